@@ -1,0 +1,57 @@
+import { expect, putBoxValue, test } from './support';
+
+const CONSENT_BOUND = ['sdk.wechat', 'sdk.amap_location', 'sdk.bugly', 'com.init.dev'];
+
+test('fresh start shows the launch page and runs start-up in order, without consent-bound SDKs', async ({ page, sim, log }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('凯骐汽车');
+  await expect(page.getByTestId('launch-page')).toBeVisible();
+  await expect(page.getByText('凯骐汽车', { exact: true })).toBeVisible();
+
+  await expect.poll(() => log.indexOf('start-up: root view running')).toBeGreaterThan(-1);
+  const order = [
+    'start-up: configuration and key-value store ready',
+    'start-up: preloading done',
+    '[AppState-init sdk at run] d 调用 init sdk，do init sdk is : false',
+    'start-up: init sdk at run done',
+    'start-up: services registered',
+    '[DispatchMain] d WebDebug: undefined',
+    'start-up: root view running',
+  ].map((l) => log.indexOf(l));
+  expect(order.every((i) => i >= 0), JSON.stringify(order)).toBe(true);
+  for (let i = 1; i < order.length; i++) expect(order[i]).toBeGreaterThan(order[i - 1]);
+
+  await expect.poll(() => log.indexOf('调用 init sdk，isFirst is - undefined')).toBeGreaterThan(-1);
+  const calls = await sim.channelCalls();
+  const names = calls.map((c) => `${c.channel}/${c.method}`);
+  expect(names).toContain('sdk.jpush/setAuth');
+  expect(calls.find((c) => c.channel === 'sdk.jpush')?.arguments).toEqual({ enable: false });
+  expect(names).toContain('com.munde.orvek.orvek_payment.method_channel/initSDK');
+  expect(calls.filter((c) => CONSENT_BOUND.includes(c.channel))).toEqual([]);
+});
+
+test('with the consent stored, the consent-bound SDKs start once, push authorised', async ({ page, sim, log }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('launch-page')).toBeVisible();
+  await putBoxValue(page, 'start', 'first_init_app', true);
+  await sim.reset();
+  await page.reload();
+  await expect.poll(() => log.indexOf('调用 init sdk，初始化第三方')).toBeGreaterThan(-1);
+  await expect
+    .poll(async () => (await sim.channelCalls()).map((c) => `${c.channel}/${c.method}`))
+    .toEqual(
+      expect.arrayContaining([
+        'sdk.wechat/registerApi',
+        'sdk.amap_location/setApiKey',
+        'sdk.bugly/initCrashReport',
+        'com.init.dev/initEveryOne',
+        'com.init.dev/clickInit',
+      ]),
+    );
+  const calls = await sim.channelCalls();
+  const auth = calls.filter((c) => c.channel === 'sdk.jpush' && c.method === 'setAuth').map((c) => c.arguments);
+  expect(auth).toEqual([{ enable: false }, { enable: true }]);
+  expect(calls.filter((c) => c.channel === 'sdk.wechat')).toHaveLength(1);
+  const init = calls.filter((c) => c.channel === 'com.init.dev').map((c) => c.method);
+  expect(init).toEqual(['initEveryOne', 'clickInit']);
+});

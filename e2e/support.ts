@@ -1,0 +1,77 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+export interface ChannelCall {
+  channel: string;
+  method: string;
+  arguments: unknown;
+}
+
+/** The simulator's debug routes. */
+export class Sim {
+  constructor(private readonly page: Page) {}
+
+  private async json<T>(method: 'GET' | 'POST', path: string, data?: unknown): Promise<T> {
+    const res = method === 'GET' ? await this.page.request.get(path) : await this.page.request.post(path, { data: data ?? {} });
+    expect(res.ok(), `${method} ${path}`).toBeTruthy();
+    return (await res.json()) as T;
+  }
+
+  reset() {
+    return this.json('POST', '/__sim/reset');
+  }
+  channelCalls() {
+    return this.json<ChannelCall[]>('GET', '/__sim/channel-calls');
+  }
+  requests() {
+    return this.json<Array<{ method: string; path: string; headers: Record<string, string> }>>('GET', '/__sim/requests');
+  }
+  login(mobile: string) {
+    return this.json<{ aId: string; rId: string }>('POST', '/__sim/login', { mobile });
+  }
+}
+
+/** Collects the app's local log lines from the console. */
+export class ConsoleLog {
+  readonly lines: string[] = [];
+  constructor(page: Page) {
+    page.on('console', (m) => this.lines.push(m.text()));
+  }
+  indexOf(fragment: string): number {
+    return this.lines.findIndex((l) => l.includes(fragment));
+  }
+}
+
+export const test = base.extend<{ sim: Sim; log: ConsoleLog }>({
+  sim: async ({ page }, use) => {
+    const sim = new Sim(page);
+    await sim.reset();
+    await use(sim);
+  },
+  log: async ({ page }, use) => {
+    await use(new ConsoleLog(page));
+  },
+});
+
+export { expect };
+
+/** Writes a value into one of the app's boxes before the app reads it. */
+export async function putBoxValue(page: Page, box: string, key: string, value: unknown) {
+  await page.evaluate(
+    ([box, key, value]) =>
+      new Promise<void>((resolve, reject) => {
+        const req = indexedDB.open(`orvek-box:${box}`);
+        req.onupgradeneeded = () => req.result.createObjectStore('kv');
+        req.onsuccess = () => {
+          const tx = req.result.transaction('kv', 'readwrite');
+          tx.objectStore('kv').put(value, key);
+          tx.oncomplete = () => {
+            req.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+        req.onerror = () => reject(req.error);
+      }),
+    [box, key, value] as const,
+  );
+}

@@ -1,0 +1,45 @@
+// npm test: type check, unit tests, then the browser journeys; ends with "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { readFileSync, existsSync, rmSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { ensureChromium, ensureInstalled, root } from './ensure.mjs';
+
+ensureInstalled();
+const chromium = ensureChromium();
+const env = { ...process.env, TZ: 'Asia/Shanghai', CHROMIUM_PATH: chromium };
+const out = path.join(root, 'test-results');
+rmSync(out, { recursive: true, force: true });
+mkdirSync(out, { recursive: true });
+
+function step(name, cmd, args) {
+  console.log(`\n== ${name}`);
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env });
+  return r.status === 0;
+}
+
+let passed = 0;
+let failed = 0;
+let ok = step('type check', 'npm', ['run', '--silent', 'typecheck']);
+if (!ok) failed++;
+
+const unitJson = path.join(out, 'unit.json');
+ok = step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${unitJson}`]) && ok;
+if (existsSync(unitJson)) {
+  const r = JSON.parse(readFileSync(unitJson, 'utf8'));
+  passed += r.numPassedTests;
+  failed += r.numFailedTests;
+  if (r.numFailedTestSuites && !r.numFailedTests) failed += r.numFailedTestSuites;
+} else failed++;
+
+ok = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']) && ok;
+const e2eJson = path.join(out, 'e2e.json');
+const e2eOk = step('journeys', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts']);
+ok = e2eOk && ok;
+if (existsSync(e2eJson)) {
+  const r = JSON.parse(readFileSync(e2eJson, 'utf8'));
+  passed += r.stats.expected + (r.stats.flaky ?? 0);
+  failed += r.stats.unexpected;
+} else failed++;
+
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(ok && failed === 0 ? 0 : 1);

@@ -1,0 +1,55 @@
+import { useLayoutEffect, useRef, type PointerEvent } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { NavigatorHost } from './framework/navigator/navigator_host';
+import { NavigatorState, navigatorKey } from './framework/navigator/navigator';
+import { pageRoute } from './framework/navigator/page';
+import { CusTomNavigatorObserver } from './framework/navigator/custom_navigator_observer';
+import { Get } from './framework/di/container';
+import { EventBus } from './framework/eventbus/event_bus';
+import { StateBarClick } from './framework/eventbus/events';
+import { LaunchPage } from './page/launch/launch_page';
+import { ScreenUtil } from './utils/screen_util';
+import './app.css';
+
+/** Creates the one navigator with its observer and the launch page as first route. */
+export function createRootNavigator(): NavigatorState {
+  const nav = new NavigatorState([new CusTomNavigatorObserver()]);
+  navigatorKey.currentState = nav;
+  nav.push(pageRoute(LaunchPage, undefined, { noAnimation: true }));
+  return nav;
+}
+
+/** A pointer-down exactly at the frame's top-left corner is a tap on the status bar. */
+export function isStatusBarTap(x: number, y: number): boolean {
+  return x === 0 && y === 0;
+}
+
+/** The root view: the phone frame, the navigator and the overlay host. */
+export function MyApp({ nav }: { nav: NavigatorState }) {
+  const frame = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const el = frame.current;
+    if (!el) return;
+    const measure = () => ScreenUtil.init(el.clientWidth, el.clientHeight);
+    measure();
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    const rect = e.currentTarget.getBoundingClientRect();
+    if (isStatusBarTap(e.clientX - rect.left, e.clientY - rect.top)) Get.find(EventBus).fire(new StateBarClick());
+  };
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <div className="orvek-frame" ref={frame} onPointerDown={onPointerDown} id="orvek-frame">
+        <NavigatorHost nav={nav} />
+        <div id="orvek-overlay" className="orvek-overlay" />
+      </div>
+    </ConfigProvider>
+  );
+}

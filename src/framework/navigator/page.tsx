@@ -1,0 +1,92 @@
+import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { navigatorKey, type NavigatorState } from './navigator';
+import { OrvekRoute, type RouteKind } from './route';
+
+export interface PageProps<A> {
+  args: A;
+  route: OrvekRoute;
+}
+
+/** A page with an explicit name: route names must survive minification. */
+export interface PageDef<A = void, R = unknown> {
+  readonly pageName: string;
+  readonly component: ComponentType<PageProps<A>>;
+  /** Phantom: the page's result type. */
+  readonly __result?: R;
+}
+
+export function definePage<A = void, R = unknown>(pageName: string, component: ComponentType<PageProps<A>>): PageDef<A, R> {
+  return { pageName, component };
+}
+
+export const RouteContext = createContext<OrvekRoute | null>(null);
+
+export function useRoute(): OrvekRoute {
+  const r = useContext(RouteContext);
+  if (!r) throw new Error('useRoute outside a route');
+  return r;
+}
+
+/** Vetoes the back key while `cb` answers false (a page's will-pop scope). */
+export function useWillPop(cb: () => boolean | Promise<boolean>) {
+  const route = useContext(RouteContext);
+  const ref = useRef(cb);
+  ref.current = cb;
+  useEffect(() => route?.addWillPop(() => ref.current()), [route]);
+}
+
+export function nav(): NavigatorState {
+  const n = navigatorKey.currentState;
+  if (!n) throw new Error('navigator not ready');
+  return n;
+}
+
+export interface PageRouteOptions {
+  noAnimation?: boolean;
+  /** Overrides the route name ("/" + page name). */
+  name?: string;
+}
+
+export function pageRoute<A, R>(page: PageDef<A, R>, args: A, opts: PageRouteOptions = {}): OrvekRoute<R> {
+  const C = page.component;
+  let route: OrvekRoute<R>;
+  // eslint-disable-next-line prefer-const
+  route = new OrvekRoute<R>({
+    settings: { name: opts.name ?? `/${page.pageName}`, arguments: args },
+    kind: 'page',
+    noAnimation: opts.noAnimation,
+    builder: () => <C args={args} route={route as OrvekRoute} />,
+  });
+  return route;
+}
+
+export interface PopupOptions {
+  name?: string;
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+}
+
+export function popupRoute<R>(kind: Exclude<RouteKind, 'page'>, builder: () => ReactNode, opts: PopupOptions = {}): OrvekRoute<R> {
+  return new OrvekRoute<R>({
+    settings: { name: opts.name ?? (kind === 'dialog' ? '/dialog' : '/sheet') },
+    kind,
+    builder,
+    barrierDismissible: opts.barrierDismissible,
+    barrierColor: opts.barrierColor,
+  });
+}
+
+/** Opens a dialog route on the root navigator; resolves with the value it was popped with. */
+export function showDialog<R = unknown>(builder: () => ReactNode, opts: PopupOptions = {}): Promise<R | undefined> {
+  return nav().push(popupRoute<R>('dialog', builder, opts));
+}
+
+/** Opens a bottom sheet route on the root navigator. */
+export function showModalBottomSheet<R = unknown>(builder: () => ReactNode, opts: PopupOptions = {}): Promise<R | undefined> {
+  return nav().push(popupRoute<R>('sheet', builder, opts));
+}
+
+/** Opens a page; resolves with its result. */
+export function pushPage<A, R>(page: PageDef<A, R>, args: A, opts?: PageRouteOptions): Promise<R | undefined> {
+  return nav().push(pageRoute(page, args, opts));
+}

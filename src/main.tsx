@@ -1,0 +1,73 @@
+import { createRoot } from 'react-dom/client';
+import { bindPlatform, getPlatform } from './platform';
+import { DotEnv } from './platform/dotenv';
+import { KvStore } from './platform/kv_store';
+import { BoxStore } from './platform/box_store';
+import { runGuarded } from './platform/crash_zone';
+import { zoneErrorLine } from './platform/zone_line';
+import { AppState, randomId } from './state/app_state';
+import { AppInitExt } from './state/app_init_ext';
+import { LoginExt } from './state/login_ext';
+import { AppConfig } from './framework/config/app_config';
+import { LocalLog } from './framework/thild_sdk/local_log';
+import { JPushManager } from './framework/thild_sdk/j_push_manager';
+import { MyApp, createRootNavigator } from './app';
+import './values/fonts';
+
+const TAG = 'DispatchMain';
+
+
+function showConfigError(message: string) {
+  const root = document.getElementById('root')!;
+  root.innerHTML = '';
+  const box = document.createElement('div');
+  box.className = 'config-error';
+  const h = document.createElement('h1');
+  h.textContent = '配置错误';
+  const p = document.createElement('p');
+  p.textContent = message;
+  box.append(h, p);
+  root.append(box);
+}
+
+async function main() {
+  // 1. bind the platform
+  bindPlatform(() => DotEnv.get('NATIVE_BRIDGE_ORIGIN') ?? window.location.origin);
+  // 2. the run's launch key
+  AppState.instance.appLaunchKey = randomId();
+  // 3. configuration
+  await DotEnv.load();
+  try {
+    void AppConfig.Environment;
+  } catch (e) {
+    showConfigError(e instanceof Error ? e.message : String(e));
+    throw e;
+  }
+  // 4. key-value store
+  await KvStore.open(getPlatform().kv);
+  LocalLog.d('start-up: configuration and key-value store ready', TAG);
+
+  // 5. everything else inside the crash reporter's guarded zone
+  await runGuarded(
+    async () => {
+      void JPushManager.setAuth(false);
+      await AppInitExt.preloading();
+      LocalLog.d('start-up: preloading done', TAG);
+      await AppInitExt.initSdkAtRun();
+      LocalLog.d('start-up: init sdk at run done', TAG);
+      await LoginExt.initServices();
+      LocalLog.d('start-up: services registered', TAG);
+      const appConfigBox = await BoxStore.openBox('key.store.AppConfig');
+      const webDebug = appConfigBox.get<string>('WebDebug');
+      LocalLog.d(`WebDebug: ${webDebug}`, TAG);
+      // web contents debugging is a native web-view switch; a browser always allows it
+      AppState.instance.webDebug = webDebug === 'true';
+      const nav = createRootNavigator();
+      createRoot(document.getElementById('root')!).render(<MyApp nav={nav} />);
+      LocalLog.d('start-up: root view running', TAG);
+    },
+    (error, stack) => LocalLog.d(zoneErrorLine(error, stack)),
+  );
+}
+
+void main();

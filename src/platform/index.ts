@@ -1,0 +1,40 @@
+// Chooses the implementation of every port. Only the browser stand-ins exist so far;
+// a native shell would select its own here.
+import { setNativeTransport } from './channels';
+import { WebNativeTransport } from './native_transport.web';
+import { webKvBackend } from './kv_store.web';
+import { webBoxBackend } from './box_store.web';
+import { WebLifecycle } from './lifecycle.web';
+import { webSdkPorts } from './sdk.web';
+import type { KvBackend } from './kv_store';
+import type { BoxBackend } from './box_store';
+import type { LifecyclePort } from './lifecycle';
+import type { SdkPorts } from './sdk';
+
+export interface Platform {
+  kv: KvBackend;
+  boxes: BoxBackend;
+  lifecycle: LifecyclePort;
+  sdk: SdkPorts;
+  transport: WebNativeTransport;
+}
+
+let platform: Platform | null = null;
+
+/** Binds the platform: called first by the entry. */
+export function bindPlatform(nativeOrigin: () => string): Platform {
+  const transport = new WebNativeTransport(nativeOrigin);
+  setNativeTransport(transport);
+  platform = { kv: webKvBackend, boxes: webBoxBackend, lifecycle: new WebLifecycle(), sdk: webSdkPorts, transport };
+  return platform;
+}
+
+export function getPlatform(): Platform {
+  if (!platform) throw new Error('platform not bound');
+  return platform;
+}
+
+/** Tests: installs fakes. */
+export function setPlatformForTest(p: Platform): void {
+  platform = p;
+}

@@ -1,0 +1,73 @@
+import { AppState } from './app_state';
+import { Get } from '../framework/di/container';
+import { Http } from '../framework/http/http';
+import { API } from '../api/api';
+import { EventBus } from '../framework/eventbus/event_bus';
+import { LocalLog } from '../framework/thild_sdk/local_log';
+import { LPaymentTool } from '../framework/thild_sdk/l_payment_tool';
+import { JPushManager } from '../framework/thild_sdk/j_push_manager';
+import { WebViewInfoChannel } from '../mc/web_view_info_channel';
+import { AppConfig } from '../framework/config/app_config';
+import { BoxStore } from '../platform/box_store';
+import { MethodChannel } from '../platform/channels';
+import { getPlatform } from '../platform';
+import { AppLinksExt } from './app_links_ext';
+
+/** The native SDK initialisation channel of the vehicle core. */
+export const initDevChannel = new MethodChannel('com.init.dev');
+
+export const AppInitExt = {
+  async preloading(): Promise<void> {
+    await BoxStore.init(getPlatform().boxes);
+    Get.put(Http, Http.init());
+    Get.put(API, new API());
+    Get.put(EventBus, new EventBus());
+    await Http.loadToken();
+    await AppState.instance.loadDeviceId();
+    await AppLinksExt.initDeepLinks(AppState.instance);
+  },
+
+  async initSdkAtRun(): Promise<void> {
+    await LocalLog.initSDK();
+    void LPaymentTool.initSDK(AppConfig.paymentEnv);
+    await getPlatform().sdk.appUpdate.init();
+    void getPlatform().sdk.statusBar.setStyle({ background: '#FFFFFF', darkIcons: true });
+    void WebViewInfoChannel.initWebViewInfo();
+    void AppInitExt.initSdk('init sdk at run');
+  },
+
+  /** Starts the outside SDKs that may only run after the privacy consent. Never raises. */
+  async initSdk(reason: string, state: AppState = AppState.instance): Promise<void> {
+    try {
+      LocalLog.d(`调用 init sdk，do init sdk is : ${state.doInitSdk}`, `AppState-${reason}`);
+      if (state.doInitSdk) return;
+      state.doInitSdk = true;
+      LocalLog.d(`调用 init sdk，isReadySDK is - ${state.isReadySDK}`, `AppState-${reason}`);
+      if (state.isReadySDK) {
+        state.doInitSdk = false;
+        return;
+      }
+      const sdk = getPlatform().sdk;
+      await sdk.userAgent.init();
+      const start = await BoxStore.openBox('start');
+      const isFirst = start.get('first_init_app');
+      LocalLog.d(`调用 init sdk，isFirst is - ${isFirst}`, 'AppState');
+      if (isFirst !== true) {
+        state.doInitSdk = false;
+        return;
+      }
+      LocalLog.d('调用 init sdk，初始化第三方', 'AppState');
+      void sdk.wechat.registerApi(AppConfig.WECHAT_APP_ID, AppConfig.WECHAT_UNIVERSAL_LINK);
+      void sdk.location.setApiKey(AppConfig.AMAP_ANDROID_KEY, AppConfig.AMAP_IOS_KEY);
+      void sdk.crashReporter.init(AppConfig.buglyConfig.appId);
+      // in this order; a failure of the first still lets the second run, and reaches the zone's hook
+      void initDevChannel.invokeMethod('initEveryOne').finally(() => void initDevChannel.invokeMethod('clickInit'));
+      void JPushManager.setAuth(true);
+      await JPushManager.initJPushEventHandler();
+      state.isReadySDK = true;
+      state.doInitSdk = false;
+    } catch {
+      state.doInitSdk = false;
+    }
+  },
+};
