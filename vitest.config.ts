@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
 
+// Dates are local time in Asia/Shanghai; set before the test workers start so they inherit it.
+process.env.TZ = 'Asia/Shanghai';
+
 export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'packages/*/src/**/*.test.{ts,tsx}', 'simulator/src/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
-    env: { TZ: 'Asia/Shanghai' },
   },
 });

@@ -12,7 +12,6 @@ import { AppConfig } from './framework/config/app_config';
 import { LocalLog } from './framework/thild_sdk/local_log';
 import { JPushManager } from './framework/thild_sdk/j_push_manager';
 import { MyApp, createRootNavigator } from './app';
-import './values/fonts';
 
 const TAG = 'DispatchMain';
 
@@ -65,6 +64,8 @@ async function main() {
       const nav = createRootNavigator();
       createRoot(document.getElementById('root')!).render(<MyApp nav={nav} />);
       LocalLog.d('start-up: root view running', TAG);
+      // the font faces (hundreds of unicode-range slices) must not hold up the first frame
+      void import('./values/fonts');
     },
     (error, stack) => LocalLog.d(zoneErrorLine(error, stack)),
   );

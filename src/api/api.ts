@@ -1,47 +1,172 @@
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { Get } from '../framework/di/container';
-import { Http } from '../framework/http/http';
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { HttpClient } from '../framework/http/http';
+import { JsonConvert, jsonConvert, textForm } from '../generated/json/base/json_convert_content';
+import { LocalLog } from '../framework/thild_sdk/local_log';
+import { maskText } from '../framework/thild_sdk/log_mask';
+import { SensorsAnalyticsManager } from '../framework/thild_sdk/sensors_analytics_manager';
+import { SingleToast } from '../widget/single_toast';
+import { Utils } from '../utils/utils';
+import { CacheUtil } from '../utils/CacheUtil';
+import { NetWork } from '../utils/net_work';
+import { AppState } from '../state/app_state';
+import { randomId } from '../state/random_id';
+import { LogoutUtil } from '../utils/logout_util';
+import { OrvekHttpException } from './orvek_http_exception';
+import type { ResponseEntity } from '../model/response_entity';
 
 export interface RequestOptions {
-  params?: Record<string, unknown>;
-  data?: unknown;
-  /** The type the reply data converts to ("int", an entity's name, "List<...>"). */
+  /** GET: the query parameters; POST: the body (a map sent as JSON, or a multipart form). */
+  data?: Record<string, unknown> | FormData | unknown;
+  loadingMsg?: string;
+  logKey?: string;
+  needThrow?: boolean;
+  needToast?: boolean;
+  options?: AxiosRequestConfig;
+  /** The requested result type: "int", "bool", "String", "Map", an entity's name or "List<Entity>"; none gives the raw data. */
   type?: string;
 }
 
+const AUTH_PATHS = new Set(['/auth/oauth/sms', '/auth/oauth/sign/aliyun', '/auth/oauth/sign/apple', '/auth/oauth/sign/weChatApp', '/common/user/bind/mobileV2']);
+const NETWORK_ERROR = '您的网络好像出错了';
+const SERVER_BUSY = '服务器忙，请稍后再试';
+
+function dataText(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    const fields: Record<string, unknown> = {};
+    data.forEach((v, k) => (fields[k] = typeof v === 'string' ? v : `<file ${(v as File).name ?? ''}>`));
+    return maskText(textForm(fields));
+  }
+  return maskText(textForm(data));
+}
+
+function replyDetail(status: number | undefined, body: unknown): string {
+  return textForm({ status: status ?? null, data: body === undefined || body === null ? '' : body });
+}
+
 /**
- * The server API facade. Replies are checked against the envelope {code, msg, data};
- * code 0 yields the converted data, anything else yields nothing.
+ * The server API facade: every endpoint method goes through `get` or `post`, which
+ * check the reply envelope {code, msg, data} and convert `data` to the requested type.
+ * A failure yields nothing, or an error when the caller asked for it.
  */
 export class API {
   static get instance(): API {
     return Get.find(API);
   }
 
-  async get<T>(path: string, opts: RequestOptions = {}): Promise<T | null> {
-    return this.request<T>('GET', path, opts);
+  static isAuthPath(path: string): boolean {
+    return AUTH_PATHS.has(path);
   }
 
-  async post<T>(path: string, opts: RequestOptions = {}): Promise<T | null> {
-    return this.request<T>('POST', path, opts);
+  get<T>(path: string, opts: RequestOptions = {}): Promise<T | null> {
+    return this.send<T>('get', path, opts);
   }
 
-  private async request<T>(method: 'GET' | 'POST', path: string, opts: RequestOptions): Promise<T | null> {
-    const http = Get.find(Http);
+  post<T>(path: string, opts: RequestOptions = {}): Promise<T | null> {
+    return this.send<T>('post', path, opts);
+  }
+
+  private async send<T>(method: 'get' | 'post', path: string, opts: RequestOptions): Promise<T | null> {
+    const { data, loadingMsg, logKey, needThrow = false, needToast = true, options } = opts;
+    const requestId = randomId();
+    if (method === 'post') LocalLog.d(`data: ${dataText(data)}`, 'post request');
+    const showLoading = !!loadingMsg;
+    if (showLoading) SingleToast.instance.loading({ msg: loadingMsg });
+    const closeLoading = () => {
+      if (showLoading) SingleToast.instance.closeLoading();
+    };
+    const dio = Get.find(HttpClient).dio;
+
+    let res: AxiosResponse;
     try {
-      const res = await http.dio.request({
-        method,
-        url: path.replace(/^\//, ''),
-        params: opts.params,
-        data: opts.data,
-        headers: { ...Http.headers },
+      res =
+        method === 'get'
+          ? await dio.get(path, { ...options, params: data as Record<string, unknown> | undefined })
+          : await dio.post(path, data, options);
+    } catch (e) {
+      closeLoading();
+      if (needToast) SingleToast.instance.centerToast(NETWORK_ERROR);
+      SensorsAnalyticsManager.track('orvek_request', {
+        request_id: requestId,
+        request_path: path,
+        request_data: dataText(data),
+        result_status: 'request_error',
+        logKey: logKey ?? '',
+        ...Utils.dealLogMap(maskText(String(e)), { step: 1500 }),
       });
-      const body = res.data as { code?: unknown; data?: unknown } | null;
-      if (!body || typeof body !== 'object' || Number(body.code) !== 0) return null;
-      if (!opts.type || body.data === undefined || body.data === null) return (body.data ?? null) as T | null;
-      return (JsonConvert.fromJsonAsT(opts.type, body.data) ?? null) as T | null;
-    } catch {
+      LocalLog.d(`method: ${method}; path: ${path}; error: ${String(e)}`, 'HttpRequestCatch');
+      if (needThrow) throw e;
       return null;
+    }
+
+    try {
+      const value = await this.analyseResponse<T>(path, requestId, data, res, needToast, opts.type);
+      closeLoading();
+      return value;
+    } catch (e) {
+      closeLoading();
+      LocalLog.d(`method: ${method}; path: ${path}; error: ${String(e)}`, 'HttpRequestCatch');
+      if (needThrow) throw e;
+      return null;
+    }
+  }
+
+  async analyseResponse<T>(path: string, requestId: string, data: unknown, res: AxiosResponse | undefined, needToast: boolean, type?: string): Promise<T | null> {
+    const base = { request_id: requestId, request_path: path, request_data: dataText(data), logKey: '' };
+    if (!res || res.status !== 200) {
+      if (await NetWork.checkNetWork()) SingleToast.instance.centerToast(SERVER_BUSY);
+      SensorsAnalyticsManager.track('orvek_request', {
+        ...base,
+        result_status: 'request_error',
+        error_point: 'response is null || statusCode not 200',
+        json: maskText(replyDetail(res?.status, res?.data)),
+      });
+      LocalLog.d(NETWORK_ERROR, 'orvek_http_exception');
+      if (needToast) SingleToast.instance.centerToast(NETWORK_ERROR);
+      throw new OrvekHttpException('-10000', NETWORK_ERROR);
+    }
+    const body: unknown = res.data;
+    const envelope = jsonConvert.convert<ResponseEntity>('ResponseEntity', body);
+    const code = envelope?.code ?? null;
+    const msg = envelope?.msg ?? null;
+
+    if (code === 203) {
+      SensorsAnalyticsManager.track('orvek_request', { ...base, result_status: 'request_error', error_point: 'code_203', json: maskText(replyDetail(res.status, body)) });
+      await AppState.deleteTripartiteUserInfo();
+      void API.logout();
+      throw new OrvekHttpException('203', msg || 'token无效');
+    }
+
+    if (code === 0) {
+      let success = '';
+      if (API.isAuthPath(path) && body !== undefined && body !== null) success = CacheUtil.niceDayOnData(textForm(body)) ?? '';
+      SensorsAnalyticsManager.track('orvek_request', {
+        ...base,
+        result_status: 'request_success',
+        error_point: 'code_0',
+        ...Utils.dealLogMap(replyDetail(res.status, success), { step: 1000 }),
+      });
+      const raw = envelope!.data;
+      if (raw === undefined || raw === null) return null;
+      if (!type) return raw as T;
+      return (JsonConvert.fromJsonAsT<T>(type, raw) ?? null) as T | null;
+    }
+
+    SensorsAnalyticsManager.track('orvek_request', { ...base, result_status: 'request_error', error_point: 'code not 0', json: maskText(replyDetail(res.status, body)) });
+    LocalLog.d(msg || SERVER_BUSY, 'orvek_http_exception');
+    if (needToast && msg) SingleToast.instance.centerToast(msg);
+    throw new OrvekHttpException(code === null ? 'null' : String(code), msg || SERVER_BUSY);
+  }
+
+  /** Code 203: the login is no longer valid. */
+  static async logout(): Promise<void> {
+    LocalLog.d('api: 210', 'fire_to_login_event');
+    if (AppState.instance.isHomeRendered) {
+      void LogoutUtil.logout(true);
+      LocalLog.d('token失效', 'orvek_http_exception');
+    } else {
+      LocalLog.d('home页尚未渲染完成', 'fire_to_login_event');
     }
   }
 }

@@ -1,6 +1,6 @@
 import { AppState } from './app_state';
 import { Get } from '../framework/di/container';
-import { Http } from '../framework/http/http';
+import { Http, HttpClient } from '../framework/http/http';
 import { API } from '../api/api';
 import { EventBus } from '../framework/eventbus/event_bus';
 import { LocalLog } from '../framework/thild_sdk/local_log';
@@ -19,7 +19,7 @@ export const initDevChannel = new MethodChannel('com.init.dev');
 export const AppInitExt = {
   async preloading(): Promise<void> {
     await BoxStore.init(getPlatform().boxes);
-    Get.put(Http, Http.init());
+    Get.put(HttpClient, Http.init());
     Get.put(API, new API());
     Get.put(EventBus, new EventBus());
     await Http.loadToken();

@@ -1,4 +1,3 @@
-import { customAlphabet } from 'nanoid';
 import { observable, runInAction } from 'mobx';
 import { AliAuthManager } from './thild_manager/ali_auth_manager';
 import { AppLifecycleState } from '../platform/lifecycle';
@@ -16,9 +15,9 @@ import { PresaleActivityEntity } from '../model/presale_activity_entity';
 import { UserLoginEntity } from '../model/user_login_entity';
 import type { DictInfoEntity } from '../model/dict_info_entity';
 
-const URL_SAFE = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
-/** A 21-character random id over the URL-safe alphabet (launch key, device id, request ids). */
-export const randomId = customAlphabet(URL_SAFE, 21);
+import { randomId } from './random_id';
+
+export { randomId };
 const DEVICE_ID_FORM = /^[A-Za-z0-9_-]{21}$/;
 
 const KEY_DEVICE_ID = 'ORVEK_APP_DEVICE_ID';

@@ -1,5 +1,6 @@
 import { DotEnv } from '../../platform/dotenv';
 import { BuglyConfigEntity } from './bugly_config_entity';
+import { ScreenUtil } from '../../utils/screen_util';
 
 export class ConfigurationError extends Error {
   constructor(message: string) {
@@ -153,7 +154,7 @@ export class AppConfig {
 
   /** 144 design px at the screen width of the first read. */
   static get bottomTabBarHeight(): number {
-    return once('bottomTabBarHeight', () => 144 * AppConfig._widthScale());
+    return once('bottomTabBarHeight', () => 144 * ScreenUtil.scaleWidth);
   }
 
   /** Prefix of user ids sent to outside services. */
@@ -175,9 +176,6 @@ export class AppConfig {
   static get AMAP_IOS_KEY(): string {
     return once('AMAP_IOS_KEY', () => setting('AMAP_IOS_KEY'));
   }
-
-  /** Width scale of the 750-px design; set by the app frame. */
-  static _widthScale: () => number = () => 0.5;
 
   /** Tests: forget every computed value. */
   static _resetForTest(): void {

@@ -1,7 +1,14 @@
 import type { NavigatorObserver } from './navigator';
 import type { OrvekRoute } from './route';
+import { CustomNavigatorObserver } from '../thild_sdk/page_marks';
+import { LocalLog } from '../thild_sdk/local_log';
 
-type RouteHook = (route: OrvekRoute) => void;
+export { CustomNavigatorObserver };
+
+/** A route that came or went, and the route on the other side of the change (below / now on top). */
+type RouteHook = (route: OrvekRoute, other?: OrvekRoute) => void;
+
+const LOADING_ROUTE = '/orvek/loading';
 
 /**
  * The app's navigator observer: where routes are reported. Page marks and the
@@ -19,19 +26,33 @@ export class CusTomNavigatorObserver implements NavigatorObserver {
     CusTomNavigatorObserver.popHooks.push(hook);
   }
 
-  didPush(route: OrvekRoute): void {
-    CusTomNavigatorObserver.pushHooks.forEach((h) => h(route));
+  didPush(route: OrvekRoute, previousRoute?: OrvekRoute): void {
+    LocalLog.d(`------navigator push page:${route.name} toPage:${previousRoute?.name}`);
+    if (route.name === LOADING_ROUTE) LocalLog.d('/orvek/loading - set dialog route');
+    CusTomNavigatorObserver.pushHooks.forEach((h) => h(route, previousRoute));
+    marks(() => CustomNavigatorObserver.markPush(route.name, previousRoute?.name));
   }
 
-  didReplace(newRoute: OrvekRoute): void {
-    CusTomNavigatorObserver.pushHooks.forEach((h) => h(newRoute));
+  didReplace(newRoute: OrvekRoute, oldRoute?: OrvekRoute): void {
+    CusTomNavigatorObserver.pushHooks.forEach((h) => h(newRoute, oldRoute));
   }
 
-  didPop(route: OrvekRoute): void {
-    CusTomNavigatorObserver.popHooks.forEach((h) => h(route));
+  didPop(route: OrvekRoute, previousRoute?: OrvekRoute): void {
+    LocalLog.d(`-------navigator pop page：${route.name},to page:${previousRoute?.name}`);
+    CusTomNavigatorObserver.popHooks.forEach((h) => h(route, previousRoute));
+    marks(() => CustomNavigatorObserver.markPop(route.name, previousRoute?.name));
   }
 
-  didRemove(route: OrvekRoute): void {
-    CusTomNavigatorObserver.popHooks.forEach((h) => h(route));
+  didRemove(route: OrvekRoute, previousRoute?: OrvekRoute): void {
+    CusTomNavigatorObserver.popHooks.forEach((h) => h(route, previousRoute));
+  }
+}
+
+/** Page marks must never break a navigation. */
+function marks(run: () => void): void {
+  try {
+    run();
+  } catch (e) {
+    LocalLog.e(`page mark failed: ${e}`);
   }
 }

@@ -1,0 +1,82 @@
+import type { SimState } from '../state';
+
+/**
+ * Debug switches that make app-server paths misbehave: a chosen HTTP status, a 307
+ * with or without "location", a non-JSON body, a delay, or a chosen envelope code.
+ */
+export interface Fault {
+  /** Exact path below the gateway, or a prefix ending in "*". */
+  path: string;
+  method?: string;
+  status?: number;
+  location?: string;
+  /** A raw body (sent as text/html unless `contentType` says otherwise). */
+  body?: string;
+  contentType?: string;
+  delayMs?: number;
+  code?: number | string;
+  msg?: string;
+  data?: unknown;
+  /** How many requests it hits; unlimited when absent. */
+  times?: number;
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+
+  constructor(state: SimState) {
+    state.onReset(() => (this.faults = []));
+  }
+
+  add(f: Fault): void {
+    this.faults.push({ ...f });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** The first fault that matches, consuming one of its `times`. */
+  take(method: string, path: string): Fault | null {
+    const i = this.faults.findIndex(
+      (f) => (!f.method || f.method.toUpperCase() === method) && (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+    );
+    if (i < 0) return null;
+    const f = this.faults[i];
+    if (f.times !== undefined) {
+      f.times -= 1;
+      if (f.times <= 0) this.faults.splice(i, 1);
+    }
+    return f;
+  }
+}
+
+/** The reply a fault gives, or null when it only delays. */
+export async function faultResponse(f: Fault): Promise<Response | null> {
+  if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));
+  if (f.status !== undefined) {
+    const headers: Record<string, string> = { 'content-type': f.contentType ?? 'application/json; charset=utf-8' };
+    if (f.location !== undefined) headers['location'] = f.location;
+    const body = f.body ?? (f.status === 307 ? '' : JSON.stringify({ error: `simulator fault ${f.status}` }));
+    return new Response(body, { status: f.status, headers });
+  }
+  if (f.body !== undefined) {
+    return new Response(f.body, { status: 200, headers: { 'content-type': f.contentType ?? 'text/html; charset=utf-8' } });
+  }
+  if (f.code !== undefined) {
+    return new Response(JSON.stringify({ code: f.code, msg: f.msg ?? '', data: f.data ?? null }), {
+      status: 200,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+    });
+  }
+  return null;
+}
+
+const tables = new WeakMap<SimState, FaultTable>();
+
+/** The fault table of one simulator. */
+export function faultsOf(state: SimState): FaultTable {
+  let t = tables.get(state);
+  if (!t) tables.set(state, (t = new FaultTable(state)));
+  return t;
+}

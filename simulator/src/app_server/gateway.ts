@@ -1,0 +1,79 @@
+import { headerObject, json, parseBody, queryObject } from '../http_util';
+import type { NativeRegistry } from '../native/registry';
+import type { SimState } from '../state';
+import { faultResponse, faultsOf } from './faults';
+import { ApiError, LOGIN_EXPIRED, normalizePath, toReply, type ApiContext, type ApiRouter } from './router';
+
+/** The gateway paths of the three environments; all lead to the same app server. */
+export const GATEWAY_PREFIXES = ['/appapi/', '/uat/appapi/', '/app/v1.0/appapi/'] as const;
+
+/** The path below the gateway ("/common/x"), or null when the URL is not an app-server call. */
+export function gatewayPath(pathname: string): string | null {
+  for (const prefix of GATEWAY_PREFIXES) {
+    if (pathname.startsWith(prefix) || pathname === prefix.slice(0, -1)) {
+      let rest = pathname.slice(prefix.length - 1);
+      try {
+        rest = decodeURIComponent(rest);
+      } catch {
+        // keep the raw text when it is not valid percent-encoding
+      }
+      return normalizePath(rest);
+    }
+  }
+  return null;
+}
+
+/** One app-server call: recorded first, then answered by its route (or a 404 that says so). */
+export async function handleGateway(req: Request, path: string, api: ApiRouter, state: SimState, native: NativeRegistry): Promise<Response> {
+  const url = new URL(req.url);
+  const method = req.method.toUpperCase();
+  const query = queryObject(url);
+  const headers = headerObject(req.headers);
+  const parsed = await parseBody(req);
+  state.recordRequest({ method, path, query, headers, body: parsed.logged, ...(parsed.multipart ? { multipart: parsed.multipart } : {}) });
+
+  const fault = faultsOf(state).take(method, path);
+  if (fault) {
+    const faulty = await faultResponse(fault);
+    if (faulty) return faulty;
+  }
+
+  const route = api.find(method, path);
+  if (!route) {
+    const error = `simulator: no handler for ${method} ${path}`;
+    state.warn(error);
+    return json(404, { error });
+  }
+  const user = state.userForHeaders(headers);
+  const ctx: ApiContext = {
+    method,
+    path,
+    params: route.params,
+    query,
+    body: parsed.body,
+    headers,
+    user,
+    state,
+    native,
+    requireUser() {
+      if (!user) throw new ApiError(203, LOGIN_EXPIRED);
+      return user;
+    },
+  };
+  let result: unknown;
+  try {
+    result = await route.handler(ctx);
+  } catch (e) {
+    if (!(e instanceof ApiError)) {
+      const error = `simulator: handler for ${method} ${path} failed: ${(e as Error)?.message ?? String(e)}`;
+      if (!state.quiet) console.error('[sim]', error, e);
+      return json(500, { error });
+    }
+    result = e;
+  }
+  const reply = toReply(result);
+  if (typeof reply.body === 'string') {
+    return new Response(reply.body, { status: reply.status, headers: { 'content-type': 'text/plain; charset=utf-8', ...reply.headers } });
+  }
+  return json(reply.status, reply.body, reply.headers);
+}

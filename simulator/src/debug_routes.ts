@@ -1,0 +1,114 @@
+import type { Hono } from 'hono';
+import { html, json } from './http_util';
+import type { NativeRegistry, PushMode } from './native/registry';
+import type { SimState } from './state';
+import { faultsOf, type Fault } from './app_server/faults';
+import { uploadJson, uploadsOf } from './app_server/upload';
+
+async function readJson(req: Request): Promise<{ ok: true; value: unknown } | { ok: false }> {
+  const text = await req.text();
+  if (text.trim() === '') return { ok: true, value: null };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+const bad = (message: string) => json(400, { error: `simulator: ${message}` });
+
+const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** The test hooks under /__sim/ (app origin only). Everything lives in memory. */
+export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegistry): void {
+  app.post('/__sim/reset', () => {
+    state.reset();
+    return json(200, { ok: true });
+  });
+
+  app.get('/__sim/requests', (c) => {
+    const path = c.req.query('path');
+    const method = c.req.query('method')?.toUpperCase();
+    return json(
+      200,
+      state.requests.filter((r) => (path === undefined || r.path === path) && (method === undefined || r.method === method)),
+    );
+  });
+
+  app.get('/__sim/channel-calls', (c) => {
+    const channel = c.req.query('channel');
+    const method = c.req.query('method');
+    return json(
+      200,
+      state.channelCalls.filter((r) => (channel === undefined || r.channel === channel) && (method === undefined || r.method === method)),
+    );
+  });
+
+  app.post('/__sim/push', async (c) => {
+    const body = await readJson(c.req.raw);
+    if (!body.ok || !isObject(body.value)) return bad('push wants {mode?, payload}');
+    const mode = (body.value.mode ?? 'received') as PushMode;
+    if (mode !== 'received' && mode !== 'tapped') return bad('push mode is "received" or "tapped"');
+    return json(200, { delivered: native.sendPush(mode, body.value.payload ?? null) });
+  });
+
+  app.post('/__sim/native-event', async (c) => {
+    const body = await readJson(c.req.raw);
+    if (!body.ok || !isObject(body.value) || typeof body.value.channel !== 'string') return bad('native-event wants {channel, data}');
+    return json(200, { delivered: native.emitEvent(body.value.channel, body.value.data ?? null) });
+  });
+
+  // The analytics stand-in posts one event or a batch.
+  app.post('/__sim/analytics', async (c) => {
+    const body = await readJson(c.req.raw);
+    const events = body.ok ? (Array.isArray(body.value) ? body.value : [body.value]) : [];
+    if (!body.ok || events.length === 0 || !events.every((e) => isObject(e) && typeof e.event === 'string')) {
+      return bad('analytics wants {event, properties, time} or an array of them');
+    }
+    state.analytics.push(...events);
+    return json(200, { received: events.length });
+  });
+  app.get('/__sim/analytics', () => json(200, state.analytics));
+
+  app.post('/__sim/crash', async (c) => {
+    const body = await readJson(c.req.raw);
+    const reports = body.ok ? (Array.isArray(body.value) ? body.value : [body.value]) : [];
+    if (!body.ok || reports.length === 0 || !reports.every(isObject)) return bad('crash wants a report object or an array of them');
+    state.crashes.push(...reports);
+    return json(200, { received: reports.length });
+  });
+  app.get('/__sim/crash', () => json(200, state.crashes));
+
+  // Signs a user in without the login pages; the account is made when the number is new.
+  app.post('/__sim/login', async (c) => {
+    const body = await readJson(c.req.raw);
+    const mobile = body.ok && isObject(body.value) ? body.value.mobile : undefined;
+    if (typeof mobile !== 'string' || !/^\d{5,15}$/.test(mobile)) return bad('login wants {mobile} with a phone number');
+    const user = state.userByMobile(mobile) ?? state.createUser(mobile);
+    const tokens = state.signIn(user.userId);
+    return json(200, { ...tokens, loginStatus: 1, mobile });
+  });
+
+  // Makes app-server paths misbehave until the next reset: {path, method?, status?, location?, body?, contentType?, delayMs?, code?, msg?, data?, times?}
+  app.post('/__sim/fault', async (c) => {
+    const body = await readJson(c.req.raw);
+    const faults = body.ok ? (Array.isArray(body.value) ? body.value : [body.value]) : [];
+    if (!body.ok || faults.length === 0 || !faults.every((f) => isObject(f) && typeof f.path === 'string')) return bad('fault wants {path, ...} or an array of them');
+    for (const f of faults) faultsOf(state).add(f as unknown as Fault);
+    return json(200, { ok: true });
+  });
+
+  // Files received by "/common/common/uploadFile": the list (bytes as Base64), and each file by the address the upload answered.
+  app.get('/__sim/uploads', () => json(200, uploadsOf(state).items.map(uploadJson)));
+  app.get('/__sim/uploads/:id/:name', (c) => {
+    const upload = uploadsOf(state).items.find((u) => String(u.id) === c.req.param('id'));
+    const file = upload?.files.find((f) => (f.filename || 'file') === c.req.param('name')) ?? upload?.files[0];
+    if (!file) return json(404, { error: `simulator: no upload ${c.req.param('id')}` });
+    return new Response(file.bytes, { status: 200, headers: { 'content-type': file.type || 'application/octet-stream', 'content-length': String(file.size) } });
+  });
+
+  // The floor of the start-up benchmark: the cheapest page this server can serve.
+  app.get('/__sim/static', () => html(200, '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>static</title></head><body><h1>凯骐汽车</h1></body></html>'));
+
+  app.all('/__sim/*', (c) => json(404, { error: `simulator: no debug route ${c.req.method} ${new URL(c.req.url).pathname}` }));
+}

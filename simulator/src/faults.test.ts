@@ -1,0 +1,45 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSimulator, type Simulator } from './server';
+
+let sim: Simulator;
+beforeAll(async () => {
+  sim = await startSimulator({ port: 0, webPort: 0, quiet: true });
+});
+afterAll(() => sim.close());
+beforeEach(() => sim.state.reset());
+
+const fault = (f: unknown) => fetch(sim.appUrl + '/__sim/fault', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(f) });
+const call = (p: string) => fetch(`${sim.appUrl}/appapi${p}`, { redirect: 'manual' });
+
+describe('POST /__sim/fault', () => {
+  it('answers a chosen status, a 307 with or without location, a non-JSON body and an envelope code; logged all the same', async () => {
+    await fault([
+      { path: '/common/preSale/right/balance', status: 503, times: 1 },
+      { path: '/a/*', status: 307, location: '/appapi/common/preSale/right/balance' },
+      { path: '/b', status: 307 },
+      { path: '/c', body: '<html>busy</html>' },
+      { path: '/d', code: 500, msg: '系统繁忙' },
+    ]);
+    expect((await call('/common/preSale/right/balance')).status).toBe(503);
+    expect((await call('/common/preSale/right/balance')).status).toBe(200); // used up
+    const r307 = await call('/a/x');
+    expect([r307.status, r307.headers.get('location')]).toEqual([307, '/appapi/common/preSale/right/balance']);
+    const bare = await call('/b');
+    expect([bare.status, bare.headers.get('location')]).toEqual([307, null]);
+    const html = await call('/c');
+    expect([html.status, await html.text()]).toEqual([200, '<html>busy</html>']);
+    expect(await (await call('/d')).json()).toEqual({ code: 500, msg: '系统繁忙', data: null });
+    const paths = ((await (await fetch(sim.appUrl + '/__sim/requests')).json()) as Array<{ path: string }>).map((r) => r.path);
+    expect(paths).toEqual(['/common/preSale/right/balance', '/common/preSale/right/balance', '/a/x', '/b', '/c', '/d']);
+  });
+
+  it('delays a reply and forgets every fault on reset', async () => {
+    await fault({ path: '/common/preSale/right/balance', delayMs: 150 });
+    const t0 = Date.now();
+    expect((await call('/common/preSale/right/balance')).status).toBe(200);
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
+    await fault({ path: '/common/preSale/right/balance', status: 500 });
+    await fetch(sim.appUrl + '/__sim/reset', { method: 'POST' });
+    expect((await call('/common/preSale/right/balance')).status).toBe(200);
+  });
+});

@@ -1,0 +1,205 @@
+import type { IncomingMessage, Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import type { Duplex } from 'node:stream';
+import { fileURLToPath } from 'node:url';
+import { createAdaptorServer } from '@hono/node-server';
+import { Hono, type MiddlewareHandler } from 'hono';
+import { WebSocketServer, WebSocket } from 'ws';
+import { registerAppServer } from './app_server';
+import { gatewayPath, handleGateway } from './app_server/gateway';
+import { ApiRouter } from './app_server/router';
+import { mountDebugRoutes } from './debug_routes';
+import { fixturesDir } from './fixtures';
+import { json } from './http_util';
+import { imageResponse } from './images';
+import { registerNative } from './native';
+import { NativeRegistry } from './native/registry';
+import { serveStatic } from './static_files';
+import { SimState } from './state';
+import { createWebApp } from './web/site';
+
+export interface SimulatorOptions {
+  /** App origin port; 0 picks a free one. Default 8080. */
+  port?: number;
+  /** Web site / mall port; 0 picks a free one. Default 8081. */
+  webPort?: number;
+  host?: string;
+  /** The built app. Default `<repo>/dist`. */
+  distDir?: string;
+  /** No console lines (tests). */
+  quiet?: boolean;
+  /** Where fixture files are read from. Default `simulator/fixtures`. */
+  fixturesDir?: string;
+}
+
+export interface Simulator {
+  appUrl: string;
+  webUrl: string;
+  state: SimState;
+  native: NativeRegistry;
+  api: ApiRouter;
+  close(): Promise<void>;
+}
+
+export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export const NATIVE_WS_PATH = '/__native/ws';
+
+/** Origins a page may call from with credentials: any port on this machine (the Vite dev server). */
+export function isLocalOrigin(origin: string | null | undefined): boolean {
+  return !!origin && /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/.test(origin);
+}
+
+const cors: MiddlewareHandler = async (c, next) => {
+  const origin = c.req.header('origin');
+  const allowed = isLocalOrigin(origin);
+  if (c.req.method === 'OPTIONS' && c.req.header('access-control-request-method')) {
+    const headers = new Headers({ vary: 'Origin, Access-Control-Request-Headers' });
+    if (allowed) {
+      headers.set('access-control-allow-origin', origin!);
+      headers.set('access-control-allow-credentials', 'true');
+      headers.set('access-control-allow-methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS, HEAD');
+      headers.set('access-control-allow-headers', c.req.header('access-control-request-headers') || '*');
+      headers.set('access-control-max-age', '600');
+    }
+    return new Response(null, { status: 204, headers });
+  }
+  await next();
+  if (allowed) {
+    c.res.headers.set('access-control-allow-origin', origin!);
+    c.res.headers.set('access-control-allow-credentials', 'true');
+    c.res.headers.append('vary', 'Origin');
+  }
+};
+
+function createAppOrigin(state: SimState, api: ApiRouter, native: NativeRegistry, distDir: string): Hono {
+  const app = new Hono();
+  app.use('*', cors);
+
+  app.post('/__native/invoke', async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      body = null;
+    }
+    const b = body as { channel?: unknown; method?: unknown; arguments?: unknown } | null;
+    if (!b || typeof b.channel !== 'string' || typeof b.method !== 'string') {
+      return json(400, { error: { code: 'bad_request', message: 'simulator: invoke wants {channel, method, arguments}', details: null } });
+    }
+    try {
+      const out = await native.invoke(b.channel, b.method, b.arguments ?? null);
+      if (out.kind === 'missing') return json(404, { error: out.error });
+      if (out.kind === 'error') return json(200, { error: out.error });
+      return json(200, { result: out.result });
+    } catch (e) {
+      const message = `simulator: handler for ${b.method} on ${b.channel} failed: ${(e as Error)?.message ?? String(e)}`;
+      if (!state.quiet) console.error('[sim]', message, e);
+      return json(500, { error: { code: 'SimulatorError', message, details: null } });
+    }
+  });
+
+  mountDebugRoutes(app, state, native);
+
+  app.all('*', async (c) => {
+    const url = new URL(c.req.url);
+    const rel = gatewayPath(url.pathname);
+    if (rel !== null) return handleGateway(c.req.raw, rel, api, state, native);
+    if (c.req.method !== 'GET' && c.req.method !== 'HEAD') return json(404, { error: `simulator: nothing at ${c.req.method} ${url.pathname}` });
+    return imageResponse(url) ?? serveStatic(c.req.raw, distDir);
+  });
+  return app;
+}
+
+function listen(server: Server, port: number, host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const onError = (e: NodeJS.ErrnoException) => {
+      reject(e.code === 'EADDRINUSE' ? new Error(`simulator: ${host}:${port} is already in use (choose another with PORT / WEB_PORT)`) : e);
+    };
+    server.once('error', onError);
+    server.listen(port, host, () => {
+      server.off('error', onError);
+      resolve((server.address() as AddressInfo).port);
+    });
+  });
+}
+
+function closeServer(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    if (!server.listening) return resolve();
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+/** Starts both origins; resolves once they listen. Port 0 takes a free port (the URLs tell which). */
+export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simulator> {
+  const host = opts.host ?? '127.0.0.1';
+  const urlHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  const distDir = path.resolve(opts.distDir ?? path.join(repoRoot, 'dist'));
+
+  // Requests that arrive before the state is built get a short "starting" answer.
+  let appFetch: ((req: Request) => Response | Promise<Response>) | null = null;
+  let webFetch: ((req: Request) => Response | Promise<Response>) | null = null;
+  const starting = () => new Response('simulator starting', { status: 503 });
+  const appServer = createAdaptorServer({ fetch: (req: Request) => (appFetch ? appFetch(req) : starting()) }) as Server;
+  const webServer = createAdaptorServer({ fetch: (req: Request) => (webFetch ? webFetch(req) : starting()) }) as Server;
+
+  let appPort: number;
+  let webPort: number;
+  try {
+    appPort = await listen(appServer, opts.port ?? 8080, host);
+    webPort = await listen(webServer, opts.webPort ?? 8081, host);
+  } catch (e) {
+    await Promise.all([closeServer(appServer), closeServer(webServer)]);
+    throw e;
+  }
+  const appUrl = `http://${urlHost}:${appPort}`;
+  const webUrl = `http://${urlHost}:${webPort}`;
+
+  const state = new SimState({ app: appUrl, web: webUrl }, opts.quiet ?? false, opts.fixturesDir ?? fixturesDir);
+  const native = new NativeRegistry(state);
+  const api = new ApiRouter();
+  registerAppServer(api);
+  registerNative(native);
+
+  appFetch = createAppOrigin(state, api, native, distDir).fetch;
+  webFetch = createWebApp().fetch;
+
+  const wss = new WebSocketServer({ noServer: true, maxPayload: 16 * 1024 * 1024 });
+  wss.on('connection', (ws: WebSocket) => {
+    const conn = native.connect((frame) => {
+      if (ws.readyState !== WebSocket.OPEN) return false;
+      ws.send(JSON.stringify(frame));
+      return true;
+    });
+    ws.on('message', (data, isBinary) => {
+      if (!isBinary) conn.onText(data.toString());
+    });
+    ws.on('close', () => conn.closed());
+    ws.on('error', (e) => state.warn('native ws error:', e.message));
+  });
+  appServer.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const pathname = new URL(req.url ?? '/', 'http://x').pathname;
+    const origin = req.headers.origin;
+    // Pages of this machine, or of this very origin when it is reached over the network.
+    const sameOrigin = origin !== undefined && origin === `http://${req.headers.host}`;
+    if (pathname !== NATIVE_WS_PATH || (origin !== undefined && !isLocalOrigin(origin) && !sameOrigin)) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req));
+  });
+
+  let closing: Promise<void> | null = null;
+  const close = () =>
+    (closing ??= (async () => {
+      for (const ws of wss.clients) ws.terminate();
+      await new Promise<void>((r) => wss.close(() => r()));
+      native.dispose();
+      await Promise.all([closeServer(appServer), closeServer(webServer)]);
+    })());
+
+  return { appUrl, webUrl, state, native, api, close };
+}

@@ -1,0 +1,191 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { unzipSync, strFromU8 } from 'fflate';
+import { fakeFs } from '../../../packages/orvek_log_tool/src/testing/fake_filesystem';
+import { LogManager } from '../../../packages/orvek_log_tool/src';
+import { LocalLog } from './local_log';
+import { UploadFileEntity } from '../../model/upload_file_entity';
+
+vi.mock('@capacitor/filesystem', async () => (await import('../../../packages/orvek_log_tool/src/testing/fake_filesystem')).fakeFilesystemModule());
+
+const state = vi.hoisted(() => ({
+  deviceIdNow: 'DEVICE_ID_0123456789a' as string | null,
+  appLaunchKey: 'LAUNCH_KEY_0123456789',
+  userInfo: null as Record<string, unknown> | null,
+  refreshUserInfo: async (): Promise<Record<string, unknown> | null> => null,
+}));
+vi.mock('../../state/app_state', () => ({ AppState: { instance: state } }));
+
+const track = vi.hoisted(() => vi.fn(async (_event: string, _props: Record<string, unknown>) => {}));
+vi.mock('./sensors_analytics_manager', () => ({ SensorsAnalyticsManager: { track } }));
+
+const uploadFile = vi.hoisted(() => vi.fn(async (_form: FormData): Promise<unknown> => null));
+vi.mock('../../api/person', () => ({ Person: { uploadFile } }));
+
+const DOCS = 'DOCUMENTS';
+const dayLines = (name: string) => (fakeFs.text(DOCS, `logs/${name}.txt`) ?? '').split('\n').filter((l) => l !== '');
+
+/** Lets the 50 ms write and its file work finish (real turns of the event loop; only setTimeout and Date are fake). */
+async function settle() {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setImmediate(r));
+  await LogManager.instance.whenIdle();
+}
+
+async function logAndSettle(fn: () => void) {
+  fn();
+  await vi.advanceTimersByTimeAsync(50);
+  await settle();
+}
+
+beforeEach(() => {
+  fakeFs.reset();
+  LogManager._instance = null;
+  LocalLog.writeFiles = true;
+  state.deviceIdNow = 'DEVICE_ID_0123456789a';
+  state.userInfo = null;
+  track.mockClear();
+  uploadFile.mockReset();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  vi.setSystemTime(new Date(2024, 4, 1, 8, 3, 9, 42));
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  LocalLog.writeFiles = null;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('LocalLog lines', () => {
+  it('print at once and reach the day file 50 ms later, every one of them, in the line format', async () => {
+    LocalLog.d('hello', 'http_set_token');
+    LocalLog.log('*** Request ***');
+    LocalLog.e({ a: 1, b: [2] }, 'boom');
+    LocalLog.d(null);
+    expect(console.debug).toHaveBeenCalledWith('[http_set_token] d hello');
+    expect(console.debug).toHaveBeenCalledWith('d *** Request ***');
+    expect(console.error).toHaveBeenCalledWith('[boom] e {a: 1, b: [2]}');
+
+    await vi.advanceTimersByTimeAsync(49);
+    await settle();
+    expect(fakeFs.exists(DOCS, 'logs/2024-05-01.txt')).toBe(false);
+
+    await vi.advanceTimersByTimeAsync(1);
+    await settle();
+    const who = 'DEVICE_ID_0123456789a - LAUNCH_KEY_0123456789 - 2024-05-01 08:03:09.092';
+    expect(dayLines('2024-05-01')).toEqual([
+      `http_set_token d | ${who} | hello`,
+      ` d | ${who} | *** Request ***`,
+      `boom e | ${who} | {a: 1, b: [2]}`,
+      ` d | ${who} | `,
+    ]);
+  });
+
+  it('go to the day on which they are composed, with that time; an unknown device id says so', async () => {
+    state.deviceIdNow = null;
+    vi.setSystemTime(new Date(2024, 4, 1, 23, 59, 59, 980));
+    await logAndSettle(() => LocalLog.d('around midnight', 't'));
+    expect(fakeFs.exists(DOCS, 'logs/2024-05-01.txt')).toBe(false);
+    expect(dayLines('2024-05-02')).toEqual(['t d | create_device_id_error - LAUNCH_KEY_0123456789 - 2024-05-02 00:00:00.030 | around midnight']);
+  });
+
+  it('a multi-line message is written as it comes', async () => {
+    await logAndSettle(() => LocalLog.d('a\nb', 'm'));
+    expect(fakeFs.text(DOCS, 'logs/2024-05-01.txt')).toMatch(/\| a\nb\n$/);
+  });
+});
+
+describe('LocalLog.initSDK', () => {
+  it('sweeps day files older than six days and never fails', async () => {
+    for (const d of ['2024-04-20', '2024-04-24', '2024-04-25', '2024-05-01']) fakeFs.writeText(DOCS, `logs/${d}.txt`, 'x');
+    await LocalLog.initSDK();
+    expect(fakeFs.list(DOCS)).toEqual(['logs/', 'logs/2024-04-25.txt', 'logs/2024-05-01.txt']);
+    fakeFs.failWhen(() => true);
+    await expect(LocalLog.initSDK()).resolves.toBeUndefined();
+  });
+});
+
+describe('LocalLog.uploadLogs', () => {
+  const entity = (url: string | null) => Object.assign(new UploadFileEntity(), { url });
+
+  beforeEach(async () => {
+    fakeFs.writeText(DOCS, 'logs/2024-04-30.txt', '\nyesterday line\n');
+    await logAndSettle(() => LocalLog.d('today line', 'tag'));
+  });
+
+  it('uploads the ZIP of the day files as "file" with "type" appUpload, then clears them and reports', async () => {
+    state.userInfo = { mobile: '13900000001', userId: 42, nickName: '小凯' };
+    uploadFile.mockResolvedValue(entity('http://127.0.0.1:8080/__sim/uploads/1/test_log.zip'));
+    await LocalLog.uploadLogs();
+
+    expect(uploadFile).toHaveBeenCalledTimes(1);
+    const form = uploadFile.mock.calls[0]![0];
+    expect(form.get('type')).toBe('appUpload');
+    const file = form.get('file') as File;
+    expect(file.name).toBe('test_log.zip');
+    const zip = unzipSync(new Uint8Array(await file.arrayBuffer()));
+    expect(Object.keys(zip).sort()).toEqual(['2024-04-30.txt', '2024-05-01.txt']);
+    expect(strFromU8(zip['2024-05-01.txt']!).split('\n').filter(Boolean)).toEqual([
+      'tag d | DEVICE_ID_0123456789a - LAUNCH_KEY_0123456789 - 2024-05-01 08:03:09.092 | today line',
+    ]);
+
+    expect(fakeFs.list(DOCS)).toEqual(['logs/']);
+    expect(track).toHaveBeenCalledWith('upload_log', {
+      extra: '{"url":"http://127.0.0.1:8080/__sim/uploads/1/test_log.zip"}',
+      mobile: '13900000001',
+      userId: '42',
+      nickName: '小凯',
+    });
+  });
+
+  it('keeps the files when no address came back', async () => {
+    state.refreshUserInfo = async () => null;
+    for (const reply of [null, entity(null), entity('')]) {
+      uploadFile.mockResolvedValueOnce(reply);
+      await LocalLog.uploadLogs();
+    }
+    expect(fakeFs.list(DOCS)).toEqual(['logs/', 'logs/2024-04-30.txt', 'logs/2024-05-01.txt']);
+    expect(track.mock.calls.map((c) => c[1]['extra'])).toEqual(['null result', '{"url":null}', '{"url":""}']);
+    expect(track.mock.calls[0]![1]).toMatchObject({ mobile: 'not mobile', userId: 'not user id', nickName: 'not nick name' });
+  });
+
+  it('keeps lines logged while the upload ran', async () => {
+    let answer!: (v: unknown) => void;
+    uploadFile.mockImplementation(() => new Promise((r) => (answer = r)));
+    const upload = LocalLog.uploadLogs();
+    await vi.waitUntil(() => uploadFile.mock.calls.length === 1, { interval: 0 });
+    await logAndSettle(() => LocalLog.d('during upload', 'tag'));
+    answer(entity('http://x/u.zip'));
+    await upload;
+    expect(fakeFs.list(DOCS)).toEqual(['logs/', 'logs/2024-05-01.txt']);
+    expect(dayLines('2024-05-01')).toEqual([expect.stringMatching(/\| during upload$/)]);
+  });
+
+  it('runs one upload at a time', async () => {
+    let answer!: (v: unknown) => void;
+    uploadFile.mockImplementation(() => new Promise((r) => (answer = r)));
+    const first = LocalLog.uploadLogs();
+    const second = LocalLog.uploadLogs();
+    await second;
+    await vi.waitUntil(() => uploadFile.mock.calls.length === 1, { interval: 0 });
+    answer(entity('http://x/u.zip'));
+    await first;
+    expect(uploadFile).toHaveBeenCalledTimes(1);
+    expect(track).toHaveBeenCalledTimes(1);
+
+    uploadFile.mockResolvedValue(null);
+    await LocalLog.uploadLogs();
+    expect(uploadFile).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports a failure with "result_status" error, keeps the files and frees the next upload', async () => {
+    uploadFile.mockRejectedValueOnce(new Error('socket hang up; token: abc123'));
+    await expect(LocalLog.uploadLogs()).resolves.toBeUndefined();
+    expect(track).toHaveBeenCalledWith('upload_log', { result_status: 'error', json: 'Error: socket hang up; token: ******' });
+    expect(fakeFs.list(DOCS)).toContain('logs/2024-05-01.txt');
+
+    uploadFile.mockResolvedValueOnce(entity('http://x/u.zip'));
+    await LocalLog.uploadLogs();
+    expect(fakeFs.list(DOCS)).toEqual(['logs/']);
+  });
+});

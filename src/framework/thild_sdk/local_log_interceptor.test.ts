@@ -1,0 +1,109 @@
+import axios, { type AxiosInstance } from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSimulator, type Simulator } from '../../../simulator/src/server';
+import { raw } from '../../../simulator/src/app_server/router';
+import { LocalLog } from './local_log';
+import { LocalLogInterceptor, durationText } from './local_log_interceptor';
+import { LOG_MASK } from './log_mask';
+
+let sim: Simulator;
+let dio: AxiosInstance;
+let lines: string[];
+let dropSink: () => void;
+
+const SECRETS = ['AID-7f3e9a01', 'RID-2b8c4d55', 'NEW-AID-99aa', 'NEW-RID-88bb', 'ACCESS-77cc', '4827'];
+
+beforeAll(async () => {
+  sim = await startSimulator({ port: 0, webPort: 0, quiet: true });
+  sim.api.post('/test/login', () => ({ aId: 'NEW-AID-99aa', rId: 'NEW-RID-88bb', login: { accessToken: 'ACCESS-77cc', vin: 'V1' } }));
+  sim.api.get('/test/echo', (c) => ({ query: c.query }));
+  sim.api.get('/test/moved', () => raw(307, '', { location: `${sim.appUrl}/appapi/test/echo?from=moved` }));
+  sim.api.get('/test/down', () => raw(503, { msg: '维护中', token: 'AID-7f3e9a01' }));
+  LocalLog.writeFiles = false;
+});
+
+afterAll(async () => {
+  LocalLog.writeFiles = null;
+  await sim.close();
+});
+
+afterEach(() => {
+  dropSink();
+  vi.restoreAllMocks();
+});
+
+beforeEach(() => {
+  sim.state.reset();
+  dio = axios.create({ baseURL: `${sim.appUrl}/appapi/`, timeout: 30_000 });
+  dio.interceptors.request.use(LocalLogInterceptor.onRequest);
+  dio.interceptors.response.use(LocalLogInterceptor.onResponse, LocalLogInterceptor.onError);
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  lines = [];
+  dropSink = LocalLog.addSink((l) => {
+    expect(l.tag).toBe('');
+    lines.push(l.message);
+  });
+});
+
+const leaked = () => lines.filter((l) => SECRETS.some((s) => l.includes(s)));
+
+describe('LocalLogInterceptor', () => {
+  it('writes request and reply, in order, with every credential masked', async () => {
+    const res = await dio.post('test/login', { mobile: '13900000001', code: '4827', deviceId: 'dev-1' }, { headers: { aId: 'AID-7f3e9a01', rId: 'RID-2b8c4d55' } });
+    expect(res.data.data.aId).toBe('NEW-AID-99aa'); // handed on unchanged
+
+    const uri = `${sim.appUrl}/appapi/test/login`;
+    const request = lines.slice(0, lines.indexOf('headers:'));
+    expect(request).toEqual(['*** Request ***', `uri: ${uri}`, 'method: POST', 'responseType: json', 'maxRedirects: null', 'timeout: 0:00:30.000000']);
+    expect(lines).toContain(` aId: ${LOG_MASK}`);
+    expect(lines).toContain(` rId: ${LOG_MASK}`);
+    expect(lines[lines.indexOf('data:') + 1]).toBe(`{mobile: 13900000001, code: ${LOG_MASK}, deviceId: dev-1}`);
+
+    const reply = lines.slice(lines.indexOf('*** Response ***'));
+    expect(reply.slice(0, 4)).toEqual(['*** Response ***', `uri: ${uri}`, 'statusCode: 200', 'headers:']);
+    expect(reply).toContain(' content-type: application/json; charset=utf-8');
+    const body = JSON.parse(reply[reply.indexOf('Response Text:') + 1]!);
+    expect(body).toEqual({ code: 0, msg: 'success', data: { aId: LOG_MASK, rId: LOG_MASK, login: { accessToken: LOG_MASK, vin: 'V1' } } });
+    expect(lines.at(-1)).toBe('');
+    expect(leaked()).toEqual([]);
+  });
+
+  it('masks credentials in the query string and tells a followed redirect', async () => {
+    await dio.get('test/echo', { params: { refreshToken: 'RID-2b8c4d55', page: 2 } });
+    expect(lines[1]).toBe(`uri: ${sim.appUrl}/appapi/test/echo?refreshToken=${LOG_MASK}&page=2`);
+    lines.length = 0;
+
+    await dio.get('test/moved');
+    const reply = lines.slice(lines.indexOf('*** Response ***'));
+    expect(reply.slice(1, 4)).toEqual([`uri: ${sim.appUrl}/appapi/test/moved`, 'statusCode: 200', `redirect: ${sim.appUrl}/appapi/test/echo?from=moved`]);
+    expect(leaked()).toEqual([]);
+  });
+
+  it('writes a failure with the reply it carries and passes the same error on', async () => {
+    const error = await dio.get('test/down').catch((e: unknown) => e);
+    expect(axios.isAxiosError(error)).toBe(true);
+    const at = lines.indexOf('*** AxiosError ***:');
+    expect(lines.slice(at, at + 4)).toEqual(['*** AxiosError ***:', `uri: ${sim.appUrl}/appapi/test/down`, 'AxiosError: Request failed with status code 503', `uri: ${sim.appUrl}/appapi/test/down`]);
+    expect(lines[at + 4]).toBe('statusCode: 503');
+    expect(JSON.parse(lines[lines.indexOf('Response Text:') + 1]!)).toEqual({ msg: '维护中', token: LOG_MASK });
+    expect(leaked()).toEqual([]);
+  });
+
+  it('shows a multipart form by its fields', async () => {
+    const form = new FormData();
+    form.append('type', 'appUpload');
+    form.append('file', new Blob([new Uint8Array(5)]), 'test_log.zip');
+    sim.api.post('/test/upload', () => ({ url: 'u' }));
+    await dio.post('test/upload', form);
+    expect(lines[lines.indexOf('data:') + 1]).toBe('{type: appUpload, file: <file test_log.zip, 5 bytes>}');
+  });
+});
+
+it.each([
+  [30_000, '0:00:30.000000'],
+  [3_723_004.5, '1:02:03.004500'],
+  [0, 'null'],
+  [undefined, 'null'],
+])('durationText(%s) is %s', (ms, text) => {
+  expect(durationText(ms)).toBe(text);
+});

@@ -1,0 +1,142 @@
+import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { textForm } from '../../generated/json/base/json_convert_content';
+import { LocalLog } from './local_log';
+import { maskText, maskValue } from './log_mask';
+
+/**
+ * The request log: every request, reply and failure of the app server's client, one
+ * `LocalLog.log` line per item, credential values masked. Each hook hands its value on
+ * unchanged; a failure of the log itself never reaches the request.
+ */
+
+type Writer = (line: string) => void;
+
+const write: Writer = (line) => LocalLog.log(line);
+
+/** A time span as h:mm:ss.ffffff; "null" when there is none. */
+export function durationText(ms: number | undefined | null): string {
+  if (!ms || ms <= 0) return 'null';
+  const micros = Math.round(ms * 1000);
+  const h = Math.floor(micros / 3_600_000_000);
+  const m = Math.floor(micros / 60_000_000) % 60;
+  const s = Math.floor(micros / 1_000_000) % 60;
+  const f = micros % 1_000_000;
+  return `${h}:${String(m).padStart(2, '0')}:${String(s).padStart(2, '0')}.${String(f).padStart(6, '0')}`;
+}
+
+function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return '';
+  try {
+    return maskText(axios.getUri(config));
+  } catch {
+    return maskText(String(config.url ?? ''));
+  }
+}
+
+function headerMap(headers: unknown): Record<string, unknown> {
+  if (!headers || typeof headers !== 'object') return {};
+  const h = headers as { toJSON?: () => unknown };
+  const plain = typeof h.toJSON === 'function' ? h.toJSON() : headers;
+  return maskValue({ ...(plain as Record<string, unknown>) }) as Record<string, unknown>;
+}
+
+function headerValue(v: unknown): string {
+  return Array.isArray(v) ? v.map(String).join('\r\n\t') : String(v);
+}
+
+/** The request body as the log shows it: a form by its fields, a map by its text form. */
+function dataText(data: unknown): string {
+  if (data === undefined || data === null) return '{}';
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    const fields: Record<string, unknown> = {};
+    data.forEach((v, k) => {
+      fields[k] = typeof v === 'string' ? v : `<file ${v.name}, ${v.size} bytes>`;
+    });
+    return textForm(maskValue(fields));
+  }
+  if (typeof data === 'string') return maskText(data);
+  return textForm(maskValue(data));
+}
+
+function bodyText(body: unknown): string {
+  if (body === undefined || body === null) return '';
+  if (typeof body === 'string') return maskText(body);
+  if (typeof body === 'object' && !(body instanceof ArrayBuffer) && !ArrayBuffer.isView(body) && !(typeof Blob !== 'undefined' && body instanceof Blob)) {
+    try {
+      return JSON.stringify(maskValue(body));
+    } catch {
+      return maskText(textForm(body));
+    }
+  }
+  return maskText(String(body));
+}
+
+/** Where the reply finally came from, when the stack followed a redirect. */
+function finalUrl(res: AxiosResponse): string | null {
+  const req = res.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
+  const url = req?.responseURL ?? req?.res?.responseUrl;
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
+function replyLines(res: AxiosResponse, out: Writer) {
+  const uri = fullUrl(res.config);
+  out(`uri: ${uri}`);
+  out(`statusCode: ${res.status}`);
+  const redirected = finalUrl(res);
+  if (redirected && maskText(redirected) !== uri) out(`redirect: ${maskText(redirected)}`);
+  out('headers:');
+  for (const [k, v] of Object.entries(headerMap(res.headers))) out(` ${k}: ${headerValue(v)}`);
+  out('Response Text:');
+  out(bodyText(res.data));
+}
+
+function guarded(fn: () => void) {
+  try {
+    fn();
+  } catch {
+    // the log must not change what the request does
+  }
+}
+
+export const LocalLogInterceptor = {
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    guarded(() => {
+      write('*** Request ***');
+      write(`uri: ${fullUrl(config)}`);
+      write(`method: ${(config.method ?? 'get').toUpperCase()}`);
+      write(`responseType: ${config.responseType ?? 'json'}`);
+      write(`maxRedirects: ${config.maxRedirects ?? 'null'}`);
+      write(`timeout: ${durationText(config.timeout)}`);
+      write('headers:');
+      for (const [k, v] of Object.entries(headerMap(config.headers))) write(` ${k}: ${headerValue(v)}`);
+      write('data:');
+      write(dataText(config.data));
+      write('');
+    });
+    return config;
+  },
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    guarded(() => {
+      write('*** Response ***');
+      replyLines(response, write);
+      write('');
+    });
+    return response;
+  },
+
+  onError(error: unknown): Promise<never> {
+    guarded(() => {
+      const e = error as Partial<AxiosError>;
+      write(`*** ${e?.name ?? 'Error'} ***:`);
+      write(`uri: ${fullUrl(e?.config)}`);
+      write(maskText(String(error)));
+      if (e?.response) replyLines(e.response, write);
+      write('');
+    });
+    return Promise.reject(error);
+  },
+};
+
+/** The name the HTTP client registers. */
+export const localLogInterceptor = LocalLogInterceptor;

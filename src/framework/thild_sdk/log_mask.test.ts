@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { LOG_MASK as M, maskMap, maskText, maskValue } from './log_mask';
+
+describe('maskText', () => {
+  it.each([
+    // every secret key, in the forms log lines take
+    ['{aId: a1b2c3, rId: r1r2r3, version: 7}', `{aId: ${M}, rId: ${M}, version: 7}`],
+    ['{"refreshToken":"rt-123","token":"t-456","ok":true}', `{"refreshToken":"${M}","token":"${M}","ok":true}`],
+    ['{"accessToken": "ac.cess", "cashierToken": "cash", "yxToken": "yx"}', `{"accessToken": "${M}", "cashierToken": "${M}", "yxToken": "${M}"}`],
+    [' aId: 9f8e7d\n rId: 6c5b4a\n X-Sequence-No: abc', ` aId: ${M}\n rId: ${M}\n X-Sequence-No: abc`],
+    ["{'token': 'single'}", `{'token': '${M}'}`],
+    ['smsCode=4321', `smsCode=${M}`],
+    // a JSON text held in a JSON string, one and two levels deep
+    ['{"json":"{\\"aId\\":\\"inner\\",\\"n\\":1}"}', `{"json":"{\\"aId\\":\\"${M}\\",\\"n\\":1}"}`],
+    ['"{\\\\\\"token\\\\\\":\\\\\\"deep\\\\\\"}"', `"{\\\\\\"token\\\\\\":\\\\\\"${M}\\\\\\"}"`],
+    // query strings
+    ['uri: http://h/appapi/x?refreshToken=abc%3D&page=1', `uri: http://h/appapi/x?refreshToken=${M}&page=1`],
+    ['uri: http://h/bind/mobileV2?mobile=13900000000&code=1234&aId=tok&deviceId=d', `uri: http://h/bind/mobileV2?mobile=13900000000&code=${M}&aId=${M}&deviceId=d`],
+    // "code" is an SMS code only beside a phone number
+    ['{mobile: 13900000000, code: 1234, deviceId: d}', `{mobile: 13900000000, code: ${M}, deviceId: d}`],
+    ['{"newOwnerPhone":"139","code":"5678"}', `{"newOwnerPhone":"139","code":"${M}"}`],
+    ['{"code":0,"msg":"success","data":{"mobile":"139","nickName":"n"}}', '{"code":0,"msg":"success","data":{"mobile":"139","nickName":"n"}}'],
+    ['{code: 2167, classify: Android}', '{code: 2167, classify: Android}'],
+    ['uri: http://h/version/u?code=2167&classify=Android', 'uri: http://h/version/u?code=2167&classify=Android'],
+    // left alone: absent values, longer names that only contain a key
+    ['storage - rId: null; aId: null', 'storage - rId: null; aId: null'],
+    ['{"token":"","tokenUnavailable":true,"statusCode":200,"paid":1}', '{"token":"","tokenUnavailable":true,"statusCode":200,"paid":1}'],
+  ])('%s', (input, expected) => {
+    expect(maskText(input)).toBe(expected);
+  });
+
+  it('masks known secret values wherever they occur', () => {
+    expect(maskText('loaded RID-VALUE and AID-VALUE; RID-VALUE again', ['RID-VALUE', 'AID-VALUE', null])).toBe(`loaded ${M} and ${M}; ${M} again`);
+  });
+});
+
+describe('maskValue / maskMap', () => {
+  it('masks secret keys at every depth and texts inside values, leaving the input as it was', () => {
+    const input = {
+      aId: 'A',
+      list: [{ token: 'T', keep: 1 }, 'refreshToken=R&x=1'],
+      data: { accessToken: 'X', userAccount: 'u', nested: { cashierToken: 'C' } },
+      body: '{"yxToken":"Y"}',
+      code: 0,
+      none: null,
+    };
+    const before = JSON.stringify(input);
+    expect(maskValue(input)).toEqual({
+      aId: M,
+      list: [{ token: M, keep: 1 }, `refreshToken=${M}&x=1`],
+      data: { accessToken: M, userAccount: 'u', nested: { cashierToken: M } },
+      body: `{"yxToken":"${M}"}`,
+      code: 0,
+      none: null,
+    });
+    expect(JSON.stringify(input)).toBe(before);
+  });
+
+  it('masks "code" only in a map that holds a phone number', () => {
+    expect(maskMap({ mobile: '139', code: '1234', deviceId: 'd' })).toEqual({ mobile: '139', code: M, deviceId: 'd' });
+    expect(maskMap({ linkmanMobile: '', code: '1234', type: 1 })).toEqual({ linkmanMobile: '', code: M, type: 1 });
+    expect(maskMap({ code: 0, msg: 'ok', data: { mobile: '139' } })).toEqual({ code: 0, msg: 'ok', data: { mobile: '139' } });
+  });
+
+  it('reads an entity through its JSON map and keeps other objects', () => {
+    class Login {
+      toJson() {
+        return { accessToken: 'secret', vin: 'V1' };
+      }
+    }
+    const entity = new Login();
+    const file = new Blob(['x']);
+    expect(maskValue({ login: entity, file })).toEqual({ login: { accessToken: M, vin: 'V1' }, file });
+  });
+});

@@ -1,0 +1,371 @@
+import { JsonConvertClassCollection, type JsonReader } from './json_convert_class_collection';
+
+/**
+ * Lenient conversion of decoded JSON into typed values and entities.
+ *
+ * JavaScript keeps no type names at run time, so every request names its type by text:
+ * "String", "int", "double", "DateTime", "bool", "Map" or "Map<...>", "dynamic" (any
+ * value, kept as received), an entity's registered name, and for lists "List<Name>".
+ * A trailing "?" is ignored.
+ *
+ * Numbers: JSON.parse leaves one number type, so a JSON 12.0 arrives as 12 and its text
+ * form is "12"; "int" and "double" follow what can be observed (3 and 3.0 are the same
+ * value). Integers beyond 2^53 survive only when the reply was decoded by `jsonDecode`,
+ * which keeps them as their decimal text.
+ */
+
+/** A decoded JSON object. */
+export type JsonMap = Record<string, unknown>;
+
+class FormatException extends Error {
+  override name = 'FormatException';
+}
+
+class UnimplementedError extends Error {
+  override name = 'UnimplementedError';
+}
+
+class UnsupportedError extends Error {
+  override name = 'UnsupportedError';
+}
+
+const SCALARS = new Set(['String', 'int', 'double', 'DateTime', 'bool']);
+/** Type names every value belongs to. */
+const ANY_TYPES = new Set(['dynamic', 'Object', 'Object?']);
+
+/** The name as the converter compares it: trimmed, without nullability. */
+function normalize(typeName: string): string {
+  const t = typeName.trim();
+  return t.endsWith('?') ? t.slice(0, -1).trim() : t;
+}
+
+/** "List<X>" → "X" (normalised); anything else → null. */
+function listElementName(name: string): string | null {
+  if (name === 'List') return 'dynamic';
+  const m = /^List\s*<(.*)>$/.exec(name);
+  return m ? normalize(m[1]!) : null;
+}
+
+/** "Map<K, V>" → "V"; "Map" → "dynamic"; anything else → null. */
+function mapValueName(name: string): string | null {
+  if (name === 'Map') return 'dynamic';
+  if (!name.startsWith('Map<') || !name.endsWith('>')) return null;
+  const inner = name.slice(4, -1);
+  const comma = inner.indexOf(',');
+  return comma < 0 ? 'dynamic' : normalize(inner.slice(comma + 1));
+}
+
+/** A decoded JSON object (not an array, a date or an entity). */
+export function isJsonMap(value: unknown): value is JsonMap {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+/** The registered name of an entity instance, or undefined. */
+function entityName(value: unknown): string | undefined {
+  if (value === null || typeof value !== 'object') return undefined;
+  const ctor = (value as { constructor?: { typeName?: unknown } }).constructor;
+  return typeof ctor?.typeName === 'string' ? ctor.typeName : undefined;
+}
+
+/** Whether `value` (not null) already is of the named type. */
+function isOfType(name: string, value: unknown): boolean {
+  if (ANY_TYPES.has(name)) return true;
+  switch (name) {
+    case 'String':
+      return typeof value === 'string';
+    case 'int':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'double':
+      return typeof value === 'number';
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'DateTime':
+      return value instanceof Date;
+  }
+  const mapValue = mapValueName(name);
+  if (mapValue !== null) return isJsonMap(value) && (ANY_TYPES.has(mapValue) || Object.values(value).every((v) => v === null || isOfType(mapValue, v)));
+  const elem = listElementName(name);
+  // A decoded array is a list of anything, never a list of one entity class.
+  if (elem !== null) return Array.isArray(value) && ANY_TYPES.has(elem);
+  return entityName(value) === name;
+}
+
+function kindName(value: unknown): string {
+  if (value === null || value === undefined) return 'Null';
+  if (typeof value === 'string') return 'String';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
+  if (typeof value === 'boolean') return 'bool';
+  if (Array.isArray(value)) return 'List<dynamic>';
+  if (isJsonMap(value)) return '_Map<String, dynamic>';
+  return entityName(value) ?? (value as object).constructor?.name ?? 'Object';
+}
+
+function castError(value: unknown, target: string): TypeError {
+  return new TypeError(`type '${kindName(value)}' is not a subtype of type '${target}' in type cast`);
+}
+
+const pad = (n: number, w = 2) => String(Math.abs(n)).padStart(w, '0');
+
+function dateText(d: Date): string {
+  if (Number.isNaN(d.getTime())) return 'Invalid Date';
+  const y = d.getFullYear();
+  const year = y < 0 ? '-' + pad(y, 4) : pad(y, 4);
+  return `${year}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+}
+
+function numberText(n: number): string {
+  // Integers are their digits; reals are the shortest form that reads back (0.5, 1e-7, 1e+21).
+  return String(n);
+}
+
+/**
+ * The text form of a value: a text is itself; a number its digits or shortest decimal;
+ * true/false; a list "[a, b]"; a map "{k: v, k2: v2}" with texts unquoted; an entity its
+ * JSON text; absent "null".
+ */
+export function textForm(value: unknown): string {
+  return textFormOf(value, new Set());
+}
+
+function textFormOf(value: unknown, seen: Set<object>): string {
+  if (value === null || value === undefined) return 'null';
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+      return numberText(value);
+    case 'bigint':
+      return value.toString();
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'function':
+      return `Closure: ${value.name || 'anonymous'}`;
+    case 'symbol':
+      return value.toString();
+  }
+  if (value instanceof Date) return dateText(value);
+  const obj = value as object;
+  if (seen.has(obj)) return Array.isArray(obj) ? '[...]' : '{...}';
+  seen.add(obj);
+  try {
+    if (Array.isArray(obj)) return '[' + obj.map((v) => textFormOf(v, seen)).join(', ') + ']';
+    if (isJsonMap(obj)) return '{' + Object.entries(obj).map(([k, v]) => `${k}: ${textFormOf(v, seen)}`).join(', ') + '}';
+    if (value instanceof Map) return '{' + [...value.entries()].map(([k, v]) => `${textFormOf(k, seen)}: ${textFormOf(v, seen)}`).join(', ') + '}';
+    return String(obj);
+  } finally {
+    seen.delete(obj);
+  }
+}
+
+const INT_TEXT = /^([+-]?)(?:(\d+)|0[xX]([0-9a-fA-F]+))$/;
+const DOUBLE_TEXT = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+
+/** An integer text: optional sign, decimal digits or "0x" and hex digits; blanks around ignored. */
+function parseIntText(text: string): number | null {
+  const m = INT_TEXT.exec(text.trim());
+  if (!m) return null;
+  const n = m[2] !== undefined ? Number(m[2]) : parseInt(m[3]!, 16);
+  return m[1] === '-' ? -n : n;
+}
+
+/** A decimal text with optional sign, fraction and exponent, or NaN / Infinity; blanks around ignored. */
+function parseDoubleText(text: string): number | null {
+  const t = text.trim();
+  if (!DOUBLE_TEXT.test(t)) return null;
+  if (t.endsWith('NaN')) return NaN;
+  if (t.endsWith('Infinity')) return t.startsWith('-') ? -Infinity : Infinity;
+  return Number(t);
+}
+
+const DATE_TEXT =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/**
+ * An ISO 8601 date or date-time ("2025-01-31", "2025-01-31 10:00:00", "20250131T100000Z",
+ * "2025-01-31T10:00:00.123+08:00"). With a zone it is that instant; without one local time;
+ * a date alone its local midnight. Components out of range give null.
+ */
+export function parseDateTime(text: string): Date | null {
+  const m = DATE_TEXT.exec(text);
+  if (!m) return null;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = m[4] ? Number(m[4]) : 0;
+  const minute = m[5] ? Number(m[5]) : 0;
+  const second = m[6] ? Number(m[6]) : 0;
+  const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
+  const monthDays = new Date(Date.UTC(2000, month, 0)).getUTCDate();
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  const maxDay = month === 2 ? (leap ? 29 : 28) : monthDays;
+  if (month < 1 || month > 12 || day < 1 || day > maxDay || hour > 23 || minute > 59 || second > 59) return null;
+  if (m[8] === undefined) {
+    const d = new Date(2000, 0, 1, hour, minute, second, ms);
+    d.setFullYear(year, month - 1, day);
+    return d;
+  }
+  const d = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
+  d.setUTCFullYear(year, month - 1, day);
+  if (m[9]) {
+    const offset = (Number(m[10]) * 60 + (m[11] ? Number(m[11]) : 0)) * 60_000;
+    return new Date(d.getTime() - (m[9] === '-' ? -offset : offset));
+  }
+  return d;
+}
+
+/**
+ * JSON.parse that keeps integers beyond 2^53 as their decimal text instead of rounding
+ * them (64-bit ids). Decode app-server replies with it.
+ */
+export function jsonDecode(text: string): unknown {
+  if (!/\d{16}/.test(text)) return JSON.parse(text);
+  let out = '';
+  let last = 0;
+  let i = 0;
+  const n = text.length;
+  const numberAt = /-?\d+(\.\d+)?([eE][+-]?\d+)?/y;
+  while (i < n) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      // skip a string literal
+      i++;
+      while (i < n && text.charCodeAt(i) !== 0x22) i += text.charCodeAt(i) === 0x5c ? 2 : 1;
+      i++;
+      continue;
+    }
+    if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
+      numberAt.lastIndex = i;
+      const m = numberAt.exec(text);
+      if (!m) {
+        i++;
+        continue;
+      }
+      const token = m[0];
+      if (m[1] === undefined && m[2] === undefined && !Number.isSafeInteger(Number(token))) {
+        out += text.slice(last, i) + '"' + token + '"';
+        last = i + token.length;
+      }
+      i += token.length;
+      continue;
+    }
+    i++;
+  }
+  return JSON.parse(out + text.slice(last));
+}
+
+/** Where conversion failures go: the debug console only, never the log files. */
+function debugPrint(line: string): void {
+  console.debug(line);
+}
+
+export class JsonConvert {
+  private _convertFuncMap: JsonConvertClassCollection | null = null;
+
+  /** The entity readers by type name, built on first use and read-only afterwards. */
+  get convertFuncMap(): JsonConvertClassCollection {
+    return (this._convertFuncMap ??= new JsonConvertClassCollection());
+  }
+
+  /** `value` as the named type, or null when it cannot be one. Never raises. */
+  convert<T>(typeName: string, value: unknown): T | null {
+    if (value === null || value === undefined) return null;
+    const name = normalize(typeName);
+    if (isOfType(name, value)) return value as T;
+    try {
+      return this._asT<T>(name, value);
+    } catch (e) {
+      const stack = e instanceof Error ? (e.stack ?? '') : '';
+      debugPrint(`asT<${name}> ${String(e)} ${stack}`);
+      return null;
+    }
+  }
+
+  /** The coercion behind `convert`; raises when the value does not fit. */
+  _asT<T>(typeName: string, value: unknown): T | null {
+    const name = normalize(typeName);
+    if (SCALARS.has(name)) {
+      const text = textForm(value);
+      switch (name) {
+        case 'String':
+          return text as T;
+        case 'int': {
+          const i = parseIntText(text);
+          if (i !== null) return i as T;
+          const d = parseDoubleText(text);
+          if (d === null) return null;
+          if (!Number.isFinite(d)) throw new UnsupportedError('Unsupported operation: Infinity or NaN toInt');
+          return (Math.trunc(d) || 0) as T;
+        }
+        case 'double': {
+          const d = parseDoubleText(text);
+          if (d === null) throw new FormatException(`Invalid double: ${text}`);
+          return d as T;
+        }
+        case 'DateTime': {
+          const d = parseDateTime(text);
+          if (d === null) throw new FormatException(`Invalid date format: ${text}`);
+          return d as T;
+        }
+        case 'bool':
+          if (text === '0' || text === '1') return (text === '1') as T;
+          return (text === 'true') as T;
+      }
+    }
+    if (mapValueName(name) !== null) {
+      if (!isOfType(name, value)) throw castError(value, name);
+      return value as T;
+    }
+    const reader = this.convertFuncMap.get(name);
+    if (reader) {
+      if (!isJsonMap(value)) throw castError(value, 'Map<String, dynamic>');
+      return reader({ ...value }) as T;
+    }
+    throw new UnimplementedError(`${name} unimplemented,you can try running the app again`);
+  }
+
+  /**
+   * A list of JSON objects as "List<Name>": every element read by the first registered
+   * class that fits, unguarded (one failing element fails the whole list). No fitting
+   * class: a " not found" line and null.
+   */
+  static _getListChildType<M>(listTypeName: string, data: JsonMap[]): M | null {
+    const name = normalize(listTypeName);
+    const elem = listElementName(name);
+    if (elem !== null) {
+      for (const [rowName, reader] of jsonConvert.convertFuncMap.entries()) {
+        if (rowName === elem || ANY_TYPES.has(elem)) return readAll(reader, data) as M;
+      }
+    }
+    debugPrint(`${name} not found`);
+    return null;
+  }
+
+  /**
+   * Reply data as the named type: a value already of that type as it is; an array (of JSON
+   * objects only, else it raises) through the list dispatch; anything else through `convert`.
+   */
+  static fromJsonAsT<M>(typeName: string, json: unknown): M | null {
+    const name = normalize(typeName);
+    if (json === null || json === undefined) return null;
+    if (isOfType(name, json)) return json as M;
+    if (Array.isArray(json)) {
+      const list = json.map((e) => {
+        if (!isJsonMap(e)) throw castError(e, 'Map<String, dynamic>');
+        return e;
+      });
+      return JsonConvert._getListChildType<M>(name, list);
+    }
+    return jsonConvert.convert<M>(name, json);
+  }
+}
+
+function readAll(reader: JsonReader, data: JsonMap[]): unknown[] {
+  const out: unknown[] = [];
+  for (const e of data) out.push(reader(e));
+  return out;
+}
+
+/** The app's one converter; its registry is built when first used. */
+export const jsonConvert = new JsonConvert();

@@ -1,0 +1,111 @@
+import { jsonConvert, type JsonMap } from './json_convert_content';
+
+export type { JsonMap } from './json_convert_content';
+
+/**
+ * One JSON key of an entity. Defaults are the class's own field initialisers: the reader
+ * starts from `new X()` and assigns a field only when its value converts.
+ */
+export interface JsonField {
+  /** The JSON key. */
+  readonly key: string;
+  /** The class member, when it is not spelt as the key. */
+  readonly name?: string;
+  /**
+   * The converter's type name of the value, or of each element of a list: "String", "int",
+   * "double", "bool", "DateTime", "Map", an entity's registered name, or "dynamic" (kept
+   * as received).
+   */
+  readonly type: string;
+  /**
+   * A list of `type`. The JSON value must be an array (or absent); with `true` every
+   * element must convert, with 'optional' an element that does not stays as null.
+   */
+  readonly list?: true | 'optional';
+  /** No default: the field must be assigned before the entity is written. */
+  readonly late?: boolean;
+}
+
+/** What every entity class declares: its registered name and its field table. */
+export interface JsonEntityClass<E extends object = object> {
+  new (): E;
+  readonly typeName: string;
+  readonly fields: readonly JsonField[];
+}
+
+/** Reading or writing a field that has no default before it was assigned. */
+export class LateInitializationError extends Error {
+  override name = 'LateInitializationError';
+  constructor(field: string) {
+    super(`Field '${field}' has not been initialized.`);
+  }
+}
+
+function kindOf(value: unknown): string {
+  if (typeof value === 'string') return 'String';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'double';
+  if (typeof value === 'boolean') return 'bool';
+  return '_Map<String, dynamic>';
+}
+
+function readList(f: JsonField, value: unknown): unknown[] | null {
+  if (value === null || value === undefined) return null;
+  if (!Array.isArray(value)) throw new TypeError(`type '${kindOf(value)}' is not a subtype of type 'List<dynamic>?' in type cast`);
+  if (f.type === 'dynamic') return [...value];
+  const keepNull = f.list === 'optional';
+  return value.map((e) => {
+    const v = jsonConvert.convert(f.type, e);
+    if (v === null && !keepNull) throw new TypeError(`type 'Null' is not a subtype of type '${f.type}' in type cast`);
+    return v;
+  });
+}
+
+/**
+ * The one reader of every entity: a new `cls`, then each field in table order converted
+ * from the object's value under its key; a value that does not convert leaves the default.
+ * A list field that is not an array, or holds an element that converts to nothing, raises.
+ */
+export function readEntity<E extends object>(cls: JsonEntityClass<E>, json: JsonMap): E {
+  const entity = new cls();
+  const target = entity as Record<string, unknown>;
+  for (const f of cls.fields) {
+    const raw = json[f.key];
+    const value = f.list ? readList(f, raw) : jsonConvert.convert(f.type, raw);
+    if (value !== null) target[f.name ?? f.key] = value;
+  }
+  return entity;
+}
+
+function pad(n: number, w = 2): string {
+  return String(n).padStart(w, '0');
+}
+
+/** Local date-time without zone, as the server reads it back. */
+function dateJson(d: Date): string {
+  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+}
+
+function writeValue(value: unknown): unknown {
+  if (value === null || value === undefined) return null;
+  if (Array.isArray(value)) return value.map(writeValue);
+  if (value instanceof Date) return dateJson(value);
+  if (typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function') return (value as { toJson(): unknown }).toJson();
+  return value;
+}
+
+/**
+ * The one writer of every entity: every key of the table in order, absent values as null,
+ * nested entities through their own `toJson`. An unassigned late field raises.
+ */
+export function writeEntity(entity: object): JsonMap {
+  const cls = entity.constructor as JsonEntityClass;
+  const source = entity as Record<string, unknown>;
+  const out: JsonMap = {};
+  for (const f of cls.fields) {
+    const member = f.name ?? f.key;
+    const value = source[member];
+    if (value === undefined && f.late) throw new LateInitializationError(member);
+    out[f.key] = writeValue(value);
+  }
+  return out;
+}

@@ -1,0 +1,35 @@
+import { Network } from '@capacitor/network';
+import { LocalLog } from '../framework/thild_sdk/local_log';
+import { SingleToast } from '../widget/single_toast';
+
+export interface ConnectivityPort {
+  connectionType(): Promise<string>;
+}
+
+/** The phone's connectivity service (the browser's online state in a browser). */
+export let connectivity: ConnectivityPort = {
+  async connectionType() {
+    return (await Network.getStatus()).connectionType;
+  },
+};
+
+export function setConnectivityForTest(p: ConnectivityPort): void {
+  connectivity = p;
+}
+
+export const NetWork = {
+  /** True while the device has a connection of any kind. */
+  async checkNetWork({ showToast = true }: { showToast?: boolean } = {}): Promise<boolean> {
+    try {
+      const kind = await connectivity.connectionType();
+      if (kind === 'none') {
+        if (showToast) SingleToast.instance.centerToast('网络异常，请检测网络是否连接');
+        return false;
+      }
+      return true;
+    } catch (e) {
+      LocalLog.d(`检查网络时报错， error：${String(e)}`, 'network');
+      return false;
+    }
+  },
+};

@@ -1,0 +1,5 @@
+// Registers the app's font families: "SourceHanSansSC" and "Manrope" are bundled; "HalvoNormal"
+// and "Helvetica" use the device's fonts when present (details in fonts.css).
+import './fonts.css';
+
+export const appFontFamilies = ['SourceHanSansSC', 'HalvoNormal', 'Helvetica', 'Manrope'] as const;

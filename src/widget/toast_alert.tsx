@@ -1,0 +1,82 @@
+import { useLayoutEffect, useRef } from 'react';
+import { LocalLog } from '../framework/thild_sdk/local_log';
+import { dp } from '../utils/screen_util';
+import { SRCupertinoActivityIndicator } from './SR_Activity_Indicator';
+
+export interface ToastAlertProps {
+  msg: string;
+  /** Runs once when the view comes up. */
+  onShown?: () => void;
+  /** Runs when the view goes away, whatever removed it. */
+  onDisposed?: () => void;
+}
+
+const BLUE = '#0A64DC';
+
+/** The loading overlay's body: the spinner over its message in a white box. */
+export function ToastAlert({ msg, onShown, onDisposed }: ToastAlertProps) {
+  // the callbacks of the first build are the ones that count
+  const first = useRef({ onShown, onDisposed });
+
+  useLayoutEffect(() => {
+    ToastAlert.disposeCallback = first.current.onDisposed ?? null;
+    first.current.onShown?.();
+    return () => {
+      LocalLog.d('销毁loading----------Widget', 'ToastAlert');
+      const cb = ToastAlert.disposeCallback;
+      ToastAlert.disposeCallback = null;
+      cb?.();
+    };
+  }, []);
+
+  return (
+    <div
+      className="toast-alert"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        background: 'transparent',
+      }}
+    >
+      <div
+        className="toast-alert-box"
+        style={{
+          background: '#fff',
+          borderRadius: dp(16),
+          maxWidth: dp(560),
+          padding: `${dp(40)}px ${dp(60)}px`,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
+        <SRCupertinoActivityIndicator animating color={BLUE} radius={12} progress={1.0} />
+        <div
+          className="toast-alert-msg"
+          style={{
+            marginTop: 10,
+            color: BLUE,
+            fontWeight: 400,
+            fontSize: dp(32),
+            lineHeight: 1.2,
+            minHeight: '1.2em',
+            textAlign: 'center',
+            wordBreak: 'break-word',
+          }}
+        >
+          {msg}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * One slot for the whole class, not per view: a view coming up stores its dispose callback
+ * here, a view going away runs whatever the slot holds and empties it.
+ */
+ToastAlert.disposeCallback = null as (() => void) | null;
