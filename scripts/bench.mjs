@@ -10,7 +10,8 @@ ensureInstalled();
 const executablePath = ensureChromium();
 run('npx vite build --logLevel warn');
 
-const port = 18090;
+// the committed .env points the app at the simulator on 8080
+const port = 8080;
 const sim = spawn(process.execPath, ['--import', 'tsx', 'simulator/src/main.ts'], {
   cwd: root,
   env: { ...process.env, PORT: String(port), WEB_PORT: String(port + 1) },
@@ -58,6 +59,7 @@ try {
   const allJs = readdirSync(path.join(root, 'dist', 'assets')).filter((f) => f.endsWith('.js'));
   console.log(`cold start to first frame (median of ${runs}): app ${app} ms, static floor ${floor} ms, ratio ${(app / floor).toFixed(2)}`);
   console.log(`initial JavaScript (gzip): ${(gz / 1024).toFixed(1)} KiB in ${entry.length} file(s); ${allJs.length} chunks in all`);
+  run('npx tsx scripts/bench_convert.ts');
 } finally {
   sim.kill('SIGTERM');
 }

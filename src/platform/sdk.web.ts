@@ -7,7 +7,15 @@ import type { SdkPorts } from './sdk';
  */
 function channel(name: string) {
   const c = new MethodChannel(`sdk.${name}`);
-  return <T = unknown>(method: string, args?: unknown) => c.invokeMethod<T>(method, args);
+  // The real SDKs start locally; a simulator that cannot be reached must not stop the app.
+  return async <T = unknown>(method: string, args?: unknown): Promise<T | null> => {
+    try {
+      return await c.invokeMethod<T>(method, args);
+    } catch (e) {
+      console.debug(`sdk.${name}.${method} stand-in: ${String(e)}`);
+      return null;
+    }
+  };
 }
 
 const push = channel('jpush');

@@ -1,6 +1,7 @@
 // Test harness: the app's services in Node against an in-process simulator.
 import { startSimulator, type Simulator } from '../../simulator/src/server';
-import { DotEnv } from '../platform/dotenv';
+import { readFileSync } from 'node:fs';
+import { DotEnv, parseDotEnv } from '../platform/dotenv';
 import { AppConfig } from '../framework/config/app_config';
 import { KvStore, MemoryKvBackend } from '../platform/kv_store';
 import { BoxStore, MemoryBoxBackend } from '../platform/box_store';
@@ -51,7 +52,9 @@ export async function startHarness(): Promise<Harness> {
     async fresh(kvData = {}, env = {}) {
       Get.reset();
       AppState._resetForTest();
-      DotEnv.testLoad({ Environment: '0', API_ORIGIN_NONPROD: sim.appUrl, APP_ID_NONPROD: 'ORVKTEST', ...env });
+      // the committed settings, pointed at this run's simulator
+      const base = parseDotEnv(readFileSync(new URL('../../.env', import.meta.url), 'utf8'));
+      DotEnv.testLoad({ ...base, Environment: '0', API_ORIGIN_NONPROD: sim.appUrl, APP_ID_NONPROD: 'ORVKTEST', SENSORS_SERVER_URL: sim.appUrl + '/__sim/analytics', ...env });
       AppConfig._resetForTest();
       h.kv = new MemoryKvBackend({ ...kvData });
       await KvStore.open(h.kv);

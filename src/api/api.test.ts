@@ -1,0 +1,152 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { API } from './api';
+import { OrvekHttpException } from './orvek_http_exception';
+import { Get } from '../framework/di/container';
+import { SingleToast } from '../widget/single_toast';
+import { LocalLog } from '../framework/thild_sdk/local_log';
+import { AppState } from '../state/app_state';
+import { KvStore } from '../platform/kv_store';
+import { LogoutUtil } from '../utils/logout_util';
+import { PresaleActivityEntity } from '../model/presale_activity_entity';
+import { DictInfoEntity } from '../model/dict_info_entity';
+import { setConnectivityForTest } from '../utils/net_work';
+import { Http } from '../framework/http/http';
+import { startHarness, simFault, simLogin, type Harness } from '../test_support/app_harness';
+
+let h: Harness;
+let toasts: string[];
+let loading: { open: number; close: number };
+let lines: string[];
+let offLog: () => void;
+
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  await h.fresh();
+  toasts = [];
+  loading = { open: 0, close: 0 };
+  lines = [];
+  const t = SingleToast.instance;
+  vi.spyOn(t, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
+  vi.spyOn(t, 'loading').mockImplementation(() => void loading.open++);
+  vi.spyOn(t, 'closeLoading').mockImplementation(() => void loading.close++);
+  setConnectivityForTest({ connectionType: async () => 'wifi' });
+  offLog?.();
+  offLog = LocalLog.addSink((l) => lines.push(`${l.tag}|${l.message}`));
+});
+
+const api = () => Get.find(API);
+const P = '/test/reply';
+
+type Case = [name: string, fault: Record<string, unknown>, toasts: string[], code: string | null, message?: string];
+
+describe('API reply check', () => {
+  it.each<Case>([
+    ['a server error with a message', { code: 500, msg: '系统繁忙' }, ['系统繁忙'], '500', '系统繁忙'],
+    ['a server error without a message', { code: 40001, msg: '' }, [], '40001', '服务器忙，请稍后再试'],
+    ['an envelope without a code', { body: '{"msg":"x"}', contentType: 'application/json' }, ['x'], 'null', 'x'],
+    ['a JSON array', { body: '[1,2]', contentType: 'application/json' }, [], 'null', '服务器忙，请稍后再试'],
+    ['an HTML page with 200', { body: '<html>busy</html>' }, [], 'null', '服务器忙，请稍后再试'],
+    ['code 203', { code: 203, msg: '' }, [], '203', 'token无效'],
+    ['code 203 with a message', { code: 203, msg: '登录已过期' }, [], '203', '登录已过期'],
+    ['a 307 without location', { status: 307 }, ['服务器忙，请稍后再试', '您的网络好像出错了'], '-10000', '您的网络好像出错了'],
+  ])('%s', async (_name, fault, expectedToasts, code, message) => {
+    await simFault(h.sim, { path: P, ...fault });
+    await expect(api().get(P, { needThrow: true, loadingMsg: '加载中...' })).rejects.toSatisfy(
+      (e: unknown) => e instanceof OrvekHttpException && e.code === code && e.message === message,
+    );
+    expect(toasts).toEqual(expectedToasts);
+    expect(loading).toEqual({ open: 1, close: 1 });
+    // without needThrow the caller just gets nothing
+    toasts = [];
+    await simFault(h.sim, { path: P, ...fault });
+    await expect(api().get(P)).resolves.toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['HTTP 503', { status: 503 }],
+    ['a time-out', { delayMs: 400, code: 0, data: 1 }],
+  ])('a transport failure (%s) toasts once and yields nothing, or the client error', async (_n, fault) => {
+    await simFault(h.sim, { path: P, ...fault });
+    await expect(api().get(P, { options: { timeout: 150 } })).resolves.toBeNull();
+    expect(toasts).toEqual(['您的网络好像出错了']);
+    await simFault(h.sim, { path: P, ...fault });
+    await expect(api().get(P, { needThrow: true, needToast: false, options: { timeout: 150 } })).rejects.not.toBeInstanceOf(OrvekHttpException);
+    expect(toasts).toEqual(['您的网络好像出错了']);
+    await vi.waitFor(() => expect(h.events.filter((e) => e.event === 'orvek_request')).toHaveLength(2));
+    for (const e of h.events) expect(e.properties).toMatchObject({ request_path: P, result_status: 'request_error' });
+  });
+
+  it('code 0 converts data; "0" as text counts; no data yields nothing even with needThrow', async () => {
+    const activity = await api().get<PresaleActivityEntity>('/common/preSale/getPreSaleInfo', { type: 'PresaleActivityEntity' });
+    expect(activity).toBeInstanceOf(PresaleActivityEntity);
+    await simFault(h.sim, { path: P, body: '{"code":"0","data":7}', contentType: 'application/json', times: 1 });
+    expect(await api().get<number>(P, { type: 'int' })).toBe(7);
+    await simFault(h.sim, { path: P, body: '{"code":0}', contentType: 'application/json' });
+    expect(await api().get(P, { needThrow: true })).toBeNull();
+    expect(toasts).toEqual([]);
+  });
+
+  it('a list with one malformed element fails whole: nothing, no toast, a success event', async () => {
+    await simFault(h.sim, { path: P, code: 0, data: [{ dictCode: 'a' }, 3] });
+    expect(await api().get<DictInfoEntity[]>(P, { type: 'List<DictInfoEntity>' })).toBeNull();
+    expect(toasts).toEqual([]);
+    await vi.waitFor(() => expect(h.events.at(-1)?.properties).toMatchObject({ result_status: 'request_success', error_point: 'code_0' }));
+    expect(lines.some((l) => l.startsWith('HttpRequestCatch|method: get; path: /test/reply; error:'))).toBe(true);
+  });
+
+  it('203 removes the vehicle-cloud login and starts the logout only once the home has rendered', async () => {
+    const logout = vi.spyOn(LogoutUtil, 'logout');
+    await KvStore.instance.setString('tripartiteUserInfo', '{"userId":"u"}');
+    await simFault(h.sim, { path: P, code: 203 });
+    await api().get(P);
+    expect(h.kv.data).not.toHaveProperty('tripartiteUserInfo');
+    expect(logout).not.toHaveBeenCalled();
+    expect(lines).toContain('fire_to_login_event|home页尚未渲染完成');
+    AppState.instance.isHomeRendered = true;
+    await simFault(h.sim, { path: P, code: 203, times: 3 });
+    await Promise.all([api().get(P), api().get(P), api().get(P)]);
+    expect(logout).toHaveBeenCalledTimes(3);
+    expect(logout).toHaveBeenCalledWith(true);
+    expect(toasts).toEqual([]);
+    logout.mockRestore();
+  });
+
+  it('an unknown path needing a user: code 203 for stale tokens', async () => {
+    Http.headers['aId'] = 'stale';
+    Http.headers['rId'] = 'stale';
+    await expect(api().get('/common/user/getUserToFml', { needThrow: true })).rejects.toMatchObject({ code: '203' });
+  });
+
+  it('analytics: a login path carries only the encrypted body; other paths the empty text; no token in clear', async () => {
+    const { aId, rId } = await simLogin(h.sim, '13800000002');
+    await simFault(h.sim, { path: '/auth/oauth/sms', method: 'POST', code: 0, data: { aId, rId, loginStatus: 1, mobile: '13800000002' } });
+    await api().post('/auth/oauth/sms', { data: { mobile: '13800000002', code: '123456' } });
+    await api().get('/common/preSale/right/balance');
+    await vi.waitFor(() => expect(h.events.filter((e) => e.event === 'orvek_request')).toHaveLength(2));
+    const ev = h.events.filter((e) => e.event === 'orvek_request');
+    const [login, other] = ev.map((e) => e.properties);
+    expect(String(login['json'])).not.toContain(aId);
+    expect(String(login['json'])).toMatch(/data: [A-Za-z0-9+/=]{24,}/);
+    expect(String(other['json'])).toBe('{status: 200, data: }');
+    const all = JSON.stringify(h.events) + lines.join('\n');
+    for (const secret of [aId, rId, '123456']) expect(all).not.toContain(secret);
+  });
+
+  it('post writes its data line before sending, also when the request fails; get writes none', async () => {
+    await simFault(h.sim, { path: P, status: 503 });
+    await api().post(P, { data: { a: 1 } });
+    await api().get(P, { data: { q: 'x' } });
+    const post = lines.filter((l) => l.startsWith('post request|'));
+    expect(post).toEqual(['post request|data: {a: 1}']);
+    expect(lines.indexOf(post[0])).toBeLessThan(lines.findIndex((l) => l.startsWith('HttpRequestCatch|method: post')));
+  });
+
+  it('an empty loading text shows no overlay', async () => {
+    await api().get('/common/preSale/right/balance', { loadingMsg: '' });
+    await api().get('/common/preSale/right/balance', { loadingMsg: '载' });
+    expect(loading).toEqual({ open: 1, close: 1 });
+  });
+});
