@@ -12,6 +12,7 @@ import { AppConfig } from './framework/config/app_config';
 import { LocalLog } from './framework/thild_sdk/local_log';
 import { JPushManager } from './framework/thild_sdk/j_push_manager';
 import { MyApp, createRootNavigator } from './app';
+import { BackKey } from './framework/navigator/back_key';
 
 const TAG = 'DispatchMain';
 
@@ -62,6 +63,7 @@ async function main() {
       // web contents debugging is a native web-view switch; a browser always allows it
       AppState.instance.webDebug = webDebug === 'true';
       const nav = createRootNavigator();
+      BackKey.install();
       createRoot(document.getElementById('root')!).render(<MyApp nav={nav} />);
       LocalLog.d('start-up: root view running', TAG);
       // the font faces (hundreds of unicode-range slices) must not hold up the first frame
