@@ -8,6 +8,13 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    rollupOptions: {
+      onwarn(warning, warn) {
+        // the log module imports its callers lazily only to keep start-up imports acyclic
+        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') return;
+        warn(warning);
+      },
+    },
   },
   server: {
     host: '127.0.0.1',
