@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appEnvPlugin } from './build/app_env_plugin';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appEnvPlugin(__dirname)],
   base: '/',
   build: {
     outDir: 'dist',

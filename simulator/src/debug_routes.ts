@@ -4,6 +4,7 @@ import type { NativeRegistry, PushMode } from './native/registry';
 import type { SimState } from './state';
 import { faultsOf, type Fault } from './app_server/faults';
 import { uploadJson, uploadsOf } from './app_server/upload';
+import { smsRecords } from './app_server/sms';
 
 async function readJson(req: Request): Promise<{ ok: true; value: unknown } | { ok: false }> {
   const text = await req.text();
@@ -106,6 +107,9 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
     if (!file) return json(404, { error: `simulator: no upload ${c.req.param('id')}` });
     return new Response(file.bytes, { status: 200, headers: { 'content-type': file.type || 'application/octet-stream', 'content-length': String(file.size) } });
   });
+
+  // SMS codes issued since the last reset, newest last; `?mobile=` keeps one number's.
+  app.get('/__sim/sms', (c) => json(200, smsRecords(state, c.req.query('mobile'))));
 
   // The floor of the start-up benchmark: the cheapest page this server can serve.
   app.get('/__sim/static', () => html(200, '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>static</title></head><body><h1>凯骐汽车</h1></body></html>'));

@@ -15,6 +15,7 @@ import { json } from './http_util';
 import { imageResponse } from './images';
 import { registerNative } from './native';
 import { NativeRegistry } from './native/registry';
+import { mountCashier } from './native/payment';
 import { serveStatic } from './static_files';
 import { SimState } from './state';
 import { createWebApp } from './web/site';
@@ -100,6 +101,8 @@ function createAppOrigin(state: SimState, api: ApiRouter, native: NativeRegistry
     }
   });
 
+  // before the debug routes: their catch-all answers every other /__sim/ path
+  mountCashier(app, state, native);
   mountDebugRoutes(app, state, native);
 
   app.all('*', async (c) => {

@@ -1,8 +1,23 @@
 import { API } from './api';
+import { textForm } from '../generated/json/base/json_convert_content';
+import { LocalLog } from '../framework/thild_sdk/local_log';
+import { SensorsAnalyticsManager } from '../framework/thild_sdk/sensors_analytics_manager';
+import { CacheUtil } from '../utils/CacheUtil';
 import type { DictInfoEntity } from '../model/dict_info_entity';
 import type { PresaleActivityEntity } from '../model/presale_activity_entity';
+import type { TokenEntity } from '../model/token_entity';
+import type { UpgradeInfoEntity } from '../model/upgrade_info_entity';
 
+/**
+ * Dictionary, app version, notices, manuals, presale, invitations, owner authentication,
+ * the vehicle-cloud switch, user look-ups and SMS codes.
+ *
+ * A few replies are entities of areas that are not built yet (notices, manuals, user
+ * pages); those methods take the entity class as a type parameter and give nothing
+ * until the entity is registered.
+ */
 export const Common = {
+  /** A server dictionary; an empty list when nothing came. */
   async getDictList(dictType: string): Promise<DictInfoEntity[]> {
     try {
       return (await API.instance.get<DictInfoEntity[]>('/common/sys/dictData/select/' + dictType, { type: 'List<DictInfoEntity>' })) ?? [];
@@ -11,11 +26,151 @@ export const Common = {
     }
   },
 
+  /** The newest version for the app's version code. */
+  getSystemVersion(code: number | string): Promise<UpgradeInfoEntity | null> {
+    return API.instance.get<UpgradeInfoEntity>('/common/systemversion/version/u', { data: { code, classify: 'Android' }, type: 'UpgradeInfoEntity' });
+  },
+
+  /** Reports whether notifications are allowed; true once the call ended, whatever the reply. */
+  async submitPermissionStatus(granted: boolean): Promise<boolean> {
+    try {
+      LocalLog.d(`submitPermissionStatus permission=1 status=${granted}`);
+      await API.instance.get<unknown>('/common/user/updateUserAuth', { data: { type: 1, authValue: granted ? 1 : 0 }, needToast: false });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  /** The global notices to show; an empty list when nothing came. */
+  async getGlobalNotifications<T = unknown>(): Promise<T[]> {
+    try {
+      return (await API.instance.get<T[]>('/content/message/overallSituationPopup', { type: 'List<SocialMessageListRecordsDataList>' })) ?? [];
+    } catch {
+      return [];
+    }
+  },
+
+  /** Whether the owner's manual portal is open. */
+  async getManualPortal(): Promise<boolean> {
+    try {
+      return (await API.instance.get<boolean>('/common/manual/manualPortal', { type: 'bool', needToast: false })) ?? false;
+    } catch {
+      return false;
+    }
+  },
+
+  /** Purchase rights left; 0 when nothing came. */
   async getBalanceCount(): Promise<number> {
     return (await API.instance.get<number>('/common/preSale/right/balance', { type: 'int' })) ?? 0;
   },
 
   getPresaleActivity(): Promise<PresaleActivityEntity | null> {
     return API.instance.get<PresaleActivityEntity>('/common/preSale/getPreSaleInfo', { type: 'PresaleActivityEntity' });
+  },
+
+  /** One page (of 10) of the manual models: the page's records, empty when nothing came. */
+  async getManualAccessList<T = unknown>(current: number): Promise<T[]> {
+    try {
+      const page = await API.instance.post<unknown>('/common/manual/pageForApp', { data: { current, size: 10 }, type: 'UserManualAccessPageEntity', needToast: false });
+      const records = page === null || typeof page !== 'object' ? null : (page as { records?: unknown }).records;
+      return Array.isArray(records) ? (records as T[]) : [];
+    } catch {
+      return [];
+    }
+  },
+
+  /** The mini-program code of a test-drive invitation. */
+  async getWechatMiniTestDriveUrl(invitationCode: string): Promise<string | null> {
+    try {
+      return await API.instance.get<string>('/common/invitation/genMiniProgramCode', { data: { invitationCode }, type: 'String' });
+    } catch {
+      return null;
+    }
+  },
+
+  /** The server-kept tip of the order's total price, as the caller's type (text by default). */
+  async getRedisValue<T = string>(type = 'String'): Promise<T | null> {
+    try {
+      return await API.instance.get<T>('/common/redis/client/getStringVal', { data: { key: 'totalPrice_tip' }, type, needToast: false });
+    } catch {
+      return null;
+    }
+  },
+
+  /** Another user's profile. */
+  getUserInfoById<T = unknown>(targetUserId: string | number): Promise<T | null> {
+    return API.instance.get<T>('/common/circle/userDetail', { data: { targetUserId }, type: 'SocialPersonUserInfoEntity' });
+  },
+
+  /** The owner's manuals of a car model. */
+  getManualListByModelCode<T = unknown>(modelCode: string): Promise<T[] | null> {
+    return API.instance.get<T[]>('/common/manual/getManualListByModelCode', { data: { modelCode }, type: 'List<ManualEntity>' });
+  },
+
+  /** The person with this mobile number (whom a car key is shared with). */
+  getUserByMobile<T = unknown>(mobile: string): Promise<T | null> {
+    return API.instance.get<T>('/common/user/getUserByMobile', { data: { mobile }, type: 'PersonUserInfoEntity' });
+  },
+
+  /** Binds a phone to the account of an earlier login (`aId`); answers the account's tokens. */
+  async getBindPhoneV2(mobile: string, code: string, aId: string): Promise<TokenEntity | null> {
+    const deviceId = await SensorsAnalyticsManager.deviceId();
+    return API.instance.get<TokenEntity>('/common/user/bind/mobileV2', { data: { mobile, code, aId, deviceId }, type: 'TokenEntity' });
+  },
+
+  /** Sends an SMS code; the number travels only as its anti-abuse value. Raises when it fails. */
+  smsCodeByEncrypt(mobile: string): Promise<string | null> {
+    return API.instance.get<string>('/common/common/kqapp-verhyc-codes', { data: { mobile: CacheUtil.niceDay(mobile) }, type: 'String', needThrow: true });
+  },
+
+  /** Sends the SMS code of an owner change to the new owner's phone; true once accepted. */
+  async sendUserOwnerAuthSmsCode(newOwnerPhone: string): Promise<boolean> {
+    try {
+      await API.instance.post<unknown>('/common/userOwnerAuthRecords/sms', { data: { newOwnerPhone: CacheUtil.niceDay(newOwnerPhone) }, needThrow: true });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  /** Records a share of the invitation; true once the call ended, whatever the reply. */
+  async saveInvitationLog(source: string, { posterId }: { posterId?: string | number | null } = {}): Promise<boolean> {
+    try {
+      const data: Record<string, unknown> = { source };
+      if (posterId !== undefined && posterId !== null) data['posterId'] = posterId;
+      await API.instance.post<unknown>('/common/userOperationLog/saveInvitationLog', { data, needToast: false });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  /** Whether car control goes through the vehicle cloud: only the text "1" says yes. */
+  async getTspEnable(): Promise<boolean> {
+    const data = await API.instance.get<unknown>('/carcontrol/control/isCallTsp', { data: { dicCode: 'IS_CALL_TSP', groupCode: 'CALL_TSP' } });
+    return data === '1';
+  },
+
+  /** Submits the owner-authentication form; true once accepted. */
+  async submitUserOwnerAuthRecords(records: Record<string, unknown>): Promise<boolean> {
+    console.debug(`submit user owner auth records: ${textForm(records)}`);
+    try {
+      await API.instance.post<unknown>('/common/userOwnerAuthRecords/submit', { data: records, needThrow: true });
+      return true;
+    } catch (e) {
+      console.debug(`submitUserOwnerAuthRecords catch: ${String(e)}`);
+      return false;
+    }
+  },
+
+  /** Whether the user may start an owner authentication; true once the server accepted. */
+  async checkUserOwnerAuthRecords(): Promise<boolean> {
+    try {
+      await API.instance.post<unknown>('/common/userOwnerAuthRecords/check', { needThrow: true, needToast: false });
+      return true;
+    } catch {
+      return false;
+    }
   },
 };

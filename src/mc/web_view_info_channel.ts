@@ -9,7 +9,8 @@ export const WebViewInfoChannel = {
 
   /** Not awaited at start; a failing call ends in the guarded zone's hook and nothing is stored. */
   async initWebViewInfo(): Promise<void> {
-    const text = await WebViewInfoChannel.channel.invokeMethod<string>('userAgent');
+    const text = await WebViewInfoChannel.channel.invokeMethod<unknown>('userAgent');
+    if (typeof text !== 'string') throw new TypeError(`userAgent answered ${JSON.stringify(text)}, not a text`);
     console.log(`------origin webview's userAgent:${text}------`);
     void KvStore.instance.setString('userAgent', `${text} ${APP_USER_AGENT_MARKER}`);
   },

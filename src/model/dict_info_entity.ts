@@ -1,4 +1,22 @@
+import { textForm } from '../generated/json/base/json_convert_content';
 import { readEntity, writeEntity, type JsonField, type JsonMap } from '../generated/json/base/json_field';
+import { FastJumpEntity } from './fast_jump_entity';
+
+/** `dictValue` decoded: a JSON object, or null for a JSON null. Raises for anything else. */
+function decodeValue(dictValue: string): JsonMap | null {
+  const value: unknown = JSON.parse(dictValue);
+  if (value === null) return null;
+  if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError(`dictValue is not a JSON object: ${dictValue}`);
+  return value as JsonMap;
+}
+
+/** A text member or null; raises for any other kind. */
+function textMember(map: JsonMap, key: string): string | null {
+  const v = map[key];
+  if (v === null || v === undefined) return null;
+  if (typeof v !== 'string') throw new TypeError(`${key} is not a text: ${JSON.stringify(v)}`);
+  return v;
+}
 
 /** One entry of a server dictionary; `dictValue` holds a JSON object as text. */
 export class DictInfoEntity {
@@ -35,11 +53,44 @@ export class DictInfoEntity {
    */
   get imgUrl(): string {
     if (this.dictValue === '') return '';
-    const value: unknown = JSON.parse(this.dictValue);
-    if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new TypeError(`dictValue is not a JSON object: ${this.dictValue}`);
-    const img = (value as JsonMap)['imgUrl'];
-    if (img === null || img === undefined) return '';
-    if (typeof img !== 'string') throw new TypeError(`imgUrl is not a text: ${JSON.stringify(img)}`);
-    return img;
+    const value = decodeValue(this.dictValue);
+    if (value === null) throw new TypeError(`dictValue is not a JSON object: ${this.dictValue}`);
+    return textMember(value, 'imgUrl') ?? '';
+  }
+
+  /**
+   * The jump target held in `dictValue`: its keys as a target, with "value" put where the
+   * jump type wants its argument. Null for an empty value or one without a jump type.
+   * Raises when `dictValue` is no JSON object, the jump type no integer text or "value"
+   * no text.
+   */
+  toFastJump(): FastJumpEntity | null {
+    if (this.dictValue === '') return null;
+    const map = decodeValue(this.dictValue);
+    if (map === null) return null;
+    const rawType = map['jumpType'];
+    if (rawType === null || rawType === undefined) return null;
+    const typeText = textForm(rawType);
+    if (!/^[+-]?\d+$/.test(typeText.trim())) throw new TypeError(`jumpType is not an integer: ${typeText}`);
+    const target = FastJumpEntity.fromJson(map);
+    target.jumpType = Number.parseInt(typeText.trim(), 10);
+    if (['1', '2', '3', '4', '5', '6', '7', '8'].includes(typeText)) return target;
+    const value = textMember(map, 'value');
+    switch (typeText) {
+      case '12':
+      case '14':
+      case '15':
+      case '16':
+      case '18':
+        target.advLinkUrl = value;
+        break;
+      case '13':
+        target.advPicUrl = value;
+        break;
+      default:
+        // 9, 10, 11 and every other type take it as their content
+        target.jumpContent = value;
+    }
+    return target;
   }
 }

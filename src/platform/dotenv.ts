@@ -1,4 +1,4 @@
-import envText from '../../.env?raw';
+import envText from 'virtual:app-env';
 
 /** Parses KEY=VALUE lines; "#" starts a comment line; quotes around a value are dropped. */
 export function parseDotEnv(text: string): Record<string, string> {

@@ -182,6 +182,9 @@ export class AppState {
     }
   }
 
+  /** The global notices of the app server; they arrive with the notice area. */
+  async dispatchGlobalDialog(): Promise<void> {}
+
   async refreshKq3Activity(): Promise<void> {
     try {
       const activity = await Common.getPresaleActivity();

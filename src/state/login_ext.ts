@@ -1,9 +1,75 @@
 import { Get } from '../framework/di/container';
+import { EventBus } from '../framework/eventbus/event_bus';
+import { NeedRefreshAfterLogin } from '../framework/eventbus/events';
+import { Http } from '../framework/http/http';
+import { LocalLog } from '../framework/thild_sdk/local_log';
 import { CarResourceManager } from '../manager/car_resource_manager';
+import { CustomerServiceMc } from '../mc/customer_service_mc';
+import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
+import { KvStore } from '../platform/kv_store';
+import { openLoginPage } from '../page/common/login/login_page';
+import { AppState, randomId } from './app_state';
+import type { AliAuthManager } from './thild_manager/ali_auth_manager';
+
+/** Key-value store key of the signed-in user's profile. */
+export const KEY_USER = 'user';
 
 export const LoginExt = {
   /** Registers the car manager through its asynchronous builder. */
   async initServices(): Promise<void> {
     await Get.putAsync(CarResourceManager, () => new CarResourceManager().init());
+  },
+
+  /**
+   * The one-tap number login: true when its page handled the login (signed in or cancelled),
+   * false when it was unavailable. The one-tap page comes with the login pages; until then it
+   * is unavailable and the SMS-code page takes over.
+   */
+  async oneTapLogin(_manager: AliAuthManager, _logKey: string): Promise<boolean> {
+    return false;
+  },
+
+  /** Starts a login: the one-tap login first, the SMS-code page when that is unavailable. */
+  async login(): Promise<void> {
+    const state = AppState.instance;
+    const manager = state.aliAuthManager;
+    if (manager.isLoginProgress || state.codeLoginOpened) {
+      LocalLog.d(`正在登录中- aliLoginStatus: ${manager.isLoginProgress};codeLoginOpened: ${state.codeLoginOpened}`, 'login_log');
+      return;
+    }
+    const handled = await LoginExt.oneTapLogin(manager, randomId());
+    if (handled) return;
+    // a second login started during the one-tap attempt may have opened the page meanwhile
+    if (state.codeLoginOpened) return;
+    LocalLog.d('------------  0005', 'to login page');
+    state.codeLoginOpened = true;
+    void openLoginPage();
+  },
+
+  /** Stores and announces the signed-in user's profile. Never fails. */
+  async onLoadUserData(state: AppState = AppState.instance): Promise<void> {
+    try {
+      if (!Http.isLoginAction) return;
+      const profile = await state.refreshUserInfoIfNeed();
+      if (profile) await KvStore.instance.setString(KEY_USER, JSON.stringify(profile.toJson()));
+      else await KvStore.instance.remove(KEY_USER);
+      if (profile) void CustomerServiceMc.updateUserConfig(profile).catch((e: unknown) => LocalLog.d(`customer service user failed: ${e}`, 'App_State'));
+      Get.find(EventBus).fire(new NeedRefreshAfterLogin());
+    } catch (e) {
+      LocalLog.d(`load user data failed: ${e}`, 'App_State');
+    }
+  },
+
+  /** The stored copy of the profile; absent when missing or not a JSON object. */
+  storedUser(): PersonUserUserToFmlEntity | null {
+    const text = KvStore.instance.getString(KEY_USER);
+    if (!text) return null;
+    try {
+      const json: unknown = JSON.parse(text);
+      if (!json || typeof json !== 'object' || Array.isArray(json)) return null;
+      return PersonUserUserToFmlEntity.fromJson(json as Record<string, unknown>);
+    } catch {
+      return null;
+    }
   },
 };

@@ -1,7 +1,103 @@
-/**
- * Logging out of the whole app. The full sequence (overlay, alias, car data, a fresh
- * home container, the login again) comes with the home container.
- */
+import { Get } from '../framework/di/container';
+import { EventBus } from '../framework/eventbus/event_bus';
+import { ToLoginEvent } from '../framework/eventbus/events';
+import { Http } from '../framework/http/http';
+import { nav, pageRoute, type PageDef } from '../framework/navigator/page';
+import { JPushManager } from '../framework/thild_sdk/j_push_manager';
+import { LocalLog } from '../framework/thild_sdk/local_log';
+import { DigitalKeyChannel } from '../mc/digital_key_channel';
+import { carManager, logoutFinished, LOGOUT_RESET_REASON } from '../state/login_finish';
+import { SingleToast } from '../widget/single_toast';
+
+/** A logout within this time of the last completed one is ignored (a burst of 203 replies). */
+export const LOGOUT_GUARD_MS = 5000;
+/** Pause between the clean-up and the fresh home container. */
+export const LOGOUT_SETTLE_MS = 1000;
+/** The new home container subscribes before the login opens. */
+export const RELOGIN_DELAY_MS = 500;
+
+function step(n: string): void {
+  LocalLog.d(`logout ----------------- ${n}`);
+}
+
+const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** Logging out of the whole app. */
 export const LogoutUtil = {
-  async logout(_relogin: boolean): Promise<void> {},
+  /** Start time (ms since the epoch) of the last logout that ran to its end; null before the first. */
+  lastLogoutTime: null as number | null,
+
+  /**
+   * The home container page. The API client imports this module at start, so the home is
+   * reached lazily to keep the start-up imports acyclic.
+   */
+  loadHomePage: (): Promise<PageDef<void, unknown>> => import('../home/home_container_page').then((m) => m.HomeContainerPage),
+
+  /**
+   * `relogin` true: the login expired (or another account is wanted) and the login opens
+   * afterwards; false: the user logged out and stays on the home container.
+   */
+  async logout(relogin: boolean): Promise<void> {
+    const now = Date.now();
+    step('0001');
+    const last = LogoutUtil.lastLogoutTime;
+    if (last !== null && now - last <= LOGOUT_GUARD_MS) {
+      LocalLog.d(`logout ----------------- 0001_01: 频繁调用登出 ${relogin} - ${now} - ${last}`);
+      return;
+    }
+    step('0002');
+    SingleToast.instance.loading({ msg: relogin ? '登录已过期...' : '退出中...' });
+    step('0003');
+    try {
+      await JPushManager.deleteAlias();
+    } catch {
+      // the alias goes stale on the server; the logout goes on
+    }
+    step('0004');
+    await Http.clearAuthorization();
+    step('0005');
+    carManager()?.logout();
+    step('0006');
+    await DigitalKeyChannel.resetTBox(LOGOUT_RESET_REASON);
+    step('0007');
+    void DigitalKeyChannel.logout();
+    step('0008');
+    // fetched now, so that nothing waits between the check of another logout and the new home
+    const home = LogoutUtil.loadHomePage().then(
+      (page) => ({ page, error: null as unknown }),
+      (error: unknown) => ({ page: null, error }),
+    );
+    await wait(LOGOUT_SETTLE_MS);
+    await Http.clearAuthorization();
+    step('0009');
+    await logoutFinished();
+    SingleToast.instance.closeAllLoading();
+    step('0010');
+    const loaded = await home;
+    const latest = LogoutUtil.lastLogoutTime;
+    if (relogin && latest !== null && now - latest <= LOGOUT_GUARD_MS) {
+      // another logout finished meanwhile and has opened the home and the login
+      LocalLog.d(`logout ----------------- 0010_01: ${now} - ${latest}`);
+      return;
+    }
+    try {
+      if (!loaded.page) throw loaded.error;
+      nav().pushAndRemoveUntil(pageRoute(loaded.page, undefined, { noAnimation: true }), () => false);
+    } catch (e) {
+      LocalLog.d(`get off all throw: e - ${e}`, 'fire_to_login_event');
+    }
+    step('0011');
+    if (relogin) {
+      SingleToast.instance.closeAllLoading();
+      setTimeout(() => {
+        try {
+          Get.find(EventBus).fire(new ToLoginEvent());
+        } catch (e) {
+          LocalLog.d(`to login event failed: ${e}`, 'fire_to_login_event');
+        }
+      }, RELOGIN_DELAY_MS);
+    }
+    LogoutUtil.lastLogoutTime = now;
+    step('0012');
+  },
 };

@@ -1,11 +1,2 @@
-import { MethodChannel } from '../../../src/platform/channels';
-
-/** The native cashier's payment package over its method channel. */
-export class OrvekPayment {
-  static readonly channel = new MethodChannel('com.munde.orvek.orvek_payment.method_channel');
-
-  /** Initialises the package for an environment ("env_dev", "env_uat", "env_prod"); the reply is not used. */
-  static async initSDK(env: string): Promise<void> {
-    await OrvekPayment.channel.invokeMethod('initSDK', { env });
-  }
-}
+export { OrvekPayment, OrvekPaymentResult, PAYMENT_CHANNEL, PAID_CODE, PAY_FAILED_MSG } from './orvek_payment';
+export { CASHIER_VIEW_CHANNEL, type CashierView } from './cashier_view.web';

@@ -1,4 +1,4 @@
-import type { ApiRouter } from './router';
+import { fail, type ApiRouter } from './router';
 
 /** Purchase rights left to a signed-in user; a visitor has none. */
 const RIGHT_BALANCE = 2;
@@ -10,6 +10,30 @@ export function registerCommon(api: ApiRouter): void {
   api.get('/common/preSale/getPreSaleInfo', (c) => c.state.area('presale', () => c.state.fixture<unknown>('presale', null)));
 
   api.get('/common/preSale/right/balance', (c) => (c.user ? RIGHT_BALANCE : 0));
+
+  // The permissions a user reported (type 1: notifications), kept per user until reset.
+  api.get('/common/user/updateUserAuth', (c) => {
+    const user = c.requireUser();
+    const auth = c.state.area<Record<string, Record<string, string>>>('userAuth', () => ({}));
+    const type = String(c.query.type ?? '');
+    const value = String(c.query.authValue ?? '');
+    if (type === '' || (value !== '0' && value !== '1')) return fail(500, '参数错误');
+    (auth[String(user.userId)] ??= {})[type] = value;
+    return null;
+  });
+
+  // The app is the newest version.
+  api.get('/common/systemversion/version/u', (c) => ({
+    Force: 0,
+    hasUpdate: false,
+    UpdateStatus: 0,
+    VersionCode: Number(c.query.code) || 0,
+    VersionName: '',
+    ModifyContent: '',
+    DownloadUrl: '',
+    ApkSize: 0,
+    ApkMd5: '',
+  }));
 
   // An unknown dictionary is an empty list, as the server answers.
   api.get('/common/sys/dictData/select/:dictType', (c) => {

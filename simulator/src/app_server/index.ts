@@ -1,9 +1,15 @@
 import type { ApiRouter } from './router';
+import { registerAdvert } from './advert';
+import { registerAuth } from './auth';
 import { registerCommon } from './common';
+import { registerSms } from './sms';
 import { registerUpload } from './upload';
 
 /** Every area of the app server. Add one line per new area module. */
 export function registerAppServer(api: ApiRouter): void {
+  registerAuth(api);
   registerCommon(api);
+  registerSms(api);
+  registerAdvert(api);
   registerUpload(api);
 }

@@ -1,11 +1,17 @@
 import type { NativeRegistry } from './registry';
 import { registerAppShell } from './app_shell';
 import { registerPayment } from './payment';
+import { registerDesktop } from './desktop';
 import { registerSdk } from './sdk';
+import { registerDigitalKey } from './digital_key';
+import { registerCustomerService } from './customer_service';
 
 /** Every area's native handlers. Add one line per new area module. */
 export function registerNative(native: NativeRegistry): void {
   registerSdk(native);
   registerAppShell(native);
   registerPayment(native);
+  registerDesktop(native);
+  registerDigitalKey(native);
+  registerCustomerService(native);
 }

@@ -1,4 +1,13 @@
 import { getPlatform } from '../../platform';
+import type { PushPort } from '../../platform/sdk';
+import { randomId } from '../../state/random_id';
+import { SensorsAnalyticsManager } from './sensors_analytics_manager';
+
+/** What the alias operations need of the push SDK, beyond the privacy switch. */
+interface PushAliasOps {
+  getRegistrationID(): Promise<string>;
+  deleteAlias(): Promise<Record<string, unknown>>;
+}
 
 export const JPushManager = {
   /** Switches the push SDK's privacy authorisation. */
@@ -8,4 +17,21 @@ export const JPushManager = {
 
   /** Push set-up and its handlers come with push handling; the authorisation is on by now. */
   async initJPushEventHandler(): Promise<void> {},
+
+  /** Removes the push alias at logout: the SDK's answer map, or nothing on any failure. */
+  async deleteAlias(): Promise<Record<string, unknown> | null> {
+    const operationId = randomId();
+    try {
+      const push = getPlatform().sdk.push as PushPort & Partial<PushAliasOps>;
+      if (typeof push.getRegistrationID !== 'function' || typeof push.deleteAlias !== 'function') {
+        throw new Error('the push SDK offers no alias deletion');
+      }
+      const registrationId = await push.getRegistrationID();
+      void SensorsAnalyticsManager.track('Orvek_JPush', { operationId, actionType: 'deleteAlias', registrationId });
+      return await push.deleteAlias();
+    } catch (e) {
+      void SensorsAnalyticsManager.track('Orvek_JPush', { operationId, actionType: 'deleteAlias', step: 'delete_alias_error', errorMsg: String(e) });
+      return null;
+    }
+  },
 };

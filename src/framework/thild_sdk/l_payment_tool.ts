@@ -1,8 +1,42 @@
-import { OrvekPayment } from 'orvek_payment';
+import { OrvekPayment, OrvekPaymentResult } from 'orvek_payment';
+import { textForm } from '../../generated/json/base/json_convert_content';
+import { randomId } from '../../state/random_id';
+import { CacheUtil } from '../../utils/CacheUtil';
+import { LocalLog } from './local_log';
+import { SensorsAnalyticsManager } from './sensors_analytics_manager';
+
+const TAG = 'orvek_payment_start_pay';
 
 export const LPaymentTool = {
   /** Not awaited at start; a failure ends in the guarded zone's hook. */
   initSDK(env: string): Promise<void> {
     return OrvekPayment.initSDK(env);
+  },
+
+  /**
+   * Pays through the native cashier with what the server handed out for the order. Never
+   * fails: a payment that did not go through is `success` false.
+   */
+  async startPay(cashierToken: string, payId: string): Promise<OrvekPaymentResult> {
+    // the cashier token stays out of the log
+    LocalLog.d(`payId: ${payId}`, TAG);
+    let params = '';
+    let requestId = '';
+    try {
+      params = CacheUtil.niceDayOnData(textForm({ token: cashierToken, payment: payId })) ?? '';
+      requestId = randomId();
+    } catch (e) {
+      LocalLog.d(`payment request data failed: ${e}`, TAG);
+    }
+    void SensorsAnalyticsManager.track('narvo_payment', { params, payId, requestId, step: 'payRequest' });
+    let result: OrvekPaymentResult;
+    try {
+      result = await OrvekPayment.startPay(cashierToken, payId);
+    } catch {
+      result = OrvekPaymentResult.failed();
+    }
+    LocalLog.d(`\n payRes: ${result}`, TAG);
+    void SensorsAnalyticsManager.track('narvo_payment', { payResult: String(result), payId, requestId, step: 'payResponse' });
+    return result;
   },
 };

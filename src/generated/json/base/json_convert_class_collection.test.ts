@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonConvertClassCollection } from './json_convert_class_collection';
-import type { JsonEntityClass } from './json_field';
+import { LateInitializationError, type JsonEntityClass } from './json_field';
 
 /** The app's entity order; list replies look for their element class in this order. */
 const ENTITY_ORDER = [
@@ -128,7 +128,10 @@ describe('JsonConvertClassCollection', () => {
         const known = ['String', 'int', 'double', 'bool', 'DateTime', 'dynamic'].includes(f.type) || f.type.startsWith('Map') || ENTITY_ORDER.includes(f.type);
         expect(known, `${name}.${f.key}: ${f.type}`).toBe(true);
       }
-      expect(Object.keys((entity as { toJson(): object }).toJson())).toEqual(keys);
+      const write = () => (entity as { toJson(): object }).toJson();
+      // a field without a default must be read before the entity can be written
+      if (cls.fields.some((f) => f.late)) expect(write).toThrow(LateInitializationError);
+      else expect(Object.keys(write())).toEqual(keys);
     }
   });
 });

@@ -1,0 +1,135 @@
+import { expect, putBoxValue, test, type ChannelCall } from './support';
+import type { Page } from '@playwright/test';
+
+const CONSENT_BOUND = ['sdk.wechat', 'sdk.amap_location', 'sdk.bugly', 'com.init.dev'];
+const consentBound = (calls: ChannelCall[]) => calls.filter((c) => CONSENT_BOUND.includes(c.channel));
+
+async function storeConsent(page: Page) {
+  await page.goto('/__sim/static');
+  await putBoxValue(page, 'start', 'first_init_app', true);
+}
+
+async function noAdverts(page: Page) {
+  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
+}
+
+test.describe('privacy consent', () => {
+  test('fresh storage: the consent dialog gates the SDKs; agreeing starts them, and a reload does not ask again', async ({ page, sim }) => {
+    await noAdverts(page);
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(4000);
+    const dialog = page.getByText('用户协议和隐私政策');
+    await expect(dialog).toBeVisible();
+    await expect(page.getByText('感谢您选择凯骐汽车')).toBeVisible();
+    await expect(page.getByText('不同意并退出APP')).toBeVisible();
+    expect(consentBound(await sim.channelCalls())).toEqual([]);
+
+    await page.getByText('同意', { exact: true }).click();
+    await page.clock.runFor(500);
+    await expect(dialog).toBeHidden();
+    await expect.poll(async () => consentBound(await sim.channelCalls()).map((c) => `${c.channel}/${c.method}`)).toEqual(
+      expect.arrayContaining(['sdk.wechat/registerApi', 'sdk.amap_location/setApiKey', 'sdk.bugly/initCrashReport', 'com.init.dev/initEveryOne']),
+    );
+
+    await sim.reset();
+    await noAdverts(page);
+    await page.reload();
+    await page.clock.runFor(4000);
+    await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+    await expect(page.getByText('用户协议和隐私政策')).toBeHidden();
+  });
+
+  test('refusing shows the exited screen and starts nothing', async ({ page, sim }) => {
+    await noAdverts(page);
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(4000);
+    await page.getByText('不同意并退出APP').click();
+    await expect(page.getByTestId('app-exited')).toBeVisible();
+    await page.clock.runFor(10_000);
+    expect(consentBound(await sim.channelCalls())).toEqual([]);
+  });
+});
+
+test.describe('launch and advert pages', () => {
+  test('launch for 3.5 s, then the adverts with a countdown; skip opens the home once', async ({ page, sim }) => {
+    await storeConsent(page);
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByTestId('launch-page')).toBeVisible();
+    await page.clock.runFor(3000);
+    await expect(page.getByTestId('launch-page')).toBeVisible();
+    await page.clock.runFor(600);
+    const skip = page.getByText(/^跳过\d+$/);
+    await expect(skip).toBeVisible();
+    const first = Number((await skip.textContent())!.replace('跳过', ''));
+    await page.clock.runFor(1000);
+    await expect(page.getByText(`跳过${first - 1}`)).toBeVisible();
+    // tapped twice in a row: the home opens once
+    await skip.evaluate((el) => {
+      (el as HTMLElement).click();
+      (el as HTMLElement).click();
+    });
+    await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+    const homes = await page.locator('[data-route="/HomeContainerPage"]').count();
+    expect(homes).toBe(1);
+    expect((await sim.requests()).some((r) => r.path === '/content/advplace/getFastAdvById/7')).toBe(true);
+  });
+
+  test('without adverts the launch page opens the home directly', async ({ page }) => {
+    await storeConsent(page);
+    await noAdverts(page);
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(3600);
+    await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+    await expect(page.getByText(/^跳过/)).toHaveCount(0);
+  });
+});
+
+test.describe('home container', () => {
+  test.beforeEach(async ({ page }) => {
+    await storeConsent(page);
+    await noAdverts(page);
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(3600);
+    await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  });
+
+  test('the five tabs switch; signed out, "我的" keeps the tab and opens the login; switches are reported', async ({ page }) => {
+    for (const name of ['发现', '社区', '凯骐', '商城', '我的']) await expect(page.getByRole('tab', { name })).toBeVisible();
+    await page.getByRole('tab', { name: '社区' }).click();
+    await expect(page.getByRole('tab', { name: '社区' })).toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '社区' })).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(async () => ((await (await page.request.get('/__sim/analytics')).json()) as Array<{ event: string }>).filter((e) => e.event === 'KQUserOperation').length)
+      .toBeGreaterThan(0);
+  });
+
+  test('the back key: a toast first, the desktop on a second press within 2 s', async ({ page, sim }) => {
+    await page.goBack();
+    await expect(page.getByText('再按一次返回键退出凯骐汽车')).toBeVisible();
+    await page.clock.runFor(1000);
+    await page.goBack();
+    await expect.poll(async () => (await sim.channelCalls()).filter((c) => c.channel === 'desktop' && c.method === 'goDesktop').length).toBe(1);
+  });
+
+  test('an SMS login through the login page installs the tokens and loads the profile', async ({ page, sim }) => {
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByPlaceholder(/手机号/).fill('13800000002');
+    await page.getByText('获取验证码').click();
+    await expect.poll(async () => ((await (await page.request.get('/__sim/sms?mobile=13800000002')).json()) as unknown[]).length).toBe(1);
+    const [{ code }] = (await (await page.request.get('/__sim/sms?mobile=13800000002')).json()) as Array<{ code: string }>;
+    await page.getByPlaceholder(/验证码/).fill(code);
+    await page.getByRole('button', { name: /登录/ }).click();
+    await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(0);
+    await expect.poll(async () => (await sim.requests()).filter((r) => r.path === '/common/user/getUserToFml' && r.headers['aid']).length).toBeGreaterThan(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.aId'))).toBeTruthy();
+  });
+});

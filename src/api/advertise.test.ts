@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Advertise, Awake } from './advertise';
+import { SingleToast } from '../widget/single_toast';
+import { AdvertiseInfoEntity } from '../model/advertise_info_entity';
+import { FastJumpEntity } from '../model/fast_jump_entity';
+import { InformationRecommendEntityEntity } from '../model/information_recommend_entity_entity';
+import { setConnectivityForTest } from '../utils/net_work';
+import { simFault, simRequests, startHarness, type Harness } from '../test_support/app_harness';
+
+let h: Harness;
+let toasts: string[];
+
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  await h.fresh();
+  toasts = [];
+  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  setConnectivityForTest({ connectionType: async () => 'wifi' });
+});
+
+const PLACE_7 = '/content/advplace/getFastAdvById/7';
+
+describe('Awake.getInformationRecommend', () => {
+  it('asks for place 7 by its path and reads the launch adverts', async () => {
+    const place = await Awake.getInformationRecommend(7);
+    expect(place).toBeInstanceOf(InformationRecommendEntityEntity);
+    expect(place!.advPlace!.playTime).toBe(5);
+    expect(place!.adv!.length).toBeGreaterThanOrEqual(2);
+    expect(place!.adv!.every((a) => a.advPicUrl?.startsWith(`${h.sim.appUrl}/sim-img/`))).toBe(true);
+    const [req] = (await simRequests(h.sim)).filter((r) => r.path.startsWith('/content/'));
+    expect(req).toMatchObject({ method: 'GET', path: PLACE_7, query: {} });
+    // the tapped advert leads where its type says
+    const targets = place!.adv!.map((a) => FastJumpEntity.fromItem(a));
+    expect(targets.map((t) => t.jumpType)).toEqual(place!.adv!.map((a) => a.jumpType));
+  });
+
+  it.each<[string, Record<string, unknown>, (p: InformationRecommendEntityEntity | null) => void]>([
+    ['an emptied place', { code: 0, data: { advPlace: { advPlaceId: '7', playTime: 5 }, adv: [] } }, (p) => expect(p!.adv).toEqual([])],
+    ['an empty list in place of the place', { code: 0, data: [] }, (p) => expect(p).toBeNull()],
+    ['no data', { code: 0, data: null }, (p) => expect(p).toBeNull()],
+    ['a malformed advert', { code: 0, data: { advPlace: { playTime: 5 }, adv: [null] } }, (p) => expect(p).toBeNull()],
+    ['a server error', { code: 500, msg: '系统繁忙' }, (p) => expect(p).toBeNull()],
+    ['an HTML page', { body: '<html>502</html>' }, (p) => expect(p).toBeNull()],
+  ])('%s gives what the launch page can go on with', async (_name, fault, check) => {
+    await simFault(h.sim, { path: PLACE_7, ...fault });
+    check(await Awake.getInformationRecommend(7));
+  });
+
+  it('an unknown place has no adverts', async () => {
+    await expect(Awake.getInformationRecommend(99)).resolves.toBeNull();
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('Advertise', () => {
+  it('getAdvertiseList asks for place 3 and reads adverts with text jump types', async () => {
+    const list = await Advertise.getAdvertiseList();
+    expect(list![0]).toBeInstanceOf(AdvertiseInfoEntity);
+    expect(list![0]!.jumpType).toBe('12');
+    expect((await simRequests(h.sim)).at(-1)).toMatchObject({ method: 'GET', path: '/content/adv/getAdvList', query: { advPlaceId: '3' } });
+  });
+
+  it('getInvitationCode answers the code as text, and the empty text when nothing came', async () => {
+    await simFault(h.sim, { path: '/common/user/getCode', method: 'POST', code: 0, data: 123456, times: 1 });
+    await expect(Advertise.getInvitationCode()).resolves.toBe('123456');
+    await simFault(h.sim, { path: '/common/user/getCode', method: 'POST', code: 500, msg: '系统繁忙' });
+    await expect(Advertise.getInvitationCode()).resolves.toBe('');
+  });
+
+  it('getInvitationList asks for pages of 10', async () => {
+    await simFault(h.sim, { path: '/common/user/invitationList', code: 0, data: { records: [] } });
+    await Advertise.getInvitationList(2);
+    expect((await simRequests(h.sim)).at(-1)).toMatchObject({ method: 'POST', path: '/common/user/invitationList', body: { pageNum: 2, pageSize: 10 } });
+  });
+});

@@ -1,0 +1,63 @@
+import { API } from './api';
+import { Http } from '../framework/http/http';
+import { isJsonMap, textForm } from '../generated/json/base/json_convert_content';
+import { SensorsAnalyticsManager } from '../framework/thild_sdk/sensors_analytics_manager';
+import type { TokenEntity } from '../model/token_entity';
+
+/** A reply member as text; "" when absent. */
+function memberText(map: Record<string, unknown>, key: string): string {
+  const v = map[key];
+  return v === null || v === undefined ? '' : textForm(v);
+}
+
+/** Logins, and the token check and refresh. Every login answers a `TokenEntity`. */
+export const Auth = {
+  /** The SMS-code login; raises when it fails. */
+  async loginSms(mobile: string, code: string): Promise<TokenEntity | null> {
+    const deviceId = await SensorsAnalyticsManager.deviceId();
+    return API.instance.post<TokenEntity>('/auth/oauth/sms', { data: { mobile, code, deviceId }, type: 'TokenEntity', needThrow: true });
+  },
+
+  /** The one-tap number login with the carrier's access code. */
+  async oneLogin(accessCode: string): Promise<TokenEntity | null> {
+    const deviceId = await SensorsAnalyticsManager.deviceId();
+    return API.instance.post<TokenEntity>('/auth/oauth/sign/aliyun', { data: { accessCode, deviceId }, type: 'TokenEntity' });
+  },
+
+  async appleLogin(token: string): Promise<TokenEntity | null> {
+    const deviceId = await SensorsAnalyticsManager.deviceId();
+    return API.instance.post<TokenEntity>('/auth/oauth/sign/apple', { data: { token, deviceId }, type: 'TokenEntity' });
+  },
+
+  /** The WeChat login with the authorisation code. */
+  async wechatLogin(code: string): Promise<TokenEntity | null> {
+    const deviceId = await SensorsAnalyticsManager.deviceId();
+    return API.instance.post<TokenEntity>('/auth/oauth/sign/weChatApp', { data: { code, deviceId }, type: 'TokenEntity' });
+  },
+
+  /** New tokens for the refresh token; true once both were installed, false otherwise. */
+  async refreshAToken(): Promise<boolean> {
+    try {
+      const data = await API.instance.post<unknown>('auth/oauth/sign/refresh', { data: { refreshToken: Http.getRid() } });
+      const map = data ?? {};
+      if (!isJsonMap(map)) return false;
+      const aId = memberText(map, 'aId');
+      const rId = memberText(map, 'rId');
+      if (aId === '' || rId === '') return false;
+      await Http.setToken(aId, rId);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  /** Whether the server still takes the access token; only a boolean answer counts. */
+  async checkAToken(): Promise<boolean> {
+    try {
+      const data = await API.instance.post<unknown>('auth/oauth/sign/check', { data: { token: Http.getAid() } });
+      return typeof data === 'boolean' ? data : false;
+    } catch {
+      return false;
+    }
+  },
+};

@@ -1,0 +1,85 @@
+import { Get } from '../framework/di/container';
+import { LocalLog } from '../framework/thild_sdk/local_log';
+import {
+  CarResourceManager,
+  CarResourceState,
+  LCarDataInitStatus,
+  LCarDataStatus,
+  LCarOwnerStatus,
+  LTspAuthStatus,
+} from '../manager/car_resource_manager';
+
+/** What the home container reads of the shared car state. */
+export interface CarStateFacts {
+  carDataInitStatus: LCarDataInitStatus;
+  carDataStatus: LCarDataStatus;
+  tspAuthStatus: LTspAuthStatus;
+  carOwnerStatus: LCarOwnerStatus;
+  /** The main car data is loading. */
+  readonly loading: boolean;
+  readonly carTabListLength: number;
+}
+
+export function carState(state: CarResourceState = CarResourceState.instance): CarStateFacts {
+  let length = 0;
+  try {
+    length = state.getServiceCarList().length;
+  } catch {
+    // an unreadable list counts as empty
+  }
+  return {
+    carDataInitStatus: state.carDataInitStatus,
+    carDataStatus: state.carDataStatus,
+    tspAuthStatus: state.tspAuthStatus,
+    carOwnerStatus: state.carOwnerStatus,
+    loading: state.mainDataLoading.get(),
+    carTabListLength: length,
+  };
+}
+
+/** The car manager's periodic refresh arrives with the vehicle core. */
+interface LaterCarOps {
+  initTimer?(logKey: string): unknown;
+}
+
+function manager(): CarResourceManager | null {
+  try {
+    return Get.isRegistered(CarResourceManager) ? Get.find(CarResourceManager) : null;
+  } catch {
+    // registered but still being built
+    return null;
+  }
+}
+
+/** Runs a car manager operation without waiting; a failure is only logged. */
+function start(name: string, run: (m: CarResourceManager) => unknown): void {
+  const m = manager();
+  if (!m) return;
+  try {
+    void Promise.resolve(run(m)).catch((e: unknown) => LocalLog.e(`car manager ${name} failed: ${e}`, 'home_container_logic'));
+  } catch (e) {
+    LocalLog.e(`car manager ${name} failed: ${e}`, 'home_container_logic');
+  }
+}
+
+export const CarOps = {
+  initData: (logKey: string) => start('initData', (m) => m.initData(logKey)),
+  refreshAllData: (logKey: string) => start('refreshAllData', (m) => m.refreshAllData(logKey)),
+  initTimer: (logKey: string) => start('initTimer', (m) => (m as CarResourceManager & LaterCarOps).initTimer?.(logKey)),
+  disposeTimer: () => start('disposeTimer', (m) => m.disposeTimer()),
+};
+
+/** Which page the car tab shows: the car-control screen, or else the buy-car page. */
+export function carTabShowsService(signedIn: boolean, facts: CarStateFacts = carState()): boolean {
+  if (!signedIn) return false;
+  switch (facts.carDataInitStatus) {
+    case LCarDataInitStatus.none:
+      return true;
+    case LCarDataInitStatus.completed:
+      return facts.tspAuthStatus !== LTspAuthStatus.success || facts.carDataStatus === LCarDataStatus.error || facts.carTabListLength > 0;
+    case LCarDataInitStatus.initStart:
+      return facts.carTabListLength > 0 || facts.carOwnerStatus === LCarOwnerStatus.owner;
+    default:
+      return false;
+  }
+}

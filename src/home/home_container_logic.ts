@@ -1,0 +1,178 @@
+import { BaseLogic } from '../framework/logic';
+import { Get } from '../framework/di/container';
+import { EventBus } from '../framework/eventbus/event_bus';
+import { NeedRefreshAfterLogin, NewRegisterEvent, ToRefreshUserToFmlEvent } from '../framework/eventbus/events';
+import { Http } from '../framework/http/http';
+import { navigatorKey } from '../framework/navigator/navigator';
+import { LocalLog } from '../framework/thild_sdk/local_log';
+import { trackTaskDate } from '../framework/thild_sdk/sensors_analytics_manager';
+import { JPushManager } from '../framework/thild_sdk/j_push_manager';
+import { Common } from '../api/common';
+import type { DictInfoEntity } from '../model/dict_info_entity';
+import { AppState, randomId } from '../state/app_state';
+import { PopUtils } from '../utils/pop_utils';
+import { AppExit } from '../page/common/exited/app_exit';
+import { AdDialogWidget } from '../widget/dialogs/ad_dialog_widget';
+import { CustomerServiceMc } from '../mc/customer_service_mc';
+import { CarOps, carState } from './car_state_view';
+import { HomeContainerState } from './home_container_state';
+
+const TAG = 'home_container_logic';
+
+/** The push alias arrives with push set-up; until then there is nothing to bind. */
+function setUpAlias(mobile: string): void {
+  const push = JPushManager as { setUpWithAlias?: (alias: string) => Promise<unknown> };
+  run('setUpWithAlias', () => push.setUpWithAlias?.(mobile));
+}
+
+function run(name: string, step: () => unknown): void {
+  try {
+    void Promise.resolve(step()).catch((e: unknown) => LocalLog.e(`${name} failed: ${e}`, TAG));
+  } catch (e) {
+    LocalLog.e(`${name} failed: ${e}`, TAG);
+  }
+}
+
+function bus(): EventBus | null {
+  return Get.isRegistered(EventBus) ? Get.find(EventBus) : null;
+}
+
+/** The home container's controller. */
+export class HomeContainerLogic extends BaseLogic {
+  readonly createTime = trackTaskDate();
+  readonly state = new HomeContainerState(this.createTime);
+  private frameTimer: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
+
+  override onInit(): void {
+    const logKey = randomId() + '_HCLOnInit_' + this.createTime;
+    this.initListeners();
+    // once the first frame is on screen
+    this.frameTimer = setTimeout(() => {
+      this.frameTimer = null;
+      void this.afterFirstFrame(logKey);
+    }, 0);
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    if (this.frameTimer !== null) clearTimeout(this.frameTimer);
+    this.frameTimer = null;
+    this.state.toRefreshUserToFmlSub?.unsubscribe();
+    this.state.newRegisterSub?.unsubscribe();
+    this.state.toRefreshUserToFmlSub = null;
+    this.state.newRegisterSub = null;
+  }
+
+  initListeners(): void {
+    this.state.toRefreshUserToFmlSub?.unsubscribe();
+    this.state.newRegisterSub?.unsubscribe();
+    this.state.toRefreshUserToFmlSub = null;
+    this.state.newRegisterSub = null;
+    const b = bus();
+    if (!b) return;
+    this.state.toRefreshUserToFmlSub = b.on(ToRefreshUserToFmlEvent).subscribe(() => {
+      const id = randomId() + '_HCLOnToRefreshUserToFmlEvent_' + this.createTime;
+      void this.onLoadUserData(id);
+    });
+    this.state.newRegisterSub = b.on(NewRegisterEvent).subscribe(() => this.showFirstRegisterDialog());
+  }
+
+  /** The first-frame step: the start-up dialogs, then the user, then the home counts as ready. */
+  async afterFirstFrame(logKey: string): Promise<void> {
+    LocalLog.d(`home container logic on init -  ${Date.now()}`, TAG);
+    try {
+      await this.checkPopScene(logKey);
+    } catch (e) {
+      // the consent could not be read: nothing consent-bound may follow
+      LocalLog.e(`check pop scene failed: ${e}`, TAG);
+      return;
+    }
+    if (this.closed || AppExit.exited) return;
+    void this.onLoadUserData(logKey);
+    if (Http.isLoginAction) {
+      try {
+        const user = await AppState.instance.refreshUserInfoIfNeed();
+        const mobile = user?.mobile ?? '';
+        if (mobile !== '') setUpAlias(mobile);
+      } catch (e) {
+        LocalLog.e(`refresh user on home failed: ${e}`, TAG);
+      }
+    }
+    AppState.instance.isHomeRendered = true;
+    AppState.instance.isHomeReady = true;
+  }
+
+  /**
+   * What the user meets once the home container is on screen. For now only the privacy
+   * consent; the update offer, the guide, the notices and held pushes and links join here.
+   */
+  async checkPopScene(logKey = ''): Promise<void> {
+    if (!navigatorKey.currentState) {
+      AppExit.exit(0);
+      return;
+    }
+    LocalLog.d(`check pop scene ----------- 001 - ${logKey}`);
+    const agreed = await PopUtils.agreementDialogAsync(logKey);
+    if (agreed !== true) {
+      LocalLog.d('check pop scene ----------- 002');
+      AppExit.exit(0);
+      return;
+    }
+    // no guide step in this build: the guide counts as done once the consent is given
+    AppState.instance.didGuideFinished = true;
+  }
+
+  /** Shows tab `index` (no-op for the shown one). */
+  async switchTo(index: number): Promise<void> {
+    if (index === this.state.currentIndex) return;
+    this.state.setCurrentIndex(index);
+    const id = `HCLSwitchToIndex_${index}_${randomId()}`;
+    const car = carState();
+    if (car.loading) {
+      LocalLog.d(`switch to car page, loading main data - ${id}`, 'HCLSwitchToIndex');
+      return;
+    }
+    if (index !== 2) return;
+    void AppState.instance.refreshKq3Activity().catch((e: unknown) => LocalLog.e(`refresh kq3 activity failed: ${e}`, TAG));
+    if (Http.isLoginAction && car.carTabListLength === 0) CarOps.refreshAllData(id);
+    LocalLog.d(`switch to car page - car list: ${car.carTabListLength}; login: ${Http.isLoginAction} - ${id}`, 'HCLSwitchToIndex');
+  }
+
+  /** Loads what depends on the signed-in user. */
+  async onLoadUserData(logKey: string): Promise<void> {
+    if (!Http.isLoginAction) return;
+    const key = logKey + '_HCLOnLoadUserData';
+    CarOps.initData(key);
+    try {
+      const state = AppState.instance;
+      const user = state.userInfo ?? (await state.refreshUserInfo());
+      if (!user) return;
+      run('setUserConfig', () => CustomerServiceMc.setUserConfig(user));
+      bus()?.fire(new NeedRefreshAfterLogin());
+    } catch (e) {
+      LocalLog.e(`load user data failed: ${e} - ${key}`, TAG);
+    }
+  }
+
+  /** The mall address offered to new users: the first entry of "register_shop_url". */
+  async registerShopItem(): Promise<DictInfoEntity | null> {
+    try {
+      const list = await Common.getDictList('register_shop_url');
+      return list[0] ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The offer to a newly registered user. */
+  showFirstRegisterDialog(): void {
+    if (!navigatorKey.currentState) return;
+    AdDialogWidget.show(async () => {
+      const item = await this.registerShopItem();
+      if (!item) return;
+      // the mall web page comes with the web views; until then the address is logged
+      LocalLog.d(`first register offer: ${item.dictValue}`, TAG);
+    });
+  }
+}

@@ -1,0 +1,14 @@
+import { getPlatform } from '../platform';
+import { LocalLog } from '../framework/thild_sdk/local_log';
+
+/** Transparent status bar with dark icons (launch page, car and me tabs). */
+export function setTransparentDarkStatusBar(): void {
+  try {
+    void getPlatform()
+      .sdk.statusBar.setStyle({ background: 'transparent', darkIcons: true })
+      .catch((e: unknown) => LocalLog.d(`status bar style failed: ${e}`, 'status_bar'));
+  } catch (e) {
+    // no platform bound (tests, a start-up that failed)
+    LocalLog.d(`status bar style failed: ${e}`, 'status_bar');
+  }
+}

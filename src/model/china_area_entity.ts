@@ -1,0 +1,108 @@
+import { readEntity, writeEntity, type JsonField, type JsonMap } from '../generated/json/base/json_field';
+
+/** The whole-country choice: ids that never come from the server. */
+export const CHINA_PROVINCE_ID = -1001;
+export const CHINA_CITY_ID = -1002;
+
+/** The province and city lists of area choices. */
+export class ChinaAreaEntity {
+  static readonly typeName = 'ChinaAreaEntity';
+  static readonly fields: readonly JsonField[] = [
+    { key: 'provinceList', type: 'ChinaAreaProvinceList', list: true },
+    { key: 'cityList', type: 'ChinaAreaCityList', list: true },
+  ];
+
+  provinceList: ChinaAreaProvinceList[] | null = null;
+  cityList: ChinaAreaCityList[] | null = null;
+
+  static fromJson(json: JsonMap): ChinaAreaEntity {
+    return readEntity(ChinaAreaEntity, json);
+  }
+
+  toJson(): JsonMap {
+    return writeEntity(this);
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}
+
+/** One province. */
+export class ChinaAreaProvinceList {
+  static readonly typeName = 'ChinaAreaProvinceList';
+  static readonly fields: readonly JsonField[] = [
+    { key: 'areaId', type: 'int' },
+    { key: 'areaName', type: 'String' },
+    { key: 'areaLevel', type: 'int' },
+    { key: 'parentId', type: 'int' },
+  ];
+
+  areaId: number | null = null;
+  areaName: string | null = null;
+  /** 1 for a province, 2 for a city. */
+  areaLevel: number | null = null;
+  parentId: number | null = null;
+
+  static fromJson(json: JsonMap): ChinaAreaProvinceList {
+    return readEntity(ChinaAreaProvinceList, json);
+  }
+
+  toJson(): JsonMap {
+    return writeEntity(this);
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+
+  /** The whole-country pseudo province. */
+  static China(): ChinaAreaProvinceList {
+    return ChinaAreaProvinceList.fromJson({ areaId: CHINA_PROVINCE_ID, areaName: '全国', areaLevel: 1, parentId: null });
+  }
+}
+
+/** One city. */
+export class ChinaAreaCityList {
+  static readonly typeName = 'ChinaAreaCityList';
+  static readonly fields: readonly JsonField[] = [
+    { key: 'areaId', type: 'int' },
+    { key: 'areaName', type: 'String' },
+    { key: 'areaLevel', type: 'int' },
+    { key: 'parentId', type: 'int' },
+  ];
+
+  areaId: number | null = null;
+  areaName: string | null = null;
+  /** 1 for a province, 2 for a city. */
+  areaLevel: number | null = null;
+  /** The city's province. */
+  parentId: number | null = null;
+
+  static fromJson(json: JsonMap): ChinaAreaCityList {
+    return readEntity(ChinaAreaCityList, json);
+  }
+
+  toJson(): JsonMap {
+    return writeEntity(this);
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+
+  /** The whole-country pseudo city. */
+  static China(): ChinaAreaCityList {
+    return ChinaAreaCityList.fromJson({ areaId: CHINA_CITY_ID, areaName: '全国', areaLevel: 2, parentId: CHINA_PROVINCE_ID });
+  }
+
+  /** The city id a query sends; none for the whole country. */
+  get validCityId(): string | null {
+    return this.areaId === null || this.areaId === CHINA_CITY_ID ? null : String(this.areaId);
+  }
+
+  /** The province id a query sends; none for the whole country. */
+  get validParentId(): string | null {
+    return this.parentId === null || this.parentId === CHINA_PROVINCE_ID ? null : String(this.parentId);
+  }
+}

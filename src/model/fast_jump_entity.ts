@@ -1,0 +1,216 @@
+import { jsonConvert, isJsonMap } from '../generated/json/base/json_convert_content';
+import { readEntity, writeEntity, type JsonField, type JsonMap } from '../generated/json/base/json_field';
+import { LocalLog } from '../framework/thild_sdk/local_log';
+
+/** Jump types that open one of the app's own pages. */
+const NATIVE_PAGE_TYPES = new Set([1, 2, 3, 5, 6, 7, 8, 19]);
+
+const TEST_DRIVE_TITLE = '预约试驾';
+
+/** An entity member as text (numbers included), null when absent. */
+function textOf(json: JsonMap, key: string): string | null {
+  return jsonConvert.convert<string>('String', json[key]);
+}
+
+/** The item's own jump type as text; "" when it has none. */
+function itemType(json: JsonMap): string {
+  return textOf(json, 'jumpType') ?? '';
+}
+
+function className(item: unknown): string {
+  if (item === null || item === undefined) return 'Null';
+  const ctor = (item as { constructor?: { typeName?: unknown; name?: unknown } }).constructor;
+  if (typeof ctor?.typeName === 'string') return ctor.typeName;
+  return typeof ctor?.name === 'string' && ctor.name ? ctor.name : typeof item;
+}
+
+function itemText(item: unknown): string {
+  if (item === null || item === undefined) return 'null';
+  const toJson = (item as { toJson?: unknown }).toJson;
+  if (typeof toJson === 'function') return JSON.stringify(toJson.call(item));
+  try {
+    return JSON.stringify(item) ?? String(item);
+  } catch {
+    return String(item);
+  }
+}
+
+/** Shop header and shop list adverts, and the feed's advert. */
+function advertAdjust(t: FastJumpEntity, json: JsonMap, feedAdvert: boolean): void {
+  t.title = textOf(json, 'advText');
+  if (t.jumpType === 13) t.title = TEST_DRIVE_TITLE;
+  if (t.jumpType === 12) {
+    t.dmsParentCode = textOf(json, 'versionCode');
+    t.dmsModelCode = textOf(json, 'version');
+    if (feedAdvert) t.modelCode = textOf(json, 'driveCarId');
+    else t.driveCarId = textOf(json, 'driveCarId');
+  }
+}
+
+/** A home-feed card. */
+function feedCardAdjust(t: FastJumpEntity, json: JsonMap): void {
+  t.jumpContent = textOf(json, 'advJumpContent');
+  const pics = json['picList'];
+  const first = Array.isArray(pics) ? (pics[0] as unknown) : undefined;
+  t.advPicUrl = isJsonMap(first) ? textOf(first, 'picUrl') : null;
+  switch (t.jumpType) {
+    case 9:
+    case 18:
+      t.title = textOf(json, 'content');
+      break;
+    case 13:
+      t.title = TEST_DRIVE_TITLE;
+      break;
+    case 12:
+      t.dmsParentCode = textOf(json, 'versionCode');
+      t.dmsModelCode = textOf(json, 'version');
+      t.driveCarId = textOf(json, 'driveCarId');
+      t.title = textOf(json, 'content');
+      break;
+  }
+}
+
+/** An advert of the invitation hub; its jump type is text. */
+function advertiseAdjust(t: FastJumpEntity, json: JsonMap): void {
+  switch (itemType(json)) {
+    case '9':
+      t.jumpContent = textOf(json, 'jumpContent');
+      t.title = textOf(json, 'advText');
+      break;
+    case '10':
+    case '11':
+      t.jumpContent = textOf(json, 'jumpContent');
+      break;
+    case '12':
+      t.title = textOf(json, 'modelName');
+      t.dmsParentCode = textOf(json, 'versionCode');
+      t.dmsModelCode = textOf(json, 'version');
+      t.driveCarId = textOf(json, 'driveCarId');
+      break;
+  }
+}
+
+/** Marketing points and their buttons. */
+function pointAdjust(t: FastJumpEntity, json: JsonMap): void {
+  const title = t.jumpType === 9 ? textOf(json, 'content') : textOf(json, 'linkTitle');
+  const content = textOf(json, 'jumpContent');
+  const car = textOf(json, 'version');
+  switch (itemType(json)) {
+    case '9':
+      t.jumpContent = content;
+      t.title = title;
+      break;
+    case '10':
+    case '11':
+      t.jumpContent = content;
+      break;
+    case '12':
+    case '13':
+      t.driveCarId = car;
+      break;
+    case '14':
+    case '15':
+    case '16':
+    case '18':
+      t.title = title;
+      break;
+  }
+}
+
+/**
+ * The item classes a jump target can be made from, by registered name, with what each
+ * adds after the shared keys were carried over. Matched by name so this model does not
+ * depend on the feed, shop and goods models.
+ */
+const ADJUSTMENTS: Record<string, (t: FastJumpEntity, json: JsonMap) => void> = {
+  ShopHeaderAdvList: (t, json) => advertAdjust(t, json, false),
+  ShopGoodsListListAdv: (t, json) => advertAdjust(t, json, false),
+  InformationRecommendEntityAdv: (t, json) => advertAdjust(t, json, true),
+  DynamicListV2Records: feedCardAdjust,
+  AdvertiseInfoEntity: advertiseAdjust,
+  PointButtonEntity: pointAdjust,
+  PointUnitEntity: pointAdjust,
+};
+
+/** Where tapping an advert, banner, feed card, marketing point or dictionary entry leads. */
+export class FastJumpEntity {
+  static readonly typeName = 'FastJumpEntity';
+  static readonly fields: readonly JsonField[] = [
+    { key: 'jumpType', type: 'int' },
+    { key: 'jumpContent', type: 'String' },
+    { key: 'title', type: 'String' },
+    { key: 'advLinkUrl', type: 'String' },
+    { key: 'version', type: 'String' },
+    { key: 'advPicUrl', type: 'String' },
+    { key: 'bookDriveUrl', type: 'String' },
+    { key: 'driveCarId', type: 'String' },
+    { key: 'modelName', type: 'String' },
+    { key: 'modelCode', type: 'String' },
+    { key: 'dmsModelCode', type: 'String' },
+    { key: 'dmsParentCode', type: 'String' },
+  ];
+
+  /** The kind of target, interpreted by `NavigatorUtil.fastJump`. */
+  jumpType: number | null = null;
+  /** The main argument: a content or activity id, a page address. */
+  jumpContent: string | null = null;
+  title: string | null = null;
+  advLinkUrl: string | null = null;
+  /** The car version of a car target. */
+  version: string | null = null;
+  advPicUrl: string | null = null;
+  bookDriveUrl: string | null = null;
+  /** The car (model) id of car detail and test drive. */
+  driveCarId: string | null = null;
+  modelName: string | null = null;
+  modelCode: string | null = null;
+  dmsModelCode: string | null = null;
+  /** A car target's version code. */
+  dmsParentCode: string | null = null;
+
+  static fromJson(json: JsonMap): FastJumpEntity {
+    return readEntity(FastJumpEntity, json);
+  }
+
+  toJson(): JsonMap {
+    return writeEntity(this);
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+
+  /** Only the type 5 target asks for a login first. */
+  get needLogin(): boolean {
+    return this.jumpType === 5;
+  }
+
+  /** Targets that are pages of the app rather than web pages or outside apps. */
+  get isNativePage(): boolean {
+    return this.jumpType !== null && NATIVE_PAGE_TYPES.has(this.jumpType);
+  }
+
+  /**
+   * The jump target of an advert-like item. The keys the item shares with a target
+   * carry over by name from the item's JSON form, then its class adds its own. A null
+   * item or one of another class gives an empty target; this never fails.
+   */
+  static fromItem(item: unknown): FastJumpEntity {
+    LocalLog.d(`item is ${className(item)} \n ${itemText(item)}`, 'FastJumpEntity_fromItem');
+    if (item === null || item === undefined) return new FastJumpEntity();
+    const adjust = ADJUSTMENTS[className(item)];
+    const toJson = (item as { toJson?: unknown }).toJson;
+    if (!adjust || typeof toJson !== 'function') return new FastJumpEntity();
+    try {
+      const json = toJson.call(item) as unknown;
+      if (!isJsonMap(json)) return new FastJumpEntity();
+      const target = FastJumpEntity.fromJson(json);
+      adjust(target, json);
+      return target;
+    } catch (e) {
+      // an item that cannot be written (a field never set) leads nowhere
+      LocalLog.d(`item could not be read: ${String(e)}`, 'FastJumpEntity_fromItem');
+      return new FastJumpEntity();
+    }
+  }
+}

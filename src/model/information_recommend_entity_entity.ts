@@ -1,0 +1,136 @@
+import { readEntity, writeEntity, type JsonField, type JsonMap } from '../generated/json/base/json_field';
+
+/** One advert place with its adverts, in the order shown. */
+export class InformationRecommendEntityEntity {
+  static readonly typeName = 'InformationRecommendEntityEntity';
+  static readonly fields: readonly JsonField[] = [
+    { key: 'advPlace', type: 'InformationRecommendEntityAdvPlace' },
+    { key: 'adv', type: 'InformationRecommendEntityAdv', list: true },
+  ];
+
+  advPlace: InformationRecommendEntityAdvPlace | null = null;
+  adv: InformationRecommendEntityAdv[] | null = null;
+
+  static fromJson(json: JsonMap): InformationRecommendEntityEntity {
+    return readEntity(InformationRecommendEntityEntity, json);
+  }
+
+  toJson(): JsonMap {
+    return writeEntity(this);
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}
+
+/** The settings of an advert place. */
+export class InformationRecommendEntityAdvPlace {
+  static readonly typeName = 'InformationRecommendEntityAdvPlace';
+  static readonly fields: readonly JsonField[] = [
+    { key: 'advPlaceId', type: 'String' },
+    { key: 'advPlaceName', type: 'String' },
+    { key: 'advPlaceType', type: 'int' },
+    { key: 'createTime', type: 'String' },
+    { key: 'createBy', type: 'String' },
+    { key: 'updateTime', type: 'String' },
+    { key: 'updateBy', type: 'String' },
+    { key: 'playTime', type: 'int' },
+  ];
+
+  advPlaceId: string | null = null;
+  /** The heading above the news page's advert grid. */
+  advPlaceName: string | null = null;
+  advPlaceType: number | null = null;
+  createTime: string | null = null;
+  createBy: string | null = null;
+  updateTime: string | null = null;
+  updateBy: string | null = null;
+  /** The launch advert's countdown in seconds, shared by its adverts. */
+  playTime: number | null = null;
+
+  static fromJson(json: JsonMap): InformationRecommendEntityAdvPlace {
+    return readEntity(InformationRecommendEntityAdvPlace, json);
+  }
+
+  toJson(): JsonMap {
+    return writeEntity(this);
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}
+
+/** One advert of a place. */
+export class InformationRecommendEntityAdv {
+  static readonly typeName = 'InformationRecommendEntityAdv';
+  static readonly fields: readonly JsonField[] = [
+    { key: 'advId', type: 'String' },
+    { key: 'advPlaceId', type: 'String' },
+    { key: 'advText', type: 'String' },
+    { key: 'describe', type: 'String' },
+    { key: 'advPicUrl', type: 'String' },
+    { key: 'advLinkUrl', type: 'String' },
+    { key: 'advNativeUrl', type: 'String' },
+    { key: 'advMpUrl', type: 'String' },
+    { key: 'advStatus', type: 'int' },
+    { key: 'advSerial', type: 'int' },
+    { key: 'beginTime', type: 'String' },
+    { key: 'endTime', type: 'String' },
+    { key: 'delFlag', type: 'int' },
+    { key: 'jumpType', type: 'int' },
+    { key: 'jumpContent', type: 'String' },
+    { key: 'createTime', type: 'String' },
+    { key: 'createBy', type: 'String' },
+    { key: 'updateTime', type: 'String' },
+    { key: 'updateBy', type: 'String' },
+    { key: 'version', type: 'String' },
+    { key: 'versionCode', type: 'String' },
+    { key: 'bookDriveUrl', type: 'String' },
+    { key: 'carModelId', type: 'String' },
+    { key: 'driveCarId', type: 'String' },
+  ];
+
+  advId: string | null = null;
+  advPlaceId: string | null = null;
+  /** The advert's title; becomes the jump target's title. */
+  advText: string | null = null;
+  describe: string | null = null;
+  advPicUrl: string | null = null;
+  /** The web address of jump types 14, 15, 16 and 18. */
+  advLinkUrl: string | null = null;
+  advNativeUrl: string | null = null;
+  advMpUrl: string | null = null;
+  advStatus: number | null = null;
+  advSerial: number | null = null;
+  beginTime: string | null = null;
+  endTime: string | null = null;
+  delFlag: number | null = null;
+  jumpType: number | null = null;
+  /** The target's id for jump types 9, 10 and 11. */
+  jumpContent: string | null = null;
+  createTime: string | null = null;
+  createBy: string | null = null;
+  updateTime: string | null = null;
+  updateBy: string | null = null;
+  /** Jump type 12: the car detail's dmsModelCode. */
+  version: string | null = null;
+  /** Jump type 12: the car detail's dmsParentCode. */
+  versionCode: string | null = null;
+  bookDriveUrl: string | null = null;
+  carModelId: string | null = null;
+  driveCarId: string | null = null;
+
+  static fromJson(json: JsonMap): InformationRecommendEntityAdv {
+    return readEntity(InformationRecommendEntityAdv, json);
+  }
+
+  toJson(): JsonMap {
+    return writeEntity(this);
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}

@@ -1,0 +1,41 @@
+import { readEntity, writeEntity, type JsonField, type JsonMap } from '../generated/json/base/json_field';
+
+/** The vehicle cloud's result of confirming a head-unit QR login. */
+export class QrLoginEntity {
+  static readonly typeName = 'QrLoginEntity';
+  static readonly fields: readonly JsonField[] = [
+    { key: 'code', type: 'int' },
+    { key: 'diagnostics', type: 'bool' },
+    { key: 'engineStart', type: 'bool' },
+    { key: 'engineStop', type: 'bool' },
+    { key: 'failure', type: 'bool' },
+    { key: 'operationResult', type: 'int' },
+    { key: 'sentToTEM', type: 'bool' },
+    { key: 'submit', type: 'bool' },
+    { key: 'success', type: 'bool' },
+    { key: 'tokenUnavailable', type: 'bool' },
+  ];
+
+  code: number | null = null;
+  diagnostics: boolean | null = null;
+  engineStart: boolean | null = null;
+  engineStop: boolean | null = null;
+  failure: boolean | null = null;
+  operationResult: number | null = null;
+  sentToTEM: boolean | null = null;
+  submit: boolean | null = null;
+  success: boolean | null = null;
+  tokenUnavailable: boolean | null = null;
+
+  static fromJson(json: JsonMap): QrLoginEntity {
+    return readEntity(QrLoginEntity, json);
+  }
+
+  toJson(): JsonMap {
+    return writeEntity(this);
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}

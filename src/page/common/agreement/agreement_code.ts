@@ -1,0 +1,36 @@
+import { AppConfig } from '../../../framework/config/app_config';
+import { navigatorKey } from '../../../framework/navigator/navigator';
+import { pageRoute } from '../../../framework/navigator/page';
+import { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
+import { AgreementPage } from './agreement_page';
+
+function open(url: string, title: string): Promise<void> {
+  // the web page argument: address and title; no page kind, the share button flag at its default
+  const args = new WebviewParameterEntity();
+  args.url = url;
+  args.title = title;
+  const n = navigatorKey.currentState;
+  if (!n) return Promise.reject(new Error('navigator not ready'));
+  // done once the page is up, not when it closes
+  void n.push(pageRoute(AgreementPage, args));
+  return Promise.resolve();
+}
+
+/** The brand's agreement pages, opened in the app by their code. */
+export const AgreementCode = {
+  routeToAgreement(code: string, title: string): Promise<void> {
+    return open(AppConfig.WEB_AGREEMENT_URL + code, title);
+  },
+
+  routeToUserPolicy(): Promise<void> {
+    return open(AppConfig.USER_URL, '用户协议');
+  },
+
+  routeToPrivacyPolicy(): Promise<void> {
+    return open(AppConfig.PRIVACY_URL, '隐私协议');
+  },
+
+  routeToInternetPlatformConvention(): Promise<void> {
+    return open(AppConfig.INTERNET_PLATFORM_CONVENTION_URL, '互联网平台公约');
+  },
+};

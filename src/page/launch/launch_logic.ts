@@ -1,0 +1,52 @@
+import { BaseLogic } from '../../framework/logic';
+import { LocalLog } from '../../framework/thild_sdk/local_log';
+import { Awake } from '../../api/advertise';
+import type { InformationRecommendEntityEntity } from '../../model/information_recommend_entity_entity';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import { HomeContainerPage } from '../../home/home_container_page';
+import { LaunchAdPage } from '../launch_ad/launch_ad_page';
+import { LaunchState } from './launch_state';
+
+/** How long the launch animation shows, whatever the advert request does meanwhile. */
+export const LAUNCH_DURATION_MS = 3500;
+/** The launch advert place. */
+export const LAUNCH_ADVERT_PLACE = 7;
+
+export class LaunchLogic extends BaseLogic {
+  readonly state = new LaunchState();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  override onInit(): void {
+    void this.getAd();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.routeOn();
+    }, LAUNCH_DURATION_MS);
+  }
+
+  override onClose(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  async getAd(): Promise<void> {
+    try {
+      this.state.entity = (await Awake.getInformationRecommend(LAUNCH_ADVERT_PLACE)) ?? null;
+    } catch (e) {
+      // a failed or malformed place only means no advert page
+      LocalLog.d(`launch advert failed: ${e}`, 'launch');
+    }
+  }
+
+  /** An advert page follows for a place with settings, unless its advert list is empty. */
+  static showsAdvertPage(entity: InformationRecommendEntityEntity | null): entity is InformationRecommendEntityEntity {
+    if (!entity || !entity.advPlace) return false;
+    return entity.adv == null || entity.adv.length > 0;
+  }
+
+  private routeOn(): void {
+    const entity = this.state.entity;
+    if (LaunchLogic.showsAdvertPage(entity)) void NavigatorUtil.offAll(LaunchAdPage, entity, { transition: 'none' });
+    else void NavigatorUtil.offAll(HomeContainerPage, undefined, { transition: 'none' });
+  }
+}

@@ -1,0 +1,69 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, screen } from '@testing-library/react';
+import { pageRoute } from '../../framework/navigator/page';
+import { Awake } from '../../api/advertise';
+import { InformationRecommendEntityEntity } from '../../model/information_recommend_entity_entity';
+import { setUpShell, tick, type ShellFixture } from '../../home/shell_test_fixture';
+import { LaunchPage } from './launch_page';
+import { LAUNCH_DURATION_MS } from './launch_logic';
+
+// the settings file is not served to a browser-like environment
+
+let f: ShellFixture;
+
+const place = (json: Record<string, unknown>) => InformationRecommendEntityEntity.fromJson(json);
+const withAdverts = { advPlace: { playTime: 3 }, adv: [{ advPicUrl: 'https://img/1.png', jumpType: 5 }] };
+
+async function launch(reply: () => Promise<InformationRecommendEntityEntity | null>) {
+  const request = vi.spyOn(Awake, 'getInformationRecommend').mockImplementation(reply);
+  f.nav.push(pageRoute(LaunchPage, undefined, { noAnimation: true }));
+  f.mount();
+  return request;
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  f = await setUpShell();
+});
+
+afterEach(() => {
+  cleanup();
+  f.close();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('LaunchPage', () => {
+  it('asks for advert place 7 and shows the advert page once 3.5 s have passed', async () => {
+    const request = await launch(async () => place(withAdverts));
+    expect(request).toHaveBeenCalledWith(7);
+    await tick(LAUNCH_DURATION_MS - 1);
+    expect(f.names()).toEqual(['/LaunchPage']);
+    expect(screen.getByTestId('launch-page')).toBeTruthy();
+    await tick(1);
+    expect(f.names()).toEqual(['/LaunchAdPage']);
+    expect(screen.queryByTestId('launch-page')).toBeNull();
+  });
+
+  it.each([
+    ['no advert place', async () => null],
+    ['a failed request', async () => Promise.reject(new Error('offline'))],
+    ['a place with an empty advert list', async () => place({ advPlace: { playTime: 3 }, adv: [] })],
+    ['a reply without "advPlace"', async () => place({ adv: withAdverts.adv })],
+    ['a reply after 3.5 s', () => new Promise<InformationRecommendEntityEntity>((res) => setTimeout(() => res(place(withAdverts)), LAUNCH_DURATION_MS + 500))],
+  ])('goes to the home container at 3.5 s for %s', async (_label, reply) => {
+    await launch(reply);
+    await tick(LAUNCH_DURATION_MS);
+    expect(f.names()).toEqual(['/HomeContainerPage']);
+    await tick(1000);
+    expect(f.names()).toEqual(['/HomeContainerPage']);
+  });
+
+  it('a place without an "adv" key still opens the advert page', async () => {
+    await launch(async () => place({ advPlace: { playTime: 2 } }));
+    await tick(LAUNCH_DURATION_MS);
+    expect(f.names()).toEqual(['/LaunchAdPage']);
+    expect(screen.getByText('跳过2')).toBeTruthy();
+  });
+});

@@ -1,0 +1,4 @@
+declare module 'virtual:app-env' {
+  const text: string;
+  export default text;
+}

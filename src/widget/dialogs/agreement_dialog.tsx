@@ -1,0 +1,58 @@
+import { useRef } from 'react';
+import { TStyleUtil } from '../../values/text_style';
+import { kBrandBlue, kTextDark } from '../../values/colors';
+import './dialogs.css';
+
+const kGrey = 0xffaaafb5;
+const kDarkGrey = 0xff5b6671;
+
+export interface AgreementDialogProps {
+  onAgree: () => unknown;
+  onRefuse: () => unknown;
+  onUserPolicy: () => unknown;
+  onPrivacyPolicy: () => unknown;
+  onInternetPlatformConvention: () => unknown;
+}
+
+/** The first-start consent card: user agreement, privacy policy and the platform convention. */
+export function AgreementDialog({ onAgree, onRefuse, onUserPolicy, onPrivacyPolicy, onInternetPlatformConvention }: AgreementDialogProps) {
+  const agreed = useRef(false);
+  const body = TStyleUtil.sc_4_14(kDarkGrey);
+  const link = (text: string, onTap: () => unknown) => (
+    <span className="agreement-dialog-link" role="link" style={TStyleUtil.sc_4_14(kBrandBlue)} onClick={() => void onTap()}>
+      {text}
+    </span>
+  );
+  return (
+    <div className="agreement-dialog orvek-inset-in" role="dialog" aria-modal="true" data-testid="agreement-dialog">
+      <div className="agreement-dialog-title" style={TStyleUtil.sc_5_16(kTextDark)}>
+        用户协议和隐私政策
+      </div>
+      <div className="agreement-dialog-greeting" style={TStyleUtil.sc_4_14(kGrey)}>
+        感谢您选择凯骐汽车
+      </div>
+      <div className="agreement-dialog-body" style={body}>
+        我们非常重视您的个人信息和隐私保护。为了更好地保障您的个人权益,在您使用我们的产品前,请务必审慎阅读
+        {link('《用户协议》', onUserPolicy)}、{link('《隐私政策》', onPrivacyPolicy)}与{link('《互联网平台公约》', onInternetPlatformConvention)}
+        内的所有条款。
+      </div>
+      <div
+        className="agreement-dialog-agree orvek-ripple"
+        role="button"
+        style={TStyleUtil.sc_7_16(kBrandBlue)}
+        onClick={() => {
+          if (agreed.current) return;
+          agreed.current = true;
+          void onAgree();
+        }}
+      >
+        同意
+      </div>
+      <div className="agreement-dialog-refuse">
+        <span className="orvek-tap" role="button" style={TStyleUtil.sc_4_16(kGrey)} onClick={() => void onRefuse()}>
+          不同意并退出APP
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { useRef } from 'react';
+import { TStyleUtil } from '../../values/text_style';
+import { kBrandBlue, kTextDark, toCssColor, type ColorValue } from '../../values/colors';
+import { dp } from '../../utils/screen_util';
+import { HtmlView } from './html_view';
+import { closeRoute, useOwnRoute } from './dialog_route';
+import './dialogs.css';
+
+const kCancelGrey = 0xffaaafb5;
+
+export interface AppDialogProps {
+  title: string;
+  confirmText: string;
+  cancelText: string;
+  content: string;
+  /** Confirm label colour; the brand blue when absent. */
+  confirmColor?: ColorValue | null;
+  /** Two buttons (true) or one full-width confirm button (false). */
+  showCancel: boolean;
+  /** `content` is HTML (sanitised before it is drawn). */
+  isRichText: boolean;
+  onConfirm: () => unknown;
+  /** Runs after the dialog has closed; awaited. */
+  onCancel?: (() => unknown) | null;
+  /** Width in CSS px; 528 design px when absent. */
+  contentWidth?: number | null;
+}
+
+/**
+ * The house confirm card: title, plain or HTML body, a hairline and one or two buttons.
+ * Confirm runs its action and then closes; cancel closes and then runs its action.
+ */
+export function AppDialog(props: AppDialogProps) {
+  const { title, confirmText, cancelText, content, showCancel, isRichText, onConfirm, onCancel } = props;
+  const route = useOwnRoute();
+  // one tap per dialog: a second tap before the card is gone does nothing
+  const done = useRef(false);
+  const confirmColor = toCssColor(props.confirmColor ?? kBrandBlue);
+  const width = props.contentWidth ?? dp(528);
+
+  const gone = () => done.current || route?.isRemoved === true;
+
+  const confirm = () => {
+    if (gone()) return;
+    done.current = true;
+    try {
+      onConfirm();
+    } catch (e) {
+      // the action failed before the close: the card stays and can be tapped again
+      done.current = false;
+      throw e;
+    }
+    closeRoute(route);
+  };
+
+  const cancel = async () => {
+    if (gone()) return;
+    done.current = true;
+    closeRoute(route);
+    await onCancel?.();
+  };
+
+  return (
+    <div className="app-dialog orvek-inset-in" role="dialog" data-testid="app-dialog" style={{ width }}>
+      {title !== '' && (
+        <div className="app-dialog-title" style={TStyleUtil.sc_5_16(kTextDark)}>
+          {title}
+        </div>
+      )}
+      {content !== '' &&
+        (isRichText ? (
+          <HtmlView html={content} className="app-dialog-rich" />
+        ) : (
+          <div className="app-dialog-content">{content}</div>
+        ))}
+      <div className="app-dialog-divider" />
+      <div className="app-dialog-buttons">
+        {showCancel ? (
+          <>
+            <div className="app-dialog-btn orvek-tap" role="button" onClick={() => void cancel()} style={TStyleUtil.sc_4_14(kCancelGrey)}>
+              {cancelText}
+            </div>
+            <div className="app-dialog-vline" />
+            <div className="app-dialog-btn orvek-tap" role="button" onClick={confirm} style={TStyleUtil.sc_5_14(confirmColor)}>
+              {confirmText}
+            </div>
+          </>
+        ) : (
+          <div
+            className="app-dialog-btn orvek-tap"
+            role="button"
+            onClick={confirm}
+            style={{ color: confirmColor, fontSize: 14, fontWeight: 600, fontFamily: TStyleUtil.sc_5_14(confirmColor).fontFamily }}
+          >
+            {confirmText}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

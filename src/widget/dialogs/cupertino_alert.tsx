@@ -1,0 +1,47 @@
+import type { CSSProperties, ReactNode } from 'react';
+import './dialogs.css';
+
+export interface CupertinoAlertAction {
+  text: string;
+  style?: CSSProperties;
+  onPress: () => unknown;
+}
+
+export interface CupertinoAlertProps {
+  title?: ReactNode;
+  titleStyle?: CSSProperties;
+  content?: ReactNode;
+  contentStyle?: CSSProperties;
+  actions: CupertinoAlertAction[];
+}
+
+/** The iOS-style alert: title, a 10-px gap, the content and a row of hairline-split actions. */
+export function CupertinoAlert({ title, titleStyle, content, contentStyle, actions }: CupertinoAlertProps) {
+  const hasTitle = title !== undefined && title !== null && title !== '';
+  const hasContent = content !== undefined && content !== null && content !== '';
+  return (
+    <div className="cupertino-alert orvek-fade-in" role="alertdialog" data-testid="cupertino-alert">
+      {(hasTitle || hasContent) && (
+        <div className="cupertino-alert-body">
+          {hasTitle && (
+            <div className="cupertino-alert-title" style={titleStyle}>
+              {title}
+            </div>
+          )}
+          {hasContent && (
+            <div className="cupertino-alert-content" style={contentStyle}>
+              {content}
+            </div>
+          )}
+        </div>
+      )}
+      <div className="cupertino-alert-actions">
+        {actions.map((a, i) => (
+          <div key={i} className="cupertino-alert-action orvek-ripple" role="button" style={{ color: '#007aff', fontSize: 14, ...a.style }} onClick={() => void a.onPress()}>
+            {a.text}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
