@@ -127,9 +127,42 @@ test.describe('home container', () => {
     await expect.poll(async () => ((await (await page.request.get('/__sim/sms?mobile=13800000002')).json()) as unknown[]).length).toBe(1);
     const [{ code }] = (await (await page.request.get('/__sim/sms?mobile=13800000002')).json()) as Array<{ code: string }>;
     await page.getByPlaceholder(/验证码/).fill(code);
-    await page.getByRole('button', { name: /登录/ }).click();
+    await page.getByRole('button', { name: /登\s*录/ }).click();
     await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(0);
     await expect.poll(async () => (await sim.requests()).filter((r) => r.path === '/common/user/getUserToFml' && r.headers['aid']).length).toBeGreaterThan(0);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.aId'))).toBeTruthy();
   });
+});
+
+test('an expired login on the home: a burst of 203 replies gives one logout, one fresh home container, one login', async ({ page, sim }) => {
+  const { aId, rId } = await sim.login('13800000001');
+  await storeConsent(page);
+  await noAdverts(page);
+  await page.evaluate(
+    ([a, r]) => {
+      localStorage.setItem('CapacitorStorage.aId', a);
+      localStorage.setItem('CapacitorStorage.rId', r);
+      localStorage.setItem('CapacitorStorage.tripartiteUserInfo', '{"userId":"u1"}');
+    },
+    [aId, rId],
+  );
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(3600);
+  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await page.clock.runFor(500);
+  // the server drops the session: both presale requests of the car tab answer 203
+  await page.request.post('/__sim/fault', { data: { path: '/common/preSale/*', code: 203, msg: '登录已过期' } });
+  await page.getByRole('tab', { name: '凯骐' }).click();
+  await expect.poll(async () => (await sim.requests()).filter((r) => r.path.startsWith('/common/preSale/')).length).toBe(2);
+  await expect(page.getByText('登录已过期...')).toBeVisible();
+  await page.clock.runFor(3000);
+  await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(1);
+  await expect(page.locator('[data-route="/HomeContainerPage"]')).toHaveCount(1);
+  await expect(page.getByText('登录已过期...')).toHaveCount(0);
+  const stored = await page.evaluate(() => [localStorage.getItem('CapacitorStorage.aId'), localStorage.getItem('CapacitorStorage.tripartiteUserInfo')]);
+  expect(stored).toEqual([null, null]);
+  await page.clock.runFor(10_000);
+  await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(1);
+  await expect(page.locator('.kq-toast')).toHaveCount(0);
 });

@@ -3,6 +3,9 @@
 export interface PushPort {
   /** Privacy authorisation: the SDK collects nothing while it is off. */
   setAuth(enable: boolean): Promise<void>;
+  getRegistrationID(): Promise<string>;
+  /** The SDK's answer map. */
+  deleteAlias(): Promise<Record<string, unknown>>;
 }
 
 export interface WeChatPort {
@@ -15,6 +18,8 @@ export interface LocationPort {
 
 export interface CrashReporterPort {
   init(appId: string): Promise<void>;
+  /** Whose crashes are reported ("" for nobody). */
+  setUserId(id: string): Promise<void>;
 }
 
 export interface UserAgentPort {

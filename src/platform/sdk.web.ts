@@ -33,6 +33,12 @@ export const webSdkPorts: SdkPorts = {
     async setAuth(enable) {
       await push('setAuth', { enable });
     },
+    async getRegistrationID() {
+      return (await push<string>('getRegistrationID')) ?? '';
+    },
+    async deleteAlias() {
+      return (await push<Record<string, unknown>>('deleteAlias', { sequence: Date.now() % 100000 })) ?? {};
+    },
   },
   wechat: {
     async registerApi(appId, universalLink) {
@@ -48,6 +54,9 @@ export const webSdkPorts: SdkPorts = {
   crashReporter: {
     async init(appId) {
       await bugly('initCrashReport', { appId });
+    },
+    async setUserId(id) {
+      await bugly('setUserId', { userId: id });
     },
   },
   userAgent: {

@@ -16,10 +16,10 @@ function fakeSdk(calls: string[], uaInit: () => Promise<void> = async () => {}):
     calls.push(name);
   };
   return {
-    push: { setAuth: async (on) => void calls.push(`push.setAuth(${on})`) },
+    push: { setAuth: async (on) => void calls.push(`push.setAuth(${on})`), getRegistrationID: async () => 'rid', deleteAlias: async () => ({}) },
     wechat: { registerApi: async () => (calls.push('wechat'), true) },
     location: { setApiKey: rec('location') },
-    crashReporter: { init: async (id) => void calls.push(`bugly(${id})`) },
+    crashReporter: { init: async (id) => void calls.push(`bugly(${id})`), setUserId: async () => {} },
     userAgent: { init: uaInit, userAgent: 'ua' },
     appUpdate: { init: rec('update') },
     statusBar: { setStyle: rec('statusBar') },

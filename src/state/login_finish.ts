@@ -6,7 +6,6 @@ import { SensorsAnalyticsManager } from '../framework/thild_sdk/sensors_analytic
 import { CarResourceManager } from '../manager/car_resource_manager';
 import { DigitalKeyChannel } from '../mc/digital_key_channel';
 import { getPlatform } from '../platform';
-import type { CrashReporterPort } from '../platform/sdk';
 import { NavigatorUtil } from '../utils/navigator_util';
 import { AppState } from './app_state';
 
@@ -27,8 +26,7 @@ export function carManager(): CarResourceManager | null {
 /** Tells the crash reporter whose crashes it reports ("" for nobody); it never holds up a login or logout. */
 async function setCrashUserId(id: string): Promise<void> {
   try {
-    const reporter = getPlatform().sdk.crashReporter as CrashReporterPort & { setUserId?(id: string): Promise<void> };
-    await reporter.setUserId?.(id);
+    await getPlatform().sdk.crashReporter.setUserId(id);
   } catch (e) {
     LocalLog.d(`crash reporter user failed: ${e}`, 'App_State');
   }

@@ -31,10 +31,10 @@ export async function startHarness(): Promise<Harness> {
   const sim = await startSimulator({ port: 0, webPort: 0, quiet: true });
   const sdk = {
     userAgentText: '',
-    push: { setAuth: async () => {} },
+    push: { setAuth: async () => {}, getRegistrationID: async () => 'registration-1', deleteAlias: async () => ({}) },
     wechat: { registerApi: async () => true },
     location: { setApiKey: async () => {} },
-    crashReporter: { init: async () => {} },
+    crashReporter: { init: async () => {}, setUserId: async () => {} },
     userAgent: {
       init: async () => {},
       get userAgent() {

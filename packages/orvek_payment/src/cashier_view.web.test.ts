@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+// @vitest-environment-options {"settings": {"disableIframePageLoading": true}}
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setNativeTransport, type NativeTransport } from '../../../src/platform/channels';
 import { CASHIER_VIEW_CHANNEL, webCashierView } from './cashier_view.web';

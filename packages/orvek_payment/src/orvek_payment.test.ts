@@ -90,3 +90,28 @@ describe('OrvekPayment.initSDK', () => {
     expect(calls).toEqual([{ channel: PAYMENT_CHANNEL, method: 'initSDK', args: { env: 'env_uat' } }]);
   });
 });
+
+describe('OrvekPayment against the simulated cashier', () => {
+  it('waits for the cashier page and reads its answer', async () => {
+    const { startSimulator } = await import('../../../simulator/src/server');
+    const { cashierOf } = await import('../../../simulator/src/native/payment');
+    const { WebNativeTransport } = await import('../../../src/platform/native_transport.web');
+    const sim = await startSimulator({ port: 0, webPort: 0, quiet: true });
+    try {
+      setNativeTransport(new WebNativeTransport(() => sim.appUrl));
+      const paid = OrvekPayment.startPay('tok-1', 'PAY-SIM-1');
+      const cashier = cashierOf(sim.native);
+      await vi.waitFor(() => expect(cashier.pendingEvents()).toHaveLength(1));
+      const [{ id }] = cashier.pendingEvents() as Array<{ id: string }>;
+      cashier.answer(id, 'pay');
+      expect(await paid).toEqual(new OrvekPaymentResult(true, '支付成功'));
+
+      const cancelled = OrvekPayment.startPay('tok-2', 'PAY-SIM-2');
+      await vi.waitFor(() => expect(cashier.pendingEvents()).toHaveLength(1));
+      cashier.answer((cashier.pendingEvents()[0] as { id: string }).id, 'cancel');
+      expect(await cancelled).toEqual(new OrvekPaymentResult(false, '用户取消支付'));
+    } finally {
+      await sim.close();
+    }
+  });
+});

@@ -1,13 +1,6 @@
 import { getPlatform } from '../../platform';
-import type { PushPort } from '../../platform/sdk';
 import { randomId } from '../../state/random_id';
 import { SensorsAnalyticsManager } from './sensors_analytics_manager';
-
-/** What the alias operations need of the push SDK, beyond the privacy switch. */
-interface PushAliasOps {
-  getRegistrationID(): Promise<string>;
-  deleteAlias(): Promise<Record<string, unknown>>;
-}
 
 export const JPushManager = {
   /** Switches the push SDK's privacy authorisation. */
@@ -22,10 +15,7 @@ export const JPushManager = {
   async deleteAlias(): Promise<Record<string, unknown> | null> {
     const operationId = randomId();
     try {
-      const push = getPlatform().sdk.push as PushPort & Partial<PushAliasOps>;
-      if (typeof push.getRegistrationID !== 'function' || typeof push.deleteAlias !== 'function') {
-        throw new Error('the push SDK offers no alias deletion');
-      }
+      const push = getPlatform().sdk.push;
       const registrationId = await push.getRegistrationID();
       void SensorsAnalyticsManager.track('Orvek_JPush', { operationId, actionType: 'deleteAlias', registrationId });
       return await push.deleteAlias();
