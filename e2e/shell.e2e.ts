@@ -58,14 +58,18 @@ test.describe('launch and advert pages', () => {
     await page.clock.install();
     await page.goto('/');
     await expect(page.getByTestId('launch-page')).toBeVisible();
-    await page.clock.runFor(3000);
+    // the page clock also moves with real time: keep a margin below the 3.5 s
+    await page.clock.runFor(2000);
     await expect(page.getByTestId('launch-page')).toBeVisible();
-    await page.clock.runFor(600);
+    await page.clock.runFor(1600);
     const skip = page.getByText(/^跳过\d+$/);
     await expect(skip).toBeVisible();
-    const first = Number((await skip.textContent())!.replace('跳过', ''));
+    const count = async () => Number((await skip.textContent())!.replace('跳过', ''));
+    const first = await count();
     await page.clock.runFor(1000);
-    await expect(page.getByText(`跳过${first - 1}`)).toBeVisible();
+    // one second later the countdown is lower (real time moves the page clock a little too)
+    await expect.poll(count).toBeLessThan(first);
+    expect(await count()).toBeGreaterThanOrEqual(first - 2);
     // tapped twice in a row: the home opens once
     await skip.evaluate((el) => {
       (el as HTMLElement).click();
