@@ -4,13 +4,17 @@ import type { Page } from '@playwright/test';
 const CONSENT_BOUND = ['sdk.wechat', 'sdk.amap_location', 'sdk.bugly', 'com.init.dev'];
 const consentBound = (calls: ChannelCall[]) => calls.filter((c) => CONSENT_BOUND.includes(c.channel));
 
+/** A returning user: consent given and the first-run guide seen. */
 async function storeConsent(page: Page) {
   await page.goto('/__sim/static');
   await putBoxValue(page, 'start', 'first_init_app', true);
+  await putBoxValue(page, 'start', 'guide', true);
 }
 
+/** No launch advert and no global notice in the way. */
 async function noAdverts(page: Page) {
   await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
+  await page.request.put('/__sim/notices', { data: [] });
 }
 
 test.describe('privacy consent', () => {

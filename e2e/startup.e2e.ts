@@ -34,6 +34,7 @@ test('with the consent stored, the consent-bound SDKs start once, push authorise
   await page.goto('/');
   await expect(page.getByTestId('launch-page')).toBeVisible();
   await putBoxValue(page, 'start', 'first_init_app', true);
+  await putBoxValue(page, 'start', 'guide', true);
   await sim.reset();
   await page.reload();
   await expect.poll(() => log.indexOf('调用 init sdk，初始化第三方')).toBeGreaterThan(-1);

@@ -5,6 +5,9 @@ import type { SimState } from './state';
 import { faultsOf, type Fault } from './app_server/faults';
 import { uploadJson, uploadsOf } from './app_server/upload';
 import { smsRecords } from './app_server/sms';
+import { noticesOf } from './app_server/notices';
+import { appUpdateOf, type OfferedBuild } from './app_server/app_update';
+import { jpushDeviceOf, sdkNotification } from './native/jpush';
 
 async function readJson(req: Request): Promise<{ ok: true; value: unknown } | { ok: false }> {
   const text = await req.text();
@@ -50,7 +53,30 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
     if (!body.ok || !isObject(body.value)) return bad('push wants {mode?, payload}');
     const mode = (body.value.mode ?? 'received') as PushMode;
     if (mode !== 'received' && mode !== 'tapped') return bad('push mode is "received" or "tapped"');
-    return json(200, { delivered: native.sendPush(mode, body.value.payload ?? null) });
+    // {extra}: the server's payload, wrapped as the push SDK delivers it; {payload}: the SDK's map as given
+    const v = body.value;
+    const payload = 'extra' in v ? sdkNotification(v.extra, typeof v.title === 'string' ? v.title : undefined, typeof v.alert === 'string' ? v.alert : undefined) : (v.payload ?? null);
+    return json(200, { delivered: native.sendPush(mode, payload) });
+  });
+
+  // The alias the app bound through the push SDK ("" for none).
+  app.get('/__sim/push/alias', () => json(200, { alias: jpushDeviceOf(state).alias }));
+
+  // Replaces the global notices until the next reset ([] for none).
+  app.put('/__sim/notices', async (c) => {
+    const body = await readJson(c.req.raw);
+    if (!body.ok || !Array.isArray(body.value) || !body.value.every(isObject)) return bad('notices wants an array of notice objects');
+    const list = noticesOf(state);
+    list.splice(0, list.length, ...body.value);
+    return json(200, { notices: list.length });
+  });
+
+  // Offers a newer build to the app's version check until the next reset (null: none).
+  app.put('/__sim/app_update', async (c) => {
+    const body = await readJson(c.req.raw);
+    if (!body.ok || (body.value !== null && !isObject(body.value))) return bad('app_update wants a build object {VersionCode?, VersionName?, Force?, ...} or null');
+    appUpdateOf(state).offer = body.value as OfferedBuild | null;
+    return json(200, { offer: appUpdateOf(state).offer });
   });
 
   app.post('/__sim/native-event', async (c) => {

@@ -117,7 +117,7 @@ describe('method calls over HTTP', () => {
     expect((await invoke('sdk.wechat', 'isInstalled')).body).toEqual({ result: false });
     expect((await invoke('sdk.wechat', 'sendAuth')).body).toEqual({ result: 'prefix' });
     expect((await invoke('sdk.wechatpay', 'pay')).body).toEqual({ result: 'prefix' });
-    expect((await invoke('sdk.jpush', 'setAlias')).body).toEqual({ result: null });
+    expect((await invoke('sdk.jpush', 'setBadge')).body).toEqual({ result: null });
     expect(await invoke('sdk.bugly', 'postCatchedException')).toEqual({
       status: 200,
       body: { error: { code: 'UNAVAILABLE', message: 'crash reporter not started', details: { retry: false } } },

@@ -14,6 +14,11 @@ import { PopUtils } from '../utils/pop_utils';
 import { AppExit } from '../page/common/exited/app_exit';
 import { AdDialogWidget } from '../widget/dialogs/ad_dialog_widget';
 import { CustomerServiceMc } from '../mc/customer_service_mc';
+import { BoxStore } from '../platform/box_store';
+import { RemoteNotificationManager } from '../framework/thild_sdk/remote_notification_manager';
+import { AppLinksExt } from '../state/app_links_ext';
+import type { GuideHost } from '../widget/guide/guide_container_view';
+import { defaultGuideHost } from '../widget/guide/default_guide_host';
 import { CarOps, carState } from './car_state_view';
 import { HomeContainerState } from './home_container_state';
 
@@ -104,23 +109,64 @@ export class HomeContainerLogic extends BaseLogic {
   }
 
   /**
-   * What the user meets once the home container is on screen. For now only the privacy
-   * consent; the update offer, the guide, the notices and held pushes and links join here.
+   * What the user meets once the home container is on screen, each step after the one
+   * before has closed: consent, update offer, first-run guide, global notices, then a push
+   * tapped and a link that arrived before the home container was ready.
    */
   async checkPopScene(logKey = ''): Promise<void> {
-    if (!navigatorKey.currentState) {
+    const context = navigatorKey.currentState;
+    if (!context) {
       AppExit.exit(0);
       return;
     }
     LocalLog.d(`check pop scene ----------- 001 - ${logKey}`);
-    const agreed = await PopUtils.agreementDialogAsync(logKey);
+    const agreed = await PopUtils.agreementDialogAsync(context, logKey);
     if (agreed !== true) {
       LocalLog.d('check pop scene ----------- 002');
       AppExit.exit(0);
       return;
     }
-    // no guide step in this build: the guide counts as done once the consent is given
-    AppState.instance.didGuideFinished = true;
+    LocalLog.d(`check pop scene ----------- 003 - ${logKey}`);
+    const needUpdate = await PopUtils.checkUpdateAndroid();
+    LocalLog.d(`check pop scene ----------- 003 - ${needUpdate}`);
+    const notifications = RemoteNotificationManager.instance;
+    const state = AppState.instance;
+    // asking drops a held tap when nobody is signed in
+    const hasNotification = notifications.validNotification();
+    const hasLink = state.cacheLink !== null;
+    LocalLog.d(`    check pop scene - need update -- ${needUpdate}\n    notification: ${hasNotification}\n    valid link url: ${hasLink}\n    `);
+    if (needUpdate) {
+      // the update dialog is all this run shows
+      notifications.dropHeld();
+      AppLinksExt.dropCachedLink(state);
+      return;
+    }
+    const start = await BoxStore.openBox('start');
+    if (start.get('guide') === undefined || start.get('guide') === null) {
+      await PopUtils.showGuideView(this.guideHost());
+      await start.put('guide', true);
+    }
+    state.didGuideFinished = true;
+    try {
+      await state.dispatchGlobalDialog(context);
+    } catch (e) {
+      // a broken notice must not keep the home container from becoming ready
+      LocalLog.e(`global dialog failed: ${e}`, TAG);
+    }
+    LocalLog.d(`check pop scene ----------- 005 - ${logKey}`);
+    if (notifications.validNotification()) {
+      LocalLog.d(`check pop scene ----------- 006 - ${logKey}`);
+      void notifications.replayHeld().catch((e: unknown) => LocalLog.e(`replay held notification failed: ${e}`, TAG));
+    }
+    if (state.cacheLink !== null) {
+      LocalLog.d(`check pop scene ----------- 007 - ${logKey}`);
+      void AppLinksExt.openCachedLink(state).catch((e: unknown) => LocalLog.e(`open cached link failed: ${e}`, TAG));
+    }
+  }
+
+  /** What the first-run guide moves behind itself. */
+  guideHost(): GuideHost {
+    return defaultGuideHost((index) => this.state.changeBottomBarIndex(index));
   }
 
   /** Shows tab `index` (no-op for the shown one). */

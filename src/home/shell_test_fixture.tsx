@@ -48,8 +48,8 @@ export async function tick(ms: number): Promise<void> {
   await flush();
 }
 
-/** Fresh services; `consent` stores the privacy consent beforehand. */
-export async function setUpShell({ consent = true, signedIn = false }: { consent?: boolean; signedIn?: boolean } = {}): Promise<ShellFixture> {
+/** Fresh services; `consent` stores the privacy consent beforehand, `guideSeen` the first-run guide as shown. */
+export async function setUpShell({ consent = true, signedIn = false, guideSeen = true }: { consent?: boolean; signedIn?: boolean; guideSeen?: boolean } = {}): Promise<ShellFixture> {
   Get.reset();
   AppState._resetForTest();
   CarResourceState._resetForTest();
@@ -60,6 +60,7 @@ export async function setUpShell({ consent = true, signedIn = false }: { consent
   const boxes = new MemoryBoxBackend();
   await BoxStore.init(boxes);
   if (consent) await (await BoxStore.openBox('start')).put('first_init_app', true);
+  if (guideSeen) await (await BoxStore.openBox('start')).put('guide', true);
   const bus = Get.put(EventBus, new EventBus());
   Get.put(CarResourceManager, new CarResourceManager());
   const channelCalls: ShellFixture['channelCalls'] = [];
@@ -77,6 +78,8 @@ export async function setUpShell({ consent = true, signedIn = false }: { consent
   const statusBarStyles: unknown[] = [];
   const sdk = {
     push: { setAuth: async () => {} },
+    // no update offered: the server is never asked without an HTTP stand-in
+    appUpdate: { getVersionCode: async () => { throw new Error('no package info in unit tests'); }, updateByDescription: async () => {} },
     statusBar: { setStyle: async (s: unknown) => void statusBarStyles.push(s) },
   };
   setPlatformForTest({ kv: new MemoryKvBackend(), boxes, lifecycle, sdk, transport } as unknown as Platform);

@@ -6,6 +6,30 @@ export interface PushPort {
   getRegistrationID(): Promise<string>;
   /** The SDK's answer map. */
   deleteAlias(): Promise<Record<string, unknown>>;
+  // Set-up, alias and badge; a platform without them has no push.
+  addEventHandler?(handlers: PushHandlers): void;
+  setup?(options: PushSetupOptions): Promise<void>;
+  /** Answer map: "alias" is the bound alias. */
+  getAlias?(): Promise<Record<string, unknown>>;
+  /** Answer map: "alias" is the bound alias. */
+  setAlias?(alias: string): Promise<Record<string, unknown>>;
+  setBadge?(badge: number): Promise<void>;
+}
+
+/** The push SDK's callbacks, each with the SDK's map. */
+export interface PushHandlers {
+  onConnected(message: Record<string, unknown>): Promise<void>;
+  onInAppMessageClick(message: Record<string, unknown>): Promise<void>;
+  onOpenNotification(message: Record<string, unknown>): Promise<void>;
+  onReceiveMessage(message: Record<string, unknown>): Promise<void>;
+  onReceiveNotification(message: Record<string, unknown>): Promise<void>;
+}
+
+export interface PushSetupOptions {
+  appKey: string;
+  channel: string;
+  debug: boolean;
+  production: boolean;
 }
 
 export interface WeChatPort {
@@ -27,8 +51,25 @@ export interface UserAgentPort {
   readonly userAgent: string;
 }
 
+/** What the app-update checker is told about an offered build. */
+export interface UpdateDescription {
+  hasUpdate: boolean;
+  isForce: boolean;
+  isIgnorable: boolean;
+  versionCode: number;
+  versionName: string;
+  updateContent: string;
+  downloadUrl: string;
+  apkSize: number;
+  apkMd5: string;
+}
+
 export interface AppUpdatePort {
   init(): Promise<void>;
+  /** The app's own build number, as the package information reports it. */
+  getVersionCode(): Promise<string>;
+  /** Opens the checker's update dialog; resolves once it is open. `heightFraction`: of the screen height. */
+  updateByDescription(description: UpdateDescription, heightFraction?: number): Promise<void>;
 }
 
 export interface StatusBarPort {

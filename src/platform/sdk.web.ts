@@ -1,5 +1,6 @@
 import { MethodChannel } from './channels';
-import type { SdkPorts } from './sdk';
+import type { PushHandlers, SdkPorts } from './sdk';
+import { getPlatform } from './index';
 
 /**
  * Browser stand-ins of the outside SDKs. Each reports its calls to the simulator
@@ -19,6 +20,25 @@ function channel(name: string) {
 }
 
 const push = channel('jpush');
+const jpushChannel = new MethodChannel('sdk.jpush');
+
+function answerMap(v: unknown): Record<string, unknown> {
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+}
+
+let pushSubscription: { unsubscribe(): void } | null = null;
+
+/** Pushes reach the browser over the simulator's socket: foreground or tapped. */
+function webPushDeliveries(handlers: PushHandlers): void {
+  pushSubscription?.unsubscribe();
+  const transport = getPlatform().transport;
+  pushSubscription = transport.pushes.subscribe(({ mode, payload }) => {
+    const message = answerMap(payload);
+    const run = mode === 'tapped' ? handlers.onOpenNotification : handlers.onReceiveNotification;
+    void run(message).catch((e: unknown) => console.debug(`push handler failed: ${String(e)}`));
+  });
+  transport.connect();
+}
 const wechat = channel('wechat');
 const location = channel('amap_location');
 const bugly = channel('bugly');
@@ -38,6 +58,22 @@ export const webSdkPorts: SdkPorts = {
     },
     async deleteAlias() {
       return (await push<Record<string, unknown>>('deleteAlias', { sequence: Date.now() % 100000 })) ?? {};
+    },
+    addEventHandler(handlers) {
+      webPushDeliveries(handlers);
+    },
+    async setup(options) {
+      await push('setup', options);
+    },
+    // Alias calls answer with the map or an error, as the SDK does: errors are not swallowed.
+    async getAlias() {
+      return answerMap(await jpushChannel.invokeMethod('getAlias', { sequence: Date.now() % 100000 }));
+    },
+    async setAlias(alias) {
+      return answerMap(await jpushChannel.invokeMethod('setAlias', { alias, sequence: Date.now() % 100000 }));
+    },
+    async setBadge(badge) {
+      await push('setBadge', { badge });
     },
   },
   wechat: {
@@ -71,6 +107,16 @@ export const webSdkPorts: SdkPorts = {
   appUpdate: {
     async init() {
       await update('init', {});
+    },
+    async getVersionCode() {
+      const v = await update<string | number>('getVersionCode');
+      return v === null || v === undefined ? '' : String(v);
+    },
+    async updateByDescription(description, heightFraction) {
+      await update('updateByDescription', { description, heightFraction: heightFraction ?? null });
+      // the checker's dialog; a browser cannot install, so what the user chose goes to the simulator
+      const { showAppUpdateDialog } = await import('../widget/dialogs/app_update_dialog');
+      showAppUpdateDialog(description, heightFraction ?? null, (choice) => void update('userChoice', { choice, versionCode: description.versionCode }));
     },
   },
   statusBar: {

@@ -21,7 +21,7 @@ function fakeSdk(calls: string[], uaInit: () => Promise<void> = async () => {}):
     location: { setApiKey: rec('location') },
     crashReporter: { init: async (id) => void calls.push(`bugly(${id})`), setUserId: async () => {} },
     userAgent: { init: uaInit, userAgent: 'ua' },
-    appUpdate: { init: rec('update') },
+    appUpdate: { init: rec('update'), getVersionCode: async () => '1', updateByDescription: async () => {} },
     statusBar: { setStyle: rec('statusBar') },
   };
 }

@@ -1,6 +1,114 @@
-import type { AppState } from './app_state';
+import { BoxStore } from '../platform/box_store';
+import { LocalLog } from '../framework/thild_sdk/local_log';
+import { CustomRoute, NavigatorUtil } from '../utils/navigator_util';
+import type { PageDef } from '../framework/navigator/page';
+import type { AppLinkSource, AppState, CachedLink } from './app_state';
+
+export const APP_LINK_SCHEME = 'orvekapp';
+/** Window event carrying a link text in `detail` while the app runs (browser stand-in of the OS). */
+export const APP_LINK_EVENT = 'orvek-app-link';
+const TAG = 'app state';
+const BOOKING_PATH = '/Destine_drivePage';
+
+/** A link text as a parsed URI; null when it is not one. */
+export function parseAppLink(text: unknown): CachedLink | null {
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return null;
+  }
+  const query: Record<string, string> = {};
+  url.searchParams.forEach((v, k) => (query[k] = v));
+  return { raw: url.href, scheme: url.protocol.replace(/:$/, ''), path: url.pathname, query };
+}
+
+/** The booking path of a link, or null when the link is not ours. */
+export function bookingPathOf(link: CachedLink): string | null {
+  if (link.scheme !== APP_LINK_SCHEME || !/^\/app\/*/.test(link.path)) return null;
+  return link.path.replace(/^\/app\/*/, '/');
+}
+
+/** In a browser: `?link=<encoded link>` on the page address, then `orvek-app-link` window events. */
+export function webAppLinkSource(win: Window = window): AppLinkSource {
+  let initial: string | null = null;
+  try {
+    initial = new URL(win.location.href).searchParams.get('link');
+  } catch {
+    initial = null;
+  }
+  return {
+    initialLink: initial,
+    listen(onLink) {
+      const handler = (e: Event) => {
+        const detail = (e as CustomEvent<unknown>).detail;
+        if (typeof detail === 'string') onLink(detail);
+      };
+      win.addEventListener(APP_LINK_EVENT, handler);
+      return () => win.removeEventListener(APP_LINK_EVENT, handler);
+    },
+  };
+}
+
+async function bookingPage(): Promise<PageDef<Record<string, string>, unknown>> {
+  const bound = NavigatorUtil.pages.Destine_drivePage as PageDef<Record<string, string>, unknown> | undefined;
+  if (bound) return bound;
+  return (await import('../page/destine_drive/destine_drive_placeholder')).DestineDrivePlaceholderPage;
+}
 
 export const AppLinksExt = {
-  /** Takes the initial link and listens for more; link handling comes with deep links. */
-  async initDeepLinks(_state: AppState): Promise<void> {},
+  /** Takes the initial link (kept for the pop scene) and listens for more for the rest of the run. */
+  async initDeepLinks(state: AppState, source: AppLinkSource | null = typeof window === 'undefined' ? null : webAppLinkSource()): Promise<void> {
+    LocalLog.d('init deep links', TAG);
+    state.appLinks = source;
+    if (!source) return;
+    const initial = parseAppLink(source.initialLink);
+    if (initial) {
+      state.cacheLink = initial;
+      AppLinksExt.logDeepLink(state, 'init deep links, initial');
+    }
+    source.listen?.((text) => {
+      const link = parseAppLink(text);
+      if (!link) return;
+      state.cacheLink = link;
+      AppLinksExt.logDeepLink(state, 'init deep links, listen event');
+      void AppLinksExt.openAppLink(state).catch((e: unknown) => LocalLog.e(`open app link failed: ${e}`, 'openAppLink'));
+    });
+  },
+
+  logDeepLink(state: AppState, label: string): void {
+    const l = state.cacheLink;
+    if (!l) return;
+    const q = new URLSearchParams(l.query).toString();
+    LocalLog.d(`    ${label}: ${l.raw}\n    scheme: ${l.scheme}\n    path: ${l.path}\n    query: ${q}\n    `, 'log deep link');
+  },
+
+  /** Opens the pending link once, and only after the privacy consent. */
+  async openAppLink(state: AppState): Promise<void> {
+    const link = state.cacheLink;
+    if (!link) return;
+    state.cacheLink = null;
+    const start = await BoxStore.openBox('start');
+    if (!start.get('first_init_app')) {
+      LocalLog.d('在用户未授权时尝试打开预约试驾页面，此时不能打开', 'openAppLink');
+      return;
+    }
+    if (bookingPathOf(link) !== BOOKING_PATH) return;
+    LocalLog.d(`open Destine_drivePage: modelName=${link.query.modelName ?? ''} driveCarId=${link.query.driveCarId ?? ''}`, 'openAppLink');
+    void CustomRoute.pushToRoot(await bookingPage(), { arguments: { ...link.query } });
+  },
+
+  clearCacheLink(state: AppState): void {
+    state.cacheLink = null;
+  },
+
+  /** The pop scene's replay of a link that arrived before the home container was ready. */
+  openCachedLink(state: AppState): Promise<void> {
+    return AppLinksExt.openAppLink(state);
+  },
+
+  dropCachedLink(state: AppState): void {
+    AppLinksExt.clearCacheLink(state);
+  },
 };

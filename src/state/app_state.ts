@@ -14,6 +14,9 @@ import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_enti
 import { PresaleActivityEntity } from '../model/presale_activity_entity';
 import { UserLoginEntity } from '../model/user_login_entity';
 import type { DictInfoEntity } from '../model/dict_info_entity';
+import type { SocialMessageListRecordsDataList } from '../model/social_message_list_entity';
+import type { Box } from '../platform/box_store';
+import type { DialogContext } from '../widget/dialogs/dialog_route';
 
 import { randomId } from './random_id';
 
@@ -26,6 +29,9 @@ const KEY_CAMERA_FIRST = 'CAMERA_FIRST';
 
 /** A parsed deep link waiting for the home container. */
 export interface CachedLink {
+  /** The whole link as received (normalised). */
+  raw: string;
+  scheme: string;
   path: string;
   query: Record<string, string>;
 }
@@ -33,6 +39,8 @@ export interface CachedLink {
 /** The platform's source of incoming app links. */
 export interface AppLinkSource {
   readonly initialLink: string | null;
+  /** Link texts that arrive while the app runs; yields the unsubscribe. */
+  listen?(onLink: (text: string) => void): () => void;
 }
 
 /** The app-wide state of one run. */
@@ -182,8 +190,30 @@ export class AppState {
     }
   }
 
-  /** The global notices of the app server; they arrive with the notice area. */
-  async dispatchGlobalDialog(): Promise<void> {}
+  /** Shows the due global notices one after another; resolves when the last is closed. */
+  async dispatchGlobalDialog(context?: DialogContext): Promise<void> {
+    const { dispatchGlobalDialog } = await import('./global_dialog');
+    await dispatchGlobalDialog(this, context);
+  }
+
+  async saveTipsRecords(box: Box, key: string, notice: SocialMessageListRecordsDataList): Promise<void> {
+    const { saveTipsRecords } = await import('./global_dialog');
+    await saveTipsRecords(box, key, notice);
+  }
+
+  async initDeepLinks(source?: AppLinkSource | null): Promise<void> {
+    const { AppLinksExt } = await import('./app_links_ext');
+    await (source === undefined ? AppLinksExt.initDeepLinks(this) : AppLinksExt.initDeepLinks(this, source));
+  }
+
+  async openAppLink(): Promise<void> {
+    const { AppLinksExt } = await import('./app_links_ext');
+    await AppLinksExt.openAppLink(this);
+  }
+
+  clearCacheLink(): void {
+    this.cacheLink = null;
+  }
 
   async refreshKq3Activity(): Promise<void> {
     try {

@@ -41,7 +41,7 @@ export async function startHarness(): Promise<Harness> {
         return sdk.userAgentText;
       },
     },
-    appUpdate: { init: async () => {} },
+    appUpdate: { init: async () => {}, getVersionCode: async () => '217', updateByDescription: async () => {} },
     statusBar: { setStyle: async () => {} },
   };
   const h: Harness = {

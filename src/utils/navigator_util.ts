@@ -16,7 +16,14 @@ export interface OpenPageOptions {
 }
 
 /** The shared destinations the helpers open; each page binds itself when its area is built. */
-export type NavigatorDestination = 'ActivityDetailPage' | 'Car_detailPage' | 'Destine_drivePage' | 'CarReservePage';
+export type NavigatorDestination =
+  | 'ActivityDetailPage'
+  | 'Car_detailPage'
+  | 'Destine_drivePage'
+  | 'CarReservePage'
+  | 'CarNormalSharePage'
+  | 'SocialSecretaryCategoryPage'
+  | 'WebviewPage';
 
 /** The fields of a store that the test-drive booking takes. */
 export interface TestDriveStore {

@@ -16,6 +16,8 @@ import { closeRoute, openDialog, type DialogContext } from '../widget/dialogs/di
 import { AgreementCode } from '../page/common/agreement/agreement_code';
 import { AppExit } from '../page/common/exited/app_exit';
 import type { OrvekRoute } from '../framework/navigator/route';
+import type { UpgradeInfoEntity } from '../model/upgrade_info_entity';
+import type { GuideHost } from '../widget/guide/guide_container_view';
 
 export type { DialogContext };
 
@@ -97,6 +99,26 @@ async function requestCameraPermission(): Promise<boolean> {
 
 /** The house dialogs. None keeps state between calls. */
 export class PopUtils {
+  /** Start-up update check: true when an update dialog was opened; false on any failure. */
+  static async checkUpdateAndroid(): Promise<boolean> {
+    return (await import('./app_update')).checkUpdateAndroid();
+  }
+
+  /** The manual check, once the server answered: true when an update dialog was opened. */
+  static async checkUpdate(info: UpgradeInfoEntity): Promise<boolean> {
+    return (await import('./app_update')).checkUpdate(info);
+  }
+
+  /** The first-run guide over the home container; completes when it closes. */
+  static async showGuideView(host?: GuideHost): Promise<void> {
+    const [{ showGuideDialog }, { SingleToast }, { defaultGuideHost }] = await Promise.all([
+      import('../widget/guide/guide_container_view'),
+      import('../widget/single_toast'),
+      import('../widget/guide/default_guide_host'),
+    ]);
+    await showGuideDialog(host ?? defaultGuideHost(), SingleToast.instance.overlayContext);
+  }
+
   /**
    * The awaited confirm dialog: success on confirm, error ("用户主动退出") on cancel, exactly
    * once. The back key and taps outside leave it up; should the dialog leave the stack any

@@ -1,4 +1,5 @@
 import { fail, type ApiRouter } from './router';
+import { versionReply } from './app_update';
 
 /** Purchase rights left to a signed-in user; a visitor has none. */
 const RIGHT_BALANCE = 2;
@@ -22,18 +23,8 @@ export function registerCommon(api: ApiRouter): void {
     return null;
   });
 
-  // The app is the newest version.
-  api.get('/common/systemversion/version/u', (c) => ({
-    Force: 0,
-    hasUpdate: false,
-    UpdateStatus: 0,
-    VersionCode: Number(c.query.code) || 0,
-    VersionName: '',
-    ModifyContent: '',
-    DownloadUrl: '',
-    ApkSize: 0,
-    ApkMd5: '',
-  }));
+  // The newest version, unless a build is offered (PUT /__sim/app_update).
+  api.get('/common/systemversion/version/u', (c) => versionReply(c.state, Number(c.query.code) || 0));
 
   // An unknown dictionary is an empty list, as the server answers.
   api.get('/common/sys/dictData/select/:dictType', (c) => {

@@ -2,6 +2,7 @@ import type { ApiRouter } from './router';
 import { registerAdvert } from './advert';
 import { registerAuth } from './auth';
 import { registerCommon } from './common';
+import { registerNotices } from './notices';
 import { registerSms } from './sms';
 import { registerUpload } from './upload';
 
@@ -12,4 +13,5 @@ export function registerAppServer(api: ApiRouter): void {
   registerSms(api);
   registerAdvert(api);
   registerUpload(api);
+  registerNotices(api);
 }

@@ -5,6 +5,7 @@ import { registerDesktop } from './desktop';
 import { registerSdk } from './sdk';
 import { registerDigitalKey } from './digital_key';
 import { registerCustomerService } from './customer_service';
+import { registerJPush } from './jpush';
 
 /** Every area's native handlers. Add one line per new area module. */
 export function registerNative(native: NativeRegistry): void {
@@ -14,4 +15,5 @@ export function registerNative(native: NativeRegistry): void {
   registerDesktop(native);
   registerDigitalKey(native);
   registerCustomerService(native);
+  registerJPush(native);
 }

@@ -177,6 +177,17 @@ export class AppConfig {
     return once('AMAP_IOS_KEY', () => setting('AMAP_IOS_KEY'));
   }
 
+  /** The push SDK's app key: one for production, one for every other environment. */
+  static get JPUSH_APP_KEY(): string {
+    return once('JPUSH_APP_KEY', () => (AppConfig.Environment === 2 ? setting('JPUSH_APP_KEY_PROD') : setting('JPUSH_APP_KEY_NONPROD')));
+  }
+
+  /** Prefix of the push alias: "test", "uat", or none in production. */
+  static get pushAliasPrefix(): string {
+    if (!AppConfig.isDebug) return '';
+    return AppConfig.Environment === 0 ? 'test' : 'uat';
+  }
+
   /** Tests: forget every computed value. */
   static _resetForTest(): void {
     cache.clear();

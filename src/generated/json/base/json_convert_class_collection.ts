@@ -17,6 +17,7 @@ import { ResponseEntity } from '../../../model/response_entity';
 import { ResultEntity } from '../../../model/result_entity';
 import { ScrollPositionEntity } from '../../../model/scroll_position_entity';
 import { SelectByCodeEntity } from '../../../model/select_by_code_entity';
+import { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
 import { TokenEntity } from '../../../model/token_entity';
 import { TspBaseResponseEntity } from '../../../model/tsp_base_response_entity';
 import { UpgradeInfoEntity } from '../../../model/upgrade_info_entity';
@@ -71,6 +72,7 @@ function registeredClasses(): readonly RegisteredClass[] {
     ResultEntity,
     ScrollPositionEntity,
     SelectByCodeEntity,
+    SocialMessageListRecordsDataList,
     TokenEntity,
     TspBaseResponseEntity,
     UpgradeInfoEntity,

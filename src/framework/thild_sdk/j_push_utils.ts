@@ -1,0 +1,60 @@
+import { JpushExtrasEntity } from '../../model/jpush_extras_entity';
+import type { JsonMap } from '../../generated/json/base/json_field';
+import { LocalLog } from './local_log';
+
+export type PlainMap = Record<string, unknown>;
+
+export const JPUSH_EXTRA_KEY = 'cn.jpush.android.EXTRA';
+
+export function isPlainMap(v: unknown): v is PlainMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * A JSON text as an object: a text that does not parse, or parses to anything but an object
+ * or another JSON text, yields null. Servers sometimes send the JSON text of a JSON text.
+ */
+export function decodeJsonObject(text: string, depth = 0): PlainMap | null {
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (isPlainMap(v)) return v;
+  // a text nested in texts without end is not a payload
+  if (typeof v === 'string' && depth < 8) return decodeJsonObject(v, depth + 1);
+  return null;
+}
+
+export class PushPayloadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PushPayloadError';
+  }
+}
+
+export const JPushUtils = {
+  /** The server's payload of a notification map as an entity; throws when there is none. */
+  transformData(m: PlainMap): JpushExtrasEntity {
+    let extras: unknown = m['extras'];
+    if (typeof extras === 'string') extras = decodeJsonObject(extras);
+    let raw: unknown = isPlainMap(extras) ? extras[JPUSH_EXTRA_KEY] : undefined;
+    if (typeof raw === 'string') raw = decodeJsonObject(raw);
+    if (!isPlainMap(raw)) throw new PushPayloadError(`no payload in notification: ${String(JSON.stringify(m['extras']))}`);
+    const payload: PlainMap = { ...raw };
+
+    let nested: unknown = payload['extras'];
+    if (typeof nested === 'string') nested = decodeJsonObject(nested);
+    if (isPlainMap(nested)) {
+      const obj: PlainMap = { ...nested };
+      if (typeof obj['feature'] === 'string') obj['feature'] = decodeJsonObject(obj['feature']);
+      payload['extras'] = obj;
+    } else {
+      // unreadable nested extras: the payload is still handled, with no extras
+      payload['extras'] = null;
+    }
+    LocalLog.d('transform Data -------- 009');
+    return JpushExtrasEntity.fromJson(payload as JsonMap);
+  },
+};

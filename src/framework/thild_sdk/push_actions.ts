@@ -1,0 +1,60 @@
+import { AppConfig } from '../config/app_config';
+import { navigatorKey } from '../navigator/navigator';
+import { LocalLog } from './local_log';
+import { NavigatorUtil, type NavigatorDestination } from '../../utils/navigator_util';
+
+/**
+ * What the push handling reaches in areas that are built later (the car tab's key sharing,
+ * the voice-clone login, the message centre). Each area replaces its entry when it is built;
+ * until then the call is only logged.
+ */
+export const PushActions = {
+  /** Whether the car tab's accept-sharing sheet is on screen. */
+  isAcceptSharingShowing: (): boolean => false,
+  /** Reloads the shares offered to the user and opens the accept flow for the first one. */
+  getAcceptSharing: async (logKey: string): Promise<void> => {
+    LocalLog.d(`accept sharing is not available in this build: ${logKey}`, 'JPushManager');
+  },
+  /** Head-unit login by voice clone. */
+  voiceCloneFromPush: async (code: string): Promise<void> => {
+    LocalLog.d(`voice clone login is not available in this build: ${code}`, 'JPushManager');
+  },
+  /** Fetches the message centre's message and opens it as the message centre does; false without one. */
+  openMessage: async (messageId: string): Promise<boolean> => {
+    LocalLog.d(`message centre is not available in this build: ${messageId}`, 'JPushManager');
+    return false;
+  },
+};
+
+/** The key-share offer: closes an accept-sharing sheet on screen, then starts the accept flow. */
+export function getSharing(operationId: string): void {
+  if (PushActions.isAcceptSharingShowing()) navigatorKey.currentState?.pop();
+  void PushActions.getAcceptSharing(operationId + '_JPMGetSharing').catch((e: unknown) => LocalLog.e(`get sharing failed: ${e}`, 'JPushManager'));
+}
+
+function originOf(url: string): string | null {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether an address from a push or a notice may open in an in-app web page: brand origins only. */
+export function isBrandAddress(url: string): boolean {
+  const origin = originOf(url);
+  if (origin === null) return false;
+  const brand = [AppConfig.BASE_URL_WEB, AppConfig.MALL_URL].map(originOf).filter((o): o is string => o !== null);
+  return brand.includes(origin);
+}
+
+/** Opens a page of another area through the navigator's seam; logged while that area is not built. */
+export function openDestination(name: NavigatorDestination, args: unknown): void {
+  const page = NavigatorUtil.pages[name];
+  if (!page) {
+    LocalLog.d(`${name} is not available in this build`, 'RemoteNotificationManager');
+    return;
+  }
+  NavigatorUtil.open(page, args as never);
+}

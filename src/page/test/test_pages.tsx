@@ -1,0 +1,165 @@
+import { useState, type ReactNode } from 'react';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { PullToRefresh } from 'antd-mobile';
+import { BaseLogic, usePageLogic } from '../../framework/logic';
+import { definePage, pushPage } from '../../framework/navigator/page';
+import { AppConfig } from '../../framework/config/app_config';
+import { Http } from '../../framework/http/http';
+import { LocalLog } from '../../framework/thild_sdk/local_log';
+import { PopUtils } from '../../utils/pop_utils';
+import { SingleToast } from '../../widget/single_toast';
+import { myAppBar } from '../../widget/app_bar';
+import { TspTest } from './tsp_test';
+
+// Printable Latin, CJK and full-width ranges, CR and LF: emoji and other symbols are dropped.
+const TOKEN_CHARS = /[^\u0020-\u007E\u0080-\u009F\u00A0-\u00BE\u2000-\u201F\u2E80-\uA4CF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF\r\n]/gu;
+const TOKEN_MAX = 1000;
+
+/** What a token field keeps of typed text. */
+export function filterTokenInput(text: string): string {
+  return text.replace(TOKEN_CHARS, '').slice(0, TOKEN_MAX);
+}
+
+const kBlue = '#0A64DC';
+const filled = { background: kBlue, color: '#fff', border: 0, borderRadius: 4, padding: '6px 8px', fontSize: 12 } as const;
+const divider = <div style={{ height: 1, background: '#eee', margin: '8px 0' }} />;
+
+function Refresh({ children }: { children?: ReactNode }) {
+  // pulling does nothing
+  return (
+    <PullToRefresh onRefresh={async () => {}}>
+      <div style={{ minHeight: 200, padding: 12 }}>{children}</div>
+    </PullToRefresh>
+  );
+}
+
+export class TestPageState {
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+export class TestPageLogic extends BaseLogic {
+  state = new TestPageState();
+}
+export class ResetTokenLogic extends BaseLogic {
+  state = new ResetTokenState();
+}
+export class TestCallListenerLogic extends BaseLogic {}
+
+export class ResetTokenState {
+  rId = '';
+  aId = '';
+  constructor() {
+    makeAutoObservable(this);
+  }
+  setRId(t: string) {
+    this.rId = filterTokenInput(t);
+  }
+  setAId(t: string) {
+    this.aId = filterTokenInput(t);
+  }
+  async save(): Promise<void> {
+    const rId = this.rId.trim();
+    const aId = this.aId.trim();
+    if (rId === '') return SingleToast.instance.centerToast('请输入rId');
+    if (aId === '') return SingleToast.instance.centerToast('请输入aId');
+    await Http.setToken(aId, rId);
+    SingleToast.instance.centerToast('保存成功，请关闭应用后重新打开');
+  }
+}
+
+export const TestCallListenerPage = definePage('TestCallListenerPage', function TestCallListenerPage() {
+  usePageLogic(TestCallListenerLogic, () => new TestCallListenerLogic());
+  return (
+    <div data-testid="test-call-listener-page">
+      {myAppBar('电话呼入监听')}
+      <Refresh />
+    </div>
+  );
+});
+
+export const ResetTokenPage = definePage(
+  'ResetTokenPage',
+  observer(function ResetTokenPage() {
+    const s = usePageLogic(ResetTokenLogic, () => new ResetTokenLogic()).state;
+    const field = (prefix: string, hint: string, value: string, set: (t: string) => void, testId: string) => (
+      <label style={{ display: 'flex', gap: 4, padding: '8px 12px', alignItems: 'flex-start' }}>
+        <span>{prefix}</span>
+        <textarea data-testid={testId} rows={1} placeholder={hint} value={value} maxLength={TOKEN_MAX} onChange={(e) => set(e.target.value)} style={{ flex: 1, resize: 'vertical', maxHeight: '12em' }} />
+      </label>
+    );
+    return (
+      <div
+        data-testid="reset-token-page"
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLTextAreaElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+        }}
+      >
+        {myAppBar('设置token')}
+        {field('rId: ', '请输入rId', s.rId, (t) => s.setRId(t), 'reset-token-rid')}
+        {field('aId: ', '请输入aId', s.aId, (t) => s.setAId(t), 'reset-token-aid')}
+        <button type="button" style={{ ...filled, margin: 12 }} onClick={() => void s.save()}>
+          保存
+        </button>
+      </div>
+    );
+  }),
+);
+
+/** Runs the consent gate (shown only when no consent is stored). */
+async function save01(): Promise<void> {
+  await PopUtils.agreementDialogAsync(null, '123');
+  console.debug('start get code -------------------');
+}
+
+export const TestPageView = Object.assign(
+  definePage('TestPageView', function TestPageView() {
+    usePageLogic(TestPageLogic, () => new TestPageLogic());
+    const [busy, setBusy] = useState(false);
+    const run = (f: () => unknown) => async () => {
+      setBusy(true);
+      try {
+        await f();
+      } finally {
+        setBusy(false);
+      }
+    };
+    return (
+      <div data-testid="test-page">
+        {myAppBar('counter', {
+          actions: [
+            <button key="token" type="button" style={{ border: `1px solid ${kBlue}`, color: kBlue, background: '#fff', borderRadius: 4 }} onClick={() => void pushPage(ResetTokenPage, undefined)}>
+              自定义token
+            </button>,
+          ],
+        })}
+        <Refresh>
+          <div onClick={() => void save01()}>保存预约记录12</div>
+          <button type="button" style={{ border: 0, background: 'none', color: kBlue }}>
+            读取预约记录
+          </button>
+          {divider}
+          <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
+            <button type="button" disabled={busy} style={filled} onClick={run(TspTest.cleanToken)}>清理缓存</button>
+            <button type="button" disabled={busy} style={filled} onClick={run(TspTest.cleanAuthToken)}>清理缓存和token</button>
+            <button type="button" style={filled} onClick={() => void TspTest.testTspLogin()}>TSP登录</button>
+            <button type="button" style={filled} onClick={() => TspTest.testTspLoginMore()}>并发TSP登录</button>
+          </div>
+          {divider}
+          <button type="button" style={filled} onClick={() => void pushPage(TestCallListenerPage, undefined)}>页面跳转</button>
+        </Refresh>
+      </div>
+    );
+  }),
+  { save01 },
+);
+
+/** Opens the test page; only test and UAT builds let it open. */
+export function openTestPage(): Promise<unknown> | null {
+  if (!AppConfig.isDebug) {
+    LocalLog.d('test page is not available in production', 'TestPageView');
+    return null;
+  }
+  return pushPage(TestPageView, undefined);
+}

@@ -1,0 +1,44 @@
+import { AppState } from '../../state/app_state';
+import { KvStore } from '../../platform/kv_store';
+import { LocalLog } from '../../framework/thild_sdk/local_log';
+import { randomId } from '../../state/random_id';
+
+export type TspLogin = (logKey: string, opts: { show: boolean }) => Promise<boolean>;
+
+/** Hand-driven checks of the vehicle-cloud login, for testers. */
+export const TspTest = {
+  /** The vehicle core binds its `TSPLoginUtils.loginTSP` here; until then the call only logs. */
+  loginTSP: (async (logKey: string) => {
+    LocalLog.d(`vehicle-cloud login is not available in this build: ${logKey}`, 'TPLTestTspLogin');
+    return false;
+  }) as TspLogin,
+
+  /** Deletes the stored vehicle-cloud user. */
+  async cleanToken(): Promise<void> {
+    await AppState.deleteTripartiteUserInfo();
+  },
+
+  /** Also removes the stored app tokens; the running client keeps its headers until the next start. */
+  async cleanAuthToken(): Promise<void> {
+    await TspTest.cleanToken();
+    const kv = KvStore.instance;
+    await kv.remove('aId');
+    await kv.remove('rId');
+    await kv.remove('user');
+  },
+
+  async testTspLogin(): Promise<void> {
+    const key = `${randomId()}_TPLTestTspLogin`;
+    LocalLog.d(`start test: ${key}`, 'TPLTestTspLogin');
+    await TspTest.loginTSP(key, { show: false });
+    LocalLog.d(`end test: ${key}`, 'TPLTestTspLogin');
+  },
+
+  /** Twenty logins at once: the vehicle-cloud login must merge them into one. */
+  testTspLoginMore(): void {
+    for (let i = 0; i < 20; i++) {
+      LocalLog.d(`dispatch tsp login: ${i}`, 'TPLTestTspLoginMore');
+      void TspTest.testTspLogin();
+    }
+  },
+};

@@ -1,0 +1,98 @@
+import dayjs from 'dayjs';
+import { BoxStore, type Box } from '../platform/box_store';
+import { Http } from '../framework/http/http';
+import { LocalLog } from '../framework/thild_sdk/local_log';
+import { Common } from '../api/common';
+import { PopUtils, type DialogContext } from '../utils/pop_utils';
+import type { SocialMessageListRecordsDataList } from '../model/social_message_list_entity';
+import type { AppState } from './app_state';
+
+export const KEY_GLOBAL_TIPS_RECORDS = 'KEY_GLOBAL_TIPS_RECORDS';
+const TAG = 'dispatch_global_dialog';
+const kGrey = 0xffaaafb5;
+const DATE_FORMAT = 'YYYY-MM-DD';
+
+/** A local date-time from an epoch number: 13 digits ms, 16 digits µs, otherwise seconds. */
+export function dateByTimestamp(value: number | null | undefined): Date | null {
+  if (value === null || value === undefined) return null;
+  const digits = String(Math.trunc(value)).length;
+  const ms = digits === 13 ? value : digits === 16 ? Math.trunc(value / 1000) : value * 1000;
+  const d = new Date(ms);
+  if (Number.isNaN(d.getTime())) throw new RangeError(`timestamp out of range: ${value}`);
+  return d;
+}
+
+/** Digits go through `dateByTimestamp`; any other text is an ISO-8601 date(-time), local when no zone is given. */
+export function dateByString(text: string | null | undefined): Date | null {
+  if (text === null || text === undefined || text === '') return null;
+  if (/^\d+$/.test(text)) return dateByTimestamp(Number.parseInt(text, 10));
+  const d = dayjs(text);
+  return d.isValid() ? d.toDate() : null;
+}
+
+/** The record key: per phone, or per signed-in mobile number when the notice says so. */
+export function tipsRecordKey(state: AppState, notice: SocialMessageListRecordsDataList): string {
+  const scope = notice.sendScope;
+  if (scope === null || scope === undefined || scope === 1) return notice.messageId;
+  return `${notice.messageId}_${state.userInfo?.mobile ?? ''}`;
+}
+
+/** Writes what was shown and when; the write itself is not awaited. */
+export async function saveTipsRecords(box: Box, key: string, notice: SocialMessageListRecordsDataList): Promise<void> {
+  const value = {
+    messageId: notice.messageId,
+    updateDate: dayjs().format(DATE_FORMAT),
+    publishType: notice.publishType === null || notice.publishType === undefined ? '' : String(notice.publishType),
+  };
+  void box.put(key, value).catch((e: unknown) => LocalLog.e(`save tips record failed: ${e}`, TAG));
+}
+
+function recordDate(record: unknown): string {
+  if (!record || typeof record !== 'object') return '';
+  const v = (record as Record<string, unknown>)['updateDate'];
+  return v === null || v === undefined ? '' : String(v);
+}
+
+function shownToday(record: unknown): boolean {
+  const text = recordDate(record);
+  if (text === '') return false;
+  let d: Date | null = null;
+  try {
+    d = dateByString(text);
+  } catch {
+    d = null;
+  }
+  return d !== null && dayjs(d).isSame(dayjs(), 'day');
+}
+
+/** Whether the notice is due under its record. */
+export function isDue(notice: SocialMessageListRecordsDataList, record: unknown): boolean {
+  if (notice.publishType !== 2) return record === undefined || record === null;
+  return !shownToday(record);
+}
+
+/** Shows the due notices one after another; a call during a run returns at once. */
+export async function dispatchGlobalDialog(state: AppState, context?: DialogContext): Promise<void> {
+  if (state.isDispatchingGlobalDialog) return;
+  state.isDispatchingGlobalDialog = true;
+  try {
+    if (Http.isLoginAction && !state.userInfo) await state.refreshUserInfo();
+    const notices = await Common.getGlobalNotifications<SocialMessageListRecordsDataList>();
+    if (notices.length === 0) return;
+    const box = await BoxStore.openBox(KEY_GLOBAL_TIPS_RECORDS);
+    for (const notice of notices) {
+      const key = tipsRecordKey(state, notice);
+      if (!isDue(notice, box.get(key))) continue;
+      await saveTipsRecords(box, key, notice);
+      LocalLog.d(`show global notice: ${key}`, TAG);
+      await PopUtils.dialogAsync(notice.content ?? '', context, false, notice.name ?? '', {
+        isRichText: true,
+        confirm: '知道了',
+        confirmColor: kGrey,
+      });
+    }
+  } finally {
+    // an error must not keep notices away for the rest of the run
+    state.isDispatchingGlobalDialog = false;
+  }
+}
