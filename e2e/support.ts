@@ -42,11 +42,15 @@ export class ConsoleLog {
 }
 
 export const test = base.extend<{ sim: Sim; log: ConsoleLog }>({
-  sim: async ({ page }, use) => {
-    const sim = new Sim(page);
-    await sim.reset();
-    await use(sim);
-  },
+  // every journey starts from a freshly reset simulator, before any hook or step
+  sim: [
+    async ({ page }, use) => {
+      const sim = new Sim(page);
+      await sim.reset();
+      await use(sim);
+    },
+    { auto: true },
+  ],
   log: async ({ page }, use) => {
     await use(new ConsoleLog(page));
   },

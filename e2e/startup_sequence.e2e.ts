@@ -1,0 +1,110 @@
+import { expect, putBoxValue, test } from './support';
+import type { Page } from '@playwright/test';
+
+const LINK = 'orvekapp://h/app//Destine_drivePage?modelName=A&driveCarId=7';
+
+async function noAdverts(page: Page) {
+  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
+}
+
+async function openHome(page: Page, query = '') {
+  await page.clock.install();
+  await page.goto('/' + query);
+  await page.clock.runFor(3600);
+}
+
+test('fresh storage: consent, the guide, the notices one after another, then the pending deep link', async ({ page }) => {
+  await noAdverts(page);
+  await openHome(page, `?link=${encodeURIComponent(LINK)}`);
+  await page.getByText('同意', { exact: true }).click();
+  await page.clock.runFor(500);
+
+  const guide = page.getByTestId('guide-dialog');
+  await expect(guide).toBeVisible();
+  await expect(page.getByText('系统升级公告')).toHaveCount(0);
+  for (let i = 1; i <= 6; i++) await expect(page.getByTestId(`guide-image-${i}`)).toHaveCount(1);
+  await page.getByTestId('guide-close').click();
+  await page.clock.runFor(500);
+  await expect(guide).toBeHidden();
+
+  await expect(page.getByText('系统升级公告')).toBeVisible();
+  await expect(page.getByText('今日用车提示')).toHaveCount(0);
+  await expect(page.getByTestId('destine-drive-page')).toHaveCount(0);
+  await page.getByText('知道了').click();
+  await page.clock.runFor(500);
+  await expect(page.getByText('今日用车提示')).toBeVisible();
+  // the notice's markup shows; its script and handler never ran
+  await expect(page.getByText('雨天出行提醒')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __noticeScriptRan?: number }).__noticeScriptRan)).toBeUndefined();
+  await page.getByText('知道了').click();
+  await page.clock.runFor(500);
+
+  await expect(page.getByTestId('destine-drive-page')).toBeVisible();
+  await expect(page.getByTestId('destine-drive-model')).toHaveText('modelName: A');
+  await expect(page.getByTestId('destine-drive-car')).toHaveText('driveCarId: 7');
+});
+
+test('an offered update ends the sequence: no guide, no notices, the pending link dropped', async ({ page, sim }) => {
+  await noAdverts(page);
+  await page.request.put('/__sim/app_update', { data: { VersionCode: 999, VersionName: '9.9.9', Force: 0, ModifyContent: '全新体验', DownloadUrl: 'http://127.0.0.1:8081/app.apk' } });
+  await openHome(page, `?link=${encodeURIComponent(LINK)}`);
+  await page.getByText('同意', { exact: true }).click();
+  await page.clock.runFor(500);
+  await expect(page.locator('[data-route="/AppUpdateDialog"]')).toBeVisible();
+  await page.getByTestId('app-update-later').click();
+  await page.clock.runFor(3000);
+  await expect(page.getByTestId('guide-dialog')).toHaveCount(0);
+  await expect(page.getByText('系统升级公告')).toHaveCount(0);
+  await expect(page.getByTestId('destine-drive-page')).toHaveCount(0);
+  await expect
+    .poll(async () => (await sim.channelCalls()).filter((c) => c.channel === 'sdk.app_update' && c.method === 'userChoice').length)
+    .toBe(1);
+});
+
+test.describe('a returning user', () => {
+  test.beforeEach(async ({ page }) => {
+    await noAdverts(page);
+    await page.request.put('/__sim/notices', { data: [] });
+    await page.goto('/__sim/static');
+    await putBoxValue(page, 'start', 'first_init_app', true);
+    await putBoxValue(page, 'start', 'guide', true);
+  });
+
+  test('a deep link while running opens the booking page; a link without "/app" does nothing', async ({ page }) => {
+    await openHome(page);
+    await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+    await page.clock.runFor(1000);
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-app-link', { detail: 'orvekapp://app/Destine_drivePage' })));
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('destine-drive-page')).toHaveCount(0);
+    await page.evaluate((l) => window.dispatchEvent(new CustomEvent('orvek-app-link', { detail: l })), LINK);
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('destine-drive-model')).toHaveText('modelName: A');
+  });
+
+  test('signed in, the push alias is the environment prefix and the mobile number; a tapped push is acted on', async ({ page, sim }) => {
+    const { aId, rId } = await sim.login('13800000001');
+    await page.evaluate(
+      ([a, r]) => {
+        localStorage.setItem('CapacitorStorage.aId', a);
+        localStorage.setItem('CapacitorStorage.rId', r);
+      },
+      [aId, rId],
+    );
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await openHome(page);
+    await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+    await expect.poll(async () => ((await (await page.request.get('/__sim/push/alias')).json()) as { alias: string | null }).alias).toBe('test13800000001');
+
+    // a push whose extras are not JSON is logged and dropped; the app goes on
+    await page.request.post('/__sim/push', { data: { mode: 'tapped', payload: { extras: { 'cn.jpush.android.EXTRA': '{not json' } } } });
+    await page.clock.runFor(500);
+    await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+    const before = lines.length;
+    await page.request.post('/__sim/push', { data: { mode: 'tapped', extra: { goType: '1', pushTypeId: '1', messageId: 'm1', extras: { code: '1' } } } });
+    // decoded from the SDK's extras and handed to the message centre (a page of a later issue)
+    await expect.poll(() => lines.slice(before).some((l) => l.includes('message centre is not available in this build: m1'))).toBe(true);
+    expect(lines.some((l) => l.includes('tapped notification payload is not JSON'))).toBe(true);
+  });
+});
