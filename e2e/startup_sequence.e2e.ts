@@ -107,4 +107,30 @@ test.describe('a returning user', () => {
     await expect.poll(() => lines.slice(before).some((l) => l.includes('message centre is not available in this build: m1'))).toBe(true);
     expect(lines.some((l) => l.includes('tapped notification payload is not JSON'))).toBe(true);
   });
+
+  test('a push tapped during the launch page is held and replayed once the home is ready; a second tap is ignored', async ({ page, sim }) => {
+    const { aId, rId } = await sim.login('13800000001');
+    await page.evaluate(
+      ([a, r]) => {
+        localStorage.setItem('CapacitorStorage.aId', a);
+        localStorage.setItem('CapacitorStorage.rId', r);
+      },
+      [aId, rId],
+    );
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByTestId('launch-page')).toBeVisible();
+    const tap = (id: string) => page.request.post('/__sim/push', { data: { mode: 'tapped', extra: { goType: '1', pushTypeId: '1', messageId: id, extras: { code: '1' } } } });
+    await expect.poll(async () => ((await (await tap('early-1')).json()) as { delivered: number }).delivered).toBeGreaterThan(0);
+    await tap('early-2');
+    await page.clock.runFor(500);
+    expect(lines.some((l) => l.includes('message centre is not available in this build: early-1'))).toBe(false);
+    await page.clock.runFor(3100);
+    await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+    await expect.poll(() => lines.some((l) => l.includes('message centre is not available in this build: early-1'))).toBe(true);
+    await page.clock.runFor(3000);
+    expect(lines.filter((l) => l.includes('message centre is not available in this build: early-')).length).toBe(1);
+  });
 });
