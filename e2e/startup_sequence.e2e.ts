@@ -103,7 +103,7 @@ test.describe('a returning user', () => {
     await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
     const before = lines.length;
     await page.request.post('/__sim/push', { data: { mode: 'tapped', extra: { goType: '1', pushTypeId: '1', messageId: 'm1', extras: { code: '1' } } } });
-    // decoded from the SDK's extras and handed to the message centre (a page of a later issue)
+    // decoded from the SDK's extras and handed to the message centre (whose page is not built yet)
     await expect.poll(() => lines.slice(before).some((l) => l.includes('message centre is not available in this build: m1'))).toBe(true);
     expect(lines.some((l) => l.includes('tapped notification payload is not JSON'))).toBe(true);
   });
