@@ -1,15 +1,9 @@
-import { expect, test } from './support';
+import { expect, putStoreValues, test } from './support';
 
 test('a returning signed-in user: the stored tokens load the profile with every header of the app', async ({ page, sim }) => {
   const { aId, rId } = await sim.login('13800000001');
   await page.goto('/__sim/static');
-  await page.evaluate(
-    ([a, r]) => {
-      localStorage.setItem('CapacitorStorage.aId', a);
-      localStorage.setItem('CapacitorStorage.rId', r);
-    },
-    [aId, rId],
-  );
+  await putStoreValues(page, { aId, rId });
   await page.goto('/');
   await expect(page.getByTestId('launch-page')).toBeVisible();
   await expect.poll(async () => (await sim.requests()).filter((r) => r.path === '/common/user/getUserToFml').length).toBe(1);
@@ -30,11 +24,7 @@ test('a returning signed-in user: the stored tokens load the profile with every 
 
 test('a stale stored login starts logged in, meets 203 before the home, and keeps the page without a toast', async ({ page, sim }) => {
   await page.goto('/__sim/static');
-  await page.evaluate(() => {
-    localStorage.setItem('CapacitorStorage.aId', 'stale-a');
-    localStorage.setItem('CapacitorStorage.rId', 'stale-r');
-    localStorage.setItem('CapacitorStorage.tripartiteUserInfo', '{"userId":"u1"}');
-  });
+  await putStoreValues(page, { aId: 'stale-a', rId: 'stale-r', tripartiteUserInfo: '{"userId":"u1"}' });
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { expect, putBoxValue, test, type ChannelCall } from './support';
+import { type ChannelCall, expect, putBoxValue, putStoreValues, test } from './support';
 import type { Page } from '@playwright/test';
 
 const CONSENT_BOUND = ['sdk.wechat', 'sdk.amap_location', 'sdk.bugly', 'com.init.dev'];
@@ -146,14 +146,7 @@ test('an expired login on the home: a burst of 203 replies gives one logout, one
   const { aId, rId } = await sim.login('13800000001');
   await storeConsent(page);
   await noAdverts(page);
-  await page.evaluate(
-    ([a, r]) => {
-      localStorage.setItem('CapacitorStorage.aId', a);
-      localStorage.setItem('CapacitorStorage.rId', r);
-      localStorage.setItem('CapacitorStorage.tripartiteUserInfo', '{"userId":"u1"}');
-    },
-    [aId, rId],
-  );
+  await putStoreValues(page, { aId, rId, tripartiteUserInfo: '{"userId":"u1"}' });
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(3600);

@@ -1,4 +1,4 @@
-import { expect, putBoxValue, test } from './support';
+import { expect, putBoxValue, putStoreValues, test } from './support';
 import type { Page } from '@playwright/test';
 
 const LINK = 'orvekapp://h/app//Destine_drivePage?modelName=A&driveCarId=7';
@@ -84,13 +84,7 @@ test.describe('a returning user', () => {
 
   test('signed in, the push alias is the environment prefix and the mobile number; a tapped push is acted on', async ({ page, sim }) => {
     const { aId, rId } = await sim.login('13800000001');
-    await page.evaluate(
-      ([a, r]) => {
-        localStorage.setItem('CapacitorStorage.aId', a);
-        localStorage.setItem('CapacitorStorage.rId', r);
-      },
-      [aId, rId],
-    );
+    await putStoreValues(page, { aId, rId });
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await openHome(page);
@@ -110,13 +104,7 @@ test.describe('a returning user', () => {
 
   test('a push tapped during the launch page is held and replayed once the home is ready; a second tap is ignored', async ({ page, sim }) => {
     const { aId, rId } = await sim.login('13800000001');
-    await page.evaluate(
-      ([a, r]) => {
-        localStorage.setItem('CapacitorStorage.aId', a);
-        localStorage.setItem('CapacitorStorage.rId', r);
-      },
-      [aId, rId],
-    );
+    await putStoreValues(page, { aId, rId });
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await page.clock.install();

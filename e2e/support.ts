@@ -79,3 +79,10 @@ export async function putBoxValue(page: Page, box: string, key: string, value: u
     [box, key, value] as const,
   );
 }
+
+/** Writes entries of the app's key-value store (kept by the browser under "CapacitorStorage."). */
+export async function putStoreValues(page: Page, entries: Record<string, string>) {
+  await page.evaluate((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, entries);
+}
