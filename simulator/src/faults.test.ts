@@ -1,12 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type Simulator } from './server';
+import { describe, expect, it } from 'vitest';
+import type { Simulator } from './server';
+import { useSimulator } from './testing';
 
 let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0, webPort: 0, quiet: true });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.state.reset());
+useSimulator((s) => (sim = s));
 
 const fault = (f: unknown) => fetch(sim.appUrl + '/__sim/fault', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(f) });
 const call = (p: string) => fetch(`${sim.appUrl}/appapi${p}`, { redirect: 'manual' });

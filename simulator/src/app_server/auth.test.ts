@@ -1,17 +1,13 @@
 import { createCipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSimulator, type Simulator } from '../server';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Simulator } from '../server';
+import { useSimulator } from '../testing';
 import { decodeAntiAbuseValue } from './anti_abuse';
 import { SMS_CODE_TTL_MS } from './sms';
 
 let sim: Simulator;
-
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0, webPort: 0, quiet: true });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.state.reset());
+useSimulator((s) => (sim = s));
 afterEach(() => vi.useRealTimers());
 
 const env = Object.fromEntries(

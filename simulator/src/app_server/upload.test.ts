@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type Simulator } from '../server';
+import { describe, expect, it } from 'vitest';
+import type { Simulator } from '../server';
+import { useSimulator } from '../testing';
 
 let sim: Simulator;
-
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0, webPort: 0, quiet: true });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.state.reset());
+useSimulator((s) => (sim = s));
 
 interface ListedUpload {
   id: number;

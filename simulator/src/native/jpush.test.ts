@@ -1,12 +1,9 @@
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { startSimulator, type Simulator } from '../server';
+import { expect, it } from 'vitest';
+import type { Simulator } from '../server';
+import { useSimulator } from '../testing';
 
 let sim: Simulator;
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0, webPort: 0, quiet: true });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.state.reset());
+useSimulator((s) => (sim = s));
 
 async function call(path: string, body?: unknown): Promise<Record<string, unknown>> {
   const res = await fetch(sim.appUrl + path, body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });

@@ -1,15 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSimulator, type Simulator } from '../server';
+import { describe, expect, it } from 'vitest';
+import type { Simulator } from '../server';
+import { useSimulator } from '../testing';
 import { CASHIER_VIEW_CHANNEL, PAYMENT_CHANNEL, cashierOf, type SimPayment } from './payment';
 import type { ServerFrame } from './registry';
 
 let sim: Simulator;
-
-beforeAll(async () => {
-  sim = await startSimulator({ port: 0, webPort: 0, quiet: true });
-});
-afterAll(() => sim.close());
-beforeEach(() => sim.state.reset());
+useSimulator((s) => (sim = s));
 
 async function post(path: string, body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
   const res = await fetch(sim.appUrl + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
