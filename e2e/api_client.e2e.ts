@@ -9,14 +9,27 @@ test('a returning signed-in user: the stored tokens load the profile with every 
   await expect.poll(async () => (await sim.requests()).filter((r) => r.path === '/common/user/getUserToFml').length).toBe(1);
   const [req] = (await sim.requests()).filter((r) => r.path === '/common/user/getUserToFml');
   expect(req.method).toBe('GET');
-  expect(req.headers).toMatchObject({ 'service-version': '2.16.7', signinsource: 'client_android', 'x-app-id': 'ORVKTEST', aid: aId, rid: rId });
+  expect(req.headers).toMatchObject({
+    'service-version': '2.16.7',
+    signinsource: 'client_android',
+    'x-app-id': 'ORVKTEST',
+    aid: aId,
+    rid: rId,
+  });
   expect(req.headers['x-sequence-no']).toMatch(/^[A-Za-z0-9_-]{21}$/);
   expect(req.headers['x-timestamp']).toMatch(/^\d{16}$/);
 
   // the request was reported, without the tokens in clear
-  await expect.poll(async () => (await page.request.get('/__sim/analytics').then((r) => r.json())) as unknown[]).toEqual(
-    expect.arrayContaining([expect.objectContaining({ event: 'orvek_request', properties: expect.objectContaining({ request_path: '/common/user/getUserToFml', result_status: 'request_success' }) })]),
-  );
+  await expect
+    .poll(async () => (await page.request.get('/__sim/analytics').then((r) => r.json())) as unknown[])
+    .toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          event: 'orvek_request',
+          properties: expect.objectContaining({ request_path: '/common/user/getUserToFml', result_status: 'request_success' }),
+        }),
+      ]),
+    );
   const analytics = JSON.stringify(await (await page.request.get('/__sim/analytics')).json());
   expect(analytics).not.toContain(aId);
   expect(analytics).not.toContain(rId);

@@ -32,9 +32,16 @@ test.describe('privacy consent', () => {
     await page.getByText('同意', { exact: true }).click();
     await page.clock.runFor(500);
     await expect(dialog).toBeHidden();
-    await expect.poll(async () => consentBound(await sim.channelCalls()).map((c) => `${c.channel}/${c.method}`)).toEqual(
-      expect.arrayContaining(['sdk.wechat/registerApi', 'sdk.amap_location/setApiKey', 'sdk.bugly/initCrashReport', 'com.init.dev/initEveryOne']),
-    );
+    await expect
+      .poll(async () => consentBound(await sim.channelCalls()).map((c) => `${c.channel}/${c.method}`))
+      .toEqual(
+        expect.arrayContaining([
+          'sdk.wechat/registerApi',
+          'sdk.amap_location/setApiKey',
+          'sdk.bugly/initCrashReport',
+          'com.init.dev/initEveryOne',
+        ]),
+      );
 
     await sim.reset();
     await noAdverts(page);
@@ -116,7 +123,12 @@ test.describe('home container', () => {
     await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(0);
     await expect(page.getByRole('tab', { name: '社区' })).toHaveAttribute('aria-selected', 'true');
     await expect
-      .poll(async () => ((await (await page.request.get('/__sim/analytics')).json()) as Array<{ event: string }>).filter((e) => e.event === 'KQUserOperation').length)
+      .poll(
+        async () =>
+          ((await (await page.request.get('/__sim/analytics')).json()) as Array<{ event: string }>).filter(
+            (e) => e.event === 'KQUserOperation',
+          ).length,
+      )
       .toBeGreaterThan(0);
   });
 
@@ -125,7 +137,9 @@ test.describe('home container', () => {
     await expect(page.getByText('再按一次返回键退出凯骐汽车')).toBeVisible();
     await page.clock.runFor(1000);
     await page.goBack();
-    await expect.poll(async () => (await sim.channelCalls()).filter((c) => c.channel === 'desktop' && c.method === 'goDesktop').length).toBe(1);
+    await expect
+      .poll(async () => (await sim.channelCalls()).filter((c) => c.channel === 'desktop' && c.method === 'goDesktop').length)
+      .toBe(1);
   });
 
   test('an SMS login through the login page installs the tokens and loads the profile', async ({ page, sim }) => {
@@ -137,12 +151,17 @@ test.describe('home container', () => {
     await page.getByPlaceholder(/验证码/).fill(code);
     await page.getByRole('button', { name: /登\s*录/ }).click();
     await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(0);
-    await expect.poll(async () => (await sim.requests()).filter((r) => r.path === '/common/user/getUserToFml' && r.headers['aid']).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await sim.requests()).filter((r) => r.path === '/common/user/getUserToFml' && r.headers['aid']).length)
+      .toBeGreaterThan(0);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.aId'))).toBeTruthy();
   });
 });
 
-test('an expired login on the home: a burst of 203 replies gives one logout, one fresh home container, one login', async ({ page, sim }) => {
+test('an expired login on the home: a burst of 203 replies gives one logout, one fresh home container, one login', async ({
+  page,
+  sim,
+}) => {
   const { aId, rId } = await sim.login('13800000001');
   await storeConsent(page);
   await noAdverts(page);
@@ -161,7 +180,10 @@ test('an expired login on the home: a burst of 203 replies gives one logout, one
   await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(1);
   await expect(page.locator('[data-route="/HomeContainerPage"]')).toHaveCount(1);
   await expect(page.getByText('登录已过期...')).toHaveCount(0);
-  const stored = await page.evaluate(() => [localStorage.getItem('CapacitorStorage.aId'), localStorage.getItem('CapacitorStorage.tripartiteUserInfo')]);
+  const stored = await page.evaluate(() => [
+    localStorage.getItem('CapacitorStorage.aId'),
+    localStorage.getItem('CapacitorStorage.tripartiteUserInfo'),
+  ]);
   expect(stored).toEqual([null, null]);
   await page.clock.runFor(10_000);
   await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(1);

@@ -18,7 +18,10 @@ test('fresh start shows the launch page and runs start-up in order, without cons
     '[DispatchMain] d WebDebug: undefined',
     'start-up: root view running',
   ].map((l) => log.indexOf(l));
-  expect(order.every((i) => i >= 0), JSON.stringify(order)).toBe(true);
+  expect(
+    order.every((i) => i >= 0),
+    JSON.stringify(order),
+  ).toBe(true);
   for (let i = 1; i < order.length; i++) expect(order[i]).toBeGreaterThan(order[i - 1]);
 
   await expect.poll(() => log.indexOf('调用 init sdk，isFirst is - undefined')).toBeGreaterThan(-1);

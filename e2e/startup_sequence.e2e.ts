@@ -46,7 +46,9 @@ test('fresh storage: consent, the guide, the notices one after another, then the
 
 test('an offered update ends the sequence: no guide, no notices, the pending link dropped', async ({ page, sim }) => {
   await noAdverts(page);
-  await page.request.put('/__sim/app_update', { data: { VersionCode: 999, VersionName: '9.9.9', Force: 0, ModifyContent: '全新体验', DownloadUrl: 'http://127.0.0.1:8081/app.apk' } });
+  await page.request.put('/__sim/app_update', {
+    data: { VersionCode: 999, VersionName: '9.9.9', Force: 0, ModifyContent: '全新体验', DownloadUrl: 'http://127.0.0.1:8081/app.apk' },
+  });
   await openHome(page, `?link=${encodeURIComponent(LINK)}`);
   await page.getByText('同意', { exact: true }).click();
   await page.clock.runFor(500);
@@ -89,20 +91,27 @@ test.describe('a returning user', () => {
     page.on('console', (m) => lines.push(m.text()));
     await openHome(page);
     await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-    await expect.poll(async () => ((await (await page.request.get('/__sim/push/alias')).json()) as { alias: string | null }).alias).toBe('test13800000001');
+    await expect
+      .poll(async () => ((await (await page.request.get('/__sim/push/alias')).json()) as { alias: string | null }).alias)
+      .toBe('test13800000001');
 
     // a push whose extras are not JSON is logged and dropped; the app goes on
     await page.request.post('/__sim/push', { data: { mode: 'tapped', payload: { extras: { 'cn.jpush.android.EXTRA': '{not json' } } } });
     await page.clock.runFor(500);
     await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
     const before = lines.length;
-    await page.request.post('/__sim/push', { data: { mode: 'tapped', extra: { goType: '1', pushTypeId: '1', messageId: 'm1', extras: { code: '1' } } } });
+    await page.request.post('/__sim/push', {
+      data: { mode: 'tapped', extra: { goType: '1', pushTypeId: '1', messageId: 'm1', extras: { code: '1' } } },
+    });
     // decoded from the SDK's extras and handed to the message centre (whose page is not built yet)
     await expect.poll(() => lines.slice(before).some((l) => l.includes('message centre is not available in this build: m1'))).toBe(true);
     expect(lines.some((l) => l.includes('tapped notification payload is not JSON'))).toBe(true);
   });
 
-  test('a push tapped during the launch page is held and replayed once the home is ready; a second tap is ignored', async ({ page, sim }) => {
+  test('a push tapped during the launch page is held and replayed once the home is ready; a second tap is ignored', async ({
+    page,
+    sim,
+  }) => {
     const { aId, rId } = await sim.login('13800000001');
     await putStoreValues(page, { aId, rId });
     const lines: string[] = [];
@@ -110,7 +119,10 @@ test.describe('a returning user', () => {
     await page.clock.install();
     await page.goto('/');
     await expect(page.getByTestId('launch-page')).toBeVisible();
-    const tap = (id: string) => page.request.post('/__sim/push', { data: { mode: 'tapped', extra: { goType: '1', pushTypeId: '1', messageId: id, extras: { code: '1' } } } });
+    const tap = (id: string) =>
+      page.request.post('/__sim/push', {
+        data: { mode: 'tapped', extra: { goType: '1', pushTypeId: '1', messageId: id, extras: { code: '1' } } },
+      });
     await expect.poll(async () => ((await (await tap('early-1')).json()) as { delivered: number }).delivered).toBeGreaterThan(0);
     await tap('early-2');
     await page.clock.runFor(500);

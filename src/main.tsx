@@ -16,7 +16,6 @@ import { BackKey } from './framework/navigator/back_key';
 
 const TAG = 'DispatchMain';
 
-
 function showConfigError(message: string) {
   const root = document.getElementById('root')!;
   root.innerHTML = '';

@@ -55,7 +55,10 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
     if (mode !== 'received' && mode !== 'tapped') return bad('push mode is "received" or "tapped"');
     // {extra}: the server's payload, wrapped as the push SDK delivers it; {payload}: the SDK's map as given
     const v = body.value;
-    const payload = 'extra' in v ? sdkNotification(v.extra, typeof v.title === 'string' ? v.title : undefined, typeof v.alert === 'string' ? v.alert : undefined) : (v.payload ?? null);
+    const payload =
+      'extra' in v
+        ? sdkNotification(v.extra, typeof v.title === 'string' ? v.title : undefined, typeof v.alert === 'string' ? v.alert : undefined)
+        : (v.payload ?? null);
     return json(200, { delivered: native.sendPush(mode, payload) });
   });
 
@@ -74,7 +77,8 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
   // Offers a newer build to the app's version check until the next reset (null: none).
   app.put('/__sim/app_update', async (c) => {
     const body = await readJson(c.req.raw);
-    if (!body.ok || (body.value !== null && !isObject(body.value))) return bad('app_update wants a build object {VersionCode?, VersionName?, Force?, ...} or null');
+    if (!body.ok || (body.value !== null && !isObject(body.value)))
+      return bad('app_update wants a build object {VersionCode?, VersionName?, Force?, ...} or null');
     appUpdateOf(state).offer = body.value as OfferedBuild | null;
     return json(200, { offer: appUpdateOf(state).offer });
   });
@@ -120,7 +124,8 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
   app.post('/__sim/fault', async (c) => {
     const body = await readJson(c.req.raw);
     const faults = body.ok ? (Array.isArray(body.value) ? body.value : [body.value]) : [];
-    if (!body.ok || faults.length === 0 || !faults.every((f) => isObject(f) && typeof f.path === 'string')) return bad('fault wants {path, ...} or an array of them');
+    if (!body.ok || faults.length === 0 || !faults.every((f) => isObject(f) && typeof f.path === 'string'))
+      return bad('fault wants {path, ...} or an array of them');
     for (const f of faults) faultsOf(state).add(f as unknown as Fault);
     return json(200, { ok: true });
   });
@@ -131,14 +136,22 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
     const upload = uploadsOf(state).items.find((u) => String(u.id) === c.req.param('id'));
     const file = upload?.files.find((f) => (f.filename || 'file') === c.req.param('name')) ?? upload?.files[0];
     if (!file) return json(404, { error: `simulator: no upload ${c.req.param('id')}` });
-    return new Response(file.bytes, { status: 200, headers: { 'content-type': file.type || 'application/octet-stream', 'content-length': String(file.size) } });
+    return new Response(file.bytes, {
+      status: 200,
+      headers: { 'content-type': file.type || 'application/octet-stream', 'content-length': String(file.size) },
+    });
   });
 
   // SMS codes issued since the last reset, newest last; `?mobile=` keeps one number's.
   app.get('/__sim/sms', (c) => json(200, smsRecords(state, c.req.query('mobile'))));
 
   // The floor of the start-up benchmark: the cheapest page this server can serve.
-  app.get('/__sim/static', () => html(200, '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>static</title></head><body><h1>凯骐汽车</h1></body></html>'));
+  app.get('/__sim/static', () =>
+    html(
+      200,
+      '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>static</title></head><body><h1>凯骐汽车</h1></body></html>',
+    ),
+  );
 
   app.all('/__sim/*', (c) => json(404, { error: `simulator: no debug route ${c.req.method} ${new URL(c.req.url).pathname}` }));
 }

@@ -5,7 +5,8 @@ import { useSimulator } from './testing';
 let sim: Simulator;
 useSimulator((s) => (sim = s));
 
-const fault = (f: unknown) => fetch(sim.appUrl + '/__sim/fault', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(f) });
+const fault = (f: unknown) =>
+  fetch(sim.appUrl + '/__sim/fault', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(f) });
 const call = (p: string) => fetch(`${sim.appUrl}/appapi${p}`, { redirect: 'manual' });
 
 describe('POST /__sim/fault', () => {

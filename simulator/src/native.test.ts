@@ -84,7 +84,13 @@ describe('method calls over HTTP', () => {
     expect(await invoke('test.order', 'probe', [1, 2])).toEqual({ status: 200, body: { result: { ok: true } } });
     expect(await invoke('com.nobody.here', 'doIt')).toEqual({
       status: 404,
-      body: { error: { code: 'MissingPluginException', message: 'No implementation found for method doIt on channel com.nobody.here', details: null } },
+      body: {
+        error: {
+          code: 'MissingPluginException',
+          message: 'No implementation found for method doIt on channel com.nobody.here',
+          details: null,
+        },
+      },
     });
     expect(seenBeforeAnswer).toEqual(['initEveryOne', 'probe']);
     const log = await calls();
@@ -175,7 +181,10 @@ describe('the WebSocket', () => {
     // a channel nobody handles stays open and silent, and events from tests reach it
     c.send({ t: 'listen', id: 9, channel: 'test.unhandled' });
     await roundTrip(c);
-    const pushed = await fetch(`${sim.appUrl}/__sim/native-event`, { method: 'POST', body: JSON.stringify({ channel: 'test.unhandled', data: 'hi' }) });
+    const pushed = await fetch(`${sim.appUrl}/__sim/native-event`, {
+      method: 'POST',
+      body: JSON.stringify({ channel: 'test.unhandled', data: 'hi' }),
+    });
     expect(await pushed.json()).toEqual({ delivered: 1 });
     expect(await c.next()).toEqual({ t: 'event', id: 9, data: 'hi' });
 

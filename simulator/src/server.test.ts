@@ -25,7 +25,8 @@ const app = (p: string, init?: RequestInit) => fetch(sim.appUrl + p, init);
 const post = (p: string, body: unknown, headers: Record<string, string> = {}) =>
   app(p, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) });
 const requests = async (q = ''): Promise<RequestRecord[]> => (await app('/__sim/requests' + q)).json() as Promise<RequestRecord[]>;
-const login = async (mobile: string) => (await post('/__sim/login', { mobile })).json() as Promise<{ aId: string; rId: string; loginStatus: number; mobile: string }>;
+const login = async (mobile: string) =>
+  (await post('/__sim/login', { mobile })).json() as Promise<{ aId: string; rId: string; loginStatus: number; mobile: string }>;
 
 describe('app server', () => {
   it.each(['/appapi', '/uat/appapi', '/app/v1.0/appapi'])('answers under the gateway %s with the envelope', async (prefix) => {
@@ -49,7 +50,10 @@ describe('app server', () => {
     expect(t.aId).toMatch(/^[0-9a-f]{32}$/);
     expect(t.rId).toMatch(/^[0-9a-f]{32}$/);
     expect(t).toMatchObject({ loginStatus: 1, mobile: '13900000001' });
-    const me = (await (await app('/appapi/common/user/getUserToFml', { headers: { aId: t.aId, rId: t.rId } })).json()) as { code: number; data: Record<string, unknown> };
+    const me = (await (await app('/appapi/common/user/getUserToFml', { headers: { aId: t.aId, rId: t.rId } })).json()) as {
+      code: number;
+      data: Record<string, unknown>;
+    };
     expect(me.code).toBe(0);
     expect(me.data).toMatchObject({ mobile: '13900000001', userId: expect.any(Number) });
 
@@ -59,7 +63,9 @@ describe('app server', () => {
 
     // the same number signs in to the same account
     const again = await login('13900000001');
-    const me2 = (await (await app('/appapi/common/user/getUserToFml', { headers: { aId: again.aId } })).json()) as { data: { userId: number } };
+    const me2 = (await (await app('/appapi/common/user/getUserToFml', { headers: { aId: again.aId } })).json()) as {
+      data: { userId: number };
+    };
     expect(me2.data.userId).toBe(me.data.userId);
   });
 
@@ -75,7 +81,9 @@ describe('app server', () => {
     const bal = (await (await app('/appapi/common/preSale/right/balance', { headers: { aId: t.aId } })).json()) as { data: unknown };
     expect(typeof bal.data).toBe('number');
 
-    const dict = (await (await app('/appapi/common/sys/dictData/select/test_drive_img')).json()) as { data: Array<Record<string, unknown>> };
+    const dict = (await (await app('/appapi/common/sys/dictData/select/test_drive_img')).json()) as {
+      data: Array<Record<string, unknown>>;
+    };
     expect(dict.data).toHaveLength(1);
     expect(Object.keys(dict.data[0]!).sort()).toEqual(['dictCode', 'dictLabel', 'dictSort', 'dictType', 'dictValue']);
     expect(dict.data[0]).toMatchObject({ dictType: 'test_drive_img', dictSort: expect.any(Number) });
@@ -316,8 +324,12 @@ describe('fixtures', () => {
     );
     const s = await startSimulator({ port: 0, webPort: 0, quiet: true, fixturesDir: dir, distDir: dist });
     try {
-      const t = (await (await fetch(s.appUrl + '/__sim/login', { method: 'POST', body: JSON.stringify({ mobile: '13700000000' }) })).json()) as { aId: string };
-      const me = (await (await fetch(s.appUrl + '/appapi/common/user/getUserToFml', { headers: { aId: t.aId } })).json()) as { data: Record<string, unknown> };
+      const t = (await (
+        await fetch(s.appUrl + '/__sim/login', { method: 'POST', body: JSON.stringify({ mobile: '13700000000' }) })
+      ).json()) as { aId: string };
+      const me = (await (await fetch(s.appUrl + '/appapi/common/user/getUserToFml', { headers: { aId: t.aId } })).json()) as {
+        data: Record<string, unknown>;
+      };
       expect(me.data).toEqual({ userId: 20005, mobile: '13700000000', nickName: '车主', avatarUrl: `${s.appUrl}/sim-img/100x100/a.svg` });
       expect(s.state.createUser('13700000001').userId).toBe(20006);
       // no presale fixture in this folder: the activity is absent, not an error

@@ -109,7 +109,8 @@ function createAppOrigin(state: SimState, api: ApiRouter, native: NativeRegistry
     const url = new URL(c.req.url);
     const rel = gatewayPath(url.pathname);
     if (rel !== null) return handleGateway(c.req.raw, rel, api, state, native);
-    if (c.req.method !== 'GET' && c.req.method !== 'HEAD') return json(404, { error: `simulator: nothing at ${c.req.method} ${url.pathname}` });
+    if (c.req.method !== 'GET' && c.req.method !== 'HEAD')
+      return json(404, { error: `simulator: nothing at ${c.req.method} ${url.pathname}` });
     return imageResponse(url) ?? serveStatic(c.req.raw, distDir);
   });
   return app;

@@ -74,6 +74,10 @@ describe('Advertise', () => {
   it('getInvitationList asks for pages of 10', async () => {
     await simFault(h.sim, { path: '/common/user/invitationList', code: 0, data: { records: [] } });
     await Advertise.getInvitationList(2);
-    expect((await simRequests(h.sim)).at(-1)).toMatchObject({ method: 'POST', path: '/common/user/invitationList', body: { pageNum: 2, pageSize: 10 } });
+    expect((await simRequests(h.sim)).at(-1)).toMatchObject({
+      method: 'POST',
+      path: '/common/user/invitationList',
+      body: { pageNum: 2, pageSize: 10 },
+    });
   });
 });

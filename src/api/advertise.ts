@@ -28,6 +28,9 @@ export const Advertise = {
 
   /** The adverts of the invitation hub (place 3). */
   getAdvertiseList(): Promise<AdvertiseInfoEntity[] | null> {
-    return API.instance.get<AdvertiseInfoEntity[]>('/content/adv/getAdvList', { data: { advPlaceId: '3' }, type: 'List<AdvertiseInfoEntity>' });
+    return API.instance.get<AdvertiseInfoEntity[]>('/content/adv/getAdvList', {
+      data: { advPlaceId: '3' },
+      type: 'List<AdvertiseInfoEntity>',
+    });
   },
 };

@@ -73,7 +73,9 @@ describe('API reply check', () => {
     await expect(api().get(P, { options: { timeout: 150 } })).resolves.toBeNull();
     expect(toasts).toEqual(['您的网络好像出错了']);
     await simFault(h.sim, { path: P, ...fault });
-    await expect(api().get(P, { needThrow: true, needToast: false, options: { timeout: 150 } })).rejects.not.toBeInstanceOf(OrvekHttpException);
+    await expect(api().get(P, { needThrow: true, needToast: false, options: { timeout: 150 } })).rejects.not.toBeInstanceOf(
+      OrvekHttpException,
+    );
     expect(toasts).toEqual(['您的网络好像出错了']);
     await vi.waitFor(() => expect(h.events.filter((e) => e.event === 'orvek_request')).toHaveLength(2));
     for (const e of h.events) expect(e.properties).toMatchObject({ request_path: P, result_status: 'request_error' });

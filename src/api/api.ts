@@ -27,7 +27,13 @@ export interface RequestOptions {
   type?: string;
 }
 
-const AUTH_PATHS = new Set(['/auth/oauth/sms', '/auth/oauth/sign/aliyun', '/auth/oauth/sign/apple', '/auth/oauth/sign/weChatApp', '/common/user/bind/mobileV2']);
+const AUTH_PATHS = new Set([
+  '/auth/oauth/sms',
+  '/auth/oauth/sign/aliyun',
+  '/auth/oauth/sign/apple',
+  '/auth/oauth/sign/weChatApp',
+  '/common/user/bind/mobileV2',
+]);
 const NETWORK_ERROR = '您的网络好像出错了';
 const SERVER_BUSY = '服务器忙，请稍后再试';
 
@@ -112,7 +118,14 @@ export class API {
     }
   }
 
-  async analyseResponse<T>(path: string, requestId: string, data: unknown, res: AxiosResponse | undefined, needToast: boolean, type?: string): Promise<T | null> {
+  async analyseResponse<T>(
+    path: string,
+    requestId: string,
+    data: unknown,
+    res: AxiosResponse | undefined,
+    needToast: boolean,
+    type?: string,
+  ): Promise<T | null> {
     const base = { request_id: requestId, request_path: path, request_data: dataText(data), logKey: '' };
     if (!res || res.status !== 200) {
       if (await NetWork.checkNetWork()) SingleToast.instance.centerToast(SERVER_BUSY);
@@ -132,7 +145,12 @@ export class API {
     const msg = envelope?.msg ?? null;
 
     if (code === 203) {
-      SensorsAnalyticsManager.track('orvek_request', { ...base, result_status: 'request_error', error_point: 'code_203', json: maskText(replyDetail(res.status, body)) });
+      SensorsAnalyticsManager.track('orvek_request', {
+        ...base,
+        result_status: 'request_error',
+        error_point: 'code_203',
+        json: maskText(replyDetail(res.status, body)),
+      });
       await AppState.deleteTripartiteUserInfo();
       void API.logout();
       throw new OrvekHttpException('203', msg || 'token无效');
@@ -153,7 +171,12 @@ export class API {
       return (JsonConvert.fromJsonAsT<T>(type, raw) ?? null) as T | null;
     }
 
-    SensorsAnalyticsManager.track('orvek_request', { ...base, result_status: 'request_error', error_point: 'code not 0', json: maskText(replyDetail(res.status, body)) });
+    SensorsAnalyticsManager.track('orvek_request', {
+      ...base,
+      result_status: 'request_error',
+      error_point: 'code not 0',
+      json: maskText(replyDetail(res.status, body)),
+    });
     LocalLog.d(msg || SERVER_BUSY, 'orvek_http_exception');
     if (needToast && msg) SingleToast.instance.centerToast(msg);
     throw new OrvekHttpException(code === null ? 'null' : String(code), msg || SERVER_BUSY);

@@ -60,7 +60,7 @@ describe('Auth.loginSms', () => {
     expect(again!.aId).not.toBe(first!.aId);
   });
 
-  it('raises with the server\'s message for a wrong or used code, and shows it', async () => {
+  it("raises with the server's message for a wrong or used code, and shows it", async () => {
     const mobile = '13912340002';
     const code = await smsCode(mobile);
     await expect(Auth.loginSms(mobile, code === '000000' ? '111111' : '000000')).rejects.toSatisfy(
@@ -74,7 +74,10 @@ describe('Auth.loginSms', () => {
   it('the other logins answer nothing instead of raising', async () => {
     await simFault(h.sim, { path: '/auth/oauth/sign/aliyun', code: 500, msg: '一键登录失败' });
     await expect(Auth.oneLogin('carrier-token')).resolves.toBeNull();
-    expect((await lastRequest('/auth/oauth/sign/aliyun')).body).toEqual({ accessCode: 'carrier-token', deviceId: await AppState.instance.deviceId });
+    expect((await lastRequest('/auth/oauth/sign/aliyun')).body).toEqual({
+      accessCode: 'carrier-token',
+      deviceId: await AppState.instance.deviceId,
+    });
     await simFault(h.sim, { path: '/auth/oauth/sign/weChatApp', code: 0, data: { aId: 'a', rId: 'r', loginStatus: '1', mobile: null } });
     await expect(Auth.wechatLogin('wx-code')).resolves.toMatchObject({ aId: 'a', loginStatus: 1, mobile: null });
     expect((await lastRequest('/auth/oauth/sign/weChatApp')).body).toMatchObject({ code: 'wx-code' });

@@ -42,19 +42,75 @@ describe('Common requests', () => {
 
   // Each call meets a server error; what it sends and what the caller gets back then.
   it.each<Case>([
-    ['getSystemVersion', () => Common.getSystemVersion(217), 'GET', '/common/systemversion/version/u', { code: '217', classify: 'Android' }, null],
+    [
+      'getSystemVersion',
+      () => Common.getSystemVersion(217),
+      'GET',
+      '/common/systemversion/version/u',
+      { code: '217', classify: 'Android' },
+      null,
+    ],
     ['getGlobalNotifications', () => Common.getGlobalNotifications(), 'GET', '/content/message/overallSituationPopup', {}, []],
     ['getManualPortal', () => Common.getManualPortal(), 'GET', '/common/manual/manualPortal', {}, false],
     ['getManualAccessList', () => Common.getManualAccessList(2), 'POST', '/common/manual/pageForApp', { current: 2, size: 10 }, []],
-    ['getWechatMiniTestDriveUrl', () => Common.getWechatMiniTestDriveUrl('INV88'), 'GET', '/common/invitation/genMiniProgramCode', { invitationCode: 'INV88' }, null],
+    [
+      'getWechatMiniTestDriveUrl',
+      () => Common.getWechatMiniTestDriveUrl('INV88'),
+      'GET',
+      '/common/invitation/genMiniProgramCode',
+      { invitationCode: 'INV88' },
+      null,
+    ],
     ['getRedisValue', () => Common.getRedisValue(), 'GET', '/common/redis/client/getStringVal', { key: 'totalPrice_tip' }, null],
     ['getUserInfoById', () => Common.getUserInfoById(10002), 'GET', '/common/circle/userDetail', { targetUserId: '10002' }, null],
-    ['getManualListByModelCode', () => Common.getManualListByModelCode('KQ7'), 'GET', '/common/manual/getManualListByModelCode', { modelCode: 'KQ7' }, null],
-    ['getUserByMobile', () => Common.getUserByMobile('13800000002'), 'GET', '/common/user/getUserByMobile', { mobile: '13800000002' }, null],
-    ['saveInvitationLog without a poster', () => Common.saveInvitationLog('link'), 'POST', '/common/userOperationLog/saveInvitationLog', { source: 'link' }, true],
-    ['saveInvitationLog with a poster', () => Common.saveInvitationLog('poster_album', { posterId: 'P7' }), 'POST', '/common/userOperationLog/saveInvitationLog', { source: 'poster_album', posterId: 'P7' }, true],
-    ['getTspEnable', () => Common.getTspEnable(), 'GET', '/carcontrol/control/isCallTsp', { dicCode: 'IS_CALL_TSP', groupCode: 'CALL_TSP' }, false],
-    ['submitUserOwnerAuthRecords', () => Common.submitUserOwnerAuthRecords({ vin: 'LKQ1', ownerName: '张三' }), 'POST', '/common/userOwnerAuthRecords/submit', { vin: 'LKQ1', ownerName: '张三' }, false],
+    [
+      'getManualListByModelCode',
+      () => Common.getManualListByModelCode('KQ7'),
+      'GET',
+      '/common/manual/getManualListByModelCode',
+      { modelCode: 'KQ7' },
+      null,
+    ],
+    [
+      'getUserByMobile',
+      () => Common.getUserByMobile('13800000002'),
+      'GET',
+      '/common/user/getUserByMobile',
+      { mobile: '13800000002' },
+      null,
+    ],
+    [
+      'saveInvitationLog without a poster',
+      () => Common.saveInvitationLog('link'),
+      'POST',
+      '/common/userOperationLog/saveInvitationLog',
+      { source: 'link' },
+      true,
+    ],
+    [
+      'saveInvitationLog with a poster',
+      () => Common.saveInvitationLog('poster_album', { posterId: 'P7' }),
+      'POST',
+      '/common/userOperationLog/saveInvitationLog',
+      { source: 'poster_album', posterId: 'P7' },
+      true,
+    ],
+    [
+      'getTspEnable',
+      () => Common.getTspEnable(),
+      'GET',
+      '/carcontrol/control/isCallTsp',
+      { dicCode: 'IS_CALL_TSP', groupCode: 'CALL_TSP' },
+      false,
+    ],
+    [
+      'submitUserOwnerAuthRecords',
+      () => Common.submitUserOwnerAuthRecords({ vin: 'LKQ1', ownerName: '张三' }),
+      'POST',
+      '/common/userOwnerAuthRecords/submit',
+      { vin: 'LKQ1', ownerName: '张三' },
+      false,
+    ],
     ['checkUserOwnerAuthRecords', () => Common.checkUserOwnerAuthRecords(), 'POST', '/common/userOwnerAuthRecords/check', null, false],
   ])('%s', async (_name, call, method, path, sent, onFailure) => {
     await simFault(h.sim, { path, code: 500, msg: '系统繁忙' });
@@ -65,9 +121,18 @@ describe('Common requests', () => {
   });
 
   it('getBindPhoneV2 sends the number, code, earlier access token and device id', async () => {
-    await simFault(h.sim, { path: '/common/user/bind/mobileV2', code: 0, data: { aId: 'A2', rId: 'R2', loginStatus: 1, mobile: '13900000009' } });
+    await simFault(h.sim, {
+      path: '/common/user/bind/mobileV2',
+      code: 0,
+      data: { aId: 'A2', rId: 'R2', loginStatus: 1, mobile: '13900000009' },
+    });
     await expect(Common.getBindPhoneV2('13900000009', '246810', 'A1')).resolves.toMatchObject({ aId: 'A2', mobile: '13900000009' });
-    expect((await lastRequest('/common/user/bind/mobileV2'))!.query).toEqual({ mobile: '13900000009', code: '246810', aId: 'A1', deviceId: await deviceId() });
+    expect((await lastRequest('/common/user/bind/mobileV2'))!.query).toEqual({
+      mobile: '13900000009',
+      code: '246810',
+      aId: 'A1',
+      deviceId: await deviceId(),
+    });
   });
 
   it('the SMS code requests send the number only as its anti-abuse value', async () => {
@@ -81,7 +146,9 @@ describe('Common requests', () => {
 
   it('an SMS code request the server refuses raises; the owner-change one answers false', async () => {
     await simFault(h.sim, { path: '/common/common/kqapp-verhyc-codes', code: 500, msg: '发送过于频繁' });
-    await expect(Common.smsCodeByEncrypt('13912345678')).rejects.toSatisfy((e: unknown) => e instanceof OrvekHttpException && e.message === '发送过于频繁');
+    await expect(Common.smsCodeByEncrypt('13912345678')).rejects.toSatisfy(
+      (e: unknown) => e instanceof OrvekHttpException && e.message === '发送过于频繁',
+    );
     await simFault(h.sim, { path: '/common/userOwnerAuthRecords/sms', code: 500, msg: '发送失败' });
     await expect(Common.sendUserOwnerAuthSmsCode('13912345678')).resolves.toBe(false);
     expect(toasts).toEqual(['发送过于频繁', '发送失败']);

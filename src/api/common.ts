@@ -28,7 +28,10 @@ export const Common = {
 
   /** The newest version for the app's version code. */
   getSystemVersion(code: number | string): Promise<UpgradeInfoEntity | null> {
-    return API.instance.get<UpgradeInfoEntity>('/common/systemversion/version/u', { data: { code, classify: 'Android' }, type: 'UpgradeInfoEntity' });
+    return API.instance.get<UpgradeInfoEntity>('/common/systemversion/version/u', {
+      data: { code, classify: 'Android' },
+      type: 'UpgradeInfoEntity',
+    });
   },
 
   /** Reports whether notifications are allowed; true once the call ended, whatever the reply. */
@@ -45,7 +48,9 @@ export const Common = {
   /** The global notices to show; an empty list when nothing came. */
   async getGlobalNotifications<T = unknown>(): Promise<T[]> {
     try {
-      return (await API.instance.get<T[]>('/content/message/overallSituationPopup', { type: 'List<SocialMessageListRecordsDataList>' })) ?? [];
+      return (
+        (await API.instance.get<T[]>('/content/message/overallSituationPopup', { type: 'List<SocialMessageListRecordsDataList>' })) ?? []
+      );
     } catch {
       return [];
     }
@@ -72,7 +77,11 @@ export const Common = {
   /** One page (of 10) of the manual models: the page's records, empty when nothing came. */
   async getManualAccessList<T = unknown>(current: number): Promise<T[]> {
     try {
-      const page = await API.instance.post<unknown>('/common/manual/pageForApp', { data: { current, size: 10 }, type: 'UserManualAccessPageEntity', needToast: false });
+      const page = await API.instance.post<unknown>('/common/manual/pageForApp', {
+        data: { current, size: 10 },
+        type: 'UserManualAccessPageEntity',
+        needToast: false,
+      });
       const records = page === null || typeof page !== 'object' ? null : (page as { records?: unknown }).records;
       return Array.isArray(records) ? (records as T[]) : [];
     } catch {
@@ -121,13 +130,20 @@ export const Common = {
 
   /** Sends an SMS code; the number travels only as its anti-abuse value. Raises when it fails. */
   smsCodeByEncrypt(mobile: string): Promise<string | null> {
-    return API.instance.get<string>('/common/common/kqapp-verhyc-codes', { data: { mobile: CacheUtil.niceDay(mobile) }, type: 'String', needThrow: true });
+    return API.instance.get<string>('/common/common/kqapp-verhyc-codes', {
+      data: { mobile: CacheUtil.niceDay(mobile) },
+      type: 'String',
+      needThrow: true,
+    });
   },
 
   /** Sends the SMS code of an owner change to the new owner's phone; true once accepted. */
   async sendUserOwnerAuthSmsCode(newOwnerPhone: string): Promise<boolean> {
     try {
-      await API.instance.post<unknown>('/common/userOwnerAuthRecords/sms', { data: { newOwnerPhone: CacheUtil.niceDay(newOwnerPhone) }, needThrow: true });
+      await API.instance.post<unknown>('/common/userOwnerAuthRecords/sms', {
+        data: { newOwnerPhone: CacheUtil.niceDay(newOwnerPhone) },
+        needThrow: true,
+      });
       return true;
     } catch {
       return false;
@@ -148,7 +164,9 @@ export const Common = {
 
   /** Whether car control goes through the vehicle cloud: only the text "1" says yes. */
   async getTspEnable(): Promise<boolean> {
-    const data = await API.instance.get<unknown>('/carcontrol/control/isCallTsp', { data: { dicCode: 'IS_CALL_TSP', groupCode: 'CALL_TSP' } });
+    const data = await API.instance.get<unknown>('/carcontrol/control/isCallTsp', {
+      data: { dicCode: 'IS_CALL_TSP', groupCode: 'CALL_TSP' },
+    });
     return data === '1';
   },
 

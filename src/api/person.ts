@@ -9,6 +9,10 @@ export const Person = {
 
   /** The general file upload: the caller's multipart form, answered with the file's address. */
   uploadFile(form: FormData): Promise<UploadFileEntity | null> {
-    return API.instance.post<UploadFileEntity>('/common/common/uploadFile', { data: form, type: 'UploadFileEntity', loadingMsg: '正在上传...' });
+    return API.instance.post<UploadFileEntity>('/common/common/uploadFile', {
+      data: form,
+      type: 'UploadFileEntity',
+      loadingMsg: '正在上传...',
+    });
   },
 };

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { LCarDataInitStatus as Init, LCarDataStatus as Data, LCarOwnerStatus as Owner, LTspAuthStatus as Tsp } from '../manager/car_resource_manager';
+import {
+  LCarDataInitStatus as Init,
+  LCarDataStatus as Data,
+  LCarOwnerStatus as Owner,
+  LTspAuthStatus as Tsp,
+} from '../manager/car_resource_manager';
 import { carTabShowsService, type CarStateFacts } from './car_state_view';
 
 const facts = (over: Partial<CarStateFacts>): CarStateFacts => ({

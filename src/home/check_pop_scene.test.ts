@@ -15,7 +15,12 @@ let steps: string[];
 let updateOffered: boolean;
 let agreed: boolean;
 
-const link = { raw: 'orvekapp://h/app/Destine_drivePage?modelName=A', scheme: 'orvekapp', path: '/app/Destine_drivePage', query: { modelName: 'A' } };
+const link = {
+  raw: 'orvekapp://h/app/Destine_drivePage?modelName=A',
+  scheme: 'orvekapp',
+  path: '/app/Destine_drivePage',
+  query: { modelName: 'A' },
+};
 
 async function setUp({ guideSeen = false, signedIn = true, heldTap = true, pendingLink = true } = {}) {
   AppState._resetForTest();
@@ -36,7 +41,9 @@ async function setUp({ guideSeen = false, signedIn = true, heldTap = true, pendi
   vi.spyOn(PopUtils, 'agreementDialogAsync').mockImplementation(async () => (steps.push('consent'), agreed));
   vi.spyOn(PopUtils, 'checkUpdateAndroid').mockImplementation(async () => (steps.push('update'), updateOffered));
   vi.spyOn(PopUtils, 'showGuideView').mockImplementation(async () => void steps.push('guide'));
-  vi.spyOn(state, 'dispatchGlobalDialog').mockImplementation(async () => void steps.push(`notices(guideFinished=${state.didGuideFinished})`));
+  vi.spyOn(state, 'dispatchGlobalDialog').mockImplementation(
+    async () => void steps.push(`notices(guideFinished=${state.didGuideFinished})`),
+  );
   vi.spyOn(RemoteNotificationManager.instance, 'replayHeld').mockImplementation(async () => void steps.push('push'));
   vi.spyOn(AppLinksExt, 'openCachedLink').mockImplementation(async () => void steps.push('link'));
   vi.spyOn(AppExit, 'exit').mockImplementation((code) => void steps.push(`exit(${code})`));

@@ -134,7 +134,9 @@ export class HomeContainerLogic extends BaseLogic {
     // asking drops a held tap when nobody is signed in
     const hasNotification = notifications.validNotification();
     const hasLink = state.cacheLink !== null;
-    LocalLog.d(`    check pop scene - need update -- ${needUpdate}\n    notification: ${hasNotification}\n    valid link url: ${hasLink}\n    `);
+    LocalLog.d(
+      `    check pop scene - need update -- ${needUpdate}\n    notification: ${hasNotification}\n    valid link url: ${hasLink}\n    `,
+    );
     if (needUpdate) {
       // the update dialog is all this run shows
       notifications.dropHeld();

@@ -73,7 +73,8 @@ describe('tabs', () => {
     tap('商城');
     expect(selectedTab()).toBe('商城');
     expect(logic().state.currentIndex).toBe(3);
-    for (const id of ['tab-page-home', 'tab-page-social', 'car-tab-mall', 'tab-page-shop', 'tab-page-mine']) expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of ['tab-page-home', 'tab-page-social', 'car-tab-mall', 'tab-page-shop', 'tab-page-mine'])
+      expect(screen.getByTestId(id)).toBeTruthy();
     const visible = (id: string) => (screen.getByTestId(id).parentElement as HTMLElement).style.display !== 'none';
     expect(['tab-page-home', 'tab-page-social', 'car-tab-mall', 'tab-page-shop'].map(visible)).toEqual([false, false, false, true]);
     tap('发现');
@@ -172,7 +173,11 @@ describe('jump events', () => {
     const jumped = kq().filter((p) => p['method'] === 'app:JumpEvent');
     expect(jumped).toHaveLength(1);
     expect(jumped[0]).toMatchObject({ triggerType: '【点位事件触发】' });
-    expect(JSON.parse(jumped[0]['json'] as string)).toEqual({ oldTabIndex: 3, jumpEventType: type, newTabIndex: tabs().findIndex((t) => t.textContent === label) });
+    expect(JSON.parse(jumped[0]['json'] as string)).toEqual({
+      oldTabIndex: 3,
+      jumpEventType: type,
+      newTabIndex: tabs().findIndex((t) => t.textContent === label),
+    });
     await tick(200);
     if (follow) expect(followed.map((e) => e.jumpType)).toEqual([type]);
   });

@@ -56,7 +56,13 @@ export const HOME_TABS: readonly TabItem[] = [
 ];
 
 /** The five tab pages, built once; every one stays mounted while another is shown. */
-const _widgetOptions: readonly ReactElement[] = [<HomePage key="0" />, <SocialPage key="1" />, <CarPage key="2" />, <ShopPage key="3" />, <MinePage key="4" />];
+const _widgetOptions: readonly ReactElement[] = [
+  <HomePage key="0" />,
+  <SocialPage key="1" />,
+  <CarPage key="2" />,
+  <ShopPage key="3" />,
+  <MinePage key="4" />,
+];
 
 const LIFECYCLE_NAMES: Partial<Record<string, string>> = {
   [AppLifecycleState.resumed]: '恢复',
@@ -163,7 +169,10 @@ export class _HomeContainerPageState {
         setTransparentDarkStatusBar();
         bus()?.fire(new EnterMallPage());
         const car = carState();
-        LocalLog.d(`car data init: ${car.carDataInitStatus}; car data: ${car.carDataStatus}; tsp auth: ${car.tspAuthStatus} - ${id}`, 'home_page');
+        LocalLog.d(
+          `car data init: ${car.carDataInitStatus}; car data: ${car.carDataStatus}; tsp auth: ${car.tspAuthStatus} - ${id}`,
+          'home_page',
+        );
         if (Http.isLoginAction) {
           if (car.carDataInitStatus === LCarDataInitStatus.none) CarOps.initData(id);
           else if (car.tspAuthStatus !== LTspAuthStatus.success || car.carDataStatus === LCarDataStatus.error) CarOps.refreshAllData(id);
@@ -242,7 +251,10 @@ export class _HomeContainerPageState {
         void app.dispatchGlobalDialog().catch((e: unknown) => LocalLog.e(`global notices failed: ${e}`, 'HCVDidChangeAppLifecycleState'));
         CarOps.initTimer(id);
       } else {
-        LocalLog.d(` - state == AppLifecycleState.resumed - 用户尚未授权APP: ${didAppAuto} - ${didGuideFinished}`, 'HCVDidChangeAppLifecycleState');
+        LocalLog.d(
+          ` - state == AppLifecycleState.resumed - 用户尚未授权APP: ${didAppAuto} - ${didGuideFinished}`,
+          'HCVDidChangeAppLifecycleState',
+        );
       }
     } else if (s === AppLifecycleState.inactive || s === AppLifecycleState.paused) {
       LocalLog.d(` - state == AppLifecycleState.${s} - APP不活跃，销毁定时器`, 'HCVDidChangeAppLifecycleState');
@@ -259,8 +271,19 @@ const BottomBar = observer(function BottomBar({ page }: { page: _HomeContainerPa
       {HOME_TABS.map((tab, i) => {
         const selected = i === current;
         return (
-          <button key={tab.label} type="button" role="tab" aria-selected={selected} className={`home-bottom-tab${selected ? ' selected' : ''}`} onClick={() => page.onItemTapped(i)}>
-            {selected ? <TabSelectedIcon figure={tab.figure} asset={tab.selectedIcon} size={size} /> : <TabIcon figure={tab.figure} asset={tab.icon} size={size} />}
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={`home-bottom-tab${selected ? ' selected' : ''}`}
+            onClick={() => page.onItemTapped(i)}
+          >
+            {selected ? (
+              <TabSelectedIcon figure={tab.figure} asset={tab.selectedIcon} size={size} />
+            ) : (
+              <TabIcon figure={tab.figure} asset={tab.icon} size={size} />
+            )}
             <span className="home-bottom-tab-label">{tab.label}</span>
           </button>
         );
@@ -273,7 +296,12 @@ const TabStack = observer(function TabStack({ state }: { state: HomeContainerSta
   return (
     <div className="home-tab-stack">
       {_widgetOptions.map((w, i) => (
-        <div key={i} className="home-tab-slot" style={i === state.currentIndex ? undefined : { display: 'none' }} aria-hidden={i !== state.currentIndex}>
+        <div
+          key={i}
+          className="home-tab-slot"
+          style={i === state.currentIndex ? undefined : { display: 'none' }}
+          aria-hidden={i !== state.currentIndex}
+        >
           {w}
         </div>
       ))}

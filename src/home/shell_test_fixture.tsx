@@ -49,7 +49,11 @@ export async function tick(ms: number): Promise<void> {
 }
 
 /** Fresh services; `consent` stores the privacy consent beforehand, `guideSeen` the first-run guide as shown. */
-export async function setUpShell({ consent = true, signedIn = false, guideSeen = true }: { consent?: boolean; signedIn?: boolean; guideSeen?: boolean } = {}): Promise<ShellFixture> {
+export async function setUpShell({
+  consent = true,
+  signedIn = false,
+  guideSeen = true,
+}: { consent?: boolean; signedIn?: boolean; guideSeen?: boolean } = {}): Promise<ShellFixture> {
   Get.reset();
   AppState._resetForTest();
   CarResourceState._resetForTest();
@@ -79,7 +83,12 @@ export async function setUpShell({ consent = true, signedIn = false, guideSeen =
   const sdk = {
     push: { setAuth: async () => {} },
     // no update offered: the server is never asked without an HTTP stand-in
-    appUpdate: { getVersionCode: async () => { throw new Error('no package info in unit tests'); }, updateByDescription: async () => {} },
+    appUpdate: {
+      getVersionCode: async () => {
+        throw new Error('no package info in unit tests');
+      },
+      updateByDescription: async () => {},
+    },
     statusBar: { setStyle: async (s: unknown) => void statusBarStyles.push(s) },
   };
   setPlatformForTest({ kv: new MemoryKvBackend(), boxes, lifecycle, sdk, transport } as unknown as Platform);

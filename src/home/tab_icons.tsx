@@ -25,13 +25,25 @@ const figures: Record<string, Figure> = {
   ),
   social: (c, s) => (
     <>
-      <path d="M10 14a4 4 0 014-4h20a4 4 0 014 4v14a4 4 0 01-4 4H21l-7 6v-6a4 4 0 01-4-4z" stroke={c} strokeWidth="3" strokeLinejoin="round" fill={s ? 'rgba(10,100,220,0.12)' : 'none'} />
+      <path
+        d="M10 14a4 4 0 014-4h20a4 4 0 014 4v14a4 4 0 01-4 4H21l-7 6v-6a4 4 0 01-4-4z"
+        stroke={c}
+        strokeWidth="3"
+        strokeLinejoin="round"
+        fill={s ? 'rgba(10,100,220,0.12)' : 'none'}
+      />
       <path d="M18 21h12M18 26h7" stroke={c} strokeWidth="3" strokeLinecap="round" />
     </>
   ),
   car: (c, s) => (
     <>
-      <path d="M9 30v-6l4-8a3 3 0 012.7-1.7h16.6A3 3 0 0135 16l4 8v6a2 2 0 01-2 2H11a2 2 0 01-2-2z" stroke={c} strokeWidth="3" strokeLinejoin="round" fill={s ? 'rgba(10,100,220,0.12)' : 'none'} />
+      <path
+        d="M9 30v-6l4-8a3 3 0 012.7-1.7h16.6A3 3 0 0135 16l4 8v6a2 2 0 01-2 2H11a2 2 0 01-2-2z"
+        stroke={c}
+        strokeWidth="3"
+        strokeLinejoin="round"
+        fill={s ? 'rgba(10,100,220,0.12)' : 'none'}
+      />
       <path d="M10 24h28" stroke={c} strokeWidth="3" />
       <circle cx="16" cy="32" r="3.5" fill={s ? c : '#fff'} stroke={c} strokeWidth="3" />
       <circle cx="32" cy="32" r="3.5" fill={s ? c : '#fff'} stroke={c} strokeWidth="3" />
@@ -39,7 +51,13 @@ const figures: Record<string, Figure> = {
   ),
   shop: (c, s) => (
     <>
-      <path d="M11 17h26l-2 19a3 3 0 01-3 2.7H16a3 3 0 01-3-2.7z" stroke={c} strokeWidth="3" strokeLinejoin="round" fill={s ? 'rgba(10,100,220,0.12)' : 'none'} />
+      <path
+        d="M11 17h26l-2 19a3 3 0 01-3 2.7H16a3 3 0 01-3-2.7z"
+        stroke={c}
+        strokeWidth="3"
+        strokeLinejoin="round"
+        fill={s ? 'rgba(10,100,220,0.12)' : 'none'}
+      />
       <path d="M18 20v-4a6 6 0 0112 0v4" stroke={c} strokeWidth="3" strokeLinecap="round" />
     </>
   ),
@@ -52,13 +70,19 @@ const figures: Record<string, Figure> = {
 };
 
 export function TabIcon({ figure, asset, size }: { figure: keyof typeof figures; asset: string; size: number }) {
-  return <Frame size={size} asset={asset}>{figures[figure](GREY, false)}</Frame>;
+  return (
+    <Frame size={size} asset={asset}>
+      {figures[figure](GREY, false)}
+    </Frame>
+  );
 }
 
 export function TabSelectedIcon({ figure, asset, size }: { figure: keyof typeof figures; asset: string; size: number }) {
   return (
     <span className="home-tab-icon-played">
-      <Frame size={size} asset={asset}>{figures[figure](BLUE, true)}</Frame>
+      <Frame size={size} asset={asset}>
+        {figures[figure](BLUE, true)}
+      </Frame>
     </span>
   );
 }

@@ -24,7 +24,11 @@ export function SocialPage() {
 
 /** The car tab: the car-control screen for a user with car data, else the buy-car page. */
 export const CarPage = observer(function CarPage() {
-  return carTabShowsService(Http.isLoginAction) ? <TabPlaceholder title="凯骐" testId="car-tab-service" /> : <TabPlaceholder title="凯骐" testId="car-tab-mall" />;
+  return carTabShowsService(Http.isLoginAction) ? (
+    <TabPlaceholder title="凯骐" testId="car-tab-service" />
+  ) : (
+    <TabPlaceholder title="凯骐" testId="car-tab-mall" />
+  );
 });
 
 export function ShopPage() {

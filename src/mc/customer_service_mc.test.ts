@@ -36,7 +36,13 @@ describe('CustomerServiceMc', () => {
   it.each<[string, () => unknown, string | null]>([
     ['answer 0', () => 0, null],
     ['answer 3', () => 3, '-----更新客服SDK用户信息失败：3----'],
-    ['a platform error', () => { throw new PlatformException('E', 'sdk gone'); }, "CSMUpdateUserConfig error: Failed : 'sdk gone'."],
+    [
+      'a platform error',
+      () => {
+        throw new PlatformException('E', 'sdk gone');
+      },
+      "CSMUpdateUserConfig error: Failed : 'sdk gone'.",
+    ],
   ])('updateUserConfig with %s', async (_name, a, line) => {
     answer = a;
     await CustomerServiceMc.updateUserConfig(PersonUserUserToFmlEntity.fromJson({ userId: 5 }));

@@ -18,7 +18,8 @@ async function send(method: 'setUserConfig' | 'updateUserConfig', errorPrefix: s
   LocalLog.d(`CustomerServiceMc -- ${method} ：start`);
   try {
     const answer = await channel.invokeMethod<unknown>(method, customerServiceProfile(user));
-    if (typeof answer !== 'number' || !Number.isInteger(answer)) throw new TypeError(`${method} answered ${JSON.stringify(answer)}, not an integer`);
+    if (typeof answer !== 'number' || !Number.isInteger(answer))
+      throw new TypeError(`${method} answered ${JSON.stringify(answer)}, not an integer`);
     LocalLog.d(`CustomerServiceMc -- ${method} ：${answer} `);
     if (method === 'updateUserConfig' && answer !== 0) LocalLog.d(`-----更新客服SDK用户信息失败：${answer}----`);
   } catch (e) {

@@ -39,7 +39,12 @@ describe('WebViewInfoChannel', () => {
   });
 
   it.each([
-    ['a failing channel', () => { throw new PlatformException('ERR', 'no web view'); }],
+    [
+      'a failing channel',
+      () => {
+        throw new PlatformException('ERR', 'no web view');
+      },
+    ],
     ['an answer that is not a text', () => null],
   ])('%s stores nothing and fails to the start-up guard', async (_name, a) => {
     answer = a;

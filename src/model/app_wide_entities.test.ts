@@ -33,13 +33,25 @@ describe('login entities', () => {
     const c = CaptchaEntity.fromJson({ verified: true, verification: { verified: '1', value: '0.75' }, operationResult: 3 });
     expect(c.verification).toBeInstanceOf(CaptchaVerification);
     expect(c.verification).toMatchObject({ verified: true, value: 0.75 });
-    expect(c.toJson()).toEqual({ verified: 'true', type: null, value: null, verification: { verified: true, value: 0.75 }, operationResult: 3 });
+    expect(c.toJson()).toEqual({
+      verified: 'true',
+      type: null,
+      value: null,
+      verification: { verified: true, value: 0.75 },
+      operationResult: 3,
+    });
     // a nested value that is no object leaves the field empty, the rest is read
     expect(CaptchaEntity.fromJson({ verification: 'ok', type: 'slide' })).toMatchObject({ verification: null, type: 'slide' });
   });
 
   it('a head-unit login result reads truth values leniently', () => {
-    expect(QrLoginEntity.fromJson({ code: '0', success: 1, failure: 'false', submit: 'yes' })).toMatchObject({ code: 0, success: true, failure: false, submit: false, sentToTEM: null });
+    expect(QrLoginEntity.fromJson({ code: '0', success: 1, failure: 'false', submit: 'yes' })).toMatchObject({
+      code: 0,
+      success: true,
+      failure: false,
+      submit: false,
+      sentToTEM: null,
+    });
   });
 });
 
@@ -71,8 +83,24 @@ describe('area entities', () => {
   });
 
   it('a location fix cuts real numbers of its whole-number fields', () => {
-    const fix = LocationInfoEntity.fromJson({ accuracy: 29.9, altitude: -3.5, speed: '12.7', bearing: 'x', latitude: 31.2304, longitude: '121.4737', cityCode: 21 });
-    expect(fix).toMatchObject({ accuracy: 29, altitude: -3, speed: 12, bearing: null, latitude: 31.2304, longitude: 121.4737, cityCode: '21' });
+    const fix = LocationInfoEntity.fromJson({
+      accuracy: 29.9,
+      altitude: -3.5,
+      speed: '12.7',
+      bearing: 'x',
+      latitude: 31.2304,
+      longitude: '121.4737',
+      cityCode: 21,
+    });
+    expect(fix).toMatchObject({
+      accuracy: 29,
+      altitude: -3,
+      speed: 12,
+      bearing: null,
+      latitude: 31.2304,
+      longitude: 121.4737,
+      cityCode: '21',
+    });
   });
 
   it('a geocoding reply keeps absent address parts as the text of an empty array and drops business areas', () => {
@@ -80,7 +108,12 @@ describe('area entities', () => {
       status: '1',
       regeocode: {
         formatted_address: '上海市浦东新区世纪大道',
-        addressComponent: { city: [], province: '上海市', streetNumber: { number: '100号', street: '世纪大道' }, businessAreas: [{ name: '陆家嘴' }] },
+        addressComponent: {
+          city: [],
+          province: '上海市',
+          streetNumber: { number: '100号', street: '世纪大道' },
+          businessAreas: [{ name: '陆家嘴' }],
+        },
       },
     });
     const part = reply.regeocode!.addressComponent!;
@@ -107,9 +140,26 @@ describe('small app-wide entities', () => {
   });
 
   it('an upgrade reply reads its capitalised keys', () => {
-    const u = UpgradeInfoEntity.fromJson({ Force: 0, hasUpdate: true, VersionCode: '217', VersionName: '2.17.0', ApkSize: 52428800.0, force: 1 });
+    const u = UpgradeInfoEntity.fromJson({
+      Force: 0,
+      hasUpdate: true,
+      VersionCode: '217',
+      VersionName: '2.17.0',
+      ApkSize: 52428800.0,
+      force: 1,
+    });
     expect(u).toMatchObject({ Force: 0, hasUpdate: true, VersionCode: 217, VersionName: '2.17.0', ApkSize: 52428800 });
-    expect(Object.keys(u.toJson())).toEqual(['Force', 'hasUpdate', 'UpdateStatus', 'VersionCode', 'VersionName', 'ModifyContent', 'DownloadUrl', 'ApkSize', 'ApkMd5']);
+    expect(Object.keys(u.toJson())).toEqual([
+      'Force',
+      'hasUpdate',
+      'UpdateStatus',
+      'VersionCode',
+      'VersionName',
+      'ModifyContent',
+      'DownloadUrl',
+      'ApkSize',
+      'ApkMd5',
+    ]);
   });
 
   it('push extras keep their own extras object as received', () => {
@@ -126,12 +176,20 @@ describe('small app-wide entities', () => {
     expect(g.type).toBe(2);
     expect(g.buttonList.map((b) => b.status)).toEqual([true, false]);
     expect(g.buttonList[0]).toBeInstanceOf(NotiSettingGroupSettingGroupItem);
-    expect(g.toJson()).toMatchObject({ type: 2, buttonList: [{ ...item, status: true }, { ...item, id: '2', status: false }] });
+    expect(g.toJson()).toMatchObject({
+      type: 2,
+      buttonList: [
+        { ...item, status: true },
+        { ...item, id: '2', status: false },
+      ],
+    });
   });
 
   it('a push-setting group or switch with a key missing cannot be written', () => {
     expect(() => NotiSettingGroupEntity.fromJson({ type: 1 }).toJson()).toThrow(LateInitializationError);
-    expect(() => NotiSettingGroupSettingGroupItem.fromJson({ id: '1', name: 'n', code: 'c', status: true }).toJson()).toThrow("Field 'userId' has not been initialized.");
+    expect(() => NotiSettingGroupSettingGroupItem.fromJson({ id: '1', name: 'n', code: 'c', status: true }).toJson()).toThrow(
+      "Field 'userId' has not been initialized.",
+    );
     // within a group a switch that is not an object fails the group
     expect(() => NotiSettingGroupEntity.fromJson({ buttonList: ['x'] })).toThrow(TypeError);
   });

@@ -85,7 +85,15 @@ describe('FastJumpEntity predicates', () => {
 });
 
 describe('FastJumpEntity.fromItem', () => {
-  const launchAdvert = (json: JsonMap) => InformationRecommendEntityAdv.fromJson({ advId: 'a1', advText: '新车上市', driveCarId: 'D1', version: 'V1', versionCode: 'P1', ...json });
+  const launchAdvert = (json: JsonMap) =>
+    InformationRecommendEntityAdv.fromJson({
+      advId: 'a1',
+      advText: '新车上市',
+      driveCarId: 'D1',
+      version: 'V1',
+      versionCode: 'P1',
+      ...json,
+    });
 
   it('a place advert of type 12 becomes a car target with its codes', () => {
     const t = FastJumpEntity.fromItem(launchAdvert({ jumpType: '12', bookDriveUrl: 'https://b' }));
@@ -106,9 +114,23 @@ describe('FastJumpEntity.fromItem', () => {
   });
 
   it('a place advert of type 13 is titled for the test drive whatever its text; other types keep the text', () => {
-    expect(FastJumpEntity.fromItem(launchAdvert({ jumpType: 13 }))).toMatchObject({ jumpType: 13, title: '预约试驾', driveCarId: 'D1', modelCode: null, dmsParentCode: null });
-    expect(FastJumpEntity.fromItem(launchAdvert({ jumpType: 10, jumpContent: '3001' }))).toMatchObject({ jumpType: 10, title: '新车上市', jumpContent: '3001', modelCode: null });
-    expect(FastJumpEntity.fromItem(launchAdvert({ jumpType: 14, advLinkUrl: 'https://w/a' }))).toMatchObject({ advLinkUrl: 'https://w/a', title: '新车上市' });
+    expect(FastJumpEntity.fromItem(launchAdvert({ jumpType: 13 }))).toMatchObject({
+      jumpType: 13,
+      title: '预约试驾',
+      driveCarId: 'D1',
+      modelCode: null,
+      dmsParentCode: null,
+    });
+    expect(FastJumpEntity.fromItem(launchAdvert({ jumpType: 10, jumpContent: '3001' }))).toMatchObject({
+      jumpType: 10,
+      title: '新车上市',
+      jumpContent: '3001',
+      modelCode: null,
+    });
+    expect(FastJumpEntity.fromItem(launchAdvert({ jumpType: 14, advLinkUrl: 'https://w/a' }))).toMatchObject({
+      advLinkUrl: 'https://w/a',
+      title: '新车上市',
+    });
   });
 
   it.each<[string, unknown, JsonMap]>([
@@ -150,7 +172,9 @@ describe('FastJumpEntity.fromItem', () => {
   });
 
   it('a shop advert of type 12 takes the car codes but keeps its own car id', () => {
-    expect(FastJumpEntity.fromItem(shopAdvert({ jumpType: 12, advText: '商城', version: 'V', versionCode: 'P', driveCarId: 'D' }))).toMatchObject({
+    expect(
+      FastJumpEntity.fromItem(shopAdvert({ jumpType: 12, advText: '商城', version: 'V', versionCode: 'P', driveCarId: 'D' })),
+    ).toMatchObject({
       title: '商城',
       dmsModelCode: 'V',
       dmsParentCode: 'P',
@@ -171,7 +195,7 @@ describe('FastJumpEntity.fromItem', () => {
     expect(lines.some((l) => l.startsWith('FastJumpEntity_fromItem|item is '))).toBe(true);
   });
 
-  it('logs the class name and the item\'s JSON', () => {
+  it("logs the class name and the item's JSON", () => {
     FastJumpEntity.fromItem(launchAdvert({ jumpType: 10 }));
     expect(lines[0]).toMatch(/^FastJumpEntity_fromItem\|item is InformationRecommendEntityAdv \n \{"advId":"a1",/);
     FastJumpEntity.fromItem(null);
@@ -183,11 +207,19 @@ describe('DictInfoEntity.toFastJump', () => {
   const dict = (value: unknown) => DictInfoEntity.fromJson({ dictValue: typeof value === 'string' ? value : JSON.stringify(value) });
 
   it.each<[string, unknown, JsonMap]>([
-    ['13 into the picture', { jumpType: '13', value: 'https://img/t.png', imgUrl: 'https://img/b.png' }, { jumpType: 13, advPicUrl: 'https://img/t.png', jumpContent: null }],
+    [
+      '13 into the picture',
+      { jumpType: '13', value: 'https://img/t.png', imgUrl: 'https://img/b.png' },
+      { jumpType: 13, advPicUrl: 'https://img/t.png', jumpContent: null },
+    ],
     ['17 into the content', { jumpType: 17, value: 'X' }, { jumpType: 17, jumpContent: 'X' }],
     ['9 into the content', { jumpType: '9', value: 'S1' }, { jumpType: 9, jumpContent: 'S1' }],
     ['14 into the link', { jumpType: '14', value: 'https://w' }, { jumpType: 14, advLinkUrl: 'https://w' }],
-    ['3 as read, without the value', { jumpType: '3', value: 'V', title: '我的' }, { jumpType: 3, title: '我的', jumpContent: null, advLinkUrl: null }],
+    [
+      '3 as read, without the value',
+      { jumpType: '3', value: 'V', title: '我的' },
+      { jumpType: 3, title: '我的', jumpContent: null, advLinkUrl: null },
+    ],
   ])('jump type %s', (_name, value, expected) => {
     expect(dict(value).toFastJump()).toMatchObject(expected);
   });

@@ -2,7 +2,11 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { AdvertiseInfoEntity } from './advertise_info_entity';
-import { InformationRecommendEntityAdv, InformationRecommendEntityAdvPlace, InformationRecommendEntityEntity } from './information_recommend_entity_entity';
+import {
+  InformationRecommendEntityAdv,
+  InformationRecommendEntityAdvPlace,
+  InformationRecommendEntityEntity,
+} from './information_recommend_entity_entity';
 
 type Wire = Record<string, unknown>;
 const fixture = JSON.parse(readFileSync(new URL('../../simulator/fixtures/adverts.json', import.meta.url), 'utf8')) as {
@@ -20,7 +24,7 @@ afterEach(() => {
 });
 
 describe('advert place entities', () => {
-  it('read the launch place back key for key, in the server\'s order', () => {
+  it("read the launch place back key for key, in the server's order", () => {
     const wire = fixture.places['7']!;
     const p = place(wire)!;
     expect(p.advPlace).toBeInstanceOf(InformationRecommendEntityAdvPlace);

@@ -13,7 +13,13 @@ afterEach(() => {
 
 describe('DictInfoEntity', () => {
   it('defaults to empty texts and 0, reads the sort order leniently', () => {
-    expect(DictInfoEntity.fromJson({ dictSort: 'x' }).toJson()).toEqual({ dictCode: '', dictLabel: '', dictValue: '', dictType: '', dictSort: 0 });
+    expect(DictInfoEntity.fromJson({ dictSort: 'x' }).toJson()).toEqual({
+      dictCode: '',
+      dictLabel: '',
+      dictValue: '',
+      dictType: '',
+      dictSort: 0,
+    });
     expect(DictInfoEntity.fromJson({ dictSort: '3', dictValue: 7 })).toMatchObject({ dictSort: 3, dictValue: '7' });
   });
 

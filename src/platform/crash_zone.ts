@@ -12,7 +12,11 @@ function stackOf(error: unknown): string {
 
 let installedHook: ZoneErrorHook | null = null;
 
-export async function runGuarded(body: () => Promise<void> | void, onError: ZoneErrorHook, target: Window | undefined = typeof window === 'undefined' ? undefined : window): Promise<void> {
+export async function runGuarded(
+  body: () => Promise<void> | void,
+  onError: ZoneErrorHook,
+  target: Window | undefined = typeof window === 'undefined' ? undefined : window,
+): Promise<void> {
   installedHook = onError;
   if (target) {
     target.addEventListener('error', (ev: ErrorEvent) => {

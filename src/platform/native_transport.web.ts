@@ -44,7 +44,10 @@ export class WebNativeTransport implements NativeTransport {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ channel, method, arguments: args }),
     });
-    const body = (await res.json().catch(() => ({}))) as { result?: unknown; error?: { code: string; message?: string; details?: unknown } };
+    const body = (await res.json().catch(() => ({}))) as {
+      result?: unknown;
+      error?: { code: string; message?: string; details?: unknown };
+    };
     if (res.status === 404 || body.error?.code === 'MissingPluginException') {
       throw new MissingPluginException(body.error?.message ?? `No implementation found for method ${method} on channel ${channel}`);
     }

@@ -116,7 +116,11 @@ export const webSdkPorts: SdkPorts = {
       await update('updateByDescription', { description, heightFraction: heightFraction ?? null });
       // the checker's dialog; a browser cannot install, so what the user chose goes to the simulator
       const { showAppUpdateDialog } = await import('../widget/dialogs/app_update_dialog');
-      showAppUpdateDialog(description, heightFraction ?? null, (choice) => void update('userChoice', { choice, versionCode: description.versionCode }));
+      showAppUpdateDialog(
+        description,
+        heightFraction ?? null,
+        (choice) => void update('userChoice', { choice, versionCode: description.versionCode }),
+      );
     },
   },
   statusBar: {

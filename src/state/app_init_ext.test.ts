@@ -16,7 +16,11 @@ function fakeSdk(calls: string[], uaInit: () => Promise<void> = async () => {}):
     calls.push(name);
   };
   return {
-    push: { setAuth: async (on) => void calls.push(`push.setAuth(${on})`), getRegistrationID: async () => 'rid', deleteAlias: async () => ({}) },
+    push: {
+      setAuth: async (on) => void calls.push(`push.setAuth(${on})`),
+      getRegistrationID: async () => 'rid',
+      deleteAlias: async () => ({}),
+    },
     wechat: { registerApi: async () => (calls.push('wechat'), true) },
     location: { setApiKey: rec('location') },
     crashReporter: { init: async (id) => void calls.push(`bugly(${id})`), setUserId: async () => {} },
@@ -39,13 +43,26 @@ function setup(uaInit?: () => Promise<void>) {
     setMessageHandler: () => {},
   };
   setNativeTransport(transport);
-  setPlatformForTest({ kv: new MemoryKvBackend(), boxes, lifecycle: new WebLifecycle(undefined), sdk: fakeSdk(calls, uaInit), transport } as unknown as Platform);
+  setPlatformForTest({
+    kv: new MemoryKvBackend(),
+    boxes,
+    lifecycle: new WebLifecycle(undefined),
+    sdk: fakeSdk(calls, uaInit),
+    transport,
+  } as unknown as Platform);
   return BoxStore.init(boxes);
 }
 
 beforeEach(async () => {
   AppState._resetForTest();
-  DotEnv.testLoad({ Environment: '0', BUGLY_TEST_APP_ID: 'abcdef0123', WECHAT_APP_ID: 'wx0', WEB_ORIGIN_PROD: 'https://w', AMAP_ANDROID_KEY: 'a', AMAP_IOS_KEY: 'i' });
+  DotEnv.testLoad({
+    Environment: '0',
+    BUGLY_TEST_APP_ID: 'abcdef0123',
+    WECHAT_APP_ID: 'wx0',
+    WEB_ORIGIN_PROD: 'https://w',
+    AMAP_ANDROID_KEY: 'a',
+    AMAP_IOS_KEY: 'i',
+  });
   AppConfig._resetForTest();
   await setup();
 });
@@ -73,7 +90,14 @@ describe('AppInitExt.initSdk', () => {
     await (await BoxStore.openBox('start')).put('first_init_app', true);
     await Promise.all([AppInitExt.initSdk('init sdk at run'), AppInitExt.initSdk('agree privacy policy event')]);
     await new Promise((r) => setTimeout(r, 0));
-    expect(calls).toEqual(['wechat', 'location', 'bugly(abcdef0123)', 'com.init.dev/initEveryOne', 'push.setAuth(true)', 'com.init.dev/clickInit']);
+    expect(calls).toEqual([
+      'wechat',
+      'location',
+      'bugly(abcdef0123)',
+      'com.init.dev/initEveryOne',
+      'push.setAuth(true)',
+      'com.init.dev/clickInit',
+    ]);
     expect(AppState.instance.isReadySDK).toBe(true);
     await AppInitExt.initSdk('agree privacy policy event');
     expect(calls).toHaveLength(6);

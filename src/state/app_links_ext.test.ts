@@ -68,7 +68,10 @@ describe('AppState.openAppLink', () => {
 describe('AppState.initDeepLinks', () => {
   it('keeps the starting link for the pop scene; a later link replaces it and opens at once', async () => {
     let emit: (t: string) => void = () => {};
-    const source: AppLinkSource = { initialLink: 'orvekapp://h/app/Destine_drivePage?modelName=S', listen: (cb) => ((emit = cb), () => {}) };
+    const source: AppLinkSource = {
+      initialLink: 'orvekapp://h/app/Destine_drivePage?modelName=S',
+      listen: (cb) => ((emit = cb), () => {}),
+    };
     const state = AppState.instance;
     await state.initDeepLinks(source);
     expect(state.cacheLink?.query).toEqual({ modelName: 'S' });
@@ -95,7 +98,11 @@ describe('AppState.initDeepLinks', () => {
 describe('webAppLinkSource', () => {
   it('reads ?link= at start and orvek-app-link events while running', () => {
     const target = new EventTarget();
-    const win = Object.assign(target, { location: { href: 'http://127.0.0.1:8080/?link=' + encodeURIComponent('orvekapp://h/app/Destine_drivePage?modelName=A&driveCarId=7') } }) as unknown as Window;
+    const win = Object.assign(target, {
+      location: {
+        href: 'http://127.0.0.1:8080/?link=' + encodeURIComponent('orvekapp://h/app/Destine_drivePage?modelName=A&driveCarId=7'),
+      },
+    }) as unknown as Window;
     const source = webAppLinkSource(win);
     expect(source.initialLink).toBe('orvekapp://h/app/Destine_drivePage?modelName=A&driveCarId=7');
     const got: string[] = [];

@@ -59,7 +59,10 @@ async function bookingPage(): Promise<PageDef<Record<string, string>, unknown>> 
 
 export const AppLinksExt = {
   /** Takes the initial link (kept for the pop scene) and listens for more for the rest of the run. */
-  async initDeepLinks(state: AppState, source: AppLinkSource | null = typeof window === 'undefined' ? null : webAppLinkSource()): Promise<void> {
+  async initDeepLinks(
+    state: AppState,
+    source: AppLinkSource | null = typeof window === 'undefined' ? null : webAppLinkSource(),
+  ): Promise<void> {
     LocalLog.d('init deep links', TAG);
     state.appLinks = source;
     if (!source) return;

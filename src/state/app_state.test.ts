@@ -110,7 +110,9 @@ describe('AppState tracking and refreshes', () => {
 
   it('presale refresh: a failing activity request keeps the empty entity, a missing balance stores 0, the event fires', async () => {
     const events: unknown[] = [];
-    Get.find(EventBus).on(Kq3ActivityEvent).subscribe((e) => events.push(e));
+    Get.find(EventBus)
+      .on(Kq3ActivityEvent)
+      .subscribe((e) => events.push(e));
     await simFault(h.sim, { path: '/common/preSale/getPreSaleInfo', status: 500 });
     await simFault(h.sim, { path: '/common/preSale/right/balance', code: 0 });
     const s = AppState.instance;

@@ -79,7 +79,11 @@ afterEach(() => {
 describe('AppState.dispatchGlobalDialog', () => {
   it('once-ever stays hidden, once-a-day returns the next day, per-user returns for another number', async () => {
     expect(await runAndClose()).toEqual(['公告一', '公告二', '公告三']);
-    expect(backend.boxes.get(KEY_GLOBAL_TIPS_RECORDS)?.get('n3_13800000001')).toEqual({ messageId: 'n3', updateDate: '2024-05-10', publishType: '1' });
+    expect(backend.boxes.get(KEY_GLOBAL_TIPS_RECORDS)?.get('n3_13800000001')).toEqual({
+      messageId: 'n3',
+      updateDate: '2024-05-10',
+      publishType: '1',
+    });
     expect(backend.boxes.get(KEY_GLOBAL_TIPS_RECORDS)?.get('n2')).toEqual({ messageId: 'n2', updateDate: '2024-05-10', publishType: '2' });
 
     vi.setSystemTime(new Date(2024, 4, 10, 23, 59));
@@ -134,7 +138,14 @@ describe('AppState.dispatchGlobalDialog', () => {
   });
 
   it('draws the notice HTML sanitised: markup shows, scripts and handlers never', async () => {
-    served = [notice({ messageId: 'x', name: 'HTML', content: '<p><b>加粗</b><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script></p>', publishType: 1 })];
+    served = [
+      notice({
+        messageId: 'x',
+        name: 'HTML',
+        content: '<p><b>加粗</b><img src="x" onerror="window.__hit=1"><script>window.__hit=2</script></p>',
+        publishType: 1,
+      }),
+    ];
     void AppState.instance.dispatchGlobalDialog();
     await flush();
     await flush();

@@ -8,7 +8,12 @@ import { KEY_USER, LoginExt } from './login_ext';
 import { routeNames, setUpLoginEnv, type LoginEnv } from './login_env.testing';
 
 let env: LoginEnv;
-const profile = PersonUserUserToFmlEntity.fromJson({ userId: 1024, mobile: '13800000001', nickName: '小凯', avatarUrl: 'https://img/a.png' });
+const profile = PersonUserUserToFmlEntity.fromJson({
+  userId: 1024,
+  mobile: '13800000001',
+  nickName: '小凯',
+  avatarUrl: 'https://img/a.png',
+});
 
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -53,7 +53,10 @@ export const LoginExt = {
       const profile = await state.refreshUserInfoIfNeed();
       if (profile) await KvStore.instance.setString(KEY_USER, JSON.stringify(profile.toJson()));
       else await KvStore.instance.remove(KEY_USER);
-      if (profile) void CustomerServiceMc.updateUserConfig(profile).catch((e: unknown) => LocalLog.d(`customer service user failed: ${e}`, 'App_State'));
+      if (profile)
+        void CustomerServiceMc.updateUserConfig(profile).catch((e: unknown) =>
+          LocalLog.d(`customer service user failed: ${e}`, 'App_State'),
+        );
       Get.find(EventBus).fire(new NeedRefreshAfterLogin());
     } catch (e) {
       LocalLog.d(`load user data failed: ${e}`, 'App_State');

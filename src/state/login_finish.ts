@@ -42,7 +42,8 @@ export async function loginFinished(logKeyPrefix: string, state: AppState = AppS
   try {
     LocalLog.d('login finished --------', 'App_State');
     const manager = carManager();
-    if (manager) void manager.initData(`${logKeyPrefix}_ASLoginFinished`).catch((e: unknown) => LocalLog.d(`car data load failed: ${e}`, 'App_State'));
+    if (manager)
+      void manager.initData(`${logKeyPrefix}_ASLoginFinished`).catch((e: unknown) => LocalLog.d(`car data load failed: ${e}`, 'App_State'));
     const profile = await state.refreshUserInfo();
     if (profile?.userId !== null && profile?.userId !== undefined) await SensorsAnalyticsManager.login(String(profile.userId));
     await setCrashUserId(AppConfig.userIdPrefix + (profile?.mobile ?? ''));
@@ -61,7 +62,9 @@ export async function loginFinished(logKeyPrefix: string, state: AppState = AppS
     setTimeout(() => {
       const name = action.action === null || action.action === undefined ? '' : String(action.action);
       if (name !== 'fastJump') return;
-      void NavigatorUtil.fastJump(action.data as FastJumpTarget).catch((e: unknown) => LocalLog.d(`login action failed: ${e}`, 'App_State'));
+      void NavigatorUtil.fastJump(action.data as FastJumpTarget).catch((e: unknown) =>
+        LocalLog.d(`login action failed: ${e}`, 'App_State'),
+      );
     }, LOGIN_ACTION_DELAY_MS);
   } catch (e) {
     LocalLog.d(`login finished failed: ${e}`, 'App_State');

@@ -54,13 +54,25 @@ export async function startHarness(): Promise<Harness> {
       AppState._resetForTest();
       // the committed settings, pointed at this run's simulator
       const base = parseDotEnv(readFileSync(new URL('../../.env', import.meta.url), 'utf8'));
-      DotEnv.testLoad({ ...base, Environment: '0', API_ORIGIN_NONPROD: sim.appUrl, APP_ID_NONPROD: 'ORVKTEST', SENSORS_SERVER_URL: sim.appUrl + '/__sim/analytics', ...env });
+      DotEnv.testLoad({
+        ...base,
+        Environment: '0',
+        API_ORIGIN_NONPROD: sim.appUrl,
+        APP_ID_NONPROD: 'ORVKTEST',
+        SENSORS_SERVER_URL: sim.appUrl + '/__sim/analytics',
+        ...env,
+      });
       AppConfig._resetForTest();
       h.kv = new MemoryKvBackend({ ...kvData });
       await KvStore.open(h.kv);
       const boxes = new MemoryBoxBackend();
       await BoxStore.init(boxes);
-      const transport: NativeTransport = { invoke: async () => null, listen: () => () => {}, send: async () => null, setMessageHandler: () => {} };
+      const transport: NativeTransport = {
+        invoke: async () => null,
+        listen: () => () => {},
+        send: async () => null,
+        setMessageHandler: () => {},
+      };
       setNativeTransport(transport);
       setPlatformForTest({ kv: h.kv, boxes, lifecycle: new WebLifecycle(undefined), sdk, transport } as unknown as Platform);
       h.events = [];
@@ -81,14 +93,26 @@ export async function startHarness(): Promise<Harness> {
   return h;
 }
 
-export async function simRequests(sim: Simulator): Promise<Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }>> {
+export async function simRequests(
+  sim: Simulator,
+): Promise<Array<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: unknown }>> {
   return (await fetch(sim.appUrl + '/__sim/requests')).json();
 }
 
 export async function simFault(sim: Simulator, fault: unknown): Promise<void> {
-  await fetch(sim.appUrl + '/__sim/fault', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
+  await fetch(sim.appUrl + '/__sim/fault', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
 }
 
 export async function simLogin(sim: Simulator, mobile: string): Promise<{ aId: string; rId: string }> {
-  return (await fetch(sim.appUrl + '/__sim/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mobile }) })).json();
+  return (
+    await fetch(sim.appUrl + '/__sim/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile }),
+    })
+  ).json();
 }

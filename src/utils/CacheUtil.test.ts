@@ -5,7 +5,9 @@ import { fakeFs } from '../../packages/orvek_log_tool/src/testing/fake_filesyste
 import { DotEnv, parseDotEnv } from '../platform/dotenv';
 import { CacheUtil } from './CacheUtil';
 
-vi.mock('@capacitor/filesystem', async () => (await import('../../packages/orvek_log_tool/src/testing/fake_filesystem')).fakeFilesystemModule());
+vi.mock('@capacitor/filesystem', async () =>
+  (await import('../../packages/orvek_log_tool/src/testing/fake_filesystem')).fakeFilesystemModule(),
+);
 
 const KEY = 'Zx9Lm2Qw8Er4Ty6Ui1Op3As5Df7Gh0Jk';
 const ADDEND = '12345678';

@@ -10,7 +10,16 @@ let opened: { description: UpdateDescription; height: number | undefined }[];
 let versionCode: () => Promise<string>;
 
 const info = (json: Record<string, unknown>) => UpgradeInfoEntity.fromJson(json);
-const offer = { hasUpdate: true, Force: 0, VersionCode: 300, VersionName: '3.0.0', ModifyContent: '修复问题', DownloadUrl: 'http://x/app.apk', ApkSize: 2048, ApkMd5: 'ab12' };
+const offer = {
+  hasUpdate: true,
+  Force: 0,
+  VersionCode: 300,
+  VersionName: '3.0.0',
+  ModifyContent: '修复问题',
+  DownloadUrl: 'http://x/app.apk',
+  ApkSize: 2048,
+  ApkMd5: 'ab12',
+};
 
 beforeEach(() => {
   opened = [];
@@ -33,7 +42,17 @@ describe('start-up update check', () => {
     expect(opened).toEqual([
       {
         height: 0.8,
-        description: { hasUpdate: true, isForce: false, isIgnorable: false, versionCode: 300, versionName: '3.0.0', updateContent: '修复问题', downloadUrl: 'http://x/app.apk', apkSize: 2048, apkMd5: 'ab12' },
+        description: {
+          hasUpdate: true,
+          isForce: false,
+          isIgnorable: false,
+          versionCode: 300,
+          versionName: '3.0.0',
+          updateContent: '修复问题',
+          downloadUrl: 'http://x/app.apk',
+          apkSize: 2048,
+          apkMd5: 'ab12',
+        },
       },
     ]);
   });
@@ -54,7 +73,9 @@ describe('start-up update check', () => {
     expect(await checkUpdateAndroid()).toBe(false);
     versionCode = async () => '217';
     vi.spyOn(Common, 'getSystemVersion').mockResolvedValue(info(offer));
-    setPlatformForTest({ sdk: { appUpdate: { getVersionCode: async () => '217', updateByDescription: async () => Promise.reject(new Error('x')) } } } as unknown as Platform);
+    setPlatformForTest({
+      sdk: { appUpdate: { getVersionCode: async () => '217', updateByDescription: async () => Promise.reject(new Error('x')) } },
+    } as unknown as Platform);
     expect(await checkUpdateAndroid()).toBe(false);
   });
 });

@@ -36,7 +36,10 @@ afterEach(() => {
 });
 
 const toLogin = () => env.fired.filter((e) => e instanceof ToLoginEvent).length;
-const channelSteps = () => env.calls.map((c) => `${c.method}${c.args && (c.args as { command?: string }).command ? ':' + (c.args as { command: string }).command : ''}`);
+const channelSteps = () =>
+  env.calls.map(
+    (c) => `${c.method}${c.args && (c.args as { command?: string }).command ? ':' + (c.args as { command: string }).command : ''}`,
+  );
 const homePushes = () => env.logs.filter((l) => l.message.startsWith('------navigator push page:/HomeContainerPage')).length;
 
 describe('LogoutUtil.logout', () => {
@@ -55,7 +58,11 @@ describe('LogoutUtil.logout', () => {
     await done;
     expect(routeNames(env.nav)).toEqual(['/HomeContainerPage']);
     expect(SingleToast.instance._processCount).toBe(0);
-    expect(channelSteps()).toEqual(['resetTBox:账号登出，断开可能连接中的蓝牙', 'cleanAuthKey', 'resetTBox:账号登出，断开可能连接中的蓝牙']);
+    expect(channelSteps()).toEqual([
+      'resetTBox:账号登出，断开可能连接中的蓝牙',
+      'cleanAuthKey',
+      'resetTBox:账号登出，断开可能连接中的蓝牙',
+    ]);
     expect(env.analytics).toEqual(['logout']);
     expect(env.crashUserIds).toEqual(['']);
     expect(env.tracked.filter((t) => t.event === 'Orvek_JPush').map((t) => t.properties)).toEqual([
@@ -123,7 +130,9 @@ describe('LogoutUtil.logout', () => {
     const done = LogoutUtil.logout(true);
     await vi.advanceTimersByTimeAsync(1500);
     await done;
-    expect(env.logs).toContainEqual(expect.objectContaining({ tag: 'fire_to_login_event', message: 'get off all throw: e - Error: chunk failed' }));
+    expect(env.logs).toContainEqual(
+      expect.objectContaining({ tag: 'fire_to_login_event', message: 'get off all throw: e - Error: chunk failed' }),
+    );
     expect(toLogin()).toBe(1);
     expect(LogoutUtil.lastLogoutTime).toBe(T);
   });
@@ -136,6 +145,8 @@ describe('LogoutUtil.logout', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await done;
     expect(routeNames(env.nav)).toEqual(['/HomeContainerPage']);
-    expect(env.tracked.map((t) => t.properties)).toContainEqual(expect.objectContaining({ step: 'delete_alias_error', errorMsg: 'Error: offline' }));
+    expect(env.tracked.map((t) => t.properties)).toContainEqual(
+      expect.objectContaining({ step: 'delete_alias_error', errorMsg: 'Error: offline' }),
+    );
   });
 });

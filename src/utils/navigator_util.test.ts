@@ -193,7 +193,9 @@ describe('NavigatorUtil destinations', () => {
   });
 
   const goods = {
-    compound: { modelDetail: { id: 'C9', modelName: 'K1', dmsParentCode: 'P1', dmsModelCode: 'D1', driveCarId: 'not-sent', versionCode: 'not-sent' } },
+    compound: {
+      modelDetail: { id: 'C9', modelName: 'K1', dmsParentCode: 'P1', dmsModelCode: 'D1', driveCarId: 'not-sent', versionCode: 'not-sent' },
+    },
   };
 
   it.each([
@@ -211,7 +213,10 @@ describe('NavigatorUtil destinations', () => {
     NavigatorUtil.toTestDrive({ compound: {} });
     NavigatorUtil.toTestDrive({});
     expect(names()).toEqual(['/HomeContainerPage']);
-    expect(logs.filter((l) => l.tag === 'car_goods_widget').map((l) => l.message)).toEqual(['on click drive - car is null', 'on click drive - car is null']);
+    expect(logs.filter((l) => l.tag === 'car_goods_widget').map((l) => l.message)).toEqual([
+      'on click drive - car is null',
+      'on click drive - car is null',
+    ]);
   });
 });
 

@@ -120,7 +120,11 @@ export class NavigatorUtil {
     return NavigatorUtil.open(page, args);
   }
 
-  static toActivityDetail(activityId: string | null | undefined, title: string | null | undefined, { routePath }: { routePath?: string | null } = {}): void {
+  static toActivityDetail(
+    activityId: string | null | undefined,
+    title: string | null | undefined,
+    { routePath }: { routePath?: string | null } = {},
+  ): void {
     NavigatorUtil.openDestination('ActivityDetailPage', { activityId, title, routePath });
   }
 
@@ -216,7 +220,10 @@ export class NavigatorUtil {
 /** Stack operations on the root navigator. */
 export const CustomRoute = {
   /** Closes every route above the first, then opens the page (duplicates of the first do nothing). */
-  pushToRoot<A, R>(page: PageDef<A, R>, { arguments: args, transition }: { arguments?: A; transition?: PageTransition } = {}): Promise<R | undefined> {
+  pushToRoot<A, R>(
+    page: PageDef<A, R>,
+    { arguments: args, transition }: { arguments?: A; transition?: PageTransition } = {},
+  ): Promise<R | undefined> {
     const n = currentNavigator();
     if (n) popAboveFirst(n);
     return NavigatorUtil.push(page, args as A, { transition });

@@ -168,7 +168,15 @@ describe('the iOS-style alerts', () => {
   it('commonTwoButtonDialog: the left action runs while the dialog stands, the right one after it closed', async () => {
     const seen: Record<string, string[]> = {};
     const open = () =>
-      PopUtils.commonTwoButtonDialog(null, '标题', '内容', '再想想', '确认', () => (seen.left = host.names()), () => (seen.right = host.names()));
+      PopUtils.commonTwoButtonDialog(
+        null,
+        '标题',
+        '内容',
+        '再想想',
+        '确认',
+        () => (seen.left = host.names()),
+        () => (seen.right = host.names()),
+      );
     open();
     await flush();
     await tap('再想想');

@@ -63,9 +63,16 @@ export interface CommonWidgetDialogOptions {
   radius?: number;
 }
 
-const orDefault = (text: string | null | undefined, fallback: string) => (text === null || text === undefined || text === '' ? fallback : text);
+const orDefault = (text: string | null | undefined, fallback: string) =>
+  text === null || text === undefined || text === '' ? fallback : text;
 
-function showAppDialog(confirmAction: Action, context: DialogContext, showCancel: boolean, title: string | null | undefined, opts: DiyDialogOptions): OrvekRoute {
+function showAppDialog(
+  confirmAction: Action,
+  context: DialogContext,
+  showCancel: boolean,
+  title: string | null | undefined,
+  opts: DiyDialogOptions,
+): OrvekRoute {
   const props = {
     title: title ?? '',
     content: opts.content ?? '',
@@ -153,12 +160,23 @@ export class PopUtils {
   }
 
   /** The general house dialog; returns as soon as it is shown. */
-  static diyDialog(confirmAction: Action, context: DialogContext, showCancel: boolean, title: string | null | undefined, opts: DiyDialogOptions = {}): void {
+  static diyDialog(
+    confirmAction: Action,
+    context: DialogContext,
+    showCancel: boolean,
+    title: string | null | undefined,
+    opts: DiyDialogOptions = {},
+  ): void {
     showAppDialog(confirmAction, context, showCancel, title, opts);
   }
 
   /** iOS-style confirm: "取消" closes; "确定" closes and then runs the action. */
-  static commonDialog(context: DialogContext, title: string | null | undefined, content: string | null | undefined, confirmAction: Action): void {
+  static commonDialog(
+    context: DialogContext,
+    title: string | null | undefined,
+    content: string | null | undefined,
+    confirmAction: Action,
+  ): void {
     let route: OrvekRoute | null = null;
     route = openDialog(context, () => (
       <CupertinoAlert
@@ -239,7 +257,13 @@ export class PopUtils {
   }
 
   /** A frame around any body view with a cancel | define row. */
-  static commonWidgetDialog(context: DialogContext, body: ReactNode, confirmAction: Action, title: string | null | undefined, opts: CommonWidgetDialogOptions = {}): void {
+  static commonWidgetDialog(
+    context: DialogContext,
+    body: ReactNode,
+    confirmAction: Action,
+    title: string | null | undefined,
+    opts: CommonWidgetDialogOptions = {},
+  ): void {
     openDialog(context, () => (
       <CommonWidgetDialog
         title={title ?? ''}

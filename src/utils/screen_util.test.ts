@@ -37,9 +37,7 @@ describe('ScreenUtil', () => {
     expect(ScreenUtil.bottomBarHeight).toBe(0);
     expect(document.body.children).toHaveLength(0); // the probe is removed again
 
-    const spy = vi
-      .spyOn(window, 'getComputedStyle')
-      .mockReturnValue({ paddingTop: '44px', paddingBottom: '34px' } as CSSStyleDeclaration);
+    const spy = vi.spyOn(window, 'getComputedStyle').mockReturnValue({ paddingTop: '44px', paddingBottom: '34px' } as CSSStyleDeclaration);
     ScreenUtil.init(375, 812);
     spy.mockRestore();
     expect(ScreenUtil.statusBarHeight).toBe(44);

@@ -275,7 +275,10 @@ describe('MultipartFileExtended and syncData', () => {
   });
 
   it('rebuilds a form: same fields and files in order, fresh parts from the same paths, no content type', async () => {
-    const pic = MultipartFileExtended.multipartFileFromPathSync('/pics/1.jpg', { filename: 'a.jpg', source: new Blob(['img-1'], { type: 'image/jpeg' }) });
+    const pic = MultipartFileExtended.multipartFileFromPathSync('/pics/1.jpg', {
+      filename: 'a.jpg',
+      source: new Blob(['img-1'], { type: 'image/jpeg' }),
+    });
     const zip = MultipartFileExtended.multipartFileFromPathSync('/logs/2.zip', { filename: 'b.zip', source: new Blob(['zip-2']) });
     const form = new FormData();
     form.append('type', 'log');

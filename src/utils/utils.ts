@@ -70,13 +70,41 @@ const SPACE = /\s/g;
 // Identity-card numbers: six digits of region, an optional century, birth date, sequence, check character.
 const ID_CARD = /^\d{6}(18|19|20)?\d{2}(0[1-9]|1[012])(0[1-9]|[12]\d|3[01])\d{3}(\d|X)$/;
 const PROVINCES = new Set([
-  '11', '12', '13', '14', '15',
-  '21', '22', '23',
-  '31', '32', '33', '34', '35', '36', '37',
-  '41', '42', '43', '44', '45', '46',
-  '50', '51', '52', '53', '54',
-  '61', '62', '63', '64', '65',
-  '71', '81', '82', '91',
+  '11',
+  '12',
+  '13',
+  '14',
+  '15',
+  '21',
+  '22',
+  '23',
+  '31',
+  '32',
+  '33',
+  '34',
+  '35',
+  '36',
+  '37',
+  '41',
+  '42',
+  '43',
+  '44',
+  '45',
+  '46',
+  '50',
+  '51',
+  '52',
+  '53',
+  '54',
+  '61',
+  '62',
+  '63',
+  '64',
+  '65',
+  '71',
+  '81',
+  '82',
+  '91',
 ]);
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 const ID_CHECK = ['1', '0', 'X', '9', '8', '7', '6', '5', '4', '3', '2'];
@@ -287,7 +315,10 @@ export class Utils {
     data.forEach((value, key) => {
       if (typeof value === 'string') form.append(key, value);
       else if (value instanceof MultipartFileExtended) {
-        form.append(key, MultipartFileExtended.multipartFileFromPathSync(value.filePath, { filename: value.filename, source: value.source }));
+        form.append(
+          key,
+          MultipartFileExtended.multipartFileFromPathSync(value.filePath, { filename: value.filename, source: value.source }),
+        );
       } else {
         // a plain browser file can be read again as it is
         form.append(key, value);

@@ -49,48 +49,103 @@ const SPACED = { letterSpacingDesignPx: 1.5 };
  * the others take the colour (ARGB integer or CSS text).
  */
 export class TStyleUtil {
-  static sc_4_10(color: ColorValue): CSSProperties { return style('sc', 400, 10, color); }
-  static sc_4_12(color: ColorValue): CSSProperties { return style('sc', 400, 12, color, SPACED); }
-  static sc_4_14(color: ColorValue): CSSProperties { return style('sc', 400, 14, color); }
-  static sc_4_16(color: ColorValue): CSSProperties { return style('sc', 400, 16, color); }
-  static sc_4_18(color: ColorValue): CSSProperties { return style('sc', 400, 18, color); }
-  static sc_4_20(color: ColorValue): CSSProperties { return style('sc', 400, 20, color); }
-  static get sc_5_10(): CSSProperties { return style('sc', 500, 10, kWhite); }
-  static sc_5_12(color: ColorValue): CSSProperties { return style('sc', 500, 12, color, SPACED); }
-  static sc_5_14(color: ColorValue): CSSProperties { return style('sc', 500, 14, color); }
-  static sc_5_16(color: ColorValue): CSSProperties { return style('sc', 500, 16, color); }
-  static sc_5_18(color: ColorValue): CSSProperties { return style('sc', 500, 18, color); }
-  static get sc_5_26(): CSSProperties { return style('sc', 500, 26, kTextDark); }
-  static sc_5_32(color: ColorValue): CSSProperties { return style('sc', 500, 32, color); }
-  static get sc_6_12(): CSSProperties { return style('sc', 600, 12, kBrandBlue, SPACED); }
-  static sc_7_16(color: ColorValue): CSSProperties { return style('sc', 700, 16, color); }
+  static sc_4_10(color: ColorValue): CSSProperties {
+    return style('sc', 400, 10, color);
+  }
+  static sc_4_12(color: ColorValue): CSSProperties {
+    return style('sc', 400, 12, color, SPACED);
+  }
+  static sc_4_14(color: ColorValue): CSSProperties {
+    return style('sc', 400, 14, color);
+  }
+  static sc_4_16(color: ColorValue): CSSProperties {
+    return style('sc', 400, 16, color);
+  }
+  static sc_4_18(color: ColorValue): CSSProperties {
+    return style('sc', 400, 18, color);
+  }
+  static sc_4_20(color: ColorValue): CSSProperties {
+    return style('sc', 400, 20, color);
+  }
+  static get sc_5_10(): CSSProperties {
+    return style('sc', 500, 10, kWhite);
+  }
+  static sc_5_12(color: ColorValue): CSSProperties {
+    return style('sc', 500, 12, color, SPACED);
+  }
+  static sc_5_14(color: ColorValue): CSSProperties {
+    return style('sc', 500, 14, color);
+  }
+  static sc_5_16(color: ColorValue): CSSProperties {
+    return style('sc', 500, 16, color);
+  }
+  static sc_5_18(color: ColorValue): CSSProperties {
+    return style('sc', 500, 18, color);
+  }
+  static get sc_5_26(): CSSProperties {
+    return style('sc', 500, 26, kTextDark);
+  }
+  static sc_5_32(color: ColorValue): CSSProperties {
+    return style('sc', 500, 32, color);
+  }
+  static get sc_6_12(): CSSProperties {
+    return style('sc', 600, 12, kBrandBlue, SPACED);
+  }
+  static sc_7_16(color: ColorValue): CSSProperties {
+    return style('sc', 700, 16, color);
+  }
 
   /** `height` is the line-height factor; left unset when absent. */
   static hn_5_12(color: ColorValue, opts?: { height?: number }): CSSProperties {
     return style('hn', 500, 12, color, { height: opts?.height });
   }
-  static get hn_5_14(): CSSProperties { return style('hn', 500, 14, kTextDark); }
-  static get hn_5_16(): CSSProperties { return style('hn', 500, 16, kTextDark); }
-  static hn_5_18(color: ColorValue): CSSProperties { return style('hn', 500, 18, color); }
-  static get hn_5_20(): CSSProperties { return style('hn', 500, 20, kTextDark); }
-  static get hn_5_22(): CSSProperties { return style('hn', 500, 22, kBrandBlue); }
-  static get hn_5_24(): CSSProperties { return style('hn', 500, 24, kTextDark); }
-  static get hn_5_30(): CSSProperties { return style('hn', 500, 30, kTextDark); }
-  static hn_5_42(color: ColorValue): CSSProperties { return style('hn', 500, 42, color); }
+  static get hn_5_14(): CSSProperties {
+    return style('hn', 500, 14, kTextDark);
+  }
+  static get hn_5_16(): CSSProperties {
+    return style('hn', 500, 16, kTextDark);
+  }
+  static hn_5_18(color: ColorValue): CSSProperties {
+    return style('hn', 500, 18, color);
+  }
+  static get hn_5_20(): CSSProperties {
+    return style('hn', 500, 20, kTextDark);
+  }
+  static get hn_5_22(): CSSProperties {
+    return style('hn', 500, 22, kBrandBlue);
+  }
+  static get hn_5_24(): CSSProperties {
+    return style('hn', 500, 24, kTextDark);
+  }
+  static get hn_5_30(): CSSProperties {
+    return style('hn', 500, 30, kTextDark);
+  }
+  static hn_5_42(color: ColorValue): CSSProperties {
+    return style('hn', 500, 42, color);
+  }
 
-  static get ht_5_14(): CSSProperties { return style('ht', 500, 14, kTextDark); }
-  static ht_5_16(color: ColorValue): CSSProperties { return style('ht', 500, 16, color); }
+  static get ht_5_14(): CSSProperties {
+    return style('ht', 500, 14, kTextDark);
+  }
+  static ht_5_16(color: ColorValue): CSSProperties {
+    return style('ht', 500, 16, color);
+  }
 
-  static get ms_5_16(): CSSProperties { return style('ms', 500, 16, kBrandBlue); }
-  static get ms_6_14(): CSSProperties { return style('ms', 600, 14, kTextDark); }
-  static get ms_6_24(): CSSProperties { return style('ms', 600, 24, kTextDark); }
-  static ms_8_12(color: ColorValue): CSSProperties { return style('ms', 800, 12, color); }
+  static get ms_5_16(): CSSProperties {
+    return style('ms', 500, 16, kBrandBlue);
+  }
+  static get ms_6_14(): CSSProperties {
+    return style('ms', 600, 14, kTextDark);
+  }
+  static get ms_6_24(): CSSProperties {
+    return style('ms', 600, 24, kTextDark);
+  }
+  static ms_8_12(color: ColorValue): CSSProperties {
+    return style('ms', 800, 12, color);
+  }
 
   /** SourceHanSansSC at `fontSize` CSS px as given (not scaled). */
-  static baseSCStyle(
-    fontSize: number,
-    opts: { color?: ColorValue; fontWeight?: Weight } = {},
-  ): CSSProperties {
+  static baseSCStyle(fontSize: number, opts: { color?: ColorValue; fontWeight?: Weight } = {}): CSSProperties {
     return {
       fontFamily: FontFamilies.sc,
       fontWeight: opts.fontWeight ?? 500,

@@ -95,7 +95,10 @@ describe('sizes follow the frame width', () => {
       fontSize: 20,
       color: 'rgba(37, 40, 42, 1)',
     });
-    expect(TStyleUtil.baseSCStyle(20, { color: 0xff0a64dc, fontWeight: 700 })).toMatchObject({ color: 'rgba(10, 100, 220, 1)', fontWeight: 700 });
+    expect(TStyleUtil.baseSCStyle(20, { color: 0xff0a64dc, fontWeight: 700 })).toMatchObject({
+      color: 'rgba(10, 100, 220, 1)',
+      fontWeight: 700,
+    });
   });
 });
 

@@ -50,7 +50,9 @@ describe('SRCupertinoActivityIndicator', () => {
     const ticks = Array.from(container.querySelectorAll('.sr-activity-tick'));
     expect(ticks).toHaveLength(12);
     expect(ticks[3].getAttribute('transform')).toBe('rotate(90)');
-    expect([ticks[0].getAttribute('y'), ticks[0].getAttribute('height'), ticks[0].getAttribute('width')].map(Number)).toEqual([-12, 7.2, 2.4]);
+    expect([ticks[0].getAttribute('y'), ticks[0].getAttribute('height'), ticks[0].getAttribute('width')].map(Number)).toEqual([
+      -12, 7.2, 2.4,
+    ]);
     expect(ticks[0].getAttribute('fill')).toBe('#0A64DC');
     expect(opacities(container)).toEqual([...TICK_ALPHAS]);
 

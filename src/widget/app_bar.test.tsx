@@ -74,7 +74,9 @@ describe('PermissionDescSheet', () => {
     await open();
     const sheet = screen.getByTestId('permission-desc-sheet');
     expect(sheet.textContent).toContain('位置权限');
-    expect(sheet.textContent).toContain('蓝牙钥匙并不会获取用户的GPS地理位置信息，而是通过蓝牙获取与车辆的相对位置，以便在车辆附近解锁车辆。');
+    expect(sheet.textContent).toContain(
+      '蓝牙钥匙并不会获取用户的GPS地理位置信息，而是通过蓝牙获取与车辆的相对位置，以便在车辆附近解锁车辆。',
+    );
     await act(() => void fireEvent.click(screen.getByLabelText('关闭')));
     expect(host.names()).toEqual(['/Home']);
     await open();

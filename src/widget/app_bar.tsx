@@ -54,7 +54,14 @@ function MyAppBar({ title, actions, backgroundColor, bottom, color, foregroundCo
       className="my-app-bar"
       data-testid="my-app-bar"
       data-status-bar-icons={systemOverlayStyle.statusBarIconBrightness ?? 'dark'}
-      style={{ background: toCssColor(backgroundColor), color: toCssColor(foregroundColor), paddingTop: ScreenUtil.statusBarHeight, flex: 'none', position: 'relative', zIndex: 1 }}
+      style={{
+        background: toCssColor(backgroundColor),
+        color: toCssColor(foregroundColor),
+        paddingTop: ScreenUtil.statusBarHeight,
+        flex: 'none',
+        position: 'relative',
+        zIndex: 1,
+      }}
     >
       <div style={{ position: 'relative', height: kToolbarHeight, display: 'flex', alignItems: 'center' }}>
         <div
@@ -63,7 +70,17 @@ function MyAppBar({ title, actions, backgroundColor, bottom, color, foregroundCo
           data-testid="app-bar-back"
           className="orvek-tap"
           onClick={onBack}
-          style={{ height: '100%', display: 'flex', alignItems: 'center', paddingLeft: dp(30), paddingRight: dp(30), background: 'transparent', color: tint, position: 'relative', zIndex: 1 }}
+          style={{
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            paddingLeft: dp(30),
+            paddingRight: dp(30),
+            background: 'transparent',
+            color: tint,
+            position: 'relative',
+            zIndex: 1,
+          }}
         >
           <IconArrowLeftDark width={dp(40)} height={dp(40)} style={{ display: 'block' }} />
         </div>

@@ -253,14 +253,32 @@ describe('SingleToast loading overlay', () => {
   });
 
   it('alert opens a "提示" dialog with the caller\'s actions, closed by a tap outside', () => {
-    act(() => st().alert([<button key="ok" onClick={() => nav.pop()}>确定</button>], '确认删除？'));
+    act(() =>
+      st().alert(
+        [
+          <button key="ok" onClick={() => nav.pop()}>
+            确定
+          </button>,
+        ],
+        '确认删除？',
+      ),
+    );
     const dialog = nav.top!;
     expect(dialog.kind).toBe('dialog');
     expect(dialog.barrierDismissible).toBe(true);
     expect(host.querySelector('.single-toast-alert')!.textContent).toBe('提示确认删除？确定');
     act(() => void fireEvent.click(host.querySelector(`[data-route="${dialog.name}"] .orvek-barrier`)!));
     expect(nav.routes.map((r) => r.name)).toEqual(['/Home']);
-    act(() => st().alert([<button key="ok" onClick={() => nav.pop()}>确定</button>], 'x'));
+    act(() =>
+      st().alert(
+        [
+          <button key="ok" onClick={() => nav.pop()}>
+            确定
+          </button>,
+        ],
+        'x',
+      ),
+    );
     act(() => void fireEvent.click(host.querySelector('.single-toast-alert button')!));
     expect(nav.routes.map((r) => r.name)).toEqual(['/Home']);
   });

@@ -106,7 +106,9 @@ export class SingleToast {
       LocalLog.d('未获取context', TAG);
       return;
     }
-    void nav.push(popupRoute('dialog', () => <AlertDialogView title="提示" content={content} actions={actions} />, { barrierDismissible: true }));
+    void nav.push(
+      popupRoute('dialog', () => <AlertDialogView title="提示" content={content} actions={actions} />, { barrierDismissible: true }),
+    );
   }
 
   _showLoading(): void {
@@ -144,11 +146,10 @@ export class SingleToast {
     const nav = this.overlayContext;
     if (!nav) throw new Error('no navigator');
     const msg = this.message;
-    const route = popupRoute(
-      'dialog',
-      () => <ToastAlert msg={msg} onShown={() => this.onShown()} onDisposed={() => this.onDisposed()} />,
-      { name: LOADING_ROUTE_NAME, barrierDismissible: false },
-    );
+    const route = popupRoute('dialog', () => <ToastAlert msg={msg} onShown={() => this.onShown()} onDisposed={() => this.onDisposed()} />, {
+      name: LOADING_ROUTE_NAME,
+      barrierDismissible: false,
+    });
     void nav.push(route);
   }
 
@@ -232,10 +233,20 @@ function AlertDialogView({ title, content, actions }: { title: string; content: 
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ padding: '20px 12px 8px', fontSize: 18, fontWeight: 700, lineHeight: 1.4, textAlign: 'center', color: '#333' }}>{title}</div>
+      <div style={{ padding: '20px 12px 8px', fontSize: 18, fontWeight: 700, lineHeight: 1.4, textAlign: 'center', color: '#333' }}>
+        {title}
+      </div>
       <div
         className="single-toast-alert-content"
-        style={{ padding: '0 12px 20px', fontSize: 15, lineHeight: 1.4, textAlign: 'center', color: '#333', wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}
+        style={{
+          padding: '0 12px 20px',
+          fontSize: 15,
+          lineHeight: 1.4,
+          textAlign: 'center',
+          color: '#333',
+          wordBreak: 'break-word',
+          whiteSpace: 'pre-wrap',
+        }}
       >
         {content}
       </div>

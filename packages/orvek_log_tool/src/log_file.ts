@@ -12,7 +12,8 @@ export const LogFile = {
   /** The file at `path`, made (with its folders) when missing. */
   async localFile(path: string): Promise<string> {
     const dir = LogFilePath.directoryPath;
-    if (!(await exists(dir, path))) await Filesystem.writeFile({ path, directory: dir, data: '', encoding: Encoding.UTF8, recursive: true });
+    if (!(await exists(dir, path)))
+      await Filesystem.writeFile({ path, directory: dir, data: '', encoding: Encoding.UTF8, recursive: true });
     return path;
   },
 

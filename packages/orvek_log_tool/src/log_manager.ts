@@ -153,7 +153,8 @@ export class LogManager {
         continue; // gone already
       }
       if (now === text) await Filesystem.deleteFile({ path, directory: dir });
-      else if (now.startsWith(text)) await Filesystem.writeFile({ path, directory: dir, data: now.slice(text.length), encoding: Encoding.UTF8 });
+      else if (now.startsWith(text))
+        await Filesystem.writeFile({ path, directory: dir, data: now.slice(text.length), encoding: Encoding.UTF8 });
       // a file that changed otherwise was not what we uploaded: keep it
     }
   }

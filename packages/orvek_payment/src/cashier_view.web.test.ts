@@ -27,7 +27,8 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-const frames = () => [...document.querySelectorAll('#orvek-frame [data-testid="cashier-view"] iframe')].map((f) => (f as HTMLIFrameElement).src);
+const frames = () =>
+  [...document.querySelectorAll('#orvek-frame [data-testid="cashier-view"] iframe')].map((f) => (f as HTMLIFrameElement).src);
 const emit = (data: unknown) => sinks.forEach((s) => s.sink.next(data));
 
 describe('the browser cashier view', () => {

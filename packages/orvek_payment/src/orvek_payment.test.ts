@@ -31,7 +31,11 @@ describe('OrvekPayment.startPay', () => {
     answer = () => '{"success":"10000","msg":"支付成功"}';
     const r = await OrvekPayment.startPay('ct-1', 'PAY-1');
     expect(calls).toEqual([
-      { channel: PAYMENT_CHANNEL, method: 'startPay', args: { cashierToken: 'ct-1', payId: 'PAY-1', universalLink: 'applinks:m.orvek.example' } },
+      {
+        channel: PAYMENT_CHANNEL,
+        method: 'startPay',
+        args: { cashierToken: 'ct-1', payId: 'PAY-1', universalLink: 'applinks:m.orvek.example' },
+      },
     ]);
     expect([r.success, r.msg]).toEqual([true, '支付成功']);
     expect(String(r)).toBe('{success: true, msg: 支付成功}');
@@ -57,8 +61,18 @@ describe('OrvekPayment.startPay', () => {
   });
 
   it.each([
-    ['a platform error', () => { throw new PlatformException('PAY_ERROR', 'sdk down'); }],
-    ['no native cashier', () => { throw new MissingPluginException('no startPay'); }],
+    [
+      'a platform error',
+      () => {
+        throw new PlatformException('PAY_ERROR', 'sdk down');
+      },
+    ],
+    [
+      'no native cashier',
+      () => {
+        throw new MissingPluginException('no startPay');
+      },
+    ],
   ])('never raises: %s is "支付失败"', async (_name, fail) => {
     answer = fail;
     await expect(OrvekPayment.startPay('t', 'p')).resolves.toEqual(OrvekPaymentResult.failed());

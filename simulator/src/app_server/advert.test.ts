@@ -6,7 +6,12 @@ let sim: Simulator;
 useSimulator((s) => (sim = s));
 
 type Envelope<T = unknown> = { code: number; msg: string; data: T };
-const call = async <T = unknown>(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Envelope<T>> => {
+const call = async <T = unknown>(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<Envelope<T>> => {
   const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...headers } };
   if (body !== undefined) init.body = JSON.stringify(body);
   return (await fetch(`${sim.appUrl}/appapi${path}`, init)).json() as Promise<Envelope<T>>;
@@ -14,7 +19,10 @@ const call = async <T = unknown>(method: string, path: string, body?: unknown, h
 
 describe('advert places', () => {
   it('place 7 holds the launch adverts with a countdown; an unknown place has no data', async () => {
-    const place = await call<{ advPlace: { playTime: number }; adv: Array<{ advPicUrl: string; jumpType: number }> }>('GET', '/content/advplace/getFastAdvById/7');
+    const place = await call<{ advPlace: { playTime: number }; adv: Array<{ advPicUrl: string; jumpType: number }> }>(
+      'GET',
+      '/content/advplace/getFastAdvById/7',
+    );
     expect(place.data.advPlace.playTime).toBeGreaterThan(0);
     expect(place.data.adv.length).toBeGreaterThanOrEqual(2);
     expect(place.data.adv.length).toBeLessThanOrEqual(6);
@@ -24,7 +32,10 @@ describe('advert places', () => {
 
   it('a fault empties a place until reset', async () => {
     const path = '/content/advplace/getFastAdvById/7';
-    await fetch(`${sim.appUrl}/__sim/fault`, { method: 'POST', body: JSON.stringify({ path, code: 0, data: { advPlace: { playTime: 5 }, adv: [] } }) });
+    await fetch(`${sim.appUrl}/__sim/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ path, code: 0, data: { advPlace: { playTime: 5 }, adv: [] } }),
+    });
     expect((await call<{ adv: unknown[] }>('GET', path)).data.adv).toEqual([]);
     sim.state.reset();
     expect((await call<{ adv: unknown[] }>('GET', path)).data.adv.length).toBeGreaterThan(0);

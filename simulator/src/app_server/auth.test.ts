@@ -31,17 +31,24 @@ const today = () => {
 };
 
 type Envelope<T = unknown> = { code: number; msg: string; data: T };
-const call = async <T = unknown>(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Envelope<T>> => {
+const call = async <T = unknown>(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<Envelope<T>> => {
   const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...headers } };
   if (body !== undefined) init.body = JSON.stringify(body);
   return (await fetch(`${sim.appUrl}/appapi${path}`, init)).json() as Promise<Envelope<T>>;
 };
 const sendCode = (mobile: string) => call('GET', `/common/common/kqapp-verhyc-codes?mobile=${antiAbuse(mobile, today())}`);
-const issued = async (q = '') => (await (await fetch(`${sim.appUrl}/__sim/sms${q}`)).json()) as Array<{ mobile: string; code: string; time: string }>;
-const login = (mobile: string, code: string) => call<{ aId: string; rId: string; loginStatus: number; mobile: string }>('POST', '/auth/oauth/sms', { mobile, code, deviceId: 'dev-1' });
+const issued = async (q = '') =>
+  (await (await fetch(`${sim.appUrl}/__sim/sms${q}`)).json()) as Array<{ mobile: string; code: string; time: string }>;
+const login = (mobile: string, code: string) =>
+  call<{ aId: string; rId: string; loginStatus: number; mobile: string }>('POST', '/auth/oauth/sms', { mobile, code, deviceId: 'dev-1' });
 
 describe('anti-abuse value', () => {
-  it('gives back the number of today\'s value, and nothing for values that are not one', () => {
+  it("gives back the number of today's value, and nothing for values that are not one", () => {
     expect(decodeAntiAbuseValue(antiAbuse('13912345678', today()))).toBe('13912345678');
     expect(decodeAntiAbuseValue('13912345678')).toBeNull();
     expect(decodeAntiAbuseValue('00'.repeat(16))).toBeNull();
@@ -83,7 +90,10 @@ describe('SMS login', () => {
     const first = await login('13912340009', (await issued())[0]!.code);
     expect(first.code).toBe(0);
     expect(first.data).toMatchObject({ loginStatus: 2, mobile: '13912340009' });
-    const profile = await call<{ mobile: string }>('GET', '/common/user/getUserToFml', undefined, { aId: first.data.aId, rId: first.data.rId });
+    const profile = await call<{ mobile: string }>('GET', '/common/user/getUserToFml', undefined, {
+      aId: first.data.aId,
+      rId: first.data.rId,
+    });
     expect(profile.data.mobile).toBe('13912340009');
 
     await sendCode('13800000001');
@@ -115,7 +125,11 @@ describe('SMS login', () => {
 });
 
 describe('token check and refresh', () => {
-  const simLogin = async () => (await (await fetch(`${sim.appUrl}/__sim/login`, { method: 'POST', body: JSON.stringify({ mobile: '13800000001' }) })).json()) as { aId: string; rId: string };
+  const simLogin = async () =>
+    (await (await fetch(`${sim.appUrl}/__sim/login`, { method: 'POST', body: JSON.stringify({ mobile: '13800000001' }) })).json()) as {
+      aId: string;
+      rId: string;
+    };
 
   it('checks an access token', async () => {
     const { aId } = await simLogin();

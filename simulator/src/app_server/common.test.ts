@@ -6,7 +6,12 @@ let sim: Simulator;
 useSimulator((s) => (sim = s));
 
 type Envelope<T = unknown> = { code: number; msg: string; data: T };
-const call = async <T = unknown>(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Envelope<T>> => {
+const call = async <T = unknown>(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<Envelope<T>> => {
   const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...headers } };
   if (body !== undefined) init.body = JSON.stringify(body);
   return (await fetch(`${sim.appUrl}/appapi${path}`, init)).json() as Promise<Envelope<T>>;
@@ -14,7 +19,9 @@ const call = async <T = unknown>(method: string, path: string, body?: unknown, h
 
 describe('notification permission report', () => {
   it('is kept for the signed-in user and wants a login', async () => {
-    const { aId, rId } = (await (await fetch(`${sim.appUrl}/__sim/login`, { method: 'POST', body: JSON.stringify({ mobile: '13800000001' }) })).json()) as { aId: string; rId: string };
+    const { aId, rId } = (await (
+      await fetch(`${sim.appUrl}/__sim/login`, { method: 'POST', body: JSON.stringify({ mobile: '13800000001' }) })
+    ).json()) as { aId: string; rId: string };
     expect(await call('GET', '/common/user/updateUserAuth?type=1&authValue=1', undefined, { aId, rId })).toMatchObject({ code: 0 });
     expect(sim.state.area<Record<string, Record<string, string>>>('userAuth', () => ({}))).toEqual({ '10001': { '1': '1' } });
     expect((await call('GET', '/common/user/updateUserAuth?type=1&authValue=1')).code).toBe(203);
@@ -24,6 +31,10 @@ describe('notification permission report', () => {
 
 describe('app version', () => {
   it('the app is always the newest version', async () => {
-    expect((await call('GET', '/common/systemversion/version/u?code=217&classify=Android')).data).toMatchObject({ Force: 0, hasUpdate: false, VersionCode: 217 });
+    expect((await call('GET', '/common/systemversion/version/u?code=217&classify=Android')).data).toMatchObject({
+      Force: 0,
+      hasUpdate: false,
+      VersionCode: 217,
+    });
   });
 });

@@ -39,7 +39,8 @@ export class FaultTable {
   /** The first fault that matches, consuming one of its `times`. */
   take(method: string, path: string): Fault | null {
     const i = this.faults.findIndex(
-      (f) => (!f.method || f.method.toUpperCase() === method) && (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
+      (f) =>
+        (!f.method || f.method.toUpperCase() === method) && (f.path.endsWith('*') ? path.startsWith(f.path.slice(0, -1)) : f.path === path),
     );
     if (i < 0) return null;
     const f = this.faults[i];

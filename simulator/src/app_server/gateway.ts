@@ -24,7 +24,13 @@ export function gatewayPath(pathname: string): string | null {
 }
 
 /** One app-server call: recorded first, then answered by its route (or a 404 that says so). */
-export async function handleGateway(req: Request, path: string, api: ApiRouter, state: SimState, native: NativeRegistry): Promise<Response> {
+export async function handleGateway(
+  req: Request,
+  path: string,
+  api: ApiRouter,
+  state: SimState,
+  native: NativeRegistry,
+): Promise<Response> {
   const url = new URL(req.url);
   const method = req.method.toUpperCase();
   const query = queryObject(url);

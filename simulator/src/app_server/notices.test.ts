@@ -5,7 +5,11 @@ import { useSimulator } from '../testing';
 let sim: Simulator;
 useSimulator((s) => (sim = s));
 
-const notices = async () => ((await (await fetch(`${sim.appUrl}/appapi/content/message/overallSituationPopup`)).json()) as { code: number; data: Record<string, unknown>[] });
+const notices = async () =>
+  (await (await fetch(`${sim.appUrl}/appapi/content/message/overallSituationPopup`)).json()) as {
+    code: number;
+    data: Record<string, unknown>[];
+  };
 
 describe('global notices', () => {
   it('serves both kinds from the fixture, with HTML bodies and expanded origins', async () => {

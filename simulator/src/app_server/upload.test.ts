@@ -29,7 +29,9 @@ describe('POST /common/common/uploadFile', () => {
     const [kept, ...rest] = await uploads();
     expect(rest).toEqual([]);
     expect(kept).toMatchObject({ id: 1, fields: { type: 'appUpload' }, multipart: ['file', 'type'], url: reply.data.url });
-    expect(kept!.files).toEqual([{ field: 'file', filename: 'test_log.zip', type: 'application/zip', size: 8, base64: Buffer.from(bytes).toString('base64') }]);
+    expect(kept!.files).toEqual([
+      { field: 'file', filename: 'test_log.zip', type: 'application/zip', size: 8, base64: Buffer.from(bytes).toString('base64') },
+    ]);
 
     const served = await fetch(reply.data.url);
     expect(served.headers.get('content-type')).toBe('application/zip');
@@ -40,7 +42,11 @@ describe('POST /common/common/uploadFile', () => {
     const form = new FormData();
     form.append('type', 'appUpload');
     expect(await (await upload(form)).json()).toEqual({ code: 400, msg: '上传文件不能为空', data: null });
-    const json = await fetch(`${sim.appUrl}/appapi/common/common/uploadFile`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"file":"x"}' });
+    const json = await fetch(`${sim.appUrl}/appapi/common/common/uploadFile`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"file":"x"}',
+    });
     expect(((await json.json()) as { code: number }).code).toBe(400);
     expect((await uploads()).map((u) => [u.id, u.url, u.files.length])).toEqual([[1, null, 0]]);
   });

@@ -44,14 +44,32 @@ function isFile(v: unknown): v is File {
 export function registerUpload(api: ApiRouter): void {
   api.post('/common/common/uploadFile', async (c) => {
     const body = c.body;
-    if (!body || typeof body !== 'object' || Array.isArray(body) || !c.headers['content-type']?.toLowerCase().startsWith('multipart/form-data')) {
+    if (
+      !body ||
+      typeof body !== 'object' ||
+      Array.isArray(body) ||
+      !c.headers['content-type']?.toLowerCase().startsWith('multipart/form-data')
+    ) {
       return fail(400, '请使用multipart/form-data上传');
     }
     const area = uploadsOf(c.state);
-    const record: UploadRecord = { id: ++area.seq, time: new Date().toISOString(), fields: {}, files: [], multipart: Object.keys(body), url: null };
+    const record: UploadRecord = {
+      id: ++area.seq,
+      time: new Date().toISOString(),
+      fields: {},
+      files: [],
+      multipart: Object.keys(body),
+      url: null,
+    };
     for (const [field, value] of Object.entries(body as Record<string, unknown>)) {
       if (isFile(value)) {
-        record.files.push({ field, filename: value.name, type: value.type, size: value.size, bytes: new Uint8Array(await value.arrayBuffer()) });
+        record.files.push({
+          field,
+          filename: value.name,
+          type: value.type,
+          size: value.size,
+          bytes: new Uint8Array(await value.arrayBuffer()),
+        });
       } else {
         record.fields[field] = String(value);
       }

@@ -6,7 +6,10 @@ let sim: Simulator;
 useSimulator((s) => (sim = s));
 
 async function call(path: string, body?: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(sim.appUrl + path, body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(
+    sim.appUrl + path,
+    body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) },
+  );
   return (await res.json()) as Record<string, unknown>;
 }
 const invoke = (method: string, args: unknown = null) => call('/__native/invoke', { channel: 'sdk.jpush', method, arguments: args });
@@ -32,8 +35,20 @@ it('delivers a server payload in the SDK shape; a raw payload as given', async (
     await call('/__sim/push', { mode: 'received', extra: 'not json' });
     await call('/__sim/push', { payload: { extras: 'raw' } });
     expect(frames).toEqual([
-      { t: 'push', mode: 'tapped', payload: { title: '凯骐汽车', alert: '您有一条新消息', extras: { 'cn.jpush.android.EXTRA': '{"goType":"2","extras":{"type":"1"}}' } } },
-      { t: 'push', mode: 'received', payload: { title: '凯骐汽车', alert: '您有一条新消息', extras: { 'cn.jpush.android.EXTRA': 'not json' } } },
+      {
+        t: 'push',
+        mode: 'tapped',
+        payload: {
+          title: '凯骐汽车',
+          alert: '您有一条新消息',
+          extras: { 'cn.jpush.android.EXTRA': '{"goType":"2","extras":{"type":"1"}}' },
+        },
+      },
+      {
+        t: 'push',
+        mode: 'received',
+        payload: { title: '凯骐汽车', alert: '您有一条新消息', extras: { 'cn.jpush.android.EXTRA': 'not json' } },
+      },
       { t: 'push', mode: 'received', payload: { extras: 'raw' } },
     ]);
   } finally {

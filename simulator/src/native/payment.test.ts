@@ -8,13 +8,21 @@ let sim: Simulator;
 useSimulator((s) => (sim = s));
 
 async function post(path: string, body: unknown): Promise<{ status: number; body: Record<string, unknown> }> {
-  const res = await fetch(sim.appUrl + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(sim.appUrl + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
 /** "startPay" as the app sends it; resolves with the decoded reply once the cashier answered. */
 async function startPay(cashierToken: string, payId: string): Promise<Record<string, unknown>> {
-  const { body } = await post('/__native/invoke', { channel: PAYMENT_CHANNEL, method: 'startPay', arguments: { cashierToken, payId, universalLink: 'applinks:m.orvek.example' } });
+  const { body } = await post('/__native/invoke', {
+    channel: PAYMENT_CHANNEL,
+    method: 'startPay',
+    arguments: { cashierToken, payId, universalLink: 'applinks:m.orvek.example' },
+  });
   return JSON.parse(body['result'] as string) as Record<string, unknown>;
 }
 
@@ -49,7 +57,11 @@ describe('the simulated cashier', () => {
 
     expect((await post(`/__cashier/${id}/answer`, { outcome: 'pay' })).body).toMatchObject({ ok: true, status: 'paid', success: '10000' });
     expect(await reply).toEqual({ success: '10000', msg: '支付成功' });
-    expect((await payments())[0]).toMatchObject({ payId: p.payId, status: 'paid', attempts: [expect.objectContaining({ outcome: 'pay' })] });
+    expect((await payments())[0]).toMatchObject({
+      payId: p.payId,
+      status: 'paid',
+      attempts: [expect.objectContaining({ outcome: 'pay' })],
+    });
     // the page is done with
     expect((await fetch(url)).status).toBe(404);
     expect((await post(`/__cashier/${id}/answer`, { outcome: 'pay' })).status).toBe(404);

@@ -60,7 +60,10 @@ export function paymentsOf(state: SimState): SimPayment[] {
 }
 
 /** A payment waiting for the cashier (the order endpoints create them; so does `POST /__sim/payments`). */
-export function createPayment(state: SimState, opts: { payId?: string; cashierToken?: string; orderId?: string; amount?: number | null; subject?: string; adHoc?: boolean } = {}): SimPayment {
+export function createPayment(
+  state: SimState,
+  opts: { payId?: string; cashierToken?: string; orderId?: string; amount?: number | null; subject?: string; adHoc?: boolean } = {},
+): SimPayment {
   const payId = opts.payId ?? `PAY${Date.now()}${randomBytes(3).readUIntBE(0, 3).toString().padStart(8, '0')}`;
   const p: SimPayment = {
     payId,
@@ -123,7 +126,8 @@ export class Cashier {
     const a = (args ?? {}) as Record<string, unknown>;
     const payId = a['payId'];
     const token = a['cashierToken'];
-    if (typeof payId !== 'string' || payId === '' || typeof token !== 'string' || token === '') return JSON.stringify(CASHIER_REPLIES.badArguments);
+    if (typeof payId !== 'string' || payId === '' || typeof token !== 'string' || token === '')
+      return JSON.stringify(CASHIER_REPLIES.badArguments);
     const payment = payments(this.state).get(payId) ?? createPayment(this.state, { payId, cashierToken: token, adHoc: true });
     if (payment.cashierToken !== token) return JSON.stringify(CASHIER_REPLIES.badToken);
     if (payment.status === 'paid') return JSON.stringify(CASHIER_REPLIES.alreadyPaid);
@@ -134,7 +138,12 @@ export class Cashier {
       this.end(old, CASHIER_REPLIES.superseded);
     }
     return new Promise<string>((resolve) => {
-      const s: CashierSession = { id: randomBytes(12).toString('hex'), payId, startedAt: serverTime(), answer: (r) => resolve(JSON.stringify(r)) };
+      const s: CashierSession = {
+        id: randomBytes(12).toString('hex'),
+        payId,
+        startedAt: serverTime(),
+        answer: (r) => resolve(JSON.stringify(r)),
+      };
       this.sessions.set(s.id, s);
       this.state.log(`cashier: ${payId} waits at ${this.pageUrl(s.id)}`);
       this.native.emitEvent(CASHIER_VIEW_CHANNEL, this.openEvent(s));
@@ -243,7 +252,11 @@ export function mountCashier(app: Hono, state: SimState, native: NativeRegistry)
   app.get('/__cashier/:id', (c) => {
     const s = cashier.session(c.req.param('id'));
     const p = s ? paymentsOf(state).find((x) => x.payId === s.payId) : undefined;
-    if (!s || !p) return html(404, '<!doctype html><meta charset="utf-8"><title>凯骐收银台</title><p style="font-family:sans-serif;text-align:center;margin-top:40vh">收银台会话已结束</p>');
+    if (!s || !p)
+      return html(
+        404,
+        '<!doctype html><meta charset="utf-8"><title>凯骐收银台</title><p style="font-family:sans-serif;text-align:center;margin-top:40vh">收银台会话已结束</p>',
+      );
     return html(200, cashierPage(s.id, p), { 'cache-control': 'no-store' });
   });
 
@@ -255,7 +268,8 @@ export function mountCashier(app: Hono, state: SimState, native: NativeRegistry)
       body = null;
     }
     const outcome = (body as { outcome?: unknown } | null)?.outcome;
-    if (typeof outcome !== 'string' || !OUTCOMES.has(outcome as CashierOutcome)) return json(400, { error: 'simulator: answer wants {outcome: "pay" | "fail" | "cancel"}' });
+    if (typeof outcome !== 'string' || !OUTCOMES.has(outcome as CashierOutcome))
+      return json(400, { error: 'simulator: answer wants {outcome: "pay" | "fail" | "cancel"}' });
     const done = cashier.answer(c.req.param('id'), outcome as CashierOutcome);
     if (!done) return json(404, { error: '收银台会话已结束' });
     return json(200, { ok: true, status: done.payment.status, ...done.reply });

@@ -44,9 +44,7 @@ export type ListenHandler = (args: unknown, sink: EventSink, ctx: NativeContext)
 export type MessageHandler = (message: unknown, ctx: NativeContext) => unknown | Promise<unknown>;
 
 export type InvokeOutcome =
-  | { kind: 'result'; result: unknown }
-  | { kind: 'error'; error: WireError }
-  | { kind: 'missing'; error: WireError };
+  { kind: 'result'; result: unknown } | { kind: 'error'; error: WireError } | { kind: 'missing'; error: WireError };
 
 export type ClientFrame =
   | { t: 'listen'; id: number; channel: string; arguments?: unknown }
@@ -177,7 +175,10 @@ export class NativeRegistry {
     this.state.recordChannelCall(channel, method, args);
     const handler = this.findInvoker(channel, method);
     if (!handler) {
-      return { kind: 'missing', error: { code: MISSING, message: `No implementation found for method ${method} on channel ${channel}`, details: null } };
+      return {
+        kind: 'missing',
+        error: { code: MISSING, message: `No implementation found for method ${method} on channel ${channel}`, details: null },
+      };
     }
     try {
       const result = await handler(args, this.ctx(channel, method));

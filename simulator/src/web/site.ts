@@ -5,7 +5,10 @@ import { BRIDGE_JS, mallPage, sitePage, titledPage } from './pages';
 /** The brand's web site and mall, on their own origin. */
 export function createWebApp(): Hono {
   const app = new Hono();
-  app.get('/bridge.js', () => new Response(BRIDGE_JS, { headers: { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-cache' } }));
+  app.get(
+    '/bridge.js',
+    () => new Response(BRIDGE_JS, { headers: { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-cache' } }),
+  );
   app.get('/', () => html(200, sitePage(), { 'cache-control': 'no-cache' }));
   app.get('/index.html', () => html(200, sitePage(), { 'cache-control': 'no-cache' }));
   app.get('/mall', (c) => html(200, mallPage(new URL(c.req.url).pathname)));

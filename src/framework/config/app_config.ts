@@ -61,7 +61,12 @@ export class AppConfig {
   }
 
   static get APP_ID(): string {
-    return once('APP_ID', () => two(() => setting('APP_ID_NONPROD'), () => setting('APP_ID_PROD')));
+    return once('APP_ID', () =>
+      two(
+        () => setting('APP_ID_NONPROD'),
+        () => setting('APP_ID_PROD'),
+      ),
+    );
   }
 
   static get BASE_URL_WEB(): string {
@@ -117,7 +122,12 @@ export class AppConfig {
   }
 
   static get MALL_URL(): string {
-    return once('MALL_URL', () => two(() => setting('MALL_ORIGIN_NONPROD'), () => setting('MALL_ORIGIN_PROD')));
+    return once('MALL_URL', () =>
+      two(
+        () => setting('MALL_ORIGIN_NONPROD'),
+        () => setting('MALL_ORIGIN_PROD'),
+      ),
+    );
   }
   static get SHOP_ORDER_URL(): string {
     return mall('/mall/buyer/orders?tab=all');
@@ -139,13 +149,24 @@ export class AppConfig {
   }
 
   static get VOICE_CLONE_URL(): string {
-    return once('VOICE_CLONE_URL', () =>
-      two(() => setting('VOICE_CLONE_ORIGIN_TEST'), () => setting('VOICE_CLONE_ORIGIN_PROD')) + '/web/sound-clone-uni-v3/#/?userInfo=',
+    return once(
+      'VOICE_CLONE_URL',
+      () =>
+        two(
+          () => setting('VOICE_CLONE_ORIGIN_TEST'),
+          () => setting('VOICE_CLONE_ORIGIN_PROD'),
+        ) + '/web/sound-clone-uni-v3/#/?userInfo=',
     );
   }
 
   static get paymentEnv(): string {
-    return once('paymentEnv', () => three(() => 'env_dev', () => 'env_uat', () => 'env_prod'));
+    return once('paymentEnv', () =>
+      three(
+        () => 'env_dev',
+        () => 'env_uat',
+        () => 'env_prod',
+      ),
+    );
   }
 
   static get buglyConfig(): BuglyConfigEntity {

@@ -53,7 +53,9 @@ export const Get = {
   find<T>(key: ClassKey<T>, tag = ''): T {
     const e = slot(key, tag);
     if (!e || (e.value === undefined && e.pending)) {
-      throw new Error(`"${(key as { name?: string }).name ?? 'instance'}${tag ? `:${tag}` : ''}" not found. You need to call "Get.put" first`);
+      throw new Error(
+        `"${(key as { name?: string }).name ?? 'instance'}${tag ? `:${tag}` : ''}" not found. You need to call "Get.put" first`,
+      );
     }
     return e.value as T;
   },

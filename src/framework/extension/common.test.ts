@@ -60,14 +60,20 @@ describe('lists', () => {
 
   it('splitArray chunks in order, the last one shorter', () => {
     expect(OrvekCommon.splitArray([1, 2, 3, 4, 5, 6, 7], 3)).toEqual([[1, 2, 3], [4, 5, 6], [7]]);
-    expect(OrvekCommon.splitArray([1, 2, 3, 4], 2)).toEqual([[1, 2], [3, 4]]);
+    expect(OrvekCommon.splitArray([1, 2, 3, 4], 2)).toEqual([
+      [1, 2],
+      [3, 4],
+    ]);
     expect(OrvekCommon.splitArray([], 2)).toEqual([]);
     expect(() => OrvekCommon.splitArray([1], 0)).toThrow(RangeError);
   });
 
   it('deepCopy copies each item so the copies change alone', () => {
     class Opt implements DeepCopy<Opt> {
-      constructor(public name: string, public tags: string[]) {}
+      constructor(
+        public name: string,
+        public tags: string[],
+      ) {}
       get copy(): Opt {
         const j = JSON.parse(JSON.stringify(this)) as Opt;
         return new Opt(j.name, j.tags);
@@ -77,7 +83,10 @@ describe('lists', () => {
     const copied = CopyList.deepCopy(src);
     copied[0].tags.push('y');
     copied[1].name = 'changed';
-    expect(src.map((o) => [o.name, o.tags])).toEqual([['a', ['x']], ['b', []]]);
+    expect(src.map((o) => [o.name, o.tags])).toEqual([
+      ['a', ['x']],
+      ['b', []],
+    ]);
     expect(copied[0]).toBeInstanceOf(Opt);
   });
 });

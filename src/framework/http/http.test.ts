@@ -112,11 +112,13 @@ describe('Http', () => {
 
       await h.fresh({ TEST_PROXY_ENABLE: 'true', TEST_PROXY_HOST: '127.0.0.1', TEST_PROXY_PORT: '' });
       expect(Http.proxyRule).toBeNull();
-      await h.fresh({ TEST_PROXY_ENABLE: 'true', TEST_PROXY_HOST: '127.0.0.1', TEST_PROXY_PORT: port }, { Environment: '2', API_ORIGIN_PROD: h.sim.appUrl, APP_ID_PROD: 'ORVKPROD' });
+      await h.fresh(
+        { TEST_PROXY_ENABLE: 'true', TEST_PROXY_HOST: '127.0.0.1', TEST_PROXY_PORT: port },
+        { Environment: '2', API_ORIGIN_PROD: h.sim.appUrl, APP_ID_PROD: 'ORVKPROD' },
+      );
       expect(Http.proxyRule).toBeNull();
     } finally {
       proxy.close();
     }
   });
 });
-

@@ -41,7 +41,9 @@ export function microTimestamp(): string {
 }
 
 function headerMapText(h: Record<string, unknown>): string {
-  return `{${Object.entries(maskMap(h)).map(([k, v]) => `${k}: ${v}`).join(', ')}}`;
+  return `{${Object.entries(maskMap(h))
+    .map(([k, v]) => `${k}: ${v}`)
+    .join(', ')}}`;
 }
 
 /**
@@ -90,7 +92,10 @@ export class Http {
     // so that it runs after the header step; replies run in order, the 307 step first.
     dio.interceptors.request.use(localLogInterceptor.onRequest);
     dio.interceptors.request.use(Http.headerStep);
-    dio.interceptors.response.use((r) => Http.replyStep(dio, r), (e) => Promise.reject(e));
+    dio.interceptors.response.use(
+      (r) => Http.replyStep(dio, r),
+      (e) => Promise.reject(e),
+    );
     dio.interceptors.response.use(localLogInterceptor.onResponse, localLogInterceptor.onError);
     Http.client = dio;
     return new HttpClient(dio);

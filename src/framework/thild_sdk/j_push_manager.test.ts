@@ -113,7 +113,8 @@ beforeEach(async () => {
   vi.spyOn(LocalLog, 'd').mockImplementation((m: unknown) => void logs.push(String(m)));
   vi.spyOn(LocalLog, 'e').mockImplementation((m: unknown) => void logs.push(String(m)));
   vi.spyOn(SensorsAnalyticsManager, 'track').mockImplementation(async (_e, p = {}) => void tracked.push(p));
-  for (const name of ['CarNormalSharePage', 'SocialSecretaryCategoryPage', 'WebviewPage'] as const) NavigatorUtil.bindPage(name, fakePage(name));
+  for (const name of ['CarNormalSharePage', 'SocialSecretaryCategoryPage', 'WebviewPage'] as const)
+    NavigatorUtil.bindPage(name, fakePage(name));
   vi.spyOn(NavigatorUtil, 'open').mockImplementation((page, args) => {
     opened.push({ page: page.pageName, args });
     return null;
@@ -167,7 +168,9 @@ describe('foreground notification by kind', () => {
   it('key-share offer wins over a remote-command result: accept flow, nothing on the bus', async () => {
     const sharing = vi.spyOn(PushActions, 'getAcceptSharing').mockResolvedValue();
     const bus: unknown[] = [];
-    Get.find(EventBus).on(JpushExtrasEntity).subscribe((e) => bus.push(e));
+    Get.find(EventBus)
+      .on(JpushExtrasEntity)
+      .subscribe((e) => bus.push(e));
     await JPushManager.handleReceiveNotification(note({ alertFlag: '0', goType: '3', extras: { a: 1 } }));
     await Promise.resolve();
     expect(sharing).toHaveBeenCalledWith(expect.stringMatching(/_JPMHandleReceiveNotification01_JPMGetSharing$/));
@@ -176,7 +179,9 @@ describe('foreground notification by kind', () => {
 
   it('remote-command result goes on the event bus, only with extras', async () => {
     const bus: JpushExtrasEntity[] = [];
-    Get.find(EventBus).on(JpushExtrasEntity).subscribe((e) => bus.push(e));
+    Get.find(EventBus)
+      .on(JpushExtrasEntity)
+      .subscribe((e) => bus.push(e));
     await JPushManager.handleReceiveNotification(note({ goType: '3', extras: { cmd: 'lock', result: 'ok' } }));
     await JPushManager.handleReceiveNotification(note({ goType: '3' }));
     await new Promise((r) => setTimeout(r, 0));
@@ -253,7 +258,11 @@ describe('tapped notification by kind', () => {
     ['survey on the brand site', { goType: '2', extras: JSON.stringify({ type: '9', goUrl: `${WEB}/#/survey?id=3` }) }, ['WebviewPage']],
     ['survey on the mall', { goType: '2', extras: { type: '9', goUrl: `${MALL}/survey` } }, ['WebviewPage']],
     ['survey on another origin: refused', { goType: '2', extras: { type: '9', goUrl: 'https://evil.example/survey' } }, []],
-    ['survey whose address only starts like the brand origin: refused', { goType: '2', extras: { type: '9', goUrl: `${WEB}.evil.example/x` } }, []],
+    [
+      'survey whose address only starts like the brand origin: refused',
+      { goType: '2', extras: { type: '9', goUrl: `${WEB}.evil.example/x` } },
+      [],
+    ],
     ['survey with a script address: refused', { goType: '2', extras: { type: '9', goUrl: 'javascript:alert(1)' } }, []],
     ['unknown kind', { goType: '7' }, []],
   ])('%s', async (_n, payload, pages) => {

@@ -107,7 +107,14 @@ export const JPushManager = {
     try {
       registrationId = await port().getRegistrationID();
     } catch (e) {
-      track({ operationId, registrationId: '', actionType: 'setAlias', step: 'get_registrationId_error', alias: mobile ?? '', errorMsg: String(e) });
+      track({
+        operationId,
+        registrationId: '',
+        actionType: 'setAlias',
+        step: 'get_registrationId_error',
+        alias: mobile ?? '',
+        errorMsg: String(e),
+      });
     }
     void JPushManager._setJPushAliasRecursion(mobile ?? '', operationId, registrationId);
   },
@@ -130,7 +137,15 @@ export const JPushManager = {
       LocalLog.d(`${ALIAS_PREFIX}step - ${s}`, ALIAS_TAG);
     };
     const finish = (outcome: string, r: boolean): boolean => {
-      track({ operationId, registrationId, alias, actionType: 'setAlias', step: `set_alias: ${alias}`, json: JSON.stringify(steps), triggerType: outcome });
+      track({
+        operationId,
+        registrationId,
+        alias,
+        actionType: 'setAlias',
+        step: `set_alias: ${alias}`,
+        json: JSON.stringify(steps),
+        triggerType: outcome,
+      });
       return r;
     };
     LocalLog.d(`${ALIAS_PREFIX}operationId: ${operationId}; registrationId: ${registrationId}; alias: ${alias};`, ALIAS_TAG);
@@ -276,7 +291,10 @@ export const JPushManager = {
         void state.dispatchGlobalDialog().catch((e: unknown) => LocalLog.e(`global notices failed: ${e}`, STEP));
       }, NOTICE_PUSH_DELAY_MS);
     } else {
-      LocalLog.d(`handle receive notification: 用户尚未授权APP - ${state.didAppAuto} - ${state.didGuideFinished}`, 'dispatch_global_dialog_before');
+      LocalLog.d(
+        `handle receive notification: 用户尚未授权APP - ${state.didAppAuto} - ${state.didGuideFinished}`,
+        'dispatch_global_dialog_before',
+      );
     }
   },
 

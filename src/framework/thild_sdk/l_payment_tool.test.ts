@@ -16,11 +16,20 @@ let reply: unknown;
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  DotEnv.testLoad({ WEB_ORIGIN_PROD: 'https://m.orvek.example', CACHE_AES_KEY: 'Kq7mW2xP9vRt4nLs8bYc3hJf6dGz1aQe', CACHE_FIXED_ADDEND: '20931784' });
+  DotEnv.testLoad({
+    WEB_ORIGIN_PROD: 'https://m.orvek.example',
+    CACHE_AES_KEY: 'Kq7mW2xP9vRt4nLs8bYc3hJf6dGz1aQe',
+    CACHE_FIXED_ADDEND: '20931784',
+  });
   AppState._resetForTest();
   await KvStore.open(new MemoryKvBackend());
   events = [];
-  setAnalyticsPort({ track: async (event, properties) => void events.push({ event, properties }), login: async () => {}, logout: async () => {}, getSuperProperties: async () => null });
+  setAnalyticsPort({
+    track: async (event, properties) => void events.push({ event, properties }),
+    login: async () => {},
+    logout: async () => {},
+    getSuperProperties: async () => null,
+  });
   setNativeTransport({ invoke: async () => reply, listen: () => () => {}, send: async () => null, setMessageHandler: () => {} });
   OrvekPayment.cashierView = null;
   lines = [];
@@ -50,8 +59,16 @@ describe('LPaymentTool.startPay', () => {
     // the token and payment id only travel encrypted
     expect(String(req!['params'])).not.toContain('secret-cashier-token');
     expect(String(req!['params']).length).toBeGreaterThan(0);
-    expect(res).toMatchObject({ payId: 'PAY-9', step: 'payResponse', requestId: req!['requestId'], payResult: '{success: true, msg: 支付成功}' });
-    expect(lines.filter((l) => l.tag === 'orvek_payment_start_pay').map((l) => l.message)).toEqual(['payId: PAY-9', '\n payRes: {success: true, msg: 支付成功}']);
+    expect(res).toMatchObject({
+      payId: 'PAY-9',
+      step: 'payResponse',
+      requestId: req!['requestId'],
+      payResult: '{success: true, msg: 支付成功}',
+    });
+    expect(lines.filter((l) => l.tag === 'orvek_payment_start_pay').map((l) => l.message)).toEqual([
+      'payId: PAY-9',
+      '\n payRes: {success: true, msg: 支付成功}',
+    ]);
     expect(JSON.stringify(lines)).not.toContain('secret-cashier-token');
   });
 

@@ -5,7 +5,9 @@ import { LogManager } from '../../../packages/orvek_log_tool/src';
 import { LocalLog } from './local_log';
 import { UploadFileEntity } from '../../model/upload_file_entity';
 
-vi.mock('@capacitor/filesystem', async () => (await import('../../../packages/orvek_log_tool/src/testing/fake_filesystem')).fakeFilesystemModule());
+vi.mock('@capacitor/filesystem', async () =>
+  (await import('../../../packages/orvek_log_tool/src/testing/fake_filesystem')).fakeFilesystemModule(),
+);
 
 const state = vi.hoisted(() => ({
   deviceIdNow: 'DEVICE_ID_0123456789a' as string | null,
@@ -86,7 +88,9 @@ describe('LocalLog lines', () => {
     vi.setSystemTime(new Date(2024, 4, 1, 23, 59, 59, 980));
     await logAndSettle(() => LocalLog.d('around midnight', 't'));
     expect(fakeFs.exists(DOCS, 'logs/2024-05-01.txt')).toBe(false);
-    expect(dayLines('2024-05-02')).toEqual(['t d | create_device_id_error - LAUNCH_KEY_0123456789 - 2024-05-02 00:00:00.030 | around midnight']);
+    expect(dayLines('2024-05-02')).toEqual([
+      't d | create_device_id_error - LAUNCH_KEY_0123456789 - 2024-05-02 00:00:00.030 | around midnight',
+    ]);
   });
 
   it('a multi-line message is written as it comes', async () => {

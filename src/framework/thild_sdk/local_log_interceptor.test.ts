@@ -49,12 +49,23 @@ const leaked = () => lines.filter((l) => SECRETS.some((s) => l.includes(s)));
 
 describe('LocalLogInterceptor', () => {
   it('writes request and reply, in order, with every credential masked', async () => {
-    const res = await dio.post('test/login', { mobile: '13900000001', code: '4827', deviceId: 'dev-1' }, { headers: { aId: 'AID-7f3e9a01', rId: 'RID-2b8c4d55' } });
+    const res = await dio.post(
+      'test/login',
+      { mobile: '13900000001', code: '4827', deviceId: 'dev-1' },
+      { headers: { aId: 'AID-7f3e9a01', rId: 'RID-2b8c4d55' } },
+    );
     expect(res.data.data.aId).toBe('NEW-AID-99aa'); // handed on unchanged
 
     const uri = `${sim.appUrl}/appapi/test/login`;
     const request = lines.slice(0, lines.indexOf('headers:'));
-    expect(request).toEqual(['*** Request ***', `uri: ${uri}`, 'method: POST', 'responseType: json', 'maxRedirects: null', 'timeout: 0:00:30.000000']);
+    expect(request).toEqual([
+      '*** Request ***',
+      `uri: ${uri}`,
+      'method: POST',
+      'responseType: json',
+      'maxRedirects: null',
+      'timeout: 0:00:30.000000',
+    ]);
     expect(lines).toContain(` aId: ${LOG_MASK}`);
     expect(lines).toContain(` rId: ${LOG_MASK}`);
     expect(lines[lines.indexOf('data:') + 1]).toBe(`{mobile: 13900000001, code: ${LOG_MASK}, deviceId: dev-1}`);
@@ -75,7 +86,11 @@ describe('LocalLogInterceptor', () => {
 
     await dio.get('test/moved');
     const reply = lines.slice(lines.indexOf('*** Response ***'));
-    expect(reply.slice(1, 4)).toEqual([`uri: ${sim.appUrl}/appapi/test/moved`, 'statusCode: 200', `redirect: ${sim.appUrl}/appapi/test/echo?from=moved`]);
+    expect(reply.slice(1, 4)).toEqual([
+      `uri: ${sim.appUrl}/appapi/test/moved`,
+      'statusCode: 200',
+      `redirect: ${sim.appUrl}/appapi/test/echo?from=moved`,
+    ]);
     expect(leaked()).toEqual([]);
   });
 
@@ -83,7 +98,12 @@ describe('LocalLogInterceptor', () => {
     const error = await dio.get('test/down').catch((e: unknown) => e);
     expect(axios.isAxiosError(error)).toBe(true);
     const at = lines.indexOf('*** AxiosError ***:');
-    expect(lines.slice(at, at + 4)).toEqual(['*** AxiosError ***:', `uri: ${sim.appUrl}/appapi/test/down`, 'AxiosError: Request failed with status code 503', `uri: ${sim.appUrl}/appapi/test/down`]);
+    expect(lines.slice(at, at + 4)).toEqual([
+      '*** AxiosError ***:',
+      `uri: ${sim.appUrl}/appapi/test/down`,
+      'AxiosError: Request failed with status code 503',
+      `uri: ${sim.appUrl}/appapi/test/down`,
+    ]);
     expect(lines[at + 4]).toBe('statusCode: 503');
     expect(JSON.parse(lines[lines.indexOf('Response Text:') + 1]!)).toEqual({ msg: '维护中', token: LOG_MASK });
     expect(leaked()).toEqual([]);

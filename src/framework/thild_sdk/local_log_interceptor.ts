@@ -61,7 +61,12 @@ function dataText(data: unknown): string {
 function bodyText(body: unknown): string {
   if (body === undefined || body === null) return '';
   if (typeof body === 'string') return maskText(body);
-  if (typeof body === 'object' && !(body instanceof ArrayBuffer) && !ArrayBuffer.isView(body) && !(typeof Blob !== 'undefined' && body instanceof Blob)) {
+  if (
+    typeof body === 'object' &&
+    !(body instanceof ArrayBuffer) &&
+    !ArrayBuffer.isView(body) &&
+    !(typeof Blob !== 'undefined' && body instanceof Blob)
+  ) {
     try {
       return JSON.stringify(maskValue(body));
     } catch {

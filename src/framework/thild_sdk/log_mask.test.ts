@@ -6,7 +6,10 @@ describe('maskText', () => {
     // every secret key, in the forms log lines take
     ['{aId: a1b2c3, rId: r1r2r3, version: 7}', `{aId: ${M}, rId: ${M}, version: 7}`],
     ['{"refreshToken":"rt-123","token":"t-456","ok":true}', `{"refreshToken":"${M}","token":"${M}","ok":true}`],
-    ['{"accessToken": "ac.cess", "cashierToken": "cash", "yxToken": "yx"}', `{"accessToken": "${M}", "cashierToken": "${M}", "yxToken": "${M}"}`],
+    [
+      '{"accessToken": "ac.cess", "cashierToken": "cash", "yxToken": "yx"}',
+      `{"accessToken": "${M}", "cashierToken": "${M}", "yxToken": "${M}"}`,
+    ],
     [' aId: 9f8e7d\n rId: 6c5b4a\n X-Sequence-No: abc', ` aId: ${M}\n rId: ${M}\n X-Sequence-No: abc`],
     ["{'token': 'single'}", `{'token': '${M}'}`],
     ['smsCode=4321', `smsCode=${M}`],
@@ -15,11 +18,17 @@ describe('maskText', () => {
     ['"{\\\\\\"token\\\\\\":\\\\\\"deep\\\\\\"}"', `"{\\\\\\"token\\\\\\":\\\\\\"${M}\\\\\\"}"`],
     // query strings
     ['uri: http://h/appapi/x?refreshToken=abc%3D&page=1', `uri: http://h/appapi/x?refreshToken=${M}&page=1`],
-    ['uri: http://h/bind/mobileV2?mobile=13900000000&code=1234&aId=tok&deviceId=d', `uri: http://h/bind/mobileV2?mobile=13900000000&code=${M}&aId=${M}&deviceId=d`],
+    [
+      'uri: http://h/bind/mobileV2?mobile=13900000000&code=1234&aId=tok&deviceId=d',
+      `uri: http://h/bind/mobileV2?mobile=13900000000&code=${M}&aId=${M}&deviceId=d`,
+    ],
     // "code" is an SMS code only beside a phone number
     ['{mobile: 13900000000, code: 1234, deviceId: d}', `{mobile: 13900000000, code: ${M}, deviceId: d}`],
     ['{"newOwnerPhone":"139","code":"5678"}', `{"newOwnerPhone":"139","code":"${M}"}`],
-    ['{"code":0,"msg":"success","data":{"mobile":"139","nickName":"n"}}', '{"code":0,"msg":"success","data":{"mobile":"139","nickName":"n"}}'],
+    [
+      '{"code":0,"msg":"success","data":{"mobile":"139","nickName":"n"}}',
+      '{"code":0,"msg":"success","data":{"mobile":"139","nickName":"n"}}',
+    ],
     ['{code: 2167, classify: Android}', '{code: 2167, classify: Android}'],
     ['uri: http://h/version/u?code=2167&classify=Android', 'uri: http://h/version/u?code=2167&classify=Android'],
     // left alone: absent values, longer names that only contain a key
@@ -30,7 +39,9 @@ describe('maskText', () => {
   });
 
   it('masks known secret values wherever they occur', () => {
-    expect(maskText('loaded RID-VALUE and AID-VALUE; RID-VALUE again', ['RID-VALUE', 'AID-VALUE', null])).toBe(`loaded ${M} and ${M}; ${M} again`);
+    expect(maskText('loaded RID-VALUE and AID-VALUE; RID-VALUE again', ['RID-VALUE', 'AID-VALUE', null])).toBe(
+      `loaded ${M} and ${M}; ${M} again`,
+    );
   });
 });
 

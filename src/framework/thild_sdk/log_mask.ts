@@ -54,7 +54,12 @@ function maskDeep(value: unknown, seen: Set<object>): unknown {
     if (Array.isArray(value)) return value.map((v) => maskDeep(v, seen));
     if (value instanceof Map) {
       const besidePhone = [...value.keys()].some((k) => typeof k === 'string' && isPhoneKey(k));
-      return new Map([...value.entries()].map(([k, v]) => [k, typeof k === 'string' && isSecretKey(k, besidePhone) && present(v) ? LOG_MASK : maskDeep(v, seen)]));
+      return new Map(
+        [...value.entries()].map(([k, v]) => [
+          k,
+          typeof k === 'string' && isSecretKey(k, besidePhone) && present(v) ? LOG_MASK : maskDeep(v, seen),
+        ]),
+      );
     }
     if (isPlainMap(value)) {
       const keys = Object.keys(value);
@@ -141,7 +146,19 @@ export function maskText(text: string, secrets: ReadonlyArray<string | null | un
   if (typeof text !== 'string' || text === '') return text;
   let out = text.replace(
     KEY_VALUE,
-    (whole: string, key: string, close: string, sep: string, dq: string | undefined, esc: string | undefined, edq: string | undefined, sq: string | undefined, bare: string | undefined, offset: number, all: string) => {
+    (
+      whole: string,
+      key: string,
+      close: string,
+      sep: string,
+      dq: string | undefined,
+      esc: string | undefined,
+      edq: string | undefined,
+      sq: string | undefined,
+      bare: string | undefined,
+      offset: number,
+      all: string,
+    ) => {
       const value = dq ?? edq ?? sq ?? bare ?? '';
       if (value === '' || (bare !== undefined && bare.toLowerCase() === 'null')) return whole;
       if (key.toLowerCase() === 'code' && !codeIsSms(all, offset, sep)) return whole;

@@ -10,9 +10,18 @@ import { LocalLogInterceptor } from './local_log_interceptor';
 
 // The whole road of a log line: request log → day file → ZIP → multipart upload to the simulator.
 
-vi.mock('@capacitor/filesystem', async () => (await import('../../../packages/orvek_log_tool/src/testing/fake_filesystem')).fakeFilesystemModule());
+vi.mock('@capacitor/filesystem', async () =>
+  (await import('../../../packages/orvek_log_tool/src/testing/fake_filesystem')).fakeFilesystemModule(),
+);
 vi.mock('../../state/app_state', () => ({
-  AppState: { instance: { deviceIdNow: 'DEVICE_ID_0123456789a', appLaunchKey: 'LAUNCH_KEY_0123456789', userInfo: null, refreshUserInfo: async () => null } },
+  AppState: {
+    instance: {
+      deviceIdNow: 'DEVICE_ID_0123456789a',
+      appLaunchKey: 'LAUNCH_KEY_0123456789',
+      userInfo: null,
+      refreshUserInfo: async () => null,
+    },
+  },
 }));
 const track = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock('./sensors_analytics_manager', () => ({ SensorsAnalyticsManager: { track } }));
@@ -61,12 +70,17 @@ it('logs requests to the day file and uploads them as a ZIP without a token in c
 
   await LocalLog.uploadLogs();
 
-  const uploads = (await (await fetch(`${sim.current!.appUrl}/__sim/uploads`)).json()) as Array<{ fields: Record<string, string>; files: Array<{ filename: string; base64: string }> }>;
+  const uploads = (await (await fetch(`${sim.current!.appUrl}/__sim/uploads`)).json()) as Array<{
+    fields: Record<string, string>;
+    files: Array<{ filename: string; base64: string }>;
+  }>;
   expect(uploads).toHaveLength(1);
   expect(uploads[0]!.fields).toEqual({ type: 'appUpload' });
   expect(uploads[0]!.files.map((f) => f.filename)).toEqual(['test_log.zip']);
   const zip = unzipSync(Uint8Array.from(Buffer.from(uploads[0]!.files[0]!.base64, 'base64')));
-  const text = Object.values(zip).map((v) => strFromU8(v)).join('\n');
+  const text = Object.values(zip)
+    .map((v) => strFromU8(v))
+    .join('\n');
   expect(text).toContain('*** Response ***');
   expect(TOKENS.filter((t) => text.includes(t))).toEqual([]);
   expect(fakeFs.list('DOCUMENTS').filter((p) => p.endsWith('.txt'))).toEqual([]);

@@ -130,9 +130,12 @@ describe('changeHomeContainPage', () => {
 
   it.each([
     ['no home container', null],
-    ['a failing lookup', () => {
-      throw new Error('gone');
-    }],
+    [
+      'a failing lookup',
+      () => {
+        throw new Error('gone');
+      },
+    ],
     ['an unknown tab', () => 9],
   ])('falls back to "HomePage" with %s', (_, find) => {
     CustomNavigatorObserver.homeTabIndex = find;

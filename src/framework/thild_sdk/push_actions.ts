@@ -29,7 +29,9 @@ export const PushActions = {
 /** The key-share offer: closes an accept-sharing sheet on screen, then starts the accept flow. */
 export function getSharing(operationId: string): void {
   if (PushActions.isAcceptSharingShowing()) navigatorKey.currentState?.pop();
-  void PushActions.getAcceptSharing(operationId + '_JPMGetSharing').catch((e: unknown) => LocalLog.e(`get sharing failed: ${e}`, 'JPushManager'));
+  void PushActions.getAcceptSharing(operationId + '_JPMGetSharing').catch((e: unknown) =>
+    LocalLog.e(`get sharing failed: ${e}`, 'JPushManager'),
+  );
 }
 
 function originOf(url: string): string | null {

@@ -115,7 +115,8 @@ export class RemoteNotificationManager {
       const extras = p['extras'];
       LocalLog.d(`\n    goType: ${goType}\n    messageId: ${messageId}\n    extras: ${text(extras)}\n    `, 'handle open notification');
       // the nested steps run on their own; their errors are theirs
-      if (goType === '1') void this.openKindOne(nestedOf(extras) ?? {}, messageId).catch((e: unknown) => LocalLog.e(`open message failed: ${e}`, TAG));
+      if (goType === '1')
+        void this.openKindOne(nestedOf(extras) ?? {}, messageId).catch((e: unknown) => LocalLog.e(`open message failed: ${e}`, TAG));
       else if (goType === '2') this.openKindTwo(nestedOf(extras));
       else LocalLog.d(`unhandled goType: ${goType}`, TAG);
     } catch (e) {

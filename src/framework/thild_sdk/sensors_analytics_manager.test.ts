@@ -96,7 +96,12 @@ describe('track', () => {
     state.userInfo = { userId: null };
     await SensorsAnalyticsManager.track('orvek_request', {});
     for (const { properties } of sdk.events) {
-      expect(properties).toMatchObject({ track_opt_z1_user_id: '', track_opt_z1_mobile: '', track_opt_z1_nick_name: '', jPushConnect: false });
+      expect(properties).toMatchObject({
+        track_opt_z1_user_id: '',
+        track_opt_z1_mobile: '',
+        track_opt_z1_nick_name: '',
+        jPushConnect: false,
+      });
     }
   });
 
@@ -218,7 +223,11 @@ describe('the web stand-in', () => {
     await SensorsAnalyticsManager.login('10086');
     expect(web.loginId).toBe('10086');
 
-    const events = (await (await fetch(`${sim.appUrl}/__sim/analytics`)).json()) as { event: string; properties: Record<string, unknown>; time: number }[];
+    const events = (await (await fetch(`${sim.appUrl}/__sim/analytics`)).json()) as {
+      event: string;
+      properties: Record<string, unknown>;
+      time: number;
+    }[];
     const mine = events.filter((e) => e.event === 'Orvek_JPush');
     expect(mine).toHaveLength(1);
     expect(mine[0].properties).toMatchObject({ step: 'alias', track_opt_z1_user_id: 10086, appLaunchKey: 'launch-key-21-chars-xy' });

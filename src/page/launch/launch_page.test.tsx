@@ -51,7 +51,10 @@ describe('LaunchPage', () => {
     ['a failed request', async () => Promise.reject(new Error('offline'))],
     ['a place with an empty advert list', async () => place({ advPlace: { playTime: 3 }, adv: [] })],
     ['a reply without "advPlace"', async () => place({ adv: withAdverts.adv })],
-    ['a reply after 3.5 s', () => new Promise<InformationRecommendEntityEntity>((res) => setTimeout(() => res(place(withAdverts)), LAUNCH_DURATION_MS + 500))],
+    [
+      'a reply after 3.5 s',
+      () => new Promise<InformationRecommendEntityEntity>((res) => setTimeout(() => res(place(withAdverts)), LAUNCH_DURATION_MS + 500)),
+    ],
   ])('goes to the home container at 3.5 s for %s', async (_label, reply) => {
     await launch(reply);
     await tick(LAUNCH_DURATION_MS);

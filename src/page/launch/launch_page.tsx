@@ -15,7 +15,15 @@ export const LaunchPage = definePage('LaunchPage', function LaunchPage() {
       <div className="launch-mark">
         <svg className="launch-emblem" viewBox="0 0 120 120" aria-hidden="true">
           <circle cx="60" cy="60" r="52" fill="none" stroke="#0a64dc" strokeWidth="6" className="launch-ring" />
-          <path d="M38 34v52M38 60l28-26M46 52l26 34" fill="none" stroke="#0a64dc" strokeWidth="9" strokeLinecap="round" strokeLinejoin="round" className="launch-k" />
+          <path
+            d="M38 34v52M38 60l28-26M46 52l26 34"
+            fill="none"
+            stroke="#0a64dc"
+            strokeWidth="9"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+            className="launch-k"
+          />
         </svg>
         <div className="launch-brand">凯骐汽车</div>
         <div className="launch-slogan">智能电动 · 随心而行</div>

@@ -149,7 +149,12 @@ describe('jump button', () => {
 
   it('opens the home container at once and the advert target 800 ms later on top of it', async () => {
     const jump = vi.spyOn(NavigatorUtil, 'fastJump').mockResolvedValue();
-    openAd(place({ advPlace: { playTime: 5 }, adv: [{ advText: '新车上市', jumpType: 11, jumpContent: 'ACT1', advPicUrl: 'https://img/x.png' }] }));
+    openAd(
+      place({
+        advPlace: { playTime: 5 },
+        adv: [{ advText: '新车上市', jumpType: 11, jumpContent: 'ACT1', advPicUrl: 'https://img/x.png' }],
+      }),
+    );
     fireEvent.click(screen.getByText('点击跳转详情页面'));
     expect(f.names()).toEqual(['/HomeContainerPage']);
     await tick(799);

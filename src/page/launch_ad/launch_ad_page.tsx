@@ -34,7 +34,14 @@ function AdSlide({ adv, logic }: { adv: InformationRecommendEntityAdv; logic: La
         <button
           type="button"
           className="launch-ad-jump"
-          style={{ bottom: dp(234), width: dp(670), height: dp(120), borderWidth: dp(4), borderRadius: dp(4), ...TStyleUtil.sc_5_18('#FFFFFF') }}
+          style={{
+            bottom: dp(234),
+            width: dp(670),
+            height: dp(120),
+            borderWidth: dp(4),
+            borderRadius: dp(4),
+            ...TStyleUtil.sc_5_18('#FFFFFF'),
+          }}
           onClick={() => logic.onJumpTap(adv)}
         >
           点击跳转详情页面
@@ -49,7 +56,11 @@ const LaunchAdView = observer(function LaunchAdView({ logic }: { logic: LaunchAd
   const entity = state.entity;
   return (
     <div className="launch-ad-page" data-testid="launch-ad-page">
-      <LaunchAdSwiper items={entity?.adv ?? []} intervalMs={LaunchAdLogic.swiperMilliseconds(entity)} renderItem={(adv) => <AdSlide adv={adv} logic={logic} />} />
+      <LaunchAdSwiper
+        items={entity?.adv ?? []}
+        intervalMs={LaunchAdLogic.swiperMilliseconds(entity)}
+        renderItem={(adv) => <AdSlide adv={adv} logic={logic} />}
+      />
       <div
         className="launch-ad-skip"
         role="button"

@@ -1,7 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
 /** A full-screen carousel without indicator that moves on by itself every `intervalMs`. */
-export function LaunchAdSwiper<T>({ items, intervalMs, renderItem }: { items: readonly T[]; intervalMs: number; renderItem: (item: T, index: number) => ReactNode }) {
+export function LaunchAdSwiper<T>({
+  items,
+  intervalMs,
+  renderItem,
+}: {
+  items: readonly T[];
+  intervalMs: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}) {
   const [index, setIndex] = useState(0);
   const count = items.length;
 

@@ -86,7 +86,15 @@ export const ResetTokenPage = definePage(
     const field = (prefix: string, hint: string, value: string, set: (t: string) => void, testId: string) => (
       <label style={{ display: 'flex', gap: 4, padding: '8px 12px', alignItems: 'flex-start' }}>
         <span>{prefix}</span>
-        <textarea data-testid={testId} rows={1} placeholder={hint} value={value} maxLength={TOKEN_MAX} onChange={(e) => set(e.target.value)} style={{ flex: 1, resize: 'vertical', maxHeight: '12em' }} />
+        <textarea
+          data-testid={testId}
+          rows={1}
+          placeholder={hint}
+          value={value}
+          maxLength={TOKEN_MAX}
+          onChange={(e) => set(e.target.value)}
+          style={{ flex: 1, resize: 'vertical', maxHeight: '12em' }}
+        />
       </label>
     );
     return (
@@ -129,7 +137,12 @@ export const TestPageView = Object.assign(
       <div data-testid="test-page">
         {myAppBar('counter', {
           actions: [
-            <button key="token" type="button" style={{ border: `1px solid ${kBlue}`, color: kBlue, background: '#fff', borderRadius: 4 }} onClick={() => void pushPage(ResetTokenPage, undefined)}>
+            <button
+              key="token"
+              type="button"
+              style={{ border: `1px solid ${kBlue}`, color: kBlue, background: '#fff', borderRadius: 4 }}
+              onClick={() => void pushPage(ResetTokenPage, undefined)}
+            >
               自定义token
             </button>,
           ],
@@ -141,13 +154,23 @@ export const TestPageView = Object.assign(
           </button>
           {divider}
           <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
-            <button type="button" disabled={busy} style={filled} onClick={run(TspTest.cleanToken)}>清理缓存</button>
-            <button type="button" disabled={busy} style={filled} onClick={run(TspTest.cleanAuthToken)}>清理缓存和token</button>
-            <button type="button" style={filled} onClick={() => void TspTest.testTspLogin()}>TSP登录</button>
-            <button type="button" style={filled} onClick={() => TspTest.testTspLoginMore()}>并发TSP登录</button>
+            <button type="button" disabled={busy} style={filled} onClick={run(TspTest.cleanToken)}>
+              清理缓存
+            </button>
+            <button type="button" disabled={busy} style={filled} onClick={run(TspTest.cleanAuthToken)}>
+              清理缓存和token
+            </button>
+            <button type="button" style={filled} onClick={() => void TspTest.testTspLogin()}>
+              TSP登录
+            </button>
+            <button type="button" style={filled} onClick={() => TspTest.testTspLoginMore()}>
+              并发TSP登录
+            </button>
           </div>
           {divider}
-          <button type="button" style={filled} onClick={() => void pushPage(TestCallListenerPage, undefined)}>页面跳转</button>
+          <button type="button" style={filled} onClick={() => void pushPage(TestCallListenerPage, undefined)}>
+            页面跳转
+          </button>
         </Refresh>
       </div>
     );

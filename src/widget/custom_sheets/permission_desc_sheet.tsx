@@ -62,7 +62,8 @@ function PermissionDescSheetBody() {
 
 /** Makes a line tappable; a tap explains in a bottom sheet why the Bluetooth key needs the location. */
 export function PermissionDescSheet({ child }: { child: ReactNode }) {
-  const open = () => void showModalBottomSheet(() => <PermissionDescSheetBody />, { name: '/PermissionDescSheet', barrierDismissible: true });
+  const open = () =>
+    void showModalBottomSheet(() => <PermissionDescSheetBody />, { name: '/PermissionDescSheet', barrierDismissible: true });
   return (
     <div className="orvek-tap" data-testid="permission-desc-trigger" onClick={open}>
       {child}

@@ -42,7 +42,13 @@ export function AdDialogWidget({ width, height, buttonText, onTap }: AdDialogWid
         >
           {buttonText}
         </div>
-        <div className="ad-dialog-close orvek-tap" role="button" aria-label="关闭" style={{ top: dp(height) + dp(94) }} onClick={() => AdDialogWidget.dismiss()}>
+        <div
+          className="ad-dialog-close orvek-tap"
+          role="button"
+          aria-label="关闭"
+          style={{ top: dp(height) + dp(94) }}
+          onClick={() => AdDialogWidget.dismiss()}
+        >
           <UpdateIcClose width={dp(50)} height={dp(50)} style={{ display: 'block' }} />
         </div>
       </div>

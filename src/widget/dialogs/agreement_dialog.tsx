@@ -33,7 +33,8 @@ export function AgreementDialog({ onAgree, onRefuse, onUserPolicy, onPrivacyPoli
       </div>
       <div className="agreement-dialog-body" style={body}>
         我们非常重视您的个人信息和隐私保护。为了更好地保障您的个人权益,在您使用我们的产品前,请务必审慎阅读
-        {link('《用户协议》', onUserPolicy)}、{link('《隐私政策》', onPrivacyPolicy)}与{link('《互联网平台公约》', onInternetPlatformConvention)}
+        {link('《用户协议》', onUserPolicy)}、{link('《隐私政策》', onPrivacyPolicy)}与
+        {link('《互联网平台公约》', onInternetPlatformConvention)}
         内的所有条款。
       </div>
       <div

@@ -68,11 +68,7 @@ export function AppDialog(props: AppDialogProps) {
         </div>
       )}
       {content !== '' &&
-        (isRichText ? (
-          <HtmlView html={content} className="app-dialog-rich" />
-        ) : (
-          <div className="app-dialog-content">{content}</div>
-        ))}
+        (isRichText ? <HtmlView html={content} className="app-dialog-rich" /> : <div className="app-dialog-content">{content}</div>)}
       <div className="app-dialog-divider" />
       <div className="app-dialog-buttons">
         {showCancel ? (

@@ -27,7 +27,13 @@ const tap = (id: string) => act(() => void fireEvent.click(screen.getByTestId(id
 const isOpen = () => host.names().includes(APP_UPDATE_DIALOG_ROUTE);
 
 function show(isForce: boolean) {
-  showAppUpdateDialog(offer(isForce), 0.8, (c) => void choices.push(c), null, (url) => void downloads.push(url));
+  showAppUpdateDialog(
+    offer(isForce),
+    0.8,
+    (c) => void choices.push(c),
+    null,
+    (url) => void downloads.push(url),
+  );
   return flush();
 }
 

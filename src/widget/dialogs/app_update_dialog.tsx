@@ -54,7 +54,12 @@ export function AppUpdateDialog({ description: d, heightFraction, onChoice, open
   };
 
   return (
-    <div className="app-dialog orvek-inset-in" role="dialog" data-testid="app-update-dialog" style={{ width: dp(560), maxHeight, display: 'flex', flexDirection: 'column' }}>
+    <div
+      className="app-dialog orvek-inset-in"
+      role="dialog"
+      data-testid="app-update-dialog"
+      style={{ width: dp(560), maxHeight, display: 'flex', flexDirection: 'column' }}
+    >
       <div className="app-dialog-title" style={TStyleUtil.sc_5_16(kTextDark)}>
         发现新版本{d.versionName !== '' ? ` V${d.versionName}` : ''}
       </div>
@@ -63,18 +68,36 @@ export function AppUpdateDialog({ description: d, heightFraction, onChoice, open
           安装包大小：{size}
         </div>
       )}
-      <div className="app-dialog-content" style={{ overflowY: 'auto', whiteSpace: 'pre-wrap', flex: '1 1 auto' }} data-testid="app-update-content">
+      <div
+        className="app-dialog-content"
+        style={{ overflowY: 'auto', whiteSpace: 'pre-wrap', flex: '1 1 auto' }}
+        data-testid="app-update-content"
+      >
         {d.updateContent}
       </div>
-      <div style={{ ...TStyleUtil.sc_4_12(kGrey), textAlign: 'center', padding: `0 ${dp(40)}px ${dp(20)}px` }}>浏览器中无法安装新版本，将为您打开安装包下载地址</div>
+      <div style={{ ...TStyleUtil.sc_4_12(kGrey), textAlign: 'center', padding: `0 ${dp(40)}px ${dp(20)}px` }}>
+        浏览器中无法安装新版本，将为您打开安装包下载地址
+      </div>
       <div className="app-dialog-divider" />
       <div className="app-dialog-buttons">
         {!d.isForce && (
-          <div className="app-dialog-btn orvek-tap" role="button" data-testid="app-update-later" onClick={later} style={TStyleUtil.sc_4_14(kGrey)}>
+          <div
+            className="app-dialog-btn orvek-tap"
+            role="button"
+            data-testid="app-update-later"
+            onClick={later}
+            style={TStyleUtil.sc_4_14(kGrey)}
+          >
             以后再说
           </div>
         )}
-        <div className="app-dialog-btn orvek-tap" role="button" data-testid="app-update-download" onClick={download} style={TStyleUtil.sc_5_14(kBrandBlue)}>
+        <div
+          className="app-dialog-btn orvek-tap"
+          role="button"
+          data-testid="app-update-download"
+          onClick={download}
+          style={TStyleUtil.sc_5_14(kBrandBlue)}
+        >
           打开下载地址
         </div>
       </div>
@@ -99,13 +122,17 @@ export function showAppUpdateDialog(
   context?: DialogContext,
   openDownload: (url: string) => void = openInBrowser,
 ): OrvekRoute {
-  return openDialog(context, () => <AppUpdateDialog description={description} heightFraction={heightFraction} onChoice={onChoice} openDownload={openDownload} />, {
-    name: APP_UPDATE_DIALOG_ROUTE,
-    barrierDismissible: false,
-    onWillPop: () => {
-      if (description.isForce) return false;
-      onChoice('later');
-      return true;
+  return openDialog(
+    context,
+    () => <AppUpdateDialog description={description} heightFraction={heightFraction} onChoice={onChoice} openDownload={openDownload} />,
+    {
+      name: APP_UPDATE_DIALOG_ROUTE,
+      barrierDismissible: false,
+      onWillPop: () => {
+        if (description.isForce) return false;
+        onChoice('later');
+        return true;
+      },
     },
-  });
+  );
 }

@@ -29,7 +29,16 @@ export function commonWidgetDialogHeight(height?: number | null): number {
  * A frame around any body view: optional title, a scrolling body, a hairline and the
  * cancel | define row. Cancel only closes; define closes and then runs its action.
  */
-export function CommonWidgetDialog({ title, body, onDefine, cancelBtnText, defineBtnText, defineBtnColor, height, radius = 2 }: CommonWidgetDialogProps) {
+export function CommonWidgetDialog({
+  title,
+  body,
+  onDefine,
+  cancelBtnText,
+  defineBtnText,
+  defineBtnColor,
+  height,
+  radius = 2,
+}: CommonWidgetDialogProps) {
   const route = useOwnRoute();
   const done = useRef(false);
   const h = commonWidgetDialogHeight(height);
@@ -44,7 +53,12 @@ export function CommonWidgetDialog({ title, body, onDefine, cancelBtnText, defin
   };
 
   return (
-    <div className="widget-dialog orvek-fade-in" role="dialog" data-testid="common-widget-dialog" style={{ width: dp(640), height: h, borderRadius: radius }}>
+    <div
+      className="widget-dialog orvek-fade-in"
+      role="dialog"
+      data-testid="common-widget-dialog"
+      style={{ width: dp(640), height: h, borderRadius: radius }}
+    >
       {title !== '' && (
         <div className="widget-dialog-title" style={TStyleUtil.sc_5_16(kTextDark)}>
           {title}

@@ -37,7 +37,13 @@ export function CupertinoAlert({ title, titleStyle, content, contentStyle, actio
       )}
       <div className="cupertino-alert-actions">
         {actions.map((a, i) => (
-          <div key={i} className="cupertino-alert-action orvek-ripple" role="button" style={{ color: '#007aff', fontSize: 14, ...a.style }} onClick={() => void a.onPress()}>
+          <div
+            key={i}
+            className="cupertino-alert-action orvek-ripple"
+            role="button"
+            style={{ color: '#007aff', fontSize: 14, ...a.style }}
+            onClick={() => void a.onPress()}
+          >
             {a.text}
           </div>
         ))}

@@ -43,11 +43,27 @@ function dangers(root: Element): string[] {
 describe('sanitizeHtml', () => {
   it.each([
     ['a script between text', '<p>a<script>window.__pwned=1</script>b</p>', '<p>ab</p>'],
-    ['handlers on allowed tags', '<b onclick="x()">粗</b><img src="https://img.test/a.png" onerror="x()">', '<b>粗</b><img src="https://img.test/a.png">'],
+    [
+      'handlers on allowed tags',
+      '<b onclick="x()">粗</b><img src="https://img.test/a.png" onerror="x()">',
+      '<b>粗</b><img src="https://img.test/a.png">',
+    ],
     ['nested unknown wrappers', '<section><article><strong>x</strong></article></section><div>y</div>', '<strong>x</strong><div>y</div>'],
-    ['scripting URLs', '<a href="javascript:alert(1)">a</a><a href=" JaVa\tScript:alert(1)">b</a><img src="data:text/html,x">', '<a>a</a><a>b</a><img>'],
-    ['frames, forms and svg', 'ok<iframe src="https://x"></iframe><form action="/x"><input></form><svg onload="x()"><script>1</script></svg>', 'ok'],
-    ['inline styles that fetch or escape the box', '<span style="color:red">r</span><span style="background:url(https://t)">u</span><span style="position:fixed;top:0">f</span>', '<span style="color:red">r</span><span>u</span><span>f</span>'],
+    [
+      'scripting URLs',
+      '<a href="javascript:alert(1)">a</a><a href=" JaVa\tScript:alert(1)">b</a><img src="data:text/html,x">',
+      '<a>a</a><a>b</a><img>',
+    ],
+    [
+      'frames, forms and svg',
+      'ok<iframe src="https://x"></iframe><form action="/x"><input></form><svg onload="x()"><script>1</script></svg>',
+      'ok',
+    ],
+    [
+      'inline styles that fetch or escape the box',
+      '<span style="color:red">r</span><span style="background:url(https://t)">u</span><span style="position:fixed;top:0">f</span>',
+      '<span style="color:red">r</span><span>u</span><span>f</span>',
+    ],
     ['comments', 'a<!-- <script>x</script> -->b', 'ab'],
   ])('%s', (_, input, expected) => {
     const out = html(input);
@@ -69,7 +85,9 @@ describe('rich text in the house dialog', () => {
     openDialog(null, () => (
       <AppDialog
         title="公告"
-        content={'<p>第一段  保留空格</p><b>重要</b><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><a href="https://elsewhere.test/">详情</a>'}
+        content={
+          '<p>第一段  保留空格</p><b>重要</b><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script><a href="https://elsewhere.test/">详情</a>'
+        }
         confirmText="知道了"
         cancelText="取消"
         showCancel={false}

@@ -15,7 +15,15 @@ interface IconProps {
 /** "images/icon_arrow_left_dark.png": the back arrow; takes the text colour (tint). */
 export function IconArrowLeftDark({ width, height, style, className }: IconProps) {
   return (
-    <svg data-asset="images/icon_arrow_left_dark.png" className={className} width={width} height={height} viewBox="0 0 40 40" style={style} aria-hidden="true">
+    <svg
+      data-asset="images/icon_arrow_left_dark.png"
+      className={className}
+      width={width}
+      height={height}
+      viewBox="0 0 40 40"
+      style={style}
+      aria-hidden="true"
+    >
       <path d="M25 8 L13 20 L25 32" fill="none" stroke="currentColor" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
@@ -24,7 +32,15 @@ export function IconArrowLeftDark({ width, height, style, className }: IconProps
 /** "images/update_ic_close.png": a white ring with a cross, for closing pop-ups on a dim. */
 export function UpdateIcClose({ width, height, style, className }: IconProps) {
   return (
-    <svg data-asset="images/update_ic_close.png" className={className} width={width} height={height} viewBox="0 0 50 50" style={style} aria-hidden="true">
+    <svg
+      data-asset="images/update_ic_close.png"
+      className={className}
+      width={width}
+      height={height}
+      viewBox="0 0 50 50"
+      style={style}
+      aria-hidden="true"
+    >
       <circle cx="25" cy="25" r="23" fill="none" stroke="#fff" strokeWidth="2" />
       <path d="M17 17 L33 33 M33 17 L17 33" stroke="#fff" strokeWidth="2.5" strokeLinecap="round" />
     </svg>
@@ -34,7 +50,15 @@ export function UpdateIcClose({ width, height, style, className }: IconProps) {
 /** "images/hainan_post.png": the island offer poster of the advert pop-up (530 × 598 design). */
 export function HainanPost({ width, height, style, className }: IconProps) {
   return (
-    <svg data-asset="images/hainan_post.png" className={className} width={width} height={height} viewBox="0 0 530 598" style={style} aria-hidden="true">
+    <svg
+      data-asset="images/hainan_post.png"
+      className={className}
+      width={width}
+      height={height}
+      viewBox="0 0 530 598"
+      style={style}
+      aria-hidden="true"
+    >
       <defs>
         <linearGradient id="hainan-sky" x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor="#0a64dc" />
@@ -47,9 +71,19 @@ export function HainanPost({ width, height, style, className }: IconProps) {
       <path d="M0 400 C120 360 230 420 340 388 C420 365 480 372 530 384 L530 598 L0 598 Z" fill="#e9f4fb" opacity="0.85" />
       <path d="M0 440 C140 412 260 458 380 430 C450 414 500 418 530 426 L530 598 L0 598 Z" fill="#ffffff" />
       <path d="M86 432 C92 372 96 330 112 290" stroke="#25282a" strokeWidth="6" fill="none" strokeLinecap="round" />
-      <path d="M112 290 C84 284 62 296 46 318 M112 290 C136 274 160 276 178 292 M112 290 C100 266 104 246 122 230 M112 290 C128 300 140 320 142 344" stroke="#1d7a4a" strokeWidth="10" fill="none" strokeLinecap="round" />
-      <text x="265" y="176" textAnchor="middle" fill="#fff" fontFamily="SourceHanSansSC, sans-serif" fontSize="48" fontWeight="700">凯骐海南之旅</text>
-      <text x="265" y="228" textAnchor="middle" fill="#fff" fontFamily="SourceHanSansSC, sans-serif" fontSize="26" opacity="0.92">积分兑换 · 车主专享好礼</text>
+      <path
+        d="M112 290 C84 284 62 296 46 318 M112 290 C136 274 160 276 178 292 M112 290 C100 266 104 246 122 230 M112 290 C128 300 140 320 142 344"
+        stroke="#1d7a4a"
+        strokeWidth="10"
+        fill="none"
+        strokeLinecap="round"
+      />
+      <text x="265" y="176" textAnchor="middle" fill="#fff" fontFamily="SourceHanSansSC, sans-serif" fontSize="48" fontWeight="700">
+        凯骐海南之旅
+      </text>
+      <text x="265" y="228" textAnchor="middle" fill="#fff" fontFamily="SourceHanSansSC, sans-serif" fontSize="26" opacity="0.92">
+        积分兑换 · 车主专享好礼
+      </text>
     </svg>
   );
 }

@@ -32,7 +32,17 @@ export interface OrvekDefaultDialogOptions {
   backgroundColor?: ColorValue;
 }
 
-function CancelButton({ label, color, onCancel, withLine }: { label: string; color: ColorValue; onCancel?: () => unknown; withLine: boolean }) {
+function CancelButton({
+  label,
+  color,
+  onCancel,
+  withLine,
+}: {
+  label: string;
+  color: ColorValue;
+  onCancel?: () => unknown;
+  withLine: boolean;
+}) {
   const route = useOwnRoute();
   return (
     <div
@@ -70,9 +80,7 @@ export const OrvekExtensionDialog = {
     return OrvekExtensionDialog.orvekGeneralDialog<T>({
       barrierLabel: '关闭',
       pageBuilder: () => view,
-      transitionBuilder: (child) => (
-        <div className="orvek-fade-in orvek-fade-layer">{child}</div>
-      ),
+      transitionBuilder: (child) => <div className="orvek-fade-in orvek-fade-layer">{child}</div>,
     });
   },
 

@@ -25,7 +25,15 @@ const BLUE = 'rgba(10, 100, 220, 1)';
 function showAlert(buttonTitles: string[], tapAction: (i: number) => void = () => {}) {
   FunctionUtil.popDialog(
     null,
-    <ShowAlertDialog backgroundColor={0xffffffff} title="删除公告" titleColor={0xff25282a} content="删除后不可恢复" contentColor={0xff5b6671} tapAction={tapAction} buttonTitles={buttonTitles} />,
+    <ShowAlertDialog
+      backgroundColor={0xffffffff}
+      title="删除公告"
+      titleColor={0xff25282a}
+      content="删除后不可恢复"
+      contentColor={0xff5b6671}
+      tapAction={tapAction}
+      buttonTitles={buttonTitles}
+    />,
   );
   return flush();
 }
@@ -50,7 +58,10 @@ const buttonEls = () => Array.from(host.container.querySelectorAll<HTMLElement>(
 
 describe('ShowAlertDialog', () => {
   it.each([
-    [['取消', '确定', '更多'], [false, true, false]],
+    [
+      ['取消', '确定', '更多'],
+      [false, true, false],
+    ],
     [['好'], [false]],
   ])('buttons %j: only the one at index 1 is blue and has no line at its right', async (titles, blue) => {
     await showAlert(titles);

@@ -65,7 +65,11 @@ export function ShowEditAlertDialog(props: ShowEditAlertDialogProps) {
 
   return (
     <div className="alert-list-layer" data-testid="show-edit-alert-dialog" onClick={onLayerClick}>
-      <div className="alert-list-card orvek-fade-in" role="dialog" style={{ background: toCssColor(backgroundColor), borderRadius: 10, fontFamily: FontFamilies.sc }}>
+      <div
+        className="alert-list-card orvek-fade-in"
+        role="dialog"
+        style={{ background: toCssColor(backgroundColor), borderRadius: 10, fontFamily: FontFamilies.sc }}
+      >
         <div className="alert-list-title" style={{ color: toCssColor(titleColor) }}>
           编辑公告
         </div>

@@ -62,7 +62,12 @@ export function GuideContainerView({ host }: { host: GuideHost }) {
   const w = DimensValue.setWidth;
   return (
     <div className="guide-card" role="dialog" data-testid="guide-dialog" style={{ width: w(312), height: w(428), borderRadius: w(5) }}>
-      <div className="guide-pager" data-testid="guide-pager" data-page={page} style={{ left: w(39), right: w(39), top: w(40), bottom: w(63) }}>
+      <div
+        className="guide-pager"
+        data-testid="guide-pager"
+        data-page={page}
+        style={{ left: w(39), right: w(39), top: w(40), bottom: w(63) }}
+      >
         <div className="guide-track" style={{ transform: `translateX(${-page * 100}%)` }}>
           {GUIDE_IMAGES.map((_, i) => (
             <div className="guide-page" key={i} style={{ paddingBottom: w(12) }} aria-hidden={i !== page}>
@@ -81,11 +86,26 @@ export function GuideContainerView({ host }: { host: GuideHost }) {
         role="button"
         data-testid="guide-next"
         onClick={next}
-        style={{ ...TStyleUtil.sc_5_14(kWhite), background: toCssColor(kBrandBlue), left: w(39), right: w(39), bottom: w(16), height: w(36), borderRadius: w(18) }}
+        style={{
+          ...TStyleUtil.sc_5_14(kWhite),
+          background: toCssColor(kBrandBlue),
+          left: w(39),
+          right: w(39),
+          bottom: w(16),
+          height: w(36),
+          borderRadius: w(18),
+        }}
       >
         {buttonText}
       </div>
-      <div className="guide-close orvek-tap" role="button" aria-label="关闭" data-testid="guide-close" onClick={finish} style={{ top: w(8), right: w(8), padding: w(6) }}>
+      <div
+        className="guide-close orvek-tap"
+        role="button"
+        aria-label="关闭"
+        data-testid="guide-close"
+        onClick={finish}
+        style={{ top: w(8), right: w(8), padding: w(6) }}
+      >
         <CommonCloseGrey size={w(16)} />
       </div>
     </div>

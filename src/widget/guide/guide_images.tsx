@@ -28,7 +28,16 @@ export function GuideImage({ index }: { index: number }) {
   const scene = SCENES[index] ?? SCENES[0]!;
   const [x, y, w, h] = scene.spot;
   return (
-    <svg data-asset={GUIDE_IMAGES[index]} data-testid={`guide-image-${index + 1}`} viewBox="0 0 200 340" width="100%" height="100%" preserveAspectRatio="xMidYMid meet" aria-label={scene.caption} role="img">
+    <svg
+      data-asset={GUIDE_IMAGES[index]}
+      data-testid={`guide-image-${index + 1}`}
+      viewBox="0 0 200 340"
+      width="100%"
+      height="100%"
+      preserveAspectRatio="xMidYMid meet"
+      aria-label={scene.caption}
+      role="img"
+    >
       <rect x="10" y="4" width="180" height="300" rx="18" fill="#F3F5F8" stroke="#25282A" strokeWidth="3" />
       <rect x="30" y="60" width="140" height="90" rx="6" fill="#DCE3EC" />
       <rect x="30" y="160" width="66" height="60" rx="6" fill="#DCE3EC" />
@@ -39,7 +48,18 @@ export function GuideImage({ index }: { index: number }) {
       {[0, 1, 2, 3, 4].map((i) => (
         <circle key={i} cx={32 + i * 34} cy="280" r="7" fill="#AAAFB5" />
       ))}
-      <rect x={x + 10} y={y} width={w} height={h} rx="8" fill="#0A64DC" fillOpacity="0.18" stroke="#0A64DC" strokeWidth="2.5" strokeDasharray="6 4" />
+      <rect
+        x={x + 10}
+        y={y}
+        width={w}
+        height={h}
+        rx="8"
+        fill="#0A64DC"
+        fillOpacity="0.18"
+        stroke="#0A64DC"
+        strokeWidth="2.5"
+        strokeDasharray="6 4"
+      />
       <text x="100" y="330" textAnchor="middle" fontSize="17" fontFamily="SourceHanSansSC, sans-serif" fill="#25282A">
         {scene.caption}
       </text>

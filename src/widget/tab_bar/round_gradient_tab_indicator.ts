@@ -1,6 +1,17 @@
 import type { CSSProperties } from 'react';
 import type { ColorValue } from '../../values/colors';
-import { EdgeInsetsZero, cssColor, deflate, lineBounds, lineStyle, type BorderSide, type EdgeInsets, type IndicatorLine, type Rect, type TabIndicator } from './indicator';
+import {
+  EdgeInsetsZero,
+  cssColor,
+  deflate,
+  lineBounds,
+  lineStyle,
+  type BorderSide,
+  type EdgeInsets,
+  type IndicatorLine,
+  type Rect,
+  type TabIndicator,
+} from './indicator';
 
 /** A round-ended underline across the whole tab, optionally in a left-to-right gradient. */
 export class RoundGradientTabIndicator implements TabIndicator {

@@ -32,7 +32,10 @@ describe('TabSizeIndicator', () => {
 
 describe('RoundGradientTabIndicator', () => {
   it('spans the deflated tab in the bottom strip, which is also its clip', () => {
-    const ind = new RoundGradientTabIndicator({ borderSide: { color: 0xffffffff, width: 3 }, insets: { left: 15, top: 0, right: 15, bottom: 0 } });
+    const ind = new RoundGradientTabIndicator({
+      borderSide: { color: 0xffffffff, width: 3 },
+      insets: { left: 15, top: 0, right: 15, bottom: 0 },
+    });
     const rect = { left: 0, top: 0, width: 100, height: 40 };
     expect(ind.clipRect(rect)).toEqual({ left: 15, top: 37, width: 70, height: 3 });
     expect(lineBounds(ind.paint(rect))).toEqual({ left: 15, top: 37, width: 70, height: 3 });
@@ -41,7 +44,10 @@ describe('RoundGradientTabIndicator', () => {
   it('draws a plain line in the border colour without gradient colours, a left-to-right gradient with them', () => {
     const rect = { left: 0, top: 0, width: 100, height: 40 };
     expect(new RoundGradientTabIndicator({ borderSide: { color: 0xff0a64dc, width: 4 } }).background(rect)).toBe('rgba(10, 100, 220, 1)');
-    const g = new RoundGradientTabIndicator({ borderSide: { color: 0xffffffff, width: 4 }, gradientColors: [0xff0a64dc, 0xffff0000] }).background(rect);
+    const g = new RoundGradientTabIndicator({
+      borderSide: { color: 0xffffffff, width: 4 },
+      gradientColors: [0xff0a64dc, 0xffff0000],
+    }).background(rect);
     expect(g).toBe('linear-gradient(to right, rgba(10, 100, 220, 1) 2px, rgba(255, 0, 0, 1) 98px)');
   });
 });

@@ -1,7 +1,18 @@
 import type { CSSProperties } from 'react';
 import { dp } from '../../utils/screen_util';
 import { kBrandBlue } from '../../values/colors';
-import { EdgeInsetsZero, cssColor, deflate, lineStyle, type BorderSide, type EdgeInsets, type IndicatorLine, type Rect, type StrokeCap, type TabIndicator } from './indicator';
+import {
+  EdgeInsetsZero,
+  cssColor,
+  deflate,
+  lineStyle,
+  type BorderSide,
+  type EdgeInsets,
+  type IndicatorLine,
+  type Rect,
+  type StrokeCap,
+  type TabIndicator,
+} from './indicator';
 
 /** A fixed-width bar centred under the selected tab. */
 export class TabSizeIndicator implements TabIndicator {
@@ -24,7 +35,12 @@ export class TabSizeIndicator implements TabIndicator {
 
   /** The house bar: 72 × 6 design px, brand blue, round ends. */
   static normal(): TabSizeIndicator {
-    return new TabSizeIndicator({ width: dp(72), strokeCap: 'round', borderSide: { color: kBrandBlue, width: dp(6) }, insets: EdgeInsetsZero });
+    return new TabSizeIndicator({
+      width: dp(72),
+      strokeCap: 'round',
+      borderSide: { color: kBrandBlue, width: dp(6) },
+      insets: EdgeInsetsZero,
+    });
   }
 
   paint(rect: Rect): IndicatorLine {

@@ -42,7 +42,10 @@ const enc = new TextEncoder();
 const dec = new TextDecoder();
 
 function norm(path: string): string {
-  return path.split('/').filter((s) => s !== '' && s !== '.').join('/');
+  return path
+    .split('/')
+    .filter((s) => s !== '' && s !== '.')
+    .join('/');
 }
 
 function key(directory: string | undefined, path: string): string {
@@ -161,14 +164,22 @@ export const Filesystem = {
     for (const other of [...entries.keys()]) if (other === k || other.startsWith(k + '/')) entries.delete(other);
   },
 
-  async readdir(o: PathOpts): Promise<{ files: Array<{ name: string; type: 'file' | 'directory'; size: number; mtime: number; uri: string }> }> {
+  async readdir(
+    o: PathOpts,
+  ): Promise<{ files: Array<{ name: string; type: 'file' | 'directory'; size: number; mtime: number; uri: string }> }> {
     check('readdir', o.directory, o.path);
     const e = get(o.directory, o.path);
     if (!e || e.type !== 'directory') throw new Error('Folder does not exist.');
     return {
       files: children(o.directory, o.path).map((name) => {
         const c = get(o.directory, `${o.path}/${name}`)!;
-        return { name, type: c.type, size: c.type === 'file' ? c.bytes.length : 0, mtime: c.mtime, uri: `file:///${o.directory}/${norm(`${o.path}/${name}`)}` };
+        return {
+          name,
+          type: c.type,
+          size: c.type === 'file' ? c.bytes.length : 0,
+          mtime: c.mtime,
+          uri: `file:///${o.directory}/${norm(`${o.path}/${name}`)}`,
+        };
       }),
     };
   },
@@ -178,7 +189,13 @@ export const Filesystem = {
     const e = get(o.directory, o.path);
     if (!e) throw new Error('Entry does not exist.');
     const name = norm(o.path).split('/').pop() ?? '';
-    return { name, type: e.type, size: e.type === 'file' ? e.bytes.length : 0, mtime: e.mtime, uri: `file:///${o.directory}/${norm(o.path)}` };
+    return {
+      name,
+      type: e.type,
+      size: e.type === 'file' ? e.bytes.length : 0,
+      mtime: e.mtime,
+      uri: `file:///${o.directory}/${norm(o.path)}`,
+    };
   },
 };
 

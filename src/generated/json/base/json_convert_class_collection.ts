@@ -1,11 +1,21 @@
 import { AdvertiseInfoEntity } from '../../../model/advertise_info_entity';
 import { AgreementInfoEntity } from '../../../model/agreement_info_entity';
-import { AmapRegeoResultEntity, AmapRegeoResultRegeocode, AmapRegeoResultRegeocodeAddressComponent, AmapRegeoResultRegeocodeAddressComponentStreetNumber, AmapRegeoResultRegeocodeAddressComponentBusinessAreas } from '../../../model/amap_regeo_result_entity';
+import {
+  AmapRegeoResultEntity,
+  AmapRegeoResultRegeocode,
+  AmapRegeoResultRegeocodeAddressComponent,
+  AmapRegeoResultRegeocodeAddressComponentStreetNumber,
+  AmapRegeoResultRegeocodeAddressComponentBusinessAreas,
+} from '../../../model/amap_regeo_result_entity';
 import { CaptchaEntity, CaptchaVerification } from '../../../model/captcha_entity';
 import { ChinaAreaEntity, ChinaAreaProvinceList, ChinaAreaCityList } from '../../../model/china_area_entity';
 import { DictInfoEntity } from '../../../model/dict_info_entity';
 import { FastJumpEntity } from '../../../model/fast_jump_entity';
-import { InformationRecommendEntityEntity, InformationRecommendEntityAdvPlace, InformationRecommendEntityAdv } from '../../../model/information_recommend_entity_entity';
+import {
+  InformationRecommendEntityEntity,
+  InformationRecommendEntityAdvPlace,
+  InformationRecommendEntityAdv,
+} from '../../../model/information_recommend_entity_entity';
 import { InvitationCodeEntity } from '../../../model/invitation_code_entity';
 import { JpushExtrasEntity } from '../../../model/jpush_extras_entity';
 import { LocationInfoEntity } from '../../../model/location_info_entity';

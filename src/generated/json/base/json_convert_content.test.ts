@@ -226,7 +226,8 @@ describe('textForm', () => {
 
 describe('jsonDecode', () => {
   it('keeps integers beyond 2^53 as their digits and leaves everything else to JSON.parse', () => {
-    const text = '{"id":1234567890123456789,"neg":-9007199254740993,"ok":9007199254740991,"real":12345678901234567.5,"s":"9999999999999999999","e":[1e400]}';
+    const text =
+      '{"id":1234567890123456789,"neg":-9007199254740993,"ok":9007199254740991,"real":12345678901234567.5,"s":"9999999999999999999","e":[1e400]}';
     const v = jsonDecode(text) as Record<string, unknown>;
     expect(v['id']).toBe('1234567890123456789');
     expect(v['neg']).toBe('-9007199254740993');

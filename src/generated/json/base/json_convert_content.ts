@@ -85,7 +85,8 @@ function isOfType(name: string, value: unknown): boolean {
       return value instanceof Date;
   }
   const mapValue = mapValueName(name);
-  if (mapValue !== null) return isJsonMap(value) && (ANY_TYPES.has(mapValue) || Object.values(value).every((v) => v === null || isOfType(mapValue, v)));
+  if (mapValue !== null)
+    return isJsonMap(value) && (ANY_TYPES.has(mapValue) || Object.values(value).every((v) => v === null || isOfType(mapValue, v)));
   const elem = listElementName(name);
   // A decoded array is a list of anything, never a list of one entity class.
   if (elem !== null) return Array.isArray(value) && ANY_TYPES.has(elem);
@@ -151,8 +152,16 @@ function textFormOf(value: unknown, seen: Set<object>): string {
   seen.add(obj);
   try {
     if (Array.isArray(obj)) return '[' + obj.map((v) => textFormOf(v, seen)).join(', ') + ']';
-    if (isJsonMap(obj)) return '{' + Object.entries(obj).map(([k, v]) => `${k}: ${textFormOf(v, seen)}`).join(', ') + '}';
-    if (value instanceof Map) return '{' + [...value.entries()].map(([k, v]) => `${textFormOf(k, seen)}: ${textFormOf(v, seen)}`).join(', ') + '}';
+    if (isJsonMap(obj))
+      return (
+        '{' +
+        Object.entries(obj)
+          .map(([k, v]) => `${k}: ${textFormOf(v, seen)}`)
+          .join(', ') +
+        '}'
+      );
+    if (value instanceof Map)
+      return '{' + [...value.entries()].map(([k, v]) => `${textFormOf(k, seen)}: ${textFormOf(v, seen)}`).join(', ') + '}';
     return String(obj);
   } finally {
     seen.delete(obj);

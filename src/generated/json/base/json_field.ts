@@ -89,7 +89,8 @@ function writeValue(value: unknown): unknown {
   if (value === null || value === undefined) return null;
   if (Array.isArray(value)) return value.map(writeValue);
   if (value instanceof Date) return dateJson(value);
-  if (typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function') return (value as { toJson(): unknown }).toJson();
+  if (typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function')
+    return (value as { toJson(): unknown }).toJson();
   return value;
 }
 

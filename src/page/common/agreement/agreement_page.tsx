@@ -24,7 +24,11 @@ export const AgreementPage = definePage<AgreementPageArgs | null | undefined>('A
   return (
     <div className="agreement-page" data-testid="agreement-page">
       {myAppBar(title)}
-      {src ? <iframe className="agreement-page-frame" title={title} src={src} referrerPolicy="no-referrer" /> : <div className="agreement-page-frame" />}
+      {src ? (
+        <iframe className="agreement-page-frame" title={title} src={src} referrerPolicy="no-referrer" />
+      ) : (
+        <div className="agreement-page-frame" />
+      )}
     </div>
   );
 });

@@ -33,7 +33,9 @@ beforeEach(async () => {
   vi.spyOn(SingleToast.instance, 'loading').mockImplementation(() => {});
   vi.spyOn(SingleToast.instance, 'closeLoading').mockImplementation(() => {});
   fired = [];
-  Get.find(EventBus).on(Object).subscribe((e) => fired.push(e));
+  Get.find(EventBus)
+    .on(Object)
+    .subscribe((e) => fired.push(e));
   nav = new NavigatorState();
   navigatorKey.currentState = nav;
   nav.push(pageRoute(Home, undefined));

@@ -53,8 +53,14 @@ export const LoginPage = definePage(
               {s.isCountingDown ? `重发 ${s.seconds}秒` : '获取验证码'}
             </button>
           </div>
-          <button type="button" className="login-submit" data-testid="login-submit" disabled={!s.canLogin || s.busy} onClick={() => void logic.login()}>
-            登  录
+          <button
+            type="button"
+            className="login-submit"
+            data-testid="login-submit"
+            disabled={!s.canLogin || s.busy}
+            onClick={() => void logic.login()}
+          >
+            登 录
           </button>
         </div>
       </div>
