@@ -9,7 +9,7 @@ import { Get } from './framework/di/container';
 import { EventBus } from './framework/eventbus/event_bus';
 import { StateBarClick } from './framework/eventbus/events';
 import { LaunchPage } from './page/launch/launch_page';
-import { ScreenUtil } from './utils/screen_util';
+import { ScreenUtil } from './values/screen_util';
 import './widget/single_toast';
 import './app.css';
 

@@ -9,8 +9,8 @@ import { AppState, randomId } from './state/app_state';
 import { AppInitExt } from './state/app_init_ext';
 import { LoginExt } from './state/login_ext';
 import { AppConfig } from './framework/config/app_config';
-import { LocalLog } from './framework/thild_sdk/local_log';
-import { JPushManager } from './framework/thild_sdk/j_push_manager';
+import { LocalLog } from './framework/third_party/local_log';
+import { JPushManager } from './framework/third_party/j_push_manager';
 import { MyApp, createRootNavigator } from './app';
 import { BackKey } from './framework/navigator/back_key';
 

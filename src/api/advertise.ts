@@ -1,5 +1,5 @@
 import { API } from './api';
-import { textForm } from '../generated/json/base/json_convert_content';
+import { textForm } from '../model/json/json_convert_content';
 import type { AdvertiseInfoEntity } from '../model/advertise_info_entity';
 import type { InformationRecommendEntityEntity } from '../model/information_recommend_entity_entity';
 

@@ -3,7 +3,7 @@ import { API } from './api';
 import { OrvekHttpException } from './orvek_http_exception';
 import { Get } from '../framework/di/container';
 import { SingleToast } from '../widget/single_toast';
-import { LocalLog } from '../framework/thild_sdk/local_log';
+import { LocalLog } from '../framework/third_party/local_log';
 import { AppState } from '../state/app_state';
 import { KvStore } from '../platform/kv_store';
 import { LogoutUtil } from '../utils/logout_util';

@@ -1,7 +1,7 @@
 import { API } from './api';
 import { Http } from '../framework/http/http';
-import { isJsonMap, textForm } from '../generated/json/base/json_convert_content';
-import { SensorsAnalyticsManager } from '../framework/thild_sdk/sensors_analytics_manager';
+import { isJsonMap, textForm } from '../model/json/json_convert_content';
+import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
 import type { TokenEntity } from '../model/token_entity';
 
 /** A reply member as text; "" when absent. */

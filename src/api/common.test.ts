@@ -2,10 +2,10 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { Common } from './common';
 import { OrvekHttpException } from './orvek_http_exception';
 import { Http } from '../framework/http/http';
-import { LocalLog } from '../framework/thild_sdk/local_log';
+import { LocalLog } from '../framework/third_party/local_log';
 import { AppState } from '../state/app_state';
 import { SingleToast } from '../widget/single_toast';
-import { CacheUtil } from '../utils/CacheUtil';
+import { CacheUtil } from '../utils/cache_util';
 import { DictInfoEntity } from '../model/dict_info_entity';
 import { UpgradeInfoEntity } from '../model/upgrade_info_entity';
 import { setConnectivityForTest } from '../utils/net_work';

@@ -1,8 +1,8 @@
 import { API } from './api';
-import { textForm } from '../generated/json/base/json_convert_content';
-import { LocalLog } from '../framework/thild_sdk/local_log';
-import { SensorsAnalyticsManager } from '../framework/thild_sdk/sensors_analytics_manager';
-import { CacheUtil } from '../utils/CacheUtil';
+import { textForm } from '../model/json/json_convert_content';
+import { LocalLog } from '../framework/third_party/local_log';
+import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
+import { CacheUtil } from '../utils/cache_util';
 import type { DictInfoEntity } from '../model/dict_info_entity';
 import type { PresaleActivityEntity } from '../model/presale_activity_entity';
 import type { TokenEntity } from '../model/token_entity';

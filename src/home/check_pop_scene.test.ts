@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, navigatorKey } from '../framework/navigator/navigator';
 import { Http } from '../framework/http/http';
-import { RemoteNotificationManager } from '../framework/thild_sdk/remote_notification_manager';
+import { RemoteNotificationManager } from '../framework/third_party/remote_notification_manager';
 import { BoxStore, MemoryBoxBackend } from '../platform/box_store';
 import { AppState } from '../state/app_state';
 import { AppLinksExt } from '../state/app_links_ext';

@@ -19,16 +19,16 @@ import {
   ToSocialContainerEvent,
 } from '../framework/eventbus/events';
 import { Http } from '../framework/http/http';
-import { LocalLog } from '../framework/thild_sdk/local_log';
-import { SensorsAnalyticsManager, trackTaskDate } from '../framework/thild_sdk/sensors_analytics_manager';
-import { CustomNavigatorObserver, HOME_TAB_PAGE_NAMES } from '../framework/thild_sdk/page_marks';
+import { LocalLog } from '../framework/third_party/local_log';
+import { SensorsAnalyticsManager, trackTaskDate } from '../framework/third_party/sensors_analytics_manager';
+import { CustomNavigatorObserver, HOME_TAB_PAGE_NAMES } from '../framework/third_party/page_marks';
 import { getPlatform } from '../platform';
 import { AppLifecycleState } from '../platform/lifecycle';
 import { AppState, randomId } from '../state/app_state';
 import { CustomRoute, NavigatorUtil } from '../utils/navigator_util';
 import { SingleToast } from '../widget/single_toast';
-import { dp } from '../utils/screen_util';
-import { CarOps, carState } from './car_state_view';
+import { dp } from '../values/screen_util';
+import { CarOps, carState } from '../manager/car_state_view';
 import { LCarDataInitStatus, LCarDataStatus, LTspAuthStatus } from '../manager/car_resource_manager';
 import { HomeContainerLogic } from './home_container_logic';
 import type { HomeContainerState } from './home_container_state';

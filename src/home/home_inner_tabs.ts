@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { LocalLog } from '../framework/thild_sdk/local_log';
+import { LocalLog } from '../framework/third_party/local_log';
 
 /** What the home tab's inner tab bar offers to others. */
 export interface InnerTabController {

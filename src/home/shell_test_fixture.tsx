@@ -7,7 +7,7 @@ import { Http } from '../framework/http/http';
 import { NavigatorState, navigatorKey } from '../framework/navigator/navigator';
 import { NavigatorHost } from '../framework/navigator/navigator_host';
 import { CusTomNavigatorObserver } from '../framework/navigator/custom_navigator_observer';
-import { LocalLog, type LogLine } from '../framework/thild_sdk/local_log';
+import { LocalLog, type LogLine } from '../framework/third_party/local_log';
 import { setPlatformForTest, type Platform } from '../platform';
 import { setAnalyticsPort } from '../platform/analytics';
 import { BoxStore, MemoryBoxBackend } from '../platform/box_store';

@@ -1,5 +1,5 @@
 import { getPlatform } from '../platform';
-import { LocalLog } from '../framework/thild_sdk/local_log';
+import { LocalLog } from '../framework/third_party/local_log';
 
 /** Transparent status bar with dark icons (launch page, car and me tabs). */
 export function setTransparentDarkStatusBar(): void {

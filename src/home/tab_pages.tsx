@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Http } from '../framework/http/http';
-import { carTabShowsService } from './car_state_view';
+import { carTabShowsService } from '../manager/car_state_view';
 import './tab_pages.css';
 
 // The five tab pages. Each area replaces its placeholder with the real page.

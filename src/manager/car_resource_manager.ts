@@ -1,8 +1,8 @@
 import { observable } from 'mobx';
 import { Http } from '../framework/http/http';
-import { LocalLog } from '../framework/thild_sdk/local_log';
-import { SensorsAnalyticsManager, trackTaskDate } from '../framework/thild_sdk/sensors_analytics_manager';
-import { textForm } from '../generated/json/base/json_convert_content';
+import { LocalLog } from '../framework/third_party/local_log';
+import { SensorsAnalyticsManager, trackTaskDate } from '../framework/third_party/sensors_analytics_manager';
+import { textForm } from '../model/json/json_convert_content';
 import { BoxStore } from '../platform/box_store';
 import { AppState } from '../state/app_state';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalLog } from '../framework/thild_sdk/local_log';
+import { LocalLog } from '../framework/third_party/local_log';
 import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
 import { PlatformException, setNativeTransport } from '../platform/channels';
 import { CustomerServiceMc } from './customer_service_mc';

@@ -1,5 +1,5 @@
 import { MethodChannel, PlatformException } from '../platform/channels';
-import { LocalLog } from '../framework/thild_sdk/local_log';
+import { LocalLog } from '../framework/third_party/local_log';
 import type { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
 
 const channel = new MethodChannel('com.customer.service');

@@ -1,5 +1,5 @@
 import { MethodChannel } from '../platform/channels';
-import { LocalLog } from '../framework/thild_sdk/local_log';
+import { LocalLog } from '../framework/third_party/local_log';
 import { AppState, randomId } from '../state/app_state';
 
 const TAG = 'digital_key_channel_tag';

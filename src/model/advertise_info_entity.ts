@@ -1,4 +1,4 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from '../generated/json/base/json_field';
+import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
 
 /** An advert with car fields (the invitation hub's banner). Unlike a place's advert its `jumpType` is text. */
 export class AdvertiseInfoEntity {

@@ -1,4 +1,4 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from '../generated/json/base/json_field';
+import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
 
 /** The map provider's reverse-geocoding reply. Every leaf is text; absent address parts arrive as empty arrays and read as their text form. */
 export class AmapRegeoResultEntity {

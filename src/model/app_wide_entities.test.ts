@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonConvert } from '../generated/json/base/json_convert_content';
-import { LateInitializationError } from '../generated/json/base/json_field';
+import { JsonConvert } from './json/json_convert_content';
+import { LateInitializationError } from './json/json_field';
 import { AgreementInfoEntity } from './agreement_info_entity';
 import { AmapRegeoResultEntity } from './amap_regeo_result_entity';
 import { CaptchaEntity, CaptchaVerification } from './captcha_entity';

@@ -1,4 +1,4 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from '../generated/json/base/json_field';
+import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
 
 /** The whole-country choice: ids that never come from the server. */
 export const CHINA_PROVINCE_ID = -1001;

@@ -1,4 +1,4 @@
-import { textForm } from '../generated/json/base/json_convert_content';
+import { textForm } from './json/json_convert_content';
 
 /** The outcome of an awaited dialog or flow. */
 export class CompleterResultEntity {

@@ -1,5 +1,5 @@
-import { textForm } from '../generated/json/base/json_convert_content';
-import { readEntity, writeEntity, type JsonField, type JsonMap } from '../generated/json/base/json_field';
+import { textForm } from './json/json_convert_content';
+import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
 import { FastJumpEntity } from './fast_jump_entity';
 
 /** `dictValue` decoded: a JSON object, or null for a JSON null. Raises for anything else. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readEntity, writeEntity, type JsonField, type JsonMap } from '../generated/json/base/json_field';
-import { LocalLog } from '../framework/thild_sdk/local_log';
+import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import { LocalLog } from '../framework/third_party/local_log';
 import { AdvertiseInfoEntity } from './advertise_info_entity';
 import { DictInfoEntity } from './dict_info_entity';
 import { FastJumpEntity } from './fast_jump_entity';

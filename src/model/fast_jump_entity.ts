@@ -1,6 +1,6 @@
-import { jsonConvert, isJsonMap } from '../generated/json/base/json_convert_content';
-import { readEntity, writeEntity, type JsonField, type JsonMap } from '../generated/json/base/json_field';
-import { LocalLog } from '../framework/thild_sdk/local_log';
+import { jsonConvert, isJsonMap } from './json/json_convert_content';
+import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import { LocalLog } from '../framework/third_party/local_log';
 
 /** Jump types that open one of the app's own pages. */
 const NATIVE_PAGE_TYPES = new Set([1, 2, 3, 5, 6, 7, 8, 19]);

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { JsonConvert } from './json/json_convert_content';
 import { AdvertiseInfoEntity } from './advertise_info_entity';
 import {
   InformationRecommendEntityAdv,

@@ -1,4 +1,4 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from '../generated/json/base/json_field';
+import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
 
 /** One fix of the phone's location service. Accuracy, altitude, bearing and speed are whole numbers: a real value is cut toward zero. */
 export class LocationInfoEntity {

@@ -1,4 +1,4 @@
-import { LateInitializationError } from '../generated/json/base/json_field';
+import { LateInitializationError } from './json/json_field';
 
 const UNSET: unique symbol = Symbol('unset');
 

@@ -1,4 +1,4 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from '../generated/json/base/json_field';
+import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
 
 /** One group of push switches on the settings page. `buttonList` must be in the reply: a group without it cannot be written. */
 export class NotiSettingGroupEntity {

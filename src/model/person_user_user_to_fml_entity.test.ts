@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonConvert } from '../generated/json/base/json_convert_content';
+import { JsonConvert } from './json/json_convert_content';
 import { PersonUserUserToFmlEntity } from './person_user_user_to_fml_entity';
 import { VehicleTagEntity } from './vehicle_tag_entity';
 

@@ -1,4 +1,4 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from '../generated/json/base/json_field';
+import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
 import type { VehicleTagEntity } from './vehicle_tag_entity';
 
 /** The signed-in user's own profile (GET "/common/user/getUserToFml"). */

@@ -1,4 +1,4 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from '../generated/json/base/json_field';
+import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
 
 /** The vehicle cloud's result of confirming a head-unit QR login. */
 export class QrLoginEntity {

@@ -1,5 +1,5 @@
-import { isJsonMap } from '../generated/json/base/json_convert_content';
-import { readEntity, writeEntity, type JsonField, type JsonMap } from '../generated/json/base/json_field';
+import { isJsonMap } from './json/json_convert_content';
+import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
 
 /** One message of any message box, and one global notice. */
 export class SocialMessageListRecordsDataList {

@@ -1,4 +1,4 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from '../generated/json/base/json_field';
+import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
 
 /** The app server's answer to every login: the token pair and the account it belongs to. */
 export class TokenEntity {

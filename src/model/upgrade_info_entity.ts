@@ -1,4 +1,4 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from '../generated/json/base/json_field';
+import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
 
 /** The app-version reply. Its keys start with a capital, except `hasUpdate`. */
 export class UpgradeInfoEntity {

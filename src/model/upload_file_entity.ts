@@ -1,4 +1,4 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from '../generated/json/base/json_field';
+import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
 
 /** The reply of the general file upload: where the server keeps the file. */
 export class UploadFileEntity {

@@ -1,5 +1,5 @@
-import { parseDateTime } from '../generated/json/base/json_convert_content';
-import { readEntity, writeEntity, type JsonField, type JsonMap } from '../generated/json/base/json_field';
+import { parseDateTime } from './json/json_convert_content';
+import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
 
 /** The vehicle-cloud login, kept on the phone as the JSON text of `toJson`. */
 export class UserLoginEntity {

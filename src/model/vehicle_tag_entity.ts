@@ -1,4 +1,4 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from '../generated/json/base/json_field';
+import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
 
 /** An owner badge beside a user's name: a text label, or a picture when `tagImg` is set. */
 export class VehicleTagEntity {

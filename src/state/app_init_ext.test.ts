@@ -6,7 +6,7 @@ import { setPlatformForTest, type Platform } from '../platform';
 import { setNativeTransport, type NativeTransport } from '../platform/channels';
 import { DotEnv } from '../platform/dotenv';
 import { AppConfig } from '../framework/config/app_config';
-import { LocalLog } from '../framework/thild_sdk/local_log';
+import { LocalLog } from '../framework/third_party/local_log';
 import { MemoryKvBackend } from '../platform/kv_store';
 import { WebLifecycle } from '../platform/lifecycle.web';
 import type { SdkPorts } from '../platform/sdk';

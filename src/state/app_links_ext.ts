@@ -1,5 +1,5 @@
 import { BoxStore } from '../platform/box_store';
-import { LocalLog } from '../framework/thild_sdk/local_log';
+import { LocalLog } from '../framework/third_party/local_log';
 import { CustomRoute, NavigatorUtil } from '../utils/navigator_util';
 import type { PageDef } from '../framework/navigator/page';
 import type { AppLinkSource, AppState, CachedLink } from './app_state';

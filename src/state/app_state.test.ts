@@ -6,7 +6,7 @@ import { EventBus } from '../framework/eventbus/event_bus';
 import { Kq3ActivityEvent } from '../framework/eventbus/events';
 import { KvStore } from '../platform/kv_store';
 import { UserLoginEntity } from '../model/user_login_entity';
-import { LocalLog } from '../framework/thild_sdk/local_log';
+import { LocalLog } from '../framework/third_party/local_log';
 import { startHarness, simFault, simLogin, simRequests, type Harness } from '../test_support/app_harness';
 
 let h: Harness;

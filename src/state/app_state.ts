@@ -1,9 +1,9 @@
 import { observable, runInAction } from 'mobx';
-import { AliAuthManager } from './thild_manager/ali_auth_manager';
+import { AliAuthManager } from './third_party/ali_auth_manager';
 import { AppLifecycleState } from '../platform/lifecycle';
 import { KvStore } from '../platform/kv_store';
 import { Http } from '../framework/http/http';
-import { LocalLog } from '../framework/thild_sdk/local_log';
+import { LocalLog } from '../framework/third_party/local_log';
 import { AppConfig } from '../framework/config/app_config';
 import { Get } from '../framework/di/container';
 import { EventBus } from '../framework/eventbus/event_bus';
@@ -18,7 +18,7 @@ import type { SocialMessageListRecordsDataList } from '../model/social_message_l
 import type { Box } from '../platform/box_store';
 import type { DialogContext } from '../widget/dialogs/dialog_route';
 
-import { randomId } from './random_id';
+import { randomId } from '../framework/extension/random_id';
 
 export { randomId };
 const DEVICE_ID_FORM = /^[A-Za-z0-9_-]{21}$/;

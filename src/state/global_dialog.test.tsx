@@ -7,7 +7,7 @@ import { Common } from '../api/common';
 import { BoxStore, MemoryBoxBackend } from '../platform/box_store';
 import { SocialMessageListRecordsDataList } from '../model/social_message_list_entity';
 import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
-import { ScreenUtil } from '../utils/screen_util';
+import { ScreenUtil } from '../values/screen_util';
 import { flush, mountNavigator, type TestHost } from '../widget/dialogs/dialog_test_host';
 import { AppState } from './app_state';
 import { KEY_GLOBAL_TIPS_RECORDS, dateByString, dateByTimestamp } from './global_dialog';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { BoxStore, type Box } from '../platform/box_store';
 import { Http } from '../framework/http/http';
-import { LocalLog } from '../framework/thild_sdk/local_log';
+import { LocalLog } from '../framework/third_party/local_log';
 import { Common } from '../api/common';
 import { PopUtils, type DialogContext } from '../utils/pop_utils';
 import type { SocialMessageListRecordsDataList } from '../model/social_message_list_entity';

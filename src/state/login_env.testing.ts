@@ -7,7 +7,7 @@ import { Http } from '../framework/http/http';
 import { NavigatorState, navigatorKey } from '../framework/navigator/navigator';
 import { CusTomNavigatorObserver } from '../framework/navigator/custom_navigator_observer';
 import { definePage, pageRoute } from '../framework/navigator/page';
-import { LocalLog, type LogLine } from '../framework/thild_sdk/local_log';
+import { LocalLog, type LogLine } from '../framework/third_party/local_log';
 import { CarResourceManager, CarResourceState } from '../manager/car_resource_manager';
 import { setPlatformForTest, type Platform } from '../platform';
 import { setAnalyticsPort } from '../platform/analytics';

@@ -2,14 +2,14 @@ import { Get } from '../framework/di/container';
 import { EventBus } from '../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin } from '../framework/eventbus/events';
 import { Http } from '../framework/http/http';
-import { LocalLog } from '../framework/thild_sdk/local_log';
+import { LocalLog } from '../framework/third_party/local_log';
 import { CarResourceManager } from '../manager/car_resource_manager';
 import { CustomerServiceMc } from '../mc/customer_service_mc';
 import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
 import { KvStore } from '../platform/kv_store';
 import { openLoginPage } from '../page/common/login/login_page';
 import { AppState, randomId } from './app_state';
-import type { AliAuthManager } from './thild_manager/ali_auth_manager';
+import type { AliAuthManager } from './third_party/ali_auth_manager';
 
 /** Key-value store key of the signed-in user's profile. */
 export const KEY_USER = 'user';

@@ -1,8 +1,8 @@
 import { Get } from '../framework/di/container';
 import { AppConfig } from '../framework/config/app_config';
 import { navigatorKey } from '../framework/navigator/navigator';
-import { LocalLog } from '../framework/thild_sdk/local_log';
-import { SensorsAnalyticsManager } from '../framework/thild_sdk/sensors_analytics_manager';
+import { LocalLog } from '../framework/third_party/local_log';
+import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
 import { CarResourceManager } from '../manager/car_resource_manager';
 import { DigitalKeyChannel } from '../mc/digital_key_channel';
 import { getPlatform } from '../platform';

@@ -1,5 +1,5 @@
 import { Common } from '../api/common';
-import { LocalLog } from '../framework/thild_sdk/local_log';
+import { LocalLog } from '../framework/third_party/local_log';
 import type { UpgradeInfoEntity } from '../model/upgrade_info_entity';
 import { getPlatform } from '../platform';
 import type { UpdateDescription } from '../platform/sdk';

@@ -1,4 +1,4 @@
-import { LocalLog } from '../framework/thild_sdk/local_log';
+import { LocalLog } from '../framework/third_party/local_log';
 import type { UserLoginEntity } from '../model/user_login_entity';
 
 /** The default time-out of a wrapper that has a time-out action. */

@@ -4,7 +4,7 @@ import { definePage, pageRoute, popupRoute } from '../framework/navigator/page';
 import { Http } from '../framework/http/http';
 import { AppState } from '../state/app_state';
 import { setAnalyticsPort } from '../platform/analytics';
-import { LocalLog, type LogLine } from '../framework/thild_sdk/local_log';
+import { LocalLog, type LogLine } from '../framework/third_party/local_log';
 
 const login = vi.fn(async () => {});
 vi.mock('../state/login_ext', () => ({ LoginExt: { login: () => login() } }));

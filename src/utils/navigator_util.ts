@@ -2,8 +2,8 @@ import { navigatorKey, type NavigatorState } from '../framework/navigator/naviga
 import { pageRoute, type PageDef } from '../framework/navigator/page';
 import type { OrvekRoute } from '../framework/navigator/route';
 import { Http } from '../framework/http/http';
-import { LocalLog } from '../framework/thild_sdk/local_log';
-import { SensorsAnalyticsManager } from '../framework/thild_sdk/sensors_analytics_manager';
+import { LocalLog } from '../framework/third_party/local_log';
+import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
 import { AppState } from '../state/app_state';
 import { LoginExt } from '../state/login_ext';
 import type { FastJumpEntity } from '../model/fast_jump_entity';

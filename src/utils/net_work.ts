@@ -1,5 +1,5 @@
 import { Network } from '@capacitor/network';
-import { LocalLog } from '../framework/thild_sdk/local_log';
+import { LocalLog } from '../framework/third_party/local_log';
 import { SingleToast } from '../widget/single_toast';
 
 export interface ConnectivityPort {

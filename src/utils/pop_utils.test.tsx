@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../framework/navigator/navigator';
 import { CompleterResultEntity } from '../model/completer_result_entity';
-import { ScreenUtil } from './screen_util';
+import { ScreenUtil } from '../values/screen_util';
 import { PopUtils } from './pop_utils';
 import { flush, mountNavigator, type TestHost } from '../widget/dialogs/dialog_test_host';
 

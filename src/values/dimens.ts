@@ -1,4 +1,4 @@
-import { ScreenUtil } from '../utils/screen_util';
+import { ScreenUtil } from './screen_util';
 
 /** Height of the bottom tab bar itself, CSS px, without the safe area under it. */
 const TAB_BAR_HEIGHT = 49;

@@ -1,4 +1,4 @@
-import { ScreenUtil } from '../utils/screen_util';
+import { ScreenUtil } from './screen_util';
 
 /** N points are 2N design px, scaled by the width: N CSS px on a 375-px column. */
 function pt(n: number): number {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ScreenUtil } from '../utils/screen_util';
+import { ScreenUtil } from './screen_util';
 import { kBrandBlue, kTextDark, kWhite, toCssColor, type ColorValue } from './colors';
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ScreenUtil } from '../utils/screen_util';
+import { ScreenUtil } from './screen_util';
 import { ColorsValue, argbToCss, getHexColorFromString } from './colors';
 import { DimensValue } from './dimens';
 import { Font } from './font';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { navigatorKey } from '../framework/navigator/navigator';
 import { TStyleUtil } from '../values/text_style';
 import { kTextDark, kWhite, toCssColor, type ColorValue } from '../values/colors';
-import { dp, ScreenUtil } from '../utils/screen_util';
+import { dp, ScreenUtil } from '../values/screen_util';
 import { IconArrowLeftDark } from './dialogs/images';
 
 /** Height of the toolbar under the status bar, CSS px. */

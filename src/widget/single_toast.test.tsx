@@ -5,10 +5,10 @@ import { NavigatorState, navigatorKey } from '../framework/navigator/navigator';
 import { NavigatorHost } from '../framework/navigator/navigator_host';
 import { OrvekRoute } from '../framework/navigator/route';
 import { CusTomNavigatorObserver } from '../framework/navigator/custom_navigator_observer';
-import { LocalLog, type LogLine } from '../framework/thild_sdk/local_log';
+import { LocalLog, type LogLine } from '../framework/third_party/local_log';
 import { LOADING_ROUTE_NAME, SingleToast } from './single_toast';
 import { ToastAlert } from './toast_alert';
-import { ToastLayer } from './KQToast';
+import { ToastLayer } from './kq_toast';
 
 let logs: LogLine[] = [];
 let dropSink: () => void = () => {};

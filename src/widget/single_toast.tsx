@@ -3,8 +3,8 @@ import { navigatorKey, type NavigatorState } from '../framework/navigator/naviga
 import type { OrvekRoute } from '../framework/navigator/route';
 import { popupRoute } from '../framework/navigator/page';
 import { CusTomNavigatorObserver } from '../framework/navigator/custom_navigator_observer';
-import { LocalLog } from '../framework/thild_sdk/local_log';
-import { kqToast } from './KQToast';
+import { LocalLog } from '../framework/third_party/local_log';
+import { kqToast } from './kq_toast';
 import { ToastAlert } from './toast_alert';
 
 const TAG = 'single_toast';

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
-import { LocalLog } from '../framework/thild_sdk/local_log';
-import { dp } from '../utils/screen_util';
-import { SRCupertinoActivityIndicator } from './SR_Activity_Indicator';
+import { LocalLog } from '../framework/third_party/local_log';
+import { dp } from '../values/screen_util';
+import { SRCupertinoActivityIndicator } from './sr_activity_indicator';
 
 export interface ToastAlertProps {
   msg: string;

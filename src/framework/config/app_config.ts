@@ -1,6 +1,6 @@
 import { DotEnv } from '../../platform/dotenv';
 import { BuglyConfigEntity } from './bugly_config_entity';
-import { ScreenUtil } from '../../utils/screen_util';
+import { ScreenUtil } from '../../values/screen_util';
 
 export class ConfigurationError extends Error {
   constructor(message: string) {

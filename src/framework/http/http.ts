@@ -3,14 +3,14 @@ import { AppConfig } from '../config/app_config';
 import { KvStore } from '../../platform/kv_store';
 import { getPlatform } from '../../platform';
 import { Get } from '../di/container';
-import { LocalLog } from '../thild_sdk/local_log';
-import { localLogInterceptor } from '../thild_sdk/local_log_interceptor';
-import { maskMap, maskText } from '../thild_sdk/log_mask';
-import { randomId } from '../../state/random_id';
+import { LocalLog } from '../third_party/local_log';
+import { localLogInterceptor } from '../third_party/local_log_interceptor';
+import { maskMap, maskText } from '../third_party/log_mask';
+import { randomId } from '../extension/random_id';
 import { Utils } from '../../utils/utils';
 import { AppState } from '../../state/app_state';
 import { API } from '../../api/api';
-import { jsonDecode } from '../../generated/json/base/json_convert_content';
+import { jsonDecode } from '../../model/json/json_convert_content';
 
 /** The one HTTP client of the app server, as registered in the container. */
 export class HttpClient {

@@ -1,7 +1,7 @@
 import type { NavigatorObserver } from './navigator';
 import type { OrvekRoute } from './route';
-import { CustomNavigatorObserver } from '../thild_sdk/page_marks';
-import { LocalLog } from '../thild_sdk/local_log';
+import { CustomNavigatorObserver } from '../third_party/page_marks';
+import { LocalLog } from '../third_party/local_log';
 
 export { CustomNavigatorObserver };
 

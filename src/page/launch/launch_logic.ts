@@ -1,5 +1,5 @@
 import { BaseLogic } from '../../framework/logic';
-import { LocalLog } from '../../framework/thild_sdk/local_log';
+import { LocalLog } from '../../framework/third_party/local_log';
 import { Awake } from '../../api/advertise';
 import type { InformationRecommendEntityEntity } from '../../model/information_recommend_entity_entity';
 import { NavigatorUtil } from '../../utils/navigator_util';

@@ -1,5 +1,5 @@
 import { BaseLogic } from '../../framework/logic';
-import { LocalLog } from '../../framework/thild_sdk/local_log';
+import { LocalLog } from '../../framework/third_party/local_log';
 import { FastJumpEntity } from '../../model/fast_jump_entity';
 import { InformationRecommendEntityEntity, type InformationRecommendEntityAdv } from '../../model/information_recommend_entity_entity';
 import { NavigatorUtil } from '../../utils/navigator_util';

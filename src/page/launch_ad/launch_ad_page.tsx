@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { definePage } from '../../framework/navigator/page';
 import { usePageLogic } from '../../framework/logic';
 import type { InformationRecommendEntityAdv, InformationRecommendEntityEntity } from '../../model/information_recommend_entity_entity';
-import { dp } from '../../utils/screen_util';
+import { dp } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
 import { LaunchAdLogic } from './launch_ad_logic';
 import { LaunchAdSwiper } from './launch_ad_swiper';

@@ -6,7 +6,7 @@ import { BaseLogic, usePageLogic } from '../../framework/logic';
 import { definePage, pushPage } from '../../framework/navigator/page';
 import { AppConfig } from '../../framework/config/app_config';
 import { Http } from '../../framework/http/http';
-import { LocalLog } from '../../framework/thild_sdk/local_log';
+import { LocalLog } from '../../framework/third_party/local_log';
 import { PopUtils } from '../../utils/pop_utils';
 import { SingleToast } from '../../widget/single_toast';
 import { myAppBar } from '../../widget/app_bar';

@@ -1,7 +1,7 @@
 import { AppState } from '../../state/app_state';
 import { KvStore } from '../../platform/kv_store';
-import { LocalLog } from '../../framework/thild_sdk/local_log';
-import { randomId } from '../../state/random_id';
+import { LocalLog } from '../../framework/third_party/local_log';
+import { randomId } from '../../framework/extension/random_id';
 
 export type TspLogin = (logKey: string, opts: { show: boolean }) => Promise<boolean>;
 

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode, type TouchEvent } from 'react';
 import { showModalBottomSheet } from '../../framework/navigator/page';
-import { dp, ScreenUtil } from '../../utils/screen_util';
+import { dp, ScreenUtil } from '../../values/screen_util';
 import { closeRoute, useOwnRoute } from '../dialogs/dialog_route';
 import { IconClear } from '../dialogs/images';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { navigatorKey } from '../../framework/navigator/navigator';
 import type { OrvekRoute } from '../../framework/navigator/route';
-import { dp } from '../../utils/screen_util';
+import { dp } from '../../values/screen_util';
 import { closeRoute, openDialog, useOwnRoute } from './dialog_route';
 import { HainanPost, UpdateIcClose } from './images';
 import './dialogs.css';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { TStyleUtil } from '../../values/text_style';
 import { kBrandBlue, kTextDark, toCssColor, type ColorValue } from '../../values/colors';
-import { dp } from '../../utils/screen_util';
+import { dp } from '../../values/screen_util';
 import { HtmlView } from './html_view';
 import { closeRoute, useOwnRoute } from './dialog_route';
 import './dialogs.css';

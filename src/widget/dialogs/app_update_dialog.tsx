@@ -3,7 +3,7 @@ import type { UpdateDescription } from '../../platform/sdk';
 import { kBrandBlue, kTextDark } from '../../values/colors';
 import { TStyleUtil } from '../../values/text_style';
 import { DimensValue } from '../../values/dimens';
-import { dp } from '../../utils/screen_util';
+import { dp } from '../../values/screen_util';
 import { closeRoute, openDialog, useOwnRoute, type DialogContext } from './dialog_route';
 import type { OrvekRoute } from '../../framework/navigator/route';
 import './dialogs.css';

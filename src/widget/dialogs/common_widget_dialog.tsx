@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { TStyleUtil } from '../../values/text_style';
 import { kTextDark, type ColorValue } from '../../values/colors';
-import { dp, ScreenUtil } from '../../utils/screen_util';
+import { dp, ScreenUtil } from '../../values/screen_util';
 import { closeRoute, useOwnRoute } from './dialog_route';
 import './dialogs.css';
 

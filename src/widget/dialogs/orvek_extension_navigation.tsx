@@ -3,7 +3,7 @@ import { navigatorKey } from '../../framework/navigator/navigator';
 import { popupRoute } from '../../framework/navigator/page';
 import { kBrandBlue, kWhite, toCssColor, type ColorValue } from '../../values/colors';
 import { FontFamilies } from '../../values/text_style';
-import { dp } from '../../utils/screen_util';
+import { dp } from '../../values/screen_util';
 import { closeRoute, useOwnRoute } from './dialog_route';
 import './dialogs.css';
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { kBrandBlue, toCssColor, type ColorValue } from '../../values/colors';
 import { FontFamilies } from '../../values/text_style';
-import { dp } from '../../utils/screen_util';
+import { dp } from '../../values/screen_util';
 import { closeRoute, useOwnRoute } from './dialog_route';
 import './dialogs.css';
 

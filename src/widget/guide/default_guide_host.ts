@@ -1,7 +1,7 @@
 import { Get } from '../../framework/di/container';
 import { EventBus } from '../../framework/eventbus/event_bus';
 import { LeaveMallPage } from '../../framework/eventbus/events';
-import { LocalLog } from '../../framework/thild_sdk/local_log';
+import { LocalLog } from '../../framework/third_party/local_log';
 import { HomeInnerTabs } from '../../home/home_inner_tabs';
 import type { GuideHost } from './guide_container_view';
 

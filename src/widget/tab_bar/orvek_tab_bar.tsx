@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { dp } from '../../utils/screen_util';
+import { dp } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
 import type { EdgeInsets, Rect, TabIndicator } from './indicator';
 import { TabSizeIndicator } from './tab_size_indicator';

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { ScreenUtil } from '../../utils/screen_util';
+import { ScreenUtil } from '../../values/screen_util';
 import { lineBounds, OrvekTabBar, RoundGradientTabIndicator, TabController, TabSizeIndicator, UnreadWidget } from '.';
 
 beforeEach(() => ScreenUtil.init(375, 812, { top: 0, bottom: 0 }));

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { dp } from '../../utils/screen_util';
+import { dp } from '../../values/screen_util';
 import { kBrandBlue } from '../../values/colors';
 import {
   EdgeInsetsZero,

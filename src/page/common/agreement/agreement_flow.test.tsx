@@ -7,7 +7,7 @@ import { navigatorKey } from '../../../framework/navigator/navigator';
 import { BoxStore, MemoryBoxBackend } from '../../../platform/box_store';
 import { DotEnv } from '../../../platform/dotenv';
 import { AppConfig } from '../../../framework/config/app_config';
-import { LocalLog } from '../../../framework/thild_sdk/local_log';
+import { LocalLog } from '../../../framework/third_party/local_log';
 import { AppState } from '../../../state/app_state';
 import { AppInitExt } from '../../../state/app_init_ext';
 import { PopUtils } from '../../../utils/pop_utils';

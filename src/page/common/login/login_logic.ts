@@ -8,7 +8,7 @@ import { NewRegisterEvent } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import type { OrvekRoute } from '../../../framework/navigator/route';
-import { LocalLog } from '../../../framework/thild_sdk/local_log';
+import { LocalLog } from '../../../framework/third_party/local_log';
 import { AppState, randomId } from '../../../state/app_state';
 import { LoginExt } from '../../../state/login_ext';
 import { loginFinished } from '../../../state/login_finish';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage, pushPage, type PageProps } from '../../../framework/navigator/page';
 import { AppState } from '../../../state/app_state';
-import { LocalLog } from '../../../framework/thild_sdk/local_log';
+import { LocalLog } from '../../../framework/third_party/local_log';
 import { myAppBar } from '../../../widget/app_bar';
 import { CODE_MAX_LENGTH, LoginLogic, PHONE_LENGTH } from './login_logic';
 import './login_page.css';
@@ -60,7 +60,7 @@ export const LoginPage = definePage(
             disabled={!s.canLogin || s.busy}
             onClick={() => void logic.login()}
           >
-            登 录
+            {'登  录'}
           </button>
         </div>
       </div>

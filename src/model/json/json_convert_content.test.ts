@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { JsonConvert, jsonConvert, jsonDecode, parseDateTime, textForm } from './json_convert_content';
-import { DictInfoEntity } from '../../../model/dict_info_entity';
-import { PersonUserUserToFmlEntity } from '../../../model/person_user_user_to_fml_entity';
-import { YXUserInfoEntity } from '../../../model/y_x_user_info_entity';
+import { DictInfoEntity } from '../dict_info_entity';
+import { PersonUserUserToFmlEntity } from '../person_user_user_to_fml_entity';
+import { YXUserInfoEntity } from '../y_x_user_info_entity';
 
 let debug: MockInstance<(...args: unknown[]) => void>;
 beforeEach(() => {

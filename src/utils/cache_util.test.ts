@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeFs } from '../../packages/orvek_log_tool/src/testing/fake_filesystem';
 import { DotEnv, parseDotEnv } from '../platform/dotenv';
-import { CacheUtil } from './CacheUtil';
+import { CacheUtil } from './cache_util';
 
 vi.mock('@capacitor/filesystem', async () =>
   (await import('../../packages/orvek_log_tool/src/testing/fake_filesystem')).fakeFilesystemModule(),

@@ -4,7 +4,7 @@ import {
   LCarDataStatus as Data,
   LCarOwnerStatus as Owner,
   LTspAuthStatus as Tsp,
-} from '../manager/car_resource_manager';
+} from './car_resource_manager';
 import { carTabShowsService, type CarStateFacts } from './car_state_view';
 
 const facts = (over: Partial<CarStateFacts>): CarStateFacts => ({

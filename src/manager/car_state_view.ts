@@ -1,5 +1,5 @@
 import { Get } from '../framework/di/container';
-import { LocalLog } from '../framework/thild_sdk/local_log';
+import { LocalLog } from '../framework/third_party/local_log';
 import {
   CarResourceManager,
   CarResourceState,
@@ -7,7 +7,7 @@ import {
   LCarDataStatus,
   LCarOwnerStatus,
   LTspAuthStatus,
-} from '../manager/car_resource_manager';
+} from './car_resource_manager';
 
 /** What the home container reads of the shared car state. */
 export interface CarStateFacts {

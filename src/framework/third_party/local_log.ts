@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { LogManager, type LogArchive } from 'orvek_log_tool';
-import { textForm } from '../../generated/json/base/json_convert_content';
+import { textForm } from '../../model/json/json_convert_content';
 import { maskText } from './log_mask';
 
 /**

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScreenUtil } from '../utils/screen_util';
-import { kqToast, ToastLayer } from './KQToast';
+import { ScreenUtil } from '../values/screen_util';
+import { kqToast, ToastLayer } from './kq_toast';
 
 const shown = () => document.querySelectorAll('.kq-toast');
 const text = () => document.querySelector('.kq-toast')?.textContent ?? null;

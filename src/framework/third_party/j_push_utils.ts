@@ -1,5 +1,5 @@
 import { JpushExtrasEntity } from '../../model/jpush_extras_entity';
-import type { JsonMap } from '../../generated/json/base/json_field';
+import type { JsonMap } from '../../model/json/json_field';
 import { LocalLog } from './local_log';
 
 export type PlainMap = Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { Http } from '../http/http';
-import { randomId } from '../../state/random_id';
+import { randomId } from '../extension/random_id';
 import { LocalLog } from './local_log';
 import { WebviewParameterEntity } from '../../model/webview_parameter_entity';
 import { JPUSH_EXTRA_KEY, decodeJsonObject, isPlainMap, type PlainMap } from './j_push_utils';

@@ -1,7 +1,7 @@
 import { OrvekPayment, OrvekPaymentResult } from 'orvek_payment';
-import { textForm } from '../../generated/json/base/json_convert_content';
-import { randomId } from '../../state/random_id';
-import { CacheUtil } from '../../utils/CacheUtil';
+import { textForm } from '../../model/json/json_convert_content';
+import { randomId } from '../extension/random_id';
+import { CacheUtil } from '../../utils/cache_util';
 import { LocalLog } from './local_log';
 import { SensorsAnalyticsManager } from './sensors_analytics_manager';
 

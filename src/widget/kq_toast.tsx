@@ -1,4 +1,4 @@
-import { dp } from '../utils/screen_util';
+import { dp } from '../values/screen_util';
 import { Font } from '../values/font';
 
 /** Look of the toast layer, set by `KQToast.infoConfig`. */

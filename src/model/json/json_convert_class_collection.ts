@@ -1,41 +1,41 @@
-import { AdvertiseInfoEntity } from '../../../model/advertise_info_entity';
-import { AgreementInfoEntity } from '../../../model/agreement_info_entity';
+import { AdvertiseInfoEntity } from '../advertise_info_entity';
+import { AgreementInfoEntity } from '../agreement_info_entity';
 import {
   AmapRegeoResultEntity,
   AmapRegeoResultRegeocode,
   AmapRegeoResultRegeocodeAddressComponent,
   AmapRegeoResultRegeocodeAddressComponentStreetNumber,
   AmapRegeoResultRegeocodeAddressComponentBusinessAreas,
-} from '../../../model/amap_regeo_result_entity';
-import { CaptchaEntity, CaptchaVerification } from '../../../model/captcha_entity';
-import { ChinaAreaEntity, ChinaAreaProvinceList, ChinaAreaCityList } from '../../../model/china_area_entity';
-import { DictInfoEntity } from '../../../model/dict_info_entity';
-import { FastJumpEntity } from '../../../model/fast_jump_entity';
+} from '../amap_regeo_result_entity';
+import { CaptchaEntity, CaptchaVerification } from '../captcha_entity';
+import { ChinaAreaEntity, ChinaAreaProvinceList, ChinaAreaCityList } from '../china_area_entity';
+import { DictInfoEntity } from '../dict_info_entity';
+import { FastJumpEntity } from '../fast_jump_entity';
 import {
   InformationRecommendEntityEntity,
   InformationRecommendEntityAdvPlace,
   InformationRecommendEntityAdv,
-} from '../../../model/information_recommend_entity_entity';
-import { InvitationCodeEntity } from '../../../model/invitation_code_entity';
-import { JpushExtrasEntity } from '../../../model/jpush_extras_entity';
-import { LocationInfoEntity } from '../../../model/location_info_entity';
-import { NotiSettingGroupEntity, NotiSettingGroupSettingGroupItem } from '../../../model/noti_setting_group_entity';
-import { PersonUserUserToFmlEntity } from '../../../model/person_user_user_to_fml_entity';
-import { PresaleActivityEntity } from '../../../model/presale_activity_entity';
-import { QrLoginEntity } from '../../../model/qr_login_entity';
-import { ResponseEntity } from '../../../model/response_entity';
-import { ResultEntity } from '../../../model/result_entity';
-import { ScrollPositionEntity } from '../../../model/scroll_position_entity';
-import { SelectByCodeEntity } from '../../../model/select_by_code_entity';
-import { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
-import { TokenEntity } from '../../../model/token_entity';
-import { TspBaseResponseEntity } from '../../../model/tsp_base_response_entity';
-import { UpgradeInfoEntity } from '../../../model/upgrade_info_entity';
-import { UploadFileEntity } from '../../../model/upload_file_entity';
-import { UserLoginEntity } from '../../../model/user_login_entity';
-import { VehicleTagEntity } from '../../../model/vehicle_tag_entity';
-import { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
-import { YXUserInfoEntity } from '../../../model/y_x_user_info_entity';
+} from '../information_recommend_entity_entity';
+import { InvitationCodeEntity } from '../invitation_code_entity';
+import { JpushExtrasEntity } from '../jpush_extras_entity';
+import { LocationInfoEntity } from '../location_info_entity';
+import { NotiSettingGroupEntity, NotiSettingGroupSettingGroupItem } from '../noti_setting_group_entity';
+import { PersonUserUserToFmlEntity } from '../person_user_user_to_fml_entity';
+import { PresaleActivityEntity } from '../presale_activity_entity';
+import { QrLoginEntity } from '../qr_login_entity';
+import { ResponseEntity } from '../response_entity';
+import { ResultEntity } from '../result_entity';
+import { ScrollPositionEntity } from '../scroll_position_entity';
+import { SelectByCodeEntity } from '../select_by_code_entity';
+import { SocialMessageListRecordsDataList } from '../social_message_list_entity';
+import { TokenEntity } from '../token_entity';
+import { TspBaseResponseEntity } from '../tsp_base_response_entity';
+import { UpgradeInfoEntity } from '../upgrade_info_entity';
+import { UploadFileEntity } from '../upload_file_entity';
+import { UserLoginEntity } from '../user_login_entity';
+import { VehicleTagEntity } from '../vehicle_tag_entity';
+import { WebviewParameterEntity } from '../webview_parameter_entity';
+import { YXUserInfoEntity } from '../y_x_user_info_entity';
 import type { JsonMap } from './json_convert_content';
 
 /** Reads one entity from a JSON object. */

@@ -1,5 +1,5 @@
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { textForm } from '../../generated/json/base/json_convert_content';
+import { textForm } from '../../model/json/json_convert_content';
 import { LocalLog } from './local_log';
 import { maskText, maskValue } from './log_mask';
 

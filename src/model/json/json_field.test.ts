@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readEntity, writeEntity, LateInitializationError, type JsonField, type JsonMap } from './json_field';
-import { YXUserInfoEntity } from '../../../model/y_x_user_info_entity';
+import { YXUserInfoEntity } from '../y_x_user_info_entity';
 
 /** Every kind of field the table can describe. */
 class Sample {

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { activeTick, SRCupertinoActivityIndicator, spinValue, TICK_ALPHAS, tickAlpha } from './SR_Activity_Indicator';
+import { activeTick, SRCupertinoActivityIndicator, spinValue, TICK_ALPHAS, tickAlpha } from './sr_activity_indicator';
 
 describe('tick alphas', () => {
   it('at value 0 tick 0 is dim and the tick before it brightest', () => {

@@ -1,0 +1,74 @@
+// The house order: no import circles, and each module of src/ imports only from its own layer or below.
+// The layers, from the ground up (README.md, "Layers", draws the same chart).
+const layers = [
+  ['platform', ['^src/platform/']],
+  ['values', ['^src/values/', '^src/constant/']],
+  ['model', ['^src/model/']],
+  [
+    'framework',
+    [
+      '^src/framework/(config|di|eventbus|extension|navigator)/',
+      '^src/framework/[^/]+[.]tsx?$',
+      '^src/framework/third_party/(local_log|local_log_interceptor|log_mask|sensors_analytics_manager|page_marks|j_push_utils)[.]',
+      '^src/utils/utils[.]ts$',
+    ],
+  ],
+  ['ui-core', ['^src/widget/(single_toast|kq_toast|toast_alert|sr_activity_indicator)[.]']],
+  ['api', ['^src/api/', '^src/framework/http/', '^src/utils/(cache_util|net_work|completer_wrapper)[.]']],
+  ['state', ['^src/state/', '^src/manager/', '^src/mc/', '^src/framework/third_party/']],
+  ['widget', ['^src/widget/']],
+  ['utils', ['^src/utils/']],
+  ['page', ['^src/page/', '^src/home/']],
+  ['app', ['^src/[^/]+$']],
+];
+
+const tests = '([.]test[.]tsx?$|[.]testing[.]tsx?$|/test_support/|_test_fixture[.]tsx?$|_test_host[.]tsx?$)';
+
+// A module belongs to the first layer, from the ground up, whose patterns it matches.
+function members(i) {
+  return layers[i][1].map((p) => `(${p})`).join('|');
+}
+function before(i) {
+  return layers
+    .slice(0, i)
+    .map((_, k) => members(k))
+    .join('|');
+}
+
+const layerRules = [];
+for (let i = 0; i < layers.length - 1; i++) {
+  const own = before(i) ? { path: members(i), pathNot: [before(i), tests] } : { path: members(i), pathNot: tests };
+  const higher = [];
+  for (let j = i + 1; j < layers.length; j++) higher.push(members(j));
+  layerRules.push({
+    name: `layer-${layers[i][0]}`,
+    comment: `${layers[i][0]} imports only from its own layer or below`,
+    severity: 'error',
+    from: own,
+    to: { path: higher.join('|'), pathNot: [before(i + 1), tests] },
+  });
+}
+
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    ...layerRules,
+    {
+      name: 'no-web-stand-in',
+      comment: 'app code reaches a web stand-in only through src/platform/index.ts',
+      severity: 'error',
+      from: { path: '^src/', pathNot: ['^src/platform/index[.]ts$', '[.]web[.]tsx?$', tests] },
+      to: { path: '[.]web[.]tsx?$' },
+    },
+    { name: 'no-simulator-in-app', severity: 'error', from: { path: '^(src|packages)/' }, to: { path: '^simulator/' } },
+    { name: 'packages-stand-alone', severity: 'error', from: { path: '^packages/' }, to: { path: '^src/' } },
+    { name: 'no-unresolvable', severity: 'error', from: {}, to: { couldNotResolve: true } },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default'] },
+  },
+};
