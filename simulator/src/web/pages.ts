@@ -1,4 +1,5 @@
 import { escapeHtml } from '../http_util';
+import { FONT_BASE, FONT_SHEETS } from './fonts';
 
 /** Channel names the brand's pages post to; each gets a `postMessage` object as in the app's web view. */
 export const BRIDGE_CHANNELS = [
@@ -95,7 +96,10 @@ export const GENERIC_AGREEMENT = {
   paragraphs: ['本协议内容由凯骐汽车提供，请您仔细阅读。', '如有疑问，请联系客服。'],
 };
 
-const STYLE = `*{box-sizing:border-box}body{margin:0;font-family:"Noto Sans SC","PingFang SC",sans-serif;color:#1f2329;background:#fff}
+// The app's Chinese font, from this origin: the pages cannot use the app's bundled copy, and the
+// machine they are shown on may have no Chinese font at all.
+const STYLE = `${FONT_SHEETS.map((s) => `@import url(${FONT_BASE}${s});`).join('')}
+*{box-sizing:border-box}body{margin:0;font-family:"Noto Sans SC","PingFang SC",sans-serif;color:#1f2329;background:#fff}
 header{padding:16px 20px;background:linear-gradient(135deg,#1c2a3a,#36506b);color:#fff}
 main{padding:16px 20px;line-height:1.7}h1{font-size:20px;margin:0}h2{font-size:18px;margin:8px 0 12px}p{margin:0 0 12px;font-size:15px}`;
 

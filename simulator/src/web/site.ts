@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { html } from '../http_util';
+import { fontResponse } from './fonts';
 import { BRIDGE_JS, mallPage, sitePage, titledPage } from './pages';
 
 /** The brand's web site and mall, on their own origin. */
@@ -9,6 +10,7 @@ export function createWebApp(): Hono {
     '/bridge.js',
     () => new Response(BRIDGE_JS, { headers: { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-cache' } }),
   );
+  app.get('/fonts/*', async (c) => (await fontResponse(new URL(c.req.url).pathname)) ?? c.notFound());
   app.get('/', () => html(200, sitePage(), { 'cache-control': 'no-cache' }));
   app.get('/index.html', () => html(200, sitePage(), { 'cache-control': 'no-cache' }));
   app.get('/mall', (c) => html(200, mallPage(new URL(c.req.url).pathname)));

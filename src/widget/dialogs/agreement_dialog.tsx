@@ -47,7 +47,9 @@ export function AgreementDialog({ onAgree, onRefuse, onUserPolicy, onPrivacyPoli
           void onAgree();
         }}
       >
-        同意
+        <div className="agreement-dialog-line" />
+        <div className="agreement-dialog-agree-label">同意</div>
+        <div className="agreement-dialog-line" />
       </div>
       <div className="agreement-dialog-refuse">
         <span className="orvek-tap" role="button" style={TStyleUtil.sc_4_16(kGrey)} onClick={() => void onRefuse()}>
