@@ -3,21 +3,38 @@
 const layers = [
   ['platform', ['^src/platform/']],
   ['values', ['^src/values/', '^src/constant/']],
-  ['model', ['^src/model/']],
   [
     'framework',
     [
       '^src/framework/(config|di|eventbus|extension|navigator)/',
       '^src/framework/[^/]+[.]tsx?$',
-      '^src/framework/third_party/(local_log|local_log_interceptor|log_mask|sensors_analytics_manager|page_marks|j_push_utils)[.]',
+      '^src/framework/third_party/(local_log|log_mask|sensors_analytics_manager|page_marks)[.]',
       '^src/utils/utils[.]ts$',
     ],
   ],
+  ['model', ['^src/model/']],
   ['ui-core', ['^src/widget/(single_toast|kq_toast|toast_alert|sr_activity_indicator)[.]']],
-  ['api', ['^src/api/', '^src/framework/http/', '^src/utils/(cache_util|net_work|completer_wrapper)[.]']],
-  ['state', ['^src/state/', '^src/manager/', '^src/mc/', '^src/framework/third_party/']],
+  [
+    'api',
+    [
+      '^src/api/',
+      '^src/framework/http/',
+      '^src/framework/third_party/local_log_interceptor[.]',
+      '^src/utils/(cache_util|net_work|completer_wrapper)[.]',
+    ],
+  ],
+  [
+    'state',
+    [
+      '^src/state/(app_state|home_inner_tabs)[.]',
+      '^src/state/third_party/',
+      '^src/manager/',
+      '^src/mc/',
+      '^src/framework/third_party/(l_payment_tool|j_push_utils)[.]',
+    ],
+  ],
   ['widget', ['^src/widget/']],
-  ['utils', ['^src/utils/']],
+  ['flows', ['^src/utils/', '^src/state/', '^src/framework/third_party/']],
   ['page', ['^src/page/', '^src/home/']],
   ['app', ['^src/[^/]+$']],
 ];
@@ -60,9 +77,9 @@ module.exports = {
       from: { path: '^src/', pathNot: ['^src/platform/index[.]ts$', '[.]web[.]tsx?$', tests] },
       to: { path: '[.]web[.]tsx?$' },
     },
-    { name: 'no-simulator-in-app', severity: 'error', from: { path: '^(src|packages)/' }, to: { path: '^simulator/' } },
-    { name: 'packages-stand-alone', severity: 'error', from: { path: '^packages/' }, to: { path: '^src/' } },
-    { name: 'no-unresolvable', severity: 'error', from: {}, to: { couldNotResolve: true } },
+    { name: 'no-simulator-in-app', severity: 'error', from: { path: '^(src|packages)/', pathNot: tests }, to: { path: '^simulator/' } },
+    { name: 'packages-stand-alone', severity: 'error', from: { path: '^packages/', pathNot: tests }, to: { path: '^src/' } },
+    { name: 'no-unresolvable', severity: 'error', from: {}, to: { couldNotResolve: true, pathNot: '^virtual:' } },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -1,3 +1,4 @@
+import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appEnvPlugin } from './build/app_env_plugin';
@@ -5,17 +6,15 @@ import { appEnvPlugin } from './build/app_env_plugin';
 export default defineConfig({
   plugins: [react(), appEnvPlugin(__dirname)],
   base: '/',
+  resolve: {
+    // RxJS's ES2015 build: the ES5 one carries a helper library and larger classes
+    alias: [{ find: /^rxjs$/, replacement: path.resolve(import.meta.dirname, 'node_modules/rxjs/dist/esm/index.js') }],
+  },
   build: {
     outDir: 'dist',
     target: 'es2022',
-    sourcemap: false,
-    rollupOptions: {
-      onwarn(warning, warn) {
-        // the log module imports its callers lazily only to keep start-up imports acyclic
-        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT') return;
-        warn(warning);
-      },
-    },
+    // separate .map files, linked from each script for the developer tools (never fetched otherwise)
+    sourcemap: true,
   },
   server: {
     host: '127.0.0.1',

@@ -35,7 +35,7 @@ test('a returning signed-in user: the stored tokens load the profile with every 
   expect(analytics).not.toContain(rId);
 });
 
-test('a stale stored login starts logged in, meets 203 before the home, and keeps the page without a toast', async ({ page, sim }) => {
+test('a stale stored login starts logged in, meets 203 before the home, and keeps the page without a toast', async ({ page }) => {
   await page.goto('/__sim/static');
   await putStoreValues(page, { aId: 'stale-a', rId: 'stale-r', tripartiteUserInfo: '{"userId":"u1"}' });
   const lines: string[] = [];

@@ -1,5 +1,6 @@
 // npm run bench: cold start of the app in headless Chromium next to a static page served
-// by the same server (the floor), and the first page's JavaScript size (gzip).
+// by the same server (the floor), the bytes the first screen transfers as served, and the
+// first page's JavaScript size (gzip).
 import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -10,8 +11,9 @@ ensureInstalled();
 const executablePath = ensureChromium();
 run('npx vite build --logLevel warn');
 
-// the committed .env points the app at the simulator on 8080
-const port = 8080;
+// the app calls the simulator where .env points it (the committed file: 8080)
+const envText = readFileSync(path.join(root, '.env'), 'utf8');
+const port = Number(/^API_ORIGIN_NONPROD=https?:\/\/[^:/\s]+:(\d+)/m.exec(envText)?.[1] ?? 8080);
 const sim = spawn(process.execPath, ['--import', 'tsx', 'simulator/src/main.ts'], {
   cwd: root,
   env: { ...process.env, PORT: String(port), WEB_PORT: String(port + 1) },
@@ -22,13 +24,59 @@ async function waitUp(url) {
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(url)).ok) return;
-    } catch {}
+    } catch {
+      // not listening yet
+    }
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error('simulator did not start');
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+/**
+ * What the first screen (the launch page, its fonts and its calls) transfers on a cold cache:
+ * the encoded bytes of every response, headers included, as the browser's network log counts
+ * them, until the network has been quiet for half a second (at most 3 s, within the 3.5-s launch).
+ */
+async function firstScreenBytes(browser, url) {
+  const ctx = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
+  await cdp.send('Network.enable');
+  const types = new Map();
+  const done = [];
+  let inFlight = 0;
+  let lastChange = Date.now();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (!types.has(e.requestId)) inFlight++;
+    types.set(e.requestId, e.type ?? 'Other');
+    lastChange = Date.now();
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    inFlight--;
+    done.push({ type: types.get(e.requestId), bytes: e.encodedDataLength });
+    lastChange = Date.now();
+  });
+  cdp.on('Network.loadingFailed', () => {
+    inFlight--;
+    lastChange = Date.now();
+  });
+  await page.goto(url);
+  await page.waitForSelector('[data-testid="launch-page"]');
+  await page.evaluate(() => document.fonts.ready.then(() => null));
+  const until = Date.now() + 3000;
+  while (Date.now() < until && (inFlight > 0 || Date.now() - lastChange < 500)) await new Promise((r) => setTimeout(r, 50));
+  await ctx.close();
+  const sum = (pick) => done.filter(pick).reduce((n, r) => n + r.bytes, 0);
+  return {
+    total: sum(() => true),
+    requests: done.length,
+    code: sum((r) => r.type === 'Script' || r.type === 'Stylesheet' || r.type === 'Document'),
+    fonts: sum((r) => r.type === 'Font'),
+  };
+}
 
 try {
   await waitUp(`http://127.0.0.1:${port}/__sim/requests`);
@@ -51,6 +99,7 @@ try {
   };
   const app = await measure(`http://127.0.0.1:${port}/`, '[data-testid="launch-page"]');
   const floor = await measure(`http://127.0.0.1:${port}/__sim/static`, 'h1');
+  const sent = await firstScreenBytes(browser, `http://127.0.0.1:${port}/`);
   await browser.close();
 
   const html = readFileSync(path.join(root, 'dist', 'index.html'), 'utf8');
@@ -61,6 +110,9 @@ try {
   const gz = entry.reduce((sum, f) => sum + gzipSync(readFileSync(path.join(root, 'dist', f))).length, 0);
   const allJs = readdirSync(path.join(root, 'dist', 'assets')).filter((f) => f.endsWith('.js'));
   console.log(`cold start to first frame (median of ${runs}): app ${app} ms, static floor ${floor} ms, ratio ${(app / floor).toFixed(2)}`);
+  console.log(
+    `first screen transferred (cold cache): ${kib(sent.total)} in ${sent.requests} requests (page, scripts and style sheets ${kib(sent.code)}, fonts ${kib(sent.fonts)})`,
+  );
   console.log(`initial JavaScript (gzip): ${(gz / 1024).toFixed(1)} KiB in ${entry.length} file(s); ${allJs.length} chunks in all`);
   run('npx tsx scripts/bench_convert.ts');
 } finally {

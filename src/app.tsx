@@ -1,6 +1,4 @@
 import { useLayoutEffect, useRef, type PointerEvent } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { NavigatorHost } from './framework/navigator/navigator_host';
 import { NavigatorState, navigatorKey } from './framework/navigator/navigator';
 import { pageRoute } from './framework/navigator/page';
@@ -46,11 +44,9 @@ export function MyApp({ nav }: { nav: NavigatorState }) {
   };
 
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="orvek-frame" ref={frame} onPointerDown={onPointerDown} id="orvek-frame">
-        <NavigatorHost nav={nav} />
-        <div id="orvek-overlay" className="orvek-overlay" />
-      </div>
-    </ConfigProvider>
+    <div className="orvek-frame" ref={frame} onPointerDown={onPointerDown} id="orvek-frame">
+      <NavigatorHost nav={nav} />
+      <div id="orvek-overlay" className="orvek-overlay" />
+    </div>
   );
 }

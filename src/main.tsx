@@ -10,8 +10,8 @@ import { AppInitExt } from './state/app_init_ext';
 import { LoginExt } from './state/login_ext';
 import { AppConfig } from './framework/config/app_config';
 import { LocalLog } from './framework/third_party/local_log';
-import { JPushManager } from './framework/third_party/j_push_manager';
 import { MyApp, createRootNavigator } from './app';
+import { installAppHooks } from './app_hooks';
 import { BackKey } from './framework/navigator/back_key';
 
 const TAG = 'DispatchMain';
@@ -30,7 +30,8 @@ function showConfigError(message: string) {
 }
 
 async function main() {
-  // 1. bind the platform
+  // 1. bind the platform, and the hooks through which lower layers reach higher ones
+  installAppHooks();
   bindPlatform(() => DotEnv.get('NATIVE_BRIDGE_ORIGIN') ?? window.location.origin);
   // 2. the run's launch key
   AppState.instance.appLaunchKey = randomId();
@@ -49,7 +50,8 @@ async function main() {
   // 5. everything else inside the crash reporter's guarded zone
   await runGuarded(
     async () => {
-      void JPushManager.setAuth(false);
+      // the push handling is its own chunk: the first frame does without it
+      void import('./framework/third_party/j_push_manager').then(({ JPushManager }) => JPushManager.setAuth(false));
       await AppInitExt.preloading();
       LocalLog.d('start-up: preloading done', TAG);
       await AppInitExt.initSdkAtRun();

@@ -38,7 +38,7 @@ export function loadFixture<T>(name: string, origins: Origins, fallback: T, dir 
   try {
     parsed = JSON.parse(readFileSync(file, 'utf8'));
   } catch (e) {
-    throw new Error(`simulator: fixture ${file} is not valid JSON: ${(e as Error).message}`);
+    throw new Error(`simulator: fixture ${file} is not valid JSON: ${(e as Error).message}`, { cause: e });
   }
   return expandOrigins(parsed as T, origins);
 }

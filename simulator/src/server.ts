@@ -16,7 +16,7 @@ import { imageResponse } from './images';
 import { registerNative } from './native';
 import { NativeRegistry } from './native/registry';
 import { mountCashier } from './native/payment';
-import { serveStatic } from './static_files';
+import { StaticSite } from './static_files';
 import { SimState } from './state';
 import { createWebApp } from './web/site';
 
@@ -32,6 +32,8 @@ export interface SimulatorOptions {
   quiet?: boolean;
   /** Where fixture files are read from. Default `simulator/fixtures`. */
   fixturesDir?: string;
+  /** Compress the built app's text files at start rather than on their first request. Default false. */
+  warmStatic?: boolean;
 }
 
 export interface Simulator {
@@ -74,7 +76,7 @@ const cors: MiddlewareHandler = async (c, next) => {
   }
 };
 
-function createAppOrigin(state: SimState, api: ApiRouter, native: NativeRegistry, distDir: string): Hono {
+function createAppOrigin(state: SimState, api: ApiRouter, native: NativeRegistry, site: StaticSite): Hono {
   const app = new Hono();
   app.use('*', cors);
 
@@ -111,7 +113,7 @@ function createAppOrigin(state: SimState, api: ApiRouter, native: NativeRegistry
     if (rel !== null) return handleGateway(c.req.raw, rel, api, state, native);
     if (c.req.method !== 'GET' && c.req.method !== 'HEAD')
       return json(404, { error: `simulator: nothing at ${c.req.method} ${url.pathname}` });
-    return imageResponse(url) ?? serveStatic(c.req.raw, distDir);
+    return imageResponse(url) ?? site.serve(c.req.raw);
   });
   return app;
 }
@@ -168,7 +170,9 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
   registerAppServer(api);
   registerNative(native);
 
-  appFetch = createAppOrigin(state, api, native, distDir).fetch;
+  const site = new StaticSite(distDir);
+  appFetch = createAppOrigin(state, api, native, site).fetch;
+  if (opts.warmStatic) void site.warm();
   webFetch = createWebApp().fetch;
 
   const wss = new WebSocketServer({ noServer: true, maxPayload: 16 * 1024 * 1024 });

@@ -110,7 +110,8 @@ describe('API reply check', () => {
     AppState.instance.isHomeRendered = true;
     await simFault(h.sim, { path: P, code: 203, times: 3 });
     await Promise.all([api().get(P), api().get(P), api().get(P)]);
-    expect(logout).toHaveBeenCalledTimes(3);
+    // the logout flow loads on its first use
+    await vi.waitFor(() => expect(logout).toHaveBeenCalledTimes(3));
     expect(logout).toHaveBeenCalledWith(true);
     expect(toasts).toEqual([]);
     logout.mockRestore();

@@ -7,13 +7,20 @@ import { maskText } from '../framework/third_party/log_mask';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
 import { SingleToast } from '../widget/single_toast';
 import { Utils } from '../utils/utils';
-import { CacheUtil } from '../utils/cache_util';
 import { NetWork } from '../utils/net_work';
-import { AppState } from '../state/app_state';
+import { AppSession } from '../framework/session';
 import { randomId } from '../framework/extension/random_id';
-import { LogoutUtil } from '../utils/logout_util';
 import { OrvekHttpException } from './orvek_http_exception';
 import type { ResponseEntity } from '../model/response_entity';
+
+/**
+ * Replies are read by entity name through the registry of every entity's reader; it is its
+ * own chunk, loaded with the first reply (start-up begins loading it at once).
+ */
+export const entityReaders = () => import('../model/json/json_convert_class_collection');
+
+/** The anti-abuse cipher loads with the first reply that needs it: the first frame does without it. */
+const cacheUtil = async () => (await import('../utils/cache_util')).CacheUtil;
 
 export interface RequestOptions {
   /** GET: the query parameters; POST: the body (a map sent as JSON, or a multipart form). */
@@ -57,6 +64,11 @@ function replyDetail(status: number | undefined, body: unknown): string {
  * A failure yields nothing, or an error when the caller asked for it.
  */
 export class API {
+  /** The sign-out that a lost login starts (the logout flow, installed at start-up). */
+  static onLoginExpired: () => Promise<void> = async () => {
+    LocalLog.d('no logout flow installed', 'fire_to_login_event');
+  };
+
   static get instance(): API {
     return Get.find(API);
   }
@@ -140,6 +152,7 @@ export class API {
       throw new OrvekHttpException('-10000', NETWORK_ERROR);
     }
     const body: unknown = res.data;
+    await entityReaders();
     const envelope = jsonConvert.convert<ResponseEntity>('ResponseEntity', body);
     const code = envelope?.code ?? null;
     const msg = envelope?.msg ?? null;
@@ -151,14 +164,14 @@ export class API {
         error_point: 'code_203',
         json: maskText(replyDetail(res.status, body)),
       });
-      await AppState.deleteTripartiteUserInfo();
+      await AppSession.current.deleteTripartiteUserInfo();
       void API.logout();
       throw new OrvekHttpException('203', msg || 'token无效');
     }
 
     if (code === 0) {
       let success = '';
-      if (API.isAuthPath(path) && body !== undefined && body !== null) success = CacheUtil.niceDayOnData(textForm(body)) ?? '';
+      if (API.isAuthPath(path) && body !== undefined && body !== null) success = (await cacheUtil()).niceDayOnData(textForm(body)) ?? '';
       SensorsAnalyticsManager.track('orvek_request', {
         ...base,
         result_status: 'request_success',
@@ -185,8 +198,8 @@ export class API {
   /** Code 203: the login is no longer valid. */
   static async logout(): Promise<void> {
     LocalLog.d('api: 210', 'fire_to_login_event');
-    if (AppState.instance.isHomeRendered) {
-      void LogoutUtil.logout(true);
+    if (AppSession.current.isHomeRendered) {
+      void API.onLoginExpired();
       LocalLog.d('token失效', 'orvek_http_exception');
     } else {
       LocalLog.d('home页尚未渲染完成', 'fire_to_login_event');

@@ -2,7 +2,6 @@ import { API } from './api';
 import { textForm } from '../model/json/json_convert_content';
 import { LocalLog } from '../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
-import { CacheUtil } from '../utils/cache_util';
 import type { DictInfoEntity } from '../model/dict_info_entity';
 import type { PresaleActivityEntity } from '../model/presale_activity_entity';
 import type { TokenEntity } from '../model/token_entity';
@@ -129,7 +128,8 @@ export const Common = {
   },
 
   /** Sends an SMS code; the number travels only as its anti-abuse value. Raises when it fails. */
-  smsCodeByEncrypt(mobile: string): Promise<string | null> {
+  async smsCodeByEncrypt(mobile: string): Promise<string | null> {
+    const { CacheUtil } = await import('../utils/cache_util');
     return API.instance.get<string>('/common/common/kqapp-verhyc-codes', {
       data: { mobile: CacheUtil.niceDay(mobile) },
       type: 'String',
@@ -140,6 +140,7 @@ export const Common = {
   /** Sends the SMS code of an owner change to the new owner's phone; true once accepted. */
   async sendUserOwnerAuthSmsCode(newOwnerPhone: string): Promise<boolean> {
     try {
+      const { CacheUtil } = await import('../utils/cache_util');
       await API.instance.post<unknown>('/common/userOwnerAuthRecords/sms', {
         data: { newOwnerPhone: CacheUtil.niceDay(newOwnerPhone) },
         needThrow: true,

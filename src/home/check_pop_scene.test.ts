@@ -6,7 +6,7 @@ import { BoxStore, MemoryBoxBackend } from '../platform/box_store';
 import { AppState } from '../state/app_state';
 import { AppLinksExt } from '../state/app_links_ext';
 import { PopUtils } from '../utils/pop_utils';
-import { AppExit } from '../page/common/exited/app_exit';
+import { AppExit } from '../utils/app_exit';
 
 vi.mock('../state/login_ext', () => ({ LoginExt: { login: async () => {} } }));
 const { HomeContainerLogic } = await import('./home_container_logic');

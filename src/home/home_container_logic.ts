@@ -11,7 +11,7 @@ import { Common } from '../api/common';
 import type { DictInfoEntity } from '../model/dict_info_entity';
 import { AppState, randomId } from '../state/app_state';
 import { PopUtils } from '../utils/pop_utils';
-import { AppExit } from '../page/common/exited/app_exit';
+import { AppExit } from '../utils/app_exit';
 import { AdDialogWidget } from '../widget/dialogs/ad_dialog_widget';
 import { CustomerServiceMc } from '../mc/customer_service_mc';
 import { BoxStore } from '../platform/box_store';

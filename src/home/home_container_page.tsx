@@ -37,6 +37,12 @@ import { TabIcon, TabSelectedIcon, type TabFigure } from './tab_icons';
 import { CarPage, HomePage, MinePage, ShopPage, SocialPage } from './tab_pages';
 import './home_container_page.css';
 
+declare module '../framework/navigator/named_routes' {
+  interface PageArgs {
+    HomeContainerPage: void;
+  }
+}
+
 export const DESKTOP_HINT = '再按一次返回键退出凯骐汽车';
 
 interface TabItem {
@@ -267,34 +273,38 @@ const BottomBar = observer(function BottomBar({ page }: { page: _HomeContainerPa
   const current = page.state.currentIndex;
   const size = dp(84);
   return (
-    <nav className="home-bottom-bar" role="tablist" aria-label="主导航">
-      {HOME_TABS.map((tab, i) => {
-        const selected = i === current;
-        return (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            className={`home-bottom-tab${selected ? ' selected' : ''}`}
-            onClick={() => page.onItemTapped(i)}
-          >
-            {selected ? (
-              <TabSelectedIcon figure={tab.figure} asset={tab.selectedIcon} size={size} />
-            ) : (
-              <TabIcon figure={tab.figure} asset={tab.icon} size={size} />
-            )}
-            <span className="home-bottom-tab-label">{tab.label}</span>
-          </button>
-        );
-      })}
+    // the navigation landmark holds the tab list (a role on the nav itself would take the landmark away)
+    <nav aria-label="主导航" style={{ flex: 'none' }}>
+      <div className="home-bottom-bar" role="tablist">
+        {HOME_TABS.map((tab, i) => {
+          const selected = i === current;
+          return (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={`home-bottom-tab${selected ? ' selected' : ''}`}
+              onClick={() => page.onItemTapped(i)}
+            >
+              {selected ? (
+                <TabSelectedIcon figure={tab.figure} asset={tab.selectedIcon} size={size} />
+              ) : (
+                <TabIcon figure={tab.figure} asset={tab.icon} size={size} />
+              )}
+              <span className="home-bottom-tab-label">{tab.label}</span>
+            </button>
+          );
+        })}
+      </div>
     </nav>
   );
 });
 
 const TabStack = observer(function TabStack({ state }: { state: HomeContainerState }) {
   return (
-    <div className="home-tab-stack">
+    // the tab pages' content: the main landmark of the home
+    <main className="home-tab-stack">
       {_widgetOptions.map((w, i) => (
         <div
           key={i}
@@ -305,7 +315,7 @@ const TabStack = observer(function TabStack({ state }: { state: HomeContainerSta
           {w}
         </div>
       ))}
-    </div>
+    </main>
   );
 });
 

@@ -1,4 +1,7 @@
 // Test support for the shell's page tests: the app's services in memory, a navigator on screen.
+import { installAppHooks } from '../app_hooks';
+import { entityReaders } from '../api/api';
+import { preloadPages } from '../framework/navigator/named_routes';
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Get } from '../framework/di/container';
@@ -56,6 +59,10 @@ export async function setUpShell({
 }: { consent?: boolean; signedIn?: boolean; guideSeen?: boolean } = {}): Promise<ShellFixture> {
   Get.reset();
   AppState._resetForTest();
+  installAppHooks();
+  await entityReaders();
+  // chunks load once; afterwards a page opens within the same turn, as the fake clocks expect
+  await preloadPages();
   CarResourceState._resetForTest();
   SingleToast._instance = null;
   await KvStore.open(new MemoryKvBackend());

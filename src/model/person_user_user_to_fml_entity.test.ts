@@ -1,3 +1,5 @@
+// nested entities are read by name
+import './json/json_convert_class_collection';
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonConvert } from './json/json_convert_content';

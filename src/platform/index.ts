@@ -5,7 +5,7 @@ import { WebNativeTransport } from './native_transport.web';
 import { webKvBackend } from './kv_store.web';
 import { webBoxBackend } from './box_store.web';
 import { WebLifecycle } from './lifecycle.web';
-import { webSdkPorts } from './sdk.web';
+import { setWebPushTransport, webSdkPorts } from './sdk.web';
 import { setAnalyticsPort } from './analytics';
 import { WebAnalytics } from './analytics.web';
 import type { KvBackend } from './kv_store';
@@ -27,6 +27,7 @@ let platform: Platform | null = null;
 export function bindPlatform(nativeOrigin: () => string): Platform {
   const transport = new WebNativeTransport(nativeOrigin);
   setNativeTransport(transport);
+  setWebPushTransport(transport);
   setAnalyticsPort(new WebAnalytics());
   platform = { kv: webKvBackend, boxes: webBoxBackend, lifecycle: new WebLifecycle(), sdk: webSdkPorts, transport };
   return platform;

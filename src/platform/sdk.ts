@@ -72,6 +72,26 @@ export interface AppUpdatePort {
   updateByDescription(description: UpdateDescription, heightFraction?: number): Promise<void>;
 }
 
+/**
+ * Where the platform has no update dialog of its own (a browser), the app draws the
+ * checker's dialog: start-up installs it; the choice goes back to the checker.
+ */
+export type UpdateDialogPresenter = (
+  description: UpdateDescription,
+  heightFraction: number | null,
+  onChoice: (choice: string) => void,
+) => unknown;
+
+let updateDialogPresenter: UpdateDialogPresenter | null = null;
+
+export function setUpdateDialogPresenter(presenter: UpdateDialogPresenter | null): void {
+  updateDialogPresenter = presenter;
+}
+
+export function getUpdateDialogPresenter(): UpdateDialogPresenter | null {
+  return updateDialogPresenter;
+}
+
 export interface StatusBarPort {
   setStyle(style: { background: string; darkIcons: boolean }): Promise<void>;
 }

@@ -1,6 +1,6 @@
 import { MethodChannel } from './channels';
-import type { PushHandlers, SdkPorts } from './sdk';
-import { getPlatform } from './index';
+import { getUpdateDialogPresenter, type PushHandlers, type SdkPorts } from './sdk';
+import type { WebNativeTransport } from './native_transport.web';
 
 /**
  * Browser stand-ins of the outside SDKs. Each reports its calls to the simulator
@@ -27,11 +27,18 @@ function answerMap(v: unknown): Record<string, unknown> {
 }
 
 let pushSubscription: { unsubscribe(): void } | null = null;
+let pushTransport: WebNativeTransport | null = null;
+
+/** The simulator's socket, which also carries the pushes; bound with the platform. */
+export function setWebPushTransport(transport: WebNativeTransport): void {
+  pushTransport = transport;
+}
 
 /** Pushes reach the browser over the simulator's socket: foreground or tapped. */
 function webPushDeliveries(handlers: PushHandlers): void {
   pushSubscription?.unsubscribe();
-  const transport = getPlatform().transport;
+  const transport = pushTransport;
+  if (!transport) throw new Error('platform not bound');
   pushSubscription = transport.pushes.subscribe(({ mode, payload }) => {
     const message = answerMap(payload);
     const run = mode === 'tapped' ? handlers.onOpenNotification : handlers.onReceiveNotification;
@@ -115,8 +122,9 @@ export const webSdkPorts: SdkPorts = {
     async updateByDescription(description, heightFraction) {
       await update('updateByDescription', { description, heightFraction: heightFraction ?? null });
       // the checker's dialog; a browser cannot install, so what the user chose goes to the simulator
-      const { showAppUpdateDialog } = await import('../widget/dialogs/app_update_dialog');
-      showAppUpdateDialog(
+      const present = getUpdateDialogPresenter();
+      if (!present) throw new Error('no update dialog installed');
+      await present(
         description,
         heightFraction ?? null,
         (choice) => void update('userChoice', { choice, versionCode: description.versionCode }),

@@ -4,9 +4,6 @@ import { Http, HttpClient } from '../framework/http/http';
 import { API } from '../api/api';
 import { EventBus } from '../framework/eventbus/event_bus';
 import { LocalLog } from '../framework/third_party/local_log';
-import { LPaymentTool } from '../framework/third_party/l_payment_tool';
-import { JPushManager } from '../framework/third_party/j_push_manager';
-import { WebViewInfoChannel } from '../mc/web_view_info_channel';
 import { AppConfig } from '../framework/config/app_config';
 import { BoxStore } from '../platform/box_store';
 import { MethodChannel } from '../platform/channels';
@@ -29,10 +26,11 @@ export const AppInitExt = {
 
   async initSdkAtRun(): Promise<void> {
     await LocalLog.initSDK();
-    void LPaymentTool.initSDK(AppConfig.paymentEnv);
+    // the payment package is its own chunk: nothing at start waits for it
+    void import('../framework/third_party/l_payment_tool').then(({ LPaymentTool }) => LPaymentTool.initSDK(AppConfig.paymentEnv));
     await getPlatform().sdk.appUpdate.init();
     void getPlatform().sdk.statusBar.setStyle({ background: '#FFFFFF', darkIcons: true });
-    void WebViewInfoChannel.initWebViewInfo();
+    void import('../mc/web_view_info_channel').then(({ WebViewInfoChannel }) => WebViewInfoChannel.initWebViewInfo());
     void AppInitExt.initSdk('init sdk at run');
   },
 
@@ -57,6 +55,8 @@ export const AppInitExt = {
         return;
       }
       LocalLog.d('调用 init sdk，初始化第三方', 'AppState');
+      // the push handling is its own chunk; loaded first, so the SDKs still start in their order
+      const { JPushManager } = await import('../framework/third_party/j_push_manager');
       void sdk.wechat.registerApi(AppConfig.WECHAT_APP_ID, AppConfig.WECHAT_UNIVERSAL_LINK);
       void sdk.location.setApiKey(AppConfig.AMAP_ANDROID_KEY, AppConfig.AMAP_IOS_KEY);
       void sdk.crashReporter.init(AppConfig.buglyConfig.appId);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoxStore, MemoryBoxBackend } from '../platform/box_store';
-import { CustomRoute, NavigatorUtil } from '../utils/navigator_util';
+import { CustomRoute } from '../utils/navigator_util';
+import { installAppHooks } from '../app_hooks';
 import { AppState, type AppLinkSource } from './app_state';
 import { AppLinksExt, parseAppLink, webAppLinkSource, APP_LINK_EVENT } from './app_links_ext';
 
@@ -20,15 +21,15 @@ async function opened(link: string): Promise<Record<string, string> | null> {
   await state.openAppLink();
   expect(state.cacheLink).toBeNull();
   if (pushToRoot.mock.calls.length === 0) return null;
-  const [page, opts] = pushToRoot.mock.calls[0] as [{ pageName: string }, { arguments: Record<string, string> }];
-  expect(page.pageName).toBe('Destine_drivePage');
+  const [name, opts] = pushToRoot.mock.calls[0] as [string, { arguments: Record<string, string> }];
+  expect(name).toBe('Destine_drivePage');
   return opts.arguments;
 }
 
 beforeEach(async () => {
   AppState._resetForTest();
-  delete NavigatorUtil.pages.Destine_drivePage;
-  pushToRoot = vi.spyOn(CustomRoute, 'pushToRoot').mockResolvedValue(undefined);
+  installAppHooks();
+  pushToRoot = vi.spyOn(CustomRoute, 'pushToRootNamed').mockResolvedValue(undefined);
   await consent(true);
 });
 
@@ -55,13 +56,6 @@ describe('AppState.openAppLink', () => {
     await BoxStore.init(backend);
     await AppState.instance.openAppLink();
     expect(pushToRoot).not.toHaveBeenCalled();
-  });
-
-  it('opens a page the booking area bound in place of the stand-in', async () => {
-    const bound = { pageName: 'Destine_drivePage', component: () => null };
-    NavigatorUtil.bindPage('Destine_drivePage', bound);
-    await opened('orvekapp://h/app/Destine_drivePage?driveCarId=7');
-    expect(pushToRoot.mock.calls[0][0]).toBe(bound);
   });
 });
 

@@ -1,7 +1,5 @@
 import { BoxStore } from '../platform/box_store';
 import { LocalLog } from '../framework/third_party/local_log';
-import { CustomRoute, NavigatorUtil } from '../utils/navigator_util';
-import type { PageDef } from '../framework/navigator/page';
 import type { AppLinkSource, AppState, CachedLink } from './app_state';
 
 export const APP_LINK_SCHEME = 'orvekapp';
@@ -32,7 +30,7 @@ export function bookingPathOf(link: CachedLink): string | null {
 
 /** In a browser: `?link=<encoded link>` on the page address, then `orvek-app-link` window events. */
 export function webAppLinkSource(win: Window = window): AppLinkSource {
-  let initial: string | null = null;
+  let initial: string | null;
   try {
     initial = new URL(win.location.href).searchParams.get('link');
   } catch {
@@ -49,12 +47,6 @@ export function webAppLinkSource(win: Window = window): AppLinkSource {
       return () => win.removeEventListener(APP_LINK_EVENT, handler);
     },
   };
-}
-
-async function bookingPage(): Promise<PageDef<Record<string, string>, unknown>> {
-  const bound = NavigatorUtil.pages.Destine_drivePage as PageDef<Record<string, string>, unknown> | undefined;
-  if (bound) return bound;
-  return (await import('../page/destine_drive/destine_drive_placeholder')).DestineDrivePlaceholderPage;
 }
 
 export const AppLinksExt = {
@@ -99,7 +91,9 @@ export const AppLinksExt = {
     }
     if (bookingPathOf(link) !== BOOKING_PATH) return;
     LocalLog.d(`open Destine_drivePage: modelName=${link.query.modelName ?? ''} driveCarId=${link.query.driveCarId ?? ''}`, 'openAppLink');
-    void CustomRoute.pushToRoot(await bookingPage(), { arguments: { ...link.query } });
+    // the page helpers load with the first link that opens a page
+    const { CustomRoute } = await import('../utils/navigator_util');
+    void CustomRoute.pushToRootNamed('Destine_drivePage', { arguments: { ...link.query } });
   },
 
   clearCacheLink(state: AppState): void {

@@ -16,7 +16,8 @@ import { UserLoginEntity } from '../model/user_login_entity';
 import type { DictInfoEntity } from '../model/dict_info_entity';
 import type { SocialMessageListRecordsDataList } from '../model/social_message_list_entity';
 import type { Box } from '../platform/box_store';
-import type { DialogContext } from '../widget/dialogs/dialog_route';
+import type { NavigatorState } from '../framework/navigator/navigator';
+import type { Session } from '../framework/session';
 
 import { randomId } from '../framework/extension/random_id';
 
@@ -43,9 +44,31 @@ export interface AppLinkSource {
   listen?(onLink: (text: string) => void): () => void;
 }
 
+/**
+ * The global notices and the deep links show dialogs and open pages, a layer above the
+ * state: start-up installs them (src/app_hooks.ts).
+ */
+export interface AppStateFlows {
+  dispatchGlobalDialog(state: AppState, context?: NavigatorState | null): Promise<void>;
+  saveTipsRecords(box: Box, key: string, notice: SocialMessageListRecordsDataList): Promise<void>;
+  initDeepLinks(state: AppState, source?: AppLinkSource | null): Promise<void>;
+  openAppLink(state: AppState): Promise<void>;
+}
+
+const flowsMissing = async (): Promise<void> => {
+  LocalLog.d('notices and deep links are not installed', 'AppState');
+};
+
 /** The app-wide state of one run. */
-export class AppState {
+export class AppState implements Session {
   private static _instance: AppState | null = null;
+
+  static flows: AppStateFlows = {
+    dispatchGlobalDialog: flowsMissing,
+    saveTipsRecords: flowsMissing,
+    initDeepLinks: flowsMissing,
+    openAppLink: flowsMissing,
+  };
 
   isReadySDK = false;
   aliAuthManager = new AliAuthManager(15000);
@@ -168,6 +191,16 @@ export class AppState {
     await KvStore.instance.remove(KEY_TRIPARTITE);
   }
 
+  deleteTripartiteUserInfo(): Promise<void> {
+    return AppState.deleteTripartiteUserInfo();
+  }
+
+  signedOut(): void {
+    this.userInfo = null;
+    this.aliAuthManager.isLoginProgress = false;
+    this.codeLoginOpened = false;
+  }
+
   static getCameraFirst(): string | null {
     const before = KvStore.instance.getString(KEY_CAMERA_FIRST);
     AppState.saveCameraFirst();
@@ -191,24 +224,20 @@ export class AppState {
   }
 
   /** Shows the due global notices one after another; resolves when the last is closed. */
-  async dispatchGlobalDialog(context?: DialogContext): Promise<void> {
-    const { dispatchGlobalDialog } = await import('./global_dialog');
-    await dispatchGlobalDialog(this, context);
+  dispatchGlobalDialog(context?: NavigatorState | null): Promise<void> {
+    return AppState.flows.dispatchGlobalDialog(this, context);
   }
 
-  async saveTipsRecords(box: Box, key: string, notice: SocialMessageListRecordsDataList): Promise<void> {
-    const { saveTipsRecords } = await import('./global_dialog');
-    await saveTipsRecords(box, key, notice);
+  saveTipsRecords(box: Box, key: string, notice: SocialMessageListRecordsDataList): Promise<void> {
+    return AppState.flows.saveTipsRecords(box, key, notice);
   }
 
-  async initDeepLinks(source?: AppLinkSource | null): Promise<void> {
-    const { AppLinksExt } = await import('./app_links_ext');
-    await (source === undefined ? AppLinksExt.initDeepLinks(this) : AppLinksExt.initDeepLinks(this, source));
+  initDeepLinks(source?: AppLinkSource | null): Promise<void> {
+    return source === undefined ? AppState.flows.initDeepLinks(this) : AppState.flows.initDeepLinks(this, source);
   }
 
-  async openAppLink(): Promise<void> {
-    const { AppLinksExt } = await import('./app_links_ext');
-    await AppLinksExt.openAppLink(this);
+  openAppLink(): Promise<void> {
+    return AppState.flows.openAppLink(this);
   }
 
   clearCacheLink(): void {

@@ -10,6 +10,7 @@ import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_enti
 import { ScreenUtil } from '../values/screen_util';
 import { flush, mountNavigator, type TestHost } from '../widget/dialogs/dialog_test_host';
 import { AppState } from './app_state';
+import { installAppHooks } from '../app_hooks';
 import { KEY_GLOBAL_TIPS_RECORDS, dateByString, dateByTimestamp } from './global_dialog';
 
 const notice = (json: Record<string, unknown>) => SocialMessageListRecordsDataList.fromJson(json);
@@ -57,6 +58,7 @@ async function runAndClose(): Promise<string[]> {
 beforeEach(async () => {
   ScreenUtil.reset();
   AppState._resetForTest();
+  installAppHooks();
   backend = new MemoryBoxBackend();
   await BoxStore.init(backend);
   served = [ONCE, DAILY, PER_USER];

@@ -56,7 +56,7 @@ function recordDate(record: unknown): string {
 function shownToday(record: unknown): boolean {
   const text = recordDate(record);
   if (text === '') return false;
-  let d: Date | null = null;
+  let d: Date | null;
   try {
     d = dateByString(text);
   } catch {

@@ -1,3 +1,8 @@
+import { installAppHooks } from '../app_hooks';
+import { entityReaders } from '../api/api';
+import { routes } from '../routes';
+import { installRouteTable, preloadPages } from '../framework/navigator/named_routes';
+import type { PageDef } from '../framework/navigator/page';
 // Test fixture of the login and logout flows: the app's services with fake ports, a root
 // navigator and a recording native transport. Nothing here reaches a network.
 import { Get } from '../framework/di/container';
@@ -49,6 +54,11 @@ export const SomePage = definePage('SomePage', () => null);
 export async function setUpLoginEnv(): Promise<LoginEnv> {
   Get.reset();
   AppState._resetForTest();
+  installAppHooks();
+  await entityReaders();
+  installRouteTable({ ...routes, HomeContainerPage: async () => FakeHome as PageDef<void, unknown> });
+  // chunks load once; afterwards a page opens within the same turn, as the fake clocks expect
+  await preloadPages(['HomeContainerPage', 'LoginPage', 'AgreementPage', 'Destine_drivePage']);
   CarResourceState._resetForTest();
   DotEnv.testLoad({ Environment: '0', WEB_ORIGIN_PROD: 'https://m.orvek.example' });
   AppConfig._resetForTest();

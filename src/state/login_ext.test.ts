@@ -81,6 +81,7 @@ describe('LoginExt.onLoadUserData', () => {
 describe('LoginExt.login', () => {
   it('opens the SMS-code page once, and again after it closed', async () => {
     await Promise.all([LoginExt.login(), LoginExt.login()]);
+    await flush();
     expect(routeNames(env.nav)).toEqual(['/SomePage', '/LoginPage']);
     expect(AppState.instance.codeLoginOpened).toBe(true);
     expect(env.logs.map((l) => `${l.tag}|${l.message}`)).toContain('to login page|------------  0005');
@@ -93,6 +94,7 @@ describe('LoginExt.login', () => {
     await flush();
     expect(AppState.instance.codeLoginOpened).toBe(false);
     await LoginExt.login();
+    await flush();
     expect(routeNames(env.nav)).toEqual(['/SomePage', '/LoginPage']);
   });
 

@@ -4,10 +4,9 @@ import { NeedRefreshAfterLogin } from '../framework/eventbus/events';
 import { Http } from '../framework/http/http';
 import { LocalLog } from '../framework/third_party/local_log';
 import { CarResourceManager } from '../manager/car_resource_manager';
-import { CustomerServiceMc } from '../mc/customer_service_mc';
 import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
 import { KvStore } from '../platform/kv_store';
-import { openLoginPage } from '../page/common/login/login_page';
+import { pushNamed } from '../framework/navigator/named_routes';
 import { AppState, randomId } from './app_state';
 import type { AliAuthManager } from './third_party/ali_auth_manager';
 
@@ -53,10 +52,11 @@ export const LoginExt = {
       const profile = await state.refreshUserInfoIfNeed();
       if (profile) await KvStore.instance.setString(KEY_USER, JSON.stringify(profile.toJson()));
       else await KvStore.instance.remove(KEY_USER);
+      // the customer-service client loads on its first use
       if (profile)
-        void CustomerServiceMc.updateUserConfig(profile).catch((e: unknown) =>
-          LocalLog.d(`customer service user failed: ${e}`, 'App_State'),
-        );
+        void import('../mc/customer_service_mc')
+          .then(({ CustomerServiceMc }) => CustomerServiceMc.updateUserConfig(profile))
+          .catch((e: unknown) => LocalLog.d(`customer service user failed: ${e}`, 'App_State'));
       Get.find(EventBus).fire(new NeedRefreshAfterLogin());
     } catch (e) {
       LocalLog.d(`load user data failed: ${e}`, 'App_State');
@@ -76,3 +76,14 @@ export const LoginExt = {
     }
   },
 };
+
+/** Opens the login page; however it leaves (its own close, the back key, a new home), `AppState.codeLoginOpened` is cleared. */
+export async function openLoginPage(): Promise<void> {
+  try {
+    await pushNamed('LoginPage', undefined);
+  } catch (e) {
+    LocalLog.d(`login page failed to open: ${e}`, 'to login page');
+  } finally {
+    AppState.instance.codeLoginOpened = false;
+  }
+}

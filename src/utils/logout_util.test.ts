@@ -11,17 +11,13 @@ import { KvStore } from '../platform/kv_store';
 const T = new Date('2025-03-01T10:00:00+08:00').getTime();
 
 let env: LoginEnv;
-let homeLoads: number;
+const loadHomePage = LogoutUtil.loadHomePage;
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: T });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   env = await setUpLoginEnv();
-  homeLoads = 0;
-  LogoutUtil.loadHomePage = async () => {
-    homeLoads++;
-    return FakeHome;
-  };
+  LogoutUtil.loadHomePage = loadHomePage;
   await KvStore.instance.setString('aId', 'access');
   await KvStore.instance.setString('rId', 'refresh');
   await KvStore.instance.setString('user', '{"userId":7}');

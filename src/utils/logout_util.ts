@@ -3,6 +3,7 @@ import { EventBus } from '../framework/eventbus/event_bus';
 import { ToLoginEvent } from '../framework/eventbus/events';
 import { Http } from '../framework/http/http';
 import { nav, pageRoute, type PageDef } from '../framework/navigator/page';
+import { loadPage } from '../framework/navigator/named_routes';
 import { JPushManager } from '../framework/third_party/j_push_manager';
 import { LocalLog } from '../framework/third_party/local_log';
 import { DigitalKeyChannel } from '../mc/digital_key_channel';
@@ -27,11 +28,12 @@ export const LogoutUtil = {
   /** Start time (ms since the epoch) of the last logout that ran to its end; null before the first. */
   lastLogoutTime: null as number | null,
 
-  /**
-   * The home container page. The API client imports this module at start, so the home is
-   * reached lazily to keep the start-up imports acyclic.
-   */
-  loadHomePage: (): Promise<PageDef<void, unknown>> => import('../home/home_container_page').then((m) => m.HomeContainerPage),
+  /** The home container page, from the route table. */
+  loadHomePage: async (): Promise<PageDef<void, unknown>> => {
+    const page = await loadPage('HomeContainerPage');
+    if (!page) throw new Error('HomeContainerPage is not registered');
+    return page;
+  },
 
   /**
    * `relogin` true: the login expired (or another account is wanted) and the login opens

@@ -5,6 +5,7 @@ import { Http } from '../framework/http/http';
 import { AppState } from '../state/app_state';
 import { setAnalyticsPort } from '../platform/analytics';
 import { LocalLog, type LogLine } from '../framework/third_party/local_log';
+import { installRouteTable } from '../framework/navigator/named_routes';
 
 const login = vi.fn(async () => {});
 vi.mock('../state/login_ext', () => ({ LoginExt: { login: () => login() } }));
@@ -42,7 +43,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
   Http.headers = {};
   login.mockClear();
-  for (const k of Object.keys(NavigatorUtil.pages)) delete NavigatorUtil.pages[k as keyof typeof NavigatorUtil.pages];
+  installRouteTable({});
 });
 
 afterEach(() => {
@@ -131,7 +132,7 @@ describe('CustomRoute', () => {
 });
 
 describe('NavigatorUtil destinations', () => {
-  const Reserve = definePage<Record<string, string>>('CarReservePage', () => null);
+  const Reserve = definePage<{ modelCode: string; dmsParentCode: string; dmsModelCode: string }>('CarReservePage', () => null);
   const Drive = definePage<Record<string, unknown>>('Destine_drivePage', () => null);
   const CarDetail = definePage<Record<string, unknown>, string>('Car_detailPage', () => null);
 
@@ -141,14 +142,14 @@ describe('NavigatorUtil destinations', () => {
     ['K1', 'K1'],
     ['', ''],
   ])('toCarConfigPage sends dmsModelCode %j as %j', async (given, sent) => {
-    NavigatorUtil.bindPage('CarReservePage', Reserve);
+    installRouteTable({ CarReservePage: async () => Reserve });
     Http.headers = { aId: 'a', rId: 'r' };
     await NavigatorUtil.toCarConfigPage(given, 'P1', 'M1');
     expect(nav.top!.settings.arguments).toEqual({ modelCode: 'M1', dmsParentCode: 'P1', dmsModelCode: sent });
   });
 
   it('toCarConfigPage refreshes the presale activity when the configurator closes, and not for a duplicate', async () => {
-    NavigatorUtil.bindPage('CarReservePage', Reserve);
+    installRouteTable({ CarReservePage: async () => Reserve });
     Http.headers = { aId: 'a', rId: 'r' };
     const refresh = vi.spyOn(AppState.instance, 'refreshKq3Activity').mockResolvedValue();
     await NavigatorUtil.toCarConfigPage('K1', 'P1', 'M1');
@@ -162,7 +163,7 @@ describe('NavigatorUtil destinations', () => {
   });
 
   it('toCarConfigPage signed out starts the login instead', async () => {
-    NavigatorUtil.bindPage('CarReservePage', Reserve);
+    installRouteTable({ CarReservePage: async () => Reserve });
     await NavigatorUtil.toCarConfigPage('K1', 'P1', 'M1');
     expect(names()).toEqual(['/HomeContainerPage']);
     expect(login).toHaveBeenCalledTimes(1);
@@ -171,8 +172,9 @@ describe('NavigatorUtil destinations', () => {
   });
 
   it('toCarDetail sends the argument map and yields the page result', async () => {
-    NavigatorUtil.bindPage('Car_detailPage', CarDetail);
+    installRouteTable({ Car_detailPage: async () => CarDetail });
     const result = NavigatorUtil.toCarDetail<string>('D1', 'P1', 'M1', 'ID1', '凯骐 K1', '标题', { testDriveStatus: 2 });
+    await flush();
     expect(nav.top!.settings.arguments).toEqual({
       dmsParentCode: 'P1',
       dmsModelCode: 'D1',
@@ -202,16 +204,18 @@ describe('NavigatorUtil destinations', () => {
     ['no store', undefined, {}],
     ['a store with id and name', { shopId: 'S1', shopName: '上海店' }, { shopId: 'S1', store: '上海店' }],
     ['a store without name', { shopId: 'S1', shopName: null }, {}],
-  ])('toTestDrive with %s', (_label, store, extra) => {
-    NavigatorUtil.bindPage('Destine_drivePage', Drive);
+  ])('toTestDrive with %s', async (_label, store, extra) => {
+    installRouteTable({ Destine_drivePage: async () => Drive });
     NavigatorUtil.toTestDrive(goods, store);
+    await flush();
     expect(nav.top!.settings.arguments).toEqual({ modelName: 'K1', driveCarId: 'C9', versionCode: 'P1', dmsModelCode: 'D1', ...extra });
   });
 
-  it('toTestDrive without a model detail logs and opens nothing', () => {
-    NavigatorUtil.bindPage('Destine_drivePage', Drive);
+  it('toTestDrive without a model detail logs and opens nothing', async () => {
+    installRouteTable({ Destine_drivePage: async () => Drive });
     NavigatorUtil.toTestDrive({ compound: {} });
     NavigatorUtil.toTestDrive({});
+    await flush();
     expect(names()).toEqual(['/HomeContainerPage']);
     expect(logs.filter((l) => l.tag === 'car_goods_widget').map((l) => l.message)).toEqual([
       'on click drive - car is null',

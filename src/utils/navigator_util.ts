@@ -1,5 +1,6 @@
 import { navigatorKey, type NavigatorState } from '../framework/navigator/navigator';
 import { pageRoute, type PageDef } from '../framework/navigator/page';
+import { namedRoute, pushNamedAndRemoveAll, type PageArgs, type PageName } from '../framework/navigator/named_routes';
 import type { OrvekRoute } from '../framework/navigator/route';
 import { Http } from '../framework/http/http';
 import { LocalLog } from '../framework/third_party/local_log';
@@ -15,15 +16,19 @@ export interface OpenPageOptions {
   transition?: PageTransition;
 }
 
-/** The shared destinations the helpers open; each page binds itself when its area is built. */
-export type NavigatorDestination =
-  | 'ActivityDetailPage'
-  | 'Car_detailPage'
-  | 'Destine_drivePage'
-  | 'CarReservePage'
-  | 'CarNormalSharePage'
-  | 'SocialSecretaryCategoryPage'
-  | 'WebviewPage';
+// The pages of other areas that the helpers below open, with the arguments they pass; each
+// area registers its page in the route table when it is built.
+declare module '../framework/navigator/named_routes' {
+  interface PageArgs {
+    ActivityDetailPage: { activityId: string | null | undefined; title: string | null | undefined; routePath?: string | null };
+    Car_detailPage: Record<string, unknown>;
+    Destine_drivePage: Record<string, unknown>;
+    CarReservePage: { modelCode: string; dmsParentCode: string; dmsModelCode: string };
+    CarNormalSharePage: undefined;
+    SocialSecretaryCategoryPage: undefined;
+    WebviewPage: unknown;
+  }
+}
 
 /** The fields of a store that the test-drive booking takes. */
 export interface TestDriveStore {
@@ -65,13 +70,6 @@ function popAboveFirst(n: NavigatorState): void {
 export class NavigatorUtil {
   private constructor() {}
 
-  /** Pages of other areas that the helpers below open (bound by those areas). */
-  static readonly pages: Partial<Record<NavigatorDestination, PageDef<never, unknown>>> = {};
-
-  static bindPage<A>(name: NavigatorDestination, page: PageDef<A, unknown>): void {
-    NavigatorUtil.pages[name] = page as unknown as PageDef<never, unknown>;
-  }
-
   /** The root navigator's current context; absent before the first page is shown. */
   static get appContext(): NavigatorState | null {
     const n = currentNavigator();
@@ -110,14 +108,37 @@ export class NavigatorUtil {
     return n.pushAndRemoveUntil(pageRoute(page, args, { noAnimation: opts.transition === 'none' }), () => false);
   }
 
-  /** Opens one of the shared destinations; null while its area has not bound it. */
-  private static openDestination<R>(name: NavigatorDestination, args: unknown): OrvekRoute<R> | null {
-    const page = NavigatorUtil.pages[name] as PageDef<unknown, R> | undefined;
-    if (!page) {
-      LocalLog.d(`${name} is not available in this build`, TAG);
+  /**
+   * Opens a page by its name in the route table, unless a route of the same name is on top.
+   * Yields the pushed route, or null when nothing was opened (not registered, not loaded,
+   * duplicate, no navigator).
+   */
+  static async openNamed<N extends PageName, R = unknown>(
+    name: N,
+    args: PageArgs[N],
+    opts: OpenPageOptions = {},
+  ): Promise<OrvekRoute<R> | null> {
+    const route = (await namedRoute(name, args, { noAnimation: opts.transition === 'none' })) as OrvekRoute<R> | null;
+    if (!route) return null;
+    const n = currentNavigator();
+    if (!n) {
+      LocalLog.d(`open ${name} without a navigator`, TAG);
       return null;
     }
-    return NavigatorUtil.open(page, args);
+    if (n.top?.name === route.name) return null;
+    void n.push(route);
+    return route;
+  }
+
+  /** Opens the named page; its result, or undefined when it was not opened or closed without one. */
+  static async pushNamed<N extends PageName, R = unknown>(name: N, args: PageArgs[N], opts?: OpenPageOptions): Promise<R | undefined> {
+    const route = await NavigatorUtil.openNamed<N, R>(name, args, opts);
+    return route ? route.popped : undefined;
+  }
+
+  /** Replaces the whole page stack by the named page; the stack stays when the page does not load. */
+  static offAllNamed<N extends PageName, R = unknown>(name: N, args: PageArgs[N], opts: OpenPageOptions = {}): Promise<R | undefined> {
+    return pushNamedAndRemoveAll<R, N>(name, args, { noAnimation: opts.transition === 'none' });
   }
 
   static toActivityDetail(
@@ -125,7 +146,7 @@ export class NavigatorUtil {
     title: string | null | undefined,
     { routePath }: { routePath?: string | null } = {},
   ): void {
-    NavigatorUtil.openDestination('ActivityDetailPage', { activityId, title, routePath });
+    void NavigatorUtil.openNamed('ActivityDetailPage', { activityId, title, routePath });
   }
 
   static toCarDetail<R = unknown>(
@@ -137,7 +158,7 @@ export class NavigatorUtil {
     title: string | null | undefined,
     { testDriveStatus = 0 }: { testDriveStatus?: number } = {},
   ): Promise<R | undefined> {
-    const route = NavigatorUtil.openDestination<R>('Car_detailPage', {
+    return NavigatorUtil.pushNamed<'Car_detailPage', R>('Car_detailPage', {
       dmsParentCode,
       dmsModelCode,
       modelId,
@@ -147,11 +168,10 @@ export class NavigatorUtil {
       from: 'point_config',
       testDriveStatus,
     });
-    return route ? route.popped : Promise.resolve(undefined);
   }
 
   static toDestineDrive(args: Record<string, unknown>): void {
-    NavigatorUtil.openDestination('Destine_drivePage', args);
+    void NavigatorUtil.openNamed('Destine_drivePage', args);
   }
 
   /** Completes once the configurator is open (not when it closes). */
@@ -163,7 +183,7 @@ export class NavigatorUtil {
     // "K1_A_2024" is sent as "K1": the configurator wants the code before the first "_"
     const parts = dmsModelCode.split('_');
     const code = parts.length >= 2 ? parts[0] : dmsModelCode;
-    const route = NavigatorUtil.openDestination('CarReservePage', { modelCode, dmsParentCode, dmsModelCode: code });
+    const route = await NavigatorUtil.openNamed('CarReservePage', { modelCode, dmsParentCode, dmsModelCode: code });
     if (!route) return;
     void route.popped.then(() => AppState.instance.refreshKq3Activity()).catch((e) => LocalLog.d(`refresh kq3 activity failed: ${e}`, TAG));
   }
@@ -227,6 +247,19 @@ export const CustomRoute = {
     const n = currentNavigator();
     if (n) popAboveFirst(n);
     return NavigatorUtil.push(page, args as A, { transition });
+  },
+
+  /** `pushToRoot` for a page of the route table; the stack stays when the page does not load. */
+  async pushToRootNamed<N extends PageName, R = unknown>(
+    name: N,
+    { arguments: args, transition }: { arguments: PageArgs[N]; transition?: PageTransition },
+  ): Promise<R | undefined> {
+    const route = (await namedRoute(name, args, { noAnimation: transition === 'none' })) as OrvekRoute<R> | null;
+    const n = currentNavigator();
+    if (!route || !n) return undefined;
+    popAboveFirst(n);
+    if (n.top?.name === route.name) return undefined;
+    return n.push(route);
   },
 
   /**

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
+import { TStyleUtil } from './text_style';
 
 const css = readFileSync(new URL('./fonts.css', import.meta.url), 'utf8');
 const faces = [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map((m) => {
@@ -24,14 +25,32 @@ describe('fonts.css', () => {
   });
 
   it('SourceHanSansSC has Chinese slices and a latin slice, all ranged, at each weight', () => {
-    for (const w of ['400', '500', '600', '700', '800']) {
+    for (const w of ['400', '500', '600', '700']) {
       const sc = faces.filter((f) => f.family === 'SourceHanSansSC' && f.weight === w);
       expect(sc.every((f) => f.range)).toBe(true);
       // 中 (U+4E2D) must be in some slice; the latin slice (last, so it wins) holds "A".
       expect(sc.some((f) => covers(f.range!, 0x4e2d))).toBe(true);
       expect(covers(sc[sc.length - 1].range!, 0x41)).toBe(true);
-      expect(faces.some((f) => f.family === 'Manrope' && f.weight === w)).toBe(true);
     }
+  });
+
+  it('declares exactly the weights the house styles use', () => {
+    // the bundled family that draws each style family's text ("HalvoNormal" and "Helvetica" are the device's)
+    const bundled: Record<string, 'SourceHanSansSC' | 'Manrope' | null> = { sc: 'SourceHanSansSC', hn: 'Manrope', ms: 'Manrope', ht: null };
+    const used = { SourceHanSansSC: new Set<string>(), Manrope: new Set<string>() };
+    for (const name of Object.getOwnPropertyNames(TStyleUtil)) {
+      const m = /^(sc|hn|ms|ht)_\d+_\d+$/.exec(name);
+      if (!m) continue;
+      const d = Object.getOwnPropertyDescriptor(TStyleUtil, name)!;
+      const style = d.get ? d.get.call(TStyleUtil) : (d.value as (color: number) => { fontWeight?: unknown })(0xff000000);
+      const family = bundled[m[1]];
+      if (family) used[family].add(String(style.fontWeight));
+    }
+    // the style sheets of the tree and antd-mobile's ("bold" is 700) draw SourceHanSansSC at these
+    for (const w of ['400', '500', '600', '700']) used.SourceHanSansSC.add(w);
+    const declared = (family: string) => [...new Set(faces.filter((f) => f.family === family).map((f) => f.weight))].sort();
+    expect(declared('SourceHanSansSC')).toEqual([...used.SourceHanSansSC].sort());
+    expect(declared('Manrope')).toEqual([...used.Manrope].sort());
   });
 
   it('HalvoNormal and Helvetica are named, from the device only', () => {

@@ -224,6 +224,7 @@ function AlertDialogView({ title, content, actions }: { title: string; content: 
     <div
       className="single-toast-alert"
       role="alertdialog"
+      aria-label={title}
       style={{
         width: 'calc(100% - 76px)',
         maxWidth: 300,

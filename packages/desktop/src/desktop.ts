@@ -1,4 +1,4 @@
-import { MethodChannel } from '../../../src/platform/channels';
+import { MethodChannel } from 'platform_channels';
 
 /** Sends the whole app to the phone's home screen without finishing it. */
 export class Desktop {

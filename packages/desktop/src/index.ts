@@ -1,2 +1,2 @@
 export { Desktop } from './desktop';
-export { MainWidget, DESKTOP_BACK_WINDOW_MS, type MainWidgetProps } from './mainwidget';
+export { MainWidget, BackScope, DESKTOP_BACK_WINDOW_MS, type MainWidgetProps } from './mainwidget';

@@ -1,5 +1,4 @@
-import { useRef, type ReactNode } from 'react';
-import { useWillPop } from '../../../src/framework/navigator/page';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Desktop } from './desktop';
 
 /** A second back press within this time sends the app to the background (inclusive). */
@@ -12,15 +11,27 @@ export interface MainWidgetProps {
 }
 
 /**
+ * The app's will-pop scope (its navigator's), which the widget needs to see the back key;
+ * the app installs it at start-up.
+ */
+export const BackScope = {
+  useWillPop: (_onWillPop: () => boolean | Promise<boolean>): void => {
+    throw new Error('BackScope.useWillPop is not installed');
+  },
+};
+
+/**
  * Keeps its route on the back key: the first press only runs `onFirstPress`; a second one
  * within two seconds moves the app to the background. The route is never popped.
  */
 export function MainWidget({ children, onFirstPress }: MainWidgetProps) {
   const lastPress = useRef<number | null>(null);
   const firstPress = useRef(onFirstPress);
-  firstPress.current = onFirstPress;
+  useEffect(() => {
+    firstPress.current = onFirstPress;
+  });
 
-  useWillPop(() => {
+  BackScope.useWillPop(() => {
     const now = Date.now();
     const last = lastPress.current;
     if (last !== null && now - last <= DESKTOP_BACK_WINDOW_MS) {

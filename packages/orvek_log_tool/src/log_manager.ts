@@ -1,5 +1,4 @@
 import { Encoding, Filesystem } from '@capacitor/filesystem';
-import { zipSync, strToU8 } from 'fflate';
 import { LogFile } from './log_file';
 import { LogFilePath, dayName } from './log_file_path';
 import { CustomFileSystemEntity } from './custom_file_system_entity';
@@ -162,6 +161,8 @@ export class LogManager {
   /** Packs every file of the log folder into "zip_<day>.zip" in the temporary directory. */
   async zipArchive(now: Date = new Date()): Promise<LogArchive> {
     await this.whenIdle();
+    // the ZIP writer loads with the first upload, never at start
+    const { zipSync, strToU8 } = await import('fflate');
     const dir = LogFilePath.directoryPath;
     const folder = await LogFilePath.documentPath();
     const files = new Map<string, string>();

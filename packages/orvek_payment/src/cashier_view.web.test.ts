@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"disableIframePageLoading": true}}
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setNativeTransport, type NativeTransport } from '../../../src/platform/channels';
+import { setNativeTransport, type NativeTransport } from 'platform_channels';
 import { CASHIER_VIEW_CHANNEL, webCashierView } from './cashier_view.web';
 
 type Sink = { next(v: unknown): void; error(e: unknown): void; complete(): void };

@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { EventChannel } from '../../../src/platform/channels';
+import { EventChannel } from 'platform_channels';
 
 /**
  * In a browser the simulator plays the native cashier. While a payment waits, it announces

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MissingPluginException, PlatformException, setNativeTransport, type NativeTransport } from '../../../src/platform/channels';
-import { DotEnv } from '../../../src/platform/dotenv';
+import { MissingPluginException, PlatformException, setNativeTransport, type NativeTransport } from 'platform_channels';
 import { OrvekPayment, OrvekPaymentResult, PAYMENT_CHANNEL } from './orvek_payment';
 
 let calls: Array<{ channel: string; method: string; args: unknown }>;
@@ -8,7 +7,7 @@ let answer: () => unknown;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  DotEnv.testLoad({ WEB_ORIGIN_PROD: 'https://m.orvek.example' });
+  OrvekPayment.webOriginProd = 'https://m.orvek.example';
   calls = [];
   answer = () => null;
   const transport: NativeTransport = {
@@ -79,7 +78,7 @@ describe('OrvekPayment.startPay', () => {
   });
 
   it('without the production web origin nothing reaches the cashier, and the payment failed', async () => {
-    DotEnv.testLoad({});
+    OrvekPayment.webOriginProd = null;
     const r = await OrvekPayment.startPay('t', 'p');
     expect(r.success).toBe(false);
     expect(calls).toEqual([]);

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { MethodChannel } from '../../../src/platform/channels';
-import { DotEnv } from '../../../src/platform/dotenv';
+import { MethodChannel } from 'platform_channels';
 import { webCashierView, type CashierView } from './cashier_view.web';
 
 export const PAYMENT_CHANNEL = 'com.munde.orvek.orvek_payment.method_channel';
@@ -60,9 +59,12 @@ export class OrvekPayment {
    */
   static cashierView: CashierView | null = Capacitor.isNativePlatform() ? null : webCashierView;
 
-  /** "applinks:" and the host of the brand's production web origin, where the cashier returns to. */
+  /** The brand's production web origin, where the cashier returns to: a deployment setting the app hands over. */
+  static webOriginProd: string | null = null;
+
+  /** "applinks:" and the host of the brand's production web origin. */
   static universalLink(): string {
-    const origin = DotEnv.get('WEB_ORIGIN_PROD');
+    const origin = OrvekPayment.webOriginProd;
     if (!origin) throw new Error('.env: missing "WEB_ORIGIN_PROD"');
     return `applinks:${new URL(origin).host}`;
   }

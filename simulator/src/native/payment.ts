@@ -261,7 +261,7 @@ export function mountCashier(app: Hono, state: SimState, native: NativeRegistry)
   });
 
   app.post('/__cashier/:id/answer', async (c) => {
-    let body: unknown = null;
+    let body: unknown;
     try {
       body = await c.req.json();
     } catch {
@@ -278,7 +278,7 @@ export function mountCashier(app: Hono, state: SimState, native: NativeRegistry)
   app.get('/__sim/payments', () => json(200, paymentsOf(state)));
 
   app.post('/__sim/payments', async (c) => {
-    let body: unknown = null;
+    let body: unknown;
     try {
       const text = await c.req.text();
       body = text.trim() === '' ? {} : JSON.parse(text);

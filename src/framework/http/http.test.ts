@@ -3,7 +3,6 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Get } from '../di/container';
 import { Http, HttpClient, composeUrl } from './http';
-import { API } from '../../api/api';
 import { startHarness, simFault, simLogin, simRequests, type Harness } from '../../test_support/app_harness';
 import { AppState } from '../../state/app_state';
 import { KvStore } from '../../platform/kv_store';

@@ -8,8 +8,7 @@ import { localLogInterceptor } from '../third_party/local_log_interceptor';
 import { maskMap, maskText } from '../third_party/log_mask';
 import { randomId } from '../extension/random_id';
 import { Utils } from '../../utils/utils';
-import { AppState } from '../../state/app_state';
-import { API } from '../../api/api';
+import { AppSession } from '../session';
 import { jsonDecode } from '../../model/json/json_convert_content';
 
 /** The one HTTP client of the app server, as registered in the container. */
@@ -162,7 +161,7 @@ export class Http {
     LocalLog.d(maskText(`storage - rId: ${rId}; aId: ${aId}`, [rId, aId]), 'http load token');
     if (aId && rId) {
       await Http.setToken(aId, rId);
-      if (!AppState.instance.userInfo) await AppState.instance.refreshUserInfo();
+      if (!AppSession.current.userInfo) await AppSession.current.refreshUserInfo();
     }
   }
 
@@ -172,7 +171,8 @@ export class Http {
     await KvStore.instance.setString('aId', aId);
     await KvStore.instance.setString('rId', rId);
     try {
-      const profile = AppState.instance.userInfo ?? (await AppState.instance.refreshUserInfo());
+      const session = AppSession.current;
+      const profile = session.userInfo ?? (await session.refreshUserInfo());
       const version = profile?.version;
       Http.headers['version'] = version == null ? '' : String(version);
     } catch {
@@ -205,24 +205,17 @@ export class Http {
     await kv.remove('aId');
     await kv.remove('rId');
     await kv.remove('user');
-    await AppState.deleteTripartiteUserInfo();
+    await AppSession.current.deleteTripartiteUserInfo();
   }
 
   /** The full local sign-out. */
   static async clearAuthorization(): Promise<void> {
     await Http.clearStorageAuthorization();
-    await AppState.deleteTripartiteUserInfo();
-    const state = AppState.instance;
-    state.userInfo = null;
-    state.aliAuthManager.isLoginProgress = false;
-    state.codeLoginOpened = false;
+    const session = AppSession.current;
+    await session.deleteTripartiteUserInfo();
+    session.signedOut();
     // the in-app web view keeps no cookies of its own yet: its pages arrive with the web-view host
   }
-}
-
-/** The container's `API` object. */
-export function api(): API {
-  return Get.find(API);
 }
 
 /** The container's HTTP client. */

@@ -31,7 +31,10 @@ export function useRoute(): OrvekRoute {
 export function useWillPop(cb: () => boolean | Promise<boolean>) {
   const route = useContext(RouteContext);
   const ref = useRef(cb);
-  ref.current = cb;
+  // the latest callback answers; the scope itself stays registered for the route's life
+  useEffect(() => {
+    ref.current = cb;
+  });
   useEffect(() => route?.addWillPop(() => ref.current()), [route]);
 }
 

@@ -19,7 +19,6 @@ import { AppLifecycleState } from '../../platform/lifecycle';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { DigitalKeyChannel } from '../../mc/digital_key_channel';
 import { JpushExtrasEntity } from '../../model/jpush_extras_entity';
-import type { PageDef } from '../navigator/page';
 
 const WEB = 'https://web.brand.example';
 const MALL = 'https://mall.brand.example';
@@ -90,10 +89,6 @@ function loadEnv(environment: string) {
   AppConfig._resetForTest();
 }
 
-function fakePage(name: string): PageDef<never, unknown> {
-  return { pageName: name } as unknown as PageDef<never, unknown>;
-}
-
 const logged = (part: string) => logs.some((l) => l.includes(part));
 
 beforeEach(async () => {
@@ -113,10 +108,8 @@ beforeEach(async () => {
   vi.spyOn(LocalLog, 'd').mockImplementation((m: unknown) => void logs.push(String(m)));
   vi.spyOn(LocalLog, 'e').mockImplementation((m: unknown) => void logs.push(String(m)));
   vi.spyOn(SensorsAnalyticsManager, 'track').mockImplementation(async (_e, p = {}) => void tracked.push(p));
-  for (const name of ['CarNormalSharePage', 'SocialSecretaryCategoryPage', 'WebviewPage'] as const)
-    NavigatorUtil.bindPage(name, fakePage(name));
-  vi.spyOn(NavigatorUtil, 'open').mockImplementation((page, args) => {
-    opened.push({ page: page.pageName, args });
+  vi.spyOn(NavigatorUtil, 'openNamed').mockImplementation(async (name, args) => {
+    opened.push({ page: name, args });
     return null;
   });
   navigatorKey.currentState = { routes: [{}], pop: vi.fn() } as unknown as NavigatorState;

@@ -1,7 +1,7 @@
 import { OrvekPayment, OrvekPaymentResult } from 'orvek_payment';
+import { DotEnv } from '../../platform/dotenv';
 import { textForm } from '../../model/json/json_convert_content';
 import { randomId } from '../extension/random_id';
-import { CacheUtil } from '../../utils/cache_util';
 import { LocalLog } from './local_log';
 import { SensorsAnalyticsManager } from './sensors_analytics_manager';
 
@@ -10,6 +10,7 @@ const TAG = 'orvek_payment_start_pay';
 export const LPaymentTool = {
   /** Not awaited at start; a failure ends in the guarded zone's hook. */
   initSDK(env: string): Promise<void> {
+    OrvekPayment.webOriginProd = DotEnv.get('WEB_ORIGIN_PROD') ?? null;
     return OrvekPayment.initSDK(env);
   },
 
@@ -18,11 +19,13 @@ export const LPaymentTool = {
    * fails: a payment that did not go through is `success` false.
    */
   async startPay(cashierToken: string, payId: string): Promise<OrvekPaymentResult> {
+    OrvekPayment.webOriginProd ??= DotEnv.get('WEB_ORIGIN_PROD') ?? null;
     // the cashier token stays out of the log
     LocalLog.d(`payId: ${payId}`, TAG);
     let params = '';
     let requestId = '';
     try {
+      const { CacheUtil } = await import('../../utils/cache_util');
       params = CacheUtil.niceDayOnData(textForm({ token: cashierToken, payment: payId })) ?? '';
       requestId = randomId();
     } catch (e) {

@@ -4,24 +4,20 @@ import { fakeFs } from '../../../packages/orvek_log_tool/src/testing/fake_filesy
 import { LogManager } from '../../../packages/orvek_log_tool/src';
 import { LocalLog } from './local_log';
 import { UploadFileEntity } from '../../model/upload_file_entity';
+import { AppSession, type Session } from '../session';
 
 vi.mock('@capacitor/filesystem', async () =>
   (await import('../../../packages/orvek_log_tool/src/testing/fake_filesystem')).fakeFilesystemModule(),
 );
 
-const state = vi.hoisted(() => ({
+const state = {
   deviceIdNow: 'DEVICE_ID_0123456789a' as string | null,
   appLaunchKey: 'LAUNCH_KEY_0123456789',
   userInfo: null as Record<string, unknown> | null,
   refreshUserInfo: async (): Promise<Record<string, unknown> | null> => null,
-}));
-vi.mock('../../state/app_state', () => ({ AppState: { instance: state } }));
-
-const track = vi.hoisted(() => vi.fn(async (_event: string, _props: Record<string, unknown>) => {}));
-vi.mock('./sensors_analytics_manager', () => ({ SensorsAnalyticsManager: { track } }));
-
-const uploadFile = vi.hoisted(() => vi.fn(async (_form: FormData): Promise<unknown> => null));
-vi.mock('../../api/person', () => ({ Person: { uploadFile } }));
+};
+const track = vi.fn(async (_event: string, _props: Record<string, unknown>) => {});
+const uploadFile = vi.fn(async (_form: FormData): Promise<{ url?: string | null; toJson(): unknown } | null> => null);
 
 const DOCS = 'DOCUMENTS';
 const dayLines = (name: string) => (fakeFs.text(DOCS, `logs/${name}.txt`) ?? '').split('\n').filter((l) => l !== '');
@@ -38,7 +34,11 @@ async function logAndSettle(fn: () => void) {
   await settle();
 }
 
+let uninstall: () => void = () => {};
+
 beforeEach(() => {
+  uninstall = AppSession.install(() => state as unknown as Session);
+  LocalLog.uploadHooks = { send: uploadFile, track };
   fakeFs.reset();
   LogManager._instance = null;
   LocalLog.writeFiles = true;
@@ -53,6 +53,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  uninstall();
   LocalLog.writeFiles = null;
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -154,7 +155,7 @@ describe('LocalLog.uploadLogs', () => {
   });
 
   it('keeps lines logged while the upload ran', async () => {
-    let answer!: (v: unknown) => void;
+    let answer!: (v: { url?: string | null; toJson(): unknown } | null) => void;
     uploadFile.mockImplementation(() => new Promise((r) => (answer = r)));
     const upload = LocalLog.uploadLogs();
     await vi.waitUntil(() => uploadFile.mock.calls.length === 1, { interval: 0 });
@@ -166,7 +167,7 @@ describe('LocalLog.uploadLogs', () => {
   });
 
   it('runs one upload at a time', async () => {
-    let answer!: (v: unknown) => void;
+    let answer!: (v: { url?: string | null; toJson(): unknown } | null) => void;
     uploadFile.mockImplementation(() => new Promise((r) => (answer = r)));
     const first = LocalLog.uploadLogs();
     const second = LocalLog.uploadLogs();

@@ -1,7 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { LogManager, type LogArchive } from 'orvek_log_tool';
-import { textForm } from '../../model/json/json_convert_content';
+import { textForm } from '../extension/text_form';
 import { maskText } from './log_mask';
+import { AppSession } from '../session';
+import { MultipartFileExtended } from '../../utils/utils';
 
 /**
  * The app's local log. Every line goes to the debug console at once as "[tag] level
@@ -47,13 +49,8 @@ function messageText(message: unknown): string {
   return typeof message === 'string' ? message : textForm(message);
 }
 
-// the app state imports this module: reach it only when a line is written, through one
-// shared promise so that lines keep the order of their delays
-let appStateModule: Promise<typeof import('../../state/app_state')> | null = null;
-
-async function writeToFile(tag: string, level: LogLevel, message: string): Promise<void> {
-  const { AppState } = await (appStateModule ??= import('../../state/app_state'));
-  const state = AppState.instance;
+function writeToFile(tag: string, level: LogLevel, message: string): void {
+  const state = AppSession.current;
   const line = composeLine(tag, level, state.deviceIdNow ?? 'create_device_id_error', state.appLaunchKey, new Date(), message);
   void LogManager.instance.writeLogSync(line).catch(() => {});
 }
@@ -70,7 +67,11 @@ function emit(level: LogLevel, message: unknown, tag: string) {
   }
   if (!writesFiles()) return;
   setTimeout(() => {
-    writeToFile(tag, level, text).catch(() => {});
+    try {
+      writeToFile(tag, level, text);
+    } catch {
+      // the log never breaks its caller
+    }
   }, LOG_WRITE_DELAY_MS);
 }
 
@@ -89,7 +90,20 @@ interface UploadUser {
 
 const orText = (v: unknown, otherwise: string) => (v === null || v === undefined || v === '' ? otherwise : String(v));
 
+/** Where the log ZIP goes and how its upload is reported: the API client and analytics, installed at start-up. */
+export interface LogUploadHooks {
+  send(form: FormData): Promise<{ url?: string | null; toJson(): unknown } | null>;
+  track(event: string, props: Record<string, unknown>): Promise<void>;
+}
+
+const notInstalled: LogUploadHooks = {
+  send: () => Promise.reject(new Error('log upload is not installed')),
+  track: async () => {},
+};
+
 export const LocalLog = {
+  uploadHooks: notInstalled,
+
   /** Whether lines go to the day files; null decides by the platform (Node tests have no file system). */
   writeFiles: null as boolean | null,
 
@@ -124,15 +138,8 @@ export const LocalLog = {
     if (uploading) return;
     uploading = true;
     const props: Record<string, unknown> = {};
-    let track: ((event: string, props: Record<string, unknown>) => Promise<void>) | null = null;
+    const { send, track } = LocalLog.uploadHooks;
     try {
-      const [{ SensorsAnalyticsManager }, { Person }, { MultipartFileExtended }, { AppState }] = await Promise.all([
-        import('./sensors_analytics_manager'),
-        import('../../api/person'),
-        import('../../utils/utils'),
-        import('../../state/app_state'),
-      ]);
-      track = (event, p) => SensorsAnalyticsManager.track(event, p);
       const archive: LogArchive = await LogManager.instance.zipArchive();
       const part = MultipartFileExtended.multipartFileFromPathSync(archive.path, {
         filename: 'test_log.zip',
@@ -141,10 +148,10 @@ export const LocalLog = {
       const form = new FormData();
       form.append('file', part);
       form.append('type', 'appUpload');
-      const result = await Person.uploadFile(form);
+      const result = await send(form);
       if (result?.url) await LogManager.instance.clearLogs(archive);
       props['extra'] = result ? JSON.stringify(result.toJson()) : 'null result';
-      const state = AppState.instance;
+      const state = AppSession.current;
       const user: UploadUser | null = state.userInfo ?? (await state.refreshUserInfo());
       props['mobile'] = orText(user?.mobile, 'not mobile');
       props['userId'] = orText(user?.userId, 'not user id');
@@ -154,7 +161,7 @@ export const LocalLog = {
       props['result_status'] = 'error';
       props['json'] = maskText(String(e));
       try {
-        await track?.('upload_log', props);
+        await track('upload_log', props);
       } catch {
         // analytics is best effort here
       }

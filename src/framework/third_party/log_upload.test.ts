@@ -7,34 +7,31 @@ import { LogManager } from '../../../packages/orvek_log_tool/src';
 import { UploadFileEntity } from '../../model/upload_file_entity';
 import { LocalLog } from './local_log';
 import { LocalLogInterceptor } from './local_log_interceptor';
+import { AppSession, type Session } from '../session';
 
 // The whole road of a log line: request log → day file → ZIP → multipart upload to the simulator.
 
 vi.mock('@capacitor/filesystem', async () =>
   (await import('../../../packages/orvek_log_tool/src/testing/fake_filesystem')).fakeFilesystemModule(),
 );
-vi.mock('../../state/app_state', () => ({
-  AppState: {
-    instance: {
+const track = vi.fn(async () => {});
+const sim = { current: null as Simulator | null };
+AppSession.install(
+  () =>
+    ({
       deviceIdNow: 'DEVICE_ID_0123456789a',
       appLaunchKey: 'LAUNCH_KEY_0123456789',
       userInfo: null,
       refreshUserInfo: async () => null,
-    },
+    }) as unknown as Session,
+);
+LocalLog.uploadHooks = {
+  async send(form: FormData) {
+    const res = await axios.post(`${sim.current!.appUrl}/appapi/common/common/uploadFile`, form);
+    return UploadFileEntity.fromJson(res.data.data);
   },
-}));
-const track = vi.hoisted(() => vi.fn(async () => {}));
-vi.mock('./sensors_analytics_manager', () => ({ SensorsAnalyticsManager: { track } }));
-
-const sim = vi.hoisted(() => ({ current: null as Simulator | null }));
-vi.mock('../../api/person', () => ({
-  Person: {
-    async uploadFile(form: FormData) {
-      const res = await axios.post(`${sim.current!.appUrl}/appapi/common/common/uploadFile`, form);
-      return UploadFileEntity.fromJson(res.data.data);
-    },
-  },
-}));
+  track,
+};
 
 const TOKENS = ['AID-c0ffee11', 'RID-deadbe22', 'FRESH-AID-33', 'FRESH-RID-44'];
 

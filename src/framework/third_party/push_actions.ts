@@ -1,7 +1,8 @@
 import { AppConfig } from '../config/app_config';
 import { navigatorKey } from '../navigator/navigator';
 import { LocalLog } from './local_log';
-import { NavigatorUtil, type NavigatorDestination } from '../../utils/navigator_util';
+import { NavigatorUtil } from '../../utils/navigator_util';
+import type { PageArgs, PageName } from '../navigator/named_routes';
 
 /**
  * What the push handling reaches in areas that are built later (the car tab's key sharing,
@@ -51,12 +52,7 @@ export function isBrandAddress(url: string): boolean {
   return brand.includes(origin);
 }
 
-/** Opens a page of another area through the navigator's seam; logged while that area is not built. */
-export function openDestination(name: NavigatorDestination, args: unknown): void {
-  const page = NavigatorUtil.pages[name];
-  if (!page) {
-    LocalLog.d(`${name} is not available in this build`, 'RemoteNotificationManager');
-    return;
-  }
-  NavigatorUtil.open(page, args as never);
+/** Opens a page of another area by its name; a page that is not registered yet is a log line. */
+export function openDestination<N extends PageName>(name: N, args: PageArgs[N]): void {
+  void NavigatorUtil.openNamed(name, args);
 }

@@ -5,6 +5,8 @@ import { WebAnalytics } from '../../platform/analytics.web';
 import { DotEnv } from '../../platform/dotenv';
 import { startSimulator, type Simulator } from '../../../simulator/src/server';
 import { LocalLog } from './local_log';
+import { SensorsAnalyticsManager, trackTaskDate } from './sensors_analytics_manager';
+import { AppSession, type Session } from '../session';
 
 interface Profile {
   userId?: number | null;
@@ -13,7 +15,7 @@ interface Profile {
 }
 
 // The run's state as the manager reads it.
-const state = vi.hoisted(() => ({
+const state = {
   deviceId: Promise.resolve('dev-0123456789abcdefgh'),
   appLaunchKey: 'launch-key-21-chars-xy',
   jPushConnect: false,
@@ -22,11 +24,8 @@ const state = vi.hoisted(() => ({
   readUserInfo(): Profile | null {
     return this.loggedIn ? this.userInfo : null;
   },
-}));
-
-vi.mock('../../state/app_state', () => ({ AppState: { instance: state } }));
-
-const { SensorsAnalyticsManager, trackTaskDate } = await import('./sensors_analytics_manager');
+};
+AppSession.install(() => state as unknown as Session);
 
 class FakeAnalytics implements AnalyticsPort {
   events: { event: string; properties: Record<string, unknown> }[] = [];

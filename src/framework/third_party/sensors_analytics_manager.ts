@@ -1,4 +1,4 @@
-import { AppState } from '../../state/app_state';
+import { AppSession } from '../session';
 import { getAnalyticsPort } from '../../platform/analytics';
 import { LocalLog } from './local_log';
 import { maskMap } from './log_mask';
@@ -46,7 +46,7 @@ export class SensorsAnalyticsManager {
     try {
       // a sender may hand over a token by mistake: it never leaves the phone in clear
       props = maskMap({ ...properties });
-      const state = AppState.instance;
+      const state = AppSession.current;
       const deviceId = await state.deviceId;
       const user = state.userInfo;
       props['orvek_device_id'] = deviceId;
@@ -92,7 +92,7 @@ export class SensorsAnalyticsManager {
     } catch {
       // fall back to our own id
     }
-    return AppState.instance.deviceId;
+    return AppSession.current.deviceId;
   }
 
   /** "car_sole_trace": the user starts a test drive or a purchase from the buy-car page. */
@@ -108,7 +108,7 @@ export class SensorsAnalyticsManager {
       platform: 'mobile_app',
     };
     try {
-      const user = AppState.instance.readUserInfo();
+      const user = AppSession.current.readUserInfo();
       if (user) {
         props['userId'] = field(user.userId);
         props['nickName'] = field(user.nickName);

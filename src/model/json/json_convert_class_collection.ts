@@ -36,10 +36,9 @@ import { UserLoginEntity } from '../user_login_entity';
 import { VehicleTagEntity } from '../vehicle_tag_entity';
 import { WebviewParameterEntity } from '../webview_parameter_entity';
 import { YXUserInfoEntity } from '../y_x_user_info_entity';
-import type { JsonMap } from './json_convert_content';
+import { bindEntityReaders, type JsonMap, type JsonReader } from './json_convert_content';
 
-/** Reads one entity from a JSON object. */
-export type JsonReader = (json: JsonMap) => unknown;
+export type { JsonReader } from './json_convert_content';
 
 interface RegisteredClass {
   readonly typeName: string;
@@ -127,3 +126,5 @@ export class JsonConvertClassCollection {
     return this.readers.entries();
   }
 }
+
+bindEntityReaders(() => new JsonConvertClassCollection());

@@ -1,3 +1,5 @@
+// entities are read by name
+import './json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { JsonConvert, jsonConvert, jsonDecode, parseDateTime, textForm } from './json_convert_content';
 import { DictInfoEntity } from '../dict_info_entity';
@@ -232,7 +234,8 @@ describe('jsonDecode', () => {
     expect(v['id']).toBe('1234567890123456789');
     expect(v['neg']).toBe('-9007199254740993');
     expect(v['ok']).toBe(9007199254740991);
-    expect(v['real']).toBe(12345678901234567.5);
+    // the nearest double of 12345678901234567.5
+    expect(v['real']).toBe(12345678901234568);
     expect(v['s']).toBe('9999999999999999999');
     expect(v['e']).toEqual([Infinity]);
     expect(jsonConvert.convert('String', v['id'])).toBe('1234567890123456789');

@@ -1,5 +1,3 @@
-import { JsonConvertClassCollection, type JsonReader } from './json_convert_class_collection';
-
 /**
  * Lenient conversion of decoded JSON into typed values and entities.
  *
@@ -14,8 +12,9 @@ import { JsonConvertClassCollection, type JsonReader } from './json_convert_clas
  * which keeps them as their decimal text.
  */
 
-/** A decoded JSON object. */
-export type JsonMap = Record<string, unknown>;
+import { isJsonMap, textForm, type JsonMap } from '../../framework/extension/text_form';
+
+export { isJsonMap, textForm, type JsonMap } from '../../framework/extension/text_form';
 
 class FormatException extends Error {
   override name = 'FormatException';
@@ -53,13 +52,6 @@ function mapValueName(name: string): string | null {
   const inner = name.slice(4, -1);
   const comma = inner.indexOf(',');
   return comma < 0 ? 'dynamic' : normalize(inner.slice(comma + 1));
-}
-
-/** A decoded JSON object (not an array, a date or an entity). */
-export function isJsonMap(value: unknown): value is JsonMap {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null;
 }
 
 /** The registered name of an entity instance, or undefined. */
@@ -105,67 +97,6 @@ function kindName(value: unknown): string {
 
 function castError(value: unknown, target: string): TypeError {
   return new TypeError(`type '${kindName(value)}' is not a subtype of type '${target}' in type cast`);
-}
-
-const pad = (n: number, w = 2) => String(Math.abs(n)).padStart(w, '0');
-
-function dateText(d: Date): string {
-  if (Number.isNaN(d.getTime())) return 'Invalid Date';
-  const y = d.getFullYear();
-  const year = y < 0 ? '-' + pad(y, 4) : pad(y, 4);
-  return `${year}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
-}
-
-function numberText(n: number): string {
-  // Integers are their digits; reals are the shortest form that reads back (0.5, 1e-7, 1e+21).
-  return String(n);
-}
-
-/**
- * The text form of a value: a text is itself; a number its digits or shortest decimal;
- * true/false; a list "[a, b]"; a map "{k: v, k2: v2}" with texts unquoted; an entity its
- * JSON text; absent "null".
- */
-export function textForm(value: unknown): string {
-  return textFormOf(value, new Set());
-}
-
-function textFormOf(value: unknown, seen: Set<object>): string {
-  if (value === null || value === undefined) return 'null';
-  switch (typeof value) {
-    case 'string':
-      return value;
-    case 'number':
-      return numberText(value);
-    case 'bigint':
-      return value.toString();
-    case 'boolean':
-      return value ? 'true' : 'false';
-    case 'function':
-      return `Closure: ${value.name || 'anonymous'}`;
-    case 'symbol':
-      return value.toString();
-  }
-  if (value instanceof Date) return dateText(value);
-  const obj = value as object;
-  if (seen.has(obj)) return Array.isArray(obj) ? '[...]' : '{...}';
-  seen.add(obj);
-  try {
-    if (Array.isArray(obj)) return '[' + obj.map((v) => textFormOf(v, seen)).join(', ') + ']';
-    if (isJsonMap(obj))
-      return (
-        '{' +
-        Object.entries(obj)
-          .map(([k, v]) => `${k}: ${textFormOf(v, seen)}`)
-          .join(', ') +
-        '}'
-      );
-    if (value instanceof Map)
-      return '{' + [...value.entries()].map(([k, v]) => `${textFormOf(k, seen)}: ${textFormOf(v, seen)}`).join(', ') + '}';
-    return String(obj);
-  } finally {
-    seen.delete(obj);
-  }
 }
 
 const INT_TEXT = /^([+-]?)(?:(\d+)|0[xX]([0-9a-fA-F]+))$/;
@@ -269,12 +200,38 @@ function debugPrint(line: string): void {
   console.debug(line);
 }
 
+/** Reads one entity from a JSON object. */
+export type JsonReader = (json: JsonMap) => unknown;
+
+/** The entity readers by registered type name, in the registry's fixed order. */
+export interface EntityReaders {
+  containsKey(typeName: string): boolean;
+  get(typeName: string): JsonReader | undefined;
+  entries(): IterableIterator<[string, JsonReader]>;
+}
+
+const NO_READERS: EntityReaders = {
+  containsKey: () => false,
+  get: () => undefined,
+  entries: () => new Map<string, JsonReader>().entries(),
+};
+
+// The registry imports every entity, and every entity reads through this module: the registry
+// binds itself here when it is loaded (json_convert_class_collection.ts).
+let readersFactory: (() => EntityReaders) | null = null;
+
+export function bindEntityReaders(factory: () => EntityReaders): void {
+  readersFactory = factory;
+}
+
 export class JsonConvert {
-  private _convertFuncMap: JsonConvertClassCollection | null = null;
+  private _convertFuncMap: EntityReaders | null = null;
 
   /** The entity readers by type name, built on first use and read-only afterwards. */
-  get convertFuncMap(): JsonConvertClassCollection {
-    return (this._convertFuncMap ??= new JsonConvertClassCollection());
+  get convertFuncMap(): EntityReaders {
+    if (this._convertFuncMap) return this._convertFuncMap;
+    if (!readersFactory) return NO_READERS;
+    return (this._convertFuncMap = readersFactory());
   }
 
   /** `value` as the named type, or null when it cannot be one. Never raises. */

@@ -1,3 +1,5 @@
+// entities are read by name
+import './json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { readEntity, writeEntity, LateInitializationError, type JsonField, type JsonMap } from './json_field';
 import { YXUserInfoEntity } from '../y_x_user_info_entity';

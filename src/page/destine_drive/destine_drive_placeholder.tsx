@@ -1,7 +1,7 @@
 import { definePage, type PageProps } from '../../framework/navigator/page';
 import { myAppBar } from '../../widget/app_bar';
 
-export type DestineDriveArgs = Record<string, string>;
+export type DestineDriveArgs = Record<string, unknown>;
 
 /** Stands in for the test-drive booking until the booking area binds its own page. */
 export const DestineDrivePlaceholderPage = definePage<DestineDriveArgs>(
@@ -11,8 +11,8 @@ export const DestineDrivePlaceholderPage = definePage<DestineDriveArgs>(
       <div data-testid="destine-drive-page" style={{ background: '#fff', minHeight: '100%' }}>
         {myAppBar('预约试驾')}
         <div style={{ padding: 16, color: '#25282A', fontSize: 14, lineHeight: '24px' }}>
-          <div data-testid="destine-drive-model">modelName: {args?.modelName ?? ''}</div>
-          <div data-testid="destine-drive-car">driveCarId: {args?.driveCarId ?? ''}</div>
+          <div data-testid="destine-drive-model">modelName: {String(args?.modelName ?? '')}</div>
+          <div data-testid="destine-drive-car">driveCarId: {String(args?.driveCarId ?? '')}</div>
         </div>
       </div>
     );

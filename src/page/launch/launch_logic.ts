@@ -2,9 +2,7 @@ import { BaseLogic } from '../../framework/logic';
 import { LocalLog } from '../../framework/third_party/local_log';
 import { Awake } from '../../api/advertise';
 import type { InformationRecommendEntityEntity } from '../../model/information_recommend_entity_entity';
-import { NavigatorUtil } from '../../utils/navigator_util';
-import { HomeContainerPage } from '../../home/home_container_page';
-import { LaunchAdPage } from '../launch_ad/launch_ad_page';
+import { pushNamedAndRemoveAll } from '../../framework/navigator/named_routes';
 import { LaunchState } from './launch_state';
 
 /** How long the launch animation shows, whatever the advert request does meanwhile. */
@@ -46,7 +44,7 @@ export class LaunchLogic extends BaseLogic {
 
   private routeOn(): void {
     const entity = this.state.entity;
-    if (LaunchLogic.showsAdvertPage(entity)) void NavigatorUtil.offAll(LaunchAdPage, entity, { transition: 'none' });
-    else void NavigatorUtil.offAll(HomeContainerPage, undefined, { transition: 'none' });
+    if (LaunchLogic.showsAdvertPage(entity)) void pushNamedAndRemoveAll('LaunchAdPage', entity, { noAnimation: true });
+    else void pushNamedAndRemoveAll('HomeContainerPage', undefined, { noAnimation: true });
   }
 }

@@ -5,6 +5,12 @@ import { setTransparentDarkStatusBar } from '../../home/status_bar';
 import { LaunchLogic } from './launch_logic';
 import './launch_page.css';
 
+declare module '../../framework/navigator/named_routes' {
+  interface PageArgs {
+    LaunchPage: void;
+  }
+}
+
 /** The first route: the brand's launch animation while the launch advert loads. */
 export const LaunchPage = definePage('LaunchPage', function LaunchPage() {
   usePageLogic(LaunchLogic, () => new LaunchLogic());

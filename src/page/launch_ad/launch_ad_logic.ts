@@ -3,7 +3,6 @@ import { LocalLog } from '../../framework/third_party/local_log';
 import { FastJumpEntity } from '../../model/fast_jump_entity';
 import { InformationRecommendEntityEntity, type InformationRecommendEntityAdv } from '../../model/information_recommend_entity_entity';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { HomeContainerPage } from '../../home/home_container_page';
 import { LaunchAdState } from './launch_ad_state';
 
 /** At most this many adverts are played. */
@@ -45,7 +44,7 @@ export class LaunchAdLogic extends BaseLogic {
     if (t !== null) {
       LocalLog.d('dispatch route to home -- 002', TAG);
       clearInterval(t);
-      void NavigatorUtil.offAll(HomeContainerPage, undefined, { transition: 'none' });
+      void NavigatorUtil.offAllNamed('HomeContainerPage', undefined, { transition: 'none' });
     } else {
       LocalLog.d('dispatch route to home -- 003', TAG);
     }
@@ -58,7 +57,7 @@ export class LaunchAdLogic extends BaseLogic {
     this.state.timer = null;
     if (t === null) return; // already left
     clearInterval(t);
-    void NavigatorUtil.offAll(HomeContainerPage, undefined, { transition: 'none' });
+    void NavigatorUtil.offAllNamed('HomeContainerPage', undefined, { transition: 'none' });
     setTimeout(() => {
       try {
         void NavigatorUtil.fastJump(FastJumpEntity.fromItem(adv));

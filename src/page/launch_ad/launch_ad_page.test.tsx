@@ -69,7 +69,7 @@ describe('countdown', () => {
 
 describe('skip', () => {
   it('opens the home container once however often it is tapped', async () => {
-    const offAll = vi.spyOn(NavigatorUtil, 'offAll');
+    const offAll = vi.spyOn(NavigatorUtil, 'offAllNamed');
     openAd(place({ advPlace: { playTime: 5 }, adv: adverts(1) }));
     const control = skip();
     // both taps land before the page is redrawn
@@ -84,7 +84,7 @@ describe('skip', () => {
   });
 
   it('tapped as the countdown ends, the home container still opens once', async () => {
-    const offAll = vi.spyOn(NavigatorUtil, 'offAll');
+    const offAll = vi.spyOn(NavigatorUtil, 'offAllNamed');
     openAd(place({ advPlace: { playTime: 2 }, adv: adverts(1) }));
     await tick(1999);
     const control = skip();
@@ -156,6 +156,7 @@ describe('jump button', () => {
       }),
     );
     fireEvent.click(screen.getByText('点击跳转详情页面'));
+    await tick(0);
     expect(f.names()).toEqual(['/HomeContainerPage']);
     await tick(799);
     expect(jump).not.toHaveBeenCalled();

@@ -9,6 +9,12 @@ import { LaunchAdLogic } from './launch_ad_logic';
 import { LaunchAdSwiper } from './launch_ad_swiper';
 import './launch_ad_page.css';
 
+declare module '../../framework/navigator/named_routes' {
+  interface PageArgs {
+    LaunchAdPage: InformationRecommendEntityEntity | null;
+  }
+}
+
 export const isJumpBtnVisible = LaunchAdLogic.isJumpBtnVisible;
 
 /** "images/arrow_right_dark.png", tinted white. */

@@ -12,6 +12,12 @@ import { SingleToast } from '../../widget/single_toast';
 import { myAppBar } from '../../widget/app_bar';
 import { TspTest } from './tsp_test';
 
+declare module '../../framework/navigator/named_routes' {
+  interface PageArgs {
+    TestPageView: void;
+  }
+}
+
 // Printable Latin, CJK and full-width ranges, CR and LF: emoji and other symbols are dropped.
 const TOKEN_CHARS = /[^\u0020-\u007E\u0080-\u009F\u00A0-\u00BE\u2000-\u201F\u2E80-\uA4CF\uF900-\uFAFF\uFE30-\uFE4F\uFF00-\uFFEF\r\n]/gu;
 const TOKEN_MAX = 1000;

@@ -15,6 +15,9 @@ export interface AdDialogWidgetProps {
   onTap: () => unknown;
 }
 
+/** The advert pop-up's accessible name (its poster is a picture). */
+export const AD_DIALOG_LABEL = '活动推荐';
+
 /** The advert pop-up: a poster, a "马上兑换" button and a close button under it. */
 export function AdDialogWidget({ width, height, buttonText, onTap }: AdDialogWidgetProps) {
   const route = useOwnRoute();
@@ -29,7 +32,13 @@ export function AdDialogWidget({ width, height, buttonText, onTap }: AdDialogWid
   );
   return (
     <div className="ad-dialog-layer" data-testid="ad-dialog">
-      <div className="ad-dialog-stack" style={{ width: dp(width), height: dp(height) + dp(94) + dp(50) }}>
+      <div
+        className="ad-dialog-stack"
+        role="dialog"
+        aria-modal="true"
+        aria-label={AD_DIALOG_LABEL}
+        style={{ width: dp(width), height: dp(height) + dp(94) + dp(50) }}
+      >
         <HainanPost width={dp(width)} height={dp(height)} style={{ display: 'block' }} />
         <div
           className="ad-dialog-button orvek-tap"

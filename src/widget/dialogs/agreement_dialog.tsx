@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useId, useRef } from 'react';
 import { TStyleUtil } from '../../values/text_style';
 import { kBrandBlue, kTextDark } from '../../values/colors';
 import './dialogs.css';
@@ -17,6 +17,7 @@ export interface AgreementDialogProps {
 /** The first-start consent card: user agreement, privacy policy and the platform convention. */
 export function AgreementDialog({ onAgree, onRefuse, onUserPolicy, onPrivacyPolicy, onInternetPlatformConvention }: AgreementDialogProps) {
   const agreed = useRef(false);
+  const id = useId();
   const body = TStyleUtil.sc_4_14(kDarkGrey);
   const link = (text: string, onTap: () => unknown) => (
     <span className="agreement-dialog-link" role="link" style={TStyleUtil.sc_4_14(kBrandBlue)} onClick={() => void onTap()}>
@@ -24,14 +25,21 @@ export function AgreementDialog({ onAgree, onRefuse, onUserPolicy, onPrivacyPoli
     </span>
   );
   return (
-    <div className="agreement-dialog orvek-inset-in" role="dialog" aria-modal="true" data-testid="agreement-dialog">
-      <div className="agreement-dialog-title" style={TStyleUtil.sc_5_16(kTextDark)}>
+    <div
+      className="agreement-dialog orvek-inset-in"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={`${id}-title`}
+      aria-describedby={`${id}-body`}
+      data-testid="agreement-dialog"
+    >
+      <div className="agreement-dialog-title" id={`${id}-title`} style={TStyleUtil.sc_5_16(kTextDark)}>
         用户协议和隐私政策
       </div>
       <div className="agreement-dialog-greeting" style={TStyleUtil.sc_4_14(kGrey)}>
         感谢您选择凯骐汽车
       </div>
-      <div className="agreement-dialog-body" style={body}>
+      <div className="agreement-dialog-body" id={`${id}-body`} style={body}>
         我们非常重视您的个人信息和隐私保护。为了更好地保障您的个人权益,在您使用我们的产品前,请务必审慎阅读
         {link('《用户协议》', onUserPolicy)}、{link('《隐私政策》', onPrivacyPolicy)}与
         {link('《互联网平台公约》', onInternetPlatformConvention)}

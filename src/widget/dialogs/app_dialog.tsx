@@ -3,7 +3,7 @@ import { TStyleUtil } from '../../values/text_style';
 import { kBrandBlue, kTextDark, toCssColor, type ColorValue } from '../../values/colors';
 import { dp } from '../../values/screen_util';
 import { HtmlView } from './html_view';
-import { closeRoute, useOwnRoute } from './dialog_route';
+import { closeRoute, useDialogAria, useOwnRoute } from './dialog_route';
 import './dialogs.css';
 
 const kCancelGrey = 0xffaaafb5;
@@ -37,6 +37,7 @@ export function AppDialog(props: AppDialogProps) {
   const done = useRef(false);
   const confirmColor = toCssColor(props.confirmColor ?? kBrandBlue);
   const width = props.contentWidth ?? dp(528);
+  const { titleId, contentId, aria } = useDialogAria(title !== '', content !== '');
 
   const gone = () => done.current || route?.isRemoved === true;
 
@@ -61,14 +62,20 @@ export function AppDialog(props: AppDialogProps) {
   };
 
   return (
-    <div className="app-dialog orvek-inset-in" role="dialog" data-testid="app-dialog" style={{ width }}>
+    <div className="app-dialog orvek-inset-in" role="dialog" {...aria} data-testid="app-dialog" style={{ width }}>
       {title !== '' && (
-        <div className="app-dialog-title" style={TStyleUtil.sc_5_16(kTextDark)}>
+        <div className="app-dialog-title" id={titleId} style={TStyleUtil.sc_5_16(kTextDark)}>
           {title}
         </div>
       )}
       {content !== '' &&
-        (isRichText ? <HtmlView html={content} className="app-dialog-rich" /> : <div className="app-dialog-content">{content}</div>)}
+        (isRichText ? (
+          <HtmlView html={content} className="app-dialog-rich" id={contentId} />
+        ) : (
+          <div className="app-dialog-content" id={contentId}>
+            {content}
+          </div>
+        ))}
       <div className="app-dialog-divider" />
       <div className="app-dialog-buttons">
         {showCancel ? (

@@ -6,6 +6,7 @@ import { setNativeTransport } from '../../platform/channels';
 import type { UpdateDescription } from '../../platform/sdk';
 import { webSdkPorts } from '../../platform/sdk.web';
 import { flush, mountNavigator, type TestHost } from './dialog_test_host';
+import { installAppHooks } from '../../app_hooks';
 import { APP_UPDATE_DIALOG_ROUTE, showAppUpdateDialog, type UpdateChoice } from './app_update_dialog';
 
 const offer = (isForce: boolean): UpdateDescription => ({
@@ -38,6 +39,7 @@ function show(isForce: boolean) {
 }
 
 beforeEach(() => {
+  installAppHooks();
   choices = [];
   downloads = [];
   host = mountNavigator();

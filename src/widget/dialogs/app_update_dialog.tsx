@@ -4,7 +4,7 @@ import { kBrandBlue, kTextDark } from '../../values/colors';
 import { TStyleUtil } from '../../values/text_style';
 import { DimensValue } from '../../values/dimens';
 import { dp } from '../../values/screen_util';
-import { closeRoute, openDialog, useOwnRoute, type DialogContext } from './dialog_route';
+import { closeRoute, openDialog, useDialogAria, useOwnRoute, type DialogContext } from './dialog_route';
 import type { OrvekRoute } from '../../framework/navigator/route';
 import './dialogs.css';
 
@@ -35,6 +35,7 @@ export function AppUpdateDialog({ description: d, heightFraction, onChoice, open
   const done = useRef(false);
   const maxHeight = DimensValue.screenHeight() * (heightFraction ?? 0.6);
   const size = sizeText(d.apkSize);
+  const { titleId, contentId, aria } = useDialogAria(true, true);
 
   const download = () => {
     onChoice('download');
@@ -57,10 +58,11 @@ export function AppUpdateDialog({ description: d, heightFraction, onChoice, open
     <div
       className="app-dialog orvek-inset-in"
       role="dialog"
+      {...aria}
       data-testid="app-update-dialog"
       style={{ width: dp(560), maxHeight, display: 'flex', flexDirection: 'column' }}
     >
-      <div className="app-dialog-title" style={TStyleUtil.sc_5_16(kTextDark)}>
+      <div className="app-dialog-title" id={titleId} style={TStyleUtil.sc_5_16(kTextDark)}>
         发现新版本{d.versionName !== '' ? ` V${d.versionName}` : ''}
       </div>
       {size !== '' && (
@@ -70,6 +72,7 @@ export function AppUpdateDialog({ description: d, heightFraction, onChoice, open
       )}
       <div
         className="app-dialog-content"
+        id={contentId}
         style={{ overflowY: 'auto', whiteSpace: 'pre-wrap', flex: '1 1 auto' }}
         data-testid="app-update-content"
       >

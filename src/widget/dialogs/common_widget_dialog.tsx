@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { TStyleUtil } from '../../values/text_style';
 import { kTextDark, type ColorValue } from '../../values/colors';
 import { dp, ScreenUtil } from '../../values/screen_util';
-import { closeRoute, useOwnRoute } from './dialog_route';
+import { closeRoute, useDialogAria, useOwnRoute } from './dialog_route';
 import './dialogs.css';
 
 const kGrey = 0xffaaafb5;
@@ -42,6 +42,7 @@ export function CommonWidgetDialog({
   const route = useOwnRoute();
   const done = useRef(false);
   const h = commonWidgetDialogHeight(height);
+  const { titleId, contentId, aria } = useDialogAria(title !== '', true);
   // the body gets what the title line, the gaps, the line and the buttons leave, title or not
   const bodyHeight = Math.max(0, h - dp(96 + 40 + 42 + 4));
 
@@ -56,15 +57,16 @@ export function CommonWidgetDialog({
     <div
       className="widget-dialog orvek-fade-in"
       role="dialog"
+      {...aria}
       data-testid="common-widget-dialog"
       style={{ width: dp(640), height: h, borderRadius: radius }}
     >
       {title !== '' && (
-        <div className="widget-dialog-title" style={TStyleUtil.sc_5_16(kTextDark)}>
+        <div className="widget-dialog-title" id={titleId} style={TStyleUtil.sc_5_16(kTextDark)}>
           {title}
         </div>
       )}
-      <div className="widget-dialog-body" style={{ height: bodyHeight }}>
+      <div className="widget-dialog-body" id={contentId} style={{ height: bodyHeight }}>
         <div className="widget-dialog-scroll">{body}</div>
       </div>
       <div className="widget-dialog-line" />

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useDialogAria } from './dialog_route';
 import './dialogs.css';
 
 export interface CupertinoAlertAction {
@@ -19,17 +20,18 @@ export interface CupertinoAlertProps {
 export function CupertinoAlert({ title, titleStyle, content, contentStyle, actions }: CupertinoAlertProps) {
   const hasTitle = title !== undefined && title !== null && title !== '';
   const hasContent = content !== undefined && content !== null && content !== '';
+  const { titleId, contentId, aria } = useDialogAria(hasTitle, hasContent);
   return (
-    <div className="cupertino-alert orvek-fade-in" role="alertdialog" data-testid="cupertino-alert">
+    <div className="cupertino-alert orvek-fade-in" role="alertdialog" {...aria} data-testid="cupertino-alert">
       {(hasTitle || hasContent) && (
         <div className="cupertino-alert-body">
           {hasTitle && (
-            <div className="cupertino-alert-title" style={titleStyle}>
+            <div className="cupertino-alert-title" id={titleId} style={titleStyle}>
               {title}
             </div>
           )}
           {hasContent && (
-            <div className="cupertino-alert-content" style={contentStyle}>
+            <div className="cupertino-alert-content" id={contentId} style={contentStyle}>
               {content}
             </div>
           )}

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useId } from 'react';
 import type { ReactNode } from 'react';
 import { navigatorKey, type NavigatorState } from '../../framework/navigator/navigator';
 import { RouteContext, popupRoute } from '../../framework/navigator/page';
@@ -54,6 +54,25 @@ export function closeRoute<R>(route: OrvekRoute<R> | null | undefined, result?: 
   if (n.top === route) return n.pop(result);
   n.removeRoute(route as OrvekRoute);
   return true;
+}
+
+/** The accessible name of a dialog card that shows no title. */
+export const UNTITLED_DIALOG_LABEL = '提示';
+
+/**
+ * The accessible name and description of a dialog card: `aria` goes on the element with the
+ * dialog role, `titleId` on its title, `contentId` on its message. Without a title the card is
+ * named "提示".
+ */
+export function useDialogAria(hasTitle: boolean, hasContent: boolean) {
+  const id = useId();
+  const titleId = `${id}title`;
+  const contentId = `${id}content`;
+  const aria: { 'aria-labelledby'?: string; 'aria-label'?: string; 'aria-describedby'?: string } = hasTitle
+    ? { 'aria-labelledby': titleId }
+    : { 'aria-label': UNTITLED_DIALOG_LABEL };
+  if (hasContent) aria['aria-describedby'] = contentId;
+  return { titleId, contentId, aria };
 }
 
 /** The route a dialog view sits in, or null outside a route (a view drawn on its own). */

@@ -141,7 +141,7 @@ function inertParse(html: string): DocumentFragment {
 function cleanAttributes(el: Element): void {
   for (const attr of Array.from(el.attributes)) {
     const name = attr.name.toLowerCase();
-    const value = attr.value.replace(/[\u0000-\u0020\u007f-\u009f]/g, '');
+    const value = attr.value.replace(/[\p{Cc} ]/gu, '');
     let keep = ATTRS.has(name);
     if (keep && (name === 'href' || name === 'src')) keep = SAFE_URL.test(value);
     if (keep && name === 'style') keep = !UNSAFE_STYLE.test(attr.value);
@@ -188,13 +188,15 @@ export interface HtmlViewProps {
   html: string;
   className?: string;
   style?: CSSProperties;
+  /** For a dialog's aria-describedby. */
+  id?: string;
 }
 
 /**
  * Draws sanitised server HTML. Paragraphs keep their white space as written, and a tap on a
  * link does nothing (the dialogs that show HTML are not places to leave the app from).
  */
-export function HtmlView({ html, className, style }: HtmlViewProps) {
+export function HtmlView({ html, className, style, id }: HtmlViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     ref.current?.replaceChildren(sanitizeHtml(html));
@@ -203,5 +205,7 @@ export function HtmlView({ html, className, style }: HtmlViewProps) {
     const target = e.target as Element | null;
     if (target && typeof target.closest === 'function' && target.closest('a')) e.preventDefault();
   };
-  return <div ref={ref} className={`orvek-html${className ? ` ${className}` : ''}`} style={style} onClickCapture={onClickCapture} />;
+  return (
+    <div ref={ref} id={id} className={`orvek-html${className ? ` ${className}` : ''}`} style={style} onClickCapture={onClickCapture} />
+  );
 }

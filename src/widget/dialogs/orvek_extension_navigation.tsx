@@ -4,7 +4,7 @@ import { popupRoute } from '../../framework/navigator/page';
 import { kBrandBlue, kWhite, toCssColor, type ColorValue } from '../../values/colors';
 import { FontFamilies } from '../../values/text_style';
 import { dp } from '../../values/screen_util';
-import { closeRoute, useOwnRoute } from './dialog_route';
+import { closeRoute, UNTITLED_DIALOG_LABEL, useOwnRoute } from './dialog_route';
 import './dialogs.css';
 
 // The app theme's colours these dialogs fall back on.
@@ -60,6 +60,9 @@ function CancelButton({
   );
 }
 
+// ids tying each default dialog to its title (it is built outside a component: no useId)
+let defaultDialogSeq = 0;
+
 /** The dialog extension of the root navigator: a titled alert with a row of equal buttons. */
 export const OrvekExtensionDialog = {
   /** Pushes a dialog route on the root navigator that a tap outside closes; resolves with its result. */
@@ -100,14 +103,16 @@ export const OrvekExtensionDialog = {
     const { content, onCancel, onConfirm, cancelTextColor, confirmTextColor, textConfirm, confirm, backgroundColor } = opts;
     const hasBuiltInConfirm = confirm === undefined && (onConfirm !== undefined || textConfirm !== undefined);
     const hasSecond = confirm !== undefined || hasBuiltInConfirm;
+    const titleId = `orvek-default-dialog-title-${++defaultDialogSeq}`;
     const result = await OrvekExtensionDialog.orvekDialog<T>(
       <div
         className="orvek-default-dialog"
         role="alertdialog"
+        {...(title !== '' ? { 'aria-labelledby': titleId } : { 'aria-label': UNTITLED_DIALOG_LABEL })}
         data-testid="orvek-default-dialog"
         style={{ background: toCssColor(backgroundColor ?? kThemeDialogBackground), borderRadius: radius }}
       >
-        <div className="orvek-default-dialog-title" style={{ padding: titlePadding, ...titleStyle }}>
+        <div className="orvek-default-dialog-title" id={titleId} style={{ padding: titlePadding, ...titleStyle }}>
           {title}
         </div>
         {content !== undefined && content !== null && content}

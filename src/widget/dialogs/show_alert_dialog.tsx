@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { kBrandBlue, toCssColor, type ColorValue } from '../../values/colors';
 import { FontFamilies } from '../../values/text_style';
 import { dp } from '../../values/screen_util';
-import { closeRoute, useOwnRoute } from './dialog_route';
+import { closeRoute, useDialogAria, useOwnRoute } from './dialog_route';
 import './dialogs.css';
 
 const kGrey = 0xffaaafb5;
@@ -47,6 +47,7 @@ export function ShowAlertDialog(props: ShowAlertDialogProps) {
   const { backgroundColor, title, titleColor, content, contentColor, tapAction, buttonTitles } = props;
   const route = useOwnRoute();
   const done = useRef(false);
+  const { titleId, contentId, aria } = useDialogAria(title !== '', content !== '');
 
   const onTap = (t: string) => {
     if (done.current || route?.isRemoved) return;
@@ -60,13 +61,14 @@ export function ShowAlertDialog(props: ShowAlertDialogProps) {
       <div
         className="alert-list-card orvek-fade-in"
         role="dialog"
+        {...aria}
         data-testid="show-alert-dialog"
         style={{ background: toCssColor(backgroundColor), borderRadius: dp(4), fontFamily: FontFamilies.sc }}
       >
-        <div className="alert-list-title" style={{ color: toCssColor(titleColor) }}>
+        <div className="alert-list-title" id={titleId} style={{ color: toCssColor(titleColor) }}>
           {title}
         </div>
-        <div className="alert-list-content" style={{ color: toCssColor(contentColor) }}>
+        <div className="alert-list-content" id={contentId} style={{ color: toCssColor(contentColor) }}>
           {content}
         </div>
         <div className="alert-list-line" />

@@ -1,7 +1,7 @@
 import { useRef, useState, type ChangeEvent, type MouseEvent } from 'react';
 import { toCssColor, type ColorValue } from '../../values/colors';
 import { FontFamilies } from '../../values/text_style';
-import { closeRoute, useOwnRoute } from './dialog_route';
+import { closeRoute, useDialogAria, useOwnRoute } from './dialog_route';
 import { AlertButtonRow, buttonIndexOf } from './show_alert_dialog';
 import './dialogs.css';
 
@@ -45,6 +45,7 @@ export function ShowEditAlertDialog(props: ShowEditAlertDialogProps) {
   const route = useOwnRoute();
   const done = useRef(false);
   const [content, setContent] = useState(props.content);
+  const { titleId, aria } = useDialogAria(true, false);
 
   // a cut text is written back as a new value, which puts the cursor at its end
   const onChange = (e: ChangeEvent<HTMLTextAreaElement>) => setContent(limitAnnouncement(e.target.value));
@@ -68,13 +69,21 @@ export function ShowEditAlertDialog(props: ShowEditAlertDialogProps) {
       <div
         className="alert-list-card orvek-fade-in"
         role="dialog"
+        {...aria}
         style={{ background: toCssColor(backgroundColor), borderRadius: 10, fontFamily: FontFamilies.sc }}
       >
-        <div className="alert-list-title" style={{ color: toCssColor(titleColor) }}>
+        <div className="alert-list-title" id={titleId} style={{ color: toCssColor(titleColor) }}>
           编辑公告
         </div>
         <div className="edit-alert-box">
-          <textarea className="edit-alert-field" rows={8} placeholder="请填写公告内容" value={content} onChange={onChange} />
+          <textarea
+            className="edit-alert-field"
+            aria-labelledby={titleId}
+            rows={8}
+            placeholder="请填写公告内容"
+            value={content}
+            onChange={onChange}
+          />
           <div className="edit-alert-counter" data-testid="edit-alert-counter">
             {charCount(content)}/{kMaxAnnouncementLength}
           </div>

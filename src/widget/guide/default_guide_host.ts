@@ -2,7 +2,7 @@ import { Get } from '../../framework/di/container';
 import { EventBus } from '../../framework/eventbus/event_bus';
 import { LeaveMallPage } from '../../framework/eventbus/events';
 import { LocalLog } from '../../framework/third_party/local_log';
-import { HomeInnerTabs } from '../../home/home_inner_tabs';
+import { HomeInnerTabs } from '../../state/home_inner_tabs';
 import type { GuideHost } from './guide_container_view';
 
 /** The guide's host when the caller gives none: tab changes go through `changeBottomBar`, if any. */

@@ -61,7 +61,13 @@ export function GuideContainerView({ host }: { host: GuideHost }) {
 
   const w = DimensValue.setWidth;
   return (
-    <div className="guide-card" role="dialog" data-testid="guide-dialog" style={{ width: w(312), height: w(428), borderRadius: w(5) }}>
+    <div
+      className="guide-card"
+      role="dialog"
+      aria-label="新手引导"
+      data-testid="guide-dialog"
+      style={{ width: w(312), height: w(428), borderRadius: w(5) }}
+    >
       <div
         className="guide-pager"
         data-testid="guide-pager"

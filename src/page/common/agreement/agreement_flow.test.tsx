@@ -11,8 +11,10 @@ import { LocalLog } from '../../../framework/third_party/local_log';
 import { AppState } from '../../../state/app_state';
 import { AppInitExt } from '../../../state/app_init_ext';
 import { PopUtils } from '../../../utils/pop_utils';
-import { AppExit } from '../exited/app_exit';
+import { AppExit } from '../../../utils/app_exit';
 import { flush, mountNavigator, type TestHost } from '../../../widget/dialogs/dialog_test_host';
+import { installAppHooks } from '../../../app_hooks';
+import { preloadPages } from '../../../framework/navigator/named_routes';
 
 // the DOM environment's module server will not hand out the .env file; the tests set their own
 
@@ -35,6 +37,8 @@ async function settled<T>(p: Promise<T>): Promise<T | 'pending'> {
 }
 
 beforeEach(async () => {
+  installAppHooks();
+  await preloadPages(['AgreementPage']);
   vi.useFakeTimers();
   DotEnv.testLoad({ Environment: '0', WEB_ORIGIN_TEST: 'https://web.test' });
   AppConfig._resetForTest();

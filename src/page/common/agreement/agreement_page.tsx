@@ -3,6 +3,12 @@ import { definePage } from '../../../framework/navigator/page';
 import { myAppBar } from '../../../widget/app_bar';
 import '../../../widget/dialogs/dialogs.css';
 
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    AgreementPage: AgreementPageArgs | null | undefined;
+  }
+}
+
 /** What an agreement page reads of its web page argument (`WebviewParameterEntity`). */
 export interface AgreementPageArgs {
   url?: string | null;

@@ -1,11 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../framework/logic';
-import { definePage, pushPage, type PageProps } from '../../../framework/navigator/page';
-import { AppState } from '../../../state/app_state';
-import { LocalLog } from '../../../framework/third_party/local_log';
+import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { myAppBar } from '../../../widget/app_bar';
 import { CODE_MAX_LENGTH, LoginLogic, PHONE_LENGTH } from './login_logic';
 import './login_page.css';
+
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    LoginPage: void;
+  }
+}
 
 /** The SMS-code login page, opened without arguments. */
 export const LoginPage = definePage(
@@ -16,7 +20,7 @@ export const LoginPage = definePage(
     return (
       <div className="login-page" data-testid="login-page">
         {myAppBar('')}
-        <div className="login-body">
+        <main className="login-body">
           <h1 className="login-title">欢迎来到凯骐</h1>
           <div className="login-subtitle">手机号验证码登录</div>
           <div className="login-field">
@@ -62,19 +66,8 @@ export const LoginPage = definePage(
           >
             {'登  录'}
           </button>
-        </div>
+        </main>
       </div>
     );
   }),
 );
-
-/** Opens the page; however it leaves (its own close, the back key, a new home), `AppState.codeLoginOpened` is cleared. */
-export async function openLoginPage(): Promise<void> {
-  try {
-    await pushPage(LoginPage, undefined);
-  } catch (e) {
-    LocalLog.d(`login page failed to open: ${e}`, 'to login page');
-  } finally {
-    AppState.instance.codeLoginOpened = false;
-  }
-}

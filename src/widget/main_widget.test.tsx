@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { NavigatorState, navigatorKey } from '../../../src/framework/navigator/navigator';
-import { NavigatorHost } from '../../../src/framework/navigator/navigator_host';
-import { OrvekRoute } from '../../../src/framework/navigator/route';
-import { BackKey } from '../../../src/framework/navigator/back_key';
-import { setNativeTransport } from '../../../src/platform/channels';
-import { Desktop, MainWidget } from '.';
+import { NavigatorState, navigatorKey } from '../framework/navigator/navigator';
+import { NavigatorHost } from '../framework/navigator/navigator_host';
+import { OrvekRoute } from '../framework/navigator/route';
+import { BackKey } from '../framework/navigator/back_key';
+import { setNativeTransport } from 'platform_channels';
+import { BackScope, Desktop, MainWidget } from 'desktop';
+import { useWillPop } from '../framework/navigator/page';
+
+BackScope.useWillPop = useWillPop;
 
 let calls: Array<[string, string, unknown]>;
 let nav: NavigatorState;

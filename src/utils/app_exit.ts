@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../../framework/navigator/navigator';
+import { navigatorKey } from '../framework/navigator/navigator';
 
 /**
  * Ending the app. A phone ends the process; a browser tab cannot close itself, so the page is

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorState, navigatorKey } from '../../../framework/navigator/navigator';
+import { NavigatorState, navigatorKey } from '../framework/navigator/navigator';
 import { AppExit } from './app_exit';
 
 beforeEach(() => {

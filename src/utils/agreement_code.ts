@@ -1,19 +1,17 @@
-import { AppConfig } from '../../../framework/config/app_config';
-import { navigatorKey } from '../../../framework/navigator/navigator';
-import { pageRoute } from '../../../framework/navigator/page';
-import { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
-import { AgreementPage } from './agreement_page';
+import { AppConfig } from '../framework/config/app_config';
+import { navigatorKey } from '../framework/navigator/navigator';
+import { namedRoute } from '../framework/navigator/named_routes';
+import { WebviewParameterEntity } from '../model/webview_parameter_entity';
 
-function open(url: string, title: string): Promise<void> {
+async function open(url: string, title: string): Promise<void> {
   // the web page argument: address and title; no page kind, the share button flag at its default
   const args = new WebviewParameterEntity();
   args.url = url;
   args.title = title;
-  const n = navigatorKey.currentState;
-  if (!n) return Promise.reject(new Error('navigator not ready'));
+  if (!navigatorKey.currentState) throw new Error('navigator not ready');
+  const route = await namedRoute('AgreementPage', args);
   // done once the page is up, not when it closes
-  void n.push(pageRoute(AgreementPage, args));
-  return Promise.resolve();
+  if (route) void navigatorKey.currentState?.push(route);
 }
 
 /** The brand's agreement pages, opened in the app by their code. */

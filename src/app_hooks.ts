@@ -1,0 +1,42 @@
+import { installRouteTable } from './framework/navigator/named_routes';
+import { AppSession } from './framework/session';
+import { LocalLog } from './framework/third_party/local_log';
+import { SensorsAnalyticsManager } from './framework/third_party/sensors_analytics_manager';
+import { API, entityReaders } from './api/api';
+import { Person } from './api/person';
+import { setUpdateDialogPresenter } from './platform/sdk';
+import { AppState } from './state/app_state';
+import { AppLinksExt } from './state/app_links_ext';
+import { routes } from './routes';
+import { BackScope } from 'desktop';
+import { useWillPop } from './framework/navigator/page';
+
+/**
+ * Where a lower layer needs a higher one, the lower one names a hook and start-up installs
+ * it here: the reply check starts the logout, the log upload sends through the API client,
+ * the transport and the logs read the app state, pushes and links open pages by name.
+ */
+export function installAppHooks(): void {
+  installRouteTable(routes);
+  // every entity's reader, off the first frame but on its way before the first reply
+  void entityReaders();
+  BackScope.useWillPop = useWillPop;
+  AppSession.install(() => AppState.instance);
+  // the logout and the notices load when first needed: the first frame does without them
+  API.onLoginExpired = async () => (await import('./utils/logout_util')).LogoutUtil.logout(true);
+  LocalLog.uploadHooks = {
+    send: (form) => Person.uploadFile(form),
+    track: (event, props) => SensorsAnalyticsManager.track(event, props),
+  };
+  AppState.flows = {
+    dispatchGlobalDialog: async (state, context) => (await import('./state/global_dialog')).dispatchGlobalDialog(state, context),
+    saveTipsRecords: async (box, key, notice) => (await import('./state/global_dialog')).saveTipsRecords(box, key, notice),
+    initDeepLinks: (state, source) => (source === undefined ? AppLinksExt.initDeepLinks(state) : AppLinksExt.initDeepLinks(state, source)),
+    openAppLink: (state) => AppLinksExt.openAppLink(state),
+  };
+  // the update checker's dialog is drawn by the app only where the platform lacks one
+  setUpdateDialogPresenter(async (description, heightFraction, onChoice) => {
+    const { showAppUpdateDialog } = await import('./widget/dialogs/app_update_dialog');
+    return showAppUpdateDialog(description, heightFraction, onChoice);
+  });
+}

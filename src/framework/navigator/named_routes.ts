@@ -1,0 +1,108 @@
+import { LocalLog } from '../third_party/local_log';
+import { navigatorKey } from './navigator';
+import { pageRoute, type PageDef, type PageRouteOptions } from './page';
+import type { OrvekRoute } from './route';
+
+/**
+ * Every page of the app by name, with the arguments it is opened with. Each feature adds its
+ * own pages where it defines them:
+ *
+ *   declare module '../../framework/navigator/named_routes' {
+ *     interface PageArgs { LoginPage: void }
+ *   }
+ *
+ * A page may be named here before it is built; until the route table has it, opening it is a
+ * "not registered" log line.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageArgs {}
+
+export type PageName = keyof PageArgs & string;
+
+/** Loads a page's chunk. */
+export type PageLoader<N extends PageName = PageName> = () => Promise<PageDef<PageArgs[N], unknown>>;
+
+/** The route table: how each registered page is loaded (src/routes.ts). */
+export type RouteTable = { [N in PageName]?: PageLoader<N> };
+
+const TAG = 'named_routes';
+let table: RouteTable = {};
+const loaded = new Map<string, PageDef<never, unknown>>();
+
+/** Start-up: the app's route table. */
+export function installRouteTable(routes: RouteTable): void {
+  table = routes;
+  loaded.clear();
+}
+
+/** Whether the page has an entry in the route table. */
+export function isRegistered(name: string): boolean {
+  return Object.prototype.hasOwnProperty.call(table, name);
+}
+
+/**
+ * The page's definition, its chunk loaded. Null, with a log line, when the page is not
+ * registered or its chunk does not load; never raises.
+ */
+export async function loadPage<N extends PageName>(name: N): Promise<PageDef<PageArgs[N], unknown> | null> {
+  const cached = loaded.get(name);
+  if (cached) return cached as unknown as PageDef<PageArgs[N], unknown>;
+  const loader = isRegistered(name) ? (table[name] as PageLoader<N> | undefined) : undefined;
+  if (!loader) {
+    LocalLog.d(`${name} is not registered`, TAG);
+    return null;
+  }
+  try {
+    const page = await loader();
+    loaded.set(name, page as unknown as PageDef<never, unknown>);
+    return page;
+  } catch (e) {
+    LocalLog.e(`${name} failed to load: ${String(e)}`, TAG);
+    return null;
+  }
+}
+
+/** Loads the pages' chunks ahead of their first use; resolves when all have settled. */
+export async function preloadPages(names: readonly PageName[] = Object.keys(table) as PageName[]): Promise<void> {
+  await Promise.all(names.map((name) => loadPage(name)));
+}
+
+/** A route for the named page, or null when it cannot be loaded. */
+export async function namedRoute<N extends PageName>(name: N, args: PageArgs[N], opts?: PageRouteOptions): Promise<OrvekRoute | null> {
+  const page = await loadPage(name);
+  return page ? (pageRoute(page, args, opts) as OrvekRoute) : null;
+}
+
+/**
+ * Opens the named page on the root navigator; its result, or undefined when it could not
+ * be opened. The stack is unchanged when the page does not load.
+ */
+export async function pushNamed<R = unknown, N extends PageName = PageName>(
+  name: N,
+  args: PageArgs[N],
+  opts?: PageRouteOptions,
+): Promise<R | undefined> {
+  const route = await namedRoute(name, args, opts);
+  const n = navigatorKey.currentState;
+  if (!route || !n) {
+    if (route) LocalLog.d(`open ${name} without a navigator`, TAG);
+    return undefined;
+  }
+  return (await n.push(route)) as R | undefined;
+}
+
+/** Replaces the whole stack by the named page; the stack stays when the page does not load. */
+export async function pushNamedAndRemoveAll<R = unknown, N extends PageName = PageName>(
+  name: N,
+  args: PageArgs[N],
+  opts?: PageRouteOptions,
+): Promise<R | undefined> {
+  const route = await namedRoute(name, args, opts);
+  const n = navigatorKey.currentState;
+  if (!route) return undefined;
+  if (!n) {
+    LocalLog.d(`replace all by ${name} without a navigator`, TAG);
+    return undefined;
+  }
+  return (await n.pushAndRemoveUntil(route, () => false)) as R | undefined;
+}

@@ -1,0 +1,17 @@
+import type { RouteTable } from './framework/navigator/named_routes';
+import { LaunchPage } from './page/launch/launch_page';
+
+/**
+ * Every page of the app by name. Each loads on demand as its own chunk; code below the
+ * pages opens them by these names (`pushNamed`, `NavigatorUtil.openNamed`).
+ */
+export const routes: RouteTable = {
+  // the first route ships with the entry: the first frame must not wait for a chunk
+  LaunchPage: async () => LaunchPage,
+  LaunchAdPage: () => import('./page/launch_ad/launch_ad_page').then((m) => m.LaunchAdPage),
+  HomeContainerPage: () => import('./home/home_container_page').then((m) => m.HomeContainerPage),
+  LoginPage: () => import('./page/common/login/login_page').then((m) => m.LoginPage),
+  AgreementPage: () => import('./page/common/agreement/agreement_page').then((m) => m.AgreementPage),
+  Destine_drivePage: () => import('./page/destine_drive/destine_drive_placeholder').then((m) => m.DestineDrivePlaceholderPage),
+  TestPageView: () => import('./page/test/test_pages').then((m) => m.TestPageView),
+};
