@@ -1,11 +1,11 @@
 import { defineConfig } from 'vitest/config';
-import { appEnvPlugin } from './build/app_env_plugin';
+import { appEnvPlugin } from './build/app_env_plugin.ts';
 
 // Dates are local time in Asia/Shanghai; set before the test workers start so they inherit it.
 process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig({
-  plugins: [appEnvPlugin(__dirname)],
+  plugins: [appEnvPlugin(import.meta.dirname)],
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'packages/*/src/**/*.test.{ts,tsx}', 'simulator/src/**/*.test.ts'],
     environment: 'node',

@@ -5,9 +5,12 @@ import type { Plugin } from 'vite';
 const ID = 'virtual:app-env';
 const RESOLVED = '\0' + ID;
 
-/** Bundles the deployment settings of `.env` as the text of a virtual module. */
+/**
+ * Bundles the deployment settings as the text of a virtual module: `.env`, or the file that
+ * APP_ENV_FILE names (a deployment's own settings; the journeys' per-worker simulators).
+ */
 export function appEnvPlugin(root: string): Plugin {
-  const file = path.join(root, '.env');
+  const file = process.env.APP_ENV_FILE ? path.resolve(root, process.env.APP_ENV_FILE) : path.join(root, '.env');
   return {
     name: 'orvek-app-env',
     resolveId(id) {

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, putBoxValue, test } from './support';
 
-const WEB = `http://127.0.0.1:${Number(process.env.E2E_WEB_PORT || 8081)}`;
 const SMS_PATH = '/common/common/kqapp-verhyc-codes';
 
 /** A returning user with nothing in the way: consent given, guide seen, no advert, no notice. */
@@ -123,16 +122,17 @@ test.describe('the simulated brand pages', () => {
   }
 
   /** Font files the web origin served to the page or its frames. */
-  function webFonts(page: Page): string[] {
+  function webFonts(page: Page, web: string): string[] {
     const fonts: string[] = [];
     page.on('response', (r) => {
-      if (r.url().startsWith(`${WEB}/fonts/`) && r.url().endsWith('.woff2') && r.ok()) fonts.push(r.url());
+      if (r.url().startsWith(`${web}/fonts/`) && r.url().endsWith('.woff2') && r.ok()) fonts.push(r.url());
     });
     return fonts;
   }
 
-  test("an agreement opened from the consent dialog shows its Chinese text in the app's frame", async ({ page }) => {
-    const fonts = webFonts(page);
+  test("an agreement opened from the consent dialog shows its Chinese text in the app's frame", async ({ page, sim }) => {
+    const WEB = sim.webUrl;
+    const fonts = webFonts(page, WEB);
     await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
     await page.request.put('/__sim/notices', { data: [] });
     await page.clock.install();
@@ -145,8 +145,9 @@ test.describe('the simulated brand pages', () => {
     await expectChineseFont(page.frameLocator('[data-testid="agreement-page"] iframe').locator('body'), '隐私政策', fonts);
   });
 
-  test('a mall page shows its Chinese text', async ({ page }) => {
-    const fonts = webFonts(page);
+  test('a mall page shows its Chinese text', async ({ page, sim }) => {
+    const WEB = sim.webUrl;
+    const fonts = webFonts(page, WEB);
     await page.goto(WEB + '/mall/buyer/orders');
     await expectChineseFont(page.locator('body'), '我的订单', fonts);
   });

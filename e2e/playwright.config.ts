@@ -1,7 +1,9 @@
+import os from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const port = Number(process.env.E2E_PORT || 8080);
+// each worker builds the app once and runs its own simulator (e2e/worker_sim.ts)
+const workers = Number(process.env.E2E_WORKERS || Math.max(1, Math.min(6, Math.floor(os.cpus().length / 2))));
 
 export default defineConfig({
   testDir: '.',
@@ -9,12 +11,11 @@ export default defineConfig({
   outputDir: '../test-results/e2e-artifacts',
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     hasTouch: true,
@@ -34,15 +35,5 @@ export default defineConfig({
     },
     trace: 'off',
     screenshot: 'only-on-failure',
-  },
-  webServer: {
-    command: 'node --import tsx simulator/src/main.ts',
-    cwd: '..',
-    url: `http://127.0.0.1:${port}/__sim/requests`,
-    reuseExistingServer: false,
-    timeout: 30_000,
-    env: { PORT: String(port), WEB_PORT: String(Number(process.env.E2E_WEB_PORT || 8081)) },
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

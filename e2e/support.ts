@@ -1,4 +1,5 @@
 import { expect, test as base, type Page } from '@playwright/test';
+import { startWorkerSim, type WorkerSim } from './worker_sim';
 
 export interface ChannelCall {
   channel: string;
@@ -8,7 +9,11 @@ export interface ChannelCall {
 
 /** The simulator's debug routes. */
 export class Sim {
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    /** This worker's brand site and mall origin. */
+    readonly webUrl: string,
+  ) {}
 
   private async json<T>(method: 'GET' | 'POST', path: string, data?: unknown): Promise<T> {
     const res = method === 'GET' ? await this.page.request.get(path) : await this.page.request.post(path, { data: data ?? {} });
@@ -41,11 +46,23 @@ export class ConsoleLog {
   }
 }
 
-export const test = base.extend<{ sim: Sim; log: ConsoleLog }>({
+export const test = base.extend<{ sim: Sim; log: ConsoleLog }, { workerSim: WorkerSim }>({
+  // one simulator for each worker, on the worker's own ports
+  workerSim: [
+    async ({}, use, workerInfo) => {
+      const sim = await startWorkerSim(workerInfo.parallelIndex);
+      await use(sim);
+      await sim.stop();
+    },
+    { scope: 'worker', timeout: 120_000 },
+  ],
+  baseURL: async ({ workerSim }, use) => {
+    await use(workerSim.appUrl);
+  },
   // every journey starts from a freshly reset simulator, before any hook or step
   sim: [
-    async ({ page }, use) => {
-      const sim = new Sim(page);
+    async ({ page, workerSim }, use) => {
+      const sim = new Sim(page, workerSim.webUrl);
       await sim.reset();
       await use(sim);
     },

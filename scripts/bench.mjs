@@ -1,6 +1,6 @@
 // npm run bench: cold start of the app in headless Chromium next to a static page served
 // by the same server (the floor), the bytes the first screen transfers as served, and the
-// first page's JavaScript size (gzip).
+// first page's JavaScript and the largest chunk (gzip).
 import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -109,11 +109,15 @@ try {
   ].map((m) => m[1]);
   const gz = entry.reduce((sum, f) => sum + gzipSync(readFileSync(path.join(root, 'dist', f))).length, 0);
   const allJs = readdirSync(path.join(root, 'dist', 'assets')).filter((f) => f.endsWith('.js'));
+  const largest = allJs
+    .map((f) => ({ f, size: gzipSync(readFileSync(path.join(root, 'dist', 'assets', f))).length }))
+    .reduce((a, b) => (b.size > a.size ? b : a));
   console.log(`cold start to first frame (median of ${runs}): app ${app} ms, static floor ${floor} ms, ratio ${(app / floor).toFixed(2)}`);
   console.log(
     `first screen transferred (cold cache): ${kib(sent.total)} in ${sent.requests} requests (page, scripts and style sheets ${kib(sent.code)}, fonts ${kib(sent.fonts)})`,
   );
-  console.log(`initial JavaScript (gzip): ${(gz / 1024).toFixed(1)} KiB in ${entry.length} file(s); ${allJs.length} chunks in all`);
+  console.log(`initial JavaScript, what the first frame needs (gzip): ${kib(gz)} in ${entry.length} file(s); ${allJs.length} chunks in all`);
+  console.log(`largest chunk (gzip): ${kib(largest.size)} (${largest.f})`);
   run('npx tsx scripts/bench_convert.ts');
 } finally {
   sim.kill('SIGTERM');

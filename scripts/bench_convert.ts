@@ -1,6 +1,8 @@
 // Converting a large list reply through registered entities, against JSON.parse alone.
 import { readFileSync } from 'node:fs';
 import { JsonConvert } from '../src/model/json/json_convert_content';
+// the registry of every entity's reader binds itself when loaded
+import '../src/model/json/json_convert_class_collection';
 
 const users = JSON.parse(readFileSync(new URL('../simulator/fixtures/users.json', import.meta.url), 'utf8')) as Record<string, unknown>[];
 const items = Array.from({ length: 5000 }, (_, i) => ({ ...users[i % users.length], userId: String(10000 + i) }));

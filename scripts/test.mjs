@@ -1,4 +1,5 @@
-// npm test: type check, unit tests, then the browser journeys; ends with "N passed, N failed".
+// npm test: lint, format, layers, type check, unit tests, then the browser journeys (in parallel
+// workers, each with its own simulator); ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { readFileSync, existsSync, rmSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -19,8 +20,18 @@ function step(name, cmd, args) {
 
 let passed = 0;
 let failed = 0;
-let ok = step('type check', 'npm', ['run', '--silent', 'typecheck']);
-if (!ok) failed++;
+let ok = true;
+// the house checks: each that fails counts as one failure
+for (const [name, script] of [
+  ['lint (ESLint)', 'lint'],
+  ['format (Prettier)', 'format:check'],
+  ['layers and circles (dependency-cruiser)', 'deps'],
+  ['type check', 'typecheck'],
+]) {
+  const passedStep = step(name, 'npm', ['run', '--silent', script]);
+  if (!passedStep) failed++;
+  ok = passedStep && ok;
+}
 
 const unitJson = path.join(out, 'unit.json');
 ok = step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${unitJson}`]) && ok;

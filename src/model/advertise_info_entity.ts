@@ -1,9 +1,10 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import type { JsonField } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
 
 /** An advert with car fields (the invitation hub's banner). Unlike a place's advert its `jumpType` is text. */
-export class AdvertiseInfoEntity {
-  static readonly typeName = 'AdvertiseInfoEntity';
-  static readonly fields: readonly JsonField[] = [
+export class AdvertiseInfoEntity extends JsonEntity {
+  static override readonly typeName = 'AdvertiseInfoEntity';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'advId', type: 'String' },
     { key: 'advPlaceId', type: 'String' },
     { key: 'advText', type: 'String' },
@@ -44,16 +45,4 @@ export class AdvertiseInfoEntity {
   modelName: string | null = null;
   modelCode: string | null = null;
   dmsModelCode: string | null = null;
-
-  static fromJson(json: JsonMap): AdvertiseInfoEntity {
-    return readEntity(AdvertiseInfoEntity, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }

@@ -1,9 +1,10 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import type { JsonField } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
 
 /** An agreement text; every field is text and never null. */
-export class AgreementInfoEntity {
-  static readonly typeName = 'AgreementInfoEntity';
-  static readonly fields: readonly JsonField[] = [
+export class AgreementInfoEntity extends JsonEntity {
+  static override readonly typeName = 'AgreementInfoEntity';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'agreementId', type: 'String' },
     { key: 'code', type: 'String' },
     { key: 'name', type: 'String' },
@@ -18,16 +19,4 @@ export class AgreementInfoEntity {
   content = '';
   updateTime = '';
   updateBy = '';
-
-  static fromJson(json: JsonMap): AgreementInfoEntity {
-    return readEntity(AgreementInfoEntity, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }

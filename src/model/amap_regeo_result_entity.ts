@@ -1,9 +1,10 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import type { JsonField } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
 
 /** The map provider's reverse-geocoding reply. Every leaf is text; absent address parts arrive as empty arrays and read as their text form. */
-export class AmapRegeoResultEntity {
-  static readonly typeName = 'AmapRegeoResultEntity';
-  static readonly fields: readonly JsonField[] = [
+export class AmapRegeoResultEntity extends JsonEntity {
+  static override readonly typeName = 'AmapRegeoResultEntity';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'status', type: 'String' },
     { key: 'regeocode', type: 'AmapRegeoResultRegeocode' },
     { key: 'info', type: 'String' },
@@ -14,47 +15,23 @@ export class AmapRegeoResultEntity {
   regeocode: AmapRegeoResultRegeocode | null = null;
   info: string | null = null;
   infocode: string | null = null;
-
-  static fromJson(json: JsonMap): AmapRegeoResultEntity {
-    return readEntity(AmapRegeoResultEntity, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }
 
-export class AmapRegeoResultRegeocode {
-  static readonly typeName = 'AmapRegeoResultRegeocode';
-  static readonly fields: readonly JsonField[] = [
+export class AmapRegeoResultRegeocode extends JsonEntity {
+  static override readonly typeName = 'AmapRegeoResultRegeocode';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'addressComponent', type: 'AmapRegeoResultRegeocodeAddressComponent' },
     { key: 'formatted_address', type: 'String' },
   ];
 
   addressComponent: AmapRegeoResultRegeocodeAddressComponent | null = null;
   formatted_address: string | null = null;
-
-  static fromJson(json: JsonMap): AmapRegeoResultRegeocode {
-    return readEntity(AmapRegeoResultRegeocode, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }
 
 /** The parts of an address. A reply's business areas have no field here and are dropped. */
-export class AmapRegeoResultRegeocodeAddressComponent {
-  static readonly typeName = 'AmapRegeoResultRegeocodeAddressComponent';
-  static readonly fields: readonly JsonField[] = [
+export class AmapRegeoResultRegeocodeAddressComponent extends JsonEntity {
+  static override readonly typeName = 'AmapRegeoResultRegeocodeAddressComponent';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'city', type: 'String' },
     { key: 'province', type: 'String' },
     { key: 'adcode', type: 'String' },
@@ -75,23 +52,11 @@ export class AmapRegeoResultRegeocodeAddressComponent {
   country: string | null = null;
   township: string | null = null;
   citycode: string | null = null;
-
-  static fromJson(json: JsonMap): AmapRegeoResultRegeocodeAddressComponent {
-    return readEntity(AmapRegeoResultRegeocodeAddressComponent, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }
 
-export class AmapRegeoResultRegeocodeAddressComponentStreetNumber {
-  static readonly typeName = 'AmapRegeoResultRegeocodeAddressComponentStreetNumber';
-  static readonly fields: readonly JsonField[] = [
+export class AmapRegeoResultRegeocodeAddressComponentStreetNumber extends JsonEntity {
+  static override readonly typeName = 'AmapRegeoResultRegeocodeAddressComponentStreetNumber';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'number', type: 'String' },
     { key: 'location', type: 'String' },
     { key: 'direction', type: 'String' },
@@ -104,23 +69,11 @@ export class AmapRegeoResultRegeocodeAddressComponentStreetNumber {
   direction: string | null = null;
   distance: string | null = null;
   street: string | null = null;
-
-  static fromJson(json: JsonMap): AmapRegeoResultRegeocodeAddressComponentStreetNumber {
-    return readEntity(AmapRegeoResultRegeocodeAddressComponentStreetNumber, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }
 
-export class AmapRegeoResultRegeocodeAddressComponentBusinessAreas {
-  static readonly typeName = 'AmapRegeoResultRegeocodeAddressComponentBusinessAreas';
-  static readonly fields: readonly JsonField[] = [
+export class AmapRegeoResultRegeocodeAddressComponentBusinessAreas extends JsonEntity {
+  static override readonly typeName = 'AmapRegeoResultRegeocodeAddressComponentBusinessAreas';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'location', type: 'String' },
     { key: 'name', type: 'String' },
     { key: 'id', type: 'String' },
@@ -129,16 +82,4 @@ export class AmapRegeoResultRegeocodeAddressComponentBusinessAreas {
   location: string | null = null;
   name: string | null = null;
   id: string | null = null;
-
-  static fromJson(json: JsonMap): AmapRegeoResultRegeocodeAddressComponentBusinessAreas {
-    return readEntity(AmapRegeoResultRegeocodeAddressComponentBusinessAreas, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }

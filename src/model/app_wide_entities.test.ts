@@ -13,6 +13,7 @@ import { NotiSettingGroupEntity, NotiSettingGroupSettingGroupItem } from './noti
 import { QrLoginEntity } from './qr_login_entity';
 import { ScrollPositionEntity } from './scroll_position_entity';
 import { TokenEntity } from './token_entity';
+import { DictInfoEntity } from './dict_info_entity';
 import { UpgradeInfoEntity } from './upgrade_info_entity';
 import { WebviewParameterEntity } from './webview_parameter_entity';
 
@@ -29,6 +30,9 @@ describe('login entities', () => {
     expect(t).toBeInstanceOf(TokenEntity);
     expect(t).toMatchObject({ aId: 'a', rId: 'r', loginStatus: 2, mobile: null });
     expect(Object.keys(t.toJson())).toEqual(['aId', 'rId', 'loginStatus', 'mobile']);
+    // every other entity prints as its JSON text; the tokens never do
+    expect(`${t}`).not.toMatch(/\ba\b|\br\b/);
+    expect(`${DictInfoEntity.fromJson({ dictCode: 'c' })}`).toContain('"dictCode":"c"');
   });
 
   it('a captcha result reads its nested verification through the registry, and writes it back', () => {

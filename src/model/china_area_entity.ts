@@ -1,37 +1,26 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import type { JsonField } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
 
 /** The whole-country choice: ids that never come from the server. */
 export const CHINA_PROVINCE_ID = -1001;
 export const CHINA_CITY_ID = -1002;
 
 /** The province and city lists of area choices. */
-export class ChinaAreaEntity {
-  static readonly typeName = 'ChinaAreaEntity';
-  static readonly fields: readonly JsonField[] = [
+export class ChinaAreaEntity extends JsonEntity {
+  static override readonly typeName = 'ChinaAreaEntity';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'provinceList', type: 'ChinaAreaProvinceList', list: true },
     { key: 'cityList', type: 'ChinaAreaCityList', list: true },
   ];
 
   provinceList: ChinaAreaProvinceList[] | null = null;
   cityList: ChinaAreaCityList[] | null = null;
-
-  static fromJson(json: JsonMap): ChinaAreaEntity {
-    return readEntity(ChinaAreaEntity, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }
 
 /** One province. */
-export class ChinaAreaProvinceList {
-  static readonly typeName = 'ChinaAreaProvinceList';
-  static readonly fields: readonly JsonField[] = [
+export class ChinaAreaProvinceList extends JsonEntity {
+  static override readonly typeName = 'ChinaAreaProvinceList';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'areaId', type: 'int' },
     { key: 'areaName', type: 'String' },
     { key: 'areaLevel', type: 'int' },
@@ -44,18 +33,6 @@ export class ChinaAreaProvinceList {
   areaLevel: number | null = null;
   parentId: number | null = null;
 
-  static fromJson(json: JsonMap): ChinaAreaProvinceList {
-    return readEntity(ChinaAreaProvinceList, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
-
   /** The whole-country pseudo province. */
   static China(): ChinaAreaProvinceList {
     return ChinaAreaProvinceList.fromJson({ areaId: CHINA_PROVINCE_ID, areaName: '全国', areaLevel: 1, parentId: null });
@@ -63,9 +40,9 @@ export class ChinaAreaProvinceList {
 }
 
 /** One city. */
-export class ChinaAreaCityList {
-  static readonly typeName = 'ChinaAreaCityList';
-  static readonly fields: readonly JsonField[] = [
+export class ChinaAreaCityList extends JsonEntity {
+  static override readonly typeName = 'ChinaAreaCityList';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'areaId', type: 'int' },
     { key: 'areaName', type: 'String' },
     { key: 'areaLevel', type: 'int' },
@@ -78,18 +55,6 @@ export class ChinaAreaCityList {
   areaLevel: number | null = null;
   /** The city's province. */
   parentId: number | null = null;
-
-  static fromJson(json: JsonMap): ChinaAreaCityList {
-    return readEntity(ChinaAreaCityList, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 
   /** The whole-country pseudo city. */
   static China(): ChinaAreaCityList {

@@ -1,6 +1,7 @@
 import { textForm } from './json/json_convert_content';
-import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import { type JsonField, type JsonMap } from './json/json_field';
 import { FastJumpEntity } from './fast_jump_entity';
+import { JsonEntity } from './json/json_entity';
 
 /** `dictValue` decoded: a JSON object, or null for a JSON null. Raises for anything else. */
 function decodeValue(dictValue: string): JsonMap | null {
@@ -19,9 +20,9 @@ function textMember(map: JsonMap, key: string): string | null {
 }
 
 /** One entry of a server dictionary; `dictValue` holds a JSON object as text. */
-export class DictInfoEntity {
-  static readonly typeName = 'DictInfoEntity';
-  static readonly fields: readonly JsonField[] = [
+export class DictInfoEntity extends JsonEntity {
+  static override readonly typeName = 'DictInfoEntity';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'dictCode', type: 'String' },
     { key: 'dictLabel', type: 'String' },
     { key: 'dictValue', type: 'String' },
@@ -34,18 +35,6 @@ export class DictInfoEntity {
   dictValue = '';
   dictType = '';
   dictSort = 0;
-
-  static fromJson(json: JsonMap): DictInfoEntity {
-    return readEntity(DictInfoEntity, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 
   /**
    * The "imgUrl" member of the object in `dictValue`; "" when `dictValue` is empty or has

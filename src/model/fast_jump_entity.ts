@@ -1,6 +1,7 @@
 import { jsonConvert, isJsonMap } from './json/json_convert_content';
-import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import { type JsonField, type JsonMap } from './json/json_field';
 import { LocalLog } from '../framework/third_party/local_log';
+import { JsonEntity } from './json/json_entity';
 
 /** Jump types that open one of the app's own pages. */
 const NATIVE_PAGE_TYPES = new Set([1, 2, 3, 5, 6, 7, 8, 19]);
@@ -133,9 +134,9 @@ const ADJUSTMENTS: Record<string, (t: FastJumpEntity, json: JsonMap) => void> = 
 };
 
 /** Where tapping an advert, banner, feed card, marketing point or dictionary entry leads. */
-export class FastJumpEntity {
-  static readonly typeName = 'FastJumpEntity';
-  static readonly fields: readonly JsonField[] = [
+export class FastJumpEntity extends JsonEntity {
+  static override readonly typeName = 'FastJumpEntity';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'jumpType', type: 'int' },
     { key: 'jumpContent', type: 'String' },
     { key: 'title', type: 'String' },
@@ -167,18 +168,6 @@ export class FastJumpEntity {
   dmsModelCode: string | null = null;
   /** A car target's version code. */
   dmsParentCode: string | null = null;
-
-  static fromJson(json: JsonMap): FastJumpEntity {
-    return readEntity(FastJumpEntity, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 
   /** Only the type 5 target asks for a login first. */
   get needLogin(): boolean {

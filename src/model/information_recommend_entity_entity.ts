@@ -1,33 +1,22 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import type { JsonField } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
 
 /** One advert place with its adverts, in the order shown. */
-export class InformationRecommendEntityEntity {
-  static readonly typeName = 'InformationRecommendEntityEntity';
-  static readonly fields: readonly JsonField[] = [
+export class InformationRecommendEntityEntity extends JsonEntity {
+  static override readonly typeName = 'InformationRecommendEntityEntity';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'advPlace', type: 'InformationRecommendEntityAdvPlace' },
     { key: 'adv', type: 'InformationRecommendEntityAdv', list: true },
   ];
 
   advPlace: InformationRecommendEntityAdvPlace | null = null;
   adv: InformationRecommendEntityAdv[] | null = null;
-
-  static fromJson(json: JsonMap): InformationRecommendEntityEntity {
-    return readEntity(InformationRecommendEntityEntity, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }
 
 /** The settings of an advert place. */
-export class InformationRecommendEntityAdvPlace {
-  static readonly typeName = 'InformationRecommendEntityAdvPlace';
-  static readonly fields: readonly JsonField[] = [
+export class InformationRecommendEntityAdvPlace extends JsonEntity {
+  static override readonly typeName = 'InformationRecommendEntityAdvPlace';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'advPlaceId', type: 'String' },
     { key: 'advPlaceName', type: 'String' },
     { key: 'advPlaceType', type: 'int' },
@@ -48,24 +37,12 @@ export class InformationRecommendEntityAdvPlace {
   updateBy: string | null = null;
   /** The launch advert's countdown in seconds, shared by its adverts. */
   playTime: number | null = null;
-
-  static fromJson(json: JsonMap): InformationRecommendEntityAdvPlace {
-    return readEntity(InformationRecommendEntityAdvPlace, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }
 
 /** One advert of a place. */
-export class InformationRecommendEntityAdv {
-  static readonly typeName = 'InformationRecommendEntityAdv';
-  static readonly fields: readonly JsonField[] = [
+export class InformationRecommendEntityAdv extends JsonEntity {
+  static override readonly typeName = 'InformationRecommendEntityAdv';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'advId', type: 'String' },
     { key: 'advPlaceId', type: 'String' },
     { key: 'advText', type: 'String' },
@@ -121,16 +98,4 @@ export class InformationRecommendEntityAdv {
   bookDriveUrl: string | null = null;
   carModelId: string | null = null;
   driveCarId: string | null = null;
-
-  static fromJson(json: JsonMap): InformationRecommendEntityAdv {
-    return readEntity(InformationRecommendEntityAdv, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }

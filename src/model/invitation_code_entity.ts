@@ -1,9 +1,10 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import type { JsonField } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
 
 /** An invitation-code reply; `data` is the code. */
-export class InvitationCodeEntity {
-  static readonly typeName = 'InvitationCodeEntity';
-  static readonly fields: readonly JsonField[] = [
+export class InvitationCodeEntity extends JsonEntity {
+  static override readonly typeName = 'InvitationCodeEntity';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'code', type: 'int' },
     { key: 'msg', type: 'String' },
     { key: 'data', type: 'String' },
@@ -12,16 +13,4 @@ export class InvitationCodeEntity {
   code: number | null = null;
   msg: string | null = null;
   data: string | null = null;
-
-  static fromJson(json: JsonMap): InvitationCodeEntity {
-    return readEntity(InvitationCodeEntity, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }

@@ -1,9 +1,10 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import type { JsonField } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
 
 /** The extras of a push notification. */
-export class JpushExtrasEntity {
-  static readonly typeName = 'JpushExtrasEntity';
-  static readonly fields: readonly JsonField[] = [
+export class JpushExtrasEntity extends JsonEntity {
+  static override readonly typeName = 'JpushExtrasEntity';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'extras', type: 'dynamic' },
     { key: 'alertFlag', type: 'String' },
     { key: 'goType', type: 'String' },
@@ -21,16 +22,4 @@ export class JpushExtrasEntity {
   messageId: string | null = null;
   pushTypeId: string | null = null;
   third_url_encode: string | null = null;
-
-  static fromJson(json: JsonMap): JpushExtrasEntity {
-    return readEntity(JpushExtrasEntity, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }

@@ -1,9 +1,10 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import type { JsonField } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
 
 /** One fix of the phone's location service. Accuracy, altitude, bearing and speed are whole numbers: a real value is cut toward zero. */
-export class LocationInfoEntity {
-  static readonly typeName = 'LocationInfoEntity';
-  static readonly fields: readonly JsonField[] = [
+export class LocationInfoEntity extends JsonEntity {
+  static override readonly typeName = 'LocationInfoEntity';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'callbackTime', type: 'String' },
     { key: 'locationTime', type: 'String' },
     { key: 'locationType', type: 'int' },
@@ -44,16 +45,4 @@ export class LocationInfoEntity {
   adCode: string | null = null;
   address: string | null = null;
   description: string | null = null;
-
-  static fromJson(json: JsonMap): LocationInfoEntity {
-    return readEntity(LocationInfoEntity, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }

@@ -1,9 +1,10 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import type { JsonField } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
 
 /** One group of push switches on the settings page. `buttonList` must be in the reply: a group without it cannot be written. */
-export class NotiSettingGroupEntity {
-  static readonly typeName = 'NotiSettingGroupEntity';
-  static readonly fields: readonly JsonField[] = [
+export class NotiSettingGroupEntity extends JsonEntity {
+  static override readonly typeName = 'NotiSettingGroupEntity';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'type', type: 'int' },
     { key: 'typeName', type: 'String' },
     { key: 'buttonList', type: 'NotiSettingGroupSettingGroupItem', list: true, late: true },
@@ -12,24 +13,12 @@ export class NotiSettingGroupEntity {
   type = 0;
   typeName = '';
   buttonList!: NotiSettingGroupSettingGroupItem[];
-
-  static fromJson(json: JsonMap): NotiSettingGroupEntity {
-    return readEntity(NotiSettingGroupEntity, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }
 
 /** One push switch. Every key must be in the reply: an item missing one cannot be written. */
-export class NotiSettingGroupSettingGroupItem {
-  static readonly typeName = 'NotiSettingGroupSettingGroupItem';
-  static readonly fields: readonly JsonField[] = [
+export class NotiSettingGroupSettingGroupItem extends JsonEntity {
+  static override readonly typeName = 'NotiSettingGroupSettingGroupItem';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'id', type: 'String', late: true },
     { key: 'name', type: 'String', late: true },
     { key: 'code', type: 'String', late: true },
@@ -42,16 +31,4 @@ export class NotiSettingGroupSettingGroupItem {
   code!: string;
   status!: boolean;
   userId!: string;
-
-  static fromJson(json: JsonMap): NotiSettingGroupSettingGroupItem {
-    return readEntity(NotiSettingGroupSettingGroupItem, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }

@@ -1,10 +1,11 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import type { JsonField } from './json/json_field';
 import type { VehicleTagEntity } from './vehicle_tag_entity';
+import { JsonEntity } from './json/json_entity';
 
 /** The signed-in user's own profile (GET "/common/user/getUserToFml"). */
-export class PersonUserUserToFmlEntity {
-  static readonly typeName = 'PersonUserUserToFmlEntity';
-  static readonly fields: readonly JsonField[] = [
+export class PersonUserUserToFmlEntity extends JsonEntity {
+  static override readonly typeName = 'PersonUserUserToFmlEntity';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'userId', type: 'int' },
     { key: 'mobile', type: 'String' },
     { key: 'nickName', type: 'String' },
@@ -69,16 +70,4 @@ export class PersonUserUserToFmlEntity {
   yxName: string | null = null;
   yxToken: string | null = null;
   tags: VehicleTagEntity[] | null = null;
-
-  static fromJson(json: JsonMap): PersonUserUserToFmlEntity {
-    return readEntity(PersonUserUserToFmlEntity, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }

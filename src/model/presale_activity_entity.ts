@@ -1,10 +1,11 @@
 import { parseDateTime } from './json/json_convert_content';
-import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import type { JsonField } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
 
 /** The presale campaign. A new entity (every text empty) stands for "no activity". */
-export class PresaleActivityEntity {
-  static readonly typeName = 'PresaleActivityEntity';
-  static readonly fields: readonly JsonField[] = [
+export class PresaleActivityEntity extends JsonEntity {
+  static override readonly typeName = 'PresaleActivityEntity';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'actId', type: 'String' },
     { key: 'startTime', type: 'String' },
     { key: 'endTime', type: 'String' },
@@ -38,18 +39,6 @@ export class PresaleActivityEntity {
   /** The empty activity held while the server gives none. */
   static empty(): PresaleActivityEntity {
     return new PresaleActivityEntity();
-  }
-
-  static fromJson(json: JsonMap): PresaleActivityEntity {
-    return readEntity(PresaleActivityEntity, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
   }
 
   /** Over once now is past `overTime`; an empty or unreadable end counts as over. */

@@ -1,9 +1,10 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import type { JsonField } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
 
 /** The vehicle cloud's result of confirming a head-unit QR login. */
-export class QrLoginEntity {
-  static readonly typeName = 'QrLoginEntity';
-  static readonly fields: readonly JsonField[] = [
+export class QrLoginEntity extends JsonEntity {
+  static override readonly typeName = 'QrLoginEntity';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'code', type: 'int' },
     { key: 'diagnostics', type: 'bool' },
     { key: 'engineStart', type: 'bool' },
@@ -26,16 +27,4 @@ export class QrLoginEntity {
   submit: boolean | null = null;
   success: boolean | null = null;
   tokenUnavailable: boolean | null = null;
-
-  static fromJson(json: JsonMap): QrLoginEntity {
-    return readEntity(QrLoginEntity, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }

@@ -1,25 +1,14 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import type { JsonField } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
 
 /** A web page's scroll report. */
-export class ScrollPositionEntity {
-  static readonly typeName = 'ScrollPositionEntity';
-  static readonly fields: readonly JsonField[] = [
+export class ScrollPositionEntity extends JsonEntity {
+  static override readonly typeName = 'ScrollPositionEntity';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'position', type: 'double' },
     { key: 'height', type: 'double' },
   ];
 
   position: number | null = null;
   height: number | null = null;
-
-  static fromJson(json: JsonMap): ScrollPositionEntity {
-    return readEntity(ScrollPositionEntity, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }

@@ -1,9 +1,10 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import type { JsonField } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
 
 /** One server dictionary value looked up by code. */
-export class SelectByCodeEntity {
-  static readonly typeName = 'SelectByCodeEntity';
-  static readonly fields: readonly JsonField[] = [
+export class SelectByCodeEntity extends JsonEntity {
+  static override readonly typeName = 'SelectByCodeEntity';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'dicCode', type: 'String' },
     { key: 'dicName', type: 'String' },
     { key: 'dicValue', type: 'String' },
@@ -18,16 +19,4 @@ export class SelectByCodeEntity {
   classify: string | null = null;
   groupName: string | null = null;
   groupCode: string | null = null;
-
-  static fromJson(json: JsonMap): SelectByCodeEntity {
-    return readEntity(SelectByCodeEntity, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }

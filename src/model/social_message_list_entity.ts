@@ -1,10 +1,11 @@
 import { isJsonMap } from './json/json_convert_content';
-import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import { type JsonField, type JsonMap } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
 
 /** One message of any message box, and one global notice. */
-export class SocialMessageListRecordsDataList {
-  static readonly typeName = 'SocialMessageListRecordsDataList';
-  static readonly fields: readonly JsonField[] = [
+export class SocialMessageListRecordsDataList extends JsonEntity {
+  static override readonly typeName = 'SocialMessageListRecordsDataList';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'messageId', type: 'String' },
     { key: 'type', type: 'int' },
     { key: 'title', type: 'String' },
@@ -59,18 +60,6 @@ export class SocialMessageListRecordsDataList {
   subType: number | null = null;
   sendType: number | null = null;
   lastStoreTime: string | null = null;
-
-  static fromJson(json: JsonMap): SocialMessageListRecordsDataList {
-    return readEntity(SocialMessageListRecordsDataList, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 
   /** `extras` as a JSON object; nothing when it is empty or not an object. */
   get extraParams(): JsonMap | null {

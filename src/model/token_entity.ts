@@ -1,9 +1,10 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import type { JsonField } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
 
 /** The app server's answer to every login: the token pair and the account it belongs to. */
-export class TokenEntity {
-  static readonly typeName = 'TokenEntity';
-  static readonly fields: readonly JsonField[] = [
+export class TokenEntity extends JsonEntity {
+  static override readonly typeName = 'TokenEntity';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'aId', type: 'String' },
     { key: 'rId', type: 'String' },
     { key: 'loginStatus', type: 'int' },
@@ -19,11 +20,8 @@ export class TokenEntity {
   /** Null for a WeChat or Apple account without a bound phone. */
   mobile: string | null = null;
 
-  static fromJson(json: JsonMap): TokenEntity {
-    return readEntity(TokenEntity, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
+  /** No text form: the tokens must never reach a log line through a print. */
+  override toString(): string {
+    return '[TokenEntity]';
   }
 }

@@ -1,9 +1,10 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import type { JsonField } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
 
 /** The app-version reply. Its keys start with a capital, except `hasUpdate`. */
-export class UpgradeInfoEntity {
-  static readonly typeName = 'UpgradeInfoEntity';
-  static readonly fields: readonly JsonField[] = [
+export class UpgradeInfoEntity extends JsonEntity {
+  static override readonly typeName = 'UpgradeInfoEntity';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'Force', type: 'int' },
     { key: 'hasUpdate', type: 'bool' },
     { key: 'UpdateStatus', type: 'int' },
@@ -26,16 +27,4 @@ export class UpgradeInfoEntity {
   DownloadUrl: string | null = null;
   ApkSize: number | null = null;
   ApkMd5: string | null = null;
-
-  static fromJson(json: JsonMap): UpgradeInfoEntity {
-    return readEntity(UpgradeInfoEntity, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }

@@ -1,10 +1,11 @@
 import { parseDateTime } from './json/json_convert_content';
-import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import type { JsonField } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
 
 /** The vehicle-cloud login, kept on the phone as the JSON text of `toJson`. */
-export class UserLoginEntity {
-  static readonly typeName = 'UserLoginEntity';
-  static readonly fields: readonly JsonField[] = [
+export class UserLoginEntity extends JsonEntity {
+  static override readonly typeName = 'UserLoginEntity';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'accessToken', type: 'String' },
     { key: 'alias', type: 'String' },
     { key: 'clientId', type: 'String' },
@@ -36,18 +37,6 @@ export class UserLoginEntity {
   userAccount: string | null = null;
   userId: string | null = null;
   vin: string | null = null;
-
-  static fromJson(json: JsonMap): UserLoginEntity {
-    return readEntity(UserLoginEntity, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 
   /** `expiresDate` as a date-time; null when missing or not a date. */
   get expiresDateValue(): Date | null {

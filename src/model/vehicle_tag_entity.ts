@@ -1,27 +1,16 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import type { JsonField } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
 
 /** An owner badge beside a user's name: a text label, or a picture when `tagImg` is set. */
-export class VehicleTagEntity {
-  static readonly typeName = 'VehicleTagEntity';
-  static readonly fields: readonly JsonField[] = [
+export class VehicleTagEntity extends JsonEntity {
+  static override readonly typeName = 'VehicleTagEntity';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'tagName', type: 'String' },
     { key: 'tagImg', type: 'String' },
   ];
 
   tagName: string | null = null;
   tagImg: string | null = null;
-
-  static fromJson(json: JsonMap): VehicleTagEntity {
-    return readEntity(VehicleTagEntity, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 
   /** A picture badge: any non-empty `tagImg`, blanks included. */
   get isImgTag(): boolean {

@@ -1,9 +1,10 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import type { JsonField } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
 
 /** The arguments of an in-app web page; made empty and filled by the caller. */
-export class WebviewParameterEntity {
-  static readonly typeName = 'WebviewParameterEntity';
-  static readonly fields: readonly JsonField[] = [
+export class WebviewParameterEntity extends JsonEntity {
+  static override readonly typeName = 'WebviewParameterEntity';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'url', type: 'String' },
     { key: 'title', type: 'String' },
     { key: 'type', type: 'String' },
@@ -16,16 +17,4 @@ export class WebviewParameterEntity {
   type: string | null = null;
   /** Whether the page shows its share button. */
   displayShareBtn = true;
-
-  static fromJson(json: JsonMap): WebviewParameterEntity {
-    return readEntity(WebviewParameterEntity, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }

@@ -1,9 +1,10 @@
-import { readEntity, writeEntity, type JsonField, type JsonMap } from './json/json_field';
+import type { JsonField } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
 
 /** A user's account in the instant-messaging service. */
-export class YXUserInfoEntity {
-  static readonly typeName = 'YXUserInfoEntity';
-  static readonly fields: readonly JsonField[] = [
+export class YXUserInfoEntity extends JsonEntity {
+  static override readonly typeName = 'YXUserInfoEntity';
+  static override readonly fields: readonly JsonField[] = [
     { key: 'yxAccId', type: 'String' },
     { key: 'yxName', type: 'String' },
     { key: 'yxToken', type: 'String' },
@@ -12,16 +13,4 @@ export class YXUserInfoEntity {
   yxAccId: string | null = null;
   yxName: string | null = null;
   yxToken: string | null = null;
-
-  static fromJson(json: JsonMap): YXUserInfoEntity {
-    return readEntity(YXUserInfoEntity, json);
-  }
-
-  toJson(): JsonMap {
-    return writeEntity(this);
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
-  }
 }

@@ -1,0 +1,83 @@
+// Each journey worker runs its own simulator on its own ports, serving a build whose settings
+// point at those ports, so that workers never share state.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const BASE_PORT = Number(process.env.E2E_BASE_PORT || 18080);
+
+export interface WorkerSim {
+  appUrl: string;
+  webUrl: string;
+  stop(): Promise<void>;
+}
+
+/** The committed settings with every simulator origin moved to this worker's ports. */
+function workerEnv(appPort: number, webPort: number): string {
+  return readFileSync(path.join(root, '.env'), 'utf8')
+    .replaceAll('127.0.0.1:8080', `127.0.0.1:${appPort}`)
+    .replaceAll('127.0.0.1:8081', `127.0.0.1:${webPort}`);
+}
+
+function build(dir: string, envFile: string): void {
+  const r = spawnSync(
+    process.execPath,
+    [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+    {
+      cwd: root,
+      env: { ...process.env, APP_ENV_FILE: envFile },
+      stdio: 'inherit',
+    },
+  );
+  if (r.status !== 0) throw new Error(`journey build for ${dir} failed`);
+}
+
+async function waitUp(url: string, child: ChildProcess, ms = 30_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    if (child.exitCode !== null) throw new Error(`simulator exited with ${child.exitCode}`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`simulator at ${url} did not start`);
+}
+
+/** Builds (once per run and slot) and starts the simulator of one worker slot. */
+export async function startWorkerSim(slot: number): Promise<WorkerSim> {
+  const appPort = BASE_PORT + slot * 2;
+  const webPort = appPort + 1;
+  const dir = path.join(root, 'test-results', `worker-${slot}`);
+  mkdirSync(dir, { recursive: true });
+  const envFile = path.join(dir, 'app.env');
+  const dist = path.join(dir, 'dist');
+  const env = workerEnv(appPort, webPort);
+  // a restarted worker of the same slot reuses the build
+  if (!existsSync(path.join(dist, 'index.html')) || !existsSync(envFile) || readFileSync(envFile, 'utf8') !== env) {
+    writeFileSync(envFile, env);
+    build(dist, envFile);
+  }
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'simulator/src/main.ts')], {
+    cwd: root,
+    env: { ...process.env, PORT: String(appPort), WEB_PORT: String(webPort), DIST_DIR: dist },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  await waitUp(`${appUrl}/__sim/requests`, child);
+  return {
+    appUrl,
+    webUrl: `http://127.0.0.1:${webPort}`,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+        setTimeout(() => child.kill('SIGKILL'), 3000).unref();
+      }),
+  };
+}
