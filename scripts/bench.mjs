@@ -116,7 +116,9 @@ try {
   console.log(
     `first screen transferred (cold cache): ${kib(sent.total)} in ${sent.requests} requests (page, scripts and style sheets ${kib(sent.code)}, fonts ${kib(sent.fonts)})`,
   );
-  console.log(`initial JavaScript, what the first frame needs (gzip): ${kib(gz)} in ${entry.length} file(s); ${allJs.length} chunks in all`);
+  console.log(
+    `initial JavaScript, what the first frame needs (gzip): ${kib(gz)} in ${entry.length} file(s); ${allJs.length} chunks in all`,
+  );
   console.log(`largest chunk (gzip): ${kib(largest.size)} (${largest.f})`);
   run('npx tsx scripts/bench_convert.ts');
 } finally {
