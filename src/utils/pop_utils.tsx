@@ -3,6 +3,7 @@ import { BoxStore } from '../platform/box_store';
 import { AppState } from '../state/app_state';
 import { AppInitExt } from '../state/app_init_ext';
 import { LocalLog } from '../framework/third_party/local_log';
+import { SingleToast } from '../widget/single_toast';
 import { CompleterResultEntity } from '../model/completer_result_entity';
 import { TStyleUtil } from '../values/text_style';
 import type { ColorValue } from '../values/colors';
@@ -118,9 +119,9 @@ export class PopUtils {
 
   /** The first-run guide over the home container; completes when it closes. */
   static async showGuideView(host?: GuideHost): Promise<void> {
-    const [{ showGuideDialog }, { SingleToast }, { defaultGuideHost }] = await Promise.all([
+    // the guide's pictures and views load only for the one run that shows it
+    const [{ showGuideDialog }, { defaultGuideHost }] = await Promise.all([
       import('../widget/guide/guide_container_view'),
-      import('../widget/single_toast'),
       import('../widget/guide/default_guide_host'),
     ]);
     await showGuideDialog(host ?? defaultGuideHost(), SingleToast.instance.overlayContext);
