@@ -52,7 +52,7 @@ async function waitUp(url: string, child: ChildProcess, ms = 30_000): Promise<vo
 export async function startWorkerSim(slot: number): Promise<WorkerSim> {
   const appPort = BASE_PORT + slot * 2;
   const webPort = appPort + 1;
-  const dir = path.join(root, 'test-results', `worker-${slot}`);
+  const dir = path.join(root, 'test-results', `worker-${appPort}`);
   mkdirSync(dir, { recursive: true });
   const envFile = path.join(dir, 'app.env');
   const dist = path.join(dir, 'dist');
