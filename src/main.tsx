@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { bindPlatform, getPlatform } from './platform';
 import { DotEnv } from './platform/dotenv';
-import { KvStore } from './platform/kv_store';
 import { BoxStore } from './platform/box_store';
 import { runGuarded } from './platform/crash_zone';
 import { zoneErrorLine } from './platform/zone_line';
@@ -43,8 +42,8 @@ async function main() {
     showConfigError(e instanceof Error ? e.message : String(e));
     throw e;
   }
-  // 4. key-value store
-  await KvStore.open(getPlatform().kv);
+  // 4. key-value store, and the device id from it before the first log line
+  await AppInitExt.openKeyValueStore(getPlatform().kv);
   LocalLog.d('start-up: configuration and key-value store ready', TAG);
 
   // 5. everything else inside the crash reporter's guarded zone

@@ -1,4 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeFs } from '../../packages/orvek_log_tool/src/testing/fake_filesystem';
+import { LogManager } from '../../packages/orvek_log_tool/src';
+import { startHarness, simFault, simLogin, simRequests, type Harness } from '../test_support/app_harness';
+import { KvStore } from '../platform/kv_store';
+import { Http } from '../framework/http/http';
+import { LOG_WRITE_DELAY_MS } from '../framework/third_party/local_log';
+import { randomId } from '../framework/extension/random_id';
 import { AppInitExt } from './app_init_ext';
 import { AppState } from './app_state';
 import { BoxStore, MemoryBoxBackend } from '../platform/box_store';
@@ -8,6 +15,10 @@ import { DotEnv } from '../platform/dotenv';
 import { AppConfig } from '../framework/config/app_config';
 import { LocalLog } from '../framework/third_party/local_log';
 import { MemoryKvBackend } from '../platform/kv_store';
+
+vi.mock('@capacitor/filesystem', async () =>
+  (await import('../../packages/orvek_log_tool/src/testing/fake_filesystem')).fakeFilesystemModule(),
+);
 import { WebLifecycle } from '../platform/lifecycle.web';
 import type { SdkPorts } from '../platform/sdk';
 
@@ -118,5 +129,85 @@ describe('AppInitExt.initSdk', () => {
     expect(AppState.instance.isReadySDK).toBe(false);
     await AppInitExt.initSdk('y');
     expect(AppState.instance.isReadySDK).toBe(true);
+  });
+});
+
+describe('start-up and the device id of the log lines', () => {
+  const STORED = 'Stored_Device_Id_0123';
+  let h: Harness;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(() => h.close());
+
+  beforeEach(() => {
+    fakeFs.reset();
+    LogManager._instance = null;
+    LocalLog.writeFiles = true;
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    LocalLog.writeFiles = null;
+    vi.restoreAllMocks();
+  });
+
+  /** The device id of every line in the day files, and the files' whole text. */
+  function logged(): { ids: string[]; text: string; tags: string[] } {
+    const files = fakeFs.list('DOCUMENTS').filter((f) => f.endsWith('.txt'));
+    const text = files.map((f) => fakeFs.text('DOCUMENTS', f) ?? '').join('');
+    const heads = [...text.matchAll(/^(.*) [de] \| (\S+) - \S+ - \d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}/gm)];
+    return { ids: heads.map((m) => m[2]!), tags: heads.map((m) => m[1]!), text };
+  }
+
+  /** The entry's steps up to the root view, signed in, with a profile reply slower than a log write. */
+  async function startUp(kv: Record<string, string>) {
+    await h.fresh();
+    // the web view's user agent, as a phone answers it
+    setNativeTransport({
+      invoke: async (channel, method) => (channel === 'com.webview.info' && method === 'userAgent' ? 'Mozilla/5.0' : null),
+      listen: () => () => {},
+      send: async () => null,
+      setMessageHandler: () => {},
+    });
+    const tokens = await simLogin(h.sim, '13800000001');
+    await simFault(h.sim, { path: '/common/user/getUserToFml', delayMs: LOG_WRITE_DELAY_MS * 4, times: 1 });
+    AppState._resetForTest();
+    AppState.instance.appLaunchKey = randomId();
+    Http.headers = {};
+    const data = { ...kv, aId: tokens.aId, rId: tokens.rId };
+    await AppInitExt.openKeyValueStore(new MemoryKvBackend(data));
+    LocalLog.d('start-up: configuration and key-value store ready', 'DispatchMain');
+    await AppInitExt.preloading();
+    await AppInitExt.initSdkAtRun();
+    await new Promise((r) => setTimeout(r, LOG_WRITE_DELAY_MS * 2));
+    await LogManager.instance.whenIdle();
+    // the token and profile requests were made, and logged
+    expect((await simRequests(h.sim)).some((r) => r.path === '/common/user/getUserToFml')).toBe(true);
+    expect(AppState.instance.userInfo?.mobile).toBe('13800000001');
+  }
+
+  it('a stored id is on every line, from the first one on', async () => {
+    await startUp({ ORVEK_APP_DEVICE_ID: STORED });
+    const { ids, tags, text } = logged();
+    expect(tags).toEqual(expect.arrayContaining(['DispatchMain', 'http load token', 'http_set_token']));
+    expect(ids.length).toBeGreaterThan(10);
+    expect(new Set(ids)).toEqual(new Set([STORED]));
+    expect(text).not.toContain('create_device_id_error');
+  });
+
+  it('a first installation creates its id before the first line and keeps it', async () => {
+    await startUp({});
+    const id = KvStore.instance.getString('ORVEK_APP_DEVICE_ID');
+    expect(id).toMatch(/^[A-Za-z0-9_-]{21}$/);
+    expect(new Set(logged().ids)).toEqual(new Set([id]));
+  });
+
+  it('only an id that cannot be stored leaves "create_device_id_error" on the lines', async () => {
+    const setString = KvStore.prototype.setString;
+    vi.spyOn(KvStore.prototype, 'setString').mockImplementation(function (this: KvStore, k: string, v: string) {
+      return k === 'ORVEK_APP_DEVICE_ID' ? Promise.reject(new Error('disk full')) : setString.call(this, k, v);
+    });
+    await startUp({});
+    expect(new Set(logged().ids)).toEqual(new Set(['create_device_id_error']));
   });
 });

@@ -6,6 +6,7 @@ import { EventBus } from '../framework/eventbus/event_bus';
 import { LocalLog } from '../framework/third_party/local_log';
 import { AppConfig } from '../framework/config/app_config';
 import { BoxStore } from '../platform/box_store';
+import { KvStore, type KvBackend } from '../platform/kv_store';
 import { MethodChannel } from '../platform/channels';
 import { getPlatform } from '../platform';
 import { AppLinksExt } from './app_links_ext';
@@ -14,13 +15,24 @@ import { AppLinksExt } from './app_links_ext';
 export const initDevChannel = new MethodChannel('com.init.dev');
 
 export const AppInitExt = {
+  /**
+   * Opens the key-value store and loads (or creates) the device id from it straight away:
+   * every log line carries the id, and the first ones are written long before the token
+   * and profile requests of `preloading` are answered.
+   */
+  async openKeyValueStore(backend: KvBackend = getPlatform().kv): Promise<void> {
+    await KvStore.open(backend);
+    await AppState.instance.loadDeviceId();
+  },
+
   async preloading(): Promise<void> {
     await BoxStore.init(getPlatform().boxes);
     Get.put(HttpClient, Http.init());
     Get.put(API, new API());
     Get.put(EventBus, new EventBus());
     await Http.loadToken();
-    await AppState.instance.loadDeviceId();
+    // held since the store opened; tried again only when that failed
+    if (AppState.instance.deviceIdNow === null) await AppState.instance.loadDeviceId();
     await AppLinksExt.initDeepLinks(AppState.instance);
   },
 

@@ -6,6 +6,8 @@ import { EventBus } from '../framework/eventbus/event_bus';
 import { Kq3ActivityEvent } from '../framework/eventbus/events';
 import { KvStore } from '../platform/kv_store';
 import { UserLoginEntity } from '../model/user_login_entity';
+import { Common } from '../api/common';
+import { API } from '../api/api';
 import { LocalLog } from '../framework/third_party/local_log';
 import { startHarness, simFault, simLogin, simRequests, type Harness } from '../test_support/app_harness';
 
@@ -65,6 +67,33 @@ describe('AppState profile', () => {
     delete Http.headers['rId'];
     expect(s.readUserInfo()).toBeNull();
     expect(AppState.getUserInfo()).toBeNull();
+  });
+});
+
+describe('AppState profile with a 64-bit user id', () => {
+  const ID = '1234567890123456789';
+
+  it('keeps the id exact from the reply to the requests, log lines and events that carry it', async () => {
+    await signIn();
+    const body = `{"code":0,"msg":"ok","data":{"userId":${ID},"mobile":"13800000001","nickName":"车主"}}`;
+    await simFault(h.sim, { path: '/common/user/getUserToFml', body, contentType: 'application/json', times: 1 });
+    const s = AppState.instance;
+    const user = (await s.refreshUserInfo())!;
+    expect(user.userId).toBe(ID);
+
+    await Common.getUserInfoById(user.userId!);
+    await API.instance.post('/common/user/profileEcho', { data: user.toJson(), needToast: false });
+    const sent = await simRequests(h.sim);
+    expect(sent.find((r) => r.path === '/common/circle/userDetail')?.query).toEqual({ targetUserId: ID });
+    expect(sent.find((r) => r.path === '/common/user/profileEcho')?.body).toMatchObject({ userId: ID, mobile: '13800000001' });
+
+    const track = vi.fn();
+    const lines: string[] = [];
+    const off = LocalLog.addSink((l) => l.tag === 'VehicleRelationship' && lines.push(l.message));
+    s.trackVehicleRelationship('[]', 'k', track);
+    off();
+    expect(lines[0]).toMatch(new RegExp(`^userId:${ID};`));
+    expect(track).toHaveBeenCalledWith('VehicleRelationship', expect.objectContaining({ userId: ID }));
   });
 });
 

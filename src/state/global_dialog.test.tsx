@@ -11,7 +11,7 @@ import { ScreenUtil } from '../values/screen_util';
 import { flush, mountNavigator, type TestHost } from '../widget/dialogs/dialog_test_host';
 import { AppState } from './app_state';
 import { installAppHooks } from '../app_hooks';
-import { KEY_GLOBAL_TIPS_RECORDS, dateByString, dateByTimestamp } from './global_dialog';
+import { KEY_GLOBAL_TIPS_RECORDS } from './global_dialog';
 
 const notice = (json: Record<string, unknown>) => SocialMessageListRecordsDataList.fromJson(json);
 const ONCE = notice({ messageId: 'n1', name: '公告一', content: '<p>第一条</p>', publishType: 1 });
@@ -110,6 +110,19 @@ describe('AppState.dispatchGlobalDialog', () => {
     expect(await runAndClose()).toEqual(['公告二']);
   });
 
+  it.each([
+    // today, but not in ISO 8601: no date, so the daily notice shows
+    ['2024/05/10', ['公告二']],
+    ['May 10, 2024', ['公告二']],
+    // today as ISO and as epoch seconds: already shown
+    ['2024-05-10', []],
+    ['1715302800', []],
+  ])('a daily record dated %j shows %j', async (updateDate, shown) => {
+    await backend.put(KEY_GLOBAL_TIPS_RECORDS, 'n2', { messageId: 'n2', updateDate, publishType: '2' });
+    served = [DAILY];
+    expect(await runAndClose()).toEqual(shown);
+  });
+
   it('opens the second notice only after the first is closed; a call during a run shows nothing', async () => {
     served = [ONCE, DAILY];
     let done = false;
@@ -157,23 +170,5 @@ describe('AppState.dispatchGlobalDialog', () => {
     expect(body.querySelector('img')?.getAttribute('onerror')).toBeNull();
     expect((window as unknown as { __hit?: number }).__hit).toBeUndefined();
     await tapOk();
-  });
-});
-
-describe('date helpers', () => {
-  it.each([
-    [1715302800, new Date(2024, 4, 10, 9, 0)],
-    [1715302800000, new Date(2024, 4, 10, 9, 0)],
-    [1715302800000000, new Date(2024, 4, 10, 9, 0)],
-  ])('dateByTimestamp(%s)', (n, want) => {
-    expect(dateByTimestamp(n)?.getTime()).toBe(want.getTime());
-  });
-
-  it('dateByString: ISO dates at local midnight, digits as timestamps, empty or bad as nothing', () => {
-    expect(dateByString('2024-05-10')?.getTime()).toBe(new Date(2024, 4, 10).getTime());
-    expect(dateByString('1715302800')?.getTime()).toBe(new Date(2024, 4, 10, 9, 0).getTime());
-    expect(dateByString('')).toBeNull();
-    expect(dateByString(null)).toBeNull();
-    expect(dateByString('not a date')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { Http } from '../framework/http/http';
 import { LocalLog } from '../framework/third_party/local_log';
 import { Common } from '../api/common';
 import { PopUtils, type DialogContext } from '../utils/pop_utils';
+import { Utils } from '../utils/utils';
 import type { SocialMessageListRecordsDataList } from '../model/social_message_list_entity';
 import type { AppState } from './app_state';
 
@@ -11,24 +12,6 @@ export const KEY_GLOBAL_TIPS_RECORDS = 'KEY_GLOBAL_TIPS_RECORDS';
 const TAG = 'dispatch_global_dialog';
 const kGrey = 0xffaaafb5;
 const DATE_FORMAT = 'YYYY-MM-DD';
-
-/** A local date-time from an epoch number: 13 digits ms, 16 digits µs, otherwise seconds. */
-export function dateByTimestamp(value: number | null | undefined): Date | null {
-  if (value === null || value === undefined) return null;
-  const digits = String(Math.trunc(value)).length;
-  const ms = digits === 13 ? value : digits === 16 ? Math.trunc(value / 1000) : value * 1000;
-  const d = new Date(ms);
-  if (Number.isNaN(d.getTime())) throw new RangeError(`timestamp out of range: ${value}`);
-  return d;
-}
-
-/** Digits go through `dateByTimestamp`; any other text is an ISO-8601 date(-time), local when no zone is given. */
-export function dateByString(text: string | null | undefined): Date | null {
-  if (text === null || text === undefined || text === '') return null;
-  if (/^\d+$/.test(text)) return dateByTimestamp(Number.parseInt(text, 10));
-  const d = dayjs(text);
-  return d.isValid() ? d.toDate() : null;
-}
 
 /** The record key: per phone, or per signed-in mobile number when the notice says so. */
 export function tipsRecordKey(state: AppState, notice: SocialMessageListRecordsDataList): string {
@@ -56,12 +39,7 @@ function recordDate(record: unknown): string {
 function shownToday(record: unknown): boolean {
   const text = recordDate(record);
   if (text === '') return false;
-  let d: Date | null;
-  try {
-    d = dateByString(text);
-  } catch {
-    d = null;
-  }
+  const d = Utils.dateByString(text);
   return d !== null && dayjs(d).isSame(dayjs(), 'day');
 }
 

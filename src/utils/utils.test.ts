@@ -360,3 +360,51 @@ describe('identity documents', () => {
     expect([Utils.passportId(id), Utils.checkOtherId(id), Utils.checkDefaultId(id)]).toEqual([passport, other, any]);
   });
 });
+
+describe('date texts and timestamps', () => {
+  const at = (...p: [number, number, number, number?, number?, number?, number?]) => new Date(...p).getTime();
+
+  it.each([
+    ['2024-05-10', at(2024, 4, 10)],
+    ['2024-05-10 09:30:00', at(2024, 4, 10, 9, 30)],
+    ['2024-05-10T01:30:00Z', at(2024, 4, 10, 9, 30)],
+    ['2024-05-10T09:30:00.250+08:00', at(2024, 4, 10, 9, 30, 0, 250)],
+    ['20240510T093000', at(2024, 4, 10, 9, 30)],
+    ['1715302800', at(2024, 4, 10, 9, 0)],
+    ['1715302800250', at(2024, 4, 10, 9, 0, 0, 250)],
+    ['1715302800250999', at(2024, 4, 10, 9, 0, 0, 250)],
+  ])('dateByString(%j) reads the date', (text, time) => {
+    expect(Utils.dateByString(text)?.getTime()).toBe(time);
+  });
+
+  it.each([
+    null,
+    undefined,
+    '',
+    // dates a browser would guess at, but not ISO 8601
+    '2024/05/10',
+    'May 10, 2024',
+    '10 May 2024',
+    'Fri May 10 2024 09:00:00 GMT+0800',
+    '2024-5-10',
+    ' 2024-05-10',
+    '2024-02-30',
+    'yesterday',
+    // digits beyond a 64-bit integer, and a count beyond the dates a Date can hold
+    '99999999999999999999',
+    '9223372036854775807',
+  ])('dateByString(%j) is none, without raising', (text) => {
+    expect(Utils.dateByString(text)).toBeNull();
+  });
+
+  it('dateByTimestamp: the digit count tells seconds, milliseconds and microseconds; none out of range', () => {
+    expect(Utils.dateByTimestamp(1715302800)?.getTime()).toBe(1715302800000);
+    expect(Utils.dateByTimestamp(1715302800000)?.getTime()).toBe(1715302800000);
+    expect(Utils.dateByTimestamp(1715302800000000)?.getTime()).toBe(1715302800000);
+    // 12 and 14 digits are seconds too
+    expect(Utils.dateByTimestamp(100000000000)?.getTime()).toBe(100000000000000);
+    expect(Utils.dateByTimestamp(10000000000000)).toBeNull();
+    expect(Utils.dateByTimestamp(null)).toBeNull();
+    expect(Utils.dateByTimestamp(undefined)).toBeNull();
+  });
+});

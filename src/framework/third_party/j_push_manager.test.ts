@@ -392,7 +392,6 @@ describe('alias', () => {
   it('compares for equality: a prefixed alias on the device does not pass for the plain number', async () => {
     expect(aliasMatches('uat13800000000', '13800000000')).toBe(false);
     expect(aliasMatches('13800000000', '13800000000')).toBe(true);
-    expect(aliasMatches('', '')).toBe(false);
     loadEnv('2');
     push.alias = 'uat13800000000';
     await expect(JPushManager._setJPushAlias('13800000000', 'op', 'reg')).resolves.toBe(true);
@@ -440,6 +439,25 @@ describe('alias', () => {
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(ALIAS_RETRY_MS * 5);
     expect(push.setAliasCalls).toHaveLength(4);
+  });
+
+  it('without a mobile number in production the binding ends at once, with no set call', async () => {
+    vi.useFakeTimers();
+    loadEnv('2');
+    push.alias = 'someone-before';
+    push.answerAlias = 'someone-else';
+    let done: boolean | null = null;
+    void JPushManager._setJPushAliasRecursion('', 'op', 'reg').then((r) => (done = r));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(true);
+    expect(push.setAliasCalls).toEqual([]);
+    expect(tracked).toEqual([
+      expect.objectContaining({ alias: '', step: 'set_alias: ', triggerType: '当前设备已设置该别名，无需重复设置，操作结果: true' }),
+    ]);
+    // nothing is left waiting to try again
+    await vi.advanceTimersByTimeAsync(ALIAS_RETRY_MS * 5);
+    expect(push.setAliasCalls).toEqual([]);
+    expect(tracked).toHaveLength(1);
   });
 
   it('setUpWithAlias starts the binding; deleteAlias removes it', async () => {

@@ -42,9 +42,13 @@ function aliasText(answer: Record<string, unknown> | null | undefined): string {
   return a === null || a === undefined ? '' : String(a);
 }
 
-/** The device's alias is exactly the wanted one: "uat138..." does not pass for "138...". */
+/**
+ * The device's alias is exactly the wanted one: "uat138..." does not pass for "138...".
+ * No alias is wanted without a mobile number in production, which any device has already:
+ * binding ends at once instead of setting "" four times over.
+ */
 export function aliasMatches(current: string, alias: string): boolean {
-  return alias !== '' && current.trim() === alias;
+  return alias === '' || current.trim() === alias;
 }
 
 /** The alias for a mobile number in this environment. */

@@ -145,6 +145,43 @@ describe('convert: the coercion table', () => {
   });
 });
 
+describe('convert: integers beyond 2^53 stay exact', () => {
+  const ID = '1234567890123456789';
+  it.each([
+    // decoded by jsonDecode, sent as text, with a sign or blanks, in hex: the exact digits
+    [ID, ID],
+    [` +${ID} `, ID],
+    [`-${ID}`, `-${ID}`],
+    ['0x112210F47DE98115', ID],
+    ['9007199254740993', '9007199254740993'],
+    // the edge of the safe range is still a number, and a safe text becomes one
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+    ['00042', 42],
+    ['-0', 0],
+    // a real or a rounded number cannot be made exact again, but keeps the one form
+    [1e20, '100000000000000000000'],
+    ['1.5e20', '150000000000000000000'],
+  ])('int of %j is %j', (value, expected) => {
+    expect(jsonConvert.convert('int', value)).toBe(expected);
+    expect(debug).not.toHaveBeenCalled();
+  });
+
+  it('keeps a 19-digit user id through reply, entity, JSON and back', () => {
+    const reply = jsonDecode(`{"userId":${ID},"mobile":"13800000001"}`) as Record<string, unknown>;
+    const user = JsonConvert.fromJsonAsT<PersonUserUserToFmlEntity>('PersonUserUserToFmlEntity', reply)!;
+    expect(user.userId).toBe(ID);
+    expect(String(user.userId)).toBe(ID);
+    const sent = JSON.stringify(user.toJson());
+    expect(sent).toContain(`"userId":"${ID}"`);
+    const again = PersonUserUserToFmlEntity.fromJson(jsonDecode(sent) as Record<string, unknown>);
+    expect(again.userId).toBe(user.userId);
+    // a safe id stays a number, and so compares with one
+    expect(PersonUserUserToFmlEntity.fromJson({ userId: 10001 }).userId).toBe(10001);
+    expect(PersonUserUserToFmlEntity.fromJson({ userId: '10001' }).userId).toBe(10001);
+  });
+});
+
 describe('fromJsonAsT and the list dispatch', () => {
   const dict = { dictCode: 'a', dictLabel: 'A', dictValue: '{}', dictType: 't', dictSort: '2' };
 

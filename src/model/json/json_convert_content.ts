@@ -9,12 +9,14 @@
  * Numbers: JSON.parse leaves one number type, so a JSON 12.0 arrives as 12 and its text
  * form is "12"; "int" and "double" follow what can be observed (3 and 3.0 are the same
  * value). Integers beyond 2^53 survive only when the reply was decoded by `jsonDecode`,
- * which keeps them as their decimal text.
+ * which keeps them as their decimal text; "int" keeps them so (see `JsonInt`).
  */
 
 import { isJsonMap, textForm, type JsonMap } from '../../framework/extension/text_form';
+import { parseDateTime } from '../../utils/utils';
 
 export { isJsonMap, textForm, type JsonMap } from '../../framework/extension/text_form';
+export { parseDateTime } from '../../utils/utils';
 
 class FormatException extends Error {
   override name = 'FormatException';
@@ -27,6 +29,15 @@ class UnimplementedError extends Error {
 class UnsupportedError extends Error {
   override name = 'UnsupportedError';
 }
+
+/**
+ * What "int" yields: a safe integer as a number, any larger one as its exact decimal text
+ * ("1234567890123456789"). A 64-bit id must never change on its way from a reply to a
+ * request, and a number would round it. The text compares with `===`, prints the same
+ * digits and goes into a request as a JSON text of them; the form depends on the value
+ * alone, so one id always has one form.
+ */
+export type JsonInt = number | string;
 
 const SCALARS = new Set(['String', 'int', 'double', 'DateTime', 'bool']);
 /** Type names every value belongs to. */
@@ -68,7 +79,7 @@ function isOfType(name: string, value: unknown): boolean {
     case 'String':
       return typeof value === 'string';
     case 'int':
-      return typeof value === 'number' && Number.isInteger(value);
+      return typeof value === 'number' && Number.isSafeInteger(value);
     case 'double':
       return typeof value === 'number';
     case 'bool':
@@ -102,12 +113,18 @@ function castError(value: unknown, target: string): TypeError {
 const INT_TEXT = /^([+-]?)(?:(\d+)|0[xX]([0-9a-fA-F]+))$/;
 const DOUBLE_TEXT = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
 
+/** A safe integer as itself, a larger one as its exact decimal text. */
+function intValue(n: bigint): JsonInt {
+  const small = Number(n);
+  return Number.isSafeInteger(small) ? small : n.toString();
+}
+
 /** An integer text: optional sign, decimal digits or "0x" and hex digits; blanks around ignored. */
-function parseIntText(text: string): number | null {
+function parseIntText(text: string): JsonInt | null {
   const m = INT_TEXT.exec(text.trim());
   if (!m) return null;
-  const n = m[2] !== undefined ? Number(m[2]) : parseInt(m[3]!, 16);
-  return m[1] === '-' ? -n : n;
+  const n = BigInt(m[2] !== undefined ? m[2] : '0x' + m[3]!);
+  return intValue(m[1] === '-' ? -n : n);
 }
 
 /** A decimal text with optional sign, fraction and exponent, or NaN / Infinity; blanks around ignored. */
@@ -117,42 +134,6 @@ function parseDoubleText(text: string): number | null {
   if (t.endsWith('NaN')) return NaN;
   if (t.endsWith('Infinity')) return t.startsWith('-') ? -Infinity : Infinity;
   return Number(t);
-}
-
-const DATE_TEXT =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
-
-/**
- * An ISO 8601 date or date-time ("2025-01-31", "2025-01-31 10:00:00", "20250131T100000Z",
- * "2025-01-31T10:00:00.123+08:00"). With a zone it is that instant; without one local time;
- * a date alone its local midnight. Components out of range give null.
- */
-export function parseDateTime(text: string): Date | null {
-  const m = DATE_TEXT.exec(text);
-  if (!m) return null;
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  const hour = m[4] ? Number(m[4]) : 0;
-  const minute = m[5] ? Number(m[5]) : 0;
-  const second = m[6] ? Number(m[6]) : 0;
-  const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
-  const monthDays = new Date(Date.UTC(2000, month, 0)).getUTCDate();
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  const maxDay = month === 2 ? (leap ? 29 : 28) : monthDays;
-  if (month < 1 || month > 12 || day < 1 || day > maxDay || hour > 23 || minute > 59 || second > 59) return null;
-  if (m[8] === undefined) {
-    const d = new Date(2000, 0, 1, hour, minute, second, ms);
-    d.setFullYear(year, month - 1, day);
-    return d;
-  }
-  const d = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
-  d.setUTCFullYear(year, month - 1, day);
-  if (m[9]) {
-    const offset = (Number(m[10]) * 60 + (m[11] ? Number(m[11]) : 0)) * 60_000;
-    return new Date(d.getTime() - (m[9] === '-' ? -offset : offset));
-  }
-  return d;
 }
 
 /**
@@ -262,7 +243,7 @@ export class JsonConvert {
           const d = parseDoubleText(text);
           if (d === null) return null;
           if (!Number.isFinite(d)) throw new UnsupportedError('Unsupported operation: Infinity or NaN toInt');
-          return (Math.trunc(d) || 0) as T;
+          return intValue(BigInt(Math.trunc(d))) as T;
         }
         case 'double': {
           const d = parseDoubleText(text);

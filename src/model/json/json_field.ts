@@ -1,6 +1,6 @@
 import { jsonConvert, type JsonMap } from './json_convert_content';
 
-export type { JsonMap } from './json_convert_content';
+export type { JsonInt, JsonMap } from './json_convert_content';
 
 /**
  * One JSON key of an entity. Defaults are the class's own field initialisers: the reader
