@@ -1,4 +1,4 @@
-import type { JsonField } from './json/json_field';
+import type { JsonField, JsonInt } from './json/json_field';
 import type { VehicleTagEntity } from './vehicle_tag_entity';
 import { JsonEntity } from './json/json_entity';
 
@@ -38,7 +38,7 @@ export class PersonUserUserToFmlEntity extends JsonEntity {
     { key: 'tags', type: 'VehicleTagEntity', list: true },
   ];
 
-  userId: number | null = null;
+  userId: JsonInt | null = null;
   mobile: string | null = null;
   nickName: string | null = null;
   avatarUrl: string | null = null;

@@ -35,11 +35,14 @@ describe('LoginExt.onLoadUserData', () => {
     await flush();
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(JSON.parse(env.kv.data[KEY_USER]!)).toMatchObject({ userId: 1024, mobile: '13800000001', nickName: '小凯' });
-    expect(env.calls).toContainEqual({
-      channel: 'com.customer.service',
-      method: 'updateUserConfig',
-      args: { nick_name: '小凯', head_imgurl: 'https://img/a.png', phone: '13800000001', third_party_guest_id: '1024' },
-    });
+    // the customer-service client loads on its first use
+    await vi.waitFor(() =>
+      expect(env.calls).toContainEqual({
+        channel: 'com.customer.service',
+        method: 'updateUserConfig',
+        args: { nick_name: '小凯', head_imgurl: 'https://img/a.png', phone: '13800000001', third_party_guest_id: '1024' },
+      }),
+    );
     expect(env.fired.filter((e) => e instanceof NeedRefreshAfterLogin)).toHaveLength(1);
   });
 
