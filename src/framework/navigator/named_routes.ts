@@ -1,5 +1,5 @@
 import { LocalLog } from '../third_party/local_log';
-import { navigatorKey } from './navigator';
+import { navigatorKey, type NavigatorState } from './navigator';
 import { pageRoute, type PageDef, type PageRouteOptions } from './page';
 import type { OrvekRoute } from './route';
 
@@ -73,36 +73,40 @@ export async function namedRoute<N extends PageName>(name: N, args: PageArgs[N],
   return page ? (pageRoute(page, args, opts) as OrvekRoute) : null;
 }
 
+/** Loads the page, then hands its route to `place` on the root navigator; undefined when either is missing. */
+async function placeNamed<R>(
+  name: PageName,
+  args: unknown,
+  opts: PageRouteOptions | undefined,
+  place: (n: NavigatorState, route: OrvekRoute) => Promise<unknown>,
+): Promise<R | undefined> {
+  const route = await namedRoute(name, args as never, opts);
+  if (!route) return undefined;
+  const n = navigatorKey.currentState;
+  if (!n) {
+    LocalLog.d(`open ${name} without a navigator`, TAG);
+    return undefined;
+  }
+  return (await place(n, route)) as R | undefined;
+}
+
 /**
  * Opens the named page on the root navigator; its result, or undefined when it could not
  * be opened. The stack is unchanged when the page does not load.
  */
-export async function pushNamed<R = unknown, N extends PageName = PageName>(
+export function pushNamed<R = unknown, N extends PageName = PageName>(
   name: N,
   args: PageArgs[N],
   opts?: PageRouteOptions,
 ): Promise<R | undefined> {
-  const route = await namedRoute(name, args, opts);
-  const n = navigatorKey.currentState;
-  if (!route || !n) {
-    if (route) LocalLog.d(`open ${name} without a navigator`, TAG);
-    return undefined;
-  }
-  return (await n.push(route)) as R | undefined;
+  return placeNamed<R>(name, args, opts, (n, route) => n.push(route));
 }
 
 /** Replaces the whole stack by the named page; the stack stays when the page does not load. */
-export async function pushNamedAndRemoveAll<R = unknown, N extends PageName = PageName>(
+export function pushNamedAndRemoveAll<R = unknown, N extends PageName = PageName>(
   name: N,
   args: PageArgs[N],
   opts?: PageRouteOptions,
 ): Promise<R | undefined> {
-  const route = await namedRoute(name, args, opts);
-  const n = navigatorKey.currentState;
-  if (!route) return undefined;
-  if (!n) {
-    LocalLog.d(`replace all by ${name} without a navigator`, TAG);
-    return undefined;
-  }
-  return (await n.pushAndRemoveUntil(route, () => false)) as R | undefined;
+  return placeNamed<R>(name, args, opts, (n, route) => n.pushAndRemoveUntil(route, () => false));
 }
