@@ -8,6 +8,7 @@ import { smsRecords } from './app_server/sms';
 import { noticesOf } from './app_server/notices';
 import { appUpdateOf, type OfferedBuild } from './app_server/app_update';
 import { jpushDeviceOf, sdkNotification } from './native/jpush';
+import { mountUrlLauncherDebug } from './native/url_launcher';
 
 async function readJson(req: Request): Promise<{ ok: true; value: unknown } | { ok: false }> {
   const text = await req.text();
@@ -152,6 +153,8 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
       '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>static</title></head><body><h1>凯骐汽车</h1></body></html>',
     ),
   );
+
+  mountUrlLauncherDebug(app, state);
 
   app.all('/__sim/*', (c) => json(404, { error: `simulator: no debug route ${c.req.method} ${new URL(c.req.url).pathname}` }));
 }

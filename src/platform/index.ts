@@ -8,6 +8,8 @@ import { WebLifecycle } from './lifecycle.web';
 import { setWebPushTransport, webSdkPorts } from './sdk.web';
 import { setAnalyticsPort } from './analytics';
 import { WebAnalytics } from './analytics.web';
+import { setUrlLauncher } from './url_launcher';
+import { WebUrlLauncher } from './url_launcher.web';
 import type { KvBackend } from './kv_store';
 import type { BoxBackend } from './box_store';
 import type { LifecyclePort } from './lifecycle';
@@ -29,6 +31,7 @@ export function bindPlatform(nativeOrigin: () => string): Platform {
   setNativeTransport(transport);
   setWebPushTransport(transport);
   setAnalyticsPort(new WebAnalytics());
+  setUrlLauncher(new WebUrlLauncher());
   platform = { kv: webKvBackend, boxes: webBoxBackend, lifecycle: new WebLifecycle(), sdk: webSdkPorts, transport };
   return platform;
 }

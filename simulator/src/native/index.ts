@@ -6,6 +6,7 @@ import { registerSdk } from './sdk';
 import { registerDigitalKey } from './digital_key';
 import { registerCustomerService } from './customer_service';
 import { registerJPush } from './jpush';
+import { registerUrlLauncher } from './url_launcher';
 
 /** Every area's native handlers. Add one line per new area module. */
 export function registerNative(native: NativeRegistry): void {
@@ -16,4 +17,5 @@ export function registerNative(native: NativeRegistry): void {
   registerDigitalKey(native);
   registerCustomerService(native);
   registerJPush(native);
+  registerUrlLauncher(native);
 }
