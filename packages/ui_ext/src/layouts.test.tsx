@@ -89,8 +89,8 @@ describe('RefreshLayout', () => {
   });
 
   it.each([
-    ['an empty view given: shown whatever isEmpty says', { emptyView: <p>空空如也</p>, isEmpty: () => false }, '空空如也'],
-    ['isEmpty true, no view: the default empty view', { isEmpty: () => true }, '没有网络或数据'],
+    ['an empty view given: shown whatever isEmpty says', { emptyView: <p>空空如也</p>, isEmpty: (): boolean => false }, '空空如也'],
+    ['isEmpty true, no view: the default empty view', { isEmpty: (): boolean => true }, '没有网络或数据'],
   ])('%s', (_n, props, text) => {
     render(<RefreshLayout child={<div>列表</div>} header={header} onRefresh={async () => {}} {...props} />);
     expect(screen.getByText(text)).toBeTruthy();
