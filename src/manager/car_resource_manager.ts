@@ -44,6 +44,15 @@ export const CarStatusDesc = {
   owner: (s: LCarOwnerStatus): string => ({ none: '未初始化', user: '普通用户', owner: '车主', error: '异常', logout: '退出登录' })[s],
 };
 
+/** The current car as far as the pages around it read it, while it is a vehicle-cloud car. */
+export interface CurrentTspCar {
+  /** Its kind in the car list (`ServiceContentType`): "controlCar" for a car the user controls. */
+  kind: string;
+  vin: string | null;
+  /** Its model's capabilities: energy type ("charge", "tank") and display name; either may be absent. */
+  configuration: { type?: string | null; typeName?: string | null } | null;
+}
+
 /**
  * Shared car state. The vehicle lists, the current car and the Bluetooth link fill in with
  * the vehicle core; until then the car list is empty.
@@ -70,6 +79,10 @@ export class CarResourceState {
   dataLoading = false;
   /** The Bluetooth-key usage guide was confirmed (box "start", key "BLE_TIP"). */
   bleTipFlag = false;
+  /** The current car when it is a vehicle-cloud car, absent otherwise; set by the vehicle core. */
+  currentTspCar: CurrentTspCar | null = null;
+  /** The odometer of that car's last running status; −1 until one was read. */
+  odometer = -1;
 
   private constructor() {}
 

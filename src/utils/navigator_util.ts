@@ -7,7 +7,16 @@ import { LocalLog } from '../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
 import { AppState } from '../state/app_state';
 import { LoginExt } from '../state/login_ext';
-import type { FastJumpEntity } from '../model/fast_jump_entity';
+import { FastJumpEntity } from '../model/fast_jump_entity';
+import { WebviewParameterEntity } from '../model/webview_parameter_entity';
+import { Get } from '../framework/di/container';
+import { EventBus } from '../framework/eventbus/event_bus';
+import { JumpEvent } from '../framework/eventbus/events';
+import { isBrandAddress } from '../framework/config/brand_origin';
+import { CarResourceManager, type CurrentTspCar } from '../manager/car_resource_manager';
+import { getUrlLauncher, schemeOf } from '../platform/url_launcher';
+import { SingleToast } from '../widget/single_toast';
+import { appendQuery, isBlank, isOutsideLinkAllowed } from './fast_jump_links';
 
 /** How a page comes in: the platform's page transition, or none (shell replacements). */
 export type PageTransition = 'default' | 'none';
@@ -27,6 +36,18 @@ declare module '../framework/navigator/named_routes' {
     CarNormalSharePage: undefined;
     SocialSecretaryCategoryPage: undefined;
     WebviewPage: unknown;
+    // the targets of fast jumps
+    EngineerQuestionPage: undefined;
+    /** A news subject (`InformationEntityRecordsEssList` with only these set). */
+    SubjectPage: { subjectId: string; title: string | null };
+    /** An article (`InformationEntityRecordsEssList` with only these set). */
+    InformationDetailPage: { essayId: string; title: string | null };
+    RafflePage: WebviewParameterEntity;
+    ReportPage: WebviewParameterEntity;
+    ShopWebviewPage: WebviewParameterEntity;
+    CarShopPage: { modelCode: string; dmsModelCode: string; shopJson?: { type: string; name: string }; shopTypes?: string[] };
+    ChargePointsPage: undefined;
+    UserBookPage: { modelCode: string };
   }
 }
 
@@ -223,18 +244,328 @@ export class NavigatorUtil {
   }
 
   /**
-   * Opens a server-described jump target. The dispatch by jump type comes with the pages it
-   * leads to; until then the target is only logged.
+   * Opens a server-described jump target by its jump type: a page of the app, a web page,
+   * an outside app or a home tab. Completes once the jump has started; never raises.
    */
   static async fastJump(entry: FastJumpEntity): Promise<void> {
-    let text: string;
     try {
-      text = JSON.stringify(entry.toJson());
-    } catch {
-      text = String(entry);
+      await fastJump(asJumpEntity(entry));
+    } catch (e) {
+      LocalLog.e(`fast jump failed: ${e}`, JUMP_TAG);
     }
-    LocalLog.d(`item: ${text}`, 'navigator_util_fast_jump');
   }
+}
+
+const JUMP_TAG = 'navigator_util_fast_jump';
+/** A tab jump waits for the page that asked to settle before the home container switches. */
+export const TAB_JUMP_DELAY_MS = 500;
+const LOCATION_EXPLANATION = '以便您寻找附近门店、充换电网点、车辆位置导航及附近伙伴打卡等功能，为您更准确地提供距离信息与导航服务。';
+
+/** What a jump needs of the phone and of WeChat; tests replace members. */
+export const FastJumpServices = {
+  /** Opens the brand's mini program at its activity page. */
+  openKq3: async (driveCarId: string, versionCode: string): Promise<void> => {
+    LocalLog.d(`mini program is not available in this build: ${driveCarId} ${versionCode}`, JUMP_TAG);
+  },
+  /** The location service is on and the when-in-use permission granted; asks nothing. */
+  locationReady: async (): Promise<boolean> => (await locationPermission()) === 'granted',
+  /** Asks the system for the when-in-use location permission; true when granted. */
+  requestLocation: async (): Promise<boolean> => requestLocationPermission(),
+  /** Whether the phone's location service is on. */
+  locationServiceOn: async (): Promise<boolean> => true,
+  /** The app's version name, as the package information gives it. */
+  versionName: async (): Promise<string> => appVersionName(),
+};
+
+async function locationPermission(): Promise<string> {
+  try {
+    const { Geolocation } = await import('@capacitor/geolocation');
+    return (await Geolocation.checkPermissions()).location;
+  } catch {
+    return 'prompt';
+  }
+}
+
+async function requestLocationPermission(): Promise<boolean> {
+  try {
+    const { Geolocation } = await import('@capacitor/geolocation');
+    try {
+      return (await Geolocation.requestPermissions({ permissions: ['location'] })).location === 'granted';
+    } catch {
+      // a browser asks when a position is wanted
+      await Geolocation.getCurrentPosition({ timeout: 10_000 });
+      return true;
+    }
+  } catch {
+    return false;
+  }
+}
+
+async function appVersionName(): Promise<string> {
+  try {
+    const { App } = await import('@capacitor/app');
+    const v = (await App.getInfo()).version;
+    if (v) return v;
+  } catch {
+    // a browser has no package information: the version the app reports to its server
+  }
+  return Http.headers['service-version'] ?? '';
+}
+
+/** A replayed or hand-made target may arrive as its JSON form. */
+function asJumpEntity(entry: unknown): FastJumpEntity {
+  if (entry instanceof FastJumpEntity) return entry;
+  if (entry && typeof entry === 'object') return FastJumpEntity.fromJson(entry as Record<string, unknown>);
+  return new FastJumpEntity();
+}
+
+function jsonText(entry: FastJumpEntity): string {
+  try {
+    return JSON.stringify(entry.toJson());
+  } catch {
+    return String(entry);
+  }
+}
+
+function text(value: string | null | undefined): string {
+  return value ?? '';
+}
+
+/** The target waits for a login: the next successful login opens it (a newer target replaces it). */
+function keepForLogin(entry: FastJumpEntity): void {
+  AppState.instance.loginAction = { action: 'fastJump', data: entry };
+}
+
+function webParameter(url: string, title: string | null): WebviewParameterEntity {
+  const p = new WebviewParameterEntity();
+  p.url = url;
+  p.title = title;
+  return p;
+}
+
+async function fastJump(entry: FastJumpEntity): Promise<void> {
+  LocalLog.d(`item: ${jsonText(entry)}`, JUMP_TAG);
+  if (!Http.isLoginAction && entry.needLogin) {
+    keepForLogin(entry);
+    await NavigatorUtil.routeToOneLogin('home_view: need login check');
+    return;
+  }
+  const content = text(entry.jumpContent);
+  const link = text(entry.advLinkUrl);
+  const modelCode = text(entry.modelCode);
+  switch (entry.jumpType) {
+    case 4:
+      await NavigatorUtil.openNamed('EngineerQuestionPage', undefined);
+      return;
+    case 9:
+    case 10:
+    case 11:
+      // a subject, article or activity without its id would open an empty page
+      if (content === '') {
+        LocalLog.d(`fast jump ${entry.jumpType} without content`, JUMP_TAG);
+        return;
+      }
+      if (entry.jumpType === 9) await NavigatorUtil.openNamed('SubjectPage', { subjectId: content, title: entry.title });
+      else if (entry.jumpType === 10) await NavigatorUtil.openNamed('InformationDetailPage', { essayId: content, title: entry.title });
+      else NavigatorUtil.toActivityDetail(content, entry.title, { routePath: 'activity' });
+      return;
+    case 12:
+      void NavigatorUtil.toCarDetail(
+        text(entry.dmsModelCode),
+        text(entry.dmsParentCode),
+        modelCode,
+        text(entry.driveCarId),
+        text(entry.modelName),
+        isBlank(entry.title) ? entry.modelName : entry.title,
+      );
+      return;
+    case 13:
+      NavigatorUtil.toDestineDrive({ modelName: entry.modelName, driveCarId: entry.driveCarId, dmsModelCode: entry.dmsModelCode });
+      return;
+    case 14:
+    case 18:
+      if (link !== '') await openWebTarget(entry, link);
+      return;
+    case 15:
+      if (link === '') return;
+      if (await keepOutsideBrand(link)) return;
+      await NavigatorUtil.openNamed('ShopWebviewPage', webParameter(link, entry.title));
+      return;
+    case 16:
+      if (link !== '') await openOutsideLink(entry, link);
+      return;
+    case 21:
+      await NavigatorUtil.openNamed('CarNormalSharePage', undefined);
+      return;
+    case 31:
+      if (modelCode === '') return;
+      // "shopJson" is not read by the store finder, which opens on all stores
+      await NavigatorUtil.openNamed('CarShopPage', { modelCode, dmsModelCode: modelCode, shopJson: { type: '2', name: '服务中心' } });
+      return;
+    case 32:
+      await openChargePoints();
+      return;
+    case 33:
+      if (modelCode !== '') await NavigatorUtil.openNamed('UserBookPage', { modelCode });
+      return;
+    default:
+      tabJump(entry);
+  }
+}
+
+/**
+ * A web address from the server opens in an in-app web page (with the app's bridge) only on
+ * a brand origin; any other web address goes to the phone's browser, anything else nowhere.
+ */
+async function keepOutsideBrand(url: string): Promise<boolean> {
+  if (isBrandAddress(url)) return false;
+  LocalLog.d(`not a brand address, not opened in the app: ${url}`, JUMP_TAG);
+  const scheme = schemeOf(url);
+  if (scheme === 'http' || scheme === 'https') await launchOutside(url);
+  return true;
+}
+
+async function launchOutside(link: string): Promise<void> {
+  if (!isOutsideLinkAllowed(link)) {
+    LocalLog.d(`outside link not handed to the system: ${link}`, JUMP_TAG);
+    return;
+  }
+  const launcher = getUrlLauncher();
+  if (await launcher.canLaunch(link)) await launcher.launch(link);
+}
+
+/** Types 14 and 18: the raffle, the yearly report, or a general web page. */
+async function openWebTarget(entry: FastJumpEntity, url: string): Promise<void> {
+  if (url.includes('/raffle/index')) {
+    if (!Http.isLoginAction) {
+      keepForLogin(entry);
+      await NavigatorUtil.routeToOneLogin('navigator util: 抽奖活动');
+      return;
+    }
+    if (await keepOutsideBrand(url)) return;
+    await NavigatorUtil.openNamed('RafflePage', webParameter(url, entry.title));
+    return;
+  }
+  if (!url.includes('#/report')) {
+    if (await keepOutsideBrand(url)) return;
+    await NavigatorUtil.openNamed('WebviewPage', webParameter(url, entry.title));
+    return;
+  }
+  if (!Http.isLoginAction) {
+    void SensorsAnalyticsManager.track('yearly_report_trace', { event_valid: 'false', platform: 'mobile_app' });
+    keepForLogin(entry);
+    await NavigatorUtil.routeToOneLogin('navigator util: 年度账单');
+    return;
+  }
+  if (await keepOutsideBrand(url)) return;
+  await openYearlyReport(entry, url);
+}
+
+function currentTspCar(): { car: CurrentTspCar | null; odometer: number } {
+  try {
+    if (!Get.isRegistered(CarResourceManager)) return { car: null, odometer: -1 };
+    const state = Get.find(CarResourceManager).state;
+    return { car: state.currentTspCar, odometer: state.odometer };
+  } catch {
+    return { car: null, odometer: -1 };
+  }
+}
+
+async function openYearlyReport(entry: FastJumpEntity, url: string): Promise<void> {
+  let reportUrl = appendQuery(url, 'appVersion', await FastJumpServices.versionName());
+  const { car, odometer } = currentTspCar();
+  const profile = AppState.instance.readUserInfo();
+  const props: Record<string, unknown> = { platform: 'mobile_app' };
+  if (car) props['vehicle_vin'] = car.vin;
+  props['userId'] = profile?.userId == null ? '' : String(profile.userId);
+  props['nickName'] = profile?.nickName ?? '';
+  props['mobile'] = profile?.mobile ?? '';
+  props['event_valid'] = 'true';
+  if (car && car.kind === 'controlCar') {
+    const carType = car.configuration?.type ?? 'charge';
+    const mileage = carType === 'tank' ? -1 : Math.trunc(odometer);
+    props['vehicle_odometer'] = mileage;
+    props['carType'] = carType;
+    props['carTypeName'] = car.configuration?.typeName ?? '类型为空，默认传了电车';
+    reportUrl = appendQuery(reportUrl, 'carType', carType);
+    if (mileage >= 0) reportUrl = appendQuery(reportUrl, 'mileage', mileage);
+  }
+  void SensorsAnalyticsManager.track('yearly_report_trace', props);
+  await NavigatorUtil.openNamed('ReportPage', webParameter(reportUrl, entry.title));
+}
+
+/** Type 16: the brand's mini program, or a link for another app on the phone. */
+async function openOutsideLink(entry: FastJumpEntity, link: string): Promise<void> {
+  try {
+    let uri: URL;
+    try {
+      uri = new URL(link);
+    } catch {
+      await launchOutside(link);
+      return;
+    }
+    if (uri.protocol === 'wechatmini:') {
+      if (!Http.isLoginAction) {
+        keepForLogin(entry);
+        await NavigatorUtil.routeToOneLogin('fastJump: 唤起小程序，未登录唤起登录');
+        return;
+      }
+      const versionCode = uri.searchParams.get('versionCode') ?? '';
+      const driveCarId = uri.searchParams.get('driveCarId') ?? '';
+      if (versionCode !== '' && driveCarId !== '') await FastJumpServices.openKq3(driveCarId, versionCode);
+      return;
+    }
+    await launchOutside(link);
+  } catch (e) {
+    LocalLog.d(`outside link failed, trying it as it is: ${e}`, JUMP_TAG);
+    await launchOutside(link);
+  }
+}
+
+/** Type 32: the charging and swap station map, once location may be used. */
+async function openChargePoints(): Promise<void> {
+  const context = NavigatorUtil.appContext;
+  if (!context) return;
+  const toMap = async () => {
+    if (await FastJumpServices.locationServiceOn()) await NavigatorUtil.openNamed('ChargePointsPage', undefined);
+    else SingleToast.instance.centerToast('请打开手机位置开关，以获取位置信息');
+  };
+  if (await FastJumpServices.locationReady()) {
+    await toMap();
+    return;
+  }
+  const [{ createElement }, { AppDialog }, { openDialog }] = await Promise.all([
+    import('react'),
+    import('../widget/dialogs/app_dialog'),
+    import('../widget/dialogs/dialog_route'),
+  ]);
+  // the house two-button dialog: "取消" only closes it
+  openDialog(context, () =>
+    createElement(AppDialog, {
+      title: '权限申请',
+      content: LOCATION_EXPLANATION,
+      cancelText: '取消',
+      confirmText: '确定',
+      showCancel: true,
+      isRichText: false,
+      onConfirm: async () => {
+        if (await FastJumpServices.requestLocation()) await toMap();
+        else SingleToast.instance.centerToast('缺少定位权限，无法查看周围的充换电站');
+      },
+    }),
+  );
+}
+
+/** Every other type is a home tab: the home container switches once the asking page settles. */
+function tabJump(entry: FastJumpEntity): void {
+  LocalLog.d(`fast jump normal type: ${jsonText(entry)}`, 'fast jump');
+  const bus = Get.isRegistered(EventBus) ? Get.find(EventBus) : null;
+  const type = entry.jumpType;
+  if (type === null || type === undefined) return;
+  setTimeout(() => {
+    LocalLog.d(`fire jump event: ${jsonText(entry)}`, 'fast jump');
+    bus?.fire(new JumpEvent(type, entry.jumpContent));
+  }, TAB_JUMP_DELAY_MS);
 }
 
 /** Stack operations on the root navigator. */

@@ -1,4 +1,3 @@
-import { AppConfig } from '../config/app_config';
 import { navigatorKey } from '../navigator/navigator';
 import { LocalLog } from './local_log';
 import { NavigatorUtil } from '../../utils/navigator_util';
@@ -35,22 +34,7 @@ export function getSharing(operationId: string): void {
   );
 }
 
-function originOf(url: string): string | null {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Whether an address from a push or a notice may open in an in-app web page: brand origins only. */
-export function isBrandAddress(url: string): boolean {
-  const origin = originOf(url);
-  if (origin === null) return false;
-  const brand = [AppConfig.BASE_URL_WEB, AppConfig.MALL_URL].map(originOf).filter((o): o is string => o !== null);
-  return brand.includes(origin);
-}
+export { isBrandAddress } from '../config/brand_origin';
 
 /** Opens a page of another area by its name; a page that is not registered yet is a log line. */
 export function openDestination<N extends PageName>(name: N, args: PageArgs[N]): void {
