@@ -1,0 +1,106 @@
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { domExceedsLines, foldedText, type ExceedsLines } from './text_fold';
+
+export interface ExpandCollapseTextProps {
+  text: string | null | undefined;
+  textStyle: CSSProperties;
+  /** Shown after the folded text; empty: the text is only cut. */
+  expandText: string;
+  /** Shown after the whole text. */
+  collapseText: string;
+  linkStyle: CSSProperties;
+  maxLines: number;
+  /** How lines are measured; the browser's layout unless a test gives another. */
+  exceeds?: ExceedsLines;
+}
+
+/** The width its parent gives it, followed as it changes. */
+export function useAvailableWidth<T extends HTMLElement>(): [React.RefObject<T>, number] {
+  const ref = useRef<T>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    setWidth(el.clientWidth);
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => setWidth(el.clientWidth));
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  return [ref, width];
+}
+
+export interface Fold {
+  exceeds: boolean;
+  /** The folded text ("..." at its end) when it exceeds. */
+  cut: string;
+}
+
+/** Whether the text needs folding at this width, and its folded form. */
+export function useFold(text: string, style: CSSProperties, link: string, maxLines: number, width: number, exceeds: ExceedsLines): Fold {
+  const styleKey = JSON.stringify(style);
+  return useMemo(() => {
+    if (!(width > 0) || maxLines <= 0 || text === '' || !exceeds(text, style, maxLines, width)) return { exceeds: false, cut: text };
+    return { exceeds: true, cut: foldedText(text, link, (t) => !exceeds(t, style, maxLines, width)) };
+    // the style is compared by value: owners build a new object on every render
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [text, styleKey, link, maxLines, width, exceeds]);
+}
+
+export function FoldLink({ text, style, onTap }: { text: string; style: CSSProperties; onTap: () => void }): ReactNode {
+  if (text === '') return null;
+  return (
+    <span
+      role="button"
+      tabIndex={0}
+      data-fold-link=""
+      style={{ ...style, cursor: 'pointer', whiteSpace: 'pre' }}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap();
+      }}
+    >
+      {text}
+    </span>
+  );
+}
+
+/**
+ * A text folded after `maxLines` lines, ending in "..." and the expand link; unfolded it
+ * ends in the collapse link. Characters are never split at the fold.
+ */
+export function ExpandCollapseText({
+  text,
+  textStyle,
+  expandText,
+  collapseText,
+  linkStyle,
+  maxLines,
+  exceeds = domExceedsLines,
+}: ExpandCollapseTextProps) {
+  const full = text ?? '';
+  const [collapsed, setCollapsed] = useState(true);
+  const [ref, width] = useAvailableWidth<HTMLDivElement>();
+  const fold = useFold(full, textStyle, expandText, maxLines, width, exceeds);
+  const base: CSSProperties = { ...textStyle, whiteSpace: 'pre-wrap', overflowWrap: 'break-word' };
+  if (!fold.exceeds) {
+    // until the width is known, never more than the allowed lines
+    const clamp: CSSProperties =
+      width > 0 ? {} : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
+    return (
+      <div ref={ref} data-testid="expand-collapse-text" style={{ ...base, ...clamp }}>
+        {full}
+      </div>
+    );
+  }
+  return (
+    // taps on the text stop here and do not reach the view behind
+    <div ref={ref} data-testid="expand-collapse-text" data-collapsed={String(collapsed)} style={base} onClick={(e) => e.stopPropagation()}>
+      <span>{collapsed ? fold.cut : full}</span>
+      <FoldLink text={collapsed ? expandText : collapseText} style={linkStyle} onTap={() => setCollapsed((c) => !c)} />
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { pushNamed, type PageName } from '../../framework/navigator/named_routes';
+import { ScreenUtil } from '../../values/screen_util';
+import { toCssColor } from '../../values/colors';
+import { domExceedsLines, type ExceedsLines } from './text_fold';
+import { FoldLink, useAvailableWidth, useFold } from './expand_collapse_text';
+
+/** Post bodies fold after three lines. */
+export const TOPIC_TEXT_MAX_LINES = 3;
+export const TOPIC_EXPAND_TEXT = '    全文';
+export const TOPIC_COLLAPSE_TEXT = ' 收起';
+
+/** A piece of a post body: plain text, or a topic between two "#". */
+export interface TopicPiece {
+  text: string;
+  topic: boolean;
+}
+
+/** Cuts a body into plain pieces and "#…#" topic pieces that spell it exactly. */
+export function topicPieces(text: string): TopicPiece[] {
+  const out: TopicPiece[] = [];
+  let last = 0;
+  for (const m of text.matchAll(/#[^#]*#/g)) {
+    out.push({ text: text.slice(last, m.index), topic: false });
+    out.push({ text: m[0], topic: /^#.*#$/.test(m[0]) });
+    last = m.index + m[0].length;
+  }
+  out.push({ text: text.slice(last), topic: false });
+  return out;
+}
+
+function pieceStyle(topic: boolean): CSSProperties {
+  return {
+    color: toCssColor(topic ? 0xff0a64dc : 0xff5b6671),
+    fontSize: 28 * ScreenUtil.scaleWidth,
+    lineHeight: 1.53,
+    cursor: topic ? 'pointer' : undefined,
+  };
+}
+
+function openTopic(topicTitle: string): void {
+  // the topic page declares its own arguments; this view only knows the title it carries
+  void pushNamed('TopicPage' as PageName, { topicTitle } as never);
+}
+
+function renderPieces(text: string): ReactNode[] {
+  return topicPieces(text).map((p, i) =>
+    p.topic ? (
+      <span
+        key={i}
+        role="link"
+        data-topic=""
+        style={pieceStyle(true)}
+        onClick={(e) => {
+          e.stopPropagation();
+          openTopic(p.text);
+        }}
+      >
+        {p.text}
+      </span>
+    ) : (
+      <span key={i} style={pieceStyle(false)}>
+        {p.text}
+      </span>
+    ),
+  );
+}
+
+export interface ExpandCollapseTextWithTopicTagProps {
+  text: string | null | undefined;
+  textStyle: CSSProperties;
+  expandText?: string;
+  collapseText?: string;
+  linkStyle: CSSProperties;
+  maxLines?: number;
+  exceeds?: ExceedsLines;
+}
+
+/**
+ * A post body folded after three lines, its topics tappable. The fold is cut before the
+ * topics are found, so a topic cut in half shows as plain text.
+ */
+export function ExpandCollapseTextWithTopicTag({
+  text,
+  textStyle,
+  expandText = TOPIC_EXPAND_TEXT,
+  collapseText = TOPIC_COLLAPSE_TEXT,
+  linkStyle,
+  maxLines = TOPIC_TEXT_MAX_LINES,
+  exceeds = domExceedsLines,
+}: ExpandCollapseTextWithTopicTagProps) {
+  const full = text ?? '';
+  const [collapsed, setCollapsed] = useState(true);
+  const [ref, width] = useAvailableWidth<HTMLDivElement>();
+  const fold = useFold(full, textStyle, expandText, maxLines, width, exceeds);
+  const style: CSSProperties = { ...textStyle, whiteSpace: 'pre-wrap', overflowWrap: 'break-word' };
+  if (!fold.exceeds) {
+    const clamp: CSSProperties =
+      width > 0 ? {} : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
+    return (
+      <div ref={ref} data-testid="topic-text" style={{ ...style, ...clamp }}>
+        {renderPieces(full)}
+      </div>
+    );
+  }
+  return (
+    <div ref={ref} data-testid="topic-text" data-collapsed={String(collapsed)} style={style}>
+      {renderPieces(collapsed ? fold.cut : full)}
+      <FoldLink text={collapsed ? expandText : collapseText} style={linkStyle} onTap={() => setCollapsed((c) => !c)} />
+    </div>
+  );
+}
