@@ -180,7 +180,7 @@ describe('ExpandCollapseTextWithTopicTag', () => {
     const body = '今天的分享来自车主：' + '很长的内容'.repeat(2) + '#凯骐车主的周末生活记录#';
     render(<ExpandCollapseTextWithTopicTag text={body} textStyle={style} linkStyle={link} exceeds={exceeds} />);
     const view = screen.getByTestId('topic-text');
-    expect(view.textContent).toMatch(/#凯骐[^#]*\.\.\.    全文$/);
+    expect(view.textContent).toMatch(/#凯骐[^#]*\.\.\. {4}全文$/);
     expect(view.querySelector('[data-topic]')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '全文' }));
     fireEvent.click(view.querySelector('[data-topic]')!);
