@@ -1,4 +1,4 @@
-import { type ChannelCall, expect, putBoxValue, putStoreValues, test } from './support';
+import { type ChannelCall, expect, putBoxValue, putStoreValues, slideCaptcha, test } from './support';
 import type { Page } from '@playwright/test';
 
 const CONSENT_BOUND = ['sdk.wechat', 'sdk.amap_location', 'sdk.bugly', 'com.init.dev'];
@@ -146,6 +146,9 @@ test.describe('home container', () => {
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByPlaceholder(/手机号/).fill('13800000002');
     await page.getByText('获取验证码').click();
+    await slideCaptcha(page);
+    await expect(page.getByText('验证通过')).toBeVisible();
+    await page.clock.runFor(1000);
     await expect.poll(async () => ((await (await page.request.get('/__sim/sms?mobile=13800000002')).json()) as unknown[]).length).toBe(1);
     const [{ code }] = (await (await page.request.get('/__sim/sms?mobile=13800000002')).json()) as Array<{ code: string }>;
     await page.getByPlaceholder(/验证码/).fill(code);

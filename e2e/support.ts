@@ -103,3 +103,17 @@ export async function putStoreValues(page: Page, entries: Record<string, string>
     for (const [k, v] of Object.entries(e)) localStorage.setItem(`CapacitorStorage.${k}`, v);
   }, entries);
 }
+
+/** Drags the slide captcha's handle by `fraction` of its track (1: to the right end) and lets go. */
+export async function slideCaptcha(page: Page, fraction = 1) {
+  const handle = page.getByRole('slider', { name: '滑块' });
+  await expect(handle).toBeVisible();
+  const box = (await handle.boundingBox())!;
+  const track = (await page.locator('.nc_scale').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const startX = box.x + box.width / 2;
+  await page.mouse.move(startX, y);
+  await page.mouse.down();
+  await page.mouse.move(startX + (track.width - box.width) * fraction + (fraction >= 1 ? 20 : 0), y, { steps: 12 });
+  await page.mouse.up();
+}

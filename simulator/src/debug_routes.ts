@@ -8,6 +8,8 @@ import { smsRecords } from './app_server/sms';
 import { noticesOf } from './app_server/notices';
 import { appUpdateOf, type OfferedBuild } from './app_server/app_update';
 import { jpushDeviceOf, sdkNotification } from './native/jpush';
+import { captchaOf, type CaptchaOutcome } from './native/captcha';
+import { galleryItemJson, galleryOf } from './native/gallery';
 import { mountUrlLauncherDebug } from './native/url_launcher';
 
 async function readJson(req: Request): Promise<{ ok: true; value: unknown } | { ok: false }> {
@@ -145,6 +147,36 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
 
   // SMS codes issued since the last reset, newest last; `?mobile=` keeps one number's.
   app.get('/__sim/sms', (c) => json(200, smsRecords(state, c.req.query('mobile'))));
+
+  // The slide captcha service: the slides it judged, and outcomes to hand out next ({queue: ["failure", "error", ...]}).
+  app.get('/__sim/captcha', () => json(200, captchaOf(state).attempts));
+  app.put('/__sim/captcha', async (c) => {
+    const body = await readJson(c.req.raw);
+    const queue = body.ok && isObject(body.value) ? body.value.queue : undefined;
+    const outcomes: unknown[] = Array.isArray(queue) ? queue : [];
+    if (!Array.isArray(queue) || !outcomes.every((o) => o === 'success' || o === 'failure' || o === 'error'))
+      return bad('captcha wants {queue: ["success" | "failure" | "error", ...]}');
+    captchaOf(state).queued = outcomes as CaptchaOutcome[];
+    return json(200, { queued: outcomes.length });
+  });
+
+  // The phone's photo gallery: what was saved (and each picture's bytes), and a refusal to set ({refuse: "message"} or {refuse: null}).
+  app.get('/__sim/gallery', () => json(200, galleryOf(state).items.map(galleryItemJson)));
+  app.get('/__sim/gallery/:index', (c) => {
+    const item = galleryOf(state).items[Number(c.req.param('index'))];
+    if (!item) return json(404, { error: `simulator: no gallery picture ${c.req.param('index')}` });
+    return new Response(new Uint8Array(item.bytes), {
+      status: 200,
+      headers: { 'content-type': item.mimeType, 'content-length': String(item.bytes.length) },
+    });
+  });
+  app.put('/__sim/gallery', async (c) => {
+    const body = await readJson(c.req.raw);
+    const refuse = body.ok && isObject(body.value) ? body.value.refuse : undefined;
+    if (refuse !== null && typeof refuse !== 'string') return bad('gallery wants {refuse: "message"} or {refuse: null}');
+    galleryOf(state).refusal = refuse;
+    return json(200, { refusal: refuse });
+  });
 
   // The floor of the start-up benchmark: the cheapest page this server can serve.
   app.get('/__sim/static', () =>

@@ -14,6 +14,8 @@ import type { KvBackend } from './kv_store';
 import type { BoxBackend } from './box_store';
 import type { LifecyclePort } from './lifecycle';
 import type { SdkPorts } from './sdk';
+import { setCaptchaPortLoader } from './captcha';
+import { setGalleryPortLoader } from './gallery';
 
 export interface Platform {
   kv: KvBackend;
@@ -31,6 +33,8 @@ export function bindPlatform(nativeOrigin: () => string): Platform {
   setNativeTransport(transport);
   setWebPushTransport(transport);
   setAnalyticsPort(new WebAnalytics());
+  setCaptchaPortLoader(() => import('./captcha.web').then((m) => m.webCaptcha));
+  setGalleryPortLoader(() => import('./gallery.web').then((m) => m.webGallery));
   setUrlLauncher(new WebUrlLauncher());
   platform = { kv: webKvBackend, boxes: webBoxBackend, lifecycle: new WebLifecycle(), sdk: webSdkPorts, transport };
   return platform;

@@ -6,6 +6,8 @@ import { registerSdk } from './sdk';
 import { registerDigitalKey } from './digital_key';
 import { registerCustomerService } from './customer_service';
 import { registerJPush } from './jpush';
+import { registerCaptcha } from './captcha';
+import { registerGallery } from './gallery';
 import { registerUrlLauncher } from './url_launcher';
 
 /** Every area's native handlers. Add one line per new area module. */
@@ -17,5 +19,7 @@ export function registerNative(native: NativeRegistry): void {
   registerDigitalKey(native);
   registerCustomerService(native);
   registerJPush(native);
+  registerCaptcha(native);
+  registerGallery(native);
   registerUrlLauncher(native);
 }

@@ -13,6 +13,8 @@ import { AppState, randomId } from '../../../state/app_state';
 import { LoginExt } from '../../../state/login_ext';
 import { loginFinished } from '../../../state/login_finish';
 import { SingleToast } from '../../../widget/single_toast';
+import { displayCaptcha } from '../../../widget/dialogs/slide_captcha_dialog';
+import { Utils } from '../../../utils/utils';
 
 const TAG = 'login_page';
 
@@ -59,6 +61,7 @@ export class LoginState {
 export class LoginLogic extends BaseLogic {
   readonly state = new LoginState();
   private timer: ReturnType<typeof setInterval> | null = null;
+  private captchaOpen = false;
 
   constructor(private readonly route: OrvekRoute | null) {
     super();
@@ -75,6 +78,23 @@ export class LoginLogic extends BaseLogic {
 
   private update(fn: (s: LoginState) => void): void {
     runInAction(() => fn(this.state));
+  }
+
+  /** "获取验证码": the slide captcha first; the code is asked for only once it is passed. */
+  async requestCode(): Promise<void> {
+    const s = this.state;
+    if (s.busy || !s.canSendCode || this.captchaOpen) return;
+    Utils.hideKeyboard();
+    this.captchaOpen = true;
+    let passed = false;
+    try {
+      passed = await displayCaptcha();
+    } catch (e) {
+      LocalLog.d(`captcha failed: ${e}`, TAG);
+    } finally {
+      this.captchaOpen = false;
+    }
+    if (passed && !this.route?.isRemoved) await this.smsCode();
   }
 
   /** Asks the server to send a code to the typed number and starts the resend wait. */

@@ -8,6 +8,14 @@ import { RouteContext, pageRoute } from '../../../framework/navigator/page';
 import { SingleToast } from '../../../widget/single_toast';
 import { LoginPage } from './login_page';
 
+const captcha = vi.hoisted(() => ({ answer: true, shown: 0 }));
+vi.mock('../../../widget/dialogs/slide_captcha_dialog', () => ({
+  displayCaptcha: async () => {
+    captcha.shown++;
+    return captcha.answer;
+  },
+}));
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -16,6 +24,8 @@ beforeEach(() => {
   vi.spyOn(SingleToast.instance, 'loading').mockImplementation(() => {});
   vi.spyOn(SingleToast.instance, 'closeLoading').mockImplementation(() => {});
   navigatorKey.currentState = new NavigatorState();
+  captcha.answer = true;
+  captcha.shown = 0;
 });
 
 afterEach(() => {
@@ -60,6 +70,23 @@ describe('LoginPage', () => {
     await act(async () => void vi.advanceTimersByTime(59_000));
     expect(sendButton().textContent).toBe('获取验证码');
     expect(sendButton().disabled).toBe(false);
+  });
+
+  it('asks for a code only once the captcha is passed', async () => {
+    const send = vi.spyOn(Common, 'smsCodeByEncrypt').mockResolvedValue('验证码已发送');
+    mount();
+    type('login-phone', '13800001111');
+    captcha.answer = false;
+    await act(async () => void fireEvent.click(sendButton()));
+    expect(captcha.shown).toBe(1);
+    expect(send).not.toHaveBeenCalled();
+    expect(sendButton().textContent).toBe('获取验证码');
+
+    captcha.answer = true;
+    await act(async () => void fireEvent.click(sendButton()));
+    expect(captcha.shown).toBe(2);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(sendButton().textContent).toBe('重发 60秒');
   });
 
   it('a failed code request starts no wait', async () => {

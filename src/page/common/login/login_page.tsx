@@ -52,7 +52,7 @@ export const LoginPage = definePage(
               className="login-send-code"
               data-testid="login-send-code"
               disabled={!s.canSendCode || s.busy}
-              onClick={() => void logic.smsCode()}
+              onClick={() => void logic.requestCode()}
             >
               {s.isCountingDown ? `重发 ${s.seconds}秒` : '获取验证码'}
             </button>
