@@ -31,6 +31,23 @@ describe('POST /__sim/fault', () => {
     expect(paths).toEqual(['/common/preSale/right/balance', '/common/preSale/right/balance', '/a/x', '/b', '/c', '/d']);
   });
 
+  it('trickles a reply body out in pieces after its headers', async () => {
+    await fault({ path: '/e', code: 0, data: 'x'.repeat(300), trickle: { pieces: 3, everyMs: 80 } });
+    const t0 = Date.now();
+    const res = await call('/e');
+    expect(res.status).toBe(200);
+    const arrivals: number[] = [];
+    let text = '';
+    const decoder = new TextDecoder();
+    for await (const chunk of res.body!) {
+      arrivals.push(Date.now() - t0);
+      text += decoder.decode(chunk, { stream: true });
+    }
+    expect(JSON.parse(text)).toEqual({ code: 0, msg: '', data: 'x'.repeat(300) });
+    expect(arrivals).toHaveLength(3);
+    expect(arrivals[2]! - arrivals[0]!).toBeGreaterThanOrEqual(150);
+  });
+
   it('delays a reply and forgets every fault on reset', async () => {
     await fault({ path: '/common/preSale/right/balance', delayMs: 150 });
     const t0 = Date.now();

@@ -65,17 +65,22 @@ describe('API reply check', () => {
     await expect(api().get(P)).resolves.toBeNull();
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['HTTP 503', { status: 503 }],
-    ['a time-out', { delayMs: 400, code: 0, data: 1 }],
-  ])('a transport failure (%s) toasts once and yields nothing, or the client error', async (_n, fault) => {
+  // the limits scaled down from 30 s: the server below holds the request for longer and says nothing
+  const limits = { connectTimeout: 150, receiveTimeout: 150 };
+  it.each<[string, Record<string, unknown>, 'get' | 'post', RegExp]>([
+    ['HTTP 503', { status: 503 }, 'get', /status code 503/],
+    // nothing moves before the reply of a GET: the first limit is the one that runs out
+    ['a GET the server holds silently', { delayMs: 400, code: 0, data: 1 }, 'get', /connect timeout of 150ms/],
+    ['a POST the server holds silently once it has read it', { delayMs: 400, code: 0, data: 1 }, 'post', /receive timeout of 150ms/],
+  ])('a transport failure (%s) toasts once and yields nothing, or the client error', async (_n, fault, method, error) => {
+    const call = (more: Record<string, unknown> = {}) => api()[method](P, { data: { a: 1 }, options: limits, ...more });
     await simFault(h.sim, { path: P, ...fault });
-    await expect(api().get(P, { options: { timeout: 150 } })).resolves.toBeNull();
+    await expect(call()).resolves.toBeNull();
     expect(toasts).toEqual(['您的网络好像出错了']);
     await simFault(h.sim, { path: P, ...fault });
-    await expect(api().get(P, { needThrow: true, needToast: false, options: { timeout: 150 } })).rejects.not.toBeInstanceOf(
-      OrvekHttpException,
-    );
+    const thrown = await call({ needThrow: true, needToast: false }).catch((e: unknown) => e);
+    expect(thrown).not.toBeInstanceOf(OrvekHttpException);
+    expect(String(thrown)).toMatch(error);
     expect(toasts).toEqual(['您的网络好像出错了']);
     await vi.waitFor(() => expect(h.events.filter((e) => e.event === 'orvek_request')).toHaveLength(2));
     for (const e of h.events) expect(e.properties).toMatchObject({ request_path: P, result_status: 'request_error' });

@@ -3,7 +3,7 @@ import { Get } from '../framework/di/container';
 import { HttpClient } from '../framework/http/http';
 import { JsonConvert, jsonConvert, textForm } from '../model/json/json_convert_content';
 import { LocalLog } from '../framework/third_party/local_log';
-import { maskText } from '../framework/third_party/log_mask';
+import { maskText, maskValue, maskedTextForm } from '../framework/third_party/log_mask';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
 import { SingleToast } from '../widget/single_toast';
 import { Utils } from '../utils/utils';
@@ -44,18 +44,20 @@ const AUTH_PATHS = new Set([
 const NETWORK_ERROR = '您的网络好像出错了';
 const SERVER_BUSY = '服务器忙，请稍后再试';
 
+/** The request data as text, masked while it is still a map. */
 function dataText(data: unknown): string {
   if (data === undefined || data === null) return '';
   if (typeof FormData !== 'undefined' && data instanceof FormData) {
     const fields: Record<string, unknown> = {};
     data.forEach((v, k) => (fields[k] = typeof v === 'string' ? v : `<file ${(v as File).name ?? ''}>`));
-    return maskText(textForm(fields));
+    return maskedTextForm(fields);
   }
-  return maskText(textForm(data));
+  return maskedTextForm(data);
 }
 
+/** {status, data} as text; the body is masked before it becomes text. */
 function replyDetail(status: number | undefined, body: unknown): string {
-  return textForm({ status: status ?? null, data: body === undefined || body === null ? '' : body });
+  return textForm({ status: status ?? null, data: body === undefined || body === null ? '' : maskValue(body) });
 }
 
 /**
@@ -145,7 +147,7 @@ export class API {
         ...base,
         result_status: 'request_error',
         error_point: 'response is null || statusCode not 200',
-        json: maskText(replyDetail(res?.status, res?.data)),
+        json: replyDetail(res?.status, res?.data),
       });
       LocalLog.d(NETWORK_ERROR, 'orvek_http_exception');
       if (needToast) SingleToast.instance.centerToast(NETWORK_ERROR);
@@ -162,7 +164,7 @@ export class API {
         ...base,
         result_status: 'request_error',
         error_point: 'code_203',
-        json: maskText(replyDetail(res.status, body)),
+        json: replyDetail(res.status, body),
       });
       await AppSession.current.deleteTripartiteUserInfo();
       void API.logout();
@@ -188,7 +190,7 @@ export class API {
       ...base,
       result_status: 'request_error',
       error_point: 'code not 0',
-      json: maskText(replyDetail(res.status, body)),
+      json: replyDetail(res.status, body),
     });
     LocalLog.d(msg || SERVER_BUSY, 'orvek_http_exception');
     if (needToast && msg) SingleToast.instance.centerToast(msg);

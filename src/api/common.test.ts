@@ -144,6 +144,21 @@ describe('Common requests', () => {
     expect(JSON.stringify(await simRequests(h.sim))).not.toContain('1391234567');
   });
 
+  it('the owner-authentication form reaches the console and the log with its SMS code masked', async () => {
+    await simFault(h.sim, { path: '/common/userOwnerAuthRecords/submit', code: 0 });
+    const form = { newOwnerPhone: '13912345670', code: '46 81', ownerName: '张三', token: 'Bearer t1, t2' };
+    await expect(Common.submitUserOwnerAuthRecords(form)).resolves.toBe(true);
+    // the server still gets the form as it was
+    expect((await lastRequest('/common/userOwnerAuthRecords/submit'))!.body).toEqual(form);
+    const printed = vi.mocked(console.debug).mock.calls.map((c) => String(c[0]));
+    const expected = '{newOwnerPhone: 13912345670, code: ******, ownerName: 张三, token: ******}';
+    expect(printed).toContain(`submit user owner auth records: ${expected}`);
+    expect(lines).toContain(`post request|data: ${expected}`);
+    const formLines = [...printed, ...lines].filter((l) => l.includes('13912345670'));
+    expect(formLines.length).toBeGreaterThanOrEqual(3); // console, post request, request log
+    for (const l of formLines) expect(l).not.toMatch(/46|81|t1|t2|Bearer/);
+  });
+
   it('an SMS code request the server refuses raises; the owner-change one answers false', async () => {
     await simFault(h.sim, { path: '/common/common/kqapp-verhyc-codes', code: 500, msg: '发送过于频繁' });
     await expect(Common.smsCodeByEncrypt('13912345678')).rejects.toSatisfy(

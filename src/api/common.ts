@@ -1,5 +1,5 @@
 import { API } from './api';
-import { textForm } from '../model/json/json_convert_content';
+import { maskText, maskedTextForm } from '../framework/third_party/log_mask';
 import { LocalLog } from '../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
 import type { DictInfoEntity } from '../model/dict_info_entity';
@@ -173,12 +173,13 @@ export const Common = {
 
   /** Submits the owner-authentication form; true once accepted. */
   async submitUserOwnerAuthRecords(records: Record<string, unknown>): Promise<boolean> {
-    console.debug(`submit user owner auth records: ${textForm(records)}`);
+    // the form carries the SMS code: the console gets it masked, as a log line would
+    console.debug(`submit user owner auth records: ${maskedTextForm(records)}`);
     try {
       await API.instance.post<unknown>('/common/userOwnerAuthRecords/submit', { data: records, needThrow: true });
       return true;
     } catch (e) {
-      console.debug(`submitUserOwnerAuthRecords catch: ${String(e)}`);
+      console.debug(`submitUserOwnerAuthRecords catch: ${maskText(String(e))}`);
       return false;
     }
   },

@@ -2,7 +2,9 @@ import type { SimState } from '../state';
 
 /**
  * Debug switches that make app-server paths misbehave: a chosen HTTP status, a 307
- * with or without "location", a non-JSON body, a delay, or a chosen envelope code.
+ * with or without "location", a non-JSON body, a delay (after the request was read:
+ * the server holds the connection and says nothing), a body that trickles out, or a
+ * chosen envelope code.
  */
 export interface Fault {
   /** Exact path below the gateway, or a prefix ending in "*". */
@@ -14,6 +16,8 @@ export interface Fault {
   body?: string;
   contentType?: string;
   delayMs?: number;
+  /** The reply's body goes out in `trickle.pieces` pieces, `trickle.everyMs` apart, after its headers. */
+  trickle?: { pieces: number; everyMs: number };
   code?: number | string;
   msg?: string;
   data?: unknown;
@@ -52,9 +56,43 @@ export class FaultTable {
   }
 }
 
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The same reply with its body sent piece by piece. */
+export function trickled(res: Response, pieces: number, everyMs: number): Response {
+  if (!res.body) return res;
+  const source = res;
+  let gone = false;
+  const body = new ReadableStream<Uint8Array>({
+    async start(controller) {
+      const bytes = new Uint8Array(await source.arrayBuffer());
+      const n = Math.max(1, Math.min(pieces, bytes.length));
+      const size = Math.ceil(bytes.length / n);
+      for (let at = 0; at < bytes.length; at += size) {
+        if (at > 0) await sleep(everyMs);
+        // the client may have hung up meanwhile
+        if (gone) return;
+        controller.enqueue(bytes.subarray(at, at + size));
+      }
+      controller.close();
+    },
+    cancel() {
+      gone = true;
+    },
+  });
+  const headers = new Headers(res.headers);
+  headers.delete('content-length');
+  return new Response(body, { status: res.status, headers });
+}
+
 /** The reply a fault gives, or null when it only delays. */
 export async function faultResponse(f: Fault): Promise<Response | null> {
-  if (f.delayMs) await new Promise((r) => setTimeout(r, f.delayMs));
+  if (f.delayMs) await sleep(f.delayMs);
+  const res = plainFaultResponse(f);
+  return res && f.trickle ? trickled(res, f.trickle.pieces, f.trickle.everyMs) : res;
+}
+
+function plainFaultResponse(f: Fault): Response | null {
   if (f.status !== undefined) {
     const headers: Record<string, string> = { 'content-type': f.contentType ?? 'application/json; charset=utf-8' };
     if (f.location !== undefined) headers['location'] = f.location;

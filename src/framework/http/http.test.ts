@@ -1,11 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createServer } from 'node:http';
+import { Readable } from 'node:stream';
 import type { AddressInfo } from 'node:net';
 import { Get } from '../di/container';
 import { Http, HttpClient, composeUrl } from './http';
 import { startHarness, simFault, simLogin, simRequests, type Harness } from '../../test_support/app_harness';
 import { AppState } from '../../state/app_state';
 import { KvStore } from '../../platform/kv_store';
+import { LocalLog } from '../third_party/local_log';
 
 let h: Harness;
 beforeAll(async () => {
@@ -118,6 +120,91 @@ describe('Http', () => {
       expect(Http.proxyRule).toBeNull();
     } finally {
       proxy.close();
+    }
+  });
+});
+
+describe('time limits against the simulator', () => {
+  // the real limits are 30 s each; scaled down so that nothing here waits for long
+  const LIMIT = 600;
+  const limits = { connectTimeout: LIMIT, receiveTimeout: LIMIT };
+  const MiB = 1024 * 1024;
+
+  /** A 2 MiB log ZIP as a multipart form whose bytes go out 128 KiB every 80 ms: a slow uplink. */
+  function slowForm(): { body: Readable; boundary: string } {
+    const boundary = 'orvek-slow-upload';
+    const head =
+      `--${boundary}\r\ncontent-disposition: form-data; name="type"\r\n\r\nappUpload\r\n` +
+      `--${boundary}\r\ncontent-disposition: form-data; name="file"; filename="test_log.zip"\r\n` +
+      'content-type: application/zip\r\n\r\n';
+    const pieces = [Buffer.from(head)];
+    for (let i = 0; i < 16; i++) pieces.push(Buffer.alloc(MiB / 8, i));
+    pieces.push(Buffer.from(`\r\n--${boundary}--\r\n`));
+    const body = new Readable({
+      read() {
+        const next = pieces.shift();
+        setTimeout(() => this.push(next ?? null), next ? 80 : 0);
+      },
+    });
+    return { body, boundary };
+  }
+
+  it('lets a 2 MiB upload that sends for longer than the limit finish, and the server think after it', async () => {
+    await simFault(h.sim, { path: '/common/common/uploadFile', delayMs: LIMIT / 2 });
+    const { body, boundary } = slowForm();
+    const t0 = Date.now();
+    const res = await dio().post('/common/common/uploadFile', body, {
+      ...limits,
+      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+    });
+    const took = Date.now() - t0;
+    expect(res.data).toMatchObject({ code: 0 });
+    expect(took).toBeGreaterThan(2 * LIMIT);
+    const uploads = (await (await fetch(`${h.sim.appUrl}/__sim/uploads`)).json()) as Array<{ files: Array<{ size: number }> }>;
+    expect(uploads.at(-1)!.files[0]!.size).toBe(2 * MiB);
+  });
+
+  it.each([
+    ['comes in slowly but steadily', { pieces: 5, everyMs: LIMIT / 3 }, true],
+    ['stops for longer than the limit', { pieces: 2, everyMs: LIMIT * 2 }, false],
+  ])('a reply that %s', async (_name, trickle, finishes) => {
+    await simFault(h.sim, { path: '/common/preSale/right/balance', code: 0, data: 'x'.repeat(5000), trickle });
+    const t0 = Date.now();
+    const got = await dio()
+      .get('/common/preSale/right/balance', limits)
+      .then(
+        (r) => r.data as { data: string },
+        (e: unknown) => e as Error,
+      );
+    if (finishes) {
+      expect(got).toMatchObject({ data: 'x'.repeat(5000) });
+      expect(Date.now() - t0).toBeGreaterThan(LIMIT);
+    } else {
+      expect(got).toMatchObject({ code: 'ETIMEDOUT', message: `receive timeout of ${LIMIT}ms exceeded` });
+      expect(Date.now() - t0).toBeLessThan(LIMIT * 2);
+    }
+  });
+});
+
+describe('the request log of a redirect', () => {
+  it('writes the 307 and the reply to its re-sent request, once each', async () => {
+    const lines: string[] = [];
+    const off = LocalLog.addSink((l) => lines.push(l.message));
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    try {
+      await simFault(h.sim, { path: '/old/balance', status: 307, location: '/appapi/common/preSale/right/balance', times: 1 });
+      const res = await dio().get('/old/balance');
+      expect(res.status).toBe(200);
+      const replies = lines.flatMap((l, i) => (l === '*** Response ***' ? [lines.slice(i + 1, i + 3).join(' | ')] : []));
+      const base = `${h.sim.appUrl}/appapi`;
+      expect(replies).toEqual([
+        `uri: ${base}/old/balance | statusCode: 307`,
+        `uri: ${base}/common/preSale/right/balance | statusCode: 200`,
+      ]);
+      expect(lines.filter((l) => l === '*** Request ***')).toHaveLength(2);
+    } finally {
+      off();
+      vi.restoreAllMocks();
     }
   });
 });

@@ -5,11 +5,12 @@ import { getPlatform } from '../../platform';
 import { Get } from '../di/container';
 import { LocalLog } from '../third_party/local_log';
 import { localLogInterceptor } from '../third_party/local_log_interceptor';
-import { maskMap, maskText } from '../third_party/log_mask';
+import { LOG_MASK, maskMap } from '../third_party/log_mask';
 import { randomId } from '../extension/random_id';
 import { Utils } from '../../utils/utils';
 import { AppSession } from '../session';
 import { jsonDecode } from '../../model/json/json_convert_content';
+import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, withTimeLimits } from './time_limits';
 
 /** The one HTTP client of the app server, as registered in the container. */
 export class HttpClient {
@@ -58,7 +59,9 @@ export class Http {
 
   static init(): HttpClient {
     const dio = axios.create({
-      timeout: 30_000,
+      // no limit on the whole request: a slow upload may take as long as its bytes keep moving
+      connectTimeout: CONNECT_TIMEOUT_MS,
+      receiveTimeout: RECEIVE_TIMEOUT_MS,
       // the app's own reply step follows 307s (same origin, bounded); the stack must not
       maxRedirects: 0,
       validateStatus: (s) => s === 200 || s === 307,
@@ -74,6 +77,7 @@ export class Http {
         },
       ],
     });
+    dio.defaults.adapter = withTimeLimits(axios.getAdapter(axios.defaults.adapter));
     Http.headers = { 'service-version': '2.16.7', signInSource: 'client_android', 'x-App-Id': AppConfig.APP_ID };
     Http.proxyRule = null;
     if (AppConfig.isDebug) {
@@ -88,14 +92,15 @@ export class Http {
       }
     }
     // axios runs request interceptors last-registered first: the request log goes in first
-    // so that it runs after the header step; replies run in order, the 307 step first.
+    // so that it runs after the header step. Replies run in order: the log first, so that
+    // a 307 is logged as itself and its re-sent request's reply is logged once, by its own chain.
     dio.interceptors.request.use(localLogInterceptor.onRequest);
     dio.interceptors.request.use(Http.headerStep);
+    dio.interceptors.response.use(localLogInterceptor.onResponse, localLogInterceptor.onError);
     dio.interceptors.response.use(
       (r) => Http.replyStep(dio, r),
       (e) => Promise.reject(e),
     );
-    dio.interceptors.response.use(localLogInterceptor.onResponse, localLogInterceptor.onError);
     Http.client = dio;
     return new HttpClient(dio);
   }
@@ -132,11 +137,16 @@ export class Http {
     const resends = (first._resends ?? 0) + 1;
     const from = new URL(first.url ?? '', AppConfig.baseUrl);
     const to = new URL(location, from);
+    // the log has already passed: a refusal here writes its own error lines
     if (to.origin !== from.origin) {
-      throw new AxiosError(`307 to another origin refused: ${to.origin}`, AxiosError.ERR_BAD_RESPONSE, first, undefined, res);
+      return localLogInterceptor.onError(
+        new AxiosError(`307 to another origin refused: ${to.origin}`, AxiosError.ERR_BAD_RESPONSE, first, undefined, res),
+      );
     }
     if (resends > MAX_REDIRECT_RESENDS) {
-      throw new AxiosError(`more than ${MAX_REDIRECT_RESENDS} 307 re-sends`, AxiosError.ERR_BAD_RESPONSE, first, undefined, res);
+      return localLogInterceptor.onError(
+        new AxiosError(`more than ${MAX_REDIRECT_RESENDS} 307 re-sends`, AxiosError.ERR_BAD_RESPONSE, first, undefined, res),
+      );
     }
     const headers = AxiosHeaders.from(first.headers);
     headers.delete('X-Sequence-No');
@@ -150,6 +160,8 @@ export class Http {
       params: first.params,
       data,
       timeout: first.timeout,
+      connectTimeout: first.connectTimeout,
+      receiveTimeout: first.receiveTimeout,
       _resends: resends,
     } as ResendConfig);
   }
@@ -158,7 +170,8 @@ export class Http {
     const kv = KvStore.instance;
     const aId = kv.getString('aId');
     const rId = kv.getString('rId');
-    LocalLog.d(maskText(`storage - rId: ${rId}; aId: ${aId}`, [rId, aId]), 'http load token');
+    const masked = (v: string | null) => (v ? LOG_MASK : String(v));
+    LocalLog.d(`storage - rId: ${masked(rId)}; aId: ${masked(aId)}`, 'http load token');
     if (aId && rId) {
       await Http.setToken(aId, rId);
       if (!AppSession.current.userInfo) await AppSession.current.refreshUserInfo();

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { LogManager, type LogArchive } from 'orvek_log_tool';
-import { textForm } from '../extension/text_form';
-import { maskText } from './log_mask';
+import { maskValue, maskText, maskedTextForm } from './log_mask';
 import { AppSession } from '../session';
 import { MultipartFileExtended } from '../../utils/utils';
 
@@ -44,9 +43,10 @@ export function composeLine(tag: string, level: LogLevel, deviceId: string, laun
   return `${tag} ${level} | ${deviceId} - ${launchKey} - ${logTime(time)} | ${message}\n`;
 }
 
+/** Callers mask what they log; this is the last guard for whatever reaches a line. */
 function messageText(message: unknown): string {
   if (message === null || message === undefined) return '';
-  return typeof message === 'string' ? message : textForm(message);
+  return maskedTextForm(message);
 }
 
 function writeToFile(tag: string, level: LogLevel, message: string): void {
@@ -150,7 +150,7 @@ export const LocalLog = {
       form.append('type', 'appUpload');
       const result = await send(form);
       if (result?.url) await LogManager.instance.clearLogs(archive);
-      props['extra'] = result ? JSON.stringify(result.toJson()) : 'null result';
+      props['extra'] = result ? JSON.stringify(maskValue(result.toJson())) : 'null result';
       const state = AppSession.current;
       const user: UploadUser | null = state.userInfo ?? (await state.refreshUserInfo());
       props['mobile'] = orText(user?.mobile, 'not mobile');

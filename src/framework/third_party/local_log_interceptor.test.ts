@@ -34,7 +34,7 @@ afterEach(() => {
 
 beforeEach(() => {
   sim.state.reset();
-  dio = axios.create({ baseURL: `${sim.appUrl}/appapi/`, timeout: 30_000 });
+  dio = axios.create({ baseURL: `${sim.appUrl}/appapi/`, connectTimeout: 30_000, receiveTimeout: 20_000 });
   dio.interceptors.request.use(LocalLogInterceptor.onRequest);
   dio.interceptors.response.use(LocalLogInterceptor.onResponse, LocalLogInterceptor.onError);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -64,7 +64,9 @@ describe('LocalLogInterceptor', () => {
       'method: POST',
       'responseType: json',
       'maxRedirects: null',
-      'timeout: 0:00:30.000000',
+      'connectTimeout: 0:00:30.000000',
+      'receiveTimeout: 0:00:20.000000',
+      'timeout: null',
     ]);
     expect(lines).toContain(` aId: ${LOG_MASK}`);
     expect(lines).toContain(` rId: ${LOG_MASK}`);

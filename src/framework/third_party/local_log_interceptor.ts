@@ -1,7 +1,6 @@
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { textForm } from '../../model/json/json_convert_content';
 import { LocalLog } from './local_log';
-import { maskText, maskValue } from './log_mask';
+import { maskText, maskValue, maskedTextForm } from './log_mask';
 
 /**
  * The request log: every request, reply and failure of the app server's client, one
@@ -24,10 +23,11 @@ export function durationText(ms: number | undefined | null): string {
   return `${h}:${String(m).padStart(2, '0')}:${String(s).padStart(2, '0')}.${String(f).padStart(6, '0')}`;
 }
 
+/** The URL with its query built from the masked parameters; the text pass covers what the URL itself holds. */
 function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '';
   try {
-    return maskText(axios.getUri(config));
+    return maskText(axios.getUri({ ...config, params: maskValue(config.params) }));
   } catch {
     return maskText(String(config.url ?? ''));
   }
@@ -52,10 +52,9 @@ function dataText(data: unknown): string {
     data.forEach((v, k) => {
       fields[k] = typeof v === 'string' ? v : `<file ${v.name}, ${v.size} bytes>`;
     });
-    return textForm(maskValue(fields));
+    return maskedTextForm(fields);
   }
-  if (typeof data === 'string') return maskText(data);
-  return textForm(maskValue(data));
+  return maskedTextForm(data);
 }
 
 function bodyText(body: unknown): string {
@@ -70,7 +69,7 @@ function bodyText(body: unknown): string {
     try {
       return JSON.stringify(maskValue(body));
     } catch {
-      return maskText(textForm(body));
+      return maskedTextForm(body);
     }
   }
   return maskText(String(body));
@@ -111,6 +110,9 @@ export const LocalLogInterceptor = {
       write(`method: ${(config.method ?? 'get').toUpperCase()}`);
       write(`responseType: ${config.responseType ?? 'json'}`);
       write(`maxRedirects: ${config.maxRedirects ?? 'null'}`);
+      write(`connectTimeout: ${durationText(config.connectTimeout)}`);
+      write(`receiveTimeout: ${durationText(config.receiveTimeout)}`);
+      // a limit on the whole request, when a caller set one; the client sets no send limit
       write(`timeout: ${durationText(config.timeout)}`);
       write('headers:');
       for (const [k, v] of Object.entries(headerMap(config.headers))) write(` ${k}: ${headerValue(v)}`);

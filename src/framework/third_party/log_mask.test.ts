@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LOG_MASK as M, maskMap, maskText, maskValue } from './log_mask';
+import { textForm } from '../extension/text_form';
+import { LOG_MASK as M, maskMap, maskText, maskValue, maskedTextForm } from './log_mask';
+import { AWKWARD_SECRETS, leakedSecrets, secretBody } from './secret_values_test_fixture';
 
 describe('maskText', () => {
   it.each([
@@ -38,6 +40,33 @@ describe('maskText', () => {
     expect(maskText(input)).toBe(expected);
   });
 
+  it.each(AWKWARD_SECRETS.map((v) => [JSON.stringify(v)]))('masks %s whole in a JSON text, also one held in a JSON string', (json) => {
+    const value = JSON.parse(json) as string;
+    const once = maskText(JSON.stringify({ token: value, keep: 1 }));
+    expect(JSON.parse(once)).toEqual({ token: M, keep: 1 });
+    const twice = maskText(JSON.stringify({ json: JSON.stringify({ aId: value, keep: 2 }), n: 3 }));
+    expect(JSON.parse(JSON.parse(twice).json as string)).toEqual({ aId: M, keep: 2 });
+    expect(leakedSecrets(once + twice)).toEqual([]);
+  });
+
+  it.each([
+    // unquoted values run through blanks, commas and semicolons up to what looks like the next item
+    ['{token: Bearer a~1, keep: 1}', `{token: ${M}, keep: 1}`],
+    ['{aId:   b~1 b~2  , keep: 1}', `{aId:   ${M}  , keep: 1}`],
+    ['{rId: c~1,c~2;c~3, keep: 1}', `{rId: ${M}, keep: 1}`],
+    ['{refreshToken: f~1"f~2\'f~3&f~4, keep: 1}', `{refreshToken: ${M}, keep: 1}`],
+    ['storage - rId: e~1 e~2; aId: e~3', `storage - rId: ${M}; aId: ${M}`],
+    [' Authorization: Bearer g~1\n keep: 1', ` Authorization: ${M}\n keep: 1`],
+    // a value that opens a map or a list is masked to its closing bracket
+    ['{token: {j~1: j~2, x: [j~3]}, keep: 1}', `{token: ${M}, keep: 1}`],
+    ['{token: [k~1, k~2], keep: 1}', `{token: ${M}, keep: 1}`],
+    ['{token: {"l":"l~1}"}, keep: 1}', `{token: ${M}, keep: 1}`],
+    // in a query string the value ends at "&"
+    ['http://h/x?token=Bearer%20a~1&keep=1', `http://h/x?token=${M}&keep=1`],
+  ])('masks the whole unquoted value in %s', (input, expected) => {
+    expect(maskText(input)).toBe(expected);
+  });
+
   it('masks known secret values wherever they occur', () => {
     expect(maskText('loaded RID-VALUE and AID-VALUE; RID-VALUE again', ['RID-VALUE', 'AID-VALUE', null])).toBe(
       `loaded ${M} and ${M}; ${M} again`,
@@ -45,7 +74,20 @@ describe('maskText', () => {
   });
 });
 
-describe('maskValue / maskMap', () => {
+describe('maskValue / maskMap / maskedTextForm', () => {
+  it('masks a map before it becomes text, so no awkward value leaves a piece behind', () => {
+    const body = secretBody();
+    for (const text of [maskedTextForm(body), JSON.stringify(maskValue(body)), textForm(maskMap(body))]) {
+      expect(leakedSecrets(text)).toEqual([]);
+      expect(text).toContain('visible-field');
+      expect(text).toContain('visible-nested');
+      expect(text).toContain('13900000001');
+    }
+    const masked = maskValue(body) as Record<string, unknown>;
+    expect(masked).toMatchObject({ code: M, token: M, wrapped: { token: M, rId: M }, nested: { deeper: { accessToken: M, smsCode: M } } });
+    expect(maskedTextForm('{token: Bearer a~1}')).toBe(`{token: ${M}}`);
+  });
+
   it('masks secret keys at every depth and texts inside values, leaving the input as it was', () => {
     const input = {
       aId: 'A',

@@ -1,16 +1,28 @@
 /**
  * Masking of credential values before anything reaches a log line, a log file or an
  * analytics event. The login tokens, the refresh token, the vehicle-cloud access
- * token, the cashier token of the payment channel and the instant-messaging token are
- * always masked; a "code" only where it is an SMS code, that is, in a map that also
+ * token, the cashier token of the payment channel, the instant-messaging token and an
+ * "Authorization" header are always masked; a "code" only where it is an SMS code, that is, in a map that also
  * carries a phone number (the SMS login, the phone binding, the owner-authentication
  * form), so that reply codes stay readable.
  */
 
+import { textForm } from '../extension/text_form';
+
 export const LOG_MASK = '******';
 
 /** Keys whose value is masked wherever they appear (compared without case). */
-export const SECRET_KEYS = ['aId', 'rId', 'refreshToken', 'token', 'accessToken', 'cashierToken', 'yxToken', 'smsCode'] as const;
+export const SECRET_KEYS = [
+  'aId',
+  'rId',
+  'refreshToken',
+  'token',
+  'accessToken',
+  'cashierToken',
+  'yxToken',
+  'smsCode',
+  'Authorization',
+] as const;
 
 const SECRET = new Set(SECRET_KEYS.map((k) => k.toLowerCase()));
 /** "mobile", "phone", "newOwnerPhone", "linkmanMobile": a phone number beside a "code" makes it an SMS code. */
@@ -81,19 +93,25 @@ export function maskMap<T extends object>(map: T): T {
   return maskValue(map) as T;
 }
 
+/**
+ * The text form of any value with its credentials masked: a map or list is masked by key
+ * before it becomes text, so a value's blanks, commas or brackets cannot hide its tail;
+ * a text goes through `maskText`.
+ */
+export function maskedTextForm(value: unknown): string {
+  return typeof value === 'string' ? maskText(value) : textForm(maskValue(value));
+}
+
 const KEY_ALTERNATIVES = [...SECRET_KEYS, 'code'].sort((a, b) => b.length - a.length).join('|');
 
 /**
- * key, then its closing quote (possibly escaped, inside a JSON text held in a JSON
- * string), then ":" or "=", then the value: a quoted text (any escaping depth), or a
- * bare run up to the next separator.
+ * A key, then its closing quote (possibly escaped, inside a JSON text held in a JSON
+ * string), then ":" or "="; `maskText` then finds where the value after it ends.
  */
-const KEY_VALUE = new RegExp(
-  `(?<![A-Za-z0-9_])(${KEY_ALTERNATIVES})(\\\\*["']?)(\\s*[:=]\\s*)` +
-    `(?:"((?:[^"\\\\\\n]|\\\\.)*)"|(\\\\+)"([\\s\\S]*?)\\5"|'([^'\\n]*)'|(?![{\\[])([^\\s,;&}\\])"'\\\\]+))`,
-  'gi',
-);
+const KEY_HEAD = new RegExp(`(?<![A-Za-z0-9_])(${KEY_ALTERNATIVES})(\\\\*["']?)([ \\t]*[:=][ \\t]*)`, 'gi');
 
+/** What may follow a "," or ";" that ends a value: the next key, a quote, a group, or nothing. */
+const NEXT_ITEM = /[ \t]*(?:$|[\r\n"'\\{[]|[A-Za-z_$][\w$.-]*[ \t]*[:=])/y;
 const PHONE_IN_OBJECT = /(?<![A-Za-z0-9_])[A-Za-z_]*(?:mobile|phone)\\*["']?\s*:/i;
 const PHONE_IN_QUERY = /(?:^|[&?])[A-Za-z_]*(?:mobile|phone)=/i;
 
@@ -137,38 +155,123 @@ function codeIsSms(text: string, at: number, separator: string): boolean {
   return PHONE_IN_OBJECT.test(ownLevel(text, at));
 }
 
+/** The end of the quoted text that opens at `at` (`quote` is the quote with its escapes), or -1. */
+function quotedEnd(text: string, at: number, quote: string): number {
+  const slashes = quote.length - 1;
+  if (slashes === 0) {
+    for (let j = at + 1; j < text.length; j++) {
+      const c = text[j];
+      if (c === '\\') j++;
+      else if (c === quote) return j + 1;
+      else if (c === '\n') return -1;
+    }
+    return -1;
+  }
+  // inside a JSON text held in a JSON string: the value closes with the same run of
+  // backslashes before a quote; deeper escapes have longer runs
+  for (let j = at + quote.length; j < text.length; j++) {
+    if (text[j] !== '"') continue;
+    let run = 0;
+    while (text[j - 1 - run] === '\\') run++;
+    if (run === slashes) return j + 1;
+  }
+  return -1;
+}
+
+/** The end of the list or map that opens at `at`: its closing bracket, or the end of the text. */
+function groupEnd(text: string, at: number): number {
+  let depth = 0;
+  for (let j = at; j < text.length; j++) {
+    const c = text[j];
+    if (c === '"') {
+      const q = quotedEnd(text, j, '"');
+      if (q < 0) continue;
+      j = q - 1;
+    } else if (c === '{' || c === '[') depth++;
+    else if (c === '}' || c === ']') {
+      depth--;
+      if (depth === 0) return j + 1;
+    }
+  }
+  return text.length;
+}
+
+/**
+ * The end of an unquoted value. After "=" (a query string) it ends at "&", "#", a blank
+ * or a quote. After ":" it runs to the end of the line or its map or list, and through
+ * blanks, commas and semicolons unless what follows one looks like the next item.
+ */
+function bareEnd(text: string, at: number, query: boolean): number {
+  let j = at;
+  for (; j < text.length; j++) {
+    const c = text[j]!;
+    if (query) {
+      if (/[&#\s"'\\]/.test(c)) break;
+      continue;
+    }
+    if (c === '\n' || c === '\r' || c === '}' || c === ']') break;
+    if (c === ',' || c === ';') {
+      NEXT_ITEM.lastIndex = j + 1;
+      if (NEXT_ITEM.test(text)) break;
+    }
+  }
+  while (j > at && /[ \t]/.test(text[j - 1]!)) j--;
+  return j;
+}
+
+/** Whether a value may end at `at`: a separator, a closing bracket, a line end or the end. */
+function closesValue(text: string, at: number): boolean {
+  return at >= text.length || /[\s,;}\]&]/.test(text[at]!);
+}
+
 /**
  * `text` with every credential value masked: in JSON texts (also nested inside JSON
- * strings), in "key: value" texts, in header lines and in query strings. `secrets` are
+ * strings), in "key: value" texts, in header lines and in query strings. This is the
+ * pass for texts; a map is masked by key with `maskValue` before it becomes text, which
+ * is exact where this can only guess at the end of an unquoted value. `secrets` are
  * values known to be secret (the stored tokens), masked wherever they occur.
  */
 export function maskText(text: string, secrets: ReadonlyArray<string | null | undefined> = []): string {
   if (typeof text !== 'string' || text === '') return text;
-  let out = text.replace(
-    KEY_VALUE,
-    (
-      whole: string,
-      key: string,
-      close: string,
-      sep: string,
-      dq: string | undefined,
-      esc: string | undefined,
-      edq: string | undefined,
-      sq: string | undefined,
-      bare: string | undefined,
-      offset: number,
-      all: string,
-    ) => {
-      const value = dq ?? edq ?? sq ?? bare ?? '';
-      if (value === '' || (bare !== undefined && bare.toLowerCase() === 'null')) return whole;
-      if (key.toLowerCase() === 'code' && !codeIsSms(all, offset, sep)) return whole;
-      const head = key + close + sep;
-      if (dq !== undefined) return `${head}"${LOG_MASK}"`;
-      if (edq !== undefined) return `${head}${esc}"${LOG_MASK}${esc}"`;
-      if (sq !== undefined) return `${head}'${LOG_MASK}'`;
-      return head + LOG_MASK;
-    },
-  );
+  let out = '';
+  let done = 0;
+  KEY_HEAD.lastIndex = 0;
+  for (let m = KEY_HEAD.exec(text); m; m = KEY_HEAD.exec(text)) {
+    const [head, key, close, sep] = m as unknown as [string, string, string, string];
+    const at = m.index + head.length;
+    const c = text[at];
+    let end: number;
+    let empty: boolean;
+    let mask = LOG_MASK;
+    const escapes = close.endsWith('"') ? close.slice(0, -1) : '';
+    const escapedQuote = c === '\\' ? /^\\+"/.exec(text.slice(at, at + 64)) : null;
+    const quoted = c === '"' || c === "'" ? quotedEnd(text, at, c) : -1;
+    if (quoted >= 0 && (close !== '' || closesValue(text, quoted))) {
+      end = quoted;
+      empty = end === at + 2;
+      mask = `${c}${LOG_MASK}${c}`;
+    } else if (escapedQuote) {
+      const quote = escapedQuote[0];
+      end = quotedEnd(text, at, quote);
+      empty = end === at + 2 * quote.length;
+      mask = `${quote}${LOG_MASK}${quote}`;
+    } else if (c === '{' || c === '[') {
+      end = groupEnd(text, at);
+      empty = false;
+      // a JSON text stays JSON
+      if (close.endsWith('"')) mask = `${escapes}"${LOG_MASK}${escapes}"`;
+    } else {
+      end = bareEnd(text, at, sep.includes('='));
+      const value = text.slice(at, end);
+      empty = value === '' || value.toLowerCase() === 'null';
+    }
+    if (end < 0 || empty) continue;
+    if (key.toLowerCase() === 'code' && !codeIsSms(text, m.index, sep)) continue;
+    out += text.slice(done, at) + mask;
+    done = end;
+    KEY_HEAD.lastIndex = end;
+  }
+  out += text.slice(done);
   for (const s of secrets) {
     if (typeof s === 'string' && s.length >= 4) out = out.split(s).join(LOG_MASK);
   }

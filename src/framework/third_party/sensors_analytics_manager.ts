@@ -1,7 +1,7 @@
 import { AppSession } from '../session';
 import { getAnalyticsPort } from '../../platform/analytics';
 import { LocalLog } from './local_log';
-import { maskMap } from './log_mask';
+import { maskMap, maskValue } from './log_mask';
 
 /** The store-and-car entry of the buy-car page, as far as its trace reads it. */
 export interface CarTraceEntry {
@@ -103,7 +103,7 @@ export class SensorsAnalyticsManager {
       driveCarId: field(entry.driveCarId),
       versionCode: field(entry.versionCode),
       version: field(entry.version),
-      data: text(typeof entry.toJson === 'function' ? entry.toJson() : entry),
+      data: text(maskValue(typeof entry.toJson === 'function' ? entry.toJson() : entry)),
       node,
       platform: 'mobile_app',
     };
