@@ -1,0 +1,255 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { FontFamilies } from '../values/text_style';
+import { kTextDark, kWhite, toCssColor, type ColorValue } from '../values/colors';
+import { dp } from '../values/screen_util';
+import { InkWell } from './ink_well';
+
+/** Edge insets in CSS px: one value for all sides, or CSS shorthand text. */
+export type EdgeInsets = number | string;
+
+const kDisabledFill = 0xffdfdfdd;
+const WHITE_SPLASH = 'rgba(255, 255, 255, 0.24)';
+
+interface BoxProps {
+  text: string | null | undefined;
+  onTap?: (() => unknown) | null;
+  width?: number;
+  height?: number;
+  padding?: EdgeInsets;
+  margin?: EdgeInsets;
+  fill: string;
+  border?: string;
+  textStyle: CSSProperties;
+  splashColor?: string;
+  testId?: string;
+}
+
+/*
+ * The two main buttons: the margin lies inside the tap area, the padding inside the painted box.
+ * Without a width the box takes what its parent gives: the whole width in a column, the text's
+ * width in a row (a flex row sizes its items to their content).
+ */
+function HouseBox({ text, onTap, width, height, padding, margin, fill, border, textStyle, splashColor, testId }: BoxProps) {
+  const radius = dp(4);
+  return (
+    <InkWell
+      onTap={onTap}
+      label={text ?? ''}
+      testId={testId}
+      splashColor={splashColor}
+      borderRadius={radius}
+      style={{ padding: margin, boxSizing: 'border-box', flex: 'none', width: width === undefined ? undefined : 'fit-content' }}
+    >
+      <div
+        data-house-button=""
+        style={{
+          width,
+          height,
+          padding,
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          textAlign: 'center',
+          borderRadius: radius,
+          background: fill,
+          border,
+        }}
+      >
+        <span style={{ fontFamily: FontFamilies.sc, ...textStyle }}>{text ?? ''}</span>
+      </div>
+    </InkWell>
+  );
+}
+
+export interface TextFullButtonProps {
+  text: string | null | undefined;
+  onTap?: (() => unknown) | null;
+  width?: number;
+  height?: number;
+  padding?: EdgeInsets;
+  margin?: EdgeInsets;
+  /** CSS px; 24 design px when absent. */
+  fontSize?: number;
+  fontWeight?: CSSProperties['fontWeight'];
+  /** Only `true` disables: grey and deaf to taps. */
+  disable?: boolean | null;
+  testId?: string;
+}
+
+/** The dark filled house button. */
+export function TextFullButton({
+  text,
+  onTap,
+  width,
+  height,
+  padding,
+  margin,
+  fontSize,
+  fontWeight,
+  disable,
+  testId,
+}: TextFullButtonProps) {
+  const enabled = disable !== true;
+  return (
+    <HouseBox
+      text={text}
+      onTap={enabled ? onTap : null}
+      width={width}
+      height={height}
+      padding={padding}
+      margin={margin}
+      testId={testId}
+      fill={toCssColor(enabled ? kTextDark : kDisabledFill)}
+      splashColor={WHITE_SPLASH}
+      textStyle={{ color: toCssColor(kWhite), fontSize: fontSize ?? dp(24), fontWeight: fontWeight ?? 500 }}
+    />
+  );
+}
+
+export interface TextOutlinedButtonProps {
+  text: string | null | undefined;
+  onTap?: (() => unknown) | null;
+  width?: number;
+  height?: number;
+  padding?: EdgeInsets;
+  margin?: EdgeInsets;
+  /** White when absent. */
+  bgColor?: ColorValue;
+  /** The font size, CSS px; 24 design px when absent. */
+  font?: number;
+  testId?: string;
+}
+
+/** The outlined house button: a dark 2 design px border round a white (or given) fill. */
+export function TextOutlinedButton({ text, onTap, width, height, padding, margin, bgColor, font, testId }: TextOutlinedButtonProps) {
+  return (
+    <HouseBox
+      text={text}
+      onTap={onTap}
+      width={width}
+      height={height}
+      padding={padding}
+      margin={margin}
+      testId={testId}
+      fill={toCssColor(bgColor ?? kWhite)}
+      border={`${dp(2)}px solid ${toCssColor(kTextDark)}`}
+      textStyle={{ color: toCssColor(kTextDark), fontSize: font ?? dp(24), fontWeight: 500 }}
+    />
+  );
+}
+
+export enum PrimaryButtonTheme {
+  light = 'light',
+  transparent = 'transparent',
+}
+
+export interface PrimaryButtonProps {
+  onTap?: (() => unknown) | null;
+  children?: ReactNode;
+  theme: PrimaryButtonTheme;
+  height: number;
+  testId?: string;
+}
+
+/** A white-bordered box over a picture: filled white (`light`) or see-through; no ripple. */
+export function PrimaryButton({ onTap, children, theme, height, testId }: PrimaryButtonProps) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid={testId}
+      data-theme={theme}
+      className="orvek-no-callout"
+      onClick={onTap ? () => void onTap() : undefined}
+      onKeyDown={(e) => {
+        if (onTap && (e.key === 'Enter' || e.key === ' ')) {
+          e.preventDefault();
+          void onTap();
+        }
+      }}
+      style={{
+        height,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: dp(4),
+        border: `1px solid ${toCssColor(kWhite)}`,
+        background: theme === PrimaryButtonTheme.light ? toCssColor(kWhite) : 'transparent',
+        cursor: 'pointer',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export interface PrimaryTextButtonProps {
+  onTap?: (() => unknown) | null;
+  title: string | null | undefined;
+  theme: PrimaryButtonTheme;
+  height: number;
+  testId?: string;
+}
+
+export function PrimaryTextButton({ onTap, title, theme, height, testId }: PrimaryTextButtonProps) {
+  const color = theme === PrimaryButtonTheme.light ? kTextDark : kWhite;
+  return (
+    <PrimaryButton onTap={onTap} theme={theme} height={height} testId={testId}>
+      <span style={{ fontFamily: FontFamilies.sc, fontSize: dp(28), fontWeight: 500, color: toCssColor(color) }}>{title ?? ''}</span>
+    </PrimaryButton>
+  );
+}
+
+export interface NotPaddingButtonProps {
+  onPressed?: (() => unknown) | null;
+  children?: ReactNode;
+  testId?: string;
+}
+
+/** A plain text button's ripple round any view, with no padding of its own. */
+export function NotPaddingButton({ onPressed, children, testId }: NotPaddingButtonProps) {
+  return (
+    <InkWell onTap={onPressed} testId={testId} style={{ padding: 0 }}>
+      {children}
+    </InkWell>
+  );
+}
+
+/** The submit look of the satisfaction rating: a lilac-to-sky pill. */
+export function FillWidget({ title }: { title: string | null | undefined }) {
+  return (
+    <div
+      style={{
+        height: 45,
+        borderRadius: 22,
+        background: 'linear-gradient(to right, #8D93DF, #95D9F1)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#fff',
+        fontFamily: FontFamilies.sc,
+        fontSize: dp(32),
+      }}
+    >
+      {title ?? ''}
+    </div>
+  );
+}
+
+export function FillButton({
+  title,
+  onTap,
+  testId,
+}: {
+  title: string | null | undefined;
+  onTap?: (() => unknown) | null;
+  testId?: string;
+}) {
+  return (
+    <NotPaddingButton onPressed={onTap} testId={testId}>
+      <FillWidget title={title} />
+    </NotPaddingButton>
+  );
+}

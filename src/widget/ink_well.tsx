@@ -1,0 +1,147 @@
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import './controls.css';
+
+/** A press held this long is a long press, ms. */
+export const kLongPressTimeout = 500;
+/** A finger that wanders farther than this (CSS px) is no longer tapping or long-pressing. */
+export const kTouchSlop = 18;
+
+export interface InkWellProps {
+  /** No tap and no long-press handler: no ripple, and the area is announced as disabled. */
+  onTap?: (() => unknown) | null;
+  /** With a long-press handler a press held 500 ms is a long press, and no tap follows it. */
+  onLongPress?: (() => unknown) | null;
+  children?: ReactNode;
+  style?: CSSProperties;
+  className?: string;
+  /** The ripple is clipped to this radius (CSS px). */
+  borderRadius?: number;
+  /** Colour of the ripple; a dark shade unless the area is dark itself. */
+  splashColor?: string;
+  role?: string;
+  label?: string;
+  /** For a check-box role: whether it is ticked. */
+  checked?: boolean;
+  testId?: string;
+}
+
+interface Press {
+  id: number;
+  x: number;
+  y: number;
+  timer: ReturnType<typeof setTimeout> | null;
+  long: boolean;
+  ink: HTMLSpanElement | null;
+}
+
+/**
+ * A tap area with an ink ripple that spreads from the touch point, the way an Android phone
+ * answers a press. Keyboard Enter and Space tap it too.
+ */
+export function InkWell({
+  onTap,
+  onLongPress,
+  children,
+  style,
+  className,
+  borderRadius,
+  splashColor,
+  role = 'button',
+  label,
+  checked,
+  testId,
+}: InkWellProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const press = useRef<Press | null>(null);
+  const handlers = useRef({ onTap, onLongPress });
+  useLayoutEffect(() => {
+    handlers.current = { onTap, onLongPress };
+  });
+  const enabled = typeof onTap === 'function' || typeof onLongPress === 'function';
+  const gestures = typeof onLongPress === 'function';
+
+  const endPress = () => endOf(press);
+  useEffect(() => () => endOf(press), []);
+
+  const splash = (x: number, y: number): HTMLSpanElement | null => {
+    const el = ref.current;
+    if (!el) return null;
+    const rect = el.getBoundingClientRect();
+    const lx = x - rect.left;
+    const ly = y - rect.top;
+    // reaches the farthest corner from the touch point
+    const r = Math.hypot(Math.max(lx, rect.width - lx), Math.max(ly, rect.height - ly));
+    const ink = document.createElement('span');
+    ink.className = 'orvek-ink';
+    ink.style.cssText = `left:${lx - r}px;top:${ly - r}px;width:${2 * r}px;height:${2 * r}px;`;
+    if (splashColor) ink.style.background = splashColor;
+    el.appendChild(ink);
+    return ink;
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (!enabled || !e.isPrimary || e.button > 0) return;
+    endPress();
+    const p: Press = { id: e.pointerId, x: e.clientX, y: e.clientY, timer: null, long: false, ink: splash(e.clientX, e.clientY) };
+    if (gestures) {
+      p.timer = setTimeout(() => {
+        p.timer = null;
+        p.long = true;
+        void handlers.current.onLongPress?.();
+      }, kLongPressTimeout);
+    }
+    press.current = p;
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId || p.long) return;
+    if (Math.hypot(e.clientX - p.x, e.clientY - p.y) > kTouchSlop) endPress();
+  };
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (!p || p.id !== e.pointerId) return;
+    endPress();
+    if (gestures && !p.long) void handlers.current.onTap?.();
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (!enabled || (e.key !== 'Enter' && e.key !== ' ')) return;
+    e.preventDefault();
+    void handlers.current.onTap?.();
+  };
+
+  return (
+    <div
+      ref={ref}
+      role={role}
+      aria-label={label}
+      aria-checked={checked}
+      aria-disabled={enabled ? undefined : true}
+      tabIndex={enabled ? 0 : -1}
+      data-testid={testId}
+      className={`orvek-ink-well${enabled ? ' orvek-ink-enabled' : ''}${gestures ? ' orvek-no-callout' : ''}${className ? ` ${className}` : ''}`}
+      style={{ borderRadius, ...style }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={endPress}
+      onPointerLeave={gestures ? undefined : endPress}
+      onContextMenu={gestures ? (e) => e.preventDefault() : undefined}
+      onKeyDown={onKeyDown}
+      onClick={enabled && !gestures ? () => void handlers.current.onTap?.() : undefined}
+    >
+      {children}
+    </div>
+  );
+}
+
+function endOf(press: { current: Press | null }): void {
+  const p = press.current;
+  press.current = null;
+  if (!p) return;
+  if (p.timer) clearTimeout(p.timer);
+  const ink = p.ink;
+  if (!ink) return;
+  ink.classList.add('orvek-ink-fade');
+  setTimeout(() => ink.remove(), 300);
+}
