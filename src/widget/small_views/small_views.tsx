@@ -1,0 +1,219 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { RRectX } from 'ui_ext';
+import { pushNamed, type PageName } from '../../framework/navigator/named_routes';
+import { FontFamilies, TStyleUtil } from '../../values/text_style';
+import { ScreenUtil, dp } from '../../values/screen_util';
+import { toCssColor, type ColorValue } from '../../values/colors';
+import { IconLoadingAnimationBlue, IconUiCircleFlag, IconUiLocationFlag, SocialEnter } from './small_view_images';
+
+const kDark = 0xff25282a;
+
+/** Design-height px to CSS px (the 1624-px-high design). */
+function dh(designPx: number): number {
+  return (designPx * ScreenUtil.screenHeight) / ScreenUtil.designHeight;
+}
+
+export interface CardTitleProps {
+  title: string;
+  margin?: CSSProperties['margin'];
+  showArrow?: boolean;
+  arrowOnTap?: () => void;
+  showLine?: boolean;
+  titleStyle?: CSSProperties;
+  /** CSS px; 80 design px when absent. */
+  height?: number;
+  arrowImg?: ReactNode;
+}
+
+/** A section title: an optional marker, the title, and an optional arrow that alone takes taps. */
+export function CardTitle({
+  title,
+  margin,
+  showArrow = false,
+  arrowOnTap,
+  showLine = false,
+  titleStyle,
+  height,
+  arrowImg,
+}: CardTitleProps) {
+  return (
+    <div
+      data-testid="card-title"
+      style={{ height: height ?? dp(80), margin, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}
+    >
+      {showLine ? (
+        <div
+          data-testid="card-title-line"
+          style={{
+            width: 3,
+            height: 12,
+            marginLeft: 11,
+            marginRight: 12,
+            flexShrink: 0,
+            background: 'linear-gradient(to bottom, #90B0E7, #95D9F1)',
+          }}
+        />
+      ) : null}
+      <span style={titleStyle ?? TStyleUtil.sc_5_18(kDark)}>{title}</span>
+      <div style={{ flex: 1 }} />
+      {showArrow ? (
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label={`${title} 更多`}
+          data-testid="card-title-arrow"
+          style={{ paddingLeft: 5, paddingRight: 11, alignSelf: 'stretch', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+          onClick={() => arrowOnTap?.()}
+        >
+          {arrowImg ?? <SocialEnter width={7} height={12} />}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export interface GreyCardProps {
+  title: string;
+  children?: ReactNode;
+  backgroundColor?: ColorValue;
+}
+
+/** A grey section card: its title with the marker, then the children. */
+export function GreyCard({ title, children, backgroundColor = 0xfff3f3f3 }: GreyCardProps) {
+  return (
+    <div data-testid="grey-card" style={{ margin: `${dp(80)}px 16px 0 16px` }}>
+      {RRectX.roundedRect(
+        <div style={{ backgroundColor: toCssColor(backgroundColor), display: 'flex', flexDirection: 'column' }}>
+          <CardTitle title={title} showLine />
+          <div style={{ height: 8 }} />
+          {children}
+        </div>,
+        dp(4),
+      )}
+    </div>
+  );
+}
+
+export interface FromWidgetProps {
+  circleId: string | number | null | undefined;
+  circleName: string | null | undefined;
+  topMargin?: number;
+}
+
+function openCircle(circleId: string | number): void {
+  // the circle detail page declares its own arguments: an empty list, then the circle's id
+  void pushNamed('circledet_viewPage' as PageName, { list: [], circleId } as never);
+}
+
+/** The circle a post belongs to, as a pill; a tap opens the circle. Nothing without a name. */
+export function FromWidget({ circleId, circleName, topMargin = 0 }: FromWidgetProps) {
+  if (!circleName) return null;
+  return (
+    <div style={{ marginTop: topMargin, display: 'flex' }}>
+      <div
+        role="link"
+        tabIndex={0}
+        data-testid="from-widget"
+        onClick={() => {
+          if (circleId !== null && circleId !== undefined && circleId !== '') openCircle(circleId);
+        }}
+        style={{
+          height: 26,
+          borderRadius: 13,
+          background: '#F8F8F8',
+          paddingLeft: 3,
+          paddingRight: 13,
+          display: 'inline-flex',
+          alignItems: 'center',
+          cursor: 'pointer',
+          boxSizing: 'border-box',
+          maxWidth: '100%',
+        }}
+      >
+        <IconUiCircleFlag width={20} height={20} style={{ marginRight: 3, flexShrink: 0 }} />
+        <span
+          style={{
+            color: toCssColor(kDark),
+            fontSize: dp(24),
+            fontWeight: 400,
+            fontFamily: FontFamilies.sc,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {circleName}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export interface LocationAddressWidgetProps {
+  address: string | null | undefined;
+  textColor?: ColorValue;
+}
+
+/** The place a post was written at. Nothing without a place. */
+export function LocationAddressWidget({ address, textColor = 0xff5b6671 }: LocationAddressWidgetProps) {
+  if (!address) return null;
+  return (
+    <div data-testid="location-address" style={{ display: 'flex', alignItems: 'center' }}>
+      <IconUiLocationFlag width={15} height={18} style={{ color: toCssColor(kDark), marginRight: 6, flexShrink: 0 }} />
+      <span style={{ flex: 1, minWidth: 0, marginRight: 4, color: toCssColor(textColor), fontSize: dp(20), textAlign: 'left' }}>
+        {address}
+      </span>
+    </div>
+  );
+}
+
+export enum RadarButtonType {
+  commonType = 'commonType',
+}
+
+/** The head-unit login button: two opposite corners cut off; its owner adds the tap. */
+export function RadarButton({ title }: { type?: RadarButtonType; title: string }) {
+  const c = dp(16);
+  return (
+    <div
+      data-testid="radar-button"
+      style={{
+        width: '100%',
+        height: dh(80),
+        background: '#6F7766',
+        clipPath: `polygon(0 0, calc(100% - ${c}px) 0, 100% ${c}px, 100% 100%, ${c}px 100%, 0 calc(100% - ${c}px))`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#fff',
+        fontSize: dp(32),
+      }}
+    >
+      {title}
+    </div>
+  );
+}
+
+const spinKeyframes = '@keyframes house-rotation{from{transform:rotate(0turn)}to{transform:rotate(1turn)}}';
+
+/** Turns its image once per `durationMs`, without end, until it leaves the screen. */
+export function RotationAnimationWidget({ children, durationMs }: { children: ReactNode; durationMs: number }) {
+  return (
+    <div data-testid="rotation" style={{ display: 'inline-flex', animation: `house-rotation ${durationMs}ms linear infinite` }}>
+      <style>{spinKeyframes}</style>
+      {children}
+    </div>
+  );
+}
+
+/** The car tab's loading state: the blue ring turning every 1.2 s above "数据加载中". */
+export function CarDataLoading() {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(16) }}>
+      <RotationAnimationWidget durationMs={1200}>
+        <IconLoadingAnimationBlue width={dp(64)} height={dp(64)} />
+      </RotationAnimationWidget>
+      <span style={TStyleUtil.sc_4_14(0xff5b6671)}>数据加载中</span>
+    </div>
+  );
+}
