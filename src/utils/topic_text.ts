@@ -1,0 +1,20 @@
+import { NavigatorUtil } from './navigator_util';
+import { splitPostTopics } from '../widget/topic_text/topic_spans';
+import type { PostTextSpan } from '../widget/topic_text/topic_text';
+
+declare module '../framework/navigator/named_routes' {
+  interface PageArgs {
+    /** A topic by its title, both "#" included (`AwakeInfoNewTopicAdv` with only `topicTitle` set). */
+    TopicPage: { topicTitle: string };
+  }
+}
+
+/**
+ * A post's text as pieces for `PostText`: topics ("#...#") are blue and open their topic page
+ * when tapped; everything else is plain. The pieces spell the text exactly.
+ */
+export function formatDynamicTag(text: string | null | undefined): PostTextSpan[] {
+  return splitPostTopics(text ?? '').map((s) =>
+    s.isTopic ? { ...s, onTap: () => void NavigatorUtil.openNamed('TopicPage', { topicTitle: s.text }) } : s,
+  );
+}
