@@ -34,7 +34,7 @@ const layers = [
     ],
   ],
   ['widget', ['^src/widget/']],
-  ['flows', ['^src/utils/', '^src/state/', '^src/framework/third_party/']],
+  ['flows', ['^src/utils/', '^src/state/', '^src/framework/third_party/', '^src/framework/permission/']],
   ['page', ['^src/page/', '^src/home/']],
   ['app', ['^src/[^/]+$']],
 ];

@@ -10,6 +10,7 @@ import { appUpdateOf, type OfferedBuild } from './app_server/app_update';
 import { jpushDeviceOf, sdkNotification } from './native/jpush';
 import { captchaOf, type CaptchaOutcome } from './native/captcha';
 import { galleryItemJson, galleryOf } from './native/gallery';
+import { mountDeviceDebug } from './native/device_debug';
 import { mountUrlLauncherDebug } from './native/url_launcher';
 
 async function readJson(req: Request): Promise<{ ok: true; value: unknown } | { ok: false }> {
@@ -187,6 +188,8 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
   );
 
   mountUrlLauncherDebug(app, state);
+
+  mountDeviceDebug(app, state);
 
   app.all('/__sim/*', (c) => json(404, { error: `simulator: no debug route ${c.req.method} ${new URL(c.req.url).pathname}` }));
 }

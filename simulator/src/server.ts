@@ -16,6 +16,7 @@ import { imageResponse } from './images';
 import { registerNative } from './native';
 import { NativeRegistry } from './native/registry';
 import { mountCashier } from './native/payment';
+import { mountMapWebService } from './app_server/amap';
 import { StaticSite } from './static_files';
 import { SimState } from './state';
 import { createWebApp } from './web/site';
@@ -105,6 +106,7 @@ function createAppOrigin(state: SimState, api: ApiRouter, native: NativeRegistry
 
   // before the debug routes: their catch-all answers every other /__sim/ path
   mountCashier(app, state, native);
+  mountMapWebService(app, state);
   mountDebugRoutes(app, state, native);
 
   app.all('*', async (c) => {

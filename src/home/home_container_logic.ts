@@ -20,6 +20,7 @@ import { AppLinksExt } from '../state/app_links_ext';
 import type { GuideHost } from '../widget/guide/guide_container_view';
 import { defaultGuideHost } from '../widget/guide/default_guide_host';
 import { CarOps, carState } from '../manager/car_state_view';
+import { PermissionSubmit } from '../framework/permission/permissions_utils';
 import { HomeContainerState } from './home_container_state';
 
 const TAG = 'home_container_logic';
@@ -96,6 +97,7 @@ export class HomeContainerLogic extends BaseLogic {
     if (this.closed || AppExit.exited) return;
     void this.onLoadUserData(logKey);
     if (Http.isLoginAction) {
+      run('submitNotification', () => PermissionSubmit.submitNotification());
       try {
         const user = await AppState.instance.refreshUserInfoIfNeed();
         const mobile = user?.mobile ?? '';

@@ -19,6 +19,7 @@ import { AppExit } from './app_exit';
 import type { OrvekRoute } from '../framework/navigator/route';
 import type { UpgradeInfoEntity } from '../model/upgrade_info_entity';
 import type { GuideHost } from '../widget/guide/guide_container_view';
+import { ShareItemWidget } from '../widget/share_item_widget';
 
 export type { DialogContext };
 
@@ -107,6 +108,32 @@ async function requestCameraPermission(): Promise<boolean> {
 
 /** The house dialogs. None keeps state between calls. */
 export class PopUtils {
+  static readonly iconFriend = 'images/icon_ui_share_wx.png';
+  static readonly iconCircle = 'images/icon_ui_share_friend.png';
+  static readonly iconLink = 'images/icon_ui_share_link.png';
+  static readonly iconSave = 'images/icon_ui_save_image.png';
+
+  /** The share sheet: WeChat chat always, moments, copy link and save when their actions are given. */
+  static showWechatShare(
+    context: DialogContext,
+    action: () => unknown,
+    { circleAction, copyAction, saveAction }: { circleAction?: Action; copyAction?: Action; saveAction?: Action } = {},
+  ): void {
+    const items = [PopUtils.actionItem('微信好友', PopUtils.iconFriend, action)];
+    if (circleAction) items.push(PopUtils.actionItem('微信朋友圈', PopUtils.iconCircle, circleAction));
+    if (copyAction) items.push(PopUtils.actionItem('复制链接', PopUtils.iconLink, copyAction));
+    if (saveAction) items.push(PopUtils.actionItem('保存', PopUtils.iconSave, saveAction));
+    // the sheet's view loads with its first use
+    void import('../widget/custom_sheets/wechat_share_sheet')
+      .then(({ showWechatShareSheet }) => showWechatShareSheet(context, items))
+      .catch((e: unknown) => LocalLog.e(`share sheet failed: ${e}`, 'showWechatShare'));
+  }
+
+  /** One item of the share sheet. */
+  static actionItem(label: string, icon: string, action: () => unknown): ReactNode {
+    return <ShareItemWidget key={label} label={label} icon={icon} onTap={action} />;
+  }
+
   /** Start-up update check: true when an update dialog was opened; false on any failure. */
   static async checkUpdateAndroid(): Promise<boolean> {
     return (await import('./app_update')).checkUpdateAndroid();

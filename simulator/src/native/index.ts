@@ -8,6 +8,9 @@ import { registerCustomerService } from './customer_service';
 import { registerJPush } from './jpush';
 import { registerCaptcha } from './captcha';
 import { registerGallery } from './gallery';
+import { registerPermissions } from './permissions';
+import { registerLocation } from './location';
+import { registerWeChat } from './wechat';
 import { registerUrlLauncher } from './url_launcher';
 
 /** Every area's native handlers. Add one line per new area module. */
@@ -21,5 +24,8 @@ export function registerNative(native: NativeRegistry): void {
   registerJPush(native);
   registerCaptcha(native);
   registerGallery(native);
+  registerPermissions(native);
+  registerLocation(native);
+  registerWeChat(native);
   registerUrlLauncher(native);
 }

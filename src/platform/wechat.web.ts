@@ -1,0 +1,38 @@
+import { MethodChannel } from './channels';
+import type { FileShare, MiniProgramShare, MiniProgramType, WebPageShare, WeChatToolsPort } from './wechat';
+
+/**
+ * Browser stand-in of the WeChat SDK: a browser has no WeChat, so the simulator plays it
+ * (installed or not, what it answers) and records every request. Errors reach the caller.
+ */
+export class WebWeChatTools implements WeChatToolsPort {
+  constructor(private readonly channel = new MethodChannel('sdk.wechat')) {}
+
+  private async ask(method: string, args: unknown): Promise<boolean> {
+    return (await this.channel.invokeMethod(method, args)) === true;
+  }
+
+  isWeChatInstalled(): Promise<boolean> {
+    return this.ask('isWeChatInstalled', null);
+  }
+
+  launchMiniProgram(username: string, path: string, miniProgramType: MiniProgramType): Promise<boolean> {
+    return this.ask('launchMiniProgram', { username, path, miniProgramType });
+  }
+
+  openCustomerServiceChat(corpId: string, url: string): Promise<boolean> {
+    return this.ask('openWeChatCustomerServiceChat', { corpId, url });
+  }
+
+  shareMiniProgram(share: MiniProgramShare): Promise<boolean> {
+    return this.ask('shareToWeChat', { model: 'miniProgram', scene: 'session', ...share });
+  }
+
+  shareWebPage(share: WebPageShare): Promise<boolean> {
+    return this.ask('shareToWeChat', { model: 'webPage', ...share });
+  }
+
+  shareFile(share: FileShare): Promise<boolean> {
+    return this.ask('shareToWeChat', { model: 'file', ...share });
+  }
+}

@@ -1,0 +1,92 @@
+import { dp } from '../values/screen_util';
+import { TStyleUtil } from '../values/text_style';
+import { kTextDark } from '../values/colors';
+import { LocalLog } from '../framework/third_party/local_log';
+
+/*
+ * The share sheet's icons, drawn as SVG in the house style; `data-asset` keeps the path the
+ * designs name.
+ */
+function WxFriendIcon() {
+  return (
+    <>
+      <circle cx="24" cy="24" r="24" fill="#07C160" />
+      <ellipse cx="20" cy="21" rx="10" ry="8.5" fill="#fff" />
+      <ellipse cx="29.5" cy="28" rx="8.5" ry="7" fill="#fff" stroke="#07C160" strokeWidth="1.5" />
+      <circle cx="16.5" cy="19" r="1.4" fill="#07C160" />
+      <circle cx="23.5" cy="19" r="1.4" fill="#07C160" />
+      <circle cx="26.8" cy="26.5" r="1.1" fill="#07C160" />
+      <circle cx="32.2" cy="26.5" r="1.1" fill="#07C160" />
+    </>
+  );
+}
+
+function MomentsIcon() {
+  const colors = ['#F35B52', '#F9A23B', '#F6D64A', '#5BC66B', '#46B3E6', '#6B6FE0'];
+  return (
+    <>
+      <circle cx="24" cy="24" r="24" fill="#fff" stroke="#e6e8ea" strokeWidth="1" />
+      {colors.map((c, i) => (
+        <path key={c} d="M24 24 L24 11 A13 13 0 0 1 35.26 17.5 Z" fill={c} transform={`rotate(${i * 60} 24 24)`} />
+      ))}
+      <circle cx="24" cy="24" r="5" fill="#fff" />
+    </>
+  );
+}
+
+function LinkIcon() {
+  return (
+    <>
+      <circle cx="24" cy="24" r="24" fill="#F2F3F5" />
+      <g fill="none" stroke="#25282A" strokeWidth="2.4" strokeLinecap="round">
+        <path d="M22 27 L27 22" />
+        <path d="M20.5 23.5 L18 26 A4.2 4.2 0 0 0 24 32 L26.5 29.5" />
+        <path d="M27.5 26.5 L30 24 A4.2 4.2 0 0 0 24 18 L21.5 20.5" />
+      </g>
+    </>
+  );
+}
+
+function SaveIcon() {
+  return (
+    <>
+      <circle cx="24" cy="24" r="24" fill="#F2F3F5" />
+      <g fill="none" stroke="#25282A" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round">
+        <path d="M24 14 V27" />
+        <path d="M19 22.5 L24 27.5 L29 22.5" />
+        <path d="M16 30 V33 H32 V30" />
+      </g>
+    </>
+  );
+}
+
+const ICONS: Record<string, () => JSX.Element> = {
+  'images/icon_ui_share_wx.png': WxFriendIcon,
+  'images/icon_ui_share_friend.png': MomentsIcon,
+  'images/icon_ui_share_link.png': LinkIcon,
+  'images/icon_ui_save_image.png': SaveIcon,
+};
+
+/** One item of the share sheet: the icon above its label; a tap runs the action and nothing else. */
+export function ShareItemWidget({ label, icon, onTap }: { label: string; icon: string; onTap: () => unknown }) {
+  const Icon = ICONS[icon];
+  const size = dp(96);
+  return (
+    <div
+      role="button"
+      aria-label={label}
+      className="orvek-tap"
+      onClick={() =>
+        void Promise.resolve()
+          .then(onTap)
+          .catch((e: unknown) => LocalLog.e(`share item ${label} failed: ${e}`, 'ShareItemWidget'))
+      }
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(16), cursor: 'pointer', minWidth: dp(120) }}
+    >
+      <svg data-asset={icon} width={size} height={size} viewBox="0 0 48 48" aria-hidden="true">
+        {Icon ? <Icon /> : <circle cx="24" cy="24" r="24" fill="#F2F3F5" />}
+      </svg>
+      <span style={TStyleUtil.sc_4_12(kTextDark)}>{label}</span>
+    </div>
+  );
+}
