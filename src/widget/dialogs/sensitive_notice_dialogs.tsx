@@ -37,14 +37,18 @@ function PrivacyLink({ children }: { children: ReactNode }) {
   );
 }
 
-/** One tap per card: the first choice wins, a second tap while the card leaves does nothing. */
-function useOnce() {
-  const done = useRef(false);
-  return (run: () => void) => () => {
-    if (done.current) return;
-    done.current = true;
-    run();
-  };
+function NoticeButton({ text, color, height, onTap }: { text: string; color: number; height: number; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="sensitive-notice-button orvek-ripple"
+      style={{ ...TStyleUtil.sc_5_14(color), height }}
+      onClick={onTap}
+    >
+      {text}
+    </div>
+  );
 }
 
 function Line() {
@@ -59,19 +63,19 @@ export interface AttachVehicleNoticeProps {
 /** Before the owner-binding form asks for the identity-card and mobile numbers. */
 export function AttachVehicleNotice({ onAgree, onRefuse }: AttachVehicleNoticeProps) {
   const dontRemind = useRef(true);
-  const once = useOnce();
+  // one tap per card: the first choice wins, a second tap while the card leaves does nothing
+  const done = useRef(false);
   const { titleId, contentId, aria } = useDialogAria(true, true);
-  const button = (text: string, color: number, onTap: () => void) => (
-    <div
-      role="button"
-      tabIndex={0}
-      className="sensitive-notice-button orvek-ripple"
-      style={{ ...TStyleUtil.sc_5_14(color), height: dp(88) }}
-      onClick={onTap}
-    >
-      {text}
-    </div>
-  );
+  const agree = () => {
+    if (done.current) return;
+    done.current = true;
+    onAgree(dontRemind.current);
+  };
+  const refuse = () => {
+    if (done.current) return;
+    done.current = true;
+    onRefuse();
+  };
   return (
     <div className="sensitive-notice orvek-inset-in" role="dialog" aria-modal="true" {...aria} style={{ borderRadius: dp(4) }}>
       <div
@@ -93,13 +97,9 @@ export function AttachVehicleNotice({ onAgree, onRefuse }: AttachVehicleNoticePr
         </LCheckBoxWrapWidget>
       </div>
       <Line />
-      {button(
-        '同意并继续',
-        kBrandBlue,
-        once(() => onAgree(dontRemind.current)),
-      )}
+      <NoticeButton text="同意并继续" color={kBrandBlue} height={dp(88)} onTap={agree} />
       <Line />
-      {button('拒绝并退出', kGrey, once(onRefuse))}
+      <NoticeButton text="拒绝并退出" color={kGrey} height={dp(88)} onTap={refuse} />
     </div>
   );
 }
@@ -111,19 +111,13 @@ export interface BehaviorReportNoticeProps {
 
 /** Before the driving-behaviour report is switched on. */
 export function BehaviorReportNotice({ onAgree, onRefuse }: BehaviorReportNoticeProps) {
-  const once = useOnce();
+  const done = useRef(false);
   const { titleId, contentId, aria } = useDialogAria(true, true);
-  const button = (text: string, color: number, onTap: () => void) => (
-    <div
-      role="button"
-      tabIndex={0}
-      className="sensitive-notice-button orvek-ripple"
-      style={{ ...TStyleUtil.sc_5_14(color), height: 44 }}
-      onClick={onTap}
-    >
-      {text}
-    </div>
-  );
+  const choose = (action: () => void) => () => {
+    if (done.current) return;
+    done.current = true;
+    action();
+  };
   return (
     <div className="sensitive-notice orvek-inset-in" role="dialog" aria-modal="true" {...aria} style={{ borderRadius: 12 }}>
       <div
@@ -147,9 +141,9 @@ export function BehaviorReportNotice({ onAgree, onRefuse }: BehaviorReportNotice
       </div>
       <div style={{ height: 25 }} />
       <Line />
-      {button('同意并继续', kBrandBlue, once(onAgree))}
+      <NoticeButton text="同意并继续" color={kBrandBlue} height={44} onTap={choose(onAgree)} />
       <Line />
-      {button('拒绝并退出', kGrey, once(onRefuse))}
+      <NoticeButton text="拒绝并退出" color={kGrey} height={44} onTap={choose(onRefuse)} />
     </div>
   );
 }
