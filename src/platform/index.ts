@@ -10,9 +10,7 @@ import { setAnalyticsPort } from './analytics';
 import { WebAnalytics } from './analytics.web';
 import { setUrlLauncher } from './url_launcher';
 import { WebUrlLauncher } from './url_launcher.web';
-import { permissionsPort } from './permissions';
-import { locationPort } from './location';
-import { wechatPort } from './wechat';
+import { bindDevicePorts } from './device_ports';
 import type { KvBackend } from './kv_store';
 import type { BoxBackend } from './box_store';
 import type { LifecyclePort } from './lifecycle';
@@ -39,10 +37,8 @@ export function bindPlatform(nativeOrigin: () => string): Platform {
   setCaptchaPortLoader(() => import('./captcha.web').then((m) => m.webCaptcha));
   setGalleryPortLoader(() => import('./gallery.web').then((m) => m.webGallery));
   setUrlLauncher(new WebUrlLauncher());
-  // loaded on first use: none of them is needed for the first frame
-  permissionsPort.bind(async () => new (await import('./permissions.web')).WebPermissions());
-  locationPort.bind(async () => new (await import('./location.web')).WebLocationSdk());
-  wechatPort.bind(async () => new (await import('./wechat.web')).WebWeChatTools());
+  // permissions, location and WeChat load on first use: the first frame needs none of them
+  bindDevicePorts(async () => (await import('./device_ports.web')).webDevicePorts());
   platform = { kv: webKvBackend, boxes: webBoxBackend, lifecycle: new WebLifecycle(), sdk: webSdkPorts, transport };
   return platform;
 }

@@ -3,10 +3,12 @@
  * binding. Tests put an instance in directly.
  */
 export class LazyPort<P> {
-  private loader: (() => Promise<P>) | null = null;
   private loaded: Promise<P> | null = null;
 
-  constructor(private readonly name: string) {}
+  constructor(
+    private readonly name: string,
+    private loader: (() => Promise<P>) | null,
+  ) {}
 
   bind(loader: (() => Promise<P>) | null): void {
     this.loader = loader;

@@ -1,4 +1,5 @@
 import { LazyPort } from './lazy_port';
+import { loadDevicePort } from './device_ports';
 
 /** What a location client is set to do (the location SDK's option map). */
 export interface LocationClientOptions {
@@ -34,4 +35,4 @@ export interface LocationSdkPort {
   createClient(): LocationClient;
 }
 
-export const locationPort = new LazyPort<LocationSdkPort>('location');
+export const locationPort = new LazyPort<LocationSdkPort>('location', () => loadDevicePort('location'));

@@ -1,4 +1,5 @@
 import { LazyPort } from './lazy_port';
+import { loadDevicePort } from './device_ports';
 
 /** The runtime permissions the app asks for. */
 export type PlatformPermission =
@@ -33,7 +34,7 @@ export interface PermissionsPort {
   openAppSettings(): Promise<boolean>;
 }
 
-export const permissionsPort = new LazyPort<PermissionsPort>('permissions');
+export const permissionsPort = new LazyPort<PermissionsPort>('permissions', () => loadDevicePort('permissions'));
 
 export function isGranted(status: PermissionStatus | undefined | null): boolean {
   return status === 'granted';

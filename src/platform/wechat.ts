@@ -1,4 +1,5 @@
 import { LazyPort } from './lazy_port';
+import { loadDevicePort } from './device_ports';
 
 /** The mini program's build: the SDK takes release as 0 and preview as 2. */
 export type MiniProgramType = 0 | 2;
@@ -57,4 +58,4 @@ export interface WeChatToolsPort {
   shareFile(share: FileShare): Promise<boolean>;
 }
 
-export const wechatPort = new LazyPort<WeChatToolsPort>('wechat');
+export const wechatPort = new LazyPort<WeChatToolsPort>('wechat', () => loadDevicePort('wechat'));

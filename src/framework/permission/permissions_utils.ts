@@ -3,7 +3,6 @@ import { navigatorKey } from '../navigator/navigator';
 import { isGranted, permissionsPort, type PermissionStatus, type PlatformPermission } from '../../platform/permissions';
 import { Common } from '../../api/common';
 import { SingleToast } from '../../widget/single_toast';
-import { PermissionManager } from './permission_manager';
 import { PermissionType } from './permission_type';
 
 const BLE_TOAST = '您尚未授权"凯骐汽车"APP使用蓝牙，请您在手机中授权！';
@@ -94,6 +93,7 @@ export const PermissionsUtils = {
     const context = navigatorKey.currentState;
     if (!context) return false;
     try {
+      const { PermissionManager } = await import('./permission_manager');
       return await PermissionManager.requestPermission(
         context,
         '定位权限申请',
@@ -120,6 +120,7 @@ export const PermissionsUtils = {
   async requestStoragePermission(): Promise<boolean> {
     const context = navigatorKey.currentState;
     if (!context) return false;
+    const { PermissionManager } = await import('./permission_manager');
     return PermissionManager.requestPermission(
       context,
       '申请相册权限',
