@@ -14,4 +14,5 @@ export const routes: RouteTable = {
   AgreementPage: () => import('./page/common/agreement/agreement_page').then((m) => m.AgreementPage),
   Destine_drivePage: () => import('./page/destine_drive/destine_drive_placeholder').then((m) => m.DestineDrivePlaceholderPage),
   TestPageView: () => import('./page/test/test_pages').then((m) => m.TestPageView),
+  TestControlsPage: () => import('./page/test/test_controls_page').then((m) => m.TestControlsPage),
 };

@@ -10,6 +10,8 @@ import { LocalLog } from '../../framework/third_party/local_log';
 import { PopUtils } from '../../utils/pop_utils';
 import { SingleToast } from '../../widget/single_toast';
 import { myAppBar } from '../../widget/app_bar';
+import { TextFullButton, TextOutlinedButton } from '../../widget/button';
+import { dp } from '../../values/screen_util';
 import { TspTest } from './tsp_test';
 
 declare module '../../framework/navigator/named_routes' {
@@ -28,7 +30,7 @@ export function filterTokenInput(text: string): string {
 }
 
 const kBlue = '#0A64DC';
-const filled = { background: kBlue, color: '#fff', border: 0, borderRadius: 4, padding: '6px 8px', fontSize: 12 } as const;
+const buttonPadding = () => `${dp(12)}px ${dp(16)}px`;
 const divider = <div style={{ height: 1, background: '#eee', margin: '8px 0' }} />;
 
 function Refresh({ children }: { children?: ReactNode }) {
@@ -113,9 +115,7 @@ export const ResetTokenPage = definePage(
         {myAppBar('设置token')}
         {field('rId: ', '请输入rId', s.rId, (t) => s.setRId(t), 'reset-token-rid')}
         {field('aId: ', '请输入aId', s.aId, (t) => s.setAId(t), 'reset-token-aid')}
-        <button type="button" style={{ ...filled, margin: 12 }} onClick={() => void s.save()}>
-          保存
-        </button>
+        <TextFullButton text="保存" margin={12} padding={buttonPadding()} onTap={() => s.save()} />
       </div>
     );
   }),
@@ -143,14 +143,13 @@ export const TestPageView = Object.assign(
       <div data-testid="test-page">
         {myAppBar('counter', {
           actions: [
-            <button
+            <TextOutlinedButton
               key="token"
-              type="button"
-              style={{ border: `1px solid ${kBlue}`, color: kBlue, background: '#fff', borderRadius: 4 }}
-              onClick={() => void pushPage(ResetTokenPage, undefined)}
-            >
-              自定义token
-            </button>,
+              text="自定义token"
+              padding={`${dp(8)}px ${dp(12)}px`}
+              margin={`0 ${dp(24)}px 0 0`}
+              onTap={() => pushPage(ResetTokenPage, undefined)}
+            />,
           ],
         })}
         <Refresh>
@@ -160,23 +159,15 @@ export const TestPageView = Object.assign(
           </button>
           {divider}
           <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
-            <button type="button" disabled={busy} style={filled} onClick={run(TspTest.cleanToken)}>
-              清理缓存
-            </button>
-            <button type="button" disabled={busy} style={filled} onClick={run(TspTest.cleanAuthToken)}>
-              清理缓存和token
-            </button>
-            <button type="button" style={filled} onClick={() => void TspTest.testTspLogin()}>
-              TSP登录
-            </button>
-            <button type="button" style={filled} onClick={() => TspTest.testTspLoginMore()}>
-              并发TSP登录
-            </button>
+            <TextFullButton text="清理缓存" disable={busy} padding={buttonPadding()} onTap={run(TspTest.cleanToken)} />
+            <TextFullButton text="清理缓存和token" disable={busy} padding={buttonPadding()} onTap={run(TspTest.cleanAuthToken)} />
+            <TextFullButton text="TSP登录" padding={buttonPadding()} onTap={() => void TspTest.testTspLogin()} />
+            <TextFullButton text="并发TSP登录" padding={buttonPadding()} onTap={() => TspTest.testTspLoginMore()} />
           </div>
           {divider}
-          <button type="button" style={filled} onClick={() => void pushPage(TestCallListenerPage, undefined)}>
-            页面跳转
-          </button>
+          <div style={{ display: 'flex' }}>
+            <TextFullButton text="页面跳转" padding={buttonPadding()} onTap={() => pushPage(TestCallListenerPage, undefined)} />
+          </div>
         </Refresh>
       </div>
     );
