@@ -79,7 +79,13 @@ module.exports = {
     },
     { name: 'no-simulator-in-app', severity: 'error', from: { path: '^(src|packages)/', pathNot: tests }, to: { path: '^simulator/' } },
     { name: 'packages-stand-alone', severity: 'error', from: { path: '^packages/', pathNot: tests }, to: { path: '^src/' } },
-    { name: 'no-unresolvable', severity: 'error', from: {}, to: { couldNotResolve: true, pathNot: '^virtual:' } },
+    // Vite's asset-URL imports of a package's files (FFmpeg's core), which the resolver cannot follow
+    {
+      name: 'no-unresolvable',
+      severity: 'error',
+      from: {},
+      to: { couldNotResolve: true, pathNot: ['^virtual:', '^@ffmpeg/core(/wasm)?[?]url$'] },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -1,0 +1,368 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import logoAssetUrl from '../assets/images/ic_water_mark_tesmar_logo.png?url';
+import { LocalLog } from '../framework/third_party/local_log';
+import { loadGalleryPort, type GalleryPort } from '../platform/gallery';
+import { SingleToast } from '../widget/single_toast';
+
+/*
+ * Pictures into files: a part of the screen rendered to PNG bytes (posters, share cards), and
+ * a picture saved to the phone's gallery with the brand's logo burnt into its bottom-right
+ * corner by FFmpeg. FFmpeg (its code and its 30 MB core) loads on the first save only.
+ */
+
+const TAG = 'image_capture';
+
+/** The logo's file in the documents folder; written from the app's asset when missing. */
+export const WATER_LOGO_FILE = 'water_logo.png';
+
+/** Where the picture viewer's image cache keeps its files. */
+export const PICTURE_CACHE_DIR = 'imageData.cacheManager.photoBrowser';
+
+/** Marks an element whose drawing can be captured (the capture's "repaint boundary"). */
+export const REPAINT_BOUNDARY_ATTR = 'data-repaint-boundary';
+
+/** A picture as the image cache hands it over: its local file and the file's bytes. */
+export interface CachedPicture {
+  path: string;
+  bytes: Uint8Array;
+}
+
+export interface PictureCache {
+  /** The picture's local file, downloaded first when it is not cached; fails when the download does. */
+  getSingleFile(url: string): Promise<CachedPicture>;
+}
+
+/** FFmpeg with its own in-memory file system, run with an argument list (never one command text). */
+export interface FfmpegRunner {
+  writeFile(path: string, data: Uint8Array): Promise<void>;
+  readFile(path: string): Promise<Uint8Array>;
+  deleteFile(path: string): Promise<void>;
+  createDir(path: string): Promise<void>;
+  /** FFmpeg's exit code: 0 when it succeeded. */
+  exec(args: string[]): Promise<number>;
+}
+
+export interface ImageCaptureDeps {
+  pictureCache: PictureCache;
+  ffmpeg(): Promise<FfmpegRunner>;
+  gallery(): Promise<GalleryPort>;
+  logoAsset(): Promise<Uint8Array>;
+}
+
+// ---- documents folder -------------------------------------------------------------------
+
+function toBase64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
+
+function fromBase64(b64: string): Uint8Array {
+  const text = atob(b64);
+  const out = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) out[i] = text.charCodeAt(i);
+  return out;
+}
+
+async function exists(path: string, directory: Directory): Promise<boolean> {
+  try {
+    await Filesystem.stat({ path, directory });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function readBytes(path: string, directory: Directory): Promise<Uint8Array> {
+  const { data } = await Filesystem.readFile({ path, directory });
+  return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+}
+
+async function writeBytes(path: string, directory: Directory, bytes: Uint8Array): Promise<void> {
+  await Filesystem.writeFile({ path, directory, data: toBase64(bytes), recursive: true });
+}
+
+// ---- the picture viewer's image cache ---------------------------------------------------
+
+const EXTENSION_OF_TYPE: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/jpg': 'jpg',
+  'image/png': 'png',
+  'image/webp': 'webp',
+  'image/gif': 'gif',
+  'image/bmp': 'bmp',
+};
+
+/** FNV-1a: a stable, file-name-safe key for an address. */
+function keyOf(url: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < url.length; i++) {
+    h ^= url.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return (h >>> 0).toString(16).padStart(8, '0') + url.length.toString(16);
+}
+
+/**
+ * Files named after the address's key, with the extension the server's content type gives
+ * (the address's own when the type says nothing), as the picture viewer's cache names them.
+ */
+export const downloadingPictureCache: PictureCache = {
+  async getSingleFile(url) {
+    const key = keyOf(url);
+    const listed = await Filesystem.readdir({ path: PICTURE_CACHE_DIR, directory: Directory.Cache }).catch(() => ({ files: [] }));
+    const hit = listed.files.map((f) => (typeof f === 'string' ? f : f.name)).find((n) => n === key || n.startsWith(`${key}.`));
+    if (hit) {
+      const path = `${PICTURE_CACHE_DIR}/${hit}`;
+      return { path, bytes: await readBytes(path, Directory.Cache) };
+    }
+    const res = await fetch(url);
+    if (!res.ok) throw new Error(`download of ${url} failed: HTTP ${res.status}`);
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    const type = (res.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
+    const fromUrl = /\.([A-Za-z0-9]{1,5})$/.exec(new URL(url, location.href).pathname)?.[1];
+    const ext = EXTENSION_OF_TYPE[type] ?? fromUrl;
+    const path = `${PICTURE_CACHE_DIR}/${ext ? `${key}.${ext}` : key}`;
+    await writeBytes(path, Directory.Cache, bytes);
+    return { path, bytes };
+  },
+};
+
+// ---- FFmpeg in the browser --------------------------------------------------------------
+
+const FFMPEG_TIMEOUT_MS = 60_000;
+let browserFfmpeg: Promise<FfmpegRunner> | null = null;
+
+/** The single-threaded core (no SharedArrayBuffer needed), served with the app's own files. */
+async function loadBrowserFfmpeg(): Promise<FfmpegRunner> {
+  const [{ FFmpeg }, core, wasm] = await Promise.all([
+    import('@ffmpeg/ffmpeg'),
+    import('@ffmpeg/core?url'),
+    import('@ffmpeg/core/wasm?url'),
+  ]);
+  const ffmpeg = new FFmpeg();
+  const tail: string[] = [];
+  ffmpeg.on('log', ({ message }) => {
+    tail.push(message);
+    if (tail.length > 8) tail.shift();
+  });
+  await ffmpeg.load({ coreURL: core.default, wasmURL: wasm.default });
+  const quiet = (p: Promise<unknown>) =>
+    p.then(
+      () => undefined,
+      () => undefined,
+    );
+  return {
+    writeFile: async (path, data) => void (await ffmpeg.writeFile(path, data)),
+    readFile: async (path) => {
+      const data = await ffmpeg.readFile(path);
+      return typeof data === 'string' ? new TextEncoder().encode(data) : data;
+    },
+    deleteFile: (path) => quiet(ffmpeg.deleteFile(path)),
+    createDir: (path) => quiet(ffmpeg.createDir(path)),
+    exec: async (args) => {
+      tail.length = 0;
+      const code = await ffmpeg.exec(args, FFMPEG_TIMEOUT_MS);
+      if (code !== 0) LocalLog.d(`ffmpeg exited with ${code}: ${tail.join(' | ')}`, TAG);
+      return code;
+    },
+  };
+}
+
+const defaultDeps: ImageCaptureDeps = {
+  pictureCache: downloadingPictureCache,
+  ffmpeg: () => {
+    // a core that failed to load is tried again at the next save
+    browserFfmpeg ??= loadBrowserFfmpeg().catch((e: unknown) => {
+      browserFfmpeg = null;
+      throw e;
+    });
+    return browserFfmpeg;
+  },
+  gallery: loadGalleryPort,
+  logoAsset: async () => {
+    const res = await fetch(logoAssetUrl);
+    if (!res.ok) throw new Error(`logo asset: HTTP ${res.status}`);
+    return new Uint8Array(await res.arrayBuffer());
+  },
+};
+
+let deps: ImageCaptureDeps = defaultDeps;
+
+/** Tests: replaces the cache, FFmpeg, the gallery or the logo; null restores the app's own. */
+export function setImageCaptureDepsForTest(next: Partial<ImageCaptureDeps> | null): void {
+  deps = next ? { ...defaultDeps, ...next } : defaultDeps;
+}
+
+// ---- save with the watermark ------------------------------------------------------------
+
+/**
+ * The output's extension: the text after the last "." of the cached file's name (not of its
+ * folders), "png" when the name has none. An extension that is not plain letters and digits
+ * is no extension.
+ */
+export function outputExtension(cachedPath: string): string {
+  const name = cachedPath.slice(cachedPath.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  const ext = dot >= 0 ? name.slice(dot + 1) : '';
+  return /^[A-Za-z0-9]{1,8}$/.test(ext) ? ext : 'png';
+}
+
+/** The logo at its own size, its right and bottom edges 10 px inside the picture's. */
+export function watermarkArgs(input: string, logo: string, output: string): string[] {
+  return ['-i', input, '-vf', `movie=${logo}[watermark];[in][watermark]overlay=main_w-overlay_w-10:main_h-overlay_h-10:1[out]`, output];
+}
+
+// FFmpeg's own file system mirrors the two folders; the names in it are ours, never the server's
+const FF_DOCUMENTS = '/documents';
+const FF_CACHE = '/cache';
+
+async function logoBytes(): Promise<Uint8Array> {
+  if (!(await exists(WATER_LOGO_FILE, Directory.Documents))) {
+    await writeBytes(WATER_LOGO_FILE, Directory.Documents, await deps.logoAsset());
+  }
+  return readBytes(WATER_LOGO_FILE, Directory.Documents);
+}
+
+async function saveOnce(url: string): Promise<void> {
+  let saved = false;
+  try {
+    const logo = await logoBytes();
+    const picture = await deps.pictureCache.getSingleFile(url);
+    const ext = outputExtension(picture.path);
+    const out = `out.${ext}`;
+    if (await exists(out, Directory.Documents)) await Filesystem.deleteFile({ path: out, directory: Directory.Documents });
+
+    const ff = await deps.ffmpeg();
+    const input = `${FF_CACHE}/picture.${ext}`;
+    const logoPath = `${FF_DOCUMENTS}/${WATER_LOGO_FILE}`;
+    const outPath = `${FF_DOCUMENTS}/${out}`;
+    await ff.createDir(FF_CACHE);
+    await ff.createDir(FF_DOCUMENTS);
+    await ff.deleteFile(outPath);
+    await ff.writeFile(input, picture.bytes);
+    await ff.writeFile(logoPath, logo);
+    const code = await ff.exec(watermarkArgs(input, logoPath, outPath));
+    if (code === 0) {
+      const bytes = await ff.readFile(outPath);
+      await writeBytes(out, Directory.Documents, bytes);
+      const result = await (await deps.gallery()).saveFile(out, { name: out });
+      saved = result?.isSuccess === true;
+      if (!saved) LocalLog.d(`gallery refused ${out}: ${result?.errorMessage ?? ''}`, TAG);
+    }
+    // only the documents folder keeps the output; FFmpeg's copies would hold the memory
+    await ff.deleteFile(input);
+    await ff.deleteFile(outPath);
+  } catch (e) {
+    // a picture that cannot be fetched is a failed save too: the user is told, not left waiting
+    LocalLog.e(`save with watermark failed: ${e instanceof Error ? e.message : String(e)}`, TAG);
+  }
+  SingleToast.instance.centerToast(saved ? '保存成功' : '保存失败');
+}
+
+let saving: Promise<void> = Promise.resolve();
+
+/**
+ * Saves the picture at `url` to the phone's gallery with the logo burnt in, and tells the
+ * user "保存成功" or "保存失败". Saves run one after another: they share the output file.
+ */
+export function _saveImageWithWaterMark(url: string): Promise<void> {
+  const run = saving.then(() => saveOnce(url));
+  saving = run;
+  return run;
+}
+
+// ---- capture ----------------------------------------------------------------------------
+
+/** A view's handle: what the capture reads the view from. */
+export interface GlobalKey<T extends Element = Element> {
+  current: T | null;
+}
+
+/**
+ * PNG bytes of the view bound to `key`; null when none is mounted or it is no repaint
+ * boundary (an element carrying `data-repaint-boundary`).
+ */
+export function getImageBitByGlobalKey(key: GlobalKey | null | undefined, pixelRatio = 3): Promise<Uint8Array | null> {
+  const el = key?.current;
+  if (!el || !el.isConnected || !el.hasAttribute(REPAINT_BOUNDARY_ATTR)) return Promise.resolve(null);
+  return getImageBitByBoundary(el, pixelRatio);
+}
+
+async function dataUrlOf(src: string): Promise<string | null> {
+  try {
+    const blob = await (await fetch(src)).blob();
+    return await new Promise((resolve, reject) => {
+      const r = new FileReader();
+      r.onload = () => resolve(String(r.result));
+      r.onerror = () => reject(r.error);
+      r.readAsDataURL(blob);
+    });
+  } catch {
+    return null;
+  }
+}
+
+/** A copy of the element with every computed style written inline and pictures made self-contained. */
+async function standalone(el: Element): Promise<Element> {
+  const copy = el.cloneNode(true) as Element;
+  const from = [el, ...el.querySelectorAll('*')];
+  const to = [copy, ...copy.querySelectorAll('*')];
+  const pictures: Array<Promise<void>> = [];
+  from.forEach((src, i) => {
+    const dst = to[i] as HTMLElement | undefined;
+    if (!dst) return;
+    const cs = getComputedStyle(src);
+    let css = '';
+    for (let k = 0; k < cs.length; k++) {
+      const p = cs[k]!;
+      css += `${p}:${cs.getPropertyValue(p)};`;
+    }
+    dst.setAttribute('style', css);
+    if (src instanceof HTMLCanvasElement) {
+      const img = document.createElement('img');
+      img.setAttribute('style', css);
+      img.src = src.toDataURL('image/png');
+      dst.replaceWith(img);
+    } else if (src instanceof HTMLImageElement && src.currentSrc && !src.currentSrc.startsWith('data:')) {
+      pictures.push(
+        dataUrlOf(src.currentSrc).then((d) => {
+          if (d) (dst as HTMLImageElement).src = d;
+        }),
+      );
+    }
+  });
+  await Promise.all(pictures);
+  return copy;
+}
+
+/**
+ * The boundary drawn at `pixelRatio` device pixels per CSS px and encoded as PNG; null when
+ * any step fails (a picture from another origin without CORS taints the drawing).
+ */
+export async function getImageBitByBoundary(boundary: Element, pixelRatio = 3): Promise<Uint8Array | null> {
+  try {
+    const { width, height } = boundary.getBoundingClientRect();
+    if (!(width > 0 && height > 0)) return null;
+    const copy = await standalone(boundary);
+    const xhtml = new XMLSerializer().serializeToString(copy);
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+      `<foreignObject x="0" y="0" width="100%" height="100%">${xhtml}</foreignObject></svg>`;
+    const img = new Image();
+    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.round(width * pixelRatio);
+    canvas.height = Math.round(height * pixelRatio);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return null;
+    ctx.scale(pixelRatio, pixelRatio);
+    ctx.drawImage(img, 0, 0, width, height);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+    return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
+  } catch (e) {
+    LocalLog.d(`capture failed: ${e instanceof Error ? e.message : String(e)}`, TAG);
+    return null;
+  }
+}
