@@ -10,6 +10,7 @@ import { AppLinksExt } from './state/app_links_ext';
 import { routes } from './routes';
 import { BackScope } from 'desktop';
 import { useWillPop } from './framework/navigator/page';
+import { installDebugOpen } from './page/test/debug_open';
 
 /**
  * Where a lower layer needs a higher one, the lower one names a hook and start-up installs
@@ -18,6 +19,7 @@ import { useWillPop } from './framework/navigator/page';
  */
 export function installAppHooks(): void {
   installRouteTable(routes);
+  installDebugOpen();
   // every entity's reader, off the first frame but on its way before the first reply
   void entityReaders();
   BackScope.useWillPop = useWillPop;

@@ -1,5 +1,6 @@
 import type { RouteTable } from './framework/navigator/named_routes';
 import { LaunchPage } from './page/launch/launch_page';
+import { debugOnly } from './page/test/debug_open';
 
 /**
  * Every page of the app by name. Each loads on demand as its own chunk; code below the
@@ -14,5 +15,8 @@ export const routes: RouteTable = {
   AgreementPage: () => import('./page/common/agreement/agreement_page').then((m) => m.AgreementPage),
   Destine_drivePage: () => import('./page/destine_drive/destine_drive_placeholder').then((m) => m.DestineDrivePlaceholderPage),
   TestPageView: () => import('./page/test/test_pages').then((m) => m.TestPageView),
+  get WidgetKitTestPage() {
+    return debugOnly(() => import('./page/test/widget_kit_test_page').then((m) => m.WidgetKitTestPage));
+  },
   TestControlsPage: () => import('./page/test/test_controls_page').then((m) => m.TestControlsPage),
 };

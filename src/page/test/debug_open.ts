@@ -1,0 +1,23 @@
+import { AppConfig } from '../../framework/config/app_config';
+import { pushNamed, type PageName } from '../../framework/navigator/named_routes';
+
+/** Window event whose detail names a test page to open (test and UAT builds only). */
+export const DEBUG_OPEN_EVENT = 'orvek-debug-open';
+
+/** The test pages a debug event may open; nothing else. */
+const OPENABLE = new Set(['WidgetKitTestPage', 'TestControlsPage', 'TestPageView', 'UiExtTestPage']);
+
+/** Test and UAT builds: lets the journeys open the test pages that no product page links to. */
+export function installDebugOpen(): void {
+  if (typeof window === 'undefined') return;
+  window.addEventListener(DEBUG_OPEN_EVENT, (e) => {
+    const name = (e as CustomEvent<unknown>).detail;
+    if (!AppConfig.isDebug || typeof name !== 'string' || !OPENABLE.has(name)) return;
+    void pushNamed(name as PageName, undefined as never);
+  });
+}
+
+/** The route table's entry for a test page: present only while `AppConfig.isDebug`. */
+export function debugOnly<T>(loader: T): T | undefined {
+  return AppConfig.isDebug ? loader : undefined;
+}

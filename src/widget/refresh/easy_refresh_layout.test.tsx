@@ -1,0 +1,184 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RefreshFeedback } from 'ui_ext';
+import { LocalLog, type LogLine } from '../../framework/third_party/local_log';
+import { setConnectivityForTest } from '../../utils/net_work';
+import { EasyRefreshLayout } from './easy_refresh_layout';
+import { NoDataWidget } from './no_data_widget';
+import { TesmarCustomRefreshHeader } from './tesmar_custom_refresh_header';
+import { TesmarCustomRefreshFooter } from './tesmar_custom_refresh_footer';
+import { TesmarEmptyRefreshFooter } from './tesmar_empty_refresh_footer';
+
+let online = true;
+let logs: LogLine[] = [];
+let dropSink: () => void = () => {};
+
+const layout = () => document.querySelector('[data-ui-ext="refresh-layout"]') as HTMLElement;
+const headerMode = () => document.querySelector('[data-ui-ext="refresh-header"]')!.getAttribute('data-mode');
+const footerMode = () => document.querySelector('[data-ui-ext="refresh-footer"]')!.getAttribute('data-mode');
+const settle = () => act(async () => {});
+const tick = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+
+/** A one-finger pull by `dy` px (positive: down), each touch event in its own frame. */
+async function pull(dy: number) {
+  const el = layout();
+  await act(async () => void fireEvent.touchStart(el, { touches: [{ clientY: 300 }] }));
+  for (let i = 1; i <= 5; i++) await act(async () => void fireEvent.touchMove(el, { touches: [{ clientY: 300 + (dy * i) / 5 }] }));
+  await act(async () => void fireEvent.touchEnd(el, { touches: [] }));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  online = true;
+  setConnectivityForTest({ connectionType: async () => (online ? 'wifi' : 'none') });
+  logs = [];
+  dropSink = LocalLog.addSink((l) => logs.push(l));
+  vi.spyOn(RefreshFeedback, 'mediumImpact').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  cleanup();
+  dropSink();
+  vi.clearAllTimers();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('NoDataWidget', () => {
+  it.each([
+    ['online, the defaults', true, {}, 'images/icon_ui_empty_data.png', '暂无数据'],
+    [
+      'online, the page text and picture',
+      true,
+      { text: '没有找到您搜索的内容', image: 'images/noresult_search.png' },
+      'images/noresult_search.png',
+      '没有找到您搜索的内容',
+    ],
+    ['online, null texts', true, { text: null, image: null }, 'images/icon_ui_empty_data.png', '暂无数据'],
+    [
+      'offline, whatever the page gave',
+      false,
+      { text: '暂无活动', image: 'images/nodata_car_order.png' },
+      'images/nonetwork_normal.png',
+      '阿呀，网络出错了～',
+    ],
+  ])('%s', async (_, isOnline, props, image, text) => {
+    online = isOnline;
+    render(<NoDataWidget {...props} />);
+    await settle();
+    expect(document.querySelector('.no-data-widget-text')!.textContent).toBe(text);
+    expect(document.querySelector('.no-data-widget [data-asset]')!.getAttribute('data-asset')).toBe(image);
+  });
+
+  it('asks once: a view that came up offline stays offline after the connection returns', async () => {
+    online = false;
+    const { rerender } = render(<NoDataWidget text="暂无活动" />);
+    await settle();
+    online = true;
+    rerender(<NoDataWidget text="暂无活动" />);
+    await settle();
+    expect(screen.getByText('阿呀，网络出错了～')).toBeTruthy();
+    cleanup();
+    render(<NoDataWidget text="暂无活动" />);
+    await settle();
+    expect(screen.getByText('暂无活动')).toBeTruthy();
+  });
+});
+
+describe('EasyRefreshLayout', () => {
+  const header = () => new TesmarCustomRefreshHeader();
+
+  it('without isEmpty the empty view never shows; with it, the empty view (or the default one) replaces the content', async () => {
+    const { rerender } = render(
+      <EasyRefreshLayout header={header()} emptyView={<NoDataWidget text="暂无活动" />} onRefresh={async () => {}}>
+        <div className="rows" />
+      </EasyRefreshLayout>,
+    );
+    expect(document.querySelector('.rows')).not.toBeNull();
+    expect(screen.queryByText('暂无活动')).toBeNull();
+
+    rerender(
+      <EasyRefreshLayout header={header()} isEmpty={() => true} onRefresh={async () => {}}>
+        <div className="rows" />
+      </EasyRefreshLayout>,
+    );
+    expect(document.querySelector('.rows')).toBeNull();
+    expect(screen.getByText('没有网络或数据')).toBeTruthy();
+  });
+
+  it('asks isEmpty on every redraw: an observable list emptied and filled again shows and hides the empty state', async () => {
+    const items = observable.array<string>(['a']);
+    render(
+      <EasyRefreshLayout
+        header={header()}
+        isEmpty={() => items.length === 0}
+        emptyView={<NoDataWidget text="暂无海报内容，敬请期待！" />}
+        onRefresh={async () => {}}
+      >
+        <div className="rows" />
+      </EasyRefreshLayout>,
+    );
+    expect(document.querySelector('.rows')).not.toBeNull();
+    runInAction(() => items.clear());
+    await settle();
+    expect(screen.getByText('暂无海报内容，敬请期待！')).toBeTruthy();
+    runInAction(() => items.push('b'));
+    await settle();
+    expect(document.querySelector('.rows')).not.toBeNull();
+  });
+
+  it('a refresh that fails mid-way: the header turns while it runs, then the frame is idle and the failure logged', async () => {
+    let fail: (e: Error) => void = () => {};
+    const onRefresh = vi.fn(() => new Promise<void>((_, reject) => (fail = reject)));
+    render(<EasyRefreshLayout header={header()} isEmpty={() => true} emptyView={<NoDataWidget />} onRefresh={onRefresh} />);
+    await settle();
+    // pulling down on the empty state still refreshes
+    await pull(200);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(headerMode()).toBe('refresh');
+    const mark = document.querySelector('[data-ui-ext="refresh-header"] [data-asset="images/ic_refresh_loading.png"]') as SVGElement;
+    expect(mark.style.animationPlayState).toBe('running');
+
+    await act(async () => fail(new Error('timeout')));
+    await tick(1000);
+    expect(headerMode()).toBe('inactive');
+    expect(logs.some((l) => l.tag === 'EasyRefreshLayout' && l.message.includes('refresh failed'))).toBe(true);
+    // idle again: the next pull refreshes
+    await pull(200);
+    expect(onRefresh).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the house footer', () => new TesmarCustomRefreshFooter(), 'images/ic_refresh_loading.png'],
+    ['the empty footer', () => new TesmarEmptyRefreshFooter(), null],
+  ])('no onLoad with %s: the pull-up completes at once and the footer folds after its 1 s hold', async (_, footer, mark) => {
+    render(
+      <EasyRefreshLayout header={header()} footer={footer()} onRefresh={async () => {}}>
+        <div className="rows" />
+      </EasyRefreshLayout>,
+    );
+    await pull(-200);
+    await settle();
+    expect(footerMode()).toBe('loaded');
+    const drawn = document.querySelector('[data-ui-ext="refresh-footer"] [data-asset]');
+    expect(drawn?.getAttribute('data-asset') ?? null).toBe(mark);
+    await tick(999);
+    expect(footerMode()).toBe('loaded');
+    await tick(500);
+    expect(footerMode()).toBe('inactive');
+  });
+
+  it("a page without a footer gets the library's bouncing dots", () => {
+    render(
+      <EasyRefreshLayout header={header()} onRefresh={async () => {}}>
+        <div />
+      </EasyRefreshLayout>,
+    );
+    expect(document.querySelector('[data-ui-ext="refresh-footer"] [data-ui-ext="bouncing-dots"]')).not.toBeNull();
+  });
+});

@@ -1,0 +1,87 @@
+import { useRef, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Virtuoso } from 'react-virtuoso';
+import { EmptyView, RefreshLayout, type RefreshFooter, type RefreshHeader } from 'ui_ext';
+import { LocalLog } from '../../framework/third_party/local_log';
+import './refresh.css';
+
+const TAG = 'EasyRefreshLayout';
+
+export interface EasyRefreshLayoutProps<T> {
+  /** The content when it is not a long list: any view, scrolled by the frame. */
+  children?: ReactNode;
+  /** A list of rows: only the rows on screen are drawn. */
+  data?: readonly T[];
+  itemContent?: (index: number, item: T) => ReactNode;
+  computeItemKey?: (index: number, item: T) => string | number;
+  /** Shown instead of the content while `isEmpty` answers true; `EmptyView` when absent. */
+  emptyView?: ReactNode;
+  header: RefreshHeader;
+  /** The library's bouncing dots when absent. */
+  footer?: RefreshFooter;
+  /** Accepted from pages that keep one; refresh and load end with the callbacks' promises. */
+  controller?: unknown;
+  /** Asked on every redraw. Without it the empty view never shows. */
+  isEmpty?: () => boolean;
+  onRefresh: () => Promise<unknown> | unknown;
+  onLoad?: () => Promise<unknown> | unknown;
+  className?: string;
+}
+
+/** A failed refresh or load leaves the frame idle; the page has shown its own error. */
+async function settle(what: string, action: (() => Promise<unknown> | unknown) | undefined): Promise<void> {
+  try {
+    await action?.();
+  } catch (e) {
+    LocalLog.e(`${what} failed: ${String(e)}`, TAG);
+  }
+}
+
+/**
+ * The list pages' frame: pull down to refresh, pull up at the end to load the next page, the
+ * empty state in place of the rows. A list given as `data` draws only the rows on screen.
+ */
+function EasyRefreshLayoutView<T>({
+  children,
+  data,
+  itemContent,
+  computeItemKey,
+  emptyView,
+  header,
+  footer,
+  isEmpty,
+  onRefresh,
+  onLoad,
+  className,
+}: EasyRefreshLayoutProps<T>) {
+  // asked anew on every redraw: the page shows or hides its empty state by redrawing
+  const empty = isEmpty ? isEmpty() === true : false;
+  // the layout may hand over no scroller for one redraw while it re-binds its element; the rows
+  // must stay mounted through it, or a finger on a row loses its touch sequence mid-pull
+  const lastScroller = useRef<HTMLElement | null>(null);
+  const child =
+    data && itemContent
+      ? (given: HTMLElement | null) => {
+          if (given) lastScroller.current = given;
+          const scroller = given ?? lastScroller.current;
+          return scroller ? (
+            <Virtuoso customScrollParent={scroller} data={data as T[]} itemContent={itemContent} computeItemKey={computeItemKey} />
+          ) : null;
+        }
+      : children;
+  return (
+    <div className={`easy-refresh${className ? ` ${className}` : ''}`}>
+      <RefreshLayout
+        child={child}
+        emptyView={empty ? (emptyView ?? <EmptyView />) : undefined}
+        header={header}
+        footer={footer}
+        onRefresh={() => settle('refresh', onRefresh)}
+        onLoad={() => settle('load', onLoad)}
+      />
+    </div>
+  );
+}
+
+/** Redraws when what `isEmpty` reads changes. */
+export const EasyRefreshLayout = observer(EasyRefreshLayoutView) as <T>(props: EasyRefreshLayoutProps<T>) => ReactNode;

@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { NetWork } from '../../utils/net_work';
+import { TStyleUtil } from '../../values/text_style';
+import { dp } from '../../values/screen_util';
+import { EmptyStatePicture } from './refresh_images';
+
+export const DEFAULT_EMPTY_IMAGE = 'images/icon_ui_empty_data.png';
+export const DEFAULT_EMPTY_TEXT = '暂无数据';
+export const OFFLINE_IMAGE = 'images/nonetwork_normal.png';
+export const OFFLINE_TEXT = '阿呀，网络出错了～';
+
+export interface NoDataWidgetProps {
+  image?: string | null;
+  /** Design px between the picture and the text; 34 when absent. */
+  spacing?: number | null;
+  text?: string | null;
+  imageWidth?: number | null;
+  imageHeight?: number | null;
+}
+
+/**
+ * The empty state of a list. Offline when it comes up, it says so whatever the page passed;
+ * it asks once: a connection that comes back later shows only in a new one.
+ */
+export function NoDataWidget({ image, spacing, text, imageWidth, imageHeight }: NoDataWidgetProps) {
+  const [shown, setShown] = useState<{ image?: string | null; text?: string | null }>({});
+
+  useEffect(() => {
+    let live = true;
+    void NetWork.checkNetWork({ showToast: false }).then((online) => {
+      if (!live) return;
+      setShown(
+        online ? { image: image ?? DEFAULT_EMPTY_IMAGE, text: text ?? DEFAULT_EMPTY_TEXT } : { image: OFFLINE_IMAGE, text: OFFLINE_TEXT },
+      );
+    });
+    return () => {
+      live = false;
+    };
+    // the check runs once, when the view comes up
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const w = imageWidth ?? 189;
+  const h = imageHeight ?? 202;
+  return (
+    <div
+      className="no-data-widget"
+      style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', flex: 1, minHeight: '100%' }}
+    >
+      <EmptyStatePicture
+        asset={shown.image || DEFAULT_EMPTY_IMAGE}
+        width={w}
+        height={h}
+        style={{ objectFit: 'contain', maxWidth: '100%' }}
+      />
+      <div style={{ height: dp(spacing ?? 34), flexShrink: 0 }} />
+      <div className="no-data-widget-text" style={{ ...TStyleUtil.sc_4_12(0xff5b6671), textAlign: 'center', padding: '0 16px' }}>
+        {shown.text || DEFAULT_EMPTY_TEXT}
+      </div>
+    </div>
+  );
+}
