@@ -1,5 +1,6 @@
 import { AdvertiseInfoEntity } from '../advertise_info_entity';
 import { AgreementInfoEntity } from '../agreement_info_entity';
+import { AirConditionerEntity } from '../air_conditioner_entity';
 import {
   AmapRegeoResultEntity,
   AmapRegeoResultRegeocode,
@@ -8,6 +9,8 @@ import {
   AmapRegeoResultRegeocodeAddressComponentBusinessAreas,
 } from '../amap_regeo_result_entity';
 import { CaptchaEntity, CaptchaVerification } from '../captcha_entity';
+import { CarControlAirSettingInfoEntity } from '../car_control_air_setting_info_entity';
+import { CarPushExtrasEntity, CarPushExtrasFeature } from '../car_push_extras_entity';
 import { ChinaAreaEntity, ChinaAreaProvinceList, ChinaAreaCityList } from '../china_area_entity';
 import { DictInfoEntity } from '../dict_info_entity';
 import { FastJumpEntity } from '../fast_jump_entity';
@@ -17,12 +20,16 @@ import {
   InformationRecommendEntityAdv,
 } from '../information_recommend_entity_entity';
 import { InvitationCodeEntity } from '../invitation_code_entity';
+import { IovvehiclecontrolEntity, IovvehiclecontrolServiceParameters } from '../iovvehiclecontrol_entity';
+import { IovvehiclecontrolOperationScheduling } from '../iovvehiclecontrol_entity';
+import { IovvehiclecontrolResposeEntity, IovvehiclecontrolResposeServiceResult } from '../iovvehiclecontrolresponse_entity';
 import { JpushExtrasEntity } from '../jpush_extras_entity';
 import { LocationInfoEntity } from '../location_info_entity';
 import { NotiSettingGroupEntity, NotiSettingGroupSettingGroupItem } from '../noti_setting_group_entity';
 import { PersonUserUserToFmlEntity } from '../person_user_user_to_fml_entity';
 import { PresaleActivityEntity } from '../presale_activity_entity';
 import { QrLoginEntity } from '../qr_login_entity';
+import { RealTimeEntity } from '../real_time_entity';
 import { ResponseEntity } from '../response_entity';
 import { ResultEntity } from '../result_entity';
 import { ScrollPositionEntity } from '../scroll_position_entity';
@@ -54,6 +61,7 @@ function registeredClasses(): readonly RegisteredClass[] {
   return [
     AdvertiseInfoEntity,
     AgreementInfoEntity,
+    AirConditionerEntity,
     AmapRegeoResultEntity,
     AmapRegeoResultRegeocode,
     AmapRegeoResultRegeocodeAddressComponent,
@@ -61,6 +69,9 @@ function registeredClasses(): readonly RegisteredClass[] {
     AmapRegeoResultRegeocodeAddressComponentBusinessAreas,
     CaptchaEntity,
     CaptchaVerification,
+    CarControlAirSettingInfoEntity,
+    CarPushExtrasEntity,
+    CarPushExtrasFeature,
     ChinaAreaEntity,
     ChinaAreaProvinceList,
     ChinaAreaCityList,
@@ -70,6 +81,11 @@ function registeredClasses(): readonly RegisteredClass[] {
     InformationRecommendEntityAdvPlace,
     InformationRecommendEntityAdv,
     InvitationCodeEntity,
+    IovvehiclecontrolEntity,
+    IovvehiclecontrolServiceParameters,
+    IovvehiclecontrolOperationScheduling,
+    IovvehiclecontrolResposeEntity,
+    IovvehiclecontrolResposeServiceResult,
     JpushExtrasEntity,
     LocationInfoEntity,
     NotiSettingGroupEntity,
@@ -77,6 +93,7 @@ function registeredClasses(): readonly RegisteredClass[] {
     PersonUserUserToFmlEntity,
     PresaleActivityEntity,
     QrLoginEntity,
+    RealTimeEntity,
     ResponseEntity,
     ResultEntity,
     ScrollPositionEntity,

@@ -1,21 +1,18 @@
-import { AppState } from '../../state/app_state';
 import { KvStore } from '../../platform/kv_store';
 import { LocalLog } from '../../framework/third_party/local_log';
 import { randomId } from '../../framework/extension/random_id';
+import { TSPLoginUtils } from '../../manager/tsp_login_utils';
 
 export type TspLogin = (logKey: string, opts: { show: boolean }) => Promise<boolean>;
 
 /** Hand-driven checks of the vehicle-cloud login, for testers. */
 export const TspTest = {
-  /** The vehicle core binds its `TSPLoginUtils.loginTSP` here; until then the call only logs. */
-  loginTSP: (async (logKey: string) => {
-    LocalLog.d(`vehicle-cloud login is not available in this build: ${logKey}`, 'TPLTestTspLogin');
-    return false;
-  }) as TspLogin,
+  /** The shared vehicle-cloud login; a property so tests can watch the calls. */
+  loginTSP: ((logKey: string, opts: { show: boolean }) => TSPLoginUtils.loginTSP(logKey, opts)) as TspLogin,
 
   /** Deletes the stored vehicle-cloud user. */
   async cleanToken(): Promise<void> {
-    await AppState.deleteTripartiteUserInfo();
+    await TSPLoginUtils.clearStoreToken();
   },
 
   /** Also removes the stored app tokens; the running client keeps its headers until the next start. */

@@ -1,0 +1,62 @@
+import { API } from './api';
+import { Http } from '../framework/http/http';
+import { AppSession } from '../framework/session';
+
+/** The code request must not hold up the vehicle-cloud login for long. */
+const CODE_TIMEOUT_MS = 5_000;
+
+async function appVersion(): Promise<string> {
+  try {
+    const { App } = await import('@capacitor/app');
+    const v = (await App.getInfo()).version;
+    if (v) return v;
+    return Http.headers['service-version'] ?? '';
+  } catch (e) {
+    // a browser has no package information: the version the app reports to its server
+    return Http.headers['service-version'] ?? String(e);
+  }
+}
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** Vehicle-cloud helpers of the app server. */
+export const CarControl = {
+  /** The one-time code that the vehicle-cloud SDK turns into its login; failures reach the caller. */
+  async getCode(rId: string, logKey: string): Promise<string | null> {
+    const code = await API.instance.post<unknown>('/carcontrol/control/oauth/sign/genCode/v2', {
+      data: { rId },
+      type: 'String',
+      needThrow: true,
+      needToast: false,
+      logKey,
+      options: { timeout: CODE_TIMEOUT_MS },
+    });
+    return code === null || code === undefined ? null : String(code);
+  },
+
+  /** Reports a vehicle-side fault to the server; true once it was accepted, never raises. */
+  async reportAlert(errorMsg: string, type: string, logKey: string): Promise<boolean> {
+    try {
+      const session = AppSession.current;
+      const user = session.userInfo;
+      const body = {
+        type,
+        errorMsg,
+        userId: text(user?.userId),
+        mobile: text(user?.mobile),
+        deviceId: `deviceId: ${await session.deviceId};appLaunchKey: ${session.appLaunchKey}`,
+        appVersion: await appVersion(),
+      };
+      await API.instance.post<unknown>('carcontrol/alarm/sendError', {
+        data: body,
+        type: 'String',
+        needThrow: true,
+        needToast: false,
+        logKey,
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};
