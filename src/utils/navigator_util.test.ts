@@ -20,6 +20,8 @@ import { JsonEntity } from '../model/json/json_entity';
 import { CarResourceManager, CarResourceState, type CurrentTspCar } from '../manager/car_resource_manager';
 import { SingleToast } from '../widget/single_toast';
 import type { AppDialogProps } from '../widget/dialogs/app_dialog';
+import { fakePhone, type FakePhone } from '../framework/permission/permissions_test_fixture';
+import { permissionsPort, type PlatformPermission } from '../platform/permissions';
 
 const login = vi.fn(async () => {});
 vi.mock('../state/login_ext', () => ({ LoginExt: { login: () => login() } }));
@@ -319,6 +321,7 @@ describe('NavigatorUtil.fastJump', () => {
 
   afterEach(() => {
     setUrlLauncher(null);
+    permissionsPort.set(null);
     Get.delete(EventBus);
     vi.useRealTimers();
   });
@@ -683,6 +686,39 @@ describe('NavigatorUtil.fastJump', () => {
       await jump({ jumpType: 32 });
       await confirm();
       expect(toast).toHaveBeenCalledWith('缺少定位权限，无法查看周围的充换电站');
+    });
+
+    it.each<[string, Partial<FakePhone>, string | null, string | null, PlatformPermission[][]]>([
+      ['granted, service on: the map at once', { statuses: { location: 'granted' } }, '/ChargePointsPage', null, []],
+      ['not yet asked, then granted', { statuses: {} }, '/ChargePointsPage', null, [['locationWhenInUse']]],
+      [
+        'refused in the system dialog',
+        { statuses: {}, answers: { location: 'denied' } },
+        null,
+        '缺少定位权限，无法查看周围的充换电站',
+        [['locationWhenInUse']],
+      ],
+      [
+        'service off',
+        { statuses: { location: 'granted' }, services: { bluetooth: true, location: false } },
+        null,
+        '请打开手机位置开关，以获取位置信息',
+        [['locationWhenInUse']],
+      ],
+      ['a permission service that raises', { broken: true }, null, '缺少定位权限，无法查看周围的充换电站', []],
+    ])('through the permission service: %s', async (_, phoneState, page, toastText, requests) => {
+      vi.restoreAllMocks();
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation(toast);
+      const phone = Object.assign(fakePhone(), phoneState);
+      await jump({ jumpType: 32 });
+      await flush();
+      // without the permission the explanation comes first
+      if (nav.top!.name !== '/ChargePointsPage' && names().length === 2) await confirm();
+      // the card closes itself on its button; here only its action ran
+      expect(page === null ? names().filter((n) => n !== '/dialog') : nav.top!.name).toEqual(page ?? ['/HomeContainerPage']);
+      expect(toast.mock.calls.map((c) => c[0])).toEqual(toastText === null ? [] : [toastText]);
+      expect(phone.requests).toEqual(requests);
     });
 
     it('before the first page is shown does nothing', async () => {

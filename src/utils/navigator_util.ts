@@ -15,6 +15,7 @@ import { JumpEvent } from '../framework/eventbus/events';
 import { isBrandAddress } from '../framework/config/brand_origin';
 import { CarResourceManager, type CurrentTspCar } from '../manager/car_resource_manager';
 import { getUrlLauncher, schemeOf } from '../platform/url_launcher';
+import { isGranted, permissionsPort } from '../platform/permissions';
 import { SingleToast } from '../widget/single_toast';
 import { appendQuery, isBlank, isOutsideLinkAllowed } from './fast_jump_links';
 
@@ -261,45 +262,23 @@ const JUMP_TAG = 'navigator_util_fast_jump';
 export const TAB_JUMP_DELAY_MS = 500;
 const LOCATION_EXPLANATION = '以便您寻找附近门店、充换电网点、车辆位置导航及附近伙伴打卡等功能，为您更准确地提供距离信息与导航服务。';
 
-/** What a jump needs of the phone and of WeChat; tests replace members. */
+/** What a jump needs of the phone and of WeChat; tests replace members. Loaded only when a jump needs them. */
 export const FastJumpServices = {
   /** Opens the brand's mini program at its activity page. */
-  openKq3: async (driveCarId: string, versionCode: string): Promise<void> => {
-    LocalLog.d(`mini program is not available in this build: ${driveCarId} ${versionCode}`, JUMP_TAG);
-  },
-  /** The location service is on and the when-in-use permission granted; asks nothing. */
-  locationReady: async (): Promise<boolean> => (await locationPermission()) === 'granted',
+  openKq3: async (driveCarId: string, versionCode: string): Promise<void> =>
+    (await import('./fluwx_tools')).FluwxTools.openKq3(driveCarId, versionCode),
+  // the permission port itself: the permission helpers sit above the dialogs that sit above this
+  /** The location service is on and the when-in-use permission granted; asks nothing, shows nothing. */
+  locationReady: async (): Promise<boolean> =>
+    (await FastJumpServices.locationServiceOn()) && isGranted(await (await permissionsPort.get()).status('locationWhenInUse')),
   /** Asks the system for the when-in-use location permission; true when granted. */
-  requestLocation: async (): Promise<boolean> => requestLocationPermission(),
+  requestLocation: async (): Promise<boolean> =>
+    isGranted((await (await permissionsPort.get()).request(['locationWhenInUse'])).locationWhenInUse),
   /** Whether the phone's location service is on. */
-  locationServiceOn: async (): Promise<boolean> => true,
+  locationServiceOn: async (): Promise<boolean> => (await permissionsPort.get()).serviceEnabled('location'),
   /** The app's version name, as the package information gives it. */
   versionName: async (): Promise<string> => appVersionName(),
 };
-
-async function locationPermission(): Promise<string> {
-  try {
-    const { Geolocation } = await import('@capacitor/geolocation');
-    return (await Geolocation.checkPermissions()).location;
-  } catch {
-    return 'prompt';
-  }
-}
-
-async function requestLocationPermission(): Promise<boolean> {
-  try {
-    const { Geolocation } = await import('@capacitor/geolocation');
-    try {
-      return (await Geolocation.requestPermissions({ permissions: ['location'] })).location === 'granted';
-    } catch {
-      // a browser asks when a position is wanted
-      await Geolocation.getCurrentPosition({ timeout: 10_000 });
-      return true;
-    }
-  } catch {
-    return false;
-  }
-}
 
 async function appVersionName(): Promise<string> {
   try {
@@ -522,15 +501,25 @@ async function openOutsideLink(entry: FastJumpEntity, link: string): Promise<voi
   }
 }
 
+/** A permission question whose port fails counts as a no. */
+async function asked(question: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await question();
+  } catch (e) {
+    LocalLog.d(`permission check failed: ${e}`, JUMP_TAG);
+    return false;
+  }
+}
+
 /** Type 32: the charging and swap station map, once location may be used. */
 async function openChargePoints(): Promise<void> {
   const context = NavigatorUtil.appContext;
   if (!context) return;
   const toMap = async () => {
-    if (await FastJumpServices.locationServiceOn()) await NavigatorUtil.openNamed('ChargePointsPage', undefined);
+    if (await asked(FastJumpServices.locationServiceOn)) await NavigatorUtil.openNamed('ChargePointsPage', undefined);
     else SingleToast.instance.centerToast('请打开手机位置开关，以获取位置信息');
   };
-  if (await FastJumpServices.locationReady()) {
+  if (await asked(FastJumpServices.locationReady)) {
     await toMap();
     return;
   }
@@ -549,7 +538,7 @@ async function openChargePoints(): Promise<void> {
       showCancel: true,
       isRichText: false,
       onConfirm: async () => {
-        if (await FastJumpServices.requestLocation()) await toMap();
+        if (await asked(FastJumpServices.requestLocation)) await toMap();
         else SingleToast.instance.centerToast('缺少定位权限，无法查看周围的充换电站');
       },
     }),
