@@ -2,6 +2,7 @@
 // by the same server (the floor), the bytes the first screen transfers as served, and the
 // first page's JavaScript and the largest chunk (gzip).
 import { spawn } from 'node:child_process';
+import { createServer } from 'node:http';
 import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
@@ -10,6 +11,8 @@ import { ensureChromium, ensureInstalled, root, run } from './ensure.mjs';
 ensureInstalled();
 const executablePath = ensureChromium();
 run('npx vite build --logLevel warn');
+// the list frame's measuring page: built apart from the app, served only here
+run('npx vite build --config scripts/bench_list/vite.config.ts --logLevel warn');
 
 // the app calls the simulator where .env points it (the committed file: 8080)
 const envText = readFileSync(path.join(root, '.env'), 'utf8');
@@ -78,6 +81,59 @@ async function firstScreenBytes(browser, url) {
   };
 }
 
+/** Serves the list frame's measuring page on a port of its own. */
+function serveBenchList() {
+  const dir = path.join(root, 'test-results', 'bench-list');
+  const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+  const server = createServer((req, res) => {
+    const name = new URL(req.url, 'http://x').pathname;
+    const file = path.join(dir, name === '/' ? 'index.html' : name);
+    // only files of the built page
+    if (!file.startsWith(dir + path.sep)) return res.writeHead(404).end();
+    let body;
+    try {
+      body = readFileSync(file);
+    } catch {
+      return res.writeHead(404).end();
+    }
+    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' }).end(body);
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+/**
+ * The list frame's first screen with 5,000 rows against 20: from the render call to the frame
+ * that shows the first rows, in the phone viewport. Only the rows on screen should be drawn.
+ */
+async function listFirstScreen(browser) {
+  const server = await serveBenchList();
+  const base = `http://127.0.0.1:${server.address().port}/`;
+  const once = async (rows) => {
+    const ctx = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    const page = await ctx.newPage();
+    await page.goto(`${base}?rows=${rows}`);
+    await page.waitForFunction(() => window.__firstScreenMs !== undefined);
+    const r = await page.evaluate(() => ({ ms: window.__firstScreenMs, drawn: window.__rowsDrawn }));
+    await ctx.close();
+    return r;
+  };
+  try {
+    await once(20); // warm the server and the browser's caches alike for both
+    const small = [];
+    const big = [];
+    let drawnBig = 0;
+    for (let i = 0; i < 7; i++) {
+      small.push((await once(20)).ms);
+      const r = await once(5000);
+      big.push(r.ms);
+      drawnBig = r.drawn;
+    }
+    return { small: median(small), big: median(big), drawnBig };
+  } finally {
+    server.close();
+  }
+}
+
 try {
   await waitUp(`http://127.0.0.1:${port}/__sim/requests`);
   const { chromium } = await import('playwright-core');
@@ -100,6 +156,7 @@ try {
   const app = await measure(`http://127.0.0.1:${port}/`, '[data-testid="launch-page"]');
   const floor = await measure(`http://127.0.0.1:${port}/__sim/static`, 'h1');
   const sent = await firstScreenBytes(browser, `http://127.0.0.1:${port}/`);
+  const list = await listFirstScreen(browser);
   await browser.close();
 
   const html = readFileSync(path.join(root, 'dist', 'index.html'), 'utf8');
@@ -120,6 +177,9 @@ try {
     `initial JavaScript, what the first frame needs (gzip): ${kib(gz)} in ${entry.length} file(s); ${allJs.length} chunks in all`,
   );
   console.log(`largest chunk (gzip): ${kib(largest.size)} (${largest.f})`);
+  console.log(
+    `list frame first screen (median of ${runs}): 5,000 rows ${list.big.toFixed(1)} ms (${list.drawnBig} rows drawn), 20 rows ${list.small.toFixed(1)} ms, ratio ${(list.big / list.small).toFixed(2)} (aim under 1.5)`,
+  );
   run('npx tsx scripts/bench_convert.ts');
 } finally {
   sim.kill('SIGTERM');
