@@ -11,7 +11,9 @@ import {
 import { CaptchaEntity, CaptchaVerification } from '../captcha_entity';
 import { CarControlAirSettingInfoEntity } from '../car_control_air_setting_info_entity';
 import { CarPushExtrasEntity, CarPushExtrasFeature } from '../car_push_extras_entity';
+import { CarlistEntity, CarlistList } from '../carlist_entity';
 import { ChinaAreaEntity, ChinaAreaProvinceList, ChinaAreaCityList } from '../china_area_entity';
+import { DeviceGetCodeContentEntity } from '../device_get_code_content_entity';
 import { DictInfoEntity } from '../dict_info_entity';
 import { FastJumpEntity } from '../fast_jump_entity';
 import {
@@ -25,6 +27,10 @@ import { IovvehiclecontrolOperationScheduling } from '../iovvehiclecontrol_entit
 import { IovvehiclecontrolResposeEntity, IovvehiclecontrolResposeServiceResult } from '../iovvehiclecontrolresponse_entity';
 import { JpushExtrasEntity } from '../jpush_extras_entity';
 import { LocationInfoEntity } from '../location_info_entity';
+import { MineAuthCarEntity } from '../mine_auth_car_entity';
+import { ModelInfoEntity } from '../model_info_entity';
+import { MyCarStatusListItemEntity } from '../my_car_list_status_item_entity';
+import { MyCarOrderDetailEntity, CarStatusShowItemEntity } from '../my_car_status_detail_entity';
 import { NotiSettingGroupEntity, NotiSettingGroupSettingGroupItem } from '../noti_setting_group_entity';
 import { PersonUserUserToFmlEntity } from '../person_user_user_to_fml_entity';
 import { PresaleActivityEntity } from '../presale_activity_entity';
@@ -40,6 +46,39 @@ import { TspBaseResponseEntity } from '../tsp_base_response_entity';
 import { UpgradeInfoEntity } from '../upgrade_info_entity';
 import { UploadFileEntity } from '../upload_file_entity';
 import { UserLoginEntity } from '../user_login_entity';
+import {
+  VehicleControlConfigurationList,
+  VehicleControlConfigurationListBlueCarControlMenuPermissionList,
+  VehicleControlConfigurationListCarControlMenuPermissionList,
+} from '../vehicle_control_configuration_entity';
+import { VehicleDigitalkeyStatusEntity } from '../vehicle_digitalkey_status_entity';
+import { VehicleInfoEntity } from '../vehicle_info_entity';
+import {
+  VehicleRunningStatusVehicleStatusAdditionalVehicleStatus,
+  VehicleRunningStatusVehicleStatusAdditionalVehicleStatusClimateStatus,
+  VehicleRunningStatusVehicleStatusAdditionalVehicleStatusDrivingSafetyStatus,
+  VehicleRunningStatusVehicleStatusAdditionalVehicleStatusElectricVehicleStatus,
+  VehicleRunningStatusVehicleStatusAdditionalVehicleStatusMaintenanceStatus,
+  VehicleRunningStatusVehicleStatusAdditionalVehicleStatusMaintenanceStatusMainBatteryStatus,
+  VehicleRunningStatusVehicleStatusAdditionalVehicleStatusRunningStatus,
+  VehicleRunningStatusVehicleStatusAdditionalVehicleStatusPollutionStatus,
+} from '../vehicle_running_status_additional_entity';
+import {
+  VehicleRunningStatusEntity,
+  VehicleRunningStatusResult,
+  VehicleRunningStatusResultServiceResult,
+  VehicleRunningStatusVehicleStatus,
+  VehicleRunningStatusVehicleStatusBasicVehicleStatus,
+  VehicleRunningStatusVehicleStatusBasicVehicleStatusPosition,
+  VehicleRunningStatusVehicleStatusConfiguration,
+  VehicleRunningStatusVehicleStatusEg,
+  VehicleRunningStatusVehicleStatusEgBlocked,
+  VehicleRunningStatusVehicleStatusTemStatus,
+  VehicleRunningStatusVehicleStatusTemStatusNetworkAccessStatus,
+  VehicleRunningStatusVehicleStatusTemStatusNetworkAccessStatusSimInfo,
+  VehicleRunningStatusVehicleStatusTheftNotification,
+} from '../vehicle_running_status_entity';
+import { VehicleStatusEntity } from '../vehicle_status_entity';
 import { VehicleTagEntity } from '../vehicle_tag_entity';
 import { WebviewParameterEntity } from '../webview_parameter_entity';
 import { YXUserInfoEntity } from '../y_x_user_info_entity';
@@ -72,9 +111,12 @@ function registeredClasses(): readonly RegisteredClass[] {
     CarControlAirSettingInfoEntity,
     CarPushExtrasEntity,
     CarPushExtrasFeature,
+    CarlistEntity,
+    CarlistList,
     ChinaAreaEntity,
     ChinaAreaProvinceList,
     ChinaAreaCityList,
+    DeviceGetCodeContentEntity,
     DictInfoEntity,
     FastJumpEntity,
     InformationRecommendEntityEntity,
@@ -88,6 +130,11 @@ function registeredClasses(): readonly RegisteredClass[] {
     IovvehiclecontrolResposeServiceResult,
     JpushExtrasEntity,
     LocationInfoEntity,
+    MineAuthCarEntity,
+    ModelInfoEntity,
+    MyCarStatusListItemEntity,
+    MyCarOrderDetailEntity,
+    CarStatusShowItemEntity,
     NotiSettingGroupEntity,
     NotiSettingGroupSettingGroupItem,
     PersonUserUserToFmlEntity,
@@ -104,6 +151,33 @@ function registeredClasses(): readonly RegisteredClass[] {
     UpgradeInfoEntity,
     UploadFileEntity,
     UserLoginEntity,
+    VehicleControlConfigurationList,
+    VehicleControlConfigurationListBlueCarControlMenuPermissionList,
+    VehicleControlConfigurationListCarControlMenuPermissionList,
+    VehicleDigitalkeyStatusEntity,
+    VehicleInfoEntity,
+    VehicleRunningStatusEntity,
+    VehicleRunningStatusResult,
+    VehicleRunningStatusResultServiceResult,
+    VehicleRunningStatusVehicleStatus,
+    VehicleRunningStatusVehicleStatusAdditionalVehicleStatus,
+    VehicleRunningStatusVehicleStatusAdditionalVehicleStatusClimateStatus,
+    VehicleRunningStatusVehicleStatusAdditionalVehicleStatusDrivingSafetyStatus,
+    VehicleRunningStatusVehicleStatusAdditionalVehicleStatusElectricVehicleStatus,
+    VehicleRunningStatusVehicleStatusAdditionalVehicleStatusMaintenanceStatus,
+    VehicleRunningStatusVehicleStatusAdditionalVehicleStatusMaintenanceStatusMainBatteryStatus,
+    VehicleRunningStatusVehicleStatusAdditionalVehicleStatusRunningStatus,
+    VehicleRunningStatusVehicleStatusAdditionalVehicleStatusPollutionStatus,
+    VehicleRunningStatusVehicleStatusBasicVehicleStatus,
+    VehicleRunningStatusVehicleStatusBasicVehicleStatusPosition,
+    VehicleRunningStatusVehicleStatusConfiguration,
+    VehicleRunningStatusVehicleStatusEg,
+    VehicleRunningStatusVehicleStatusEgBlocked,
+    VehicleRunningStatusVehicleStatusTemStatus,
+    VehicleRunningStatusVehicleStatusTemStatusNetworkAccessStatus,
+    VehicleRunningStatusVehicleStatusTemStatusNetworkAccessStatusSimInfo,
+    VehicleRunningStatusVehicleStatusTheftNotification,
+    VehicleStatusEntity,
     VehicleTagEntity,
     WebviewParameterEntity,
     YXUserInfoEntity,
