@@ -13,6 +13,7 @@ import { myAppBar } from '../../widget/app_bar';
 import { TextFullButton, TextOutlinedButton } from '../../widget/button';
 import { dp } from '../../values/screen_util';
 import { TspTest } from './tsp_test';
+import { DeviceTest } from './device_test';
 
 declare module '../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -167,6 +168,14 @@ export const TestPageView = Object.assign(
           {divider}
           <div style={{ display: 'flex' }}>
             <TextFullButton text="页面跳转" padding={buttonPadding()} onTap={() => pushPage(TestCallListenerPage, undefined)} />
+          </div>
+          {divider}
+          <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
+            <TextFullButton text="定位" padding={buttonPadding()} onTap={() => DeviceTest.testLocation()} />
+            <TextFullButton text="权限申请" padding={buttonPadding()} onTap={() => DeviceTest.testPermission()} />
+            <TextFullButton text="分享" padding={buttonPadding()} onTap={() => DeviceTest.testShare()} />
+            <TextFullButton text="地图导航" padding={buttonPadding()} onTap={() => DeviceTest.testMapNavigation()} />
+            <TextFullButton text="路线规划" padding={buttonPadding()} onTap={() => DeviceTest.testRoutePlan()} />
           </div>
         </Refresh>
       </div>
