@@ -15,6 +15,9 @@ export const routes: RouteTable = {
   AgreementPage: () => import('./page/common/agreement/agreement_page').then((m) => m.AgreementPage),
   Destine_drivePage: () => import('./page/destine_drive/destine_drive_placeholder').then((m) => m.DestineDrivePlaceholderPage),
   TestPageView: () => import('./page/test/test_pages').then((m) => m.TestPageView),
+  get UiExtTestPage() {
+    return debugOnly(() => import('./page/test/ui_ext_test_page').then((m) => m.UiExtTestPage));
+  },
   get WidgetKitTestPage() {
     return debugOnly(() => import('./page/test/widget_kit_test_page').then((m) => m.WidgetKitTestPage));
   },
