@@ -218,7 +218,7 @@ test.describe('check boxes', () => {
 });
 
 test.describe('the reorder grid', () => {
-  test('held 500 ms, 图1 follows the finger over 图2 and 图3; released outside, the order stays', async ({ page }) => {
+  test('held 500 ms, 图1 follows the finger over 图2, 图3 and down a row; released outside, the order stays', async ({ page }) => {
     await openControls(page);
     const grid = page.getByTestId('drag-grid');
     await grid.scrollIntoViewIfNeeded();
@@ -240,12 +240,17 @@ test.describe('the reorder grid', () => {
     const feedback = page.getByTestId('drag-grid-feedback');
     await expect(feedback).toHaveText('图1');
     await page.screenshot({ path: test.info().outputPath('dragging.png') });
-    await finger.move(c2.x, c2.y + 400);
+    // straight down into the next row
+    const c5 = await cell(5);
+    await finger.move(c2.x, c2.y + 30);
+    await finger.move(c5.x, c5.y);
+    await expect(page.getByTestId('drag-order')).toHaveText('顺序：图2、图3、图4、图5、图6、图1');
+    await finger.move(c5.x, c5.y + 400);
     await finger.up();
     await expect(feedback).toHaveCount(0);
     await expect(grid.locator('[data-hole]')).toHaveCount(0);
-    await expect(page.getByTestId('drag-order')).toHaveText('顺序：图2、图3、图1、图4、图5、图6');
-    await expect(page.getByTestId('drag-moves')).toHaveText('移动：0→1 1→2');
+    await expect(page.getByTestId('drag-order')).toHaveText('顺序：图2、图3、图4、图5、图6、图1');
+    await expect(page.getByTestId('drag-moves')).toHaveText('移动：0→1 1→2 2→5');
   });
 
   test('a press shorter than 500 ms drags nothing', async ({ page }) => {

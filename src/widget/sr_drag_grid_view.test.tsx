@@ -131,6 +131,21 @@ describe('dragging', () => {
     expect([hole(), moves]).toEqual([-1, []]);
   });
 
+  it('while a drag runs the finger does not scroll the page; before and after it, it does', () => {
+    render(<Owner items={['A', 'B']} />);
+    const touchMove = () => {
+      const e = new Event('touchmove', { cancelable: true, bubbles: true });
+      cell(0).dispatchEvent(e);
+      return e.defaultPrevented;
+    };
+    fireEvent.pointerDown(cell(0), { ...at(50), isPrimary: true, pointerType: 'touch' });
+    expect(touchMove()).toBe(false);
+    act(() => void vi.advanceTimersByTime(500));
+    expect(touchMove()).toBe(true);
+    fireEvent.pointerUp(cell(0), at(50));
+    expect(touchMove()).toBe(false);
+  });
+
   it('an empty grid draws no cells', () => {
     render(<Owner items={[]} />);
     expect(screen.getByTestId('grid').children).toHaveLength(0);
