@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { expect, putBoxValue, slideCaptcha, test } from './support';
 
@@ -85,6 +86,15 @@ test.describe('the slide captcha before an SMS code', () => {
       expect((await attempts(page)).map((a) => a.outcome)).toEqual([outcome, 'success']);
     });
   }
+
+  test('the open captcha is a named dialog with a slider; no serious or critical accessibility violation', async ({ page }) => {
+    await page.getByText('获取验证码').click();
+    await expect(page.getByRole('slider', { name: '滑块' })).toBeVisible();
+    await page.clock.runFor(500);
+    const { violations } = await new AxeBuilder({ page }).include('[data-testid="slide-captcha-box"]').analyze();
+    const bad = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'aria-dialog-name');
+    expect(bad.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+  });
 
   test('closed by a tap outside or the back key: no code, and the page stays as it was', async ({ page }) => {
     await page.getByText('获取验证码').click();
