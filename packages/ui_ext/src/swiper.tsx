@@ -269,7 +269,11 @@ export class Swiper extends Component<SwiperProps, SwiperViewState> {
     }
     this.current = page;
     const item = this.itemOf(page);
-    if (this.props.controller) this.props.controller.index = item;
+    const c = this.props.controller;
+    if (c && c.index !== item) {
+      c.index = item;
+      c.notifyListeners();
+    }
     this.setState({ dot: item });
     if (!this.animating) this.props.onChanged?.(item);
   }

@@ -238,3 +238,21 @@ describe('MarqueeWidget', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe('MarqueeWidget by hand', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a drag up moves to the next hint, and the timer goes on from there', () => {
+    vi.useFakeTimers();
+    render(<MarqueeWidget count={3} itemBuilder={(i) => <span>提示{i}</span>} interval={5} />);
+    const view = screen.getByTestId('marquee');
+    Object.defineProperty(view, 'clientHeight', { value: 30, configurable: true });
+    fireEvent.pointerDown(view, { pointerId: 1, clientY: 100 });
+    fireEvent.pointerMove(view, { pointerId: 1, clientY: 80 });
+    fireEvent.pointerUp(view, { pointerId: 1, clientY: 80 });
+    const track = view.firstElementChild as HTMLElement;
+    expect(track.style.transform).toBe('translateY(-100%)');
+    act(() => void vi.advanceTimersByTime(5000));
+    expect(track.style.transform).toBe('translateY(-200%)');
+  });
+});

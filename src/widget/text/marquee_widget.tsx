@@ -18,6 +18,7 @@ export interface MarqueeWidgetProps {
 export function MarqueeWidget({ count, itemBuilder, interval = 5 }: MarqueeWidgetProps) {
   const track = useRef<HTMLDivElement>(null);
   const page = useRef(0);
+  const drag = useRef<{ id: number; y0: number; h: number; moved: boolean } | null>(null);
   useEffect(() => {
     page.current = 0;
     if (count <= 0) return;
@@ -47,8 +48,44 @@ export function MarqueeWidget({ count, itemBuilder, interval = 5 }: MarqueeWidge
       </div>,
     );
   }
+  // a finger can move the pages too; the timer goes on from wherever they stand
+  const move = (to: number, ms: number) => {
+    const el = track.current;
+    if (!el) return;
+    el.style.transition = ms > 0 ? `transform ${ms}ms ease-out` : 'none';
+    el.style.transform = `translateY(${-to * 100}%)`;
+  };
   return (
-    <div data-testid="marquee" style={{ height: '100%', overflow: 'hidden' }}>
+    <div
+      data-testid="marquee"
+      style={{ height: '100%', overflow: 'hidden', touchAction: 'pan-x' }}
+      onPointerDown={(e) => {
+        drag.current = { id: e.pointerId, y0: e.clientY, h: e.currentTarget.clientHeight || 1, moved: false };
+      }}
+      onPointerMove={(e) => {
+        const d = drag.current;
+        if (!d || d.id !== e.pointerId) return;
+        const dy = e.clientY - d.y0;
+        if (!d.moved && Math.abs(dy) < 5) return;
+        d.moved = true;
+        const el = track.current;
+        if (!el) return;
+        el.style.transition = 'none';
+        el.style.transform = `translateY(calc(${-page.current * 100}% + ${dy}px))`;
+      }}
+      onPointerUp={(e) => {
+        const d = drag.current;
+        drag.current = null;
+        if (!d || !d.moved) return;
+        const to = Math.min(count, Math.max(0, Math.round(page.current - (e.clientY - d.y0) / d.h)));
+        page.current = to;
+        move(to, 300);
+      }}
+      onPointerCancel={() => {
+        if (drag.current?.moved) move(page.current, 300);
+        drag.current = null;
+      }}
+    >
       <div ref={track} style={{ height: '100%', transform: 'translateY(0%)' }}>
         {pages}
       </div>
