@@ -10,6 +10,11 @@ import { PermissionManager, PERMISSION_REQUEST_BOX, SETTINGS_HINT_DELAY_MS } fro
 import { PermissionType } from './permission_type';
 import { fakePhone, type FakePhone } from './permissions_test_fixture';
 
+const saved = vi.hoisted(() => ({ urls: [] as string[] }));
+vi.mock('../../utils/image_capture', () => ({
+  _saveImageWithWaterMark: async (url: string) => void saved.urls.push(url),
+}));
+
 const EXPLAIN = '我们需要访问您的定位权限来提供定位与导航功能';
 const HINT = '请到系统设置中开启定位权限，然后返回应用继续使用服务';
 
@@ -154,6 +159,33 @@ describe('tests and plain requests', () => {
     await expect(PermissionsUtils.requestCameraPermission()).resolves.toBe(true);
     await expect(PermissionsUtils.requestCameraPermission()).resolves.toBe(true);
     expect(phone.requests).toEqual([['camera']]);
+  });
+});
+
+describe('saving a picture behind the storage permission', () => {
+  const URL = 'https://img.example/car.png';
+  const dialog = '用于发布视频/图片、图片保存、用户信息编辑。';
+
+  it.each([
+    ['granted already: saved without a dialog', 'granted', null, null, [URL], []],
+    ['allowed as limited after "确定": saved', 'denied', 'limited', '确定', [URL], []],
+    ['refused after "确定": the settings toast', 'denied', 'denied', '确定', [], ['请去设置中打开权限']],
+    ['"取消": nothing asked, nothing saved', 'denied', 'granted', '取消', [], []],
+  ] as const)('%s', async (_n, status, answer, tapText, urls, shownToasts) => {
+    saved.urls = [];
+    phone.statuses.storage = status;
+    if (answer) phone.answers.storage = answer;
+    await PermissionsUtils.requestPermission(null, URL);
+    await settle();
+    if (tapText) {
+      expect(screen.getByText('权限申请')).toBeTruthy();
+      expect(screen.getByText(dialog)).toBeTruthy();
+      await tap(tapText);
+      await settle();
+    } else expect(screen.queryByText(dialog)).toBeNull();
+    expect(saved.urls).toEqual(urls);
+    expect(toasts).toEqual(shownToasts);
+    expect(phone.requests).toEqual(tapText === '确定' ? [['storage']] : []);
   });
 });
 

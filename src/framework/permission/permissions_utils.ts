@@ -1,5 +1,5 @@
 import { LocalLog } from '../third_party/local_log';
-import { navigatorKey } from '../navigator/navigator';
+import { navigatorKey, type NavigatorState } from '../navigator/navigator';
 import { isGranted, permissionsPort, type PermissionStatus, type PlatformPermission } from '../../platform/permissions';
 import { Common } from '../../api/common';
 import { SingleToast } from '../../widget/single_toast';
@@ -127,6 +127,27 @@ export const PermissionsUtils = {
       PermissionType.fromKey('storage')!,
       '请到系统设置中开启相册权限，然后返回应用继续使用服务',
       '我们需要访问您的相册权限来提供图片保存功能',
+    );
+  },
+
+  /**
+   * Saves a picture to the gallery with the brand's logo once storage is allowed: asked for
+   * behind the house dialog "权限申请"; "limited" access is enough.
+   */
+  async requestPermission(context: NavigatorState | null | undefined, imageUrl: string): Promise<void> {
+    const save = async () => (await import('../../utils/image_capture'))._saveImageWithWaterMark(imageUrl);
+    if (await granted('storage')) return save();
+    const { PopUtils } = await import('../../utils/pop_utils');
+    PopUtils.diyDialog(
+      async () => {
+        const answer = (await (await permissionsPort.get()).request(['storage'])).storage;
+        if (answer === 'granted' || answer === 'limited') await save();
+        else SingleToast.instance.centerToast('请去设置中打开权限');
+      },
+      context,
+      true,
+      '权限申请',
+      { content: '用于发布视频/图片、图片保存、用户信息编辑。' },
     );
   },
 };
