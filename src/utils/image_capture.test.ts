@@ -7,7 +7,10 @@ import type { GalleryPort, GallerySaveResult } from '../platform/gallery';
 import { SingleToast } from '../widget/single_toast';
 import {
   WATER_LOGO_FILE,
+  PICTURE_CACHE_MAX_FILES,
+  PICTURE_CACHE_STALE_MS,
   _saveImageWithWaterMark,
+  downloadingPictureCache,
   getImageBitByGlobalKey,
   outputExtension,
   setImageCaptureDepsForTest,
@@ -269,5 +272,55 @@ describe('getImageBitByGlobalKey', () => {
     ['a view that is no repaint boundary', { current: view(true, false) }],
   ])('%s gives null', async (_case, key) => {
     expect(await getImageBitByGlobalKey(key)).toBeNull();
+  });
+});
+
+describe('the picture cache', () => {
+  let fetched: string[];
+  beforeEach(() => {
+    fetched = [];
+    vi.stubGlobal('fetch', async (url: string) => {
+      fetched.push(url);
+      if (url.includes('missing')) return new Response('no', { status: 404 });
+      const type = url.endsWith('.png') ? 'image/png' : url.includes('jpeg') ? 'image/jpeg; charset=binary' : '';
+      return new Response(new Uint8Array([1, 2, 3]), { headers: type ? { 'content-type': type } : {} });
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('downloads once, names the file by the content type (else the address), and serves it from then on', async () => {
+    const a = await downloadingPictureCache.getSingleFile('http://img.test/sim-img/320x240/a?type=jpeg');
+    expect(a.path).toMatch(/^imageData\.cacheManager\.photoBrowser\/[0-9a-f]+\.jpg$/);
+    expect(Array.from(a.bytes)).toEqual([1, 2, 3]);
+    expect(await downloadingPictureCache.getSingleFile('http://img.test/sim-img/320x240/a?type=jpeg')).toEqual(a);
+    expect(fetched).toHaveLength(1);
+    expect((await downloadingPictureCache.getSingleFile('http://img.test/p/b.webp')).path).toMatch(/\.webp$/);
+    expect((await downloadingPictureCache.getSingleFile('http://img.test/p/noext')).path).toMatch(/\/[0-9a-f]+$/);
+    await expect(downloadingPictureCache.getSingleFile('http://img.test/missing.png')).rejects.toThrow('HTTP 404');
+  });
+
+  it('fetches a picture again after seven days, and keeps at most the newest hundred files', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 0, 1));
+    await downloadingPictureCache.getSingleFile('http://img.test/old.png');
+    vi.setSystemTime(Date.now() + PICTURE_CACHE_STALE_MS + 1);
+    await downloadingPictureCache.getSingleFile('http://img.test/old.png');
+    expect(fetched).toEqual(['http://img.test/old.png', 'http://img.test/old.png']);
+
+    for (let i = 0; i < PICTURE_CACHE_MAX_FILES + 5; i++) {
+      vi.setSystemTime(Date.now() + 1000);
+      await downloadingPictureCache.getSingleFile(`http://img.test/${i}.png`);
+    }
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    const names = (await Filesystem.readdir({ path: 'imageData.cacheManager.photoBrowser', directory: Directory.Cache })).files;
+    expect(names).toHaveLength(PICTURE_CACHE_MAX_FILES);
+    const newest = await downloadingPictureCache.getSingleFile(`http://img.test/${PICTURE_CACHE_MAX_FILES + 4}.png`);
+    expect(names.map((f) => `imageData.cacheManager.photoBrowser/${f.name}`)).toContain(newest.path);
+    fetched.length = 0;
+    await downloadingPictureCache.getSingleFile('http://img.test/0.png');
+    expect(fetched).toEqual(['http://img.test/0.png']);
   });
 });

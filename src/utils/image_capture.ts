@@ -103,6 +103,10 @@ function keyOf(url: string): string {
   return (h >>> 0).toString(16).padStart(8, '0') + url.length.toString(16);
 }
 
+/** Entries older than this are fetched again; beyond the count the oldest go. */
+export const PICTURE_CACHE_STALE_MS = 7 * 24 * 3600_000;
+export const PICTURE_CACHE_MAX_FILES = 100;
+
 /**
  * Files named after the address's key, with the extension the server's content type gives
  * (the address's own when the type says nothing), as the picture viewer's cache names them.
@@ -111,18 +115,28 @@ export const downloadingPictureCache: PictureCache = {
   async getSingleFile(url) {
     const key = keyOf(url);
     const listed = await Filesystem.readdir({ path: PICTURE_CACHE_DIR, directory: Directory.Cache }).catch(() => ({ files: [] }));
-    const hit = listed.files.map((f) => (typeof f === 'string' ? f : f.name)).find((n) => n === key || n.startsWith(`${key}.`));
-    if (hit) {
-      const path = `${PICTURE_CACHE_DIR}/${hit}`;
+    const files = listed.files.map((f) =>
+      typeof f === 'string' ? { name: f, mtime: Date.now() } : { name: f.name, mtime: Number(f.mtime) },
+    );
+    const hit = files.find((f) => f.name === key || f.name.startsWith(`${key}.`));
+    if (hit && Date.now() - hit.mtime < PICTURE_CACHE_STALE_MS) {
+      const path = `${PICTURE_CACHE_DIR}/${hit.name}`;
       return { path, bytes: await readBytes(path, Directory.Cache) };
     }
     const res = await fetch(url);
     if (!res.ok) throw new Error(`download of ${url} failed: HTTP ${res.status}`);
     const bytes = new Uint8Array(await res.arrayBuffer());
     const type = (res.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
-    const fromUrl = /\.([A-Za-z0-9]{1,5})$/.exec(new URL(url, location.href).pathname)?.[1];
+    const fromUrl = /\.([A-Za-z0-9]{1,5})$/.exec(new URL(url, globalThis.location?.href).pathname)?.[1];
     const ext = EXTENSION_OF_TYPE[type] ?? fromUrl;
-    const path = `${PICTURE_CACHE_DIR}/${ext ? `${key}.${ext}` : key}`;
+    const name = ext ? `${key}.${ext}` : key;
+    const gone = files
+      .filter((f) => f.name !== name)
+      .sort((a, b) => a.mtime - b.mtime)
+      .filter((f, i, rest) => f === hit || rest.length - i >= PICTURE_CACHE_MAX_FILES);
+    for (const f of gone)
+      await Filesystem.deleteFile({ path: `${PICTURE_CACHE_DIR}/${f.name}`, directory: Directory.Cache }).catch(() => {});
+    const path = `${PICTURE_CACHE_DIR}/${name}`;
     await writeBytes(path, Directory.Cache, bytes);
     return { path, bytes };
   },
