@@ -153,6 +153,42 @@ test('input formatters: the VIN field keeps upper-case letters and digits, the L
   await expect(latin).toHaveValue('Tom 😀!');
 });
 
+test('the slider shows its value bubble only while the thumb is held, and follows the finger', async ({ page }) => {
+  await openKitPage(page);
+  const slider = page.getByTestId('shape-slider');
+  await slider.scrollIntoViewIfNeeded();
+  /** Alpha of the canvas 40 px above the thumb's centre, where the bubble's picture lies. */
+  const bubbleAlpha = () =>
+    slider.evaluate((c: HTMLCanvasElement) => {
+      const value = Number(c.dataset.value);
+      const w = c.clientWidth;
+      const x = 20 + ((value - 3) / 33) * (w - 40);
+      const y = c.clientHeight - 24 - 40;
+      const r = c.width / w;
+      return c.getContext('2d')!.getImageData(Math.round(x * r), Math.round(y * r), 1, 1).data[3];
+    });
+  expect(await bubbleAlpha()).toBe(0);
+  const box = (await slider.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height - 24);
+  await page.mouse.down();
+  await expect(slider).toHaveAttribute('data-held', 'true');
+  await expect(slider).toHaveAttribute('data-value', '20');
+  expect(await bubbleAlpha()).toBe(255);
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height - 24, { steps: 4 });
+  await expect(slider).toHaveAttribute('data-value', '36');
+  await page.mouse.up();
+  await expect(slider).toHaveAttribute('data-held', 'false');
+  expect(await bubbleAlpha()).toBe(0);
+});
+
+test('a circle tag and a topic open their pages by name', async ({ page, log }) => {
+  await openKitPage(page);
+  await page.getByTestId('from-widget').click();
+  await expect.poll(() => log.indexOf('circledet_viewPage is not registered')).toBeGreaterThanOrEqual(0);
+  await page.getByTestId('fold-post').locator('[data-topic]').first().click();
+  await expect.poll(() => log.indexOf('TopicPage is not registered')).toBeGreaterThanOrEqual(0);
+});
+
 test('small views: the head-unit button and the section arrow answer taps; a screenshot of the page', async ({ page }) => {
   await openKitPage(page);
   await page.screenshot({ path: test.info().outputPath('ui_ext_top.png') });

@@ -48,6 +48,9 @@ export function roundedRectShape(): RoundedRectangleBorder {
 }
 
 export const RRectCardX = {
+  get roundedRectShape(): RoundedRectangleBorder {
+    return roundedRectShape();
+  },
   /** A new white card with `roundedRectShape`; key, shadow colour, elevation, margin and child kept. */
   roundedRect(card: CardElement): CardElement {
     const p = card.props;
