@@ -4,19 +4,23 @@
  */
 export class LazyPort<P> {
   private loaded: Promise<P> | null = null;
+  private loader: (() => Promise<P>) | null;
 
   constructor(
     private readonly name: string,
-    private loader: (() => Promise<P>) | null,
-  ) {}
+    private readonly defaultLoader: (() => Promise<P>) | null,
+  ) {
+    this.loader = defaultLoader;
+  }
 
   bind(loader: (() => Promise<P>) | null): void {
     this.loader = loader;
     this.loaded = null;
   }
 
+  /** Tests: this instance from now on; null goes back to the platform's own. */
   set(instance: P | null): void {
-    this.loader = instance === null ? null : async () => instance;
+    this.loader = instance === null ? this.defaultLoader : async () => instance;
     this.loaded = null;
   }
 
