@@ -12,6 +12,7 @@ import { captchaOf, type CaptchaOutcome } from './native/captcha';
 import { galleryItemJson, galleryOf } from './native/gallery';
 import { mountDeviceDebug } from './native/device_debug';
 import { mountUrlLauncherDebug } from './native/url_launcher';
+import { mountVehicleDebug } from './native/vehicle';
 
 async function readJson(req: Request): Promise<{ ok: true; value: unknown } | { ok: false }> {
   const text = await req.text();
@@ -190,6 +191,8 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
   mountUrlLauncherDebug(app, state);
 
   mountDeviceDebug(app, state);
+
+  mountVehicleDebug(app, state);
 
   app.all('/__sim/*', (c) => json(404, { error: `simulator: no debug route ${c.req.method} ${new URL(c.req.url).pathname}` }));
 }

@@ -5,6 +5,7 @@ import { registerCommon } from './common';
 import { registerNotices } from './notices';
 import { registerSms } from './sms';
 import { registerUpload } from './upload';
+import { registerCarControl } from './car_control';
 
 /** Every area of the app server. Add one line per new area module. */
 export function registerAppServer(api: ApiRouter): void {
@@ -14,4 +15,5 @@ export function registerAppServer(api: ApiRouter): void {
   registerAdvert(api);
   registerUpload(api);
   registerNotices(api);
+  registerCarControl(api);
 }

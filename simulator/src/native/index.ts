@@ -12,6 +12,7 @@ import { registerPermissions } from './permissions';
 import { registerLocation } from './location';
 import { registerWeChat } from './wechat';
 import { registerUrlLauncher } from './url_launcher';
+import { registerVehicle } from './vehicle';
 
 /** Every area's native handlers. Add one line per new area module. */
 export function registerNative(native: NativeRegistry): void {
@@ -28,4 +29,5 @@ export function registerNative(native: NativeRegistry): void {
   registerLocation(native);
   registerWeChat(native);
   registerUrlLauncher(native);
+  registerVehicle(native);
 }

@@ -1,0 +1,190 @@
+// The vehicle-cloud login and remote commands in Node against the simulated car.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
+import { simLogin, simRequests, startHarness, type Harness } from '../test_support/app_harness';
+import { setNativeTransport } from '../platform/channels';
+import { WebNativeTransport } from '../platform/native_transport.web';
+import { setPlatformForTest, type Platform } from '../platform';
+import { Http } from '../framework/http/http';
+import { LocalLog } from '../framework/third_party/local_log';
+import { SingleToast } from '../widget/single_toast';
+import { AppState } from '../state/app_state';
+import { installAppHooks } from '../app_hooks';
+import { TSPLoginUtils } from '../manager/tsp_login_utils';
+import { CarControlUtils, COMMAND_FAILED_TEXT } from '../utils/car_control_utils';
+import { CarPushExtrasEntity } from '../model/car_push_extras_entity';
+import { CarConfig } from '../framework/config/car_config';
+import { NATIVE_WS_PATH } from '../../simulator/src/server';
+
+const VIN = 'LKQTEST0000000001';
+
+let h: Harness;
+let toasts: string[];
+let lines: string[];
+let offLog: (() => void) | undefined;
+let socket: WebSocket | null = null;
+let pushes: Array<Record<string, unknown>>;
+
+const sim = (path: string, method = 'GET', body?: unknown) =>
+  fetch(h.sim.appUrl + path, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  }).then((r) => r.json());
+
+/** The push extras of a car-control result, as the push SDK hands them over. */
+function extrasOf(frame: { t: string; payload?: unknown }): Record<string, unknown> | null {
+  if (frame.t !== 'push') return null;
+  const extra = (frame.payload as { extras?: Record<string, string> }).extras?.['cn.jpush.android.EXTRA'];
+  const payload = JSON.parse(extra ?? '{}') as { goType?: string; extras?: Record<string, unknown> };
+  return payload.goType === '3' ? (payload.extras ?? null) : null;
+}
+
+async function nextPush(): Promise<Record<string, unknown>> {
+  const start = pushes.length;
+  await vi.waitFor(() => expect(pushes.length).toBeGreaterThan(start), { timeout: 3000, interval: 20 });
+  return pushes[start]!;
+}
+
+const calls = async (method?: string): Promise<Array<{ method: string; arguments: Record<string, unknown> }>> =>
+  sim('/__sim/vehicle/calls' + (method ? `?method=${method}` : ''));
+
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  await h.fresh();
+  installAppHooks();
+  TSPLoginUtils._resetForTest();
+  // channel calls go to the simulator, as in a browser
+  const transport = new WebNativeTransport(() => h.sim.appUrl);
+  setNativeTransport(transport);
+  setPlatformForTest({ kv: h.kv, transport } as unknown as Platform);
+  toasts = [];
+  lines = [];
+  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  offLog?.();
+  offLog = LocalLog.addSink((l) => lines.push(`${l.tag}|${l.message}`));
+
+  const { aId, rId } = await simLogin(h.sim, '13800000001');
+  await Http.setToken(aId, rId);
+  await sim(`/__sim/vehicle/cars/${VIN}`, 'PUT', {
+    owner: '10001',
+    car: { modelCode: 'K27M', shareStatus: 'N' },
+    facts: { locked: true, windows: 'closed', trunkOpen: false, speed: 0, latitude: 112429498, longitude: 437305324 },
+  });
+  await sim('/__sim/vehicle/push-delay', 'PUT', { ms: 30 });
+
+  pushes = [];
+  socket = new WebSocket(h.sim.appUrl.replace(/^http/, 'ws') + NATIVE_WS_PATH);
+  socket.on('message', (data) => {
+    const extras = extrasOf(JSON.parse(String(data)) as { t: string; payload?: unknown });
+    if (extras) pushes.push(extras);
+  });
+  await new Promise<void>((resolve, reject) => {
+    socket!.once('open', () => resolve());
+    socket!.once('error', reject);
+  });
+});
+afterEach(() => {
+  socket?.close();
+  socket = null;
+  vi.restoreAllMocks();
+});
+
+describe('vehicle-cloud login against the simulated cloud', () => {
+  it('logs in once for twenty callers, stores the user with the app-stamped expiry, and the code never reaches a report', async () => {
+    const results = await Promise.all(Array.from({ length: 20 }, (_, i) => TSPLoginUtils.loginTSP(`k${i}`)));
+    expect(results).toEqual(Array(20).fill(true));
+    const codeRequests = (await simRequests(h.sim)).filter((r) => r.path === '/carcontrol/control/oauth/sign/genCode/v2');
+    expect(codeRequests).toHaveLength(1);
+    const logins = await calls('authLogin');
+    expect(logins).toHaveLength(1);
+
+    const user = AppState.getTripartiteUserInfo()!;
+    expect(user.userId).toBe('8100000000000010001');
+    const expires = user.expiresDateValue!.getTime() - Date.now();
+    expect(expires).toBeGreaterThan((CarConfig.tspTokenExpiresOffset - 5) * 1000);
+    expect(expires).toBeLessThanOrEqual(CarConfig.tspTokenExpiresOffset * 1000);
+
+    const code = String(logins[0]!.arguments.value);
+    // the app-server request log (untagged lines) is the HTTP client's and not covered here
+    const reported = JSON.stringify([lines.filter((l) => !l.startsWith('|')), h.events]);
+    expect(lines.some((l) => l.startsWith('invoke_method: IOV - authLogin - call|'))).toBe(true);
+    expect(reported).not.toContain(code);
+    expect(reported).not.toContain(user.accessToken!);
+    expect(reported).not.toContain(user.refreshToken!);
+    // and the next call answers from the stored user
+    await expect(TSPLoginUtils.loginTSP('again')).resolves.toBe(true);
+    expect(await calls('authLogin')).toHaveLength(1);
+  });
+});
+
+describe('remote commands against the simulated car', () => {
+  beforeEach(async () => {
+    await expect(TSPLoginUtils.loginTSP('setup')).resolves.toBe(true);
+  });
+
+  it('unlocks a locked car: the exact request, acceptance, and the pushed result that the records read', async () => {
+    await expect(CarControlUtils.switchLockCar(false, VIN)).resolves.toBe(true);
+    const sent = (await calls('iovVehicleControl')).at(-1)!.arguments;
+    expect(JSON.parse(String(sent.data))).toEqual({
+      vin: VIN,
+      userId: '8100000000000010001',
+      pin: null,
+      serviceId: 'RDU',
+      command: 'start',
+      sessionId: null,
+      latest: null,
+      serviceParameters: [{ key: 'door', value: 'all' }],
+      operationScheduling: null,
+    });
+    expect(String(sent.data)).toBe(
+      `{"vin":"${VIN}","userId":"8100000000000010001","pin":null,"serviceId":"RDU","command":"start","sessionId":null,"latest":null,"serviceParameters":[{"key":"door","value":"all"}],"operationScheduling":null}`,
+    );
+
+    const push = CarPushExtrasEntity.fromJson(await nextPush());
+    expect(push).toMatchObject({ vin: VIN, code: 'RDU', titleCode: 'RDU_1_1', operationResult: '1' });
+    expect(CarConfig.LOCK_STATE.get(push.titleCode!)).toBe(false);
+    expect((await sim(`/__sim/vehicle/cars/${VIN}`)).facts.locked).toBe(false);
+  });
+
+  it('changes windows, trunk and climate with accepted commands', async () => {
+    await CarControlUtils.windowCar(true, VIN);
+    expect((await nextPush()).titleCode).toBe('RWS_1_1000');
+    await CarControlUtils.unlockTrunk(VIN, false);
+    expect((await nextPush()).titleCode).toBe('RTU_1_0');
+    const { AirConditionerEntity } = await import('../model/air_conditioner_entity');
+    await CarControlUtils.airConditioningCar(VIN, new AirConditionerEntity().copyWith({ state: true, temperature: 24 }));
+    expect((await nextPush()).titleCode).toBe('RCE_1_1');
+    expect((await sim(`/__sim/vehicle/cars/${VIN}`)).facts).toMatchObject({
+      windows: 'open',
+      trunkOpen: true,
+      climateOn: true,
+      interiorTemp: 24,
+    });
+  });
+
+  it('a refused command and an unreadable answer end with the failure text; 8070 toasts its text', async () => {
+    await sim('/__sim/vehicle/fault', 'POST', [{ operationResult: 2 }, { answer: 'not json' }, { code: '8070' }]);
+    await expect(CarControlUtils.runRemote(() => CarControlUtils.switchLockCar(true, VIN))).resolves.toBe(false);
+    await expect(CarControlUtils.runRemote(() => CarControlUtils.switchLockCar(true, VIN))).resolves.toBe(false);
+    await expect(CarControlUtils.switchLockCar(true, VIN)).rejects.toMatchObject({ code: '8070' });
+    expect(toasts).toEqual([COMMAND_FAILED_TEXT, COMMAND_FAILED_TEXT, '上次请求还未执行，请耐心等待！']);
+    expect((await sim(`/__sim/vehicle/cars/${VIN}`)).facts.locked).toBe(true);
+  });
+
+  it('code 1403 drops the stored user and logs in again, and the next command goes through', async () => {
+    const before = AppState.getTripartiteUserInfo()!.accessToken;
+    await sim('/__sim/vehicle/fault', 'POST', { code: '1403' });
+    await expect(CarControlUtils.searchCar(VIN)).rejects.toMatchObject({ code: '1403' });
+    expect(toasts).toEqual(['token已过期']);
+    await vi.waitFor(() => expect(AppState.getTripartiteUserInfo()?.accessToken).toBeTruthy(), { timeout: 3000, interval: 20 });
+    expect(AppState.getTripartiteUserInfo()!.accessToken).not.toBe(before);
+    expect(await calls('authLogin')).toHaveLength(2);
+    await expect(CarControlUtils.searchCar(VIN)).resolves.toBe(true);
+    expect((await nextPush()).titleCode).toBe('RHL_1_111');
+  });
+});
