@@ -27,6 +27,20 @@ const header = (page: Page) => page.locator('[data-ui-ext="refresh-header"]');
 const footer = (page: Page) => page.locator('[data-ui-ext="refresh-footer"]');
 const counts = (page: Page) => page.getByTestId('widget-kit-counts');
 
+/** Scrolls the list to its end and waits until it stays there (rows measured as they come in). */
+async function scrollToEnd(page: Page) {
+  const scroller = page.locator('[data-ui-ext="refresh-layout"]');
+  await expect
+    .poll(() =>
+      scroller.evaluate(async (el) => {
+        el.scrollTop = el.scrollHeight;
+        await new Promise((r) => setTimeout(r, 50));
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      }),
+    )
+    .toBe(true);
+}
+
 /** A one-finger drag by `dy` CSS px (positive: down), as the phone's touch screen sends it. */
 async function touchDrag(page: Page, dy: number, from?: { x: number; y: number }) {
   const box = (await page.locator('[data-ui-ext="refresh-layout"]').boundingBox())!;
@@ -71,8 +85,7 @@ test.describe('the list frame', () => {
 
   test('pull-up at the end loads the next page; the footer stays 1 s and folds away', async ({ page }) => {
     await openKitPage(page);
-    const scroller = page.locator('[data-ui-ext="refresh-layout"]');
-    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await scrollToEnd(page);
     await expect(page.getByText('第20条', { exact: true })).toBeVisible();
 
     await touchDrag(page, -150);
@@ -84,7 +97,7 @@ test.describe('the list frame', () => {
     await page.clock.runFor(1300);
     await expect(footer(page)).toHaveAttribute('data-mode', 'inactive');
 
-    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await scrollToEnd(page);
     await expect(page.getByText('第40条', { exact: true })).toBeVisible();
   });
 

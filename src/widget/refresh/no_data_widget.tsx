@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { NetWork } from '../../utils/net_work';
-import { TStyleUtil } from '../../values/text_style';
+import { FontFamilies, TStyleUtil } from '../../values/text_style';
 import { dp } from '../../values/screen_util';
 import { EmptyStatePicture } from './refresh_images';
 
@@ -8,6 +8,11 @@ export const DEFAULT_EMPTY_IMAGE = 'images/icon_ui_empty_data.png';
 export const DEFAULT_EMPTY_TEXT = '暂无数据';
 export const OFFLINE_IMAGE = 'images/nonetwork_normal.png';
 export const OFFLINE_TEXT = '阿呀，网络出错了～';
+
+// the offline text shows when nothing can be fetched: its glyphs come while the connection is there
+if (typeof document !== 'undefined' && document.fonts?.load) {
+  void document.fonts.load(`12px ${FontFamilies.sc}`, OFFLINE_TEXT + DEFAULT_EMPTY_TEXT).catch(() => {});
+}
 
 export interface NoDataWidgetProps {
   image?: string | null;
