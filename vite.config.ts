@@ -13,6 +13,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2022',
+    // the web views we run in load module preloads themselves
+    modulePreload: { polyfill: false },
     // separate .map files, linked from each script for the developer tools (never fetched otherwise)
     sourcemap: true,
   },

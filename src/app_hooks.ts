@@ -10,8 +10,8 @@ import { AppLinksExt } from './state/app_links_ext';
 import { routes } from './routes';
 import { BackScope } from 'desktop';
 import { useWillPop } from './framework/navigator/page';
-import { ChannelCorrespond } from './mc/channel_correspond';
 import { installDebugOpen } from './page/test/debug_open';
+import { VehicleLoginHook } from './mc/vehicle_login_hook';
 
 /**
  * Where a lower layer needs a higher one, the lower one names a hook and start-up installs
@@ -27,7 +27,7 @@ export function installAppHooks(): void {
   AppSession.install(() => AppState.instance);
   // the logout and the notices load when first needed: the first frame does without them
   API.onLoginExpired = async () => (await import('./utils/logout_util')).LogoutUtil.logout(true);
-  ChannelCorrespond.startLogin = async (logKey) => (await import('./manager/tsp_login_utils')).TSPLoginUtils.loginTSP(logKey);
+  VehicleLoginHook.start = async (logKey) => (await import('./manager/tsp_login_utils')).TSPLoginUtils.loginTSP(logKey);
   LocalLog.uploadHooks = {
     send: (form) => Person.uploadFile(form),
     track: (event, props) => SensorsAnalyticsManager.track(event, props),

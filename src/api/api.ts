@@ -6,7 +6,7 @@ import { LocalLog } from '../framework/third_party/local_log';
 import { maskText, maskValue, maskedTextForm } from '../framework/third_party/log_mask';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
 import { SingleToast } from '../widget/single_toast';
-import { Utils } from '../utils/utils';
+import { dealLogMap } from '../framework/extension/log_pieces';
 import { NetWork } from '../utils/net_work';
 import { AppSession } from '../framework/session';
 import { randomId } from '../framework/extension/random_id';
@@ -113,7 +113,7 @@ export class API {
         request_data: dataText(data),
         result_status: 'request_error',
         logKey: logKey ?? '',
-        ...Utils.dealLogMap(maskText(String(e)), { step: 1500 }),
+        ...dealLogMap(maskText(String(e)), { step: 1500 }),
       });
       LocalLog.d(`method: ${method}; path: ${path}; error: ${String(e)}`, 'HttpRequestCatch');
       if (needThrow) throw e;
@@ -178,7 +178,7 @@ export class API {
         ...base,
         result_status: 'request_success',
         error_point: 'code_0',
-        ...Utils.dealLogMap(replyDetail(res.status, success), { step: 1000 }),
+        ...dealLogMap(replyDetail(res.status, success), { step: 1000 }),
       });
       const raw = envelope!.data;
       if (raw === undefined || raw === null) return null;

@@ -3,6 +3,7 @@ import { LocalLog } from '../framework/third_party/local_log';
 import { randomId } from '../framework/extension/random_id';
 import { SingleToast } from '../widget/single_toast';
 import { AppState } from '../state/app_state';
+import { VehicleLoginHook } from './vehicle_login_hook';
 
 export interface CorrespondOptions {
   /** Codes "1402", "1403", "1404" drop the vehicle-cloud login and start a new one. */
@@ -27,15 +28,6 @@ export function errorToastText(e: PlatformException): string {
 /** The one error policy of native calls. */
 export const ChannelCorrespond = {
   /**
-   * The vehicle-cloud login, which sits above the channels it uses: start-up installs it
-   * (src/app_hooks.ts). Nobody waits for it here.
-   */
-  startLogin: async (logKey: string): Promise<boolean> => {
-    LocalLog.d(`vehicle-cloud login is not installed: ${logKey}`, 'ChannelCorrespond');
-    return false;
-  },
-
-  /**
    * Runs a native call. A failure that is not a platform error goes to the caller at once;
    * a platform error gives nothing unless `needThrow`.
    */
@@ -50,7 +42,8 @@ export const ChannelCorrespond = {
       if (needLogin && LOGIN_CODES.has(e.code)) {
         await AppState.deleteTripartiteUserInfo();
         const key = `code_${e.code}${randomId()}_login`;
-        void ChannelCorrespond.startLogin(key).catch((err: unknown) => LocalLog.d(`re-login failed: ${err}`, 'ChannelCorrespond'));
+        // nobody waits for the new login here
+        void VehicleLoginHook.start(key).catch((err: unknown) => LocalLog.d(`re-login failed: ${err}`, 'ChannelCorrespond'));
       }
       if (needToast) SingleToast.instance.centerToast(errorToastText(e));
       if (needThrow) throw e;

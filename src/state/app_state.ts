@@ -9,7 +9,6 @@ import { Get } from '../framework/di/container';
 import { EventBus } from '../framework/eventbus/event_bus';
 import { Kq3ActivityEvent } from '../framework/eventbus/events';
 import { Person } from '../api/person';
-import { Common } from '../api/common';
 import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
 import { PresaleActivityEntity } from '../model/presale_activity_entity';
 import { UserLoginEntity } from '../model/user_login_entity';
@@ -22,6 +21,9 @@ import type { Session } from '../framework/session';
 import { randomId } from '../framework/extension/random_id';
 
 export { randomId };
+/** The shared endpoints load with the first refresh that needs them, not with the first frame. */
+const commonApi = async () => (await import('../api/common')).Common;
+
 const DEVICE_ID_FORM = /^[A-Za-z0-9_-]{21}$/;
 
 const KEY_DEVICE_ID = 'ORVEK_APP_DEVICE_ID';
@@ -246,6 +248,7 @@ export class AppState implements Session {
 
   async refreshKq3Activity(): Promise<void> {
     try {
+      const Common = await commonApi();
       const activity = await Common.getPresaleActivity();
       this.presaleActivity = activity ?? PresaleActivityEntity.empty();
       this.balanceCount = await Common.getBalanceCount();
@@ -261,6 +264,7 @@ function trackSeam(): void {}
 
 export const Network = {
   async refreshCarStoreImage(state: AppState = AppState.instance): Promise<void> {
+    const Common = await commonApi();
     const list = await Common.getDictList('test_drive_img');
     state.carStoreImage = list[0] ?? null;
   },

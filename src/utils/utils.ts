@@ -1,4 +1,10 @@
 import { StringEx } from '../framework/extension/common';
+import { dateByString, dateByTimestamp } from '../framework/extension/date_text';
+import { dealLogMap } from '../framework/extension/log_pieces';
+import { syncData } from '../framework/extension/multipart_file';
+
+export { MultipartFileExtended } from '../framework/extension/multipart_file';
+export { parseDateTime } from '../framework/extension/date_text';
 
 /** Monthly rate of the car finance offer: 10.88 % a year over 12 months. */
 const MONTHLY_RATE = 0.009066666666666667;
@@ -112,130 +118,13 @@ const PASSPORT = /^([a-z|A-Z0-9]){5,17}$/;
 const OTHER_ID = /^([a-z|A-Z0-9]){5,20}$/;
 const ANY_ID = /^([a-z|A-Z0-9]){0,50}$/;
 
-/**
- * A multipart file part that remembers where its file lives, so that a form can be
- * built again from the same files (a multipart body is consumed once it is sent).
- * It is a `File`, so it goes into a `FormData` as it is and comes out as the same object.
- */
-export class MultipartFileExtended extends File {
-  /** Files the app holds in memory under a path (the browser has no file system to open). */
-  private static readonly files = new Map<string, Blob>();
-
-  readonly filePath: string;
-  /** Where the bytes come from; opening the same path again reads it afresh. */
-  readonly source: Blob;
-
-  constructor(source: Blob, filename: string, filePath: string) {
-    super([source], filename);
-    this.source = source;
-    this.filePath = filePath;
-  }
-
-  /** The part's file name. */
-  get filename(): string {
-    return this.name;
-  }
-
-  /** The part's length in bytes. */
-  get length(): number {
-    return this.size;
-  }
-
-  /** Keeps a file under a path, for `multipartFileFromPathSync`. */
-  static putFile(filePath: string, content: Blob): void {
-    MultipartFileExtended.files.set(filePath, content);
-  }
-
-  static removeFile(filePath: string): void {
-    MultipartFileExtended.files.delete(filePath);
-  }
-
-  static hasFile(filePath: string): boolean {
-    return MultipartFileExtended.files.has(filePath);
-  }
-
-  /**
-   * A part for the file at `filePath`, named `filename` (default: the path's last segment).
-   * `source` gives the bytes directly; otherwise the file kept under the path is used.
-   */
-  static multipartFileFromPathSync(filePath: string, opts: { filename?: string; source?: Blob } = {}): MultipartFileExtended {
-    const source = opts.source ?? MultipartFileExtended.files.get(filePath);
-    if (!source) throw new Error(`Cannot open file, path = '${filePath}' (No such file or directory)`);
-    const filename = opts.filename ?? filePath.split('/').pop() ?? filePath;
-    return new MultipartFileExtended(source, filename, filePath);
-  }
-}
-
-const DATE_TEXT =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
-
-/**
- * An ISO 8601 date or date-time ("2025-01-31", "2025-01-31 10:00:00", "20250131T100000Z",
- * "2025-01-31T10:00:00.123+08:00"). With a zone it is that instant; without one local time;
- * a date alone its local midnight. Components out of range give null.
- */
-export function parseDateTime(text: string): Date | null {
-  const m = DATE_TEXT.exec(text);
-  if (!m) return null;
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  const hour = m[4] ? Number(m[4]) : 0;
-  const minute = m[5] ? Number(m[5]) : 0;
-  const second = m[6] ? Number(m[6]) : 0;
-  const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
-  const monthDays = new Date(Date.UTC(2000, month, 0)).getUTCDate();
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  const maxDay = month === 2 ? (leap ? 29 : 28) : monthDays;
-  if (month < 1 || month > 12 || day < 1 || day > maxDay || hour > 23 || minute > 59 || second > 59) return null;
-  let d: Date;
-  if (m[8] === undefined) {
-    d = new Date(2000, 0, 1, hour, minute, second, ms);
-    d.setFullYear(year, month - 1, day);
-  } else {
-    d = new Date(Date.UTC(2000, 0, 1, hour, minute, second, ms));
-    d.setUTCFullYear(year, month - 1, day);
-    if (m[9]) {
-      const offset = (Number(m[10]) * 60 + (m[11] ? Number(m[11]) : 0)) * 60_000;
-      d = new Date(d.getTime() - (m[9] === '-' ? -offset : offset));
-    }
-  }
-  // six-digit years reach beyond the dates a Date can hold
-  return Number.isNaN(d.getTime()) ? null : d;
-}
-
-/** The furthest a date can lie from the epoch, either way. */
-const MAX_EPOCH_MS = 8_640_000_000_000_000;
-const INT64_MAX = 2n ** 63n - 1n;
-const ALL_DIGITS = /^\d+$/;
-
 /** The app's formatting, masking and request helpers. */
 export class Utils {
-  /**
-   * A local date-time from an epoch count, its unit told by its digits: 13 milliseconds,
-   * 16 microseconds, any other count seconds. None beyond the dates a Date can hold.
-   */
-  static dateByTimestamp(value: number | null | undefined): Date | null {
-    if (value === null || value === undefined) return null;
-    const digits = String(Math.trunc(value)).length;
-    const ms = digits === 13 ? value : digits === 16 ? Math.trunc(value / 1000) : value * 1000;
-    if (!(Math.abs(ms) <= MAX_EPOCH_MS)) return null;
-    return new Date(ms);
-  }
-
-  /**
-   * A date-time text as the server writes it: digits alone are an epoch count
-   * (`dateByTimestamp`), anything else must be ISO 8601 ("2024-05-01", "2024-05-01 09:30:00",
-   * "2024-05-01T01:30:00Z"). "May 1, 2024" or "2024/05/01" are no dates. Never raises.
-   */
-  static dateByString(text: string | null | undefined): Date | null {
-    if (text === null || text === undefined || text === '') return null;
-    if (ALL_DIGITS.test(text)) {
-      const n = BigInt(text);
-      return n > INT64_MAX ? null : Utils.dateByTimestamp(Number(n));
-    }
-    return parseDateTime(text);
-  }
+  // the helpers the start-up path needs live in small modules of their own, so the first frame does without the rest
+  static readonly dateByTimestamp = dateByTimestamp;
+  static readonly dateByString = dateByString;
+  static readonly dealLogMap = dealLogMap;
+  static readonly syncData = syncData;
 
   /** An amount in cents, grouped ("1,234.5"). */
   static formatPrice(cents: number | null | undefined): string {
@@ -340,21 +229,6 @@ export class Utils {
     return '';
   }
 
-  /** A long text cut into pieces "json", "json2", ... of `step` characters; empty when too long to log. */
-  static dealLogMap(text: string, opts: { step?: number } = {}): Record<string, string> {
-    const step = opts.step ?? 1500;
-    if (!Number.isInteger(step) || step < 1) throw new RangeError(`dealLogMap: step must be at least 1, got ${step}`);
-    const len = text.length;
-    if (len < step) return { json: text };
-    const n = Math.trunc(len / step);
-    if (n > 100) return {};
-    const out: Record<string, string> = {};
-    for (let i = 1; i <= n + 1; i++) {
-      out[i === 1 ? 'json' : `json${i}`] = text.slice((i - 1) * step, Math.min(i * step, len));
-    }
-    return out;
-  }
-
   /** Waits `delayMs`, then runs the task and completes with its value (or its error). */
   static delayTask<T>(delayMs: number, task: (() => T | Promise<T>) | null | undefined): Promise<T | null> {
     return new Promise<void>((resolve) => setTimeout(resolve, delayMs)).then(async () => (task ? await task() : null));
@@ -371,29 +245,6 @@ export class Utils {
     if (!active || active === scope || active === document.body) return;
     if (!scope.contains(active)) return;
     (active as HTMLElement).blur?.();
-  }
-
-  /**
-   * A body that can be sent again: a multipart form is built anew, entry by entry in its
-   * order (text fields as they are, each file part reopened from its path under the same
-   * field name and file name); any other body as it is.
-   */
-  static syncData<T>(data: T): T {
-    if (typeof FormData === 'undefined' || !(data instanceof FormData)) return data;
-    const form = new FormData();
-    data.forEach((value, key) => {
-      if (typeof value === 'string') form.append(key, value);
-      else if (value instanceof MultipartFileExtended) {
-        form.append(
-          key,
-          MultipartFileExtended.multipartFileFromPathSync(value.filePath, { filename: value.filename, source: value.source }),
-        );
-      } else {
-        // a plain browser file can be read again as it is
-        form.append(key, value);
-      }
-    });
-    return form as T;
   }
 
   /** A mainland identity-card number: format, region, 18 characters, check character. */

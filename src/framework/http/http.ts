@@ -7,7 +7,7 @@ import { LocalLog } from '../third_party/local_log';
 import { localLogInterceptor } from '../third_party/local_log_interceptor';
 import { LOG_MASK, maskMap } from '../third_party/log_mask';
 import { randomId } from '../extension/random_id';
-import { Utils } from '../../utils/utils';
+import { syncData } from '../extension/multipart_file';
 import { AppSession } from '../session';
 import { jsonDecode } from '../../model/json/json_convert_content';
 import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, withTimeLimits } from './time_limits';
@@ -151,7 +151,7 @@ export class Http {
     const headers = AxiosHeaders.from(first.headers);
     headers.delete('X-Sequence-No');
     headers.delete('X-Timestamp');
-    const data = first.data instanceof FormData ? Utils.syncData(first.data) : first.data;
+    const data = first.data instanceof FormData ? syncData(first.data) : first.data;
     if (data instanceof FormData) headers.delete('Content-Type');
     return dio.request({
       url: to.toString(),

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { LogManager, type LogArchive } from 'orvek_log_tool';
 import { maskValue, maskText, maskedTextForm } from './log_mask';
 import { AppSession } from '../session';
-import { MultipartFileExtended } from '../../utils/utils';
+import { MultipartFileExtended } from '../extension/multipart_file';
 
 /**
  * The app's local log. Every line goes to the debug console at once as "[tag] level

@@ -13,10 +13,10 @@
  */
 
 import { isJsonMap, textForm, type JsonMap } from '../../framework/extension/text_form';
-import { parseDateTime } from '../../utils/utils';
+import { parseDateTime } from '../../framework/extension/date_text';
 
 export { isJsonMap, textForm, type JsonMap } from '../../framework/extension/text_form';
-export { parseDateTime } from '../../utils/utils';
+export { parseDateTime } from '../../framework/extension/date_text';
 
 class FormatException extends Error {
   override name = 'FormatException';
