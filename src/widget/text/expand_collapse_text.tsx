@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { domExceedsLines, foldedText, type ExceedsLines } from './text_fold';
 
 export interface ExpandCollapseTextProps {
@@ -30,6 +30,19 @@ export function useAvailableWidth<T extends HTMLElement>(): [React.RefObject<T>,
   return [ref, width];
 }
 
+/** Changes whenever web fonts finish loading: text measured before then may have other widths. */
+function useFontsEpoch(): number {
+  const [epoch, setEpoch] = useState(0);
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts?.addEventListener) return;
+    const bump = () => setEpoch((e) => e + 1);
+    fonts.addEventListener('loadingdone', bump);
+    return () => fonts.removeEventListener('loadingdone', bump);
+  }, []);
+  return epoch;
+}
+
 export interface Fold {
   exceeds: boolean;
   /** The folded text ("..." at its end) when it exceeds. */
@@ -37,14 +50,24 @@ export interface Fold {
 }
 
 /** Whether the text needs folding at this width, and its folded form. */
-export function useFold(text: string, style: CSSProperties, link: string, maxLines: number, width: number, exceeds: ExceedsLines): Fold {
+export function useFold(
+  host: React.RefObject<HTMLElement>,
+  text: string,
+  style: CSSProperties,
+  link: string,
+  maxLines: number,
+  width: number,
+  exceeds: ExceedsLines,
+): Fold {
   const styleKey = JSON.stringify(style);
+  const fonts = useFontsEpoch();
   return useMemo(() => {
-    if (!(width > 0) || maxLines <= 0 || text === '' || !exceeds(text, style, maxLines, width)) return { exceeds: false, cut: text };
-    return { exceeds: true, cut: foldedText(text, link, (t) => !exceeds(t, style, maxLines, width)) };
+    const el = host.current;
+    if (!(width > 0) || maxLines <= 0 || text === '' || !exceeds(text, style, maxLines, width, el)) return { exceeds: false, cut: text };
+    return { exceeds: true, cut: foldedText(text, link, (t) => !exceeds(t, style, maxLines, width, el)) };
     // the style is compared by value: owners build a new object on every render
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [text, styleKey, link, maxLines, width, exceeds]);
+  }, [host, text, styleKey, link, maxLines, width, exceeds, fonts]);
 }
 
 export function FoldLink({ text, style, onTap }: { text: string; style: CSSProperties; onTap: () => void }): ReactNode {
@@ -54,7 +77,8 @@ export function FoldLink({ text, style, onTap }: { text: string; style: CSSPrope
       role="button"
       tabIndex={0}
       data-fold-link=""
-      style={{ ...style, cursor: 'pointer', whiteSpace: 'pre' }}
+      // wraps as the measured text does: the measure lays the link out as plain text
+      style={{ ...style, cursor: 'pointer' }}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
@@ -84,7 +108,7 @@ export function ExpandCollapseText({
   const full = text ?? '';
   const [collapsed, setCollapsed] = useState(true);
   const [ref, width] = useAvailableWidth<HTMLDivElement>();
-  const fold = useFold(full, textStyle, expandText, maxLines, width, exceeds);
+  const fold = useFold(ref, full, textStyle, expandText, maxLines, width, exceeds);
   const base: CSSProperties = { ...textStyle, whiteSpace: 'pre-wrap', overflowWrap: 'break-word' };
   if (!fold.exceeds) {
     // until the width is known, never more than the allowed lines

@@ -92,7 +92,7 @@ export function ExpandCollapseTextWithTopicTag({
   const full = text ?? '';
   const [collapsed, setCollapsed] = useState(true);
   const [ref, width] = useAvailableWidth<HTMLDivElement>();
-  const fold = useFold(full, textStyle, expandText, maxLines, width, exceeds);
+  const fold = useFold(ref, full, textStyle, expandText, maxLines, width, exceeds);
   const style: CSSProperties = { ...textStyle, whiteSpace: 'pre-wrap', overflowWrap: 'break-word' };
   if (!fold.exceeds) {
     const clamp: CSSProperties =

@@ -1,7 +1,10 @@
 import type { CSSProperties } from 'react';
 
-/** Whether `text`, laid out in `style` at `width` CSS px, needs more than `maxLines` lines. */
-export type ExceedsLines = (text: string, style: CSSProperties, maxLines: number, width: number) => boolean;
+/**
+ * Whether `text`, laid out in `style` at `width` CSS px, needs more than `maxLines` lines.
+ * `host` is the view being folded: the layout inherits what its place in the page gives it.
+ */
+export type ExceedsLines = (text: string, style: CSSProperties, maxLines: number, width: number, host?: Element | null) => boolean;
 
 /** What the reader sees as one character: emoji sequences and combining marks stay whole. */
 export function graphemes(text: string): string[] {
@@ -32,22 +35,23 @@ export function foldedText(text: string, link: string, fits: (candidate: string)
 let probe: HTMLDivElement | null = null;
 
 /**
- * Lays the text out in a hidden box of the given width, clamped to the lines, and asks the
- * browser whether anything was clamped away.
+ * Lays the text out in a hidden box of the given width beside the host (so it inherits the
+ * same font, spacing and language), clamped to the lines, and asks the browser whether
+ * anything was clamped away.
  */
-export const domExceedsLines: ExceedsLines = (text, style, maxLines, width) => {
+export const domExceedsLines: ExceedsLines = (text, style, maxLines, width, host) => {
   if (typeof document === 'undefined' || !(width > 0)) return false;
-  if (!probe || !probe.isConnected) {
+  if (!probe) {
     probe = document.createElement('div');
     probe.setAttribute('aria-hidden', 'true');
-    document.body.appendChild(probe);
   }
   const p = probe;
+  (host?.parentElement ?? document.body).appendChild(p);
   p.removeAttribute('style');
   Object.assign(p.style, cssText(style));
   Object.assign(p.style, {
     position: 'absolute',
-    left: '-10000px',
+    left: '0',
     top: '0',
     visibility: 'hidden',
     pointerEvents: 'none',
@@ -62,7 +66,9 @@ export const domExceedsLines: ExceedsLines = (text, style, maxLines, width) => {
   p.style.setProperty('-webkit-line-clamp', String(maxLines));
   p.style.setProperty('-webkit-box-orient', 'vertical');
   p.textContent = text;
-  return p.scrollHeight > p.clientHeight + 0.5;
+  const over = p.scrollHeight > p.clientHeight + 0.5;
+  p.remove();
+  return over;
 };
 
 function cssText(style: CSSProperties): Record<string, string> {
