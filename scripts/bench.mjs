@@ -7,6 +7,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { ensureChromium, ensureInstalled, root, run } from './ensure.mjs';
+import { firstFrameScript } from './first_frame.mjs';
 
 ensureInstalled();
 const executablePath = ensureChromium();
@@ -159,12 +160,7 @@ try {
   const list = await listFirstScreen(browser);
   await browser.close();
 
-  const html = readFileSync(path.join(root, 'dist', 'index.html'), 'utf8');
-  const entry = [
-    ...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g),
-    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/([^"]+\.js)"/g),
-  ].map((m) => m[1]);
-  const gz = entry.reduce((sum, f) => sum + gzipSync(readFileSync(path.join(root, 'dist', f))).length, 0);
+  const { files: entry, bytes: gz } = firstFrameScript(path.join(root, 'dist'));
   const allJs = readdirSync(path.join(root, 'dist', 'assets')).filter((f) => f.endsWith('.js'));
   const largest = allJs
     .map((f) => ({ f, size: gzipSync(readFileSync(path.join(root, 'dist', 'assets', f))).length }))

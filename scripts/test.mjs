@@ -43,6 +43,10 @@ if (existsSync(unitJson)) {
 } else failed++;
 
 ok = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']) && ok;
+// the first frame's script stays within its budget
+const budgetOk = step('first frame budget', 'node', ['scripts/first_frame.mjs']);
+if (!budgetOk) failed++;
+ok = budgetOk && ok;
 const e2eJson = path.join(out, 'e2e.json');
 const e2eOk = step('journeys', 'npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts']);
 ok = e2eOk && ok;
