@@ -175,6 +175,20 @@ test.describe('location', () => {
   });
 });
 
+test.describe('location far from every known address', () => {
+  test.use({ geolocation: { latitude: 10, longitude: 90 }, permissions: ['geolocation'] });
+
+  test('the service answers "[]" for the address: the coordinates show instead, and nothing breaks', async ({ page }) => {
+    await openTestPage(page);
+    await simPut(page, '/__sim/permissions', { permissions: { location: { status: 'granted' } } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await tapButton(page, '定位');
+    await expect(page.getByText('当前位置：10.000000,90.000000')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+});
+
 test.describe('map apps', () => {
   const launched = async (page: Page) => (await simGet<{ launched: string[] }>(page, '/__sim/url_launcher')).launched;
 
