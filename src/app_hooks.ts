@@ -11,6 +11,7 @@ import { routes } from './routes';
 import { BackScope } from 'desktop';
 import { useWillPop } from './framework/navigator/page';
 import { installDebugOpen } from './page/test/debug_open';
+import { CustomerServiceChat } from './mc/customer_service_chat';
 import { VehicleLoginHook } from './mc/vehicle_login_hook';
 
 /**
@@ -27,6 +28,7 @@ export function installAppHooks(): void {
   AppSession.install(() => AppState.instance);
   // the logout and the notices load when first needed: the first frame does without them
   API.onLoginExpired = async () => (await import('./utils/logout_util')).LogoutUtil.logout(true);
+  CustomerServiceChat.open = async () => (await import('./utils/fluwx_tools')).FluwxTools.openWeChatCustomerService();
   VehicleLoginHook.start = async (logKey) => (await import('./manager/tsp_login_utils')).TSPLoginUtils.loginTSP(logKey);
   LocalLog.uploadHooks = {
     send: (form) => Person.uploadFile(form),

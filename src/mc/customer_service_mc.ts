@@ -1,5 +1,7 @@
 import { MethodChannel, PlatformException } from '../platform/channels';
 import { LocalLog } from '../framework/third_party/local_log';
+import { SingleToast } from '../widget/single_toast';
+import { CustomerServiceChat, type CustomerServiceChatAnswer } from './customer_service_chat';
 import type { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
 
 const channel = new MethodChannel('com.customer.service');
@@ -40,5 +42,18 @@ export const CustomerServiceMc = {
   /** After a login, once the profile was refreshed and stored. */
   updateUserConfig(user: PersonUserUserToFmlEntity): Promise<void> {
     return send('updateUserConfig', 'CSMUpdateUserConfig error: ', user);
+  },
+
+  /** The WeChat customer-service chat for the user; its failure is a toast. */
+  async toCustomerPage(userId: string, logTag: string): Promise<void> {
+    LocalLog.d(`open wechat customer service, uid: ${userId}`, logTag);
+    let answer: CustomerServiceChatAnswer;
+    try {
+      answer = await CustomerServiceChat.open();
+    } catch (e) {
+      LocalLog.d(`open wechat customer service failed: ${e}`, logTag);
+      answer = { result: false, msg: null };
+    }
+    if (!answer.result) SingleToast.instance.centerToast(answer.msg || '打开客服失败，请稍后重试');
   },
 };
