@@ -64,6 +64,16 @@ export class TSPLoginUtils {
       if (mine !== null && TSPLoginUtils.running === mine) TSPLoginUtils.running = null;
     };
 
+    const failed = (e: unknown) => {
+      TSPLoginUtils.counter = 0;
+      release();
+      params['endRemain'] = TSPLoginUtils.counter;
+      const text = `登录失败，登录抛出异常 - ${errorText(e)} - ${logKey}`;
+      log(`鉴权完成：${TSPLoginUtils.counter} - ${text}`);
+      event('【触发catch导致鉴权失败】', Utils.dealLogMap(text));
+      (mine as CompleterWrapper<boolean> | null)?.complete(false);
+    };
+
     log(`开始执行TSP登录 - ${logKey} - ${TSPLoginUtils.counter}`);
     event('【开始执行CCULoginTsp】', { json: `开始执行TSP登录 - ${logKey}` });
     try {
@@ -120,33 +130,31 @@ export class TSPLoginUtils {
         return false;
       }
 
-      const result = await TSPLoginUtils.tspLoginTask(logKey, () => timedOut, show);
-      params['endRemain'] = TSPLoginUtils.counter;
-      if (result.type === 1) {
-        log(`鉴权完成：登录完成 - ${TSPLoginUtils.counter} - ${logKey}`);
-        event('【鉴权任务成功】', { json: `登录完成 - ${logKey}` });
-        release();
-        wrapper.complete(true);
-        return wrapper.future;
-      }
-      release();
-      const message = result.getMsg;
-      log(`鉴权完成：${TSPLoginUtils.counter} - ${message} - ${logKey}`);
-      event('【鉴权任务失败】', { json: `${message} - ${logKey}` });
-      if (result.needRethrow) TSPLoginUtils.sendTspAuthError(message, REPORT_TYPES[result.type] ?? '', logKey);
-      wrapper.complete(false);
-      return wrapper.future;
+      // the caller waits for the shared result, so the 120 s limit holds for it too; the task
+      // runs on to its end and then clears the slot
+      void TSPLoginUtils.tspLoginTask(logKey, () => timedOut, show)
+        .then((result) => {
+          params['endRemain'] = TSPLoginUtils.counter;
+          if (result.type === 1) {
+            log(`鉴权完成：登录完成 - ${TSPLoginUtils.counter} - ${logKey}`);
+            event('【鉴权任务成功】', { json: `登录完成 - ${logKey}` });
+            release();
+            wrapper.complete(true);
+            return;
+          }
+          release();
+          const message = result.getMsg;
+          log(`鉴权完成：${TSPLoginUtils.counter} - ${message} - ${logKey}`);
+          event('【鉴权任务失败】', { json: `${message} - ${logKey}` });
+          if (result.needRethrow) TSPLoginUtils.sendTspAuthError(message, REPORT_TYPES[result.type] ?? '', logKey);
+          wrapper.complete(false);
+        })
+        .catch((e: unknown) => failed(e));
+      return await wrapper.future;
     } catch (e) {
-      TSPLoginUtils.counter = 0;
-      release();
-      params['endRemain'] = TSPLoginUtils.counter;
-      const text = `登录失败，登录抛出异常 - ${errorText(e)} - ${logKey}`;
-      log(`鉴权完成：${TSPLoginUtils.counter} - ${text}`);
-      event('【触发catch导致鉴权失败】', Utils.dealLogMap(text));
+      failed(e);
       const own = mine as CompleterWrapper<boolean> | null;
-      if (own === null) return false;
-      own.complete(false);
-      return own.future;
+      return own === null ? false : own.future;
     }
   }
 
