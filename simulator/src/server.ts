@@ -17,6 +17,7 @@ import { registerNative } from './native';
 import { NativeRegistry } from './native/registry';
 import { mountCashier } from './native/payment';
 import { mountMapWebService } from './app_server/amap';
+import { mountMapPlaceSearch } from './app_server/amap_places';
 import { StaticSite } from './static_files';
 import { SimState } from './state';
 import { createWebApp } from './web/site';
@@ -107,6 +108,7 @@ function createAppOrigin(state: SimState, api: ApiRouter, native: NativeRegistry
   // before the debug routes: their catch-all answers every other /__sim/ path
   mountCashier(app, state, native);
   mountMapWebService(app, state);
+  mountMapPlaceSearch(app, state);
   mountDebugRoutes(app, state, native);
 
   app.all('*', async (c) => {

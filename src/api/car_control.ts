@@ -1,9 +1,12 @@
 import { API } from './api';
 import { Http } from '../framework/http/http';
 import { AppSession } from '../framework/session';
+import { textForm } from '../model/json/json_convert_content';
 
 /** The code request must not hold up the vehicle-cloud login for long. */
 const CODE_TIMEOUT_MS = 5_000;
+/** The owner check runs at every car-data load; it may wait longer. */
+const OWNER_CHECK_TIMEOUT_MS = 15_000;
 
 async function appVersion(): Promise<string> {
   try {
@@ -55,6 +58,55 @@ export const CarControl = {
         logKey,
       });
       return true;
+    } catch {
+      return false;
+    }
+  },
+
+  /** Asks the server to repair the owner's Bluetooth key; true only when it says so. */
+  async repairBluetooth(): Promise<boolean> {
+    try {
+      const data = await API.instance.get<unknown>('carcontrol/control/repairBluetooth');
+      return typeof data === 'boolean' ? data : false;
+    } catch {
+      // a failed repair is not a repair
+      return false;
+    }
+  },
+
+  /** Whether the server counts the user as an owner who may control a car; failures reach the caller. */
+  checkVehicleOwnerStatus(logKey: string): Promise<boolean | null> {
+    return API.instance.get<boolean>('/carcontrol/control/whetherControlCar', {
+      type: 'bool',
+      needThrow: true,
+      needToast: false,
+      logKey,
+      options: { timeout: OWNER_CHECK_TIMEOUT_MS },
+    });
+  },
+
+  /** Releases the owner's Bluetooth key on the server; false when nothing came or on failure. */
+  async dischargeBluetooth(logKey: string): Promise<boolean> {
+    try {
+      return (
+        (await API.instance.get<boolean>('carcontrol/control/dischargeBluetooth', {
+          type: 'bool',
+          needThrow: true,
+          needToast: false,
+          logKey,
+        })) ?? false
+      );
+    } catch {
+      return false;
+    }
+  },
+
+  /** Whether reserved (slow) charging is offered for the car: the server answers 1 for yes. */
+  async getReserveChargingEnableByVin(vin: string): Promise<boolean> {
+    if (!vin) return false;
+    try {
+      const data = await API.instance.get<unknown>('/carcontrol/control/whetherSupportSlowCharge', { data: { vin } });
+      return data !== null && data !== undefined && textForm(data) === '1';
     } catch {
       return false;
     }

@@ -5,6 +5,7 @@ import { registerCommon } from './common';
 import { registerNotices } from './notices';
 import { registerSms } from './sms';
 import { registerUpload } from './upload';
+import { registerVehicleServices } from './vehicle_services';
 import { registerCarControl } from './car_control';
 
 /** Every area of the app server. Add one line per new area module. */
@@ -15,5 +16,6 @@ export function registerAppServer(api: ApiRouter): void {
   registerAdvert(api);
   registerUpload(api);
   registerNotices(api);
+  registerVehicleServices(api);
   registerCarControl(api);
 }
