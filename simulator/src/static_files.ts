@@ -100,7 +100,7 @@ const NOT_BUILT = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"
 <p>Run <code>npm run build</code> (or <code>npm start</code>, which builds it) and reload.</p></body></html>`;
 
 /** Paths that belong to the simulator itself and never fall back to the app. */
-const OWN_PREFIXES = ['/appapi/', '/uat/appapi/', '/app/v1.0/appapi/', '/__sim/', '/__native/', '/sim-img/'];
+const OWN_PREFIXES = ['/appapi/', '/uat/appapi/', '/app/v1.0/appapi/', '/__sim/', '/__native/', '/sim-img/', '/sim-photo/'];
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 

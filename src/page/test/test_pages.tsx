@@ -14,6 +14,7 @@ import { TextFullButton, TextOutlinedButton } from '../../widget/button';
 import { dp } from '../../values/screen_util';
 import { TspTest } from './tsp_test';
 import { DeviceTest } from './device_test';
+import { PictureTest } from './picture_test';
 
 declare module '../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -176,6 +177,11 @@ export const TestPageView = Object.assign(
             <TextFullButton text="分享" padding={buttonPadding()} onTap={() => DeviceTest.testShare()} />
             <TextFullButton text="地图导航" padding={buttonPadding()} onTap={() => DeviceTest.testMapNavigation()} />
             <TextFullButton text="路线规划" padding={buttonPadding()} onTap={() => DeviceTest.testRoutePlan()} />
+          </div>
+          {divider}
+          <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
+            <TextFullButton text="滑块验证" padding={buttonPadding()} onTap={() => PictureTest.testCaptcha()} />
+            <TextFullButton text="保存图片" padding={buttonPadding()} onTap={() => PictureTest.testSavePicture()} />
           </div>
         </Refresh>
       </div>
