@@ -125,6 +125,11 @@ describe('TextX', () => {
     expect(TextX.fontSize(t, 16).props.textAlign).toBe('right');
   });
 
+  it('a null text draws an empty line and restyles like any other', () => {
+    render(TextX.color(<Text data={null} />, '#f00'));
+    expect(document.querySelector('[data-ui-ext="text"]')!.textContent).toBe('');
+  });
+
   it('draws its style', () => {
     render(TextX.fontSize(<Text data="长文本" maxLines={2} style={{ color: 'red' }} />, 15));
     const el = screen.getByText('长文本');

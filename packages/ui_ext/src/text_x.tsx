@@ -26,8 +26,8 @@ export interface StrutStyle {
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible';
 
 export interface TextProps {
-  /** The text shown. */
-  data: string;
+  /** The text shown; nothing for null. */
+  data: string | null | undefined;
   style?: TextStyle;
   textAlign?: CSSProperties['textAlign'];
   textDirection?: 'ltr' | 'rtl';
@@ -49,7 +49,7 @@ const srOnly: CSSProperties = {
 
 /** A run of text in one style; what `TextX` restyles. */
 export function Text({
-  data,
+  data: text,
   style,
   textAlign,
   textDirection,
@@ -59,6 +59,7 @@ export function Text({
   strutStyle,
   semanticsLabel,
 }: TextProps) {
+  const data = text ?? '';
   const css: CSSProperties = { ...style, textAlign, direction: textDirection, whiteSpace: softWrap ? 'pre-wrap' : 'pre' };
   if (strutStyle?.lineHeight !== undefined && css.lineHeight === undefined) css.lineHeight = strutStyle.lineHeight;
   if (maxLines !== undefined && maxLines > 0) {
