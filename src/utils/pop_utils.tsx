@@ -144,6 +144,16 @@ export class PopUtils {
     return (await import('./app_update')).checkUpdate(info);
   }
 
+  /** The sensitive-data notice of the owner-binding form; completes once it has closed, however. */
+  static async attachVehicleDialog(agree: (dontRemind: boolean) => unknown, refuse: () => unknown): Promise<void> {
+    return (await import('./sensitive_notice')).SensitiveNotice.attachVehicleDialog(agree, refuse);
+  }
+
+  /** The data-protection notice of the driving-behaviour report; completes once it is shown. */
+  static async behaviorReportDialog(context: DialogContext, agree: () => unknown, refuse: () => unknown): Promise<void> {
+    return (await import('./sensitive_notice')).SensitiveNotice.behaviorReportDialog(context, agree, refuse);
+  }
+
   /** The first-run guide over the home container; completes when it closes. */
   static async showGuideView(host?: GuideHost): Promise<void> {
     // the guide's pictures and views load only for the one run that shows it

@@ -166,3 +166,24 @@ describe('behaviorReportDialog', () => {
     expect(host.names()).toEqual(['/Home']);
   });
 });
+
+describe('PopUtils', () => {
+  it('opens both notices under their house names', async () => {
+    const { PopUtils } = await import('./pop_utils');
+    const closed = vi.fn();
+    void PopUtils.attachVehicleDialog(
+      () => {},
+      () => {},
+    ).then(closed);
+    await vi.waitFor(() => expect(screen.getByRole('dialog', { name: '敏感个人信息收集说明' })).toBeTruthy());
+    await tap('拒绝并退出');
+    await vi.waitFor(() => expect(closed).toHaveBeenCalled());
+    await PopUtils.behaviorReportDialog(
+      null,
+      () => {},
+      () => {},
+    );
+    await flush();
+    expect(screen.getByRole('dialog', { name: '温馨提示' })).toBeTruthy();
+  });
+});
