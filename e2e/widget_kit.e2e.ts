@@ -164,8 +164,9 @@ test.describe('the command dialog', () => {
     await page.screenshot({ path: test.info().outputPath('command_dialog.png') });
     await page.clock.runFor(59_200);
     await expect(dialog(page)).toHaveCount(0);
-    await page.clock.runFor(2_000);
-    await expect(page.getByText('远程车控响应超时！')).toHaveCount(0);
+    // just past the limit: a time-out toast would be on screen now
+    await page.clock.runFor(1_000);
+    expect(await page.getByText('远程车控响应超时！').count()).toBe(0);
   });
 
   test('no result by 60 s: the time-out text once and the dialog gone; two commands at once show one dialog', async ({ page }) => {
@@ -179,13 +180,29 @@ test.describe('the command dialog', () => {
     await expect(page.getByText('远程车控响应超时！')).toHaveCount(1);
     await page.clock.runFor(200);
     await expect(dialog(page)).toHaveCount(0);
+    // the toast's 2 s are over and none follows
     await page.clock.runFor(2_000);
-    await expect(page.getByText('远程车控响应超时！')).toHaveCount(0);
+    expect(await page.getByText('远程车控响应超时！').count()).toBe(0);
+    await page.clock.runFor(60_000);
+    expect(await page.getByText('远程车控响应超时！').count()).toBe(0);
 
     await page.getByText('连发两条指令').click();
     await expect(dialog(page)).toHaveCount(1);
     await expect(dialog(page)).toContainText('车门闭锁');
     await expect(page.getByText('第二条指令')).toHaveCount(0);
+  });
+
+  test('the back key closes it; the 60 s limit goes with it and no time-out text comes later', async ({ page }) => {
+    await openKitPage(page);
+    await page.getByText('指令无结果').click();
+    await expect(dialog(page)).toHaveCount(1);
+    await page.clock.runFor(10_000);
+    await page.goBack();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.getByTestId('widget-kit-test-page')).toBeVisible();
+    // just past where the limit would have run out: its toast would be on screen now
+    await page.clock.runFor(50_500);
+    expect(await page.getByText('远程车控响应超时！').count()).toBe(0);
   });
 });
 
