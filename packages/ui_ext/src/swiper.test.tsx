@@ -63,6 +63,18 @@ describe('Swiper', () => {
     expect(changed.mock.calls).toEqual([[1]]);
   });
 
+  it('a finger down during a turn ends it there: the turn is still reported, once', () => {
+    const changed = vi.fn();
+    render(<Swiper items={items(3)} endless onChanged={changed} />);
+    const root = document.querySelector('[data-ui-ext="swiper"]')!;
+    advance(3100);
+    fireEvent.pointerDown(root, { pointerId: 1, clientX: 100, button: 0 });
+    fireEvent.pointerUp(root, { pointerId: 1, clientX: 100 });
+    advance(300);
+    expect(changed.mock.calls).toEqual([[1]]);
+    expect(shownItem()).toBe(1);
+  });
+
   it('endless: a swipe right from the first item shows the last, a swipe left the next', () => {
     const changed = vi.fn();
     render(<Swiper items={items(4)} endless autoStart={false} indicator={dots} onChanged={changed} />);

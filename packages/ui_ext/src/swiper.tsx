@@ -152,6 +152,8 @@ export class Swiper extends Component<SwiperProps, SwiperViewState> {
   private timer: ReturnType<typeof setInterval> | null = null;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private current = 0;
+  /** Ends the auto-advance turn under way (reports it). */
+  private finishTurn: (() => void) | null = null;
   private drag: { id: number; x0: number; t0: number; width: number } | null = null;
   private root: HTMLDivElement | null = null;
   private readonly handle: Handle = { start: () => this.start(), stop: () => this.stop() };
@@ -234,6 +236,7 @@ export class Swiper extends Component<SwiperProps, SwiperViewState> {
   private clearSettle(): void {
     if (this.settleTimer !== null) clearTimeout(this.settleTimer);
     this.settleTimer = null;
+    this.finishTurn = null;
     this.animating = false;
   }
 
@@ -249,12 +252,14 @@ export class Swiper extends Component<SwiperProps, SwiperViewState> {
     this.animating = true;
     this.setState({ page: to, dx: 0, turning: true });
     this.pageChanged(to);
-    this.settleTimer = setTimeout(() => {
+    this.finishTurn = () => {
+      this.finishTurn = null;
       this.settleTimer = null;
       this.setState({ turning: false, dot: this.itemOf(this.current) });
       this.props.onChanged?.(target);
       this.animating = false;
-    }, SWIPER_TURN_MS);
+    };
+    this.settleTimer = setTimeout(() => this.finishTurn?.(), SWIPER_TURN_MS);
   }
 
   /** A page the view has come to, by a swipe or a turn. */
@@ -281,7 +286,11 @@ export class Swiper extends Component<SwiperProps, SwiperViewState> {
   private onPointerDown = (e: ReactPointerEvent<HTMLDivElement>): void => {
     this.cancelTimer();
     if (this.n < 2 || this.drag || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    if (this.settleTimer !== null && !this.animating) return;
+    // a finger on a turning swiper ends the turn where it was going, reported as usual
+    if (this.finishTurn) {
+      if (this.settleTimer !== null) clearTimeout(this.settleTimer);
+      this.finishTurn();
+    } else if (this.settleTimer !== null) return;
     this.drag = { id: e.pointerId, x0: e.clientX, t0: e.timeStamp, width: this.root?.clientWidth || 1 };
     try {
       e.currentTarget.setPointerCapture(e.pointerId);
