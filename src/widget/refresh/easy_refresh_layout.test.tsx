@@ -7,8 +7,8 @@ import { LocalLog, type LogLine } from '../../framework/third_party/local_log';
 import { setConnectivityForTest } from '../../utils/net_work';
 import { EasyRefreshLayout } from './easy_refresh_layout';
 import { NoDataWidget } from './no_data_widget';
-import { TesmarCustomRefreshHeader } from './tesmar_custom_refresh_header';
-import { TesmarCustomRefreshFooter } from './tesmar_custom_refresh_footer';
+import { TesmarCustomRefreshHeader, TesmarCustomRefreshHeaderWidget } from './tesmar_custom_refresh_header';
+import { TesmarCustomRefreshFooter, TesmarCustomRefreshFooterWidget } from './tesmar_custom_refresh_footer';
 import { TesmarEmptyRefreshFooter } from './tesmar_empty_refresh_footer';
 
 let online = true;
@@ -180,5 +180,27 @@ describe('EasyRefreshLayout', () => {
       </EasyRefreshLayout>,
     );
     expect(document.querySelector('[data-ui-ext="refresh-footer"] [data-ui-ext="bouncing-dots"]')).not.toBeNull();
+  });
+});
+
+describe('the refresh header and footer', () => {
+  const turning = () => (document.querySelector('[data-asset="images/ic_refresh_loading.png"]') as SVGElement).style.animationPlayState;
+
+  it.each([
+    ['inactive', 'paused'],
+    ['drag', 'running'],
+    ['armed', 'running'],
+    ['refresh', 'running'],
+    ['refreshed', 'running'],
+    ['done', 'paused'],
+  ] as const)('the header in mode %s: %s', (mode, play) => {
+    render(<TesmarCustomRefreshHeaderWidget state={{ mode, pulledExtent: 40, indicatorExtent: 70 }} />);
+    expect(turning()).toBe(play);
+    expect((document.querySelector('.tesmar-refresh-row') as HTMLElement).style.height).toBe('70px');
+  });
+
+  it.each(['inactive', 'load', 'loaded', 'done'] as const)('the footer turns in mode %s too', (mode) => {
+    render(<TesmarCustomRefreshFooterWidget state={{ mode, pulledExtent: 0, indicatorExtent: 70 }} />);
+    expect(turning()).toBe('running');
   });
 });
