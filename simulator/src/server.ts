@@ -13,6 +13,7 @@ import { mountDebugRoutes } from './debug_routes';
 import { fixturesDir } from './fixtures';
 import { json } from './http_util';
 import { imageResponse } from './images';
+import { photoResponse } from './photos';
 import { registerNative } from './native';
 import { NativeRegistry } from './native/registry';
 import { mountCashier } from './native/payment';
@@ -117,7 +118,7 @@ function createAppOrigin(state: SimState, api: ApiRouter, native: NativeRegistry
     if (rel !== null) return handleGateway(c.req.raw, rel, api, state, native);
     if (c.req.method !== 'GET' && c.req.method !== 'HEAD')
       return json(404, { error: `simulator: nothing at ${c.req.method} ${url.pathname}` });
-    return imageResponse(url) ?? site.serve(c.req.raw);
+    return photoResponse(url) ?? imageResponse(url) ?? site.serve(c.req.raw);
   });
   return app;
 }
