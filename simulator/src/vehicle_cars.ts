@@ -1,26 +1,9 @@
-import type { SimState, UserId } from './state';
+import type { SimState } from './state';
 
 type Json = Record<string, unknown>;
 
-/** One car of the fixture: who owns it and who holds a shared key, its list entry, mode and running status. */
-export interface SimCar {
-  owner: string;
-  sharedTo: string[];
-  car: Json & { vin: string };
-  state: Json;
-  status: Json;
-}
-
-/** The vehicle cloud's user of an app user. */
-export interface SimTspUser {
-  appUserId: string;
-  userId: string;
-  userAccount?: string;
-}
-
-export interface CarsFixture {
-  tspUsers: SimTspUser[];
-  cars: SimCar[];
+/** What the app server knows of the cars in `fixtures/cars.json`, besides the cars themselves. */
+export interface CarServerData {
   controlConfigurations: Json[];
   ownerAuthCars: Record<string, Json[]>;
   orders: Record<string, Json[]>;
@@ -28,49 +11,23 @@ export interface CarsFixture {
   modelInfo: Record<string, Json>;
 }
 
-const EMPTY: CarsFixture = {
-  tspUsers: [],
-  cars: [],
-  controlConfigurations: [],
-  ownerAuthCars: {},
-  orders: {},
-  orderDetails: {},
-  modelInfo: {},
-};
+const isObject = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /**
- * The cars of `fixtures/cars.json`, one mutable copy per run (back to the file on reset).
- * The vehicle cloud's answers and the app server's car endpoints read the same copy, so a
- * change to a car's status shows in both.
+ * The app server's side of the car fixture, one copy per run (back to the file on reset).
+ * The cars, their owners and status live with the simulated vehicle cloud
+ * (`vehicleCloudOf`), which the app server's car endpoints ask too.
  */
-export function carsOf(state: SimState): CarsFixture {
-  return state.area('vehicle_cars', () => {
-    const f = state.fixture<Partial<CarsFixture> | null>('cars', null) ?? {};
-    const cars = Array.isArray(f.cars) ? f.cars.filter((c) => c && typeof c === 'object' && typeof c.car?.vin === 'string') : [];
+export function carServerOf(state: SimState): CarServerData {
+  return state.area('car_server', () => {
+    const f = state.fixture<Json | null>('cars', null) ?? {};
+    const map = <T>(v: unknown): Record<string, T> => (isObject(v) ? (v as Record<string, T>) : {});
     return {
-      ...EMPTY,
-      ...f,
-      tspUsers: Array.isArray(f.tspUsers) ? f.tspUsers : [],
-      cars: cars.map((c) => ({ ...c, sharedTo: Array.isArray(c.sharedTo) ? c.sharedTo : [] })),
-      controlConfigurations: Array.isArray(f.controlConfigurations) ? f.controlConfigurations : [],
+      controlConfigurations: Array.isArray(f['controlConfigurations']) ? (f['controlConfigurations'] as Json[]) : [],
+      ownerAuthCars: map<Json[]>(f['ownerAuthCars']),
+      orders: map<Json[]>(f['orders']),
+      orderDetails: map<Json>(f['orderDetails']),
+      modelInfo: map<Json>(f['modelInfo']),
     };
   });
-}
-
-/** The app user behind a vehicle-cloud user id; an app user id is taken as itself. */
-export function appUserOfTsp(state: SimState, tspUserId: string): string | null {
-  if (!tspUserId) return null;
-  const hit = carsOf(state).tspUsers.find((u) => u.userId === tspUserId);
-  if (hit) return hit.appUserId;
-  return state.userById(tspUserId) ? tspUserId : null;
-}
-
-export function carByVin(state: SimState, vin: string): SimCar | null {
-  return carsOf(state).cars.find((c) => c.car.vin === vin) ?? null;
-}
-
-/** Cars the user owns or holds a shared key for. */
-export function carsOfUser(state: SimState, appUserId: UserId): SimCar[] {
-  const id = String(appUserId);
-  return carsOf(state).cars.filter((c) => c.owner === id || c.sharedTo.includes(id));
 }

@@ -1,5 +1,6 @@
 import { fail, type ApiContext, type ApiRouter } from './router';
-import { carByVin, carsOf } from '../vehicle_cars';
+import { carServerOf } from '../vehicle_cars';
+import { vehicleCloudOf } from '../native/vehicle';
 
 type Json = Record<string, unknown>;
 
@@ -14,7 +15,7 @@ const field = (c: ApiContext, key: string): string => {
 const reportConsentOf = (c: ApiContext) => c.state.area<Set<string>>('weekly_report_consent', () => new Set());
 
 function configurationOf(c: ApiContext, modelCode: unknown): Json | null {
-  return carsOf(c.state).controlConfigurations.find((cfg) => cfg['modelCode'] === modelCode) ?? null;
+  return carServerOf(c.state).controlConfigurations.find((cfg) => cfg['modelCode'] === modelCode) ?? null;
 }
 
 function hasMenu(cfg: Json | null, list: string, code: string): boolean {
@@ -59,32 +60,32 @@ export function registerVehicleServices(api: ApiRouter): void {
   // An owner is a user with a car of their own on the vehicle cloud.
   api.get('/carcontrol/control/whetherControlCar', (c) => {
     const id = String(c.requireUser().userId);
-    return carsOf(c.state).cars.some((car) => car.owner === id);
+    return [...vehicleCloudOf(c.state).cars.values()].some((car) => car.owner === id);
   });
 
   // 1 when the car's model offers reserved charging, 0 when not.
   api.get('/carcontrol/control/whetherSupportSlowCharge', (c) => {
     c.requireUser();
-    const car = carByVin(c.state, field(c, 'vin'));
+    const car = vehicleCloudOf(c.state).cars.get(field(c, 'vin'));
     if (!car) return fail(500, '车辆不存在');
     return hasMenu(configurationOf(c, car.car['modelCode']), 'carControlMenuPermissionList', 'M015') ? 1 : 0;
   });
 
-  api.get('/carcontrol/control/getAll', (c) => carsOf(c.state).controlConfigurations);
+  api.get('/carcontrol/control/getAll', (c) => carServerOf(c.state).controlConfigurations);
 
   api.get('/carcontrol/control/getModelInfoByVinOrConfig', (c) => {
     c.requireUser();
-    return carsOf(c.state).modelInfo[field(c, 'vin')] ?? null;
+    return carServerOf(c.state).modelInfo[field(c, 'vin')] ?? null;
   });
 
-  api.post('/goods/dms/orders', (c) => carsOf(c.state).orders[String(c.requireUser().userId)] ?? []);
+  api.post('/goods/dms/orders', (c) => carServerOf(c.state).orders[String(c.requireUser().userId)] ?? []);
 
   api.get('/goods/dms/orderDetail', (c) => {
     c.requireUser();
-    return carsOf(c.state).orderDetails[field(c, 'soNoId')] ?? fail(500, '订单不存在');
+    return carServerOf(c.state).orderDetails[field(c, 'soNoId')] ?? fail(500, '订单不存在');
   });
 
-  api.get('/common/user/ownerAuthList', (c) => carsOf(c.state).ownerAuthCars[String(c.requireUser().userId)] ?? []);
+  api.get('/common/user/ownerAuthList', (c) => carServerOf(c.state).ownerAuthCars[String(c.requireUser().userId)] ?? []);
 
   api.get('/common/user/weeklyReport/getDetail', (c) => {
     c.requireUser();
