@@ -106,6 +106,7 @@ describe('Swiper', () => {
   it('one item: no turning, one page even when endless, and no dots', () => {
     const changed = vi.fn();
     render(<Swiper items={items(1)} endless indicator={dots} onChanged={changed} />);
+    expect(shownItem()).toBe(0);
     advance(10_000);
     swipe(-200);
     advance(300);
@@ -121,6 +122,19 @@ describe('Swiper', () => {
     advance(10_000);
     expect(changed).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('items that arrive after the first draw start turning then, from the first item', () => {
+    const changed = vi.fn();
+    const { rerender } = render(<Swiper items={[]} endless onChanged={changed} />);
+    advance(5000);
+    rerender(<Swiper items={items(3)} endless onChanged={changed} />);
+    expect(shownItem()).toBe(0);
+    advance(3300);
+    expect(changed.mock.calls).toEqual([[1]]);
+    rerender(<Swiper items={items(1)} endless onChanged={changed} />);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(shownItem()).toBe(0);
   });
 
   it('the controller starts a swiper built without autoStart; before that it fails, after disposal the timer is gone', () => {

@@ -174,7 +174,8 @@ export class Swiper extends Component<SwiperProps, SwiperViewState> {
 
   private startPage(page: number): number {
     const n = this.n;
-    if (n === 0) return 0;
+    // one item is one page, endless or not
+    if (n <= 1) return 0;
     // endless: one lap in, so the user can swipe back a whole lap
     return this.props.endless ? page + n : swiperItemOf(page, n);
   }
@@ -198,6 +199,17 @@ export class Swiper extends Component<SwiperProps, SwiperViewState> {
     if ((prev.autoStart ?? true) !== auto) {
       if (auto) this.start();
       else this.stop();
+    }
+    const was = prev.items.length;
+    if (was !== this.n) {
+      // items that arrive later (a banner list loading) start where a new swiper would
+      if ((was === 0 && this.n > 0) || (this.n <= 1 && this.current !== 0)) {
+        this.clearSettle();
+        this.current = this.startPage(0);
+        this.setState({ page: this.current, dx: 0, turning: false, dot: 0 });
+      }
+      if (this.n <= 1) this.cancelTimer();
+      else if (was <= 1 && this.running) this.startTimer();
     }
     // fewer items than before: keep the page inside the list
     if (this.n > 0 && !this.props.endless && this.current >= this.n) {
