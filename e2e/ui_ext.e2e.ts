@@ -117,6 +117,10 @@ test.describe('the banner swiper and the search hints', () => {
     await expect(shown(page)).toHaveText('充电桩安装服务');
     expect(await activeDot(page)).toBe(2);
 
+    // one banner: shown, still, with no dots
+    const single = page.getByTestId('single-swiper');
+    await expect(single.getByText('仅此一张')).toBeInViewport();
+    await expect(single.locator('[data-ui-ext="indicator"] span')).toHaveCount(0);
     await expect(page.getByTestId('empty-swiper').locator('*')).toHaveCount(0);
     await expect(page.getByTestId('empty-hints').locator('*')).toHaveCount(0);
   });

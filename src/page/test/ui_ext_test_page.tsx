@@ -221,6 +221,17 @@ export const UiExtTestPage = definePage('UiExtTestPage', function UiExtTestPage(
               8,
             )}
           </div>
+          <div data-testid="single-swiper" style={{ height: 40, marginTop: 8, background: '#F8F8F8' }}>
+            <Swiper
+              endless
+              indicator={dots}
+              items={[
+                <div key="one" style={{ lineHeight: '40px', textAlign: 'center' }}>
+                  仅此一张
+                </div>,
+              ]}
+            />
+          </div>
           <div data-testid="empty-swiper" style={{ height: 0 }}>
             <Swiper endless items={[]} indicator={dots} />
           </div>
