@@ -10,6 +10,7 @@ import { MineAuthCarEntity } from './mine_auth_car_entity';
 import { MyCarStatusListItemEntity } from './my_car_list_status_item_entity';
 import { MyCarOrderDetailEntity } from './my_car_status_detail_entity';
 import { VehicleControlConfigurationList } from './vehicle_control_configuration_entity';
+import { vehicleControlStates, type VehicleControlStates } from './vehicle_control_states';
 
 interface FixtureCar {
   car: JsonMap;
@@ -220,5 +221,62 @@ describe('VehicleControlConfigurationList', () => {
     expect(
       JsonConvert.fromJsonAsT<VehicleControlConfigurationList[]>('List<VehicleControlConfigurationList>', bad.slice(0, 1)),
     ).toHaveLength(1);
+  });
+});
+
+describe('vehicleControlStates', () => {
+  const statusOf = (additional: unknown) =>
+    VehicleRunningStatusEntity.fromJson({ vehicleStatus: { additionalVehicleStatus: additional } }).vehicleStatus;
+  const closedWindows = { winStatusDriver: 2, winStatusDriverRear: 2, winStatusPassenger: 2, winStatusPassengerRear: 2 };
+
+  it('reads the fixture car: locked, closed, parked', () => {
+    const status = VehicleRunningStatusEntity.fromJson({ vehicleStatus: fullCar.status }).vehicleStatus;
+    expect(vehicleControlStates(status)).toEqual({
+      doorLock: false,
+      trunk: false,
+      window: false,
+      sunroof: false,
+      sunshade: false,
+      start: false,
+      ventilate: false,
+      seatHeating: false,
+      seatHeatingLevel: 0,
+    });
+  });
+
+  it.each<[string, unknown, Partial<VehicleControlStates>]>([
+    ['no status at all: unlocked, windows open', undefined, { doorLock: true, window: true, ventilate: false, start: false }],
+    ['sunroof 7 is closed', { climateStatus: { ...closedWindows, sunroofOpenStatus: 7 } }, { sunroof: false, window: false }],
+    [
+      'sunroof 2 opens the windows control too',
+      { climateStatus: { ...closedWindows, sunroofOpenStatus: 2 } },
+      { sunroof: true, window: true },
+    ],
+    [
+      'all windows in the ventilation position',
+      { climateStatus: { winStatusDriver: 0, winStatusDriverRear: 0, winStatusPassenger: 0, winStatusPassengerRear: 0 } },
+      { ventilate: true, window: true },
+    ],
+    [
+      'one door unlocked',
+      {
+        drivingSafetyStatus: {
+          doorLockStatusDriver: 1,
+          doorLockStatusDriverRear: 1,
+          doorLockStatusPassenger: 0,
+          doorLockStatusPassengerRear: 1,
+        },
+      },
+      { doorLock: true },
+    ],
+    ['the driver seat heating at level 3', { climateStatus: { drvHeatSts: 3 } }, { seatHeating: true, seatHeatingLevel: 3 }],
+    ['switched on, as a number', { chargeHvSts: 2 }, { start: true }],
+    [
+      'trunk and sunshade open',
+      { drivingSafetyStatus: { trunkOpenStatus: 1 }, climateStatus: { curtainOpenStatus: 2 } },
+      { trunk: true, sunshade: true },
+    ],
+  ])('%s', (_, additional, expected) => {
+    expect(vehicleControlStates(additional === undefined ? null : statusOf(additional))).toMatchObject(expected);
   });
 });
