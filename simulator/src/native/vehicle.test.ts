@@ -1,0 +1,104 @@
+import { describe, expect, it, vi } from 'vitest';
+import { useSimulator } from '../testing';
+import type { Simulator } from '../server';
+import { issueAuthCode, vehicleCloudOf, VEHICLE_CHANNEL } from './vehicle';
+
+let sim: Simulator;
+useSimulator((s) => (sim = s));
+
+const VIN = 'LKQK27M20R0000001';
+
+async function invoke(method: string, args: Record<string, unknown>) {
+  const res = await fetch(`${sim.appUrl}/__native/invoke`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ channel: VEHICLE_CHANNEL, method, arguments: args }),
+  });
+  return (await res.json()) as { result?: unknown; error?: { code: string; message: string } };
+}
+
+const debug = (path: string, method: string, body: unknown) =>
+  fetch(`${sim.appUrl}${path}`, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+/** Logs the fixture's owner into the simulated cloud; its vehicle-cloud user id and access token. */
+async function login(): Promise<{ userId: string; accessToken: string }> {
+  const { result } = await invoke('authLogin', { value: issueAuthCode(sim.state, '10001'), logKey: 'k' });
+  return JSON.parse(String(result)) as { userId: string; accessToken: string };
+}
+
+const command = (userId: string, serviceId: string, extra: Record<string, unknown> = {}) => ({
+  data: JSON.stringify({ vin: VIN, userId, serviceId, command: 'start', serviceParameters: [{ key: 'door', value: 'all' }], ...extra }),
+});
+
+describe('the simulated vehicle cloud', () => {
+  it('answers every method of the channel once logged in', async () => {
+    const { userId, accessToken } = await login();
+    const range = { startTime: 0, endTime: Date.now() + 1, pageIndex: 1, pageSize: 5 };
+    const cases: Array<[string, Record<string, unknown>]> = [
+      ['vehicleUpdate', { vin: VIN, token: accessToken }],
+      ['iovVehicleControl', command(userId, 'RHL')],
+      ['vehicleListQuery', { userId, needSharedCar: '1' }],
+      ['iovVehicleStatusQuery', { userId, vin: VIN, latest: 'local' }],
+      ['iovVehicleStateQuery', { userId, vin: VIN }],
+      ['iovJouLogQuery', { userId, vin: VIN, ...range }],
+      ['iovJouTrackQuery', { userId, vin: VIN, ...range, pageSize: 1000 }],
+      ['iovJouSwitchSet', { userId, vin: VIN, status: true }],
+      ['getChargingReserveRecord', { vin: VIN, bizType: '6' }],
+      ['setSingleChargingReserve', { vin: VIN, command: 'start', startTime: '1', endTime: '2', model: 1, timerActivation: 1 }],
+      [
+        'setEverydayChargingReserve',
+        { vin: VIN, command: 'start', bizType: '6', target: 2, startTime: '22:00', endTime: '06:00', model: 1 },
+      ],
+      ['qrLoginWithId', { ihuId: 'IHU2405010001' }],
+      ['deviceGetCodeContent', { scanResult: 'IHU2405010001' }],
+    ];
+    for (const [method, args] of cases) {
+      const { result, error } = await invoke(method, args);
+      expect(error, method).toBeUndefined();
+      expect(typeof JSON.parse(String(result)), method).toBe('object');
+    }
+    const list = JSON.parse(String((await invoke('vehicleListQuery', { userId, needSharedCar: '0' })).result)) as { list: unknown[] };
+    expect(list.list.length).toBeGreaterThan(0);
+  });
+
+  it('takes an unknown user as an expired login and a used code as no login', async () => {
+    expect((await invoke('vehicleListQuery', { userId: 'nobody' })).error?.code).toBe('1402');
+    const code = issueAuthCode(sim.state, '10001');
+    await invoke('authLogin', { value: code });
+    expect((await invoke('authLogin', { value: code })).error?.code).toBe('1401');
+  });
+
+  it('answers 8070 while a command is still under way, and the car refuses to unlock while it drives', async () => {
+    const { userId } = await login();
+    await debug(`/__sim/vehicle/cars/${VIN}`, 'PUT', { facts: { speed: 30, locked: true } });
+    await debug('/__sim/vehicle/push-delay', 'PUT', { ms: 20 });
+    expect((await invoke('iovVehicleControl', command(userId, 'RDU'))).error).toBeUndefined();
+    expect((await invoke('iovVehicleControl', command(userId, 'RDL'))).error?.code).toBe('8070');
+    await expect.poll(() => vehicleCloudOf(sim.state).pushes.length).toBe(1);
+    expect(vehicleCloudOf(sim.state).pushes[0]).toMatchObject({ code: 'RDU', operationResult: '2', descriptionCode: 'EPCS_5001' });
+    const car = (await (await fetch(`${sim.appUrl}/__sim/vehicle/cars/${VIN}`)).json()) as { facts: { locked: boolean } };
+    expect(car.facts.locked).toBe(true);
+  });
+
+  it('queues faults for the next calls, per method when asked, and rejects malformed ones', async () => {
+    const { userId } = await login();
+    expect((await debug('/__sim/vehicle/fault', 'POST', { message: 'no code' })).status).toBe(400);
+    await debug('/__sim/vehicle/fault', 'POST', [{ code: '-2', method: 'iovVehicleStateQuery' }, { code: '1404' }]);
+    expect((await invoke('vehicleListQuery', { userId })).error).toMatchObject({ code: '1404', message: '用户未登录' });
+    expect((await invoke('iovVehicleStateQuery', { userId, vin: VIN })).error?.code).toBe('-2');
+    expect((await invoke('iovVehicleStateQuery', { userId, vin: VIN })).error).toBeUndefined();
+    const calls = (await (await fetch(`${sim.appUrl}/__sim/vehicle/calls?method=iovVehicleStateQuery`)).json()) as unknown[];
+    expect(calls).toHaveLength(2);
+  });
+
+  it('drops a pending result on reset', async () => {
+    const { userId } = await login();
+    await debug('/__sim/vehicle/push-delay', 'PUT', { ms: 20 });
+    const sendPush = vi.spyOn(sim.native, 'sendPush');
+    await invoke('iovVehicleControl', command(userId, 'RDU'));
+    sim.state.reset();
+    await new Promise((r) => setTimeout(r, 60));
+    expect(sendPush).not.toHaveBeenCalled();
+    sendPush.mockRestore();
+  });
+});
