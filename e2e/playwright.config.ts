@@ -2,6 +2,8 @@ import os from 'node:os';
 import { defineConfig } from '@playwright/test';
 
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+// one id per run: the workers (which inherit it) build the app afresh once per run
+process.env.E2E_RUN_ID ??= `${process.pid}-${Date.now()}`;
 // each worker builds the app once and runs its own simulator (e2e/worker_sim.ts)
 const workers = Number(process.env.E2E_WORKERS || Math.max(1, Math.min(6, Math.floor(os.cpus().length / 2))));
 

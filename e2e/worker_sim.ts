@@ -57,10 +57,13 @@ export async function startWorkerSim(slot: number): Promise<WorkerSim> {
   const envFile = path.join(dir, 'app.env');
   const dist = path.join(dir, 'dist');
   const env = workerEnv(appPort, webPort);
-  // a restarted worker of the same slot reuses the build
-  if (!existsSync(path.join(dist, 'index.html')) || !existsSync(envFile) || readFileSync(envFile, 'utf8') !== env) {
+  // a worker restarted within the same run reuses its slot's build; a new run builds afresh
+  const stamp = path.join(dir, 'built-for-run');
+  const run = process.env.E2E_RUN_ID ?? String(process.pid);
+  if (!existsSync(path.join(dist, 'index.html')) || !existsSync(stamp) || readFileSync(stamp, 'utf8') !== run) {
     writeFileSync(envFile, env);
     build(dist, envFile);
+    writeFileSync(stamp, run);
   }
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'simulator/src/main.ts')], {
     cwd: root,
