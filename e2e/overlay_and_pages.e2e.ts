@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, putBoxValue, test } from './support';
+import { expect, putBoxValue, slideCaptcha, test } from './support';
 
 const SMS_PATH = '/common/common/kqapp-verhyc-codes';
 
@@ -25,7 +25,10 @@ test('the loading overlay covers the title bar: its back arrow cannot be tapped 
   await page.request.post('/__sim/fault', { data: { path: SMS_PATH, delayMs: 3000, times: 1 } });
   await page.getByPlaceholder('请输入您的手机号码').fill('13800000002');
   await page.getByText('获取验证码').click();
-  await page.clock.runFor(100);
+  // the slide captcha comes first; the code request follows a second after it is passed
+  await slideCaptcha(page);
+  await expect(page.getByText('验证通过')).toBeVisible();
+  await page.clock.runFor(1100);
   const overlay = page.locator('[data-route="/orvek/loading"]');
   await expect(overlay).toBeVisible();
   await expect(overlay).toContainText('加载中...');
