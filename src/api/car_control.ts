@@ -32,7 +32,7 @@ export const CarControl = {
       needThrow: true,
       needToast: false,
       logKey,
-      options: { timeout: CODE_TIMEOUT_MS },
+      options: { timeout: CODE_TIMEOUT_MS, secretReply: true },
     });
     return code === null || code === undefined ? null : String(code);
   },

@@ -110,8 +110,7 @@ describe('vehicle-cloud login against the simulated cloud', () => {
     expect(expires).toBeLessThanOrEqual(CarConfig.tspTokenExpiresOffset * 1000);
 
     const code = String(logins[0]!.arguments.value);
-    // the app-server request log (untagged lines) is the HTTP client's and not covered here
-    const reported = JSON.stringify([lines.filter((l) => !l.startsWith('|')), h.events]);
+    const reported = JSON.stringify([lines, h.events]);
     expect(lines.some((l) => l.startsWith('invoke_method: IOV - authLogin - call|'))).toBe(true);
     expect(reported).not.toContain(code);
     expect(reported).not.toContain(user.accessToken!);

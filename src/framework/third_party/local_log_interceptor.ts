@@ -1,6 +1,13 @@
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { LocalLog } from './local_log';
-import { maskText, maskValue, maskedTextForm } from './log_mask';
+import { LOG_MASK, maskText, maskValue, maskedTextForm } from './log_mask';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The reply is a credential (a one-time code): the request log shows its body masked. */
+    secretReply?: boolean;
+  }
+}
 
 /**
  * The request log: every request, reply and failure of the app server's client, one
@@ -91,7 +98,7 @@ function replyLines(res: AxiosResponse, out: Writer) {
   out('headers:');
   for (const [k, v] of Object.entries(headerMap(res.headers))) out(` ${k}: ${headerValue(v)}`);
   out('Response Text:');
-  out(bodyText(res.data));
+  out(res.config?.secretReply ? LOG_MASK : bodyText(res.data));
 }
 
 function guarded(fn: () => void) {
