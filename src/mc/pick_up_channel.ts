@@ -4,6 +4,7 @@ import { LOG_MASK } from '../framework/third_party/log_mask';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
 import { CarConfig } from '../framework/config/car_config';
 import { AppState } from '../state/app_state';
+import { entityReaders } from '../api/api';
 import { UserLoginEntity } from '../model/user_login_entity';
 import { IovvehiclecontrolResposeEntity } from '../model/iovvehiclecontrolresponse_entity';
 import type { IovvehiclecontrolEntity } from '../model/iovvehiclecontrol_entity';
@@ -41,8 +42,8 @@ export const PickUpChannel = {
     return AppState.getTripartiteUserInfo()?.userId ?? '';
   },
 
-  /** The answer's JSON object, read with `reader`. */
-  decode<T>(answer: unknown, reader: (json: JsonMap) => T): T {
+  /** The answer's JSON object, read with `reader` once the registry that reads nested records is there. */
+  async decode<T>(answer: unknown, reader: (json: JsonMap) => T): Promise<T> {
     if (typeof answer !== 'string')
       throw new ChannelAnswerError(`the answer is not a text: ${answer === null || answer === undefined ? 'null' : typeof answer}`);
     let json: unknown;
@@ -52,6 +53,7 @@ export const PickUpChannel = {
       throw new ChannelAnswerError('the answer is not JSON');
     }
     if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new ChannelAnswerError('the answer is not a JSON object');
+    await entityReaders();
     return reader(json as JsonMap);
   },
 
@@ -61,7 +63,7 @@ export const PickUpChannel = {
       async () => {
         try {
           const answer = await PickUpChannel._invokeMethod('authLogin', { value: code, logKey });
-          const user = PickUpChannel.decode(answer, (json) => UserLoginEntity.fromJson(json));
+          const user = await PickUpChannel.decode(answer, (json) => UserLoginEntity.fromJson(json));
           user.expiresDate = expiresDateText(new Date(Date.now() + CarConfig.tspTokenExpiresOffset * 1000));
           AppState.saveTripartiteUserInfo(user);
           return user;
