@@ -18,6 +18,9 @@ export const routes: RouteTable = {
   get UiExtTestPage() {
     return debugOnly(() => import('./page/test/ui_ext_test_page').then((m) => m.UiExtTestPage));
   },
+  get ShellKitTestPage() {
+    return debugOnly(() => import('./page/test/shell_kit_test_page').then((m) => m.ShellKitTestPage));
+  },
   get WidgetKitTestPage() {
     return debugOnly(() => import('./page/test/widget_kit_test_page').then((m) => m.WidgetKitTestPage));
   },

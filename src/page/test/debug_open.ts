@@ -5,7 +5,7 @@ import { pushNamed, type PageName } from '../../framework/navigator/named_routes
 export const DEBUG_OPEN_EVENT = 'orvek-debug-open';
 
 /** The test pages a debug event may open; nothing else. */
-const OPENABLE = new Set(['WidgetKitTestPage', 'TestControlsPage', 'TestPageView', 'UiExtTestPage']);
+const OPENABLE = new Set(['WidgetKitTestPage', 'TestControlsPage', 'TestPageView', 'UiExtTestPage', 'ShellKitTestPage']);
 
 /** Test and UAT builds: lets the journeys open the test pages that no product page links to. */
 export function installDebugOpen(): void {
