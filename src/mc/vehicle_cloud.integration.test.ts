@@ -1,7 +1,7 @@
 // The vehicle-cloud login and remote commands in Node against the simulated car.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { simLogin, simRequests, startHarness, type Harness } from '../test_support/app_harness';
+import { simFault, simLogin, simRequests, startHarness, type Harness } from '../test_support/app_harness';
 import { setNativeTransport } from '../platform/channels';
 import { WebNativeTransport } from '../platform/native_transport.web';
 import { setPlatformForTest, type Platform } from '../platform';
@@ -45,6 +45,8 @@ async function nextPush(): Promise<Record<string, unknown>> {
   await vi.waitFor(() => expect(pushes.length).toBeGreaterThan(start), { timeout: 3000, interval: 20 });
   return pushes[start]!;
 }
+
+const codeRequests = async () => (await simRequests(h.sim)).filter((r) => r.path === '/carcontrol/control/oauth/sign/genCode/v2');
 
 const calls = async (method?: string): Promise<Array<{ method: string; arguments: Record<string, unknown> }>> =>
   sim('/__sim/vehicle/calls' + (method ? `?method=${method}` : ''));
@@ -118,6 +120,35 @@ describe('vehicle-cloud login against the simulated cloud', () => {
     // and the next call answers from the stored user
     await expect(TSPLoginUtils.loginTSP('again')).resolves.toBe(true);
     expect(await calls('authLogin')).toHaveLength(1);
+  });
+});
+
+describe('vehicle-cloud login failures against the simulated server', () => {
+  it('a code request failing four times posts one alert of type "获取code"; a 203 makes one request and no alert', async () => {
+    await simFault(h.sim, { path: '/carcontrol/control/oauth/sign/genCode/v2', code: 500, msg: '系统繁忙', times: 4 });
+    // only the pauses between attempts are driven by hand
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    const done = TSPLoginUtils.loginTSP('four');
+    for (let i = 0; i < 3; i++) {
+      await vi.waitFor(async () => expect(await codeRequests()).toHaveLength(i + 1), { timeout: 3000, interval: 10 });
+      await vi.advanceTimersByTimeAsync(2000);
+    }
+    await expect(done).resolves.toBe(false);
+    vi.useRealTimers();
+    expect(await codeRequests()).toHaveLength(4);
+    await vi.waitFor(async () =>
+      expect((await simRequests(h.sim)).filter((r) => r.path === '/carcontrol/alarm/sendError')).toHaveLength(1),
+    );
+    const alert = (await simRequests(h.sim)).filter((r) => r.path === '/carcontrol/alarm/sendError')[0]!;
+    expect(alert.method).toBe('POST');
+    expect(alert.body).toMatchObject({ type: '获取code', userId: '10001', mobile: '13800000001' });
+    expect(String((alert.body as { errorMsg: string }).errorMsg)).toMatch(/^登录失败，未获取到有效的授权码: /);
+
+    await simFault(h.sim, { path: '/carcontrol/control/oauth/sign/genCode/v2', code: 203, msg: 'token无效', times: 1 });
+    const before = (await codeRequests()).length;
+    await expect(TSPLoginUtils.loginTSP('refused')).resolves.toBe(false);
+    expect(await codeRequests()).toHaveLength(before + 1);
+    expect((await simRequests(h.sim)).filter((r) => r.path === '/carcontrol/alarm/sendError')).toHaveLength(1);
   });
 });
 
