@@ -30,6 +30,19 @@ function pull(dy: number, release = true) {
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 describe('RefreshLayout', () => {
+  it('hands a scroller-built child the same element on every redraw, never null once attached', () => {
+    const seen: Array<HTMLElement | null> = [];
+    const child = (el: HTMLElement | null) => {
+      seen.push(el);
+      return <div>列表</div>;
+    };
+    const { rerender } = render(<RefreshLayout child={child} header={header} onRefresh={async () => {}} />);
+    for (let i = 0; i < 3; i++) rerender(<RefreshLayout child={child} header={header} onRefresh={async () => {}} />);
+    const first = seen.findIndex((el) => el !== null);
+    expect(first).toBeGreaterThanOrEqual(0);
+    expect(seen.slice(first).every((el) => el === seen[first])).toBe(true);
+  });
+
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

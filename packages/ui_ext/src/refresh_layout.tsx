@@ -116,6 +116,12 @@ export function RefreshLayout({ child, emptyView, header, footer, isEmpty, onRef
   const foot = footer ?? defaultFooter;
   const scroller = useRef<HTMLDivElement | null>(null);
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
+  // one callback for the layout's life: a new one each render would be called with null and
+  // the element again, and a list built on the scroller would be rebuilt mid-pull
+  const attachScroller = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el;
+    setScrollEl(el);
+  }, []);
   const [top, setTop] = useState<Pull<RefreshMode>>(idle);
   const [bottom, setBottom] = useState<Pull<LoadMode>>(idle);
   const live = useRef({ header, footer: foot, onRefresh, onLoad, top, bottom });
@@ -247,10 +253,7 @@ export function RefreshLayout({ child, emptyView, header, footer, isEmpty, onRef
   return (
     <div
       data-ui-ext="refresh-layout"
-      ref={(el) => {
-        scroller.current = el;
-        if (el !== scrollEl) setScrollEl(el);
-      }}
+      ref={attachScroller}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', display: 'flex', flexDirection: 'column' }}
     >
       <div data-ui-ext="refresh-header" data-mode={top.mode} style={box(top)}>
