@@ -17,6 +17,11 @@ async function openShellKit(page: Page) {
 }
 
 const BLUE = 'rgb(10, 100, 220)';
+/** A screenshot once the sheet has slid in and the glyphs have loaded. */
+async function shot(page: Page, name: string) {
+  await page.evaluate(() => Promise.all([document.fonts.ready, ...document.getAnimations().map((a) => a.finished)]));
+  await page.screenshot({ path: test.info().outputPath(name) });
+}
 const colour = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el as HTMLElement).color);
 const outcome = (page: Page) => page.getByTestId('shell-kit-outcome');
@@ -49,7 +54,7 @@ test.describe('topic text', () => {
     await field.press('Home');
     await field.pressSequentially('我');
     await expect(field).toHaveValue('我今天提车#凯骐K7#真开心');
-    await page.screenshot({ path: test.info().outputPath('topic_editor.png') });
+    await shot(page, 'topic_editor.png');
   });
 });
 
@@ -64,7 +69,7 @@ test.describe('sensitive-data notices', () => {
     await expect(card).toContainText('1、收集的敏感个人信息：身份证号码、手机号码。');
     await expect(card).toContainText('2、使用目的：仅用作车主身份认证，不会用于其他用途。');
     await expect(card.getByRole('checkbox', { name: '下次不再提醒' })).toHaveAttribute('aria-checked', 'true');
-    await page.screenshot({ path: test.info().outputPath('attach_vehicle_notice.png') });
+    await shot(page, 'attach_vehicle_notice.png');
     await card.getByText('《凯骐汽车APP隐私政策》').click();
     await expect.poll(() => log.indexOf('WebviewPage is not registered')).toBeGreaterThanOrEqual(0);
     await expect(card).toBeVisible();
@@ -86,7 +91,7 @@ test.describe('sensitive-data notices', () => {
     await page.getByText('驾驶报告提示').click();
     const card = page.getByRole('dialog', { name: '温馨提示' });
     await expect(card).toContainText('凯骐APP采用严格的数据安全保障措施来保护您的隐私安全。');
-    await page.screenshot({ path: test.info().outputPath('behavior_report_notice.png') });
+    await shot(page, 'behavior_report_notice.png');
     await page.mouse.click(20, 20);
     await expect(card).toBeHidden();
     await expect(outcome(page)).toHaveText('');
@@ -103,7 +108,7 @@ test.describe('customer service and the car picker', () => {
     await page.getByText('联系客服').click();
     const sheet = page.getByRole('dialog', { name: '联系客服' });
     await expect(sheet.getByRole('button')).toHaveText(['在线客服', '呼叫 400 800 1234', '取消']);
-    await page.screenshot({ path: test.info().outputPath('customer_service_sheet.png') });
+    await shot(page, 'customer_service_sheet.png');
     await sheet.getByText('在线客服').click();
     await expect(sheet).toBeHidden();
     await expect.poll(async () => (await wechatAsked(page)).map((a) => a.method)).toContain('openWeChatCustomerServiceChat');
@@ -132,7 +137,7 @@ test.describe('customer service and the car picker', () => {
     await page.getByRole('button', { name: '贷款额度' }).click();
     const picker = page.getByTestId('single-picker-in-car');
     await expect(picker).toBeVisible();
-    await page.screenshot({ path: test.info().outputPath('car_picker.png') });
+    await shot(page, 'car_picker.png');
     await picker.getByText('确 定').click();
     await expect(picker).toBeHidden();
     await expect(outcome(page)).toHaveText('贷款额度：20万（第2项）');
@@ -143,8 +148,6 @@ test.describe('customer service and the car picker', () => {
     await picker.getByText('30万', { exact: true }).tap();
     await expect(picker.locator('[data-selected="true"]')).toHaveText('30万');
     await page.clock.runFor(1000);
-    await page.evaluate(() => document.fonts.ready);
-    await page.screenshot({ path: test.info().outputPath('car_picker_moved.png') });
     await picker.getByText('确 定').click();
     await expect(outcome(page)).toHaveText('贷款额度：30万（第3项）');
   });

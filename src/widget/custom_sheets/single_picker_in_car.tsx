@@ -1,5 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { PickerView } from 'antd-mobile';
+// the wheel alone: the kit's global sheet would restyle the whole app's body type when it loads
+import PickerView from 'antd-mobile/es/components/picker-view';
 import { popupRoute } from '../../framework/navigator/page';
 import type { OrvekRoute } from '../../framework/navigator/route';
 import type { NavigatorState } from '../../framework/navigator/navigator';
@@ -45,6 +46,8 @@ function SinglePickerInCar({ items, selected, onConfirm, style }: SinglePickerIn
   };
   const itemHeight = style.itemHeight ?? 43;
   const vars = {
+    '--adm-color-background': '#FFFFFF',
+    '--adm-color-border': '#EEEEEE',
     '--height': `${style.pickerHeight ?? 186}px`,
     '--item-height': `${itemHeight}px`,
     '--item-font-size': `${style.textSize ?? 16}px`,
