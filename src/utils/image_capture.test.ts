@@ -10,13 +10,15 @@ import {
   PICTURE_CACHE_MAX_FILES,
   PICTURE_CACHE_STALE_MS,
   _saveImageWithWaterMark,
-  downloadingPictureCache,
+  wrapCacheManager,
   getImageBitByGlobalKey,
   outputExtension,
   setImageCaptureDepsForTest,
   type CachedPicture,
   type FfmpegRunner,
 } from './image_capture';
+import { openSqliteIndex, setPhotoBrowserCacheDepsForTest } from '../widget/photo_browser/photo_browser_cache_manager';
+import { nodeSqlite } from '../widget/photo_browser/sqlite_node.testing';
 
 vi.mock('@capacitor/filesystem', async () =>
   (await import('../../packages/orvek_log_tool/src/testing/fake_filesystem')).fakeFilesystemModule(),
@@ -75,7 +77,7 @@ async function rgba(bytes: Uint8Array, name: string): Promise<Uint8Array> {
 
 beforeAll(async () => {
   // the core is built for a worker: it reads its own address from `self`
-  (globalThis as { self?: unknown }).self ??= { location: { href: 'file:///' } };
+  (globalThis as { self?: unknown }).self ??= Object.assign(Object.create(globalThis) as object, { location: new URL('file:///') });
   // @ts-expect-error the core ships no types
   const { default: createCore } = (await import('@ffmpeg/core')) as unknown as { default: (o: object) => Promise<Core> };
   core = await createCore({ wasmBinary: readFileSync(path.join(root, 'node_modules/@ffmpeg/core/dist/esm/ffmpeg-core.wasm')) });
@@ -279,6 +281,8 @@ describe('the picture cache', () => {
   let fetched: string[];
   beforeEach(() => {
     fetched = [];
+    // a fresh index for each case, in SQLite as the app keeps it
+    setPhotoBrowserCacheDepsForTest({ index: () => openSqliteIndex(nodeSqlite, null) });
     vi.stubGlobal('fetch', async (url: string) => {
       fetched.push(url);
       if (url.includes('missing')) return new Response('no', { status: 404 });
@@ -287,40 +291,41 @@ describe('the picture cache', () => {
     });
   });
   afterEach(() => {
+    setPhotoBrowserCacheDepsForTest(null);
     vi.unstubAllGlobals();
     vi.useRealTimers();
   });
 
   it('downloads once, names the file by the content type (else the address), and serves it from then on', async () => {
-    const a = await downloadingPictureCache.getSingleFile('http://img.test/sim-img/320x240/a?type=jpeg');
+    const a = await wrapCacheManager.getSingleFile('http://img.test/sim-img/320x240/a?type=jpeg');
     expect(a.path).toMatch(/^imageData\.cacheManager\.photoBrowser\/[0-9a-f]+\.jpg$/);
     expect(Array.from(a.bytes)).toEqual([1, 2, 3]);
-    expect(await downloadingPictureCache.getSingleFile('http://img.test/sim-img/320x240/a?type=jpeg')).toEqual(a);
+    expect(await wrapCacheManager.getSingleFile('http://img.test/sim-img/320x240/a?type=jpeg')).toEqual(a);
     expect(fetched).toHaveLength(1);
-    expect((await downloadingPictureCache.getSingleFile('http://img.test/p/b.webp')).path).toMatch(/\.webp$/);
-    expect((await downloadingPictureCache.getSingleFile('http://img.test/p/noext')).path).toMatch(/\/[0-9a-f]+$/);
-    await expect(downloadingPictureCache.getSingleFile('http://img.test/missing.png')).rejects.toThrow('HTTP 404');
+    expect((await wrapCacheManager.getSingleFile('http://img.test/p/b.webp')).path).toMatch(/\.webp$/);
+    expect((await wrapCacheManager.getSingleFile('http://img.test/p/noext')).path).toMatch(/\/[0-9a-f]+$/);
+    await expect(wrapCacheManager.getSingleFile('http://img.test/missing.png')).rejects.toThrow('HTTP 404');
   });
 
   it('fetches a picture again after seven days, and keeps at most the newest hundred files', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2024, 0, 1));
-    await downloadingPictureCache.getSingleFile('http://img.test/old.png');
+    await wrapCacheManager.getSingleFile('http://img.test/old.png');
     vi.setSystemTime(Date.now() + PICTURE_CACHE_STALE_MS + 1);
-    await downloadingPictureCache.getSingleFile('http://img.test/old.png');
+    await wrapCacheManager.getSingleFile('http://img.test/old.png');
     expect(fetched).toEqual(['http://img.test/old.png', 'http://img.test/old.png']);
 
     for (let i = 0; i < PICTURE_CACHE_MAX_FILES + 5; i++) {
       vi.setSystemTime(Date.now() + 1000);
-      await downloadingPictureCache.getSingleFile(`http://img.test/${i}.png`);
+      await wrapCacheManager.getSingleFile(`http://img.test/${i}.png`);
     }
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
     const names = (await Filesystem.readdir({ path: 'imageData.cacheManager.photoBrowser', directory: Directory.Cache })).files;
     expect(names).toHaveLength(PICTURE_CACHE_MAX_FILES);
-    const newest = await downloadingPictureCache.getSingleFile(`http://img.test/${PICTURE_CACHE_MAX_FILES + 4}.png`);
+    const newest = await wrapCacheManager.getSingleFile(`http://img.test/${PICTURE_CACHE_MAX_FILES + 4}.png`);
     expect(names.map((f) => `imageData.cacheManager.photoBrowser/${f.name}`)).toContain(newest.path);
     fetched.length = 0;
-    await downloadingPictureCache.getSingleFile('http://img.test/0.png');
+    await wrapCacheManager.getSingleFile('http://img.test/0.png');
     expect(fetched).toEqual(['http://img.test/0.png']);
   });
 });

@@ -3,6 +3,13 @@ import logoAssetUrl from '../assets/images/ic_water_mark_tesmar_logo.png?url';
 import { LocalLog } from '../framework/third_party/local_log';
 import { loadGalleryPort, type GalleryPort } from '../platform/gallery';
 import { SingleToast } from '../widget/single_toast';
+import {
+  PICTURE_CACHE_MAX_FILES,
+  PICTURE_CACHE_STALE_MS,
+  wrapCacheManager,
+  type CachedPicture,
+  type PictureCache,
+} from '../widget/photo_browser/photo_browser_cache_manager';
 
 /*
  * Pictures into files: a part of the screen rendered to PNG bytes (posters, share cards), and
@@ -15,22 +22,11 @@ const TAG = 'image_capture';
 /** The logo's file in the documents folder; written from the app's asset when missing. */
 export const WATER_LOGO_FILE = 'water_logo.png';
 
-/** Where the picture viewer's image cache keeps its files. */
-export const PICTURE_CACHE_DIR = 'imageData.cacheManager.photoBrowser';
-
 /** Marks an element whose drawing can be captured (the capture's "repaint boundary"). */
 export const REPAINT_BOUNDARY_ATTR = 'data-repaint-boundary';
 
-/** A picture as the image cache hands it over: its local file and the file's bytes. */
-export interface CachedPicture {
-  path: string;
-  bytes: Uint8Array;
-}
-
-export interface PictureCache {
-  /** The picture's local file, downloaded first when it is not cached; fails when the download does. */
-  getSingleFile(url: string): Promise<CachedPicture>;
-}
+export type { CachedPicture, PictureCache };
+export { PICTURE_CACHE_MAX_FILES, PICTURE_CACHE_STALE_MS, wrapCacheManager };
 
 /** FFmpeg with its own in-memory file system, run with an argument list (never one command text). */
 export interface FfmpegRunner {
@@ -82,66 +78,6 @@ async function writeBytes(path: string, directory: Directory, bytes: Uint8Array)
   await Filesystem.writeFile({ path, directory, data: toBase64(bytes), recursive: true });
 }
 
-// ---- the picture viewer's image cache ---------------------------------------------------
-
-const EXTENSION_OF_TYPE: Record<string, string> = {
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/png': 'png',
-  'image/webp': 'webp',
-  'image/gif': 'gif',
-  'image/bmp': 'bmp',
-};
-
-/** FNV-1a: a stable, file-name-safe key for an address. */
-function keyOf(url: string): string {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < url.length; i++) {
-    h ^= url.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return (h >>> 0).toString(16).padStart(8, '0') + url.length.toString(16);
-}
-
-/** Entries older than this are fetched again; beyond the count the oldest go. */
-export const PICTURE_CACHE_STALE_MS = 7 * 24 * 3600_000;
-export const PICTURE_CACHE_MAX_FILES = 100;
-
-/**
- * Files named after the address's key, with the extension the server's content type gives
- * (the address's own when the type says nothing), as the picture viewer's cache names them.
- */
-export const downloadingPictureCache: PictureCache = {
-  async getSingleFile(url) {
-    const key = keyOf(url);
-    const listed = await Filesystem.readdir({ path: PICTURE_CACHE_DIR, directory: Directory.Cache }).catch(() => ({ files: [] }));
-    const files = listed.files.map((f) =>
-      typeof f === 'string' ? { name: f, mtime: Date.now() } : { name: f.name, mtime: Number(f.mtime) },
-    );
-    const hit = files.find((f) => f.name === key || f.name.startsWith(`${key}.`));
-    if (hit && Date.now() - hit.mtime < PICTURE_CACHE_STALE_MS) {
-      const path = `${PICTURE_CACHE_DIR}/${hit.name}`;
-      return { path, bytes: await readBytes(path, Directory.Cache) };
-    }
-    const res = await fetch(url);
-    if (!res.ok) throw new Error(`download of ${url} failed: HTTP ${res.status}`);
-    const bytes = new Uint8Array(await res.arrayBuffer());
-    const type = (res.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
-    const fromUrl = /\.([A-Za-z0-9]{1,5})$/.exec(new URL(url, globalThis.location?.href).pathname)?.[1];
-    const ext = EXTENSION_OF_TYPE[type] ?? fromUrl;
-    const name = ext ? `${key}.${ext}` : key;
-    const gone = files
-      .filter((f) => f.name !== name)
-      .sort((a, b) => a.mtime - b.mtime)
-      .filter((f, i, rest) => f === hit || rest.length - i >= PICTURE_CACHE_MAX_FILES);
-    for (const f of gone)
-      await Filesystem.deleteFile({ path: `${PICTURE_CACHE_DIR}/${f.name}`, directory: Directory.Cache }).catch(() => {});
-    const path = `${PICTURE_CACHE_DIR}/${name}`;
-    await writeBytes(path, Directory.Cache, bytes);
-    return { path, bytes };
-  },
-};
-
 // ---- FFmpeg in the browser --------------------------------------------------------------
 
 const FFMPEG_TIMEOUT_MS = 60_000;
@@ -184,7 +120,7 @@ async function loadBrowserFfmpeg(): Promise<FfmpegRunner> {
 }
 
 const defaultDeps: ImageCaptureDeps = {
-  pictureCache: downloadingPictureCache,
+  pictureCache: wrapCacheManager,
   ffmpeg: () => {
     // a core that failed to load is tried again at the next save
     browserFfmpeg ??= loadBrowserFfmpeg().catch((e: unknown) => {
