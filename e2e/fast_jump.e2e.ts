@@ -48,7 +48,7 @@ test.describe('a fast jump from a launch banner', () => {
     await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(0);
   });
 
-  test('signed out, a banner that needs a login opens the login, and after the login its target', async ({ page, sim }) => {
+  test('signed out, a banner that needs a login opens the login; the target does not wait for it', async ({ page, sim }) => {
     await launchWithBanner(page, sim, 'needsLogin');
     await tapJump(page);
     await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
@@ -62,9 +62,9 @@ test.describe('a fast jump from a launch banner', () => {
     await page.getByPlaceholder(/验证码/).fill(code);
     await page.getByRole('button', { name: /登\s*录/ }).click();
     await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(0);
-    // the kept target opens 2 s after the login, then switches the tab 500 ms later
+    // only a raffle link is replayed after a login: the community tab stays where it was
     await page.clock.runFor(2600);
-    await expect(page.getByRole('tab', { name: '社区' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: '社区' })).toHaveAttribute('aria-selected', 'false');
   });
 
   test('a hotline banner hands "tel:" to the phone; a script address is handed to nothing', async ({ page, sim }) => {

@@ -487,23 +487,24 @@ describe('NavigatorUtil.fastJump', () => {
   });
 
   describe('signed out', () => {
-    it.each<[string, Record<string, unknown>, string]>([
-      ['the community tab', { jumpType: 5 }, 'home_view: need login check'],
-      ['a raffle', { jumpType: 14, advLinkUrl: `${WEB}/raffle/index?id=1` }, 'navigator util: 抽奖活动'],
-      ['the yearly report', { jumpType: 18, advLinkUrl: `${WEB}/#/report` }, 'navigator util: 年度账单'],
+    it.each<[string, Record<string, unknown>, string, boolean]>([
+      ['the community tab', { jumpType: 5 }, 'home_view: need login check', false],
+      ['a raffle', { jumpType: 14, advLinkUrl: `${WEB}/raffle/index?id=1` }, 'navigator util: 抽奖活动', true],
+      ['the yearly report', { jumpType: 18, advLinkUrl: `${WEB}/#/report` }, 'navigator util: 年度账单', false],
       [
         'the mini program',
         { jumpType: 16, advLinkUrl: 'wechatmini://open?versionCode=A2&driveCarId=9' },
         'fastJump: 唤起小程序，未登录唤起登录',
+        false,
       ],
-    ])('%s starts the login and waits for it', async (_, json, caller) => {
+    ])('%s starts the login; only a raffle waits for it', async (_, json, caller, kept) => {
       vi.useFakeTimers();
       const entry = FastJumpEntity.fromJson(json);
       await NavigatorUtil.fastJump(entry);
       await vi.runAllTimersAsync();
       expect(login).toHaveBeenCalledTimes(1);
       expect(events.some((e) => e.event === 'orvek_login' && e.properties['extra'] === 'debug: ' + caller)).toBe(true);
-      expect(AppState.instance.loginAction).toEqual({ action: 'fastJump', data: entry });
+      expect(AppState.instance.loginAction).toEqual(kept ? { action: 'fastJump', data: entry } : null);
       expect(names()).toEqual(['/HomeContainerPage']);
       expect(fired).toEqual([]);
     });

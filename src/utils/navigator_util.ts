@@ -325,7 +325,7 @@ function webParameter(url: string, title: string | null): WebviewParameterEntity
 async function fastJump(entry: FastJumpEntity): Promise<void> {
   LocalLog.d(`item: ${jsonText(entry)}`, JUMP_TAG);
   if (!Http.isLoginAction && entry.needLogin) {
-    keepForLogin(entry);
+    // only a raffle link waits for the login; this target is dropped
     await NavigatorUtil.routeToOneLogin('home_view: need login check');
     return;
   }
@@ -432,7 +432,6 @@ async function openWebTarget(entry: FastJumpEntity, url: string): Promise<void> 
   }
   if (!Http.isLoginAction) {
     void SensorsAnalyticsManager.track('yearly_report_trace', { event_valid: 'false', platform: 'mobile_app' });
-    keepForLogin(entry);
     await NavigatorUtil.routeToOneLogin('navigator util: 年度账单');
     return;
   }
@@ -485,7 +484,6 @@ async function openOutsideLink(entry: FastJumpEntity, link: string): Promise<voi
     }
     if (uri.protocol === 'wechatmini:') {
       if (!Http.isLoginAction) {
-        keepForLogin(entry);
         await NavigatorUtil.routeToOneLogin('fastJump: 唤起小程序，未登录唤起登录');
         return;
       }
