@@ -4,6 +4,7 @@ import { ScreenUtil } from '../../values/screen_util';
 import { toCssColor } from '../../values/colors';
 import { domExceedsLines, type ExceedsLines } from './text_fold';
 import { FoldLink, useAvailableWidth, useFold } from './expand_collapse_text';
+import { splitPostTopics } from '../topic_text/topic_spans';
 
 /** Post bodies fold after three lines. */
 export const TOPIC_TEXT_MAX_LINES = 3;
@@ -18,15 +19,7 @@ export interface TopicPiece {
 
 /** Cuts a body into plain pieces and "#…#" topic pieces that spell it exactly. */
 export function topicPieces(text: string): TopicPiece[] {
-  const out: TopicPiece[] = [];
-  let last = 0;
-  for (const m of text.matchAll(/#[^#]*#/g)) {
-    out.push({ text: text.slice(last, m.index), topic: false });
-    out.push({ text: m[0], topic: /^#.*#$/.test(m[0]) });
-    last = m.index + m[0].length;
-  }
-  out.push({ text: text.slice(last), topic: false });
-  return out;
+  return splitPostTopics(text).map((s) => ({ text: s.text, topic: s.isTopic }));
 }
 
 function pieceStyle(topic: boolean): CSSProperties {
