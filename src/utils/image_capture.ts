@@ -139,6 +139,11 @@ const defaultDeps: ImageCaptureDeps = {
 
 let deps: ImageCaptureDeps = defaultDeps;
 
+/** FFmpeg for other work (the picker's video compression): the same core, loaded once. */
+export function loadFfmpegRunner(): Promise<FfmpegRunner> {
+  return deps.ffmpeg();
+}
+
 /** Tests: replaces the cache, FFmpeg, the gallery or the logo; null restores the app's own. */
 export function setImageCaptureDepsForTest(next: Partial<ImageCaptureDeps> | null): void {
   deps = next ? { ...defaultDeps, ...next } : defaultDeps;
