@@ -5,7 +5,8 @@ import { CustomDatePicker, CustomDatePickerMode } from './custom_date_picker';
 import { DateRules, TimeRules, localDateTime } from './custom_date_picker_rules';
 
 const d = (y: number, m: number, day: number, h = 0, min = 0) => localDateTime(y, m, day, h, min);
-const text = (v: Date) => `${v.getFullYear()}-${v.getMonth() + 1}-${v.getDate()} ${v.getHours()}:${String(v.getMinutes()).padStart(2, '0')}`;
+const text = (v: Date) =>
+  `${v.getFullYear()}-${v.getMonth() + 1}-${v.getDate()} ${v.getHours()}:${String(v.getMinutes()).padStart(2, '0')}`;
 
 describe('date rules', () => {
   const min = d(2026, 3, 5);
@@ -59,8 +60,7 @@ function hold(name: string, rows: number) {
     fireEvent.pointerDown(el, { pointerId: 7, clientY: 300, button: 0, pointerType: 'touch' });
     fireEvent.pointerMove(el, { pointerId: 7, clientY: 300 - rows * spacing, pointerType: 'touch' });
   });
-  return () =>
-    act(() => void fireEvent.pointerUp(el, { pointerId: 7, clientY: 300 - rows * spacing, pointerType: 'touch' }));
+  return () => act(() => void fireEvent.pointerUp(el, { pointerId: 7, clientY: 300 - rows * spacing, pointerType: 'touch' }));
 }
 const turn = (name: string, key: 'ArrowDown' | 'ArrowUp', times = 1) => {
   for (let i = 0; i < times; i++) {

@@ -186,10 +186,7 @@ interface ColumnSpec {
 function Columns({ columns, direction, height }: { columns: ColumnSpec[]; direction: TextDirection; height: number }) {
   const ordered = direction === 'rtl' ? [...columns].reverse() : columns;
   return (
-    <div
-      style={{ position: 'relative', display: 'flex', height, letterSpacing: -0.83, color: '#000', overflow: 'hidden' }}
-      dir={direction}
-    >
+    <div style={{ position: 'relative', display: 'flex', height, letterSpacing: -0.83, color: '#000', overflow: 'hidden' }} dir={direction}>
       <div
         aria-hidden="true"
         style={{
@@ -219,15 +216,110 @@ function Columns({ columns, direction, height }: { columns: ColumnSpec[]; direct
 function entryBox(text: string, valid: boolean, width: number, boxAt: 'left' | 'right', textAt: 'left' | 'right', padEnd: number) {
   return (
     <div style={{ display: 'flex', width: '100%', justifyContent: boxAt === 'right' ? 'flex-end' : 'flex-start', paddingRight: padEnd }}>
-      <div data-label style={{ width: width + 12, textAlign: textAt, ...themeTextStyle(valid) }}>{text}</div>
+      <div data-label style={{ width: width + 12, textAlign: textAt, ...themeTextStyle(valid) }}>
+        {text}
+      </div>
     </div>
   );
 }
 
+/** The current props for handlers that run later: bounds and the handler always come from the newest view. */
 function useLatest<T>(value: T) {
   const ref = useRef(value);
-  ref.current = value;
+  useEffect(() => {
+    ref.current = value;
+  });
   return ref;
+}
+
+/** What the date wheels have selected, and which of them still move. */
+class CustomDatePickerDateState {
+  selectedYear: number;
+  selectedMonth: number;
+  selectedDay: number;
+  readonly year: WheelController;
+  readonly month: WheelController;
+  readonly day: WheelController;
+  readonly scrolling = { year: false, month: false, day: false };
+  readonly widths: number[] = [];
+
+  constructor(init: Date) {
+    this.selectedYear = init.getFullYear();
+    this.selectedMonth = init.getMonth() + 1;
+    this.selectedDay = init.getDate();
+    this.year = new WheelController(init.getFullYear());
+    this.month = new WheelController(init.getMonth());
+    this.day = new WheelController(init.getDate() - 1);
+  }
+
+  fillWidths(loc: ZhDatePickerLocalizations): void {
+    if (this.widths.length > 0) return;
+    for (const kind of [PickerColumnType.year, PickerColumnType.month, PickerColumnType.dayOfMonth])
+      this.widths[kind] = getColumnWidth(kind, loc);
+  }
+
+  setYear(item: number): void {
+    this.setYear(item);
+  }
+  setMonth(item: number): void {
+    this.setMonth(item);
+  }
+  setDay(item: number): void {
+    this.setDay(item);
+  }
+  setScrolling(wheel: 'year' | 'month' | 'day', value: boolean): void {
+    this.scrolling[wheel] = value;
+  }
+  get anyScrolling(): boolean {
+    return this.scrolling.year || this.scrolling.month || this.scrolling.day;
+  }
+  dispose(): void {
+    this.year.dispose();
+    this.month.dispose();
+    this.day.dispose();
+  }
+}
+
+/** The time wheels' halves of the day and which wheels still move. */
+class CustomDatePickerDateTimeState {
+  readonly initialDateTime: Date;
+  readonly hour: WheelController;
+  readonly minute: WheelController;
+  readonly meridiem: WheelController;
+  selectedAmPm: number;
+  meridiemRegion: number;
+  readonly scrolling = { hour: false, minute: false, meridiem: false };
+  readonly widths = new Map<PickerColumnType, number>();
+
+  constructor(init: Date) {
+    const half = Math.floor(init.getHours() / 12);
+    this.initialDateTime = init;
+    this.hour = new WheelController(init.getHours());
+    this.minute = new WheelController(init.getMinutes());
+    this.meridiem = new WheelController(half);
+    this.selectedAmPm = half;
+    this.meridiemRegion = half;
+  }
+
+  /** The hour wheel entered the other twelve: the half of the day flips. */
+  enterRegion(region: number): void {
+    this.meridiemRegion = region;
+    this.selectedAmPm = 1 - this.selectedAmPm;
+  }
+  setAmPm(item: number): void {
+    this.selectedAmPm = item;
+  }
+  setScrolling(wheel: 'hour' | 'minute' | 'meridiem', value: boolean): void {
+    this.scrolling[wheel] = value;
+  }
+  get anyScrolling(): boolean {
+    return this.scrolling.hour || this.scrolling.minute || this.scrolling.meridiem;
+  }
+  dispose(): void {
+    this.hour.dispose();
+    this.minute.dispose();
+    this.meridiem.dispose();
+  }
 }
 
 function CustomDatePickerDate(props: CustomDatePickerProps) {
@@ -235,34 +327,16 @@ function CustomDatePickerDate(props: CustomDatePickerProps) {
   const latest = useLatest(props);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [loc] = useState(() => new MyLocalization());
-  const [s] = useState(() => {
-    const init = props.initialDateTime;
-    return {
-      selectedYear: init.getFullYear(),
-      selectedMonth: init.getMonth() + 1,
-      selectedDay: init.getDate(),
-      year: new WheelController(init.getFullYear()),
-      month: new WheelController(init.getMonth()),
-      day: new WheelController(init.getDate() - 1),
-      scrolling: { year: false, month: false, day: false },
-      widths: [] as number[],
-    };
-  });
+  const [s] = useState(() => new CustomDatePickerDateState(props.initialDateTime));
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
       if (pending.current !== null) clearTimeout(pending.current);
-      s.year.dispose();
-      s.month.dispose();
-      s.day.dispose();
+      s.dispose();
     },
     [s],
   );
-  if (s.widths.length === 0) {
-    s.widths[PickerColumnType.year] = getColumnWidth(PickerColumnType.year, loc);
-    s.widths[PickerColumnType.month] = getColumnWidth(PickerColumnType.month, loc);
-    s.widths[PickerColumnType.dayOfMonth] = getColumnWidth(PickerColumnType.dayOfMonth, loc);
-  }
+  s.fillWidths(loc);
 
   const report = () => {
     const { minimumDate, maximumDate, onDateTimeChanged } = latest.current;
@@ -284,18 +358,16 @@ function CustomDatePickerDate(props: CustomDatePickerProps) {
 
   const restCheck = () => {
     redraw();
-    if (s.scrolling.year || s.scrolling.month || s.scrolling.day) return;
+    if (s.anyScrolling) return;
     const { minimumDate, maximumDate } = latest.current;
     const target = DateRules.restTarget(s.selectedYear, s.selectedMonth, s.selectedDay, minimumDate, maximumDate);
     if (target) scrollTo(target);
   };
 
   const scrollHandlers = (wheel: 'year' | 'month' | 'day') => ({
-    onScrollStart: () => {
-      s.scrolling[wheel] = true;
-    },
+    onScrollStart: () => s.setScrolling(wheel, true),
     onScrollEnd: () => {
-      s.scrolling[wheel] = false;
+      s.setScrolling(wheel, false);
       restCheck();
     },
   });
@@ -350,7 +422,7 @@ function CustomDatePickerDate(props: CustomDatePickerProps) {
         '年',
         (y) => entryBox(loc.datePickerYear(y), DateRules.yearValid(y, min, max), wy, py.boxAt, py.textAt, py.padEnd),
         (item) => {
-          s.selectedYear = item;
+          s.setYear(item);
           report();
           redraw();
         },
@@ -368,7 +440,7 @@ function CustomDatePickerDate(props: CustomDatePickerProps) {
         (e) =>
           entryBox(loc.datePickerMonth(e + 1), DateRules.monthValid(s.selectedYear, e + 1, min, max), wm, pm.boxAt, pm.textAt, pm.padEnd),
         (item) => {
-          s.selectedMonth = mod(item, 12) + 1;
+          s.setMonth(item);
           report();
           redraw();
         },
@@ -393,7 +465,7 @@ function CustomDatePickerDate(props: CustomDatePickerProps) {
             pd.padEnd,
           ),
         (item) => {
-          s.selectedDay = mod(item, 31) + 1;
+          s.setDay(item);
           report();
           redraw();
         },
@@ -412,27 +484,12 @@ function CustomDatePickerDateTime(props: CustomDatePickerProps) {
   const latest = useLatest(props);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [loc] = useState(() => new ZhDatePickerLocalizations());
-  const [s] = useState(() => {
-    const init = props.initialDateTime;
-    const half = Math.floor(init.getHours() / 12);
-    return {
-      initialDateTime: init,
-      hour: new WheelController(init.getHours()),
-      minute: new WheelController(init.getMinutes()),
-      meridiem: new WheelController(half),
-      selectedAmPm: half,
-      meridiemRegion: half,
-      scrolling: { hour: false, minute: false, meridiem: false },
-      widths: new Map<PickerColumnType, number>(),
-    };
-  });
+  const [s] = useState(() => new CustomDatePickerDateTimeState(props.initialDateTime));
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
       if (pending.current !== null) clearTimeout(pending.current);
-      s.hour.dispose();
-      s.minute.dispose();
-      s.meridiem.dispose();
+      s.dispose();
     },
     [s],
   );
@@ -467,7 +524,7 @@ function CustomDatePickerDateTime(props: CustomDatePickerProps) {
 
   const restCheck = () => {
     redraw();
-    if (s.scrolling.hour || s.scrolling.minute || s.scrolling.meridiem) return;
+    if (s.anyScrolling) return;
     const { minimumDate, maximumDate } = latest.current;
     const value = selected();
     if (value < minimumDate) scrollFromTo(value, minimumDate);
@@ -475,11 +532,9 @@ function CustomDatePickerDateTime(props: CustomDatePickerProps) {
   };
 
   const scrollHandlers = (wheel: 'hour' | 'minute' | 'meridiem') => ({
-    onScrollStart: () => {
-      s.scrolling[wheel] = true;
-    },
+    onScrollStart: () => s.setScrolling(wheel, true),
     onScrollEnd: () => {
-      s.scrolling[wheel] = false;
+      s.setScrolling(wheel, false);
       restCheck();
     },
   });
@@ -510,8 +565,7 @@ function CustomDatePickerDateTime(props: CustomDatePickerProps) {
       onSelectedItemChanged={(item) => {
         const region = Math.floor(mod(item, 24) / 12);
         if (region !== s.meridiemRegion) {
-          s.meridiemRegion = region;
-          s.selectedAmPm = 1 - s.selectedAmPm;
+          s.enterRegion(region);
           s.meridiem.animateToItem(s.selectedAmPm, 300, WheelCurves.easeOut);
         } else {
           report();
@@ -562,7 +616,7 @@ function CustomDatePickerDateTime(props: CustomDatePickerProps) {
         return timeBox(text, TimeRules.hourValid(init, h, min, max), k, n, width(PickerColumnType.dayPeriod));
       }}
       onSelectedItemChanged={(item) => {
-        s.selectedAmPm = item;
+        s.setAmPm(item);
         report();
         redraw();
       }}
@@ -610,7 +664,9 @@ function timeBox(text: string, valid: boolean, k: number, n: number, width: numb
         paddingLeft: last ? 12 : 0,
       }}
     >
-      <div data-label style={{ width: middle ? width + 12 : undefined, textAlign: 'right', ...themeTextStyle(valid) }}>{text}</div>
+      <div data-label style={{ width: middle ? width + 12 : undefined, textAlign: 'right', ...themeTextStyle(valid) }}>
+        {text}
+      </div>
     </div>
   );
 }

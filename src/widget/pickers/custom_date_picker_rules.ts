@@ -75,12 +75,7 @@ export const TimeRules = {
    * The wheel items that take the selected time `from` to `to`: the hour wheel stays within its
    * current twelve and the AM/PM wheel flips when noon lies between them.
    */
-  scrollPlan(
-    from: Date,
-    to: Date,
-    hourItem: number,
-    amPmItem: number,
-  ): { hour?: number; amPm?: number; minute?: number } {
+  scrollPlan(from: Date, to: Date, hourItem: number, amPmItem: number): { hour?: number; amPm?: number; minute?: number } {
     const plan: { hour?: number; amPm?: number; minute?: number } = {};
     const fh = from.getHours();
     const th = to.getHours();

@@ -265,7 +265,9 @@ export function WheelPicker(props: WheelPickerProps) {
   } = props;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
   const count = childCount === null ? null : childCount;
   const listener = (): WheelListener => ({
     count,
