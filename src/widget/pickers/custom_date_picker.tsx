@@ -259,13 +259,13 @@ class CustomDatePickerDateState {
   }
 
   setYear(item: number): void {
-    this.setYear(item);
+    this.selectedYear = item;
   }
   setMonth(item: number): void {
-    this.setMonth(item);
+    this.selectedMonth = mod(item, 12) + 1;
   }
   setDay(item: number): void {
-    this.setDay(item);
+    this.selectedDay = mod(item, 31) + 1;
   }
   setScrolling(wheel: 'year' | 'month' | 'day', value: boolean): void {
     this.scrolling[wheel] = value;
