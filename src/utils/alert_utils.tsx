@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { openDialog, type DialogContext } from '../widget/dialogs/dialog_route';
 import { LocalLog } from '../framework/third_party/local_log';
 import type { OrvekRoute } from '../framework/navigator/route';
-import type { CarPickerStyle } from '../widget/custom_sheets/single_picker_in_car';
+import type { CarPickerStyle } from '../widget/pickers/single_picker_route_in_car';
 
 /** Shows a view a page built itself as a dialog. */
 export const FunctionUtil = {

@@ -1,5 +1,5 @@
 import { navigatorOf, type DialogContext } from '../widget/dialogs/dialog_route';
-import { singlePickerRouteInCar, type CarPickerStyle } from '../widget/custom_sheets/single_picker_in_car';
+import { singlePickerRouteInCar, type CarPickerStyle } from '../widget/pickers/single_picker_route_in_car';
 
 /**
  * The car pages' single-column wheel picker (the finance form's loan limit). A style without
@@ -13,5 +13,5 @@ export function showSinglePickerInCar(
   selected?: string | null,
 ): void {
   if (!style.context) style.context = navigatorOf(context);
-  void style.context.push(singlePickerRouteInCar({ items, selected, onConfirm, style }));
+  void style.context.push(singlePickerRouteInCar({ data: items, selectData: selected, onConfirm, style }));
 }

@@ -180,13 +180,19 @@ describe('showSinglePickerInCar', () => {
     expect(host.names()).toEqual(['/Home']);
   });
 
-  it('closed with "取消" or outside: no item is handed over', async () => {
+  it('closed outside or by the back key: no item is handed over', async () => {
     const chosen = vi.fn();
     AlertUtils.showSinglePickerInCar(null, ['a', 'b'], chosen, undefined, 'zz');
     await vi.waitFor(() => expect(host.names()).toHaveLength(2));
-    const popped = host.nav.top!.popped;
+    let popped = host.nav.top!.popped;
     await flush();
-    await act(() => void fireEvent.click(screen.getByText('取消')));
+    await act(() => void fireEvent.click(host.barrier()));
+    expect(await popped).toBeUndefined();
+    AlertUtils.showSinglePickerInCar(null, ['a', 'b'], chosen, undefined, 'zz');
+    await vi.waitFor(() => expect(host.names()).toHaveLength(2));
+    popped = host.nav.top!.popped;
+    await flush();
+    await host.back();
     expect(await popped).toBeUndefined();
     expect(chosen).not.toHaveBeenCalled();
   });
