@@ -7,6 +7,7 @@ import { registerSms } from './sms';
 import { registerUpload } from './upload';
 import { registerVehicleServices } from './vehicle_services';
 import { registerCarControl } from './car_control';
+import { registerSocial } from './social';
 
 /** Every area of the app server. Add one line per new area module. */
 export function registerAppServer(api: ApiRouter): void {
@@ -18,4 +19,5 @@ export function registerAppServer(api: ApiRouter): void {
   registerNotices(api);
   registerVehicleServices(api);
   registerCarControl(api);
+  registerSocial(api);
 }

@@ -8,6 +8,7 @@ import {
   AmapRegeoResultRegeocodeAddressComponentStreetNumber,
   AmapRegeoResultRegeocodeAddressComponentBusinessAreas,
 } from '../amap_regeo_result_entity';
+import { AttentionListList } from '../attention_list_entity';
 import { CaptchaEntity, CaptchaVerification } from '../captcha_entity';
 import { CarControlAirSettingInfoEntity } from '../car_control_air_setting_info_entity';
 import { CarPushExtrasEntity, CarPushExtrasFeature } from '../car_push_extras_entity';
@@ -106,6 +107,7 @@ function registeredClasses(): readonly RegisteredClass[] {
     AmapRegeoResultRegeocodeAddressComponent,
     AmapRegeoResultRegeocodeAddressComponentStreetNumber,
     AmapRegeoResultRegeocodeAddressComponentBusinessAreas,
+    AttentionListList,
     CaptchaEntity,
     CaptchaVerification,
     CarControlAirSettingInfoEntity,
