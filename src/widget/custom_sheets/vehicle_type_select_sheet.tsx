@@ -1,0 +1,120 @@
+import type { ReactNode } from 'react';
+import { popupRoute } from '../../framework/navigator/page';
+import { dp, ScreenUtil } from '../../values/screen_util';
+import { TStyleUtil } from '../../values/text_style';
+import { toCssColor } from '../../values/colors';
+import { closeRoute, navigatorOf, useOwnRoute } from '../dialogs/dialog_route';
+import { InkWell } from '../ink_well';
+import { SocialEnter } from '../small_views/small_view_images';
+import { ClearIcon, IcCarTypeBusiness, IcCarTypePersonal } from './sheet_images';
+
+export const VEHICLE_TYPE_SELECT_ROUTE = '/VehicleTypeSelectSheet';
+
+/** The owner types, in the order shown: 1 a private owner, 2 a company. */
+export const OWNER_TYPES = [
+  { type: 1, title: '个人车主', Icon: IcCarTypePersonal, desc: '需车主身份证、行驶证、购车发票' },
+  { type: 2, title: '企业车主', Icon: IcCarTypeBusiness, desc: '需被授权人身份证、行驶证、购车发票、营业执照、授权委托书' },
+] as const;
+
+type OnSelect = (type: number) => unknown;
+
+function DescItem({ item, onSelect }: { item: (typeof OWNER_TYPES)[number]; onSelect: OnSelect }) {
+  const route = useOwnRoute();
+  const { Icon } = item;
+  const onTap = () => {
+    if (!closeRoute(route)) return;
+    // 300 µs after the sheet began to close; a browser timer cannot go below a millisecond
+    setTimeout(() => void onSelect(item.type), 0);
+  };
+  return (
+    <InkWell
+      onTap={onTap}
+      label={item.title}
+      testId={`owner-type-${item.type}`}
+      borderRadius={dp(4)}
+      style={{
+        background: '#fff',
+        border: `${dp(2)}px solid ${toCssColor(0xff25282a)}`,
+        borderRadius: dp(4),
+        paddingBottom: dp(20),
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <div style={{ width: dp(88), flex: 'none', display: 'flex', justifyContent: 'center' }}>
+        <Icon width={dp(44)} />
+      </div>
+      <div style={{ margin: `${dp(20)}px 0 ${dp(8)}px`, display: 'flex', flexDirection: 'column', rowGap: dp(8) }}>
+        <span style={TStyleUtil.sc_5_14(0xff25282a)}>{item.title}</span>
+        <span
+          data-testid="owner-type-desc"
+          style={{
+            ...TStyleUtil.sc_5_12(0xff5b6671),
+            width: ScreenUtil.screenWidth * 0.7,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {item.desc}
+        </span>
+      </div>
+      <SocialEnter width={dp(14)} height={dp(26)} />
+    </InkWell>
+  );
+}
+
+function SheetContentWidget({ onSelect }: { onSelect: OnSelect }) {
+  const route = useOwnRoute();
+  return (
+    <div
+      data-testid="vehicle-type-select-sheet"
+      role="dialog"
+      aria-label="身份选择"
+      style={{
+        position: 'relative',
+        background: '#fff',
+        borderRadius: `${dp(4)}px ${dp(4)}px 0 0`,
+        paddingBottom: ScreenUtil.bottomBarHeight,
+        transition: 'padding 100ms',
+        maxHeight: dp(480) + ScreenUtil.bottomBarHeight,
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ padding: dp(40) }}>
+        <div style={{ ...TStyleUtil.sc_5_16(0xff25282a), paddingBottom: dp(32) }}>身份选择</div>
+        <DescItem item={OWNER_TYPES[0]} onSelect={onSelect} />
+        <div style={{ height: dp(12) }} />
+        <DescItem item={OWNER_TYPES[1]} onSelect={onSelect} />
+      </div>
+      <button
+        type="button"
+        aria-label="关闭"
+        data-testid="vehicle-type-close"
+        onClick={() => closeRoute(route)}
+        style={{ position: 'absolute', top: 0, right: 0, padding: dp(32), border: 0, background: 'none', lineHeight: 0, cursor: 'pointer' }}
+      >
+        <ClearIcon size={dp(48)} color={toCssColor(0xff5c5f63)} />
+      </button>
+    </div>
+  );
+}
+
+/** Any card that, on a tap, asks whether the user applies as a private owner (1) or a company (2). */
+export function VehicleTypeSelectSheet({ children, onSelect }: { children: ReactNode; onSelect: OnSelect }) {
+  const open = () => {
+    const route = popupRoute('sheet', () => <SheetContentWidget onSelect={onSelect} />, {
+      name: VEHICLE_TYPE_SELECT_ROUTE,
+      barrierDismissible: true,
+    });
+    void navigatorOf(null).push(route);
+  };
+  return (
+    <InkWell onTap={open} testId="vehicle-type-select-card">
+      {children}
+    </InkWell>
+  );
+}
