@@ -45,9 +45,13 @@ export function videoExtension(nameOrPath: string): string {
   return /^[a-z0-9]{1,8}$/.test(ext) ? ext : 'mp4';
 }
 
-/** FFmpeg's arguments for the re-encode: 1.5 Mbit/s video, the container the extension names. */
+/**
+ * FFmpeg's arguments for the re-encode: 1.5 Mbit/s video, the container the extension names.
+ * WebM's default encoder (VP9) runs the single-threaded core out of memory: VP8, at its fast setting.
+ */
 export function compressArgs(input: string, ext: string, output: string): string[] {
-  return ['-i', input, '-b:v', '1.5M', '-f', ext, output];
+  const vp8 = ext === 'webm' ? ['-c:v', 'libvpx', '-deadline', 'realtime', '-cpu-used', '8'] : [];
+  return ['-i', input, ...vp8, '-b:v', '1.5M', '-f', ext, output];
 }
 
 const MIME_OF_EXT: Record<string, string> = { mp4: 'video/mp4', webm: 'video/webm', mov: 'video/quicktime', mkv: 'video/x-matroska' };

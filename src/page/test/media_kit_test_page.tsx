@@ -1,0 +1,166 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { BaseLogic, usePageLogic } from '../../framework/logic';
+import { definePage } from '../../framework/navigator/page';
+import { navigatorKey } from '../../framework/navigator/navigator';
+import { Person } from '../../api/person';
+import { myAppBar } from '../../widget/app_bar';
+import { ImageVideoPicker, ImageVideoPickType, type PickResult } from '../../utils/image_video_picker';
+
+declare module '../../framework/navigator/named_routes' {
+  interface PageArgs {
+    MediaKitTestPage: void;
+  }
+}
+
+/** The simulator's fixture photos and drawn pictures: five for the gallery. */
+const GALLERY = [
+  '/sim-photo/car_park.jpg',
+  '/sim-photo/road.png',
+  '/sim-img/640x960/tall.svg',
+  '/sim-img/480x320/b.svg',
+  '/sim-img/480x320/c.svg',
+];
+const ALBUM = Array.from({ length: 9 }, (_, i) => (i % 2 === 0 ? '/sim-photo/car_park.jpg' : '/sim-photo/road.png'));
+
+export class MediaKitTestState {
+  /** What the last pick handed back, one line per file. */
+  picked: string[] = [];
+  /** The addresses the uploads answered with. */
+  uploaded: string[] = [];
+  /** The last uploaded video, to play. */
+  videoUrl: string | null = null;
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+export class MediaKitTestLogic extends BaseLogic {
+  state = new MediaKitTestState();
+
+  private readonly onResult = (result: PickResult, isImage: boolean, tag: string | undefined) => void this.upload(result, isImage, tag);
+
+  /** The post editor's picker: a picture or a video, several pictures. */
+  readonly postPicker = new ImageVideoPicker(this.onResult, navigatorKey.currentState, ImageVideoPickType.doublePicker, {
+    isSingleImage: false,
+  });
+
+  pickAvatar(): void {
+    new ImageVideoPicker(this.onResult, navigatorKey.currentState, ImageVideoPickType.imagePicker).pick('flag');
+  }
+
+  pickVideo(): void {
+    new ImageVideoPicker(this.onResult, navigatorKey.currentState, ImageVideoPickType.videoPicker).pick('flag');
+  }
+
+  async upload(result: PickResult, isImage: boolean, tag: string | undefined): Promise<void> {
+    const files = result === null ? [] : Array.isArray(result) ? result : [result];
+    runInAction(() => {
+      this.state.picked = files.length ? files.map((f) => `${isImage ? '图片' : '视频'} ${f.name} ${f.size}`) : [`未选择 ${tag ?? ''}`];
+      this.state.uploaded = [];
+    });
+    for (const f of files) {
+      const form = new FormData();
+      form.append('file', f, f.name);
+      const answer = await Person.uploadFile(form);
+      const url = answer?.url;
+      if (!url) continue;
+      runInAction(() => {
+        this.state.uploaded.push(url);
+        if (!isImage) this.state.videoUrl = url;
+      });
+    }
+  }
+
+  async openGallery(urls: string[], index: number): Promise<void> {
+    const { showGalleryPhotoView, PhotoBrowserItem } = await import('../../widget/photo_browser/gallery_photo_view_wrapper');
+    void showGalleryPhotoView(
+      urls.map((u) => new PhotoBrowserItem(u)),
+      index,
+    );
+  }
+
+  async openAlbum(): Promise<void> {
+    const { showCarImageAlbums, PhotoBrowserItem } = await import('../../widget/photo_browser/gallery_photo_view_wrapper');
+    const items = ALBUM.map((u, i) => new PhotoBrowserItem(u, `外观图${i + 1}.jpg`));
+    // the third group of three, its second thumbnail
+    void showCarImageAlbums('88', items, 2 * 3 + 1, '外观');
+  }
+
+  async openVideo(kind: 'album' | 'post', url: string): Promise<void> {
+    const { showCarVideoAlbum, showVideoPlayer } = await import('../../widget/video/video_player_page');
+    void (kind === 'album' ? showCarVideoAlbum(url, '宣传片', '88') : showVideoPlayer(url));
+  }
+}
+
+const button = {
+  border: '1px solid #0A64DC',
+  color: '#0A64DC',
+  background: '#fff',
+  borderRadius: 4,
+  padding: '6px 8px',
+  fontSize: 13,
+} as const;
+
+export const MediaKitTestPage = definePage(
+  'MediaKitTestPage',
+  observer(function MediaKitTestPage() {
+    const logic = usePageLogic(MediaKitTestLogic, () => new MediaKitTestLogic());
+    const s = logic.state;
+    const missing = `${location.origin}/sim-photo/missing.jpg`;
+    const abs = (u: string) => `${location.origin}${u}`;
+    return (
+      <div data-testid="media-kit-test-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+        {myAppBar('图片与视频测试')}
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 12 }}>
+          <button type="button" style={button} onClick={() => logic.postPicker.pick('flag')}>
+            发帖选择
+          </button>
+          <button type="button" style={button} onClick={() => logic.postPicker.pick('social-3')}>
+            已有3张
+          </button>
+          <button type="button" style={button} onClick={() => logic.pickAvatar()}>
+            换头像
+          </button>
+          <button type="button" style={button} onClick={() => logic.pickVideo()}>
+            选视频
+          </button>
+          <button type="button" style={button} onClick={() => void logic.openGallery(GALLERY.map(abs), 1)}>
+            看图
+          </button>
+          <button type="button" style={button} onClick={() => void logic.openGallery([missing], 0)}>
+            看失效图
+          </button>
+          <button type="button" style={button} onClick={() => void logic.openAlbum()}>
+            车型相册
+          </button>
+          {s.videoUrl && (
+            <>
+              <button type="button" style={button} onClick={() => void logic.openVideo('album', s.videoUrl!)}>
+                相册视频
+              </button>
+              <button type="button" style={button} onClick={() => void logic.openVideo('post', s.videoUrl!)}>
+                帖子视频
+              </button>
+            </>
+          )}
+          <button
+            type="button"
+            style={button}
+            onClick={() => void logic.openVideo('post', `${location.origin}/__sim/uploads/999/none.webm`)}
+          >
+            失效视频
+          </button>
+        </div>
+        <div data-testid="media-picked" style={{ padding: '0 12px', fontSize: 13, color: '#25282A' }}>
+          {s.picked.map((l, i) => (
+            <div key={i}>{l}</div>
+          ))}
+        </div>
+        <div data-testid="media-uploaded" style={{ padding: 12, fontSize: 12, color: '#5B6671' }}>
+          {s.uploaded.length > 0 && `已上传${s.uploaded.length}个`}
+        </div>
+      </div>
+    );
+  }),
+);

@@ -1,0 +1,268 @@
+import { useEffect, useState } from 'react';
+import { definePage, pushPage } from '../../framework/navigator/page';
+import { navigatorKey } from '../../framework/navigator/navigator';
+import { StringEx } from '../../framework/extension/common';
+import { LocalLog } from '../../framework/third_party/local_log';
+import { myAppBar } from '../app_bar';
+import { dp } from '../../values/screen_util';
+import { kWhite } from '../../values/colors';
+
+const kBlack = 0xff000000;
+import { IcDownloadLight, IcShare } from '../photo_browser/media_icons';
+import { mediaFlows } from '../photo_browser/media_flows';
+import { savePicture } from '../photo_browser/gallery_photo_view_wrapper';
+
+const TAG = 'video_player_page';
+
+/** The progress bar's colours: played part, handle, background, buffered part. */
+export interface ProgressColors {
+  played: string;
+  handle: string;
+  background: string;
+  buffered: string;
+}
+
+export const ALBUM_PROGRESS: ProgressColors = {
+  played: '#DFDFDD',
+  handle: '#FFFFFF',
+  background: 'grey',
+  buffered: 'rgba(102,105,109,0.53)',
+};
+export const POST_PROGRESS: ProgressColors = { played: 'red', handle: 'blue', background: 'grey', buffered: 'lightgreen' };
+
+function clock(s: number): string {
+  const t = Number.isFinite(s) ? Math.floor(s) : 0;
+  return `${String(Math.floor(t / 60)).padStart(2, '0')}:${String(t % 60).padStart(2, '0')}`;
+}
+
+function seek(video: HTMLVideoElement, to: number): void {
+  video.currentTime = to;
+}
+
+/** Play and pause, the progress bar in the given colours, the time and full screen. */
+function ControlLayer({ video, colors }: { video: HTMLVideoElement; colors: ProgressColors }) {
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    const tick = () => redraw((n) => n + 1);
+    const events = ['play', 'pause', 'timeupdate', 'progress', 'ended', 'durationchange'];
+    events.forEach((e) => video.addEventListener(e, tick));
+    return () => events.forEach((e) => video.removeEventListener(e, tick));
+  }, [video]);
+  const duration = Number.isFinite(video.duration) ? video.duration : 0;
+  const played = duration > 0 ? video.currentTime / duration : 0;
+  const buffered = duration > 0 && video.buffered.length > 0 ? video.buffered.end(video.buffered.length - 1) / duration : 0;
+  const pct = (f: number) => `${Math.min(100, Math.max(0, f * 100))}%`;
+  return (
+    <div
+      data-testid="video-controls"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '8px 12px',
+        color: '#fff',
+      }}
+    >
+      <button
+        type="button"
+        aria-label={video.paused ? '播放' : '暂停'}
+        onClick={() => (video.paused ? void video.play().catch(() => {}) : video.pause())}
+        style={{ border: 0, background: 'none', color: '#fff', fontSize: 18, padding: 0, width: 24 }}
+      >
+        {video.paused ? '▶' : '❚❚'}
+      </button>
+      <span style={{ fontSize: 12 }}>{clock(video.currentTime)}</span>
+      <div
+        data-testid="video-progress"
+        role="slider"
+        aria-label="进度"
+        aria-valuemin={0}
+        aria-valuemax={Math.round(duration)}
+        aria-valuenow={Math.round(video.currentTime)}
+        onClick={(e) => {
+          const r = e.currentTarget.getBoundingClientRect();
+          if (duration > 0 && r.width > 0) seek(video, ((e.clientX - r.left) / r.width) * duration);
+        }}
+        style={{ position: 'relative', flex: 1, height: 4, background: colors.background, borderRadius: 2 }}
+      >
+        <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: pct(buffered), background: colors.buffered }} />
+        <div
+          data-part="played"
+          style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: pct(played), background: colors.played }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            left: pct(played),
+            top: -4,
+            width: 12,
+            height: 12,
+            marginLeft: -6,
+            borderRadius: 6,
+            background: colors.handle,
+          }}
+        />
+      </div>
+      <span style={{ fontSize: 12 }}>{clock(duration)}</span>
+      <button
+        type="button"
+        aria-label="全屏"
+        onClick={() => void video.requestFullscreen?.().catch(() => {})}
+        style={{ border: 0, background: 'none', color: '#fff', fontSize: 16, padding: 0 }}
+      >
+        ⛶
+      </button>
+    </div>
+  );
+}
+
+/**
+ * A network video that starts paused and does not loop. Until it is ready the loading column
+ * shows; a video that cannot load keeps it (the error is logged). Leaving the page stops the
+ * download, and a late answer of the player touches nothing.
+ */
+export function NetworkVideo({ url, colors }: { url: string; colors: ProgressColors }) {
+  const [video, setVideo] = useState<HTMLVideoElement | null>(null);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!video) return;
+    let alive = true;
+    const onReady = () => alive && setReady(true);
+    const onError = () => LocalLog.e(`video failed: ${url} (${video.error?.code ?? '?'} ${video.error?.message ?? ''})`, TAG);
+    video.addEventListener('loadeddata', onReady);
+    video.addEventListener('error', onError);
+    video.setAttribute('src', url);
+    video.load();
+    return () => {
+      alive = false;
+      video.removeEventListener('loadeddata', onReady);
+      video.removeEventListener('error', onError);
+      video.pause();
+      video.removeAttribute('src');
+      video.load();
+    };
+  }, [url, video]);
+  return (
+    <div
+      data-testid="video-area"
+      style={{ position: 'relative', flex: 1, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <video
+        ref={setVideo}
+        data-testid="video"
+        playsInline
+        preload="auto"
+        style={{ width: '100%', maxHeight: '100%', display: ready ? 'block' : 'none' }}
+      />
+      {ready && video ? (
+        <ControlLayer video={video} colors={colors} />
+      ) : (
+        <div data-testid="video-loading" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#fff' }}>
+          <div className="orvek-video-spinner" style={spinner} />
+          <div style={{ height: 20 }} />
+          <span>Loading</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+const spinner = {
+  width: 36,
+  height: 36,
+  borderRadius: '50%',
+  border: '4px solid rgba(255,255,255,0.25)',
+  borderTopColor: '#0A64DC',
+  animation: 'orvek-video-spin 1s linear infinite',
+} as const;
+
+function SpinKeyframes() {
+  return <style>{'@keyframes orvek-video-spin { to { transform: rotate(360deg); } }'}</style>;
+}
+
+export interface CarVideoAlbumArgs {
+  url: string;
+  title: string;
+  albumId: string;
+}
+
+/** The video path names the address first, then the album. */
+export function albumVideoPath(url: string, albumId: string): string {
+  return `/pagesDrive/album/picPreview?imgUrl=${encodeURIComponent(url)}&albumId=${albumId}`;
+}
+
+/** One video of a model album, with the download and the WeChat share. */
+export const CarVideoAlbumPage = definePage<CarVideoAlbumArgs>('CarVideoAlbumPage', function CarVideoAlbumPage({ args }) {
+  const { url, title, albumId } = args;
+  const share = () => {
+    const context = navigatorKey.currentState;
+    void mediaFlows()
+      .then((f) =>
+        f.showWechatSharingAndSaveImage(context, albumVideoPath(url, albumId), () => savePicture(url), StringEx.ossVideoSnapshot(url), url),
+      )
+      .catch((e: unknown) => LocalLog.e(`video share failed: ${String(e)}`, TAG));
+  };
+  return (
+    <div
+      data-testid="car-video-album"
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#000' }}
+    >
+      <SpinKeyframes />
+      {myAppBar(title, {
+        backgroundColor: kBlack,
+        color: kWhite,
+        foregroundColor: kWhite,
+        systemOverlayStyle: { statusBarIconBrightness: 'light' },
+        actions: [
+          <button
+            key="share"
+            type="button"
+            aria-label="分享"
+            onClick={share}
+            style={{ border: 0, background: 'none', padding: 0, marginRight: dp(20) }}
+          >
+            <IcShare size={dp(36)} style={{ display: 'block' }} />
+          </button>,
+        ],
+      })}
+      <NetworkVideo url={url} colors={ALBUM_PROGRESS} />
+      <button
+        type="button"
+        aria-label="下载"
+        onClick={() => savePicture(url)}
+        style={{ position: 'absolute', right: dp(30), bottom: dp(160), border: 0, background: 'none', padding: dp(20) }}
+      >
+        <IcDownloadLight size={dp(30)} style={{ display: 'block' }} />
+      </button>
+    </div>
+  );
+});
+
+export interface VideoPlayerArgs {
+  url: string;
+  /** Callers leave it empty; it is not shown. */
+  title?: string;
+}
+
+/** The video of a post. */
+export const VideoPlayerPage = definePage<VideoPlayerArgs>('VideoPlayerPage', function VideoPlayerPage({ args }) {
+  return (
+    <div data-testid="video-player-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000' }}>
+      <SpinKeyframes />
+      {myAppBar('')}
+      <NetworkVideo url={args.url} colors={POST_PROGRESS} />
+    </div>
+  );
+});
+
+export function showCarVideoAlbum(url: string, title: string, albumId: string): Promise<unknown> {
+  return pushPage(CarVideoAlbumPage, { url, title, albumId });
+}
+
+export function showVideoPlayer(url: string, title = ''): Promise<unknown> {
+  return pushPage(VideoPlayerPage, { url, title });
+}
