@@ -7,6 +7,7 @@ import { registerSms } from './sms';
 import { registerUpload } from './upload';
 import { registerVehicleServices } from './vehicle_services';
 import { registerCarControl } from './car_control';
+import { registerAreas } from './areas';
 import { registerSocial } from './social';
 
 /** Every area of the app server. Add one line per new area module. */
@@ -19,5 +20,6 @@ export function registerAppServer(api: ApiRouter): void {
   registerNotices(api);
   registerVehicleServices(api);
   registerCarControl(api);
+  registerAreas(api);
   registerSocial(api);
 }
