@@ -19,6 +19,7 @@ import { NativeRegistry } from './native/registry';
 import { mountCashier } from './native/payment';
 import { mountMapWebService } from './app_server/amap';
 import { mountMapPlaceSearch } from './app_server/amap_places';
+import { mountMapPlaceAround } from './app_server/amap_place_around';
 import { StaticSite } from './static_files';
 import { SimState } from './state';
 import { createWebApp } from './web/site';
@@ -110,6 +111,7 @@ function createAppOrigin(state: SimState, api: ApiRouter, native: NativeRegistry
   mountCashier(app, state, native);
   mountMapWebService(app, state);
   mountMapPlaceSearch(app, state);
+  mountMapPlaceAround(app, state);
   mountDebugRoutes(app, state, native);
 
   app.all('*', async (c) => {

@@ -8,6 +8,8 @@ import { entityReaders } from '../api/api';
 import { UserLoginEntity } from '../model/user_login_entity';
 import { IovvehiclecontrolResposeEntity } from '../model/iovvehiclecontrolresponse_entity';
 import type { IovvehiclecontrolEntity } from '../model/iovvehiclecontrol_entity';
+import { DeviceGetCodeContentEntity } from '../model/device_get_code_content_entity';
+import { QrLoginEntity } from '../model/qr_login_entity';
 import type { JsonMap } from '../model/json/json_field';
 import { ChannelCorrespond } from './channel_correspond';
 import { ZQChannelInvoke } from './zq_channel_invoke';
@@ -92,6 +94,22 @@ export const PickUpChannel = {
     ReportIdentity.mobile = mobile === null || mobile === undefined ? '' : String(mobile);
     LocalLog.d(`vehicle update: ${vin} ${ReportIdentity.mobile}`, 'pick channel');
     return ChannelCorrespond.handle(() => PickUpChannel._invokeMethod('vehicleUpdate', { vin, token }), { needToast: false });
+  },
+
+  /** What the cloud reads from a scanned head-unit code; nothing after a channel error. */
+  deviceGetCodeContent(scanResult: string): Promise<DeviceGetCodeContentEntity | null> {
+    return ChannelCorrespond.handle(async () => {
+      const answer = await PickUpChannel._invokeMethod('deviceGetCodeContent', { scanResult });
+      return PickUpChannel.decode(answer === '' ? '{}' : answer, (json) => DeviceGetCodeContentEntity.fromJson(json));
+    });
+  },
+
+  /** Confirms the login on the head unit of that id; nothing after a channel error. */
+  qrLoginWithId(ihuId: string): Promise<QrLoginEntity | null> {
+    return ChannelCorrespond.handle(async () => {
+      const answer = await PickUpChannel._invokeMethod('qrLoginWithId', { ihuId });
+      return PickUpChannel.decode(answer, (json) => QrLoginEntity.fromJson(json));
+    });
   },
 
   /** Sends a remote command; the answer tells whether the cloud accepted it. */

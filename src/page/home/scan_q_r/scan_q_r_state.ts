@@ -1,0 +1,14 @@
+import { makeAutoObservable } from 'mobx';
+
+export type CameraStatus = 'starting' | 'running' | 'refused' | 'unavailable';
+
+export class ScanQRState {
+  torchOn = false;
+  camera: CameraStatus = 'starting';
+  /** A read code is being handled: the buttons wait. */
+  handling = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
