@@ -15,6 +15,9 @@ export const routes: RouteTable = {
   AgreementPage: () => import('./page/common/agreement/agreement_page').then((m) => m.AgreementPage),
   Destine_drivePage: () => import('./page/destine_drive/destine_drive_placeholder').then((m) => m.DestineDrivePlaceholderPage),
   TestPageView: () => import('./page/test/test_pages').then((m) => m.TestPageView),
+  ScanQRPage: () => import('./page/home/scan_q_r/scan_q_r_page').then((m) => m.ScanQRPage),
+  Car_loginPage: () => import('./page/home/scan_q_r/car_login/car_login_page').then((m) => m.Car_loginPage),
+  UserLocationPage: () => import('./page/common/location/user_location_view').then((m) => m.UserLocationPage),
   get UiExtTestPage() {
     return debugOnly(() => import('./page/test/ui_ext_test_page').then((m) => m.UiExtTestPage));
   },
