@@ -1,6 +1,5 @@
 import { dp } from '../values/screen_util';
 import { TStyleUtil } from '../values/text_style';
-import { kTextDark } from '../values/colors';
 import { LocalLog } from '../framework/third_party/local_log';
 
 /*
@@ -67,26 +66,44 @@ const ICONS: Record<string, () => JSX.Element> = {
   'images/icon_ui_save_image.png': SaveIcon,
 };
 
-/** One item of the share sheet: the icon above its label; a tap runs the action and nothing else. */
-export function ShareItemWidget({ label, icon, onTap }: { label: string; icon: string; onTap: () => unknown }) {
+export interface ShareItemWidgetProps {
+  title?: string;
+  /** The older name of `title`, still used by the WeChat share sheet's items. */
+  label?: string;
+  /** The asset path the designs name ("images/icon_ui_share_wx.png"). */
+  icon: string;
+  onTap: () => unknown;
+}
+
+/** One item of a share sheet: the icon above its title; a tap runs the action and nothing else. */
+export function ShareItemWidget({ title, label, icon, onTap }: ShareItemWidgetProps) {
+  const text = title ?? label ?? '';
   const Icon = ICONS[icon];
-  const size = dp(96);
+  const size = dp(80);
   return (
     <div
       role="button"
-      aria-label={label}
+      aria-label={text}
       className="orvek-tap"
       onClick={() =>
         void Promise.resolve()
           .then(onTap)
-          .catch((e: unknown) => LocalLog.e(`share item ${label} failed: ${e}`, 'ShareItemWidget'))
+          .catch((e: unknown) => LocalLog.e(`share item ${text} failed: ${e}`, 'ShareItemWidget'))
       }
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(16), cursor: 'pointer', minWidth: dp(120) }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        minWidth: dp(120),
+      }}
     >
       <svg data-asset={icon} width={size} height={size} viewBox="0 0 48 48" aria-hidden="true">
         {Icon ? <Icon /> : <circle cx="24" cy="24" r="24" fill="#F2F3F5" />}
       </svg>
-      <span style={TStyleUtil.sc_4_12(kTextDark)}>{label}</span>
+      <span style={{ height: dp(20) }} />
+      <span style={TStyleUtil.sc_4_14(0xffaaafb5)}>{text}</span>
     </div>
   );
 }
