@@ -27,5 +27,8 @@ export const routes: RouteTable = {
   get WidgetKitTestPage() {
     return debugOnly(() => import('./page/test/widget_kit_test_page').then((m) => m.WidgetKitTestPage));
   },
+  get OwnerKitTestPage() {
+    return debugOnly(() => import('./page/test/owner_kit_test_page').then((m) => m.OwnerKitTestPage));
+  },
   TestControlsPage: () => import('./page/test/test_controls_page').then((m) => m.TestControlsPage),
 };

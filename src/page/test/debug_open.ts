@@ -6,6 +6,7 @@ export const DEBUG_OPEN_EVENT = 'orvek-debug-open';
 
 /** The test pages a debug event may open; nothing else. */
 const OPENABLE = new Set(['WidgetKitTestPage', 'TestControlsPage', 'TestPageView', 'UiExtTestPage', 'ShellKitTestPage']);
+OPENABLE.add('OwnerKitTestPage');
 for (const page of ['ScanQRPage', 'UserLocationPage']) OPENABLE.add(page);
 
 /** Test and UAT builds: lets the journeys open the test pages that no product page links to. */

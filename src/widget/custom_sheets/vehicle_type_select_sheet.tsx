@@ -51,6 +51,7 @@ function DescItem({ item, onSelect }: { item: (typeof OWNER_TYPES)[number]; onSe
           style={{
             ...TStyleUtil.sc_5_12(0xff5b6671),
             width: ScreenUtil.screenWidth * 0.7,
+            lineHeight: 1.5,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',

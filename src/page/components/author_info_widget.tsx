@@ -1,0 +1,180 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { StringEx } from '../../framework/extension/common';
+import { pushNamed } from '../../framework/navigator/named_routes';
+import type { VehicleTagEntity } from '../../model/vehicle_tag_entity';
+import { dp } from '../../values/screen_util';
+import { TStyleUtil } from '../../values/text_style';
+import { toCssColor } from '../../values/colors';
+import { FollowWidget, FollowWidgetBak } from '../../widget/follow_widget';
+import { NetworkImage, PlaceholderAvatar } from '../../widget/placeholder_image';
+import { VehicleTagsWidget } from './vehicle_tag_widget';
+
+declare module '../../framework/navigator/named_routes' {
+  interface PageArgs {
+    /** Another user's page, by the user's id. */
+    PersonSocialPage: string;
+  }
+}
+
+const kNameDark = 0xff25282a;
+const kTimeGrey = 0xffaaafb5;
+/** The relation for which the rows show no follow button. */
+const kHideFollow = 5;
+
+export interface AuthorInfoProps {
+  userId: string;
+  avatarUrl?: string | null;
+  nickName?: string | null;
+  /** The post's time as the server writes it. */
+  time?: string | null;
+  relationStatus?: number | null;
+  tags?: readonly VehicleTagEntity[] | null;
+}
+
+export type AuthorInfoType2Props = Omit<AuthorInfoProps, 'time'>;
+
+function openUser(userId: string): void {
+  void pushNamed('PersonSocialPage', userId);
+}
+
+function Avatar({ url, onTap }: { url?: string | null; onTap: () => void }) {
+  const size = dp(80);
+  return (
+    <div
+      role="button"
+      aria-label="头像"
+      tabIndex={0}
+      data-testid="author-avatar"
+      onClick={onTap}
+      style={{ cursor: 'pointer', flex: 'none' }}
+    >
+      <NetworkImage src={url} width={size} height={size} placeholder={<PlaceholderAvatar size={size} />} style={{ borderRadius: size }} />
+    </div>
+  );
+}
+
+/** With three or more badges a long name is cut short and kept narrower. */
+function NickName({ name, tagCount, style }: { name?: string | null; tagCount: number; style: CSSProperties }) {
+  const many = tagCount >= 3;
+  return (
+    <div
+      data-testid="author-nickname"
+      style={{
+        ...style,
+        maxWidth: dp(many ? 336 : 600),
+        whiteSpace: 'nowrap',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {StringEx.clipped(name ?? '', many)}
+    </div>
+  );
+}
+
+const bakNameStyle: CSSProperties = { fontSize: dp(28), fontWeight: 500, color: toCssColor(kNameDark) };
+
+function Row({ children }: { children: ReactNode }) {
+  return (
+    <div data-testid="author-info" style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
+      {children}
+    </div>
+  );
+}
+
+function Gap({ width }: { width: number }) {
+  return <div style={{ width: dp(width), flex: 'none' }} />;
+}
+
+/** The badges in the rest of the row's width; the space stays when there are none. */
+function Badges({ tags, boxed }: { tags: readonly VehicleTagEntity[]; boxed: boolean }) {
+  const shown = tags.length > 0;
+  return (
+    <div style={{ flex: 1, minWidth: 0 }}>
+      {shown &&
+        (boxed ? (
+          <div style={{ height: dp(70), overflow: 'hidden', display: 'flex', alignItems: 'center' }}>
+            <VehicleTagsWidget tags={tags} />
+          </div>
+        ) : (
+          <VehicleTagsWidget tags={tags} />
+        ))}
+    </div>
+  );
+}
+
+/** Who wrote a post: avatar, name, time, owner badges and the follow button. */
+export function AuthorInfoWidget({ userId, avatarUrl, nickName, time, relationStatus, tags }: AuthorInfoProps) {
+  const list = tags ?? [];
+  const onTapAvatar = () => {
+    if (userId !== '') openUser(userId);
+  };
+  return (
+    <Row>
+      <Avatar url={avatarUrl} onTap={onTapAvatar} />
+      <Gap width={12} />
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+        <NickName name={nickName} tagCount={list.length} style={TStyleUtil.sc_5_14(kNameDark)} />
+        <div data-testid="author-time" style={TStyleUtil.sc_4_10(kTimeGrey)}>
+          {time ?? ''}
+        </div>
+      </div>
+      <Gap width={12} />
+      <Badges tags={list} boxed />
+      {userId !== '' && relationStatus !== kHideFollow && (
+        <>
+          <Gap width={10} />
+          <FollowWidget relationStatus={relationStatus} userId={userId} />
+        </>
+      )}
+    </Row>
+  );
+}
+
+/** The older author row of the search results and the topic page. */
+export function AuthorInfoWidgetBak({ userId, avatarUrl, nickName, time, relationStatus, tags }: AuthorInfoProps) {
+  const list = tags ?? [];
+  const onTapAvatar = () => {
+    if (userId !== '') openUser(userId);
+  };
+  return (
+    <Row>
+      <Avatar url={avatarUrl} onTap={onTapAvatar} />
+      <Gap width={12} />
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, rowGap: dp(12) }}>
+        <NickName name={nickName} tagCount={list.length} style={bakNameStyle} />
+        <div data-testid="author-time" style={{ fontSize: dp(20), color: toCssColor(kTimeGrey) }}>
+          {time ?? ''}
+        </div>
+      </div>
+      <Gap width={12} />
+      <Badges tags={list} boxed />
+      {userId !== '' && relationStatus !== kHideFollow && (
+        <>
+          <Gap width={10} />
+          <FollowWidgetBak key={userId} relationStatus={relationStatus} userId={userId} />
+        </>
+      )}
+    </Row>
+  );
+}
+
+/** A row of the user search results: no time line, and the avatar always opens the user. */
+export function AuthorInfoType2WidgetBak({ userId, avatarUrl, nickName, relationStatus, tags }: AuthorInfoType2Props) {
+  const list = tags ?? [];
+  return (
+    <Row>
+      <Avatar url={avatarUrl} onTap={() => openUser(userId)} />
+      <Gap width={12} />
+      <NickName name={nickName} tagCount={list.length} style={bakNameStyle} />
+      <Gap width={12} />
+      <Badges tags={list} boxed={false} />
+      {relationStatus !== kHideFollow && (
+        <>
+          <Gap width={10} />
+          <FollowWidgetBak key={userId} relationStatus={relationStatus} userId={userId} />
+        </>
+      )}
+    </Row>
+  );
+}
