@@ -13,6 +13,8 @@ import { galleryItemJson, galleryOf } from './native/gallery';
 import { mountDeviceDebug } from './native/device_debug';
 import { mountUrlLauncherDebug } from './native/url_launcher';
 import { mountVehicleDebug } from './native/vehicle';
+import { mountOneTapDebug } from './native/one_tap';
+import { mountWeChatAuthDebug } from './native/wechat_auth';
 
 async function readJson(req: Request): Promise<{ ok: true; value: unknown } | { ok: false }> {
   const text = await req.text();
@@ -193,6 +195,8 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
   mountDeviceDebug(app, state);
 
   mountVehicleDebug(app, state);
+  mountOneTapDebug(app, state);
+  mountWeChatAuthDebug(app, state);
 
   app.all('/__sim/*', (c) => json(404, { error: `simulator: no debug route ${c.req.method} ${new URL(c.req.url).pathname}` }));
 }

@@ -1,3 +1,4 @@
+import type { Observable } from 'rxjs';
 import { LazyPort } from './lazy_port';
 import { loadDevicePort } from './device_ports';
 
@@ -59,3 +60,21 @@ export interface WeChatToolsPort {
 }
 
 export const wechatPort = new LazyPort<WeChatToolsPort>('wechat', () => loadDevicePort('wechat'));
+
+/** One response of the SDK; an authorisation response ("auth") carries the code when the user agreed. */
+export interface WeChatResponse {
+  type: string;
+  errCode: number;
+  code: string | null;
+  state: string | null;
+}
+
+/** The WeChat SDK's login: the authorisation request and the stream of the SDK's responses. */
+export interface WeChatAuthPort {
+  isWeChatInstalled(): Promise<boolean>;
+  /** True when WeChat took the request; its answer arrives on `responses`. */
+  sendAuth(scope: string, state: string): Promise<boolean>;
+  responses(): Observable<WeChatResponse>;
+}
+
+export const wechatAuthPort = new LazyPort<WeChatAuthPort>('wechat_auth', () => loadDevicePort('wechat'));

@@ -1,11 +1,12 @@
-import { MethodChannel } from './channels';
-import type { FileShare, MiniProgramShare, MiniProgramType, WebPageShare, WeChatToolsPort } from './wechat';
+import { map, type Observable } from 'rxjs';
+import { EventChannel, MethodChannel } from './channels';
+import type { FileShare, MiniProgramShare, MiniProgramType, WebPageShare, WeChatAuthPort, WeChatResponse, WeChatToolsPort } from './wechat';
 
 /**
  * Browser stand-in of the WeChat SDK: a browser has no WeChat, so the simulator plays it
  * (installed or not, what it answers) and records every request. Errors reach the caller.
  */
-export class WebWeChatTools implements WeChatToolsPort {
+export class WebWeChatTools implements WeChatToolsPort, WeChatAuthPort {
   constructor(private readonly channel = new MethodChannel('sdk.wechat')) {}
 
   private async ask(method: string, args: unknown): Promise<boolean> {
@@ -34,5 +35,19 @@ export class WebWeChatTools implements WeChatToolsPort {
 
   shareFile(share: FileShare): Promise<boolean> {
     return this.ask('shareToWeChat', { model: 'file', ...share });
+  }
+
+  sendAuth(scope: string, state: string): Promise<boolean> {
+    return this.ask('sendAuth', { scope, state });
+  }
+
+  responses(): Observable<WeChatResponse> {
+    return new EventChannel('sdk.wechat/responses').receiveBroadcastStream().pipe(
+      map((raw): WeChatResponse => {
+        const r = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
+        const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : null);
+        return { type: String(r.type ?? ''), errCode: Number(r.errCode ?? -1), code: text(r.code), state: text(r.state) };
+      }),
+    );
   }
 }

@@ -20,12 +20,16 @@ export const LoginExt = {
   },
 
   /**
-   * The one-tap number login: true when its page handled the login (signed in or cancelled),
-   * false when it was unavailable. The one-tap page comes with the login pages; until then it
-   * is unavailable and the SMS-code page takes over.
+   * The one-tap number login: true when its page handled the login (signed in or left by
+   * the user), false when it failed or the user chose another way: the SMS page follows.
    */
-  async oneTapLogin(_manager: AliAuthManager, _logKey: string): Promise<boolean> {
-    return false;
+  async oneTapLogin(manager: AliAuthManager, logKey: string): Promise<boolean> {
+    try {
+      return await manager.aliAuthLogin(logKey);
+    } catch (e) {
+      LocalLog.d(`one-tap login failed: ${e}`, 'login_log');
+      return false;
+    }
   },
 
   /** Starts a login: the one-tap login first, the SMS-code page when that is unavailable. */

@@ -57,13 +57,13 @@ describe('anti-abuse value', () => {
 });
 
 describe('SMS codes', () => {
-  it('issues a six-digit code per request and lists them newest last, also by number', async () => {
+  it('issues a four-digit code per request and lists them newest last, also by number', async () => {
     expect(await sendCode('13912340001')).toMatchObject({ code: 0 });
     await sendCode('13912340002');
     await sendCode('13912340001');
     const all = await issued();
     expect(all.map((s) => s.mobile)).toEqual(['13912340001', '13912340002', '13912340001']);
-    for (const s of all) expect(s.code).toMatch(/^\d{6}$/);
+    for (const s of all) expect(s.code).toMatch(/^\d{4}$/);
     expect(Date.parse(all[0]!.time)).not.toBeNaN();
     expect(await issued('?mobile=13912340002')).toEqual([all[1]]);
     // the reply does not give the code away

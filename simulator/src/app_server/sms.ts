@@ -25,9 +25,9 @@ function smsOf(state: SimState): SmsEntry[] {
   return state.area<SmsEntry[]>('sms', () => []);
 }
 
-/** A fresh six-digit code for the number, printed on the console and kept for the debug route. */
+/** A fresh four-digit code for the number, printed on the console and kept for the debug route. */
 export function issueSmsCode(state: SimState, mobile: string): string {
-  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const code = String(randomInt(0, 10_000)).padStart(4, '0');
   const now = new Date();
   smsOf(state).push({ mobile, code, time: now.toISOString(), at: now.getTime(), used: false });
   state.log(`SMS ${mobile}: ${code}`);

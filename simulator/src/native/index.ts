@@ -13,6 +13,8 @@ import { registerLocation } from './location';
 import { registerWeChat } from './wechat';
 import { registerUrlLauncher } from './url_launcher';
 import { registerVehicle } from './vehicle';
+import { registerOneTap } from './one_tap';
+import { registerWeChatAuth } from './wechat_auth';
 
 /** Every area's native handlers. Add one line per new area module. */
 export function registerNative(native: NativeRegistry): void {
@@ -30,4 +32,6 @@ export function registerNative(native: NativeRegistry): void {
   registerWeChat(native);
   registerUrlLauncher(native);
   registerVehicle(native);
+  registerOneTap(native);
+  registerWeChatAuth(native);
 }

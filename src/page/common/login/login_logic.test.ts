@@ -82,7 +82,7 @@ describe('the SMS-code login against the simulator', () => {
     logic.state.setPhone('13800002222');
     await logic.smsCode();
     const code = await issuedCode('13800002222');
-    logic.state.setCode(code === '000000' ? '111111' : '000000');
+    logic.state.setCode(code === '0000' ? '1111' : '0000');
     await logic.login();
     logic.onClose();
     expect(toasts).toEqual(['验证码错误或已失效']);

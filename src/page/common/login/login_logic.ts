@@ -1,34 +1,39 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { distinctUntilChanged, type Subscription } from 'rxjs';
 import { Auth } from '../../../api/auth';
 import { Common } from '../../../api/common';
 import { BaseLogic } from '../../../framework/logic';
-import { Get } from '../../../framework/di/container';
-import { EventBus } from '../../../framework/eventbus/event_bus';
-import { NewRegisterEvent } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
-import { navigatorKey } from '../../../framework/navigator/navigator';
 import type { OrvekRoute } from '../../../framework/navigator/route';
 import { LocalLog } from '../../../framework/third_party/local_log';
+import { maskText } from '../../../framework/third_party/log_mask';
+import type { TokenEntity } from '../../../model/token_entity';
+import { wechatAuthPort, type WeChatResponse } from '../../../platform/wechat';
 import { AppState, randomId } from '../../../state/app_state';
-import { LoginExt } from '../../../state/login_ext';
-import { loginFinished } from '../../../state/login_finish';
 import { SingleToast } from '../../../widget/single_toast';
 import { displayCaptcha } from '../../../widget/dialogs/slide_captcha_dialog';
 import { Utils } from '../../../utils/utils';
+import { afterLoginSteps, fireRefreshAfterLogin, hasUserProfile, removeRoute, replaceByBindPhone } from './after_login';
 
 const TAG = 'login_page';
 
 /** Seconds before another code may be asked for. */
 export const RESEND_SECONDS = 60;
 export const PHONE_LENGTH = 11;
-export const CODE_MIN_LENGTH = 4;
-export const CODE_MAX_LENGTH = 6;
+export const CODE_LENGTH = 4;
+/** Taps on "登  录" within this time after one that ran are ignored. */
+export const LOGIN_THROTTLE_MS = 5000;
+export const WECHAT_SCOPE = 'snsapi_userinfo';
+export const WECHAT_STATE = 'orvekState';
+export const AGREEMENT_HINT = '请阅读并勾选页面底部协议';
 
 export class LoginState {
   phone = '';
   code = '';
   isCountingDown = false;
   seconds = 0;
+  wechatInstalled = false;
+  agreed = false;
   /** A code request or a login is running. */
   busy = false;
 
@@ -44,8 +49,13 @@ export class LoginState {
     return this.phoneComplete && !this.isCountingDown;
   }
 
-  get canLogin(): boolean {
-    return this.phoneComplete && this.code.length >= CODE_MIN_LENGTH;
+  /** `isLoginButtonEnable`: a whole number, some code and the agreement ticked. */
+  get isLoginButtonEnable(): boolean {
+    return this.phoneComplete && this.code.length > 0 && this.agreed;
+  }
+
+  setAgreed(value: boolean): void {
+    this.agreed = value;
   }
 
   setPhone(text: string): void {
@@ -53,22 +63,101 @@ export class LoginState {
   }
 
   setCode(text: string): void {
-    this.code = text.replace(/\D/g, '').slice(0, CODE_MAX_LENGTH);
+    this.code = text.replace(/\D/g, '').slice(0, CODE_LENGTH);
   }
 }
 
-/** The SMS-code login: a code for the typed number, then the login with it. */
+/** A tap runs at once when idle and starts a busy period in which further taps are ignored. */
+export class TapThrottle {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(readonly ms: number) {}
+
+  run(action: () => unknown): void {
+    if (this.timer !== null) return;
+    this.timer = setTimeout(() => (this.timer = null), this.ms);
+    action();
+  }
+
+  dispose(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+}
+
+const sameResponse = (a: WeChatResponse, b: WeChatResponse) =>
+  a.type === b.type && a.errCode === b.errCode && a.code === b.code && a.state === b.state;
+
+/** The SMS-code and WeChat login: the fallback of the one-tap login. */
 export class LoginLogic extends BaseLogic {
   readonly state = new LoginState();
   private timer: ReturnType<typeof setInterval> | null = null;
   private captchaOpen = false;
+  wechatSubscription: Subscription | null = null;
+  /** A login here took over the pending login action. */
+  private handedOver = false;
+  private closed = false;
 
   constructor(private readonly route: OrvekRoute | null) {
     super();
   }
 
+  override onInit(): void {
+    void this.onCheckWechatInstalled();
+    void this.listenWechat();
+  }
+
   override onClose(): void {
+    this.closed = true;
     this.stopCountdown();
+    this.wechatSubscription?.unsubscribe();
+    this.wechatSubscription = null;
+    const app = AppState.instance;
+    app.codeLoginOpened = false;
+    if (!this.handedOver) app.loginAction = null;
+  }
+
+  async onCheckWechatInstalled(): Promise<void> {
+    try {
+      const installed = await (await wechatAuthPort.get()).isWeChatInstalled();
+      this.update((x) => (x.wechatInstalled = installed));
+    } catch (e) {
+      LocalLog.d(`wechat check failed: ${e}`, TAG);
+    }
+  }
+
+  private async listenWechat(): Promise<void> {
+    try {
+      const port = await wechatAuthPort.get();
+      if (this.closed) return;
+      this.wechatSubscription = port
+        .responses()
+        .pipe(distinctUntilChanged(sameResponse))
+        .subscribe({
+          next: (r) => {
+            if (r.type !== 'auth') return;
+            LocalLog.d(`object: ${r.code ? maskText(r.code, [r.code]) : r.code} ${r.errCode}`, TAG);
+            if (r.code) void this.onWechatLogin(r.code);
+          },
+          error: (e: unknown) => LocalLog.d(`wechat responses failed: ${e}`, TAG),
+        });
+    } catch (e) {
+      LocalLog.d(`wechat listen failed: ${e}`, TAG);
+    }
+  }
+
+  /** The WeChat icon: the authorisation request once the agreement is ticked. */
+  async wechatTap(): Promise<void> {
+    if (!this.state.agreed) {
+      SingleToast.instance.centerToast(AGREEMENT_HINT);
+      return;
+    }
+    try {
+      const value = await (await wechatAuthPort.get()).sendAuth(WECHAT_SCOPE, WECHAT_STATE);
+      LocalLog.d(`value: ${value}`, TAG);
+    } catch (e) {
+      LocalLog.d(`wechat login: ${e}`, TAG);
+    }
   }
 
   private stopCountdown(): void {
@@ -80,7 +169,7 @@ export class LoginLogic extends BaseLogic {
     runInAction(() => fn(this.state));
   }
 
-  /** "获取验证码": the slide captcha first; the code is asked for only once it is passed. */
+  /** "发送验证码": the slide captcha first; the code is asked for only once it is passed. */
   async requestCode(): Promise<void> {
     const s = this.state;
     if (s.busy || !s.canSendCode || this.captchaOpen) return;
@@ -131,24 +220,21 @@ export class LoginLogic extends BaseLogic {
     }, 1000);
   }
 
-  private close(): void {
-    const r = this.route;
-    if (!r || r.isRemoved) return;
-    try {
-      navigatorKey.currentState?.removeRoute(r);
-    } catch {
-      // already off the stack
-    }
+  /** The button's tap after the throttle: only an enabled button with a whole code logs in. */
+  loginTap(): void {
+    const s = this.state;
+    if (!s.isLoginButtonEnable || s.code.length !== CODE_LENGTH) return;
+    void this.login();
   }
 
   /** The SMS login: tokens, the page closes, then the app's after-login steps. */
   async login(): Promise<void> {
     const s = this.state;
-    if (s.busy || !s.canLogin) return;
+    if (s.busy) return;
     const logKey = `${randomId()}_LLLogin`;
     this.update((x) => (x.busy = true));
-    SingleToast.instance.loading({ msg: '登录中...' });
-    let token: Awaited<ReturnType<typeof Auth.loginSms>>;
+    SingleToast.instance.loading();
+    let token: TokenEntity | null;
     try {
       token = await Auth.loginSms(s.phone, s.code);
     } catch (e) {
@@ -159,7 +245,7 @@ export class LoginLogic extends BaseLogic {
     }
     const aId = token?.aId ?? '';
     const rId = token?.rId ?? '';
-    if (!aId || !rId) {
+    if (!token || !aId || !rId) {
       SingleToast.instance.closeLoading();
       SingleToast.instance.centerToast('获取用户信息失败');
       this.update((x) => (x.busy = false));
@@ -168,16 +254,48 @@ export class LoginLogic extends BaseLogic {
     try {
       await Http.setToken(aId, rId);
       SingleToast.instance.closeLoading();
-      this.close();
+      this.handedOver = true;
+      removeRoute(this.route);
       this.update((x) => (x.busy = false));
-      await loginFinished(`${logKey}01`);
-      await LoginExt.onLoadUserData(AppState.instance);
-      if (token?.loginStatus === 2) Get.find(EventBus).fire(new NewRegisterEvent());
+      await afterLoginSteps(token, logKey);
+      fireRefreshAfterLogin(token.loginStatus);
     } catch (e) {
       LocalLog.d(`after login failed: ${e}`, TAG);
       SingleToast.instance.closeLoading();
-      this.close();
+      removeRoute(this.route);
       this.update((x) => (x.busy = false));
+    }
+  }
+
+  /** The WeChat login with the authorisation code; an account without a phone goes on to binding. */
+  async onWechatLogin(code: string): Promise<void> {
+    const logKey = `${randomId()}_LLOnWechatLogin`;
+    let token: TokenEntity | null;
+    try {
+      token = await Auth.wechatLogin(code);
+    } catch (e) {
+      LocalLog.d(`wechat login failed: ${maskText(String(e), [code])}`, TAG);
+      return;
+    }
+    const aId = token?.aId ?? '';
+    const rId = token?.rId ?? '';
+    if (!token || !aId || !rId) return;
+    if (!token.mobile) {
+      await replaceByBindPhone(this.route, aId);
+      return;
+    }
+    try {
+      await Http.setToken(aId, rId);
+      this.handedOver = true;
+      await afterLoginSteps(token, logKey);
+    } catch (e) {
+      LocalLog.d(`after wechat login failed: ${e}`, TAG);
+    }
+    if (hasUserProfile()) {
+      fireRefreshAfterLogin(token.loginStatus);
+      removeRoute(this.route);
+    } else {
+      SingleToast.instance.centerToast('获取用户信息失败');
     }
   }
 }

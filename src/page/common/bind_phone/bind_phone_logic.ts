@@ -1,0 +1,113 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Common } from '../../../api/common';
+import { BaseLogic } from '../../../framework/logic';
+import { Http } from '../../../framework/http/http';
+import type { OrvekRoute } from '../../../framework/navigator/route';
+import { LocalLog } from '../../../framework/third_party/local_log';
+import type { TokenEntity } from '../../../model/token_entity';
+import { randomId } from '../../../state/app_state';
+import { SingleToast } from '../../../widget/single_toast';
+import { afterLoginSteps, fireRefreshAfterLogin, hasUserProfile, removeRoute } from '../login/after_login';
+
+const TAG = 'bind_phone';
+
+export class BindPhoneState {
+  readonly countdownLength = 60;
+  phone = '';
+  code = '';
+  isCountingDown = false;
+  seconds = 0;
+  /** A binding request is running. */
+  busy = false;
+
+  constructor() {
+    makeAutoObservable(this, { busy: false });
+  }
+
+  setPhone(text: string): void {
+    this.phone = text.replace(/\D/g, '').slice(0, 11);
+  }
+
+  setCode(text: string): void {
+    this.code = text.replace(/\D/g, '').slice(0, 4);
+  }
+}
+
+/** Binds a mobile number to an account that signed in without one, then finishes that login. */
+export class BindPhoneLogic extends BaseLogic {
+  readonly state = new BindPhoneState();
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(
+    /** The earlier login's access token; never written to the log. */
+    private readonly aId: unknown,
+    private readonly route: OrvekRoute | null,
+  ) {
+    super();
+  }
+
+  override onClose(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private update(fn: (s: BindPhoneState) => void): void {
+    runInAction(() => fn(this.state));
+  }
+
+  async smsCode(): Promise<void> {
+    if (this.state.phone.length !== 11 || this.state.isCountingDown) return;
+    try {
+      await Common.smsCodeByEncrypt(this.state.phone);
+    } catch (e) {
+      // the API client has shown the server's message
+      LocalLog.d(`sms code failed: ${e}`, TAG);
+      return;
+    }
+    if (this.timer !== null) clearInterval(this.timer);
+    this.update((x) => {
+      x.isCountingDown = true;
+      x.seconds = x.countdownLength;
+    });
+    this.timer = setInterval(() => {
+      this.update((x) => (x.seconds -= 1));
+      if (this.state.seconds <= 0) {
+        if (this.timer !== null) clearInterval(this.timer);
+        this.timer = null;
+        this.update((x) => (x.isCountingDown = false));
+      }
+    }, 1000);
+  }
+
+  /** "确认提交": only a whole number and a 4-digit code are sent. */
+  submitTap(): void {
+    if (this.state.phone.length !== 11 || this.state.code.length !== 4) return;
+    void this.login();
+  }
+
+  async login(): Promise<void> {
+    const s = this.state;
+    if (s.busy) return;
+    const logKey = `${randomId()}_BPLLogin`;
+    s.busy = true;
+    try {
+      if (typeof this.aId !== 'string') throw new TypeError('the binding needs the login token as text');
+      const token: TokenEntity | null = await Common.getBindPhoneV2(s.phone, s.code, this.aId);
+      const aId = token?.aId ?? '';
+      const rId = token?.rId ?? '';
+      if (!token || !aId || !rId) return;
+      await Http.setToken(aId, rId);
+      await afterLoginSteps(token, logKey);
+      if (hasUserProfile()) {
+        fireRefreshAfterLogin(token.loginStatus);
+        removeRoute(this.route);
+      } else {
+        SingleToast.instance.centerToast('获取用户信息失败');
+      }
+    } catch (e) {
+      LocalLog.d(`bind phone failed: ${e} - ${logKey}`, TAG);
+    } finally {
+      s.busy = false;
+    }
+  }
+}
