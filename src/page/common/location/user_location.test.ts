@@ -186,6 +186,11 @@ describe('the picker', () => {
       `http://map.test/mapapi/v3/place/around?key=${KEY}&keywords=&location=121.4737%2C31.2304&radius=2000&offset=80&sortrule=distance`,
     ]);
     expect([logic.state.latitude, logic.state.longitude, logic.state.address]).toEqual([31.2304, 121.4737, '上海市黄浦区']);
+    // a client that goes on sending fixes is stopped after the first, and later fixes change nothing
+    expect(client.stopLocation).toHaveBeenCalledTimes(1);
+    client.listener!({ latitude: '30', longitude: '120' });
+    expect(urls).toHaveLength(1);
+    expect(logic.state.latitude).toBe(31.2304);
     logic.onClose();
     expect(client.stopLocation).toHaveBeenCalled();
     expect(client.destroy).toHaveBeenCalled();
@@ -258,5 +263,30 @@ describe('the picker', () => {
     logic.select(a);
     logic.select(b);
     expect([a.select, b.select, logic.state.selected]).toEqual([false, true, b]);
+  });
+});
+
+describe('leaving the picker', () => {
+  it('"完成" hands back the ticked place, or nothing without one', async () => {
+    const { NavigatorState, navigatorKey } = await import('../../../framework/navigator/navigator');
+    const { OrvekRoute } = await import('../../../framework/navigator/route');
+    const nav = new NavigatorState();
+    navigatorKey.currentState = nav;
+    void nav.push(new OrvekRoute({ settings: { name: '/PostPage' }, builder: () => null }));
+    const open = () => {
+      const route = new OrvekRoute<UserLocationBean>({ settings: { name: '/UserLocationPage' }, builder: () => null });
+      const result = nav.push(route);
+      return { logic: new UserLocationLogic(route as never), result };
+    };
+    const a = open();
+    const place = new UserLocationBean({ name: NO_PLACE_NAME });
+    a.logic.select(place);
+    a.logic.done();
+    await expect(a.result).resolves.toBe(place);
+    const b = open();
+    b.logic.done();
+    await expect(b.result).resolves.toBeUndefined();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/PostPage']);
+    navigatorKey.currentState = null;
   });
 });

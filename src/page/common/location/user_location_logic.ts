@@ -34,6 +34,7 @@ export class UserLocationLogic extends BaseLogic {
   private closed = false;
   /** Only the newest request's reply is shown. */
   private requestSeq = 0;
+  private located = false;
 
   constructor(private readonly route: OrvekRoute | null) {
     super();
@@ -97,6 +98,14 @@ export class UserLocationLogic extends BaseLogic {
     if (!Number.isFinite(longitude) || !Number.isFinite(latitude)) {
       runInAction(() => (this.state.loading = false));
       return;
+    }
+    // one fix is all the page needs, whatever the client goes on sending
+    if (this.located) return;
+    this.located = true;
+    try {
+      this.client?.stopLocation();
+    } catch {
+      // stopping is best effort: later fixes are ignored anyway
     }
     runInAction(() => {
       this.state.longitude = longitude;
