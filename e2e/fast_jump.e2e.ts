@@ -92,13 +92,11 @@ test.describe('a fast jump from a launch banner', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a brand web page banner asks for the in-app web page by name', async ({ page, sim, log }) => {
+  test('a brand web page banner opens the in-app web page by name', async ({ page, sim, log }) => {
     await launchWithBanner(page, sim, 'brandPage');
     await tapJump(page);
-    // the in-app web page comes with its own issue: until then the jump is a log line
-    await expect.poll(() => log.indexOf('WebviewPage is not registered')).toBeGreaterThanOrEqual(0);
+    await expect(page.locator('[data-route="/WebviewPage"]')).toBeVisible();
     expect(log.lines.some((l) => l.includes('item: ') && l.includes('/#/activity/summer-drive'))).toBe(true);
     expect(await launched(page)).toEqual([]);
-    await expect(page.getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
   });
 });

@@ -142,10 +142,15 @@ test.describe('the simulated brand pages', () => {
     await page.goto('/');
     await page.clock.runFor(4000);
     await page.getByText('《隐私政策》').click();
-    const agreement = page.getByTestId('agreement-page');
+    // the general web page, with the share flag set: "_t" and the service version join the address
+    const agreement = page.getByTestId('webview-page');
     await expect(agreement.getByTestId('my-app-bar')).toHaveText('隐私协议');
-    await expect(agreement.locator('iframe')).toHaveAttribute('src', new RegExp(`^${WEB}/#/agreement\\?id=PRIVACYPOLICY&_t=\\d+$`));
-    await expectChineseFont(page.frameLocator('[data-testid="agreement-page"] iframe').locator('body'), '隐私政策', fonts);
+    await page.clock.runFor(300);
+    await expect(agreement.locator('iframe')).toHaveAttribute(
+      'src',
+      new RegExp(`^${WEB}/#/agreement\\?id=PRIVACYPOLICY&_t=\\d+&service-version=2\\.16\\.7$`),
+    );
+    await expectChineseFont(page.frameLocator('[data-testid="webview-page"] iframe').locator('body'), '隐私政策', fonts);
   });
 
   test('a mall page shows its Chinese text', async ({ page, sim }) => {

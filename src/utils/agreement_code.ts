@@ -4,12 +4,13 @@ import { namedRoute } from '../framework/navigator/named_routes';
 import { WebviewParameterEntity } from '../model/webview_parameter_entity';
 
 async function open(url: string, title: string): Promise<void> {
-  // the web page argument: address and title; no page kind, the share button flag at its default
+  // the general web page: address and title, no page kind, the share button flag set
   const args = new WebviewParameterEntity();
   args.url = url;
   args.title = title;
+  args.displayShareBtn = true;
   if (!navigatorKey.currentState) throw new Error('navigator not ready');
-  const route = await namedRoute('AgreementPage', args);
+  const route = await namedRoute('WebviewPage', args);
   // done once the page is up, not when it closes
   if (route) void navigatorKey.currentState?.push(route);
 }

@@ -36,16 +36,12 @@ declare module '../framework/navigator/named_routes' {
     CarReservePage: { modelCode: string; dmsParentCode: string; dmsModelCode: string };
     CarNormalSharePage: undefined;
     SocialSecretaryCategoryPage: undefined;
-    WebviewPage: unknown;
     // the targets of fast jumps
     EngineerQuestionPage: undefined;
     /** A news subject (`InformationEntityRecordsEssList` with only these set). */
     SubjectPage: { subjectId: string; title: string | null };
     /** An article (`InformationEntityRecordsEssList` with only these set). */
     InformationDetailPage: { essayId: string; title: string | null };
-    RafflePage: WebviewParameterEntity;
-    ReportPage: WebviewParameterEntity;
-    ShopWebviewPage: WebviewParameterEntity;
     CarShopPage: { modelCode: string; dmsModelCode: string; shopJson?: { type: string; name: string }; shopTypes?: string[] };
     ChargePointsPage: undefined;
     UserBookPage: { modelCode: string };

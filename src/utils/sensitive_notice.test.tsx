@@ -11,7 +11,7 @@ import { flush, mountNavigator, type TestHost } from '../widget/dialogs/dialog_t
 import { SensitiveNotice } from './sensitive_notice';
 
 let host: TestHost;
-const Web = definePage<unknown>('WebviewPage', () => <div>web page</div>);
+const Web = definePage<WebviewParameterEntity>('WebviewPage', () => <div>web page</div>);
 
 beforeEach(() => {
   DotEnv.testLoad({ Environment: '0', WEB_ORIGIN_TEST: 'https://web.brand.test' });

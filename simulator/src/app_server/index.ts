@@ -7,6 +7,7 @@ import { registerSms } from './sms';
 import { registerUpload } from './upload';
 import { registerVehicleServices } from './vehicle_services';
 import { registerCarControl } from './car_control';
+import { registerHeadUnitLogin } from './head_unit_login';
 import { registerAreas } from './areas';
 import { registerSocial } from './social';
 
@@ -20,6 +21,7 @@ export function registerAppServer(api: ApiRouter): void {
   registerNotices(api);
   registerVehicleServices(api);
   registerCarControl(api);
+  registerHeadUnitLogin(api);
   registerAreas(api);
   registerSocial(api);
 }

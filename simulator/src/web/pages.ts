@@ -15,20 +15,76 @@ export const BRIDGE_CHANNELS = [
   'refreshContentHeight',
 ];
 
-/** The shim every page loads: messages go to the hosting app as {channel, method, data}. */
+/** The page functions the hosting app may call (its token hand-over). */
+export const PAGE_FUNCTIONS = ['refreshAppToken'];
+
+/**
+ * The shim every page loads: channel messages go to the hosting app as {channel, method, data};
+ * `orvekBridge.callHandler(name, ...args)` awaits one of the app's handlers; link taps ask the
+ * app first; each load is reported, so the app knows the page's history.
+ */
 export const BRIDGE_JS = `(function () {
+  var hosted = window.parent && window.parent !== window;
   var handlers = [];
-  function call(name, data, method) {
-    var msg = { channel: String(name), method: method || 'postMessage', data: data === undefined ? null : data };
-    if (window.parent && window.parent !== window) window.parent.postMessage(msg, '*');
+  var waiting = {};
+  var seq = 0;
+  function send(msg) {
+    if (hosted) window.parent.postMessage(msg, '*');
     return msg;
   }
+  function call(name, data, method) {
+    return send({ channel: String(name), method: method || 'postMessage', data: data === undefined ? null : data });
+  }
+  function ask(msg, fallback) {
+    if (!hosted) return Promise.resolve(fallback);
+    var id = 'p' + (++seq) + '_' + Date.now();
+    msg.id = id;
+    return new Promise(function (resolve) {
+      waiting[id] = resolve;
+      send(msg);
+    });
+  }
   window.addEventListener('message', function (e) {
-    if (e.source !== window.parent || window.parent === window) return;
-    handlers.slice().forEach(function (fn) { fn(e.data); });
+    if (!hosted || e.source !== window.parent) return;
+    var m = e.data || {};
+    if ((m.type === 'handlerResult' || m.type === 'navigateResult') && waiting[m.id]) {
+      var done = waiting[m.id];
+      delete waiting[m.id];
+      done(m.type === 'navigateResult' ? m.allow === true : m.result);
+      return;
+    }
+    if (m.type === 'back') { history.back(); return; }
+    if (m.type === 'call') {
+      var fn = ${JSON.stringify(PAGE_FUNCTIONS)}.indexOf(m.fn) >= 0 ? window[m.fn] : null;
+      var result = null;
+      try { result = typeof fn === 'function' ? fn.apply(window, Array.isArray(m.args) ? m.args : []) : null; } catch (err) { result = null; }
+      Promise.resolve(result).then(function (r) { send({ type: 'result', id: m.id, result: r === undefined ? null : r }); });
+      return;
+    }
+    handlers.slice().forEach(function (fn) { fn(m); });
   });
+  function go(url) {
+    return ask({ type: 'navigate', url: String(url) }, true).then(function (allow) {
+      if (allow) location.href = url;
+      return allow;
+    });
+  }
+  document.addEventListener('click', function (e) {
+    var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+    if (!a || !hosted || a.target === '_blank') return;
+    var href = a.getAttribute('href');
+    if (!href || href.charAt(0) === '#') return;
+    e.preventDefault();
+    go(a.href);
+  }, true);
+  var nav = (performance.getEntriesByType && performance.getEntriesByType('navigation')[0]) || {};
+  send({ type: 'loaded', url: location.href, back: nav.type === 'back_forward' });
   window.orvekBridge = {
     call: call,
+    go: go,
+    callHandler: function (name) {
+      return ask({ handler: String(name), args: Array.prototype.slice.call(arguments, 1) }, null);
+    },
     onMessage: function (fn) {
       handlers.push(fn);
       return function () { handlers = handlers.filter(function (h) { return h !== fn; }); };
@@ -133,13 +189,17 @@ function render() {
     document.title = a.title;
     root.innerHTML = '<main data-agreement="' + esc(code) + '"><h2>' + esc(a.title) + '</h2>' +
       a.paragraphs.map(function (p) { return '<p>' + esc(p) + '</p>'; }).join('') + '</main>';
+  } else if (route === '/report') {
+    document.title = '年度报告';
+    root.innerHTML = '<main><h2>我的年度报告</h2><p>这一年，你和凯骐一起走过的路。</p><p id="login-state"></p></main>';
   } else if (route === '/financeCalculator') {
     document.title = '金融计算器';
     root.innerHTML = '<main><h2>金融计算器</h2><p>选择车型与首付比例，估算月供。</p></main>';
   } else {
     document.title = '凯骐汽车官网';
-    root.innerHTML = '<header><h1>凯骐汽车官网</h1></header><main><p>智能纯电，自在出行。</p><p>欢迎预约试驾，体验凯骐KQ3。</p></main>';
+    root.innerHTML = '<header><h1>凯骐汽车官网</h1></header><main><p>智能纯电，自在出行。</p><p>欢迎预约试驾，体验凯骐KQ3。</p><p id="login-state"></p></main>';
   }
+  ${LOGIN_SCRIPT}
 }
 window.addEventListener('hashchange', render);
 render();`;
@@ -161,14 +221,41 @@ export function mallTitle(pathname: string): string {
   return hit ? hit[1] : '凯骐商城';
 }
 
+// Shows whether the app's login cookie reached the page, as the brand's pages check it.
+const LOGIN_SCRIPT = `
+var signedIn = /(?:^|; )aId=[^;]+/.test(document.cookie);
+var el = document.getElementById('login-state');
+if (el) { el.textContent = signedIn ? '已登录' : '未登录'; el.setAttribute('data-login', signedIn ? 'yes' : 'no'); }`;
+
+// The mall's token hand-over: the app calls it with a fresh access token after a login repair.
+const MALL_SCRIPT = `${LOGIN_SCRIPT}
+window.refreshAppToken = function (token) {
+  var t = document.getElementById('app-token');
+  t.textContent = '登录已刷新';
+  t.setAttribute('data-token', String(token));
+  return 'ok';
+};`;
+
 export function mallPage(pathname: string): string {
   const title = mallTitle(pathname);
   return page(
     title,
-    `<header><h1>${escapeHtml(title)}</h1></header><main data-mall-path="${escapeHtml(pathname)}"><p>凯骐商城</p><p>${escapeHtml(pathname)}</p></main>`,
+    `<header><h1>${escapeHtml(title)}</h1></header><main data-mall-path="${escapeHtml(pathname)}"><p>凯骐商城</p><p>${escapeHtml(pathname)}</p>` +
+      `<p id="login-state"></p><p id="app-token"></p>` +
+      `<p><a href="/mall/buyer/cart">购物车</a> <a href="/mall/category?hiddenNavigator=true">商品分类</a></p></main>`,
+    MALL_SCRIPT,
   );
 }
 
 export function titledPage(title: string, text: string): string {
   return page(title, `<header><h1>${escapeHtml(title)}</h1></header><main><p>${escapeHtml(text)}</p></main>`);
+}
+
+/** The lucky-draw activity: it needs the login the app hands over as cookies. */
+export function rafflePage(): string {
+  return page(
+    '幸运抽奖',
+    '<header><h1>幸运抽奖</h1></header><main><p>每日登录即可抽奖一次，好礼等你来拿。</p><p id="login-state"></p></main>',
+    LOGIN_SCRIPT,
+  );
 }

@@ -1,6 +1,7 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { AppConfig } from '../config/app_config';
 import { KvStore } from '../../platform/kv_store';
+import { loadWebCookies } from '../../platform/web_cookies';
 import { getPlatform } from '../../platform';
 import { Get } from '../di/container';
 import { LocalLog } from '../third_party/local_log';
@@ -227,7 +228,10 @@ export class Http {
     const session = AppSession.current;
     await session.deleteTripartiteUserInfo();
     session.signedOut();
-    // the in-app web view keeps no cookies of its own yet: its pages arrive with the web-view host
+    // the web pages' login cookies go with the login
+    await loadWebCookies()
+      .then((c) => c.deleteAllCookies())
+      .catch((e: unknown) => LocalLog.d(`clear web cookies error: ${e}`, 'http_clear_token'));
   }
 }
 

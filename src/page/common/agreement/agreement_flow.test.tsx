@@ -15,6 +15,8 @@ import { AppExit } from '../../../utils/app_exit';
 import { flush, mountNavigator, type TestHost } from '../../../widget/dialogs/dialog_test_host';
 import { installAppHooks } from '../../../app_hooks';
 import { preloadPages } from '../../../framework/navigator/named_routes';
+import { Get } from '../../../framework/di/container';
+import { EventBus } from '../../../framework/eventbus/event_bus';
 
 // the DOM environment's module server will not hand out the .env file; the tests set their own
 
@@ -38,7 +40,9 @@ async function settled<T>(p: Promise<T>): Promise<T | 'pending'> {
 
 beforeEach(async () => {
   installAppHooks();
-  await preloadPages(['AgreementPage']);
+  await preloadPages(['WebviewPage']);
+  // the web page listens for logins elsewhere
+  if (!Get.isRegistered(EventBus)) Get.put(EventBus, new EventBus());
   vi.useFakeTimers();
   DotEnv.testLoad({ Environment: '0', WEB_ORIGIN_TEST: 'https://web.test' });
   AppConfig._resetForTest();
@@ -123,10 +127,14 @@ describe('PopUtils.agreementDialogAsync', () => {
     const result = PopUtils.agreementDialogAsync(null, 'K2');
     await flush();
     await tap('《隐私政策》');
-    expect(host.names()).toEqual(['/Home', '/AgreementDialog', '/AgreementPage']);
-    const page = screen.getByTestId('agreement-page');
+    expect(host.names()).toEqual(['/Home', '/AgreementDialog', '/WebviewPage']);
+    const page = screen.getByTestId('webview-page');
     expect(page.textContent).toContain('隐私协议');
-    expect(page.querySelector('iframe')!.getAttribute('src')).toMatch(/^https:\/\/web\.test\/#\/agreement\?id=PRIVACYPOLICY&_t=\d+$/);
+    // the general web page loads its address once its frame has been up for 300 ms
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(page.querySelector('iframe')!.getAttribute('src')).toMatch(
+      /^https:\/\/web\.test\/#\/agreement\?id=PRIVACYPOLICY&_t=\d+&service-version=2\.16\.7$/,
+    );
 
     await act(() => void fireEvent.click(screen.getByTestId('app-bar-back')));
     expect(host.names()).toEqual(['/Home', '/AgreementDialog']);
@@ -138,8 +146,9 @@ describe('PopUtils.agreementDialogAsync', () => {
       ['《互联网平台公约》', '互联网平台公约', 'INTERNET_PLATFORM_CONVENTION'],
     ]) {
       await tap(link);
-      const p = screen.getByTestId('agreement-page');
+      const p = screen.getByTestId('webview-page');
       expect(p.textContent).toContain(title);
+      await act(() => vi.advanceTimersByTimeAsync(300));
       expect(p.querySelector('iframe')!.getAttribute('src')).toContain(`id=${code}&`);
       await host.back();
     }

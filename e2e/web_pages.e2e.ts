@@ -1,0 +1,178 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { Frame, Page } from '@playwright/test';
+import { expect, putBoxValue, putStoreValues, test, type Sim } from './support';
+
+/** A returning user's launch with one banner that jumps to `link`; signed in when `mobile` is given. */
+async function launchToWebPage(page: Page, sim: Sim, jumpType: number, link: string, title: string, mobile?: string) {
+  await page.goto('/__sim/static');
+  await putBoxValue(page, 'start', 'first_init_app', true);
+  await putBoxValue(page, 'start', 'guide', true);
+  if (mobile) {
+    const tokens = await sim.login(mobile);
+    await putStoreValues(page, { aId: tokens.aId, rId: tokens.rId });
+  }
+  await page.request.put('/__sim/notices', { data: [] });
+  const app = await page.evaluate(() => location.origin);
+  await page.request.post('/__sim/fault', {
+    data: {
+      path: '/content/advplace/getFastAdvById/7',
+      code: 0,
+      data: {
+        advPlace: { advPlaceId: '7', advPlaceName: '开屏广告', advPlaceType: 1, playTime: 5 },
+        adv: [
+          {
+            advId: '79101',
+            advPlaceId: '7',
+            advText: title,
+            describe: '',
+            advPicUrl: `${app}/sim-img/750x1624/launch-ad-summer.svg`,
+            advLinkUrl: link,
+            advStatus: 1,
+            advSerial: 1,
+            jumpType,
+            jumpContent: '',
+          },
+        ],
+      },
+    },
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(3600);
+  await page.getByText('点击跳转详情页面').click();
+  await page.clock.runFor(1400);
+}
+
+/** The frame of the page that the route shows, once it has loaded its address. */
+async function webFrame(page: Page, route: string): Promise<Frame> {
+  const handle = await page.locator(`[data-route="${route}"] iframe`).elementHandle();
+  await expect.poll(async () => (await handle!.getAttribute('src')) ?? '').not.toBe('');
+  const frame = (await handle!.contentFrame())!;
+  await frame.waitForLoadState();
+  await frame.waitForFunction(() => !!(window as unknown as { orvekBridge?: unknown }).orvekBridge);
+  return frame;
+}
+
+/** A site on an origin the app does not know; its page posts to the app's window. */
+async function foreignSite(): Promise<{ origin: string; hits: string[]; close: () => Promise<void> }> {
+  const hits: string[] = [];
+  const server = http.createServer((req, res) => {
+    hits.push(req.url ?? '');
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end(`<!doctype html><html><body><p>third</p><script>
+      window.top.postMessage({ channel: 'resetTitle', method: 'postMessage', data: '被篡改的标题' }, '*');
+      window.top.postMessage({ channel: 'navigatorPop', method: 'postMessage', data: null }, '*');
+      window.top.postMessage({ channel: 'syncToken', method: 'postMessage', data: '{"aid":"evil-a","rid":"evil-r"}' }, '*');
+      window.top.postMessage({ handler: 'hiddenNavigator', id: 'x1', args: [] }, '*');
+      window.parent.postMessage({ channel: 'resetTitle', method: 'postMessage', data: '被篡改的标题' }, '*');
+      document.title = 'posted';
+    </script></body></html>`);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return { origin: `http://127.0.0.1:${port}`, hits, close: () => new Promise((r) => server.close(() => r())) };
+}
+
+/** Puts a frame of the foreign site inside the brand page and waits until its page has posted. */
+async function embedForeign(frame: Frame, origin: string) {
+  await frame.evaluate((src) => {
+    const f = document.createElement('iframe');
+    f.src = src + '/post';
+    f.id = 'foreign';
+    document.body.appendChild(f);
+  }, origin);
+  const child = await (await frame.waitForSelector('#foreign')).contentFrame();
+  await expect.poll(async () => child?.title()).toBe('posted');
+}
+
+test.describe('the general web page', () => {
+  test('opens a brand page with "_t" and the service version, hands it the login, and follows the page\'s bridge', async ({ page, sim }) => {
+    const WEB = sim.webUrl;
+    await launchToWebPage(page, sim, 14, `${WEB}/#/activity/summer-drive`, '夏日试驾季', '13800000021');
+    const web = page.locator('[data-route="/WebviewPage"]');
+    await expect(web.getByTestId('my-app-bar')).toHaveText('夏日试驾季');
+    await page.clock.runFor(300);
+    const frame = await webFrame(page, '/WebviewPage');
+    await expect(web.locator('iframe')).toHaveAttribute(
+      'src',
+      new RegExp(`^${WEB}/#/activity/summer-drive\\?_t=\\d+&service-version=2\\.16\\.7$`),
+    );
+    await expect(frame.locator('#login-state')).toHaveText('已登录');
+    await expect(web.getByTestId('web-loading-line')).toHaveAttribute('data-progress', '0');
+
+    await frame.evaluate(() => (window as unknown as Record<string, { postMessage(t: string): void }>).resetTitle.postMessage('夏日活动详情'));
+    await expect(web.getByTestId('my-app-bar')).toHaveText('夏日活动详情');
+    // an empty title keeps the one shown
+    await frame.evaluate(() => (window as unknown as Record<string, { postMessage(t: string): void }>).resetTitle.postMessage(''));
+    await page.clock.runFor(100);
+    await expect(web.getByTestId('my-app-bar')).toHaveText('夏日活动详情');
+
+    await frame.evaluate(() => (window as unknown as Record<string, { postMessage(t: string): void }>).navigatorPop.postMessage(''));
+    await expect(web).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('malformed messages and a page of a third origin change nothing', async ({ page, sim }) => {
+    const WEB = sim.webUrl;
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await launchToWebPage(page, sim, 14, `${WEB}/#/activity/summer-drive`, '夏日试驾季', '13800000022');
+    const aId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.aId'));
+    await page.clock.runFor(300);
+    const frame = await webFrame(page, '/WebviewPage');
+    const web = page.locator('[data-route="/WebviewPage"]');
+
+    await frame.evaluate(() => {
+      const p = window.parent;
+      p.postMessage('{"channel":"resetTitle","data":"文本"}', '*');
+      p.postMessage({ channel: 'resetTitle', data: 42 }, '*');
+      p.postMessage({ channel: 'resetTitle', method: 'eval', data: '错的方法' }, '*');
+      p.postMessage({ channel: 'no such channel!', data: 'x' }, '*');
+      p.postMessage(null, '*');
+      p.postMessage([1, 2], '*');
+      const w = window as unknown as Record<string, { postMessage(t: unknown): void }>;
+      w.syncToken.postMessage('not json');
+      w.syncToken.postMessage('[1,2]');
+      w.BlindActivityShare.postMessage('{"type":"one"}');
+      w.showReportShare.postMessage('{broken');
+    });
+    await page.clock.runFor(500);
+    await expect(web.getByTestId('my-app-bar')).toHaveText('夏日试驾季');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.aId'))).toBe(aId);
+
+    // a token pair with an empty refresh token is refused before the login is touched
+    await frame.evaluate(() =>
+      (window as unknown as Record<string, { postMessage(t: string): void }>).syncToken.postMessage('{"aid":"new-a","rid":""}'),
+    );
+    await expect(page.getByText('登录令牌异常')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.aId'))).toBe(aId);
+
+    const third = await foreignSite();
+    try {
+      await embedForeign(frame, third.origin);
+      await page.clock.runFor(500);
+      await expect(web.getByTestId('my-app-bar')).toHaveText('夏日试驾季');
+      await expect(web).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.aId'))).toBe(aId);
+      expect(third.hits).toEqual(['/post']);
+    } finally {
+      await third.close();
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test('a valid "syncToken" replaces the login with the page\'s tokens', async ({ page, sim }) => {
+    const WEB = sim.webUrl;
+    await launchToWebPage(page, sim, 14, `${WEB}/#/activity/summer-drive`, '夏日试驾季', '13800000023');
+    await page.clock.runFor(300);
+    const frame = await webFrame(page, '/WebviewPage');
+    const fresh = await sim.login('13800000024');
+    await frame.evaluate(
+      (t) => (window as unknown as Record<string, { postMessage(t: string): void }>).syncToken.postMessage(JSON.stringify(t)),
+      { aid: fresh.aId, rid: fresh.rId },
+    );
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.aId'))).toBe(fresh.aId);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.rId'))).toBe(fresh.rId);
+  });
+});

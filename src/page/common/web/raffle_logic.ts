@@ -1,0 +1,141 @@
+import { makeAutoObservable } from 'mobx';
+import type { Subscription } from 'rxjs';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
+import { NeedRefreshAfterLogin } from '../../../framework/eventbus/events';
+import { BaseLogic } from '../../../framework/logic';
+import { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
+import { CommonJsUtils } from './common_js_utils';
+import { readWebArgs, writeLoginCookies } from './web_cookie_step';
+import { raised } from './web_view';
+import { SERVICE_VERSION, webAddress, type WebViewController } from './web_bridge';
+import { FIRST_LOAD_DELAY_MS, registerListeners } from './webview_logic';
+
+const RAFFLE_TAG = 'raffle logic';
+const REPORT_TAG = 'report logic';
+
+function entityOf(args: unknown): WebviewParameterEntity {
+  const a = readWebArgs(args);
+  const p = new WebviewParameterEntity();
+  p.url = a.url;
+  p.title = a.title;
+  p.displayShareBtn = a.displayShareBtn;
+  return p;
+}
+
+/** The listeners of the raffle and report pages: the general page's, without the blind-order share. */
+function pageListeners(setTitle: (t: string) => void): Array<[string, (text: string | null) => unknown]> {
+  return [
+    ['flutterLogin', () => CommonJsUtils.handleFlutterLogin()],
+    ['savePoster', (t) => CommonJsUtils.handleSavePoster(t)],
+    ['saveImageByUrl', (t) => CommonJsUtils.handleSaveImageByUrl(t)],
+    ['syncToken', (t) => CommonJsUtils.handleSyncToken(t)],
+    ['navigatorPop', () => CommonJsUtils.handleNavigatorPop()],
+    ['showReportShare', (t) => CommonJsUtils.handleShowReportShare(t)],
+    ['readAgreement', () => CommonJsUtils.handleReadAgreement()],
+    ['resetTitle', (t) => t && setTitle(t)],
+  ];
+}
+
+export class RaffleState {
+  parameter = new WebviewParameterEntity();
+  title = '';
+  loadAddress = '';
+  webViewController: WebViewController | null = null;
+  cookieReady = false;
+  normalAppBar = true;
+  progress = 0;
+  constructor() {
+    makeAutoObservable(this, { webViewController: false });
+  }
+}
+
+/** The raffle page's controller. */
+export class RaffleLogic extends BaseLogic {
+  readonly state = new RaffleState();
+  private subscription: Subscription | null = null;
+  private loadTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly args: unknown) {
+    super();
+  }
+
+  override onInit(): void {
+    const s = this.state;
+    s.parameter = entityOf(this.args);
+    const url = s.parameter.url;
+    const cookieAddress = url ? webAddress(url, false) : '';
+    s.loadAddress = cookieAddress ? `${cookieAddress}&service-version=${SERVICE_VERSION}` : '';
+    s.title = s.parameter.title ?? '';
+    this.subscription = EventBusUtil.eventBusUtils.eventBusListen(NeedRefreshAfterLogin, () => void this.setCookie(s.loadAddress));
+    s.normalAppBar = !(url ?? '').includes('#/report');
+    void this.setCookie(cookieAddress);
+  }
+
+  async setCookie(address: string): Promise<void> {
+    if (address) await writeLoginCookies(address, RAFFLE_TAG);
+    this.state.cookieReady = true;
+  }
+
+  override onClose(): void {
+    this.subscription?.unsubscribe();
+    if (this.loadTimer) clearTimeout(this.loadTimer);
+    this.state.webViewController = null;
+  }
+
+  handleWebViewCreated(loadAddress: string, controller: WebViewController): void {
+    this.state.webViewController = controller;
+    registerListeners(
+      controller,
+      pageListeners((t) => (this.state.title = t)),
+      RAFFLE_TAG,
+    );
+    this.loadTimer = setTimeout(() => controller.loadUrl(loadAddress), FIRST_LOAD_DELAY_MS);
+  }
+
+  handleProgressChanged(progress: number): void {
+    this.state.progress = raised(this.state.progress, progress);
+  }
+}
+
+export class ReportState {
+  parameter = new WebviewParameterEntity();
+  loadAddress = '';
+  title = '';
+  cookieReady = false;
+  progress = 0;
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+/** The yearly report page's controller. */
+export class ReportLogic extends BaseLogic {
+  readonly state = new ReportState();
+
+  constructor(private readonly args: unknown) {
+    super();
+  }
+
+  override onInit(): void {
+    const s = this.state;
+    s.parameter = entityOf(this.args);
+    const url = s.parameter.url;
+    s.loadAddress = url ? webAddress(url, true) : '';
+    s.title = s.parameter.title ?? '';
+    void this.setCookiesByCookieManager(url ?? '');
+  }
+
+  async setCookiesByCookieManager(address: string): Promise<void> {
+    if (address) await writeLoginCookies(address, REPORT_TAG);
+    this.state.cookieReady = true;
+  }
+
+  handleWebViewCreated(controller: WebViewController): void {
+    registerListeners(
+      controller,
+      pageListeners((t) => (this.state.title = t)),
+      REPORT_TAG,
+    );
+    controller.loadUrl(this.state.loadAddress);
+  }
+}

@@ -1,0 +1,192 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { AppConfig } from '../../../framework/config/app_config';
+import { Get } from '../../../framework/di/container';
+import { usePageLogic } from '../../../framework/logic';
+import { pushNamed } from '../../../framework/navigator/named_routes';
+import { navigatorKey } from '../../../framework/navigator/navigator';
+import { definePage, useWillPop, type PageProps } from '../../../framework/navigator/page';
+import type { OrvekRoute } from '../../../framework/navigator/route';
+import { LocalLog } from '../../../framework/third_party/local_log';
+import { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
+import { TStyleUtil } from '../../../values/text_style';
+import { IconArrowLeftDark } from '../../../widget/dialogs/images';
+import { IconClose, IconShare, IconShopSearch } from './web_icons';
+import { LoadingLine, WebView } from './web_view';
+import { InvalidAddress, INVALID_ADDRESS_TEXT } from './webview_page';
+import { SingleToast } from '../../../widget/single_toast';
+import { ShopWebviewLogic, type ShopWebviewState } from './shop_webview_logic';
+import './web_page.css';
+
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    ShopWebviewPage: WebviewParameterEntity;
+  }
+}
+
+const TITLE_COLOR = 'rgb(102, 105, 109)';
+
+/** A tag no other mall page holds: its creation time in milliseconds. */
+function pageTag(): string {
+  let t = Date.now();
+  while (Get.isRegistered(ShopWebviewLogic, String(t))) t++;
+  return String(t);
+}
+
+function BarButton({
+  size,
+  label,
+  onTap,
+  children,
+  testId,
+}: {
+  size: number;
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+  testId: string;
+}) {
+  return (
+    <div
+      role="button"
+      aria-label={label}
+      data-testid={testId}
+      className="web-bar-action orvek-tap"
+      style={{ width: size, height: size, flex: 'none' }}
+      onClick={onTap}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** The white bar of the mall: back, close, title, and the share and search buttons when the page asks. */
+function ShopBar({ s, onBack, onClose, actions }: { s: ShopWebviewState; onBack: () => void; onClose?: () => void; actions?: ReactNode }) {
+  return (
+    <header
+      className="my-app-bar"
+      data-testid="my-app-bar"
+      data-status-bar-icons="dark"
+      style={{ background: '#fff', color: '#000', flex: 'none' }}
+    >
+      <div style={{ position: 'relative', height: 56, display: 'flex', alignItems: 'center' }}>
+        <BarButton size={40} label="返回" testId="app-bar-back" onTap={onBack}>
+          <IconArrowLeftDark width={20} height={20} />
+        </BarButton>
+        {onClose && (
+          <BarButton size={30} label="关闭" testId="shop-close" onTap={onClose}>
+            <IconClose size={20} />
+          </BarButton>
+        )}
+        <div
+          className="my-app-bar-title"
+          style={{
+            ...TStyleUtil.sc_4_16(0xff66696d),
+            color: TITLE_COLOR,
+            position: 'absolute',
+            left: 80,
+            right: 80,
+            top: 0,
+            bottom: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            pointerEvents: 'none',
+          }}
+        >
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{s.title}</span>
+        </div>
+        <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', height: '100%', position: 'relative' }}>{actions}</div>
+      </div>
+      <LoadingLine progress={s.progress} />
+    </header>
+  );
+}
+
+/** The brand's mall in the app. Several may be stacked; each has its own controller. */
+export const ShopWebviewPage = definePage<WebviewParameterEntity>(
+  'ShopWebviewPage',
+  observer(function ShopWebviewPage({ args, route }: PageProps<WebviewParameterEntity>) {
+    const [tag] = useState(() => {
+      const t = pageTag();
+      LocalLog.d(`init page: ${t}`, 'shop_web_view_log');
+      return t;
+    });
+    const logic = usePageLogic(ShopWebviewLogic, () => new ShopWebviewLogic(args), tag);
+    const s = logic.state;
+    const [loadAddress] = useState(() => s.loadAddress);
+    useEffect(() => {
+      if (loadAddress === '') SingleToast.instance.centerToast(INVALID_ADDRESS_TEXT);
+    }, [loadAddress]);
+    const close = () => navigatorKey.currentState?.removeRoute(route as OrvekRoute);
+    const onOrderCheck = () => s.currentUrl.includes(AppConfig.ORDER_CHECK_PAGE);
+    useWillPop(() => {
+      const c = s.webViewController;
+      if (!onOrderCheck() && c?.canGoBack()) {
+        c.goBack();
+        return false;
+      }
+      return true;
+    });
+    const handleBack = () => {
+      if (onOrderCheck()) {
+        close();
+        return;
+      }
+      const c = s.webViewController;
+      if (!c) return;
+      if (c.canGoBack()) c.goBack();
+      else close();
+    };
+    const openSearch = () => {
+      const p = new WebviewParameterEntity();
+      p.url = AppConfig.MALL_SEARCH;
+      void pushNamed('ShopWebviewPage', p);
+    };
+    if (!s.cookieReady) {
+      return (
+        <div className="web-page" data-testid="shop-webview-page">
+          <ShopBar s={s} onBack={close} />
+        </div>
+      );
+    }
+    const actions = (
+      <>
+        {s.shareVisible && (
+          <div style={{ marginRight: 6 }}>
+            <BarButton size={32} label="分享" testId="shop-share" onTap={() => void logic.nativeGoodsShare()}>
+              <IconShare size={20} />
+            </BarButton>
+          </div>
+        )}
+        {s.searchVisible && (
+          <BarButton size={32} label="搜索" testId="shop-search" onTap={openSearch}>
+            <IconShopSearch size={20} color="#25282A" />
+          </BarButton>
+        )}
+      </>
+    );
+    return (
+      <div className="web-page" data-testid="shop-webview-page">
+        {s.showNavigator ? (
+          <ShopBar s={s} onBack={handleBack} onClose={close} actions={actions} />
+        ) : (
+          <div className="web-zero-bar" data-testid="web-transparent-bar" data-status-bar-icons="light" />
+        )}
+        <div className="web-page-body">
+          {loadAddress === '' ? (
+            <InvalidAddress />
+          ) : (
+            <WebView
+              title={s.title}
+              onCreated={(c) => logic.handleWebViewCreated(loadAddress, c)}
+              onProgress={(p) => logic.handleProgressChanged(p)}
+            />
+          )}
+        </div>
+      </div>
+    );
+  }),
+);

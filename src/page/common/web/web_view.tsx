@@ -1,0 +1,65 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { WebViewController } from './web_bridge';
+
+interface WebViewProps {
+  title: string;
+  /** Called once the frame exists; the page loads its address through the controller. */
+  onCreated: (controller: WebViewController) => void;
+  onProgress?: (progress: number) => void;
+  /** A first address loaded by the frame itself (pages without a bridge). */
+  initialUrl?: string;
+  style?: CSSProperties;
+}
+
+/** The in-app web view: one frame and its bridge controller. */
+export function WebView({ title, onCreated, onProgress, initialUrl, style }: WebViewProps) {
+  const ref = useRef<HTMLIFrameElement>(null);
+  const controller = useRef<WebViewController | null>(null);
+  const created = useRef(onCreated);
+  const progress = useRef(onProgress);
+  useEffect(() => {
+    progress.current = onProgress;
+  });
+  useEffect(() => {
+    const frame = ref.current!;
+    const c = new WebViewController();
+    c.onProgress = (p) => progress.current?.(p);
+    c.attach(frame);
+    controller.current = c;
+    if (initialUrl) c.onProgress?.(10);
+    created.current(c);
+    return () => {
+      c.detach();
+      controller.current = null;
+    };
+    // the frame is made once; a new address goes through the controller
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <iframe
+      ref={ref}
+      className="web-page-frame"
+      data-testid="web-view"
+      title={title}
+      src={initialUrl}
+      allow="autoplay; fullscreen"
+      onLoad={() => controller.current?.frameLoaded()}
+      style={style}
+    />
+  );
+}
+
+/** The 2 px loading line under a web page's app bar: empty at 0 and once loaded. */
+export function LoadingLine({ progress }: { progress: number }) {
+  const value = progress >= 100 ? 0 : Math.max(0, progress);
+  return (
+    <div className="web-loading-line" data-testid="web-loading-line" data-progress={value} aria-hidden="true">
+      <div style={{ width: `${value}%` }} />
+    </div>
+  );
+}
+
+/** A new progress value, never below the current one. */
+export function raised(current: number, next: number): number {
+  return next >= current ? Math.min(100, next) : current;
+}

@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { usePageLogic } from '../../../framework/logic';
+import { navigatorKey } from '../../../framework/navigator/navigator';
+import { definePage, useWillPop, type PageProps } from '../../../framework/navigator/page';
+import type { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
+import { AppState } from '../../../state/app_state';
+import { myAppBar } from '../../../widget/app_bar';
+import { SingleToast } from '../../../widget/single_toast';
+import { CommonJsUtils } from './common_js_utils';
+import { IconShare } from './web_icons';
+import { isLoadableAddress, webAddress } from './web_bridge';
+import { LoadingLine, WebView } from './web_view';
+import { WebviewLogic } from './webview_logic';
+import './web_page.css';
+
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    WebviewPage: WebviewParameterEntity;
+  }
+}
+
+export const INVALID_ADDRESS_TEXT = '页面地址无效';
+
+/** The page's address, computed once; null for an address the web view must not load. */
+export function useLoadAddress(url: string | null | undefined, withServiceVersion: boolean): string | null {
+  const [address] = useState(() => (isLoadableAddress(url, AppState.instance.webDebug) ? webAddress(url, withServiceVersion) : null));
+  useEffect(() => {
+    if (address === null) SingleToast.instance.centerToast(INVALID_ADDRESS_TEXT);
+  }, [address]);
+  return address;
+}
+
+/** What a web page shows where its address was refused. */
+export function InvalidAddress() {
+  return (
+    <div className="web-page-empty" data-testid="web-invalid-address">
+      {INVALID_ADDRESS_TEXT}
+    </div>
+  );
+}
+
+/** The general in-app web page: the brand's site under the house app bar, with the bridge. */
+export const WebviewPage = definePage<WebviewParameterEntity>(
+  'WebviewPage',
+  observer(function WebviewPage({ args, route }: PageProps<WebviewParameterEntity>) {
+    const logic = usePageLogic(WebviewLogic, () => new WebviewLogic(args));
+    const s = logic.state;
+    const loadAddress = useLoadAddress(s.parameter.url, true);
+    useWillPop(() => s.normalAppBar);
+    const close = () => navigatorKey.currentState?.removeRoute(route);
+    const back = () => {
+      const c = s.webViewController;
+      if (c?.canGoBack()) c.goBack();
+      else close();
+    };
+    const showShare = loadAddress !== null && loadAddress.includes('blind') && s.parameter.displayShareBtn;
+    const body =
+      loadAddress === null ? (
+        <InvalidAddress />
+      ) : (
+        <WebView
+          title={s.title}
+          onCreated={(c) => logic.handleWebViewCreated(loadAddress, c)}
+          onProgress={(p) => logic.handleProgressChanged(p)}
+        />
+      );
+    return (
+      <div className="web-page" data-testid="webview-page">
+        {s.normalAppBar ? (
+          myAppBar(s.title, {
+            color: 0xff000000,
+            foregroundColor: 0xff000000,
+            leadAction: back,
+            bottom: <LoadingLine progress={s.progress} />,
+            actions: showShare
+              ? [
+                  <div
+                    key="share"
+                    role="button"
+                    aria-label="分享"
+                    data-testid="web-share"
+                    className="web-bar-action orvek-tap"
+                    style={{ marginRight: 18 }}
+                    onClick={() => CommonJsUtils.showWechatShare(loadAddress)}
+                  >
+                    <IconShare size={20} />
+                  </div>,
+                ]
+              : [],
+          })
+        ) : (
+          <div className="web-zero-bar" data-testid="web-transparent-bar" data-status-bar-icons="light" />
+        )}
+        <div className="web-page-body">{body}</div>
+      </div>
+    );
+  }),
+);
