@@ -35,11 +35,15 @@ afterEach(() => {
 
 describe('AppState.loginFinished', () => {
   it('tells analytics and the crash reporter who logged in and starts the car data load', async () => {
+    // the car sources are not played here: the load itself has its own tests
+    const refresh = vi.spyOn(env.manager, 'refreshAllData').mockResolvedValue();
     await loginFinished('abc01');
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalled());
     expect(env.analytics).toEqual(['login 1024']);
     // a test build prefixes the mobile of outside services
     expect(env.crashUserIds).toEqual(['test_13800000001']);
-    expect(env.manager.state.carDataInitStatus).toBe(LCarDataInitStatus.completed);
+    expect(env.manager.state.carDataInitStatus).toBe(LCarDataInitStatus.initStart);
+    expect(refresh).toHaveBeenCalledWith(`abc01_ASLoginFinished_CRMInitData_${env.manager.managerTag}`);
     expect(env.tracked.filter((t) => t.event === 'CRMInitData').map((t) => [t.properties['logKey'], t.properties['triggerType']])).toEqual([
       [`abc01_ASLoginFinished_CRMInitData_${env.manager.managerTag}`, '【数据初始化开始】'],
       [`abc01_ASLoginFinished_CRMInitData_${env.manager.managerTag}`, '【数据初始化完成】'],

@@ -17,7 +17,10 @@ import { FastJumpEntity } from '../model/fast_jump_entity';
 import { WebviewParameterEntity } from '../model/webview_parameter_entity';
 import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
 import { JsonEntity } from '../model/json/json_entity';
-import { CarResourceManager, CarResourceState, type CurrentTspCar } from '../manager/car_resource_manager';
+import { CarResourceManager, CarResourceState, ServiceContentType, type CurrentTspCar } from '../manager/car_resource_manager';
+import type { CarResourceConfiguration } from '../manager/car_resource_configuration';
+import { TspCarContentModel } from '../manager/service_car_content_model';
+import { CarlistList } from '../model/carlist_entity';
 import { SingleToast } from '../widget/single_toast';
 import type { AppDialogProps } from '../widget/dialogs/app_dialog';
 import { fakePhone, type FakePhone } from '../framework/permission/permissions_test_fixture';
@@ -584,8 +587,10 @@ describe('NavigatorUtil.fastJump', () => {
         { vehicle_vin: 'VIN4', vehicle_odometer: -1, carType: 'charge', carTypeName: '纯电' },
       ],
     ])('%s', async (_, car, odometer, suffix, carProps) => {
-      carState().currentTspCar = car;
-      carState().odometer = odometer;
+      const config = car?.configuration as CarResourceConfiguration | null;
+      const kind = car?.kind === 'controlCar' ? ServiceContentType.controlCar : ServiceContentType.sharedBLE;
+      carState().currentCar = car && new TspCarContentModel(CarlistList.fromJson({ vin: car.vin }), config, kind);
+      carState().currentOdometer = odometer;
       const { url, traced } = await report(`${WEB}/#/report`);
       expect(nav.top!.name).toBe('/ReportPage');
       expect(url).toBe(`${WEB}/#/report${suffix}`);

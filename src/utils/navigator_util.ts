@@ -13,7 +13,7 @@ import { Get } from '../framework/di/container';
 import { EventBus } from '../framework/eventbus/event_bus';
 import { JumpEvent } from '../framework/eventbus/events';
 import { isBrandAddress } from '../framework/config/brand_origin';
-import { CarResourceManager, type CurrentTspCar } from '../manager/car_resource_manager';
+import { CarResourceManager, ServiceContentType, type CurrentTspCar } from '../manager/car_resource_manager';
 import { getUrlLauncher, schemeOf } from '../platform/url_launcher';
 import { isGranted, permissionsPort } from '../platform/permissions';
 import { SingleToast } from '../widget/single_toast';
@@ -439,7 +439,9 @@ function currentTspCar(): { car: CurrentTspCar | null; odometer: number } {
   try {
     if (!Get.isRegistered(CarResourceManager)) return { car: null, odometer: -1 };
     const state = Get.find(CarResourceManager).state;
-    return { car: state.currentTspCar, odometer: state.odometer };
+    const c = state.currentTspCar;
+    const car = c ? { kind: ServiceContentType[c.type], vin: c.item.vin, configuration: c.config } : null;
+    return { car, odometer: state.currentOdometer };
   } catch {
     return { car: null, odometer: -1 };
   }
