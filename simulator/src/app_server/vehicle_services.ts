@@ -56,6 +56,7 @@ function weeklyReport(vin: string, start: string, end: string): Json {
 export function registerVehicleServices(api: ApiRouter): void {
   api.get('/carcontrol/control/repairBluetooth', (c) => (c.requireUser(), true));
   api.get('/carcontrol/control/dischargeBluetooth', (c) => (c.requireUser(), true));
+  api.get('/goods/control/repairCarOwner', (c) => (c.requireUser(), true));
 
   // An owner is a user with a car of their own on the vehicle cloud.
   api.get('/carcontrol/control/whetherControlCar', (c) => {
