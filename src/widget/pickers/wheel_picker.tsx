@@ -374,10 +374,13 @@ export function WheelPicker(props: WheelPickerProps) {
         const d = drag.current;
         if (!d || d.id !== e.pointerId) return;
         if (d.moved) {
+          const now = Date.now();
           const [t0, y0] = d.samples[0];
-          const dt = (Date.now() - t0) / 1000;
+          const dt = (now - t0) / 1000;
+          // a finger that stopped before it let go does not fling
+          const stale = now - d.samples[d.samples.length - 1][0] > 100;
           // a clock that has not moved (a frozen test clock) gives no fling, only the snap
-          const velocity = dt > 0 ? -(e.clientY - y0) / spacing / dt : 0;
+          const velocity = dt > 0 && !stale ? -(e.clientY - y0) / spacing / dt : 0;
           controller._release(Math.max(-40, Math.min(40, velocity)));
         }
         // the click that follows a drag must not turn the wheel again
