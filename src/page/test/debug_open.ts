@@ -8,6 +8,7 @@ export const DEBUG_OPEN_EVENT = 'orvek-debug-open';
 const OPENABLE = new Set(['WidgetKitTestPage', 'TestControlsPage', 'TestPageView', 'UiExtTestPage', 'ShellKitTestPage']);
 OPENABLE.add('OwnerKitTestPage');
 for (const page of ['ScanQRPage', 'UserLocationPage']) OPENABLE.add(page);
+OPENABLE.add('PickerKitTestPage');
 
 /** Test and UAT builds: lets the journeys open the test pages that no product page links to. */
 export function installDebugOpen(): void {
