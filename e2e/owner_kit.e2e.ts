@@ -225,6 +225,32 @@ test.describe('the test-drive poster', () => {
     const code = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height);
     expect(code?.data).toMatch(/\/#\/testDrive\?invite=KQ8F3A21&storeId=31&modelCode=KQ3$/);
     await page.getByRole('button', { name: '生成图片' }).click();
-    await expect(page.getByTestId('owner-kit-outcome')).toHaveText('海报图片：PNG');
+    await expect(page.getByTestId('owner-kit-outcome')).toHaveText('海报图片：PNG 750×1624');
+    // the rendered picture carries the same readable code
+    const png = page.getByTestId('owner-kit-poster-png');
+    await expect(png).toHaveJSProperty('complete', true);
+    const rendered = await png.evaluate((img: HTMLImageElement) => {
+      const c = document.createElement('canvas');
+      c.width = img.naturalWidth;
+      c.height = img.naturalHeight;
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      const d = ctx.getImageData(0, 0, c.width, c.height);
+      return { width: d.width, height: d.height, data: Array.from(d.data) };
+    });
+    const fromPng = jsQR(Uint8ClampedArray.from(rendered.data), rendered.width, rendered.height);
+    expect(fromPng?.data).toBe(code?.data);
+  });
+
+  test('a picture that fails to load leaves the placeholder at the top, and the poster still renders', async ({ page, sim }) => {
+    await openKitPage(page, sim, { signedIn: false });
+    await page.getByRole('button', { name: '图片失效的海报' }).click();
+    const picture = page.getByTestId('test-drive-poster-picture');
+    await expect(picture).toHaveAttribute('data-image-state', 'failed');
+    await expect(picture.locator('[data-asset="images/placeholder_rect.png"]')).toBeVisible();
+    const box = (await picture.boundingBox())!;
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([375, 188]);
+    await page.getByRole('button', { name: '生成图片' }).click();
+    await expect(page.getByTestId('owner-kit-outcome')).toHaveText('海报图片：PNG 750×1624');
   });
 });

@@ -32,13 +32,19 @@ const section = (title: string, testId: string, body: ReactNode) => (
 );
 
 const button = { height: 32, padding: '0 12px', fontSize: 14, border: '1px solid #DFDFDD', borderRadius: 4, background: '#fff' } as const;
+/** "PNG 750×1624" from the file's header. */
+const pngSize = (png: Uint8Array) => {
+  const v = new DataView(png.buffer, png.byteOffset, png.byteLength);
+  return png.length > 24 ? `PNG ${v.getUint32(16)}×${v.getUint32(20)}` : '空';
+};
 const when = (d: Date) => dayjs(d).format('YYYY-MM-DD HH:mm:ss');
 
 /** Debug builds: author rows and the follow button, the charging and owner-type sheets, the test-drive poster. */
 export const OwnerKitTestPage = definePage('OwnerKitTestPage', function OwnerKitTestPage() {
   const [events, setEvents] = useState<string[]>([]);
   const [outcome, setOutcome] = useState('');
-  const [showPoster, setShowPoster] = useState(false);
+  const [posterPng, setPosterPng] = useState('');
+  const [showPoster, setShowPoster] = useState<'none' | 'good' | 'broken'>('none');
   const poster = useRef<GenerateTestDriveShareHandle>(null);
   const origin = typeof location === 'undefined' ? '' : location.origin;
 
@@ -125,8 +131,11 @@ export const OwnerKitTestPage = definePage('OwnerKitTestPage', function OwnerKit
         '试驾海报',
         'owner-kit-poster',
         <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
-          <button type="button" style={button} onClick={() => setShowPoster(true)}>
+          <button type="button" style={button} onClick={() => setShowPoster('good')}>
             显示海报
+          </button>
+          <button type="button" style={button} onClick={() => setShowPoster('broken')}>
+            图片失效的海报
           </button>
           <button
             type="button"
@@ -134,7 +143,10 @@ export const OwnerKitTestPage = definePage('OwnerKitTestPage', function OwnerKit
             onClick={() =>
               void poster.current
                 ?.generateImage()
-                .then((png) => setOutcome(`海报图片：${png.length > 0 ? 'PNG' : '空'}`))
+                .then((png) => {
+                  setOutcome(`海报图片：${pngSize(png)}`);
+                  setPosterPng(URL.createObjectURL(new Blob([png as BlobPart], { type: 'image/png' })));
+                })
                 .catch((e: unknown) => setOutcome(`海报失败：${String(e)}`))
             }
           >
@@ -145,15 +157,17 @@ export const OwnerKitTestPage = definePage('OwnerKitTestPage', function OwnerKit
       <p data-testid="owner-kit-outcome" aria-live="polite" style={{ padding: '0 16px', fontSize: 14, color: '#25282A' }}>
         {outcome}
       </p>
+      {posterPng && <img data-testid="owner-kit-poster-png" src={posterPng} alt="海报图片" style={{ width: 120, margin: '0 16px' }} />}
       <ul data-testid="owner-kit-events" style={{ padding: '0 32px', fontSize: 12, color: '#5B6671' }}>
         {events.map((e, i) => (
           <li key={i}>{e}</li>
         ))}
       </ul>
-      {showPoster && (
+      {showPoster !== 'none' && (
         <GenerateTestDriveShareWidget
+          key={showPoster}
           ref={poster}
-          posterUrl={`${origin}/sim-img/750x900/poster-kq3.png`}
+          posterUrl={showPoster === 'good' ? `${origin}/sim-img/750x900/poster-kq3.png` : `${origin}/no-such-poster.png`}
           storeName="凯骐汽车上海虹桥体验中心"
           modelName="凯骐KQ3"
           qrContent={`${origin}/#/testDrive?invite=KQ8F3A21&storeId=31&modelCode=KQ3`}
