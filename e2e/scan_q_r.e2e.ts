@@ -49,6 +49,11 @@ async function pickPicture(page: Page, buffer: Buffer, name = 'qr.png') {
   await (await chooser).setFiles({ name, mimeType: name.endsWith('.jpg') ? 'image/jpeg' : 'image/png', buffer });
 }
 
+/** The page has slid all the way in. */
+async function settled(page: Page, testId: string) {
+  await expect.poll(async () => Math.round((await page.getByTestId(testId).boundingBox())?.x ?? -1)).toBe(0);
+}
+
 const qrPicture = (text: string) => QRCode.toBuffer(text, { width: 360, margin: 4 });
 
 async function bodiesOf(page: Page, path: string): Promise<unknown[]> {
@@ -68,6 +73,7 @@ test.describe('the QR scanner', () => {
   test('a picture without a code: "照片中未识别到二维码"; a code of neither form: "请扫描正确的二维码"', async ({ page, sim }) => {
     await openScanner(page, sim);
     await expect(page.getByTestId('scan-qr-view')).toHaveAttribute('data-camera', 'running');
+    await settled(page, 'scan-qr-page');
     await page.screenshot({ path: test.info().outputPath('scanner.png') });
 
     const photo = await page.request.get('/sim-photo/car_park.jpg');
@@ -99,6 +105,7 @@ test.describe('the QR scanner', () => {
     await openScanner(page, sim, 'refused');
     await expect(page.getByText('无法使用相机，请在设置中允许访问相机，或从相册选择二维码')).toBeVisible();
     await expect(page.getByTestId('scan-qr-view')).toHaveAttribute('data-camera', 'refused');
+    await settled(page, 'scan-qr-page');
     await page.screenshot({ path: test.info().outputPath('camera_refused.png') });
     await pickPicture(page, await qrPicture(`${sim.webUrl}/#/download?param=S-77`));
     await expect(page.getByText('是否登录车机')).toBeVisible();
@@ -139,6 +146,7 @@ test.describe('the QR scanner', () => {
     await expect(loginPage.getByText('凯骐账号登录车机系统')).toBeVisible();
     await expect(page.getByTestId('car-login-name')).toHaveText('凯骐车主小林');
     await expect(loginPage.getByText('《隐私政策》')).toBeVisible();
+    await settled(page, 'car-login-page');
     await page.screenshot({ path: test.info().outputPath('car_login.png') });
     const scans = (await sim.channelCalls()).filter((c) => c.method === 'deviceGetCodeContent');
     expect(scans.map((c) => (c.arguments as Record<string, unknown>).scanResult)).toEqual(['IHU2405010001']);
