@@ -23,7 +23,10 @@ export class CarOrderManager {
     return (CarOrderManager._instance ??= new CarOrderManager());
   }
 
-  readonly state = CarResourceState.instance;
+  /** The one vehicle state (a getter, so that a test's fresh state is the one used). */
+  get state(): CarResourceState {
+    return CarResourceState.instance;
+  }
   readonly statusIcons = [0, 1, 2, 3].map((i) => `images/icon_car_order_status_${i}.png`);
   readonly scheduleCodes: ReadonlyMap<keyof typeof CarSchedule, string> = new Map(
     Object.entries(CarSchedule) as Array<[keyof typeof CarSchedule, string]>,

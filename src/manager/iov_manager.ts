@@ -37,7 +37,10 @@ export class IOVManager {
     IOVManager._instance = null;
   }
 
-  readonly state = CarResourceState.instance;
+  /** The one vehicle state (a getter, so that a test's fresh state is the one used). */
+  get state(): CarResourceState {
+    return CarResourceState.instance;
+  }
   private pendingStatus: CompleterWrapper<VehicleRunningStatusEntity | null> | null = null;
 
   private constructor() {}

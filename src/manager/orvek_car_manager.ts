@@ -25,7 +25,10 @@ export class OrvekCarManager {
     return (OrvekCarManager._instance ??= new OrvekCarManager());
   }
 
-  readonly state = CarResourceState.instance;
+  /** The one vehicle state (a getter, so that a test's fresh state is the one used). */
+  get state(): CarResourceState {
+    return CarResourceState.instance;
+  }
 
   private constructor() {}
 
