@@ -150,7 +150,9 @@ function LocationPickerWidget({ source, onConfirm }: { source: LocationSource; o
         }}
       />
       <div style={{ height: dp(200), display: 'flex', alignItems: 'center', padding: `0 ${dp(40)}px` }}>
-        <TextFullButton text="确认" height={dp(90)} onTap={confirm} testId="location-picker-confirm" />
+        <div style={{ flex: 1 }}>
+          <TextFullButton text="确认" height={dp(90)} onTap={confirm} testId="location-picker-confirm" />
+        </div>
       </div>
     </div>
   );

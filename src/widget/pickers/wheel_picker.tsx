@@ -409,6 +409,7 @@ export function WheelPicker(props: WheelPickerProps) {
         controller.animateToItem(controller.selectedItem + step, 200);
       }}
     >
+      {rows}
       {selectionOverlay != null && (
         <div
           aria-hidden="true"
@@ -417,7 +418,6 @@ export function WheelPicker(props: WheelPickerProps) {
           {selectionOverlay}
         </div>
       )}
-      {rows}
     </div>
   );
 }
