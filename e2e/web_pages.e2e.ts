@@ -87,7 +87,10 @@ async function embedForeign(frame: Frame, origin: string) {
 }
 
 test.describe('the general web page', () => {
-  test('opens a brand page with "_t" and the service version, hands it the login, and follows the page\'s bridge', async ({ page, sim }) => {
+  test('opens a brand page with "_t" and the service version, hands it the login, and follows the page\'s bridge', async ({
+    page,
+    sim,
+  }) => {
     const WEB = sim.webUrl;
     await launchToWebPage(page, sim, 14, `${WEB}/#/activity/summer-drive`, '夏日试驾季', '13800000021');
     const web = page.locator('[data-route="/WebviewPage"]');
@@ -101,7 +104,9 @@ test.describe('the general web page', () => {
     await expect(frame.locator('#login-state')).toHaveText('已登录');
     await expect(web.getByTestId('web-loading-line')).toHaveAttribute('data-progress', '0');
 
-    await frame.evaluate(() => (window as unknown as Record<string, { postMessage(t: string): void }>).resetTitle.postMessage('夏日活动详情'));
+    await frame.evaluate(() =>
+      (window as unknown as Record<string, { postMessage(t: string): void }>).resetTitle.postMessage('夏日活动详情'),
+    );
     await expect(web.getByTestId('my-app-bar')).toHaveText('夏日活动详情');
     // an empty title keeps the one shown
     await frame.evaluate(() => (window as unknown as Record<string, { postMessage(t: string): void }>).resetTitle.postMessage(''));
@@ -174,5 +179,97 @@ test.describe('the general web page', () => {
     );
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.aId'))).toBe(fresh.aId);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.rId'))).toBe(fresh.rId);
+  });
+});
+
+type Bridge = { orvekBridge: { callHandler(name: string, ...args: unknown[]): Promise<unknown> } };
+
+test.describe('the mall page', () => {
+  test('"hiddenNavigator=true" hides the bar; the page switches it, sets the title, and its links pass the app', async ({ page, sim }) => {
+    const WEB = sim.webUrl;
+    await launchToWebPage(page, sim, 15, `${WEB}/mall/category?hiddenNavigator=true`, '商品分类', '13800000031');
+    const mall = page.locator('[data-route="/ShopWebviewPage"]');
+    await expect(mall.getByTestId('web-transparent-bar')).toHaveCount(1);
+    await expect(mall.getByTestId('my-app-bar')).toHaveCount(0);
+    await page.clock.runFor(300);
+    const frame = await webFrame(page, '/ShopWebviewPage');
+    await expect(mall.locator('iframe')).toHaveAttribute('src', new RegExp(`^${WEB}/mall/category\\?hiddenNavigator=true&_t=\\d+$`));
+    await expect(frame.locator('#login-state')).toHaveText('已登录');
+
+    expect(await frame.evaluate(() => (window as unknown as Bridge).orvekBridge.callHandler('showNavigator'))).toBeNull();
+    await expect(mall.getByTestId('my-app-bar')).toBeVisible();
+    await frame.evaluate(() => (window as unknown as Bridge).orvekBridge.callHandler('changeWebViewTitle', '全部分类'));
+    await expect(mall.getByTestId('my-app-bar')).toHaveText('全部分类');
+
+    // share and search buttons appear when the page asks, and go when it asks without an argument
+    await frame.evaluate(() =>
+      (window as unknown as Bridge).orvekBridge.callHandler(
+        'goodsShare',
+        JSON.stringify({ title: '车载香氛', description: '清新森林', imageUrl: 'http://x/a.png', linkUrl: 'http://x/g/1' }),
+      ),
+    );
+    await expect(mall.getByTestId('shop-share')).toBeVisible();
+    await frame.evaluate(() => (window as unknown as Bridge).orvekBridge.callHandler('goodsShare'));
+    await expect(mall.getByTestId('shop-share')).toHaveCount(0);
+    await frame.evaluate(() => (window as unknown as Bridge).orvekBridge.callHandler('searchShow', 'yes'));
+    await expect(mall.getByTestId('shop-search')).toHaveCount(0);
+
+    // a link without the flag brings the bar back; one with it hides it again
+    await frame.getByRole('link', { name: '购物车' }).click();
+    await expect.poll(() => frame.url()).toContain('/mall/buyer/cart');
+    await frame.waitForFunction(() => !!(window as unknown as Partial<Bridge>).orvekBridge);
+    await expect(mall.getByTestId('my-app-bar')).toBeVisible();
+    await frame.getByRole('link', { name: '商品分类' }).click();
+    await expect(mall.getByTestId('web-transparent-bar')).toHaveCount(1);
+    await expect.poll(() => frame.url()).toContain('/mall/category?hiddenNavigator=true');
+  });
+
+  test('the search button stacks a second mall page; closing it returns to the first', async ({ page, sim }) => {
+    const WEB = sim.webUrl;
+    await launchToWebPage(page, sim, 15, `${WEB}/mall/buyer/orders`, '我的订单', '13800000032');
+    await page.clock.runFor(300);
+    const frame = await webFrame(page, '/ShopWebviewPage');
+    await frame.evaluate(() => (window as unknown as Bridge).orvekBridge.callHandler('searchShow', true));
+    const first = page.locator('[data-route="/ShopWebviewPage"]').first();
+    await first.getByTestId('shop-search').click();
+    await expect(page.locator('[data-route="/ShopWebviewPage"]')).toHaveCount(2);
+    const second = page.locator('[data-route="/ShopWebviewPage"]').nth(1);
+    await expect(second.getByTestId('web-transparent-bar')).toHaveCount(1);
+    await page.clock.runFor(300);
+    await expect(second.locator('iframe')).toHaveAttribute('src', new RegExp(`^${WEB}/mall/search/pop\\?hiddenNavigator=true&_t=\\d+$`));
+    const searchFrame = (await (await second.locator('iframe').elementHandle())!.contentFrame())!;
+    await searchFrame.waitForFunction(() => !!(window as unknown as Partial<Bridge>).orvekBridge);
+    // the page goes with its frame: the call is not awaited
+    await searchFrame.evaluate(() => {
+      void (window as unknown as Bridge).orvekBridge.callHandler('navigatorPop');
+    });
+    await expect(page.locator('[data-route="/ShopWebviewPage"]')).toHaveCount(1);
+    await expect(first.getByTestId('my-app-bar')).toHaveText('我的订单');
+    // the first page's login cookie is still there
+    await expect(frame.locator('#login-state')).toHaveText('已登录');
+    expect(await frame.evaluate(() => document.cookie)).toContain('aId=');
+  });
+
+  test('a "401" from the page: the token is checked, then refreshed, then handed to the page', async ({ page, sim }) => {
+    const WEB = sim.webUrl;
+    await launchToWebPage(page, sim, 15, `${WEB}/mall/buyer/cart`, '购物车', '13800000033');
+    const oldToken = await page.evaluate(() => localStorage.getItem('CapacitorStorage.aId'));
+    await page.clock.runFor(300);
+    const frame = await webFrame(page, '/ShopWebviewPage');
+    await page.request.post('/__sim/fault', { data: { path: '/auth/oauth/sign/check', code: 0, data: false, times: 1 } });
+    const before = (await sim.requests()).length;
+    await frame.evaluate(() => (window as unknown as Bridge).orvekBridge.callHandler('flutterLogin', JSON.stringify({ code: '401' })));
+    await expect(frame.locator('#app-token')).toHaveText('登录已刷新');
+    const newToken = await page.evaluate(() => localStorage.getItem('CapacitorStorage.aId'));
+    expect(newToken).not.toBe(oldToken);
+    await expect(frame.locator('#app-token')).toHaveAttribute('data-token', newToken!);
+    const auth = (await sim.requests())
+      .slice(before)
+      .map((r) => r.path)
+      .filter((p) => p.includes('/auth/oauth/sign/'))
+      .map((p) => p.slice(p.lastIndexOf('/') + 1));
+    expect(auth).toEqual(['check', 'refresh']);
+    // still signed in: the page is not taken over by a login
+    await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(0);
   });
 });
