@@ -162,6 +162,20 @@ test.describe('the charging reservation sheet', () => {
     await submit.click({ force: true });
     await expect(sheet).toBeVisible();
     await expect(page.getByTestId('owner-kit-outcome')).toHaveText('');
+
+    // dragged down a little it springs back; dragged far it closes and hands nothing over
+    const drag = async (dy: number) => {
+      const box = (await sheet.getByText('预约充电设置').boundingBox())!;
+      await page.mouse.move(box.x + 10, box.y + 5);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 10, box.y + 5 + dy, { steps: 8 });
+      await page.mouse.up();
+    };
+    await drag(40);
+    await expect(sheet).toBeVisible();
+    await drag(250);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('owner-kit-outcome')).toHaveText('');
   });
 });
 

@@ -11,6 +11,7 @@ import { InkWell } from '../ink_well';
 import { SingleToast } from '../single_toast';
 import { ArrowRightDark } from './sheet_images';
 import { showWheelPicker } from './wheel_picker_sheet';
+import { useDragToClose } from './drag_to_close';
 
 export const HEAT_RESERVE_SETTING_ROUTE = '/HeatReserveSettingSheet';
 
@@ -167,6 +168,7 @@ interface SheetProps {
 const HeatReserveSettingSheetView = observer(function HeatReserveSettingSheet({ isSingle, startTime, endTime, onConfirm }: SheetProps) {
   const route = useOwnRoute();
   const [state] = useState(() => new HeatReservationSettingState(isSingle, startTime, endTime));
+  const drag = useDragToClose(route);
 
   const baseResetTime = async (which: 'start' | 'end') => {
     const picked = await showWheelPicker(null, [
@@ -200,7 +202,8 @@ const HeatReserveSettingSheetView = observer(function HeatReserveSettingSheet({ 
       data-testid="heat-reserve-setting-sheet"
       role="dialog"
       aria-label="预约充电设置"
-      style={{ background: '#fff', height: dp(940), display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}
+      {...drag.handlers}
+      style={{ background: '#fff', height: dp(940), display: 'flex', flexDirection: 'column', boxSizing: 'border-box', ...drag.style }}
     >
       <div
         style={{

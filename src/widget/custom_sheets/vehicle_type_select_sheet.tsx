@@ -6,6 +6,7 @@ import { toCssColor } from '../../values/colors';
 import { closeRoute, navigatorOf, useOwnRoute } from '../dialogs/dialog_route';
 import { InkWell } from '../ink_well';
 import { SocialEnter } from '../small_views/small_view_images';
+import { useDragToClose } from './drag_to_close';
 import { ClearIcon, IcCarTypeBusiness, IcCarTypePersonal } from './sheet_images';
 
 export const VEHICLE_TYPE_SELECT_ROUTE = '/VehicleTypeSelectSheet';
@@ -69,20 +70,23 @@ function DescItem({ item, onSelect }: { item: (typeof OWNER_TYPES)[number]; onSe
 
 function SheetContentWidget({ onSelect }: { onSelect: OnSelect }) {
   const route = useOwnRoute();
+  // the safe-area padding follows the insets over 100 ms
+  const drag = useDragToClose(route, 'padding 100ms');
   return (
     <div
       data-testid="vehicle-type-select-sheet"
       role="dialog"
       aria-label="身份选择"
+      {...drag.handlers}
       style={{
         position: 'relative',
         background: '#fff',
         borderRadius: `${dp(4)}px ${dp(4)}px 0 0`,
         paddingBottom: ScreenUtil.bottomBarHeight,
-        transition: 'padding 100ms',
         maxHeight: dp(480) + ScreenUtil.bottomBarHeight,
         overflowY: 'auto',
         boxSizing: 'border-box',
+        ...drag.style,
       }}
     >
       <div style={{ padding: dp(40) }}>
