@@ -166,6 +166,10 @@ test.describe('the QR scanner', () => {
     await pickPicture(page, await qrPicture(`https://${VENDOR_HOST}/ihu/login?code=IHU2405010001&valid=300`));
     await expect(page.getByText('功能正在开发中')).toBeVisible();
     await expect(page.getByTestId('scan-qr-page')).toBeVisible();
+    // no overlay stays behind: the album answers again
+    await expect(page.locator('[data-route="/orvek/loading"]')).toHaveCount(0);
+    await pickPicture(page, await qrPicture('https://example.com/hello'));
+    await expect(page.getByText('请扫描正确的二维码')).toBeVisible();
     expect((await sim.channelCalls()).filter((c) => c.method === 'deviceGetCodeContent')).toEqual([]);
   });
 });

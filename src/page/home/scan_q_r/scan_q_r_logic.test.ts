@@ -36,6 +36,8 @@ beforeEach(() => {
   DotEnv.testLoad({ Environment: '0', WEB_ORIGIN_TEST: WEB, HEAD_UNIT_QR_HOST: 'qr.ihu-vendor.test' });
   toasts = [];
   vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
+  vi.spyOn(SingleToast.instance, 'loading').mockImplementation(() => void toasts.push('<loading>'));
+  vi.spyOn(SingleToast.instance, 'closeLoading').mockImplementation(() => void toasts.push('</loading>'));
   vi.mocked(Common.getTspEnable).mockResolvedValue(true);
   vi.mocked(TSPLoginUtils.loginTSP).mockResolvedValue(true);
   vi.mocked(PickUpChannel.deviceGetCodeContent).mockResolvedValue(content('IHU2405010001'));
@@ -108,7 +110,9 @@ describe('handling a scanned text', () => {
   ])('vendor code, %s: %s and the scanner reads again', async (_, toast, asked, arrange) => {
     arrange();
     await logic.scanHandle(VENDOR);
-    expect(toasts).toEqual([toast]);
+    // the overlay stands while the vehicle-cloud login runs, and is gone before any text
+    expect(toasts.filter((t) => !t.includes('loading'))).toEqual([toast]);
+    expect(toasts.slice(0, 2)).toEqual(['<loading>', '</loading>']);
     expect(vi.mocked(PickUpChannel.deviceGetCodeContent).mock.calls.length > 0).toBe(asked);
     expect(pushNamed).not.toHaveBeenCalled();
     expect(logic.scanController.resume).toHaveBeenCalledTimes(1);
@@ -125,7 +129,7 @@ describe('handling a scanned text', () => {
     closePage();
     await handled;
     expect(logic.scanController.resume).toHaveBeenCalledTimes(1);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual(['<loading>', '</loading>']);
   });
 });
 

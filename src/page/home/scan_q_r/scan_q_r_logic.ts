@@ -43,7 +43,10 @@ function vendorHost(): string {
 /** The scanner page: camera or picture, then the head-unit login that the code asks for. */
 export class ScanQRLogic extends BaseLogic {
   readonly state = new ScanQRState();
-  readonly scanController = new QrCameraScanner((text) => void this.scanHandle(text));
+  // a code the camera reads while a picture's code is handled waits: that handling resumes the camera
+  readonly scanController = new QrCameraScanner((text) => {
+    if (!this.state.handling) void this.scanHandle(text);
+  });
   private closed = false;
 
   constructor(private readonly route: OrvekRoute | null) {
@@ -71,9 +74,9 @@ export class ScanQRLogic extends BaseLogic {
   /** A picture from the album; nothing picked, nothing done. */
   async pickedPicture(file: File | null | undefined): Promise<void> {
     if (!file || this.state.handling) return;
+    this.scanController.pause();
     const text = await decodeQrPicture(file);
     if (this.closed) return;
-    this.scanController.pause();
     await this.scanHandle(text);
   }
 
@@ -119,12 +122,16 @@ export class ScanQRLogic extends BaseLogic {
   }
 
   private async vendorLogin(code: string, traceKey: string): Promise<void> {
-    if (!(await Common.getTspEnable().catch(() => false))) {
-      SingleToast.instance.centerToast('功能正在开发中');
-      return;
+    // the vehicle-cloud login may take a while: the overlay says the app is at it
+    SingleToast.instance.loading();
+    let refusal: string | null;
+    try {
+      refusal = await this.vehicleCloudRefusal(traceKey);
+    } finally {
+      SingleToast.instance.closeLoading();
     }
-    if (!(await TSPLoginUtils.loginTSP(traceKey))) {
-      SingleToast.instance.centerToast('澄远登录失败');
+    if (refusal !== null) {
+      SingleToast.instance.centerToast(refusal);
       return;
     }
     console.debug(`扫码信息截取出code的内容: ${LOG_MASK}`);
@@ -139,6 +146,13 @@ export class ScanQRLogic extends BaseLogic {
       return;
     }
     await pushNamed('Car_loginPage', ihuId);
+  }
+
+  /** Why the head unit cannot be logged into now, or null once the vehicle cloud has a login. */
+  private async vehicleCloudRefusal(traceKey: string): Promise<string | null> {
+    if (!(await Common.getTspEnable().catch(() => false))) return '功能正在开发中';
+    if (!(await TSPLoginUtils.loginTSP(traceKey))) return '澄远登录失败';
+    return null;
   }
 
   private closePage(): void {
