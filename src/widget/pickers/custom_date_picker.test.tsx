@@ -161,6 +161,23 @@ describe('CustomDatePicker, date wheels', () => {
     expect(reported).toEqual(['2026-5-10 0:00']);
   });
 
+  it('columns run year, month, day; mirrored for right-to-left text', () => {
+    renderDate(max, min, max);
+    expect(screen.getAllByRole('listbox').map((l) => l.getAttribute('aria-label'))).toEqual(['年', '月', '日']);
+    cleanup();
+    render(
+      <CustomDatePicker
+        mode={CustomDatePickerMode.date}
+        initialDateTime={max}
+        minimumDate={min}
+        maximumDate={max}
+        onDateTimeChanged={() => {}}
+        textDirection="rtl"
+      />,
+    );
+    expect(screen.getAllByRole('listbox').map((l) => l.getAttribute('aria-label'))).toEqual(['日', '月', '年']);
+  });
+
   it('has no year before 1', () => {
     renderDate(d(1, 1, 1), d(1, 1, 1), d(1, 12, 31));
     expect(entry('year', 0)).toBeNull();

@@ -186,7 +186,7 @@ interface ColumnSpec {
 function Columns({ columns, direction, height }: { columns: ColumnSpec[]; direction: TextDirection; height: number }) {
   const ordered = direction === 'rtl' ? [...columns].reverse() : columns;
   return (
-    <div style={{ position: 'relative', display: 'flex', height, letterSpacing: -0.83, color: '#000', overflow: 'hidden' }} dir={direction}>
+    <div style={{ position: 'relative', display: 'flex', height, letterSpacing: -0.83, color: '#000', overflow: 'hidden' }}>
       <div
         aria-hidden="true"
         style={{
