@@ -108,6 +108,7 @@ test.describe('the general web page', () => {
       (window as unknown as Record<string, { postMessage(t: string): void }>).resetTitle.postMessage('夏日活动详情'),
     );
     await expect(web.getByTestId('my-app-bar')).toHaveText('夏日活动详情');
+    await page.screenshot({ path: test.info().outputPath('web_page.png') });
     // an empty title keeps the one shown
     await frame.evaluate(() => (window as unknown as Record<string, { postMessage(t: string): void }>).resetTitle.postMessage(''));
     await page.clock.runFor(100);
@@ -209,6 +210,7 @@ test.describe('the mall page', () => {
       ),
     );
     await expect(mall.getByTestId('shop-share')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('mall_page.png') });
     await frame.evaluate(() => (window as unknown as Bridge).orvekBridge.callHandler('goodsShare'));
     await expect(mall.getByTestId('shop-share')).toHaveCount(0);
     await frame.evaluate(() => (window as unknown as Bridge).orvekBridge.callHandler('searchShow', 'yes'));
@@ -271,5 +273,49 @@ test.describe('the mall page', () => {
     expect(auth).toEqual(['check', 'refresh']);
     // still signed in: the page is not taken over by a login
     await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(0);
+  });
+});
+
+type Channels = Record<string, { postMessage(t: string): void }>;
+
+test.describe('raffle, report and privacy pages', () => {
+  test('a raffle gets the login; "readAgreement" opens the information agreement at its own address', async ({ page, sim }) => {
+    const WEB = sim.webUrl;
+    await launchToWebPage(page, sim, 14, `${WEB}/raffle/index`, '幸运抽奖', '13800000041');
+    const raffle = page.locator('[data-route="/RafflePage"]');
+    await expect(raffle.getByTestId('my-app-bar')).toHaveText('幸运抽奖');
+    await page.clock.runFor(300);
+    const frame = await webFrame(page, '/RafflePage');
+    await expect(raffle.locator('iframe')).toHaveAttribute('src', new RegExp(`^${WEB}/raffle/index\\?_t=\\d+&service-version=2\\.16\\.7$`));
+    await expect(frame.locator('#login-state')).toHaveText('已登录');
+    // the tokens reach the page as cookies only, never in its user agent
+    expect(await frame.evaluate(() => navigator.userAgent)).not.toContain('aId');
+
+    await frame.evaluate(() => (window as unknown as Channels).readAgreement.postMessage(''));
+    const privacy = page.locator('[data-route="/PrivacyPage"]');
+    await expect(privacy.getByTestId('my-app-bar')).toHaveText('信息授权协议');
+    await expect(privacy.locator('iframe')).toHaveAttribute('src', `${WEB}/#/agreement?id=INFORMATION_AUTHORIZATION`);
+    await expect(page.frameLocator('[data-route="/PrivacyPage"] iframe').locator('h2')).toHaveText('信息授权协议');
+    await privacy.getByTestId('app-bar-back').click();
+    await expect(privacy).toHaveCount(0);
+    await expect(raffle.getByTestId('my-app-bar')).toHaveText('幸运抽奖');
+  });
+
+  test('the yearly report fills the screen without a bar and loads at once', async ({ page, sim }) => {
+    const WEB = sim.webUrl;
+    await launchToWebPage(page, sim, 14, `${WEB}/#/report`, '年度报告', '13800000042');
+    const report = page.locator('[data-route="/ReportPage"]');
+    await expect(report.getByTestId('web-transparent-bar')).toHaveCount(1);
+    await expect(report.getByTestId('my-app-bar')).toHaveCount(0);
+    const frame = await webFrame(page, '/ReportPage');
+    await expect(report.locator('iframe')).toHaveAttribute(
+      'src',
+      new RegExp(`^${WEB}/#/report\\?appVersion=[^&]+.*&_t=\\d+&service-version=2\\.16\\.7$`),
+    );
+    await expect(frame.locator('h2')).toHaveText('我的年度报告');
+    await page.screenshot({ path: test.info().outputPath('report_page.png') });
+    await expect(frame.locator('#login-state')).toHaveText('已登录');
+    await frame.evaluate(() => (window as unknown as Channels).navigatorPop.postMessage(''));
+    await expect(report).toHaveCount(0);
   });
 });

@@ -122,6 +122,13 @@ export const AGREEMENTS: Record<string, { title: string; paragraphs: string[] }>
       '平台将依据公约对违规账号采取警告、限制功能直至封禁等措施。',
     ],
   },
+  INFORMATION_AUTHORIZATION: {
+    title: '信息授权协议',
+    paragraphs: [
+      '为向您提供活动参与、抽奖与报告等服务，您同意我们在活动页面中使用您的账号信息。',
+      '我们仅在活动所需范围内使用上述信息，活动结束后不会用于其他目的。',
+    ],
+  },
   POINTRULE: {
     title: '积分规则',
     paragraphs: [
