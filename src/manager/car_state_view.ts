@@ -37,11 +37,6 @@ export function carState(state: CarResourceState = CarResourceState.instance): C
   };
 }
 
-/** The car manager's periodic refresh arrives with the vehicle core. */
-interface LaterCarOps {
-  initTimer?(logKey: string): unknown;
-}
-
 function manager(): CarResourceManager | null {
   try {
     return Get.isRegistered(CarResourceManager) ? Get.find(CarResourceManager) : null;
@@ -65,7 +60,7 @@ function start(name: string, run: (m: CarResourceManager) => unknown): void {
 export const CarOps = {
   initData: (logKey: string) => start('initData', (m) => m.initData(logKey)),
   refreshAllData: (logKey: string) => start('refreshAllData', (m) => m.refreshAllData(logKey)),
-  initTimer: (logKey: string) => start('initTimer', (m) => (m as CarResourceManager & LaterCarOps).initTimer?.(logKey)),
+  initTimer: (logKey: string) => start('initTimer', (m) => m.initTimer(logKey)),
   disposeTimer: () => start('disposeTimer', (m) => m.disposeTimer()),
 };
 

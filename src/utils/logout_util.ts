@@ -58,6 +58,8 @@ export const LogoutUtil = {
     step('0004');
     await Http.clearAuthorization();
     step('0005');
+    // the refresh stops before the car data it reads are cleared
+    carManager()?.disposeTimer();
     carManager()?.logout();
     step('0006');
     await DigitalKeyChannel.resetTBox(LOGOUT_RESET_REASON);
