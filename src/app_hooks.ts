@@ -30,6 +30,11 @@ export function installAppHooks(): void {
   API.onLoginExpired = async () => (await import('./utils/logout_util')).LogoutUtil.logout(true);
   CustomerServiceChat.open = async () => (await import('./utils/fluwx_tools')).FluwxTools.openWeChatCustomerService();
   VehicleLoginHook.start = async (logKey) => (await import('./manager/tsp_login_utils')).TSPLoginUtils.loginTSP(logKey);
+  void import('./manager/vehicle_core_hooks').then(
+    (m) =>
+      (m.VehicleCoreHooks.reverseGeocode = async (lng, lat) =>
+        (await import('./utils/amap_web_api_utils')).AMapWebApiUtils.getAddressWithLocation(lng, lat)),
+  );
   void import('./framework/third_party/push_actions').then(
     (m) => (m.PushActions.voiceCloneFromPush = async (code) => (await import('./utils/voice_clone_utils')).VoiceCloneUtils.fromPush(code)),
   );
