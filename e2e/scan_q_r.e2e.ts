@@ -8,7 +8,7 @@ const VENDOR_HOST = 'qr.ihu-vendor.test';
  * The camera as the page sees it: a blank picture (nothing to read), or a refusal of the
  * camera permission.
  */
-async function fakeCamera(page: Page, mode: 'blank' | 'refused') {
+async function fakeCamera(page: Page, mode: 'blank' | 'refused' | { qr: string }) {
   await page.addInitScript((m) => {
     const media = navigator.mediaDevices ?? ({} as MediaDevices);
     Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: media });
@@ -17,16 +17,29 @@ async function fakeCamera(page: Page, mode: 'blank' | 'refused') {
       (window as unknown as { __cameraAsks: number }).__cameraAsks++;
       if (m === 'refused') throw new DOMException('Permission denied', 'NotAllowedError');
       const canvas = document.createElement('canvas');
-      canvas.width = 64;
-      canvas.height = 64;
-      canvas.getContext('2d')!.fillRect(0, 0, 64, 64);
-      return canvas.captureStream(5);
+      canvas.width = 400;
+      canvas.height = 400;
+      const ctx = canvas.getContext('2d')!;
+      ctx.fillRect(0, 0, 400, 400);
+      if (typeof m === 'object') {
+        // the camera looks at a QR code: the picture is drawn into every frame
+        const img = new Image();
+        img.src = m.qr;
+        const draw = () => {
+          ctx.fillStyle = '#fff';
+          ctx.fillRect(0, 0, 400, 400);
+          if (img.complete) ctx.drawImage(img, 20, 20, 360, 360);
+          requestAnimationFrame(draw);
+        };
+        draw();
+      }
+      return canvas.captureStream(10);
     };
   }, mode);
 }
 
 /** A signed-in owner on the home tab, then the scanner. */
-async function openScanner(page: Page, sim: Sim, camera: 'blank' | 'refused' = 'blank') {
+async function openScanner(page: Page, sim: Sim, camera: 'blank' | 'refused' | { qr: string } = 'blank') {
   await fakeCamera(page, camera);
   const tokens = await sim.login('13800000001');
   await page.goto('/__sim/static');
@@ -171,5 +184,32 @@ test.describe('the QR scanner', () => {
     await pickPicture(page, await qrPicture('https://example.com/hello'));
     await expect(page.getByText('请扫描正确的二维码')).toBeVisible();
     expect((await sim.channelCalls()).filter((c) => c.method === 'deviceGetCodeContent')).toEqual([]);
+  });
+
+  test('the camera reads the voice assistant\'s code by itself and asks "是否登录车机"', async ({ page, sim }) => {
+    const qr = await QRCode.toDataURL(`${sim.webUrl}/#/download?param=S-CAM`, { width: 360, margin: 4 });
+    await openScanner(page, sim, { qr });
+    await expect(page.getByRole('alertdialog').getByText('是否登录车机')).toBeVisible({ timeout: 10_000 });
+    expect(await bodiesOf(page, '/open/txzAuth/decodeData')).toEqual([{ sessionId: 'S-CAM' }]);
+    await page.getByText('确认登录', { exact: true }).click();
+    await expect(page.getByText('授权成功')).toBeVisible();
+    await expect(page.getByTestId('scan-qr-page')).toHaveCount(0);
+    // one read: the camera, still looking at the code, waited while the dialog stood
+    expect(await bodiesOf(page, '/open/txzAuth/decodeData')).toHaveLength(1);
+    expect(await bodiesOf(page, '/open/txzAuth/codeLogin')).toEqual([{ code: 'TXZ-S-CAM', operation: '1' }]);
+  });
+});
+
+test.describe('the head unit asks by push to switch to this account', () => {
+  test('"是否切换车机用户": "确认" reports it and says "完成"', async ({ page, sim }) => {
+    await openScanner(page, sim);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('scan-qr-page')).toHaveCount(0);
+    await page.request.post('/__sim/push', { data: { mode: 'received', extra: { goType: '99', extras: { code: 'TXZ-SW1' } } } });
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByText('是否切换车机用户')).toBeVisible();
+    await dialog.getByText('确认', { exact: true }).click();
+    await expect(page.getByText('完成', { exact: true })).toBeVisible();
+    await expect.poll(() => bodiesOf(page, '/open/txzAuth/checkChangeUser')).toEqual([{ code: 'TXZ-SW1', operation: '1' }]);
   });
 });
