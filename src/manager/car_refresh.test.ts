@@ -13,7 +13,9 @@ import { MyCarStatusListItemEntity } from '../model/my_car_list_status_item_enti
 import { CarResourceConfiguration } from './car_resource_configuration';
 import { LCarDataStatus, LCarOwnerStatus, ServiceContentType } from './car_data_status';
 import { _resetLoadTaskForTest } from './car_resource_loading';
-import { CarOrderContentModel, OrvekCarContentModel, TspCarContentModel } from './service_car_content_model';
+import { CarOrderContentModel, OrvekCarContentModel, SharingCarContentModel, TspCarContentModel } from './service_car_content_model';
+import { VehicleCoreHooks } from './vehicle_core_hooks';
+import { SingleToast } from '../widget/single_toast';
 import { IOVManager } from './iov_manager';
 import { BLELinkManager } from './ble_link_manager';
 import { CarOrderManager } from './car_order_manager';
@@ -218,5 +220,49 @@ describe('the car-list load', () => {
     login.mockResolvedValue(false);
     await expect(env.manager.loadCarList('c')).resolves.toBe(LCarDataStatus.error);
     expect(login).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('key shares', () => {
+  const offer = (fields: Record<string, unknown>) => ({
+    id: 'S1',
+    vin: 'VS',
+    modelCode: 'KX5E',
+    status: 1,
+    ...fields,
+    toString: () => 'share',
+  });
+
+  it.each<[string, number | null, boolean]>([
+    ['no acceptance time', null, true],
+    ['acceptance time 0', 0, true],
+    ['an acceptance time already set', 1735000000000, false],
+  ])('an offer with %s', async (_, acceptTime, opens) => {
+    const toasts: string[] = [];
+    vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
+    vi.spyOn(OrvekCarManager.instance, 'getModelInfoByVin').mockResolvedValue(null);
+    const sheet = vi.spyOn(VehicleCoreHooks, 'showShareSheet').mockResolvedValue();
+    const share = new SharingCarContentModel(null, offer({ acceptTime }));
+    env.manager.state.sharingCarItems = [share];
+    await env.manager.setCurrentCar(share, 'pick');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(sheet).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(toasts).toEqual(opens ? [] : ['已超过接受时间']);
+    // an offered share is never refreshed
+    expect(status).not.toHaveBeenCalled();
+    expect(env.manager.refreshTimer).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['a load that fails', () => vi.spyOn(env.manager, 'loadCarList').mockRejectedValue(new Error('down'))],
+    ['an empty list', () => vi.spyOn(env.manager, 'loadCarList').mockResolvedValue(LCarDataStatus.success)],
+  ])('after a decision, %s releases only its own loading overlay', async (_, arrange) => {
+    const toast = SingleToast.instance;
+    const shown = vi.spyOn(toast, 'loading').mockImplementation(() => {});
+    const closed = vi.spyOn(toast, 'closeLoading').mockImplementation(() => {});
+    const closedAll = vi.spyOn(toast, 'closeAllLoading').mockImplementation(() => {});
+    arrange();
+    await env.manager.updateDigitalKeyItemSelectResult('k').catch(() => {});
+    expect([shown.mock.calls.length, closed.mock.calls.length, closedAll.mock.calls.length]).toEqual([1, 1, 0]);
   });
 });
