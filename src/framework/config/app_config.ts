@@ -138,14 +138,6 @@ export class AppConfig {
   static get ORDER_CHECK_PAGE(): string {
     return mall('/mall/checkout');
   }
-  /** The mall's payment return: the brand site's production origin and this path, exactly. */
-  static get PAY_RETURN_URL(): string {
-    return once('PAY_RETURN_URL', () => setting('WEB_ORIGIN_PROD') + setting('PAY_RETURN_PATH'));
-  }
-  /** The WeChat Pay H5 checkout's origin; its pages load with the brand site as "Referer". */
-  static get WECHAT_PAY_H5_ORIGIN(): string {
-    return once('WECHAT_PAY_H5_ORIGIN', () => setting('WECHAT_PAY_H5_ORIGIN'));
-  }
   static get SHOP_ADDRESS_URL(): string {
     return mall('/mall/address/select');
   }

@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { Auth } from '../../../api/auth';
-import { AppConfig } from '../../../framework/config/app_config';
+import { AppConfig, ConfigurationError } from '../../../framework/config/app_config';
+import { DotEnv } from '../../../platform/dotenv';
 import { eventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin, ToLoginEvent } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
@@ -44,11 +45,28 @@ export function hidesNavigator(address: string): boolean {
   }
 }
 
+// The mall's payment settings are read only here: the start-up configuration stays small.
+function setting(key: string): string {
+  const v = DotEnv.get(key);
+  if (v === undefined || v === '') throw new ConfigurationError(`.env 缺少配置项 "${key}"`);
+  return v;
+}
+
+/** The mall's payment return: the brand site's production origin and this path. */
+export function payReturnUrl(): string {
+  return setting('WEB_ORIGIN_PROD') + setting('PAY_RETURN_PATH');
+}
+
+/** The WeChat Pay H5 checkout's origin; its pages load with the brand site as "Referer". */
+export function wechatPayH5Origin(): string {
+  return setting('WECHAT_PAY_H5_ORIGIN');
+}
+
 /** The payment return: the configured origin and path exactly, whatever the query. */
 export function isPaymentReturn(address: string): boolean {
   try {
     const u = new URL(address);
-    const r = new URL(AppConfig.PAY_RETURN_URL);
+    const r = new URL(payReturnUrl());
     return u.origin === r.origin && u.pathname === r.pathname;
   } catch {
     return false;
@@ -204,7 +222,7 @@ export class ShopWebviewLogic extends BaseLogic {
         return false;
       }
     }
-    if (originOf(url) !== null && originOf(url) === originOf(AppConfig.WECHAT_PAY_H5_ORIGIN)) {
+    if (originOf(url) !== null && originOf(url) === originOf(wechatPayH5Origin())) {
       // a browser frame cannot send its own "Referer": the checkout loads as it is
       c?.loadUrl(url);
       return false;
