@@ -82,7 +82,7 @@ export class MediaKitTestLogic extends BaseLogic {
 
   async openAlbum(): Promise<void> {
     const { showCarImageAlbums, PhotoBrowserItem } = await import('../../widget/photo_browser/gallery_photo_view_wrapper');
-    const items = ALBUM.map((u, i) => new PhotoBrowserItem(u, `外观图${i + 1}.jpg`));
+    const items = ALBUM.map((u, i) => new PhotoBrowserItem(`${location.origin}${u}`, `外观图${i + 1}.jpg`));
     // the third group of three, its second thumbnail
     void showCarImageAlbums('88', items, 2 * 3 + 1, '外观');
   }

@@ -313,14 +313,25 @@ export class _PhotoBrowserCacheManager implements PictureCache {
     const ext = EXTENSION_OF_TYPE[type] ?? fromUrl;
     const key = fileKeyOf(url);
     const path = `${PHOTO_BROWSER_CACHE_KEY}/${ext ? `${key}.${ext}` : key}`;
-    if (hit && hit.relativePath !== path) await this.deleteFile(hit.relativePath);
-    await Filesystem.writeFile({ path, directory: Directory.Cache, data: toBase64(bytes), recursive: true });
-    index.put({ key: url, relativePath: path, validTill: now + PICTURE_CACHE_STALE_MS, touched: now, length: bytes.length });
-    const gone = index.beyond(PICTURE_CACHE_MAX_FILES);
-    for (const o of gone) await this.deleteFile(o.relativePath);
-    index.remove(gone.map((o) => o.key));
-    await index.flush();
+    await this.store(async () => {
+      if (hit && hit.relativePath !== path) await this.deleteFile(hit.relativePath);
+      await Filesystem.writeFile({ path, directory: Directory.Cache, data: toBase64(bytes), recursive: true });
+      index.put({ key: url, relativePath: path, validTill: now + PICTURE_CACHE_STALE_MS, touched: now, length: bytes.length });
+      const gone = index.beyond(PICTURE_CACHE_MAX_FILES);
+      for (const o of gone) await this.deleteFile(o.relativePath);
+      index.remove(gone.map((o) => o.key));
+      await index.flush();
+    });
     return { path, bytes };
+  }
+
+  private storing: Promise<void> = Promise.resolve();
+
+  /** Files are written one at a time: two first writes at once both try to make the folder. */
+  private store(step: () => Promise<void>): Promise<void> {
+    const run = this.storing.then(step);
+    this.storing = run.catch(() => {});
+    return run;
   }
 
   private async deleteFile(path: string): Promise<void> {
