@@ -223,6 +223,18 @@ function entryBox(text: string, valid: boolean, width: number, boxAt: 'left' | '
   );
 }
 
+/** Runs `onChange` whenever fonts finish loading: widths measured before were taken in a fallback face. */
+function useFontChange(onChange: () => void) {
+  const latest = useLatest(onChange);
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts?.addEventListener) return;
+    const listener = () => latest.current();
+    fonts.addEventListener('loadingdone', listener);
+    return () => fonts.removeEventListener('loadingdone', listener);
+  }, [latest]);
+}
+
 /** The current props for handlers that run later: bounds and the handler always come from the newest view. */
 function useLatest<T>(value: T) {
   const ref = useRef(value);
@@ -250,6 +262,10 @@ class CustomDatePickerDateState {
     this.year = new WheelController(init.getFullYear());
     this.month = new WheelController(init.getMonth());
     this.day = new WheelController(init.getDate() - 1);
+  }
+
+  clearWidths(): void {
+    this.widths.length = 0;
   }
 
   fillWidths(loc: ZhDatePickerLocalizations): void {
@@ -336,6 +352,10 @@ function CustomDatePickerDate(props: CustomDatePickerProps) {
     },
     [s],
   );
+  useFontChange(() => {
+    s.clearWidths();
+    redraw();
+  });
   s.fillWidths(loc);
 
   const report = () => {
@@ -493,6 +513,10 @@ function CustomDatePickerDateTime(props: CustomDatePickerProps) {
     },
     [s],
   );
+  useFontChange(() => {
+    s.widths.clear();
+    redraw();
+  });
   const width = (kind: PickerColumnType) => {
     let w = s.widths.get(kind);
     if (w === undefined) s.widths.set(kind, (w = getColumnWidth(kind, loc)));
