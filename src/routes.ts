@@ -39,5 +39,8 @@ export const routes: RouteTable = {
   get PickerKitTestPage() {
     return debugOnly(() => import('./page/test/picker_kit_test_page').then((m) => m.PickerKitTestPage));
   },
+  get MediaKitTestPage() {
+    return debugOnly(() => import('./page/test/media_kit_test_page').then((m) => m.MediaKitTestPage));
+  },
   TestControlsPage: () => import('./page/test/test_controls_page').then((m) => m.TestControlsPage),
 };

@@ -7,6 +7,7 @@ export const DEBUG_OPEN_EVENT = 'orvek-debug-open';
 /** The test pages a debug event may open; nothing else. */
 const OPENABLE = new Set(['WidgetKitTestPage', 'TestControlsPage', 'TestPageView', 'UiExtTestPage', 'ShellKitTestPage']);
 OPENABLE.add('OwnerKitTestPage');
+OPENABLE.add('MediaKitTestPage');
 for (const page of ['ScanQRPage', 'UserLocationPage']) OPENABLE.add(page);
 OPENABLE.add('PickerKitTestPage');
 
