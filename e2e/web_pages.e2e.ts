@@ -168,6 +168,18 @@ test.describe('the general web page', () => {
     expect(errors).toEqual([]);
   });
 
+  test('"flutterLogin" signs the user out, takes the login cookies with it and asks for a login', async ({ page, sim, log }) => {
+    const WEB = sim.webUrl;
+    await launchToWebPage(page, sim, 14, `${WEB}/#/activity/summer-drive`, '夏日试驾季', '13800000025');
+    await page.clock.runFor(300);
+    const frame = await webFrame(page, '/WebviewPage');
+    expect(await frame.evaluate(() => document.cookie)).toContain('aId=');
+    await frame.evaluate(() => (window as unknown as Record<string, { postMessage(t: string): void }>).flutterLogin.postMessage(''));
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.aId'))).toBeNull();
+    await expect.poll(() => frame.evaluate(() => document.cookie)).not.toContain('aId=');
+    await expect.poll(() => log.indexOf('webview_view: 137')).toBeGreaterThanOrEqual(0);
+  });
+
   test('a valid "syncToken" replaces the login with the page\'s tokens', async ({ page, sim }) => {
     const WEB = sim.webUrl;
     await launchToWebPage(page, sim, 14, `${WEB}/#/activity/summer-drive`, '夏日试驾季', '13800000023');
@@ -221,6 +233,14 @@ test.describe('the mall page', () => {
     await expect.poll(() => frame.url()).toContain('/mall/buyer/cart');
     await frame.waitForFunction(() => !!(window as unknown as Partial<Bridge>).orvekBridge);
     await expect(mall.getByTestId('my-app-bar')).toBeVisible();
+    // the back arrow goes back in the page's history while it has one
+    await mall.getByTestId('app-bar-back').click();
+    await expect.poll(() => frame.url()).toContain('/mall/category?hiddenNavigator=true');
+    await frame.waitForFunction(() => !!(window as unknown as Partial<Bridge>).orvekBridge);
+    await expect(mall).toBeVisible();
+    await frame.getByRole('link', { name: '购物车' }).click();
+    await expect.poll(() => frame.url()).toContain('/mall/buyer/cart');
+    await frame.waitForFunction(() => !!(window as unknown as Partial<Bridge>).orvekBridge);
     await frame.getByRole('link', { name: '商品分类' }).click();
     await expect(mall.getByTestId('web-transparent-bar')).toHaveCount(1);
     await expect.poll(() => frame.url()).toContain('/mall/category?hiddenNavigator=true');
