@@ -53,13 +53,14 @@ test.describe('a fast jump from a launch banner', () => {
     await tapJump(page);
     await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
     await page.getByPlaceholder(/手机号/).fill('13800000002');
-    await page.getByText('获取验证码').click();
+    await page.getByText('发送验证码').click();
     // the code is sent once the slide captcha is passed
     await slideCaptcha(page);
     await page.clock.runFor(1000);
     await expect.poll(async () => ((await (await page.request.get('/__sim/sms?mobile=13800000002')).json()) as unknown[]).length).toBe(1);
     const [{ code }] = (await (await page.request.get('/__sim/sms?mobile=13800000002')).json()) as Array<{ code: string }>;
     await page.getByPlaceholder(/验证码/).fill(code);
+    await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
     await page.getByRole('button', { name: /登\s*录/ }).click();
     await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(0);
     // only a raffle link is replayed after a login: the community tab stays where it was

@@ -24,7 +24,7 @@ test('the loading overlay covers the title bar: its back arrow cannot be tapped 
   // the reply to the code request is held back, so the overlay stays up meanwhile
   await page.request.post('/__sim/fault', { data: { path: SMS_PATH, delayMs: 3000, times: 1 } });
   await page.getByPlaceholder('请输入您的手机号码').fill('13800000002');
-  await page.getByText('获取验证码').click();
+  await page.getByText('发送验证码').click();
   // the slide captcha comes first; the code request follows a second after it is passed
   await slideCaptcha(page);
   await expect(page.getByText('验证通过')).toBeVisible();
@@ -35,14 +35,16 @@ test('the loading overlay covers the title bar: its back arrow cannot be tapped 
   // a marker on this overlay's element: an overlay popped and shown again would be a new one
   await overlay.evaluate((el) => el.setAttribute('data-journey-mark', '1'));
 
-  const back = (await page.getByTestId('app-bar-back').boundingBox())!;
+  const back = (await page.getByTestId('login-back').boundingBox())!;
   const x = back.x + back.width / 2;
   const y = back.y + back.height / 2;
   // what lies on top at the arrow's spot is the overlay's route
   expect(
     await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-route]')?.getAttribute('data-route'), [x, y]),
   ).toBe('/orvek/loading');
-  const removed = () => log.lines.filter((l) => l.includes('loading已从屏幕中移除并销毁')).length;
+  // the one-tap attempt before the page had an overlay of its own: count from here
+  const before = log.lines.filter((l) => l.includes('loading已从屏幕中移除并销毁')).length;
+  const removed = () => log.lines.filter((l) => l.includes('loading已从屏幕中移除并销毁')).length - before;
   await page.touchscreen.tap(x, y);
   await page.clock.runFor(300);
 

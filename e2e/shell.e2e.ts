@@ -145,13 +145,14 @@ test.describe('home container', () => {
   test('an SMS login through the login page installs the tokens and loads the profile', async ({ page, sim }) => {
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByPlaceholder(/手机号/).fill('13800000002');
-    await page.getByText('获取验证码').click();
+    await page.getByText('发送验证码').click();
     await slideCaptcha(page);
     await expect(page.getByText('验证通过')).toBeVisible();
     await page.clock.runFor(1000);
     await expect.poll(async () => ((await (await page.request.get('/__sim/sms?mobile=13800000002')).json()) as unknown[]).length).toBe(1);
     const [{ code }] = (await (await page.request.get('/__sim/sms?mobile=13800000002')).json()) as Array<{ code: string }>;
     await page.getByPlaceholder(/验证码/).fill(code);
+    await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
     await page.getByRole('button', { name: /登\s*录/ }).click();
     await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(0);
     await expect

@@ -36,7 +36,7 @@ test.describe('the slide captcha before an SMS code', () => {
   test.beforeEach(async ({ page }) => openLogin(page));
 
   test('the code is asked for only after the slide is passed', async ({ page }) => {
-    await page.getByText('获取验证码').click();
+    await page.getByText('发送验证码').click();
     await expect(dialog(page)).toBeVisible();
     await expect(dialog(page).getByText('请按住滑块，拖动到最右边')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('captcha_open.png') });
@@ -61,6 +61,7 @@ test.describe('the slide captcha before an SMS code', () => {
 
     const [{ code }] = (await (await page.request.get(`/__sim/sms?mobile=${MOBILE}`)).json()) as Array<{ code: string }>;
     await page.getByPlaceholder('请输入验证码').fill(code);
+    await page.getByRole('checkbox', { name: '我已阅读并同意' }).click();
     await page.getByRole('button', { name: /登\s*录/ }).click();
     await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(0);
   });
@@ -68,17 +69,17 @@ test.describe('the slide captcha before an SMS code', () => {
   for (const outcome of ['failure', 'error'] as const) {
     test(`a slide the service answers with ${outcome}: "验证失败，请重试", no code; the next try passes`, async ({ page }) => {
       await page.request.put('/__sim/captcha', { data: { queue: [outcome] } });
-      await page.getByText('获取验证码').click();
+      await page.getByText('发送验证码').click();
       await slideCaptcha(page);
       await expect(page.getByText('验证失败，请重试')).toBeVisible();
       await expect(dialog(page).getByRole('alert')).toBeVisible();
       if (outcome === 'failure') await page.screenshot({ path: test.info().outputPath('captcha_failed.png') });
       await page.clock.runFor(1000);
       await expect(dialog(page)).toBeHidden();
-      await expect(page.getByText('获取验证码')).toBeEnabled();
+      await expect(page.getByText('发送验证码')).toBeEnabled();
       expect(await codeRequests(page)).toBe(0);
 
-      await page.getByText('获取验证码').click();
+      await page.getByText('发送验证码').click();
       await slideCaptcha(page);
       await page.clock.runFor(1000);
       await expect(page.getByText('重发 60秒')).toBeVisible();
@@ -88,7 +89,7 @@ test.describe('the slide captcha before an SMS code', () => {
   }
 
   test('the open captcha is a named dialog with a slider; no serious or critical accessibility violation', async ({ page }) => {
-    await page.getByText('获取验证码').click();
+    await page.getByText('发送验证码').click();
     await expect(page.getByRole('slider', { name: '滑块' })).toBeVisible();
     await page.clock.runFor(500);
     const { violations } = await new AxeBuilder({ page }).include('[data-testid="slide-captcha-box"]').analyze();
@@ -97,12 +98,12 @@ test.describe('the slide captcha before an SMS code', () => {
   });
 
   test('closed by a tap outside or the back key: no code, and the page stays as it was', async ({ page }) => {
-    await page.getByText('获取验证码').click();
+    await page.getByText('发送验证码').click();
     await expect(dialog(page)).toBeVisible();
     await page.mouse.click(187, 100);
     await expect(dialog(page)).toBeHidden();
 
-    await page.getByText('获取验证码').click();
+    await page.getByText('发送验证码').click();
     await expect(dialog(page)).toBeVisible();
     await page.goBack();
     await expect(dialog(page)).toBeHidden();
@@ -110,6 +111,6 @@ test.describe('the slide captcha before an SMS code', () => {
     await page.clock.runFor(2000);
     expect(await codeRequests(page)).toBe(0);
     expect(await attempts(page)).toEqual([]);
-    await expect(page.getByText('获取验证码')).toBeEnabled();
+    await expect(page.getByText('发送验证码')).toBeEnabled();
   });
 });

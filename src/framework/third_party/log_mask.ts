@@ -18,6 +18,8 @@ export const SECRET_KEYS = [
   'refreshToken',
   'token',
   'accessToken',
+  // the one-tap SDK's carrier token
+  'accessCode',
   'cashierToken',
   'yxToken',
   'smsCode',

@@ -105,29 +105,29 @@ export const LoginPage = definePage(
           <div className="login-agreement">
             <CheckBoxLoginWidget onChanged={(v) => s.setAgreed(v)} />
           </div>
+          {s.wechatInstalled ? (
+            <div className="login-other" data-testid="login-other">
+              <div className="login-other-title">其它登录方式</div>
+              <button
+                type="button"
+                className="login-wechat"
+                aria-label="微信"
+                data-testid="login-wechat"
+                onClick={() => void logic.wechatTap()}
+              >
+                <svg width={45} height={45} viewBox="0 0 45 45" aria-hidden="true">
+                  <circle cx="22.5" cy="22.5" r="22.5" fill="#07C160" />
+                  <ellipse cx="19" cy="20" rx="9.5" ry="7.8" fill="#fff" />
+                  <ellipse cx="27" cy="25.5" rx="8" ry="6.6" fill="#fff" stroke="#07C160" strokeWidth="1.2" />
+                  <circle cx="15.8" cy="18" r="1.3" fill="#07C160" />
+                  <circle cx="22.2" cy="18" r="1.3" fill="#07C160" />
+                  <circle cx="24.5" cy="24.4" r="1.1" fill="#07C160" />
+                  <circle cx="29.7" cy="24.4" r="1.1" fill="#07C160" />
+                </svg>
+              </button>
+            </div>
+          ) : null}
         </main>
-        {s.wechatInstalled ? (
-          <div className="login-other" data-testid="login-other">
-            <div className="login-other-title">其它登录方式</div>
-            <button
-              type="button"
-              className="login-wechat"
-              aria-label="微信登录"
-              data-testid="login-wechat"
-              onClick={() => void logic.wechatTap()}
-            >
-              <svg width={45} height={45} viewBox="0 0 45 45" aria-hidden="true">
-                <circle cx="22.5" cy="22.5" r="22.5" fill="#07C160" />
-                <ellipse cx="19" cy="20" rx="9.5" ry="7.8" fill="#fff" />
-                <ellipse cx="27" cy="25.5" rx="8" ry="6.6" fill="#fff" stroke="#07C160" strokeWidth="1.2" />
-                <circle cx="15.8" cy="18" r="1.3" fill="#07C160" />
-                <circle cx="22.2" cy="18" r="1.3" fill="#07C160" />
-                <circle cx="24.5" cy="24.4" r="1.1" fill="#07C160" />
-                <circle cx="29.7" cy="24.4" r="1.1" fill="#07C160" />
-              </svg>
-            </button>
-          </div>
-        ) : null}
       </div>
     );
   }),
