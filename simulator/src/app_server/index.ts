@@ -10,6 +10,7 @@ import { registerCarControl } from './car_control';
 import { registerHeadUnitLogin } from './head_unit_login';
 import { registerAreas } from './areas';
 import { registerSocial } from './social';
+import { registerThirdLogin } from './third_login';
 
 /** Every area of the app server. Add one line per new area module. */
 export function registerAppServer(api: ApiRouter): void {
@@ -24,4 +25,5 @@ export function registerAppServer(api: ApiRouter): void {
   registerHeadUnitLogin(api);
   registerAreas(api);
   registerSocial(api);
+  registerThirdLogin(api);
 }
