@@ -272,6 +272,30 @@ test.describe('the mall page', () => {
     expect(await frame.evaluate(() => document.cookie)).toContain('aId=');
   });
 
+  test('a payment return opens the order-check page, and its back arrow closes the mall page', async ({ page, sim }) => {
+    const WEB = sim.webUrl;
+    await launchToWebPage(page, sim, 15, `${WEB}/mall/buyer/orders`, '我的订单', '13800000034');
+    await page.clock.runFor(300);
+    const frame = await webFrame(page, '/ShopWebviewPage');
+    const mall = page.locator('[data-route="/ShopWebviewPage"]');
+    // the same path on another origin, and another path on the return's origin, are plain pages
+    expect(
+      await frame.evaluate(
+        (u) => (window as unknown as Bridge & { orvekBridge: { go(u: string): Promise<boolean> } }).orvekBridge.go(u),
+        `${WEB}/mall/pay/return?tradeNo=T0`,
+      ),
+    ).toBe(true);
+    await expect.poll(() => frame.url()).toContain('/mall/pay/return?tradeNo=T0');
+    await frame.waitForFunction(() => !!(window as unknown as Partial<Bridge>).orvekBridge);
+    await frame.evaluate((u) => {
+      void (window as unknown as { orvekBridge: { go(u: string): Promise<boolean> } }).orvekBridge.go(u);
+    }, `${WEB}/pay/return?tradeNo=T1&out_trade_no=O1`);
+    await expect.poll(() => frame.url()).toBe(`${WEB}/mall/checkout?tradeNo=O1`);
+    await expect(frame.locator('h1')).toHaveText('确认订单');
+    await mall.getByTestId('app-bar-back').click();
+    await expect(mall).toHaveCount(0);
+  });
+
   test('a "401" from the page: the token is checked, then refreshed, then handed to the page', async ({ page, sim }) => {
     const WEB = sim.webUrl;
     await launchToWebPage(page, sim, 15, `${WEB}/mall/buyer/cart`, '购物车', '13800000033');
