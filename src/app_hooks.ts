@@ -30,9 +30,6 @@ export function installAppHooks(): void {
   API.onLoginExpired = async () => (await import('./utils/logout_util')).LogoutUtil.logout(true);
   CustomerServiceChat.open = async () => (await import('./utils/fluwx_tools')).FluwxTools.openWeChatCustomerService();
   VehicleLoginHook.start = async (logKey) => (await import('./manager/tsp_login_utils')).TSPLoginUtils.loginTSP(logKey);
-  void import('./widget/photo_browser/media_flows').then(
-    (m) => (m.MediaHooks.load = async () => (await import('./utils/media_flows')).mediaFlowsImpl),
-  );
   void import('./manager/vehicle_core_hooks').then(
     (m) =>
       (m.VehicleCoreHooks.reverseGeocode = async (lng, lat) =>

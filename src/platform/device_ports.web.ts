@@ -5,6 +5,7 @@ import type { WeChatToolsPort } from './wechat';
 import { WebPermissions } from './permissions.web';
 import { WebLocationSdk } from './location.web';
 import { WebWeChatTools } from './wechat.web';
+import { webMediaPicker } from './media_picker.web';
 
 /** The browser stand-ins of the services that load on first use. */
 export function webDevicePorts(): DevicePorts {
@@ -13,5 +14,5 @@ export function webDevicePorts(): DevicePorts {
     location: new WebLocationSdk(),
     wechat: new WebWeChatTools(),
   };
-  return ports;
+  return { ...ports, mediaPicker: webMediaPicker };
 }

@@ -17,7 +17,6 @@ import type { LifecyclePort } from './lifecycle';
 import type { SdkPorts } from './sdk';
 import { setCaptchaPortLoader } from './captcha';
 import { setGalleryPortLoader } from './gallery';
-import { mediaPickerPort } from './media_picker';
 import { setWebCookiesLoader } from './web_cookies';
 
 export interface Platform {
@@ -38,7 +37,6 @@ export function bindPlatform(nativeOrigin: () => string): Platform {
   setAnalyticsPort(new WebAnalytics());
   setCaptchaPortLoader(() => import('./captcha.web').then((m) => m.webCaptcha));
   setGalleryPortLoader(() => import('./gallery.web').then((m) => m.webGallery));
-  mediaPickerPort.bind(() => import('./media_picker.web').then((m) => m.webMediaPicker));
   setWebCookiesLoader(() => import('./web_cookies.web').then((m) => m.webCookies));
   setUrlLauncher(new WebUrlLauncher());
   // permissions, location and WeChat load on first use: the first frame needs none of them

@@ -1,4 +1,5 @@
 import { LazyPort } from './lazy_port';
+import { loadDevicePort } from './device_ports';
 
 /** Where a picture or a video comes from. */
 export type MediaSource = 'camera' | 'gallery';
@@ -25,5 +26,5 @@ export interface MediaPickerPort {
   pickVideo(source: MediaSource): Promise<PickedFile | null>;
 }
 
-/** Bound by the platform chooser; loads on the first pick. */
-export const mediaPickerPort = new LazyPort<MediaPickerPort>('media picker', null);
+/** Loads with the other device services, on the first pick. */
+export const mediaPickerPort = new LazyPort<MediaPickerPort>('media picker', () => loadDevicePort('mediaPicker'));

@@ -23,6 +23,8 @@ const GALLERY = [
 ];
 const ALBUM = Array.from({ length: 9 }, (_, i) => (i % 2 === 0 ? '/sim-photo/car_park.jpg' : '/sim-photo/road.png'));
 
+const media = () => import('../../utils/media_flows');
+
 export class MediaKitTestState {
   /** What the last pick handed back, one line per file. */
   picked: string[] = [];
@@ -73,23 +75,29 @@ export class MediaKitTestLogic extends BaseLogic {
   }
 
   async openGallery(urls: string[], index: number): Promise<void> {
-    const { showGalleryPhotoView, PhotoBrowserItem } = await import('../../widget/photo_browser/gallery_photo_view_wrapper');
-    void showGalleryPhotoView(
+    const [{ MediaPages }, { PhotoBrowserItem }] = await Promise.all([
+      media(),
+      import('../../widget/photo_browser/gallery_photo_view_wrapper'),
+    ]);
+    void MediaPages.showGalleryPhotoView(
       urls.map((u) => new PhotoBrowserItem(u)),
       index,
     );
   }
 
   async openAlbum(): Promise<void> {
-    const { showCarImageAlbums, PhotoBrowserItem } = await import('../../widget/photo_browser/gallery_photo_view_wrapper');
+    const [{ MediaPages }, { PhotoBrowserItem }] = await Promise.all([
+      media(),
+      import('../../widget/photo_browser/gallery_photo_view_wrapper'),
+    ]);
     const items = ALBUM.map((u, i) => new PhotoBrowserItem(`${location.origin}${u}`, `外观图${i + 1}.jpg`));
     // the third group of three, its second thumbnail
-    void showCarImageAlbums('88', items, 2 * 3 + 1, '外观');
+    void MediaPages.showCarImageAlbums('88', items, 2 * 3 + 1, '外观');
   }
 
   async openVideo(kind: 'album' | 'post', url: string): Promise<void> {
-    const { showCarVideoAlbum, showVideoPlayer } = await import('../../widget/video/video_player_page');
-    void (kind === 'album' ? showCarVideoAlbum(url, '宣传片', '88') : showVideoPlayer(url));
+    const { MediaPages } = await media();
+    void (kind === 'album' ? MediaPages.showCarVideoAlbum(url, '宣传片', '88') : MediaPages.showVideoPlayer(url));
   }
 }
 
