@@ -183,6 +183,7 @@ test.describe('WeChat login and phone binding', () => {
     await expect(bind).toBeVisible();
     await expect(loginPage(page)).toHaveCount(0);
     await expect(bind.getByRole('heading', { name: '绑定手机号' })).toBeVisible();
+    await page.clock.runFor(600);
     await page.screenshot({ path: test.info().outputPath('bind_phone_page.png') });
 
     await bind.getByPlaceholder('请输入您的手机号码').fill('13800000077');

@@ -13,6 +13,7 @@ import { useWillPop } from './framework/navigator/page';
 import { installDebugOpen } from './page/test/debug_open';
 import { CustomerServiceChat } from './mc/customer_service_chat';
 import { VehicleLoginHook } from './mc/vehicle_login_hook';
+import { AliAuthManager } from './state/third_party/ali_auth_manager';
 
 /**
  * Where a lower layer needs a higher one, the lower one names a hook and start-up installs
@@ -29,6 +30,7 @@ export function installAppHooks(): void {
   // the logout and the notices load when first needed: the first frame does without them
   API.onLoginExpired = async () => (await import('./utils/logout_util')).LogoutUtil.logout(true);
   CustomerServiceChat.open = async () => (await import('./utils/fluwx_tools')).FluwxTools.openWeChatCustomerService();
+  AliAuthManager.loadSteps = async () => (await import('./page/common/login/one_tap_steps')).oneTapSteps;
   VehicleLoginHook.start = async (logKey) => (await import('./manager/tsp_login_utils')).TSPLoginUtils.loginTSP(logKey);
   void import('./manager/vehicle_core_hooks').then(
     (m) =>

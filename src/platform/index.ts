@@ -17,6 +17,7 @@ import type { LifecyclePort } from './lifecycle';
 import type { SdkPorts } from './sdk';
 import { setCaptchaPortLoader } from './captcha';
 import { setGalleryPortLoader } from './gallery';
+import { oneTapPort } from './one_tap';
 import { setWebCookiesLoader } from './web_cookies';
 
 export interface Platform {
@@ -38,6 +39,7 @@ export function bindPlatform(nativeOrigin: () => string): Platform {
   setCaptchaPortLoader(() => import('./captcha.web').then((m) => m.webCaptcha));
   setGalleryPortLoader(() => import('./gallery.web').then((m) => m.webGallery));
   setWebCookiesLoader(() => import('./web_cookies.web').then((m) => m.webCookies));
+  oneTapPort.bind(() => import('./one_tap.web').then((m) => m.webOneTap()));
   setUrlLauncher(new WebUrlLauncher());
   // permissions, location and WeChat load on first use: the first frame needs none of them
   bindDevicePorts(async () => (await import('./device_ports.web')).webDevicePorts());
