@@ -79,6 +79,7 @@ test.describe('picking pictures and videos', () => {
     await expect(page.getByText('请选择上传文件类型')).toBeVisible();
     await page.getByText('图片', { exact: true }).click();
     await expect(page.getByText('请选择获取文件方式')).toBeVisible();
+    await expect(page.getByText('取消', { exact: true })).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: test.info().outputPath('source_sheet.png') });
     await page.getByText('从相册中选取', { exact: true }).click();
     await expect(page.getByText('权限申请')).toBeVisible();
@@ -164,6 +165,7 @@ test.describe('picking pictures and videos', () => {
     await page.getByText('帖子视频', { exact: true }).click();
     await expect(page.getByTestId('video-loading')).toHaveText('Loading');
     await expect(page.getByTestId('video-controls')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('button', { name: '全屏' })).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: test.info().outputPath('video_page.png') });
     expect(await page.getByTestId('video').evaluate((v: HTMLVideoElement) => [v.paused, v.loop, v.videoWidth])).toEqual([true, false, 320]);
     await page.getByRole('button', { name: '播放' }).click();

@@ -114,7 +114,9 @@ function ControlLayer({ video, colors }: { video: HTMLVideoElement; colors: Prog
         onClick={() => void video.requestFullscreen?.().catch(() => {})}
         style={{ border: 0, background: 'none', color: '#fff', fontSize: 16, padding: 0 }}
       >
-        ⛶
+        <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true" style={{ display: 'block' }}>
+          <path d="M1 6 V1 H6 M12 1 H17 V6 M17 12 V17 H12 M6 17 H1 V12" fill="none" stroke="currentColor" strokeWidth="2" />
+        </svg>
       </button>
     </div>
   );
