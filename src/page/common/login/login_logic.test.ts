@@ -102,4 +102,32 @@ describe('the SMS-code login against the simulator', () => {
     expect(Http.isLoginAction).toBe(false);
     expect(nav.routes).toHaveLength(2);
   });
+
+  it('the pending login action: replayed by a login here, dropped when the page is left without one', async () => {
+    const action = { action: 'fastJump', data: null };
+    AppState.instance.loginAction = action;
+    const left = openPage();
+    left.onClose();
+    expect(AppState.instance.loginAction).toBeNull();
+
+    const route = pageRoute(LoginPage, undefined);
+    nav.push(route);
+    const logic = new LoginLogic(route);
+    // as on screen: the page's controller closes once its route has gone
+    void route.popped.then(() => logic.onClose());
+    AppState.instance.loginAction = action;
+    const seen: unknown[] = [];
+    const finish = await import('../../../state/login_finish');
+    // the app's login finish reads the action only after its own awaits
+    vi.spyOn(finish, 'loginFinished').mockImplementation(async () => {
+      await flush();
+      seen.push(AppState.instance.loginAction);
+    });
+    logic.state.setPhone('13800004444');
+    await logic.smsCode();
+    logic.state.setCode(await issuedCode('13800004444'));
+    await logic.login();
+    // the login took the action over before the page closed
+    expect(seen).toEqual([action]);
+  });
 });
