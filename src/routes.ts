@@ -12,6 +12,7 @@ export const routes: RouteTable = {
   LaunchAdPage: () => import('./page/launch_ad/launch_ad_page').then((m) => m.LaunchAdPage),
   HomeContainerPage: () => import('./home/home_container_page').then((m) => m.HomeContainerPage),
   LoginPage: () => import('./page/common/login/login_page').then((m) => m.LoginPage),
+  BindPhonePage: () => import('./page/common/bind_phone/bind_phone_page').then((m) => m.BindPhonePage),
   WebviewPage: () => import('./page/common/web/webview_page').then((m) => m.WebviewPage),
   ShopWebviewPage: () => import('./page/common/web/shop_webview_page').then((m) => m.ShopWebviewPage),
   RafflePage: () => import('./page/common/web/raffle_page').then((m) => m.RafflePage),
