@@ -107,6 +107,26 @@ test.describe('picking pictures and videos', () => {
     expect(got.every((u) => u.files[0]!.type === 'image/png' && u.files[0]!.size > 0)).toBe(true);
   });
 
+  test('"拍摄" asks for the camera ("申请摄像头权限以便使用拍照功能") and, with several pictures allowed, gives one photo', async ({
+    page,
+  }) => {
+    await openMediaPage(page);
+    await page.getByText('已有3张', { exact: true }).click();
+    await page.getByText('图片', { exact: true }).click();
+    await page.getByText('拍摄', { exact: true }).click();
+    await expect(page.getByText('申请摄像头权限以便使用拍照功能')).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('确定', { exact: true }).click();
+    const camera = await chooser;
+    expect(camera.isMultiple()).toBe(false);
+    expect(await camera.element().getAttribute('capture')).toBe('environment');
+    await camera.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: ROAD_PNG });
+    await expect(page.getByTestId('media-uploaded')).toHaveText('已上传1个');
+    await expect(page.getByTestId('media-picked')).toHaveText(/^图片 photo\.png \d+$/);
+    const asked = (await (await page.request.get('/__sim/permissions')).json()) as { requests: Array<{ permissions: string[] }> };
+    expect(asked.requests.map((r) => r.permissions)).toEqual([['camera']]);
+  });
+
   test('a refused storage permission: "请去设置中打开权限", the sheet closes, nothing is picked', async ({ page }) => {
     await page.request.put('/__sim/permissions', { data: { permissions: { storage: { answer: 'denied' } } } });
     await openMediaPage(page);
