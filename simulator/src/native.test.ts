@@ -121,7 +121,7 @@ describe('method calls over HTTP', () => {
       throw new PlatformError('UNAVAILABLE', 'crash reporter not started', { retry: false });
     });
     expect((await invoke('sdk.wechat', 'isInstalled')).body).toEqual({ result: false });
-    expect((await invoke('sdk.wechat', 'sendAuth')).body).toEqual({ result: 'prefix' });
+    expect((await invoke('sdk.wechat', 'subscribeMsg')).body).toEqual({ result: 'prefix' });
     expect((await invoke('sdk.wechatpay', 'pay')).body).toEqual({ result: 'prefix' });
     expect((await invoke('sdk.jpush', 'setBadge')).body).toEqual({ result: null });
     expect(await invoke('sdk.bugly', 'postCatchedException')).toEqual({
