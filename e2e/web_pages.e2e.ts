@@ -229,19 +229,18 @@ test.describe('the mall page', () => {
     await expect(mall.getByTestId('shop-search')).toHaveCount(0);
 
     // a link without the flag brings the bar back; one with it hides it again
+    const shown = (path: string) => expect(frame.locator(`main[data-mall-path="${path}"] #login-state`)).toHaveText('已登录');
     await frame.getByRole('link', { name: '购物车' }).click();
-    await expect.poll(() => frame.url()).toContain('/mall/buyer/cart');
-    await frame.waitForFunction(() => !!(window as unknown as Partial<Bridge>).orvekBridge);
+    await shown('/mall/buyer/cart');
     await expect(mall.getByTestId('my-app-bar')).toBeVisible();
     // the back arrow goes back in the page's history while it has one
     await mall.getByTestId('app-bar-back').click();
-    await expect.poll(() => frame.url()).toContain('/mall/category?hiddenNavigator=true');
-    await frame.waitForFunction(() => !!(window as unknown as Partial<Bridge>).orvekBridge);
+    await shown('/mall/category');
     await expect(mall).toBeVisible();
     await frame.getByRole('link', { name: '购物车' }).click();
-    await expect.poll(() => frame.url()).toContain('/mall/buyer/cart');
-    await frame.waitForFunction(() => !!(window as unknown as Partial<Bridge>).orvekBridge);
+    await shown('/mall/buyer/cart');
     await frame.getByRole('link', { name: '商品分类' }).click();
+    await shown('/mall/category');
     await expect(mall.getByTestId('web-transparent-bar')).toHaveCount(1);
     await expect.poll(() => frame.url()).toContain('/mall/category?hiddenNavigator=true');
   });
