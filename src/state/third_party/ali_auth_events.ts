@@ -12,7 +12,7 @@ import { NetWork } from '../../utils/net_work';
 import { SingleToast } from '../../widget/single_toast';
 import { AliAuthConfig } from './ali_auth_config';
 import { SensorsAnalyticsManager } from '../../framework/third_party/sensors_analytics_manager';
-import type { AliAuthManager, AliAuthSteps } from './ali_auth_manager';
+import type { AliAuthAttempt as AliAuthManager, AliAuthSteps } from './ali_auth_steps';
 
 const TAG_EVENT = 'ali_auth_event';
 

@@ -1,26 +1,11 @@
 import { LocalLog } from '../../framework/third_party/local_log';
 import { oneTapPort, type OneTapEvent, type OneTapPort } from '../../platform/one_tap';
+import type { AliAuthAttempt, AliAuthSteps } from './ali_auth_steps';
+
+export type { AliAuthSteps } from './ali_auth_steps';
 
 const TAG_LOGIN = 'ali_auth_login';
 const TAG_EVENT = 'ali_auth_event';
-
-/**
- * What a sign-in needs of the layers above the state (the after-login steps, the pages);
- * the login entry installs it before the first attempt.
- */
-export interface AliAuthSteps {
-  loginFinished(logKey: string): Promise<void>;
-  onLoadUserData(): Promise<void>;
-  setUpWithAlias(mobile: string): void;
-  submitNotification(): void;
-  /** The signed-in user's id, "" when the profile is missing. */
-  currentUserId(): string;
-  dropPendingLoginAction(): void;
-  clearCodeLoginOpened(): void;
-  /** Replaces the current page by the phone binding page. */
-  toBindPhone(aId: string): void;
-  closeCurrentPage(): void;
-}
 
 // the toasts are not part of the first frame: they load with the first attempt
 const toast = () => import('../../widget/single_toast').then((m) => m.SingleToast.instance);
@@ -31,7 +16,7 @@ const now = () => new Date().toLocaleString('zh-CN', { hour12: false });
  * The one-tap number login: one attempt at a time, ended by the SDK's codes or by the
  * 15 s limit for its page to come up. The SDK and its page load on the first attempt.
  */
-export class AliAuthManager {
+export class AliAuthManager implements AliAuthAttempt {
   aliLoginStatus = false;
   sdkInitialised = false;
   private loginCompleter: { promise: Promise<boolean>; resolve: (v: boolean) => void } | null = null;

@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 function open(aId: unknown = 'pending-token'): BindPhoneLogic {
-  const route = pageRoute(Bind, 'x');
+  const route = pageRoute(Bind, undefined);
   nav.push(route);
   const logic = new BindPhoneLogic(aId, route);
   logic.state.setPhone('13800000077');
