@@ -13,8 +13,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     target: 'es2022',
-    // the web views we run in load module preloads themselves
-    modulePreload: { polyfill: false },
+    // no preload lists beside each lazy import: they weigh on the first frame, and a web view reads its chunks from local files
+    modulePreload: false,
     // separate .map files, linked from each script for the developer tools (never fetched otherwise)
     sourcemap: true,
   },

@@ -7,10 +7,8 @@ import { Person } from './api/person';
 import { setUpdateDialogPresenter } from './platform/sdk';
 import { AppState } from './state/app_state';
 import { AppLinksExt } from './state/app_links_ext';
-import { routes } from './routes';
 import { BackScope } from 'desktop';
 import { useWillPop } from './framework/navigator/page';
-import { installDebugOpen } from './page/test/debug_open';
 import { CustomerServiceChat } from './mc/customer_service_chat';
 import { VehicleLoginHook } from './mc/vehicle_login_hook';
 import { AliAuthManager } from './state/third_party/ali_auth_manager';
@@ -21,8 +19,10 @@ import { AliAuthManager } from './state/third_party/ali_auth_manager';
  * the transport and the logs read the app state, pushes and links open pages by name.
  */
 export function installAppHooks(): void {
-  installRouteTable(routes);
-  installDebugOpen();
+  // the table names every page: it loads beside the first frame, not in it
+  installRouteTable(() => import('./routes').then((m) => m.routes));
+  // test builds' page opener for the journeys, off the first frame
+  void import('./page/test/debug_open').then((m) => m.installDebugOpen());
   // every entity's reader, off the first frame but on its way before the first reply
   void entityReaders();
   BackScope.useWillPop = useWillPop;

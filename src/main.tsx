@@ -6,7 +6,7 @@ import { runGuarded } from './platform/crash_zone';
 import { zoneErrorLine } from './platform/zone_line';
 import { AppState, randomId } from './state/app_state';
 import { AppInitExt } from './state/app_init_ext';
-import { LoginExt } from './state/login_ext';
+import { initServices } from './state/login_services';
 import { AppConfig } from './framework/config/app_config';
 import { LocalLog } from './framework/third_party/local_log';
 import { MyApp, createRootNavigator } from './app';
@@ -55,7 +55,7 @@ async function main() {
       LocalLog.d('start-up: preloading done', TAG);
       await AppInitExt.initSdkAtRun();
       LocalLog.d('start-up: init sdk at run done', TAG);
-      await LoginExt.initServices();
+      await initServices();
       LocalLog.d('start-up: services registered', TAG);
       const appConfigBox = await BoxStore.openBox('key.store.AppConfig');
       const webDebug = appConfigBox.get<string>('WebDebug');

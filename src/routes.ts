@@ -37,11 +37,11 @@ export const routes: RouteTable = {
   get OwnerKitTestPage() {
     return debugOnly(() => import('./page/test/owner_kit_test_page').then((m) => m.OwnerKitTestPage));
   },
-  get PickerKitTestPage() {
-    return debugOnly(() => import('./page/test/picker_kit_test_page').then((m) => m.PickerKitTestPage));
-  },
   get MediaKitTestPage() {
     return debugOnly(() => import('./page/test/media_kit_test_page').then((m) => m.MediaKitTestPage));
+  },
+  get PickerKitTestPage() {
+    return debugOnly(() => import('./page/test/picker_kit_test_page').then((m) => m.PickerKitTestPage));
   },
   TestControlsPage: () => import('./page/test/test_controls_page').then((m) => m.TestControlsPage),
 };

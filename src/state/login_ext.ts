@@ -3,21 +3,19 @@ import { EventBus } from '../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin } from '../framework/eventbus/events';
 import { Http } from '../framework/http/http';
 import { LocalLog } from '../framework/third_party/local_log';
-import { CarResourceManager } from '../manager/car_resource_manager';
 import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
 import { KvStore } from '../platform/kv_store';
 import { pushNamed } from '../framework/navigator/named_routes';
 import { AppState, randomId } from './app_state';
 import type { AliAuthManager } from './third_party/ali_auth_manager';
+import { initServices } from './login_services';
 
 /** Key-value store key of the signed-in user's profile. */
 export const KEY_USER = 'user';
 
 export const LoginExt = {
-  /** Registers the car manager through its asynchronous builder. */
-  async initServices(): Promise<void> {
-    await Get.putAsync(CarResourceManager, () => new CarResourceManager().init());
-  },
+  /** Registers the car manager through its asynchronous builder (kept in a small module: start-up needs only this). */
+  initServices,
 
   /**
    * The one-tap number login: true when its page handled the login (signed in or left by

@@ -1,2 +1,3 @@
 export { Desktop } from './desktop';
-export { MainWidget, BackScope, DESKTOP_BACK_WINDOW_MS, type MainWidgetProps } from './mainwidget';
+export { MainWidget, DESKTOP_BACK_WINDOW_MS, type MainWidgetProps } from './mainwidget';
+export { BackScope } from './back_scope';

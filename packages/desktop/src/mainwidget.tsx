@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Desktop } from './desktop';
+import { BackScope } from './back_scope';
 
 /** A second back press within this time sends the app to the background (inclusive). */
 export const DESKTOP_BACK_WINDOW_MS = 2000;
@@ -9,16 +10,6 @@ export interface MainWidgetProps {
   /** Runs on a first back press (the caller shows its hint). */
   onFirstPress: () => void;
 }
-
-/**
- * The app's will-pop scope (its navigator's), which the widget needs to see the back key;
- * the app installs it at start-up.
- */
-export const BackScope = {
-  useWillPop: (_onWillPop: () => boolean | Promise<boolean>): void => {
-    throw new Error('BackScope.useWillPop is not installed');
-  },
-};
 
 /**
  * Keeps its route on the back key: the first press only runs `onFirstPress`; a second one

@@ -57,6 +57,20 @@ describe('named routes', () => {
     expect(lines.filter((l) => l.tag === 'named_routes').map((l) => l.message)).toEqual([line, line]);
   });
 
+  it('a table that loads on demand is waited for; one that fails loads again on the next lookup', async () => {
+    let tries = 0;
+    installRouteTable(async () => {
+      tries++;
+      if (tries === 1) throw new Error('offline');
+      return { LoginPage: async () => Login };
+    });
+    expect(await loadPage('LoginPage')).toBeNull();
+    expect(lines.map((l) => l.message)).toContain('route table failed to load: Error: offline');
+    expect(await loadPage('LoginPage')).toBe(Login);
+    expect(tries).toBe(2);
+    expect(isRegistered('LoginPage')).toBe(true);
+  });
+
   it('a chunk that failed loads again on the next try', async () => {
     let fail = true;
     installRouteTable({ LoginPage: async () => (fail ? Promise.reject(new Error('offline')) : Login) });

@@ -27,17 +27,49 @@ export type RouteTable = { [N in PageName]?: PageLoader<N> };
 
 const TAG = 'named_routes';
 let table: RouteTable = {};
+// the table itself may load on demand: it names every page, and only opening one needs it
+let tableLoader: (() => Promise<RouteTable>) | null = null;
+let pendingTable: Promise<RouteTable> | null = null;
 const loaded = new Map<string, PageDef<never, unknown>>();
 
-/** Start-up: the app's route table. */
-export function installRouteTable(routes: RouteTable): void {
-  table = routes;
+/** Start-up: the app's route table, or how to load it. */
+export function installRouteTable(routes: RouteTable | (() => Promise<RouteTable>)): void {
   loaded.clear();
+  pendingTable = null;
+  if (typeof routes === 'function') {
+    table = {};
+    tableLoader = routes;
+    void currentTable();
+  } else {
+    table = routes;
+    tableLoader = null;
+  }
 }
 
-/** Whether the page has an entry in the route table. */
+/** Whether the page has an entry in the route table (as far as it has loaded). */
 export function isRegistered(name: string): boolean {
   return Object.prototype.hasOwnProperty.call(table, name);
+}
+
+async function currentTable(): Promise<RouteTable> {
+  const loader = tableLoader;
+  if (!loader) return table;
+  pendingTable ??= loader().then(
+    (t) => {
+      if (tableLoader === loader) {
+        table = t;
+        tableLoader = null;
+      }
+      return t;
+    },
+    (e: unknown) => {
+      LocalLog.e(`route table failed to load: ${String(e)}`, TAG);
+      // the next lookup tries again
+      pendingTable = null;
+      return {};
+    },
+  );
+  return pendingTable;
 }
 
 /**
@@ -47,7 +79,8 @@ export function isRegistered(name: string): boolean {
 export async function loadPage<N extends PageName>(name: N): Promise<PageDef<PageArgs[N], unknown> | null> {
   const cached = loaded.get(name);
   if (cached) return cached as unknown as PageDef<PageArgs[N], unknown>;
-  const loader = isRegistered(name) ? (table[name] as PageLoader<N> | undefined) : undefined;
+  const routes = await currentTable();
+  const loader = Object.prototype.hasOwnProperty.call(routes, name) ? (routes[name] as PageLoader<N> | undefined) : undefined;
   if (!loader) {
     LocalLog.d(`${name} is not registered`, TAG);
     return null;
@@ -63,8 +96,9 @@ export async function loadPage<N extends PageName>(name: N): Promise<PageDef<Pag
 }
 
 /** Loads the pages' chunks ahead of their first use; resolves when all have settled. */
-export async function preloadPages(names: readonly PageName[] = Object.keys(table) as PageName[]): Promise<void> {
-  await Promise.all(names.map((name) => loadPage(name)));
+export async function preloadPages(names?: readonly PageName[]): Promise<void> {
+  const all = names ?? (Object.keys(await currentTable()) as PageName[]);
+  await Promise.all(all.map((name) => loadPage(name)));
 }
 
 /** A route for the named page, or null when it cannot be loaded. */

@@ -5,11 +5,18 @@ import { pushNamed, type PageName } from '../../framework/navigator/named_routes
 export const DEBUG_OPEN_EVENT = 'orvek-debug-open';
 
 /** The test pages a debug event may open; nothing else. */
-const OPENABLE = new Set(['WidgetKitTestPage', 'TestControlsPage', 'TestPageView', 'UiExtTestPage', 'ShellKitTestPage']);
-OPENABLE.add('OwnerKitTestPage');
-OPENABLE.add('MediaKitTestPage');
-for (const page of ['ScanQRPage', 'UserLocationPage']) OPENABLE.add(page);
-OPENABLE.add('PickerKitTestPage');
+const OPENABLE = new Set([
+  'WidgetKitTestPage',
+  'TestControlsPage',
+  'TestPageView',
+  'UiExtTestPage',
+  'ShellKitTestPage',
+  'OwnerKitTestPage',
+  'MediaKitTestPage',
+  'PickerKitTestPage',
+  'ScanQRPage',
+  'UserLocationPage',
+]);
 
 /** Test and UAT builds: lets the journeys open the test pages that no product page links to. */
 export function installDebugOpen(): void {
