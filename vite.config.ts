@@ -8,13 +8,20 @@ export default defineConfig({
   base: '/',
   resolve: {
     // RxJS's ES2015 build: the ES5 one carries a helper library and larger classes
-    alias: [{ find: /^rxjs$/, replacement: path.resolve(import.meta.dirname, 'node_modules/rxjs/dist/esm/index.js') }],
+    alias: [
+      { find: /^rxjs$/, replacement: path.resolve(import.meta.dirname, 'node_modules/rxjs/dist/esm/index.js') },
+      { find: /^use-sync-external-store\/shim$/, replacement: path.resolve(import.meta.dirname, 'build/use_sync_external_store_shim.ts') },
+    ],
   },
   build: {
     outDir: 'dist',
     target: 'es2022',
-    // no preload lists beside each lazy import: they weigh on the first frame, and a web view reads its chunks from local files
-    modulePreload: false,
+    // the web views we run in load module preloads themselves
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      // the entry lists every lazy chunk's file name for its preloads: short names weigh less on the first frame
+      output: { chunkFileNames: 'assets/[hash].js' },
+    },
     // separate .map files, linked from each script for the developer tools (never fetched otherwise)
     sourcemap: true,
   },

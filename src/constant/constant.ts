@@ -13,3 +13,6 @@ export enum ContentOperationType {
   /** A collection changed. */
   collect = 'collect',
 }
+
+/** The scheme of the app's own links. */
+export const APP_LINK_SCHEME = 'orvekapp';

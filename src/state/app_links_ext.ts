@@ -1,12 +1,11 @@
-import { BoxStore } from '../platform/box_store';
+import { APP_LINK_SCHEME } from '../constant/constant';
 import { LocalLog } from '../framework/third_party/local_log';
 import type { AppLinkSource, AppState, CachedLink } from './app_state';
 
-export const APP_LINK_SCHEME = 'orvekapp';
+export { APP_LINK_SCHEME };
 /** Window event carrying a link text in `detail` while the app runs (browser stand-in of the OS). */
 export const APP_LINK_EVENT = 'orvek-app-link';
 const TAG = 'app state';
-const BOOKING_PATH = '/Destine_drivePage';
 
 /** A link text as a parsed URI; null when it is not one. */
 export function parseAppLink(text: unknown): CachedLink | null {
@@ -20,12 +19,6 @@ export function parseAppLink(text: unknown): CachedLink | null {
   const query: Record<string, string> = {};
   url.searchParams.forEach((v, k) => (query[k] = v));
   return { raw: url.href, scheme: url.protocol.replace(/:$/, ''), path: url.pathname, query };
-}
-
-/** The booking path of a link, or null when the link is not ours. */
-export function bookingPathOf(link: CachedLink): string | null {
-  if (link.scheme !== APP_LINK_SCHEME || !/^\/app\/*/.test(link.path)) return null;
-  return link.path.replace(/^\/app\/*/, '/');
 }
 
 /** In a browser: `?link=<encoded link>` on the page address, then `orvek-app-link` window events. */
@@ -79,21 +72,10 @@ export const AppLinksExt = {
     LocalLog.d(`    ${label}: ${l.raw}\n    scheme: ${l.scheme}\n    path: ${l.path}\n    query: ${q}\n    `, 'log deep link');
   },
 
-  /** Opens the pending link once, and only after the privacy consent. */
+  /** Opens the pending link once, and only after the privacy consent (loaded with the first link). */
   async openAppLink(state: AppState): Promise<void> {
-    const link = state.cacheLink;
-    if (!link) return;
-    state.cacheLink = null;
-    const start = await BoxStore.openBox('start');
-    if (!start.get('first_init_app')) {
-      LocalLog.d('在用户未授权时尝试打开预约试驾页面，此时不能打开', 'openAppLink');
-      return;
-    }
-    if (bookingPathOf(link) !== BOOKING_PATH) return;
-    LocalLog.d(`open Destine_drivePage: modelName=${link.query.modelName ?? ''} driveCarId=${link.query.driveCarId ?? ''}`, 'openAppLink');
-    // the page helpers load with the first link that opens a page
-    const { CustomRoute } = await import('../utils/navigator_util');
-    void CustomRoute.pushToRootNamed('Destine_drivePage', { arguments: { ...link.query } });
+    const { openAppLink } = await import('./app_link_open');
+    await openAppLink(state);
   },
 
   clearCacheLink(state: AppState): void {
