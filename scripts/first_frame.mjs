@@ -1,4 +1,5 @@
-// The script the first frame needs: the entry and what index.html preloads, gzip-compressed.
+// The script the first frame needs: the entry and what index.html preloads, gzip-compressed at
+// level 9, as the app's host sends it (simulator/src/static_files.ts).
 // `node scripts/first_frame.mjs` checks it against the budget (after a build).
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -13,7 +14,7 @@ export function firstFrameScript(dist) {
     ...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g),
     ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\/([^"]+\.js)"/g),
   ].map((m) => m[1]);
-  const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(path.join(dist, f))).length, 0);
+  const bytes = files.reduce((sum, f) => sum + gzipSync(readFileSync(path.join(dist, f)), { level: 9 }).length, 0);
   return { files, bytes };
 }
 

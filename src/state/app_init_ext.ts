@@ -7,12 +7,8 @@ import { LocalLog } from '../framework/third_party/local_log';
 import { AppConfig } from '../framework/config/app_config';
 import { BoxStore } from '../platform/box_store';
 import { KvStore, type KvBackend } from '../platform/kv_store';
-import { MethodChannel } from '../platform/channels';
 import { getPlatform } from '../platform';
 import { AppLinksExt } from './app_links_ext';
-
-/** The native SDK initialisation channel of the vehicle core. */
-export const initDevChannel = new MethodChannel('com.init.dev');
 
 export const AppInitExt = {
   /**
@@ -67,15 +63,9 @@ export const AppInitExt = {
         return;
       }
       LocalLog.d('调用 init sdk，初始化第三方', 'AppState');
-      // the push handling is its own chunk; loaded first, so the SDKs still start in their order
-      const { JPushManager } = await import('../framework/third_party/j_push_manager');
-      void sdk.wechat.registerApi(AppConfig.WECHAT_APP_ID, AppConfig.WECHAT_UNIVERSAL_LINK);
-      void sdk.location.setApiKey(AppConfig.AMAP_ANDROID_KEY, AppConfig.AMAP_IOS_KEY);
-      void sdk.crashReporter.init(AppConfig.buglyConfig.appId);
-      // in this order; a failure of the first still lets the second run, and reaches the zone's hook
-      void initDevChannel.invokeMethod('initEveryOne').finally(() => void initDevChannel.invokeMethod('clickInit'));
-      void JPushManager.setAuth(true);
-      await JPushManager.initJPushEventHandler();
+      // the consent-bound SDKs and the push handling are a chunk of their own, loaded once consent is given
+      const { startConsentSdks } = await import('./consent_sdks');
+      await startConsentSdks(sdk);
       state.isReadySDK = true;
       state.doInitSdk = false;
     } catch {

@@ -1,0 +1,18 @@
+import { AppConfig } from '../framework/config/app_config';
+import { JPushManager } from '../framework/third_party/j_push_manager';
+import { MethodChannel } from '../platform/channels';
+import type { SdkPorts } from '../platform/sdk';
+
+/** The native SDK initialisation channel of the vehicle core. */
+export const initDevChannel = new MethodChannel('com.init.dev');
+
+/** The outside SDKs that may only start after the privacy consent, in their order. */
+export async function startConsentSdks(sdk: SdkPorts): Promise<void> {
+  void sdk.wechat.registerApi(AppConfig.WECHAT_APP_ID, AppConfig.WECHAT_UNIVERSAL_LINK);
+  void sdk.location.setApiKey(AppConfig.AMAP_ANDROID_KEY, AppConfig.AMAP_IOS_KEY);
+  void sdk.crashReporter.init(AppConfig.buglyConfig.appId);
+  // in this order; a failure of the first still lets the second run, and reaches the zone's hook
+  void initDevChannel.invokeMethod('initEveryOne').finally(() => void initDevChannel.invokeMethod('clickInit'));
+  void JPushManager.setAuth(true);
+  await JPushManager.initJPushEventHandler();
+}
