@@ -204,8 +204,12 @@ test.describe('check boxes', () => {
     await expect(consent).toHaveText('同意：是');
     await page.getByTestId('check-box-login').getByText('我已阅读并同意', { exact: true }).tap();
     await expect(consent).toHaveText('同意：否');
+    // a title opens its agreement in the in-app web page and leaves the box as it was
     await page.getByText('《隐私协议》').tap();
     await page.clock.runFor(500);
+    await expect(page.locator('[data-route="/WebviewPage"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/WebviewPage"]')).toHaveCount(0);
     await expect(consent).toHaveText('同意：否');
 
     const remind = page.getByRole('checkbox', { name: '下次不再提醒' });

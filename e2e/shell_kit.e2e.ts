@@ -61,7 +61,6 @@ test.describe('topic text', () => {
 test.describe('sensitive-data notices', () => {
   test('owner binding: the box starts ticked; unticked and agreed reports no reminder wish; the back key closes silently', async ({
     page,
-    log,
   }) => {
     await openShellKit(page);
     await page.getByText('车主绑定提示').click();
@@ -70,8 +69,11 @@ test.describe('sensitive-data notices', () => {
     await expect(card).toContainText('2、使用目的：仅用作车主身份认证，不会用于其他用途。');
     await expect(card.getByRole('checkbox', { name: '下次不再提醒' })).toHaveAttribute('aria-checked', 'true');
     await shot(page, 'attach_vehicle_notice.png');
+    // the privacy link opens the in-app web page over the card; the back key comes back to the card
     await card.getByText('《凯骐汽车APP隐私政策》').click();
-    await expect.poll(() => log.indexOf('WebviewPage is not registered')).toBeGreaterThanOrEqual(0);
+    await expect(page.locator('[data-route="/WebviewPage"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/WebviewPage"]')).toHaveCount(0);
     await expect(card).toBeVisible();
 
     await page.goBack();
