@@ -3,6 +3,7 @@ import logoAssetUrl from '../assets/images/ic_water_mark_tesmar_logo.png?url';
 import { LocalLog } from '../framework/third_party/local_log';
 import { loadGalleryPort, type GalleryPort } from '../platform/gallery';
 import { SingleToast } from '../widget/single_toast';
+import { captureView } from '../widget/view_capture';
 import {
   PICTURE_CACHE_MAX_FILES,
   PICTURE_CACHE_STALE_MS,
@@ -244,80 +245,10 @@ export function getImageBitByGlobalKey(key: GlobalKey | null | undefined, pixelR
   return getImageBitByBoundary(el, pixelRatio);
 }
 
-async function dataUrlOf(src: string): Promise<string | null> {
-  try {
-    const blob = await (await fetch(src)).blob();
-    return await new Promise((resolve, reject) => {
-      const r = new FileReader();
-      r.onload = () => resolve(String(r.result));
-      r.onerror = () => reject(r.error);
-      r.readAsDataURL(blob);
-    });
-  } catch {
-    return null;
-  }
-}
-
-/** A copy of the element with every computed style written inline and pictures made self-contained. */
-async function standalone(el: Element): Promise<Element> {
-  const copy = el.cloneNode(true) as Element;
-  const from = [el, ...el.querySelectorAll('*')];
-  const to = [copy, ...copy.querySelectorAll('*')];
-  const pictures: Array<Promise<void>> = [];
-  from.forEach((src, i) => {
-    const dst = to[i] as HTMLElement | undefined;
-    if (!dst) return;
-    const cs = getComputedStyle(src);
-    let css = '';
-    for (let k = 0; k < cs.length; k++) {
-      const p = cs[k]!;
-      css += `${p}:${cs.getPropertyValue(p)};`;
-    }
-    dst.setAttribute('style', css);
-    if (src instanceof HTMLCanvasElement) {
-      const img = document.createElement('img');
-      img.setAttribute('style', css);
-      img.src = src.toDataURL('image/png');
-      dst.replaceWith(img);
-    } else if (src instanceof HTMLImageElement && src.currentSrc && !src.currentSrc.startsWith('data:')) {
-      pictures.push(
-        dataUrlOf(src.currentSrc).then((d) => {
-          if (d) (dst as HTMLImageElement).src = d;
-        }),
-      );
-    }
-  });
-  await Promise.all(pictures);
-  return copy;
-}
-
 /**
  * The boundary drawn at `pixelRatio` device pixels per CSS px and encoded as PNG; null when
  * any step fails (a picture from another origin without CORS taints the drawing).
  */
-export async function getImageBitByBoundary(boundary: Element, pixelRatio = 3): Promise<Uint8Array | null> {
-  try {
-    const { width, height } = boundary.getBoundingClientRect();
-    if (!(width > 0 && height > 0)) return null;
-    const copy = await standalone(boundary);
-    const xhtml = new XMLSerializer().serializeToString(copy);
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
-      `<foreignObject x="0" y="0" width="100%" height="100%">${xhtml}</foreignObject></svg>`;
-    const img = new Image();
-    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-    await img.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.round(width * pixelRatio);
-    canvas.height = Math.round(height * pixelRatio);
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return null;
-    ctx.scale(pixelRatio, pixelRatio);
-    ctx.drawImage(img, 0, 0, width, height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-    return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
-  } catch (e) {
-    LocalLog.d(`capture failed: ${e instanceof Error ? e.message : String(e)}`, TAG);
-    return null;
-  }
+export function getImageBitByBoundary(boundary: Element, pixelRatio = 3): Promise<Uint8Array | null> {
+  return captureView(boundary, pixelRatio);
 }
