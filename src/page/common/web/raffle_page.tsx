@@ -4,11 +4,9 @@ import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage, useWillPop, type PageProps } from '../../../framework/navigator/page';
 import type { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
 import { myAppBar } from '../../../widget/app_bar';
-import { CommonJsUtils } from './common_js_utils';
 import { RaffleLogic } from './raffle_logic';
-import { IconShare } from './web_icons';
-import { LoadingLine, WebView } from './web_view';
-import { InvalidAddress, useLoadAddress } from './webview_page';
+import { WebView } from './web_view';
+import { InvalidAddress, useLoadAddress, WebPageBar } from './webview_page';
 import './web_page.css';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -41,31 +39,13 @@ export const RafflePage = definePage<WebviewParameterEntity>(
     const showShare = loadAddress !== null && loadAddress.includes('blind') && s.parameter.displayShareBtn;
     return (
       <div className="web-page" data-testid="raffle-page">
-        {s.normalAppBar ? (
-          myAppBar(s.title, {
-            color: 0xff000000,
-            foregroundColor: 0xff000000,
-            leadAction: back,
-            bottom: <LoadingLine progress={s.progress} />,
-            actions: showShare
-              ? [
-                  <div
-                    key="share"
-                    role="button"
-                    aria-label="分享"
-                    data-testid="web-share"
-                    className="web-bar-action orvek-tap"
-                    style={{ marginRight: 18 }}
-                    onClick={() => CommonJsUtils.showWechatShare(loadAddress)}
-                  >
-                    <IconShare size={20} />
-                  </div>,
-                ]
-              : [],
-          })
-        ) : (
-          <div className="web-zero-bar" data-testid="web-transparent-bar" data-status-bar-icons="light" />
-        )}
+        <WebPageBar
+          normalAppBar={s.normalAppBar}
+          title={s.title}
+          progress={s.progress}
+          back={back}
+          shareAddress={showShare ? loadAddress : null}
+        />
         <div className="web-page-body">
           {loadAddress === null ? (
             <InvalidAddress />

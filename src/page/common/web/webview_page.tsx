@@ -67,33 +67,54 @@ export const WebviewPage = definePage<WebviewParameterEntity>(
       );
     return (
       <div className="web-page" data-testid="webview-page">
-        {s.normalAppBar ? (
-          myAppBar(s.title, {
-            color: 0xff000000,
-            foregroundColor: 0xff000000,
-            leadAction: back,
-            bottom: <LoadingLine progress={s.progress} />,
-            actions: showShare
-              ? [
-                  <div
-                    key="share"
-                    role="button"
-                    aria-label="分享"
-                    data-testid="web-share"
-                    className="web-bar-action orvek-tap"
-                    style={{ marginRight: 18 }}
-                    onClick={() => CommonJsUtils.showWechatShare(loadAddress)}
-                  >
-                    <IconShare size={20} />
-                  </div>,
-                ]
-              : [],
-          })
-        ) : (
-          <div className="web-zero-bar" data-testid="web-transparent-bar" data-status-bar-icons="light" />
-        )}
+        <WebPageBar
+          normalAppBar={s.normalAppBar}
+          title={s.title}
+          progress={s.progress}
+          back={back}
+          shareAddress={showShare ? loadAddress : null}
+        />
         <div className="web-page-body">{body}</div>
       </div>
     );
   }),
 );
+
+/** The web pages' title bar (with the loading line and, for a shareable page, the share button), or the see-through bar. */
+export function WebPageBar({
+  normalAppBar,
+  title,
+  progress,
+  back,
+  shareAddress,
+}: {
+  normalAppBar: boolean;
+  title: string;
+  progress: number;
+  back: () => void;
+  shareAddress: string | null;
+}) {
+  if (!normalAppBar) return <div className="web-zero-bar" data-testid="web-transparent-bar" data-status-bar-icons="light" />;
+  return myAppBar(title, {
+    color: 0xff000000,
+    foregroundColor: 0xff000000,
+    leadAction: back,
+    bottom: <LoadingLine progress={progress} />,
+    actions:
+      shareAddress !== null
+        ? [
+            <div
+              key="share"
+              role="button"
+              aria-label="分享"
+              data-testid="web-share"
+              className="web-bar-action orvek-tap"
+              style={{ marginRight: 18 }}
+              onClick={() => CommonJsUtils.showWechatShare(shareAddress)}
+            >
+              <IconShare size={20} />
+            </div>,
+          ]
+        : [],
+  });
+}
