@@ -32,7 +32,9 @@ async function launchWithBanner(page: Page, sim: Sim, banner: Banner) {
 
 async function tapJump(page: Page) {
   await page.getByText('点击跳转详情页面').click();
-  // the home opens at once, the target 800 ms later, a tab 500 ms after that
+  // the home opens at once (its page loads in real time, so wait for it before moving the
+  // clock), the target 800 ms later, a tab 500 ms after that
+  await expect(page.locator('[data-route="/HomeContainerPage"]')).toBeVisible();
   await page.clock.runFor(1400);
 }
 

@@ -41,6 +41,9 @@ async function launchToWebPage(page: Page, sim: Sim, jumpType: number, link: str
   await page.goto('/');
   await page.clock.runFor(3600);
   await page.getByText('点击跳转详情页面').click();
+  // the home replaces the stack once its page has loaded (real time): only then may the clock
+  // reach the target 800 ms later, or the home would replace the target too
+  await expect(page.locator('[data-route="/HomeContainerPage"]')).toBeVisible();
   await page.clock.runFor(1400);
 }
 

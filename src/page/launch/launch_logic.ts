@@ -2,7 +2,7 @@ import { BaseLogic } from '../../framework/logic';
 import { LocalLog } from '../../framework/third_party/local_log';
 import { Awake } from '../../api/advertise';
 import type { InformationRecommendEntityEntity } from '../../model/information_recommend_entity_entity';
-import { pushNamedAndRemoveAll } from '../../framework/navigator/named_routes';
+import { preloadPages, pushNamedAndRemoveAll } from '../../framework/navigator/named_routes';
 import { LaunchState } from './launch_state';
 
 /** How long the launch animation shows, whatever the advert request does meanwhile. */
@@ -16,6 +16,8 @@ export class LaunchLogic extends BaseLogic {
 
   override onInit(): void {
     void this.getAd();
+    // the pages that follow load during the launch's 3.5 s, so leaving it never waits for them
+    void preloadPages(['LaunchAdPage', 'HomeContainerPage']);
     this.timer = setTimeout(() => {
       this.timer = null;
       this.routeOn();
