@@ -14,6 +14,8 @@ import { installAppHooks } from './app_hooks';
 import { BackKey } from './framework/navigator/back_key';
 
 const TAG = 'DispatchMain';
+/** After the first frame, within the launch page's 3.5 s. */
+const FONTS_AFTER_MS = 300;
 
 function showConfigError(message: string) {
   const root = document.getElementById('root')!;
@@ -66,8 +68,9 @@ async function main() {
       BackKey.install();
       createRoot(document.getElementById('root')!).render(<MyApp nav={nav} />);
       LocalLog.d('start-up: root view running', TAG);
-      // the font faces (hundreds of unicode-range slices) must not hold up the first frame
-      void import('./values/fonts');
+      // the font faces (hundreds of unicode-range slices) must not hold up the first frame: they load
+      // while the launch page shows (its 3.5 s), after it has been painted
+      setTimeout(() => void import('./values/fonts'), FONTS_AFTER_MS);
     },
     (error, stack) => LocalLog.d(zoneErrorLine(error, stack)),
   );
