@@ -1,30 +1,6 @@
-import type { JsonField } from './json/json_field';
-import { JsonEntity } from './json/json_entity';
+import { TspServiceResult } from './tsp_service_result';
 
 /** The vehicle cloud's result of confirming a head-unit QR login. */
-export class QrLoginEntity extends JsonEntity {
+export class QrLoginEntity extends TspServiceResult {
   static override readonly typeName = 'QrLoginEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'code', type: 'int' },
-    { key: 'diagnostics', type: 'bool' },
-    { key: 'engineStart', type: 'bool' },
-    { key: 'engineStop', type: 'bool' },
-    { key: 'failure', type: 'bool' },
-    { key: 'operationResult', type: 'int' },
-    { key: 'sentToTEM', type: 'bool' },
-    { key: 'submit', type: 'bool' },
-    { key: 'success', type: 'bool' },
-    { key: 'tokenUnavailable', type: 'bool' },
-  ];
-
-  code: number | null = null;
-  diagnostics: boolean | null = null;
-  engineStart: boolean | null = null;
-  engineStop: boolean | null = null;
-  failure: boolean | null = null;
-  operationResult: number | null = null;
-  sentToTEM: boolean | null = null;
-  submit: boolean | null = null;
-  success: boolean | null = null;
-  tokenUnavailable: boolean | null = null;
 }

@@ -1,32 +1,10 @@
 import { readEntity, type JsonField, type JsonMap } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 import type { VehicleRunningStatusVehicleStatusAdditionalVehicleStatus } from './vehicle_running_status_additional_entity';
+import { TspServiceResult } from './tsp_service_result';
 
-export class VehicleRunningStatusResultServiceResult extends JsonEntity {
+export class VehicleRunningStatusResultServiceResult extends TspServiceResult {
   static override readonly typeName = 'VehicleRunningStatusResultServiceResult';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'code', type: 'int' },
-    { key: 'diagnostics', type: 'bool' },
-    { key: 'engineStart', type: 'bool' },
-    { key: 'engineStop', type: 'bool' },
-    { key: 'failure', type: 'bool' },
-    { key: 'operationResult', type: 'int' },
-    { key: 'sentToTEM', type: 'bool' },
-    { key: 'submit', type: 'bool' },
-    { key: 'success', type: 'bool' },
-    { key: 'tokenUnavailable', type: 'bool' },
-  ];
-
-  code: number | null = null;
-  diagnostics: boolean | null = null;
-  engineStart: boolean | null = null;
-  engineStop: boolean | null = null;
-  failure: boolean | null = null;
-  operationResult: number | null = null;
-  sentToTEM: boolean | null = null;
-  submit: boolean | null = null;
-  success: boolean | null = null;
-  tokenUnavailable: boolean | null = null;
 }
 
 /** The result part of the reply; only its session id is used. */
