@@ -96,10 +96,9 @@ export class API {
     const closeLoading = () => {
       if (showLoading) SingleToast.instance.closeLoading();
     };
-    const dio = Get.find(HttpClient).dio;
-
     let res: AxiosResponse;
     try {
+      const dio = await Get.find(HttpClient).ready();
       res =
         method === 'get'
           ? await dio.get(path, { ...options, params: data as Record<string, unknown> | undefined })

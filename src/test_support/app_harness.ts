@@ -87,6 +87,7 @@ export async function startHarness(): Promise<Harness> {
       });
       Http.headers = {};
       Get.put(HttpClient, Http.init());
+      await Get.find(HttpClient).ready();
       Get.put(API, new API());
       Get.put(EventBus, new EventBus());
       await fetch(sim.appUrl + '/__sim/reset', { method: 'POST' });

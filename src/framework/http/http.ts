@@ -1,50 +1,52 @@
-import axios, { AxiosError, AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { AppConfig } from '../config/app_config';
 import { KvStore } from '../../platform/kv_store';
 import { loadWebCookies } from '../../platform/web_cookies';
-import { getPlatform } from '../../platform';
 import { Get } from '../di/container';
 import { LocalLog } from '../third_party/local_log';
-import { localLogInterceptor } from '../third_party/local_log_interceptor';
 import { LOG_MASK, maskMap } from '../third_party/log_mask';
-import { randomId } from '../extension/random_id';
-import { syncData } from '../extension/multipart_file';
 import { AppSession } from '../session';
-import { jsonDecode } from '../../model/json/json_convert_content';
-import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, withTimeLimits } from './time_limits';
 
-/** The one HTTP client of the app server, as registered in the container. */
-export class HttpClient {
-  constructor(readonly dio: AxiosInstance) {}
-}
-
-/** How many 307 re-sends one request may take; each must stay on the request's origin. */
-export const MAX_REDIRECT_RESENDS = 5;
+export { composeUrl, microTimestamp } from './http_url';
 
 const isBrowser = typeof window !== 'undefined' && typeof document !== 'undefined';
-
-type ResendConfig = InternalAxiosRequestConfig & { _resends?: number };
-
-/** Base URL + path, with every "//" after the scheme collapsed. */
-export function composeUrl(base: string, path: string): string {
-  if (/^https?:/i.test(path)) return path;
-  const joined = base + path;
-  const i = joined.indexOf('://');
-  if (i < 0) return joined.replace(/\/{2,}/g, '/');
-  return joined.slice(0, i + 3) + joined.slice(i + 3).replace(/\/{2,}/g, '/');
-}
-
-/** Microseconds since the epoch, as decimal digits. */
-export function microTimestamp(): string {
-  const ms = Date.now();
-  const micro = Math.floor((typeof performance !== 'undefined' ? performance.now() % 1 : 0) * 1000);
-  return String(ms) + String(micro).padStart(3, '0');
-}
 
 function headerMapText(h: Record<string, unknown>): string {
   return `{${Object.entries(maskMap(h))
     .map(([k, v]) => `${k}: ${v}`)
     .join(', ')}}`;
+}
+
+/**
+ * The one HTTP client of the app server, as registered in the container. The HTTP library
+ * loads on its own chunk, started at once by `Http.init`: the first frame does without it.
+ */
+export class HttpClient {
+  private instance: AxiosInstance | null = null;
+  private loading: Promise<AxiosInstance> | null = null;
+
+  constructor(private readonly build: () => Promise<AxiosInstance>) {
+    void this.ready().catch((e: unknown) => LocalLog.d(`http client load error: ${e}`, 'http'));
+  }
+
+  /** The client once its library has loaded; a failed load is tried again on the next call. */
+  ready(): Promise<AxiosInstance> {
+    if (this.instance) return Promise.resolve(this.instance);
+    this.loading ??= this.build().then(
+      (dio) => (this.instance = dio),
+      (e: unknown) => {
+        this.loading = null;
+        throw e;
+      },
+    );
+    return this.loading;
+  }
+
+  /** The loaded client; only for code that runs after `ready()` (tests). */
+  get dio(): AxiosInstance {
+    if (!this.instance) throw new Error('the HTTP client has not loaded yet');
+    return this.instance;
+  }
 }
 
 /**
@@ -59,28 +61,9 @@ export class Http {
   static proxyRule: string | null = null;
 
   static init(): HttpClient {
-    const dio = axios.create({
-      // no limit on the whole request: a slow upload may take as long as its bytes keep moving
-      connectTimeout: CONNECT_TIMEOUT_MS,
-      receiveTimeout: RECEIVE_TIMEOUT_MS,
-      // the app's own reply step follows 307s (same origin, bounded); the stack must not
-      maxRedirects: 0,
-      validateStatus: (s) => s === 200 || s === 307,
-      // 64-bit ids beyond 2^53 stay exact as text; a body that is no JSON stays text
-      transformResponse: [
-        (data: unknown) => {
-          if (typeof data !== 'string' || data === '') return data;
-          try {
-            return jsonDecode(data);
-          } catch {
-            return data;
-          }
-        },
-      ],
-    });
-    dio.defaults.adapter = withTimeLimits(axios.getAdapter(axios.defaults.adapter));
     Http.headers = { 'service-version': '2.16.7', signInSource: 'client_android', 'x-App-Id': AppConfig.APP_ID };
     Http.proxyRule = null;
+    let proxy: { host: string; port: number } | null = null;
     if (AppConfig.isDebug) {
       const kv = KvStore.instance;
       const enabled = kv.getBool('TEST_PROXY_ENABLE') ?? false;
@@ -89,82 +72,15 @@ export class Http {
       if (enabled && host && port) {
         Http.proxyRule = `PROXY ${host}:${port}`;
         // a browser picks its own proxy: the setting only takes effect in a native shell or Node
-        if (!isBrowser) dio.defaults.proxy = { protocol: 'http', host, port: Number(port) };
+        if (!isBrowser) proxy = { host, port: Number(port) };
       }
     }
-    // axios runs request interceptors last-registered first: the request log goes in first
-    // so that it runs after the header step. Replies run in order: the log first, so that
-    // a 307 is logged as itself and its re-sent request's reply is logged once, by its own chain.
-    dio.interceptors.request.use(localLogInterceptor.onRequest);
-    dio.interceptors.request.use(Http.headerStep);
-    dio.interceptors.response.use(localLogInterceptor.onResponse, localLogInterceptor.onError);
-    dio.interceptors.response.use(
-      (r) => Http.replyStep(dio, r),
-      (e) => Promise.reject(e),
-    );
-    Http.client = dio;
-    return new HttpClient(dio);
-  }
-
-  /** The header step: per-request ids, the composed URL and the user agent for the next request. */
-  static headerStep(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    const headers = AxiosHeaders.from(config.headers);
-    // the request carries the default headers as they stand now; the user agent set below goes out next time
-    for (const [k, v] of Object.entries(Http.headers)) if (!headers.has(k)) headers.set(k, v);
-    headers.set('X-Sequence-No', randomId());
-    headers.set('X-Timestamp', microTimestamp());
-    if (isBrowser) headers.delete('user-agent'); // a forbidden header in a browser; it sends its own
-    config.headers = headers;
-    if (config.url && !/^https?:/i.test(config.url)) {
-      config.url = composeUrl(config.baseURL ?? AppConfig.baseUrl, config.url);
-      config.baseURL = undefined;
-    }
-    let ua = '';
-    try {
-      ua = getPlatform().sdk.userAgent.userAgent ?? '';
-    } catch (e) {
-      console.debug(`http user error: ${String(e)}`);
-    }
-    Http.headers['user-agent'] = ua;
-    return config;
-  }
-
-  /** The reply step: a 307 with a "location" on the same origin is sent again, at most five times. */
-  static async replyStep(dio: AxiosInstance, res: AxiosResponse): Promise<AxiosResponse> {
-    if (res.status !== 307) return res;
-    const location = res.headers['location'] as string | undefined;
-    if (!location) return res;
-    const first = res.config as ResendConfig;
-    const resends = (first._resends ?? 0) + 1;
-    const from = new URL(first.url ?? '', AppConfig.baseUrl);
-    const to = new URL(location, from);
-    // the log has already passed: a refusal here writes its own error lines
-    if (to.origin !== from.origin) {
-      return localLogInterceptor.onError(
-        new AxiosError(`307 to another origin refused: ${to.origin}`, AxiosError.ERR_BAD_RESPONSE, first, undefined, res),
-      );
-    }
-    if (resends > MAX_REDIRECT_RESENDS) {
-      return localLogInterceptor.onError(
-        new AxiosError(`more than ${MAX_REDIRECT_RESENDS} 307 re-sends`, AxiosError.ERR_BAD_RESPONSE, first, undefined, res),
-      );
-    }
-    const headers = AxiosHeaders.from(first.headers);
-    headers.delete('X-Sequence-No');
-    headers.delete('X-Timestamp');
-    const data = first.data instanceof FormData ? syncData(first.data) : first.data;
-    if (data instanceof FormData) headers.delete('Content-Type');
-    return dio.request({
-      url: to.toString(),
-      method: first.method,
-      headers,
-      params: first.params,
-      data,
-      timeout: first.timeout,
-      connectTimeout: first.connectTimeout,
-      receiveTimeout: first.receiveTimeout,
-      _resends: resends,
-    } as ResendConfig);
+    return new HttpClient(async () => {
+      const { createDio } = await import('./http_dio');
+      const dio = createDio({ headers: () => Http.headers, proxy });
+      Http.client = dio;
+      return dio;
+    });
   }
 
   static async loadToken(): Promise<void> {
@@ -235,7 +151,7 @@ export class Http {
   }
 }
 
-/** The container's HTTP client. */
-export function httpClient(): AxiosInstance {
-  return Get.find(HttpClient).dio;
+/** The container's HTTP client, once loaded. */
+export function httpClient(): Promise<AxiosInstance> {
+  return Get.find(HttpClient).ready();
 }
