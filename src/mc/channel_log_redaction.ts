@@ -93,6 +93,11 @@ export const LOGGABLE_KEYS: ReadonlySet<string> = new Set([
   'passHeatingSts',
   'distanceToEmptyOnBatteryOnly',
   'journalLogState',
+  // digital-key calls: command ids, option keys and call settings
+  'controlId',
+  'optKey',
+  'timeout',
+  'needSave',
 ]);
 
 /** Keys that are loggable only inside a list of another key: the parameters of a remote command. */

@@ -41,7 +41,14 @@ export const ZQChannelInvoke = {
     return Utils.dealLogMap(text, { step: RESULT_PIECE });
   },
 
-  async invokeMethod(channel: MethodChannel, method: string, args: Record<string, unknown>, eventName: string): Promise<unknown> {
+  /** `answerRedaction` replaces the answer's redaction where a channel's answers may hold secrets the patterns miss. */
+  async invokeMethod(
+    channel: MethodChannel,
+    method: string,
+    args: Record<string, unknown>,
+    eventName: string,
+    answerRedaction: (text: string, secrets: readonly string[]) => string = redactText,
+  ): Promise<unknown> {
     const map: Record<string, unknown> = { ...args };
     const given = map['logKey'];
     const logKey = typeof given === 'string' && given !== '' ? given : generatedLogKey();
@@ -87,7 +94,7 @@ export const ZQChannelInvoke = {
     }
 
     const returned = isMap(answer) ? JSON.stringify(answer) : answer;
-    const answerText = returned === null || returned === undefined ? 'result is null' : redactText(textForm(returned), secrets);
+    const answerText = returned === null || returned === undefined ? 'result is null' : answerRedaction(textForm(returned), secrets);
     const pieces = ZQChannelInvoke._dealResultLog(answerText);
     void SensorsAnalyticsManager.track(eventName, {
       method: `result of method: ${method}`,
