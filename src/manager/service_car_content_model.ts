@@ -4,25 +4,9 @@ import type { MyCarStatusListItemEntity } from '../model/my_car_list_status_item
 import type { VehicleRunningStatusVehicleStatus } from '../model/vehicle_running_status_entity';
 import type { VehicleDigitalkeyStatusEntity } from '../model/vehicle_digitalkey_status_entity';
 import type { AmapRegeoResultEntity } from '../model/amap_regeo_result_entity';
+import type { SharingProgressEntity } from '../model/sharing_progress_entity';
 import { ServiceContentType } from './car_data_status';
 import type { CarResourceConfiguration } from './car_resource_configuration';
-
-/**
- * A key share offered to the user, as far as the car list reads it. The car-sharing
- * records arrive with the car-sharing channel; until then a share is any record with these
- * fields.
- */
-export interface SharingProgressEntity {
-  id?: string | null;
-  vin?: string | null;
-  modelCode?: string | null;
-  plateNo?: string | null;
-  /** 1: waiting for the recipient's answer. */
-  status?: number | null;
-  /** Set once the share can no longer be accepted. */
-  acceptTime?: number | null;
-  toString(): string;
-}
 
 /** One of the car tab's service tiles; the car tab fills and reads them. */
 export type CarServiceItemEntity = unknown;

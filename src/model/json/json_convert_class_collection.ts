@@ -41,8 +41,13 @@ import { QrLoginEntity } from '../qr_login_entity';
 import { RealTimeEntity } from '../real_time_entity';
 import { ResponseEntity } from '../response_entity';
 import { ResultEntity } from '../result_entity';
+import { RPAControlResultEntity } from '../rpa_control_result_entity';
+import { RPAControlSyncEntity, RPAControlSyncEntityObstacleColor } from '../rpa_control_sync_entity';
 import { ScrollPositionEntity } from '../scroll_position_entity';
 import { SelectByCodeEntity } from '../select_by_code_entity';
+import { SharingCheckEntity } from '../sharing_check_entity';
+import { BaseInfoEntity, BookingInfo, OperationInfoEntity, SharingDetailEntity } from '../sharing_detail_entity';
+import { SharingProgressEntity, SharingProgressListEntity } from '../sharing_progress_entity';
 import { SocialMessageListRecordsDataList } from '../social_message_list_entity';
 import { TokenEntity } from '../token_entity';
 import { TspBaseResponseEntity } from '../tsp_base_response_entity';
@@ -110,6 +115,8 @@ function registeredClasses(): readonly RegisteredClass[] {
     AmapRegeoResultRegeocodeAddressComponentStreetNumber,
     AmapRegeoResultRegeocodeAddressComponentBusinessAreas,
     AttentionListList,
+    BaseInfoEntity,
+    BookingInfo,
     CaptchaEntity,
     CaptchaVerification,
     CarControlAirSettingInfoEntity,
@@ -145,14 +152,22 @@ function registeredClasses(): readonly RegisteredClass[] {
     CarStatusShowItemEntity,
     NotiSettingGroupEntity,
     NotiSettingGroupSettingGroupItem,
+    OperationInfoEntity,
     PersonUserUserToFmlEntity,
     PresaleActivityEntity,
     QrLoginEntity,
+    RPAControlResultEntity,
+    RPAControlSyncEntity,
+    RPAControlSyncEntityObstacleColor,
     RealTimeEntity,
     ResponseEntity,
     ResultEntity,
     ScrollPositionEntity,
     SelectByCodeEntity,
+    SharingCheckEntity,
+    SharingDetailEntity,
+    SharingProgressEntity,
+    SharingProgressListEntity,
     SocialMessageListRecordsDataList,
     TokenEntity,
     TspBaseResponseEntity,
