@@ -9,6 +9,7 @@ import {
   IovvehiclecontrolOperationScheduling,
   IovvehiclecontrolServiceParameters,
 } from '../model/iovvehiclecontrol_entity';
+import type { IovvehiclecontrolResposeEntity } from '../model/iovvehiclecontrolresponse_entity';
 import type { AirConditionerEntity } from '../model/air_conditioner_entity';
 import { PickUpChannel } from '../mc/pick_up_channel';
 import { ReportIdentity } from '../mc/report_identity';
@@ -60,6 +61,7 @@ async function send({ vin, serviceId, command, params, duration, label, mark }: 
     LocalLog.d(`${serviceId} ${command}: ${e}`, 'CarControlUtils');
     return false;
   }
+  CarControlUtils.lastReply = reply ?? null;
   return reply?.serviceResult?.operationResult === 1;
 }
 
@@ -67,6 +69,9 @@ const onOff = (on: boolean) => (on ? '开' : '关');
 
 /** Remote commands: each says whether the vehicle cloud accepted it; the car's outcome comes later as a push. */
 export const CarControlUtils = {
+  /** The cloud's answer to the last command sent: its sessionId ties the pushed result to it. */
+  lastReply: null as IovvehiclecontrolResposeEntity | null,
+
   switchLockCar(lock: boolean, vin: string): Promise<boolean> {
     return send({
       vin,
