@@ -1,19 +1,9 @@
 import { DotEnv } from '../platform/dotenv';
-import { entityReaders } from './api';
-import { isJsonMap, jsonConvert, type JsonMap } from '../model/json/json_convert_content';
+import { isJsonMap, type JsonMap } from '../model/json/json_convert_content';
+import { BatteryPowerStationEntity } from '../model/battery_power_station_entity';
 
-/** A charging or battery-swap station near a point, in the fields of `BatteryPowerStationEntity`. */
-export interface BatteryPowerStation {
-  name: string;
-  address: string;
-  tel: string | null;
-  lng: number;
-  lat: number;
-  /** Driving distance in kilometres, e.g. "3.25km". */
-  dis: string;
-  stationStatus: number;
-  openTimeWeek: string | null;
-}
+/** A charging or battery-swap station near a point. */
+export type BatteryPowerStation = BatteryPowerStationEntity;
 
 /** The map service's place type of charging stations, and of battery-swap stations. */
 const CHARGING_TYPES = '011100';
@@ -58,11 +48,17 @@ function required(place: JsonMap, key: string): string {
   return v;
 }
 
-/** The record of the station entity once it is registered, else the plain fields. */
-async function asStation(fields: BatteryPowerStation): Promise<BatteryPowerStation> {
-  const registry = new (await entityReaders()).JsonConvertClassCollection();
-  if (!registry.containsKey('BatteryPowerStationEntity')) return fields;
-  return jsonConvert.convert<BatteryPowerStation>('BatteryPowerStationEntity', { ...fields }) ?? fields;
+type StationFields = Pick<BatteryPowerStationEntity, 'name' | 'address' | 'tel' | 'lng' | 'lat' | 'dis' | 'openTimeWeek'>;
+
+/** A station record: made with its defaults, then filled from the place and its route. */
+function asStation(fields: StationFields): BatteryPowerStationEntity {
+  const station = new BatteryPowerStationEntity();
+  station.name = '';
+  station.address = '';
+  station.lng = 0.0;
+  station.lat = 0.0;
+  station.stationStatus = 1;
+  return Object.assign(station, fields);
 }
 
 /** Charging and battery-swap stations near a point, over the map web service. */
@@ -108,14 +104,13 @@ export const Battery = {
           metres = 0;
         }
         stations.push(
-          await asStation({
+          asStation({
             name,
             address,
             tel: text(business['tel']),
             lng,
             lat,
             dis: distanceText(metres * 0.001),
-            stationStatus: 1,
             openTimeWeek: text(business['opentime_week']),
           }),
         );

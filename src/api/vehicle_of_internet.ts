@@ -1,18 +1,15 @@
 import { API } from './api';
+import type { DriveBehaviorDetailEntity } from '../model/drive_behavior_detail_entity';
 
-/**
- * The weekly driving-behaviour report and the user's consent to it.
- *
- * The report's entity belongs to the trip records, which are not built yet: the detail is
- * read by its type name and gives nothing until that entity is registered.
- */
+/** The weekly driving-behaviour report and the user's consent to it. */
 export const VehicleOfInternet = {
-  getDriveBehaviorDetail<T = unknown>(vinCode: string, startTimeStr: string, endTimeStr: string): Promise<T | null> {
+  /** The report of the chosen week; nothing when the reply fails or does not convert. */
+  getDriveBehaviorDetail(vinCode: string, startTimeStr: string, endTimeStr: string): Promise<DriveBehaviorDetailEntity | null> {
     const data: Record<string, string> = { vinCode };
     if (startTimeStr) data['startTimeStr'] = startTimeStr;
     if (endTimeStr) data['endTimeStr'] = endTimeStr;
     data['operationFlag'] = '1';
-    return API.instance.get<T>('/common/user/weeklyReport/getDetail', { data, type: 'DriveBehaviorDetailEntity' });
+    return API.instance.get<DriveBehaviorDetailEntity>('/common/user/weeklyReport/getDetail', { data, type: 'DriveBehaviorDetailEntity' });
   },
 
   /** Whether the user allowed the report for the car; false unless the server says true. */

@@ -3,6 +3,8 @@ import { CarControl } from './car_control';
 import { VehicleOfInternet } from './vehicle_of_internet';
 import { VoiceClone } from './voice_clone';
 import { Battery, type BatteryPowerStation } from './battery';
+import { BatteryPowerStationEntity } from '../model/battery_power_station_entity';
+import { DriveBehaviorDetailEntity } from '../model/drive_behavior_detail_entity';
 import { OrvekHttpException } from './orvek_http_exception';
 import { Http } from '../framework/http/http';
 import { SingleToast } from '../widget/single_toast';
@@ -88,6 +90,29 @@ describe('VehicleOfInternet', () => {
     ]);
   });
 
+  it('reads the week into the report; a null day makes it no report', async () => {
+    const report = await VehicleOfInternet.getDriveBehaviorDetail(K27, '2024-12-16', '2024-12-22');
+    expect(report).toBeInstanceOf(DriveBehaviorDetailEntity);
+    expect(report).toMatchObject({ score: 86, travel_meter: 326.4 });
+    expect(report!.dailyTrip!.map((d) => [d.dt, d.travel_meter])).toEqual([
+      ['2024-12-16', 42.6],
+      ['2024-12-17', 118.3],
+      ['2024-12-19', 12],
+      ['2024-12-20', 305.5],
+      ['2024-12-21', 0],
+      ['2024-12-22', 7.4],
+    ]);
+    report!.checkDailyTrip();
+    expect(new Set(report!.dailyTrip!.map((d) => d.maxOfRange))).toEqual(new Set([400]));
+
+    await simFault(h.sim, {
+      path: '/common/user/weeklyReport/getDetail',
+      code: 0,
+      data: { score: 90, dailyTrip: [{ dt: '2024-12-16' }, null] },
+    });
+    await expect(VehicleOfInternet.getDriveBehaviorDetail(K27, '2024-12-16', '2024-12-22')).resolves.toBeNull();
+  });
+
   it('consent: granted and withdrawn only when the server accepts', async () => {
     await expect(VehicleOfInternet.getDriveBehaviorEnable(K27)).resolves.toBe(false);
     await expect(VehicleOfInternet.authDriveBehavior(K27)).resolves.toBe(true);
@@ -151,6 +176,10 @@ describe('Battery', () => {
     });
     expect(found[0]!.dis).toMatch(/^\d+\.\d{2}km$/);
     expect(found[1]).toMatchObject({ tel: null, openTimeWeek: null });
+    expect(found[1]).toBeInstanceOf(BatteryPowerStationEntity);
+    expect(String(found[1])).toMatch(
+      /^\{name: 星辰快充\(外滩停车场\), address: .*, tel: -, lng: 121.490317, lat: 31.240168, stationStatus: 充电站\}$/,
+    );
     const { requests } = (await (await fetch(h.sim.appUrl + '/__sim/map_api')).json()) as {
       requests: Array<{ path: string; query: Record<string, string> }>;
     };

@@ -23,6 +23,21 @@ function hasMenu(cfg: Json | null, list: string, code: string): boolean {
   return Array.isArray(entries) && entries.some((e) => e && typeof e === 'object' && (e as Json)['menuCode'] === code);
 }
 
+/** Distances of the week's days; the third day has no trips and is left out, as the server does. */
+const DAY_KM = [42.6, 118.3, null, 12, 305.5, 0, 7.4];
+
+function dailyTrips(start: string, end: string): Json[] {
+  const first = Date.parse(`${start}T00:00:00Z`);
+  const last = Date.parse(`${end}T00:00:00Z`);
+  if (!Number.isFinite(first) || !Number.isFinite(last)) return [];
+  const days: Json[] = [];
+  for (let i = 0; i < DAY_KM.length && first + i * 86_400_000 <= last; i++) {
+    const km = DAY_KM[i];
+    if (km !== null && km !== undefined) days.push({ dt: new Date(first + i * 86_400_000).toISOString().slice(0, 10), travel_meter: km });
+  }
+  return days;
+}
+
 /** A week's report as the server sums it from the car's trips. */
 function weeklyReport(vin: string, start: string, end: string): Json {
   return {
@@ -44,7 +59,7 @@ function weeklyReport(vin: string, start: string, end: string): Json {
     low_electricity_qtty: 1,
     error_bulb_qtty: 0,
     vd_maintenance_distancetoservice: 3850,
-    dailyTrip: [],
+    dailyTrip: dailyTrips(start, end),
   };
 }
 

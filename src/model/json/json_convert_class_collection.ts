@@ -13,6 +13,18 @@ import { CaptchaEntity, CaptchaVerification } from '../captcha_entity';
 import { CarControlAirSettingInfoEntity } from '../car_control_air_setting_info_entity';
 import { CarPushExtrasEntity, CarPushExtrasFeature } from '../car_push_extras_entity';
 import { CarlistEntity, CarlistList } from '../carlist_entity';
+import { BatteryLifeEntity } from '../battery_life_entity';
+import { ChangeOrderInfoEntity, ChangeOrderInfoOrderCharging, ChangeOrderInfoOrderChargingPayment } from '../change_order_info_entity';
+import { ChargeEntity } from '../charge_entity';
+import { ChargeGunStateEntity } from '../charge_gun_state_entity';
+import { ChargingConfigEntity, ChargingConfigScheduleList } from '../charging_config_entity';
+import { ChargingModeEntity } from '../charging_mode_entity';
+import { ChargingStationsEntity, ChargingStationsBatteryPowerInfo } from '../charging_stations_entity';
+import { DriveBehaviorDetailEntity, DailyTripEntity } from '../drive_behavior_detail_entity';
+import { DriveBehaviorEntity, DriveBehaviorEntityDailyTrip } from '../drive_behavior_entity';
+import { DriveBehaviorItemEntity } from '../drive_behavior_item_entity';
+import { PersonChangeOrderEntity, PersonChangeOrderRecords } from '../person_change_order_entity';
+import { SchedulEntity, SchedulScheduleList } from '../schedul_entity';
 import { ChargingReservationResponseEntity, ChargingReservationScheduleEntity } from '../charging_reservation_response_entity';
 import { SendChargingReservationResponseEntity, SendChargingReservationParamResponseEntity } from '../charging_reservation_response_entity';
 import { ChinaAreaEntity, ChinaAreaProvinceList, ChinaAreaCityList } from '../china_area_entity';
@@ -115,6 +127,7 @@ function registeredClasses(): readonly RegisteredClass[] {
     AmapRegeoResultRegeocodeAddressComponentStreetNumber,
     AmapRegeoResultRegeocodeAddressComponentBusinessAreas,
     AttentionListList,
+    BatteryLifeEntity,
     BaseInfoEntity,
     BookingInfo,
     CaptchaEntity,
@@ -124,15 +137,30 @@ function registeredClasses(): readonly RegisteredClass[] {
     CarPushExtrasFeature,
     CarlistEntity,
     CarlistList,
+    ChangeOrderInfoEntity,
+    ChangeOrderInfoOrderCharging,
+    ChangeOrderInfoOrderChargingPayment,
+    ChargeEntity,
+    ChargeGunStateEntity,
+    ChargingConfigEntity,
+    ChargingConfigScheduleList,
+    ChargingModeEntity,
     ChargingReservationResponseEntity,
     ChargingReservationScheduleEntity,
     SendChargingReservationResponseEntity,
     SendChargingReservationParamResponseEntity,
+    ChargingStationsEntity,
+    ChargingStationsBatteryPowerInfo,
     ChinaAreaEntity,
     ChinaAreaProvinceList,
     ChinaAreaCityList,
     DeviceGetCodeContentEntity,
     DictInfoEntity,
+    DriveBehaviorDetailEntity,
+    DailyTripEntity,
+    DriveBehaviorEntity,
+    DriveBehaviorEntityDailyTrip,
+    DriveBehaviorItemEntity,
     FastJumpEntity,
     InformationRecommendEntityEntity,
     InformationRecommendEntityAdvPlace,
@@ -153,6 +181,8 @@ function registeredClasses(): readonly RegisteredClass[] {
     NotiSettingGroupEntity,
     NotiSettingGroupSettingGroupItem,
     OperationInfoEntity,
+    PersonChangeOrderEntity,
+    PersonChangeOrderRecords,
     PersonUserUserToFmlEntity,
     PresaleActivityEntity,
     QrLoginEntity,
@@ -162,6 +192,8 @@ function registeredClasses(): readonly RegisteredClass[] {
     RealTimeEntity,
     ResponseEntity,
     ResultEntity,
+    SchedulEntity,
+    SchedulScheduleList,
     ScrollPositionEntity,
     SelectByCodeEntity,
     SharingCheckEntity,
