@@ -10,6 +10,7 @@ import { setUpLoginEnv, type LoginEnv } from '../state/login_env.testing';
 import { CarlistList } from '../model/carlist_entity';
 import { MineAuthCarEntity } from '../model/mine_auth_car_entity';
 import { MyCarStatusListItemEntity } from '../model/my_car_list_status_item_entity';
+import { SharingProgressEntity } from '../model/sharing_progress_entity';
 import { CarResourceConfiguration } from './car_resource_configuration';
 import { LCarDataStatus, LCarOwnerStatus, ServiceContentType } from './car_data_status';
 import { _resetLoadTaskForTest } from './car_resource_loading';
@@ -224,14 +225,8 @@ describe('the car-list load', () => {
 });
 
 describe('key shares', () => {
-  const offer = (fields: Record<string, unknown>) => ({
-    id: 'S1',
-    vin: 'VS',
-    modelCode: 'KX5E',
-    status: 1,
-    ...fields,
-    toString: () => 'share',
-  });
+  const offer = (fields: Record<string, unknown>) =>
+    SharingProgressEntity.fromJson({ id: 'S1', vin: 'VS', modelCode: 'KX5E', status: 1, ...fields });
 
   it.each<[string, number | null, boolean]>([
     ['no acceptance time', null, true],

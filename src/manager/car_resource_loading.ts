@@ -21,6 +21,7 @@ import { SingleToast } from '../widget/single_toast';
 import { ReportIdentity } from '../mc/report_identity';
 import type { CarlistList } from '../model/carlist_entity';
 import type { ModelInfoEntity } from '../model/model_info_entity';
+import type { SharingProgressEntity } from '../model/sharing_progress_entity';
 import type { CarResourceConfiguration } from './car_resource_configuration';
 import type { CarResourceState } from './car_resource_state';
 import { LCarDataInitStatus, LCarDataStatus, LCarOwnerStatus, LTspAuthStatus, ServiceContentType } from './car_data_status';
@@ -33,7 +34,6 @@ import {
   SharingCarContentModel,
   TspCarContentModel,
   type ServiceCarContentModel,
-  type SharingProgressEntity,
 } from './service_car_content_model';
 import { IOVManager } from './iov_manager';
 import { CRManagerTool, OrvekCarManager } from './orvek_car_manager';

@@ -6,6 +6,7 @@ import type { CarlistList } from '../model/carlist_entity';
 import type { MineAuthCarEntity } from '../model/mine_auth_car_entity';
 import type { MyCarStatusListItemEntity } from '../model/my_car_list_status_item_entity';
 import type { VehicleRunningStatusEntity } from '../model/vehicle_running_status_entity';
+import type { SharingProgressEntity } from '../model/sharing_progress_entity';
 import type { CarResourceConfiguration } from './car_resource_configuration';
 import { BLEConnectState, LCarControlStatus, LCarDataInitStatus, LCarDataStatus, LCarOwnerStatus, LTspAuthStatus } from './car_data_status';
 import type {
@@ -13,7 +14,6 @@ import type {
   OrvekCarContentModel,
   ServiceCarContentModel,
   SharingCarContentModel,
-  SharingProgressEntity,
   TspCarContentModel,
 } from './service_car_content_model';
 

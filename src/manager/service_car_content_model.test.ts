@@ -5,6 +5,7 @@ import { CarlistList } from '../model/carlist_entity';
 import { MineAuthCarEntity } from '../model/mine_auth_car_entity';
 import { MyCarStatusListItemEntity } from '../model/my_car_list_status_item_entity';
 import { VehicleRunningStatusVehicleStatus } from '../model/vehicle_running_status_entity';
+import { SharingProgressEntity } from '../model/sharing_progress_entity';
 import { CarResourceConfiguration } from './car_resource_configuration';
 import { CarResourceState } from './car_resource_state';
 import { LCarDataInitStatus, LCarDataStatus, ServiceContentType } from './car_data_status';
@@ -14,11 +15,10 @@ import {
   OrvekCarContentModel,
   SharingCarContentModel,
   TspCarContentModel,
-  type SharingProgressEntity,
 } from './service_car_content_model';
 import { getCarConfigWithModelCode } from './car_resource_loading';
 
-const share = (fields: Partial<SharingProgressEntity> = {}): SharingProgressEntity => ({ ...fields, toString: () => 'share' });
+const share = (fields: Record<string, unknown> = {}): SharingProgressEntity => SharingProgressEntity.fromJson(fields);
 
 function config(fields: Partial<CarResourceConfiguration> = {}): CarResourceConfiguration {
   return Object.assign(new CarResourceConfiguration(), fields);

@@ -1,7 +1,7 @@
 import { LocalLog } from '../framework/third_party/local_log';
 import type { AmapRegeoResultEntity } from '../model/amap_regeo_result_entity';
 import type { CarResourceConfiguration } from './car_resource_configuration';
-import type { SharingProgressEntity } from './service_car_content_model';
+import type { SharingProgressEntity } from '../model/sharing_progress_entity';
 
 export interface CarShareSheetHandlers {
   accepted: (share: SharingProgressEntity) => Promise<void> | void;
