@@ -30,6 +30,8 @@ import { SendChargingReservationResponseEntity, SendChargingReservationParamResp
 import { ChinaAreaEntity, ChinaAreaProvinceList, ChinaAreaCityList } from '../china_area_entity';
 import { DeviceGetCodeContentEntity } from '../device_get_code_content_entity';
 import { DictInfoEntity } from '../dict_info_entity';
+import { DrivingLogEntity, DrivingLogList, DrivingLogListTrackpoints } from '../driving_log_entity';
+import { DrivingLogListTrackpointsPosition, DrivingLogPagination } from '../driving_log_entity';
 import { FastJumpEntity } from '../fast_jump_entity';
 import {
   InformationRecommendEntityEntity,
@@ -37,16 +39,21 @@ import {
   InformationRecommendEntityAdv,
 } from '../information_recommend_entity_entity';
 import { InvitationCodeEntity } from '../invitation_code_entity';
+import { InternetOfVehicleEntity, OnlineVehicleEntity } from '../online_vehicle_entity';
 import { IovvehiclecontrolEntity, IovvehiclecontrolServiceParameters } from '../iovvehiclecontrol_entity';
 import { IovvehiclecontrolOperationScheduling } from '../iovvehiclecontrol_entity';
 import { IovvehiclecontrolResposeEntity, IovvehiclecontrolResposeServiceResult } from '../iovvehiclecontrolresponse_entity';
 import { JpushExtrasEntity } from '../jpush_extras_entity';
+import { JouTrackEntity, JouTrackList, JouTrackListBasicVehicleStatus } from '../jou_track_entity';
+import { JouTrackListBasicVehicleStatusPosition } from '../jou_track_entity';
 import { LocationInfoEntity } from '../location_info_entity';
 import { MineAuthCarEntity } from '../mine_auth_car_entity';
 import { ModelInfoEntity } from '../model_info_entity';
 import { MyCarStatusListItemEntity } from '../my_car_list_status_item_entity';
 import { MyCarOrderDetailEntity, CarStatusShowItemEntity } from '../my_car_status_detail_entity';
 import { NotiSettingGroupEntity, NotiSettingGroupSettingGroupItem } from '../noti_setting_group_entity';
+import { OnlineVehicleAuthInfoEntity } from '../online_vehicle_auth_info_entity';
+import { OwnerAuthInfoEntity } from '../owner_auth_info_entity';
 import { PersonUserUserToFmlEntity } from '../person_user_user_to_fml_entity';
 import { PresaleActivityEntity } from '../presale_activity_entity';
 import { QrLoginEntity } from '../qr_login_entity';
@@ -161,16 +168,26 @@ function registeredClasses(): readonly RegisteredClass[] {
     DriveBehaviorEntity,
     DriveBehaviorEntityDailyTrip,
     DriveBehaviorItemEntity,
+    DrivingLogEntity,
+    DrivingLogList,
+    DrivingLogListTrackpoints,
+    DrivingLogListTrackpointsPosition,
+    DrivingLogPagination,
     FastJumpEntity,
     InformationRecommendEntityEntity,
     InformationRecommendEntityAdvPlace,
     InformationRecommendEntityAdv,
+    InternetOfVehicleEntity,
     InvitationCodeEntity,
     IovvehiclecontrolEntity,
     IovvehiclecontrolServiceParameters,
     IovvehiclecontrolOperationScheduling,
     IovvehiclecontrolResposeEntity,
     IovvehiclecontrolResposeServiceResult,
+    JouTrackEntity,
+    JouTrackList,
+    JouTrackListBasicVehicleStatus,
+    JouTrackListBasicVehicleStatusPosition,
     JpushExtrasEntity,
     LocationInfoEntity,
     MineAuthCarEntity,
@@ -180,7 +197,10 @@ function registeredClasses(): readonly RegisteredClass[] {
     CarStatusShowItemEntity,
     NotiSettingGroupEntity,
     NotiSettingGroupSettingGroupItem,
+    OnlineVehicleAuthInfoEntity,
+    OnlineVehicleEntity,
     OperationInfoEntity,
+    OwnerAuthInfoEntity,
     PersonChangeOrderEntity,
     PersonChangeOrderRecords,
     PersonUserUserToFmlEntity,
