@@ -5,11 +5,11 @@ import type { VehicleRunningStatusVehicleStatus } from '../model/vehicle_running
 import type { VehicleDigitalkeyStatusEntity } from '../model/vehicle_digitalkey_status_entity';
 import type { AmapRegeoResultEntity } from '../model/amap_regeo_result_entity';
 import type { SharingProgressEntity } from '../model/sharing_progress_entity';
+import type { CarServiceItemEntity } from '../model/car_service_item_entity';
 import { ServiceContentType } from './car_data_status';
 import type { CarResourceConfiguration } from './car_resource_configuration';
 
-/** One of the car tab's service tiles; the car tab fills and reads them. */
-export type CarServiceItemEntity = unknown;
+export type { CarServiceItemEntity };
 
 type EntryItem = CarlistList | SharingProgressEntity | MyCarStatusListItemEntity | MineAuthCarEntity;
 

@@ -19,6 +19,7 @@ import { setCaptchaPortLoader } from './captcha';
 import { setGalleryPortLoader } from './gallery';
 import { oneTapPort } from './one_tap';
 import { setWebCookiesLoader } from './web_cookies';
+import { mapViewPort } from './map_view';
 
 export interface Platform {
   kv: KvBackend;
@@ -39,6 +40,7 @@ export function bindPlatform(nativeOrigin: () => string): Platform {
   setCaptchaPortLoader(() => import('./captcha.web').then((m) => m.webCaptcha));
   setGalleryPortLoader(() => import('./gallery.web').then((m) => m.webGallery));
   setWebCookiesLoader(() => import('./web_cookies.web').then((m) => m.webCookies));
+  mapViewPort.bind(() => import('./map_view.web').then((m) => m.webMapView));
   oneTapPort.bind(() => import('./one_tap.web').then((m) => m.webOneTap()));
   setUrlLauncher(new WebUrlLauncher());
   // permissions, location and WeChat load on first use: the first frame needs none of them

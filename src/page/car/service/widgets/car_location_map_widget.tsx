@@ -1,0 +1,194 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { AppConfig } from '../../../../framework/config/app_config';
+import { LocalLog } from '../../../../framework/third_party/local_log';
+import { GpsUtil, arcMsToDegrees } from '../../../../manager/gps_util';
+import type { TspCarContentModel } from '../../../../manager/service_car_content_model';
+import type { AmapRegeoResultEntity } from '../../../../model/amap_regeo_result_entity';
+import { BoxStore } from '../../../../platform/box_store';
+import { locationPort } from '../../../../platform/location';
+import { mapViewPort, type MapLatLng, type MapViewController, type MapViewOptions, type MapViewPort } from '../../../../platform/map_view';
+import { dp } from '../../../../values/screen_util';
+import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { AssetIcon, CarLocationErrorPicture } from './car_card_icons';
+
+declare module '../../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    MapNavPage: { long: number; lat: number; regeoEntity: AmapRegeoResultEntity | null };
+  }
+}
+
+const TAG = 'CarLocationMapWidget';
+export const MAP_ZOOM = 14;
+
+/** The card's inputs, read from a vehicle-cloud car entry. */
+export interface CarLocationInputs {
+  address: AmapRegeoResultEntity | null;
+  /** GCJ-02, degrees. */
+  position: MapLatLng;
+  hasStatus: boolean;
+  /** The running status's session id: a new one re-centres the map. */
+  statusKey: string;
+}
+
+const round6 = (v: number) => Math.round(v * 1e6) / 1e6;
+
+/** The car's position (milliarcseconds, WGS-84) as the map draws it (degrees, GCJ-02), with its address. */
+export function carLocationInputs(car: TspCarContentModel): CarLocationInputs {
+  const status = car.carStatus;
+  const p = status?.basicVehicleStatus?.position;
+  const lat = round6(arcMsToDegrees(p?.latitude ?? 0));
+  const lng = round6(arcMsToDegrees(p?.longitude ?? 0));
+  const gcj = GpsUtil.wgs84togcj02(lng, lat);
+  return {
+    address: car.regeoResult,
+    position: { latitude: gcj.latitude, longitude: gcj.longitude },
+    hasStatus: status !== null,
+    statusKey: status?.sessionId ?? '',
+  };
+}
+
+export type LocationFace = 'empty' | 'map' | 'error';
+
+/** Which face the card shows. A car that reported no position (0, 0) has failed, address or not. */
+export function locationFace({
+  hasStatus,
+  address,
+  position,
+}: Pick<CarLocationInputs, 'hasStatus' | 'address' | 'position'>): LocationFace {
+  if (!hasStatus) return 'empty';
+  return address && position.longitude > 0 && position.latitude > 0 ? 'map' : 'error';
+}
+
+const fade = (to: 'bottom' | 'top') => `linear-gradient(to ${to}, rgba(255,255,255,0.95), rgba(255,255,255,0))`;
+
+/** The "车辆位置" band over the top of the card. */
+export function locationLabelBuilder(): ReactNode {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 0,
+        padding: `${dp(20)}px ${dp(24)}px ${dp(28)}px`,
+        background: fade('bottom'),
+      }}
+    >
+      <span style={{ fontSize: dp(28), fontWeight: 600, color: '#25282a' }}>车辆位置</span>
+    </div>
+  );
+}
+
+export function CarLocationMapWidget({ address, position, hasStatus, statusKey }: CarLocationInputs) {
+  const face = locationFace({ hasStatus, address, position });
+  if (face === 'empty') return <div className="car-card car-card--clear" data-testid="car-location-empty" />;
+  if (face === 'error') {
+    return (
+      <div className="car-card car-location car-location--error" data-testid="car-location-error">
+        {locationLabelBuilder()}
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: dp(84) }}>
+          <CarLocationErrorPicture size={dp(120)} />
+          <span style={{ fontSize: dp(24), color: '#6b7380', marginTop: dp(8) }}>地图加载失败</span>
+        </div>
+        <div className="car-location__bar">
+          <AssetIcon asset="images/car_header_jinggao.png" size={dp(28)} color="#e8473e" />
+          <span className="one-line">获取失败</span>
+        </div>
+      </div>
+    );
+  }
+  const open = () => void NavigatorUtil.openNamed('MapNavPage', { long: position.longitude, lat: position.latitude, regeoEntity: address });
+  return (
+    <div className="car-card car-location" data-testid="car-location-map" role="button" onClick={open}>
+      <LocationMapWidget position={position} statusKey={statusKey} />
+      {locationLabelBuilder()}
+      <div className="car-location__address" style={{ background: fade('top') }}>
+        <AssetIcon asset="images/charging_location.png" size={dp(26)} color="#25282a" />
+        <span className="one-line" data-testid="car-location-address">
+          {' '}
+          {address?.regeocode?.formatted_address ?? '位置信息错误'}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+const STILL_MAP: MapViewOptions = {
+  compassEnabled: false,
+  trafficEnabled: false,
+  buildingsEnabled: true,
+  labelsEnabled: true,
+  touchPoiEnabled: true,
+  scaleEnabled: false,
+  scrollGesturesEnabled: false,
+  zoomGesturesEnabled: false,
+  rotateGesturesEnabled: false,
+  tiltGesturesEnabled: false,
+};
+
+/** Whether the user agreed to the privacy terms at first start (box "start"); false when unreadable. */
+export async function storedPrivacyConsent(): Promise<boolean> {
+  try {
+    return (await BoxStore.openBox('start')).get('first_init_app') === true;
+  } catch {
+    return false;
+  }
+}
+
+interface LoadedMap {
+  port: MapViewPort;
+  agreed: boolean;
+}
+
+/** The small map inside the card: still, centred on the car, re-centred only when a new status arrives. */
+export function LocationMapWidget({ position, statusKey }: { position: MapLatLng; statusKey: string }) {
+  const [map, setMap] = useState<LoadedMap | null>(null);
+  const controller = useRef<MapViewController | null>(null);
+  const lastKey = useRef(statusKey);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const agreed = await storedPrivacyConsent();
+      try {
+        const sdk = await locationPort.get();
+        sdk.updatePrivacyShow(true, true);
+        sdk.updatePrivacyAgree(agreed);
+      } catch (e) {
+        LocalLog.d(`location sdk unavailable: ${e}`, TAG);
+      }
+      try {
+        const port = await mapViewPort.get();
+        if (live) setMap({ port, agreed });
+      } catch (e) {
+        LocalLog.e(`map view failed to load: ${e}`, TAG);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (lastKey.current === statusKey) return;
+    lastKey.current = statusKey;
+    // before the map exists the move is dropped: it will open at the position it is given then
+    controller.current?.moveCamera({ target: position, zoom: MAP_ZOOM, bearing: 0, tilt: 0 }, false);
+  }, [statusKey, position]);
+
+  if (!map) return <div style={{ position: 'absolute', inset: 0, background: '#eef1f4' }} />;
+  const { MapView } = map.port;
+  return (
+    <MapView
+      testId="car-location-map-view"
+      apiKey={{ androidKey: AppConfig.AMAP_ANDROID_KEY, iosKey: AppConfig.AMAP_IOS_KEY }}
+      privacyStatement={{ hasContains: true, hasShow: true, hasAgree: map.agreed }}
+      mapType="normal"
+      initialCameraPosition={{ target: position, zoom: MAP_ZOOM, bearing: 0, tilt: 0 }}
+      markers={[{ id: 'car', position, icon: 'images/ic_local_small.png', infoWindowEnable: false }]}
+      options={STILL_MAP}
+      onMapCreated={(c) => (controller.current = c)}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+    />
+  );
+}

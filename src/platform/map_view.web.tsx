@@ -1,0 +1,99 @@
+import { useEffect, useRef, useState } from 'react';
+import type { MapCameraPosition, MapLatLng, MapViewController, MapViewPort, MapViewProps } from './map_view';
+
+/*
+ * The browser's map: no tiles can be fetched here, so markers and polylines are drawn as SVG
+ * on a plain ground, in Web Mercator around the camera's centre. The map never moves by touch
+ * (no gestures are offered); only the controller moves the camera.
+ */
+
+const TILE = 256;
+
+/** World pixels at the zoom (Web Mercator). */
+export function project(p: MapLatLng, zoom: number): { x: number; y: number } {
+  const scale = TILE * 2 ** zoom;
+  const s = Math.sin((Math.max(-85.05, Math.min(85.05, p.latitude)) * Math.PI) / 180);
+  return { x: ((p.longitude + 180) / 360) * scale, y: (0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * scale };
+}
+
+function WebMapView({ privacyStatement, initialCameraPosition, markers = [], polylines = [], onMapCreated, style, testId }: MapViewProps) {
+  const [camera, setCamera] = useState<MapCameraPosition>(initialCameraPosition);
+  const box = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ w: 0, h: 0 });
+  const created = useRef(onMapCreated);
+  useEffect(() => {
+    created.current = onMapCreated;
+  });
+
+  // like the provider's SDK, the map stays blank until the privacy terms were agreed to
+  const agreed = privacyStatement.hasAgree && privacyStatement.hasShow && privacyStatement.hasContains;
+
+  useEffect(() => {
+    if (!agreed) return;
+    const controller: MapViewController = { moveCamera: (c) => setCamera(c) };
+    // the native map reports its creation after its first frame
+    const t = setTimeout(() => created.current?.(controller), 0);
+    return () => clearTimeout(t);
+  }, [agreed]);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => setSize({ w: el.clientWidth, h: el.clientHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+
+  const centre = project(camera.target, camera.zoom);
+  const at = (p: MapLatLng) => {
+    const q = project(p, camera.zoom);
+    return { x: q.x - centre.x + size.w / 2, y: q.y - centre.y + size.h / 2 };
+  };
+  return (
+    <div
+      ref={box}
+      data-testid={testId}
+      data-map-centre={`${camera.target.latitude.toFixed(6)},${camera.target.longitude.toFixed(6)}`}
+      data-map-zoom={camera.zoom}
+      data-map-state={agreed ? 'shown' : 'blank'}
+      style={{ position: 'relative', overflow: 'hidden', background: '#eef1f4', ...style }}
+    >
+      <svg width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} aria-hidden="true">
+        <defs>
+          <pattern id="orvek-map-grid" width="32" height="32" patternUnits="userSpaceOnUse">
+            <path d="M32 0H0V32" fill="none" stroke="#e0e5ea" strokeWidth="1" />
+          </pattern>
+        </defs>
+        <rect width="100%" height="100%" fill="url(#orvek-map-grid)" />
+        {agreed &&
+          polylines.map((line) => (
+            <polyline
+              key={line.id}
+              data-polyline={line.id}
+              points={line.points.map((p) => `${at(p).x},${at(p).y}`).join(' ')}
+              fill="none"
+              stroke={line.color}
+              strokeWidth={line.width}
+              strokeDasharray={line.dashed ? `${line.width * 3} ${line.width * 2}` : undefined}
+              strokeLinecap="round"
+            />
+          ))}
+        {agreed &&
+          markers.map((m) => {
+            const p = at(m.position);
+            return (
+              <g key={m.id} data-marker={m.id} data-asset={m.icon} transform={`translate(${p.x - 12} ${p.y - 24})`}>
+                <path d="M12 24s-8-8-8-14a8 8 0 0116 0c0 6-8 14-8 14z" fill="#0a64dc" />
+                <circle cx="12" cy="10" r="3.2" fill="#fff" />
+              </g>
+            );
+          })}
+      </svg>
+    </div>
+  );
+}
+
+export const webMapView: MapViewPort = { MapView: WebMapView };
