@@ -47,6 +47,7 @@ import { JpushExtrasEntity } from '../jpush_extras_entity';
 import { JouTrackEntity, JouTrackList, JouTrackListBasicVehicleStatus } from '../jou_track_entity';
 import { JouTrackListBasicVehicleStatusPosition } from '../jou_track_entity';
 import { LocationInfoEntity } from '../location_info_entity';
+import { ManualEntity, UserManualAccessEntity, UserManualAccessPageEntity } from '../manual_entity';
 import { MineAuthCarEntity } from '../mine_auth_car_entity';
 import { ModelInfoEntity } from '../model_info_entity';
 import { MyCarStatusListItemEntity } from '../my_car_list_status_item_entity';
@@ -190,6 +191,9 @@ function registeredClasses(): readonly RegisteredClass[] {
     JouTrackListBasicVehicleStatusPosition,
     JpushExtrasEntity,
     LocationInfoEntity,
+    UserManualAccessPageEntity,
+    UserManualAccessEntity,
+    ManualEntity,
     MineAuthCarEntity,
     ModelInfoEntity,
     MyCarStatusListItemEntity,
