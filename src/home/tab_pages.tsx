@@ -1,6 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { Http } from '../framework/http/http';
-import { carTabShowsService } from '../manager/car_state_view';
+import { Suspense, lazy } from 'react';
 import './tab_pages.css';
 
 // The five tab pages. Each area replaces its placeholder with the real page.
@@ -22,14 +20,19 @@ export function SocialPage() {
   return <TabPlaceholder title="社区" testId="tab-page-social" />;
 }
 
+// the car tab's screens load on demand: the start path stays light
+const LazyCarPage = lazy(() => import('../page/car/car/car_page').then((m) => ({ default: m.CarPage })));
+
+const carMall = () => <TabPlaceholder title="凯骐" testId="car-tab-mall" />;
+
 /** The car tab: the car-control screen for a user with car data, else the buy-car page. */
-export const CarPage = observer(function CarPage() {
-  return carTabShowsService(Http.isLoginAction) ? (
-    <TabPlaceholder title="凯骐" testId="car-tab-service" />
-  ) : (
-    <TabPlaceholder title="凯骐" testId="car-tab-mall" />
+export function CarPage() {
+  return (
+    <Suspense fallback={<div className="home-tab-page" data-testid="car-tab-loading" />}>
+      <LazyCarPage mall={carMall} />
+    </Suspense>
   );
-});
+}
 
 export function ShopPage() {
   return <TabPlaceholder title="商城" testId="tab-page-shop" />;

@@ -149,7 +149,10 @@ export function commandFor(b: CarControlModel): CommandRow | null {
   }
 }
 
-type TileModule = { updateCarServiceItems?: (logic: ServiceLogic) => Promise<void> };
+type TileModule = {
+  updateCarServiceItems?: (logic: ServiceLogic) => Promise<void>;
+  toTyreView?: (logic: ServiceLogic) => unknown;
+};
 // optional at build time: the tile operations live in their own module
 const tileModules = import.meta.glob<TileModule>('./service_tiles.ts');
 
@@ -168,7 +171,7 @@ export class ServiceLogic extends BaseLogic {
   lastRefreshDate = new Date();
   /** The one command whose pushed result this screen waits for. */
   pending: PendingCommand | null = null;
-  private scrollHandler: (() => void) | null = null;
+  private scrollHandler: ((e: Event) => void) | null = null;
   private closed = false;
 
   get manager(): CarResourceManager | null {
@@ -279,22 +282,26 @@ export class ServiceLogic extends BaseLogic {
 
   // ---- scrolling ----
 
-  /** Attaches the scroll listener to the mounted scroll element (again after a remount). */
+  /** Attaches the scroll listener to the mounted scroll frame (again after a remount). */
   addScrollListener(): void {
     this.removeScrollListener();
     const el = this.state.scrollController;
     if (!el) return;
-    const handler = () => this.scrollListener(el.scrollTop);
-    el.addEventListener('scroll', handler, { passive: true });
+    // the refresh frame scrolls an element of its own inside: listen in the capture phase
+    const handler = (e: Event) => {
+      const t = e.target;
+      if (t instanceof HTMLElement) this.scrollListener(t.scrollTop);
+    };
+    el.addEventListener('scroll', handler, { capture: true, passive: true });
     this.scrollHandler = handler;
   }
 
   private removeScrollListener(): void {
-    if (this.scrollHandler) this.state.scrollController?.removeEventListener('scroll', this.scrollHandler);
+    if (this.scrollHandler) this.state.scrollController?.removeEventListener('scroll', this.scrollHandler, { capture: true });
     this.scrollHandler = null;
   }
 
-  /** The page hands over its scroll element when it mounts. */
+  /** The page hands over its scroll frame when it mounts, and none when it unmounts. */
   attachScroll(el: HTMLElement | null): void {
     if (this.state.scrollController === el) return;
     this.removeScrollListener();
@@ -439,6 +446,13 @@ export class ServiceLogic extends BaseLogic {
     } catch (e) {
       LocalLog.d(`update car service items failed: ${String(e)}`, 'service_logic');
     }
+  }
+
+  /** The vehicle-information page (the tile operations open it). */
+  async toTyreView(): Promise<void> {
+    const load = tileModules['./service_tiles.ts'];
+    const tiles = load ? await load() : null;
+    await tiles?.toTyreView?.(this);
   }
 
   // ---- remote commands ----

@@ -1,0 +1,33 @@
+import { makeAutoObservable } from 'mobx';
+import type { Subscription } from 'rxjs';
+import { BaseLogic } from '../../../framework/logic';
+import { LocalLog } from '../../../framework/third_party/local_log';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
+import { LogicUpdateEvent } from '../../../framework/eventbus/events';
+
+/** The car page's record: only a redraw counter. */
+export class CarState {
+  revision = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+/** The car tab's controller: re-decides the tab's page whenever the vehicle data changes. */
+export class CarLogic extends BaseLogic {
+  readonly state = new CarState();
+  private subscription: Subscription | null = null;
+
+  override onInit(): void {
+    this.subscription = EventBusUtil.eventBusUtils.eventBusListen(LogicUpdateEvent, (e) => {
+      LocalLog.d(`car logic update - ${e.logKey}`, 'CLRegisterSyncDataListener');
+      this.state.revision++;
+    });
+  }
+
+  override onClose(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+  }
+}

@@ -1,0 +1,179 @@
+import { Suspense, lazy, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Get } from '../../../framework/di/container';
+import { LocalLog } from '../../../framework/third_party/local_log';
+import { randomId } from '../../../framework/extension/random_id';
+import { AppConfig } from '../../../framework/config/app_config';
+import { LCarDataInitStatus, LCarDataStatus } from '../../../manager/car_data_status';
+import { CarResourceState } from '../../../manager/car_resource_state';
+import { NetworkImage } from '../../../widget/placeholder_image';
+import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
+import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
+import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
+import { dp, ScreenUtil } from '../../../values/screen_util';
+import { ServiceLogic } from './service_logic';
+import { CarHeaderWidget } from './widgets/car_header_widget';
+import { CarBaseWidget } from './widgets/car_base_widget';
+import { CarBackground, CloseIcon, LoadingRing, WarnIcon } from './widgets/service_images';
+import './service_page.css';
+
+/** The page colour, as r, g, b. */
+const PAGE_RGB = '244, 245, 247';
+/** Height of the veil's tap area over the status card, design units. */
+const VEIL_TAP = 500;
+
+type CardSwitch = ComponentType<{ logic: ServiceLogic; modelSections: ReactNode }>;
+// the card for the entry's kind is built beside this page; the build picks it up once it exists
+const cardModules = import.meta.glob<{ CarCardSwitch?: CardSwitch }>('./widgets/car_card_switch.tsx');
+const cardLoader = cardModules['./widgets/car_card_switch.tsx'];
+const LazyCardSwitch = cardLoader
+  ? lazy(async () => {
+      const m = await cardLoader();
+      const none: CardSwitch = () => null;
+      return { default: m.CarCardSwitch ?? none };
+    })
+  : null;
+
+/** Header alpha 0..220 and veil alpha 0..255 for a scroll ratio. */
+export function scrollAlphas(ratio: number): { header: number; veil: number } {
+  return { header: Math.min(Math.ceil(ratio * 255), 220), veil: Math.min(Math.ceil(ratio * 255 * 1.5), 255) };
+}
+
+/** One controller for the screen however often it is rebuilt: the registered one, else a new one. */
+function useServiceLogic(): ServiceLogic {
+  const [logic] = useState(() => {
+    if (Get.isRegistered(ServiceLogic)) return Get.find(ServiceLogic);
+    const l = new ServiceLogic();
+    Get.put(ServiceLogic, l, { onDelete: (x) => x.onClose() });
+    l.onInit();
+    return l;
+  });
+  useEffect(
+    () => () => {
+      if (Get.isRegistered(ServiceLogic) && Get.find(ServiceLogic) === logic) Get.delete(ServiceLogic);
+    },
+    [logic],
+  );
+  return logic;
+}
+
+const page = `rgb(${PAGE_RGB})`;
+
+/** The car tab's control screen. */
+export const ServicePage = observer(function ServicePage() {
+  const logic = useServiceLogic();
+  const s = logic.state;
+  const vehicleState = CarResourceState.instance;
+  void s.revision;
+  const init = vehicleState.carDataInitStatus;
+  const data = vehicleState.carDataStatus;
+  const car = s.currentCar;
+  LocalLog.d(`service view rebuild: init ${init}, data ${data}, car ${car !== null}`, 'service_view');
+  const height = ScreenUtil.screenHeight - AppConfig.bottomTabBarHeight - ScreenUtil.bottomBarHeight;
+  let body: ReactNode = null;
+  if (init === LCarDataInitStatus.none) body = null;
+  else if (car) body = <FullScreen logic={logic} />;
+  else if (init > LCarDataInitStatus.none && init < LCarDataInitStatus.completed) body = <LoadingView />;
+  else if (data >= LCarDataStatus.error) body = <CardSlot logic={logic} />;
+  return (
+    <div data-testid="car-tab-service" className="service-page" style={{ height, background: page }}>
+      {body}
+    </div>
+  );
+});
+
+function LoadingView() {
+  return (
+    <div data-testid="service-loading" className="service-loading">
+      <LoadingRing size={dp(80)} style={{ animation: 'service-turn 1.2s linear infinite' }} />
+      <span style={{ marginTop: dp(20), fontSize: dp(26), color: '#8A9099' }}>数据加载中</span>
+    </div>
+  );
+}
+
+function CardSlot({ logic, modelSections = null }: { logic: ServiceLogic; modelSections?: ReactNode }) {
+  if (!LazyCardSwitch) return null;
+  return (
+    <Suspense fallback={null}>
+      <LazyCardSwitch logic={logic} modelSections={modelSections} />
+    </Suspense>
+  );
+}
+
+function Background({ logic, height }: { logic: ServiceLogic; height: number }) {
+  const car = logic.state.currentCar!;
+  const url = car.config?.backgroundPicUrl ?? '';
+  const width = ScreenUtil.screenWidth;
+  const asset = <CarBackground asset={car.bgAssets} width={width} height={height} />;
+  return (
+    <div data-testid="service-background" className="service-layer" style={{ height }}>
+      {url === '' ? asset : <NetworkImage src={url} width={width} height={height} fit="cover" position="top center" placeholder={asset} />}
+    </div>
+  );
+}
+
+const FullScreen = observer(function FullScreen({ logic }: { logic: ServiceLogic }) {
+  const s = logic.state;
+  void s.revision;
+  const car = s.currentCar!;
+  const height = ScreenUtil.screenHeight - AppConfig.bottomTabBarHeight - ScreenUtil.bottomBarHeight;
+  const top = ScreenUtil.statusBarHeight;
+  const alphas = scrollAlphas(s.scrollRatio);
+  const showBase = s.tspCar !== null && car.config?.isControlSupported === true;
+  const frame = useCallback((el: HTMLDivElement | null) => logic.attachScroll(el), [logic]);
+  const veil = alphas.veil / 255;
+  return (
+    <>
+      <Background logic={logic} height={height} />
+      <div className="service-layer">
+        <div data-testid="service-header-bar" style={{ paddingTop: top, background: `rgba(${PAGE_RGB}, ${alphas.header / 255})` }}>
+          <CarHeaderWidget car={car} onTap={() => logic.switchCar(`${randomId()}_SVCarControlViewSwitchCallback`)} />
+        </div>
+        {showBase && <CarBaseWidget car={car} onTapCar={() => void logic.toTyreView()} />}
+      </div>
+      <div ref={frame} data-testid="service-scroll" className="service-scroll" style={{ top: top + dp(88) }}>
+        <EasyRefreshLayout
+          header={new TesmarCustomRefreshHeader()}
+          footer={new TesmarCustomRefreshFooter()}
+          onRefresh={() => logic.refreshData(`${randomId()}_SVVehicleBodyEasyRefresh`)}
+        >
+          <div style={{ position: 'relative' }}>
+            <div
+              data-testid="service-veil-tap"
+              onClick={() => void logic.toTyreView()}
+              style={{
+                height: dp(VEIL_TAP),
+                background: `linear-gradient(to bottom, rgba(${PAGE_RGB}, 0) 0%, rgba(${PAGE_RGB}, ${veil}) 40%, rgba(${PAGE_RGB}, ${veil}) 100%)`,
+              }}
+            />
+            <div style={{ background: `rgba(${PAGE_RGB}, ${veil})`, minHeight: height - top - dp(88) - dp(VEIL_TAP) }}>
+              <CardSlot logic={logic} />
+            </div>
+          </div>
+        </EasyRefreshLayout>
+      </div>
+      <WarnView logic={logic} />
+    </>
+  );
+});
+
+/** The warning strip of pushed car warnings. */
+const WarnView = observer(function WarnView({ logic }: { logic: ServiceLogic }) {
+  const s = logic.state;
+  if (!s.currentCar?.config || !s.warnMsg) return null;
+  return (
+    <div data-testid="service-warn" className="service-warn" style={{ top: ScreenUtil.statusBarHeight + dp(96) }}>
+      <WarnIcon size={dp(32)} />
+      <span className="service-warn-text">{s.warnMsg}</span>
+      <button
+        type="button"
+        aria-label="关闭"
+        data-testid="service-warn-close"
+        className="service-warn-close"
+        onClick={() => logic.clearWarnMsg()}
+      >
+        <CloseIcon size={dp(32)} color="#F0483E" />
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,156 @@
+import { observer } from 'mobx-react-lite';
+import dayjs from 'dayjs';
+import { AppState } from '../../../../state/app_state';
+import { ServiceContentType } from '../../../../manager/car_data_status';
+import type { ServiceCarContentModel, TspCarContentModel } from '../../../../manager/service_car_content_model';
+import { NetworkImage } from '../../../../widget/placeholder_image';
+import { SingleToast } from '../../../../widget/single_toast';
+import { dp } from '../../../../values/screen_util';
+import { CarSilhouette, FlashOutline, WarnIcon } from './service_images';
+
+const asTsp = (car: ServiceCarContentModel): TspCarContentModel | null =>
+  car.type === ServiceContentType.controlCar || car.type === ServiceContentType.sharedBLE ? (car as TspCarContentModel) : null;
+
+/** The battery level as shown: truncated, 0 when absent, within 0..100. */
+export function batteryLevel(level: number | null | undefined): number {
+  const n = typeof level === 'number' && Number.isFinite(level) ? Math.trunc(level) : 0;
+  return Math.min(100, Math.max(0, n));
+}
+
+/** The range as received, "-" when absent. */
+export function rangeText(range: number | null | undefined): string {
+  return range === null || range === undefined ? '-' : String(range);
+}
+
+/** "更新于 MM/dd HH:mm", or "--" without an update time. */
+export function updateTimeText(updateTime: number | null | undefined): string {
+  return `更新于 ${updateTime === null || updateTime === undefined ? '--' : dayjs(updateTime).format('MM/DD HH:mm')}`;
+}
+
+/** A small grey label over its larger value. */
+export function CarBaseInfoWidget({ value, label }: { value: string; label: string }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <span style={{ fontSize: dp(22), color: '#8A9099' }}>{label}</span>
+      <span style={{ marginTop: dp(8), fontSize: dp(32), fontWeight: 600, color: '#25282A' }}>{value}</span>
+    </div>
+  );
+}
+
+function _rangePowerWidget(car: ServiceCarContentModel) {
+  const c = car.config;
+  if (!car.isControlCar || !c || (!c.showRange && !c.showBatteryLevel)) return null;
+  const electric = asTsp(car)?.carStatus?.additionalVehicleStatus?.electricVehicleStatus;
+  const level = batteryLevel(electric?.chargeLevel);
+  return (
+    <div data-testid="car-range-row" style={{ display: 'flex', alignItems: 'flex-end', gap: dp(36) }}>
+      {c.showRange && (
+        <div data-testid="car-range" style={{ display: 'flex', alignItems: 'baseline', color: '#25282A' }}>
+          <span
+            style={{ fontSize: dp(64), fontWeight: 700, fontFamily: 'DIN Alternate, Helvetica Neue, Arial, sans-serif', lineHeight: 1 }}
+          >
+            {rangeText(electric?.distanceToEmptyOnBatteryOnly)}
+          </span>
+          <span style={{ marginLeft: dp(4), fontSize: dp(26) }}>km</span>
+        </div>
+      )}
+      {c.showBatteryLevel && (
+        <div data-testid="car-battery" style={{ display: 'flex', alignItems: 'center', gap: dp(8), paddingBottom: dp(4) }}>
+          <FlashOutline size={dp(32)} />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: dp(6) }}>
+            <span data-testid="car-battery-level" style={{ fontSize: dp(26), color: '#25282A', lineHeight: 1 }}>
+              {level}%
+            </span>
+            <div style={{ width: dp(96), height: dp(8), borderRadius: dp(4), background: 'rgba(37,40,42,0.12)', overflow: 'hidden' }}>
+              <div
+                data-testid="car-battery-bar"
+                style={{ width: `${level}%`, height: '100%', background: '#1FB36A', borderRadius: dp(4) }}
+              />
+            </div>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+function _updateTimeWidget(car: ServiceCarContentModel) {
+  const tsp = asTsp(car);
+  if (!tsp || !tsp.carStatus || !car.isControlCar) return null;
+  return (
+    <div data-testid="car-update-time" style={{ marginTop: dp(12), fontSize: dp(22), color: '#8A9099' }}>
+      {updateTimeText(tsp.carStatus.updateTime)}
+    </div>
+  );
+}
+
+const _SessionId = observer(function SessionId({ car }: { car: ServiceCarContentModel }) {
+  if (!AppState.instance.displaySessionId.get()) return null;
+  const status = asTsp(car)?.carStatus ?? null;
+  const id = status?.sessionId ?? '';
+  const onTap = async () => {
+    if (id === '') {
+      SingleToast.instance.centerToast(`SessionId为空: ${status ? JSON.stringify(status.toJson()) : 'null'}`);
+      return;
+    }
+    const { Clipboard } = await import('@capacitor/clipboard');
+    await Clipboard.write({ string: id });
+  };
+  return (
+    <div data-testid="car-session-id" onClick={() => void onTap()} style={{ marginTop: dp(8), fontSize: dp(20), color: '#8A9099' }}>
+      {`sessionId: ${id === '' ? '--' : id} `}
+    </div>
+  );
+});
+
+function _carImageWidget(car: ServiceCarContentModel, onTap: () => void) {
+  if (!car.config) return null;
+  const placeholder = <CarSilhouette asset="images/no_car_placehoder.png" width="100%" height="100%" />;
+  return (
+    <div
+      data-testid="car-picture"
+      onClick={onTap}
+      style={{ display: 'flex', justifyContent: 'center', marginTop: dp(20), cursor: 'pointer' }}
+    >
+      <NetworkImage src={car._mainUrl} width={dp(620)} height={dp(300)} fit="contain" placeholder={placeholder} />
+    </div>
+  );
+}
+
+function _doorLabel(car: ServiceCarContentModel) {
+  const tsp = asTsp(car);
+  if (!tsp || tsp.doorsUnlocked === null || tsp.doorsUnlocked === undefined) return null;
+  const unlocked = tsp.doorsUnlocked;
+  return (
+    <div data-testid="car-door-label" style={{ display: 'flex', justifyContent: 'center', marginTop: dp(8) }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: dp(8),
+          padding: `${dp(8)}px ${dp(24)}px`,
+          borderRadius: dp(28),
+          background: unlocked ? 'rgba(240,72,62,0.08)' : 'rgba(255,255,255,0.7)',
+          fontSize: dp(24),
+          color: unlocked ? '#F0483E' : '#25282A',
+        }}
+      >
+        {unlocked && <WarnIcon size={dp(28)} />}
+        {unlocked ? '车门未上锁' : '车门已上锁'}
+      </div>
+    </div>
+  );
+}
+
+/** The status card under the header: range and battery, update time, the car picture and the door label. */
+export function CarBaseWidget({ car, onTapCar }: { car: ServiceCarContentModel; onTapCar: () => void }) {
+  return (
+    <div data-testid="car-base" style={{ padding: `${dp(16)}px ${dp(40)}px 0` }}>
+      {_rangePowerWidget(car)}
+      {_updateTimeWidget(car)}
+      <_SessionId car={car} />
+      {_carImageWidget(car, onTapCar)}
+      {_doorLabel(car)}
+    </div>
+  );
+}
