@@ -80,7 +80,7 @@ describe('method calls over HTTP', () => {
       seenBeforeAnswer = ctx.state.channelCalls.map((c) => c.method);
       return { ok: true };
     });
-    expect(await invoke('com.init.dev', 'initEveryOne', { agreed: true })).toEqual({ status: 200, body: { result: null } });
+    expect(await invoke('com.init.dev', 'initEveryOne', { agreed: true })).toEqual({ status: 200, body: { result: 'success' } });
     expect(await invoke('test.order', 'probe', [1, 2])).toEqual({ status: 200, body: { result: { ok: true } } });
     expect(await invoke('com.nobody.here', 'doIt')).toEqual({
       status: 404,
@@ -103,7 +103,7 @@ describe('method calls over HTTP', () => {
   });
 
   it.each([
-    ['com.init.dev', 'clickInit', null],
+    ['com.init.dev', 'clickInit', 'success'],
     ['com.munde.orvek.orvek_payment.method_channel', 'initSDK', null],
     ['com.munde.orvek.orvek_payment.method_channel', 'init', null],
     ['sdk.jpush', 'setAuth', null],

@@ -1,5 +1,5 @@
-import { MethodChannel } from '../platform/channels';
-import { LocalLog } from '../framework/third_party/local_log';
+import { MethodChannel, PlatformException } from '../platform/channels';
+import { LocalLog, logTime } from '../framework/third_party/local_log';
 import { LOG_MASK } from '../framework/third_party/log_mask';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
 import { CarConfig } from '../framework/config/car_config';
@@ -10,6 +10,10 @@ import { IovvehiclecontrolResposeEntity } from '../model/iovvehiclecontrolrespon
 import type { IovvehiclecontrolEntity } from '../model/iovvehiclecontrol_entity';
 import { DeviceGetCodeContentEntity } from '../model/device_get_code_content_entity';
 import { QrLoginEntity } from '../model/qr_login_entity';
+import { DrivingLogEntity } from '../model/driving_log_entity';
+import { JouTrackEntity } from '../model/jou_track_entity';
+import { ChargingReservationResponseEntity, SendChargingReservationResponseEntity } from '../model/charging_reservation_response_entity';
+import { textForm } from '../framework/extension/text_form';
 import type { JsonMap } from '../model/json/json_field';
 import { ChannelCorrespond } from './channel_correspond';
 import { ZQChannelInvoke } from './zq_channel_invoke';
@@ -26,6 +30,63 @@ export function expiresDateText(d: Date): string {
 /** An answer that is not a JSON object's text is a failure of the call, not a platform error. */
 export class ChannelAnswerError extends Error {
   override name = 'ChannelAnswerError';
+}
+
+/** What the reserved-charging page shows for a failure that is no platform error. */
+export const RESERVE_FAILED_CODE = 'UnknownCode';
+export const RESERVE_FAILED_TEXT = '操作失败，请稍后重试';
+
+/** The log tags and failure separator of one charging-reservation call. */
+interface ReserveLog {
+  send: string;
+  result: string;
+  failure: string;
+  /** "result: throw" + this + the failure. */
+  separator: string;
+  /** Platform errors are logged as failures too. */
+  logPlatformErrors: boolean;
+}
+
+/**
+ * A charging-reservation call: logged around, every failure raised to the page, and one that
+ * is no platform error raised as the page's own "UnknownCode". No toast of the shared policy.
+ */
+async function reserveCall<T>(sendLine: string, log: ReserveLog, call: () => Promise<{ answer: unknown; value: T }>): Promise<T> {
+  LocalLog.d(sendLine, log.send);
+  try {
+    const done = await ChannelCorrespond.handle(
+      async () => {
+        const r = await call();
+        LocalLog.d(`result: ${textForm(r.answer)}`, log.result);
+        return r;
+      },
+      { needThrow: true, needToast: false },
+    );
+    // needThrow: a platform error never comes back as nothing
+    return done!.value;
+  } catch (e) {
+    const platform = e instanceof PlatformException;
+    if (!platform || log.logPlatformErrors) LocalLog.d(`result: throw${log.separator}${String(e)}`, log.failure);
+    if (platform) throw e;
+    throw new PlatformException(RESERVE_FAILED_CODE, RESERVE_FAILED_TEXT);
+  }
+}
+
+/** The decoded JSON of an answer text, whatever its kind. */
+function decodeAny(answer: unknown): unknown {
+  if (typeof answer !== 'string') return answer ?? null;
+  try {
+    return JSON.parse(answer) as unknown;
+  } catch {
+    throw new ChannelAnswerError('the answer is not JSON');
+  }
+}
+
+/** Reservation parameters after the vin; the vin and the log key are the call's own. */
+function reserveArgs(vin: string, params: Record<string, unknown>): Record<string, unknown> {
+  const args: Record<string, unknown> = { vin };
+  for (const [k, v] of Object.entries(params)) if (k !== 'vin' && k !== 'logKey') args[k] = v;
+  return args;
 }
 
 /**
@@ -99,7 +160,9 @@ export const PickUpChannel = {
   /** What the cloud reads from a scanned head-unit code; nothing after a channel error. */
   deviceGetCodeContent(scanResult: string): Promise<DeviceGetCodeContentEntity | null> {
     return ChannelCorrespond.handle(async () => {
+      console.debug(`获取Code内容 入参: ${textForm(scanResult)}`);
       const answer = await PickUpChannel._invokeMethod('deviceGetCodeContent', { scanResult });
+      console.debug(`获取Code内容 结果: ${textForm(answer)}`);
       return PickUpChannel.decode(answer === '' ? '{}' : answer, (json) => DeviceGetCodeContentEntity.fromJson(json));
     });
   },
@@ -107,9 +170,89 @@ export const PickUpChannel = {
   /** Confirms the login on the head unit of that id; nothing after a channel error. */
   qrLoginWithId(ihuId: string): Promise<QrLoginEntity | null> {
     return ChannelCorrespond.handle(async () => {
+      console.debug(`扫码登录 ihuId,入参:${textForm(ihuId)}`);
       const answer = await PickUpChannel._invokeMethod('qrLoginWithId', { ihuId });
+      console.debug(`扫码登录 ihuId, 结果: ${textForm(answer)}`);
       return PickUpChannel.decode(answer, (json) => QrLoginEntity.fromJson(json));
     });
+  },
+
+  /** One page of the car's trips between two times (ms since the epoch), 5 to a page. */
+  iovJouLogQuery(vin: string, startTime: number, endTime: number, pageIndex: number): Promise<DrivingLogEntity | null> {
+    return ChannelCorrespond.handle(async () => {
+      const args = { vin, userId: PickUpChannel.userId(), startTime, endTime, pageIndex, pageSize: 5 };
+      console.debug(`行驶日志parameter: ${textForm(args)}`);
+      const answer = await PickUpChannel._invokeMethod('iovJouLogQuery', args);
+      console.debug(`行驶日志result: ${textForm(answer)}`);
+      return PickUpChannel.decode(answer, (json) => DrivingLogEntity.fromJson(json));
+    });
+  },
+
+  /** The whole track of one trip: always the first page of 1000 points. */
+  iovJouTrackQuery(vin: string, startTime: number, endTime: number): Promise<JouTrackEntity | null> {
+    return ChannelCorrespond.handle(async () => {
+      const args = { vin, userId: PickUpChannel.userId(), startTime, endTime, pageIndex: 1, pageSize: 1000 };
+      console.debug(`行车轨迹parameter: ${textForm(args)}`);
+      const answer = await PickUpChannel._invokeMethod('iovJouTrackQuery', args);
+      console.debug(`行车轨迹result: ${textForm(answer)}`);
+      return PickUpChannel.decode(answer, (json) => JouTrackEntity.fromJson(json));
+    });
+  },
+
+  /** Switches trip recording on or off; the decoded answer as it is, every failure raised. */
+  iovJouSwitchSet(vin: string, status: boolean): Promise<unknown> {
+    return ChannelCorrespond.handle(
+      async () => {
+        const answer = await PickUpChannel._invokeMethod('iovJouSwitchSet', { vin, userId: PickUpChannel.userId(), status });
+        console.debug(`${logTime(new Date())} --行车日志开关result: ${textForm(answer)}`);
+        return decodeAny(answer);
+      },
+      { needThrow: true },
+    );
+  },
+
+  /** The car's charging reservation as the cloud keeps it. */
+  getChargingReserveRecord(vin: string): Promise<ChargingReservationResponseEntity> {
+    const tag = 'getChargingReservationWithArguments_result';
+    return reserveCall(
+      `vin: ${vin}`,
+      { send: 'getChargingReservationWithArguments_send', result: tag, failure: tag, separator: ': ', logPlatformErrors: false },
+      async () => {
+        const answer = await PickUpChannel._invokeMethod('getChargingReserveRecord', { vin, bizType: '6' });
+        return { answer, value: await PickUpChannel.decode(answer, (json) => ChargingReservationResponseEntity.fromJson(json)) };
+      },
+    );
+  },
+
+  /** Sets or cancels a one-off reservation with the page's parameters. */
+  setSingleChargingReserve(vin: string, params: Record<string, unknown>): Promise<SendChargingReservationResponseEntity> {
+    const tag = 'setSingleChargingReservation_result';
+    return reserveCall(
+      `vin: ${vin}, params: ${textForm(params)}`,
+      { send: 'setSingleChargingReservation_send', result: tag, failure: tag, separator: ' - ', logPlatformErrors: true },
+      async () => {
+        const answer = await PickUpChannel._invokeMethod('setSingleChargingReserve', reserveArgs(vin, params));
+        return { answer, value: await PickUpChannel.decode(answer, (json) => SendChargingReservationResponseEntity.fromJson(json)) };
+      },
+    );
+  },
+
+  /** Sets or cancels the every-day reservation with the page's parameters. */
+  setEverydayChargingReserve(vin: string, params: Record<string, unknown>): Promise<SendChargingReservationResponseEntity> {
+    return reserveCall(
+      `vin: ${vin}, params: ${textForm(params)}`,
+      {
+        send: 'setEverydayChargingReserve_send',
+        result: 'setEverydayChargingReserve',
+        failure: 'setEverydayChargingReserve_result',
+        separator: ': ',
+        logPlatformErrors: true,
+      },
+      async () => {
+        const answer = await PickUpChannel._invokeMethod('setEverydayChargingReserve', reserveArgs(vin, params));
+        return { answer, value: await PickUpChannel.decode(answer, (json) => SendChargingReservationResponseEntity.fromJson(json)) };
+      },
+    );
   },
 
   /** Sends a remote command; the answer tells whether the cloud accepted it. */

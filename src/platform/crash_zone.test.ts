@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { runGuarded } from './crash_zone';
+import { reportToZone, runGuarded } from './crash_zone';
 import { zoneErrorLine } from './zone_line';
 
 describe('runGuarded', () => {
@@ -19,6 +19,14 @@ describe('runGuarded', () => {
     Object.defineProperty(ev, 'reason', { value: 'nope' });
     window.dispatchEvent(ev);
     expect(hook).toHaveBeenLastCalledWith('nope', '');
+  });
+
+  it('an error of work nobody waits for reaches the same hook', async () => {
+    const hook = vi.fn();
+    await runGuarded(() => {}, hook);
+    const err = new TypeError('clickInit answered nothing, not a text');
+    reportToZone(err);
+    expect(hook).toHaveBeenCalledWith(err, err.stack);
   });
 
   it('writes the crash line in its fixed shape', () => {

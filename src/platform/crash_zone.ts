@@ -12,6 +12,11 @@ function stackOf(error: unknown): string {
 
 let installedHook: ZoneErrorHook | null = null;
 
+/** An error of work that nobody waits for, handed to the zone's hook as an uncaught one would be. */
+export function reportToZone(error: unknown): void {
+  installedHook?.(error, stackOf(error));
+}
+
 export async function runGuarded(
   body: () => Promise<void> | void,
   onError: ZoneErrorHook,

@@ -1,10 +1,8 @@
 import { AppConfig } from '../framework/config/app_config';
 import { JPushManager } from '../framework/third_party/j_push_manager';
-import { MethodChannel } from '../platform/channels';
+import { reportToZone } from '../platform/crash_zone';
 import type { SdkPorts } from '../platform/sdk';
-
-/** The native SDK initialisation channel of the vehicle core. */
-export const initDevChannel = new MethodChannel('com.init.dev');
+import { INIT_MC } from '../mc/init_mc';
 
 /** The outside SDKs that may only start after the privacy consent, in their order. */
 export async function startConsentSdks(sdk: SdkPorts): Promise<void> {
@@ -12,7 +10,9 @@ export async function startConsentSdks(sdk: SdkPorts): Promise<void> {
   void sdk.location.setApiKey(AppConfig.AMAP_ANDROID_KEY, AppConfig.AMAP_IOS_KEY);
   void sdk.crashReporter.init(AppConfig.buglyConfig.appId);
   // in this order; a failure of the first still lets the second run, and reaches the zone's hook
-  void initDevChannel.invokeMethod('initEveryOne').finally(() => void initDevChannel.invokeMethod('clickInit'));
+  void INIT_MC.initSDKEveryOne()
+    .catch(reportToZone)
+    .finally(() => void INIT_MC.initSDK().catch(reportToZone));
   void JPushManager.setAuth(true);
   await JPushManager.initJPushEventHandler();
 }
