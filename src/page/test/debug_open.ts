@@ -16,6 +16,9 @@ const OPENABLE = new Set([
   'PickerKitTestPage',
   'ScanQRPage',
   'UserLocationPage',
+  'TyrePage',
+  'VoiceClonePage',
+  'CabinClimatePage',
 ]);
 
 /** Test and UAT builds: lets the journeys open the test pages that no product page links to. */

@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test';
+import { expect, putBoxValue, putStoreValues, test, type ConsoleLog, type Sim } from './support';
+
+const VIN = 'LKQK27M20R0000001';
+
+interface Call {
+  method: string;
+  arguments: Record<string, unknown>;
+}
+
+/** The remote commands the simulated car received, oldest first. */
+async function commands(page: Page): Promise<Array<Record<string, unknown>>> {
+  const res = await page.request.get('/__sim/vehicle/calls?method=iovVehicleControl');
+  return ((await res.json()) as Call[]).map((c) => JSON.parse(String(c.arguments.data)) as Record<string, unknown>);
+}
+
+const params = (cmd: Record<string, unknown>) =>
+  Object.fromEntries(((cmd.serviceParameters as Array<{ key: string; value: string }>) ?? []).map((p) => [p.key, p.value]));
+/** The centred toasts shown so far (other areas' toasts may replace one on screen before it is read). */
+const toasts = (log: ConsoleLog) =>
+  log.lines.filter((l) => l.startsWith('[center_toast] ')).map((l) => l.replace(/^\[center_toast\] \w /, ''));
+
+/** The owner of the K27 signed in, the car loaded, then the cabin-climate page. */
+async function openCabinClimate(page: Page, sim: Sim, { carTab = false } = {}) {
+  const tokens = await sim.login('13800000001');
+  await page.goto('/__sim/static');
+  await putBoxValue(page, 'start', 'first_init_app', true);
+  await putBoxValue(page, 'start', 'guide', true);
+  await putStoreValues(page, tokens);
+  await page.request.put('/__sim/notices', { data: [] });
+  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(3600);
+  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  // the current car and its first running status
+  await expect
+    .poll(async () => (await sim.channelCalls()).some((c) => c.method === 'iovVehicleStatusQuery'), { timeout: 15_000 })
+    .toBe(true);
+  // the car tab under the page keeps the 10 s status refresh going
+  if (carTab) await page.getByRole('tab', { name: '凯骐' }).click();
+  await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'CabinClimatePage' })));
+  await expect(page.getByTestId('cabin-climate-page')).toBeVisible();
+  await page.clock.runFor(400);
+}
+
+test.describe('cabin climate', () => {
+  test('air conditioning: started with the opening values, taps while it runs go out once with the last value', async ({
+    page,
+    sim,
+    log,
+  }) => {
+    await page.request.put('/__sim/vehicle/push-delay', { data: { ms: 300 } });
+    await openCabinClimate(page, sim);
+    await expect(page.getByRole('tab', { name: '空调' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: '座椅加热' })).toBeVisible();
+    await expect(page.getByTestId('choice-温度-value')).toHaveText('18℃');
+    await expect(page.getByTestId('choice-时长-value')).toHaveText('3分钟');
+    // the K27 reports no cabin temperatures
+    await expect(page.getByTestId('cabin-climate-temps')).toHaveText('');
+    await expect(page.getByRole('button', { name: '温度减少' })).toBeDisabled();
+    await expect(page.getByTestId('air-conditioner-fan')).toHaveAttribute('data-spinning', 'false');
+    await page.screenshot({ path: test.info().outputPath('cabin_climate_off.png') });
+
+    // off: a changed value waits for the action button
+    await page.getByRole('button', { name: '温度增加' }).click();
+    await page.getByRole('button', { name: '时长增加' }).click();
+    await page.clock.runFor(3000);
+    expect(await commands(page)).toEqual([]);
+
+    await page.getByTestId('cabin-climate-action').click();
+    await expect(page.getByRole('alertdialog', { name: '设置空调' })).toBeVisible();
+    await expect.poll(async () => (await commands(page)).length).toBe(1);
+    const [start] = await commands(page);
+    expect(start).toMatchObject({ vin: VIN, serviceId: 'RCE', command: 'start', operationScheduling: { duration: '30' } });
+    expect(params(start!)).toEqual({ rce: '19' });
+    await page.clock.runFor(500);
+    await expect.poll(() => toasts(log)).toContain('空调已开启');
+    await expect(page.getByRole('alertdialog', { name: '设置空调' })).toHaveCount(0);
+    await expect(page.getByTestId('air-conditioner-fan')).toHaveAttribute('data-spinning', 'true');
+    await expect(page.getByTestId('cabin-climate-action')).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: test.info().outputPath('cabin_climate_on.png') });
+
+    // running: three quick taps, one command 2 s after the last
+    const plus = page.getByRole('button', { name: '温度增加' });
+    await plus.click();
+    await plus.click();
+    await plus.click();
+    await expect(page.getByTestId('choice-温度-value')).toHaveText('22℃');
+    await page.clock.runFor(1000);
+    expect(await commands(page)).toHaveLength(1);
+    await page.clock.runFor(1200);
+    await expect.poll(async () => (await commands(page)).length).toBe(2);
+    await page.clock.runFor(5000);
+    const sent = await commands(page);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toMatchObject({ serviceId: 'RCE', command: 'start', operationScheduling: { duration: '30' } });
+    expect(params(sent[1]!)).toEqual({ rce: '22' });
+    await page.clock.runFor(500);
+    await expect(page.getByRole('alertdialog', { name: '设置空调' })).toHaveCount(0);
+
+    // stop: no temperature, the default minutes
+    await page.getByTestId('cabin-climate-action').click();
+    await expect(page.getByRole('alertdialog', { name: '关闭空调' })).toBeVisible();
+    await expect.poll(async () => (await commands(page)).length).toBe(3);
+    const stop = (await commands(page))[2]!;
+    expect(stop).toMatchObject({ serviceId: 'RCE', command: 'stop', operationScheduling: { duration: '18' } });
+    expect(params(stop)).toEqual({ rce: 'null' });
+    await page.clock.runFor(500);
+    await expect.poll(() => toasts(log)).toContain('空调已关闭');
+    await expect(page.getByTestId('air-conditioner-fan')).toHaveAttribute('data-spinning', 'false');
+  });
+
+  test('seat heating: level and minutes from the car, started under its dialog, stopped without one', async ({ page, sim, log }) => {
+    await page.request.put('/__sim/vehicle/push-delay', { data: { ms: 300 } });
+    await openCabinClimate(page, sim);
+    await page.getByRole('tab', { name: '座椅加热' }).click();
+    await expect(page.getByTestId('choice-档位-value')).toHaveText('1级');
+    await expect(page.getByTestId('choice-时长-value')).toHaveText('3分钟');
+    await page.getByRole('button', { name: '档位增加' }).click();
+    await page.getByRole('button', { name: '档位增加' }).click();
+    await expect(page.getByRole('button', { name: '档位增加' })).toBeDisabled();
+    await page.getByTestId('cabin-climate-action').click();
+    await expect(page.getByRole('alertdialog', { name: '开启座椅加热' })).toBeVisible();
+    await expect.poll(async () => (await commands(page)).length).toBe(1);
+    const [start] = await commands(page);
+    expect(start).toMatchObject({
+      vin: VIN,
+      serviceId: 'RSH',
+      command: 'start',
+      operationScheduling: { duration: '18' },
+      serviceParameters: [
+        { key: 'rsh.level', value: '3' },
+        { key: 'rsh.seat', value: 'front-left' },
+        { key: 'rsh.seat', value: 'front-right' },
+      ],
+    });
+    await page.clock.runFor(500);
+    await expect.poll(() => toasts(log)).toContain('座椅加热已开启');
+    await expect(page.getByRole('alertdialog', { name: '开启座椅加热' })).toHaveCount(0);
+    await expect(page.getByTestId('cabin-climate-action')).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: test.info().outputPath('cabin_climate_seat.png') });
+
+    await page.getByTestId('cabin-climate-action').click();
+    await expect.poll(async () => (await commands(page)).length).toBe(2);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    const stop = (await commands(page))[1]!;
+    expect(stop).toMatchObject({ serviceId: 'RSH', command: 'stop' });
+    expect(stop.operationScheduling ?? null).toBeNull();
+    expect(params(stop)['rsh.level']).toBe('0');
+    await page.clock.runFor(500);
+    await expect.poll(() => toasts(log)).toContain('座椅加热已关闭');
+    await expect(page.getByTestId('cabin-climate-action')).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('a refused command ends the wait with "指令执行失败！"; the car data event shows a change made elsewhere', async ({
+    page,
+    sim,
+    log,
+  }) => {
+    await openCabinClimate(page, sim, { carTab: true });
+    await page.request.post('/__sim/vehicle/fault', { data: { method: 'iovVehicleControl', operationResult: 2 } });
+    await page.getByTestId('cabin-climate-action').click();
+    await page.clock.runFor(300);
+    await expect.poll(() => toasts(log)).toContain('指令执行失败！');
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+    // the climate switched on at the car: the next status refresh shows it
+    await page.request.put(`/__sim/vehicle/cars/${VIN}`, { data: { facts: { climateOn: true } } });
+    await page.clock.runFor(11_000);
+    await expect(page.getByTestId('air-conditioner-fan')).toHaveAttribute('data-spinning', 'true');
+  });
+});

@@ -1,0 +1,176 @@
+import type { CSSProperties } from 'react';
+
+interface Sized {
+  width?: number;
+  height?: number;
+  style?: CSSProperties;
+  className?: string;
+}
+
+/** "images/pindu_car_bg.png" / "images/normal_car_bg.png": a soft ground with the car's silhouette, screen-wide. */
+export function CarBackground({ k27m, style }: { k27m: boolean; style?: CSSProperties }) {
+  const tint = k27m ? '#DCE8FB' : '#E6EAEE';
+  return (
+    <svg
+      data-asset={k27m ? 'images/pindu_car_bg.png' : 'images/normal_car_bg.png'}
+      viewBox="0 0 750 1624"
+      preserveAspectRatio="xMidYMin slice"
+      style={style}
+      aria-hidden="true"
+    >
+      <defs>
+        <linearGradient id="cc-bg" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor={tint} />
+          <stop offset="0.55" stopColor="#F4F6F8" />
+          <stop offset="1" stopColor="#F7FAFC" />
+        </linearGradient>
+      </defs>
+      <rect width="750" height="1624" fill="url(#cc-bg)" />
+      <ellipse cx="375" cy="1160" rx="300" ry="26" fill="#25282A" opacity="0.08" />
+      <g transform="translate(95 930)">
+        <path
+          d="M20 190 Q10 150 40 135 L130 110 Q190 50 280 40 L370 38 Q450 40 500 95 L540 115 Q570 125 560 190 Z"
+          fill={k27m ? '#EAF1FC' : '#F1F3F5'}
+          stroke="#C9D2DC"
+          strokeWidth="3"
+        />
+        <path d="M160 112 Q205 66 280 58 L300 58 L300 112 Z M320 58 L370 58 Q430 62 470 108 L320 112 Z" fill="#D6E0EA" />
+        {[130, 450].map((x) => (
+          <g key={x}>
+            <circle cx={x} cy="190" r="44" fill="#4A5158" />
+            <circle cx={x} cy="190" r="22" fill="#C9D2DC" />
+          </g>
+        ))}
+      </g>
+    </svg>
+  );
+}
+
+/** "images/bg_cabin_climate_k27m.png" / "images/bg_cabin_climate_normal.png": a road at dusk, behind the status badge. */
+export function EnvironmentFallback({ k27m, style }: { k27m: boolean; style?: CSSProperties }) {
+  return (
+    <svg
+      data-asset={k27m ? 'images/bg_cabin_climate_k27m.png' : 'images/bg_cabin_climate_normal.png'}
+      viewBox="0 0 750 760"
+      preserveAspectRatio="xMidYMid slice"
+      style={style}
+      aria-hidden="true"
+    >
+      <defs>
+        <linearGradient id="cc-sky" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor={k27m ? '#9EC3F5' : '#BFD2E3'} />
+          <stop offset="1" stopColor="#F1F4F7" />
+        </linearGradient>
+      </defs>
+      <rect width="750" height="760" fill="url(#cc-sky)" />
+      <path d="M0 520 Q180 440 360 500 T750 470 L750 760 L0 760 Z" fill="#fff" opacity="0.55" />
+      <path d="M0 600 Q250 540 750 590 L750 760 L0 760 Z" fill="#fff" opacity="0.7" />
+    </svg>
+  );
+}
+
+/** "images/ic_cabin_climate_status.png": the round badge that holds the function's icon. */
+export function StatusBadge({ width, height, style }: Sized) {
+  return (
+    <svg
+      data-asset="images/ic_cabin_climate_status.png"
+      width={width}
+      height={height}
+      viewBox="0 0 200 200"
+      style={style}
+      aria-hidden="true"
+    >
+      <defs>
+        <radialGradient id="cc-badge" cx="0.5" cy="0.45" r="0.6">
+          <stop offset="0" stopColor="#FFFFFF" stopOpacity="0.95" />
+          <stop offset="1" stopColor="#E3ECF7" stopOpacity="0.8" />
+        </radialGradient>
+      </defs>
+      <circle cx="100" cy="100" r="96" fill="url(#cc-badge)" stroke="#fff" strokeWidth="4" />
+      <circle cx="100" cy="100" r="74" fill="none" stroke="#C9D8EA" strokeWidth="2" strokeDasharray="4 6" />
+    </svg>
+  );
+}
+
+/** "images/ic_ac_setting_open.png" / "images/ic_ac_setting_close.png": a four-blade fan, blue when on. */
+export function FanIcon({ open, width, height, style, className }: Sized & { open: boolean }) {
+  const c = open ? '#0A64DC' : '#A9B0B7';
+  return (
+    <svg
+      data-asset={open ? 'images/ic_ac_setting_open.png' : 'images/ic_ac_setting_close.png'}
+      className={className}
+      width={width}
+      height={height}
+      viewBox="0 0 80 80"
+      style={style}
+      aria-hidden="true"
+    >
+      {[0, 90, 180, 270].map((r) => (
+        <path key={r} d="M40 40 C30 30 30 12 42 8 C52 6 54 22 40 40 Z" fill={c} transform={`rotate(${r} 40 40)`} />
+      ))}
+      <circle cx="40" cy="40" r="6" fill="#fff" stroke={c} strokeWidth="3" />
+    </svg>
+  );
+}
+
+/** "images/ic_seat_setting_open.png" / "images/ic_seat_setting_close.png": a seat with heat waves when on. */
+export function SeatIcon({ open, width, height, style }: Sized & { open: boolean }) {
+  const c = open ? '#F26B3A' : '#A9B0B7';
+  return (
+    <svg
+      data-asset={open ? 'images/ic_seat_setting_open.png' : 'images/ic_seat_setting_close.png'}
+      width={width}
+      height={height}
+      viewBox="0 0 80 80"
+      style={style}
+      aria-hidden="true"
+    >
+      <path d="M28 14 Q22 14 22 22 L24 50 Q25 56 32 56 L56 56 Q62 56 62 62 L62 66 L24 66 Q16 66 16 58 L14 22 Q14 8 28 10 Z" fill={c} />
+      {open &&
+        [40, 50, 60].map((x) => (
+          <path key={x} d={`M${x} 44 q-4 -5 0 -10 q4 -5 0 -10`} fill="none" stroke={c} strokeWidth="3" strokeLinecap="round" />
+        ))}
+    </svg>
+  );
+}
+
+/** "images/icon_air_action_open.png" / "images/icon_air_action_close.png", "images/ic_seat_action_open.png" / "images/ic_seat_action_close.png": the power button. */
+export function ActionIcon({ seat, open, width, height }: Sized & { seat: boolean; open: boolean }) {
+  const asset = seat
+    ? open
+      ? 'images/ic_seat_action_open.png'
+      : 'images/ic_seat_action_close.png'
+    : open
+      ? 'images/icon_air_action_open.png'
+      : 'images/icon_air_action_close.png';
+  const c = open ? '#0A64DC' : '#25282A';
+  return (
+    <svg data-asset={asset} width={width} height={height} viewBox="0 0 60 60" aria-hidden="true">
+      <circle cx="30" cy="30" r="27" fill={open ? '#E6F0FC' : '#F3F4F5'} />
+      <path d="M21 20 A14 14 0 1 0 39 20" fill="none" stroke={c} strokeWidth="4" strokeLinecap="round" />
+      <path d="M30 14 L30 30" stroke={c} strokeWidth="4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** "images/icon_arrow_left_dark.png" and "images/arrow_right_dark.png": the stepper's chevrons. */
+export function StepArrow({ right, color, size }: { right: boolean; color: string; size: number }) {
+  return (
+    <svg
+      data-asset={right ? 'images/arrow_right_dark.png' : 'images/icon_arrow_left_dark.png'}
+      width={size}
+      height={size}
+      viewBox="0 0 40 40"
+      aria-hidden="true"
+    >
+      <path
+        d={right ? 'M15 8 L27 20 L15 32' : 'M25 8 L13 20 L25 32'}
+        fill="none"
+        stroke={color}
+        strokeWidth="3.5"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}

@@ -1,0 +1,89 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { Subscription } from 'rxjs';
+import { AirConditionerEntity } from '../../../../model/air_conditioner_entity';
+import type { VehicleRunningStatusVehicleStatus } from '../../../../model/vehicle_running_status_entity';
+
+export enum CabinClimateFeature {
+  airConditioning = 0,
+  seatHeating = 1,
+}
+
+/** "CabinClimateFeature.airConditioning", as logged. */
+export function featureText(f: CabinClimateFeature): string {
+  return `CabinClimateFeature.${CabinClimateFeature[f]}`;
+}
+
+export const AIR_TEMP_MIN = 18;
+export const AIR_TEMP_MAX = 30;
+export const SEAT_LEVEL_MIN = 1;
+export const SEAT_LEVEL_MAX = 3;
+export const MINUTES_MIN = 3;
+export const MINUTES_MAX = 10;
+
+/** The page's arguments; other keys of the map are ignored. */
+export interface CabinClimateArgs {
+  vin: string;
+  initAirTemp?: number | null;
+  initAirTime?: number | null;
+  isK27M?: boolean | null;
+  showAirCondition?: boolean | null;
+  showChairWarmUp?: boolean | null;
+  showCabinTemp?: boolean | null;
+  environmentPicUrl?: string | null;
+  vehicleStatus?: VehicleRunningStatusVehicleStatus | null;
+  /** Told the last air-conditioning temperature and minutes after each air command. */
+  updateTempAction: (temperature: number, minutes: number) => void;
+  [other: string]: unknown;
+}
+
+/** The cabin-climate page's record; the page redraws when `revision` moves. */
+export class CabinClimateState {
+  readonly vin: string;
+  readonly isK27M: boolean;
+  readonly showAirCondition: boolean;
+  readonly showChairWarmUp: boolean;
+  readonly showCabinTemp: boolean;
+  readonly environmentPicUrl: string | null;
+  readonly updateTempAction: (temperature: number, minutes: number) => void;
+
+  airStatus = false;
+  seatStatus = false;
+  seatLevel = 1;
+  initAirTemp: number;
+  initAirTime: number;
+  currentValue: number;
+  currentTime: number;
+  selectedFeature = CabinClimateFeature.airConditioning;
+  /** Template copied for each air command. */
+  readonly airConditioner = new AirConditionerEntity();
+  /** Normally the very record of the current car entry, so the car card sees changes made here. */
+  vehicleStatus: VehicleRunningStatusVehicleStatus | null;
+
+  pushSubscription: Subscription | null = null;
+  syncSubscription: Subscription | null = null;
+
+  revision = 0;
+
+  constructor(args: CabinClimateArgs) {
+    this.vin = args.vin;
+    this.isK27M = args.isK27M ?? false;
+    this.showAirCondition = args.showAirCondition ?? false;
+    this.showChairWarmUp = args.showChairWarmUp ?? false;
+    this.showCabinTemp = args.showCabinTemp ?? false;
+    this.environmentPicUrl = args.environmentPicUrl ?? null;
+    this.updateTempAction = args.updateTempAction;
+    this.initAirTemp = this.currentValue = args.initAirTemp ?? AIR_TEMP_MIN;
+    this.initAirTime = this.currentTime = args.initAirTime ?? MINUTES_MIN;
+    this.vehicleStatus = args.vehicleStatus ?? null;
+    makeObservable(this, { revision: observable, bump: action });
+  }
+
+  /** Whether the function shown is running. */
+  get selectedOn(): boolean {
+    return this.selectedFeature === CabinClimateFeature.airConditioning ? this.airStatus : this.seatStatus;
+  }
+
+  bump(): void {
+    this.revision++;
+  }
+}
