@@ -3,9 +3,12 @@ import { maskText, maskedTextForm } from '../framework/third_party/log_mask';
 import { LocalLog } from '../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
 import type { DictInfoEntity } from '../model/dict_info_entity';
+import { ManualEntity, type UserManualAccessEntity } from '../model/manual_entity';
 import type { PresaleActivityEntity } from '../model/presale_activity_entity';
 import type { TokenEntity } from '../model/token_entity';
 import type { UpgradeInfoEntity } from '../model/upgrade_info_entity';
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * Dictionary, app version, notices, manuals, presale, invitations, owner authentication,
@@ -74,7 +77,7 @@ export const Common = {
   },
 
   /** One page (of 10) of the manual models: the page's records, empty when nothing came. */
-  async getManualAccessList<T = unknown>(current: number): Promise<T[]> {
+  async getManualAccessList<T = UserManualAccessEntity>(current: number): Promise<T[]> {
     try {
       const page = await API.instance.post<unknown>('/common/manual/pageForApp', {
         data: { current, size: 10 },
@@ -111,9 +114,12 @@ export const Common = {
     return API.instance.get<T>('/common/circle/userDetail', { data: { targetUserId }, type: 'SocialPersonUserInfoEntity' });
   },
 
-  /** The owner's manuals of a car model. */
-  getManualListByModelCode<T = unknown>(modelCode: string): Promise<T[] | null> {
-    return API.instance.get<T[]>('/common/manual/getManualListByModelCode', { data: { modelCode }, type: 'List<ManualEntity>' });
+  /** The owner's manuals of a car model, in the server's order; nothing when the request failed. */
+  async getManualListByModelCode(modelCode: string): Promise<ManualEntity[] | null> {
+    const list = await API.instance.get<unknown>('/common/manual/getManualListByModelCode', { data: { modelCode } });
+    if (list === null) return null;
+    // a hole or a stray value in the list drops that entry, not the whole list
+    return Array.isArray(list) ? list.filter(isRecord).map((e) => ManualEntity.fromJson(e)) : [];
   },
 
   /** The person with this mobile number (whom a car key is shared with). */

@@ -11,6 +11,7 @@ import { registerHeadUnitLogin } from './head_unit_login';
 import { registerAreas } from './areas';
 import { registerSocial } from './social';
 import { registerThirdLogin } from './third_login';
+import { registerManuals } from './manuals';
 
 /** Every area of the app server. Add one line per new area module. */
 export function registerAppServer(api: ApiRouter): void {
@@ -26,4 +27,5 @@ export function registerAppServer(api: ApiRouter): void {
   registerAreas(api);
   registerSocial(api);
   registerThirdLogin(api);
+  registerManuals(api);
 }

@@ -16,6 +16,7 @@ export function createWebApp(): Hono {
   app.get('/mall', (c) => html(200, mallPage(new URL(c.req.url).pathname)));
   app.get('/mall/*', (c) => html(200, mallPage(new URL(c.req.url).pathname)));
   app.get('/raffle/index', () => html(200, rafflePage(), { 'cache-control': 'no-cache' }));
+  app.get('/manual/*', (c) => html(200, titledPage('用户手册', new URL(c.req.url).pathname)));
   app.get('/web/sound-clone-uni-v3/*', () => html(200, titledPage('声音复刻', '录制几段语音，生成你的专属车机声音。')));
   app.notFound((c) => html(404, titledPage('页面不存在', `${c.req.method} ${new URL(c.req.url).pathname}`)));
   return app;

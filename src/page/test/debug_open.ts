@@ -17,6 +17,7 @@ const OPENABLE = new Set([
   'ScanQRPage',
   'UserLocationPage',
   'TyrePage',
+  'TyrePage',
   'VoiceClonePage',
   'CabinClimatePage',
 ]);

@@ -1,0 +1,79 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { Common } from '../../../api/common';
+import { Get } from '../../../framework/di/container';
+import { pushNamed } from '../../../framework/navigator/named_routes';
+import { pageRoute } from '../../../framework/navigator/page';
+import { ManualEntity } from '../../../model/manual_entity';
+import { SingleToast } from '../../../widget/single_toast';
+import { flush, mountNavigator, type TestHost } from '../../../widget/dialogs/dialog_test_host';
+import { UserBookPage, NO_MANUALS_TEXT } from './user_book_page';
+
+vi.mock('../../../framework/navigator/named_routes', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../../framework/navigator/named_routes')>()),
+  pushNamed: vi.fn(async () => undefined),
+}));
+
+let host: TestHost;
+let toasts: string[];
+let overlay: string[];
+
+beforeEach(() => {
+  Get.reset();
+  toasts = [];
+  overlay = [];
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
+  vi.spyOn(SingleToast.instance, 'loading').mockImplementation((o) => void overlay.push(`open:${o?.msg ?? 'default'}`));
+  vi.spyOn(SingleToast.instance, 'closeLoading').mockImplementation(() => void overlay.push('close'));
+  vi.mocked(pushNamed).mockClear();
+  host = mountNavigator();
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+async function openWith(reply: ManualEntity[] | null | Error) {
+  const load = vi
+    .spyOn(Common, 'getManualListByModelCode')
+    .mockImplementation(async () => (reply instanceof Error ? Promise.reject(reply) : reply));
+  await act(async () => void host.nav.push(pageRoute(UserBookPage, { modelCode: 'K27M' })));
+  await flush();
+  return load;
+}
+
+const manual = (json: Record<string, unknown>) => ManualEntity.fromJson(json);
+
+it("lists the model's manuals in the server's order; a row opens the reader, a manual without a title as 手册 with an empty one", async () => {
+  const load = await openWith([
+    manual({ manualId: '1', fileName: '用户手册', htmlAddress: 'https://web/1.html', fileAddress: 'https://web/1.pdf' }),
+    manual({ manualId: '2', htmlAddress: 'https://web/2.html' }),
+  ]);
+  expect(load).toHaveBeenCalledExactlyOnceWith('K27M');
+  expect(screen.getByTestId('my-app-bar').textContent).toBe('用户手册');
+  expect(screen.getAllByTestId('user-book-title').map((e) => e.textContent)).toEqual(['用户手册', '手册']);
+  expect(overlay).toEqual(['open:', 'close']);
+  expect(toasts).toEqual([]);
+
+  await act(async () => void fireEvent.click(screen.getAllByTestId('user-book-row')[1]!));
+  expect(pushNamed).toHaveBeenCalledWith('VehicleManualPage', { fileName: '', htmlAddress: 'https://web/2.html', fileAddress: '' });
+  await act(async () => void fireEvent.click(screen.getAllByTestId('user-book-row')[0]!));
+  expect(pushNamed).toHaveBeenLastCalledWith('VehicleManualPage', {
+    fileName: '用户手册',
+    htmlAddress: 'https://web/1.html',
+    fileAddress: 'https://web/1.pdf',
+  });
+});
+
+it.each<[string, ManualEntity[] | null | Error]>([
+  ['no manuals', []],
+  ['a failed request', null],
+  ['an error', new Error('boom')],
+])('%s: a blank list and the waiting toast, the overlay closed once', async (_name, reply) => {
+  await openWith(reply);
+  expect(screen.queryAllByTestId('user-book-row')).toHaveLength(0);
+  expect(toasts).toEqual([NO_MANUALS_TEXT]);
+  expect(overlay).toEqual(['open:', 'close']);
+});

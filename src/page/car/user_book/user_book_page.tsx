@@ -1,0 +1,115 @@
+import { useEffect, useRef, useState } from 'react';
+import { Common } from '../../../api/common';
+import { pushNamed } from '../../../framework/navigator/named_routes';
+import { definePage, type PageProps } from '../../../framework/navigator/page';
+import { LocalLog } from '../../../framework/third_party/local_log';
+import type { ManualEntity } from '../../../model/manual_entity';
+import { TStyleUtil } from '../../../values/text_style';
+import { dp } from '../../../values/screen_util';
+import { myAppBar } from '../../../widget/app_bar';
+import { SingleToast } from '../../../widget/single_toast';
+import { SocialEnter } from '../../../widget/small_views/small_view_images';
+
+export interface UserBookPageArgs {
+  /** The car model whose manuals are listed. */
+  modelCode: string;
+}
+
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    UserBookPage: UserBookPageArgs;
+  }
+}
+
+export const NO_MANUALS_TEXT = '操作手册正在赶来路上，请耐心等待';
+
+/** The manuals of the model, in the server's order; empty when none came or the request failed. */
+async function getBookList(modelCode: string): Promise<ManualEntity[]> {
+  SingleToast.instance.loading({ msg: '' });
+  let list: ManualEntity[] = [];
+  try {
+    list = (await Common.getManualListByModelCode(modelCode)) ?? [];
+  } catch (e) {
+    LocalLog.d(`manual list of ${modelCode} failed: ${String(e)}`, 'UBPGetBookList');
+  } finally {
+    SingleToast.instance.closeLoading();
+  }
+  if (list.length === 0) SingleToast.instance.centerToast(NO_MANUALS_TEXT);
+  return list;
+}
+
+/** The title a row shows; a manual without one is "手册". */
+function rowTitle(book: ManualEntity): string {
+  return book.fileName === null || book.fileName === '' ? '手册' : book.fileName;
+}
+
+function openBook(book: ManualEntity): void {
+  void pushNamed('VehicleManualPage', {
+    fileName: book.fileName ?? '',
+    htmlAddress: book.htmlAddress ?? '',
+    fileAddress: book.fileAddress ?? '',
+  });
+}
+
+function BookRow({ book }: { book: ManualEntity }) {
+  return (
+    <div
+      role="button"
+      data-testid="user-book-row"
+      className="orvek-tap"
+      onClick={() => openBook(book)}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        height: dp(112),
+        margin: `0 ${dp(32)}px`,
+        borderBottom: '1px solid #eef0f3',
+        cursor: 'pointer',
+      }}
+    >
+      <span
+        data-testid="user-book-title"
+        style={{
+          ...TStyleUtil.sc_4_16(0xff25282a),
+          flex: 1,
+          minWidth: 0,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {rowTitle(book)}
+      </span>
+      <SocialEnter width={dp(14)} height={dp(24)} style={{ flex: 'none', marginLeft: dp(24) }} />
+    </div>
+  );
+}
+
+/** "用户手册": the owner's manuals of one car model; a row opens the manual reader. */
+export const UserBookPage = definePage<UserBookPageArgs>('UserBookPage', function UserBookPage({ args }: PageProps<UserBookPageArgs>) {
+  const [books, setBooks] = useState<ManualEntity[]>([]);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    let live = true;
+    void getBookList(args?.modelCode ?? '').then((list) => {
+      if (live) setBooks(list);
+    });
+    return () => {
+      live = false;
+    };
+    // loaded once, when the page is first built; leaving and opening it again retries
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <div data-testid="user-book-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      {myAppBar('用户手册')}
+      <main data-testid="user-book-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {books.map((b, i) => (
+          <BookRow key={`${b.manualId ?? ''}#${i}`} book={b} />
+        ))}
+      </main>
+    </div>
+  );
+});
