@@ -195,6 +195,16 @@ export function digitalKeyTapHandler(logic: ServiceLogic): void {
   });
 }
 
+/** The key's state, or null when it cannot be read (an empty or unreadable answer as much as a failed call). */
+async function readKeyStatus(vin: string, temId: string, key: string): Promise<VehicleDigitalkeyStatusEntity | null> {
+  try {
+    return await DigitalKeyChannel.getActiveStatus(vin, temId);
+  } catch (e) {
+    LocalLog.d(`getActiveStatus failed: ${e} - ${key}`, TAG);
+    return null;
+  }
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The car now holds this key status; its tiles follow it. */
@@ -240,7 +250,7 @@ export async function activeDigitalKey(logic: ServiceLogic): Promise<string | nu
     LocalLog.e(`startTime = ${start}`, TAG);
     let status: VehicleDigitalkeyStatusEntity;
     for (;;) {
-      const s = await DigitalKeyChannel.getActiveStatus(vin, temId);
+      const s = await readKeyStatus(vin, temId, key);
       if (!s) return await fail(ActivationTexts.statusFailed);
       // tested before the answer's state: a late "1" is still a time-out
       if (Date.now() - start > ACTIVATION_LIMIT_MS) return await fail(ActivationTexts.timeout);
@@ -261,7 +271,7 @@ export async function activeDigitalKey(logic: ServiceLogic): Promise<string | nu
 
     const created = await DigitalKeyChannel.createOwnerDigitalkey(vin, temId);
     if (created === null || created === undefined) return await fail(ActivationTexts.createFailed);
-    const s2 = await DigitalKeyChannel.getActiveStatus(vin, temId);
+    const s2 = await readKeyStatus(vin, temId, key);
     if (!s2) return await fail(ActivationTexts.createStatusFailed);
     if (!s2.phoneId || !s2.digitalKeyId) return await fail(ActivationTexts.failed);
     await takeKeyStatus(logic, s2);
