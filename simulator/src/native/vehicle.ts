@@ -49,7 +49,18 @@ export interface VehicleFault {
   operationResult?: number;
   /** This text as the answer, as it stands. */
   answer?: string;
+  /**
+   * An accepted command whose outcome goes astray: "none" never pushes it (the app times out),
+   * "otherCar" and "otherSession" first push it for another VIN or another command's session,
+   * then the true one after the usual delay.
+   */
+  push?: PushFault;
 }
+
+export type PushFault = 'none' | 'otherCar' | 'otherSession';
+const PUSH_FAULTS: readonly unknown[] = ['none', 'otherCar', 'otherSession'];
+/** The VIN of a stray result: no user's car. */
+export const STRAY_VIN = 'LKQSTRAY000000099';
 
 export interface VehicleCloud {
   tspUsers: TspUser[];
@@ -426,24 +437,40 @@ function iovVehicleControl(args: unknown, ctx: NativeContext): unknown {
   if (operationResult !== 1) return JSON.stringify(answer);
 
   cloud.pending.add(vin);
-  schedule(ctx, cloud.pushDelayMs, () => {
+  const astray = fault?.push;
+  if (astray === 'none') {
+    // the car never answers: nothing is pushed and nothing changes
+    schedule(ctx, cloud.pushDelayMs, () => cloud.pending.delete(vin));
+    return JSON.stringify(answer);
+  }
+  const serviceId = text(req.serviceId);
+  const extrasOf = (refused: boolean) => ({
+    vin,
+    brand: 'ORVEK',
+    openId: session.userId,
+    appId: 'ORVEK_APP',
+    feature: { sessionId },
+    title: '远程控制',
+    titleCode: refused ? `${serviceId}_1_9` : outcome.titleCode,
+    code: serviceId,
+    description: refused ? '车辆行驶中，无法执行该指令' : outcome.description,
+    descriptionCode: refused ? 'EPCS_5001' : '',
+    operationResult: refused ? '2' : '1',
+  });
+  const delay = astray ? cloud.pushDelayMs * 2 : cloud.pushDelayMs;
+  if (astray) {
+    schedule(ctx, cloud.pushDelayMs, () => {
+      const stray = extrasOf(false);
+      if (astray === 'otherCar') stray.vin = STRAY_VIN;
+      else stray.feature = { sessionId: newToken() };
+      pushCarResult(ctx.native, cloud, stray);
+    });
+  }
+  schedule(ctx, delay, () => {
     cloud.pending.delete(vin);
-    const serviceId = text(req.serviceId);
     const refused = NOT_WHILE_DRIVING.has(serviceId) && ((basic(car).speed as number) ?? 0) > 0;
     if (!refused) applyFacts(car, outcome.facts);
-    pushCarResult(ctx.native, cloud, {
-      vin,
-      brand: 'ORVEK',
-      openId: session.userId,
-      appId: 'ORVEK_APP',
-      feature: { sessionId },
-      title: '远程控制',
-      titleCode: refused ? `${serviceId}_1_9` : outcome.titleCode,
-      code: serviceId,
-      description: refused ? '车辆行驶中，无法执行该指令' : outcome.description,
-      descriptionCode: refused ? 'EPCS_5001' : '',
-      operationResult: refused ? '2' : '1',
-    });
+    pushCarResult(ctx.native, cloud, extrasOf(refused));
   });
   return JSON.stringify(answer);
 }
@@ -773,7 +800,7 @@ function tripsOf(car: SimCar, from: number, to: number): Json[] {
 const isFaultCode = (c: unknown): c is string => typeof c === 'string' && c !== '';
 
 /** The car's debug routes under /__sim/vehicle. */
-export function mountVehicleDebug(app: Hono, state: SimState): void {
+export function mountVehicleDebug(app: Hono, state: SimState, native?: NativeRegistry): void {
   const readBody = async (req: Request): Promise<unknown> => {
     try {
       return await req.json();
@@ -823,13 +850,13 @@ export function mountVehicleDebug(app: Hono, state: SimState): void {
     const valid = faults.every(
       (f) =>
         isObject(f) &&
-        (isFaultCode(f.code) || typeof f.operationResult === 'number' || typeof f.answer === 'string') &&
+        (isFaultCode(f.code) || typeof f.operationResult === 'number' || typeof f.answer === 'string' || PUSH_FAULTS.includes(f.push)) &&
         (f.method === undefined || typeof f.method === 'string'),
     );
     if (!valid)
       return json(400, {
         error:
-          'simulator: vehicle fault wants {code: "1402" | "1403" | "1404" | "8070" | "-2" | ..., message?, method?}, {operationResult, method?} or {answer, method?}',
+          'simulator: vehicle fault wants {code: "1402" | "1403" | "1404" | "8070" | "-2" | ..., message?, method?}, {operationResult, method?}, {answer, method?} or {push: "none" | "otherCar" | "otherSession", method?}',
       });
     vehicleCloudOf(state).faults.push(...(faults as VehicleFault[]));
     return json(200, { queued: vehicleCloudOf(state).faults.length });
@@ -854,4 +881,28 @@ export function mountVehicleDebug(app: Hono, state: SimState): void {
     );
   });
   app.get('/__sim/vehicle/pushes', () => json(200, vehicleCloudOf(state).pushes));
+
+  // Pushes a car result as the cloud would: {vin, code, titleCode, description?, descriptionCode?, operationResult?, sessionId?}.
+  app.post('/__sim/vehicle/push', async (c) => {
+    const body = await readBody(c.req.raw);
+    if (!native) return json(503, { error: 'simulator: no push service' });
+    if (!isObject(body) || typeof body.vin !== 'string' || typeof body.code !== 'string')
+      return json(400, {
+        error: 'simulator: vehicle push wants {vin, code, titleCode?, description?, descriptionCode?, operationResult?, sessionId?}',
+      });
+    const extras: Json = {
+      vin: body.vin,
+      brand: 'ORVEK',
+      appId: 'ORVEK_APP',
+      title: '远程控制',
+      titleCode: text(body.titleCode),
+      code: body.code,
+      description: text(body.description),
+      descriptionCode: text(body.descriptionCode),
+      operationResult: text(body.operationResult ?? '1'),
+    };
+    if (typeof body.sessionId === 'string') extras.feature = { sessionId: body.sessionId };
+    const sent = pushCarResult(native, vehicleCloudOf(state), extras);
+    return json(200, { sent });
+  });
 }
