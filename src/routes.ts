@@ -46,8 +46,6 @@ export const routes: RouteTable = {
   TestControlsPage: () => import('./page/test/test_controls_page').then((m) => m.TestControlsPage),
   TyrePage: () => import('./page/car/tyre_status/tyre_page').then((m) => m.TyrePage),
   UserBookPage: () => import('./page/car/user_book/user_book_page').then((m) => m.UserBookPage),
-  TyrePage: () => import('./page/car/tyre_status/tyre_page').then((m) => m.TyrePage),
-  UserBookPage: () => import('./page/car/user_book/user_book_page').then((m) => m.UserBookPage),
   VoiceClonePage: () => import('./page/car/voice_clone/voice_clone_page').then((m) => m.VoiceClonePage),
   CabinClimatePage: () => import('./page/car/service/air_conditioner/cabin_climate_page').then((m) => m.CabinClimatePage),
 };

@@ -166,7 +166,7 @@ const STYLE = `${FONT_SHEETS.map((s) => `@import url(${FONT_BASE}${s});`).join('
 header{padding:16px 20px;background:linear-gradient(135deg,#1c2a3a,#36506b);color:#fff}
 main{padding:16px 20px;line-height:1.7}h1{font-size:20px;margin:0}h2{font-size:18px;margin:8px 0 12px}p{margin:0 0 12px;font-size:15px}`;
 
-function page(title: string, body: string, script = ''): string {
+export function page(title: string, body: string, script = ''): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1">

@@ -17,7 +17,6 @@ const OPENABLE = new Set([
   'ScanQRPage',
   'UserLocationPage',
   'TyrePage',
-  'TyrePage',
   'VoiceClonePage',
   'CabinClimatePage',
 ]);

@@ -114,9 +114,14 @@ export class WebViewController {
   /** The address last loaded by the app or reported by the page. */
   currentUrl = '';
   onProgress: ((progress: number) => void) | null = null;
+  /** After each page the frame reports as loaded, once its history depth is known. */
+  onPageLoaded: (() => void) | null = null;
+
+  /** `trusts`: the origins whose pages may talk to the app; the brand's by default. */
+  constructor(private readonly trusts: (origin: string) => boolean = isBrandOrigin) {}
 
   private readonly onMessage = (e: MessageEvent) => {
-    if (!this.frame || e.source !== this.frame.contentWindow || !isBrandOrigin(e.origin)) return;
+    if (!this.frame || e.source !== this.frame.contentWindow || !this.trusts(e.origin)) return;
     let msg: PageMessage | null;
     try {
       msg = parsePageMessage(e.data);
@@ -207,7 +212,7 @@ export class WebViewController {
   private post(message: object): boolean {
     const target = this.frame?.contentWindow;
     const origin = this.pageOrigin;
-    if (!target || !origin || !isBrandOrigin(origin)) return false;
+    if (!target || !origin || !this.trusts(origin)) return false;
     target.postMessage(message, origin);
     return true;
   }
@@ -243,6 +248,7 @@ export class WebViewController {
       case 'loaded':
         this.currentUrl = msg.url;
         this.depth = msg.back ? Math.max(1, this.depth - 1) : this.depth + 1;
+        this.onPageLoaded?.();
         return;
       case 'result':
         this.pending.get(msg.id)?.(msg.result);

@@ -9,10 +9,14 @@ interface WebViewProps {
   /** A first address loaded by the frame itself (pages without a bridge). */
   initialUrl?: string;
   style?: CSSProperties;
+  /** The origins whose pages may talk to the app; the brand's when absent. */
+  trusts?: (origin: string) => boolean;
+  /** The frame's permissions policy. */
+  allow?: string;
 }
 
 /** The in-app web view: one frame and its bridge controller. */
-export function WebView({ title, onCreated, onProgress, initialUrl, style }: WebViewProps) {
+export function WebView({ title, onCreated, onProgress, initialUrl, style, trusts, allow = 'autoplay; fullscreen' }: WebViewProps) {
   const ref = useRef<HTMLIFrameElement>(null);
   const controller = useRef<WebViewController | null>(null);
   const created = useRef(onCreated);
@@ -22,7 +26,7 @@ export function WebView({ title, onCreated, onProgress, initialUrl, style }: Web
   });
   useEffect(() => {
     const frame = ref.current!;
-    const c = new WebViewController();
+    const c = new WebViewController(trusts);
     c.onProgress = (p) => progress.current?.(p);
     c.attach(frame);
     controller.current = c;
@@ -42,7 +46,7 @@ export function WebView({ title, onCreated, onProgress, initialUrl, style }: Web
       data-testid="web-view"
       title={title}
       src={initialUrl}
-      allow="autoplay; fullscreen"
+      allow={allow}
       onLoad={() => controller.current?.frameLoaded()}
       style={style}
     />

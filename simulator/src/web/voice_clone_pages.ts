@@ -1,0 +1,41 @@
+import { page } from './pages';
+
+/** The resource a web page asks for when it wants the microphone. */
+export const AUDIO_CAPTURE = 'android.webkit.resource.AUDIO_CAPTURE';
+
+const CLONE_SCRIPT = `
+var AUDIO = ${JSON.stringify(AUDIO_CAPTURE)};
+var m = /[?&]userInfo=([^&]*)/.exec(location.hash);
+var info = '';
+try { info = m ? decodeURIComponent(m[1]) : ''; } catch (e) { info = ''; }
+document.getElementById('user-info').textContent = info ? '用户信息：' + info : '未获取到用户信息';
+document.getElementById('record').addEventListener('click', function () {
+  var grant = document.getElementById('mic-grant');
+  var stream = document.getElementById('mic-stream');
+  window.orvekBridge.callHandler('onPermissionRequest', [AUDIO]).then(function (answer) {
+    var ok = !!answer && answer.action === 'grant' && Array.isArray(answer.resources) && answer.resources.indexOf(AUDIO) >= 0;
+    grant.textContent = ok ? '已获得麦克风权限' : '未获得麦克风权限';
+    if (!ok || !navigator.mediaDevices || !navigator.mediaDevices.getUserMedia) return;
+    navigator.mediaDevices.getUserMedia({ audio: true }).then(
+      function (s) { stream.textContent = '录音中'; s.getTracks().forEach(function (t) { t.stop(); }); },
+      function (e) { stream.textContent = '无法录音：' + e.name; }
+    );
+  });
+});
+`;
+
+/** The head-unit voice service's clone page: the user's data it was opened with, a recording button, and a guide one page deeper. */
+export function voiceClonePage(pathname: string): string {
+  if (pathname.endsWith('/guide.html')) {
+    return page('录制说明', '<header><h1>录制说明</h1></header><main><p>请在安静的环境中，按提示朗读每一段文字。</p></main>');
+  }
+  return page(
+    '声音复刻',
+    `<header><h1>声音复刻</h1></header><main><p>录制几段语音，生成你的专属车机声音。</p>
+<p id="user-info"></p>
+<p><button id="record" type="button">开始录音</button></p>
+<p id="mic-grant"></p><p id="mic-stream"></p>
+<p><a id="guide" href="/web/sound-clone-uni-v3/guide.html">录制说明</a></p></main>`,
+    CLONE_SCRIPT,
+  );
+}
