@@ -1,8 +1,9 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { LenientListEntity } from './json/lenient_list_entity';
 
 /** The detail of one battery-swap order. */
-export class ChangeOrderInfoEntity extends JsonEntity {
+export class ChangeOrderInfoEntity extends LenientListEntity {
   static override readonly typeName = 'ChangeOrderInfoEntity';
   static override readonly fields: readonly JsonField[] = [
     { key: 'orderCharging', type: 'ChangeOrderInfoOrderCharging' },

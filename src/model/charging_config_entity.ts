@@ -1,8 +1,9 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { LenientListEntity } from './json/lenient_list_entity';
 
 /** The car's charging timer configuration. */
-export class ChargingConfigEntity extends JsonEntity {
+export class ChargingConfigEntity extends LenientListEntity {
   static override readonly typeName = 'ChargingConfigEntity';
   static override readonly fields: readonly JsonField[] = [
     { key: 'id', type: 'int' },

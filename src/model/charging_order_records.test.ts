@@ -64,6 +64,24 @@ describe('swap order page', () => {
     expect(record).toMatchObject({ orderStatus: '2', orderStatusName: '已完成' });
   });
 
+  it('lists sent as texts count as none; the rest of the record stays', () => {
+    expect(PersonChangeOrderEntity.fromJson({ records: '[]', orders: 'createTime', total: 3 })).toMatchObject({
+      records: null,
+      orders: null,
+      total: 3,
+    });
+    expect(ChangeOrderInfoEntity.fromJson({ orderChargingPayment: '[]', refundInfo: 'r' })).toMatchObject({
+      orderChargingPayment: null,
+      refundInfo: 'r',
+    });
+    expect(SchedulEntity.fromJson({ vin: 'LKQ1', scheduleList: '[]' }).toJson()).toEqual({
+      vin: 'LKQ1',
+      pin: null,
+      command: null,
+      scheduleList: null,
+    });
+  });
+
   it('a null order name fails the whole page', () => {
     expect(jsonConvert.convert('PersonChangeOrderEntity', { orders: ['a', null] })).toBeNull();
     expect(() => PersonChangeOrderEntity.fromJson({ orders: ['a', null] })).toThrow();

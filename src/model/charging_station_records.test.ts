@@ -36,8 +36,9 @@ describe('charging timer configuration', () => {
     });
   });
 
-  it('a null slot fails the nested read, so the configuration converts to nothing', () => {
+  it('a null slot fails the nested read, so the configuration converts to nothing; slots that are no list count as none', () => {
     expect(jsonConvert.convert('ChargingConfigEntity', { scheduleList: [null] })).toBeNull();
+    expect(jsonConvert.convert('ChargingConfigEntity', { id: 2, scheduleList: '[]' })).toMatchObject({ id: 2, scheduleList: null });
   });
 });
 

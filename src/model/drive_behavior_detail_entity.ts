@@ -1,11 +1,12 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { LenientListEntity } from './json/lenient_list_entity';
 
 /** The lowest top of the daily distance chart, in km. */
 const MIN_CHART_TOP = 300;
 
 /** The weekly driving-behaviour report of a car. */
-export class DriveBehaviorDetailEntity extends JsonEntity {
+export class DriveBehaviorDetailEntity extends LenientListEntity {
   static override readonly typeName = 'DriveBehaviorDetailEntity';
   static override readonly fields: readonly JsonField[] = [
     { key: 'score', type: 'int' },

@@ -1,8 +1,9 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { LenientListEntity } from './json/lenient_list_entity';
 
 /** The summary form of the weekly report: its figures without the score. */
-export class DriveBehaviorEntity extends JsonEntity {
+export class DriveBehaviorEntity extends LenientListEntity {
   static override readonly typeName = 'DriveBehaviorEntity';
   static override readonly fields: readonly JsonField[] = [
     { key: 'travel_meter', type: 'double' },

@@ -59,11 +59,21 @@ describe('DriveBehaviorDetailEntity', () => {
     expect(json['dailyTrip']).toEqual([{ dt: '2024-12-16', travel_meter: 16.4, maxOfRange: 0 }]);
   });
 
+  it('a null day makes the report convert to nothing', () => {
+    expect(
+      jsonConvert.convert('DriveBehaviorDetailEntity', { score: 80, dailyTrip: [{ dt: '2024-12-16', travel_meter: 3 }, null] }),
+    ).toBeNull();
+  });
+
   it.each<[string, unknown]>([
-    ['a null day', [{ dt: '2024-12-16', travel_meter: 3 }, null]],
-    ['days that are no list', '[]'],
-  ])('%s makes the report convert to nothing', (_name, dailyTrip) => {
-    expect(jsonConvert.convert('DriveBehaviorDetailEntity', { score: 80, dailyTrip })).toBeNull();
+    ['a text "[]"', '[]'],
+    ['an object', { dt: '2024-12-16' }],
+    ['a number', 0],
+  ])('days sent as %s count as none and keep the rest of the report', (_name, dailyTrip) => {
+    const report = jsonConvert.convert<DriveBehaviorDetailEntity>('DriveBehaviorDetailEntity', { score: 80, dailyTrip })!;
+    expect(report).toMatchObject({ score: 80, dailyTrip: null });
+    report.checkDailyTrip();
+    expect(report.toJson()['dailyTrip']).toBeNull();
   });
 
   it('the summary form has the same figures without the score', () => {

@@ -1,8 +1,9 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { LenientListEntity } from './json/lenient_list_entity';
 
 /** One page of the user's battery-swap orders; the paging counts are real numbers. */
-export class PersonChangeOrderEntity extends JsonEntity {
+export class PersonChangeOrderEntity extends LenientListEntity {
   static override readonly typeName = 'PersonChangeOrderEntity';
   static override readonly fields: readonly JsonField[] = [
     { key: 'records', type: 'PersonChangeOrderRecords', list: true },

@@ -1,8 +1,9 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { LenientListEntity } from './json/lenient_list_entity';
 
 /** A charging schedule request for a car. */
-export class SchedulEntity extends JsonEntity {
+export class SchedulEntity extends LenientListEntity {
   static override readonly typeName = 'SchedulEntity';
   static override readonly fields: readonly JsonField[] = [
     { key: 'vin', type: 'String' },
