@@ -15,6 +15,7 @@ import { mountUrlLauncherDebug } from './native/url_launcher';
 import { mountVehicleDebug } from './native/vehicle';
 import { mountOneTapDebug } from './native/one_tap';
 import { mountWeChatAuthDebug } from './native/wechat_auth';
+import { mountCarShareDebug } from './native/car_share';
 
 async function readJson(req: Request): Promise<{ ok: true; value: unknown } | { ok: false }> {
   const text = await req.text();
@@ -197,6 +198,7 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
   mountVehicleDebug(app, state, native);
   mountOneTapDebug(app, state);
   mountWeChatAuthDebug(app, state);
+  mountCarShareDebug(app, state);
 
   app.all('/__sim/*', (c) => json(404, { error: `simulator: no debug route ${c.req.method} ${new URL(c.req.url).pathname}` }));
 }

@@ -97,9 +97,10 @@ describe('the first load after a login', () => {
     expect(at('http carcontrol/control/whetherControlCar')).toBe(0);
     expect(at('http carcontrol/control/oauth/sign/genCode/v2')).toBe(1);
     expect(at('channel authLogin')).toBe(2);
-    // the four sources go out together, in this order, before any look-up
-    expect(steps.slice(3, 7)).toEqual([
+    // the five loads go out together, before any look-up: the channel calls leave first
+    expect(steps.slice(3, 8)).toEqual([
       'channel vehicleListQuery',
+      'channel getAcceptSharingInProgress',
       'http goods/dms/orders',
       'http carcontrol/control/getAll',
       'http common/user/ownerAuthList',
@@ -107,7 +108,7 @@ describe('the first load after a login', () => {
     const lookups = steps.filter((x) => x.endsWith('getModelInfoByVinOrConfig'));
     // both cloud cars and the owner-list car the cloud does not list
     expect(lookups).toHaveLength(3);
-    expect(steps.slice(7, 10)).toEqual(lookups);
+    expect(steps.slice(8, 11)).toEqual(lookups);
 
     // entries: cloud cars, then the owner-list car, then the order
     expect(s.getServiceCarList().map((e) => ServiceContentType[e.type])).toEqual([

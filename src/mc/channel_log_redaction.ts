@@ -98,6 +98,12 @@ export const LOGGABLE_KEYS: ReadonlySet<string> = new Set([
   'optKey',
   'timeout',
   'needSave',
+  // key shares, without the people in them
+  'shareId',
+  'userType',
+  'acceptTime',
+  'expireTime',
+  'totalSize',
 ]);
 
 /** Keys that are loggable only inside a list of another key: the parameters of a remote command. */

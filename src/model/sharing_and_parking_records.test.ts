@@ -32,6 +32,21 @@ describe('car-sharing records', () => {
     expect(Object.keys(json).slice(-4)).toEqual(['shareType', 'functionType', 'function', 'platform']);
   });
 
+  it('its text form, which log lines carry, masks the people in it', () => {
+    const share = SharingProgressEntity.fromJson({ id: 'S1', vin: 'V1', ownerPhone: '13911112222', ownerName: '王小明', toUserName: '' });
+    const text = String(share);
+    expect(text).not.toContain('13911112222');
+    expect(text).not.toContain('王小明');
+    expect(JSON.parse(text)).toMatchObject({
+      id: 'S1',
+      vin: 'V1',
+      ownerPhone: '******',
+      ownerName: '******',
+      toUserName: '',
+      toUserPhone: null,
+    });
+  });
+
   it.each<[string, unknown, boolean]>([
     ['absent', undefined, false],
     ['0', 0, false],

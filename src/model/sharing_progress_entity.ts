@@ -1,6 +1,7 @@
 import type { JsonField, JsonMap } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 import { jsonDecode, isJsonMap } from './json/json_convert_content';
+import { LOG_MASK } from '../framework/third_party/log_mask';
 
 /** The JSON object of a channel's answer text; any other text raises. */
 function objectOf(text: string): JsonMap {
@@ -14,6 +15,19 @@ function objectOf(text: string): JsonMap {
   if (!isJsonMap(json)) throw new TypeError('the text is not a JSON object');
   return json;
 }
+
+/** The people in a share: never in a log line or report. */
+const PEOPLE_KEYS = [
+  'ownerPhone',
+  'ownerName',
+  'ownerPhoto',
+  'panOwnerPhone',
+  'panOwnerName',
+  'panOwnerPhoto',
+  'toUserPhone',
+  'toUserName',
+  'toUserPhoto',
+] as const;
 
 /** One share of the car's Bluetooth key with another user, as the car-sharing SDK reports it. */
 export class SharingProgressEntity extends JsonEntity {
@@ -116,6 +130,16 @@ export class SharingProgressEntity extends JsonEntity {
 
   static fromJsonString(text: string): SharingProgressEntity {
     return SharingProgressEntity.fromJson(objectOf(text));
+  }
+
+  /**
+   * The text form that log lines and reports carry (car entries print their share): the
+   * owner's and the recipient's numbers, names and pictures masked.
+   */
+  override toString(): string {
+    const json = this.toJson();
+    for (const k of PEOPLE_KEYS) if (json[k] !== null && json[k] !== '') json[k] = LOG_MASK;
+    return JSON.stringify(json);
   }
 
   /** Accepted by the recipient. */

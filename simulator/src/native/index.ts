@@ -15,6 +15,7 @@ import { registerUrlLauncher } from './url_launcher';
 import { registerVehicle } from './vehicle';
 import { registerOneTap } from './one_tap';
 import { registerWeChatAuth } from './wechat_auth';
+import { registerCarShare } from './car_share';
 
 /** Every area's native handlers. Add one line per new area module. */
 export function registerNative(native: NativeRegistry): void {
@@ -34,4 +35,5 @@ export function registerNative(native: NativeRegistry): void {
   registerVehicle(native);
   registerOneTap(native);
   registerWeChatAuth(native);
+  registerCarShare(native);
 }
