@@ -138,6 +138,7 @@ export async function storedPrivacyConsent(): Promise<boolean> {
 interface LoadedMap {
   port: MapViewPort;
   agreed: boolean;
+  apiKey: { androidKey: string; iosKey: string };
 }
 
 /** The small map inside the card: still, centred on the car, re-centred only when a new status arrives. */
@@ -158,8 +159,10 @@ export function LocationMapWidget({ position, statusKey }: { position: MapLatLng
         LocalLog.d(`location sdk unavailable: ${e}`, TAG);
       }
       try {
+        // the same keys as the location SDK's (settings); without them the map stays blank
+        const apiKey = { androidKey: AppConfig.AMAP_ANDROID_KEY, iosKey: AppConfig.AMAP_IOS_KEY };
         const port = await mapViewPort.get();
-        if (live) setMap({ port, agreed });
+        if (live) setMap({ port, agreed, apiKey });
       } catch (e) {
         LocalLog.e(`map view failed to load: ${e}`, TAG);
       }
@@ -181,7 +184,7 @@ export function LocationMapWidget({ position, statusKey }: { position: MapLatLng
   return (
     <MapView
       testId="car-location-map-view"
-      apiKey={{ androidKey: AppConfig.AMAP_ANDROID_KEY, iosKey: AppConfig.AMAP_IOS_KEY }}
+      apiKey={map.apiKey}
       privacyStatement={{ hasContains: true, hasShow: true, hasAgree: map.agreed }}
       mapType="normal"
       initialCameraPosition={{ target: position, zoom: MAP_ZOOM, bearing: 0, tilt: 0 }}
