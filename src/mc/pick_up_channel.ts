@@ -51,14 +51,14 @@ interface ReserveLog {
  * A charging-reservation call: logged around, every failure raised to the page, and one that
  * is no platform error raised as the page's own "UnknownCode". No toast of the shared policy.
  */
-async function reserveCall<T>(sendLine: string, log: ReserveLog, call: () => Promise<{ answer: unknown; value: T }>): Promise<T> {
+async function reserveCall<T>(sendLine: string, log: ReserveLog, invoke: () => Promise<unknown>, read: (json: JsonMap) => T): Promise<T> {
   LocalLog.d(sendLine, log.send);
   try {
     const done = await ChannelCorrespond.handle(
       async () => {
-        const r = await call();
-        LocalLog.d(`result: ${textForm(r.answer)}`, log.result);
-        return r;
+        const answer = await invoke();
+        LocalLog.d(`result: ${textForm(answer)}`, log.result);
+        return { value: await PickUpChannel.decode(answer, read) };
       },
       { needThrow: true, needToast: false },
     );
@@ -217,10 +217,8 @@ export const PickUpChannel = {
     return reserveCall(
       `vin: ${vin}`,
       { send: 'getChargingReservationWithArguments_send', result: tag, failure: tag, separator: ': ', logPlatformErrors: false },
-      async () => {
-        const answer = await PickUpChannel._invokeMethod('getChargingReserveRecord', { vin, bizType: '6' });
-        return { answer, value: await PickUpChannel.decode(answer, (json) => ChargingReservationResponseEntity.fromJson(json)) };
-      },
+      () => PickUpChannel._invokeMethod('getChargingReserveRecord', { vin, bizType: '6' }),
+      (json) => ChargingReservationResponseEntity.fromJson(json),
     );
   },
 
@@ -230,10 +228,8 @@ export const PickUpChannel = {
     return reserveCall(
       `vin: ${vin}, params: ${textForm(params)}`,
       { send: 'setSingleChargingReservation_send', result: tag, failure: tag, separator: ' - ', logPlatformErrors: true },
-      async () => {
-        const answer = await PickUpChannel._invokeMethod('setSingleChargingReserve', reserveArgs(vin, params));
-        return { answer, value: await PickUpChannel.decode(answer, (json) => SendChargingReservationResponseEntity.fromJson(json)) };
-      },
+      () => PickUpChannel._invokeMethod('setSingleChargingReserve', reserveArgs(vin, params)),
+      (json) => SendChargingReservationResponseEntity.fromJson(json),
     );
   },
 
@@ -248,10 +244,8 @@ export const PickUpChannel = {
         separator: ': ',
         logPlatformErrors: true,
       },
-      async () => {
-        const answer = await PickUpChannel._invokeMethod('setEverydayChargingReserve', reserveArgs(vin, params));
-        return { answer, value: await PickUpChannel.decode(answer, (json) => SendChargingReservationResponseEntity.fromJson(json)) };
-      },
+      () => PickUpChannel._invokeMethod('setEverydayChargingReserve', reserveArgs(vin, params)),
+      (json) => SendChargingReservationResponseEntity.fromJson(json),
     );
   },
 

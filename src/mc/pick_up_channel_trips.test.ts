@@ -183,7 +183,12 @@ describe('charging reservations', () => {
   ])('%s raises every failure to the page, without the shared toast', async (_m, call, failTag, platformTag, sep) => {
     answer = () => 'not json';
     await expect(call()).rejects.toMatchObject({ code: RESERVE_FAILED_CODE, message: RESERVE_FAILED_TEXT });
-    expect(lines).toContain(`${failTag}|result: throw${sep}ChannelAnswerError: the answer is not JSON`);
+    // the answer is logged as it came, then the failure to read it
+    const ours = lines.filter((l) => l.includes('result: '));
+    expect(ours.slice(-2)).toEqual([
+      expect.stringMatching(/\|result: not json$/),
+      `${failTag}|result: throw${sep}ChannelAnswerError: the answer is not JSON`,
+    ]);
 
     lines = [];
     answer = platformError('5001', '车辆不在线');
