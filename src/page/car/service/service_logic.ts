@@ -562,7 +562,8 @@ export class ServiceLogic extends BaseLogic {
     // a result of another command (another page's, another session's) is not this screen's to settle
     const sessionId = x.feature?.sessionId;
     const mine = this.owns(c, v, x);
-    if (!mine && nonEmpty(sessionId)) return;
+    // a result of another session while this screen waits for its own: not this car's news to apply
+    if (!mine && nonEmpty(sessionId) && this.pending?.codes.has(c) === true) return;
     if (mine) this.pending = null;
     const settle = (text: string | null | undefined) => {
       if (!mine) return;
