@@ -17,8 +17,11 @@ const OPENABLE = new Set([
   'ScanQRPage',
   'UserLocationPage',
   'TyrePage',
+  'UserBookPage',
   'VoiceClonePage',
   'CabinClimatePage',
+  'DriveBehaviorDetailView',
+  'HeatReservationPage',
 ]);
 
 /** Test and UAT builds: lets the journeys open the test pages that no product page links to. */

@@ -5,6 +5,10 @@ import { Common } from '../../../api/common';
 import { Get } from '../../../framework/di/container';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import { pageRoute } from '../../../framework/navigator/page';
+import { CarResourceState } from '../../../manager/car_resource_state';
+import { ServiceContentType } from '../../../manager/car_data_status';
+import { TspCarContentModel } from '../../../manager/service_car_content_model';
+import { CarlistList } from '../../../model/carlist_entity';
 import { ManualEntity } from '../../../model/manual_entity';
 import { SingleToast } from '../../../widget/single_toast';
 import { flush, mountNavigator, type TestHost } from '../../../widget/dialogs/dialog_test_host';
@@ -76,4 +80,23 @@ it.each<[string, ManualEntity[] | null | Error]>([
   expect(screen.queryAllByTestId('user-book-row')).toHaveLength(0);
   expect(toasts).toEqual([NO_MANUALS_TEXT]);
   expect(overlay).toEqual(['open:', 'close']);
+});
+
+it("opened without a model, lists the current car's; without a car it asks for nothing", async () => {
+  const load = vi.spyOn(Common, 'getManualListByModelCode').mockResolvedValue([]);
+  CarResourceState._resetForTest();
+  const car = new TspCarContentModel(CarlistList.fromJson({ vin: 'LKQ1', modelCode: 'K27M' }), null, ServiceContentType.controlCar);
+  CarResourceState.instance.currentCar = car;
+  await act(async () => void host.nav.push(pageRoute(UserBookPage, undefined as never)));
+  await flush();
+  expect(load).toHaveBeenCalledExactlyOnceWith('K27M');
+
+  CarResourceState._resetForTest();
+  load.mockClear();
+  toasts = [];
+  await act(async () => void host.nav.pop());
+  await act(async () => void host.nav.push(pageRoute(UserBookPage, undefined as never)));
+  await flush();
+  expect(load).not.toHaveBeenCalled();
+  expect(toasts).toEqual([NO_MANUALS_TEXT]);
 });

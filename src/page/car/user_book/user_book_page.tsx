@@ -3,6 +3,7 @@ import { Common } from '../../../api/common';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { LocalLog } from '../../../framework/third_party/local_log';
+import { CarResourceState } from '../../../manager/car_resource_state';
 import type { ManualEntity } from '../../../model/manual_entity';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
@@ -11,7 +12,7 @@ import { SingleToast } from '../../../widget/single_toast';
 import { SocialEnter } from '../../../widget/small_views/small_view_images';
 
 export interface UserBookPageArgs {
-  /** The car model whose manuals are listed. */
+  /** The car model whose manuals are listed; the current car's when the page is opened without one. */
   modelCode: string;
 }
 
@@ -25,6 +26,11 @@ export const NO_MANUALS_TEXT = '操作手册正在赶来路上，请耐心等待
 
 /** The manuals of the model, in the server's order; empty when none came or the request failed. */
 async function getBookList(modelCode: string): Promise<ManualEntity[]> {
+  if (modelCode === '') {
+    // no model to ask for: the server would only refuse
+    SingleToast.instance.centerToast(NO_MANUALS_TEXT);
+    return [];
+  }
   SingleToast.instance.loading({ msg: '' });
   let list: ManualEntity[] = [];
   try {
@@ -93,7 +99,7 @@ export const UserBookPage = definePage<UserBookPageArgs>('UserBookPage', functio
     if (started.current) return;
     started.current = true;
     let live = true;
-    void getBookList(args?.modelCode ?? '').then((list) => {
+    void getBookList(args?.modelCode ?? CarResourceState.instance.currentCar?.modelCode ?? '').then((list) => {
       if (live) setBooks(list);
     });
     return () => {
