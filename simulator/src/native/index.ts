@@ -16,6 +16,7 @@ import { registerVehicle } from './vehicle';
 import { registerOneTap } from './one_tap';
 import { registerWeChatAuth } from './wechat_auth';
 import { registerCarShare } from './car_share';
+import { registerRpa } from './rpa';
 
 /** Every area's native handlers. Add one line per new area module. */
 export function registerNative(native: NativeRegistry): void {
@@ -36,4 +37,5 @@ export function registerNative(native: NativeRegistry): void {
   registerOneTap(native);
   registerWeChatAuth(native);
   registerCarShare(native);
+  registerRpa(native);
 }
