@@ -37,6 +37,13 @@ export function installAppHooks(): void {
       (m.VehicleCoreHooks.reverseGeocode = async (lng, lat) =>
         (await import('./utils/amap_web_api_utils')).AMapWebApiUtils.getAddressWithLocation(lng, lat)),
   );
+  void import('./manager/vehicle_core_hooks').then(
+    (m) =>
+      (m.VehicleCoreHooks.checkBleAllPermissions = async () =>
+        (await import('./framework/permission/permissions_utils')).PermissionsUtils.checkBLEAllPermissionsAndAbilities({
+          withToast: false,
+        })),
+  );
   void import('./framework/third_party/push_actions').then(
     (m) => (m.PushActions.voiceCloneFromPush = async (code) => (await import('./utils/voice_clone_utils')).VoiceCloneUtils.fromPush(code)),
   );

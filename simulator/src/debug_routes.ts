@@ -16,6 +16,7 @@ import { mountVehicleDebug } from './native/vehicle';
 import { mountOneTapDebug } from './native/one_tap';
 import { mountWeChatAuthDebug } from './native/wechat_auth';
 import { mountCarShareDebug } from './native/car_share';
+import { mountDigitalKeyDebug } from './native/digital_key';
 import { mountRpaDebug } from './native/rpa';
 
 async function readJson(req: Request): Promise<{ ok: true; value: unknown } | { ok: false }> {
@@ -200,6 +201,7 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
   mountOneTapDebug(app, state);
   mountWeChatAuthDebug(app, state);
   mountCarShareDebug(app, state);
+  mountDigitalKeyDebug(app, state, native);
   mountRpaDebug(app, state, native);
 
   app.all('/__sim/*', (c) => json(404, { error: `simulator: no debug route ${c.req.method} ${new URL(c.req.url).pathname}` }));

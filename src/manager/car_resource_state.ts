@@ -2,6 +2,7 @@ import { observable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { LocalLog } from '../framework/third_party/local_log';
 import { AppState } from '../state/app_state';
+import type { BleStatusEntity } from '../model/ble_status_entity';
 import type { CarlistList } from '../model/carlist_entity';
 import type { MineAuthCarEntity } from '../model/mine_auth_car_entity';
 import type { MyCarStatusListItemEntity } from '../model/my_car_list_status_item_entity';
@@ -45,7 +46,7 @@ export class CarResourceState {
   bleConnectState = 'close' as BLEConnectState;
   declare linkingDigitalKeyId: string | null;
   declare lastBleError: string | null;
-  declare lastBleStatus: unknown;
+  declare lastBleStatus: BleStatusEntity | null;
   /** The Bluetooth-key usage guide was confirmed (box "start", key "BLE_TIP"). */
   declare bleTipFlag: boolean;
   declare bleEventSubscription: Subscription | null;

@@ -17,6 +17,12 @@ const TAG = 'VehicleCoreHooks';
  * A module of its own, so that installing them loads nothing of the vehicle core.
  */
 export const VehicleCoreHooks = {
+  /** The Bluetooth and location permissions and switches, checked without toasts; false until installed. */
+  checkBleAllPermissions: async (): Promise<boolean> => {
+    LocalLog.d('Bluetooth permission check not installed', TAG);
+    return false;
+  },
+
   /** The map web service's reverse geocoding of a GCJ-02 point (texts with 6 decimals); null on failure. */
   reverseGeocode: async (longitude: string, latitude: string): Promise<AmapRegeoResultEntity | null> => {
     LocalLog.d(`reverse geocoding not installed: ${longitude},${latitude}`, TAG);

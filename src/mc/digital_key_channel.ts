@@ -27,6 +27,11 @@ export function digitalKeyFailureText(code: string): string {
   return `${code} ${digitalKeyErrorTexts.get(code) ?? ''}`;
 }
 
+/** Whether a re-certification answer is one of the failure forms of `recertificationDigitalKey`. */
+export function isRecertificationFailure(answer: string | null): boolean {
+  return answer === null || answer === 'Unknown error' || answer.startsWith('error: ');
+}
+
 /** A failed connect, carrying the SDK's code alone; its text form is the code, as callers compare and show it. */
 export class DigitalKeyConnectError extends Error {
   override name = 'DigitalKeyConnectError';
@@ -122,10 +127,10 @@ export const DigitalKeyChannel = {
    * Moves the key to this phone. A failure never yields nothing: it is "error: " + the
    * platform error's message, or "Unknown error".
    */
-  async recertificationDigitalKey(oldPhoneId: string, newPhoneId: string, digitalKeyId: string): Promise<string> {
+  async recertificationDigitalKey(oldPhoneId: string, newPhoneId: string, digitalKeyId: string): Promise<string | null> {
     try {
       const answer = await DigitalKeyChannel._invokeMethod('recertificationDigitalkey', { oldPhoneId, newPhoneId, digitalKeyId });
-      return textOrNull(answer) ?? '';
+      return textOrNull(answer);
     } catch (e) {
       if (e instanceof PlatformException) return `error: ${e.message}`;
       return 'Unknown error';

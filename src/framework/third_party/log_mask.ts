@@ -24,6 +24,10 @@ export const SECRET_KEYS = [
   'yxToken',
   'smsCode',
   'Authorization',
+  // the digital key's material
+  'digitalKey',
+  'identityKey',
+  'communicateKey',
 ] as const;
 
 const SECRET = new Set(SECRET_KEYS.map((k) => k.toLowerCase()));
