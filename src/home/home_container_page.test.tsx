@@ -73,6 +73,11 @@ describe('tabs', () => {
     tap('商城');
     expect(selectedTab()).toBe('商城');
     expect(logic().state.currentIndex).toBe(3);
+    // the car tab's page loads on demand
+    await vi.waitFor(async () => {
+      await tick(10);
+      expect(screen.queryByTestId('car-tab-mall')).not.toBeNull();
+    });
     for (const id of ['tab-page-home', 'tab-page-social', 'car-tab-mall', 'tab-page-shop', 'tab-page-mine'])
       expect(screen.getByTestId(id)).toBeTruthy();
     const visible = (id: string) => (screen.getByTestId(id).parentElement as HTMLElement).style.display !== 'none';
