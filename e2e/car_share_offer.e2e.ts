@@ -1,0 +1,43 @@
+import { expect, putBoxValue, putStoreValues, test } from './support';
+
+const K27 = 'LKQK27M20R0000001';
+const RECIPIENT = '13800000003';
+
+test.describe('key shares offered at sign-in', () => {
+  test('an offer past its accept time shows "已超过接受时间" once the cars load, and no offer sheet', async ({ page, sim, log }) => {
+    // the owner of the K27 offered it long ago; the recipient's answer time has passed
+    const offer = await page.request.post('/__sim/car-share/offers', {
+      data: { toMobile: RECIPIENT, vin: K27, acceptTime: Date.now() - 86_400_000 },
+    });
+    expect(offer.ok()).toBeTruthy();
+
+    const tokens = await sim.login(RECIPIENT);
+    await page.goto('/__sim/static');
+    await putBoxValue(page, 'start', 'first_init_app', true);
+    await putBoxValue(page, 'start', 'guide', true);
+    await putStoreValues(page, tokens);
+    await page.request.put('/__sim/notices', { data: [] });
+    await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
+    await page.clock.install();
+    await page.goto('/');
+    await page.clock.runFor(3600);
+    await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+
+    const toast = page.getByText('已超过接受时间', { exact: true });
+    await expect(toast).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('offer_past_accept_time.png') });
+
+    // the offers were asked for once, first page of 50, for the signed-in recipient
+    const calls = (await (await page.request.get('/__sim/car-share/calls?method=getAcceptSharingInProgress')).json()) as Array<{
+      arguments: Record<string, unknown>;
+    }>;
+    expect(calls).toHaveLength(1);
+    expect(calls[0]!.arguments).toMatchObject({ pageIndex: 1, pageSize: 50 });
+    expect(log.indexOf('car share sheet not installed')).toBe(-1);
+    // nothing was accepted on the user's behalf
+    const shares = (await (await page.request.get('/__sim/car-share/shares')).json()) as Array<{ status: number }>;
+    expect(shares.map((s) => s.status)).toEqual([1]);
+    const accepted = (await (await page.request.get('/__sim/car-share/calls?method=acceptCarSharing')).json()) as unknown[];
+    expect(accepted).toEqual([]);
+  });
+});
