@@ -167,7 +167,7 @@ export function NoCarGround({ asset, height }: { asset: 'images/normal_car_bg.pn
         </linearGradient>
       </defs>
       <rect width="100" height="60" fill={`url(#${top ? 'ncg-top' : 'ncg-bottom'})`} />
-      {!top && <path d="M22 42l8-12h40l8 12v8H22z" fill="none" stroke="#d3d9e0" strokeWidth="1" />}
+      {!top && <path d="M34 54l4-5h24l4 5v3H34z" fill="none" stroke="#dde2e8" strokeWidth="0.6" />}
     </svg>
   );
 }

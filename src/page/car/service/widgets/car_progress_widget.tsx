@@ -16,7 +16,7 @@ export function carPicture(url: string | null, testId: string) {
 export function CarProgressWidget({ modelSections, order }: { modelSections: ReactNode; order: CarOrderContentModel }) {
   return (
     <div className="car-cards" data-testid="car-progress-card">
-      <div style={{ height: dp(120) }} />
+      <div style={{ height: dp(20) }} />
       {carPicture(order._mainUrl, 'car-progress-picture')}
       <div className="car-progress">
         {order.progressIcon && <OrderProgressPicture asset={order.progressIcon} />}

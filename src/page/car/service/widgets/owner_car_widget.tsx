@@ -23,8 +23,8 @@ export function OwnerCarWidget({ modelSections, car, controlRow, serviceItems, u
   const hasButtons = car.config !== null && car.config.modelControls.length > 0;
   return (
     <div className="car-cards" data-testid="owner-car-card">
-      {/* the status card shows through */}
-      <div style={{ height: dp(560) }} />
+      {/* the screen's veil above keeps the status card visible */}
+      <div style={{ height: dp(20) }} />
       {hasButtons && controlRow}
       <CarCardStrip cards={cards} car={car} updateClimateSettings={updateClimateSettings} />
       <ServiceGrid items={grid} />

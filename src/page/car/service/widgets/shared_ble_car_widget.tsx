@@ -25,7 +25,6 @@ export function SharedBleCarWidget({ modelSections, car, onDetail, serviceItems 
   const { cards, grid } = sharedCardLayout(serviceItems, onDetail);
   return (
     <div className="car-cards" data-testid="shared-car-card">
-      <div style={{ height: dp(420) }} />
       <CarCardStrip cards={cards} car={car} />
       <ServiceGrid items={grid} />
       {modelSections}

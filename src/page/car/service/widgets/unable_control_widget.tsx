@@ -13,7 +13,7 @@ export const CONNECTING_NOTICE = '正在与您的爱车建立车辆控制连接�
 export function UnableControlWidget({ modelSections, car }: { modelSections: ReactNode; car: ServiceCarContentModel }) {
   return (
     <div className="car-cards" data-testid="unable-control-card">
-      <div style={{ height: dp(120) }} />
+      <div style={{ height: dp(20) }} />
       {carPicture(car._mainUrl, 'unable-control-picture')}
       {car.config?.isControlSupported === true && (
         <div className="car-unable">

@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+import { expect, putBoxValue, putStoreValues, test, type ConsoleLog, type Sim } from './support';
+
+const K27 = 'LKQK27M20R0000001';
+
+const toasts = (log: ConsoleLog) =>
+  log.lines.filter((l) => l.startsWith('[center_toast] ')).map((l) => l.replace(/^\[center_toast\] \w /, ''));
+
+const tileNames = (page: Page) => page.getByTestId('car-service-grid').locator('[data-tile-name]');
+const pairNames = (page: Page) => page.getByTestId('car-service-pair').locator('[data-tile-name]');
+
+/** Signs the user in with the consent given and the guides seen, then opens the car tab. */
+async function openCarTab(page: Page, sim: Sim, mobile: string) {
+  const tokens = await sim.login(mobile);
+  await page.goto('/__sim/static');
+  await putBoxValue(page, 'start', 'first_init_app', true);
+  await putBoxValue(page, 'start', 'guide', true);
+  await putStoreValues(page, tokens);
+  await page.request.put('/__sim/notices', { data: [] });
+  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(3600);
+  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await page.getByRole('tab', { name: '凯骐' }).click();
+}
+
+async function listQueries(page: Page): Promise<unknown[]> {
+  return (await (await page.request.get('/__sim/vehicle/calls?method=vehicleListQuery')).json()) as unknown[];
+}
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+test.describe('car tab cards', () => {
+  test('the owner card: climate and location cards, every tile in the grid; a tile opens its page by name', async ({ page, sim, log }) => {
+    await openCarTab(page, sim, '13800000001');
+    await expect(page.getByTestId('car-header-name')).toHaveText('凯骐 K27');
+    const card = page.getByTestId('owner-car-card');
+    await expect(card).toBeVisible();
+    await expect(card.getByTestId('car-control-row')).toBeVisible();
+    await expect(page.getByTestId('car-card-strip').locator('[data-opt-type]')).toHaveCount(2);
+    await expect(page.getByTestId('car-climate-card')).toContainText('环境调节');
+    await expect(page.getByTestId('car-climate-temp')).toHaveText('18℃');
+    await expect(page.getByTestId('car-climate-card')).toContainText('空调温度');
+    await expect(page.getByTestId('car-location-address')).toHaveText(/^ .+/);
+    await expect(tileNames(page)).toHaveText(['蓝牙钥匙', '遥控泊车', '预约充电', '行车日志', '行为周报', '语音克隆', '车辆信息']);
+    await shot(page, 'owner_card');
+    await card.getByTestId('car-service-grid').scrollIntoViewIfNeeded();
+    await shot(page, 'owner_card_tiles');
+
+    // the driving log is opened by name; until its page is in the route table nothing opens
+    await page.getByText('行车日志').click();
+    await expect.poll(() => log.indexOf('Car_logPage is not registered')).toBeGreaterThan(-1);
+    await expect(page.getByTestId('owner-car-card')).toBeVisible();
+    expect(toasts(log)).toEqual([]);
+  });
+
+  test('switching to the X5, the owner-list car and the order shows the card of each kind', async ({ page, sim }) => {
+    // the order's detail, charged back: its node names the left stage instead of the contract
+    await page.request.post('/__sim/fault', {
+      data: {
+        path: '/goods/dms/orderDetail',
+        code: 0,
+        data: {
+          soNoId: 'SO2024120100017',
+          soStatus: '27021008',
+          soStatusNameList: [
+            { soNoId: '27021001', soStatusName: '已签约' },
+            { soNoId: '27021008', soStatusName: '已退单' },
+            { soNoId: '26531002', soStatusName: '已配车' },
+            { soNoId: '27021006', soStatusName: '已交车' },
+          ],
+        },
+      },
+    });
+    await openCarTab(page, sim, '13800000001');
+    await expect(page.getByTestId('owner-car-card')).toBeVisible();
+    const choose = async (row: number) => {
+      await page.getByTestId('car-header-name').click();
+      await page.getByTestId('change-jx-item-sheet').getByTestId('jx-item').nth(row).click();
+      await page.clock.runFor(1000);
+    };
+
+    // the X5: remote buttons, no climate or location card, no tiles
+    await choose(1);
+    await expect(page.getByTestId('car-header-name')).toHaveText('凯骐 X5');
+    await expect(page.getByTestId('owner-car-card').getByTestId('car-control-row')).toBeVisible();
+    await expect(page.getByTestId('car-card-strip').locator('[data-opt-type]')).toHaveCount(0);
+    await expect(tileNames(page)).toHaveCount(0);
+    await shot(page, 'owner_card_x5');
+
+    // the owner-list car the vehicle cloud does not list: its picture and the 24-hour notice
+    await choose(2);
+    const unable = page.getByTestId('unable-control-card');
+    await expect(unable).toBeVisible();
+    await expect(unable).toContainText('正在与您的爱车建立车辆控制连接，预计需要24小时，请耐心等待');
+    await shot(page, 'unable_control');
+    await unable.getByText('联系客服加急').click();
+    await expect(page.getByText('取消')).toBeVisible();
+    await expect(page.getByText(/^呼叫 /)).toBeVisible();
+    await shot(page, 'unable_control_call');
+    await page.getByText('取消').click();
+    await expect(page.getByText(/^呼叫 /)).toHaveCount(0);
+
+    // the order: picture 0, the charge-back name at the left
+    await choose(3);
+    const progress = page.getByTestId('car-progress-card');
+    await expect(progress).toBeVisible();
+    await expect(progress.getByTestId('car-progress-names').locator('span')).toHaveText(['已退单', '已配车', '已交车']);
+    await expect(progress.locator('[data-asset="images/icon_car_order_status_0.png"]')).toBeVisible();
+    await shot(page, 'order_progress');
+  });
+
+  test('a shared key: location card and a pair of tiles in the strip, the rest and 授权详情 in the grid', async ({ page, sim, log }) => {
+    await openCarTab(page, sim, '13800000002');
+    const card = page.getByTestId('shared-car-card');
+    await expect(card).toBeVisible();
+    await expect(card.getByTestId('car-control-row')).toHaveCount(0);
+    await expect(page.getByTestId('car-climate-card')).toHaveCount(0);
+    await expect(page.getByTestId('car-card-strip').locator('[data-opt-type]')).toHaveCount(2);
+    await expect(page.getByTestId('car-location-map')).toBeVisible();
+    await expect(pairNames(page)).toHaveText(['蓝牙钥匙', '遥控泊车']);
+    await expect(tileNames(page)).toHaveText(['语音克隆', '车辆信息', '授权详情']);
+    await shot(page, 'shared_card');
+
+    await page.getByText('遥控泊车').click();
+    await expect.poll(() => toasts(log)).toEqual(['请先激活蓝牙钥匙']);
+  });
+
+  test('the location card opens the navigation page by name with the car position', async ({ page, sim, log }) => {
+    await openCarTab(page, sim, '13800000001');
+    const map = page.getByTestId('car-location-map');
+    await expect(map.getByTestId('car-location-map-view')).toHaveAttribute('data-map-state', 'shown');
+    await expect(map.getByTestId('car-location-map-view')).toHaveAttribute('data-map-zoom', '14');
+    await map.click();
+    await expect.poll(() => log.indexOf('MapNavPage is not registered')).toBeGreaterThan(-1);
+  });
+
+  test('car data that failed to load: the no-vehicle card, whose retry loads the car', async ({ page, sim }) => {
+    // the first load and the one the tab starts when it opens on failed data
+    const failure = { method: 'vehicleListQuery', code: '-2' };
+    await page.request.post('/__sim/vehicle/fault', { data: [failure, failure] });
+    await openCarTab(page, sim, '13800000002');
+    const card = page.getByTestId('no-vehicle-card');
+    await expect(card).toBeVisible();
+    await expect.poll(async () => (await listQueries(page)).length).toBe(2);
+    await page.clock.runFor(2500);
+    await expect(card).toContainText('车辆信息加载失败');
+    await expect(card.getByText('联系客服')).toBeVisible();
+    await shot(page, 'no_vehicle');
+
+    await card.getByText('刷新重试').click();
+    await expect.poll(async () => (await listQueries(page)).length).toBe(3);
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('shared-car-card')).toBeVisible();
+    await expect(page.getByTestId('no-vehicle-card')).toHaveCount(0);
+  });
+});
