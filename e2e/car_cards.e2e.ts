@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, putBoxValue, putStoreValues, test, type ConsoleLog, type Sim } from './support';
 
-const K27 = 'LKQK27M20R0000001';
-
 const toasts = (log: ConsoleLog) =>
   log.lines.filter((l) => l.startsWith('[center_toast] ')).map((l) => l.replace(/^\[center_toast\] \w /, ''));
 
