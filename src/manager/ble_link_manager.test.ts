@@ -231,6 +231,19 @@ describe('the connect loop', () => {
     expect(connects().map((c) => c.at)).toEqual([0, 1500, 3000, 4500, 6000, 7500, 9000, 10500, 12000]);
   });
 
+  it('a pass that fails outside the SDK codes ends the mission instead of leaving it connecting', async () => {
+    currentCar();
+    answers.getConnectState = () => {
+      throw new Error('channel gone');
+    };
+    await manager().startMission('k');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state().bleConnectState).toBe(BLEConnectState.close);
+    expect(state().lastBleError).toBe('0 未知错误');
+    expect(count('resetTBox')).toBe(1);
+    expect(fired).toEqual([SyncType.bleConnecting, SyncType.bleDisconnect]);
+  });
+
   it('does not start without the Bluetooth and location permissions', async () => {
     currentCar({ digitalKeyId: 'DK3' });
     VehicleCoreHooks.checkBleAllPermissions = async () => false;

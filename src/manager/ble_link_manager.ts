@@ -38,6 +38,9 @@ export const RETRY_PAUSE_MS = 1500;
 export const RESTART_PAUSE_MS = 500;
 const RESUBSCRIBE_PAUSE_MS = 1000;
 
+/** The table's "未知错误": a pass that failed in an unforeseen way. */
+const UNKNOWN_FAILURE_CODE = '0';
+
 /** What the my-key page shows in red after a failed mission. */
 export const BLE_ERROR_PREFIX = '蓝牙连接错误信息：';
 
@@ -145,9 +148,13 @@ export class BLELinkManager {
   }
 
   private startPass(logKey: string, mission: number): void {
-    void this._connecting(logKey, mission).catch((e: unknown) =>
-      LocalLog.d(`connecting pass failed: ${e} - ${logKey}`, 'BleLinkManager_BLMConnecting'),
-    );
+    void this._connecting(logKey, mission).catch((e: unknown) => {
+      LocalLog.d(`connecting pass failed: ${e} - ${logKey}`, 'BleLinkManager_BLMConnecting');
+      // no pass runs any more: left "connecting", the mission could never be started again
+      if (!this.isRunning(mission)) return;
+      this.state.lastBleError = digitalKeyFailureText(UNKNOWN_FAILURE_CODE);
+      void this.stopMission(logKey).catch((err: unknown) => LocalLog.d(`stop failed: ${err}`, 'BleLinkManager_BLMConnecting'));
+    });
   }
 
   private isRunning(mission: number): boolean {
