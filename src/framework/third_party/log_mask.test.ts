@@ -14,6 +14,11 @@ describe('maskText', () => {
     ],
     [' aId: 9f8e7d\n rId: 6c5b4a\n X-Sequence-No: abc', ` aId: ${M}\n rId: ${M}\n X-Sequence-No: abc`],
     ["{'token': 'single'}", `{'token': '${M}'}`],
+    // the digital key's material, beside its id
+    [
+      '{"digitalKey":"d1","identityKey":"i1","communicateKey":"c1","digitalKeyId":"DK1"}',
+      `{"digitalKey":"${M}","identityKey":"${M}","communicateKey":"${M}","digitalKeyId":"DK1"}`,
+    ],
     ['smsCode=4321', `smsCode=${M}`],
     // a JSON text held in a JSON string, one and two levels deep
     ['{"json":"{\\"aId\\":\\"inner\\",\\"n\\":1}"}', `{"json":"{\\"aId\\":\\"${M}\\",\\"n\\":1}"}`],
