@@ -161,6 +161,8 @@ describe('CarShareChannel failures', () => {
     ['with a message', new PlatformException('500', '对方不是凯骐用户'), '对方不是凯骐用户'],
     // the text goes to the page: no toast and no re-login even for an expired login
     ['of an expired login', new PlatformException('1402', '登录失效'), '登录失效'],
+    // the transport's own failure text is no text for users
+    ['in the transport', new PlatformException('unknown_code', 'TypeError: fetch failed'), '请求失败'],
   ])('a text call failing %s raises the text to show, untouched by the policy', async (_, error, text) => {
     answer = () => {
       throw error;

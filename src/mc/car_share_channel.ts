@@ -72,7 +72,9 @@ export function carSharingMap(
   };
 }
 
+/** The text a page shows for an SDK error; a failure of the channel itself ("unknown_code") is no text for users. */
 function messageOf(e: PlatformException): string {
+  if (e.code === 'unknown_code') return '请求失败';
   const m = e.message === e.code ? '' : e.message;
   return m || '请求失败';
 }

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { useSimulator } from '../testing';
+import type { Simulator } from '../server';
+import { CAR_SHARE_CHANNEL } from './car_share';
+import { vehicleCloudOf } from './vehicle';
+
+let sim: Simulator;
+useSimulator((s) => (sim = s));
+
+const K27 = 'LKQK27M20R0000001';
+const OWNER = '13800000001';
+const RECIPIENT = '13800000003';
+
+async function invoke(method: string, args: Record<string, unknown>) {
+  const res = await fetch(`${sim.appUrl}/__native/invoke`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ channel: CAR_SHARE_CHANNEL, method, arguments: args }),
+  });
+  return (await res.json()) as { result?: string; error?: { code: string; message: string } };
+}
+
+const debug = (path: string, method: string, body?: unknown) =>
+  fetch(`${sim.appUrl}${path}`, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+
+/** The SDK acts for whoever signed in on the phone last. */
+const signIn = (mobile: string) => debug('/__sim/login', 'POST', { mobile });
+
+describe('the simulated key-sharing SDK', () => {
+  it('runs a share from offer to end: the owner creates it, the recipient accepts, the owner ends it once the car is closed', async () => {
+    await signIn(OWNER);
+    const created = await invoke('createCarSharing', { vin: K27, toUserPhone: RECIPIENT, toUserName: '小周', logKey: 'k' });
+    const { shareId } = JSON.parse(created.result!) as { shareId: string };
+    expect(JSON.parse((await invoke('getSharingInProgress', { pageIndex: 1, pageSize: 100 })).result!)).toMatchObject({
+      totalSize: 1,
+      list: [{ id: shareId, toUserPhone: RECIPIENT, toUserName: '小周', acceptTime: 0, status: 1 }],
+    });
+    // a second share of the same car while one runs
+    expect((await invoke('createCarSharing', { vin: K27, toUserPhone: '13800000002' })).error?.code).toBe('4002');
+
+    await signIn(RECIPIENT);
+    const offers = JSON.parse((await invoke('getAcceptSharingInProgress', { pageIndex: 1, pageSize: 50 })).result!) as {
+      list: Array<Record<string, unknown>>;
+    };
+    expect(offers.list).toHaveLength(1);
+    expect(Object.keys(offers.list[0]!)).toHaveLength(42);
+    expect((await invoke('acceptCarSharing', { shareId })).result).toBe('{"code":0,"message":"success"}');
+    expect(vehicleCloudOf(sim.state).cars.get(K27)!.sharedTo).toContain('10003');
+    expect((await invoke('acceptCarSharing', { shareId })).error).toEqual(
+      expect.objectContaining({ code: '4003', message: '已超过接受时间' }),
+    );
+
+    await signIn(OWNER);
+    expect((await invoke('cancelCarSharing', { shareId, userType: 1 })).error?.code).toBe('4006');
+    await debug('/__sim/car-share/check', 'PUT', { windowStatus: false });
+    const blocked = JSON.parse((await invoke('finishCarSharing', { shareId, userType: 1 })).result!) as Record<string, boolean>;
+    expect(blocked).toMatchObject({ doorLockStatus: true, windowStatus: false });
+    await debug('/__sim/car-share/check', 'PUT', {});
+    await invoke('finishCarSharing', { shareId, userType: 1 });
+    const [share] = (await (await fetch(`${sim.appUrl}/__sim/car-share/shares`)).json()) as Array<{ status: number }>;
+    expect(share!.status).toBe(2);
+    expect(vehicleCloudOf(sim.state).cars.get(K27)!.sharedTo).not.toContain('10003');
+  });
+
+  it('answers queued faults in order, only for their method', async () => {
+    await signIn(RECIPIENT);
+    await debug('/__sim/car-share/fault', 'POST', [
+      { method: 'rejectCarSharing', code: '1402', message: null },
+      { method: 'getAcceptSharingInProgress', answer: 'not json' },
+    ]);
+    expect((await invoke('getAcceptSharingInProgress', {})).result).toBe('not json');
+    expect((await invoke('getAcceptSharingInProgress', {})).result).toMatch(/^\{"pageIndex":1/);
+    expect((await invoke('rejectCarSharing', { shareId: 'x' })).error?.code).toBe('1402');
+  });
+
+  it.each<[string, string, unknown]>([
+    ['an offer without a recipient', '/__sim/car-share/offers', { vin: K27 }],
+    ['an offer of an unknown status', '/__sim/car-share/offers', { toMobile: RECIPIENT, status: 9 }],
+    ['a fault without code or answer', '/__sim/car-share/fault', { method: 'acceptCarSharing' }],
+  ])('refuses %s', async (_, path, body) => {
+    expect((await debug(path, 'POST', body)).status).toBe(400);
+  });
+});
