@@ -199,7 +199,16 @@ test.describe('car tab: header, warnings and switching cars', () => {
     await page.clock.runFor(1000);
     expect(((await (await page.request.get('/__sim/vehicle/calls?method=vehicleUpdate')).json()) as Call[]).length).toBe(updatesBefore);
 
+    // the refresh icon reloads the list and opens the sheet again
     await page.getByTestId('car-header-name').click();
+    const listsBefore = ((await (await page.request.get('/__sim/vehicle/calls?method=vehicleListQuery')).json()) as Call[]).length;
+    await page.getByTestId('change-jx-item-refresh').click();
+    await expect
+      .poll(async () => ((await (await page.request.get('/__sim/vehicle/calls?method=vehicleListQuery')).json()) as Call[]).length)
+      .toBeGreaterThan(listsBefore);
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('change-jx-item-sheet').getByTestId('jx-item')).toHaveCount(4);
+
     await page.getByTestId('change-jx-item-sheet').getByTestId('jx-item').nth(1).click();
     await expect(page.getByTestId('car-header-name')).toHaveText('凯骐 X5');
     await expect
@@ -208,6 +217,9 @@ test.describe('car tab: header, warnings and switching cars', () => {
       )
       .toContain(X5);
     await expect.poll(async () => (await statusQueries(page)).at(-1)).toBe(X5);
+    // the status card shows the X5's own figures
+    await expect(page.getByTestId('car-range')).toHaveText('198km');
+    await expect(page.getByTestId('car-battery-level')).toHaveText('41%');
     await page.clock.runFor(1000);
     await page.screenshot({ path: test.info().outputPath('car_tab_x5.png') });
   });

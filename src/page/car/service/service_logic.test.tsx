@@ -21,6 +21,7 @@ import { IovvehiclecontrolResposeEntity } from '../../../model/iovvehiclecontrol
 import { ServiceContentType } from '../../../manager/car_data_status';
 import { CarControlModel, CarControlName, CarResourceConfiguration, TrunkControlModel } from '../../../manager/car_resource_configuration';
 import { CarResourceState } from '../../../manager/car_resource_state';
+import { CarResourceManager } from '../../../manager/car_resource_manager';
 import { IOVManager } from '../../../manager/iov_manager';
 import { TspCarContentModel } from '../../../manager/service_car_content_model';
 import { CarControlUtils } from '../../../utils/car_control_utils';
@@ -360,6 +361,40 @@ describe('screen state', () => {
     const paused = new Date(late.getTime() + 1_000);
     logic.onLifecycle(AppLifecycleState.paused, paused);
     expect(logic.lastRefreshDate).toBe(paused);
+  });
+
+  it.each([
+    ['with a current car: the current car', true, 'refreshCurrentCarData'],
+    ['without one: all data', false, 'refreshAllData'],
+  ] as const)('pull-to-refresh %s', async (_, withCar, method) => {
+    const manager = { refreshCurrentCarData: vi.fn(async () => {}), refreshAllData: vi.fn(async () => {}) };
+    Get.put(CarResourceManager, manager as unknown as CarResourceManager);
+    if (!withCar) logic.state.currentCar = null;
+    await logic.refreshData('k');
+    expect(manager[method]).toHaveBeenCalledTimes(1);
+    if (withCar) expect(manager.refreshCurrentCarData).toHaveBeenCalledWith('k_SLRefreshData02', '【手动下拉刷新】');
+    else expect(manager.refreshAllData).toHaveBeenCalledWith('k_SLRefreshData01');
+    Get.delete(CarResourceManager);
+  });
+
+  it('switching to another car shows it at once, under "正在加载数据···" that closes even when the switch fails', async () => {
+    const other = makeCar();
+    (other.item as { vin: string | null }).vin = 'LKQKX5E20P0000002';
+    const loading = vi.spyOn(SingleToast.instance, 'loading');
+    const closeLoading = vi.spyOn(SingleToast.instance, 'closeLoading');
+    const manager = { setCurrentCar: vi.fn(async () => Promise.reject(new Error('offline'))) };
+    Get.put(CarResourceManager, manager as unknown as CarResourceManager);
+    logic.state.scrollRatio = 0.8;
+    logic.state.carGoods = { modelCode: 'K27M' };
+    const done = logic.onSelectCar(other, 'k');
+    expect(logic.state.currentCar).toBe(other);
+    expect(logic.state.scrollRatio).toBe(0);
+    expect(logic.state.carGoods).toBeNull();
+    expect(loading).toHaveBeenCalledWith({ msg: '正在加载数据···' });
+    await done;
+    expect(manager.setCurrentCar).toHaveBeenCalledWith(other, 'k01_SLUpdateContentItem');
+    expect(closeLoading).toHaveBeenCalledTimes(1);
+    Get.delete(CarResourceManager);
   });
 
   it('choosing the car already shown in the sheet changes nothing', async () => {
