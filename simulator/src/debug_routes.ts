@@ -13,6 +13,7 @@ import { galleryItemJson, galleryOf } from './native/gallery';
 import { mountDeviceDebug } from './native/device_debug';
 import { mountUrlLauncherDebug } from './native/url_launcher';
 import { mountVehicleDebug } from './native/vehicle';
+import { mountVehicleChargingDebug } from './native/vehicle_charging';
 import { mountOneTapDebug } from './native/one_tap';
 import { mountWeChatAuthDebug } from './native/wechat_auth';
 import { mountCarShareDebug } from './native/car_share';
@@ -198,6 +199,7 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
   mountDeviceDebug(app, state);
 
   mountVehicleDebug(app, state, native);
+  mountVehicleChargingDebug(app, state, native);
   mountOneTapDebug(app, state);
   mountWeChatAuthDebug(app, state);
   mountCarShareDebug(app, state);

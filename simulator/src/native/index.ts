@@ -13,6 +13,7 @@ import { registerLocation } from './location';
 import { registerWeChat } from './wechat';
 import { registerUrlLauncher } from './url_launcher';
 import { registerVehicle } from './vehicle';
+import { registerVehicleCharging } from './vehicle_charging';
 import { registerOneTap } from './one_tap';
 import { registerWeChatAuth } from './wechat_auth';
 import { registerCarShare } from './car_share';
@@ -34,6 +35,7 @@ export function registerNative(native: NativeRegistry): void {
   registerWeChat(native);
   registerUrlLauncher(native);
   registerVehicle(native);
+  registerVehicleCharging(native);
   registerOneTap(native);
   registerWeChatAuth(native);
   registerCarShare(native);

@@ -1,0 +1,65 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { ChargingReservationResponseEntity } from '../../../../model/charging_reservation_response_entity';
+import type { VehicleRunningStatusVehicleStatus } from '../../../../model/vehicle_running_status_entity';
+
+/** The reserved-charging page's record; the page redraws when `revision` moves. */
+export class HeatReservationState {
+  vin = '';
+  /** Session id of the reservation command waiting for its pushed result. */
+  pendingSessionId: string | null = null;
+  statusTime = new Date();
+  /** Kept for the refresh layout; its refresh ends with the awaited reload. */
+  readonly refreshController = {};
+  vehicleStatus: VehicleRunningStatusVehicleStatus | null = null;
+  /** Only a record that passes `validRecord` is held. */
+  reserveRecord: ChargingReservationResponseEntity | null = null;
+
+  revision = 0;
+
+  constructor() {
+    makeObservable(this, { revision: observable, bump: action });
+  }
+
+  bump(): void {
+    this.revision++;
+  }
+
+  private get electric() {
+    return this.vehicleStatus?.additionalVehicleStatus?.electricVehicleStatus ?? null;
+  }
+
+  get pluggedIn(): boolean {
+    return this.electric?.isPluggedIn ?? false;
+  }
+
+  get charging(): boolean {
+    return this.electric?.isCharging ?? false;
+  }
+
+  /** 1 or 2 while the car holds a reservation. */
+  get chargeSts(): number {
+    return this.electric?.chargeSts ?? 0;
+  }
+
+  get chargeLevel(): number {
+    return this.electric?.chargeLevel ?? 0;
+  }
+
+  get switchValue(): boolean {
+    return this.chargeSts === 1 || this.chargeSts === 2;
+  }
+
+  get chargeText(): string {
+    if (this.charging) return this.chargeSts === 2 ? '预约充电中' : '充电中';
+    if (this.switchValue) return this.pluggedIn ? '预约充电等待中' : '请连接交流充电枪';
+    return '';
+  }
+
+  /** The battery level as a whole percentage: halves away from zero, then 0 to 100. */
+  get percent(): number {
+    const level = this.chargeLevel;
+    if (!Number.isFinite(level)) return 0;
+    const rounded = Math.sign(level) * Math.round(Math.abs(level));
+    return Math.min(100, Math.max(0, rounded));
+  }
+}
