@@ -300,6 +300,7 @@ describe('digital-key activation', () => {
       created = true;
       return 'key';
     });
+    env.answers.set(`${KEY} getLocalMobileId`, () => '"P2"');
     env.answers.set(`${KEY} getDigitalKeyDetail`, () => 'detail');
     const car = carOf(fullConfig('K27M'));
     expect(await run(logicWith(car))).toBe('DK2');

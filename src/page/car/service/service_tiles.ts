@@ -65,34 +65,12 @@ export const ActivationTexts = {
   failed: '数字钥匙激活失败，请稍后重试',
 } as const;
 
-// The link mission's operations that the key pages bring; until they do, the key SDK answers directly.
-type LinkOps = {
-  getConnectState?: () => Promise<boolean> | boolean;
-  updateDigitalKeyInfoOnly?: (digitalKeyId: string, phoneId: string, logKey: string, needSave: boolean) => Promise<unknown>;
-};
-const link = BLELinkManager as typeof BLELinkManager & LinkOps;
-
 async function linkIsUp(): Promise<boolean> {
   try {
-    return link.getConnectState ? (await link.getConnectState()) === true : await DigitalKeyChannel.getConnectState();
+    return (await BLELinkManager.instance.getConnectState()) === true;
   } catch {
     return false;
   }
-}
-
-async function updateDigitalKeyInfoOnly(
-  logic: ServiceLogic,
-  id: string,
-  phoneId: string,
-  logKey: string,
-  needSave: boolean,
-): Promise<void> {
-  if (link.updateDigitalKeyInfoOnly) {
-    await link.updateDigitalKeyInfoOnly(id, phoneId, logKey, needSave);
-    return;
-  }
-  const detail = await DigitalKeyChannel.getAndSetDigitalKey(id, logKey, needSave);
-  if (detail) logic.vehicleState.linkingDigitalKeyId = id;
 }
 
 // a car's tiles are built once: calls that overlap the first (10 s refreshes, pushes) wait for it
@@ -276,7 +254,7 @@ export async function activeDigitalKey(logic: ServiceLogic): Promise<string | nu
     if (!s2.phoneId || !s2.digitalKeyId) return await fail(ActivationTexts.failed);
     await takeKeyStatus(logic, s2);
     const needSave = logic.vehicleState.currentTspCar?.modelCode !== K27M;
-    await updateDigitalKeyInfoOnly(logic, s2.digitalKeyId, s2.phoneId ?? '', key, needSave);
+    await BLELinkManager.instance.updateDigitalKeyInfoOnly(s2.digitalKeyId, s2.phoneId ?? '', key, needSave);
     await toast.closeLoading();
     SingleToast.instance.centerToast(ActivationTexts.success);
     logic.update();
