@@ -251,3 +251,19 @@ test.describe('car tab: header, warnings and switching cars', () => {
     await expect(strip).toHaveCount(0);
   });
 });
+
+test('signed out, the car tab holds the buy-car page and asks nothing of the vehicle cloud', async ({ page }) => {
+  await page.goto('/__sim/static');
+  await putBoxValue(page, 'start', 'first_init_app', true);
+  await putBoxValue(page, 'start', 'guide', true);
+  await page.request.put('/__sim/notices', { data: [] });
+  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(3600);
+  await page.getByRole('tab', { name: '凯骐' }).click();
+  await expect(page.getByTestId('car-tab-mall')).toBeVisible();
+  await expect(page.getByTestId('car-tab-service')).toHaveCount(0);
+  expect(await commands(page)).toEqual([]);
+  expect(await statusQueries(page)).toEqual([]);
+});
