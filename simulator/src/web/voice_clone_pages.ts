@@ -24,14 +24,17 @@ document.getElementById('record').addEventListener('click', function () {
 });
 `;
 
+const HEADER_ROOM = '<style>header{padding-left:56px}button{font:inherit;padding:6px 16px}</style>';
+
 /** The head-unit voice service's clone page: the user's data it was opened with, a recording button, and a guide one page deeper. */
 export function voiceClonePage(pathname: string): string {
   if (pathname.endsWith('/guide.html')) {
-    return page('录制说明', '<header><h1>录制说明</h1></header><main><p>请在安静的环境中，按提示朗读每一段文字。</p></main>');
+    return page('录制说明', `${HEADER_ROOM}<header><h1>录制说明</h1></header><main><p>请在安静的环境中，按提示朗读每一段文字。</p></main>`);
   }
   return page(
     '声音复刻',
-    `<header><h1>声音复刻</h1></header><main><p>录制几段语音，生成你的专属车机声音。</p>
+    // the hosting app lays its back arrow over the top left corner
+    `${HEADER_ROOM}<header><h1>声音复刻</h1></header><main><p>录制几段语音，生成你的专属车机声音。</p>
 <p id="user-info"></p>
 <p><button id="record" type="button">开始录音</button></p>
 <p id="mic-grant"></p><p id="mic-stream"></p>
