@@ -48,5 +48,6 @@ export const routes: RouteTable = {
   UserBookPage: () => import('./page/car/user_book/user_book_page').then((m) => m.UserBookPage),
   VoiceClonePage: () => import('./page/car/voice_clone/voice_clone_page').then((m) => m.VoiceClonePage),
   CabinClimatePage: () => import('./page/car/service/air_conditioner/cabin_climate_page').then((m) => m.CabinClimatePage),
+  DriveBehaviorDetailView: () => import('./page/car/drive_behavior/drive_behavior_detail_view').then((m) => m.DriveBehaviorDetailView),
   HeatReservationPage: () => import('./page/car/service/heat_reservation/heat_reservation_page').then((m) => m.HeatReservationPage),
 };

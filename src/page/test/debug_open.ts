@@ -21,6 +21,7 @@ const OPENABLE = new Set([
   'VoiceClonePage',
   'CabinClimatePage',
   'DriveBehaviorDetailView',
+  'DriveBehaviorDetailView',
   'HeatReservationPage',
 ]);
 

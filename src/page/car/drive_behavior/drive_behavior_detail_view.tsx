@@ -1,0 +1,315 @@
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
+import { definePage, type PageProps } from '../../../framework/navigator/page';
+import { usePageLogic } from '../../../framework/logic';
+import { CarResourceState } from '../../../manager/car_resource_state';
+import type { DriveBehaviorDetailEntity } from '../../../model/drive_behavior_detail_entity';
+import { dp } from '../../../values/screen_util';
+import { FontFamilies, TStyleUtil } from '../../../values/text_style';
+import { myAppBar } from '../../../widget/app_bar';
+import { closeRoute } from '../../../widget/dialogs/dialog_route';
+import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
+import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
+import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
+import { DriveBehaviorDetailLogic } from './drive_behavior_detail_logic';
+import { DriveBehaviorDetailState } from './drive_behavior_detail_state';
+import { ArrowDown, AverageSpeedIcon, ChargeCountIcon, ChargeTimeIcon, ReportSwitch, TravelMetreIcon } from './drive_behavior_images';
+import { TravelChartWidget } from './travel_chart_widget';
+
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    DriveBehaviorDetailView: { vin: string };
+  }
+}
+
+const BLUE = '#0A64DC';
+const DARK = 0xff25282a;
+const GREY = 0xff9a9ea3;
+const RED = 0xffe0402f;
+const EMPTY_IMAGE = 'images/nodata_car_order.png';
+
+/** Minutes as "45min" or "2h 5min"; "-" when absent. */
+export function formatChargeTimeStr(minutes: number | null | undefined): string {
+  if (minutes === null || minutes === undefined || !Number.isFinite(minutes)) return '-';
+  if (minutes < 60) return `${minutes}min`;
+  return `${Math.trunc(minutes / 60)}h ${minutes % 60}min`;
+}
+
+/** The shortest form that reads back as the number, whole numbers with ".0": 45.0, 45.5. */
+export function realText(v: number): string {
+  return Number.isInteger(v) ? `${v}.0` : String(v);
+}
+
+const present = (v: number | null | undefined): v is number => typeof v === 'number' && Number.isFinite(v);
+
+export const cardValues = {
+  chargeTimes: (e: DriveBehaviorDetailEntity) => `${present(e.charge_times) ? e.charge_times : '- '}次`,
+  chargeTime: (e: DriveBehaviorDetailEntity) => formatChargeTimeStr(e.charge_dur_m),
+  speedAvg: (e: DriveBehaviorDetailEntity) => `${present(e.speed_avg) ? realText(e.speed_avg) : '- '}km/h`,
+  score: (e: DriveBehaviorDetailEntity) => (present(e.score) ? String(Math.trunc(e.score)) : '-'),
+  travelMeter: (e: DriveBehaviorDetailEntity) => (present(e.travel_meter) ? String(Math.trunc(e.travel_meter)) : '-'),
+};
+
+type CountKey =
+  | 'rapid_acceleration_qtty'
+  | 'rapid_deceleration_qtty'
+  | 'rapid_turn_qtty'
+  | 'fatigue_driving_qtty'
+  | 'unclose_dr_win_qtty'
+  | 'notwear_safety_belt_qtty'
+  | 'low_electricity_qtty';
+
+const SAFETY_GROUPS: ReadonlyArray<{ heading: string; items: ReadonlyArray<{ title: string; description: string; key: CountKey }> }> = [
+  {
+    heading: '安全行为',
+    items: [
+      { title: '急加速', description: '短时间或瞬间急踩加速踏板', key: 'rapid_acceleration_qtty' },
+      { title: '急刹车', description: '紧急制动', key: 'rapid_deceleration_qtty' },
+      { title: '急转弯', description: '速度超过40km/h且短时间或瞬间方向盘', key: 'rapid_turn_qtty' },
+      { title: '疲劳驾驶', description: '单次连续行程超4小时', key: 'fatigue_driving_qtty' },
+      { title: '未关车窗', description: '锁车未关车门或车窗', key: 'unclose_dr_win_qtty' },
+      { title: '未系安全带', description: '车速超过10km/h未系安全带', key: 'notwear_safety_belt_qtty' },
+    ],
+  },
+  { heading: '操控行为', items: [{ title: '低电量行驶', description: '电池余量小于15%的情况下行驶', key: 'low_electricity_qtty' }] },
+  { heading: '文明行为', items: [] },
+];
+
+/** The current car's VIN for a page opened without arguments (the tile always passes it). */
+function vinOf(args: { vin?: string | null } | undefined): string {
+  return args?.vin ?? CarResourceState.instance.currentTspCar?.item.vin ?? '';
+}
+
+function _buildSafetyItem(title: string, description: string, count: number | null | undefined) {
+  const n = present(count) ? count : 0;
+  return (
+    <div key={title} data-testid="safety-item" style={{ padding: `${dp(28)}px 0 0` }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <span style={TStyleUtil.sc_5_14(DARK)}>{title}</span>
+        <span data-testid="safety-count" data-alert={n >= 1} style={TStyleUtil.sc_5_14(n >= 1 ? RED : GREY)}>
+          {`${n} 次`}
+        </span>
+      </div>
+      <div style={{ ...TStyleUtil.sc_4_12(GREY), marginTop: dp(10) }}>{description}</div>
+      <div role="separator" style={{ height: 1, background: '#EEF0F3', marginTop: dp(28) }} />
+    </div>
+  );
+}
+
+function _buildSafetyGroup(detail: DriveBehaviorDetailEntity) {
+  return (
+    <div data-testid="safety-group" style={{ padding: `0 ${dp(40)}px` }}>
+      {SAFETY_GROUPS.map((g) => (
+        <div key={g.heading}>
+          <div role="heading" aria-level={3} style={{ ...TStyleUtil.sc_5_16(DARK), marginTop: dp(48) }}>
+            {g.heading}
+          </div>
+          {g.items.map((i) => _buildSafetyItem(i.title, i.description, detail[i.key]))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const iconBox: CSSProperties = {
+  width: dp(56),
+  height: dp(56),
+  borderRadius: dp(12),
+  background: '#fff',
+  boxShadow: '0 2px 8px rgba(10, 100, 220, 0.12)',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+function _cardItem(detail: DriveBehaviorDetailEntity, kind: 'chargeTimes' | 'chargeTime' | 'speedAvg') {
+  const [title, icon]: [string, ReactNode] =
+    kind === 'chargeTimes'
+      ? ['充电次数', <ChargeCountIcon size={dp(36)} />]
+      : kind === 'chargeTime'
+        ? ['充电时间', <ChargeTimeIcon size={dp(36)} />]
+        : ['平均车速', <AverageSpeedIcon size={dp(36)} />];
+  return (
+    <div data-testid={`card-item-${title}`} style={{ flex: 1 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: dp(16) }}>
+        <div style={iconBox}>{icon}</div>
+        <span style={TStyleUtil.sc_4_14(BLUE)}>{title}</span>
+      </div>
+      <div data-testid="card-value" style={{ ...TStyleUtil.sc_5_18(DARK), marginTop: dp(16) }}>
+        {cardValues[kind](detail)}
+      </div>
+    </div>
+  );
+}
+
+function _buildTravelMeter(detail: DriveBehaviorDetailEntity) {
+  const italic: CSSProperties = { fontStyle: 'italic', fontFamily: FontFamilies.sc, color: BLUE, fontWeight: 700 };
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(12) }}>
+      <TravelMetreIcon size={dp(48)} />
+      <span data-testid="travel-meter">
+        <span style={{ ...italic, fontSize: dp(72) }}>{cardValues.travelMeter(detail)}</span>
+        <span style={{ ...italic, fontSize: dp(32), marginLeft: dp(6) }}>km</span>
+      </span>
+    </div>
+  );
+}
+
+function _buildCardView(detail: DriveBehaviorDetailEntity) {
+  return (
+    <div
+      data-testid="summary-card"
+      style={{
+        margin: `${dp(40)}px ${dp(40)}px 0`,
+        padding: `${dp(40)}px ${dp(48)}px`,
+        background: '#fff',
+        borderRadius: dp(24),
+        boxShadow: '0 4px 16px rgba(37, 40, 42, 0.08)',
+      }}
+    >
+      {_buildTravelMeter(detail)}
+      <div style={{ ...TStyleUtil.sc_4_12(GREY), textAlign: 'center', marginTop: dp(8) }}>里程数</div>
+      <div style={{ display: 'flex', marginTop: dp(40) }}>
+        {_cardItem(detail, 'chargeTimes')}
+        {_cardItem(detail, 'chargeTime')}
+      </div>
+      <div style={{ display: 'flex', marginTop: dp(32) }}>
+        {_cardItem(detail, 'speedAvg')}
+        <div style={{ flex: 1 }} />
+      </div>
+    </div>
+  );
+}
+
+function _buildTravelChart(detail: DriveBehaviorDetailEntity) {
+  const days = detail.dailyTrip;
+  if (!days || days.length === 0) return null;
+  return (
+    <div style={{ padding: `${dp(48)}px ${dp(40)}px ${dp(60)}px` }}>
+      <TravelChartWidget dailyTrips={days} />
+    </div>
+  );
+}
+
+const ReportBody = observer(function ReportBody({ state }: { state: DriveBehaviorDetailState }) {
+  void state.revision;
+  if (!state.isLoaded) return null;
+  const detail = state.detail;
+  if (!detail) return <NoDataWidget image={EMPTY_IMAGE} text="暂无驾驶行为周报数据" />;
+  const w = state.selectWeekday;
+  return (
+    <div data-testid="report-body" style={{ display: 'flex', flexDirection: 'column', paddingTop: dp(40) }}>
+      <div style={{ textAlign: 'center' }}>
+        <span data-testid="report-score" style={{ color: BLUE, fontWeight: 700, fontFamily: FontFamilies.sc }}>
+          <span style={{ fontSize: dp(120), lineHeight: 1 }}>{cardValues.score(detail)}</span>
+          <span style={{ fontSize: dp(32), marginLeft: dp(6) }}>分</span>
+        </span>
+      </div>
+      <div data-testid="report-month" style={{ ...TStyleUtil.sc_4_14(GREY), textAlign: 'center', marginTop: dp(16) }}>
+        {`${w.year}/${w.month.padStart(2, '0')}`}
+      </div>
+      <div data-testid="report-week" style={{ ...TStyleUtil.sc_5_16(DARK), textAlign: 'center', marginTop: dp(8) }}>
+        {`第${w.week.value}周驾驶行为评分`}
+      </div>
+      {_buildCardView(detail)}
+      {_buildSafetyGroup(detail)}
+      {_buildTravelChart(detail)}
+    </div>
+  );
+});
+
+const TopBar = observer(function TopBar({ logic }: { logic: DriveBehaviorDetailLogic }) {
+  const s = logic.state;
+  const w = s.selectWeekday;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `${dp(24)}px ${dp(40)}px`,
+        minHeight: dp(72),
+      }}
+    >
+      <div>
+        {s.behaviorEnable && (
+          <button
+            type="button"
+            data-testid="week-chip"
+            className="orvek-tap"
+            onClick={() => void logic.onTapWeekdayPicker(null)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: dp(12),
+              height: dp(64),
+              padding: `0 ${dp(24)}px`,
+              border: 'none',
+              borderRadius: dp(32),
+              background: '#fff',
+              boxShadow: '0 2px 10px rgba(37, 40, 42, 0.12)',
+              cursor: 'pointer',
+            }}
+          >
+            <span style={TStyleUtil.sc_5_14(DARK)}>{`${w.month}月-${w.week.zhLabel}`}</span>
+            <ArrowDown size={dp(28)} />
+          </button>
+        )}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: dp(16) }}>
+        <span style={TStyleUtil.sc_4_14(DARK)}>周报开关</span>
+        <button
+          type="button"
+          role="switch"
+          aria-checked={s.behaviorEnable}
+          aria-label="周报开关"
+          data-testid="report-switch"
+          className="orvek-tap"
+          onClick={() => logic.onTapBleSwitch(null)}
+          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+        >
+          <ReportSwitch on={s.behaviorEnable} size={dp(44)} />
+        </button>
+      </div>
+    </div>
+  );
+});
+
+const DriveBehaviorBody = observer(function DriveBehaviorBody({ logic }: { logic: DriveBehaviorDetailLogic }) {
+  const s = logic.state;
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <TopBar logic={logic} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {s.behaviorEnable ? (
+          <EasyRefreshLayout
+            header={new TesmarCustomRefreshHeader()}
+            controller={s.refreshController}
+            onRefresh={() => logic.refreshData()}
+          >
+            <ReportBody state={s} />
+          </EasyRefreshLayout>
+        ) : (
+          <NoDataWidget image={EMPTY_IMAGE} text="尚未授权驾驶行为周报" />
+        )}
+      </div>
+    </div>
+  );
+});
+
+/** The weekly driving-behaviour report of a car: the week, its score and figures, and the daily chart. */
+export const DriveBehaviorDetailView = definePage<{ vin: string }>(
+  'DriveBehaviorDetailView',
+  function DriveBehaviorDetailView({ args, route }: PageProps<{ vin: string }>) {
+    const logic = usePageLogic(
+      DriveBehaviorDetailLogic,
+      () => new DriveBehaviorDetailLogic(new DriveBehaviorDetailState(vinOf(args)), { closePage: () => closeRoute(route) }),
+    );
+    return (
+      <div data-testid="drive-behavior-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+        {myAppBar('驾驶行为周报')}
+        <DriveBehaviorBody logic={logic} />
+      </div>
+    );
+  },
+);
