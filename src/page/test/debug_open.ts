@@ -21,7 +21,6 @@ const OPENABLE = new Set([
   'VoiceClonePage',
   'CabinClimatePage',
   'DriveBehaviorDetailView',
-  'DriveBehaviorDetailView',
   'HeatReservationPage',
 ]);
 
