@@ -23,6 +23,14 @@ async function openCarTab(page: Page, sim: Sim, mobile: string) {
   await page.getByRole('tab', { name: '凯骐' }).click();
 }
 
+const K27 = 'LKQK27M20R0000001';
+
+async function keyCalls(page: Page, method: string): Promise<Array<{ arguments: Record<string, unknown> }>> {
+  return (await (await page.request.get(`/__sim/digital-key/calls?method=${method}`)).json()) as Array<{
+    arguments: Record<string, unknown>;
+  }>;
+}
+
 async function listQueries(page: Page): Promise<unknown[]> {
   return (await (await page.request.get('/__sim/vehicle/calls?method=vehicleListQuery')).json()) as unknown[];
 }
@@ -154,5 +162,57 @@ test.describe('car tab cards', () => {
     await page.clock.runFor(1000);
     await expect(page.getByTestId('shared-car-card')).toBeVisible();
     await expect(page.getByTestId('no-vehicle-card')).toHaveCount(0);
+  });
+
+  test('the Bluetooth key: activation under the wait dialog, then the tiles follow the active key', async ({ page, sim, log }) => {
+    await openCarTab(page, sim, '13800000001');
+    const keyTile = page.getByTestId('car-service-grid').locator('[data-tile-name="蓝牙钥匙"]');
+    await expect(keyTile).toHaveAttribute('data-tile-color', '0xFF25282A');
+
+    await keyTile.click();
+    const ask = page.getByRole('dialog').filter({ hasText: '凯骐汽车”想要激活蓝牙钥匙！' });
+    await expect(ask).toBeVisible();
+    for (const row of ['车辆已驻车', '手机蓝牙已开启', '车辆在蓝牙通信范围内']) await expect(ask.getByText(row)).toBeVisible();
+    await shot(page, 'activation_ask');
+    await ask.getByRole('button', { name: '确定', exact: true }).click();
+
+    await expect(page.getByText('钥匙激活中...')).toBeVisible();
+    await shot(page, 'activation_waiting');
+    await expect.poll(async () => (await keyCalls(page, 'activeCar')).length).toBe(1);
+    expect((await keyCalls(page, 'activeCar'))[0]!.arguments).toMatchObject({ vin: K27 });
+    // the simulated SDK turns the key active 1.5 s after the request; the app asks every 2 s
+    for (let i = 0; i < 6 && !toasts(log).includes('数字钥匙激活成功'); i++) {
+      await page.waitForTimeout(500);
+      await page.clock.runFor(2000);
+    }
+    await expect.poll(() => toasts(log)).toEqual(['数字钥匙激活成功']);
+    await expect(page.getByText('钥匙激活中...')).toHaveCount(0);
+    const next = page.getByRole('dialog').filter({ hasText: '“凯骐汽车”想要使用蓝牙进行新连接' });
+    await expect(next).toContainText('您可以在“设置“中允许新连接');
+    await shot(page, 'activation_done');
+    await next.getByRole('button', { name: '设置', exact: true }).click();
+    await expect.poll(() => log.indexOf('DigitalKeyPage is not registered')).toBeGreaterThan(-1);
+
+    // rebuilt from the active key: no inactive colour, parking opens its guide, the key tile its page
+    await expect(keyTile).toHaveAttribute('data-tile-color', 'default');
+    await page.getByTestId('car-service-grid').getByText('遥控泊车').click();
+    await expect.poll(() => log.indexOf('RPAGuidePage is not registered')).toBeGreaterThan(-1);
+    expect(toasts(log)).not.toContain('请先激活蓝牙钥匙');
+  });
+
+  test('an activation whose key never turns active gives up after 40 s with its text', async ({ page, sim, log }) => {
+    await openCarTab(page, sim, '13800000001');
+    await page.getByTestId('car-service-grid').getByText('蓝牙钥匙').click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定', exact: true }).click();
+    await expect.poll(async () => (await keyCalls(page, 'activeCar')).length).toBe(1);
+    // the car never answers: its key stays inactive
+    await page.request.put('/__sim/digital-key/activation', { data: { vin: K27, activeStatus: '0' } });
+    for (let t = 0; t < 44_000 && !toasts(log).length; t += 2000) await page.clock.runFor(2000);
+    await expect.poll(() => toasts(log)).toEqual(['数字钥匙激活超时，建议在车辆保持上电状态下重试一遍']);
+    await expect(page.getByText('钥匙激活中...')).toHaveCount(0);
+    await expect(page.getByTestId('car-service-grid').locator('[data-tile-name="蓝牙钥匙"]')).toHaveAttribute(
+      'data-tile-color',
+      '0xFF25282A',
+    );
   });
 });

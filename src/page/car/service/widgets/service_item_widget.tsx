@@ -18,7 +18,7 @@ export function serviceItemWidget(item: CarServiceItemEntity, key?: string | num
     >
       <div className="car-tile__body" style={{ color }}>
         <AssetIcon asset={item.asset} size={dp(44)} color={color} />
-        <span className="car-tile__name" data-tile-name={item.name}>
+        <span className="car-tile__name" data-tile-name={item.name} data-tile-color={item.toJson().color ?? 'default'}>
           {item.name}
         </span>
       </div>
