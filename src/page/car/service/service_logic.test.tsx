@@ -216,6 +216,22 @@ describe('remote commands', () => {
     expect(toasts()).toEqual(['车门已上锁']);
   });
 
+  it("another page's dialog already up: the command goes out, and its result leaves that dialog alone", async () => {
+    act(() => {
+      CarControlToast.instance._init();
+      CarControlToast.instance.loading('设置空调');
+    });
+    await tick(10);
+    const send = vi.spyOn(CarControlUtils, 'switchLockCar').mockImplementation(accept('S1'));
+    await press(button(CarControlName.doorLock));
+    expect(send).toHaveBeenCalledTimes(1);
+    await apply(push({ code: 'RDL', titleCode: 'RDL_1_1', description: '车门已上锁', feature: { sessionId: 'S1' } }));
+    await tick(200);
+    expect(dialogTitle()).toContain('设置空调');
+    expect(car.doorsUnlocked).toBe(false);
+    expect(toasts()).toEqual(['车门已上锁']);
+  });
+
   it('a result arriving through the bus reaches the controller', async () => {
     logic.registerSyncDataListener('k');
     vi.spyOn(CarControlUtils, 'switchLockCar').mockImplementation(accept('S1'));

@@ -47,6 +47,8 @@ export interface PendingCommand {
   codes: ReadonlySet<string>;
   /** The cloud's id of the command, once its reply named one. */
   sessionId: string | null;
+  /** The wait dialog is this command's (another page's dialog may have been up already). */
+  ownsDialog: boolean;
 }
 
 interface CommandRow {
@@ -473,7 +475,9 @@ export class ServiceLogic extends BaseLogic {
         return;
       }
       toast._init();
-      const pending: PendingCommand = { vin, codes: new Set(row.codes), sessionId: null };
+      // the dialog shows one command at a time: one already up belongs to someone else
+      const ownsDialog = !toast.showing && !toast.busy;
+      const pending: PendingCommand = { vin, codes: new Set(row.codes), sessionId: null, ownsDialog };
       this.pending = pending;
       toast.loading(row.title, {
         disposeCallback: () => {
@@ -491,13 +495,14 @@ export class ServiceLogic extends BaseLogic {
       }
       // the reply already says it failed: no result will be pushed
       if (this.pending === pending) this.pending = null;
-      await toast.closeLoading();
+      if (ownsDialog) await toast.closeLoading();
       SingleToast.instance.centerToast(COMMAND_FAILED_TEXT);
     } catch (e) {
       // the channel has shown its own error text
       LocalLog.d(`${k}: ${String(e)}`, 'service_logic');
+      const owned = this.pending?.ownsDialog === true;
       this.pending = null;
-      await toast.closeLoading();
+      if (owned) await toast.closeLoading();
     }
   }
 
@@ -562,12 +567,13 @@ export class ServiceLogic extends BaseLogic {
     // a result of another command (another page's, another session's) is not this screen's to settle
     const sessionId = x.feature?.sessionId;
     const mine = this.owns(c, v, x);
+    const ownsDialog = mine && this.pending?.ownsDialog === true;
     // a result of another session while this screen waits for its own: not this car's news to apply
     if (!mine && nonEmpty(sessionId) && this.pending?.codes.has(c) === true) return;
     if (mine) this.pending = null;
     const settle = (text: string | null | undefined) => {
       if (!mine) return;
-      void CarControlToast.instance.closeLoading();
+      if (ownsDialog) void CarControlToast.instance.closeLoading();
       if (nonEmpty(text)) SingleToast.instance.centerToast(text);
     };
     const car = this.state.tspCar ?? this.vehicleState.currentTspCar;
@@ -580,7 +586,7 @@ export class ServiceLogic extends BaseLogic {
         if (car) car.doorsUnlocked = !locked;
         this.update();
       }
-      if (mine) void CarControlToast.instance.closeLoading();
+      if (ownsDialog) void CarControlToast.instance.closeLoading();
       return;
     }
     const trunk = CarConfig.TRUNK_STATE.get(t);
