@@ -150,12 +150,20 @@ test.describe('car tab: remote commands', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect.poll(() => toasts(log)).toContain('指令执行失败！');
 
+    // a known error code: the channel's own text, the dialog gone at once
+    await page.clock.runFor(3000);
+    await page.request.post('/__sim/vehicle/fault', { data: { method: 'iovVehicleControl', code: '8070' } });
+    await longPress(page, lockButton(page));
+    await page.clock.runFor(300);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect.poll(() => toasts(log)).toContain('上次请求还未执行，请耐心等待！');
+
     await page.request.post('/__sim/vehicle/fault', { data: { method: 'iovVehicleControl', push: 'none' } });
     await page.clock.runFor(3000);
     await longPress(page, lockButton(page));
     const dialog = page.getByRole('alertdialog', { name: '车门闭锁' });
     await expect(dialog).toBeVisible();
-    await expect.poll(async () => (await commands(page)).length).toBe(2);
+    await expect.poll(async () => (await commands(page)).length).toBe(3);
     await page.clock.runFor(59_000);
     await expect(dialog).toBeVisible();
     await page.clock.runFor(1500);
