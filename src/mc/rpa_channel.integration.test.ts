@@ -12,6 +12,7 @@ let h: Harness;
 let lines: string[];
 let offLog: () => void;
 let transport: WebNativeTransport;
+let stop: () => void;
 const hadSocket = 'WebSocket' in globalThis;
 
 /** What a parking screen keeps of the messages: its status, the last slot corner and its toasts. */
@@ -44,8 +45,7 @@ beforeEach(async () => {
   offLog = LocalLog.addSink((l) => lines.push(`${l.tag}|${l.message}`));
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   screen = { status: null, upCorX: null, toasts: [], messages: [] };
-  void RPAChannel.initRPAMessageChannel();
-  RPAChannel.setMessageHandler({
+  stop = RPAChannel.listen({
     onResult: (r) => {
       if (r.status !== null) screen.status = r.status;
     },
@@ -59,7 +59,7 @@ beforeEach(async () => {
   screen.messages = [];
 });
 afterEach(() => {
-  RPAChannel.setMessageHandler(null);
+  stop();
   offLog();
   vi.restoreAllMocks();
 });

@@ -15,11 +15,12 @@ let lines: string[];
 let offLog: () => void;
 let sendResult: () => Promise<unknown>;
 
+const invoke: NativeTransport['invoke'] = async (channel, method, args) => {
+  invoked.push({ channel, method, args });
+  return true;
+};
 const transport: NativeTransport = {
-  invoke: async (channel, method, args) => {
-    invoked.push({ channel, method, args });
-    return true;
-  },
+  invoke,
   listen: () => () => {},
   send: (channel, message) => {
     sent.push({ channel, message });
@@ -35,6 +36,7 @@ beforeAll(async () => {
   await entityReaders();
 });
 beforeEach(() => {
+  transport.invoke = invoke;
   setNativeTransport(transport);
   sent = [];
   invoked = [];
@@ -99,6 +101,19 @@ describe('parking commands', () => {
     await RPAChannel.initRPAMessageChannel();
     expect(invoked).toEqual([{ channel: 'com.channel.digital_key', method: 'initRPAMessageChannel', args: null }]);
     expect(events).toEqual([]);
+  });
+});
+
+describe('a parking screen opening the channel', () => {
+  it('installs its handler at once; a failed opening call is only logged, and the returned function removes the handler', async () => {
+    transport.invoke = async () => {
+      throw new PlatformException('-1', 'sdk not ready');
+    };
+    const stop = RPAChannel.listen({});
+    expect(handler).not.toBeNull();
+    await vi.waitFor(() => expect(lines.some((l) => l.startsWith('RPAChannel|initRPAMessageChannel failed: '))).toBe(true));
+    stop();
+    expect(handler).toBeNull();
   });
 });
 

@@ -165,6 +165,17 @@ export const RPAChannel = {
     return RPAChannel.messageChannel.send(message);
   },
 
+  /**
+   * What a parking screen does on opening: asks the SDK to open the channel (not waited
+   * for; its failure is only logged) and installs its handler. The returned function
+   * removes the handler.
+   */
+  listen(handler: RPAMessageHandler): () => void {
+    void RPAChannel.initRPAMessageChannel().catch((e: unknown) => LocalLog.d(`initRPAMessageChannel failed: ${String(e)}`, 'RPAChannel'));
+    RPAChannel.setMessageHandler(handler);
+    return () => RPAChannel.setMessageHandler(null);
+  },
+
   /** The one receiver of the car's messages: the screen that installed last; null removes it. */
   setMessageHandler(handler: RPAMessageHandler | null): void {
     RPAChannel.messageChannel.setMessageHandler(
