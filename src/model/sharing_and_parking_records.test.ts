@@ -64,6 +64,10 @@ describe('car-sharing records', () => {
   it('reads a page from text, keeping a 64-bit id exact', () => {
     const page = SharingProgressListEntity.fromJsonString('{"pageIndex":1,"totalSize":1,"list":[{"id":1234567890123456789,"status":1}]}');
     expect(page.list?.map((s) => [s.id, s.status])).toEqual([['1234567890123456789', 1]]);
+    // written back share by share, every key of each
+    const written = page.toJson() as { list: Array<Record<string, unknown>>; pageSize: unknown };
+    expect(written.pageSize).toBeNull();
+    expect(Object.keys(written.list[0]!)).toHaveLength(42);
     expect(SharingProgressListEntity.fromJsonString('{"list":null}').list).toBeNull();
   });
 
