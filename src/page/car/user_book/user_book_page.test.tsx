@@ -3,21 +3,16 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Common } from '../../../api/common';
 import { Get } from '../../../framework/di/container';
-import { pushNamed } from '../../../framework/navigator/named_routes';
 import { pageRoute } from '../../../framework/navigator/page';
 import { CarResourceState } from '../../../manager/car_resource_state';
 import { ServiceContentType } from '../../../manager/car_data_status';
 import { TspCarContentModel } from '../../../manager/service_car_content_model';
 import { CarlistList } from '../../../model/carlist_entity';
 import { ManualEntity } from '../../../model/manual_entity';
+import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SingleToast } from '../../../widget/single_toast';
 import { flush, mountNavigator, type TestHost } from '../../../widget/dialogs/dialog_test_host';
 import { UserBookPage, NO_MANUALS_TEXT } from './user_book_page';
-
-vi.mock('../../../framework/navigator/named_routes', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../../framework/navigator/named_routes')>()),
-  pushNamed: vi.fn(async () => undefined),
-}));
 
 let host: TestHost;
 let toasts: string[];
@@ -31,7 +26,6 @@ beforeEach(() => {
   vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
   vi.spyOn(SingleToast.instance, 'loading').mockImplementation((o) => void overlay.push(`open:${o?.msg ?? 'default'}`));
   vi.spyOn(SingleToast.instance, 'closeLoading').mockImplementation(() => void overlay.push('close'));
-  vi.mocked(pushNamed).mockClear();
   host = mountNavigator();
 });
 afterEach(() => {
@@ -61,10 +55,11 @@ it("lists the model's manuals in the server's order; a row opens the reader, a m
   expect(overlay).toEqual(['open:', 'close']);
   expect(toasts).toEqual([]);
 
+  const open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
   await act(async () => void fireEvent.click(screen.getAllByTestId('user-book-row')[1]!));
-  expect(pushNamed).toHaveBeenCalledWith('VehicleManualPage', { fileName: '', htmlAddress: 'https://web/2.html', fileAddress: '' });
+  expect(open).toHaveBeenCalledWith('VehicleManualPage', { fileName: '', htmlAddress: 'https://web/2.html', fileAddress: '' });
   await act(async () => void fireEvent.click(screen.getAllByTestId('user-book-row')[0]!));
-  expect(pushNamed).toHaveBeenLastCalledWith('VehicleManualPage', {
+  expect(open).toHaveBeenLastCalledWith('VehicleManualPage', {
     fileName: '用户手册',
     htmlAddress: 'https://web/1.html',
     fileAddress: 'https://web/1.pdf',

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Common } from '../../../api/common';
-import { pushNamed } from '../../../framework/navigator/named_routes';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { CarResourceState } from '../../../manager/car_resource_state';
 import type { ManualEntity } from '../../../model/manual_entity';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
+import { NavigatorUtil } from '../../../utils/navigator_util';
 import { myAppBar } from '../../../widget/app_bar';
 import { SingleToast } from '../../../widget/single_toast';
 import { SocialEnter } from '../../../widget/small_views/small_view_images';
@@ -49,8 +49,9 @@ function rowTitle(book: ManualEntity): string {
   return book.fileName === null || book.fileName === '' ? '手册' : book.fileName;
 }
 
+/** A double tap opens the reader once: the same page on top is not opened again. */
 function openBook(book: ManualEntity): void {
-  void pushNamed('VehicleManualPage', {
+  void NavigatorUtil.openNamed('VehicleManualPage', {
     fileName: book.fileName ?? '',
     htmlAddress: book.htmlAddress ?? '',
     fileAddress: book.fileAddress ?? '',

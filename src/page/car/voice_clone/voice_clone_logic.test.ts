@@ -49,6 +49,7 @@ describe('the user data', () => {
     ['a request that yielded nothing', async () => null, '', ['有异常']],
     ['a reply that is not a record', async () => 'uid=1', '', ['有异常']],
     ['"data" that is not a text', async () => ({ data: 42 }), '', ['有异常']],
+    ['"data" that cannot be encoded', async () => ({ data: 'uid=\uD800' }), '', ['有异常']],
     ['a server error', async () => Promise.reject(new OrvekHttpException('500', '用户不存在')), '', ['用户不存在']],
     ['any other failure', async () => Promise.reject(new TypeError('x')), '', ['有异常']],
   ])('%s', async (_name, reply, url, shown) => {

@@ -79,7 +79,12 @@ export class VoiceCloneLogic extends BaseLogic {
       showFailure(null);
       return;
     }
-    this.state.url = AppConfig.VOICE_CLONE_URL + encodeURIComponent(data);
+    try {
+      this.state.url = AppConfig.VOICE_CLONE_URL + encodeURIComponent(data);
+    } catch (e) {
+      // a text that cannot be encoded (a lone surrogate) is no address
+      showFailure(e);
+    }
   }
 
   onWebViewCreated(controller: WebViewController): void {
