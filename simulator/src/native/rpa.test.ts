@@ -23,7 +23,10 @@ const messages = () => frames.filter((f): f is Extract<ServerFrame, { t: 'messag
 beforeEach(() => {
   vi.useFakeTimers();
   frames = [];
-  conn = sim.native.connect((f) => void frames.push(f) || true);
+  conn = sim.native.connect((f) => {
+    frames.push(f);
+    return true;
+  });
 });
 afterEach(() => {
   conn.closed();
