@@ -111,6 +111,18 @@ test.describe('car tab: remote commands', () => {
     await expect.poll(async () => (await statusQueries(page)).length).toBeGreaterThan(queriesBefore);
     await page.clock.runFor(60_000);
     expect(toasts(log)).not.toContain('远程车控响应超时！');
+
+    // scrolling the cards 175 px paints the header bar in the page colour at alpha 128
+    await page.getByTestId('service-scroll').evaluate((root) => {
+      const scroller = [root, ...root.querySelectorAll('*')].find(
+        (e) => e.scrollHeight > e.clientHeight + 175 && getComputedStyle(e).overflowY !== 'visible',
+      );
+      scroller!.scrollTop = 175;
+    });
+    await page.clock.runFor(100);
+    // 128 / 255, as the browser writes it
+    await expect(page.getByTestId('service-header-bar')).toHaveCSS('background-color', 'rgba(244, 245, 247, 0.5)');
+    await page.screenshot({ path: test.info().outputPath('car_tab_scrolled.png') });
   });
 
   test('results of another session or another car leave the dialog up; the own result closes it', async ({ page, sim, log }) => {
