@@ -107,6 +107,27 @@ test.describe('car tab: remote commands', () => {
     await expect.poll(() => toasts(log)).toContain('车门已上锁');
     await expect(page.getByTestId('car-door-label')).toHaveText('车门已上锁');
     await expect(lockButton(page).getByText('车门锁')).toHaveCSS('color', 'rgb(37, 40, 42)');
+    // the result is reported with the user's mobile number
+    await expect
+      .poll(
+        async () =>
+          (await page.request.get('/__sim/analytics').then((r) => r.json())) as Array<{
+            event: string;
+            properties: Record<string, unknown>;
+          }>,
+      )
+      .toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({
+            event: 'IOV',
+            properties: expect.objectContaining({
+              method: 'pushMessage',
+              mobile: '13800000001',
+              json: expect.stringContaining('"titleCode":"RDL_1_1"'),
+            }),
+          }),
+        ]),
+      );
     // the dialog's going re-reads the status
     await expect.poll(async () => (await statusQueries(page)).length).toBeGreaterThan(queriesBefore);
     await page.clock.runFor(60_000);
