@@ -133,6 +133,21 @@ test.describe('car tab cards', () => {
 
     await page.getByText('遥控泊车').click();
     await expect.poll(() => toasts(log)).toEqual(['请先激活蓝牙钥匙']);
+    // the user's accepted sharings hold none of this car
+    await page.getByText('授权详情').click();
+    await expect.poll(() => toasts(log)).toEqual(['请先激活蓝牙钥匙', '未找到对应的被分享钥匙']);
+  });
+
+  test('授权详情 of a shared key the user accepted opens its detail page by name', async ({ page, sim, log }) => {
+    const offer = await page.request.post('/__sim/car-share/offers', {
+      data: { toMobile: '13800000002', vin: K27, ownerMobile: '13800000001', acceptTime: 1735100000000 },
+    });
+    expect(offer.ok()).toBeTruthy();
+    await openCarTab(page, sim, '13800000002');
+    await expect(page.getByTestId('shared-car-card')).toBeVisible();
+    await page.getByText('授权详情').click();
+    await expect.poll(() => log.indexOf('AcceptShareCarDetailPage is not registered')).toBeGreaterThan(-1);
+    expect(toasts(log)).toEqual([]);
   });
 
   test('the location card opens the navigation page by name with the car position', async ({ page, sim, log }) => {
@@ -214,5 +229,30 @@ test.describe('car tab cards', () => {
       'data-tile-color',
       '0xFF25282A',
     );
+  });
+
+  test('tiles and the climate card open their pages with the car they were built for', async ({ page, sim }) => {
+    await openCarTab(page, sim, '13800000001');
+    const grid = page.getByTestId('car-service-grid');
+    const back = async () => {
+      await page.getByRole('button', { name: '返回' }).first().click();
+      await expect(page.getByTestId('owner-car-card')).toBeVisible();
+    };
+
+    await grid.getByText('车辆信息').click();
+    // the K27's own status: its driver-side tyre at 250 kPa
+    await expect(page.getByTestId('tyre-view')).toContainText('2.5 bar');
+    await page.clock.runFor(600);
+    await shot(page, 'tile_vehicle_info');
+    await back();
+
+    await page.getByTestId('car-climate-card').click();
+    await expect(page.getByTestId('cabin-climate-page')).toBeVisible();
+    await expect(page.getByTestId('choice-温度-value')).toHaveText('18℃');
+    await back();
+
+    // the reserved-charging page opens (its own guide first)
+    await grid.getByText('预约充电').click();
+    await expect(page.getByTestId('heat-reservation-page')).toBeAttached();
   });
 });
