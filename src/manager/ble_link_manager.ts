@@ -86,8 +86,8 @@ export class BLELinkManager {
   }
 
   // the entry points the car list and the status refresh call
-  static stopMission(logKey: string): Promise<void> {
-    return BLELinkManager.instance.stopMission(logKey);
+  static stopMission(logKey: string, resetReason?: string): Promise<void> {
+    return BLELinkManager.instance.stopMission(logKey, resetReason);
   }
 
   static getDigitalKeyActiveStatus(logKey: string, needSave: boolean): Promise<void> {
@@ -244,7 +244,8 @@ export class BLELinkManager {
     return true;
   }
 
-  async stopMission(logKey: string): Promise<void> {
+  /** Ends the mission and the link; `resetReason` is what the SDK is told (a logout names itself). */
+  async stopMission(logKey: string, resetReason = 'dispatch_stopMission'): Promise<void> {
     const key = `${logKey}_BLMStopMission`;
     const s = this.state;
     autoLinking({ logKey: key, method: 'stopMission' });
@@ -254,7 +255,7 @@ export class BLELinkManager {
     s.bleRetryCount = 0;
     s.linkingDigitalKeyId = null;
     s.lastBleStatus = null;
-    await DigitalKeyChannel.resetTBox('dispatch_stopMission');
+    await DigitalKeyChannel.resetTBox(resetReason);
     fire(SyncType.bleDisconnect);
     LocalLog.d('stop mission', 'BleLinkManager_BLMStopMission');
   }

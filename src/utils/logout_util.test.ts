@@ -7,6 +7,8 @@ import { FakeHome, routeNames, setUpLoginEnv, type LoginEnv } from '../state/log
 import { LOADING_ROUTE_NAME, SingleToast } from '../widget/single_toast';
 import { LogoutUtil } from './logout_util';
 import { KvStore } from '../platform/kv_store';
+import { BLELinkManager } from '../manager/ble_link_manager';
+import { BLEConnectState } from '../manager/car_data_status';
 
 const T = new Date('2025-03-01T10:00:00+08:00').getTime();
 
@@ -40,6 +42,9 @@ const homePushes = () => env.logs.filter((l) => l.message.startsWith('------navi
 
 describe('LogoutUtil.logout', () => {
   it('a relogin clears the login, shows a fresh home alone and asks for the login 500 ms later', async () => {
+    const link = BLELinkManager.instance.state;
+    link.isMissionStarted = true;
+    link.bleConnectState = BLEConnectState.connecting;
     const done = LogoutUtil.logout(true);
     expect(SingleToast.instance.message).toBe('登录已过期...');
     await vi.advanceTimersByTimeAsync(999);
@@ -54,6 +59,9 @@ describe('LogoutUtil.logout', () => {
     await done;
     expect(routeNames(env.nav)).toEqual(['/HomeContainerPage']);
     expect(SingleToast.instance._processCount).toBe(0);
+    // a connect loop of the old account ends with the logout
+    expect(link.isMissionStarted).toBe(false);
+    expect(link.bleConnectState).toBe(BLEConnectState.close);
     expect(channelSteps()).toEqual([
       'resetTBox:账号登出，断开可能连接中的蓝牙',
       'cleanAuthKey',

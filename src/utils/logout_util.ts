@@ -7,6 +7,7 @@ import { loadPage } from '../framework/navigator/named_routes';
 import { JPushManager } from '../framework/third_party/j_push_manager';
 import { LocalLog } from '../framework/third_party/local_log';
 import { DigitalKeyChannel } from '../mc/digital_key_channel';
+import { BLELinkManager } from '../manager/ble_link_manager';
 import { carManager, logoutFinished, LOGOUT_RESET_REASON } from '../state/login_finish';
 import { SingleToast } from '../widget/single_toast';
 
@@ -62,7 +63,8 @@ export const LogoutUtil = {
     carManager()?.disposeTimer();
     carManager()?.logout();
     step('0006');
-    await DigitalKeyChannel.resetTBox(LOGOUT_RESET_REASON);
+    // the link mission ends with the link: a connect loop must not go on trying for the old account
+    await BLELinkManager.stopMission('logout', LOGOUT_RESET_REASON);
     step('0007');
     void DigitalKeyChannel.logout();
     step('0008');
