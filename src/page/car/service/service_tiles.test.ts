@@ -339,6 +339,17 @@ describe('digital-key activation', () => {
     expect(await run(logicWith(carOf(fullConfig())))).toBe('DK9');
   });
 
+  it('a second activation while one runs asks the SDK nothing', async () => {
+    keyBecomesActive(4000);
+    const logic = logicWith(carOf(fullConfig()));
+    const first = activeDigitalKey(logic);
+    expect(await activeDigitalKey(logic)).toBeNull();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(await first).toBe('DK9');
+    expect(keyCalls('activeCar')).toHaveLength(1);
+    expect(dialog.loading).toBe(1);
+  });
+
   it('ends silently, before any wait, when the Bluetooth or location permission is missing', async () => {
     vi.mocked(PermissionsUtils.checkBLEAllPermissionsAndAbilities).mockResolvedValue(false);
     expect(await run(logicWith(carOf(fullConfig())))).toBeNull();

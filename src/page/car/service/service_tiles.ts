@@ -200,6 +200,19 @@ async function takeKeyStatus(logic: ServiceLogic, status: VehicleDigitalkeyStatu
  * every way out.
  */
 export async function activeDigitalKey(logic: ServiceLogic): Promise<string | null> {
+  // one activation at a time: a second confirm while one runs asks the SDK nothing
+  if (activating.has(logic)) return null;
+  activating.add(logic);
+  try {
+    return await activate(logic);
+  } finally {
+    activating.delete(logic);
+  }
+}
+
+const activating = new WeakSet<ServiceLogic>();
+
+async function activate(logic: ServiceLogic): Promise<string | null> {
   const key = `${randomId()}_SLActiveDigitalKey`;
   await PermissionsUtils.requestBLEAllPermissions();
   if (!(await PermissionsUtils.checkBLEAllPermissionsAndAbilities())) return null;
@@ -279,10 +292,12 @@ export function gotoBlePage(logic: ServiceLogic): void {
     vs.linkingDigitalKeyId = id;
     return open();
   }
-  void BLELinkManager.stopMission('SLGotoBlePage').finally(() => {
-    vs.linkingDigitalKeyId = id;
-    open();
-  });
+  void BLELinkManager.stopMission('SLGotoBlePage')
+    .catch((e: unknown) => LocalLog.d(`stop mission failed: ${e}`, TAG))
+    .then(() => {
+      vs.linkingDigitalKeyId = id;
+      open();
+    });
 }
 
 export async function toRPAView(logic: ServiceLogic): Promise<void> {
