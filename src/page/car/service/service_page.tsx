@@ -1,4 +1,4 @@
-import { Suspense, lazy, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, lazy, memo, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../../framework/di/container';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -91,14 +91,18 @@ function LoadingView() {
   );
 }
 
-function CardSlot({ logic, modelSections = null }: { logic: ServiceLogic; modelSections?: ReactNode }) {
+// the cards redraw with the controller, not with every scrolled pixel
+const CardSlot = memo(function CardSlot({ logic, modelSections = null }: { logic: ServiceLogic; modelSections?: ReactNode }) {
   if (!LazyCardSwitch) return null;
   return (
     <Suspense fallback={null}>
       <LazyCardSwitch logic={logic} modelSections={modelSections} />
     </Suspense>
   );
-}
+});
+
+const refreshHeader = new TesmarCustomRefreshHeader();
+const refreshFooter = new TesmarCustomRefreshFooter();
 
 function Background({ logic, height }: { logic: ServiceLogic; height: number }) {
   const car = logic.state.currentCar!;
@@ -133,8 +137,8 @@ const FullScreen = observer(function FullScreen({ logic }: { logic: ServiceLogic
       </div>
       <div ref={frame} data-testid="service-scroll" className="service-scroll" style={{ top: top + dp(88) }}>
         <EasyRefreshLayout
-          header={new TesmarCustomRefreshHeader()}
-          footer={new TesmarCustomRefreshFooter()}
+          header={refreshHeader}
+          footer={refreshFooter}
           onRefresh={() => logic.refreshData(`${randomId()}_SVVehicleBodyEasyRefresh`)}
         >
           <div style={{ position: 'relative' }}>
