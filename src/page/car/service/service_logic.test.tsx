@@ -232,21 +232,22 @@ describe('remote commands', () => {
     expect(toasts()).toEqual(['车门已上锁']);
   });
 
-  it('a result arriving through the bus reaches the controller', async () => {
+  it.each([
+    ['a map', (x: Record<string, unknown>) => x],
+    ['JSON text', (x: Record<string, unknown>) => JSON.stringify(x)],
+  ])('a result arriving through the bus as %s reaches the controller', async (_, wrap) => {
     logic.registerSyncDataListener('k');
     vi.spyOn(CarControlUtils, 'switchLockCar').mockImplementation(accept('S1'));
     await press(button(CarControlName.doorLock));
-    const e = JpushExtrasEntity.fromJson({
-      goType: '3',
-      extras: {
-        vin: VIN,
-        code: 'RDL',
-        titleCode: 'RDL_1_1',
-        description: '车门已上锁',
-        operationResult: '1',
-        feature: { sessionId: 'S1' },
-      },
-    });
+    const extras = {
+      vin: VIN,
+      code: 'RDL',
+      titleCode: 'RDL_1_1',
+      description: '车门已上锁',
+      operationResult: '1',
+      feature: { sessionId: 'S1' },
+    };
+    const e = JpushExtrasEntity.fromJson({ goType: '3', extras: wrap(extras) });
     Get.find(EventBus).fire(e);
     await tick(200);
     expect(dialogTitle()).toBeNull();

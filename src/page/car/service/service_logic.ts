@@ -158,6 +158,19 @@ type TileModule = {
 // optional at build time: the tile operations live in their own module
 const tileModules = import.meta.glob<TileModule>('./service_tiles.ts');
 
+/** A push's extras as a map; some push channels hand them over as JSON text. */
+function extrasMap(extras: unknown): JsonMap | null {
+  let v = extras;
+  if (typeof v === 'string') {
+    try {
+      v = JSON.parse(v);
+    } catch {
+      return null;
+    }
+  }
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
+}
+
 const nonEmpty = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';
 
 /** The car tab's control screen: the current car, its refreshes, remote commands and their pushed results. */
@@ -249,8 +262,9 @@ export class ServiceLogic extends BaseLogic {
     });
     s.lifecycleSubscription = bus.eventBusListen(AppLifecycleStateEvent, (e) => this.onLifecycle(e.state));
     s.pushSubscription = bus.eventBusListen(JpushExtrasEntity, (e) => {
-      if (e.goType !== '3' || !e.extras || typeof e.extras !== 'object') return;
-      const x = CarPushExtrasEntity.fromJson(e.extras as JsonMap);
+      const extras = extrasMap(e.extras);
+      if (e.goType !== '3' || !extras) return;
+      const x = CarPushExtrasEntity.fromJson(extras);
       LocalLog.d(`car push: ${x.code} ${x.titleCode} ${x.descriptionCode}`, 'service_logic');
       this.changeVehicleStatus(x.code ?? '', x.titleCode ?? '', x.vin ?? '', x, `${pushKey}_SLRegisterPushListener_${Date.now()}`);
     });
