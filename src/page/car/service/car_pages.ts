@@ -6,7 +6,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
  * module. Opened by name; a page the route table does not hold yet is logged as not registered
  * and nothing opens.
  */
-export type SiblingCarPage = 'CabinClimatePage' | 'HeatReservationPage' | 'TyrePage' | 'VoiceClonePage';
+export type SiblingCarPage = 'CabinClimatePage' | 'HeatReservationPage' | 'TyrePage' | 'VoiceClonePage' | 'Car_logPage';
 
 type ArgsOf<N extends string> = N extends PageName ? PageArgs[N] : Record<string, unknown> | undefined;
 

@@ -43,8 +43,6 @@ declare module '../../../framework/navigator/named_routes' {
     DigitalKeyPage: undefined;
     RPAGuidePage: ParkingArgs;
     ParkingPage: ParkingArgs;
-    Car_logPage: CarPageArgs;
-    DriveBehaviorDetailView: { vin: string };
   }
 }
 
@@ -335,7 +333,7 @@ export function heatReservationClick(logic: ServiceLogic): void {
 
 export function logbackClick(logic: ServiceLogic): void {
   const car = logic.state.tspCar;
-  void NavigatorUtil.openNamed('Car_logPage', {
+  void openCarPage('Car_logPage', {
     vin: logic.vehicleState.currentTspCar?.item.vin ?? '',
     carImage: car?.config?.drivingLogPicUrl ?? null,
     modeCode: car?.config?.modelCode ?? null,

@@ -92,7 +92,7 @@ export function CarLocationMapWidget({ address, position, hasStatus, statusKey }
         </div>
         <div className="car-location__bar">
           <AssetIcon asset="images/car_header_jinggao.png" size={dp(28)} color="#e8473e" />
-          <span className="one-line">获取失败</span>
+          <span className="car-one-line">获取失败</span>
         </div>
       </div>
     );
@@ -104,7 +104,7 @@ export function CarLocationMapWidget({ address, position, hasStatus, statusKey }
       {locationLabelBuilder()}
       <div className="car-location__address" style={{ background: fade('top') }}>
         <AssetIcon asset="images/charging_location.png" size={dp(26)} color="#25282a" />
-        <span className="one-line" data-testid="car-location-address">
+        <span className="car-one-line" data-testid="car-location-address">
           {' '}
           {address?.regeocode?.formatted_address ?? '位置信息错误'}
         </span>
