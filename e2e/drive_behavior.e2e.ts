@@ -60,6 +60,20 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(name) });
 }
 
+/** A one-finger drag down the report by `dy` CSS px, as the phone's touch screen sends it. */
+async function touchDrag(page: Page, dy: number) {
+  const box = (await page.getByTestId('report-body').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 12 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const countTexts = (page: Page) => page.getByTestId('safety-count').allTextContents();
 
 test.describe('the weekly driving report', () => {
@@ -199,9 +213,14 @@ test.describe('the weekly driving report', () => {
     }
   });
 
-  test('switched off again: the withdrawal goes out and the report hides', async ({ page, sim }) => {
+  test('a pull-down loads the week again; switched off, the withdrawal goes out and the report hides', async ({ page, sim }) => {
     await openReport(page, sim, { authorised: true });
     await expect(page.getByTestId('report-score')).toHaveText('86分');
+    await touchDrag(page, 300);
+    await page.clock.runFor(1000);
+    await expect.poll(async () => (await requests(page, DETAIL)).length).toBe(2);
+    const [first, again] = await requests(page, DETAIL);
+    expect(again!.query).toEqual(first!.query);
     await page.getByRole('switch', { name: '周报开关' }).click();
     await page.clock.runFor(600);
     await expect(page.getByText('尚未授权驾驶行为周报')).toBeVisible();
