@@ -229,8 +229,16 @@ test.describe('the weekly driving report', () => {
     expect(cancel).toMatchObject({ method: 'POST', body: { vinCode: VIN } });
   });
 
-  test('consent refused: the page closes and nothing is authorised', async ({ page, sim }) => {
+  test('consent closed beside it changes nothing; refused, the page closes and nothing is authorised', async ({ page, sim }) => {
     await openReport(page, sim);
+    await page.getByRole('switch', { name: '周报开关' }).click();
+    await expect(page.getByText('温馨提示')).toBeVisible();
+    await page.mouse.click(187, 30);
+    await page.clock.runFor(600);
+    await expect(page.getByText('温馨提示')).toHaveCount(0);
+    await expect(page.getByTestId('drive-behavior-page')).toBeVisible();
+    await expect(page.getByRole('switch', { name: '周报开关' })).toHaveAttribute('aria-checked', 'false');
+
     await page.getByRole('switch', { name: '周报开关' }).click();
     await page.getByRole('button', { name: '拒绝并退出' }).click();
     await page.clock.runFor(600);
