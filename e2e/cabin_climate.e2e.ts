@@ -21,7 +21,7 @@ const toasts = (log: ConsoleLog) =>
   log.lines.filter((l) => l.startsWith('[center_toast] ')).map((l) => l.replace(/^\[center_toast\] \w /, ''));
 
 /** The owner of the K27 signed in, the car loaded, then the cabin-climate page. */
-async function openCabinClimate(page: Page, sim: Sim, { carTab = false } = {}) {
+async function openCabinClimate(page: Page, sim: Sim) {
   const tokens = await sim.login('13800000001');
   await page.goto('/__sim/static');
   await putBoxValue(page, 'start', 'first_init_app', true);
@@ -37,8 +37,6 @@ async function openCabinClimate(page: Page, sim: Sim, { carTab = false } = {}) {
   await expect
     .poll(async () => (await sim.channelCalls()).some((c) => c.method === 'iovVehicleStatusQuery'), { timeout: 15_000 })
     .toBe(true);
-  // the car tab under the page keeps the 10 s status refresh going
-  if (carTab) await page.getByRole('tab', { name: '凯骐' }).click();
   await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'CabinClimatePage' })));
   await expect(page.getByTestId('cabin-climate-page')).toBeVisible();
   await page.clock.runFor(400);
@@ -153,21 +151,24 @@ test.describe('cabin climate', () => {
     await expect(page.getByTestId('cabin-climate-action')).toHaveAttribute('aria-pressed', 'false');
   });
 
-  test('a refused command ends the wait with "指令执行失败！"; the car data event shows a change made elsewhere', async ({
+  test('a refused command ends the wait with "指令执行失败！"; a car-data reload shows a change made at the car', async ({
     page,
     sim,
     log,
   }) => {
-    await openCabinClimate(page, sim, { carTab: true });
+    await openCabinClimate(page, sim);
     await page.request.post('/__sim/vehicle/fault', { data: { method: 'iovVehicleControl', operationResult: 2 } });
     await page.getByTestId('cabin-climate-action').click();
     await page.clock.runFor(300);
     await expect.poll(() => toasts(log)).toContain('指令执行失败！');
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
-    // the climate switched on at the car: the next status refresh shows it
+    // the climate switched on at the car: a reload of the car data (here started by a key logout push) shows it
     await page.request.put(`/__sim/vehicle/cars/${VIN}`, { data: { facts: { climateOn: true } } });
-    await page.clock.runFor(11_000);
+    await page.request.post('/__sim/push', {
+      data: { extra: { goType: '3', messageId: 'm-5007', extras: { code: 'KEY', descriptionCode: 'EPCS_5007' } } },
+    });
+    await page.clock.runFor(2000);
     await expect(page.getByTestId('air-conditioner-fan')).toHaveAttribute('data-spinning', 'true');
   });
 });

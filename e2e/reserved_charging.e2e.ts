@@ -254,4 +254,23 @@ test.describe('reserved charging', () => {
     await expect.poll(() => toasts(log)).toContain('8070: 上次请求还未执行');
     await expect(page.getByText('充电预约中...')).toHaveCount(0);
   });
+
+  test('every car-data event shows the current car again: a gun plugged in at the car appears once the car data reload', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page, sim);
+    await openReservedCharging(page);
+    await expect(page.getByTestId('heat-gun')).toHaveText('充电枪未连接');
+    const records = (await vehicleCalls(page, 'getChargingReserveRecord')).length;
+    await page.request.put(`/__sim/vehicle/cars/${VIN}`, { data: { facts: { pluggedIn: true } } });
+    // a key logout push reloads all car data, which ends in car-data events
+    await page.request.post('/__sim/push', {
+      data: { extra: { goType: '3', messageId: 'm-5007', extras: { code: 'KEY', descriptionCode: 'EPCS_5007' } } },
+    });
+    await page.clock.runFor(2000);
+    await expect(page.getByTestId('heat-gun')).toHaveText('充电枪已连接');
+    // the event redraws from the car data: the record is not asked again
+    expect(await vehicleCalls(page, 'getChargingReserveRecord')).toHaveLength(records);
+  });
 });
