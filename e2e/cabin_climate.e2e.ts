@@ -40,6 +40,8 @@ async function openCabinClimate(page: Page, sim: Sim) {
   await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'CabinClimatePage' })));
   await expect(page.getByTestId('cabin-climate-page')).toBeVisible();
   await page.clock.runFor(400);
+  // the page has slid all the way in
+  await expect.poll(async () => Math.round((await page.getByTestId('cabin-climate-page').boundingBox())?.x ?? -1)).toBe(0);
 }
 
 test.describe('cabin climate', () => {

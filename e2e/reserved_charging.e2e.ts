@@ -46,6 +46,8 @@ async function openReservedCharging(page: Page) {
   await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'HeatReservationPage' })));
   await expect(page.getByTestId('heat-reservation-page')).toBeVisible();
   await page.clock.runFor(400);
+  // the page has slid all the way in
+  await expect.poll(async () => Math.round((await page.getByTestId('heat-reservation-page').boundingBox())?.x ?? -1)).toBe(0);
 }
 
 /** Chooses a time in the settings sheet's wheel. */
