@@ -46,6 +46,7 @@ export const routes: RouteTable = {
   TestControlsPage: () => import('./page/test/test_controls_page').then((m) => m.TestControlsPage),
   TyrePage: () => import('./page/car/tyre_status/tyre_page').then((m) => m.TyrePage),
   UserBookPage: () => import('./page/car/user_book/user_book_page').then((m) => m.UserBookPage),
+  ShareCarDetailPage: () => import('./page/car/share_car/share_car_detail_page').then((m) => m.ShareCarDetailPage),
   VoiceClonePage: () => import('./page/car/voice_clone/voice_clone_page').then((m) => m.VoiceClonePage),
   CabinClimatePage: () => import('./page/car/service/air_conditioner/cabin_climate_page').then((m) => m.CabinClimatePage),
   DriveBehaviorDetailView: () => import('./page/car/drive_behavior/drive_behavior_detail_view').then((m) => m.DriveBehaviorDetailView),

@@ -1,0 +1,62 @@
+import { TStyleUtil } from '../../../values/text_style';
+import { dp } from '../../../values/screen_util';
+import { kBrandBlue, kTextDark } from '../../../values/colors';
+import { ArrowRightDark } from '../../../widget/custom_sheets/sheet_images';
+import { InkWell } from '../../../widget/ink_well';
+import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
+
+export interface AuthorizeCellProps {
+  photo: string;
+  name: string;
+  phone: string;
+  accepted: boolean;
+  onTap?: () => void;
+}
+
+/** One recipient of the owner's key: photo, name with the acceptance chip, phone. */
+export function AuthorizeCell({ photo, name, phone, accepted, onTap }: AuthorizeCellProps) {
+  const avatar = dp(88);
+  const chipColor = accepted ? 'rgba(37, 40, 42, 0.08)' : 'rgba(10, 100, 220, 0.1)';
+  return (
+    <InkWell onTap={onTap} label={name} testId="authorize-cell">
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(28)}px ${dp(32)}px`, borderBottom: '1px solid #F0F2F4' }}>
+        <NetworkImage
+          testId="authorize-cell-photo"
+          src={photo}
+          width={avatar}
+          height={avatar}
+          style={{ borderRadius: '50%' }}
+          placeholder={<PlaceholderAvatar size={avatar} />}
+        />
+        <div style={{ flex: 1, minWidth: 0, marginLeft: dp(24) }}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span
+              data-testid="authorize-cell-name"
+              style={{ ...TStyleUtil.sc_5_16(kTextDark), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
+              {name}
+            </span>
+            <span
+              data-testid="authorize-cell-chip"
+              data-accepted={accepted}
+              style={{
+                ...TStyleUtil.sc_4_12(accepted ? kTextDark : kBrandBlue),
+                flex: 'none',
+                marginLeft: dp(16),
+                padding: `${dp(2)}px ${dp(12)}px`,
+                borderRadius: dp(6),
+                background: chipColor,
+              }}
+            >
+              {accepted ? '已接受' : '待接受'}
+            </span>
+          </div>
+          <div data-testid="authorize-cell-phone" style={{ ...TStyleUtil.sc_4_14(0xff9a9ea3), marginTop: dp(8) }}>
+            {phone}
+          </div>
+        </div>
+        <ArrowRightDark width={dp(14)} />
+      </div>
+    </InkWell>
+  );
+}
