@@ -51,4 +51,7 @@ export const routes: RouteTable = {
   CabinClimatePage: () => import('./page/car/service/air_conditioner/cabin_climate_page').then((m) => m.CabinClimatePage),
   DriveBehaviorDetailView: () => import('./page/car/drive_behavior/drive_behavior_detail_view').then((m) => m.DriveBehaviorDetailView),
   HeatReservationPage: () => import('./page/car/service/heat_reservation/heat_reservation_page').then((m) => m.HeatReservationPage),
+  Car_logPage: () => import('./page/car/car_log/car_log_page').then((m) => m.Car_logPage),
+  ChargePointsPage: () => import('./page/car/charge_map/charge_points_page').then((m) => m.ChargePointsPage),
+  MapNavPage: () => import('./page/car/map_navigation/map_nav_page').then((m) => m.MapNavPage),
 };

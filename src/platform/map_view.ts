@@ -53,9 +53,19 @@ export interface MapViewOptions {
   tiltGesturesEnabled: boolean;
 }
 
+/** A south-west and a north-east corner. */
+export interface MapLatLngBounds {
+  southwest: MapLatLng;
+  northeast: MapLatLng;
+}
+
 /** What the created map hands back. */
 export interface MapViewController {
   moveCamera(camera: MapCameraPosition, animated?: boolean): void;
+  /** Fits the box into the view, `padding` px inside its edges. */
+  moveCameraToBounds?(bounds: MapLatLngBounds, padding: number): void;
+  /** The map content's approval number, as the provider shows it under the map. */
+  getMapContentApprovalNumber?(): Promise<string | null>;
 }
 
 export interface MapViewProps {

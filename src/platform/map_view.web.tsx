@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { MapCameraPosition, MapLatLng, MapViewController, MapViewPort, MapViewProps } from './map_view';
+import type { MapCameraPosition, MapLatLng, MapLatLngBounds, MapViewController, MapViewPort, MapViewProps } from './map_view';
 
 /*
  * The browser's map: no tiles can be fetched here, so markers and polylines are drawn as SVG
@@ -16,12 +16,31 @@ export function project(p: MapLatLng, zoom: number): { x: number; y: number } {
   return { x: ((p.longitude + 180) / 360) * scale, y: (0.5 - Math.log((1 + s) / (1 - s)) / (4 * Math.PI)) * scale };
 }
 
+/** What the stand-in reports as the map content's approval number. */
+export const WEB_MAP_APPROVAL_NUMBER = 'GS(2026)0001号';
+
+/** The camera that shows the box inside a `w` × `h` view with `padding` px to spare on each side. */
+export function cameraForBounds(bounds: MapLatLngBounds, w: number, h: number, padding: number): MapCameraPosition {
+  const { southwest: sw, northeast: ne } = bounds;
+  const target = { latitude: (sw.latitude + ne.latitude) / 2, longitude: (sw.longitude + ne.longitude) / 2 };
+  const a = project(sw, 0);
+  const b = project(ne, 0);
+  const dx = Math.abs(b.x - a.x);
+  const dy = Math.abs(b.y - a.y);
+  const room = (n: number) => Math.max(1, n - 2 * padding);
+  // a box that collapsed to a point gets the closest zoom
+  const fit = Math.min(dx > 0 ? Math.log2(room(w) / dx) : 20, dy > 0 ? Math.log2(room(h) / dy) : 20);
+  return { target, zoom: Math.max(3, Math.min(20, Number.isFinite(fit) ? fit : 20)), bearing: 0, tilt: 0 };
+}
+
 function WebMapView({ privacyStatement, initialCameraPosition, markers = [], polylines = [], onMapCreated, style, testId }: MapViewProps) {
   const [camera, setCamera] = useState<MapCameraPosition>(initialCameraPosition);
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ w: 0, h: 0 });
+  const sizeRef = useRef(size);
   const created = useRef(onMapCreated);
   useEffect(() => {
+    sizeRef.current = size;
     created.current = onMapCreated;
   });
 
@@ -30,7 +49,11 @@ function WebMapView({ privacyStatement, initialCameraPosition, markers = [], pol
 
   useEffect(() => {
     if (!agreed) return;
-    const controller: MapViewController = { moveCamera: (c) => setCamera(c) };
+    const controller: MapViewController = {
+      moveCamera: (c) => setCamera(c),
+      moveCameraToBounds: (bounds, padding) => setCamera(cameraForBounds(bounds, sizeRef.current.w, sizeRef.current.h, padding)),
+      getMapContentApprovalNumber: async () => WEB_MAP_APPROVAL_NUMBER,
+    };
     // the native map reports its creation after its first frame
     const t = setTimeout(() => created.current?.(controller), 0);
     return () => clearTimeout(t);

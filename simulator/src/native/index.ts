@@ -13,6 +13,7 @@ import { registerLocation } from './location';
 import { registerWeChat } from './wechat';
 import { registerUrlLauncher } from './url_launcher';
 import { registerVehicle } from './vehicle';
+import { registerVehicleTrips } from './vehicle_trips';
 import { registerVehicleCharging } from './vehicle_charging';
 import { registerOneTap } from './one_tap';
 import { registerWeChatAuth } from './wechat_auth';
@@ -35,6 +36,7 @@ export function registerNative(native: NativeRegistry): void {
   registerWeChat(native);
   registerUrlLauncher(native);
   registerVehicle(native);
+  registerVehicleTrips(native);
   registerVehicleCharging(native);
   registerOneTap(native);
   registerWeChatAuth(native);

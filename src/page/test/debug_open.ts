@@ -22,6 +22,8 @@ const OPENABLE = new Set([
   'CabinClimatePage',
   'DriveBehaviorDetailView',
   'HeatReservationPage',
+  'Car_logPage',
+  'ChargePointsPage',
 ]);
 
 /** Test and UAT builds: lets the journeys open the test pages that no product page links to. */
