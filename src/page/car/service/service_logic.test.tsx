@@ -77,9 +77,14 @@ const press = (b: CarControlModel) =>
 const apply = (x: CarPushExtrasEntity) => act(() => logic.changeVehicleStatus(x.code ?? '', x.titleCode ?? '', x.vin ?? '', x, 'k'));
 
 /** A command the cloud accepts with this session id. */
-function accept(sessionId: string) {
+function accept(sessionId: string, serviceId = 'RDL') {
   return vi.fn(async () => {
-    CarControlUtils.lastReply = IovvehiclecontrolResposeEntity.fromJson({ sessionId, serviceResult: { operationResult: 1 } });
+    CarControlUtils.lastReply = IovvehiclecontrolResposeEntity.fromJson({
+      vin: VIN,
+      serviceId,
+      sessionId,
+      serviceResult: { operationResult: 1 },
+    });
     return true;
   });
 }
@@ -206,6 +211,16 @@ describe('remote commands', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it("another command's reply read meanwhile does not name this command's session", async () => {
+    vi.spyOn(CarControlUtils, 'switchLockCar').mockImplementation(accept('CLIMATE', 'RCE'));
+    await press(button(CarControlName.doorLock));
+    expect(logic.pending?.sessionId).toBeNull();
+    await apply(push({ code: 'RDL', titleCode: 'RDL_1_1', description: '车门已上锁', feature: { sessionId: 'S9' } }));
+    await tick(200);
+    expect(dialogTitle()).toBeNull();
+    expect(toasts()).toEqual(['车门已上锁']);
+  });
+
   it('a result delivered twice settles its command once', async () => {
     vi.spyOn(CarControlUtils, 'switchLockCar').mockImplementation(accept('S1'));
     await press(button(CarControlName.doorLock));
@@ -260,7 +275,7 @@ describe('the trunk', () => {
     car = makeCar({ modelCode: 'T4R9' });
     CarResourceState.instance.currentCar = car;
     logic.state.currentCar = car;
-    const send = vi.spyOn(CarControlUtils, 'unlockTrunk').mockImplementation(accept('S1'));
+    const send = vi.spyOn(CarControlUtils, 'unlockTrunk').mockImplementation(accept('S1', 'RTU'));
     await press(button(CarControlName.trunk));
     await tick(10);
     expect(document.body.textContent).toContain('为避免安全隐患，暂不支持远程关闭后备箱，请手动车端操作');
@@ -329,7 +344,7 @@ describe('an unlisted result of the waiting command', () => {
     ['without description', null, '指令执行失败！'],
     ['with description', '寻车失败', '寻车失败'],
   ])('%s toasts %s', async (_, description, text) => {
-    vi.spyOn(CarControlUtils, 'startOffCar').mockImplementation(accept('S2'));
+    vi.spyOn(CarControlUtils, 'startOffCar').mockImplementation(accept('S2', 'RES'));
     await press(new CarControlModel(CarControlName.start));
     await apply(push({ code: 'RES', titleCode: 'RES_1_9', description, feature: { sessionId: 'S2' } }));
     await tick(200);

@@ -501,9 +501,11 @@ export class ServiceLogic extends BaseLogic {
       });
       CarControlUtils.lastReply = null;
       const accepted = await row.send(vin);
-      const reply = CarControlUtils.lastReply as { sessionId?: string | null } | null;
+      const reply = CarControlUtils.lastReply;
       if (accepted) {
-        if (this.pending === pending) pending.sessionId = reply?.sessionId || null;
+        // another page's command may have answered meanwhile: only this command's reply names its session
+        const own = reply !== null && (reply.vin ?? vin) === vin && row.codes.includes(reply.serviceId ?? '');
+        if (this.pending === pending && own) pending.sessionId = reply.sessionId || null;
         if (row.redraw) this.update();
         return;
       }
