@@ -31,6 +31,16 @@ async function keyCalls(page: Page, method: string): Promise<Array<{ arguments: 
   }>;
 }
 
+/**
+ * The tap asked for the page by name: it is on the stack, or, while its page is not built yet,
+ * the route table said so.
+ */
+async function expectOpened(page: Page, log: ConsoleLog, name: string) {
+  await expect
+    .poll(async () => log.indexOf(`${name} is not registered`) > -1 || (await page.locator(`[data-route="/${name}"]`).count()) > 0)
+    .toBe(true);
+}
+
 async function listQueries(page: Page): Promise<unknown[]> {
   return (await (await page.request.get('/__sim/vehicle/calls?method=vehicleListQuery')).json()) as unknown[];
 }
@@ -56,10 +66,9 @@ test.describe('car tab cards', () => {
     await card.getByTestId('car-service-grid').scrollIntoViewIfNeeded();
     await shot(page, 'owner_card_tiles');
 
-    // the driving log is opened by name; until its page is in the route table nothing opens
+    // the driving log is opened by name
     await page.getByText('行车日志').click();
-    await expect.poll(() => log.indexOf('Car_logPage is not registered')).toBeGreaterThan(-1);
-    await expect(page.getByTestId('owner-car-card')).toBeVisible();
+    await expectOpened(page, log, 'Car_logPage');
     expect(toasts(log)).toEqual([]);
   });
 
@@ -146,7 +155,7 @@ test.describe('car tab cards', () => {
     await openCarTab(page, sim, '13800000002');
     await expect(page.getByTestId('shared-car-card')).toBeVisible();
     await page.getByText('授权详情').click();
-    await expect.poll(() => log.indexOf('AcceptShareCarDetailPage is not registered')).toBeGreaterThan(-1);
+    await expectOpened(page, log, 'AcceptShareCarDetailPage');
     expect(toasts(log)).toEqual([]);
   });
 
@@ -156,7 +165,7 @@ test.describe('car tab cards', () => {
     await expect(map.getByTestId('car-location-map-view')).toHaveAttribute('data-map-state', 'shown');
     await expect(map.getByTestId('car-location-map-view')).toHaveAttribute('data-map-zoom', '14');
     await map.click();
-    await expect.poll(() => log.indexOf('MapNavPage is not registered')).toBeGreaterThan(-1);
+    await expectOpened(page, log, 'MapNavPage');
   });
 
   test('car data that failed to load: the no-vehicle card, whose retry loads the car', async ({ page, sim }) => {
@@ -206,12 +215,12 @@ test.describe('car tab cards', () => {
     await expect(next).toContainText('您可以在“设置“中允许新连接');
     await shot(page, 'activation_done');
     await next.getByRole('button', { name: '设置', exact: true }).click();
-    await expect.poll(() => log.indexOf('DigitalKeyPage is not registered')).toBeGreaterThan(-1);
+    await expectOpened(page, log, 'DigitalKeyPage');
 
     // rebuilt from the active key: no inactive colour, parking opens its guide, the key tile its page
     await expect(keyTile).toHaveAttribute('data-tile-color', 'default');
     await page.getByTestId('car-service-grid').getByText('遥控泊车').click();
-    await expect.poll(() => log.indexOf('RPAGuidePage is not registered')).toBeGreaterThan(-1);
+    await expectOpened(page, log, 'RPAGuidePage');
     expect(toasts(log)).not.toContain('请先激活蓝牙钥匙');
   });
 

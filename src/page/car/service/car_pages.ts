@@ -6,7 +6,15 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
  * module. Opened by name; a page the route table does not hold yet is logged as not registered
  * and nothing opens.
  */
-export type SiblingCarPage = 'CabinClimatePage' | 'HeatReservationPage' | 'TyrePage' | 'VoiceClonePage' | 'Car_logPage';
+export type SiblingCarPage =
+  | 'CabinClimatePage'
+  | 'HeatReservationPage'
+  | 'TyrePage'
+  | 'VoiceClonePage'
+  | 'Car_logPage'
+  | 'MapNavPage'
+  | 'DigitalKeyPage'
+  | 'AcceptShareCarDetailPage';
 
 type ArgsOf<N extends string> = N extends PageName ? PageArgs[N] : Record<string, unknown> | undefined;
 

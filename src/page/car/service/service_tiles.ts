@@ -40,7 +40,6 @@ export interface CarPageArgs {
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
-    DigitalKeyPage: undefined;
     RPAGuidePage: ParkingArgs;
     ParkingPage: ParkingArgs;
   }
@@ -284,7 +283,7 @@ export function gotoBlePage(logic: ServiceLogic): void {
     return;
   }
   const vs = logic.vehicleState;
-  const open = () => void NavigatorUtil.openNamed('DigitalKeyPage', undefined);
+  const open = () => void openCarPage('DigitalKeyPage', undefined);
   if (vs.linkingDigitalKeyId === id) return open();
   if (!vs.linkingDigitalKeyId) {
     vs.linkingDigitalKeyId = id;

@@ -2,10 +2,8 @@ import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { randomId } from '../../../../framework/extension/random_id';
 import { LCarDataStatus } from '../../../../manager/car_data_status';
-import type { CarResourceConfiguration } from '../../../../manager/car_resource_configuration';
 import { CarOrderContentModel, type TspCarContentModel } from '../../../../manager/service_car_content_model';
-import type { SharingProgressEntity } from '../../../../model/sharing_progress_entity';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { openCarPage } from '../car_pages';
 import { SingleToast } from '../../../../widget/single_toast';
 import type { ServiceLogic } from '../service_logic';
 import { CarControlButtonsRow } from './car_control_buttons';
@@ -14,12 +12,6 @@ import { NoVehicleWidget } from './no_vehicle_widget';
 import { OwnerCarWidget } from './owner_car_widget';
 import { SharedBleCarWidget } from './shared_ble_car_widget';
 import { UnableControlWidget } from './unable_control_widget';
-
-declare module '../../../../framework/navigator/named_routes' {
-  interface PageArgs {
-    AcceptShareCarDetailPage: { shareEntity: SharingProgressEntity; config: CarResourceConfiguration | null; callback: () => void };
-  }
-}
 
 export const NO_SHARED_KEY_TEXT = '未找到对应的被分享钥匙';
 
@@ -31,7 +23,7 @@ export function openSharedKeyDetail(logic: ServiceLogic): void {
     SingleToast.instance.centerToast(NO_SHARED_KEY_TEXT);
     return;
   }
-  void NavigatorUtil.openNamed('AcceptShareCarDetailPage', {
+  void openCarPage('AcceptShareCarDetailPage', {
     shareEntity: share,
     config: logic.state.currentCar?.config ?? null,
     callback: () => void logic.refreshData(`${randomId()}_SVInkWellOnTapCallBack`),

@@ -183,7 +183,7 @@ describe('the card for the entry', () => {
   });
 
   it('授权详情 opens the accepted sharing of this car, or toasts when the user has none', () => {
-    const open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
+    const open = vi.spyOn(NavigatorUtil, 'pushNamed').mockResolvedValue(undefined);
     const car = tsp(config(), ServiceContentType.sharedBLE);
     const logic = show(car);
     CarResourceState.instance.acceptSharingList = [SharingProgressEntity.fromJson({ id: 'other', vin: 'V-OTHER', acceptTime: 5 })];

@@ -8,14 +8,8 @@ import { BoxStore } from '../../../../platform/box_store';
 import { locationPort } from '../../../../platform/location';
 import { mapViewPort, type MapLatLng, type MapViewController, type MapViewOptions, type MapViewPort } from '../../../../platform/map_view';
 import { dp } from '../../../../values/screen_util';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { openCarPage } from '../car_pages';
 import { AssetIcon, CarLocationErrorPicture } from './car_card_icons';
-
-declare module '../../../../framework/navigator/named_routes' {
-  interface PageArgs {
-    MapNavPage: { long: number; lat: number; regeoEntity: AmapRegeoResultEntity | null };
-  }
-}
 
 const TAG = 'CarLocationMapWidget';
 export const MAP_ZOOM = 14;
@@ -97,7 +91,7 @@ export function CarLocationMapWidget({ address, position, hasStatus, statusKey }
       </div>
     );
   }
-  const open = () => void NavigatorUtil.openNamed('MapNavPage', { long: position.longitude, lat: position.latitude, regeoEntity: address });
+  const open = () => void openCarPage('MapNavPage', { long: position.longitude, lat: position.latitude, regeoEntity: address });
   return (
     <div className="car-card car-location" data-testid="car-location-map" role="button" onClick={open}>
       <LocationMapWidget position={position} statusKey={statusKey} />
