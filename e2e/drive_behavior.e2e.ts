@@ -22,7 +22,7 @@ const toasts = (log: ConsoleLog) =>
   log.lines.filter((l) => l.startsWith('[center_toast] ')).map((l) => l.replace(/^\[center_toast\] \w /, ''));
 
 /** The owner of the K27 signed in on a Tuesday, the car loaded, then the weekly report page. */
-async function openReport(page: Page, sim: Sim, { authorised = false } = {}) {
+async function openReport(page: Page, sim: Sim, { authorised = false, fromTile = false } = {}) {
   const tokens = await sim.login('13800000001');
   await page.goto('/__sim/static');
   await putBoxValue(page, 'start', 'first_init_app', true);
@@ -40,7 +40,12 @@ async function openReport(page: Page, sim: Sim, { authorised = false } = {}) {
   await expect
     .poll(async () => (await sim.channelCalls()).some((c) => c.method === 'iovVehicleStatusQuery'), { timeout: 15_000 })
     .toBe(true);
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'DriveBehaviorDetailView' })));
+  if (fromTile) {
+    await page.getByRole('tab', { name: '凯骐' }).click();
+    await page.getByTestId('car-service-tile').filter({ hasText: '行为周报' }).click();
+  } else {
+    await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'DriveBehaviorDetailView' })));
+  }
   // the page's chunk loads in real time: only then may the clock move on
   await expect(page.getByTestId('drive-behavior-page')).toBeVisible();
   await page.clock.runFor(600);
@@ -126,6 +131,14 @@ test.describe('the weekly driving report', () => {
     await expect(bubble).toHaveText('2026-02-23行驶里程：43KM');
     await expect(bubble).toHaveAttribute('data-direction', 'left');
     await shot(page, 'report_chart.png');
+  });
+
+  test('opened from the car tab\'s "行为周报" tile, for the current car', async ({ page, sim }) => {
+    await openReport(page, sim, { authorised: true, fromTile: true });
+    await expect(page.getByTestId('report-score')).toHaveText('86分');
+    const [check] = await requests(page, '/common/user/weeklyReport/getAuthInfo');
+    expect(check!.query).toEqual({ vinCode: VIN });
+    expect((await requests(page, DETAIL))[0]!.query).toMatchObject({ vinCode: VIN, startTimeStr: '2026-02-23' });
   });
 
   test('another week from the linked picker; cancel keeps the week', async ({ page, sim }) => {
