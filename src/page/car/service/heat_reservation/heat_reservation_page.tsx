@@ -68,7 +68,7 @@ function DateRangeWidget({ startText, endText, acrossDay }: { startText: string;
   );
 }
 
-const BatteryCard = observer(function BatteryCard({ logic }: { logic: HeatReservationLogic }) {
+export const BatteryCard = observer(function BatteryCard({ logic }: { logic: HeatReservationLogic }) {
   const s = logic.state;
   void s.revision;
   const p = s.percent;
@@ -109,7 +109,7 @@ const BatteryCard = observer(function BatteryCard({ logic }: { logic: HeatReserv
   );
 });
 
-const ReserveCard = observer(function ReserveCard({ logic }: { logic: HeatReservationLogic }) {
+export const ReserveCard = observer(function ReserveCard({ logic }: { logic: HeatReservationLogic }) {
   const s = logic.state;
   void s.revision;
   const record = s.reserveRecord;
@@ -144,7 +144,7 @@ const ReserveCard = observer(function ReserveCard({ logic }: { logic: HeatReserv
             />
           </button>
           <div data-testid="heat-circle-label" style={{ fontSize: dp(26), color: DARK }}>
-            {record ? record.circleLabel : '--'}
+            {record?.circleLabel || '--'}
           </div>
         </>
       )}
