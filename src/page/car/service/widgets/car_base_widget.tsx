@@ -97,7 +97,12 @@ const _SessionId = observer(function SessionId({ car }: { car: ServiceCarContent
     await Clipboard.write({ string: id });
   };
   return (
-    <div data-testid="car-session-id" onClick={() => void onTap()} style={{ marginTop: dp(8), fontSize: dp(20), color: '#8A9099' }}>
+    // above the screen's scroll veil, which would take its taps otherwise
+    <div
+      data-testid="car-session-id"
+      onClick={() => void onTap()}
+      style={{ position: 'relative', zIndex: 1, marginTop: dp(8), fontSize: dp(20), color: '#8A9099', width: 'fit-content' }}
+    >
       {`sessionId: ${id === '' ? '--' : id} `}
     </div>
   );
