@@ -24,7 +24,7 @@ const debug = async (path: string, method: string, body?: unknown) =>
       headers: { 'content-type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     })
-  ).json();
+  ).json() as Record<string, unknown>;
 
 const chargeSts = () =>
   (vehicleCloudOf(sim.state).cars.get(VIN)!.status.additionalVehicleStatus as Record<string, Record<string, unknown>>)
