@@ -113,9 +113,6 @@ export class SelectWeekday {
   }
 }
 
-/** An opaque handle the refresh frame accepts; the frame ends a refresh with its promise. */
-export class RefreshController {}
-
 /** What the weekly-report page shows. */
 export class DriveBehaviorDetailState {
   readonly vin: string;
@@ -123,7 +120,6 @@ export class DriveBehaviorDetailState {
   behaviorEnable = false;
   isLoading = false;
   isLoaded = false;
-  refreshController = new RefreshController();
   detail: DriveBehaviorDetailEntity | null = null;
   selectWeekday: SelectWeekday = SelectWeekday.create('', '', '');
   /** Bumped by the controller's update signal: the entity is changed in place. */
@@ -135,7 +131,6 @@ export class DriveBehaviorDetailState {
       pickerData: observable.ref,
       detail: observable.ref,
       selectWeekday: observable.ref,
-      refreshController: false,
     });
   }
 }

@@ -282,11 +282,7 @@ const DriveBehaviorBody = observer(function DriveBehaviorBody({ logic }: { logic
       <TopBar logic={logic} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {s.behaviorEnable ? (
-          <EasyRefreshLayout
-            header={new TesmarCustomRefreshHeader()}
-            controller={s.refreshController}
-            onRefresh={() => logic.refreshData()}
-          >
+          <EasyRefreshLayout header={new TesmarCustomRefreshHeader()} onRefresh={() => logic.refreshData()}>
             <ReportBody state={s} />
           </EasyRefreshLayout>
         ) : (
