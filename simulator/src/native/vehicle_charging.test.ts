@@ -17,14 +17,10 @@ async function invoke(method: string, args: Record<string, unknown>) {
   return (await res.json()) as { result?: unknown; error?: { code: string; message: string } };
 }
 
-const debug = async (path: string, method: string, body?: unknown) =>
-  (
-    await fetch(`${sim.appUrl}${path}`, {
-      method,
-      headers: { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-  ).json() as Record<string, unknown>;
+async function debug(path: string, method: string, body?: unknown): Promise<Record<string, unknown>> {
+  const init = { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) };
+  return (await (await fetch(`${sim.appUrl}${path}`, init)).json()) as Record<string, unknown>;
+}
 
 const chargeSts = () =>
   (vehicleCloudOf(sim.state).cars.get(VIN)!.status.additionalVehicleStatus as Record<string, Record<string, unknown>>)
