@@ -107,11 +107,27 @@ describe('a key share offered to the user', () => {
     expect(stored!.acceptTime).toBeGreaterThan(0);
   });
 
-  it('an offer past its accept time only shows "已超过接受时间"', async () => {
+  it('an accepted share is the shared car only: no offer entry, no sheet, no toast', async () => {
     await offerTo(RECIPIENT, { acceptTime: Date.now() - 60_000 });
     await manager.initData('login');
-    await vi.waitFor(() => expect(toasts).toEqual(['已超过接受时间']));
+    const s = state();
+    expect(s.carDataStatus).toBe(LCarDataStatus.success);
+    expect(s.acceptSharingList).toHaveLength(1);
+    expect(s.getServiceCarList().map((e) => ServiceContentType[e.type])).toEqual(['sharedBLE']);
+    await manager.getAcceptSharing('again');
+    await new Promise((r) => setTimeout(r, 50));
     expect(sheets).toEqual([]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('an offer left unanswered past its accept time cannot be accepted: "已超过接受时间"', async () => {
+    const offer = await offerTo(RECIPIENT, { expireTime: Date.now() - 1000 });
+    await manager.initData('login');
+    await vi.waitFor(() => expect(sheets).toHaveLength(1));
+    await expect(CarShareChannel.acceptCarSharing(offer.id, 'Pixel 8', 'UpsideDownCake')).rejects.toMatchObject({
+      code: '4003',
+      message: '已超过接受时间',
+    });
   });
 
   it('refusing goes through the SDK: the offer leaves the list and the car list is empty again', async () => {

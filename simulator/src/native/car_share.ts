@@ -272,7 +272,8 @@ export function registerCarShare(native: NativeRegistry): void {
     const s = shareById(state, a.shareId);
     if (s.toUserPhone !== me.mobile) throw new PlatformError('4030', '该分享不是给您的');
     if (s.status !== 1) throw new PlatformError('4005', '分享已结束');
-    if (s.acceptTime > 0) throw new PlatformError('4003', '已超过接受时间');
+    // accepted already, or left unanswered past its accept time
+    if (s.acceptTime > 0 || s.expireTime < Date.now()) throw new PlatformError('4003', '已超过接受时间');
     s.acceptTime = Date.now();
     const car = vehicleCloudOf(state).cars.get(s.vin);
     const to = sharedToOf(state, s);
@@ -303,7 +304,7 @@ export function mountCarShareDebug(app: Hono, state: SimState): void {
   // Every share with its wire record.
   app.get('/__sim/car-share/shares', () => json(200, carShareOf(state).shares.map(shareJson)));
 
-  // Offers a share: {toMobile, vin?, ownerMobile?, status?, acceptTime?, plateNo?, ...}; the car's owner shares it by default.
+  // Offers a share: {toMobile, vin?, ownerMobile?, status?, acceptTime?, expireTime?, plateNo?, ...}; the car's owner shares it by default.
   app.post('/__sim/car-share/offers', async (c) => {
     const body = await readBody(c.req.raw);
     if (!isObject(body) || typeof body.toMobile !== 'string' || !/^\d{5,15}$/.test(body.toMobile))
@@ -325,7 +326,12 @@ export function mountCarShareDebug(app: Hono, state: SimState): void {
       acceptTime,
       ...(typeof body.plateNo === 'string' ? { plateNo: body.plateNo } : {}),
       ...(typeof body.modelCode === 'string' ? { modelCode: body.modelCode } : {}),
+      ...(typeof body.expireTime === 'number' ? { expireTime: body.expireTime } : {}),
     });
+    // an offer seeded as accepted has shared the car, as an acceptance does
+    const car = cars.get(vin);
+    const to = sharedToOf(state, share);
+    if (share.status === 1 && share.acceptTime > 0 && car && to && !car.sharedTo.includes(to)) car.sharedTo.push(to);
     return json(200, shareJson(share));
   });
 
