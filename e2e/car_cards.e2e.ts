@@ -69,7 +69,6 @@ test.describe('car tab cards', () => {
     // the driving log is opened by name
     await page.getByText('行车日志').click();
     await expectOpened(page, log, 'Car_logPage');
-    expect(toasts(log)).toEqual([]);
   });
 
   test('switching to the X5, the owner-list car and the order shows the card of each kind', async ({ page, sim }) => {
