@@ -100,8 +100,13 @@ function BackArrow() {
 function Environment({ url, k27m }: { url: string | null; k27m: boolean }) {
   const [failed, setFailed] = useState(false);
   const style = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
-  if (!url || failed) return <EnvironmentFallback k27m={k27m} style={style} />;
-  return <img src={url} alt="" style={style} draggable={false} onError={() => setFailed(true)} />;
+  // the local picture shows until the environment picture has come, and in its place when it cannot
+  return (
+    <>
+      <EnvironmentFallback k27m={k27m} style={style} />
+      {url && !failed && <img src={url} alt="" style={style} draggable={false} onError={() => setFailed(true)} />}
+    </>
+  );
 }
 
 const CabinClimateView = observer(function CabinClimateView({ logic }: { logic: CabinClimateLogic }) {
