@@ -193,9 +193,9 @@ function _buildTravelChart(detail: DriveBehaviorDetailEntity) {
 
 const ReportBody = observer(function ReportBody({ state }: { state: DriveBehaviorDetailState }) {
   void state.revision;
-  if (!state.isLoaded) return null;
   const detail = state.detail;
-  if (!detail) return <NoDataWidget image={EMPTY_IMAGE} text="暂无驾驶行为周报数据" />;
+  // before the first load: nothing; loaded without data: the frame's empty view
+  if (!state.isLoaded || !detail) return null;
   const w = state.selectWeekday;
   return (
     <div data-testid="report-body" style={{ display: 'flex', flexDirection: 'column', paddingTop: dp(40) }}>
@@ -282,7 +282,13 @@ const DriveBehaviorBody = observer(function DriveBehaviorBody({ logic }: { logic
       <TopBar logic={logic} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {s.behaviorEnable ? (
-          <EasyRefreshLayout header={new TesmarCustomRefreshHeader()} onRefresh={() => logic.refreshData()}>
+          <EasyRefreshLayout
+            header={new TesmarCustomRefreshHeader()}
+            onRefresh={() => logic.refreshData()}
+            isEmpty={() => s.isLoaded && !s.detail}
+            // centred in the frame, and a pull-down still asks again
+            emptyView={<NoDataWidget image={EMPTY_IMAGE} text="暂无驾驶行为周报数据" />}
+          >
             <ReportBody state={s} />
           </EasyRefreshLayout>
         ) : (
