@@ -8,7 +8,7 @@ import { LocalLog } from '../../../framework/third_party/local_log';
 import { isPlainMap } from '../../../framework/third_party/j_push_utils';
 import { SensorsAnalyticsManager } from '../../../framework/third_party/sensors_analytics_manager';
 import { CarResourceState } from '../../../manager/car_resource_state';
-import { GpsUtil, LatLng } from '../../../manager/gps_util';
+import { GpsUtil } from '../../../manager/gps_util';
 import { IovQueries } from '../../../mc/iov_queries';
 import { PickUpChannel } from '../../../mc/pick_up_channel';
 import { CarPushExtrasEntity } from '../../../model/car_push_extras_entity';
@@ -26,6 +26,7 @@ import { NetWork } from '../../../utils/net_work';
 import { PopUtils, type DialogContext } from '../../../utils/pop_utils';
 import { CarControlToast } from '../../../widget/car_control_toast';
 import { SingleToast } from '../../../widget/single_toast';
+import { mapPoint } from '../charge_map/map_page_kit';
 import { Car_logState, RangeType } from './car_log_state';
 
 const TAG = 'CLLogic';
@@ -100,10 +101,9 @@ export function dayStart(day: string | null | undefined): number | null {
 
 /** A marker of a track's start (0) or end (1). */
 export function addMarker(which: 0 | 1, latitude: number, longitude: number): MapMarker {
-  const p = new LatLng(latitude, longitude);
   return {
     id: which === 0 ? 'start' : 'end',
-    position: { latitude: p.latitude, longitude: p.longitude },
+    position: mapPoint(latitude, longitude),
     icon: which === 0 ? 'images/car_control_log_star.png' : 'images/car_control_log_end.png',
     infoWindowEnable: false,
   };

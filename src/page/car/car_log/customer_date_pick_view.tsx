@@ -118,6 +118,7 @@ export function CustomerDatePickView() {
           initialDateTime={maxDate}
           minimumDate={minDate}
           maximumDate={maxDate}
+          height={dp(380)}
           onDateTimeChanged={(d) => {
             const day = LFormat.formatDate(d, { format: 'yyyy-MM-dd' });
             if (isStart) setStartDate(day);

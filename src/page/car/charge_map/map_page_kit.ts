@@ -53,8 +53,9 @@ export const MAP_LOCATION_OPTIONS: LocationClientOptions = {
 
 /** A drawable point: latitude clamped, longitude brought into −180…180. */
 export function mapPoint(latitude: number, longitude: number): MapLatLng {
+  // a longitude already in range is kept as it is: the wrap's arithmetic would blur its last digits
   const p = new LatLng(latitude, longitude);
-  return { latitude: p.latitude, longitude: p.longitude };
+  return { latitude: p.latitude, longitude: longitude >= -180 && longitude <= 180 ? longitude : p.longitude };
 }
 
 /** Halfway between two points. */
