@@ -72,6 +72,11 @@ export const CarControlUtils = {
   /** The cloud's answer to the last command sent: its sessionId ties the pushed result to it. */
   lastReply: null as IovvehiclecontrolResposeEntity | null,
 
+  /** The last answer, read afresh (a caller that cleared it before sending sees the new one). */
+  takeLastReply(): IovvehiclecontrolResposeEntity | null {
+    return CarControlUtils.lastReply;
+  },
+
   switchLockCar(lock: boolean, vin: string): Promise<boolean> {
     return send({
       vin,

@@ -151,12 +151,8 @@ export function commandFor(b: CarControlModel): CommandRow | null {
   }
 }
 
-type TileModule = {
-  updateCarServiceItems?: (logic: ServiceLogic) => Promise<void>;
-  toTyreView?: (logic: ServiceLogic) => unknown;
-};
-// optional at build time: the tile operations live in their own module
-const tileModules = import.meta.glob<TileModule>('./service_tiles.ts');
+// the tile operations load with the first tile check, off the screen's own chunk
+const tileModule = () => import('./service_tiles');
 
 /** A push's extras as a map; some push channels hand them over as JSON text. */
 function extrasMap(extras: unknown): JsonMap | null {
@@ -456,9 +452,7 @@ export class ServiceLogic extends BaseLogic {
   /** Re-runs the tile check of the current car (the tile operations' module, when the build has it). */
   async updateCarServiceItems(): Promise<void> {
     try {
-      const load = tileModules['./service_tiles.ts'];
-      const tiles = load ? await load() : null;
-      await tiles?.updateCarServiceItems?.(this);
+      await (await tileModule()).updateCarServiceItems(this);
     } catch (e) {
       LocalLog.d(`update car service items failed: ${String(e)}`, 'service_logic');
     }
@@ -466,9 +460,7 @@ export class ServiceLogic extends BaseLogic {
 
   /** The vehicle-information page (the tile operations open it). */
   async toTyreView(): Promise<void> {
-    const load = tileModules['./service_tiles.ts'];
-    const tiles = load ? await load() : null;
-    await tiles?.toTyreView?.(this);
+    (await tileModule()).toTyreView(this);
   }
 
   // ---- remote commands ----
@@ -501,7 +493,7 @@ export class ServiceLogic extends BaseLogic {
       });
       CarControlUtils.lastReply = null;
       const accepted = await row.send(vin);
-      const reply = CarControlUtils.lastReply;
+      const reply = CarControlUtils.takeLastReply();
       if (accepted) {
         // another page's command may have answered meanwhile: only this command's reply names its session
         const own = reply !== null && (reply.vin ?? vin) === vin && row.codes.includes(reply.serviceId ?? '');

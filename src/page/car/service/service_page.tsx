@@ -1,4 +1,4 @@
-import { Suspense, lazy, memo, useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, lazy, memo, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../../framework/di/container';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -22,17 +22,8 @@ const PAGE_RGB = '244, 245, 247';
 /** Height of the veil's tap area over the status card, design units. */
 const VEIL_TAP = 500;
 
-type CardSwitch = ComponentType<{ logic: ServiceLogic; modelSections: ReactNode }>;
-// the card for the entry's kind is built beside this page; the build picks it up once it exists
-const cardModules = import.meta.glob<{ CarCardSwitch?: CardSwitch }>('./widgets/car_card_switch.tsx');
-const cardLoader = cardModules['./widgets/car_card_switch.tsx'];
-const LazyCardSwitch = cardLoader
-  ? lazy(async () => {
-      const m = await cardLoader();
-      const none: CardSwitch = () => null;
-      return { default: m.CarCardSwitch ?? none };
-    })
-  : null;
+// the card for the entry's kind loads on its own chunk, after the header and status card
+const LazyCardSwitch = lazy(async () => ({ default: (await import('./widgets/car_card_switch')).CarCardSwitch }));
 
 /** Header alpha 0..220 and veil alpha 0..255 for a scroll ratio. */
 export function scrollAlphas(ratio: number): { header: number; veil: number } {
@@ -93,7 +84,6 @@ function LoadingView() {
 
 // the cards redraw with the controller, not with every scrolled pixel
 const CardSlot = memo(function CardSlot({ logic, modelSections = null }: { logic: ServiceLogic; modelSections?: ReactNode }) {
-  if (!LazyCardSwitch) return null;
   return (
     <Suspense fallback={null}>
       <LazyCardSwitch logic={logic} modelSections={modelSections} />

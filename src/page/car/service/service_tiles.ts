@@ -15,8 +15,16 @@ import { kBrandBlue, kTextDark } from '../../../values/colors';
 import { CarControlToast } from '../../../widget/car_control_toast';
 import { SingleToast } from '../../../widget/single_toast';
 import { openCarPage } from './car_pages';
-import type { ServiceLogic } from './service_logic';
+import type { ServiceState } from './service_state';
+import type { CarResourceState } from '../../../manager/car_resource_state';
 import { showActivationDialog, showNewConnectionDialog } from './widgets/digital_key_dialogs';
+
+/** What the tile operations use of the control screen's controller (`ServiceLogic` is one). */
+export interface ServiceTileHost {
+  readonly state: ServiceState;
+  readonly vehicleState: CarResourceState;
+  update(): void;
+}
 
 /*
  * The service tiles of the current vehicle-cloud car and what each tile opens, as functions
@@ -74,7 +82,7 @@ async function linkIsUp(): Promise<boolean> {
 const building = new WeakMap<TspCarContentModel, Promise<void>>();
 
 /** Builds the current car's tiles once per car entry, then redraws. */
-export function updateCarServiceItems(logic: ServiceLogic): Promise<void> {
+export function updateCarServiceItems(logic: ServiceTileHost): Promise<void> {
   const car = logic.state.tspCar;
   if (!car || car.serviceItems.length > 0) return Promise.resolve();
   if (car.type !== ServiceContentType.controlCar && car.type !== ServiceContentType.sharedBLE) return Promise.resolve();
@@ -104,7 +112,7 @@ async function reserveChargingSupported(car: TspCarContentModel): Promise<boolea
 }
 
 /** The tiles a car gets, in their order; `linked` is whether the Bluetooth link to the car is up. */
-export async function serviceItemsFor(logic: ServiceLogic, car: TspCarContentModel, linked: boolean): Promise<CarServiceItemEntity[]> {
+export async function serviceItemsFor(logic: ServiceTileHost, car: TspCarContentModel, linked: boolean): Promise<CarServiceItemEntity[]> {
   const c = car.config;
   const active = car.digitalKeyStatus?.activeStatus === '1';
   const owner = car.type === ServiceContentType.controlCar;
@@ -138,14 +146,14 @@ export async function serviceItemsFor(logic: ServiceLogic, car: TspCarContentMod
   return tiles;
 }
 
-async function buildTiles(logic: ServiceLogic, car: TspCarContentModel): Promise<void> {
+async function buildTiles(logic: ServiceTileHost, car: TspCarContentModel): Promise<void> {
   const tiles = await serviceItemsFor(logic, car, await linkIsUp());
   car.serviceItems = tiles;
   logic.update();
 }
 
 /** Drops the car's tiles and builds them again from its present state (after the key changed). */
-export async function rebuildCarServiceItems(logic: ServiceLogic): Promise<void> {
+export async function rebuildCarServiceItems(logic: ServiceTileHost): Promise<void> {
   const car = logic.state.tspCar;
   if (!car) return;
   await building.get(car);
@@ -154,7 +162,7 @@ export async function rebuildCarServiceItems(logic: ServiceLogic): Promise<void>
 }
 
 /** The 蓝牙钥匙 tile: the key page once the key is active, else the activation. */
-export function digitalKeyTapHandler(logic: ServiceLogic): void {
+export function digitalKeyTapHandler(logic: ServiceTileHost): void {
   const context = NavigatorUtil.appContext;
   if (!context) return;
   const status = logic.state.tspCar?.digitalKeyStatus?.activeStatus ?? '';
@@ -183,7 +191,7 @@ async function readKeyStatus(vin: string, temId: string, key: string): Promise<V
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The car now holds this key status; its tiles follow it. */
-async function takeKeyStatus(logic: ServiceLogic, status: VehicleDigitalkeyStatusEntity): Promise<void> {
+async function takeKeyStatus(logic: ServiceTileHost, status: VehicleDigitalkeyStatusEntity): Promise<void> {
   const car = logic.vehicleState.currentTspCar;
   if (car) car.digitalKeyStatus = status;
   logic.state.currentCar = logic.vehicleState.currentCar;
@@ -196,7 +204,7 @@ async function takeKeyStatus(logic: ServiceLogic, status: VehicleDigitalkeyStatu
  * Yields the key id, or null after the failure's own toast. The wait dialog is closed on
  * every way out.
  */
-export async function activeDigitalKey(logic: ServiceLogic): Promise<string | null> {
+export async function activeDigitalKey(logic: ServiceTileHost): Promise<string | null> {
   // one activation at a time: a second confirm while one runs asks the SDK nothing
   if (activating.has(logic)) return null;
   activating.add(logic);
@@ -207,9 +215,9 @@ export async function activeDigitalKey(logic: ServiceLogic): Promise<string | nu
   }
 }
 
-const activating = new WeakSet<ServiceLogic>();
+const activating = new WeakSet<ServiceTileHost>();
 
-async function activate(logic: ServiceLogic): Promise<string | null> {
+async function activate(logic: ServiceTileHost): Promise<string | null> {
   const key = `${randomId()}_SLActiveDigitalKey`;
   await PermissionsUtils.requestBLEAllPermissions();
   if (!(await PermissionsUtils.checkBLEAllPermissionsAndAbilities())) return null;
@@ -276,7 +284,7 @@ async function activate(logic: ServiceLogic): Promise<string | null> {
 }
 
 /** Opens the digital-key page for the car's key, ending a link to another key first. */
-export function gotoBlePage(logic: ServiceLogic): void {
+export function gotoBlePage(logic: ServiceTileHost): void {
   const id = logic.state.tspCar?.digitalKeyStatus?.digitalKeyId;
   if (!id) {
     SingleToast.instance.centerToast('获取数字钥匙详情失败，请刷新页面');
@@ -297,7 +305,7 @@ export function gotoBlePage(logic: ServiceLogic): void {
     });
 }
 
-export async function toRPAView(logic: ServiceLogic): Promise<void> {
+export async function toRPAView(logic: ServiceTileHost): Promise<void> {
   const car = logic.state.tspCar;
   const args: ParkingArgs = {
     digitalKeyId: car?.digitalKeyStatus?.digitalKeyId ?? '',
@@ -313,7 +321,7 @@ export async function toRPAView(logic: ServiceLogic): Promise<void> {
   await NavigatorUtil.openNamed(hideGuide ? 'ParkingPage' : 'RPAGuidePage', args);
 }
 
-export function heatReservationClick(logic: ServiceLogic): void {
+export function heatReservationClick(logic: ServiceTileHost): void {
   const vin = logic.vehicleState.currentTspCar?.item.vin ?? '';
   if (vin === '') {
     SingleToast.instance.centerToast('车架号不能为空');
@@ -330,7 +338,7 @@ export function heatReservationClick(logic: ServiceLogic): void {
   });
 }
 
-export function logbackClick(logic: ServiceLogic): void {
+export function logbackClick(logic: ServiceTileHost): void {
   const car = logic.state.tspCar;
   void openCarPage('Car_logPage', {
     vin: logic.vehicleState.currentTspCar?.item.vin ?? '',
@@ -340,14 +348,14 @@ export function logbackClick(logic: ServiceLogic): void {
   });
 }
 
-export function driveBehaviorClick(logic: ServiceLogic): void {
+export function driveBehaviorClick(logic: ServiceTileHost): void {
   const car = logic.vehicleState.currentTspCar;
   if (car?.type !== ServiceContentType.controlCar && car?.type !== ServiceContentType.sharedBLE) return;
   void NavigatorUtil.openNamed('DriveBehaviorDetailView', { vin: car.item.vin ?? '' });
 }
 
 /** The vehicle information page, for a model that shows any of its values and a car with a status. */
-export function toTyreView(logic: ServiceLogic): void {
+export function toTyreView(logic: ServiceTileHost): void {
   const car = logic.state.tspCar;
   const c = car?.config;
   if (!c?.showVehicleInfo || !car?.carStatus) return;
