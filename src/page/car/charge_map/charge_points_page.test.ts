@@ -90,7 +90,13 @@ describe('distance texts and zoom', () => {
 });
 
 describe('the charging-points map', () => {
-  function model(stations: BatteryPowerStationEntity[] | Error, { now = () => 0, icon = async (a: string) => a } = {}) {
+  function model(
+    stations: BatteryPowerStationEntity[] | Error,
+    {
+      now = (): number => 0,
+      icon = async (a: string): Promise<string> => a,
+    }: { now?: () => number; icon?: (a: string) => Promise<string> } = {},
+  ) {
     const fake = fakeSdk();
     const search = vi.fn(async () => {
       if (stations instanceof Error) throw stations;
