@@ -44,6 +44,11 @@ export function installAppHooks(): void {
           withToast: false,
         })),
   );
+  void import('./manager/vehicle_core_hooks').then(
+    (m) =>
+      (m.VehicleCoreHooks.showShareSheet = async (config, share, on) =>
+        (await import('./page/car/share_car/authorize_digital_key_sheet')).showShareSheet(config, share, on)),
+  );
   void import('./framework/third_party/push_actions').then(
     (m) => (m.PushActions.voiceCloneFromPush = async (code) => (await import('./utils/voice_clone_utils')).VoiceCloneUtils.fromPush(code)),
   );

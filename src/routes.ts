@@ -47,6 +47,8 @@ export const routes: RouteTable = {
   TyrePage: () => import('./page/car/tyre_status/tyre_page').then((m) => m.TyrePage),
   UserBookPage: () => import('./page/car/user_book/user_book_page').then((m) => m.UserBookPage),
   ShareCarDetailPage: () => import('./page/car/share_car/share_car_detail_page').then((m) => m.ShareCarDetailPage),
+  ImportPage: () => import('./page/car/share_car/import_page').then((m) => m.ImportPage),
+  AcceptShareCarDetailPage: () => import('./page/car/share_car/accept_share_car_detail_page').then((m) => m.AcceptShareCarDetailPage),
   VoiceClonePage: () => import('./page/car/voice_clone/voice_clone_page').then((m) => m.VoiceClonePage),
   CabinClimatePage: () => import('./page/car/service/air_conditioner/cabin_climate_page').then((m) => m.CabinClimatePage),
   DriveBehaviorDetailView: () => import('./page/car/drive_behavior/drive_behavior_detail_view').then((m) => m.DriveBehaviorDetailView),

@@ -17,6 +17,7 @@ import { mountVehicleChargingDebug } from './native/vehicle_charging';
 import { mountOneTapDebug } from './native/one_tap';
 import { mountWeChatAuthDebug } from './native/wechat_auth';
 import { mountCarShareDebug } from './native/car_share';
+import { mountContactsDebug } from './native/contacts';
 import { mountDigitalKeyDebug } from './native/digital_key';
 import { mountRpaDebug } from './native/rpa';
 
@@ -203,6 +204,7 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
   mountOneTapDebug(app, state);
   mountWeChatAuthDebug(app, state);
   mountCarShareDebug(app, state);
+  mountContactsDebug(app, state);
   mountDigitalKeyDebug(app, state, native);
   mountRpaDebug(app, state, native);
 

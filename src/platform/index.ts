@@ -16,6 +16,7 @@ import type { BoxBackend } from './box_store';
 import type { LifecyclePort } from './lifecycle';
 import type { SdkPorts } from './sdk';
 import { setCaptchaPortLoader } from './captcha';
+import { setContactsPortLoader } from './contacts';
 import { setGalleryPortLoader } from './gallery';
 import { oneTapPort } from './one_tap';
 import { setWebCookiesLoader } from './web_cookies';
@@ -38,6 +39,7 @@ export function bindPlatform(nativeOrigin: () => string): Platform {
   setWebPushTransport(transport);
   setAnalyticsPort(new WebAnalytics());
   setCaptchaPortLoader(() => import('./captcha.web').then((m) => m.webCaptcha));
+  setContactsPortLoader(() => import('./contacts.web').then((m) => m.webContacts));
   setGalleryPortLoader(() => import('./gallery.web').then((m) => m.webGallery));
   setWebCookiesLoader(() => import('./web_cookies.web').then((m) => m.webCookies));
   mapViewPort.bind(() => import('./map_view.web').then((m) => m.webMapView));

@@ -8,6 +8,13 @@ const RIGHT_BALANCE = 2;
 export function registerCommon(api: ApiRouter): void {
   api.get('/common/user/getUserToFml', (c) => c.requireUser());
 
+  // Whom a car key is shared with: a registered user by mobile number; nobody is a null data.
+  api.get('/common/user/getUserByMobile', (c) => {
+    c.requireUser();
+    const found = c.state.userByMobile(String(c.query.mobile ?? ''));
+    return found ? { userId: String(found.userId), mobile: found.mobile, nickName: found.nickName, avatarUrl: found.avatarUrl } : null;
+  });
+
   api.get('/common/preSale/getPreSaleInfo', (c) => c.state.area('presale', () => c.state.fixture<unknown>('presale', null)));
 
   api.get('/common/preSale/right/balance', (c) => (c.user ? RIGHT_BALANCE : 0));

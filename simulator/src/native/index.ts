@@ -18,6 +18,7 @@ import { registerVehicleCharging } from './vehicle_charging';
 import { registerOneTap } from './one_tap';
 import { registerWeChatAuth } from './wechat_auth';
 import { registerCarShare } from './car_share';
+import { registerContacts } from './contacts';
 import { registerRpa } from './rpa';
 
 /** Every area's native handlers. Add one line per new area module. */
@@ -41,5 +42,6 @@ export function registerNative(native: NativeRegistry): void {
   registerOneTap(native);
   registerWeChatAuth(native);
   registerCarShare(native);
+  registerContacts(native);
   registerRpa(native);
 }

@@ -56,6 +56,7 @@ import { NotiSettingGroupEntity, NotiSettingGroupSettingGroupItem } from '../not
 import { OnlineVehicleAuthInfoEntity } from '../online_vehicle_auth_info_entity';
 import { OwnerAuthInfoEntity } from '../owner_auth_info_entity';
 import { PersonUserUserToFmlEntity } from '../person_user_user_to_fml_entity';
+import { PersonUserInfoEntity } from '../person_user_info_entity';
 import { PresaleActivityEntity } from '../presale_activity_entity';
 import { QrLoginEntity } from '../qr_login_entity';
 import { RealTimeEntity } from '../real_time_entity';
@@ -207,6 +208,7 @@ function registeredClasses(): readonly RegisteredClass[] {
     OwnerAuthInfoEntity,
     PersonChangeOrderEntity,
     PersonChangeOrderRecords,
+    PersonUserInfoEntity,
     PersonUserUserToFmlEntity,
     PresaleActivityEntity,
     QrLoginEntity,

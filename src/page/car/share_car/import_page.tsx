@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { definePage, type PageProps } from '../../../framework/navigator/page';
+import { usePageLogic } from '../../../framework/logic';
+import { TStyleUtil } from '../../../values/text_style';
+import { dp } from '../../../values/screen_util';
+import { kTextDark } from '../../../values/colors';
+import { myAppBar } from '../../../widget/app_bar';
+import { AzListView } from '../../../widget/az_list/az_list_view';
+import { closeRoute } from '../../../widget/dialogs/dialog_route';
+import { InkWell } from '../../../widget/ink_well';
+import { fullName, type ContactInfo } from './contact_info';
+import { INDEX_TAGS, ImportContactLogic } from './import_contact_logic';
+
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    /** Closes with the tapped contact, or with nothing on back. */
+    ImportPage: undefined;
+  }
+}
+
+const Header = ({ tag }: { tag: string }) => (
+  <div style={{ padding: `${dp(16)}px ${dp(32)}px`, background: '#fff' }}>
+    <span
+      style={{
+        ...TStyleUtil.sc_4_12(0xff9a9ea3),
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: 20,
+        height: 20,
+        borderRadius: 4,
+        background: '#F2F3F5',
+      }}
+    >
+      {tag}
+    </span>
+  </div>
+);
+
+/** The phone's contacts by the pinyin of their names; a tap hands the contact back to the share page. */
+export const ImportPage = definePage<undefined, ContactInfo>(
+  'ImportPage',
+  observer(function ImportPage({ route }: PageProps<undefined>) {
+    const logic = usePageLogic(ImportContactLogic, () => new ImportContactLogic());
+    const contacts = logic.state.contacts;
+    return (
+      <div data-testid="import-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+        {myAppBar('授权车辆', { color: 0xff5c5f63, backgroundColor: 0xffffffff })}
+        <div style={{ height: 8, background: '#F2F3F5', flex: 'none' }} />
+        <AzListView
+          data={contacts}
+          indexTags={INDEX_TAGS}
+          itemKey={(c, i) => `${c.tag}${i}`}
+          headerBuilder={(tag) => <Header tag={tag} />}
+          itemBuilder={(c) => (
+            <InkWell testId="contact-row" label={fullName(c)} onTap={() => closeRoute(route, c)}>
+              <div
+                style={{ ...TStyleUtil.sc_4_16(kTextDark), padding: `${dp(28)}px ${dp(64)}px ${dp(28)}px ${dp(32)}px`, background: '#fff' }}
+              >
+                {fullName(c)}
+              </div>
+            </InkWell>
+          )}
+        />
+      </div>
+    );
+  }),
+);

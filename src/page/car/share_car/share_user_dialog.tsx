@@ -1,0 +1,62 @@
+import { Get } from '../../../framework/di/container';
+import { showModalBottomSheet } from '../../../framework/navigator/page';
+import type { PersonUserInfoEntity } from '../../../model/person_user_info_entity';
+import { TStyleUtil } from '../../../values/text_style';
+import { dp } from '../../../values/screen_util';
+import { kTextDark } from '../../../values/colors';
+import { TextFullButton } from '../../../widget/button';
+import { closeRoute, useOwnRoute } from '../../../widget/dialogs/dialog_route';
+import { InkWell } from '../../../widget/ink_well';
+import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
+import { ShareCarDetailLogic } from './share_car_detail_logic';
+import { GuideClose } from './share_images';
+
+function ShareUserSheet({ user }: { user: PersonUserInfoEntity }) {
+  const route = useOwnRoute();
+  const avatar = dp(128);
+  return (
+    <div
+      data-testid="share-user-sheet"
+      style={{ background: '#fff', padding: `${dp(24)}px ${dp(32)}px ${dp(48)}px`, borderRadius: `${dp(24)}px ${dp(24)}px 0 0` }}
+    >
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <InkWell testId="share-user-close" label="关闭" onTap={() => closeRoute(route)}>
+          <GuideClose width={dp(40)} />
+        </InkWell>
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <span style={TStyleUtil.sc_5_18(kTextDark)}>请确认授权人</span>
+        <NetworkImage
+          testId="share-user-avatar"
+          src={user.avatarUrl}
+          width={avatar}
+          height={avatar}
+          style={{ borderRadius: '50%', marginTop: dp(40) }}
+          placeholder={<PlaceholderAvatar size={avatar} />}
+        />
+        <span data-testid="share-user-name" style={{ ...TStyleUtil.sc_5_16(kTextDark), marginTop: dp(20) }}>
+          {user.nickName ?? ''}
+        </span>
+        <span data-testid="share-user-mobile" style={{ ...TStyleUtil.sc_4_14(0xff9a9ea3), marginTop: dp(8) }}>
+          {user.mobile ?? ''}
+        </span>
+      </div>
+      <TextFullButton
+        testId="share-user-confirm"
+        text="确定"
+        height={dp(88)}
+        fontSize={dp(30)}
+        margin={`${dp(56)}px 0 0`}
+        onTap={() => {
+          if (Get.isRegistered(ShareCarDetailLogic)) void Get.find(ShareCarDetailLogic).toShareCar();
+          closeRoute(route);
+        }}
+      />
+    </div>
+  );
+}
+
+/** "请确认授权人": the user found for the number; "确定" creates the share. */
+export function showShareUserDialog(user: PersonUserInfoEntity): Promise<unknown> {
+  return showModalBottomSheet(() => <ShareUserSheet user={user} />, { name: '/ShareUserSheet' });
+}
