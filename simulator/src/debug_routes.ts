@@ -19,6 +19,7 @@ import { mountWeChatAuthDebug } from './native/wechat_auth';
 import { mountCarShareDebug } from './native/car_share';
 import { mountContactsDebug } from './native/contacts';
 import { mountDigitalKeyDebug } from './native/digital_key';
+import { mountSystemSettingsDebug } from './native/system_settings';
 import { mountRpaDebug } from './native/rpa';
 
 async function readJson(req: Request): Promise<{ ok: true; value: unknown } | { ok: false }> {
@@ -206,6 +207,7 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
   mountCarShareDebug(app, state);
   mountContactsDebug(app, state);
   mountDigitalKeyDebug(app, state, native);
+  mountSystemSettingsDebug(app, state);
   mountRpaDebug(app, state, native);
 
   app.all('/__sim/*', (c) => json(404, { error: `simulator: no debug route ${c.req.method} ${new URL(c.req.url).pathname}` }));

@@ -71,6 +71,9 @@ function typeName(v: unknown): string {
 /** Methods whose answers carry the key itself: a text answer is never reported as it is. */
 const KEY_MATERIAL_METHODS: ReadonlySet<string> = new Set(['createOwnerDigitalkey', 'getDigitalKeyDetail', 'recertificationDigitalkey']);
 
+/** The account offline keys belong to: the vehicle-cloud user, "" when signed out. */
+const holderId = (): string => AppState.getTripartiteUserInfo()?.userId ?? '';
+
 const textOrNull = (v: unknown): string | null => (v === null || v === undefined ? null : String(v));
 
 /**
@@ -149,10 +152,14 @@ export const DigitalKeyChannel = {
     return (await DigitalKeyChannel._invokeMethod('getConnectState')) === true;
   },
 
-  /** Links the phone to the car (20 s in the SDK); a platform error is raised as the SDK's code alone. */
-  async connectTBox(logKey: string): Promise<unknown> {
+  /**
+   * Links the phone to the car (20 s in the SDK); a platform error is raised as the SDK's code alone.
+   * `key` names the stored key to link with (an offline key); without it the SDK takes its current key.
+   */
+  async connectTBox(logKey: string, key?: { vin: string; digitalKeyId: string }): Promise<unknown> {
     try {
-      return await DigitalKeyChannel._invokeMethod('connectTBox', { timeout: 20.0, logKey: `${logKey}_DKCConnectTBox` });
+      const target = key ? { vin: key.vin, digitalKeyId: key.digitalKeyId } : {};
+      return await DigitalKeyChannel._invokeMethod('connectTBox', { timeout: 20.0, logKey: `${logKey}_DKCConnectTBox`, ...target });
     } catch (e) {
       if (e instanceof PlatformException) throw new DigitalKeyConnectError(digitalKeyErrorCode(e, true));
       throw e;
@@ -189,10 +196,13 @@ export const DigitalKeyChannel = {
     return textOrNull(answer);
   },
 
-  /** Keeps the current key on the phone for offline use; false on a platform error. */
-  async saveLocalKey(): Promise<boolean> {
+  /**
+   * Keeps the current key on the phone for offline use, held by the signed-in account; `shared`
+   * marks a key of a received share, which goes when the share ends. False on a platform error.
+   */
+  async saveLocalKey(shared = false): Promise<boolean> {
     try {
-      await DigitalKeyChannel._invokeMethod('saveLocalKey');
+      await DigitalKeyChannel._invokeMethod('saveLocalKey', { phoneId: holderId(), shared });
       return true;
     } catch (e) {
       if (e instanceof PlatformException) return false;
@@ -200,11 +210,11 @@ export const DigitalKeyChannel = {
     }
   },
 
-  /** The VINs whose keys the phone keeps; empty on a platform error. */
+  /** The VINs whose keys the phone keeps for the signed-in account; empty on a platform error. */
   async getMasterBleKeyAll(): Promise<string[]> {
     let answer: unknown;
     try {
-      answer = await DigitalKeyChannel._invokeMethod('getMasterBleKeyAll');
+      answer = await DigitalKeyChannel._invokeMethod('getMasterBleKeyAll', { phoneId: holderId() });
     } catch (e) {
       if (e instanceof PlatformException) return [];
       throw e;
@@ -224,7 +234,7 @@ export const DigitalKeyChannel = {
   /** The id of the key kept for the car; "" on a platform error. */
   async getLocalKeyIdByVin(vin: string): Promise<string | null> {
     try {
-      return textOrNull(await DigitalKeyChannel._invokeMethod('getLocalKeyIdByVin', { vin }));
+      return textOrNull(await DigitalKeyChannel._invokeMethod('getLocalKeyIdByVin', { vin, phoneId: holderId() }));
     } catch (e) {
       if (e instanceof PlatformException) return '';
       throw e;

@@ -21,6 +21,8 @@ import { setGalleryPortLoader } from './gallery';
 import { oneTapPort } from './one_tap';
 import { setWebCookiesLoader } from './web_cookies';
 import { mapViewPort } from './map_view';
+import { setSystemSettings } from './system_settings';
+import { WebSystemSettings } from './system_settings.web';
 
 export interface Platform {
   kv: KvBackend;
@@ -45,6 +47,7 @@ export function bindPlatform(nativeOrigin: () => string): Platform {
   mapViewPort.bind(() => import('./map_view.web').then((m) => m.webMapView));
   oneTapPort.bind(() => import('./one_tap.web').then((m) => m.webOneTap()));
   setUrlLauncher(new WebUrlLauncher());
+  setSystemSettings(new WebSystemSettings());
   // permissions, location and WeChat load on first use: the first frame needs none of them
   bindDevicePorts(async () => (await import('./device_ports.web')).webDevicePorts());
   platform = { kv: webKvBackend, boxes: webBoxBackend, lifecycle: new WebLifecycle(), sdk: webSdkPorts, transport };

@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import { json } from '../http_util';
 import type { SimState } from '../state';
 import { PlatformError, type NativeRegistry } from './registry';
+import { vehicleCloudOf } from './vehicle';
 
 export const DIGITAL_KEY_CHANNEL = 'com.channel.digital_key';
 export const DIGITAL_KEY_EVENTS = 'com.munde.orvek.digital_key/event_channel';
@@ -66,6 +67,10 @@ export interface DigitalKeySdk {
   activation: Map<string, Activation>;
   /** VIN → key id of the keys kept on the phone. */
   offline: Map<string, string>;
+  /** VIN → the vehicle-cloud account a kept key belongs to, and whether it came with a received share. */
+  offlineHolders: Map<string, { holder: string; shared: boolean }>;
+  /** The VIN of the key the link was made with. */
+  linkedVin: string;
   body: BodyStatus;
   /** A body status was received since the last reset. */
   bodySeen: boolean;
@@ -130,6 +135,8 @@ export function digitalKeyOf(state: SimState): DigitalKeySdk {
     keys: new Map(),
     activation: new Map(),
     offline: new Map(),
+    offlineHolders: new Map(),
+    linkedVin: '',
     body: { ...BODY },
     bodySeen: false,
     passiveEntry: false,
@@ -147,6 +154,40 @@ function takeError(queue: Array<QueuedError & { method?: string }>, method?: str
 }
 
 const fail = (message: string) => new PlatformError(ERROR_CODE, message);
+
+/** The account the SDK is signed in with: the phone id the app passes, else the last vehicle-cloud session. */
+function holderOf(state: SimState, a: Record<string, unknown>): string {
+  if (typeof a.phoneId === 'string' && a.phoneId !== '') return a.phoneId;
+  return [...vehicleCloudOf(state).sessions.keys()].at(-1) ?? '';
+}
+
+/** A received share's key lives as long as the share: the car must still be shared to its holder. */
+function shareStillHeld(state: SimState, vin: string, holder: string): boolean {
+  const cloud = vehicleCloudOf(state);
+  const appUserId = cloud.tspUsers.find((u) => u.userId === holder)?.appUserId ?? cloud.sessions.get(holder)?.appUserId;
+  const car = cloud.cars.get(vin);
+  return !!appUserId && !!car && car.sharedTo.includes(appUserId);
+}
+
+function keepOffline(state: SimState, sdk: DigitalKeySdk, vin: string, keyId: string, holder: string, shared: boolean): void {
+  sdk.offline.set(vin, keyId);
+  sdk.offlineHolders.set(vin, { holder, shared });
+}
+
+/** The kept keys of one account; keys of shares that have ended are dropped on the way. */
+function offlineKeysOf(state: SimState, sdk: DigitalKeySdk, holder: string): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const [vin, keyId] of [...sdk.offline]) {
+    const h = sdk.offlineHolders.get(vin);
+    if (h?.shared && !shareStillHeld(state, vin, h.holder)) {
+      sdk.offline.delete(vin);
+      sdk.offlineHolders.delete(vin);
+      continue;
+    }
+    if ((h?.holder ?? '') === holder) out.set(vin, keyId);
+  }
+  return out;
+}
 
 function emit(native: NativeRegistry, data: unknown): number {
   return native.emitEvent(DIGITAL_KEY_EVENTS, data);
@@ -266,7 +307,7 @@ export function registerDigitalKey(native: NativeRegistry): void {
     if (!key) throw fail('error_7002');
     sdk.vin = key.vin;
     sdk.authorised = true;
-    if (a.needSave === true) sdk.offline.set(key.vin, key.id);
+    if (a.needSave === true) keepOffline(native.state, sdk, key.vin, key.id, holderOf(native.state, a), false);
     return keyDetail(key);
   });
 
@@ -290,8 +331,18 @@ export function registerDigitalKey(native: NativeRegistry): void {
     const queued = takeError(sdk.connectErrors);
     if (queued !== null) throw fail(queued);
     if (!sdk.reachable) throw fail('error_10005');
-    if (!sdk.authorised) throw fail('error_10007');
-    sdk.linked = true;
+    const a = argsOf(_args);
+    // a named key links with that key alone; it must be one the phone keeps
+    if (a.digitalKeyId !== undefined) {
+      const vin = text(a.vin);
+      if (!vin || sdk.offline.get(vin) !== text(a.digitalKeyId)) throw fail('error_7002');
+      sdk.linked = true;
+      sdk.linkedVin = vin;
+    } else {
+      if (!sdk.authorised) throw fail('error_10007');
+      sdk.linked = true;
+      sdk.linkedVin = sdk.vin;
+    }
     later(ctx.state, 50, () => {
       if (sdk.linked) emitBody(native, sdk);
     });
@@ -327,20 +378,29 @@ export function registerDigitalKey(native: NativeRegistry): void {
     return 'success';
   });
 
-  on('saveLocalKey', (_a, sdk) => {
+  on('saveLocalKey', (a, sdk) => {
     const key = [...sdk.keys.values()].filter((k) => k.vin === sdk.vin).at(-1);
     if (!key) throw fail('error_10007');
-    sdk.offline.set(key.vin, key.id);
+    keepOffline(native.state, sdk, key.vin, key.id, holderOf(native.state, a), a.shared === true);
     return null;
   });
 
-  on('getMasterBleKeyAll', (_a, sdk) => (sdk.offline.size === 0 ? '' : JSON.stringify([...sdk.offline.keys()])));
+  on('getMasterBleKeyAll', (a, sdk) => {
+    const vins = [...offlineKeysOf(native.state, sdk, holderOf(native.state, a)).keys()];
+    return vins.length === 0 ? '' : JSON.stringify(vins);
+  });
 
-  on('getLocalKeyIdByVin', (a, sdk) => sdk.offline.get(text(a.vin)) ?? null);
+  on('getLocalKeyIdByVin', (a, sdk) => offlineKeysOf(native.state, sdk, holderOf(native.state, a)).get(text(a.vin)) ?? null);
 
   on('cleanAuthKey', (_a, sdk) => {
     sdk.linked = false;
     sdk.authorised = false;
+    // signing out takes the keys of received shares with it
+    for (const [vin, h] of [...sdk.offlineHolders]) {
+      if (!h.shared) continue;
+      sdk.offline.delete(vin);
+      sdk.offlineHolders.delete(vin);
+    }
     return null;
   });
 }
@@ -369,6 +429,8 @@ export function mountDigitalKeyDebug(app: Hono, state: SimState, native: NativeR
       keys: [...sdk.keys.values()].map((k) => ({ id: k.id, vin: k.vin, phoneId: k.phoneId })),
       activation: Object.fromEntries(sdk.activation),
       offline: Object.fromEntries(sdk.offline),
+      offlineHolders: Object.fromEntries(sdk.offlineHolders),
+      linkedVin: sdk.linkedVin,
       body: sdk.body,
       passiveEntry: sdk.passiveEntry,
       connectErrors: sdk.connectErrors.length,
@@ -485,6 +547,20 @@ export function mountDigitalKeyDebug(app: Hono, state: SimState, native: NativeR
     }
     const createTime = new Date().toISOString().replace('T', ' ').slice(0, 19);
     sdk.activation.set(vin, { activeStatus: text(body.activeStatus), digitalKeyId: keyId, phoneId, createTime });
+    return json(200, snapshot());
+  });
+
+  // A key kept on the phone: {vin, holder (vehicle-cloud user id), shared?}; a key for the VIN is made when there is none.
+  app.put('/__sim/digital-key/offline', async (c) => {
+    const body = await readBody(c.req.raw);
+    if (!isObject(body) || typeof body.vin !== 'string' || body.vin === '' || typeof body.holder !== 'string' || body.holder === '')
+      return bad('offline wants {vin, holder, shared?}');
+    if (body.shared !== undefined && typeof body.shared !== 'boolean') return bad('shared is true or false');
+    const sdk = digitalKeyOf(state);
+    const keep = sdk.vin;
+    const key = [...sdk.keys.values()].filter((k) => k.vin === body.vin).at(-1) ?? newKey(sdk, body.vin, '', sdk.mobileId);
+    sdk.vin = keep;
+    keepOffline(state, sdk, key.vin, key.id, body.holder, body.shared === true);
     return json(200, snapshot());
   });
 

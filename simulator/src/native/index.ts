@@ -20,6 +20,7 @@ import { registerWeChatAuth } from './wechat_auth';
 import { registerCarShare } from './car_share';
 import { registerContacts } from './contacts';
 import { registerRpa } from './rpa';
+import { registerSystemSettings } from './system_settings';
 
 /** Every area's native handlers. Add one line per new area module. */
 export function registerNative(native: NativeRegistry): void {
@@ -44,4 +45,5 @@ export function registerNative(native: NativeRegistry): void {
   registerCarShare(native);
   registerContacts(native);
   registerRpa(native);
+  registerSystemSettings(native);
 }

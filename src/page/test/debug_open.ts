@@ -22,8 +22,11 @@ const OPENABLE = new Set([
   'CabinClimatePage',
   'DriveBehaviorDetailView',
   'HeatReservationPage',
+  'CarManagerPage',
+  'AuthCarListPage',
   'Car_logPage',
   'ChargePointsPage',
+  'OfflineBleListPage',
 ]);
 
 /** Test and UAT builds: lets the journeys open the test pages that no product page links to. */

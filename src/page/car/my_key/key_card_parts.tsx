@@ -1,0 +1,63 @@
+import type { ReactNode } from 'react';
+import { TStyleUtil } from '../../../values/text_style';
+import { toCssColor, type Argb } from '../../../values/colors';
+import { dp } from '../../../values/screen_util';
+import { RowArrow } from '../digital_key/digital_key_images';
+
+const DARK = 0xff25282a;
+
+/** A top-to-bottom gradient of the key cards. */
+export function gradientOf(colors: readonly Argb[]): string {
+  return `linear-gradient(to bottom, ${colors.map((c) => toCssColor(c)).join(', ')})`;
+}
+
+/** "已驻车" / "未驻车", or nothing while the car has not said. */
+export function ParkBadge({ parkStatus, bordered = false }: { parkStatus: number | null; bordered?: boolean }) {
+  if (parkStatus === null) return null;
+  const parked = parkStatus === 1;
+  const color = parked ? DARK : 0xffe0402f;
+  return (
+    <span
+      data-testid="park-badge"
+      style={{
+        ...TStyleUtil.sc_4_10(color),
+        marginLeft: dp(12),
+        padding: `${dp(2)}px ${dp(10)}px`,
+        borderRadius: dp(6),
+        background: bordered ? 'transparent' : parked ? 'rgba(37,40,42,0.08)' : 'rgba(224,64,47,0.1)',
+        border: bordered ? `1px solid ${toCssColor(color)}` : 'none',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {parked ? '已驻车' : '未驻车'}
+    </span>
+  );
+}
+
+/** One row of a key page's settings card. */
+export function KeySettingRow({ icon, text, onTap, testId }: { icon: ReactNode; text: string; onTap: () => void; testId?: string }) {
+  return (
+    <div
+      role="button"
+      data-testid={testId}
+      className="orvek-tap"
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', height: dp(104), padding: `0 ${dp(32)}px`, cursor: 'pointer' }}
+    >
+      {icon}
+      <span style={{ ...TStyleUtil.sc_4_14(DARK), flex: 1, marginLeft: dp(16) }}>{text}</span>
+      <RowArrow size={dp(32)} />
+    </div>
+  );
+}
+
+export function KeyCard({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <section
+      data-testid={testId}
+      style={{ margin: `${dp(24)}px ${dp(30)}px 0`, background: '#fff', borderRadius: dp(20), overflow: 'hidden' }}
+    >
+      {children}
+    </section>
+  );
+}

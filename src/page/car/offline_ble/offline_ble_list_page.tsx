@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { usePageLogic } from '../../../framework/logic';
+import { definePage } from '../../../framework/navigator/page';
+import { TStyleUtil } from '../../../values/text_style';
+import { dp } from '../../../values/screen_util';
+import { myAppBar } from '../../../widget/app_bar';
+import { RowArrow } from '../digital_key/digital_key_images';
+import { OfflineBleListLogic } from './offline_ble_list_logic';
+
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    OfflineBleListPage: undefined;
+  }
+}
+
+/** "离线钥匙列表": the cars whose keys this phone keeps. */
+export const OfflineBleListPage = definePage<undefined>(
+  'OfflineBleListPage',
+  observer(function OfflineBleListPage() {
+    const logic = usePageLogic(OfflineBleListLogic, () => new OfflineBleListLogic());
+    const s = logic.state;
+    return (
+      <div data-testid="offline-ble-list-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f3f5f7' }}>
+        {myAppBar('离线钥匙列表')}
+        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${dp(12)}px ${dp(30)}px` }}>
+          {s.vinList.map((vin) => (
+            <div
+              key={vin}
+              role="button"
+              data-testid="offline-key-row"
+              className="orvek-tap"
+              onClick={() => void logic.getKey(vin)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                marginTop: dp(20),
+                padding: `0 ${dp(32)}px`,
+                height: dp(110),
+                background: '#fff',
+                borderRadius: dp(20),
+                cursor: 'pointer',
+              }}
+            >
+              <span
+                style={{
+                  ...TStyleUtil.sc_4_14(0xff25282a),
+                  flex: 1,
+                  minWidth: 0,
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {`vin：${vin}`}
+              </span>
+              <RowArrow size={dp(32)} />
+            </div>
+          ))}
+        </main>
+      </div>
+    );
+  }),
+);

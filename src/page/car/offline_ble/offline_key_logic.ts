@@ -1,0 +1,246 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { Subscription } from 'rxjs';
+import { BaseLogic } from '../../../framework/logic';
+import { isJsonMap } from '../../../framework/extension/text_form';
+import { randomId } from '../../../framework/extension/random_id';
+import { LocalLog } from '../../../framework/third_party/local_log';
+import { SensorsAnalyticsManager } from '../../../framework/third_party/sensors_analytics_manager';
+import { redactText } from '../../../mc/channel_log_redaction';
+import { DigitalKeyChannel, DigitalKeyConnectError } from '../../../mc/digital_key_channel';
+import { ReportIdentity } from '../../../mc/report_identity';
+import { CarControlModel } from '../../../manager/car_resource_configuration';
+import { BleStatusEntity } from '../../../model/ble_status_entity';
+import { EventChannel } from '../../../platform/channels';
+import { CarControlToast } from '../../../widget/car_control_toast';
+import { SingleToast } from '../../../widget/single_toast';
+import { MyKeyLogic, parkStatusOf, runBleCommand } from '../my_key/my_key_logic';
+import { DIGITAL_KEY_EVENT_CHANNEL } from '../permission_setting/permission_setting_logic';
+
+export const UNLINK_WAIT_MS = 4000;
+export const FAILED_LINK_WAIT_MS = 1000;
+const RESUBSCRIBE_PAUSE_MS = 1000;
+
+export interface OfflineKeyArgs {
+  vin: string;
+  dkId: string;
+}
+
+export class OfflineState {
+  subscription: Subscription | null = null;
+  isConnected = false;
+  connectStep = 0;
+  parkStatus: number | null = null;
+  controlButtons: CarControlModel[] = ['启动', '车门锁', '车窗', '寻车', '后备箱'].map((n) => new CarControlModel(n));
+  /** Bumped to redraw: the button records are not observable. */
+  version = 0;
+
+  constructor() {
+    makeObservable(this, { isConnected: observable, connectStep: observable, parkStatus: observable, version: observable });
+  }
+}
+
+/** A key event as a report may show it: values other than the known ones are masked. */
+function eventText(event: unknown): string {
+  try {
+    return redactText(JSON.stringify(event) ?? String(event));
+  } catch {
+    return '[event]';
+  }
+}
+
+function report(props: Record<string, unknown>): void {
+  void SensorsAnalyticsManager.track('BleStatusReport', props);
+}
+
+/** One kept key: a direct link to its car (no link mission) and the Bluetooth commands. */
+export class OfflineKeyLogic extends BaseLogic {
+  readonly state = new OfflineState();
+  vin = '';
+  dkId = '';
+  private closed = false;
+  private readonly permissions = new MyKeyLogic();
+
+  constructor(
+    private readonly args: Partial<OfflineKeyArgs> | undefined,
+    private readonly eventChannel = new EventChannel(DIGITAL_KEY_EVENT_CHANNEL),
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.vin = typeof this.args?.vin === 'string' ? this.args.vin : '';
+    this.dkId = typeof this.args?.dkId === 'string' ? this.args.dkId : '';
+    void this.permissions.requestPermission();
+    this.registerEventChannel();
+    void this.getConnectState();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.releaseStreamSubscription();
+    super.onClose();
+  }
+
+  private redraw(): void {
+    runInAction(() => (this.state.version += 1));
+  }
+
+  async getConnectState(): Promise<void> {
+    let linked = false;
+    try {
+      linked = await DigitalKeyChannel.getConnectState();
+    } catch (e) {
+      LocalLog.d(`connect state not read: ${e}`, 'OKLGetConnectState');
+    }
+    runInAction(() => {
+      this.state.isConnected = linked;
+      this.state.connectStep = linked ? 2 : 0;
+    });
+    if (linked) {
+      try {
+        const last = await DigitalKeyChannel.getLastBleStatus();
+        if (typeof last === 'string' && last !== '') this.updateCarControlButtonsFromRemote(BleStatusEntity.fromJsonString(last));
+      } catch (e) {
+        LocalLog.d(`last status not read: ${e}`, 'OKLGetConnectState');
+      }
+    }
+    this.redraw();
+  }
+
+  registerEventChannel(): void {
+    this.releaseStreamSubscription();
+    const subscribe = () =>
+      this.eventChannel.receiveBroadcastStream().subscribe({
+        next: (event) => this.onEvent(event),
+        error: (e: unknown) => {
+          report({ json: `eventChannel onError: ${e}` });
+          // an error does not end the listening: the stream is taken up again a moment later
+          const failed = sub;
+          setTimeout(() => {
+            if (!this.closed && this.state.subscription === failed) this.state.subscription = sub = subscribe();
+          }, RESUBSCRIBE_PAUSE_MS);
+        },
+        complete: () => report({ json: 'eventChannel onDone' }),
+      });
+    let sub: Subscription = subscribe();
+    this.state.subscription = sub;
+  }
+
+  onEvent(event: unknown): void {
+    report({ extra: eventText(event), vin: ReportIdentity.vin });
+    try {
+      if (!isJsonMap(event)) return;
+      const status = event['bleStatus'];
+      if (typeof status === 'string' && status !== '') {
+        this.updateCarControlButtonsFromRemote(BleStatusEntity.fromJsonString(status));
+        return;
+      }
+      const bleOn = event['BLE_ACTION_STATE_CHANGED'];
+      const present = (v: unknown) => v !== undefined && v !== null;
+      if (bleOn === false || (!present(bleOn) && present(event['disConnected']))) this.closeBLE();
+    } catch (e) {
+      // an unreadable event changes nothing
+      LocalLog.d(`key event dropped: ${e}`, 'OKLEventChannel');
+    }
+  }
+
+  releaseStreamSubscription(): void {
+    this.state.subscription?.unsubscribe();
+    this.state.subscription = null;
+  }
+
+  closeBLE(): void {
+    runInAction(() => {
+      this.state.connectStep = 0;
+      this.state.isConnected = false;
+    });
+    this.redraw();
+  }
+
+  updateCarControlButtonsFromRemote(status: BleStatusEntity): void {
+    this.changeCarControlButtons('车门锁', status.doorLockStatus === 1);
+    const trunk = status.trunkStatus;
+    if (trunk === 0 || trunk === 1) this.changeCarControlButtons('后备箱', trunk === 0);
+    const windows = status.windowsStatus;
+    if (windows === 0 || windows === 1 || windows === 2) this.changeCarControlButtons('车窗', windows === 0);
+    runInAction(() => (this.state.parkStatus = parkStatusOf(status.epbStatus)));
+    this.redraw();
+  }
+
+  changeCarControlButtons(name: string, value: boolean): void {
+    const button = this.state.controlButtons.find((b) => b.name === name);
+    if (button) button.status = !value;
+  }
+
+  async onTapBleSwitch(): Promise<void> {
+    void this.onChangedBluetoothState();
+  }
+
+  async onChangedBluetoothState(): Promise<void> {
+    const key = `${randomId()}_OKLOnChangedBluetoothState`;
+    const s = this.state;
+    if (s.connectStep === 2) {
+      CarControlToast.instance.loading('蓝牙断开中...', { msg: '' });
+      void DigitalKeyChannel.resetTBox('主动断开蓝牙连接');
+      await new Promise<void>((r) => setTimeout(r, UNLINK_WAIT_MS));
+      runInAction(() => {
+        s.connectStep = 0;
+        s.isConnected = false;
+      });
+      await CarControlToast.instance.closeLoading();
+      return;
+    }
+    // a second tap while linking starts nothing
+    if (s.connectStep === 1) return;
+    let allowed: boolean;
+    try {
+      allowed = await this.permissions.checkPermissions();
+    } catch {
+      SingleToast.instance.centerToast('蓝牙功能异常');
+      return;
+    }
+    if (!allowed) return;
+    runInAction(() => (s.connectStep = 1));
+    CarControlToast.instance.loading('蓝牙连接中...', { msg: '', timeoutLabel: '蓝牙连接超时，请重试' });
+    try {
+      // the chosen key, never whichever key the SDK holds now
+      await DigitalKeyChannel.connectTBox(key, { vin: this.vin, digitalKeyId: this.dkId });
+      SingleToast.instance.centerToast('蓝牙连接完成');
+      runInAction(() => {
+        s.isConnected = true;
+        s.connectStep = 2;
+      });
+      await CarControlToast.instance.closeLoading();
+    } catch (e) {
+      if (e instanceof DigitalKeyConnectError) {
+        void DigitalKeyChannel.resetTBox('出现异常断开蓝牙');
+        runInAction(() => {
+          s.isConnected = false;
+          s.connectStep = 0;
+        });
+        await new Promise<void>((r) => setTimeout(r, FAILED_LINK_WAIT_MS));
+        await CarControlToast.instance.closeLoading();
+        SingleToast.instance.centerToast(e.message);
+      } else {
+        await new Promise<void>((r) => setTimeout(r, FAILED_LINK_WAIT_MS));
+        void DigitalKeyChannel.resetTBox('出现未知类型异常断开蓝牙');
+        SingleToast.instance.centerToast('蓝牙连接失败，请重试');
+        runInAction(() => {
+          s.isConnected = false;
+          s.connectStep = 0;
+        });
+        await CarControlToast.instance.closeLoading();
+      }
+    }
+  }
+
+  async bleCarControl(button: CarControlModel, logKey: string): Promise<void> {
+    LocalLog.d(`offline car control - ${this.state.connectStep} - ${button.name} - ${logKey}`, 'OKLBleCarControl');
+    if (this.state.isConnected !== true) {
+      SingleToast.instance.centerToast('请先进行蓝牙连接');
+      return;
+    }
+    await runBleCommand(button);
+  }
+}

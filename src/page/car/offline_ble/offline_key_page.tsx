@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite';
+import { usePageLogic } from '../../../framework/logic';
+import { pushNamed } from '../../../framework/navigator/named_routes';
+import { definePage, type PageProps } from '../../../framework/navigator/page';
+import { randomId } from '../../../framework/extension/random_id';
+import { ColorsValue } from '../../../values/colors';
+import { TStyleUtil } from '../../../values/text_style';
+import { dp } from '../../../values/screen_util';
+import { myAppBar } from '../../../widget/app_bar';
+import { CarControlButtonWidget } from '../../../widget/car_control_button_widget';
+import { BluetoothLinkIcon, HelpIcon, KeySwitchPicture, SettingsIcon } from '../digital_key/digital_key_images';
+import { gradientOf, KeyCard, KeySettingRow, ParkBadge } from '../my_key/key_card_parts';
+import { OfflineKeyLogic, type OfflineKeyArgs } from './offline_key_logic';
+
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    OfflineKeyPage: OfflineKeyArgs;
+  }
+}
+
+const DARK = 0xff25282a;
+const GREY = 0xff9a9ea3;
+
+export function linkText(step: number): string {
+  return step === 0 ? '未连接' : step === 2 ? '已连接' : '连接中...';
+}
+
+const CarInfoWidget = observer(function _CarInfoWidget({ logic }: { logic: OfflineKeyLogic }) {
+  const s = logic.state;
+  void s.version;
+  const linked = s.connectStep === 2;
+  return (
+    <div data-testid="offline-key-card" style={{ background: gradientOf(ColorsValue.linearGradientColors), padding: dp(30) }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ ...TStyleUtil.sc_5_16(GREY) }}>离线钥匙</span>
+        <ParkBadge parkStatus={s.parkStatus} bordered />
+        <span style={{ flex: 1 }} />
+        <span role="button" aria-label="蓝牙钥匙使用说明" className="orvek-tap" onClick={() => void pushNamed('BLETip', undefined)}>
+          <HelpIcon size={dp(32)} />
+        </span>
+        <span style={{ ...TStyleUtil.sc_4_14(DARK), margin: `0 ${dp(12)}px` }}>蓝牙</span>
+        <span
+          role="switch"
+          aria-checked={s.isConnected}
+          aria-label="蓝牙开关"
+          data-testid="offline-key-switch"
+          className="orvek-tap"
+          onClick={() => void logic.onTapBleSwitch()}
+        >
+          <KeySwitchPicture on={s.isConnected} height={dp(48)} />
+        </span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(20), gap: dp(6) }}>
+        <BluetoothLinkIcon connected={linked} size={dp(32)} />
+        <span data-testid="offline-key-link" style={TStyleUtil.sc_4_12(linked ? DARK : GREY)}>
+          {linkText(s.connectStep)}
+        </span>
+      </div>
+      <div style={{ height: dp(200) }} />
+    </div>
+  );
+});
+
+const Buttons = observer(function Buttons({ logic }: { logic: OfflineKeyLogic }) {
+  void logic.state.version;
+  return (
+    <KeyCard testId="offline-key-buttons">
+      <CarControlButtonWidget
+        entries={[...logic.state.controlButtons]}
+        onLongPress={(button) => logic.bleCarControl(button, `${randomId()}_OKVTapButton`)}
+      />
+    </KeyCard>
+  );
+});
+
+/** "离线钥匙": one kept key, linked straight to its car. */
+export const OfflineKeyPage = definePage<OfflineKeyArgs>(
+  'OfflineKeyPage',
+  observer(function OfflineKeyPage({ args }: PageProps<OfflineKeyArgs>) {
+    const logic = usePageLogic(OfflineKeyLogic, () => new OfflineKeyLogic(args));
+    return (
+      <div data-testid="offline-key-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f3f5f7' }}>
+        {myAppBar('离线钥匙')}
+        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: dp(40) }}>
+          <KeyCard>
+            <CarInfoWidget logic={logic} />
+          </KeyCard>
+          <Buttons logic={logic} />
+          <KeyCard>
+            <KeySettingRow
+              testId="offline-key-permission-row"
+              icon={<SettingsIcon size={dp(36)} />}
+              text="权限设置"
+              onTap={() => void pushNamed('PermissionSettingView', undefined)}
+            />
+          </KeyCard>
+        </main>
+      </div>
+    );
+  }),
+);
