@@ -27,7 +27,6 @@ const OPENABLE = new Set([
   'Car_logPage',
   'ChargePointsPage',
   'OfflineBleListPage',
-  'OfflineBleListPage',
 ]);
 
 /** Test and UAT builds: lets the journeys open the test pages that no product page links to. */
