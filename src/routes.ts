@@ -67,6 +67,8 @@ export const routes: RouteTable = {
   AttachVehicleEntryPage: () => import('./page/mine/attach_vehicle_entry/attach_vehicle_entry_page').then((m) => m.AttachVehicleEntryPage),
   AttachVehiclePage: () => import('./page/mine/attach_vehicle/attach_vehicle_page').then((m) => m.AttachVehiclePage),
   OnlineVehicleListView: () => import('./page/mine/online_vehicle_list/online_vehicle_list_view').then((m) => m.OnlineVehicleListView),
-  OnlineVehicleAutoRemindPage: () => import('./page/mine/online_vehicle_auto_remind/online_vehicle_auto_remind_page').then((m) => m.OnlineVehicleAutoRemindPage),
-  OnlineVehicleAutoWebIosPage: () => import('./page/mine/online_vehicle_auto_web/online_vehicle_auto_web_ios_page').then((m) => m.OnlineVehicleAutoWebIosPage),
+  OnlineVehicleAutoRemindPage: () =>
+    import('./page/mine/online_vehicle_auto_remind/online_vehicle_auto_remind_page').then((m) => m.OnlineVehicleAutoRemindPage),
+  OnlineVehicleAutoWebIosPage: () =>
+    import('./page/mine/online_vehicle_auto_web/online_vehicle_auto_web_ios_page').then((m) => m.OnlineVehicleAutoWebIosPage),
 };

@@ -3,6 +3,7 @@ import { html } from '../http_util';
 import { fontResponse } from './fonts';
 import { BRIDGE_JS, mallPage, rafflePage, sitePage, titledPage } from './pages';
 import { voiceClonePage } from './voice_clone_pages';
+import { certificationPage } from './certification_pages';
 
 /** The brand's web site and mall, on their own origin. */
 export function createWebApp(): Hono {
@@ -18,6 +19,7 @@ export function createWebApp(): Hono {
   app.get('/mall/*', (c) => html(200, mallPage(new URL(c.req.url).pathname)));
   app.get('/raffle/index', () => html(200, rafflePage(), { 'cache-control': 'no-cache' }));
   app.get('/web/sound-clone-uni-v3/*', (c) => html(200, voiceClonePage(new URL(c.req.url).pathname)));
+  app.get('/certification/living', (c) => html(200, certificationPage(c.req.query('vin') ?? ''), { 'cache-control': 'no-cache' }));
   app.get('/manual/*', (c) => html(200, titledPage('用户手册', new URL(c.req.url).pathname)));
   app.notFound((c) => html(404, titledPage('页面不存在', `${c.req.method} ${new URL(c.req.url).pathname}`)));
   return app;

@@ -1,0 +1,59 @@
+import type { CSSProperties } from 'react';
+
+/** A document's outline with a mark per kind: the empty photo slots' pictures. */
+export function DocumentPlaceholder({ asset, style }: { asset: string; style?: CSSProperties }) {
+  const portrait = asset.includes('idcard_front');
+  const emblem = asset.includes('idcard_back');
+  return (
+    <svg data-asset={asset} viewBox="0 0 160 100" width="100%" height="100%" style={style} aria-hidden="true">
+      <rect x="1" y="1" width="158" height="98" rx="8" fill="#F3F6FA" stroke="#C9D3DF" strokeDasharray="5 4" />
+      {portrait && <circle cx="118" cy="44" r="18" fill="#DCE4EE" />}
+      {portrait && <path d="M94 80 Q118 58 142 80 Z" fill="#DCE4EE" />}
+      {emblem && <circle cx="36" cy="36" r="16" fill="none" stroke="#DCE4EE" strokeWidth="5" />}
+      {!portrait && !emblem && <rect x="24" y="22" width="40" height="8" rx="3" fill="#DCE4EE" />}
+      <rect x="24" y={portrait ? 30 : 62} width="56" height="6" rx="3" fill="#DCE4EE" />
+      <rect x="24" y={portrait ? 46 : 74} width="44" height="6" rx="3" fill="#DCE4EE" />
+      <circle cx="80" cy="50" r="15" fill="#1A6AF4" opacity="0.9" />
+      <path d="M80 43v14M73 50h14" stroke="#fff" strokeWidth="3" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** "images/bg_attach_vehicle_entry.png": a car on a pale road under a light sky. */
+export function AttachEntryBackground({ style }: { style?: CSSProperties }) {
+  return (
+    <svg
+      data-asset="images/bg_attach_vehicle_entry.png"
+      viewBox="0 0 375 300"
+      width="100%"
+      preserveAspectRatio="xMidYMid slice"
+      style={style}
+      aria-hidden="true"
+    >
+      <defs>
+        <linearGradient id="attach-sky" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor="#CFE0F5" />
+          <stop offset="1" stopColor="#F4F7FB" />
+        </linearGradient>
+      </defs>
+      <rect width="375" height="300" fill="url(#attach-sky)" />
+      <path d="M0 230 Q190 200 375 228 V300 H0 Z" fill="#E3E9F1" />
+      <path d="M78 210 Q76 188 104 182 L152 174 Q178 146 222 144 Q270 144 296 174 L322 182 Q340 188 338 210 Z" fill="#25282A" />
+      <path d="M160 174 Q182 154 222 152 Q256 152 282 174 Z" fill="#8EA3BC" />
+      <circle cx="128" cy="212" r="17" fill="#3A3F44" />
+      <circle cx="290" cy="212" r="17" fill="#3A3F44" />
+    </svg>
+  );
+}
+
+/** "images/no_online_vehicle.png": an empty parking bay. */
+export function NoOnlineVehiclePicture({ width, height }: { width: number; height: number }) {
+  return (
+    <svg data-asset="images/no_online_vehicle.png" width={width} height={height} viewBox="0 0 120 100" aria-hidden="true">
+      <rect x="14" y="60" width="92" height="8" rx="4" fill="#E4E9EF" />
+      <path d="M30 58 Q30 40 46 38 L74 38 Q90 40 90 58 Z" fill="none" stroke="#C4CCD6" strokeWidth="3" strokeDasharray="6 4" />
+      <circle cx="60" cy="24" r="10" fill="none" stroke="#C4CCD6" strokeWidth="3" />
+      <path d="M67 31 L76 40" stroke="#C4CCD6" strokeWidth="3" strokeLinecap="round" />
+    </svg>
+  );
+}

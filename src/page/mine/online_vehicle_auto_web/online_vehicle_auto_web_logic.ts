@@ -1,0 +1,115 @@
+import { makeAutoObservable, observable } from 'mobx';
+import { Mine } from '../../../api/mine';
+import { BaseLogic } from '../../../framework/logic';
+import { LocalLog } from '../../../framework/third_party/local_log';
+import type { OnlineVehicleAuthInfoEntity } from '../../../model/online_vehicle_auth_info_entity';
+import { originOf, type WebViewController } from '../../common/web/web_bridge';
+import { livingAuthPageAddress } from '../../common/web/server_page_address';
+
+export const WEB_VIEW_CREATED_DELAY_MS = 300;
+/** The one device resource the identity and liveness check may have. */
+export const VIDEO_CAPTURE = 'android.webkit.resource.VIDEO_CAPTURE';
+
+export interface PermissionAnswer {
+  action: 'grant' | 'deny';
+  resources: string[];
+}
+
+/** Of the resources a page asks for, only the camera is granted. */
+export function answerPermissionRequest(resources: unknown): PermissionAnswer {
+  const asked = Array.isArray(resources) ? resources.filter((r): r is string => typeof r === 'string') : [];
+  const granted = asked.filter((r) => r === VIDEO_CAPTURE);
+  return granted.length > 0 ? { action: 'grant', resources: granted } : { action: 'deny', resources: [] };
+}
+
+export class OnlineVehicleAutoWebState {
+  isLoaded = false;
+  isLoading = false;
+  /** The address request failed: an error with a retry, never "nothing to certify". */
+  loadFailed = false;
+  authInfo: OnlineVehicleAuthInfoEntity | null = null;
+  readonly openedAt = Date.now();
+
+  constructor(readonly vin: string) {
+    makeAutoObservable(this, { authInfo: observable.ref });
+  }
+
+  update(p: Partial<Pick<OnlineVehicleAutoWebState, 'isLoaded' | 'isLoading' | 'loadFailed' | 'authInfo'>>): void {
+    Object.assign(this, p);
+  }
+
+  /** The page to show: time-stamped, and only on one of the brand's own https origins. */
+  get address(): string | null {
+    return this.authInfo ? livingAuthPageAddress(this.authInfo, this.openedAt) : null;
+  }
+
+  /** The origin of that page: the only one whose messages the bridge takes. */
+  get origin(): string | null {
+    const a = this.address;
+    return a ? originOf(a) : null;
+  }
+}
+
+/** "实名卡认证": the certification provider's page for the car's SIM, closed by that page when it is done. */
+export class OnlineVehicleAutoWebLogic extends BaseLogic {
+  state!: OnlineVehicleAutoWebState;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly vin: string,
+    private readonly close: () => void,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.state = new OnlineVehicleAutoWebState(this.vin);
+    void this.loadAuthInfo();
+  }
+
+  override onClose(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+  }
+
+  async loadAuthInfo(): Promise<void> {
+    const s = this.state;
+    if (s.isLoading) return;
+    s.update({ isLoading: true, loadFailed: false });
+    try {
+      const info = await Mine.getOnlineVehicleAuthInfo(s.vin, { needThrow: true });
+      if (info.livingAuthUrl !== '' && livingAuthPageAddress(info, s.openedAt) === null) {
+        LocalLog.d(`certification address refused: ${info.livingAuthUrl}`, 'OVAWLoadAuthInfo');
+      }
+      s.update({ authInfo: info, isLoading: false, isLoaded: true });
+    } catch (e) {
+      LocalLog.d(`certification address failed: ${String(e)}`, 'OVAWLoadAuthInfo');
+      s.update({ isLoading: false, loadFailed: true });
+    }
+  }
+
+  checkAuthInfo(): boolean {
+    return this.state.address !== null;
+  }
+
+  /** Whether a page's message may reach the bridge: from the certification page's own origin only. */
+  trusts(origin: string): boolean {
+    const own = this.state.origin;
+    return own !== null && origin === own;
+  }
+
+  handleWebViewCreated(c: WebViewController): void {
+    this.timer = setTimeout(() => {
+      const address = this.state.address;
+      if (!address) return;
+      c.addJavaScriptHandler('navigatorPop', () => {
+        LocalLog.d('js dispatch navigator pop --- ', 'shop_web_view');
+        this.close();
+        return null;
+      });
+      c.addJavaScriptHandler('onPermissionRequest', (args) => answerPermissionRequest(args[0] ?? args));
+      // every navigation stays in the web view
+      c.setNavigationDecider(async () => true);
+      c.loadUrl(address);
+    }, WEB_VIEW_CREATED_DELAY_MS);
+  }
+}

@@ -1,0 +1,123 @@
+import { observer } from 'mobx-react-lite';
+import { usePageLogic } from '../../../framework/logic';
+import { definePage } from '../../../framework/navigator/page';
+import type { MineAuthCarEntity } from '../../../model/mine_auth_car_entity';
+import { dp } from '../../../values/screen_util';
+import { TStyleUtil } from '../../../values/text_style';
+import { myAppBar } from '../../../widget/app_bar';
+import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
+import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
+import { SocialEnter } from '../../../widget/small_views/small_view_images';
+import { NoOnlineVehiclePicture } from '../attach_vehicle/attach_images';
+import { CarPicture, LoadFailedView } from '../auth_car_list/car_views';
+import { OnlineVehicleListLogic, realAuthStatus } from './online_vehicle_list_logic';
+
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    OnlineVehicleListView: undefined;
+  }
+}
+
+export const NO_ONLINE_VEHICLE_TEXT = '未检测到需要进行车联网实名认证的爱车';
+
+const header = new TesmarCustomRefreshHeader();
+
+export function NoOnlineVehicle() {
+  return (
+    <div
+      data-testid="online-vehicle-empty"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(240)}px ${dp(32)}px` }}
+    >
+      <NoOnlineVehiclePicture width={dp(240)} height={dp(200)} />
+      <div style={{ ...TStyleUtil.sc_4_14(0xff8c939b), marginTop: dp(32), textAlign: 'center' }}>{NO_ONLINE_VEHICLE_TEXT}</div>
+    </div>
+  );
+}
+
+function CarCard({ car, onTap }: { car: MineAuthCarEntity; onTap: () => void }) {
+  const status = realAuthStatus(car.realAuthFlag);
+  return (
+    <div
+      role="button"
+      data-testid="online-vehicle-card"
+      className={status.certified ? undefined : 'orvek-tap'}
+      onClick={onTap}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        margin: `${dp(24)}px ${dp(24)}px 0`,
+        padding: `${dp(36)}px ${dp(28)}px`,
+        background: '#fff',
+        borderRadius: dp(16),
+        boxShadow: '0 1px 6px rgba(0,0,0,0.05)',
+        cursor: status.certified ? 'default' : 'pointer',
+      }}
+    >
+      <CarPicture url={car.mainUrl} width={dp(220)} height={dp(124)} />
+      <div style={{ flex: 1, minWidth: 0, marginLeft: dp(24) }}>
+        <div data-testid="online-vehicle-plate" style={{ ...TStyleUtil.sc_4_12(0xff8c939b) }}>
+          {car.carNumber}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(12) }}>
+          <span
+            data-testid="online-vehicle-vin"
+            style={{ ...TStyleUtil.sc_4_12(0xff25282a), flex: 1, minWidth: 0, wordBreak: 'break-all' }}
+          >
+            {`VIN: ${car.carVinCode}`}
+          </span>
+          {!status.certified && (
+            <span data-testid="online-vehicle-arrow" style={{ flex: 'none', marginLeft: dp(12), lineHeight: 0 }}>
+              <SocialEnter width={dp(14)} height={dp(24)} />
+            </span>
+          )}
+        </div>
+      </div>
+      <span
+        data-testid="online-vehicle-tag"
+        data-color={status.color}
+        style={{
+          ...TStyleUtil.sc_4_10(0xff000000),
+          position: 'absolute',
+          top: dp(16),
+          right: dp(16),
+          padding: `0 ${dp(14)}px`,
+          color: status.color,
+          border: `1px solid ${status.color}`,
+          borderRadius: dp(999),
+        }}
+      >
+        {status.text}
+      </span>
+    </div>
+  );
+}
+
+const Body = observer(function Body({ logic }: { logic: OnlineVehicleListLogic }) {
+  const s = logic.state;
+  if (s.loadFailed && s.cars.length === 0) return <LoadFailedView onRetry={() => void logic.refreshList()} />;
+  if (!s.isLoaded) return null;
+  if (s.cars.length === 0) return <NoOnlineVehicle />;
+  return (
+    <div style={{ paddingBottom: dp(24) }}>
+      {s.cars.map((car, i) => (
+        <CarCard key={`${car.carVinCode}#${i}`} car={car} onTap={() => logic.openCar(car)} />
+      ))}
+    </div>
+  );
+});
+
+/** "车联网卡实名": the cars whose connectivity SIM needs real-name certification. */
+export const OnlineVehicleListView = definePage<undefined>('OnlineVehicleListView', function OnlineVehicleListView() {
+  const logic = usePageLogic(OnlineVehicleListLogic, () => new OnlineVehicleListLogic());
+  return (
+    <div data-testid="online-vehicle-list-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      {myAppBar('车联网卡实名')}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <EasyRefreshLayout header={header} onRefresh={() => logic.refreshList()}>
+          <Body logic={logic} />
+        </EasyRefreshLayout>
+      </div>
+    </div>
+  );
+});
