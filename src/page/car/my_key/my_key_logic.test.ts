@@ -59,7 +59,13 @@ describe('body status to buttons', () => {
   it.each([
     ['locked, closed', true, { doorLockStatus: 1, trunkStatus: 0, windowsStatus: 0 }, [false, false, false], [false, false, false]],
     ['unlocked, open', false, { doorLockStatus: 0, trunkStatus: 1, windowsStatus: 2 }, [true, true, true], [true, true, true]],
-    ['unknown values keep the buttons', true, { doorLockStatus: 5, trunkStatus: 5, windowsStatus: 9 }, [true, true, true], [true, true, true]],
+    [
+      'unknown values keep the buttons',
+      true,
+      { doorLockStatus: 5, trunkStatus: 5, windowsStatus: 9 },
+      [true, true, true],
+      [true, true, true],
+    ],
     // the offline key reads any lock value but 1 as unlocked
     ['lock 2 on a locked car', false, { doorLockStatus: 2 }, [false, false, false], [true, false, false]],
   ])('%s', (_name, start, fields, mine, offline) => {
