@@ -48,7 +48,16 @@ async function openChargePoints(page: Page, sim: Sim) {
 
 async function shot(page: Page, name: string) {
   if (!SHOTS) return;
-  await page.evaluate(() => Promise.all([document.fonts.ready, ...document.getAnimations().map((a) => a.finished)]));
+  // the sheets' slide-in, not the spinners that turn for ever
+  await page.evaluate(() =>
+    Promise.all([
+      document.fonts.ready,
+      ...document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ]),
+  );
   await page.screenshot({ path: `${SHOTS}/${name}` });
 }
 
