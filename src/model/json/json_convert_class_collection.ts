@@ -11,6 +11,12 @@ import {
 import { AttentionListList } from '../attention_list_entity';
 import { CaptchaEntity, CaptchaVerification } from '../captcha_entity';
 import { CarControlAirSettingInfoEntity } from '../car_control_air_setting_info_entity';
+import { CarGoodsEntity, CarGoodsCompoundEntity, ConciseOrderEntity, CarGoodsCompoundModelData } from '../car_goods_entity';
+import { CarGoodsCompoundModelDataCarModelDetail, CarGoodsCompoundModelDataHighlights } from '../car_goods_entity';
+import { CarGoodsCompoundModelDataPosterImgUrl, VehiclePointGroupEntity, VehiclePointGroupExtrasEntity } from '../car_goods_entity';
+import { PointUnitEntity, PointButtonEntity } from '../car_goods_entity';
+import { CarShopIndexEntity, ModelHighLightInfoEntity, ModelHotEntity, ModelHotZoneEntity } from '../car_shop_index_entity';
+import { ModelHotPointEntity, OssAssetEntity, GoodsCarModelEntity } from '../car_shop_index_entity';
 import { CarPushExtrasEntity, CarPushExtrasFeature } from '../car_push_extras_entity';
 import { CarlistEntity, CarlistList } from '../carlist_entity';
 import { BatteryLifeEntity } from '../battery_life_entity';
@@ -66,6 +72,7 @@ import { RPAControlResultEntity } from '../rpa_control_result_entity';
 import { RPAControlSyncEntity, RPAControlSyncEntityObstacleColor } from '../rpa_control_sync_entity';
 import { ScrollPositionEntity } from '../scroll_position_entity';
 import { SelectByCodeEntity } from '../select_by_code_entity';
+import { SellShopEntity } from '../sell_shop_entity';
 import { SharingCheckEntity } from '../sharing_check_entity';
 import { BaseInfoEntity, BookingInfo, OperationInfoEntity, SharingDetailEntity } from '../sharing_detail_entity';
 import { SharingProgressEntity, SharingProgressListEntity } from '../sharing_progress_entity';
@@ -142,8 +149,26 @@ function registeredClasses(): readonly RegisteredClass[] {
     CaptchaEntity,
     CaptchaVerification,
     CarControlAirSettingInfoEntity,
+    CarGoodsEntity,
+    CarGoodsCompoundEntity,
+    ConciseOrderEntity,
+    CarGoodsCompoundModelData,
+    CarGoodsCompoundModelDataCarModelDetail,
+    CarGoodsCompoundModelDataHighlights,
+    CarGoodsCompoundModelDataPosterImgUrl,
+    VehiclePointGroupEntity,
+    VehiclePointGroupExtrasEntity,
+    PointUnitEntity,
+    PointButtonEntity,
     CarPushExtrasEntity,
     CarPushExtrasFeature,
+    CarShopIndexEntity,
+    ModelHighLightInfoEntity,
+    ModelHotEntity,
+    ModelHotZoneEntity,
+    ModelHotPointEntity,
+    OssAssetEntity,
+    GoodsCarModelEntity,
     CarlistEntity,
     CarlistList,
     ChangeOrderInfoEntity,
@@ -222,6 +247,7 @@ function registeredClasses(): readonly RegisteredClass[] {
     SchedulScheduleList,
     ScrollPositionEntity,
     SelectByCodeEntity,
+    SellShopEntity,
     SharingCheckEntity,
     SharingDetailEntity,
     SharingProgressEntity,

@@ -1,0 +1,166 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import './json/json_convert_class_collection';
+import { CarGoodsCompoundEntity, CarGoodsCompoundModelDataHighlights, CarGoodsEntity, VehiclePointGroupEntity } from './car_goods_entity';
+import { CarShopIndexEntity, ModelHighLightInfoEntity, ModelHotZoneEntity } from './car_shop_index_entity';
+import { FastJumpEntity } from './fast_jump_entity';
+import { LateInitializationError } from './json/json_field';
+import { SellShopEntity } from './sell_shop_entity';
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+describe('car goods', () => {
+  it('an empty model reads its defaults and writes all ten keys', () => {
+    const goods = CarGoodsEntity.fromJson({ testDriveStatus: '0' });
+    expect(goods.toJson()).toEqual({
+      modelName: '',
+      modelCode: '',
+      dmsModelCode: '',
+      dmsParentCode: '',
+      carModelDesc: '',
+      modelImgUrl: null,
+      testDriveStatus: 0,
+      id: '',
+      compound: null,
+      financialCalculatorEnable: false,
+    });
+  });
+
+  it('a compound never reads its point groups from the reply, but writes the ones the client put in', () => {
+    const compound = CarGoodsCompoundEntity.fromJson({
+      showType: 2,
+      marketingInfo: [{ advPlaceId: '101' }],
+      modelDetail: { modelName: 'K27' },
+    });
+    expect(compound.marketingInfo).toEqual([]);
+    expect(compound.modelDetail?.modelName).toBe('K27');
+    compound.marketingInfo = [VehiclePointGroupEntity.fromJson({ advPlaceId: '103' })];
+    expect((compound.toJson()['marketingInfo'] as Array<Record<string, unknown>>)[0]!['advPlaceId']).toBe('103');
+  });
+
+  it('a point group without extras writes two empty lists; a null button fails the whole group', () => {
+    expect(VehiclePointGroupEntity.fromJson({}).toJson()['extras']).toEqual({ carModelAlbumPic: [], informations: [] });
+    expect(() => VehiclePointGroupEntity.fromJson({ buttonVoList: [null] })).toThrow(TypeError);
+  });
+
+  it.each<[number | null, Partial<FastJumpEntity>]>([
+    [12, { dmsParentCode: '', dmsModelCode: 'D27', modelName: 'K27', modelCode: 'K27M', driveCarId: 'g1', title: 't' }],
+    [13, { dmsParentCode: 'OLD', dmsModelCode: 'D27', modelName: 'K27', modelCode: 'K27M', driveCarId: 'g1', title: 't' }],
+    [14, { dmsParentCode: 'OLD', dmsModelCode: 'X', modelName: 'X', modelCode: 'X', driveCarId: 'X', title: 't' }],
+    [null, { dmsParentCode: 'OLD', dmsModelCode: 'X', modelName: 'X', modelCode: 'X', driveCarId: 'X', title: 't' }],
+  ])('a jump of type %s is completed with the model codes it needs', (jumpType, expected) => {
+    const goods = CarGoodsEntity.fromJson({ id: 'g1', modelName: 'K27', modelCode: 'K27M', dmsModelCode: 'D27', dmsParentCode: '' });
+    const jump = FastJumpEntity.fromJson({
+      jumpType,
+      dmsParentCode: 'OLD',
+      dmsModelCode: 'X',
+      modelName: 'X',
+      modelCode: 'X',
+      driveCarId: 'X',
+      title: 't',
+    });
+    goods.analyseFastJumpItem(jump);
+    expect(jump).toMatchObject(expected);
+  });
+
+  it('the car tab content takes the codes of the entry and its test-drive status', () => {
+    const goods = CarGoodsEntity.fromJson({ id: 'g1', modelName: 'K27', modelImgUrl: 'https://img/k27.png', testDriveStatus: 1 });
+    const detail = goods.contentDetail();
+    expect(detail).toMatchObject({
+      id: 'g1',
+      modelName: 'K27',
+      modelImgUrl: 'https://img/k27.png',
+      testDriveStatus: 1,
+      forecastPrice: '0',
+    });
+  });
+
+  it('a highlight row without delFlage reads but cannot be written', () => {
+    const row = CarGoodsCompoundModelDataHighlights.fromJson({ modelId: 'm', highlightsName: '续航', highlightsValue: '600' });
+    expect(row.highlightsName).toBe('续航');
+    expect(() => row.toJson()).toThrow(LateInitializationError);
+  });
+});
+
+describe('buy-car page content', () => {
+  const zone = (id: string) => ({ modelId: id, hotImgUrl: 'https://img/z.png' });
+
+  it('reads empty as its defaults', () => {
+    const c = CarShopIndexEntity.fromJson({});
+    expect(c).toMatchObject({
+      forecastPrice: '0',
+      saleStatus: 0,
+      testDriveStatus: 0,
+      whetherExistConfig: 0,
+      flag: false,
+      hots: [],
+      posterHots: null,
+    });
+  });
+
+  it('takes the sale video from the first sale asset and merges the poster zones in order', () => {
+    const c = CarShopIndexEntity.fromJson({
+      saleImgUrl: [{ uid: 'v1', url: 'https://v/1.mp4' }, { uid: 'v2' }],
+      saleVideoUrl: { uid: 'v3' },
+      posterImgUrl: { uid: 'P' },
+      hots: [
+        { uid: 'P', hotZoneList: [zone('a'), zone('b')] },
+        { uid: 'Q', hotZoneList: [zone('x')] },
+        { uid: 'P', hotZoneList: [] },
+        { uid: 'P', hotZoneList: [zone('c'), zone('d'), zone('e')] },
+      ],
+    });
+    expect(c.saleVideoUrl).toBe(c.saleImgUrl[0]);
+    expect(c.posterHots?.uid).toBe('P');
+    expect(c.posterHots?.hotZoneList.map((z) => z.modelId)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(c.posterHots?.hotZoneList[0]).toBe(c.hots[0]!.hotZoneList[0]);
+    expect((c.toJson()['saleVideoUrl'] as Record<string, unknown>)['uid']).toBe('v1');
+  });
+
+  it('leaves the poster zones as read without a poster uid', () => {
+    const c = CarShopIndexEntity.fromJson({ posterHots: { uid: 'R' }, hots: [{ uid: 'P', hotZoneList: [zone('a')] }] });
+    expect(c.posterHots?.uid).toBe('R');
+  });
+
+  it('decodes a zone position over its pointObj key; a position that is not JSON fails the content, not a nested set', () => {
+    const z = ModelHotZoneEntity.fromJson<ModelHotZoneEntity>({ point: '{"pointEmX":10}', pointObj: { pointEmX: 99 } });
+    expect(z.pointObj).toMatchObject({ pointEmX: 10, pointEmY: 0, pointEmW: 0, pointEmH: 0 });
+    const bad = { uid: 'P', hotZoneList: [{ point: 'not json' }] };
+    expect(() => CarShopIndexEntity.fromJson({ hots: [bad] })).toThrow();
+    expect(CarShopIndexEntity.fromJson({ posterHots: bad }).posterHots).toBeNull();
+    expect(CarGoodsCompoundEntity.fromJson({ modelDetail: { hots: [bad] } }).modelDetail).toBeNull();
+  });
+
+  it('a highlight shows empty texts for absent values but writes them as null', () => {
+    const h = ModelHighLightInfoEntity.fromJson({});
+    expect([h.label, h.value]).toEqual(['', '']);
+    expect(h.toJson()).toMatchObject({ highlightsName: null, highlightsValue: null });
+  });
+});
+
+describe('dealer store', () => {
+  it.each<[string | null, { latitude: number; longitude: number } | null]>([
+    ['120.15,30.28', { latitude: 30.28, longitude: 120.15 }],
+    ['120.15, 30.28', { latitude: 30.28, longitude: 120.15 }],
+    [null, null],
+    ['', null],
+    ['120.15', null],
+    ['120.15,30.28,0', null],
+  ])('coordinate %j navigates to %j', (coordinate, expected) => {
+    const shop = SellShopEntity.fromJson({ coordinate });
+    expect(shop.mapCoordinate === null ? null : { ...shop.mapCoordinate }).toEqual(expected);
+  });
+
+  it('a pair with an empty part is a format error, not a position', () => {
+    expect(() => SellShopEntity.fromJson({ coordinate: '120.15,' }).mapCoordinate).toThrow();
+  });
+
+  it('reads numbers and texts leniently and writes all 23 keys', () => {
+    const shop = SellShopEntity.fromJson({ shopType: '3', provinceId: 33 });
+    expect([shop.shopType, shop.provinceId]).toEqual([3, '33']);
+    const empty = SellShopEntity.fromJson({}).toJson();
+    expect(Object.keys(empty)).toHaveLength(23);
+    expect(Object.values(empty).every((v) => v === null)).toBe(true);
+  });
+});
