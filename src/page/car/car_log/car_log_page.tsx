@@ -287,13 +287,18 @@ const CarLogBody = observer(function CarLogBody({ logic }: { logic: Car_logLogic
 export const Car_logPage = definePage<CarPageArgs>('Car_logPage', function Car_logPage({ args }: PageProps<CarPageArgs>) {
   // a debug open comes without arguments
   const logic = usePageLogic(Car_logLogic, () => new Car_logLogic((args as CarLogArgs | undefined) ?? undefined));
+  return <CarLogView logic={logic} />;
+});
+
+/** The log's screen over its controller. */
+export function CarLogView({ logic }: { logic: Car_logLogic }) {
   return (
     <div data-testid="car-log-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7FAFC' }}>
       <CarLogAppBar logic={logic} />
       <CarLogBody logic={logic} />
     </div>
   );
-});
+}
 
 const CarLogAppBar = observer(function CarLogAppBar({ logic }: { logic: Car_logLogic }) {
   const on = logic.state.recordingOn;
