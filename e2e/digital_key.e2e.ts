@@ -128,8 +128,11 @@ test.describe('digital key', () => {
     await expect(page.getByText('车门解锁')).toHaveCount(0);
 
     await longPress(page, keyButton(page, '车门锁'));
+    await expect(page.getByText('车门闭锁')).toBeVisible();
     await page.clock.runFor(300);
     await expect(keyButton(page, '车门锁').locator('[data-active]')).toHaveAttribute('data-active', 'false');
+    await page.clock.runFor(300);
+    await expect(page.getByText('车门闭锁')).toHaveCount(0);
     expect((await keyCalls(page, 'carControl')).map((c) => c.arguments.controlId)).toEqual([2, 1]);
 
     // a refused command shows the SDK's code and its text; the lock stays as it was
