@@ -11,4 +11,10 @@ export const Goods = {
       return false;
     }
   },
+
+  /** Whether the model's page links to the finance calculator; false when the call fails. */
+  async getCarProgrammePolicyEnable(dmsModelCode: string): Promise<boolean> {
+    const data = await API.instance.get<unknown>('goods/finance/car/programme/policyPoint/jumpButton', { data: { dmsModelCode } });
+    return data === true;
+  },
 };

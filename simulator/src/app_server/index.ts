@@ -12,6 +12,7 @@ import { registerAreas } from './areas';
 import { registerSocial } from './social';
 import { registerThirdLogin } from './third_login';
 import { registerManuals } from './manuals';
+import { registerCarGoods } from './car_goods';
 import { registerOwnerAuth } from './owner_auth';
 
 /** Every area of the app server. Add one line per new area module. */
@@ -29,5 +30,6 @@ export function registerAppServer(api: ApiRouter): void {
   registerSocial(api);
   registerThirdLogin(api);
   registerManuals(api);
+  registerCarGoods(api);
   registerOwnerAuth(api);
 }
