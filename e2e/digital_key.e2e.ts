@@ -300,6 +300,8 @@ test.describe('digital key', () => {
     await expect(page.getByText('数字钥匙权限设置')).toBeVisible();
     const cells = page.locator('[data-route="/PermissionSettingView"]').getByTestId('setting-cell');
     await expect(cells).toHaveText(['蓝牙未开启', '位置服务未授权']);
+    // the page has slid fully in
+    await expect.poll(async () => (await cells.first().boundingBox())?.x).toBe(0);
     await shot(page, 'permission_page');
 
     // refused location: the request shows; still refused, the app's own settings page
