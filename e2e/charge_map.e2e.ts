@@ -113,7 +113,7 @@ test.describe('the charging-points map', () => {
     ['opening hours of "[]" read as "-"', { business: { opentime_week: [] } }, 2],
   ] as const)
     test(name, async ({ page, sim }) => {
-      const place = {
+      const place: Record<string, unknown> = {
         id: 'B0X',
         name: '凯骐超充站(外滩店)',
         type: '汽车服务;充电站;充电站',
@@ -121,8 +121,8 @@ test.describe('the charging-points map', () => {
         address: '中山东一路1号',
         location: '121.490317,31.240168',
         business: { opentime_week: '周一至周日 00:00-24:00' },
-        ...change,
       };
+      Object.assign(place, change);
       await page.request.put('/__sim/map_api', {
         data: { '/v5/place/around': { body: { status: '1', infocode: '10000', pois: [place] } } },
       });

@@ -224,6 +224,12 @@ export class Car_logLogic extends BaseLogic {
     return this.getLogbook(true);
   }
 
+  /** The selector's segment; a search follows it, except for the custom range, whose sheet confirms first. */
+  setRangeType(type: number): void {
+    this.set(() => (this.state.rangeType = type));
+    this.update();
+  }
+
   /** The first and the last day, both included: from the first day's midnight to the midnight after the last. */
   searchCustomRange(startDay: number, endDay: number): Promise<void> {
     this.set(() => {

@@ -14,11 +14,11 @@ const VIN = 'LKQK27M20R0000001';
 const NOW = new Date('2026-03-10T20:00:00+08:00').getTime();
 
 let logic: Car_logLogic;
-let logQuery: ReturnType<typeof vi.fn>;
+let logQuery: ReturnType<typeof vi.fn<CarLogDeps['logQuery']>>;
 
 async function show(recording: number | null) {
-  logQuery = vi.fn(async () =>
-    DrivingLogEntity.fromJson({
+  logQuery = vi.fn<CarLogDeps['logQuery']>(async () =>
+    DrivingLogEntity.fromJson<DrivingLogEntity>({
       list: [{ tripId: 1, startTime: NOW - 2 * HOUR_MS, endTime: NOW - HOUR_MS }],
       pagination: { totleSize: 1 },
     }),

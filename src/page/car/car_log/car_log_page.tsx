@@ -150,7 +150,7 @@ function pickDataButton(text: string, selected: boolean, onTap: () => void): Rea
 function getDatePickView(logic: Car_logLogic): ReactNode {
   const s = logic.state;
   const choose = (type: number, then: () => unknown) => {
-    s.rangeType = type;
+    logic.setRangeType(type);
     void then();
   };
   return (
