@@ -38,10 +38,12 @@ export function AttachEntryBackground({ style }: { style?: CSSProperties }) {
       </defs>
       <rect width="375" height="300" fill="url(#attach-sky)" />
       <path d="M0 230 Q190 200 375 228 V300 H0 Z" fill="#E3E9F1" />
-      <path d="M78 210 Q76 188 104 182 L152 174 Q178 146 222 144 Q270 144 296 174 L322 182 Q340 188 338 210 Z" fill="#25282A" />
-      <path d="M160 174 Q182 154 222 152 Q256 152 282 174 Z" fill="#8EA3BC" />
-      <circle cx="128" cy="212" r="17" fill="#3A3F44" />
-      <circle cx="290" cy="212" r="17" fill="#3A3F44" />
+      <g transform="translate(0 -40)">
+        <path d="M78 210 Q76 188 104 182 L152 174 Q178 146 222 144 Q270 144 296 174 L322 182 Q340 188 338 210 Z" fill="#25282A" />
+        <path d="M160 174 Q182 154 222 152 Q256 152 282 174 Z" fill="#8EA3BC" />
+        <circle cx="128" cy="212" r="17" fill="#3A3F44" />
+        <circle cx="290" cy="212" r="17" fill="#3A3F44" />
+      </g>
     </svg>
   );
 }

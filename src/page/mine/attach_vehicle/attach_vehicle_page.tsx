@@ -43,7 +43,7 @@ interface EditRow {
   trailing?: ReactNode;
 }
 
-function InputRow({ s, row }: { s: AttachVehicleState; row: EditRow }) {
+const InputRow = observer(function InputRow({ s, row }: { s: AttachVehicleState; row: EditRow }) {
   return (
     <Row label={row.label} divider={row.divider ?? true} trailing={row.trailing}>
       <input
@@ -76,7 +76,7 @@ function InputRow({ s, row }: { s: AttachVehicleState; row: EditRow }) {
       />
     </Row>
   );
-}
+});
 
 function Row({
   label,

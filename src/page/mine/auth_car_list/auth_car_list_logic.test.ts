@@ -1,0 +1,88 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Mine } from '../../../api/mine';
+import { OrvekCarData } from '../../../api/orvek_car_data';
+import { MineAuthCarEntity } from '../../../model/mine_auth_car_entity';
+import { VehicleControlConfigurationList } from '../../../model/vehicle_control_configuration_entity';
+import { SingleToast } from '../../../widget/single_toast';
+import { applyModelPictures, AuthCarListLogic } from './auth_car_list_logic';
+import { OnlineVehicleListLogic, realAuthStatus } from '../online_vehicle_list/online_vehicle_list_logic';
+
+vi.mock('../../../api/mine', () => ({ Mine: { getMineAuthCars: vi.fn() } }));
+vi.mock('../../../api/orvek_car_data', () => ({ OrvekCarData: { getCarControlConfigurationList: vi.fn() } }));
+
+const car = (json: Record<string, unknown>) => MineAuthCarEntity.fromJson(json);
+const config = (modelCode: string | null, carPicUrl: string) => VehicleControlConfigurationList.fromJson({ modelCode, carPicUrl });
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.spyOn(SingleToast.instance, 'loading').mockImplementation(() => {});
+  vi.spyOn(SingleToast.instance, 'closeAllLoading').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.mocked(OrvekCarData.getCarControlConfigurationList).mockResolvedValue([]);
+});
+
+describe('applyModelPictures', () => {
+  it("replaces the server's picture by the first configuration of the car's model, or none", () => {
+    const cars = [
+      car({ modelCode: 'K27M', mainUrl: 'server.png' }),
+      car({ modelCode: 'ZZZ', mainUrl: 'server.png' }),
+      car({ mainUrl: 'server.png' }),
+    ];
+    applyModelPictures(cars, [
+      config('', 'empty.png'),
+      config(null, 'none.png'),
+      config('K27M', 'first.png'),
+      config('K27M', 'second.png'),
+    ]);
+    expect(cars.map((c) => c.mainUrl)).toEqual(['first.png', null, null]);
+  });
+});
+
+describe.each([
+  [
+    'the owner-authentication list',
+    () => new AuthCarListLogic(),
+    (l: AuthCarListLogic | OnlineVehicleListLogic) => ('authCars' in l.state ? l.state.authCars : l.state.cars),
+  ],
+  [
+    'the SIM certification list',
+    () => new OnlineVehicleListLogic(),
+    (l: AuthCarListLogic | OnlineVehicleListLogic) => ('authCars' in l.state ? l.state.authCars : l.state.cars),
+  ],
+])('refreshing %s', (_name, make, carsOf) => {
+  it('a failed request is an error, not an empty list; a retry that succeeds clears it', async () => {
+    vi.mocked(Mine.getMineAuthCars).mockRejectedValueOnce(new Error('500'));
+    const logic = make();
+    await logic.refreshList();
+    expect([logic.state.isLoaded, logic.state.loadFailed, logic.state.isLoading]).toEqual([false, true, false]);
+    expect(Mine.getMineAuthCars).toHaveBeenCalledWith({ needThrow: true });
+    vi.mocked(Mine.getMineAuthCars).mockResolvedValueOnce([car({ carVinCode: 'V1' })]);
+    await logic.refreshList();
+    expect([logic.state.isLoaded, logic.state.loadFailed]).toEqual([true, false]);
+    expect(carsOf(logic).map((c) => c.carVinCode)).toEqual(['V1']);
+  });
+
+  it('a refresh while one runs sends nothing', async () => {
+    let answer: (v: MineAuthCarEntity[]) => void = () => {};
+    vi.mocked(Mine.getMineAuthCars).mockImplementation(() => new Promise((r) => (answer = r)));
+    const logic = make();
+    const first = logic.refreshList();
+    await logic.refreshList();
+    answer([]);
+    await first;
+    expect(Mine.getMineAuthCars).toHaveBeenCalledTimes(1);
+    expect(logic.state.isLoaded).toBe(true);
+  });
+});
+
+describe('certification status', () => {
+  it.each([
+    [0, '待认证', false],
+    [1, '已认证', true],
+    [2, '未通过', false],
+    [3, '待认证', false],
+    [null, '待认证', false],
+  ])('%s → %s', (flag, text, certified) => {
+    expect(realAuthStatus(flag)).toMatchObject({ text, certified });
+  });
+});
