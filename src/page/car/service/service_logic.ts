@@ -28,6 +28,11 @@ import { PopUtils } from '../../../utils/pop_utils';
 import { CarControlUtils, COMMAND_FAILED_TEXT } from '../../../utils/car_control_utils';
 import { CarControlToast } from '../../../widget/car_control_toast';
 import { SingleToast } from '../../../widget/single_toast';
+import { AppState } from '../../../state/app_state';
+import { PermissionsUtils } from '../../../framework/permission/permissions_utils';
+import { AMapUtils } from '../../../utils/amap_utils';
+import { Content } from '../../../api/content';
+import { Orvek } from '../../../api/orvek';
 import { ServiceState } from './service_state';
 
 /** Scroll offset at which the header and the veil are fully painted. */
@@ -406,44 +411,49 @@ export class ServiceLogic extends BaseLogic {
 
   // ---- the model's goods and shops ----
 
-  /** Loaders of the buy-car side; until they are installed the screen shows no model sections. */
-  static goodsSource: ServiceGoodsSource | null = null;
-
+  /** The model's goods with its sections; none when the model is unknown or a call fails. */
   async refreshAdvList(): Promise<void> {
     const m = this.state.currentCar?.config?.modelCode ?? '';
     if (m === '') {
       LocalLog.d('refresh adb list: modelCode 为空', 'service_logic');
       return;
     }
-    const source = ServiceLogic.goodsSource;
-    if (!source) return;
     try {
-      this.state.carGoods = (await source.carGoods(m)) ?? null;
+      this.state.carGoods = await Content.getCarGoodsByDmsModelCode(m);
     } catch {
       this.state.carGoods = null;
     }
+    this.update();
   }
 
+  /** The model's sales shops, nearest first when the location may be used. */
   async refreshVehicleShop(): Promise<void> {
     const d = this.state.carGoods?.dmsModelCode ?? '';
     if (d === '') {
       LocalLog.d('refresh vehicle shop: dmsModelCode 为空', 'service_logic');
       return;
     }
-    const source = ServiceLogic.goodsSource;
-    if (!source) return;
     try {
-      const { granted, shops } = await source.shops(d);
+      const app = AppState.instance;
+      // ask for the location at most once a run; later loads use what the user answered
+      const asked = app.shopLocationRequested;
+      app.shopLocationRequested = true;
+      let granted = await PermissionsUtils.checkDeviceLocationGranted();
+      if (!asked && !granted) granted = await PermissionsUtils.checkLocationOnceAndRequest();
+      const fix = granted ? await AMapUtils.getLocationOnce() : null;
+      const shops = await Orvek.getSellShopList(d, '1', 2, fix?.latitude ?? null, fix?.longitude ?? null);
       this.state.locationGranted = granted;
       this.state.shopList = shops ?? [];
-    } catch {
+      this.update();
+    } catch (e) {
       // the shops stay as they were
+      LocalLog.d(`refresh vehicle shop: ${String(e)}`, 'service_logic');
     }
   }
 
   async refreshLiteCarGoodsList(): Promise<void> {
     try {
-      this.state.liteCarGoods = (await ServiceLogic.goodsSource?.liteCarGoods()) ?? [];
+      this.state.liteCarGoods = await Orvek.getLiteCarGoodsList();
     } catch {
       this.state.liteCarGoods = [];
     }
@@ -670,11 +680,4 @@ export class ServiceLogic extends BaseLogic {
     await this.updateCarServiceItems();
     this.update();
   }
-}
-
-/** Where the control screen loads the current model's goods and nearby shops from. */
-export interface ServiceGoodsSource {
-  carGoods(modelCode: string): Promise<ServiceState['carGoods']>;
-  shops(dmsModelCode: string): Promise<{ granted: boolean; shops: ServiceState['shopList'] | null }>;
-  liteCarGoods(): Promise<ServiceState['liteCarGoods']>;
 }

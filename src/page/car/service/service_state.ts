@@ -2,6 +2,7 @@ import { makeAutoObservable, observable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { ServiceContentType } from '../../../manager/car_data_status';
 import type { ServiceCarContentModel, TspCarContentModel } from '../../../manager/service_car_content_model';
+import type { SellShopEntity } from '../../../model/sell_shop_entity';
 
 /** The model's goods record as the control screen reads it (its promotional groups and codes). */
 export interface CarGoodsRecord {
@@ -17,11 +18,7 @@ export interface CarGoodsRecord {
 }
 
 /** A nearby sales shop. */
-export interface SellShopRecord {
-  id?: string | null;
-  name?: string | null;
-  address?: string | null;
-}
+export type SellShopRecord = SellShopEntity;
 
 /** The control screen's record. */
 export class ServiceState {
