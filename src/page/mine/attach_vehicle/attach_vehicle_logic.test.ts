@@ -6,9 +6,12 @@ import { CustomRoute } from '../../../utils/navigator_util';
 import { SingleToast } from '../../../widget/single_toast';
 import { AttachVehicleLogic, NOT_VERIFIED_TOAST, type AttachVehiclePageArgs } from './attach_vehicle_logic';
 import { DotEnv } from '../../../platform/dotenv';
+import { carManager } from '../../../state/login_finish';
+import { LogoutUtil } from '../../../utils/logout_util';
 import { CompleterResultEntity } from '../../../model/completer_result_entity';
 import type { PersonUserUserToFmlEntity } from '../../../model/person_user_user_to_fml_entity';
 
+vi.mock('../../../state/login_finish', () => ({ carManager: vi.fn() }));
 vi.mock('../../../api/common', () => ({
   Common: { sendUserOwnerAuthSmsCode: vi.fn(), submitUserOwnerAuthRecords: vi.fn() },
 }));
@@ -150,6 +153,33 @@ describe('submitting', () => {
       { confirm: '知道了' },
     );
     expect(CustomRoute.popToRoute).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['confirm logs out to sign in with the new account', true],
+    ['cancel reloads the car data and keeps the account', false],
+  ])('kind 4: %s', async (_name, confirm) => {
+    vi.mocked(PopUtils.dialogAsync).mockResolvedValue(confirm ? CompleterResultEntity.success() : CompleterResultEntity.error());
+    const logout = vi.spyOn(LogoutUtil, 'logout').mockResolvedValue();
+    const manager = { disposeTimer: vi.fn(), state: { clearData: vi.fn() }, refreshAllData: vi.fn().mockResolvedValue(undefined) };
+    vi.mocked(carManager).mockReturnValue(manager as never);
+    const logic = form({ type: 4, initVinCode: 'V', initUserPhone: '13800000001' }, { newOwnerPhone: '13600000000', code: '1234' });
+    logic.state.startCountdown();
+    await logic.submit(null);
+    expect(PopUtils.dialogAsync).toHaveBeenCalledWith('是否退出当前账号，去登录新账号?', null, true, '', {
+      confirm: '是，去登录新账号',
+      cancelText: '否，刷新当前应用',
+    });
+    if (confirm) {
+      expect(logout).toHaveBeenCalledWith(true);
+      expect(manager.refreshAllData).not.toHaveBeenCalled();
+    } else {
+      expect(logout).not.toHaveBeenCalled();
+      expect(manager.disposeTimer).toHaveBeenCalled();
+      expect(manager.state.clearData).toHaveBeenCalled();
+      expect(manager.refreshAllData).toHaveBeenCalledWith(expect.stringMatching(/_AVLSubmit$/));
+      expect(CustomRoute.popToRoute).toHaveBeenCalledTimes(1);
+    }
   });
 
   it('a refused request leaves the form where it was', async () => {
