@@ -28,7 +28,15 @@ async function openCarList(page: Page, sim: Sim) {
   await putStoreValues(page, tokens);
   await page.request.put('/__sim/notices', { data: [] });
   await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  await page.request.put('/__sim/permissions', { data: { permissions: { storage: { status: 'granted' } } } });
+  // the car's Bluetooth link asks for these once the cars are loaded: allowed, so that no dialog covers the pages
+  const granted = { status: 'granted' };
+  await page.request.put('/__sim/permissions', {
+    data: {
+      permissions: Object.fromEntries(
+        ['storage', 'location', 'locationWhenInUse', 'bluetooth', 'bluetoothScan', 'bluetoothConnect'].map((p) => [p, granted]),
+      ),
+    },
+  });
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(3600);
@@ -208,5 +216,54 @@ test.describe('binding a second-hand car', () => {
     await page.getByText('我知道了', { exact: true }).click();
     await page.clock.runFor(500);
     await expect(page.getByTestId('attach-vehicle-entry-page')).toHaveCount(0);
+  });
+
+  test('moving a bound car to a new number: "变更" fills the car, the code goes to the new number, "否，刷新当前应用" reloads the cars', async ({
+    page,
+    sim,
+  }) => {
+    await openCarList(page, sim);
+    await page.getByTestId('auth-car-card').first().click();
+    await page.clock.runFor(500);
+    await page.getByText('同意并继续', { exact: true }).click();
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('my-app-bar').last()).toHaveText('车辆信息变更');
+    await expect(page.getByTestId('attach-read-only')).toHaveText(['林先生', '138****0001', 'LKQK27M20R0000001']);
+    await page.screenshot({ path: test.info().outputPath('change_form.png') });
+    await page.getByTestId('attach-sms-button').click();
+    await toast(page, '手机号不能为空');
+    await page.clock.runFor(2500);
+    await page.getByLabel('车主新手机号').fill('1390000');
+    await page.getByTestId('attach-sms-button').click();
+    await toast(page, '请输入正确格式的11位手机号码');
+    await page.clock.runFor(2500);
+    await page.getByLabel('车主新手机号').fill('13900000007');
+    await page.getByTestId('attach-sms-button').click();
+    await slideCaptcha(page);
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('attach-sms-button')).toHaveText('重发 60秒');
+    await expect.poll(async () => ((await (await page.request.get('/__sim/sms?mobile=13900000007')).json()) as unknown[]).length).toBe(1);
+    const [{ code }] = (await (await page.request.get('/__sim/sms?mobile=13900000007')).json()) as Array<{ code: string }>;
+    await page.getByLabel('验证码').fill(code);
+    const listed = (await requests(page, '/common/user/ownerAuthList')).length;
+    await page.getByTestId('attach-submit').click();
+    await page.clock.runFor(500);
+    await expect(page.getByText('是否退出当前账号，去登录新账号?')).toBeVisible();
+    const [submit] = await requests(page, SUBMIT_PATH);
+    expect(submit!.body).toEqual({
+      vin: 'LKQK27M20R0000001',
+      type: 3,
+      originalOwnerName: '林先生',
+      originalOwnerPhone: MOBILE,
+      newOwnerPhone: '13900000007',
+      code,
+    });
+    await page.getByText('否，刷新当前应用', { exact: true }).click();
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('tab', { name: '发现' })).toBeInViewport();
+    await expect(page.getByTestId('auth-car-list-page')).toHaveCount(0);
+    // still signed in: the vehicle core loads the cars again
+    await expect.poll(async () => (await requests(page, '/common/user/ownerAuthList')).length, { timeout: 10_000 }).toBeGreaterThan(listed);
+    await expect(page.getByText('登录', { exact: true })).toHaveCount(0);
   });
 });

@@ -21,6 +21,15 @@ async function openCarManager(page: Page, sim: Sim, before?: () => Promise<unkno
   await putStoreValues(page, tokens);
   await page.request.put('/__sim/notices', { data: [] });
   await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
+  // the car's Bluetooth link asks for these once the cars are loaded: allowed, so that no dialog covers the pages
+  const granted = { status: 'granted' };
+  await page.request.put('/__sim/permissions', {
+    data: {
+      permissions: Object.fromEntries(
+        ['storage', 'location', 'locationWhenInUse', 'bluetooth', 'bluetoothScan', 'bluetoothConnect'].map((p) => [p, granted]),
+      ),
+    },
+  });
   await before?.();
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible({ timeout: 15_000 });

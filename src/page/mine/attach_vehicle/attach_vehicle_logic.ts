@@ -134,7 +134,11 @@ export class AttachVehicleLogic extends BaseLogic {
   private timer: ReturnType<typeof setInterval> | null = null;
   private closed = false;
 
-  constructor(private readonly args: AttachVehiclePageArgs) {
+  /** `leave` closes the form page (the data notice refused). */
+  constructor(
+    private readonly args: AttachVehiclePageArgs,
+    private readonly leave: () => void = () => {},
+  ) {
     super();
   }
 
@@ -148,6 +152,10 @@ export class AttachVehicleLogic extends BaseLogic {
     this._state = new AttachVehicleState(this.args);
   }
 
+  override onReady(): void {
+    void this.showNoticeIfNeeded();
+  }
+
   override onClose(): void {
     this.closed = true;
     this.stopTimer();
@@ -158,8 +166,8 @@ export class AttachVehicleLogic extends BaseLogic {
     this.timer = null;
   }
 
-  /** Shows the data notice unless it was accepted for good; `leave` closes the form on refusal. */
-  async showNoticeIfNeeded(leave: () => void): Promise<void> {
+  /** Shows the data notice unless it was accepted for good; refusing it closes the form. */
+  async showNoticeIfNeeded(): Promise<void> {
     let box;
     try {
       box = await BoxStore.openBox(ATTACH_INFO_BOX);
@@ -174,7 +182,7 @@ export class AttachVehicleLogic extends BaseLogic {
       (dontRemind) => {
         if (dontRemind) void box.put(ATTACH_INFO_KEY, dayjs().format('YYYY-MM-DD HH:mm:ss'));
       },
-      () => leave(),
+      () => this.leave(),
     );
   }
 

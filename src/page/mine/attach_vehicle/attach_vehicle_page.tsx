@@ -343,15 +343,14 @@ const OriginalAccountChangedForm = observer(function OriginalAccountChangedForm(
 export const AttachVehiclePage = definePage<AttachVehiclePageArgs>(
   'AttachVehiclePage',
   observer(function AttachVehiclePage({ args, route }: PageProps<AttachVehiclePageArgs>) {
-    const logic = usePageLogic(AttachVehicleLogic, () => {
-      const l = new AttachVehicleLogic(args);
-      const leave = () => {
-        const n = navigatorKey.currentState;
-        if (n && n.routes.includes(route as OrvekRoute)) n.removeRoute(route as OrvekRoute);
-      };
-      l.onReady = () => void l.showNoticeIfNeeded(leave);
-      return l;
-    });
+    const logic = usePageLogic(
+      AttachVehicleLogic,
+      () =>
+        new AttachVehicleLogic(args, () => {
+          const n = navigatorKey.currentState;
+          if (n && n.routes.includes(route as OrvekRoute)) n.removeRoute(route as OrvekRoute);
+        }),
+    );
     const s = logic.state;
     const form =
       s.type === 4 ? (
