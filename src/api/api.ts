@@ -3,7 +3,7 @@ import { Get } from '../framework/di/container';
 import { HttpClient } from '../framework/http/http';
 import { JsonConvert, jsonConvert, textForm } from '../model/json/json_convert_content';
 import { LocalLog } from '../framework/third_party/local_log';
-import { maskText, maskValue, maskedTextForm } from '../framework/third_party/log_mask';
+import { LOG_MASK, maskText, maskValue, maskedTextForm } from '../framework/third_party/log_mask';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
 import { SingleToast } from '../widget/single_toast';
 import { dealLogMap } from '../framework/extension/log_pieces';
@@ -90,7 +90,12 @@ export class API {
   private async send<T>(method: 'get' | 'post', path: string, opts: RequestOptions): Promise<T | null> {
     const { data, loadingMsg, logKey, needThrow = false, needToast = true, options } = opts;
     const requestId = randomId();
-    if (method === 'post') LocalLog.d(`data: ${dataText(data)}`, 'post request');
+    // a query that names a person (a looked-up number) is reported by its keys only
+    const shown =
+      options?.secretQuery && data !== null && typeof data === 'object' && !(data instanceof FormData)
+        ? Object.fromEntries(Object.keys(data as object).map((k) => [k, LOG_MASK]))
+        : data;
+    if (method === 'post') LocalLog.d(`data: ${dataText(shown)}`, 'post request');
     const showLoading = !!loadingMsg;
     if (showLoading) SingleToast.instance.loading({ msg: loadingMsg });
     const closeLoading = () => {
@@ -109,7 +114,7 @@ export class API {
       SensorsAnalyticsManager.track('orvek_request', {
         request_id: requestId,
         request_path: path,
-        request_data: dataText(data),
+        request_data: dataText(shown),
         result_status: 'request_error',
         logKey: logKey ?? '',
         ...dealLogMap(maskText(String(e)), { step: 1500 }),
@@ -120,7 +125,7 @@ export class API {
     }
 
     try {
-      const value = await this.analyseResponse<T>(path, requestId, data, res, needToast, opts.type);
+      const value = await this.analyseResponse<T>(path, requestId, shown, res, needToast, opts.type);
       closeLoading();
       return value;
     } catch (e) {

@@ -124,7 +124,12 @@ export const Common = {
 
   /** The person with this mobile number (whom a car key is shared with). */
   getUserByMobile<T = unknown>(mobile: string): Promise<T | null> {
-    return API.instance.get<T>('/common/user/getUserByMobile', { data: { mobile }, type: 'PersonUserInfoEntity' });
+    // the number and the person found stay out of the request log
+    return API.instance.get<T>('/common/user/getUserByMobile', {
+      data: { mobile },
+      type: 'PersonUserInfoEntity',
+      options: { secretQuery: true, secretReply: true },
+    });
   },
 
   /** Binds a phone to the account of an earlier login (`aId`); answers the account's tokens. */

@@ -120,14 +120,19 @@ describe('a key share offered to the user', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('an offer left unanswered past its accept time cannot be accepted: "已超过接受时间"', async () => {
-    const offer = await offerTo(RECIPIENT, { expireTime: Date.now() - 1000 });
+  it('an offer whose accept time passes while it shows cannot be accepted, and is not offered again', async () => {
+    const offer = await offerTo(RECIPIENT);
     await manager.initData('login');
     await vi.waitFor(() => expect(sheets).toHaveLength(1));
+    await sim(`/__sim/car-share/shares/${offer.id}`, 'PATCH', { expireTime: Date.now() - 1000 });
     await expect(CarShareChannel.acceptCarSharing(offer.id, 'Pixel 8', 'UpsideDownCake')).rejects.toMatchObject({
       code: '4003',
       message: '已超过接受时间',
     });
+    await manager.getAcceptSharing('again');
+    expect(state().acceptSharingList).toEqual([]);
+    expect(state().getServiceCarList()).toEqual([]);
+    expect(sheets).toHaveLength(1);
   });
 
   it('refusing goes through the SDK: the offer leaves the list and the car list is empty again', async () => {

@@ -261,8 +261,10 @@ export function registerCarShare(native: NativeRegistry): void {
 
   on('getAcceptSharingInProgress', (a, state) => {
     const me = account(state);
+    const now = Date.now();
+    // an offer left unanswered past its accept time is no longer offered
     return page(
-      carShareOf(state).shares.filter((s) => s.toUserPhone === me.mobile && s.status === 1),
+      carShareOf(state).shares.filter((s) => s.toUserPhone === me.mobile && s.status === 1 && (s.acceptTime > 0 || s.expireTime >= now)),
       a,
     );
   });
@@ -332,6 +334,19 @@ export function mountCarShareDebug(app: Hono, state: SimState): void {
     const car = cars.get(vin);
     const to = sharedToOf(state, share);
     if (share.status === 1 && share.acceptTime > 0 && car && to && !car.sharedTo.includes(to)) car.sharedTo.push(to);
+    return json(200, shareJson(share));
+  });
+
+  // Changes a share's times: {expireTime?, acceptTime?} (ms), e.g. to let an offer's accept time pass.
+  app.patch('/__sim/car-share/shares/:id', async (c) => {
+    const body = await readBody(c.req.raw);
+    const share = carShareOf(state).shares.find((s) => s.id === c.req.param('id'));
+    if (!share) return json(404, { error: 'simulator: no such share' });
+    const times = isObject(body) ? body : {};
+    const valid = (['expireTime', 'acceptTime'] as const).every((k) => times[k] === undefined || Number.isSafeInteger(times[k]));
+    if (!isObject(body) || !valid) return json(400, { error: 'simulator: share times want {expireTime?, acceptTime?} in ms' });
+    if (typeof times.expireTime === 'number') share.expireTime = times.expireTime;
+    if (typeof times.acceptTime === 'number') share.acceptTime = times.acceptTime;
     return json(200, shareJson(share));
   });
 

@@ -6,6 +6,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The reply is a credential (a one-time code): the request log shows its body masked. */
     secretReply?: boolean;
+    /** The query names a person (a phone number looked up): the request log shows its values masked. */
+    secretQuery?: boolean;
   }
 }
 
@@ -30,13 +32,20 @@ export function durationText(ms: number | undefined | null): string {
   return `${h}:${String(m).padStart(2, '0')}:${String(s).padStart(2, '0')}.${String(f).padStart(6, '0')}`;
 }
 
+/** Every value of a query map masked, the names kept. */
+function maskAll(params: unknown): unknown {
+  if (!params || typeof params !== 'object') return params;
+  return Object.fromEntries(Object.keys(params).map((k) => [k, LOG_MASK]));
+}
+
 /** The URL with its query built from the masked parameters; the text pass covers what the URL itself holds. */
 function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '';
   try {
-    return maskText(axios.getUri({ ...config, params: maskValue(config.params) }));
+    const params = config.secretQuery ? maskAll(config.params) : maskValue(config.params);
+    return maskText(axios.getUri({ ...config, params }));
   } catch {
-    return maskText(String(config.url ?? ''));
+    return config.secretQuery ? LOG_MASK : maskText(String(config.url ?? ''));
   }
 }
 
@@ -94,7 +103,11 @@ function replyLines(res: AxiosResponse, out: Writer) {
   out(`uri: ${uri}`);
   out(`statusCode: ${res.status}`);
   const redirected = finalUrl(res);
-  if (redirected && maskText(redirected) !== uri) out(`redirect: ${maskText(redirected)}`);
+  if (redirected && res.config?.secretQuery) {
+    // the final address repeats the query: only its path may show
+    const path = redirected.split('?')[0]!;
+    if (path !== uri.split('?')[0]) out(`redirect: ${maskText(path)}`);
+  } else if (redirected && maskText(redirected) !== uri) out(`redirect: ${maskText(redirected)}`);
   out('headers:');
   for (const [k, v] of Object.entries(headerMap(res.headers))) out(` ${k}: ${headerValue(v)}`);
   out('Response Text:');

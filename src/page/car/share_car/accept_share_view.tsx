@@ -52,7 +52,12 @@ export function AcceptShareView({ sharingInfo, carTitle, carUrl, plateNo, captio
       <div style={{ position: 'relative', margin: `${picHeight / 2}px ${dp(32)}px ${dp(48)}px` }}>
         <div
           data-testid="share-car-card"
-          style={{ background: '#fff', borderRadius: dp(16), padding: `${picHeight / 2 + dp(24)}px ${dp(32)}px ${dp(24)}px` }}
+          style={{
+            background: '#fff',
+            borderRadius: dp(16),
+            boxShadow: '0 2px 12px rgba(37, 40, 42, 0.08)',
+            padding: `${picHeight / 2 + dp(24)}px ${dp(32)}px ${dp(24)}px`,
+          }}
         >
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <span data-testid="share-car-title" style={TStyleUtil.sc_5_16(kTextDark)}>

@@ -48,7 +48,7 @@ export const ImportPage = definePage<undefined, ContactInfo>(
         {myAppBar('授权车辆', { color: 0xff5c5f63, backgroundColor: 0xffffffff })}
         <div style={{ height: 8, background: '#F2F3F5', flex: 'none' }} />
         <AzListView
-          data={contacts}
+          data={contacts.slice()}
           indexTags={INDEX_TAGS}
           itemKey={(c, i) => `${c.tag}${i}`}
           headerBuilder={(tag) => <Header tag={tag} />}
