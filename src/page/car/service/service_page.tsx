@@ -1,4 +1,4 @@
-import { Suspense, lazy, memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, lazy, memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../../framework/di/container';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -24,6 +24,8 @@ const VEIL_TAP = 500;
 
 // the card for the entry's kind loads on its own chunk, after the header and status card
 const LazyCardSwitch = lazy(async () => ({ default: (await import('./widgets/car_card_switch')).CarCardSwitch }));
+// the model's sections come with the buy-car side's views, on their own chunk
+const LazyPointWidgets = lazy(async () => ({ default: (await import('./service_point_widgets')).ServicePointWidgets }));
 
 /** Header alpha 0..220 and veil alpha 0..255 for a scroll ratio. */
 export function scrollAlphas(ratio: number): { header: number; veil: number } {
@@ -115,6 +117,14 @@ const FullScreen = observer(function FullScreen({ logic }: { logic: ServiceLogic
   const alphas = scrollAlphas(s.scrollRatio);
   const showBase = s.tspCar !== null && car.config?.isControlSupported === true;
   const frame = useCallback((el: HTMLDivElement | null) => logic.attachScroll(el), [logic]);
+  const modelSections = useMemo(
+    () => (
+      <Suspense fallback={null}>
+        <LazyPointWidgets logic={logic} />
+      </Suspense>
+    ),
+    [logic],
+  );
   const veil = alphas.veil / 255;
   return (
     <>
@@ -141,7 +151,7 @@ const FullScreen = observer(function FullScreen({ logic }: { logic: ServiceLogic
               }}
             />
             <div style={{ background: `rgba(${PAGE_RGB}, ${veil})`, minHeight: height - top - dp(88) - dp(VEIL_TAP) }}>
-              <CardSlot logic={logic} />
+              <CardSlot logic={logic} modelSections={modelSections} />
             </div>
           </div>
         </EasyRefreshLayout>
