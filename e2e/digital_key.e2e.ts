@@ -48,6 +48,8 @@ async function longPress(page: Page, target: Locator) {
 async function openCarTab(page: Page, sim: Sim, setup?: () => Promise<void>) {
   const tokens = await sim.login('13800000001');
   await page.request.put('/__sim/digital-key/activation', { data: { vin: K27, activeStatus: '1' } });
+  // the car tab's location card asks for the location first: allowed already
+  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
   await setup?.();
   await page.goto('/__sim/static');
   await putBoxValue(page, 'start', 'first_init_app', true);
@@ -148,6 +150,9 @@ test.describe('digital key', () => {
     await page.clock.runFor(100);
     await expect(page.getByTestId('my-key-link')).toHaveText('已连接');
     expect(log.lines.filter((l) => l.includes(secret))).toEqual([]);
+    const reports = await (await page.request.get('/__sim/analytics')).text();
+    expect(reports).toContain('BleStatusReport');
+    expect(reports).not.toContain(secret);
 
     // switching off ends the link; the guide does not come back
     await page.getByTestId('my-key-switch').click();
@@ -289,16 +294,20 @@ test.describe('digital key', () => {
 
   test('the permission page: states, the system settings and updates on return', async ({ page, sim }) => {
     await openCarTab(page, sim);
+    await openKeyPage(page);
+    await page.getByTestId('my-key-permission-row').click();
+    await expect(page.getByText('数字钥匙权限设置')).toBeVisible();
+    const cells = page.locator('[data-route="/PermissionSettingView"]').getByTestId('setting-cell');
+    await expect(cells).toHaveText(['蓝牙已开启', '位置服务已开启']);
+    // changed while the app was away (the car tab behind asks for the location on its own)
     await page.request.put('/__sim/permissions', {
       data: {
         services: { bluetooth: false },
         permissions: { bluetooth: { status: 'granted' }, locationWhenInUse: { status: 'denied', answer: 'denied' } },
       },
     });
-    await openKeyPage(page);
-    await page.getByTestId('my-key-permission-row').click();
-    await expect(page.getByText('数字钥匙权限设置')).toBeVisible();
-    const cells = page.locator('[data-route="/PermissionSettingView"]').getByTestId('setting-cell');
+    await setVisible(page, false);
+    await setVisible(page, true);
     await expect(cells).toHaveText(['蓝牙未开启', '位置服务未授权']);
     // the page has slid fully in
     await expect.poll(async () => (await cells.first().boundingBox())?.x).toBe(0);

@@ -4,6 +4,7 @@ import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analyt
 import { eventBus } from '../framework/eventbus/event_bus';
 import { SyncCarsDataEvent, SyncType } from '../framework/eventbus/events';
 import { isJsonMap, textForm } from '../framework/extension/text_form';
+import { keyEventText } from '../mc/key_event_text';
 import { randomId } from '../framework/extension/random_id';
 import { EventChannel } from '../platform/channels';
 import { BoxStore } from '../platform/box_store';
@@ -315,14 +316,14 @@ export class BLELinkManager {
   onEvent(event: unknown): void {
     const tag = 'BLMEventChannel';
     try {
-      bleStatusReport(`app: ${textForm(event)}`);
+      bleStatusReport(`app: ${keyEventText(event)}`);
       if (!isJsonMap(event)) {
-        LocalLog.d(`key event dropped, not a map: ${textForm(event)}`, tag);
+        LocalLog.d(`key event dropped, not a map: ${keyEventText(event)}`, tag);
         return;
       }
       const status = event['bleStatus'];
       if (present(status) && typeof status !== 'string') {
-        LocalLog.d(`key event dropped, bleStatus is not a text: ${textForm(event)}`, tag);
+        LocalLog.d(`key event dropped, bleStatus is not a text: ${keyEventText(event)}`, tag);
         return;
       }
       if (typeof status === 'string' && status !== '') {
@@ -333,14 +334,14 @@ export class BLELinkManager {
       }
       const bleOn = event['BLE_ACTION_STATE_CHANGED'];
       if (present(bleOn) && typeof bleOn !== 'boolean') {
-        LocalLog.d(`key event dropped, BLE_ACTION_STATE_CHANGED is not a truth value: ${textForm(event)}`, tag);
+        LocalLog.d(`key event dropped, BLE_ACTION_STATE_CHANGED is not a truth value: ${keyEventText(event)}`, tag);
         return;
       }
       if (bleOn === false || (!present(bleOn) && present(event['disConnected']))) {
         this.hasDisconnected();
         return;
       }
-      if (!present(bleOn) && !present(event['LOCATION_ACTION_STATE_CHANGED'])) LocalLog.d(`key event ignored: ${textForm(event)}`, tag);
+      if (!present(bleOn) && !present(event['LOCATION_ACTION_STATE_CHANGED'])) LocalLog.d(`key event ignored: ${keyEventText(event)}`, tag);
     } catch (e) {
       LocalLog.d(`key event dropped: ${e}`, tag);
     }

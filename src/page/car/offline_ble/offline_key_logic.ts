@@ -5,7 +5,7 @@ import { isJsonMap } from '../../../framework/extension/text_form';
 import { randomId } from '../../../framework/extension/random_id';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../../../framework/third_party/sensors_analytics_manager';
-import { redactText } from '../../../mc/channel_log_redaction';
+import { keyEventText } from '../../../mc/key_event_text';
 import { DigitalKeyChannel, DigitalKeyConnectError } from '../../../mc/digital_key_channel';
 import { ReportIdentity } from '../../../mc/report_identity';
 import { CarControlModel } from '../../../manager/car_resource_configuration';
@@ -36,15 +36,6 @@ export class OfflineState {
 
   constructor() {
     makeObservable(this, { isConnected: observable, connectStep: observable, parkStatus: observable, version: observable });
-  }
-}
-
-/** A key event as a report may show it: values other than the known ones are masked. */
-function eventText(event: unknown): string {
-  try {
-    return redactText(JSON.stringify(event) ?? String(event));
-  } catch {
-    return '[event]';
   }
 }
 
@@ -128,7 +119,7 @@ export class OfflineKeyLogic extends BaseLogic {
   }
 
   onEvent(event: unknown): void {
-    report({ extra: eventText(event), vin: ReportIdentity.vin });
+    report({ extra: keyEventText(event), vin: ReportIdentity.vin });
     try {
       if (!isJsonMap(event)) return;
       const status = event['bleStatus'];

@@ -6,7 +6,7 @@ import { AppLifecycleStateEvent } from '../../../framework/eventbus/events';
 import { isJsonMap } from '../../../framework/extension/text_form';
 import { PermissionsUtils } from '../../../framework/permission/permissions_utils';
 import { LocalLog } from '../../../framework/third_party/local_log';
-import { redactText } from '../../../mc/channel_log_redaction';
+import { keyEventText } from '../../../mc/key_event_text';
 import { EventChannel } from '../../../platform/channels';
 import { AppLifecycleState } from '../../../platform/lifecycle';
 import { getSystemSettings } from '../../../platform/system_settings';
@@ -19,15 +19,6 @@ export type PermissionText = '已开启' | '未开启' | '未授权';
 export function permissionText(serviceOn: boolean, granted: boolean): PermissionText {
   if (!serviceOn) return '未开启';
   return granted ? '已开启' : '未授权';
-}
-
-/** What a key event shows of itself in a log line: its values may hold key material. */
-function eventText(event: unknown): string {
-  try {
-    return redactText(JSON.stringify(event) ?? String(event));
-  } catch {
-    return '[event]';
-  }
 }
 
 export class PermissionSettingState {
@@ -99,7 +90,7 @@ export class PermissionSettingLogic extends BaseLogic {
     this.eventSubscription = this.eventChannel.receiveBroadcastStream().subscribe({
       next: (event) => {
         try {
-          console.debug(`Network Status : ${eventText(event)}`);
+          console.debug(`Network Status : ${keyEventText(event)}`);
           if (!isJsonMap(event)) return;
           const has = (k: string) => event[k] !== undefined && event[k] !== null;
           if (has('BLE_ACTION_STATE_CHANGED') || has('LOCATION_ACTION_STATE_CHANGED')) void this.refreshPermission();
