@@ -39,6 +39,10 @@ async function openCarManager(page: Page, sim: Sim, before?: () => Promise<unkno
 
 const rows = (page: Page) => page.getByTestId('car-manager-row');
 
+/** The page has slid all the way in. */
+const settled = (page: Page, testId: string) =>
+  expect.poll(async () => Math.round((await page.getByTestId(testId).boundingBox())?.x ?? -1)).toBe(0);
+
 test.describe('the vehicle manager', () => {
   test('without offline keys: my cars and the SIM certification only; "我的车辆" lists the bound cars and "变更" opens the change form', async ({
     page,
@@ -49,6 +53,7 @@ test.describe('the vehicle manager', () => {
     await expect(rows(page)).toHaveText(['我的车辆', '车联网卡实名认证']);
     await expect.poll(async () => (await sim.channelCalls()).some((c) => c.method === 'getMasterBleKeyAll')).toBe(true);
     await expect(rows(page)).toHaveCount(2);
+    await settled(page, 'car-manager-page');
     await page.screenshot({ path: test.info().outputPath('car_manager.png') });
 
     await rows(page).first().click();
@@ -56,7 +61,7 @@ test.describe('the vehicle manager', () => {
     await expect(page.getByTestId('auth-car-vin')).toHaveText([K27, KX5]);
     await expect(page.getByTestId('auth-car-config')).toHaveText(['2024 款长续航版', '2023 款标准版']);
     await expect(page.getByTestId('auth-car-tag')).toHaveText(['变更', '变更']);
-    await page.waitForTimeout(400);
+    await settled(page, 'auth-car-list-page');
     await page.screenshot({ path: test.info().outputPath('auth_car_list.png') });
     await page.getByTestId('auth-car-card').first().click();
     await expect(page.getByTestId('my-app-bar').last()).toHaveText('车辆信息变更');
@@ -81,6 +86,7 @@ test.describe('the vehicle manager', () => {
     await rows(page).last().click();
     await expect(page.getByText('加载失败，请稍后重试')).toBeVisible();
     await expect(page.getByText('未检测到需要进行车联网实名认证的爱车')).toHaveCount(0);
+    await settled(page, 'online-vehicle-list-page');
     await page.screenshot({ path: test.info().outputPath('sim_list_failed.png') });
     await page.getByText('重新加载', { exact: true }).click();
     await expect(page.getByTestId('online-vehicle-card')).toHaveCount(2);
@@ -99,16 +105,15 @@ test.describe('the vehicle manager', () => {
     await expect(page.getByTestId('online-vehicle-plate')).toHaveText(['沪A·D12345', '浙A·F67890']);
     await expect(page.getByTestId('online-vehicle-card').first().getByTestId('online-vehicle-arrow')).toHaveCount(0);
     await expect(page.getByTestId('online-vehicle-card').last().getByTestId('online-vehicle-arrow')).toHaveCount(1);
-    await page.waitForTimeout(400);
+    await settled(page, 'online-vehicle-list-page');
     await page.screenshot({ path: test.info().outputPath('sim_list.png') });
 
+    // the certified car opens nothing: after both taps only the pending car's notice is up
     await page.getByTestId('online-vehicle-card').first().click();
-    await page.waitForTimeout(300);
-    await expect(page.getByTestId('online-vehicle-remind-page')).toHaveCount(0);
-
     await page.getByTestId('online-vehicle-card').last().click();
     const remind = page.getByTestId('online-vehicle-remind-page');
     await expect(remind.getByTestId('my-app-bar')).toHaveText('车联网卡实名');
+    await expect(remind).toHaveCount(1);
     await expect(remind.frameLocator('iframe').locator('[data-agreement="IOV_CERTIFICATION"]')).toBeVisible();
     await expect(page.getByText('同意并认证', { exact: true })).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('sim_agreement.png') });

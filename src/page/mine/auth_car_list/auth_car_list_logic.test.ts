@@ -4,6 +4,7 @@ import { OrvekCarData } from '../../../api/orvek_car_data';
 import { MineAuthCarEntity } from '../../../model/mine_auth_car_entity';
 import { VehicleControlConfigurationList } from '../../../model/vehicle_control_configuration_entity';
 import { SingleToast } from '../../../widget/single_toast';
+import * as named from '../../../framework/navigator/named_routes';
 import { applyModelPictures, AuthCarListLogic } from './auth_car_list_logic';
 import { OnlineVehicleListLogic, realAuthStatus } from '../online_vehicle_list/online_vehicle_list_logic';
 
@@ -84,5 +85,20 @@ describe('certification status', () => {
     [null, '待认证', false],
   ])('%s → %s', (flag, text, certified) => {
     expect(realAuthStatus(flag)).toMatchObject({ text, certified });
+  });
+});
+
+describe('a tap on a SIM certification car', () => {
+  it.each([
+    [1, null],
+    [0, 'V'],
+    [2, 'V'],
+    [3, 'V'],
+  ])('status %s opens the notice for %s', (flag, vin) => {
+    const push = vi.spyOn(named, 'pushNamed').mockResolvedValue(undefined);
+    new OnlineVehicleListLogic().openCar(car({ carVinCode: 'V', realAuthFlag: flag }));
+    if (vin === null) expect(push).not.toHaveBeenCalled();
+    else expect(push).toHaveBeenCalledWith('OnlineVehicleAutoRemindPage', { vin });
+    push.mockRestore();
   });
 });
