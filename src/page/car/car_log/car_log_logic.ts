@@ -1,3 +1,4 @@
+import { declareLocationPrivacy } from '../../../utils/map_privacy';
 import { action } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { BaseLogic } from '../../../framework/logic';
@@ -73,9 +74,7 @@ const defaultDeps = (): CarLogDeps => ({
   dialog: (...a) => PopUtils.diyDialog(...a),
   track: (event, props) => SensorsAnalyticsManager.track(event, props),
   locationPrivacy: async () => {
-    const sdk = await locationPort.get();
-    sdk.updatePrivacyShow(true, true);
-    sdk.updatePrivacyAgree(true);
+    await declareLocationPrivacy(await locationPort.get());
   },
   now: () => Date.now(),
 });

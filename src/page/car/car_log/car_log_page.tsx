@@ -15,7 +15,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { CarBaseInfoWidget } from '../service/widgets/car_base_widget';
 import { CarSilhouette } from '../service/widgets/service_images';
 import type { CarPageArgs } from '../service/service_tiles';
-import { AGREED_PRIVACY, STILL_MAP, mapApiKey, mapPoint, useMapPort } from '../charge_map/map_page_kit';
+import { STILL_MAP, useMapPrivacy, mapApiKey, mapPoint, useMapPort } from '../charge_map/map_page_kit';
 import { statusFigures, tripFigures } from './car_log_figures';
 import { Car_logLogic, type CarLogArgs } from './car_log_logic';
 import { RangeType, type Car_logState } from './car_log_state';
@@ -180,6 +180,7 @@ function _buildInfoItem(value: string, unit: string, label: string) {
 }
 
 function TripMap({ logic, index, trip, port }: { logic: Car_logLogic; index: number; trip: DrivingLogList; port: MapViewPort }) {
+  const privacy = useMapPrivacy();
   const first = trip.trackpoints?.[0]?.position;
   const lat = (first?.latitude ?? 0) / ARC_MS_PER_DEGREE;
   const lng = (first?.longitude ?? 0) / ARC_MS_PER_DEGREE;
@@ -189,7 +190,7 @@ function TripMap({ logic, index, trip, port }: { logic: Car_logLogic; index: num
     <MapView
       testId="trip-map"
       apiKey={mapApiKey()}
-      privacyStatement={AGREED_PRIVACY}
+      privacyStatement={privacy}
       initialCameraPosition={{ target, zoom: 15, bearing: 0, tilt: 0 }}
       markers={Object.values(trip.markers)}
       polylines={Object.values(trip.polylines)}

@@ -12,7 +12,7 @@ import { dp } from '../../../values/screen_util';
 import { myAppBar } from '../../../widget/app_bar';
 import { NaviIcon } from '../car_log/car_map_images';
 import {
-  AGREED_PRIVACY,
+  useMapPrivacy,
   MOVABLE_MAP,
   fixOf,
   getDis,
@@ -215,6 +215,7 @@ function itemWidget(station: BatteryPowerStationEntity, index: number) {
 }
 
 const ChargePointsView = observer(function ChargePointsView({ model }: { model: ChargePointsModel }) {
+  const privacy = useMapPrivacy();
   const port = useMapPort();
   const shown = model.stations.length > 0;
   return (
@@ -223,7 +224,7 @@ const ChargePointsView = observer(function ChargePointsView({ model }: { model: 
         <port.MapView
           testId="charge-points-map"
           apiKey={mapApiKey()}
-          privacyStatement={AGREED_PRIVACY}
+          privacyStatement={privacy}
           initialCameraPosition={{ target: model.cameraTarget, zoom: model.zoom, bearing: 0, tilt: 0 }}
           markers={Object.values(model.markers)}
           options={MOVABLE_MAP}

@@ -3,6 +3,7 @@ import { AppConfig } from '../../../framework/config/app_config';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { LatLng } from '../../../manager/gps_util';
 import type { LocationClient, LocationClientOptions, LocationSdkPort } from '../../../platform/location';
+import { declareLocationPrivacy, knownPrivacyConsent, mapPrivacyStatement, storedPrivacyConsent } from '../../../utils/map_privacy';
 import { mapViewPort, type MapLatLng, type MapPrivacyStatement, type MapViewOptions, type MapViewPort } from '../../../platform/map_view';
 
 const TAG = 'MapPageKit';
@@ -10,8 +11,18 @@ const TAG = 'MapPageKit';
 /** The map SDK's keys (settings). */
 export const mapApiKey = () => ({ androidKey: AppConfig.AMAP_ANDROID_KEY, iosKey: AppConfig.AMAP_IOS_KEY });
 
-/** These pages are reached only after the user agreed to the privacy terms. */
-export const AGREED_PRIVACY: MapPrivacyStatement = { hasContains: true, hasShow: true, hasAgree: true };
+/** The map's privacy statement from the stored consent (not agreed until it is read). */
+export function useMapPrivacy(): MapPrivacyStatement {
+  const [agreed, setAgreed] = useState(() => knownPrivacyConsent() ?? false);
+  useEffect(() => {
+    let live = true;
+    void storedPrivacyConsent().then((v) => live && setAgreed(v));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return mapPrivacyStatement(agreed);
+}
 
 /** A full-screen map the user can move. */
 export const MOVABLE_MAP: MapViewOptions = {
@@ -151,12 +162,11 @@ export interface MapLocating {
 }
 
 /**
- * Declares the privacy terms shown and agreed, listens, sets the options and starts locating.
+ * Declares the privacy terms shown and the stored consent, listens, sets the options and starts locating.
  * A service that cannot start gives no results and is not stopped.
  */
 export async function startMapLocation(sdk: LocationSdkPort, onEvent: (e: Record<string, unknown>) => void): Promise<MapLocating> {
-  sdk.updatePrivacyShow(true, true);
-  sdk.updatePrivacyAgree(true);
+  await declareLocationPrivacy(sdk);
   const client: LocationClient = sdk.createClient();
   let live = true;
   client.onLocationChanged((e) => {

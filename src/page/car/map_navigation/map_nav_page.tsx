@@ -1,3 +1,4 @@
+import { declareLocationPrivacy } from '../../../utils/map_privacy';
 import { action, makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -17,7 +18,7 @@ import { myAppBar } from '../../../widget/app_bar';
 import { SingleToast } from '../../../widget/single_toast';
 import { NaviIcon } from '../car_log/car_map_images';
 import {
-  AGREED_PRIVACY,
+  useMapPrivacy,
   MOVABLE_MAP,
   fixOf,
   mapApiKey,
@@ -126,8 +127,7 @@ export class MapNavModel {
   private async declarePrivacy(): Promise<void> {
     try {
       const sdk = await this.deps.location();
-      sdk.updatePrivacyShow(true, true);
-      sdk.updatePrivacyAgree(true);
+      await declareLocationPrivacy(sdk);
     } catch (e) {
       LocalLog.d(`location sdk unavailable: ${String(e)}`, TAG);
     }
@@ -263,6 +263,7 @@ function currentCarPosition(): MapNavArgs {
 }
 
 const MapNavView = observer(function MapNavView({ model }: { model: MapNavModel }) {
+  const privacy = useMapPrivacy();
   const port = useMapPort();
   const regeocode = model.regeoEntity?.regeocode;
   return (
@@ -271,7 +272,7 @@ const MapNavView = observer(function MapNavView({ model }: { model: MapNavModel 
         <port.MapView
           testId="map-nav-map"
           apiKey={mapApiKey()}
-          privacyStatement={AGREED_PRIVACY}
+          privacyStatement={privacy}
           initialCameraPosition={{ target: mapPoint(model.lat, model.long), zoom: 13, bearing: 0, tilt: 0 }}
           markers={Object.values(model.markers)}
           polylines={Object.values(model.polylines)}

@@ -1,3 +1,4 @@
+import { declareLocationPrivacy } from '../../../utils/map_privacy';
 import { runInAction } from 'mobx';
 import { BaseLogic } from '../../../framework/logic';
 import { navigatorKey } from '../../../framework/navigator/navigator';
@@ -62,8 +63,8 @@ export class UserLocationLogic extends BaseLogic {
     try {
       const sdk = await locationPort.get();
       if (this.closed) return;
-      sdk.updatePrivacyShow(true, true);
-      sdk.updatePrivacyAgree(true);
+      await declareLocationPrivacy(sdk);
+      if (this.closed) return;
       const client = sdk.createClient();
       this.client = client;
       client.onLocationChanged((event) => this.onLocation(event));

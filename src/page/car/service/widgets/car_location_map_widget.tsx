@@ -1,10 +1,10 @@
+import { storedPrivacyConsent } from '../../../../utils/map_privacy';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../../framework/config/app_config';
 import { LocalLog } from '../../../../framework/third_party/local_log';
 import { GpsUtil, arcMsToDegrees } from '../../../../manager/gps_util';
 import type { TspCarContentModel } from '../../../../manager/service_car_content_model';
 import type { AmapRegeoResultEntity } from '../../../../model/amap_regeo_result_entity';
-import { BoxStore } from '../../../../platform/box_store';
 import { locationPort } from '../../../../platform/location';
 import { mapViewPort, type MapLatLng, type MapViewController, type MapViewOptions, type MapViewPort } from '../../../../platform/map_view';
 import { dp } from '../../../../values/screen_util';
@@ -119,15 +119,6 @@ const STILL_MAP: MapViewOptions = {
   rotateGesturesEnabled: false,
   tiltGesturesEnabled: false,
 };
-
-/** Whether the user agreed to the privacy terms at first start (box "start"); false when unreadable. */
-export async function storedPrivacyConsent(): Promise<boolean> {
-  try {
-    return (await BoxStore.openBox('start')).get('first_init_app') === true;
-  } catch {
-    return false;
-  }
-}
 
 interface LoadedMap {
   port: MapViewPort;
