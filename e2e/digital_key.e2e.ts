@@ -45,8 +45,8 @@ async function longPress(page: Page, target: Locator) {
 }
 
 /** Signs the owner in with the K27's key active, on the car tab. */
-async function openCarTab(page: Page, sim: Sim, setup?: () => Promise<void>) {
-  const tokens = await sim.login('13800000001');
+async function openCarTab(page: Page, sim: Sim, setup?: () => Promise<void>, mobile = '13800000001') {
+  const tokens = await sim.login(mobile);
   await page.request.put('/__sim/digital-key/activation', { data: { vin: K27, activeStatus: '1' } });
   // the car tab's location card asks for the location first: allowed already
   await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
@@ -279,17 +279,30 @@ test.describe('digital key', () => {
     expect((await keyCalls(page, 'resetTBox')).map((c) => c.arguments.command)).toContain('主动断开蓝牙连接');
   });
 
-  test('offline keys of a received share go when the share ends', async ({ page, sim }) => {
-    await openCarTab(page, sim, async () => {
-      await page.request.put(`/__sim/vehicle/cars/${K27}`, { data: { sharedTo: ['10002'] } });
-      await page.request.put('/__sim/digital-key/offline', { data: { vin: K27, holder: OTHER_TSP_ID, shared: true } });
-    });
-    // the recipient's key is not the owner's to see
-    await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'OfflineBleListPage' })));
+  test('offline keys of a received share: listed for the recipient only while the share lasts', async ({ page, sim }) => {
+    await openCarTab(
+      page,
+      sim,
+      async () => {
+        await page.request.put(`/__sim/vehicle/cars/${K27}`, { data: { sharedTo: ['10002'] } });
+        await page.request.put('/__sim/digital-key/offline', { data: { vin: K27, holder: OTHER_TSP_ID, shared: true } });
+      },
+      '13800000002',
+    );
+    const openList = () => page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'OfflineBleListPage' })));
+    await openList();
+    const list = page.locator('[data-route="/OfflineBleListPage"]').last();
+    await expect(list.getByTestId('offline-key-row')).toHaveText([`vin：${K27}`]);
+    expect((await keyCalls(page, 'getMasterBleKeyAll')).at(-1)!.arguments.phoneId).toBe(OTHER_TSP_ID);
+
+    // the owner ends the share: the key is gone from the list
+    await page.request.put(`/__sim/vehicle/cars/${K27}`, { data: { sharedTo: [] } });
+    await page.goBack();
+    await expect(page.locator('[data-route="/OfflineBleListPage"]')).toHaveCount(0);
+    await openList();
     await expect(page.getByText('离线钥匙列表')).toBeVisible();
+    await expect.poll(async () => (await keyCalls(page, 'getMasterBleKeyAll')).length).toBe(2);
     await expect(page.getByTestId('offline-key-row')).toHaveCount(0);
-    const listed = await keyCalls(page, 'getMasterBleKeyAll');
-    expect(listed.at(-1)!.arguments.phoneId).toBe(OWNER_TSP_ID);
   });
 
   test('the permission page: states, the system settings and updates on return', async ({ page, sim }) => {
