@@ -4,8 +4,15 @@ import { AppState } from '../../../state/app_state';
 import { PopUtils } from '../../../utils/pop_utils';
 import { CustomRoute } from '../../../utils/navigator_util';
 import { SingleToast } from '../../../widget/single_toast';
-import { AttachVehicleLogic, NOT_VERIFIED_TOAST, type AttachVehiclePageArgs } from './attach_vehicle_logic';
+import {
+  ATTACH_INFO_BOX,
+  ATTACH_INFO_KEY,
+  AttachVehicleLogic,
+  NOT_VERIFIED_TOAST,
+  type AttachVehiclePageArgs,
+} from './attach_vehicle_logic';
 import { DotEnv } from '../../../platform/dotenv';
+import { BoxStore, MemoryBoxBackend } from '../../../platform/box_store';
 import { carManager } from '../../../state/login_finish';
 import { LogoutUtil } from '../../../utils/logout_util';
 import { CompleterResultEntity } from '../../../model/completer_result_entity';
@@ -257,5 +264,29 @@ describe('the form state', () => {
   it('a second init is an error', () => {
     const logic = form({ type: 1 });
     expect(() => logic.onInit()).toThrow();
+  });
+});
+
+describe('the data notice', () => {
+  it('comes on every visit until accepted with "下次不再提醒" ticked; refusing it leaves the form', async () => {
+    await BoxStore.init(new MemoryBoxBackend());
+    const answers: Array<'keep' | 'once' | 'refuse'> = ['once', 'refuse', 'keep'];
+    const notice = vi.spyOn(PopUtils, 'attachVehicleDialog').mockImplementation(async (agree, refuse) => {
+      const a = answers.shift();
+      if (a === 'refuse') refuse();
+      else agree(a === 'keep');
+    });
+    const leave = vi.fn();
+    const visit = () => new AttachVehicleLogic({ type: 1 }, leave).showNoticeIfNeeded();
+    await visit();
+    expect((await BoxStore.openBox(ATTACH_INFO_BOX)).containsKey(ATTACH_INFO_KEY)).toBe(false);
+    await visit();
+    expect(leave).toHaveBeenCalledTimes(1);
+    await visit();
+    await vi.waitFor(async () =>
+      expect((await BoxStore.openBox(ATTACH_INFO_BOX)).get(ATTACH_INFO_KEY)).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/),
+    );
+    await visit();
+    expect(notice).toHaveBeenCalledTimes(3);
   });
 });
