@@ -133,10 +133,8 @@ function navigateTo(shop: SellShopEntity): void {
 
 function CircleButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
-    <InkWell onTap={onTap} className="mall-circle" borderRadius={dp(38)} style={{ width: dp(76), height: dp(76) }}>
-      <span aria-label={label} role="button" className="mall-circle-inner">
-        {children}
-      </span>
+    <InkWell onTap={onTap} label={label} className="mall-circle" borderRadius={dp(38)} style={{ width: dp(76), height: dp(76) }}>
+      {children}
     </InkWell>
   );
 }

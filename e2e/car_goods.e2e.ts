@@ -1,0 +1,163 @@
+import type { Page } from '@playwright/test';
+import { expect, putBoxValue, putStoreValues, test, type ConsoleLog, type Sim } from './support';
+
+const SHANGHAI = { latitude: 31.2304, longitude: 121.4737 };
+
+interface SimRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+/** The goods, content and store requests the app server received, as path?query. */
+async function goodsRequests(page: Page): Promise<string[]> {
+  const res = await page.request.get('/__sim/requests');
+  return ((await res.json()) as SimRequest[])
+    .filter((r) => /^\/(goods\/(carmodelnew|finance|shopToApp)|content\/advNew)\//.test(r.path))
+    .map((r) => `${r.path}?${new URLSearchParams(r.query).toString()}`);
+}
+
+const toasts = (log: ConsoleLog) =>
+  log.lines.filter((l) => l.startsWith('[center_toast] ')).map((l) => l.replace(/^\[center_toast\] \w /, ''));
+
+/** The owner of the K27 signed in, on the car tab. */
+async function openCarTab(page: Page, sim: Sim, location: { status: string; answer?: string }) {
+  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: location } } });
+  await page.request.put('/__sim/location', { data: { source: 'fix', event: { ...SHANGHAI, address: '上海市黄浦区人民大道' } } });
+  const tokens = await sim.login('13800000001');
+  await page.goto('/__sim/static');
+  await putBoxValue(page, 'start', 'first_init_app', true);
+  await putBoxValue(page, 'start', 'guide', true);
+  await putStoreValues(page, tokens);
+  await page.request.put('/__sim/notices', { data: [] });
+  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(3600);
+  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await page.getByRole('tab', { name: '凯骐' }).click();
+  await expect(page.getByTestId('car-header-name')).toHaveText('凯骐 K27');
+}
+
+/** Scrolls the control screen so that the element sits near the top. */
+async function scrollTo(page: Page, testId: string) {
+  await page.getByTestId(testId).evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await page.clock.runFor(300);
+}
+
+test.describe('control screen: the model sections', () => {
+  test('with the location: the nearest stores first, the finance offer, the album, the tips, the plus services and more models', async ({
+    page,
+    sim,
+  }) => {
+    await openCarTab(page, sim, { status: 'granted' });
+    const sections = page.getByTestId('service-model-sections');
+    await expect(sections).toBeVisible({ timeout: 15_000 });
+    // one section per group the screen can draw, in the server's order; the unknown place draws nothing
+    await expect(sections.locator('[data-testid^="mall-section-"]')).toHaveCount(6);
+    const order = await sections
+      .locator('[data-testid^="mall-section-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    expect(order).toEqual([
+      'mall-section-101',
+      'mall-section-102',
+      'mall-section-103',
+      'mall-section-104',
+      'mall-section-105',
+      'mall-section-106',
+    ]);
+    await expect(sections).not.toContainText('未知栏目');
+
+    const stores = page.getByTestId('mall-section-101');
+    await expect(stores.getByText('附近门店')).toHaveCount(1);
+    await expect(stores.getByText('全部门店')).toHaveCount(1);
+    const cards = stores.getByTestId('mall-shop-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toContainText('凯骐汽车上海浦东交付中心');
+    await expect(cards.nth(0)).toContainText('营业时间：09:30-20:30');
+    await expect(cards.nth(0).getByTestId('mall-shop-address')).toHaveText(/^\d+\.\dkm上海市浦东新区张杨路 1200 号$/);
+    await expect(cards.nth(1)).toContainText('凯骐汽车上海虹桥体验中心');
+    await expect(cards.nth(0).getByRole('button', { name: '导航' })).toBeVisible();
+    await expect(cards.nth(0).getByRole('button', { name: '电话' })).toBeVisible();
+    await scrollTo(page, 'mall-section-101');
+    await page.screenshot({ path: test.info().outputPath('sections_stores.png') });
+
+    await expect(page.getByTestId('mall-section-102')).toContainText('金融政策');
+    await expect(page.getByTestId('mall-section-102')).toContainText('首付 15% 起，3 年 0 息');
+    await expect(page.getByTestId('mall-finance-link')).toHaveText('了解详情');
+    const album = page.getByTestId('mall-section-103');
+    await expect(album).toContainText('车型图集');
+    await expect(album.getByText('更多', { exact: true })).toBeVisible();
+    await expect(album.getByTestId('mall-album-slot').first()).toBeVisible();
+    await scrollTo(page, 'mall-section-102');
+    await page.screenshot({ path: test.info().outputPath('sections_finance_album.png') });
+
+    const tips = page.getByTestId('mall-section-104');
+    await expect(tips).toContainText('购车须知');
+    await expect(tips).toContainText('K27 提车流程全解析：从订车到交付的每一步');
+    await expect(tips).toContainText('家充桩安装指南');
+    await expect(tips).toContainText('充电小助手');
+    await expect(page.getByTestId('mall-section-105')).toContainText('充电权益终身免费充电家充桩充电卡');
+    await expect(page.getByTestId('mall-section-106')).toContainText('更多车型');
+    await scrollTo(page, 'mall-section-104');
+    await page.screenshot({ path: test.info().outputPath('sections_tips_plus.png') });
+    await scrollTo(page, 'mall-section-106');
+    await page.screenshot({ path: test.info().outputPath('sections_more_models.png') });
+
+    const requests = await goodsRequests(page);
+    expect(requests[0]).toBe('/goods/carmodelnew/getModelList?');
+    expect(requests).toContain('/goods/carmodelnew/getCarModelNewByDmsModelCode?dmsModelCode=K27M');
+    expect(requests).toContain('/content/advNew/getAdvNewVoByBuyCarStateAndModelCode?modelCode=MK27&buyCarState=OWNER_CONTROL');
+    expect(requests).toContain('/goods/finance/car/programme/policyPoint/jumpButton?dmsModelCode=K27M');
+    expect(requests).toContain('/goods/shopToApp/getShop_V2?dmsModelCode=K27M&shopTypes=1&queryType=2&longitude=121.4737&latitude=31.2304');
+
+    // a store card books the test drive for the model at that store
+    await cards.nth(0).getByTestId('mall-shop-test-drive').click();
+    const drive = page.getByTestId('destine-drive-page');
+    await expect(drive).toBeVisible();
+    await expect(drive.getByTestId('destine-drive-model')).toHaveText('modelName: 凯骐 K27');
+    await expect(drive.getByTestId('destine-drive-car')).toHaveText('driveCarId: 1001');
+  });
+
+  test('the finance link opens the calculator for the model', async ({ page, sim }) => {
+    await openCarTab(page, sim, { status: 'granted' });
+    await page.getByTestId('mall-finance-link').click({ timeout: 15_000 });
+    const web = page.locator('[data-route="/WebviewPage"]');
+    await expect(web).toBeVisible();
+    await expect(web.getByText('金融计算器')).toBeVisible();
+    await expect(web.locator('iframe')).toHaveAttribute('src', /\/#\/financeCalculator\?versionCode=K27P&dmsModelCode=K27M(&|$)/);
+  });
+
+  test('without the location: the stores load without a position and show the booking for the model', async ({ page, sim }) => {
+    await openCarTab(page, sim, { status: 'denied', answer: 'denied' });
+    // asked once, with the reason first; the phone then refuses
+    const ask = page.getByRole('dialog').filter({ hasText: '定位权限申请' });
+    await expect(ask).toContainText('我们需要访问您的定位权限来提供定位与导航功能', { timeout: 15_000 });
+    await ask.getByText('确定').click();
+    await expect(ask).toHaveCount(0);
+    const stores = page.getByTestId('mall-section-101');
+    await expect(stores).toBeVisible({ timeout: 15_000 });
+    await expect(stores.getByTestId('mall-shop-card')).toHaveCount(0);
+    await expect(stores.getByTestId('mall-shop-empty')).toHaveCount(2);
+    await expect(stores.getByText('全部门店')).toHaveCount(1);
+    await expect(stores.getByTestId('mall-general-test-drive')).toHaveCount(2);
+    await scrollTo(page, 'mall-section-101');
+    await page.screenshot({ path: test.info().outputPath('sections_no_location.png') });
+    const shopCalls = (await goodsRequests(page)).filter((r) => r.includes('getShop_V2'));
+    expect(shopCalls.length).toBeGreaterThan(0);
+    for (const call of shopCalls) expect(call).toBe('/goods/shopToApp/getShop_V2?dmsModelCode=K27M&shopTypes=1&queryType=2');
+  });
+
+  test('when the goods cannot be loaded the screen shows no sections and still works', async ({ page, sim, log }) => {
+    await page.request.post('/__sim/fault', {
+      data: { path: '/goods/carmodelnew/getCarModelNewByDmsModelCode', code: 500, msg: '车型服务繁忙' },
+    });
+    await openCarTab(page, sim, { status: 'granted' });
+    await expect.poll(() => toasts(log)).toContain('车型服务繁忙');
+    await expect(page.getByTestId('service-model-sections')).toHaveCount(0);
+    await expect(page.getByTestId('car-control-row')).toBeVisible();
+    const requests = await goodsRequests(page);
+    expect(requests.filter((r) => r.includes('getShop_V2') || r.includes('advNew') || r.includes('finance'))).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath('sections_failed.png') });
+  });
+});
