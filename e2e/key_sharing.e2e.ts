@@ -61,6 +61,9 @@ async function openAuthorizeTab(page: Page, sim: Sim) {
 const sharePage = (page: Page) => page.locator('[data-route="/ShareCarDetailPage"]');
 
 async function shot(page: Page, name: string) {
+  // the page transition ends first
+  await page.clock.runFor(600);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 

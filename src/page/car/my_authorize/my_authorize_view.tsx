@@ -79,15 +79,17 @@ const AuthorizeBody = observer(function AuthorizeBody({ logic }: { logic: MyAuth
 export function MyAuthorizeView() {
   const logic = usePageLogic(MyAuthorizeLogic, () => new MyAuthorizeLogic());
   return (
-    <EasyRefreshLayout
-      header={header}
-      controller={logic.state.refreshController}
-      onRefresh={() => {
-        // the indicator ends at once; the list redraws when the reload lands
-        void logic.refreshList();
-      }}
-    >
-      <AuthorizeBody logic={logic} />
-    </EasyRefreshLayout>
+    <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+      <EasyRefreshLayout
+        header={header}
+        controller={logic.state.refreshController}
+        onRefresh={() => {
+          // the indicator ends at once; the list redraws when the reload lands
+          void logic.refreshList();
+        }}
+      >
+        <AuthorizeBody logic={logic} />
+      </EasyRefreshLayout>
+    </div>
   );
 }

@@ -35,6 +35,11 @@ export class AcceptShareCarDetailLogic extends BaseLogic {
     super();
   }
 
+  /** Closes the page. */
+  close(): void {
+    closeRoute(this.route);
+  }
+
   override onInit(): void {
     const s = this.state;
     s.sharingInfo = this.args?.shareEntity ?? null;
@@ -67,7 +72,7 @@ export class AcceptShareCarDetailLogic extends BaseLogic {
         return;
       }
       this.state.callback?.();
-      closeRoute(this.route);
+      this.close();
     } catch (e) {
       SingleToast.instance.centerToast(failureText(e, NETWORK_FAILED_TEXT));
       await toast.closeLoading();

@@ -61,6 +61,11 @@ export class ShareCarDetailLogic extends BaseLogic {
     super();
   }
 
+  /** Closes the page. */
+  close(): void {
+    closeRoute(this.route);
+  }
+
   override onInit(): void {
     const s = this.state;
     s.sharingInfo = this.args?.sharingInfo ?? null;
@@ -84,7 +89,8 @@ export class ShareCarDetailLogic extends BaseLogic {
   }
 
   async findUser(showUser: (user: PersonUserInfoEntity) => void): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    // the keyboard closes
+    if (typeof document !== 'undefined') (document.activeElement as HTMLElement | null)?.blur?.();
     if (!this.canGoNext) return;
     if (this.state.phone.length !== 11) {
       SingleToast.instance.centerToast(NUMBER_INVALID_TEXT);
@@ -192,7 +198,7 @@ export class ShareCarDetailLogic extends BaseLogic {
       return;
     }
     await toast.closeLoading();
-    closeRoute(this.route);
+    this.close();
   }
 
   async finishSharing(): Promise<void> {
@@ -217,6 +223,6 @@ export class ShareCarDetailLogic extends BaseLogic {
       SingleToast.instance.centerToast(blocked);
       return;
     }
-    closeRoute(this.route);
+    this.close();
   }
 }
