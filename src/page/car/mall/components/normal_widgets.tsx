@@ -378,7 +378,8 @@ export function OrvekPlusServiceWidget({ group, onJump }: SectionProps) {
               <div style={{ marginTop: dp(8), fontSize: dp(24) }}>{u.resourceDesc}</div>
             </div>
             {u.buttonVoList.length > 0 && (
-              <div className="mall-plus-buttons" style={{ bottom: dp(44) }}>
+              // a button's tap is its own jump, not the card's
+              <div className="mall-plus-buttons" style={{ bottom: dp(44) }} onClick={(e) => e.stopPropagation()}>
                 {u.buttonVoList.map((b, j) => (
                   <InkWell
                     key={b.id || j}
