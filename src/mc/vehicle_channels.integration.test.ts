@@ -113,11 +113,13 @@ describe('trips and charging reservations', () => {
     expect(track!.list![0]!.basicVehicleStatus!.position!.latitude).toBe(String(trip.trackpoints![0]!.position!.latitude));
   });
 
-  it('switches trip recording on the car', async () => {
+  it('switches trip recording on the car, which takes effect with its pushed result', async () => {
+    await sim('/__sim/vehicle/push-delay', 'PUT', { ms: 50 });
+    const recording = async () => (await sim(`/__sim/vehicle/cars/${VIN}`)).state.journalLogState;
     await expect(PickUpChannel.iovJouSwitchSet(VIN, false)).resolves.toMatchObject({ success: true });
-    expect((await sim(`/__sim/vehicle/cars/${VIN}`)).state.journalLogState).toBe(0);
+    await vi.waitFor(async () => expect(await recording()).toBe(0));
     await PickUpChannel.iovJouSwitchSet(VIN, true);
-    expect((await sim(`/__sim/vehicle/cars/${VIN}`)).state.journalLogState).toBe(1);
+    await vi.waitFor(async () => expect(await recording()).toBe(1));
   });
 
   it('sets an every-day reservation and reads it back', async () => {
