@@ -214,6 +214,66 @@ test.describe('sharing the key', () => {
   });
 });
 
+test('the letter bar of a long address book scrolls to the touched group and shows its letter', async ({ page, sim }) => {
+  const names = [
+    '安',
+    '白',
+    '陈',
+    '邓',
+    '方',
+    '高',
+    '韩',
+    '金',
+    '孔',
+    '刘',
+    '马',
+    '倪',
+    '欧阳',
+    '潘',
+    '秦',
+    '任',
+    '孙',
+    '唐',
+    '王',
+    '肖',
+    '杨',
+    '赵',
+  ];
+  const book = names.flatMap((last, i) =>
+    ['一', '二'].map((first, j) => ({
+      displayName: last + first,
+      name: { first, last },
+      phones: [`1370000${String(i * 2 + j).padStart(4, '0')}`],
+    })),
+  );
+  await page.request.put('/__sim/contacts', { data: book });
+  await openAuthorizeTab(page, sim);
+  await page.getByText('添加授权').click();
+  await sharePage(page).getByTestId('share-contacts').click();
+  const list = page.locator('[data-route="/ImportPage"]');
+  await until(page, async () => (await list.getByTestId('contact-row').count()) === book.length);
+  const scroller = list.getByTestId('az-list');
+  const top = (await scroller.boundingBox())!.y;
+
+  // a finger down on "C", dragged over to "K"
+  const at = (t: string) =>
+    list.locator(`[data-az-letter="${t}"]`).evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { clientX: r.left + r.width / 2, clientY: r.top + r.height / 2, pointerId: 1, bubbles: true };
+    });
+  const bar = list.getByTestId('az-index-bar');
+  await bar.dispatchEvent('pointerdown', await at('C'));
+  await expect(list.getByTestId('az-index-hint')).toHaveText('C');
+  await bar.dispatchEvent('pointermove', await at('K'));
+  await expect(list.getByTestId('az-index-hint')).toHaveText('K');
+  await expect(list.locator('[data-az-letter="K"]')).toHaveClass(/az-list-letter-on/);
+  await shot(page, 'contacts_letter_bar');
+  await bar.dispatchEvent('pointerup', await at('K'));
+  await expect(list.getByTestId('az-index-hint')).toHaveCount(0);
+  const header = (await list.locator('[data-az-header="K"]').boundingBox())!;
+  expect(Math.abs(header.y - top)).toBeLessThan(2);
+});
+
 test.describe('ending a share', () => {
   test('the owner ends an accepted share only once the windows and sunroof are closed', async ({ page, sim, log }) => {
     await offer(page, { toMobile: RECIPIENT, acceptTime: Date.now() - 60_000 });
