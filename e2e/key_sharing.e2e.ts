@@ -388,6 +388,15 @@ test.describe('the offer sheet', () => {
     expect((await shares(page))[0]!.status).toBe(4);
   });
 
+  test('the back gesture rejects the offer like "拒绝授权"', async ({ page, sim, log }) => {
+    const { o, sheet } = await openOffer(page, sim);
+    await page.goBack();
+    await until(page, async () => toasts(log).includes('已拒绝蓝牙钥匙分享授权') && (await sheet.count()) === 0);
+    const rejects = await shareCalls(page, 'rejectCarSharing');
+    expect(rejects.map((c) => c.arguments.shareId)).toEqual([o.id]);
+    expect(await shareCalls(page, 'acceptCarSharing')).toEqual([]);
+  });
+
   test('an offer whose accept time passed says so, closes and is not offered again', async ({ page, sim, log }) => {
     const { o, sheet } = await openOffer(page, sim);
     await page.request.patch(`/__sim/car-share/shares/${o.id}`, { data: { expireTime: Date.now() - 1000 } });
