@@ -22,6 +22,8 @@ const toasts = (log: ConsoleLog) =>
 
 /** The owner of the K27 signed in, the car loaded, then the cabin-climate page. */
 async function openCabinClimate(page: Page, sim: Sim) {
+  // the car tab's nearby shops ask for the location on the first load
+  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
   const tokens = await sim.login('13800000001');
   await page.goto('/__sim/static');
   await putBoxValue(page, 'start', 'first_init_app', true);

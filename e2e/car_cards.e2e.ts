@@ -9,6 +9,8 @@ const pairNames = (page: Page) => page.getByTestId('car-service-pair').locator('
 
 /** Signs the user in with the consent given and the guides seen, then opens the car tab. */
 async function openCarTab(page: Page, sim: Sim, mobile: string) {
+  // the car tab's nearby shops ask for the location on the first load
+  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
   const tokens = await sim.login(mobile);
   await page.goto('/__sim/static');
   await putBoxValue(page, 'start', 'first_init_app', true);

@@ -54,6 +54,8 @@ async function setFacts(page: Page, vin: string, facts: Record<string, unknown>)
 
 /** The owner of both cars signed in, on the car tab with the K27 loaded. */
 async function openCarTab(page: Page, sim: Sim) {
+  // the car tab's nearby shops ask for the location on the first load
+  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
   const tokens = await sim.login('13800000001');
   await page.goto('/__sim/static');
   await putBoxValue(page, 'start', 'first_init_app', true);

@@ -25,6 +25,8 @@ const logPage = (page: Page) => page.locator('[data-route="/Car_logPage"]');
 
 /** The owner of the K27 signed in at NOW, the car loaded, then the driving log as its tile opens it. */
 async function openCarLog(page: Page, sim: Sim, { recording = 1 }: { recording?: number } = {}) {
+  // the car tab's nearby shops ask for the location on the first load
+  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
   const car = (await (await page.request.get(`/__sim/vehicle/cars/${VIN}`)).json()) as { status: Record<string, unknown> };
   await page.request.put(`/__sim/vehicle/cars/${VIN}`, {
     data: { status: { ...car.status, updateTime: NOW - 2 * HOUR }, state: { journalLogState: recording } },

@@ -11,6 +11,8 @@ test.describe('key shares offered at sign-in', () => {
     });
     expect(offer.ok()).toBeTruthy();
 
+    // the car tab's nearby shops ask for the location on the first load
+    await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
     const tokens = await sim.login(RECIPIENT);
     await page.goto('/__sim/static');
     await putBoxValue(page, 'start', 'first_init_app', true);

@@ -12,6 +12,8 @@ async function statusQueries(page: Page): Promise<number> {
 }
 
 async function signedInHome(page: Page, sim: Sim) {
+  // the car tab's nearby shops ask for the location on the first load
+  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
   const tokens = await sim.login('13800000001');
   await page.goto('/__sim/static');
   await putBoxValue(page, 'start', 'first_init_app', true);

@@ -25,6 +25,8 @@ async function launched(page: Page): Promise<string[]> {
 
 /** The owner signed in on the home tab, located at USER by the location SDK. */
 async function signIn(page: Page, sim: Sim) {
+  // the car tab's nearby shops ask for the location on the first load
+  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
   await page.request.put('/__sim/location', { data: { source: 'fix', event: { ...USER, errorCode: 0, address: '上海市黄浦区' } } });
   const tokens = await sim.login('13800000001');
   await page.goto('/__sim/static');

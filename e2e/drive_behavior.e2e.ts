@@ -23,6 +23,8 @@ const toasts = (log: ConsoleLog) =>
 
 /** The owner of the K27 signed in on a Tuesday, the car loaded, then the weekly report page. */
 async function openReport(page: Page, sim: Sim, { authorised = false, fromTile = false } = {}) {
+  // the car tab's nearby shops ask for the location on the first load
+  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
   const tokens = await sim.login('13800000001');
   await page.goto('/__sim/static');
   await putBoxValue(page, 'start', 'first_init_app', true);

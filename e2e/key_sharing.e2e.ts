@@ -31,6 +31,8 @@ async function offer(page: Page, fields: Record<string, unknown>): Promise<{ id:
 }
 
 async function signIn(page: Page, sim: Sim, mobile: string) {
+  // the car tab's nearby shops ask for the location on the first load
+  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
   const tokens = await sim.login(mobile);
   await page.request.put('/__sim/digital-key/activation', { data: { vin: K27, activeStatus: '1' } });
   // the car tab's location questions are not what these journeys are about

@@ -24,6 +24,8 @@ const toasts = (log: ConsoleLog) =>
 
 /** The owner of the K27 signed in and the car loaded; the agreement already accepted unless `fresh`. */
 async function signIn(page: Page, sim: Sim, { fresh = false, time }: { fresh?: boolean; time?: string } = {}) {
+  // the car tab's nearby shops ask for the location on the first load
+  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
   const tokens = await sim.login('13800000001');
   await page.goto('/__sim/static');
   await putBoxValue(page, 'start', 'first_init_app', true);

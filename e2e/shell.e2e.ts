@@ -166,6 +166,8 @@ test('an expired login on the home: a burst of 203 replies gives one logout, one
   page,
   sim,
 }) => {
+  // the car tab's nearby shops ask for the location on the first load
+  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
   const { aId, rId } = await sim.login('13800000001');
   await storeConsent(page);
   await noAdverts(page);

@@ -6,6 +6,8 @@ const SHOTS = process.env.E2E_SHOTS_DIR;
 
 /** A signed-in owner on the home tab once the current car's status has loaded. */
 async function homeWithCar(page: Page, sim: Sim, log: ConsoleLog) {
+  // the car tab's nearby shops ask for the location on the first load
+  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
   await page.goto('/__sim/static');
   await putBoxValue(page, 'start', 'first_init_app', true);
   await putBoxValue(page, 'start', 'guide', true);

@@ -10,6 +10,8 @@ const SHOTS = process.env.E2E_SHOTS_DIR;
  * manual list opened as the car tab opens it: for the current car's model.
  */
 async function openUserBook(page: Page, sim: Sim, log: ConsoleLog) {
+  // the car tab's nearby shops ask for the location on the first load
+  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
   await page.goto('/__sim/static');
   await putBoxValue(page, 'start', 'first_init_app', true);
   await putBoxValue(page, 'start', 'guide', true);

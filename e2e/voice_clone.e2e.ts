@@ -6,6 +6,8 @@ const USER_DATA = '/open/txzAuth/getUserData';
 
 /** A signed-in user on the home tab, then the voice clone page. */
 async function openVoiceClone(page: Page, sim: Sim) {
+  // the car tab's nearby shops ask for the location on the first load
+  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
   await page.goto('/__sim/static');
   await putBoxValue(page, 'start', 'first_init_app', true);
   await putBoxValue(page, 'start', 'guide', true);
