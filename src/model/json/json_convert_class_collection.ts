@@ -20,6 +20,7 @@ import { ModelHotPointEntity, OssAssetEntity, GoodsCarModelEntity } from '../car
 import { CarPushExtrasEntity, CarPushExtrasFeature } from '../car_push_extras_entity';
 import { CarlistEntity, CarlistList } from '../carlist_entity';
 import { BatteryLifeEntity } from '../battery_life_entity';
+import { BleStatusEntity } from '../ble_status_entity';
 import { ChangeOrderInfoEntity, ChangeOrderInfoOrderCharging, ChangeOrderInfoOrderChargingPayment } from '../change_order_info_entity';
 import { ChargeEntity } from '../charge_entity';
 import { ChargeGunStateEntity } from '../charge_gun_state_entity';
@@ -38,6 +39,7 @@ import { DeviceGetCodeContentEntity } from '../device_get_code_content_entity';
 import { DictInfoEntity } from '../dict_info_entity';
 import { DrivingLogEntity, DrivingLogList, DrivingLogListTrackpoints } from '../driving_log_entity';
 import { DrivingLogListTrackpointsPosition, DrivingLogPagination } from '../driving_log_entity';
+import { DigitalKeyEntity } from '../digital_key_entity';
 import { FastJumpEntity } from '../fast_jump_entity';
 import {
   InformationRecommendEntityEntity,
@@ -145,6 +147,7 @@ function registeredClasses(): readonly RegisteredClass[] {
     AttentionListList,
     BaseInfoEntity,
     BatteryLifeEntity,
+    BleStatusEntity,
     BookingInfo,
     CaptchaEntity,
     CaptchaVerification,
@@ -190,6 +193,7 @@ function registeredClasses(): readonly RegisteredClass[] {
     ChinaAreaCityList,
     DeviceGetCodeContentEntity,
     DictInfoEntity,
+    DigitalKeyEntity,
     DriveBehaviorDetailEntity,
     DailyTripEntity,
     DriveBehaviorEntity,
