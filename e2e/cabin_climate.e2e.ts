@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, putBoxValue, putStoreValues, test, type ConsoleLog, type Sim } from './support';
+import { expect, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 
 const VIN = 'LKQK27M20R0000001';
 
@@ -22,24 +22,8 @@ const toasts = (log: ConsoleLog) =>
 
 /** The owner of the K27 signed in, the car loaded, then the cabin-climate page. */
 async function openCabinClimate(page: Page, sim: Sim) {
-  // the car tab's nearby shops ask for the location on the first load
-  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
-  const tokens = await sim.login('13800000001');
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await putStoreValues(page, tokens);
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(3600);
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  // the current car and its first running status
-  await expect
-    .poll(async () => (await sim.channelCalls()).some((c) => c.method === 'iovVehicleStatusQuery'), { timeout: 15_000 })
-    .toBe(true);
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'CabinClimatePage' })));
+  await startSignedIn(page, sim, { carStatus: true });
+  await openByName(page, 'CabinClimatePage');
   await expect(page.getByTestId('cabin-climate-page')).toBeVisible();
   await page.clock.runFor(400);
   // the page has slid all the way in

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, putBoxValue, putStoreValues, test, type ConsoleLog, type Sim } from './support';
+import { expect, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 
 const toasts = (log: ConsoleLog) =>
   log.lines.filter((l) => l.startsWith('[center_toast] ')).map((l) => l.replace(/^\[center_toast\] \w /, ''));
@@ -9,19 +9,7 @@ const pairNames = (page: Page) => page.getByTestId('car-service-pair').locator('
 
 /** Signs the user in with the consent given and the guides seen, then opens the car tab. */
 async function openCarTab(page: Page, sim: Sim, mobile: string) {
-  // the car tab's nearby shops ask for the location on the first load
-  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
-  const tokens = await sim.login(mobile);
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await putStoreValues(page, tokens);
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(3600);
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await startSignedIn(page, sim, { mobile });
   await page.getByRole('tab', { name: '凯骐' }).click();
 }
 
@@ -216,7 +204,10 @@ test.describe('car tab cards', () => {
     await expect(next).toContainText('您可以在“设置“中允许新连接');
     await shot(page, 'activation_done');
     await next.getByRole('button', { name: '设置', exact: true }).click();
-    await expectOpened(page, log, 'DigitalKeyPage');
+    const keyPage = page.locator('[data-route="/DigitalKeyPage"]');
+    await expect(keyPage.getByText('数字钥匙管理')).toBeVisible();
+    await keyPage.getByTestId('app-bar-back').click();
+    await expect(keyPage).toHaveCount(0);
 
     // rebuilt from the active key: no inactive colour, parking opens its guide, the key tile its page
     await expect(keyTile).toHaveAttribute('data-tile-color', 'default');

@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, putBoxValue, putStoreValues, test, type ConsoleLog, type Sim } from './support';
+import { expect, putBoxValue, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 
 const K27 = 'LKQK27M20R0000001';
 const X5 = 'LKQKX5E20P0000002';
@@ -54,19 +54,7 @@ async function setFacts(page: Page, vin: string, facts: Record<string, unknown>)
 
 /** The owner of both cars signed in, on the car tab with the K27 loaded. */
 async function openCarTab(page: Page, sim: Sim) {
-  // the car tab's nearby shops ask for the location on the first load
-  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
-  const tokens = await sim.login('13800000001');
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await putStoreValues(page, tokens);
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(3600);
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await startSignedIn(page, sim);
   await expect.poll(async () => (await statusQueries(page)).length, { timeout: 15_000 }).toBeGreaterThan(0);
   await page.getByRole('tab', { name: '凯骐' }).click();
   await expect(page.getByTestId('car-header-name')).toHaveText('凯骐 K27');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, putBoxValue, putStoreValues, test, type ConsoleLog, type Sim } from './support';
+import { expect, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 
 const SHANGHAI = { latitude: 31.2304, longitude: 121.4737 };
 
@@ -24,17 +24,7 @@ const toasts = (log: ConsoleLog) =>
 async function openCarTab(page: Page, sim: Sim, location: { status: string; answer?: string }) {
   await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: location } } });
   await page.request.put('/__sim/location', { data: { source: 'fix', event: { ...SHANGHAI, address: '上海市黄浦区人民大道' } } });
-  const tokens = await sim.login('13800000001');
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await putStoreValues(page, tokens);
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(3600);
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await startSignedIn(page, sim, { keepLocation: true });
   await page.getByRole('tab', { name: '凯骐' }).click();
   await expect(page.getByTestId('car-header-name')).toHaveText('凯骐 K27');
 }

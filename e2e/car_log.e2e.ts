@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, putBoxValue, putStoreValues, test, type ConsoleLog, type Sim } from './support';
+import { expect, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 
 const VIN = 'LKQK27M20R0000001';
 // 5 Dec 2026, 15:30 in Shanghai; the car last reported two hours before
@@ -32,21 +32,8 @@ async function openCarLog(page: Page, sim: Sim, { recording = 1 }: { recording?:
     data: { status: { ...car.status, updateTime: NOW - 2 * HOUR }, state: { journalLogState: recording } },
   });
   await page.request.put('/__sim/vehicle/push-delay', { data: { ms: 300 } });
-  const tokens = await sim.login('13800000001');
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await putStoreValues(page, tokens);
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  await page.clock.install({ time: NOW });
-  await page.goto('/');
-  await page.clock.runFor(3600);
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await expect
-    .poll(async () => (await sim.channelCalls()).some((c) => c.method === 'iovVehicleStatusQuery'), { timeout: 15_000 })
-    .toBe(true);
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'Car_logPage' })));
+  await startSignedIn(page, sim, { clock: NOW, carStatus: true });
+  await openByName(page, 'Car_logPage');
   await expect(logPage(page).getByTestId('car-log-page')).toBeVisible();
   await page.clock.runFor(400);
   await expect.poll(async () => Math.round((await logPage(page).getByTestId('car-log-page').boundingBox())?.x ?? -1)).toBe(0);

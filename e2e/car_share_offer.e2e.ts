@@ -1,4 +1,4 @@
-import { expect, putBoxValue, putStoreValues, test } from './support';
+import { expect, startSignedIn, test } from './support';
 
 const K27 = 'LKQK27M20R0000001';
 const RECIPIENT = '13800000003';
@@ -11,19 +11,7 @@ test.describe('key shares offered at sign-in', () => {
     });
     expect(offer.ok()).toBeTruthy();
 
-    // the car tab's nearby shops ask for the location on the first load
-    await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
-    const tokens = await sim.login(RECIPIENT);
-    await page.goto('/__sim/static');
-    await putBoxValue(page, 'start', 'first_init_app', true);
-    await putBoxValue(page, 'start', 'guide', true);
-    await putStoreValues(page, tokens);
-    await page.request.put('/__sim/notices', { data: [] });
-    await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-    await page.clock.install();
-    await page.goto('/');
-    await page.clock.runFor(3600);
-    await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+    await startSignedIn(page, sim, { mobile: RECIPIENT });
 
     await expect(page.getByRole('tab', { name: '凯骐' })).toBeVisible();
     await expect

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, putBoxValue, putStoreValues, test, type Sim } from './support';
+import { expect, startSignedIn, test, type Sim } from './support';
 
 interface Call {
   method: string;
@@ -12,19 +12,7 @@ async function statusQueries(page: Page): Promise<number> {
 }
 
 async function signedInHome(page: Page, sim: Sim) {
-  // the car tab's nearby shops ask for the location on the first load
-  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
-  const tokens = await sim.login('13800000001');
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await putStoreValues(page, tokens);
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(3600);
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await startSignedIn(page, sim);
   // the car list's own first status query
   await expect.poll(() => statusQueries(page), { timeout: 15_000 }).toBeGreaterThan(0);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, putBoxValue, putStoreValues, test, type ConsoleLog, type Sim } from './support';
+import { expect, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 // the user stands on the Bund, GCJ-02
@@ -28,22 +28,12 @@ async function signIn(page: Page, sim: Sim) {
   // the car tab's nearby shops ask for the location on the first load
   await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
   await page.request.put('/__sim/location', { data: { source: 'fix', event: { ...USER, errorCode: 0, address: '上海市黄浦区' } } });
-  const tokens = await sim.login('13800000001');
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await putStoreValues(page, tokens);
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(3600);
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await startSignedIn(page, sim);
 }
 
 async function openChargePoints(page: Page, sim: Sim) {
   await signIn(page, sim);
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'ChargePointsPage' })));
+  await openByName(page, 'ChargePointsPage');
   await expect(page.getByTestId('charge-points-page')).toBeVisible();
   await page.clock.runFor(400);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, putBoxValue, putStoreValues, test } from './support';
+import { expect, openByName, putBoxValue, putStoreValues, test } from './support';
 
 /** A returning user on the home container, without adverts or notices; `signedIn` stores a login first. */
 async function openHome(page: Page, { signedIn }: { signedIn?: { aId: string; rId: string } } = {}) {
@@ -18,7 +18,7 @@ async function openHome(page: Page, { signedIn }: { signedIn?: { aId: string; rI
 /** The debug test page, whose buttons call the real helpers. */
 async function openTestPage(page: Page) {
   await openHome(page);
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'TestPageView' })));
+  await openByName(page, 'TestPageView');
   await expect(page.getByTestId('test-page')).toBeVisible();
 }
 

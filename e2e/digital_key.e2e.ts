@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, putBoxValue, putStoreValues, test, type ConsoleLog, type Sim } from './support';
+import { expect, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 
 const K27 = 'LKQK27M20R0000001';
 const OWNER_TSP_ID = '8100000000000010001';
@@ -46,21 +46,13 @@ async function longPress(page: Page, target: Locator) {
 
 /** Signs the owner in with the K27's key active, on the car tab. */
 async function openCarTab(page: Page, sim: Sim, setup?: () => Promise<void>, mobile = '13800000001') {
-  const tokens = await sim.login(mobile);
-  await page.request.put('/__sim/digital-key/activation', { data: { vin: K27, activeStatus: '1' } });
-  // the car tab's location card asks for the location first: allowed already
-  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
-  await setup?.();
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await putStoreValues(page, tokens);
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(3600);
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await startSignedIn(page, sim, {
+    mobile,
+    before: async () => {
+      await page.request.put('/__sim/digital-key/activation', { data: { vin: K27, activeStatus: '1' } });
+      await setup?.();
+    },
+  });
   await page.getByRole('tab', { name: '凯骐' }).click();
   await expect(page.getByTestId('car-header-name')).toHaveText(/凯骐/);
 }
@@ -235,7 +227,7 @@ test.describe('digital key', () => {
       // the SDK's own current key is another car's
       await page.request.put('/__sim/digital-key/activation', { data: { vin: OTHER_VIN, activeStatus: '1' } });
     });
-    await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'OfflineBleListPage' })));
+    await openByName(page, 'OfflineBleListPage');
     await expect(page.getByText('离线钥匙列表')).toBeVisible();
     await expect(page.getByTestId('offline-key-row')).toHaveText([`vin：${K27}`]);
     await shot(page, 'offline_list');

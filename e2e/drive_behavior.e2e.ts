@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, putBoxValue, putStoreValues, test, type ConsoleLog, type Sim } from './support';
+import { expect, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 
 const VIN = 'LKQK27M20R0000001';
 // a Tuesday in Shanghai: the latest complete week is February's fourth, 02-23 to 03-01
@@ -23,30 +23,20 @@ const toasts = (log: ConsoleLog) =>
 
 /** The owner of the K27 signed in on a Tuesday, the car loaded, then the weekly report page. */
 async function openReport(page: Page, sim: Sim, { authorised = false, fromTile = false } = {}) {
-  // the car tab's nearby shops ask for the location on the first load
-  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
-  const tokens = await sim.login('13800000001');
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await putStoreValues(page, tokens);
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  if (authorised) {
-    await page.request.post('/__sim/fault', { data: { path: '/common/user/weeklyReport/getAuthInfo', code: 0, data: true } });
-  }
-  await page.clock.install({ time: TUESDAY });
-  await page.goto('/');
-  await page.clock.runFor(3600);
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await expect
-    .poll(async () => (await sim.channelCalls()).some((c) => c.method === 'iovVehicleStatusQuery'), { timeout: 15_000 })
-    .toBe(true);
+  await startSignedIn(page, sim, {
+    clock: TUESDAY,
+    carStatus: true,
+    before: async () => {
+      if (authorised) {
+        await page.request.post('/__sim/fault', { data: { path: '/common/user/weeklyReport/getAuthInfo', code: 0, data: true } });
+      }
+    },
+  });
   if (fromTile) {
     await page.getByRole('tab', { name: '凯骐' }).click();
     await page.getByTestId('car-service-tile').filter({ hasText: '行为周报' }).click();
   } else {
-    await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'DriveBehaviorDetailView' })));
+    await openByName(page, 'DriveBehaviorDetailView');
   }
   // the page's chunk loads in real time: only then may the clock move on
   await expect(page.getByTestId('drive-behavior-page')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, putBoxValue, putStoreValues, test, type ConsoleLog, type Sim } from './support';
+import { expect, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 
 const K27 = 'LKQK27M20R0000001';
 const OWNER = '13800000001';
@@ -31,22 +31,12 @@ async function offer(page: Page, fields: Record<string, unknown>): Promise<{ id:
 }
 
 async function signIn(page: Page, sim: Sim, mobile: string) {
-  // the car tab's nearby shops ask for the location on the first load
-  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
-  const tokens = await sim.login(mobile);
-  await page.request.put('/__sim/digital-key/activation', { data: { vin: K27, activeStatus: '1' } });
-  // the car tab's location questions are not what these journeys are about
-  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await putStoreValues(page, tokens);
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(3600);
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await startSignedIn(page, sim, {
+    mobile,
+    before: async () => {
+      await page.request.put('/__sim/digital-key/activation', { data: { vin: K27, activeStatus: '1' } });
+    },
+  });
 }
 
 /** The owner on the digital-key page's second tab. */

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, putBoxValue, test } from './support';
+import { expect, openByName, putBoxValue, test } from './support';
 
 /** A returning user on the home tab, then the media test page (test builds only). */
 async function openMediaPage(page: Page) {
@@ -12,7 +12,7 @@ async function openMediaPage(page: Page) {
   await page.request.put('/__sim/notices', { data: [] });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible({ timeout: 10_000 });
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'MediaKitTestPage' })));
+  await openByName(page, 'MediaKitTestPage');
   await expect(page.getByTestId('media-kit-test-page')).toBeVisible();
 }
 

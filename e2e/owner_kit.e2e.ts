@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { expect, putBoxValue, putStoreValues, test, type Sim } from './support';
+import { expect, openByName, putBoxValue, putStoreValues, test, type Sim } from './support';
 
 /** A returning user (signed in as 13800000001, user 10001 when `signedIn`), then the owner kit's test page. */
 async function openKitPage(page: Page, sim: Sim, { signedIn = true } = {}) {
@@ -13,12 +13,13 @@ async function openKitPage(page: Page, sim: Sim, { signedIn = true } = {}) {
   }
   await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
   await page.request.put('/__sim/notices', { data: [] });
+  await sim.grantLocation();
   await page.clock.install();
   await page.goto('/');
   await page.clock.runFor(3600);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
   if (signedIn) await expect.poll(async () => (await sim.requests()).some((r) => r.path === '/common/user/getUserToFml')).toBe(true);
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'OwnerKitTestPage' })));
+  await openByName(page, 'OwnerKitTestPage');
   await expect(page.getByTestId('owner-kit-test-page')).toBeVisible();
   // the page's slide-in
   await page.clock.runFor(300);

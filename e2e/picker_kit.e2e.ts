@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, putBoxValue, test } from './support';
+import { expect, openByName, putBoxValue, test } from './support';
 
 // 10 May 2026, 15:30 in Shanghai: the date wheels run from 63 days before to now
 const NOW = new Date('2026-05-10T15:30:00+08:00');
@@ -16,7 +16,7 @@ async function openPickerKit(page: Page) {
   await page.goto('/');
   await page.clock.runFor(3600);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'PickerKitTestPage' })));
+  await openByName(page, 'PickerKitTestPage');
   await expect(page.getByTestId('picker-kit-test-page')).toBeVisible();
   // the clock stands still from here: the journeys move it, and a drag never flings
   await page.clock.pauseAt(new Date(NOW.getTime() + 10_000));

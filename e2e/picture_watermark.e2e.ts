@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, putBoxValue, slideCaptcha, test } from './support';
+import { expect, openByName, putBoxValue, slideCaptcha, test } from './support';
 
 /** The debug test page over the home container, without adverts or notices. */
 async function openTestPage(page: Page) {
@@ -12,7 +12,7 @@ async function openTestPage(page: Page) {
   await page.goto('/');
   await page.clock.runFor(4000);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'TestPageView' })));
+  await openByName(page, 'TestPageView');
   await expect(page.getByTestId('test-page')).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, putBoxValue, putStoreValues, test, type ConsoleLog, type Sim } from './support';
+import { expect, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 
 const VIN = 'LKQK27M20R0000001';
 const GUIDE_KEY = `storage:chargingReserveGuidePrefix_key:${VIN}`;
@@ -24,28 +24,16 @@ const toasts = (log: ConsoleLog) =>
 
 /** The owner of the K27 signed in and the car loaded; the agreement already accepted unless `fresh`. */
 async function signIn(page: Page, sim: Sim, { fresh = false, time }: { fresh?: boolean; time?: string } = {}) {
-  // the car tab's nearby shops ask for the location on the first load
-  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
-  const tokens = await sim.login('13800000001');
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  if (!fresh) await putBoxValue(page, 'start', GUIDE_KEY, true);
-  await putStoreValues(page, tokens);
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  await page.request.put('/__sim/vehicle/push-delay', { data: { ms: 300 } });
-  await page.clock.install(time ? { time: new Date(time) } : undefined);
-  await page.goto('/');
-  await page.clock.runFor(3600);
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await expect
-    .poll(async () => (await sim.channelCalls()).some((c) => c.method === 'iovVehicleStatusQuery'), { timeout: 15_000 })
-    .toBe(true);
+  await startSignedIn(page, sim, {
+    clock: time ? new Date(time) : true,
+    boxes: fresh ? {} : { [GUIDE_KEY]: true },
+    carStatus: true,
+    before: () => page.request.put('/__sim/vehicle/push-delay', { data: { ms: 300 } }),
+  });
 }
 
 async function openReservedCharging(page: Page) {
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'HeatReservationPage' })));
+  await openByName(page, 'HeatReservationPage');
   await expect(page.getByTestId('heat-reservation-page')).toBeVisible();
   await page.clock.runFor(400);
   // the page has slid all the way in

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { expect, putBoxValue, putStoreValues, test, type Sim } from './support';
+import { expect, openByName, startSignedIn, test, type Sim } from './support';
 
 const VENDOR_HOST = 'qr.ihu-vendor.test';
 
@@ -41,16 +41,8 @@ async function fakeCamera(page: Page, mode: 'blank' | 'refused' | { qr: string }
 /** A signed-in owner on the home tab, then the scanner. */
 async function openScanner(page: Page, sim: Sim, camera: 'blank' | 'refused' | { qr: string } = 'blank') {
   await fakeCamera(page, camera);
-  const tokens = await sim.login('13800000001');
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await putStoreValues(page, tokens);
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'ScanQRPage' })));
+  await startSignedIn(page, sim, { clock: false });
+  await openByName(page, 'ScanQRPage');
   await expect(page.getByTestId('scan-qr-page')).toBeVisible();
   await expect(page.getByText('扫一扫', { exact: true })).toBeVisible();
 }

@@ -1,4 +1,4 @@
-import { type ChannelCall, expect, putBoxValue, putStoreValues, slideCaptcha, test } from './support';
+import { expect, putBoxValue, putStoreValues, slideCaptcha, test, type ChannelCall } from './support';
 import type { Page } from '@playwright/test';
 
 const CONSENT_BOUND = ['sdk.wechat', 'sdk.amap_location', 'sdk.bugly', 'com.init.dev'];

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, putBoxValue, test } from './support';
+import { expect, openByName, putBoxValue, test } from './support';
 
 /** A returning user on the home tab, then the shell kit's test page (test builds only). */
 async function openShellKit(page: Page) {
@@ -12,7 +12,7 @@ async function openShellKit(page: Page) {
   await page.goto('/');
   await page.clock.runFor(3600);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'ShellKitTestPage' })));
+  await openByName(page, 'ShellKitTestPage');
   await expect(page.getByTestId('shell-kit-test-page')).toBeVisible();
 }
 

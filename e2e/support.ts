@@ -33,6 +33,11 @@ export class Sim {
   login(mobile: string) {
     return this.json<{ aId: string; rId: string }>('POST', '/__sim/login', { mobile });
   }
+  /** Location allowed: the car tab asks for it once a run, to find the nearby shops of the owner's model. */
+  async grantLocation() {
+    const res = await this.page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
+    expect(res.ok(), 'PUT /__sim/permissions').toBeTruthy();
+  }
 }
 
 /** Collects the app's local log lines from the console. */
@@ -116,4 +121,59 @@ export async function slideCaptcha(page: Page, fraction = 1) {
   await page.mouse.down();
   await page.mouse.move(startX + (track.width - box.width) * fraction + (fraction >= 1 ? 20 : 0), y, { steps: 12 });
   await page.mouse.up();
+}
+
+export interface SignedInStart {
+  /** The account; the owner of the K27 and the X5 by default. */
+  mobile?: string;
+  /** The page's fake clock, installed before the app loads (at this time when a date) and run past the launch page; false keeps the real one. */
+  clock?: boolean | Date | number;
+  /** More values of box "start". */
+  boxes?: Record<string, unknown>;
+  /** Location stays as a fresh install has it (not asked yet). */
+  keepLocation?: boolean;
+  /** Runs after the sign-in, before the app loads: faults, seeded state. */
+  before?: () => Promise<unknown>;
+  /** Waits until the current car's first running status was asked for. */
+  carStatus?: boolean;
+}
+
+/**
+ * The app started signed in, on the home: consent given, first-run guide seen, no notices,
+ * no launch advert, location allowed.
+ */
+export async function startSignedIn(page: Page, sim: Sim, start: SignedInStart = {}): Promise<void> {
+  const tokens = await sim.login(start.mobile ?? '13800000001');
+  if (!start.keepLocation) await sim.grantLocation();
+  await start.before?.();
+  await page.goto('/__sim/static');
+  await putBoxValue(page, 'start', 'first_init_app', true);
+  await putBoxValue(page, 'start', 'guide', true);
+  for (const [key, value] of Object.entries(start.boxes ?? {})) await putBoxValue(page, 'start', key, value);
+  await putStoreValues(page, tokens);
+  await page.request.put('/__sim/notices', { data: [] });
+  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
+  const clock = start.clock ?? true;
+  if (clock !== false) await page.clock.install(clock === true ? undefined : { time: clock });
+  await page.goto('/');
+  if (clock !== false) await page.clock.runFor(3600);
+  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  if (start.carStatus) {
+    await expect
+      .poll(async () => (await sim.channelCalls()).some((c) => c.method === 'iovVehicleStatusQuery'), { timeout: 15_000 })
+      .toBe(true);
+  }
+}
+
+/** Storage, location and Bluetooth allowed: what the car's Bluetooth link and the photo pages ask for. */
+export async function grantCarPermissions(page: Page): Promise<void> {
+  const granted = { status: 'granted' };
+  const names = ['storage', 'location', 'locationWhenInUse', 'bluetooth', 'bluetoothScan', 'bluetoothConnect'];
+  const res = await page.request.put('/__sim/permissions', { data: { permissions: Object.fromEntries(names.map((p) => [p, granted])) } });
+  expect(res.ok(), 'PUT /__sim/permissions').toBeTruthy();
+}
+
+/** Opens a page by its name through the debug opener. */
+export async function openByName(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: n })), name);
 }

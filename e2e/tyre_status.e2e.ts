@@ -1,28 +1,19 @@
 import type { Page } from '@playwright/test';
-import { expect, putBoxValue, putStoreValues, test, type ConsoleLog, type Sim } from './support';
+import { expect, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 
 const VIN = 'LKQK27M20R0000001';
 const SHOTS = process.env.E2E_SHOTS_DIR;
 
 /** A signed-in owner on the home tab once the current car's status has loaded. */
 async function homeWithCar(page: Page, sim: Sim, log: ConsoleLog) {
-  // the car tab's nearby shops ask for the location on the first load
-  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await putStoreValues(page, await sim.login('13800000001'));
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await startSignedIn(page, sim, { clock: false });
   await expect.poll(() => log.indexOf('getCarRunningState: '), { timeout: 15_000 }).toBeGreaterThan(-1);
 }
 
 const tyrePage = (page: Page) => page.locator('[data-route="/TyrePage"]');
 
 async function openTyrePage(page: Page) {
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'TyrePage' })));
+  await openByName(page, 'TyrePage');
   await expect(tyrePage(page).getByTestId('my-app-bar')).toHaveText('车辆状态');
   // slid all the way in
   await expect.poll(async () => Math.round((await tyrePage(page).getByTestId('tyre-page').boundingBox())?.x ?? -1)).toBe(0);
@@ -45,7 +36,14 @@ test.describe('the vehicle information page', () => {
     log,
   }) => {
     await homeWithCar(page, sim, log);
-    const before = await traffic(page);
+    // the home's own loading (the car tab's goods, shops and tiles) has settled
+    let before = await traffic(page);
+    for (let quiet = 0; quiet < 2;) {
+      await page.waitForTimeout(700);
+      const now = await traffic(page);
+      quiet = JSON.stringify(now) === JSON.stringify(before) ? quiet + 1 : 0;
+      before = now;
+    }
     await openTyrePage(page);
     const p = tyrePage(page);
     await expect(p.getByTestId('tyre-update-time')).toHaveText('更新时间: 2024/12/26 12:00');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, putBoxValue, test } from './support';
+import { expect, openByName, putBoxValue, test } from './support';
 
 const FOLD_LINK = '...    全文';
 
@@ -14,7 +14,7 @@ async function openKitPage(page: Page) {
   await page.goto('/');
   await page.clock.runFor(3600);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'UiExtTestPage' })));
+  await openByName(page, 'UiExtTestPage');
   await expect(page.getByTestId('ui-ext-test-page')).toBeVisible();
   // the route slides in on real time
   await expect.poll(async () => (await page.getByTestId('ui-ext-test-page').boundingBox())?.x).toBe(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, putBoxValue, putStoreValues, test, type ConsoleLog, type Sim } from './support';
+import { expect, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 
 const LIST_PATH = '/common/manual/getManualListByModelCode';
 const NO_MANUALS = '操作手册正在赶来路上，请耐心等待';
@@ -10,18 +10,9 @@ const SHOTS = process.env.E2E_SHOTS_DIR;
  * manual list opened as the car tab opens it: for the current car's model.
  */
 async function openUserBook(page: Page, sim: Sim, log: ConsoleLog) {
-  // the car tab's nearby shops ask for the location on the first load
-  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await putStoreValues(page, await sim.login('13800000001'));
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await startSignedIn(page, sim, { clock: false });
   await expect.poll(() => log.indexOf('getCarRunningState: '), { timeout: 15_000 }).toBeGreaterThan(-1);
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'UserBookPage' })));
+  await openByName(page, 'UserBookPage');
 }
 
 const listRequests = async (page: Page) =>

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, putBoxValue, test } from './support';
+import { expect, openByName, putBoxValue, test } from './support';
 
 const KEY = '9c1f5e7a3b2d4c6e8f0a1b3c5d7e9f2a';
 
@@ -16,7 +16,7 @@ async function openPicker(
   await page.request.put('/__sim/location', { data: fix ? { source: 'fix', event: fix } : { source: 'none' } });
   await page.goto('/');
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'UserLocationPage' })));
+  await openByName(page, 'UserLocationPage');
   await expect(page.getByTestId('user-location-page')).toBeVisible();
 }
 

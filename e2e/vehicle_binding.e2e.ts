@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, putBoxValue, putStoreValues, slideCaptcha, test, type Sim } from './support';
+import { expect, grantCarPermissions, openByName, slideCaptcha, startSignedIn, test, type Sim } from './support';
 
 const MOBILE = '13800000001';
 const SUBMIT_PATH = '/common/userOwnerAuthRecords/submit';
@@ -21,27 +21,8 @@ const smsCode = async (page: Page) => {
 
 /** The owner signed in on the home tab, the gallery allowed, then the owner-authentication car list. */
 async function openCarList(page: Page, sim: Sim) {
-  const tokens = await sim.login(MOBILE);
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await putStoreValues(page, tokens);
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  // the car's Bluetooth link asks for these once the cars are loaded: allowed, so that no dialog covers the pages
-  const granted = { status: 'granted' };
-  await page.request.put('/__sim/permissions', {
-    data: {
-      permissions: Object.fromEntries(
-        ['storage', 'location', 'locationWhenInUse', 'bluetooth', 'bluetoothScan', 'bluetoothConnect'].map((p) => [p, granted]),
-      ),
-    },
-  });
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(3600);
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'AuthCarListPage' })));
+  await startSignedIn(page, sim, { mobile: MOBILE, before: () => grantCarPermissions(page) });
+  await openByName(page, 'AuthCarListPage');
   await page.clock.runFor(500);
   await expect(page.getByTestId('auth-car-card')).toHaveCount(2);
 }

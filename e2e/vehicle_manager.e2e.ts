@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, putBoxValue, putStoreValues, test, type Sim } from './support';
+import { expect, grantCarPermissions, openByName, startSignedIn, test, type Sim } from './support';
 
 const MOBILE = '13800000001';
 const OWNER_TSP_ID = '8100000000000010001';
@@ -14,26 +14,15 @@ const requests = async (page: Page, p: string) =>
 
 /** The owner signed in on the home tab (the vehicle cloud logged in), then "车辆管理". */
 async function openCarManager(page: Page, sim: Sim, before?: () => Promise<unknown>) {
-  const tokens = await sim.login(MOBILE);
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await putStoreValues(page, tokens);
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  // the car's Bluetooth link asks for these once the cars are loaded: allowed, so that no dialog covers the pages
-  const granted = { status: 'granted' };
-  await page.request.put('/__sim/permissions', {
-    data: {
-      permissions: Object.fromEntries(
-        ['storage', 'location', 'locationWhenInUse', 'bluetooth', 'bluetoothScan', 'bluetoothConnect'].map((p) => [p, granted]),
-      ),
+  await startSignedIn(page, sim, {
+    mobile: MOBILE,
+    clock: false,
+    before: async () => {
+      await grantCarPermissions(page);
+      await before?.();
     },
   });
-  await before?.();
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'CarManagerPage' })));
+  await openByName(page, 'CarManagerPage');
   await expect(page.getByTestId('car-manager-page')).toBeVisible();
 }
 

@@ -1,22 +1,13 @@
 import type { Frame, Page } from '@playwright/test';
-import { expect, putBoxValue, putStoreValues, test, type Sim } from './support';
+import { expect, openByName, startSignedIn, test, type Sim } from './support';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 const USER_DATA = '/open/txzAuth/getUserData';
 
 /** A signed-in user on the home tab, then the voice clone page. */
 async function openVoiceClone(page: Page, sim: Sim) {
-  // the car tab's nearby shops ask for the location on the first load
-  await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await putStoreValues(page, await sim.login('13800000001'));
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'VoiceClonePage' })));
+  await startSignedIn(page, sim, { clock: false });
+  await openByName(page, 'VoiceClonePage');
   await expect(voicePage(page)).toBeVisible();
   await expect.poll(async () => Math.round((await voicePage(page).getByTestId('voice-clone-page').boundingBox())?.x ?? -1)).toBe(0);
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, putBoxValue, test } from './support';
+import { expect, openByName, putBoxValue, test } from './support';
 
 /** A returning user on the home tab, then the kit's test page (test builds only). */
 async function openKitPage(page: Page) {
@@ -17,7 +17,7 @@ async function openKitPage(page: Page) {
   await page.goto('/');
   await page.clock.runFor(3600);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await page.evaluate(() => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: 'WidgetKitTestPage' })));
+  await openByName(page, 'WidgetKitTestPage');
   await expect(page.getByTestId('widget-kit-test-page')).toBeVisible();
   await expect(page.getByText('第1条', { exact: true })).toBeVisible();
 }
