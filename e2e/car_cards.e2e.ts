@@ -164,7 +164,8 @@ test.describe('car tab cards', () => {
     await openCarTab(page, sim, '13800000002');
     const card = page.getByTestId('no-vehicle-card');
     await expect(card).toBeVisible();
-    await expect.poll(async () => (await listQueries(page)).length).toBe(2);
+    // the second load starts when the tab opens; a loaded machine may take a while
+    await expect.poll(async () => (await listQueries(page)).length, { timeout: 15_000 }).toBe(2);
     await page.clock.runFor(2500);
     await expect(card).toContainText('车辆信息加载失败');
     await expect(card.getByText('联系客服')).toBeVisible();

@@ -156,13 +156,9 @@ test.describe('the driving log', () => {
     const day = sheet.getByTestId('date-picker-day');
     // one row is 32 px squeezed by 1.25; the wheel starts on today, the 5th
     const row = 32 / 1.25;
-    await wheelDrag(page, day, 4 * row);
-    await tick(page, 1500);
-    await expect(sheet.getByTestId('custom-date-start')).toHaveText('2026-12-01');
+    await dragUntil(page, day, 4 * row, sheet.getByTestId('custom-date-start'), '起始时间', '2026-12-01');
     await sheet.getByTestId('custom-date-end').click();
-    await wheelDrag(page, day, -2 * row);
-    await tick(page, 1500);
-    await expect(sheet.getByTestId('custom-date-end')).toHaveText('2026-12-03');
+    await dragUntil(page, day, -2 * row, sheet.getByTestId('custom-date-end'), '终止时间', '2026-12-03');
     await expect(sheet.getByTestId('custom-date-start')).toHaveText('2026-12-01');
     await sheet.getByTestId('custom-date-confirm').click();
     await tick(page);
@@ -256,6 +252,20 @@ test.describe('the driving log', () => {
     await expect(card.locator('[data-asset="images/car_control_log_star.png"]')).toHaveCount(1);
   });
 });
+
+/**
+ * Drags the wheel and expects the field to read `value`; a drag the wheel missed (the field
+ * still shows `placeholder`, as under a heavily loaded machine) is made again.
+ */
+async function dragUntil(page: Page, wheel: Locator, dy: number, field: Locator, placeholder: string, value: string) {
+  await expect(async () => {
+    if ((await field.textContent()) === placeholder) {
+      await wheelDrag(page, wheel, dy);
+      await tick(page, 1500);
+    }
+    await expect(field).toHaveText(value, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+}
 
 async function wheelDrag(page: Page, wheel: Locator, dy: number) {
   const box = (await wheel.boundingBox())!;

@@ -19,11 +19,10 @@ import {
   mapApiKey,
   mapPoint,
   midpoint,
-  startMapLocation,
-  throttle,
+  MapPageLocation,
+  mapApprovalNumber,
   useMapPort,
   zoomForDistance,
-  type MapLocating,
 } from './map_page_kit';
 import './map_pages.css';
 
@@ -70,17 +69,15 @@ export class ChargePointsModel {
   approvalNumber: string | null = null;
   firstLocation: Record<string, unknown> | null = null;
   locationStarted = false;
-  private locating: MapLocating | null = null;
-  private disposed = false;
+  private readonly location = new MapPageLocation();
   private iconLoading = false;
   readonly deps: ChargePointsDeps;
 
   constructor(deps: Partial<ChargePointsDeps> = {}) {
     this.deps = { ...defaultDeps, ...deps };
-    makeAutoObservable<ChargePointsModel, 'locating' | 'disposed' | 'iconLoading'>(this, {
+    makeAutoObservable<ChargePointsModel, 'location' | 'iconLoading'>(this, {
       deps: false,
-      locating: false,
-      disposed: false,
+      location: false,
       iconLoading: false,
       markers: observable.ref,
       stations: observable.ref,
@@ -94,17 +91,17 @@ export class ChargePointsModel {
     void this.requestLocation();
   }
 
-  async requestLocation(): Promise<void> {
-    try {
-      const sdk = await this.deps.location();
-      if (this.disposed) return;
-      const onEvent = throttle<Record<string, unknown>>(1000, this.deps.now, (e) => this.onLocation(e));
-      this.locating = await startMapLocation(sdk, onEvent);
-      action(() => (this.locationStarted = this.locating?.started ?? false))();
-      if (this.disposed) this.dispose();
-    } catch (e) {
-      LocalLog.d(`location unavailable: ${String(e)}`, TAG);
-    }
+  requestLocation(): Promise<void> {
+    return this.location.start(
+      this.deps.location,
+      this.deps.now,
+      (e) => this.onLocation(e),
+      action((running: boolean) => (this.locationStarted = running)),
+    );
+  }
+
+  private get disposed(): boolean {
+    return this.location.disposed;
   }
 
   onLocation(event: Record<string, unknown>): void {
@@ -169,18 +166,12 @@ export class ChargePointsModel {
   }
 
   async onMapCreated(controller: MapViewController): Promise<void> {
-    try {
-      const number = (await controller.getMapContentApprovalNumber?.()) ?? null;
-      if (!this.disposed) action(() => (this.approvalNumber = number))();
-    } catch (e) {
-      LocalLog.d(`approval number failed: ${String(e)}`, TAG);
-    }
+    const number = await mapApprovalNumber(controller);
+    if (!this.disposed) action(() => (this.approvalNumber = number))();
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.locating?.stop();
-    this.locating = null;
+    this.location.stop();
   }
 }
 

@@ -4,7 +4,14 @@ import { LocalLog } from '../../../framework/third_party/local_log';
 import { LatLng } from '../../../manager/gps_util';
 import type { LocationClient, LocationClientOptions, LocationSdkPort } from '../../../platform/location';
 import { declareLocationPrivacy, knownPrivacyConsent, mapPrivacyStatement, storedPrivacyConsent } from '../../../utils/map_privacy';
-import { mapViewPort, type MapLatLng, type MapPrivacyStatement, type MapViewOptions, type MapViewPort } from '../../../platform/map_view';
+import {
+  mapViewPort,
+  type MapLatLng,
+  type MapPrivacyStatement,
+  type MapViewController,
+  type MapViewOptions,
+  type MapViewPort,
+} from '../../../platform/map_view';
 
 const TAG = 'MapPageKit';
 
@@ -188,4 +195,55 @@ export async function startMapLocation(sdk: LocationSdkPort, onEvent: (e: Record
       client.destroy();
     },
   };
+}
+
+/**
+ * A map page's location session: started once, one fix a second at most, stopped with the
+ * page (also when the page leaves while the service is still starting).
+ */
+export class MapPageLocation {
+  private locating: MapLocating | null = null;
+  private closed = false;
+
+  get disposed(): boolean {
+    return this.closed;
+  }
+
+  get active(): boolean {
+    return this.locating !== null;
+  }
+
+  /** Starts locating; `started` hears whether the service runs. A service that cannot start gives no fixes. */
+  async start(
+    location: () => Promise<LocationSdkPort>,
+    now: () => number,
+    onLocation: (e: Record<string, unknown>) => void,
+    started: (running: boolean) => void,
+  ): Promise<void> {
+    try {
+      const sdk = await location();
+      if (this.closed) return;
+      this.locating = await startMapLocation(sdk, throttle<Record<string, unknown>>(1000, now, onLocation));
+      started(this.locating.started);
+      if (this.closed) this.stop();
+    } catch (e) {
+      LocalLog.d(`location unavailable: ${String(e)}`, TAG);
+    }
+  }
+
+  stop(): void {
+    this.closed = true;
+    this.locating?.stop();
+    this.locating = null;
+  }
+}
+
+/** The map's approval number, once the map exists; null when it has none or cannot say. */
+export async function mapApprovalNumber(controller: MapViewController): Promise<string | null> {
+  try {
+    return (await controller.getMapContentApprovalNumber?.()) ?? null;
+  } catch (e) {
+    LocalLog.d(`approval number failed: ${String(e)}`, TAG);
+    return null;
+  }
 }

@@ -24,11 +24,10 @@ import {
   mapApiKey,
   mapPoint,
   midpoint,
-  startMapLocation,
-  throttle,
+  MapPageLocation,
+  mapApprovalNumber,
   useMapPort,
   zoomForDistance,
-  type MapLocating,
 } from '../charge_map/map_page_kit';
 import { carLocationInputs } from '../service/widgets/car_location_map_widget';
 import '../charge_map/map_pages.css';
@@ -97,8 +96,7 @@ export class MapNavModel {
   firstLocation: Record<string, unknown> | null = null;
   locationStarted = false;
   private controller: MapViewController | null = null;
-  private locating: MapLocating | null = null;
-  private disposed = false;
+  private readonly location = new MapPageLocation();
   readonly deps: MapNavDeps;
 
   constructor(args: MapNavArgs, deps: Partial<MapNavDeps> = {}) {
@@ -106,11 +104,10 @@ export class MapNavModel {
     this.lat = args.lat;
     this.long = args.long;
     this.regeoEntity = args.regeoEntity;
-    makeAutoObservable<MapNavModel, 'controller' | 'locating' | 'disposed'>(this, {
+    makeAutoObservable<MapNavModel, 'controller' | 'location'>(this, {
       deps: false,
       controller: false,
-      locating: false,
-      disposed: false,
+      location: false,
       regeoEntity: false,
       markers: observable.ref,
       polylines: observable.ref,
@@ -165,17 +162,17 @@ export class MapNavModel {
   }
 
   async requestLocation(): Promise<void> {
-    if (this.disposed || this.locating) return;
-    try {
-      const sdk = await this.deps.location();
-      if (this.disposed) return;
-      const onEvent = throttle<Record<string, unknown>>(1000, this.deps.now, (e) => this.onLocation(e));
-      this.locating = await startMapLocation(sdk, onEvent);
-      action(() => (this.locationStarted = this.locating?.started ?? false))();
-      if (this.disposed) this.dispose();
-    } catch (e) {
-      LocalLog.d(`location unavailable: ${String(e)}`, TAG);
-    }
+    if (this.disposed || this.location.active) return;
+    await this.location.start(
+      this.deps.location,
+      this.deps.now,
+      (e) => this.onLocation(e),
+      action((running: boolean) => (this.locationStarted = running)),
+    );
+  }
+
+  private get disposed(): boolean {
+    return this.location.disposed;
   }
 
   private carMarker(icon: string): MapMarker {
@@ -235,12 +232,8 @@ export class MapNavModel {
   async onMapCreated(controller: MapViewController): Promise<void> {
     this.controller = controller;
     action(() => (this.mapCreated = true))();
-    try {
-      const number = (await controller.getMapContentApprovalNumber?.()) ?? null;
-      if (!this.disposed) action(() => (this.approvalNumber = number))();
-    } catch (e) {
-      LocalLog.d(`approval number failed: ${String(e)}`, TAG);
-    }
+    const number = await mapApprovalNumber(controller);
+    if (!this.disposed) action(() => (this.approvalNumber = number))();
   }
 
   goMapNav(): void {
@@ -248,9 +241,7 @@ export class MapNavModel {
   }
 
   dispose(): void {
-    this.disposed = true;
-    this.locating?.stop();
-    this.locating = null;
+    this.location.stop();
   }
 }
 
