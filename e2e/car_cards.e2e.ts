@@ -161,11 +161,14 @@ test.describe('car tab cards', () => {
     // the first load and the one the tab starts when it opens on failed data
     const failure = { method: 'vehicleListQuery', code: '-2' };
     await page.request.post('/__sim/vehicle/fault', { data: [failure, failure] });
-    await openCarTab(page, sim, '13800000002');
+    await startSignedIn(page, sim, { mobile: '13800000002' });
+    // the tab retries only once the first load has ended (its card, still hidden, is there): while
+    // the load runs, opening the tab waits for it
+    await expect(page.getByTestId('no-vehicle-card')).toBeAttached({ timeout: 15_000 });
+    await page.getByRole('tab', { name: '凯骐' }).click();
     const card = page.getByTestId('no-vehicle-card');
     await expect(card).toBeVisible();
-    // the second load starts when the tab opens; a loaded machine may take a while
-    await expect.poll(async () => (await listQueries(page)).length, { timeout: 15_000 }).toBe(2);
+    await expect.poll(async () => (await listQueries(page)).length).toBe(2);
     await page.clock.runFor(2500);
     await expect(card).toContainText('车辆信息加载失败');
     await expect(card.getByText('联系客服')).toBeVisible();
