@@ -100,9 +100,9 @@ function carShape(x: number, y: number, w: number, h: number): string {
 
 /**
  * A soft two-colour gradient; the same seed and size give the same bytes. A seed ending in
- * "-bg" is a plain backdrop, one ending in "-car", "-control" or "-blue" is a car on a clear
- * ground with a small label under it (as a cut-out product picture), any other has the seed
- * written across it.
+ * "-bg" or "-env" is a plain backdrop, one ending in "-car", "-control", "-blue", "-log" or
+ * "-cover" is a car on a clear ground with a small label under it (as a cut-out product
+ * picture), any other has the seed written across it.
  */
 export function renderImage(width: number, height: number, seed: string): string {
   const h = hash(seed);
@@ -110,8 +110,8 @@ export function renderImage(width: number, height: number, seed: string): string
   const hue2 = (hue1 + 40 + ((h >>> 9) % 80)) % 360;
   const angle = (h >>> 17) % 2 === 0 ? { x2: '1', y2: '1' } : { x2: '1', y2: '0' };
   const label = escapeHtml(seed.length > 40 ? seed.slice(0, 39) + '…' : seed);
-  const backdrop = /-bg$/i.test(seed);
-  const car = /-(car|control|blue)$/i.test(seed);
+  const backdrop = /-(bg|env)$/i.test(seed);
+  const car = /-(car|control|blue|log|cover)$/i.test(seed);
   let content: string;
   if (backdrop) {
     content = '';
