@@ -12,6 +12,8 @@ import { LocalLog } from './framework/third_party/local_log';
 import { MyApp, createRootNavigator } from './app';
 import { installAppHooks } from './app_hooks';
 import { BackKey } from './framework/navigator/back_key';
+import { Get } from './framework/di/container';
+import { HttpClient } from './framework/http/http';
 
 const TAG = 'DispatchMain';
 /** After the first frame, within the launch page's 3.5 s. */
@@ -71,6 +73,8 @@ async function main() {
       // the font faces (hundreds of unicode-range slices) must not hold up the first frame: they load
       // while the launch page shows (its 3.5 s), after it has been painted
       setTimeout(() => void import('./values/fonts'), FONTS_AFTER_MS);
+      // the HTTP library next, so that the launch page's first request finds it loaded
+      setTimeout(() => Get.find(HttpClient).warmUp(), 0);
     },
     (error, stack) => LocalLog.d(zoneErrorLine(error, stack)),
   );

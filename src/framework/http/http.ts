@@ -19,13 +19,17 @@ function headerMapText(h: Record<string, unknown>): string {
 
 /**
  * The one HTTP client of the app server, as registered in the container. The HTTP library
- * loads on its own chunk, started at once by `Http.init`: the first frame does without it.
+ * loads on its own chunk with the first request, or when start-up warms it up after the first
+ * frame: the first frame does without it.
  */
 export class HttpClient {
   private instance: AxiosInstance | null = null;
   private loading: Promise<AxiosInstance> | null = null;
 
-  constructor(private readonly build: () => Promise<AxiosInstance>) {
+  constructor(private readonly build: () => Promise<AxiosInstance>) {}
+
+  /** Starts loading the library without waiting for it (after the first frame: it must not compete with it). */
+  warmUp(): void {
     void this.ready().catch((e: unknown) => LocalLog.d(`http client load error: ${e}`, 'http'));
   }
 
