@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../framework/navigator/navigator';
 import { Http } from '../framework/http/http';
 import { Common } from '../api/common';
@@ -12,6 +12,7 @@ import { flush, mountNavigator, type TestHost } from '../widget/dialogs/dialog_t
 import { AppState } from './app_state';
 import { installAppHooks } from '../app_hooks';
 import { KEY_GLOBAL_TIPS_RECORDS } from './global_dialog';
+import { entityReaders } from '../api/api';
 
 const notice = (json: Record<string, unknown>) => SocialMessageListRecordsDataList.fromJson(json);
 const ONCE = notice({ messageId: 'n1', name: '公告一', content: '<p>第一条</p>', publishType: 1 });
@@ -55,6 +56,10 @@ async function runAndClose(): Promise<string[]> {
   return shown;
 }
 
+// the hooks start loading every entity's reader: loaded before this file's tests, not after them
+beforeAll(async () => {
+  await entityReaders();
+});
 beforeEach(async () => {
   ScreenUtil.reset();
   AppState._resetForTest();
