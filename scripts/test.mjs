@@ -34,15 +34,21 @@ for (const [name, script] of [
 }
 
 const unitJson = path.join(out, 'unit.json');
-ok = step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${unitJson}`]) && ok;
+const unitOk = step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile=${unitJson}`]);
+ok = unitOk && ok;
 if (existsSync(unitJson)) {
   const r = JSON.parse(readFileSync(unitJson, 'utf8'));
   passed += r.numPassedTests;
-  failed += r.numFailedTests;
-  if (r.numFailedTestSuites && !r.numFailedTests) failed += r.numFailedTestSuites;
+  let unitFailed = r.numFailedTests;
+  if (r.numFailedTestSuites && !r.numFailedTests) unitFailed += r.numFailedTestSuites;
+  // a run that failed outside any test (an unhandled error) still counts as a failure
+  if (!unitOk && unitFailed === 0) unitFailed = 1;
+  failed += unitFailed;
 } else failed++;
 
-ok = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']) && ok;
+const buildOk = step('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+if (!buildOk) failed++;
+ok = buildOk && ok;
 // the first frame's script stays within its budget
 const budgetOk = step('first frame budget', 'node', ['scripts/first_frame.mjs']);
 if (!budgetOk) failed++;
@@ -53,7 +59,7 @@ ok = e2eOk && ok;
 if (existsSync(e2eJson)) {
   const r = JSON.parse(readFileSync(e2eJson, 'utf8'));
   passed += r.stats.expected + (r.stats.flaky ?? 0);
-  failed += r.stats.unexpected;
+  failed += r.stats.unexpected || (e2eOk ? 0 : 1);
 } else failed++;
 
 console.log(`\n${passed} passed, ${failed} failed`);
