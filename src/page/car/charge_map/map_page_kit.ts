@@ -145,14 +145,14 @@ export function getDis(text: string | null | undefined): number {
   return m[2] === 'm' || m[2] === 'M' || m[2] === '米' ? n / 1000 : n;
 }
 
-/** The map view's port, once its chunk has loaded; null until then or when it cannot load. */
+/** The map view's port, once its chunk has loaded and the stored consent is known; null until then or when it cannot load. */
 export function useMapPort(): MapViewPort | null {
   const [port, setPort] = useState<MapViewPort | null>(null);
   useEffect(() => {
     let live = true;
-    mapViewPort
-      .get()
-      .then((p) => live && setPort(p))
+    // the stored consent is read beside the map's code, so the map is drawn with it from the start
+    Promise.all([mapViewPort.get(), storedPrivacyConsent()])
+      .then(([p]) => live && setPort(p))
       .catch((e) => LocalLog.e(`map view failed to load: ${String(e)}`, TAG));
     return () => {
       live = false;
