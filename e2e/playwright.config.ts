@@ -5,18 +5,20 @@ const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 // one id per run: the workers (which inherit it) build the app afresh once per run
 process.env.E2E_RUN_ID ??= `${process.pid}-${Date.now()}`;
 // each worker builds the app once and runs its own simulator (e2e/worker_sim.ts)
+// runs side by side on one machine (different E2E_BASE_PORTs) keep their own artifacts
+const runDir = process.env.E2E_BASE_PORT ? `../test-results/run-${process.env.E2E_BASE_PORT}` : '../test-results';
 const workers = Number(process.env.E2E_WORKERS || Math.max(1, Math.min(6, Math.floor(os.cpus().length / 2))));
 
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.e2e\.ts$/,
-  outputDir: '../test-results/e2e-artifacts',
+  outputDir: `${runDir}/e2e-artifacts`,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   fullyParallel: true,
   workers,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: `${runDir}/e2e.json` }]],
   use: {
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,

@@ -8,7 +8,8 @@ import { ensureChromium, ensureInstalled, root } from './ensure.mjs';
 ensureInstalled();
 const chromium = ensureChromium();
 const env = { ...process.env, TZ: 'Asia/Shanghai', CHROMIUM_PATH: chromium };
-const out = path.join(root, 'test-results');
+// a run beside another on one machine (its own E2E_BASE_PORT) keeps to its own folder
+const out = process.env.E2E_BASE_PORT ? path.join(root, 'test-results', `run-${process.env.E2E_BASE_PORT}`) : path.join(root, 'test-results');
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 
