@@ -95,7 +95,7 @@ export class DrivingLogList extends JsonEntity {
     { key: 'startTime', type: 'int' },
     { key: 'trackpoints', type: 'DrivingLogListTrackpoints', list: true },
     { key: 'traveledDistance', type: 'double' },
-    { key: 'tripId', type: 'int' },
+    { key: 'tripId', type: 'JsonInt' },
     { key: 'startElectricConsumption', type: 'double' },
     { key: 'endElectricConsumption', type: 'double' },
     { key: 'starTimeString', type: 'String' },

@@ -6,7 +6,7 @@ import { JsonEntity } from './json/json_entity';
 export class PersonUserUserToFmlEntity extends JsonEntity {
   static override readonly typeName = 'PersonUserUserToFmlEntity';
   static override readonly fields: readonly JsonField[] = [
-    { key: 'userId', type: 'int' },
+    { key: 'userId', type: 'JsonInt' },
     { key: 'mobile', type: 'String' },
     { key: 'nickName', type: 'String' },
     { key: 'avatarUrl', type: 'String' },

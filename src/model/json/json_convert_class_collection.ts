@@ -120,22 +120,27 @@ import { VehicleStatusEntity } from '../vehicle_status_entity';
 import { VehicleTagEntity } from '../vehicle_tag_entity';
 import { WebviewParameterEntity } from '../webview_parameter_entity';
 import { YXUserInfoEntity } from '../y_x_user_info_entity';
-import { bindEntityReaders, type JsonMap, type JsonReader } from './json_convert_content';
+import { bindEntityReaders, type JsonReader } from './json_convert_content';
+import { ENTITY_ORDER } from './entity_order';
+import type { RegisteredClass } from './json_field';
+import { ORDER_CLASSES } from './classes_orders';
+import { COMMERCE_CLASSES } from './classes_commerce';
+import { POST_CLASSES } from './classes_posts';
+import { COMMUNITY_CLASSES } from './classes_community';
 
 export type { JsonReader } from './json_convert_content';
 
-interface RegisteredClass {
-  readonly typeName: string;
-  fromJson(json: JsonMap): unknown;
-}
-
 /**
- * Every entity the converter can read by name. The order is the order in which list
- * replies look for their element class, and it is fixed: add a new entity on its own line
- * at its place in the app's entity order (json_convert_class_collection.test.ts checks it).
+ * Every entity the converter can read by name: the vehicle and app-wide classes here, the
+ * commerce and content families from their own lists. The registry orders them by the app's
+ * entity order (entity_order.ts), the order in which list replies look for their element class.
  */
 function registeredClasses(): readonly RegisteredClass[] {
   return [
+    ...ORDER_CLASSES,
+    ...COMMERCE_CLASSES,
+    ...POST_CLASSES,
+    ...COMMUNITY_CLASSES,
     AdvertiseInfoEntity,
     AgreementInfoEntity,
     AirConditionerEntity,
@@ -300,7 +305,14 @@ export class JsonConvertClassCollection {
   private readonly readers = new Map<string, JsonReader>();
 
   constructor() {
-    for (const cls of registeredClasses()) {
+    const rank = new Map(ENTITY_ORDER.map((name, i) => [name, i]));
+    const place = (cls: RegisteredClass): number => {
+      const at = rank.get(cls.typeName);
+      if (at === undefined) throw new Error(`${cls.typeName} is not in the entity order`);
+      return at;
+    };
+    const classes = [...registeredClasses()].sort((a, b) => place(a) - place(b));
+    for (const cls of classes) {
       if (this.readers.has(cls.typeName)) throw new Error(`${cls.typeName} is registered twice`);
       this.readers.set(cls.typeName, (json) => cls.fromJson(json));
     }

@@ -2,7 +2,7 @@
  * Lenient conversion of decoded JSON into typed values and entities.
  *
  * JavaScript keeps no type names at run time, so every request names its type by text:
- * "String", "int", "double", "DateTime", "bool", "Map" or "Map<...>", "dynamic" (any
+ * "String", "int", "JsonInt" (an integer that can be a 64-bit id), "double", "DateTime", "bool", "Map" or "Map<...>", "dynamic" (any
  * value, kept as received), an entity's registered name, and for lists "List<Name>".
  * A trailing "?" is ignored.
  *
@@ -39,7 +39,7 @@ class UnsupportedError extends Error {
  */
 export type JsonInt = number | string;
 
-const SCALARS = new Set(['String', 'int', 'double', 'DateTime', 'bool']);
+const SCALARS = new Set(['String', 'int', 'JsonInt', 'double', 'DateTime', 'bool']);
 /** Type names every value belongs to. */
 const ANY_TYPES = new Set(['dynamic', 'Object', 'Object?']);
 
@@ -79,6 +79,7 @@ function isOfType(name: string, value: unknown): boolean {
     case 'String':
       return typeof value === 'string';
     case 'int':
+    case 'JsonInt':
       return typeof value === 'number' && Number.isSafeInteger(value);
     case 'double':
       return typeof value === 'number';
@@ -237,7 +238,8 @@ export class JsonConvert {
       switch (name) {
         case 'String':
           return text as T;
-        case 'int': {
+        case 'int':
+        case 'JsonInt': {
           const i = parseIntText(text);
           if (i !== null) return i as T;
           const d = parseDoubleText(text);

@@ -13,6 +13,7 @@ export interface JsonField {
   readonly name?: string;
   /**
    * The converter's type name of the value, or of each element of a list: "String", "int",
+   * "JsonInt" (an integer that can carry an id: a `JsonInt` member, exact beyond 2^53),
    * "double", "bool", "DateTime", "Map", an entity's registered name, or "dynamic" (kept
    * as received).
    */
@@ -31,6 +32,12 @@ export interface JsonEntityClass<E extends object = object> {
   new (): E;
   readonly typeName: string;
   readonly fields: readonly JsonField[];
+}
+
+/** What the registry needs of an entity class: its registered name and its reader. */
+export interface RegisteredClass {
+  readonly typeName: string;
+  fromJson(json: JsonMap): unknown;
 }
 
 /** Reading or writing a field that has no default before it was assigned. */
