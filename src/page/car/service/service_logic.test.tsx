@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
+import { autorun } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { entityReaders } from '../../../api/api';
 import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
+import { ServiceLogicUpdateEvent } from '../../../framework/eventbus/events';
 import { NavigatorState, navigatorKey } from '../../../framework/navigator/navigator';
 import { NavigatorHost } from '../../../framework/navigator/navigator_host';
 import { OrvekRoute } from '../../../framework/navigator/route';
@@ -427,6 +429,19 @@ describe('screen state', () => {
     expect(manager.setCurrentCar).toHaveBeenCalledWith(other, 'k01_SLUpdateContentItem');
     expect(closeLoading).toHaveBeenCalledTimes(1);
     Get.delete(CarResourceManager);
+  });
+
+  it('a redraw asked for on the bus is an action: observers rerun, MobX has nothing to warn about', async () => {
+    const warn = vi.spyOn(console, 'warn');
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(logic.state.revision));
+    logic.registerSyncDataListener('k');
+    ServiceLogicUpdateEvent.fire('test');
+    await tick(0);
+    logic.update();
+    stop();
+    expect(seen).toEqual([0, 1, 2]);
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
   });
 
   it('choosing the car already shown in the sheet changes nothing', async () => {

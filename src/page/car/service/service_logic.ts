@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { BaseLogic } from '../../../framework/logic';
 import { Get } from '../../../framework/di/container';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -234,9 +235,9 @@ export class ServiceLogic extends BaseLogic {
     LocalLog.d(`logic on close - ${ServiceLogic.logicKey}`, 'service_logic');
   }
 
-  /** Redraws the screen. */
+  /** Redraws the screen (an action: bus events and timers call it from outside any). */
   update(): void {
-    this.state.revision++;
+    runInAction(() => this.state.revision++);
   }
 
   safetyLoad(k: string): void {
