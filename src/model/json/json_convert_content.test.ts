@@ -119,15 +119,13 @@ describe('convert: the coercion table', () => {
     expect(lines()[0]).toMatch(/^asT<YXUserInfoEntity> TypeError: type 'String' is not a subtype of type 'Map<String, dynamic>'/);
   });
 
-  it('hands an entity that already is one back unchanged, and reads a copy of an object', () => {
+  it('hands an entity that already is one back unchanged, and reads an object without changing it', () => {
     const e = new YXUserInfoEntity();
     expect(jsonConvert.convert('YXUserInfoEntity', e)).toBe(e);
-    const source = { yxName: 'a' };
-    const spy = vi.spyOn(YXUserInfoEntity, 'fromJson');
-    jsonConvert.convert('YXUserInfoEntity', source);
-    expect(spy.mock.calls[0]![0]).not.toBe(source);
-    expect(spy.mock.calls[0]![0]).toEqual(source);
-    spy.mockRestore();
+    const source = { yxName: 'a', extra: [1] };
+    const read = jsonConvert.convert<YXUserInfoEntity>('YXUserInfoEntity', source)!;
+    expect(read.yxName).toBe('a');
+    expect(source).toEqual({ yxName: 'a', extra: [1] });
   });
 
   it('turns a failing entity reader into absent with a console line', () => {
@@ -162,9 +160,23 @@ describe('convert: integers beyond 2^53 stay exact', () => {
     // a real or a rounded number cannot be made exact again, but keeps the one form
     [1e20, '100000000000000000000'],
     ['1.5e20', '150000000000000000000'],
-  ])('int of %j is %j', (value, expected) => {
-    expect(jsonConvert.convert('int', value)).toBe(expected);
+  ])('JsonInt of %j is %j', (value, expected) => {
+    expect(jsonConvert.convert('JsonInt', value)).toBe(expected);
     expect(debug).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // a count or a status is always a number: beyond 2^53 the nearest one
+    [ID, 1234567890123456789],
+    ['-9007199254740993', -9007199254740992],
+    [1e20, 1e20],
+    ['0x112210F47DE98115', 1234567890123456789],
+    ['12', 12],
+    ['1'.repeat(400), null],
+  ])('int of %j is the number %j', (value, expected) => {
+    const read = jsonConvert.convert('int', value);
+    expect(read).toBe(expected);
+    if (read !== null) expect(typeof read).toBe('number');
   });
 
   it('keeps a 19-digit user id through reply, entity, JSON and back', () => {
@@ -179,6 +191,43 @@ describe('convert: integers beyond 2^53 stay exact', () => {
     // a safe id stays a number, and so compares with one
     expect(PersonUserUserToFmlEntity.fromJson({ userId: 10001 }).userId).toBe(10001);
     expect(PersonUserUserToFmlEntity.fromJson({ userId: '10001' }).userId).toBe(10001);
+  });
+});
+
+describe('number texts of any length', () => {
+  // each of these took time that grew with the square of the length
+  const long = 100_000;
+  it.each([
+    ['digits ending in a letter', '1'.repeat(long) + 'a', 'int', null],
+    ['digits ending in a letter', '1'.repeat(long) + 'a', 'double', null],
+    ['digits and a dot ending in a letter', '1'.repeat(long) + '.' + '2'.repeat(10) + 'x', 'double', null],
+    ['an exponent without digits', '1'.repeat(long) + 'e', 'double', null],
+    ['digits', '9'.repeat(long), 'JsonInt', '9'.repeat(long)],
+    ['digits', '9'.repeat(long), 'double', Infinity],
+    ['zeros before a digit', '0'.repeat(long) + '7', 'JsonInt', 7],
+  ])('%s (%s) read as %s in linear time', (_label, text, type, expected) => {
+    const t0 = performance.now();
+    const read = jsonConvert.convert(type, text);
+    expect(performance.now() - t0).toBeLessThan(50);
+    expect(read).toBe(expected);
+  });
+
+  it('reads short texts as before', () => {
+    const cases: Array<[string, string, unknown]> = [
+      ['double', '.5', 0.5],
+      ['double', '5.', 5],
+      ['double', '+1e3', 1000],
+      ['double', '-Infinity', -Infinity],
+      ['double', '1e', null],
+      ['double', '.', null],
+      ['double', '1.2.3', null],
+      ['int', '-0x10', -16],
+      ['int', '0x', null],
+      ['int', '+', null],
+      ['int', '12abc', null],
+      ['int', ' -00042 ', -42],
+    ];
+    for (const [type, text, expected] of cases) expect(jsonConvert.convert(type, text), `${type} ${text}`).toBe(expected);
   });
 });
 

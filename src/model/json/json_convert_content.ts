@@ -111,38 +111,105 @@ function castError(value: unknown, target: string): TypeError {
   return new TypeError(`type '${kindName(value)}' is not a subtype of type '${target}' in type cast`);
 }
 
-const INT_TEXT = /^([+-]?)(?:(\d+)|0[xX]([0-9a-fA-F]+))$/;
-const DOUBLE_TEXT = /^[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)$/;
+const isDigit = (c: number) => c >= 0x30 && c <= 0x39;
+const isHexDigit = (c: number) => isDigit(c) || (c >= 0x41 && c <= 0x46) || (c >= 0x61 && c <= 0x66);
 
-/** A safe integer as itself, a larger one as its exact decimal text. */
-function intValue(n: bigint): JsonInt {
-  const small = Number(n);
-  return Number.isSafeInteger(small) ? small : n.toString();
+/**
+ * An integer text: optional sign, decimal digits or "0x" and hex digits; blanks around ignored.
+ * Read in one pass, whatever its length. `exact` keeps a value beyond 2^53 as its decimal text
+ * ("JsonInt"); otherwise it is the nearest number, and one beyond any number is none.
+ */
+function parseIntText(text: string, exact: boolean): JsonInt | null {
+  const t = text.trim();
+  const n = t.length;
+  let i = 0;
+  const negative = t.charCodeAt(0) === 0x2d;
+  if (negative || t.charCodeAt(0) === 0x2b) i++;
+  if (i === n) return null;
+  if (t.charCodeAt(i) === 0x30 && (t.charCodeAt(i + 1) | 0x20) === 0x78) {
+    // hex: "0x1F"
+    const start = i + 2;
+    if (start === n) return null;
+    for (let j = start; j < n; j++) if (!isHexDigit(t.charCodeAt(j))) return null;
+    const big = BigInt('0x' + t.slice(start));
+    return intValue(negative ? -big : big, exact);
+  }
+  for (let j = i; j < n; j++) if (!isDigit(t.charCodeAt(j))) return null;
+  while (i < n - 1 && t.charCodeAt(i) === 0x30) i++;
+  const digits = t.slice(i);
+  const value = Number(digits);
+  if (Number.isSafeInteger(value)) return negative && value !== 0 ? -value : value;
+  if (!exact) return Number.isFinite(value) ? (negative ? -value : value) : null;
+  return negative ? '-' + digits : digits;
 }
 
-/** An integer text: optional sign, decimal digits or "0x" and hex digits; blanks around ignored. */
-function parseIntText(text: string): JsonInt | null {
-  const m = INT_TEXT.exec(text.trim());
-  if (!m) return null;
-  const n = BigInt(m[2] !== undefined ? m[2] : '0x' + m[3]!);
-  return intValue(m[1] === '-' ? -n : n);
+/** A safe integer as itself; a larger one as its exact decimal text, or the nearest number. */
+function intValue(n: bigint, exact: boolean): JsonInt | null {
+  const small = Number(n);
+  if (Number.isSafeInteger(small)) return small;
+  if (exact) return n.toString();
+  return Number.isFinite(small) ? small : null;
+}
+
+/**
+ * Whether the text is a decimal with optional sign, fraction and exponent ("12", "-1.5e2",
+ * ".5", "5."), or NaN / Infinity with a sign. One pass, whatever its length.
+ */
+function isDoubleText(t: string): boolean {
+  const n = t.length;
+  let i = 0;
+  const c0 = t.charCodeAt(0);
+  if (c0 === 0x2b || c0 === 0x2d) i++;
+  const rest = n - i;
+  if ((rest === 3 && t.endsWith('NaN')) || (rest === 8 && t.endsWith('Infinity'))) return true;
+  let whole = 0;
+  while (i < n && isDigit(t.charCodeAt(i))) {
+    i++;
+    whole++;
+  }
+  let fraction = 0;
+  if (t.charCodeAt(i) === 0x2e) {
+    i++;
+    while (i < n && isDigit(t.charCodeAt(i))) {
+      i++;
+      fraction++;
+    }
+  }
+  if (whole === 0 && fraction === 0) return false;
+  if ((t.charCodeAt(i) | 0x20) === 0x65) {
+    i++;
+    const s = t.charCodeAt(i);
+    if (s === 0x2b || s === 0x2d) i++;
+    let exponent = 0;
+    while (i < n && isDigit(t.charCodeAt(i))) {
+      i++;
+      exponent++;
+    }
+    if (exponent === 0) return false;
+  }
+  return i === n;
 }
 
 /** A decimal text with optional sign, fraction and exponent, or NaN / Infinity; blanks around ignored. */
 function parseDoubleText(text: string): number | null {
   const t = text.trim();
-  if (!DOUBLE_TEXT.test(t)) return null;
+  if (!isDoubleText(t)) return null;
   if (t.endsWith('NaN')) return NaN;
   if (t.endsWith('Infinity')) return t.startsWith('-') ? -Infinity : Infinity;
   return Number(t);
 }
+
+/** Sixteen digits in a row, spelt out: a fixed-length pattern scans many times faster than \d{16}. */
+const SIXTEEN_DIGITS = new RegExp('\\d'.repeat(16));
 
 /**
  * JSON.parse that keeps integers beyond 2^53 as their decimal text instead of rounding
  * them (64-bit ids). Decode app-server replies with it.
  */
 export function jsonDecode(text: string): unknown {
-  if (!/\d{16}/.test(text)) return JSON.parse(text);
+  // a number beyond 2^53 has 16 digits or more: a reply without such a run (nearly all) is
+  // read by JSON.parse alone
+  if (!SIXTEEN_DIGITS.test(text)) return JSON.parse(text);
   let out = '';
   let last = 0;
   let i = 0;
@@ -230,6 +297,49 @@ export class JsonConvert {
     }
   }
 
+  /**
+   * What `convert(typeName, v)` gives, as a function of `v` with the name resolved once: the
+   * entity field tables read every field through one of these.
+   */
+  readerFor(typeName: string): (value: unknown) => unknown {
+    const name = normalize(typeName);
+    const slow = (v: unknown) => (v === null || v === undefined ? null : this.convert(name, v));
+    if (ANY_TYPES.has(name)) return (v) => v ?? null;
+    switch (name) {
+      case 'String':
+        return (v) => (typeof v === 'string' ? v : slow(v));
+      case 'int':
+      case 'JsonInt': {
+        const exact = name === 'JsonInt';
+        return (v) => {
+          if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+          // most integer texts are plain digits; anything else takes the full rules
+          if (typeof v === 'string') return parseIntText(v, exact) ?? slow(v);
+          return slow(v);
+        };
+      }
+      case 'double':
+        return (v) => (typeof v === 'number' ? v : typeof v === 'string' ? (parseDoubleText(v) ?? slow(v)) : slow(v));
+      case 'bool':
+        return (v) => (typeof v === 'boolean' ? v : slow(v));
+    }
+    if (SCALARS.has(name) || mapValueName(name) !== null || listElementName(name) !== null) return slow;
+    // an entity: its reader is looked up on first use (the registry binds itself late)
+    let reader: JsonReader | undefined;
+    return (v) => {
+      if (!isJsonMap(v)) return slow(v);
+      reader ??= this.convertFuncMap.get(name);
+      if (!reader) return slow(v);
+      try {
+        return reader(v);
+      } catch (e) {
+        const stack = e instanceof Error ? (e.stack ?? '') : '';
+        debugPrint(`asT<${name}> ${String(e)} ${stack}`);
+        return null;
+      }
+    };
+  }
+
   /** The coercion behind `convert`; raises when the value does not fit. */
   _asT<T>(typeName: string, value: unknown): T | null {
     const name = normalize(typeName);
@@ -240,12 +350,13 @@ export class JsonConvert {
           return text as T;
         case 'int':
         case 'JsonInt': {
-          const i = parseIntText(text);
+          const exact = name === 'JsonInt';
+          const i = parseIntText(text, exact);
           if (i !== null) return i as T;
           const d = parseDoubleText(text);
           if (d === null) return null;
           if (!Number.isFinite(d)) throw new UnsupportedError('Unsupported operation: Infinity or NaN toInt');
-          return intValue(BigInt(Math.trunc(d))) as T;
+          return intValue(BigInt(Math.trunc(d)), exact) as T;
         }
         case 'double': {
           const d = parseDoubleText(text);
@@ -269,7 +380,8 @@ export class JsonConvert {
     const reader = this.convertFuncMap.get(name);
     if (reader) {
       if (!isJsonMap(value)) throw castError(value, 'Map<String, dynamic>');
-      return reader({ ...value }) as T;
+      // readers never change the object they read
+      return reader(value) as T;
     }
     throw new UnimplementedError(`${name} unimplemented,you can try running the app again`);
   }

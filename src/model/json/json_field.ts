@@ -55,16 +55,74 @@ function kindOf(value: unknown): string {
   return '_Map<String, dynamic>';
 }
 
-function readList(f: JsonField, value: unknown): unknown[] | null {
-  if (value === null || value === undefined) return null;
-  if (!Array.isArray(value)) throw new TypeError(`type '${kindOf(value)}' is not a subtype of type 'List<dynamic>?' in type cast`);
-  if (f.type === 'dynamic') return [...value];
+/** One field of a class as its reader runs it: the conversion resolved once per class. */
+interface FieldPlan {
+  readonly member: string;
+  readonly key: string;
+  readonly read: (value: unknown) => unknown;
+}
+
+function listReader(f: JsonField): (value: unknown) => unknown[] | null {
+  const element = jsonConvert.readerFor(f.type);
+  const dynamic = f.type === 'dynamic';
   const keepNull = f.list === 'optional';
-  return value.map((e) => {
-    const v = jsonConvert.convert(f.type, e);
-    if (v === null && !keepNull) throw new TypeError(`type 'Null' is not a subtype of type '${f.type}' in type cast`);
-    return v;
-  });
+  return (value) => {
+    if (value === null || value === undefined) return null;
+    if (!Array.isArray(value)) throw new TypeError(`type '${kindOf(value)}' is not a subtype of type 'List<dynamic>?' in type cast`);
+    if (dynamic) return [...value];
+    const out = new Array<unknown>(value.length);
+    for (let i = 0; i < value.length; i++) {
+      const v = element(value[i]);
+      if (v === null && !keepNull) throw new TypeError(`type 'Null' is not a subtype of type '${f.type}' in type cast`);
+      out[i] = v;
+    }
+    return out;
+  };
+}
+
+type EntityReader = (json: JsonMap) => object;
+
+const readers = new WeakMap<object, EntityReader>();
+
+/**
+ * The reader of one class, built once: every field's conversion resolved, and the field loop
+ * unrolled into straight-line code with the keys as literals (a loop over the table reads each
+ * key through a generic lookup, about three times slower on large lists). The keys are the
+ * table's own constants; where code cannot be generated (a page that forbids it), the loop.
+ */
+function readerOf(cls: JsonEntityClass): EntityReader {
+  let reader = readers.get(cls);
+  if (reader) return reader;
+  const plan: FieldPlan[] = cls.fields.map((f) => ({
+    member: f.name ?? f.key,
+    key: f.key,
+    read: f.list ? listReader(f) : jsonConvert.readerFor(f.type),
+  }));
+  const loop: EntityReader = (json) => {
+    const entity = new cls() as Record<string, unknown>;
+    for (const f of plan) {
+      const value = f.read(json[f.key]);
+      if (value !== null) entity[f.member] = value;
+    }
+    return entity;
+  };
+  reader = loop;
+  try {
+    const lines = plan.map((f, i) => `v = r[${i}](j[${JSON.stringify(f.key)}]); if (v !== null) e[${JSON.stringify(f.member)}] = v;`);
+    const make = new Function(
+      'C',
+      'r',
+      `"use strict"; return function (j) { const e = new C(); let v; ${lines.join(' ')} return e; };`,
+    ) as (c: JsonEntityClass, r: readonly FieldPlan['read'][]) => EntityReader;
+    reader = make(
+      cls,
+      plan.map((f) => f.read),
+    );
+  } catch {
+    // keep the loop
+  }
+  readers.set(cls, reader);
+  return reader;
 }
 
 /**
@@ -73,14 +131,7 @@ function readList(f: JsonField, value: unknown): unknown[] | null {
  * A list field that is not an array, or holds an element that converts to nothing, raises.
  */
 export function readEntity<E extends object>(cls: JsonEntityClass<E>, json: JsonMap): E {
-  const entity = new cls();
-  const target = entity as Record<string, unknown>;
-  for (const f of cls.fields) {
-    const raw = json[f.key];
-    const value = f.list ? readList(f, raw) : jsonConvert.convert(f.type, raw);
-    if (value !== null) target[f.name ?? f.key] = value;
-  }
-  return entity;
+  return readerOf(cls)(json) as E;
 }
 
 function pad(n: number, w = 2): string {
