@@ -167,10 +167,10 @@ describe('convert: integers beyond 2^53 stay exact', () => {
 
   it.each([
     // a count or a status is always a number: beyond 2^53 the nearest one
-    [ID, 1234567890123456789],
-    ['-9007199254740993', -9007199254740992],
+    [ID, Number(ID)],
+    ['-9007199254740993', -(2 ** 53)],
     [1e20, 1e20],
-    ['0x112210F47DE98115', 1234567890123456789],
+    ['0x112210F47DE98115', Number(ID)],
     ['12', 12],
     ['1'.repeat(400), null],
   ])('int of %j is the number %j', (value, expected) => {
