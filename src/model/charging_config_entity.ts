@@ -1,4 +1,4 @@
-import type { JsonField } from './json/json_field';
+import type { JsonField, JsonInt } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 import { LenientListEntity } from './json/lenient_list_entity';
 
@@ -6,7 +6,7 @@ import { LenientListEntity } from './json/lenient_list_entity';
 export class ChargingConfigEntity extends LenientListEntity {
   static override readonly typeName = 'ChargingConfigEntity';
   static override readonly fields: readonly JsonField[] = [
-    { key: 'id', type: 'int' },
+    { key: 'id', type: 'JsonInt' },
     { key: 'scheduleList', type: 'ChargingConfigScheduleList', list: true },
     { key: 'timerId', type: 'String' },
     { key: 'soc', type: 'String' },
@@ -15,7 +15,7 @@ export class ChargingConfigEntity extends LenientListEntity {
     { key: 'timerActivation', type: 'String' },
   ];
 
-  id: number | null = null;
+  id: JsonInt | null = null;
   scheduleList: ChargingConfigScheduleList[] | null = null;
   timerId: string | null = null;
   soc: string | null = null;

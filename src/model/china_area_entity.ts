@@ -1,4 +1,4 @@
-import type { JsonField } from './json/json_field';
+import type { JsonField, JsonInt } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** The whole-country choice: ids that never come from the server. */
@@ -21,17 +21,17 @@ export class ChinaAreaEntity extends JsonEntity {
 export class ChinaAreaProvinceList extends JsonEntity {
   static override readonly typeName = 'ChinaAreaProvinceList';
   static override readonly fields: readonly JsonField[] = [
-    { key: 'areaId', type: 'int' },
+    { key: 'areaId', type: 'JsonInt' },
     { key: 'areaName', type: 'String' },
     { key: 'areaLevel', type: 'int' },
-    { key: 'parentId', type: 'int' },
+    { key: 'parentId', type: 'JsonInt' },
   ];
 
-  areaId: number | null = null;
+  areaId: JsonInt | null = null;
   areaName: string | null = null;
   /** 1 for a province, 2 for a city. */
   areaLevel: number | null = null;
-  parentId: number | null = null;
+  parentId: JsonInt | null = null;
 
   /** The whole-country pseudo province. */
   static China(): ChinaAreaProvinceList {
@@ -43,18 +43,18 @@ export class ChinaAreaProvinceList extends JsonEntity {
 export class ChinaAreaCityList extends JsonEntity {
   static override readonly typeName = 'ChinaAreaCityList';
   static override readonly fields: readonly JsonField[] = [
-    { key: 'areaId', type: 'int' },
+    { key: 'areaId', type: 'JsonInt' },
     { key: 'areaName', type: 'String' },
     { key: 'areaLevel', type: 'int' },
-    { key: 'parentId', type: 'int' },
+    { key: 'parentId', type: 'JsonInt' },
   ];
 
-  areaId: number | null = null;
+  areaId: JsonInt | null = null;
   areaName: string | null = null;
   /** 1 for a province, 2 for a city. */
   areaLevel: number | null = null;
   /** The city's province. */
-  parentId: number | null = null;
+  parentId: JsonInt | null = null;
 
   /** The whole-country pseudo city. */
   static China(): ChinaAreaCityList {
