@@ -41,14 +41,13 @@ const ROAD_PNG = readFileSync(path.join(root, 'simulator/fixtures/photos/road.pn
 // ---- WebM fixtures, made by FFmpeg's own core in Node (headless Chromium has no H.264) -----------
 
 interface Core {
-  FS: { readFile(p: string): Uint8Array };
+  FS: { readFile(p: string): Uint8Array; writeFile(p: string, d: Uint8Array): void };
   exec(...args: string[]): number;
   ret: number;
 }
 let makeCore: (() => Promise<Core>) | null = null;
 
-/** Noise at a fixed high bit rate: `seconds` of it give about 1.5 MB each. */
-async function noiseWebm(seconds: number): Promise<Buffer> {
+async function newCore(): Promise<Core> {
   if (!makeCore) {
     (globalThis as { self?: unknown }).self ??= Object.assign(Object.create(globalThis) as object, { location: new URL('file:///') });
     const wasmBinary = readFileSync(path.join(root, 'node_modules/@ffmpeg/core/dist/esm/ffmpeg-core.wasm'));
@@ -57,7 +56,12 @@ async function noiseWebm(seconds: number): Promise<Buffer> {
     };
     makeCore = () => mod.default({ wasmBinary, print: () => {}, printErr: () => {} });
   }
-  const core = await makeCore();
+  return makeCore();
+}
+
+/** Noise at a fixed high bit rate: `seconds` of it give about 1.5 MB each. */
+async function noiseWebm(seconds: number): Promise<Buffer> {
+  const core = await newCore();
   core.exec(
     '-f',
     'lavfi',
@@ -68,6 +72,15 @@ async function noiseWebm(seconds: number): Promise<Buffer> {
   );
   if (core.ret !== 0) throw new Error(`noise video: ${core.ret}`);
   return Buffer.from(core.FS.readFile('/noise.webm'));
+}
+
+/** How many 320 × 240 frames a video holds, decoded by the same core. */
+async function frameCount(video: Buffer): Promise<number> {
+  const core = await newCore();
+  core.FS.writeFile('/count.webm', video);
+  core.exec('-i', '/count.webm', '-f', 'rawvideo', '-pix_fmt', 'gray', '/count.gray');
+  if (core.ret !== 0) throw new Error(`frame count: ${core.ret}`);
+  return core.FS.readFile('/count.gray').length / (320 * 240);
 }
 
 const MIB = 1024 * 1024;
@@ -218,6 +231,26 @@ test.describe('picking pictures and videos', () => {
 });
 
 test.describe('the gallery and the car album', () => {
+  test('a WebM saved from the car video album reaches the gallery whole, every frame of it ("保存成功")', async ({ page }) => {
+    test.setTimeout(120_000);
+    const clip = await noiseWebm(2.6);
+    await allow(page, 'storage');
+    await openMediaPage(page);
+    await page.getByText('选视频', { exact: true }).click();
+    await pickWith(page, '从相册中选取', { name: 'promo.webm', mimeType: 'video/webm', buffer: clip });
+    await expect(page.getByTestId('media-uploaded')).toHaveText('已上传1个');
+    await page.getByText('相册视频', { exact: true }).click();
+    await expect(page.getByTestId('car-video-album')).toBeVisible();
+    await page.getByRole('button', { name: '下载' }).click();
+    await expect(page.getByText(/^保存(成功|失败)$/)).toBeVisible({ timeout: 90_000 });
+    await expect(page.getByText('保存成功', { exact: true })).toBeVisible();
+    const gallery = (await (await page.request.get('/__sim/gallery')).json()) as Array<{ name: string; mimeType: string }>;
+    expect(gallery.map((g) => [g.name, g.mimeType])).toEqual([['out.webm', 'video/webm']]);
+    // the whole video, not its first frame
+    const savedVideo = Buffer.from(await (await page.request.get('/__sim/gallery/0')).body());
+    expect(await frameCount(savedVideo)).toBe(await frameCount(clip));
+  });
+
   test('opens at the tapped picture ("2/5"), saves it with the watermark, turns, confirms a long press; its cache index survives a reload', async ({
     page,
   }) => {

@@ -8,7 +8,16 @@ import type { GalleryPort, GallerySaveResult } from './gallery';
  */
 const channel = new MethodChannel('sdk.gallery_saver');
 
-const MIME: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp', gif: 'image/gif' };
+const MIME: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  gif: 'image/gif',
+  // the album's videos are saved too
+  mp4: 'video/mp4',
+  webm: 'video/webm',
+};
 
 function mimeOf(name: string): string {
   const dot = name.lastIndexOf('.');

@@ -241,6 +241,45 @@ describe('saving a picture with the watermark', () => {
     expect(toasts).toEqual(['保存失败']);
   });
 
+  it('a WebM from the car video album is saved whole as out.webm: every frame with the logo, its sound kept', async () => {
+    const ff = (...args: string[]) => {
+      core.exec(...args);
+      const code = core.ret;
+      core.reset();
+      expect(code).toBe(0);
+    };
+    const lavfi = ['-f', 'lavfi', '-i', 'testsrc=s=320x240:d=2:r=25', '-f', 'lavfi', '-i', 'sine=d=2'];
+    ff(...lavfi, '-c:v', 'libvpx', '-deadline', 'realtime', '-cpu-used', '8', '-c:a', 'libopus', '-shortest', '/album.webm');
+    const clip = core.FS.readFile('/album.webm');
+    cached['http://img.test/clip.webm'] = { path: 'imageData.cacheManager.photoBrowser/5e11aa02.webm', bytes: clip };
+
+    await _saveImageWithWaterMark('http://img.test/clip.webm');
+    expect(toasts).toEqual(['保存成功']);
+    expect(saved.map((s) => s.path)).toEqual(['out.webm']);
+    const out = fakeFs.bytes(DOCS, 'out.webm')!;
+    // an EBML header: a WebM file
+    expect(Array.from(out.subarray(0, 4))).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+    const frames = async (bytes: Uint8Array, name: string) => {
+      await nodeFfmpeg.writeFile(`/${name}.webm`, bytes);
+      ff('-i', `/${name}.webm`, '-f', 'rawvideo', '-pix_fmt', 'gray', `/${name}.gray`);
+      return core.FS.readFile(`/${name}.gray`).length / (320 * 240);
+    };
+    expect(await frames(out, 'saved')).toBe(await frames(clip, 'picked'));
+    const sound = async (bytes: Uint8Array, name: string) => {
+      await nodeFfmpeg.writeFile(`/${name}.webm`, bytes);
+      ff('-i', `/${name}.webm`, '-vn', '-f', 's16le', `/${name}.pcm`);
+      return core.FS.readFile(`/${name}.pcm`);
+    };
+    expect(await sound(out, 'saved')).toEqual(await sound(clip, 'picked'));
+    // the first and the last frame carry the logo
+    const frame = async (bytes: Uint8Array, name: string, at: string) => {
+      await nodeFfmpeg.writeFile(`/${name}.webm`, bytes);
+      ff('-ss', at, '-i', `/${name}.webm`, '-frames:v', '1', `/${name}_${at}.png`);
+      return core.FS.readFile(`/${name}_${at}.png`);
+    };
+    for (const at of ['0', '1.9']) await expectWatermark(await frame(clip, 'in', at), await frame(out, 'out', at), 320, 240, 12);
+  });
+
   it('FFmpeg failing leaves nothing in the gallery', async () => {
     cached['http://img.test/a.jpg'] = { path: 'x/broken.jpg', bytes: new Uint8Array([1, 2, 3]) };
     await _saveImageWithWaterMark('http://img.test/a.jpg');

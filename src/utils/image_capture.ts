@@ -4,6 +4,7 @@ import { LocalLog } from '../framework/third_party/local_log';
 import { loadGalleryPort, type GalleryPort } from '../platform/gallery';
 import { SingleToast } from '../widget/single_toast';
 import { captureView } from '../widget/view_capture';
+import { videoEncoderArgs } from './video_encoder';
 import {
   PICTURE_CACHE_MAX_FILES,
   PICTURE_CACHE_STALE_MS,
@@ -164,9 +165,19 @@ export function outputExtension(cachedPath: string): string {
   return /^[A-Za-z0-9]{1,8}$/.test(ext) ? ext : 'png';
 }
 
-/** The logo at its own size, its right and bottom edges 10 px inside the picture's. */
+/** Outputs the save treats as videos (the cache names a file by its content type). */
+const VIDEO_EXTENSIONS = new Set(['mp4', 'm4v', 'mov', 'webm', 'mkv', '3gp']);
+
+/**
+ * The logo at its own size, its right and bottom edges 10 px inside the picture's. A video
+ * gets it on every frame: the overlay's ":1" ends the output with the logo's one frame, so a
+ * video drops it, keeps its sound as it is and is written by an encoder the core can run.
+ */
 export function watermarkArgs(input: string, logo: string, output: string): string[] {
-  return ['-i', input, '-vf', `movie=${logo}[watermark];[in][watermark]overlay=main_w-overlay_w-10:main_h-overlay_h-10:1[out]`, output];
+  const ext = outputExtension(output).toLowerCase();
+  const position = 'overlay=main_w-overlay_w-10:main_h-overlay_h-10';
+  if (!VIDEO_EXTENSIONS.has(ext)) return ['-i', input, '-vf', `movie=${logo}[watermark];[in][watermark]${position}:1[out]`, output];
+  return ['-i', input, '-vf', `movie=${logo}[watermark];[in][watermark]${position}[out]`, ...videoEncoderArgs(ext), '-c:a', 'copy', output];
 }
 
 // FFmpeg's own file system mirrors the two folders; the names in it are ours, never the server's

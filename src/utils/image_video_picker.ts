@@ -7,6 +7,7 @@ import { showPickSheet } from '../widget/media/pick_sheet';
 import type { OrvekRoute } from '../framework/navigator/route';
 import { PopUtils } from './pop_utils';
 import type { FfmpegRunner } from './image_capture';
+import { videoEncoderArgs } from './video_encoder';
 
 const TAG = 'image_video_picker';
 
@@ -45,13 +46,9 @@ export function videoExtension(nameOrPath: string): string {
   return /^[a-z0-9]{1,8}$/.test(ext) ? ext : 'mp4';
 }
 
-/**
- * FFmpeg's arguments for the re-encode: 1.5 Mbit/s video, the container the extension names.
- * WebM's default encoder (VP9) runs the single-threaded core out of memory: VP8, at its fast setting.
- */
+/** FFmpeg's arguments for the re-encode: 1.5 Mbit/s video, the container the extension names. */
 export function compressArgs(input: string, ext: string, output: string): string[] {
-  const vp8 = ext === 'webm' ? ['-c:v', 'libvpx', '-deadline', 'realtime', '-cpu-used', '8'] : [];
-  return ['-i', input, ...vp8, '-b:v', '1.5M', '-f', ext, output];
+  return ['-i', input, ...videoEncoderArgs(ext), '-b:v', '1.5M', '-f', ext, output];
 }
 
 const MIME_OF_EXT: Record<string, string> = { mp4: 'video/mp4', webm: 'video/webm', mov: 'video/quicktime', mkv: 'video/x-matroska' };
