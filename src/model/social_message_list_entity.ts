@@ -1,4 +1,4 @@
-import { isJsonMap } from './json/json_convert_content';
+import { isJsonMap, jsonDecode } from './json/json_convert_content';
 import { type JsonField, type JsonMap } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
@@ -61,14 +61,76 @@ export class SocialMessageListRecordsDataList extends JsonEntity {
   sendType: number | null = null;
   lastStoreTime: string | null = null;
 
-  /** `extras` as a JSON object; nothing when it is empty or not an object. */
+  /** `extras` as a JSON object (ids beyond 2^53 kept exact); nothing when it is empty or not an object. */
   get extraParams(): JsonMap | null {
     if (!this.extras) return null;
     try {
-      const v: unknown = JSON.parse(this.extras);
+      const v = jsonDecode(this.extras);
       return isJsonMap(v) ? v : null;
     } catch {
       return null;
     }
   }
+}
+
+/** One page of a message box, in the list page shape. */
+export class UserMessagePageListEntity extends JsonEntity {
+  static override readonly typeName = 'UserMessagePageListEntity';
+  static override readonly fields: readonly JsonField[] = [
+    { key: 'total', type: 'int' },
+    { key: 'pageNum', type: 'int' },
+    { key: 'pageSize', type: 'int' },
+    { key: 'list', type: 'SocialMessageListRecordsDataList', list: true },
+  ];
+
+  total = 0;
+  // the server's defaults for a page it leaves out, as it gives them (number 10, size 1)
+  pageNum = 10;
+  pageSize = 1;
+  list: SocialMessageListRecordsDataList[] | null = null;
+}
+
+/** One message box's answer: its unread count and a page of its messages. */
+export class UserMessageListEntity extends JsonEntity {
+  static override readonly typeName = 'UserMessageListEntity';
+  static override readonly fields: readonly JsonField[] = [
+    { key: 'unReadeCount', type: 'int' },
+    { key: 'messageVoPage', type: 'UserMessagePageListEntity' },
+    { key: 'time', type: 'dynamic' },
+    { key: 'createTime', type: 'dynamic' },
+  ];
+
+  /** Unread messages of the box asked for (the server's spelling). */
+  unReadeCount = 0;
+  messageVoPage: UserMessagePageListEntity | null = null;
+  time: unknown = null;
+  createTime: unknown = null;
+}
+
+/** A group of messages; registered, returned by no request. */
+export class SocialMessageListRecords extends JsonEntity {
+  static override readonly typeName = 'SocialMessageListRecords';
+  static override readonly fields: readonly JsonField[] = [
+    { key: 'unReadeCount', type: 'int' },
+    { key: 'dataList', type: 'SocialMessageListRecordsDataList', list: true },
+  ];
+
+  unReadeCount: number | null = null;
+  dataList: SocialMessageListRecordsDataList[] | null = null;
+}
+
+/** A page of message groups; registered, returned by no request. */
+export class SocialMessageListEntity extends JsonEntity {
+  static override readonly typeName = 'SocialMessageListEntity';
+  static override readonly fields: readonly JsonField[] = [
+    { key: 'records', type: 'SocialMessageListRecords', list: true },
+    { key: 'total', type: 'int' },
+    { key: 'size', type: 'int' },
+    { key: 'current', type: 'int' },
+  ];
+
+  records: SocialMessageListRecords[] | null = null;
+  total: number | null = null;
+  size: number | null = null;
+  current: number | null = null;
 }

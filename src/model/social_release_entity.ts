@@ -1,0 +1,17 @@
+import type { JsonField } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
+
+/**
+ * The topic a new post starts from, handed from a topic page to the posting page, which
+ * reads its JSON form as its first chosen `TopicSearchTopicRecords`.
+ */
+export class SocialReleaseEntity extends JsonEntity {
+  static override readonly typeName = 'SocialReleaseEntity';
+  static override readonly fields: readonly JsonField[] = [
+    { key: 'topicTitle', type: 'String' },
+    { key: 'topicId', type: 'String' },
+  ];
+
+  topicTitle: string | null = null;
+  topicId: string | null = null;
+}
