@@ -149,9 +149,12 @@ describe('the Bluetooth key against the simulated SDK', () => {
     expect(state().lastBleError).toBe('10008 身份认证手机身份不一致');
   }, 10_000);
 
-  it('a command answered "10013" shows its text and links the car again', async () => {
+  it.each([
+    ['in its message', { error: 'error_10013' }],
+    ['in its code field alone', { error: '10013', asCode: true }],
+  ])('a command answered "10013" %s shows its text and links the car again', async (_form, error) => {
     await connected();
-    await sim('/__sim/digital-key/command-error', 'POST', { error: 'error_10013', method: 'carControl' });
+    await sim('/__sim/digital-key/command-error', 'POST', { ...error, method: 'carControl' });
     const before = (await calls('connectTBox')).length;
     await expect(DigitalKeyUtils.CloseWindow()).resolves.toBe('10013 写入特征值为空');
     await vi.waitFor(async () => expect((await calls('connectTBox')).length).toBe(before + 1), { timeout: 5000, interval: 50 });

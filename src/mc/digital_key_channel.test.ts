@@ -94,13 +94,16 @@ describe('DigitalKeyChannel', () => {
   });
 
   it.each([
-    ['error_sdk_10022', '10022'],
-    ['sdk_error_10022', '10022'],
-    ['error_10005', '10005'],
-    ['10013', '10013'],
-    [null, '操作失败'],
-  ])('connectTBox raises %s as code %s', async (message, code) => {
-    answer = fail(message, 'connect');
+    ['error_sdk_10022', 'connect', '10022'],
+    ['sdk_error_10022', 'connect', '10022'],
+    ['error_10005', 'connect', '10005'],
+    ['10013', 'connect', '10013'],
+    [null, 'connect', '操作失败'],
+    // the code in the code field alone, or repeated as the message
+    [null, 'error_sdk_10008', '10008'],
+    ['10013', '10013', '10013'],
+  ])('connectTBox raises message %s, code %s as code %s', async (message, errorCode, code) => {
+    answer = fail(message, errorCode);
     const err = await DigitalKeyChannel.connectTBox('k1').catch((e: unknown) => e);
     expect(err).toBeInstanceOf(DigitalKeyConnectError);
     expect((err as DigitalKeyConnectError).code).toBe(code);

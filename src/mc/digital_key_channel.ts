@@ -8,18 +8,27 @@ import { ZQChannelInvoke } from './zq_channel_invoke';
 import { ChannelAnswerError, PickUpChannel } from './pick_up_channel';
 import { redactText } from './channel_log_redaction';
 import { digitalKeyErrorTexts } from './digital_key_error_texts';
+import { jsonDecode } from '../platform/exact_json';
 
 export { digitalKeyErrorTexts } from './digital_key_error_texts';
 
 const TAG = 'digital_key_channel_tag';
 const EVENT = 'BleStatusReport';
 
-/** The SDK's code in a platform error's message: "error_" (and for the connect call "sdk_") removed. */
+/**
+ * The SDK's code in a platform error's message: "error_" (and for the connect call "sdk_")
+ * removed. A platform error without a message of its own (none, or its code repeated) is
+ * read from its code field when that names one of the SDK's codes; else it is "操作失败".
+ */
 export function digitalKeyErrorCode(e: PlatformException, connect = false): string {
-  // a platform error without message carries its code as the message
-  const message = e.message && e.message !== e.code ? e.message : '操作失败';
-  const code = message.split('error_').join('');
-  return connect ? code.split('sdk_').join('') : code;
+  const strip = (text: string) => {
+    const code = text.split('error_').join('');
+    return connect ? code.split('sdk_').join('') : code;
+  };
+  // a platform error built without message carries its code as the message
+  if (e.message && e.message !== e.code) return strip(e.message);
+  const fromCode = strip(e.code ?? '');
+  return digitalKeyErrorTexts.has(fromCode) ? fromCode : '操作失败';
 }
 
 /** The failure text users see: the code, a blank and the code's text (nothing when the table has none). */
@@ -52,7 +61,7 @@ export function keyMaterialText(answer: unknown): string {
   const text = String(answer);
   if (text === '') return '';
   try {
-    const json: unknown = JSON.parse(text);
+    const json: unknown = jsonDecode(text);
     if (json !== null && typeof json === 'object') return redactText(text);
   } catch {
     // not JSON: nothing in it can be told apart from key material
@@ -223,7 +232,7 @@ export const DigitalKeyChannel = {
     if (answer === null || answer === undefined || answer === '') return [];
     let list: unknown;
     try {
-      list = typeof answer === 'string' ? JSON.parse(answer) : answer;
+      list = typeof answer === 'string' ? jsonDecode(answer) : answer;
     } catch {
       throw new ChannelAnswerError('the answer is not JSON');
     }

@@ -22,9 +22,11 @@ const transport: NativeTransport = {
   send: async () => null,
   setMessageHandler: () => {},
 };
-const fail = (message: string | null) => () => {
-  throw new PlatformException('error', message);
-};
+const fail =
+  (message: string | null, code = 'error') =>
+  () => {
+    throw new PlatformException(code, message);
+  };
 const statistics = () => tracked.filter((t) => t.event === 'statistics').map((t) => t.properties);
 
 beforeEach(async () => {
@@ -69,11 +71,18 @@ describe('DigitalKeyUtils Bluetooth commands', () => {
   });
 
   it.each([
-    ['error_10005', '10005 蓝牙未搜到tbox', 0],
-    ['error_10013', '10013 写入特征值为空', 1],
-    [null, '操作失败 ', 0],
-  ])('a failure with %j returns %j and restarts the link %i times', async (message, text, restarts) => {
-    answer = fail(message);
+    ['error_10005', 'error', '10005 蓝牙未搜到tbox', 0],
+    ['error_10013', 'error', '10013 写入特征值为空', 1],
+    [null, 'error', '操作失败 ', 0],
+    // the SDK's code in the code field, the message missing or repeating it
+    [null, '10013', '10013 写入特征值为空', 1],
+    ['10013', '10013', '10013 写入特征值为空', 1],
+    ['error_10013', 'error_10013', '10013 写入特征值为空', 1],
+    [null, '10005', '10005 蓝牙未搜到tbox', 0],
+    // a code field that names no SDK code is no code
+    ['unknown_code', 'unknown_code', '操作失败 ', 0],
+  ])('a failure with message %j, code %j returns %j and restarts the link %i times', async (message, code, text, restarts) => {
+    answer = fail(message, code);
     await expect(DigitalKeyUtils.CloseDoor()).resolves.toBe(text);
     expect(relinks).toHaveBeenCalledTimes(restarts);
     if (restarts) expect(relinks.mock.calls[0]![0]).toMatch(/^[A-Za-z0-9_-]{21}_DKUCarControl$/);

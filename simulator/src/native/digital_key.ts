@@ -46,6 +46,8 @@ interface QueuedError {
   message: string;
   /** Calls it still fails; Infinity for every call until cleared. */
   left: number;
+  /** The code goes in the platform error's code field, with no message of its own. */
+  asCode?: boolean;
 }
 
 export interface DigitalKeySdk {
@@ -144,13 +146,13 @@ export function digitalKeyOf(state: SimState): DigitalKeySdk {
   }));
 }
 
-function takeError(queue: Array<QueuedError & { method?: string }>, method?: string): string | null {
+function takeError(queue: Array<QueuedError & { method?: string }>, method?: string): PlatformError | null {
   const i = queue.findIndex((q) => q.method === undefined || q.method === method);
   if (i < 0) return null;
   const q = queue[i]!;
   q.left -= 1;
   if (q.left <= 0) queue.splice(i, 1);
-  return q.message;
+  return q.asCode ? new PlatformError(q.message, null) : fail(q.message);
 }
 
 const fail = (message: string) => new PlatformError(ERROR_CODE, message);
@@ -329,7 +331,7 @@ export function registerDigitalKey(native: NativeRegistry): void {
     const sdk = digitalKeyOf(ctx.state);
     await new Promise<void>((resolve) => later(ctx.state, sdk.connectDelayMs, resolve));
     const queued = takeError(sdk.connectErrors);
-    if (queued !== null) throw fail(queued);
+    if (queued !== null) throw queued;
     if (!sdk.reachable) throw fail('error_10005');
     const a = argsOf(_args);
     // a named key links with that key alone; it must be one the phone keeps
@@ -358,7 +360,7 @@ export function registerDigitalKey(native: NativeRegistry): void {
 
   on('carControl', (a, sdk) => {
     const queued = takeError(sdk.commandErrors, 'carControl');
-    if (queued !== null) throw fail(queued);
+    if (queued !== null) throw queued;
     if (!sdk.linked) throw fail('error_10016');
     const change = COMMANDS[Number(a.controlId)];
     if (!change) throw fail('error_20000');
@@ -369,7 +371,7 @@ export function registerDigitalKey(native: NativeRegistry): void {
 
   on('peControl', (a, sdk) => {
     const queued = takeError(sdk.commandErrors, 'peControl');
-    if (queued !== null) throw fail(queued);
+    if (queued !== null) throw queued;
     if (!sdk.linked) throw fail('error_10016');
     const id = Number(a.controlId);
     if (id === 2) return sdk.passiveEntry ? '1' : '0';
@@ -506,7 +508,8 @@ export function mountDigitalKeyDebug(app: Hono, state: SimState, native: NativeR
     return json(200, { queued: sdk.connectErrors.length });
   });
 
-  // The next Bluetooth or passive-entry command fails: {error, method?: "carControl" | "peControl", times?}.
+  // The next Bluetooth or passive-entry command fails: {error, method?: "carControl" | "peControl", times?, asCode?}.
+  // With asCode true the code travels in the platform error's code field, without a message.
   app.post('/__sim/digital-key/command-error', async (c) => {
     const body = await readBody(c.req.raw);
     const method = isObject(body) ? body.method : undefined;
@@ -517,11 +520,12 @@ export function mountDigitalKeyDebug(app: Hono, state: SimState, native: NativeR
       body.error === '' ||
       (method !== undefined && method !== 'carControl' && method !== 'peControl') ||
       typeof left !== 'number' ||
-      !(left >= 1)
+      !(left >= 1) ||
+      (body.asCode !== undefined && typeof body.asCode !== 'boolean')
     )
-      return bad('command-error wants {error, method?: "carControl" | "peControl", times?}');
+      return bad('command-error wants {error, method?: "carControl" | "peControl", times?, asCode?}');
     const sdk = digitalKeyOf(state);
-    sdk.commandErrors.push({ message: body.error, left, ...(method ? { method } : {}) });
+    sdk.commandErrors.push({ message: body.error, left, ...(method ? { method } : {}), ...(body.asCode ? { asCode: true } : {}) });
     return json(200, { queued: sdk.commandErrors.length });
   });
 
