@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import './json/json_convert_class_collection';
 import { CarGoodsCompoundEntity, CarGoodsCompoundModelDataHighlights, CarGoodsEntity, VehiclePointGroupEntity } from './car_goods_entity';
+import { CarGoodsCompoundModelDataPosterImgUrl } from './car_goods_entity';
+import { CarOrderEntity } from './car_order_entity';
 import { CarShopIndexEntity, ModelHighLightInfoEntity, ModelHotZoneEntity } from './car_shop_index_entity';
 import { FastJumpEntity } from './fast_jump_entity';
-import { LateInitializationError } from './json/json_field';
 import { SellShopEntity } from './sell_shop_entity';
+import { ConciseWishOrderEntity } from './wish_order_entity';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -76,10 +78,27 @@ describe('car goods', () => {
     });
   });
 
-  it('a highlight row without delFlage reads but cannot be written', () => {
+  it('a highlight row or poster picture missing a required key still reads and writes, the key as null', () => {
     const row = CarGoodsCompoundModelDataHighlights.fromJson({ modelId: 'm', highlightsName: '续航', highlightsValue: '600' });
-    expect(row.highlightsName).toBe('续航');
-    expect(() => row.toJson()).toThrow(LateInitializationError);
+    expect(row.toJson()).toEqual({ modelId: 'm', configId: null, highlightsName: '续航', highlightsValue: '600', delFlage: null });
+    expect(CarGoodsCompoundModelDataPosterImgUrl.fromJson({ url: 'https://img/p.png' }).toJson()).toEqual({
+      uid: null,
+      url: 'https://img/p.png',
+    });
+  });
+
+  it('a compound reads its order and wish order as their own records and writes them back through them', () => {
+    const compound = CarGoodsCompoundEntity.fromJson({
+      orderDetail: { orderId: 'O1', orderStatus: '1001' },
+      wishDetail: { wishId: 'W1', price: '189900.5', configName: '长续航版' },
+    });
+    expect(compound.orderDetail).toBeInstanceOf(CarOrderEntity);
+    expect(compound.orderDetail?.orderId).toBe('O1');
+    expect(compound.wishDetail).toBeInstanceOf(ConciseWishOrderEntity);
+    expect(compound.wishDetail?.price).toBe(189900.5);
+    const out = compound.toJson();
+    expect((out['orderDetail'] as Record<string, unknown>)['orderStatus']).toBe('1001');
+    expect(out['wishDetail']).toMatchObject({ wishId: 'W1', configName: '长续航版', price: 189900.5, configPic: '' });
   });
 });
 
@@ -147,13 +166,15 @@ describe('dealer store', () => {
     ['', null],
     ['120.15', null],
     ['120.15,30.28,0', null],
+    // a pair whose halves are not both numbers leads nowhere rather than raising on the tap
+    ['120.15,', null],
+    [',30.28', null],
+    ['abc,30', null],
+    ['120.15,30.28abc', null],
+    [',', null],
   ])('coordinate %j navigates to %j', (coordinate, expected) => {
     const shop = SellShopEntity.fromJson({ coordinate });
     expect(shop.mapCoordinate === null ? null : { ...shop.mapCoordinate }).toEqual(expected);
-  });
-
-  it('a pair with an empty part is a format error, not a position', () => {
-    expect(() => SellShopEntity.fromJson({ coordinate: '120.15,' }).mapCoordinate).toThrow();
   });
 
   it('reads numbers and texts leniently and writes all 23 keys', () => {

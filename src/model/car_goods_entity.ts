@@ -1,8 +1,10 @@
 import { CarShopIndexEntity } from './car_shop_index_entity';
+import type { CarOrderEntity } from './car_order_entity';
 import type { FastJumpEntity } from './fast_jump_entity';
 import type { ModelHighLightInfoEntity, ModelHotEntity, OssAssetEntity } from './car_shop_index_entity';
 import { JsonEntity } from './json/json_entity';
 import { readEntity, type JsonField, type JsonMap } from './json/json_field';
+import type { ConciseWishOrderEntity } from './wish_order_entity';
 
 /** One button of a point group or unit. */
 export class PointButtonEntity extends JsonEntity {
@@ -246,34 +248,37 @@ export class CarGoodsCompoundModelData extends JsonEntity {
   whetherExistConfig: number | null = null;
 }
 
-/** A highlight row of a compound; its four required fields must arrive before it can be written. */
+/**
+ * A highlight row of a compound. The server always sends its four plain keys; a row that
+ * lacks one still reads and writes, with that key null.
+ */
 export class CarGoodsCompoundModelDataHighlights extends JsonEntity {
   static override readonly typeName = 'CarGoodsCompoundModelDataHighlights';
   static override readonly fields: readonly JsonField[] = [
-    { key: 'modelId', type: 'String', late: true },
+    { key: 'modelId', type: 'String' },
     { key: 'configId', type: 'dynamic' },
-    { key: 'highlightsName', type: 'String', late: true },
-    { key: 'highlightsValue', type: 'String', late: true },
-    { key: 'delFlage', type: 'int', late: true },
+    { key: 'highlightsName', type: 'String' },
+    { key: 'highlightsValue', type: 'String' },
+    { key: 'delFlage', type: 'int' },
   ];
 
-  modelId!: string;
+  modelId: string | null = null;
   configId: unknown = null;
-  highlightsName!: string;
-  highlightsValue!: string;
-  delFlage!: number;
+  highlightsName: string | null = null;
+  highlightsValue: string | null = null;
+  delFlage: number | null = null;
 }
 
-/** A poster picture of a compound. */
+/** A poster picture of a compound; a missing uid or url is written as null. */
 export class CarGoodsCompoundModelDataPosterImgUrl extends JsonEntity {
   static override readonly typeName = 'CarGoodsCompoundModelDataPosterImgUrl';
   static override readonly fields: readonly JsonField[] = [
-    { key: 'uid', type: 'String', late: true },
-    { key: 'url', type: 'String', late: true },
+    { key: 'uid', type: 'String' },
+    { key: 'url', type: 'String' },
   ];
 
-  uid!: string;
-  url!: string;
+  uid: string | null = null;
+  url: string | null = null;
 }
 
 /** The per-model compound: the page content, an order and a wish order, and the point groups. */
@@ -288,11 +293,11 @@ export class CarGoodsCompoundEntity extends JsonEntity {
   ];
 
   showType = 1;
-  /** An order record; read once its class is registered. */
-  orderDetail: JsonEntity | null = null;
+  /** An order record; no page reads it. */
+  orderDetail: CarOrderEntity | null = null;
   modelDetail: CarShopIndexEntity | null = null;
-  /** A wish-order record; read once its class is registered. */
-  wishDetail: JsonEntity | null = null;
+  /** A wish-order record; no page reads it. */
+  wishDetail: ConciseWishOrderEntity | null = null;
   /** Filled by the client from the point-group call, never read from the reply. */
   marketingInfo: VehiclePointGroupEntity[] = [];
 

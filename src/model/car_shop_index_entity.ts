@@ -1,3 +1,4 @@
+import type { SurpriseInfo } from './car_config_entity';
 import { jsonDecode, isJsonMap } from './json/json_convert_content';
 import { JsonEntity } from './json/json_entity';
 import { readEntity, type JsonField, type JsonMap } from './json/json_field';
@@ -79,8 +80,8 @@ export class ModelHotEntity extends JsonEntity {
   hotZoneList: ModelHotZoneEntity[] = [];
 }
 
-/** One highlight figure of a model. */
-export class ModelHighLightInfoEntity extends JsonEntity {
+/** One highlight figure of a model, shown in the highlight rows (value above label). */
+export class ModelHighLightInfoEntity extends JsonEntity implements SurpriseInfo {
   static override readonly typeName = 'ModelHighLightInfoEntity';
   static override readonly fields: readonly JsonField[] = [
     { key: 'modelId', type: 'String' },

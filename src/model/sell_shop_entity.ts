@@ -9,10 +9,10 @@ export class LMapCoordinate {
   ) {}
 }
 
-/** A decimal in the usual text form, blanks around it allowed; anything else is a format error. */
-function parseDegrees(text: string): number {
+/** A decimal in the usual text form, blanks around it allowed; null for anything else. */
+function parseDegrees(text: string): number | null {
   const t = text.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) throw new SyntaxError(`Invalid double: ${text}`);
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return null;
   return Number(t);
 }
 
@@ -72,13 +72,16 @@ export class SellShopEntity extends JsonEntity {
   latitude: string | null = null;
 
   /**
-   * Where to navigate to: null without a "longitude,latitude" pair; a pair with a part that
-   * is not a number raises.
+   * Where to navigate to: a "longitude,latitude" pair of decimals, or null for anything else
+   * (no comma, more than one, or a half that is not a number such as "120.15,").
    */
   get mapCoordinate(): LMapCoordinate | null {
     if (this.coordinate === null) return null;
     const parts = this.coordinate.split(',');
     if (parts.length !== 2) return null;
-    return new LMapCoordinate(parseDegrees(parts[1]!), parseDegrees(parts[0]!));
+    const latitude = parseDegrees(parts[1]!);
+    const longitude = parseDegrees(parts[0]!);
+    if (latitude === null || longitude === null) return null;
+    return new LMapCoordinate(latitude, longitude);
   }
 }
