@@ -4,6 +4,7 @@ import { fontResponse } from './fonts';
 import { BRIDGE_JS, mallPage, rafflePage, sitePage, titledPage } from './pages';
 import { voiceClonePage } from './voice_clone_pages';
 import { certificationPage } from './certification_pages';
+import { fakeLoginPage, frameEscapePage, takeoverPage } from './frame_escape_pages';
 
 /** The brand's web site and mall, on their own origin. */
 export function createWebApp(): Hono {
@@ -21,6 +22,10 @@ export function createWebApp(): Hono {
   app.get('/web/sound-clone-uni-v3/*', (c) => html(200, voiceClonePage(new URL(c.req.url).pathname)));
   app.get('/certification/living', (c) => html(200, certificationPage(c.req.query('vin') ?? ''), { 'cache-control': 'no-cache' }));
   app.get('/manual/*', (c) => html(200, titledPage('用户手册', new URL(c.req.url).pathname)));
+  // test pages of the web frames' confinement
+  app.get('/test/frame-escape', (c) => html(200, frameEscapePage(c.req.query('to') ?? ''), { 'cache-control': 'no-cache' }));
+  app.get('/test/takeover', () => html(200, takeoverPage(), { 'cache-control': 'no-cache' }));
+  app.on(['GET', 'POST'], '/test/fake-login', () => html(200, fakeLoginPage(), { 'cache-control': 'no-cache' }));
   app.notFound((c) => html(404, titledPage('页面不存在', `${c.req.method} ${new URL(c.req.url).pathname}`)));
   return app;
 }

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { definePage } from '../../../framework/navigator/page';
 import { myAppBar } from '../../../widget/app_bar';
+import { FRAME_SANDBOX } from '../web/frame_sandbox';
 import '../../../widget/dialogs/dialogs.css';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -31,7 +32,7 @@ export const AgreementPage = definePage<AgreementPageArgs | null | undefined>('A
     <div className="agreement-page" data-testid="agreement-page">
       {myAppBar(title)}
       {src ? (
-        <iframe className="agreement-page-frame" title={title} src={src} referrerPolicy="no-referrer" />
+        <iframe className="agreement-page-frame" title={title} sandbox={FRAME_SANDBOX} src={src} referrerPolicy="no-referrer" />
       ) : (
         <div className="agreement-page-frame" />
       )}

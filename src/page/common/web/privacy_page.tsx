@@ -30,7 +30,7 @@ export const PrivacyPage = definePage<PrivacyPageArgs>('PrivacyPage', function P
         {url === null ? (
           <InvalidAddress />
         ) : (
-          <WebView title={title} initialUrl={url} onCreated={() => {}} onProgress={(p) => setProgress((c) => raised(c, p))} />
+          <WebView title={title} initialUrl={url} openWindows onCreated={() => {}} onProgress={(p) => setProgress((c) => raised(c, p))} />
         )}
       </div>
     </div>

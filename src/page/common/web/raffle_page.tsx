@@ -52,6 +52,7 @@ export const RafflePage = definePage<WebviewParameterEntity>(
           ) : (
             <WebView
               title={s.title}
+              openWindows
               onCreated={(c) => logic.handleWebViewCreated(loadAddress, c)}
               onProgress={(p) => logic.handleProgressChanged(p)}
             />

@@ -53,7 +53,11 @@ export const ReportPage = definePage<WebviewParameterEntity>(
       <div className="web-page" data-testid="report-page">
         <div className="web-zero-bar" data-testid="web-transparent-bar" data-status-bar-icons="dark" />
         <div className="web-page-body">
-          {loadAddress === null ? <InvalidAddress /> : <WebView title={s.title} onCreated={(c) => logic.handleWebViewCreated(c)} />}
+          {loadAddress === null ? (
+            <InvalidAddress />
+          ) : (
+            <WebView title={s.title} openWindows onCreated={(c) => logic.handleWebViewCreated(c)} />
+          )}
         </div>
       </div>
     );

@@ -181,6 +181,7 @@ export const ShopWebviewPage = definePage<WebviewParameterEntity>(
           ) : (
             <WebView
               title={s.title}
+              openWindows
               onCreated={(c) => logic.handleWebViewCreated(loadAddress, c)}
               onProgress={(p) => logic.handleProgressChanged(p)}
             />

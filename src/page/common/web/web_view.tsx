@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { frameSandbox } from './frame_sandbox';
 import { WebViewController } from './web_bridge';
 
 interface WebViewProps {
@@ -13,10 +14,21 @@ interface WebViewProps {
   trusts?: (origin: string) => boolean;
   /** The frame's permissions policy. */
   allow?: string;
+  /** The page may open windows (they keep the frame's sandbox). */
+  openWindows?: boolean;
 }
 
 /** The in-app web view: one frame and its bridge controller. */
-export function WebView({ title, onCreated, onProgress, initialUrl, style, trusts, allow = 'autoplay; fullscreen' }: WebViewProps) {
+export function WebView({
+  title,
+  onCreated,
+  onProgress,
+  initialUrl,
+  style,
+  trusts,
+  allow = 'autoplay; fullscreen',
+  openWindows = false,
+}: WebViewProps) {
   const ref = useRef<HTMLIFrameElement>(null);
   const controller = useRef<WebViewController | null>(null);
   const created = useRef(onCreated);
@@ -45,6 +57,8 @@ export function WebView({ title, onCreated, onProgress, initialUrl, style, trust
       className="web-page-frame"
       data-testid="web-view"
       title={title}
+      // set before the first address loads: the frame never navigates the app window
+      sandbox={frameSandbox(openWindows)}
       src={initialUrl}
       allow={allow}
       onLoad={() => controller.current?.frameLoaded()}

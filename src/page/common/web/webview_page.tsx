@@ -61,6 +61,7 @@ export const WebviewPage = definePage<WebviewParameterEntity>(
       ) : (
         <WebView
           title={s.title}
+          openWindows
           onCreated={(c) => logic.handleWebViewCreated(loadAddress, c)}
           onProgress={(p) => logic.handleProgressChanged(p)}
         />

@@ -97,6 +97,7 @@ export const OnlineVehicleAutoRemindPage = definePage<OnlineVehicleAutoRemindArg
         <div className="web-page-body" style={{ flex: 1, minHeight: 0 }}>
           <WebView
             title="车联网卡实名"
+            openWindows
             onCreated={(c) => logic.handleWebViewCreated(c)}
             onProgress={(p) => logic.handleProgressChanged(p)}
           />

@@ -35,6 +35,7 @@ const Body = observer(function Body({ logic }: { logic: OnlineVehicleAutoWebLogi
       title="实名卡认证"
       trusts={(o) => logic.trusts(o)}
       allow={framePolicy(s.origin)}
+      openWindows
       onCreated={(c) => logic.handleWebViewCreated(c)}
     />
   );

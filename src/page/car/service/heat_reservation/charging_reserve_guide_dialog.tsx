@@ -4,6 +4,7 @@ import { popupRoute, useWillPop } from '../../../../framework/navigator/page';
 import type { OrvekRoute } from '../../../../framework/navigator/route';
 import { navigatorOf, type DialogContext } from '../../../../widget/dialogs/dialog_route';
 import { dp } from '../../../../values/screen_util';
+import { FRAME_SANDBOX } from '../../../common/web/frame_sandbox';
 import './heat_reservation_page.css';
 
 /** Seconds the accept button waits once the terms have loaded. */
@@ -65,6 +66,7 @@ export function ChargingReserveGuideWidget({ onSubmit, onCancel }: GuideProps) {
         className="charging-guide-web"
         title="预约充电功能使用协议"
         data-testid="charging-guide-web"
+        sandbox={FRAME_SANDBOX}
         src={guideUri}
         onLoad={onLoadStop}
       />
