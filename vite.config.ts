@@ -2,9 +2,10 @@ import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appEnvPlugin } from './build/app_env_plugin.ts';
+import { appFontsPlugin } from './build/app_fonts_plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), appEnvPlugin(import.meta.dirname)],
+  plugins: [react(), appEnvPlugin(import.meta.dirname), appFontsPlugin(import.meta.dirname)],
   base: '/',
   resolve: {
     // RxJS's ES2015 build: the ES5 one carries a helper library and larger classes

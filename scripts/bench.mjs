@@ -40,11 +40,11 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
 /**
- * What the first screen (the launch page, its fonts and its calls) transfers on a cold cache:
- * the encoded bytes of every response, headers included, as the browser's network log counts
- * them, until the network has been quiet for half a second (at most 3 s, within the 3.5-s launch).
+ * The bytes a cold start transfers: the encoded bytes of every response, headers included, as the
+ * browser's network log counts them. `until` waits for the screen to measure; then the count goes
+ * on until the fonts are ready and the network has been quiet for half a second (at most 3 s more).
  */
-async function firstScreenBytes(browser, url) {
+async function transferred(browser, url, until) {
   const ctx = await browser.newContext({ viewport: { width: 375, height: 812 } });
   const page = await ctx.newPage();
   const cdp = await ctx.newCDPSession(page);
@@ -68,19 +68,39 @@ async function firstScreenBytes(browser, url) {
     lastChange = Date.now();
   });
   await page.goto(url);
-  await page.waitForSelector('[data-testid="launch-page"]');
+  const seen = await until(page);
   await page.evaluate(() => document.fonts.ready.then(() => null));
-  const until = Date.now() + 3000;
-  while (Date.now() < until && (inFlight > 0 || Date.now() - lastChange < 500)) await new Promise((r) => setTimeout(r, 50));
+  const end = Date.now() + 3000;
+  while (Date.now() < end && (inFlight > 0 || Date.now() - lastChange < 500)) await new Promise((r) => setTimeout(r, 50));
   await ctx.close();
   const sum = (pick) => done.filter(pick).reduce((n, r) => n + r.bytes, 0);
   return {
+    seen,
     total: sum(() => true),
     requests: done.length,
     code: sum((r) => r.type === 'Script' || r.type === 'Stylesheet' || r.type === 'Document'),
     fonts: sum((r) => r.type === 'Font'),
   };
 }
+
+/** The launch page, its fonts and its calls (within the 3.5-s launch). */
+const launchScreenBytes = (browser, url) => transferred(browser, url, (page) => page.waitForSelector('[data-testid="launch-page"]'));
+
+/**
+ * The whole first start on fresh storage: the launch page, the advert page when the place has
+ * adverts, the home container and the consent dialog over it.
+ */
+const firstStartBytes = (browser, url) =>
+  transferred(browser, url, async (page) => {
+    let advert = false;
+    // gone with the page when the place has none
+    void page
+      .waitForSelector('[data-testid="launch-ad-page"]', { timeout: 0 })
+      .then(() => (advert = true))
+      .catch(() => {});
+    await page.waitForSelector('[data-testid="agreement-dialog"]', { timeout: 30_000 });
+    return { advert };
+  });
 
 /** Serves the list frame's measuring page on a port of its own. */
 function serveBenchList() {
@@ -156,7 +176,8 @@ try {
   };
   const app = await measure(`http://127.0.0.1:${port}/`, '[data-testid="launch-page"]');
   const floor = await measure(`http://127.0.0.1:${port}/__sim/static`, 'h1');
-  const sent = await firstScreenBytes(browser, `http://127.0.0.1:${port}/`);
+  const sent = await launchScreenBytes(browser, `http://127.0.0.1:${port}/`);
+  const start = await firstStartBytes(browser, `http://127.0.0.1:${port}/`);
   const list = await listFirstScreen(browser);
   await browser.close();
 
@@ -168,6 +189,9 @@ try {
   console.log(`cold start to first frame (median of ${runs}): app ${app} ms, static floor ${floor} ms, ratio ${(app / floor).toFixed(2)}`);
   console.log(
     `first screen transferred (cold cache): ${kib(sent.total)} in ${sent.requests} requests (page, scripts and style sheets ${kib(sent.code)}, fonts ${kib(sent.fonts)})`,
+  );
+  console.log(
+    `first start to the consent dialog (launch${start.seen.advert ? ', advert' : ''}, home, consent; cold cache): ${kib(start.total)} in ${start.requests} requests (page, scripts and style sheets ${kib(start.code)}, fonts ${kib(start.fonts)}), goal under 450 KiB`,
   );
   console.log(
     `initial JavaScript, what the first frame needs (gzip): ${kib(gz)} in ${entry.length} file(s); ${allJs.length} chunks in all`,
