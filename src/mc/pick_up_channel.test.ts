@@ -216,4 +216,19 @@ describe('PickUpChannel', () => {
     await expect(PickUpChannel.iovVehicleControl(new IovvehiclecontrolEntity())).rejects.toMatchObject({ name: 'ChannelAnswerError' });
     expect(toasts).toEqual([]);
   });
+
+  it.each([
+    ['19 digits', '4052479531079368087'],
+    ['30 digits', '123456789012345678901234567890'],
+  ])('a session id of %s in an answer arrives exact, matching its push', async (_, id) => {
+    answer = () => `{"sessionId":${id}}`;
+    const sentReserve = await PickUpChannel.setSingleChargingReserve('V1', { command: 'start', startTime: '22:00', endTime: '06:00' });
+    expect(sentReserve.sessionId).toBe(id);
+    const { JPushUtils } = await import('../framework/third_party/j_push_utils');
+    const push = JPushUtils.transformData({
+      extras: { 'cn.jpush.android.EXTRA': `{"goType":"3","messageId":${id},"extras":{"code":"RBC","feature":{"sessionId":${id}}}}` },
+    });
+    expect(push.messageId).toBe(id);
+    expect(push.extras?.feature?.sessionId).toBe(sentReserve.sessionId);
+  });
 });

@@ -19,6 +19,7 @@ import { ChannelCorrespond } from './channel_correspond';
 import { ZQChannelInvoke } from './zq_channel_invoke';
 import { ReportIdentity } from './report_identity';
 import { redactText } from './channel_log_redaction';
+import { jsonDecode } from '../platform/exact_json';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -76,7 +77,7 @@ async function reserveCall<T>(sendLine: string, log: ReserveLog, invoke: () => P
 function decodeAny(answer: unknown): unknown {
   if (typeof answer !== 'string') return answer ?? null;
   try {
-    return JSON.parse(answer) as unknown;
+    return jsonDecode(answer) as unknown;
   } catch {
     throw new ChannelAnswerError('the answer is not JSON');
   }
@@ -111,7 +112,7 @@ export const PickUpChannel = {
       throw new ChannelAnswerError(`the answer is not a text: ${answer === null || answer === undefined ? 'null' : typeof answer}`);
     let json: unknown;
     try {
-      json = JSON.parse(answer);
+      json = jsonDecode(answer);
     } catch {
       throw new ChannelAnswerError('the answer is not JSON');
     }

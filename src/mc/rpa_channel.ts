@@ -7,6 +7,7 @@ import { RPAControlSyncEntity } from '../model/rpa_control_sync_entity';
 import type { JsonMap } from '../model/json/json_field';
 import { DigitalKeyChannel } from './digital_key_channel';
 import { ReportIdentity } from './report_identity';
+import { jsonDecode } from '../platform/exact_json';
 
 export const RPA_MESSAGE_CHANNEL = 'com.munde.orvek.digital_key/RPA_channel';
 
@@ -66,7 +67,7 @@ export const RPA_RECEIVE_FAILED = 'receiveRpaMessageError';
 function objectOf(text: string, what: string): JsonMap {
   let json: unknown;
   try {
-    json = JSON.parse(text);
+    json = jsonDecode(text);
   } catch {
     throw new RPAMessageError(`${what} is not JSON`);
   }

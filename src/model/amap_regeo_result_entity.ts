@@ -1,8 +1,26 @@
-import type { JsonField } from './json/json_field';
+import { readEntity, type JsonEntityClass, type JsonField, type JsonMap } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
-/** The map provider's reverse-geocoding reply. Every leaf is text; absent address parts arrive as empty arrays and read as their text form. */
-export class AmapRegeoResultEntity extends JsonEntity {
+/**
+ * A record of the map service, which sends an absent text part as an empty array ("city": []):
+ * such a part reads as the empty text, never as the text "[]" that a page would show as a city.
+ */
+abstract class AmapTextRecord extends JsonEntity {
+  static override fromJson<E extends JsonEntity>(this: JsonEntityClass<E>, json: JsonMap): E {
+    let read = json;
+    for (const f of this.fields) {
+      const v = json[f.key];
+      if (f.type === 'String' && Array.isArray(v) && v.length === 0) {
+        if (read === json) read = { ...json };
+        read[f.key] = '';
+      }
+    }
+    return readEntity(this, read);
+  }
+}
+
+/** The map provider's reverse-geocoding reply. Every leaf is text; an absent address part reads as "". */
+export class AmapRegeoResultEntity extends AmapTextRecord {
   static override readonly typeName = 'AmapRegeoResultEntity';
   static override readonly fields: readonly JsonField[] = [
     { key: 'status', type: 'String' },
@@ -17,7 +35,7 @@ export class AmapRegeoResultEntity extends JsonEntity {
   infocode: string | null = null;
 }
 
-export class AmapRegeoResultRegeocode extends JsonEntity {
+export class AmapRegeoResultRegeocode extends AmapTextRecord {
   static override readonly typeName = 'AmapRegeoResultRegeocode';
   static override readonly fields: readonly JsonField[] = [
     { key: 'addressComponent', type: 'AmapRegeoResultRegeocodeAddressComponent' },
@@ -29,7 +47,7 @@ export class AmapRegeoResultRegeocode extends JsonEntity {
 }
 
 /** The parts of an address. A reply's business areas have no field here and are dropped. */
-export class AmapRegeoResultRegeocodeAddressComponent extends JsonEntity {
+export class AmapRegeoResultRegeocodeAddressComponent extends AmapTextRecord {
   static override readonly typeName = 'AmapRegeoResultRegeocodeAddressComponent';
   static override readonly fields: readonly JsonField[] = [
     { key: 'city', type: 'String' },
@@ -54,7 +72,7 @@ export class AmapRegeoResultRegeocodeAddressComponent extends JsonEntity {
   citycode: string | null = null;
 }
 
-export class AmapRegeoResultRegeocodeAddressComponentStreetNumber extends JsonEntity {
+export class AmapRegeoResultRegeocodeAddressComponentStreetNumber extends AmapTextRecord {
   static override readonly typeName = 'AmapRegeoResultRegeocodeAddressComponentStreetNumber';
   static override readonly fields: readonly JsonField[] = [
     { key: 'number', type: 'String' },
@@ -71,7 +89,7 @@ export class AmapRegeoResultRegeocodeAddressComponentStreetNumber extends JsonEn
   street: string | null = null;
 }
 
-export class AmapRegeoResultRegeocodeAddressComponentBusinessAreas extends JsonEntity {
+export class AmapRegeoResultRegeocodeAddressComponentBusinessAreas extends AmapTextRecord {
   static override readonly typeName = 'AmapRegeoResultRegeocodeAddressComponentBusinessAreas';
   static override readonly fields: readonly JsonField[] = [
     { key: 'location', type: 'String' },

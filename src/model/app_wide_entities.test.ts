@@ -109,7 +109,7 @@ describe('area entities', () => {
     });
   });
 
-  it('a geocoding reply keeps absent address parts as the text of an empty array and drops business areas', () => {
+  it('a geocoding reply reads absent address parts (empty arrays) as empty texts and drops business areas', () => {
     const reply = AmapRegeoResultEntity.fromJson({
       status: '1',
       regeocode: {
@@ -117,14 +117,17 @@ describe('area entities', () => {
         addressComponent: {
           city: [],
           province: '上海市',
-          streetNumber: { number: '100号', street: '世纪大道' },
+          township: ['陆家嘴街道'],
+          streetNumber: { number: '100号', street: '世纪大道', direction: [] },
           businessAreas: [{ name: '陆家嘴' }],
         },
       },
     });
     const part = reply.regeocode!.addressComponent!;
-    expect(part.city).toBe('[]');
-    expect(part.streetNumber).toMatchObject({ number: '100号', street: '世纪大道', location: null });
+    expect(part.city).toBe('');
+    // a list that is not empty is no absent part: its text form, as any list in a text field
+    expect(part.township).toBe('[陆家嘴街道]');
+    expect(part.streetNumber).toMatchObject({ number: '100号', street: '世纪大道', location: null, direction: '' });
     expect(part.toJson()).not.toHaveProperty('businessAreas');
     expect(reply.regeocode!.formatted_address).toBe('上海市浦东新区世纪大道');
     expect(AmapRegeoResultEntity.fromJson({ status: '0', info: 'INVALID' }).regeocode).toBeNull();

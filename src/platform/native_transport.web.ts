@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import { MissingPluginException, PlatformException, type NativeTransport } from './channels';
+import { jsonDecode } from './exact_json';
 
 export interface PushDelivery {
   mode: 'received' | 'tapped';
@@ -44,7 +45,10 @@ export class WebNativeTransport implements NativeTransport {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ channel, method, arguments: args }),
     });
-    const body = (await res.json().catch(() => ({}))) as {
+    const body = (await res
+      .text()
+      .then(jsonDecode)
+      .catch(() => ({}))) as {
       result?: unknown;
       error?: { code: string; message?: string; details?: unknown };
     };
@@ -89,7 +93,7 @@ export class WebNativeTransport implements NativeTransport {
       this.retry = 0;
       for (const f of this.queue.splice(0)) ws.send(f);
     };
-    ws.onmessage = (ev) => this.onFrame(JSON.parse(String(ev.data)) as ServerFrame);
+    ws.onmessage = (ev) => this.onFrame(jsonDecode(String(ev.data)) as ServerFrame);
     ws.onclose = () => {
       this.ws = null;
       this.open = false;

@@ -390,7 +390,12 @@ function schedule(ctx: NativeContext, delayMs: number, task: () => void): void {
 /** Sends a car-control result the way the push service hands it to the app. */
 export function pushCarResult(native: NativeRegistry, cloud: VehicleCloud, extras: Json): number {
   cloud.pushes.push(extras);
-  return native.sendPush('received', sdkNotification({ goType: '3', messageId: newToken(), extras }, '远程控制', text(extras.description)));
+  let payload = JSON.stringify({ goType: '3', messageId: newToken(), extras });
+  // a 64-bit session id travels as a bare number, as the cloud writes it
+  const sessionId = isObject(extras.feature) ? extras.feature.sessionId : undefined;
+  if (typeof sessionId === 'string' && /^\d{16,}$/.test(sessionId))
+    payload = payload.split(`"sessionId":"${sessionId}"`).join(`"sessionId":${sessionId}`);
+  return native.sendPush('received', sdkNotification(payload, '远程控制', text(extras.description)));
 }
 
 function iovVehicleControl(args: unknown, ctx: NativeContext): unknown {

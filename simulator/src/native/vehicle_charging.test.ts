@@ -31,8 +31,9 @@ describe('reserved charging in the simulated cloud', () => {
     await debug('/__sim/vehicle/charging', 'PUT', { hold: true });
     const every = { vin: VIN, command: 'start', bizType: '6', target: 2, startTime: '22:00', endTime: '06:00', model: 1 };
     const { result } = await invoke('setEverydayChargingReserve', every);
-    const { sessionId } = JSON.parse(String(result)) as { sessionId: string };
-    expect(sessionId).not.toBe('');
+    // the session id is a 64-bit number, written bare as the SDK writes it
+    const sessionId = /^\{"sessionId":(\d{19})\}$/.exec(String(result))?.[1];
+    expect(sessionId).toMatch(/^\d{19}$/);
     const record = JSON.parse(String((await invoke('getChargingReserveRecord', { vin: VIN, bizType: '6' })).result)) as Record<
       string,
       unknown

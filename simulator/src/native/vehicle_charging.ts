@@ -5,6 +5,18 @@ import { AGREEMENTS } from '../web/pages';
 import { PlatformError, type NativeContext, type NativeRegistry } from './registry';
 import { pushCarResult, vehicleCloudOf, VEHICLE_CHANNEL, type SimCar, type VehicleCloud } from './vehicle';
 
+/** A 64-bit session id in decimal, as the vehicle cloud numbers its reservation commands (19 digits). */
+function longSessionId(): string {
+  let digits = String(1 + Math.floor(Math.random() * 9));
+  while (digits.length < 19) digits += String(Math.floor(Math.random() * 10));
+  return digits;
+}
+
+/** JSON text with a decimal session id written as a bare number, as the SDK writes it (beyond 2^53). */
+function withBareSessionId(text: string, sessionId: string): string {
+  return /^\d+$/.test(sessionId) ? text.split(`"sessionId":"${sessionId}"`).join(`"sessionId":${sessionId}`) : text;
+}
+
 /**
  * Reserved charging on the vehicle-cloud channel: the car's reservation record, the single and
  * every-day commands with their session ids, and the "RBC" result pushed with that session id.
@@ -114,7 +126,7 @@ function reserveHandler(method: ChargingCommand['method']) {
     }
     const command: ChargingCommand = {
       vin,
-      sessionId: newToken(),
+      sessionId: longSessionId(),
       method,
       command: text(a.command),
       titleCode: on ? 'RBC_1_1' : 'RBC_1_0',
@@ -131,7 +143,7 @@ function reserveHandler(method: ChargingCommand['method']) {
       t.unref?.();
       charging.timers.add(t);
     }
-    return JSON.stringify({ sessionId: command.sessionId });
+    return withBareSessionId(JSON.stringify({ sessionId: command.sessionId }), command.sessionId);
   };
 }
 

@@ -304,6 +304,28 @@ describe('tapped notification by kind', () => {
   });
 });
 
+describe('a tapped notification is read as a received one', () => {
+  beforeEach(() => {
+    AppState.instance.isHomeReady = true;
+  });
+  const secretary = { goType: '2', extras: { type: '1' } };
+  it.each([
+    ['the payload as a map', { title: 't', extras: { 'cn.jpush.android.EXTRA': secretary } }],
+    ['the payload as text encoded twice', note(JSON.stringify(JSON.stringify(secretary)))],
+    ['the extras themselves as text', { title: 't', extras: JSON.stringify({ 'cn.jpush.android.EXTRA': JSON.stringify(secretary) }) }],
+  ])('%s opens its page', async (_n, m) => {
+    await JPushManager.handleOpenNotification(m);
+    expect(opened.map((o) => o.page)).toEqual(['SocialSecretaryCategoryPage']);
+  });
+
+  it('a 19-digit message id opens that message, not a rounded neighbour', async () => {
+    const msg = vi.spyOn(PushActions, 'openMessage').mockResolvedValue(true);
+    await JPushManager.handleOpenNotification(note('{"goType":"1","messageId":1234567890123456789,"extras":{"goType":"2"}}'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(msg).toHaveBeenCalledWith('1234567890123456789');
+  });
+});
+
 describe('early taps', () => {
   const secretary = note({ goType: '2', extras: { type: '1' } });
   const invite = note({ goType: '1', extras: { goType: '9', goPage: 'INVITE_FRIENDS' } });

@@ -1,6 +1,7 @@
 import { JpushExtrasEntity } from '../../model/jpush_extras_entity';
 import type { JsonMap } from '../../model/json/json_field';
 import { LocalLog } from './local_log';
+import { jsonDecode } from '../../platform/exact_json';
 
 export type PlainMap = Record<string, unknown>;
 
@@ -17,7 +18,7 @@ export function isPlainMap(v: unknown): v is PlainMap {
 export function decodeJsonObject(text: string, depth = 0): PlainMap | null {
   let v: unknown;
   try {
-    v = JSON.parse(text);
+    v = jsonDecode(text);
   } catch {
     return null;
   }
@@ -35,13 +36,22 @@ export class PushPayloadError extends Error {
 }
 
 export const JPushUtils = {
-  /** The server's payload of a notification map as an entity; throws when there is none. */
-  transformData(m: PlainMap): JpushExtrasEntity {
+  /**
+   * The server's payload of a notification map, received or tapped alike: the extras and the
+   * payload in them may each be a map or its JSON text (even the text of a text), read exactly.
+   */
+  payloadOf(m: PlainMap): PlainMap | null {
     let extras: unknown = m['extras'];
     if (typeof extras === 'string') extras = decodeJsonObject(extras);
     let raw: unknown = isPlainMap(extras) ? extras[JPUSH_EXTRA_KEY] : undefined;
     if (typeof raw === 'string') raw = decodeJsonObject(raw);
-    if (!isPlainMap(raw)) throw new PushPayloadError(`no payload in notification: ${String(JSON.stringify(m['extras']))}`);
+    return isPlainMap(raw) ? raw : null;
+  },
+
+  /** The server's payload of a notification map as an entity; throws when there is none. */
+  transformData(m: PlainMap): JpushExtrasEntity {
+    const raw = JPushUtils.payloadOf(m);
+    if (raw === null) throw new PushPayloadError(`no payload in notification: ${String(JSON.stringify(m['extras']))}`);
     const payload: PlainMap = { ...raw };
 
     let nested: unknown = payload['extras'];

@@ -2,7 +2,7 @@ import { Http } from '../http/http';
 import { randomId } from '../extension/random_id';
 import { LocalLog } from './local_log';
 import { WebviewParameterEntity } from '../../model/webview_parameter_entity';
-import { JPUSH_EXTRA_KEY, decodeJsonObject, isPlainMap, type PlainMap } from './j_push_utils';
+import { JPushUtils, decodeJsonObject, isPlainMap, type PlainMap } from './j_push_utils';
 import { PushActions, getSharing, isBrandAddress, openDestination } from './push_actions';
 
 /** A notification map as the push SDK hands it to a callback. */
@@ -75,24 +75,14 @@ export class RemoteNotificationManager {
 
   /** Acts on a tapped notification map. */
   async actOnTapped(map: NotificationMap, operationId: string): Promise<void> {
-    const extras = isPlainMap(map['extras']) ? map['extras'] : typeof map['extras'] === 'string' ? decodeJsonObject(map['extras']) : null;
-    const raw = extras?.[JPUSH_EXTRA_KEY];
-    if (typeof raw !== 'string') {
-      LocalLog.d(`tapped notification without a payload text: ${text(map['extras'])}`, 'handle open notification');
-      return;
-    }
-    let payload: unknown;
-    try {
-      payload = JSON.parse(raw);
-    } catch (e) {
-      LocalLog.d(`tapped notification payload is not JSON: ${e}`, 'handle open notification');
-      return;
-    }
-    if (payload === null || payload === undefined) {
+    // the same reader as a received notification's: a map or its text, exact ids
+    const payload = JPushUtils.payloadOf(map);
+    if (payload === null) {
+      LocalLog.d(`tapped notification without a payload: ${text(map['extras'])}`, 'handle open notification');
       await this.exitMessage(null);
       return;
     }
-    if (isPlainMap(payload) && text(payload['alertFlag']) === '0') {
+    if (text(payload['alertFlag']) === '0') {
       getSharing(operationId);
       return;
     }

@@ -29,6 +29,7 @@ import { CarControlToast } from '../../../widget/car_control_toast';
 import { SingleToast } from '../../../widget/single_toast';
 import { mapPoint } from '../charge_map/map_page_kit';
 import { Car_logState, RangeType } from './car_log_state';
+import { jsonDecode } from '../../../platform/exact_json';
 
 const TAG = 'CLLogic';
 export const HOUR_MS = 3_600_000;
@@ -415,7 +416,7 @@ export class Car_logLogic extends BaseLogic {
     let map: unknown = extras;
     if (typeof extras === 'string') {
       try {
-        map = JSON.parse(extras);
+        map = jsonDecode(extras);
       } catch {
         map = null;
       }

@@ -35,6 +35,7 @@ import { AMapUtils } from '../../../utils/amap_utils';
 import { Content } from '../../../api/content';
 import { Orvek } from '../../../api/orvek';
 import { ServiceState } from './service_state';
+import { jsonDecode } from '../../../platform/exact_json';
 
 /** Scroll offset at which the header and the veil are fully painted. */
 export const SCROLL_RANGE = 350;
@@ -165,7 +166,7 @@ function extrasMap(extras: unknown): JsonMap | null {
   let v = extras;
   if (typeof v === 'string') {
     try {
-      v = JSON.parse(v);
+      v = jsonDecode(v);
     } catch {
       return null;
     }

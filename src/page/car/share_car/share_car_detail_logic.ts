@@ -15,6 +15,7 @@ import { closeRoute } from '../../../widget/dialogs/dialog_route';
 import { SingleToast } from '../../../widget/single_toast';
 import type { ContactInfo } from './contact_info';
 import { ShareCarDetailState, ShareCarStateEnum } from './share_car_detail_state';
+import { jsonDecode } from '../../../platform/exact_json';
 
 export const NUMBER_INVALID_TEXT = '号码不存在';
 export const CREATE_FAILED_TEXT = '创建失败，请稍后再试';
@@ -33,7 +34,7 @@ const errorLine = (e: unknown): string => (e instanceof Error ? `${e.name}: ${e.
 /** The "shareId" of a create answer: a JSON object's text holding it. */
 function shareIdOf(answer: string | null): string {
   if (answer === null || answer === '') throw new Error('no create answer');
-  const json: unknown = JSON.parse(answer);
+  const json: unknown = jsonDecode(answer);
   const id = json !== null && typeof json === 'object' ? (json as Record<string, unknown>).shareId : undefined;
   if ((typeof id !== 'string' && typeof id !== 'number') || String(id) === '') throw new Error('no shareId in the create answer');
   return String(id);
