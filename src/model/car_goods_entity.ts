@@ -1,5 +1,6 @@
 import { CarShopIndexEntity } from './car_shop_index_entity';
 import type { CarOrderEntity } from './car_order_entity';
+import type { DynamicListV2Records } from './dynamic_list_v2_entity';
 import type { FastJumpEntity } from './fast_jump_entity';
 import type { ModelHighLightInfoEntity, ModelHotEntity, OssAssetEntity } from './car_shop_index_entity';
 import { JsonEntity } from './json/json_entity';
@@ -85,12 +86,12 @@ export class VehiclePointGroupExtrasEntity extends JsonEntity {
   static override readonly typeName = 'VehiclePointGroupExtrasEntity';
   static override readonly fields: readonly JsonField[] = [
     { key: 'carModelAlbumPic', type: 'String', list: true },
-    // feed records stay as received until the feed's own record class is in the registry
-    { key: 'informations', type: 'dynamic', list: true },
+    { key: 'informations', type: 'DynamicListV2Records', list: true },
   ];
 
   carModelAlbumPic: string[] = [];
-  informations: JsonMap[] = [];
+  /** The purchase tips' articles. */
+  informations: DynamicListV2Records[] = [];
 }
 
 /** One marketing point group: one section of a model page, chosen by `advPlaceId`. */

@@ -4,7 +4,6 @@ import { StringEx } from '../../../../framework/extension/common';
 import { FastJumpEntity } from '../../../../model/fast_jump_entity';
 import type { PointButtonEntity, PointUnitEntity, VehiclePointGroupEntity } from '../../../../model/car_goods_entity';
 import type { SellShopEntity } from '../../../../model/sell_shop_entity';
-import type { JsonMap } from '../../../../model/json/json_field';
 import { getUrlLauncher } from '../../../../platform/url_launcher';
 import { AMapUtils } from '../../../../utils/amap_utils';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
@@ -427,9 +426,8 @@ export function CarMoreAboutWidget({ group, onJump, onMoreModels }: SectionProps
   );
 }
 
-/** A feed record as the tips list reads it; the values stay as the server sent them. */
-function recordText(record: JsonMap, key: string): string {
-  const v = record[key];
+/** An author's value as shown: the record keeps it as sent, a number prints as its digits. */
+function shownText(v: unknown): string {
   return v === null || v === undefined ? '' : String(v);
 }
 
@@ -449,15 +447,15 @@ export function CarPurchaseTipsWidget({ group }: SectionProps) {
         style={{ margin: `${dp(32)}px ${dp(40)}px 0`, borderRadius: dp(16), height: dp(224) * records.length }}
       >
         {records.map((r, i) => {
-          const user = (r['user'] ?? null) as JsonMap | null;
-          const title = recordText(r, 'title');
+          const user = r.user;
+          const title = r.title ?? '';
           const open = () => {
-            console.log(`推荐内容被点击 - ${title}: ${JSON.stringify(r)}`);
-            void NavigatorUtil.openNamed('InformationDetailPage', { essayId: recordText(r, 'id'), title });
+            console.log(`推荐内容被点击 - ${title}: ${r.toString()}`);
+            void NavigatorUtil.openNamed('InformationDetailPage', { essayId: r.id, title });
           };
           return (
             <InkWell
-              key={recordText(r, 'id') || i}
+              key={r.id || i}
               onTap={open}
               className="mall-tip-row"
               style={{
@@ -466,9 +464,9 @@ export function CarPurchaseTipsWidget({ group }: SectionProps) {
                 borderBottom: `${dp(2)}px solid ${i === records.length - 1 ? 'transparent' : LINE}`,
               }}
             >
-              {recordText(r, 'picUrl') !== '' && (
+              {r.picUrl !== '' && (
                 <NetworkImage
-                  src={StringEx.oss(recordText(r, 'picUrl'), 184)}
+                  src={StringEx.oss(r.picUrl, 184)}
                   width={dp(140)}
                   height={dp(140)}
                   fit="cover"
@@ -482,7 +480,7 @@ export function CarPurchaseTipsWidget({ group }: SectionProps) {
                 <span style={{ flex: 1 }} />
                 <div className="mall-tip-author" style={{ fontSize: dp(24), color: GREY }}>
                   <NetworkImage
-                    src={user ? StringEx.oss(recordText(user, 'avatarUrl'), 40) : ''}
+                    src={user ? StringEx.oss(user.avatarUrl ?? '', 40) : ''}
                     width={dp(40)}
                     height={dp(40)}
                     fit="cover"
@@ -490,9 +488,9 @@ export function CarPurchaseTipsWidget({ group }: SectionProps) {
                     placeholder={<div className="mall-img-failed" />}
                   />
                   <span className="mall-one-line" style={{ width: dp(106), marginLeft: dp(16) }}>
-                    {user ? recordText(user, 'nickName') : ''}
+                    {user ? shownText(user.nickName) : ''}
                   </span>
-                  <span>{recordText(r, 'time')}</span>
+                  <span>{r.time ?? ''}</span>
                 </div>
               </div>
             </InkWell>
