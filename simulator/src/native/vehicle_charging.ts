@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import { json } from '../http_util';
-import { newToken, type SimState } from '../state';
+import type { SimState } from '../state';
 import { AGREEMENTS } from '../web/pages';
 import { PlatformError, type NativeContext, type NativeRegistry } from './registry';
 import { pushCarResult, vehicleCloudOf, VEHICLE_CHANNEL, type SimCar, type VehicleCloud } from './vehicle';
