@@ -29,10 +29,37 @@ test.describe('key shares offered at sign-in', () => {
     expect(calls).toHaveLength(1);
     expect(calls[0]!.arguments).toMatchObject({ pageIndex: 1, pageSize: 50 });
     expect(log.indexOf('car share sheet not installed')).toBe(-1);
-    // nothing was accepted on the user's behalf
+    // nothing was accepted on the user's behalf: the share is still the accepted one
     const shares = (await (await page.request.get('/__sim/car-share/shares')).json()) as Array<{ status: number }>;
-    expect(shares.map((s) => s.status)).toEqual([1]);
+    expect(shares.map((s) => s.status)).toEqual([5]);
     const accepted = (await (await page.request.get('/__sim/car-share/calls?method=acceptCarSharing')).json()) as unknown[];
     expect(accepted).toEqual([]);
   });
+
+  for (const [acceptTime, outcome] of [
+    [5, '"已超过接受时间" and no offer sheet'],
+    [0, 'the offer sheet'],
+  ] as const) {
+    test(`a share in status 1 with acceptTime ${acceptTime} gives ${outcome}`, async ({ page, sim }) => {
+      const offer = await page.request.post('/__sim/car-share/offers', {
+        data: { toMobile: RECIPIENT, vin: K27, status: 1, acceptTime, plateNo: '粤A12345' },
+      });
+      expect(offer.ok()).toBeTruthy();
+
+      await startSignedIn(page, sim, { mobile: RECIPIENT });
+      const sheet = page.locator('[data-route="sheet.carShare.authorize"]');
+      if (acceptTime > 0) {
+        await expect(page.getByText('已超过接受时间', { exact: true })).toBeVisible();
+        await page.screenshot({ path: test.info().outputPath('share_past_acceptance.png') });
+        await expect(sheet).toHaveCount(0);
+      } else {
+        await expect(sheet.getByText('收到车主的车辆授权')).toBeVisible();
+        await expect(sheet.getByTestId('share-car-plate')).toHaveText('粤A12345');
+        await expect(page.getByText('已超过接受时间', { exact: true })).toHaveCount(0);
+      }
+      // the entry was offered, never accepted or refused on the user's behalf
+      const calls = (await (await page.request.get('/__sim/car-share/calls')).json()) as Array<{ method: string }>;
+      expect(calls.map((c) => c.method).filter((m) => m === 'acceptCarSharing' || m === 'rejectCarSharing')).toEqual([]);
+    });
+  }
 });

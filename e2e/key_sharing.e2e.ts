@@ -282,7 +282,8 @@ test.describe('ending a share', () => {
     await expect(page.getByText('取消授权')).toBeVisible();
     await until(page, async () => toasts(log).includes('请先关闭车窗、关闭天窗再结束分享'));
     await expect(p).toBeVisible();
-    expect((await shares(page))[0]!.status).toBe(1);
+    // still the accepted share
+    expect((await shares(page))[0]!.status).toBe(5);
     await shot(page, 'share_finish_blocked');
 
     await page.request.put('/__sim/car-share/check', { data: {} });
@@ -358,6 +359,8 @@ test.describe('the offer sheet', () => {
     await expect(sheet).toHaveCount(0);
     const [accept] = await shareCalls(page, 'acceptCarSharing');
     expect(accept!.arguments).toMatchObject({ shareId: o.id });
+    // accepted: out of status 1, so no offer entry is made of it
+    expect((await shares(page))[0]!.status).toBe(5);
     expect((await shares(page))[0]!.acceptTime).toBeGreaterThan(0);
 
     // a fresh start: the shared car, no offer entry, no sheet, no toast

@@ -12,7 +12,7 @@ import { MineAuthCarEntity } from '../model/mine_auth_car_entity';
 import { MyCarStatusListItemEntity } from '../model/my_car_list_status_item_entity';
 import { SharingProgressEntity } from '../model/sharing_progress_entity';
 import { CarResourceConfiguration } from './car_resource_configuration';
-import { LCarDataStatus, LCarOwnerStatus, ServiceContentType } from './car_data_status';
+import { LCarDataStatus, LCarOwnerStatus, LTspAuthStatus, ServiceContentType } from './car_data_status';
 import { _resetLoadTaskForTest } from './car_resource_loading';
 import { CarOrderContentModel, OrvekCarContentModel, SharingCarContentModel, TspCarContentModel } from './service_car_content_model';
 import { VehicleCoreHooks } from './vehicle_core_hooks';
@@ -246,6 +246,29 @@ describe('key shares', () => {
     // an offered share is never refreshed
     expect(status).not.toHaveBeenCalled();
     expect(env.manager.refreshTimer).toBeNull();
+  });
+
+  it.each<[string, Record<string, unknown>, 'sheet' | 'toast' | 'nothing']>([
+    ['status 1, acceptance time 0', { status: 1, acceptTime: 0 }, 'sheet'],
+    ['status 1 without an acceptance time', { status: 1 }, 'sheet'],
+    ['status 1, acceptance time 5', { status: 1, acceptTime: 5 }, 'toast'],
+    ['status 2, acceptance time 5', { status: 2, acceptTime: 5 }, 'nothing'],
+  ])('a pushed share of %s: every status-1 share is an entry, one past its acceptance says so', async (_, fields, outcome) => {
+    const toasts: string[] = [];
+    vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
+    vi.spyOn(OrvekCarManager.instance, 'getModelInfoByVin').mockResolvedValue(null);
+    const sheet = vi.spyOn(VehicleCoreHooks, 'showShareSheet').mockResolvedValue();
+    const state = env.manager.state;
+    vi.spyOn(BLEShareManager, 'getAcceptSharingInProgress').mockImplementation(async () => {
+      state.acceptSharingList = [offer(fields)];
+      return true;
+    });
+    state.tspAuthStatus = LTspAuthStatus.success;
+    await env.manager.getAcceptSharing('push');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(state.sharingCarItems.map((e) => e.item.id)).toEqual(outcome === 'nothing' ? [] : ['S1']);
+    expect(sheet).toHaveBeenCalledTimes(outcome === 'sheet' ? 1 : 0);
+    expect(toasts).toEqual(outcome === 'toast' ? ['已超过接受时间'] : []);
   });
 
   it.each<[string, () => void]>([

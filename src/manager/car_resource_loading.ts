@@ -361,8 +361,8 @@ export async function _carListFilter(m: CarManagerHost): Promise<void> {
 
   const sharing: SharingCarContentModel[] = [];
   for (const share of s.acceptSharingList) {
-    // an accepted share is a vehicle-cloud car of its own (shared key): it is offered no more
-    if (share.status !== 1 || share.isAccepted) continue;
+    // every share in progress is an entry; one already past its acceptance only says so when offered
+    if (share.status !== 1) continue;
     const vin = share.vin ?? '';
     const code = share.modelCode ?? '';
     LocalLog.d(`tsp ble: match vin and code: ${vin} - ${code}`);

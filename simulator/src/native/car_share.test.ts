@@ -46,11 +46,15 @@ describe('the simulated key-sharing SDK', () => {
     expect(Object.keys(offers.list[0]!)).toHaveLength(42);
     expect((await invoke('acceptCarSharing', { shareId })).result).toBe('{"code":0,"message":"success"}');
     expect(vehicleCloudOf(sim.state).cars.get(K27)!.sharedTo).toContain('10003');
+    // accepted: no longer status 1 (an offer), still in progress on both sides
+    const listed = async () => (JSON.parse((await invoke('getAcceptSharingInProgress', {})).result!) as { list: unknown[] }).list;
+    expect(await listed()).toMatchObject([{ id: shareId, status: 5 }]);
     expect((await invoke('acceptCarSharing', { shareId })).error).toEqual(
       expect.objectContaining({ code: '4003', message: '已超过接受时间' }),
     );
 
     await signIn(OWNER);
+    expect(JSON.parse((await invoke('getSharingInProgress', {})).result!)).toMatchObject({ list: [{ id: shareId, status: 5 }] });
     expect((await invoke('cancelCarSharing', { shareId, userType: 1 })).error?.code).toBe('4006');
     await debug('/__sim/car-share/check', 'PUT', { windowStatus: false });
     const blocked = JSON.parse((await invoke('finishCarSharing', { shareId, userType: 1 })).result!) as Record<string, boolean>;
@@ -60,6 +64,15 @@ describe('the simulated key-sharing SDK', () => {
     const [share] = (await (await fetch(`${sim.appUrl}/__sim/car-share/shares`)).json()) as Array<{ status: number }>;
     expect(share!.status).toBe(2);
     expect(vehicleCloudOf(sim.state).cars.get(K27)!.sharedTo).not.toContain('10003');
+  });
+
+  it('seeds an accepted share (status 5, the car shared) from an acceptance time alone; a given status stays as given', async () => {
+    const seed = async (body: Record<string, unknown>) =>
+      (await (await debug('/__sim/car-share/offers', 'POST', { toMobile: RECIPIENT, vin: K27, ...body })).json()) as { status: number };
+    expect((await seed({ status: 1, acceptTime: 5 })).status).toBe(1);
+    expect(vehicleCloudOf(sim.state).cars.get(K27)!.sharedTo).not.toContain('10003');
+    expect((await seed({ acceptTime: 1735000000000 })).status).toBe(5);
+    expect(vehicleCloudOf(sim.state).cars.get(K27)!.sharedTo).toContain('10003');
   });
 
   it('answers queued faults in order, only for their method', async () => {

@@ -14,8 +14,15 @@ export const CAR_SHARE_CHANNEL = 'com.channel.car_share';
 
 type Json = Record<string, unknown>;
 
-/** 1 in progress (offered or accepted), 2 ended, 3 revoked by the owner, 4 refused by the recipient. */
-export type ShareStatus = 1 | 2 | 3 | 4;
+/**
+ * 1 offered (waiting for the recipient), 2 ended, 3 revoked by the owner, 4 refused by the
+ * recipient, 5 accepted (the recipient's key is in use). Acceptance moves a share from 1 to 5.
+ */
+export type ShareStatus = 1 | 2 | 3 | 4 | 5;
+export const SHARE_ACCEPTED = 5;
+
+/** Offered or accepted: a share that has not ended. */
+const running = (s: SimShare) => s.status === 1 || s.status === SHARE_ACCEPTED;
 
 export interface SimShare {
   id: string;
@@ -226,8 +233,8 @@ export function registerCarShare(native: NativeRegistry): void {
     const me = account(state);
     const s = shareById(state, a.shareId);
     if (s.ownerPhone !== me.mobile) throw new PlatformError('4030', '只有车主可以撤销分享');
-    if (s.status !== 1) throw new PlatformError('4005', '分享已结束');
-    if (s.acceptTime > 0) throw new PlatformError('4006', '对方已接受，请结束分享');
+    if (!running(s)) throw new PlatformError('4005', '分享已结束');
+    if (s.status === SHARE_ACCEPTED || s.acceptTime > 0) throw new PlatformError('4006', '对方已接受，请结束分享');
     s.status = 3;
     return OK;
   });
@@ -237,7 +244,7 @@ export function registerCarShare(native: NativeRegistry): void {
     const s = shareById(state, a.shareId);
     const asOwner = Number(a.userType) === 1;
     if ((asOwner ? s.ownerPhone : s.toUserPhone) !== me.mobile) throw new PlatformError('4030', '无权结束该分享');
-    if (s.status !== 1) throw new PlatformError('4005', '分享已结束');
+    if (!running(s)) throw new PlatformError('4005', '分享已结束');
     const check = carShareOf(state).check;
     const answer: Record<string, boolean> = {};
     for (const k of CHECK_KEYS) answer[k] = check[k] !== false;
@@ -254,7 +261,7 @@ export function registerCarShare(native: NativeRegistry): void {
   on('getSharingInProgress', (a, state) => {
     const me = account(state);
     return page(
-      carShareOf(state).shares.filter((s) => s.ownerPhone === me.mobile && s.status === 1),
+      carShareOf(state).shares.filter((s) => s.ownerPhone === me.mobile && running(s)),
       a,
     );
   });
@@ -262,9 +269,10 @@ export function registerCarShare(native: NativeRegistry): void {
   on('getAcceptSharingInProgress', (a, state) => {
     const me = account(state);
     const now = Date.now();
-    // an offer left unanswered past its accept time is no longer offered
+    // the accepted shares and the open offers; an offer left unanswered past its accept time is gone
+    const listed = (s: SimShare) => s.status === SHARE_ACCEPTED || (s.status === 1 && (s.acceptTime > 0 || s.expireTime >= now));
     return page(
-      carShareOf(state).shares.filter((s) => s.toUserPhone === me.mobile && s.status === 1 && (s.acceptTime > 0 || s.expireTime >= now)),
+      carShareOf(state).shares.filter((s) => s.toUserPhone === me.mobile && listed(s)),
       a,
     );
   });
@@ -273,10 +281,11 @@ export function registerCarShare(native: NativeRegistry): void {
     const me = account(state);
     const s = shareById(state, a.shareId);
     if (s.toUserPhone !== me.mobile) throw new PlatformError('4030', '该分享不是给您的');
-    if (s.status !== 1) throw new PlatformError('4005', '分享已结束');
+    if (!running(s)) throw new PlatformError('4005', '分享已结束');
     // accepted already, or left unanswered past its accept time
-    if (s.acceptTime > 0 || s.expireTime < Date.now()) throw new PlatformError('4003', '已超过接受时间');
+    if (s.status === SHARE_ACCEPTED || s.acceptTime > 0 || s.expireTime < Date.now()) throw new PlatformError('4003', '已超过接受时间');
     s.acceptTime = Date.now();
+    s.status = SHARE_ACCEPTED;
     const car = vehicleCloudOf(state).cars.get(s.vin);
     const to = sharedToOf(state, s);
     if (car && to && !car.sharedTo.includes(to)) car.sharedTo.push(to);
@@ -287,7 +296,8 @@ export function registerCarShare(native: NativeRegistry): void {
     const me = account(state);
     const s = shareById(state, a.shareId);
     if (s.toUserPhone !== me.mobile) throw new PlatformError('4030', '该分享不是给您的');
-    if (s.status !== 1) throw new PlatformError('4005', '分享已结束');
+    if (!running(s)) throw new PlatformError('4005', '分享已结束');
+    if (s.status === SHARE_ACCEPTED) throw new PlatformError('4006', '已接受的分享请结束分享');
     s.status = 4;
     return OK;
   });
@@ -307,6 +317,7 @@ export function mountCarShareDebug(app: Hono, state: SimState): void {
   app.get('/__sim/car-share/shares', () => json(200, carShareOf(state).shares.map(shareJson)));
 
   // Offers a share: {toMobile, vin?, ownerMobile?, status?, acceptTime?, expireTime?, plateNo?, ...}; the car's owner shares it by default.
+  // Without a status, an acceptance time above 0 seeds an accepted share (status 5), as an acceptance leaves it.
   app.post('/__sim/car-share/offers', async (c) => {
     const body = await readBody(c.req.raw);
     if (!isObject(body) || typeof body.toMobile !== 'string' || !/^\d{5,15}$/.test(body.toMobile))
@@ -315,11 +326,11 @@ export function mountCarShareDebug(app: Hono, state: SimState): void {
     const vin = typeof body.vin === 'string' ? body.vin : ([...cars.keys()][0] ?? '');
     const ownerId = cars.get(vin)?.owner;
     const ownerMobile = typeof body.ownerMobile === 'string' ? body.ownerMobile : ownerId ? (state.userById(ownerId)?.mobile ?? '') : '';
-    const status = body.status === undefined ? 1 : Number(body.status);
-    if (![1, 2, 3, 4].includes(status)) return json(400, { error: 'simulator: car-share status is 1, 2, 3 or 4' });
     const acceptTime = body.acceptTime === undefined ? 0 : Number(body.acceptTime);
     if (!Number.isSafeInteger(acceptTime) || acceptTime < 0)
       return json(400, { error: 'simulator: car-share acceptTime is a time in ms or 0' });
+    const status = body.status === undefined ? (acceptTime > 0 ? SHARE_ACCEPTED : 1) : Number(body.status);
+    if (![1, 2, 3, 4, 5].includes(status)) return json(400, { error: 'simulator: car-share status is 1, 2, 3, 4 or 5' });
     const share = addShare(state, {
       vin,
       ownerMobile,
@@ -330,10 +341,10 @@ export function mountCarShareDebug(app: Hono, state: SimState): void {
       ...(typeof body.modelCode === 'string' ? { modelCode: body.modelCode } : {}),
       ...(typeof body.expireTime === 'number' ? { expireTime: body.expireTime } : {}),
     });
-    // an offer seeded as accepted has shared the car, as an acceptance does
+    // a share seeded as accepted has shared the car, as an acceptance does
     const car = cars.get(vin);
     const to = sharedToOf(state, share);
-    if (share.status === 1 && share.acceptTime > 0 && car && to && !car.sharedTo.includes(to)) car.sharedTo.push(to);
+    if (share.status === SHARE_ACCEPTED && car && to && !car.sharedTo.includes(to)) car.sharedTo.push(to);
     return json(200, shareJson(share));
   });
 
