@@ -1,10 +1,13 @@
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import './json/json_convert_class_collection';
+import { CarAlbumEntity, CarAlbumTypeEntity } from './car_album_entity';
 import { CarGoodsCompoundEntity, CarGoodsCompoundModelDataHighlights, CarGoodsEntity, VehiclePointGroupEntity } from './car_goods_entity';
 import { CarGoodsCompoundModelDataPosterImgUrl } from './car_goods_entity';
 import { CarOrderEntity } from './car_order_entity';
 import { CarShopIndexEntity, ModelHighLightInfoEntity, ModelHotZoneEntity } from './car_shop_index_entity';
 import { FastJumpEntity } from './fast_jump_entity';
+import { JsonConvert, jsonDecode, type JsonMap } from './json/json_convert_content';
 import { SellShopEntity } from './sell_shop_entity';
 import { ConciseWishOrderEntity } from './wish_order_entity';
 
@@ -183,5 +186,78 @@ describe('dealer store', () => {
     const empty = SellShopEntity.fromJson({}).toJson();
     expect(Object.keys(empty)).toHaveLength(23);
     expect(Object.values(empty).every((v) => v === null)).toBe(true);
+  });
+});
+
+describe('buy-car replies', () => {
+  const wire = jsonDecode(readFileSync(new URL('../../simulator/fixtures/buy_car.json', import.meta.url), 'utf8')) as Record<
+    string,
+    unknown
+  >;
+
+  it('a model list comes back as sent, with the two fields the client fills written empty', () => {
+    const models = JsonConvert.fromJsonAsT<CarGoodsEntity[]>('List<CarGoodsEntity>', wire['getCarShopIndexV3_type2'])!;
+    expect(models.map((m) => [m.modelName, m.testDriveStatus, m.modelImgUrl === null])).toEqual([
+      ['凯骐 X5', 0, false],
+      ['凯骐 X7', 1, false],
+      ['凯骐 K27', 0, false],
+      ['凯骐 X3（停售）', 1, true],
+    ]);
+    const sent = wire['getCarShopIndexV3_type2'] as JsonMap[];
+    expect(models.map((m) => m.toJson())).toEqual(
+      sent.map((m) => ({ ...m, testDriveStatus: Number(m['testDriveStatus']), compound: null, financialCalculatorEnable: false })),
+    );
+  });
+
+  it('the compound completes its page content, keeps its wish order and never reads its point groups', () => {
+    const compound = JsonConvert.fromJsonAsT<CarGoodsCompoundEntity>('CarGoodsCompoundEntity', wire['getCarGoods'])!;
+    expect([compound.orderDetail, compound.marketingInfo]).toEqual([null, []]);
+    expect([compound.wishDetail!.wishId, compound.wishDetail!.price]).toEqual(['1790345678901234599', 159800]);
+
+    const page = compound.modelDetail!;
+    expect([page.saleStatus, page.testDriveStatus, page.flag, page.forecastPrice, page.dmsConfigNames]).toEqual([
+      1,
+      0,
+      true,
+      '15.98',
+      '[]',
+    ]);
+    expect(page.saleVideoUrl).toBe(page.saleImgUrl[0]);
+    expect(page.saleVideoUrl!.uid).toBe('V1');
+    expect(page.posterHots!.uid).toBe('P5');
+    expect(page.posterHots!.hotZoneList.map((z) => z.routeUrl!.split('/').pop())).toEqual(['battery', 'cockpit', 'lidar']);
+    expect({ ...page.posterHots!.hotZoneList[2]!.pointObj }).toEqual({ pointEmX: 100, pointEmY: 40, pointEmW: 0, pointEmH: 0 });
+    expect(page.highlights.map((h) => `${h.value} ${h.label}`)).toEqual(['630 CLTC 续航(km)', '3.9 百公里加速(s)', '18 快充 30%-80%(min)']);
+    expect(page.carModelDetail!.salePrice).toBe(159800);
+
+    // the page content is written as completed, not as received
+    const out = compound.toJson()['modelDetail'] as JsonMap;
+    expect((out['saleVideoUrl'] as JsonMap)['uid']).toBe('V1');
+    expect(((out['posterHots'] as JsonMap)['hotZoneList'] as unknown[]).length).toBe(3);
+    // each zone as received, with the position its text gave
+    const zero = { pointEmX: 0, pointEmY: 0, pointEmW: 0, pointEmH: 0 };
+    const sentHots = (wire['getCarGoods'] as { modelDetail: { hots: Array<{ hotZoneList: JsonMap[] }> } }).modelDetail.hots;
+    expect(out['hots']).toEqual(
+      sentHots.map((h) => ({
+        ...h,
+        hotZoneList: h.hotZoneList.map((z) => ({ ...z, pointObj: { ...zero, ...(JSON.parse(z['point'] as string) as JsonMap) } })),
+      })),
+    );
+  });
+
+  it('albums and their files read their kinds from text and write what they read; one null file fails its album list', () => {
+    const albums = JsonConvert.fromJsonAsT<CarAlbumTypeEntity[]>('List<CarAlbumTypeEntity>', wire['getCarAlbumTypes'])!;
+    expect(albums.map((a) => [a.name, a.type])).toEqual([
+      ['外观', 1],
+      ['内饰', 1],
+      ['视频', 2],
+      ['细节', 3],
+    ]);
+    expect(albums[0]!.toJson()).toEqual((wire['getCarAlbumTypes'] as JsonMap[])[0]);
+    expect(CarAlbumTypeEntity.fromJson({}).toJson()).toEqual({ albumId: '', name: '', type: 1, urls: [] });
+    const files = JsonConvert.fromJsonAsT<CarAlbumEntity[]>('List<CarAlbumEntity>', wire['getCarAlbums'])!;
+    expect(files.map((f) => f.type)).toEqual([1, 1, 1]);
+    expect(files[0]!.toJson()).toEqual((wire['getCarAlbums'] as JsonMap[])[0]);
+    expect(() => JsonConvert.fromJsonAsT('List<CarAlbumTypeEntity>', [{ albumId: 'A1', urls: [null] }])).toThrow(TypeError);
   });
 });
