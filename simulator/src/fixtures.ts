@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseLossless } from './lossless_json';
 
 /** Where the shared fixture files live (also read by the app's unit tests). */
 export const fixturesDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
@@ -36,7 +37,8 @@ export function loadFixture<T>(name: string, origins: Origins, fallback: T, dir 
   if (!existsSync(file)) return fallback;
   let parsed: unknown;
   try {
-    parsed = JSON.parse(readFileSync(file, 'utf8'));
+    // 64-bit ids stay whole (as bigint), and replies write them back bare
+    parsed = parseLossless(readFileSync(file, 'utf8'));
   } catch (e) {
     throw new Error(`simulator: fixture ${file} is not valid JSON: ${(e as Error).message}`, { cause: e });
   }

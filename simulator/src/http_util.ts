@@ -1,3 +1,5 @@
+import { stringifyLossless } from './lossless_json';
+
 /** Request pieces as the simulator records and hands them to handlers. */
 
 export function queryObject(url: URL): Record<string, string | string[]> {
@@ -62,7 +64,7 @@ export async function parseBody(req: Request): Promise<ParsedBody> {
 }
 
 export function json(status: number, body: unknown, headers: Record<string, string> = {}): Response {
-  return new Response(JSON.stringify(body), {
+  return new Response(stringifyLossless(body), {
     status,
     headers: { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store', ...headers },
   });

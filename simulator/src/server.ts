@@ -23,6 +23,7 @@ import { mountMapPlaceAround } from './app_server/amap_place_around';
 import { StaticSite } from './static_files';
 import { SimState } from './state';
 import { createWebApp } from './web/site';
+import { stringifyLossless } from './lossless_json';
 
 export interface SimulatorOptions {
   /** App origin port; 0 picks a free one. Default 8080. */
@@ -186,7 +187,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
   wss.on('connection', (ws: WebSocket) => {
     const conn = native.connect((frame) => {
       if (ws.readyState !== WebSocket.OPEN) return false;
-      ws.send(JSON.stringify(frame));
+      ws.send(stringifyLossless(frame));
       return true;
     });
     ws.on('message', (data, isBinary) => {
