@@ -1,6 +1,25 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
+/**
+ * One page of the users in a follow relation with the signed-in user (follows, fans, mutual, or a
+ * search).
+ */
+export class AttentionListEntity extends JsonEntity {
+  static override readonly typeName = 'AttentionListEntity';
+  static override readonly fields: readonly JsonField[] = [
+    { key: 'total', type: 'double' },
+    { key: 'pageNum', type: 'double' },
+    { key: 'pageSize', type: 'double' },
+    { key: 'list', type: 'AttentionListList', list: true },
+  ];
+
+  total: number | null = null;
+  pageNum: number | null = null;
+  pageSize: number | null = null;
+  list: AttentionListList[] | null = null;
+}
+
 /** One user of a follow list; follow and unfollow answer with the new relation in this form. */
 export class AttentionListList extends JsonEntity {
   static override readonly typeName = 'AttentionListList';
@@ -19,5 +38,6 @@ export class AttentionListList extends JsonEntity {
   nickName: string | null = null;
   avatarUrl: string | null = null;
   userId: string | null = null;
+  /** In a follow or unfollow reply: whom it was about. */
   targetUserId: string | null = null;
 }

@@ -1,0 +1,44 @@
+import type { JsonField } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
+
+/** One page of another user's circles. */
+export class CircleListEntity extends JsonEntity {
+  static override readonly typeName = 'CircleListEntity';
+  static override readonly fields: readonly JsonField[] = [
+    { key: 'list', type: 'CircleListList', list: true },
+    { key: 'pageSize', type: 'double' },
+    { key: 'pageNum', type: 'double' },
+    { key: 'total', type: 'double' },
+  ];
+
+  list: CircleListList[] | null = null;
+  pageSize: number | null = null;
+  pageNum: number | null = null;
+  total: number | null = null;
+}
+
+/** A circle of another user's page: "已加入" when `joinStatus` is 1, else "加入". */
+export class CircleListList extends JsonEntity {
+  static override readonly typeName = 'CircleListList';
+  static override readonly fields: readonly JsonField[] = [
+    { key: 'joinStatus', type: 'int' },
+    { key: 'joinStatusName', type: 'String' },
+    { key: 'memberCnt', type: 'int' },
+    { key: 'circlePicUrl', type: 'String' },
+    { key: 'circleDesc', type: 'String' },
+    { key: 'circleTitle', type: 'String' },
+    { key: 'circleId', type: 'String' },
+    { key: 'city', type: 'String' },
+    { key: 'owner', type: 'String' },
+  ];
+
+  joinStatus: number | null = null;
+  joinStatusName: string | null = null;
+  memberCnt: number | null = null;
+  circlePicUrl: string | null = null;
+  circleDesc: string | null = null;
+  circleTitle: string | null = null;
+  circleId: string | null = null;
+  city: string | null = null;
+  owner: string | null = null;
+}

@@ -1,0 +1,104 @@
+import type { JsonField } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
+
+/**
+ * The detail of one article, read when the article is shared. `content` is the article's HTML as
+ * sent, never rendered here.
+ */
+export class EssayInfoEntity extends JsonEntity {
+  static override readonly typeName = 'EssayInfoEntity';
+  static override readonly fields: readonly JsonField[] = [
+    { key: 'essayId', type: 'String' },
+    { key: 'subjectId', type: 'String' },
+    { key: 'title', type: 'String' },
+    { key: 'content', type: 'String' },
+    { key: 'shareCnt', type: 'String' },
+    { key: 'thumbsCnt', type: 'String' },
+    { key: 'collectCnt', type: 'String' },
+    { key: 'commentCnt', type: 'String' },
+    { key: 'essPicUrl', type: 'String' },
+    { key: 'createTime', type: 'String' },
+    { key: 'createBy', type: 'String' },
+    { key: 'updateTime', type: 'String' },
+    { key: 'updateBy', type: 'String' },
+    { key: 'delFlag', type: 'double' },
+    { key: 'thumb', type: 'bool' },
+    { key: 'collect', type: 'bool' },
+    { key: 'user', type: 'EssayInfoUser' },
+    { key: 'essayCommentVo', type: 'EssayInfoEssayCommentVo' },
+  ];
+
+  essayId: string | null = null;
+  subjectId: string | null = null;
+  title: string | null = null;
+  content: string | null = null;
+  shareCnt: string | null = null;
+  thumbsCnt: string | null = null;
+  collectCnt: string | null = null;
+  commentCnt: string | null = null;
+  /** The share card's picture; none when empty. */
+  essPicUrl: string | null = null;
+  createTime: string | null = null;
+  createBy: string | null = null;
+  updateTime: string | null = null;
+  updateBy: string | null = null;
+  delFlag: number | null = null;
+  thumb: boolean | null = null;
+  collect: boolean | null = null;
+  user: EssayInfoUser | null = null;
+  essayCommentVo: EssayInfoEssayCommentVo | null = null;
+}
+
+/** The article's author. */
+export class EssayInfoUser extends JsonEntity {
+  static override readonly typeName = 'EssayInfoUser';
+  static override readonly fields: readonly JsonField[] = [
+    { key: 'userId', type: 'String' },
+    { key: 'mobile', type: 'String' },
+    { key: 'nickName', type: 'String' },
+    { key: 'avatarUrl', type: 'String' },
+    { key: 'registerType', type: 'String' },
+    { key: 'ispFlag', type: 'double' },
+    { key: 'realFlag', type: 'String' },
+    { key: 'ownerFlag', type: 'String' },
+    { key: 'code', type: 'String' },
+    { key: 'codeBy', type: 'String' },
+    { key: 'status', type: 'double' },
+    { key: 'delFlag', type: 'double' },
+    { key: 'createBy', type: 'String' },
+    { key: 'createTime', type: 'String' },
+    { key: 'updateBy', type: 'String' },
+    { key: 'updateTime', type: 'String' },
+  ];
+
+  userId: string | null = null;
+  mobile: string | null = null;
+  nickName: string | null = null;
+  avatarUrl: string | null = null;
+  registerType: string | null = null;
+  ispFlag: number | null = null;
+  realFlag: string | null = null;
+  ownerFlag: string | null = null;
+  code: string | null = null;
+  codeBy: string | null = null;
+  status: number | null = null;
+  delFlag: number | null = null;
+  createBy: string | null = null;
+  createTime: string | null = null;
+  updateBy: string | null = null;
+  updateTime: string | null = null;
+}
+
+/** A comment of the article; its like count is a decimal, unlike the article's own counters. */
+export class EssayInfoEssayCommentVo extends JsonEntity {
+  static override readonly typeName = 'EssayInfoEssayCommentVo';
+  static override readonly fields: readonly JsonField[] = [
+    { key: 'commentId', type: 'String' },
+    { key: 'commentDesc', type: 'String' },
+    { key: 'thumbsCnt', type: 'double' },
+  ];
+
+  commentId: string | null = null;
+  commentDesc: string | null = null;
+  thumbsCnt: number | null = null;
+}

@@ -1,0 +1,151 @@
+import type { JsonField, JsonInt } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
+import type { ContentAuthor, ContentPicture } from './content_record';
+import type { OwnPostRecord } from './own_content_changes';
+
+/**
+ * One page of the posts the signed-in user commented on; unlike the other three pages it has no
+ * `location`.
+ */
+export class PersonMyConCommentEntity extends JsonEntity {
+  static override readonly typeName = 'PersonMyConCommentEntity';
+  static override readonly fields: readonly JsonField[] = [
+    { key: 'records', type: 'PersonMyConCommentRecords', list: true },
+    { key: 'total', type: 'double' },
+    { key: 'size', type: 'double' },
+    { key: 'current', type: 'double' },
+    { key: 'orders', type: 'String', list: true },
+    { key: 'optimizeCountSql', type: 'bool' },
+    { key: 'searchCount', type: 'bool' },
+    { key: 'countId', type: 'dynamic' },
+    { key: 'maxLimit', type: 'dynamic' },
+    { key: 'pages', type: 'double' },
+  ];
+
+  records: PersonMyConCommentRecords[] | null = null;
+  total: number | null = null;
+  size: number | null = null;
+  current: number | null = null;
+  orders: string[] | null = null;
+  optimizeCountSql: boolean | null = null;
+  searchCount: boolean | null = null;
+  countId: unknown = null;
+  maxLimit: unknown = null;
+  pages: number | null = null;
+}
+
+/** A post the signed-in user commented on, with that comment. */
+export class PersonMyConCommentRecords extends JsonEntity implements OwnPostRecord {
+  static override readonly typeName = 'PersonMyConCommentRecords';
+  static override readonly fields: readonly JsonField[] = [
+    { key: 'textContentState', type: 'int' },
+    { key: 'contentId', type: 'String' },
+    { key: 'contentDesc', type: 'String' },
+    { key: 'picList', type: 'PersonMyConCommentRecordsPicList', list: true },
+    { key: 'thumbsCnt', type: 'String' },
+    { key: 'collectCnt', type: 'String' },
+    { key: 'commentCnt', type: 'String' },
+    { key: 'time', type: 'String' },
+    { key: 'viewCnt', type: 'String' },
+    { key: 'circleId', type: 'String' },
+    { key: 'circleTitle', type: 'String' },
+    { key: 'shareCnt', type: 'String' },
+    { key: 'topFlag', type: 'double' },
+    { key: 'checkedStatus', type: 'double' },
+    { key: 'createTime', type: 'String' },
+    { key: 'createBy', type: 'JsonInt' },
+    { key: 'thumb', type: 'bool' },
+    { key: 'collect', type: 'bool' },
+    { key: 'topic', type: 'String' },
+    { key: 'commentDoc', type: 'String' },
+    { key: 'location', type: 'String' },
+    { key: 'relationStatus', type: 'int' },
+    { key: 'user', type: 'PersonMyConCommentRecordsUser' },
+    { key: 'thumbUserList', type: 'PersonMyConCommentRecordsThumbUserList', list: true },
+  ];
+
+  /** 1 folded to three lines (75 or more UTF-16 units of text), 0 whole; the list page sets it after every load. */
+  textContentState: number | null = null;
+  /** The post's id: opening, likes, collections and changes made elsewhere find it by this. */
+  contentId: string | null = null;
+  contentDesc: string | null = null;
+  picList: PersonMyConCommentRecordsPicList[] | null = null;
+  /** A decimal integer as text. */
+  thumbsCnt: string | null = null;
+  /** A decimal integer as text. */
+  collectCnt: string | null = null;
+  commentCnt: string | null = null;
+  time: string | null = null;
+  viewCnt: string | null = null;
+  circleId: string | null = null;
+  /** The source label; none when empty. */
+  circleTitle: string | null = null;
+  shareCnt: string | null = null;
+  topFlag: number | null = null;
+  checkedStatus: number | null = null;
+  createTime: string | null = null;
+  createBy: JsonInt | null = null;
+  thumb: boolean | null = null;
+  collect: boolean | null = null;
+  topic: string | null = null;
+  /** The signed-in user's comment, shown after "我：". */
+  commentDoc: string | null = null;
+  /** An address row when not empty. */
+  location: string | null = null;
+  /** Follow relation to the author. */
+  relationStatus: number | null = null;
+  user: PersonMyConCommentRecordsUser | null = null;
+  thumbUserList: PersonMyConCommentRecordsThumbUserList[] | null = null;
+}
+
+/** The post's author. */
+export class PersonMyConCommentRecordsUser extends JsonEntity implements ContentAuthor {
+  static override readonly typeName = 'PersonMyConCommentRecordsUser';
+  static override readonly fields: readonly JsonField[] = [
+    { key: 'avatarUrl', type: 'String' },
+    { key: 'nickName', type: 'String' },
+    { key: 'userId', type: 'String' },
+  ];
+
+  avatarUrl: string | null = null;
+  nickName: string | null = null;
+  /** Opens the author's page. */
+  userId: string | null = null;
+}
+
+/** A picture, or the video, of the post. */
+export class PersonMyConCommentRecordsPicList extends JsonEntity implements ContentPicture {
+  static override readonly typeName = 'PersonMyConCommentRecordsPicList';
+  static override readonly fields: readonly JsonField[] = [
+    { key: 'picId', type: 'String' },
+    { key: 'contentId', type: 'String' },
+    { key: 'picUrl', type: 'String' },
+    { key: 'serial', type: 'dynamic' },
+    { key: 'status', type: 'int' },
+    { key: 'createTime', type: 'String' },
+    { key: 'createBy', type: 'JsonInt' },
+    { key: 'updateTime', type: 'dynamic' },
+    { key: 'updateBy', type: 'dynamic' },
+    { key: 'type', type: 'int' },
+  ];
+
+  picId: string | null = null;
+  contentId: string | null = null;
+  picUrl: string | null = null;
+  serial: unknown = null;
+  status: number | null = null;
+  createTime: string | null = null;
+  createBy: JsonInt | null = null;
+  updateTime: unknown = null;
+  updateBy: unknown = null;
+  /** 2 a video (shown as its snapshot), anything else a picture. */
+  type: number | null = null;
+}
+
+/** A user who liked the post. */
+export class PersonMyConCommentRecordsThumbUserList extends JsonEntity {
+  static override readonly typeName = 'PersonMyConCommentRecordsThumbUserList';
+  static override readonly fields: readonly JsonField[] = [{ key: 'nickName', type: 'String' }];
+
+  nickName: string | null = null;
+}

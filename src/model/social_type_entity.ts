@@ -1,0 +1,57 @@
+import type { JsonField } from './json/json_field';
+import { JsonEntity } from './json/json_entity';
+
+/** One page of the circles of a category. */
+export class SocialTypeEntity extends JsonEntity {
+  static override readonly typeName = 'SocialTypeEntity';
+  static override readonly fields: readonly JsonField[] = [
+    { key: 'total', type: 'double' },
+    { key: 'pageSize', type: 'double' },
+    { key: 'pageNum', type: 'double' },
+    { key: 'list', type: 'SocialTypeList', list: true },
+  ];
+
+  total: number | null = null;
+  pageSize: number | null = null;
+  pageNum: number | null = null;
+  list: SocialTypeList[] | null = null;
+}
+
+/** A circle of a category. */
+export class SocialTypeList extends JsonEntity {
+  static override readonly typeName = 'SocialTypeList';
+  static override readonly fields: readonly JsonField[] = [
+    { key: 'circleId', type: 'String' },
+    { key: 'circleTitle', type: 'String' },
+    { key: 'circleDesc', type: 'String' },
+    { key: 'circlePicUrl', type: 'String' },
+    { key: 'cityCode', type: 'String' },
+    { key: 'city', type: 'String' },
+    { key: 'checkStatus', type: 'int' },
+    { key: 'checkStatusName', type: 'String' },
+    { key: 'status', type: 'int' },
+    { key: 'circleClassifyCode', type: 'String' },
+    { key: 'circleClassifyName', type: 'String' },
+    { key: 'joinStatus', type: 'double' },
+    { key: 'joinStatusName', type: 'String' },
+    { key: 'statusName', type: 'String' },
+    { key: 'memberCnt', type: 'int' },
+  ];
+
+  circleId: string | null = null;
+  circleTitle: string | null = null;
+  circleDesc: string | null = null;
+  circlePicUrl: string | null = null;
+  /** Text here, an integer in `SocialInfoEntity`. */
+  cityCode: string | null = null;
+  city: string | null = null;
+  checkStatus: number | null = null;
+  checkStatusName: string | null = null;
+  status: number | null = null;
+  circleClassifyCode: string | null = null;
+  circleClassifyName: string | null = null;
+  joinStatus: number | null = null;
+  joinStatusName: string | null = null;
+  statusName: string | null = null;
+  memberCnt: number | null = null;
+}
