@@ -57,6 +57,40 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(name) });
 }
 
+/**
+ * The parts of the chart's bubble that something else paints over: its arrow's tip and the last
+ * character of each of its texts (the bars' caps stand right under them).
+ */
+async function bubbleHidden(page: Page): Promise<string[]> {
+  return page.getByTestId('travel-chart-bubble').evaluate((bubble) => {
+    const b = bubble.getBoundingClientRect();
+    const dir = bubble.getAttribute('data-direction');
+    // 3 px inside the tip, along the arrow
+    const tip: [number, number] =
+      dir === 'bottom'
+        ? [b.left + b.width / 2, b.bottom - 3]
+        : dir === 'left'
+          ? [b.left + 3, b.top + b.height / 2]
+          : [b.right - 3, b.top + b.height / 2];
+    const points: Array<[string, number, number]> = [['arrow', ...tip]];
+    const walker = document.createTreeWalker(bubble, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent ?? '';
+      if (!text) continue;
+      const range = document.createRange();
+      range.setStart(n, text.length - 1);
+      range.setEnd(n, text.length);
+      const r = range.getBoundingClientRect();
+      points.push([`${text} (last character)`, r.left + r.width / 2, r.top + r.height / 2]);
+    }
+    // the bubble lets taps through to the bars; while it takes them, hit testing follows the paint order
+    bubble.style.pointerEvents = 'auto';
+    const hidden = points.filter(([, x, y]) => !bubble.contains(document.elementFromPoint(x, y))).map(([name]) => name);
+    bubble.style.pointerEvents = 'none';
+    return hidden;
+  });
+}
+
 /** A one-finger drag down the report by `dy` CSS px, as the phone's touch screen sends it. */
 async function touchDrag(page: Page, dy: number) {
   const box = (await page.getByTestId('report-body').boundingBox())!;
@@ -119,9 +153,12 @@ test.describe('the weekly driving report', () => {
     const box = (await bubble.boundingBox())!;
     expect(Math.abs(box.x + box.width / 2 - (cap.x + cap.width / 2))).toBeLessThan(4);
     expect(box.y + box.height).toBeLessThan(cap.y + 20);
+    // the bubble is the top layer: its arrow over the cap, its texts over the neighbours' caps
+    expect(await bubbleHidden(page)).toEqual([]);
     await page.getByTestId('travel-chart-slot').first().click();
     await expect(bubble).toHaveText('2026-02-23行驶里程：43KM');
     await expect(bubble).toHaveAttribute('data-direction', 'left');
+    expect(await bubbleHidden(page)).toEqual([]);
     await shot(page, 'report_chart.png');
   });
 

@@ -190,7 +190,7 @@ function MaskWrap({ day, slot, maskLeft, maskTop }: { day: DailyTripEntity; slot
     <div
       data-testid="travel-chart-bubble"
       data-direction={direction}
-      style={{ position: 'absolute', left, top, filter: 'drop-shadow(0 1px 4px rgba(0, 0, 0, 0.12))', pointerEvents: 'none' }}
+      style={{ position: 'absolute', left, top, zIndex: 1, filter: 'drop-shadow(0 1px 4px rgba(0, 0, 0, 0.12))', pointerEvents: 'none' }}
     >
       <BubbleWidget direction={direction} width={dp(300)} height={dp(130)} arrowHeight={dp(10)}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
@@ -234,7 +234,8 @@ export function TravelChartWidget({ dailyTrips }: { dailyTrips: readonly DailyTr
       style={{ position: 'relative', width: dp(CHART_WIDTH), height: dp(CHART_HEIGHT), margin: '0 auto', flexShrink: 0 }}
     >
       <GradWrapWidget />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {/* the bars are one layer (the caps' own order stays inside it), the bubble the one above */}
+      <div style={{ position: 'absolute', inset: 0, zIndex: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: dp(BAR_TOP), flexShrink: 0 }} />
         <div style={{ flex: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'stretch' }}>
           {Array.from({ length: SLOTS }, (_, i) => {
