@@ -37,19 +37,11 @@ export const LogoutUtil = {
   },
 
   /**
-   * `relogin` true: the login expired (or another account is wanted) and the login opens
-   * afterwards; false: the user logged out and stays on the home container.
+   * The clean-up of a logout: push alias, login and cookies, the vehicle-cloud user, the car
+   * data and its refresh, the key missions, analytics and the crash reporter's user. Also run
+   * before another account's tokens are adopted, so that nothing of the previous owner's stays.
    */
-  async logout(relogin: boolean): Promise<void> {
-    const now = Date.now();
-    step('0001');
-    const last = LogoutUtil.lastLogoutTime;
-    if (last !== null && now - last <= LOGOUT_GUARD_MS) {
-      LocalLog.d(`logout ----------------- 0001_01: 频繁调用登出 ${relogin} - ${now} - ${last}`);
-      return;
-    }
-    step('0002');
-    SingleToast.instance.loading({ msg: relogin ? '登录已过期...' : '退出中...' });
+  async resetAccount(): Promise<void> {
     step('0003');
     try {
       await JPushManager.deleteAlias();
@@ -68,15 +60,32 @@ export const LogoutUtil = {
     step('0007');
     void DigitalKeyChannel.logout();
     step('0008');
+    await wait(LOGOUT_SETTLE_MS);
+    await Http.clearAuthorization();
+    step('0009');
+    await logoutFinished();
+  },
+
+  /**
+   * `relogin` true: the login expired (or another account is wanted) and the login opens
+   * afterwards; false: the user logged out and stays on the home container.
+   */
+  async logout(relogin: boolean): Promise<void> {
+    const now = Date.now();
+    step('0001');
+    const last = LogoutUtil.lastLogoutTime;
+    if (last !== null && now - last <= LOGOUT_GUARD_MS) {
+      LocalLog.d(`logout ----------------- 0001_01: 频繁调用登出 ${relogin} - ${now} - ${last}`);
+      return;
+    }
+    step('0002');
+    SingleToast.instance.loading({ msg: relogin ? '登录已过期...' : '退出中...' });
     // fetched now, so that nothing waits between the check of another logout and the new home
     const home = LogoutUtil.loadHomePage().then(
       (page) => ({ page, error: null as unknown }),
       (error: unknown) => ({ page: null, error }),
     );
-    await wait(LOGOUT_SETTLE_MS);
-    await Http.clearAuthorization();
-    step('0009');
-    await logoutFinished();
+    await LogoutUtil.resetAccount();
     SingleToast.instance.closeAllLoading();
     step('0010');
     const loaded = await home;

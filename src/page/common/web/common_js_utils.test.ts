@@ -10,6 +10,9 @@ vi.mock('../../../framework/http/http', () => ({
     setToken: vi.fn(async (a: string, r: string) => void calls.push(`set ${a} ${r}`)),
   },
 }));
+vi.mock('./sync_token', () => ({
+  adoptPageTokens: vi.fn(async (a: string, r: string) => void calls.push(`adopt ${a} ${r}`)),
+}));
 vi.mock('../../../widget/single_toast', () => ({
   SingleToast: { instance: { centerToast: (t: string) => void calls.push(`toast ${t}`) } },
 }));
@@ -34,9 +37,9 @@ describe('"syncToken"', () => {
     expect(calls).toEqual(expected);
   });
 
-  it('a valid pair: the old login is cleared first, then the new tokens are adopted', async () => {
+  it('a valid pair goes to the account switch, and nothing else is touched', async () => {
     await CommonJsUtils.handleSyncToken('{"aid":"A1","rid":"R1"}');
-    expect(calls).toEqual(['clear', 'set A1 R1']);
+    expect(calls).toEqual(['adopt A1 R1']);
   });
 });
 

@@ -13,6 +13,7 @@ import { miniProgramId, miniProgramType } from '../../../utils/fluwx_tools';
 import { PopUtils } from '../../../utils/pop_utils';
 import { BLIND_SHARE_COVER, ThirdPartyUtil, weChatImage } from '../../../utils/third_party_util';
 import { SingleToast } from '../../../widget/single_toast';
+import { adoptPageTokens } from './sync_token';
 
 const TAG = 'common_js_utils';
 const DATA_PREFIX_TEST = /^data:.*base64,.*/;
@@ -78,7 +79,8 @@ export const CommonJsUtils = {
 
   /**
    * New tokens from the page. The message is checked before anything else: a text that is no
-   * JSON object changes nothing, and a bad token pair keeps the current login.
+   * JSON object changes nothing, and a bad token pair keeps the current login. Another
+   * account's tokens start that account clean (`adoptPageTokens`).
    */
   async handleSyncToken(text: string | null): Promise<void> {
     const tokens = syncTokens(text);
@@ -87,8 +89,7 @@ export const CommonJsUtils = {
       SingleToast.instance.centerToast('登录令牌异常');
       return;
     }
-    await Http.clearAuthorization();
-    await Http.setToken(tokens.aid, tokens.rid);
+    await adoptPageTokens(tokens.aid, tokens.rid);
   },
 
   async handleSavePoster(text: string | null): Promise<void> {
