@@ -3,7 +3,7 @@ import { Get } from '../framework/di/container';
 import { HttpClient } from '../framework/http/http';
 import { JsonConvert, jsonConvert, textForm } from '../model/json/json_convert_content';
 import { LocalLog } from '../framework/third_party/local_log';
-import { LOG_MASK, maskText, maskValue, maskedTextForm } from '../framework/third_party/log_mask';
+import { LOG_MASK, maskRequestSecrets, maskText, maskValue, maskedTextForm } from '../framework/third_party/log_mask';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
 import { SingleToast } from '../widget/single_toast';
 import { dealLogMap } from '../framework/extension/log_pieces';
@@ -94,7 +94,7 @@ export class API {
     const shown =
       options?.secretQuery && data !== null && typeof data === 'object' && !(data instanceof FormData)
         ? Object.fromEntries(Object.keys(data as object).map((k) => [k, LOG_MASK]))
-        : data;
+        : maskRequestSecrets(path, data);
     if (method === 'post') LocalLog.d(`data: ${dataText(shown)}`, 'post request');
     const showLoading = !!loadingMsg;
     if (showLoading) SingleToast.instance.loading({ msg: loadingMsg });
@@ -177,7 +177,9 @@ export class API {
 
     if (code === 0) {
       let success = '';
-      if (API.isAuthPath(path) && body !== undefined && body !== null) success = (await cacheUtil()).niceDayOnData(textForm(body)) ?? '';
+      // the key ships with the app: the tokens are masked before the body is encrypted
+      if (API.isAuthPath(path) && body !== undefined && body !== null)
+        success = (await cacheUtil()).niceDayOnData(textForm(maskValue(body))) ?? '';
       SensorsAnalyticsManager.track('orvek_request', {
         ...base,
         result_status: 'request_success',

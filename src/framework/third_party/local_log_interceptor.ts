@@ -1,6 +1,6 @@
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { LocalLog } from './local_log';
-import { LOG_MASK, maskText, maskValue, maskedTextForm } from './log_mask';
+import { LOG_MASK, maskRequestSecrets, maskText, maskValue, maskedTextForm } from './log_mask';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -137,7 +137,7 @@ export const LocalLogInterceptor = {
       write('headers:');
       for (const [k, v] of Object.entries(headerMap(config.headers))) write(` ${k}: ${headerValue(v)}`);
       write('data:');
-      write(dataText(config.data));
+      write(dataText(maskRequestSecrets(config.url, config.data)));
       write('');
     });
     return config;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { textForm } from '../extension/text_form';
-import { LOG_MASK as M, maskMap, maskText, maskValue, maskedTextForm } from './log_mask';
+import { LOG_MASK as M, maskMap, maskRequestSecrets, maskText, maskValue, maskedTextForm } from './log_mask';
 import { AWKWARD_SECRETS, leakedSecrets, secretBody } from './secret_values_test_fixture';
 
 describe('maskText', () => {
@@ -129,5 +129,19 @@ describe('maskValue / maskMap / maskedTextForm', () => {
     const entity = new Login();
     const file = new Blob(['x']);
     expect(maskValue({ login: entity, file })).toEqual({ login: { accessToken: M, vin: 'V1' }, file });
+  });
+});
+
+describe('maskRequestSecrets', () => {
+  it.each([
+    ['/auth/oauth/sign/weChatApp', { code: 'wx-1', deviceId: 'd' }, { code: M, deviceId: 'd' }],
+    ['auth/oauth/sign/weChatApp', { code: 'wx-1' }, { code: M }],
+    ['http://gw.test/appapi/auth/oauth/sign/weChatApp?x=1', { code: 'wx-1' }, { code: M }],
+    // the same key in any other request is no credential
+    ['/auth/oauth/sign/aliyun', { code: 'keep' }, { code: 'keep' }],
+    ['/common/dict/weChatAppCodes', { code: 'keep' }, { code: 'keep' }],
+    ['/auth/oauth/sign/weChatApp', { code: '' }, { code: '' }],
+  ])('%s %j', (url, data, expected) => {
+    expect(maskRequestSecrets(url, data)).toEqual(expected);
   });
 });

@@ -94,6 +94,30 @@ function maskDeep(value: unknown, seen: Set<object>): unknown {
   }
 }
 
+/**
+ * Body keys that are credentials in one request only: the WeChat login's "code" is its
+ * authorisation code, while a "code" elsewhere (a reply code, a dictionary code) stays readable.
+ */
+const REQUEST_SECRETS: ReadonlyArray<readonly [path: string, keys: readonly string[]]> = [['/auth/oauth/sign/weChatApp', ['code']]];
+
+function requestSecretKeys(url: string | null | undefined): readonly string[] {
+  if (!url) return [];
+  const path = url.split(/[?#]/)[0]!;
+  return REQUEST_SECRETS.find(([p]) => path === p || path.endsWith(p) || `/${path}` === p)?.[1] ?? [];
+}
+
+/**
+ * A request body for the logs: the keys that are credentials of the request to `url` masked
+ * (a map's own keys); everything else as it was, for the usual masking.
+ */
+export function maskRequestSecrets(url: string | null | undefined, data: unknown): unknown {
+  const keys = requestSecretKeys(url);
+  if (keys.length === 0 || !isPlainMap(data)) return data;
+  const out: Record<string, unknown> = { ...data };
+  for (const k of Object.keys(out)) if (keys.some((s) => s.toLowerCase() === k.toLowerCase()) && present(out[k])) out[k] = LOG_MASK;
+  return out;
+}
+
 /** `maskValue` for a map (headers, bodies), keeping its type for the caller. */
 export function maskMap<T extends object>(map: T): T {
   return maskValue(map) as T;
