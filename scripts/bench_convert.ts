@@ -50,3 +50,11 @@ report(
   'PersonUserUserToFmlEntity',
   Array.from({ length: 5000 }, (_, i) => ({ ...users[i % users.length], userId: String(10000 + i) })),
 );
+
+// a page of the recommend feed, repeated: posts, articles, activities and adverts with their nested records
+const feed = (fixture('feed') as { getTopDynamicV2List: { records: unknown[] } }).getTopDynamicV2List.records;
+report(
+  '5,000 feed records',
+  'DynamicListV2Records',
+  Array.from({ length: 5000 }, (_, i) => feed[i % feed.length]),
+);
