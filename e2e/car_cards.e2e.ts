@@ -197,12 +197,22 @@ test.describe('car tab cards', () => {
     await shot(page, 'activation_waiting');
     await expect.poll(async () => (await keyCalls(page, 'activeCar')).length).toBe(1);
     expect((await keyCalls(page, 'activeCar'))[0]!.arguments).toMatchObject({ vin: K27 });
-    // the simulated SDK turns the key active 1.5 s after the request; the app asks every 2 s
-    for (let i = 0; i < 6 && !toasts(log).includes('数字钥匙激活成功'); i++) {
-      await page.waitForTimeout(500);
-      await page.clock.runFor(2000);
-    }
-    await expect.poll(() => toasts(log)).toEqual(['数字钥匙激活成功']);
+    // the simulated SDK turns the key active a moment after the request (on its own clock); the app asks every 2 s
+    await expect
+      .poll(async () => {
+        const sdk = (await (await page.request.get('/__sim/digital-key')).json()) as {
+          activation: Record<string, { activeStatus: string }>;
+        };
+        return sdk.activation[K27]?.activeStatus;
+      })
+      .toBe('1');
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1000);
+        return toasts(log).includes('数字钥匙激活成功');
+      })
+      .toBe(true);
+    expect(toasts(log)).toEqual(['数字钥匙激活成功']);
     await expect(page.getByText('钥匙激活中...')).toHaveCount(0);
     const next = page.getByRole('dialog').filter({ hasText: '“凯骐汽车”想要使用蓝牙进行新连接' });
     await expect(next).toContainText('您可以在“设置“中允许新连接');

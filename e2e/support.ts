@@ -156,7 +156,16 @@ export async function startSignedIn(page: Page, sim: Sim, start: SignedInStart =
   const clock = start.clock ?? true;
   if (clock !== false) await page.clock.install(clock === true ? undefined : { time: clock });
   await page.goto('/');
-  if (clock !== false) await page.clock.runFor(3600);
+  // the launch page's 3.5 s start once it shows (its script may still be loading after the load event)
+  if (clock !== false) {
+    await expect(
+      page
+        .getByTestId('launch-page')
+        .or(page.getByRole('tab', { name: '发现' }))
+        .first(),
+    ).toBeVisible();
+    await page.clock.runFor(3600);
+  }
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
   if (start.carStatus) {
     await expect

@@ -17,6 +17,8 @@ async function openCarManager(page: Page, sim: Sim, before?: () => Promise<unkno
   await startSignedIn(page, sim, {
     mobile: MOBILE,
     clock: false,
+    // the page asks for the keys of the vehicle-cloud user once: that user must be signed in first
+    carStatus: true,
     before: async () => {
       await grantCarPermissions(page);
       await before?.();

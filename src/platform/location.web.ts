@@ -42,14 +42,18 @@ async function addressOf(latitude: number, longitude: number): Promise<Event> {
  * Browser stand-in of one location client: fixes come from the browser's geolocation
  * (Capacitor), with address fields from the simulator's geocoder; the simulator can also
  * hand a fixed answer or withhold every fix. A refused or failed fix is an error event with
- * zero coordinates, as the SDK reports it.
+ * zero coordinates, as the SDK reports it. Like the SDK, a continuous client reports the
+ * position again every `locationInterval` ms whether or not the phone moved, so a listener
+ * that was not ready for one result gets the next; a single-shot client reports once.
  */
 class WebLocationClient implements LocationClient {
   private options: LocationClientOptions | null = null;
   private listeners: Array<(e: Event) => void> = [];
-  private watchId: string | null = null;
   private running = false;
   private destroyed = false;
+  /** Bumped on every start and stop: a fix still on its way from an earlier run is dropped. */
+  private session = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
   setLocationOption(options: LocationClientOptions): void {
     this.options = options;
@@ -62,14 +66,14 @@ class WebLocationClient implements LocationClient {
   startLocation(): void {
     if (this.destroyed || this.running) return;
     this.running = true;
-    void this.run();
+    void this.start(++this.session);
   }
 
   stopLocation(): void {
     this.running = false;
-    const id = this.watchId;
-    this.watchId = null;
-    if (id !== null) void import('@capacitor/geolocation').then(({ Geolocation }) => Geolocation.clearWatch({ id })).catch(() => {});
+    this.session++;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
   }
 
   destroy(): void {
@@ -78,45 +82,69 @@ class WebLocationClient implements LocationClient {
     this.listeners = [];
   }
 
-  private emit(event: Event): void {
-    if (!this.running || this.destroyed) return;
+  private live(session: number): boolean {
+    return this.running && !this.destroyed && session === this.session;
+  }
+
+  private emit(session: number, event: Event): void {
+    if (!this.live(session)) return;
     for (const l of [...this.listeners]) l({ callbackTime: sdkTime(Date.now()), ...event });
   }
 
-  private async run(): Promise<void> {
+  /** The next result of a continuous client, one interval after this one. */
+  private again(session: number, next: () => void): void {
+    if (!this.live(session) || this.options?.onceLocation) return;
+    const every = this.options?.locationInterval;
+    this.timer = setTimeout(next, typeof every === 'number' && every > 0 ? every : 2000);
+  }
+
+  private async start(session: number): Promise<void> {
     const source = await sourceOf(this.options);
-    if (source.source === 'none' || !this.running) return;
-    if (source.source === 'fix') return this.emit(source.event);
+    if (source.source === 'none' || !this.live(session)) return;
+    if (source.source === 'fix') {
+      const repeat = () => {
+        this.emit(session, source.event);
+        this.again(session, repeat);
+      };
+      return repeat();
+    }
     try {
       const { Geolocation } = await import('@capacitor/geolocation');
-      if (!this.running) return;
-      const id = await Geolocation.watchPosition(
-        { enableHighAccuracy: this.options?.locationMode === 'hightAccuracy', maximumAge: 0, timeout: 10_000 },
-        (position, err) => {
-          if (err || !position) {
-            this.emit({ errorCode: 12, errorInfo: String(err?.message ?? err ?? 'no position'), latitude: 0, longitude: 0 });
-            return;
-          }
-          const c = position.coords;
-          const fix: Event = {
-            locationTime: sdkTime(position.timestamp),
-            locationType: 1,
-            latitude: c.latitude,
-            longitude: c.longitude,
-            accuracy: c.accuracy,
-            altitude: c.altitude ?? 0,
-            bearing: c.heading ?? 0,
-            speed: c.speed ?? 0,
-          };
-          if (this.options?.needAddress === false) return this.emit(fix);
-          void addressOf(c.latitude, c.longitude).then((address) => this.emit({ ...address, ...fix }));
-        },
-      );
-      if (this.running) this.watchId = id;
-      else void Geolocation.clearWatch({ id }).catch(() => {});
+      const locate = async () => {
+        this.emit(session, await this.deviceFix(Geolocation));
+        this.again(session, () => void locate().catch((e: unknown) => console.debug(`amap_location stand-in: ${String(e)}`)));
+      };
+      await locate();
     } catch (e) {
-      this.emit({ errorCode: 12, errorInfo: String(e), latitude: 0, longitude: 0 });
+      this.emit(session, { errorCode: 12, errorInfo: String(e), latitude: 0, longitude: 0 });
     }
+  }
+
+  /** The phone's position now, as the SDK's event map. */
+  private async deviceFix(geolocation: (typeof import('@capacitor/geolocation'))['Geolocation']): Promise<Event> {
+    let position;
+    try {
+      position = await geolocation.getCurrentPosition({
+        enableHighAccuracy: this.options?.locationMode === 'hightAccuracy',
+        maximumAge: 0,
+        timeout: 10_000,
+      });
+    } catch (e) {
+      return { errorCode: 12, errorInfo: String((e as Error | null)?.message ?? e ?? 'no position'), latitude: 0, longitude: 0 };
+    }
+    const c = position.coords;
+    const fix: Event = {
+      locationTime: sdkTime(position.timestamp),
+      locationType: 1,
+      latitude: c.latitude,
+      longitude: c.longitude,
+      accuracy: c.accuracy,
+      altitude: c.altitude ?? 0,
+      bearing: c.heading ?? 0,
+      speed: c.speed ?? 0,
+    };
+    if (this.options?.needAddress === false) return fix;
+    return { ...(await addressOf(c.latitude, c.longitude)), ...fix };
   }
 }
 
