@@ -126,6 +126,16 @@ test.describe('the driving log', () => {
     await expect(map.locator('[data-polyline="track"]')).toHaveCount(1);
     await expect(map.locator('[data-asset="images/car_control_log_star.png"]')).toHaveCount(1);
     await expect(map.locator('[data-asset="images/car_control_log_end.png"]')).toHaveCount(1);
+    // the camera fits the track 10 px inside the map's edges: both pins stay whole inside it
+    const mapBox = (await map.boundingBox())!;
+    for (const pin of ['start', 'end']) {
+      const b = (await map.locator(`[data-marker="${pin}"]`).boundingBox())!;
+      expect(b.width, pin).toBeGreaterThan(0);
+      expect(b.x, pin).toBeGreaterThanOrEqual(mapBox.x);
+      expect(b.y, pin).toBeGreaterThanOrEqual(mapBox.y);
+      expect(b.x + b.width, pin).toBeLessThanOrEqual(mapBox.x + mapBox.width);
+      expect(b.y + b.height, pin).toBeLessThanOrEqual(mapBox.y + mapBox.height);
+    }
     await expect(cards.first().getByTestId('trip-figure-value')).toHaveText(['34', '35', '20']);
     const track = await calls(page, 'iovJouTrackQuery');
     expect(track).toEqual([

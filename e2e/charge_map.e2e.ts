@@ -1,9 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
 // the user stands on the Bund, GCJ-02
 const USER = { latitude: 31.2304, longitude: 121.4737 };
+// a few steps on
+const WALKED = { latitude: 31.2305, longitude: 121.4738 };
 const NO_MAP_APP = '未检测到地图相关应用，请先前往应用商店下载';
 
 const toasts = (log: ConsoleLog) =>
@@ -17,6 +19,37 @@ interface MapRequest {
 async function mapRequests(page: Page, path: string): Promise<MapRequest[]> {
   const body = (await (await page.request.get('/__sim/map_api')).json()) as { requests: MapRequest[] };
   return body.requests.filter((r) => r.path === path);
+}
+
+/** The location SDK's address look-ups at `at`: one for each fix the phone gave there. */
+async function regeocodes(page: Page, at: { latitude: number; longitude: number }): Promise<number> {
+  const calls = (await (await page.request.get('/__sim/channel-calls')).json()) as Array<{ method: string; arguments: unknown }>;
+  return calls.filter((c) => {
+    const a = c.arguments as { latitude?: number; longitude?: number } | null;
+    return c.method === 'regeocode' && a?.latitude === at.latitude && a?.longitude === at.longitude;
+  }).length;
+}
+
+/** Runs the fake clock on until the condition holds (the location service reports on its timer). */
+async function until(page: Page, check: () => Promise<boolean>) {
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(500);
+        return check();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
+/** The marker painted at the centre of `marker`'s picture. */
+async function markerOnTop(page: Page, marker: Locator): Promise<string | null> {
+  const box = (await marker.boundingBox())!;
+  return page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-marker]')?.getAttribute('data-marker') ?? null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
 }
 
 async function launched(page: Page): Promise<string[]> {
@@ -99,6 +132,32 @@ test.describe('the charging-points map', () => {
     await expect.poll(() => launched(page)).toEqual(['androidamap://route/plan/?dlat=31.235671&dlon=121.480125&dev=0&t=0']);
   });
 
+  test("a station 50 m from the user leaves the user's marker in sight", async ({ page, sim }) => {
+    const place = {
+      id: 'B0N',
+      name: '凯骐超充站(南京东路店)',
+      type: '汽车服务;充电站;充电站',
+      typecode: '011100',
+      address: '南京东路1号',
+      // 50 m north
+      location: `${USER.longitude},${(USER.latitude + 0.00045).toFixed(5)}`,
+      business: { opentime_week: '周一至周日 00:00-24:00' },
+    };
+    await page.request.put('/__sim/map_api', {
+      data: {
+        '/v5/place/around': { body: { status: '1', infocode: '10000', pois: [place] } },
+        // a long way round: the map frames 2.5 km, where 50 m are a few pixels
+        '/v5/direction/driving': { body: { status: '1', infocode: '10000', route: { paths: [{ distance: '2500' }] } } },
+      },
+    });
+    await openChargePoints(page, sim);
+    const map = page.getByTestId('charge-points-map');
+    await expect(map).toHaveAttribute('data-map-zoom', '13');
+    await expect(map.locator('[data-asset="images/ic_charging_point.png"]')).toHaveCount(2);
+    const user = map.locator('[data-asset="images/ic_local.png"]');
+    expect(await markerOnTop(page, user)).toBe(await user.getAttribute('data-marker'));
+  });
+
   for (const [name, change, count] of [
     ['a place whose address is "[]" empties the list: the page stays blank under its bar', { address: [] }, 0],
     // both searches get the same place
@@ -149,14 +208,16 @@ test.describe('the car navigation map', () => {
     const card = page.getByTestId('car-location-map');
     await expect(card.getByTestId('car-location-map-view')).toHaveAttribute('data-map-state', 'shown');
     const address = await card.getByTestId('car-location-address').textContent();
+    const drivingBefore = (await mapRequests(page, '/v5/direction/driving')).length;
     await card.click();
     const nav = page.locator('[data-route="/MapNavPage"]');
     await expect(nav.getByTestId('map-nav-page')).toBeVisible();
     await expect(nav.getByTestId('map-nav-map')).toHaveAttribute('data-map-state', 'shown');
-    await page.clock.runFor(1500);
-    // the user walks a little: the first fix since the map exists is taken
-    await page.context().setGeolocation({ latitude: 31.2305, longitude: 121.4738 });
-    await page.clock.runFor(1500);
+    // the page takes the first fix once its map exists (one that came before is dropped, and the
+    // location service reports again 2 s on): the driving distance is asked from there, once
+    await until(page, async () => (await mapRequests(page, '/v5/direction/driving')).length > drivingBefore);
+    const driving = (await mapRequests(page, '/v5/direction/driving')).slice(drivingBefore);
+    expect(driving.map((r) => r.query)).toEqual([expect.objectContaining({ origin: '121.473700,31.230400', isindoor: '1' })]);
     await expect(nav.getByTestId('map-nav-distance')).toHaveText('1.23');
     await expect(nav.getByTestId('map-nav-card')).toContainText('1.23km');
     await expect(nav.getByTestId('map-nav-address')).toHaveText((address ?? '').trim());
@@ -166,8 +227,20 @@ test.describe('the car navigation map', () => {
     await expect(map.locator('[data-polyline="car_user"]')).toHaveCount(1);
     // 1234 m frames at 14
     await expect(map).toHaveAttribute('data-map-zoom', '14');
-    const driving = await mapRequests(page, '/v5/direction/driving');
-    expect(driving.at(-1)!.query).toMatchObject({ origin: '121.473800,31.230500', isindoor: '1' });
+    // the car and the user are told apart: their own pictures, each showing at its place
+    const car = map.locator('[data-marker="car"]');
+    const user = map.locator('[data-marker="user"]');
+    expect(await car.innerHTML()).not.toEqual(await user.innerHTML());
+    expect(await markerOnTop(page, car)).toBe('car');
+    expect(await markerOnTop(page, user)).toBe('user');
+    const userAt = await user.getAttribute('transform');
+
+    // the user walks a little: the fixes from there (two of them, so the first was handled) move nothing
+    await page.context().setGeolocation(WALKED);
+    await until(page, async () => (await regeocodes(page, WALKED)) >= 2);
+    expect(await mapRequests(page, '/v5/direction/driving')).toHaveLength(drivingBefore + 1);
+    await expect(nav.getByTestId('map-nav-distance')).toHaveText('1.23');
+    expect(await user.getAttribute('transform')).toBe(userAt);
     await shot(page, 'map_nav.png');
 
     await nav.getByTestId('map-nav-card').click();

@@ -21,6 +21,10 @@ export interface MapMarker {
   icon: string;
   /** Whether a tap shows the marker's info window. */
   infoWindowEnable?: boolean;
+  /** Where the position sits in the picture, as fractions of its size; the picture's bottom centre (0.5, 1) by default. */
+  anchor?: { x: number; y: number };
+  /** Markers of a higher value are drawn above the others (0 by default; equal ones in list order). */
+  zIndex?: number;
 }
 
 export interface MapPolyline {

@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { MapViewController, MapViewProps } from './map_view';
-import { project, webMapView } from './map_view.web';
+import { markerPicture } from './map_marker_pictures.web';
+import { pictureBox, project, webMapView } from './map_view.web';
 
 const { MapView } = webMapView;
 const SH = { latitude: 31.23, longitude: 121.47 };
@@ -71,5 +72,49 @@ describe('the browser map', () => {
     expect(map.getAttribute('data-map-state')).toBe('blank');
     expect(map.querySelector('[data-marker]')).toBeNull();
     expect(created).not.toHaveBeenCalled();
+  });
+
+  it('draws each shipped marker icon with its own picture; the car and the user of the navigation page differ in shape and anchor', () => {
+    const icons = [
+      'images/ic_local.png',
+      'images/ic_local_small.png',
+      'images/user_icon.png',
+      'images/ic_charging_point.png',
+      'images/car_control_log_star.png',
+      'images/car_control_log_end.png',
+      'images/not_shipped.png',
+    ];
+    const markers = icons.map((icon, i) => ({ id: `m${i}`, position: SH, icon }));
+    render(<MapView {...props({ markers })} />);
+    const map = screen.getByTestId('map');
+    const drawn = icons.map((_, i) => map.querySelector(`[data-marker="m${i}"]`)!.innerHTML);
+    expect(new Set(drawn).size).toBe(icons.length);
+    // a pin stands on its tip, the user's dot on its centre
+    expect(markerPicture('images/ic_local.png').anchor).toEqual({ x: 0.5, y: 1 });
+    expect(markerPicture('images/user_icon.png').anchor).toEqual({ x: 0.5, y: 0.5 });
+  });
+
+  it('draws a higher zIndex above the others, equal ones in list order', () => {
+    const markers = [
+      { id: 'user', position: SH, icon: 'images/ic_local.png', zIndex: 1 },
+      { id: 'station1', position: SH, icon: 'images/ic_charging_point.png' },
+      { id: 'station2', position: SH, icon: 'images/ic_charging_point.png' },
+    ];
+    render(<MapView {...props({ markers })} />);
+    const order = [...screen.getByTestId('map').querySelectorAll('[data-marker]')].map((g) => g.getAttribute('data-marker'));
+    expect(order).toEqual(['station1', 'station2', 'user']);
+  });
+
+  it.each([
+    // view 300 × 160; the pin is 26 × 34, its tip on the point
+    ['a pin in the middle stands on its tip', { x: 150, y: 80 }, undefined, { left: 137, top: 46 }],
+    ['a pin at the top edge moves down into the view', { x: 150, y: 10 }, undefined, { left: 137, top: 0 }],
+    ['a pin at the right edge moves left into the view', { x: 295, y: 80 }, undefined, { left: 274, top: 46 }],
+    ['a pin whose point is outside the view stays outside', { x: 150, y: -50 }, undefined, { left: 137, top: -84 }],
+    ['an anchor of its own places the picture by it', { x: 150, y: 80 }, { x: 0.5, y: 0.5 }, { left: 137, top: 63 }],
+  ])('%s', (_, p, anchor, at) => {
+    const marker = { id: 'end', position: SH, icon: 'images/car_control_log_end.png', anchor };
+    const box = pictureBox(marker, markerPicture(marker.icon), p, { w: 300, h: 160 });
+    expect({ left: box.left, top: box.top }).toEqual(at);
   });
 });

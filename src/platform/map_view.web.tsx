@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { MapCameraPosition, MapLatLng, MapLatLngBounds, MapViewController, MapViewPort, MapViewProps } from './map_view';
+import type { MapCameraPosition, MapLatLng, MapLatLngBounds, MapMarker, MapViewController, MapViewPort, MapViewProps } from './map_view';
+import { markerPicture, type MarkerPicture } from './map_marker_pictures.web';
 
 /*
  * The browser's map: no tiles can be fetched here, so markers and polylines are drawn as SVG
@@ -31,6 +32,36 @@ export function cameraForBounds(bounds: MapLatLngBounds, w: number, h: number, p
   // a box that collapsed to a point gets the closest zoom
   const fit = Math.min(dx > 0 ? Math.log2(room(w) / dx) : 20, dy > 0 ? Math.log2(room(h) / dy) : 20);
   return { target, zoom: Math.max(3, Math.min(20, Number.isFinite(fit) ? fit : 20)), bearing: 0, tilt: 0 };
+}
+
+/** Lowest `zIndex` first, so higher ones paint above; equal ones keep their order. */
+export function drawOrder(markers: readonly MapMarker[]): MapMarker[] {
+  return markers
+    .map((m, i) => ({ m, i }))
+    .sort((a, b) => (a.m.zIndex ?? 0) - (b.m.zIndex ?? 0) || a.i - b.i)
+    .map(({ m }) => m);
+}
+
+/**
+ * The top-left corner of a marker's picture at view point `p`: placed by its anchor, then moved
+ * inside the view when its point is in the view but the picture would cross an edge (a pin at the
+ * top edge would lose its head). A marker whose point is outside the view stays where it is.
+ */
+export function pictureBox(
+  marker: MapMarker,
+  picture: MarkerPicture,
+  p: { x: number; y: number },
+  view: { w: number; h: number },
+): { left: number; top: number; width: number; height: number } {
+  const anchor = marker.anchor ?? picture.anchor;
+  let left = p.x - anchor.x * picture.width;
+  let top = p.y - anchor.y * picture.height;
+  const inView = p.x >= 0 && p.x <= view.w && p.y >= 0 && p.y <= view.h;
+  if (inView && view.w >= picture.width && view.h >= picture.height) {
+    left = Math.min(Math.max(left, 0), view.w - picture.width);
+    top = Math.min(Math.max(top, 0), view.h - picture.height);
+  }
+  return { left, top, width: picture.width, height: picture.height };
 }
 
 function WebMapView({ privacyStatement, initialCameraPosition, markers = [], polylines = [], onMapCreated, style, testId }: MapViewProps) {
@@ -105,12 +136,12 @@ function WebMapView({ privacyStatement, initialCameraPosition, markers = [], pol
             />
           ))}
         {agreed &&
-          markers.map((m) => {
-            const p = at(m.position);
+          drawOrder(markers).map((m) => {
+            const picture = markerPicture(m.icon);
+            const { left, top } = pictureBox(m, picture, at(m.position), size);
             return (
-              <g key={m.id} data-marker={m.id} data-asset={m.icon} transform={`translate(${p.x - 12} ${p.y - 24})`}>
-                <path d="M12 24s-8-8-8-14a8 8 0 0116 0c0 6-8 14-8 14z" fill="#0a64dc" />
-                <circle cx="12" cy="10" r="3.2" fill="#fff" />
+              <g key={m.id} data-marker={m.id} data-asset={m.icon} transform={`translate(${left} ${top})`}>
+                {picture.draw()}
               </g>
             );
           })}

@@ -119,7 +119,8 @@ export class ChargePointsModel {
   }
 
   initMark(): void {
-    const user: MapMarker = { id: USER_MARKER, position: mapPoint(this.latitude, this.longitude), icon: USER_ICON };
+    // above the stations: one next to the user must not hide where the user is
+    const user: MapMarker = { id: USER_MARKER, position: mapPoint(this.latitude, this.longitude), icon: USER_ICON, zIndex: 1 };
     action(() => (this.markers = { ...this.markers, [USER_MARKER]: user }))();
     if (this.stationIcon === null && !this.iconLoading) {
       this.iconLoading = true;

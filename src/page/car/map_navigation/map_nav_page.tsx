@@ -214,7 +214,8 @@ export class MapNavModel {
     if (this.disposed) return;
     const car = this.carMarker(this.carIcon ?? CAR_ICON);
     const userAt = mapPoint(this.locationLat, this.locationLong);
-    const user: MapMarker = { id: 'user', position: userAt, icon: USER_ICON };
+    // the user's dot centred on the fix, drawn above the car when they are close
+    const user: MapMarker = { id: 'user', position: userAt, icon: USER_ICON, anchor: { x: 0.5, y: 0.5 }, zIndex: 1 };
     const line: MapPolyline = { id: 'car_user', points: [car.position, userAt], color: LINE_COLOR, width: 4, dashed: true };
     this.updateLatLngZoom(distance);
     action(() => {
