@@ -229,6 +229,6 @@ describe('PickUpChannel', () => {
       extras: { 'cn.jpush.android.EXTRA': `{"goType":"3","messageId":${id},"extras":{"code":"RBC","feature":{"sessionId":${id}}}}` },
     });
     expect(push.messageId).toBe(id);
-    expect(push.extras?.feature?.sessionId).toBe(sentReserve.sessionId);
+    expect((push.extras as { feature?: { sessionId?: unknown } }).feature?.sessionId).toBe(sentReserve.sessionId);
   });
 });

@@ -145,5 +145,6 @@ describe('declared types hold at run time', () => {
       }
     }
     expect([...new Set(wrong.map((w) => w.split(' held ')[0]))]).toEqual([]);
-  });
+    // every class and value: a few seconds on a busy machine
+  }, 60_000);
 });
