@@ -59,6 +59,8 @@ test('"syncToken" to another account on the car tab: the car tab shows that acco
   await expect
     .poll(async () => ((await (await page.request.get('/__sim/push/alias')).json()) as { alias: string | null }).alias)
     .toBe(`test${NO_CAR_MOBILE}`);
+  // the page's login cookie is the new account's
+  await expect.poll(() => frame.locator('body').evaluate(() => document.cookie)).toContain(`aId=${other.aId}`);
 
   await frame
     .locator('body')
