@@ -1,0 +1,170 @@
+// nested entities are read by name
+import './json/json_convert_class_collection';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JsonConvert, type JsonMap } from './json/json_convert_content';
+import { replyFixture, writerDiff } from './content_test_fixture';
+import { ContentOperationType } from '../constant/constant';
+import { ToRefreshContentList } from '../framework/eventbus/events';
+import {
+  PersonMyConCollectEntity,
+  PersonMyConCollectRecords,
+  PersonMyConCollectRecordsThumbUserList,
+} from './person_my_con_collect_entity';
+import { PersonMyConCommentEntity } from './person_my_con_comment_entity';
+import { PersonMyEssayCollectEntity, PersonMyEssayCollectRecords, PersonMyEssayCollectRecordsUser } from './person_my_essay_collect_entity';
+import { PersonMyEssayCommentEntity } from './person_my_essay_comment_entity';
+import { afterCollect, afterStar, applyContentChange, foldPosts } from './own_content_changes';
+
+const profiles = replyFixture('profiles');
+const wire = (method: string) => profiles[method] as JsonMap;
+const as = <T>(name: string, json: unknown) => JsonConvert.fromJsonAsT<T>(name, json);
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('own collections and comments', () => {
+  it.each<[string, string, string[]]>([
+    // the second collected post's author arrives as a text: only that author is lost
+    ['getMyConCollectList', 'PersonMyConCollectEntity', ['records[0].picList[1].type', 'records[1].relationStatus', 'records[1].user']],
+    ['getMyConCommentList', 'PersonMyConCommentEntity', ['records[0].picList[1].type']],
+    ['getMyEssayCollectList', 'PersonMyEssayCollectEntity', []],
+    ['getMyEssayComment', 'PersonMyEssayCommentEntity', []],
+  ])('%s reads and writes back as received, but for codes sent as text and what cannot be read', (method, cls, coerced) => {
+    const page = as<{ toJson(): JsonMap }>(cls, wire(method))!;
+    expect(page).not.toBeNull();
+    expect(writerDiff(page.toJson(), wire(method))).toEqual(coerced);
+  });
+
+  it('hold 64-bit ids exact, counters as the texts sent, a video kind sent as text as its number', () => {
+    const posts = as<PersonMyConCollectEntity>('PersonMyConCollectEntity', wire('getMyConCollectList'))!.records!;
+    expect([posts[0]!.contentId, posts[0]!.createBy, posts[0]!.thumbsCnt]).toEqual(['1790012345678901234', '1790000000000000777', '1250']);
+    expect(posts[0]!.picList!.map((p) => [p.type, p.createBy])).toEqual([
+      [1, '1790000000000000777'],
+      [2, '1790000000000000777'],
+    ]);
+    // an author sent as a text leaves the author empty, the post read
+    expect([posts[1]!.user, posts[1]!.contentId]).toEqual([null, '1790012345678909999']);
+    const essay = as<PersonMyEssayCollectEntity>('PersonMyEssayCollectEntity', wire('getMyEssayCollectList'))!.records![0]!;
+    expect([essay.subjectId, essay.user!.userId]).toEqual(['1790000000000002011', '1790000000000010086']);
+    expect(PersonMyEssayCollectRecordsUser.fromJson({ userId: '42' }).userId).toBe(42);
+  });
+
+  it('the count id of the commented articles is text; of the commented posts, as sent', () => {
+    expect(as<PersonMyEssayCommentEntity>('PersonMyEssayCommentEntity', { ...wire('getMyEssayComment'), countId: 5 })!.countId).toBe('5');
+    expect(as<PersonMyConCommentEntity>('PersonMyConCommentEntity', wire('getMyConCommentList'))!.countId).toBe(5);
+  });
+
+  it('the commented posts have no place on their page: it is not read and ten keys are written', () => {
+    const page = as<PersonMyConCommentEntity>('PersonMyConCommentEntity', { ...wire('getMyConCommentList'), location: '上海' })!;
+    expect(Object.keys(page.toJson())).toHaveLength(10);
+    expect(Object.keys(page.toJson())).not.toContain('location');
+  });
+
+  it('a collected post writes its 23 keys in order, its author and lists as maps', () => {
+    const post = as<PersonMyConCollectEntity>('PersonMyConCollectEntity', wire('getMyConCollectList'))!.records![0]!.toJson();
+    expect(Object.keys(post)).toEqual([
+      'textContentState',
+      'contentId',
+      'contentDesc',
+      'picList',
+      'thumbsCnt',
+      'collectCnt',
+      'commentCnt',
+      'time',
+      'shareCnt',
+      'topFlag',
+      'checkedStatus',
+      'createTime',
+      'createBy',
+      'thumb',
+      'viewCnt',
+      'circleId',
+      'circleTitle',
+      'collect',
+      'topic',
+      'relationStatus',
+      'user',
+      'thumbUserList',
+      'location',
+    ]);
+    expect(post['user']).toEqual({ nickName: '追风的阿杰', avatarUrl: expect.stringContaining('avatar-10002'), userId: '10002' });
+    expect((post['thumbUserList'] as JsonMap[])[0]).toEqual({ nickName: '凯骐官方' });
+  });
+
+  it.each<[string, JsonMap]>([
+    ['a null picture', { picList: [null] }],
+    ['likers as a text', { thumbUserList: '[]' }],
+  ])('a post with %s fails the whole page', (_name, change) => {
+    const page = wire('getMyConCollectList');
+    const [first, ...rest] = page['records'] as JsonMap[];
+    expect(as('PersonMyConCollectEntity', { ...page, records: [{ ...first, ...change }, ...rest] })).toBeNull();
+  });
+});
+
+describe('changes the own lists make to their records', () => {
+  const post = (json: JsonMap) => PersonMyConCollectRecords.fromJson(json);
+  const liker = () => new PersonMyConCollectRecordsThumbUserList();
+
+  it.each<[string, number, number]>([
+    ['', 0, 0],
+    ['车'.repeat(74), 1, 0],
+    ['车'.repeat(75), 0, 1],
+    // a character outside the basic plane counts two units
+    ['😀'.repeat(38), 0, 1],
+  ])('a text of %j sent with fold state %s gets %s', (contentDesc, sent, expected) => {
+    const records = [post({ contentDesc, textContentState: sent })];
+    foldPosts(records);
+    expect(records[0]!.textContentState).toBe(expected);
+  });
+
+  it('the fixture sends its long text unfolded and its short one folded: the list decides', () => {
+    const records = as<PersonMyConCollectEntity>('PersonMyConCollectEntity', wire('getMyConCollectList'))!.records!;
+    foldPosts(records);
+    expect(records.map((r) => r.textContentState)).toEqual([1, 0]);
+  });
+
+  it.each<[string | null, string, string]>([
+    ['9', '10', '9'],
+    [null, '1', '0'],
+    ['abc', '1', '0'],
+  ])('a like on a count of %j gives %j, taking it back %j', (thumbsCnt, liked, withdrawn) => {
+    const r = post({ contentId: 'P1', thumbsCnt, thumb: false, thumbUserList: [{ nickName: '凯骐官方' }] });
+    const change = afterStar(r, '凯骐车主小林', liker);
+    expect(change).toEqual(new ToRefreshContentList('P1', ContentOperationType.star, true, liked));
+    expect(r.thumbUserList!.map((l) => l.nickName)).toEqual(['凯骐官方', '凯骐车主小林']);
+    expect(r.thumbUserList![1]).toBeInstanceOf(PersonMyConCollectRecordsThumbUserList);
+    afterStar(r, '凯骐车主小林', liker);
+    expect([r.thumb, r.thumbsCnt, r.thumbUserList!.map((l) => l.nickName)]).toEqual([false, withdrawn, ['凯骐官方']]);
+  });
+
+  it('a like never takes a count below zero, and leaves an absent liker list absent', () => {
+    const r = post({ contentId: 'P1', thumbsCnt: '0', thumb: true });
+    afterStar(r, null, liker);
+    expect([r.thumb, r.thumbsCnt, r.thumbUserList]).toEqual([false, '0', null]);
+  });
+
+  it('a collection flips the flag and moves the count, for an article too', () => {
+    const essay = PersonMyEssayCollectRecords.fromJson({ essayId: 'E2011', collect: true, collectCnt: '204' });
+    expect(afterCollect(essay)).toEqual(new ToRefreshContentList('E2011', ContentOperationType.collect, false, '203'));
+    expect([essay.collect, essay.collectCnt]).toEqual([false, '203']);
+  });
+
+  it('a change made elsewhere reaches the first record with the same id only', () => {
+    const records = [post({ contentId: 'P1' }), post({ contentId: 'P2', thumbsCnt: '4' }), post({ contentId: 'P2', thumbsCnt: '4' })];
+    applyContentChange(records, new ToRefreshContentList('P2', ContentOperationType.star, true, '5'));
+    expect(records.map((r) => [r.thumb, r.thumbsCnt])).toEqual([
+      [null, null],
+      [true, '5'],
+      [null, '4'],
+    ]);
+    applyContentChange(records, new ToRefreshContentList('P1', ContentOperationType.collect, true, '1'));
+    expect([records[0]!.collect, records[0]!.collectCnt, records[0]!.thumb]).toEqual([true, '1', null]);
+    const essays = [PersonMyEssayCollectRecords.fromJson({ essayId: 'P1' })];
+    applyContentChange(essays, new ToRefreshContentList('P9', ContentOperationType.star, true, '1'));
+    expect(essays[0]!.thumb).toBeNull();
+  });
+});
