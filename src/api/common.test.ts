@@ -8,6 +8,7 @@ import { SingleToast } from '../widget/single_toast';
 import { CacheUtil } from '../utils/cache_util';
 import { DictInfoEntity } from '../model/dict_info_entity';
 import { UpgradeInfoEntity } from '../model/upgrade_info_entity';
+import { SocialPersonUserInfoEntity } from '../model/social_person_user_info_entity';
 import { setConnectivityForTest } from '../utils/net_work';
 import { simFault, simLogin, simRequests, startHarness, type Harness } from '../test_support/app_harness';
 
@@ -217,6 +218,17 @@ describe('Common replies', () => {
     await Common.getManualPortal();
     await Common.getManualAccessList(1);
     expect(toasts).toEqual([]);
+  });
+
+  it("getUserInfoById reads another user's profile; badges that cannot be read give nothing", async () => {
+    const data = { userId: '10086', nickName: '凯骐官方', fansCount: '1250', relationStatus: 2, tags: [{ tagName: '官方', tagImg: '' }] };
+    await simFault(h.sim, { path: '/common/circle/userDetail', code: 0, data, times: 1 });
+    const user = await Common.getUserInfoById('10086');
+    expect(user).toBeInstanceOf(SocialPersonUserInfoEntity);
+    expect(user).toMatchObject({ userId: '10086', fansCount: 1250, relationStatus: 2 });
+    expect(user!.tags![0]!.tagName).toBe('官方');
+    await simFault(h.sim, { path: '/common/circle/userDetail', code: 0, data: { ...data, tags: [null] }, times: 1 });
+    await expect(Common.getUserInfoById('10086')).resolves.toBeNull();
   });
 
   it('getSystemVersion reads the upgrade reply', async () => {

@@ -5,6 +5,7 @@ import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analyt
 import type { DictInfoEntity } from '../model/dict_info_entity';
 import { ManualEntity, type UserManualAccessEntity } from '../model/manual_entity';
 import type { PresaleActivityEntity } from '../model/presale_activity_entity';
+import type { SocialPersonUserInfoEntity } from '../model/social_person_user_info_entity';
 import type { TokenEntity } from '../model/token_entity';
 import type { UpgradeInfoEntity } from '../model/upgrade_info_entity';
 
@@ -14,9 +15,9 @@ const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typ
  * Dictionary, app version, notices, manuals, presale, invitations, owner authentication,
  * the vehicle-cloud switch, user look-ups and SMS codes.
  *
- * A few replies are entities of areas that are not built yet (notices, manuals, user
- * pages); those methods take the entity class as a type parameter and give nothing
- * until the entity is registered.
+ * A few replies are entities of areas that are not built yet (notices, manuals); those
+ * methods take the entity class as a type parameter and give nothing until the entity is
+ * registered.
  */
 export const Common = {
   /** A server dictionary; an empty list when nothing came. */
@@ -109,9 +110,12 @@ export const Common = {
     }
   },
 
-  /** Another user's profile. */
-  getUserInfoById<T = unknown>(targetUserId: string | number): Promise<T | null> {
-    return API.instance.get<T>('/common/circle/userDetail', { data: { targetUserId }, type: 'SocialPersonUserInfoEntity' });
+  /** Another user's public profile, for that user's page; nothing when the request or its reading failed. */
+  getUserInfoById(targetUserId: string | number): Promise<SocialPersonUserInfoEntity | null> {
+    return API.instance.get<SocialPersonUserInfoEntity>('/common/circle/userDetail', {
+      data: { targetUserId },
+      type: 'SocialPersonUserInfoEntity',
+    });
   },
 
   /** The owner's manuals of a car model, in the server's order; nothing when the request failed. */
