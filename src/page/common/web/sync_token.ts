@@ -1,5 +1,6 @@
 import { API } from '../../../api/api';
 import { OrvekHttpException } from '../../../api/orvek_http_exception';
+import { LogicUpdateEvent } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
 import { randomId } from '../../../framework/extension/random_id';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -45,6 +46,8 @@ export const appSwitchSteps: AccountSwitchSteps = {
   async reset() {
     const { LogoutUtil } = await import('../../../utils/logout_util');
     await LogoutUtil.resetAccount();
+    // the car tab re-decides at once on the cleared data: the previous owner's car screen goes
+    LogicUpdateEvent.fire(`${randomId()}_SyncTokenReset`);
   },
   adopt: (aid, rid) => Http.setToken(aid, rid),
   async loadAccount(logKey) {
