@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, openByName, putBoxValue, test } from './support';
+import { animatedGif, newCore } from './media_fixtures';
 
 /** A returning user on the home tab, then the media test page (test builds only). */
 async function openMediaPage(page: Page) {
@@ -20,7 +21,7 @@ const allow = (page: Page, permission: 'storage' | 'camera') =>
   page.request.put('/__sim/permissions', { data: { permissions: { [permission]: { status: 'granted' } } } });
 
 interface Upload {
-  files: Array<{ filename: string; size: number; type: string }>;
+  files: Array<{ filename: string; size: number; type: string; base64: string }>;
 }
 const uploads = async (page: Page) => (await (await page.request.get('/__sim/uploads')).json()) as Upload[];
 
@@ -38,26 +39,7 @@ async function pickWith(page: Page, text: string, files: Files) {
 const root = process.cwd();
 const ROAD_PNG = readFileSync(path.join(root, 'simulator/fixtures/photos/road.png'));
 
-// ---- WebM fixtures, made by FFmpeg's own core in Node (headless Chromium has no H.264) -----------
-
-interface Core {
-  FS: { readFile(p: string): Uint8Array; writeFile(p: string, d: Uint8Array): void };
-  exec(...args: string[]): number;
-  ret: number;
-}
-let makeCore: (() => Promise<Core>) | null = null;
-
-async function newCore(): Promise<Core> {
-  if (!makeCore) {
-    (globalThis as { self?: unknown }).self ??= Object.assign(Object.create(globalThis) as object, { location: new URL('file:///') });
-    const wasmBinary = readFileSync(path.join(root, 'node_modules/@ffmpeg/core/dist/esm/ffmpeg-core.wasm'));
-    const mod = (await import(path.join(root, 'node_modules/@ffmpeg/core/dist/esm/ffmpeg-core.js'))) as {
-      default: (o: object) => Promise<Core>;
-    };
-    makeCore = () => mod.default({ wasmBinary, print: () => {}, printErr: () => {} });
-  }
-  return makeCore();
-}
+// ---- WebM fixtures -------------------------------------------------------------------------
 
 /** Noise at a fixed high bit rate: `seconds` of it give about 1.5 MB each. */
 async function noiseWebm(seconds: number): Promise<Buffer> {
@@ -118,6 +100,35 @@ test.describe('picking pictures and videos', () => {
       'p9.png',
     ]);
     expect(got.every((u) => u.files[0]!.type === 'image/png' && u.files[0]!.size > 0)).toBe(true);
+  });
+
+  test('pictures arrive as picked: an animated GIF, a small PNG and a GIF named .jpg keep their bytes, names and types', async ({
+    page,
+  }) => {
+    const gif = await animatedGif(96, 64, 1);
+    // an animated GIF: several image descriptors
+    expect(gif.toString('latin1').split('\x2c\x00\x00\x00\x00').length).toBeGreaterThan(2);
+    const picked = [
+      { name: 'anim.gif', mimeType: 'image/gif', buffer: gif },
+      { name: 'road.png', mimeType: 'image/png', buffer: ROAD_PNG },
+      { name: 'holiday.jpg', mimeType: 'image/jpeg', buffer: gif },
+    ];
+    await page.request.put('/__sim/permissions', {
+      data: { permissions: { storage: { status: 'granted' }, camera: { status: 'granted' } } },
+    });
+    await openMediaPage(page);
+    await page.getByText('发帖选择', { exact: true }).click();
+    await page.getByText('图片', { exact: true }).click();
+    await pickWith(page, '从相册中选取', picked);
+    await expect(page.getByTestId('media-uploaded')).toHaveText('已上传3个');
+    const got = (await uploads(page)).map((u) => u.files[0]!);
+    expect(got.map((f) => [f.filename, f.type])).toEqual(picked.map((p) => [p.name, p.mimeType]));
+    got.forEach((f, i) => expect(Buffer.from(f.base64, 'base64').equals(picked[i]!.buffer)).toBe(true));
+
+    // one from the camera too
+    await page.getByText('换头像', { exact: true }).click();
+    await pickWith(page, '拍摄', picked[2]!);
+    await expect(page.getByTestId('media-picked')).toHaveText(`图片 holiday.jpg ${gif.length}`);
   });
 
   test('"拍摄" asks for the camera ("申请摄像头权限以便使用拍照功能") and, with several pictures allowed, gives one photo', async ({

@@ -1,7 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, grantCarPermissions, openByName, slideCaptcha, startSignedIn, test, type Sim } from './support';
+import { animatedGif, largePicture } from './media_fixtures';
 
 const MOBILE = '13800000001';
 const SUBMIT_PATH = '/common/userOwnerAuthRecords/submit';
@@ -43,7 +44,8 @@ async function openUsedCarForm(page: Page, identity: '个人车主' | '企业车
   await page.clock.runFor(500);
 }
 
-async function pickPhoto(page: Page, slot: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+/** Picks a file for the slot: a buffer, or the path of a file on disk (which the page need not copy in). */
+async function pickPhoto(page: Page, slot: string, file: { name: string; mimeType: string; buffer: Buffer } | string) {
   await page.getByTestId(`attach-photo-${slot}`).getByTestId('jx-upload-picture').click();
   await page.clock.runFor(400);
   const chooser = page.waitForEvent('filechooser');
@@ -60,6 +62,28 @@ async function uploadPhoto(page: Page, slot: string) {
 
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true })).toBeVisible();
 
+/** Width and height from a JPEG's frame header. */
+function jpegSize(b: Buffer): [number, number] {
+  for (let i = 2; i + 9 < b.length;) {
+    if (b[i] !== 0xff) throw new Error(`not a JPEG marker at ${i}`);
+    const marker = b[i + 1]!;
+    if (marker >= 0xc0 && marker <= 0xc3) return [b.readUInt16BE(i + 7), b.readUInt16BE(i + 5)];
+    i += 2 + b.readUInt16BE(i + 2);
+  }
+  throw new Error('no JPEG frame header');
+}
+
+/** Records the page's long tasks (main-thread work of 50 ms and more) from now on. */
+const watchLongTasks = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { longTasks: number[] };
+    w.longTasks = [];
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.longTasks.push(Math.round(e.duration)))).observe({
+      type: 'longtask',
+    });
+  });
+const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+
 async function sendCode(page: Page) {
   await page.getByTestId('attach-sms-button').click();
   await slideCaptcha(page);
@@ -68,6 +92,51 @@ async function sendCode(page: Page) {
 }
 
 test.describe('binding a second-hand car', () => {
+  test('document photos are compressed once, in a worker: 4000 × 3000 photos and PNGs arrive as 2000 × 1500 JPEGs, a GIF named .jpg as a JPEG', async ({
+    page,
+    sim,
+  }) => {
+    test.setTimeout(90_000);
+    const [photo, png, gif] = await Promise.all([
+      largePicture(page.context(), 4000, 3000, 'image/jpeg'),
+      largePicture(page.context(), 4000, 3000, 'image/png'),
+      animatedGif(96, 64, 1),
+    ]);
+    // files on disk: the browser reads them itself, so no copy of them passes the page's own thread
+    const onDisk = (name: string, bytes: Buffer) => {
+      const p = test.info().outputPath(name);
+      writeFileSync(p, bytes);
+      return p;
+    };
+    await openCarList(page, sim);
+    await openUsedCarForm(page, '个人车主');
+    await watchLongTasks(page);
+    const picked = [
+      ['idCardFrontUrl', onDisk('IMG_0001.jpg', photo), [2000, 1500]],
+      ['idCardBackUrl', onDisk('Screenshot_1.png', png), [2000, 1500]],
+      // a GIF whose name says .jpg
+      ['vehicleLicenseUrl', onDisk('license.jpg', gif), [48, 32]],
+    ] as const;
+    for (const [slot, file] of picked) {
+      const before = (await requests(page, UPLOAD_PATH)).length;
+      await pickPhoto(page, slot, file);
+      await expect.poll(async () => (await requests(page, UPLOAD_PATH)).length, { timeout: 30_000 }).toBe(before + 1);
+      await expect(page.getByTestId(`attach-photo-${slot}`)).toHaveAttribute('data-filled', 'true');
+    }
+    // the page stayed free: no main-thread task near the seconds a 12-megapixel re-encode takes
+    expect(Math.max(0, ...(await longTasks(page)))).toBeLessThan(500);
+    const sent = (await (await page.request.get('/__sim/uploads')).json()) as Array<{
+      files: Array<{ filename: string; type: string; base64: string }>;
+    }>;
+    expect(sent).toHaveLength(3);
+    sent.forEach((u, i) => {
+      const f = u.files[0]!;
+      const bytes = Buffer.from(f.base64, 'base64');
+      expect([f.filename, f.type]).toEqual([expect.stringMatching(/^compress_\d+\.jpg$/), 'image/jpeg']);
+      expect(jpegSize(bytes)).toEqual(picked[i]![2]);
+    });
+  });
+
   test('a private owner: the missing invoice is named, a bad identity number refused, the complete form sent with its four photos', async ({
     page,
     sim,

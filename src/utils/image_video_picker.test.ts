@@ -57,7 +57,7 @@ beforeEach(() => {
     pickMultiImage: (n) => port.pickMultiImage(n),
     pickVideo: (s) => port.pickVideo(s),
   });
-  setImageVideoPickerDepsForTest({ ffmpeg: async () => ffmpeg, compressImage: async (f) => f });
+  setImageVideoPickerDepsForTest({ ffmpeg: async () => ffmpeg });
   vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
   vi.spyOn(SingleToast.instance, 'loading').mockImplementation(() => void overlay++);
   vi.spyOn(SingleToast.instance, 'closeLoading').mockImplementation(() => void overlay--);
@@ -105,16 +105,51 @@ describe('how many pictures may be chosen', () => {
     expect([isImage, tag]).toEqual([true, 'flag']);
   });
 
-  it('no selection gives nothing; a file that is no picture gives the toast and no result, the overlay closed', async () => {
+  it('no selection gives nothing; a file that is no picture gives the toast and no result', async () => {
     await picker()._pickMultiImage('social-2');
     expect(results).toEqual([[null, true, 'social-2']]);
 
-    setImageVideoPickerDepsForTest({ ffmpeg: async () => ffmpeg });
     port.pickImage = async () => file('notes.txt', 20, 'text/plain');
     await picker()._pickSingleImage('gallery', 'flag');
+    port.pickMultiImage = async () => [file('a.png', 10, 'image/png'), file('notes.txt', 20, 'text/plain')];
+    await picker()._pickMultiImage('flag');
     expect(results).toHaveLength(1);
-    expect(toasts).toEqual([NOT_A_PICTURE_TOAST]);
+    expect(toasts).toEqual([NOT_A_PICTURE_TOAST, NOT_A_PICTURE_TOAST]);
     expect(overlay).toBe(0);
+  });
+});
+
+describe('a picked picture', () => {
+  // GIF89a, one 1 × 1 frame: the bytes of an animated GIF matter no more than these
+  const GIF = Uint8Array.from([
+    0x47, 0x49, 0x46, 0x38, 0x39, 0x61, 1, 0, 1, 0, 0x80, 0, 0, 0, 0, 0, 0xff, 0xff, 0xff, 0x2c, 0, 0, 0, 0, 1, 0, 1, 0, 0, 2, 2, 0x44, 1,
+    0, 0x3b,
+  ]);
+  const picked = (name: string, type: string): PickedFile => {
+    const f = new File([GIF], name, { type });
+    return { path: `/DCIM/${name}`, name, size: f.size, type, file: f };
+  };
+
+  it.each([
+    ['an animated GIF', 'anim.gif', 'image/gif'],
+    ['a small PNG', 'road.png', 'image/png'],
+    ['a GIF whose name says .jpg', 'holiday.jpg', 'image/jpeg'],
+  ])('%s is handed over as picked, from the camera, the gallery and the multi-picture picker', async (_case, name, type) => {
+    const one = picked(name, type);
+    port.pickImage = async () => one;
+    port.pickMultiImage = async () => [one, picked('b.png', 'image/png')];
+    await picker(ImageVideoPickType.imagePicker)._pickSingleImage('camera', 'flag');
+    await picker(ImageVideoPickType.imagePicker)._pickSingleImage('gallery', 'flag');
+    await picker(ImageVideoPickType.doublePicker)._pickMultiImage('flag');
+    const handed = [results[0]![0], results[1]![0], (results[2]![0] as File[])[0]] as File[];
+    for (const f of handed) {
+      // the very file: bytes, name and type as the user picked them, no overlay, no toast
+      expect(f).toBe(one.file);
+      expect([f.name, f.type]).toEqual([name, type]);
+      expect(new Uint8Array(await f.arrayBuffer())).toEqual(GIF);
+    }
+    expect(overlay).toBe(0);
+    expect(toasts).toEqual([]);
   });
 });
 

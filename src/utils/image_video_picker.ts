@@ -55,26 +55,14 @@ const MIME_OF_EXT: Record<string, string> = { mp4: 'video/mp4', webm: 'video/web
 
 export interface ImageVideoPickerDeps {
   ffmpeg(): Promise<FfmpegRunner>;
-  /** Pictures made smaller for upload; rejects what is no picture. */
-  compressImage(file: File): Promise<File>;
-}
-
-/** Pictures over 1 MB or wider than 1920 px are re-encoded in the page (no worker from elsewhere). */
-async function compressImageInPage(file: File): Promise<File> {
-  if (!file.type.startsWith('image/')) throw new Error(`not a picture: ${file.type || 'no type'}`);
-  const { default: imageCompression } = await import('browser-image-compression');
-  const out = await imageCompression(file, { maxSizeMB: 1, maxWidthOrHeight: 1920, useWebWorker: false });
-  // the name stays the picked one: uploads read the extension from it
-  return new File([out], file.name, { type: out.type || file.type });
 }
 
 const defaultDeps: ImageVideoPickerDeps = {
   ffmpeg: async () => (await import('./image_capture')).loadFfmpegRunner(),
-  compressImage: compressImageInPage,
 };
 let deps = defaultDeps;
 
-/** Tests: replaces FFmpeg or the picture compression; null restores the app's own. */
+/** Tests: replaces FFmpeg; null restores the app's own. */
 export function setImageVideoPickerDepsForTest(next: Partial<ImageVideoPickerDeps> | null): void {
   deps = next ? { ...defaultDeps, ...next } : defaultDeps;
 }
@@ -189,7 +177,7 @@ export class ImageVideoPicker {
       LocalLog.d(`pick image error: ${String(e)}`, TAG);
       return;
     }
-    const files = await this.compressPictures(picked ? [picked] : []);
+    const files = this.pictures(picked ? [picked] : []);
     if (files === undefined) return;
     this.onResult(files[0] ?? null, true, tag);
   }
@@ -206,26 +194,24 @@ export class ImageVideoPicker {
       this.onResult(null, true, tag);
       return;
     }
-    const files = await this.compressPictures(picked.slice(0, pictureCap(tag)));
+    const files = this.pictures(picked.slice(0, pictureCap(tag)));
     if (files === undefined) return;
     this.onResult(files.length > 0 ? files : null, true, tag);
   }
 
-  /** The pictures made smaller, in order; undefined (after the toast) when one is no picture. */
-  private async compressPictures(picked: PickedFile[]): Promise<File[] | undefined> {
-    if (picked.length === 0) return [];
-    SingleToast.instance.loading({ msg: '正在压缩图片' });
-    try {
-      const out: File[] = [];
-      for (const p of picked) out.push(await deps.compressImage(asFile(p)));
-      return out;
-    } catch (e) {
-      LocalLog.d(`compress image error: ${String(e)}`, TAG);
+  /**
+   * The picked pictures as they were picked, in order: bytes, name and type untouched (a page
+   * that needs a smaller picture makes one itself). Undefined, after the toast, when one is no
+   * picture at all.
+   */
+  private pictures(picked: PickedFile[]): File[] | undefined {
+    const bad = picked.find((p) => !(p.type || p.file.type).startsWith('image/'));
+    if (bad) {
+      LocalLog.d(`not a picture: ${bad.type || 'no type'}`, TAG);
       SingleToast.instance.centerToast(NOT_A_PICTURE_TOAST);
       return undefined;
-    } finally {
-      SingleToast.instance.closeLoading();
     }
+    return picked.map(asFile);
   }
 
   async _pickVideo(source: MediaSource, tag: string | undefined): Promise<void> {

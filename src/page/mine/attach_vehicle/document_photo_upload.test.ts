@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SingleToast } from '../../../widget/single_toast';
 import {
   MAX_DOCUMENT_PHOTO_BYTES,
+  PHOTO_COMPRESS_FAILED_TOAST,
   PHOTO_TOO_LARGE_TOAST,
   uploadDocumentPhoto,
   uploadFileName,
@@ -67,6 +68,14 @@ describe('uploadDocumentPhoto', () => {
     await expect(uploadDocumentPhoto(file, d)).resolves.toBeNull();
     expect(toasts).toEqual([text]);
     expect(d.forms).toHaveLength(0);
+  });
+
+  it('a picture that cannot be made smaller: its clear text, nothing sent, the overlay closed', async () => {
+    const d = { ...deps({ url: 'https://oss/1.jpg' }), compress: () => Promise.reject(new Error('InvalidStateError: cannot decode')) };
+    await expect(uploadDocumentPhoto(new File(['x'], 'a.jpg', { type: 'image/jpeg' }), d)).resolves.toBeNull();
+    expect(toasts).toEqual([PHOTO_COMPRESS_FAILED_TOAST]);
+    expect(d.forms).toHaveLength(0);
+    expect(closed).toBe(1);
   });
 
   it('names the file after the last path segment', () => {

@@ -2,29 +2,37 @@ import { Person } from '../../../api/person';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { NOT_A_PICTURE_TOAST } from '../../../utils/image_video_picker';
 import { SingleToast } from '../../../widget/single_toast';
+import type { DocumentPhotoAnswer, DocumentPhotoJob } from './document_photo_worker';
 
 /** Pictures larger than this are refused before anything is sent. */
 export const MAX_DOCUMENT_PHOTO_BYTES = 20 * 1024 * 1024;
 export const PHOTO_TOO_LARGE_TOAST = '图片不能超过20M，请重新选择';
+/** The picture could not be made smaller (unreadable, or no worker to do it in). */
+export const PHOTO_COMPRESS_FAILED_TOAST = '图片处理失败，请重新选择';
 
-/** Half the size at quality 50: a new JPEG file with a name of its own. */
-export async function compressDocumentPhoto(file: File, now = Date.now()): Promise<File> {
-  const bitmap = await createImageBitmap(file);
-  try {
-    const w = Math.max(1, Math.round(bitmap.width / 2));
-    const h = Math.max(1, Math.round(bitmap.height / 2));
-    const canvas = document.createElement('canvas');
-    canvas.width = w;
-    canvas.height = h;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) throw new Error('no 2d context');
-    ctx.drawImage(bitmap, 0, 0, w, h);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.5));
-    if (!blob) throw new Error('the picture could not be encoded');
-    return new File([blob], `compress_${now}.jpg`, { type: 'image/jpeg' });
-  } finally {
-    bitmap.close();
+/**
+ * Half the size at quality 50, once: a new JPEG file with a name of its own. The work runs in a
+ * worker, so a large picture never freezes the page; without one it stops instead.
+ */
+export function compressDocumentPhoto(file: File, now = Date.now()): Promise<File> {
+  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') {
+    return Promise.reject(new Error('no worker with an offscreen canvas'));
   }
+  const worker = new Worker(new URL('./document_photo_worker.ts', import.meta.url), { type: 'module', name: 'document_photo' });
+  return new Promise<File>((resolve, reject) => {
+    worker.onmessage = (e: MessageEvent<DocumentPhotoAnswer>) => {
+      worker.terminate();
+      const answer = e.data;
+      if ('blob' in answer) resolve(new File([answer.blob], `compress_${now}.jpg`, { type: 'image/jpeg' }));
+      else reject(new Error(answer.error));
+    };
+    worker.onerror = (e) => {
+      worker.terminate();
+      reject(new Error(`document photo worker: ${e.message || 'failed'}`));
+    };
+    const job: DocumentPhotoJob = { file, scale: 0.5, quality: 0.5 };
+    worker.postMessage(job);
+  });
 }
 
 /** The last path segment of a file name or path. */
@@ -44,7 +52,8 @@ const defaultDeps: DocumentPhotoDeps = {
 
 /**
  * Compresses and uploads one document photo; the stored photo's address, or null (after a
- * toast for a file that is no picture or too large; the endpoint toasts a failed upload).
+ * toast for a file that is no picture, too large or unreadable; the endpoint toasts a failed
+ * upload).
  */
 export async function uploadDocumentPhoto(file: File, deps: DocumentPhotoDeps = defaultDeps): Promise<string | null> {
   if (!file.type.startsWith('image/')) {
@@ -57,7 +66,14 @@ export async function uploadDocumentPhoto(file: File, deps: DocumentPhotoDeps = 
   }
   SingleToast.instance.loading({ msg: '上传中...' });
   try {
-    const compressed = await deps.compress(file);
+    let compressed: File;
+    try {
+      compressed = await deps.compress(file);
+    } catch (e) {
+      LocalLog.d(`compress document photo: ${String(e)}`, 'JXUploadFile');
+      SingleToast.instance.centerToast(PHOTO_COMPRESS_FAILED_TOAST);
+      return null;
+    }
     const form = new FormData();
     form.append('file', compressed, uploadFileName(compressed.name));
     form.append('type', 'appUpload');
