@@ -31,12 +31,12 @@ describe('getAddressWithLocation', () => {
     expect((await asked())[0]).toEqual({ path: '/v3/geocode/regeo', query: { key: KEY, location: '121.473701,31.230416' } });
   });
 
-  it('an empty array for a text field reads without an error', async () => {
+  it('an empty array for a text field reads as an empty text, never as a city named "[]"', async () => {
     // far from every known place the service knows nothing but answers "[]"
     const r = await AMapWebApiUtils.getAddressWithLocation('90.0', '10.0');
     expect(r?.status).toBe('1');
-    expect(r?.regeocode?.formatted_address).toBe('[]');
-    expect(r?.regeocode?.addressComponent?.city).toBe('[]');
+    expect(r?.regeocode?.formatted_address).toBe('');
+    expect(r?.regeocode?.addressComponent?.city).toBe('');
   });
 
   it.each([
