@@ -8,6 +8,8 @@ import { KvStore } from '../platform/kv_store';
 import { UserLoginEntity } from '../model/user_login_entity';
 import { Common } from '../api/common';
 import { API } from '../api/api';
+import { Person } from '../api/person';
+import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
 import { LocalLog } from '../framework/third_party/local_log';
 import { startHarness, simFault, simLogin, simRequests, type Harness } from '../test_support/app_harness';
 
@@ -67,6 +69,26 @@ describe('AppState profile', () => {
     delete Http.headers['rId'];
     expect(s.readUserInfo()).toBeNull();
     expect(AppState.getUserInfo()).toBeNull();
+  });
+});
+
+describe('AppState profile loads that fail on their way', () => {
+  it('a profile of empty fields never replaces the held one, nor is held when there was none', async () => {
+    await signIn();
+    const s = AppState.instance;
+    // a reply whose data holds nothing
+    await simFault(h.sim, { path: '/common/user/getUserToFml', code: 0, data: {}, times: 1 });
+    expect(await s.refreshUserInfo()).toBeNull();
+    const first = (await s.refreshUserInfo())!;
+    expect(first.userId).toBe(10001);
+    await simFault(h.sim, { path: '/common/user/getUserToFml', code: 0, data: {}, times: 1 });
+    expect(await s.refreshUserInfo()).toBe(first);
+    // the load caught a failure of its own and gave an empty record
+    vi.spyOn(Person, 'getPersonUserUserToFml').mockResolvedValueOnce(new PersonUserUserToFmlEntity());
+    expect(await s.refreshUserInfo()).toBe(first);
+    vi.spyOn(Person, 'getPersonUserUserToFml').mockRejectedValueOnce(new Error('reader failed'));
+    expect(await s.refreshUserInfo()).toBe(first);
+    expect(s.readUserInfo()).toBe(first);
   });
 });
 

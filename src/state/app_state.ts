@@ -30,6 +30,11 @@ const KEY_DEVICE_ID = 'ORVEK_APP_DEVICE_ID';
 const KEY_TRIPARTITE = 'tripartiteUserInfo';
 const KEY_CAMERA_FIRST = 'CAMERA_FIRST';
 
+/** A profile in which no field holds anything. */
+function isEmptyProfile(profile: PersonUserUserToFmlEntity): boolean {
+  return Object.values(profile.toJson()).every((v) => v === null);
+}
+
 /** A parsed deep link waiting for the home container. */
 export interface CachedLink {
   /** The whole link as received (normalised). */
@@ -153,7 +158,8 @@ export class AppState implements Session {
   private async _fetchUserInfo(): Promise<PersonUserUserToFmlEntity | null> {
     try {
       const profile = await Person.getPersonUserUserToFml();
-      if (profile) runInAction(() => (this.userInfo = profile));
+      // a load that failed along the way gives a profile of empty fields: the held one stays
+      if (profile && !isEmptyProfile(profile)) runInAction(() => (this.userInfo = profile));
     } catch {
       // keep the cached profile
     }

@@ -46,6 +46,19 @@ describe('LoginExt.onLoadUserData', () => {
     expect(env.fired.filter((e) => e instanceof NeedRefreshAfterLogin)).toHaveLength(1);
   });
 
+  it('stores the profile without its messaging token; the rest of it as read', async () => {
+    const withToken = PersonUserUserToFmlEntity.fromJson({ ...profile.toJson(), yxAccId: 'yx_1024', yxToken: 'yx-SECRET-1' });
+    AppState.instance.userInfo = withToken;
+    await LoginExt.onLoadUserData();
+    const stored = env.kv.data[KEY_USER]!;
+    expect(stored).not.toContain('yx-SECRET-1');
+    const { yxToken: _token, ...rest } = withToken.toJson();
+    expect(JSON.parse(stored)).toEqual(rest);
+    // the token is still held for the session, only never written
+    expect(AppState.instance.userInfo?.yxToken).toBe('yx-SECRET-1');
+    expect(LoginExt.storedUser()!.yxToken).toBeNull();
+  });
+
   it('uses a cached profile without asking again', async () => {
     AppState.instance.userInfo = profile;
     const refresh = vi.spyOn(AppState.instance, 'refreshUserInfo');

@@ -3,6 +3,7 @@ import { EventBus } from '../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin } from '../framework/eventbus/events';
 import { Http } from '../framework/http/http';
 import { LocalLog } from '../framework/third_party/local_log';
+import { isSecretKey } from '../framework/third_party/log_mask';
 import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
 import { KvStore } from '../platform/kv_store';
 import { pushNamed } from '../framework/navigator/named_routes';
@@ -52,7 +53,7 @@ export const LoginExt = {
     try {
       if (!Http.isLoginAction) return;
       const profile = await state.refreshUserInfoIfNeed();
-      if (profile) await KvStore.instance.setString(KEY_USER, JSON.stringify(profile.toJson()));
+      if (profile) await KvStore.instance.setString(KEY_USER, JSON.stringify(storedForm(profile)));
       else await KvStore.instance.remove(KEY_USER);
       // the customer-service client loads on its first use
       if (profile)
@@ -78,6 +79,11 @@ export const LoginExt = {
     }
   },
 };
+
+/** The profile as it is stored: its writer's map without the credentials it carries ("yxToken"). */
+function storedForm(profile: PersonUserUserToFmlEntity): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(profile.toJson()).filter(([key]) => !isSecretKey(key)));
+}
 
 /** Opens the login page; however it leaves (its own close, the back key, a new home), `AppState.codeLoginOpened` is cleared. */
 export async function openLoginPage(): Promise<void> {
