@@ -1,6 +1,12 @@
 import { API } from './api';
 import type { MineAuthCarEntity } from '../model/mine_auth_car_entity';
 import { OnlineVehicleAuthInfoEntity } from '../model/online_vehicle_auth_info_entity';
+import type { NotiSettingGroupEntity } from '../model/noti_setting_group_entity';
+import { MineScoreEntity } from '../model/mine_score_entity';
+import { textForm } from '../model/json/json_convert_content';
+import { LocalLog } from '../framework/third_party/local_log';
+
+const SCORE_TAG = 'submit_mine_score';
 
 export const Mine = {
   /**
@@ -23,6 +29,43 @@ export const Mine = {
     } catch (e) {
       if (needThrow) throw e;
       return new OnlineVehicleAuthInfoEntity();
+    }
+  },
+
+  /** The notification switches, in groups. */
+  getNotiSettings(): Promise<NotiSettingGroupEntity[] | null> {
+    return API.instance.get<NotiSettingGroupEntity[]>('/common/user/notification/statusList', {
+      data: {},
+      type: 'List<NotiSettingGroupEntity>',
+    });
+  },
+
+  /** Flips one switch; true only when the server took it, so that a failed flip leaves the switch as it was. */
+  async updateNotiSettingsStatus(userId: string, code: string): Promise<boolean> {
+    try {
+      await API.instance.get<unknown>('/common/user/notification/switchStatus', { data: { userId, code }, needThrow: true });
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  /** The user's previous evaluation; none before the first. A malformed reply raises (the page shows empty stars). */
+  async getMineScore(): Promise<MineScoreEntity | null> {
+    return MineScoreEntity.fromData(await API.instance.get<unknown>('/common/evaluate/getEvaluate'));
+  },
+
+  /** Saves an evaluation; true only when the server took it. */
+  async submitMineScore(score: MineScoreEntity): Promise<boolean> {
+    try {
+      const body = score.toBody();
+      LocalLog.d('submit mine before', SCORE_TAG);
+      const data = await API.instance.post<unknown>('/common/evaluate/save', { data: body, needThrow: true });
+      LocalLog.d(`submit mine after - ${textForm(data)}`, SCORE_TAG);
+      return true;
+    } catch (e) {
+      LocalLog.d(`submit mine error - ${String(e)}`, SCORE_TAG);
+      return false;
     }
   },
 };

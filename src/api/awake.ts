@@ -1,0 +1,64 @@
+import { API } from './api';
+import { segment } from './reply_values';
+import type { InformationRecommendEntityEntity } from '../model/information_recommend_entity_entity';
+import type { AwakeInfoNewEntity } from '../model/awake_info_new_entity';
+import type { InformationEntityEntity } from '../model/information_entity_entity';
+import type { SubjectListEntity } from '../model/subject_list_entity';
+import type { EssaySubjectEntity } from '../model/essay_subject_entity';
+import type { EssayInfoEntity } from '../model/essay_info_entity';
+import type { ResultEntity } from '../model/result_entity';
+
+type Id = string | number;
+
+/**
+ * The home tab's discovery content: advert places (5 the news page's grid, 7 the launch
+ * advert, 8 the hot-topic banner), news subjects and their articles, and shares.
+ */
+export const Awake = {
+  /** The discovery slots: banner, hot topics, entrances. */
+  getAwakeInfo(): Promise<AwakeInfoNewEntity | null> {
+    return API.instance.get<AwakeInfoNewEntity>('/content/advplace/indexNew', { type: 'AwakeInfoNewEntity' });
+  },
+
+  /** One advert place with its adverts. */
+  getInformationRecommend(placeId: number): Promise<InformationRecommendEntityEntity | null> {
+    return API.instance.get<InformationRecommendEntityEntity>('/content/advplace/getFastAdvById/' + String(Math.trunc(placeId)), {
+      type: 'InformationRecommendEntityEntity',
+    });
+  },
+
+  /** One page of the news subjects. */
+  getInformation(current: number): Promise<InformationEntityEntity | null> {
+    return API.instance.get<InformationEntityEntity>('/content/subject/page', {
+      data: { current, size: 10 },
+      type: 'InformationEntityEntity',
+    });
+  },
+
+  /** The child subjects of a subject, each with its first articles. */
+  getInformationSubject(subjectId: Id): Promise<SubjectListEntity | null> {
+    return API.instance.get<SubjectListEntity>('/content/subject/appSubject', {
+      data: { current: 1, subjectId, essayCurrent: 1, pageSize: 20 },
+      type: 'SubjectListEntity',
+    });
+  },
+
+  /** One page of a subject's articles (the server's page size). */
+  getEssayPage(current: number, subjectId: Id): Promise<EssaySubjectEntity | null> {
+    return API.instance.get<EssaySubjectEntity>('/content/essay/page', { data: { subjectId, current }, type: 'EssaySubjectEntity' });
+  },
+
+  getEssayInfo(essayId: Id): Promise<EssayInfoEntity | null> {
+    return API.instance.get<EssayInfoEntity>('/content/essay/info/' + segment(essayId), { type: 'EssayInfoEntity' });
+  },
+
+  /** Counts a share of an article. */
+  postEssayshareAdd(essayId: Id): Promise<ResultEntity | null> {
+    return API.instance.post<ResultEntity>('/content/essayshare/add', { data: { essayId }, type: 'ResultEntity' });
+  },
+
+  /** Counts a share of an activity. */
+  postActivityShare(activityId: Id): Promise<ResultEntity | null> {
+    return API.instance.post<ResultEntity>('/content/activityshare/share', { data: { activityId }, type: 'ResultEntity' });
+  },
+};

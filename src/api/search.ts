@@ -1,0 +1,38 @@
+import { API } from './api';
+import { isJsonMap } from '../model/json/json_convert_content';
+import { LocalLog } from '../framework/third_party/local_log';
+import { HotSearchEntity } from '../model/hot_search_entity';
+import type { SearchListEntity } from '../model/search_list_entity';
+
+/** The content search. */
+export const Search = {
+  /**
+   * The hot search words; never nothing. The home tab shows them unguarded, so a reply it
+   * cannot read (no object, a word that is no text) is the empty record, never an error.
+   */
+  async geHotSearch(): Promise<HotSearchEntity> {
+    const data = await API.instance.get<unknown>('/content/search/hotSearch');
+    if (data === null || data === undefined) return HotSearchEntity.fromJson({});
+    try {
+      if (!isJsonMap(data)) throw new TypeError(`hot search: the data is no object (${Array.isArray(data) ? 'list' : typeof data})`);
+      return HotSearchEntity.fromJson(data);
+    } catch (e) {
+      LocalLog.d(String(e), 'Search_geHotSearch');
+      return HotSearchEntity.fromJson({});
+    }
+  },
+
+  /** One page of results of a tab: 1 activities, 2 articles, 3 posts, 4 users. */
+  getSearch(
+    content: string,
+    current: number,
+    type: number,
+    { isLoading = false }: { isLoading?: boolean } = {},
+  ): Promise<SearchListEntity | null> {
+    return API.instance.get<SearchListEntity>('/munde-microservices-content/search/whole', {
+      data: { current, size: 10, type, content },
+      type: 'SearchListEntity',
+      ...(isLoading ? { loadingMsg: '拼命加载中...' } : {}),
+    });
+  },
+};

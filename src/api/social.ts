@@ -1,0 +1,193 @@
+import { API } from './api';
+import { truthOf } from './reply_values';
+import { isJsonMap } from '../model/json/json_convert_content';
+import { LocalLog } from '../framework/third_party/local_log';
+import type { SocialMineEntity } from '../model/social_mine_entity';
+import type { SocialRecEntity } from '../model/social_rec_entity';
+import type { SocialMcEntity } from '../model/social_mc_entity';
+import type { SocialClassifyEntity } from '../model/social_classify_entity';
+import type { SocialTypeEntity } from '../model/social_type_entity';
+import type { SocialInfoEntity } from '../model/social_info_entity';
+import type { DynamicListEntity } from '../model/dynamic_list_entity';
+import type { SelectByCodeEntity } from '../model/select_by_code_entity';
+import type { SocialMemberEntity } from '../model/social_member_entity';
+import type { SocialAnnouncementInfoEntity } from '../model/social_announcement_info_entity';
+import type { TopicSearchEntity } from '../model/topic_search_entity';
+import type { SocialSecretaryCategoryEntity } from '../model/social_secretary_category_entity';
+import { UserMessageListEntity, type SocialMessageListRecordsDataList } from '../model/social_message_list_entity';
+
+const PAGE_SIZE = 10;
+type Id = string | number;
+
+const truthGet = async (path: string, data: Record<string, unknown>) => truthOf(await API.instance.get<unknown>(path, { data }));
+const truthPost = async (path: string, data: Record<string, unknown>) => truthOf(await API.instance.post<unknown>(path, { data }));
+
+/** Circles, topics for publishing and the message centre. Yes/no answers read anything but true as no. */
+export const Social = {
+  /** The circles the user joined (first page). */
+  getMySocial(pageSize: number, { limit, site }: { limit?: string | number; site?: number } = {}): Promise<SocialMineEntity | null> {
+    const data: Record<string, unknown> = { pageNum: 1, pageSize, site: site ?? null };
+    if (limit !== undefined) data.limit = limit;
+    return API.instance.post<SocialMineEntity>('/content/circle/joinList', { data, type: 'SocialMineEntity' });
+  },
+
+  /** The square's recommended circles. */
+  getRecSocial(limit: string | number | null): Promise<SocialRecEntity | null> {
+    return API.instance.post<SocialRecEntity>('/content/circle/inviList', {
+      data: { pageNum: 1, pageSize: 4, limit },
+      type: 'SocialRecEntity',
+    });
+  },
+
+  /** The circles the user created. */
+  getMyCreateSocial(): Promise<SocialMcEntity | null> {
+    return API.instance.post<SocialMcEntity>('/content/circle/createList', {
+      data: { pageNum: 1, pageSize: PAGE_SIZE },
+      type: 'SocialMcEntity',
+    });
+  },
+
+  getSocialClassify(): Promise<SocialClassifyEntity[] | null> {
+    return API.instance.get<SocialClassifyEntity[]>('/content/circle/classify', { type: 'List<SocialClassifyEntity>' });
+  },
+
+  /** One page of the circles of a classification. */
+  getSocialType(circleClassifyCode: string, pageNum: number): Promise<SocialTypeEntity | null> {
+    return API.instance.post<SocialTypeEntity>('/content/circle/listByClassify', {
+      data: { circleClassifyCode, pageNum, pageSize: PAGE_SIZE },
+      type: 'SocialTypeEntity',
+    });
+  },
+
+  getSocialInfo(circleId: Id): Promise<SocialInfoEntity | null> {
+    return API.instance.get<SocialInfoEntity>('/content/circle/detail', { data: { circleId }, type: 'SocialInfoEntity' });
+  },
+
+  /** The latest review record of a circle. */
+  getSocialBillInfo(circleId: Id): Promise<SocialInfoEntity | null> {
+    return API.instance.get<SocialInfoEntity>('/content/circle/billDetail', { data: { circleId }, type: 'SocialInfoEntity' });
+  },
+
+  /** Creates a circle (no id) or submits a change of one for review. */
+  createOrModifySocial(circle: SocialInfoEntity): Promise<boolean> {
+    return truthPost('/content/circle/save', circle.toJson());
+  },
+
+  /** Opens (1) or closes (0) a circle. */
+  enableCircle(circleId: Id, status: number): Promise<boolean> {
+    return truthPost('/content/circle/open', { circleId, status });
+  },
+
+  joinCircle(circleId: Id): Promise<boolean> {
+    return truthGet('/content/circle/joinCircle', { circleId });
+  },
+
+  exitCircle(circleId: Id): Promise<boolean> {
+    return truthGet('/content/circle/exitCircle', { circleId });
+  },
+
+  /** Hands the circle to another member. */
+  transferOwner(circleId: Id, owner: Id): Promise<boolean | null> {
+    return API.instance.post<boolean>('/content/circle/transfer', {
+      data: { circleId, owner },
+      type: 'bool',
+      loadingMsg: '正在处理中...',
+    });
+  },
+
+  /** One page of a circle's feed; `hotStatus` is the feed tab ("1" the first). */
+  getCircleGeneral(circleId: Id, current: number, hotStatus: string): Promise<DynamicListEntity | null> {
+    return API.instance.get<DynamicListEntity>('content/content/pageBetter', {
+      data: { circleId, hotStatus, current, size: PAGE_SIZE },
+      type: 'DynamicListEntity',
+    });
+  },
+
+  /** A limit of the square ("DATA_JOIN_LIMIT", "DATA_INVI_LIMIT"). */
+  getDicValue(dicCode: string): Promise<SelectByCodeEntity | null> {
+    return API.instance.get<SelectByCodeEntity>('/goods/dict/selectByCode', {
+      data: { dicCode, groupCode: 'DATA_LIMIT' },
+      type: 'SelectByCodeEntity',
+    });
+  },
+
+  getMemberList(circleId: Id, pageNum: number, { searchKey }: { searchKey?: string } = {}): Promise<SocialMemberEntity | null> {
+    const data: Record<string, unknown> = { circleId, pageNum, pageSize: PAGE_SIZE };
+    if (searchKey) data.searchKey = searchKey;
+    return API.instance.get<SocialMemberEntity>('/content/circle/memberList', { data, type: 'SocialMemberEntity' });
+  },
+
+  delMember(circleId: Id, targetIds: string[]): Promise<boolean> {
+    return truthPost('/content/circle/delMember', { circleId, targetIds });
+  },
+
+  getSocialAnnouncementInfo(circleId: Id): Promise<SocialAnnouncementInfoEntity | null> {
+    return API.instance.get<SocialAnnouncementInfoEntity>('/content/circle/getAnnouncement', {
+      data: { circleId },
+      type: 'SocialAnnouncementInfoEntity',
+    });
+  },
+
+  /** Creates or changes the announcement (all four keys, empty ones as null). */
+  createOrModifyAnnouncement(announcementInfo: SocialAnnouncementInfoEntity): Promise<boolean> {
+    return truthPost('/content/circle/announcement', announcementInfo.toJson());
+  },
+
+  delAnnouncement(announcementId: Id): Promise<boolean> {
+    return truthGet('/content/circle/delAnnouncement', { announcementId });
+  },
+
+  /** Topics by title, for the publishing page (pages of 20). */
+  searchTopic(topicTitle: string, { current = 1 }: { current?: number } = {}): Promise<TopicSearchEntity | null> {
+    return API.instance.get<TopicSearchEntity>('/content/topic/getTopic', {
+      data: { topicTitle, current, size: 20 },
+      type: 'TopicSearchEntity',
+    });
+  },
+
+  createTopic(topicTitle: string): Promise<boolean> {
+    return truthPost('/content/topic/addTopic', { topicTitle });
+  },
+
+  /**
+   * One page of a message box: "1" notifications, "2" the car secretary (a category as
+   * `subType`), "4" interactions. Never nothing: any failure is the empty box.
+   */
+  async getUserMessage(
+    type: string,
+    { pageNum = 1, pageSize = PAGE_SIZE, subType }: { pageNum?: number; pageSize?: number; subType?: string } = {},
+  ): Promise<UserMessageListEntity> {
+    const data: Record<string, unknown> = { type, pageSize, pageNum };
+    if (subType !== undefined) data.subType = subType;
+    try {
+      const reply = await API.instance.get<unknown>('/content/message/listUserMessage', { data });
+      if (reply === null || reply === undefined) return UserMessageListEntity.fromJson({});
+      if (!isJsonMap(reply)) throw new TypeError(`message box ${type}: the data is no object`);
+      return UserMessageListEntity.fromJson(reply);
+    } catch (e) {
+      LocalLog.d(`message box ${type}: ${String(e)}`, 'Social_getUserMessage');
+      return UserMessageListEntity.fromJson({});
+    }
+  },
+
+  getSocialSecretaryCategoryInfo(): Promise<SocialSecretaryCategoryEntity | null> {
+    return API.instance.get<SocialSecretaryCategoryEntity>('/content/message/getMessageSubList', { type: 'SocialSecretaryCategoryEntity' });
+  },
+
+  getMessageContent(messageId: Id): Promise<SocialMessageListRecordsDataList | null> {
+    return API.instance.get<SocialMessageListRecordsDataList>('content/message/getMessageById', {
+      data: { messageId },
+      type: 'SocialMessageListRecordsDataList',
+    });
+  },
+
+  /** Marks messages read: type "1" one notification (`messageId`), type "2" one secretary category (`subType`). */
+  changeNotAndMsgState(type: string, { messageId, subType }: { messageId?: Id; subType?: string } = {}): Promise<boolean> {
+    return truthPost('/content/message/updateMassageRead', { type, subType: subType ?? null, messageId: messageId ?? null });
+  },
+
+  /** The unread interactions. */
+  getInteractUnReadCount(): Promise<number | null> {
+    return API.instance.get<number>('content/message/getUnReadeCount?type=4', { type: 'int' });
+  },
+};
