@@ -97,7 +97,7 @@ test.describe('car tab: remote commands', () => {
     await expect.poll(() => toasts(log)).toContain('车门已上锁');
     await expect(page.getByTestId('car-door-label')).toHaveText('车门已上锁');
     await expect(lockButton(page).getByText('车门锁')).toHaveCSS('color', 'rgb(37, 40, 42)');
-    // the result is reported with the user's mobile number
+    // the result is reported with the user's mobile number, masked
     await expect
       .poll(
         async () =>
@@ -112,7 +112,7 @@ test.describe('car tab: remote commands', () => {
             event: 'IOV',
             properties: expect.objectContaining({
               method: 'pushMessage',
-              mobile: '13800000001',
+              mobile: '******',
               json: expect.stringContaining('"titleCode":"RDL_1_1"'),
             }),
           }),

@@ -93,8 +93,11 @@ it('no credential value reaches a sink whole or in part, while the other fields 
   for (const [sink, text] of Object.entries(sinks)) {
     expect(leakedSecrets(text), sink).toEqual([]);
     expect(text, sink).toContain('visible-field');
-    expect(text, sink).toContain('13900000001');
+    // the logs keep a phone number readable; analytics never gets one in clear
+    if (sink === 'events') expect(text, sink).not.toContain('13900000001');
+    else expect(text, sink).toContain('13900000001');
   }
+  expect(sinks.events).toContain(`mobile: ${LOG_MASK}, code: ${LOG_MASK}, keep: visible-field`);
   for (const text of [sinks.lines, sinks.dayFile, sinks.zip]) {
     // the request log, the post request line, the reply body and the failure with its reply
     expect(text).toContain('visible-nested');

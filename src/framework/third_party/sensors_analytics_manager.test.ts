@@ -81,7 +81,7 @@ describe('track', () => {
           orvek_device_id: 'dev-0123456789abcdefgh',
           track_task_date: '2024-03-05 09:07:01.123000',
           track_opt_z1_user_id: 10086,
-          track_opt_z1_mobile: '13812345678',
+          track_opt_z1_mobile: '******',
           track_opt_z1_nick_name: '小蓝',
           appLaunchKey: 'launch-key-21-chars-xy',
           jPushConnect: true,
@@ -118,7 +118,41 @@ describe('track', () => {
     });
     const sent = JSON.stringify(sdk.events[0].properties);
     for (const secret of ['tok-SECRET-1', 'rid-SECRET-2', 'acc-SECRET-3']) expect(sent).not.toContain(secret);
-    expect(sent).toContain('13812345678');
+    // a phone number is masked as well, the rest of the text stays readable
+    expect(sent).not.toContain('13812345678');
+    expect(sdk.events[0].properties['request_data']).toBe('{"accessToken":"******","mobile":"******"}');
+  });
+
+  it('never sends a phone number in clear: under a phone key at any depth, after one in a text, or the own number anywhere', async () => {
+    state.userInfo = profile;
+    await SensorsAnalyticsManager.track('orvek_request', {
+      mobile: '13900000001',
+      share: { newOwnerPhone: 13900000002, list: [{ linkmanMobile: '139 0000 0003' }] },
+      url: 'https://app/common/user/getUserByMobile?mobile=13900000004&x=1',
+      log: 'send code, phone: 13900000005; next',
+      note: '车主 13812345678 已登录',
+      empty: { mobile: '' },
+    });
+    const props = sdk.events[0].properties;
+    const sent = JSON.stringify(props);
+    for (const n of ['13900000001', '13900000002', '13900000003', '13900000004', '13900000005', '13812345678'])
+      expect(sent).not.toContain(n);
+    expect(props).toMatchObject({
+      mobile: '******',
+      share: { newOwnerPhone: '******', list: [{ linkmanMobile: '******' }] },
+      url: 'https://app/common/user/getUserByMobile?mobile=******&x=1',
+      log: 'send code, phone: ******; next',
+      note: '车主 ****** 已登录',
+      empty: { mobile: '' },
+      track_opt_z1_mobile: '******',
+      track_opt_z1_user_id: 10086,
+    });
+  });
+
+  it('the trace of the buy-car page sends the number masked', async () => {
+    state.userInfo = profile;
+    await SensorsAnalyticsManager.traceLog({ driveCarId: 'D1' }, 'buy');
+    expect(sdk.events[0].properties).toMatchObject({ mobile: '******', track_opt_z1_mobile: '******', nickName: '小蓝' });
   });
 
   it('never raises: an SDK failure becomes one debug line with event, masked properties and error', async () => {
