@@ -1,5 +1,5 @@
 import type { SimState } from '../state';
-import type { ApiRouter } from './router';
+import { fail, type ApiRouter } from './router';
 
 interface AdvertFixture {
   /** Advert place id → {advPlace, adv}. */
@@ -8,16 +8,56 @@ interface AdvertFixture {
   lists?: Record<string, unknown[]>;
 }
 
+interface InviteeFixture {
+  getInvitationList?: Record<string, unknown>;
+  getInvitationList_page2?: Record<string, unknown>;
+}
+
+/** Whose invitations the fixture holds. */
+const INVITER = '10001';
+
+const inviteesOf = (state: SimState) => state.area('invitees', () => state.fixture<InviteeFixture>('invitees', {}));
+const extrasOf = (state: SimState) =>
+  state.area('sales_extras', () => state.fixture<{ agreements?: Record<string, unknown> }>('sales_extras', {}));
+
 function advertsOf(state: SimState): AdvertFixture {
   return state.area('adverts', () => state.fixture<AdvertFixture>('adverts', {}));
 }
 
-/** Advert places (7 is the launch advert) and the advert lists. An unknown place has no data. */
+/**
+ * Advert places (7 is the launch advert) and the advert lists (an unknown place has no data);
+ * the signed-in user's invitation code and invitees, and the invitation rules agreement.
+ */
 export function registerAdvert(api: ApiRouter): void {
   api.get('/content/advplace/getFastAdvById/:placeId', (c) => advertsOf(c.state).places?.[c.params.placeId!] ?? null);
 
   api.get('/content/adv/getAdvList', (c) => {
     const id = c.query.advPlaceId;
     return advertsOf(c.state).lists?.[String(Array.isArray(id) ? id[0] : id)] ?? [];
+  });
+
+  // a user's own code, derived from the login; one who has none yet gets one made from the id
+  api.post('/common/user/getCode', (c) => {
+    const user = c.requireUser();
+    return typeof user['code'] === 'string' && user['code'] !== '' ? user['code'] : `KQ${String(user.userId).padStart(6, '0')}`;
+  });
+
+  api.post('/common/user/invitationList', (c) => {
+    const user = c.requireUser();
+    const body = (c.body && typeof c.body === 'object' ? c.body : {}) as Record<string, unknown>;
+    const pageNum = Math.max(1, Math.trunc(Number(body['pageNum'])) || 1);
+    const pageSize = Math.max(1, Math.trunc(Number(body['pageSize'])) || 10);
+    const f = inviteesOf(c.state);
+    if (String(user.userId) !== INVITER) return { total: 0, list: [], pageNum, pageSize };
+    if (pageNum === 1 && f.getInvitationList) return f.getInvitationList;
+    if (pageNum === 2 && f.getInvitationList_page2) return f.getInvitationList_page2;
+    return { total: f.getInvitationList?.['total'] ?? 0, list: [], pageNum, pageSize };
+  });
+
+  api.get('/content/agreement/getByCode', (c) => {
+    const q = c.query.agreementCode;
+    const code = String(Array.isArray(q) ? q[0] : (q ?? '')).trim();
+    if (!code) return fail(500, '协议编码不能为空');
+    return extrasOf(c.state).agreements?.[code] ?? null;
   });
 }

@@ -16,6 +16,34 @@ interface CarGoodsFixture {
   shops: Shop[];
 }
 
+interface BuyCarFixture {
+  getCarShopIndexV3?: Json[];
+  getCarShopIndexV3_type2?: Json[];
+  getCarGoods?: Json;
+  getCarAlbumTypes?: Json[];
+  getCarAlbums?: Json[];
+}
+
+interface WishOrderFixture {
+  getRights?: Json[];
+  queryBlindBookByUser?: Json;
+  getBannerInfo?: Json;
+  getBlindRights?: Json;
+}
+
+/** The models whose albums and compound the fixture holds. */
+const ALBUM_MODEL = 'MX5';
+const ALBUM_ID = 'AL5001';
+const BLIND_BOOKING_VERSION = 'QX710';
+
+const buyCarOf = (c: ApiContext) => c.state.area('buy_car', () => c.state.fixture<BuyCarFixture>('buy_car', {}));
+const wishOf = (c: ApiContext) => c.state.area('wish_orders', () => c.state.fixture<WishOrderFixture>('wish_orders', {}));
+const shopCitiesOf = (c: ApiContext) =>
+  c.state.area(
+    'shop_cities',
+    () => c.state.fixture<{ shopCities?: Record<string, { provinceId: number; cityId: number }> }>('sales_extras', {}).shopCities ?? {},
+  );
+
 const goodsOf = (c: ApiContext) =>
   c.state.area<CarGoodsFixture>('car_goods', () =>
     c.state.fixture<CarGoodsFixture>('car_goods', { models: [], financeEnabled: [], pointGroups: {}, shops: [] }),
@@ -70,5 +98,53 @@ export function registerCarGoods(api: ApiRouter): void {
       });
     if (located) shops.sort((a, b) => Number(a.distanceDouble) - Number(b.distanceDouble));
     return shops;
+  });
+
+  api.get('/goods/carmodelnew/modelListV2', (c) => {
+    const f = buyCarOf(c);
+    return queryText(c, 'type') === '2' ? (f.getCarShopIndexV3_type2 ?? []) : (f.getCarShopIndexV3 ?? []);
+  });
+
+  api.get('/goods/carmodelnew/getModelDetail', (c) => {
+    const compound = buyCarOf(c).getCarGoods;
+    const detail = (compound?.['modelDetail'] ?? {}) as Json;
+    const modelCode = queryText(c, 'modelCode');
+    if (!modelCode) return fail(500, '车型编码不能为空');
+    return compound && detail['modelCode'] === modelCode ? compound : null;
+  });
+
+  api.get('/content/carModelAlbum/getAlbumItemByModelCode', (c) =>
+    queryText(c, 'modelCode') === ALBUM_MODEL ? (buyCarOf(c).getCarAlbumTypes ?? []) : [],
+  );
+
+  api.get('/content/carModelAlbum/getAlbumByAlbumId', (c) =>
+    queryText(c, 'albumId') === ALBUM_ID ? (buyCarOf(c).getCarAlbums ?? []) : [],
+  );
+
+  api.get('/order/order/getRights', (c) => (queryText(c, 'rightType') === 'V7 MAX' ? (wishOf(c).getRights ?? []) : []));
+
+  // the blind-booking answers are the login's own: another number's booking is not told
+  const ownBlindBooking = (c: ApiContext, reply: Json | undefined) => {
+    const user = c.requireUser();
+    const body = (c.body && typeof c.body === 'object' ? c.body : {}) as Json;
+    if (body['versionCode'] !== BLIND_BOOKING_VERSION || body['mobile'] !== user.mobile) return null;
+    return reply ?? null;
+  };
+  api.post('/order/orderBlindBook/blindBookByUser', (c) => ownBlindBooking(c, wishOf(c).queryBlindBookByUser));
+  api.post('/order/orderBlindBook/isBlindBookingUser', (c) => ownBlindBooking(c, wishOf(c).getBannerInfo));
+  api.post('/order/orderBlindBook/getShowFrameFlag', (c) => ownBlindBooking(c, wishOf(c).getBlindRights));
+
+  // the test-drive stores of a model in a city; the model goes by its code or its DMS code
+  api.get('/goods/shopToApp/getShopByDriveCarModelId', (c) => {
+    const code = queryText(c, 'modelCode');
+    if (!code) return fail(500, '车型编码不能为空');
+    const dms = goodsOf(c).models.find((m) => m['modelCode'] === code)?.['dmsModelCode'];
+    const cities = shopCitiesOf(c);
+    const cityId = queryText(c, 'cityId');
+    const provinceId = queryText(c, 'provinceId');
+    return goodsOf(c)
+      .shops.filter((s) => s.models.includes(code) || (typeof dms === 'string' && s.models.includes(dms)))
+      .filter((s) => String(cities[s.shopId]?.cityId) === cityId && String(cities[s.shopId]?.provinceId) === provinceId)
+      .map(({ models: _models, ...s }) => ({ ...s, ...cities[s.shopId] }));
   });
 }

@@ -14,6 +14,10 @@ import { registerThirdLogin } from './third_login';
 import { registerManuals } from './manuals';
 import { registerCarGoods } from './car_goods';
 import { registerOwnerAuth } from './owner_auth';
+import { registerConfigurator } from './configurator';
+import { registerOrders } from './orders';
+import { registerShop } from './shop';
+import { registerPosters } from './posters';
 
 /** Every area of the app server. Add one line per new area module. */
 export function registerAppServer(api: ApiRouter): void {
@@ -32,4 +36,8 @@ export function registerAppServer(api: ApiRouter): void {
   registerManuals(api);
   registerCarGoods(api);
   registerOwnerAuth(api);
+  registerConfigurator(api);
+  registerOrders(api);
+  registerShop(api);
+  registerPosters(api);
 }

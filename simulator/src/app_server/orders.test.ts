@@ -1,0 +1,197 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Simulator } from '../server';
+import { useSimulator } from '../testing';
+import { cashierOf } from '../native/payment';
+
+let sim: Simulator;
+useSimulator((s) => (sim = s));
+
+type Envelope<T = unknown> = { code: number; msg: string; data: T };
+type Order = Record<string, unknown> & { orderId: string; orderStatus: string; orderStatusName: string };
+
+let auth: Record<string, string> = {};
+const call = async <T = unknown>(method: string, path: string, body?: unknown): Promise<Envelope<T>> => {
+  const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...auth } };
+  if (body !== undefined) init.body = JSON.stringify(body);
+  return (await fetch(`${sim.appUrl}/appapi${path}`, init)).json() as Promise<Envelope<T>>;
+};
+const signIn = async (mobile: string) => {
+  const r = await fetch(`${sim.appUrl}/__sim/login`, { method: 'POST', body: JSON.stringify({ mobile }) });
+  const { aId, rId } = (await r.json()) as { aId: string; rId: string };
+  auth = { aId, rId };
+};
+const event = (orderId: string, name: string) =>
+  fetch(`${sim.appUrl}/__sim/orders/${orderId}/event`, { method: 'POST', body: JSON.stringify({ event: name }) });
+const detail = async (orderId: string) => (await call<Order | null>('GET', `/order/order/detail_V2?orderId=${orderId}`)).data;
+const status = async (orderId: string) => (await detail(orderId))?.orderStatus;
+
+/** A valid X5 long-range order of the given kind at the Hongqiao store. */
+async function orderBody(overrides: Record<string, unknown> = {}) {
+  const token = (await call<string>('GET', '/order/order/getUniqueToken')).data;
+  return {
+    userName: '林晓',
+    userMobile: '13800000001',
+    shopId: 'S001',
+    modelId: 'C5001',
+    configId: 'C5001',
+    batteryId: 'B02',
+    itemIds: ['P02'],
+    configParams: ['O1001', 'O2001', 'O3001'],
+    orderType: 'XDDD',
+    orderCreateType: 0,
+    radio: '1',
+    uniqueToken: token,
+    custCertType: 'ID',
+    custCertNo: '310101199001011234',
+    ...overrides,
+  };
+}
+
+beforeEach(() => signIn('13800000001'));
+
+describe('order list and detail', () => {
+  it('pages the own orders newest first and filters by status; the 19-digit order id comes back whole', async () => {
+    const all = await call<{ total: number; list: Order[]; pages: number; hasNextPage: boolean }>('POST', '/order/order/pageList_V2', {
+      orderStatus: '',
+      pageSize: 10,
+      pageNum: 1,
+    });
+    expect(all.data).toMatchObject({ total: 11, pages: 2, hasNextPage: true });
+    expect(all.data.list).toHaveLength(10);
+    const paid = await call<{ list: Order[] }>('POST', '/order/order/pageList_V2', { orderStatus: '1002', pageSize: 10, pageNum: 1 });
+    expect(paid.data.list.map((o) => o.orderStatus)).toEqual(['1002', '1002', '1002']);
+    const text = await (await fetch(`${sim.appUrl}/appapi/order/order/detail_V2?orderId=1790345678901234567`, { headers: auth })).text();
+    expect(text).toContain('"orderId":1790345678901234567');
+  });
+
+  it('another user sees none of them and cannot act on them; without a login it is 203', async () => {
+    await signIn('13800000002');
+    expect((await call<{ total: number }>('POST', '/order/order/pageList_V2', { orderStatus: '', pageNum: 1 })).data.total).toBe(0);
+    expect(await detail('20250308001201')).toBeNull();
+    expect(await call('POST', '/order/order/resume', { orderId: '20250308001201', type: 'cancel' })).toMatchObject({
+      code: 500,
+      msg: '订单不存在',
+    });
+    auth = {};
+    expect((await call('GET', '/order/order/detail_V2?orderId=20250308001201')).code).toBe(203);
+  });
+});
+
+describe('the order state machine', () => {
+  it('a new order waits for payment, is paid through the cashier, refunded on request and then by the back office', async () => {
+    const created = await call<{ orderMainId: string; prePrice: string; payId: string; cashierToken: string }>(
+      'POST',
+      '/order/order/create_V2',
+      await orderBody(),
+    );
+    expect(created).toMatchObject({ code: 0, data: { prePrice: '5000' } });
+    const id = created.data.orderMainId;
+    const order = (await detail(id))!;
+    expect(order).toMatchObject({
+      orderStatus: '1001',
+      orderStatusName: '待支付',
+      orderType: 'XDDD',
+      userId: 'U10001',
+      totalPrice: 189800 + 15000 + 6800,
+    });
+    expect((order['shopVo'] as Record<string, unknown>)['shopId']).toBe('S001');
+
+    expect(await call('POST', '/order/order/orderPay', { orderId: id, shopId: 'S002' })).toMatchObject({ code: 500, msg: '门店信息有误' });
+    const pay = await call<{ payId: string; cashierToken: string }>('POST', '/order/order/orderPay', { orderId: id, shopId: 'S001' });
+    expect(pay.data).toMatchObject({ payId: created.data.payId, cashierToken: created.data.cashierToken });
+
+    // the native cashier takes the money; the order reads as paid from then on
+    const cashier = cashierOf(sim.native);
+    const reply = cashier.startPay({ payId: pay.data.payId, cashierToken: pay.data.cashierToken });
+    const payments = (await (await fetch(`${sim.appUrl}/__sim/payments`)).json()) as Array<{ payId: string; amount: number }>;
+    expect(payments).toEqual([expect.objectContaining({ payId: pay.data.payId, amount: 5000 })]);
+    expect(await status(id)).toBe('1001');
+    const [open] = cashier.pendingEvents() as Array<{ id: string }>;
+    cashier.answer(open!.id, 'pay');
+    expect(JSON.parse(await reply)).toMatchObject({ success: '10000' });
+    expect(await detail(id)).toMatchObject({ orderStatus: '1002', orderStatusName: '已支付' });
+    expect(await call('POST', '/order/order/orderPay', { orderId: id, shopId: 'S001' })).toMatchObject({ msg: '订单已支付，请勿重复支付' });
+
+    expect((await call('POST', '/order/order/resume', { orderId: id, type: 'refundApply' })).code).toBe(0);
+    expect(await status(id)).toBe('1004');
+    expect((await event(id, 'refunded')).status).toBe(200);
+    expect(await detail(id)).toMatchObject({ orderStatus: '1006', orderStatusName: '已退款' });
+  });
+
+  it.each<[string, string, string, number, string]>([
+    ['an unpaid order is cancelled', '20250308001201', 'cancel', 0, '1005'],
+    ['a paid order cannot be cancelled', '20250302000918', 'cancel', 500, '1002'],
+    ['an unpaid order cannot be refunded', '20250308001201', 'refundApply', 500, '1001'],
+    ['a paid deposit order asks for its refund', '20250221000455', 'refundApply', 0, '1004'],
+    ['a delivered order takes nothing', '20230611000731', 'refundApply', 500, '1003'],
+    ['an empty type changes nothing', '20250308001201', '', 500, '1001'],
+  ])('resume: %s', async (_name, id, type, code, after) => {
+    expect((await call('POST', '/order/order/resume', { orderId: id, type })).code).toBe(code);
+    expect(await status(id)).toBe(after);
+  });
+
+  it('the back-office events move orders only along the machine', async () => {
+    expect((await event('20241120000033', 'processed')).status).toBe(200);
+    expect(await status('20241120000033')).toBe('1001');
+    expect((await event('20250221000455', 'delivered')).status).toBe(200);
+    expect(await detail('20250221000455')).toMatchObject({ orderStatus: '1003', dmsCreate: 1 });
+    expect((await event('20250115000213', 'refundRejected')).status).toBe(200);
+    expect(await detail('20250115000213')).toMatchObject({ orderStatus: '1004', isDmsRefund: 1 });
+    expect((await event('20241230000098', 'paid')).status).toBe(409);
+    expect((await event('20241230000098', 'teleported')).status).toBe(409);
+    expect((await event('nope', 'paid')).status).toBe(404);
+  });
+
+  it('a paid intention order becomes a deposit order; paying the deposit closes the intention order', async () => {
+    const body = await orderBody({ orderType: 'DDDD', orderCreateType: 1, originalOrderMainId: '20250302000918' });
+    const created = await call<{ orderMainId: string; prePrice: string }>('POST', '/order/order/create_V2', body);
+    expect(created).toMatchObject({ code: 0, data: { prePrice: '20000.5' } });
+    expect(await detail(created.data.orderMainId)).toMatchObject({ orderType: 'DDDD', xdPrice: '5000', orderCreateType: 1 });
+    expect((await event(created.data.orderMainId, 'paid')).status).toBe(200);
+    expect(await detail('20250302000918')).toMatchObject({ orderStatus: '1007', orderStatusName: '已关闭' });
+    // an unpaid intention order has no money to carry over
+    const again = await orderBody({ orderType: 'DDDD', orderCreateType: 1, originalOrderMainId: '20250308001201' });
+    expect(await call('POST', '/order/order/create_V2', again)).toMatchObject({ code: 500, msg: '意向金订单不可转定金' });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a token used twice', {}, '请勿重复提交订单'],
+    ['no token', { uniqueToken: null }, '请勿重复提交订单'],
+    ['red paint on 19-inch wheels', { configParams: ['O1003', 'O2001', 'O3001'] }, '配置已失效，请重新选择'],
+    ['a folder left out', { configParams: ['O1001', 'O2001'] }, '配置已失效，请重新选择'],
+    ['a battery of no version', { batteryId: 'B99' }, '配置已失效，请重新选择'],
+    ['a store that does not sell the X5', { shopId: 'S002' }, '该门店暂不销售此车型'],
+    ['an unknown payment scheme', { orderType: 'ZZZZ' }, '支付方式有误'],
+    ['a malformed mobile number', { userMobile: '1380000' }, '请填写正确的手机号'],
+  ])('creating refuses %s', async (name, overrides, msg) => {
+    const body = await orderBody(overrides);
+    if (name === 'a token used twice') expect((await call('POST', '/order/order/create_V2', body)).code).toBe(0);
+    expect(await call('POST', '/order/order/create_V2', body)).toMatchObject({ code: 500, msg });
+  });
+
+  it('only a deposit order the dealer has not taken over changes its configuration', async () => {
+    const edit = { ...(await orderBody()), configParams: ['O1003', 'O2001', 'O3002'], itemIds: [] };
+    const ok = await call<{ orderMainId: string }>('POST', '/order/order/updateOrder_V2', { ...edit, orderMainId: '20250221000455' });
+    expect(ok).toMatchObject({ code: 0, data: { orderMainId: '20250221000455', prePrice: '20000' } });
+    const changed = (await detail('20250221000455'))!;
+    expect((changed['carConfig'] as Array<{ code: string }>).map((o) => o.code)).toEqual(['WG-RED', 'NS-BLACK', 'LG-21']);
+    expect(changed['totalPrice']).toBe(189800 + 5000 + 12000 + 15000);
+    expect(await call('POST', '/order/order/updateOrder_V2', { ...edit, orderMainId: '20250302000918' })).toMatchObject({
+      code: 500,
+      msg: '当前订单不可修改配置',
+    });
+  });
+});
+
+describe('order side answers', () => {
+  it.each<[string, string, unknown]>([
+    ['/order/order/isPreOrder?orderMainId=1790345678901234567', 'presale rights', 1],
+    ['/order/order/isPreOrder?orderMainId=20250308001201', 'no rights', 0],
+    ['/order/order/queryRightsAndInterests?orderMainId=1790345678901234567', 'presale rights', '预售权益：锁单礼 5000 元购车抵扣'],
+    ['/order/order/queryRightsAndInterests?orderMainId=20250308001201', 'no rights', ''],
+    ['/order/order/getBuyCarSubsidyDate?orderMainId=20250302000918', 'a paid order', '2025-06-30 23:59:59'],
+    ['/order/order/getBuyCarSubsidyDate?orderMainId=20250308001201', 'an unpaid order', ''],
+  ])('%s (%s)', async (path, _name, data) => {
+    expect(await call('GET', path)).toMatchObject({ code: 0, data });
+  });
+});
