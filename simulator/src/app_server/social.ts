@@ -13,12 +13,79 @@ interface Follow {
   targetUserId: string;
 }
 
-/** "from>to" for each follow; seeded from the fixture at every reset. */
+interface PersonRow {
+  userId: unknown;
+  nickName?: unknown;
+  avatarUrl?: unknown;
+}
+type PeopleLists = Partial<Record<'getMyFollows' | 'getMyFans' | 'getMyFollowEachOther' | 'findUser', { list?: PersonRow[] }>>;
+
+/** The user the people lists of the profiles fixture were written for. */
+const LISTS_OWNER = '10001';
+
+function peopleLists(state: SimState): PeopleLists {
+  return state.fixture<PeopleLists>('profiles', {});
+}
+
+/**
+ * "from>to" for each follow; seeded at every reset from the follows fixture and from the
+ * people lists of the profiles fixture (whom its user follows, who follows them).
+ */
 export function followsOf(state: SimState): Set<string> {
   return state.area('follows', () => {
     const seed = state.fixture<Follow[]>('follows', []);
-    return new Set(seed.map((f) => `${f.userId}>${f.targetUserId}`));
+    const follows = new Set(seed.map((f) => `${f.userId}>${f.targetUserId}`));
+    const lists = peopleLists(state);
+    for (const row of lists.getMyFollows?.list ?? []) follows.add(`${LISTS_OWNER}>${String(row.userId)}`);
+    for (const row of lists.getMyFans?.list ?? []) follows.add(`${String(row.userId)}>${LISTS_OWNER}`);
+    for (const row of lists.getMyFollowEachOther?.list ?? []) {
+      follows.add(`${LISTS_OWNER}>${String(row.userId)}`);
+      follows.add(`${String(row.userId)}>${LISTS_OWNER}`);
+    }
+    return follows;
   });
+}
+
+/** Everyone a people list can show: the accounts and the people of the fixture's lists. */
+function directoryOf(state: SimState): Map<string, { userId: unknown; nickName: unknown; avatarUrl: unknown }> {
+  return state.area('peopleDirectory', () => {
+    const dir = new Map<string, { userId: unknown; nickName: unknown; avatarUrl: unknown }>();
+    const lists = peopleLists(state);
+    for (const list of [lists.getMyFollows, lists.getMyFans, lists.getMyFollowEachOther, lists.findUser])
+      for (const row of list?.list ?? [])
+        if (!dir.has(String(row.userId)))
+          dir.set(String(row.userId), { userId: row.userId, nickName: row.nickName ?? null, avatarUrl: row.avatarUrl ?? '' });
+    for (const u of state.users)
+      dir.set(String(u.userId), { userId: String(u.userId), nickName: u.nickName ?? null, avatarUrl: u.avatarUrl ?? '' });
+    return dir;
+  });
+}
+
+/** The rows of a people tab: 1 whom I follow, 2 mutual follows, 3 my fans. */
+function peopleOf(state: SimState, me: string, tab: number) {
+  const follows = followsOf(state);
+  const rows = [];
+  for (const [id, person] of directoryOf(state)) {
+    if (id === me) continue;
+    const status = relationOf(follows, me, id);
+    const inTab = tab === 1 ? status === 1 || status === 2 : tab === 2 ? status === 2 : status === 2 || status === 4;
+    if (inTab)
+      rows.push({
+        relationStatus: status,
+        relationStatusName: NAMES[status],
+        nickName: person.nickName,
+        avatarUrl: person.avatarUrl,
+        userId: person.userId,
+        targetUserId: null,
+      });
+  }
+  return rows;
+}
+
+function pageOfPeople(query: Record<string, string | string[]>, rows: unknown[]) {
+  const pageNum = Math.max(1, Number(query.pageNum) || 1);
+  const pageSize = Math.max(1, Number(query.pageSize) || 10);
+  return { total: rows.length, pageNum, pageSize, list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize) };
 }
 
 export function relationOf(follows: Set<string>, me: string, other: string): number {
@@ -48,8 +115,26 @@ function reply(follows: Set<string>, me: SimUser, other: SimUser) {
   };
 }
 
-/** Following and unfollowing other users. */
+/** Following and unfollowing other users, and the people lists that show it. */
 export function registerSocial(api: ApiRouter): void {
+  // "userId" 0 means the signed-in user; the lists are always the asking user's own
+  const lists: Array<[string, number]> = [
+    ['/common/circle/follows', 1],
+    ['/common/circle/followEachOther', 2],
+    ['/common/circle/fans', 3],
+  ];
+  for (const [path, tab] of lists) api.get(path, (c) => pageOfPeople(c.query, peopleOf(c.state, String(c.requireUser().userId), tab)));
+
+  // A name search within one tab (relationStatus 1, 2 or 3).
+  api.get('/common/circle/findUser', (c) => {
+    const me = String(c.requireUser().userId);
+    const tab = Number(c.query.relationStatus);
+    if (![1, 2, 3].includes(tab)) return fail(500, '参数错误');
+    const term = typeof c.query.term === 'string' ? c.query.term.trim() : '';
+    const rows = peopleOf(c.state, me, tab).filter((r) => term === '' || String(r.nickName ?? '').includes(term));
+    return pageOfPeople(c.query, rows);
+  });
+
   api.get('/common/circle/follow', (c) => {
     const me = c.requireUser();
     const other = target(c.state, c.query, me);

@@ -1,0 +1,480 @@
+import { fail, type ApiRouter } from './router';
+import { serverTime, type SimState, type SimUser } from '../state';
+
+/*
+ * Circles: their records, who joined them, their review records and announcements, and the
+ * topics offered when publishing. The fixtures are what user 10001 sees; joins, saves,
+ * transfers, removals and announcements are kept per run.
+ */
+
+type Rec = Record<string, unknown>;
+interface ListPage extends Rec {
+  list: Rec[];
+}
+
+const FIXTURE_VIEWER = '10001';
+/** At most this many circles of one owner. */
+const CREATE_LIMIT = 3;
+/** The keys of a circle that its form edits; everything else of a circle is the server's. */
+export const CIRCLE_EDITABLE_KEYS = [
+  'circleClassifyCode',
+  'circleClassifyName',
+  'circleTitle',
+  'circlePicUrl',
+  'countryCode',
+  'countryName',
+  'cityCode',
+  'city',
+  'circleDesc',
+] as const;
+
+const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const num = (v: unknown) => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+const text = (v: unknown) => (typeof v === 'string' ? v : Array.isArray(v) ? str(v[0]) : str(v));
+const clone = <T>(v: T): T => structuredClone(v);
+
+interface CircleStore {
+  circles: Map<string, Rec>;
+  /** Circle id → member ids, in the order they joined. */
+  members: Map<string, string[]>;
+  /** Circle id → the latest review record. */
+  bills: Map<string, Rec>;
+  announcements: Map<string, Rec>;
+  /** Member rows of the fixture, by user id. */
+  memberRows: Map<string, Rec>;
+  topics: Rec[];
+  seq: number;
+}
+
+function circlesFixture(state: SimState): Record<string, unknown> {
+  return state.fixture<Record<string, unknown>>('circles', {});
+}
+
+function storeOf(state: SimState): CircleStore {
+  return state.area('circles', () => {
+    const f = circlesFixture(state);
+    const store: CircleStore = {
+      circles: new Map(),
+      members: new Map(),
+      bills: new Map(),
+      announcements: new Map(),
+      memberRows: new Map(),
+      topics: [],
+      seq: 0,
+    };
+    const see = (r: Rec, extra: Rec = {}) => {
+      const id = str(r.circleId);
+      if (id === '') return;
+      const known = store.circles.get(id) ?? {};
+      // the first record seen wins for each key; fill in what it lacks
+      store.circles.set(id, { ...extra, ...r, ...known });
+    };
+    if (f.getSocialInfo) see(f.getSocialInfo as Rec);
+    const lists = (v: unknown): Rec[] => (v && typeof v === 'object' && Array.isArray((v as ListPage).list) ? (v as ListPage).list : []);
+    for (const r of lists(f.getMyCreateSocial)) see(r, { owner: FIXTURE_VIEWER });
+    for (const r of lists(f.getMySocial)) see(r, num(r.auth) === 1 ? { owner: FIXTURE_VIEWER } : {});
+    for (const r of lists(f.getRecSocial)) see(r, { status: 1, checkStatus: 1, joinStatus: 0 });
+    for (const r of lists(f.getUserCircleList)) see(r);
+    for (const page of Object.values((f.getSocialType as Record<string, unknown>) ?? {})) for (const r of lists(page)) see(r);
+
+    // who is in: the fixture viewer where it says joined, the owner always, and the members page of its circle
+    const memberPage = f.getMemberList as ListPage | undefined;
+    const memberCircle = f.getSocialInfo ? str((f.getSocialInfo as Rec).circleId) : '';
+    for (const row of memberPage?.list ?? []) store.memberRows.set(str(row.userId), row);
+    for (const [id, r] of store.circles) {
+      const ids = new Set<string>();
+      if (r.owner) ids.add(str(r.owner));
+      if (num(r.joinStatus) === 1 || num(r.auth) === 1) ids.add(FIXTURE_VIEWER);
+      if (id === memberCircle) for (const row of memberPage?.list ?? []) ids.add(str(row.userId));
+      // the circles of the other user's page are theirs to be in
+      if (lists(f.getUserCircleList).some((x) => str(x.circleId) === id) && num(r.joinStatus) !== 1 && r.owner) ids.add(str(r.owner));
+      store.members.set(id, [...ids]);
+    }
+    for (const r of lists(f.getUserCircleList)) {
+      const ids = store.members.get(str(r.circleId))!;
+      if (num(r.joinStatus) !== 1)
+        store.members.set(
+          str(r.circleId),
+          ids.filter((x) => x !== FIXTURE_VIEWER),
+        );
+    }
+    if (f.getSocialBillInfo) store.bills.set(str((f.getSocialBillInfo as Rec).circleId), f.getSocialBillInfo as Rec);
+    if (f.getSocialAnnouncementInfo)
+      store.announcements.set(str((f.getSocialAnnouncementInfo as Rec).circleId), f.getSocialAnnouncementInfo as Rec);
+    const topics = state.fixture<Record<string, unknown>>('topics', {});
+    const hot = topics.getPageTopic as { records?: Rec[] } | undefined;
+    store.topics = [...(hot?.records ?? [])];
+    if (topics.searchTopic && !store.topics.some((t) => str(t.topicId) === str((topics.searchTopic as Rec).topicId)))
+      store.topics.push(topics.searchTopic as Rec);
+    return store;
+  });
+}
+
+/** A circle's record as the server holds it, or null. */
+export function circleOf(state: SimState, circleId: string): Rec | null {
+  return storeOf(state).circles.get(circleId) ?? null;
+}
+
+/** A circle as the viewer sees it: counts and the viewer's own role from this run. */
+function view(store: CircleStore, r: Rec, viewer: string): Rec {
+  const id = str(r.circleId);
+  const members = store.members.get(id) ?? [];
+  const out = clone(r);
+  const joined = members.includes(viewer);
+  out.joinStatus = joined ? 1 : 0;
+  if ('joinStatusName' in out) out.joinStatusName = joined ? '已加入' : '未加入';
+  const owner = str(r.owner) === viewer;
+  if ('auth' in out || owner) out.auth = owner ? 1 : 0;
+  if ('authName' in out) out.authName = owner ? '圈主' : '成员';
+  return out;
+}
+
+function listPage(template: unknown, list: Rec[], pageNum: number, pageSize: number): ListPage {
+  const t = template && typeof template === 'object' ? (template as Rec) : {};
+  const from = (Math.max(1, pageNum) - 1) * pageSize;
+  return { ...clone({ ...t, list: [] }), list: list.slice(from, from + pageSize), total: list.length, pageNum, pageSize };
+}
+
+const bodyOf = (c: { body: unknown }) => (c.body && typeof c.body === 'object' ? (c.body as Rec) : {});
+
+function ownCircle(state: SimState, me: SimUser, circleId: string): Rec | ReturnType<typeof fail> {
+  const circle = circleOf(state, circleId);
+  if (!circle) return fail(500, '圈子不存在');
+  if (str(circle.owner) !== String(me.userId)) return fail(500, '只有圈主可以操作');
+  return circle;
+}
+const isFail = (v: unknown): v is ReturnType<typeof fail> => !!v && typeof v === 'object' && 'code' in v && 'msg' in v;
+
+/** Adjusts the held member count by one join or exit. */
+function recount(r: Rec, by: number) {
+  r.memberCnt = typeof r.memberCnt === 'string' ? String(Math.max(0, num(r.memberCnt) + by)) : Math.max(0, num(r.memberCnt) + by);
+}
+
+function memberRow(state: SimState, store: CircleStore, circle: Rec, userId: string): Rec {
+  const owner = str(circle.owner) === userId;
+  const known = store.memberRows.get(userId);
+  const user = state.userById(userId);
+  return {
+    ...(known
+      ? clone(known)
+      : { userId, avatarUrl: user?.avatarUrl ?? '', nickName: user?.nickName ?? '', relationStatus: 3, relationStatusName: '关注' }),
+    auth: owner ? 1 : 0,
+    authName: owner ? '圈主' : '成员',
+  };
+}
+
+export function registerCircles(api: ApiRouter): void {
+  api.get('/content/circle/classify', (c) => circlesFixture(c.state).getSocialClassify ?? []);
+
+  api.post('/content/circle/listByClassify', (c) => {
+    const store = storeOf(c.state);
+    const b = bodyOf(c);
+    const code = str(b.circleClassifyCode);
+    const pages = (circlesFixture(c.state).getSocialType as Record<string, unknown>) ?? {};
+    const list = [...store.circles.values()].filter(
+      (r) => str(r.circleClassifyCode) === code && num(r.checkStatus) === 1 && num(r.status) === 1,
+    );
+    return listPage(
+      pages[code] ?? {},
+      list.map((r) => view(store, r, str(c.user?.userId))),
+      num(b.pageNum) || 1,
+      num(b.pageSize) || 10,
+    );
+  });
+
+  api.post('/content/circle/joinList', (c) => {
+    const me = String(c.requireUser().userId);
+    const store = storeOf(c.state);
+    const b = bodyOf(c);
+    const size = Math.min(num(b.pageSize) || 10, b.limit === undefined || b.limit === null ? Infinity : num(b.limit) || Infinity);
+    const list = [...store.circles.values()].filter((r) => (store.members.get(str(r.circleId)) ?? []).includes(me));
+    return listPage(
+      circlesFixture(c.state).getMySocial,
+      list.map((r) => view(store, r, me)),
+      num(b.pageNum) || 1,
+      size,
+    );
+  });
+
+  api.post('/content/circle/inviList', (c) => {
+    const store = storeOf(c.state);
+    const me = str(c.user?.userId);
+    const b = bodyOf(c);
+    const template = (circlesFixture(c.state).getRecSocial as ListPage | undefined) ?? { list: [] };
+    const size = Math.min(num(b.pageSize) || 4, b.limit === undefined || b.limit === null ? Infinity : num(b.limit) || Infinity);
+    // the recommendations leave out what the user already joined
+    const list = template.list
+      .map((r) => store.circles.get(str(r.circleId)) ?? r)
+      .filter((r) => !(store.members.get(str(r.circleId)) ?? []).includes(me));
+    const page = listPage(
+      template,
+      list.map((r) => view(store, r, me)),
+      num(b.pageNum) || 1,
+      size,
+    );
+    page.total = Math.max(num(template.total), list.length);
+    page.hasNextPage = template.hasNextPage ?? false;
+    return page;
+  });
+
+  api.post('/content/circle/createList', (c) => {
+    const me = String(c.requireUser().userId);
+    const store = storeOf(c.state);
+    const b = bodyOf(c);
+    const list = [...store.circles.values()].filter((r) => str(r.owner) === me);
+    return listPage(
+      circlesFixture(c.state).getMyCreateSocial,
+      list.map((r) => view(store, r, me)),
+      num(b.pageNum) || 1,
+      num(b.pageSize) || 10,
+    );
+  });
+
+  // The circles a user is in, for their page.
+  api.get('/content/circle/userCircle', (c) => {
+    const store = storeOf(c.state);
+    const userId = text(c.query.userId);
+    const viewer = str(c.user?.userId);
+    const list = [...store.circles.values()].filter((r) => (store.members.get(str(r.circleId)) ?? []).includes(userId));
+    return listPage(
+      circlesFixture(c.state).getUserCircleList,
+      list.map((r) => view(store, r, viewer)),
+      num(text(c.query.pageNum)) || 1,
+      num(text(c.query.pageSize)) || 10,
+    );
+  });
+
+  api.get('/content/circle/detail', (c) => {
+    const store = storeOf(c.state);
+    const r = store.circles.get(text(c.query.circleId));
+    if (!r) return fail(500, '圈子不存在');
+    const out = view(store, r, str(c.user?.userId));
+    const ann = store.announcements.get(str(r.circleId));
+    out.announcement = ann ? ann.announcement : null;
+    out.announcementId = ann ? ann.announcementId : null;
+    return out;
+  });
+
+  // The latest review record; a circle without one shows its own approved data.
+  api.get('/content/circle/billDetail', (c) => {
+    const store = storeOf(c.state);
+    const id = text(c.query.circleId);
+    const bill = store.bills.get(id);
+    if (bill) return clone(bill);
+    const r = store.circles.get(id);
+    return r ? { ...view(store, r, str(c.user?.userId)), billCheckStatus: r.checkStatus ?? null, operateType: null } : null;
+  });
+
+  // Only the form's keys are taken; ids, owner, counts and states stay the server's.
+  api.post('/content/circle/save', (c) => {
+    const me = c.requireUser();
+    const store = storeOf(c.state);
+    const b = bodyOf(c);
+    const edits: Rec = {};
+    for (const k of CIRCLE_EDITABLE_KEYS) if (k in b) edits[k] = b[k];
+    if (str(edits.circleTitle).trim() === '') return fail(500, '请输入圈子名称');
+    const now = serverTime();
+    const circleId = str(b.circleId);
+    if (circleId === '') {
+      const owned = [...store.circles.values()].filter((r) => str(r.owner) === String(me.userId)).length;
+      if (owned >= CREATE_LIMIT) return fail(500, `最多只能创建${CREATE_LIMIT}个圈子`);
+      store.seq += 1;
+      const id = `CS${store.seq}`;
+      const record: Rec = {
+        ...edits,
+        circleId: id,
+        owner: String(me.userId),
+        memberCnt: 1,
+        status: 1,
+        statusName: '开启',
+        checkStatus: 0,
+        checkStatusName: '待审核',
+        billCheckStatus: 0,
+        auth: 1,
+        announcement: null,
+        announcementId: null,
+        reason: null,
+        yunXinGroupInfo: null,
+        operateType: 0,
+        createTime: now,
+      };
+      store.circles.set(id, record);
+      store.members.set(id, [String(me.userId)]);
+      store.bills.set(id, { ...clone(record) });
+      return true;
+    }
+    const circle = ownCircle(c.state, me, circleId);
+    if (isFail(circle)) return circle;
+    // a change waits for review; the circle keeps its current data meanwhile
+    store.bills.set(circleId, {
+      ...clone(circle),
+      ...edits,
+      circleId,
+      owner: circle.owner,
+      checkStatus: 0,
+      checkStatusName: '待审核',
+      billCheckStatus: 0,
+      operateType: 1,
+      reason: null,
+    });
+    return true;
+  });
+
+  api.post('/content/circle/open', (c) => {
+    const me = c.requireUser();
+    const b = bodyOf(c);
+    const circle = ownCircle(c.state, me, str(b.circleId));
+    if (isFail(circle)) return circle;
+    const status = num(b.status) === 1 ? 1 : 0;
+    circle.status = status;
+    circle.statusName = status === 1 ? '开启' : '关闭';
+    return true;
+  });
+
+  api.get('/content/circle/joinCircle', (c) => {
+    const me = String(c.requireUser().userId);
+    const store = storeOf(c.state);
+    const id = text(c.query.circleId);
+    const circle = store.circles.get(id);
+    if (!circle) return fail(500, '圈子不存在');
+    if (num(circle.checkStatus) !== 1 || num(circle.status) !== 1) return fail(500, '圈子未开启');
+    const members = store.members.get(id) ?? [];
+    if (members.includes(me)) return fail(500, '已加入该圈子');
+    store.members.set(id, [...members, me]);
+    recount(circle, 1);
+    return true;
+  });
+
+  api.get('/content/circle/exitCircle', (c) => {
+    const me = String(c.requireUser().userId);
+    const store = storeOf(c.state);
+    const id = text(c.query.circleId);
+    const circle = store.circles.get(id);
+    if (!circle) return fail(500, '圈子不存在');
+    if (str(circle.owner) === me) return fail(500, '圈主不能退出圈子');
+    const members = store.members.get(id) ?? [];
+    if (!members.includes(me)) return fail(500, '未加入该圈子');
+    store.members.set(
+      id,
+      members.filter((m) => m !== me),
+    );
+    recount(circle, -1);
+    return true;
+  });
+
+  api.post('/content/circle/transfer', (c) => {
+    const me = c.requireUser();
+    const store = storeOf(c.state);
+    const b = bodyOf(c);
+    const circle = ownCircle(c.state, me, str(b.circleId));
+    if (isFail(circle)) return circle;
+    const owner = str(b.owner);
+    if (owner === String(me.userId) || !(store.members.get(str(b.circleId)) ?? []).includes(owner)) return fail(500, '只能转让给圈子成员');
+    circle.owner = owner;
+    return true;
+  });
+
+  api.get('/content/circle/memberList', (c) => {
+    const store = storeOf(c.state);
+    const id = text(c.query.circleId);
+    const circle = store.circles.get(id);
+    if (!circle) return fail(500, '圈子不存在');
+    const key = text(c.query.searchKey);
+    const rows = (store.members.get(id) ?? [])
+      .map((u) => memberRow(c.state, store, circle, u))
+      .filter((r) => key === '' || str(r.nickName).includes(key))
+      .sort((a, b) => num(b.auth) - num(a.auth));
+    return listPage(circlesFixture(c.state).getMemberList, rows, num(text(c.query.pageNum)) || 1, num(text(c.query.pageSize)) || 10);
+  });
+
+  api.post('/content/circle/delMember', (c) => {
+    const me = c.requireUser();
+    const store = storeOf(c.state);
+    const b = bodyOf(c);
+    const id = str(b.circleId);
+    const circle = ownCircle(c.state, me, id);
+    if (isFail(circle)) return circle;
+    const targets = Array.isArray(b.targetIds) ? b.targetIds.map(str) : [];
+    if (targets.length === 0) return fail(500, '请选择成员');
+    if (targets.includes(String(me.userId))) return fail(500, '不能移除圈主');
+    const members = store.members.get(id) ?? [];
+    const left = members.filter((m) => !targets.includes(m));
+    recount(circle, left.length - members.length);
+    store.members.set(id, left);
+    return true;
+  });
+
+  api.get('/content/circle/getAnnouncement', (c) => {
+    const ann = storeOf(c.state).announcements.get(text(c.query.circleId));
+    return ann ? clone(ann) : null;
+  });
+
+  // The owner's text only; the time and the id are the server's.
+  api.post('/content/circle/announcement', (c) => {
+    const me = c.requireUser();
+    const store = storeOf(c.state);
+    const b = bodyOf(c);
+    const id = str(b.circleId);
+    const circle = ownCircle(c.state, me, id);
+    if (isFail(circle)) return circle;
+    if (str(b.announcement).trim() === '') return fail(500, '请输入公告内容');
+    const held = store.announcements.get(id);
+    store.seq += 1;
+    store.announcements.set(id, {
+      circleId: id,
+      announcement: str(b.announcement),
+      createTime: serverTime(),
+      announcementId: held ? held.announcementId : `ANS${store.seq}`,
+    });
+    return true;
+  });
+
+  api.get('/content/circle/delAnnouncement', (c) => {
+    const me = c.requireUser();
+    const store = storeOf(c.state);
+    const annId = text(c.query.announcementId);
+    const entry = [...store.announcements.entries()].find(([, a]) => str(a.announcementId) === annId);
+    if (!entry) return fail(500, '公告不存在');
+    const circle = ownCircle(c.state, me, entry[0]);
+    if (isFail(circle)) return circle;
+    store.announcements.delete(entry[0]);
+    return true;
+  });
+
+  // Topic search for publishing: the first topic of that title, with isFlag 1 when it exists.
+  api.get('/content/topic/getTopic', (c) => {
+    const title = text(c.query.topicTitle).trim();
+    const found = storeOf(c.state).topics.find((t) => str(t.topicTitle) === title);
+    if (found) return { ...clone(found), isFlag: 1 };
+    return { topicId: null, topicTitle: title, isFlag: 0 };
+  });
+
+  api.post('/content/topic/addTopic', (c) => {
+    const me = c.requireUser();
+    const store = storeOf(c.state);
+    const title = str(bodyOf(c).topicTitle).trim();
+    if (title === '') return fail(500, '请输入话题名称');
+    if (store.topics.some((t) => str(t.topicTitle) === title)) return fail(500, '话题已存在');
+    store.seq += 1;
+    store.topics.push({ topicId: `TS${store.seq}`, topicTitle: title, createBy: String(me.userId), createTime: serverTime(), isFlag: 1 });
+    return true;
+  });
+
+  // The square's limits.
+  api.get('/goods/dict/selectByCode', (c) => {
+    const code = text(c.query.dicCode);
+    const limits: Record<string, string> = { DATA_JOIN_LIMIT: '6', DATA_INVI_LIMIT: '4' };
+    if (!(code in limits)) return null;
+    return {
+      dicCode: code,
+      dicName: code,
+      dicValue: limits[code],
+      classify: null,
+      groupName: '数据限制',
+      groupCode: text(c.query.groupCode),
+    };
+  });
+}

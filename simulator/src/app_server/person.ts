@@ -1,0 +1,268 @@
+import { fail, type ApiRouter } from './router';
+import type { SimState, SimUser } from '../state';
+import { collectedIds, commentedPostIds, contentOf, essayView, postView } from './posts';
+
+/*
+ * The signed-in user's own data: the editable profile, sign-in and points logs, the own
+ * collections, comments and activities, the notification switches and the app evaluation.
+ * Everything is the asking user's (from the login token); saves are kept per run.
+ */
+
+type Rec = Record<string, unknown>;
+interface Page extends Rec {
+  records: Rec[];
+}
+
+/** The keys of the profile's details that the profile form edits; the rest is the server's. */
+export const PROFILE_EDITABLE_KEYS = ['birthday', 'sex', 'province', 'city', 'nickName'] as const;
+const SCORE_KEYS = ['versionStability', 'functionFluency', 'pageAesthetics', 'integrityOfInteraction'] as const;
+
+const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const num = (v: unknown) => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+const text = (v: unknown) => (typeof v === 'string' ? v : Array.isArray(v) ? str(v[0]) : str(v));
+const clone = <T>(v: T): T => structuredClone(v);
+const bodyOf = (c: { body: unknown }) => (c.body && typeof c.body === 'object' && !Array.isArray(c.body) ? (c.body as Rec) : {});
+
+function fixture(state: SimState, name: string): Record<string, unknown> {
+  return state.fixture<Record<string, unknown>>(name, {});
+}
+
+interface PersonStore {
+  /** User id → the profile's details. */
+  details: Map<string, Rec>;
+  birthdays: Map<string, string | null>;
+  /** User id → switch code → on. */
+  switches: Map<string, Map<string, boolean>>;
+  scores: Map<string, Rec>;
+}
+
+function storeOf(state: SimState): PersonStore {
+  return state.area('person', () => ({ details: new Map(), birthdays: new Map(), switches: new Map(), scores: new Map() }));
+}
+
+/** The profile as the fixture has it for its user, or as a fresh account has it. */
+function baseProfile(state: SimState, user: SimUser): Rec {
+  const seeded = fixture(state, 'profiles').getPersonUserInfo as Rec | undefined;
+  if (seeded && str(seeded.userId) === String(user.userId)) return clone(seeded);
+  return {
+    userId: String(user.userId),
+    mobile: user.mobile,
+    nickName: user.nickName ?? null,
+    avatarUrl: user.avatarUrl ?? null,
+    registerType: user.registerType ?? null,
+    releaseCount: user.releaseCount ?? '0',
+    commentCount: user.commentCount ?? '0',
+    collectCount: user.collectCount ?? '0',
+    integralCount: user.integralCount ?? '0',
+    createTime: user.createTime ?? null,
+    userDetail: {
+      userId: String(user.userId),
+      birthday: null,
+      sex: null,
+      county: null,
+      city: null,
+      province: null,
+      createBy: String(user.userId),
+      createTime: user.createTime ?? null,
+      updateBy: null,
+      updateTime: null,
+      nickName: user.nickName ?? null,
+      avatarUrl: user.avatarUrl ?? null,
+    },
+    birthday: null,
+  };
+}
+
+function profileOf(state: SimState, user: SimUser): Rec {
+  const store = storeOf(state);
+  const id = String(user.userId);
+  const profile = baseProfile(state, user);
+  const detail = store.details.get(id) ?? (profile.userDetail as Rec | undefined) ?? {};
+  store.details.set(id, detail);
+  // the account's own name and picture are the ones every other endpoint shows
+  profile.nickName = user.nickName ?? profile.nickName ?? null;
+  profile.avatarUrl = user.avatarUrl ?? profile.avatarUrl ?? null;
+  profile.userDetail = { ...detail, nickName: profile.nickName, avatarUrl: profile.avatarUrl };
+  if (store.birthdays.has(id)) profile.birthday = store.birthdays.get(id) ?? null;
+  return profile;
+}
+
+function pageOf(template: Page, records: Rec[], current: number): Page {
+  return { ...clone({ ...template, records: [] as Rec[] }), records: current <= 1 ? records : [], current };
+}
+const currentOf = (q: Record<string, string | string[]>) => Math.max(1, num(text(q.current)) || 1);
+const pageIn = (state: SimState, name: string, key: string): Page => {
+  const p = fixture(state, name)[key] as Page | undefined;
+  return p && Array.isArray(p.records) ? p : { records: [] };
+};
+
+function switchesOf(state: SimState, userId: string): Map<string, boolean> {
+  const store = storeOf(state);
+  let map = store.switches.get(userId);
+  if (!map) {
+    map = new Map();
+    for (const group of notiGroups(state)) for (const b of (group.buttonList as Rec[]) ?? []) map.set(str(b.code), b.status === true);
+    store.switches.set(userId, map);
+  }
+  return map;
+}
+
+function notiGroups(state: SimState): Rec[] {
+  const groups = fixture(state, 'mine_settings').getNotiSettings;
+  return Array.isArray(groups) ? (groups as Rec[]) : [];
+}
+
+export function registerPerson(api: ApiRouter): void {
+  api.get('/common/user/info', (c) => profileOf(c.state, c.requireUser()));
+
+  // Only the form's keys are taken: ids, times, the county and the avatar stay the server's.
+  api.post('/common/user/updateDetail', (c) => {
+    const user = c.requireUser();
+    const b = bodyOf(c);
+    const profile = profileOf(c.state, user);
+    const detail = { ...(profile.userDetail as Rec) };
+    for (const k of PROFILE_EDITABLE_KEYS) if (k in b) detail[k] = b[k];
+    if (str(detail.nickName) === '') return fail(500, '请输入昵称');
+    if (str(detail.nickName).length > 10) return fail(500, '昵称最多10个字');
+    if (detail.sex !== null && detail.sex !== undefined && ![1, 2, 3].includes(num(detail.sex))) return fail(500, '性别参数错误');
+    if (detail.birthday !== null && detail.birthday !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(str(detail.birthday)))
+      return fail(500, '生日格式错误');
+    const store = storeOf(c.state);
+    store.details.set(String(user.userId), detail);
+    store.birthdays.set(String(user.userId), (detail.birthday as string | null) ?? null);
+    user.nickName = str(detail.nickName);
+    return { result: true, msg: '修改成功' };
+  });
+
+  api.post('/common/user/updateAvatarUrlById', (c) => {
+    const user = c.requireUser();
+    const url = str(bodyOf(c).avatarUrl);
+    if (!/^https?:\/\//.test(url)) return fail(500, '头像地址错误');
+    user.avatarUrl = url;
+    return true;
+  });
+
+  // The account is closed: its logins end.
+  api.post('/common/user/cancellation', (c) => {
+    const user = c.requireUser();
+    for (const map of [c.state.sessions, c.state.refreshTokens])
+      for (const [token, id] of map) if (String(id) === String(user.userId)) map.delete(token);
+    return { result: true, msg: '注销成功' };
+  });
+
+  api.get('/common/usersigninlog/signInLog', (c) => {
+    const user = c.requireUser();
+    const log = fixture(c.state, 'profiles').getPersonSignInLog as Rec | undefined;
+    return log ? { ...clone(log), userId: String(user.userId) } : null;
+  });
+
+  // The points log: page 1 of every type, its last page, and the used points.
+  api.get('/content/userPointsLog/getUserPointsLog', (c) => {
+    c.requireUser();
+    const points = fixture(c.state, 'points');
+    const current = currentOf(c.query);
+    const type = text(c.query.transType);
+    const key = type === '2' ? 'getUserPointsLog_transType2' : current === 2 ? 'getUserPointsLog_page2' : 'getUserPointsLog';
+    const page = points[key] as Page | undefined;
+    if (!page) return null;
+    if ((type !== '' && type !== '2') || (type === '2' && current > 1) || current > 2) return pageOf(page, [], current);
+    return page;
+  });
+
+  api.get('/content/activityjoin/myJoin', (c) => {
+    c.requireUser();
+    const page = pageIn(c.state, 'activities', 'getMyActivityList');
+    return pageOf(page, page.records, currentOf(c.query));
+  });
+
+  // What the user has collected now, newest first.
+  api.get('/content/contentcollect/myConCollect', (c) => {
+    const me = String(c.requireUser().userId);
+    const store = contentOf(c.state);
+    const template = pageIn(c.state, 'profiles', 'getMyConCollectList');
+    const byId = new Map(template.records.map((r) => [str(r.contentId), r]));
+    const records = collectedIds(store, me, 'post')
+      .map((id) => byId.get(id) ?? store.posts.get(id) ?? store.created.find((p) => str(p.contentId) === id))
+      .filter((r): r is Rec => !!r)
+      .map((r) => postView(store, r, me))
+      .filter((r): r is Rec => r !== null);
+    return { ...pageOf(template, records, currentOf(c.query)), total: records.length };
+  });
+
+  api.get('/content/essaycollect/myEssayCollect', (c) => {
+    const me = String(c.requireUser().userId);
+    const store = contentOf(c.state);
+    const template = pageIn(c.state, 'profiles', 'getMyEssayCollectList');
+    const byId = new Map(template.records.map((r) => [str(r.essayId), r]));
+    const records = collectedIds(store, me, 'essay')
+      .map((id) => byId.get(id) ?? store.essays.get(id))
+      .filter((r): r is Rec => !!r)
+      .map((r) => essayView(store, r, me));
+    return { ...pageOf(template, records, currentOf(c.query)), total: records.length };
+  });
+
+  // The posts the user commented on: this run's first, then the fixture's.
+  api.get('/content/contentcomment/myConComment', (c) => {
+    const me = String(c.requireUser().userId);
+    const store = contentOf(c.state);
+    const template = pageIn(c.state, 'profiles', 'getMyConCommentList');
+    const fixtureRecords = me === '10001' ? template.records : [];
+    const recent = commentedPostIds(store, me)
+      .filter((id) => !fixtureRecords.some((r) => str(r.contentId) === id))
+      .map((id) => store.posts.get(id) ?? store.created.find((p) => str(p.contentId) === id))
+      .filter((r): r is Rec => !!r);
+    const records = [...recent, ...fixtureRecords].map((r) => postView(store, r, me)).filter((r): r is Rec => r !== null);
+    return { ...pageOf(template, records, currentOf(c.query)), total: records.length };
+  });
+
+  api.get('/content/essaycomment/myEssayComment', (c) => {
+    const me = String(c.requireUser().userId);
+    const template = pageIn(c.state, 'profiles', 'getMyEssayComment');
+    return pageOf(template, me === '10001' ? template.records : [], currentOf(c.query));
+  });
+
+  api.get('/common/user/notification/statusList', (c) => {
+    const me = String(c.requireUser().userId);
+    const switches = switchesOf(c.state, me);
+    return notiGroups(c.state).map((g) => ({
+      ...clone(g),
+      buttonList: ((g.buttonList as Rec[]) ?? []).map((b) => ({ ...b, userId: me, status: switches.get(str(b.code)) ?? false })),
+    }));
+  });
+
+  // The switch of the signed-in user flips, whatever user id the query names.
+  api.get('/common/user/notification/switchStatus', (c) => {
+    const me = String(c.requireUser().userId);
+    const code = text(c.query.code);
+    const switches = switchesOf(c.state, me);
+    if (!switches.has(code)) return fail(500, '通知类型不存在');
+    switches.set(code, !switches.get(code));
+    return null;
+  });
+
+  api.get('/common/evaluate/getEvaluate', (c) => {
+    const me = String(c.requireUser().userId);
+    const saved = storeOf(c.state).scores.get(me);
+    if (saved) return clone(saved);
+    const seeded = fixture(c.state, 'mine_settings').getMineScore;
+    return me === '10001' && seeded ? seeded : {};
+  });
+
+  api.post('/common/evaluate/save', (c) => {
+    const me = String(c.requireUser().userId);
+    const b = bodyOf(c);
+    const score: Rec = {};
+    for (const k of SCORE_KEYS) {
+      const v = b[k];
+      if (typeof v !== 'number' || !Number.isInteger(v) || v < 1 || v > 5) return fail(500, '请为每一项评分');
+      score[k] = v;
+    }
+    if (b.feedback !== null && b.feedback !== undefined && typeof b.feedback !== 'string') return fail(500, '参数错误');
+    score.feedback = b.feedback ?? null;
+    storeOf(c.state).scores.set(me, score);
+    return true;
+  });
+}

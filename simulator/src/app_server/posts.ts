@@ -1,0 +1,475 @@
+import { fail, type ApiRouter } from './router';
+import { serverTime, type SimState, type SimUser } from '../state';
+import { circleOf } from './circles';
+
+/*
+ * The community's posts, their comments, and the likes and collections of posts, comments and
+ * articles. The fixtures are what user 10001 sees; likes, collections, comments, pins,
+ * deletions and new posts are kept per run, so every later page shows them.
+ */
+
+type Rec = Record<string, unknown>;
+interface Page extends Rec {
+  records: Rec[];
+  current?: unknown;
+}
+
+/** The user whose view the fixtures were written from. */
+const FIXTURE_VIEWER = '10001';
+const NEW_POST_BASE = 1790012345679000000n;
+
+const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const num = (v: unknown) => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+/** A count written back the way the server sent it: text stays text. */
+const countLike = (original: unknown, n: number) => (typeof original === 'string' ? String(n) : n);
+const clone = <T>(v: T): T => structuredClone(v);
+const text = (v: unknown) => (typeof v === 'string' ? v : Array.isArray(v) ? str(v[0]) : str(v));
+
+/** Who has flipped a like or a collection on, over the count the fixture started from. */
+interface Toggle {
+  users: Set<string>;
+  base: number;
+}
+
+export interface ContentStore {
+  posts: Map<string, Rec>;
+  essays: Map<string, Rec>;
+  comments: Map<string, Rec>;
+  /** "kind:id" → toggle; kinds: post-like, post-collect, comment-like, essay-like, essay-collect. */
+  toggles: Map<string, Toggle>;
+  /** Newest first. */
+  created: Rec[];
+  deleted: Set<string>;
+  /** Post id → comments added in this run, newest first. */
+  addedComments: Map<string, Rec[]>;
+  /** Top comment id → replies added in this run, in order. */
+  addedReplies: Map<string, Rec[]>;
+  /** Reply id → its top comment. */
+  rootOf: Map<string, string>;
+  /** Post id → pinned in its circle (1) or not (0). */
+  pinned: Map<string, number>;
+  /** User id → post ids commented on in this run, newest first. */
+  commentedBy: Map<string, string[]>;
+  /** User id → ids in the order they were collected ("post:id" / "essay:id"), newest first. */
+  collectedOrder: Map<string, string[]>;
+  seq: number;
+}
+
+function fixturePage(state: SimState, file: string, key: string): Page {
+  const f = state.fixture<Record<string, unknown>>(file, {});
+  const page = f[key] as Page | undefined;
+  return page && Array.isArray(page.records) ? page : { records: [] };
+}
+
+export function contentOf(state: SimState): ContentStore {
+  return state.area('content', () => {
+    const store: ContentStore = {
+      posts: new Map(),
+      essays: new Map(),
+      comments: new Map(),
+      toggles: new Map(),
+      created: [],
+      deleted: new Set(),
+      addedComments: new Map(),
+      addedReplies: new Map(),
+      rootOf: new Map(),
+      pinned: new Map(),
+      commentedBy: new Map(),
+      collectedOrder: new Map(),
+      seq: 0,
+    };
+    const feed = state.fixture<Record<string, unknown>>('feed', {});
+    const seePost = (r: Rec) => {
+      const id = str(r.contentId);
+      if (id === '' || store.posts.has(id)) return;
+      store.posts.set(id, r);
+      seed(store, 'post-like', id, r.thumb, r.thumbsCnt);
+      seed(store, 'post-collect', id, r.collect, r.collectCnt);
+    };
+    if (feed.getDynamicDetail) seePost(feed.getDynamicDetail as Rec);
+    fixturePage(state, 'profiles', 'getMyConCollectList').records.forEach(seePost);
+    for (const key of ['getDynamicList', 'getPersonalDynamicList', 'getSocialDynamicBetterList', 'getCircleGeneral'])
+      fixturePage(state, 'feed', key).records.forEach(seePost);
+    fixturePage(state, 'topics', 'getTopicList').records.forEach(seePost);
+    fixturePage(state, 'profiles', 'getMyConCommentList').records.forEach(seePost);
+
+    const seeEssay = (r: Rec) => {
+      const id = str(r.essayId);
+      if (id === '' || store.essays.has(id)) return;
+      store.essays.set(id, r);
+      seed(store, 'essay-like', id, r.thumb, r.thumbsCnt);
+      seed(store, 'essay-collect', id, r.collect, r.collectCnt);
+    };
+    const subjects = state.fixture<Record<string, unknown>>('subjects', {});
+    if (subjects.getEssayInfo) seeEssay(subjects.getEssayInfo as Rec);
+    fixturePage(state, 'profiles', 'getMyEssayCollectList').records.forEach(seeEssay);
+    fixturePage(state, 'subjects', 'getEssayPage').records.forEach(seeEssay);
+    for (const s of fixturePage(state, 'subjects', 'getInformationSubject').records)
+      if (Array.isArray(s.essay)) (s.essay as Rec[]).forEach(seeEssay);
+
+    const seeComment = (r: Rec, root: string | null) => {
+      const id = str(r.commentId);
+      if (id === '') return;
+      if (!store.comments.has(id)) {
+        store.comments.set(id, r);
+        seed(store, 'comment-like', id, r.thumb, r.thumbsCnt);
+      }
+      store.rootOf.set(id, root ?? id);
+      if (Array.isArray(r.sonComment)) for (const son of r.sonComment as Rec[]) seeComment(son, root ?? id);
+    };
+    for (const c of fixturePage(state, 'comments', 'getDynamicCommentList').records) seeComment(c, null);
+    const subPage = fixturePage(state, 'comments', 'getDynamicSubCommentList');
+    const firstComment = fixturePage(state, 'comments', 'getDynamicCommentList').records[0];
+    for (const c of subPage.records) seeComment(c, firstComment ? str(firstComment.commentId) : null);
+    return store;
+  });
+}
+
+function seed(store: ContentStore, kind: string, id: string, flag: unknown, count: unknown) {
+  const on = flag === true;
+  store.toggles.set(`${kind}:${id}`, { users: new Set(on ? [FIXTURE_VIEWER] : []), base: Math.max(0, num(count) - (on ? 1 : 0)) });
+}
+
+function toggleOf(store: ContentStore, kind: string, id: string): Toggle {
+  let t = store.toggles.get(`${kind}:${id}`);
+  if (!t) store.toggles.set(`${kind}:${id}`, (t = { users: new Set(), base: 0 }));
+  return t;
+}
+
+/** Flips the user's like or collection; true when it is now on. */
+function flip(store: ContentStore, kind: string, id: string, userId: string): boolean {
+  const t = toggleOf(store, kind, id);
+  if (t.users.delete(userId)) return false;
+  t.users.add(userId);
+  return true;
+}
+
+/** The flag and count keys of a record as the viewer sees them now. */
+function overlayToggle(store: ContentStore, r: Rec, kind: string, id: string, flagKey: string, countKey: string, viewer: string) {
+  const t = store.toggles.get(`${kind}:${id}`);
+  if (!t) return;
+  r[flagKey] = t.users.has(viewer);
+  r[countKey] = countLike(r[countKey], t.base + t.users.size);
+}
+
+function viewerOf(user: SimUser | null): string {
+  return user ? String(user.userId) : '';
+}
+
+/** A post as the viewer sees it now, or null when it was deleted. */
+export function postView(store: ContentStore, record: Rec, viewer: string): Rec | null {
+  const id = str(record.contentId);
+  if (store.deleted.has(id)) return null;
+  const r = clone(record);
+  overlayToggle(store, r, 'post-like', id, 'thumb', 'thumbsCnt', viewer);
+  overlayToggle(store, r, 'post-collect', id, 'collect', 'collectCnt', viewer);
+  const added = store.addedComments.get(id)?.length ?? 0;
+  if (added > 0 && 'commentCnt' in r) r.commentCnt = countLike(r.commentCnt, num(r.commentCnt) + added);
+  const pin = store.pinned.get(id);
+  if (pin !== undefined) r.topFlag = pin;
+  return r;
+}
+
+export function essayView(store: ContentStore, record: Rec, viewer: string): Rec {
+  const id = str(record.essayId);
+  const r = clone(record);
+  overlayToggle(store, r, 'essay-like', id, 'thumb', 'thumbsCnt', viewer);
+  overlayToggle(store, r, 'essay-collect', id, 'collect', 'collectCnt', viewer);
+  return r;
+}
+
+function commentView(store: ContentStore, record: Rec, viewer: string): Rec {
+  const id = str(record.commentId);
+  const r = clone(record);
+  overlayToggle(store, r, 'comment-like', id, 'thumb', 'thumbsCnt', viewer);
+  const replies = store.addedReplies.get(id) ?? [];
+  if (replies.length > 0 && num(r.commentLevel) <= 1) {
+    r.sonCommentSum = num(r.sonCommentSum) + replies.length;
+    const sons = Array.isArray(r.sonComment) ? (r.sonComment as Rec[]) : [];
+    // the card shows the first two replies
+    if (sons.length < 2) r.sonComment = [...sons, ...replies.slice(0, 2 - sons.length)];
+  }
+  if (Array.isArray(r.sonComment)) r.sonComment = (r.sonComment as Rec[]).map((s) => commentView(store, s, viewer));
+  return r;
+}
+
+/** A page of the fixture's shape holding `records` (page 1), or an empty later page. */
+function pageOf(template: Page, records: Rec[], current: number): Page {
+  const page = clone({ ...template, records: [] as Rec[] });
+  page.records = current <= 1 ? records : [];
+  page.current = typeof template.current === 'string' ? String(current) : current;
+  return page;
+}
+
+const currentOf = (q: Record<string, string | string[]>) => Math.max(1, num(text(q.current)) || 1);
+
+/** The posts of one author: new ones first, then the fixture's list of that author, else the known posts by them. */
+function authorPosts(state: SimState, store: ContentStore, author: string): Rec[] {
+  const own = store.created.filter((p) => str(p.createBy) === author);
+  for (const key of ['getDynamicList', 'getPersonalDynamicList']) {
+    const page = fixturePage(state, 'feed', key);
+    if (page.records.length > 0 && page.records.every((r) => str(r.createBy) === author)) return [...own, ...page.records];
+  }
+  return [...own, ...[...store.posts.values()].filter((p) => str(p.createBy) === author)];
+}
+
+function commentRecord(store: ContentStore, me: SimUser, fields: Rec): Rec {
+  store.seq += 1;
+  const now = serverTime();
+  return {
+    commentId: `CMS${store.seq}`,
+    thumbsCnt: '0',
+    topFlag: 0,
+    checkedStatus: 1,
+    reason: null,
+    delFlag: 0,
+    createBy: String(me.userId),
+    createTime: now,
+    time: '刚刚',
+    checkedBy: null,
+    checkedTime: null,
+    updateBy: String(me.userId),
+    updateTime: now,
+    toUserName: null,
+    user: { userId: String(me.userId), mobile: null, nickName: me.nickName ?? null, avatarUrl: me.avatarUrl ?? null },
+    thumb: false,
+    sonCommentSum: 0,
+    sonCommentSumSub2: null,
+    sonComment: [],
+    page: 0,
+    ...fields,
+  };
+}
+
+function noteCommented(store: ContentStore, userId: string, postId: string) {
+  const list = (store.commentedBy.get(userId) ?? []).filter((id) => id !== postId);
+  store.commentedBy.set(userId, [postId, ...list]);
+}
+
+function noteCollected(store: ContentStore, userId: string, key: string, on: boolean) {
+  const list = (store.collectedOrder.get(userId) ?? []).filter((k) => k !== key);
+  store.collectedOrder.set(userId, on ? [key, ...list] : list);
+}
+
+/** The ids of one kind the user has collected now: this run's newest first, then the rest. */
+export function collectedIds(store: ContentStore, userId: string, kind: 'post' | 'essay'): string[] {
+  const recent = (store.collectedOrder.get(userId) ?? []).filter((k) => k.startsWith(`${kind}:`)).map((k) => k.slice(kind.length + 1));
+  const all = [...store.toggles.entries()]
+    .filter(([k, t]) => k.startsWith(`${kind}-collect:`) && t.users.has(userId))
+    .map(([k]) => k.slice(`${kind}-collect:`.length));
+  return [...recent.filter((id) => all.includes(id)), ...all.filter((id) => !recent.includes(id))];
+}
+
+export function commentedPostIds(store: ContentStore, userId: string): string[] {
+  return store.commentedBy.get(userId) ?? [];
+}
+
+const ok = (msg: string) => ({ result: true, msg });
+
+export function registerPosts(api: ApiRouter): void {
+  api.get('/content/matterTop/pageTop', (c) => {
+    const page = fixturePage(c.state, 'feed', 'getTopDynamicV2List');
+    return pageOf(page, page.records, currentOf(c.query));
+  });
+
+  // The best posts of the community, or (with a circle id) one circle's feed.
+  api.get('/content/content/pageBetter', (c) => {
+    const store = contentOf(c.state);
+    const viewer = viewerOf(c.user);
+    const circleId = text(c.query.circleId);
+    let template: Page;
+    let records: Rec[];
+    if (circleId !== '') {
+      template = fixturePage(c.state, 'feed', 'getCircleGeneral');
+      const fixture = template.records.every((r) => str(r.circleId) === circleId) ? template.records : [];
+      const known = fixture.length > 0 ? fixture : [...store.posts.values()].filter((p) => str(p.circleId) === circleId);
+      records = [...store.created.filter((p) => str(p.circleId) === circleId), ...known];
+      // pinned posts lead the circle's feed
+      records = records
+        .map((r) => postView(store, r, viewer))
+        .filter((r): r is Rec => r !== null)
+        .sort((a, b) => num(b.topFlag) - num(a.topFlag));
+    } else {
+      template = fixturePage(c.state, 'feed', 'getSocialDynamicBetterList');
+      records = template.records.map((r) => postView(store, r, viewer)).filter((r): r is Rec => r !== null);
+    }
+    return pageOf(template, records, currentOf(c.query));
+  });
+
+  api.get('/content/content/myContentPage', (c) => {
+    const store = contentOf(c.state);
+    const author = text(c.query.createBy) || viewerOf(c.user);
+    if (author === '') return fail(500, '参数错误');
+    const records = authorPosts(c.state, store, author)
+      .map((r) => postView(store, r, viewerOf(c.user)))
+      .filter((r): r is Rec => r !== null);
+    return pageOf(fixturePage(c.state, 'feed', 'getDynamicList'), records, currentOf(c.query));
+  });
+
+  api.get('/content/content/info/:contentId', (c) => {
+    const store = contentOf(c.state);
+    const id = c.params.contentId!;
+    const record = store.created.find((p) => str(p.contentId) === id) ?? store.posts.get(id);
+    const view = record ? postView(store, record, viewerOf(c.user)) : null;
+    return view ?? fail(500, '动态不存在或已删除');
+  });
+
+  api.get('/content/contentcomment/page', (c) => {
+    const store = contentOf(c.state);
+    const postId = text(c.query.contentId);
+    const template = fixturePage(c.state, 'comments', 'getDynamicCommentList');
+    const fixture = template.records.filter((r) => str(r.contentId) === postId);
+    const records = [...(store.addedComments.get(postId) ?? []), ...fixture].map((r) => commentView(store, r, viewerOf(c.user)));
+    const page = pageOf(template, records, currentOf(c.query));
+    page.total = (fixture.length > 0 ? num(template.total) : 0) + (store.addedComments.get(postId)?.length ?? 0);
+    return page;
+  });
+
+  api.get('/content/contentcomment/pageSon', (c) => {
+    const store = contentOf(c.state);
+    const commentId = text(c.query.commentId);
+    const template = fixturePage(c.state, 'comments', 'getDynamicSubCommentList');
+    const fixture = template.records.filter((r) => store.rootOf.get(str(r.commentId)) === commentId);
+    const records = [...fixture, ...(store.addedReplies.get(commentId) ?? [])].map((r) => commentView(store, r, viewerOf(c.user)));
+    const page = clone({ ...template, records });
+    page.current = currentOf(c.query);
+    return page;
+  });
+
+  api.post('/content/contentcomment/add', (c) => {
+    const me = c.requireUser();
+    const store = contentOf(c.state);
+    const body = (c.body ?? {}) as Rec;
+    const postId = str(body.contentId);
+    const desc = str(body.commentDesc).trim();
+    if (desc === '') return fail(500, '评论内容不能为空');
+    if (!store.posts.has(postId) && !store.created.some((p) => str(p.contentId) === postId)) return fail(500, '动态不存在或已删除');
+    const record = commentRecord(store, me, { contentId: postId, commentDesc: str(body.commentDesc), commentLevel: 1 });
+    store.comments.set(str(record.commentId), record);
+    store.rootOf.set(str(record.commentId), str(record.commentId));
+    store.addedComments.set(postId, [record, ...(store.addedComments.get(postId) ?? [])]);
+    noteCommented(store, String(me.userId), postId);
+    return ok('评论成功');
+  });
+
+  api.post('/content/contentcomment/addSon', (c) => {
+    const me = c.requireUser();
+    const store = contentOf(c.state);
+    const body = (c.body ?? {}) as Rec;
+    const parentId = str(body.parentId);
+    const desc = str(body.commentDesc).trim();
+    if (desc === '') return fail(500, '评论内容不能为空');
+    const root = store.rootOf.get(parentId);
+    if (!root) return fail(500, '评论不存在');
+    const toUser = c.state.userById(str(body.toUser));
+    const record = commentRecord(store, me, {
+      contentId: str(body.contentId),
+      commentDesc: str(body.commentDesc),
+      commentLevel: num(body.commentLevel) || 2,
+      toUserName: toUser?.nickName ?? null,
+    });
+    store.comments.set(str(record.commentId), record);
+    store.rootOf.set(str(record.commentId), root);
+    store.addedReplies.set(root, [...(store.addedReplies.get(root) ?? []), record]);
+    noteCommented(store, String(me.userId), str(body.contentId));
+    return ok('回复成功');
+  });
+
+  const flipRoute = (path: string, key: string, kind: string, exists: (s: ContentStore, id: string) => boolean, on: string, off: string) =>
+    api.post(path, (c) => {
+      const me = c.requireUser();
+      const store = contentOf(c.state);
+      const id = str(((c.body ?? {}) as Rec)[key]);
+      if (id === '' || !exists(store, id)) return fail(500, '内容不存在或已删除');
+      const now = flip(store, kind, id, String(me.userId));
+      if (kind.endsWith('-collect')) noteCollected(store, String(me.userId), `${kind.split('-')[0]}:${id}`, now);
+      return ok(now ? on : off);
+    });
+  const postExists = (s: ContentStore, id: string) =>
+    !s.deleted.has(id) && (s.posts.has(id) || s.created.some((p) => str(p.contentId) === id));
+  flipRoute('/content/contentthumbs/thumb', 'contentId', 'post-like', postExists, '点赞成功', '取消点赞');
+  flipRoute('/content/contentcollect/collect', 'contentId', 'post-collect', postExists, '收藏成功', '取消收藏');
+  flipRoute('/content/contentcommentthumbs/thumb', 'commentId', 'comment-like', (s, id) => s.comments.has(id), '点赞成功', '取消点赞');
+  flipRoute('/content/activitythumb/thumbs', 'essayId', 'essay-like', (s, id) => s.essays.has(id), '点赞成功', '取消点赞');
+  flipRoute('/content/essaycollect/collect', 'essayId', 'essay-collect', (s, id) => s.essays.has(id), '收藏成功', '取消收藏');
+
+  // Only the circle's owner pins; the answer is a bare truth value.
+  api.post('/content/circle/topContent', (c) => {
+    const me = c.requireUser();
+    const store = contentOf(c.state);
+    const body = (c.body ?? {}) as Rec;
+    const circle = circleOf(c.state, str(body.circleId));
+    if (!circle) return fail(500, '圈子不存在');
+    if (str(circle.owner) !== String(me.userId)) return fail(500, '只有圈主可以置顶');
+    const id = str(body.contentId);
+    if (!postExists(store, id)) return fail(500, '内容不存在或已删除');
+    store.pinned.set(id, num(body.circleContentTopStatus) === 1 ? 1 : 0);
+    return true;
+  });
+
+  api.post('/content/content/del/:contentId', (c) => {
+    const me = c.requireUser();
+    const store = contentOf(c.state);
+    const id = c.params.contentId!;
+    const record = store.created.find((p) => str(p.contentId) === id) ?? store.posts.get(id);
+    if (!record || store.deleted.has(id)) return fail(500, '动态不存在或已删除');
+    if (str(record.createBy) !== String(me.userId)) return fail(500, '只能删除自己的动态');
+    store.deleted.add(id);
+    return ok('删除成功');
+  });
+
+  api.post('/content/content/addContent', (c) => {
+    const me = c.requireUser();
+    const store = contentOf(c.state);
+    const body = (c.body ?? {}) as Rec;
+    const desc = str(body.contentDesc);
+    const pics = Array.isArray(body.pics) ? (body.pics as Rec[]) : [];
+    if (desc.trim() === '' && pics.length === 0) return fail(500, '请输入动态内容');
+    const circleId = body.circleId === null || body.circleId === undefined ? null : str(body.circleId);
+    const circle = circleId ? circleOf(c.state, circleId) : null;
+    if (circleId && !circle) return fail(500, '圈子不存在');
+    store.seq += 1;
+    const id = NEW_POST_BASE + BigInt(store.seq);
+    const now = serverTime();
+    const record: Rec = {
+      textContentState: null,
+      contentId: id,
+      contentDesc: desc,
+      thumbsCnt: '0',
+      collectCnt: '0',
+      commentCnt: '0',
+      viewCnt: '0',
+      shareCnt: '0',
+      topFlag: 0,
+      location: [str(body.countryName), str(body.city), str(body.streetAddress)].filter((s) => s !== '').join('·') || null,
+      coordinate: body.coordinate ?? null,
+      checkedStatus: 1,
+      reason: null,
+      createTime: now,
+      time: '刚刚',
+      createBy: String(me.userId),
+      updateTime: now,
+      delFlag: 0,
+      circleId,
+      circleTitle: circle?.circleTitle ?? null,
+      user: { userId: String(me.userId), mobile: null, nickName: me.nickName ?? null, avatarUrl: me.avatarUrl ?? null },
+      thumb: false,
+      collect: false,
+      topic: null,
+      picList: pics.map((p, i) => ({
+        picId: `P${id}${i}`,
+        contentId: id,
+        picUrl: str(p.picUrl),
+        serial: i + 1,
+        status: 1,
+        type: num(p.type) || 1,
+      })),
+    };
+    store.created.unshift(record);
+    store.posts.set(String(id), record);
+    return '新增动态成功';
+  });
+}

@@ -1,0 +1,77 @@
+import { fail, type ApiRouter } from './router';
+import { serverTime, type SimState } from '../state';
+
+/* Questions to the brand's engineers; questions asked in a run join their category's list. */
+
+type Rec = Record<string, unknown>;
+interface Page extends Rec {
+  records: Rec[];
+}
+
+const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const text = (v: unknown) => (typeof v === 'string' ? v : Array.isArray(v) ? str(v[0]) : str(v));
+
+function fixture(state: SimState): Record<string, unknown> {
+  return state.fixture<Record<string, unknown>>('qa', {});
+}
+
+function askedOf(state: SimState): { list: Rec[]; seq: number } {
+  return state.area('qaAsked', () => ({ list: [] as Rec[], seq: 0 }));
+}
+
+function classifies(state: SimState): Rec[] {
+  const list = fixture(state).getClassifyList;
+  return Array.isArray(list) ? (list as Rec[]) : [];
+}
+
+export function registerQA(api: ApiRouter): void {
+  api.get('/content/questionclassify/list', (c) => classifies(c.state));
+
+  api.get('/content/question/page', (c) => {
+    const page = (fixture(c.state).getQAList as Page | undefined) ?? { records: [] };
+    const classifyId = text(c.query.classifyId);
+    const current = Math.max(1, Number(text(c.query.current)) || 1);
+    const asked = askedOf(c.state).list.filter((q) => str(q.classifyId) === classifyId);
+    const records = [...asked, ...page.records.filter((q) => str(q.classifyId) === classifyId)];
+    return { ...structuredClone({ ...page, records: [] as Rec[] }), records: current === 1 ? records : [], current, total: records.length };
+  });
+
+  api.get('/content/question/getQuestionById', (c) => {
+    const id = text(c.query.questionId);
+    const detail = fixture(c.state).getQADetail as Rec | undefined;
+    if (detail && str(detail.questionId) === id) return detail;
+    const page = (fixture(c.state).getQAList as Page | undefined) ?? { records: [] };
+    const found = [...askedOf(c.state).list, ...page.records].find((q) => str(q.questionId) === id);
+    return found ?? fail(500, '问题不存在');
+  });
+
+  // Type 1 with pictures, 2 with one video.
+  api.post('/content/question/addQue', (c) => {
+    const me = c.requireUser();
+    const b = (c.body && typeof c.body === 'object' ? c.body : {}) as Rec;
+    const classifyId = str(b.classifyId);
+    if (!classifies(c.state).some((k) => str(k.classifyId) === classifyId)) return fail(500, '请选择问题分类');
+    const content = str(b.content);
+    if (content.trim() === '') return fail(500, '请输入问题描述');
+    const type = Number(b.type);
+    const picUrls = Array.isArray(b.picUrls) ? b.picUrls.map(str) : [];
+    if (type !== 1 && type !== 2) return fail(500, '参数错误');
+    if (type === 2 && picUrls.length !== 1) return fail(500, '只能上传一个视频');
+    const asked = askedOf(c.state);
+    asked.seq += 1;
+    asked.list.unshift({
+      questionId: `QS${asked.seq}`,
+      content,
+      classifyId,
+      chackStatus: 0,
+      ansCnt: '0',
+      type,
+      picUrls,
+      createTime: serverTime(),
+      createBy: String(me.userId),
+      user: { userId: String(me.userId), nickName: me.nickName ?? null, avatarUrl: me.avatarUrl ?? null },
+      answerList: [],
+    });
+    return { result: true, msg: '提交成功' };
+  });
+}
