@@ -67,7 +67,7 @@ describe('DigitalKeyUtils Bluetooth commands', () => {
     expect(sent).toEqual([{ method: 'carControl', args: expect.objectContaining({ controlId }) }]);
     expect(vibrations).toHaveBeenCalledTimes(1);
     await vi.waitFor(() => expect(statistics()).toHaveLength(1));
-    expect(statistics()[0]).toMatchObject({ vin: 'VIN7', mobile: '13900000007', controlMark: mark });
+    expect(statistics()[0]).toMatchObject({ vin: 'VIN7', mobile: '******', controlMark: mark });
   });
 
   it.each([
