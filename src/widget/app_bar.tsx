@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { navigatorKey } from '../framework/navigator/navigator';
 import { TStyleUtil } from '../values/text_style';
 import { kTextDark, kWhite, toCssColor, type ColorValue } from '../values/colors';
@@ -49,8 +49,11 @@ function MyAppBar({ title, actions, backgroundColor, bottom, color, foregroundCo
     void navigatorKey.currentState?.maybePop();
   };
   const tint = toCssColor(color);
+  const titleId = useId();
   return (
+    // named by its title: a page in a frame below may bring a banner of its own
     <header
+      aria-labelledby={title ? titleId : undefined}
       className="my-app-bar"
       data-testid="my-app-bar"
       data-status-bar-icons={systemOverlayStyle.statusBarIconBrightness ?? 'dark'}
@@ -103,7 +106,9 @@ function MyAppBar({ title, actions, backgroundColor, bottom, color, foregroundCo
             pointerEvents: 'none',
           }}
         >
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+          <span id={titleId} style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {title}
+          </span>
         </div>
         <div style={{ marginLeft: 'auto', height: '100%', display: 'flex', alignItems: 'center', position: 'relative', zIndex: 1 }}>
           {actions.map((a, i) => (

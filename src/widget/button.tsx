@@ -21,6 +21,8 @@ interface BoxProps {
   border?: string;
   textStyle: CSSProperties;
   splashColor?: string;
+  /** Drawn inside a card that is itself the button: the look alone, never a second button. */
+  inCard?: boolean;
   testId?: string;
 }
 
@@ -29,35 +31,39 @@ interface BoxProps {
  * Without a width the box takes what its parent gives: the whole width in a column, the text's
  * width in a row (a flex row sizes its items to their content).
  */
-function HouseBox({ text, onTap, width, height, padding, margin, fill, border, textStyle, splashColor, testId }: BoxProps) {
+function HouseBox({ text, onTap, width, height, padding, margin, fill, border, textStyle, splashColor, inCard, testId }: BoxProps) {
   const radius = dp(4);
-  return (
-    <InkWell
-      onTap={onTap}
-      label={text ?? ''}
-      testId={testId}
-      splashColor={splashColor}
-      borderRadius={radius}
-      style={{ padding: margin, boxSizing: 'border-box', flex: 'none', width: width === undefined ? undefined : 'fit-content' }}
+  const outer = { padding: margin, boxSizing: 'border-box', flex: 'none', width: width === undefined ? undefined : 'fit-content' } as const;
+  const look = (
+    <div
+      data-house-button=""
+      style={{
+        width,
+        height,
+        padding,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        borderRadius: radius,
+        background: fill,
+        border,
+      }}
     >
-      <div
-        data-house-button=""
-        style={{
-          width,
-          height,
-          padding,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          borderRadius: radius,
-          background: fill,
-          border,
-        }}
-      >
-        <span style={{ fontFamily: FontFamilies.sc, ...textStyle }}>{text ?? ''}</span>
+      <span style={{ fontFamily: FontFamilies.sc, ...textStyle }}>{text ?? ''}</span>
+    </div>
+  );
+  if (inCard) {
+    return (
+      <div data-testid={testId} style={outer}>
+        {look}
       </div>
+    );
+  }
+  return (
+    <InkWell onTap={onTap} testId={testId} splashColor={splashColor} borderRadius={radius} style={outer}>
+      {look}
     </InkWell>
   );
 }
@@ -74,6 +80,8 @@ export interface TextFullButtonProps {
   fontWeight?: CSSProperties['fontWeight'];
   /** Only `true` disables: grey and deaf to taps. */
   disable?: boolean | null;
+  /** Inside a card that is itself the button (the card takes the taps): the look alone. */
+  inCard?: boolean;
   testId?: string;
 }
 
@@ -88,6 +96,7 @@ export function TextFullButton({
   fontSize,
   fontWeight,
   disable,
+  inCard,
   testId,
 }: TextFullButtonProps) {
   const enabled = disable !== true;
@@ -95,6 +104,7 @@ export function TextFullButton({
     <HouseBox
       text={text}
       onTap={enabled ? onTap : null}
+      inCard={inCard}
       width={width}
       height={height}
       padding={padding}

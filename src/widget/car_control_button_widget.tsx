@@ -95,7 +95,6 @@ function ControlButton<T extends CarControlEntry>({ entry, onLongPress }: { entr
   const active = entry.status === true;
   return (
     <InkWell
-      label={entry.name ?? ''}
       testId="car-control-button"
       onTap={() => SingleToast.instance.centerToast(LONG_PRESS_HINT)}
       onLongPress={async () => {

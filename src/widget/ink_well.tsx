@@ -19,7 +19,15 @@ export interface InkWellProps {
   /** Colour of the ripple; a dark shade unless the area is dark itself. */
   splashColor?: string;
   role?: string;
+  /**
+   * The name of an area that shows no text of its own (an icon, a picture). An area that shows
+   * text takes that text as its name: give it no label.
+   */
   label?: string;
+  /** The id of a text on screen that names the area (one laid over it, not inside it). */
+  labelledBy?: string;
+  /** The id of a text on screen that describes it. */
+  describedBy?: string;
   /** For a check-box role: whether it is ticked. */
   checked?: boolean;
   testId?: string;
@@ -48,6 +56,8 @@ export function InkWell({
   splashColor,
   role = 'button',
   label,
+  labelledBy,
+  describedBy,
   checked,
   testId,
 }: InkWellProps) {
@@ -115,6 +125,8 @@ export function InkWell({
       ref={ref}
       role={role}
       aria-label={label}
+      aria-labelledby={labelledBy}
+      aria-describedby={describedBy}
       aria-checked={checked}
       aria-disabled={enabled ? undefined : true}
       tabIndex={enabled ? 0 : -1}

@@ -45,6 +45,8 @@ export const ToastLayer = {
     const host = document.getElementById('orvek-overlay');
     const root = document.createElement('div');
     root.className = 'kq-toast';
+    // read out as it comes, like the phone's own toasts
+    root.setAttribute('role', 'status');
     root.style.cssText =
       `position:${host ? 'absolute' : 'fixed'};inset:0;display:flex;align-items:center;justify-content:center;` +
       `z-index:1100;pointer-events:${s.passThrough ? 'none' : 'auto'};`;

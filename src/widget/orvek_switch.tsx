@@ -50,6 +50,8 @@ export interface OrvekSwitchProps {
   trackColor?: number;
   /** Read from the page when absent. */
   textDirection?: TextDirection;
+  /** The id of its row's label on screen: the switch's name. */
+  labelledBy?: string;
   testId?: string;
 }
 
@@ -71,7 +73,15 @@ type Gesture =
  * The app's small on/off switch, 48 × 24. It never changes itself: a tap, or a drag that ends on
  * the other half, asks the owner for the other value.
  */
-export function OrvekSwitch({ value, onChanged, activeColor = ON, trackColor: offColor = OFF, textDirection, testId }: OrvekSwitchProps) {
+export function OrvekSwitch({
+  value,
+  onChanged,
+  activeColor = ON,
+  trackColor: offColor = OFF,
+  textDirection,
+  labelledBy,
+  testId,
+}: OrvekSwitchProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const ref = useRef<HTMLDivElement>(null);
   const [ambientDir, setAmbientDir] = useState<TextDirection>('ltr');
@@ -240,6 +250,7 @@ export function OrvekSwitch({ value, onChanged, activeColor = ON, trackColor: of
       ref={ref}
       role="switch"
       aria-checked={value}
+      aria-labelledby={labelledBy}
       tabIndex={0}
       data-testid={testId}
       data-position={p.toFixed(3)}

@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activeTick, SRCupertinoActivityIndicator, spinValue, TICK_ALPHAS, tickAlpha } from './sr_activity_indicator';
+import { ToastAlert } from './toast_alert';
 
 describe('tick alphas', () => {
   it('at value 0 tick 0 is dim and the tick before it brightest', () => {
@@ -66,5 +67,23 @@ describe('SRCupertinoActivityIndicator', () => {
     const { container } = render(<SRCupertinoActivityIndicator animating={false} progress={0.5} />);
     act(() => void vi.advanceTimersByTime(500));
     expect(opacities(container)).toEqual(TICK_ALPHAS.slice(0, 6));
+  });
+});
+
+describe('the wheel has a name', () => {
+  afterEach(cleanup);
+
+  it.each([
+    ['the loading overlay: its message', '正在提交...', '正在提交...'],
+    ['an overlay without a message: the house loading text', '', '加载中'],
+  ])('%s', (_, msg, name) => {
+    render(<ToastAlert msg={msg} />);
+    // a status, so that it is read out as it comes up
+    expect(screen.getByRole('status').contains(screen.getByRole('progressbar', { name }))).toBe(true);
+  });
+
+  it('a wheel on its own is the house loading text', () => {
+    render(<SRCupertinoActivityIndicator animating={false} />);
+    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
   });
 });

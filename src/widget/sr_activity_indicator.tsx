@@ -6,6 +6,9 @@ export const TICK_COUNT = 12;
 /** Alpha (0..255) of a tick by its distance behind the active tick. */
 export const TICK_ALPHAS: readonly number[] = [47, 47, 47, 47, 72, 97, 122, 147, 160, 180, 200, 220];
 
+/** The name of a wheel that has no text of its own beside it: the house loading text. */
+export const LOADING_LABEL = '加载中';
+
 /** One full turn of the highlight, ms. */
 export const SPIN_PERIOD_MS = 1000;
 
@@ -34,6 +37,8 @@ export interface SRCupertinoActivityIndicatorProps {
   radius?: number;
   /** Share of the twelve ticks drawn, 0..1. */
   progress?: number;
+  /** The id of the text on screen that says what is loading: the wheel's name. */
+  labelledBy?: string;
 }
 
 /** The house busy wheel: twelve ticks whose highlight runs clockwise once a second. */
@@ -42,6 +47,7 @@ export function SRCupertinoActivityIndicator({
   color = '#0A64DC',
   radius = 12,
   progress = 1.0,
+  labelledBy,
 }: SRCupertinoActivityIndicatorProps) {
   const [active, setActive] = useState(0);
 
@@ -85,6 +91,8 @@ export function SRCupertinoActivityIndicator({
     <svg
       className="sr-activity-indicator"
       role="progressbar"
+      aria-labelledby={labelledBy}
+      aria-label={labelledBy ? undefined : LOADING_LABEL}
       aria-busy={animating}
       width={size}
       height={size}

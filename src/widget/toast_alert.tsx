@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
 import { LocalLog } from '../framework/third_party/local_log';
 import { dp } from '../values/screen_util';
 import { SRCupertinoActivityIndicator } from './sr_activity_indicator';
@@ -17,6 +17,7 @@ const BLUE = '#0A64DC';
 export function ToastAlert({ msg, onShown, onDisposed }: ToastAlertProps) {
   // the callbacks of the first build are the ones that count
   const first = useRef({ onShown, onDisposed });
+  const msgId = useId();
 
   useLayoutEffect(() => {
     ToastAlert.disposeCallback = first.current.onDisposed ?? null;
@@ -30,8 +31,10 @@ export function ToastAlert({ msg, onShown, onDisposed }: ToastAlertProps) {
   }, []);
 
   return (
+    // a status: read out when it comes up, and the message names the wheel
     <div
       className="toast-alert"
+      role="status"
       style={{
         position: 'absolute',
         inset: 0,
@@ -54,8 +57,9 @@ export function ToastAlert({ msg, onShown, onDisposed }: ToastAlertProps) {
           alignItems: 'center',
         }}
       >
-        <SRCupertinoActivityIndicator animating color={BLUE} radius={12} progress={1.0} />
+        <SRCupertinoActivityIndicator animating color={BLUE} radius={12} progress={1.0} labelledBy={msg ? msgId : undefined} />
         <div
+          id={msgId}
           className="toast-alert-msg"
           style={{
             marginTop: 10,

@@ -10,10 +10,10 @@ export const DestineDrivePlaceholderPage = definePage<DestineDriveArgs>(
     return (
       <div data-testid="destine-drive-page" style={{ background: '#fff', minHeight: '100%' }}>
         {myAppBar('预约试驾')}
-        <div style={{ padding: 16, color: '#25282A', fontSize: 14, lineHeight: '24px' }}>
+        <main style={{ padding: 16, color: '#25282A', fontSize: 14, lineHeight: '24px' }}>
           <div data-testid="destine-drive-model">modelName: {String(args?.modelName ?? '')}</div>
           <div data-testid="destine-drive-car">driveCarId: {String(args?.driveCarId ?? '')}</div>
-        </div>
+        </main>
       </div>
     );
   },

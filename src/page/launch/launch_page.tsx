@@ -16,7 +16,7 @@ export const LaunchPage = definePage('LaunchPage', function LaunchPage() {
   usePageLogic(LaunchLogic, () => new LaunchLogic());
   useEffect(() => setTransparentDarkStatusBar(), []);
   return (
-    <div className="launch-page" data-testid="launch-page" data-asset="images/launch.gif">
+    <main className="launch-page" data-testid="launch-page" data-asset="images/launch.gif">
       <div className="launch-glow" aria-hidden="true" />
       <div className="launch-mark">
         <svg className="launch-emblem" viewBox="0 0 120 120" aria-hidden="true">
@@ -34,6 +34,6 @@ export const LaunchPage = definePage('LaunchPage', function LaunchPage() {
         <div className="launch-brand">凯骐汽车</div>
         <div className="launch-slogan">智能电动 · 随心而行</div>
       </div>
-    </div>
+    </main>
   );
 });

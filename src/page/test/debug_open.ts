@@ -27,6 +27,8 @@ const OPENABLE = new Set([
   'Car_logPage',
   'ChargePointsPage',
   'OfflineBleListPage',
+  // no page links to it yet
+  'AgreementPage',
 ]);
 
 /** Test and UAT builds: lets the journeys open the test pages that no product page links to. */

@@ -136,7 +136,7 @@ export class HeatReservationSettingState {
 
 function SettingCellWidget({ onTap, title, value }: { onTap: () => unknown; title: string; value: string }) {
   return (
-    <InkWell onTap={onTap} label={title} testId={`heat-reserve-cell-${title}`} style={{ margin: `${dp(48)}px ${dp(40)}px 0` }}>
+    <InkWell onTap={onTap} testId={`heat-reserve-cell-${title}`} style={{ margin: `${dp(48)}px ${dp(40)}px 0` }}>
       <div
         style={{
           display: 'flex',

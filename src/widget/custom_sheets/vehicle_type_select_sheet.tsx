@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { popupRoute } from '../../framework/navigator/page';
 import { dp, ScreenUtil } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
@@ -21,6 +21,7 @@ type OnSelect = (type: number) => unknown;
 
 function DescItem({ item, onSelect }: { item: (typeof OWNER_TYPES)[number]; onSelect: OnSelect }) {
   const route = useOwnRoute();
+  const ids = useId();
   const { Icon } = item;
   const onTap = () => {
     if (!closeRoute(route)) return;
@@ -30,7 +31,9 @@ function DescItem({ item, onSelect }: { item: (typeof OWNER_TYPES)[number]; onSe
   return (
     <InkWell
       onTap={onTap}
-      label={item.title}
+      // named by its title, described by the line under it
+      labelledBy={`${ids}-title`}
+      describedBy={`${ids}-desc`}
       testId={`owner-type-${item.type}`}
       borderRadius={dp(4)}
       style={{
@@ -46,8 +49,11 @@ function DescItem({ item, onSelect }: { item: (typeof OWNER_TYPES)[number]; onSe
         <Icon width={dp(44)} />
       </div>
       <div style={{ margin: `${dp(20)}px 0 ${dp(8)}px`, display: 'flex', flexDirection: 'column', rowGap: dp(8) }}>
-        <span style={TStyleUtil.sc_5_14(0xff25282a)}>{item.title}</span>
+        <span id={`${ids}-title`} style={TStyleUtil.sc_5_14(0xff25282a)}>
+          {item.title}
+        </span>
         <span
+          id={`${ids}-desc`}
           data-testid="owner-type-desc"
           style={{
             ...TStyleUtil.sc_5_12(0xff5b6671),

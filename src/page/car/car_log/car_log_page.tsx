@@ -263,7 +263,7 @@ const CarLogBody = observer(function CarLogBody({ logic }: { logic: Car_logLogic
   const port = useMapPort();
   const on = s.recordingOn;
   return (
-    <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+    <main style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
       <EasyRefreshLayout
         header={NO_REFRESH}
         footer={on ? LOAD_FOOTER : NO_LOAD}
@@ -281,7 +281,7 @@ const CarLogBody = observer(function CarLogBody({ logic }: { logic: Car_logLogic
         </div>
       </EasyRefreshLayout>
       {s.recordingOff && openLogView(logic)}
-    </div>
+    </main>
   );
 });
 

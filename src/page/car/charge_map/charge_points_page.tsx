@@ -212,31 +212,33 @@ const ChargePointsView = observer(function ChargePointsView({ model }: { model: 
   const shown = model.stations.length > 0;
   return (
     <div data-testid="charge-points-page" className="map-page">
-      {shown && port && (
-        <port.MapView
-          testId="charge-points-map"
-          apiKey={mapApiKey()}
-          privacyStatement={privacy}
-          initialCameraPosition={{ target: model.cameraTarget, zoom: model.zoom, bearing: 0, tilt: 0 }}
-          markers={Object.values(model.markers)}
-          options={MOVABLE_MAP}
-          onMapCreated={(c) => void model.onMapCreated(c)}
-          style={{ position: 'absolute', inset: 0 }}
-        />
-      )}
       <div className="map-page__bar">
         {myAppBar('', { backgroundColor: 0x00000000, systemOverlayStyle: { statusBarIconBrightness: 'light' } })}
       </div>
-      {shown && (
-        <div data-testid="station-list" className="map-page__panel">
-          {model.stations.map(itemWidget)}
-        </div>
-      )}
-      {model.approvalNumber && (
-        <div data-testid="map-approval-number" className="map-page__approval">
-          {model.approvalNumber}
-        </div>
-      )}
+      <main className="map-page__main">
+        {shown && port && (
+          <port.MapView
+            testId="charge-points-map"
+            apiKey={mapApiKey()}
+            privacyStatement={privacy}
+            initialCameraPosition={{ target: model.cameraTarget, zoom: model.zoom, bearing: 0, tilt: 0 }}
+            markers={Object.values(model.markers)}
+            options={MOVABLE_MAP}
+            onMapCreated={(c) => void model.onMapCreated(c)}
+            style={{ position: 'absolute', inset: 0 }}
+          />
+        )}
+        {shown && (
+          <div data-testid="station-list" className="map-page__panel">
+            {model.stations.map(itemWidget)}
+          </div>
+        )}
+        {model.approvalNumber && (
+          <div data-testid="map-approval-number" className="map-page__approval">
+            {model.approvalNumber}
+          </div>
+        )}
+      </main>
     </div>
   );
 });

@@ -15,7 +15,8 @@ export const BLETip = definePage<undefined>('BLETip', function BLETip() {
   return (
     <div data-testid="ble-tip-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       {myAppBar('蓝牙钥匙使用说明')}
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: dp(30) }}>
+      {/* text alone that scrolls: the keyboard must reach it to scroll it */}
+      <main tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: dp(30) }}>
         <div style={{ ...TStyleUtil.sc_4_14(0xff5c5f63), whiteSpace: 'pre-wrap', lineHeight: 1.7 }}>{BLE_USAGE_TEXT}</div>
       </main>
     </div>

@@ -37,7 +37,8 @@ const TabSwitcher = observer(function TabSwitcher({ logic }: { logic: DigitalKey
     >
       {TABS.map((label, i) => (
         <div key={label} style={{ display: 'contents' }}>
-          {i === 1 && <div role="separator" style={{ width: 1, height: dp(28), background: '#c8ccd1' }} />}
+          {/* a drawn line only: a tab list holds tabs alone */}
+          {i === 1 && <div aria-hidden="true" style={{ width: 1, height: dp(28), background: '#c8ccd1' }} />}
           <div
             role="tab"
             aria-selected={s.tabIndex === i}
@@ -72,16 +73,18 @@ export const DigitalKeyPage = definePage<undefined>(
     return (
       <div data-testid="digital-key-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f3f5f7' }}>
         {myAppBar('数字钥匙管理')}
-        <TabSwitcher logic={logic} />
-        {/* both tabs are built at once; only the switcher changes the tab, never a swipe */}
-        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <div role="tabpanel" data-testid="digital-key-tab-0" hidden={tab !== 0} style={{ height: '100%' }}>
-            <MyKeyPage />
+        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <TabSwitcher logic={logic} />
+          {/* both tabs are built at once; only the switcher changes the tab, never a swipe */}
+          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+            <div role="tabpanel" data-testid="digital-key-tab-0" hidden={tab !== 0} style={{ height: '100%' }}>
+              <MyKeyPage />
+            </div>
+            <div role="tabpanel" data-testid="digital-key-tab-1" hidden={tab !== 1} style={{ height: '100%' }}>
+              <MyAuthorizeView />
+            </div>
           </div>
-          <div role="tabpanel" data-testid="digital-key-tab-1" hidden={tab !== 1} style={{ height: '100%' }}>
-            <MyAuthorizeView />
-          </div>
-        </div>
+        </main>
       </div>
     );
   }),

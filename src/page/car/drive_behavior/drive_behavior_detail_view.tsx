@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { usePageLogic } from '../../../framework/logic';
 import { CarResourceState } from '../../../manager/car_resource_state';
@@ -221,6 +221,7 @@ const ReportBody = observer(function ReportBody({ state }: { state: DriveBehavio
 const TopBar = observer(function TopBar({ logic }: { logic: DriveBehaviorDetailLogic }) {
   const s = logic.state;
   const w = s.selectWeekday;
+  const labelId = useId();
   return (
     <div
       style={{
@@ -257,12 +258,15 @@ const TopBar = observer(function TopBar({ logic }: { logic: DriveBehaviorDetailL
         )}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(16) }}>
-        <span style={TStyleUtil.sc_4_14(DARK)}>周报开关</span>
+        <span id={labelId} style={TStyleUtil.sc_4_14(DARK)}>
+          周报开关
+        </span>
         <button
           type="button"
           role="switch"
           aria-checked={s.behaviorEnable}
-          aria-label="周报开关"
+          // named by its row's label
+          aria-labelledby={labelId}
           data-testid="report-switch"
           className="orvek-tap"
           onClick={() => logic.onTapBleSwitch(null)}
@@ -278,7 +282,7 @@ const TopBar = observer(function TopBar({ logic }: { logic: DriveBehaviorDetailL
 const DriveBehaviorBody = observer(function DriveBehaviorBody({ logic }: { logic: DriveBehaviorDetailLogic }) {
   const s = logic.state;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <TopBar logic={logic} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {s.behaviorEnable ? (
@@ -295,7 +299,7 @@ const DriveBehaviorBody = observer(function DriveBehaviorBody({ logic }: { logic
           <NoDataWidget image={EMPTY_IMAGE} text="尚未授权驾驶行为周报" />
         )}
       </div>
-    </div>
+    </main>
   );
 });
 

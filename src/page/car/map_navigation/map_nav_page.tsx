@@ -260,53 +260,59 @@ const MapNavView = observer(function MapNavView({ model }: { model: MapNavModel 
   const regeocode = model.regeoEntity?.regeocode;
   return (
     <div data-testid="map-nav-page" className="map-page">
-      {port && (
-        <port.MapView
-          testId="map-nav-map"
-          apiKey={mapApiKey()}
-          privacyStatement={privacy}
-          initialCameraPosition={{ target: mapPoint(model.lat, model.long), zoom: 13, bearing: 0, tilt: 0 }}
-          markers={Object.values(model.markers)}
-          polylines={Object.values(model.polylines)}
-          options={MOVABLE_MAP}
-          onMapCreated={(c) => void model.onMapCreated(c)}
-          style={{ position: 'absolute', inset: 0 }}
-        />
-      )}
       <div className="map-page__bar">
         {myAppBar('', { backgroundColor: 0x00000000, systemOverlayStyle: { statusBarIconBrightness: 'light' } })}
       </div>
-      <div
-        data-testid="map-nav-card"
-        role="button"
-        className="map-page__panel"
-        style={{ padding: dp(32) }}
-        onClick={() => model.goMapNav()}
-      >
-        <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ flex: 1, color: '#25282A' }}>
-            <span data-testid="map-nav-distance" style={{ fontSize: dp(56), fontWeight: 700 }}>
-              {getDistanceString(model.distance)}
-            </span>
-            <span style={{ fontSize: dp(26), marginLeft: dp(6) }}>km</span>
-          </span>
-          <NaviIcon size={dp(64)} />
-        </div>
+      <main className="map-page__main">
+        {port && (
+          <port.MapView
+            testId="map-nav-map"
+            apiKey={mapApiKey()}
+            privacyStatement={privacy}
+            initialCameraPosition={{ target: mapPoint(model.lat, model.long), zoom: 13, bearing: 0, tilt: 0 }}
+            markers={Object.values(model.markers)}
+            polylines={Object.values(model.polylines)}
+            options={MOVABLE_MAP}
+            onMapCreated={(c) => void model.onMapCreated(c)}
+            style={{ position: 'absolute', inset: 0 }}
+          />
+        )}
         <div
-          data-testid="map-nav-street"
-          style={{ fontSize: dp(30), fontWeight: 600, color: '#25282A', marginTop: dp(16), minHeight: dp(40) }}
+          data-testid="map-nav-card"
+          role="button"
+          className="map-page__panel"
+          style={{ padding: dp(32) }}
+          onClick={() => model.goMapNav()}
         >
-          {regeocode?.addressComponent?.streetNumber?.street ?? ''}
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span style={{ flex: 1, color: '#25282A' }}>
+              <span data-testid="map-nav-distance" style={{ fontSize: dp(56), fontWeight: 700 }}>
+                {getDistanceString(model.distance)}
+              </span>
+              <span style={{ fontSize: dp(26), marginLeft: dp(6) }}>km</span>
+            </span>
+            <NaviIcon size={dp(64)} />
+          </div>
+          <div
+            data-testid="map-nav-street"
+            style={{ fontSize: dp(30), fontWeight: 600, color: '#25282A', marginTop: dp(16), minHeight: dp(40) }}
+          >
+            {regeocode?.addressComponent?.streetNumber?.street ?? ''}
+          </div>
+          <div
+            data-testid="map-nav-address"
+            className="map-page__two-lines"
+            style={{ fontSize: dp(24), color: '#6B7380', marginTop: dp(8) }}
+          >
+            {regeocode?.formatted_address ?? ''}
+          </div>
         </div>
-        <div data-testid="map-nav-address" className="map-page__two-lines" style={{ fontSize: dp(24), color: '#6B7380', marginTop: dp(8) }}>
-          {regeocode?.formatted_address ?? ''}
-        </div>
-      </div>
-      {model.approvalNumber && (
-        <div data-testid="map-approval-number" className="map-page__approval">
-          {model.approvalNumber}
-        </div>
-      )}
+        {model.approvalNumber && (
+          <div data-testid="map-approval-number" className="map-page__approval">
+            {model.approvalNumber}
+          </div>
+        )}
+      </main>
     </div>
   );
 });

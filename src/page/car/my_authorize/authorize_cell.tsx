@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
 import { kBrandBlue, kTextDark } from '../../../values/colors';
@@ -17,8 +18,10 @@ export interface AuthorizeCellProps {
 export function AuthorizeCell({ photo, name, phone, accepted, onTap }: AuthorizeCellProps) {
   const avatar = dp(88);
   const chipColor = accepted ? 'rgba(37, 40, 42, 0.08)' : 'rgba(10, 100, 220, 0.1)';
+  const ids = useId();
   return (
-    <InkWell onTap={onTap} label={name} testId="authorize-cell">
+    // named by the recipient's name, described by the state and the number beside it
+    <InkWell onTap={onTap} labelledBy={`${ids}-name`} describedBy={`${ids}-chip ${ids}-phone`} testId="authorize-cell">
       <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(28)}px ${dp(32)}px`, borderBottom: '1px solid #F0F2F4' }}>
         <NetworkImage
           testId="authorize-cell-photo"
@@ -31,12 +34,14 @@ export function AuthorizeCell({ photo, name, phone, accepted, onTap }: Authorize
         <div style={{ flex: 1, minWidth: 0, marginLeft: dp(24) }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span
+              id={`${ids}-name`}
               data-testid="authorize-cell-name"
               style={{ ...TStyleUtil.sc_5_16(kTextDark), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
             >
               {name}
             </span>
             <span
+              id={`${ids}-chip`}
               data-testid="authorize-cell-chip"
               data-accepted={accepted}
               style={{
@@ -51,7 +56,7 @@ export function AuthorizeCell({ photo, name, phone, accepted, onTap }: Authorize
               {accepted ? '已接受' : '待接受'}
             </span>
           </div>
-          <div data-testid="authorize-cell-phone" style={{ ...TStyleUtil.sc_4_14(0xff9a9ea3), marginTop: dp(8) }}>
+          <div id={`${ids}-phone`} data-testid="authorize-cell-phone" style={{ ...TStyleUtil.sc_4_14(0xff9a9ea3), marginTop: dp(8) }}>
             {phone}
           </div>
         </div>

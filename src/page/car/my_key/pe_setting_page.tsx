@@ -31,7 +31,7 @@ export const PESettingPage = definePage<PESettingArgs>(
     return (
       <div data-testid="pe-setting-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f3f5f7' }}>
         {myAppBar('高级设置')}
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <main style={{ flex: 1, minHeight: 0 }}>
           <EasyRefreshLayout header={header} onRefresh={() => logic.refreshData(`${randomId()}_PSVOnRefresh`)}>
             <div style={{ margin: `${dp(24)}px ${dp(30)}px 0`, background: '#fff', borderRadius: dp(20), padding: `0 ${dp(32)}px` }}>
               <div style={{ display: 'flex', alignItems: 'center', height: dp(104) }}>
@@ -51,7 +51,7 @@ export const PESettingPage = definePage<PESettingArgs>(
               蓝牙连接状态下：靠近车辆解锁，远离车辆闭锁
             </div>
           </EasyRefreshLayout>
-        </div>
+        </main>
       </div>
     );
   }),

@@ -57,19 +57,21 @@ export const PermissionSettingView = definePage<undefined>(
         style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f3f5f7' }}
       >
         {myAppBar('数字钥匙权限设置')}
-        <SettingCell title="蓝牙" value={s.blueStatus} onTap={() => void logic.toBlueSetting()} />
-        <SettingCell title="位置服务" value={s.locationStatus} onTap={() => void logic.toLocationSetting()} />
-        <div style={{ flex: 1 }} />
-        <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: dp(80) }}>
-          <PermissionDescSheet
-            child={
-              <span style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
-                <HelpIcon size={dp(28)} />
-                <span style={TStyleUtil.sc_4_12(0xff9a9ea3)}>为什么需要这些权限</span>
-              </span>
-            }
-          />
-        </div>
+        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <SettingCell title="蓝牙" value={s.blueStatus} onTap={() => void logic.toBlueSetting()} />
+          <SettingCell title="位置服务" value={s.locationStatus} onTap={() => void logic.toLocationSetting()} />
+          <div style={{ flex: 1 }} />
+          <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: dp(80) }}>
+            <PermissionDescSheet
+              child={
+                <span style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
+                  <HelpIcon size={dp(28)} />
+                  <span style={TStyleUtil.sc_4_12(0xff9a9ea3)}>为什么需要这些权限</span>
+                </span>
+              }
+            />
+          </div>
+        </main>
       </div>
     );
   }),

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { nav, popupRoute, useWillPop } from '../../../framework/navigator/page';
 import type { CarResourceConfiguration } from '../../../manager/car_resource_configuration';
@@ -145,9 +146,13 @@ function ShareOfferSheet({ configuration, share, onAccept, onReject }: SheetProp
     void onReject();
     return false;
   });
+  const titleId = useId();
   return (
     <div
       data-testid="share-offer-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
       style={{
         position: 'relative',
         display: 'flex',
@@ -158,7 +163,9 @@ function ShareOfferSheet({ configuration, share, onAccept, onReject }: SheetProp
       }}
     >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: dp(40) }}>
-        <div style={{ ...TStyleUtil.sc_5_18(kTextDark), textAlign: 'center' }}>收到车主的车辆授权</div>
+        <div id={titleId} style={{ ...TStyleUtil.sc_5_18(kTextDark), textAlign: 'center' }}>
+          收到车主的车辆授权
+        </div>
         <AcceptShareView
           sharingInfo={share}
           carTitle={configuration?.title || '-'}

@@ -47,21 +47,27 @@ export const ImportPage = definePage<undefined, ContactInfo>(
       <div data-testid="import-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
         {myAppBar('授权车辆', { color: 0xff5c5f63, backgroundColor: 0xffffffff })}
         <div style={{ height: 8, background: '#F2F3F5', flex: 'none' }} />
-        <AzListView
-          data={contacts.slice()}
-          indexTags={INDEX_TAGS}
-          itemKey={(c, i) => `${c.tag}${i}`}
-          headerBuilder={(tag) => <Header tag={tag} />}
-          itemBuilder={(c) => (
-            <InkWell testId="contact-row" label={fullName(c)} onTap={() => closeRoute(route, c)}>
-              <div
-                style={{ ...TStyleUtil.sc_4_16(kTextDark), padding: `${dp(28)}px ${dp(64)}px ${dp(28)}px ${dp(32)}px`, background: '#fff' }}
-              >
-                {fullName(c)}
-              </div>
-            </InkWell>
-          )}
-        />
+        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <AzListView
+            data={contacts.slice()}
+            indexTags={INDEX_TAGS}
+            itemKey={(c, i) => `${c.tag}${i}`}
+            headerBuilder={(tag) => <Header tag={tag} />}
+            itemBuilder={(c) => (
+              <InkWell testId="contact-row" onTap={() => closeRoute(route, c)}>
+                <div
+                  style={{
+                    ...TStyleUtil.sc_4_16(kTextDark),
+                    padding: `${dp(28)}px ${dp(64)}px ${dp(28)}px ${dp(32)}px`,
+                    background: '#fff',
+                  }}
+                >
+                  {fullName(c)}
+                </div>
+              </InkWell>
+            )}
+          />
+        </main>
       </div>
     );
   }),

@@ -93,7 +93,7 @@ const AddView = observer(function AddView({ logic }: { logic: ShareCarDetailLogi
             }}
           />
           <div style={{ width: 1, height: dp(36), background: '#DFE2E6' }} />
-          <InkWell testId="share-contacts" label="通讯录" onTap={() => void logic.chooseContact()}>
+          <InkWell testId="share-contacts" onTap={() => void logic.chooseContact()}>
             <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${dp(24)}px`, height: dp(96) }}>
               <span style={{ ...TStyleUtil.sc_4_14(kTextDark), marginRight: dp(8) }}>通讯录</span>
               <ArrowRightDark width={dp(12)} />

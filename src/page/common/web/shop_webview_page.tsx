@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppConfig } from '../../../framework/config/app_config';
 import { Get } from '../../../framework/di/container';
@@ -62,8 +62,11 @@ function BarButton({
 
 /** The white bar of the mall: back, close, title, and the share and search buttons when the page asks. */
 function ShopBar({ s, onBack, onClose, actions }: { s: ShopWebviewState; onBack: () => void; onClose?: () => void; actions?: ReactNode }) {
+  const titleId = useId();
   return (
+    // named by its title: the mall page in the frame has a banner of its own
     <header
+      aria-labelledby={s.title ? titleId : undefined}
       className="my-app-bar"
       data-testid="my-app-bar"
       data-status-bar-icons="dark"
@@ -96,7 +99,9 @@ function ShopBar({ s, onBack, onClose, actions }: { s: ShopWebviewState; onBack:
             pointerEvents: 'none',
           }}
         >
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{s.title}</span>
+          <span id={titleId} style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {s.title}
+          </span>
         </div>
         <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', height: '100%', position: 'relative' }}>{actions}</div>
       </div>

@@ -61,7 +61,7 @@ export const ScanQRPage = definePage(
           </button>
           <h1 style={{ margin: 0, fontSize: 'inherit', fontWeight: 400 }}>扫一扫</h1>
         </header>
-        <div className="scan-qr-column" style={{ top: dh(432) }}>
+        <main className="scan-qr-column" style={{ top: dh(432) }}>
           <div className="scan-qr-view" data-testid="scan-qr-view" data-camera={s.camera}>
             <video ref={video} muted playsInline />
             <div className="scan-qr-area">
@@ -73,7 +73,7 @@ export const ScanQRPage = definePage(
             {actionWidget(0)}
             {actionWidget(1)}
           </div>
-        </div>
+        </main>
         <input
           ref={file}
           className="scan-qr-file"

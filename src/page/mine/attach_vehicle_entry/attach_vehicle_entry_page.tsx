@@ -35,11 +35,12 @@ export class AttachVehicleEntryLogic extends BaseLogic {
   }
 }
 
+/** Without a tap of its own the card lies inside a button that takes its taps: its button is the look alone. */
 function EntryCard({ text, button, onTap }: { text: string; button: string; onTap?: () => void }) {
   return (
     <div style={{ background: '#fff', borderRadius: dp(16), padding: dp(40), marginBottom: dp(32) }}>
       <div style={{ ...TStyleUtil.sc_5_16(0xff25282a), marginBottom: dp(32) }}>{text}</div>
-      <TextFullButton text={button} height={dp(84)} onTap={onTap} />
+      <TextFullButton text={button} height={dp(84)} onTap={onTap} inCard={!onTap} />
     </div>
   );
 }
@@ -56,7 +57,7 @@ export const AttachVehicleEntryPage = definePage<undefined>('AttachVehicleEntryP
       <div style={{ position: 'relative', paddingTop: ScreenUtil.statusBarHeight }}>
         {myAppBar('添加车辆', { backgroundColor: 0x00000000 })}
       </div>
-      <div
+      <main
         style={{
           position: 'absolute',
           left: 0,
@@ -71,7 +72,7 @@ export const AttachVehicleEntryPage = definePage<undefined>('AttachVehicleEntryP
           <EntryCard text="我买了一辆二手的凯骐汽车" button="二手车主申请" />
         </VehicleTypeSelectSheet>
         <EntryCard text="我想用新手机号控制我的车辆" button="车控手机号变更申请" onTap={() => void logic.attachNewPhone()} />
-      </div>
+      </main>
     </div>
   );
 });

@@ -103,7 +103,7 @@ export const AuthCarListPage = definePage<undefined>(
       <div data-testid="auth-car-list-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
         {myAppBar('车辆信息')}
         {showBody && (
-          <>
+          <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
               <EasyRefreshLayout header={header} onRefresh={() => logic.refreshList()}>
                 <Body logic={logic} />
@@ -117,7 +117,7 @@ export const AuthCarListPage = definePage<undefined>(
                 onTap={() => void logic.addCar(navigatorKey.currentState)}
               />
             </div>
-          </>
+          </main>
         )}
       </div>
     );

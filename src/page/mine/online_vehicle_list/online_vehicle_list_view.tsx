@@ -113,11 +113,11 @@ export const OnlineVehicleListView = definePage<undefined>('OnlineVehicleListVie
   return (
     <div data-testid="online-vehicle-list-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       {myAppBar('车联网卡实名')}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <EasyRefreshLayout header={header} onRefresh={() => logic.refreshList()}>
           <Body logic={logic} />
         </EasyRefreshLayout>
-      </div>
+      </main>
     </div>
   );
 });

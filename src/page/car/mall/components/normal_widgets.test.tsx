@@ -172,7 +172,8 @@ describe('card sections', () => {
     fireEvent.click(screen.getByTestId('mall-finance-link'));
     expect(calc).toHaveBeenCalledTimes(1);
     expect(jump).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByText('优惠1'));
+    // the card is the button its text names; the link stands beside it, never inside it
+    fireEvent.click(screen.getByRole('button', { name: '优惠1' }));
     expect(onJump).toHaveBeenCalledTimes(1);
     expect(jump.mock.calls[0]![0]).toMatchObject({ jumpType: 10, jumpContent: 'c1', modelCode: 'filled' });
   });
@@ -184,6 +185,26 @@ describe('card sections', () => {
     fireEvent.click(screen.getByText('家充桩'));
     expect(jump).toHaveBeenCalledTimes(1);
     expect(jump.mock.calls[0]![0]).toMatchObject({ jumpType: 11, jumpContent: 'pile' });
+  });
+
+  it('no card holds a second button; a card is named by its text, a picture card by its model', () => {
+    const plus = { ...units[0]!, buttonVoList: [{ id: 'b1', buttonName: '家充桩', jumpType: 11, jumpContent: 'pile' }] };
+    const { container } = render(
+      <>
+        {mapCarPointWidget(
+          args({ group: group({ advPlaceId: '102', name: '金融政策', resourceGroup: units }), onFinanceCalculator: () => {} }),
+        )}
+        {mapCarPointWidget(args({ group: group({ advPlaceId: '105', name: '增值服务', resourceGroup: [plus] }) }))}
+        {mapCarPointWidget(args({ group: group({ advPlaceId: '106', name: '更多车型', resourceGroup: units.slice(0, 1) }) }))}
+      </>,
+    );
+    expect(
+      container.querySelectorAll('[role="button"] [role="button"], [role="button"] [role="link"], [role="link"] [role="button"]'),
+    ).toHaveLength(0);
+    // the finance card and the plus card by their texts, the model picture by its unit's name
+    expect(screen.getAllByRole('button', { name: '优惠1' })).toHaveLength(3);
+    expect(screen.getByRole('button', { name: '家充桩' })).toBeTruthy();
+    expect(screen.getAllByRole('link', { name: '了解详情' })).toHaveLength(3);
   });
 
   it('"更多车型" stands under the last card only', () => {

@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { LocalLog } from '../../../../framework/third_party/local_log';
 import { StringEx } from '../../../../framework/extension/common';
 import { FastJumpEntity } from '../../../../model/fast_jump_entity';
@@ -301,46 +301,50 @@ export function FinancialPolicyWidget({
   onFinanceCalculator,
 }: SectionProps & { onFinanceCalculator?: (() => void) | null }) {
   const units = group.resourceGroup;
+  const ids = useId();
   if (units.length === 0) return null;
   return (
     <div data-testid="mall-section-102" className="mall-section">
       {units.map((u, i) => (
         <div key={u.id || i}>
           <CardTitle group={group} index={i} />
-          <InkWell
-            onTap={() => void handleAction(u, onJump)}
-            className="mall-finance-card"
-            style={{ width: dp(670), height: dp(670), margin: `${dp(24)}px ${dp(40)}px 0` }}
-          >
-            <NetworkImage
-              src={u.picUrl ? StringEx.oss(u.picUrl, 670) : ''}
-              width="100%"
-              height="100%"
-              fit="cover"
-              style={{ position: 'absolute', inset: 0 }}
-              placeholder={<div className="mall-img-failed" />}
-            />
-            <div className="mall-finance-text" style={{ left: dp(40), top: dp(80) }}>
-              <div style={{ fontSize: dp(40), color: DARK }}>{u.resourceName}</div>
+          <div className="mall-card-box" style={{ width: dp(670), height: dp(670), margin: `${dp(24)}px ${dp(40)}px 0` }}>
+            <InkWell
+              onTap={() => void handleAction(u, onJump)}
+              labelledBy={`${ids}-${i}`}
+              className="mall-finance-card"
+              style={{ width: '100%', height: '100%' }}
+            >
+              <NetworkImage
+                src={u.picUrl ? StringEx.oss(u.picUrl, 670) : ''}
+                width="100%"
+                height="100%"
+                fit="cover"
+                style={{ position: 'absolute', inset: 0 }}
+                placeholder={<div className="mall-img-failed" />}
+              />
+            </InkWell>
+            {/* the card's texts lie over it and let taps through to it; the link beside the card is its own button */}
+            <div className="mall-finance-text mall-card-over" style={{ left: dp(40), top: dp(80) }}>
+              <div id={`${ids}-${i}`} style={{ fontSize: dp(40), color: DARK }}>
+                {u.resourceName}
+              </div>
               {u.resourceDesc !== '' && onFinanceCalculator && (
-                <span
+                <InkWell
                   role="link"
-                  data-testid="mall-finance-link"
-                  className="mall-link"
+                  testId="mall-finance-link"
+                  onTap={onFinanceCalculator}
+                  className="mall-link mall-card-action"
                   style={{ marginTop: dp(24), fontSize: dp(24), color: GREY, gap: dp(4) }}
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    onFinanceCalculator();
-                  }}
                 >
                   {u.resourceDesc}
                   <span style={{ marginTop: dp(2), display: 'inline-flex' }}>
                     <ArrowRight height={dp(18)} color={GREY} />
                   </span>
-                </span>
+                </InkWell>
               )}
             </div>
-          </InkWell>
+          </div>
         </div>
       ))}
     </div>
@@ -350,6 +354,7 @@ export function FinancialPolicyWidget({
 /** The brand's plus services: picture cards with a row of service buttons. */
 export function OrvekPlusServiceWidget({ group, onJump }: SectionProps) {
   const units = group.resourceGroup;
+  const ids = useId();
   if (units.length === 0) return null;
   const w = ScreenUtil.screenWidth - dp(80);
   return (
@@ -357,32 +362,44 @@ export function OrvekPlusServiceWidget({ group, onJump }: SectionProps) {
       {units.map((u, i) => (
         <div key={u.id || i}>
           <CardTitle group={group} index={i} />
-          <InkWell
-            onTap={() => void handleAction(u, onJump)}
-            className="mall-plus-card"
-            borderRadius={dp(16)}
-            style={{ width: w, height: dp(384), margin: `${dp(24)}px ${dp(40)}px 0`, borderRadius: dp(16) }}
+          <div
+            className="mall-card-box"
+            style={{ width: w, height: dp(384), margin: `${dp(24)}px ${dp(40)}px 0`, borderRadius: dp(16), overflow: 'hidden' }}
           >
-            {u.picUrl !== '' && (
-              <NetworkImage
-                src={StringEx.oss(u.picUrl, Math.trunc(w))}
-                width="100%"
-                height="100%"
-                fit="cover"
-                style={{ position: 'absolute', inset: 0 }}
-              />
-            )}
-            <div className="mall-plus-text" style={{ left: dp(40), top: dp(40) }}>
-              <div style={{ fontSize: dp(40) }}>{u.resourceName}</div>
-              <div style={{ marginTop: dp(8), fontSize: dp(24) }}>{u.resourceDesc}</div>
+            <InkWell
+              onTap={() => void handleAction(u, onJump)}
+              labelledBy={`${ids}-${i}`}
+              describedBy={`${ids}-${i}-desc`}
+              className="mall-plus-card"
+              borderRadius={dp(16)}
+              style={{ width: '100%', height: '100%' }}
+            >
+              {u.picUrl !== '' && (
+                <NetworkImage
+                  src={StringEx.oss(u.picUrl, Math.trunc(w))}
+                  width="100%"
+                  height="100%"
+                  fit="cover"
+                  style={{ position: 'absolute', inset: 0 }}
+                />
+              )}
+            </InkWell>
+            {/* the card's texts lie over it and let taps through to it */}
+            <div className="mall-plus-text mall-card-over" style={{ left: dp(40), top: dp(40) }}>
+              <div id={`${ids}-${i}`} style={{ fontSize: dp(40) }}>
+                {u.resourceName}
+              </div>
+              <div id={`${ids}-${i}-desc`} style={{ marginTop: dp(8), fontSize: dp(24) }}>
+                {u.resourceDesc}
+              </div>
             </div>
             {u.buttonVoList.length > 0 && (
-              // a button's tap is its own jump, not the card's
-              <div className="mall-plus-buttons" style={{ bottom: dp(44) }} onClick={(e) => e.stopPropagation()}>
+              // the service buttons stand beside the card, not in it: each is its own jump
+              <div className="mall-plus-buttons mall-card-over" style={{ bottom: dp(44) }}>
                 {u.buttonVoList.map((b, j) => (
                   <InkWell
                     key={b.id || j}
-                    className="mall-plus-button"
+                    className="mall-plus-button mall-card-action"
                     onTap={() => void handleAction(b, onJump)}
                     style={{ gap: dp(24), fontSize: dp(24) }}
                   >
@@ -392,7 +409,7 @@ export function OrvekPlusServiceWidget({ group, onJump }: SectionProps) {
                 ))}
               </div>
             )}
-          </InkWell>
+          </div>
         </div>
       ))}
     </div>
@@ -410,7 +427,12 @@ export function CarMoreAboutWidget({ group, onJump, onMoreModels }: SectionProps
         <div key={u.id || i}>
           <CardTitle group={group} index={i} />
           <div className="mall-white-box" style={{ margin: `${dp(24)}px ${dp(40)}px 0`, borderRadius: dp(16) }}>
-            <InkWell onTap={() => void handleAction(u, onJump)} style={{ width: w, height: dp(384), position: 'relative' }}>
+            {/* a picture of the model: the model's name is its name */}
+            <InkWell
+              onTap={() => void handleAction(u, onJump)}
+              label={u.resourceName || group.name}
+              style={{ width: w, height: dp(384), position: 'relative' }}
+            >
               {u.picUrl !== '' && <NetworkImage src={StringEx.oss(u.picUrl, w)} width="100%" height="100%" fit="cover" />}
             </InkWell>
             {i === units.length - 1 && (
@@ -536,6 +558,7 @@ export function CarModelCatalogWidget({
   modelCode,
 }: Omit<SectionProps, 'onJump'> & { modelName: string; modelCode: string }) {
   const pictures = group.extras.carModelAlbumPic;
+  const titleId = useId();
   const [count, setCount] = useState(2);
   const strip = useRef<HTMLDivElement | null>(null);
   // more items are built as the strip nears its end
@@ -546,7 +569,7 @@ export function CarModelCatalogWidget({
   return (
     <div data-testid="mall-section-103" className="mall-section" style={{ paddingTop: commonSpaceTop() }}>
       <div className="mall-group-title" style={{ padding: `0 ${dp(40)}px` }}>
-        <span className="mall-title-text" style={{ fontSize: dp(32) }}>
+        <span id={titleId} className="mall-title-text" style={{ fontSize: dp(32) }}>
           {group.name}
         </span>
         <span style={{ flex: 1 }} />
@@ -564,6 +587,10 @@ export function CarModelCatalogWidget({
           ref={strip}
           data-testid="mall-album-strip"
           className="mall-album-strip"
+          // it scrolls sideways: the keyboard reaches it, and it is named by its section's title
+          role="region"
+          tabIndex={0}
+          aria-labelledby={titleId}
           onScroll={onScroll}
           style={{ marginTop: dp(48), width: ScreenUtil.screenWidth, height: dp(448) }}
         >

@@ -119,7 +119,7 @@ const CabinClimateView = observer(function CabinClimateView({ logic }: { logic: 
   const big = { fontSize: dp(72), fontWeight: 600, color: textColor, lineHeight: 1 } as const;
   const small = { fontSize: dp(30), fontWeight: 500, color: textColor } as const;
   return (
-    <div className="cabin-climate-page" data-testid="cabin-climate-page">
+    <main className="cabin-climate-page" data-testid="cabin-climate-page">
       <CarBackground k27m={s.isK27M} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
       <div className="cabin-climate-environment" style={{ height: dp(760) }}>
         <Environment url={s.environmentPicUrl} k27m={s.isK27M} />
@@ -216,17 +216,17 @@ const CabinClimateView = observer(function CabinClimateView({ logic }: { logic: 
           </button>
         </div>
       </div>
-    </div>
+    </main>
   );
 });
 
 function NoCar() {
   return (
-    <div className="cabin-climate-page" data-testid="cabin-climate-page">
+    <main className="cabin-climate-page" data-testid="cabin-climate-page">
       <CarBackground k27m={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
       <BackArrow />
       <div className="cabin-climate-empty">暂无可控制的车辆</div>
-    </div>
+    </main>
   );
 }
 

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage, type PageProps } from '../../../../framework/navigator/page';
 import { usePageLogic } from '../../../../framework/logic';
@@ -112,6 +113,7 @@ export const BatteryCard = observer(function BatteryCard({ logic }: { logic: Hea
 export const ReserveCard = observer(function ReserveCard({ logic }: { logic: HeatReservationLogic }) {
   const s = logic.state;
   void s.revision;
+  const labelId = useId();
   const record = s.reserveRecord;
   const onSwitch = async () => {
     if (s.switchValue) {
@@ -124,10 +126,12 @@ export const ReserveCard = observer(function ReserveCard({ logic }: { logic: Hea
   return (
     <div className="heat-card" data-testid="heat-reserve-card" style={{ padding: dp(32), borderRadius: dp(16), gap: dp(24) }}>
       <div className="heat-reserve-header">
-        <span style={{ fontSize: dp(32), fontWeight: 600, color: DARK }}>预约充电</span>
+        <span id={labelId} style={{ fontSize: dp(32), fontWeight: 600, color: DARK }}>
+          预约充电
+        </span>
         <span style={{ fontSize: dp(24), color: GREY, marginLeft: dp(8) }}>(仅支持慢充)</span>
         <span style={{ marginLeft: 'auto' }}>
-          <OrvekSwitch value={s.switchValue} onChanged={() => void onSwitch()} testId="heat-switch" />
+          <OrvekSwitch value={s.switchValue} onChanged={() => void onSwitch()} labelledBy={labelId} testId="heat-switch" />
         </span>
       </div>
       {!s.switchValue && !record ? (
@@ -159,7 +163,8 @@ const HeatReservationView = observer(function HeatReservationView({ logic }: { l
     <div className="heat-reservation-page" data-testid="heat-reservation-page">
       <BookedChargingGround style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
       {myAppBar('预约充电', { backgroundColor: 'transparent' })}
-      <div className="heat-reservation-body">
+      {/* named: the agreement's page, drawn over it in a frame, has a main of its own */}
+      <main className="heat-reservation-body" aria-label="预约充电">
         <EasyRefreshLayout header={new TesmarCustomRefreshHeader()} controller={s.refreshController} onRefresh={() => logic.refreshData()}>
           <div className="heat-reservation-content" style={{ padding: `${dp(24)}px ${dp(32)}px ${dp(64)}px`, gap: dp(24) }}>
             <div>
@@ -177,7 +182,7 @@ const HeatReservationView = observer(function HeatReservationView({ logic }: { l
             <ReserveCard logic={logic} />
           </div>
         </EasyRefreshLayout>
-      </div>
+      </main>
     </div>
   );
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { popupRoute } from '../../../../framework/navigator/page';
 import type { OrvekRoute } from '../../../../framework/navigator/route';
 import { ServiceContentType } from '../../../../manager/car_data_status';
@@ -185,10 +185,14 @@ function SheetBody({
   current: ServiceCarContentModel | null;
 }) {
   const route = useOwnRoute();
+  const titleId = useId();
   const currentId = current?._getIdentifier;
   return (
     <div
       data-testid="change-jx-item-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
       onClick={(e) => e.stopPropagation()}
       style={{
         background: '#fff',
@@ -203,7 +207,9 @@ function SheetBody({
       <div
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${dp(36)}px ${dp(32)}px ${dp(28)}px` }}
       >
-        <span style={{ fontSize: dp(32), fontWeight: 600, color: '#25282A' }}>选择车辆</span>
+        <span id={titleId} style={{ fontSize: dp(32), fontWeight: 600, color: '#25282A' }}>
+          选择车辆
+        </span>
         <button
           type="button"
           className="orvek-tap"

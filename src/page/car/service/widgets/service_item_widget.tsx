@@ -8,14 +8,7 @@ import { AssetIcon } from './car_card_icons';
 export function serviceItemWidget(item: CarServiceItemEntity, key?: string | number) {
   const color = toCssColor(item.color ?? kTextDark);
   return (
-    <InkWell
-      key={key}
-      onTap={() => void item.action()}
-      className="car-tile"
-      borderRadius={dp(24)}
-      label={item.name}
-      testId="car-service-tile"
-    >
+    <InkWell key={key} onTap={() => void item.action()} className="car-tile" borderRadius={dp(24)} testId="car-service-tile">
       <div className="car-tile__body" style={{ color }}>
         <AssetIcon asset={item.asset} size={dp(44)} color={color} />
         <span className="car-tile__name" data-tile-name={item.name} data-tile-color={item.toJson().color ?? 'default'}>

@@ -1,0 +1,126 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
+import ts from 'typescript';
+import { expect, test, type ConsoleLog, type Sim } from '../support';
+
+type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+/**
+ * Rules that fail a screen whatever their impact, next to every serious or critical one: each
+ * dialog named, all content in landmarks, one main landmark. "meta-viewport" (moderate) stays
+ * reported: the app runs in a web view, where the page does not zoom ("user-scalable=no"), as
+ * the native app does not.
+ */
+export const ALWAYS_FAIL = new Set(['aria-dialog-name', 'region', 'landmark-one-main', 'landmark-unique', 'landmark-no-duplicate-main']);
+
+const failing = (v: Violation) => v.impact === 'serious' || v.impact === 'critical' || ALWAYS_FAIL.has(v.id);
+
+const describe = (vs: Violation[]) =>
+  vs.map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n')}`).join('\n');
+
+/** The screen as it is drawn now, once its entry animations have ended, by axe-core. */
+export async function expectAccessible(page: Page, screen = 'the screen') {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+  const t0 = Date.now();
+  // the passes are not needed: only the violations come back, which is quicker
+  const { violations } = await new AxeBuilder({ page }).options({ resultTypes: ['violations'] }).analyze();
+  if (process.env.A11Y_TIMING) console.log(`axe ${Date.now() - t0} ms: ${screen}`);
+  const bad = violations.filter(failing);
+  // the rest stays in the report
+  const rest = violations.filter((v) => !failing(v)).map((v) => `${v.id} (${v.impact})`);
+  if (rest.length > 0) test.info().annotations.push({ type: 'axe: allowed', description: `${screen}: ${rest.join(', ')}` });
+  expect
+    .soft(
+      bad.map((v) => v.id),
+      `${screen}\n${describe(bad)}`,
+    )
+    .toEqual([]);
+}
+
+export interface RoutePage {
+  name: string;
+  /** Only in test and UAT builds, or a developer's test page: opened by the debug opener alone. */
+  testPage: boolean;
+}
+
+/** The pages that src/routes.ts registers, read from its source as it is now. */
+export function registeredPages(): RoutePage[] {
+  const file = path.join(process.cwd(), 'src/routes.ts');
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+  let table: ts.ObjectLiteralExpression | null = null;
+  const find = (node: ts.Node): void => {
+    if (ts.isVariableDeclaration(node) && node.name.getText(source) === 'routes' && node.initializer) {
+      const init = node.initializer;
+      if (ts.isObjectLiteralExpression(init)) table = init;
+    }
+    ts.forEachChild(node, find);
+  };
+  find(source);
+  if (!table) throw new Error('src/routes.ts: no `routes` object');
+  return (table as ts.ObjectLiteralExpression).properties.map((p) => {
+    const text = p.getText(source);
+    return {
+      name: p.name!.getText(source).replace(/^['"]|['"]$/g, ''),
+      testPage: text.includes('debugOnly(') || text.includes("'./page/test/"),
+    };
+  });
+}
+
+export interface JourneyContext {
+  page: Page;
+  sim: Sim;
+  log: ConsoleLog;
+  a11y: A11y;
+}
+
+/** One walk through a few screens; every page and dialog it names is checked on the way. */
+export interface Journey {
+  title: string;
+  pages: readonly string[];
+  dialogs?: readonly string[];
+  run(ctx: JourneyContext): Promise<void>;
+}
+
+/** Checks screens on the way and keeps what it checked. */
+export class A11y {
+  readonly pages = new Set<string>();
+  readonly dialogs = new Set<string>();
+  constructor(private readonly page: Page) {}
+
+  /** The top route `name` is drawn; checks it, in `state` when it is not the first view. */
+  async route(name: string, state?: string) {
+    await expect(this.page.locator(`[data-route="/${name}"]`).last()).toBeVisible();
+    await expectAccessible(this.page, state ? `${name}, ${state}` : name);
+    this.pages.add(name);
+  }
+
+  /** A sheet or dialog, drawn over its page. */
+  async dialog(name: string, box: Locator) {
+    await expect(box).toBeVisible();
+    await expectAccessible(this.page, `the ${name}`);
+    this.dialogs.add(name);
+  }
+
+  /** Any other screen. */
+  screen(label: string) {
+    return expectAccessible(this.page, label);
+  }
+}
+
+/** Registers the journeys as tests; each must check every page and dialog it names. */
+export function defineJourneys(title: string, journeys: readonly Journey[]) {
+  test.describe(title, () => {
+    for (const j of journeys) {
+      test(j.title, async ({ page, sim, log }) => {
+        const a11y = new A11y(page);
+        await j.run({ page, sim, log, a11y });
+        expect([...a11y.pages].sort(), 'pages checked').toEqual([...j.pages].sort());
+        expect([...a11y.dialogs].sort(), 'dialogs checked').toEqual([...(j.dialogs ?? [])].sort());
+      });
+    }
+  });
+}
