@@ -43,6 +43,14 @@ function messagesOf(state: SimState, type: string, userId: string): Rec[] {
 
 const unread = (list: Rec[]) => list.filter((m) => m.readFlag !== true).length;
 
+/** A box's unread count: the server's figure, less what the user read in this run. */
+function boxUnread(state: SimState, type: string, userId: string): number {
+  const box = boxOf(state, type);
+  const read = readOf(state);
+  const readNow = (box.messageVoPage?.list ?? []).filter((m) => m.readFlag !== true && read.has(`${userId}>${str(m.messageId)}`)).length;
+  return Math.max(0, num(box.unReadeCount) - readNow);
+}
+
 export function registerMessages(api: ApiRouter): void {
   api.get('/content/message/listUserMessage', (c) => {
     const me = String(c.requireUser().userId);
@@ -54,7 +62,7 @@ export function registerMessages(api: ApiRouter): void {
     const pageSize = Math.max(1, num(text(c.query.pageSize)) || 10);
     const template = boxOf(c.state, type).messageVoPage ?? {};
     return {
-      unReadeCount: unread(all),
+      unReadeCount: subType === '' ? boxUnread(c.state, type, me) : unread(all),
       messageVoPage: {
         ...template,
         total: all.length,
@@ -114,6 +122,6 @@ export function registerMessages(api: ApiRouter): void {
   api.get('/content/message/getUnReadeCount', (c) => {
     const me = String(c.requireUser().userId);
     const type = text(c.query.type) || '4';
-    return unread(messagesOf(c.state, type, me));
+    return boxUnread(c.state, type, me);
   });
 }
