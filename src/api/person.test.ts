@@ -74,3 +74,64 @@ describe('Person.follow and Person.unFollow', () => {
     expect(loading.at(-1)).toBe('closed');
   });
 });
+
+describe('Person profile', () => {
+  it('a saved profile keeps the server keys; the name reaches the signed-in profile', async () => {
+    const { PersonUserInfoUserDetail } = await import('../model/person_user_info_entity');
+    const info = await Person.getPersonUserInfo();
+    const detail = info!.userDetail!;
+    expect([detail.sex, detail.county]).toEqual([1, '浦东新区']);
+    Object.assign(detail, { nickName: '小林', sex: 2, birthday: '1990-03-05', province: '浙江省', city: '杭州市' });
+    // keys the form does not edit: the server keeps its own
+    Object.assign(detail, {
+      userId: '10002',
+      county: '西湖区',
+      createTime: '2000-01-01 00:00:00',
+      avatarUrl: 'https://evil.example/a.png',
+    });
+    expect((await Person.postUpdateDetail(detail))!.result).toBe(true);
+    const body = (await simRequests(h.sim)).at(-1)!.body as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(PersonUserInfoUserDetail.fields.map((f) => f.key));
+    const saved = (await Person.getPersonUserInfo())!;
+    expect(saved.userDetail!.toJson()).toMatchObject({
+      userId: '10001',
+      nickName: '小林',
+      sex: 2,
+      birthday: '1990-03-05',
+      province: '浙江省',
+      city: '杭州市',
+      county: '浦东新区',
+      createTime: '2024-03-18 09:12:45',
+    });
+    expect(saved.userDetail!.avatarUrl).not.toContain('evil');
+    expect([saved.nickName, saved.birthday]).toEqual(['小林', '1990-03-05']);
+    expect((await Person.getPersonUserUserToFml())!.nickName).toBe('小林');
+  });
+
+  it('the avatar answer is true only for a truth value', async () => {
+    expect(await Person.postUpdateAvatarUrlById(`${h.sim.appUrl}/sim-img/200x200/new.svg`)).toBe(true);
+    expect((await Person.getPersonUserInfo())!.avatarUrl).toBe(`${h.sim.appUrl}/sim-img/200x200/new.svg`);
+    expect(await Person.postUpdateAvatarUrlById('')).toBe(false);
+    await simFault(h.sim, { path: '/common/user/updateAvatarUrlById', code: 0, data: 1 });
+    expect(await Person.postUpdateAvatarUrlById(`${h.sim.appUrl}/x.svg`)).toBe(false);
+  });
+
+  it('the own lists ask for pages of 10, page 1 unless told', async () => {
+    await Person.getMyActivityList();
+    await Person.getMyConCollectList();
+    await Person.getMyEssayCollectList({ current: 2 });
+    await Person.getMyConCommentList(3);
+    await Person.getMyEssayComment();
+    const points = await Person.getUserPointsLog(1, '');
+    expect(points!.records!.length).toBeGreaterThan(0);
+    const sent = (await simRequests(h.sim)).filter((r) => r.path.startsWith('/content/')).map((r) => [r.path, r.query]);
+    expect(sent).toEqual([
+      ['/content/activityjoin/myJoin', { current: '1', size: '10' }],
+      ['/content/contentcollect/myConCollect', { current: '1', size: '10' }],
+      ['/content/essaycollect/myEssayCollect', { current: '2', size: '10' }],
+      ['/content/contentcomment/myConComment', { current: '3', size: '10' }],
+      ['/content/essaycomment/myEssayComment', { current: '1', size: '10' }],
+      ['/content/userPointsLog/getUserPointsLog', { current: '1', size: '10', transType: '' }],
+    ]);
+  });
+});
