@@ -5,7 +5,8 @@ import { AdvertiseInfoEntity } from '../model/advertise_info_entity';
 import { FastJumpEntity } from '../model/fast_jump_entity';
 import { InformationRecommendEntityEntity } from '../model/information_recommend_entity_entity';
 import { setConnectivityForTest } from '../utils/net_work';
-import { simFault, simRequests, startHarness, type Harness } from '../test_support/app_harness';
+import { simFault, simLogin, simRequests, startHarness, type Harness } from '../test_support/app_harness';
+import { Http } from '../framework/http/http';
 
 let h: Harness;
 let toasts: string[];
@@ -71,13 +72,34 @@ describe('Advertise', () => {
     await expect(Advertise.getInvitationCode()).resolves.toBe('');
   });
 
-  it('getInvitationList asks for pages of 10', async () => {
-    await simFault(h.sim, { path: '/common/user/invitationList', code: 0, data: { records: [] } });
-    await Advertise.getInvitationList(2);
-    expect((await simRequests(h.sim)).at(-1)).toMatchObject({
-      method: 'POST',
-      path: '/common/user/invitationList',
-      body: { pageNum: 2, pageSize: 10 },
-    });
+  it('getInvitationList reads the login user own page, asked for by pages of 10', async () => {
+    const { aId, rId } = await simLogin(h.sim, '13800000001');
+    Http.headers = { ...Http.headers, aId, rId };
+    const first = await Advertise.getInvitationList(1);
+    expect(first.ok && [first.page.invitationCount, first.page.invitees.length]).toEqual([12, 10]);
+    const second = await Advertise.getInvitationList(2);
+    expect(second.ok && second.page.invitees.length).toBe(2);
+    expect((await simRequests(h.sim)).filter((r) => r.path === '/common/user/invitationList').map((r) => [r.method, r.body])).toEqual([
+      ['POST', { pageNum: 1, pageSize: 10 }],
+      ['POST', { pageNum: 2, pageSize: 10 }],
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a failed call', { code: 500, msg: '系统繁忙' }],
+    ['no data', { code: 0, data: null }],
+    ['a list in place of the page', { code: 0, data: [] }],
+    ['the invitees sent as the text "[]"', { code: 0, data: { total: 3, list: '[]' } }],
+    ['a null invitee', { code: 0, data: { total: 3, list: [null] } }],
+  ])('getInvitationList on %s is a failure, never a page of 0 invitations', async (_name, fault) => {
+    await simFault(h.sim, { path: '/common/user/invitationList', ...fault });
+    const load = await Advertise.getInvitationList(1);
+    expect(load.ok).toBe(false);
+  });
+
+  it("getInvitationCode is the login user's own code, as text", async () => {
+    const { aId, rId } = await simLogin(h.sim, '13800000001');
+    Http.headers = { ...Http.headers, aId, rId };
+    await expect(Advertise.getInvitationCode()).resolves.toBe('KQ8F3A21');
   });
 });

@@ -2,6 +2,7 @@ import { API } from './api';
 import { textForm } from '../model/json/json_convert_content';
 import type { AdvertiseInfoEntity } from '../model/advertise_info_entity';
 import type { InformationRecommendEntityEntity } from '../model/information_recommend_entity_entity';
+import { InviteePageEntity, type InviteePageLoad } from '../model/invitee_page_entity';
 
 /** Advert places: 5 the news page's grid, 7 the launch advert, 8 the hot-topic banner. */
 export const Awake = {
@@ -21,9 +22,13 @@ export const Advertise = {
     return data === null || data === undefined ? '' : textForm(data);
   },
 
-  /** One page (of 10) of the people the user invited. */
-  getInvitationList<T = unknown>(pageNum: number): Promise<T | null> {
-    return API.instance.post<T>('/common/user/invitationList', { data: { pageNum, pageSize: 10 }, type: 'InviteePageEntity' });
+  /**
+   * One page (of 10) of the people the user invited, or why there is none: a failed call or
+   * an unreadable page is a failure, never a page of 0 invitations.
+   */
+  async getInvitationList(pageNum: number): Promise<InviteePageLoad> {
+    const data = await API.instance.post<unknown>('/common/user/invitationList', { data: { pageNum, pageSize: 10 } });
+    return InviteePageEntity.fromReply(data);
   },
 
   /** The adverts of the invitation hub (place 3). */

@@ -2,6 +2,9 @@ import { API } from './api';
 import { Goods } from './goods';
 import { CarGoodsCompoundEntity, type CarGoodsEntity, type VehiclePointGroupEntity } from '../model/car_goods_entity';
 import { LocalLog } from '../framework/third_party/local_log';
+import type { CarAlbumEntity, CarAlbumTypeEntity } from '../model/car_album_entity';
+import type { AgreementInfoEntity } from '../model/agreement_info_entity';
+import { CarSharePosterListResponse, type CarSharePosterEntity, type CarSharePosterTagEntity } from '../model/car_share_poster_list_entity';
 
 /** Where the point groups are shown: the buy-car tab before a purchase, or the owner's car tab. */
 export type BuyCarState = 'UN_PURCHASED' | 'OWNER_CONTROL';
@@ -44,5 +47,64 @@ export const Content = {
       LocalLog.d(`car goods of ${dmsModelCode}: ${String(e)}`, 'Content_getCarGoodsByDmsModelCode');
       return null;
     }
+  },
+
+  /** The albums of a model; empty when the call fails. */
+  async getCarAlbumTypes(modelCode: string): Promise<CarAlbumTypeEntity[]> {
+    return (
+      (await API.instance.get<CarAlbumTypeEntity[]>('/content/carModelAlbum/getAlbumItemByModelCode', {
+        data: { modelCode },
+        type: 'List<CarAlbumTypeEntity>',
+      })) ?? []
+    );
+  },
+
+  /** The pictures and videos of one album; empty when the call fails. */
+  async getCarAlbums(albumId: string): Promise<CarAlbumEntity[]> {
+    return (
+      (await API.instance.get<CarAlbumEntity[]>('/content/carModelAlbum/getAlbumByAlbumId', {
+        data: { albumId },
+        type: 'List<CarAlbumEntity>',
+      })) ?? []
+    );
+  },
+
+  /** The invitation rules agreement. */
+  checkAgreementValid(): Promise<AgreementInfoEntity | null> {
+    return API.instance.get<AgreementInfoEntity>('/content/agreement/getByCode', {
+      data: { agreementCode: 'invitationRule00001' },
+      type: 'AgreementInfoEntity',
+    });
+  },
+
+  /** The invitation posters; empty when the call fails. */
+  async getSharePosterList(): Promise<CarSharePosterEntity[]> {
+    return (
+      (await API.instance.get<CarSharePosterEntity[]>('/content/poster/listByType', {
+        data: { type: 1 },
+        type: 'List<CarSharePosterEntity>',
+      })) ?? []
+    );
+  },
+
+  /** The poster tabs; empty when the call fails. */
+  async getPosterTypes(): Promise<CarSharePosterTagEntity[]> {
+    return (
+      (await API.instance.get<CarSharePosterTagEntity[]>('/content/poster/posterTypeList', { type: 'List<CarSharePosterTagEntity>' })) ?? []
+    );
+  },
+
+  /** One page (of 10) of a tab's posters; an empty page `current` when the call fails. */
+  async getPosterList(tagType: number, current: number): Promise<CarSharePosterListResponse> {
+    const fallback = CarSharePosterListResponse.emptyPage(current);
+    const page = await API.instance.get<CarSharePosterListResponse>('/content/poster/posterList', {
+      data: { tagType, current, size: 10 },
+      type: 'CarSharePosterListResponse',
+    });
+    return page ?? fallback;
+  },
+
+  getPosterDetail(posterId: string): Promise<CarSharePosterEntity | null> {
+    return API.instance.get<CarSharePosterEntity>('/content/poster/getPosterDetail', { data: { posterId }, type: 'CarSharePosterEntity' });
   },
 };

@@ -1,4 +1,6 @@
 import { API } from './api';
+import type { CarAssetDetailEntity } from '../model/car_asset_detail_entity';
+import type { OrderTypeCardEntity } from '../model/order_type_card_entity';
 
 export const Goods = {
   /** Asks the server to repair the user's owner relation; true only when it says so. */
@@ -16,5 +18,29 @@ export const Goods = {
   async getCarProgrammePolicyEnable(dmsModelCode: string): Promise<boolean> {
     const data = await API.instance.get<unknown>('goods/finance/car/programme/policyPoint/jumpButton', { data: { dmsModelCode } });
     return data === true;
+  },
+
+  /** The model's detail-picture flags; the id is one path segment, whatever it holds. */
+  checkCarFlat(modelId: string | number): Promise<CarAssetDetailEntity | null> {
+    return API.instance.get<CarAssetDetailEntity>('/goods/carmodeldetailnew/appGetModelDetailImg/' + encodeURIComponent(String(modelId)), {
+      type: 'CarAssetDetailEntity',
+    });
+  },
+
+  /**
+   * The payment schemes of a version (intention money, deposit); `orderCreateType` 1 when an
+   * intention order becomes a deposit order. Empty when the call fails.
+   */
+  async getFrontMoneyType(
+    configCode: string,
+    intentionOrderId: string | null | undefined,
+    orderCreateType: number,
+  ): Promise<OrderTypeCardEntity[]> {
+    const data: Record<string, unknown> = { configCode, orderCreateType };
+    if (intentionOrderId) data['intentionOrderId'] = intentionOrderId;
+    return (
+      (await API.instance.get<OrderTypeCardEntity[]>('/goods/carconfignew/getPaytypeList', { data, type: 'List<OrderTypeCardEntity>' })) ??
+      []
+    );
   },
 };

@@ -1,10 +1,140 @@
 import { API } from './api';
 import type { ChinaAreaEntity } from '../model/china_area_entity';
-import type { CarGoodsEntity } from '../model/car_goods_entity';
+import type { CarGoodsCompoundEntity, CarGoodsEntity } from '../model/car_goods_entity';
 import type { SellShopEntity } from '../model/sell_shop_entity';
+import type { CarOrderEntity, CarOrderListEntity } from '../model/car_order_entity';
+import type { CarOrderCreateSuccessEntity } from '../model/car_order_create_success_entity';
+import type { OrderCreateNewEntity } from '../model/order_create_entity';
+import type { RightEntity } from '../model/right_entity';
+import type { CarConfigEntity } from '../model/car_config_entity';
+import type { CarCheckPackageRuleResultEntity, CarCheckRuleResultEntity } from '../model/car_default_config_entity';
+import type { BatteryWrapEntity } from '../model/car_config_battery_entity';
+import type { CertificateTypeEntity } from '../model/certificate_type_entity';
+import type { BlindBookingInfoEntity } from '../model/blind_booking_info_entity';
 
-/** Car sales: the area tree of the store finder and the circle form. */
+/** One entry of a rule check's selection: the folder's code, its chosen code and the change marks. */
+export type UserSelectEntry = Record<string, unknown>;
+
+/**
+ * A value appended to a path's query as it is: numbers and plain codes keep their documented
+ * form, anything else is encoded so it cannot add keys or change the path.
+ */
+export function appendedQueryValue(value: string | number): string {
+  const text = String(value);
+  return /^[A-Za-z0-9_.-]*$/.test(text) ? text : encodeURIComponent(text);
+}
+
+/** Car sales: models, configurator rules, orders, stores and the area tree. */
 export const Orvek = {
+  getOrderDetailV2(orderId: string): Promise<CarOrderEntity | null> {
+    return API.instance.get<CarOrderEntity>('/order/order/detail_V2', { data: { orderId }, type: 'CarOrderEntity' });
+  },
+
+  /** One page (of 10) of the user's orders; `orderStatus` "" for every status. */
+  getOrderListV2(orderStatus: string, pageNum: number): Promise<CarOrderListEntity | null> {
+    return API.instance.post<CarOrderListEntity>('/order/order/pageList_V2', {
+      data: { orderStatus, pageSize: 10, pageNum },
+      type: 'CarOrderListEntity',
+    });
+  },
+
+  /** Places the order: the whole entity is sent, unset keys as null. */
+  getOrderCreateNew(order: OrderCreateNewEntity): Promise<CarOrderCreateSuccessEntity | null> {
+    return API.instance.post<CarOrderCreateSuccessEntity>('/order/order/create_V2', {
+      data: order.toJson(),
+      type: 'CarOrderCreateSuccessEntity',
+    });
+  },
+
+  /** Moves an order on: `type` "cancel" for an unpaid order, "refundApply" for a paid one. */
+  getOrderStatus(orderId: string, type: string): Promise<unknown> {
+    return API.instance.post<unknown>('order/order/resume', { data: { orderId, type } });
+  },
+
+  /** The buy-car tab's models (`type` 1) or every model (`type` 2); empty when the call fails. */
+  async getCarShopIndexV3({ type = 1 }: { type?: number } = {}): Promise<CarGoodsEntity[]> {
+    return (
+      (await API.instance.get<CarGoodsEntity[]>('/goods/carmodelnew/modelListV2?type=' + appendedQueryValue(type), {
+        type: 'List<CarGoodsEntity>',
+      })) ?? []
+    );
+  },
+
+  getCarGoods(modelCode: string, dmsModelCode: string): Promise<CarGoodsCompoundEntity | null> {
+    return API.instance.get<CarGoodsCompoundEntity>('/goods/carmodelnew/getModelDetail', {
+      data: { type: 1, modelCode, dmsModelCode },
+      type: 'CarGoodsCompoundEntity',
+    });
+  },
+
+  getRights(): Promise<RightEntity[] | null> {
+    return API.instance.get<RightEntity[]>('/order/order/getRights', { data: { rightType: 'V7 MAX' }, type: 'List<RightEntity>' });
+  },
+
+  getCarConfigList(dmsModelCode: string, versionCode: string): Promise<CarConfigEntity[] | null> {
+    return API.instance.get<CarConfigEntity[]>('/goods/carconfignew/getConfigList', {
+      data: { versionCode, dmsModelCode, frontMoneyType: '0,1,2' },
+      type: 'List<CarConfigEntity>',
+    });
+  },
+
+  /** The option rule check: the folder's choices and the corrected selection. */
+  carCheckFolderRule(
+    configCode: string,
+    userSelectJson: UserSelectEntry[],
+    packageIds: string[],
+  ): Promise<CarCheckRuleResultEntity | null> {
+    return API.instance.post<CarCheckRuleResultEntity>('/goods/carRule/checkRule', {
+      data: { configCode, userSelectJson, packageIds },
+      type: 'CarCheckRuleResultEntity',
+    });
+  },
+
+  /** The package rule check: the packages offered and those selected. */
+  carCheckPackageRule(
+    configCode: string,
+    userSelectJson: UserSelectEntry[],
+    packageIds: string[],
+  ): Promise<CarCheckPackageRuleResultEntity | null> {
+    return API.instance.post<CarCheckPackageRuleResultEntity>('/goods/carRule/checkRulePackege', {
+      data: { configCode, userSelectJson, packageIds },
+      type: 'CarCheckPackageRuleResultEntity',
+    });
+  },
+
+  /** The battery plans of a version; empty when the call fails. */
+  async getDestineBattery(configCodeParam: string): Promise<BatteryWrapEntity[]> {
+    return (
+      (await API.instance.get<BatteryWrapEntity[]>('/goods/carconfigbatterynew/getBatteryList', {
+        data: { configCodeParam },
+        type: 'List<BatteryWrapEntity>',
+      })) ?? []
+    );
+  },
+
+  /** The certificate kinds a buyer may name; empty when the call fails. */
+  async getCertificateTypes(): Promise<CertificateTypeEntity[]> {
+    return (
+      (await API.instance.get<CertificateTypeEntity[]>('/goods/carmodel/getCertificateType', { type: 'List<CertificateTypeEntity>' })) ?? []
+    );
+  },
+
+  /** The dealer bound to a blind-booking customer of the version. */
+  queryBlindBookByUser(mobile: string, modelCode: string, versionCode: string): Promise<BlindBookingInfoEntity | null> {
+    return API.instance.post<BlindBookingInfoEntity>('/order/orderBlindBook/blindBookByUser', {
+      data: { versionCode, modelCode, mobile },
+      type: 'BlindBookingInfoEntity',
+    });
+  },
+
+  /** The test-drive stores of a model in a city. */
+  getSellShop(provinceId: number, cityId: number, modelCode: string): Promise<SellShopEntity[] | null> {
+    return API.instance.get<SellShopEntity[]>('goods/shopToApp/getShopByDriveCarModelId', {
+      data: { provinceId, cityId, modelCode, shopType: 1, shopTypes: '16261001,1' },
+      type: 'List<SellShopEntity>',
+    });
+  },
+
   /** The areas with stores of `shopTypes` (comma-separated) that sell the model. */
   getAreaByShop(modelCode: string, shopTypes: string): Promise<ChinaAreaEntity | null> {
     return API.instance.get<ChinaAreaEntity>('/goods/shopToApp/listAreaByShop', {

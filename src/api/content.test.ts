@@ -1,0 +1,76 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Http } from '../framework/http/http';
+import { SingleToast } from '../widget/single_toast';
+import { setConnectivityForTest } from '../utils/net_work';
+import { simFault, simLogin, simRequests, startHarness, type Harness } from '../test_support/app_harness';
+import { Content } from './content';
+import { CarSharePosterListResponse } from '../model/car_share_poster_list_entity';
+
+let h: Harness;
+let toasts: string[];
+
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  await h.fresh();
+  toasts = [];
+  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  setConnectivityForTest({ connectionType: async () => 'wifi' });
+  const { aId, rId } = await simLogin(h.sim, '13800000001');
+  Http.headers = { ...Http.headers, aId, rId };
+});
+
+const requests = async (prefix: string) =>
+  (await simRequests(h.sim))
+    .filter((r) => r.path.startsWith(prefix))
+    .map((r) => ({ method: r.method, path: r.path, query: r.query, body: r.body }));
+
+describe('Content: albums, posters and the invitation agreement', () => {
+  it('albums by model, files by album; empty for an unknown one and on failure', async () => {
+    expect((await Content.getCarAlbumTypes('MX5')).map((a) => a.albumId)).toEqual(['AL5001', 'AL5002', 'AL5003', 'AL5004']);
+    expect((await Content.getCarAlbums('AL5001')).length).toBe(3);
+    expect(await Content.getCarAlbumTypes('MX9')).toEqual([]);
+    await simFault(h.sim, { path: '/content/carModelAlbum/getAlbumByAlbumId', code: 500, msg: '系统繁忙' });
+    expect(await Content.getCarAlbums('AL5001')).toEqual([]);
+    expect((await requests('/content/carModelAlbum/')).map((r) => r.query)).toEqual([
+      { modelCode: 'MX5' },
+      { albumId: 'AL5001' },
+      { modelCode: 'MX9' },
+      { albumId: 'AL5001' },
+    ]);
+  });
+
+  it('the poster tabs, a tab page, one poster and the invitation posters, with their fixed keys', async () => {
+    expect((await Content.getPosterTypes()).map((t) => t.tagName)).toEqual(['试驾邀请', '品牌活动', '全部']);
+    const page = await Content.getPosterList(1, 1);
+    expect(page).toBeInstanceOf(CarSharePosterListResponse);
+    expect(page.records.length).toBeGreaterThan(0);
+    expect((await Content.getPosterDetail('PS1001'))!.posterName).toBe('凯骐 X7 邀你试驾');
+    expect((await Content.getSharePosterList()).length).toBe(2);
+    expect((await Content.checkAgreementValid())!.code).toBe('invitationRule00001');
+    expect((await requests('/content/')).map((r) => [r.path, r.query])).toEqual([
+      ['/content/poster/posterTypeList', {}],
+      ['/content/poster/posterList', { tagType: '1', current: '1', size: '10' }],
+      ['/content/poster/getPosterDetail', { posterId: 'PS1001' }],
+      ['/content/poster/listByType', { type: '1' }],
+      ['/content/agreement/getByCode', { agreementCode: 'invitationRule00001' }],
+    ]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a failed call', { code: 500, msg: '系统繁忙' }],
+    ['a list in place of the page', { code: 0, data: [] }],
+    ['a page with a null poster', { code: 0, data: { total: 1, size: 10, current: 3, records: [null] } }],
+  ])('the poster page for page 3 on %s is an empty page 3 of ten', async (_name, fault) => {
+    await simFault(h.sim, { path: '/content/poster/posterList', ...fault });
+    const page = await Content.getPosterList(2, 3);
+    expect([page.total, page.size, page.current, page.records]).toEqual([0, 10, 3, []]);
+  });
+
+  it('the agreement keeps its HTML, script included, as text', async () => {
+    expect((await Content.checkAgreementValid())!.content).toContain("<script>alert('rule')</script>");
+  });
+});
