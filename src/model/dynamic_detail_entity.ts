@@ -1,6 +1,6 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import type { ContentAuthor, ContentPicture } from './content_record';
+import { LikerRow, type ContentAuthor, type ContentPicture } from './content_record';
 import type { DynamicCommentListRecords } from './dynamic_comment_list_entity';
 
 /** One community post in full, for its detail page. */
@@ -152,9 +152,6 @@ export class DynamicDetailPicList extends JsonEntity implements ContentPicture {
 }
 
 /** One user who liked the post; the page matches likers by `nickName`. */
-export class DynamicDetailThumbUserList extends JsonEntity {
+export class DynamicDetailThumbUserList extends LikerRow {
   static override readonly typeName = 'DynamicDetailThumbUserList';
-  static override readonly fields: readonly JsonField[] = [{ key: 'nickName', type: 'String' }];
-
-  nickName: string | null = null;
 }

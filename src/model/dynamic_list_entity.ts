@@ -1,34 +1,14 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import type { ContentAuthor, ContentPicture } from './content_record';
+import { LikerRow, PostPictureRow, RecordsPage, recordsPageFields, type ContentAuthor } from './content_record';
 import type { VehicleTagEntity } from './vehicle_tag_entity';
 
 /** One page of community posts: own posts, another user's, the best posts, a circle's. */
-export class DynamicListEntity extends JsonEntity {
+export class DynamicListEntity extends RecordsPage<DynamicListRecords> {
   static override readonly typeName = 'DynamicListEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'records', type: 'DynamicListRecords', list: true },
-    { key: 'total', type: 'int' },
-    { key: 'size', type: 'int' },
-    { key: 'current', type: 'int' },
-    { key: 'orders', type: 'dynamic', list: true },
-    { key: 'optimizeCountSql', type: 'bool' },
-    { key: 'searchCount', type: 'bool' },
-    { key: 'countId', type: 'dynamic' },
-    { key: 'maxLimit', type: 'dynamic' },
-    { key: 'pages', type: 'int' },
-  ];
+  static override readonly fields = recordsPageFields('DynamicListRecords');
 
-  records: DynamicListRecords[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  orders: unknown[] | null = null;
-  optimizeCountSql: boolean | null = null;
-  searchCount: boolean | null = null;
-  countId: unknown = null;
-  maxLimit: unknown = null;
-  pages: number | null = null;
+  declare records: DynamicListRecords[] | null;
 }
 
 /** One post of a post list. */
@@ -209,38 +189,11 @@ export class DynamicListRecordsContentCommentVoUser extends JsonEntity implement
 }
 
 /** One picture or the video of a post. */
-export class DynamicListRecordsPicList extends JsonEntity implements ContentPicture {
+export class DynamicListRecordsPicList extends PostPictureRow {
   static override readonly typeName = 'DynamicListRecordsPicList';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'picId', type: 'String' },
-    { key: 'contentId', type: 'String' },
-    { key: 'picUrl', type: 'String' },
-    { key: 'serial', type: 'dynamic' },
-    { key: 'status', type: 'int' },
-    { key: 'createTime', type: 'String' },
-    { key: 'createBy', type: 'String' },
-    { key: 'updateTime', type: 'dynamic' },
-    { key: 'updateBy', type: 'dynamic' },
-    { key: 'type', type: 'int' },
-  ];
-
-  picId: string | null = null;
-  contentId: string | null = null;
-  picUrl: string | null = null;
-  serial: unknown = null;
-  status: number | null = null;
-  createTime: string | null = null;
-  createBy: string | null = null;
-  updateTime: unknown = null;
-  updateBy: unknown = null;
-  /** 2 a video, anything else a picture. */
-  type: number | null = null;
 }
 
 /** One user who liked a post; the lists match likers by `nickName`. */
-export class ThumbUserList extends JsonEntity {
+export class ThumbUserList extends LikerRow {
   static override readonly typeName = 'ThumbUserList';
-  static override readonly fields: readonly JsonField[] = [{ key: 'nickName', type: 'String' }];
-
-  nickName: string | null = null;
 }

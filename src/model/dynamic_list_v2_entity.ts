@@ -1,34 +1,14 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import type { ContentAuthor, ContentPicture } from './content_record';
+import { RecordsPage, recordsPageFields, type ContentAuthor, type ContentPicture } from './content_record';
 import type { VehicleTagEntity } from './vehicle_tag_entity';
 
 /** One page of the home tab's recommend feed: activities, posts, articles, subjects and adverts mixed. */
-export class DynamicListV2Entity extends JsonEntity {
+export class DynamicListV2Entity extends RecordsPage<DynamicListV2Records> {
   static override readonly typeName = 'DynamicListV2Entity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'records', type: 'DynamicListV2Records', list: true },
-    { key: 'total', type: 'int' },
-    { key: 'size', type: 'int' },
-    { key: 'current', type: 'int' },
-    { key: 'orders', type: 'dynamic', list: true },
-    { key: 'optimizeCountSql', type: 'bool' },
-    { key: 'searchCount', type: 'bool' },
-    { key: 'countId', type: 'dynamic' },
-    { key: 'maxLimit', type: 'dynamic' },
-    { key: 'pages', type: 'int' },
-  ];
+  static override readonly fields = recordsPageFields('DynamicListV2Records');
 
-  records: DynamicListV2Records[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  orders: unknown[] | null = null;
-  optimizeCountSql: boolean | null = null;
-  searchCount: boolean | null = null;
-  countId: unknown = null;
-  maxLimit: unknown = null;
-  pages: number | null = null;
+  declare records: DynamicListV2Records[] | null;
 }
 
 /**

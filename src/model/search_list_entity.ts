@@ -1,34 +1,14 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import type { ContentAuthor, ContentPicture } from './content_record';
+import { PostPictureRow, RecordsPage, recordsPageFields, type ContentAuthor } from './content_record';
 import type { VehicleTagEntity } from './vehicle_tag_entity';
 
 /** One page of search hits of one kind: 1 activities, 2 articles, 3 posts, 4 users. */
-export class SearchListEntity extends JsonEntity {
+export class SearchListEntity extends RecordsPage<SearchListRecords> {
   static override readonly typeName = 'SearchListEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'records', type: 'SearchListRecords', list: true },
-    { key: 'total', type: 'int' },
-    { key: 'size', type: 'int' },
-    { key: 'current', type: 'int' },
-    { key: 'orders', type: 'dynamic', list: true },
-    { key: 'optimizeCountSql', type: 'bool' },
-    { key: 'searchCount', type: 'bool' },
-    { key: 'countId', type: 'dynamic' },
-    { key: 'maxLimit', type: 'dynamic' },
-    { key: 'pages', type: 'int' },
-  ];
+  static override readonly fields = recordsPageFields('SearchListRecords');
 
-  records: SearchListRecords[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  orders: unknown[] | null = null;
-  optimizeCountSql: boolean | null = null;
-  searchCount: boolean | null = null;
-  countId: unknown = null;
-  maxLimit: unknown = null;
-  pages: number | null = null;
+  declare records: SearchListRecords[] | null;
 }
 
 /**
@@ -196,30 +176,6 @@ export class DynamicUser extends JsonEntity implements ContentAuthor {
 }
 
 /** One picture or the video of a post hit. */
-export class SearchListRecordsPicList extends JsonEntity implements ContentPicture {
+export class SearchListRecordsPicList extends PostPictureRow {
   static override readonly typeName = 'SearchListRecordsPicList';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'picId', type: 'String' },
-    { key: 'contentId', type: 'String' },
-    { key: 'picUrl', type: 'String' },
-    { key: 'serial', type: 'dynamic' },
-    { key: 'status', type: 'int' },
-    { key: 'createTime', type: 'String' },
-    { key: 'createBy', type: 'String' },
-    { key: 'updateTime', type: 'dynamic' },
-    { key: 'updateBy', type: 'dynamic' },
-    { key: 'type', type: 'int' },
-  ];
-
-  picId: string | null = null;
-  contentId: string | null = null;
-  picUrl: string | null = null;
-  serial: unknown = null;
-  status: number | null = null;
-  createTime: string | null = null;
-  createBy: string | null = null;
-  updateTime: unknown = null;
-  updateBy: unknown = null;
-  /** 2 a video, anything else a picture. */
-  type: number | null = null;
 }

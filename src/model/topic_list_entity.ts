@@ -1,6 +1,6 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import type { ContentAuthor, ContentPicture } from './content_record';
+import { LikerRow, type ContentAuthor, type ContentPicture } from './content_record';
 
 /** One page of the posts of a topic, by popularity or by time. */
 export class TopicListEntity extends JsonEntity {
@@ -160,9 +160,6 @@ export class TopicListRecordsPicList extends JsonEntity implements ContentPictur
 }
 
 /** One user who liked a topic's post. */
-export class TopicListRecordsThumbUserList extends JsonEntity {
+export class TopicListRecordsThumbUserList extends LikerRow {
   static override readonly typeName = 'TopicListRecordsThumbUserList';
-  static override readonly fields: readonly JsonField[] = [{ key: 'nickName', type: 'String' }];
-
-  nickName: string | null = null;
 }

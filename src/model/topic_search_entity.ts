@@ -1,5 +1,6 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { RecordsPage, recordsPageFields } from './content_record';
 
 /** A topic search: the topic titled as searched (when there is one) and the page of matching topics. */
 export class TopicSearchEntity extends JsonEntity {
@@ -40,31 +41,11 @@ export class TopicSearchEntity extends JsonEntity {
 }
 
 /** The page of topics matching a search. */
-export class TopicSearchTopic extends JsonEntity {
+export class TopicSearchTopic extends RecordsPage<TopicSearchTopicRecords> {
   static override readonly typeName = 'TopicSearchTopic';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'records', type: 'TopicSearchTopicRecords', list: true },
-    { key: 'total', type: 'int' },
-    { key: 'size', type: 'int' },
-    { key: 'current', type: 'int' },
-    { key: 'orders', type: 'dynamic', list: true },
-    { key: 'optimizeCountSql', type: 'bool' },
-    { key: 'searchCount', type: 'bool' },
-    { key: 'countId', type: 'dynamic' },
-    { key: 'maxLimit', type: 'dynamic' },
-    { key: 'pages', type: 'int' },
-  ];
+  static override readonly fields = recordsPageFields('TopicSearchTopicRecords');
 
-  records: TopicSearchTopicRecords[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  orders: unknown[] | null = null;
-  optimizeCountSql: boolean | null = null;
-  searchCount: boolean | null = null;
-  countId: unknown = null;
-  maxLimit: unknown = null;
-  pages: number | null = null;
+  declare records: TopicSearchTopicRecords[] | null;
 }
 
 /** One topic of the chooser, and each topic chosen for a new post. */
