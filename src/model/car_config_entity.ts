@@ -1,5 +1,4 @@
-import { Utils } from '../utils/utils';
-import type { CarDefaultConfigEntity, CarDefaultPackageEntity } from './car_default_config_entity';
+import { guidePriceText, type CarDefaultConfigEntity, type CarDefaultPackageEntity } from './car_default_config_entity';
 import { JsonEntity } from './json/json_entity';
 import { readEntity, type JsonField, type JsonMap } from './json/json_field';
 
@@ -45,7 +44,7 @@ export class CarConfigConfigDetailNew extends JsonEntity {
   salePriceDesc = '';
 
   get guidePriceLabel(): string {
-    return this.guidePrice > 0 ? '￥' + Utils.formatPriceDV2(this.guidePrice) : '￥0';
+    return '￥' + guidePriceText(this.guidePrice);
   }
 }
 

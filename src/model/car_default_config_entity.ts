@@ -13,6 +13,11 @@ export function configPriceLabel(price: number, sign: string): string {
   return sign + Utils.formatPriceDV2(price);
 }
 
+/** A guide price grouped, without a sign; "0" unless it is positive. */
+export function guidePriceText(price: number): string {
+  return price > 0 ? Utils.formatPriceDV2(price) : '0';
+}
+
 /** One option of a version: one choice inside an option folder, with its price. */
 export class CarDefaultConfigEntity extends JsonEntity implements DeepCopy<CarDefaultConfigEntity> {
   static override readonly typeName = 'CarDefaultConfigEntity';

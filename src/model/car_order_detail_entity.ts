@@ -24,9 +24,8 @@ export class CarOrderDetailModel extends JsonEntity {
   promptDesc: string | null = null;
 }
 
-/** The exterior colour of an order detail. */
-export class CarOrderDetailModelPic extends JsonEntity {
-  static override readonly typeName = 'CarOrderDetailModelPic';
+/** A colour of an order detail, with its picture; the exterior and the interior are registered apart. */
+export abstract class CarOrderDetailColourPic extends JsonEntity {
   static override readonly fields: readonly JsonField[] = [
     { key: 'modelId', type: 'String' },
     { key: 'colorName', type: 'String' },
@@ -39,19 +38,14 @@ export class CarOrderDetailModelPic extends JsonEntity {
   imageUrl: unknown = null;
 }
 
-/** The interior colour of an order detail. */
-export class CarOrderDetailInteriorPic extends JsonEntity {
-  static override readonly typeName = 'CarOrderDetailInteriorPic';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'modelId', type: 'String' },
-    { key: 'colorName', type: 'String' },
-    { key: 'imageUrl', type: 'dynamic' },
-  ];
+/** The exterior colour of an order detail. */
+export class CarOrderDetailModelPic extends CarOrderDetailColourPic {
+  static override readonly typeName = 'CarOrderDetailModelPic';
+}
 
-  modelId: string | null = null;
-  colorName: string | null = null;
-  /** Kept as the server sends it. */
-  imageUrl: unknown = null;
+/** The interior colour of an order detail. */
+export class CarOrderDetailInteriorPic extends CarOrderDetailColourPic {
+  static override readonly typeName = 'CarOrderDetailInteriorPic';
 }
 
 /** One package of an order detail. */

@@ -1,9 +1,8 @@
 import { CopyList } from '../framework/extension/common';
-import { Utils } from '../utils/utils';
 import type { Argb } from '../values/colors';
 import { CarConfigBatteryEntity } from './car_config_battery_entity';
 import { CarConfigEntity } from './car_config_entity';
-import { CarDefaultConfigEntity, CarDefaultPackageEntity } from './car_default_config_entity';
+import { CarDefaultConfigEntity, CarDefaultPackageEntity, guidePriceText } from './car_default_config_entity';
 import { jsonConvert } from './json/json_convert_content';
 import { JsonEntity } from './json/json_entity';
 import type { JsonField, JsonMap } from './json/json_field';
@@ -176,7 +175,7 @@ export class CarModelEntity extends JsonEntity {
 
   /** Grouped, without a currency sign; "0" unless the price is positive. */
   get guidePriceLabel(): string {
-    return this.guidePrice > 0 ? Utils.formatPriceDV2(this.guidePrice) : '0';
+    return guidePriceText(this.guidePrice);
   }
 }
 
