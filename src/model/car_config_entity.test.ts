@@ -1,7 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import './json/json_convert_class_collection';
-import { JsonConvert, jsonConvert, jsonDecode, type JsonMap } from './json/json_convert_content';
+import { expectSurvives, muteConverterLog, replyFixture } from './content_test_fixture';
+import { JsonConvert, jsonConvert, type JsonMap } from './json/json_convert_content';
 import { CarAssetDetailEntity } from './car_asset_detail_entity';
 import { BatteryWrapEntity, CarConfigBatteryEntity } from './car_config_battery_entity';
 import { CarConfigConfigDetailNew, CarConfigEntity } from './car_config_entity';
@@ -9,17 +9,11 @@ import { CarCheckPackageRuleResultEntity, CarCheckRuleResultEntity } from './car
 import { CarDefaultConfigEntity, CarDefaultPackageEntity } from './car_default_config_entity';
 import { CarFolderEntity, CarFolderWrapDetail } from './car_folder_entity';
 import { SimpleCarModelEntity } from './simple_car_model_entity';
-import { expectSurvives } from './commerce_round_trip.testing';
 
-const fixture = jsonDecode(readFileSync(new URL('../../simulator/fixtures/car_config.json', import.meta.url), 'utf8')) as Record<
-  string,
-  unknown
->;
+const fixture = replyFixture('car_config');
 const sent = <T = JsonMap>(key: string): T => structuredClone(fixture[key]) as T;
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+muteConverterLog();
 
 describe('configurator replies round trip', () => {
   it('the version list reads every version and writes back what was sent, 64-bit ids exact', () => {

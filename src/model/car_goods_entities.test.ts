@@ -1,19 +1,17 @@
-import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import './json/json_convert_class_collection';
+import { muteConverterLog, replyFixture } from './content_test_fixture';
 import { CarAlbumEntity, CarAlbumTypeEntity } from './car_album_entity';
 import { CarGoodsCompoundEntity, CarGoodsCompoundModelDataHighlights, CarGoodsEntity, VehiclePointGroupEntity } from './car_goods_entity';
 import { CarGoodsCompoundModelDataPosterImgUrl } from './car_goods_entity';
 import { CarOrderEntity } from './car_order_entity';
 import { CarShopIndexEntity, ModelHighLightInfoEntity, ModelHotZoneEntity } from './car_shop_index_entity';
 import { FastJumpEntity } from './fast_jump_entity';
-import { JsonConvert, jsonDecode, type JsonMap } from './json/json_convert_content';
+import { JsonConvert, type JsonMap } from './json/json_convert_content';
 import { SellShopEntity } from './sell_shop_entity';
 import { ConciseWishOrderEntity } from './wish_order_entity';
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+muteConverterLog();
 
 describe('car goods', () => {
   it('an empty model reads its defaults and writes all ten keys', () => {
@@ -190,10 +188,7 @@ describe('dealer store', () => {
 });
 
 describe('buy-car replies', () => {
-  const wire = jsonDecode(readFileSync(new URL('../../simulator/fixtures/buy_car.json', import.meta.url), 'utf8')) as Record<
-    string,
-    unknown
-  >;
+  const wire = replyFixture('buy_car');
 
   it('a model list comes back as sent, with the two fields the client fills written empty', () => {
     const models = JsonConvert.fromJsonAsT<CarGoodsEntity[]>('List<CarGoodsEntity>', wire['getCarShopIndexV3_type2'])!;

@@ -1,14 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import './json/json_convert_class_collection';
-import { JsonConvert, jsonConvert, jsonDecode, type JsonMap } from './json/json_convert_content';
+import { expectSurvives, muteConverterLog, replyFixture } from './content_test_fixture';
+import { JsonConvert, jsonConvert, type JsonMap } from './json/json_convert_content';
 import { CarModelEntity, CarOrderEntity, CarOrderListEntity, CarOrderListListModelPic, CarOrderUtils } from './car_order_entity';
-import { expectSurvives } from './commerce_round_trip.testing';
 
-const fixture = jsonDecode(readFileSync(new URL('../../simulator/fixtures/car_orders.json', import.meta.url), 'utf8')) as Record<
-  string,
-  unknown
->;
+const fixture = replyFixture('car_orders');
 const sent = <T = JsonMap>(key: string): T => structuredClone(fixture[key]) as T;
 const page = (): CarOrderListEntity => JsonConvert.fromJsonAsT<CarOrderListEntity>('CarOrderListEntity', sent('getOrderListV2'))!;
 const orderOfPage = (orderId: string): CarOrderEntity => page().list!.find((o) => o.orderId === orderId)!;
@@ -18,9 +14,7 @@ const BLUE = 0xff0a64dc;
 const GREY = 0xffaaafb5;
 const RED = 0xffff6161;
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+muteConverterLog();
 
 describe('car order replies round trip', () => {
   it('an order list page reads every order and writes back what was sent', () => {

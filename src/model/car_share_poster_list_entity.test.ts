@@ -1,20 +1,18 @@
-import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import './json/json_convert_class_collection';
+import { muteConverterLog, replyFixture } from './content_test_fixture';
 import {
   CarSharePosterEntity,
   CarSharePosterListEntity,
   CarSharePosterListResponse,
   CarSharePosterTagEntity,
 } from './car_share_poster_list_entity';
-import { JsonConvert, jsonConvert, jsonDecode, type JsonMap } from './json/json_convert_content';
+import { JsonConvert, jsonConvert, type JsonMap } from './json/json_convert_content';
 
-const wire = jsonDecode(readFileSync(new URL('../../simulator/fixtures/posters.json', import.meta.url), 'utf8')) as Record<string, JsonMap>;
+const wire = replyFixture<JsonMap>('posters');
 const posterPage = (key: string) => JsonConvert.fromJsonAsT<CarSharePosterListResponse>('CarSharePosterListResponse', wire[key])!;
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+muteConverterLog();
 
 describe('posters', () => {
   it('the poster types read their codes from text, and -1 without one', () => {

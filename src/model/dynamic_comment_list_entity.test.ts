@@ -1,8 +1,8 @@
 // nested entities are read by name
 import './json/json_convert_class_collection';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonConvert, type JsonMap } from './json/json_convert_content';
-import { replyFixture, writerDiff } from './content_test_fixture';
+import { muteConverterLog, replyFixture, writerDiff } from './content_test_fixture';
 import {
   DynamicCommentListEntity,
   DynamicCommentListRecords,
@@ -15,12 +15,7 @@ const wirePage = comments['getDynamicCommentList'] as JsonMap;
 const wireRecords = wirePage['records'] as JsonMap[];
 const page = (json: unknown) => JsonConvert.fromJsonAsT<DynamicCommentListEntity>('DynamicCommentListEntity', json);
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+muteConverterLog();
 
 describe('comment pages', () => {
   it.each(['getDynamicCommentList', 'getDynamicSubCommentList'])('%s reads and writes back as received', (method) => {

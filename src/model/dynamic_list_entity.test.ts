@@ -1,8 +1,8 @@
 // nested entities are read by name
 import './json/json_convert_class_collection';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonConvert, type JsonMap } from './json/json_convert_content';
-import { replyFixture, writerDiff } from './content_test_fixture';
+import { muteConverterLog, replyFixture, writerDiff } from './content_test_fixture';
 import { DynamicCardEntity } from './dynamic_card_entity';
 import { DynamicCommentListRecords } from './dynamic_comment_list_entity';
 import { DynamicDetailEntity, DynamicDetailUser } from './dynamic_detail_entity';
@@ -14,12 +14,7 @@ const list = (json: unknown) => JsonConvert.fromJsonAsT<DynamicListEntity>('Dyna
 const detail = (json: unknown) => JsonConvert.fromJsonAsT<DynamicDetailEntity>('DynamicDetailEntity', json);
 const wireDetail = feed['getDynamicDetail'] as JsonMap;
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+muteConverterLog();
 
 describe('post lists', () => {
   it.each(['getDynamicList', 'getPersonalDynamicList', 'getSocialDynamicBetterList', 'getCircleGeneral'])(

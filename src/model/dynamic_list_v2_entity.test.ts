@@ -1,8 +1,8 @@
 // nested entities are read by name
 import './json/json_convert_class_collection';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonConvert, type JsonMap } from './json/json_convert_content';
-import { replyFixture, writerDiff } from './content_test_fixture';
+import { muteConverterLog, replyFixture, writerDiff } from './content_test_fixture';
 import { VehiclePointGroupEntity } from './car_goods_entity';
 import { DynamicListV2Entity, DynamicListV2Records, DynamicListV2RecordsUser } from './dynamic_list_v2_entity';
 import { FastJumpEntity } from './fast_jump_entity';
@@ -18,12 +18,7 @@ const pageWith = (i: number, change: JsonMap) => ({
   records: wireRecords.map((r, j) => (j === i ? { ...r, ...change } : r)),
 });
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+muteConverterLog();
 
 describe('recommend feed page', () => {
   it('reads a page of every item kind and writes it back as received', () => {

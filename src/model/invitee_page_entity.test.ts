@@ -1,22 +1,17 @@
-import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import './json/json_convert_class_collection';
-import { jsonDecode, type JsonMap } from './json/json_convert_content';
+import { muteConverterLog, replyFixture } from './content_test_fixture';
+import { type JsonMap } from './json/json_convert_content';
 import { InviteeEntity, InviteePageEntity, type InviteePageLoad } from './invitee_page_entity';
 
-const wire = jsonDecode(readFileSync(new URL('../../simulator/fixtures/invitees.json', import.meta.url), 'utf8')) as Record<
-  string,
-  JsonMap
->;
+const wire = replyFixture<JsonMap>('invitees');
 
 function page(load: InviteePageLoad): InviteePageEntity {
   if (!load.ok) throw new Error(`expected a page, got: ${load.error}`);
   return load.page;
 }
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+muteConverterLog();
 
 const rows = (i: InviteeEntity) => i.detailRows.map((r) => [r.label, r.value === '' ? r.emptyText : r.value]);
 

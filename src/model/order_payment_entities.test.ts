@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import './json/json_convert_class_collection';
+import { expectSurvives, muteConverterLog, replyFixture } from './content_test_fixture';
 import { JsonConvert, jsonConvert, jsonDecode, type JsonMap } from './json/json_convert_content';
 import { CarOrderCreateSuccessEntity } from './car_order_create_success_entity';
 import { CarOrderDetailEntity, CarOrderDetailModel } from './car_order_detail_entity';
@@ -12,17 +12,12 @@ import { PayParameterEntity } from './pay_parameter_entity';
 import { PaymentPromptlyEntity } from './payment_promptly_entity';
 import { RefundFlowEntity } from './refund_flow_entity';
 import { ShareOrderDetailEntity } from './share_order_detail_entity';
-import { expectSurvives } from './commerce_round_trip.testing';
 
-const read = (file: string) =>
-  jsonDecode(readFileSync(new URL(`../../simulator/fixtures/${file}`, import.meta.url), 'utf8')) as Record<string, unknown>;
-const orders = read('car_orders.json');
-const config = read('car_config.json');
+const orders = replyFixture('car_orders');
+const config = replyFixture('car_config');
 const sent = <T = JsonMap>(from: Record<string, unknown>, key: string): T => structuredClone(from[key]) as T;
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+muteConverterLog();
 
 describe('order creation', () => {
   it('a new body writes all twenty-four keys: channel and source 1, two empty lists, null elsewhere', () => {

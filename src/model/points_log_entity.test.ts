@@ -1,16 +1,14 @@
-import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import './json/json_convert_class_collection';
+import { muteConverterLog, replyFixture } from './content_test_fixture';
 import { IntegralTaskItemEntity } from './integral_task_item_entity';
-import { JsonConvert, jsonConvert, jsonDecode, type JsonMap } from './json/json_convert_content';
+import { JsonConvert, jsonConvert, type JsonMap } from './json/json_convert_content';
 import { PointsLogEntity } from './points_log_entity';
 
-const wire = jsonDecode(readFileSync(new URL('../../simulator/fixtures/points.json', import.meta.url), 'utf8')) as Record<string, JsonMap>;
+const wire = replyFixture<JsonMap>('points');
 const page = (key: string) => JsonConvert.fromJsonAsT<PointsLogEntity>('PointsLogEntity', wire[key])!;
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+muteConverterLog();
 
 describe('points log', () => {
   it('a page comes back as sent: amounts and the points figure as text, a numeric amount as its text', () => {

@@ -1,19 +1,14 @@
-import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import './json/json_convert_class_collection';
+import { muteConverterLog, replyFixture } from './content_test_fixture';
 import { BlindBookingInfoEntity } from './blind_booking_info_entity';
 import { BlindRightsDescEntity } from './blind_rights_desc_entity';
-import { JsonConvert, jsonDecode, type JsonMap } from './json/json_convert_content';
+import { JsonConvert, type JsonMap } from './json/json_convert_content';
 import { RightEntity, RightTrights } from './right_entity';
 
-const wire = jsonDecode(readFileSync(new URL('../../simulator/fixtures/wish_orders.json', import.meta.url), 'utf8')) as Record<
-  string,
-  unknown
->;
+const wire = replyFixture('wish_orders');
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+muteConverterLog();
 
 const DEFAULT_RIGHTS = '恭喜！您的盲订权益已自动免费升级为预售权益，“3士点赞礼”除外。具体权益请到整车订单中查看。';
 

@@ -1,8 +1,8 @@
 // nested entities are read by name
 import './json/json_convert_class_collection';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonConvert, type JsonMap } from './json/json_convert_content';
-import { replyFixture, writerDiff } from './content_test_fixture';
+import { muteConverterLog, replyFixture, writerDiff } from './content_test_fixture';
 import { HotSearchEntity } from './hot_search_entity';
 import { DynamicUser, SearchListEntity, SearchListRecords } from './search_list_entity';
 
@@ -15,12 +15,7 @@ const postsWith = (change: JsonMap) => {
   return { ...wire, records: [{ ...first, ...change }, ...rest] };
 };
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+muteConverterLog();
 
 describe('search hits', () => {
   it.each<[string, string[]]>([

@@ -1,21 +1,19 @@
-import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import './json/json_convert_class_collection';
+import { muteConverterLog, replyFixture } from './content_test_fixture';
 import { CartInfoEntityEntity } from './cart_info_entity_entity';
 import { FastJumpEntity } from './fast_jump_entity';
-import { JsonConvert, jsonConvert, jsonDecode, type JsonMap } from './json/json_convert_content';
+import { JsonConvert, jsonConvert, type JsonMap } from './json/json_convert_content';
 import { ShopGoodsListEntity, ShopGoodsListListAdv } from './shop_goods_list_entity';
 import { ShopHeaderAdvList, ShopHeaderEntity } from './shop_header_entity';
 import { ShopListEntity } from './shop_list_entity';
 import { ShopShareMessageEntity } from './shop_share_message_entity';
 
-const wire = jsonDecode(readFileSync(new URL('../../simulator/fixtures/shop.json', import.meta.url), 'utf8')) as Record<string, JsonMap>;
+const wire = replyFixture<JsonMap>('shop');
 const reply = <T>(type: string, key: string) => JsonConvert.fromJsonAsT<T>(type, wire[key])!;
 const blocks = (page: JsonMap) => page['list'] as JsonMap[];
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+muteConverterLog();
 
 describe('shop replies', () => {
   it('the header and the block pages come back as the server sent them, ids beyond 2^53 exact', () => {

@@ -1,8 +1,8 @@
 // nested entities are read by name
 import './json/json_convert_class_collection';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { JsonConvert, type JsonMap } from './json/json_convert_content';
-import { replyFixture, writerDiff } from './content_test_fixture';
+import { muteConverterLog, replyFixture, writerDiff } from './content_test_fixture';
 import { DynamicDetailPicList } from './dynamic_detail_entity';
 import { PageTopicEntity } from './page_topic_entity';
 import { SearchListRecordsPicList } from './search_list_entity';
@@ -15,12 +15,7 @@ const wirePosts = topics['getTopicList'] as JsonMap;
 const wireSearch = topics['searchTopic'] as JsonMap;
 const as = <T>(name: string, json: unknown) => JsonConvert.fromJsonAsT<T>(name, json);
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-});
+muteConverterLog();
 
 describe("a topic's posts", () => {
   it('read and write back as received, but for a picture kind sent as text', () => {

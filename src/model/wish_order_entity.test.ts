@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import './json/json_convert_class_collection';
+import { muteConverterLog, replyFixture } from './content_test_fixture';
 import { BookCarBatteryEntity } from './book_car_battery_entity';
 import { BookCarColorEntity } from './book_car_color_entity';
 import { BookCarOptionalEntity } from './book_car_optional_entity';
@@ -10,15 +10,10 @@ import { JsonConvert, jsonConvert, jsonDecode, type JsonMap } from './json/json_
 import { ConciseWishOrderEntity, WishOrderEntity, WishOrderItemList, WishOrderItemListCarEngineerDataList } from './wish_order_entity';
 import { WishOrderItemListCarModelItemDescList, WishOrderItemListCarModelItemPics } from './wish_order_entity';
 
-const wire = jsonDecode(readFileSync(new URL('../../simulator/fixtures/wish_orders.json', import.meta.url), 'utf8')) as Record<
-  string,
-  unknown
->;
+const wire = replyFixture('wish_orders');
 const wishWire = wire['wishOrder'] as JsonMap;
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
+muteConverterLog();
 
 describe('wish orders', () => {
   it('a saved configuration reads its version, options and packages, and writes what it read', () => {
