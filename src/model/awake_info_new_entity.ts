@@ -1,6 +1,6 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import type { InformationRecommendEntityAdv } from './information_recommend_entity_entity';
+import { AdvertPlaceRecord, AdvertRecord, type InformationRecommendEntityAdv } from './information_recommend_entity_entity';
 
 /** The three server-filled slots at the top of the home tab's recommend page. */
 export class AwakeInfoNewEntity extends JsonEntity {
@@ -32,84 +32,24 @@ export class AwakeInfoNewSwiper extends JsonEntity {
 }
 
 /** The banner slot's place; unlike an advert place it adds `startFlag` and holds `playTime` as text. */
-export class AwakeInfoNewSwiperAdvPlace extends JsonEntity {
+export class AwakeInfoNewSwiperAdvPlace extends AdvertPlaceRecord {
   static override readonly typeName = 'AwakeInfoNewSwiperAdvPlace';
   static override readonly fields: readonly JsonField[] = [
-    { key: 'advPlaceId', type: 'String' },
-    { key: 'advPlaceName', type: 'String' },
-    { key: 'advPlaceType', type: 'int' },
-    { key: 'createTime', type: 'String' },
-    { key: 'createBy', type: 'String' },
-    { key: 'updateTime', type: 'String' },
-    { key: 'updateBy', type: 'String' },
+    ...AdvertPlaceRecord.fields,
     { key: 'startFlag', type: 'String' },
     { key: 'playTime', type: 'String' },
   ];
 
-  advPlaceId: string | null = null;
-  advPlaceName: string | null = null;
-  advPlaceType: number | null = null;
-  createTime: string | null = null;
-  createBy: string | null = null;
-  updateTime: string | null = null;
-  updateBy: string | null = null;
   startFlag: string | null = null;
   playTime: string | null = null;
 }
 
 /**
- * A banner advert in a shape of its own; no reply holds it (the slots hold
+ * A banner advert: a place's advert without the car fields; no reply holds it (the slots hold
  * `InformationRecommendEntityAdv`).
  */
-export class AwakeInfoNewSwiperAdv extends JsonEntity {
+export class AwakeInfoNewSwiperAdv extends AdvertRecord {
   static override readonly typeName = 'AwakeInfoNewSwiperAdv';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'advId', type: 'String' },
-    { key: 'advPlaceId', type: 'String' },
-    { key: 'advText', type: 'String' },
-    { key: 'describe', type: 'String' },
-    { key: 'advPicUrl', type: 'String' },
-    { key: 'advLinkUrl', type: 'String' },
-    { key: 'advNativeUrl', type: 'String' },
-    { key: 'advMpUrl', type: 'String' },
-    { key: 'advStatus', type: 'int' },
-    { key: 'advSerial', type: 'int' },
-    { key: 'beginTime', type: 'String' },
-    { key: 'endTime', type: 'String' },
-    { key: 'delFlag', type: 'int' },
-    { key: 'jumpType', type: 'int' },
-    { key: 'jumpContent', type: 'String' },
-    { key: 'createTime', type: 'String' },
-    { key: 'createBy', type: 'String' },
-    { key: 'updateTime', type: 'String' },
-    { key: 'updateBy', type: 'String' },
-    { key: 'version', type: 'String' },
-    { key: 'versionCode', type: 'String' },
-    { key: 'bookDriveUrl', type: 'String' },
-  ];
-
-  advId: string | null = null;
-  advPlaceId: string | null = null;
-  advText: string | null = null;
-  describe: string | null = null;
-  advPicUrl: string | null = null;
-  advLinkUrl: string | null = null;
-  advNativeUrl: string | null = null;
-  advMpUrl: string | null = null;
-  advStatus: number | null = null;
-  advSerial: number | null = null;
-  beginTime: string | null = null;
-  endTime: string | null = null;
-  delFlag: number | null = null;
-  jumpType: number | null = null;
-  jumpContent: string | null = null;
-  createTime: string | null = null;
-  createBy: string | null = null;
-  updateTime: string | null = null;
-  updateBy: string | null = null;
-  version: string | null = null;
-  versionCode: string | null = null;
-  bookDriveUrl: string | null = null;
 }
 
 /** The hot-topic slot "热议话题": the row shows the first five topics and hides while there are none. */
@@ -125,25 +65,8 @@ export class AwakeInfoNewTopic extends JsonEntity {
 }
 
 /** The hot-topic slot's place. */
-export class AwakeInfoNewTopicAdvPlace extends JsonEntity {
+export class AwakeInfoNewTopicAdvPlace extends AdvertPlaceRecord {
   static override readonly typeName = 'AwakeInfoNewTopicAdvPlace';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'advPlaceId', type: 'String' },
-    { key: 'advPlaceName', type: 'String' },
-    { key: 'advPlaceType', type: 'int' },
-    { key: 'createTime', type: 'String' },
-    { key: 'createBy', type: 'String' },
-    { key: 'updateTime', type: 'String' },
-    { key: 'updateBy', type: 'String' },
-  ];
-
-  advPlaceId: string | null = null;
-  advPlaceName: string | null = null;
-  advPlaceType: number | null = null;
-  createTime: string | null = null;
-  createBy: string | null = null;
-  updateTime: string | null = null;
-  updateBy: string | null = null;
 }
 
 /**
@@ -192,33 +115,16 @@ export class AwakeInfoNewEntrance extends JsonEntity {
   adv: InformationRecommendEntityAdv[] | null = null;
 }
 
-/** The entrance slot's place; `advPlaceName` is the grid's heading, hidden when empty. */
-export class AwakeInfoNewEntranceAdvPlace extends JsonEntity {
+/** The entrance slot's place; `advPlaceName` is the grid's heading. */
+export class AwakeInfoNewEntranceAdvPlace extends AdvertPlaceRecord {
   static override readonly typeName = 'AwakeInfoNewEntranceAdvPlace';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'advPlaceId', type: 'String' },
-    { key: 'advPlaceName', type: 'String' },
-    { key: 'advPlaceType', type: 'int' },
-    { key: 'createTime', type: 'String' },
-    { key: 'createBy', type: 'String' },
-    { key: 'updateTime', type: 'String' },
-    { key: 'updateBy', type: 'String' },
-  ];
-
-  advPlaceId: string | null = null;
-  advPlaceName: string | null = null;
-  advPlaceType: number | null = null;
-  createTime: string | null = null;
-  createBy: string | null = null;
-  updateTime: string | null = null;
-  updateBy: string | null = null;
 }
 
 /**
- * An entrance advert in a shape of its own; no reply holds it (the slots hold
- * `InformationRecommendEntityAdv`).
+ * An entrance advert: the banner advert's keys in an order of their own; no reply holds it (the
+ * slots hold `InformationRecommendEntityAdv`).
  */
-export class AwakeInfoNewEntranceAdv extends JsonEntity {
+export class AwakeInfoNewEntranceAdv extends AdvertRecord {
   static override readonly typeName = 'AwakeInfoNewEntranceAdv';
   static override readonly fields: readonly JsonField[] = [
     { key: 'advId', type: 'String' },
@@ -244,27 +150,4 @@ export class AwakeInfoNewEntranceAdv extends JsonEntity {
     { key: 'describe', type: 'String' },
     { key: 'bookDriveUrl', type: 'String' },
   ];
-
-  advId: string | null = null;
-  advPlaceId: string | null = null;
-  advText: string | null = null;
-  advPicUrl: string | null = null;
-  advLinkUrl: string | null = null;
-  advNativeUrl: string | null = null;
-  advMpUrl: string | null = null;
-  advStatus: number | null = null;
-  jumpType: number | null = null;
-  jumpContent: string | null = null;
-  advSerial: number | null = null;
-  beginTime: string | null = null;
-  endTime: string | null = null;
-  delFlag: number | null = null;
-  createTime: string | null = null;
-  createBy: string | null = null;
-  updateTime: string | null = null;
-  updateBy: string | null = null;
-  version: string | null = null;
-  versionCode: string | null = null;
-  describe: string | null = null;
-  bookDriveUrl: string | null = null;
 }

@@ -13,9 +13,11 @@ export class InformationRecommendEntityEntity extends JsonEntity {
   adv: InformationRecommendEntityAdv[] | null = null;
 }
 
-/** The settings of an advert place. */
-export class InformationRecommendEntityAdvPlace extends JsonEntity {
-  static override readonly typeName = 'InformationRecommendEntityAdvPlace';
+/**
+ * The keys every advert place sends, in their order: the news and launch places add `playTime`,
+ * the discovery slots' places are these alone (the banner's adds its own two).
+ */
+export abstract class AdvertPlaceRecord extends JsonEntity {
   static override readonly fields: readonly JsonField[] = [
     { key: 'advPlaceId', type: 'String' },
     { key: 'advPlaceName', type: 'String' },
@@ -24,24 +26,32 @@ export class InformationRecommendEntityAdvPlace extends JsonEntity {
     { key: 'createBy', type: 'String' },
     { key: 'updateTime', type: 'String' },
     { key: 'updateBy', type: 'String' },
-    { key: 'playTime', type: 'int' },
   ];
 
   advPlaceId: string | null = null;
-  /** The heading above the news page's advert grid. */
+  /** The heading above the place's adverts (the news page's grid, the entrance slot), hidden when empty. */
   advPlaceName: string | null = null;
   advPlaceType: number | null = null;
   createTime: string | null = null;
   createBy: string | null = null;
   updateTime: string | null = null;
   updateBy: string | null = null;
+}
+
+/** The settings of an advert place. */
+export class InformationRecommendEntityAdvPlace extends AdvertPlaceRecord {
+  static override readonly typeName = 'InformationRecommendEntityAdvPlace';
+  static override readonly fields: readonly JsonField[] = [...AdvertPlaceRecord.fields, { key: 'playTime', type: 'int' }];
+
   /** The launch advert's countdown in seconds, shared by its adverts. */
   playTime: number | null = null;
 }
 
-/** One advert of a place. */
-export class InformationRecommendEntityAdv extends JsonEntity {
-  static override readonly typeName = 'InformationRecommendEntityAdv';
+/**
+ * The keys every advert of a place sends, in the order of the slots' replies; the entrance slot's
+ * own shape sends them in another order.
+ */
+export abstract class AdvertRecord extends JsonEntity {
   static override readonly fields: readonly JsonField[] = [
     { key: 'advId', type: 'String' },
     { key: 'advPlaceId', type: 'String' },
@@ -65,8 +75,6 @@ export class InformationRecommendEntityAdv extends JsonEntity {
     { key: 'version', type: 'String' },
     { key: 'versionCode', type: 'String' },
     { key: 'bookDriveUrl', type: 'String' },
-    { key: 'carModelId', type: 'String' },
-    { key: 'driveCarId', type: 'String' },
   ];
 
   advId: string | null = null;
@@ -96,6 +104,17 @@ export class InformationRecommendEntityAdv extends JsonEntity {
   /** Jump type 12: the car detail's dmsParentCode. */
   versionCode: string | null = null;
   bookDriveUrl: string | null = null;
+}
+
+/** One advert of a place. */
+export class InformationRecommendEntityAdv extends AdvertRecord {
+  static override readonly typeName = 'InformationRecommendEntityAdv';
+  static override readonly fields: readonly JsonField[] = [
+    ...AdvertRecord.fields,
+    { key: 'carModelId', type: 'String' },
+    { key: 'driveCarId', type: 'String' },
+  ];
+
   carModelId: string | null = null;
   driveCarId: string | null = null;
 }
