@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Advertise, Awake } from './advertise';
+import { Advertise } from './advertise';
+import { Awake } from './awake';
 import { SingleToast } from '../widget/single_toast';
 import { AdvertiseInfoEntity } from '../model/advertise_info_entity';
 import { FastJumpEntity } from '../model/fast_jump_entity';

@@ -1,18 +1,7 @@
 import { API } from './api';
 import { textForm } from '../model/json/json_convert_content';
 import type { AdvertiseInfoEntity } from '../model/advertise_info_entity';
-import type { InformationRecommendEntityEntity } from '../model/information_recommend_entity_entity';
 import { InviteePageEntity, type InviteePageLoad } from '../model/invitee_page_entity';
-
-/** Advert places: 5 the news page's grid, 7 the launch advert, 8 the hot-topic banner. */
-export const Awake = {
-  /** One advert place with its adverts. */
-  getInformationRecommend(placeId: number): Promise<InformationRecommendEntityEntity | null> {
-    return API.instance.get<InformationRecommendEntityEntity>('/content/advplace/getFastAdvById/' + String(Math.trunc(placeId)), {
-      type: 'InformationRecommendEntityEntity',
-    });
-  },
-};
 
 /** Invitations and the invitation hub's adverts. */
 export const Advertise = {

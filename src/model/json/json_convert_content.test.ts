@@ -206,9 +206,15 @@ describe('number texts of any length', () => {
     ['digits', '9'.repeat(long), 'double', Infinity],
     ['zeros before a digit', '0'.repeat(long) + '7', 'JsonInt', 7],
   ])('%s (%s) read as %s in linear time', (_label, text, type, expected) => {
-    const t0 = performance.now();
-    const read = jsonConvert.convert(type, text);
-    expect(performance.now() - t0).toBeLessThan(50);
+    // the best of a few reads, so a busy machine does not decide it (the old reader took seconds)
+    let best = Infinity;
+    let read: unknown;
+    for (let i = 0; i < 5; i++) {
+      const t0 = performance.now();
+      read = jsonConvert.convert(type, text);
+      best = Math.min(best, performance.now() - t0);
+    }
+    expect(best).toBeLessThan(50);
     expect(read).toBe(expected);
   });
 

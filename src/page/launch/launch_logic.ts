@@ -1,8 +1,9 @@
 import { BaseLogic } from '../../framework/logic';
 import { LocalLog } from '../../framework/third_party/local_log';
-import { Awake } from '../../api/advertise';
+import { Awake } from '../../api/awake';
 import type { InformationRecommendEntityEntity } from '../../model/information_recommend_entity_entity';
 import { preloadPages, pushNamedAndRemoveAll } from '../../framework/navigator/named_routes';
+import { afterFrameSettled } from '../../framework/first_frame';
 import { LaunchState } from './launch_state';
 
 /** How long the launch animation shows, whatever the advert request does meanwhile. */
@@ -15,9 +16,13 @@ export class LaunchLogic extends BaseLogic {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   override onInit(): void {
-    void this.getAd();
-    // the pages that follow load during the launch's 3.5 s, so leaving it never waits for them
-    void preloadPages(['LaunchAdPage', 'HomeContainerPage']);
+    // once the launch page's first frame is painted and has settled (the request brings the HTTP
+    // library): the advert place, and the pages that follow, which load during the 3.5 s so
+    // that leaving never waits for them
+    void afterFrameSettled().then(() => {
+      void this.getAd();
+      void preloadPages(['LaunchAdPage', 'HomeContainerPage']);
+    });
     this.timer = setTimeout(() => {
       this.timer = null;
       this.routeOn();

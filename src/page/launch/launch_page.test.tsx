@@ -2,11 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, screen } from '@testing-library/react';
 import { pageRoute } from '../../framework/navigator/page';
-import { Awake } from '../../api/advertise';
+import { Awake } from '../../api/awake';
 import { InformationRecommendEntityEntity } from '../../model/information_recommend_entity_entity';
 import { setUpShell, tick, type ShellFixture } from '../../home/shell_test_fixture';
 import { LaunchPage } from './launch_page';
 import { LAUNCH_DURATION_MS } from './launch_logic';
+import { FIRST_FRAME_SETTLE_MS } from '../../framework/first_frame';
 
 // the settings file is not served to a browser-like environment
 
@@ -35,10 +36,12 @@ afterEach(() => {
 });
 
 describe('LaunchPage', () => {
-  it('asks for advert place 7 and shows the advert page once 3.5 s have passed', async () => {
+  it('asks for advert place 7 once its first frame is painted and shows the advert page once 3.5 s have passed', async () => {
     const request = await launch(async () => place(withAdverts));
+    expect(request).not.toHaveBeenCalled();
+    await tick(FIRST_FRAME_SETTLE_MS + 20);
     expect(request).toHaveBeenCalledWith(7);
-    await tick(LAUNCH_DURATION_MS - 1);
+    await tick(LAUNCH_DURATION_MS - FIRST_FRAME_SETTLE_MS - 21);
     expect(f.names()).toEqual(['/LaunchPage']);
     expect(screen.getByTestId('launch-page')).toBeTruthy();
     await tick(1);
