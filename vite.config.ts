@@ -3,9 +3,10 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appEnvPlugin } from './build/app_env_plugin.ts';
 import { appFontsPlugin } from './build/app_fonts_plugin.ts';
+import { bootPreloadPlugin, startChunkGroups } from './build/start_chunks.ts';
 
 export default defineConfig({
-  plugins: [react(), appEnvPlugin(import.meta.dirname), appFontsPlugin(import.meta.dirname)],
+  plugins: [react(), appEnvPlugin(import.meta.dirname), appFontsPlugin(import.meta.dirname), bootPreloadPlugin()],
   base: '/',
   resolve: {
     // RxJS's ES2015 build: the ES5 one carries a helper library and larger classes
@@ -20,8 +21,12 @@ export default defineConfig({
     // the web views we run in load module preloads themselves
     modulePreload: { polyfill: false },
     rollupOptions: {
-      // the entry lists every lazy chunk's file name for its preloads: short names weigh less on the first frame
-      output: { chunkFileNames: 'assets/[hash].js' },
+      output: {
+        // the entry lists every lazy chunk's file name for its preloads: short names weigh less on the first frame
+        chunkFileNames: 'assets/[hash].js',
+        // the start path in two chunks, not in dozens of small shared ones (build/start_chunks.ts)
+        codeSplitting: { groups: startChunkGroups(import.meta.dirname) },
+      },
     },
     // separate .map files, linked from each script for the developer tools (never fetched otherwise)
     sourcemap: true,

@@ -18,13 +18,15 @@ import { AliAuthManager } from './state/third_party/ali_auth_manager';
  * it here: the reply check starts the logout, the log upload sends through the API client,
  * the transport and the logs read the app state, pushes and links open pages by name.
  */
-export function installAppHooks(): void {
+export function installAppHooks(lazyChunksAfter: Promise<unknown> = Promise.resolve()): void {
+  // the hooks in chunks of their own load once `lazyChunksAfter` has settled (start-up: the first frame)
+  const later = <T>(load: () => Promise<T>) => lazyChunksAfter.then(load);
   // the table names every page: it loads beside the first frame, not in it
-  installRouteTable(() => import('./routes').then((m) => m.routes));
+  installRouteTable(() => later(() => import('./routes')).then((m) => m.routes));
   // test builds' page opener for the journeys, off the first frame
-  void import('./page/test/debug_open').then((m) => m.installDebugOpen());
+  void later(() => import('./page/test/debug_open')).then((m) => m.installDebugOpen());
   // every entity's reader, off the first frame but on its way before the first reply
-  void entityReaders();
+  void later(entityReaders);
   BackScope.useWillPop = useWillPop;
   AppSession.install(() => AppState.instance);
   // the logout and the notices load when first needed: the first frame does without them
@@ -32,24 +34,24 @@ export function installAppHooks(): void {
   CustomerServiceChat.open = async () => (await import('./utils/fluwx_tools')).FluwxTools.openWeChatCustomerService();
   AliAuthManager.loadSteps = async () => (await import('./page/common/login/one_tap_steps')).oneTapSteps;
   VehicleLoginHook.start = async (logKey) => (await import('./manager/tsp_login_utils')).TSPLoginUtils.loginTSP(logKey);
-  void import('./manager/vehicle_core_hooks').then(
+  void later(() => import('./manager/vehicle_core_hooks')).then(
     (m) =>
       (m.VehicleCoreHooks.reverseGeocode = async (lng, lat) =>
         (await import('./utils/amap_web_api_utils')).AMapWebApiUtils.getAddressWithLocation(lng, lat)),
   );
-  void import('./manager/vehicle_core_hooks').then(
+  void later(() => import('./manager/vehicle_core_hooks')).then(
     (m) =>
       (m.VehicleCoreHooks.checkBleAllPermissions = async () =>
         (await import('./framework/permission/permissions_utils')).PermissionsUtils.checkBLEAllPermissionsAndAbilities({
           withToast: false,
         })),
   );
-  void import('./manager/vehicle_core_hooks').then(
+  void later(() => import('./manager/vehicle_core_hooks')).then(
     (m) =>
       (m.VehicleCoreHooks.showShareSheet = async (config, share, on) =>
         (await import('./page/car/share_car/authorize_digital_key_sheet')).showShareSheet(config, share, on)),
   );
-  void import('./framework/third_party/push_actions').then(
+  void later(() => import('./framework/third_party/push_actions')).then(
     (m) => (m.PushActions.voiceCloneFromPush = async (code) => (await import('./utils/voice_clone_utils')).VoiceCloneUtils.fromPush(code)),
   );
   LocalLog.uploadHooks = {

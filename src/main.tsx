@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { bindPlatform, getPlatform } from './platform';
 import { DotEnv } from './platform/dotenv';
@@ -14,10 +15,9 @@ import { installAppHooks } from './app_hooks';
 import { BackKey } from './framework/navigator/back_key';
 import { Get } from './framework/di/container';
 import { HttpClient } from './framework/http/http';
+import { afterFrameSettled } from './framework/first_frame';
 
 const TAG = 'DispatchMain';
-/** After the first frame, within the launch page's 3.5 s. */
-const FONTS_AFTER_MS = 300;
 
 function showConfigError(message: string) {
   const root = document.getElementById('root')!;
@@ -33,8 +33,12 @@ function showConfigError(message: string) {
 }
 
 async function main() {
-  // 1. bind the platform, and the hooks through which lower layers reach higher ones
-  installAppHooks();
+  // what the first frame does without loads once it has been painted (and has settled)
+  let firstFramePainted!: () => void;
+  const firstFrame = new Promise<void>((resolve) => (firstFramePainted = resolve));
+  // 1. bind the platform, and the hooks through which lower layers reach higher ones (those in
+  // chunks of their own after the first frame)
+  installAppHooks(firstFrame);
   bindPlatform(() => DotEnv.get('NATIVE_BRIDGE_ORIGIN') ?? window.location.origin);
   // 2. the run's launch key
   AppState.instance.appLaunchKey = randomId();
@@ -53,8 +57,8 @@ async function main() {
   // 5. everything else inside the crash reporter's guarded zone
   await runGuarded(
     async () => {
-      // the push handling is its own chunk: the first frame does without it
-      void import('./framework/third_party/j_push_manager').then(({ JPushManager }) => JPushManager.setAuth(false));
+      // straight to the SDK: the push handling is a chunk of its own, which the first frame does without
+      void getPlatform().sdk.push.setAuth(false);
       await AppInitExt.preloading();
       LocalLog.d('start-up: preloading done', TAG);
       await AppInitExt.initSdkAtRun();
@@ -68,13 +72,17 @@ async function main() {
       AppState.instance.webDebug = webDebug === 'true';
       const nav = createRootNavigator();
       BackKey.install();
-      createRoot(document.getElementById('root')!).render(<MyApp nav={nav} />);
+      const root = createRoot(document.getElementById('root')!);
+      // rendered at once: the frame about to be painted is the launch page's
+      flushSync(() => root.render(<MyApp nav={nav} />));
       LocalLog.d('start-up: root view running', TAG);
-      // the font faces (hundreds of unicode-range slices) must not hold up the first frame: they load
-      // while the launch page shows (its 3.5 s), after it has been painted
-      setTimeout(() => void import('./values/fonts'), FONTS_AFTER_MS);
-      // the HTTP library next, so that the launch page's first request finds it loaded
-      setTimeout(() => Get.find(HttpClient).warmUp(), 0);
+      await afterFrameSettled();
+      firstFramePainted();
+      // the HTTP library, for the requests that follow the launch page's first
+      Get.find(HttpClient).warmUp();
+      // the whole font face (hundreds of unicode-range slices, for texts the subsets lack) while the
+      // launch page shows (its 3.5 s)
+      void import('./values/fonts');
     },
     (error, stack) => LocalLog.d(zoneErrorLine(error, stack)),
   );

@@ -1,0 +1,94 @@
+import type { Page } from '@playwright/test';
+import { expect, putBoxValue, test } from './support';
+
+// This machine has no Chinese font of its own: a character that the app's faces do not carry is
+// drawn by a system face, as a box. Every element with Chinese text must be drawn by web fonts only.
+
+/** The fonts that drew each visible element holding Chinese text, as the browser reports them. */
+async function fontsOfChineseText(
+  page: Page,
+): Promise<Array<{ text: string; fonts: Array<{ familyName: string; isCustomFont: boolean }> }>> {
+  await page.evaluate(() => document.fonts.ready.then(() => null));
+  const count = await page.evaluate(() => {
+    let n = 0;
+    for (const el of document.querySelectorAll<HTMLElement>('[data-font-probe]')) delete el.dataset.fontProbe;
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      const own = [...el.childNodes].filter((c) => c.nodeType === Node.TEXT_NODE).map((c) => c.textContent ?? '');
+      if (!/[\u3400-\u9fff]/.test(own.join('')) || el.getClientRects().length === 0) continue;
+      el.dataset.fontProbe = String(n++);
+    }
+    return n;
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+  const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[data-font-probe]' });
+  expect(nodeIds.length).toBe(count);
+  const out = [];
+  for (const nodeId of nodeIds) {
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
+    out.push({ text: outerHTML.replace(/<[^>]+>/g, '').slice(0, 40), fonts });
+  }
+  await cdp.detach();
+  return out;
+}
+
+async function expectNoBoxes(page: Page, screen: string) {
+  const drawn = await fontsOfChineseText(page);
+  expect(drawn.length, `${screen}: elements with Chinese text`).toBeGreaterThan(0);
+  const system = drawn.filter((d) => d.fonts.some((f) => !f.isCustomFont));
+  expect(system, `${screen}: Chinese text drawn by a system face`).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath(`${screen}.png`) });
+}
+
+const fontRequests = (page: Page) => {
+  const files: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font') files.push(new URL(r.url()).pathname);
+  });
+  return files;
+};
+
+test('the launch page and the consent dialog over the home: every Chinese character from the app subsets', async ({ page }) => {
+  const fonts = fontRequests(page);
+  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('launch-page')).toBeVisible();
+  await expectNoBoxes(page, 'launch');
+  await page.clock.runFor(3600);
+  await expect(page.getByTestId('agreement-dialog')).toBeVisible();
+  await expectNoBoxes(page, 'consent');
+  // the app's own texts need none of the package's slices
+  expect(fonts.filter((f) => /noto-sans-sc-/.test(f))).toEqual([]);
+  expect(fonts.some((f) => /\/sc-start-\d+-/.test(f))).toBe(true);
+});
+
+test('server texts the subsets lack come from the whole face; the login page has no box either', async ({ page }) => {
+  const fonts = fontRequests(page);
+  await page.goto('/__sim/static');
+  await putBoxValue(page, 'start', 'first_init_app', true);
+  await putBoxValue(page, 'start', 'guide', true);
+  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
+  // a notice in words that no screen of the app uses
+  const words = '鑫淼犇骉，麒麟瑞兽踏祥云';
+  await page.request.put('/__sim/notices', {
+    data: [{ messageId: 'GN-FONT-1', name: '瑞兽公告', content: `<p>${words}</p>`, sendScope: 1, publishType: 1, type: 1 }],
+  });
+  await page.request.put('/__sim/one-tap', { data: { outcome: 'error', code: '600008' } });
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(3600);
+  await expect(page.getByText(words)).toBeVisible();
+  await expectNoBoxes(page, 'server_notice');
+  expect(fonts.some((f) => /noto-sans-sc-\d+-\d+-normal/.test(f))).toBe(true);
+
+  await page.getByText('知道了').click();
+  await page.clock.runFor(500);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.locator('[data-route="/LoginPage"]')).toBeVisible();
+  await page.clock.runFor(500);
+  await expectNoBoxes(page, 'login');
+});

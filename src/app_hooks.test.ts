@@ -1,0 +1,37 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { installAppHooks } from './app_hooks';
+import { loadPage, type PageName } from './framework/navigator/named_routes';
+import { PushActions } from './framework/third_party/push_actions';
+import { VehicleCoreHooks } from './manager/vehicle_core_hooks';
+
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+// the chunks themselves are loaded beforehand: what is measured is only when the hooks go in
+beforeAll(async () => {
+  await Promise.all([import('./routes'), import('./model/json/json_convert_class_collection')]);
+});
+
+describe('installAppHooks', () => {
+  it('the route table and the hooks in chunks of their own wait for the promise it is given (the first frame)', async () => {
+    const before = { ...VehicleCoreHooks, voice: PushActions.voiceCloneFromPush };
+    let painted!: () => void;
+    installAppHooks(new Promise<void>((resolve) => (painted = resolve)));
+    let tableRead = false;
+    // a name the table does not have: answered once the table is there
+    void loadPage('NoSuchPage' as PageName).then(() => (tableRead = true));
+    await settle();
+    expect(tableRead).toBe(false);
+    expect(VehicleCoreHooks.reverseGeocode).toBe(before.reverseGeocode);
+    expect(VehicleCoreHooks.checkBleAllPermissions).toBe(before.checkBleAllPermissions);
+    expect(VehicleCoreHooks.showShareSheet).toBe(before.showShareSheet);
+    expect(PushActions.voiceCloneFromPush).toBe(before.voice);
+
+    painted();
+    await settle();
+    expect(tableRead).toBe(true);
+    expect(VehicleCoreHooks.reverseGeocode).not.toBe(before.reverseGeocode);
+    expect(VehicleCoreHooks.checkBleAllPermissions).not.toBe(before.checkBleAllPermissions);
+    expect(VehicleCoreHooks.showShareSheet).not.toBe(before.showShareSheet);
+    expect(PushActions.voiceCloneFromPush).not.toBe(before.voice);
+  });
+});

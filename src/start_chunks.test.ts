@@ -1,0 +1,84 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { startChunkGroups, staticClosure } from '../build/start_chunks';
+
+const root = '/app';
+const abs = (p: string) => path.resolve(root, p);
+
+/** A module graph of static imports (dynamic ones are not edges: they start chunks of their own). */
+function graph(edges: Record<string, string[]>) {
+  const ids = new Set([...Object.keys(edges), ...Object.values(edges).flat()]);
+  return {
+    getModuleInfo: (id: string) => {
+      const key = [...ids].find((m) => abs(m) === id);
+      return key === undefined ? null : { importedIds: (edges[key] ?? []).map(abs) };
+    },
+  };
+}
+
+const app = graph({
+  'src/main.tsx': ['src/app.tsx', 'node_modules/react/index.js'],
+  'src/app.tsx': ['src/widget/single_toast.tsx'],
+  // awaited before the first frame
+  'node_modules/@capacitor/preferences/dist/esm/web.js': ['node_modules/@capacitor/core/dist/index.js'],
+  'node_modules/@capacitor/filesystem/dist/esm/web.js': [],
+  'src/framework/third_party/l_payment_tool.ts': ['packages/orvek_payment/src/orvek_payment.ts'],
+  'src/mc/web_view_info_channel.ts': [],
+  // after it
+  'src/routes.ts': [],
+  'src/model/json/json_convert_class_collection.ts': ['src/model/a_entity.ts'],
+  'src/framework/http/http_dio.ts': ['node_modules/axios/index.js', 'node_modules/react/index.js'],
+  'src/page/test/debug_open.ts': [],
+  'src/manager/vehicle_core_hooks.ts': [],
+  'src/framework/third_party/push_actions.ts': [],
+  'src/page/launch_ad/launch_ad_page.tsx': ['src/widget/dialogs/app_dialog.tsx', 'src/widget/single_toast.tsx'],
+  'src/home/home_container_page.tsx': ['src/widget/dialogs/app_dialog.tsx'],
+  'src/page/car/car/car_page.tsx': ['src/page/car/car/car_logic.ts', 'src/widget/dialogs/app_dialog.tsx', 'src/model/a_entity.ts'],
+  // a page of its own, loaded when opened
+  'src/page/mine/mine_page.tsx': ['src/widget/dialogs/app_dialog.tsx'],
+  // the capacitor core is in the entry too
+  'node_modules/react/index.js': ['node_modules/@capacitor/core/dist/index.js'],
+});
+
+function groupsOf(g: ReturnType<typeof graph>) {
+  const groups = startChunkGroups(root);
+  const of = (m: string) => groups.map((grp) => grp.name(abs(m), g)).filter((n) => n !== null);
+  return { groups, of };
+}
+
+describe('start chunks', () => {
+  it('follows static imports only, and not into what it is told to leave', () => {
+    const g = graph({ a: ['b', 'c'], b: ['d'], c: ['a'], d: [] });
+    expect([...staticClosure(g, [abs('a')])].sort()).toEqual(['a', 'b', 'c', 'd'].map(abs).sort());
+    expect([...staticClosure(g, [abs('a')], new Set([abs('b')]))].sort()).toEqual(['a', 'c'].map(abs).sort());
+  });
+
+  it.each([
+    // what the entry imports stays together, the entry module itself on its own
+    ['src/app.tsx', ['app']],
+    ['node_modules/@capacitor/core/dist/index.js', ['app']],
+    ['src/main.tsx', []],
+    ['node_modules/@capacitor/preferences/dist/esm/web.js', ['boot']],
+    ['packages/orvek_payment/src/orvek_payment.ts', ['boot']],
+    ['src/model/a_entity.ts', ['launch']],
+    ['node_modules/axios/index.js', ['launch']],
+    // shared by the advert page and a later page: loaded with the start path, where it is first needed
+    ['src/widget/dialogs/app_dialog.tsx', ['launch']],
+    ['src/page/car/car/car_logic.ts', ['home']],
+    ['src/page/mine/mine_page.tsx', []],
+  ])('%s goes to %j', (m, want) => {
+    expect(groupsOf(app).of(m)).toEqual(want);
+  });
+
+  it('groups come in priority order, each under its own name', () => {
+    const { groups } = groupsOf(app);
+    expect(groups.map((g) => g.debugName)).toEqual(['app', 'boot', 'launch', 'home']);
+    expect(groups.map((g) => g.priority)).toEqual([...groups.map((g) => g.priority)].sort((a, b) => b - a));
+  });
+
+  it('a root that is gone stops the build with its name; a build without the app entry groups nothing', () => {
+    const { of } = groupsOf(graph({ 'src/main.tsx': [] }));
+    expect(() => of('src/main.tsx')).toThrow(/src\/routes\.ts/);
+    expect(groupsOf(graph({ 'scripts/bench_list/main.tsx': ['src/routes.ts'] })).of('src/routes.ts')).toEqual([]);
+  });
+});
