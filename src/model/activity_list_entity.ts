@@ -1,5 +1,6 @@
 import type { JsonField, JsonInt } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { DecimalRecordsPage, decimalRecordsPageFields } from './community_records';
 
 /** Unknown kind or phase: one blank, the card still shows its label and a button, both blank. */
 const BLANK = [' ', ' '] as const;
@@ -21,31 +22,11 @@ function activityLabels(r: { activityType: number | null; statusInfo: number | n
 }
 
 /** One page of activities: the home tab's list, and the signed-in user's own. */
-export class ActivityListEntity extends JsonEntity {
+export class ActivityListEntity extends DecimalRecordsPage<ActivityListRecords> {
   static override readonly typeName = 'ActivityListEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'records', type: 'ActivityListRecords', list: true },
-    { key: 'total', type: 'double' },
-    { key: 'size', type: 'double' },
-    { key: 'current', type: 'double' },
-    { key: 'orders', type: 'String', list: true },
-    { key: 'optimizeCountSql', type: 'bool' },
-    { key: 'searchCount', type: 'bool' },
-    { key: 'countId', type: 'dynamic' },
-    { key: 'maxLimit', type: 'dynamic' },
-    { key: 'pages', type: 'double' },
-  ];
+  static override readonly fields: readonly JsonField[] = decimalRecordsPageFields('ActivityListRecords');
 
-  records: ActivityListRecords[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  orders: string[] | null = null;
-  optimizeCountSql: boolean | null = null;
-  searchCount: boolean | null = null;
-  countId: unknown = null;
-  maxLimit: unknown = null;
-  pages: number | null = null;
+  override records: ActivityListRecords[] | null = null;
 }
 
 /** One activity of a list, with the status and button labels of its card. */

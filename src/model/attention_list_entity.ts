@@ -1,11 +1,12 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { ListPage } from './community_records';
 
 /**
  * One page of the users in a follow relation with the signed-in user (follows, fans, mutual, or a
  * search).
  */
-export class AttentionListEntity extends JsonEntity {
+export class AttentionListEntity extends ListPage<AttentionListList> {
   static override readonly typeName = 'AttentionListEntity';
   static override readonly fields: readonly JsonField[] = [
     { key: 'total', type: 'double' },
@@ -14,10 +15,7 @@ export class AttentionListEntity extends JsonEntity {
     { key: 'list', type: 'AttentionListList', list: true },
   ];
 
-  total: number | null = null;
-  pageNum: number | null = null;
-  pageSize: number | null = null;
-  list: AttentionListList[] | null = null;
+  override list: AttentionListList[] | null = null;
 }
 
 /** One user of a follow list; follow and unfollow answer with the new relation in this form. */

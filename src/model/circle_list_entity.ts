@@ -1,20 +1,13 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { ListPage, listFirstPageFields } from './community_records';
 
 /** One page of another user's circles. */
-export class CircleListEntity extends JsonEntity {
+export class CircleListEntity extends ListPage<CircleListList> {
   static override readonly typeName = 'CircleListEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'list', type: 'CircleListList', list: true },
-    { key: 'pageSize', type: 'double' },
-    { key: 'pageNum', type: 'double' },
-    { key: 'total', type: 'double' },
-  ];
+  static override readonly fields: readonly JsonField[] = listFirstPageFields('CircleListList');
 
-  list: CircleListList[] | null = null;
-  pageSize: number | null = null;
-  pageNum: number | null = null;
-  total: number | null = null;
+  override list: CircleListList[] | null = null;
 }
 
 /** A circle of another user's page: "已加入" when `joinStatus` is 1, else "加入". */

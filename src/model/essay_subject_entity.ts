@@ -1,35 +1,16 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { DecimalRecordsPage, decimalRecordsPageFields } from './community_records';
 
 /**
  * One page of the articles of a subject. Unlike the other pages its counters are decimals and its
  * sort items texts.
  */
-export class EssaySubjectEntity extends JsonEntity {
+export class EssaySubjectEntity extends DecimalRecordsPage<EssaySubjectRecords> {
   static override readonly typeName = 'EssaySubjectEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'records', type: 'EssaySubjectRecords', list: true },
-    { key: 'total', type: 'double' },
-    { key: 'size', type: 'double' },
-    { key: 'current', type: 'double' },
-    { key: 'orders', type: 'String', list: true },
-    { key: 'optimizeCountSql', type: 'bool' },
-    { key: 'searchCount', type: 'bool' },
-    { key: 'countId', type: 'dynamic' },
-    { key: 'maxLimit', type: 'dynamic' },
-    { key: 'pages', type: 'double' },
-  ];
+  static override readonly fields: readonly JsonField[] = decimalRecordsPageFields('EssaySubjectRecords');
 
-  records: EssaySubjectRecords[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  orders: string[] | null = null;
-  optimizeCountSql: boolean | null = null;
-  searchCount: boolean | null = null;
-  countId: unknown = null;
-  maxLimit: unknown = null;
-  pages: number | null = null;
+  override records: EssaySubjectRecords[] | null = null;
 }
 
 /** One article of a subject's list: the keys of an article summary, `delFlag` a decimal. */

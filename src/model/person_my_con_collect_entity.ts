@@ -1,35 +1,18 @@
 import type { JsonField, JsonInt } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { DecimalRecordsPage, decimalRecordsPageFields } from './community_records';
 import type { ContentAuthor, ContentPicture } from './content_record';
 import type { OwnPostRecord } from './own_content_changes';
 
 /** One page of the posts the signed-in user collected. */
-export class PersonMyConCollectEntity extends JsonEntity {
+export class PersonMyConCollectEntity extends DecimalRecordsPage<PersonMyConCollectRecords> {
   static override readonly typeName = 'PersonMyConCollectEntity';
   static override readonly fields: readonly JsonField[] = [
-    { key: 'records', type: 'PersonMyConCollectRecords', list: true },
-    { key: 'total', type: 'double' },
-    { key: 'size', type: 'double' },
-    { key: 'current', type: 'double' },
-    { key: 'orders', type: 'String', list: true },
-    { key: 'optimizeCountSql', type: 'bool' },
-    { key: 'searchCount', type: 'bool' },
-    { key: 'countId', type: 'dynamic' },
-    { key: 'maxLimit', type: 'dynamic' },
-    { key: 'pages', type: 'double' },
+    ...decimalRecordsPageFields('PersonMyConCollectRecords'),
     { key: 'location', type: 'String' },
   ];
 
-  records: PersonMyConCollectRecords[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  orders: string[] | null = null;
-  optimizeCountSql: boolean | null = null;
-  searchCount: boolean | null = null;
-  countId: unknown = null;
-  maxLimit: unknown = null;
-  pages: number | null = null;
+  override records: PersonMyConCollectRecords[] | null = null;
   location: string | null = null;
 }
 

@@ -1,5 +1,6 @@
 import type { JsonField, JsonInt } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { DecimalRecordsPage, decimalRecordsPageFields } from './community_records';
 import type { ContentAuthor, ContentPicture } from './content_record';
 import type { OwnPostRecord } from './own_content_changes';
 
@@ -7,31 +8,11 @@ import type { OwnPostRecord } from './own_content_changes';
  * One page of the posts the signed-in user commented on; unlike the other three pages it has no
  * `location`.
  */
-export class PersonMyConCommentEntity extends JsonEntity {
+export class PersonMyConCommentEntity extends DecimalRecordsPage<PersonMyConCommentRecords> {
   static override readonly typeName = 'PersonMyConCommentEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'records', type: 'PersonMyConCommentRecords', list: true },
-    { key: 'total', type: 'double' },
-    { key: 'size', type: 'double' },
-    { key: 'current', type: 'double' },
-    { key: 'orders', type: 'String', list: true },
-    { key: 'optimizeCountSql', type: 'bool' },
-    { key: 'searchCount', type: 'bool' },
-    { key: 'countId', type: 'dynamic' },
-    { key: 'maxLimit', type: 'dynamic' },
-    { key: 'pages', type: 'double' },
-  ];
+  static override readonly fields: readonly JsonField[] = decimalRecordsPageFields('PersonMyConCommentRecords');
 
-  records: PersonMyConCommentRecords[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  orders: string[] | null = null;
-  optimizeCountSql: boolean | null = null;
-  searchCount: boolean | null = null;
-  countId: unknown = null;
-  maxLimit: unknown = null;
-  pages: number | null = null;
+  override records: PersonMyConCommentRecords[] | null = null;
 }
 
 /** A post the signed-in user commented on, with that comment. */

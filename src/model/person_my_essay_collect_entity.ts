@@ -1,34 +1,17 @@
 import type { JsonField, JsonInt } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { DecimalRecordsPage, decimalRecordsPageFields } from './community_records';
 import type { OwnEssayRecord } from './own_content_changes';
 
 /** One page of the articles the signed-in user collected. */
-export class PersonMyEssayCollectEntity extends JsonEntity {
+export class PersonMyEssayCollectEntity extends DecimalRecordsPage<PersonMyEssayCollectRecords> {
   static override readonly typeName = 'PersonMyEssayCollectEntity';
   static override readonly fields: readonly JsonField[] = [
-    { key: 'records', type: 'PersonMyEssayCollectRecords', list: true },
-    { key: 'total', type: 'double' },
-    { key: 'size', type: 'double' },
-    { key: 'current', type: 'double' },
-    { key: 'orders', type: 'String', list: true },
-    { key: 'optimizeCountSql', type: 'bool' },
-    { key: 'searchCount', type: 'bool' },
-    { key: 'countId', type: 'dynamic' },
-    { key: 'maxLimit', type: 'dynamic' },
-    { key: 'pages', type: 'double' },
+    ...decimalRecordsPageFields('PersonMyEssayCollectRecords'),
     { key: 'location', type: 'String' },
   ];
 
-  records: PersonMyEssayCollectRecords[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  orders: string[] | null = null;
-  optimizeCountSql: boolean | null = null;
-  searchCount: boolean | null = null;
-  countId: unknown = null;
-  maxLimit: unknown = null;
-  pages: number | null = null;
+  override records: PersonMyEssayCollectRecords[] | null = null;
   location: string | null = null;
 }
 

@@ -1,32 +1,13 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { DecimalRecordsPage, decimalRecordsPageFields } from './community_records';
 
 /** A page of a circle's posts in another shape; no endpoint returns it yet. */
-export class SocialGenEntity extends JsonEntity {
+export class SocialGenEntity extends DecimalRecordsPage<SocialGenRecords> {
   static override readonly typeName = 'SocialGenEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'records', type: 'SocialGenRecords', list: true },
-    { key: 'total', type: 'double' },
-    { key: 'size', type: 'double' },
-    { key: 'current', type: 'double' },
-    { key: 'orders', type: 'String', list: true },
-    { key: 'optimizeCountSql', type: 'bool' },
-    { key: 'searchCount', type: 'bool' },
-    { key: 'countId', type: 'dynamic' },
-    { key: 'maxLimit', type: 'dynamic' },
-    { key: 'pages', type: 'double' },
-  ];
+  static override readonly fields: readonly JsonField[] = decimalRecordsPageFields('SocialGenRecords');
 
-  records: SocialGenRecords[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  orders: string[] | null = null;
-  optimizeCountSql: boolean | null = null;
-  searchCount: boolean | null = null;
-  countId: unknown = null;
-  maxLimit: unknown = null;
-  pages: number | null = null;
+  override records: SocialGenRecords[] | null = null;
 }
 
 /** One post of `SocialGenEntity`; its counters and `relationStatus` are text. */

@@ -1,20 +1,13 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { ListPage, listPageFields } from './community_records';
 
 /** The circles the signed-in user created (at most three). */
-export class SocialMcEntity extends JsonEntity {
+export class SocialMcEntity extends ListPage<SocialMcList> {
   static override readonly typeName = 'SocialMcEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'total', type: 'double' },
-    { key: 'pageSize', type: 'double' },
-    { key: 'pageNum', type: 'double' },
-    { key: 'list', type: 'SocialMcList', list: true },
-  ];
+  static override readonly fields: readonly JsonField[] = listPageFields('SocialMcList');
 
-  total: number | null = null;
-  pageSize: number | null = null;
-  pageNum: number | null = null;
-  list: SocialMcList[] | null = null;
+  override list: SocialMcList[] | null = null;
 }
 
 /** A circle the signed-in user created. */

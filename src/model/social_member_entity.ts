@@ -1,20 +1,13 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { ListPage, listFirstPageFields } from './community_records';
 
 /** One page of a circle's members. */
-export class SocialMemberEntity extends JsonEntity {
+export class SocialMemberEntity extends ListPage<SocialMemberList> {
   static override readonly typeName = 'SocialMemberEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'list', type: 'SocialMemberList', list: true },
-    { key: 'pageSize', type: 'double' },
-    { key: 'pageNum', type: 'double' },
-    { key: 'total', type: 'double' },
-  ];
+  static override readonly fields: readonly JsonField[] = listFirstPageFields('SocialMemberList');
 
-  list: SocialMemberList[] | null = null;
-  pageSize: number | null = null;
-  pageNum: number | null = null;
-  total: number | null = null;
+  override list: SocialMemberList[] | null = null;
 }
 
 /** One member of a circle. */

@@ -1,20 +1,13 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { ListPage, listPageFields } from './community_records';
 
 /** The circles the signed-in user joined. */
-export class SocialMineEntity extends JsonEntity {
+export class SocialMineEntity extends ListPage<SocialMineList> {
   static override readonly typeName = 'SocialMineEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'total', type: 'double' },
-    { key: 'pageSize', type: 'double' },
-    { key: 'pageNum', type: 'double' },
-    { key: 'list', type: 'SocialMineList', list: true },
-  ];
+  static override readonly fields: readonly JsonField[] = listPageFields('SocialMineList');
 
-  total: number | null = null;
-  pageSize: number | null = null;
-  pageNum: number | null = null;
-  list: SocialMineList[] | null = null;
+  override list: SocialMineList[] | null = null;
 }
 
 /** A circle the signed-in user joined; it adds the user's role before the member count. */

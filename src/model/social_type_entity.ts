@@ -1,20 +1,13 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { ListPage, listPageFields } from './community_records';
 
 /** One page of the circles of a category. */
-export class SocialTypeEntity extends JsonEntity {
+export class SocialTypeEntity extends ListPage<SocialTypeList> {
   static override readonly typeName = 'SocialTypeEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'total', type: 'double' },
-    { key: 'pageSize', type: 'double' },
-    { key: 'pageNum', type: 'double' },
-    { key: 'list', type: 'SocialTypeList', list: true },
-  ];
+  static override readonly fields: readonly JsonField[] = listPageFields('SocialTypeList');
 
-  total: number | null = null;
-  pageSize: number | null = null;
-  pageNum: number | null = null;
-  list: SocialTypeList[] | null = null;
+  override list: SocialTypeList[] | null = null;
 }
 
 /** A circle of a category. */

@@ -1,20 +1,13 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { ListPage, listPageFields } from './community_records';
 
 /** A page of circles in another shape; no endpoint returns it yet. */
-export class SociallistTypeEntityEntity extends JsonEntity {
+export class SociallistTypeEntityEntity extends ListPage<SociallistTypeEntityList> {
   static override readonly typeName = 'SociallistTypeEntityEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'total', type: 'double' },
-    { key: 'pageSize', type: 'double' },
-    { key: 'pageNum', type: 'double' },
-    { key: 'list', type: 'SociallistTypeEntityList', list: true },
-  ];
+  static override readonly fields: readonly JsonField[] = listPageFields('SociallistTypeEntityList');
 
-  total: number | null = null;
-  pageSize: number | null = null;
-  pageNum: number | null = null;
-  list: SociallistTypeEntityList[] | null = null;
+  override list: SociallistTypeEntityList[] | null = null;
 }
 
 /** A circle of `SociallistTypeEntityEntity`: its states as decimals, no member count. */
