@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, putBoxValue, startSignedIn, test, type ConsoleLog, type Sim } from './support';
+import { expect, pastLaunch, putBoxValue, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 
 const K27 = 'LKQK27M20R0000001';
 const X5 = 'LKQKX5E20P0000002';
@@ -291,7 +291,7 @@ test('signed out, the car tab holds the buy-car page and asks nothing of the veh
   await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
   await page.clock.install();
   await page.goto('/');
-  await page.clock.runFor(3600);
+  await pastLaunch(page);
   await page.getByRole('tab', { name: '凯骐' }).click();
   await expect(page.getByTestId('car-tab-mall')).toBeVisible();
   await expect(page.getByTestId('car-tab-service')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, startSignedIn, test, type ConsoleLog, type Sim } from './support';
+import { expect, holdClock, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 
 interface Call {
   method: string;
@@ -33,7 +33,7 @@ test('the current car refreshes every 10 s while the car tab shows, and not on a
   await page.getByRole('tab', { name: '凯骐' }).click();
   await expect(page.getByTestId('car-header-name')).toHaveText('凯骐 K27');
   // from here the clock moves only when told: every tick below is one of these steps
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await holdClock(page);
   const start = await timerQueries(page);
   for (let i = 1; i <= 3; i++) {
     await page.clock.runFor(10_000);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openByName, putBoxValue, putStoreValues, test } from './support';
+import { expect, openByName, pastLaunch, putBoxValue, putStoreValues, test } from './support';
 
 /** A returning user on the home container, without adverts or notices; `signedIn` stores a login first. */
 async function openHome(page: Page, { signedIn }: { signedIn?: { aId: string; rId: string } } = {}) {
@@ -11,7 +11,7 @@ async function openHome(page: Page, { signedIn }: { signedIn?: { aId: string; rI
   await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
   await page.clock.install();
   await page.goto('/');
-  await page.clock.runFor(4000);
+  await pastLaunch(page, 4000);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
 }
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect, putBoxValue, slideCaptcha, test, type Sim } from './support';
+import { ConsoleLog, expect, pastLaunchToAdvert, putBoxValue, slideCaptcha, test, type Sim } from './support';
 
 const FIXTURE = path.join(path.dirname(fileURLToPath(import.meta.url)), '../simulator/fixtures/fast_jump_adverts.json');
 type Banner = 'communityTab' | 'needsLogin' | 'hotline' | 'scriptLink' | 'brandPage';
@@ -24,9 +24,10 @@ async function launchWithBanner(page: Page, sim: Sim, banner: Banner) {
       data: { advPlace: { advPlaceId: '7', advPlaceName: '开屏广告', advPlaceType: 1, playTime: 5 }, adv: [banners.banners[banner]] },
     },
   });
+  const log = new ConsoleLog(page);
   await page.clock.install();
   await page.goto('/');
-  await page.clock.runFor(3600);
+  await pastLaunchToAdvert(page, log);
   await expect(page.getByText(/^跳过\d+$/)).toBeVisible();
 }
 

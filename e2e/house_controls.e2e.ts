@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, putBoxValue, test } from './support';
+import { expect, pastLaunch, putBoxValue, test } from './support';
 
 /** A returning user on the home tab, then a debug page (test builds only). */
 async function openDebugPage(page: Page, name: string) {
@@ -15,7 +15,7 @@ async function openDebugPage(page: Page, name: string) {
   await page.request.put('/__sim/notices', { data: [] });
   await page.clock.install();
   await page.goto('/');
-  await page.clock.runFor(3600);
+  await pastLaunch(page);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
   await page.evaluate((n) => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: n })), name);
   await page.clock.runFor(300);

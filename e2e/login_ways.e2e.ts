@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, putBoxValue, slideCaptcha, test } from './support';
+import { expect, pastLaunch, putBoxValue, slideCaptcha, test } from './support';
 
 const MOBILE = '13800000002';
 const SMS_PATH = '/common/common/kqapp-verhyc-codes';
@@ -23,7 +23,7 @@ async function openHome(page: Page, carrier: Record<string, unknown>) {
   await page.request.put('/__sim/one-tap', { data: carrier });
   await page.clock.install();
   await page.goto('/');
-  await page.clock.runFor(3600);
+  await pastLaunch(page);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, putBoxValue, slideCaptcha, test } from './support';
+import { expect, pastLaunch, putBoxValue, slideCaptcha, test } from './support';
 
 const SMS_PATH = '/common/common/kqapp-verhyc-codes';
 
@@ -12,7 +12,7 @@ async function openHome(page: Page) {
   await page.request.put('/__sim/notices', { data: [] });
   await page.clock.install();
   await page.goto('/');
-  await page.clock.runFor(3600);
+  await pastLaunch(page);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
 }
 
@@ -69,9 +69,11 @@ test.describe('the consent dialog at one device pixel per CSS px', () => {
     await page.request.put('/__sim/notices', { data: [] });
     await page.clock.install();
     await page.goto('/');
-    await page.clock.runFor(4000);
+    await pastLaunch(page, 4000, page.getByTestId('agreement-dialog'));
     const dialog = page.getByTestId('agreement-dialog');
     await expect(dialog).toBeVisible();
+    // measured once its zoom-in has ended
+    await dialog.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
 
     const m = await page.evaluate(() => {
       const frame = document.getElementById('orvek-frame')!.getBoundingClientRect();
@@ -142,7 +144,7 @@ test.describe('the simulated brand pages', () => {
     await page.request.put('/__sim/notices', { data: [] });
     await page.clock.install();
     await page.goto('/');
-    await page.clock.runFor(4000);
+    await pastLaunch(page, 4000, page.getByTestId('agreement-dialog'));
     await page.getByText('《隐私政策》').click();
     // the general web page, with the share flag set: "_t" and the service version join the address
     const agreement = page.getByTestId('webview-page');

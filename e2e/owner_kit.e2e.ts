@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { expect, openByName, putBoxValue, putStoreValues, test, type Sim } from './support';
+import { expect, openByName, pastLaunch, putBoxValue, putStoreValues, test, type Sim } from './support';
 
 /** A returning user (signed in as 13800000001, user 10001 when `signedIn`), then the owner kit's test page. */
 async function openKitPage(page: Page, sim: Sim, { signedIn = true } = {}) {
@@ -16,7 +16,7 @@ async function openKitPage(page: Page, sim: Sim, { signedIn = true } = {}) {
   await sim.grantLocation();
   await page.clock.install();
   await page.goto('/');
-  await page.clock.runFor(3600);
+  await pastLaunch(page);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
   if (signedIn) await expect.poll(async () => (await sim.requests()).some((r) => r.path === '/common/user/getUserToFml')).toBe(true);
   await openByName(page, 'OwnerKitTestPage');
@@ -235,9 +235,12 @@ test.describe('the test-drive poster', () => {
       ctx.fillRect(0, 0, out.width, out.height);
       ctx.drawImage(c, pad, pad);
       const d = ctx.getImageData(0, 0, out.width, out.height);
-      return { width: d.width, height: d.height, data: Array.from(d.data) };
+      // as base64: a list of millions of numbers takes long to cross to the test
+      let bin = '';
+      for (let i = 0; i < d.data.length; i += 0x8000) bin += String.fromCharCode(...d.data.subarray(i, i + 0x8000));
+      return { width: d.width, height: d.height, data: btoa(bin) };
     });
-    const code = jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height);
+    const code = jsQR(new Uint8ClampedArray(Buffer.from(pixels.data, 'base64')), pixels.width, pixels.height);
     expect(code?.data).toMatch(/\/#\/testDrive\?invite=KQ8F3A21&storeId=31&modelCode=KQ3$/);
     await page.getByRole('button', { name: '生成图片' }).click();
     await expect(page.getByTestId('owner-kit-outcome')).toHaveText('海报图片：PNG 750×1624');
@@ -251,9 +254,12 @@ test.describe('the test-drive poster', () => {
       const ctx = c.getContext('2d')!;
       ctx.drawImage(img, 0, 0);
       const d = ctx.getImageData(0, 0, c.width, c.height);
-      return { width: d.width, height: d.height, data: Array.from(d.data) };
+      // as base64: a list of millions of numbers takes long to cross to the test
+      let bin = '';
+      for (let i = 0; i < d.data.length; i += 0x8000) bin += String.fromCharCode(...d.data.subarray(i, i + 0x8000));
+      return { width: d.width, height: d.height, data: btoa(bin) };
     });
-    const fromPng = jsQR(Uint8ClampedArray.from(rendered.data), rendered.width, rendered.height);
+    const fromPng = jsQR(new Uint8ClampedArray(Buffer.from(rendered.data, 'base64')), rendered.width, rendered.height);
     expect(fromPng?.data).toBe(code?.data);
   });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openByName, putBoxValue, test } from './support';
+import { expect, openByName, pastLaunch, putBoxValue, test } from './support';
 
 // 10 May 2026, 15:30 in Shanghai: the date wheels run from 63 days before to now
 const NOW = new Date('2026-05-10T15:30:00+08:00');
@@ -14,7 +14,7 @@ async function openPickerKit(page: Page) {
   await page.request.put('/__sim/notices', { data: [] });
   await page.clock.install({ time: NOW });
   await page.goto('/');
-  await page.clock.runFor(3600);
+  await pastLaunch(page);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
   await openByName(page, 'PickerKitTestPage');
   await expect(page.getByTestId('picker-kit-test-page')).toBeVisible();

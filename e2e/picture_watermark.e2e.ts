@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openByName, putBoxValue, slideCaptcha, test } from './support';
+import { expect, openByName, pastLaunch, putBoxValue, slideCaptcha, test } from './support';
 
 /** The debug test page over the home container, without adverts or notices. */
 async function openTestPage(page: Page) {
@@ -10,7 +10,7 @@ async function openTestPage(page: Page) {
   await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
   await page.clock.install();
   await page.goto('/');
-  await page.clock.runFor(4000);
+  await pastLaunch(page, 4000);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
   await openByName(page, 'TestPageView');
   await expect(page.getByTestId('test-page')).toBeVisible();

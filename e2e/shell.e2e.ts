@@ -1,4 +1,14 @@
-import { expect, putBoxValue, putStoreValues, slideCaptcha, test, type ChannelCall } from './support';
+import {
+  expect,
+  holdClock,
+  pastLaunch,
+  putBoxValue,
+  putStoreValues,
+  slideCaptcha,
+  test,
+  untilAdvertAnswered,
+  type ChannelCall,
+} from './support';
 import type { Page } from '@playwright/test';
 
 const CONSENT_BOUND = ['sdk.wechat', 'sdk.amap_location', 'sdk.bugly', 'com.init.dev'];
@@ -22,7 +32,7 @@ test.describe('privacy consent', () => {
     await noAdverts(page);
     await page.clock.install();
     await page.goto('/');
-    await page.clock.runFor(4000);
+    await pastLaunch(page, 4000, page.getByTestId('agreement-dialog'));
     const dialog = page.getByText('用户协议和隐私政策');
     await expect(dialog).toBeVisible();
     await expect(page.getByText('感谢您选择凯骐汽车')).toBeVisible();
@@ -46,7 +56,7 @@ test.describe('privacy consent', () => {
     await sim.reset();
     await noAdverts(page);
     await page.reload();
-    await page.clock.runFor(4000);
+    await pastLaunch(page, 4000);
     await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
     await expect(page.getByText('用户协议和隐私政策')).toBeHidden();
   });
@@ -55,7 +65,7 @@ test.describe('privacy consent', () => {
     await noAdverts(page);
     await page.clock.install();
     await page.goto('/');
-    await page.clock.runFor(4000);
+    await pastLaunch(page, 4000, page.getByTestId('agreement-dialog'));
     await page.getByText('不同意并退出APP').click();
     await expect(page.getByTestId('app-exited')).toBeVisible();
     await page.clock.runFor(10_000);
@@ -64,23 +74,26 @@ test.describe('privacy consent', () => {
 });
 
 test.describe('launch and advert pages', () => {
-  test('launch for 3.5 s, then the adverts with a countdown; skip opens the home once', async ({ page, sim }) => {
+  test('launch for 3.5 s, then the adverts with a countdown; skip opens the home once', async ({ page, sim, log }) => {
     await storeConsent(page);
     await page.clock.install();
     await page.goto('/');
     await expect(page.getByTestId('launch-page')).toBeVisible();
-    // the page clock also moves with real time: keep a margin below the 3.5 s
+    // from here the page clock moves only when told (a margin below the 3.5 s for the time it ran on its own)
+    await holdClock(page);
     await page.clock.runFor(2000);
     await expect(page.getByTestId('launch-page')).toBeVisible();
+    // the advert follows only when its place answered within the launch's 3.5 s
+    await untilAdvertAnswered(page, log);
     await page.clock.runFor(1600);
     const skip = page.getByText(/^跳过\d+$/);
     await expect(skip).toBeVisible();
     const count = async () => Number((await skip.textContent())!.replace('跳过', ''));
     const first = await count();
     await page.clock.runFor(1000);
-    // one second later the countdown is lower (real time moves the page clock a little too)
-    await expect.poll(count).toBeLessThan(first);
-    expect(await count()).toBeGreaterThanOrEqual(first - 2);
+    // one second later the countdown is one lower
+    await expect.poll(count).toBe(first - 1);
+    await page.clock.resume();
     // tapped twice in a row: the home opens once
     await skip.evaluate((el) => {
       (el as HTMLElement).click();
@@ -97,7 +110,7 @@ test.describe('launch and advert pages', () => {
     await noAdverts(page);
     await page.clock.install();
     await page.goto('/');
-    await page.clock.runFor(3600);
+    await pastLaunch(page);
     await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
     await expect(page.getByText(/^跳过/)).toHaveCount(0);
   });
@@ -109,7 +122,7 @@ test.describe('home container', () => {
     await noAdverts(page);
     await page.clock.install();
     await page.goto('/');
-    await page.clock.runFor(3600);
+    await pastLaunch(page);
     await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
   });
 
@@ -174,7 +187,7 @@ test('an expired login on the home: a burst of 203 replies gives one logout, one
   await putStoreValues(page, { aId, rId, tripartiteUserInfo: '{"userId":"u1"}' });
   await page.clock.install();
   await page.goto('/');
-  await page.clock.runFor(3600);
+  await pastLaunch(page);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
   await page.clock.runFor(500);
   // the server drops the session: both presale requests of the car tab answer 203

@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { startWorkerSim, type WorkerSim } from './worker_sim';
 
 export interface ChannelCall {
@@ -123,6 +123,57 @@ export async function slideCaptcha(page: Page, fraction = 1) {
   await page.mouse.up();
 }
 
+/**
+ * Runs the page's fake clock `ms` on once the launch page shows. Its 3.5 s start only then (the
+ * app's script may still be running after the load event), so a clock run earlier would leave them
+ * to real time. `next` is what follows the launch page, in case that has gone already.
+ */
+export async function pastLaunch(page: Page, ms = 3600, next: Locator = page.getByRole('tab', { name: '发现' })): Promise<void> {
+  await expect(page.getByTestId('launch-page').or(next).first()).toBeVisible();
+  await page.clock.runFor(ms);
+}
+
+/** Holds the page's fake clock: from here it moves only when told. */
+export async function holdClock(page: Page): Promise<void> {
+  // the clock runs on meanwhile: aim a little ahead of where it stood
+  for (let tries = 0; ; tries++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 250);
+      return;
+    } catch (e) {
+      if (tries >= 4 || !String(e).includes('to the past')) throw e;
+    }
+  }
+}
+
+/** The launch advert place has answered: the request log has written its reply (its second "uri:" line). */
+export function launchAdvertAnswered(log: ConsoleLog): boolean {
+  return log.lines.filter((l) => l.includes('uri: ') && l.includes('/content/advplace/getFastAdvById/7')).length >= 2;
+}
+
+/**
+ * Past the launch page into the launch advert. The launch page decides when its 3.5 s are up
+ * whether an advert follows, so the clock is held there until the advert place has answered.
+ */
+export async function pastLaunchToAdvert(page: Page, log: ConsoleLog): Promise<void> {
+  await expect(page.getByTestId('launch-page')).toBeVisible();
+  await holdClock(page);
+  await untilAdvertAnswered(page, log);
+  await page.clock.runFor(3600);
+  await page.clock.resume();
+}
+
+/** Moves the held clock on in small steps (the start-up's own timers run) until the launch advert place has answered. */
+export async function untilAdvertAnswered(page: Page, log: ConsoleLog): Promise<void> {
+  await expect
+    .poll(async () => {
+      if (!launchAdvertAnswered(log)) await page.clock.runFor(50);
+      return launchAdvertAnswered(log);
+    })
+    .toBe(true);
+}
+
 export interface SignedInStart {
   /** The account; the owner of the K27 and the X5 by default. */
   mobile?: string;
@@ -156,17 +207,9 @@ export async function startSignedIn(page: Page, sim: Sim, start: SignedInStart =
   const clock = start.clock ?? true;
   if (clock !== false) await page.clock.install(clock === true ? undefined : { time: clock });
   await page.goto('/');
-  // the launch page's 3.5 s start once it shows (its script may still be loading after the load event)
-  if (clock !== false) {
-    await expect(
-      page
-        .getByTestId('launch-page')
-        .or(page.getByRole('tab', { name: '发现' }))
-        .first(),
-    ).toBeVisible();
-    await page.clock.runFor(3600);
-  }
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  if (clock !== false) await pastLaunch(page);
+  // on the real clock the launch page's 3.5 s pass first
+  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible({ timeout: clock === false ? 15_000 : undefined });
   if (start.carStatus) {
     await expect
       .poll(async () => (await sim.channelCalls()).some((c) => c.method === 'iovVehicleStatusQuery'), { timeout: 15_000 })

@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, openByName, putBoxValue, test } from './support';
+import { expect, holdClock, openByName, pastLaunch, putBoxValue, test } from './support';
 
 const FOLD_LINK = '...    全文';
 
-/** A returning user at the home tabs, then the kit's debug page. */
-async function openKitPage(page: Page) {
+/**
+ * A returning user at the home tabs, then the kit's debug page. `still`: the page clock moves only
+ * when told from before the page opens, so its timers keep a known phase.
+ */
+async function openKitPage(page: Page, { still = false } = {}) {
   await page.goto('/__sim/static');
   await putBoxValue(page, 'start', 'first_init_app', true);
   await putBoxValue(page, 'start', 'guide', true);
@@ -12,8 +15,9 @@ async function openKitPage(page: Page) {
   await page.request.put('/__sim/notices', { data: [] });
   await page.clock.install();
   await page.goto('/');
-  await page.clock.runFor(3600);
+  await pastLaunch(page);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  if (still) await holdClock(page);
   await openByName(page, 'UiExtTestPage');
   await expect(page.getByTestId('ui-ext-test-page')).toBeVisible();
   // the route slides in on real time
@@ -126,7 +130,7 @@ test.describe('the banner swiper and the search hints', () => {
   });
 
   test('the search hints move up one by one every 5 s', async ({ page }) => {
-    await openKitPage(page);
+    await openKitPage(page, { still: true });
     const hints = page.getByTestId('search-hints');
     const onTop = () =>
       hints.evaluate((el) => {
