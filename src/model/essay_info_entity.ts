@@ -1,48 +1,21 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { EssaySummary, essaySummaryFields } from './community_records';
 
 /**
  * The detail of one article, read when the article is shared. `content` is the article's HTML as
  * sent, never rendered here.
  */
-export class EssayInfoEntity extends JsonEntity {
+export class EssayInfoEntity extends EssaySummary {
   static override readonly typeName = 'EssayInfoEntity';
   static override readonly fields: readonly JsonField[] = [
-    { key: 'essayId', type: 'String' },
-    { key: 'subjectId', type: 'String' },
-    { key: 'title', type: 'String' },
-    { key: 'content', type: 'String' },
-    { key: 'shareCnt', type: 'String' },
-    { key: 'thumbsCnt', type: 'String' },
-    { key: 'collectCnt', type: 'String' },
-    { key: 'commentCnt', type: 'String' },
-    { key: 'essPicUrl', type: 'String' },
-    { key: 'createTime', type: 'String' },
-    { key: 'createBy', type: 'String' },
-    { key: 'updateTime', type: 'String' },
-    { key: 'updateBy', type: 'String' },
-    { key: 'delFlag', type: 'double' },
+    ...essaySummaryFields('double'),
     { key: 'thumb', type: 'bool' },
     { key: 'collect', type: 'bool' },
     { key: 'user', type: 'EssayInfoUser' },
     { key: 'essayCommentVo', type: 'EssayInfoEssayCommentVo' },
   ];
 
-  essayId: string | null = null;
-  subjectId: string | null = null;
-  title: string | null = null;
-  content: string | null = null;
-  shareCnt: string | null = null;
-  thumbsCnt: string | null = null;
-  collectCnt: string | null = null;
-  commentCnt: string | null = null;
-  /** The share card's picture; none when empty. */
-  essPicUrl: string | null = null;
-  createTime: string | null = null;
-  createBy: string | null = null;
-  updateTime: string | null = null;
-  updateBy: string | null = null;
-  delFlag: number | null = null;
   thumb: boolean | null = null;
   collect: boolean | null = null;
   user: EssayInfoUser | null = null;

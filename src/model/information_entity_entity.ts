@@ -1,5 +1,6 @@
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { EssaySummary, essaySummaryFields } from './community_records';
 
 /** One page of the news subjects (columns) of the home tab's news page. */
 export class InformationEntityEntity extends JsonEntity {
@@ -107,39 +108,7 @@ export class InformationEntityRecordsSub extends JsonEntity {
  * One article summary. Also the route argument of the article detail page (`essayId`, `title`) and
  * of the two subject pages (`subjectId`, `title`); the other fields then stay empty.
  */
-export class InformationEntityRecordsEssList extends JsonEntity {
+export class InformationEntityRecordsEssList extends EssaySummary {
   static override readonly typeName = 'InformationEntityRecordsEssList';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'essayId', type: 'String' },
-    { key: 'subjectId', type: 'String' },
-    { key: 'title', type: 'String' },
-    { key: 'content', type: 'String' },
-    { key: 'shareCnt', type: 'String' },
-    { key: 'thumbsCnt', type: 'String' },
-    { key: 'collectCnt', type: 'String' },
-    { key: 'commentCnt', type: 'String' },
-    { key: 'essPicUrl', type: 'String' },
-    { key: 'createTime', type: 'String' },
-    { key: 'createBy', type: 'String' },
-    { key: 'updateTime', type: 'String' },
-    { key: 'updateBy', type: 'String' },
-    { key: 'delFlag', type: 'int' },
-  ];
-
-  essayId: string | null = null;
-  subjectId: string | null = null;
-  title: string | null = null;
-  /** The one-line summary under the title. */
-  content: string | null = null;
-  shareCnt: string | null = null;
-  thumbsCnt: string | null = null;
-  collectCnt: string | null = null;
-  commentCnt: string | null = null;
-  essPicUrl: string | null = null;
-  /** "2023-05-06 10:20:30"; the news page shows its month and day. */
-  createTime: string | null = null;
-  createBy: string | null = null;
-  updateTime: string | null = null;
-  updateBy: string | null = null;
-  delFlag: number | null = null;
+  static override readonly fields: readonly JsonField[] = essaySummaryFields('int');
 }

@@ -1,6 +1,6 @@
-import type { JsonField, JsonInt } from './json/json_field';
+import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import { DecimalRecordsPage, decimalRecordsPageFields } from './community_records';
+import { DecimalRecordsPage, decimalRecordsPageFields, OwnPostPictureRow, OwnPostRow } from './community_records';
 import type { ContentAuthor, ContentPicture } from './content_record';
 import type { OwnPostRecord } from './own_content_changes';
 
@@ -16,7 +16,7 @@ export class PersonMyConCommentEntity extends DecimalRecordsPage<PersonMyConComm
 }
 
 /** A post the signed-in user commented on, with that comment. */
-export class PersonMyConCommentRecords extends JsonEntity implements OwnPostRecord {
+export class PersonMyConCommentRecords extends OwnPostRow implements OwnPostRecord {
   static override readonly typeName = 'PersonMyConCommentRecords';
   static override readonly fields: readonly JsonField[] = [
     { key: 'textContentState', type: 'int' },
@@ -45,36 +45,9 @@ export class PersonMyConCommentRecords extends JsonEntity implements OwnPostReco
     { key: 'thumbUserList', type: 'PersonMyConCommentRecordsThumbUserList', list: true },
   ];
 
-  /** 1 folded to three lines (75 or more UTF-16 units of text), 0 whole; the list page sets it after every load. */
-  textContentState: number | null = null;
-  /** The post's id: opening, likes, collections and changes made elsewhere find it by this. */
-  contentId: string | null = null;
-  contentDesc: string | null = null;
   picList: PersonMyConCommentRecordsPicList[] | null = null;
-  /** A decimal integer as text. */
-  thumbsCnt: string | null = null;
-  /** A decimal integer as text. */
-  collectCnt: string | null = null;
-  commentCnt: string | null = null;
-  time: string | null = null;
-  viewCnt: string | null = null;
-  circleId: string | null = null;
-  /** The source label; none when empty. */
-  circleTitle: string | null = null;
-  shareCnt: string | null = null;
-  topFlag: number | null = null;
-  checkedStatus: number | null = null;
-  createTime: string | null = null;
-  createBy: JsonInt | null = null;
-  thumb: boolean | null = null;
-  collect: boolean | null = null;
-  topic: string | null = null;
   /** The signed-in user's comment, shown after "我：". */
   commentDoc: string | null = null;
-  /** An address row when not empty. */
-  location: string | null = null;
-  /** Follow relation to the author. */
-  relationStatus: number | null = null;
   user: PersonMyConCommentRecordsUser | null = null;
   thumbUserList: PersonMyConCommentRecordsThumbUserList[] | null = null;
 }
@@ -95,32 +68,8 @@ export class PersonMyConCommentRecordsUser extends JsonEntity implements Content
 }
 
 /** A picture, or the video, of the post. */
-export class PersonMyConCommentRecordsPicList extends JsonEntity implements ContentPicture {
+export class PersonMyConCommentRecordsPicList extends OwnPostPictureRow implements ContentPicture {
   static override readonly typeName = 'PersonMyConCommentRecordsPicList';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'picId', type: 'String' },
-    { key: 'contentId', type: 'String' },
-    { key: 'picUrl', type: 'String' },
-    { key: 'serial', type: 'dynamic' },
-    { key: 'status', type: 'int' },
-    { key: 'createTime', type: 'String' },
-    { key: 'createBy', type: 'JsonInt' },
-    { key: 'updateTime', type: 'dynamic' },
-    { key: 'updateBy', type: 'dynamic' },
-    { key: 'type', type: 'int' },
-  ];
-
-  picId: string | null = null;
-  contentId: string | null = null;
-  picUrl: string | null = null;
-  serial: unknown = null;
-  status: number | null = null;
-  createTime: string | null = null;
-  createBy: JsonInt | null = null;
-  updateTime: unknown = null;
-  updateBy: unknown = null;
-  /** 2 a video (shown as its snapshot), anything else a picture. */
-  type: number | null = null;
 }
 
 /** A user who liked the post. */

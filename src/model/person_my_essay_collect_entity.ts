@@ -1,6 +1,6 @@
 import type { JsonField, JsonInt } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import { DecimalRecordsPage, decimalRecordsPageFields } from './community_records';
+import { DecimalRecordsPage, decimalRecordsPageFields, OwnEssayRow } from './community_records';
 import type { OwnEssayRecord } from './own_content_changes';
 
 /** One page of the articles the signed-in user collected. */
@@ -16,52 +16,14 @@ export class PersonMyEssayCollectEntity extends DecimalRecordsPage<PersonMyEssay
 }
 
 /** An article the signed-in user collected. */
-export class PersonMyEssayCollectRecords extends JsonEntity implements OwnEssayRecord {
+export class PersonMyEssayCollectRecords extends OwnEssayRow implements OwnEssayRecord {
   static override readonly typeName = 'PersonMyEssayCollectRecords';
   static override readonly fields: readonly JsonField[] = [
-    { key: 'essayId', type: 'String' },
-    { key: 'subjectId', type: 'JsonInt' },
-    { key: 'title', type: 'String' },
-    { key: 'content', type: 'String' },
-    { key: 'shareCnt', type: 'String' },
-    { key: 'thumbsCnt', type: 'String' },
-    { key: 'collectCnt', type: 'String' },
-    { key: 'commentCnt', type: 'String' },
-    { key: 'viewCnt', type: 'String' },
-    { key: 'essPicUrl', type: 'String' },
-    { key: 'createTime', type: 'String' },
-    { key: 'createBy', type: 'JsonInt' },
-    { key: 'updateTime', type: 'String' },
-    { key: 'updateBy', type: 'JsonInt' },
-    { key: 'delFlag', type: 'double' },
-    { key: 'thumb', type: 'bool' },
-    { key: 'collect', type: 'bool' },
-    { key: 'location', type: 'String' },
+    ...OwnEssayRow.fields,
     { key: 'user', type: 'PersonMyEssayCollectRecordsUser' },
     { key: 'thumbUserList', type: 'PersonMyEssayCollectRecordsThumbUserList', list: true },
   ];
 
-  /** The article's id: opening, likes, collections and changes made elsewhere find it by this. */
-  essayId: string | null = null;
-  subjectId: JsonInt | null = null;
-  title: string | null = null;
-  content: string | null = null;
-  shareCnt: string | null = null;
-  /** A decimal integer as text. */
-  thumbsCnt: string | null = null;
-  /** A decimal integer as text. */
-  collectCnt: string | null = null;
-  commentCnt: string | null = null;
-  viewCnt: string | null = null;
-  essPicUrl: string | null = null;
-  createTime: string | null = null;
-  createBy: JsonInt | null = null;
-  updateTime: string | null = null;
-  updateBy: JsonInt | null = null;
-  delFlag: number | null = null;
-  thumb: boolean | null = null;
-  collect: boolean | null = null;
-  location: string | null = null;
   user: PersonMyEssayCollectRecordsUser | null = null;
   thumbUserList: PersonMyEssayCollectRecordsThumbUserList[] | null = null;
 }

@@ -1,5 +1,6 @@
 import type { JsonField, JsonInt } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { OwnEssayRow } from './community_records';
 import type { OwnEssayRecord } from './own_content_changes';
 
 /** One page of the articles the signed-in user commented on; here `countId` and `maxLimit` are text. */
@@ -33,53 +34,15 @@ export class PersonMyEssayCommentEntity extends JsonEntity {
 }
 
 /** An article the signed-in user commented on, with that comment. */
-export class PersonMyEssayCommentRecords extends JsonEntity implements OwnEssayRecord {
+export class PersonMyEssayCommentRecords extends OwnEssayRow implements OwnEssayRecord {
   static override readonly typeName = 'PersonMyEssayCommentRecords';
   static override readonly fields: readonly JsonField[] = [
-    { key: 'essayId', type: 'String' },
-    { key: 'subjectId', type: 'JsonInt' },
-    { key: 'title', type: 'String' },
-    { key: 'content', type: 'String' },
-    { key: 'shareCnt', type: 'String' },
-    { key: 'thumbsCnt', type: 'String' },
-    { key: 'collectCnt', type: 'String' },
-    { key: 'commentCnt', type: 'String' },
-    { key: 'viewCnt', type: 'String' },
-    { key: 'essPicUrl', type: 'String' },
-    { key: 'createTime', type: 'String' },
-    { key: 'createBy', type: 'JsonInt' },
-    { key: 'updateTime', type: 'String' },
-    { key: 'updateBy', type: 'JsonInt' },
-    { key: 'delFlag', type: 'double' },
-    { key: 'thumb', type: 'bool' },
-    { key: 'collect', type: 'bool' },
-    { key: 'location', type: 'String' },
+    ...OwnEssayRow.fields,
     { key: 'user', type: 'PersonMyEssayCommentRecordsUser' },
     { key: 'commentDec', type: 'String' },
     { key: 'thumbUserList', type: 'PersonMyEssayCommentThumbUserList', list: true },
   ];
 
-  /** The article's id: opening, likes, collections and changes made elsewhere find it by this. */
-  essayId: string | null = null;
-  subjectId: JsonInt | null = null;
-  title: string | null = null;
-  content: string | null = null;
-  shareCnt: string | null = null;
-  /** A decimal integer as text. */
-  thumbsCnt: string | null = null;
-  /** A decimal integer as text. */
-  collectCnt: string | null = null;
-  commentCnt: string | null = null;
-  viewCnt: string | null = null;
-  essPicUrl: string | null = null;
-  createTime: string | null = null;
-  createBy: JsonInt | null = null;
-  updateTime: string | null = null;
-  updateBy: JsonInt | null = null;
-  delFlag: number | null = null;
-  thumb: boolean | null = null;
-  collect: boolean | null = null;
-  location: string | null = null;
   user: PersonMyEssayCommentRecordsUser | null = null;
   /** The signed-in user's comment, shown after "我：". */
   commentDec: string | null = null;

@@ -10,9 +10,11 @@ export class SocialTypeEntity extends ListPage<SocialTypeList> {
   override list: SocialTypeList[] | null = null;
 }
 
-/** A circle of a category. */
-export class SocialTypeList extends JsonEntity {
-  static override readonly typeName = 'SocialTypeList';
+/**
+ * A circle row of the category, own and joined lists, as those lists send it. Each list registers
+ * its own class.
+ */
+export abstract class CircleRow extends JsonEntity {
   static override readonly fields: readonly JsonField[] = [
     { key: 'circleId', type: 'String' },
     { key: 'circleTitle', type: 'String' },
@@ -47,4 +49,9 @@ export class SocialTypeList extends JsonEntity {
   joinStatusName: string | null = null;
   statusName: string | null = null;
   memberCnt: number | null = null;
+}
+
+/** A circle of a category. */
+export class SocialTypeList extends CircleRow {
+  static override readonly typeName = 'SocialTypeList';
 }
