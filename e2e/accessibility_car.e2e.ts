@@ -1,4 +1,7 @@
+import { test } from './support';
 import { carJourneys } from './a11y/car';
-import { defineJourneys } from './a11y/check';
+import { runJourney } from './a11y/check';
 
-defineJourneys('accessibility (axe-core): the car tab and its pages', carJourneys);
+test.describe('accessibility (axe-core): the car tab and its pages', () => {
+  for (const j of carJourneys) test(j.title, ({ page, sim, log }) => runJourney(j, { page, sim, log }));
+});

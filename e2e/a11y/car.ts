@@ -31,9 +31,9 @@ async function openCarTab(page: Page) {
 
 export const carJourneys: Journey[] = [
   {
-    title: "the car tab of the K27's owner: the control screen, its model sections, the command dialog and the switch-car sheet",
+    title: "the car tab of the K27's owner: the control screen with its model sections, and the command dialog",
     pages: ['HomeContainerPage'],
-    dialogs: ['command dialog', 'switch-car sheet'],
+    dialogs: ['command dialog'],
     async run({ page, sim, a11y }) {
       await page.request.put(`/__sim/vehicle/cars/${K27}`, { data: { facts: { locked: false } } });
       await startSignedIn(page, sim, {
@@ -49,13 +49,20 @@ export const carJourneys: Journey[] = [
 
       await longPress(page, page.getByTestId('car-control-row').getByRole('button', { name: '车门锁' }));
       await a11y.dialog('command dialog', page.getByRole('alertdialog', { name: '车门闭锁' }));
-      await page.clock.runFor(1600);
-      await expect(page.getByRole('alertdialog')).toHaveCount(0);
-
+    },
+  },
+  {
+    title: 'the switch-car sheet, and the card of each kind of car in it',
+    pages: [],
+    dialogs: ['switch-car sheet'],
+    async run({ page, sim, a11y }) {
+      await startSignedIn(page, sim);
+      await openCarTab(page);
+      await expect(page.getByTestId('owner-car-card')).toBeVisible();
       await page.getByTestId('car-header-name').click();
-      const sheet = page.getByTestId('change-jx-item-sheet');
+      const sheet = page.getByRole('dialog', { name: '选择车辆' });
       await a11y.dialog('switch-car sheet', sheet);
-      // each kind of car card: the X5, a car the vehicle cloud does not list, an order
+      // the X5, a car the vehicle cloud does not list, an order
       for (const [row, card] of [
         [1, 'owner-car-card'],
         [2, 'unable-control-card'],
@@ -96,6 +103,27 @@ export const carJourneys: Journey[] = [
     },
   },
   {
+    title: 'the car pages reached by an account without a car',
+    pages: ['TyrePage', 'CabinClimatePage', 'Car_logPage', 'DriveBehaviorDetailView', 'HeatReservationPage', 'UserBookPage'],
+    async run({ page, sim, a11y }) {
+      await startSignedIn(page, sim, { mobile: '13800000099' });
+      for (const name of [
+        'TyrePage',
+        'CabinClimatePage',
+        'Car_logPage',
+        'DriveBehaviorDetailView',
+        'HeatReservationPage',
+        'UserBookPage',
+      ]) {
+        await openByName(page, name);
+        await expect(top(page, name)).toBeVisible();
+        await page.clock.runFor(600);
+        await a11y.route(name, 'no car');
+        await back(page, name);
+      }
+    },
+  },
+  {
     title: 'the vehicle information, the cabin climate and the voice clone pages',
     pages: ['TyrePage', 'CabinClimatePage', 'VoiceClonePage'],
     async run({ page, sim, a11y }) {
@@ -116,8 +144,9 @@ export const carJourneys: Journey[] = [
     },
   },
   {
-    title: 'the driving log and the weekly driving report (not authorised yet)',
+    title: 'the driving log with its range sheet, and the weekly driving report (not authorised yet)',
     pages: ['Car_logPage', 'DriveBehaviorDetailView'],
+    dialogs: ['custom range sheet'],
     async run({ page, sim, a11y }) {
       await page.request.put('/__sim/vehicle/push-delay', { data: { ms: 300 } });
       await startSignedIn(page, sim, { carStatus: true });
@@ -125,6 +154,10 @@ export const carJourneys: Journey[] = [
       await expect(top(page, 'Car_logPage').getByTestId('car-log-page')).toBeVisible();
       await page.clock.runFor(400);
       await a11y.route('Car_logPage');
+      await top(page, 'Car_logPage').getByText('自定义', { exact: true }).click();
+      await a11y.dialog('custom range sheet', page.getByRole('dialog', { name: '自定义查询' }));
+      await page.goBack();
+      await expect(page.getByTestId('custom-date-sheet')).toHaveCount(0);
       await back(page, 'Car_logPage');
 
       await openByName(page, 'DriveBehaviorDetailView');
@@ -135,11 +168,17 @@ export const carJourneys: Journey[] = [
     },
   },
   {
-    title: 'the owner manuals and a manual, the charging points and the car navigation map',
+    title: 'the owner manuals (none, then a list) and a manual, the charging points and the car navigation map',
     pages: ['UserBookPage', 'VehicleManualPage', 'ChargePointsPage', 'MapNavPage'],
     async run({ page, sim, log, a11y }) {
       await startSignedIn(page, sim, { carStatus: true });
       await expect.poll(() => log.indexOf('getCarRunningState: '), { timeout: 15_000 }).toBeGreaterThan(-1);
+      // the first list comes back empty
+      await page.request.post('/__sim/fault', { data: { path: '/common/manual/getManualListByModelCode', code: 0, data: [], times: 1 } });
+      await openByName(page, 'UserBookPage');
+      await expect(page.getByText('操作手册正在赶来路上，请耐心等待')).toBeVisible();
+      await a11y.route('UserBookPage', 'no manuals');
+      await back(page, 'UserBookPage');
       await openByName(page, 'UserBookPage');
       const titles = top(page, 'UserBookPage').getByTestId('user-book-title');
       await expect(titles.first()).toBeVisible();

@@ -20,25 +20,24 @@ const failing = (v: Violation) => v.impact === 'serious' || v.impact === 'critic
 const describe = (vs: Violation[]) =>
   vs.map((v) => `${v.id} (${v.impact}): ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}`).join('\n')}`).join('\n');
 
-/** The screen as it is drawn now, once its entry animations have ended, by axe-core. */
-export async function expectAccessible(page: Page, screen = 'the screen') {
+/**
+ * The screen as it is drawn now, once its entry animations have ended, by axe-core: fails softly
+ * on what fails, and hands back the other findings, which stay reported.
+ */
+export async function expectAccessible(page: Page, screen = 'the screen'): Promise<string[]> {
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
-  const t0 = Date.now();
   // the passes are not needed: only the violations come back, which is quicker
   const { violations } = await new AxeBuilder({ page }).options({ resultTypes: ['violations'] }).analyze();
-  if (process.env.A11Y_TIMING) console.log(`axe ${Date.now() - t0} ms: ${screen}`);
   const bad = violations.filter(failing);
-  // the rest stays in the report
-  const rest = violations.filter((v) => !failing(v)).map((v) => `${v.id} (${v.impact})`);
-  if (rest.length > 0) test.info().annotations.push({ type: 'axe: allowed', description: `${screen}: ${rest.join(', ')}` });
   expect
     .soft(
       bad.map((v) => v.id),
       `${screen}\n${describe(bad)}`,
     )
     .toEqual([]);
+  return violations.filter((v) => !failing(v)).map((v) => `${v.id} (${v.impact})`);
 }
 
 export interface RoutePage {
@@ -89,38 +88,43 @@ export interface Journey {
 export class A11y {
   readonly pages = new Set<string>();
   readonly dialogs = new Set<string>();
+  /** Each finding that does not fail, with the number of screens it was found on. */
+  readonly allowed = new Map<string, number>();
+  screens = 0;
   constructor(private readonly page: Page) {}
+
+  private async check(screen: string) {
+    this.screens += 1;
+    for (const f of await expectAccessible(this.page, screen)) this.allowed.set(f, (this.allowed.get(f) ?? 0) + 1);
+  }
 
   /** The top route `name` is drawn; checks it, in `state` when it is not the first view. */
   async route(name: string, state?: string) {
     await expect(this.page.locator(`[data-route="/${name}"]`).last()).toBeVisible();
-    await expectAccessible(this.page, state ? `${name}, ${state}` : name);
+    await this.check(state ? `${name}, ${state}` : name);
     this.pages.add(name);
   }
 
   /** A sheet or dialog, drawn over its page. */
   async dialog(name: string, box: Locator) {
     await expect(box).toBeVisible();
-    await expectAccessible(this.page, `the ${name}`);
+    await this.check(`the ${name}`);
     this.dialogs.add(name);
   }
 
   /** Any other screen. */
   screen(label: string) {
-    return expectAccessible(this.page, label);
+    return this.check(label);
   }
 }
 
-/** Registers the journeys as tests; each must check every page and dialog it names. */
-export function defineJourneys(title: string, journeys: readonly Journey[]) {
-  test.describe(title, () => {
-    for (const j of journeys) {
-      test(j.title, async ({ page, sim, log }) => {
-        const a11y = new A11y(page);
-        await j.run({ page, sim, log, a11y });
-        expect([...a11y.pages].sort(), 'pages checked').toEqual([...j.pages].sort());
-        expect([...a11y.dialogs].sort(), 'dialogs checked').toEqual([...(j.dialogs ?? [])].sort());
-      });
-    }
-  });
+/** Runs one journey; it must check every page and dialog it names. */
+export async function runJourney(j: Journey, { page, sim, log }: { page: Page; sim: Sim; log: ConsoleLog }) {
+  const a11y = new A11y(page);
+  await j.run({ page, sim, log, a11y });
+  // what axe found and the journey allows ("meta-viewport": the web view does not zoom)
+  const allowed = [...a11y.allowed].map(([f, n]) => `${f} on ${n} of ${a11y.screens} screens`);
+  if (allowed.length > 0) test.info().annotations.push({ type: 'axe: allowed', description: allowed.join('; ') });
+  expect([...a11y.pages].sort(), 'pages checked').toEqual([...j.pages].sort());
+  expect([...a11y.dialogs].sort(), 'dialogs checked').toEqual([...(j.dialogs ?? [])].sort());
 }

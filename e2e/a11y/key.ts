@@ -55,7 +55,7 @@ export const keyJourneys: Journey[] = [
   {
     title: 'the digital key: my key, the link guide, the permission settings and the key help',
     pages: ['DigitalKeyPage', 'PermissionSettingView', 'BLETip'],
-    dialogs: ['link guide'],
+    dialogs: ['link guide', 'permission explanation sheet'],
     async run({ page, sim, a11y }) {
       await openCarTab(page, sim);
       await openKeyPage(page);
@@ -69,6 +69,10 @@ export const keyJourneys: Journey[] = [
       await page.getByTestId('my-key-permission-row').click();
       await expect(top(page, 'PermissionSettingView').getByTestId('setting-cell')).toHaveText(['蓝牙已开启', '位置服务已开启']);
       await a11y.route('PermissionSettingView');
+      await page.getByRole('button', { name: '为什么需要这些权限' }).click();
+      await a11y.dialog('permission explanation sheet', page.getByRole('dialog', { name: '为什么需要这些权限' }));
+      await page.goBack();
+      await expect(page.getByTestId('permission-desc-sheet')).toHaveCount(0);
       await back(page, 'PermissionSettingView');
 
       await top(page, 'DigitalKeyPage').getByRole('button', { name: '蓝牙钥匙使用说明' }).click();
@@ -105,8 +109,9 @@ export const keyJourneys: Journey[] = [
     },
   },
   {
-    title: 'sharing the key: the share page, the contacts list',
+    title: 'sharing the key: the share page, the contacts list and the confirm sheet',
     pages: ['ShareCarDetailPage', 'ImportPage'],
+    dialogs: ['share confirm sheet'],
     async run({ page, sim, a11y }) {
       await openCarTab(page, sim);
       await page.getByTestId('car-service-grid').locator('[data-tile-name="蓝牙钥匙"]').click();
@@ -120,6 +125,11 @@ export const keyJourneys: Journey[] = [
       const rows = top(page, 'ImportPage').getByTestId('contact-row');
       await until(page, async () => (await rows.count()) > 0);
       await a11y.route('ImportPage');
+
+      await rows.getByText('新用户').click();
+      await expect(top(page, 'ShareCarDetailPage').getByTestId('share-phone-input')).toHaveValue(RECIPIENT);
+      await top(page, 'ShareCarDetailPage').getByTestId('share-next').click();
+      await a11y.dialog('share confirm sheet', page.getByRole('dialog', { name: '请确认授权人' }));
     },
   },
   {

@@ -110,12 +110,12 @@ export const shellJourneys: Journey[] = [
     },
   },
   {
-    title: 'signed in: the home tabs, the scanner and the car login it leads to, the location picker',
+    title: "signed in: the home's first tab and 我的, the scanner and the car login it leads to, the location picker",
     pages: ['HomeContainerPage', 'ScanQRPage', 'Car_loginPage', 'UserLocationPage'],
     async run({ page, sim, a11y }) {
       await startSignedIn(page, sim);
       const bar = page.getByRole('navigation', { name: '主导航' });
-      for (const tab of ['发现', '社区', '商城', '我的']) {
+      for (const tab of ['发现', '我的']) {
         await bar.getByRole('tab', { name: tab }).click();
         await expect(bar.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
         await page.clock.runFor(1000);

@@ -87,3 +87,13 @@ describe('PermissionDescSheet', () => {
     expect(host.names()).toEqual(['/Home']);
   });
 });
+
+describe('the bar as a landmark', () => {
+  it('is a banner named by its title (a page in a frame below may bring a banner of its own); no title, no name', () => {
+    pushPage('/Detail', () => myAppBar('订单详情'));
+    expect(screen.getByRole('banner', { name: '订单详情' })).toBe(screen.getByTestId('my-app-bar'));
+    cleanup();
+    render(<>{myAppBar('')}</>);
+    expect(screen.getByRole('banner').hasAttribute('aria-labelledby')).toBe(false);
+  });
+});

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { FillButton, PrimaryButtonTheme, PrimaryTextButton, TextFullButton, TextOutlinedButton } from './button';
+import { InkWell } from './ink_well';
 
 afterEach(cleanup);
 
@@ -98,5 +99,21 @@ describe('FillButton', () => {
     const pill = screen.getByText('提交');
     expect([pill.style.height, pill.style.borderRadius, pill.style.fontSize]).toEqual(['45px', '22px', '16px']);
     expect(pill.style.background).toContain('linear-gradient');
+  });
+});
+
+describe('a house button inside a card that is itself the button', () => {
+  it('is the look alone: the card stays the only button, named by what it shows', () => {
+    const onTap = vi.fn();
+    render(
+      <InkWell onTap={onTap}>
+        <span>我买了一辆二手的凯骐汽车</span>
+        <TextFullButton text="二手车主申请" inCard testId="inner" />
+      </InkWell>,
+    );
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button').textContent).toBe('我买了一辆二手的凯骐汽车二手车主申请');
+    fireEvent.click(screen.getByTestId('inner'));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -164,3 +164,15 @@ describe('drawing', () => {
     expect([Curves.ease(0), Curves.ease(1)]).toEqual([0, 1]);
   });
 });
+
+describe('name', () => {
+  it("is its row's label", () => {
+    render(
+      <div>
+        <span id="row-label">预约充电</span>
+        <OrvekSwitch value={false} onChanged={() => {}} labelledBy="row-label" />
+      </div>,
+    );
+    expect(screen.getByRole('switch', { name: '预约充电' })).toBe(el());
+  });
+});

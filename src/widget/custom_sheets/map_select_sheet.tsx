@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { popupRoute } from '../../framework/navigator/page';
 import type { OrvekRoute } from '../../framework/navigator/route';
 import { dp, ScreenUtil } from '../../values/screen_util';
@@ -18,6 +19,7 @@ const line = <div style={{ height: Math.max(dp(1), 0.5), background: '#E6E8EA' }
 
 function MapSelectSheetBody({ choices }: { choices: MapChoice[] }) {
   const route = useOwnRoute();
+  const titleId = useId();
   const row = {
     ...TStyleUtil.sc_4_14(kBrandBlue),
     display: 'block',
@@ -27,9 +29,17 @@ function MapSelectSheetBody({ choices }: { choices: MapChoice[] }) {
     background: '#fff',
   } as const;
   return (
-    <div data-testid="map-select-sheet" style={{ paddingBottom: ScreenUtil.bottomBarHeight + dp(24) }}>
+    <div
+      data-testid="map-select-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      style={{ paddingBottom: ScreenUtil.bottomBarHeight + dp(24) }}
+    >
       <div style={box}>
-        <div style={{ ...TStyleUtil.sc_4_12(0xffaaafb5), textAlign: 'center', padding: `${dp(28)}px 0` }}>请选择地图</div>
+        <div id={titleId} style={{ ...TStyleUtil.sc_4_12(0xffaaafb5), textAlign: 'center', padding: `${dp(28)}px 0` }}>
+          请选择地图
+        </div>
         {choices.map((c) => (
           <div key={c.label}>
             {line}

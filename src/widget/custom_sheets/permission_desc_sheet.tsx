@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type TouchEvent } from 'react';
+import { useId, useRef, type ReactNode, type TouchEvent } from 'react';
 import { showModalBottomSheet } from '../../framework/navigator/page';
 import { dp, ScreenUtil } from '../../values/screen_util';
 import { closeRoute, useOwnRoute } from '../dialogs/dialog_route';
@@ -9,6 +9,7 @@ const DRAG_CLOSE_PX = 60;
 
 function PermissionDescSheetBody() {
   const route = useOwnRoute();
+  const titleId = useId();
   const dragStart = useRef<number | null>(null);
   const close = () => closeRoute(route);
   const onTouchStart = (e: TouchEvent) => {
@@ -23,6 +24,9 @@ function PermissionDescSheetBody() {
   return (
     <div
       data-testid="permission-desc-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
       style={{
@@ -47,7 +51,9 @@ function PermissionDescSheetBody() {
         <IconClear size={30} color="#5c5f63" />
       </div>
       <div style={{ padding: 20, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ textAlign: 'center', color: '#25282a', fontSize: 16, fontWeight: 600, padding: '10px 0' }}>为什么需要这些权限</div>
+        <div id={titleId} style={{ textAlign: 'center', color: '#25282a', fontSize: 16, fontWeight: 600, padding: '10px 0' }}>
+          为什么需要这些权限
+        </div>
         <div style={{ marginTop: 20, textAlign: 'left' }}>
           <div style={{ color: '#25282a', fontSize: 14, fontWeight: 600 }}>位置权限</div>
           <div style={{ marginTop: 18, marginBottom: 18, color: '#5b6671', fontSize: 14, lineHeight: 1.5 }}>
@@ -65,7 +71,18 @@ export function PermissionDescSheet({ child }: { child: ReactNode }) {
   const open = () =>
     void showModalBottomSheet(() => <PermissionDescSheetBody />, { name: '/PermissionDescSheet', barrierDismissible: true });
   return (
-    <div className="orvek-tap" data-testid="permission-desc-trigger" onClick={open}>
+    <div
+      role="button"
+      tabIndex={0}
+      className="orvek-tap"
+      data-testid="permission-desc-trigger"
+      onClick={open}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        open();
+      }}
+    >
       {child}
     </div>
   );

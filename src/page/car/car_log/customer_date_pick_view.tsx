@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Get } from '../../../framework/di/container';
 import { LFormat } from '../../../framework/extension/common';
 import { showModalBottomSheet, useRoute } from '../../../framework/navigator/page';
@@ -71,6 +71,7 @@ function DateField({
 /** The custom-range sheet: two day fields, one wheel that writes into the active field, reset and confirm. */
 export function CustomerDatePickView() {
   const route = useRoute();
+  const titleId = useId();
   const [{ minDate, maxDate }] = useState(() => {
     const now = Date.now();
     return { minDate: new Date(now - PICK_SPAN_MS), maxDate: new Date(now) };
@@ -93,10 +94,13 @@ export function CustomerDatePickView() {
   return (
     <div
       data-testid="custom-date-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
       style={{ background: '#fff', borderRadius: `${dp(24)}px ${dp(24)}px 0 0`, padding: `${dp(32)}px ${dp(32)}px ${dp(48)}px` }}
     >
       <div style={{ position: 'relative', textAlign: 'center', fontSize: dp(32), fontWeight: 600, color: DARK }}>
-        自定义查询
+        <span id={titleId}>自定义查询</span>
         <span
           role="button"
           aria-label="关闭"

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { Get } from '../../../framework/di/container';
 import { showModalBottomSheet } from '../../../framework/navigator/page';
 import type { PersonUserInfoEntity } from '../../../model/person_user_info_entity';
@@ -13,10 +14,14 @@ import { GuideClose } from './share_images';
 
 function ShareUserSheet({ user }: { user: PersonUserInfoEntity }) {
   const route = useOwnRoute();
+  const titleId = useId();
   const avatar = dp(128);
   return (
     <div
       data-testid="share-user-sheet"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
       style={{ background: '#fff', padding: `${dp(24)}px ${dp(32)}px ${dp(48)}px`, borderRadius: `${dp(24)}px ${dp(24)}px 0 0` }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
@@ -25,7 +30,9 @@ function ShareUserSheet({ user }: { user: PersonUserInfoEntity }) {
         </InkWell>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <span style={TStyleUtil.sc_5_18(kTextDark)}>请确认授权人</span>
+        <span id={titleId} style={TStyleUtil.sc_5_18(kTextDark)}>
+          请确认授权人
+        </span>
         <NetworkImage
           testId="share-user-avatar"
           src={user.avatarUrl}
