@@ -1,33 +1,13 @@
+import { RecordsPage, recordsPageFields } from './content_record';
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 import { EssaySummary, essaySummaryFields } from './community_records';
 
 /** One page of the news subjects (columns) of the home tab's news page. */
-export class InformationEntityEntity extends JsonEntity {
+export class InformationEntityEntity extends RecordsPage<InformationEntityRecords> {
   static override readonly typeName = 'InformationEntityEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'records', type: 'InformationEntityRecords', list: true },
-    { key: 'total', type: 'int' },
-    { key: 'size', type: 'int' },
-    { key: 'current', type: 'int' },
-    { key: 'orders', type: 'dynamic', list: true },
-    { key: 'optimizeCountSql', type: 'bool' },
-    { key: 'searchCount', type: 'bool' },
-    { key: 'countId', type: 'dynamic' },
-    { key: 'maxLimit', type: 'dynamic' },
-    { key: 'pages', type: 'int' },
-  ];
-
-  records: InformationEntityRecords[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  orders: unknown[] | null = null;
-  optimizeCountSql: boolean | null = null;
-  searchCount: boolean | null = null;
-  countId: unknown = null;
-  maxLimit: unknown = null;
-  pages: number | null = null;
+  static override readonly fields: readonly JsonField[] = recordsPageFields('InformationEntityRecords');
+  declare records: InformationEntityRecords[] | null;
 }
 
 /**

@@ -1,32 +1,12 @@
+import { RecordsPage, recordsPageFields } from './content_record';
 import type { JsonField, JsonInt } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** A page of subjects in another shape; no endpoint returns it yet. */
-export class InformationSubjectEntity extends JsonEntity {
+export class InformationSubjectEntity extends RecordsPage<InformationSubjectRecords> {
   static override readonly typeName = 'InformationSubjectEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'records', type: 'InformationSubjectRecords', list: true },
-    { key: 'total', type: 'int' },
-    { key: 'size', type: 'int' },
-    { key: 'current', type: 'int' },
-    { key: 'orders', type: 'dynamic', list: true },
-    { key: 'optimizeCountSql', type: 'bool' },
-    { key: 'searchCount', type: 'bool' },
-    { key: 'countId', type: 'dynamic' },
-    { key: 'maxLimit', type: 'dynamic' },
-    { key: 'pages', type: 'int' },
-  ];
-
-  records: InformationSubjectRecords[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  orders: unknown[] | null = null;
-  optimizeCountSql: boolean | null = null;
-  searchCount: boolean | null = null;
-  countId: unknown = null;
-  maxLimit: unknown = null;
-  pages: number | null = null;
+  static override readonly fields: readonly JsonField[] = recordsPageFields('InformationSubjectRecords');
+  declare records: InformationSubjectRecords[] | null;
 }
 
 /** One subject of `InformationSubjectEntity`: the keys of a child subject, its ids as integers. */

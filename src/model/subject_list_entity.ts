@@ -1,32 +1,12 @@
+import { RecordsPage, recordsPageFields } from './content_record';
 import type { JsonField } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** The child subjects of one subject, each with its articles: one tab per record. */
-export class SubjectListEntity extends JsonEntity {
+export class SubjectListEntity extends RecordsPage<SubjectListRecords> {
   static override readonly typeName = 'SubjectListEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'records', type: 'SubjectListRecords', list: true },
-    { key: 'total', type: 'int' },
-    { key: 'size', type: 'int' },
-    { key: 'current', type: 'int' },
-    { key: 'orders', type: 'dynamic', list: true },
-    { key: 'optimizeCountSql', type: 'bool' },
-    { key: 'searchCount', type: 'bool' },
-    { key: 'countId', type: 'dynamic' },
-    { key: 'maxLimit', type: 'dynamic' },
-    { key: 'pages', type: 'int' },
-  ];
-
-  records: SubjectListRecords[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  orders: unknown[] | null = null;
-  optimizeCountSql: boolean | null = null;
-  searchCount: boolean | null = null;
-  countId: unknown = null;
-  maxLimit: unknown = null;
-  pages: number | null = null;
+  static override readonly fields: readonly JsonField[] = recordsPageFields('SubjectListRecords');
+  declare records: SubjectListRecords[] | null;
 }
 
 /** One child subject: a tab of the subject page. */
