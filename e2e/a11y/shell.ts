@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { expect, openByName, putBoxValue, putStoreValues, startSignedIn, type Sim } from '../support';
+import { expect, openByName, putBoxValue, putStoreValues, slideCaptcha, startSignedIn, type Sim } from '../support';
 import type { Journey } from './check';
 
 /** The page of the top route. */
@@ -87,8 +87,9 @@ export const shellJourneys: Journey[] = [
     },
   },
   {
-    title: 'a returning user, signed out: the home, each of its tabs, and the login page',
+    title: 'a returning user, signed out: the home, each of its tabs, the login page, its captcha and the loading overlay',
     pages: ['HomeContainerPage', 'LoginPage'],
+    dialogs: ['slide captcha', 'loading overlay'],
     async run({ page, sim, a11y }) {
       await noAdverts(page);
       await launch(page, sim);
@@ -107,6 +108,19 @@ export const shellJourneys: Journey[] = [
       await bar.getByRole('tab', { name: '我的' }).click();
       await expect(top(page, 'LoginPage').getByRole('heading', { name: '欢迎来到凯骐' })).toBeVisible();
       await a11y.route('LoginPage');
+
+      // the reply to the code request is held back: the loading overlay stays up meanwhile
+      await page.request.post('/__sim/fault', { data: { path: '/common/common/kqapp-verhyc-codes', delayMs: 3000, times: 1 } });
+      await page.getByPlaceholder('请输入您的手机号码').fill('13800000002');
+      await page.getByText('发送验证码').click();
+      await expect(page.getByRole('slider', { name: '滑块' })).toBeVisible();
+      await a11y.dialog('slide captcha', page.getByRole('dialog').filter({ has: page.getByRole('slider', { name: '滑块' }) }));
+      await slideCaptcha(page);
+      await expect(page.getByText('验证通过')).toBeVisible();
+      await page.clock.runFor(1100);
+      const overlay = page.locator('[data-route="/orvek/loading"]');
+      await expect(overlay).toContainText('加载中...');
+      await a11y.dialog('loading overlay', overlay);
     },
   },
   {
