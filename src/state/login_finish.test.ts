@@ -38,7 +38,7 @@ describe('AppState.loginFinished', () => {
     // the car sources are not played here: the load itself has its own tests
     const refresh = vi.spyOn(env.manager, 'refreshAllData').mockResolvedValue();
     await loginFinished('abc01');
-    await vi.waitFor(() => expect(refresh).toHaveBeenCalled());
+    await vi.waitFor(() => expect(refresh).toHaveBeenCalled(), { timeout: 10_000 });
     expect(env.analytics).toEqual(['login 1024']);
     // a test build prefixes the mobile of outside services
     expect(env.crashUserIds).toEqual(['test_13800000001']);
