@@ -105,7 +105,7 @@ test.describe('a returning user', () => {
     });
     // decoded from the SDK's extras and handed to the message centre (whose page is not built yet)
     await expect.poll(() => lines.slice(before).some((l) => l.includes('message centre is not available in this build: m1'))).toBe(true);
-    expect(lines.some((l) => l.includes('tapped notification payload is not JSON'))).toBe(true);
+    expect(lines.some((l) => l.includes('tapped notification without a payload'))).toBe(true);
   });
 
   test('a push tapped during the launch page is held and replayed once the home is ready; a second tap is ignored', async ({
