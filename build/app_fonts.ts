@@ -35,47 +35,26 @@ export const START_SCREENS = ['src/page/launch', 'src/page/launch_ad', 'src/home
 const TEXT_ROOTS = ['src', 'packages'];
 
 /**
- * Full names and PostScript names of the phone fonts that are this typeface (Source Han Sans SC,
- * its Noto builds) or stand in for it (PingFang SC, which has no bold: its semibold draws 700).
- * local() matches those names, not family names; the bare family names are added at 400, where
- * a match can only be the regular face.
+ * The phone fonts that are this typeface (Source Han Sans SC, its Noto builds) or stand in for it
+ * (PingFang SC, which has no bold: its semibold draws 700), by PostScript name, which local()
+ * matches on every platform; the family names are added at 400, where a platform that matches
+ * them can only find the regular face. Each name is a look-up before the file is fetched: only
+ * names that exist.
  */
 export const LOCAL_NAMES: Record<Weight, readonly string[]> = {
   400: [
     'Source Han Sans SC',
-    'Source Han Sans SC Regular',
     'SourceHanSansSC-Regular',
     'Noto Sans SC',
-    'Noto Sans SC Regular',
     'NotoSansSC-Regular',
     'Noto Sans CJK SC',
-    'Noto Sans CJK SC Regular',
     'NotoSansCJKsc-Regular',
     'PingFang SC',
-    'PingFang SC Regular',
     'PingFangSC-Regular',
   ],
-  500: [
-    'Source Han Sans SC Medium',
-    'SourceHanSansSC-Medium',
-    'Noto Sans SC Medium',
-    'NotoSansSC-Medium',
-    'Noto Sans CJK SC Medium',
-    'NotoSansCJKsc-Medium',
-    'PingFang SC Medium',
-    'PingFangSC-Medium',
-  ],
-  600: ['Noto Sans SC SemiBold', 'NotoSansSC-SemiBold', 'PingFang SC Semibold', 'PingFangSC-Semibold'],
-  700: [
-    'Source Han Sans SC Bold',
-    'SourceHanSansSC-Bold',
-    'Noto Sans SC Bold',
-    'NotoSansSC-Bold',
-    'Noto Sans CJK SC Bold',
-    'NotoSansCJKsc-Bold',
-    'PingFang SC Semibold',
-    'PingFangSC-Semibold',
-  ],
+  500: ['SourceHanSansSC-Medium', 'NotoSansSC-Medium', 'NotoSansCJKsc-Medium', 'PingFangSC-Medium'],
+  600: ['NotoSansSC-SemiBold', 'PingFangSC-Semibold'],
+  700: ['SourceHanSansSC-Bold', 'NotoSansSC-Bold', 'NotoSansCJKsc-Bold', 'PingFangSC-Semibold'],
 };
 
 /** The package slices left out, as before: scripts the app does not write in. */
