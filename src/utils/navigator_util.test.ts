@@ -595,7 +595,8 @@ describe('NavigatorUtil.fastJump', () => {
       expect(nav.top!.name).toBe('/ReportPage');
       expect(url).toBe(`${WEB}/#/report${suffix}`);
       expect(traced).toEqual([
-        { platform: 'mobile_app', userId: '7', nickName: '小凯', mobile: '13800000001', event_valid: 'true', ...carProps },
+        // analytics gets the number masked
+        { platform: 'mobile_app', userId: '7', nickName: '小凯', mobile: '******', event_valid: 'true', ...carProps },
       ]);
     });
 
