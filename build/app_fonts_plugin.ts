@@ -44,7 +44,7 @@ export function appFontsPlugin(root: string): Plugin {
         }
         return hrefs.map((href): HtmlTagDescriptor => ({
           tag: 'link',
-          attrs: { rel: 'preload', href, as: 'font', type: 'font/woff2', crossorigin: '' },
+          attrs: { rel: 'preload', href, as: 'font', type: 'font/woff2', crossorigin: '', fetchpriority: 'low' },
           injectTo: 'head',
         }));
       },
