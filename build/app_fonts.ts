@@ -294,6 +294,19 @@ function writeAtomic(file: string, data: string | Buffer): void {
   renameSync(tmp, file);
 }
 
+/** Sets made for texts of more than a day ago go: a build beside this one uses a set of today. */
+function pruneOldSets(cache: string, keep: string): void {
+  const dayAgo = Date.now() - 24 * 3600 * 1000;
+  for (const name of readdirSync(cache)) {
+    const set = path.join(cache, name);
+    try {
+      if (set !== keep && statSync(set).mtimeMs < dayAgo) rmSync(set, { recursive: true, force: true });
+    } catch {
+      // gone already
+    }
+  }
+}
+
 function packageVersion(root: string, name: string): string {
   const require = createRequire(path.join(root, 'package.json'));
   return (JSON.parse(readFileSync(require.resolve(`${name}/package.json`), 'utf8')) as { version: string }).version;
@@ -339,6 +352,7 @@ export async function buildAppFonts(root: string): Promise<AppFonts> {
       rmSync(tmp, { recursive: true, force: true });
     }
   }
+  pruneOldSets(path.dirname(dir), dir);
   const require = createRequire(path.join(root, 'package.json'));
   const slices = WEIGHTS.flatMap((w) => packageSlices(w, readFileSync(require.resolve(`${PACKAGE}/${w}.css`), 'utf8')));
   const subsetPath = path.join(dir, 'subset.css');
