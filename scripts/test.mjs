@@ -9,7 +9,9 @@ ensureInstalled();
 const chromium = ensureChromium();
 const env = { ...process.env, TZ: 'Asia/Shanghai', CHROMIUM_PATH: chromium };
 // a run beside another on one machine (its own E2E_BASE_PORT) keeps to its own folder
-const out = process.env.E2E_BASE_PORT ? path.join(root, 'test-results', `run-${process.env.E2E_BASE_PORT}`) : path.join(root, 'test-results');
+const out = process.env.E2E_BASE_PORT
+  ? path.join(root, 'test-results', `run-${process.env.E2E_BASE_PORT}`)
+  : path.join(root, 'test-results');
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 
