@@ -19,7 +19,7 @@ export function firstFrameScript(dist) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const dist = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+  const dist = process.argv[2] ?? path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
   const { files, bytes } = firstFrameScript(dist);
   const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const ok = bytes <= FIRST_FRAME_BUDGET;
