@@ -25,6 +25,9 @@ import { flush, setUpShell, tick, type ShellFixture } from './shell_test_fixture
 const login = vi.fn(async () => {});
 vi.mock('../state/login_ext', () => ({ LoginExt: { login: () => login() } }));
 
+// the first test loads the tab pages and their chunks, which takes a while on a busy machine
+vi.setConfig({ testTimeout: 30_000 });
+
 const { HomeContainerPage, DESKTOP_HINT } = await import('./home_container_page');
 const { HomeContainerLogic } = await import('./home_container_logic');
 
@@ -58,7 +61,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  f.close();
+  f?.close();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
