@@ -129,7 +129,8 @@ export async function slideCaptcha(page: Page, fraction = 1) {
  * to real time. `next` is what follows the launch page, in case that has gone already.
  */
 export async function pastLaunch(page: Page, ms = 3600, next: Locator = page.getByRole('tab', { name: '发现' })): Promise<void> {
-  await expect(page.getByTestId('launch-page').or(next).first()).toBeVisible();
+  // a worker's first page on a busy machine may take longer than an assertion's usual wait
+  await expect(page.getByTestId('launch-page').or(next).first()).toBeVisible({ timeout: 20_000 });
   await page.clock.runFor(ms);
 }
 
