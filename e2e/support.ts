@@ -209,8 +209,8 @@ export async function startSignedIn(page: Page, sim: Sim, start: SignedInStart =
   if (clock !== false) await page.clock.install(clock === true ? undefined : { time: clock });
   await page.goto('/');
   if (clock !== false) await pastLaunch(page);
-  // on the real clock the launch page's 3.5 s pass first
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible({ timeout: clock === false ? 15_000 : undefined });
+  // on the real clock the launch page's 3.5 s pass first; the home's chunk may take a while on a busy machine
+  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible({ timeout: 15_000 });
   if (start.carStatus) {
     await expect
       .poll(async () => (await sim.channelCalls()).some((c) => c.method === 'iovVehicleStatusQuery'), { timeout: 15_000 })
