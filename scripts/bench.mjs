@@ -36,6 +36,26 @@ async function waitUp(url) {
   throw new Error('simulator did not start');
 }
 
+/**
+ * The host compresses each built file once, at its first request or in its warm-up after the start:
+ * every text file is asked for in both codings before anything is measured, so that no measurement
+ * waits for a compression or shares the machine with the warm-up.
+ */
+async function warmHost(base) {
+  const dist = path.join(root, 'dist');
+  const files = [];
+  const walk = (dir) => {
+    for (const name of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, name.name);
+      if (name.isDirectory()) walk(file);
+      else if (/\.(js|css|html|svg|json|txt)$/.test(name.name)) files.push(path.relative(dist, file));
+    }
+  };
+  walk(dist);
+  for (const file of files)
+    for (const coding of ['br', 'gzip']) await (await fetch(`${base}/${file}`, { headers: { 'accept-encoding': coding } })).arrayBuffer();
+}
+
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
@@ -157,25 +177,35 @@ async function listFirstScreen(browser) {
 
 try {
   await waitUp(`http://127.0.0.1:${port}/__sim/requests`);
+  await warmHost(`http://127.0.0.1:${port}`);
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
   const runs = 7;
-  const measure = async (url, selector) => {
-    const times = [];
-    for (let i = 0; i < runs; i++) {
-      const ctx = await browser.newContext({ viewport: { width: 375, height: 812 } });
-      const page = await ctx.newPage();
-      const t0 = Date.now();
-      await page.goto(url);
-      await page.waitForSelector(selector);
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
-      times.push(Date.now() - t0);
-      await ctx.close();
-    }
-    return median(times);
+  const once = async (url, selector) => {
+    const ctx = await browser.newContext({ viewport: { width: 375, height: 812 } });
+    const page = await ctx.newPage();
+    const t0 = Date.now();
+    await page.goto(url);
+    await page.waitForSelector(selector);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+    const ms = Date.now() - t0;
+    await ctx.close();
+    return ms;
   };
-  const app = await measure(`http://127.0.0.1:${port}/`, '[data-testid="launch-page"]');
-  const floor = await measure(`http://127.0.0.1:${port}/__sim/static`, 'h1');
+  const appPage = [`http://127.0.0.1:${port}/`, '[data-testid="launch-page"]'];
+  const floorPage = [`http://127.0.0.1:${port}/__sim/static`, 'h1'];
+  // one start of each first, not counted (the browser's own first navigation); then the app and the
+  // floor in turns, so that both see the machine alike
+  await once(...appPage);
+  await once(...floorPage);
+  const appTimes = [];
+  const floorTimes = [];
+  for (let i = 0; i < runs; i++) {
+    appTimes.push(await once(...appPage));
+    floorTimes.push(await once(...floorPage));
+  }
+  const app = median(appTimes);
+  const floor = median(floorTimes);
   const sent = await launchScreenBytes(browser, `http://127.0.0.1:${port}/`);
   const start = await firstStartBytes(browser, `http://127.0.0.1:${port}/`);
   const list = await listFirstScreen(browser);
