@@ -2,10 +2,11 @@ import path from 'node:path';
 import type { Plugin } from 'vite';
 
 /**
- * The start path's code in two chunks of its own instead of the ~50 small shared chunks that the
- * automatic split makes of it (each one a request and a module to link on the way to the first
- * frame):
+ * The start path's code in a few chunks of its own instead of the ~50 small shared chunks that
+ * the automatic split makes of it (each one a request and a module to link on the way to the
+ * first frame):
  *
+ * - "app": what the entry imports (startChunkGroups);
  * - "boot": what start-up loads on demand before the first frame (the Capacitor web stand-ins it
  *   awaits, the payment package and the web-view info it starts); index.html preloads it beside
  *   the entry, so it counts in the first frame's script budget;
