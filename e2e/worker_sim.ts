@@ -48,6 +48,20 @@ async function waitUp(url: string, child: ChildProcess, ms = 30_000): Promise<vo
   throw new Error(`simulator at ${url} did not start`);
 }
 
+/** Waits until nothing answers at `url`: a worker restarted in its slot may find its predecessor's simulator still stopping. */
+async function waitFree(url: string, ms = 15_000): Promise<void> {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      await fetch(url);
+    } catch {
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`another simulator still answers at ${url}`);
+}
+
 /** Builds (once per run and slot) and starts the simulator of one worker slot. */
 export async function startWorkerSim(slot: number): Promise<WorkerSim> {
   const appPort = BASE_PORT + slot * 2;
@@ -65,12 +79,13 @@ export async function startWorkerSim(slot: number): Promise<WorkerSim> {
     build(dist, envFile);
     writeFileSync(stamp, run);
   }
+  const appUrl = `http://127.0.0.1:${appPort}`;
+  await waitFree(`${appUrl}/__sim/requests`);
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'simulator/src/main.ts')], {
     cwd: root,
     env: { ...process.env, PORT: String(appPort), WEB_PORT: String(webPort), DIST_DIR: dist },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  const appUrl = `http://127.0.0.1:${appPort}`;
   await waitUp(`${appUrl}/__sim/requests`, child);
   return {
     appUrl,
