@@ -10,5 +10,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'packages/*/src/**/*.test.{ts,tsx}', 'simulator/src/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
+    // log lines that async work writes as a test file ends go straight out, not through the
+    // worker's closing channel (which turned them into an unhandled error on a busy machine)
+    disableConsoleIntercept: true,
   },
 });
