@@ -40,8 +40,8 @@ test.describe('the follow button', () => {
     await expect(page.getByTestId('author-own').getByTestId('author-nickname')).toHaveText('凯骐车主小林');
     await page.screenshot({ path: test.info().outputPath('authors.png'), animations: 'disabled' });
 
-    // hold the reply so the loading overlay can be seen
-    await page.request.post('/__sim/fault', { data: { path: '/common/circle/follow', delayMs: 600, times: 1 } });
+    // hold the reply long enough that the overlay is seen between two of the assertion's polls, however busy the machine
+    await page.request.post('/__sim/fault', { data: { path: '/common/circle/follow', delayMs: 2500, times: 1 } });
     await button.click();
     await expect(page.getByText('请求中···')).toBeVisible();
     await page.clock.runFor(700);
