@@ -119,14 +119,25 @@ test.describe('control screen: the model sections', () => {
   });
 
   test('without the location: the stores load without a position and show the booking for the model', async ({ page, sim }) => {
-    await openCarTab(page, sim, { status: 'denied', answer: 'denied' });
-    // asked once, with the reason first; the phone then refuses
+    // asked once, with the reason first; the phone then refuses. The car tab is built at start, so
+    // on a busy machine the question may come before the tab is tapped: it is answered whenever it comes.
     const ask = page.getByRole('dialog').filter({ hasText: '定位权限申请' });
-    await expect(ask).toContainText('我们需要访问您的定位权限来提供定位与导航功能', { timeout: 15_000 });
-    await ask.getByText('确定').click();
-    await expect(ask).toHaveCount(0);
+    const reasons: string[] = [];
+    await page.addLocatorHandler(
+      ask,
+      async () => {
+        reasons.push((await ask.textContent()) ?? '');
+        await ask.getByText('确定').click();
+      },
+      { times: 1 },
+    );
+    await openCarTab(page, sim, { status: 'denied', answer: 'denied' });
     const stores = page.getByTestId('mall-section-101');
     await expect(stores).toBeVisible({ timeout: 15_000 });
+    await expect(stores.getByTestId('mall-shop-empty')).toHaveCount(2);
+    await expect(ask).toHaveCount(0);
+    expect(reasons).toHaveLength(1);
+    expect(reasons[0]).toContain('我们需要访问您的定位权限来提供定位与导航功能');
     await expect(stores.getByTestId('mall-shop-card')).toHaveCount(0);
     await expect(stores.getByTestId('mall-shop-empty')).toHaveCount(2);
     await expect(stores.getByText('全部门店')).toHaveCount(1);
