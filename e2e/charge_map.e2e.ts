@@ -155,7 +155,9 @@ test.describe('the charging-points map', () => {
     await expect(map).toHaveAttribute('data-map-zoom', '13');
     await expect(map.locator('[data-asset="images/ic_charging_point.png"]')).toHaveCount(2);
     const user = map.locator('[data-asset="images/ic_local.png"]');
-    expect(await markerOnTop(page, user)).toBe(await user.getAttribute('data-marker'));
+    // polled: the page may still be sliding in when the markers are first counted
+    const own = await user.getAttribute('data-marker');
+    await expect.poll(() => markerOnTop(page, user)).toBe(own);
   });
 
   for (const [name, change, count] of [
@@ -231,8 +233,8 @@ test.describe('the car navigation map', () => {
     const car = map.locator('[data-marker="car"]');
     const user = map.locator('[data-marker="user"]');
     expect(await car.innerHTML()).not.toEqual(await user.innerHTML());
-    expect(await markerOnTop(page, car)).toBe('car');
-    expect(await markerOnTop(page, user)).toBe('user');
+    await expect.poll(() => markerOnTop(page, car)).toBe('car');
+    await expect.poll(() => markerOnTop(page, user)).toBe('user');
     const userAt = await user.getAttribute('transform');
 
     // the user walks a little: the fixes from there (two of them, so the first was handled) move nothing
