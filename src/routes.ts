@@ -1,6 +1,16 @@
 import type { RouteTable } from './framework/navigator/named_routes';
 import { LaunchPage } from './page/launch/launch_page';
 import { debugOnly } from './page/test/debug_open';
+import { rpaRoutes } from './page/car/rpa/rpa_routes';
+import { carReserveRoutes } from './page/car/car_reserve/car_reserve_routes';
+import { carOrderRoutes } from './page/car/car_order/car_order_routes';
+import { mallRoutes } from './page/car/mall/mall_routes';
+import { homeRoutes } from './page/home/home_routes';
+import { contentRoutes } from './page/home/content_routes';
+import { shopRoutes } from './page/shop/shop_routes';
+import { circleRoutes } from './page/social/circle_routes';
+import { socialRoutes } from './page/social/social_routes';
+import { mineRoutes } from './page/mine/mine_routes';
 
 /**
  * Every page of the app by name. Each loads on demand as its own chunk; code below the
@@ -71,4 +81,15 @@ export const routes: RouteTable = {
     import('./page/mine/online_vehicle_auto_remind/online_vehicle_auto_remind_page').then((m) => m.OnlineVehicleAutoRemindPage),
   OnlineVehicleAutoWebIosPage: () =>
     import('./page/mine/online_vehicle_auto_web/online_vehicle_auto_web_ios_page').then((m) => m.OnlineVehicleAutoWebIosPage),
+  // each area keeps its own pages' entries
+  ...rpaRoutes,
+  ...carReserveRoutes,
+  ...carOrderRoutes,
+  ...mallRoutes,
+  ...homeRoutes,
+  ...contentRoutes,
+  ...shopRoutes,
+  ...circleRoutes,
+  ...socialRoutes,
+  ...mineRoutes,
 };

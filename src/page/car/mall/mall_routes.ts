@@ -1,0 +1,7 @@
+import type { RouteTable } from '../../../framework/navigator/named_routes';
+
+/** The buy-car tab, stores and test drives: the pages of this area by name, each loaded on demand. */
+export const mallRoutes: RouteTable = {};
+
+/** Pages of this area the test builds' debug opener may open (no product page links to them yet). */
+export const mallDebugOpenable: readonly string[] = [];

@@ -1,0 +1,7 @@
+import type { RouteTable } from '../../framework/navigator/named_routes';
+
+/** The home tab, posts and topics: the pages of this area by name, each loaded on demand. */
+export const homeRoutes: RouteTable = {};
+
+/** Pages of this area the test builds' debug opener may open (no product page links to them yet). */
+export const homeDebugOpenable: readonly string[] = [];

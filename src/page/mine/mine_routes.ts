@@ -1,0 +1,7 @@
+import type { RouteTable } from '../../framework/navigator/named_routes';
+
+/** The me tab and account pages: the pages of this area by name, each loaded on demand. */
+export const mineRoutes: RouteTable = {};
+
+/** Pages of this area the test builds' debug opener may open (no product page links to them yet). */
+export const mineDebugOpenable: readonly string[] = [];
