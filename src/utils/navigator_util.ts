@@ -33,7 +33,8 @@ declare module '../framework/navigator/named_routes' {
     ActivityDetailPage: { activityId: string | null | undefined; title: string | null | undefined; routePath?: string | null };
     Car_detailPage: Record<string, unknown>;
     Destine_drivePage: Record<string, unknown>;
-    CarReservePage: { modelCode: string; dmsParentCode: string; dmsModelCode: string };
+    /** `orderId` (with `from` "config_edit"): an order's configuration is edited, and the last step hands it back. */
+    CarReservePage: { modelCode: string; dmsParentCode: string; dmsModelCode: string; orderId?: string | null; from?: string };
     CarNormalSharePage: undefined;
     SocialSecretaryCategoryPage: undefined;
     // the targets of fast jumps
