@@ -12,6 +12,8 @@ export class ToMessageEvent {}
 export class Kq3ActivityEvent {}
 export class EnterMallPage {}
 export class LeaveMallPage {}
+/** Asks the buy-car page to fetch the purchase rights again. */
+export class ToGainRights {}
 export class ToRefreshShop {}
 export class ToRefreshMine {}
 export class ToRefreshUserToFmlEvent {}
