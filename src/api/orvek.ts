@@ -46,9 +46,17 @@ export const Orvek = {
     });
   },
 
-  /** Moves an order on: `type` "cancel" for an unpaid order, "refundApply" for a paid one. */
-  getOrderStatus(orderId: string, type: string): Promise<unknown> {
-    return API.instance.post<unknown>('order/order/resume', { data: { orderId, type } });
+  /**
+   * Moves an order on: `type` "cancel" for an unpaid order, "refundApply" for a paid one.
+   * Whether the server took it; a refusal has been toasted.
+   */
+  async getOrderStatus(orderId: string, type: string): Promise<boolean> {
+    try {
+      await API.instance.post<unknown>('order/order/resume', { data: { orderId, type }, needThrow: true });
+      return true;
+    } catch {
+      return false;
+    }
   },
 
   /** The buy-car tab's models (`type` 1) or every model (`type` 2); empty when the call fails. */
