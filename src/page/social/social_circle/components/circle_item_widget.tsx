@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { StringEx } from '../../../../framework/extension/common';
+import type { DynamicListRecords } from '../../../../model/dynamic_list_entity';
+import { dp } from '../../../../values/screen_util';
+import { TStyleUtil } from '../../../../values/text_style';
+import { FromWidget, LocationAddressWidget } from '../../../../widget/small_views/small_views';
+import { AuthorInfoWidget } from '../../../components/author_info_widget';
+import {
+  ActionArea,
+  CommentContentArea,
+  ImageContentArea,
+  TextContentArea,
+  ThinDivider,
+  hasCommentOf,
+  textFoldableOf,
+} from './circle_post_parts';
+
+const kDark = 0xff25282a;
+
+export interface CircleItemWidgetProps {
+  item: DynamicListRecords;
+  /** The post's place in its owner's list; handed back to `onStar` and `onCollect`. */
+  index: number;
+  /** The first card of the square: carries the heading "圈子广场". */
+  isFirst?: boolean;
+  /** Another user's page: the date column instead of the author row. */
+  isPersonal?: boolean;
+  /** Called with 2 when the card is tapped: its owner opens the post. */
+  operation: (kind: number) => unknown;
+  onStar: (index: number) => unknown;
+  onCollect: (index: number) => unknown;
+}
+
+function TitleArea({ isFirst }: { isFirst: boolean }) {
+  if (!isFirst) return <div style={{ height: dp(16) }} />;
+  return (
+    <div data-testid="circle-square-heading" style={{ ...TStyleUtil.sc_5_18(kDark), padding: `${dp(40)}px ${dp(32)}px ${dp(8)}px` }}>
+      圈子广场
+    </div>
+  );
+}
+
+/** What both layouts show under the author row or beside the date. */
+function Body({
+  item,
+  index,
+  textFoldable,
+  hasComment,
+  onStar,
+  onCollect,
+}: Pick<CircleItemWidgetProps, 'item' | 'index' | 'onStar' | 'onCollect'> & { textFoldable: number; hasComment: number }) {
+  return (
+    <>
+      <TextContentArea item={item} textFoldable={textFoldable} />
+      {item.circleTitle ? <FromWidget circleId={item.circleId} circleName={item.circleTitle} topMargin={dp(16)} /> : null}
+      <ImageContentArea item={item} picSize={320} />
+      {item.location ? (
+        <div style={{ marginTop: dp(20) }}>
+          <LocationAddressWidget address={item.location} />
+        </div>
+      ) : null}
+      <CommentContentArea item={item} hasComment={hasComment} />
+      <ActionArea item={item} onCollect={() => onCollect(index)} onStar={() => onStar(index)} />
+    </>
+  );
+}
+
+/**
+ * One circle post as a card: the square's layout (author row, divider at the end) or the
+ * personal layout of another user's page (the post beside its date). The card keeps no data:
+ * likes, collects and opening the post go back to its owner.
+ */
+export function CircleItemWidget({
+  item,
+  index,
+  isFirst = false,
+  isPersonal = false,
+  operation,
+  onStar,
+  onCollect,
+}: CircleItemWidgetProps) {
+  // fixed when the card is made, as a rebuilt row with the same key keeps them
+  const [textFoldable] = useState(() => textFoldableOf(item));
+  const [hasComment] = useState(() => hasCommentOf(item));
+  const body = <Body item={item} index={index} textFoldable={textFoldable} hasComment={hasComment} onStar={onStar} onCollect={onCollect} />;
+  const avatar = item.user?.avatarUrl ?? '';
+  return (
+    <div data-testid="circle-item" data-content-id={item.contentId ?? ''} style={{ background: '#fff' }}>
+      <TitleArea isFirst={isFirst} />
+      <div role="article" onClick={() => void operation(2)} style={{ cursor: 'pointer' }}>
+        {isPersonal ? (
+          <div style={{ display: 'flex', padding: `${dp(16)}px ${dp(32)}px ${dp(32)}px` }}>
+            <div data-testid="circle-item-date" style={{ width: dp(120), flex: 'none' }}>
+              <div style={{ display: 'flex', alignItems: 'baseline' }}>
+                <span style={{ fontSize: dp(48), fontWeight: 600, color: '#25282A' }}>{item.day ?? ''}</span>
+                <span style={{ ...TStyleUtil.sc_4_12(kDark), letterSpacing: 0, marginLeft: dp(6) }}>{item.month ?? ''}</span>
+              </div>
+              {item.year ? <div style={{ ...TStyleUtil.sc_4_12(0xff8c939b), letterSpacing: 0 }}>{item.year}</div> : null}
+            </div>
+            <div style={{ flex: 1, minWidth: 0 }}>{body}</div>
+          </div>
+        ) : (
+          <>
+            <div style={{ padding: `${dp(16)}px ${dp(32)}px ${dp(32)}px` }}>
+              <div
+                onClick={(e) => {
+                  // the avatar and the follow button are taps of their own
+                  if ((e.target as Element).closest('[role="button"]')) e.stopPropagation();
+                }}
+              >
+                <AuthorInfoWidget
+                  userId={item.user?.userId ?? ''}
+                  avatarUrl={avatar === '' ? '' : StringEx.oss(avatar, 110)}
+                  nickName={item.user?.nickName ?? ''}
+                  time={item.time ?? ''}
+                  relationStatus={item.relationStatus}
+                  tags={item.user?.tags ?? []}
+                />
+              </div>
+              {body}
+            </div>
+            <ThinDivider />
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

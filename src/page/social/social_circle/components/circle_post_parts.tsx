@@ -1,0 +1,247 @@
+import type { CSSProperties, MouseEvent } from 'react';
+import { StringEx } from '../../../../framework/extension/common';
+import type { DynamicListRecords, DynamicListRecordsPicList } from '../../../../model/dynamic_list_entity';
+import { MediaPages } from '../../../../utils/media_flows';
+import { formatDynamicTag } from '../../../../utils/topic_text';
+import { Utils } from '../../../../utils/utils';
+import { kBrandBlue, toCssColor } from '../../../../values/colors';
+import { dp } from '../../../../values/screen_util';
+import { TStyleUtil } from '../../../../values/text_style';
+import { NetworkImage, PlaceholderAvatar } from '../../../../widget/placeholder_image';
+import type { PhotoBrowserItem } from '../../../../widget/photo_browser/gallery_photo_view_wrapper';
+import { ExpandCollapseTextWithTopicTag } from '../../../../widget/text/expand_collapse_text_with_topic_tag';
+import { PostText } from '../../../../widget/topic_text/topic_text';
+import {
+  CollectAlready,
+  CollectNot,
+  CommentIcon,
+  EyeIcon,
+  HeartAlready,
+  HeartNot,
+  PlaceholderSquare,
+  VideoPlay,
+} from '../../circle_images';
+
+/*
+ * The parts the circle post cards share: the square's card and another user's page
+ * (CircleItemWidget) and the circle page's item (myCircleItem).
+ */
+
+const kDark = 0xff25282a;
+const kGrey = 0xff8c939b;
+/** Texts this long (UTF-16 units) or longer fold at three lines. */
+export const FOLD_LENGTH = 75;
+const VIDEO = 2;
+
+/** 1 when the post's text folds, else 0; decided by its length alone. */
+export function textFoldableOf(item: DynamicListRecords): number {
+  return (item.contentDesc ?? '').length >= FOLD_LENGTH ? 1 : 0;
+}
+
+/** 1 when the post carries a first comment, else 0. */
+export function hasCommentOf(item: DynamicListRecords): number {
+  return item.contentCommentVo ? 1 : 0;
+}
+
+/** The number of media tiles: at most 4. */
+export function mediaCountOf(item: DynamicListRecords): number {
+  return Math.min(item.picList?.length ?? 0, 4);
+}
+
+/** The tiles shown: three entries show two, otherwise up to four. */
+export function shownTiles(pics: readonly DynamicListRecordsPicList[]): DynamicListRecordsPicList[] {
+  return pics.length === 3 ? pics.slice(0, 2) : pics.slice(0, 4);
+}
+
+/** Keeps a tap on a part's own target from reaching the card's "open the post". */
+export function own(action: () => unknown) {
+  return (e: MouseEvent) => {
+    e.stopPropagation();
+    void action();
+  };
+}
+
+const textStyle: CSSProperties = { ...TStyleUtil.sc_4_14(kDark), lineHeight: 1.6 };
+const linkStyle: CSSProperties = { ...TStyleUtil.sc_4_14(kBrandBlue), cursor: 'pointer' };
+
+export function TextContentArea({ item, textFoldable }: { item: DynamicListRecords; textFoldable: number }) {
+  const text = item.contentDesc ?? '';
+  if (text === '') return null;
+  return (
+    <div data-testid="circle-post-text" style={{ marginTop: dp(16) }}>
+      {textFoldable === 1 ? (
+        <ExpandCollapseTextWithTopicTag text={text} textStyle={textStyle} linkStyle={linkStyle} />
+      ) : (
+        <PostText spans={formatDynamicTag(text)} style={{ ...textStyle, whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }} />
+      )}
+    </div>
+  );
+}
+
+/** The picture grid: always two columns; a video tile opens the player, a picture the photo viewer. */
+export function ImageContentArea({ item, picSize }: { item: DynamicListRecords; picSize: number }) {
+  const pics = item.picList ?? [];
+  if (mediaCountOf(item) === 0) return null;
+  const tiles = shownTiles(pics);
+  const showPhotos = (index: number) => {
+    const items: PhotoBrowserItem[] = pics.map((p) => ({ url: p.picUrl ?? '' }));
+    void MediaPages.showGalleryPhotoView(items, index);
+  };
+  return (
+    <div
+      data-testid="circle-post-media"
+      style={{ position: 'relative', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: dp(10), marginTop: dp(20) }}
+    >
+      {tiles.map((p, i) => {
+        const url = p.picUrl ?? '';
+        const video = p.type === VIDEO;
+        return (
+          <div
+            key={i}
+            role="button"
+            data-testid={video ? 'circle-post-video' : 'circle-post-picture'}
+            onClick={own(() => (video ? MediaPages.showVideoPlayer(url, '') : showPhotos(i)))}
+            style={{ position: 'relative', aspectRatio: '1', borderRadius: dp(8), overflow: 'hidden', cursor: 'pointer' }}
+          >
+            <NetworkImage
+              src={video ? StringEx.ossVideoSnapshot(url) : StringEx.oss(url, picSize)}
+              width="100%"
+              height="100%"
+              placeholder={<PlaceholderSquare />}
+            />
+            {video && (
+              <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <VideoPlay size={dp(72)} />
+              </div>
+            )}
+          </div>
+        );
+      })}
+      {pics.length >= 3 && (
+        <span
+          data-testid="circle-post-media-count"
+          style={{
+            ...TStyleUtil.sc_4_10(0xffffffff),
+            position: 'absolute',
+            right: dp(12),
+            bottom: dp(12),
+            padding: `0 ${dp(12)}px`,
+            borderRadius: dp(16),
+            background: 'rgba(0,0,0,0.5)',
+          }}
+        >
+          {pics.length}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The first comment: the commenter's avatar, then "nickname：" in a heavier weight and the text. */
+export function CommentContentArea({ item, hasComment }: { item: DynamicListRecords; hasComment: number }) {
+  const vo = item.contentCommentVo;
+  if (hasComment === 0 || !vo) return null;
+  const avatar = vo.user?.avatarUrl ?? '';
+  return (
+    <div
+      data-testid="circle-post-comment"
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: dp(12),
+        marginTop: dp(20),
+        padding: dp(16),
+        background: '#F7F8FA',
+        borderRadius: dp(8),
+      }}
+    >
+      <NetworkImage
+        src={avatar === '' ? '' : StringEx.oss(avatar, 110)}
+        width={dp(40)}
+        height={dp(40)}
+        style={{ borderRadius: '50%' }}
+        placeholder={<PlaceholderAvatar size={dp(40)} />}
+      />
+      <p style={{ ...TStyleUtil.sc_4_12(kDark), letterSpacing: 0, margin: 0, flex: 1, minWidth: 0, lineHeight: 1.6 }}>
+        <span style={{ fontWeight: 500 }}>{`${vo.user?.nickName ?? ''}：`}</span>
+        {vo.commentDesc ?? ''}
+      </p>
+    </div>
+  );
+}
+
+/** A count as the cards show it; a count the server garbled shows as sent rather than breaking the list. */
+export function countText(text: string | null | undefined): string {
+  try {
+    return Utils.formatViewCnt(text);
+  } catch {
+    return text ?? '';
+  }
+}
+
+function Count({ text, on, testId }: { text: string | null | undefined; on: boolean; testId: string }) {
+  return (
+    <span data-testid={testId} style={{ ...TStyleUtil.sc_4_12(on ? kDark : kGrey), letterSpacing: 0, marginLeft: dp(8) }}>
+      {countText(text)}
+    </span>
+  );
+}
+
+/** Views, collects, comments and likes; only the collect and heart icons take taps. */
+export function ActionArea({
+  item,
+  onCollect,
+  onStar,
+  style,
+}: {
+  item: DynamicListRecords;
+  onCollect: () => unknown;
+  onStar: () => unknown;
+  style?: CSSProperties;
+}) {
+  const collect = item.collect === true;
+  const thumb = item.thumb === true;
+  const icon = dp(32);
+  const group: CSSProperties = { display: 'flex', alignItems: 'center' };
+  return (
+    <div
+      data-testid="circle-post-actions"
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: dp(36), ...style }}
+    >
+      <div style={group}>
+        <EyeIcon size={icon} />
+        <Count text={item.viewCnt} on={false} testId="circle-post-views" />
+      </div>
+      <div style={group}>
+        <div role="button" aria-label="收藏" data-testid="circle-post-collect" data-on={collect} onClick={own(onCollect)}>
+          {collect ? <CollectAlready size={icon} /> : <CollectNot size={icon} />}
+        </div>
+        <Count text={item.collectCnt} on={collect} testId="circle-post-collect-count" />
+      </div>
+      <div style={group}>
+        <CommentIcon size={icon} />
+        <Count text={item.commentCnt} on={false} testId="circle-post-comments" />
+      </div>
+      <div style={group}>
+        <div role="button" aria-label="点赞" data-testid="circle-post-star" data-on={thumb} onClick={own(onStar)}>
+          {thumb ? <HeartAlready size={icon} /> : <HeartNot size={icon} />}
+        </div>
+        <Count text={item.thumbsCnt} on={thumb} testId="circle-post-star-count" />
+      </div>
+    </div>
+  );
+}
+
+export function ThinDivider({ style }: { style?: CSSProperties }) {
+  return <div style={{ height: 1, background: 'rgba(223,223,221,0.6)', transform: 'scaleY(0.5)', ...style }} />;
+}
+
+/** Counts the server sends as text: "1" for a missing one when now set, "0" otherwise. */
+export function movedCount(count: string | null | undefined, nowSet: boolean): string {
+  if (count === null || count === undefined || count === '') return nowSet ? '1' : '0';
+  const n = Number(count);
+  if (!Number.isFinite(n)) return nowSet ? '1' : '0';
+  return String(Math.max(0, n + (nowSet ? 1 : -1)));
+}
+
+export const circleLinkColor = toCssColor(kBrandBlue);
