@@ -9,6 +9,7 @@ import { AppState } from '../state/app_state';
 import { LoginExt } from '../state/login_ext';
 import { FastJumpEntity } from '../model/fast_jump_entity';
 import { WebviewParameterEntity } from '../model/webview_parameter_entity';
+import type { InformationEntityRecordsEssList } from '../model/information_entity_entity';
 import { Get } from '../framework/di/container';
 import { EventBus } from '../framework/eventbus/event_bus';
 import { JumpEvent } from '../framework/eventbus/events';
@@ -26,6 +27,11 @@ export interface OpenPageOptions {
   transition?: PageTransition;
 }
 
+/** The article and subject pages' argument: a whole article record, or the fields they read. */
+export type EssayRecordArgs = Partial<
+  Pick<InformationEntityRecordsEssList, 'essayId' | 'subjectId' | 'title' | 'content' | 'essPicUrl' | 'createTime'>
+>;
+
 // The pages of other areas that the helpers below open, with the arguments they pass; each
 // area registers its page in the route table when it is built.
 declare module '../framework/navigator/named_routes' {
@@ -39,10 +45,10 @@ declare module '../framework/navigator/named_routes' {
     SocialSecretaryCategoryPage: undefined;
     // the targets of fast jumps
     EngineerQuestionPage: undefined;
-    /** A news subject (`InformationEntityRecordsEssList` with only these set). */
-    SubjectPage: { subjectId: string; title: string | null };
-    /** An article (`InformationEntityRecordsEssList` with only these set). */
-    InformationDetailPage: { essayId: string; title: string | null };
+    /** A news subject: an `InformationEntityRecordsEssList`, or only its `subjectId` and `title`. */
+    SubjectPage: EssayRecordArgs;
+    /** An article: an `InformationEntityRecordsEssList`, or only its `essayId` and `title`. */
+    InformationDetailPage: EssayRecordArgs;
     CarShopPage: { modelCode: string; dmsModelCode: string; shopJson?: { type: string; name: string }; shopTypes?: string[] };
     ChargePointsPage: undefined;
     UserBookPage: { modelCode: string };
