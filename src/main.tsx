@@ -65,17 +65,18 @@ async function main() {
       LocalLog.d('start-up: init sdk at run done', TAG);
       await initServices();
       LocalLog.d('start-up: services registered', TAG);
-      const appConfigBox = await BoxStore.openBox('key.store.AppConfig');
-      const webDebug = appConfigBox.get<string>('WebDebug');
-      LocalLog.d(`WebDebug: ${webDebug}`, TAG);
-      // web contents debugging is a native web-view switch; a browser always allows it
-      AppState.instance.webDebug = webDebug === 'true';
       const nav = createRootNavigator();
       BackKey.install();
       const root = createRoot(document.getElementById('root')!);
       // rendered at once: the frame about to be painted is the launch page's
       flushSync(() => root.render(<MyApp nav={nav} />));
       LocalLog.d('start-up: root view running', TAG);
+      // read while that frame paints: only web pages use it, and none opens before the launch page's 3.5 s
+      const appConfigBox = await BoxStore.openBox('key.store.AppConfig');
+      const webDebug = appConfigBox.get<string>('WebDebug');
+      LocalLog.d(`WebDebug: ${webDebug}`, TAG);
+      // web contents debugging is a native web-view switch; a browser always allows it
+      AppState.instance.webDebug = webDebug === 'true';
       await afterFrameSettled();
       firstFramePainted();
       // the HTTP library, for the requests that follow the launch page's first

@@ -21,6 +21,7 @@ vi.mock('@capacitor/filesystem', async () =>
 );
 import { WebLifecycle } from '../platform/lifecycle.web';
 import type { SdkPorts } from '../platform/sdk';
+import { WebViewInfoChannel } from '../mc/web_view_info_channel';
 
 function fakeSdk(calls: string[], uaInit: () => Promise<void> = async () => {}): SdkPorts {
   const rec = (name: string) => async () => {
@@ -129,6 +130,35 @@ describe('AppInitExt.initSdk', () => {
     expect(AppState.instance.isReadySDK).toBe(false);
     await AppInitExt.initSdk('y');
     expect(AppState.instance.isReadySDK).toBe(true);
+  });
+});
+
+describe('AppInitExt.initSdkAtRun', () => {
+  it('returns before the update checker has started; the checker starts after the log sweep, and a failed start is only logged', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const order: string[] = [];
+    const sweep = vi.spyOn(LocalLog, 'initSDK').mockImplementation(async () => void order.push('sweep'));
+    const info = vi.spyOn(WebViewInfoChannel, 'initWebViewInfo').mockResolvedValue();
+    const sdk = fakeSdk(calls);
+    sdk.appUpdate.init = async () => {
+      order.push('update');
+      await held;
+      throw new Error('checker down');
+    };
+    setPlatformForTest({ kv: new MemoryKvBackend(), boxes, lifecycle: new WebLifecycle(undefined), sdk } as unknown as Platform);
+    await AppInitExt.initSdkAtRun();
+    let started = false;
+    void AppState.instance.updateCheckerStarted.then(() => (started = true));
+    await new Promise((r) => setTimeout(r, 0));
+    // start-up went on while the checker's start is still held
+    expect(order).toEqual(['sweep', 'update']);
+    expect(started).toBe(false);
+    release();
+    await AppState.instance.updateCheckerStarted;
+    expect(started).toBe(true);
+    sweep.mockRestore();
+    info.mockRestore();
   });
 });
 

@@ -33,12 +33,17 @@ export const AppInitExt = {
   },
 
   async initSdkAtRun(): Promise<void> {
-    await LocalLog.initSDK();
+    // the log sweep and the update checker's start run beside the first frame, in this order: the
+    // launch page needs neither, and what uses the checker waits for its start
+    AppState.instance.updateCheckerStarted = LocalLog.initSDK()
+      .then(() => getPlatform().sdk.appUpdate.init())
+      .catch((e: unknown) => LocalLog.d(`update checker did not start: ${String(e)}`));
     // the payment package is its own chunk: nothing at start waits for it
     void import('../framework/third_party/l_payment_tool').then(({ LPaymentTool }) => LPaymentTool.initSDK(AppConfig.paymentEnv));
-    await getPlatform().sdk.appUpdate.init();
     void getPlatform().sdk.statusBar.setStyle({ background: '#FFFFFF', darkIcons: true });
-    void import('../mc/web_view_info_channel').then(({ WebViewInfoChannel }) => WebViewInfoChannel.initWebViewInfo());
+    void import('../mc/web_view_info_channel')
+      .then(({ WebViewInfoChannel }) => WebViewInfoChannel.initWebViewInfo())
+      .catch((e: unknown) => LocalLog.d(`web view info not read: ${String(e)}`));
     void AppInitExt.initSdk('init sdk at run');
   },
 

@@ -95,6 +95,8 @@ export class AppState implements Session {
   presaleActivity: PresaleActivityEntity = PresaleActivityEntity.empty();
   loginAction: { action: string; data: unknown } | null = null;
   doInitSdk = false;
+  /** Settles once the update checker has started (or failed to); its users wait for it. */
+  updateCheckerStarted: Promise<void> = Promise.resolve();
   carStoreImage: DictInfoEntity | null = null;
   appLinks: AppLinkSource | null = null;
   cacheLink: CachedLink | null = null;

@@ -4,6 +4,7 @@ import { UpgradeInfoEntity } from '../model/upgrade_info_entity';
 import { setPlatformForTest, type Platform } from '../platform';
 import type { UpdateDescription } from '../platform/sdk';
 import { SingleToast } from '../widget/single_toast';
+import { AppState } from '../state/app_state';
 import { buildUpdateDescription, checkUpdate, checkUpdateAndroid, loadUpdateInfo } from './app_update';
 
 let opened: { description: UpdateDescription; height: number | undefined }[];
@@ -35,6 +36,21 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('start-up update check', () => {
+  it('asks for the build number only once the update checker has started', async () => {
+    let started!: () => void;
+    AppState.instance.updateCheckerStarted = new Promise<void>((r) => (started = r));
+    const asked = vi.fn(async () => '217');
+    versionCode = asked;
+    vi.spyOn(Common, 'getSystemVersion').mockResolvedValue(info({ hasUpdate: false }));
+    const check = checkUpdateAndroid();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(asked).not.toHaveBeenCalled();
+    started();
+    expect(await check).toBe(false);
+    expect(asked).toHaveBeenCalledOnce();
+    AppState.instance.updateCheckerStarted = Promise.resolve();
+  });
+
   it('an offered build opens the dialog at 0.8 of the screen with the description, asking with the own build number', async () => {
     const ask = vi.spyOn(Common, 'getSystemVersion').mockResolvedValue(info(offer));
     expect(await checkUpdateAndroid()).toBe(true);

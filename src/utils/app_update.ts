@@ -2,6 +2,7 @@ import { Common } from '../api/common';
 import { LocalLog } from '../framework/third_party/local_log';
 import type { UpgradeInfoEntity } from '../model/upgrade_info_entity';
 import { getPlatform } from '../platform';
+import { AppState } from '../state/app_state';
 import type { UpdateDescription } from '../platform/sdk';
 import { SingleToast } from '../widget/single_toast';
 
@@ -24,7 +25,8 @@ export function buildUpdateDescription(info: UpgradeInfoEntity): UpdateDescripti
 }
 
 /** The app's own build number. */
-export function getVersionCode(): Promise<string> {
+export async function getVersionCode(): Promise<string> {
+  await AppState.instance.updateCheckerStarted;
   return getPlatform().sdk.appUpdate.getVersionCode();
 }
 
@@ -48,8 +50,8 @@ export function checkUpdate(info: UpgradeInfoEntity): boolean {
     SingleToast.instance.centerToast('已经是最新版本了~');
     return false;
   }
-  void getPlatform()
-    .sdk.appUpdate.updateByDescription(buildUpdateDescription(info))
+  void AppState.instance.updateCheckerStarted
+    .then(() => getPlatform().sdk.appUpdate.updateByDescription(buildUpdateDescription(info)))
     .catch((e: unknown) => LocalLog.d(`check update failed: ${e}`));
   return true;
 }
