@@ -46,6 +46,14 @@ export interface FileShare {
   scene: WeChatScene;
 }
 
+/** A picture given as bytes (its file type in `suffix`), with itself as thumbnail. */
+export interface ImageShare {
+  bytes: Uint8Array;
+  suffix: string;
+  compressThumbnail: boolean;
+  scene: WeChatScene;
+}
+
 /**
  * The WeChat SDK outside login. Each call answers what the SDK answers (true when WeChat
  * took the request) or raises the SDK's error.
@@ -57,6 +65,8 @@ export interface WeChatToolsPort {
   shareMiniProgram(share: MiniProgramShare): Promise<boolean>;
   shareWebPage(share: WebPageShare): Promise<boolean>;
   shareFile(share: FileShare): Promise<boolean>;
+  /** Absent on an SDK binding that cannot share pictures. */
+  shareImage?(share: ImageShare): Promise<boolean>;
 }
 
 export const wechatPort = new LazyPort<WeChatToolsPort>('wechat', () => loadDevicePort('wechat'));

@@ -1,6 +1,15 @@
 import { map, type Observable } from 'rxjs';
 import { EventChannel, MethodChannel } from './channels';
-import type { FileShare, MiniProgramShare, MiniProgramType, WebPageShare, WeChatAuthPort, WeChatResponse, WeChatToolsPort } from './wechat';
+import type {
+  FileShare,
+  ImageShare,
+  MiniProgramShare,
+  MiniProgramType,
+  WebPageShare,
+  WeChatAuthPort,
+  WeChatResponse,
+  WeChatToolsPort,
+} from './wechat';
 
 /**
  * Browser stand-in of the WeChat SDK: a browser has no WeChat, so the simulator plays it
@@ -35,6 +44,13 @@ export class WebWeChatTools implements WeChatToolsPort, WeChatAuthPort {
 
   shareFile(share: FileShare): Promise<boolean> {
     return this.ask('shareToWeChat', { model: 'file', ...share });
+  }
+
+  // the channel carries text: the picture goes as base64
+  shareImage({ bytes, ...share }: ImageShare): Promise<boolean> {
+    let binary = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return this.ask('shareToWeChat', { model: 'image', ...share, size: bytes.length, image: btoa(binary) });
   }
 
   sendAuth(scope: string, state: string): Promise<boolean> {
