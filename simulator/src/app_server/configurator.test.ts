@@ -134,6 +134,9 @@ describe('the configuration an order may be placed with', () => {
     ['two wheels and no interior', { configParamsCode: ['WG-WHITE', 'LG-19', 'LG-21'], itemCodes: [] }, false],
     ['a battery of no version', { configParamsCode: ['WG-WHITE', 'NS-BLACK', 'LG-19'], itemCodes: [], batteryId: 'B99' }, false],
     ['an unknown version', { configCode: 'NOPE', configParamsCode: [], itemCodes: [] }, false],
+    ['every sub-folder named by its code', { configParamsCode: ['WG-DS', 'NS-ZY', 'LG-CC'], itemCodes: ['PKG-ADAS'] }, true],
+    ['a sub-folder code twice and one folder missing', { configParamsCode: ['WG-DS', 'WG-SS', 'LG-CC'], itemCodes: [] }, false],
+    ['an unknown sub-folder code', { configParamsCode: ['WG-XX', 'NS-ZY', 'LG-CC'], itemCodes: [] }, false],
   ])('%s', async (_name, params, valid) => {
     const reply = await call('POST', '/order/order/checkParams_V2', { configCode: 'KX5E-2025-LR', ...params });
     expect(reply).toMatchObject({ code: 0, data: valid });

@@ -249,14 +249,21 @@ export function checkPackageRule(cat: Catalogue, entries: unknown[], packageIds:
  * each folder, nothing the rules would change, and a battery of the version when one is named.
  */
 export function selectionIsValid(cat: Catalogue, optionCodes: string[], packageCodes: string[], batteryId: string | null): boolean {
-  if (optionCodes.some((c) => !cat.options.has(c)) || packageCodes.some((c) => !cat.packages.has(c))) return false;
-  const slots = optionCodes.map((c) => slotOf(cat.options.get(c)!));
-  const needed = new Set([...cat.options.values()].map(slotOf));
+  // the configurator's summary names each chosen option by its sub-folder's code: that folder is
+  // filled, but which choice it holds is not said, so only named options are checked against the rules
+  const all = [...cat.options.values()];
+  const records = optionCodes.map((c) => cat.options.get(c) ?? all.find((o) => text(o['folderCode']) === c) ?? null);
+  if (records.some((r) => !r) || packageCodes.some((c) => !cat.packages.has(c))) return false;
+  const slots = records.map((r) => slotOf(r!));
+  const needed = new Set(all.map(slotOf));
   if (new Set(slots).size !== slots.length || slots.length !== needed.size) return false;
-  const entries = optionCodes.map((c) => ({ folderId: cat.options.get(c)!['folderCode'], isChange: 0, select: [c] }));
-  const corrected = correctSelection(cat, entries).map((s) => text(s.rec['code']));
-  if (corrected.join('|') !== optionCodes.join('|')) return false;
-  const packages = correctPackages(cat, optionCodes, packageCodes);
+  const named = optionCodes.filter((c) => cat.options.has(c));
+  if (named.length === optionCodes.length) {
+    const entries = optionCodes.map((c) => ({ folderId: cat.options.get(c)!['folderCode'], isChange: 0, select: [c] }));
+    const corrected = correctSelection(cat, entries).map((s) => text(s.rec['code']));
+    if (corrected.join('|') !== optionCodes.join('|')) return false;
+  }
+  const packages = correctPackages(cat, named, packageCodes);
   if ([...packages].sort().join('|') !== [...new Set(packageCodes)].sort().join('|')) return false;
   if (batteryId && !cat.batteries.some((w) => list(w['batteryList']).some((b) => text(b['id']) === batteryId))) return false;
   return true;

@@ -1,0 +1,322 @@
+import { runInAction } from 'mobx';
+import { Orvek } from '../../../api/orvek';
+import { CopyList } from '../../../framework/extension/common';
+import { BaseLogic } from '../../../framework/logic';
+import { pushNamed } from '../../../framework/navigator/named_routes';
+import { LocalLog } from '../../../framework/third_party/local_log';
+import type { CarConfigEntity } from '../../../model/car_config_entity';
+import { CarDefaultConfigEntity, type CarDefaultPackageEntity } from '../../../model/car_default_config_entity';
+import { SingleToast } from '../../../widget/single_toast';
+import { buildTabs, type CarTabItem } from './car_tab_item';
+import { CarReserveState } from './car_reserve_state';
+import { mergeDetailList, packageIds, totalPriceText, userSelectJson } from './rule_check';
+import { TabController } from './tab_controller';
+
+const TAG = 'CodeRequestExtension';
+
+/** What the configurator hands on: to the summary page, or back to the order being edited. */
+export interface CarReserveResult {
+  currentModel: CarConfigEntity;
+  selectOptions: CarDefaultConfigEntity[];
+  selectPackages: CarDefaultPackageEntity[];
+  totalPrice: string;
+}
+
+/** The route arguments the configurator reads. */
+export interface CarReserveArgs {
+  dmsParentCode?: string | null;
+  dmsModelCode?: string | null;
+  orderId?: string | null;
+}
+
+/** The summary page's answer: "goBack" keeps the configuration, anything else starts over. */
+export interface ConfirmPurchaseAnswer {
+  type?: unknown;
+}
+
+const firstOnSale = (list: readonly CarConfigEntity[]) => list.findIndex((v) => v.saleStatus === 0);
+
+/** The configurator: loads a model's versions, keeps the selection, runs the rule checks and the total. */
+export class CarReserveLogic extends BaseLogic {
+  readonly state = new CarReserveState();
+  /** Closes the page with a result; set by the page. */
+  closePage: (result?: CarReserveResult) => void = () => {};
+  private openingSummary = false;
+  private readonly onTabNotify = () => void this.handleScrollPage();
+
+  override onInit(): void {
+    runInAction(() => (this.state.tabController = new TabController(0)));
+  }
+
+  override onClose(): void {
+    this.state.tabController.dispose();
+  }
+
+  /** Takes the route arguments; `from` and `modelCode` are not used further. */
+  setArgs(args: CarReserveArgs | null | undefined): void {
+    runInAction(() => {
+      this.state.dmsParentCode = args?.dmsParentCode ?? '';
+      this.state.dmsModelCode = args?.dmsModelCode ?? '';
+      this.state.orderId = args?.orderId ? args.orderId : null;
+    });
+  }
+
+  /** The page's views build again. */
+  update(): void {
+    runInAction(() => (this.state.revision += 1));
+  }
+
+  /** Loads the versions and builds the steps; also the page's pull to refresh. */
+  async getModelList(): Promise<void> {
+    await NetworkExt._getModelList(this);
+    const tabs = buildTabs(this.state.currentModel);
+    this.replaceTabController(tabs.length, this.onTabNotify);
+    runInAction(() => (this.state.tabs = tabs));
+    this.updatePrice();
+    this.update();
+  }
+
+  /** Version `index` becomes current with its default selection; no rule check runs. */
+  changeModel(index: number, { needRefresh = false }: { needRefresh?: boolean } = {}): void {
+    NetworkExt.changeModel(this, index, { needRefresh });
+  }
+
+  replaceTabController(length: number, listener: () => void): void {
+    const old = this.state.tabController;
+    old.index = 0;
+    old.dispose();
+    const next = new TabController(length);
+    next.addListener(listener);
+    runInAction(() => (this.state.tabController = next));
+  }
+
+  /** The tab controller moved: the step change. */
+  async handleScrollPage(): Promise<void> {
+    const index = this.state.tabController.index;
+    if (index === this.state.tabIndex || this.state.isBusy) return;
+    await this.runStepChange(index, 'CRVHandleScrollPage error: ');
+  }
+
+  /** A tap on a step tab (after the controller has moved to it). */
+  async handleTabAction(index: number): Promise<void> {
+    if (this.state.isBusy) return;
+    await this.runStepChange(index, 'CRVHandleTabActionGetFolderOptions error: ');
+  }
+
+  /** The next button: the following step, or on the last one the summary (or back to the order). */
+  async nextAction(): Promise<void> {
+    const s = this.state;
+    if (s.tabIndex + 1 < s.tabs.length) {
+      if (s.isBusy) return;
+      await this.runStepChange(s.tabIndex + 1, 'CRVNextActionGetFolderOptions error: ');
+      return;
+    }
+    const result = this.result();
+    if (s.orderId) {
+      this.closePage(result);
+      return;
+    }
+    // a second tap while the summary opens would open a second one
+    if (this.openingSummary) return;
+    this.openingSummary = true;
+    let answer: ConfirmPurchaseAnswer | undefined;
+    try {
+      answer = await pushNamed<ConfirmPurchaseAnswer>('ConfirmPurchasePage', result);
+    } finally {
+      this.openingSummary = false;
+    }
+    const type = answer && typeof answer.type === 'string' ? answer.type : '';
+    if (type === 'goBack') return;
+    const index = firstOnSale(s.modelList);
+    if (index >= 0) this.changeModel(index, { needRefresh: true });
+  }
+
+  /** The configuration as it stands: the state's own lists. */
+  result(): CarReserveResult {
+    const s = this.state;
+    return { currentModel: s.currentModel, selectOptions: s.selectOptions, selectPackages: s.selectPackages, totalPrice: s.totalPrice };
+  }
+
+  /** The version view picked a version. */
+  onModelPicked(index: number): void {
+    if (index !== this.state.modelIndex) this.changeModel(index, { needRefresh: false });
+  }
+
+  /** A folder step chose another sub-folder: its rule check runs. */
+  async onChildTabChanged(step: CarTabItem, index: number): Promise<void> {
+    const s = this.state;
+    if (s.isBusy) return;
+    runInAction(() => (s.isBusy = true));
+    SingleToast.instance.loading();
+    try {
+      s.tabs.find((t) => t.sourceId === step.sourceId)?.setChildIndex(index);
+      await this.getFolderOptions();
+      this.updatePrice();
+    } catch (e) {
+      LocalLog.d(`CRVChildTabChanged error: ${String(e)}`, TAG);
+    } finally {
+      runInAction(() => (s.isBusy = false));
+      SingleToast.instance.closeLoading();
+      this.update();
+    }
+  }
+
+  /** A folder step picked an option: it takes its folder's place, marked changed; the server sees it at the next step change. */
+  onOptionPicked(option: CarDefaultConfigEntity): void {
+    const s = this.state;
+    const at = s.selectOptions.findIndex((o) => o.parentId === option.parentId && o.folderId === option.folderId);
+    if (at < 0) return;
+    const picked = CarDefaultConfigEntity.fromJson<CarDefaultConfigEntity>(option.toJson());
+    picked.isChange = 1;
+    picked.parentName = s.selectOptions[at]!.parentName;
+    const next = [...s.selectOptions];
+    next[at] = picked;
+    runInAction(() => (s.selectOptions = next));
+    this.updatePrice();
+    this.update();
+  }
+
+  /** The options step added or removed a package; true when the change went through. */
+  async onPackageToggled(pkg: CarDefaultPackageEntity, wanted: boolean): Promise<boolean> {
+    const s = this.state;
+    if (s.isPackageBusy) return false;
+    const before = s.selectPackages;
+    runInAction(() => {
+      s.isPackageBusy = true;
+      s.selectPackages = wanted ? [...before, pkg] : before.filter((p) => p.itemId !== pkg.itemId);
+    });
+    SingleToast.instance.loading();
+    try {
+      await this.getFolderOptions();
+      this.updatePrice();
+      return true;
+    } catch (e) {
+      LocalLog.d(`CRVSelectCallback error: ${String(e)}`, TAG);
+      // the toggle did not go through: the total must not count it
+      runInAction(() => (s.selectPackages = before));
+      this.updatePrice();
+      return false;
+    } finally {
+      runInAction(() => (s.isPackageBusy = false));
+      SingleToast.instance.closeLoading();
+      this.update();
+    }
+  }
+
+  /** Step `index` becomes current and its rule check runs; a failed one leaves the step where it was. */
+  private async runStepChange(index: number, logText: string): Promise<void> {
+    const s = this.state;
+    const previous = s.tabIndex;
+    runInAction(() => (s.isBusy = true));
+    SingleToast.instance.loading();
+    try {
+      runInAction(() => (s.tabIndex = index));
+      s.tabController.index = index;
+      await this.getFolderOptions();
+      this.updatePrice();
+      runInAction(() => (s.isBusy = false));
+      SingleToast.instance.closeLoading();
+      this.update();
+    } catch (e) {
+      LocalLog.d(`${logText}${String(e)}`, TAG);
+      // still busy here, so the controller's own notice of the move back changes nothing
+      runInAction(() => (s.tabIndex = previous));
+      s.tabController.index = previous;
+      runInAction(() => (s.isBusy = false));
+      SingleToast.instance.closeLoading();
+      this.update();
+    }
+  }
+
+  /** The rule check of the current step: the server corrects the selection. */
+  async getFolderOptions(): Promise<void> {
+    const s = this.state;
+    const step = s.tabs[s.tabIndex];
+    if (!step) return;
+    const configCode = s.currentModel.configCode;
+    if (step.isModel || step.isPackage) {
+      let entries = userSelectJson(s.selectOptions, (_, i) => i === s.selectOptions.length - 1);
+      let ids = packageIds(s.selectPackages);
+      const reply = await Orvek.carCheckFolderRule(configCode, entries, ids);
+      if (reply) {
+        runInAction(() => {
+          s.selectOptions = mergeDetailList(s.selectOptions, reply.detailList, { keepParentName: true });
+          s.selectPackages = reply.packageList ?? [];
+        });
+        entries = userSelectJson(s.selectOptions);
+        ids = packageIds(s.selectPackages);
+      }
+      step.renewDateTime();
+      const packages = await Orvek.carCheckPackageRule(configCode, entries, ids);
+      if (!packages) return;
+      runInAction(() => (s.selectPackages = packages.detailList ?? []));
+      step.setPackages(packages.options ?? [], packages.detailList ?? []);
+      step.renewDateTime();
+      return;
+    }
+    // a folder without sub-folders has nothing to check: its step shows its empty state
+    const child = step.children[step.childIndex];
+    if (!child) return;
+    const entries = userSelectJson(s.selectOptions, (o) => o.parentId === step.sourceId && o.folderId === child.sourceId);
+    const reply = await Orvek.carCheckFolderRule(configCode, entries, packageIds(s.selectPackages));
+    if (!reply) return;
+    runInAction(() => {
+      s.folderOptions.set(child.sourceId, reply.options ?? []);
+      s.selectOptions = mergeDetailList(s.selectOptions, reply.detailList, { keepParentName: true });
+      s.selectPackages = reply.packageList ?? [];
+    });
+    step.renewDateTime();
+  }
+
+  /** The total and the finance hint under it. */
+  updatePrice(): void {
+    const s = this.state;
+    runInAction(() => {
+      s.totalPrice = totalPriceText(s.currentModel, s.selectOptions, s.selectPackages);
+      if (!s.currentModel.modelId) return;
+      s.priceTips = s.currentModel.configDetailNew?.financeDesc ?? '';
+    });
+  }
+}
+
+/** The version requests of the configurator. */
+export const NetworkExt = {
+  /** Requests the versions and makes the first one on sale current. */
+  async _getModelList(logic: CarReserveLogic): Promise<void> {
+    const s = logic.state;
+    try {
+      const list = await Orvek.getCarConfigList(s.dmsModelCode, s.dmsParentCode);
+      if (!list) return;
+      runInAction(() => {
+        s.isLoaded = true;
+        s.modelList = [...list];
+      });
+      const index = firstOnSale(s.modelList);
+      if (index < 0) return;
+      NetworkExt.changeModel(logic, index, { needRefresh: true });
+    } catch (e) {
+      LocalLog.d(`CRVGetModelList error: ${String(e)}`, TAG);
+    }
+  },
+
+  /** Version `index` becomes current with copies of its defaults, on its first step. */
+  changeModel(logic: CarReserveLogic, index: number, { needRefresh = false }: { needRefresh?: boolean } = {}): void {
+    const s = logic.state;
+    const model = s.modelList[index];
+    if (!model) return;
+    const tabs = buildTabs(model, { refreshModel: needRefresh });
+    runInAction(() => {
+      s.modelIndex = index;
+      s.tabIndex = 0;
+      s.currentModel = model;
+      s.selectOptions = CopyList.deepCopy(model.defaultConfig ?? []);
+      s.selectPackages = CopyList.deepCopy(model.defaultPackage ?? []);
+    });
+    logic.replaceTabController(tabs.length, () => {
+      if (s.tabController.indexIsChanging) void logic.handleScrollPage();
+    });
+    runInAction(() => (s.tabs = tabs));
+    logic.updatePrice();
+    logic.update();
+  },
+};

@@ -1,0 +1,131 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import type { UserSelectEntry } from '../../../../api/orvek';
+import { Orvek } from '../../../../api/orvek';
+import { Order } from '../../../../api/order';
+import { BaseLogic } from '../../../../framework/logic';
+import { LocalLog } from '../../../../framework/third_party/local_log';
+import { CarConfigEntity } from '../../../../model/car_config_entity';
+import type {
+  CarCheckRuleResultEntity,
+  CarDefaultConfigEntity,
+  CarDefaultPackageEntity,
+} from '../../../../model/car_default_config_entity';
+import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { SingleToast } from '../../../../widget/single_toast';
+import type { CarReserveResult } from '../car_reserve_logic';
+import { packageIds, totalPriceText, userSelectJson } from '../rule_check';
+
+declare module '../../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    /** The configuration to summarise; the page answers {type: "goBack"} from its back arrow. */
+    ConfirmPurchasePage: CarReserveResult;
+  }
+}
+
+export const CONFIG_INVALID = '很抱歉，您当前选中的配置已失效，请重新选配';
+
+/** The configuration being summarised. */
+export class ConfirmPurchaseState {
+  currentModel: CarConfigEntity = new CarConfigEntity();
+  selectOptions: CarDefaultConfigEntity[] = [];
+  selectPackages: CarDefaultPackageEntity[] = [];
+  totalPrice = '';
+  revision = 0;
+
+  constructor() {
+    makeAutoObservable(this, { currentModel: observable.ref, selectOptions: observable.ref, selectPackages: observable.ref });
+  }
+}
+
+/** The summary's controller: the total, the rule check of one sub-folder and the order check. */
+export class ConfirmPurchaseLogic extends BaseLogic {
+  readonly state = new ConfirmPurchaseState();
+  private submitting = false;
+
+  constructor(private readonly args: Partial<CarReserveResult> | null | undefined) {
+    super();
+  }
+
+  override onInit(): void {
+    const a = this.args;
+    runInAction(() => {
+      if (a?.currentModel) this.state.currentModel = a.currentModel;
+      this.state.selectOptions = a?.selectOptions ?? [];
+      this.state.selectPackages = a?.selectPackages ?? [];
+      this.state.totalPrice = typeof a?.totalPrice === 'string' ? a.totalPrice : '';
+    });
+  }
+
+  update(): void {
+    runInAction(() => (this.state.revision += 1));
+  }
+
+  updatePrice(): void {
+    const s = this.state;
+    runInAction(() => (s.totalPrice = totalPriceText(s.currentModel, s.selectOptions, s.selectPackages)));
+  }
+
+  setSelectOptions(list: CarDefaultConfigEntity[]): void {
+    runInAction(() => (this.state.selectOptions = list));
+    this.updatePrice();
+    this.update();
+  }
+
+  setSelectPackages(list: CarDefaultPackageEntity[]): void {
+    runInAction(() => (this.state.selectPackages = list));
+    this.updatePrice();
+    this.update();
+  }
+
+  /** The option rule check of one sub-folder; none on any failure. */
+  async checkFolderRule(folderCode: string, subFolderCode: string): Promise<CarCheckRuleResultEntity | null> {
+    try {
+      const entries: UserSelectEntry[] = userSelectJson(
+        this.state.selectOptions,
+        (o) => o.parentCode === folderCode && o.folderCode === subFolderCode,
+      );
+      return await Orvek.carCheckFolderRule(this.state.currentModel.configCode, entries, []);
+    } catch (e) {
+      LocalLog.d(`CPLCheckFolderRule error: ${String(e)}`, 'CodeRequestExtension');
+      return null;
+    }
+  }
+
+  /** "立即预订": the server checks the configuration, then the order page opens above this page. */
+  async onSubmit(): Promise<void> {
+    // a second tap while the check or the order page's opening runs would open a second order page
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      const s = this.state;
+      let valid = false;
+      try {
+        valid = await Order.checkOrderParams({
+          configCode: s.currentModel.configCode,
+          configParamsCode: s.selectOptions.map((o) => o.folderCode),
+          itemCodes: packageIds(s.selectPackages),
+        });
+      } catch (e) {
+        LocalLog.d(`CPLCheckOrderParams error: ${String(e)}`, 'CodeRequestExtension');
+      }
+      if (valid !== true) {
+        SingleToast.instance.centerToast(CONFIG_INVALID);
+        return;
+      }
+      await openOrderPage({
+        totalPrice: s.totalPrice,
+        currentModel: s.currentModel,
+        selectOptions: s.selectOptions,
+        selectPackages: s.selectPackages,
+      });
+    } finally {
+      this.submitting = false;
+    }
+  }
+}
+
+/** The order page comes with the orders area; until it is registered this is a "not registered" line. */
+function openOrderPage(args: CarReserveResult): Promise<unknown> {
+  const open = NavigatorUtil.openNamed as (name: string, args: unknown) => Promise<unknown>;
+  return open('Destine_carPage', args);
+}
