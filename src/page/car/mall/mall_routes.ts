@@ -1,7 +1,10 @@
 import type { RouteTable } from '../../../framework/navigator/named_routes';
 
 /** The buy-car tab, stores and test drives: the pages of this area by name, each loaded on demand. */
-export const mallRoutes: RouteTable = {};
+export const mallRoutes: RouteTable = {
+  MallPage: () => import('./mall_view').then((m) => m.MallPage),
+  Destine_drivePage: () => import('../../destine_drive/destine_drive_page').then((m) => m.Destine_drivePage),
+};
 
 /** Pages of this area the test builds' debug opener may open (no product page links to them yet). */
 export const mallDebugOpenable: readonly string[] = [];
