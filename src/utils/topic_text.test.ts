@@ -7,7 +7,7 @@ import { formatDynamicTag } from './topic_text';
 vi.mock('../state/login_ext', () => ({ LoginExt: { login: async () => {} } }));
 
 const Home = definePage('HomeContainerPage', () => null);
-const Topic = definePage<{ topicTitle: string }>('TopicPage', () => null);
+const Topic = definePage<{ topicTitle?: string | null; topicId?: string | null }>('TopicPage', () => null);
 let nav: NavigatorState;
 
 beforeEach(() => {

@@ -4,8 +4,11 @@ import type { PostTextSpan } from '../widget/topic_text/topic_text';
 
 declare module '../framework/navigator/named_routes' {
   interface PageArgs {
-    /** A topic by its title, both "#" included (`AwakeInfoNewTopicAdv` with only `topicTitle` set). */
-    TopicPage: { topicTitle: string };
+    /**
+     * A topic (`AwakeInfoNewTopicAdv`): its id and title; a topic tag of a post's text gives only
+     * the title, both "#" included.
+     */
+    TopicPage: { topicTitle?: string | null; topicId?: string | null };
   }
 }
 

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { pushNamed, type PageName } from '../../framework/navigator/named_routes';
+import { pushNamed } from '../../framework/navigator/named_routes';
 import { ScreenUtil } from '../../values/screen_util';
 import { toCssColor } from '../../values/colors';
 import { domExceedsLines, type ExceedsLines } from './text_fold';
@@ -32,8 +32,7 @@ function pieceStyle(topic: boolean): CSSProperties {
 }
 
 function openTopic(topicTitle: string): void {
-  // the topic page declares its own arguments; this view only knows the title it carries
-  void pushNamed('TopicPage' as PageName, { topicTitle } as never);
+  void pushNamed('TopicPage', { topicTitle });
 }
 
 function renderPieces(text: string): ReactNode[] {
