@@ -54,6 +54,12 @@ export function installAppHooks(lazyChunksAfter: Promise<unknown> = Promise.reso
   void later(() => import('./framework/third_party/push_actions')).then(
     (m) => (m.PushActions.voiceCloneFromPush = async (code) => (await import('./utils/voice_clone_utils')).VoiceCloneUtils.fromPush(code)),
   );
+  // a tapped push with a message id opens that message as the notification list does
+  void later(() => import('./framework/third_party/push_actions')).then(
+    (m) =>
+      (m.PushActions.openMessage = async (messageId) =>
+        (await import('./page/social/social_notification_list/message_routing')).openMessageById(messageId)),
+  );
   LocalLog.uploadHooks = {
     send: (form) => Person.uploadFile(form),
     track: (event, props) => SensorsAnalyticsManager.track(event, props),

@@ -1,6 +1,13 @@
-import { TabPlaceholder } from './tab_placeholder';
+import { Suspense, lazy } from 'react';
+
+// the community tab's pages load on demand: the start path stays light
+const LazySocialPage = lazy(() => import('../../page/social/social/social_page').then((m) => ({ default: m.SocialPage })));
 
 /** The community tab. */
 export function SocialPage() {
-  return <TabPlaceholder title="社区" testId="tab-page-social" />;
+  return (
+    <Suspense fallback={<div className="home-tab-page" data-testid="tab-page-social" />}>
+      <LazySocialPage />
+    </Suspense>
+  );
 }

@@ -138,18 +138,29 @@ function inertParse(html: string): DocumentFragment {
   return t.content;
 }
 
-function cleanAttributes(el: Element): void {
+function cleanAttributes(el: Element, allow: Policy): void {
   for (const attr of Array.from(el.attributes)) {
     const name = attr.name.toLowerCase();
     const value = attr.value.replace(/[\p{Cc} ]/gu, '');
-    let keep = ATTRS.has(name);
-    if (keep && (name === 'href' || name === 'src')) keep = SAFE_URL.test(value);
+    let keep = allow.attrs.has(name);
+    if (keep && (name === 'href' || name === 'src' || name === 'poster')) keep = SAFE_URL.test(value);
     if (keep && name === 'style') keep = !UNSAFE_STYLE.test(attr.value);
     if (!keep) el.removeAttribute(attr.name);
   }
 }
 
-function cleanChildren(parent: Node): void {
+interface Policy {
+  tags: ReadonlySet<string>;
+  attrs: ReadonlySet<string>;
+}
+
+const TEXT_POLICY: Policy = { tags: TAGS, attrs: ATTRS };
+// pages of their own (a notification's body) may also show videos; they still play nothing by script
+const MEDIA_TAGS = ['video', 'source'];
+const MEDIA_ATTR = ['poster', 'controls', 'loop', 'muted', 'playsinline', 'preload', 'type'];
+const MEDIA_POLICY: Policy = { tags: new Set([...ALLOWED_TAGS, ...MEDIA_TAGS]), attrs: new Set([...ALLOWED_ATTR, ...MEDIA_ATTR]) };
+
+function cleanChildren(parent: Node, allow: Policy = TEXT_POLICY): void {
   // A snapshot: the walk changes the list it walks.
   for (const node of Array.from(parent.childNodes)) {
     if (node.nodeType === 3) continue; // text
@@ -159,9 +170,9 @@ function cleanChildren(parent: Node): void {
     }
     const el = node as Element;
     const tag = el.localName.toLowerCase();
-    if (TAGS.has(tag) && el.namespaceURI === 'http://www.w3.org/1999/xhtml') {
-      cleanAttributes(el);
-      cleanChildren(el);
+    if (allow.tags.has(tag) && el.namespaceURI === 'http://www.w3.org/1999/xhtml') {
+      cleanAttributes(el, allow);
+      cleanChildren(el, allow);
       continue;
     }
     if (DROP_WITH_CONTENT.has(tag) || el.namespaceURI !== 'http://www.w3.org/1999/xhtml') {
@@ -169,18 +180,25 @@ function cleanChildren(parent: Node): void {
       continue;
     }
     // unknown wrapper: keep what it holds, cleaned, in its place
-    cleanChildren(el);
+    cleanChildren(el, allow);
     while (el.firstChild) parent.insertBefore(el.firstChild, el);
     parent.removeChild(el);
   }
 }
 
-/** The allow-listed DOM of a piece of server HTML, ready to be put into the page. */
-export function sanitizeHtml(html: string | null | undefined): DocumentFragment {
+/**
+ * The allow-listed DOM of a piece of server HTML, ready to be put into the page. `media` also
+ * keeps videos (with their sources and poster), for pages that show a server page of their own.
+ */
+export function sanitizeHtml(html: string | null | undefined, { media = false }: { media?: boolean } = {}): DocumentFragment {
   const source = html ?? '';
-  const purified = domPurifyTrusted() ? DOMPurify.sanitize(source, { ...PURIFY_CONFIG, RETURN_DOM_FRAGMENT: true }) : null;
+  const allow = media ? MEDIA_POLICY : TEXT_POLICY;
+  const config = media
+    ? { ...PURIFY_CONFIG, ALLOWED_TAGS: [...allow.tags], ALLOWED_ATTR: [...allow.attrs], RETURN_DOM_FRAGMENT: true as const }
+    : { ...PURIFY_CONFIG, RETURN_DOM_FRAGMENT: true as const };
+  const purified = domPurifyTrusted() ? DOMPurify.sanitize(source, config) : null;
   const fragment = purified ?? inertParse(source);
-  cleanChildren(fragment);
+  cleanChildren(fragment, allow);
   return fragment;
 }
 

@@ -1,0 +1,162 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Social } from '../../../api/social';
+import { definePage } from '../../../framework/navigator/page';
+import type { PageName } from '../../../framework/navigator/named_routes';
+import type { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { dp } from '../../../values/screen_util';
+import { myAppBar } from '../../../widget/app_bar';
+import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
+import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
+import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
+import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
+import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
+import { IconHudongsBlue } from '../social/social_images';
+import { MessagePager } from '../social_message/message_pager';
+
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    SocialInteractPage: undefined;
+  }
+}
+
+const HEADER = new TesmarCustomRefreshHeader();
+const FOOTER = new TesmarCustomRefreshFooter();
+export const REVIEW_FAILED = '未通过平台审核';
+
+/** The interaction notices (message type "4"), ten a page. */
+export class SocialInteractState {
+  readonly pager = new MessagePager((pageNum) => Social.getUserMessage('4', { pageNum, pageSize: 10 }), { countSignedOut: true });
+
+  get messageList(): SocialMessageListRecordsDataList[] {
+    return this.pager.messageList;
+  }
+
+  getMessageList(): Promise<void> {
+    this.pager.pageNum = 1;
+    return this.pager.refreshList();
+  }
+
+  loadMemberList(): Promise<void> {
+    return this.pager.moreList();
+  }
+}
+
+/** "2023-05-06 12:34:56" shows as "05-06"; any other text as it is. */
+export function changeTimeFormat(time: string | null | undefined): string {
+  if (time === null || time === undefined) return '';
+  return time.length === 19 ? time.substring(5, 10) : time;
+}
+
+// pages of other areas, opened by name with the arguments they declare
+const openOther = (name: string, args: unknown) => void NavigatorUtil.openNamed(name as PageName, args as never);
+
+/** What a notice is about: a user (1), a post (2) or a circle (3, 4; its edit form after a failed review). */
+export function openInteraction(m: SocialMessageListRecordsDataList): void {
+  const param = m.param;
+  if (m.sourceType === null || m.sourceType === undefined || param === null || param === undefined) return;
+  switch (m.sourceType) {
+    case 1:
+      void NavigatorUtil.openNamed('PersonSocialPage', param);
+      return;
+    case 2:
+      openOther('DynamicDetailPage', param);
+      return;
+    case 3:
+    case 4:
+      if ((m.content ?? '').includes(REVIEW_FAILED)) openOther('SocialCreatePage', param);
+      else openOther('circledet_viewPage', { list: [], circleId: param });
+      return;
+    default:
+  }
+}
+
+function NoticeText({ m }: { m: SocialMessageListRecordsDataList }) {
+  const title = m.title ?? '';
+  const content = m.content ?? '';
+  const bold = { fontSize: dp(28), fontWeight: 700, color: '#25282A' } as const;
+  const grey = { fontSize: dp(28), color: '#9A9EA3' } as const;
+  if (m.sourceType === 2 || m.sourceType === 4) {
+    return (
+      <div data-testid="interact-text" style={{ lineHeight: 1.5, wordBreak: 'break-word' }}>
+        <span style={{ ...bold, whiteSpace: 'pre-wrap' }}>{`${title}  `}</span>
+        <span style={grey}>{content}</span>
+      </div>
+    );
+  }
+  return (
+    <div data-testid="interact-text" style={{ lineHeight: 1.5, wordBreak: 'break-word' }}>
+      {title !== '' && <div style={bold}>{title}</div>}
+      <div style={grey}>{content}</div>
+    </div>
+  );
+}
+
+function NoticeRow({ m }: { m: SocialMessageListRecordsDataList }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="interact-notice"
+      className="orvek-tap"
+      onClick={() => openInteraction(m)}
+      style={{ display: 'flex', alignItems: 'center', gap: dp(20), padding: `${dp(28)}px 0`, cursor: 'pointer' }}
+    >
+      <NetworkImage
+        src={m.imageUrl}
+        width={dp(80)}
+        height={dp(80)}
+        style={{ borderRadius: '50%' }}
+        placeholder={<PlaceholderAvatar size={dp(80)} />}
+      />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <NoticeText m={m} />
+      </div>
+      <span style={{ fontSize: dp(26), color: '#9A9EA3', flex: 'none' }}>{changeTimeFormat(m.time)}</span>
+    </div>
+  );
+}
+
+const LINE = '0.5px solid rgba(224,226,229,0.5)';
+
+/** "互动通知": who followed, liked or commented, and circle reviews; a tap opens what it is about. */
+export const SocialInteractPage = definePage<undefined>(
+  'SocialInteractPage',
+  observer(function SocialInteractPage() {
+    const [s] = useState(() => new SocialInteractState());
+    useEffect(() => {
+      void s.getMessageList();
+    }, [s]);
+    const rows: Array<SocialMessageListRecordsDataList | null> = [null, ...s.messageList];
+    return (
+      <div data-testid="social-interact-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+        {myAppBar('互动通知')}
+        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <EasyRefreshLayout
+            header={HEADER}
+            footer={FOOTER}
+            onRefresh={() => void s.getMessageList()}
+            onLoad={() => void s.loadMemberList()}
+            isEmpty={() => s.messageList.length === 0}
+            emptyView={<NoDataWidget />}
+            data={rows}
+            computeItemKey={(i, m) => (m ? m.messageId || `i${i}` : 'header')}
+            itemContent={(_, m) => (
+              <div style={{ margin: `0 ${dp(32)}px`, borderBottom: LINE }}>
+                {m ? (
+                  <NoticeRow m={m} />
+                ) : (
+                  <div style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(28)}px 0` }}>
+                    <IconHudongsBlue width={dp(40)} />
+                    <span style={{ fontSize: dp(30), fontWeight: 700, color: '#25282A' }}>互动</span>
+                  </div>
+                )}
+              </div>
+            )}
+          />
+        </main>
+      </div>
+    );
+  }),
+);

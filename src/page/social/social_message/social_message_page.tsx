@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Get } from '../../../framework/di/container';
+import type { PageName } from '../../../framework/navigator/named_routes';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { dp } from '../../../values/screen_util';
+import { TStyleUtil } from '../../../values/text_style';
+import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
+import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
+import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
+import { UnreadWidget } from '../../../widget/tab_bar/unread_widget';
+import { Hudongs, MishuService, Tongzhis } from '../social/social_images';
+import { SocialMessageLogic } from './social_message_logic';
+
+const HEADER = new TesmarCustomRefreshHeader();
+const FOOTER = new TesmarCustomRefreshFooter();
+
+type EntryPage = 'SocialNotificationListPage' | 'SocialSecretaryCategoryPage' | 'SocialInteractPage';
+
+interface Entry {
+  label: string;
+  Icon: ComponentType<{ width: number }>;
+  count: (l: SocialMessageLogic) => number;
+  page: EntryPage;
+}
+
+const ENTRIES: readonly Entry[] = [
+  { label: '通知', Icon: Tongzhis, count: (l) => l.state.noticeUnreadCount, page: 'SocialNotificationListPage' },
+  { label: '爱车小秘书', Icon: MishuService, count: (l) => l.state.secretaryUnreadCount, page: 'SocialSecretaryCategoryPage' },
+  { label: '互动', Icon: Hudongs, count: (l) => l.state.interactUnreadCount, page: 'SocialInteractPage' },
+];
+
+/** The one controller of the message centre: the tab builds the page again on every redraw. */
+export function useSocialMessageLogic(): SocialMessageLogic {
+  const [own] = useState(() => {
+    if (Get.isRegistered(SocialMessageLogic)) return { logic: Get.find(SocialMessageLogic), created: false };
+    const logic = new SocialMessageLogic();
+    Get.put(SocialMessageLogic, logic, { onDelete: (l) => l.onClose() });
+    logic.onInit();
+    return { logic, created: true };
+  });
+  useEffect(
+    () => () => {
+      if (own.created && Get.isRegistered(SocialMessageLogic) && Get.find(SocialMessageLogic) === own.logic) Get.delete(SocialMessageLogic);
+    },
+    [own],
+  );
+  return own.logic;
+}
+
+async function open(logic: SocialMessageLogic, page: EntryPage): Promise<void> {
+  await NavigatorUtil.pushNamed(page as PageName, undefined as never);
+  void logic.refreshAllData();
+}
+
+const TabItem = observer(function TabItem({ logic, entry }: { logic: SocialMessageLogic; entry: Entry }) {
+  const { Icon } = entry;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="social-message-entry"
+      aria-label={entry.label}
+      className="orvek-tap"
+      onClick={() => void open(logic, entry.page)}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+    >
+      <div style={{ position: 'relative', width: dp(100), height: dp(100) }}>
+        <Icon width={dp(100)} />
+        <div style={{ position: 'absolute', top: -6, right: -10 }}>
+          <UnreadWidget count={entry.count(logic)} />
+        </div>
+      </div>
+      <span style={{ ...TStyleUtil.sc_4_14(0xff25282a), marginTop: dp(16) }}>{entry.label}</span>
+    </div>
+  );
+});
+
+/** "消息": the notifications, the car secretary and the interactions, each with its unread badge. */
+export function SocialMessagePage() {
+  const logic = useSocialMessageLogic();
+  return (
+    <div data-testid="social-message-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <EasyRefreshLayout header={HEADER} footer={FOOTER} onRefresh={() => logic.refreshAllData()}>
+        <div
+          style={{
+            height: dp(220),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-around',
+          }}
+        >
+          {ENTRIES.map((e) => (
+            <TabItem key={e.page} logic={logic} entry={e} />
+          ))}
+        </div>
+      </EasyRefreshLayout>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { usePageLogic } from '../../../framework/logic';
+import { definePage, type PageProps } from '../../../framework/navigator/page';
+import { myAppBar } from '../../../widget/app_bar';
+import { SocialNotificationDetailLogic } from './social_notification_detail_logic';
+
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    /** The message id. */
+    SocialNotificationDetailPage: string;
+  }
+}
+
+/**
+ * The page's web view: a frame that runs no script of the page, submits no form and opens
+ * nothing; its videos may start by themselves.
+ */
+function NotificationWebView({ onCreated }: { onCreated: (c: { loadHtml(html: string): void }) => void }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  useEffect(() => {
+    onCreated({
+      loadHtml: (html) => {
+        if (frame.current) frame.current.srcdoc = html;
+      },
+    });
+    // created once
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <iframe
+      ref={frame}
+      title="通知详情"
+      data-testid="notification-detail-frame"
+      sandbox=""
+      allow="autoplay"
+      style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}
+    />
+  );
+}
+
+/** "通知详情": one notification as a small web page. */
+export const SocialNotificationDetailPage = definePage<string>(
+  'SocialNotificationDetailPage',
+  observer(function SocialNotificationDetailPage({ args }: PageProps<string>) {
+    const logic = usePageLogic(SocialNotificationDetailLogic, () => new SocialNotificationDetailLogic(args));
+    const s = logic.state;
+    return (
+      <div
+        data-testid="social-notification-detail-page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      >
+        {myAppBar('通知详情')}
+        <main style={{ flex: 1, minHeight: 0 }}>
+          {s.htmlContent !== '' && <NotificationWebView onCreated={(c) => logic.handleWebViewCreated(c)} />}
+        </main>
+      </div>
+    );
+  }),
+);

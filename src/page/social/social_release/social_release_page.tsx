@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite';
+import { usePageLogic } from '../../../framework/logic';
+import { navigatorKey } from '../../../framework/navigator/navigator';
+import { definePage, useWillPop, type PageProps } from '../../../framework/navigator/page';
+import type { SocialReleaseEntity } from '../../../model/social_release_entity';
+import { PopUtils } from '../../../utils/pop_utils';
+import { dp } from '../../../values/screen_util';
+import { myAppBar } from '../../../widget/app_bar';
+import { MainContent } from './main_content';
+import { SocialReleaseLogic } from './social_release_logic';
+
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    SocialReleasePage: ReleaseArgs;
+  }
+}
+
+/** A circle's id, a topic to start from, or nothing. */
+export type ReleaseArgs = string | SocialReleaseEntity | { topicTitle: string | null; topicId: string | null } | undefined;
+
+/** The back key and the back arrow: "确认取消发布？", even for an empty draft. */
+async function _onWillPop(): Promise<boolean> {
+  const context = navigatorKey.currentState;
+  if (!context) return false;
+  const answer = await PopUtils.dialogAsync('确认取消发布？', context, true, '温馨提示', { cancelText: '取消', confirm: '确定' });
+  return answer.success;
+}
+
+/** "发布动态": a post of text with topics, up to nine pictures or one video, and a place. */
+export const SocialReleasePage = definePage<ReleaseArgs>(
+  'SocialReleasePage',
+  observer(function SocialReleasePage({ args, route }: PageProps<ReleaseArgs>) {
+    const logic = usePageLogic(SocialReleaseLogic, () => new SocialReleaseLogic(args));
+    // after a successful send the page goes without asking
+    logic.close = () => {
+      const n = navigatorKey.currentState;
+      if (n && n.routes.includes(route)) n.removeRoute(route);
+    };
+    useWillPop(_onWillPop);
+    return (
+      <div data-testid="social-release-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+        {myAppBar('发布动态', {
+          actions: [
+            <div
+              key="release"
+              role="button"
+              tabIndex={0}
+              data-testid="release-send"
+              className="orvek-tap"
+              onClick={() => logic.release()}
+              style={{ color: '#0A64DC', fontSize: 16, padding: `0 ${dp(32)}px`, cursor: 'pointer' }}
+            >
+              发布
+            </div>,
+          ],
+        })}
+        <main style={{ flex: 1, minHeight: 0 }}>
+          <MainContent logic={logic} />
+        </main>
+      </div>
+    );
+  }),
+);

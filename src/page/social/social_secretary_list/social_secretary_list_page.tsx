@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { usePageLogic } from '../../../framework/logic';
+import { definePage, type PageProps } from '../../../framework/navigator/page';
+import { LocalLog } from '../../../framework/third_party/local_log';
+import type { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
+import { dp } from '../../../values/screen_util';
+import { TStyleUtil } from '../../../values/text_style';
+import { myAppBar } from '../../../widget/app_bar';
+import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
+import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
+import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
+import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
+import { openSecretaryMessage, SocialSecretaryListLogic, type NotifyType } from './social_secretary_list_logic';
+
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    SocialSecretaryListPage: NotifyType;
+  }
+}
+
+const HEADER = new TesmarCustomRefreshHeader();
+const FOOTER = new TesmarCustomRefreshFooter();
+
+function SecretaryListItem({ m }: { m: SocialMessageListRecordsDataList }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="secretary-message"
+      className="orvek-tap"
+      onClick={() => void openSecretaryMessage(m).catch((e: unknown) => LocalLog.d(`open secretary message: ${String(e)}`))}
+      style={{ padding: `${dp(32)}px ${dp(32)}px`, borderBottom: '0.5px solid #EEF0F3', cursor: 'pointer' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <span style={{ ...TStyleUtil.sc_5_16(0xff25282a), fontWeight: 700 }}>{m.messageType ?? ''}</span>
+        <span style={TStyleUtil.sc_4_12(0xff9a9ea3)}>{m.time ?? ''}</span>
+      </div>
+      <div style={{ ...TStyleUtil.sc_4_14(0xff5b6671), marginTop: dp(12), wordBreak: 'break-word' }}>{m.content ?? ''}</div>
+    </div>
+  );
+}
+
+/** One car-secretary category's messages; a message whose extras name a page opens it. */
+export const SocialSecretaryListPage = definePage<NotifyType>(
+  'SocialSecretaryListPage',
+  observer(function SocialSecretaryListPage({ args }: PageProps<NotifyType>) {
+    const logic = usePageLogic(SocialSecretaryListLogic, () => new SocialSecretaryListLogic(args));
+    // the title as it stood when the page was built
+    const [title] = useState(() => logic.state.title);
+    const s = logic.state;
+    return (
+      <div
+        data-testid="social-secretary-list-page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      >
+        {myAppBar(title)}
+        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <EasyRefreshLayout
+            header={HEADER}
+            footer={FOOTER}
+            onRefresh={() => void logic.refreshList()}
+            onLoad={() => void logic.moreList()}
+            isEmpty={() => s.messageList.length === 0}
+            emptyView={<NoDataWidget />}
+            data={s.messageList}
+            computeItemKey={(i, m) => m.messageId || `i${i}`}
+            itemContent={(_, m) => <SecretaryListItem m={m} />}
+          />
+        </main>
+      </div>
+    );
+  }),
+);
