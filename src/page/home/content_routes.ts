@@ -1,7 +1,12 @@
 import type { RouteTable } from '../../framework/navigator/named_routes';
 
 /** News, activities, Q&A and search: the pages of this area by name, each loaded on demand. */
-export const contentRoutes: RouteTable = {};
+export const contentRoutes: RouteTable = {
+  InformationDetailPage: () => import('./information_detail/information_detail_page').then((m) => m.InformationDetailPage),
+  SubjectPage: () => import('./subject/subject_page').then((m) => m.SubjectPage),
+  Essay_subjectPage: () => import('./essay_subject/essay_subject_page').then((m) => m.Essay_subjectPage),
+  ActivityDetailPage: () => import('./activity_detail/activity_detail_page').then((m) => m.ActivityDetailPage),
+};
 
 /** Pages of this area the test builds' debug opener may open (no product page links to them yet). */
 export const contentDebugOpenable: readonly string[] = [];

@@ -1,4 +1,110 @@
-/** The home tab's "活动" tab. */
-export function ActivityPage() {
-  return <div className="home-tab-page-body" data-testid="activity-page" />;
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Get } from '../../../framework/di/container';
+import { StringEx } from '../../../framework/extension/common';
+import type { ActivityListRecords } from '../../../model/activity_list_entity';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { ScreenUtil, dp } from '../../../values/screen_util';
+import { TStyleUtil } from '../../../values/text_style';
+import { TextFullButton, TextOutlinedButton } from '../../../widget/button';
+import { NetworkImage } from '../../../widget/placeholder_image';
+import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
+import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
+import { MineAddressIcon, PlaceholderSquare } from '../content_icons';
+import { listFooter, listHeader } from '../content_kit';
+import { ActivityLogic, placeLine } from './activity_logic';
+
+/** The tab's one controller: a page built again keeps the loaded list. */
+function useActivityLogic(): ActivityLogic {
+  const [logic] = useState(() => {
+    if (Get.isRegistered(ActivityLogic)) return Get.find(ActivityLogic);
+    const l = Get.put(ActivityLogic, new ActivityLogic(), { onDelete: (x) => x.onClose() });
+    l.onInit();
+    return l;
+  });
+  return logic;
 }
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
+function ActivityItemWidget({ item }: { item: ActivityListRecords }) {
+  const button = item.statusBtnInfoString;
+  return (
+    <div
+      role="button"
+      data-testid="activity-card"
+      className="orvek-tap"
+      onClick={() => NavigatorUtil.toActivityDetail(item.activityId, item.title)}
+      style={{
+        margin: `${dp(24)}px ${dp(32)}px 0`,
+        background: '#fff',
+        borderRadius: dp(16),
+        boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ position: 'relative', aspectRatio: '686 / 386' }}>
+        <NetworkImage
+          src={item.activityPicUrl ? StringEx.oss(item.activityPicUrl, 795) : null}
+          width="100%"
+          height="100%"
+          placeholder={<PlaceholderSquare />}
+        />
+        <div data-testid="activity-status" style={{ position: 'absolute', top: dp(16), right: dp(16) }}>
+          <TextOutlinedButton text={item.statusInfoString} bgColor={0x00000000} height={dp(44)} />
+        </div>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: dp(16), padding: `${dp(20)}px ${dp(24)}px 0` }}>
+        <div data-testid="activity-title" style={{ ...TStyleUtil.sc_5_16(0xff25282a), ...oneLine, flex: 1, minWidth: 0 }}>
+          {item.title ?? ''}
+        </div>
+        {button !== '' && (
+          <div data-testid="activity-button">
+            <TextFullButton text={button} inCard height={dp(52)} />
+          </div>
+        )}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), padding: `${dp(12)}px ${dp(24)}px ${dp(24)}px` }}>
+        <MineAddressIcon size={dp(28)} />
+        <div
+          data-testid="activity-place"
+          style={{
+            ...TStyleUtil.sc_4_12(0xff8c939b),
+            maxWidth: ScreenUtil.screenWidth * 0.65,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {placeLine(item.activityAddr, item.beginTime, '  |  ')}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The home tab's "活动" tab. */
+export const ActivityPage = observer(function ActivityPage() {
+  const logic = useActivityLogic();
+  const list = logic.state.activities;
+  return (
+    <div
+      className="home-tab-page-body"
+      data-testid="activity-page"
+      style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
+      <EasyRefreshLayout
+        header={listHeader}
+        footer={listFooter}
+        data={list}
+        computeItemKey={(i, a) => `${a.activityId ?? ''}#${i}`}
+        itemContent={(_i, a) => <ActivityItemWidget item={a} />}
+        emptyView={<NoDataWidget />}
+        isEmpty={() => logic.state.activities.length === 0}
+        onRefresh={() => logic.refreshActivityList()}
+        onLoad={() => logic.loadActivityList()}
+      />
+    </div>
+  );
+});

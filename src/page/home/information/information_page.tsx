@@ -1,4 +1,239 @@
-/** The home tab's "资讯" tab. */
-export function InformationPage({ pageTag }: { pageTag: string }) {
-  return <div className="home-tab-page-body" data-testid="information-page" data-tag={pageTag} />;
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { BlurPanel, CircleSwiperIndicator, RectangleSwiperIndicator, Swiper } from 'ui_ext';
+import { Get } from '../../../framework/di/container';
+import { StringEx } from '../../../framework/extension/common';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import type { InformationEntityRecords, InformationEntityRecordsSub } from '../../../model/information_entity_entity';
+import { InformationEntityRecordsEssList } from '../../../model/information_entity_entity';
+import type { InformationRecommendEntityAdv } from '../../../model/information_recommend_entity_entity';
+import { dp } from '../../../values/screen_util';
+import { TStyleUtil } from '../../../values/text_style';
+import { NetworkImage } from '../../../widget/placeholder_image';
+import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
+import { GreyCard } from '../../../widget/small_views/small_views';
+import { PlaceholderSquare } from '../content_icons';
+import { listFooter, listHeader } from '../content_kit';
+import { InformationLogic, childPages, slideDate } from './information_logic';
+
+/** The tab's controller under the home tab's tag: a page built again keeps the loaded data. */
+function useInformationLogic(tag: string): InformationLogic {
+  const [logic] = useState(() => {
+    if (Get.isRegistered(InformationLogic, tag)) return Get.find(InformationLogic, tag);
+    const l = Get.put(InformationLogic, new InformationLogic(), { tag, onDelete: (x) => x.onClose() });
+    l.onInit();
+    return l;
+  });
+  return logic;
 }
+
+const slideIndicator = new RectangleSwiperIndicator(4, 0x66ffffff, 0xffffffff, 12, 3);
+const pageDots = new CircleSwiperIndicator(6, 0xffd3d7dc, 0xff0a64dc, 6, 6);
+
+function openArticle(record: InformationEntityRecordsEssList): void {
+  void NavigatorUtil.openNamed('InformationDetailPage', record);
+}
+
+function subjectArgs(subjectId: string | null, title: string | null): InformationEntityRecordsEssList {
+  const e = new InformationEntityRecordsEssList();
+  e.subjectId = subjectId;
+  e.title = title;
+  return e;
+}
+
+function Caption({ children }: { children: React.ReactNode }) {
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+      <BlurPanel>
+        <div style={{ background: 'rgba(255,255,255,0.5)', padding: `${dp(8)}px ${dp(12)}px` }}>{children}</div>
+      </BlurPanel>
+    </div>
+  );
+}
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
+
+/** An advert tile of the grid. */
+function CommentItemWidget({ advert, onTap }: { advert: InformationRecommendEntityAdv; onTap: () => void }) {
+  return (
+    <div
+      role="button"
+      data-testid="information-advert"
+      className="orvek-tap"
+      onClick={onTap}
+      style={{ position: 'relative', aspectRatio: '107 / 143', borderRadius: dp(8), overflow: 'hidden' }}
+    >
+      <NetworkImage
+        src={advert.advPicUrl ? StringEx.oss(advert.advPicUrl, 304) : null}
+        width="100%"
+        height="100%"
+        placeholder={<PlaceholderSquare />}
+      />
+      <Caption>
+        <div style={{ ...TStyleUtil.sc_5_12(0xff25282a), ...oneLine }}>{advert.advText ?? ''}</div>
+        <div style={{ ...TStyleUtil.sc_4_10(0xff5c5f63), ...twoLines }}>{advert.describe ?? ''}</div>
+      </Caption>
+    </div>
+  );
+}
+
+const AdvertSection = observer(function AdvertSection({ logic }: { logic: InformationLogic }) {
+  const s = logic.state;
+  return (
+    <section style={{ padding: `${dp(32)}px ${dp(32)}px 0` }}>
+      <div data-testid="information-advert-title" style={{ ...TStyleUtil.sc_5_18(0xff25282a), marginBottom: dp(20) }}>
+        {s.advertPlace.advPlaceName ?? ''}
+      </div>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: dp(14) }}>
+        {s.adverts.map((a, i) => (
+          <CommentItemWidget key={i} advert={a} onTap={() => logic.fastJump(a)} />
+        ))}
+      </div>
+    </section>
+  );
+});
+
+/** One article slide of a subject's carousel. */
+function getSwiperItems(subject: InformationEntityRecords) {
+  return (subject.essList ?? []).map((e, i) => (
+    <div
+      key={`${e.essayId ?? ''}#${i}`}
+      role="button"
+      data-testid="information-slide"
+      onClick={() => openArticle(e)}
+      style={{ position: 'relative', width: '100%', height: '100%' }}
+    >
+      <NetworkImage
+        src={e.essPicUrl ? `${e.essPicUrl}?x-oss-process=image/resize,w_477,h_477,m_lfit` : null}
+        width="100%"
+        height="100%"
+        placeholder={<PlaceholderSquare />}
+      />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <BlurPanel>
+          <div style={{ background: 'rgba(0,0,0,0.25)', padding: `${dp(12)}px ${dp(20)}px ${dp(28)}px`, color: '#fff' }}>
+            <div style={{ display: 'flex', gap: dp(16) }}>
+              <span style={{ ...TStyleUtil.sc_5_14(0xffffffff), ...oneLine, flex: 1, minWidth: 0 }}>{e.title ?? ''}</span>
+              <span data-testid="information-slide-date" style={TStyleUtil.sc_4_12(0xffffffff)}>
+                {slideDate(e.createTime)}
+              </span>
+            </div>
+            <div style={{ ...TStyleUtil.sc_4_12(0xffffffff), ...oneLine }}>{e.content ?? ''}</div>
+          </div>
+        </BlurPanel>
+      </div>
+    </div>
+  ));
+}
+
+/** A subject with articles: its name over a carousel of them. */
+function getCarShow(subject: InformationEntityRecords) {
+  return (
+    <div data-testid="information-subject" data-kind="articles">
+      <GreyCard title={subject.subjectName ?? ''}>
+        <div style={{ aspectRatio: '172 / 155', position: 'relative' }}>
+          <Swiper endless items={getSwiperItems(subject)} indicator={slideIndicator} />
+        </div>
+      </GreyCard>
+    </div>
+  );
+}
+
+function _getGreyCardGridBuilder(children: readonly InformationEntityRecordsSub[]) {
+  return (
+    <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: dp(16), padding: `0 ${dp(24)}px ${dp(24)}px` }}>
+      {children.map((c, i) => (
+        <div
+          key={`${c.subjectId ?? ''}#${i}`}
+          role="button"
+          data-testid="information-child"
+          className="orvek-tap"
+          onClick={(ev) => {
+            ev.stopPropagation();
+            void NavigatorUtil.openNamed('Essay_subjectPage', subjectArgs(c.subjectId, c.subjectName));
+          }}
+          style={{ position: 'relative', aspectRatio: '1', borderRadius: dp(8), overflow: 'hidden' }}
+        >
+          <NetworkImage
+            src={c.subPicUrl ? StringEx.oss(c.subPicUrl, 477) : null}
+            width="100%"
+            height="100%"
+            placeholder={<PlaceholderSquare />}
+          />
+          <Caption>
+            <div style={{ ...TStyleUtil.sc_5_12(0xff25282a), ...oneLine, textAlign: 'center' }}>{c.subjectName ?? ''}</div>
+          </Caption>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function _getGreyCardSwiper(children: readonly InformationEntityRecordsSub[]) {
+  if (children.length <= 4) return _getGreyCardGridBuilder(children);
+  const pages = childPages(children);
+  return (
+    <div data-testid="information-child-pages" data-pages={pages.length} style={{ aspectRatio: '343 / 375', position: 'relative' }}>
+      <Swiper
+        endless={false}
+        autoStart={false}
+        items={pages.map((p, i) => (
+          <div key={i}>{_getGreyCardGridBuilder(p)}</div>
+        ))}
+        indicator={pageDots}
+      />
+    </div>
+  );
+}
+
+/** A subject of child subjects: a tap beside the tiles opens the subject page. */
+function getGreyCard(subject: InformationEntityRecords) {
+  return (
+    <div
+      role="button"
+      data-testid="information-subject"
+      data-kind="children"
+      onClick={() => void NavigatorUtil.openNamed('SubjectPage', subjectArgs(subject.subjectId, subject.subjectName))}
+    >
+      <GreyCard title={subject.subjectName ?? ''}>{_getGreyCardSwiper(subject.sub ?? [])}</GreyCard>
+    </div>
+  );
+}
+
+type Row = { kind: 'adverts' } | { kind: 'subject'; subject: InformationEntityRecords } | { kind: 'end' };
+
+/** The home tab's "资讯" tab. */
+export const InformationPage = observer(function InformationPage({ pageTag }: { pageTag: string }) {
+  const logic = useInformationLogic(pageTag);
+  const s = logic.state;
+  const rows: Row[] = [{ kind: 'adverts' }, ...s.subjects.map((subject) => ({ kind: 'subject' as const, subject })), { kind: 'end' }];
+  return (
+    <div
+      className="home-tab-page-body"
+      data-testid="information-page"
+      data-tag={pageTag}
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <EasyRefreshLayout
+        header={listHeader}
+        footer={listFooter}
+        data={rows}
+        computeItemKey={(i, r) => (r.kind === 'subject' ? `s${r.subject.subjectId ?? ''}#${i}` : r.kind)}
+        itemContent={(_i, r) =>
+          r.kind === 'adverts' ? (
+            <AdvertSection logic={logic} />
+          ) : r.kind === 'end' ? (
+            <div style={{ height: dp(80) }} />
+          ) : r.subject.type === 1 ? (
+            getGreyCard(r.subject)
+          ) : (
+            getCarShow(r.subject)
+          )
+        }
+        onRefresh={() => logic.refreshData()}
+        onLoad={() => logic.loadList()}
+      />
+    </div>
+  );
+});

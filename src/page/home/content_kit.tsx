@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { Network } from '@capacitor/network';
+import { LocalLog } from '../../framework/third_party/local_log';
+import { TesmarCustomRefreshFooter } from '../../widget/refresh/tesmar_custom_refresh_footer';
+import { TesmarCustomRefreshHeader } from '../../widget/refresh/tesmar_custom_refresh_header';
+
+/*
+ * What the news, activity, Q&A, topic and search pages share: the per-page controller tag, the
+ * wait for a connection before a first load, and the list frame's header and footer.
+ */
+
+const TAG = 'content_kit';
+
+export const listHeader = new TesmarCustomRefreshHeader();
+export const listFooter = new TesmarCustomRefreshFooter();
+
+let seq = 0;
+
+/**
+ * A tag of its own for each page instance: its creation time in milliseconds, made unique when
+ * two pages are built in the same millisecond. A second page of a kind never finds the first
+ * one's controller.
+ */
+export function newPageTag(now = Date.now()): string {
+  seq = (seq + 1) % 1000;
+  return `${now}-${seq}`;
+}
+
+export function usePageTag(): string {
+  const [tag] = useState(() => newPageTag());
+  return tag;
+}
+
+/** The phone's connection kinds, first the one in use ("none" when offline), and their changes. */
+export interface ConnectivityWatch {
+  current(): Promise<string[]>;
+  /** Resolves with the function that ends the listening. */
+  listen(onChange: (kinds: string[]) => void): Promise<() => void>;
+}
+
+export let connectivityWatch: ConnectivityWatch = {
+  async current() {
+    return [(await Network.getStatus()).connectionType];
+  },
+  async listen(onChange) {
+    const handle = await Network.addListener('networkStatusChange', (s) => onChange([s.connectionType]));
+    return () => void handle.remove();
+  },
+};
+
+export function setConnectivityWatchForTest(w: ConnectivityWatch): void {
+  connectivityWatch = w;
+}
+
+/** A connection of any kind is there. */
+export function isConnected(kinds: readonly string[]): boolean {
+  return kinds.length > 0 && kinds[0] !== 'none';
+}
+
+/**
+ * Holds a list's first load until the phone reports a connection: `onState` hears the current
+ * state and every change to another one, until `cancel`. When the state cannot be read,
+ * `fallback` runs at once.
+ */
+export class ConnectionWait {
+  private stop: (() => void) | null = null;
+  private ended = false;
+
+  get active(): boolean {
+    return !this.ended;
+  }
+
+  async start(onState: (kinds: string[]) => void, fallback: () => unknown): Promise<void> {
+    try {
+      const kinds = await connectivityWatch.current();
+      let last = kinds.join(',');
+      const stop = await connectivityWatch.listen((next) => {
+        const key = next.join(',');
+        if (key === last || this.ended) return;
+        last = key;
+        onState(next);
+      });
+      if (this.ended) stop();
+      else this.stop = stop;
+      if (!this.ended) onState(kinds);
+    } catch (e) {
+      LocalLog.d(`connectivity: ${String(e)}`, TAG);
+      void fallback();
+    }
+  }
+
+  cancel(): void {
+    this.ended = true;
+    this.stop?.();
+    this.stop = null;
+  }
+}
+
+/** A counter that may be missing or not a number, moved by one; never below 0. */
+export function movedCount(count: string | null | undefined, up: boolean, absentUp = '1', absentDown = '0'): string {
+  if (count === null || count === undefined || count === '') return up ? absentUp : absentDown;
+  const n = Number.parseInt(count, 10);
+  if (!Number.isFinite(n)) return up ? absentUp : absentDown;
+  return String(Math.max(0, n + (up ? 1 : -1)));
+}

@@ -1,0 +1,45 @@
+import { makeAutoObservable } from 'mobx';
+import { Awake } from '../../../api/awake';
+import { BaseLogic } from '../../../framework/logic';
+import type { EssaySubjectRecords } from '../../../model/essay_subject_entity';
+import type { EssayRecordArgs } from '../../../utils/navigator_util';
+
+export class Essay_subjectState {
+  articles: EssaySubjectRecords[] = [];
+  page = 1;
+
+  constructor() {
+    makeAutoObservable(this, { page: false });
+  }
+}
+
+/** One subject's articles, page by page. */
+export class Essay_subjectLogic extends BaseLogic {
+  readonly state = new Essay_subjectState();
+  subjectItem: EssayRecordArgs = {};
+
+  constructor(private readonly args: EssayRecordArgs | undefined) {
+    super();
+  }
+
+  override onInit(): void {
+    this.subjectItem = this.args ?? {};
+    void this.refreshList();
+  }
+
+  async refreshList(): Promise<void> {
+    this.state.page = 1;
+    const reply = await Awake.getEssayPage(1, this.subjectItem.subjectId ?? '');
+    if (reply?.records) this.state.articles = reply.records;
+  }
+
+  /** The next page; only a page that came advances the counter, so a failed one is asked again. */
+  async loadList(): Promise<void> {
+    const next = this.state.page + 1;
+    const reply = await Awake.getEssayPage(next, this.subjectItem.subjectId ?? '');
+    if (reply?.records) {
+      this.state.articles = [...this.state.articles, ...reply.records];
+      this.state.page = next;
+    }
+  }
+}

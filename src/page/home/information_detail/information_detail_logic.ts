@@ -1,0 +1,144 @@
+import { makeAutoObservable } from 'mobx';
+import type { Subscription } from 'rxjs';
+import { Awake } from '../../../api/awake';
+import { AppConfig } from '../../../framework/config/app_config';
+import { eventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
+import { NeedRefreshAfterLogin, ToRefreshContentList, ToRefreshSearchList } from '../../../framework/eventbus/events';
+import { BaseLogic } from '../../../framework/logic';
+import { pushNamed } from '../../../framework/navigator/named_routes';
+import { LocalLog } from '../../../framework/third_party/local_log';
+import { EssayInfoEntity } from '../../../model/essay_info_entity';
+import type { EssayRecordArgs } from '../../../utils/navigator_util';
+import { CommonJsUtils } from '../../common/web/common_js_utils';
+import { SERVICE_VERSION, type WebViewController } from '../../common/web/web_bridge';
+import { writeLoginCookies } from '../../common/web/web_cookie_step';
+import { raised } from '../../common/web/web_view';
+import { FIRST_LOAD_DELAY_MS } from '../../common/web/webview_logic';
+import { parseRefreshEssayList, parseScroll, registerBridge, scrollOpacity } from './content_web_bridge';
+
+const TAG = 'information_detail_logic';
+
+export class InformationDetailState {
+  url = '';
+  webViewController: WebViewController | null = null;
+  progress = 30;
+  articleInfo: EssayInfoEntity = new EssayInfoEntity();
+  titleBarShown = true;
+  position = 5;
+  height = 10;
+  opacity = 0.3;
+  /** The lowest opacity the scroll gives; 0 once the page has loaded. */
+  opacityFloor = 0.3;
+
+  constructor() {
+    makeAutoObservable(this, { webViewController: false, opacityFloor: false, url: false });
+  }
+
+  /** The app bar's default look: dark band, white icons. */
+  get isDefaultOpacity(): boolean {
+    return this.opacityFloor >= this.opacity;
+  }
+}
+
+/** One news article as the brand's web page, with its bridge. */
+export class InformationDetailLogic extends BaseLogic {
+  readonly state = new InformationDetailState();
+  essay: EssayRecordArgs = {};
+  private loginSubscription: Subscription | null = null;
+  private loadTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly args: EssayRecordArgs | undefined) {
+    super();
+  }
+
+  override onInit(): void {
+    this.essay = this.args ?? {};
+    this.state.url = `${AppConfig.BASE_URL_WEB}/#/information?eId=${this.essay.essayId ?? ''}&_t=${Date.now()}&service-version=${SERVICE_VERSION}`;
+    this.loginSubscription = EventBusUtil.eventBusUtils.eventBusListen(NeedRefreshAfterLogin, () => void this.setCookie(this.state.url));
+    eventBus().fire(new ToRefreshSearchList());
+    void this.setCookie(this.state.url);
+  }
+
+  override onClose(): void {
+    this.loginSubscription?.unsubscribe();
+    this.loginSubscription = null;
+    if (this.loadTimer) clearTimeout(this.loadTimer);
+    this.state.webViewController = null;
+  }
+
+  setCookie(url: string): Promise<void> {
+    return writeLoginCookies(url, TAG);
+  }
+
+  async requestEssayInfo(essayId: string): Promise<void> {
+    const reply = await Awake.getEssayInfo(essayId);
+    if (reply) this.state.articleInfo = reply;
+  }
+
+  /** The share sheet counts each share through this. */
+  essayShareAdd(essayId: string): void {
+    void Awake.postEssayshareAdd(essayId);
+  }
+
+  /** The share link: the article's page without the loading parameters. */
+  get shareLink(): string {
+    return `${AppConfig.BASE_URL_WEB}/#/information?eId=${this.essay.essayId ?? ''}`;
+  }
+
+  // WebViewEnable
+
+  handleWebViewCreated(url: string, controller: WebViewController): void {
+    this.state.webViewController = controller;
+    registerBridge(
+      controller,
+      [
+        ['flutterLogin', () => CommonJsUtils.handleFlutterLogin()],
+        ['refreshEssayList', (t) => this.refreshEssayList(t)],
+        ['openPersionSocial', (t) => void pushNamed('PersonSocialPage', t ?? '')],
+        ['setShowTitleBar', (t) => this.setShowTitleBar(t)],
+        ['notifyScroll', (t) => this.notifyScroll(t)],
+        ['savePoster', (t) => CommonJsUtils.handleSaveImageByUrl(t)],
+      ],
+      new Set(['flutterLogin', 'savePoster']),
+      TAG,
+    );
+    this.loadTimer = setTimeout(() => controller.loadUrl(url), FIRST_LOAD_DELAY_MS);
+  }
+
+  handleProgressChanged(progress: number): void {
+    const s = this.state;
+    s.progress = raised(s.progress, progress);
+    if (s.progress === 100) {
+      s.opacityFloor = 0;
+      s.opacity = 0;
+    }
+  }
+
+  refreshEssayList(text: string | null): void {
+    const change = parseRefreshEssayList(text);
+    if (!change) return;
+    const bus = eventBus();
+    bus.fire(new ToRefreshSearchList());
+    bus.fire(new ToRefreshContentList(change.contentId, change.operation, change.state, change.count));
+  }
+
+  setShowTitleBar(text: string | null): void {
+    this.state.titleBarShown = text === 'show';
+  }
+
+  notifyScroll(text: string | null): void {
+    const scroll = parseScroll(text);
+    if (!scroll) return;
+    const s = this.state;
+    s.position = scroll.position;
+    s.height = scroll.height;
+    s.opacity = scrollOpacity(scroll.position, scroll.height, s.opacityFloor);
+  }
+
+  /** The back key while the page has hidden the bar: the page closes its preview instead. */
+  closePreview(): void {
+    const c = this.state.webViewController;
+    if (!c) return;
+    c.callPageFunction('closePreview', []).catch((e: unknown) => LocalLog.d(`closePreview: ${String(e)}`, TAG));
+  }
+}

@@ -1,0 +1,134 @@
+import { useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Get } from '../../../framework/di/container';
+import { usePageLogic } from '../../../framework/logic';
+import { navigatorKey } from '../../../framework/navigator/navigator';
+import { definePage, useWillPop, type PageProps } from '../../../framework/navigator/page';
+import { AppState } from '../../../state/app_state';
+import type { EssayRecordArgs } from '../../../utils/navigator_util';
+import { ScreenUtil } from '../../../values/screen_util';
+import { ArticleShareCounter, ShareDialog } from '../../../widget/share/share_dialog';
+import { InvalidAddress } from '../../common/web/webview_page';
+import { isLoadableAddress } from '../../common/web/web_bridge';
+import { LoadingLine, WebView } from '../../common/web/web_view';
+import { IconArrowLeft, IconShareArrow } from '../content_icons';
+import { usePageTag } from '../content_kit';
+import { isSiteOrigin } from './content_web_bridge';
+import { InformationDetailLogic } from './information_detail_logic';
+import '../../common/web/web_page.css';
+
+/**
+ * The share sheet finds the open article page by type: the newest article page holds the
+ * place, and hands it back to the one below when it closes.
+ */
+function useShareCounter(logic: InformationDetailLogic): void {
+  useEffect(() => {
+    const below = Get.isRegistered(ArticleShareCounter) ? Get.find(ArticleShareCounter) : null;
+    Get.put(ArticleShareCounter, logic);
+    return () => {
+      if (!Get.isRegistered(ArticleShareCounter) || Get.find(ArticleShareCounter) !== logic) return;
+      if (below) Get.put(ArticleShareCounter, below);
+      else Get.delete(ArticleShareCounter);
+    };
+  }, [logic]);
+}
+
+const FadeAppBar = observer(function FadeAppBar({ logic, onBack }: { logic: InformationDetailLogic; onBack: () => void }) {
+  const s = logic.state;
+  const plain = s.isDefaultOpacity;
+  const icon = plain ? '#FFFFFF' : '#5C5F63';
+  const share = async () => {
+    await logic.requestEssayInfo(logic.essay.essayId ?? '');
+    const pic = s.articleInfo.essPicUrl ?? '';
+    new ShareDialog().openShareDialog(navigatorKey.currentState, logic.shareLink, logic.essay.title ?? '', pic);
+  };
+  return (
+    <div data-testid="article-fade-bar" data-look={plain ? 'default' : 'white'} style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+      <div style={{ position: 'relative', paddingTop: ScreenUtil.statusBarHeight }}>
+        <div
+          data-testid="article-bar-band"
+          data-opacity={s.opacity}
+          style={{ position: 'absolute', inset: 0, background: plain ? '#000' : '#fff', opacity: s.opacity }}
+        />
+        <div
+          style={{
+            position: 'relative',
+            height: 44,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            padding: '0 12px',
+          }}
+        >
+          <div role="button" aria-label="返回" data-testid="article-back" className="orvek-tap" onClick={onBack} style={{ padding: 6 }}>
+            <IconArrowLeft size={22} color={icon} />
+          </div>
+          <div
+            role="button"
+            aria-label="分享"
+            data-testid="article-share"
+            className="orvek-tap"
+            onClick={() => void share()}
+            style={{ padding: 6 }}
+          >
+            <IconShareArrow size={20} color={icon} />
+          </div>
+        </div>
+      </div>
+      <div style={{ background: 'transparent' }}>
+        <LoadingLine progress={s.progress} />
+      </div>
+    </div>
+  );
+});
+
+const InformationDetailView = observer(function InformationDetailView({
+  logic,
+  close,
+}: {
+  logic: InformationDetailLogic;
+  close: () => void;
+}) {
+  const s = logic.state;
+  const url = s.url;
+  const loadable = isLoadableAddress(url, AppState.instance.webDebug);
+  return (
+    <div
+      className="web-page"
+      data-testid="information-detail-page"
+      data-status-bar-icons={s.isDefaultOpacity ? 'light' : 'dark'}
+      data-title-bar={s.titleBarShown ? 'shown' : 'hidden'}
+    >
+      <div className="web-page-body">
+        {loadable ? (
+          <WebView
+            title={logic.essay.title ?? ''}
+            openWindows
+            trusts={isSiteOrigin}
+            onCreated={(c) => logic.handleWebViewCreated(url, c)}
+            onProgress={(p) => logic.handleProgressChanged(p)}
+          />
+        ) : (
+          <InvalidAddress />
+        )}
+        {s.titleBarShown && <FadeAppBar logic={logic} onBack={close} />}
+      </div>
+    </div>
+  );
+});
+
+/** A news article: the brand's page under a see-through bar that turns white as it scrolls. */
+export const InformationDetailPage = definePage<EssayRecordArgs>(
+  'InformationDetailPage',
+  function InformationDetailPage({ args, route }: PageProps<EssayRecordArgs>) {
+    const tag = usePageTag();
+    const logic = usePageLogic(InformationDetailLogic, () => new InformationDetailLogic(args), tag);
+    useShareCounter(logic);
+    useWillPop(() => {
+      if (logic.state.titleBarShown) return true;
+      logic.closePreview();
+      return false;
+    });
+    return <InformationDetailView logic={logic} close={() => navigatorKey.currentState?.removeRoute(route)} />;
+  },
+);

@@ -1,0 +1,43 @@
+import { makeAutoObservable } from 'mobx';
+import { Awake } from '../../../api/awake';
+import { BaseLogic } from '../../../framework/logic';
+import type { SubjectListRecords, SubjectListRecordsEssay } from '../../../model/subject_list_entity';
+import { clearImageCache } from './image_cache';
+import { NavigatorUtil, type EssayRecordArgs } from '../../../utils/navigator_util';
+
+export class SubjectState {
+  subjects: SubjectListRecords[] = [];
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+/** A subject's child subjects, one tab each with its articles. */
+export class SubjectLogic extends BaseLogic {
+  readonly state = new SubjectState();
+  subjectItem: EssayRecordArgs = {};
+
+  constructor(private readonly args: EssayRecordArgs | undefined) {
+    super();
+  }
+
+  override onInit(): void {
+    this.subjectItem = this.args ?? {};
+    void this.refreshList();
+  }
+
+  async refreshList(): Promise<void> {
+    const reply = await Awake.getInformationSubject(this.subjectItem.subjectId ?? '');
+    if (reply?.records) this.state.subjects = reply.records;
+  }
+
+  routeToInformationDetail(essay: SubjectListRecordsEssay): void {
+    void NavigatorUtil.openNamed('InformationDetailPage', { essayId: essay.essayId, title: essay.title });
+  }
+
+  override onClose(): void {
+    // the pictures of this page are many and large: the whole cache goes with it
+    void clearImageCache();
+  }
+}
