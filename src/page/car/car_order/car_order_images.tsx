@@ -1,0 +1,136 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+const DARK = '#25282A';
+const GREY = '#AAAFB5';
+const BLUE = '#0A64DC';
+
+interface IconProps {
+  size: number;
+  style?: CSSProperties;
+}
+
+function Icon({
+  asset,
+  size,
+  style,
+  children,
+  viewBox = '0 0 24 24',
+}: IconProps & { asset: string; children: ReactNode; viewBox?: string }) {
+  return (
+    <svg
+      data-asset={asset}
+      width={size}
+      height={size}
+      viewBox={viewBox}
+      aria-hidden="true"
+      style={{ display: 'block', flexShrink: 0, ...style }}
+    >
+      {children}
+    </svg>
+  );
+}
+
+/** "images/arrow_right_dark.png": a form row's chevron. */
+export function ArrowRightDark({ size, style }: IconProps) {
+  return (
+    <Icon asset="images/arrow_right_dark.png" size={size} style={style}>
+      <path d="M9 5 L16 12 L9 19" fill="none" stroke="#B5B9BE" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </Icon>
+  );
+}
+
+/** "images/right_arrow.webp": the loan term card's chevron. */
+export function RightArrow({ size }: IconProps) {
+  return (
+    <Icon asset="images/right_arrow.webp" size={size}>
+      <path d="M9 5 L16 12 L9 19" fill="none" stroke={BLUE} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </Icon>
+  );
+}
+
+/** "images/arrow_down_dark.png": the dealer picker's selectors. */
+export function ArrowDownDark({ size }: IconProps) {
+  return (
+    <Icon asset="images/arrow_down_dark.png" size={size}>
+      <path d="M6 9 L12 15 L18 9" fill="none" stroke={DARK} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </Icon>
+  );
+}
+
+/** "images/check_box_select_dark_v1.png" / "images/check_box_normal_dark_v1.png": the agreement box. */
+export function AgreementCheckBox({ checked, size }: IconProps & { checked: boolean }) {
+  return (
+    <Icon asset={checked ? 'images/check_box_select_dark_v1.png' : 'images/check_box_normal_dark_v1.png'} size={size} viewBox="0 0 14 14">
+      {checked ? (
+        <>
+          <circle cx="7" cy="7" r="7" fill={DARK} />
+          <path d="M3.8 7.2 L6 9.3 L10.2 4.9" fill="none" stroke="#fff" strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round" />
+        </>
+      ) : (
+        <circle cx="7" cy="7" r="6.3" fill="none" stroke={GREY} strokeWidth="1.2" />
+      )}
+    </Icon>
+  );
+}
+
+/** "images/subtract_order.png": the cancel pill's icon. */
+export function SubtractOrderIcon({ size }: IconProps) {
+  return (
+    <Icon asset="images/subtract_order.png" size={size} viewBox="0 0 16 16">
+      <circle cx="8" cy="8" r="7" fill="none" stroke="#5B6671" strokeWidth="1.3" />
+      <path d="M5 8 H11" stroke="#5B6671" strokeWidth="1.3" strokeLinecap="round" />
+    </Icon>
+  );
+}
+
+/** "images/check_circle_enable.png" / "images/check_circle_unable.png": a purchase progress step. */
+export function CheckCircle({ done, size }: IconProps & { done: boolean }) {
+  const color = done ? '#4F9EE6' : '#DFDFDD';
+  return (
+    <Icon asset={done ? 'images/check_circle_enable.png' : 'images/check_circle_unable.png'} size={size} viewBox="0 0 20 20">
+      <circle cx="10" cy="10" r="9" fill={color} />
+      <path d="M5.8 10.3 L8.7 13 L14.2 7.4" fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+    </Icon>
+  );
+}
+
+/** "images/btn_order_type_right.png": the order's rights entry, 40 design units high. */
+export function OrderTypeRightButton({ height }: { height: number }) {
+  return (
+    <svg
+      data-asset="images/btn_order_type_right.png"
+      width={height * 3.2}
+      height={height}
+      viewBox="0 0 128 40"
+      aria-hidden="true"
+      style={{ display: 'block' }}
+    >
+      <rect x="0.5" y="0.5" width="127" height="39" rx="19.5" fill="#FFF7EC" stroke="#FACA8E" />
+      <text x="56" y="26" textAnchor="middle" fontSize="16" fill="#B8772B">
+        我的权益
+      </text>
+      <path d="M104 14 L110 20 L104 26" fill="none" stroke="#B8772B" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** "images/fail_img.png": an order picture that failed to load. */
+export function FailImg({ width, height }: { width: number | string; height: number | string }) {
+  return (
+    <svg
+      data-asset="images/fail_img.png"
+      width={width}
+      height={height}
+      viewBox="0 0 120 80"
+      preserveAspectRatio="xMidYMid meet"
+      aria-hidden="true"
+    >
+      <rect width="120" height="80" fill="#F2F3F5" />
+      <path d="M40 56 L54 40 L64 50 L72 42 L84 56 Z" fill="#D5D8DC" />
+      <circle cx="74" cy="30" r="5" fill="#D5D8DC" />
+    </svg>
+  );
+}
+
+/** "images/bg_loan_plan_item.png": the ground of the loan figures. */
+export const LOAN_PLAN_BACKGROUND = 'linear-gradient(180deg, #F5F8FD 0%, #EEF3FB 100%)';

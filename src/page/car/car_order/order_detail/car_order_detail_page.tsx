@@ -1,0 +1,369 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import { StringEx } from '../../../../framework/extension/common';
+import { usePageLogic } from '../../../../framework/logic';
+import { definePage, type PageProps } from '../../../../framework/navigator/page';
+import type { CarOrderEntity } from '../../../../model/car_order_entity';
+import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { Utils } from '../../../../utils/utils';
+import { argbToCss } from '../../../../values/colors';
+import { dp, ScreenUtil } from '../../../../values/screen_util';
+import { FontFamilies } from '../../../../values/text_style';
+import { myAppBar } from '../../../../widget/app_bar';
+import { closeRoute, openDialog } from '../../../../widget/dialogs/dialog_route';
+import { NetworkImage } from '../../../../widget/placeholder_image';
+import { CheckCircle } from '../car_order_images';
+import { optionPriceText, optionRowLabel, ossPicture } from '../car_order_texts';
+import { CarSaleRightsWidget, RightsLabel } from '../rights/car_sale_rights_widget';
+import { Car_order_detailLogic, type CarOrderDetailArgs } from './car_order_detail_logic';
+
+export type { CarOrderDetailArgs } from './car_order_detail_logic';
+
+declare module '../../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    Car_order_detailPage: CarOrderDetailArgs;
+  }
+}
+
+const DARK = '#25282A';
+const GREY = '#AAAFB5';
+const BLUE = '#0A64DC';
+
+function NormalRowWidget(
+  label: string,
+  value: ReactNode,
+  { color = DARK, hidden = false, testId }: { color?: string; hidden?: boolean; testId?: string } = {},
+) {
+  if (hidden) return null;
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${dp(16)}px 0`, gap: dp(24) }}
+    >
+      <span style={{ fontSize: dp(26), color: GREY, flexShrink: 0 }}>{label}</span>
+      {NormalRowValueWidget(value, color)}
+    </div>
+  );
+}
+
+function NormalRowValueWidget(value: ReactNode, color: string) {
+  return (
+    <span
+      style={{
+        maxWidth: ScreenUtil.screenWidth * 0.7,
+        fontSize: dp(26),
+        color,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      {value}
+    </span>
+  );
+}
+
+function GroupSpace() {
+  return <div style={{ height: dp(2), background: '#F5F6F7', margin: `${dp(24)}px 0` }} />;
+}
+
+function Heading({ text, extra }: { text: string; extra?: ReactNode }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(12),
+        fontSize: 16,
+        fontWeight: 500,
+        color: DARK,
+        padding: `${dp(24)}px 0 ${dp(8)}px`,
+      }}
+    >
+      {text}
+      {extra}
+    </div>
+  );
+}
+
+function MoneyRowWidget(label: string, value: string) {
+  return (
+    <div
+      data-testid="detail-total"
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${dp(16)}px 0` }}
+    >
+      <span style={{ fontSize: 16, fontWeight: 500, color: DARK }}>{label}</span>
+      <span style={{ fontFamily: FontFamilies.hn, fontWeight: 500, fontSize: dp(32), color: DARK }}>{value}</span>
+    </div>
+  );
+}
+
+function SurpriseMoneyRowWidget(label: string, amount: string | null | undefined) {
+  return (
+    <div
+      data-testid="detail-money"
+      style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${dp(16)}px 0` }}
+    >
+      <span style={{ fontSize: 16, fontWeight: 500, color: DARK }}>{label}</span>
+      <span style={{ fontFamily: FontFamilies.hn, fontWeight: 500, fontSize: dp(36), color: BLUE }}>{'¥ ' + (amount ?? '')}</span>
+    </div>
+  );
+}
+
+/** Which steps are done and which lines lit for a progress code ("0" signed, "1" car assigned, "2" delivered). */
+export function progressSteps(progress: string): { done: [boolean, boolean, boolean]; lit: [boolean, boolean] } {
+  const signed = progress === '0' || progress === '1' || progress === '2';
+  const assigned = progress === '1' || progress === '2';
+  const delivered = progress === '2';
+  return { done: [signed, assigned, delivered], lit: [assigned, delivered] };
+}
+
+function CarProgressWidget({ progress }: { progress: string }) {
+  const { done, lit } = progressSteps(progress);
+  const labels = ['订单签约', '配车完成', '交车完成'];
+  const CPStepWidget = (i: number) => (
+    <div
+      key={labels[i]}
+      data-testid="progress-step"
+      data-done={done[i]}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(8) }}
+    >
+      <CheckCircle done={done[i]!} size={dp(36)} />
+      <span style={{ fontSize: dp(22), color: done[i] ? '#5B6671' : '#DFDFDD' }}>{labels[i]}</span>
+    </div>
+  );
+  const CPStepSpace = (i: number) => (
+    <div key={`line-${i}`} style={{ flex: 1, height: 2, marginTop: dp(17), background: lit[i] ? '#4F9EE6' : '#DFDFDD' }} />
+  );
+  return (
+    <div data-testid="car-progress" style={{ display: 'flex', alignItems: 'flex-start', padding: `${dp(16)}px ${dp(24)}px` }}>
+      {CPStepWidget(0)}
+      {CPStepSpace(0)}
+      {CPStepWidget(1)}
+      {CPStepSpace(1)}
+      {CPStepWidget(2)}
+    </div>
+  );
+}
+
+function onDisplaySaleSubsidies(labelFlag: number) {
+  const context = NavigatorUtil.appContext;
+  if (!context) return;
+  const kind = labelFlag === 1 || labelFlag === 2 ? '盲订定金' : labelFlag === 3 ? '预售意向金' : '';
+  const cap = labelFlag === 3 ? '（2000元封顶）' : '';
+  const route = openDialog(context, () => (
+    <div
+      role="dialog"
+      aria-label="累计购车补贴说明"
+      data-testid="subsidy-dialog"
+      style={{
+        position: 'relative',
+        width: ScreenUtil.screenWidth - dp(120),
+        background: '#fff',
+        borderRadius: 8,
+        padding: dp(40),
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        role="button"
+        aria-label="关闭"
+        onClick={() => closeRoute(route)}
+        style={{ position: 'absolute', top: dp(20), right: dp(24), fontSize: dp(36), color: GREY, cursor: 'pointer' }}
+      >
+        ×
+      </div>
+      <div style={{ fontSize: 16, fontWeight: 500, textAlign: 'center', marginBottom: dp(24) }}>累计购车补贴说明</div>
+      <div style={{ fontSize: dp(26), lineHeight: 1.6, color: DARK }}>
+        <p style={{ margin: 0 }}>{`1、交车补贴金额= ${kind}订金支付日期至当前日期累计等待天数 ×50元/天。${cap}`}</p>
+        <p style={{ margin: 0 }}>2、交车补贴金额可在支付尾款时进行抵扣。</p>
+        <p style={{ margin: 0 }}>3、需于10月31日（含）前完成购车，否则视为自动放弃交车补贴。</p>
+      </div>
+    </div>
+  ));
+}
+
+function folderRows(order: CarOrderEntity, withPrice: boolean): ReactNode[] {
+  const options = order.matchFolderList();
+  return options.map((o, i) => (
+    <div key={`o-${o.id}-${i}`}>
+      {withPrice
+        ? NormalRowWidget(`${optionRowLabel(options, o)}: ${o.name}`, optionPriceText(o.price))
+        : NormalRowWidget(optionRowLabel(options, o), o.name)}
+    </div>
+  ));
+}
+
+function NewPriceGroup({ order, tip }: { order: CarOrderEntity; tip: string }) {
+  const model = order.matchCarModel();
+  const packages = order.matchPackageList();
+  const battery = order.matchBattery();
+  const listed = order.dmsCreate === 0;
+  return (
+    <section data-testid="detail-price-group">
+      {listed && (
+        <>
+          {NormalRowWidget('版本: ' + (model?.configName ?? ''), model ? model.guidePriceLabel : '0')}
+          {folderRows(order, true)}
+          {packages.map((p, i) => (
+            <div key={`p-${p.itemId}-${i}`}>{NormalRowWidget('选装:' + p.itemName, optionPriceText(p.itemPrice))}</div>
+          ))}
+          {battery && NormalRowWidget(battery.name, battery.priceLabel)}
+        </>
+      )}
+      {MoneyRowWidget('总价', '¥ ' + (order.totalPrice === null ? '0' : Utils.formatPriceDV2(order.totalPrice)))}
+      {!listed && tip !== '' && <div style={{ fontSize: dp(22), color: 'rgb(250, 202, 142)' }}>{tip}</div>}
+      {(model?.financeDesc ?? '') !== '' && <div style={{ fontSize: dp(22), color: GREY, marginTop: dp(8) }}>{model!.financeDesc}</div>}
+      <GroupSpace />
+    </section>
+  );
+}
+
+function MoneyGroup({ order }: { order: CarOrderEntity }) {
+  if (order.orderType === 'XDDD') return SurpriseMoneyRowWidget('意向金', order.prePrice);
+  if (order.orderType === 'DDDD' && order.orderCreateType === 0) return SurpriseMoneyRowWidget('定金总额', order.prePrice);
+  return (
+    <>
+      {NormalRowWidget('意向金', '¥ ' + (order.xdPrice ?? ''))}
+      {NormalRowWidget('购车定金', '¥ ' + (order.prePrice ?? ''))}
+      {SurpriseMoneyRowWidget('定金总额', order.downPrice)}
+    </>
+  );
+}
+
+function WrapAction({ button, caption }: { button: ReactNode; caption: string }) {
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: dp(8) }}>
+      {button}
+      <span style={{ fontSize: dp(20), color: GREY, textAlign: 'center', minHeight: dp(28) }}>{caption}</span>
+    </div>
+  );
+}
+
+const DetailBody = observer(function DetailBody({ logic }: { logic: Car_order_detailLogic }) {
+  const s = logic.state;
+  const order = s.order;
+  const model = order.matchCarModel();
+  const c = s.coordinator;
+  const labelFlag = s.labelFlag;
+  const deposit = order.orderType === 'DDDD';
+  const cancel = c?.CancelOrderWidget() ?? null;
+  const buttons = c
+    ? [
+        { b: c.EditWidget(), caption: '' },
+        { b: c.RefundWidget(), caption: '' },
+        { b: c.PaymentWidget(), caption: '' },
+        { b: c.TransformOrderWidget(), caption: '转大定后可获得更多权益哦' },
+      ].filter((x) => x.b !== null)
+    : [];
+  const [bannerFailed, setBannerFailed] = useState(false);
+  const banner = order.displayEnter && !s.presaleActivity.didOver;
+  return (
+    <div style={{ padding: `0 ${dp(32)}px ${dp(60)}px` }}>
+      {logic.displaySaleSubsidies && (
+        <section data-testid="subsidy-block">
+          <Heading
+            text="累计购车补贴"
+            extra={
+              <span
+                role="button"
+                aria-label="补贴说明"
+                data-testid="subsidy-info"
+                onClick={() => onDisplaySaleSubsidies(labelFlag)}
+                style={{ cursor: 'pointer' }}
+              >
+                <NetworkImage
+                  src={ossPicture('/sweepstakes/subsidyLabels.png')}
+                  width={dp(30)}
+                  height={dp(30)}
+                  placeholder={<span style={{ color: BLUE }}>ⓘ</span>}
+                />
+              </span>
+            }
+          />
+          {NormalRowWidget(
+            (labelFlag === 1 || labelFlag === 2 ? '盲订' : labelFlag === 3 ? '预售' : '') + '补贴开始日期',
+            s.subsidyStartDate,
+          )}
+          {NormalRowWidget('膨胀金补贴', '1300元')}
+        </section>
+      )}
+      {deposit && (
+        <section>
+          <Heading text="购车进度" />
+          <CarProgressWidget progress={s.purchaseProgress} />
+        </section>
+      )}
+      <Heading text="购买信息" />
+      {NormalRowWidget('订单状态', order.realStatusName ?? '', { color: argbToCss(order.realStatusColor), testId: 'detail-status' })}
+      {NormalRowWidget('支付方案', order.orderType === 'XDDD' ? '意向金' : deposit ? '支付定金' : '', { color: BLUE })}
+      {NormalRowWidget(
+        '订单编号',
+        <>
+          {labelFlag !== 0 && <RightsLabel order={order} />}
+          {order.orderId ?? ''}
+        </>,
+      )}
+      {NormalRowWidget('订单时间', order.createTime ?? '')}
+      <GroupSpace />
+      {NormalRowWidget('车型', model?.modelName ?? '')}
+      {order.dmsCreate !== 0 && <div style={{ fontSize: dp(22), color: GREY }}>提示信息</div>}
+      {folderRows(order, false)}
+      {order.matchPackageList().map((p, i) => (
+        <div key={`pk-${p.itemId}-${i}`}>{NormalRowWidget('选装', p.itemName)}</div>
+      ))}
+      {order.carBattery && NormalRowWidget('电池', order.carBattery.name)}
+      <GroupSpace />
+      {NormalRowWidget('上牌城市', order.areaName ?? '')}
+      {NormalRowWidget('经销商', order.shopVo?.shopName ?? '')}
+      <GroupSpace />
+      {NormalRowWidget('购买方', order.userName ?? '')}
+      {NormalRowWidget('手机号', Utils.mobileDesensitize(order.mobile), { testId: 'detail-mobile' })}
+      {NormalRowWidget('证件类型', order.custCertName ?? '', { hidden: !deposit })}
+      {NormalRowWidget('证件号码', Utils.cardIdDesensitize(order.custCertNo), { hidden: !deposit, testId: 'detail-cert-no' })}
+      <GroupSpace />
+      <NewPriceGroup order={order} tip={s.totalPriceTip} />
+      <MoneyGroup order={order} />
+      <CarSaleRightsWidget orderType={order.orderType ?? ''} bindRights={s.rightsText} labelFlag={labelFlag} />
+      {banner && !bannerFailed && (
+        <div
+          role="button"
+          data-testid="mini-banner"
+          onClick={() => logic.openWechatMini()}
+          style={{ marginTop: dp(24), cursor: 'pointer' }}
+        >
+          <img
+            src={StringEx.ossByWidth(ossPicture('/minUpload/tesmarResource/image/ordetList-detail.jpg'), 960)}
+            alt=""
+            onError={() => setBannerFailed(true)}
+            style={{ width: '100%', display: 'block' }}
+          />
+        </div>
+      )}
+      {cancel !== null && <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: dp(32) }}>{cancel}</div>}
+      <div data-testid="detail-actions" style={{ display: 'flex', gap: dp(48), marginTop: dp(32) }}>
+        {buttons.map((x, i) => (
+          <WrapAction key={i} button={x.b} caption={x.caption} />
+        ))}
+      </div>
+    </div>
+  );
+});
+
+/** "整车订单详情": one car order; it reloads after each of its actions. */
+export const Car_order_detailPage = definePage<CarOrderDetailArgs>(
+  'Car_order_detailPage',
+  function Car_order_detailPage({ args }: PageProps<CarOrderDetailArgs>) {
+    const logic = usePageLogic(Car_order_detailLogic, () => new Car_order_detailLogic(args));
+    return (
+      <div data-testid="car-order-detail-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+        {myAppBar('整车订单详情')}
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          <DetailBody logic={logic} />
+        </div>
+      </div>
+    );
+  },
+);

@@ -1,0 +1,125 @@
+import { makeAutoObservable, observable } from 'mobx';
+import { Order } from '../../../../api/order';
+import { Orvek } from '../../../../api/orvek';
+import { BaseLogic } from '../../../../framework/logic';
+import { LocalLog } from '../../../../framework/third_party/local_log';
+import { BlindRightsDescEntity } from '../../../../model/blind_rights_desc_entity';
+import type { CarOrderEntity } from '../../../../model/car_order_entity';
+import { AppState } from '../../../../state/app_state';
+import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { SingleToast } from '../../../../widget/single_toast';
+import { CarOrderCoordinator } from '../car_order_coordinator';
+
+const TAG = 'CarOrderLogic';
+
+export const ORDER_TABS: ReadonlyArray<{ title: string; value: number }> = [
+  { title: '全部', value: 0 },
+  { title: '待支付', value: 1001 },
+  { title: '已支付', value: 1002 },
+  { title: '已提车', value: 1003 },
+  { title: '待退款', value: 1004 },
+  { title: '已取消', value: 1005 },
+  { title: '已退款', value: 1006 },
+];
+
+export class CarOrderState {
+  /** "" before any tab was tapped, then the tab's value as text. */
+  selectedStatus = '';
+  pageNum = 1;
+  busy = false;
+  blindRights = new BlindRightsDescEntity();
+  orders: CarOrderCoordinator[] = [];
+
+  constructor() {
+    makeAutoObservable(this, { blindRights: observable.ref, orders: observable.ref, pageNum: false, busy: false });
+  }
+
+  set(values: Partial<Omit<CarOrderState, 'set'>>): void {
+    Object.assign(this, values);
+  }
+}
+
+/** "整车订单": the user's car orders by status, a page of 10 at a time. */
+export class CarOrderLogic extends BaseLogic {
+  readonly state = new CarOrderState();
+
+  override onInit(): void {
+    void this.refreshData();
+  }
+
+  /** "全部" asks for every status with the empty text. */
+  private statusSent(): string {
+    const s = this.state.selectedStatus;
+    return s === '0' ? '' : s;
+  }
+
+  async refreshData(): Promise<void> {
+    const s = this.state;
+    if (s.busy) return;
+    s.busy = true;
+    SingleToast.instance.loading();
+    try {
+      await this.loadBlindRights();
+      await AppState.instance.refreshKq3Activity();
+      await this.refreshList();
+    } catch (e) {
+      LocalLog.d(`refresh orders error: ${e}`, TAG);
+    } finally {
+      s.busy = false;
+      SingleToast.instance.closeLoading();
+    }
+  }
+
+  async refreshList(): Promise<void> {
+    this.state.pageNum = 1;
+    const reply = await Orvek.getOrderListV2(this.statusSent(), 1);
+    this.state.set({ orders: (reply?.list ?? []).map((o) => this.mapAction(o)) });
+  }
+
+  async loadList(): Promise<void> {
+    const s = this.state;
+    if (s.busy) return;
+    s.busy = true;
+    SingleToast.instance.loading();
+    const page = s.pageNum + 1;
+    s.pageNum = page;
+    try {
+      const reply = await Orvek.getOrderListV2(this.statusSent(), page);
+      // a page that did not come is asked for again next time
+      if (!reply) s.pageNum = page - 1;
+      const more = (reply?.list ?? []).map((o) => this.mapAction(o));
+      if (more.length > 0) s.set({ orders: [...s.orders, ...more] });
+    } catch (e) {
+      s.pageNum = page - 1;
+      LocalLog.d(`load orders error: ${e}`, TAG);
+    } finally {
+      s.busy = false;
+      SingleToast.instance.closeLoading();
+    }
+  }
+
+  mapAction(order: CarOrderEntity): CarOrderCoordinator {
+    return new CarOrderCoordinator(order, (t) => this.handleRefresh(t), 'order_list');
+  }
+
+  async handleRefresh(_orderId: string): Promise<void> {
+    await this.refreshList();
+  }
+
+  async loadBlindRights(): Promise<void> {
+    const reply = await Order.getBannerInfo(AppState.instance.userInfo?.mobile ?? '');
+    if (reply) this.state.set({ blindRights: reply });
+  }
+
+  selectTab(index: number): void {
+    const tab = ORDER_TABS[index];
+    if (!tab) return;
+    this.state.set({ selectedStatus: String(tab.value) });
+    void this.refreshData();
+  }
+
+  async openDetail(order: CarOrderEntity): Promise<void> {
+    await NavigatorUtil.pushNamed('Car_order_detailPage', { orderId: order.orderId ?? '', labelFlag: order.labelFlag });
+    await this.refreshData();
+  }
+}

@@ -1,0 +1,34 @@
+import { definePage, type PageProps } from '../../../../framework/navigator/page';
+import { dp } from '../../../../values/screen_util';
+import { myAppBar } from '../../../../widget/app_bar';
+import { HtmlView } from '../../../../widget/dialogs/html_view';
+
+export interface PaymentTypeRightsArgs {
+  /** The rights as an HTML document. */
+  htmlText?: string | null;
+  /** "我的权益" when absent. */
+  htmlTitle?: string | null;
+}
+
+declare module '../../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    PaymentTypeRightsPage: PaymentTypeRightsArgs | undefined;
+  }
+}
+
+/** A payment scheme's or an order's rights, as the server wrote them. */
+export const PaymentTypeRightsPage = definePage<PaymentTypeRightsArgs | undefined>(
+  'PaymentTypeRightsPage',
+  function PaymentTypeRightsPage({ args }: PageProps<PaymentTypeRightsArgs | undefined>) {
+    const title = args?.htmlTitle ?? '我的权益';
+    return (
+      <div data-testid="payment-type-rights-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+        {myAppBar(title, { color: 0xff25282a })}
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: dp(32), fontSize: dp(28), lineHeight: 1.6, color: '#25282A' }}>
+          {/* server HTML shows its markup, never its scripts */}
+          <HtmlView html={args?.htmlText ?? ''} />
+        </div>
+      </div>
+    );
+  },
+);
