@@ -49,7 +49,17 @@ declare module '../framework/navigator/named_routes' {
     SubjectPage: EssayRecordArgs;
     /** An article: an `InformationEntityRecordsEssList`, or only its `essayId` and `title`. */
     InformationDetailPage: EssayRecordArgs;
-    CarShopPage: { modelCode: string; dmsModelCode: string; shopJson?: { type: string; name: string }; shopTypes?: string[] };
+    /** The store finder: the model's section passes its store types and codes, fast jump 31 the service-centre type. */
+    CarShopPage: {
+      modelCode?: string;
+      dmsModelCode?: string;
+      shopJson?: { type: string; name: string };
+      shopTypes?: string[];
+      versionCode?: string;
+      modelId?: string;
+      modelName?: string;
+      mainImg?: string;
+    };
     ChargePointsPage: undefined;
     UserBookPage: { modelCode: string };
   }

@@ -3,6 +3,9 @@ import type { RouteTable } from '../../../framework/navigator/named_routes';
 /** The buy-car tab, stores and test drives: the pages of this area by name, each loaded on demand. */
 export const mallRoutes: RouteTable = {
   MallPage: () => import('./mall_view').then((m) => m.MallPage),
+  AllCarModelListPage: () => import('./all_car_model_list/all_car_model_list_page').then((m) => m.AllCarModelListPage),
+  Car_detailPage: () => import('./car_detail/car_detail_page').then((m) => m.Car_detailPage),
+  CarShopPage: () => import('./car_shop/car_shop_page').then((m) => m.CarShopPage),
   Destine_drivePage: () => import('../../destine_drive/destine_drive_page').then((m) => m.Destine_drivePage),
 };
 

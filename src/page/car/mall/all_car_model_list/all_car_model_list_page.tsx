@@ -1,0 +1,113 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Orvek } from '../../../../api/orvek';
+import { StringEx } from '../../../../framework/extension/common';
+import { BaseLogic, usePageLogic } from '../../../../framework/logic';
+import { navigatorKey } from '../../../../framework/navigator/navigator';
+import { definePage, type PageProps } from '../../../../framework/navigator/page';
+import { CarGoodsEntity } from '../../../../model/car_goods_entity';
+import { dp } from '../../../../values/screen_util';
+import { myAppBar } from '../../../../widget/app_bar';
+import { InkWell } from '../../../../widget/ink_well';
+import { NetworkImage } from '../../../../widget/placeholder_image';
+import { EasyRefreshLayout } from '../../../../widget/refresh/easy_refresh_layout';
+import { NoDataWidget } from '../../../../widget/refresh/no_data_widget';
+import { TesmarCustomRefreshFooter } from '../../../../widget/refresh/tesmar_custom_refresh_footer';
+import { TesmarCustomRefreshHeader } from '../../../../widget/refresh/tesmar_custom_refresh_header';
+import './all_car_model_list.css';
+
+/** A load keeps further pulls away this long after it ended. */
+export const RELOAD_GUARD_MS = 1000;
+
+export class AllCarModelListState {
+  goodsList: CarGoodsEntity[] = [];
+  isLoading = false;
+
+  constructor() {
+    makeAutoObservable(this, { goodsList: observable.ref });
+  }
+}
+
+export class AllCarModelListLogic extends BaseLogic {
+  readonly state = new AllCarModelListState();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  override onInit(): void {
+    void this.refreshCarShop();
+  }
+
+  override onClose(): void {
+    if (this.timer) clearTimeout(this.timer);
+  }
+
+  async refreshCarShop(): Promise<void> {
+    const s = this.state;
+    if (s.isLoading) return;
+    runInAction(() => (s.isLoading = true));
+    try {
+      const list = await Orvek.getCarShopIndexV3({ type: 2 });
+      runInAction(() => (s.goodsList = list.filter((m): m is CarGoodsEntity => m instanceof CarGoodsEntity)));
+    } finally {
+      this.timer = setTimeout(() => runInAction(() => (s.isLoading = false)), RELOAD_GUARD_MS);
+    }
+  }
+}
+
+const header = new TesmarCustomRefreshHeader();
+const footer = new TesmarCustomRefreshFooter();
+
+/** Every model on sale; a tap hands the model back to the opener. */
+export const AllCarModelListPage = definePage<undefined, { item: CarGoodsEntity }>(
+  'AllCarModelListPage',
+  observer(function AllCarModelListPage({ route }: PageProps<undefined>) {
+    const logic = usePageLogic(AllCarModelListLogic, () => new AllCarModelListLogic());
+    const s = logic.state;
+    const pick = (item: CarGoodsEntity) => {
+      const n = navigatorKey.currentState;
+      if (n?.top === route) n.pop({ item });
+    };
+    return (
+      <div className="all-models-page" data-testid="all-models-page">
+        {myAppBar('全部车型')}
+        <div className="all-models-body">
+          <EasyRefreshLayout
+            header={header}
+            footer={footer}
+            isEmpty={() => s.goodsList.length === 0}
+            emptyView={<NoDataWidget text="暂无车型信息" />}
+            onRefresh={() => logic.refreshCarShop()}
+          >
+            <div style={{ padding: `${dp(24)}px ${dp(32)}px` }}>
+              {s.goodsList.map((m, i) => (
+                <InkWell
+                  key={`${m.id}_${i}`}
+                  testId="all-models-card"
+                  className="all-models-card"
+                  borderRadius={dp(16)}
+                  onTap={() => pick(m)}
+                  style={{ padding: dp(32), marginBottom: dp(24), borderRadius: dp(16) }}
+                >
+                  <div className="all-models-text">
+                    <div style={{ fontSize: dp(32), fontWeight: 500 }}>{m.modelName}</div>
+                    {m.carModelDesc !== '' && (
+                      <div className="all-models-desc" style={{ fontSize: dp(24), marginTop: dp(12) }}>
+                        {m.carModelDesc}
+                      </div>
+                    )}
+                  </div>
+                  <NetworkImage
+                    src={m.modelImgUrl ? StringEx.oss(m.modelImgUrl, 344) : ''}
+                    width={dp(344)}
+                    height={dp(144)}
+                    fit="contain"
+                    placeholder={<div />}
+                  />
+                </InkWell>
+              ))}
+            </div>
+          </EasyRefreshLayout>
+        </div>
+      </div>
+    );
+  }),
+);
