@@ -21,6 +21,7 @@ import { mountContactsDebug } from './native/contacts';
 import { mountDigitalKeyDebug } from './native/digital_key';
 import { mountSystemSettingsDebug } from './native/system_settings';
 import { mountRpaDebug } from './native/rpa';
+import { mountPhoneCallDebug } from './native/phone_call';
 import { mountOrdersDebug } from './app_server/orders';
 
 async function readJson(req: Request): Promise<{ ok: true; value: unknown } | { ok: false }> {
@@ -210,6 +211,7 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
   mountDigitalKeyDebug(app, state, native);
   mountSystemSettingsDebug(app, state);
   mountRpaDebug(app, state, native);
+  mountPhoneCallDebug(app, state, native);
   mountOrdersDebug(app, state);
 
   app.all('/__sim/*', (c) => json(404, { error: `simulator: no debug route ${c.req.method} ${new URL(c.req.url).pathname}` }));

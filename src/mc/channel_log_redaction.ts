@@ -104,6 +104,20 @@ export const LOGGABLE_KEYS: ReadonlySet<string> = new Set([
   'acceptTime',
   'expireTime',
   'totalSize',
+  // the key SDK's link events and the car's body status over Bluetooth
+  'BLE_ACTION_STATE_CHANGED',
+  'LOCATION_ACTION_STATE_CHANGED',
+  'disConnected',
+  'epbStatus',
+  'doorLockStatus',
+  'trunkStatus',
+  'windowsStatus',
+  'engineHoodOpenStatus',
+  'mirror',
+  'warnStatus',
+  'breakLight',
+  'lowBeamLight',
+  'innerLight',
 ]);
 
 /** Keys that are loggable only inside a list of another key: the parameters of a remote command. */

@@ -213,7 +213,7 @@ describe('DigitalKeyChannel', () => {
     expect(JSON.parse(detail!)).toMatchObject({ digitalKey: 'DKEY-1234' });
     expect(sent[0]!.args).toMatchObject({ digitalKeyId: 'dk-1', needSave: true });
     await vi.waitFor(() => expect(events).toHaveLength(2));
-    expect(lines).toContain('e|digital_key_channel_tag|getDigitalKeyDetail method - dk-1 - lk');
+    expect(lines).toContain('e|digital_key_channel_tag|getDigitalKeyDetail method - ****** - lk');
     expect(lines.some((l) => l.includes('getDigitalKeyDetail - response：result = ') && l.includes('V1'))).toBe(true);
     answer = () => 'RAWKEYMATERIAL';
     await DigitalKeyChannel.getAndSetDigitalKey('dk-1', 'lk', false);

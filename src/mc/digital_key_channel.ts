@@ -125,7 +125,8 @@ export const DigitalKeyChannel = {
   /** The key's detail (saved on the phone when `needSave`); nothing on any failure. */
   async getAndSetDigitalKey(digitalKeyId: string, logKey: string, needSave: boolean): Promise<string | null> {
     try {
-      LocalLog.e(`getDigitalKeyDetail method - ${digitalKeyId} - ${logKey}`, TAG);
+      // the key's id is the handle of its material: the log names it masked
+      LocalLog.e(`getDigitalKeyDetail method - ${digitalKeyId === '' ? '' : LOG_MASK} - ${logKey}`, TAG);
       const answer = await DigitalKeyChannel._invokeMethod('getDigitalKeyDetail', { digitalKeyId, needSave });
       LocalLog.e(`getDigitalKeyDetail - response：result = ${keyMaterialText(answer)}`, TAG);
       return textOrNull(answer);

@@ -152,7 +152,7 @@ describe('messages from the car', () => {
     await deliver(message);
     expect(heard).toEqual([what]);
     await vi.waitFor(() => expect(receipts()).toHaveLength(1));
-    expect(receipts()[0]).toMatchObject({ vin: 'LKQK27M20R0000001', mobile: '******', rpa_event: RPA_RECEIVED, rpa_data: message });
+    expect(receipts()[0]).toMatchObject({ vin: '******0001', mobile: '******', rpa_event: RPA_RECEIVED, rpa_data: message });
   });
 
   it.each<[string, unknown, RegExp]>([
@@ -172,7 +172,7 @@ describe('messages from the car', () => {
     expect(lines.filter((l) => l.startsWith('RPAChannel|rpa message dropped: '))).toHaveLength(1);
     await vi.waitFor(() => expect(receipts()).toHaveLength(1));
     const [receipt] = receipts();
-    expect(receipt).toMatchObject({ vin: 'LKQK27M20R0000001', mobile: '******', rpa_event: RPA_RECEIVE_FAILED });
+    expect(receipt).toMatchObject({ vin: '******0001', mobile: '******', rpa_event: RPA_RECEIVE_FAILED });
     expect(receipt!['rpa_error']).toMatch(failure);
   });
 

@@ -6,7 +6,7 @@ import { RPAControlResultEntity } from '../model/rpa_control_result_entity';
 import { RPAControlSyncEntity } from '../model/rpa_control_sync_entity';
 import type { JsonMap } from '../model/json/json_field';
 import { DigitalKeyChannel } from './digital_key_channel';
-import { ReportIdentity } from './report_identity';
+import { ReportIdentity, maskedMobile, maskedVin } from './report_identity';
 import { jsonDecode } from '../platform/exact_json';
 
 export const RPA_MESSAGE_CHANNEL = 'com.munde.orvek.digital_key/RPA_channel';
@@ -111,8 +111,13 @@ export function readRPAMessage(message: unknown): RPAMessage {
   throw new RPAMessageError(`no known member in ${JSON.stringify(Object.keys(map))}`);
 }
 
-function report(props: Record<string, unknown>): void {
-  void SensorsAnalyticsManager.track('rpaLog', { vin: ReportIdentity.vin, mobile: ReportIdentity.mobile, ...props });
+export function reportRpaLog(props: Record<string, unknown>): void {
+  // the car and the owner's number never leave the phone in clear
+  void SensorsAnalyticsManager.track('rpaLog', {
+    vin: maskedVin(ReportIdentity.vin),
+    mobile: maskedMobile(ReportIdentity.mobile),
+    ...props,
+  });
 }
 
 /**
@@ -126,10 +131,10 @@ export function receiveRPAMessage(message: unknown, handler: RPAMessageHandler):
   } catch (e) {
     const failure = e instanceof Error ? e.message : String(e);
     LocalLog.d(`rpa message dropped: ${failure}`, 'RPAChannel');
-    report({ rpa_event: RPA_RECEIVE_FAILED, rpa_error: failure });
+    reportRpaLog({ rpa_event: RPA_RECEIVE_FAILED, rpa_error: failure });
     return;
   }
-  report({ rpa_event: RPA_RECEIVED, rpa_data: message as string });
+  reportRpaLog({ rpa_event: RPA_RECEIVED, rpa_data: message as string });
   switch (read.kind) {
     case 'rpaControlResult':
       return handler.onResult?.(read.result);

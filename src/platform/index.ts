@@ -23,6 +23,8 @@ import { setWebCookiesLoader } from './web_cookies';
 import { mapViewPort } from './map_view';
 import { setSystemSettings } from './system_settings';
 import { WebSystemSettings } from './system_settings.web';
+import { phoneCallStatePort } from './phone_call_state';
+import { keepAwakePort } from './keep_awake';
 
 export interface Platform {
   kv: KvBackend;
@@ -48,6 +50,8 @@ export function bindPlatform(nativeOrigin: () => string): Platform {
   oneTapPort.bind(() => import('./one_tap.web').then((m) => m.webOneTap()));
   setUrlLauncher(new WebUrlLauncher());
   setSystemSettings(new WebSystemSettings());
+  phoneCallStatePort.bind(() => import('./phone_call_state.web').then((m) => m.webPhoneCallState));
+  keepAwakePort.bind(() => import('./keep_awake.web').then((m) => new m.WebKeepAwake()));
   // permissions, location and WeChat load on first use: the first frame needs none of them
   bindDevicePorts(async () => (await import('./device_ports.web')).webDevicePorts());
   platform = { kv: webKvBackend, boxes: webBoxBackend, lifecycle: new WebLifecycle(), sdk: webSdkPorts, transport };

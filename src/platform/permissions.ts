@@ -14,7 +14,9 @@ export type PlatformPermission =
   | 'contacts'
   | 'calendar'
   | 'storage'
-  | 'notification';
+  | 'notification'
+  // the phone's call state
+  | 'phone';
 
 export type PermissionStatus = 'granted' | 'denied' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
 

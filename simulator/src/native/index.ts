@@ -20,6 +20,7 @@ import { registerWeChatAuth } from './wechat_auth';
 import { registerCarShare } from './car_share';
 import { registerContacts } from './contacts';
 import { registerRpa } from './rpa';
+import { registerPhoneCall } from './phone_call';
 import { registerSystemSettings } from './system_settings';
 
 /** Every area's native handlers. Add one line per new area module. */
@@ -45,5 +46,6 @@ export function registerNative(native: NativeRegistry): void {
   registerCarShare(native);
   registerContacts(native);
   registerRpa(native);
+  registerPhoneCall(native);
   registerSystemSettings(native);
 }

@@ -16,6 +16,7 @@ export const PERMISSIONS = [
   'calendar',
   'storage',
   'notification',
+  'phone',
 ] as const;
 export type Permission = (typeof PERMISSIONS)[number];
 

@@ -1,0 +1,41 @@
+import { observer } from 'mobx-react-lite';
+import { usePageLogic } from '../../../framework/logic';
+import { definePage, useWillPop, type PageProps } from '../../../framework/navigator/page';
+import { myAppBar } from '../../../widget/app_bar';
+import type { ParkingArgs } from '../service/service_tiles';
+import { ParkingLogic } from './parking_logic';
+import { ParkingViewMode } from './parking_state';
+import { ParkReadyView } from './ready/park_ready_view';
+import { RPAView } from './rpa/rpa_view';
+import { RSPAView } from './rspa/rspa_view';
+
+const Body = observer(function Body({ logic }: { logic: ParkingLogic }) {
+  // the host's state is a plain record: its version says when to draw it anew
+  logic.version.get();
+  switch (logic.state.viewMode) {
+    case ParkingViewMode.rpa:
+      return <RPAView />;
+    case ParkingViewMode.rspa:
+      return <RSPAView />;
+    default:
+      return <ParkReadyView />;
+  }
+});
+
+/** "遥控泊车": the ready screen, automatic parking or the straight-line move, over the Bluetooth link. */
+export const ParkingPage = definePage<ParkingArgs>('ParkingPage', function ParkingPage({ args, route }: PageProps<ParkingArgs>) {
+  const logic = usePageLogic(ParkingLogic, () => {
+    const l = new ParkingLogic(args);
+    l.route = route;
+    return l;
+  });
+  useWillPop(() => logic.goBack());
+  return (
+    <div data-testid="parking-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      {myAppBar('遥控泊车')}
+      <main style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+        <Body logic={logic} />
+      </main>
+    </div>
+  );
+});

@@ -1,0 +1,20 @@
+import { useState } from 'react';
+import { dp } from '../../../../values/screen_util';
+import { findOrPutController } from '../method/parking_controller';
+import { BtnRpa, BtnRspa } from '../widget/parking_images';
+import { ButtonRow, ParkingButton, RoadScene } from '../widget/parking_kit';
+import { ParkReadyLogic } from './park_ready_logic';
+
+/** The first view of the parking page: the car between the road lines and the two kinds of parking. */
+export function ParkReadyView() {
+  const [logic] = useState(() => findOrPutController(ParkReadyLogic, () => new ParkReadyLogic()));
+  return (
+    <div data-testid="park-ready-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#fff' }}>
+      <RoadScene />
+      <ButtonRow>
+        <ParkingButton label="遥控泊车" look="outlined" icon={<BtnRpa width={dp(56)} height={dp(32)} />} onTap={() => logic.beginRPA()} />
+        <ParkingButton label="直线遥控" look="filled" icon={<BtnRspa width={dp(56)} height={dp(32)} />} onTap={() => logic.beginRSPA()} />
+      </ButtonRow>
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { dp } from '../../../../values/screen_util';
+import { RPACarStateEnum } from '../enums/rpa_enums';
+import { findOrPutController } from '../method/parking_controller';
+import { ParkingSpacePainter } from '../widget/parking_space_painter';
+import { BgTyre, BtnRpa, BtnRspa } from '../widget/parking_images';
+import { BLUE, ButtonRow, FinishedView, FramedCar, ParkingButton, SpeedBadge, SquareMark, TipsBar } from '../widget/parking_kit';
+import { RPALogic } from './rpa_logic';
+import type { RPAState } from './rpa_state';
+
+const ParkingSpace = observer(function ParkingSpace({ state }: { state: RPAState }) {
+  const { upCorner, downCorner, downFarCorner, upFarCorner } = state;
+  if (!upCorner || !downCorner || !downFarCorner || !upFarCorner) return null;
+  return <ParkingSpacePainter corners={{ upCorner, downCorner, downFarCorner, upFarCorner }} />;
+});
+
+const Finished = observer(function Finished({ state }: { state: RPAState }) {
+  return state.carState === RPACarStateEnum.finish ? <FinishedView source={state} /> : null;
+});
+
+const BottomButtons = observer(function BottomButtons({ logic }: { logic: RPALogic }) {
+  const s = logic.state.carState;
+  switch (s) {
+    case RPACarStateEnum.idl:
+      return (
+        <ButtonRow>
+          <ParkingButton
+            label="请求泊车"
+            look="filled"
+            icon={<BtnRpa width={dp(56)} height={dp(32)} color="#FFFFFF" />}
+            onTap={() => void logic.rpaRequest()}
+          />
+        </ButtonRow>
+      );
+    case RPACarStateEnum.ready:
+      return (
+        <ButtonRow>
+          <ParkingButton
+            label="开始泊车"
+            look="outlined"
+            icon={<BtnRpa width={dp(56)} height={dp(32)} />}
+            onTap={() => void logic.rpaStart()}
+          />
+        </ButtonRow>
+      );
+    case RPACarStateEnum.moving:
+    case RPACarStateEnum.pause: {
+      const moving = s === RPACarStateEnum.moving;
+      return (
+        <ButtonRow>
+          <ParkingButton label="结束泊车" look="outlined" icon={<SquareMark color={BLUE} />} onTap={() => void logic.rpaStop()} />
+          <ParkingButton
+            label={moving ? '暂停泊车' : '继续泊车'}
+            look="filled"
+            onTap={() => void (logic.state.carState === RPACarStateEnum.moving ? logic.rpaPause() : logic.rpaContinue())}
+          />
+        </ButtonRow>
+      );
+    }
+    case RPACarStateEnum.finish:
+      return (
+        <ButtonRow>
+          <ParkingButton label="退出泊车" look="filled" icon={<SquareMark color="#FFFFFF" />} onTap={() => logic.parking.closePage()} />
+          <ParkingButton label="重新泊车" look="grey" icon={<BtnRspa width={dp(56)} height={dp(32)} />} onTap={() => logic.toIdl()} />
+        </ButtonRow>
+      );
+  }
+});
+
+/** "遥控泊车": the car parks itself into the slot it found; the slot is drawn live while it moves. */
+export function RPAView() {
+  const [logic] = useState(() => findOrPutController(RPALogic, () => new RPALogic()));
+  // the car's frames come here while this view shows
+  useEffect(() => {
+    logic.attach();
+    return () => logic.detach();
+  }, [logic]);
+  const state = logic.state;
+  return (
+    <div data-testid="rpa-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#fff' }}>
+      <BgTyre width={dp(750)} height="100%" style={{ position: 'absolute', left: 0, top: 0 }} />
+      <ParkingSpace state={state} />
+      <div
+        style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
+      >
+        <FramedCar width={145} height={299} radius={50} carWidth={139} carHeight={226} gap={8} />
+      </div>
+      <SpeedBadge source={state} />
+      <Finished state={state} />
+      <BottomButtons logic={logic} />
+      <TipsBar source={state} />
+    </div>
+  );
+}

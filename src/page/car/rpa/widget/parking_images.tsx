@@ -1,0 +1,175 @@
+import type { CSSProperties } from 'react';
+
+/*
+ * The parking scene's pictures, drawn as SVG in the house style; `data-asset` keeps the path
+ * the designs name.
+ */
+
+interface ImageProps {
+  width: number | string;
+  height: number | string;
+  style?: CSSProperties;
+  testId?: string;
+}
+
+/** "images/bg_tyre.png": the pale ground the car stands on. */
+export function BgTyre({ width, height, style }: ImageProps) {
+  return (
+    <svg
+      data-asset="images/bg_tyre.png"
+      width={width}
+      height={height}
+      viewBox="0 0 750 1624"
+      preserveAspectRatio="none"
+      style={style}
+      aria-hidden="true"
+    >
+      <defs>
+        <linearGradient id="bg-tyre-ground" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor="#e9edf2" />
+          <stop offset="0.5" stopColor="#dfe4ea" />
+          <stop offset="1" stopColor="#e9edf2" />
+        </linearGradient>
+      </defs>
+      <rect width="750" height="1624" fill="url(#bg-tyre-ground)" />
+      <rect x="0" y="0" width="150" height="1624" fill="#e3e7ec" />
+      <rect x="600" y="0" width="150" height="1624" fill="#e3e7ec" />
+    </svg>
+  );
+}
+
+/** "images/m803_top_img.png": the car seen from above, the front at the top. */
+export function M803TopImg({ width, height, style, testId }: ImageProps) {
+  return (
+    <svg
+      data-asset="images/m803_top_img.png"
+      data-testid={testId}
+      width={width}
+      height={height}
+      viewBox="0 0 278 552"
+      preserveAspectRatio="none"
+      style={{ display: 'block', ...style }}
+      aria-hidden="true"
+    >
+      <g fill="#2b3036">
+        <rect x="6" y="92" width="26" height="82" rx="10" />
+        <rect x="246" y="92" width="26" height="82" rx="10" />
+        <rect x="6" y="384" width="26" height="82" rx="10" />
+        <rect x="246" y="384" width="26" height="82" rx="10" />
+      </g>
+      <path
+        d="M139 8 C226 8 254 40 258 110 L262 452 C262 520 226 544 139 544 C52 544 16 520 16 452 L20 110 C24 40 52 8 139 8 Z"
+        fill="#f4f6f9"
+        stroke="#c4cbd4"
+        strokeWidth="4"
+      />
+      <path d="M52 170 C80 150 198 150 226 170 L214 236 C180 226 98 226 64 236 Z" fill="#3a414a" />
+      <path d="M66 410 C100 420 178 420 212 410 L222 462 C190 480 88 480 56 462 Z" fill="#3a414a" />
+      <rect x="70" y="248" width="138" height="150" rx="18" fill="#e6eaef" />
+    </svg>
+  );
+}
+
+/** "images/bg_rpa_speed.png": the speed badge's rounded card. */
+export function BgRpaSpeed({ width, height, style }: ImageProps) {
+  return (
+    <svg
+      data-asset="images/bg_rpa_speed.png"
+      width={width}
+      height={height}
+      viewBox="0 0 142 136"
+      preserveAspectRatio="none"
+      style={style}
+      aria-hidden="true"
+    >
+      <rect x="2" y="2" width="138" height="132" rx="24" fill="#ffffff" fillOpacity="0.92" stroke="#dce7f3" strokeWidth="2" />
+    </svg>
+  );
+}
+
+/** "images/btn_rpa.png": a parking sign, in the given colour. */
+export function BtnRpa({ width, height, color = '#4F9EE6', style }: ImageProps & { color?: string }) {
+  return (
+    <svg data-asset="images/btn_rpa.png" width={width} height={height} viewBox="0 0 56 32" style={style} aria-hidden="true">
+      <rect x="12" y="2" width="32" height="28" rx="6" fill="none" stroke={color} strokeWidth="3" />
+      <path d="M23 24 V8 H30 A5 5 0 0 1 30 18 H23" fill="none" stroke={color} strokeWidth="3" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** "images/btn_rspa.png": a straight two-way arrow, in the given colour. */
+export function BtnRspa({ width, height, color = '#FFFFFF', style }: ImageProps & { color?: string }) {
+  return (
+    <svg data-asset="images/btn_rspa.png" width={width} height={height} viewBox="0 0 56 32" style={style} aria-hidden="true">
+      <path
+        d="M28 3 V29 M20 10 L28 3 L36 10 M20 22 L28 29 L36 22"
+        fill="none"
+        stroke={color}
+        strokeWidth="3"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** "images/ic_rspa_move_normal.png" and "images/ic_rspa_move_pressed.png": the hold-to-move button, its arrow up. */
+export function IcRspaMove({ width, height, pressed, style }: ImageProps & { pressed: boolean }) {
+  return (
+    <svg
+      data-asset={pressed ? 'images/ic_rspa_move_pressed.png' : 'images/ic_rspa_move_normal.png'}
+      width={width}
+      height={height}
+      viewBox="0 0 104 104"
+      style={{ display: 'block', ...style }}
+      aria-hidden="true"
+    >
+      <defs>
+        <linearGradient id={pressed ? 'rspa-move-pressed' : 'rspa-move-normal'} x1="0" y1="0" x2="1" y2="0">
+          <stop offset="0" stopColor={pressed ? '#90B0E7' : '#ffffff'} />
+          <stop offset="1" stopColor={pressed ? '#95D9F1' : '#ffffff'} />
+        </linearGradient>
+      </defs>
+      <circle
+        cx="52"
+        cy="52"
+        r="50"
+        fill={`url(#${pressed ? 'rspa-move-pressed' : 'rspa-move-normal'})`}
+        stroke="#cfe0f2"
+        strokeWidth="2"
+      />
+      <path
+        d="M32 60 L52 38 L72 60"
+        fill="none"
+        stroke={pressed ? '#ffffff' : '#4F9EE6'}
+        strokeWidth="7"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** "images/ic_rspa_toward_arrow.png": the direction of the move, pointing up. */
+export function IcRspaTowardArrow({ width, height, style, testId }: ImageProps) {
+  return (
+    <svg
+      data-asset="images/ic_rspa_toward_arrow.png"
+      data-testid={testId}
+      width={width}
+      height={height}
+      viewBox="0 0 64 57"
+      style={style}
+      aria-hidden="true"
+    >
+      <path
+        d="M6 30 L32 6 L58 30 M6 51 L32 27 L58 51"
+        fill="none"
+        stroke="#4F9EE6"
+        strokeWidth="6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
