@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { pageRoute, definePage } from '../framework/navigator/page';
 import { BackKey } from '../framework/navigator/back_key';
 import { Get } from '../framework/di/container';
@@ -42,10 +42,12 @@ async function openHome(opts?: Parameters<typeof setUpShell>[0]) {
   await tick(0);
 }
 
-const tabs = () => screen.getAllByRole('tab');
+// the tab pages have tab bars of their own: only the bottom bar's tabs count here
+const bottomBar = () => within(document.querySelector<HTMLElement>('.home-bottom-bar')!);
+const tabs = () => bottomBar().getAllByRole('tab');
 const selectedTab = () => tabs().find((t) => t.getAttribute('aria-selected') === 'true')!.textContent;
 const logic = () => Get.find(HomeContainerLogic);
-const tap = (label: string) => fireEvent.click(screen.getByRole('tab', { name: label }));
+const tap = (label: string) => fireEvent.click(bottomBar().getByRole('tab', { name: label }));
 const kq = () => f.events.filter((e) => e.event === 'KQUserOperation').map((e) => e.properties);
 
 function seen<T extends object>(type: abstract new (...a: never[]) => T): T[] {

@@ -1,6 +1,15 @@
-import { TabPlaceholder } from './tab_placeholder';
+import { Suspense, lazy } from 'react';
 
-/** The home tab. */
+// the home tab's pages load on demand: the start path stays light
+const LazyHomePage = lazy(() => import('../../page/home/home/home_page').then((m) => ({ default: m.HomePage })));
+
+/** The home tab ("发现"). */
 export function HomePage() {
-  return <TabPlaceholder title="发现" testId="tab-page-home" />;
+  return (
+    <div className="home-tab-page" data-testid="tab-page-home">
+      <Suspense fallback={null}>
+        <LazyHomePage />
+      </Suspense>
+    </div>
+  );
 }

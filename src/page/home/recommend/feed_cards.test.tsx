@@ -1,0 +1,112 @@
+// @vitest-environment happy-dom
+import '../../../model/json/json_convert_class_collection';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
+import { AwakeInfoNewEntity } from '../../../model/awake_info_new_entity';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { ActivityCardWidget, Type4Card, Type5Card, activityColumns, activityLabels } from './feed_cards';
+import { RecommendState } from './recommend_logic';
+import { feedRows, showDivider } from './recommend_page';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const item = (json: Record<string, unknown>) => DynamicListV2Records.fromJson(json);
+
+describe('activity card', () => {
+  it.each([
+    [null, 0, '', ' '],
+    [0, 0, '报名中', '立即报名'],
+    [0, 1, '进行中', '立即报名'],
+    [0, 2, '已结束', '精彩回顾'],
+    [0, 3, '未开始', ''],
+    [0, 9, '', ' '],
+    [0, null, '', ' '],
+    [1, 0, '', ' '],
+    [1, 1, '进行中', '立即报名'],
+    [1, 2, '已结束', '精彩回顾'],
+    [1, 3, '未开始', ''],
+  ])('activityType %j, statusInfo %j: badge %j, button %j', (type, status, badge, button) => {
+    expect(activityLabels(type, status)).toEqual({ badge, button });
+  });
+
+  it.each([
+    [1, 1],
+    [2, 2],
+    [3, 3],
+    [4, 2],
+    [6, 2],
+  ])('%i pictures in %i columns', (n, cols) => {
+    expect(activityColumns(n)).toBe(cols);
+  });
+
+  it('shows the badge on every picture, the place "全国" without one and the time without seconds; a tap opens the activity', () => {
+    const open = vi.spyOn(NavigatorUtil, 'toActivityDetail').mockImplementation(() => {});
+    render(
+      <ActivityCardWidget
+        item={item({
+          type: 1,
+          jumpContent: 'A1',
+          title: '试驾节',
+          activityType: 0,
+          statusInfo: 0,
+          createTime: '2024-05-01 09:30:00',
+          picList: [{ picUrl: 'https://oss/a.jpg' }, { picUrl: 'https://oss/b.jpg' }],
+        })}
+      />,
+    );
+    expect(screen.getAllByTestId('activity-badge').map((b) => b.textContent)).toEqual(['报名中', '报名中']);
+    expect(screen.getByTestId('activity-button').textContent).toBe('立即报名');
+    expect(screen.getByTestId('activity-place').textContent).toBe('全国  |  2024-05-01 09:30');
+    fireEvent.click(screen.getByTestId('activity-button'));
+    expect(open).toHaveBeenCalledWith('A1', '试驾节');
+  });
+
+  it('a not-yet-started activity shows no button', () => {
+    render(<ActivityCardWidget item={item({ type: 1, activityType: 0, statusInfo: 3, location: '杭州' })} />);
+    expect(screen.queryByTestId('activity-button')).toBeNull();
+    expect(screen.getByTestId('activity-place').textContent).toBe('杭州  |  ');
+  });
+});
+
+describe('subject and advert cards', () => {
+  it('a subject shows one tile per article; without articles it shows nothing at all', () => {
+    const { container, rerender } = render(
+      <Type4Card item={item({ type: 4, content: '用车百科', essayCount: 3, essays: [{}, {}, {}] })} />,
+    );
+    expect(screen.getAllByTestId('subject-essay')).toHaveLength(3);
+    expect(screen.getByTestId('subject-title').textContent).toBe('用车百科(3)');
+    rerender(<Type4Card item={item({ type: 4, content: '用车百科', essays: [] })} />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('an advert opens its fast jump; without pictures it takes no space', () => {
+    const jump = vi.fn();
+    const { container, rerender } = render(
+      <Type5Card item={item({ type: 5, jumpType: 10, advJumpContent: 'E9', picList: [{ picUrl: 'https://oss/ad.jpg' }] })} onJump={jump} />,
+    );
+    fireEvent.click(screen.getByTestId('feed-advert-card'));
+    expect(jump.mock.calls[0][0]).toMatchObject({ jumpType: 10, jumpContent: 'E9' });
+    rerender(<Type5Card item={item({ type: 5 })} onJump={jump} />);
+    expect(container.innerHTML).toBe('');
+  });
+});
+
+describe('recommend rows', () => {
+  it('dividers: above a post after a post or article, never above the first or the last item', () => {
+    const list = [2, 2, 1, 2, 3, 2].map((type) => item({ type }));
+    expect(list.map((_, i) => showDivider(list, i))).toEqual([false, true, false, false, true, false]);
+  });
+
+  it('before the feed loads only the slots show; one banner draws no dots; empty items take no row', () => {
+    const state = new RecommendState();
+    state.awakeInfo = AwakeInfoNewEntity.fromJson({ swiper: { adv: [{ advPicUrl: 'x' }] }, topic: { adv: [{ topicTitle: 't' }] } });
+    const kinds = () => feedRows(state).map((r) => r.kind);
+    expect(kinds()).toEqual(['swiper', 'entrance', 'topics']);
+    state.dynamicList = [item({ type: 2 }), item({ type: 6 }), item({ type: 4, essays: [] }), item({ type: 5 })];
+    expect(kinds()).toEqual(['swiper', 'entrance', 'topics', 'header', 'item']);
+  });
+});

@@ -1,0 +1,229 @@
+import type { ReactNode } from 'react';
+import { Card, RRectCardX } from 'ui_ext';
+import { StringEx } from '../../../framework/extension/common';
+import type { PageName } from '../../../framework/navigator/named_routes';
+import { FastJumpEntity } from '../../../model/fast_jump_entity';
+import type { DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { Utils } from '../../../utils/utils';
+import { dp } from '../../../values/screen_util';
+import { TStyleUtil } from '../../../values/text_style';
+import { TextFullButton, TextOutlinedButton } from '../../../widget/button';
+import { IconAddress, IconNext, IconVideoPlay, PlaceholderSquare } from './post_icons';
+
+/*
+ * The feed's activity (type 1), subject (type 4) and advert (type 5) cards. Each opens its
+ * target when tapped and keeps no state.
+ */
+
+/** The badge on an activity's pictures and the label of its button ("" hides the button, " " shows it blank). */
+export function activityLabels(activityType: number | null | undefined, statusInfo: number | null | undefined) {
+  if (activityType === null || activityType === undefined) return { badge: '', button: ' ' };
+  switch (statusInfo) {
+    case 0:
+      return activityType === 0 ? { badge: '报名中', button: '立即报名' } : { badge: '', button: ' ' };
+    case 1:
+      return { badge: '进行中', button: '立即报名' };
+    case 2:
+      return { badge: '已结束', button: '精彩回顾' };
+    case 3:
+      return { badge: '未开始', button: '' };
+    default:
+      return { badge: '', button: ' ' };
+  }
+}
+
+/** An activity's grid: as many columns as pictures up to three; four or more in two. */
+export function activityColumns(n: number): number {
+  return n >= 4 ? 2 : n;
+}
+
+function Picture({ src }: { src: string }) {
+  return (
+    <>
+      <PlaceholderSquare />
+      {src !== '' && (
+        <img
+          src={src}
+          alt=""
+          draggable={false}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+        />
+      )}
+    </>
+  );
+}
+
+function card(children: ReactNode, testId: string, onTap?: () => void) {
+  return RRectCardX.roundedRect(
+    <Card margin={`${dp(20)}px ${dp(30)}px`} elevation={2}>
+      <div data-testid={testId} onClick={onTap} style={{ padding: dp(30), cursor: onTap ? 'pointer' : undefined }}>
+        {children}
+      </div>
+    </Card>,
+  );
+}
+
+/** An activity: its pictures with the status badge, the title with the action button, place and time. */
+export function ActivityCardWidget({ item }: { item: DynamicListV2Records }) {
+  const pics = item.picList ?? [];
+  const { badge, button } = activityLabels(item.activityType, item.statusInfo);
+  const open = () => NavigatorUtil.toActivityDetail(item.jumpContent, item.title);
+  const place = item.location ? item.location : '全国';
+  return card(
+    <>
+      {pics.length > 0 && (
+        <div
+          data-testid="activity-pic-grid"
+          data-columns={activityColumns(pics.length)}
+          style={{ display: 'grid', gridTemplateColumns: `repeat(${activityColumns(pics.length)}, 1fr)`, gap: dp(10) }}
+        >
+          {pics.map((p, i) => {
+            const url = p.picUrl ?? '';
+            const video = p.type === 2;
+            return (
+              <div key={i} style={{ position: 'relative', aspectRatio: '1 / 1', borderRadius: dp(8), overflow: 'hidden' }}>
+                <Picture src={url === '' ? '' : video ? StringEx.ossVideoSnapshot(url) : url} />
+                {video ? (
+                  <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                    <IconVideoPlay size={dp(80)} />
+                  </div>
+                ) : (
+                  <div style={{ position: 'absolute', top: dp(12), right: dp(12) }}>
+                    <TextOutlinedButton text={badge} testId="activity-badge" padding={`0 ${dp(12)}px`} height={dp(40)} font={dp(20)} />
+                  </div>
+                )}
+              </div>
+            );
+          })}
+        </div>
+      )}
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(20), gap: dp(20) }}>
+        <div
+          style={{
+            ...TStyleUtil.sc_5_16(0xff25282a),
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {item.title ?? ''}
+        </div>
+        {button !== '' && <TextFullButton text={button} inCard testId="activity-button" height={dp(56)} padding={`0 ${dp(24)}px`} />}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: dp(16), gap: dp(8) }}>
+        <IconAddress style={{ marginTop: 2 }} />
+        <div
+          data-testid="activity-place"
+          style={{
+            ...TStyleUtil.sc_4_12(0xffaaafb5),
+            letterSpacing: 0,
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            overflow: 'hidden',
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {`${place}  |  ${Utils.removeSecond(item.createTime ?? '')}`}
+        </div>
+      </div>
+    </>,
+    'feed-activity-card',
+    open,
+  );
+}
+
+// the news pages come with their own issue: opened by name, their arguments declared there
+function openByName(name: string, args: unknown): void {
+  void NavigatorUtil.openNamed(name as PageName, args as never);
+}
+
+/** A news subject with a row of its articles; nothing without articles. */
+export function Type4Card({ item }: { item: DynamicListV2Records }) {
+  const essays = item.essays ?? [];
+  if (essays.length === 0) return null;
+  const openSubject = () => openByName('Essay_subjectPage', { subjectId: item.jumpContent ?? '', title: item.content });
+  return card(
+    <>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div data-testid="subject-title" style={{ flex: 1, minWidth: 0, ...TStyleUtil.sc_5_16(0xff25282a) }}>
+          {item.content ? (
+            <>
+              {item.content}
+              <span style={{ fontWeight: 400 }}>{`(${item.essayCount ?? ''})`}</span>
+            </>
+          ) : (
+            ''
+          )}
+        </div>
+        <div role="button" tabIndex={0} aria-label="查看专题" onClick={openSubject} style={{ padding: dp(8), cursor: 'pointer' }}>
+          <IconNext />
+        </div>
+      </div>
+      <div style={{ display: 'flex', overflowX: 'auto', gap: dp(20), marginTop: dp(20) }}>
+        {essays.map((e, i) => (
+          <div
+            key={i}
+            role="button"
+            tabIndex={0}
+            data-testid="subject-essay"
+            onClick={() => openByName('InformationDetailPage', { essayId: e.essayId ?? '', title: e.title })}
+            style={{ width: dp(230), flex: 'none', cursor: 'pointer' }}
+          >
+            <div style={{ position: 'relative', width: dp(230), height: dp(230), borderRadius: dp(8), overflow: 'hidden' }}>
+              <Picture src={e.essPicUrl ? StringEx.oss(e.essPicUrl, 460) : ''} />
+            </div>
+            <div
+              style={{
+                ...TStyleUtil.sc_4_14(0xff25282a),
+                marginTop: dp(12),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {e.title ?? ''}
+            </div>
+          </div>
+        ))}
+      </div>
+    </>,
+    'feed-subject-card',
+  );
+}
+
+/** An advert: its first picture at 5:3; a tap opens its target. Nothing without a picture. */
+export function Type5Card({ item, onJump }: { item: DynamicListV2Records; onJump: (entry: FastJumpEntity) => void }) {
+  const first = item.picList?.[0];
+  if (!first) return null;
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="feed-advert-card"
+      onClick={() => onJump(FastJumpEntity.fromItem(item))}
+      style={{
+        margin: `${dp(20)}px ${dp(30)}px`,
+        aspectRatio: '5 / 3',
+        borderRadius: dp(16),
+        overflow: 'hidden',
+        background: '#fff',
+        cursor: 'pointer',
+      }}
+    >
+      {first.picUrl ? (
+        <img
+          src={first.picUrl}
+          alt=""
+          draggable={false}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+          onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+        />
+      ) : null}
+    </div>
+  );
+}

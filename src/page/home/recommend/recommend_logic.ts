@@ -1,0 +1,236 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { Subscription } from 'rxjs';
+import { Awake } from '../../../api/awake';
+import { Home } from '../../../api/home';
+import { ContentOperationType } from '../../../constant/constant';
+import { Get } from '../../../framework/di/container';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
+import { FollowStatusEvent, ToRefreshContentList } from '../../../framework/eventbus/events';
+import { BaseLogic } from '../../../framework/logic';
+import { LocalLog } from '../../../framework/third_party/local_log';
+import type { AwakeInfoNewEntity } from '../../../model/awake_info_new_entity';
+import { DynamicListV2RecordsThumbUserList, type DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
+import type { ResultEntity } from '../../../model/result_entity';
+import { NetWork, connectivity } from '../../../utils/net_work';
+import { applyChange, applyToggle, myNickName, singleRefreshList, updateLikers } from './content_change';
+import { POST_FOLD_LENGTH } from './post_card_parts';
+
+const TAG = 'RecommendLogic';
+
+export class RecommendState {
+  /** The banner, hot-topic and entrance slots; null until a load succeeds, and after a failed one. */
+  awakeInfo: AwakeInfoNewEntity | null = null;
+  swiperIndex = 0;
+  /** The featured feed in server order. */
+  dynamicList: DynamicListV2Records[] = [];
+  /** True while a refresh or a load-more runs. */
+  isLoading = false;
+  /** 1 after a refresh, else the last page load-more received items from. */
+  currentPage = 0;
+  /** The update signal: the view redraws whenever it moves. */
+  version = 0;
+
+  constructor() {
+    makeObservable(this, {
+      awakeInfo: observable.ref,
+      swiperIndex: observable,
+      dynamicList: observable.ref,
+      isLoading: observable,
+      currentPage: observable,
+      version: observable,
+      update: action,
+      setSwiperIndex: action,
+    });
+  }
+
+  update(change?: (s: RecommendState) => void): void {
+    change?.(this);
+    this.version++;
+  }
+
+  setSwiperIndex(i: number): void {
+    this.swiperIndex = i;
+  }
+}
+
+/** Sets which items fold: posts of 75 or more UTF-16 units; articles never. */
+export function foldStates(list: readonly DynamicListV2Records[]): void {
+  for (const item of list) item.textContentState = (item.content ?? '').length < POST_FOLD_LENGTH || item.type === 3 ? 0 : 1;
+}
+
+/** The recommend feed: the discovery slots and the featured feed, with likes and collects in place. */
+export class RecommendLogic extends BaseLogic {
+  readonly state = new RecommendState();
+  private connectivityOff: (() => void) | null = null;
+  private readonly subscriptions: Subscription[] = [];
+  private initialised = false;
+  private firstShown = false;
+
+  /** The registered controller, or a new one put into the container: the feed survives rebuilds of the home tab. */
+  static obtain(): RecommendLogic {
+    if (Get.isRegistered(RecommendLogic)) return Get.find(RecommendLogic);
+    const logic = Get.put(RecommendLogic, new RecommendLogic());
+    logic.onInit();
+    return logic;
+  }
+
+  override onInit(): void {
+    if (this.initialised) return;
+    this.initialised = true;
+    const bus = EventBusUtil.eventBusUtils;
+    // these stay for the controller's life: the feed keeps applying changes made elsewhere
+    this.subscriptions.push(bus.eventBusListen(ToRefreshContentList, (e) => this.updateListWithInfoV2(e)));
+    this.subscriptions.push(bus.eventBusListen(FollowStatusEvent, (e) => this.updateFollow(e)));
+    this.connectivityOff = NetWork.onConnectivityChanged((kind) => void this._updateConnectionStatus([kind]));
+  }
+
+  /** The view left: the connectivity watch ends; the data stays for the view's return. */
+  override onClose(): void {
+    this.connectivityOff?.();
+    this.connectivityOff = null;
+  }
+
+  /**
+   * The list frame's first refresh, once per controller, when the tab first shows: adverts and
+   * feed page 1 when the phone is online; offline, the first connection loads them.
+   */
+  async firstRefresh(): Promise<void> {
+    if (this.firstShown) return;
+    this.firstShown = true;
+    let online = true;
+    try {
+      online = (await connectivity.connectionType()) !== 'none';
+    } catch {
+      // an unknown state counts as online: the request says what went wrong
+    }
+    if (online) await this.onRefresh();
+  }
+
+  async _updateConnectionStatus(results: readonly string[]): Promise<void> {
+    if (results.length === 0 || results[0] === 'none') return;
+    // a feed never loaded (the phone was offline at the first show) comes with the adverts
+    if (this.state.currentPage === 0 && this.state.dynamicList.length === 0) await this.onRefresh();
+    else await this.refreshInfo();
+  }
+
+  async refreshInfo(): Promise<void> {
+    try {
+      const info = await Awake.getAwakeInfo();
+      this.state.update((s) => (s.awakeInfo = info));
+      if (info && this.connectivityOff) {
+        this.connectivityOff();
+        this.connectivityOff = null;
+      }
+    } catch (e) {
+      LocalLog.d(`adverts failed: ${String(e)}`, TAG);
+    }
+  }
+
+  async onRefresh(): Promise<void> {
+    if (this.state.isLoading) return;
+    this.state.update((s) => (s.isLoading = true));
+    try {
+      await Promise.all([this.refreshInfo(), this.refreshDynamicListV2()]);
+    } finally {
+      this.state.update((s) => (s.isLoading = false));
+    }
+  }
+
+  async appendDynamicList(): Promise<void> {
+    if (this.state.isLoading) return;
+    this.state.update((s) => (s.isLoading = true));
+    try {
+      await this.loadDynamicListV2();
+    } finally {
+      this.state.update((s) => (s.isLoading = false));
+    }
+  }
+
+  async refreshDynamicListV2(): Promise<void> {
+    this.state.update((s) => (s.currentPage = 1));
+    const page = await Home.getTopDynamicV2List({ current: 1 });
+    const records = page?.records;
+    this.state.update((s) => {
+      if (records) s.dynamicList = records;
+      foldStates(s.dynamicList);
+    });
+  }
+
+  /** The next page; an empty or failed page leaves the counter, so the next pull asks it again. */
+  async loadDynamicListV2(): Promise<void> {
+    const next = this.state.currentPage + 1;
+    const page = await Home.getTopDynamicV2List({ current: next });
+    const records = page?.records;
+    this.state.update((s) => {
+      if (records) {
+        s.dynamicList = [...s.dynamicList, ...records];
+        if (records.length > 0) s.currentPage = next;
+      }
+      foldStates(s.dynamicList);
+    });
+  }
+
+  settingStatusV2(): void {
+    this.state.update((s) => foldStates(s.dynamicList));
+  }
+
+  async starV2(index: number): Promise<void> {
+    await this.toggle(index, ContentOperationType.star);
+  }
+
+  async collectV2(index: number): Promise<void> {
+    await this.toggle(index, ContentOperationType.collect);
+  }
+
+  /**
+   * A like or collect of a post (type 2) or an article (type 3). The reply is applied to the
+   * item with the tapped content id as the list holds it when the reply comes, wherever it
+   * stands by then (a refresh may have moved or dropped it).
+   */
+  private async toggle(index: number, operation: ContentOperationType): Promise<void> {
+    const tapped = this.state.dynamicList[index];
+    if (!tapped) return;
+    const contentId = tapped.jumpContent ?? '';
+    const type = tapped.type;
+    const star = operation === ContentOperationType.star;
+    let reply: ResultEntity | null;
+    try {
+      if (type === 2) reply = star ? await Home.star(contentId) : await Home.collect(contentId);
+      else if (type === 3) reply = star ? await Home.essayStar(contentId) : await Home.essayCollect(contentId);
+      else return;
+    } catch (e) {
+      LocalLog.d(`toggle ${operation} failed: ${String(e)}`, TAG);
+      return;
+    }
+    if (reply?.result !== true) return;
+    const list = this.state.dynamicList;
+    const item = list.includes(tapped) ? tapped : list.find((x) => x.type === type && x.jumpContent === tapped.jumpContent);
+    if (!item) return;
+    // the items are plain records: the update signal redraws them
+    const changed = applyToggle(item, operation);
+    if (changed === null) return;
+    this.state.update();
+    singleRefreshList(contentId, operation, changed.state, changed.count);
+  }
+
+  /** A like or collect made here or on any other page: the first item with that id takes it. */
+  updateListWithInfoV2(event: ToRefreshContentList): void {
+    const item = this.state.dynamicList.find((x) => x.jumpContent !== null && x.jumpContent === event.id);
+    this.state.update(() => {
+      if (!item) return;
+      applyChange(item, event);
+      if (event.type === ContentOperationType.star)
+        item.thumbUserList = updateLikers(item.thumbUserList, event.status, myNickName(), () => new DynamicListV2RecordsThumbUserList());
+    });
+  }
+
+  private updateFollow(event: FollowStatusEvent): void {
+    this.state.update((s) => {
+      for (const item of s.dynamicList) {
+        const id = item.user?.userId;
+        const text = id === null || id === undefined ? '' : String(id);
+        if (text !== '' && text === event.userId) item.relationStatus = event.status;
+      }
+    });
+  }
+}

@@ -1,0 +1,348 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Swiper, SwiperController } from 'ui_ext';
+import { AppConfig } from '../../../framework/config/app_config';
+import { StringEx } from '../../../framework/extension/common';
+import { pushNamed, type PageName } from '../../../framework/navigator/named_routes';
+import { FastJumpEntity } from '../../../model/fast_jump_entity';
+import type { DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
+import type { AwakeInfoNewTopicAdv } from '../../../model/awake_info_new_entity';
+import type { InformationRecommendEntityAdv } from '../../../model/information_recommend_entity_entity';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { dp } from '../../../values/screen_util';
+import { TStyleUtil } from '../../../values/text_style';
+import { TextFullButton } from '../../../widget/button';
+import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
+import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
+import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
+import { ActivityCardWidget, Type4Card, Type5Card } from './feed_cards';
+import { IconNext, PlaceholderSquare } from './post_icons';
+import { RecommendLogic, type RecommendState } from './recommend_logic';
+import { Type2Or3Card } from './type2_or_3_card';
+
+const HEADER = new TesmarCustomRefreshHeader();
+const FOOTER = new TesmarCustomRefreshFooter();
+const kDark = 0xff25282a;
+/** Restarting the banner's auto-advance after each build. */
+const SWIPER_RESTART_MS = 3000;
+
+type Row = { kind: 'swiper' | 'dots' | 'entrance' | 'topics' | 'header' } | { kind: 'item'; item: DynamicListV2Records; index: number };
+
+const fastJump = (entry: FastJumpEntity) => void NavigatorUtil.fastJump(entry);
+
+const isPostCard = (item: DynamicListV2Records | undefined) => item?.type === 2 || item?.type === 3;
+
+/** The divider above a post card: not for the first item, only after a post or article, never for the last. */
+export function showDivider(list: readonly DynamicListV2Records[], index: number): boolean {
+  return isPostCard(list[index]) && index > 0 && index < list.length - 1 && isPostCard(list[index - 1]);
+}
+
+/** An item that draws something: activities, posts and articles, subjects with articles, adverts with a picture. */
+function drawn(item: DynamicListV2Records): boolean {
+  switch (item.type) {
+    case 1:
+    case 2:
+    case 3:
+      return true;
+    case 4:
+      return (item.essays?.length ?? 0) > 0;
+    case 5:
+      return (item.picList?.length ?? 0) > 0;
+    default:
+      return false;
+  }
+}
+
+/** The list's rows: the fixed blocks that show, then the feed items that draw something. */
+export function feedRows(state: RecommendState): Row[] {
+  const info = state.awakeInfo;
+  const banners = info?.swiper?.adv?.length ?? 0;
+  const rows: Row[] = [];
+  if (banners > 0) rows.push({ kind: 'swiper' });
+  if (banners > 1) rows.push({ kind: 'dots' });
+  if (AppConfig.isDebug || (info?.entrance?.advPlace?.advPlaceName ?? '') !== '' || (info?.entrance?.adv?.length ?? 0) > 0)
+    rows.push({ kind: 'entrance' });
+  if ((info?.topic?.adv?.length ?? 0) > 0) rows.push({ kind: 'topics' });
+  const list = state.dynamicList;
+  if (list.length > 0) rows.push({ kind: 'header' });
+  list.forEach((item, index) => {
+    if (drawn(item)) rows.push({ kind: 'item', item, index });
+  });
+  return rows;
+}
+
+function Banner({ state, controller }: { state: RecommendState; controller: SwiperController }) {
+  const banners = state.awakeInfo?.swiper?.adv ?? [];
+  if (banners.length === 0) return null;
+  return (
+    <div
+      data-testid="feed-banner"
+      style={{ margin: `${dp(20)}px ${dp(30)}px 0`, borderRadius: dp(16), overflow: 'hidden', boxShadow: '0 2px 8px rgba(0,0,0,0.06)' }}
+    >
+      <div style={{ aspectRatio: '690 / 320', position: 'relative' }}>
+        <Swiper
+          endless
+          controller={controller}
+          onChanged={(i) => state.setSwiperIndex(i)}
+          items={banners.map((b, i) => (
+            <div
+              key={i}
+              role="button"
+              tabIndex={0}
+              aria-label={`轮播图${i + 1}`}
+              data-testid="feed-banner-page"
+              onClick={() => fastJump(FastJumpEntity.fromItem(b))}
+              style={{ width: '100%', height: '100%', cursor: 'pointer' }}
+            >
+              {b.advPicUrl ? (
+                <img
+                  src={StringEx.oss(b.advPicUrl, 984)}
+                  alt=""
+                  draggable={false}
+                  style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+                  onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+                />
+              ) : null}
+            </div>
+          ))}
+        />
+      </div>
+    </div>
+  );
+}
+
+function Dots({ state }: { state: RecommendState }) {
+  const n = state.awakeInfo?.swiper?.adv?.length ?? 0;
+  if (n < 2) return null;
+  return (
+    <div data-testid="feed-banner-dots" style={{ display: 'flex', justifyContent: 'center', gap: 6, marginTop: dp(16) }}>
+      {Array.from({ length: n }, (_, i) => (
+        <span
+          key={i}
+          data-active={i === state.swiperIndex}
+          style={{ width: 6, height: 6, borderRadius: 3, background: i === state.swiperIndex ? '#0A64DC' : '#D8D8D8' }}
+        />
+      ))}
+    </div>
+  );
+}
+
+function EntranceCell({ adv }: { adv: InformationRecommendEntityAdv }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="feed-entrance"
+      onClick={() => fastJump(FastJumpEntity.fromItem(adv))}
+      style={{ aspectRatio: String(0.7523809523809524), display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+    >
+      <div style={{ position: 'relative', width: '80%', aspectRatio: '1 / 1', borderRadius: dp(12), overflow: 'hidden' }}>
+        <PlaceholderSquare />
+        {adv.advPicUrl ? (
+          <img
+            src={StringEx.oss(adv.advPicUrl, 115)}
+            alt=""
+            draggable={false}
+            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+            onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+          />
+        ) : null}
+      </div>
+      <div
+        style={{
+          ...TStyleUtil.sc_4_12(kDark),
+          letterSpacing: 0,
+          marginTop: dp(10),
+          maxWidth: '100%',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {adv.advText ?? ''}
+      </div>
+    </div>
+  );
+}
+
+function Entrance({ state }: { state: RecommendState }) {
+  const slot = state.awakeInfo?.entrance;
+  const title = slot?.advPlace?.advPlaceName ?? '';
+  const entrances = slot?.adv ?? [];
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${dp(30)}px` }}>
+      {AppConfig.isDebug && (
+        <div style={{ marginTop: dp(20) }}>
+          <TextFullButton text="打开测试页面" height={dp(72)} onTap={() => void pushNamed('TestPageView', undefined)} />
+        </div>
+      )}
+      {title !== '' && <div style={{ ...TStyleUtil.sc_5_16(kDark), marginTop: dp(30) }}>{title}</div>}
+      {entrances.length > 0 && (
+        <div data-testid="feed-entrances" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', marginTop: dp(20) }}>
+          {entrances.map((a, i) => (
+            <EntranceCell key={i} adv={a} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function HotTopics({ state }: { state: RecommendState }) {
+  const topics = state.awakeInfo?.topic?.adv ?? [];
+  if (topics.length === 0) return null;
+  return (
+    <div data-testid="feed-hot-topics" style={{ padding: `${dp(30)}px ${dp(30)}px 0` }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ ...TStyleUtil.sc_5_18(kDark), flex: 1 }}>热议话题</span>
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label="更多话题"
+          // the hot-topic list comes with the news issue: opened by name
+          onClick={() => void NavigatorUtil.openNamed('HotTopicPage' as PageName, undefined as never)}
+          style={{ padding: dp(8), cursor: 'pointer' }}
+        >
+          <IconNext />
+        </div>
+      </div>
+      <div style={{ display: 'flex', gap: dp(20), overflowX: 'auto', marginTop: dp(20) }}>
+        {topics.slice(0, 5).map((t, i) => (
+          <TopicTile key={i} topic={t} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function TopicTile({ topic }: { topic: AwakeInfoNewTopicAdv }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      data-testid="feed-hot-topic"
+      onClick={() => void pushNamed('TopicPage', topic)}
+      style={{
+        position: 'relative',
+        width: dp(300),
+        height: dp(189),
+        flex: 'none',
+        borderRadius: dp(12),
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
+    >
+      <PlaceholderSquare />
+      {topic.topicPicUrl ? (
+        <img
+          src={StringEx.oss(topic.topicPicUrl, 378)}
+          alt=""
+          draggable={false}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+          onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+        />
+      ) : null}
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          padding: `${dp(8)}px ${dp(16)}px`,
+          background: 'rgba(255,255,255,0.6)',
+          backdropFilter: 'blur(6px)',
+          ...TStyleUtil.sc_4_14(kDark),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {`#${topic.topicTitle ?? ''}#`}
+      </div>
+    </div>
+  );
+}
+
+function FeedItem({ logic, item, index }: { logic: RecommendLogic; item: DynamicListV2Records; index: number }): ReactNode {
+  switch (item.type) {
+    case 1:
+      return <ActivityCardWidget item={item} />;
+    case 2:
+    case 3:
+      return (
+        <>
+          {showDivider(logic.state.dynamicList, index) && (
+            <div data-testid="feed-divider" style={{ height: 1, margin: `0 ${dp(60)}px`, background: '#EEF0F3' }} />
+          )}
+          <Type2Or3Card item={item} index={index} onStar={(i) => void logic.starV2(i)} onCollect={(i) => void logic.collectV2(i)} />
+        </>
+      );
+    case 4:
+      return <Type4Card item={item} />;
+    case 5:
+      return <Type5Card item={item} onJump={fastJump} />;
+    default:
+      return null;
+  }
+}
+
+/** The home tab's "推荐": banners, entrances, hot topics, then the featured feed ("内容精选"). */
+export const RecommendPage = observer(function RecommendPage() {
+  const [logic] = useState(() => RecommendLogic.obtain());
+  const [swiper] = useState(() => new SwiperController());
+  const state = logic.state;
+  const restart = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    void logic.firstRefresh();
+    return () => logic.onClose();
+  }, [logic]);
+
+  // a banner that stopped (a finger on it) starts again a while after each build
+  useEffect(() => {
+    if (restart.current) clearTimeout(restart.current);
+    restart.current = setTimeout(() => {
+      if (swiper.attached) swiper.start();
+    }, SWIPER_RESTART_MS);
+    return () => {
+      if (restart.current) clearTimeout(restart.current);
+    };
+  });
+
+  // the update signal: every change redraws the whole list
+  void state.version;
+  const rows = feedRows(state);
+
+  return (
+    <div
+      data-testid="recommend-page"
+      data-version={state.version}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}
+    >
+      <EasyRefreshLayout
+        header={HEADER}
+        footer={FOOTER}
+        data={rows}
+        computeItemKey={(i, r) => (r.kind === 'item' ? `item-${r.index}-${r.item.jumpContent ?? ''}` : r.kind)}
+        itemContent={(_, r) => {
+          switch (r.kind) {
+            case 'swiper':
+              return <Banner state={state} controller={swiper} />;
+            case 'dots':
+              return <Dots state={state} />;
+            case 'entrance':
+              return <Entrance state={state} />;
+            case 'topics':
+              return <HotTopics state={state} />;
+            case 'header':
+              return <div style={{ ...TStyleUtil.sc_5_18(kDark), padding: `${dp(40)}px ${dp(30)}px 0` }}>内容精选</div>;
+            default:
+              return <FeedItem logic={logic} item={r.item} index={r.index} />;
+          }
+        }}
+        onRefresh={() => logic.onRefresh()}
+        onLoad={() => logic.appendDynamicList()}
+      />
+    </div>
+  );
+});
