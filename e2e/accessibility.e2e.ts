@@ -4,13 +4,14 @@ import { registeredPages, runJourney } from './a11y/check';
 import { keyJourneys } from './a11y/key';
 import { mineJourneys } from './a11y/mine';
 import { shellJourneys } from './a11y/shell';
+import { areaJourneys } from './a11y/areas';
 
 test.describe('accessibility (axe-core): the launch, the home, the login and the web pages', () => {
   for (const j of shellJourneys) test(j.title, ({ page, sim, log }) => runJourney(j, { page, sim, log }));
 });
 
 // the route table as it is now: a page added to it fails here, by its name, until a journey checks it
-const journeys = [...shellJourneys, ...carJourneys, ...keyJourneys, ...mineJourneys];
+const journeys = [...shellJourneys, ...carJourneys, ...keyJourneys, ...mineJourneys, ...areaJourneys];
 const visited = new Set(journeys.flatMap((j) => j.pages));
 const dialogs = new Set(journeys.flatMap((j) => j.dialogs ?? []));
 const routes = registeredPages();

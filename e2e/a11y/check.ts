@@ -46,27 +46,61 @@ export interface RoutePage {
   testPage: boolean;
 }
 
-/** The pages that src/routes.ts registers, read from its source as it is now. */
-export function registeredPages(): RoutePage[] {
-  const file = path.join(process.cwd(), 'src/routes.ts');
-  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+/** The object literal given to `const <name> = ...` in a source file. */
+function tableIn(source: ts.SourceFile, name: string): ts.ObjectLiteralExpression | null {
   let table: ts.ObjectLiteralExpression | null = null;
   const find = (node: ts.Node): void => {
-    if (ts.isVariableDeclaration(node) && node.name.getText(source) === 'routes' && node.initializer) {
+    if (ts.isVariableDeclaration(node) && node.name.getText(source) === name && node.initializer) {
       const init = node.initializer;
       if (ts.isObjectLiteralExpression(init)) table = init;
     }
     ts.forEachChild(node, find);
   };
   find(source);
+  return table;
+}
+
+function readSource(file: string): ts.SourceFile {
+  return ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, true);
+}
+
+/** Where an imported name comes from, as a file path. */
+function importedFrom(source: ts.SourceFile, name: string): string | null {
+  for (const st of source.statements) {
+    if (!ts.isImportDeclaration(st) || !st.importClause?.namedBindings || !ts.isNamedImports(st.importClause.namedBindings)) continue;
+    if (!st.importClause.namedBindings.elements.some((e) => e.name.getText(source) === name)) continue;
+    const spec = (st.moduleSpecifier as ts.StringLiteral).text;
+    return path.resolve(path.dirname(source.fileName), spec) + '.ts';
+  }
+  return null;
+}
+
+/** The pages that src/routes.ts registers, with the area tables it spreads in, read from their sources as they are now. */
+export function registeredPages(): RoutePage[] {
+  const source = readSource(path.join(process.cwd(), 'src/routes.ts'));
+  const table = tableIn(source, 'routes');
   if (!table) throw new Error('src/routes.ts: no `routes` object');
-  return (table as ts.ObjectLiteralExpression).properties.map((p) => {
-    const text = p.getText(source);
-    return {
-      name: p.name!.getText(source).replace(/^['"]|['"]$/g, ''),
-      testPage: text.includes('debugOnly(') || text.includes("'./page/test/"),
-    };
-  });
+  const pages: RoutePage[] = [];
+  const collect = (src: ts.SourceFile, t: ts.ObjectLiteralExpression) => {
+    for (const p of t.properties) {
+      if (ts.isSpreadAssignment(p)) {
+        const name = p.expression.getText(src);
+        const file = importedFrom(src, name);
+        const area = file ? readSource(file) : null;
+        const inner = area ? tableIn(area, name) : null;
+        if (!area || !inner) throw new Error(`${src.fileName}: cannot read the spread table ${name}`);
+        collect(area, inner);
+        continue;
+      }
+      const text = p.getText(src);
+      pages.push({
+        name: p.name!.getText(src).replace(/^['"]|['"]$/g, ''),
+        testPage: text.includes('debugOnly(') || text.includes("'./page/test/"),
+      });
+    }
+  };
+  collect(source, table);
+  return pages;
 }
 
 export interface JourneyContext {

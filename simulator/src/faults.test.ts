@@ -45,7 +45,8 @@ describe('POST /__sim/fault', () => {
     }
     expect(JSON.parse(text)).toEqual({ code: 0, msg: '', data: 'x'.repeat(300) });
     expect(arrivals).toHaveLength(3);
-    expect(arrivals[2]! - arrivals[0]!).toBeGreaterThanOrEqual(150);
+    // three separate pieces, the last one no earlier than two gaps after the request (a timer never fires early)
+    expect(arrivals[2]!).toBeGreaterThanOrEqual(160);
   });
 
   it('delays a reply and forgets every fault on reset', async () => {

@@ -1,0 +1,4 @@
+import type { Journey } from './check';
+
+/** Accessibility walks through the me tab and account pages. */
+export const accountJourneys: Journey[] = [];

@@ -1,0 +1,4 @@
+import type { Journey } from './check';
+
+/** Accessibility walks through remote parking. */
+export const parkingJourneys: Journey[] = [];
