@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { RRectX } from 'ui_ext';
-import { pushNamed, type PageName } from '../../framework/navigator/named_routes';
+import { pushNamed } from '../../framework/navigator/named_routes';
 import { FontFamilies, TStyleUtil } from '../../values/text_style';
 import { ScreenUtil, dp } from '../../values/screen_util';
 import { toCssColor, type ColorValue } from '../../values/colors';
@@ -101,8 +101,8 @@ export interface FromWidgetProps {
 }
 
 function openCircle(circleId: string | number): void {
-  // the circle detail page declares its own arguments: an empty list, then the circle's id
-  void pushNamed('circledet_viewPage' as PageName, { list: [], circleId } as never);
+  // every opener hands the circle page a new empty list for its posts
+  void pushNamed('circledet_viewPage', { list: [], circleId });
 }
 
 /** The circle a post belongs to, as a pill; a tap opens the circle. Nothing without a name. */

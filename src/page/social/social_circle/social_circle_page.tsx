@@ -1,4 +1,89 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Get } from '../../../framework/di/container';
+import type { DynamicListRecords } from '../../../model/dynamic_list_entity';
+import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
+import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
+import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
+import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
+import { openPostDetail, openUserPage } from '../circle_kit';
+import { CircleItemWidget } from './components/circle_item_widget';
+import { MyCircleWidget } from './components/my_circle_widget';
+import { RecItemWidget } from './components/rec_item_widget';
+import { SocialCircleLogic } from './social_circle_logic';
+
+const header = new TesmarCustomRefreshHeader();
+const footer = new TesmarCustomRefreshFooter();
+
+type Row = { kind: 'rec' } | { kind: 'mine' } | { kind: 'post'; post: DynamicListRecords; index: number };
+
+/** The controller registered under the tag, or a new one put there. */
+export function circleLogicFor(tag: string): SocialCircleLogic {
+  if (Get.isRegistered(SocialCircleLogic, tag)) return Get.find(SocialCircleLogic, tag);
+  const logic = new SocialCircleLogic();
+  Get.put(SocialCircleLogic, logic, { tag, onDelete: (l) => l.onClose() });
+  logic.onInit();
+  return logic;
+}
+
+/** The card's callback: 1 the author's page, anything else the post. */
+export function operationCall(kind: number, post: DynamicListRecords): void {
+  if (kind === 1) openUserPage(post.user?.userId ?? '');
+  else openPostDetail(post.contentId);
+}
+
+const SquareRows = observer(function SquareRows({ logic }: { logic: SocialCircleLogic }) {
+  const s = logic.state;
+  const rec = s.recEntity.list ?? [];
+  const mine = s.mineEntity.list ?? [];
+  const rows: Row[] = [{ kind: 'rec' }, { kind: 'mine' }, ...s.dynamicList.map((post, index) => ({ kind: 'post' as const, post, index }))];
+  const empty = s.dynamicList.length === 0 && rec.length === 0 && mine.length === 0;
+  return (
+    <EasyRefreshLayout<Row>
+      header={header}
+      footer={footer}
+      controller={logic.refreshController}
+      isEmpty={() => empty}
+      emptyView={<NoDataWidget />}
+      data={rows}
+      computeItemKey={(i, row) => (row.kind === 'post' ? `post-${row.post.contentId ?? ''}-${row.index}` : row.kind)}
+      itemContent={(_, row) => {
+        if (row.kind === 'rec')
+          return <RecItemWidget recCircles={rec} onRefreshRec={logic.getSocialRec} onRefreshMine={logic.getMySocial} />;
+        if (row.kind === 'mine') return <MyCircleWidget mineList={mine} />;
+        return (
+          <CircleItemWidget
+            item={row.post}
+            index={row.index}
+            isFirst={row.index === 0}
+            operation={(kind) => operationCall(kind, row.post)}
+            onStar={logic.star}
+            onCollect={logic.collect}
+          />
+        );
+      }}
+      onRefresh={() => logic.onRefresh()}
+      onLoad={() => logic.loadDynamicList()}
+    />
+  );
+});
+
 /** The circle square: the community tab's second page. */
 export function SocialCirclePage({ tag }: { tag: string }) {
-  return <div className="home-tab-page-body" data-testid="social-circle-page" data-tag={tag} />;
+  const [logic] = useState(() => circleLogicFor(tag));
+  return (
+    <div
+      className="home-tab-page-body"
+      data-testid="social-circle-page"
+      data-tag={tag}
+      style={{ background: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <SquareRows logic={logic} />
+    </div>
+  );
+}
+
+/** For a square that is not the tab's own: its controller leaves with it. */
+export function useReleaseCircleLogic(tag: string): void {
+  useEffect(() => () => void Get.delete(SocialCircleLogic, tag), [tag]);
 }

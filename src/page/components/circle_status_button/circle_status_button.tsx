@@ -1,0 +1,67 @@
+import type { CSSProperties } from 'react';
+import { dp } from '../../../values/screen_util';
+import { FontFamilies } from '../../../values/text_style';
+
+/** The label of a circle's review and open state; a fixed text, when given, wins. */
+export function circleStatusText(
+  status: number | null | undefined,
+  checkStatus: number | null | undefined,
+  fixedText?: string | null,
+): string {
+  if (fixedText !== null && fixedText !== undefined) return fixedText;
+  if (checkStatus === 1) return status === 1 ? '已开启' : '已关闭';
+  if (checkStatus === 0) return '待审核';
+  return '未通过';
+}
+
+/** Waiting for review is filled dark, a rejection red, anything else a plain dark outline. */
+export function toneOf(text: string): 'filled' | 'red' | 'plain' {
+  return text === '待审核' ? 'filled' : text === '未通过' ? 'red' : 'plain';
+}
+
+function labelStyle(text: string): CSSProperties {
+  if (text === '待审核') return { color: '#fff', background: '#25282A', border: '1px solid #25282A' };
+  if (text === '未通过') return { color: '#E5484D', background: 'transparent', border: '1px solid #E5484D' };
+  return { color: '#25282A', background: 'transparent', border: '1px solid #25282A' };
+}
+
+export interface CircleStatusButtonProps {
+  status?: number | null;
+  checkStatus?: number | null;
+  fixedText?: string | null;
+}
+
+/** The small label of a circle's state: "待审核", "已开启", "已关闭", "未通过", or the fixed text. */
+export function CircleStatusButton({ status, checkStatus, fixedText }: CircleStatusButtonProps) {
+  return CircleStatusButton.CircleStatusBtn(status, checkStatus, fixedText);
+}
+
+CircleStatusButton.CircleStatusBtn = function CircleStatusBtn(
+  status: number | null | undefined,
+  checkStatus: number | null | undefined,
+  fixedText?: string | null,
+) {
+  const text = circleStatusText(status, checkStatus, fixedText);
+  return (
+    <span
+      data-testid="circle-status"
+      data-tone={toneOf(text)}
+      style={{
+        ...labelStyle(text),
+        boxSizing: 'border-box',
+        width: dp(88),
+        height: dp(36),
+        flex: 'none',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderRadius: dp(6),
+        fontSize: dp(20),
+        fontFamily: FontFamilies.sc,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {text}
+    </span>
+  );
+};

@@ -1,0 +1,255 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Subscription } from 'rxjs';
+import { Social } from '../../../api/social';
+import { BaseLogic } from '../../../framework/logic';
+import { eventBus } from '../../../framework/eventbus/event_bus';
+import {
+  CreatCircleEvent,
+  RefMyCircleAndRecommendCircle,
+  RefMycircle,
+  RefreshDetEvent,
+  ToRefreshUserToFmlEvent,
+} from '../../../framework/eventbus/events';
+import { pushNamed } from '../../../framework/navigator/named_routes';
+import { navigatorKey } from '../../../framework/navigator/navigator';
+import type { DynamicListRecords } from '../../../model/dynamic_list_entity';
+import type { SocialAnnouncementInfoEntity } from '../../../model/social_announcement_info_entity';
+import { SocialInfoEntity } from '../../../model/social_info_entity';
+import type { SocialMemberList } from '../../../model/social_member_entity';
+import { PopUtils } from '../../../utils/pop_utils';
+import { SingleToast } from '../../../widget/single_toast';
+import { Throttle, loadNextPage, openOtherPage, openPostDetail, openUserPage } from '../circle_kit';
+import { hasAnnouncement, type MenuEntry } from './circle_detail_rules';
+import { CircleItemCachesManager } from './my_circle_item';
+
+export class CircleDetailState {
+  detail: SocialInfoEntity = SocialInfoEntity.fromJson({});
+  /** A detail reply has come: only then is the circle's state label shown. */
+  detailLoaded = false;
+  members: SocialMemberList[] = [];
+  /** "0" 热门, "1" 最新. */
+  hotStatus = '1';
+  menuShown = false;
+  pageNum = 1;
+  posts: DynamicListRecords[] = [];
+  announcement: SocialAnnouncementInfoEntity | null = null;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+/** One circle's page: its detail, members, announcement and posts, joining and the owner's menu. */
+export class CircleDetailLogic extends BaseLogic {
+  readonly state = new CircleDetailState();
+  readonly cachesManager = new CircleItemCachesManager();
+  readonly joinThrottle: Throttle;
+  private readonly subscriptions: Subscription[] = [];
+  private closed = false;
+
+  constructor(
+    readonly circleId: string | null,
+    /** The opener's list: it receives the loaded posts. */
+    private readonly list: DynamicListRecords[],
+    private readonly closePage: () => void,
+    now?: () => number,
+  ) {
+    super();
+    this.joinThrottle = new Throttle(2000, now);
+  }
+
+  override onInit(): void {
+    const bus = eventBus();
+    this.subscriptions.push(
+      bus.on(RefreshDetEvent).subscribe(() => void this.refreshAllData()),
+      bus.on(ToRefreshUserToFmlEvent).subscribe(() => void this.getCircleGeneral()),
+    );
+    void this.getSocialInfo();
+    void this.getCircleGeneral();
+    void this.getAnnouncement();
+    void this.getMemberList();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    for (const s of this.subscriptions) s.unsubscribe();
+    this.subscriptions.length = 0;
+  }
+
+  close(): void {
+    this.closePage();
+  }
+
+  private get id(): string {
+    return this.circleId ?? '';
+  }
+
+  private setPosts(posts: DynamicListRecords[]): void {
+    this.list.splice(0, this.list.length, ...posts);
+    runInAction(() => (this.state.posts = posts));
+  }
+
+  async getSocialInfo(): Promise<void> {
+    if (this.closed || !this.circleId) return;
+    const reply = await Social.getSocialInfo(this.circleId);
+    if (reply)
+      runInAction(() => {
+        this.state.detail = reply;
+        this.state.detailLoaded = true;
+      });
+  }
+
+  async getCircleGeneral(): Promise<void> {
+    if (this.closed || !this.circleId) return;
+    const hot = this.state.hotStatus;
+    runInAction(() => (this.state.pageNum = 1));
+    const reply = await Social.getCircleGeneral(this.circleId, 1, hot);
+    // a reply for the tab the user has left is dropped
+    if (reply?.records && hot === this.state.hotStatus) this.setPosts(reply.records);
+  }
+
+  async loadCircleGeneral(): Promise<void> {
+    if (this.closed || !this.circleId) return;
+    const id = this.circleId;
+    const hot = this.state.hotStatus;
+    const counter = { pageNum: this.state.pageNum };
+    const reply = await loadNextPage(counter, (page) => Social.getCircleGeneral(id, page, hot));
+    if (hot !== this.state.hotStatus) return;
+    runInAction(() => (this.state.pageNum = counter.pageNum));
+    if (reply?.records?.length) this.setPosts([...this.state.posts, ...reply.records]);
+  }
+
+  async getAnnouncement(): Promise<void> {
+    if (this.closed) return;
+    const reply = await Social.getSocialAnnouncementInfo(this.id);
+    runInAction(() => (this.state.announcement = reply));
+  }
+
+  async getMemberList(): Promise<void> {
+    if (this.closed) return;
+    const reply = await Social.getMemberList(this.id, 1);
+    runInAction(() => (this.state.members = reply?.list ?? []));
+  }
+
+  async refreshAllData(): Promise<void> {
+    await this.getSocialInfo();
+    await this.getCircleGeneral();
+    await this.getAnnouncement();
+    await this.getMemberList();
+  }
+
+  changeTab(index: number): void {
+    runInAction(() => (this.state.hotStatus = String(index)));
+    void this.getCircleGeneral();
+  }
+
+  toggleMenu(): void {
+    runInAction(() => (this.state.menuShown = !this.state.menuShown));
+  }
+
+  closeMenu(): void {
+    if (this.state.menuShown) runInAction(() => (this.state.menuShown = false));
+  }
+
+  /** A post item's callback: 1 the author's page, anything else the post. */
+  operationCall(type: number, index: number): void {
+    this.closeMenu();
+    const post = this.state.posts[index];
+    if (!post) return;
+    if (type === 1) openUserPage(post.user?.userId ?? '');
+    else openPostDetail(post.contentId);
+  }
+
+  /** "加入", through the two-second throttle. */
+  tapJoin(): void {
+    this.joinThrottle.run(() => this.joinCircle());
+  }
+
+  async joinCircle(): Promise<void> {
+    const id = this.state.detail.circleId ?? this.id;
+    if ((await Social.joinCircle(id)) !== true) return;
+    SingleToast.instance.centerToast('加入成功');
+    const bus = eventBus();
+    bus.fire(new RefreshDetEvent());
+    bus.fire(new RefMyCircleAndRecommendCircle());
+    bus.fire(new CreatCircleEvent());
+  }
+
+  openMembers(): void {
+    void pushNamed('SocialMemberPage', { circleId: this.id, auth: this.state.detail.auth ?? 0 });
+  }
+
+  openAnnouncement(): void {
+    const a = this.state.announcement;
+    if (!hasAnnouncement(a)) void pushNamed('SocialAnnouncementCreatePage', this.id);
+    else void pushNamed('SocialAnnouncementPage', { circleId: this.id, isOwner: this.state.detail.auth === 1 });
+  }
+
+  openPublish(): void {
+    const d = this.state.detail;
+    if (d.status === 1 && d.checkStatus === 1) openOtherPage('SocialReleasePage', this.id);
+  }
+
+  /** The rejection hint: the reviewer's reason, then the form to submit again. */
+  showRejection(): void {
+    PopUtils.circlePassDialog(
+      () => {
+        setTimeout(() => {
+          if (!this.closed) void pushNamed('SocialCreatePage', { circleId: this.id, mode: -1 });
+        }, 1000);
+      },
+      this.state.detail.reason ?? '',
+      navigatorKey.currentState,
+    );
+  }
+
+  /** A menu row. */
+  onMenuEntry(entry: MenuEntry): void {
+    const d = this.state.detail;
+    if (entry !== '退出圈子') this.closeMenu();
+    switch (entry) {
+      case '圈子公告':
+        this.openAnnouncement();
+        return;
+      case '编辑圈子':
+        void pushNamed('SocialCreatePage', { circleId: this.id });
+        return;
+      case '转让圈主':
+        void pushNamed('CircleOwnerTransferPage', d.circleId ?? '');
+        return;
+      case '关闭圈子':
+      case '开启圈子':
+        if (d.status === 1) {
+          PopUtils.diyDialog(() => void this.enableCircle(0), navigatorKey.currentState, true, '关闭圈子', {
+            content: '关闭后，其他用户无法看到您的圈子，是否确认关闭？',
+          });
+        } else {
+          void pushNamed('SocialCreatePage', { circleId: this.id });
+        }
+        return;
+      case '退出圈子':
+        PopUtils.diyDialog(() => void this.exitCircle(), navigatorKey.currentState, true, '退出圈子', {
+          content: '退出后，将无法参与圈子互动。\n是否确认退出？',
+        });
+        return;
+    }
+  }
+
+  async enableCircle(status: number): Promise<void> {
+    if (!this.circleId) return;
+    if ((await Social.enableCircle(this.circleId, status)) !== true) return;
+    SingleToast.instance.centerToast(status === 1 ? '开启成功' : '关闭成功');
+    eventBus().fire(new RefMycircle());
+    eventBus().fire(new CreatCircleEvent());
+    this.closePage();
+  }
+
+  async exitCircle(): Promise<void> {
+    if (!this.circleId) return;
+    if ((await Social.exitCircle(this.circleId)) !== true) return;
+    SingleToast.instance.centerToast('退出成功');
+    eventBus().fire(new CreatCircleEvent());
+    eventBus().fire(new RefMyCircleAndRecommendCircle());
+    this.closePage();
+  }
+}

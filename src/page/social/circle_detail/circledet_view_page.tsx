@@ -1,0 +1,386 @@
+import { useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { StringEx } from '../../../framework/extension/common';
+import { usePageLogic } from '../../../framework/logic';
+import { definePage, type PageProps } from '../../../framework/navigator/page';
+import type { DynamicListRecords } from '../../../model/dynamic_list_entity';
+import { kBrandBlue, toCssColor } from '../../../values/colors';
+import { ScreenUtil, dp } from '../../../values/screen_util';
+import { TStyleUtil } from '../../../values/text_style';
+import { TextFullButton } from '../../../widget/button';
+import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
+import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
+import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
+import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
+import { ExpandCollapseText } from '../../../widget/text/expand_collapse_text';
+import { CircleStatusButton } from '../../components/circle_status_button/circle_status_button';
+import { ArrowLeftDark, ArrowRightDark, CircleEmpty, MenuRowIcon, MoreDots, NoticeIcon, PublishIcon, WenhaoIcon } from '../circle_images';
+import { closeOwnRoute } from '../circle_kit';
+import { cityAndMembers } from '../social_circle/components/rec_item_widget';
+import { CircleDetailLogic } from './circle_detail_logic';
+import {
+  MENU_ICONS,
+  memberStrip,
+  menuEntries,
+  showAnnouncementStrip,
+  showJoinButton,
+  showMenuButton,
+  showPublishButton,
+  showRejectionHint,
+} from './circle_detail_rules';
+import { MyCircleItem } from './my_circle_item';
+
+export interface CircleDetailArgs {
+  /** Receives the loaded posts; openers pass a new empty list. */
+  list: DynamicListRecords[];
+  circleId: string | number | null | undefined;
+}
+
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    circledet_viewPage: CircleDetailArgs;
+  }
+}
+
+const header = new TesmarCustomRefreshHeader();
+const footer = new TesmarCustomRefreshFooter();
+const kDark = 0xff25282a;
+const kGrey = 0xff5c5f63;
+const TABS = ['热门', '最新'];
+
+const MemberStrip = observer(function MemberStrip({ logic }: { logic: CircleDetailLogic }) {
+  const members = logic.state.members;
+  const { shown, spacing, more } = memberStrip(members.length);
+  const size = 24;
+  return (
+    <div
+      role="button"
+      data-testid="circle-members"
+      onClick={() => logic.openMembers()}
+      style={{ display: 'flex', alignItems: 'center', marginTop: dp(12), minHeight: size, cursor: 'pointer' }}
+    >
+      <div
+        data-testid="circle-member-avatars"
+        data-spacing={spacing}
+        style={{ position: 'relative', height: size, width: shown === 0 ? 0 : (shown - 1) * spacing + size }}
+      >
+        {members.slice(0, shown).map((m, i) => (
+          <div key={`${m.userId ?? ''}#${i}`} style={{ position: 'absolute', left: i * spacing, top: 0 }}>
+            <NetworkImage
+              src={m.avatarUrl ? StringEx.oss(m.avatarUrl, 60) : ''}
+              width={size}
+              height={size}
+              style={{ borderRadius: '50%', border: '1px solid #fff' }}
+              placeholder={<PlaceholderAvatar size={size} />}
+            />
+          </div>
+        ))}
+      </div>
+      {more && (
+        <span
+          data-testid="circle-members-more"
+          style={{ display: 'flex', alignItems: 'center', ...TStyleUtil.sc_4_12(kGrey), letterSpacing: 0 }}
+        >
+          {' 更多'}
+          <ArrowRightDark width={6} height={10} style={{ marginLeft: 4 }} />
+        </span>
+      )}
+    </div>
+  );
+});
+
+const TopView = observer(function TopView({ logic, onTab }: { logic: CircleDetailLogic; onTab: (i: number) => void }) {
+  const s = logic.state;
+  const d = s.detail;
+  const pic = d.circlePicUrl ?? '';
+  const size = dp(140);
+  const tabIndex = Number(s.hotStatus);
+  return (
+    <div data-testid="circle-detail-header" style={{ paddingTop: ScreenUtil.statusBarHeight }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 44, padding: `0 ${dp(24)}px` }}>
+        <div
+          role="button"
+          aria-label="返回"
+          data-testid="circle-detail-back"
+          onClick={() => logic.close()}
+          style={{ padding: 8, cursor: 'pointer' }}
+        >
+          <ArrowLeftDark width={10} height={18} />
+        </div>
+        {showMenuButton(d) && (
+          <div
+            role="button"
+            aria-label="更多"
+            data-testid="circle-detail-more"
+            onClick={(e) => (e.stopPropagation(), logic.toggleMenu())}
+            style={{ padding: 8, cursor: 'pointer' }}
+          >
+            <MoreDots size={22} />
+          </div>
+        )}
+      </div>
+      <div style={{ display: 'flex', padding: `${dp(16)}px ${dp(32)}px` }}>
+        {pic === '' ? (
+          <div style={{ width: size, height: size, borderRadius: dp(16), background: '#fff', flex: 'none' }} />
+        ) : (
+          <NetworkImage
+            src={StringEx.oss(pic, 240)}
+            width={size}
+            height={size}
+            style={{ borderRadius: dp(16) }}
+            placeholder={<PlaceholderAvatar size={size} />}
+          />
+        )}
+        <div style={{ flex: 1, minWidth: 0, marginLeft: dp(24) }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: dp(12) }}>
+            <span
+              data-testid="circle-detail-title"
+              style={{
+                ...TStyleUtil.sc_5_18(kDark),
+                maxWidth: ScreenUtil.screenWidth / 2,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {d.circleTitle ?? ''}
+            </span>
+            {showRejectionHint(d) && (
+              <div
+                role="button"
+                aria-label="审核未通过"
+                data-testid="circle-rejection-hint"
+                onClick={() => logic.showRejection()}
+                style={{ cursor: 'pointer' }}
+              >
+                <WenhaoIcon size={16} />
+              </div>
+            )}
+            {s.detailLoaded && <CircleStatusButton status={d.status} checkStatus={d.checkStatus} />}
+          </div>
+          <div data-testid="circle-detail-members-line" style={{ ...TStyleUtil.sc_4_12(kGrey), letterSpacing: 0, marginTop: dp(8) }}>
+            {cityAndMembers(d.city, d.memberCnt)}
+          </div>
+          <MemberStrip logic={logic} />
+        </div>
+      </div>
+      <div data-testid="circle-detail-desc" style={{ padding: `0 ${dp(32)}px` }}>
+        <ExpandCollapseText
+          text={d.circleDesc ?? ''}
+          textStyle={{ ...TStyleUtil.sc_4_12(kGrey), letterSpacing: 0, lineHeight: 1.6 }}
+          expandText=" 展开"
+          collapseText=" 收起"
+          linkStyle={{ ...TStyleUtil.sc_4_12(kBrandBlue), letterSpacing: 0, cursor: 'pointer' }}
+          maxLines={2}
+        />
+      </div>
+      {showAnnouncementStrip(d, s.announcement) && (
+        <div
+          role="button"
+          data-testid="circle-announcement-strip"
+          onClick={() => logic.openAnnouncement()}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            margin: `${dp(16)}px ${dp(32)}px 0`,
+            padding: `${dp(12)}px ${dp(16)}px`,
+            background: 'rgba(255,255,255,0.7)',
+            borderRadius: dp(8),
+            cursor: 'pointer',
+          }}
+        >
+          <NoticeIcon size={16} />
+          <span
+            style={{
+              ...TStyleUtil.sc_4_12(kDark),
+              letterSpacing: 0,
+              marginLeft: dp(12),
+              flex: 1,
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {s.announcement?.announcement ?? ''}
+          </span>
+        </div>
+      )}
+      <div style={{ height: 1, background: '#EEF0F2', marginTop: dp(24) }} />
+      <div role="tablist" style={{ display: 'flex', width: ScreenUtil.screenWidth * 0.4, background: 'transparent' }}>
+        {TABS.map((t, i) => (
+          <div
+            key={t}
+            role="tab"
+            aria-selected={tabIndex === i}
+            onClick={() => onTab(i)}
+            style={{
+              flex: 1,
+              height: 40,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: 'pointer',
+            }}
+          >
+            <span style={tabIndex === i ? TStyleUtil.sc_5_16(kDark) : TStyleUtil.sc_4_16(0xff8c939b)}>{t}</span>
+            <span
+              style={{
+                width: 16,
+                height: 3,
+                borderRadius: 2,
+                marginTop: 4,
+                background: tabIndex === i ? toCssColor(kDark) : 'transparent',
+              }}
+            />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
+const Posts = observer(function Posts({ logic }: { logic: CircleDetailLogic }) {
+  const s = logic.state;
+  const isOwner = s.detail.auth === 1;
+  return (
+    <EasyRefreshLayout<DynamicListRecords>
+      header={header}
+      footer={footer}
+      isEmpty={() => s.posts.length === 0}
+      emptyView={
+        <div
+          data-testid="circle-posts-empty"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: dp(80) }}
+        >
+          <CircleEmpty width={dp(240)} height={dp(180)} />
+          <div style={{ ...TStyleUtil.sc_4_14(0xff8c939b), marginTop: dp(16) }}>暂无数据</div>
+        </div>
+      }
+      data={s.posts}
+      computeItemKey={(_, p) => `${p.contentId ?? ''}${s.hotStatus}`}
+      itemContent={(i, p) => (
+        <MyCircleItem isOwner={isOwner} item={p} cachesManager={logic.cachesManager} operation={(type) => logic.operationCall(type, i)} />
+      )}
+      onRefresh={() => void logic.refreshAllData()}
+      onLoad={() => void logic.loadCircleGeneral()}
+    />
+  );
+});
+
+const BottomAction = observer(function BottomAction({ logic }: { logic: CircleDetailLogic }) {
+  const d = logic.state.detail;
+  if (showJoinButton(d)) {
+    return (
+      <div
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${dp(16)}px ${dp(32)}px ${dp(40)}px`, background: '#fff' }}
+      >
+        <TextFullButton text="加入" testId="circle-detail-join" height={dp(88)} onTap={() => logic.tapJoin()} />
+      </div>
+    );
+  }
+  if (showPublishButton(d)) {
+    return (
+      <div
+        role="button"
+        aria-label="发布"
+        data-testid="circle-detail-publish"
+        onClick={() => logic.openPublish()}
+        style={{ position: 'absolute', right: dp(32), bottom: dp(80), cursor: 'pointer' }}
+      >
+        <PublishIcon size={56} />
+      </div>
+    );
+  }
+  return null;
+});
+
+const Menu = observer(function Menu({ logic }: { logic: CircleDetailLogic }) {
+  const s = logic.state;
+  if (!s.menuShown) return null;
+  const entries = menuEntries(s.detail);
+  return (
+    <>
+      <div
+        data-testid="circle-menu-veil"
+        onClick={() => logic.closeMenu()}
+        style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }}
+      />
+      <div
+        style={{
+          position: 'absolute',
+          top: ScreenUtil.statusBarHeight + 44,
+          right: dp(24),
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-end',
+        }}
+      >
+        <svg width={12} height={6} viewBox="0 0 12 6" style={{ display: 'block', marginRight: 12 }} aria-hidden="true">
+          <path d="M0 6 L6 0 L12 6 Z" fill="#fff" />
+        </svg>
+        <div
+          role="menu"
+          data-testid="circle-menu"
+          style={{
+            width: 136,
+            background: '#fff',
+            borderRadius: 6,
+            padding: '4px 0',
+            height: entries.length * 40 + 8,
+            boxSizing: 'border-box',
+          }}
+        >
+          {entries.map((e, i) => (
+            <div key={e} role="menuitem" onClick={() => logic.onMenuEntry(e)} style={{ cursor: 'pointer' }}>
+              <div style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 14px', gap: 10 }}>
+                <MenuRowIcon asset={MENU_ICONS[e]} />
+                <span style={TStyleUtil.sc_4_14(kDark)}>{e}</span>
+              </div>
+              {i < entries.length - 1 && (
+                <div style={{ height: 1, margin: '0 10px', background: 'rgba(223,223,221,0.5)', transform: 'scaleY(0.5)' }} />
+              )}
+            </div>
+          ))}
+        </div>
+      </div>
+    </>
+  );
+});
+
+let opened = 0;
+
+/** One circle's page. */
+export const CircledetViewPage = definePage<CircleDetailArgs>(
+  'circledet_viewPage',
+  function CircledetViewPage({ args, route }: PageProps<CircleDetailArgs>) {
+    // several circle pages can stack: each keeps a controller of its own
+    const [tag] = useState(() => `circle-detail-${++opened}`);
+    const raw = args?.circleId;
+    const circleId = raw === null || raw === undefined || raw === '' ? null : String(raw);
+    const logic = usePageLogic(CircleDetailLogic, () => new CircleDetailLogic(circleId, args?.list ?? [], () => closeOwnRoute(route)), tag);
+    const body = useRef<HTMLDivElement>(null);
+    const onTab = (i: number) => {
+      const scroller = body.current?.querySelector<HTMLElement>('[data-ui-ext="refresh-layout"]');
+      scroller?.scrollTo?.({ top: 0, behavior: 'smooth' });
+      logic.changeTab(i);
+    };
+    return (
+      <div data-testid="circle-detail-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#F5F6F8' }}>
+        <div
+          data-asset="images/bg_login.png"
+          style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, #DCE8FB 0%, #F5F6F8 45%)' }}
+        />
+        <div ref={body} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <TopView logic={logic} onTab={onTab} />
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff', paddingBottom: dp(160) }}>
+            <Posts logic={logic} />
+          </div>
+        </div>
+        <BottomAction logic={logic} />
+        <Menu logic={logic} />
+      </div>
+    );
+  },
+);

@@ -1,0 +1,95 @@
+import { Http } from '../../framework/http/http';
+import { eventBus } from '../../framework/eventbus/event_bus';
+import { ToLoginEvent } from '../../framework/eventbus/events';
+import { LocalLog } from '../../framework/third_party/local_log';
+import { pushNamed, type PageArgs, type PageName } from '../../framework/navigator/named_routes';
+import { navigatorKey } from '../../framework/navigator/navigator';
+import type { OrvekRoute } from '../../framework/navigator/route';
+import { PopUtils } from '../../utils/pop_utils';
+
+/*
+ * What the circle pages share: paging with a counter that a failed page gives back, the
+ * two-second throttle of their buttons, and the login check of the square's ways in.
+ */
+
+/** A list's page counter. */
+export interface PageCounter {
+  pageNum: number;
+}
+
+/**
+ * Asks for the page after the counter's. A page that fails (no reply) gives its number back,
+ * so the next load asks for it again instead of skipping it; an empty page still counts.
+ */
+export async function loadNextPage<T>(counter: PageCounter, fetch: (page: number) => Promise<T | null>): Promise<T | null> {
+  counter.pageNum += 1;
+  const asked = counter.pageNum;
+  let reply: T | null = null;
+  try {
+    reply = await fetch(asked);
+  } catch (e) {
+    LocalLog.d(`page ${asked} failed: ${String(e)}`, 'circle_paging');
+  }
+  if (reply === null || reply === undefined) {
+    // only the page that failed gives its number back; a refresh meanwhile has set its own
+    if (counter.pageNum === asked) counter.pageNum = asked - 1;
+    return null;
+  }
+  return reply;
+}
+
+/** Accepts a call, then drops every call for `ms` after it. */
+export class Throttle {
+  private last = -Infinity;
+  constructor(
+    private readonly ms = 2000,
+    private readonly now: () => number = () => Date.now(),
+  ) {}
+
+  run(action: () => unknown): boolean {
+    const t = this.now();
+    if (t - this.last < this.ms) return false;
+    this.last = t;
+    void action();
+    return true;
+  }
+}
+
+export const isLoggedIn = (): boolean => Http.isLoginAction;
+
+/** The square's login prompt: "去登录" writes its log line and asks the tab shell to log in. */
+export function toLoginDialog(content: string, logLine: string): void {
+  PopUtils.diyDialog(
+    () => {
+      LocalLog.d(logLine, 'fire_to_login_event');
+      eventBus().fire(new ToLoginEvent());
+    },
+    navigatorKey.currentState,
+    true,
+    '友情提示',
+    { content, cancel: '取消', confirm: '去登录' },
+  );
+}
+
+/** Opens a page of another area that declares its own arguments (or has not yet). */
+export function openOtherPage(name: string, args: unknown): void {
+  void pushNamed(name as PageName, args as PageArgs[PageName]);
+}
+
+/** The post detail page, by the post's id. */
+export function openPostDetail(contentId: string | null | undefined): void {
+  openOtherPage('DynamicDetailPage', contentId ?? '');
+}
+
+/** Another user's page, by the user's id. */
+export function openUserPage(userId: string | null | undefined): void {
+  void pushNamed('PersonSocialPage', userId ?? '');
+}
+
+/** Takes the page's own route away, whether or not it is on top. */
+export function closeOwnRoute(route: OrvekRoute | null | undefined): void {
+  const nav = navigatorKey.currentState;
+  if (!nav || !route) return;
+  if (nav.top === route) nav.pop();
+  else if (nav.routes.includes(route)) nav.removeRoute(route);
+}

@@ -1,0 +1,97 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Social } from '../../../api/social';
+import { BaseLogic } from '../../../framework/logic';
+import { eventBus } from '../../../framework/eventbus/event_bus';
+import { CreatCircleEvent, RefMyCircleAndRecommendCircle } from '../../../framework/eventbus/events';
+import { SocialInfoEntity } from '../../../model/social_info_entity';
+import type { SocialMemberList } from '../../../model/social_member_entity';
+import { SingleToast } from '../../../widget/single_toast';
+import { loadNextPage } from '../circle_kit';
+
+export class CircleOwnerTransferState {
+  circleId: string | null = null;
+  /** First the circle's current owner, then the member tapped last. */
+  ownerUserId: string | null = null;
+  searchKey: string | null = null;
+  circle: SocialInfoEntity = SocialInfoEntity.fromJson({});
+  /** The members who may become the owner: never the owner. */
+  candidates: SocialMemberList[] = [];
+  pageNum = 1;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+const notOwner = (list: readonly SocialMemberList[] | null | undefined) => (list ?? []).filter((m) => m.auth !== 1);
+
+/** Hands a circle to one of its members. */
+export class CircleOwnerTransferLogic extends BaseLogic {
+  readonly state = new CircleOwnerTransferState();
+  /** Only the latest first-page load is shown: a search typed meanwhile wins. */
+  private refreshSeq = 0;
+
+  constructor(
+    argument: unknown,
+    /** Closes the transfer page and the circle page below it. */
+    private readonly closePages: () => void,
+  ) {
+    super();
+    if (typeof argument === 'string') this.state.circleId = argument;
+  }
+
+  override onInit(): void {
+    void this.getCircleDetailInfo();
+  }
+
+  async getCircleDetailInfo(): Promise<void> {
+    const id = this.state.circleId;
+    if (!id) return;
+    const reply = await Social.getSocialInfo(id);
+    runInAction(() => (this.state.circle = reply ?? SocialInfoEntity.fromJson({})));
+    void this.refreshList();
+    runInAction(() => (this.state.ownerUserId = this.state.circle.owner));
+  }
+
+  private searchArgs() {
+    const key = this.state.searchKey;
+    return key ? { searchKey: key } : {};
+  }
+
+  async refreshList(): Promise<void> {
+    runInAction(() => (this.state.pageNum = 1));
+    const id = this.state.circleId;
+    if (!id) return;
+    const seq = ++this.refreshSeq;
+    const reply = await Social.getMemberList(id, 1, this.searchArgs());
+    if (seq !== this.refreshSeq) return;
+    runInAction(() => (this.state.candidates = notOwner(reply?.list)));
+  }
+
+  async loadList(): Promise<void> {
+    const id = this.state.circleId;
+    if (!id) return;
+    const reply = await loadNextPage(this.state, (page) => Social.getMemberList(id, page, this.searchArgs()));
+    const more = notOwner(reply?.list);
+    if (more.length) runInAction(() => (this.state.candidates = [...this.state.candidates, ...more]));
+  }
+
+  setSearchKey(key: string): void {
+    runInAction(() => (this.state.searchKey = key));
+    void this.refreshList();
+  }
+
+  choose(member: SocialMemberList): void {
+    runInAction(() => (this.state.ownerUserId = member.userId));
+  }
+
+  async transferOwner(): Promise<void> {
+    const { circleId, ownerUserId } = this.state;
+    if (!circleId || !ownerUserId) return;
+    if ((await Social.transferOwner(circleId, ownerUserId)) !== true) return;
+    this.closePages();
+    SingleToast.instance.centerToast('转让成功');
+    eventBus().fire(new CreatCircleEvent());
+    eventBus().fire(new RefMyCircleAndRecommendCircle());
+  }
+}

@@ -1,0 +1,167 @@
+import { observer } from 'mobx-react-lite';
+import { StringEx } from '../../../framework/extension/common';
+import { usePageLogic } from '../../../framework/logic';
+import { navigatorKey } from '../../../framework/navigator/navigator';
+import { definePage, type PageProps } from '../../../framework/navigator/page';
+import type { SocialMemberList } from '../../../model/social_member_entity';
+import { FunctionUtil } from '../../../utils/alert_utils';
+import { dp } from '../../../values/screen_util';
+import { TStyleUtil } from '../../../values/text_style';
+import { myAppBar } from '../../../widget/app_bar';
+import { ShowAlertDialog } from '../../../widget/dialogs/show_alert_dialog';
+import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
+import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
+import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
+import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
+import { SearchBtn, SearchNoData } from '../circle_images';
+import { closeOwnRoute } from '../circle_kit';
+import { CircleOwnerTransferLogic } from './circle_owner_transfer_logic';
+
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    /** The circle's id. */
+    CircleOwnerTransferPage: string;
+  }
+}
+
+const header = new TesmarCustomRefreshHeader();
+const footer = new TesmarCustomRefreshFooter();
+const kDark = 0xff25282a;
+
+function transferOwner(logic: CircleOwnerTransferLogic): void {
+  FunctionUtil.popDialog(
+    navigatorKey.currentState,
+    <ShowAlertDialog
+      backgroundColor={0xffffffff}
+      title="是否确认转让圈主？"
+      titleColor={kDark}
+      content=""
+      contentColor={kDark}
+      buttonTitles={['取消', '确定']}
+      tapAction={(i) => {
+        if (i === 1) void logic.transferOwner();
+      }}
+    />,
+  );
+}
+
+function ContentItemWidget({ logic, member }: { logic: CircleOwnerTransferLogic; member: SocialMemberList }) {
+  const avatar = member.avatarUrl ?? '';
+  const size = dp(80);
+  return (
+    <div
+      role="button"
+      data-testid="transfer-candidate"
+      data-user-id={member.userId ?? ''}
+      onClick={() => {
+        logic.choose(member);
+        transferOwner(logic);
+      }}
+      style={{ cursor: 'pointer' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(24)}px ${dp(32)}px` }}>
+        <NetworkImage
+          src={avatar === '' ? '' : StringEx.oss(avatar, 120)}
+          width={size}
+          height={size}
+          style={{ borderRadius: '50%' }}
+          placeholder={<PlaceholderAvatar size={size} />}
+        />
+        <span
+          style={{
+            ...TStyleUtil.sc_5_14(kDark),
+            fontWeight: 600,
+            marginLeft: dp(20),
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {member.nickName ?? ''}
+        </span>
+      </div>
+      <div style={{ height: 1, background: '#EEF0F2', margin: `0 ${dp(32)}px` }} />
+    </div>
+  );
+}
+
+const Candidates = observer(function Candidates({ logic }: { logic: CircleOwnerTransferLogic }) {
+  const list = logic.state.candidates;
+  return (
+    <EasyRefreshLayout<SocialMemberList>
+      header={header}
+      footer={footer}
+      isEmpty={() => list.length === 0}
+      emptyView={
+        <div data-testid="transfer-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: dp(120) }}>
+          <SearchNoData width={dp(240)} height={dp(180)} />
+          <div style={{ ...TStyleUtil.sc_4_14(0xff8c939b), marginTop: dp(16) }}>没有找到您搜索的内容</div>
+        </div>
+      }
+      data={list}
+      computeItemKey={(i, m) => `${m.userId ?? ''}#${i}`}
+      itemContent={(_, m) => <ContentItemWidget logic={logic} member={m} />}
+      onRefresh={() => logic.refreshList()}
+      onLoad={() => logic.loadList()}
+    />
+  );
+});
+
+/** Closes this page, then the circle page under it. */
+function closeTwo(route: PageProps<unknown>['route']): void {
+  const nav = navigatorKey.currentState;
+  const routes = nav?.routes ?? [];
+  const below = routes[routes.indexOf(route) - 1];
+  closeOwnRoute(route);
+  if (below && below.settings.name === '/circledet_viewPage') closeOwnRoute(below);
+}
+
+/** "转让圈主". */
+export const CircleOwnerTransferPage = definePage<string>(
+  'CircleOwnerTransferPage',
+  observer(function CircleOwnerTransferPage({ args, route }: PageProps<string>) {
+    const logic = usePageLogic(CircleOwnerTransferLogic, () => new CircleOwnerTransferLogic(args, () => closeTwo(route)));
+    return (
+      <div
+        data-testid="circle-owner-transfer-page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      >
+        {myAppBar('转让圈主')}
+        <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(16)}px ${dp(32)}px`, borderBottom: '1px solid #EEF0F2' }}>
+          <input
+            aria-label="搜索成员"
+            data-testid="transfer-search"
+            placeholder="请输入成员昵称搜索"
+            maxLength={20}
+            defaultValue={logic.state.searchKey ?? ''}
+            onChange={(e) => logic.setSearchKey(e.target.value)}
+            style={{
+              flex: 1,
+              height: dp(72),
+              border: 'none',
+              outline: 'none',
+              background: '#F5F6F8',
+              borderRadius: dp(36),
+              padding: `0 ${dp(28)}px`,
+              fontSize: dp(28),
+            }}
+          />
+          <div
+            role="button"
+            aria-label="搜索"
+            data-testid="transfer-search-btn"
+            onClick={() => void logic.refreshList()}
+            style={{ padding: dp(16), cursor: 'pointer' }}
+          >
+            <SearchBtn size={20} />
+          </div>
+        </div>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <Candidates logic={logic} />
+        </div>
+      </div>
+    );
+  }),
+);

@@ -1,0 +1,269 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Subscription } from 'rxjs';
+import { Network } from '@capacitor/network';
+import { Home } from '../../../api/home';
+import { Social } from '../../../api/social';
+import { ContentOperationType } from '../../../constant/constant';
+import { BaseLogic } from '../../../framework/logic';
+import { eventBus } from '../../../framework/eventbus/event_bus';
+import {
+  FollowStatusEvent,
+  NeedRefreshAfterLogin,
+  RefMyCircleAndRecommendCircle,
+  RefMycircle,
+  Reffollow,
+  ToRefreshContentList,
+  UpdateFollowStatus,
+} from '../../../framework/eventbus/events';
+import { LocalLog } from '../../../framework/third_party/local_log';
+import { DynamicListRecords, ThumbUserList } from '../../../model/dynamic_list_entity';
+import { SocialMineEntity } from '../../../model/social_mine_entity';
+import { SocialRecEntity } from '../../../model/social_rec_entity';
+import { AppState } from '../../../state/app_state';
+import { connectivity } from '../../../utils/net_work';
+import { isLoggedIn, loadNextPage } from '../circle_kit';
+import { movedCount } from './components/circle_post_parts';
+
+/** The phone's connectivity: the current kind ("none" offline) and its changes. */
+export interface ConnectivityWatch {
+  current(): Promise<string[]>;
+  /** Calls back on every change; returns how to stop. */
+  listen(onChange: (results: string[]) => void): () => void;
+}
+
+export const phoneConnectivity: ConnectivityWatch = {
+  async current() {
+    return [await connectivity.connectionType()];
+  },
+  listen(onChange) {
+    const handle = Network.addListener('networkStatusChange', (s) => onChange([s.connectionType]));
+    return () => void handle.then((h) => h.remove());
+  },
+};
+
+export class SocialCircleState {
+  dynamicList: DynamicListRecords[] = [];
+  isLoadingList = false;
+  isLoadingMine = false;
+  isLoadingRec = false;
+  currentPage = 1;
+  recEntity: SocialRecEntity = SocialRecEntity.fromJson({});
+  mineEntity: SocialMineEntity = SocialMineEntity.fromJson({});
+  /** When the feed was last refreshed: every next page asks for that snapshot. */
+  timestamp: number | null = null;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+}
+
+/** The circle square: featured circles, the user's circles and the feed of circle posts. */
+export class SocialCircleLogic extends BaseLogic {
+  readonly state = new SocialCircleState();
+  /** Handed to the page's refresh frame; this controller never drives it. */
+  readonly refreshController = {};
+  private _connectivitySubscription: (() => void) | null = null;
+  private readonly subscriptions: Subscription[] = [];
+  private closed = false;
+
+  constructor(private readonly watch: ConnectivityWatch = phoneConnectivity) {
+    super();
+  }
+
+  override onInit(): void {
+    const bus = eventBus();
+    const setRelation = (status: number | null, userId: string) => this.setRelation(status, userId);
+    this.subscriptions.push(
+      bus.on(NeedRefreshAfterLogin).subscribe(() => this.onRefresh()),
+      bus.on(Reffollow).subscribe(() => this.onRefresh()),
+      bus.on(UpdateFollowStatus).subscribe((e) => setRelation(e.status, e.userId)),
+      bus.on(FollowStatusEvent).subscribe((e) => setRelation(e.status, e.userId)),
+      bus.on(ToRefreshContentList).subscribe((e) => this.updateListWithInfo(e)),
+      bus.on(RefMycircle).subscribe(() => void this.getMySocial()),
+      bus.on(RefMyCircleAndRecommendCircle).subscribe(() => {
+        void this.getSocialRec();
+        void this.getMySocial();
+      }),
+    );
+    void this.watchConnectivity();
+  }
+
+  private async watchConnectivity(): Promise<void> {
+    try {
+      const current = await this.watch.current();
+      if (this.closed) return;
+      let previous = current.join(',');
+      this._connectivitySubscription = this.watch.listen((results) => {
+        const key = results.join(',');
+        if (key === previous) return;
+        previous = key;
+        this._updateConnectionStatus(results);
+      });
+      this._updateConnectionStatus(current);
+    } catch (e) {
+      LocalLog.d(`connectivity: ${String(e)}`, 'SocialCircleLogic');
+      this.onRefresh();
+    }
+  }
+
+  _updateConnectionStatus(results: readonly string[]): void {
+    if (results.length > 0 && results[0] !== 'none') this.onRefresh();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this._connectivitySubscription?.();
+    this._connectivitySubscription = null;
+    for (const s of this.subscriptions) s.unsubscribe();
+    this.subscriptions.length = 0;
+  }
+
+  /** Starts the three loads and completes at once. */
+  onRefresh(): Promise<void> {
+    void this.refreshDynamicList();
+    void this.getSocialRec();
+    void this.getMySocial();
+    return Promise.resolve();
+  }
+
+  getMySocial = async (): Promise<void> => {
+    const s = this.state;
+    LocalLog.d('dispatch get my social ----  start');
+    if (s.isLoadingMine) return;
+    LocalLog.d('dispatch get my social ----  001');
+    runInAction(() => (s.isLoadingMine = true));
+    try {
+      if (!isLoggedIn()) {
+        LocalLog.d('dispatch get my social ----  002');
+        return;
+      }
+      LocalLog.d('dispatch get my social ----  003');
+      const dic = await Social.getDicValue('DATA_JOIN_LIMIT');
+      if (!dic || dic.dicValue === null || dic.dicValue === undefined) {
+        runInAction(() => (s.mineEntity = SocialMineEntity.fromJson({})));
+        LocalLog.d('dispatch get my social ----  004');
+        return;
+      }
+      LocalLog.d('dispatch get my social ----  005 - 1');
+      const reply = await Social.getMySocial(6, { site: 1, limit: String(dic.dicValue) });
+      if (reply) runInAction(() => (s.mineEntity = reply));
+    } catch (e) {
+      LocalLog.d(`get my social: ${String(e)}`);
+    } finally {
+      runInAction(() => (s.isLoadingMine = false));
+    }
+  };
+
+  getSocialRec = async (): Promise<void> => {
+    const s = this.state;
+    if (s.isLoadingRec) return;
+    runInAction(() => (s.isLoadingRec = true));
+    try {
+      const dic = await Social.getDicValue('DATA_INVI_LIMIT');
+      if (!dic || dic.dicValue === null || dic.dicValue === undefined) {
+        runInAction(() => (s.recEntity = SocialRecEntity.fromJson({})));
+        return;
+      }
+      const reply = await Social.getRecSocial(String(dic.dicValue));
+      if (reply) runInAction(() => (s.recEntity = reply));
+    } catch (e) {
+      LocalLog.d(`get rec social: ${String(e)}`);
+    } finally {
+      runInAction(() => (s.isLoadingRec = false));
+    }
+  };
+
+  async refreshDynamicList(): Promise<void> {
+    const s = this.state;
+    if (s.isLoadingList) return;
+    runInAction(() => {
+      s.isLoadingList = true;
+      s.timestamp = Math.floor(Date.now());
+    });
+    try {
+      const reply = await Home.getSocialDynamicBetterList(1, s.timestamp);
+      runInAction(() => {
+        s.dynamicList = reply?.records ?? [];
+        s.currentPage = 1;
+      });
+    } catch (e) {
+      LocalLog.d(`refresh square feed: ${String(e)}`);
+    } finally {
+      runInAction(() => (s.isLoadingList = false));
+    }
+  }
+
+  async loadDynamicList(): Promise<void> {
+    const s = this.state;
+    if (s.isLoadingList) return;
+    runInAction(() => (s.isLoadingList = true));
+    try {
+      const counter = { pageNum: s.currentPage };
+      const reply = await loadNextPage(counter, (page) => Home.getSocialDynamicBetterList(page, s.timestamp));
+      runInAction(() => {
+        if (reply?.records?.length) s.dynamicList = [...s.dynamicList, ...reply.records];
+        s.currentPage = counter.pageNum;
+      });
+    } finally {
+      runInAction(() => (s.isLoadingList = false));
+    }
+  }
+
+  private setRelation(status: number | null, userId: string): void {
+    runInAction(() => {
+      for (const p of this.state.dynamicList) {
+        if (p.user && p.user.userId === userId) p.relationStatus = status;
+      }
+      this.state.dynamicList = [...this.state.dynamicList];
+    });
+  }
+
+  updateListWithInfo(event: ToRefreshContentList): void {
+    runInAction(() => {
+      const post = this.state.dynamicList.find((p) => p.contentId !== null && p.contentId === event.id);
+      if (post) {
+        if (event.type === ContentOperationType.star) {
+          post.thumb = event.status;
+          post.thumbsCnt = event.count;
+        } else if (event.type === ContentOperationType.collect) {
+          post.collect = event.status;
+          post.collectCnt = event.count;
+        }
+      }
+      this.state.dynamicList = [...this.state.dynamicList];
+    });
+  }
+
+  star = async (index: number): Promise<void> => {
+    const post = this.state.dynamicList[index];
+    if (!post) return;
+    const reply = await Home.star(post.contentId ?? '');
+    if (reply?.result !== true) return;
+    const nowSet = post.thumb !== true;
+    const nick = AppState.instance.readUserInfo()?.nickName ?? '';
+    runInAction(() => {
+      post.thumb = nowSet;
+      post.thumbsCnt = movedCount(post.thumbsCnt, nowSet);
+      if (post.thumbUserList) {
+        if (nowSet) post.thumbUserList = [...post.thumbUserList, ThumbUserList.fromJson({ nickName: nick })];
+        else post.thumbUserList = post.thumbUserList.filter((u) => u.nickName !== nick);
+      }
+      this.state.dynamicList = [...this.state.dynamicList];
+    });
+    eventBus().fire(new ToRefreshContentList(post.contentId ?? '', ContentOperationType.star, nowSet, post.thumbsCnt ?? '0'));
+  };
+
+  collect = async (index: number): Promise<void> => {
+    const post = this.state.dynamicList[index];
+    if (!post) return;
+    const reply = await Home.collect(post.contentId ?? '');
+    if (reply?.result !== true) return;
+    const nowSet = post.collect !== true;
+    runInAction(() => {
+      post.collect = nowSet;
+      post.collectCnt = movedCount(post.collectCnt, nowSet);
+      this.state.dynamicList = [...this.state.dynamicList];
+    });
+    eventBus().fire(new ToRefreshContentList(post.contentId ?? '', ContentOperationType.collect, nowSet, post.collectCnt ?? '0'));
+  };
+}

@@ -1,0 +1,26 @@
+import { useState } from 'react';
+import { definePage } from '../../../framework/navigator/page';
+import { myAppBar } from '../../../widget/app_bar';
+import { SocialCirclePage, useReleaseCircleLogic } from './social_circle_page';
+
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    SocialCirclePage: undefined;
+  }
+}
+
+let opened = 0;
+
+/** The circle square on a page of its own, with a controller of its own. */
+export const SocialCircleRoutePage = definePage<undefined>('SocialCirclePage', function SocialCircleRoutePage() {
+  const [tag] = useState(() => `circle-square-page-${++opened}`);
+  useReleaseCircleLogic(tag);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      {myAppBar('圈子')}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <SocialCirclePage tag={tag} />
+      </div>
+    </div>
+  );
+});

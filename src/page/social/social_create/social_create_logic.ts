@@ -1,0 +1,316 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Orvek } from '../../../api/orvek';
+import { Person } from '../../../api/person';
+import { Social } from '../../../api/social';
+import { BaseLogic } from '../../../framework/logic';
+import { eventBus } from '../../../framework/eventbus/event_bus';
+import { CreatCircleEvent, RefMycircle, RefreshDetEvent } from '../../../framework/eventbus/events';
+import { LocalLog } from '../../../framework/third_party/local_log';
+import type { ChinaAreaCityList, ChinaAreaProvinceList } from '../../../model/china_area_entity';
+import type { SocialClassifyEntity } from '../../../model/social_classify_entity';
+import { SocialInfoEntity } from '../../../model/social_info_entity';
+import { SingleToast } from '../../../widget/single_toast';
+
+const TAG = 'SocialCreate';
+/** The fields the form edits; everything else of a circle is the server's. */
+export const EDITABLE_KEYS = [
+  'circleClassifyCode',
+  'circleClassifyName',
+  'circleTitle',
+  'circlePicUrl',
+  'countryCode',
+  'countryName',
+  'cityCode',
+  'city',
+  'circleDesc',
+] as const;
+export const WHOLE_COUNTRY = '全国';
+export const NAME_LIMIT = 10;
+export const DESC_LIMIT = 150;
+export const UPLOAD_FAILED = '图片上传失败，请重新选择';
+
+export interface SocialCreateArgs {
+  circleId?: string | null;
+  /** -1: opened from the rejection hint to submit again. */
+  mode?: number | null;
+}
+
+/** The region as shown: empty without both names, "全国" when either is. */
+export function getLocationString(province: string | null | undefined, city: string | null | undefined): string {
+  if (province === null || province === undefined || city === null || city === undefined) return '';
+  if (province === WHOLE_COUNTRY || city === WHOLE_COUNTRY) return WHOLE_COUNTRY;
+  return `${province} ${city}`;
+}
+
+/** Makes the picked picture smaller before it is sent: quality 50 at half its size. */
+export async function compressPicture(file: File): Promise<File> {
+  const bitmap = await createImageBitmap(file);
+  const longest = Math.max(bitmap.width, bitmap.height);
+  bitmap.close();
+  const { default: imageCompression } = await import('browser-image-compression');
+  const out = await imageCompression(file, {
+    maxWidthOrHeight: Math.max(1, Math.round(longest * 0.5)),
+    initialQuality: 0.5,
+    useWebWorker: true,
+  });
+  return out instanceof File ? out : new File([out as Blob], file.name, { type: (out as Blob).type || file.type });
+}
+
+export interface CreateDeps {
+  compress(file: File): Promise<File>;
+}
+
+export class SocialCreateState {
+  form: SocialInfoEntity = SocialInfoEntity.fromJson({});
+  bill: SocialInfoEntity = SocialInfoEntity.fromJson({});
+  /** Bumped when a field of the form or the record changes in place. */
+  version = 0;
+  classifyList: SocialClassifyEntity[] = [];
+  provinceList: ChinaAreaProvinceList[] = [];
+  cityList: ChinaAreaCityList[] = [];
+  /** Province name → its city names. */
+  areaMap: Map<string, string[]> = new Map();
+  descFocused = false;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  /** The review state: absent, 0 waiting, 1 approved, 2 rejected, -1 editing a rejection again. */
+  get reviewState(): number | null {
+    void this.version;
+    return this.bill.checkStatus;
+  }
+}
+
+/** Creates a circle, or submits a change of one for review. */
+export class SocialCreateLogic extends BaseLogic {
+  readonly state = new SocialCreateState();
+  /** The last introduction the 150-character rule accepted. */
+  lastDesc = '';
+  private circleLoaded = false;
+
+  constructor(
+    readonly circleId: string | null,
+    readonly mode: number | null,
+    private readonly closePage: () => void,
+    private readonly deps: CreateDeps = { compress: compressPicture },
+  ) {
+    super();
+  }
+
+  get isEdit(): boolean {
+    return this.circleId !== null;
+  }
+
+  get isResubmit(): boolean {
+    return this.mode === -1;
+  }
+
+  override onInit(): void {
+    runInAction(() => {
+      this.state.form.cityCode = 100;
+      this.state.form.city = WHOLE_COUNTRY;
+    });
+    void this.requestArea();
+    void this.getSocialClassify();
+    if (this.isEdit) void this.getSocialInfo();
+  }
+
+  touch(): void {
+    runInAction(() => (this.state.version += 1));
+  }
+
+  /** The form is editable unless a change waits for review or was rejected. */
+  isWidgetEnable(): boolean {
+    const r = this.state.reviewState;
+    return r !== 0 && r !== 2;
+  }
+
+  submitEnable(): boolean {
+    void this.state.version;
+    const f = this.state.form;
+    return [f.circleTitle, f.circleClassifyName, f.circlePicUrl, f.city, f.circleDesc].every(
+      (v) => v !== null && v !== undefined && v !== '',
+    );
+  }
+
+  async requestArea(): Promise<void> {
+    const area = await Orvek.getTotalArea();
+    if (!area) return;
+    const provinces = area.provinceList ?? [];
+    const cities = area.cityList ?? [];
+    const map = new Map<string, string[]>();
+    for (const p of provinces) {
+      if (!p.areaName) continue;
+      const names = cities
+        .filter((c) => c.parentId !== null && String(c.parentId) === String(p.areaId) && c.areaName)
+        .map((c) => c.areaName!);
+      map.set(p.areaName, names.length > 0 ? names : ['']);
+    }
+    runInAction(() => {
+      this.state.provinceList = provinces;
+      this.state.cityList = cities;
+      this.state.areaMap = map;
+    });
+    // the defaults only make the whole-country region readable; a loaded circle keeps its own
+    if (this.circleLoaded) return;
+    const f = this.state.form;
+    if (provinces.length > 0) {
+      f.countryCode = Number(provinces[0]!.areaId);
+      f.countryName = provinces[0]!.areaName;
+      if (cities.length > 0) {
+        f.countryCode = Number(cities[0]!.areaId);
+        f.countryName = cities[0]!.areaName;
+      }
+    }
+    this.touch();
+  }
+
+  async getSocialClassify(): Promise<void> {
+    const list = await Social.getSocialClassify();
+    if (list) runInAction(() => (this.state.classifyList = list));
+  }
+
+  async getSocialInfo(): Promise<void> {
+    if (!this.circleId) return;
+    const circle = await Social.getSocialInfo(this.circleId);
+    if (circle) {
+      this.circleLoaded = true;
+      this.lastDesc = circle.circleDesc ?? '';
+      runInAction(() => (this.state.form = circle));
+    }
+    const bill = await Social.getSocialBillInfo(this.circleId);
+    if (bill) runInAction(() => (this.state.bill = bill));
+  }
+
+  setTitle(text: string): void {
+    this.state.form.circleTitle = [...text].length > NAME_LIMIT ? [...text].slice(0, NAME_LIMIT).join('') : text;
+    this.touch();
+  }
+
+  /** Each text of at most 150 characters is taken; a longer one is refused. Answers the text kept. */
+  setDesc(text: string): string {
+    if (text.length <= DESC_LIMIT) this.lastDesc = text;
+    this.state.form.circleDesc = this.lastDesc;
+    this.touch();
+    return this.lastDesc;
+  }
+
+  setDescFocused(focused: boolean): void {
+    runInAction(() => (this.state.descFocused = focused));
+  }
+
+  /** The wheel's choice: the first classification of that name. */
+  chooseClassify(name: string): void {
+    const c = this.state.classifyList.find((x) => x.circleClassifyName === name);
+    if (!c) return;
+    this.state.form.circleClassifyName = c.circleClassifyName;
+    this.state.form.circleClassifyCode = c.circleClassifyCode;
+    this.touch();
+  }
+
+  /** The picker's names: the province, and a city of that province. */
+  pickRegion(provinceName: string, cityName: string): void {
+    const province = this.state.provinceList.find((p) => p.areaName === provinceName);
+    const city = province
+      ? this.state.cityList.find((c) => c.areaName === cityName && c.parentId !== null && String(c.parentId) === String(province.areaId))
+      : undefined;
+    if (!province || !city) {
+      SingleToast.instance.centerToast('地区选择错误');
+      return;
+    }
+    const f = this.state.form;
+    f.city = city.areaName;
+    f.cityCode = Number(city.areaId);
+    f.countryCode = Number(province.areaId);
+    f.countryName = province.areaName;
+    this.touch();
+  }
+
+  /** Uploads the picked picture; true when the circle took it. A failure keeps the old one. */
+  async uploadFile(file: File): Promise<boolean> {
+    SingleToast.instance.loading({ msg: '上传中...' });
+    let url: string | null | undefined = null;
+    try {
+      const compressed = await this.deps.compress(file);
+      const form = new FormData();
+      const name = compressed.name.slice(compressed.name.lastIndexOf('/') + 1) || 'picture.jpg';
+      form.append('file', compressed, name);
+      form.append('type', 'appUpload');
+      url = (await Person.uploadFile(form))?.url;
+    } catch (e) {
+      LocalLog.d(`upload circle picture: ${String(e)}`, TAG);
+    } finally {
+      SingleToast.instance.closeAllLoading();
+    }
+    if (!url) {
+      SingleToast.instance.centerToast(UPLOAD_FAILED);
+      return false;
+    }
+    this.state.form.circlePicUrl = url;
+    this.touch();
+    return true;
+  }
+
+  /** "重新编辑": the rejected values come back into the form, now editable. */
+  async reEdit(): Promise<void> {
+    if (this.circleId) {
+      const bill = await Social.getSocialBillInfo(this.circleId);
+      if (bill) {
+        // the rejected values, on the circle's own id
+        bill.circleId = bill.circleId ?? this.circleId;
+        runInAction(() => (this.state.form = bill));
+      }
+    }
+    this.lastDesc = this.state.form.circleDesc ?? '';
+    runInAction(() => {
+      this.state.bill = Object.assign(SocialInfoEntity.fromJson({}), this.state.bill, { checkStatus: -1 });
+    });
+    this.touch();
+  }
+
+  /** What is sent: the form's editable fields and the circle's id, nothing else. */
+  payload(): SocialInfoEntity {
+    const f = this.state.form;
+    if (f.city === WHOLE_COUNTRY || f.countryName === WHOLE_COUNTRY) {
+      f.city = WHOLE_COUNTRY;
+      f.countryName = WHOLE_COUNTRY;
+      f.cityCode = 100;
+      f.countryCode = 100000;
+    }
+    const out = SocialInfoEntity.fromJson({});
+    const target = out as unknown as Record<string, unknown>;
+    const source = f as unknown as Record<string, unknown>;
+    for (const k of EDITABLE_KEYS) target[k] = source[k];
+    out.circleId = this.isEdit ? (f.circleId ?? this.circleId) : null;
+    return out;
+  }
+
+  /** Saves; true when the server took it. */
+  async postCreateCircle(): Promise<boolean> {
+    SingleToast.instance.loading();
+    let done: boolean;
+    try {
+      done = await Social.createOrModifySocial(this.payload());
+    } finally {
+      SingleToast.instance.closeAllLoading();
+    }
+    this.touch();
+    if (!done) return false;
+    const bus = eventBus();
+    bus.fire(new CreatCircleEvent());
+    bus.fire(new RefreshDetEvent());
+    bus.fire(new RefMycircle());
+    return true;
+  }
+
+  /** Leaving asks first, unless a change waits or was rejected, or the record says it is new. */
+  leaveNeedsAsking(): boolean {
+    return this.isWidgetEnable() && this.state.bill.operateType !== 0;
+  }
+
+  close(): void {
+    this.closePage();
+  }
+}

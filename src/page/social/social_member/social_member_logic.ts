@@ -1,0 +1,164 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Person } from '../../../api/person';
+import { Social } from '../../../api/social';
+import { BaseLogic } from '../../../framework/logic';
+import { eventBus } from '../../../framework/eventbus/event_bus';
+import { FollowStatusEvent } from '../../../framework/eventbus/events';
+import { navigatorKey } from '../../../framework/navigator/navigator';
+import type { SocialMemberList } from '../../../model/social_member_entity';
+import { AppState } from '../../../state/app_state';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { PopUtils } from '../../../utils/pop_utils';
+import { SingleToast } from '../../../widget/single_toast';
+import { Throttle, isLoggedIn, loadNextPage } from '../circle_kit';
+
+export class SocialMemberState {
+  managing = false;
+  pageNum = 1;
+  members: SocialMemberList[] = [];
+  /** Bumped on every change of a member's fields, so the rows redraw. */
+  version = 0;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  /** In managing mode only the plain members (`auth` 0); otherwise everyone. */
+  get shownList(): SocialMemberList[] {
+    void this.version;
+    return this.managing ? this.members.filter((m) => m.auth === 0) : this.members;
+  }
+
+  /** No shown member is unselected (an empty list counts as all selected). */
+  get allSelected(): boolean {
+    return this.shownList.every((m) => m.selected === true);
+  }
+
+  get selectedIds(): string[] {
+    void this.version;
+    return this.members.filter((m) => m.selected === true).map((m) => m.userId ?? '');
+  }
+}
+
+/** Whether the member is the signed-in user (never with nobody signed in). */
+export function isMe(member: SocialMemberList): boolean {
+  const me = AppState.instance.readUserInfo()?.userId;
+  if (me === null || me === undefined || member.userId === null || member.userId === '') return false;
+  return Number.parseInt(member.userId, 10) === Number(me);
+}
+
+/** A circle's members: following them, and for the owner removing them. */
+export class SocialMemberLogic extends BaseLogic {
+  readonly state = new SocialMemberState();
+  readonly removeThrottle: Throttle;
+
+  constructor(
+    readonly circleId: string,
+    /** 1 the viewer owns the circle. */
+    readonly auth: number,
+    now?: () => number,
+  ) {
+    super();
+    this.removeThrottle = new Throttle(2000, now);
+  }
+
+  override onInit(): void {
+    void this.getMemberList();
+  }
+
+  private touch(): void {
+    runInAction(() => (this.state.version += 1));
+  }
+
+  async getMemberList(): Promise<void> {
+    runInAction(() => (this.state.pageNum = 1));
+    const reply = await Social.getMemberList(this.circleId, 1);
+    runInAction(() => (this.state.members = reply?.list ?? []));
+  }
+
+  async loadMemberList(): Promise<void> {
+    const reply = await loadNextPage(this.state, (page) => Social.getMemberList(this.circleId, page));
+    const more = reply?.list;
+    if (more?.length) runInAction(() => (this.state.members = [...this.state.members, ...more]));
+  }
+
+  toggleManaging(): void {
+    runInAction(() => (this.state.managing = !this.state.managing));
+  }
+
+  toggleSelected(member: SocialMemberList): void {
+    member.selected = member.selected !== true;
+    this.touch();
+  }
+
+  selectAll(): void {
+    const next = !this.state.allSelected;
+    for (const m of this.state.shownList) m.selected = next;
+    this.touch();
+  }
+
+  /** The follow icon: a guest logs in; a followed member asks first. */
+  tapFollow(member: SocialMemberList): void {
+    if (!isLoggedIn()) {
+      void NavigatorUtil.routeToOneLogin('social_member/view: 365');
+      return;
+    }
+    if (member.relationStatus === 1 || member.relationStatus === 2) {
+      PopUtils.diyDialog(() => void this.unFollow(member), navigatorKey.currentState, true, '确认不再关注？');
+      return;
+    }
+    void this.follow(member);
+  }
+
+  private async changeRelation(member: SocialMemberList, follow: boolean): Promise<void> {
+    const userId = member.userId ?? '';
+    SingleToast.instance.loading();
+    let reply;
+    try {
+      reply = follow ? await Person.follow(userId) : await Person.unFollow(userId);
+    } finally {
+      SingleToast.instance.closeAllLoading();
+    }
+    if (!reply) return;
+    SingleToast.instance.centerToast(follow ? '关注成功~' : '已取消关注~');
+    eventBus().fire(new FollowStatusEvent(reply.relationStatus ?? (follow ? 1 : 4), userId));
+    member.relationStatus = reply.relationStatus;
+    member.relationStatusName = reply.relationStatusName;
+    this.touch();
+  }
+
+  follow(member: SocialMemberList): Promise<void> {
+    return this.changeRelation(member, true);
+  }
+
+  unFollow(member: SocialMemberList): Promise<void> {
+    return this.changeRelation(member, false);
+  }
+
+  /** "移除": held back for 2 s after an accepted tap. */
+  tapRemove(): void {
+    this.removeThrottle.run(() => {
+      if (this.state.selectedIds.length === 0) {
+        SingleToast.instance.centerToast('请选择成员');
+        return;
+      }
+      PopUtils.diyDialog(() => void this.delMemberList(), navigatorKey.currentState, true, '是否确认移出圈子？');
+    });
+  }
+
+  async delMemberList(): Promise<void> {
+    SingleToast.instance.loading();
+    let done: boolean;
+    try {
+      done = await Social.delMember(this.circleId, this.state.selectedIds);
+    } finally {
+      SingleToast.instance.closeAllLoading();
+    }
+    if (done) {
+      SingleToast.instance.centerToast('删除成功');
+      await this.getMemberList();
+    } else {
+      SingleToast.instance.centerToast('删除失败');
+    }
+  }
+}

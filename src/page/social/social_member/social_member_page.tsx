@@ -1,0 +1,196 @@
+import { observer } from 'mobx-react-lite';
+import { StringEx } from '../../../framework/extension/common';
+import { usePageLogic } from '../../../framework/logic';
+import { definePage, type PageProps } from '../../../framework/navigator/page';
+import type { SocialMemberList } from '../../../model/social_member_entity';
+import { dp } from '../../../values/screen_util';
+import { FontFamilies, TStyleUtil } from '../../../values/text_style';
+import { myAppBar } from '../../../widget/app_bar';
+import { TextFullButton } from '../../../widget/button';
+import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
+import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
+import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
+import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
+import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
+import { CheckBoxNormal, CheckBoxSelect, FollowEachOtherIcon, FollowIcon, FollowedIcon } from '../circle_images';
+import { openUserPage } from '../circle_kit';
+import { own } from '../social_circle/components/circle_post_parts';
+import { SocialMemberLogic, isMe } from './social_member_logic';
+
+export interface SocialMemberArgs {
+  circleId: string;
+  /** The viewer's role in the circle: 1 the owner. */
+  auth: number;
+}
+
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    SocialMemberPage: SocialMemberArgs;
+  }
+}
+
+const header = new TesmarCustomRefreshHeader();
+const footer = new TesmarCustomRefreshFooter();
+const kDark = 0xff25282a;
+
+function FollowState({ status }: { status: number | null }) {
+  if (status === 1) return <FollowedIcon height={20} width={56} />;
+  if (status === 2) return <FollowEachOtherIcon height={20} width={56} />;
+  return <FollowIcon height={20} width={56} />;
+}
+
+const MemberRow = observer(function MemberRow({ logic, member }: { logic: SocialMemberLogic; member: SocialMemberList }) {
+  const s = logic.state;
+  void s.version;
+  const avatar = member.avatarUrl ?? '';
+  const size = dp(80);
+  let trailing = null;
+  if (!isMe(member)) {
+    trailing = s.managing ? (
+      <div
+        role="checkbox"
+        aria-checked={member.selected === true}
+        data-testid="member-check"
+        onClick={own(() => logic.toggleSelected(member))}
+      >
+        {member.selected === true ? <CheckBoxSelect size={20} /> : <CheckBoxNormal size={20} />}
+      </div>
+    ) : (
+      <div
+        role="button"
+        aria-label="关注"
+        data-testid="member-follow"
+        data-relation={member.relationStatus ?? ''}
+        onClick={own(() => logic.tapFollow(member))}
+      >
+        <FollowState status={member.relationStatus} />
+      </div>
+    );
+  }
+  return (
+    <div
+      data-testid="member-row"
+      data-user-id={member.userId ?? ''}
+      onClick={() => openUserPage(member.userId)}
+      style={{ cursor: 'pointer' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(24)}px ${dp(32)}px` }}>
+        <NetworkImage
+          src={avatar === '' ? '' : StringEx.oss(avatar, 120)}
+          width={size}
+          height={size}
+          style={{ borderRadius: '50%' }}
+          placeholder={<PlaceholderAvatar size={size} />}
+        />
+        <span
+          data-testid="member-name"
+          style={{
+            ...TStyleUtil.sc_5_14(kDark),
+            fontFamily: FontFamilies.sc,
+            fontWeight: 600,
+            marginLeft: dp(20),
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {member.nickName ?? ''}
+        </span>
+        {member.auth === 1 && (
+          <span
+            data-testid="member-owner-tag"
+            style={{
+              ...TStyleUtil.sc_4_10(0xffffffff),
+              marginLeft: dp(12),
+              padding: `0 ${dp(10)}px`,
+              borderRadius: dp(6),
+              background: '#25282A',
+              flex: 'none',
+            }}
+          >
+            圈主
+          </span>
+        )}
+        <div style={{ flex: 1 }} />
+        {trailing}
+      </div>
+      <div style={{ height: 1, background: '#EEF0F2', margin: `0 ${dp(32)}px` }} />
+    </div>
+  );
+});
+
+const Body = observer(function Body({ logic }: { logic: SocialMemberLogic }) {
+  const s = logic.state;
+  const shown = s.shownList;
+  return (
+    <>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <EasyRefreshLayout<SocialMemberList>
+          header={header}
+          footer={footer}
+          isEmpty={() => shown.length === 0}
+          emptyView={<NoDataWidget />}
+          data={shown}
+          computeItemKey={(i, m) => `${m.userId ?? ''}#${i}`}
+          itemContent={(_, m) => <MemberRow logic={logic} member={m} />}
+          onRefresh={() => logic.getMemberList()}
+          onLoad={() => logic.loadMemberList()}
+        />
+      </div>
+      {s.managing && (
+        <div
+          data-testid="member-manage-bar"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            padding: `${dp(20)}px ${dp(32)}px ${dp(40)}px`,
+            background: '#fff',
+            boxShadow: '0 -1px 6px rgba(0,0,0,0.05)',
+          }}
+        >
+          <div
+            role="checkbox"
+            aria-checked={s.allSelected}
+            data-testid="member-select-all"
+            onClick={() => logic.selectAll()}
+            style={{ display: 'flex', alignItems: 'center', gap: dp(12), cursor: 'pointer' }}
+          >
+            {s.allSelected ? <CheckBoxSelect size={20} /> : <CheckBoxNormal size={20} />}
+            <span style={TStyleUtil.sc_4_14(kDark)}>全选</span>
+          </div>
+          <div style={{ flex: 1 }} />
+          <TextFullButton text="移除" testId="member-remove" width={dp(200)} height={dp(72)} onTap={() => logic.tapRemove()} />
+        </div>
+      )}
+    </>
+  );
+});
+
+/** "圈子成员": a circle's members; the owner can remove them. */
+export const SocialMemberPage = definePage<SocialMemberArgs>(
+  'SocialMemberPage',
+  observer(function SocialMemberPage({ args }: PageProps<SocialMemberArgs>) {
+    const logic = usePageLogic(SocialMemberLogic, () => new SocialMemberLogic(args?.circleId ?? '', args?.auth ?? 0));
+    const actions =
+      logic.auth === 1
+        ? [
+            <div
+              key="manage"
+              role="button"
+              data-testid="member-manage"
+              onClick={() => logic.toggleManaging()}
+              style={{ ...TStyleUtil.sc_4_14(kDark), padding: `0 ${dp(32)}px`, cursor: 'pointer' }}
+            >
+              {logic.state.managing ? '完成' : '管理'}
+            </div>,
+          ]
+        : [];
+    return (
+      <div data-testid="social-member-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+        {myAppBar('圈子成员', { actions })}
+        <Body logic={logic} />
+      </div>
+    );
+  }),
+);
