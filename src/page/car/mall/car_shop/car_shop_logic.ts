@@ -148,12 +148,7 @@ export class CarShopLogic extends BaseLogic {
       s.currentShopType = ShopTypeEntity.getTypeByTypes(types);
       s.shopTypes = ShopTypeEntity.listForTypes(types);
     });
-    let granted = false;
-    try {
-      granted = await PermissionsUtils.checkDeviceLocationGranted();
-    } catch {
-      granted = false;
-    }
+    const granted = await PermissionsUtils.checkDeviceLocationGranted().catch(() => false);
     // with the permission granted the first list waits for the position
     await Promise.all([this.refreshImage(), this.updateShopType(s.currentShopType, false), granted ? null : this.refreshShops()]);
     void this.checkAndLocation();

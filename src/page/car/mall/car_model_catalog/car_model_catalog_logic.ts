@@ -1,0 +1,129 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { Content } from '../../../../api/content';
+import { BaseLogic } from '../../../../framework/logic';
+import { LocalLog } from '../../../../framework/third_party/local_log';
+import { OrvekCommon } from '../../../../framework/extension/common';
+import { CarAlbumEntity, CarAlbumTypeEntity } from '../../../../model/car_album_entity';
+import { PhotoBrowserItem } from '../../../../widget/photo_browser/gallery_photo_view_wrapper';
+import { MediaPages } from '../../../../utils/media_flows';
+import { SingleToast } from '../../../../widget/single_toast';
+
+const TAG = 'car_model_catalog';
+
+export class CarModelCatalogState {
+  modelName = '';
+  modelCode = '';
+  albums: CarAlbumTypeEntity[] = [];
+  selectedIndex = 0;
+  loaded = false;
+  busy = false;
+  /** Bumped when an album's items change (the entities are not observable). */
+  revision = 0;
+
+  constructor() {
+    makeAutoObservable(this, { albums: observable.ref });
+  }
+
+  get selectedAlbum(): CarAlbumTypeEntity | null {
+    return this.selectedIndex < this.albums.length ? this.albums[this.selectedIndex]! : null;
+  }
+}
+
+/** The selected album's items in groups: 3 for pictures, 2 otherwise. */
+export function albumGroups(album: CarAlbumTypeEntity | null): CarAlbumEntity[][] {
+  if (!album) return [];
+  return OrvekCommon.splitArray(album.urls, album.type === 1 ? 3 : 2);
+}
+
+/** A model's picture and video albums. */
+export class CarModelCatalogLogic extends BaseLogic {
+  readonly state = new CarModelCatalogState();
+
+  constructor(private readonly args: { modelName?: string | null; modelCode?: string | null } | null | undefined) {
+    super();
+  }
+
+  override onInit(): void {
+    runInAction(() => {
+      this.state.modelName = this.args?.modelName ?? '';
+      this.state.modelCode = this.args?.modelCode ?? '';
+    });
+    void this.loadAlbumTypes();
+  }
+
+  private update(): void {
+    runInAction(() => this.state.revision++);
+  }
+
+  async loadAlbumTypes(): Promise<void> {
+    const s = this.state;
+    if (s.busy) return;
+    const overlay = s.loaded;
+    runInAction(() => (s.busy = true));
+    if (overlay) SingleToast.instance.loading();
+    try {
+      const albums = (await Content.getCarAlbumTypes(s.modelCode)).filter((a): a is CarAlbumTypeEntity => a instanceof CarAlbumTypeEntity);
+      runInAction(() => {
+        s.albums = albums;
+        // a shorter list than the kept selection goes back to its first album
+        if (s.selectedIndex >= albums.length) s.selectedIndex = 0;
+      });
+    } finally {
+      runInAction(() => {
+        s.loaded = true;
+        s.busy = false;
+      });
+      if (overlay) SingleToast.instance.closeLoading();
+      this.update();
+    }
+  }
+
+  async refreshAlbums(): Promise<void> {
+    const s = this.state;
+    const album = s.selectedAlbum;
+    if (!album || s.busy) return;
+    runInAction(() => (s.busy = true));
+    SingleToast.instance.loading();
+    try {
+      album.urls = (await Content.getCarAlbums(album.albumId)).filter((x): x is CarAlbumEntity => x instanceof CarAlbumEntity);
+    } finally {
+      runInAction(() => (s.busy = false));
+      SingleToast.instance.closeLoading();
+      this.update();
+    }
+  }
+
+  async changeAlbumType(index: number): Promise<void> {
+    const s = this.state;
+    SingleToast.instance.loading();
+    try {
+      if (index !== s.selectedIndex) {
+        runInAction(() => (s.selectedIndex = index));
+        if ((s.selectedAlbum?.urls.length ?? 0) > 0) {
+          this.update();
+          return;
+        }
+        await this.refreshAlbums();
+      }
+    } finally {
+      SingleToast.instance.closeLoading();
+    }
+  }
+
+  displayImageAlbums(group: number, position: number, item: CarAlbumEntity): void {
+    const s = this.state;
+    LocalLog.d(`display image: ${s.selectedIndex}/${s.albums.length} group ${group} position ${position} ${item.url}`, TAG);
+    const album = s.selectedAlbum;
+    if (!album) return;
+    const photos = album.urls.map((u) => new PhotoBrowserItem(u.url, u.fileName));
+    // the position in the whole album: groups hold 3 pictures, or 2 in an album of another type
+    const size = album.type === 1 ? 3 : 2;
+    void MediaPages.showCarImageAlbums(album.albumId, photos, group * size + position, album.name);
+  }
+
+  displayVideoAlbums(_group: number, _position: number, item: CarAlbumEntity): void {
+    const album = this.state.selectedAlbum;
+    if (!album) return;
+    void MediaPages.showCarVideoAlbum(item.url, item.name, album.albumId);
+  }
+}

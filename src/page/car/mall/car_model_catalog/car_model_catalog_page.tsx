@@ -1,0 +1,181 @@
+import { observer } from 'mobx-react-lite';
+import { StringEx } from '../../../../framework/extension/common';
+import { usePageLogic } from '../../../../framework/logic';
+import { definePage, type PageProps } from '../../../../framework/navigator/page';
+import type { CarAlbumEntity } from '../../../../model/car_album_entity';
+import { ScreenUtil, dp } from '../../../../values/screen_util';
+import { myAppBar } from '../../../../widget/app_bar';
+import { InkWell } from '../../../../widget/ink_well';
+import { NetworkImage } from '../../../../widget/placeholder_image';
+import { EasyRefreshLayout } from '../../../../widget/refresh/easy_refresh_layout';
+import { NoDataWidget } from '../../../../widget/refresh/no_data_widget';
+import { TesmarCustomRefreshFooter } from '../../../../widget/refresh/tesmar_custom_refresh_footer';
+import { TesmarCustomRefreshHeader } from '../../../../widget/refresh/tesmar_custom_refresh_header';
+import { CarModelCatalogLogic, albumGroups } from './car_model_catalog_logic';
+import './car_model_catalog.css';
+
+type Open = (group: number, position: number, item: CarAlbumEntity) => void;
+
+const header = new TesmarCustomRefreshHeader();
+const footer = new TesmarCustomRefreshFooter();
+const empty = <NoDataWidget image="images/nodata_car_order.png" text="暂无数据" />;
+
+/** One picture slot: a square of `size` design px; empty and deaf without a picture. */
+function imageCard(group: number, position: number, item: CarAlbumEntity | undefined, size: number, open: Open) {
+  const side = dp(size);
+  if (!item || item.url === '') return <div key={position} style={{ width: side, height: side }} />;
+  return (
+    <InkWell
+      key={position}
+      testId="album-picture"
+      label={item.fileName || item.name}
+      onTap={() => open(group, position, item)}
+      borderRadius={dp(4)}
+      style={{ width: side, height: side, borderRadius: dp(4), overflow: 'hidden', background: '#fff' }}
+    >
+      <NetworkImage src={StringEx.oss(item.url, Math.trunc(side * 2))} width={side} height={side} fit="cover" />
+    </InkWell>
+  );
+}
+
+/** A big square on the left, two small ones stacked on the right. */
+export function CarImageAlbumWidget1({ group, items, open }: { group: number; items: CarAlbumEntity[]; open: Open }) {
+  return (
+    <div className="album-row" style={{ gap: dp(8), height: dp(444) }}>
+      {imageCard(group, 0, items[0], 444, open)}
+      <div className="album-column" style={{ gap: dp(8) }}>
+        {imageCard(group, 1, items[1], 218, open)}
+        {imageCard(group, 2, items[2], 218, open)}
+      </div>
+    </div>
+  );
+}
+
+/** Three small squares side by side. */
+export function CarImageAlbumWidget2({ group, items, open }: { group: number; items: CarAlbumEntity[]; open: Open }) {
+  return (
+    <div className="album-row" style={{ gap: dp(8), height: dp(218) }}>
+      {imageCard(group, 0, items[0], 218, open)}
+      {imageCard(group, 1, items[1], 218, open)}
+      {imageCard(group, 2, items[2], 218, open)}
+    </div>
+  );
+}
+
+/** Two small squares stacked on the left, a big one on the right. */
+export function CarImageAlbumWidget3({ group, items, open }: { group: number; items: CarAlbumEntity[]; open: Open }) {
+  return (
+    <div className="album-row" style={{ gap: dp(8), height: dp(444) }}>
+      <div className="album-column" style={{ gap: dp(8) }}>
+        {imageCard(group, 0, items[0], 218, open)}
+        {imageCard(group, 1, items[1], 218, open)}
+      </div>
+      {imageCard(group, 2, items[2], 444, open)}
+    </div>
+  );
+}
+
+function videoSlot(group: number, position: number, item: CarAlbumEntity | undefined, open: Open) {
+  if (!item) return <div key={position} style={{ width: dp(328) }} />;
+  return (
+    <div key={position} style={{ width: dp(328) }}>
+      <InkWell testId="album-video" label={item.fileName || item.name} onTap={() => open(group, position, item)} borderRadius={dp(8)}>
+        <NetworkImage
+          src={StringEx.ossVideoSnapshot(item.url, { width: 400 })}
+          width={dp(328)}
+          height={dp(188)}
+          fit="cover"
+          style={{ borderRadius: dp(8) }}
+        />
+      </InkWell>
+      <div className="album-one-line" style={{ fontSize: dp(24), marginTop: dp(12) }}>
+        {item.fileName}
+      </div>
+    </div>
+  );
+}
+
+/** Two video thumbnails, spread to both edges. */
+export function CarVideoAlbumWidget({ group, items, open }: { group: number; items: CarAlbumEntity[]; open: Open }) {
+  return (
+    <div className="album-row" style={{ justifyContent: 'space-between' }}>
+      {videoSlot(group, 0, items[0], open)}
+      {videoSlot(group, 1, items[1], open)}
+    </div>
+  );
+}
+
+export const CarModelCatalogPage = definePage<{ modelName: string; modelCode: string }>(
+  'CarModelCatalogPage',
+  observer(function CarModelCatalogPage({ args }: PageProps<{ modelName: string; modelCode: string }>) {
+    const logic = usePageLogic(CarModelCatalogLogic, () => new CarModelCatalogLogic(args));
+    const s = logic.state;
+    void s.revision;
+    const album = s.selectedAlbum;
+    const groups = albumGroups(album);
+    const openImage: Open = (g, p, item) => logic.displayImageAlbums(g, p, item);
+    const openVideo: Open = (g, p, item) => logic.displayVideoAlbums(g, p, item);
+    const imageAlbumGroup = (index: number, items: CarAlbumEntity[]) => {
+      const View = index % 3 === 0 ? CarImageAlbumWidget1 : index % 3 === 1 ? CarImageAlbumWidget2 : CarImageAlbumWidget3;
+      return <View key={index} group={index} items={items} open={openImage} />;
+    };
+    const videoAlbumGroup = (index: number, items: CarAlbumEntity[]) => (
+      <CarVideoAlbumWidget key={index} group={index} items={items} open={openVideo} />
+    );
+    let body = null;
+    if (s.loaded && s.albums.length === 0) {
+      body = (
+        <EasyRefreshLayout header={header} footer={footer} isEmpty={() => true} emptyView={empty} onRefresh={() => logic.loadAlbumTypes()}>
+          <div />
+        </EasyRefreshLayout>
+      );
+    } else if (s.loaded) {
+      body = (
+        <>
+          <div className="album-tabs" role="tablist" style={{ gap: dp(48), padding: `${dp(24)}px ${dp(40)}px 0` }}>
+            {s.albums.map((a, i) => {
+              const on = i === s.selectedIndex;
+              return (
+                <div
+                  key={`${a.albumId}_${i}`}
+                  role="tab"
+                  tabIndex={0}
+                  aria-selected={on}
+                  className="album-tab"
+                  onClick={() => void logic.changeAlbumType(i)}
+                  onKeyDown={(e) => {
+                    if (e.key === 'Enter' || e.key === ' ') void logic.changeAlbumType(i);
+                  }}
+                  style={{ fontSize: dp(28), fontWeight: on ? 500 : 400, color: on ? '#25282A' : '#8A9099', gap: dp(12) }}
+                >
+                  <span>{a.name}</span>
+                  <span style={{ width: dp(64), height: dp(4), background: on ? '#0A64DC' : 'transparent' }} />
+                </div>
+              );
+            })}
+          </div>
+          <div className="album-list">
+            <EasyRefreshLayout
+              header={header}
+              footer={footer}
+              isEmpty={() => groups.length === 0}
+              emptyView={empty}
+              onRefresh={() => logic.refreshAlbums()}
+              onLoad={() => undefined}
+            >
+              <div className="album-groups" style={{ gap: dp(8), padding: `${dp(24)}px ${(ScreenUtil.screenWidth - dp(670)) / 2}px` }}>
+                {groups.map((items, i) => (album?.type === 2 ? videoAlbumGroup(i, items) : imageAlbumGroup(i, items)))}
+              </div>
+            </EasyRefreshLayout>
+          </div>
+        </>
+      );
+    }
+    return (
+      <div className="album-page" data-testid="album-page">
+        {myAppBar(`${s.modelName}相册`)}
+        <div className="album-body">{body}</div>
+      </div>
+    );
+  }),
+);
