@@ -1,6 +1,7 @@
 import { fail, type ApiRouter } from './router';
 import type { SimState, SimUser } from '../state';
 import { collectedIds, commentedPostIds, contentOf, essayView, postView } from './posts';
+import { followsOf, relationOf } from './social';
 
 /*
  * The signed-in user's own data: the editable profile, sign-in and points logs, the own
@@ -264,5 +265,39 @@ export function registerPerson(api: ApiRouter): void {
     score.feedback = b.feedback ?? null;
     storeOf(c.state).scores.set(me, score);
     return true;
+  });
+
+  // Another user's public profile: the seeded one (or the account's own names), with the relation as it stands now.
+  api.get('/common/circle/userDetail', (c) => {
+    const me = str(c.user?.userId);
+    const id = text(c.query.targetUserId);
+    const seeded = (fixture(c.state, 'profiles').getUserInfoById as Record<string, Rec> | undefined)?.[id];
+    const user = c.state.users.find((u) => String(u.userId) === id);
+    if (!seeded && !user) return fail(500, '用户不存在');
+    const profile: Rec = seeded
+      ? clone(seeded)
+      : {
+          userId: id,
+          avatarUrl: user?.avatarUrl ?? null,
+          nickName: user?.nickName ?? null,
+          contentCount: 0,
+          followCount: 0,
+          fansCount: 0,
+          thumbsCnt: 0,
+          relationStatus: 3,
+          relationStatusName: '关注',
+          cars: [],
+          tags: [],
+        };
+    if (me !== '' && me !== id) {
+      const now = relationOf(followsOf(c.state), me, id);
+      const followed = (r: unknown) => r === 1 || r === 2;
+      // the fans count follows the viewer's own follow or unfollow
+      const delta = Number(followed(now)) - Number(followed(profile.relationStatus));
+      if (delta !== 0) profile.fansCount = num(profile.fansCount) + delta;
+      profile.relationStatus = now;
+      profile.relationStatusName = ({ 1: '已关注', 2: '相互关注', 3: '关注', 4: '回关' } as Record<number, string>)[now];
+    }
+    return profile;
   });
 }

@@ -11,6 +11,7 @@ export const socialRoutes: RouteTable = {
   SocialSecretaryCategoryPage: () =>
     import('./social_secretary_category/social_secretary_category_page').then((m) => m.SocialSecretaryCategoryPage),
   SocialSecretaryListPage: () => import('./social_secretary_list/social_secretary_list_page').then((m) => m.SocialSecretaryListPage),
+  PersonSocialPage: () => import('./person/person_social/person_social_page').then((m) => m.PersonSocialPage),
   SocialInteractPage: () => import('./social_interact/social_interact_page').then((m) => m.SocialInteractPage),
 };
 

@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Suspense, lazy, useEffect, useState } from 'react';
 import type { Subscription } from 'rxjs';
@@ -44,7 +44,12 @@ export class _SocialTabViewRoute {
   private mounted = false;
 
   constructor() {
+    makeObservable(this, { hasUnreadDot: observable, setUnreadDot: action });
     Get.put(SocialLogic, new SocialLogic());
+  }
+
+  setUnreadDot(unread: boolean): void {
+    this.hasUnreadDot = unread;
   }
 
   initState(): void {
@@ -56,7 +61,7 @@ export class _SocialTabViewRoute {
       }),
       bus.eventBusListen(ToRefreshMsgDot, (e) => {
         if (!this.mounted) return;
-        this.hasUnreadDot = e.unread;
+        this.setUnreadDot(e.unread);
         this.redraw();
       }),
       bus.eventBusListen(ToAppSecond, (e) => {

@@ -35,12 +35,16 @@ async function compressPicture(file: File): Promise<File> {
   const bitmap = await createImageBitmap(file);
   const longest = Math.max(bitmap.width, bitmap.height);
   bitmap.close();
-  // the library loads with the first picture, not with the page
-  const { default: imageCompression } = await import('browser-image-compression');
+  // the library loads with the first picture, not with the page; its worker loads our own copy, never a CDN's
+  const [{ default: imageCompression }, { default: libURL }] = await Promise.all([
+    import('browser-image-compression'),
+    import('browser-image-compression/dist/browser-image-compression.js?url'),
+  ]);
   const out = await imageCompression(file, {
     maxWidthOrHeight: Math.max(1, Math.round(longest * 0.7)),
     initialQuality: 0.7,
     useWebWorker: true,
+    libURL: new URL(libURL, location.href).href,
   });
   return out instanceof File ? out : new File([out as Blob], file.name, { type: (out as Blob).type || file.type });
 }

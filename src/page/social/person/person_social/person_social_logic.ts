@@ -1,0 +1,214 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { Subscription } from 'rxjs';
+import { Common } from '../../../../api/common';
+import { Home } from '../../../../api/home';
+import { Person } from '../../../../api/person';
+import { Social } from '../../../../api/social';
+import { EventBusUtil } from '../../../../framework/eventbus/event_bus';
+import { FollowStatusEvent, ToRefreshContentList, UpdateFollowStatus } from '../../../../framework/eventbus/events';
+import { BaseLogic } from '../../../../framework/logic';
+import type { CircleListList } from '../../../../model/circle_list_entity';
+import { ThumbUserList, type DynamicListRecords } from '../../../../model/dynamic_list_entity';
+import { afterCollect, afterStar, applyContentChange } from '../../../../model/own_content_changes';
+import type { SocialPersonUserInfoEntity } from '../../../../model/social_person_user_info_entity';
+import { AppState } from '../../../../state/app_state';
+import { PopUtils } from '../../../../utils/pop_utils';
+import type { DialogContext } from '../../../../widget/dialogs/dialog_route';
+import { SingleToast } from '../../../../widget/single_toast';
+
+export const USER_ERROR_TOAST = '用户信息错误';
+
+export class PersonSocialState {
+  userId: number | null = null;
+  userInfo: SocialPersonUserInfoEntity | null = null;
+  dynamicList: DynamicListRecords[] = [];
+  dynamicPage = 1;
+  timestamp: number | null = null;
+  circleList: CircleListList[] = [];
+  circlePage = 1;
+  /** Moves with every change of a post in place, so that the rows draw again. */
+  revision = 0;
+
+  constructor() {
+    makeObservable(this, { userInfo: observable.ref, dynamicList: observable.ref, circleList: observable.ref, revision: observable });
+  }
+}
+
+/** The id a user's page is opened with: a decimal whole number, else 0. */
+export function parseUserId(arg: unknown): number {
+  const text = arg === null || arg === undefined ? '' : String(arg).trim();
+  if (text === '' || text === 'null' || !/^\d+$/.test(text)) return 0;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : 0;
+}
+
+/** Another user's page: the profile, following, and the two lists. */
+export class PersonSocialLogic extends BaseLogic {
+  readonly state = new PersonSocialState();
+  private sub: Subscription | null = null;
+
+  constructor(private readonly args: unknown) {
+    super();
+  }
+
+  override onInit(): void {
+    const s = this.state;
+    s.userId = parseUserId(this.args);
+    if (s.userId === 0) {
+      SingleToast.instance.centerToast(USER_ERROR_TOAST);
+      return;
+    }
+    void this.getUserInfo();
+    void this.refreshDynamicList();
+    void this.refreshCircleList();
+    this.sub = EventBusUtil.eventBusUtils.eventBusListen(ToRefreshContentList, (e) => this.updateListWithInfo(e));
+  }
+
+  override onClose(): void {
+    this.sub?.unsubscribe();
+    this.sub = null;
+  }
+
+  private get idText(): string {
+    return String(this.state.userId ?? 0);
+  }
+
+  async getUserInfo(): Promise<void> {
+    const info = await Common.getUserInfoById(this.idText);
+    runInAction(() => (this.state.userInfo = info));
+  }
+
+  follow(): Promise<void> {
+    return this.changeFollow(true);
+  }
+
+  unFollow(): Promise<void> {
+    return this.changeFollow(false);
+  }
+
+  private async changeFollow(follow: boolean): Promise<void> {
+    const target = this.state.userInfo?.userId;
+    // the profile has not come (or failed): there is nobody to follow yet
+    if (!target) return;
+    SingleToast.instance.loading();
+    let reply;
+    try {
+      reply = follow ? await Person.follow(target) : await Person.unFollow(target);
+    } catch {
+      reply = null;
+    } finally {
+      SingleToast.instance.closeLoading();
+    }
+    if (!reply) return;
+    SingleToast.instance.centerToast(follow ? '关注成功~' : '已取消关注~');
+    void this.getUserInfo();
+    const bus = EventBusUtil.eventBusUtils;
+    bus.sendEventBus(new UpdateFollowStatus(reply.relationStatus, target));
+    bus.sendEventBus(new FollowStatusEvent(reply.relationStatus ?? (follow ? 1 : 4), target));
+  }
+
+  /** A tap on the follow control (signed in): follow at once, or ask before unfollowing. */
+  onFollowTap(context: DialogContext): void {
+    const status = this.state.userInfo?.relationStatus;
+    if (status === 1 || status === 2) {
+      PopUtils.diyDialog(() => void this.unFollow(), context, true, '确认不再关注？', { cancel: '取消', confirm: '确定' });
+      return;
+    }
+    void this.follow();
+  }
+
+  async refreshDynamicList(): Promise<void> {
+    const s = this.state;
+    s.dynamicPage = 1;
+    s.timestamp = Date.now();
+    const reply = await Home.getPersonalDynamicList(this.idText, 1, s.timestamp);
+    if (reply?.records) runInAction(() => (s.dynamicList = reply.records!));
+  }
+
+  async loadDynamicList(): Promise<void> {
+    const s = this.state;
+    s.dynamicPage += 1;
+    const reply = await Home.getPersonalDynamicList(this.idText, s.dynamicPage, s.timestamp);
+    if (reply?.records) runInAction(() => (s.dynamicList = [...s.dynamicList, ...reply.records!]));
+  }
+
+  async refreshCircleList(): Promise<void> {
+    const s = this.state;
+    s.circlePage = 1;
+    const reply = await Home.getUserCircleList(1, s.userId ?? 0);
+    if (reply) runInAction(() => (s.circleList = reply.list ?? []));
+  }
+
+  async loadCircleList(): Promise<void> {
+    const s = this.state;
+    s.circlePage += 1;
+    const reply = await Home.getUserCircleList(s.circlePage, s.userId ?? 0);
+    if (reply) runInAction(() => (s.circleList = [...s.circleList, ...(reply.list ?? [])]));
+  }
+
+  /** The post the reply is for: the one at the index, or (the list was refreshed meanwhile) the one with its id. */
+  private postFor(index: number, contentId: string): DynamicListRecords | undefined {
+    const list = this.state.dynamicList;
+    const at = list[index];
+    if (at && (at.contentId ?? '') === contentId) return at;
+    return list.find((p) => (p.contentId ?? '') === contentId);
+  }
+
+  async star(index: number): Promise<void> {
+    const id = this.state.dynamicList[index]?.contentId ?? '';
+    const reply = await Home.star(id);
+    if (reply?.result !== true) return;
+    const post = this.postFor(index, id);
+    if (!post) return;
+    const nick = AppState.instance.readUserInfo()?.nickName ?? '';
+    const change = afterStar(post, nick, () => new ThumbUserList());
+    this.changed();
+    EventBusUtil.eventBusUtils.sendEventBus(change);
+  }
+
+  async collect(index: number): Promise<void> {
+    const id = this.state.dynamicList[index]?.contentId ?? '';
+    const reply = await Home.collect(id);
+    if (reply?.result !== true) return;
+    const post = this.postFor(index, id);
+    if (!post) return;
+    const change = afterCollect(post);
+    this.changed();
+    EventBusUtil.eventBusUtils.sendEventBus(change);
+  }
+
+  updateListWithInfo(e: ToRefreshContentList): void {
+    applyContentChange(this.state.dynamicList, e);
+    this.changed();
+  }
+
+  private changed(): void {
+    runInAction(() => {
+      this.state.revision += 1;
+      // a new array: the list frame draws its rows again
+      this.state.dynamicList = [...this.state.dynamicList];
+    });
+  }
+
+  async joinCircle(circleId: string): Promise<void> {
+    if (await Social.joinCircle(circleId)) {
+      SingleToast.instance.centerToast('加入成功');
+      void this.refreshCircleList();
+    }
+  }
+
+  exitCircle(circleId: string, context: DialogContext): void {
+    PopUtils.diyDialog(
+      async () => {
+        if (await Social.exitCircle(circleId)) {
+          SingleToast.instance.centerToast('退出成功');
+          void this.refreshCircleList();
+        }
+      },
+      context,
+      true,
+      '退出圈子',
+      { content: '退出后，将无法参与圈子互动。\n是否确认退出？', cancel: '取消', confirm: '确定' },
+    );
+  }
+}
