@@ -161,12 +161,22 @@ class ParkingCar {
   applyStatus(result: Json): void {
     const a = this.area;
     const status = Array.isArray(result.rpaStatus) ? result.rpaStatus[0] : undefined;
+    const was = a.phase;
     a.phase = phaseAfter(status, a.phase);
     if (status === RpaStatus.undo) a.mode = 'none';
+    // an ended manoeuvre: the car tells the phone how it stands
+    if (a.phase === 'finish' && was !== 'finish') later(this.state, 0, () => this.emitBody());
     if (a.phase !== 'moving') {
       stopStream(this.state);
       if (a.phase !== 'pause') a.direction = null;
     }
+  }
+
+  private emitBody(): void {
+    const sdk = digitalKeyOf(this.state);
+    if (!sdk.linked) return;
+    sdk.bodySeen = true;
+    this.native.emitEvent(DIGITAL_KEY_EVENTS, { bleStatus: JSON.stringify(sdk.body) });
   }
 
   /** Reports a result now. */
@@ -288,10 +298,6 @@ class ParkingCar {
           trunkStatus: 0,
           engineHoodOpenStatus: 0,
           lowBeamLight: 0,
-        });
-        later(this.state, a.resultDelayMs, () => {
-          sdk.bodySeen = true;
-          this.native.emitEvent(DIGITAL_KEY_EVENTS, { bleStatus: JSON.stringify(sdk.body) });
         });
         return this.answer({ rpaStatus: [RpaStatus.completed], auxiliaryInfo: 5 });
       }
