@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { expect, startSignedIn, test, type Sim } from './support';
+
+interface Req {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  body: unknown;
+}
+
+const requests = async (page: Page, path: string) =>
+  (await (await page.request.get(`/__sim/requests?path=${encodeURIComponent(path)}`)).json()) as Req[];
+const READ = '/content/message/updateMassageRead';
+
+async function openMessageCentre(page: Page, sim: Sim) {
+  await startSignedIn(page, sim);
+  await page.getByRole('tab', { name: '社区' }).click();
+  await expect(page.getByTestId('tab-page-social')).toBeVisible();
+  await page.getByRole('tab', { name: '消息' }).click();
+  await expect(page.getByTestId('social-message-page')).toBeVisible();
+}
+
+const entry = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const back = (page: Page) => page.locator('[data-route]').last().getByTestId('app-bar-back').click();
+
+test.describe('the message centre', () => {
+  test('badges and the dot; a notification read and opened in its page, an unknown kind marked read and left shut', async ({
+    page,
+    sim,
+  }) => {
+    await openMessageCentre(page, sim);
+    await expect(entry(page, '通知').getByTestId('unread-badge')).toHaveText('1');
+    await expect(entry(page, '爱车小秘书').getByTestId('unread-badge')).toHaveText('1');
+    await expect(entry(page, '互动').getByTestId('unread-badge')).toHaveText('3');
+    await expect(page.getByTestId('social-unread-dot')).toHaveAttribute('data-unread', 'true');
+
+    await entry(page, '通知').click();
+    const cards = page.getByTestId('notification-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toContainText('凯骐 X7 预售开启');
+    await expect(cards.nth(0).getByTestId('notification-unread-dot')).toBeVisible();
+    await cards.nth(0).click();
+    await expect(page.getByTestId('social-notification-detail-page')).toBeVisible();
+    await expect(page.getByText('通知详情')).toBeVisible();
+    const frame = page.frameLocator('[data-testid="notification-detail-frame"]');
+    await expect(frame.getByText('凯骐官方')).toBeVisible();
+    await expect(frame.getByText('三年免费充电')).toBeVisible();
+    // the server's script never reaches the frame, which could not run it anyway
+    await expect(page.getByTestId('notification-detail-frame')).toHaveAttribute('sandbox', '');
+    expect(await page.getByTestId('notification-detail-frame').getAttribute('srcdoc')).not.toContain('<script');
+    // the card's own marking and the routing's
+    const marks = (await requests(page, READ)).map((r) => r.body);
+    expect(marks).toEqual([
+      { type: '1', subType: null, messageId: 'M10001' },
+      { type: '1', subType: null, messageId: 'M10001' },
+    ]);
+    await back(page);
+    await expect(cards.nth(0)).toHaveAttribute('data-read', 'true');
+
+    // a message of a kind the app does not know: marked read, nothing opens
+    await page.request.post('/__sim/fault', {
+      data: {
+        path: '/content/message/getMessageById',
+        code: 0,
+        times: 1,
+        data: { messageId: 'M10002', title: '夏季用车 5 个小建议', sendType: 6 },
+      },
+    });
+    await cards.nth(1).click();
+    await expect.poll(async () => (await requests(page, READ)).length).toBe(4);
+    await expect(page.getByTestId('social-notification-list-page')).toBeVisible();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/SocialNotificationListPage');
+
+    await back(page);
+    await expect(page.getByTestId('social-message-page')).toBeVisible();
+    await expect(entry(page, '通知').getByTestId('unread-badge')).toHaveCount(0);
+  });
+
+  test('the car secretary: a category opened is marked read, its count follows; an interaction opens the user it names', async ({
+    page,
+    sim,
+  }) => {
+    await openMessageCentre(page, sim);
+    await entry(page, '爱车小秘书').click();
+    await expect(page.getByTestId('social-secretary-category-page')).toBeVisible();
+    const order = page.getByRole('button', { name: '订单', exact: true });
+    await expect(order.getByTestId('unread-badge')).toHaveText('1');
+    await expect(order.getByTestId('secretary-category-latest')).toHaveText('您的凯骐 X5 订单已支付成功，点击查看订单详情。');
+    await order.click();
+    await expect(page.getByTestId('social-secretary-list-page')).toBeVisible();
+    await expect(page.getByTestId('secretary-message')).toHaveCount(1);
+    await expect.poll(async () => (await requests(page, READ)).map((r) => r.body)).toEqual([{ type: '2', subType: '3', messageId: null }]);
+    const list = (await requests(page, '/content/message/listUserMessage')).filter((r) => r.query.type === '2' && r.query.subType);
+    expect(list.map((r) => [r.query.subType, r.query.pageNum])).toEqual([['3', '1']]);
+    await back(page);
+    await expect(order.getByTestId('unread-badge')).toHaveCount(0);
+    await back(page);
+    await expect(entry(page, '爱车小秘书').getByTestId('unread-badge')).toHaveCount(0);
+
+    await entry(page, '互动').click();
+    await expect(page.getByTestId('social-interact-page')).toBeVisible();
+    const notices = page.getByTestId('interact-notice');
+    await expect(notices).toHaveCount(3);
+    await expect(notices.nth(0)).toContainText('追风的阿杰');
+    await expect(notices.nth(0)).toContainText('06-20');
+    await notices.nth(0).click();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/PersonSocialPage');
+  });
+});
