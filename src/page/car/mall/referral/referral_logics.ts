@@ -1,0 +1,381 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { Advertise } from '../../../../api/advertise';
+import { Common } from '../../../../api/common';
+import { Content } from '../../../../api/content';
+import { BaseLogic } from '../../../../framework/logic';
+import { LocalLog } from '../../../../framework/third_party/local_log';
+import { SensorsAnalyticsManager } from '../../../../framework/third_party/sensors_analytics_manager';
+import type { AdvertiseInfoEntity } from '../../../../model/advertise_info_entity';
+import type { AgreementInfoEntity } from '../../../../model/agreement_info_entity';
+import type { CarSharePosterEntity, CarSharePosterTagEntity } from '../../../../model/car_share_poster_list_entity';
+import type { InviteeEntity } from '../../../../model/invitee_page_entity';
+import { AppState } from '../../../../state/app_state';
+import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { SingleToast } from '../../../../widget/single_toast';
+
+declare module '../../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    /** One poster of the library. */
+    CarSharePosterDetailPage: { posterId: string };
+  }
+}
+
+const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** A pull-to-refresh list's controller handle: the views keep it, refresh and load end with their promises. */
+export class RefreshController {}
+
+// ---- the invitation hub ----
+
+export class CarNormalShareState {
+  adverts: AdvertiseInfoEntity[] = [];
+  invitees: InviteeEntity[] = [];
+  inviteeTotal = 0;
+  invitationCode = '';
+  miniProgramCode = '';
+  agreement: AgreementInfoEntity | null = null;
+  loaded = false;
+  pageNum = 1;
+
+  constructor() {
+    makeAutoObservable(this, { adverts: observable.ref, invitees: observable.ref, agreement: observable.ref });
+  }
+
+  /** The rules action shows only for an agreement with an id. */
+  get hasRules(): boolean {
+    return (this.agreement?.agreementId ?? '') !== '';
+  }
+}
+
+/** The invitation hub "邀请好友": adverts, the user's code, the mini-program code, the rules and the first invitees. */
+export class CarNormalShareLogic extends BaseLogic {
+  readonly state = new CarNormalShareState();
+  readonly refreshController = new RefreshController();
+
+  override onInit(): void {
+    void this.traceReferral();
+    void this.logicInitData();
+  }
+
+  async traceReferral(): Promise<void> {
+    try {
+      LocalLog.d('进入转介绍活动页', 'car_normal_share_logic');
+      void SensorsAnalyticsManager.track('Intr_Main_PV');
+      const user = await AppState.instance.refreshUserInfoIfNeed();
+      await SensorsAnalyticsManager.track('Intr_Main_UV', {
+        userId: text(user?.userId),
+        nickName: text(user?.nickName),
+        mobile: text(user?.mobile),
+      });
+    } catch {
+      // a trace that fails ends quietly
+    }
+  }
+
+  async logicInitData(): Promise<void> {
+    const quiet = (p: Promise<unknown>) => p.catch((e: unknown) => LocalLog.d(`hub load: ${e}`, 'car_normal_share_logic'));
+    await Promise.all([
+      quiet(this.getAdvertiseList()),
+      quiet(this.getInvitationList()),
+      quiet(this.getInvitationCode()),
+      quiet(this.checkAgreementValid()),
+    ]);
+    if (!this.state.loaded) runInAction(() => (this.state.loaded = true));
+  }
+
+  async getAdvertiseList(): Promise<void> {
+    const list = await Advertise.getAdvertiseList();
+    if (list) runInAction(() => (this.state.adverts = list));
+  }
+
+  async getInvitationList(): Promise<void> {
+    const s = this.state;
+    s.pageNum = 1;
+    const load = await Advertise.getInvitationList(1);
+    const page = load.ok ? load.page : null;
+    runInAction(() => {
+      s.invitees = page?.list ?? [];
+      s.inviteeTotal = page?.total ?? 0;
+    });
+  }
+
+  async getInvitationCode(): Promise<void> {
+    const code = await Advertise.getInvitationCode();
+    runInAction(() => (this.state.invitationCode = code));
+    const mini = await Common.getWechatMiniTestDriveUrl(code);
+    runInAction(() => (this.state.miniProgramCode = mini ?? ''));
+  }
+
+  async checkAgreementValid(): Promise<void> {
+    const agreement = await Content.checkAgreementValid();
+    if (agreement) runInAction(() => (this.state.agreement = agreement));
+  }
+
+  /** Before a share: fetch the codes again when the code is empty; false when it stays empty. */
+  async checkInvitationCode(): Promise<boolean> {
+    if (this.state.invitationCode === '') await this.getInvitationCode().catch(() => undefined);
+    return this.state.invitationCode !== '';
+  }
+
+  private trace(event: string, actionType: string, extra: Record<string, unknown> = {}): Promise<void> {
+    const user = AppState.instance.readUserInfo();
+    return SensorsAnalyticsManager.track(event, {
+      userId: text(user?.userId),
+      nickName: text(user?.nickName),
+      mobile: text(user?.mobile),
+      actionType,
+      invitationCode: this.state.invitationCode,
+      ...extra,
+    });
+  }
+
+  traceLink(): Promise<void> {
+    return this.trace('Intr_Link_CK', '邀请链接');
+  }
+
+  traceQrcode(): Promise<void> {
+    return this.trace('Intr_QR_CK', '邀请二维码', { mini_url: this.state.miniProgramCode });
+  }
+
+  tracePoster(): Promise<void> {
+    return this.trace('Intr_Poster_CK', '邀请海报');
+  }
+
+  sendLinkLog(): Promise<boolean> {
+    return Common.saveInvitationLog('link');
+  }
+
+  sendQrcodeLog(): Promise<boolean> {
+    return Common.saveInvitationLog('qrcode');
+  }
+
+  sendPosterLog(posterId?: string | number | null): Promise<boolean> {
+    return Common.saveInvitationLog('poster', { posterId });
+  }
+}
+
+// ---- the invitation posters ----
+
+export class CarShareInvitePosterState {
+  posters: CarSharePosterEntity[] = [];
+  currentIndex = 0;
+  loaded = false;
+
+  constructor() {
+    makeAutoObservable(this, { posters: false });
+  }
+}
+
+export class CarShareInvitePosterLogic extends BaseLogic {
+  readonly state = new CarShareInvitePosterState();
+
+  override onInit(): void {
+    void this.logicInitData();
+  }
+
+  async logicInitData(): Promise<void> {
+    await this.getSharePosterList();
+    runInAction(() => (this.state.loaded = true));
+  }
+
+  async getSharePosterList(): Promise<void> {
+    this.state.posters = await Content.getSharePosterList();
+  }
+}
+
+// ---- the poster library ----
+
+export class CarSharePosterListState {
+  loaded = false;
+  posterTypes: CarSharePosterTagEntity[] = [];
+
+  constructor() {
+    makeAutoObservable(this, { posterTypes: observable.ref });
+  }
+}
+
+export class CarSharePosterListLogic extends BaseLogic {
+  readonly state = new CarSharePosterListState();
+
+  override onInit(): void {
+    void this.logicInitData().catch((e: unknown) => LocalLog.d(`poster types: ${e}`, 'car_share_poster_list'));
+  }
+
+  async logicInitData(): Promise<void> {
+    const overlay = !this.state.loaded;
+    if (overlay) SingleToast.instance.loading();
+    try {
+      await this.loadTypes();
+    } finally {
+      runInAction(() => (this.state.loaded = true));
+      if (overlay) SingleToast.instance.closeLoading();
+    }
+  }
+
+  async loadTypes(): Promise<void> {
+    const types = await Content.getPosterTypes();
+    runInAction(() => (this.state.posterTypes = types));
+  }
+
+  /** A poster card opens its detail. */
+  handleCard(poster: CarSharePosterEntity): void {
+    void NavigatorUtil.openNamed('CarSharePosterDetailPage', { posterId: text(poster.posterId) });
+  }
+}
+
+export class PosterListState {
+  busy = false;
+  posters: CarSharePosterEntity[] = [];
+  page = 1;
+
+  constructor(readonly type: CarSharePosterTagEntity) {
+    makeAutoObservable(this, { type: false, posters: observable.ref });
+  }
+}
+
+/** One poster type's grid. */
+export class PosterListLogic extends BaseLogic {
+  readonly refreshController = new RefreshController();
+
+  constructor(readonly state: PosterListState) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.refreshPosterList();
+  }
+
+  async refreshPosterList(): Promise<void> {
+    const s = this.state;
+    if (s.busy) return;
+    runInAction(() => (s.busy = true));
+    try {
+      const page = await Content.getPosterList(s.type.tagType, 1);
+      runInAction(() => {
+        s.page = 1;
+        s.posters = page.records ?? [];
+      });
+    } finally {
+      runInAction(() => (s.busy = false));
+    }
+  }
+
+  /** The next page (of 10), appended. */
+  async appendPosterList(): Promise<void> {
+    const s = this.state;
+    if (s.busy) return;
+    runInAction(() => (s.busy = true));
+    try {
+      const page = await Content.getPosterList(s.type.tagType, s.page + 1);
+      const records = page.records ?? [];
+      runInAction(() => {
+        if (records.length > 0) {
+          s.page += 1;
+          s.posters = [...s.posters, ...records];
+        }
+      });
+    } finally {
+      runInAction(() => (s.busy = false));
+    }
+  }
+}
+
+// ---- the poster detail ----
+
+export class CarSharePosterDetailState {
+  loaded = false;
+  poster: CarSharePosterEntity | null = null;
+  posterId = '';
+
+  constructor() {
+    makeAutoObservable(this, { poster: observable.ref });
+  }
+}
+
+export class CarSharePosterDetailLogic extends BaseLogic {
+  readonly state = new CarSharePosterDetailState();
+
+  constructor(private readonly args: { posterId?: string | null } | null | undefined) {
+    super();
+  }
+
+  override onInit(): void {
+    this.state.posterId = text(this.args?.posterId);
+    void this.logicInitData().catch((e: unknown) => LocalLog.d(`poster detail: ${e}`, 'car_share_poster_detail'));
+  }
+
+  async logicInitData(): Promise<void> {
+    const overlay = !this.state.loaded;
+    if (overlay) SingleToast.instance.loading();
+    try {
+      const poster = await Content.getPosterDetail(this.state.posterId);
+      if (poster) runInAction(() => (this.state.poster = poster));
+    } finally {
+      runInAction(() => (this.state.loaded = true));
+      if (overlay) SingleToast.instance.closeLoading();
+    }
+  }
+}
+
+// ---- the invitees ----
+
+export class InviteeListState {
+  page = 1;
+  busy = false;
+  invitees: InviteeEntity[] = [];
+  loaded = false;
+
+  constructor() {
+    makeAutoObservable(this, { invitees: observable.ref });
+  }
+}
+
+/** "我的邀请记录": every invitee, page by page. */
+export class InviteeListLogic extends BaseLogic {
+  readonly state = new InviteeListState();
+  readonly refreshController = new RefreshController();
+
+  override onInit(): void {
+    void this.getInvitationList();
+  }
+
+  async getInvitationList(): Promise<void> {
+    const s = this.state;
+    if (s.busy) return;
+    runInAction(() => {
+      s.busy = true;
+      s.page = 1;
+    });
+    SingleToast.instance.loading();
+    try {
+      const load = await Advertise.getInvitationList(1);
+      if (load.ok) runInAction(() => (s.invitees = load.page.list ?? []));
+      if (!s.loaded) runInAction(() => (s.loaded = true));
+    } catch (e) {
+      LocalLog.d(`invitees: ${e}`, 'invitee_list');
+    } finally {
+      runInAction(() => (s.busy = false));
+      SingleToast.instance.closeLoading();
+    }
+  }
+
+  /** The next page (of 10), appended; one load at a time. */
+  async loadInvitationList(): Promise<void> {
+    const s = this.state;
+    if (s.busy) return;
+    runInAction(() => (s.busy = true));
+    try {
+      const load = await Advertise.getInvitationList(s.page + 1);
+      const more = load.ok ? (load.page.list ?? []) : [];
+      if (more.length > 0)
+        runInAction(() => {
+          s.page += 1;
+          s.invitees = [...s.invitees, ...more];
+        });
+    } catch (e) {
+      LocalLog.d(`more invitees: ${e}`, 'invitee_list');
+    } finally {
+      runInAction(() => (s.busy = false));
+    }
+  }
+}
