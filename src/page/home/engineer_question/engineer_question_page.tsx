@@ -1,0 +1,160 @@
+import { observer } from 'mobx-react-lite';
+import { Http } from '../../../framework/http/http';
+import { usePageLogic } from '../../../framework/logic';
+import { definePage } from '../../../framework/navigator/page';
+import type { QAListRecords } from '../../../model/q_a_list_entity';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { kBrandBlue } from '../../../values/colors';
+import { dp } from '../../../values/screen_util';
+import { TStyleUtil } from '../../../values/text_style';
+import { myAppBar } from '../../../widget/app_bar';
+import { TextFullButton, TextOutlinedButton } from '../../../widget/button';
+import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
+import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
+import { SocialEnter } from '../../../widget/small_views/small_view_images';
+import { IconUiPlus } from '../content_icons';
+import { listFooter, listHeader, usePageTag } from '../content_kit';
+import { EngineerQuestionLogic } from './engineer_question_logic';
+import { QAAvatar, QAMediaGrid } from './qa_media_grid';
+
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    QuestionDetailPage: QAListRecords;
+    PostQuestionPage: undefined;
+  }
+}
+
+const LINK = kBrandBlue;
+
+function ask(): void {
+  if (Http.isLoginAction) void NavigatorUtil.openNamed('PostQuestionPage', undefined);
+  else void NavigatorUtil.routeToOneLogin('engineer_question_view: 40');
+}
+
+function QuestionCard({ q }: { q: QAListRecords }) {
+  const answers = q.answers ?? [];
+  const pics = q.picList ?? [];
+  return (
+    <div
+      role="button"
+      data-testid="qa-card"
+      onClick={() => void NavigatorUtil.openNamed('QuestionDetailPage', q)}
+      style={{ padding: `${dp(32)}px ${dp(32)}px 0`, borderBottom: `${dp(16)}px solid #F5F6F8` }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: dp(16) }}>
+        <QAAvatar url={q.createAvatarUrl} />
+        <span style={{ ...TStyleUtil.sc_5_14(0xff25282a) }}>{q.createName ?? ''}</span>
+      </div>
+      <div
+        data-testid="qa-content"
+        style={{ ...TStyleUtil.sc_4_14(0xff25282a), paddingLeft: dp(80), marginTop: dp(8), whiteSpace: 'pre-wrap' }}
+      >
+        {q.content ?? ''}
+      </div>
+      <div style={{ paddingLeft: dp(80) }}>
+        <QAMediaGrid cells={pics.map((p) => ({ url: p.picUrl ?? '', video: p.type === 2 }))} />
+      </div>
+      {answers.length > 0 && (
+        <>
+          <div style={{ height: 0.5, background: '#E3E5E8', margin: `${dp(24)}px 0` }} />
+          {answers.map((a, i) => (
+            <div key={i} data-testid="qa-answer" style={{ marginBottom: dp(20) }}>
+              <div style={{ display: 'flex', alignItems: 'center', gap: dp(16) }}>
+                <QAAvatar url={a.createAvatarUrl} />
+                <span style={TStyleUtil.sc_5_14(0xff25282a)}>{typeof a.createName === 'string' ? a.createName : ''}</span>
+              </div>
+              <div style={{ ...TStyleUtil.sc_4_14(0xff25282a), paddingLeft: dp(80), marginTop: dp(8) }}>
+                <span style={{ ...TStyleUtil.sc_5_14(LINK) }}>回复: </span>
+                {a.content ?? ''}
+              </div>
+            </div>
+          ))}
+          <div data-testid="qa-footer" style={{ display: 'flex', alignItems: 'center', padding: `${dp(8)}px 0 ${dp(28)}px` }}>
+            <span style={{ ...TStyleUtil.sc_4_12(LINK), flex: 1 }}>{`#${q.classifyName ?? ''}`}</span>
+            <span style={TStyleUtil.sc_4_12(0xff8c939b)}>
+              共 <span style={{ color: '#0A64DC' }}>{q.ansCnt ?? '0'}</span> 个回答
+            </span>
+            <SocialEnter width={dp(12)} height={dp(20)} style={{ marginLeft: dp(8) }} />
+          </div>
+        </>
+      )}
+      {answers.length === 0 && <div style={{ height: dp(28) }} />}
+    </div>
+  );
+}
+
+const Head = observer(function Head({ logic }: { logic: EngineerQuestionLogic }) {
+  const s = logic.state;
+  return (
+    <div>
+      <div data-testid="qa-classifies" style={{ display: 'flex', flexWrap: 'wrap', gap: dp(20), padding: `${dp(24)}px ${dp(32)}px` }}>
+        {s.classifies.map((c, i) =>
+          c.classifyId === s.selectedClassify.classifyId ? (
+            <TextFullButton key={i} testId="qa-classify" text={c.classifyName ?? ''} height={dp(56)} padding={`0 ${dp(28)}px`} />
+          ) : (
+            <TextOutlinedButton
+              key={i}
+              testId="qa-classify"
+              text={c.classifyName ?? ''}
+              height={dp(56)}
+              padding={`0 ${dp(28)}px`}
+              onTap={() => logic.selectClassify(c)}
+            />
+          ),
+        )}
+      </div>
+      <div data-testid="qa-total" style={{ ...TStyleUtil.sc_5_14(0xff25282a), padding: `0 ${dp(32)}px ${dp(20)}px` }}>
+        {`共 ${s.listEntity.total ?? 0} 条问题`}
+      </div>
+      <div style={{ height: 0.5, background: '#E3E5E8' }} />
+    </div>
+  );
+});
+
+type Row = { kind: 'head' } | { kind: 'question'; q: QAListRecords } | { kind: 'empty' };
+
+/** "工程师问答": questions to the brand's engineers by classification. */
+export const EngineerQuestionPage = definePage<undefined>(
+  'EngineerQuestionPage',
+  observer(function EngineerQuestionPage() {
+    const tag = usePageTag();
+    const logic = usePageLogic(EngineerQuestionLogic, () => new EngineerQuestionLogic(), tag);
+    const s = logic.state;
+    const rows: Row[] = [
+      { kind: 'head' },
+      ...(s.questions.length === 0 ? [{ kind: 'empty' as const }] : s.questions.map((q) => ({ kind: 'question' as const, q }))),
+    ];
+    return (
+      <div data-testid="engineer-question-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+        {myAppBar('工程师问答', {
+          actions: [
+            <div
+              key="ask"
+              role="button"
+              aria-label="提问"
+              data-testid="qa-ask"
+              className="orvek-tap"
+              style={{ padding: `0 ${dp(32)}px` }}
+              onClick={ask}
+            >
+              <IconUiPlus size={dp(40)} />
+            </div>,
+          ],
+        })}
+        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <EasyRefreshLayout
+            header={listHeader}
+            footer={listFooter}
+            data={rows}
+            computeItemKey={(i, r) => (r.kind === 'question' ? `q${r.q.questionId ?? ''}#${i}` : r.kind)}
+            itemContent={(_i, r) =>
+              r.kind === 'head' ? <Head logic={logic} /> : r.kind === 'empty' ? <NoDataWidget /> : <QuestionCard q={r.q} />
+            }
+            onRefresh={() => logic.onRefresh()}
+            onLoad={() => logic.loadList()}
+          />
+        </main>
+      </div>
+    );
+  }),
+);

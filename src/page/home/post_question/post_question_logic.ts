@@ -1,0 +1,102 @@
+import { makeAutoObservable } from 'mobx';
+import { QA } from '../../../api/qa';
+import { BaseLogic } from '../../../framework/logic';
+import { QAClassifyEntity } from '../../../model/q_a_classify_entity';
+import { SingleToast } from '../../../widget/single_toast';
+
+/** The question text holds at most this many characters (UTF-16 units). */
+export const MAX_QUESTION_LENGTH = 500;
+
+export class PostQuestionState {
+  /** The server's classifications without its first ("all") entry. */
+  classifies: QAClassifyEntity[] = [];
+  selectedClassify: QAClassifyEntity = new QAClassifyEntity();
+  /** The picked pictures whose upload succeeded, in upload order. */
+  images: File[] = [];
+  /** The addresses of those uploads: entry i belongs to picture i. */
+  imageUrls: string[] = [];
+  /** The uploaded video and its address, none while no video is held. */
+  videoFile: File | null = null;
+  videoUrl: string | null = null;
+  /** False during the second after an accepted tap on "发布". */
+  canPost = true;
+  text = '';
+
+  constructor() {
+    makeAutoObservable(this, { canPost: false });
+  }
+}
+
+/** "发布问答": a classification, a text of at most 500 characters, and pictures or one video. */
+export class PostQuestionLogic extends BaseLogic {
+  readonly state = new PostQuestionState();
+  private postTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Closes the page after a successful post (without the leave dialog). */
+  onPosted: () => void = () => {};
+
+  override onInit(): void {
+    this.state.text = '';
+    void this.refreshClassifies();
+  }
+
+  override onClose(): void {
+    if (this.postTimer) clearTimeout(this.postTimer);
+  }
+
+  async refreshClassifies(): Promise<void> {
+    const list = await QA.getClassifyList();
+    if (!list || list.length === 0) return;
+    const rest = list.slice(1);
+    if (rest.length > 0) this.state.selectedClassify = rest[0]!;
+    this.state.classifies = rest;
+  }
+
+  /** Keeps the input at its limit: a longer text is refused and the last accepted one stays. */
+  setText(text: string): void {
+    if (text.length <= MAX_QUESTION_LENGTH) this.state.text = text;
+  }
+
+  /**
+   * "发布": a text of blanks only counts as empty. Within a second of an accepted tap nothing
+   * is sent. A held video goes alone (type 2); otherwise the picture addresses (type 1).
+   */
+  tapPost(): void {
+    const s = this.state;
+    if (s.text.trim() === '') {
+      SingleToast.instance.centerToast('请输入问答');
+      return;
+    }
+    if (!s.canPost) return;
+    if (s.videoFile && s.videoUrl) void this.postQA([s.videoUrl], 2);
+    else void this.postQA([...s.imageUrls], 1);
+    s.canPost = false;
+    this.postTimer = setTimeout(() => (s.canPost = true), 1000);
+  }
+
+  async postQA(urls: string[], type: number): Promise<void> {
+    const reply = await QA.postQA(this.state.selectedClassify.classifyId ?? '', this.state.text, urls, type);
+    if (reply?.result === true) {
+      SingleToast.instance.centerToast('发布成功');
+      // 800 microseconds in the original timing: at once, after the toast is up
+      setTimeout(() => this.onPosted(), 1);
+    } else {
+      SingleToast.instance.centerToast('发布失败');
+    }
+  }
+
+  selectClassify(c: QAClassifyEntity): void {
+    this.state.selectedClassify = c;
+  }
+
+  removePicture(index: number): void {
+    const s = this.state;
+    if (index < 0 || index >= s.images.length) return;
+    s.images = s.images.filter((_, i) => i !== index);
+    s.imageUrls = s.imageUrls.filter((_, i) => i !== index);
+  }
+
+  removeVideo(): void {
+    this.state.videoFile = null;
+    this.state.videoUrl = null;
+  }
+}

@@ -1,0 +1,21 @@
+import { expect, it, vi } from 'vitest';
+import { QA } from '../../../api/qa';
+import { isVideoCell, QuestionDetailLogic } from './question_detail_logic';
+
+vi.mock('../../../api/qa', () => ({ QA: { getQADetail: vi.fn() } }));
+
+it.each([
+  ['https://o/a.jpg', 1, false],
+  ['https://o/a.jpg', 2, true],
+  ['https://o/a.mp4', 1, true],
+  ['https://o/a.MOV', null, true],
+  ['https://o/a.mp4?x=1', 1, true],
+  ['https://o/a.rmvb', 1, false],
+  ['https://o/a.mkv', 1, false],
+  ['https://o/a.MKV', 1, true],
+])('%s of a type-%s question is a video: %s', (url, type, video) => expect(isVideoCell(url, type)).toBe(video));
+
+it('an argument without a question id sends nothing', () => {
+  new QuestionDetailLogic({}).onInit();
+  expect(QA.getQADetail).not.toHaveBeenCalled();
+});

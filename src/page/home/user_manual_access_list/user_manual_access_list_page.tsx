@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { usePageLogic } from '../../../framework/logic';
+import { pushNamed } from '../../../framework/navigator/named_routes';
+import { definePage } from '../../../framework/navigator/page';
+import type { UserManualAccessEntity } from '../../../model/manual_entity';
+import { dp } from '../../../values/screen_util';
+import { TStyleUtil } from '../../../values/text_style';
+import { myAppBar } from '../../../widget/app_bar';
+import { InkWell } from '../../../widget/ink_well';
+import { NetworkImage } from '../../../widget/placeholder_image';
+import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
+import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
+import { SocialEnter } from '../../../widget/small_views/small_view_images';
+import { listFooter, listHeader } from '../content_kit';
+import { UserManualAccessListLogic } from './user_manual_access_list_logic';
+
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    UserManualAccessListPage: undefined;
+  }
+}
+
+export const NO_MANUALS_TEXT = '暂无用车手册，敬请期待！';
+
+/** One model: its picture, which folds its manuals open and shut. */
+function ManualAccessWidget({ entity }: { entity: UserManualAccessEntity }) {
+  // the entity keeps the state, so a group scrolled away and back stays open
+  const [isExpand, setExpand] = useState(entity.expanded);
+  const toggle = () => {
+    entity.expanded = !isExpand;
+    setExpand(!isExpand);
+  };
+  return (
+    <div
+      data-testid="manual-group"
+      data-expanded={isExpand}
+      style={{ margin: `${dp(24)}px ${dp(32)}px 0`, background: '#F5F6F8', borderRadius: dp(16), overflow: 'hidden' }}
+    >
+      <InkWell onTap={toggle} label={entity.modelName || '车型'}>
+        <NetworkImage src={entity.modelImage || null} width="100%" height={dp(300)} fit="cover" />
+      </InkWell>
+      {isExpand &&
+        entity.list.map((m, i) => (
+          <div
+            key={`${m.manualId ?? ''}#${i}`}
+            role="button"
+            data-testid="manual-row"
+            data-divider={i < entity.list.length - 1}
+            className="orvek-tap"
+            onClick={() =>
+              void pushNamed('VehicleManualPage', {
+                fileName: m.fileName ?? '',
+                htmlAddress: m.htmlAddress ?? '',
+                fileAddress: m.fileAddress ?? '',
+              })
+            }
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              margin: `0 ${dp(32)}px`,
+              padding: `${dp(28)}px 0`,
+              borderBottom: i < entity.list.length - 1 ? '0.5px solid #E3E5E8' : 'none',
+            }}
+          >
+            <span
+              style={{
+                ...TStyleUtil.sc_4_14(0xff25282a),
+                flex: 1,
+                minWidth: 0,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {m.fileName ?? ''}
+            </span>
+            <SocialEnter width={dp(14)} height={dp(24)} />
+          </div>
+        ))}
+    </div>
+  );
+}
+
+/** "用车手册": the manuals of every car model. */
+export const UserManualAccessListPage = definePage<undefined>(
+  'UserManualAccessListPage',
+  observer(function UserManualAccessListPage() {
+    const logic = usePageLogic(UserManualAccessListLogic, () => new UserManualAccessListLogic());
+    const s = logic.state;
+    return (
+      <div
+        data-testid="user-manual-access-list-page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      >
+        {myAppBar('用车手册')}
+        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {s.isLoaded && (
+            <EasyRefreshLayout
+              header={listHeader}
+              footer={listFooter}
+              data={s.dataList}
+              computeItemKey={(i, e) => `${e.modelCode}#${i}`}
+              itemContent={(_i, e) => <ManualAccessWidget key={e.modelCode} entity={e} />}
+              emptyView={<NoDataWidget text={NO_MANUALS_TEXT} />}
+              isEmpty={() => s.dataList.length === 0}
+              onRefresh={() => logic.refreshData()}
+              onLoad={() => logic.appendData()}
+            />
+          )}
+        </main>
+      </div>
+    );
+  }),
+);
