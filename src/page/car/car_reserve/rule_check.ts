@@ -2,6 +2,7 @@ import type { UserSelectEntry } from '../../../api/orvek';
 import type { CarConfigEntity } from '../../../model/car_config_entity';
 import type { CarDefaultConfigEntity, CarDefaultPackageEntity } from '../../../model/car_default_config_entity';
 import { Utils } from '../../../utils/utils';
+import type { CarTabItem } from './car_tab_item';
 
 /** One rule-check entry per selected option, in order; `displayed` marks the folder being looked at. */
 export function userSelectJson(
@@ -89,4 +90,16 @@ export function sortedPackages(
     .map((p, i) => ({ p, i }))
     .sort((a, b) => amount(a.p.sort) - amount(b.p.sort) || a.i - b.i)
     .map((x) => x.p);
+}
+
+/** The selected option of the folder step's chosen sub-folder, as one of the choices when it is among them. */
+export function currentOption(
+  step: CarTabItem,
+  child: CarTabItem,
+  selectOptions: readonly CarDefaultConfigEntity[],
+  choices: readonly CarDefaultConfigEntity[],
+): CarDefaultConfigEntity | null {
+  const current = selectOptions.find((o) => o.parentId === step.sourceId && o.folderId === child.sourceId) ?? null;
+  if (current && current.code) return choices.find((c) => c.code === current.code) ?? current;
+  return current;
 }

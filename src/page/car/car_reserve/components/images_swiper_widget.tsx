@@ -1,0 +1,90 @@
+import { Swiper } from 'antd-mobile';
+import { StringEx } from '../../../../framework/extension/common';
+import { dp, ScreenUtil } from '../../../../values/screen_util';
+import { NetworkImage } from '../../../../widget/placeholder_image';
+
+/** One picture of a carousel. */
+export interface ImageSwiperItem {
+  readonly url: string;
+}
+
+/** The one kind of carousel item: a picture address. */
+export class TempSwiperItem implements ImageSwiperItem {
+  constructor(readonly url: string) {}
+}
+
+export const swiperItems = (urls: readonly (string | null | undefined)[]): TempSwiperItem[] =>
+  urls.filter((u): u is string => !!u).map((u) => new TempSwiperItem(u));
+
+export interface ImagesSwiperWidgetProps {
+  items: readonly ImageSwiperItem[];
+  /** Where the indicator sits: -1 the top edge, 1 the bottom edge, beyond 1 below the pictures; centred across. */
+  alignmentY: number;
+  /** CSS px; 300 design px when absent. */
+  height?: number;
+  /** CSS px; the screen width when absent. */
+  width?: number;
+}
+
+function SwiperPicture({ item, width, height }: { item: ImageSwiperItem; width: number; height: number }) {
+  return (
+    <NetworkImage
+      src={StringEx.ossByWidth(item.url, Math.trunc(width * 1.5))}
+      width={width}
+      height={height}
+      fit="cover"
+      testId="swiper-picture"
+    />
+  );
+}
+
+/** The pictures of a step: one alone, two or more turning every 3 s with a bar indicator. */
+export function ImagesSwiperWidget({ items, alignmentY, height, width }: ImagesSwiperWidgetProps) {
+  const w = width ?? ScreenUtil.screenWidth;
+  const h = height ?? dp(300);
+  if (items.length === 0) return <div style={{ width: w, height: h }} data-testid="images-swiper-empty" />;
+  if (items.length === 1) {
+    return (
+      <div style={{ width: w, height: h }} data-testid="images-swiper">
+        <SwiperPicture item={items[0]!} width={w} height={h} />
+      </div>
+    );
+  }
+  const indicatorTop = `${((alignmentY + 1) / 2) * 100}%`;
+  return (
+    <div style={{ width: w, height: h, position: 'relative' }} data-testid="images-swiper">
+      <Swiper
+        loop
+        autoplay
+        autoplayInterval={3000}
+        style={{ width: w, height: h }}
+        indicator={(total, current) => (
+          <div
+            data-testid="swiper-indicator"
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top: indicatorTop,
+              transform: `translateY(-${((alignmentY + 1) / 2) * 100}%)`,
+              display: 'flex',
+              justifyContent: 'center',
+              columnGap: dp(12),
+              pointerEvents: 'none',
+            }}
+          >
+            {Array.from({ length: total }, (_, i) => (
+              <span key={i} style={{ width: dp(38), height: dp(4), background: i === current ? '#25282A' : '#D5D9DE' }} />
+            ))}
+          </div>
+        )}
+      >
+        {items.map((item, i) => (
+          <Swiper.Item key={`${i}-${item.url}`}>
+            <SwiperPicture item={item} width={w} height={h} />
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+}

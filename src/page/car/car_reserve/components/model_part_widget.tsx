@@ -1,0 +1,180 @@
+import { useState, type ReactNode } from 'react';
+import { AppConfig } from '../../../../framework/config/app_config';
+import type { CarConfigEntity } from '../../../../model/car_config_entity';
+import { WebviewParameterEntity } from '../../../../model/webview_parameter_entity';
+import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { Utils } from '../../../../utils/utils';
+import { dp, ScreenUtil } from '../../../../values/screen_util';
+import { FontFamilies, TStyleUtil } from '../../../../values/text_style';
+import { NetworkImage } from '../../../../widget/placeholder_image';
+import { SingleToast } from '../../../../widget/single_toast';
+import { dateTimeText } from '../car_tab_item';
+import { ArrowRight } from './car_reserve_images';
+import { HtmlAsset } from './html_asset';
+import { ImagesSwiperWidget, swiperItems } from './images_swiper_widget';
+import { SurpriseItemTheme, SurpriseWrapWidget } from './surprise_wrap_widget';
+
+/** A version is sold out unless its `saleStatus` is 0 (absent counts as sold out). */
+export const isSoldOut = (v: CarConfigEntity) => v.saleStatus !== 0;
+
+/** Opens the brand site's full configuration table of the version. */
+export function routeToConfigDetail(version: CarConfigEntity): void {
+  const p = new WebviewParameterEntity();
+  p.url = `${AppConfig.BASE_URL_WEB}/#/configure?driveCarId=${encodeURIComponent(version.modelId ?? '')}`;
+  p.title = '配置详情';
+  p.displayShareBtn = true;
+  void NavigatorUtil.openNamed('WebviewPage', p);
+}
+
+/** The detail sheet's content: the configuration text and the link to the full table. */
+function ModelSlot({ version }: { version: CarConfigEntity }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <HtmlAsset html={version.configDetailNew?.configText ?? ''} height={200} />
+      </div>
+      <button
+        type="button"
+        data-testid="config-detail-link"
+        onClick={() => routeToConfigDetail(version)}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          background: '#fff',
+          border: 0,
+          padding: `${dp(24)}px 0`,
+          cursor: 'pointer',
+          ...TStyleUtil.sc_4_14(0xff25282a),
+        }}
+      >
+        查看完整车型配置表
+        <ArrowRight height={dp(26)} />
+      </button>
+    </div>
+  );
+}
+
+export interface ModelPartWidgetProps {
+  modelList: readonly CarConfigEntity[];
+  modelIndex: number;
+  onModelChanged: (index: number, version: CarConfigEntity) => void;
+  onDisplayDetail: (title: string, content: ReactNode) => void;
+}
+
+/** The version step: the chosen version's pictures and highlights, and one card per version. */
+export function ModelPartWidget({ modelList, modelIndex, onModelChanged, onDisplayDetail }: ModelPartWidgetProps) {
+  const [currentIndex, setCurrentIndex] = useState(modelIndex);
+  const [swiperKey, setSwiperKey] = useState(() => dateTimeText());
+  const chosen = modelList[currentIndex] ?? modelList[0];
+  const width = ScreenUtil.screenWidth;
+
+  const onTap = (index: number, version: CarConfigEntity) => {
+    if (index === currentIndex) return;
+    if (isSoldOut(version)) {
+      SingleToast.instance.centerToast('当前版本已售罄');
+      return;
+    }
+    setSwiperKey(`${dateTimeText()}#${index}`);
+    setCurrentIndex(index);
+    onModelChanged(index, version);
+  };
+
+  return (
+    <div data-testid="model-part" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <ImagesSwiperWidget
+        key={swiperKey}
+        items={swiperItems((chosen?.imgNewList ?? []).map((i) => i.imgUrl))}
+        alignmentY={1.36}
+        width={width}
+        height={dp(316)}
+      />
+      <div style={{ padding: `${dp(64)}px 0 ${dp(24)}px` }}>
+        <SurpriseWrapWidget theme={SurpriseItemTheme.dark} list={chosen?.highlightsNewList ?? []} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(40)}px ${dp(40)}px` }}>
+        <div style={{ ...TStyleUtil.sc_5_16(0xff25282a), padding: `${dp(24)}px 0` }}>版本选择</div>
+        {modelList.map((version, index) => {
+          const selected = index === currentIndex;
+          const soldOut = isSoldOut(version);
+          const detail = version.configDetailNew;
+          return (
+            <div
+              key={`${index}-${version.id}`}
+              role="button"
+              tabIndex={0}
+              aria-pressed={selected}
+              data-testid="model-card"
+              onClick={() => onTap(index, version)}
+              onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap(index, version)}
+              style={{
+                background: selected ? '#fff' : '#FAFAFA',
+                border: selected ? '1px solid #25282A' : '1px solid transparent',
+                borderRadius: dp(4),
+                padding: dp(32),
+                marginBottom: dp(24),
+                cursor: 'pointer',
+              }}
+            >
+              <div style={{ display: 'flex', alignItems: 'center', opacity: soldOut ? 0.5 : 1 }}>
+                <span
+                  style={{
+                    ...TStyleUtil.sc_5_16(0xff25282a),
+                    maxWidth: width * 0.35,
+                    overflow: 'hidden',
+                    whiteSpace: 'nowrap',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {version.configName}
+                </span>
+                {soldOut && <span style={TStyleUtil.sc_4_12(0xff5b6671)}> 已售罄</span>}
+                {detail?.saleLogoUrl ? (
+                  <NetworkImage src={detail.saleLogoUrl} width={dp(68)} height={dp(28)} fit="contain" style={{ marginLeft: dp(8) }} />
+                ) : null}
+                <span style={{ flex: 1 }} />
+                <span data-testid="model-price" style={{ whiteSpace: 'nowrap', color: '#25282A' }}>
+                  <span style={{ fontFamily: FontFamilies.ht, fontSize: dp(24) }}>{'¥  '}</span>
+                  <span style={{ fontFamily: FontFamilies.hn, fontSize: dp(32) }}>{Utils.formatPriceDV2(detail?.guidePrice ?? 0)}</span>
+                  <span style={{ fontSize: dp(22) }}> 起</span>
+                </span>
+              </div>
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'flex-end',
+                  justifyContent: 'space-between',
+                  marginTop: dp(16),
+                  opacity: soldOut ? 0.5 : 1,
+                }}
+              >
+                <span
+                  style={{
+                    ...TStyleUtil.sc_4_12(0xff5b6671),
+                    width: width * 0.45,
+                    display: '-webkit-box',
+                    WebkitLineClamp: 3,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }}
+                >
+                  {detail?.modelDesc ?? ''}
+                </span>
+                <button
+                  type="button"
+                  onClick={(e) => {
+                    e.stopPropagation();
+                    onDisplayDetail(version.configName, <ModelSlot version={version} />);
+                  }}
+                  style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', ...TStyleUtil.sc_4_12(0xff0a64dc) }}
+                >
+                  查看详情
+                </button>
+              </div>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
