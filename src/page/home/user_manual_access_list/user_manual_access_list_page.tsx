@@ -23,12 +23,16 @@ declare module '../../../framework/navigator/named_routes' {
 
 export const NO_MANUALS_TEXT = '暂无用车手册，敬请期待！';
 
+/** The entity remembers the fold, so a group scrolled away and back stays open. */
+function rememberFold(entity: UserManualAccessEntity, expanded: boolean): void {
+  entity.expanded = expanded;
+}
+
 /** One model: its picture, which folds its manuals open and shut. */
 function ManualAccessWidget({ entity }: { entity: UserManualAccessEntity }) {
-  // the entity keeps the state, so a group scrolled away and back stays open
   const [isExpand, setExpand] = useState(entity.expanded);
   const toggle = () => {
-    entity.expanded = !isExpand;
+    rememberFold(entity, !isExpand);
     setExpand(!isExpand);
   };
   return (
