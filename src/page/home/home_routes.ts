@@ -1,7 +1,10 @@
 import type { RouteTable } from '../../framework/navigator/named_routes';
 
 /** The home tab, posts and topics: the pages of this area by name, each loaded on demand. */
-export const homeRoutes: RouteTable = {};
+export const homeRoutes: RouteTable = {
+  DynamicDetailPage: () => import('./dynamic_detail/dynamic_detail_page').then((m) => m.DynamicDetailPage),
+  TopicPage: () => import('./topic/topic_page').then((m) => m.TopicPage),
+};
 
 /** Pages of this area the test builds' debug opener may open (no product page links to them yet). */
 export const homeDebugOpenable: readonly string[] = [];

@@ -1,3 +1,27 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { StringEx } from '../../../framework/extension/common';
+import { usePageLogic } from '../../../framework/logic';
+import { pushNamed } from '../../../framework/navigator/named_routes';
+import { definePage, type PageProps } from '../../../framework/navigator/page';
+import type { DynamicCommentListRecords } from '../../../model/dynamic_comment_list_entity';
+import { Utils } from '../../../utils/utils';
+import { kBrandBlue, toCssColor } from '../../../values/colors';
+import { dp } from '../../../values/screen_util';
+import { TStyleUtil } from '../../../values/text_style';
+import { myAppBar } from '../../../widget/app_bar';
+import { FollowWidget } from '../../../widget/follow_widget';
+import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
+import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
+import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
+import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
+import { FromWidget, LocationAddressWidget } from '../../../widget/small_views/small_views';
+import { PostText } from '../../../widget/topic_text/topic_text';
+import { PostActionRow, PostPicGrid, fixedVideoFrame, formatCount, postTextStyle } from '../recommend/post_card_parts';
+import { CommentEmptyPicture } from '../recommend/post_icons';
+import { CommentItemWidget } from './comment_item_widget';
+import { COMMENT_MAX_LENGTH, DynamicDetailLogic, type DynamicDetailState } from './dynamic_detail_logic';
+
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
     /** A post by its `contentId`. */
@@ -5,4 +29,251 @@ declare module '../../../framework/navigator/named_routes' {
   }
 }
 
-export {};
+const HEADER = new TesmarCustomRefreshHeader();
+const FOOTER = new TesmarCustomRefreshFooter();
+const kDark = 0xff25282a;
+const kGrey = 0xffaaafb5;
+/** The relation for which no follow button shows. */
+const kNoFollow = 5;
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+function openTopic(topicTitle: string): void {
+  void pushNamed('TopicPage', { topicTitle });
+}
+
+/** The post: author, text with its topics, circle, pictures, place, counters. */
+const PostBlock = observer(function PostBlock({ logic }: { logic: DynamicDetailLogic }) {
+  const s = logic.state;
+  void s.version;
+  const d = s.dynamicDetail;
+  const userId = text(d.user?.userId);
+  const avatar = d.user?.avatarUrl ? StringEx.oss(d.user.avatarUrl, 120) : '';
+  const size = dp(80);
+  return (
+    <div data-testid="dynamic-detail-post" style={{ padding: `${dp(30)}px ${dp(32)}px 0`, background: '#fff' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: dp(16) }}>
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label="头像"
+          onClick={() => userId !== '' && void pushNamed('PersonSocialPage', userId)}
+          style={{ flex: 'none', cursor: 'pointer' }}
+        >
+          <NetworkImage
+            src={avatar}
+            width={size}
+            height={size}
+            placeholder={<PlaceholderAvatar size={size} />}
+            style={{ borderRadius: size }}
+          />
+        </div>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div
+            data-testid="detail-nickname"
+            style={{ ...TStyleUtil.sc_5_14(kDark), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {text(d.user?.nickName)}
+          </div>
+          <div data-testid="detail-time" style={TStyleUtil.sc_4_10(kGrey)}>
+            {Utils.formatDynamicTime(d.time)}
+          </div>
+        </div>
+        {userId !== '' && d.relationStatus !== kNoFollow && <FollowWidget key={userId} relationStatus={d.relationStatus} userId={userId} />}
+      </div>
+      {d.contentDesc ? (
+        <div data-testid="detail-text" style={{ ...postTextStyle, marginTop: dp(24), whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }}>
+          {s.topicTags.length > 0 ? (
+            <PostText spans={s.contentSpans.map((sp) => (sp.isTopic ? { ...sp, onTap: () => openTopic(sp.text) } : sp))} />
+          ) : (
+            d.contentDesc
+          )}
+        </div>
+      ) : null}
+      <FromWidget circleId={d.circleId} circleName={d.circleTitle} topMargin={dp(20)} />
+      <PostPicGrid pictures={d.picList} layout="detail" picSize={342} videoFrame={fixedVideoFrame} />
+      {d.location ? (
+        <div style={{ marginTop: dp(20) }}>
+          <LocationAddressWidget address={d.location} />
+        </div>
+      ) : null}
+      <PostActionRow
+        viewCnt={d.viewCnt}
+        collect={d.collect}
+        collectCnt={d.collectCnt}
+        commentCnt={d.commentCnt}
+        thumb={d.thumb}
+        thumbsCnt={d.thumbsCnt}
+        onCollect={() => void logic.collect()}
+        onStar={() => void logic.star()}
+      />
+      {d.contentCommentVo && (
+        <div data-testid="featured-comment" style={{ marginTop: dp(30) }}>
+          <div style={TStyleUtil.sc_5_16(kDark)}>精选评论</div>
+          <CommentItemWidget
+            record={d.contentCommentVo}
+            onReply={(r) => logic.startReply(r)}
+            // a reply row of the featured comment likes that reply
+            onStar={(r) => (r === d.contentCommentVo ? void logic.starFirstComment(r.commentId ?? '') : void logic.starComment(r))}
+            onLoadMore={(r) => void logic.loadSubCommentList(r)}
+            onCollapse={(r) => logic.clearSubComment(r)}
+          />
+          <div style={{ height: 1, background: '#EEF0F3' }} />
+        </div>
+      )}
+      <div data-testid="all-comments-title" style={{ ...TStyleUtil.sc_5_16(kDark), padding: `${dp(30)}px 0 ${dp(10)}px` }}>
+        {`全部评论(${formatCount(d.commentCnt)})`}
+      </div>
+    </div>
+  );
+});
+
+type Row = { kind: 'post' } | { kind: 'empty' } | { kind: 'comment'; record: DynamicCommentListRecords; index: number };
+
+function rowsOf(state: DynamicDetailState): Row[] {
+  const rows: Row[] = [{ kind: 'post' }];
+  if (state.commentList.length === 0) rows.push({ kind: 'empty' });
+  else state.commentList.forEach((record, index) => rows.push({ kind: 'comment', record, index }));
+  return rows;
+}
+
+function CommentsEmpty() {
+  return (
+    <div
+      data-testid="comments-empty"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(60)}px 0`, background: '#fff' }}
+    >
+      <CommentEmptyPicture size={dp(240)} />
+      <div style={{ ...TStyleUtil.sc_4_14(kGrey), marginTop: dp(20) }}>现在还没有评论</div>
+    </div>
+  );
+}
+
+const InputBar = observer(function InputBar({ logic }: { logic: DynamicDetailLogic }) {
+  const s = logic.state;
+  const field = useRef<HTMLTextAreaElement>(null);
+  useEffect(() => {
+    if (s.focusRequest > 0) field.current?.focus();
+  }, [s.focusRequest]);
+  const send = () => {
+    if (s.replyTarget) void logic.postSubComment();
+    else void logic.postComment();
+    // the keyboard closes at once; the reply target stays
+    field.current?.blur();
+  };
+  return (
+    <div
+      data-testid="comment-input-bar"
+      onClick={(e) => e.stopPropagation()}
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        display: 'flex',
+        alignItems: 'flex-end',
+        gap: dp(20),
+        padding: `${dp(16)}px ${dp(30)}px calc(${dp(16)}px + env(safe-area-inset-bottom, 0px))`,
+        background: '#fff',
+        boxShadow: '0 -1px 6px rgba(0,0,0,0.06)',
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0, background: '#F5F6F8', borderRadius: dp(12), padding: `${dp(12)}px ${dp(16)}px` }}>
+        <textarea
+          ref={field}
+          aria-label="评论内容"
+          data-testid="comment-input"
+          rows={2}
+          maxLength={COMMENT_MAX_LENGTH}
+          placeholder={s.hintText}
+          value={s.inputText}
+          onChange={(e) => s.setInputText(e.target.value)}
+          style={{
+            width: '100%',
+            border: 'none',
+            background: 'transparent',
+            resize: 'none',
+            outline: 'none',
+            ...TStyleUtil.sc_4_14(kDark),
+          }}
+        />
+        <div data-testid="comment-counter" style={{ ...TStyleUtil.sc_4_10(kGrey), textAlign: 'right' }}>
+          {`${s.inputText.length}/${COMMENT_MAX_LENGTH}`}
+        </div>
+      </div>
+      <div
+        role="button"
+        tabIndex={0}
+        data-testid="comment-send"
+        onMouseDown={(e) => e.preventDefault()}
+        onClick={send}
+        style={{ color: toCssColor(kBrandBlue), fontSize: dp(30), padding: `${dp(16)}px 0`, cursor: 'pointer' }}
+      >
+        评论
+      </div>
+    </div>
+  );
+});
+
+/** One post ("动态详情") with its comments and the input for comments and replies. */
+export const DynamicDetailPage = definePage<string>(
+  'DynamicDetailPage',
+  observer(function DynamicDetailPage({ args }: PageProps<string>) {
+    // every detail page has its own controller: posts open over posts
+    const [tag] = useState(() => String(Date.now()));
+    const logic = usePageLogic(DynamicDetailLogic, () => new DynamicDetailLogic(String(args ?? '')), tag);
+    const s = logic.state;
+    void s.version;
+    const body = useRef<HTMLDivElement>(null);
+    // a tap in the body while the input has the focus cancels the reply
+    const onBodyTap = () => {
+      const active = document.activeElement;
+      if (active instanceof HTMLTextAreaElement && body.current?.parentElement?.contains(active)) {
+        logic.cancelReply();
+        active.blur();
+      }
+    };
+    return (
+      <div
+        data-testid="dynamic-detail-page"
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FA', position: 'relative' }}
+      >
+        {myAppBar('动态详情')}
+        <div
+          ref={body}
+          onClickCapture={onBodyTap}
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: dp(180) }}
+        >
+          <EasyRefreshLayout
+            header={HEADER}
+            footer={FOOTER}
+            data={rowsOf(s)}
+            computeItemKey={(i, r) => (r.kind === 'comment' ? `c-${r.index}-${r.record.commentId ?? ''}` : r.kind)}
+            itemContent={(_, r) => {
+              if (r.kind === 'post') return <PostBlock logic={logic} />;
+              if (r.kind === 'empty') return <CommentsEmpty />;
+              return (
+                <div style={{ background: '#fff', padding: `0 ${dp(32)}px` }}>
+                  {r.index > 0 && <div style={{ height: 1, background: '#EEF0F3' }} />}
+                  <CommentItemWidget
+                    record={r.record}
+                    onReply={(x) => logic.startReply(x)}
+                    onStar={(x) => void logic.starComment(x)}
+                    onLoadMore={(x) => void logic.loadSubCommentList(x)}
+                    onCollapse={(x) => logic.clearSubComment(x)}
+                  />
+                </div>
+              );
+            }}
+            onRefresh={async () => {
+              await logic.refreshDetail();
+              await logic.refreshList();
+            }}
+            onLoad={() => logic.loadList()}
+          />
+        </div>
+        <InputBar logic={logic} />
+      </div>
+    );
+  }),
+);

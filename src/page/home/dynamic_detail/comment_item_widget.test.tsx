@@ -1,0 +1,66 @@
+// @vitest-environment happy-dom
+import '../../../model/json/json_convert_class_collection';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { DynamicCommentListRecords } from '../../../model/dynamic_comment_list_entity';
+import { CommentItemWidget, loadMoreState } from './comment_item_widget';
+
+afterEach(cleanup);
+
+const replies = (n: number) => Array.from({ length: n }, (_, i) => ({ commentId: `r${i}`, commentLevel: 2, user: { nickName: `u${i}` } }));
+const record = (json: Record<string, unknown>) => DynamicCommentListRecords.fromJson({ commentId: 'c1', commentLevel: 1, ...json });
+
+function draw(json: Record<string, unknown>) {
+  const on = { onReply: vi.fn(), onStar: vi.fn(), onLoadMore: vi.fn(), onCollapse: vi.fn() };
+  const r = record(json);
+  render(<CommentItemWidget record={r} {...on} />);
+  return { r, ...on };
+}
+
+describe('CommentItemWidget', () => {
+  it.each([
+    [2, '展开13条评论', false],
+    [12, '展开更多评论', false],
+    [15, '收起更多评论', true],
+    [1, '展开更多评论', false],
+  ])('15 replies, %i loaded: %s', (n, text, folds) => {
+    expect(loadMoreState(record({ sonCommentSum: 15, sonCommentSumSub2: 13, sonComment: replies(n) }))).toEqual({ text, folds });
+  });
+
+  it('a tap on the row loads more, or folds once all are loaded (then without the fold icon)', () => {
+    const more = draw({ sonCommentSum: 15, sonCommentSumSub2: 13, sonComment: replies(2) });
+    fireEvent.click(screen.getByTestId('comment-load-more'));
+    expect(more.onLoadMore).toHaveBeenCalledWith(more.r);
+    expect(screen.getByTestId('comment-load-more').querySelector('[data-asset="images/fold_icon.png"]')).not.toBeNull();
+    cleanup();
+    const all = draw({ sonCommentSum: 15, sonCommentSumSub2: 13, sonComment: replies(15) });
+    fireEvent.click(screen.getByTestId('comment-load-more'));
+    expect(all.onCollapse).toHaveBeenCalledWith(all.r);
+    expect(screen.getByTestId('comment-load-more').querySelector('[data-asset="images/fold_icon.png"]')).toBeNull();
+  });
+
+  it('no replies: no reply box; two replies and nothing more to load: no load-more row', () => {
+    draw({ sonCommentSumSub2: 0 });
+    expect(screen.queryByTestId('comment-replies')).toBeNull();
+    cleanup();
+    draw({ sonCommentSum: 2, sonCommentSumSub2: 0, sonComment: replies(2) });
+    expect(screen.getAllByTestId('comment-reply-row')).toHaveLength(2);
+    expect(screen.queryByTestId('comment-load-more')).toBeNull();
+  });
+
+  it('a reply to a reply names whom it answers; missing counts show 0; each row hands itself to the actions', () => {
+    const on = draw({
+      sonCommentSum: null,
+      sonComment: [
+        { commentId: 'r1', commentLevel: 3, toUserName: '阿杰', commentDesc: '同感', user: { nickName: '小凯' } },
+        { commentId: 'r2', commentLevel: 2, commentDesc: '+1', user: { nickName: '小周' } },
+      ],
+    });
+    expect(screen.getAllByTestId('comment-reply-text').map((e) => e.textContent)).toEqual(['小凯 回复 阿杰 ：同感', '小周：+1']);
+    expect(screen.getAllByTestId('comment-thumbs').map((e) => e.textContent)).toEqual(['0', '0', '0']);
+    fireEvent.click(screen.getAllByTestId('comment-reply')[1]);
+    expect(on.onReply.mock.calls[0][0].commentId).toBe('r1');
+    fireEvent.click(screen.getAllByTestId('comment-star')[0]);
+    expect(on.onStar).toHaveBeenCalledWith(on.r);
+  });
+});

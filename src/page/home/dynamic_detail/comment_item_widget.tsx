@@ -1,0 +1,189 @@
+import { pushNamed } from '../../../framework/navigator/named_routes';
+import { LocalLog } from '../../../framework/third_party/local_log';
+import type { DynamicCommentListRecords } from '../../../model/dynamic_comment_list_entity';
+import { Utils } from '../../../utils/utils';
+import { kBrandBlue, toCssColor } from '../../../values/colors';
+import { dp } from '../../../values/screen_util';
+import { TStyleUtil } from '../../../values/text_style';
+import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
+import { IconComment, IconFold, IconHeart } from '../recommend/post_icons';
+
+const kDark = 0xff25282a;
+const kGrey = 0xffaaafb5;
+const kText = 0xff5b6671;
+
+export interface CommentItemProps {
+  record: DynamicCommentListRecords;
+  onReply: (record: DynamicCommentListRecords) => void;
+  onStar: (record: DynamicCommentListRecords) => void;
+  onLoadMore: (record: DynamicCommentListRecords) => void;
+  onCollapse: (record: DynamicCommentListRecords) => void;
+}
+
+/** The load-more row's text and whether a tap folds: worked out anew at every redraw. */
+export function loadMoreState(record: DynamicCommentListRecords): { text: string; folds: boolean } {
+  const n = record.sonComment?.length ?? 0;
+  const sum = record.sonCommentSum ?? 0;
+  const allLoaded = sum > 0 && n >= sum;
+  const twoOrMore = n >= 2;
+  if (n === 2) return { text: `展开${record.sonCommentSumSub2 ?? 0}条评论`, folds: false };
+  if (allLoaded && twoOrMore) return { text: '收起更多评论', folds: true };
+  return { text: '展开更多评论', folds: false };
+}
+
+const openUser = (userId: unknown) => {
+  const id = userId === null || userId === undefined ? '' : String(userId);
+  if (id !== '') void pushNamed('PersonSocialPage', id);
+};
+
+/** " 回复 " + whom a reply to a reply answers. */
+const answered = (r: DynamicCommentListRecords) => (r.commentLevel === 3 ? ` 回复 ${r.toUserName ?? ''} ` : '');
+
+function Avatar({ record, size }: { record: DynamicCommentListRecords; size: number }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label="头像"
+      onClick={() => openUser(record.user?.userId)}
+      style={{ flex: 'none', cursor: 'pointer' }}
+    >
+      <NetworkImage
+        src={record.user?.avatarUrl}
+        width={size}
+        height={size}
+        placeholder={<PlaceholderAvatar size={size} />}
+        style={{ borderRadius: size }}
+      />
+    </div>
+  );
+}
+
+function Actions({
+  record,
+  likedColor,
+  onReply,
+  onStar,
+}: { record: DynamicCommentListRecords; likedColor: number } & Pick<CommentItemProps, 'onReply' | 'onStar'>) {
+  const liked = record.thumb === true;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), flex: 'none' }}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label="回复"
+        data-testid="comment-reply"
+        onClick={() => onReply(record)}
+        style={{ display: 'flex', padding: dp(4), cursor: 'pointer' }}
+      >
+        <IconComment size={16} />
+      </div>
+      <span style={{ ...TStyleUtil.sc_4_12(kGrey), letterSpacing: 0 }}>{record.sonCommentSum ?? 0}</span>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={liked ? '取消点赞' : '点赞'}
+        data-testid="comment-star"
+        onClick={() => onStar(record)}
+        style={{ display: 'flex', padding: dp(4), marginLeft: dp(12), cursor: 'pointer' }}
+      >
+        <IconHeart on={liked} size={16} />
+      </div>
+      <span data-testid="comment-thumbs" style={{ ...TStyleUtil.sc_4_12(liked ? likedColor : kGrey), letterSpacing: 0 }}>
+        {record.thumbsCnt ?? '0'}
+      </span>
+    </div>
+  );
+}
+
+function ReplyRow({ reply, onReply, onStar }: { reply: DynamicCommentListRecords } & Pick<CommentItemProps, 'onReply' | 'onStar'>) {
+  return (
+    <div
+      data-testid="comment-reply-row"
+      data-comment-id={reply.commentId ?? ''}
+      style={{ display: 'flex', gap: dp(12), padding: `${dp(16)}px 0` }}
+    >
+      <Avatar record={reply} size={dp(40)} />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div data-testid="comment-reply-text" style={{ ...TStyleUtil.sc_4_14(kText), overflowWrap: 'break-word' }}>
+          <span style={{ fontWeight: 500, color: toCssColor(kDark) }}>{`${String(reply.user?.nickName ?? '')}${answered(reply)}：`}</span>
+          {reply.commentDesc ?? ''}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(8) }}>
+          <span style={{ ...TStyleUtil.sc_4_10(kGrey), flex: 1 }}>{Utils.formatDynamicTime(reply.time)}</span>
+          <Actions record={reply} likedColor={kBrandBlue} onReply={onReply} onStar={onStar} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** One first-level comment with its loaded replies and the control that loads more or folds them. */
+export function CommentItemWidget({ record, onReply, onStar, onLoadMore, onCollapse }: CommentItemProps) {
+  const replies = record.sonComment ?? [];
+  const more = loadMoreState(record);
+  if (replies.length > 0) {
+    const n = replies.length;
+    const sum = record.sonCommentSum ?? 0;
+    LocalLog.d(`${record.commentDesc ?? ''}  - ${sum > 0 && n >= sum} - ${n >= 2}`, 'build_comment_item');
+  }
+  return (
+    <div data-testid="comment-item" data-comment-id={record.commentId ?? ''} style={{ padding: `${dp(24)}px 0` }}>
+      <div style={{ display: 'flex', gap: dp(16) }}>
+        <Avatar record={record} size={dp(64)} />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div
+                data-testid="comment-name"
+                style={{ ...TStyleUtil.sc_5_14(kDark), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+              >
+                {`${String(record.user?.nickName ?? '')}${answered(record)}`}
+              </div>
+              <div style={TStyleUtil.sc_4_10(kGrey)}>{Utils.formatDynamicTime(record.time)}</div>
+            </div>
+            <Actions record={record} likedColor={kDark} onReply={onReply} onStar={onStar} />
+          </div>
+          <div
+            data-testid="comment-text"
+            style={{ ...TStyleUtil.sc_4_14(kText), marginTop: dp(12), overflowWrap: 'break-word', whiteSpace: 'pre-wrap' }}
+          >
+            {record.commentDesc ?? ''}
+          </div>
+          {replies.length > 0 && (
+            <div
+              data-testid="comment-replies"
+              style={{ marginTop: dp(16), padding: `0 ${dp(20)}px`, background: '#F7F8FA', borderRadius: dp(8) }}
+            >
+              {replies.map((r, i) => (
+                <div key={`${r.commentId ?? ''}-${i}`} style={{ borderTop: i > 0 ? '1px solid #EEF0F3' : undefined }}>
+                  <ReplyRow reply={r} onReply={onReply} onStar={onStar} />
+                </div>
+              ))}
+              {record.sonCommentSumSub2 ? (
+                <div
+                  role="button"
+                  tabIndex={0}
+                  data-testid="comment-load-more"
+                  onClick={() => (more.folds ? onCollapse(record) : onLoadMore(record))}
+                  style={{
+                    borderTop: '1px solid #EEF0F3',
+                    display: 'flex',
+                    justifyContent: 'flex-end',
+                    alignItems: 'center',
+                    gap: dp(6),
+                    padding: `${dp(16)}px 0`,
+                    cursor: 'pointer',
+                  }}
+                >
+                  <span style={{ ...TStyleUtil.sc_4_12(kBrandBlue), letterSpacing: 0 }}>{more.text}</span>
+                  {!more.folds && <IconFold />}
+                </div>
+              ) : null}
+            </div>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,304 @@
+import '../../../model/json/json_convert_class_collection';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../../framework/di/container';
+import { EventBus } from '../../../framework/eventbus/event_bus';
+import { FollowStatusEvent, ToRefreshContentList, ToRefreshSearchList, ToRefreshUserToFmlEvent } from '../../../framework/eventbus/events';
+import { DynamicCommentListEntity, DynamicCommentListRecords } from '../../../model/dynamic_comment_list_entity';
+import { DynamicDetailEntity } from '../../../model/dynamic_detail_entity';
+import { ResultEntity } from '../../../model/result_entity';
+import { AppState } from '../../../state/app_state';
+import { SingleToast } from '../../../widget/single_toast';
+
+const m = vi.hoisted(() => ({
+  detail: vi.fn(async (..._a: unknown[]): Promise<unknown> => null),
+  comments: vi.fn(async (..._a: unknown[]): Promise<unknown> => null),
+  replies: vi.fn(async (..._a: unknown[]): Promise<unknown> => null),
+  send: vi.fn(async (..._a: unknown[]): Promise<unknown> => null),
+}));
+vi.mock('../../../api/home', () => ({
+  Home: {
+    getDynamicDetail: (...a: unknown[]) => m.detail(...a),
+    getDynamicCommentList: (...a: unknown[]) => m.comments(...a),
+    getDynamicSubCommentList: (...a: unknown[]) => m.replies(...a),
+    star: (...a: unknown[]) => m.send('star', ...a),
+    collect: (...a: unknown[]) => m.send('collect', ...a),
+    starComment: (...a: unknown[]) => m.send('starComment', ...a),
+    postComment: (...a: unknown[]) => m.send('postComment', ...a),
+    postSubComment: (...a: unknown[]) => m.send('postSubComment', ...a),
+  },
+}));
+vi.mock('../../../framework/third_party/sensors_analytics_manager', () => ({ SensorsAnalyticsManager: { track: vi.fn(async () => {}) } }));
+
+const { DynamicDetailLogic } = await import('./dynamic_detail_logic');
+type Logic = InstanceType<typeof DynamicDetailLogic>;
+
+let bus: EventBus;
+let heard: object[];
+let toast: ReturnType<typeof vi.fn>;
+const settle = () => new Promise((r) => setTimeout(r, 0));
+const ok = (msg = '成功') => ResultEntity.fromJson({ result: true, msg });
+const comment = (json: Record<string, unknown>) => DynamicCommentListRecords.fromJson(json);
+const commentsPage = (records: Array<Record<string, unknown>>) => DynamicCommentListEntity.fromJson({ records });
+
+beforeEach(() => {
+  Get.reset();
+  bus = Get.put(EventBus, new EventBus());
+  heard = [];
+  for (const t of [ToRefreshContentList, ToRefreshSearchList, ToRefreshUserToFmlEvent])
+    bus.on(t as never).subscribe((e: object) => heard.push(e));
+  toast = vi.fn();
+  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation(toast);
+  vi.spyOn(AppState.instance, 'readUserInfo').mockReturnValue({ nickName: '小凯', userId: 10001 } as never);
+  for (const f of Object.values(m)) f.mockReset().mockResolvedValue(null);
+  m.send.mockResolvedValue(ok());
+});
+afterEach(() => vi.restoreAllMocks());
+
+const POST = { contentId: 'P1', contentDesc: '冬天#用车心得#分享', thumb: false, thumbsCnt: '9', collect: false, collectCnt: null };
+
+async function opened(comments: Array<Record<string, unknown>> = [], detail: Record<string, unknown> = POST): Promise<Logic> {
+  m.detail.mockResolvedValueOnce(DynamicDetailEntity.fromJson(detail));
+  m.comments.mockResolvedValueOnce(commentsPage(comments));
+  const logic = new DynamicDetailLogic('P1');
+  logic.onInit();
+  await vi.waitFor(() => expect(m.comments).toHaveBeenCalled());
+  await settle();
+  return logic;
+}
+const names = () => heard.map((e) => e.constructor.name);
+
+describe('opening', () => {
+  it("loads the post before its comments and tells the lists the server's like state", async () => {
+    const logic = await opened([{ commentId: 'c1', commentLevel: 1 }]);
+    expect(m.detail.mock.invocationCallOrder[0]).toBeLessThan(m.comments.mock.invocationCallOrder[0]);
+    expect(m.comments).toHaveBeenCalledWith('P1', 1);
+    const star = heard.filter((e) => e instanceof ToRefreshContentList) as ToRefreshContentList[];
+    expect(star.map((e) => [e.id, e.status, e.count])).toEqual([['P1', false, '9']]);
+    expect(logic.state.contentSpans).toEqual([
+      { text: '冬天', isTopic: false },
+      { text: '#用车心得#', isTopic: true },
+      { text: '分享', isTopic: false },
+    ]);
+  });
+
+  it('a failed load tells nobody and asks for no comments', async () => {
+    const logic = new DynamicDetailLogic('P1');
+    logic.onInit();
+    await vi.waitFor(() => expect(m.detail).toHaveBeenCalled());
+    await settle();
+    expect(heard).toEqual([]);
+    expect(m.comments).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no topic', '只有文字', []],
+    ['an open "#"', '只有#一半', []],
+    ['two marks side by side', '空的##话题', []],
+    ['a "#" outside any topic is dropped', 'a#b#c#d', ['a', '#b#', 'c', 'd']],
+  ])('text with %s', async (_name, text, spans) => {
+    const logic = await opened([], { ...POST, contentDesc: text });
+    expect(logic.state.contentSpans.map((s) => s.text)).toEqual(spans);
+    expect(logic.state.isFirstParse).toBe(spans.length === 0);
+  });
+
+  it('a follow made anywhere reloads the post', async () => {
+    await opened();
+    bus.fire(new FollowStatusEvent(1, '20002'));
+    await vi.waitFor(() => expect(m.detail).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('comment pages and replies', () => {
+  it('a comment page that fails or comes empty is asked for again', async () => {
+    const logic = await opened([{ commentId: 'c1', commentLevel: 1 }]);
+    m.comments
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(commentsPage([]))
+      .mockResolvedValueOnce(commentsPage([{ commentId: 'c2' }]));
+    for (let i = 0; i < 3; i++) await logic.loadList();
+    expect(m.comments.mock.calls.slice(1).map((c) => c[1])).toEqual([2, 2, 2]);
+    expect(logic.state.commentList.map((c) => c.commentId)).toEqual(['c1', 'c2']);
+  });
+
+  it('a page asked for before a reload does not land on the reloaded list', async () => {
+    const logic = await opened([{ commentId: 'c1' }]);
+    let late!: (v: unknown) => void;
+    m.comments.mockReturnValueOnce(new Promise((r) => (late = r))).mockResolvedValueOnce(commentsPage([{ commentId: 'n1' }]));
+    const loading = logic.loadList();
+    await logic.refreshList();
+    late(commentsPage([{ commentId: 'old2' }]));
+    await loading;
+    expect(logic.state.commentList.map((c) => c.commentId)).toEqual(['n1']);
+  });
+
+  it('replies page from 2, fold back to two, and a failed page is asked for again', async () => {
+    const two = [
+      { commentId: 'r1', commentLevel: 2 },
+      { commentId: 'r2', commentLevel: 2 },
+    ];
+    const logic = await opened([{ commentId: 'c1', commentLevel: 1, sonCommentSum: 15, sonCommentSumSub2: 13, sonComment: two }]);
+    const c = () => logic.state.commentList[0];
+    const ten = Array.from({ length: 10 }, (_, i) => ({ commentId: `r${i + 3}` }));
+    m.replies
+      .mockResolvedValueOnce(commentsPage(ten))
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(commentsPage([{ commentId: 'r13' }]));
+    await logic.loadSubCommentList(c());
+    await logic.loadSubCommentList(c());
+    await logic.loadSubCommentList(c());
+    expect(m.replies.mock.calls.map((x) => x[2])).toEqual([2, 3, 3]);
+    expect(m.replies.mock.calls[0].slice(0, 2)).toEqual(['c1', 'P1']);
+    expect(c().sonComment).toHaveLength(13);
+    logic.clearSubComment(c());
+    expect(c().sonComment!.map((r) => r.commentId)).toEqual(['r1', 'r2']);
+    m.replies.mockResolvedValueOnce(commentsPage([]));
+    await logic.loadSubCommentList(c());
+    expect(m.replies.mock.calls[3][2]).toBe(2);
+  });
+
+  it('a second tap while the replies load is ignored', async () => {
+    const logic = await opened([{ commentId: 'c1', commentLevel: 1 }]);
+    let release!: (v: unknown) => void;
+    m.replies.mockReturnValueOnce(new Promise((r) => (release = r)));
+    const first = logic.loadSubCommentList(logic.state.commentList[0]);
+    await logic.loadSubCommentList(logic.state.commentList[0]);
+    logic.clearSubComment(logic.state.commentList[0]);
+    release(commentsPage([]));
+    await first;
+    expect(m.replies).toHaveBeenCalledTimes(1);
+    expect(logic.state.subCommentLoading.get('c1')).toBe(false);
+  });
+});
+
+describe('likes', () => {
+  it("the post's like moves the count, adds the user once to the likers and tells the lists and the search", async () => {
+    const logic = await opened([], { ...POST, thumbUserList: [{ nickName: '阿杰' }] });
+    heard.length = 0;
+    await logic.star();
+    await settle();
+    const d = logic.state.dynamicDetail;
+    expect([d.thumb, d.thumbsCnt, d.thumbUserList!.map((l) => l.nickName)]).toEqual([true, '10', ['阿杰', '小凯']]);
+    expect(names()).toEqual(['ToRefreshContentList', 'ToRefreshSearchList']);
+    await logic.star();
+    expect([d.thumb, d.thumbsCnt, d.thumbUserList!.map((l) => l.nickName)]).toEqual([false, '9', ['阿杰']]);
+  });
+
+  it('a collect without a count shows 1; a failed one changes nothing and still tells the search', async () => {
+    const logic = await opened();
+    await logic.collect();
+    expect(logic.state.dynamicDetail.collectCnt).toBe('1');
+    m.send.mockResolvedValueOnce(null);
+    heard.length = 0;
+    await logic.collect();
+    await settle();
+    expect(logic.state.dynamicDetail).toMatchObject({ collect: true, collectCnt: '1' });
+    expect(names()).toEqual(['ToRefreshSearchList']);
+  });
+
+  it("a comment's like changes its first entry only; a reply's like changes it under every comment", async () => {
+    const reply = { commentId: 'r1', commentLevel: 2, thumb: false, thumbsCnt: '2' };
+    const logic = await opened([
+      { commentId: 'c1', commentLevel: 1, thumb: false, thumbsCnt: '4', sonComment: [reply] },
+      { commentId: 'c1', commentLevel: 1, thumb: false, thumbsCnt: '4', sonComment: [reply] },
+    ]);
+    const [a, b] = logic.state.commentList;
+    await logic.starComment(a);
+    expect([a.thumbsCnt, b.thumbsCnt]).toEqual(['5', '4']);
+    await logic.starComment(a.sonComment![0]);
+    expect([a.sonComment![0].thumbsCnt, b.sonComment![0].thumbsCnt]).toEqual(['3', '3']);
+    await settle();
+    expect(names().filter((n) => n === 'ToRefreshUserToFmlEvent')).toHaveLength(2);
+  });
+
+  it('a like of a reply in the featured block likes that reply, not the featured comment', async () => {
+    const featured = {
+      commentId: 'f1',
+      commentLevel: 1,
+      thumb: false,
+      thumbsCnt: '7',
+      sonComment: [{ commentId: 'fr1', commentLevel: 2, thumb: false, thumbsCnt: '1' }],
+    };
+    const logic = await opened([], { ...POST, contentCommentVo: featured });
+    const vo = logic.state.dynamicDetail.contentCommentVo!;
+    await logic.starComment(vo.sonComment![0]);
+    expect(m.send).toHaveBeenLastCalledWith('starComment', 'fr1');
+    expect([vo.thumbsCnt, vo.sonComment![0].thumbsCnt]).toEqual(['7', '2']);
+    await logic.starFirstComment('f1');
+    expect([vo.thumb, vo.thumbsCnt]).toEqual([true, '8']);
+  });
+
+  it('a refused comment like shows the server\'s message, or "失败"', async () => {
+    const logic = await opened([{ commentId: 'c1', commentLevel: 1, thumbsCnt: '1' }]);
+    m.send.mockResolvedValueOnce(ResultEntity.fromJson({ result: false, msg: '操作太快了' })).mockResolvedValueOnce(null);
+    await logic.starComment(logic.state.commentList[0]);
+    await logic.starComment(logic.state.commentList[0]);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['操作太快了', '失败']);
+    expect(logic.state.commentList[0].thumbsCnt).toBe('1');
+  });
+});
+
+describe('sending', () => {
+  it.each([
+    ['', ''],
+    ['only blanks', '   \n '],
+  ])('an input of %s is refused with "请输入评论"', async (_n, input) => {
+    const logic = await opened();
+    logic.state.setInputText(input);
+    await logic.postComment();
+    expect(toast).toHaveBeenCalledWith('请输入评论');
+    expect(m.send).not.toHaveBeenCalled();
+  });
+
+  it('a comment is sent trimmed; success empties the input, reloads the comments and says so', async () => {
+    const logic = await opened();
+    logic.state.setInputText('  很实用  ');
+    m.comments.mockResolvedValueOnce(commentsPage([{ commentId: 'new' }]));
+    await logic.postComment();
+    expect(m.send).toHaveBeenCalledWith('postComment', '很实用', 'P1');
+    expect(toast).toHaveBeenCalledWith('评论成功，等待审核');
+    expect(logic.state.inputText).toBe('');
+    await vi.waitFor(() => expect(logic.state.commentList.map((c) => c.commentId)).toEqual(['new']));
+  });
+
+  it('a failed comment keeps the text and says "评论失败" without a message', async () => {
+    const logic = await opened();
+    logic.state.setInputText('很实用');
+    m.send.mockResolvedValueOnce(null);
+    await logic.postComment();
+    expect(toast).toHaveBeenCalledWith('评论失败');
+    expect(logic.state.inputText).toBe('很实用');
+    await settle();
+    expect(names()).toContain('ToRefreshUserToFmlEvent');
+  });
+
+  it('replies carry their level, parent and addressee', async () => {
+    const loaded = { commentId: 'r1', commentLevel: 2, user: { userId: '20002', nickName: '阿杰' } };
+    const logic = await opened([{ commentId: 'c1', commentLevel: 1, user: { nickName: '小周' }, sonComment: [loaded] }], {
+      ...POST,
+      contentCommentVo: { commentId: 'f1', commentLevel: 1 },
+    });
+    const [c1] = logic.state.commentList;
+    const stray = comment({ commentId: 'r9', commentLevel: 3, user: { userId: '30003' } });
+    expect(logic.replyAddress(c1)).toEqual({ commentLevel: '2', parentId: 'c1', toUser: '' });
+    expect(logic.replyAddress(c1.sonComment![0])).toEqual({ commentLevel: '3', parentId: 'c1', toUser: '20002' });
+    expect(logic.replyAddress(stray)).toEqual({ commentLevel: '3', parentId: 'r9', toUser: '30003' });
+    expect(logic.replyAddress(logic.state.dynamicDetail.contentCommentVo!)).toEqual({ commentLevel: '2', parentId: 'f1', toUser: '' });
+
+    logic.startReply(c1.sonComment![0]);
+    expect(logic.state.hintText).toBe('评论@阿杰');
+    logic.state.setInputText('同感');
+    await logic.postSubComment();
+    expect(m.send).toHaveBeenCalledWith('postSubComment', '同感', 'P1', '3', 'c1', '20002');
+    expect(logic.state.replyTarget).toBeNull();
+    expect(logic.state.hintText).toBe('留下您的精彩回复');
+  });
+
+  it('a cancelled reply sends the same text as a comment on the post', async () => {
+    const logic = await opened([{ commentId: 'c1', commentLevel: 1 }]);
+    logic.startReply(logic.state.commentList[0]);
+    logic.state.setInputText('写给楼主');
+    logic.cancelReply();
+    await logic.postSubComment();
+    expect(m.send).toHaveBeenCalledWith('postComment', '写给楼主', 'P1');
+  });
+});

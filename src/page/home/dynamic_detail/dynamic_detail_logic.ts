@@ -1,0 +1,373 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { Subscription } from 'rxjs';
+import { Home } from '../../../api/home';
+import { ContentOperationType } from '../../../constant/constant';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
+import { FollowStatusEvent, ToRefreshSearchList, ToRefreshUserToFmlEvent } from '../../../framework/eventbus/events';
+import { BaseLogic } from '../../../framework/logic';
+import { LocalLog } from '../../../framework/third_party/local_log';
+import { SensorsAnalyticsManager } from '../../../framework/third_party/sensors_analytics_manager';
+import type { DynamicCommentListRecords } from '../../../model/dynamic_comment_list_entity';
+import { DynamicDetailEntity, DynamicDetailThumbUserList } from '../../../model/dynamic_detail_entity';
+import type { ResultEntity } from '../../../model/result_entity';
+import { getMyUserId } from '../../../widget/follow_widget';
+import { SingleToast } from '../../../widget/single_toast';
+import { applyToggle, myNickName, singleRefreshList, stepCount, updateLikers } from '../recommend/content_change';
+
+const TAG = 'DynamicDetailLogic';
+export const DEFAULT_HINT = '留下您的精彩回复';
+export const COMMENT_MAX_LENGTH = 200;
+
+/** A piece of the post's text: plain, or a topic with both "#". */
+export interface ContentSpan {
+  text: string;
+  isTopic: boolean;
+}
+
+export class DynamicDetailState {
+  /** The post as last loaded; an empty entity until the first reply. */
+  dynamicDetail = new DynamicDetailEntity();
+  /** The first-level comments loaded so far; each carries its loaded replies. */
+  commentList: DynamicCommentListRecords[] = [];
+  /** The comment page last loaded. */
+  pageIndex = 1;
+  /** The comment or reply the input answers; null: a comment on the post. */
+  replyTarget: DynamicCommentListRecords | null = null;
+  hintText = DEFAULT_HINT;
+  /** The input's text. */
+  inputText = '';
+  /** Moves when the page should focus the input (a reply was started). */
+  focusRequest = 0;
+  /** True while the replies of that first-level comment load or fold. */
+  readonly subCommentLoading = new Map<string, boolean>();
+  readonly topicRegExp = /#([^#]+)#/g;
+  topicTags: string[] = [];
+  contentSpans: ContentSpan[] = [];
+  isFirstParse = true;
+  /** The update signal: the page redraws whenever it moves. */
+  version = 0;
+
+  constructor() {
+    makeObservable(this, {
+      dynamicDetail: observable.ref,
+      commentList: observable.ref,
+      replyTarget: observable.ref,
+      hintText: observable,
+      inputText: observable,
+      focusRequest: observable,
+      contentSpans: observable.ref,
+      version: observable,
+      update: action,
+      setInputText: action,
+    });
+  }
+
+  update(change?: (s: DynamicDetailState) => void): void {
+    change?.(this);
+    this.version++;
+  }
+
+  setInputText(text: string): void {
+    // the input holds at most 200 characters
+    this.inputText = text.length > COMMENT_MAX_LENGTH ? text.slice(0, COMMENT_MAX_LENGTH) : text;
+  }
+}
+
+const idOf = (r: DynamicCommentListRecords | null | undefined) => r?.commentId ?? '';
+
+/** The flag turned over and the counter moved by one. */
+function toggleComment(r: DynamicCommentListRecords): void {
+  const liked = r.thumb !== true;
+  r.thumb = liked;
+  r.thumbsCnt = stepCount(r.thumbsCnt, liked);
+}
+
+/**
+ * One post with its comments: loads and pages them, folds replies, likes and collects the
+ * post, likes comments and sends comments and replies, and tells the lists the user came from.
+ */
+export class DynamicDetailLogic extends BaseLogic {
+  readonly state = new DynamicDetailState();
+  private subscription: Subscription | null = null;
+  /** Moves with every reload of the comments: a page asked for before it is dropped when it comes. */
+  private commentsGeneration = 0;
+  private detailSeq = 0;
+
+  constructor(readonly contentId: string) {
+    super();
+  }
+
+  override onInit(): void {
+    this.subscription = EventBusUtil.eventBusUtils.eventBusListen(FollowStatusEvent, () => void this.refreshDetail());
+    void SensorsAnalyticsManager.track('CustomCollection', { contentId: this.contentId, type: 'dynamicDetail', userId: getMyUserId() });
+    void this.start();
+  }
+
+  override onClose(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+  }
+
+  private async start(): Promise<void> {
+    await this.refreshDetail();
+    await this.refreshList();
+  }
+
+  private fire(event: object): void {
+    EventBusUtil.eventBusUtils.sendEventBus(event);
+  }
+
+  /** Reloads the post; the lists hear its like state only from a reply that came. */
+  async refreshDetail(): Promise<void> {
+    const seq = ++this.detailSeq;
+    const detail = await Home.getDynamicDetail(this.contentId);
+    // a newer load is under way or done: this reply is stale
+    if (seq !== this.detailSeq) return;
+    this.state.update((s) => {
+      if (detail) s.dynamicDetail = detail;
+    });
+    this.onHandleContentDesc(this.state.dynamicDetail.contentDesc);
+    if (detail) singleRefreshList(detail.contentId ?? '', ContentOperationType.star, detail.thumb ?? false, detail.thumbsCnt ?? '');
+  }
+
+  async refreshList(): Promise<void> {
+    const contentId = this.state.dynamicDetail.contentId;
+    if (!contentId) return;
+    const generation = ++this.commentsGeneration;
+    this.state.update((s) => (s.pageIndex = 1));
+    const page = await Home.getDynamicCommentList(contentId, 1);
+    if (generation !== this.commentsGeneration) return;
+    this.state.update((s) => {
+      if (page?.records) s.commentList = page.records;
+    });
+  }
+
+  /** The next comment page; a page that fails or comes empty is asked for again next time. */
+  async loadList(): Promise<void> {
+    const contentId = this.state.dynamicDetail.contentId;
+    if (!contentId) return;
+    const generation = this.commentsGeneration;
+    const next = this.state.pageIndex + 1;
+    const page = await Home.getDynamicCommentList(contentId, next);
+    if (generation !== this.commentsGeneration) return;
+    const records = page?.records ?? [];
+    this.state.update((s) => {
+      if (records.length === 0) return;
+      s.pageIndex = next;
+      s.commentList = [...s.commentList, ...records];
+    });
+  }
+
+  /** Every shown record of a first-level comment: its list entries and the featured comment. */
+  private sameComment(commentId: string): DynamicCommentListRecords[] {
+    const found = this.state.commentList.filter((c) => idOf(c) === commentId);
+    const featured = this.state.dynamicDetail.contentCommentVo;
+    if (featured && idOf(featured) === commentId && !found.includes(featured)) found.push(featured);
+    return found;
+  }
+
+  /**
+   * The next page of a comment's replies (the first two come with the comment, so the first
+   * request asks page 2). The counter moves only when the page came: a failed page is retried.
+   */
+  async loadSubCommentList(comment: DynamicCommentListRecords): Promise<void> {
+    const commentId = idOf(comment);
+    const loading = this.state.subCommentLoading;
+    if (commentId === '' || loading.get(commentId) === true) return;
+    loading.set(commentId, true);
+    try {
+      if (comment.page < 1) comment.page = 1;
+      const next = comment.page + 1;
+      const reply = await Home.getDynamicSubCommentList(commentId, this.state.dynamicDetail.contentId ?? '', next);
+      if (!reply) return;
+      const records = reply.records ?? [];
+      for (const c of this.sameComment(commentId)) {
+        c.page = next;
+        if (records.length > 0) c.sonComment = [...(c.sonComment ?? []), ...records];
+      }
+      this.state.update((s) => (s.commentList = [...s.commentList]));
+    } catch (e) {
+      LocalLog.d(`replies of ${commentId} failed: ${String(e)}`, TAG);
+    } finally {
+      loading.set(commentId, false);
+      this.state.update();
+    }
+  }
+
+  /** Folds a comment's replies back to its first two; the next load asks page 2 again. */
+  clearSubComment(comment: DynamicCommentListRecords): void {
+    const commentId = idOf(comment);
+    const loading = this.state.subCommentLoading;
+    if (commentId === '' || loading.get(commentId) === true) return;
+    loading.set(commentId, true);
+    for (const c of this.sameComment(commentId)) {
+      c.page = 0;
+      if ((c.sonComment?.length ?? 0) > 2) c.sonComment = c.sonComment!.slice(0, 2);
+    }
+    loading.set(commentId, false);
+    this.state.update((s) => (s.commentList = [...s.commentList]));
+  }
+
+  async star(): Promise<void> {
+    await this.togglePost(ContentOperationType.star);
+  }
+
+  async collect(): Promise<void> {
+    await this.togglePost(ContentOperationType.collect);
+  }
+
+  private async togglePost(operation: ContentOperationType): Promise<void> {
+    const star = operation === ContentOperationType.star;
+    const reply = star ? await Home.star(this.contentId) : await Home.collect(this.contentId);
+    const detail = this.state.dynamicDetail;
+    if (reply?.result === true) {
+      // a flag the server never sent counts as off
+      if (star && detail.thumb !== true) detail.thumb = false;
+      if (!star && detail.collect !== true) detail.collect = false;
+      const changed = applyToggle(detail, operation)!;
+      if (star)
+        detail.thumbUserList = updateLikers(detail.thumbUserList, changed.state, myNickName(), () => new DynamicDetailThumbUserList());
+      singleRefreshList(detail.contentId ?? '', operation, changed.state, changed.count);
+    }
+    this.state.update();
+    this.fire(new ToRefreshSearchList());
+  }
+
+  private failed(reply: ResultEntity | null, fallback: string): boolean {
+    if (reply?.result === true) return false;
+    SingleToast.instance.centerToast(reply?.msg ? reply.msg : fallback);
+    return true;
+  }
+
+  /**
+   * A like of a comment or a reply: the first list entry of a comment, or that reply under
+   * every comment (the featured block's copy included).
+   */
+  async starComment(record: DynamicCommentListRecords): Promise<void> {
+    const commentId = idOf(record);
+    const reply = await Home.starComment(commentId);
+    if (!this.failed(reply, '失败')) {
+      this.onRefreshOtherPage();
+      if (record.commentLevel === 1) {
+        const first = this.state.commentList.find((c) => idOf(c) === commentId);
+        if (first) toggleComment(first);
+      } else {
+        const parents = [...this.state.commentList];
+        const featured = this.state.dynamicDetail.contentCommentVo;
+        if (featured && !parents.includes(featured)) parents.push(featured);
+        for (const parent of parents) {
+          const son = parent.sonComment?.find((s) => idOf(s) === commentId);
+          if (son) toggleComment(son);
+        }
+      }
+      this.state.update((s) => (s.commentList = [...s.commentList]));
+    }
+    this.state.update();
+    this.fire(new ToRefreshSearchList());
+  }
+
+  /** A like of the featured comment itself. */
+  async starFirstComment(commentId: string): Promise<void> {
+    const reply = await Home.starComment(commentId);
+    if (!this.failed(reply, '失败')) {
+      const featured = this.state.dynamicDetail.contentCommentVo;
+      if (featured) toggleComment(featured);
+    }
+    this.state.update();
+    this.fire(new ToRefreshSearchList());
+  }
+
+  /** The input's text without its blanks at either end; blanks alone count as nothing. */
+  private takeInput(): string | null {
+    const text = this.state.inputText.trim();
+    if (text === '') {
+      SingleToast.instance.centerToast('请输入评论');
+      this.state.update();
+      return null;
+    }
+    return text;
+  }
+
+  async postComment(): Promise<void> {
+    const text = this.takeInput();
+    if (text === null) return;
+    const reply = await Home.postComment(text, this.contentId);
+    this.onRefreshOtherPage();
+    if (!this.failed(reply, '评论失败')) {
+      this.state.setInputText('');
+      void this.refreshList();
+      SingleToast.instance.centerToast('评论成功，等待审核');
+    }
+    this.state.update();
+    this.fire(new ToRefreshSearchList());
+  }
+
+  /** Level, parent and addressee of a reply to `target`. */
+  replyAddress(target: DynamicCommentListRecords): { commentLevel: string; parentId: string; toUser: string } {
+    if (target.commentLevel === 2 || target.commentLevel === 3) {
+      const featured = this.state.dynamicDetail.contentCommentVo;
+      const parents = featured ? [...this.state.commentList, featured] : this.state.commentList;
+      const parent = parents.find((c) => (c.sonComment?.length ?? 0) > 0 && c.sonComment!.includes(target));
+      const userId = target.user?.userId;
+      return { commentLevel: '3', parentId: idOf(parent ?? target), toUser: userId === null || userId === undefined ? '' : String(userId) };
+    }
+    return { commentLevel: '2', parentId: idOf(target), toUser: '' };
+  }
+
+  async postSubComment(): Promise<void> {
+    const target = this.state.replyTarget;
+    if (!target) return this.postComment();
+    const text = this.takeInput();
+    if (text === null) return;
+    const { commentLevel, parentId, toUser } = this.replyAddress(target);
+    const reply = await Home.postSubComment(text, this.contentId, commentLevel, parentId, toUser);
+    this.onRefreshOtherPage();
+    if (!this.failed(reply, '评论失败')) {
+      this.state.setInputText('');
+      void this.refreshList();
+      SingleToast.instance.centerToast('评论成功，等待审核');
+      this.state.update((s) => {
+        s.replyTarget = null;
+        s.hintText = DEFAULT_HINT;
+      });
+    }
+    this.state.update();
+    this.fire(new ToRefreshSearchList());
+  }
+
+  /** The comment icon of a row: the input answers that record. */
+  startReply(record: DynamicCommentListRecords): void {
+    this.state.update((s) => {
+      s.replyTarget = record;
+      s.hintText = '评论@' + (record.user?.nickName ?? '');
+      s.focusRequest++;
+    });
+  }
+
+  /** A tap beside the focused input: back to a comment on the post; the text stays. */
+  cancelReply(): void {
+    this.state.update((s) => {
+      s.replyTarget = null;
+      s.hintText = DEFAULT_HINT;
+    });
+  }
+
+  /** Splits the post's text into plain and topic pieces, once; a text without topics stays plain. */
+  onHandleContentDesc(text: string | null | undefined): void {
+    if (!this.state.isFirstParse || !text) return;
+    this.state.update((s) => {
+      const tags = [...text.matchAll(s.topicRegExp)].map((m) => `#${m[1]}#`);
+      s.topicTags = tags;
+      if (tags.length === 0) return;
+      s.contentSpans = text.split('#').map((p) => {
+        const topic = tags.includes(`#${p}#`);
+        return { text: topic ? `#${p}#` : p, isTopic: topic };
+      });
+      s.isFirstParse = false;
+    });
+  }
+
+  onRefreshOtherPage(): void {
+    this.fire(new ToRefreshUserToFmlEvent());
+  }
+}

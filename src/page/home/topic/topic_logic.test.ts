@@ -1,0 +1,97 @@
+import '../../../model/json/json_convert_class_collection';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../../framework/di/container';
+import { EventBus } from '../../../framework/eventbus/event_bus';
+import { ToRefreshContentList } from '../../../framework/eventbus/events';
+import { ContentOperationType } from '../../../constant/constant';
+import { TopicListEntity } from '../../../model/topic_list_entity';
+import { ResultEntity } from '../../../model/result_entity';
+import { AppState } from '../../../state/app_state';
+
+const m = vi.hoisted(() => ({
+  list: vi.fn(async (..._a: unknown[]): Promise<unknown> => null),
+  toggle: vi.fn(async (..._a: unknown[]): Promise<unknown> => null),
+}));
+vi.mock('../../../api/topic', () => ({ Topic: { getTopicList: (...a: unknown[]) => m.list(...a) } }));
+vi.mock('../../../api/home', () => ({
+  Home: { star: (id: unknown) => m.toggle('star', id), collect: (id: unknown) => m.toggle('collect', id) },
+}));
+
+const { TopicLogic, topicPageTitle } = await import('./topic_logic');
+
+const page = (records: Array<Record<string, unknown>>) => TopicListEntity.fromJson({ records });
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  Get.reset();
+  Get.put(EventBus, new EventBus());
+  vi.spyOn(AppState.instance, 'readUserInfo').mockReturnValue({ nickName: '小凯' } as never);
+  m.list.mockReset().mockResolvedValue(null);
+  m.toggle.mockReset().mockResolvedValue(ResultEntity.fromJson({ result: true }));
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function opened(records: Array<Record<string, unknown>>, topic = { topicTitle: '#用车心得#' }) {
+  m.list.mockResolvedValueOnce(page(records));
+  const logic = new TopicLogic(topic);
+  logic.onInit();
+  await vi.waitFor(() => expect(logic.state.version).toBeGreaterThan(1));
+  return logic;
+}
+const ids = (l: InstanceType<typeof TopicLogic>) => l.state.dynamicList.map((r) => r.contentId);
+
+describe('TopicLogic', () => {
+  it("a topic from a post's tag asks with an empty id; texts of 75 fold, 74 do not", async () => {
+    const logic = await opened([
+      { contentId: 'a', contentDesc: 'x'.repeat(75) },
+      { contentId: 'b', contentDesc: 'x'.repeat(74) },
+    ]);
+    expect(m.list).toHaveBeenCalledWith(1, 1, '', '#用车心得#');
+    expect(logic.state.dynamicList.map((r) => r.textContentState)).toEqual([1, 0]);
+  });
+
+  it('load-more drops rows already listed but moves on; an empty page is asked for again', async () => {
+    const logic = await opened([{ contentId: 'a', circleId: 'C1' }, { contentId: 'b' }]);
+    m.list.mockResolvedValueOnce(page([{ contentId: 'a', circleId: 'C1' }, { contentId: 'b' }]));
+    await logic.loadList();
+    expect([ids(logic), logic.state.currentPage]).toEqual([['a', 'b'], 2]);
+    m.list.mockResolvedValueOnce(page([])).mockResolvedValueOnce(page([{ contentId: 'a', circleId: 'C2' }]));
+    await logic.loadList();
+    await logic.loadList();
+    expect(m.list.mock.calls.slice(2).map((c) => c[0])).toEqual([3, 3]);
+    expect(ids(logic)).toEqual(['a', 'b', 'a']);
+  });
+
+  it('the reply of an earlier sort never overwrites the later one', async () => {
+    const logic = await opened([{ contentId: 'a' }]);
+    let slow!: (v: unknown) => void;
+    m.list.mockReturnValueOnce(new Promise((r) => (slow = r))).mockResolvedValueOnce(page([{ contentId: 'new' }]));
+    const hot = logic.refreshHotList();
+    await logic.refreshNewList();
+    slow(page([{ contentId: 'hot' }]));
+    await hot;
+    expect([ids(logic), logic.state.listType]).toEqual([['new'], 2]);
+    expect(m.list.mock.calls.slice(1).map((c) => c[1])).toEqual([1, 2]);
+  });
+
+  it('a like without a count shows 1 and adds the user to the likers; unliking shows 0; changes from elsewhere leave the likers', async () => {
+    const logic = await opened([{ contentId: 'a', thumb: false, thumbUserList: [] }]);
+    const row = logic.state.dynamicList[0];
+    await logic.star(0);
+    expect([row.thumb, row.thumbsCnt, row.thumbUserList!.map((l) => l.nickName)]).toEqual([true, '1', ['小凯']]);
+    await logic.star(0);
+    expect([row.thumb, row.thumbsCnt, row.thumbUserList]).toEqual([false, '0', []]);
+    Get.find(EventBus).fire(new ToRefreshContentList('a', ContentOperationType.star, true, '8'));
+    await settle();
+    expect([row.thumb, row.thumbsCnt, row.thumbUserList]).toEqual([true, '8', []]);
+  });
+
+  it.each([
+    [undefined, '#话题列表#'],
+    ['用车心得', '#用车心得#'],
+    ['#用车心得#', '#用车心得#'],
+    ['冬季#续航', '冬季#续航'],
+  ])('title %j shows as %j', (title, shown) => {
+    expect(topicPageTitle(title)).toBe(shown);
+  });
+});

@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Http } from '../../../framework/http/http';
+import { usePageLogic } from '../../../framework/logic';
+import { pushNamed, type PageName } from '../../../framework/navigator/named_routes';
+import { definePage, type PageProps } from '../../../framework/navigator/page';
+import type { TopicListRecords } from '../../../model/topic_list_entity';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { kBrandBlue, toCssColor } from '../../../values/colors';
+import { dp } from '../../../values/screen_util';
+import { TStyleUtil } from '../../../values/text_style';
+import { myAppBar } from '../../../widget/app_bar';
+import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
+import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
+import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
+import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
+import { FlatPostCard } from '../recommend/flat_post_card';
+import { fixedVideoFrame } from '../recommend/post_card_parts';
+import { IconPlus, SortTriangle } from '../recommend/post_icons';
+import { TopicLogic, topicPageTitle, type TopicArgs } from './topic_logic';
+
+const HEADER = new TesmarCustomRefreshHeader();
+const FOOTER = new TesmarCustomRefreshFooter();
+const kLightGrey = 0xffaaafb5;
+
+/** The publish page takes the topic the new post starts with. */
+function openRelease(topic: TopicArgs): void {
+  // the publish page comes with the posting issue: opened by name, its arguments declared there
+  void NavigatorUtil.openNamed(
+    'SocialReleasePage' as PageName,
+    { topicTitle: topic.topicTitle ?? null, topicId: topic.topicId ?? null } as never,
+  );
+}
+
+function SortButton({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+  const color = toCssColor(selected ? kBrandBlue : kLightGrey);
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-pressed={selected}
+      data-testid="topic-sort"
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)}px ${dp(16)}px`, cursor: 'pointer' }}
+    >
+      <span style={{ ...TStyleUtil.sc_4_14(selected ? kBrandBlue : kLightGrey), color }}>{label}</span>
+      <SortTriangle color={color} />
+    </div>
+  );
+}
+
+/** The posts of one topic, by heat or by time; "+" writes a post under the topic. */
+export const TopicPage = definePage<TopicArgs>(
+  'TopicPage',
+  observer(function TopicPage({ args }: PageProps<TopicArgs>) {
+    // every topic page has its own controller: topics open over topics
+    const [tag] = useState(() => String(Date.now()));
+    const logic = usePageLogic(TopicLogic, () => new TopicLogic(args ?? {}), tag);
+    const s = logic.state;
+    void s.version;
+    const add = () => {
+      if (Http.isLoginAction) openRelease(logic.topic);
+      else void NavigatorUtil.routeToOneLogin('topic_view: 73');
+    };
+    return (
+      <div data-testid="topic-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+        {myAppBar(topicPageTitle(logic.topic.topicTitle), {
+          actions: [
+            <div
+              key="add"
+              role="button"
+              tabIndex={0}
+              aria-label="发布动态"
+              data-testid="topic-add"
+              onClick={add}
+              style={{ display: 'flex', cursor: 'pointer' }}
+            >
+              <IconPlus size={22} />
+            </div>,
+          ],
+        })}
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `0 ${dp(16)}px`, flex: 'none' }}>
+          <SortButton label="热度" selected={s.listType === 1} onTap={() => void logic.refreshHotList()} />
+          <SortButton label="时间" selected={s.listType === 2} onTap={() => void logic.refreshNewList()} />
+        </div>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <EasyRefreshLayout<TopicListRecords>
+            header={HEADER}
+            footer={FOOTER}
+            data={[...s.dynamicList]}
+            isEmpty={() => s.dynamicList.length === 0}
+            emptyView={<NoDataWidget />}
+            computeItemKey={(i, r) => `${i}-${r.contentId ?? ''}`}
+            itemContent={(index, post) => (
+              <FlatPostCard
+                post={post}
+                avatarSize={115}
+                withTags={false}
+                fold={post.textContentState === 1}
+                showCircle={post.circleTitle !== null && post.circleTitle !== undefined}
+                videoFrame={fixedVideoFrame}
+                onStar={() => void logic.star(index)}
+                onCollect={() => void logic.collect(index)}
+                onOpen={() => void pushNamed('DynamicDetailPage', post.contentId ?? '')}
+              />
+            )}
+            onRefresh={() => logic.refreshList()}
+            onLoad={() => logic.loadList()}
+          />
+        </div>
+      </div>
+    );
+  }),
+);
