@@ -22,6 +22,8 @@ interface BuyCarFixture {
   getCarGoods?: Json;
   getCarAlbumTypes?: Json[];
   getCarAlbums?: Json[];
+  buyCarPointGroups?: Record<string, Json[]>;
+  modelDetails?: Record<string, Json>;
 }
 
 interface WishOrderFixture {
@@ -76,7 +78,9 @@ export function registerCarGoods(api: ApiRouter): void {
     const modelCode = queryText(c, 'modelCode');
     if (!modelCode) return fail(500, '车型编码不能为空');
     if (queryText(c, 'buyCarState') === '') return fail(500, '购车状态不能为空');
-    return goodsOf(c).pointGroups[modelCode] ?? [];
+    // the buy-car tab has sections of its own where the fixture holds them
+    const forBuyers = queryText(c, 'buyCarState') === 'UN_PURCHASED' ? buyCarOf(c).buyCarPointGroups?.[modelCode] : undefined;
+    return forBuyers ?? goodsOf(c).pointGroups[modelCode] ?? [];
   });
 
   api.get('/goods/finance/car/programme/policyPoint/jumpButton', (c) => goodsOf(c).financeEnabled.includes(queryText(c, 'dmsModelCode')));
@@ -85,11 +89,19 @@ export function registerCarGoods(api: ApiRouter): void {
     const code = queryText(c, 'dmsModelCode');
     if (!code) return fail(500, '车型编码不能为空');
     const types = queryText(c, 'shopTypes').split(',').filter(Boolean);
+    const provinceId = queryText(c, 'provinceId');
+    const cityId = queryText(c, 'cityId');
+    const cities = shopCitiesOf(c);
+    const inArea = (s: Shop) => {
+      if (provinceId === '' || cityId === '') return true;
+      const area = cities[s.shopId] ?? { provinceId: s['provinceId'], cityId: s['cityId'] };
+      return String(area.provinceId) === provinceId && String(area.cityId) === cityId;
+    };
     const lat = Number(queryText(c, 'latitude'));
     const lng = Number(queryText(c, 'longitude'));
     const located = queryText(c, 'latitude') !== '' && Number.isFinite(lat) && Number.isFinite(lng);
     const shops = goodsOf(c)
-      .shops.filter((s) => s.models.includes(code) && (types.length === 0 || types.includes(s.shopTypes)))
+      .shops.filter((s) => s.models.includes(code) && (types.length === 0 || types.includes(s.shopTypes)) && inArea(s))
       .map(({ models: _models, ...s }) => {
         if (!located) return { ...s, distance: null, distanceDouble: null };
         const [sLng, sLat] = s.coordinate.split(',').map(Number);
@@ -110,7 +122,9 @@ export function registerCarGoods(api: ApiRouter): void {
     const detail = (compound?.['modelDetail'] ?? {}) as Json;
     const modelCode = queryText(c, 'modelCode');
     if (!modelCode) return fail(500, '车型编码不能为空');
-    return compound && detail['modelCode'] === modelCode ? compound : null;
+    if (compound && detail['modelCode'] === modelCode) return compound;
+    const more = buyCarOf(c).modelDetails?.[modelCode];
+    return more ? { showType: 1, orderDetail: null, modelDetail: more } : null;
   });
 
   api.get('/content/carModelAlbum/getAlbumItemByModelCode', (c) =>

@@ -13,6 +13,9 @@ export const BRIDGE_CHANNELS = [
   'resetTitle',
   'BlindActivityShare',
   'refreshContentHeight',
+  'shareBook',
+  'openAmapNavi',
+  'popupJump',
 ];
 
 /** The page functions the hosting app may call (its token hand-over). */
@@ -199,6 +202,30 @@ function render() {
   } else if (route === '/report') {
     document.title = '年度报告';
     root.innerHTML = '<main><h2>我的年度报告</h2><p>这一年，你和凯骐一起走过的路。</p><p id="login-state"></p></main>';
+  } else if (route === '/bookDrive') {
+    document.title = '预约试驾';
+    root.innerHTML = '<main data-book-drive><h2>预约试驾</h2><p>填写信息，就近门店为您安排试驾。</p><ul id="book-params"></ul>' +
+      '<p id="login-state"></p><p id="book-position"></p>' +
+      '<p><button id="book-share" type="button">分享预约</button> <button id="book-navi" type="button">导航到店</button> ' +
+      '<button id="book-login" type="button">登录</button> <button id="book-leave" type="button">返回</button> ' +
+      '<button id="book-locate" type="button">定位</button></p></main>';
+    var list = document.getElementById('book-params');
+    params.forEach(function (v, k) { var li = document.createElement('li'); li.setAttribute('data-param', k); li.textContent = k + '=' + v; list.appendChild(li); });
+    document.getElementById('book-share').onclick = function () {
+      var fields = [params.get('modelName') || params.get('cm') || '', params.get('dmsModelCode') || '', params.get('store') || '', params.get('shopId') || '', ''];
+      window.shareBook.postMessage(fields.join(';'));
+    };
+    document.getElementById('book-navi').onclick = function () { window.openAmapNavi.postMessage('androidamap://navi?sourceApplication=web&lat=31.194&lon=121.319&dev=0'); };
+    document.getElementById('book-login').onclick = function () { window.flutterLogin.postMessage(''); };
+    document.getElementById('book-leave').onclick = function () { window.popupJump.postMessage(''); };
+    document.getElementById('book-locate').onclick = function () {
+      var out = document.getElementById('book-position');
+      if (!navigator.geolocation) { out.textContent = '无法定位'; return; }
+      navigator.geolocation.getCurrentPosition(function (p) { out.textContent = p.coords.latitude.toFixed(4) + ',' + p.coords.longitude.toFixed(4); }, function () { out.textContent = '定位被拒绝'; });
+    };
+  } else if (route === '/carModelDetail') {
+    document.title = '车型详情';
+    root.innerHTML = '<header><h1>车型详情</h1></header><main data-car-detail="' + esc(params.get('driveCarId') || '') + '"><p>版本 ' + esc(params.get('version') || '') + '</p><p id="login-state"></p></main>';
   } else if (route === '/financeCalculator') {
     document.title = '金融计算器';
     root.innerHTML = '<main><h2>金融计算器</h2><p>选择车型与首付比例，估算月供。</p></main>';
