@@ -56,9 +56,10 @@ export class MessagePager {
     this.pageNum += 1;
     if (!Http.isLoginAction) return;
     const gen = this.generation;
-    const reply = await this.load(this.pageNum);
+    const asked = this.pageNum;
+    const reply = await this.load(asked);
     if (gen !== this.generation) {
-      LocalLog.d(`page ${this.pageNum} came after a refresh: dropped`, 'MessagePager');
+      LocalLog.d(`page ${asked} came after a refresh: dropped`, 'MessagePager');
       return;
     }
     this.store(reply.messageVoPage?.list ?? [], false);

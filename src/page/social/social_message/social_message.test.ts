@@ -1,0 +1,138 @@
+import '../../../model/json/json_convert_class_collection';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../../framework/di/container';
+import { EventBus } from '../../../framework/eventbus/event_bus';
+import { ToRefreshMsgDot } from '../../../framework/eventbus/events';
+import { Http } from '../../../framework/http/http';
+import { UserMessageListEntity } from '../../../model/social_message_list_entity';
+import { Social } from '../../../api/social';
+import { SocialMessageLogic } from './social_message_logic';
+import { MessagePager } from './message_pager';
+
+vi.mock('../../../api/social', () => ({
+  Social: { getUserMessage: vi.fn(), getInteractUnReadCount: vi.fn() },
+}));
+
+const box = (unReadeCount: number, ids: string[] = []) =>
+  UserMessageListEntity.fromJson<UserMessageListEntity>({ unReadeCount, messageVoPage: { list: ids.map((messageId) => ({ messageId })) } });
+const signIn = (yes: boolean) => {
+  if (yes) Object.assign(Http.headers, { aId: 'a', rId: 'r' });
+  else for (const k of ['aId', 'rId']) delete Http.headers[k];
+};
+const get = vi.mocked(Social.getUserMessage);
+const interact = vi.mocked(Social.getInteractUnReadCount);
+
+let dots: boolean[];
+beforeEach(() => {
+  Get.reset();
+  const bus = new EventBus();
+  Get.put(EventBus, bus);
+  dots = [];
+  bus.on(ToRefreshMsgDot).subscribe((e) => dots.push(e.unread));
+  get.mockReset();
+  interact.mockReset();
+  signIn(true);
+});
+afterEach(() => signIn(false));
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('the message centre counts and the dot', () => {
+  it.each([
+    ['all zero', 0, 0, 0, false, [0, 0, 0]],
+    ['only interactions', 0, 0, 3, true, [0, 0, 3]],
+    ['notifications and the secretary', 2, 100, 0, true, [2, 100, 0]],
+    ['a missing interaction count', 0, 0, null, false, [0, 0, 0]],
+    ['a negative interaction count', 0, 0, -4, false, [0, 0, 0]],
+  ])('%s', async (_, notice, secretary, interactions, dot, counts) => {
+    get.mockImplementation(async (type) => box(type === '1' ? notice : secretary));
+    interact.mockResolvedValue(interactions as number | null);
+    const logic = new SocialMessageLogic();
+    await logic.refreshAllData();
+    await flush();
+    const s = logic.state;
+    expect([s.noticeUnreadCount, s.secretaryUnreadCount, s.interactUnreadCount]).toEqual(counts);
+    expect(dots).toEqual([dot]);
+    // the secretary first, one message a page
+    expect(get.mock.calls).toEqual([
+      ['2', { pageSize: 1 }],
+      ['1', { pageSize: 1 }],
+    ]);
+  });
+
+  it("signed out: nothing is asked and the last account's counts are gone, so the dot goes too", async () => {
+    get.mockImplementation(async () => box(5));
+    interact.mockResolvedValue(7);
+    const logic = new SocialMessageLogic();
+    await logic.refreshAllData();
+    signIn(false);
+    get.mockClear();
+    await logic.refreshAllData();
+    await flush();
+    expect(get).not.toHaveBeenCalled();
+    expect(logic.state.hasUnread).toBe(false);
+    expect(dots).toEqual([true, false]);
+  });
+
+  it('a failing interaction count keeps the others and still fires the dot', async () => {
+    get.mockImplementation(async () => box(1));
+    interact.mockRejectedValue(new Error('down'));
+    const logic = new SocialMessageLogic();
+    await logic.refreshAllData();
+    await flush();
+    expect(logic.state.noticeUnreadCount).toBe(1);
+    expect(dots).toEqual([true]);
+  });
+});
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('a message box page by page', () => {
+  it('pages count up with no end; a refresh starts again at 1, and the next pull asks for 2', async () => {
+    const load = vi.fn(async (n: number) => box(0, n > 4 ? [] : [`m${n}`]));
+    const pager = new MessagePager(load);
+    await pager.refreshList();
+    await pager.moreList();
+    await pager.moreList();
+    await pager.moreList();
+    await pager.moreList();
+    expect(pager.messageList.map((m) => m.messageId)).toEqual(['m1', 'm2', 'm3', 'm4']);
+    await pager.refreshList();
+    await pager.moreList();
+    expect(load.mock.calls.map((c) => c[0])).toEqual([1, 2, 3, 4, 5, 1, 2]);
+    expect(pager.messageList.map((m) => m.messageId)).toEqual(['m1', 'm2']);
+  });
+
+  it('a page asked for before a refresh answered is dropped, not glued to the refreshed list', async () => {
+    const first = deferred<UserMessageListEntity>();
+    const next = deferred<UserMessageListEntity>();
+    const load = vi.fn((n: number) =>
+      n === 1 && load.mock.calls.length > 1 ? first.promise : n === 1 ? Promise.resolve(box(0, ['a'])) : next.promise,
+    );
+    const pager = new MessagePager(load);
+    await pager.refreshList();
+    const refresh = pager.refreshList();
+    const more = pager.moreList();
+    first.resolve(box(0, ['fresh']));
+    await refresh;
+    next.resolve(box(0, ['stale']));
+    await more;
+    expect(pager.messageList.map((m) => m.messageId)).toEqual(['fresh']);
+  });
+
+  it('signed out: nothing loads and the body stays unloaded; the notifications still count their pull', async () => {
+    signIn(false);
+    const load = vi.fn(async () => box(0, ['x']));
+    const counting = new MessagePager(load, { countSignedOut: true });
+    const still = new MessagePager(load);
+    await counting.refreshList();
+    await counting.moreList();
+    await still.moreList();
+    expect(load).not.toHaveBeenCalled();
+    expect([counting.isLoaded, counting.pageNum, still.pageNum]).toEqual([false, 2, 1]);
+  });
+});
