@@ -34,7 +34,7 @@ type Logic = InstanceType<typeof DynamicDetailLogic>;
 
 let bus: EventBus;
 let heard: object[];
-let toast: ReturnType<typeof vi.fn>;
+let toast: ReturnType<typeof vi.fn<(msg: string) => void>>;
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const ok = (msg = '成功') => ResultEntity.fromJson({ result: true, msg });
 const comment = (json: Record<string, unknown>) => DynamicCommentListRecords.fromJson(json);
@@ -46,7 +46,7 @@ beforeEach(() => {
   heard = [];
   for (const t of [ToRefreshContentList, ToRefreshSearchList, ToRefreshUserToFmlEvent])
     bus.on(t as never).subscribe((e: object) => heard.push(e));
-  toast = vi.fn();
+  toast = vi.fn<(msg: string) => void>();
   vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation(toast);
   vi.spyOn(AppState.instance, 'readUserInfo').mockReturnValue({ nickName: '小凯', userId: 10001 } as never);
   for (const f of Object.values(m)) f.mockReset().mockResolvedValue(null);
