@@ -74,7 +74,8 @@ describe('Home comments, likes and collections', () => {
     expect(page!.records![0]!.commentDesc).toBe('续航确实不错');
     const root = page!.records![1]!.commentId!;
     expect((await Home.postSubComment('同感', POST, 2, root, 10002))!.result).toBe(true);
-    const replies = await Home.getDynamicSubCommentList(root, POST, 1);
+    // a comment carries its first two replies; the pages from 2 on hold the rest
+    const replies = await Home.getDynamicSubCommentList(root, POST, 2);
     expect(replies!.records!.at(-1)).toMatchObject({ commentDesc: '同感', toUserName: '追风的阿杰' });
     const detail = await Home.getDynamicDetail(POST);
     expect(detail!.commentCnt).toBe('343');

@@ -90,6 +90,9 @@ export function contentOf(state: SimState): ContentStore {
       seed(store, 'post-collect', id, r.collect, r.collectCnt);
     };
     if (feed.getDynamicDetail) seePost(feed.getDynamicDetail as Rec);
+    // the recommend feed's posts open as posts too: the feed item read as a post record
+    for (const item of fixturePage(state, 'feed', 'getTopDynamicV2List').records)
+      if (num(item.type) === 2 && str(item.jumpContent) !== '') seePost(feedPost(item));
     fixturePage(state, 'profiles', 'getMyConCollectList').records.forEach(seePost);
     for (const key of ['getDynamicList', 'getPersonalDynamicList', 'getSocialDynamicBetterList', 'getCircleGeneral'])
       fixturePage(state, 'feed', key).records.forEach(seePost);
@@ -107,6 +110,17 @@ export function contentOf(state: SimState): ContentStore {
     if (subjects.getEssayInfo) seeEssay(subjects.getEssayInfo as Rec);
     fixturePage(state, 'profiles', 'getMyEssayCollectList').records.forEach(seeEssay);
     fixturePage(state, 'subjects', 'getEssayPage').records.forEach(seeEssay);
+    for (const item of fixturePage(state, 'feed', 'getTopDynamicV2List').records)
+      if (num(item.type) === 3 && str(item.jumpContent) !== '')
+        seeEssay({
+          essayId: item.jumpContent,
+          title: item.title,
+          content: item.content,
+          thumb: item.thumb,
+          thumbsCnt: item.thumbsCnt,
+          collect: item.collect,
+          collectCnt: item.collectCnt,
+        });
     for (const s of fixturePage(state, 'subjects', 'getInformationSubject').records)
       if (Array.isArray(s.essay)) (s.essay as Rec[]).forEach(seeEssay);
 
@@ -126,6 +140,43 @@ export function contentOf(state: SimState): ContentStore {
     for (const c of subPage.records) seeComment(c, firstComment ? str(firstComment.commentId) : null);
     return store;
   });
+}
+
+/** A recommend-feed post as the post endpoints keep it. */
+function feedPost(item: Rec): Rec {
+  return {
+    contentId: item.jumpContent,
+    contentDesc: item.content ?? '',
+    circleId: item.circleId ?? null,
+    circleTitle: item.circleTitle ?? null,
+    thumbsCnt: item.thumbsCnt ?? '0',
+    collectCnt: item.collectCnt ?? '0',
+    commentCnt: item.commentCnt ?? '0',
+    viewCnt: num(item.viewCnt),
+    location: item.location ?? null,
+    time: item.time ?? null,
+    createBy: str((item.user as Rec | undefined)?.userId),
+    relationStatus: item.relationStatus ?? null,
+    user: item.user ?? null,
+    thumb: item.thumb === true,
+    collect: item.collect === true,
+    picList: Array.isArray(item.picList) ? item.picList : [],
+    thumbUserList: Array.isArray(item.thumbUserList) ? item.thumbUserList : [],
+  };
+}
+
+/** A feed item as the viewer sees it now: a post's or an article's like and collection from the store. */
+function feedItemView(store: ContentStore, item: Rec, viewer: string): Rec {
+  const id = str(item.jumpContent);
+  const type = num(item.type);
+  if (id === '' || (type !== 2 && type !== 3)) return item;
+  const r = clone(item);
+  const kind = type === 2 ? 'post' : 'essay';
+  overlayToggle(store, r, `${kind}-like`, id, 'thumb', 'thumbsCnt', viewer);
+  overlayToggle(store, r, `${kind}-collect`, id, 'collect', 'collectCnt', viewer);
+  const added = type === 2 ? (store.addedComments.get(id)?.length ?? 0) : 0;
+  if (added > 0) r.commentCnt = countLike(r.commentCnt, num(r.commentCnt) + added);
+  return r;
 }
 
 function seed(store: ContentStore, kind: string, id: string, flag: unknown, count: unknown) {
@@ -188,6 +239,7 @@ function commentView(store: ContentStore, record: Rec, viewer: string): Rec {
   const replies = store.addedReplies.get(id) ?? [];
   if (replies.length > 0 && num(r.commentLevel) <= 1) {
     r.sonCommentSum = num(r.sonCommentSum) + replies.length;
+    r.sonCommentSumSub2 = Math.max(0, num(r.sonCommentSum) - 2);
     const sons = Array.isArray(r.sonComment) ? (r.sonComment as Rec[]) : [];
     // the card shows the first two replies
     if (sons.length < 2) r.sonComment = [...sons, ...replies.slice(0, 2 - sons.length)];
@@ -271,8 +323,10 @@ const ok = (msg: string) => ({ result: true, msg });
 
 export function registerPosts(api: ApiRouter): void {
   api.get('/content/matterTop/pageTop', (c) => {
+    const store = contentOf(c.state);
     const page = fixturePage(c.state, 'feed', 'getTopDynamicV2List');
-    return pageOf(page, page.records, currentOf(c.query));
+    const records = page.records.filter((r) => !store.deleted.has(str(r.jumpContent))).map((r) => feedItemView(store, r, viewerOf(c.user)));
+    return pageOf(page, records, currentOf(c.query));
   });
 
   // The best posts of the community, or (with a circle id) one circle's feed.
@@ -322,8 +376,12 @@ export function registerPosts(api: ApiRouter): void {
     const postId = text(c.query.contentId);
     const template = fixturePage(c.state, 'comments', 'getDynamicCommentList');
     const fixture = template.records.filter((r) => str(r.contentId) === postId);
-    const records = [...(store.addedComments.get(postId) ?? []), ...fixture].map((r) => commentView(store, r, viewerOf(c.user)));
-    const page = pageOf(template, records, currentOf(c.query));
+    const all = [...(store.addedComments.get(postId) ?? []), ...fixture];
+    const size = Math.max(1, num(text(c.query.size)) || 10);
+    const current = currentOf(c.query);
+    const records = all.slice((current - 1) * size, current * size).map((r) => commentView(store, r, viewerOf(c.user)));
+    const page = pageOf(template, records, 1);
+    page.current = typeof template.current === 'string' ? String(current) : current;
     page.total = (fixture.length > 0 ? num(template.total) : 0) + (store.addedComments.get(postId)?.length ?? 0);
     return page;
   });
@@ -333,9 +391,18 @@ export function registerPosts(api: ApiRouter): void {
     const commentId = text(c.query.commentId);
     const template = fixturePage(c.state, 'comments', 'getDynamicSubCommentList');
     const fixture = template.records.filter((r) => store.rootOf.get(str(r.commentId)) === commentId);
-    const records = [...fixture, ...(store.addedReplies.get(commentId) ?? [])].map((r) => commentView(store, r, viewerOf(c.user)));
-    const page = clone({ ...template, records });
-    page.current = currentOf(c.query);
+    // every reply in order: the two the comment carries, then the rest; page 1 holds the first
+    // two, page 2 on the following tens, as the detail page asks for them
+    const top = store.comments.get(commentId);
+    const carried = top && Array.isArray(top.sonComment) ? (top.sonComment as Rec[]) : [];
+    const seen = new Set(carried.map((r) => str(r.commentId)));
+    const all = [...carried, ...fixture.filter((r) => !seen.has(str(r.commentId))), ...(store.addedReplies.get(commentId) ?? [])];
+    const size = Math.max(1, num(text(c.query.size)) || 10);
+    const current = currentOf(c.query);
+    const slice = current <= 1 ? all.slice(0, 2) : all.slice(2 + (current - 2) * size, 2 + (current - 1) * size);
+    const page = clone({ ...template, records: [] as Rec[] });
+    page.records = slice.map((r) => commentView(store, r, viewerOf(c.user)));
+    page.current = current;
     return page;
   });
 
