@@ -1,0 +1,205 @@
+import '../../../../model/json/json_convert_class_collection';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Common } from '../../../../api/common';
+import { Home } from '../../../../api/home';
+import { Person } from '../../../../api/person';
+import { ContentOperationType } from '../../../../constant/constant';
+import { Get } from '../../../../framework/di/container';
+import { EventBus } from '../../../../framework/eventbus/event_bus';
+import { FollowStatusEvent, ToRefreshContentList, UpdateFollowStatus } from '../../../../framework/eventbus/events';
+import { AttentionListList } from '../../../../model/attention_list_entity';
+import { DynamicListEntity, ThumbUserList } from '../../../../model/dynamic_list_entity';
+import { ResultEntity } from '../../../../model/result_entity';
+import { SocialPersonUserInfoEntity } from '../../../../model/social_person_user_info_entity';
+import { AppState } from '../../../../state/app_state';
+import { SingleToast } from '../../../../widget/single_toast';
+import { ButtonThrottle } from './person_social_page';
+import { parseUserId, PersonSocialLogic } from './person_social_logic';
+
+vi.mock('../../../../api/common', () => ({ Common: { getUserInfoById: vi.fn() } }));
+vi.mock('../../../../api/person', () => ({ Person: { follow: vi.fn(), unFollow: vi.fn() } }));
+vi.mock('../../../../api/home', () => ({
+  Home: { getPersonalDynamicList: vi.fn(), getUserCircleList: vi.fn(), star: vi.fn(), collect: vi.fn() },
+}));
+
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
+let bus: EventBus;
+let toasts: string[];
+let events: object[];
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  Get.reset();
+  bus = new EventBus();
+  Get.put(EventBus, bus);
+  events = [];
+  for (const t of [UpdateFollowStatus, FollowStatusEvent, ToRefreshContentList])
+    bus.on(t as never).subscribe((e) => events.push(e as object));
+  toasts = [];
+  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m) => void toasts.push(m));
+  vi.spyOn(SingleToast.instance, 'loading').mockImplementation(() => {});
+  vi.spyOn(SingleToast.instance, 'closeLoading').mockImplementation(() => {});
+  vi.spyOn(AppState.instance, 'readUserInfo').mockReturnValue({ userId: 10001, nickName: '我' } as never);
+  vi.mocked(Common.getUserInfoById).mockResolvedValue(
+    SocialPersonUserInfoEntity.fromJson({ userId: '10002', nickName: '阿杰', relationStatus: 3 }),
+  );
+  vi.mocked(Home.getPersonalDynamicList).mockResolvedValue(
+    DynamicListEntity.fromJson<DynamicListEntity>({
+      records: [
+        { contentId: 'P1', thumb: false, thumbsCnt: '0', thumbUserList: [{ nickName: '别人' }] },
+        { contentId: 'P2', collect: true, collectCnt: '3' },
+        { contentId: 'P3' },
+      ],
+    }),
+  );
+  vi.mocked(Home.getUserCircleList).mockResolvedValue(null);
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function opened(arg: unknown = '10002') {
+  const l = new PersonSocialLogic(arg);
+  l.onInit();
+  await flush();
+  return l;
+}
+const ok = (result: boolean) => ResultEntity.fromJson<ResultEntity>({ result });
+
+describe("another user's page", () => {
+  it.each([
+    [undefined, 0],
+    ['', 0],
+    ['null', 0],
+    ['0', 0],
+    ['12ab', 0],
+    ['3.5', 0],
+    [10002, 10002],
+    ['10002', 10002],
+  ])('the argument %s is the user %s', (arg, id) => {
+    expect(parseUserId(arg)).toBe(id);
+  });
+
+  it('an unusable id: "用户信息错误" and nothing asked', async () => {
+    await opened('null');
+    expect(toasts).toEqual(['用户信息错误']);
+    expect(Common.getUserInfoById).not.toHaveBeenCalled();
+    expect(Home.getPersonalDynamicList).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a follow with its relation', true, 1, [1, 1], '关注成功~'],
+    ['a follow without one', true, null, [null, 1], '关注成功~'],
+    ['an unfollow without one', false, null, [null, 4], '已取消关注~'],
+  ])('%s: the toast, the profile again, then both follow events', async (_, follow, status, [update, followEvent], toast) => {
+    const l = await opened();
+    const reply = AttentionListList.fromJson<AttentionListList>({ relationStatus: status, targetUserId: '10002' });
+    vi.mocked(follow ? Person.follow : Person.unFollow).mockResolvedValue(reply);
+    await (follow ? l.follow() : l.unFollow());
+    await flush();
+    expect(toasts).toEqual([toast]);
+    expect(Common.getUserInfoById).toHaveBeenCalledTimes(2);
+    const fired = events.filter((e) => e instanceof UpdateFollowStatus || e instanceof FollowStatusEvent);
+    expect(fired.map((e) => [e.constructor.name, (e as UpdateFollowStatus).status, (e as UpdateFollowStatus).userId])).toEqual([
+      ['UpdateFollowStatus', update, '10002'],
+      ['FollowStatusEvent', followEvent, '10002'],
+    ]);
+  });
+
+  it('a failed follow changes nothing and sends no event; before the profile came there is nothing to send', async () => {
+    const l = await opened();
+    vi.mocked(Person.follow).mockResolvedValue(null);
+    await l.follow();
+    await flush();
+    expect(events).toEqual([]);
+    l.state.userInfo = null;
+    await l.follow();
+    expect(Person.follow).toHaveBeenCalledTimes(1);
+  });
+
+  it('a like: the count, the heart and my name at the end; taken back: all of it undone, every entry of my name gone', async () => {
+    const l = await opened();
+    vi.mocked(Home.star).mockResolvedValue(ok(true));
+    await l.star(0);
+    await flush();
+    const p = l.state.dynamicList[0]!;
+    expect([p.thumb, p.thumbsCnt, p.thumbUserList!.map((u) => u.nickName)]).toEqual([true, '1', ['别人', '我']]);
+    const change = events.find((e) => e instanceof ToRefreshContentList) as ToRefreshContentList;
+    expect([change.id, change.type, change.status, change.count]).toEqual(['P1', ContentOperationType.star, true, '1']);
+    // my name twice: both go
+    p.thumbUserList!.push(Object.assign(new ThumbUserList(), { nickName: '我' }));
+    await l.star(0);
+    await flush();
+    expect([p.thumb, p.thumbsCnt, p.thumbUserList!.map((u) => u.nickName)]).toEqual([false, '0', ['别人']]);
+  });
+
+  it('a post without a count shows 1 after a like; a refused like or collection changes nothing', async () => {
+    const l = await opened();
+    vi.mocked(Home.star).mockResolvedValueOnce(ok(true)).mockResolvedValueOnce(ok(false));
+    await l.star(2);
+    expect(l.state.dynamicList[2]!.thumbsCnt).toBe('1');
+    await l.star(2);
+    vi.mocked(Home.collect).mockResolvedValue(null);
+    await l.collect(1);
+    expect([l.state.dynamicList[2]!.thumbsCnt, l.state.dynamicList[1]!.collect]).toEqual(['1', true]);
+  });
+
+  it('a like made in the post detail reaches the list: flag and count, never the likers', async () => {
+    const l = await opened();
+    bus.fire(new ToRefreshContentList('P1', ContentOperationType.star, true, '9'));
+    bus.fire(new ToRefreshContentList('P2', ContentOperationType.collect, false, '2'));
+    await flush();
+    const [p1, p2] = l.state.dynamicList;
+    expect([p1!.thumb, p1!.thumbsCnt, p1!.thumbUserList!.length, p2!.collect, p2!.collectCnt]).toEqual([true, '9', 1, false, '2']);
+    l.onClose();
+    bus.fire(new ToRefreshContentList('P1', ContentOperationType.star, false, '8'));
+    await flush();
+    expect(p1!.thumbsCnt).toBe('9');
+  });
+
+  it('a reply that comes after the list was refreshed finds its post by id', async () => {
+    const l = await opened();
+    let answer!: (r: ResultEntity) => void;
+    vi.mocked(Home.collect).mockReturnValue(new Promise((r) => (answer = r)));
+    const pending = l.collect(1);
+    vi.mocked(Home.getPersonalDynamicList).mockResolvedValueOnce(
+      DynamicListEntity.fromJson<DynamicListEntity>({
+        records: [{ contentId: 'P9' }, { contentId: 'P8' }, { contentId: 'P2', collect: true, collectCnt: '3' }],
+      }),
+    );
+    await l.refreshDynamicList();
+    answer(ok(true));
+    await pending;
+    expect(l.state.dynamicList.map((p) => [p.contentId, p.collect ?? null])).toEqual([
+      ['P9', null],
+      ['P8', null],
+      ['P2', false],
+    ]);
+  });
+
+  it('posts: every page of one refresh carries its time; circles ask for the user as a number', async () => {
+    const l = await opened();
+    await l.loadDynamicList();
+    const calls = vi.mocked(Home.getPersonalDynamicList).mock.calls;
+    expect(calls.map((c) => [c[0], c[1]])).toEqual([
+      ['10002', 1],
+      ['10002', 2],
+    ]);
+    expect(calls[1]![2]).toBe(calls[0]![2]);
+    expect(vi.mocked(Home.getUserCircleList).mock.calls).toEqual([[1, 10002]]);
+  });
+});
+
+describe('the join buttons share one 2 s throttle', () => {
+  it('a second tap within 2 s is dropped, whichever button', () => {
+    let now = 0;
+    const t = new ButtonThrottle(2000, () => now);
+    const ran: string[] = [];
+    t.run(() => ran.push('a'));
+    now = 1999;
+    t.run(() => ran.push('b'));
+    now = 2000;
+    t.run(() => ran.push('c'));
+    expect(ran).toEqual(['a', 'c']);
+  });
+});
