@@ -10,6 +10,7 @@ export const contentRoutes: RouteTable = {
   EngineerQuestionPage: () => import('./engineer_question/engineer_question_page').then((m) => m.EngineerQuestionPage),
   QuestionDetailPage: () => import('./question_detail/question_detail_page').then((m) => m.QuestionDetailPage),
   PostQuestionPage: () => import('./post_question/post_question_page').then((m) => m.PostQuestionPage),
+  HotTopicPage: () => import('./hot_topic/hot_topic_page').then((m) => m.HotTopicPage),
 };
 
 /** Pages of this area the test builds' debug opener may open (no product page links to them yet). */

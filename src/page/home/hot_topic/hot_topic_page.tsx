@@ -1,0 +1,150 @@
+import { observer } from 'mobx-react-lite';
+import { Swiper } from 'ui_ext';
+import { usePageLogic } from '../../../framework/logic';
+import { definePage } from '../../../framework/navigator/page';
+import type { InformationRecommendEntityAdv } from '../../../model/information_recommend_entity_entity';
+import type { PageTopicRecords } from '../../../model/page_topic_entity';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { ScreenUtil, dp } from '../../../values/screen_util';
+import { TStyleUtil } from '../../../values/text_style';
+import { myAppBar } from '../../../widget/app_bar';
+import { NetworkImage } from '../../../widget/placeholder_image';
+import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
+import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
+import { HotTopicMark, HotTopicTag, SearchGlass } from '../content_icons';
+import { listFooter, listHeader, usePageTag } from '../content_kit';
+import { HotTopicLogic } from './hot_topic_logic';
+
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    HotTopicPage: undefined;
+  }
+}
+
+function _itemWidget(t: PageTopicRecords) {
+  return (
+    <div
+      role="button"
+      data-testid="hot-topic-row"
+      className="orvek-tap"
+      onClick={() => void NavigatorUtil.openNamed('TopicPage', { topicId: t.topicId, topicTitle: t.topicTitle })}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: dp(12),
+        margin: `0 ${dp(32)}px`,
+        padding: `${dp(28)}px 0`,
+        borderBottom: '0.5px solid #E3E5E8',
+      }}
+    >
+      <HotTopicTag size={dp(36)} />
+      <span style={{ ...TStyleUtil.sc_4_14(0xff5c5f63), minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {t.topicTitle ?? ''}
+      </span>
+      {t.hotFlag === true && <HotTopicMark kind="hot" height={dp(30)} />}
+      {t.newFlag === true && <HotTopicMark kind="new" height={dp(30)} />}
+    </div>
+  );
+}
+
+function recommendsMap(logic: HotTopicLogic, advert: InformationRecommendEntityAdv, i: number) {
+  return (
+    <div
+      key={i}
+      role="button"
+      aria-label={advert.advText ?? '广告'}
+      data-testid="hot-topic-advert"
+      style={{ width: '100%', height: '100%' }}
+      onClick={() => logic.fastJump(advert)}
+    >
+      <NetworkImage
+        src={advert.advPicUrl || null}
+        width="100%"
+        height="100%"
+        placeholder={<div style={{ width: '100%', height: '100%', background: '#fff' }} />}
+      />
+    </div>
+  );
+}
+
+/** The advert strip; it gives way to the keyboard while the field has the focus. */
+const FocusWidget = observer(function FocusWidget({ logic }: { logic: HotTopicLogic }) {
+  const s = logic.state;
+  if (s.focused || s.recommends.length === 0) return null;
+  return (
+    <div
+      data-testid="hot-topic-strip"
+      style={{ width: ScreenUtil.screenWidth, height: dp(200), flex: 'none', paddingBottom: ScreenUtil.bottomBarHeight }}
+    >
+      <Swiper endless items={s.recommends.map((a, i) => recommendsMap(logic, a, i))} />
+    </div>
+  );
+});
+
+const TopicList = observer(function TopicList({ logic }: { logic: HotTopicLogic }) {
+  const s = logic.state;
+  return (
+    <EasyRefreshLayout
+      header={listHeader}
+      footer={listFooter}
+      data={s.topics}
+      computeItemKey={(i, t) => `${t.topicId ?? ''}#${i}`}
+      itemContent={(_i, t) => _itemWidget(t)}
+      emptyView={<NoDataWidget />}
+      isEmpty={() => s.topics.length === 0}
+      onRefresh={() => logic.onRefresh()}
+      onLoad={() => logic.onLoadMore()}
+    />
+  );
+});
+
+const SearchBox = observer(function SearchBox({ logic }: { logic: HotTopicLogic }) {
+  const s = logic.state;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', margin: `0 ${dp(32)}px`, borderBottom: '0.5px solid #E3E5E8' }}>
+      <input
+        aria-label="搜索话题"
+        placeholder="搜索话题"
+        value={s.searchText}
+        onChange={(e) => (s.searchText = e.target.value)}
+        onFocus={() => (s.focused = true)}
+        onBlur={() => (s.focused = false)}
+        style={{
+          ...TStyleUtil.sc_4_14(0xff25282a),
+          flex: 1,
+          border: 'none',
+          outline: 'none',
+          padding: `${dp(24)}px 0`,
+          background: 'transparent',
+        }}
+      />
+      <div
+        role="button"
+        aria-label="搜索"
+        data-testid="hot-topic-search"
+        className="orvek-tap"
+        onClick={() => void logic.search()}
+        style={{ padding: dp(12) }}
+      >
+        <SearchGlass asset="images/icon_ui_search_btn.png" size={dp(40)} />
+      </div>
+    </div>
+  );
+});
+
+/** "热议话题". */
+export const HotTopicPage = definePage<undefined>('HotTopicPage', function HotTopicPage() {
+  const tag = usePageTag();
+  const logic = usePageLogic(HotTopicLogic, () => new HotTopicLogic(), tag);
+  return (
+    <div data-testid="hot-topic-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      {myAppBar('热议话题')}
+      <SearchBox logic={logic} />
+      <div style={{ ...TStyleUtil.sc_5_18(0xff25282a), padding: `${dp(32)}px ${dp(32)}px ${dp(8)}px` }}>热议话题</div>
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <TopicList logic={logic} />
+      </main>
+      <FocusWidget logic={logic} />
+    </div>
+  );
+});
