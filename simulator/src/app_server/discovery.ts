@@ -149,7 +149,9 @@ export function registerDiscovery(api: ApiRouter): void {
     const store = contentOf(c.state);
     const viewer = str(c.user?.userId);
     const hot = ((fixture(c.state, 'topics').getPageTopic as Page | undefined)?.records ?? []).find((t) => str(t.topicId) === 'T101');
-    const mine = (id !== '' && id === 'T101') || (id === '' && title !== '' && title === str(hot?.topicTitle ?? '用车心得'));
+    // a topic tag of a post's text names the topic between its two "#"
+    const bare = title.replace(/^#(.*)#$/, '$1');
+    const mine = (id !== '' && id === 'T101') || (id === '' && bare !== '' && bare === str(hot?.topicTitle ?? '用车心得'));
     let records = (mine ? page.records : []).map((r) => postView(store, r, viewer)).filter((r): r is Rec => r !== null);
     if (num(text(c.query.listType)) === 2) records = [...records].sort((a, b) => str(b.createTime).localeCompare(str(a.createTime)));
     return pageOf(page, records, currentOf(c.query));
