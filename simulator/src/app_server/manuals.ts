@@ -29,6 +29,9 @@ export function registerManuals(api: ApiRouter): void {
     return manualsOf(c).find((m) => m.modelCode === modelCode)?.list ?? [];
   });
 
+  // the portal is open while some model has a manual
+  api.get('/common/manual/manualPortal', (c) => manualsOf(c).length > 0);
+
   api.post('/common/manual/pageForApp', (c) => {
     const current = bodyNumber(c, 'current', 1);
     const size = bodyNumber(c, 'size', 10);
