@@ -81,6 +81,8 @@ export class MallLogic extends BaseLogic {
   readonly state = new MallState();
   readonly createdAt = trackTaskDate();
   skipLocation = true;
+  /** The car tab shows this page: between `EnterMallPage` and `LeaveMallPage`. */
+  private inTab = false;
   _connectivitySubscription: Subscription | null = null;
   private closed = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -117,8 +119,11 @@ export class MallLogic extends BaseLogic {
     s.subscriptions.push(
       bus.eventBusListen(ToGainRights, () => void this.onGetRights()),
       bus.eventBusListen(Kq3ActivityEvent, () => this.update()),
-      bus.eventBusListen(EnterMallPage, () => this.onEnterMall()),
-      bus.eventBusListen(LeaveMallPage, () => this.videoControllerOf(this.currentModel)?.onLeave()),
+      bus.eventBusListen(EnterMallPage, () => this.enterMall()),
+      bus.eventBusListen(LeaveMallPage, () => {
+        this.inTab = false;
+        this.videoControllerOf(this.currentModel)?.onLeave();
+      }),
     );
     const afterFrame = (run: () => void) =>
       typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => this.later(0, run)) : this.later(0, run);
@@ -129,7 +134,9 @@ export class MallLogic extends BaseLogic {
     void this.watchConnectivity();
   }
 
-  private onEnterMall(): void {
+  /** The car tab came to the front (also when this page is made while the tab shows). */
+  enterMall(): void {
+    this.inTab = true;
     this.skipLocation = false;
     this.later(ENTER_DELAY_MS, () => void this.refreshVehicleShop());
     this.later(ENTER_DELAY_MS, () => this.videoControllerOf(this.currentModel)?.onEnter());
@@ -176,7 +183,11 @@ export class MallLogic extends BaseLogic {
       ]);
       // inside the car tab the stores load on entering the tab
       if (s.standalone) await Promise.all([this.refreshGoods(), this.refreshVehicleShop()]);
-      else await this.refreshGoods();
+      else {
+        await this.refreshGoods();
+        // the tab was entered before the models came: its store load found none
+        if (this.inTab) void this.refreshVehicleShop();
+      }
     } catch (e) {
       LocalLog.d(`on load data: ${e}`, TAG);
     }

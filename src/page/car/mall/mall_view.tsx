@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Get } from '../../../framework/di/container';
+import { CustomNavigatorObserver } from '../../../framework/third_party/page_marks';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { StringEx } from '../../../framework/extension/common';
@@ -43,6 +44,8 @@ function useMallLogic(tag: string, standalone: boolean): MallLogic {
     Get.put(MallLogic, l, { tag, onDelete: (x) => x.onClose() });
     l.setStandalone(standalone);
     l.onInit();
+    // made while the car tab shows: its entry has already been announced
+    if (!standalone && carTabShown()) l.enterMall();
     return l;
   });
   logic.setStandalone(standalone);
@@ -53,6 +56,14 @@ function useMallLogic(tag: string, standalone: boolean): MallLogic {
     [logic, tag],
   );
   return logic;
+}
+
+function carTabShown(): boolean {
+  try {
+    return CustomNavigatorObserver.homeTabIndex?.() === 2;
+  } catch {
+    return false;
+  }
 }
 
 /** "images/icon_arrow_left_dark.png" */
@@ -144,7 +155,17 @@ const TopBar = observer(function TopBar({ logic }: { logic: MallLogic }) {
   );
 });
 
-function MenuItem({ logic, index, model, color }: { logic: MallLogic; index: number; model: CarGoodsEntity; color: string }) {
+const MenuItem = observer(function MenuItem({
+  logic,
+  index,
+  model,
+  color,
+}: {
+  logic: MallLogic;
+  index: number;
+  model: CarGoodsEntity;
+  color: string;
+}) {
   const s = logic.state;
   const current = index === s.currentIndex;
   return (
@@ -164,7 +185,7 @@ function MenuItem({ logic, index, model, color }: { logic: MallLogic; index: num
       {model.modelName}
     </span>
   );
-}
+});
 
 function TopTipsWidget({ logic, model }: { logic: MallLogic; model: CarGoodsEntity }) {
   const detail = detailOf(model);

@@ -1,0 +1,89 @@
+import { expect, test } from './support';
+import { NO_CAR_MOBILE, openBuyCarTab, requestsTo, webFrame } from './mall_support';
+
+test.describe('the buy-car tab', () => {
+  test('models in a menu, the first screen of each, its sections, and the stores a second after entering the tab', async ({
+    page,
+    sim,
+  }) => {
+    await openBuyCarTab(page, sim);
+    const mall = page.getByTestId('car-tab-mall');
+    await expect(mall.getByTestId('mall-menu-item')).toHaveText(['凯骐 X5', '凯骐 X7', '凯骐 K27']);
+    // three models: no menu icon
+    await expect(mall.getByTestId('mall-menu-all')).toHaveCount(0);
+    const first = mall.getByTestId('mall-first-screen').first();
+    await expect(first.getByTestId('mall-first-detail')).toHaveText('了解详情');
+    await expect(first.getByTestId('mall-first-config')).toHaveText('查看配置');
+    await expect(first.getByTestId('mall-first-test-drive')).toHaveText('预约试驾');
+    await expect(first.getByTestId('mall-first-buy')).toHaveText('立即订购');
+    await expect(first.getByTestId('mall-highlights')).toContainText('CLTC 续航(km)');
+    await page.screenshot({ path: test.info().outputPath('buy_car_first_screen.png') });
+
+    expect(await requestsTo(page, '/goods/carmodelnew/')).toEqual(
+      expect.arrayContaining([
+        '/goods/carmodelnew/modelListV2?type=1',
+        '/goods/carmodelnew/getModelDetail?type=1&modelCode=MX5&dmsModelCode=KX5E',
+      ]),
+    );
+    expect(await requestsTo(page, '/content/advNew/')).toContain(
+      '/content/advNew/getAdvNewVoByBuyCarStateAndModelCode?modelCode=MX5&buyCarState=UN_PURCHASED',
+    );
+    // the stores load a second after the tab was entered
+    await page.clock.runFor(1100);
+    await expect
+      .poll(() => requestsTo(page, '/goods/shopToApp/getShop_V2'))
+      .toContain('/goods/shopToApp/getShop_V2?dmsModelCode=KX5E&shopTypes=1&queryType=2&longitude=121.4737&latitude=31.2304');
+    const page0 = mall.getByTestId('mall-model-page').first();
+    await expect(page0.getByTestId('mall-section-101')).toContainText('凯骐汽车上海虹桥体验中心');
+    await expect(page0.getByTestId('mall-section-103')).toContainText('车型图集');
+    await expect(page0.locator('[data-testid^="mall-section-"]')).toHaveCount(2);
+
+    // another model from the menu: its own detail and stores
+    await mall.getByTestId('mall-menu-item').nth(2).click();
+    await expect(mall.getByTestId('mall-menu-item').nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(mall.getByTestId('mall-first-price').nth(1)).toHaveText('预估价格：25.98');
+    await expect
+      .poll(() => requestsTo(page, '/goods/carmodelnew/getModelDetail'))
+      .toContain('/goods/carmodelnew/getModelDetail?type=1&modelCode=MK27&dmsModelCode=K27M');
+    await page.screenshot({ path: test.info().outputPath('buy_car_k27.png') });
+
+    // the model without a detail shows its links only
+    await mall.getByTestId('mall-menu-item').nth(1).click();
+    const x7 = mall.getByTestId('mall-first-screen').nth(1);
+    await expect(mall.getByTestId('mall-menu-item').nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(x7.getByTestId('mall-first-detail')).toBeVisible();
+    await expect(x7.getByTestId('mall-first-price')).toHaveCount(0);
+    await expect(x7.getByTestId('mall-first-test-drive')).toHaveCount(0);
+  });
+
+  test('booking a test drive from the first screen: the form gets the model, the number and the login cookie; its share leaves to the car tab', async ({
+    page,
+    sim,
+  }) => {
+    await openBuyCarTab(page, sim);
+    await page.getByTestId('mall-first-test-drive').first().click();
+    const drive = page.locator('[data-route="/Destine_drivePage"]');
+    await expect(drive.getByText('预约试驾').first()).toBeVisible();
+    await page.clock.runFor(400);
+    const src = await drive.locator('iframe').getAttribute('src');
+    expect(src).toMatch(
+      new RegExp(
+        `^${sim.webUrl.replace(/[.]/g, '\\.')}/#/bookDrive\\?_t=\\d+&phone=${NO_CAR_MOBILE}&modelName=%E5%87%AF%E9%AA%90%20X5&driveCarId=1002&versionCode=KX5P&dmsModelCode=KX5E$`,
+      ),
+    );
+    const frame = await webFrame(page, '/Destine_drivePage');
+    await expect(frame.locator('[data-param="modelName"]')).toHaveText('modelName=凯骐 X5');
+    await expect(frame.locator('#login-state')).toHaveText('已登录');
+
+    // the form's share opens the poster; leaving it goes past the form to the car tab
+    await frame.locator('#book-share').click();
+    const share = page.locator('[data-route="/Destine_drive_sharePage"]');
+    await expect(share.getByTestId('test-drive-sentence')).toHaveText('试驾体验凯骐 X5，开启换电新生活。');
+    await expect(share.getByText('微信朋友圈')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('test_drive_share.png') });
+    await share.getByText('暂不分享').click();
+    await expect(share).toHaveCount(0);
+    await expect(drive).toHaveCount(0);
+    await expect(page.getByTestId('car-tab-mall')).toBeVisible();
+  });
+});

@@ -1,0 +1,45 @@
+import type { Frame, Page } from '@playwright/test';
+import { expect, startSignedIn, type Sim } from './support';
+
+/** An account without a car: the car tab shows the buy-car page. */
+export const NO_CAR_MOBILE = '13800000099';
+export const SHANGHAI = { latitude: 31.2304, longitude: 121.4737 };
+
+interface SimRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+}
+
+/** The app server's requests under the path, as path?query. */
+export async function requestsTo(page: Page, prefix: string): Promise<string[]> {
+  const res = await page.request.get('/__sim/requests');
+  return ((await res.json()) as SimRequest[])
+    .filter((r) => r.path.startsWith(prefix))
+    .map((r) => `${r.path}?${new URLSearchParams(r.query).toString()}`);
+}
+
+/** What the phone's URL launcher was asked to open. */
+export async function launched(page: Page): Promise<string[]> {
+  return ((await (await page.request.get('/__sim/url_launcher')).json()) as { launched: string[] }).launched;
+}
+
+/** Signed in without a car, location allowed in Shanghai, on the car tab's buy-car page. */
+export async function openBuyCarTab(page: Page, sim: Sim): Promise<void> {
+  await page.request.put('/__sim/location', { data: { source: 'fix', event: { ...SHANGHAI, address: '上海市黄浦区人民大道' } } });
+  await startSignedIn(page, sim, { mobile: NO_CAR_MOBILE });
+  await page.getByRole('tab', { name: '凯骐' }).click();
+  await expect(page.getByTestId('car-tab-mall')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('mall-first-price').first()).toHaveText('预估价格：15.98', { timeout: 15_000 });
+}
+
+/** The frame of the web page the route shows, once its bridge is up. */
+export async function webFrame(page: Page, route: string): Promise<Frame> {
+  const frameEl = page.locator(`[data-route="${route}"] iframe`);
+  await expect(frameEl).toHaveAttribute('src', /.+/);
+  const handle = await frameEl.elementHandle();
+  const frame = (await handle!.contentFrame())!;
+  await frame.waitForLoadState();
+  await frame.waitForFunction(() => !!(window as unknown as { orvekBridge?: unknown }).orvekBridge);
+  return frame;
+}
