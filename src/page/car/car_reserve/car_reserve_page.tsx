@@ -225,7 +225,13 @@ export const CarReservePage = definePage<
             ) : (
               <>
                 <TabBar logic={logic} />
-                <div data-testid="step-page" data-step={step?.folderName} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+                <div
+                  tabIndex={0}
+                  aria-label={step?.folderName}
+                  data-testid="step-page"
+                  data-step={step?.folderName}
+                  style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+                >
                   {step && <StepPage logic={logic} step={step} footer={footer} />}
                 </div>
                 <CarReserveFooterWidget

@@ -30,7 +30,7 @@ export function routeToConfigDetail(version: CarConfigEntity): void {
 function ModelSlot({ version }: { version: CarConfigEntity }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div tabIndex={0} aria-label="配置" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <HtmlAsset html={version.configDetailNew?.configText ?? ''} height={200} />
       </div>
       <button
@@ -92,7 +92,7 @@ export function ModelPartWidget({ modelList, modelIndex, onModelChanged, onDispl
       <div style={{ padding: `${dp(64)}px 0 ${dp(24)}px` }}>
         <SurpriseWrapWidget theme={SurpriseItemTheme.dark} list={chosen?.highlightsNewList ?? []} />
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(40)}px ${dp(40)}px` }}>
+      <div tabIndex={0} aria-label="版本选择" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(40)}px ${dp(40)}px` }}>
         <div style={{ ...TStyleUtil.sc_5_16(0xff25282a), padding: `${dp(24)}px 0` }}>版本选择</div>
         {modelList.map((version, index) => {
           const selected = index === currentIndex;
@@ -101,76 +101,87 @@ export function ModelPartWidget({ modelList, modelIndex, onModelChanged, onDispl
           return (
             <div
               key={`${index}-${version.id}`}
-              role="button"
-              tabIndex={0}
-              aria-pressed={selected}
               data-testid="model-card"
-              onClick={() => onTap(index, version)}
-              onKeyDown={(e) => (e.key === 'Enter' || e.key === ' ') && onTap(index, version)}
               style={{
+                position: 'relative',
                 background: selected ? '#fff' : '#FAFAFA',
                 border: selected ? '1px solid #25282A' : '1px solid transparent',
                 borderRadius: dp(4),
-                padding: dp(32),
                 marginBottom: dp(24),
-                cursor: 'pointer',
               }}
             >
-              <div style={{ display: 'flex', alignItems: 'center', opacity: soldOut ? 0.5 : 1 }}>
-                <span
-                  style={{
-                    ...TStyleUtil.sc_5_16(0xff25282a),
-                    maxWidth: width * 0.35,
-                    overflow: 'hidden',
-                    whiteSpace: 'nowrap',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  {version.configName}
-                </span>
-                {soldOut && <span style={TStyleUtil.sc_4_12(0xff5b6671)}> 已售罄</span>}
-                {detail?.saleLogoUrl ? (
-                  <NetworkImage src={detail.saleLogoUrl} width={dp(68)} height={dp(28)} fit="contain" style={{ marginLeft: dp(8) }} />
-                ) : null}
-                <span style={{ flex: 1 }} />
-                <span data-testid="model-price" style={{ whiteSpace: 'nowrap', color: '#25282A' }}>
-                  <span style={{ fontFamily: FontFamilies.ht, fontSize: dp(24) }}>{'¥  '}</span>
-                  <span style={{ fontFamily: FontFamilies.hn, fontSize: dp(32) }}>{Utils.formatPriceDV2(detail?.guidePrice ?? 0)}</span>
-                  <span style={{ fontSize: dp(22) }}> 起</span>
-                </span>
-              </div>
-              <div
+              <button
+                type="button"
+                aria-pressed={selected}
+                // sold out: still answers a tap, with the toast that says so
+                aria-disabled={soldOut || undefined}
+                data-testid="model-card-choose"
+                onClick={() => onTap(index, version)}
                 style={{
-                  display: 'flex',
-                  alignItems: 'flex-end',
-                  justifyContent: 'space-between',
-                  marginTop: dp(16),
-                  opacity: soldOut ? 0.5 : 1,
+                  display: 'block',
+                  width: '100%',
+                  textAlign: 'left',
+                  border: 0,
+                  background: 'none',
+                  padding: dp(32),
+                  cursor: 'pointer',
                 }}
               >
+                <span style={{ display: 'flex', alignItems: 'center', opacity: soldOut ? 0.5 : 1 }}>
+                  <span
+                    style={{
+                      ...TStyleUtil.sc_5_16(0xff25282a),
+                      maxWidth: width * 0.35,
+                      overflow: 'hidden',
+                      whiteSpace: 'nowrap',
+                      textOverflow: 'ellipsis',
+                    }}
+                  >
+                    {version.configName}
+                  </span>
+                  {soldOut && <span style={TStyleUtil.sc_4_12(0xff5b6671)}> 已售罄</span>}
+                  {detail?.saleLogoUrl ? (
+                    <NetworkImage src={detail.saleLogoUrl} width={dp(68)} height={dp(28)} fit="contain" style={{ marginLeft: dp(8) }} />
+                  ) : null}
+                  <span style={{ flex: 1 }} />
+                  <span data-testid="model-price" style={{ whiteSpace: 'pre', color: '#25282A' }}>
+                    <span style={{ fontFamily: FontFamilies.ht, fontSize: dp(24) }}>{'¥  '}</span>
+                    <span style={{ fontFamily: FontFamilies.hn, fontSize: dp(32) }}>{Utils.formatPriceDV2(detail?.guidePrice ?? 0)}</span>
+                    <span style={{ fontSize: dp(22) }}> 起</span>
+                  </span>
+                </span>
                 <span
                   style={{
                     ...TStyleUtil.sc_4_12(0xff5b6671),
+                    marginTop: dp(16),
                     width: width * 0.45,
                     display: '-webkit-box',
                     WebkitLineClamp: 3,
                     WebkitBoxOrient: 'vertical',
                     overflow: 'hidden',
+                    opacity: soldOut ? 0.5 : 1,
                   }}
                 >
                   {detail?.modelDesc ?? ''}
                 </span>
-                <button
-                  type="button"
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    onDisplayDetail(version.configName, <ModelSlot version={version} />);
-                  }}
-                  style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', ...TStyleUtil.sc_4_12(0xff0a64dc) }}
-                >
-                  查看详情
-                </button>
-              </div>
+              </button>
+              <button
+                type="button"
+                onClick={() => onDisplayDetail(version.configName, <ModelSlot version={version} />)}
+                style={{
+                  position: 'absolute',
+                  right: dp(32),
+                  bottom: dp(32),
+                  border: 0,
+                  background: 'none',
+                  padding: 0,
+                  cursor: 'pointer',
+                  opacity: soldOut ? 0.5 : 1,
+                  ...TStyleUtil.sc_4_12(0xff0a64dc),
+                }}
+              >
+                查看详情
+              </button>
             </div>
           );
         })}

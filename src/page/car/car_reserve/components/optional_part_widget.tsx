@@ -51,7 +51,7 @@ function PackageDetail({ pkg, selected, onChanged }: { pkg: CarDefaultPackageEnt
           <CloseIcon size={dp(48)} asset="images/icon_close_full_light.png" />
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${dp(32)}px ${dp(40)}px` }}>
+      <div tabIndex={0} aria-label="选装详情" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${dp(32)}px ${dp(40)}px` }}>
         <div style={TStyleUtil.sc_5_18(0xff25282a)}>{pkg.itemName}</div>
         <div style={{ fontFamily: FontFamilies.hn, fontSize: dp(28), color: '#5B6671', marginTop: dp(12) }}>{pkg.priceLabel}</div>
         {(pkg.carModelItemDescList ?? []).map((row, i) => (

@@ -90,7 +90,7 @@ const PriceDetailSheet = observer(function PriceDetailSheet({ rows, footer }: { 
   return (
     <SheetPanel label="价格明细" testId="price-detail" style={{ height: height + ScreenUtil.bottomBarHeight }}>
       <SheetTitle title="价格明细" onClose={() => close()} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(40)}px` }}>
+      <div tabIndex={0} aria-label="价格明细" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(40)}px` }}>
         {list.map((row, i) => (
           <PriceRowView key={i} row={row} />
         ))}

@@ -123,7 +123,7 @@ export function ChangeFolderContent({
           <CloseIcon size={dp(40)} asset="images/close_icon.png" />
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div tabIndex={0} aria-label="选项" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {child && (
           <CarColorPartWidget
             key={tabItem.viewKey}
@@ -267,6 +267,8 @@ export function ChangePackageContent({ configCode, selectOptions, selectPackages
         </button>
       </div>
       <div
+        tabIndex={0}
+        aria-label="选装列表"
         style={{
           flex: 1,
           minHeight: 0,
