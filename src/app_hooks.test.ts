@@ -35,3 +35,25 @@ describe('installAppHooks', () => {
     expect(PushActions.voiceCloneFromPush).not.toBe(before.voice);
   });
 });
+
+describe('the key-share push actions', () => {
+  it('offer the new share through the vehicle service, and know of no sheet before its module loaded', async () => {
+    const { Get } = await import('./framework/di/container');
+    const { CarResourceManager } = await import('./manager/car_resource_manager');
+    installAppHooks();
+    await settle();
+    const asked: string[] = [];
+    Get.put(CarResourceManager, { getAcceptSharing: async (key: string) => void asked.push(key) } as unknown as InstanceType<
+      typeof CarResourceManager
+    >);
+    try {
+      expect(PushActions.isAcceptSharingShowing()).toBe(false);
+      await PushActions.getAcceptSharing('op1_JPMGetSharing');
+      expect(asked).toEqual(['op1_JPMGetSharing']);
+    } finally {
+      Get.delete(CarResourceManager);
+    }
+    // without the service the offer waits for the next car-list load
+    await expect(PushActions.getAcceptSharing('op2')).resolves.toBeUndefined();
+  });
+});

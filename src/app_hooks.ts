@@ -18,6 +18,11 @@ import { AliAuthManager } from './state/third_party/ali_auth_manager';
  * it here: the reply check starts the logout, the log upload sends through the API client,
  * the transport and the logs read the app state, pushes and links open pages by name.
  */
+type ShareSheetModule = typeof import('./page/car/share_car/authorize_digital_key_sheet');
+let shareSheet: ShareSheetModule | null = null;
+const loadShareSheet = async (): Promise<ShareSheetModule> =>
+  (shareSheet ??= await import('./page/car/share_car/authorize_digital_key_sheet'));
+
 export function installAppHooks(lazyChunksAfter: Promise<unknown> = Promise.resolve()): void {
   // the hooks in chunks of their own load once `lazyChunksAfter` has settled (start-up: the first frame)
   const later = <T>(load: () => Promise<T>) => lazyChunksAfter.then(load);
@@ -47,10 +52,23 @@ export function installAppHooks(lazyChunksAfter: Promise<unknown> = Promise.reso
         })),
   );
   void later(() => import('./manager/vehicle_core_hooks')).then(
-    (m) =>
-      (m.VehicleCoreHooks.showShareSheet = async (config, share, on) =>
-        (await import('./page/car/share_car/authorize_digital_key_sheet')).showShareSheet(config, share, on)),
+    (m) => (m.VehicleCoreHooks.showShareSheet = async (config, share, on) => (await loadShareSheet()).showShareSheet(config, share, on)),
   );
+  // a key-share push closes an offer sheet on screen and offers the new share; no sheet shows before its module has loaded
+  void later(() => import('./framework/third_party/push_actions')).then((m) => {
+    m.PushActions.isAcceptSharingShowing = () => shareSheet?.AuthorizeDigitalKeySheet.isShowing === true;
+    m.PushActions.getAcceptSharing = async (logKey) => {
+      const [{ Get }, { CarResourceManager }] = await Promise.all([
+        import('./framework/di/container'),
+        import('./manager/car_resource_manager'),
+      ]);
+      if (!Get.isRegistered(CarResourceManager)) {
+        LocalLog.d(`accept sharing before the vehicle service: ${logKey}`, 'JPushManager');
+        return;
+      }
+      await (await Get.findAsync(CarResourceManager)).getAcceptSharing(logKey);
+    };
+  });
   void later(() => import('./framework/third_party/push_actions')).then(
     (m) => (m.PushActions.voiceCloneFromPush = async (code) => (await import('./utils/voice_clone_utils')).VoiceCloneUtils.fromPush(code)),
   );
