@@ -447,9 +447,20 @@ export function registerCircles(api: ApiRouter): void {
   // Topic search for publishing: the first topic of that title, with isFlag 1 when it exists.
   api.get('/content/topic/getTopic', (c) => {
     const title = text(c.query.topicTitle).trim();
-    const found = storeOf(c.state).topics.find((t) => str(t.topicTitle) === title);
-    if (found) return { ...clone(found), isFlag: 1 };
-    return { topicId: null, topicTitle: title, isFlag: 0 };
+    const all = storeOf(c.state).topics;
+    const found = all.find((t) => str(t.topicTitle) === title);
+    // the page of topics whose title holds the word (every topic for none), pages of `size`
+    const current = Math.max(1, num(text(c.query.current)) || 1);
+    const size = Math.max(1, num(text(c.query.size)) || 20);
+    const matching = all.filter((t) => title === '' || str(t.topicTitle).includes(title));
+    const records = matching.slice((current - 1) * size, current * size).map((t) => {
+      const r = clone(t);
+      for (const k of ['isFlag', 'topic', 'contentVos', 'author', 'delFlag']) delete r[k];
+      return r;
+    });
+    const topic = { records, total: matching.length, size, current, pages: Math.ceil(matching.length / size), searchCount: true };
+    if (found) return { ...clone(found), isFlag: 1, topic };
+    return { topicId: null, topicTitle: title, isFlag: 0, topic };
   });
 
   api.post('/content/topic/addTopic', (c) => {
