@@ -53,6 +53,7 @@ interface OrdersArea {
 interface Extras {
   rightsByLabel?: Record<string, string>;
   subsidyDeadline?: string;
+  totalPriceTip?: string;
 }
 
 const isJson = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -465,6 +466,11 @@ export function registerOrders(api: ApiRouter): void {
     if (!order) return fail(500, NO_ORDER);
     return extrasOf(c.state).rightsByLabel?.[text(order.record['labelFlag'])] ?? '';
   });
+
+  // the order detail's note under the total of an order the dealer system has taken over
+  api.get('/common/redis/client/getStringVal', (c) =>
+    queryText(c, 'key') === 'totalPrice_tip' ? (extrasOf(c.state).totalPriceTip ?? '') : fail(500, '参数错误'),
+  );
 
   api.get('/order/order/getBuyCarSubsidyDate', (c) => {
     const order = ownOrder(c, c.requireUser(), queryText(c, 'orderMainId'));

@@ -81,8 +81,15 @@ export class CarOrderCoordinator {
     return (
       <div
         role="button"
+        tabIndex={0}
         data-testid={testId}
         onClick={(e) => {
+          e.stopPropagation();
+          void onTap();
+        }}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
           e.stopPropagation();
           void onTap();
         }}
@@ -147,14 +154,24 @@ export class CarOrderCoordinator {
   CancelOrderWidget(): ReactNode {
     if (this.order.orderStatus !== '1001') return null;
     const onDone = () => this.onRefresh(text(this.order.orderId));
+    const cancel = () => {
+      if (this.order.orderType === 'XDDD') this.cancelEarnestMoney(onDone);
+      else if (this.order.orderType === 'DDDD') this.cancelVehicleDeposit(this.order, onDone);
+    };
     return (
       <div
         role="button"
+        tabIndex={0}
         data-testid="order-cancel"
         onClick={(e) => {
           e.stopPropagation();
-          if (this.order.orderType === 'XDDD') void this.cancelEarnestMoney(onDone);
-          else if (this.order.orderType === 'DDDD') void this.cancelVehicleDeposit(this.order, onDone);
+          cancel();
+        }}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          e.stopPropagation();
+          cancel();
         }}
         style={{
           height: 40,

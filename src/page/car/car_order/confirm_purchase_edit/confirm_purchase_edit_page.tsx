@@ -93,7 +93,7 @@ const EditBody = observer(function EditBody({ logic }: { logic: ConfirmPurchaseE
   const financeDesc = m.configDetailNew?.financeDesc ?? '';
   return (
     <>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(32)}px` }}>
+      <div tabIndex={0} aria-label="配置" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(32)}px`, outline: 'none' }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', paddingTop: dp(32) }}>
           <span
             style={{
@@ -220,7 +220,9 @@ export const ConfirmPurchaseEditPage = definePage<ConfirmPurchaseEditArgs>(
         style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
       >
         {myAppBar('修改配置')}
-        <EditBody logic={logic} />
+        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <EditBody logic={logic} />
+        </main>
       </div>
     );
   },

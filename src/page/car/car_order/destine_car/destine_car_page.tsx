@@ -501,14 +501,14 @@ const DestineCarView = observer(function DestineCarView({ logic }: { logic: Dest
   return (
     <div data-testid="destine-car-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       {myAppBar('新车预订')}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
           <ConfigInfoWidget s={logic.state} />
           <DestineDetail logic={logic} />
           <div style={{ height: dp(132 + 260) }} />
         </div>
         {deposit ? <DepositPayButtonGroup logic={logic} /> : <PayButtonGroup logic={logic} />}
-      </div>
+      </main>
     </div>
   );
 });

@@ -237,7 +237,9 @@ const SelectDealerBody = observer(function SelectDealerBody({
   return (
     <div data-testid="select-dealer-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F7' }}>
       {myAppBar('经销商选择')}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff', margin: dp(24), borderRadius: 8 }}>
+      <main
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff', margin: dp(24), borderRadius: 8 }}
+      >
         <div style={{ display: 'flex', gap: dp(84), padding: `${dp(40)}px ${dp(34)}px` }}>
           <SelectorLabel testId="dealer-province" text={d.provinceName || '选择省份'} onTap={() => model.onChangeProvince()} />
           <SelectorLabel testId="dealer-city" text={d.cityName || '选择城市'} onTap={() => model.displayCityPicker()} />
@@ -282,7 +284,7 @@ const SelectDealerBody = observer(function SelectDealerBody({
             }}
           />
         </div>
-      </div>
+      </main>
     </div>
   );
 });

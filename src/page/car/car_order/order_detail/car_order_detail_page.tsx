@@ -360,9 +360,9 @@ export const Car_order_detailPage = definePage<CarOrderDetailArgs>(
     return (
       <div data-testid="car-order-detail-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
         {myAppBar('整车订单详情')}
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <main tabIndex={0} aria-label="整车订单详情" style={{ flex: 1, minHeight: 0, overflowY: 'auto', outline: 'none' }}>
           <DetailBody logic={logic} />
-        </div>
+        </main>
       </div>
     );
   },

@@ -59,12 +59,20 @@ export function OrderItemWidget({
 }) {
   const [failed, setFailed] = useState(false);
   const deposit = order.orderType === 'DDDD';
-  const pic = order.model?.goodsPicUrl ?? '';
+  // an order of the newer form has no older model record: its version stands in
+  const version = order.model ? null : order.matchCarModel();
+  const pic = order.model?.goodsPicUrl ?? version?.imgUrl[0] ?? '';
+  const modelName = order.model?.modelName ?? version?.modelName ?? '';
   return (
     <article
       data-testid="order-item"
       data-order-id={order.orderId ?? ''}
+      tabIndex={0}
+      aria-label={`订单 ${order.orderId ?? ''}`}
       onClick={() => onTap(order)}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' && e.target === e.currentTarget) onTap(order);
+      }}
       style={{ margin: `0 ${dp(32)}px`, cursor: 'pointer' }}
     >
       <div style={{ height: dp(300), borderRadius: `${dp(8)}px ${dp(8)}px 0 0`, overflow: 'hidden', background: '#F2F3F5' }}>
@@ -83,7 +91,7 @@ export function OrderItemWidget({
         style={{ background: '#fff', padding: dp(32), borderRadius: `0 0 ${dp(8)}px ${dp(8)}px`, boxShadow: '0 4px 16px rgba(0,0,0,0.04)' }}
       >
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: dp(30), fontWeight: 500, color: DARK }}>
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{order.model?.modelName ?? ''}</span>
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{modelName}</span>
           <span>× 1</span>
         </div>
         <div data-testid="order-amount" style={{ textAlign: 'right', marginTop: dp(16), fontSize: dp(24), color: GREY, whiteSpace: 'pre' }}>
@@ -188,24 +196,26 @@ const CarOrderView = observer(function CarOrderView({ logic, onBack }: { logic: 
   return (
     <div data-testid="car-order-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F7' }}>
       {myAppBar('整车订单', { leadAction: onBack })}
-      <div style={{ background: '#fff' }}>
-        <Tabs
-          activeKey={active}
-          onChange={(key) => logic.selectTab(ORDER_TABS.findIndex((t) => String(t.value) === key))}
-          style={{ '--title-font-size': `${dp(28)}px`, '--active-title-color': DARK, '--active-line-color': '#0A64DC' } as never}
-        >
-          {ORDER_TABS.map((t) => (
-            <Tabs.Tab
-              key={String(t.value)}
-              title={<span onClick={() => String(t.value) === active && logic.selectTab(ORDER_TABS.indexOf(t))}>{t.title}</span>}
-            />
-          ))}
-        </Tabs>
-      </div>
-      <BlindBanner logic={logic} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: dp(48) }}>
-        <OrderList logic={logic} />
-      </div>
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ background: '#fff' }}>
+          <Tabs
+            activeKey={active}
+            onChange={(key) => logic.selectTab(ORDER_TABS.findIndex((t) => String(t.value) === key))}
+            style={{ '--title-font-size': `${dp(28)}px`, '--active-title-color': DARK, '--active-line-color': '#0A64DC' } as never}
+          >
+            {ORDER_TABS.map((t) => (
+              <Tabs.Tab
+                key={String(t.value)}
+                title={<span onClick={() => String(t.value) === active && logic.selectTab(ORDER_TABS.indexOf(t))}>{t.title}</span>}
+              />
+            ))}
+          </Tabs>
+        </div>
+        <BlindBanner logic={logic} />
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: dp(48) }}>
+          <OrderList logic={logic} />
+        </div>
+      </main>
     </div>
   );
 });

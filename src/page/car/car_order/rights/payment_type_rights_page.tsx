@@ -24,10 +24,10 @@ export const PaymentTypeRightsPage = definePage<PaymentTypeRightsArgs | undefine
     return (
       <div data-testid="payment-type-rights-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
         {myAppBar(title, { color: 0xff25282a })}
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: dp(32), fontSize: dp(28), lineHeight: 1.6, color: '#25282A' }}>
+        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: dp(32), fontSize: dp(28), lineHeight: 1.6, color: '#25282A' }}>
           {/* server HTML shows its markup, never its scripts */}
           <HtmlView html={args?.htmlText ?? ''} />
-        </div>
+        </main>
       </div>
     );
   },
