@@ -105,8 +105,13 @@ test.describe('control screen: the model sections', () => {
     await cards.nth(0).getByTestId('mall-shop-test-drive').click();
     const drive = page.getByTestId('destine-drive-page');
     await expect(drive).toBeVisible();
-    await expect(drive.getByTestId('destine-drive-model')).toHaveText('modelName: 凯骐 K27');
-    await expect(drive.getByTestId('destine-drive-car')).toHaveText('driveCarId: 1001');
+    const form = drive.locator('iframe');
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return (await form.count()) > 0 ? ((await form.getAttribute('src')) ?? '') : '';
+      })
+      .toMatch(/#\/bookDrive\?_t=\d+&phone=\d+&modelName=%E5%87%AF%E9%AA%90%20K27&driveCarId=1001&/);
   });
 
   test('the finance link opens the calculator for the model', async ({ page, sim }) => {

@@ -1,6 +1,17 @@
 import { expect, putBoxValue, putStoreValues, test } from './support';
 import type { Page } from '@playwright/test';
 
+/** The booking form's address, once the page has loaded it (300 ms after its frame exists). */
+async function bookingAddress(page: Page): Promise<string> {
+  const frame = page.locator('[data-route="/Destine_drivePage"] iframe');
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(100);
+      return (await frame.count()) > 0 ? ((await frame.getAttribute('src')) ?? '') : '';
+    })
+    .not.toBe('');
+  return (await frame.getAttribute('src')) ?? '';
+}
 const LINK = 'orvekapp://h/app//Destine_drivePage?modelName=A&driveCarId=7';
 
 async function noAdverts(page: Page) {
@@ -40,8 +51,7 @@ test('fresh storage: consent, the guide, the notices one after another, then the
   await page.clock.runFor(500);
 
   await expect(page.getByTestId('destine-drive-page')).toBeVisible();
-  await expect(page.getByTestId('destine-drive-model')).toHaveText('modelName: A');
-  await expect(page.getByTestId('destine-drive-car')).toHaveText('driveCarId: 7');
+  expect(await bookingAddress(page)).toMatch(/#\/bookDrive\?_t=\d+&modelName=A&driveCarId=7$/);
 });
 
 test('an offered update ends the sequence: no guide, no notices, the pending link dropped', async ({ page, sim }) => {
@@ -81,7 +91,7 @@ test.describe('a returning user', () => {
     await expect(page.getByTestId('destine-drive-page')).toHaveCount(0);
     await page.evaluate((l) => window.dispatchEvent(new CustomEvent('orvek-app-link', { detail: l })), LINK);
     await page.clock.runFor(500);
-    await expect(page.getByTestId('destine-drive-model')).toHaveText('modelName: A');
+    expect(await bookingAddress(page)).toMatch(/#\/bookDrive\?_t=\d+&modelName=A&driveCarId=7$/);
   });
 
   test('signed in, the push alias is the environment prefix and the mobile number; a tapped push is acted on', async ({ page, sim }) => {

@@ -232,7 +232,8 @@ export const shellJourneys: Journey[] = [
         window.dispatchEvent(new CustomEvent('orvek-app-link', { detail: 'orvekapp://h/app//Destine_drivePage?modelName=A&driveCarId=7' })),
       );
       await page.clock.runFor(500);
-      await expect(page.getByTestId('destine-drive-model')).toHaveText('modelName: A');
+      await expect(page.getByTestId('destine-drive-page')).toBeVisible();
+      await expect(page.locator('[data-route="/Destine_drivePage"]').getByText('预约试驾')).toBeVisible();
       await a11y.route('Destine_drivePage');
       await page.goBack();
       await expect(page.locator('[data-route="/Destine_drivePage"]')).toHaveCount(0);
