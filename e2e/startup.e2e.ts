@@ -8,15 +8,16 @@ test('fresh start shows the launch page and runs start-up in order, without cons
   await expect(page.getByTestId('launch-page')).toBeVisible();
   await expect(page.getByText('凯骐汽车', { exact: true })).toBeVisible();
 
-  await expect.poll(() => log.indexOf('start-up: root view running')).toBeGreaterThan(-1);
+  // the web-debug switch is read while the first frame paints: only web pages use it
+  await expect.poll(() => log.indexOf('[DispatchMain] d WebDebug: undefined')).toBeGreaterThan(-1);
   const order = [
     'start-up: configuration and key-value store ready',
     'start-up: preloading done',
     '[AppState-init sdk at run] d 调用 init sdk，do init sdk is : false',
     'start-up: init sdk at run done',
     'start-up: services registered',
-    '[DispatchMain] d WebDebug: undefined',
     'start-up: root view running',
+    '[DispatchMain] d WebDebug: undefined',
   ].map((l) => log.indexOf(l));
   expect(
     order.every((i) => i >= 0),
