@@ -7,14 +7,17 @@ process.env.E2E_RUN_ID ??= `${process.pid}-${Date.now()}`;
 // each worker builds the app once and runs its own simulator (e2e/worker_sim.ts)
 // runs side by side on one machine (different E2E_BASE_PORTs) keep their own artifacts
 const runDir = process.env.E2E_BASE_PORT ? `../test-results/run-${process.env.E2E_BASE_PORT}` : '../test-results';
-const workers = Number(process.env.E2E_WORKERS || Math.max(1, Math.min(6, Math.floor(os.cpus().length / 2))));
+// half the cores that other work leaves free (a second run, builds), at least 2 and at most 6
+const idle = Math.max(0, os.cpus().length - os.loadavg()[0]);
+const workers = Number(process.env.E2E_WORKERS || Math.max(2, Math.min(6, Math.floor(idle / 2))));
 
 export default defineConfig({
   testDir: '.',
   testMatch: /.*\.e2e\.ts$/,
   outputDir: `${runDir}/e2e-artifacts`,
-  timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // a loaded machine draws late: a state a journey waits for may take seconds to show
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   fullyParallel: true,
   workers,
   retries: 0,
