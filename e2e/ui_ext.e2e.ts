@@ -192,7 +192,17 @@ test('the slider shows its value bubble only while the thumb is held, and follow
 test('a circle tag and a topic open their pages by name', async ({ page, log }) => {
   await openKitPage(page);
   await page.getByTestId('from-widget').click();
-  await expect.poll(() => log.indexOf('circledet_viewPage is not registered')).toBeGreaterThanOrEqual(0);
+  // the circle page opens for the tag's circle, then back to the kit page
+  await expect(page.locator('[data-route="/circledet_viewPage"]')).toBeVisible();
+  await expect
+    .poll(async () =>
+      ((await (await page.request.get('/__sim/requests?path=/content/circle/detail')).json()) as { query: { circleId?: string } }[]).map(
+        (r) => r.query.circleId,
+      ),
+    )
+    .toContain('1001');
+  await page.goBack();
+  await expect(page.locator('[data-route="/circledet_viewPage"]')).toHaveCount(0);
   await page.getByTestId('fold-post').locator('[data-topic]').first().click();
   await expect.poll(() => log.indexOf('TopicPage is not registered')).toBeGreaterThanOrEqual(0);
 });

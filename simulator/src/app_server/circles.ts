@@ -252,6 +252,8 @@ export function registerCircles(api: ApiRouter): void {
     const r = store.circles.get(text(c.query.circleId));
     if (!r) return fail(500, '圈子不存在');
     const out = view(store, r, str(c.user?.userId));
+    // the detail always tells the viewer's role: the circle page's menu depends on it
+    out.auth = str(r.owner) === str(c.user?.userId) && str(r.owner) !== '' ? 1 : 0;
     const ann = store.announcements.get(str(r.circleId));
     out.announcement = ann ? ann.announcement : null;
     out.announcementId = ann ? ann.announcementId : null;

@@ -1,6 +1,6 @@
 // nested entities are read by name
 import '../../../model/json/json_convert_class_collection';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Social } from '../../../api/social';
 import { Get } from '../../../framework/di/container';
 import { EventBus, eventBus } from '../../../framework/eventbus/event_bus';
@@ -79,7 +79,7 @@ describe('the circle page decides on its detail', () => {
 });
 
 describe('CircleDetailLogic', () => {
-  let closed: ReturnType<typeof vi.fn>;
+  let closed: Mock<() => void>;
   let list: DynamicListRecords[];
   let now = 0;
   let logic: CircleDetailLogic;
@@ -88,7 +88,7 @@ describe('CircleDetailLogic', () => {
   beforeEach(() => {
     Get.put(EventBus, new EventBus());
     now = 10_000;
-    closed = vi.fn();
+    closed = vi.fn<() => void>();
     list = [];
     vi.spyOn(Social, 'getSocialInfo').mockResolvedValue(circle({ circleId: 'C1', auth: 1, joinStatus: 1, status: 1, checkStatus: 1 }));
     vi.spyOn(Social, 'getCircleGeneral').mockResolvedValue(posts(['P1', 'P2']));

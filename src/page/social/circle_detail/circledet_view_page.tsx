@@ -55,6 +55,7 @@ const MemberStrip = observer(function MemberStrip({ logic }: { logic: CircleDeta
   return (
     <div
       role="button"
+      aria-label="圈子成员"
       data-testid="circle-members"
       onClick={() => logic.openMembers()}
       style={{ display: 'flex', alignItems: 'center', marginTop: dp(12), minHeight: size, cursor: 'pointer' }}
@@ -367,7 +368,11 @@ export const CircledetViewPage = definePage<CircleDetailArgs>(
       logic.changeTab(i);
     };
     return (
-      <div data-testid="circle-detail-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#F5F6F8' }}>
+      <main
+        aria-label="圈子"
+        data-testid="circle-detail-page"
+        style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#F5F6F8' }}
+      >
         <div
           data-asset="images/bg_login.png"
           style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, #DCE8FB 0%, #F5F6F8 45%)' }}
@@ -380,7 +385,7 @@ export const CircledetViewPage = definePage<CircleDetailArgs>(
         </div>
         <BottomAction logic={logic} />
         <Menu logic={logic} />
-      </div>
+      </main>
     );
   },
 );

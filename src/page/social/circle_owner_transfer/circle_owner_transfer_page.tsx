@@ -129,38 +129,40 @@ export const CircleOwnerTransferPage = definePage<string>(
         style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
       >
         {myAppBar('转让圈主')}
-        <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(16)}px ${dp(32)}px`, borderBottom: '1px solid #EEF0F2' }}>
-          <input
-            aria-label="搜索成员"
-            data-testid="transfer-search"
-            placeholder="请输入成员昵称搜索"
-            maxLength={20}
-            defaultValue={logic.state.searchKey ?? ''}
-            onChange={(e) => logic.setSearchKey(e.target.value)}
-            style={{
-              flex: 1,
-              height: dp(72),
-              border: 'none',
-              outline: 'none',
-              background: '#F5F6F8',
-              borderRadius: dp(36),
-              padding: `0 ${dp(28)}px`,
-              fontSize: dp(28),
-            }}
-          />
-          <div
-            role="button"
-            aria-label="搜索"
-            data-testid="transfer-search-btn"
-            onClick={() => void logic.refreshList()}
-            style={{ padding: dp(16), cursor: 'pointer' }}
-          >
-            <SearchBtn size={20} />
+        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(16)}px ${dp(32)}px`, borderBottom: '1px solid #EEF0F2' }}>
+            <input
+              aria-label="搜索成员"
+              data-testid="transfer-search"
+              placeholder="请输入成员昵称搜索"
+              maxLength={20}
+              defaultValue={logic.state.searchKey ?? ''}
+              onChange={(e) => logic.setSearchKey(e.target.value)}
+              style={{
+                flex: 1,
+                height: dp(72),
+                border: 'none',
+                outline: 'none',
+                background: '#F5F6F8',
+                borderRadius: dp(36),
+                padding: `0 ${dp(28)}px`,
+                fontSize: dp(28),
+              }}
+            />
+            <div
+              role="button"
+              aria-label="搜索"
+              data-testid="transfer-search-btn"
+              onClick={() => void logic.refreshList()}
+              style={{ padding: dp(16), cursor: 'pointer' }}
+            >
+              <SearchBtn size={20} />
+            </div>
           </div>
-        </div>
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <Candidates logic={logic} />
-        </div>
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <Candidates logic={logic} />
+          </div>
+        </main>
       </div>
     );
   }),

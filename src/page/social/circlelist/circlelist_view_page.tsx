@@ -220,7 +220,7 @@ const LeftArea = observer(function LeftArea({ logic }: { logic: CircleListLogic 
 
 const Body = observer(function Body({ logic }: { logic: CircleListLogic }) {
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', background: '#F5F6F8' }}>
+    <main style={{ flex: 1, minHeight: 0, display: 'flex', background: '#F5F6F8' }}>
       <LeftArea logic={logic} />
       <div
         style={{
@@ -237,7 +237,7 @@ const Body = observer(function Body({ logic }: { logic: CircleListLogic }) {
       >
         {logic.state.selectedIndex === 0 ? <MyCircle logic={logic} /> : <OtherCircle logic={logic} />}
       </div>
-    </div>
+    </main>
   );
 });
 

@@ -141,7 +141,7 @@ export const SocialAnnouncementPage = definePage<SocialAnnouncementArgs>(
     return (
       <div data-testid="social-announcement-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
         {myAppBar('圈子公告')}
-        <div style={{ padding: `${dp(32)}px` }}>
+        <main style={{ padding: `${dp(32)}px` }}>
           <div
             data-testid="announcement-text"
             style={{ ...TStyleUtil.sc_4_14(kDark), lineHeight: 1.7, whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }}
@@ -173,7 +173,7 @@ export const SocialAnnouncementPage = definePage<SocialAnnouncementArgs>(
             )}
           </div>
           <div style={{ height: 1, background: '#EEF0F2', marginTop: dp(24) }} />
-        </div>
+        </main>
       </div>
     );
   }),

@@ -77,44 +77,46 @@ export const SocialAnnouncementCreatePage = definePage<string>(
         }}
       >
         {myAppBar('发布公告')}
-        <div style={{ flex: 1, padding: dp(32) }}>
-          <div style={{ border: '1px solid #DFE1E5', borderRadius: dp(12), padding: dp(20) }}>
-            <textarea
-              aria-label="公告内容"
-              data-testid="announcement-field"
-              placeholder="请填写公告内容"
-              rows={12}
-              value={text}
-              onChange={(e) => {
-                const el = e.target;
-                logic.onChanged(el.value);
-                // a refused text leaves the last accepted one, the cursor at its end
-                if (logic.state.text !== el.value) requestAnimationFrame(() => el.setSelectionRange(el.value.length, el.value.length));
-              }}
-              style={{
-                width: '100%',
-                border: 'none',
-                outline: 'none',
-                resize: 'none',
-                fontFamily: '"PingFangSC", "SourceHanSansSC", sans-serif',
-                fontSize: dp(28),
-                lineHeight: 1.6,
-              }}
+        <main style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ flex: 1, padding: dp(32) }}>
+            <div style={{ border: '1px solid #DFE1E5', borderRadius: dp(12), padding: dp(20) }}>
+              <textarea
+                aria-label="公告内容"
+                data-testid="announcement-field"
+                placeholder="请填写公告内容"
+                rows={12}
+                value={text}
+                onChange={(e) => {
+                  const el = e.target;
+                  logic.onChanged(el.value);
+                  // a refused text leaves the last accepted one, the cursor at its end
+                  if (logic.state.text !== el.value) requestAnimationFrame(() => el.setSelectionRange(el.value.length, el.value.length));
+                }}
+                style={{
+                  width: '100%',
+                  border: 'none',
+                  outline: 'none',
+                  resize: 'none',
+                  fontFamily: '"PingFangSC", "SourceHanSansSC", sans-serif',
+                  fontSize: dp(28),
+                  lineHeight: 1.6,
+                }}
+              />
+            </div>
+            <div data-testid="announcement-counter" style={{ ...TStyleUtil.sc_4_12(0xff8c939b), textAlign: 'right', marginTop: dp(12) }}>
+              {`${charCount(text)}/500`}
+            </div>
+          </div>
+          <div style={{ padding: `${dp(20)}px ${dp(32)}px ${dp(48)}px` }}>
+            <TextFullButton
+              text="发布公告"
+              testId="announcement-publish"
+              height={dp(88)}
+              disable={text === ''}
+              onTap={() => void logic.publish()}
             />
           </div>
-          <div data-testid="announcement-counter" style={{ ...TStyleUtil.sc_4_12(0xff8c939b), textAlign: 'right', marginTop: dp(12) }}>
-            {`${charCount(text)}/500`}
-          </div>
-        </div>
-        <div style={{ padding: `${dp(20)}px ${dp(32)}px ${dp(48)}px` }}>
-          <TextFullButton
-            text="发布公告"
-            testId="announcement-publish"
-            height={dp(88)}
-            disable={text === ''}
-            onTap={() => void logic.publish()}
-          />
-        </div>
+        </main>
       </div>
     );
   }),

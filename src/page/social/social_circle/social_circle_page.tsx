@@ -72,14 +72,15 @@ const SquareRows = observer(function SquareRows({ logic }: { logic: SocialCircle
 export function SocialCirclePage({ tag }: { tag: string }) {
   const [logic] = useState(() => circleLogicFor(tag));
   return (
-    <div
+    <section
+      aria-label="圈子"
       className="home-tab-page-body"
       data-testid="social-circle-page"
       data-tag={tag}
       style={{ background: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <SquareRows logic={logic} />
-    </div>
+    </section>
   );
 }
 

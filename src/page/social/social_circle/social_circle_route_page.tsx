@@ -18,9 +18,9 @@ export const SocialCircleRoutePage = definePage<undefined>('SocialCirclePage', f
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       {myAppBar('圈子')}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <SocialCirclePage tag={tag} />
-      </div>
+      </main>
     </div>
   );
 });

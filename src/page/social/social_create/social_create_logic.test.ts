@@ -1,6 +1,6 @@
 // nested entities are read by name
 import '../../../model/json/json_convert_class_collection';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Orvek } from '../../../api/orvek';
 import { Person } from '../../../api/person';
 import { Social } from '../../../api/social';
@@ -42,7 +42,7 @@ const CIRCLE = {
 };
 
 let toast: ReturnType<typeof vi.spyOn>;
-let closed: ReturnType<typeof vi.fn>;
+let closed: Mock<() => void>;
 
 beforeEach(() => {
   Get.put(EventBus, new EventBus());
@@ -51,7 +51,7 @@ beforeEach(() => {
   vi.spyOn(SingleToast.instance, 'closeAllLoading').mockImplementation(() => {});
   vi.spyOn(Orvek, 'getTotalArea').mockResolvedValue(AREA);
   vi.spyOn(Social, 'getSocialClassify').mockResolvedValue([]);
-  closed = vi.fn();
+  closed = vi.fn<() => void>();
 });
 
 afterEach(() => {

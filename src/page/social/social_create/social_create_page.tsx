@@ -295,7 +295,9 @@ export const SocialCreatePage = definePage<SocialCreateArgs | undefined>(
             if (askLeave()) logic.close();
           },
         })}
-        <Body logic={logic} />
+        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <Body logic={logic} />
+        </main>
       </div>
     );
   }),

@@ -189,7 +189,9 @@ export const SocialMemberPage = definePage<SocialMemberArgs>(
     return (
       <div data-testid="social-member-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
         {myAppBar('圈子成员', { actions })}
-        <Body logic={logic} />
+        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <Body logic={logic} />
+        </main>
       </div>
     );
   }),

@@ -99,6 +99,7 @@ export function ImageContentArea({ item, picSize }: { item: DynamicListRecords; 
           <div
             key={i}
             role="button"
+            aria-label={video ? '播放视频' : '查看图片'}
             data-testid={video ? 'circle-post-video' : 'circle-post-picture'}
             onClick={own(() => (video ? MediaPages.showVideoPlayer(url, '') : showPhotos(i)))}
             style={{ position: 'relative', aspectRatio: '1', borderRadius: dp(8), overflow: 'hidden', cursor: 'pointer' }}

@@ -1,0 +1,270 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { expect, openByName, putBoxValue, startSignedIn, test } from './support';
+import { openOwnCircle, openSquare, requestsTo, route, slidIn } from './circles_support';
+
+const PNG = readFileSync(path.join(process.cwd(), 'simulator/fixtures/photos/road.png'));
+
+test.describe('the circle square', () => {
+  test('shows the featured circles, the own circles and the feed; two taps on "加入" send one join, then both strips reload', async ({
+    page,
+    sim,
+  }) => {
+    const square = await openSquare(page, sim);
+    await expect(square.getByTestId('rec-circle-title')).toHaveText(['X7 准车主', '充电桩互助']);
+    await expect(square.locator('[data-testid="my-circle"][data-circle-id="C1001"]')).toBeVisible();
+    await expect(square.getByTestId('circle-square-heading')).toHaveText('圈子广场');
+
+    const join = square.locator('[data-circle-id="C1003"]').getByTestId('rec-circle-join');
+    await join.click();
+    await join.click({ timeout: 1000 }).catch(() => {});
+    await expect(page.getByText('加入成功')).toBeVisible();
+    // the featured strip leaves out what the user joined; the own strip now holds it
+    await expect(square.getByTestId('rec-circle-title')).toHaveText(['充电桩互助']);
+    await expect(square.locator('[data-testid="my-circle"][data-circle-id="C1003"]')).toBeVisible();
+    expect(await requestsTo(page, '/content/circle/joinCircle')).toHaveLength(1);
+  });
+
+  test('a guest sees the join prompt; "去加入" and "加入" ask to log in', async ({ page }) => {
+    await page.goto('/__sim/static');
+    await putBoxValue(page, 'start', 'first_init_app', true);
+    await putBoxValue(page, 'start', 'guide', true);
+    await page.request.put('/__sim/notices', { data: [] });
+    await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: '发现' })).toBeVisible({ timeout: 15_000 });
+    await openByName(page, 'SocialCirclePage');
+    const square = route(page, 'SocialCirclePage');
+    await expect(square.getByTestId('join-circle-widget')).toContainText('还没有加入圈子');
+    await square.getByTestId('join-circle-go').click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '友情提示' });
+    await expect(dialog).toContainText('您还没有登录');
+    await dialog.getByText('取消', { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await square.getByTestId('rec-circle-join').first().click();
+    await expect(page.getByRole('dialog').filter({ hasText: '您还没有登录，请登录后再操作' })).toBeVisible();
+    expect(await requestsTo(page, '/content/circle/joinCircle')).toHaveLength(0);
+    expect(await requestsTo(page, '/content/circle/joinList')).toHaveLength(0);
+  });
+});
+
+test.describe('a circle page', () => {
+  test('joining from the circle page: "加入" gives way to the publish button', async ({ page, sim }) => {
+    const square = await openSquare(page, sim);
+    await square.locator('[data-testid="rec-circle"][data-circle-id="C1006"]').click();
+    await slidIn(page, 'circledet_viewPage');
+    const circle = route(page, 'circledet_viewPage');
+    await expect(circle.getByTestId('circle-detail-title')).toHaveText('充电桩互助');
+    await expect(circle.getByTestId('circle-detail-more')).toHaveCount(0);
+    const news = await requestsTo(page, '/content/content/pageBetter');
+    expect(news.at(-1)?.query).toMatchObject({ circleId: 'C1006', hotStatus: '1', current: '1', size: '10' });
+    await circle.getByTestId('circle-detail-join').click();
+    await expect(page.getByText('加入成功')).toBeVisible();
+    await expect(circle.getByTestId('circle-detail-publish')).toBeVisible();
+    await expect(circle.getByTestId('circle-detail-join')).toHaveCount(0);
+    await expect(circle.getByTestId('circle-detail-more')).toBeVisible();
+  });
+
+  test('the owner closes a circle: four menu rows, the question, status 0, "关闭成功", the page closes', async ({ page, sim }) => {
+    const square = await openSquare(page, sim);
+    const circle = await openOwnCircle(page, square, 'C1001');
+    await expect(circle.getByTestId('circle-status')).toHaveText('已开启');
+    await circle.getByTestId('circle-detail-more').click();
+    await expect(circle.getByRole('menuitem')).toHaveText(['编辑圈子', '圈子公告', '转让圈主', '关闭圈子']);
+    await circle.getByRole('menuitem', { name: '关闭圈子' }).click();
+    const ask = page.getByRole('dialog').filter({ hasText: '关闭后，其他用户无法看到您的圈子，是否确认关闭？' });
+    await expect(ask).toBeVisible();
+    await ask.getByText('确定', { exact: true }).click();
+    await expect(page.getByText('关闭成功')).toBeVisible();
+    await expect(page.locator('[data-route="/circledet_viewPage"]')).toHaveCount(0);
+    const sent = await requestsTo(page, '/content/circle/open');
+    expect(sent.map((r) => r.body)).toEqual([{ circleId: 'C1001', status: 0 }]);
+    // the own strip reloads with the circle closed
+    await expect(square.locator('[data-testid="my-circle"][data-circle-id="C1001"]').getByTestId('circle-status')).toHaveText('已关闭');
+  });
+
+  test('a member leaves a circle after "退出后，将无法参与圈子互动。"', async ({ page, sim }) => {
+    const square = await openSquare(page, sim);
+    const circle = await openOwnCircle(page, square, 'C1002');
+    await circle.getByTestId('circle-detail-more').click();
+    await expect(circle.getByRole('menuitem')).toHaveText(['退出圈子']);
+    await circle.getByRole('menuitem', { name: '退出圈子' }).click();
+    const ask = page.getByRole('dialog').filter({ hasText: '退出后，将无法参与圈子互动。' });
+    await ask.getByText('确定', { exact: true }).click();
+    await expect(page.getByText('退出成功')).toBeVisible();
+    await expect(page.locator('[data-route="/circledet_viewPage"]')).toHaveCount(0);
+    await expect(square.locator('[data-testid="my-circle"][data-circle-id="C1002"]')).toHaveCount(0);
+  });
+
+  test("a circle closed meanwhile: joining toasts the server's reason and keeps the page", async ({ page, sim }) => {
+    const square = await openSquare(page, sim);
+    await square.locator('[data-testid="rec-circle"][data-circle-id="C1003"]').click();
+    const circle = route(page, 'circledet_viewPage');
+    await expect(circle.getByTestId('circle-detail-join')).toBeVisible();
+    await page.request.post('/__sim/fault', { data: { path: '/content/circle/joinCircle', code: 500, msg: '圈子未开启', data: null } });
+    await circle.getByTestId('circle-detail-join').click();
+    await expect(page.getByText('圈子未开启')).toBeVisible();
+    await expect(circle.getByTestId('circle-detail-join')).toBeVisible();
+  });
+});
+
+test.describe("the owner's pages", () => {
+  test('members: the owner removes a member; the list reloads without them', async ({ page, sim }) => {
+    const square = await openSquare(page, sim);
+    const circle = await openOwnCircle(page, square, 'C1001');
+    await circle.getByTestId('circle-members').click();
+    await slidIn(page, 'SocialMemberPage');
+    const members = route(page, 'SocialMemberPage');
+    await expect(members.getByTestId('member-owner-tag')).toHaveText('圈主');
+    await members.getByTestId('member-manage').click();
+    await expect(members.getByTestId('member-manage').last()).toHaveText('完成');
+    const row = members.locator('[data-testid="member-row"][data-user-id="10002"]');
+    await row.getByTestId('member-check').click();
+    await members.getByTestId('member-remove').click();
+    const ask = page.getByRole('dialog').filter({ hasText: '是否确认移出圈子？' });
+    await ask.getByText('确定', { exact: true }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+    await expect(row).toHaveCount(0);
+    const sent = await requestsTo(page, '/content/circle/delMember');
+    expect(sent.map((r) => r.body)).toEqual([{ circleId: 'C1001', targetIds: ['10002'] }]);
+  });
+
+  test('a member list reply of "[]" shows the empty state', async ({ page, sim }) => {
+    const square = await openSquare(page, sim);
+    const circle = await openOwnCircle(page, square, 'C1001');
+    await page.request.post('/__sim/fault', { data: { path: '/content/circle/memberList', code: 0, data: [] } });
+    await circle.getByTestId('circle-members').click();
+    const members = route(page, 'SocialMemberPage');
+    await expect(members.getByText('暂无数据')).toBeVisible();
+  });
+
+  test('the announcement: the owner edits it; "发布成功" and the page closes', async ({ page, sim }) => {
+    const square = await openSquare(page, sim);
+    const circle = await openOwnCircle(page, square, 'C1001');
+    await circle.getByTestId('circle-announcement-strip').click();
+    await slidIn(page, 'SocialAnnouncementPage');
+    const ann = route(page, 'SocialAnnouncementPage');
+    await expect(ann.getByTestId('announcement-text')).toContainText('本周六上午十点');
+    await ann.getByTestId('announcement-edit').click();
+    const dialog = page.getByTestId('show-edit-alert-dialog');
+    await dialog.locator('textarea').fill('周日改为下午两点集合');
+    await dialog.getByText('确定', { exact: true }).click();
+    await expect(page.getByText('发布成功')).toBeVisible();
+    await expect(page.locator('[data-route="/SocialAnnouncementPage"]')).toHaveCount(0);
+    const sent = await requestsTo(page, '/content/circle/announcement');
+    expect(sent.map((r) => r.body)).toEqual([
+      { circleId: 'C1001', announcement: '周日改为下午两点集合', createTime: '2025-06-03 21:14:09', announcementId: 'AN50001' },
+    ]);
+  });
+
+  test('owner transfer: search, tap a member, confirm; "转让成功" returns below the circle page', async ({ page, sim }) => {
+    const square = await openSquare(page, sim);
+    const circle = await openOwnCircle(page, square, 'C1001');
+    await circle.getByTestId('circle-detail-more').click();
+    await circle.getByRole('menuitem', { name: '转让圈主' }).click();
+    await slidIn(page, 'CircleOwnerTransferPage');
+    const transfer = route(page, 'CircleOwnerTransferPage');
+    await expect(transfer.getByTestId('transfer-candidate').first()).toBeVisible();
+    await expect(transfer.locator('[data-user-id="10001"]')).toHaveCount(0);
+    await transfer.getByTestId('transfer-search').fill('没有这个人');
+    await expect(transfer.getByText('没有找到您搜索的内容')).toBeVisible();
+    await transfer.getByTestId('transfer-search').fill('阿杰');
+    await transfer.locator('[data-user-id="10002"]').click();
+    const ask = page.getByRole('dialog').filter({ hasText: '是否确认转让圈主？' });
+    await ask.getByText('确定', { exact: true }).click();
+    await expect(page.getByText('转让成功')).toBeVisible();
+    await expect(page.locator('[data-route="/CircleOwnerTransferPage"]')).toHaveCount(0);
+    await expect(page.locator('[data-route="/circledet_viewPage"]')).toHaveCount(0);
+    await expect(route(page, 'SocialCirclePage')).toBeVisible();
+    const sent = await requestsTo(page, '/content/circle/transfer');
+    expect(sent.map((r) => r.body)).toEqual([{ circleId: 'C1001', owner: '10002' }]);
+  });
+});
+
+test.describe('creating a circle', () => {
+  test('the circle list stops a fourth circle with "最多可创建三个圈子哦～"', async ({ page, sim }) => {
+    await startSignedIn(page, sim, { clock: false });
+    await openByName(page, 'circlelist_viewPage');
+    await slidIn(page, 'circlelist_viewPage');
+    const list = route(page, 'circlelist_viewPage');
+    await expect(list.getByTestId('created-circle')).toHaveCount(3);
+    await list.getByTestId('circle-list-plus').click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '最多可创建三个圈子哦～' });
+    await dialog.getByText('我知道了', { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('[data-route="/SocialCreatePage"]')).toHaveCount(0);
+  });
+
+  test('a new circle: classification, name, picture (a failed upload first), region and introduction; "创建成功，请等待后台审核~"', async ({
+    page,
+    sim,
+  }) => {
+    await startSignedIn(page, sim, { mobile: '13800000002', clock: false });
+    await page.request.put('/__sim/permissions', {
+      data: { permissions: { storage: { status: 'granted' }, camera: { status: 'granted' } } },
+    });
+    await openByName(page, 'circlelist_viewPage');
+    await slidIn(page, 'circlelist_viewPage');
+    const list = route(page, 'circlelist_viewPage');
+    await expect(list.getByTestId('created-circle')).toHaveCount(2);
+    await list.getByTestId('circle-list-plus').click();
+    await slidIn(page, 'SocialCreatePage');
+    const form = route(page, 'SocialCreatePage');
+    await expect(form.getByTestId('create-region')).toHaveText('全国');
+    await expect(form.getByTestId('create-submit')).toHaveText('提交审核');
+
+    await form.getByTestId('create-row-圈子分类').click();
+    await page.getByTestId('wheel-picker').getByText('确定', { exact: true }).click();
+    await expect(form.getByTestId('create-classify')).toHaveText('车型圈');
+    await form.getByTestId('create-name').fill('周末露营俱乐部超长名字');
+    await expect(form.getByTestId('create-name-counter')).toHaveText('10/10');
+    await form.getByTestId('create-desc').fill('一起去露营');
+
+    // the first upload fails: a toast, and the form keeps what was typed
+    await page.request.post('/__sim/fault', {
+      data: { path: '/common/common/uploadFile', code: 500, msg: '上传失败', data: null, times: 1 },
+    });
+    const pick = async () => {
+      await form.getByTestId('create-row-圈子头像').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('从相册中选取', { exact: true }).click();
+      await (await chooser).setFiles({ name: 'camp.png', mimeType: 'image/png', buffer: PNG });
+    };
+    await pick();
+    await expect(page.getByText('图片上传失败，请重新选择')).toBeVisible();
+    await expect(form.getByTestId('create-name')).toHaveValue('周末露营俱乐部超长名');
+    await expect(form.getByTestId('create-picture')).toHaveCount(0);
+    await pick();
+    await expect(form.getByTestId('create-picture')).toBeVisible();
+
+    await form.getByTestId('create-submit').click();
+    await expect(page.getByText('创建成功，请等待后台审核~')).toBeVisible();
+    await expect(page.locator('[data-route="/SocialCreatePage"]')).toHaveCount(0);
+    const sent = (await requestsTo(page, '/content/circle/save')).map((r) => r.body as Record<string, unknown>);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({
+      circleTitle: '周末露营俱乐部超长名',
+      circleClassifyCode: 'CC01',
+      city: '全国',
+      cityCode: 100,
+      countryCode: 100000,
+      circleId: null,
+      owner: null,
+    });
+    // the list is back on "我的" with the new circle waiting for review
+    await expect(list.getByTestId('created-circle')).toHaveCount(3);
+    await expect(list.getByTestId('created-circle').getByTestId('circle-status')).toContainText(['待审核']);
+  });
+
+  test('back on an untouched create page asks "圈子还未创建"; "取消" keeps the page', async ({ page, sim }) => {
+    await startSignedIn(page, sim, { mobile: '13800000002', clock: false });
+    await openByName(page, 'SocialCreatePage');
+    await slidIn(page, 'SocialCreatePage');
+    await route(page, 'SocialCreatePage').getByTestId('my-app-bar').getByRole('button', { name: '返回' }).click();
+    const ask = page.getByRole('dialog').filter({ hasText: '圈子还未创建' });
+    await expect(ask).toContainText('返回后将丢失填写的内容哦，');
+    await ask.getByText('取消', { exact: true }).click();
+    await expect(ask).toHaveCount(0);
+    await expect(route(page, 'SocialCreatePage')).toBeVisible();
+  });
+});
