@@ -87,3 +87,73 @@ test.describe('the buy-car tab', () => {
     await expect(page.getByTestId('car-tab-mall')).toBeVisible();
   });
 });
+
+test.describe('from the buy-car tab', () => {
+  test("the car detail page: the model's web page with the login cookie, its booking and order buttons, the booking with the model", async ({
+    page,
+    sim,
+  }) => {
+    await openBuyCarTab(page, sim);
+    await page.getByTestId('mall-first-detail').first().click();
+    const detail = page.locator('[data-route="/Car_detailPage"]');
+    await expect(detail.getByTestId('car-detail-test-drive')).toHaveText('预约试驾');
+    await expect(detail.getByTestId('car-detail-order')).toHaveText('立即订购');
+    await expect(detail.getByText('凯骐 X5').first()).toBeVisible();
+    await page.clock.runFor(400);
+    await expect(detail.locator('iframe')).toHaveAttribute(
+      'src',
+      new RegExp(
+        `^${sim.webUrl.replace(/[.]/g, '\\.')}/#/carModelDetail\\?driveCarId=1002&version=KX5P&_t=\\d+&service-version=2\\.16\\.7$`,
+      ),
+    );
+    const frame = await webFrame(page, '/Car_detailPage');
+    await expect(frame.locator('#login-state')).toHaveText('已登录');
+    expect(await requestsTo(page, '/goods/carmodeldetailnew/')).toEqual(['/goods/carmodeldetailnew/appGetModelDetailImg/1002?']);
+
+    await detail.getByTestId('car-detail-test-drive').click();
+    const drive = page.locator('[data-route="/Destine_drivePage"]');
+    await page.clock.runFor(400);
+    await expect(drive.locator('iframe')).toHaveAttribute(
+      'src',
+      /#\/bookDrive\?_t=\d+&phone=\d+&cm=%E5%87%AF%E9%AA%90%20X5&driveCarId=1002&dmsModelCode=KX5E$/,
+    );
+  });
+
+  test('all models: the list hands the model picked back to the tab, which shows it', async ({ page, sim }) => {
+    await openBuyCarTab(page, sim);
+    const mall = page.getByTestId('car-tab-mall');
+    await mall.getByTestId('mall-menu-item').nth(2).click();
+    const k27 = mall.getByTestId('mall-model-page').nth(2);
+    await k27.getByTestId('mall-section-106').getByRole('button', { name: '更多车型' }).click();
+    const list = page.locator('[data-route="/AllCarModelListPage"]');
+    await expect(list.getByText('全部车型')).toBeVisible();
+    await expect(list.getByTestId('all-models-card')).toHaveCount(4);
+    await expect(list.getByTestId('all-models-card').nth(1)).toContainText('纯电中大型旗舰 SUV，CLTC 续航 720 km');
+    await page.screenshot({ path: test.info().outputPath('all_models.png') });
+    expect(await requestsTo(page, '/goods/carmodelnew/modelListV2')).toContain('/goods/carmodelnew/modelListV2?type=2');
+    await list.getByTestId('all-models-card').nth(0).click();
+    await expect(list).toHaveCount(0);
+    await expect(mall.getByTestId('mall-menu-item').nth(0)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the model albums: the tabs, an album loaded when chosen, the picture viewer at the picture tapped', async ({ page, sim }) => {
+    await openBuyCarTab(page, sim);
+    const x5 = page.getByTestId('mall-model-page').first();
+    await page.clock.runFor(1100);
+    await x5.getByTestId('mall-section-103').getByText('更多', { exact: true }).click();
+    const albums = page.locator('[data-route="/CarModelCatalogPage"]');
+    await expect(albums.getByText('凯骐 X5相册')).toBeVisible();
+    await expect(albums.getByRole('tab')).toHaveText(['外观', '内饰', '视频', '细节']);
+    // the list came without items: the first album is empty until chosen again
+    await expect(albums.getByText('暂无数据')).toBeVisible();
+    await albums.getByRole('tab', { name: '内饰' }).click();
+    await albums.getByRole('tab', { name: '外观' }).click();
+    await expect(albums.getByTestId('album-picture')).toHaveCount(3);
+    expect(await requestsTo(page, '/content/carModelAlbum/getAlbumByAlbumId')).toContain(
+      '/content/carModelAlbum/getAlbumByAlbumId?albumId=AL5001',
+    );
+    await page.screenshot({ path: test.info().outputPath('albums.png') });
+    await albums.getByTestId('album-picture').nth(1).click();
+    await expect(page.getByText('2/3')).toBeVisible();
+  });
+});
