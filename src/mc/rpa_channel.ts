@@ -61,8 +61,8 @@ export class RPAMessageError extends Error {
 }
 
 /** The fixed words of the "rpaLog" reports of received messages. */
-export const RPA_RECEIVED = 'receiveRpaMessage';
-export const RPA_RECEIVE_FAILED = 'receiveRpaMessageError';
+export const RPA_RECEIVED = 'rpa_receive_data';
+export const RPA_RECEIVE_FAILED = 'rpa_receive_data_error';
 
 function objectOf(text: string, what: string): JsonMap {
   let json: unknown;
