@@ -29,10 +29,10 @@ export function ArcPainter({ width, height, radius, style }: ArcPainterProps) {
   return (
     <svg
       data-testid="arc-painter"
-      width={0}
-      height={0}
+      width={width}
+      height={height}
       overflow="visible"
-      style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', ...style }}
+      style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none', ...style }}
       aria-hidden="true"
     >
       <defs>
