@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import type { Simulator } from '../server';
+import { useSimulator } from '../testing';
+
+let sim: Simulator;
+useSimulator((s) => (sim = s));
+
+type Envelope<T = unknown> = { code: number; msg: string; data: T };
+
+async function as(mobile: string) {
+  const r = await fetch(`${sim.appUrl}/__sim/login`, { method: 'POST', body: JSON.stringify({ mobile }) });
+  const auth = (await r.json()) as Record<string, string>;
+  return async <T = unknown>(method: string, path: string, body?: unknown): Promise<Envelope<T>> => {
+    const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...auth } };
+    if (body !== undefined) init.body = JSON.stringify(body);
+    return (await fetch(`${sim.appUrl}/appapi${path}`, init)).json() as Promise<Envelope<T>>;
+  };
+}
+
+const OWNER = '13800000001';
+const MEMBER = '13800000002';
+
+describe('circle owner actions', () => {
+  it.each([
+    ['POST', '/content/circle/open', { circleId: 'C1001', status: 0 }],
+    ['POST', '/content/circle/transfer', { circleId: 'C1001', owner: '10002' }],
+    ['POST', '/content/circle/delMember', { circleId: 'C1001', targetIds: ['10002'] }],
+    ['POST', '/content/circle/announcement', { circleId: 'C1001', announcement: '改了' }],
+    ['POST', '/content/circle/save', { circleId: 'C1001', circleTitle: '改名', owner: '10002' }],
+  ])('%s %s is refused to a member who is not the owner, whatever the body says', async (method, path, body) => {
+    const call = await as(MEMBER);
+    const reply = await call(method, path, body);
+    expect(reply.code).not.toBe(0);
+    expect(reply.msg).toBe('只有圈主可以操作');
+  });
+
+  it('the detail tells each viewer their role', async () => {
+    const owner = await as(OWNER);
+    expect((await owner<{ auth: number }>('GET', '/content/circle/detail?circleId=C1001')).data.auth).toBe(1);
+    const member = await as(MEMBER);
+    expect((await member<{ auth: number }>('GET', '/content/circle/detail?circleId=C1001')).data.auth).toBe(0);
+    expect((await member<{ auth: number }>('GET', '/content/circle/detail?circleId=C1006')).data.auth).toBe(0);
+  });
+
+  it("a save keeps the server's own fields: the owner comes from the token, not the body", async () => {
+    const call = await as(MEMBER);
+    const created = await call('POST', '/content/circle/save', {
+      circleTitle: '露营',
+      circleDesc: '一起',
+      owner: '10001',
+      memberCnt: 999,
+      checkStatus: 1,
+    });
+    expect(created.data).toBe(true);
+    const mine = await call<{ list: Array<Record<string, unknown>> }>('POST', '/content/circle/createList', { pageNum: 1, pageSize: 10 });
+    const made = mine.data.list.find((c) => c.circleTitle === '露营')!;
+    expect(made).toMatchObject({ owner: '10002', memberCnt: 1, checkStatus: 0 });
+  });
+
+  it('after a transfer the new owner may act and the old one may not', async () => {
+    const owner = await as(OWNER);
+    expect((await owner('POST', '/content/circle/transfer', { circleId: 'C1001', owner: '10002' })).data).toBe(true);
+    expect((await owner('POST', '/content/circle/open', { circleId: 'C1001', status: 0 })).msg).toBe('只有圈主可以操作');
+    const member = await as(MEMBER);
+    expect((await member('POST', '/content/circle/open', { circleId: 'C1001', status: 0 })).data).toBe(true);
+  });
+});
