@@ -205,14 +205,3 @@ export function HotTopicMark({ kind, height }: { kind: 'hot' | 'new'; height: nu
     </svg>
   );
 }
-
-/** "images/noresult_search.png": a magnifier over an empty page. */
-export function NoResultSearch({ size }: { size: number }) {
-  return (
-    <Svg asset="images/noresult_search.png" size={size}>
-      <rect x="4" y="3" width="13" height="17" rx="2" fill="#EEF0F2" />
-      <circle cx="14" cy="14" r="4.5" stroke="#A9B0B7" strokeWidth="1.6" />
-      <path d="M17.5 17.5L21 21" stroke="#A9B0B7" strokeWidth="1.6" strokeLinecap="round" />
-    </Svg>
-  );
-}

@@ -95,11 +95,3 @@ export class ConnectionWait {
     this.stop = null;
   }
 }
-
-/** A counter that may be missing or not a number, moved by one; never below 0. */
-export function movedCount(count: string | null | undefined, up: boolean, absentUp = '1', absentDown = '0'): string {
-  if (count === null || count === undefined || count === '') return up ? absentUp : absentDown;
-  const n = Number.parseInt(count, 10);
-  if (!Number.isFinite(n)) return up ? absentUp : absentDown;
-  return String(Math.max(0, n + (up ? 1 : -1)));
-}

@@ -11,6 +11,7 @@ export const contentRoutes: RouteTable = {
   QuestionDetailPage: () => import('./question_detail/question_detail_page').then((m) => m.QuestionDetailPage),
   PostQuestionPage: () => import('./post_question/post_question_page').then((m) => m.PostQuestionPage),
   HotTopicPage: () => import('./hot_topic/hot_topic_page').then((m) => m.HotTopicPage),
+  SearchPage: () => import('../common/search/search_page').then((m) => m.SearchPage),
 };
 
 /** Pages of this area the test builds' debug opener may open (no product page links to them yet). */

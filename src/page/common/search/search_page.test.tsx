@@ -1,0 +1,65 @@
+// @vitest-environment happy-dom
+import '../../../model/json/json_convert_class_collection';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { Search } from '../../../api/search';
+import { Get } from '../../../framework/di/container';
+import { EventBus } from '../../../framework/eventbus/event_bus';
+import type { NavigatorState } from '../../../framework/navigator/navigator';
+import { HotSearchEntity } from '../../../model/hot_search_entity';
+import { SearchListEntity } from '../../../model/search_list_entity';
+import { BoxStore, MemoryBoxBackend } from '../../../platform/box_store';
+import { SingleToast } from '../../../widget/single_toast';
+import { mountListNavigator, openPage } from '../../home/content_test_host';
+import { SearchPage } from './search_page';
+
+let nav: NavigatorState;
+let toasts: string[];
+let backend: MemoryBoxBackend;
+
+beforeEach(async () => {
+  Get.reset();
+  Get.put(EventBus, new EventBus());
+  backend = new MemoryBoxBackend();
+  await BoxStore.init(backend);
+  toasts = [];
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
+  vi.spyOn(SingleToast.instance, 'loading').mockImplementation(() => {});
+  vi.spyOn(SingleToast.instance, 'closeLoading').mockImplementation(() => {});
+  vi.spyOn(Search, 'geHotSearch').mockResolvedValue(HotSearchEntity.fromJson({ hotSearch: ['冬季\n续航', '换电'] }));
+  vi.spyOn(Search, 'getSearch').mockResolvedValue(SearchListEntity.fromJson({ records: [] }));
+  nav = mountListNavigator();
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const words = (id: string) => screen.queryAllByTestId(id).map((e) => e.textContent);
+const click = (el: Element) => act(async () => void fireEvent.click(el));
+
+it('an empty input says "请输入搜索内容" and sends nothing', async () => {
+  await openPage(nav, SearchPage, undefined);
+  await click(screen.getByTestId('search-go'));
+  expect(toasts).toEqual(['请输入搜索内容']);
+  expect(Search.getSearch).not.toHaveBeenCalled();
+  expect(screen.getByTestId('search-history')).toBeTruthy();
+});
+
+it('history chips: cut to 8 characters but searched whole, never moved; a hot word goes first without its line break', async () => {
+  await backend.put('historyBox', 'history', JSON.stringify(['一二三四五六七八九', '换电站']));
+  await openPage(nav, SearchPage, undefined);
+  expect(words('search-history-word')).toEqual(['一二三四五六七八...', '换电站']);
+  await click(screen.getAllByTestId('search-history-word')[1]!);
+  expect(Search.getSearch).toHaveBeenLastCalledWith('换电站', 1, 1, { isLoading: true });
+  expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['活动', '文章', '动态', '用户']);
+  expect(screen.getByText('没有找到您搜索的内容')).toBeTruthy();
+  fireEvent.change(screen.getByLabelText('搜索内容'), { target: { value: '' } });
+  await act(async () => {});
+  expect(words('search-history-word')).toEqual(['一二三四五六七八...', '换电站']);
+  await click(screen.getAllByTestId('search-hot-word')[0]!);
+  await act(async () => {});
+  expect(Search.getSearch).toHaveBeenLastCalledWith('冬季续航', 1, 1, { isLoading: true });
+  expect(JSON.parse(backend.boxes.get('historyBox')!.get('history') as string)).toEqual(['冬季续航', '一二三四五六七八九', '换电站']);
+});
