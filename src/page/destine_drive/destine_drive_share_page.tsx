@@ -146,7 +146,7 @@ export const Destine_drive_sharePage = definePage<DestineDriveShareArgs>(
     return (
       <div className="drive-share-page" data-testid="drive-share-page">
         {myAppBar('预约试驾')}
-        <div className="drive-share-body">
+        <main className="drive-share-body">
           {s.loaded && (
             <>
               <div className="drive-share-scroll">
@@ -169,7 +169,7 @@ export const Destine_drive_sharePage = definePage<DestineDriveShareArgs>(
               </div>
             </>
           )}
-        </div>
+        </main>
       </div>
     );
   }),

@@ -280,10 +280,12 @@ const MallContent = observer(function MallContent({ logic }: { logic: MallLogic 
 /** The buy-car page inside the car tab (`standalone` false) or as a page of its own. */
 export function MallPageView({ tag, standalone, testId }: { tag: string; standalone: boolean; testId?: string }) {
   const logic = useMallLogic(tag, standalone);
+  // inside the car tab the home's main landmark holds the page
+  const Root = standalone ? 'main' : 'div';
   return (
-    <div data-testid={testId ?? 'mall-page'} className="mall-page">
+    <Root data-testid={testId ?? 'mall-page'} className="mall-page">
       <MallContent logic={logic} />
-    </div>
+    </Root>
   );
 }
 

@@ -69,7 +69,7 @@ export const AllCarModelListPage = definePage<undefined, { item: CarGoodsEntity 
     return (
       <div className="all-models-page" data-testid="all-models-page">
         {myAppBar('全部车型')}
-        <div className="all-models-body">
+        <main className="all-models-body">
           <EasyRefreshLayout
             header={header}
             footer={footer}
@@ -106,7 +106,7 @@ export const AllCarModelListPage = definePage<undefined, { item: CarGoodsEntity 
               ))}
             </div>
           </EasyRefreshLayout>
-        </div>
+        </main>
       </div>
     );
   }),

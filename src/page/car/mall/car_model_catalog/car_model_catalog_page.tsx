@@ -174,7 +174,7 @@ export const CarModelCatalogPage = definePage<{ modelName: string; modelCode: st
     return (
       <div className="album-page" data-testid="album-page">
         {myAppBar(`${s.modelName}相册`)}
-        <div className="album-body">{body}</div>
+        <main className="album-body">{body}</main>
       </div>
     );
   }),

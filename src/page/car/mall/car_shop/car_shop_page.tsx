@@ -186,41 +186,43 @@ export const CarShopPage = definePage<PageArgs['CarShopPage']>(
     return (
       <div className="car-shop-page" data-testid="car-shop-page">
         {myAppBar('门店查询')}
-        <div className="car-shop-selectors" style={{ height: dp(96), padding: `0 ${dp(40)}px`, gap: dp(24) }}>
-          <InkWell
-            testId="car-shop-type"
-            onTap={typeTappable ? () => void onChangeShop() : null}
-            className="car-shop-selector"
-            style={{ gap: dp(8), fontSize: dp(28) }}
-          >
-            <span>{s.currentShopType.name}</span>
-            {typeTappable && <ArrowDown />}
-          </InkWell>
-          <InkWell
-            testId="car-shop-area"
-            onTap={() => void onChangeArea()}
-            className="car-shop-selector"
-            style={{ gap: dp(8), fontSize: dp(28) }}
-          >
-            <span>{s.areaLabel}</span>
-            <ArrowDown />
-          </InkWell>
-        </div>
-        <div className="car-shop-list" data-testid="car-shop-list">
-          {s.shops.map((shop, i) => (
-            <ShopItemWidget
-              key={`${shop.shopId ?? ''}_${i}`}
-              shop={shop}
-              locationGranted={s.locationGranted}
-              imageUrl={s.storeImage}
-              versionCode={s.versionCode}
-              dmsModelCode={s.dmsModelCode}
-              modelName={s.modelName}
-              driveCarId={s.modelId}
-            />
-          ))}
-          <div style={{ height: dp(120) }} />
-        </div>
+        <main className="car-shop-main">
+          <div className="car-shop-selectors" style={{ height: dp(96), padding: `0 ${dp(40)}px`, gap: dp(24) }}>
+            <InkWell
+              testId="car-shop-type"
+              onTap={typeTappable ? () => void onChangeShop() : null}
+              className="car-shop-selector"
+              style={{ gap: dp(8), fontSize: dp(28) }}
+            >
+              <span>{s.currentShopType.name}</span>
+              {typeTappable && <ArrowDown />}
+            </InkWell>
+            <InkWell
+              testId="car-shop-area"
+              onTap={() => void onChangeArea()}
+              className="car-shop-selector"
+              style={{ gap: dp(8), fontSize: dp(28) }}
+            >
+              <span>{s.areaLabel}</span>
+              <ArrowDown />
+            </InkWell>
+          </div>
+          <div className="car-shop-list" data-testid="car-shop-list">
+            {s.shops.map((shop, i) => (
+              <ShopItemWidget
+                key={`${shop.shopId ?? ''}_${i}`}
+                shop={shop}
+                locationGranted={s.locationGranted}
+                imageUrl={s.storeImage}
+                versionCode={s.versionCode}
+                dmsModelCode={s.dmsModelCode}
+                modelName={s.modelName}
+                driveCarId={s.modelId}
+              />
+            ))}
+            <div style={{ height: dp(120) }} />
+          </div>
+        </main>
       </div>
     );
   }),
