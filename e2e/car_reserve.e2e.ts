@@ -109,6 +109,21 @@ test.describe('the car configurator', () => {
     await expect(cardsOf.nth(1).getByTestId('package-check')).toHaveAttribute('data-kind', 'normal');
     await expect(footerTotal(page)).toHaveText('¥  221,800');
     expect((await sent(page, PACKAGE_RULE)).at(-1)!.body['packageIds']).toEqual(['PKG-ADAS']);
+    // a selected package's detail offers no "添加"; the removed one's adds it back
+    await cardsOf.nth(0).getByTestId('package-name').click();
+    const detailSheet = page.getByTestId('package-detail');
+    await expect(detailSheet.getByText('城市领航辅助')).toBeVisible();
+    await expect(detailSheet.getByTestId('package-detail-add')).toHaveCount(0);
+    await detailSheet.getByRole('button', { name: '关闭' }).click();
+    await expect(detailSheet).toHaveCount(0);
+    await cardsOf.nth(1).getByTestId('package-name').click();
+    await detailSheet.getByTestId('package-detail-add').click();
+    await expect(page.getByText('添加成功')).toBeVisible();
+    await expect(detailSheet).toHaveCount(0);
+    await expect(cardsOf.nth(1).getByTestId('package-check')).toHaveAttribute('data-kind', 'select');
+    await expect(footerTotal(page)).toHaveText('¥  228,600');
+    await cardsOf.nth(1).getByTestId('package-check').click();
+    await expect(footerTotal(page)).toHaveText('¥  221,800');
 
     // the price detail
     await footerTotal(page).click();
@@ -131,5 +146,116 @@ test.describe('the car configurator', () => {
       '轮毂|尺寸: 21 英寸锻造轮毂￥ 12,000',
     ]);
     await expect(summary(page).getByTestId('summary-total-line')).toHaveText('￥221,800');
+  });
+
+  test('the summary: an option and the packages changed in their sheets with their own rule checks, the order check, and the two ways back', async ({
+    page,
+    sim,
+  }) => {
+    await openConfigurator(page, sim);
+    await expect(tabs(page)).toHaveCount(5);
+    for (const step of ['外观', '内饰', '轮毂']) await next(page, step);
+    await next(page, '选装', PACKAGE_RULE);
+    await nextButton(page).click();
+    const rows = summary(page).getByTestId('summary-option-row');
+    await expect(rows).toHaveText(['外观|单色: 极地白价格已包含', '内饰|座椅: 曜石黑价格已包含', '轮毂|尺寸: 19 英寸轮毂价格已包含']);
+    await expect(summary(page).getByTestId('summary-package-row')).toHaveText(['高阶智驾包￥ 15,000', '沉浸音响包￥ 6,800']);
+    await expect(summary(page).getByTestId('price-row')).toHaveText([
+      '版本: 凯骐 X5 长续航版￥189,800',
+      '外观|单色: 极地白价格已包含',
+      '内饰|座椅: 曜石黑价格已包含',
+      '轮毂|尺寸: 19 英寸轮毂价格已包含',
+      '选装|高阶智驾包￥ 15,000',
+      '选装|沉浸音响包￥ 6,800',
+    ]);
+    await expect(summary(page).getByText('* 首付 15% 起，月供 2,980 元起')).toBeVisible();
+
+    // the exterior in its sheet: the sheet's rule check sends no packages
+    const rulesBefore = (await sent(page, RULE)).length;
+    await rows.first().click();
+    const folderSheet = page.getByTestId('change-folder-sheet');
+    await expect(folderSheet.getByTestId('color-swatch')).toHaveCount(3);
+    const opened = (await sent(page, RULE)).slice(rulesBefore);
+    expect(opened).toHaveLength(1);
+    expect(displayed(opened[0]!)).toEqual([1, 0, 0]);
+    expect(opened[0]!.body['packageIds']).toEqual([]);
+    await folderSheet.getByRole('button', { name: '熔岩红' }).click();
+    // nothing is sent before "确定"
+    expect((await sent(page, RULE)).length).toBe(rulesBefore + 1);
+    await folderSheet.getByTestId('change-folder-confirm').click();
+    await expect(folderSheet).toHaveCount(0);
+    const confirmed = (await sent(page, RULE)).at(-1)!;
+    expect(selected(confirmed)).toEqual(['WG-RED', 'NS-BLACK', 'LG-19']);
+    // the server's correction brings the wheels red paint needs
+    await expect(rows).toHaveText(['外观|单色: 熔岩红￥ 5,000', '内饰|座椅: 曜石黑价格已包含', '轮毂|尺寸: 21 英寸锻造轮毂￥ 12,000']);
+    await expect(summary(page).getByTestId('summary-total')).toHaveText('总价 ￥228,600');
+
+    // the packages in their sheet: checked when it opens and after each change
+    const packagesBefore = (await sent(page, PACKAGE_RULE)).length;
+    await summary(page).getByTestId('summary-package-row').first().click();
+    const packageSheet = page.getByTestId('change-package-sheet');
+    await expect(packageSheet.getByTestId('change-package-check')).toHaveCount(2);
+    await expect.poll(async () => (await sent(page, PACKAGE_RULE)).length).toBe(packagesBefore + 1);
+    await expect(packageSheet.getByTestId('change-package-check').nth(0)).toHaveAttribute('data-kind', 'require');
+    await packageSheet.getByTestId('change-package-check').nth(1).click();
+    await expect(packageSheet.getByTestId('change-package-check').nth(1)).toHaveAttribute('data-kind', 'normal');
+    await expect.poll(async () => (await sent(page, PACKAGE_RULE)).length).toBe(packagesBefore + 2);
+    expect((await sent(page, PACKAGE_RULE)).at(-1)!.body['packageIds']).toEqual(['PKG-ADAS']);
+    await packageSheet.getByTestId('change-package-add').click();
+    await expect(packageSheet).toHaveCount(0);
+    await expect(summary(page).getByTestId('summary-package-row')).toHaveText(['高阶智驾包￥ 15,000']);
+    await expect(summary(page).getByTestId('summary-total')).toHaveText('总价 ￥221,800');
+    await expect(summary(page).getByTestId('summary-total-line')).toHaveText('￥221,800');
+
+    // "立即预订", tapped twice: one check, with every sub-folder's code and the package codes
+    await summary(page).getByTestId('confirm-purchase-submit').dblclick();
+    const orderPage = page.locator('[data-route="/Destine_carPage"]');
+    await expect(orderPage).toHaveCount(1);
+    const checks = await sent(page, '/order/order/checkParams_V2');
+    expect(checks).toHaveLength(1);
+    expect(checks[0]!.body).toEqual({ configCode: 'KX5E-2025-LR', configParamsCode: ['WG-DS', 'NS-ZY', 'LG-CC'], itemCodes: ['PKG-ADAS'] });
+    // the summary stays below the order page
+    await page.goBack();
+    await expect(orderPage).toHaveCount(0);
+    await expect(summary(page).getByTestId('summary-total')).toHaveText('总价 ￥221,800');
+
+    // its back arrow keeps the configurator's own configuration; "重新配置" starts it over
+    await summary(page).getByRole('button', { name: '返回' }).click();
+    await expect(summary(page)).toHaveCount(0);
+    await expect(reserve(page).getByTestId('step-tabs').getByRole('tab', { selected: true })).toHaveText('选装');
+    await expect(footerTotal(page)).toHaveText('¥  211,600');
+    await nextButton(page).click();
+    await summary(page).getByRole('button', { name: '重新配置' }).click();
+    await expect(summary(page)).toHaveCount(0);
+    await expect(reserve(page).getByTestId('step-tabs').getByRole('tab', { selected: true })).toHaveText('版本');
+    await expect(nextButton(page)).toHaveText('外观');
+  });
+
+  test('a model without versions offers pull to refresh; an invalid configuration and a rule reply that is no object', async ({
+    page,
+    sim,
+  }) => {
+    await openConfigurator(page, sim, '未上市车型');
+    await expect(reserve(page).getByText('暂无版本，敬请期待')).toBeVisible();
+    await page.goBack();
+    await expect(reserve(page)).toHaveCount(0);
+
+    // the X7: no option tree and no packages on offer
+    await page.getByRole('button', { name: '凯骐 X7' }).click();
+    await expect(tabs(page)).toHaveText(['版本', '选装']);
+    await expect(footerTotal(page)).toHaveText('¥  329,800');
+    // a reply that is no object: the step shows its empty state and the total stays
+    await page.request.post('/__sim/fault', { data: { path: PACKAGE_RULE, code: 0, data: 'no object' } });
+    await next(page, '选装', PACKAGE_RULE);
+    await expect(reserve(page).getByText('暂无选装，敬请期待')).toBeVisible();
+    await expect(footerTotal(page)).toHaveText('¥  329,800');
+    await expect(nextButton(page)).toHaveText('配置完成');
+
+    // the server no longer takes the configuration: the summary says so and stays
+    await page.request.post('/__sim/fault', { data: { path: '/order/order/checkParams_V2', code: 0, data: false } });
+    await nextButton(page).click();
+    await summary(page).getByTestId('confirm-purchase-submit').click();
+    await expect(page.getByText('很抱歉，您当前选中的配置已失效，请重新选配')).toBeVisible();
+    await expect(summary(page).getByTestId('summary-total')).toHaveText('总价 ￥329,800');
   });
 });

@@ -112,7 +112,7 @@ export class ConfirmPurchaseLogic extends BaseLogic {
         SingleToast.instance.centerToast(CONFIG_INVALID);
         return;
       }
-      await openOrderPage({
+      await NavigatorUtil.openNamed('Destine_carPage', {
         totalPrice: s.totalPrice,
         currentModel: s.currentModel,
         selectOptions: s.selectOptions,
@@ -122,10 +122,4 @@ export class ConfirmPurchaseLogic extends BaseLogic {
       this.submitting = false;
     }
   }
-}
-
-/** The order page comes with the orders area; until it is registered this is a "not registered" line. */
-function openOrderPage(args: CarReserveResult): Promise<unknown> {
-  const open = NavigatorUtil.openNamed as (name: string, args: unknown) => Promise<unknown>;
-  return open('Destine_carPage', args);
 }
