@@ -7,6 +7,7 @@ import { WebNativeTransport } from '../platform/native_transport.web';
 import { LocalLog } from '../framework/third_party/local_log';
 import { ExCmdBleRpaStatus } from '../model/rpa_control_result_entity';
 import { RPAChannel, RPAMethods } from './rpa_channel';
+import { DigitalKeyChannel } from './digital_key_channel';
 
 let h: Harness;
 let lines: string[];
@@ -66,14 +67,19 @@ afterEach(() => {
 
 describe('the parking message channel', () => {
   it('asks the car for a slot and hears it is ready; pausing sends the command the car reads', async () => {
+    // the car hears the phone only over the Bluetooth link
+    await DigitalKeyChannel.connectTBox('rpa_test');
     await RPAMethods.rpaRequest();
     await vi.waitFor(() => expect(screen.status).toBe(ExCmdBleRpaStatus.RPAPrepared), { timeout: 3000 });
+    await RPAMethods.rpaStart();
+    await vi.waitFor(() => expect(screen.status).toBe(ExCmdBleRpaStatus.RPASuspendRecover), { timeout: 3000 });
     await RPAMethods.rpaPause();
     await vi.waitFor(() => expect(screen.status).toBe(ExCmdBleRpaStatus.RPASuspend), { timeout: 3000 });
     const rpa = (await sim('/__sim/rpa')) as { open: boolean; commands: unknown[] };
     expect(rpa.open).toBe(true);
     expect(rpa.commands).toEqual([
       { rpaControl: 1, rpaOutMode: 0, phoneStatus: 0 },
+      { rpaControl: 3, rpaOutMode: 0, phoneStatus: 0 },
       { rpaControl: 4, rpaOutMode: 0, phoneStatus: 0 },
     ]);
   });
