@@ -29,15 +29,14 @@ const wechatAsked = async (page: Page) =>
   ((await (await page.request.get('/__sim/wechat')).json()) as { asked: Array<{ method: string; arguments: unknown }> }).asked;
 
 test.describe('topic text', () => {
-  test('a post names its topics in blue; a tapped topic asks for the topic page', async ({ page, log }) => {
+  test('a post names its topics in blue; a tapped topic opens the topic page', async ({ page }) => {
     await openShellKit(page);
     const post = page.getByTestId('shell-kit-post');
     await expect(post.locator('.topic-text')).toHaveText('周末带家人试驾了#凯骐K7#，续航很扎实，推荐给想换车的朋友#新车上市#');
     expect(await colour(page, '#凯骐K7#')).toBe(BLUE);
     expect(await colour(page, '周末带家人试驾了')).toBe('rgb(91, 102, 113)');
     await post.getByRole('link', { name: '#新车上市#' }).click();
-    // the topic page comes with the home tab's issue: until then the tap is a log line
-    await expect.poll(() => log.indexOf('TopicPage is not registered')).toBeGreaterThanOrEqual(0);
+    await expect(page.getByTestId('topic-page').getByText('#新车上市#', { exact: true }).first()).toBeVisible();
   });
 
   test('the editor colours a topic once its closing "#" is typed; the text stays as typed', async ({ page }) => {

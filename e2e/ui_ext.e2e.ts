@@ -189,7 +189,7 @@ test('the slider shows its value bubble only while the thumb is held, and follow
   expect(await bubbleAlpha()).toBe(0);
 });
 
-test('a circle tag and a topic open their pages by name', async ({ page, log }) => {
+test('a circle tag and a topic open their pages by name', async ({ page }) => {
   await openKitPage(page);
   await page.getByTestId('from-widget').click();
   // the circle page opens for the tag's circle, then back to the kit page
@@ -204,7 +204,7 @@ test('a circle tag and a topic open their pages by name', async ({ page, log }) 
   await page.goBack();
   await expect(page.locator('[data-route="/circledet_viewPage"]')).toHaveCount(0);
   await page.getByTestId('fold-post').locator('[data-topic]').first().click();
-  await expect.poll(() => log.indexOf('TopicPage is not registered')).toBeGreaterThanOrEqual(0);
+  await expect(page.getByTestId('topic-page')).toBeVisible();
 });
 
 test('small views: the head-unit button and the section arrow answer taps; a screenshot of the page', async ({ page }) => {

@@ -253,7 +253,7 @@ export const DynamicDetailPage = definePage<string>(
               if (r.kind === 'post') return <PostBlock logic={logic} />;
               if (r.kind === 'empty') return <CommentsEmpty />;
               return (
-                <div style={{ background: '#fff', padding: `0 ${dp(32)}px` }}>
+                <div data-testid="comment-list-row" style={{ background: '#fff', padding: `0 ${dp(32)}px` }}>
                   {r.index > 0 && <div style={{ height: 1, background: '#EEF0F3' }} />}
                   <CommentItemWidget
                     record={r.record}

@@ -1,0 +1,242 @@
+import type { Page } from '@playwright/test';
+import { expect, startSignedIn, test, type Sim } from './support';
+
+interface Req {
+  path: string;
+  method: string;
+  query: Record<string, string | string[]>;
+  body: unknown;
+}
+
+async function requests(page: Page, path: string): Promise<Req[]> {
+  return (await (await page.request.get(`/__sim/requests?path=${encodeURIComponent(path)}`)).json()) as Req[];
+}
+
+async function fault(page: Page, f: Record<string, unknown>) {
+  expect((await page.request.post('/__sim/fault', { data: f })).ok()).toBeTruthy();
+}
+
+const FEED = '/content/matterTop/pageTop';
+const OWN_POST = '1790012345678901234';
+const AJIE_POST = '1789000000000000456';
+
+const card = (page: Page, id: string) => page.locator(`[data-testid="feed-post-card"][data-content-id="${id}"]`);
+const counts = (scope: ReturnType<Page['locator']>) => scope.getByTestId('post-count');
+
+/**
+ * Wheels the list under the middle of the screen until `target` stands in the screen's middle
+ * part (the lists draw only the rows near the screen).
+ */
+async function scrollTo(page: Page, target: ReturnType<Page['locator']>) {
+  await page.mouse.move(187, 450);
+  await expect
+    .poll(
+      async () => {
+        const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
+        if (box && box.y >= 80 && box.y <= 560) return true;
+        await page.mouse.wheel(0, box && box.y < 80 ? -250 : 250);
+        return false;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
+
+/** Signed in on the home tab, the feed's first page shown. */
+async function openFeed(page: Page, sim: Sim, before?: () => Promise<unknown>) {
+  await startSignedIn(page, sim, { before });
+  await expect(page.getByText('内容精选', { exact: true })).toBeVisible();
+}
+
+test.describe('the recommend feed', () => {
+  test('loads when the tab first shows: banners, entrances, hot topics and the featured feed with formatted counts', async ({
+    page,
+    sim,
+  }) => {
+    await openFeed(page, sim);
+    expect((await requests(page, FEED)).map((r) => r.query.current)).toEqual(['1']);
+    await expect(page.getByTestId('feed-banner-page')).toHaveCount(3);
+    await expect(page.getByTestId('feed-banner-dots').locator('span')).toHaveCount(3);
+    await expect(page.getByText('热议话题', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('feed-hot-topic')).toHaveCount(5);
+    await expect(page.getByTestId('feed-entrance')).toHaveCount(4);
+    // views, collects, comments, likes of the owner's post: 15890, 86, 342, 1250
+    await scrollTo(page, card(page, OWN_POST));
+    await expect(counts(card(page, OWN_POST))).toHaveText(['1.5w', '86', '342', '1.2k']);
+    await expect(card(page, OWN_POST).getByTestId('post-pic-tile')).toHaveCount(2);
+    await expect(card(page, OWN_POST).getByTestId('post-pic-count')).toHaveText('3');
+    // the search box turns its hot words over
+    await expect(page.getByTestId('hot-search-word').first()).toHaveText('凯骐 X7 上市');
+  });
+
+  test('a like sends the post id, moves the count and fills the heart; the post detail shows the same, and back on the feed nothing is asked again', async ({
+    page,
+    sim,
+  }) => {
+    await openFeed(page, sim);
+    const post = card(page, AJIE_POST);
+    await scrollTo(page, post);
+    await expect(counts(post)).toHaveText(['2.3k', '12', '18', '96']);
+    await post.getByRole('button', { name: '点赞', exact: true }).click();
+    await expect(counts(post).nth(3)).toHaveText('97');
+    await expect(post.getByRole('button', { name: '取消点赞' })).toBeVisible();
+    expect((await requests(page, '/content/contentthumbs/thumb')).map((r) => r.body)).toEqual([{ contentId: AJIE_POST }]);
+
+    await post.getByText('周末带娃去千岛湖', { exact: false }).click();
+    const detail = page.getByTestId('dynamic-detail-page');
+    await expect(detail.getByText('动态详情', { exact: true })).toBeVisible();
+    await expect(counts(detail.getByTestId('dynamic-detail-post'))).toHaveText(['2.3k', '12', '18', '97']);
+    // collected on the detail page: the feed's copy follows without a new feed page
+    await detail.getByRole('button', { name: '收藏', exact: true }).click();
+    await expect(counts(detail.getByTestId('dynamic-detail-post')).nth(1)).toHaveText('13');
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+    await expect(counts(post)).toHaveText(['2.3k', '13', '18', '97']);
+    expect(await requests(page, FEED)).toHaveLength(1);
+  });
+
+  test('a like the server refuses leaves the count and heart as they were and shows its message', async ({ page, sim }) => {
+    await openFeed(page, sim, () => fault(page, { path: '/content/contentthumbs/thumb', code: 500, msg: '操作太频繁，请稍后再试' }));
+    const post = card(page, AJIE_POST);
+    await scrollTo(page, post);
+    await post.getByRole('button', { name: '点赞', exact: true }).click();
+    await expect(page.getByText('操作太频繁，请稍后再试')).toBeVisible();
+    await expect(counts(post).nth(3)).toHaveText('96');
+    await expect(post.getByRole('button', { name: '点赞', exact: true })).toBeVisible();
+  });
+
+  test('a pull-up at the end asks for the next page', async ({ page, sim }) => {
+    await openFeed(page, sim);
+    const scroller = page.getByTestId('home-inner-page-0').locator('[data-ui-ext="refresh-layout"]');
+    // the rows below are drawn as they come near, so the end moves until all are drawn
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const { height, bottom } = await scroller.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+          return { height: el.scrollHeight, bottom: el.scrollTop + el.clientHeight >= el.scrollHeight - 1 };
+        });
+        const settled = bottom && height === last;
+        last = height;
+        return settled;
+      })
+      .toBe(true);
+    const box = (await scroller.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height * 0.75;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 12; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (200 * i) / 12 }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await expect.poll(async () => (await requests(page, FEED)).map((r) => r.query.current)).toEqual(['1', '2']);
+  });
+});
+
+test.describe('post detail', () => {
+  test('a comment and a reply to a reply: the texts, the requests and the reply pages', async ({ page, sim }) => {
+    await openFeed(page, sim);
+    await scrollTo(page, card(page, OWN_POST));
+    await card(page, OWN_POST).getByText('提车三个月', { exact: false }).click();
+    const detail = page.getByTestId('dynamic-detail-page');
+    await expect(detail.getByText('精选评论', { exact: true })).toBeVisible();
+    await expect(detail.getByTestId('all-comments-title')).toHaveText('全部评论(342)');
+    await expect(detail.locator('[data-testid="featured-comment"] [data-testid="comment-text"]').first()).toHaveText(/冬天电耗这么低/);
+
+    const input = detail.getByRole('textbox', { name: '评论内容' });
+    await input.fill('   ');
+    await detail.getByTestId('comment-send').click();
+    await expect(page.getByText('请输入评论', { exact: true })).toBeVisible();
+    expect(await requests(page, '/content/contentcomment/add')).toHaveLength(0);
+
+    await input.fill('  冬天开暖风也还好  ');
+    await expect(detail.getByTestId('comment-counter')).toHaveText('12/200');
+    await detail.getByTestId('comment-send').click();
+    await expect(page.getByText('评论成功，等待审核', { exact: true })).toBeVisible();
+    expect((await requests(page, '/content/contentcomment/add')).map((r) => r.body)).toEqual([
+      { contentId: OWN_POST, commentDesc: '冬天开暖风也还好' },
+    ]);
+    await scrollTo(page, detail.getByTestId('comment-list-row').first());
+    await expect(detail.getByTestId('comment-list-row').first().getByTestId('comment-text').first()).toHaveText('冬天开暖风也还好');
+    await expect(input).toHaveValue('');
+
+    // a reply to a reply of the first comment of the list
+    const first = detail.getByTestId('comment-list-row').locator('[data-testid="comment-item"][data-comment-id="CM70021"]');
+    const reply = first.locator('[data-testid="comment-reply-row"][data-comment-id="CM70031"]');
+    await scrollTo(page, reply);
+    await reply.getByTestId('comment-reply').click();
+    await expect(input).toHaveAttribute('placeholder', /^评论@/);
+    await input.fill('ECO 模式确实省电');
+    await detail.getByTestId('comment-send').click();
+    await expect(page.getByText('评论成功，等待审核', { exact: true })).toBeVisible();
+    const [sent] = (await requests(page, '/content/contentcomment/addSon')).map((r) => r.body as Record<string, unknown>);
+    expect(sent).toMatchObject({
+      contentId: OWN_POST,
+      commentDesc: 'ECO 模式确实省电',
+      commentLevel: '3',
+      parentId: 'CM70021',
+      operatingEnd: 'app',
+    });
+    expect(sent.toUser).not.toBe('');
+    await expect(input).toHaveAttribute('placeholder', '留下您的精彩回复');
+
+    // 2 of 6 replies shown: the rest come from page 2 on, then fold back
+    const more = first.getByTestId('comment-load-more');
+    await expect(more).toHaveText('展开4条评论');
+    await more.click();
+    await expect(first.getByTestId('comment-reply-row')).toHaveCount(6);
+    await expect(more).toHaveText('收起更多评论');
+    expect((await requests(page, '/content/contentcomment/pageSon')).map((r) => [r.query.commentId, r.query.current])).toEqual([
+      ['CM70021', '2'],
+    ]);
+    await expect(first.getByTestId('comment-reply-row').last()).toContainText('ECO 模式确实省电');
+    await more.click();
+    await expect(first.getByTestId('comment-reply-row')).toHaveCount(2);
+    await expect(more).toHaveText('展开4条评论');
+  });
+
+  test('a comment list that comes back as "[]" shows the empty state', async ({ page, sim }) => {
+    await openFeed(page, sim, () => fault(page, { path: '/content/contentcomment/page', code: 0, data: [] }));
+    await scrollTo(page, card(page, OWN_POST));
+    await card(page, OWN_POST).getByText('提车三个月', { exact: false }).click();
+    const detail = page.getByTestId('dynamic-detail-page');
+    await expect(detail.getByText('现在还没有评论', { exact: true })).toBeVisible();
+    await expect(detail.getByTestId('all-comments-title')).toHaveText('全部评论(342)');
+  });
+});
+
+test.describe('topic page', () => {
+  test('a topic tag opens its page by title; the sorts reload it; a like there reaches the feed', async ({ page, sim }) => {
+    await openFeed(page, sim);
+    await scrollTo(page, card(page, OWN_POST));
+    await card(page, OWN_POST).getByRole('link', { name: '#用车心得#' }).click();
+    const topic = page.getByTestId('topic-page');
+    await expect(topic.getByText('#用车心得#', { exact: true }).first()).toBeVisible();
+    await expect(topic.getByTestId('flat-post-card').first()).toHaveAttribute('data-content-id', OWN_POST);
+    const [asked] = await requests(page, '/content/topic/pageBetter');
+    expect(asked.query).toMatchObject({ topicId: '', topicTitle: '#用车心得#', listType: '1', current: '1', size: '10' });
+
+    await topic.getByRole('button', { name: '时间' }).click();
+    await expect.poll(async () => (await requests(page, '/content/topic/pageBetter')).map((r) => r.query.listType)).toEqual(['1', '2']);
+    await expect(topic.getByRole('button', { name: '时间' })).toHaveAttribute('aria-pressed', 'true');
+
+    const own = topic.locator(`[data-testid="flat-post-card"][data-content-id="${OWN_POST}"]`);
+    await own.getByRole('button', { name: '点赞', exact: true }).click();
+    await expect(own.getByTestId('post-count').nth(3)).toHaveText('1.2k');
+    await expect(own.getByRole('button', { name: '取消点赞' })).toBeVisible();
+    await page.goBack();
+    await expect(topic).toHaveCount(0);
+    await expect(card(page, OWN_POST).getByRole('button', { name: '取消点赞' })).toBeVisible();
+  });
+
+  test('a hot topic opens its page with its id and title', async ({ page, sim }) => {
+    await openFeed(page, sim);
+    await page.getByTestId('feed-hot-topic').first().click();
+    const topic = page.getByTestId('topic-page');
+    await expect(topic.getByTestId('flat-post-card').first()).toHaveAttribute('data-content-id', OWN_POST);
+    const [asked] = await requests(page, '/content/topic/pageBetter');
+    expect(asked.query).toMatchObject({ topicId: 'T101', topicTitle: '用车心得' });
+    await expect(topic.getByText('#用车心得#', { exact: true }).first()).toBeVisible();
+  });
+});
