@@ -23,6 +23,12 @@ test.describe('the circle square', () => {
     await expect(square.getByTestId('rec-circle-title')).toHaveText(['充电桩互助']);
     await expect(square.locator('[data-testid="my-circle"][data-circle-id="C1003"]')).toBeVisible();
     expect(await requestsTo(page, '/content/circle/joinCircle')).toHaveLength(1);
+    // a card opens its post
+    const card = square.getByTestId('circle-item').first();
+    const contentId = await card.getAttribute('data-content-id');
+    await card.getByTestId('circle-post-comments').click();
+    await expect(page.locator('[data-route="/DynamicDetailPage"]')).toBeVisible();
+    await expect.poll(async () => (await requestsTo(page, `/content/content/info/${contentId}`)).length).toBeGreaterThan(0);
   });
 
   test('a guest sees the join prompt; "去加入" and "加入" ask to log in', async ({ page }) => {
@@ -63,6 +69,9 @@ test.describe('a circle page', () => {
     await expect(circle.getByTestId('circle-detail-publish')).toBeVisible();
     await expect(circle.getByTestId('circle-detail-join')).toHaveCount(0);
     await expect(circle.getByTestId('circle-detail-more')).toBeVisible();
+    // the publish button publishes into this circle
+    await circle.getByTestId('circle-detail-publish').click();
+    await expect(page.locator('[data-route="/SocialReleasePage"]')).toBeVisible();
   });
 
   test('the owner closes a circle: four menu rows, the question, status 0, "关闭成功", the page closes', async ({ page, sim }) => {

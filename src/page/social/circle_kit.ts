@@ -2,7 +2,7 @@ import { Http } from '../../framework/http/http';
 import { eventBus } from '../../framework/eventbus/event_bus';
 import { ToLoginEvent } from '../../framework/eventbus/events';
 import { LocalLog } from '../../framework/third_party/local_log';
-import { pushNamed, type PageArgs, type PageName } from '../../framework/navigator/named_routes';
+import { pushNamed } from '../../framework/navigator/named_routes';
 import { navigatorKey } from '../../framework/navigator/navigator';
 import type { OrvekRoute } from '../../framework/navigator/route';
 import { PopUtils } from '../../utils/pop_utils';
@@ -71,14 +71,9 @@ export function toLoginDialog(content: string, logLine: string): void {
   );
 }
 
-/** Opens a page of another area that declares its own arguments (or has not yet). */
-export function openOtherPage(name: string, args: unknown): void {
-  void pushNamed(name as PageName, args as PageArgs[PageName]);
-}
-
 /** The post detail page, by the post's id. */
 export function openPostDetail(contentId: string | null | undefined): void {
-  openOtherPage('DynamicDetailPage', contentId ?? '');
+  void pushNamed('DynamicDetailPage', contentId ?? '');
 }
 
 /** Another user's page, by the user's id. */

@@ -18,7 +18,7 @@ import { SocialInfoEntity } from '../../../model/social_info_entity';
 import type { SocialMemberList } from '../../../model/social_member_entity';
 import { PopUtils } from '../../../utils/pop_utils';
 import { SingleToast } from '../../../widget/single_toast';
-import { Throttle, loadNextPage, openOtherPage, openPostDetail, openUserPage } from '../circle_kit';
+import { Throttle, loadNextPage, openPostDetail, openUserPage } from '../circle_kit';
 import { hasAnnouncement, type MenuEntry } from './circle_detail_rules';
 import { CircleItemCachesManager } from './my_circle_item';
 
@@ -187,7 +187,7 @@ export class CircleDetailLogic extends BaseLogic {
 
   openPublish(): void {
     const d = this.state.detail;
-    if (d.status === 1 && d.checkStatus === 1) openOtherPage('SocialReleasePage', this.id);
+    if (d.status === 1 && d.checkStatus === 1) void pushNamed('SocialReleasePage', this.id);
   }
 
   /** The rejection hint: the reviewer's reason, then the form to submit again. */
