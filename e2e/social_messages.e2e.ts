@@ -46,8 +46,9 @@ test.describe('the message centre', () => {
     await expect(frame.getByText('凯骐官方')).toBeVisible();
     await expect(frame.getByText('三年免费充电')).toBeVisible();
     // the server's script never reaches the frame, which could not run it anyway
-    await expect(page.getByTestId('notification-detail-frame')).toHaveAttribute('sandbox', '');
+    await expect(page.getByTestId('notification-detail-frame')).toHaveAttribute('sandbox', 'allow-scripts');
     expect(await page.getByTestId('notification-detail-frame').getAttribute('srcdoc')).not.toContain('<script');
+    expect(await frame.locator('body').evaluate(() => (window as { __messageScriptRan?: number }).__messageScriptRan)).toBeUndefined();
     // the card's own marking and the routing's
     const marks = (await requests(page, READ)).map((r) => r.body);
     expect(marks).toEqual([

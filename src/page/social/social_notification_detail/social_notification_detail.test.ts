@@ -55,15 +55,15 @@ describe("the notification's page", () => {
     expect(html).toContain('<p>正文</p>');
     expect(html).toMatch(/<video poster="v\.mp4\?s" src="v\.mp4"><\/video>/);
     expect(
-      html.startsWith(
-        '<!DOCTYPE html><html><head><meta charset="UTF-8" name="viewport" content="width=device-width, initial-scale=1.0"></head>',
-      ),
+      html.startsWith('<!DOCTYPE html><html><head><meta charset="UTF-8" name="viewport" content="width=device-width, initial-scale=1.0">'),
     ).toBe(true);
+    // the frame's own policy: no script runs there, whatever came through
+    expect(html).toContain(`<meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src * data: blob:;`);
   });
 
   it('absent values are empty: no time, an empty picture source', () => {
     const html = notificationHtml(m({ title: 't' }));
-    expect(html).toContain('<img src="" style="width:100%;max-width:100%;aspect-ratio: 375/338;object-fit: cover;">');
+    expect(html).toContain('<img src="" alt="" style="width:100%;max-width:100%;aspect-ratio: 375/338;object-fit: cover;">');
     expect(html).toContain('<div></div></div></div></div>');
   });
 });

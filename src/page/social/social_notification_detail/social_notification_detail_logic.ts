@@ -5,6 +5,7 @@ import { JPushManager } from '../../../framework/third_party/j_push_manager';
 import { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
 import { sanitizeHtml } from '../../../widget/dialogs/html_view';
 
+const PAGE_POLICY = "default-src 'none'; img-src * data: blob:; media-src * data: blob:; style-src 'unsafe-inline'";
 const SNAPSHOT = '?x-oss-process=video/snapshot,t_0,f_jpg,w_0,h_0,m_fast,ar_auto';
 
 /** The web view the detail loads its page into. */
@@ -69,22 +70,26 @@ export function handleVideoPoster(record: SocialMessageListRecordsDataList): Soc
 export function safeContent(html: string): string {
   const box = document.createElement('div');
   box.appendChild(sanitizeHtml(html, { media: true }));
+  // a picture the server names nothing for is read as decoration
+  for (const img of Array.from(box.querySelectorAll('img:not([alt])'))) img.setAttribute('alt', '');
   return box.innerHTML;
 }
 
 /** The notification's page: a header picture with the title, the author and the time over it, then the content. */
 export function notificationHtml(m: SocialMessageListRecordsDataList): string {
   return (
-    '<!DOCTYPE html><html><head><meta charset="UTF-8" name="viewport" content="width=device-width, initial-scale=1.0"></head>' +
+    '<!DOCTYPE html><html><head><meta charset="UTF-8" name="viewport" content="width=device-width, initial-scale=1.0">' +
+    // pictures and videos load; scripts, frames and requests of any other kind never do
+    `<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}"></head>` +
     '<body style="margin:0;padding:0">' +
     '<div style="display: flex;flex-direction: column; position: relative;">' +
     '<div style="position: relative;max-width:100%;aspect-ratio: 375/338;">' +
-    `<img src="${escapeHtml(m.imageUrl)}" style="width:100%;max-width:100%;aspect-ratio: 375/338;object-fit: cover;">` +
+    `<img src="${escapeHtml(m.imageUrl)}" alt="" style="width:100%;max-width:100%;aspect-ratio: 375/338;object-fit: cover;">` +
     '<div style="position: absolute; bottom: 0;display: flex;flex-direction: column;padding: 15px;width: 100%;box-sizing: border-box;background: #00000030;">' +
     `<div style="color: white;padding-bottom: 5px;">${escapeHtml(m.title)}</div>` +
     '<div style="display: flex;flex-direction: row; color: white;justify-content: space-between; align-items: center;">' +
     '<div style="display: flex;flex-direction: row;align-items: center;">' +
-    `<img src="${escapeHtml(m.userAvatarUrl)}" style="width: 40px;height: 40px;border-radius: 50%;border: #95d9f1 solid 2px;">` +
+    `<img src="${escapeHtml(m.userAvatarUrl)}" alt="" style="width: 40px;height: 40px;border-radius: 50%;border: #95d9f1 solid 2px;">` +
     `<div style="color: white;padding-left: 5px;">${escapeHtml(m.userName)}</div>` +
     '</div>' +
     `<div>${escapeHtml(m.time)}</div>` +

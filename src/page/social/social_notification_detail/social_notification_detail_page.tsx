@@ -13,8 +13,9 @@ declare module '../../../framework/navigator/named_routes' {
 }
 
 /**
- * The page's web view: a frame that runs no script of the page, submits no form and opens
- * nothing; its videos may start by themselves.
+ * The page's web view: a frame of its own opaque origin (no cookies, no reach into the app),
+ * whose page may run no script by its policy, submits no form and opens nothing; its videos
+ * may start by themselves.
  */
 function NotificationWebView({ onCreated }: { onCreated: (c: { loadHtml(html: string): void }) => void }) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -32,7 +33,7 @@ function NotificationWebView({ onCreated }: { onCreated: (c: { loadHtml(html: st
       ref={frame}
       title="通知详情"
       data-testid="notification-detail-frame"
-      sandbox=""
+      sandbox="allow-scripts"
       allow="autoplay"
       style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}
     />

@@ -166,16 +166,15 @@ function CircleItem({ logic, c, throttle }: { logic: PersonSocialLogic; c: Circl
   const meta = `${c.city ?? ''}｜${c.memberCnt ?? ''}个圈子成员`;
   const btn = { width: dp(120), height: dp(52) };
   return (
+    // a tap anywhere on the row opens the circle; its title is the control that names it
     <div
-      role="button"
-      tabIndex={0}
       data-testid="person-circle"
       onClick={() => openOther('circledet_viewPage', { list: [], circleId: id })}
       style={{ background: '#fff', padding: `${dp(24)}px ${dp(32)}px`, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(20) }}>
         <NetworkImage src={c.circlePicUrl} width={dp(96)} height={dp(96)} style={{ borderRadius: dp(8) }} />
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div role="link" tabIndex={0} style={{ flex: 1, minWidth: 0 }}>
           <div
             style={{
               fontSize: dp(28),
