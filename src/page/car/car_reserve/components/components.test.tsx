@@ -102,7 +102,7 @@ describe('packages', () => {
   });
 
   it('the packages step: the check box hands the toggle on; nothing at all shows the empty state', async () => {
-    const onChanged = vi.fn(async () => true);
+    const onChanged = vi.fn(async (_pkg: CarDefaultPackageEntity, _add: boolean) => true);
     const { unmount } = render(
       <OptionalPartWidget
         packageOptions={[pkg({ itemCode: 'F', itemName: '固定', required: 0 }), pkg({ itemCode: 'S', itemName: '售罄', saleStatus: 1 })]}
