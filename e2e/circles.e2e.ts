@@ -16,8 +16,11 @@ test.describe('the circle square', () => {
     await expect(square.getByTestId('circle-square-heading')).toHaveText('圈子广场');
 
     const join = square.locator('[data-circle-id="C1003"]').getByTestId('rec-circle-join');
-    await join.click();
-    await join.click({ timeout: 1000 }).catch(() => {});
+    // two taps in a row, well within the 2 s of the throttle
+    await join.evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
     await expect(page.getByText('加入成功')).toBeVisible();
     // the featured strip leaves out what the user joined; the own strip now holds it
     await expect(square.getByTestId('rec-circle-title')).toHaveText(['充电桩互助']);
