@@ -72,7 +72,8 @@ export function shareBookArgs(text: string | null): DestineDriveShareArgs | null
 export function naviCoordinates(url: string): { latitude: string; longitude: string } {
   let latitude = '';
   let longitude = '';
-  for (const part of url.split('&')) {
+  // the query's first part follows the "?", the others an "&"
+  for (const part of url.split(/[?&]/)) {
     if (part.includes('lon=')) longitude = part.split('lon=').join('');
     else if (part.includes('lat=')) latitude = part.split('lat=').join('');
   }
