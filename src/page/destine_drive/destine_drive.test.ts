@@ -130,7 +130,7 @@ describe('the page', () => {
     for (const p of [10, 50, 20]) logic.handleProgressChanged(p);
     expect(logic.state.progress).toBe(50);
     const listeners = new Map<string, (t: string | null) => void>();
-    let back = true;
+    const back = true;
     const c = {
       addWebMessageListener: (name: string, l: (t: string | null) => void) => listeners.set(name, l),
       loadUrl: vi.fn(),
