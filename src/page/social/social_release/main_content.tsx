@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { dp, ScreenUtil } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
@@ -25,13 +25,9 @@ async function openGallery(urls: readonly string[], url: string): Promise<void> 
 function PictureCell({ c, index }: { c: MainContentController; index: number }) {
   const s = c.state;
   const file = s.imageFileList[index]!;
-  const [src, setSrc] = useState<string | undefined>(undefined);
   // the thumbnail shows the local file; its address goes with the cell
-  useEffect(() => {
-    const url = URL.createObjectURL(file);
-    setSrc(url);
-    return () => URL.revokeObjectURL(url);
-  }, [file]);
+  const src = useMemo(() => URL.createObjectURL(file), [file]);
+  useEffect(() => () => URL.revokeObjectURL(src), [src]);
   return (
     <div data-testid="release-picture" data-url={s.imageUrlList[index]} style={{ position: 'relative', width: '100%', height: '100%' }}>
       <img
