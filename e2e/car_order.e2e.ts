@@ -143,6 +143,103 @@ test.describe('car orders and payment', () => {
     expect(toasts(log)).not.toContain('支付成功');
   });
 
+  test('a new order from the configurator: the schemes, their rights, the dealer picker, the intention money paid at the cashier', async ({
+    page,
+    sim,
+    log,
+  }) => {
+    await startSignedIn(page, sim, {
+      clock: false,
+      // the areas the server offers for the X5: Shanghai, where its dealer is
+      before: () =>
+        page.request.post('/__sim/fault', {
+          data: {
+            path: '/goods/shopToApp/getArea',
+            code: 0,
+            data: {
+              provinceList: [{ areaId: 310000, areaName: '上海市', areaLevel: 1, parentId: 0 }],
+              cityList: [{ areaId: 310100, areaName: '上海市', areaLevel: 2, parentId: 310000 }],
+            },
+          },
+        }),
+    });
+    await openByName(page, 'CarReserveTestPage');
+    await page.getByRole('button', { name: '凯骐 X5' }).click();
+    const reserve = page.locator('[data-route="/CarReservePage"]');
+    await expect(reserve.getByTestId('footer-next')).toHaveText('外观');
+    for (const step of ['外观', '内饰', '轮毂', '选装']) {
+      await reserve.getByTestId('footer-next').click();
+      await expect(reserve.getByTestId('step-tabs').getByRole('tab', { selected: true })).toHaveText(step);
+    }
+    await reserve.getByTestId('footer-next').click();
+    const summary = page.locator('[data-route="/ConfirmPurchasePage"]');
+    await summary.getByTestId('confirm-purchase-submit').click();
+
+    const d = destinePage(page);
+    // two schemes, none chosen yet: the first one's amount on the intention-money button
+    await expect(d.getByTestId('order-type-card')).toHaveCount(2);
+    await expect(d.getByTestId('destine-pay')).toHaveText('支付意向金 ¥5,000');
+    await expect(d.getByTestId('pay-area-intent')).toContainText('现在预订，支付以上金额订金。订金可随时撤销并退还。');
+    await d.getByTestId('destine-pay').click();
+    await expect.poll(() => toasts(log)).toContain('请选择支付方案');
+
+    await d.getByTestId('order-type-rights').click();
+    const rights = page.locator('[data-route="/PaymentTypeRightsPage"]');
+    await expect(rights.getByTestId('my-app-bar')).toHaveText('我的权益');
+    await expect(rights.getByText('锁定首发权益')).toBeVisible();
+    await page.goBack();
+    await expect(rights).toHaveCount(0);
+
+    await d.getByTestId('order-type-card').first().click();
+    await expect(d.getByTestId('buyer-cert-type')).toHaveCount(0);
+    await d.getByTestId('destine-pay').click();
+    await expect.poll(() => toasts(log)).toContain('请选择经销商');
+
+    await d.getByTestId('buyer-city').click();
+    const dealer = page.locator('[data-route="/SelectDealerWidget"]');
+    await expect(dealer.getByTestId('my-app-bar')).toHaveText('经销商选择');
+    await dealer.getByTestId('dealer-province').click();
+    await page.getByTestId('single-picker-confirm').click();
+    // the city follows by itself
+    await expect(page.getByTestId('single-picker-in-car')).toBeVisible();
+    await page.getByTestId('single-picker-confirm').click();
+    await dealer.getByTestId('dealer-item').filter({ hasText: '凯骐汽车上海虹桥体验中心' }).click();
+    await expect(dealer.getByTestId('dealer-item').first()).toHaveAttribute('aria-pressed', 'true');
+    await dealer.getByRole('button', { name: '确认' }).click();
+    await expect(dealer).toHaveCount(0);
+    await expect(d.getByTestId('buyer-city')).toContainText('上海市  上海市');
+    await expect(d.getByTestId('buyer-dealer')).toContainText('凯骐汽车上海虹桥体验中心');
+
+    await d.getByTestId('buyer-name').fill('林晓晓');
+    await d.getByTestId('destine-pay').click();
+    const confirm = page.getByRole('dialog', { name: '温馨提示' });
+    await confirm.getByRole('button', { name: '确定' }).click();
+    const cashier = page.getByTestId('cashier-view');
+    await expect(cashier).toBeVisible();
+    const [create] = await requests(page, '/order/order/create_V2');
+    expect(create!.body).toMatchObject({
+      userName: '林晓晓',
+      userMobile: '13800000001',
+      shopId: 'S001',
+      orderCreateType: 0,
+      orderType: 'XDDD',
+      radio: '1',
+      updateConfigFlag: 2,
+      custCertType: null,
+      custCertNo: null,
+      originalOrderMainId: null,
+      orderMainId: null,
+    });
+    expect(await requests(page, '/order/order/checkParams_V2')).toHaveLength(2);
+    await cashier.frameLocator('iframe').getByTestId('cashier-pay').click();
+    await expect(listPage(page).getByTestId('my-app-bar')).toHaveText('整车订单');
+    await expect(page.locator('[data-route="/CarReservePage"]')).toHaveCount(0);
+    const first = listPage(page).getByTestId('order-item').first();
+    await expect(first.getByTestId('order-status')).toHaveText('已支付');
+    await expect(first.getByTestId('order-amount')).toHaveText('意向金  ¥ 5000');
+    await expect.poll(() => toasts(log)).not.toContain('订单创建异常');
+  });
+
   test('an unpaid intention order is cancelled after the question, and the list shows it cancelled', async ({ page, sim, log }) => {
     await startSignedIn(page, sim, { clock: false });
     await openOrderList(page);
@@ -163,5 +260,53 @@ test.describe('car orders and payment', () => {
     await expect(card(page, UNPAID_INTENTION)).toHaveCount(0);
     await listPage(page).getByRole('tab', { name: '已取消' }).click();
     await expect(card(page, UNPAID_INTENTION).getByTestId('order-status')).toHaveText('已取消');
+  });
+
+  test('pay now from the list: a failed cashier leaves the order unpaid, the next payment goes through', async ({ page, sim, log }) => {
+    await startSignedIn(page, sim, { clock: false });
+    await openOrderList(page);
+    const unpaid = card(page, UNPAID_INTENTION);
+    await unpaid.getByTestId('order-pay').click();
+    const cashier = page.getByTestId('cashier-view');
+    await expect(cashier).toBeVisible();
+    // a second tap while the cashier is open pays nothing more
+    await unpaid.getByTestId('order-pay').dispatchEvent('click');
+    await cashier.frameLocator('iframe').getByTestId('cashier-fail').click();
+    await expect(cashier).toHaveCount(0);
+    const pays = await requests(page, '/order/order/orderPay');
+    expect(pays.map((r) => r.body)).toEqual([{ orderId: UNPAID_INTENTION, shopId: 'S001' }]);
+    await expect(card(page, UNPAID_INTENTION).getByTestId('order-status')).toHaveText('待支付');
+    expect(toasts(log)).not.toContain('支付成功');
+
+    await card(page, UNPAID_INTENTION).getByTestId('order-pay').click();
+    await expect(cashier).toBeVisible();
+    await cashier.frameLocator('iframe').getByTestId('cashier-pay').click();
+    await expect.poll(() => toasts(log)).toContain('支付成功');
+    await expect(card(page, UNPAID_INTENTION).getByTestId('order-status')).toHaveText('已支付');
+    expect(await orderStatus(page, UNPAID_INTENTION)).toBe('1002');
+  });
+
+  test('the detail of a paid deposit, masked, and its configuration saved unchanged', async ({ page, sim, log }) => {
+    await startSignedIn(page, sim, { clock: false });
+    await openOrderList(page);
+    await listPage(page).getByRole('tab', { name: '已支付' }).click();
+    await card(page, '20250221000455').click();
+    const detail = page.locator('[data-route="/Car_order_detailPage"]');
+    await expect(detail.getByTestId('my-app-bar')).toHaveText('整车订单详情');
+    await expect(detail.getByTestId('detail-status')).toContainText('已支付');
+    await expect(detail.getByTestId('detail-mobile')).toContainText('138****1234');
+    await expect(detail.getByTestId('detail-cert-no')).toContainText('3****4');
+    await expect(detail.getByTestId('car-progress')).toBeVisible();
+    await expect(detail.getByTestId('detail-actions').getByRole('button')).toHaveText(['修改配置', '购车定金退款']);
+
+    await detail.getByTestId('order-edit').click();
+    const edit = page.locator('[data-route="/ConfirmPurchaseEditPage"]');
+    await expect(edit.getByTestId('my-app-bar')).toHaveText('修改配置');
+    await expect(edit.getByTestId('edit-submit')).toHaveText('保存配置');
+    await edit.getByTestId('edit-submit').click();
+    await expect.poll(() => toasts(log)).toContain('修改成功');
+    await expect(edit).toHaveCount(0);
+    await expect(detail.getByTestId('detail-status')).toContainText('已支付');
+    expect(await requests(page, '/order/order/updateOrder_V2')).toHaveLength(0);
   });
 });
