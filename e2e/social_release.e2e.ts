@@ -106,6 +106,37 @@ test.describe('publishing a post', () => {
     });
   });
 
+  test('a topic from the topic page and a place from the place picker go with the post', async ({ page, sim }) => {
+    await startSignedIn(page, sim, {
+      before: () =>
+        page.request.put('/__sim/location', {
+          data: { source: 'fix', event: { latitude: 31.230416, longitude: 121.473701, address: '上海市黄浦区南京东路100号' } },
+        }),
+    });
+    await page.getByRole('tab', { name: '社区' }).click();
+    await page.getByRole('button', { name: '发布动态' }).click();
+    await page.getByLabel('动态内容').fill('打卡');
+    await page.getByTestId('release-topic-button').click();
+    await page.getByTestId('topic-row').filter({ hasText: '用车心得' }).first().click();
+    await expect(page.getByLabel('动态内容')).toHaveValue('打卡#用车心得#');
+
+    await page.getByTestId('release-place').click();
+    await expect(page.getByTestId('user-location-page')).toBeVisible();
+    const row = page.getByTestId('location-row').filter({ hasText: '人民广场' }).first();
+    await row.click();
+    await page.getByRole('button', { name: '完成' }).click();
+    await expect(page.getByTestId('user-location-page')).toHaveCount(0);
+    await expect(page.getByTestId('release-place')).toContainText('人民广场');
+
+    await page.getByTestId('release-send').click();
+    await expect(page.getByText('发布成功，请等待后台审核~')).toBeVisible();
+    const [sent] = await requests(page, ADD);
+    const body = sent!.body as Record<string, unknown>;
+    expect(body).toMatchObject({ topicId: ['T101'], contentDesc: '打卡#用车心得#', pics: null, streetAddress: '人民广场' });
+    expect(body.coordinate).toMatch(/^\d+(\.\d+)?,\d+(\.\d+)?$/);
+    expect(body.countryName).not.toBeNull();
+  });
+
   test('nothing written: "动态内容不能为空" and nothing sent; the back arrow asks "确认取消发布？", "取消" keeps the draft', async ({
     page,
     sim,
