@@ -280,3 +280,65 @@ test.describe('creating a circle', () => {
     await expect(route(page, 'SocialCreatePage')).toBeVisible();
   });
 });
+
+test.describe('a rejected circle and pinning', () => {
+  test('the rejection hint shows the reason; after "我知道了" the form opens to submit again, the rejected values once "重新编辑"', async ({
+    page,
+    sim,
+  }) => {
+    const square = await openSquare(page, sim);
+    const circle = await openOwnCircle(page, square, 'C1004');
+    await expect(circle.getByTestId('circle-status')).toHaveText('未通过');
+    await circle.getByTestId('circle-rejection-hint').click();
+    const notice = page.getByRole('dialog').filter({ hasText: '审核未通过' });
+    await expect(notice).toContainText('圈子名称含有联系方式，请修改后重新提交');
+    await notice.getByText('我知道了', { exact: true }).click();
+    await slidIn(page, 'SocialCreatePage');
+    const form = route(page, 'SocialCreatePage');
+    await expect(form.getByTestId('my-app-bar')).toContainText('编辑圈子');
+    await expect(form.getByTestId('create-form-panel')).toContainText('当前信息');
+    await expect(form.getByTestId('create-review-panel')).toContainText('修改后信息');
+    await expect(form.getByTestId('review-name')).toHaveValue('沪上夜骑 VX:kq123');
+    await expect(form.getByTestId('create-approval-reason')).toHaveText('审核意见：圈子名称含有联系方式，请修改后重新提交');
+    await form.getByTestId('create-re-edit').click();
+    await expect(form.getByTestId('create-name')).toHaveValue('沪上夜骑 VX:kq123');
+    await expect(form.getByTestId('create-review-panel')).toHaveCount(0);
+    await form.getByTestId('create-name').fill('沪上夜骑');
+    await expect(form.getByTestId('create-submit')).toHaveText('重新提交审核');
+    await form.getByTestId('create-submit').click();
+    const done = page.getByRole('dialog').filter({ hasText: '已提交审核' });
+    await expect(done).toContainText('审核通过后，圈子信息将自动更新。');
+    await done.getByText('我知道了', { exact: true }).click();
+    await expect(page.locator('[data-route="/SocialCreatePage"]')).toHaveCount(0);
+    const sent = (await requestsTo(page, '/content/circle/save')).map((r) => r.body as Record<string, unknown>);
+    expect(sent).toEqual([expect.objectContaining({ circleId: 'C1004', circleTitle: '沪上夜骑', owner: null })]);
+  });
+
+  test('the owner pins a post: "置顶成功~", and the page reloads', async ({ page, sim }) => {
+    const square = await openSquare(page, sim);
+    const circle = await openOwnCircle(page, square, 'C1001');
+    const pin = circle.getByTestId('circle-post-pin').first();
+    await expect(pin).toBeVisible();
+    const before = (await requestsTo(page, '/content/circle/detail')).length;
+    await pin.click();
+    await expect(page.getByText(/置顶成功~|已取消置顶~/)).toBeVisible();
+    const sent = await requestsTo(page, '/content/circle/topContent');
+    expect(sent).toHaveLength(1);
+    expect((sent[0]!.body as { circleId: string }).circleId).toBe('C1001');
+    await expect.poll(async () => (await requestsTo(page, '/content/circle/detail')).length).toBeGreaterThan(before);
+  });
+
+  test('the circle list: a classification\'s circles, joined circles marked "已加入"', async ({ page, sim }) => {
+    await startSignedIn(page, sim, { clock: false });
+    await openByName(page, 'circlelist_viewPage');
+    await slidIn(page, 'circlelist_viewPage');
+    const list = route(page, 'circlelist_viewPage');
+    await expect(list.getByTestId('joined-circle').first().getByTestId('circle-status')).toHaveText('已加入');
+    await list.getByRole('tab', { name: '车型圈' }).click();
+    await expect(list.getByTestId('type-circle').first()).toBeVisible();
+    const asked = await requestsTo(page, '/content/circle/listByClassify');
+    expect(asked.at(-1)?.body).toEqual({ circleClassifyCode: 'CC01', pageNum: 1, pageSize: 10 });
+    await list.getByTestId('type-circle').first().getByTestId('circle-desc-flag').click();
+    await expect(page.locator('.circle-desc-bubble')).toBeVisible();
+  });
+});

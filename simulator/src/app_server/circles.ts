@@ -254,6 +254,9 @@ export function registerCircles(api: ApiRouter): void {
     const out = view(store, r, str(c.user?.userId));
     // the detail always tells the viewer's role: the circle page's menu depends on it
     out.auth = str(r.owner) === str(c.user?.userId) && str(r.owner) !== '' ? 1 : 0;
+    // a rejected circle carries the reviewer's opinion of its latest application
+    if ((out.reason === null || out.reason === undefined) && num(out.checkStatus) === 2)
+      out.reason = store.bills.get(str(r.circleId))?.reason ?? null;
     const ann = store.announcements.get(str(r.circleId));
     out.announcement = ann ? ann.announcement : null;
     out.announcementId = ann ? ann.announcementId : null;
