@@ -1,0 +1,90 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { entityReaders } from '../../../../api/api';
+import { Content } from '../../../../api/content';
+import { CarAlbumEntity, CarAlbumTypeEntity } from '../../../../model/car_album_entity';
+import { MediaPages } from '../../../../utils/media_flows';
+import { SingleToast } from '../../../../widget/single_toast';
+import { CarModelCatalogLogic, albumGroups } from './car_model_catalog_logic';
+
+const item = (n: number) => CarAlbumEntity.fromJson<CarAlbumEntity>({ url: `http://img/${n}.png`, fileName: `f${n}`, name: `n${n}` });
+const album = (albumId: string, type: number, count: number) =>
+  CarAlbumTypeEntity.fromJson<CarAlbumTypeEntity>({
+    albumId,
+    name: albumId,
+    type,
+    urls: Array.from({ length: count }, (_, i) => item(i).toJson()),
+  });
+
+beforeAll(() => entityReaders());
+beforeEach(() => {
+  vi.spyOn(SingleToast.instance, 'loading').mockImplementation(() => {});
+  vi.spyOn(SingleToast.instance, 'closeLoading').mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('groups', () => {
+  it.each([
+    [1, 4, [3, 1]],
+    [2, 3, [2, 1]],
+    // another type is cut in twos
+    [3, 5, [2, 2, 1]],
+  ])('an album of type %i with %i items', (type, count, sizes) => {
+    expect(albumGroups(album('A', type, count)).map((g) => g.length)).toEqual(sizes);
+  });
+});
+
+describe('the albums', () => {
+  it('items that came with the list show at once; switching loads nothing for an album already loaded', async () => {
+    vi.spyOn(Content, 'getCarAlbumTypes').mockResolvedValue([album('A1', 1, 3), album('A2', 1, 2)]);
+    const items = vi.spyOn(Content, 'getCarAlbums');
+    const logic = new CarModelCatalogLogic({ modelName: 'X5', modelCode: 'MX5' });
+    await logic.loadAlbumTypes();
+    await logic.changeAlbumType(1);
+    await logic.changeAlbumType(0);
+    expect(items).not.toHaveBeenCalled();
+    expect(logic.state.selectedAlbum?.albumId).toBe('A1');
+  });
+
+  it('an album without items loads them when chosen; a pull reload keeps a selection the list still has', async () => {
+    const types = vi.spyOn(Content, 'getCarAlbumTypes').mockResolvedValue([album('A1', 1, 0), album('A2', 1, 0), album('A3', 1, 0)]);
+    vi.spyOn(Content, 'getCarAlbums').mockResolvedValue([item(1), item(2)]);
+    const logic = new CarModelCatalogLogic({ modelCode: 'MX5' });
+    await logic.loadAlbumTypes();
+    await logic.changeAlbumType(2);
+    expect(Content.getCarAlbums).toHaveBeenCalledWith('A3');
+    expect(logic.state.selectedAlbum?.urls).toHaveLength(2);
+    await logic.loadAlbumTypes();
+    expect(logic.state.selectedIndex).toBe(2);
+    // a shorter reloaded list brings the selection back within it
+    types.mockResolvedValue([album('A1', 1, 0)]);
+    await logic.loadAlbumTypes();
+    expect(logic.state.selectedIndex).toBe(0);
+    expect(logic.state.selectedAlbum?.albumId).toBe('A1');
+  });
+
+  it('a second load while one runs starts no request', async () => {
+    let done!: (v: CarAlbumTypeEntity[]) => void;
+    const types = vi.spyOn(Content, 'getCarAlbumTypes').mockReturnValue(new Promise((r) => (done = r)));
+    const logic = new CarModelCatalogLogic({ modelCode: 'MX5' });
+    const a = logic.loadAlbumTypes();
+    await logic.loadAlbumTypes();
+    done([]);
+    await a;
+    expect(types).toHaveBeenCalledTimes(1);
+    expect(logic.state.loaded).toBe(true);
+  });
+
+  it.each([
+    ['the second picture of the third group of a picture album', 1, 9, 2, 1, 7],
+    ['the first picture of the second group of an album cut in twos', 3, 5, 1, 0, 2],
+  ])('the viewer opens %s at its place in the album', async (_label, type, count, group, position, index) => {
+    const open = vi.spyOn(MediaPages, 'showCarImageAlbums').mockResolvedValue(undefined);
+    vi.spyOn(Content, 'getCarAlbumTypes').mockResolvedValue([album('A1', type, count)]);
+    const logic = new CarModelCatalogLogic({ modelCode: 'MX5' });
+    await logic.loadAlbumTypes();
+    const it = logic.state.selectedAlbum!.urls[index]!;
+    logic.displayImageAlbums(group, position, it);
+    expect(open).toHaveBeenCalledWith('A1', expect.any(Array), index, 'A1');
+    expect(open.mock.calls[0]![1][index]!.url).toBe(it.url);
+  });
+});
