@@ -240,6 +240,17 @@ test.describe('the car configurator', () => {
     await page.goBack();
     await expect(reserve(page)).toHaveCount(0);
 
+    // the X5's exterior check answered with no object: the step shows its empty state, the total stays
+    await page.getByRole('button', { name: '凯骐 X5' }).click();
+    await expect(tabs(page)).toHaveCount(5);
+    await page.request.post('/__sim/fault', { data: { path: RULE, code: 0, data: 'no object', times: 1 } });
+    await next(page, '外观');
+    await expect(reserve(page).getByTestId('color-part-no-choices')).toContainText('暂无数据');
+    await expect(reserve(page).getByTestId('option-name')).toHaveText('极地白');
+    await expect(footerTotal(page)).toHaveText('¥  211,600');
+    await page.goBack();
+    await expect(reserve(page)).toHaveCount(0);
+
     // the X7: no option tree and no packages on offer
     await page.getByRole('button', { name: '凯骐 X7' }).click();
     await expect(tabs(page)).toHaveText(['版本', '选装']);

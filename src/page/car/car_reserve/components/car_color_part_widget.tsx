@@ -182,6 +182,11 @@ export function CarColorPartWidget({
           {selected ? selected.priceLabel : ''}
         </div>
       </div>
+      {options.length === 0 && (
+        <div data-testid="color-part-no-choices" style={{ display: 'flex', padding: `${dp(24)}px 0` }}>
+          <NoDataWidget />
+        </div>
+      )}
       <div
         style={{
           display: 'flex',
