@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../../framework/config/app_config';
 import { StringEx } from '../../../../framework/extension/common';
 import { usePageLogic } from '../../../../framework/logic';
-import { definePage, type PageProps } from '../../../../framework/navigator/page';
+import { definePage, useWillPop, type PageProps } from '../../../../framework/navigator/page';
 import type { CarOrderEntity } from '../../../../model/car_order_entity';
 import { WebviewParameterEntity } from '../../../../model/webview_parameter_entity';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
@@ -223,5 +223,10 @@ const CarOrderView = observer(function CarOrderView({ logic, onBack }: { logic: 
 /** "整车订单": the signed-in user's car orders, filtered by status. */
 export const CarOrderPage = definePage<undefined, boolean>('CarOrderPage', function CarOrderPage({ route }: PageProps<undefined>) {
   const logic = usePageLogic(CarOrderLogic, () => new CarOrderLogic());
+  // the system back leaves as the back arrow does: with true for the page that opened the list
+  useWillPop(() => {
+    closeRoute(route, true);
+    return false;
+  });
   return <CarOrderView logic={logic} onBack={() => closeRoute(route, true)} />;
 });
