@@ -1,0 +1,137 @@
+import { Subject } from 'rxjs';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { entityReaders } from '../../../../api/api';
+import { Advertise } from '../../../../api/advertise';
+import { Common } from '../../../../api/common';
+import { Content } from '../../../../api/content';
+import { Shop } from '../../../../api/shop';
+import { Get } from '../../../../framework/di/container';
+import { EventBus } from '../../../../framework/eventbus/event_bus';
+import { ToRefreshShop } from '../../../../framework/eventbus/events';
+import { Http } from '../../../../framework/http/http';
+import { SensorsAnalyticsManager } from '../../../../framework/third_party/sensors_analytics_manager';
+import { AgreementInfoEntity } from '../../../../model/agreement_info_entity';
+import { CarSharePosterListResponse, CarSharePosterTagEntity } from '../../../../model/car_share_poster_list_entity';
+import { CartInfoEntityEntity } from '../../../../model/cart_info_entity_entity';
+import { InviteePageEntity } from '../../../../model/invitee_page_entity';
+import { PersonUserUserToFmlEntity } from '../../../../model/person_user_user_to_fml_entity';
+import { AppState } from '../../../../state/app_state';
+import { SingleToast } from '../../../../widget/single_toast';
+import { setConnectivityWatchForTest } from '../connectivity_watch';
+import { ShopLifeLogic, ShopLogic } from '../shop/shop_logics';
+import { CarNormalShareLogic, InviteeListLogic, PosterListLogic, PosterListState } from './referral_logics';
+
+const page = (total: number, n: number) =>
+  InviteePageEntity.fromReply({ total, pageNum: 1, list: Array.from({ length: n }, (_, i) => ({ userId: String(i) })) });
+
+beforeAll(() => entityReaders());
+beforeEach(() => {
+  Get.put(EventBus, new EventBus());
+  vi.spyOn(SingleToast.instance, 'loading').mockImplementation(() => {});
+  vi.spyOn(SingleToast.instance, 'closeLoading').mockImplementation(() => {});
+  vi.spyOn(SensorsAnalyticsManager, 'track').mockResolvedValue();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setConnectivityWatchForTest(null);
+  Get.delete(EventBus);
+});
+
+describe('the invitation hub', () => {
+  it('shows once all four loads ended, failures included; an empty code still asks for the mini-program code', async () => {
+    vi.spyOn(Advertise, 'getAdvertiseList').mockRejectedValue(new Error('down'));
+    vi.spyOn(Advertise, 'getInvitationList').mockResolvedValue(page(12, 3));
+    vi.spyOn(Advertise, 'getInvitationCode').mockResolvedValue('');
+    const mini = vi.spyOn(Common, 'getWechatMiniTestDriveUrl').mockResolvedValue(null);
+    vi.spyOn(Content, 'checkAgreementValid').mockResolvedValue(Object.assign(new AgreementInfoEntity(), { agreementId: '' }));
+    vi.spyOn(AppState.instance, 'refreshUserInfoIfNeed').mockResolvedValue(null);
+    const logic = new CarNormalShareLogic();
+    await logic.logicInitData();
+    expect(logic.state).toMatchObject({ loaded: true, inviteeTotal: 12, invitationCode: '', miniProgramCode: '' });
+    expect(logic.state.invitees).toHaveLength(3);
+    expect(mini).toHaveBeenCalledWith('');
+    // an agreement without an id offers no rules
+    expect(logic.state.hasRules).toBe(false);
+  });
+
+  it('the opening is traced twice: at once, and with the profile once it is there', async () => {
+    const profile = PersonUserUserToFmlEntity.fromJson<PersonUserUserToFmlEntity>({ userId: 7, nickName: '小凯', mobile: '138' });
+    vi.spyOn(AppState.instance, 'refreshUserInfoIfNeed').mockResolvedValue(profile);
+    await new CarNormalShareLogic().traceReferral();
+    expect(vi.mocked(SensorsAnalyticsManager.track).mock.calls).toEqual([
+      ['Intr_Main_PV'],
+      ['Intr_Main_UV', { userId: '7', nickName: '小凯', mobile: '138' }],
+    ]);
+  });
+});
+
+describe('lists', () => {
+  it('two quick pulls on the invitees start one request; more pages append', async () => {
+    let reply!: (v: Awaited<ReturnType<typeof Advertise.getInvitationList>>) => void;
+    const load = vi.spyOn(Advertise, 'getInvitationList').mockReturnValueOnce(new Promise((r) => (reply = r)));
+    const logic = new InviteeListLogic();
+    const first = logic.getInvitationList();
+    await logic.getInvitationList();
+    reply(page(15, 10));
+    await first;
+    expect(load).toHaveBeenCalledTimes(1);
+    load.mockResolvedValueOnce(page(15, 5));
+    await logic.loadInvitationList();
+    expect(load).toHaveBeenLastCalledWith(2);
+    expect(logic.state).toMatchObject({ page: 2, loaded: true, busy: false });
+    expect(logic.state.invitees).toHaveLength(15);
+  });
+
+  it('a poster type whose request fails shows an empty grid at page 1', async () => {
+    vi.spyOn(Content, 'getPosterList').mockResolvedValue(CarSharePosterListResponse.emptyPage(1));
+    const logic = new PosterListLogic(new PosterListState(Object.assign(new CarSharePosterTagEntity(), { tagType: 3 })));
+    await logic.refreshPosterList();
+    expect(logic.state.posters).toEqual([]);
+    expect(logic.state.page).toBe(1);
+  });
+});
+
+describe('the shop tab', () => {
+  it('the cart count while logged in, 0 from a cart without quantity, and reset once logged out', async () => {
+    const login = vi.spyOn(Http, 'isLoginAction', 'get').mockReturnValue(true);
+    AppState.instance.userInfo = PersonUserUserToFmlEntity.fromJson<PersonUserUserToFmlEntity>({ userId: 7 });
+    const cart = vi.spyOn(Shop, 'getShoppingCart').mockResolvedValue(Object.assign(new CartInfoEntityEntity(), { quantity: 3 }));
+    const logic = new ShopLogic();
+    logic.onInit();
+    Get.find(EventBus).fire(new ToRefreshShop());
+    await vi.waitFor(() => expect(logic.state.cartCount).toBe(3));
+    expect(cart).toHaveBeenCalledWith(7);
+    cart.mockResolvedValue(CartInfoEntityEntity.fromJson<CartInfoEntityEntity>({}));
+    await logic.getCartCount();
+    expect(logic.state.cartCount).toBe(0);
+    cart.mockResolvedValue(Object.assign(new CartInfoEntityEntity(), { quantity: 2 }));
+    await logic.getCartCount();
+    login.mockReturnValue(false);
+    Get.find(EventBus).fire(new ToRefreshShop());
+    await vi.waitFor(() => expect(logic.state.cartCount).toBe(0));
+    logic.onClose();
+    AppState.instance.userInfo = null;
+  });
+
+  it('the shop home: nothing without a connection, a load per connected change, one at a time', async () => {
+    const changes = new Subject<string[]>();
+    setConnectivityWatchForTest({ current: async () => [], changes: () => changes });
+    let header!: (v: null) => void;
+    const head = vi.spyOn(Shop, 'getShopHeader').mockReturnValue(new Promise((r) => (header = r)));
+    vi.spyOn(Shop, 'getSHopGoodsList').mockResolvedValue(null);
+    const logic = new ShopLifeLogic();
+    logic.onInit();
+    await vi.waitFor(() => expect(logic._connectivitySubscription).not.toBeNull());
+    expect(head).not.toHaveBeenCalled();
+    changes.next(['wifi']);
+    changes.next(['mobile']);
+    expect(head).toHaveBeenCalledTimes(1);
+    header(null);
+    await vi.waitFor(() => expect(logic.state.busy).toBe(false));
+    expect(logic.state.blocks).toEqual([]);
+    head.mockResolvedValue(null);
+    changes.next(['wifi']);
+    expect(head).toHaveBeenCalledTimes(2);
+    logic.onClose();
+  });
+});
