@@ -113,6 +113,9 @@ test.describe('the car configurator', () => {
     await cardsOf.nth(0).getByTestId('package-name').click();
     const detailSheet = page.getByTestId('package-detail');
     await expect(detailSheet.getByText('城市领航辅助')).toBeVisible();
+    // each description sized itself to its content through the frame's height message
+    await expect(detailSheet.locator('[data-testid="html-asset"][data-reported]')).toHaveCount(2);
+    await expect(detailSheet.frameLocator('iframe').first().locator('p')).toHaveText('覆盖全国主要城市快速路');
     await expect(detailSheet.getByTestId('package-detail-add')).toHaveCount(0);
     await detailSheet.getByRole('button', { name: '关闭' }).click();
     await expect(detailSheet).toHaveCount(0);

@@ -27,6 +27,7 @@ export function htmlDocument(html: string): string {
  */
 export function HtmlAsset({ html, height }: { html: string | null | undefined; height?: number }) {
   const [current, setCurrent] = useState(height ?? 200);
+  const [reported, setReported] = useState(false);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const text = html ?? '';
   useEffect(() => {
@@ -36,13 +37,14 @@ export function HtmlAsset({ html, height }: { html: string | null | undefined; h
       const data: unknown = e.data;
       if (!data || typeof data !== 'object' || !('refreshContentHeight' in data)) return;
       setCurrent(contentHeight((data as { refreshContentHeight: unknown }).refreshContentHeight));
+      setReported(true);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
   }, [text]);
   if (!text) return <div style={{ height: 0 }} data-testid="html-asset" />;
   return (
-    <div style={{ height: current, overflowY: 'auto' }} data-testid="html-asset">
+    <div style={{ height: current, overflowY: 'auto' }} data-testid="html-asset" data-reported={reported || undefined}>
       <iframe
         ref={frame}
         title="详情"
