@@ -342,3 +342,43 @@ test.describe('a rejected circle and pinning', () => {
     await expect(page.locator('.circle-desc-bubble')).toBeVisible();
   });
 });
+
+test.describe('long lists', () => {
+  test('5,000 members and 2,000 square posts draw only the rows on screen', async ({ page, sim }) => {
+    const members = Array.from({ length: 5000 }, (_, i) => ({
+      userId: String(20000 + i),
+      nickName: `成员${i}`,
+      avatarUrl: '',
+      auth: 0,
+      relationStatus: 3,
+    }));
+    const posts = Array.from({ length: 2000 }, (_, i) => ({
+      contentId: `L${i}`,
+      contentDesc: `第${i}条`,
+      circleTitle: '凯骐 X5 车主圈',
+      circleId: 'C1001',
+    }));
+    await startSignedIn(page, sim, {
+      clock: false,
+      before: async () => {
+        await page.request.post('/__sim/fault', {
+          data: { path: '/content/content/pageBetter', code: 0, data: { records: posts, total: 2000 } },
+        });
+        await page.request.post('/__sim/fault', {
+          data: { path: '/content/circle/memberList', code: 0, data: { list: members, total: 5000 } },
+        });
+      },
+    });
+    await openByName(page, 'SocialCirclePage');
+    await slidIn(page, 'SocialCirclePage');
+    const square = route(page, 'SocialCirclePage');
+    await expect(square.locator('[data-content-id="L0"]')).toBeVisible();
+    expect(await square.getByTestId('circle-item').count()).toBeLessThan(30);
+
+    const circle = await openOwnCircle(page, square, 'C1001');
+    await circle.getByTestId('circle-members').click();
+    const list = route(page, 'SocialMemberPage');
+    await expect(list.locator('[data-user-id="20000"]')).toBeVisible();
+    expect(await list.getByTestId('member-row').count()).toBeLessThan(40);
+  });
+});
