@@ -309,4 +309,39 @@ test.describe('car orders and payment', () => {
     await expect(detail.getByTestId('detail-status')).toContainText('已支付');
     expect(await requests(page, '/order/order/updateOrder_V2')).toHaveLength(0);
   });
+
+  test('a paid deposit configured anew in the configurator: checked, saved, and back on the list', async ({ page, sim, log }) => {
+    await startSignedIn(page, sim, { clock: false });
+    await openOrderList(page);
+    await listPage(page).getByRole('tab', { name: '已支付' }).click();
+    await card(page, '20250221000455').getByTestId('order-edit').click();
+    const edit = page.locator('[data-route="/ConfirmPurchaseEditPage"]');
+    await expect(edit.getByTestId('edit-submit')).toHaveText('保存配置');
+    await edit.getByTestId('edit-reset').click();
+    const reserve = page.locator('[data-route="/CarReservePage"]');
+    await expect(reserve.getByTestId('footer-next')).toHaveText('外观');
+    const [versions] = await requests(page, '/goods/carconfignew/getConfigList');
+    expect(versions!.query).toMatchObject({ dmsModelCode: 'KX5E', versionCode: 'KX5P' });
+    for (const step of ['外观', '内饰', '轮毂', '选装']) {
+      await reserve.getByTestId('footer-next').click();
+      await expect(reserve.getByTestId('step-tabs').getByRole('tab', { selected: true })).toHaveText(step);
+    }
+    // with an order to edit the last step hands the configuration back
+    await reserve.getByTestId('footer-next').click();
+    await expect(reserve).toHaveCount(0);
+    await expect(edit.getByTestId('edit-total')).toBeVisible();
+    await edit.getByTestId('edit-submit').click();
+    await expect.poll(() => toasts(log)).toContain('修改成功');
+    const [update] = await requests(page, '/order/order/updateOrder_V2');
+    expect(update!.body).toMatchObject({
+      orderMainId: '20250221000455',
+      orderType: 'DDDD',
+      updateConfigFlag: 1,
+      uniqueToken: null,
+      shopId: 'S001',
+    });
+    expect(await requests(page, '/order/order/checkParams_V2')).toHaveLength(1);
+    await expect(edit).toHaveCount(0);
+    await expect(listPage(page).getByTestId('my-app-bar')).toHaveText('整车订单');
+  });
 });
