@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useSimulator } from '../testing';
 import type { Simulator } from '../server';
 import type { ServerFrame } from './registry';
@@ -43,10 +43,10 @@ describe('the phone-call and parking debug routes', () => {
     expect(rpaOf(sim.state).faults).toHaveLength(1);
     // a result frame moves the car's phase with its status
     const sent = post('/__sim/rpa/frames', { result: { rpaStatus: [12] } });
-    await new Promise((r) => setTimeout(r, 50));
-    const message = frames.find(
-      (f): f is Extract<ServerFrame, { t: 'message' }> => f.t === 'message' && f.channel === RPA_MESSAGE_CHANNEL,
-    )!;
+    const isMessage = (f: ServerFrame): f is Extract<ServerFrame, { t: 'message' }> =>
+      f.t === 'message' && f.channel === RPA_MESSAGE_CHANNEL;
+    await vi.waitFor(() => expect(frames.some(isMessage)).toBe(true));
+    const message = frames.find(isMessage)!;
     sim.native.handleFrame(conn, { t: 'reply', seq: message.seq, message: null });
     expect((await sent).status).toBe(200);
     expect(rpaOf(sim.state).phase).toBe('finish');
