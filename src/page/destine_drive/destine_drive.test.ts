@@ -77,7 +77,7 @@ describe('navigation to the store', () => {
         return true;
       },
     });
-    vi.spyOn(DotEnv, 'get').mockImplementation((k) => (k === 'TENCENT_MAP_KEY' ? 'K7QBZ-2M4XN-6JD3P-RT8VW-5HY1C-A9EFG' : null));
+    vi.spyOn(DotEnv, 'get').mockImplementation((k) => (k === 'TENCENT_MAP_KEY' ? 'K7QBZ-2M4XN-6JD3P-RT8VW-5HY1C-A9EFG' : undefined));
   });
   afterEach(() => {
     setUrlLauncher(null);

@@ -155,7 +155,7 @@ describe('a store card', () => {
   ])('%s offers %j', (_label, shop, actions) => {
     render(<ShopItemWidget {...props(shop)} />);
     for (const id of ['shop-item-distance', 'shop-item-call', 'shop-item-test-drive'])
-      expect(screen.queryByTestId(id) !== null, id).toBe(actions.includes(id));
+      expect(screen.queryByTestId(id) !== null, id).toBe((actions as string[]).includes(id));
   });
 
   it('distances only with the location granted; no picture draws the top line', () => {
