@@ -130,6 +130,9 @@ export const PopMenu = {
       (route) => (
         <div
           className="pop-menu"
+          role="dialog"
+          aria-modal="true"
+          aria-label="菜单"
           style={{
             position: 'absolute',
             top: ScreenUtil.statusBarHeight + 44,

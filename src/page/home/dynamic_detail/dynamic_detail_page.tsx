@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { StringEx } from '../../../framework/extension/common';
 import { usePageLogic } from '../../../framework/logic';
 import { pushNamed } from '../../../framework/navigator/named_routes';
@@ -224,9 +224,10 @@ export const DynamicDetailPage = definePage<string>(
     const logic = usePageLogic(DynamicDetailLogic, () => new DynamicDetailLogic(String(args ?? '')), tag);
     const s = logic.state;
     void s.version;
-    const body = useRef<HTMLDivElement>(null);
+    const body = useRef<HTMLElement>(null);
     // a tap in the body while the input has the focus cancels the reply
-    const onBodyTap = () => {
+    const onBodyTap = (e: MouseEvent<HTMLElement>) => {
+      if (e.target instanceof Element && e.target.closest('[data-testid="comment-input-bar"]')) return;
       const active = document.activeElement;
       if (active instanceof HTMLTextAreaElement && body.current?.parentElement?.contains(active)) {
         logic.cancelReply();
@@ -239,7 +240,7 @@ export const DynamicDetailPage = definePage<string>(
         style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FA', position: 'relative' }}
       >
         {myAppBar('动态详情')}
-        <div
+        <main
           ref={body}
           onClickCapture={onBodyTap}
           style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: dp(180) }}
@@ -271,8 +272,8 @@ export const DynamicDetailPage = definePage<string>(
             }}
             onLoad={() => logic.loadList()}
           />
-        </div>
-        <InputBar logic={logic} />
+          <InputBar logic={logic} />
+        </main>
       </div>
     );
   }),

@@ -79,35 +79,37 @@ export const TopicPage = definePage<TopicArgs>(
             </div>,
           ],
         })}
-        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `0 ${dp(16)}px`, flex: 'none' }}>
-          <SortButton label="热度" selected={s.listType === 1} onTap={() => void logic.refreshHotList()} />
-          <SortButton label="时间" selected={s.listType === 2} onTap={() => void logic.refreshNewList()} />
-        </div>
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <EasyRefreshLayout<TopicListRecords>
-            header={HEADER}
-            footer={FOOTER}
-            data={[...s.dynamicList]}
-            isEmpty={() => s.dynamicList.length === 0}
-            emptyView={<NoDataWidget />}
-            computeItemKey={(i, r) => `${i}-${r.contentId ?? ''}`}
-            itemContent={(index, post) => (
-              <FlatPostCard
-                post={post}
-                avatarSize={115}
-                withTags={false}
-                fold={post.textContentState === 1}
-                showCircle={post.circleTitle !== null && post.circleTitle !== undefined}
-                videoFrame={fixedVideoFrame}
-                onStar={() => void logic.star(index)}
-                onCollect={() => void logic.collect(index)}
-                onOpen={() => void pushNamed('DynamicDetailPage', post.contentId ?? '')}
-              />
-            )}
-            onRefresh={() => logic.refreshList()}
-            onLoad={() => logic.loadList()}
-          />
-        </div>
+        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `0 ${dp(16)}px`, flex: 'none' }}>
+            <SortButton label="热度" selected={s.listType === 1} onTap={() => void logic.refreshHotList()} />
+            <SortButton label="时间" selected={s.listType === 2} onTap={() => void logic.refreshNewList()} />
+          </div>
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <EasyRefreshLayout<TopicListRecords>
+              header={HEADER}
+              footer={FOOTER}
+              data={[...s.dynamicList]}
+              isEmpty={() => s.dynamicList.length === 0}
+              emptyView={<NoDataWidget />}
+              computeItemKey={(i, r) => `${i}-${r.contentId ?? ''}`}
+              itemContent={(index, post) => (
+                <FlatPostCard
+                  post={post}
+                  avatarSize={115}
+                  withTags={false}
+                  fold={post.textContentState === 1}
+                  showCircle={post.circleTitle !== null && post.circleTitle !== undefined}
+                  videoFrame={fixedVideoFrame}
+                  onStar={() => void logic.star(index)}
+                  onCollect={() => void logic.collect(index)}
+                  onOpen={() => void pushNamed('DynamicDetailPage', post.contentId ?? '')}
+                />
+              )}
+              onRefresh={() => logic.refreshList()}
+              onLoad={() => logic.loadList()}
+            />
+          </div>
+        </main>
       </div>
     );
   }),
