@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../framework/config/app_config';
 import { Advertise } from '../../api/advertise';
 import { Get } from '../../framework/di/container';
 import { EventBus } from '../../framework/eventbus/event_bus';
@@ -12,6 +13,12 @@ import { Destine_driveLogic, NO_MAP_APP_TEXT, bookingAddress, naviCoordinates, s
 import { Destine_drive_shareLogic, shareLink } from './destine_drive_share_page';
 
 const BASE = 'http://web.test/#/bookDrive';
+
+// the committed settings: the brand site on the simulator, the Tencent map key
+beforeAll(async () => {
+  await DotEnv.load();
+  AppConfig._resetForTest();
+});
 
 describe('the booking address', () => {
   it.each([
@@ -77,7 +84,6 @@ describe('navigation to the store', () => {
         return true;
       },
     });
-    vi.spyOn(DotEnv, 'get').mockImplementation((k) => (k === 'TENCENT_MAP_KEY' ? 'K7QBZ-2M4XN-6JD3P-RT8VW-5HY1C-A9EFG' : undefined));
   });
   afterEach(() => {
     setUrlLauncher(null);
