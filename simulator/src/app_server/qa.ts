@@ -59,14 +59,21 @@ export function registerQA(api: ApiRouter): void {
     if (type === 2 && picUrls.length !== 1) return fail(500, '只能上传一个视频');
     const asked = askedOf(c.state);
     asked.seq += 1;
+    const classifyName = str(classifies(c.state).find((k) => str(k.classifyId) === classifyId)?.classifyName ?? '');
     asked.list.unshift({
       questionId: `QS${asked.seq}`,
       content,
       classifyId,
+      classifyName,
       chackStatus: 0,
       ansCnt: '0',
       type,
       picUrls,
+      // the list's and the detail's own keys: the asker, the media and the (not yet any) answers
+      picList: picUrls.map((picUrl, i) => ({ picId: `QS${asked.seq}-${i + 1}`, picUrl, type })),
+      answers: [],
+      createName: me.nickName ?? null,
+      createAvatarUrl: me.avatarUrl ?? null,
       createTime: serverTime(),
       createBy: String(me.userId),
       user: { userId: String(me.userId), nickName: me.nickName ?? null, avatarUrl: me.avatarUrl ?? null },

@@ -16,10 +16,15 @@ export const BRIDGE_CHANNELS = [
   'shareBook',
   'openAmapNavi',
   'popupJump',
+  // the article page's
+  'refreshEssayList',
+  'openPersionSocial',
+  'setShowTitleBar',
+  'notifyScroll',
 ];
 
 /** The page functions the hosting app may call (its token hand-over). */
-export const PAGE_FUNCTIONS = ['refreshAppToken'];
+export const PAGE_FUNCTIONS = ['refreshAppToken', 'closePreview'];
 
 /**
  * The shim every page loads: channel messages go to the hosting app as {channel, method, data};
@@ -226,6 +231,20 @@ function render() {
   } else if (route === '/carModelDetail') {
     document.title = '车型详情';
     root.innerHTML = '<header><h1>车型详情</h1></header><main data-car-detail="' + esc(params.get('driveCarId') || '') + '"><p>版本 ' + esc(params.get('version') || '') + '</p><p id="login-state"></p></main>';
+  } else if (route === '/information') {
+    document.title = '凯骐资讯';
+    root.innerHTML = '<main data-essay="' + esc(params.get('eId') || '') + '"><h2>凯骐资讯</h2>' +
+      '<p>文章编号 ' + esc(params.get('eId') || '') + '</p><p id="login-state"></p>' +
+      '<p><button id="essay-like">点赞 <span id="essay-likes">14</span></button> ' +
+      '<button id="essay-preview">查看大图</button> <a id="essay-author" href="javascript:void 0">作者主页</a></p>' +
+      '<p id="preview-state"></p>' + '<p>凯骐资讯正文。</p>'.repeat(30) + '</main>';
+    ARTICLE(params.get('eId') || '');
+  } else if (route === '/activity') {
+    document.title = '凯骐活动';
+    root.innerHTML = '<main data-activity="' + esc(params.get('aId') || '') + '"><h2>凯骐活动</h2>' +
+      '<p>活动编号 ' + esc(params.get('aId') || '') + '</p><p id="login-state"></p>' +
+      '<p><button id="activity-release">发布动态</button> <button id="activity-car">了解车型</button></p></main>';
+    ACTIVITY();
   } else if (route === '/financeCalculator') {
     document.title = '金融计算器';
     root.innerHTML = '<main><h2>金融计算器</h2><p>选择车型与首付比例，估算月供。</p></main>';
@@ -234,6 +253,38 @@ function render() {
     root.innerHTML = '<header><h1>凯骐汽车官网</h1></header><main><p>智能纯电，自在出行。</p><p>欢迎预约试驾，体验凯骐KQ3。</p><p id="login-state"></p></main>';
   }
   ${LOGIN_SCRIPT}
+}
+// the article page: its like and the preview that hides the app's title bar
+function ARTICLE(eId) {
+  var liked = false;
+  document.getElementById('essay-like').onclick = function () {
+    liked = !liked;
+    var n = liked ? 15 : 14;
+    document.getElementById('essay-likes').textContent = String(n);
+    window.refreshEssayList.postMessage('0,' + eId + ',' + liked + ',' + n);
+  };
+  document.getElementById('essay-preview').onclick = function () {
+    document.getElementById('preview-state').textContent = '预览中';
+    window.setShowTitleBar.postMessage('hide');
+  };
+  document.getElementById('essay-author').onclick = function () { window.openPersionSocial.postMessage('10001'); };
+  window.closePreview = function () {
+    document.getElementById('preview-state').textContent = '预览已关闭';
+    window.setShowTitleBar.postMessage('show');
+    return 'ok';
+  };
+  window.addEventListener('scroll', function () {
+    window.notifyScroll.postMessage(JSON.stringify({ position: window.scrollY, height: document.body.scrollHeight }));
+  });
+}
+// the activity page: its jumps into the app
+function ACTIVITY() {
+  document.getElementById('activity-release').onclick = function () {
+    window.popupJump.postMessage(JSON.stringify({ levelOneMenu: 1, levelTwoMenu: '4' }));
+  };
+  document.getElementById('activity-car').onclick = function () {
+    window.popupJump.postMessage(JSON.stringify({ levelOneMenu: 2, levelTwoMenu: '', dmsModelCode: 'KQ7-2025', versionCode: 'KQ7', modelCode: 'K27', driveCarId: '27', advText: '凯骐 X7' }));
+  };
 }
 window.addEventListener('hashchange', render);
 render();`;
