@@ -42,6 +42,33 @@ const paths: Record<string, ReactNode> = {
       <path d="M4.5 9 H13.5" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
     </>
   ),
+  'images/shop_mine_order.png': (
+    <>
+      <rect x="3" y="2" width="12" height="14" rx="1.5" fill="none" stroke="currentColor" strokeWidth="1.6" />
+      <path d="M6 6 H12 M6 9 H12 M6 12 H9.5" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+    </>
+  ),
+  'images/shop_mine_address.png': (
+    <>
+      <path d="M9 16.5 C5 12 3.5 9.5 3.5 7 A5.5 5.5 0 0 1 14.5 7 C14.5 9.5 13 12 9 16.5 Z" fill="none" stroke="currentColor" strokeWidth="1.6" />
+      <circle cx="9" cy="7" r="2" fill="none" stroke="currentColor" strokeWidth="1.6" />
+    </>
+  ),
+  'images/shop_customer_service.png': (
+    <>
+      <path d="M3.5 10 V8.5 A5.5 5.5 0 0 1 14.5 8.5 V10" fill="none" stroke="currentColor" strokeWidth="1.6" />
+      <rect x="2.5" y="9.5" width="3" height="4.5" rx="1" fill="none" stroke="currentColor" strokeWidth="1.6" />
+      <rect x="12.5" y="9.5" width="3" height="4.5" rx="1" fill="none" stroke="currentColor" strokeWidth="1.6" />
+      <path d="M14 14 C13.5 15.5 12 16 10 16" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinecap="round" />
+    </>
+  ),
+  'images/icon_ui_shop_cart.png': (
+    <>
+      <path d="M1.5 2.5 H4 L6 12 H14.5 L16 5 H5" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinejoin="round" />
+      <circle cx="7" cy="15" r="1.2" fill="currentColor" />
+      <circle cx="13.5" cy="15" r="1.2" fill="currentColor" />
+    </>
+  ),
 };
 
 /** A menu icon by its asset name, scaled down into a `size` square; an icon we do not ship draws a dot under its own name. */
