@@ -243,6 +243,9 @@ test.describe('car orders and payment', () => {
   test('an unpaid intention order is cancelled after the question, and the list shows it cancelled', async ({ page, sim, log }) => {
     await startSignedIn(page, sim, { clock: false });
     await openOrderList(page);
+    // the list frame draws only the cards on screen: ten orders came, a few are drawn
+    await expect.poll(async () => (await requests(page, '/order/order/pageList_V2')).length).toBe(1);
+    expect(await listPage(page).getByTestId('order-item').count()).toBeLessThan(10);
     await listPage(page).getByRole('tab', { name: '待支付' }).click();
     await expect
       .poll(async () => (await requests(page, '/order/order/pageList_V2')).map((r) => (r.body as { orderStatus: string }).orderStatus))

@@ -59,6 +59,8 @@ export const orderJourneys: Journey[] = [
       await settled(page, 'ConfirmPurchaseEditPage');
       await a11y.route('ConfirmPurchaseEditPage');
       await back(page, 'ConfirmPurchaseEditPage');
+      // the detail reloads once the edit page has gone: its overlay comes and goes first
+      await expect.poll(async () => (await sim.requests()).filter((r) => r.path === '/common/redis/client/getStringVal').length).toBe(2);
       await back(page, 'Car_order_detailPage');
       // the list reloads on the way back
       await expect(page.locator('[data-route="/orvek/loading"]')).toHaveCount(0);
