@@ -105,6 +105,27 @@ test.describe('the recommend feed', () => {
     await expect(post.getByRole('button', { name: '点赞', exact: true })).toBeVisible();
   });
 
+  test('a page of 1,000 posts draws only the cards near the screen, and the list still scrolls to its far rows', async ({ page, sim }) => {
+    const records = Array.from({ length: 1000 }, (_, i) => ({
+      type: 2,
+      jumpContent: `BIG${i}`,
+      content: `第 ${i} 条动态`,
+      thumbsCnt: String(i),
+      thumb: false,
+      user: { userId: `u${i}`, nickName: `车主${i}` },
+    }));
+    await openFeed(page, sim, () => fault(page, { path: FEED, code: 0, data: { records, total: 1000, size: 10, current: 1 }, times: 1 }));
+    await expect(card(page, 'BIG0')).toBeVisible();
+    expect(await page.getByTestId('feed-post-card').count()).toBeLessThan(40);
+    const scroller = page.getByTestId('home-inner-page-0').locator('[data-ui-ext="refresh-layout"]');
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight * 0.6));
+    const drawn = () =>
+      page.getByTestId('feed-post-card').evaluateAll((els) => els.map((e) => Number((e as HTMLElement).dataset.contentId!.slice(3))));
+    await expect.poll(async () => Math.min(...(await drawn()))).toBeGreaterThan(300);
+    expect(await page.getByTestId('feed-post-card').count()).toBeLessThan(40);
+    await expect(card(page, 'BIG0')).toHaveCount(0);
+  });
+
   test('a pull-up at the end asks for the next page', async ({ page, sim }) => {
     await openFeed(page, sim);
     const scroller = page.getByTestId('home-inner-page-0').locator('[data-ui-ext="refresh-layout"]');
@@ -131,6 +152,37 @@ test.describe('the recommend feed', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
     await expect.poll(async () => (await requests(page, FEED)).map((r) => r.query.current)).toEqual(['1', '2']);
+  });
+});
+
+test.describe('the home tab', () => {
+  test('the inner tabs, the search box and the "+" menu\'s shortcuts', async ({ page, sim }) => {
+    await openFeed(page, sim);
+    await page.getByRole('tab', { name: '资讯' }).click();
+    await expect(page.getByTestId('home-inner-page-1')).toBeVisible();
+    await expect(page.getByTestId('home-inner-page-0')).toBeHidden();
+    await page.getByRole('tab', { name: '推荐' }).click();
+    await expect(page.getByText('内容精选', { exact: true })).toBeVisible();
+
+    await page.getByTestId('home-search-box').click();
+    await expect(page.locator('[data-route="/SearchPage"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/SearchPage"]')).toHaveCount(0);
+
+    const menu = page.getByRole('menu');
+    await page.getByTestId('home-plus').click();
+    await expect(menu.getByRole('menuitem')).toHaveText(['发布动态', '消息中心', '工程师问答', '扫一扫']);
+    await menu.getByRole('menuitem', { name: '工程师问答' }).click();
+    await expect(page.locator('[data-route="/EngineerQuestionPage"]')).toBeVisible();
+    await page.goBack();
+    await expect(page.locator('[data-route="/EngineerQuestionPage"]')).toHaveCount(0);
+
+    await page.getByTestId('home-plus').click();
+    await menu.getByRole('menuitem', { name: '消息中心' }).click();
+    await expect(page.getByRole('navigation', { name: '主导航' }).getByRole('tab', { name: '社区' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
   });
 });
 

@@ -64,3 +64,19 @@ describe('CommentItemWidget', () => {
     expect(on.onStar).toHaveBeenCalledWith(on.r);
   });
 });
+
+describe('comment text', () => {
+  it('markup in a comment shows as text, never as elements', () => {
+    const { container } = render(
+      <CommentItemWidget
+        record={record({ commentDesc: '求链接 <img src=x onerror="alert(1)"><script>alert(2)</script>' })}
+        onReply={vi.fn()}
+        onStar={vi.fn()}
+        onLoadMore={vi.fn()}
+        onCollapse={vi.fn()}
+      />,
+    );
+    expect(screen.getByTestId('comment-text').textContent).toBe('求链接 <img src=x onerror="alert(1)"><script>alert(2)</script>');
+    expect(container.querySelector('script, img[src="x"]')).toBeNull();
+  });
+});
