@@ -28,9 +28,9 @@ beforeEach(() => {
   logins = 0;
   bus.on(ToLoginEvent).subscribe(() => logins++);
   refresh = vi.fn(async () => {});
-  Get.put(SocialMessageLogic, { refreshAllData: refresh } as unknown as SocialMessageLogic);
   vi.spyOn(Http, 'clearAuthorization').mockResolvedValue();
   route = new _SocialTabViewRoute();
+  Get.put(SocialMessageLogic, { refreshAllData: refresh } as unknown as SocialMessageLogic);
   route.initState();
 });
 afterEach(() => {
@@ -112,5 +112,14 @@ describe('the community tab', () => {
     signIn(true);
     route.onPlus();
     expect(open).toHaveBeenCalledWith('SocialReleasePage', undefined);
+  });
+
+  it('a tab built anew (a logout rebuilds the home) brings its own message controller; the old one goes without taking it', () => {
+    const fresh = new _SocialTabViewRoute();
+    expect(Get.find(SocialMessageLogic)).toBe(fresh.messageLogic);
+    route.dispose();
+    expect(Get.find(SocialMessageLogic)).toBe(fresh.messageLogic);
+    fresh.dispose();
+    expect(Get.isRegistered(SocialMessageLogic)).toBe(false);
   });
 });

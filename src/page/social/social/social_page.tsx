@@ -43,9 +43,14 @@ export class _SocialTabViewRoute {
   private stopListener: (() => void) | null = null;
   private mounted = false;
 
+  /** The message centre's controller: made with the tab, so a home built anew (a logout) starts from no counts. */
+  readonly messageLogic = new SocialMessageLogic();
+
   constructor() {
     makeObservable(this, { hasUnreadDot: observable, setUnreadDot: action });
     Get.put(SocialLogic, new SocialLogic());
+    Get.put(SocialMessageLogic, this.messageLogic, { onDelete: (l) => l.onClose() });
+    this.messageLogic.onInit();
   }
 
   setUnreadDot(unread: boolean): void {
@@ -82,6 +87,9 @@ export class _SocialTabViewRoute {
     this.subs = [];
     this.stopListener?.();
     this.stopListener = null;
+    // a tab built after this one owns the registered controller by now
+    if (Get.isRegistered(SocialMessageLogic) && Get.find(SocialMessageLogic) === this.messageLogic) Get.delete(SocialMessageLogic);
+    else this.messageLogic.onClose();
   }
 
   select(index: number): void {
