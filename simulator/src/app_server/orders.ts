@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { json } from '../http_util';
+import { processedSize, renderImage } from '../images';
 import { newToken, serverTime, type SimState, type SimUser } from '../state';
 import { createPayment, paymentsOf, type SimPayment } from '../native/payment';
 import { catalogueById, catalogueOf, configuratorOf, selectionIsValid, type Catalogue } from './configurator';
@@ -479,8 +480,25 @@ export function registerOrders(api: ApiRouter): void {
   });
 }
 
-/** Test hooks: every order with its owner, and the events that move one on. */
+/** The pictures of the order pages on the brand's object storage (the app's resource origin), by name and drawn size. */
+const ORDER_PICTURES: Readonly<Record<string, readonly [number, number]>> = {
+  '/sweepstakes/listingLabel.png': [96, 40],
+  '/sweepstakes/subsidyLabels.png': [30, 30],
+  '/sweepstakes/stages.jpg': [972, 600],
+  '/minUpload/tesmarResource/image/ordetList-detail.jpg': [960, 300],
+};
+
+/** Test hooks: every order with its owner, and the events that move one on; and the order pages' stored pictures. */
 export function mountOrdersDebug(app: Hono, state: SimState): void {
+  for (const [path, [width, height]] of Object.entries(ORDER_PICTURES)) {
+    app.get(path, (c) => {
+      const size = processedSize(width, height, new URL(c.req.url).searchParams.get('x-oss-process'));
+      const seed = path.slice(path.lastIndexOf('/') + 1).replace(/\.\w+$/, '');
+      return new Response(renderImage(size.width, size.height, seed), {
+        headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=86400' },
+      });
+    });
+  }
   app.get('/__sim/orders', () =>
     json(
       200,
