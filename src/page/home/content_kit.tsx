@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { Swiper, type SwiperProps } from 'ui_ext';
 import { Network } from '@capacitor/network';
 import { LocalLog } from '../../framework/third_party/local_log';
 import { TesmarCustomRefreshFooter } from '../../widget/refresh/tesmar_custom_refresh_footer';
@@ -94,4 +95,42 @@ export class ConnectionWait {
     this.stop?.();
     this.stop = null;
   }
+}
+
+/**
+ * A carousel whose slides answer taps. The carousel holds the pointer while a finger is on it,
+ * so the browser's click reaches only the carousel: the tap is taken on a box round it and
+ * handed to the shown item (`onTapItem`), or to the element the finger came down on. A swipe
+ * is no tap.
+ */
+export function TapSwiper({ items, onTapItem, ...props }: Omit<SwiperProps, 'onChanged'> & { onTapItem?: (index: number) => void }) {
+  const shown = useRef(0);
+  const down = useRef<{ x: number; target: EventTarget | null } | null>(null);
+  const replaying = useRef(false);
+  return (
+    <div
+      style={{ width: '100%', height: '100%' }}
+      onPointerDown={(e) => (down.current = { x: e.clientX, target: e.target })}
+      onClick={(e) => {
+        if (replaying.current) return;
+        const d = down.current;
+        down.current = null;
+        if (!d || Math.abs(e.clientX - d.x) >= 10 || items.length === 0) return;
+        if (onTapItem) {
+          onTapItem(shown.current % items.length);
+          return;
+        }
+        // the click already reached the element itself: nothing to hand on
+        if (e.target === d.target || !(d.target instanceof HTMLElement)) return;
+        replaying.current = true;
+        try {
+          d.target.click();
+        } finally {
+          replaying.current = false;
+        }
+      }}
+    >
+      <Swiper {...props} items={items} onChanged={(i) => (shown.current = i)} />
+    </div>
+  );
 }

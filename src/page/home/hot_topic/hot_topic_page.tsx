@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { Swiper } from 'ui_ext';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage } from '../../../framework/navigator/page';
 import type { InformationRecommendEntityAdv } from '../../../model/information_recommend_entity_entity';
@@ -12,7 +11,7 @@ import { NetworkImage } from '../../../widget/placeholder_image';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
 import { HotTopicMark, HotTopicTag, SearchGlass } from '../content_icons';
-import { listFooter, listHeader, usePageTag } from '../content_kit';
+import { TapSwiper, listFooter, listHeader, usePageTag } from '../content_kit';
 import { HotTopicLogic } from './hot_topic_logic';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -47,15 +46,14 @@ function _itemWidget(t: PageTopicRecords) {
   );
 }
 
-function recommendsMap(logic: HotTopicLogic, advert: InformationRecommendEntityAdv, i: number) {
+function recommendsMap(advert: InformationRecommendEntityAdv, i: number) {
   return (
     <div
       key={i}
       role="button"
-      aria-label={advert.advText ?? '广告'}
+      aria-label={advert.advText || '广告'}
       data-testid="hot-topic-advert"
       style={{ width: '100%', height: '100%' }}
-      onClick={() => logic.fastJump(advert)}
     >
       <NetworkImage
         src={advert.advPicUrl || null}
@@ -76,7 +74,11 @@ const FocusWidget = observer(function FocusWidget({ logic }: { logic: HotTopicLo
       data-testid="hot-topic-strip"
       style={{ width: ScreenUtil.screenWidth, height: dp(200), flex: 'none', paddingBottom: ScreenUtil.bottomBarHeight }}
     >
-      <Swiper endless items={s.recommends.map((a, i) => recommendsMap(logic, a, i))} />
+      <TapSwiper
+        endless
+        items={s.recommends.map((a, i) => recommendsMap(a, i))}
+        onTapItem={(i) => s.recommends[i] && logic.fastJump(s.recommends[i])}
+      />
     </div>
   );
 });

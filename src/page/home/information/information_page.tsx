@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { BlurPanel, CircleSwiperIndicator, RectangleSwiperIndicator, Swiper } from 'ui_ext';
+import { BlurPanel, CircleSwiperIndicator, RectangleSwiperIndicator } from 'ui_ext';
 import { Get } from '../../../framework/di/container';
 import { StringEx } from '../../../framework/extension/common';
 import { NavigatorUtil } from '../../../utils/navigator_util';
@@ -13,7 +13,7 @@ import { NetworkImage } from '../../../widget/placeholder_image';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { GreyCard } from '../../../widget/small_views/small_views';
 import { PlaceholderSquare } from '../content_icons';
-import { listFooter, listHeader } from '../content_kit';
+import { TapSwiper, listFooter, listHeader } from '../content_kit';
 import { InformationLogic, childPages, slideDate } from './information_logic';
 
 /** The tab's controller under the home tab's tag: a page built again keeps the loaded data. */
@@ -100,8 +100,8 @@ function getSwiperItems(subject: InformationEntityRecords) {
     <div
       key={`${e.essayId ?? ''}#${i}`}
       role="button"
+      aria-label={e.title ?? '文章'}
       data-testid="information-slide"
-      onClick={() => openArticle(e)}
       style={{ position: 'relative', width: '100%', height: '100%' }}
     >
       <NetworkImage
@@ -133,7 +133,15 @@ function getCarShow(subject: InformationEntityRecords) {
     <div data-testid="information-subject" data-kind="articles">
       <GreyCard title={subject.subjectName ?? ''}>
         <div style={{ aspectRatio: '172 / 155', position: 'relative' }}>
-          <Swiper endless items={getSwiperItems(subject)} indicator={slideIndicator} />
+          <TapSwiper
+            endless
+            items={getSwiperItems(subject)}
+            indicator={slideIndicator}
+            onTapItem={(i) => {
+              const e = subject.essList?.[i];
+              if (e) openArticle(e);
+            }}
+          />
         </div>
       </GreyCard>
     </div>
@@ -175,7 +183,7 @@ function _getGreyCardSwiper(children: readonly InformationEntityRecordsSub[]) {
   const pages = childPages(children);
   return (
     <div data-testid="information-child-pages" data-pages={pages.length} style={{ aspectRatio: '343 / 375', position: 'relative' }}>
-      <Swiper
+      <TapSwiper
         endless={false}
         autoStart={false}
         items={pages.map((p, i) => (

@@ -1,0 +1,192 @@
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, startSignedIn, test } from './support';
+import { contentFrame, requestsTo, slidIn } from './content_support';
+
+const SEARCH = '/munde-microservices-content/search/whole';
+
+async function openHome(page: Page, sim: Parameters<typeof startSignedIn>[1]) {
+  await startSignedIn(page, sim, { clock: false });
+  await expect(page.getByTestId('home-search-box')).toBeVisible({ timeout: 15_000 });
+}
+
+test.describe('search', () => {
+  test('hot words, an empty input, results by tab with their requests, and the history newest first without repeats', async ({
+    page,
+    sim,
+  }) => {
+    await openHome(page, sim);
+    await page.getByTestId('home-search-box').click();
+    const search = page.locator('[data-route="/SearchPage"]');
+    await expect(search.getByTestId('search-hot-word').first()).toHaveText('凯骐 X7 上市');
+    await expect(search.getByText('历史搜索')).toHaveCount(0);
+
+    await search.getByTestId('search-go').click();
+    await expect(page.getByText('请输入搜索内容', { exact: true }).last()).toBeVisible();
+    expect(await requestsTo(page, SEARCH)).toEqual([]);
+
+    const input = search.getByLabel('搜索内容');
+    await input.fill('X7');
+    await search.getByTestId('search-go').click();
+    await expect(search.getByTestId('search-activity')).toHaveCount(2);
+    await expect(search.getByTestId('search-activity-place').first()).toHaveText('上海市闵行区虹桥体验中心   |   2025-06-21 14:00');
+    expect((await requestsTo(page, SEARCH)).map((r) => r.query)).toEqual([{ current: '1', size: '10', type: '1', content: 'X7' }]);
+
+    await search.getByRole('tab', { name: '文章' }).click();
+    await expect(search.getByTestId('search-article')).toHaveCount(1);
+    await search.getByRole('tab', { name: '用户' }).click();
+    await expect(search.getByText('没有找到您搜索的内容')).toBeVisible();
+    // back on a tab that has its rows: no new request
+    await search.getByRole('tab', { name: '文章' }).click();
+    await expect(search.getByTestId('search-article')).toHaveCount(1);
+    expect((await requestsTo(page, SEARCH)).map((r) => r.query.type)).toEqual(['1', '2', '4']);
+
+    await input.fill('');
+    await expect(search.getByTestId('search-history-word')).toHaveText(['X7']);
+    await search.getByTestId('search-hot-word').filter({ hasText: '冬季续航' }).click();
+    await expect(search.getByRole('tab', { name: '文章' })).toHaveAttribute('aria-selected', 'true');
+    await input.fill('');
+    await expect(search.getByTestId('search-history-word')).toHaveText(['冬季续航', 'X7']);
+    await input.fill('X7');
+    await search.getByTestId('search-go').click();
+    await input.fill('');
+    await expect(search.getByTestId('search-history-word')).toHaveText(['X7', '冬季续航']);
+
+    // the history outlives the page
+    await search.getByTestId('search-close').click();
+    await expect(search).toHaveCount(0);
+    await page.getByTestId('home-search-box').click();
+    await expect(page.locator('[data-route="/SearchPage"]').getByTestId('search-history-word')).toHaveText(['X7', '冬季续航']);
+    await page.getByText('清空历史').click();
+    await expect(page.getByText('历史搜索')).toHaveCount(0);
+  });
+});
+
+test.describe('an article and its bridge', () => {
+  test('a like in the page reaches the feed with its count; a hidden title bar makes the back key close the preview', async ({
+    page,
+    sim,
+  }) => {
+    await openHome(page, sim);
+    const card = page.getByText('凯骐 X7 购车指南：权益、金融与交付').first();
+    await page.mouse.move(187, 500);
+    // the feed draws the rows it shows: scroll until the article's card is among them
+    await expect
+      .poll(async () => {
+        if ((await card.count()) > 0) return true;
+        await page.mouse.wheel(0, 400);
+        return false;
+      })
+      .toBe(true);
+    await card.click();
+    const article = page.locator('[data-route="/InformationDetailPage"]');
+    await expect(article.getByTestId('article-fade-bar')).toBeVisible();
+    const frame = await contentFrame(page, 'InformationDetailPage');
+    await expect(article.locator('iframe')).toHaveAttribute(
+      'src',
+      new RegExp(`^${sim.webUrl}/#/information\\?eId=E3001&_t=\\d+&service-version=2\\.16\\.7$`),
+    );
+    await expect(frame.locator('#login-state')).toHaveText('已登录');
+    await expect(article.getByTestId('web-loading-line')).toHaveAttribute('data-progress', '0');
+    await expect(article.getByTestId('article-bar-band')).toHaveAttribute('data-opacity', '0');
+
+    await frame.locator('#essay-preview').click();
+    await expect(article.getByTestId('article-fade-bar')).toHaveCount(0);
+    await page.goBack();
+    await expect(frame.locator('#preview-state')).toHaveText('预览已关闭');
+    await expect(article.getByTestId('article-fade-bar')).toBeVisible();
+
+    await frame.locator('#essay-like').click();
+    await expect(frame.locator('#essay-likes')).toHaveText('15');
+    await article.getByTestId('article-back').click();
+    await expect(article).toHaveCount(0);
+    const feedCard = page.getByTestId('feed-post-card').filter({ hasText: '凯骐 X7 购车指南：权益、金融与交付' });
+    // liked, with the count the page sent
+    await expect(feedCard.getByTestId('post-action-取消点赞').getByTestId('post-count')).toHaveText('15');
+  });
+
+  test('the share sheet counts the share of the article', async ({ page, sim }) => {
+    await openHome(page, sim);
+    await page.getByRole('tab', { name: '资讯' }).click();
+    await page.getByTestId('information-slide').filter({ hasText: '凯骐 X7 城市试驾季开启' }).first().click();
+    const article = page.locator('[data-route="/InformationDetailPage"]');
+    await contentFrame(page, 'InformationDetailPage');
+    await article.getByTestId('article-share').click();
+    await expect(page.getByTestId('share-dialog')).toBeVisible();
+    expect((await requestsTo(page, '/content/essay/info/E3001')).length).toBe(1);
+    await page.getByTestId('share-dialog').getByText('复制链接').click();
+    await expect.poll(async () => (await requestsTo(page, '/content/essayshare/add')).map((r) => r.body)).toEqual([{ essayId: 'E3001' }]);
+  });
+});
+
+test.describe('activities', () => {
+  test('the list, an activity page with its share, and its jump to the publish page', async ({ page, sim }) => {
+    await openHome(page, sim);
+    await page.getByRole('tab', { name: '活动' }).click();
+    const cards = page.getByTestId('activity-card');
+    await expect(cards.first()).toBeVisible();
+    await expect(cards.first().getByTestId('activity-status')).toHaveText('报名中');
+    await expect(cards.first().getByTestId('activity-button')).toHaveText('立即报名');
+    await cards.first().click();
+    const detail = page.locator('[data-route="/ActivityDetailPage"]');
+    await expect(detail.getByTestId('my-app-bar')).toHaveText('凯骐 X7 城市试驾季 · 上海站');
+    const frame = await contentFrame(page, 'ActivityDetailPage');
+    await expect(detail.locator('iframe')).toHaveAttribute(
+      'src',
+      new RegExp(`^${sim.webUrl}/#/activity\\?aId=A20250621&_t=\\d+&service-version=2\\.16\\.7$`),
+    );
+    await expect(frame.locator('#login-state')).toHaveText('已登录');
+
+    await detail.getByTestId('activity-share').click();
+    await expect(page.getByTestId('share-dialog')).toBeVisible();
+    expect((await requestsTo(page, '/content/activityshare/share')).map((r) => r.body)).toEqual([{ activityId: 'A20250621' }]);
+    await page.goBack();
+    await expect(page.getByTestId('share-dialog')).toHaveCount(0);
+
+    await frame.locator('#activity-release').click();
+    await expect(page.locator('[data-route="/SocialReleasePage"]')).toBeVisible();
+  });
+});
+
+test.describe('engineer Q&A', () => {
+  test('asking a question with a picture: blanks are not sent, the post carries the classification and the address', async ({
+    page,
+    sim,
+  }) => {
+    await page.request.put('/__sim/permissions', { data: { permissions: { storage: { status: 'granted' } } } });
+    await openHome(page, sim);
+    await page.getByRole('button', { name: '更多' }).first().click();
+    await page.getByText('工程师问答', { exact: true }).click();
+    const list = page.locator('[data-route="/EngineerQuestionPage"]');
+    await expect(list.getByTestId('qa-classify')).toHaveText(['用车', '充电', '智能驾驶']);
+    await expect(list.getByTestId('qa-card').first()).toBeVisible();
+
+    await list.getByTestId('qa-ask').click();
+    const ask = page.locator('[data-route="/PostQuestionPage"]');
+    await expect(ask.getByTestId('question-classify')).toHaveText('#充电');
+    await ask.getByLabel('问题').fill('   ');
+    await ask.getByTestId('question-post').click();
+    await expect(page.getByText('请输入问答', { exact: true }).last()).toBeVisible();
+
+    const chooser = page.waitForEvent('filechooser');
+    await ask.getByTestId('question-pick').click();
+    await page.getByText('图片', { exact: true }).click();
+    await page.getByText('从相册中选取', { exact: true }).click();
+    await (await chooser).setFiles(path.join(process.cwd(), 'simulator/fixtures/photos/road.png'));
+    await expect(ask.getByTestId('question-picture')).toHaveCount(1);
+
+    await ask.getByLabel('问题').fill('冬天充电慢怎么办？');
+    await ask.getByTestId('question-post').click();
+    await expect(page.getByText('发布成功', { exact: true }).last()).toBeVisible();
+    await expect(ask).toHaveCount(0);
+    const [post] = await requestsTo(page, '/content/question/addQue');
+    expect(post!.body).toMatchObject({ classifyId: 'QC02', content: '冬天充电慢怎么办？', type: 1 });
+    expect((post!.body as { picUrls: string[] }).picUrls).toHaveLength(1);
+
+    await list.getByTestId('qa-classify').filter({ hasText: '充电' }).click();
+    await expect(list.getByTestId('qa-content').first()).toHaveText('冬天充电慢怎么办？');
+    await list.getByTestId('qa-content').first().click();
+    await expect(page.locator('[data-route="/QuestionDetailPage"]').getByTestId('question-content')).toHaveText('冬天充电慢怎么办？');
+    await slidIn(page, 'question-detail-page');
+  });
+});
