@@ -107,4 +107,14 @@ test.describe('the message centre', () => {
     await notices.nth(0).click();
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/PersonSocialPage');
   });
+
+  test('a tapped push with a message id opens that message as the list does, marked read', async ({ page, sim }) => {
+    await startSignedIn(page, sim);
+    await page.request.post('/__sim/push', {
+      data: { mode: 'tapped', extra: { goType: '1', pushTypeId: '1', messageId: 'M10001', extras: { code: '1' } } },
+    });
+    await expect(page.getByTestId('social-notification-detail-page')).toBeVisible();
+    await expect(page.frameLocator('[data-testid="notification-detail-frame"]').getByText('凯骐官方')).toBeVisible();
+    expect((await requests(page, READ)).map((r) => r.body)).toEqual([{ type: '1', subType: null, messageId: 'M10001' }]);
+  });
 });

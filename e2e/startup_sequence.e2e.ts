@@ -12,6 +12,14 @@ async function bookingAddress(page: Page): Promise<string> {
     .not.toBe('');
   return (await frame.getAttribute('src')) ?? '';
 }
+/** The message ids the app asked the server for, in order (a tapped push with a message id asks for its message). */
+async function messageFetches(page: Page): Promise<string[]> {
+  const reqs = (await (await page.request.get('/__sim/requests?path=/content/message/getMessageById')).json()) as Array<{
+    query: Record<string, string>;
+  }>;
+  return reqs.map((r) => r.query.messageId ?? '');
+}
+
 const LINK = 'orvekapp://h/app//Destine_drivePage?modelName=A&driveCarId=7';
 
 async function noAdverts(page: Page) {
@@ -113,8 +121,9 @@ test.describe('a returning user', () => {
     await page.request.post('/__sim/push', {
       data: { mode: 'tapped', extra: { goType: '1', pushTypeId: '1', messageId: 'm1', extras: { code: '1' } } },
     });
-    // decoded from the SDK's extras and handed to the message centre (whose page is not built yet)
-    await expect.poll(() => lines.slice(before).some((l) => l.includes('message centre is not available in this build: m1'))).toBe(true);
+    // decoded from the SDK's extras and handed to the message routing, which asks for the message (the server has none)
+    await expect.poll(async () => (await messageFetches(page)).includes('m1')).toBe(true);
+    await expect.poll(() => lines.slice(before).some((l) => l.includes('message id is not detail'))).toBe(true);
     expect(lines.some((l) => l.includes('tapped notification without a payload'))).toBe(true);
   });
 
@@ -136,11 +145,11 @@ test.describe('a returning user', () => {
     await expect.poll(async () => ((await (await tap('early-1')).json()) as { delivered: number }).delivered).toBeGreaterThan(0);
     await tap('early-2');
     await page.clock.runFor(500);
-    expect(lines.some((l) => l.includes('message centre is not available in this build: early-1'))).toBe(false);
+    expect(await messageFetches(page)).toEqual([]);
     await page.clock.runFor(3100);
     await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-    await expect.poll(() => lines.some((l) => l.includes('message centre is not available in this build: early-1'))).toBe(true);
+    await expect.poll(() => messageFetches(page)).toEqual(['early-1']);
     await page.clock.runFor(3000);
-    expect(lines.filter((l) => l.includes('message centre is not available in this build: early-')).length).toBe(1);
+    expect(await messageFetches(page)).toEqual(['early-1']);
   });
 });
