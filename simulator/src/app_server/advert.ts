@@ -54,6 +54,21 @@ export function registerAdvert(api: ApiRouter): void {
     return { total: f.getInvitationList?.['total'] ?? 0, list: [], pageNum, pageSize };
   });
 
+  // the WeChat mini-program code of an invitation code: a picture of the app origin, so the hub can draw it into its card
+  api.get('/common/invitation/genMiniProgramCode', (c) => {
+    c.requireUser();
+    const q = c.query.invitationCode;
+    const code = String(Array.isArray(q) ? q[0] : (q ?? '')).trim();
+    if (!code) return fail(500, '邀请码不能为空');
+    return `${c.state.origins.app}/sim-img/300x300/mini-code-${encodeURIComponent(code)}.svg`;
+  });
+
+  // the share actions of the invitation pages, newest last; tests read them through "/__sim/requests"
+  api.post('/common/userOperationLog/saveInvitationLog', (c) => {
+    c.requireUser();
+    return true;
+  });
+
   api.get('/content/agreement/getByCode', (c) => {
     const q = c.query.agreementCode;
     const code = String(Array.isArray(q) ? q[0] : (q ?? '')).trim();
