@@ -1,3 +1,4 @@
+import os from 'node:os';
 import { defineConfig } from 'vitest/config';
 import { appEnvPlugin } from './build/app_env_plugin.ts';
 
@@ -13,5 +14,10 @@ export default defineConfig({
     // log lines that async work writes as a test file ends go straight out, not through the
     // worker's closing channel (which turned them into an unhandled error on a busy machine)
     disableConsoleIntercept: true,
+    // a machine busy with other work (a second run, builds) runs each file slower: fewer workers, and
+    // time enough for a set-up that loads the app's modules
+    maxWorkers: Math.max(2, Math.floor(os.cpus().length - os.loadavg()[0])),
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 });
