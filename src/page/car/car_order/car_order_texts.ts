@@ -1,11 +1,9 @@
+import { banFolderName } from '../../../constant/constant';
 import { DotEnv } from '../../../platform/dotenv';
 import { configPriceLabel } from '../../../model/car_default_config_entity';
 import type { CarDefaultConfigEntity } from '../../../model/car_default_config_entity';
 import { Orvek } from '../../../api/orvek';
 import type { CarOrderEntity } from '../../../model/car_order_entity';
-
-/** The folder name the server gives a placeholder first-level folder. */
-export const PLACEHOLDER_FOLDER = '一级选项';
 
 /** The configuration check failed: the buyer has to configure again. */
 export const CONFIG_INVALID_TEXT = '很抱歉，您当前选中的配置已失效，请重新选配';
@@ -21,7 +19,7 @@ export function optionPriceText(price: number): string {
  */
 export function optionRowLabel(options: readonly CarDefaultConfigEntity[], option: CarDefaultConfigEntity): string {
   const sameParent = options.filter((o) => o.parentName === option.parentName).length;
-  if (sameParent === 1 && option.folderName === PLACEHOLDER_FOLDER) return option.parentName;
+  if (sameParent === 1 && banFolderName(option.folderName)) return option.parentName;
   return `${option.parentName}|${option.folderName}`;
 }
 

@@ -12,7 +12,8 @@ import { myAppBar } from '../../../../widget/app_bar';
 import { TextFullButton } from '../../../../widget/button';
 import { closeRoute } from '../../../../widget/dialogs/dialog_route';
 import { NetworkImage } from '../../../../widget/placeholder_image';
-import { optionPriceText, PLACEHOLDER_FOLDER } from '../car_order_texts';
+import { banFolderName } from '../../../../constant/constant';
+import { optionPriceText } from '../car_order_texts';
 import { ConfirmPurchaseEditLogic, type ConfirmPurchaseEditArgs } from './confirm_purchase_edit_logic';
 
 export type { ConfirmPurchaseEditArgs } from './confirm_purchase_edit_logic';
@@ -28,7 +29,7 @@ const GREY = '#AAAFB5';
 
 /** An option's row title: folder, "|" and sub-folder (left out for a lone placeholder sub-folder), ": " and the option. */
 export function optionTitle(f: CarConfigChildEntity, sub: CarConfigChildEntity, option: CarDefaultConfigEntity): string {
-  const lone = f.treeSonList.length === 1 && sub.folderName === PLACEHOLDER_FOLDER;
+  const lone = f.treeSonList.length === 1 && banFolderName(sub.folderName);
   return `${f.folderName}${lone ? '' : `|${sub.folderName}`}: ${option.name}`;
 }
 
