@@ -38,6 +38,16 @@ test.describe('the buy-car tab', () => {
     await expect(page0.getByTestId('mall-section-103')).toContainText('车型图集');
     await expect(page0.locator('[data-testid^="mall-section-"]')).toHaveCount(2);
 
+    // below the first screen the tips bar takes the menu's place; back up, the menu returns
+    await page0.getByTestId('mall-section-103').scrollIntoViewIfNeeded();
+    const tips = mall.getByTestId('mall-tips-bar');
+    await expect(tips.getByTestId('mall-tips-detail')).toHaveText('了解详情');
+    await expect(tips.getByTestId('mall-tips-test-drive')).toHaveText('预约试驾');
+    await expect(mall.getByTestId('mall-top-bar')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('buy_car_sections.png') });
+    await page0.evaluate((el) => el.scrollTo({ top: 0 }));
+    await expect(mall.getByTestId('mall-top-bar')).toBeVisible();
+
     // another model from the menu: its own detail and stores
     await mall.getByTestId('mall-menu-item').nth(2).click();
     await expect(mall.getByTestId('mall-menu-item').nth(2)).toHaveAttribute('aria-selected', 'true');
@@ -54,6 +64,12 @@ test.describe('the buy-car tab', () => {
     await expect(x7.getByTestId('mall-first-detail')).toBeVisible();
     await expect(x7.getByTestId('mall-first-price')).toHaveCount(0);
     await expect(x7.getByTestId('mall-first-test-drive')).toHaveCount(0);
+
+    // the owner's manual closes every model page while its portal is open
+    const manual = mall.getByTestId('mall-model-page').nth(1).getByTestId('mall-user-manual');
+    await manual.scrollIntoViewIfNeeded();
+    await manual.getByRole('button', { name: '用车手册' }).click();
+    await expect(page.locator('[data-route="/UserManualAccessListPage"]')).toBeVisible();
   });
 
   test('booking a test drive from the first screen: the form gets the model, the number and the login cookie; its share leaves to the car tab', async ({
@@ -111,12 +127,22 @@ test.describe('from the buy-car tab', () => {
     expect(await requestsTo(page, '/goods/carmodeldetailnew/')).toEqual(['/goods/carmodeldetailnew/appGetModelDetailImg/1002?']);
 
     await detail.getByTestId('car-detail-test-drive').click();
+    await page.clock.runFor(400);
     const drive = page.locator('[data-route="/Destine_drivePage"]');
     await page.clock.runFor(400);
     await expect(drive.locator('iframe')).toHaveAttribute(
       'src',
       /#\/bookDrive\?_t=\d+&phone=\d+&cm=%E5%87%AF%E9%AA%90%20X5&driveCarId=1002&dmsModelCode=KX5E$/,
     );
+  });
+
+  test('"查看配置" opens the full configuration of the model on the brand site', async ({ page, sim }) => {
+    await openBuyCarTab(page, sim);
+    await page.getByTestId('mall-first-config').first().click();
+    const web = page.locator('[data-route="/WebviewPage"]');
+    await expect(web.getByText('配置详情')).toBeVisible();
+    await page.clock.runFor(400);
+    await expect(web.locator('iframe')).toHaveAttribute('src', /\/#\/configure\?driveCarId=1002&_t=\d+/);
   });
 
   test('all models: the list hands the model picked back to the tab, which shows it', async ({ page, sim }) => {
