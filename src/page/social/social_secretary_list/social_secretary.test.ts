@@ -68,7 +68,7 @@ describe('a secretary message leads to its page', () => {
     ],
   ])('%s', async (_, extras, opened) => {
     await openSecretaryMessage(m(extras));
-    expect(open.mock.calls.map(([n, a]) => [n, (a as { toJson(): unknown }).toJson()])).toEqual([opened]);
+    expect(open.mock.calls.map((c: unknown[]) => [c[0], (c[1] as { toJson(): unknown }).toJson()])).toEqual([opened]);
   });
 
   it.each([
