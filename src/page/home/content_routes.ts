@@ -15,4 +15,4 @@ export const contentRoutes: RouteTable = {
 };
 
 /** Pages of this area the test builds' debug opener may open (no product page links to them yet). */
-export const contentDebugOpenable: readonly string[] = [];
+export const contentDebugOpenable: readonly string[] = ['UserManualAccessListPage'];

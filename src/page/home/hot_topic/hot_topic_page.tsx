@@ -141,12 +141,14 @@ export const HotTopicPage = definePage<undefined>('HotTopicPage', function HotTo
   return (
     <div data-testid="hot-topic-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       {myAppBar('热议话题')}
-      <SearchBox logic={logic} />
-      <div style={{ ...TStyleUtil.sc_5_18(0xff25282a), padding: `${dp(32)}px ${dp(32)}px ${dp(8)}px` }}>热议话题</div>
       <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <TopicList logic={logic} />
+        <SearchBox logic={logic} />
+        <h2 style={{ ...TStyleUtil.sc_5_18(0xff25282a), margin: 0, padding: `${dp(32)}px ${dp(32)}px ${dp(8)}px` }}>热议话题</h2>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <TopicList logic={logic} />
+        </div>
+        <FocusWidget logic={logic} />
       </main>
-      <FocusWidget logic={logic} />
     </div>
   );
 });
