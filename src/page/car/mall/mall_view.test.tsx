@@ -1,0 +1,66 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Get } from '../../../framework/di/container';
+import { CarGoodsEntity } from '../../../model/car_goods_entity';
+import { setConnectivityForTest } from '../../../utils/net_work';
+import { MallLogic } from './mall_logic';
+import { MallPageView } from './mall_view';
+import { ScrollController, ViewKey } from './scroll_controller';
+
+const TAG = 'mall_view_test';
+
+/** A controller already registered under the tag: the page takes it as it is. */
+function registered(status: number, models: number): MallLogic {
+  const logic = new MallLogic();
+  const list = Array.from({ length: models }, (_, i) => Object.assign(new CarGoodsEntity(), { id: String(i), modelName: `车型${i}` }));
+  runInAction(() => {
+    logic.state.loadStatus = status;
+    logic.state.list = list;
+  });
+  logic.state.itemKeys = list.map((m) => new ViewKey(m.id));
+  logic.state.scrollControllers = list.map((m) => new ScrollController(m.id));
+  Get.put(MallLogic, logic, { tag: TAG, onDelete: (l) => l.onClose() });
+  return logic;
+}
+
+beforeEach(() => setConnectivityForTest({ connectionType: async () => 'wifi' }));
+afterEach(() => {
+  cleanup();
+  if (Get.isRegistered(MallLogic, TAG)) Get.delete(MallLogic, TAG);
+  vi.restoreAllMocks();
+});
+
+describe('the buy-car page', () => {
+  it.each([
+    [1, 0, '哎呀，网络出小差了~'],
+    [2, 0, '暂无车型数据，敬请期待~'],
+  ])('status %i with %i models shows "%s"', async (status, models, text) => {
+    registered(status, models);
+    render(<MallPageView tag={TAG} standalone={false} />);
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    [3, 0],
+    [4, 1],
+  ])('with %i models the menu icon shows %i times', (models, icons) => {
+    registered(2, models);
+    render(<MallPageView tag={TAG} standalone={false} />);
+    expect(screen.getAllByTestId('mall-menu-item')).toHaveLength(models);
+    expect(screen.queryAllByTestId('mall-menu-all')).toHaveLength(icons);
+    // inside the car tab there is no back arrow
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
+
+  it('the page removes its controller when it goes; its close ends the subscriptions', () => {
+    const logic = registered(2, 1);
+    const close = vi.spyOn(logic, 'onClose');
+    const { unmount } = render(<MallPageView tag={TAG} standalone />);
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    unmount();
+    expect(Get.isRegistered(MallLogic, TAG)).toBe(false);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
