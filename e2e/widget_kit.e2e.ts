@@ -23,13 +23,15 @@ async function openKitPage(page: Page) {
 }
 
 const vibrations = (page: Page) => page.evaluate(() => (window as unknown as { __vibrations: unknown[] }).__vibrations);
-const header = (page: Page) => page.locator('[data-ui-ext="refresh-header"]');
-const footer = (page: Page) => page.locator('[data-ui-ext="refresh-footer"]');
+// the home tab below the kit page has a list frame of its own
+const kit = (page: Page) => page.getByTestId('widget-kit-test-page');
+const header = (page: Page) => kit(page).locator('[data-ui-ext="refresh-header"]');
+const footer = (page: Page) => kit(page).locator('[data-ui-ext="refresh-footer"]');
 const counts = (page: Page) => page.getByTestId('widget-kit-counts');
 
 /** Scrolls the list to its end and waits until it stays there (rows measured as they come in). */
 async function scrollToEnd(page: Page) {
-  const scroller = page.locator('[data-ui-ext="refresh-layout"]');
+  const scroller = kit(page).locator('[data-ui-ext="refresh-layout"]');
   await expect
     .poll(() =>
       scroller.evaluate(async (el) => {
@@ -43,7 +45,7 @@ async function scrollToEnd(page: Page) {
 
 /** A one-finger drag by `dy` CSS px (positive: down), as the phone's touch screen sends it. */
 async function touchDrag(page: Page, dy: number, from?: { x: number; y: number }) {
-  const box = (await page.locator('[data-ui-ext="refresh-layout"]').boundingBox())!;
+  const box = (await kit(page).locator('[data-ui-ext="refresh-layout"]').boundingBox())!;
   const x = from?.x ?? box.x + box.width / 2;
   const y = from?.y ?? box.y + box.height / 2 - dy / 2;
   const cdp = await page.context().newCDPSession(page);
