@@ -1,0 +1,51 @@
+// @vitest-environment happy-dom
+import '../../../model/json/json_convert_class_collection';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { Activity } from '../../../api/activity';
+import { Get } from '../../../framework/di/container';
+import { ActivityListEntity } from '../../../model/activity_list_entity';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { setConnectivityWatchForTest } from '../content_kit';
+import { renderList } from '../content_test_host';
+import { ActivityPage } from './activity_page';
+
+beforeEach(() => {
+  Get.reset();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  setConnectivityWatchForTest({ current: async () => ['wifi'], listen: async () => () => {} });
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+it('labels, buttons and places of the cards; a tap opens the activity on its default route', async () => {
+  vi.spyOn(Activity, 'getActivityList').mockResolvedValue(
+    ActivityListEntity.fromJson({
+      records: [
+        { activityId: 'A1', title: '报名', activityType: 0, statusInfo: 0, activityAddr: '', beginTime: '2025-06-21 14:00:00' },
+        { activityId: 'A2', title: '未开始', activityType: 1, statusInfo: 3, activityAddr: '上海' },
+        { activityId: 'A3', title: '未知', statusInfo: 1 },
+      ],
+    }),
+  );
+  const open = vi.spyOn(NavigatorUtil, 'toActivityDetail').mockImplementation(() => {});
+  renderList(<ActivityPage />);
+  for (let i = 0; i < 3; i++) await act(async () => void (await new Promise((r) => setTimeout(r, 5))));
+  const cards = screen.getAllByTestId('activity-card');
+  const text = (id: string) => cards.map((c) => c.querySelector(`[data-testid="${id}"]`)?.textContent ?? null);
+  expect(text('activity-status')).toEqual(['报名中', '未开始', ' ']);
+  expect(text('activity-button')).toEqual(['立即报名', null, ' ']);
+  expect(text('activity-place')).toEqual(['全国  |  2025-06-21 14:00', '上海  |  ', '全国  |  ']);
+  await act(async () => void fireEvent.click(cards[1]!));
+  expect(open).toHaveBeenCalledWith('A2', '未开始');
+});
+
+it('an empty first page shows the empty state', async () => {
+  vi.spyOn(Activity, 'getActivityList').mockResolvedValue(ActivityListEntity.fromJson({ records: [] }));
+  renderList(<ActivityPage />);
+  for (let i = 0; i < 3; i++) await act(async () => void (await new Promise((r) => setTimeout(r, 5))));
+  expect(screen.queryAllByTestId('activity-card')).toHaveLength(0);
+  expect(document.querySelector('.no-data-widget')).not.toBeNull();
+});
