@@ -70,6 +70,17 @@ describe('PostPicGrid', () => {
     expect(gallery).not.toHaveBeenCalled();
   });
 
+  it('a picture that fails to load leaves the placeholder showing', () => {
+    render(<PostPicGrid pictures={pics(1)} layout="feed" picSize={460} videoFrame={ossVideoFrame} />);
+    const img = tiles()[0].querySelector('img')!;
+    fireEvent.error(img);
+    expect(img.style.visibility).toBe('hidden');
+    expect(tiles()[0].querySelector('[data-asset="images/placeholder_square.png"]')).not.toBeNull();
+    // the viewer still gets the address as it is
+    fireEvent.click(tiles()[0]);
+    expect((gallery.mock.calls[0][0] as Array<{ url: string }>)[0].url).toBe('https://oss/p0.jpg');
+  });
+
   it('no pictures, no grid', () => {
     const { container } = render(<PostPicGrid pictures={null} layout="feed" picSize={460} videoFrame={ossVideoFrame} />);
     expect(container.innerHTML).toBe('');
