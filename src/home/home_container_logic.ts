@@ -4,6 +4,7 @@ import { EventBus } from '../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin, NewRegisterEvent, ToRefreshUserToFmlEvent } from '../framework/eventbus/events';
 import { Http } from '../framework/http/http';
 import { navigatorKey } from '../framework/navigator/navigator';
+import { pushNamed } from '../framework/navigator/named_routes';
 import { LocalLog } from '../framework/third_party/local_log';
 import { trackTaskDate } from '../framework/third_party/sensors_analytics_manager';
 import { JPushManager } from '../framework/third_party/j_push_manager';
@@ -221,8 +222,20 @@ export class HomeContainerLogic extends BaseLogic {
     AdDialogWidget.show(async () => {
       const item = await this.registerShopItem();
       if (!item) return;
-      // the mall web page comes with the web views; until then the address is logged
-      LocalLog.d(`first register offer: ${item.dictValue}`, TAG);
+      const url = item.dictValue ?? '';
+      // the address comes from the server's dictionary: only a brand page opens
+      const [{ isBrandPageAddress }, { WebviewParameterEntity }] = await Promise.all([
+        import('../page/common/web/server_page_address'),
+        import('../model/webview_parameter_entity'),
+      ]);
+      if (!isBrandPageAddress(url)) {
+        LocalLog.d(`first register offer not a brand page: ${url}`, TAG);
+        return;
+      }
+      const web = new WebviewParameterEntity();
+      web.url = url;
+      web.displayShareBtn = true;
+      await pushNamed('ShopWebviewPage', web);
     });
   }
 }

@@ -1,6 +1,13 @@
-import { TabPlaceholder } from './tab_placeholder';
+import { Suspense, lazy } from 'react';
+
+// the shop tab's page loads when the tab is first shown, never on the start path
+const LazyShopPage = lazy(() => import('../../page/shop/shop/shop_view').then((m) => ({ default: m.ShopPage })));
 
 /** The shop tab. */
 export function ShopPage() {
-  return <TabPlaceholder title="商城" testId="tab-page-shop" />;
+  return (
+    <Suspense fallback={<div className="home-tab-page" data-testid="tab-page-shop" />}>
+      <LazyShopPage />
+    </Suspense>
+  );
 }

@@ -127,8 +127,8 @@ describe('the shop tab', () => {
     changes.next(['mobile']);
     expect(head).toHaveBeenCalledTimes(1);
     header(null);
-    await vi.waitFor(() => expect(logic.state.busy).toBe(false));
-    expect(logic.state.blocks).toEqual([]);
+    await vi.waitFor(() => expect(logic.state.loading).toBe(false));
+    expect(logic.state.goodsList).toEqual([]);
     head.mockResolvedValue(null);
     changes.next(['wifi']);
     expect(head).toHaveBeenCalledTimes(2);

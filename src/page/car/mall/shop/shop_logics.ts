@@ -55,16 +55,17 @@ export class ShopLogic extends BaseLogic {
 }
 
 export class ShopLifeState {
-  header: ShopHeaderEntity | null = null;
-  blocks: ShopGoodsListList[] = [];
-  busy = false;
-  page = 1;
+  shopHeader: ShopHeaderEntity | null = null;
+  goodsList: ShopGoodsListList[] = [];
+  loading = false;
+  currentPage = 1;
+  bannerIndex = 0;
   readonly pageSize = 10;
   /** Bumped by `ShopLifeLogic.update`. */
   revision = 0;
 
   constructor() {
-    makeAutoObservable(this, { header: observable.ref, blocks: observable.ref });
+    makeAutoObservable(this, { shopHeader: observable.ref, goodsList: observable.ref });
   }
 }
 
@@ -72,7 +73,7 @@ export class ShopLifeState {
 export class ShopLifeLogic extends BaseLogic {
   readonly state = new ShopLifeState();
   readonly refreshController = new RefreshController();
-  scrollController: ScrollController | null = null;
+  productType1ScrollController: ScrollController | null = null;
   _connectivitySubscription: Subscription | null = null;
   private closed = false;
 
@@ -99,56 +100,65 @@ export class ShopLifeLogic extends BaseLogic {
     if (isConnected(results)) void this.refreshData();
   }
 
+  /** Page 1 again; a request that fails keeps what was shown (its toast says why). */
   async refreshData(): Promise<void> {
     const s = this.state;
-    if (s.busy) return;
-    runInAction(() => (s.busy = true));
+    if (s.loading) return;
+    runInAction(() => (s.loading = true));
     try {
       const header = await Shop.getShopHeader();
-      runInAction(() => (s.header = header ?? null));
+      if (header) runInAction(() => (s.shopHeader = header));
       const goods = await Shop.getSHopGoodsList(1);
-      runInAction(() => {
-        s.blocks = goods?.list ?? [];
-        s.page = 1;
-      });
+      if (goods)
+        runInAction(() => {
+          s.goodsList = goods.list ?? [];
+          s.currentPage = 1;
+        });
       this.update();
     } catch (e) {
       LocalLog.d(`shop home: ${e}`, TAG);
     } finally {
-      runInAction(() => (s.busy = false));
+      runInAction(() => (s.loading = false));
     }
   }
 
-  /** The next page of blocks, appended; nothing more once a page comes back empty. */
+  /** The next page of blocks, appended; an empty or failed page keeps the page number, so the next pull asks again. */
   async loadMoreGoodsList(): Promise<void> {
     const s = this.state;
-    if (s.busy) return;
-    runInAction(() => (s.busy = true));
+    if (s.loading) return;
+    runInAction(() => (s.loading = true));
     try {
-      const goods = await Shop.getSHopGoodsList(s.page + 1);
+      const next = s.currentPage + 1;
+      const goods = await Shop.getSHopGoodsList(next);
       const more = goods?.list ?? [];
-      if (more.length > 0)
+      if (more.length > 0) {
         runInAction(() => {
-          s.page += 1;
-          s.blocks = [...s.blocks, ...more];
+          s.currentPage = next;
+          s.goodsList = [...s.goodsList, ...more];
         });
-      this.update();
+        this.update();
+      }
     } catch (e) {
       LocalLog.d(`more shop blocks: ${e}`, TAG);
     } finally {
-      runInAction(() => (s.busy = false));
+      runInAction(() => (s.loading = false));
     }
+  }
+
+  setBannerIndex(index: number): void {
+    runInAction(() => (this.state.bannerIndex = index));
+    this.update();
   }
 
   /** The scroll controller of the first block layout, made once. */
   configProductType1ScrollController(): ScrollController {
-    return (this.scrollController ??= new ScrollController('shop_product_type_1', 'horizontal'));
+    return (this.productType1ScrollController ??= new ScrollController('shop_product_type_1', 'horizontal'));
   }
 
   override onClose(): void {
     this.closed = true;
-    this.scrollController?.dispose();
-    this.scrollController = null;
+    this.productType1ScrollController?.dispose();
+    this.productType1ScrollController = null;
     this._connectivitySubscription?.unsubscribe();
     this._connectivitySubscription = null;
   }

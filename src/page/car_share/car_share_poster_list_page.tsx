@@ -1,0 +1,135 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { usePageLogic } from '../../framework/logic';
+import { definePage } from '../../framework/navigator/page';
+import type { CarSharePosterEntity, CarSharePosterTagEntity } from '../../model/car_share_poster_list_entity';
+import { dp } from '../../values/screen_util';
+import { myAppBar } from '../../widget/app_bar';
+import { InkWell } from '../../widget/ink_well';
+import { NetworkImage, PlaceholderAvatar } from '../../widget/placeholder_image';
+import { EasyRefreshLayout } from '../../widget/refresh/easy_refresh_layout';
+import { NoDataWidget } from '../../widget/refresh/no_data_widget';
+import { TesmarCustomRefreshFooter } from '../../widget/refresh/tesmar_custom_refresh_footer';
+import { TesmarCustomRefreshHeader } from '../../widget/refresh/tesmar_custom_refresh_header';
+import { OrvekTabBar, TabController } from '../../widget/tab_bar';
+import { CarSharePosterListLogic, PosterListLogic, PosterListState } from '../car/mall/referral/referral_logics';
+import { NO_POSTERS } from './car_share_invite_poster_page';
+import './car_share.css';
+
+declare module '../../framework/navigator/named_routes' {
+  interface PageArgs {
+    /** The poster library, one tab per poster type. */
+    CarSharePosterListPage: undefined;
+  }
+}
+
+const header = new TesmarCustomRefreshHeader();
+const footer = new TesmarCustomRefreshFooter();
+
+/** The avatars of those who took part: the first six, each drawn over the one before. */
+export function AvatarGroup({ urls }: { urls: readonly string[] }) {
+  if (urls.length === 0) return <div data-testid="poster-avatars" />;
+  const shown = urls.slice(0, 6);
+  return (
+    <div className="poster-avatars" data-testid="poster-avatars" style={{ width: dp(24) * (shown.length - 1) + dp(28), height: dp(28) }}>
+      {shown.map((u, i) => (
+        <div key={i} className="poster-avatar" style={{ left: dp(24) * i, width: dp(28), height: dp(28) }}>
+          <NetworkImage src={u} width="100%" height="100%" fit="cover" placeholder={<PlaceholderAvatar size={dp(28)} />} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const PosterListWidget = observer(function PosterListWidget({
+  type,
+  onCard,
+}: {
+  type: CarSharePosterTagEntity;
+  onCard: (p: CarSharePosterEntity) => void;
+}) {
+  const [tag] = useState(() => `${new Date().toString()}_${type.tagType}_${Math.random()}`);
+  const logic = usePageLogic(PosterListLogic, () => new PosterListLogic(new PosterListState(type)), tag);
+  const s = logic.state;
+  const cellW = dp(330);
+  return (
+    <EasyRefreshLayout
+      header={header}
+      footer={footer}
+      controller={logic.refreshController}
+      isEmpty={() => s.posters.length === 0}
+      emptyView={<NoDataWidget text={NO_POSTERS} />}
+      onRefresh={() => logic.refreshPosterList()}
+      onLoad={() => logic.appendPosterList()}
+    >
+      <div className="poster-grid" data-testid="poster-grid">
+        {s.posters.map((p, i) => (
+          <InkWell key={`${p.posterId}_${i}`} testId="poster-cell" className="poster-cell" onTap={() => onCard(p)}>
+            <NetworkImage src={p.posterImgUrl} width={cellW} height={dp(448)} fit="cover" />
+            <div className="share-one-line" style={{ marginTop: dp(16), fontSize: 14, color: '#25282A', maxWidth: '100%' }}>
+              {p.posterName}
+            </div>
+            <div style={{ marginTop: dp(12), display: 'flex', alignItems: 'center' }}>
+              <AvatarGroup urls={p.userHeadImg} />
+              <span style={{ marginLeft: dp(8), fontSize: 10, color: '#5B6671' }}>{p.shareTotal}人参与</span>
+            </div>
+          </InkWell>
+        ))}
+      </div>
+    </EasyRefreshLayout>
+  );
+});
+
+const Tabbed = observer(function Tabbed({ logic }: { logic: CarSharePosterListLogic }) {
+  const types = logic.state.posterTypes;
+  const [controller] = useState(() => new TabController({ length: types.length }));
+  const bar = (
+    <div style={{ width: '100%', background: '#fff', display: 'flex' }}>
+      <OrvekTabBar controller={controller} tabs={types.map((t) => t.tagName)} onTap={(i) => controller.animateTo(i)} />
+    </div>
+  );
+  return (
+    <div className="share-page" data-testid="poster-list-page">
+      {myAppBar('海报', { bottom: bar })}
+      <main className="share-body" style={{ display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: 20, flexShrink: 0 }} />
+        {types.map((t, i) => (
+          <div
+            key={`${t.tagType}_${i}`}
+            role="tabpanel"
+            hidden={i !== controller.index}
+            style={{ flex: 1, minHeight: 0, display: i === controller.index ? 'block' : 'none' }}
+          >
+            <PosterListWidget type={t} onCard={(p) => logic.handleCard(p)} />
+          </div>
+        ))}
+        <div style={{ height: 20, flexShrink: 0 }} />
+      </main>
+    </div>
+  );
+});
+
+/** "海报": the poster library, one tab per poster type. */
+export const CarSharePosterListPage = definePage<undefined>(
+  'CarSharePosterListPage',
+  observer(function CarSharePosterListPage() {
+    const logic = usePageLogic(CarSharePosterListLogic, () => new CarSharePosterListLogic());
+    const s = logic.state;
+    if (s.loaded && s.posterTypes.length > 0) return <Tabbed key={s.posterTypes.length} logic={logic} />;
+    return (
+      <div className="share-page" data-testid="poster-list-page">
+        {myAppBar('海报')}
+        <main className="share-body">
+          {s.loaded && (
+            <EasyRefreshLayout
+              header={header}
+              isEmpty={() => true}
+              emptyView={<NoDataWidget text={NO_POSTERS} />}
+              onRefresh={() => logic.logicInitData()}
+            />
+          )}
+        </main>
+      </div>
+    );
+  }),
+);
