@@ -158,8 +158,12 @@ export class LogManager {
     }
   }
 
-  /** Packs every file of the log folder into "zip_<day>.zip" in the temporary directory. */
-  async zipArchive(now: Date = new Date()): Promise<LogArchive> {
+  /**
+   * Packs every file of the log folder into "zip_<day>.zip" in the temporary directory.
+   * `transform` rewrites each file's text as it goes into the ZIP; the archive's file list
+   * keeps the texts as they are on the phone, so that clearing finds them.
+   */
+  async zipArchive(now: Date = new Date(), transform: (text: string) => string = (t) => t): Promise<LogArchive> {
     await this.whenIdle();
     // the ZIP writer loads with the first upload, never at start
     const { zipSync, strToU8 } = await import('fflate');
@@ -170,7 +174,7 @@ export class LogManager {
     for (const rel of await LogFile.allFiles()) {
       const text = String((await Filesystem.readFile({ path: `${folder}/${rel}`, directory: dir, encoding: Encoding.UTF8 })).data);
       files.set(rel, text);
-      tree[rel] = strToU8(text);
+      tree[rel] = strToU8(transform(text));
     }
     const bytes = zipSync(tree, { level: 6 });
     const path = `zip_${dayName(now)}.zip`;

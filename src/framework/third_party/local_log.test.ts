@@ -114,14 +114,14 @@ describe('LocalLog.uploadLogs', () => {
   const entity = (url: string | null) => Object.assign(new UploadFileEntity(), { url });
 
   beforeEach(async () => {
-    fakeFs.writeText(DOCS, 'logs/2024-04-30.txt', '\nyesterday line\n');
+    fakeFs.writeText(DOCS, 'logs/2024-04-30.txt', '\nyesterday line, mobile 13800000001, vin LSVAB4ZA0PN123456\n');
     await logAndSettle(() => LocalLog.d('today line', 'tag'));
   });
 
   it('uploads the ZIP of the day files as "file" with "type" appUpload, then clears them and reports', async () => {
     state.userInfo = { mobile: '13900000001', userId: 42, nickName: '小凯' };
     uploadFile.mockResolvedValue(entity('http://127.0.0.1:8080/__sim/uploads/1/test_log.zip'));
-    await LocalLog.uploadLogs();
+    await expect(LocalLog.uploadLogs()).resolves.toBe(true);
 
     expect(uploadFile).toHaveBeenCalledTimes(1);
     const form = uploadFile.mock.calls[0]![0];
@@ -130,6 +130,8 @@ describe('LocalLog.uploadLogs', () => {
     expect(file.name).toBe('test_log.zip');
     const zip = unzipSync(new Uint8Array(await file.arrayBuffer()));
     expect(Object.keys(zip).sort()).toEqual(['2024-04-30.txt', '2024-05-01.txt']);
+    // the phone number and the VIN leave the phone masked; the files on it are cleared all the same
+    expect(strFromU8(zip['2024-04-30.txt']!)).toBe('\nyesterday line, mobile 138****0001, vin LSV**********3456\n');
     expect(strFromU8(zip['2024-05-01.txt']!).split('\n').filter(Boolean)).toEqual([
       'tag d | DEVICE_ID_0123456789a - LAUNCH_KEY_0123456789 - 2024-05-01 08:03:09.092 | today line',
     ]);
@@ -147,7 +149,7 @@ describe('LocalLog.uploadLogs', () => {
     state.refreshUserInfo = async () => null;
     for (const reply of [null, entity(null), entity('')]) {
       uploadFile.mockResolvedValueOnce(reply);
-      await LocalLog.uploadLogs();
+      await expect(LocalLog.uploadLogs()).resolves.toBe(false);
     }
     expect(fakeFs.list(DOCS)).toEqual(['logs/', 'logs/2024-04-30.txt', 'logs/2024-05-01.txt']);
     expect(track.mock.calls.map((c) => c[1]['extra'])).toEqual(['null result', '{"url":null}', '{"url":""}']);
@@ -171,7 +173,7 @@ describe('LocalLog.uploadLogs', () => {
     uploadFile.mockImplementation(() => new Promise((r) => (answer = r)));
     const first = LocalLog.uploadLogs();
     const second = LocalLog.uploadLogs();
-    await second;
+    await expect(second).resolves.toBe(false);
     await vi.waitUntil(() => uploadFile.mock.calls.length === 1, { interval: 0 });
     answer(entity('http://x/u.zip'));
     await first;
@@ -185,7 +187,7 @@ describe('LocalLog.uploadLogs', () => {
 
   it('reports a failure with "result_status" error, keeps the files and frees the next upload', async () => {
     uploadFile.mockRejectedValueOnce(new Error('socket hang up; token: abc123'));
-    await expect(LocalLog.uploadLogs()).resolves.toBeUndefined();
+    await expect(LocalLog.uploadLogs()).resolves.toBe(false);
     expect(track).toHaveBeenCalledWith('upload_log', { result_status: 'error', json: 'Error: socket hang up; token: ******' });
     expect(fakeFs.list(DOCS)).toContain('logs/2024-05-01.txt');
 

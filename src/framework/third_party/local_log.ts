@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { LogManager, type LogArchive } from 'orvek_log_tool';
-import { maskValue, maskText, maskedTextForm } from './log_mask';
+import { maskValue, maskText, maskedTextForm, maskPersonalData } from './log_mask';
 import { AppSession } from '../session';
 import { MultipartFileExtended } from '../extension/multipart_file';
 
@@ -132,15 +132,18 @@ export const LocalLog = {
   /**
    * Packs the log folder into a ZIP, uploads it and reports "upload_log". One upload runs
    * at a time; the files are cleared only when the server returned the file's address,
-   * and only of what went into the ZIP. Never fails.
+   * and only of what went into the ZIP; mobile numbers and VINs are masked in it. Never
+   * fails: true when the server took the archive, false otherwise (also while another
+   * upload runs).
    */
-  async uploadLogs(): Promise<void> {
-    if (uploading) return;
+  async uploadLogs(): Promise<boolean> {
+    if (uploading) return false;
     uploading = true;
     const props: Record<string, unknown> = {};
     const { send, track } = LocalLog.uploadHooks;
+    let taken = false;
     try {
-      const archive: LogArchive = await LogManager.instance.zipArchive();
+      const archive: LogArchive = await LogManager.instance.zipArchive(new Date(), maskPersonalData);
       const part = MultipartFileExtended.multipartFileFromPathSync(archive.path, {
         filename: 'test_log.zip',
         source: new Blob([archive.bytes as BlobPart], { type: 'application/zip' }),
@@ -149,7 +152,8 @@ export const LocalLog = {
       form.append('file', part);
       form.append('type', 'appUpload');
       const result = await send(form);
-      if (result?.url) await LogManager.instance.clearLogs(archive);
+      taken = !!result?.url;
+      if (taken) await LogManager.instance.clearLogs(archive);
       props['extra'] = result ? JSON.stringify(maskValue(result.toJson())) : 'null result';
       const state = AppSession.current;
       const user: UploadUser | null = state.userInfo ?? (await state.refreshUserInfo());
@@ -157,6 +161,7 @@ export const LocalLog = {
       props['userId'] = orText(user?.userId, 'not user id');
       props['nickName'] = orText(user?.nickName, 'not nick name');
       await track('upload_log', props);
+      return taken;
     } catch (e) {
       props['result_status'] = 'error';
       props['json'] = maskText(String(e));
@@ -165,6 +170,7 @@ export const LocalLog = {
       } catch {
         // analytics is best effort here
       }
+      return taken;
     } finally {
       uploading = false;
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { textForm } from '../extension/text_form';
-import { LOG_MASK as M, maskMap, maskRequestSecrets, maskText, maskValue, maskedTextForm } from './log_mask';
+import { LOG_MASK as M, maskMap, maskRequestSecrets, maskText, maskValue, maskedTextForm, maskPersonalData } from './log_mask';
 import { AWKWARD_SECRETS, leakedSecrets, secretBody } from './secret_values_test_fixture';
 
 describe('maskText', () => {
@@ -143,5 +143,23 @@ describe('maskRequestSecrets', () => {
     ['/auth/oauth/sign/weChatApp', { code: '' }, { code: '' }],
   ])('%s %j', (url, data, expected) => {
     expect(maskRequestSecrets(url, data)).toEqual(expected);
+  });
+});
+
+describe('maskPersonalData', () => {
+  it.each([
+    ['mobile: 13800000001', 'mobile: 138****0001'],
+    ['"mobile":"19912345678","x":1', '"mobile":"199****5678","x":1'],
+    // a longer run of digits is an id or a time, not a number to mask
+    ['orderId 2024050108030909', 'orderId 2024050108030909'],
+    ['12800000001 is no mobile', '12800000001 is no mobile'],
+    ['vin=LSVAB4ZA0PN123456&x', 'vin=LSV**********3456&x'],
+    ['vins ["LSVAB4ZA0PN123456","LFV2A21K7M4000001"]', 'vins ["LSV**********3456","LFV**********0001"]'],
+    // 17 characters without a digit, or with letters the VIN never has, or inside a longer word
+    ['ABCDEFGHJKLMNPRST', 'ABCDEFGHJKLMNPRST'],
+    ['LSVAB4ZA0PN12345Q', 'LSVAB4ZA0PN12345Q'],
+    ['XLSVAB4ZA0PN123456', 'XLSVAB4ZA0PN123456'],
+  ])('%s', (text, masked) => {
+    expect(maskPersonalData(text)).toBe(masked);
   });
 });

@@ -307,3 +307,20 @@ export function maskText(text: string, secrets: ReadonlyArray<string | null | un
   }
   return out;
 }
+
+// mainland mobile numbers, not inside a longer run of digits
+const MOBILE = /(?<!\d)(1[3-9]\d)\d{4}(\d{4})(?!\d)/g;
+// 17 characters of the VIN alphabet (no I, O, Q), not inside a longer word
+const VIN = /(?<![A-Za-z0-9])([A-HJ-NPR-Z0-9]{3})[A-HJ-NPR-Z0-9]{10}([A-HJ-NPR-Z0-9]{4})(?![A-Za-z0-9])/g;
+
+/**
+ * Log text as it leaves the phone: mobile numbers keep their first 3 and last 4 digits, VINs
+ * their first 3 and last 4 characters. A run of 17 that has no letter or no digit is no VIN.
+ */
+export function maskPersonalData(text: string): string {
+  return text
+    .replace(VIN, (whole: string, head: string, tail: string) =>
+      /\d/.test(whole) && /[A-Z]/.test(whole) ? `${head}**********${tail}` : whole,
+    )
+    .replace(MOBILE, '$1****$2');
+}
