@@ -64,6 +64,30 @@ describe('the order list', () => {
     expect(asked()).toEqual(['#1', '#1']);
   });
 
+  it("a tab tapped while a load runs gets its own orders, never the earlier tab's", async () => {
+    let answerAll!: (v: CarOrderListEntity) => void;
+    vi.mocked(Orvek.getOrderListV2)
+      .mockReturnValueOnce(new Promise((r) => (answerAll = r)))
+      .mockResolvedValueOnce(page('P1'));
+    const logic = new CarOrderLogic();
+    logic.onInit();
+    await vi.waitFor(() => expect(asked()).toEqual(['#1']));
+    logic.selectTab(1);
+    answerAll(page('A', 'B'));
+    await vi.waitFor(() => expect(asked()).toEqual(['#1', '1001#1']));
+    await vi.waitFor(() => expect(logic.state.busy).toBe(false));
+    expect(ids(logic)).toEqual(['P1']);
+
+    // a page of the earlier tab that answers after the switch is not appended
+    let answerPage!: (v: CarOrderListEntity) => void;
+    vi.mocked(Orvek.getOrderListV2).mockReturnValueOnce(new Promise((r) => (answerPage = r)));
+    const more = logic.loadList();
+    logic.state.set({ selectedStatus: '1002' });
+    answerPage(page('C'));
+    await more;
+    expect(ids(logic)).toEqual(['P1']);
+  });
+
   it('shows the blind-booking banner the server sends for the signed-in number, and keeps it when the call fails', async () => {
     AppState.instance.userInfo = { mobile: '13800000001' } as never;
     vi.mocked(Order.getBannerInfo)

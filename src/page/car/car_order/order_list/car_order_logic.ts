@@ -42,6 +42,8 @@ export class CarOrderState {
 /** "整车订单": the user's car orders by status, a page of 10 at a time. */
 export class CarOrderLogic extends BaseLogic {
   readonly state = new CarOrderState();
+  /** A tab tapped while a load ran: its own load follows that one. */
+  private tabPending = false;
 
   override onInit(): void {
     void this.refreshData();
@@ -68,11 +70,18 @@ export class CarOrderLogic extends BaseLogic {
       s.busy = false;
       SingleToast.instance.closeLoading();
     }
+    if (this.tabPending) {
+      this.tabPending = false;
+      await this.refreshData();
+    }
   }
 
   async refreshList(): Promise<void> {
     this.state.pageNum = 1;
-    const reply = await Orvek.getOrderListV2(this.statusSent(), 1);
+    const status = this.statusSent();
+    const reply = await Orvek.getOrderListV2(status, 1);
+    // another tab was tapped meanwhile: its own load fills the list
+    if (status !== this.statusSent()) return;
     this.state.set({ orders: (reply?.list ?? []).map((o) => this.mapAction(o)) });
   }
 
@@ -84,7 +93,9 @@ export class CarOrderLogic extends BaseLogic {
     const page = s.pageNum + 1;
     s.pageNum = page;
     try {
-      const reply = await Orvek.getOrderListV2(this.statusSent(), page);
+      const status = this.statusSent();
+      const reply = await Orvek.getOrderListV2(status, page);
+      if (status !== this.statusSent()) return;
       // a page that did not come is asked for again next time
       if (!reply) s.pageNum = page - 1;
       const more = (reply?.list ?? []).map((o) => this.mapAction(o));
@@ -115,6 +126,7 @@ export class CarOrderLogic extends BaseLogic {
     const tab = ORDER_TABS[index];
     if (!tab) return;
     this.state.set({ selectedStatus: String(tab.value) });
+    if (this.state.busy) this.tabPending = true;
     void this.refreshData();
   }
 
