@@ -65,7 +65,13 @@ function EasyRefreshLayoutView<T>({
           if (given) lastScroller.current = given;
           const scroller = given ?? lastScroller.current;
           return scroller ? (
-            <Virtuoso customScrollParent={scroller} data={data as T[]} itemContent={itemContent} computeItemKey={computeItemKey} />
+            // an absent key function must not be handed on: Virtuoso would call the undefined in place of its own
+            <Virtuoso
+              customScrollParent={scroller}
+              data={data as T[]}
+              itemContent={itemContent}
+              {...(computeItemKey ? { computeItemKey } : {})}
+            />
           ) : null;
         }
       : children;
