@@ -1,9 +1,10 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, startSignedIn, test } from './support';
+import { expect, openByName, startSignedIn, test } from './support';
 import { contentFrame, requestsTo, slidIn } from './content_support';
 
 const SEARCH = '/munde-microservices-content/search/whole';
+const MARKS = '[data-asset="images/icon_ui_hot_topic_2.png"], [data-asset="images/icon_ui_hot_topic_3.png"]';
 
 async function openHome(page: Page, sim: Parameters<typeof startSignedIn>[1]) {
   await startSignedIn(page, sim, { clock: false });
@@ -188,5 +189,68 @@ test.describe('engineer Q&A', () => {
     await list.getByTestId('qa-content').first().click();
     await expect(page.locator('[data-route="/QuestionDetailPage"]').getByTestId('question-content')).toHaveText('冬天充电慢怎么办？');
     await slidIn(page, 'question-detail-page');
+  });
+});
+
+test.describe('news subjects', () => {
+  test("a subject's tabs of articles, a child subject's grid, and an article from it", async ({ page, sim }) => {
+    await openHome(page, sim);
+    await page.getByRole('tab', { name: '资讯' }).click();
+    await expect(page.getByTestId('information-advert-title')).toHaveText('精选推荐');
+    await page.getByTestId('information-subject').filter({ hasText: '用车百科' }).getByText('用车百科').click();
+    const subject = page.locator('[data-route="/SubjectPage"]');
+    await expect(subject.getByTestId('my-app-bar')).toContainText('用车百科');
+    await expect(subject.getByRole('tab')).toHaveText(['冬季用车', '充电指南']);
+    await expect(subject.getByTestId('subject-article')).toHaveText(['冬季续航怎么保', 'OTA 升级前要做什么']);
+    expect((await requestsTo(page, '/content/subject/appSubject')).map((r) => r.query)).toEqual([
+      { current: '1', subjectId: 'S201', essayCurrent: '1', pageSize: '20' },
+    ]);
+    await subject.getByRole('tab', { name: '充电指南' }).click();
+    await expect(subject.getByTestId('subject-article')).toHaveCount(0);
+    await page.goBack();
+    await expect(subject).toHaveCount(0);
+
+    await page.getByTestId('information-child').filter({ hasText: '冬季用车' }).click();
+    const essays = page.locator('[data-route="/Essay_subjectPage"]');
+    await expect(essays.getByTestId('subject-article')).toHaveText(['冬季续航怎么保', '低温充电慢？三步排查']);
+    await essays.getByTestId('subject-article').first().click();
+    await expect(page.locator('[data-route="/InformationDetailPage"] iframe')).toHaveAttribute('src', /#\/information\?eId=E2011&/);
+  });
+});
+
+test.describe('hot topics', () => {
+  test('the marks, a search by title on the icon only, and a topic opened', async ({ page, sim }) => {
+    await openHome(page, sim);
+    await page.getByRole('button', { name: '更多话题' }).click();
+    const hot = page.locator('[data-route="/HotTopicPage"]');
+    const rows = hot.getByTestId('hot-topic-row');
+    const titles = hot.getByTestId('hot-topic-title');
+    await expect(titles).toHaveText(['用车心得', '周末去哪儿', 'X7 提车作业', '充电那些事']);
+    await expect(rows.nth(1).locator(MARKS)).toHaveCount(2);
+    await expect(rows.nth(3).locator(MARKS)).toHaveCount(0);
+    await hot.getByLabel('搜索话题').fill('充电');
+    await expect(rows).toHaveCount(4);
+    await hot.getByTestId('hot-topic-search').click();
+    await expect(titles).toHaveText(['充电那些事']);
+    expect((await requestsTo(page, '/content/topic/pageTopic')).map((r) => [r.query.current, r.query.topicTitle])).toEqual([
+      ['1', ''],
+      ['1', '充电'],
+    ]);
+    await rows.first().click();
+    await expect(page.locator('[data-route="/TopicPage"]')).toBeVisible();
+  });
+});
+
+test.describe("owners' manuals", () => {
+  test('a model unfolds to its manuals and a manual opens in the reader', async ({ page, sim }) => {
+    await openHome(page, sim);
+    await openByName(page, 'UserManualAccessListPage');
+    const list = page.locator('[data-route="/UserManualAccessListPage"]');
+    await expect(list.getByTestId('manual-group').first()).toBeVisible();
+    await expect(list.getByTestId('manual-row')).toHaveCount(0);
+    await list.getByRole('button', { name: '凯骐 K27' }).click();
+    await expect(list.getByTestId('manual-row')).toHaveCount(3);
+    await list.getByTestId('manual-row').first().click();
+    await expect(page.locator('[data-route="/VehicleManualPage"]')).toBeVisible();
   });
 });

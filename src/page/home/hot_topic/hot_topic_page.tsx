@@ -37,7 +37,10 @@ function _itemWidget(t: PageTopicRecords) {
       }}
     >
       <HotTopicTag size={dp(36)} />
-      <span style={{ ...TStyleUtil.sc_4_14(0xff5c5f63), minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <span
+        data-testid="hot-topic-title"
+        style={{ ...TStyleUtil.sc_4_14(0xff5c5f63), minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
         {t.topicTitle ?? ''}
       </span>
       {t.hotFlag === true && <HotTopicMark kind="hot" height={dp(30)} />}
