@@ -55,7 +55,10 @@ export async function onTappedInviteLink(logic: CarNormalShareLogic): Promise<vo
     const { Clipboard } = await import('@capacitor/clipboard');
     await Clipboard.write({ string: link });
   } catch (e) {
+    // a clipboard that refused the text must not be reported as copied
     LocalLog.d(`clipboard: ${e}`, 'car_normal_share_logic');
+    SingleToast.instance.centerToast('复制失败');
+    return;
   }
   SingleToast.instance.centerToast('链接已复制到剪贴板');
 }

@@ -38,6 +38,7 @@ export const InviteeListPage = definePage<undefined>(
               footer={footer}
               controller={logic.refreshController}
               data={s.invitees}
+              computeItemKey={(i) => i}
               itemContent={(_, invitee) => (
                 <div style={{ paddingBottom: dp(64) }}>
                   <InviteeWidget invitee={invitee} detail />

@@ -10,4 +10,4 @@ export const shopRoutes: RouteTable = {
 };
 
 /** Pages of this area the test builds' debug opener may open (no product page links to them yet). */
-export const shopDebugOpenable: readonly string[] = [];
+export const shopDebugOpenable: readonly string[] = ['CarNormalSharePage'];
