@@ -73,7 +73,7 @@ export const TopicPage = definePage<TopicArgs>(
               aria-label="发布动态"
               data-testid="topic-add"
               onClick={add}
-              style={{ display: 'flex', cursor: 'pointer' }}
+              style={{ display: 'flex', marginRight: dp(24), cursor: 'pointer' }}
             >
               <IconPlus size={22} />
             </div>,
