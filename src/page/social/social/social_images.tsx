@@ -1,8 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { FontFamilies } from '../../../values/text_style';
 
 /*
  * Pictures of the community pages, drawn as SVG in the house style; `data-asset` keeps the
- * path the designs name.
+ * path the designs name. Their labels use the app's face: a system sans-serif may have no
+ * Chinese glyphs at all.
  */
 
 interface IconProps {
@@ -114,7 +116,7 @@ function flag(asset: string, color: string, label: string) {
     '0 0 84 39',
     <>
       <rect width="84" height="39" rx="19.5" fill={color} />
-      <text x="42" y="26" fontSize="20" fill="#fff" textAnchor="middle" fontFamily="sans-serif">
+      <text x="42" y="26" fontSize="20" fill="#fff" textAnchor="middle" fontFamily={FontFamilies.sc}>
         {label}
       </text>
     </>,
@@ -174,7 +176,7 @@ export const IconUiGuanzhus = icon(
   '0 0 60 20',
   <>
     <rect width="60" height="20" rx="10" fill={BLUE} />
-    <text x="30" y="14" fontSize="11" fill="#fff" textAnchor="middle" fontFamily="sans-serif">
+    <text x="30" y="14" fontSize="11" fill="#fff" textAnchor="middle" fontFamily={FontFamilies.sc}>
       + 关注
     </text>
   </>,
@@ -184,7 +186,7 @@ export const IconUiYiguanzhus = icon(
   '0 0 60 20',
   <>
     <rect x="0.5" y="0.5" width="59" height="19" rx="9.5" fill="#fff" stroke="#C8CBCF" />
-    <text x="30" y="14" fontSize="11" fill={GREY} textAnchor="middle" fontFamily="sans-serif">
+    <text x="30" y="14" fontSize="11" fill={GREY} textAnchor="middle" fontFamily={FontFamilies.sc}>
       已关注
     </text>
   </>,
@@ -194,7 +196,7 @@ export const IconUiFollowEachother = icon(
   '0 0 60 20',
   <>
     <rect x="0.5" y="0.5" width="59" height="19" rx="9.5" fill="#fff" stroke="#C8CBCF" />
-    <text x="30" y="14" fontSize="11" fill={GREY} textAnchor="middle" fontFamily="sans-serif">
+    <text x="30" y="14" fontSize="11" fill={GREY} textAnchor="middle" fontFamily={FontFamilies.sc}>
       互相关注
     </text>
   </>,

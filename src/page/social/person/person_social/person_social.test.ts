@@ -8,6 +8,7 @@ import { Get } from '../../../../framework/di/container';
 import { EventBus } from '../../../../framework/eventbus/event_bus';
 import { FollowStatusEvent, ToRefreshContentList, UpdateFollowStatus } from '../../../../framework/eventbus/events';
 import { AttentionListList } from '../../../../model/attention_list_entity';
+import { CircleListEntity } from '../../../../model/circle_list_entity';
 import { DynamicListEntity, ThumbUserList } from '../../../../model/dynamic_list_entity';
 import { ResultEntity } from '../../../../model/result_entity';
 import { SocialPersonUserInfoEntity } from '../../../../model/social_person_user_info_entity';
@@ -201,5 +202,73 @@ describe('the join buttons share one 2 s throttle', () => {
     now = 2000;
     t.run(() => ran.push('c'));
     expect(ran).toEqual(['a', 'c']);
+  });
+});
+
+describe('paging the two lists', () => {
+  const posts = (...ids: string[]) => DynamicListEntity.fromJson<DynamicListEntity>({ records: ids.map((contentId) => ({ contentId })) });
+  const circles = (...ids: string[]) => CircleListEntity.fromJson<CircleListEntity>({ list: ids.map((circleId) => ({ circleId })) });
+  /** The next call of the mock waits until it is answered. */
+  function held<T>(fn: (...a: never[]) => Promise<T>) {
+    let answer!: (v: T) => void;
+    vi.mocked(fn).mockImplementationOnce(() => new Promise<T>((r) => (answer = r)));
+    return (v: T) => answer(v);
+  }
+
+  it('a page of posts asked for before a refresh is dropped when it comes after it, and the next pull asks for page 2', async () => {
+    const l = await opened();
+    const answerMore = held(Home.getPersonalDynamicList);
+    const more = l.loadDynamicList();
+    vi.mocked(Home.getPersonalDynamicList).mockResolvedValueOnce(posts('N1', 'N2'));
+    await l.refreshDynamicList();
+    answerMore(posts('OLD11'));
+    await more;
+    expect(l.state.dynamicList.map((p) => p.contentId)).toEqual(['N1', 'N2']);
+    vi.mocked(Home.getPersonalDynamicList).mockResolvedValueOnce(posts('N11'));
+    await l.loadDynamicList();
+    expect(vi.mocked(Home.getPersonalDynamicList).mock.calls.at(-1)![1]).toBe(2);
+    expect(l.state.dynamicList.map((p) => p.contentId)).toEqual(['N1', 'N2', 'N11']);
+  });
+
+  it.each([
+    ['no reply', () => Promise.resolve(null)],
+    ['a thrown request', () => Promise.reject(new Error('offline'))],
+  ])('a page of posts or circles that failed (%s) is asked for again', async (_, fail) => {
+    vi.mocked(Home.getUserCircleList).mockResolvedValue(circles('C1'));
+    const l = await opened();
+    vi.mocked(Home.getPersonalDynamicList).mockImplementationOnce(fail as never);
+    vi.mocked(Home.getUserCircleList).mockImplementationOnce(fail as never);
+    await l.loadDynamicList();
+    await l.loadCircleList();
+    vi.mocked(Home.getPersonalDynamicList).mockResolvedValueOnce(posts('P11'));
+    vi.mocked(Home.getUserCircleList).mockResolvedValueOnce(circles('C11'));
+    await l.loadDynamicList();
+    await l.loadCircleList();
+    expect(vi.mocked(Home.getPersonalDynamicList).mock.calls.map((c) => c[1])).toEqual([1, 2, 2]);
+    expect(vi.mocked(Home.getUserCircleList).mock.calls.map((c) => c[0])).toEqual([1, 2, 2]);
+    expect(l.state.dynamicList.map((p) => p.contentId)).toEqual(['P1', 'P2', 'P3', 'P11']);
+    expect(l.state.circleList.map((c) => c.circleId)).toEqual(['C1', 'C11']);
+  });
+
+  it('an empty page still counts: the next pull asks for the page after it', async () => {
+    const l = await opened();
+    vi.mocked(Home.getUserCircleList).mockResolvedValueOnce(circles());
+    await l.loadCircleList();
+    vi.mocked(Home.getUserCircleList).mockResolvedValueOnce(circles());
+    await l.loadCircleList();
+    expect(vi.mocked(Home.getUserCircleList).mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+  });
+
+  it('a circle page asked for before a refresh is dropped', async () => {
+    vi.mocked(Home.getUserCircleList).mockResolvedValue(circles('C1'));
+    const l = await opened();
+    const answerMore = held(Home.getUserCircleList);
+    const more = l.loadCircleList();
+    vi.mocked(Home.getUserCircleList).mockResolvedValueOnce(circles('C1', 'C2'));
+    await l.refreshCircleList();
+    answerMore(circles('OLD'));
+    await more;
+    expect(l.state.circleList.map((c) => c.circleId)).toEqual(['C1', 'C2']);
+    expect(l.state.circlePage).toBe(1);
   });
 });

@@ -117,33 +117,49 @@ export class PersonSocialLogic extends BaseLogic {
     void this.follow();
   }
 
+  /** Moves with every refresh: a page asked for before it is dropped when it comes. */
+  private dynamicCycle = 0;
+  private circleCycle = 0;
+
   async refreshDynamicList(): Promise<void> {
     const s = this.state;
+    const cycle = ++this.dynamicCycle;
     s.dynamicPage = 1;
     s.timestamp = Date.now();
     const reply = await Home.getPersonalDynamicList(this.idText, 1, s.timestamp);
+    if (cycle !== this.dynamicCycle) return;
     if (reply?.records) runInAction(() => (s.dynamicList = reply.records!));
   }
 
   async loadDynamicList(): Promise<void> {
     const s = this.state;
-    s.dynamicPage += 1;
-    const reply = await Home.getPersonalDynamicList(this.idText, s.dynamicPage, s.timestamp);
+    const cycle = this.dynamicCycle;
+    const asked = (s.dynamicPage += 1);
+    const reply = await Home.getPersonalDynamicList(this.idText, asked, s.timestamp).catch(() => null);
+    // a refresh meanwhile: its list must not get an old page glued to it
+    if (cycle !== this.dynamicCycle) return;
     if (reply?.records) runInAction(() => (s.dynamicList = [...s.dynamicList, ...reply.records!]));
+    // a failed page gives its number back, so the next pull asks for it again
+    else if (!reply && s.dynamicPage === asked) s.dynamicPage = asked - 1;
   }
 
   async refreshCircleList(): Promise<void> {
     const s = this.state;
+    const cycle = ++this.circleCycle;
     s.circlePage = 1;
     const reply = await Home.getUserCircleList(1, s.userId ?? 0);
+    if (cycle !== this.circleCycle) return;
     if (reply) runInAction(() => (s.circleList = reply.list ?? []));
   }
 
   async loadCircleList(): Promise<void> {
     const s = this.state;
-    s.circlePage += 1;
-    const reply = await Home.getUserCircleList(s.circlePage, s.userId ?? 0);
+    const cycle = this.circleCycle;
+    const asked = (s.circlePage += 1);
+    const reply = await Home.getUserCircleList(asked, s.userId ?? 0).catch(() => null);
+    if (cycle !== this.circleCycle) return;
     if (reply) runInAction(() => (s.circleList = [...s.circleList, ...(reply.list ?? [])]));
+    else if (s.circlePage === asked) s.circlePage = asked - 1;
   }
 
   /** The post the reply is for: the one at the index, or (the list was refreshed meanwhile) the one with its id. */
