@@ -11,8 +11,8 @@ export interface MessagePagerOptions {
 /**
  * One message box page by page, for the message lists: a pull-down loads page 1 and replaces
  * the rows, a pull-up asks for the next page and appends it. There is no end: an empty page
- * adds nothing. A page asked for before the latest refresh is dropped when it comes, so a
- * refreshed list never gets an old page glued to it.
+ * adds nothing, a failed one is asked for again. A page asked for before the latest refresh is
+ * dropped when it comes, so a refreshed list never gets an old page glued to it.
  */
 export class MessagePager {
   messageList: SocialMessageListRecordsDataList[] = [];
@@ -57,11 +57,16 @@ export class MessagePager {
     if (!Http.isLoginAction) return;
     const gen = this.generation;
     const asked = this.pageNum;
-    const reply = await this.load(asked);
+    const reply = await this.load(asked).catch(() => null);
     if (gen !== this.generation) {
       LocalLog.d(`page ${asked} came after a refresh: dropped`, 'MessagePager');
       return;
     }
-    this.store(reply.messageVoPage?.list ?? [], false);
+    // a failed page (no page in the reply) gives its number back: the next pull asks for it again
+    if (!reply?.messageVoPage) {
+      if (this.pageNum === asked) this.pageNum = asked - 1;
+      return;
+    }
+    this.store(reply.messageVoPage.list ?? [], false);
   }
 }

@@ -124,6 +124,23 @@ describe('a message box page by page', () => {
     expect(pager.messageList.map((m) => m.messageId)).toEqual(['fresh']);
   });
 
+  it('a failed page (no page in the reply, or a thrown request) is asked for again; an empty page still counts', async () => {
+    const replies: Array<() => Promise<UserMessageListEntity>> = [
+      async () => box(0, ['m1']),
+      async () => UserMessageListEntity.fromJson<UserMessageListEntity>({}),
+      async () => Promise.reject(new Error('offline')),
+      async () => box(0, ['m2']),
+      async () => box(0, []),
+      async () => box(0, ['m4']),
+    ];
+    const load = vi.fn(() => replies.shift()!());
+    const pager = new MessagePager(load);
+    await pager.refreshList();
+    for (let i = 0; i < 5; i++) await pager.moreList();
+    expect(load.mock.calls.map((c) => c[0])).toEqual([1, 2, 2, 2, 3, 4]);
+    expect(pager.messageList.map((m) => m.messageId)).toEqual(['m1', 'm2', 'm4']);
+  });
+
   it('signed out: nothing loads and the body stays unloaded; the notifications still count their pull', async () => {
     signIn(false);
     const load = vi.fn(async () => box(0, ['x']));
