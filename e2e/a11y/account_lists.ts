@@ -1,0 +1,32 @@
+import type { Page } from '@playwright/test';
+import { expect, openByName, startSignedIn } from '../support';
+import type { Journey } from './check';
+
+/** The page has slid all the way in. */
+const slidIn = (page: Page, testId: string) =>
+  expect.poll(async () => Math.round((await page.getByTestId(testId).last().boundingBox())?.x ?? -1)).toBe(0);
+
+/** Accessibility walks through the account lists: collections, comments, points, activities, posts, follows. */
+export const accountListJourneys: Journey[] = [
+  {
+    title: 'the account lists: collections and comments with their post and article tabs',
+    pages: ['CollectPage', 'CommentsPage'],
+    async run({ page, sim, a11y }) {
+      await startSignedIn(page, sim);
+      await openByName(page, 'CollectPage');
+      await expect(page.getByTestId('collect-dynamic-list').getByTestId('own-post-card')).toHaveCount(2);
+      await slidIn(page, 'collect-page');
+      await a11y.route('CollectPage');
+      await page.getByRole('tab', { name: '资讯' }).click();
+      await expect(page.getByTestId('mine-tab-page').nth(1)).toHaveAttribute('data-selected', 'true');
+      await a11y.route('CollectPage', 'the articles tab');
+      await page.goBack();
+      await expect(page.getByTestId('collect-page')).toHaveCount(0);
+
+      await openByName(page, 'CommentsPage');
+      await expect(page.getByTestId('comments-dynamic-list').getByTestId('own-comment')).toHaveCount(2);
+      await slidIn(page, 'comments-page');
+      await a11y.route('CommentsPage');
+    },
+  },
+];

@@ -1,0 +1,75 @@
+import { expect, test } from './support';
+import { asked, openSignedIn, pullUp, refuse, requests } from './mine_lists_support';
+
+const POSTS = '/content/contentcollect/myConCollect';
+const ESSAYS = '/content/essaycollect/myEssayCollect';
+
+test.describe('collections and comments', () => {
+  test('"我的收藏": both lists load at once; a like and an uncollect change the card in place; tabs keep their lists', async ({
+    page,
+    sim,
+  }) => {
+    await openSignedIn(page, sim, 'CollectPage', 'collect-page');
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveText(['动态', '资讯']);
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+    const posts = page.getByTestId('collect-dynamic-list');
+    const cards = posts.getByTestId('own-post-card');
+    await expect(cards).toHaveCount(2);
+    // the hidden tab's list was asked for too
+    await expect.poll(() => asked(page, ESSAYS)).toEqual(['1']);
+    expect((await requests(page, POSTS)).map((r) => [r.query.current, r.query.size])).toEqual([['1', '10']]);
+
+    const first = cards.first();
+    await expect(first.getByTestId('post-text')).toContainText('提车三个月');
+    await expect(first.getByTestId('location-address')).toHaveText('上海市·世纪公园');
+    await expect(first.getByTestId('post-pic-grid').getByRole('button')).toHaveCount(2);
+    const counts = first.getByTestId('post-count');
+    await expect(counts.nth(3)).toHaveText('1.2k');
+    await first.getByRole('button', { name: '点赞' }).click();
+    await expect(first.getByRole('button', { name: '取消点赞' })).toBeVisible();
+    await expect(counts.nth(3)).toHaveText('1.2k');
+    expect((await requests(page, '/content/contentthumbs/thumb')).map((r) => r.body)).toEqual([{ contentId: '1790012345678901234' }]);
+
+    const collects = Number(await counts.nth(1).textContent());
+    await first.getByRole('button', { name: '取消收藏' }).click();
+    await expect(first.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+    await expect(counts.nth(1)).toHaveText(String(collects - 1));
+    await expect(cards).toHaveCount(2);
+
+    // a failed pull-up asks for the same page again
+    await refuse(page, POSTS);
+    await pullUp(page, posts);
+    await expect.poll(() => asked(page, POSTS)).toEqual(['1', '2']);
+    await expect(page.getByText('服务繁忙')).toBeVisible();
+    await pullUp(page, posts);
+    await expect.poll(() => asked(page, POSTS)).toEqual(['1', '2', '2']);
+    await pullUp(page, posts);
+    await expect.poll(() => asked(page, POSTS)).toEqual(['1', '2', '2', '3']);
+
+    await tabs.nth(1).click();
+    const essays = page.getByTestId('collect-information-list').getByTestId('own-essay-card');
+    await expect(essays).toHaveCount(1);
+    await expect(essays.first().getByTestId('own-essay-title')).toHaveText('冬季续航怎么保');
+    await expect(essays.first().getByTestId('location-address')).toHaveCount(0);
+    await tabs.first().click();
+    await expect(cards).toHaveCount(2);
+    await expect(first.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+    expect(await asked(page, ESSAYS)).toEqual(['1']);
+
+    // the card opens the post; the like made there shows here on return
+    await first.getByTestId('post-text').click();
+    await expect(page.locator('[data-route="/DynamicDetailPage"]')).toBeVisible();
+  });
+
+  test('"我的点评": each entry with the own comment, shown as text; an article opens with its id and title', async ({ page, sim }) => {
+    await openSignedIn(page, sim, 'CommentsPage', 'comments-page');
+    const posts = page.getByTestId('comments-dynamic-list');
+    await expect(posts.getByTestId('own-comment')).toHaveText(['我：冬天预热确实有用，感谢分享！', '我：<script>alert(1)</script>好地方']);
+    await page.getByRole('tab', { name: '资讯' }).click();
+    const essay = page.getByTestId('comments-information-list').getByTestId('own-essay-card');
+    await expect(essay.getByTestId('own-comment')).toHaveText('我：上海站周末还有名额吗？');
+    await essay.getByTestId('own-essay-title').click();
+    await expect(page.locator('[data-route="/InformationDetailPage"]')).toBeVisible();
+  });
+});

@@ -1,0 +1,32 @@
+import { Home } from '../../../api/home';
+import { Person } from '../../../api/person';
+import { PersonMyConCollectRecordsThumbUserList, type PersonMyConCollectRecords } from '../../../model/person_my_con_collect_entity';
+import { PersonMyEssayCollectRecordsThumbUserList, type PersonMyEssayCollectRecords } from '../../../model/person_my_essay_collect_entity';
+import { OwnContentListLogic } from '../mine_lists/own_content_list';
+
+/** "我的收藏", tab "动态": the posts the user collected. */
+export class Collect_dynamicLogic extends OwnContentListLogic<PersonMyConCollectRecords> {
+  constructor() {
+    super({
+      page: async (current) => (await Person.getMyConCollectList({ current }))?.records ?? null,
+      star: (id) => Home.star(id),
+      collect: (id) => Home.collect(id),
+      makeLiker: () => new PersonMyConCollectRecordsThumbUserList(),
+      fold: true,
+      tag: 'Collect_dynamicLogic',
+    });
+  }
+}
+
+/** "我的收藏", tab "资讯": the articles the user collected. */
+export class Collect_informationLogic extends OwnContentListLogic<PersonMyEssayCollectRecords> {
+  constructor() {
+    super({
+      page: async (current) => (await Person.getMyEssayCollectList({ current }))?.records ?? null,
+      star: (id) => Home.essayStar(id),
+      collect: (id) => Home.essayCollect(id),
+      makeLiker: () => new PersonMyEssayCollectRecordsThumbUserList(),
+      tag: 'Collect_informationLogic',
+    });
+  }
+}

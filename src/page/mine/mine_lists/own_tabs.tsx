@@ -1,0 +1,110 @@
+import { useState, type ReactNode } from 'react';
+import { dp } from '../../../values/screen_util';
+import { TStyleUtil } from '../../../values/text_style';
+import { myAppBar } from '../../../widget/app_bar';
+import { OrvekTabBar, RoundGradientTabIndicator, TabController } from '../../../widget/tab_bar';
+import { OwnEssayCard, OwnPostCard, type OwnEssayView, type OwnPostView, type PostCardLook } from './own_cards';
+import type { OwnContentListLogic, OwnRecord } from './own_content_list';
+import { PagedListView } from './paged_list_view';
+import { TabPager } from './tab_pager';
+
+/** A post list of the account: one post card per row, the user's comment under each when it has one. */
+export function OwnPostTab<R extends OwnRecord & OwnPostView>({
+  logic,
+  look,
+  commentOf,
+  testId,
+}: {
+  logic: OwnContentListLogic<R>;
+  look: PostCardLook;
+  commentOf?: (r: R) => string | null;
+  testId: string;
+}) {
+  return (
+    <PagedListView<R>
+      testId={testId}
+      list={logic.list}
+      rowKey={(i, r) => `${r.contentId ?? ''}#${i}`}
+      row={(i, r) => (
+        <OwnPostCard
+          post={r}
+          look={look}
+          comment={commentOf?.(r)}
+          onStar={() => void logic.star(i)}
+          onCollect={() => void logic.collect(i)}
+        />
+      )}
+      onRefresh={() => logic.onRefresh()}
+      onLoad={() => logic.onLoadMore()}
+    />
+  );
+}
+
+/** An article list of the account. */
+export function OwnEssayTab<R extends OwnRecord & OwnEssayView>({
+  logic,
+  thumbnail,
+  commentOf,
+  testId,
+}: {
+  logic: OwnContentListLogic<R>;
+  thumbnail: (url: string) => string;
+  commentOf?: (r: R) => string | null;
+  testId: string;
+}) {
+  return (
+    <PagedListView<R>
+      testId={testId}
+      list={logic.list}
+      rowKey={(i, r) => `${r.essayId ?? ''}#${i}`}
+      row={(i, r) => (
+        <OwnEssayCard
+          essay={r}
+          thumbnail={thumbnail}
+          comment={commentOf?.(r)}
+          onStar={() => void logic.star(i)}
+          onCollect={() => void logic.collect(i)}
+        />
+      )}
+      onRefresh={() => logic.onRefresh()}
+      onLoad={() => logic.onLoadMore()}
+    />
+  );
+}
+
+export const OWN_TAB_TITLES = ['动态', '资讯'];
+
+export interface OwnTabsPageProps {
+  title: string;
+  testId: string;
+  /** The comments page's bar: bold selected label over a round indicator as wide as the label. */
+  boldTabs?: boolean;
+  pages: [ReactNode, ReactNode];
+}
+
+/** "我的收藏" and "我的点评": the title bar, the tabs "动态" and "资讯" and their swipeable lists. */
+export function OwnTabsPage({ title, testId, boldTabs, pages }: OwnTabsPageProps) {
+  const [controller] = useState(() => new TabController({ length: 2, initialIndex: 0 }));
+  const bar = boldTabs ? (
+    <OrvekTabBar
+      controller={controller}
+      tabs={OWN_TAB_TITLES}
+      selectedLabelStyle={{ ...TStyleUtil.sc_5_16(0xff25282a), fontWeight: 700 }}
+      unselectedLabelStyle={TStyleUtil.sc_4_16(0xff5b6671)}
+      indicator={new RoundGradientTabIndicator({ borderSide: { color: 0xff0a64dc, width: 3 } })}
+    />
+  ) : (
+    <OrvekTabBar controller={controller} tabs={OWN_TAB_TITLES} />
+  );
+  return (
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      {myAppBar(title)}
+      <nav aria-label={`${title}分类`} style={{ flex: 'none', paddingTop: dp(10) }}>
+        {bar}
+      </nav>
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <TabPager controller={controller} pages={pages} labels={OWN_TAB_TITLES} />
+      </main>
+    </div>
+  );
+}
