@@ -123,6 +123,25 @@ describe('CircleDetailLogic', () => {
     expect(logic.state.posts.map((p) => p.contentId)).toEqual(['H1']);
   });
 
+  it('a further page asked for before a reload (a join, a publish) is dropped; the next pull asks for page 2', async () => {
+    logic.onInit();
+    await flush();
+    let answer!: (v: DynamicListEntity) => void;
+    vi.mocked(Social.getCircleGeneral).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const more = logic.loadCircleGeneral();
+    vi.mocked(Social.getCircleGeneral).mockResolvedValueOnce(posts(['N1']));
+    eventBus().fire(new RefreshDetEvent());
+    await flush();
+    await flush();
+    answer(posts(['OLD11']));
+    await more;
+    expect(logic.state.posts.map((p) => p.contentId)).toEqual(['N1']);
+    expect(list.map((p) => p.contentId)).toEqual(['N1']);
+    vi.mocked(Social.getCircleGeneral).mockResolvedValueOnce(posts(['N11']));
+    await logic.loadCircleGeneral();
+    expect(vi.mocked(Social.getCircleGeneral).mock.calls.at(-1)![1]).toBe(2);
+  });
+
   it('a reply without records keeps the list; empty records empty it; a failed page is asked again', async () => {
     logic.onInit();
     await flush();

@@ -99,22 +99,28 @@ export class CircleDetailLogic extends BaseLogic {
       });
   }
 
+  /** Moves with every reload of the posts: a further page asked for before it is dropped. */
+  private postsCycle = 0;
+
   async getCircleGeneral(): Promise<void> {
     if (this.closed || !this.circleId) return;
     const hot = this.state.hotStatus;
+    const cycle = ++this.postsCycle;
     runInAction(() => (this.state.pageNum = 1));
     const reply = await Social.getCircleGeneral(this.circleId, 1, hot);
-    // a reply for the tab the user has left is dropped
-    if (reply?.records && hot === this.state.hotStatus) this.setPosts(reply.records);
+    // a reply for the tab the user has left, or overtaken by a later reload, is dropped
+    if (reply?.records && hot === this.state.hotStatus && cycle === this.postsCycle) this.setPosts(reply.records);
   }
 
   async loadCircleGeneral(): Promise<void> {
     if (this.closed || !this.circleId) return;
     const id = this.circleId;
     const hot = this.state.hotStatus;
+    const cycle = this.postsCycle;
     const counter = { pageNum: this.state.pageNum };
     const reply = await loadNextPage(counter, (page) => Social.getCircleGeneral(id, page, hot));
-    if (hot !== this.state.hotStatus) return;
+    // the list was reloaded meanwhile: an old page is not glued to it
+    if (hot !== this.state.hotStatus || cycle !== this.postsCycle) return;
     runInAction(() => (this.state.pageNum = counter.pageNum));
     if (reply?.records?.length) this.setPosts([...this.state.posts, ...reply.records]);
   }
