@@ -71,7 +71,10 @@ export class CircleOwnerTransferLogic extends BaseLogic {
   async loadList(): Promise<void> {
     const id = this.state.circleId;
     if (!id) return;
+    const seq = this.refreshSeq;
     const reply = await loadNextPage(this.state, (page) => Social.getMemberList(id, page, this.searchArgs()));
+    // a new search meanwhile: the old search's page does not belong under it
+    if (seq !== this.refreshSeq) return;
     const more = notOwner(reply?.list);
     if (more.length) runInAction(() => (this.state.candidates = [...this.state.candidates, ...more]));
   }

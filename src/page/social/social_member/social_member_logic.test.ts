@@ -144,6 +144,19 @@ describe('SocialMemberLogic', () => {
     expect(Person.follow).toHaveBeenCalledTimes(1);
   });
 
+  it('a page asked for before a reload (a removal) is dropped: the removed member does not come back', async () => {
+    const logic = await memberPage();
+    let answer!: (v: SocialMemberEntity) => void;
+    vi.mocked(Social.getMemberList).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const more = logic.loadMemberList();
+    vi.mocked(Social.getMemberList).mockResolvedValueOnce(members([ROWS[0]!, ROWS[1]!]));
+    await logic.getMemberList();
+    answer(members([ROWS[2]!]));
+    await more;
+    expect(logic.state.members.map((m) => m.userId)).toEqual(['10001', '10002']);
+    expect(logic.state.pageNum).toBe(1);
+  });
+
   it('the signed-in user is recognised by id; with nobody signed in nobody is', () => {
     const row = members().list![0]!;
     expect(isMe(row)).toBe(true);
@@ -197,6 +210,22 @@ describe('CircleOwnerTransferLogic', () => {
     expect(closed).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith('转让成功');
     expect(fired).toEqual(['CreatCircleEvent', 'RefMyCircleAndRecommendCircle']);
+  });
+
+  it('a page of the old search that comes after a new search is dropped', async () => {
+    vi.spyOn(Social, 'getSocialInfo').mockResolvedValue(SocialInfoEntity.fromJson({ circleId: 'C1', owner: '10001' }));
+    const logic = new CircleOwnerTransferLogic('C1', vi.fn());
+    logic.onInit();
+    await flush();
+    let answer!: (v: SocialMemberEntity) => void;
+    vi.mocked(Social.getMemberList).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const more = logic.loadList();
+    vi.mocked(Social.getMemberList).mockResolvedValueOnce(members([ROWS[1]!]));
+    logic.setSearchKey('阿杰');
+    await flush();
+    answer(members([{ userId: '10099', nickName: '旧搜索' }]));
+    await more;
+    expect(logic.state.candidates.map((m) => m.userId)).toEqual(['10002']);
   });
 
   it('loads nothing without a circle id', async () => {

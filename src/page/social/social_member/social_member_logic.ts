@@ -70,14 +70,22 @@ export class SocialMemberLogic extends BaseLogic {
     runInAction(() => (this.state.version += 1));
   }
 
+  /** Moves with every reload: a further page asked for before it is dropped. */
+  private cycle = 0;
+
   async getMemberList(): Promise<void> {
+    const cycle = ++this.cycle;
     runInAction(() => (this.state.pageNum = 1));
     const reply = await Social.getMemberList(this.circleId, 1);
+    if (cycle !== this.cycle) return;
     runInAction(() => (this.state.members = reply?.list ?? []));
   }
 
   async loadMemberList(): Promise<void> {
+    const cycle = this.cycle;
     const reply = await loadNextPage(this.state, (page) => Social.getMemberList(this.circleId, page));
+    // reloaded meanwhile (a removal): an old page could bring back a removed member
+    if (cycle !== this.cycle) return;
     const more = reply?.list;
     if (more?.length) runInAction(() => (this.state.members = [...this.state.members, ...more]));
   }
