@@ -86,6 +86,21 @@ describe('CircleListLogic', () => {
     expect(Social.getSocialType).toHaveBeenLastCalledWith('CC01', 1);
   });
 
+  it('a further page asked for before a pull-down reload is dropped when it comes after it', async () => {
+    await flush();
+    logic.tabclick(1);
+    await flush();
+    let answer!: (v: SocialTypeEntity) => void;
+    vi.mocked(Social.getSocialType).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const more = logic.loadSocialType('CC01');
+    vi.mocked(Social.getSocialType).mockResolvedValueOnce(type(['NEW-1']));
+    await logic.refreshSocialType();
+    answer(type(['OLD-2']));
+    await more;
+    expect(logic.state.typeEntity.list?.map((c) => c.circleId)).toEqual(['NEW-1']);
+    expect(logic.state.pageNum).toBe(1);
+  });
+
   it('a created circle brings the page back to "我的" with fresh lists', async () => {
     await flush();
     logic.tabclick(2);

@@ -82,10 +82,14 @@ export class CircleListLogic extends BaseLogic {
     if (index >= 1) void this.getSocialType(this.state.selectedCode);
   }
 
+  /** Moves with every first page asked for: a further page asked for before it is dropped. */
+  private cycle = 0;
+
   async getSocialType(code: string): Promise<void> {
+    const cycle = ++this.cycle;
     const reply = await Social.getSocialType(code, this.state.pageNum);
-    // a reply for a classification no longer chosen is dropped
-    if (reply && code === this.state.selectedCode) runInAction(() => (this.state.typeEntity = reply));
+    // a reply for a classification no longer chosen, or overtaken by a later one, is dropped
+    if (reply && code === this.state.selectedCode && cycle === this.cycle) runInAction(() => (this.state.typeEntity = reply));
   }
 
   /** Pull down in a classification: its first page again. */
@@ -96,8 +100,10 @@ export class CircleListLogic extends BaseLogic {
 
   async loadSocialType(code: string): Promise<void> {
     const s = this.state;
+    const cycle = this.cycle;
     const reply = await loadNextPage(s, (page) => Social.getSocialType(code, page));
-    if (!reply?.list || code !== s.selectedCode) return;
+    // reloaded meanwhile: the old page is not glued to the new list
+    if (!reply?.list || code !== s.selectedCode || cycle !== this.cycle) return;
     const more = reply.list;
     runInAction(() => {
       const next = Object.assign(SocialTypeEntity.fromJson({}), s.typeEntity);
