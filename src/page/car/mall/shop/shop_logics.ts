@@ -89,7 +89,13 @@ export class ShopLifeLogic extends BaseLogic {
     try {
       const current = await ConnectivityWatch.current();
       if (this.closed) return;
-      this._connectivitySubscription = ConnectivityWatch.changes().subscribe((r) => this._updateConnectionStatus(r));
+      let last = current.join(',');
+      // the phone reports its state again when listening starts: only a real change reloads
+      this._connectivitySubscription = ConnectivityWatch.changes().subscribe((r) => {
+        if (r.join(',') === last) return;
+        last = r.join(',');
+        this._updateConnectionStatus(r);
+      });
       this._updateConnectionStatus(current);
     } catch {
       void this.refreshData();

@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import { expect, grantCarPermissions, openByName, startSignedIn, test } from './support';
+
+/** The requests the app made to one path, as the simulator recorded them. */
+async function requests(page: Page, path: string): Promise<Array<{ body?: unknown; query?: Record<string, unknown> }>> {
+  return (await (await page.request.get(`/__sim/requests?path=${encodeURIComponent(path)}`)).json()) as Array<{ body?: unknown }>;
+}
+
+const goods = (name: string, lowPrice: unknown) => ({
+  itemName: name,
+  advertise: '车主专享',
+  lowPrice,
+  mainImage: '',
+  itemDetailUrl: '',
+});
+
+test.describe('the shop tab', () => {
+  test('goods blocks show their prices as the shop writes them; the menu opens the cart', async ({ page, sim }) => {
+    await startSignedIn(page, sim, {
+      before: () =>
+        page.request.post('/__sim/fault', {
+          data: {
+            path: '/content/shop/getMallMatterTopList',
+            code: 0,
+            data: {
+              total: 1,
+              list: [
+                {
+                  id: 'R1',
+                  type: 6,
+                  showType: 1,
+                  title: '精品推荐',
+                  recommendIndexInfoVo: {
+                    recommendDetailUrl: '',
+                    detailInfoVoList: [
+                      goods('充电枪', 129900),
+                      goods('脚垫', 129950),
+                      goods('香氛', 129905),
+                      goods('车衣', 129912),
+                      goods('贴纸', null),
+                    ],
+                  },
+                },
+              ],
+            },
+          },
+        }),
+    });
+    await page.getByRole('tab', { name: '商城' }).click();
+    const prices = page.getByTestId('shop-block-row').getByTestId('shop-product-price');
+    await expect(prices).toHaveText(['￥1,299', '￥1,299.5', '￥1,299.05', '￥1,299.12', '￥0']);
+    await expect(page.getByText('售后须知')).toBeVisible();
+
+    await page.getByTestId('shop-menu').click();
+    const menu = page.getByRole('dialog', { name: '菜单' });
+    await expect(menu.getByText('我的订单')).toBeVisible();
+    await expect(menu.getByText('我的地址')).toBeVisible();
+    await expect(menu.getByText('在线客服')).toBeVisible();
+    await menu.getByText('购物车').click();
+    await expect(page.locator('[data-route="/ShopWebviewPage"]')).toHaveCount(1);
+  });
+});
+
+test.describe('the invitation hub', () => {
+  test('code, link and poster entries; the link copied; the invitees masked, tagged and paged', async ({ page, sim, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await startSignedIn(page, sim);
+    await openByName(page, 'CarNormalSharePage');
+    await expect(page.getByText('我的邀请记录(12)')).toBeVisible();
+    const actions = page.getByTestId('share-actions');
+    await expect(actions.getByRole('button')).toHaveText(['邀请海报', '邀请二维码', '邀请链接']);
+    await expect(page.getByRole('button', { name: '规则' })).toBeVisible();
+
+    await page.getByTestId('share-action-邀请链接').click();
+    await expect(page.getByText('链接已复制到剪贴板')).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(/\/#\/login\?code=KQ[0-9A-Z]+$/);
+    await expect
+      .poll(async () => (await requests(page, '/common/userOperationLog/saveInvitationLog')).map((r) => r.body))
+      .toEqual([{ source: 'link' }]);
+
+    const first = page.getByTestId('invitee-card').first();
+    await expect(first.getByTestId('invitee-mobile')).toHaveText('138****1234');
+    await expect(first.getByTestId('invitee-tag')).toHaveText('首次留资');
+    await first.click();
+    const sheet = page.getByTestId('invitee-sheet');
+    await expect(sheet.getByTestId('invitee-detail-row')).toHaveText([
+      /用车城市\s*上海市/,
+      /试驾网点\s*凯骐汽车上海虹桥体验中心/,
+      /试驾车型\s*凯骐 X7/,
+      /购买车型\s*凯骐 X7 MAX/,
+    ]);
+    await page.getByTestId('invitee-sheet-close').click();
+    await expect(sheet).toHaveCount(0);
+  });
+
+  test('a poster saved to the album is the capture card at pixel ratio 3; the log carries the poster shown', async ({ page, sim }) => {
+    await startSignedIn(page, sim, { before: () => grantCarPermissions(page) });
+    await openByName(page, 'CarNormalSharePage');
+    await page.getByTestId('share-action-邀请海报').click();
+    await expect(page.getByTestId('poster-share-bar')).toBeVisible();
+    await page.getByRole('button', { name: '保存图片' }).click();
+    await expect(page.getByText('保存照片成功')).toBeVisible();
+    const saved = (await (await page.request.get('/__sim/gallery')).json()) as Array<{ name: string; mimeType: string }>;
+    expect(saved).toHaveLength(1);
+    expect(saved[0]!.mimeType).toBe('image/png');
+    const png = Buffer.from(await (await page.request.get('/__sim/gallery/0')).body());
+    const width = png.readUInt32BE(16);
+    const height = png.readUInt32BE(20);
+    const W = await page.evaluate(() => document.querySelector('[data-testid="poster-capture"]')!.getBoundingClientRect().width);
+    expect(width).toBe(Math.round(W * 3));
+    expect(height).toBe(Math.round(((1274 * W) / 750) * 3));
+    const logs = (await requests(page, '/common/userOperationLog/saveInvitationLog')).map(
+      (r) => r.body as { source: string; posterId: string },
+    );
+    expect(logs.map((l) => l.source)).toEqual(['poster', 'poster_album']);
+    expect(logs[1]!.posterId).not.toBe('');
+  });
+});
