@@ -80,6 +80,8 @@ test.describe('car orders and payment', () => {
     expect(create!.body).toMatchObject({
       userName: '林晓',
       shopId: 'S001',
+      // the battery the intention order was placed with
+      batteryId: 'B02',
       orderCreateType: 1,
       orderType: 'DDDD',
       radio: '1',

@@ -134,6 +134,29 @@ describe('the order page load', () => {
     expect([logic.state.batteryType, logic.state.selectedBattery?.id, logic.state.configDidChanged]).toEqual([1, 'B02', true]);
   });
 
+  it.each<[string, Record<string, unknown>, string]>([
+    ['the newer form', { orderVersion: 1, carBattery: { id: 'B03', type: 2 } }, 'B03'],
+    ['the older form', { orderVersion: 0, battery: { batteryId: 'B02' } }, 'B02'],
+    ['a battery no plan offers any more', { orderVersion: 1, carBattery: { id: 'B09', type: 1 } }, 'B01'],
+    ['no battery', { orderVersion: 1 }, 'B01'],
+  ])('an existing order keeps its own battery (%s)', async (_, json, expected) => {
+    vi.mocked(Orvek.getDestineBattery).mockResolvedValue([
+      BatteryWrapEntity.fromJson<BatteryWrapEntity>({
+        type: 1,
+        batteryList: [
+          { id: 'B01', type: 1, price: 0, name: '标准续航' },
+          { id: 'B02', type: 1, price: 15000, name: '长续航' },
+        ],
+      }),
+      BatteryWrapEntity.fromJson<BatteryWrapEntity>({ type: 2, batteryList: [{ id: 'B03', type: 2, price: -800.5, name: '租用' }] }),
+    ]);
+    const logic = await opened(args({ orderId: 'O1', orderItem: order({ orderStatus: '1002', orderType: 'XDDD', ...json }) }));
+    expect(logic.state.selectedBattery?.id).toBe(expected);
+    expect(logic.state.batteryType).toBe(expected === 'B03' ? 2 : 1);
+    const battery = { B01: 0, B02: 15000, B03: -800.5 }[expected]!;
+    expect(logic.state.totalPrice).toBe(String(189800 - 500 + 15000 + battery));
+  });
+
   it.each<[string, OrderTypeCardEntity[], string | null, boolean, string]>([
     ['one card is chosen', [card('DDDD', 20000.5)], 'DDDD', true, '20000.5'],
     ['several: the first amount shows, none is chosen', [card('XDDD', 5000), card('DDDD', 20000.5)], null, false, '5000'],

@@ -102,6 +102,7 @@ export class Destine_carLogic extends BaseLogic {
           mobile: orEmpty(order.mobile),
           userName: order.userName ?? s.userName,
         });
+        this.keepOrderBattery(order);
       }
       await this.getFrontMoneyType();
       this.filterFrontMoneyType(s.orderItem);
@@ -126,6 +127,18 @@ export class Destine_carLogic extends BaseLogic {
       });
     } catch (e) {
       LocalLog.d(`getDestineBattery error: ${e}`, TAG);
+    }
+  }
+
+  /** An existing order keeps the battery it was placed with, while the plans still offer it. */
+  keepOrderBattery(order: CarOrderEntity): void {
+    const id = orEmpty(order.matchBattery()?.id);
+    if (id === '') return;
+    for (const plan of this.state.batteryList) {
+      const battery = plan.batteryList.find((b) => b.id === id);
+      if (!battery) continue;
+      this.state.set({ batteryType: battery.type, selectedBattery: battery, batteryKey: freshKey() });
+      return;
     }
   }
 
