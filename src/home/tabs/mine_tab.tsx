@@ -1,6 +1,13 @@
-import { TabPlaceholder } from './tab_placeholder';
+import { Suspense, lazy } from 'react';
+
+// the me tab loads on demand: the start path stays light
+const LazyMinePage = lazy(() => import('../../page/mine/mine/mine_page').then((m) => ({ default: m.MinePage })));
 
 /** The me tab. */
 export function MinePage() {
-  return <TabPlaceholder title="我的" testId="tab-page-mine" />;
+  return (
+    <Suspense fallback={<div className="home-tab-page" data-testid="tab-page-mine" />}>
+      <LazyMinePage />
+    </Suspense>
+  );
 }

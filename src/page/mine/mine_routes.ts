@@ -1,7 +1,18 @@
+import { AppConfig } from '../../framework/config/app_config';
 import type { RouteTable } from '../../framework/navigator/named_routes';
 
 /** The me tab and account pages: the pages of this area by name, each loaded on demand. */
 export const mineRoutes: RouteTable = {
+  SettingsPage: () => import('./settings/settings_page').then((m) => m.SettingsPage),
+  ProfilePage: () => import('./profile/profile_page').then((m) => m.ProfilePage),
+  PushSettingsPage: () => import('./push_settings/push_settings_page').then((m) => m.PushSettingsPage),
+  AboutOrvekView: () => import('./about_orvek/about_orvek_view').then((m) => m.AboutOrvekView),
+  UploadLocalLogPage: () => import('./upload_local_log/upload_local_log_page').then((m) => m.UploadLocalLogPage),
+  MineScorePage: () => import('./mine_score/mine_score_page').then((m) => m.MineScorePage),
+  // testers only: a production build has no way to set a proxy
+  get ProxySettingPage() {
+    return AppConfig.isDebug ? () => import('./proxy_setting/proxy_setting_page').then((m) => m.ProxySettingPage) : undefined;
+  },
   CollectPage: () => import('./collect/collect_page').then((m) => m.CollectPage),
   CommentsPage: () => import('./comments/comments_page').then((m) => m.CommentsPage),
 };

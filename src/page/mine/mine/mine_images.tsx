@@ -1,0 +1,241 @@
+import type { CSSProperties } from 'react';
+
+/*
+ * The me tab's and the account pages' pictures, drawn as SVG in the house style;
+ * `data-asset` keeps the path the designs name.
+ */
+
+interface IconProps {
+  size: number;
+  style?: CSSProperties;
+}
+
+const svg = (asset: string, size: number, style?: CSSProperties) => ({
+  'data-asset': asset,
+  width: size,
+  height: size,
+  style: { display: 'block', flex: 'none', ...style },
+  'aria-hidden': true as const,
+});
+
+/** "images/mine_bg.png": a pale blue wash fading into the page. */
+export function MineBg() {
+  return (
+    <svg
+      data-asset="images/mine_bg.png"
+      aria-hidden="true"
+      preserveAspectRatio="none"
+      viewBox="0 0 100 100"
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
+    >
+      <defs>
+        <linearGradient id="mine-bg-wash" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor="#DCE8F7" />
+          <stop offset="0.45" stopColor="#F4F7FB" />
+          <stop offset="1" stopColor="#F6F7F9" />
+        </linearGradient>
+      </defs>
+      <rect width="100" height="100" fill="url(#mine-bg-wash)" />
+    </svg>
+  );
+}
+
+/** "images/kefus.png": a headset. */
+export function Kefus({ size, style }: IconProps) {
+  return (
+    <svg {...svg('images/kefus.png', size, style)} viewBox="0 0 24 24">
+      <path d="M4 13v-1a8 8 0 0 1 16 0v1" fill="none" stroke="#25282A" strokeWidth="1.6" />
+      <rect x="3" y="12" width="4" height="6" rx="1.5" fill="none" stroke="#25282A" strokeWidth="1.6" />
+      <rect x="17" y="12" width="4" height="6" rx="1.5" fill="none" stroke="#25282A" strokeWidth="1.6" />
+      <path d="M19 18c0 2-2 3-5 3" fill="none" stroke="#25282A" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** "images/shezhis.png": a gear. */
+export function Shezhis({ size, style }: IconProps) {
+  return (
+    <svg {...svg('images/shezhis.png', size, style)} viewBox="0 0 24 24">
+      <path
+        d="M12 2.8l2 1.2 2.3-.3 1.2 2 2 1.2-.3 2.3 1.2 2-1.2 2 .3 2.3-2 1.2-1.2 2-2.3-.3-2 1.2-2-1.2-2.3.3-1.2-2-2-1.2.3-2.3-1.2-2 1.2-2-.3-2.3 2-1.2 1.2-2 2.3.3z"
+        fill="none"
+        stroke="#25282A"
+        strokeWidth="1.5"
+        strokeLinejoin="round"
+      />
+      <circle cx="12" cy="12" r="3.2" fill="none" stroke="#25282A" strokeWidth="1.5" />
+    </svg>
+  );
+}
+
+/** "images/arrow_right_dark2.png" (and "images/arrow_right_dark.png"): a dark chevron. */
+export function ArrowRightDark({ size, style, asset = 'images/arrow_right_dark2.png' }: IconProps & { asset?: string }) {
+  return (
+    <svg {...svg(asset, size, style)} viewBox="0 0 24 24">
+      <path d="M9 5l7 7-7 7" fill="none" stroke="#25282A" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** "images/iden_auth.png": the owner's badge, a blue shield with a tick. */
+export function IdenAuth({ size, style }: IconProps) {
+  return (
+    <svg {...svg('images/iden_auth.png', size, style)} viewBox="0 0 24 24">
+      <path d="M12 2l8 3v6c0 5-3.5 9-8 11-4.5-2-8-6-8-11V5z" fill="#2E6BE6" />
+      <path d="M8 12l3 3 5-6" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** "images/mine_car_icon.png": a car seen from the side. */
+export function MineCarIcon({ size, style }: IconProps) {
+  return (
+    <svg {...svg('images/mine_car_icon.png', size, style)} viewBox="0 0 32 32">
+      <path d="M4 20l2.5-7a3 3 0 0 1 2.8-2h13.4a3 3 0 0 1 2.8 2L28 20v4H4z" fill="#E6EEFB" stroke="#2E6BE6" strokeWidth="1.6" />
+      <circle cx="10" cy="24" r="2.5" fill="#2E6BE6" />
+      <circle cx="22" cy="24" r="2.5" fill="#2E6BE6" />
+    </svg>
+  );
+}
+
+/** "images/mine_shop_icon.png": a shopping bag. */
+export function MineShopIcon({ size, style }: IconProps) {
+  return (
+    <svg {...svg('images/mine_shop_icon.png', size, style)} viewBox="0 0 32 32">
+      <path d="M6 10h20l-1.5 17h-17z" fill="#FDEFE4" stroke="#F07B2B" strokeWidth="1.6" strokeLinejoin="round" />
+      <path d="M11 13V9a5 5 0 0 1 10 0v4" fill="none" stroke="#F07B2B" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** "images/mine_friends_icon.png": two people. */
+export function MineFriendsIcon({ size, style }: IconProps) {
+  return (
+    <svg {...svg('images/mine_friends_icon.png', size, style)} viewBox="0 0 32 32">
+      <circle cx="12" cy="11" r="4.5" fill="none" stroke="#25282A" strokeWidth="1.6" />
+      <path d="M4 26c0-5 3.5-8 8-8s8 3 8 8" fill="none" stroke="#25282A" strokeWidth="1.6" strokeLinecap="round" />
+      <circle cx="22" cy="12" r="3.5" fill="none" stroke="#2E6BE6" strokeWidth="1.6" />
+      <path d="M22 19c3.5 0 6 2.5 6 6" fill="none" stroke="#2E6BE6" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** "images/mine_activity_icon.png": a flag. */
+export function MineActivityIcon({ size, style }: IconProps) {
+  return (
+    <svg {...svg('images/mine_activity_icon.png', size, style)} viewBox="0 0 32 32">
+      <path d="M8 28V5" stroke="#25282A" strokeWidth="1.6" strokeLinecap="round" />
+      <path d="M8 6h16l-3.5 5 3.5 5H8" fill="#E6EEFB" stroke="#2E6BE6" strokeWidth="1.6" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** "images/ic_location_grey.png": a map pin. */
+export function IcLocationGrey({ size, style }: IconProps) {
+  return (
+    <svg {...svg('images/ic_location_grey.png', size, style)} viewBox="0 0 32 32">
+      <path d="M16 29s9-8.5 9-15a9 9 0 0 0-18 0c0 6.5 9 15 9 15z" fill="none" stroke="#25282A" strokeWidth="1.6" />
+      <circle cx="16" cy="14" r="3.5" fill="none" stroke="#2E6BE6" strokeWidth="1.6" />
+    </svg>
+  );
+}
+
+/** "images/ic_car_manage.png": a car with a gear. */
+export function IcCarManage({ size, style }: IconProps) {
+  return (
+    <svg {...svg('images/ic_car_manage.png', size, style)} viewBox="0 0 32 32">
+      <path d="M3 19l2.5-6.5A3 3 0 0 1 8.3 10.5h11.4" fill="none" stroke="#25282A" strokeWidth="1.6" strokeLinecap="round" />
+      <path d="M3 19v5h15" fill="none" stroke="#25282A" strokeWidth="1.6" strokeLinecap="round" />
+      <circle cx="24" cy="21" r="5" fill="none" stroke="#2E6BE6" strokeWidth="1.6" />
+      <circle cx="24" cy="21" r="1.6" fill="#2E6BE6" />
+    </svg>
+  );
+}
+
+/** "images/profile_setting_new.png": the avatar's camera badge. */
+export function ProfileSettingNew({ size, style }: IconProps) {
+  return (
+    <svg {...svg('images/profile_setting_new.png', size, style)} viewBox="0 0 24 24">
+      <circle cx="12" cy="12" r="11" fill="#2E6BE6" stroke="#fff" strokeWidth="2" />
+      <rect x="6.5" y="8.5" width="11" height="8" rx="1.5" fill="none" stroke="#fff" strokeWidth="1.4" />
+      <circle cx="12" cy="12.5" r="2.2" fill="none" stroke="#fff" strokeWidth="1.4" />
+    </svg>
+  );
+}
+
+/** "images/profile_setting_update_nickname.png": a pencil. */
+export function ProfileSettingUpdateNickname({ size, style }: IconProps) {
+  return (
+    <svg {...svg('images/profile_setting_update_nickname.png', size, style)} viewBox="0 0 24 24">
+      <path d="M4 20l1-4L16 5l3 3L8 19z" fill="none" stroke="#5B6671" strokeWidth="1.6" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** "images/orvek_qrcode.png": the app's download code, a stylised QR pattern. */
+export function OrvekQrcode({ size, style }: IconProps) {
+  const cells = [
+    [1, 0, 1, 1, 0],
+    [0, 1, 0, 1, 1],
+    [1, 1, 0, 0, 1],
+    [0, 1, 1, 0, 1],
+    [1, 0, 1, 1, 0],
+  ];
+  const finder = (x: number, y: number) => (
+    <g key={`${x}-${y}`}>
+      <rect x={x} y={y} width="7" height="7" fill="#25282A" />
+      <rect x={x + 1} y={y + 1} width="5" height="5" fill="#fff" />
+      <rect x={x + 2} y={y + 2} width="3" height="3" fill="#25282A" />
+    </g>
+  );
+  return (
+    <svg {...svg('images/orvek_qrcode.png', size, style)} viewBox="0 0 21 21" shapeRendering="crispEdges">
+      <rect width="21" height="21" fill="#fff" />
+      {finder(0, 0)}
+      {finder(14, 0)}
+      {finder(0, 14)}
+      {cells.flatMap((row, r) =>
+        row.map((on, c) => (on ? <rect key={`c${r}${c}`} x={8 + c} y={8 + r} width="1" height="1" fill="#25282A" /> : null)),
+      )}
+    </svg>
+  );
+}
+
+/** "images/icon_star_score_fill.png" / "images/icon_star_score_outline.png": a star, filled or outlined, in the button gradient. */
+export function ScoreStar({ size, filled, style }: IconProps & { filled: boolean }) {
+  const asset = `images/${filled ? 'icon_star_score_fill' : 'icon_star_score_outline'}.png`;
+  const id = filled ? 'score-star-fill' : 'score-star-line';
+  const path = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
+  return (
+    <svg {...svg(asset, size, style)} viewBox="0 0 24 24">
+      <defs>
+        <linearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+          <stop offset="0" stopColor="#3C7BF2" />
+          <stop offset="1" stopColor="#1D4FC4" />
+        </linearGradient>
+      </defs>
+      <path d={path} fill={filled ? `url(#${id})` : 'none'} stroke={`url(#${id})`} strokeWidth="1.5" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** "images/bg_login.png": a light blue wash at the top of the page. */
+export function BgLogin() {
+  return (
+    <svg
+      data-asset="images/bg_login.png"
+      viewBox="0 0 375 300"
+      preserveAspectRatio="none"
+      aria-hidden="true"
+      style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: 300, pointerEvents: 'none' }}
+    >
+      <defs>
+        <linearGradient id="profile-bg-wash" x1="0" y1="0" x2="0" y2="1">
+          <stop offset="0" stopColor="#D9E8FC" />
+          <stop offset="1" stopColor="#FFFFFF" />
+        </linearGradient>
+      </defs>
+      <rect width="375" height="300" fill="url(#profile-bg-wash)" />
+    </svg>
+  );
+}

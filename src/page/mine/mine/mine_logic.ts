@@ -1,0 +1,121 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { Subscription } from 'rxjs';
+import { Common } from '../../../api/common';
+import { Person } from '../../../api/person';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
+import { ToRefreshMine, ToRefreshUserToFmlEvent } from '../../../framework/eventbus/events';
+import { Http } from '../../../framework/http/http';
+import { BaseLogic } from '../../../framework/logic';
+import type { PageName } from '../../../framework/navigator/named_routes';
+import { LocalLog } from '../../../framework/third_party/local_log';
+import type { FastJumpEntity } from '../../../model/fast_jump_entity';
+import { PersonUserUserToFmlEntity } from '../../../model/person_user_user_to_fml_entity';
+import { AppState } from '../../../state/app_state';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { SingleToast } from '../../../widget/single_toast';
+
+const TAG = 'MineLogic';
+export const BANNER_DICT = 'my_page_banner';
+export const PUBLISH_ERROR_TOAST = '出错了，请稍后重试';
+
+export class MineState {
+  userInfo: PersonUserUserToFmlEntity = new PersonUserUserToFmlEntity();
+  bannerImgUrl = '';
+  bannerJump: FastJumpEntity | null = null;
+
+  constructor() {
+    makeObservable(this, { userInfo: observable.ref, bannerImgUrl: observable, bannerJump: observable.ref });
+  }
+}
+
+/**
+ * Opens a page by name. The account lists are registered by their own area; until one is,
+ * opening it only logs "not registered".
+ */
+export function openByName(name: string, args?: unknown): void {
+  void NavigatorUtil.openNamed(name as PageName, args as never);
+}
+
+/** The me tab: the signed-in user's summary and the banner, reloaded whenever the tab shows or the profile may have changed. */
+export class MineLogic extends BaseLogic {
+  readonly state = new MineState();
+  private subs: Subscription[] = [];
+
+  override onInit(): void {
+    void this.init();
+  }
+
+  private async init(): Promise<void> {
+    LocalLog.d('life:onInit', TAG);
+    const bus = EventBusUtil.eventBusUtils;
+    this.subs.push(
+      bus.eventBusListen(ToRefreshUserToFmlEvent, () => void this.onLoadUserData()),
+      bus.eventBusListen(ToRefreshMine, () => void this.onLoadUserData()),
+    );
+    await this.onLoadUserData();
+  }
+
+  override onReady(): void {
+    LocalLog.d('mine logic life:onReady', TAG);
+  }
+
+  override onClose(): void {
+    for (const s of this.subs) s.unsubscribe();
+    this.subs = [];
+  }
+
+  async onLoadUserData(): Promise<void> {
+    if (!Http.isLoginAction) return;
+    try {
+      const profile = await AppState.instance.refreshUserInfo();
+      await Person.getPersonSignInLog();
+      if (profile) runInAction(() => (this.state.userInfo = profile));
+    } catch (e) {
+      LocalLog.d(`load user data failed: ${e}`, TAG);
+    }
+    void this.getMyPageBanner();
+  }
+
+  async getMyPageBanner(): Promise<void> {
+    const list = await Common.getDictList(BANNER_DICT);
+    const first = list[0];
+    if (!first) return;
+    try {
+      const jump = first.toFastJump();
+      const img = first.imgUrl;
+      runInAction(() => {
+        this.state.bannerImgUrl = img;
+        this.state.bannerJump = jump;
+      });
+    } catch (e) {
+      // a value that is not JSON keeps what is shown
+      LocalLog.d(`banner value unreadable: ${e}`, TAG);
+    }
+  }
+
+  onBannerTap(): void {
+    const jump = this.state.bannerJump;
+    if (jump) void NavigatorUtil.fastJump(jump);
+  }
+
+  /** "发布": the own posts need the user's id; without it the user is told and nothing opens. */
+  async openMyPublish(): Promise<void> {
+    try {
+      const profile = AppState.instance.readUserInfo() ?? (await AppState.instance.refreshUserInfo());
+      const userId = profile?.userId;
+      if (userId === null || userId === undefined || String(userId) === '') {
+        SingleToast.instance.centerToast(PUBLISH_ERROR_TOAST);
+        return;
+      }
+      openByName('MyPublishPage', { userId });
+    } catch {
+      SingleToast.instance.centerToast(PUBLISH_ERROR_TOAST);
+    }
+  }
+
+  /** The own public page: the cached user's id, "" when there is none (that page then reports the error). */
+  openPersonSocial(): void {
+    const id = AppState.instance.readUserInfo()?.userId;
+    void NavigatorUtil.openNamed('PersonSocialPage', id === null || id === undefined ? '' : String(id));
+  }
+}

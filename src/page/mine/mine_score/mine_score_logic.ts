@@ -1,0 +1,160 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Mine } from '../../../api/mine';
+import { BaseLogic } from '../../../framework/logic';
+import { navigatorKey } from '../../../framework/navigator/navigator';
+import type { OrvekRoute } from '../../../framework/navigator/route';
+import { LocalLog } from '../../../framework/third_party/local_log';
+import { MineScoreEntity, SCORE_ASPECTS, ScoreItem } from '../../../model/mine_score_entity';
+
+export const FEEDBACK_MAX = 200;
+export const REASON_TITLE = '尊敬的客户您好，请您输入您不满意的原因，我们收到后会积极改正，谢谢！';
+export const SAVED_TITLE = '您的评价已提交成功';
+
+// what the feedback field keeps: printable Latin-1 and CJK ranges, full-width forms, CR and LF
+const KEPT = /[\u0020-\u007e\u0080-\u009f\u00a0-\u00be\u2000-\u201f\u2e80-\ua4cf\uf900-\ufaff\ufe30-\ufe4f\uff00-\uffef\r\n]/;
+
+/** The feedback text as the field keeps it: every other UTF-16 unit removed, at most 200 units. */
+export function filterFeedback(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) if (KEPT.test(text[i]!)) out += text[i];
+  return out.slice(0, FEEDBACK_MAX);
+}
+
+/** Low ratings need a reason: the lowest at least 3 and the highest at least 4, or any feedback text. */
+export function maySubmit(scores: readonly number[], feedback: string): boolean {
+  const lowest = scores.reduce((m, s) => Math.min(m, s), 5);
+  const highest = scores.reduce((m, s) => Math.max(m, s), 0);
+  return (lowest >= 3 && highest >= 4) || feedback.length > 0;
+}
+
+export interface MineScoreDialogs {
+  /** The dialog asking for a reason. */
+  askReason(): void;
+  /** The success dialog; "查看评价" runs `view`, "返回我的" runs `back`. */
+  saved(view: () => void, back: () => void): void;
+}
+
+export class MineScoreState {
+  feedback = '';
+  scoreEntity: MineScoreEntity | null = null;
+  isLoading = false;
+  scoreItems: ScoreItem[] = SCORE_ASPECTS.map((a) => new ScoreItem(a.title));
+  hideUploadLog = true;
+  uploadLog = false;
+  /** Bumped when a star count changes in place. */
+  version = 0;
+
+  constructor() {
+    makeObservable(this, {
+      feedback: observable,
+      scoreEntity: observable.ref,
+      isLoading: observable,
+      hideUploadLog: observable,
+      uploadLog: observable,
+      version: observable,
+    });
+  }
+}
+
+/** "满意度评价": loads the previous evaluation, checks and sends a new one, optionally with the logs. */
+export class MineScoreLogic extends BaseLogic {
+  readonly state = new MineScoreState();
+
+  constructor(
+    private readonly dialogs: MineScoreDialogs,
+    private readonly route: OrvekRoute | null = null,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.loadScoreItem();
+  }
+
+  async loadScoreItem(): Promise<void> {
+    const s = this.state;
+    if (s.isLoading) return;
+    runInAction(() => {
+      s.isLoading = true;
+      s.scoreEntity = null;
+      for (const item of s.scoreItems) item.score = 0;
+      s.version++;
+    });
+    try {
+      const entity = await Mine.getMineScore();
+      runInAction(() => {
+        if (entity) {
+          s.scoreEntity = entity;
+          entity.scoreItems.forEach((item, i) => {
+            if (s.scoreItems[i]) s.scoreItems[i]!.score = item.score;
+          });
+          s.feedback = entity.feedback ?? '';
+        }
+        s.version++;
+      });
+    } catch (e) {
+      // a failed or unreadable reply: empty stars, the field as it was
+      LocalLog.d(`load evaluation failed: ${e}`, 'MineScoreLogic');
+    } finally {
+      runInAction(() => (s.isLoading = false));
+    }
+  }
+
+  updateScore(item: ScoreItem, score: number): void {
+    if (item.score === score) return;
+    runInAction(() => {
+      item.score = score;
+      this.state.version++;
+    });
+  }
+
+  setFeedback(text: string): void {
+    this.state.feedback = filterFeedback(text);
+  }
+
+  toggleUploadLog(): void {
+    this.state.uploadLog = !this.state.uploadLog;
+  }
+
+  showUploadLog(): void {
+    this.state.hideUploadLog = false;
+  }
+
+  async submitScore(): Promise<void> {
+    const s = this.state;
+    if (s.isLoading) return;
+    s.isLoading = true;
+    if (
+      !maySubmit(
+        s.scoreItems.map((i) => i.score),
+        s.feedback,
+      )
+    ) {
+      s.isLoading = false;
+      this.dialogs.askReason();
+      return;
+    }
+    const entity = new MineScoreEntity(
+      s.feedback,
+      s.scoreItems.map((i) => new ScoreItem(i.title, i.score)),
+    );
+    const saved = await Mine.submitMineScore(entity);
+    if (s.uploadLog) await LocalLog.uploadLogs();
+    runInAction(() => (s.isLoading = false));
+    if (saved)
+      this.dialogs.saved(
+        () => void this.loadScoreItem(),
+        () => this.backToMine(),
+      );
+  }
+
+  /** Leaves the rating and the settings page beneath it: back on the me tab. */
+  backToMine(): void {
+    const n = navigatorKey.currentState;
+    if (!n || !this.route) return;
+    const i = n.routes.indexOf(this.route);
+    const below = i > 0 ? n.routes[i - 1] : undefined;
+    n.removeRoute(this.route);
+    if (below?.name === '/SettingsPage') n.removeRoute(below);
+  }
+}

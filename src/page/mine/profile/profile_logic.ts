@@ -1,0 +1,232 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Person } from '../../../api/person';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
+import { ToRefreshUserToFmlEvent } from '../../../framework/eventbus/events';
+import { BaseLogic } from '../../../framework/logic';
+import { navigatorKey } from '../../../framework/navigator/navigator';
+import type { OrvekRoute } from '../../../framework/navigator/route';
+import { LocalLog } from '../../../framework/third_party/local_log';
+import { PersonUserInfoEntity, type PersonUserInfoUserDetail } from '../../../model/person_user_info_entity';
+import { AppState } from '../../../state/app_state';
+import { Utils } from '../../../utils/utils';
+import { SingleToast } from '../../../widget/single_toast';
+
+const TAG = 'ProfileLogic';
+export const NICKNAME_MAX = 10;
+export const CLOSE_AFTER_SAVE_MS = 1000;
+
+/** The sex codes: 1 "男", 2 "女", anything else "保密". */
+export function sexText(sex: number | null | undefined): string {
+  return sex === 1 ? '男' : sex === 2 ? '女' : '保密';
+}
+
+/** The picker's items in order and the codes they set. */
+export const SEX_ITEMS = ['保密', '男', '女'] as const;
+export const SEX_CODES = [3, 1, 2] as const;
+
+/** "1990-03-05": the year, then month and day with two digits. */
+export function birthdayText(year: number, month: number, day: number): string {
+  return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+}
+
+/** Why a nickname cannot be saved, or null when it can. */
+export function nicknameProblem(nick: string | null | undefined): string | null {
+  if (!nick) return '请输入昵称';
+  if (nick.trim() === '') return '昵称不能只有空格';
+  return null;
+}
+
+/** Half the size at quality 50; raises for a file that is no readable picture. */
+export async function compressPicture(file: File): Promise<File> {
+  const bitmap = await createImageBitmap(file);
+  const longest = Math.max(bitmap.width, bitmap.height);
+  bitmap.close();
+  const { default: imageCompression } = await import('browser-image-compression');
+  const out: Blob = await imageCompression(file, {
+    maxWidthOrHeight: Math.max(1, Math.round(longest * 0.5)),
+    initialQuality: 0.5,
+    useWebWorker: true,
+  });
+  return out instanceof File ? out : new File([out], file.name, { type: out.type || file.type });
+}
+
+export class ProfileState {
+  userInfo: PersonUserInfoEntity = new PersonUserInfoEntity();
+  uploadedAvatarUrl: string | null = null;
+  /** Bumped when a field of the record changes in place. */
+  version = 0;
+  phoneText = '';
+  nickNameText = '';
+
+  constructor() {
+    makeObservable(this, {
+      userInfo: observable.ref,
+      uploadedAvatarUrl: observable,
+      version: observable,
+      phoneText: observable,
+      nickNameText: observable,
+    });
+  }
+}
+
+/** The profile form: the avatar is saved on its own at once, the other fields together on "确认保存". */
+export class ProfileLogic extends BaseLogic {
+  readonly state = new ProfileState();
+  private saving = false;
+  private leaving = false;
+  private closed = false;
+
+  constructor(
+    private readonly route: OrvekRoute | null = null,
+    private readonly compress: (file: File) => Promise<File> = compressPicture,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.load();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  async load(): Promise<void> {
+    const info = await Person.getPersonUserInfo();
+    if (info) runInAction(() => (this.state.userInfo = info));
+    this.setTextField();
+  }
+
+  setTextField(): void {
+    const u = this.state.userInfo;
+    runInAction(() => {
+      this.state.phoneText = Utils.mobileDesensitize(u.mobile ?? '');
+      this.state.nickNameText = u.nickName ?? '';
+      if (u.userDetail) u.userDetail.nickName = u.nickName ?? null;
+      this.state.version++;
+    });
+  }
+
+  /** Edits the record only; nothing goes out before the save. */
+  private edit(change: (u: PersonUserInfoEntity, d: PersonUserInfoUserDetail | null) => void): void {
+    runInAction(() => {
+      change(this.state.userInfo, this.state.userInfo.userDetail);
+      this.state.version++;
+    });
+  }
+
+  onNickNameChanged(text: string): void {
+    const t = [...text].slice(0, NICKNAME_MAX).join('');
+    this.edit((u, d) => {
+      this.state.nickNameText = t;
+      u.nickName = t;
+      if (d) d.nickName = t;
+    });
+  }
+
+  onSexPicked(index: number): void {
+    const code = SEX_CODES[index];
+    if (code === undefined) return;
+    this.edit((_, d) => {
+      if (d) d.sex = code;
+    });
+  }
+
+  onBirthdayPicked(year: number, month: number, day: number): void {
+    const text = birthdayText(year, month, day);
+    this.edit((u, d) => {
+      if (d) d.birthday = text;
+      u.birthday = text;
+    });
+  }
+
+  onCityPicked(province: string, city: string): void {
+    this.edit((_, d) => {
+      if (!d) return;
+      d.province = province;
+      d.city = city;
+    });
+  }
+
+  /**
+   * The picked picture, made smaller, uploaded and then made the avatar. A picture that cannot
+   * be read or compressed is reported; the overlay never stays up.
+   */
+  async _uploadImage(file: File): Promise<void> {
+    SingleToast.instance.loading({ msg: '上传中...' });
+    try {
+      let small: File;
+      try {
+        small = await this.compress(file);
+      } catch (e) {
+        LocalLog.d(`picture unreadable: ${e}`, TAG);
+        SingleToast.instance.centerToast('图片无法读取，请换一张');
+        return;
+      }
+      const name = small.name.split('/').pop() || 'avatar.jpg';
+      const form = new FormData();
+      form.append('file', small, name);
+      form.append('type', 'appUpload');
+      await this.uploadImage(form);
+    } finally {
+      SingleToast.instance.closeLoading();
+    }
+    const url = this.state.uploadedAvatarUrl;
+    if (url) await this.onUpdateAvatar(url);
+  }
+
+  async uploadImage(form: FormData): Promise<void> {
+    const reply = await Person.uploadFile(form);
+    runInAction(() => (this.state.uploadedAvatarUrl = reply?.url ?? null));
+    EventBusUtil.eventBusUtils.sendEventBus(new ToRefreshUserToFmlEvent());
+  }
+
+  async onUpdateAvatar(url: string): Promise<void> {
+    let ok = false;
+    try {
+      ok = await Person.postUpdateAvatarUrlById(url);
+    } catch (e) {
+      LocalLog.d(`avatar update failed: ${e}`, TAG);
+    }
+    if (!ok) return;
+    SingleToast.instance.centerToast('头像更新成功');
+    const uploaded = this.state.uploadedAvatarUrl;
+    this.edit((u, d) => {
+      u.avatarUrl = uploaded;
+      if (d) d.avatarUrl = uploaded;
+    });
+  }
+
+  /** "确认保存": one save at a time; a success closes this page only, 1 s later. */
+  async onSave(): Promise<void> {
+    const detail = this.state.userInfo.userDetail;
+    const problem = detail ? nicknameProblem(detail.nickName) : '请输入昵称';
+    if (problem) {
+      SingleToast.instance.centerToast(problem);
+      return;
+    }
+    if (this.saving || this.leaving) return;
+    this.saving = true;
+    try {
+      await this.onUpdateUserData(detail!);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  async onUpdateUserData(detail: PersonUserInfoUserDetail): Promise<void> {
+    const reply = await Person.postUpdateDetail(detail);
+    if (reply?.result !== true) {
+      SingleToast.instance.centerToast(reply?.msg || '提交失败');
+      return;
+    }
+    SingleToast.instance.centerToast('提交成功');
+    void AppState.instance.refreshUserInfo();
+    EventBusUtil.eventBusUtils.sendEventBus(new ToRefreshUserToFmlEvent());
+    this.leaving = true;
+    setTimeout(() => {
+      if (this.closed || !this.route || this.route.isRemoved) return;
+      navigatorKey.currentState?.removeRoute(this.route);
+    }, CLOSE_AFTER_SAVE_MS);
+  }
+}

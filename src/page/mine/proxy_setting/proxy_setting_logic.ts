@@ -1,0 +1,65 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { BaseLogic } from '../../../framework/logic';
+import { DotEnv } from '../../../platform/dotenv';
+import { KvStore } from '../../../platform/kv_store';
+import { SingleToast } from '../../../widget/single_toast';
+
+export const PROXY_ENABLE = 'TEST_PROXY_ENABLE';
+export const PROXY_HOST = 'TEST_PROXY_HOST';
+export const PROXY_PORT = 'TEST_PROXY_PORT';
+export const DEFAULT_PROXY_PORT = '8888';
+
+export class ProxySettingState {
+  enable: boolean;
+  host: string;
+  port: string;
+  /** Bumped when the controller asks for a redraw. */
+  version = 0;
+
+  constructor(kv: KvStore) {
+    this.enable = kv.getBool(PROXY_ENABLE) ?? false;
+    this.host = kv.getString(PROXY_HOST) ?? DotEnv.get('DEBUG_PROXY_HOST') ?? '';
+    this.port = kv.getString(PROXY_PORT) ?? DEFAULT_PROXY_PORT;
+    makeObservable(this, { version: observable });
+  }
+}
+
+/** "代理设置": the proxy the HTTP client uses from the next start (test and UAT builds only). */
+export class ProxySettingLogic extends BaseLogic {
+  readonly state: ProxySettingState;
+
+  constructor(private readonly kv: KvStore = KvStore.instance) {
+    super();
+    this.state = new ProxySettingState(kv);
+  }
+
+  private update(): void {
+    runInAction(() => this.state.version++);
+  }
+
+  /** The switch is stored at once. */
+  async changeEnable(value: boolean): Promise<void> {
+    await this.kv.setBool(PROXY_ENABLE, value);
+    this.state.enable = this.kv.getBool(PROXY_ENABLE) ?? false;
+    SingleToast.instance.centerToast('保存完成');
+    this.update();
+  }
+
+  handleChangeHost(text: string): void {
+    this.state.host = text;
+  }
+
+  handleChangePort(text: string): void {
+    this.state.port = text;
+  }
+
+  /** Host and port as typed; the fields then show what was stored. */
+  async handleSave(): Promise<void> {
+    await this.kv.setString(PROXY_HOST, this.state.host);
+    await this.kv.setString(PROXY_PORT, this.state.port);
+    this.state.host = this.kv.getString(PROXY_HOST) ?? '';
+    this.state.port = this.kv.getString(PROXY_PORT) ?? '';
+    SingleToast.instance.centerToast('保存完成');
+    this.update();
+  }
+}

@@ -1,0 +1,104 @@
+import { observer } from 'mobx-react-lite';
+import { usePageLogic } from '../../../framework/logic';
+import { definePage } from '../../../framework/navigator/page';
+import { Utils } from '../../../utils/utils';
+import { dp } from '../../../values/screen_util';
+import { TStyleUtil } from '../../../values/text_style';
+import { myAppBar } from '../../../widget/app_bar';
+import { TextFullButton } from '../../../widget/button';
+import { OrvekSwitch } from '../../../widget/orvek_switch';
+import { ProxySettingLogic } from './proxy_setting_logic';
+
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    ProxySettingPage: undefined;
+  }
+}
+
+const fieldStyle = {
+  ...TStyleUtil.sc_4_16(0xff25282a),
+  width: '100%',
+  boxSizing: 'border-box' as const,
+  height: dp(96),
+  padding: `0 ${dp(24)}px`,
+  border: '1px solid #DCDFE3',
+  borderRadius: dp(8),
+  outline: 'none',
+  marginTop: dp(32),
+};
+
+/** "代理设置": the switch in the bar, host and port, and the note that a restart is needed. */
+export const ProxySettingPage = definePage<undefined>(
+  'ProxySettingPage',
+  observer(function ProxySettingPage() {
+    const logic = usePageLogic(ProxySettingLogic, () => new ProxySettingLogic());
+    const s = logic.state;
+    void s.version;
+    return (
+      <div
+        data-testid="proxy-setting-page"
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) Utils.hideKeyboard();
+        }}
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      >
+        {myAppBar('代理设置', {
+          actions: [
+            <span key="enable" style={{ paddingRight: dp(24), display: 'flex', alignItems: 'center' }}>
+              <span
+                id="proxy-enable-label"
+                style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}
+              >
+                启用代理
+              </span>
+              <OrvekSwitch
+                value={s.enable}
+                labelledBy="proxy-enable-label"
+                testId="proxy-enable"
+                onChanged={(v) => void logic.changeEnable(v)}
+              />
+            </span>,
+          ],
+        })}
+        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(40)}px` }}>
+          {/* keyed by the redraw count: after saving the fields show what was stored */}
+          <input
+            key={`host-${s.version}`}
+            aria-label="代理IP"
+            placeholder="请输入代理IP"
+            data-testid="proxy-host"
+            defaultValue={s.host}
+            onChange={(e) => logic.handleChangeHost(e.target.value)}
+            style={fieldStyle}
+          />
+          <input
+            key={`port-${s.version}`}
+            aria-label="代理端口"
+            placeholder="请输入代理端口"
+            data-testid="proxy-port"
+            defaultValue={s.port}
+            onChange={(e) => logic.handleChangePort(e.target.value)}
+            style={fieldStyle}
+          />
+          <div style={{ marginTop: dp(48) }}>
+            <TextFullButton
+              text="保存并退出"
+              height={dp(96)}
+              fontSize={dp(30)}
+              testId="proxy-save"
+              onTap={() => {
+                Utils.hideKeyboard();
+                void logic.handleSave();
+              }}
+            />
+          </div>
+          <p style={{ ...TStyleUtil.sc_4_14(0xff6b7177), marginTop: dp(32), lineHeight: 1.6 }}>
+            <span style={{ color: '#B85A00' }}>NODE: </span>
+            <span>由于代理配置设置成功后，需求重新启动App才能生效。</span>
+            <span style={{ color: '#C62828' }}>设置完代理后，请重启App，否则会出现不可控的问题</span>
+          </p>
+        </main>
+      </div>
+    );
+  }),
+);
