@@ -66,6 +66,23 @@ describe('the invitation hub', () => {
 });
 
 describe('lists', () => {
+  it('the hub: a second pull-down wins over an older reply, and a failed pull keeps what was shown', async () => {
+    const logic = new CarNormalShareLogic();
+    type Load = Awaited<ReturnType<typeof Advertise.getInvitationList>>;
+    let older!: (v: Load) => void;
+    vi.spyOn(Advertise, 'getInvitationList')
+      .mockReturnValueOnce(new Promise((r) => (older = r)))
+      .mockResolvedValueOnce(page(5, 2))
+      .mockResolvedValueOnce({ ok: false, error: 'down' });
+    const first = logic.getInvitationList();
+    await logic.getInvitationList();
+    older(page(12, 3));
+    await first;
+    expect([logic.state.inviteeTotal, logic.state.invitees.length]).toEqual([5, 2]);
+    await logic.getInvitationList();
+    expect([logic.state.inviteeTotal, logic.state.invitees.length]).toEqual([5, 2]);
+  });
+
   it('two quick pulls on the invitees start one request; more pages append', async () => {
     let reply!: (v: Awaited<ReturnType<typeof Advertise.getInvitationList>>) => void;
     const load = vi.spyOn(Advertise, 'getInvitationList').mockReturnValueOnce(new Promise((r) => (reply = r)));

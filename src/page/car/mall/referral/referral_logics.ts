@@ -88,14 +88,18 @@ export class CarNormalShareLogic extends BaseLogic {
     if (list) runInAction(() => (this.state.adverts = list));
   }
 
+  private listLoad = 0;
+
+  /** Page 1 of the invitees again; only the latest pull's reply counts, and a failed one keeps what was shown. */
   async getInvitationList(): Promise<void> {
     const s = this.state;
     s.pageNum = 1;
+    const mine = ++this.listLoad;
     const load = await Advertise.getInvitationList(1);
-    const page = load.ok ? load.page : null;
+    if (mine !== this.listLoad || !load.ok) return;
     runInAction(() => {
-      s.invitees = page?.list ?? [];
-      s.inviteeTotal = page?.total ?? 0;
+      s.invitees = load.page.list ?? [];
+      s.inviteeTotal = load.page.total ?? 0;
     });
   }
 
