@@ -29,7 +29,6 @@ export const routes: RouteTable = {
   ReportPage: () => import('./page/common/web/report_page').then((m) => m.ReportPage),
   PrivacyPage: () => import('./page/common/web/privacy_page').then((m) => m.PrivacyPage),
   VehicleManualPage: () => import('./page/common/web/vehicle_manual_page').then((m) => m.VehicleManualPage),
-  AgreementPage: () => import('./page/common/agreement/agreement_page').then((m) => m.AgreementPage),
   TestPageView: () => import('./page/test/test_pages').then((m) => m.TestPageView),
   ScanQRPage: () => import('./page/home/scan_q_r/scan_q_r_page').then((m) => m.ScanQRPage),
   Car_loginPage: () => import('./page/home/scan_q_r/car_login/car_login_page').then((m) => m.Car_loginPage),

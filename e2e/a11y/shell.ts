@@ -220,8 +220,8 @@ export const shellJourneys: Journey[] = [
     },
   },
   {
-    title: 'a test-drive link, and an agreement page opened without its address',
-    pages: ['Destine_drivePage', 'AgreementPage'],
+    title: 'a test-drive link',
+    pages: ['Destine_drivePage'],
     async run({ page, sim, a11y }) {
       await noAdverts(page);
       await launch(page, sim);
@@ -235,13 +235,6 @@ export const shellJourneys: Journey[] = [
       await expect(page.getByTestId('destine-drive-page')).toBeVisible();
       await expect(page.locator('[data-route="/Destine_drivePage"]').getByText('预约试驾')).toBeVisible();
       await a11y.route('Destine_drivePage');
-      await page.goBack();
-      await expect(page.locator('[data-route="/Destine_drivePage"]')).toHaveCount(0);
-
-      // no page of the app links to it: the debug opener opens it without arguments
-      await openByName(page, 'AgreementPage');
-      await expect(page.getByTestId('agreement-page')).toBeVisible();
-      await a11y.route('AgreementPage', 'without an address');
     },
   },
 ];

@@ -58,7 +58,7 @@ export async function setUpLoginEnv(): Promise<LoginEnv> {
   await entityReaders();
   installRouteTable({ ...routes, HomeContainerPage: async () => FakeHome as PageDef<void, unknown> });
   // chunks load once; afterwards a page opens within the same turn, as the fake clocks expect
-  await preloadPages(['HomeContainerPage', 'LoginPage', 'AgreementPage', 'WebviewPage', 'Destine_drivePage']);
+  await preloadPages(['HomeContainerPage', 'LoginPage', 'WebviewPage', 'Destine_drivePage']);
   CarResourceState._resetForTest();
   DotEnv.testLoad({ Environment: '0', WEB_ORIGIN_PROD: 'https://m.orvek.example' });
   AppConfig._resetForTest();

@@ -37,8 +37,6 @@ const OPENABLE = new Set([
   'Car_logPage',
   'ChargePointsPage',
   'OfflineBleListPage',
-  // no page links to it yet
-  'AgreementPage',
   ...rpaDebugOpenable,
   ...carReserveDebugOpenable,
   ...carOrderDebugOpenable,
