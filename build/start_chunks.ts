@@ -13,7 +13,8 @@ import type { Plugin } from 'vite';
  * - "launch": what loads once the first frame is painted and the launch page's 3.5 s need (the
  *   route table, the entity readers, the HTTP library, the start-up's lazy hooks, the advert
  *   page and the home container);
- * - "home": the car tab's screen, which the home container draws with its other tabs.
+ * - "home": the car tab's screen and the home tab's page (its recommend feed), which the home
+ *   container draws with its other tabs.
  *
  * Each takes its roots and everything they import without a dynamic import, less what the entry
  * already holds; a page chunk that shares one of their modules imports that chunk.
@@ -34,7 +35,7 @@ const LAUNCH_ROOTS = [
   'src/page/launch_ad/launch_ad_page.tsx',
   'src/home/home_container_page.tsx',
 ];
-const HOME_ROOTS = ['src/page/car/car/car_page.tsx'];
+const HOME_ROOTS = ['src/page/car/car/car_page.tsx', 'src/page/home/home/home_page.tsx'];
 const ENTRY = 'src/main.tsx';
 
 export const APP_CHUNK = 'app';

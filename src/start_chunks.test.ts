@@ -34,6 +34,7 @@ const app = graph({
   'src/page/launch_ad/launch_ad_page.tsx': ['src/widget/dialogs/app_dialog.tsx', 'src/widget/single_toast.tsx'],
   'src/home/home_container_page.tsx': ['src/widget/dialogs/app_dialog.tsx'],
   'src/page/car/car/car_page.tsx': ['src/page/car/car/car_logic.ts', 'src/widget/dialogs/app_dialog.tsx', 'src/model/a_entity.ts'],
+  'src/page/home/home/home_page.tsx': ['src/widget/dialogs/app_dialog.tsx'],
   // a page of its own, loaded when opened
   'src/page/mine/mine_page.tsx': ['src/widget/dialogs/app_dialog.tsx'],
   // the capacitor core is in the entry too
