@@ -15,7 +15,10 @@ const goods = (name: string, lowPrice: unknown) => ({
 });
 
 test.describe('the shop tab', () => {
-  test('goods blocks show their prices as the shop writes them; the menu opens the cart', async ({ page, sim }) => {
+  test('goods blocks show their prices as the shop writes them; the menu shows the cart count and opens the cart', async ({
+    page,
+    sim,
+  }) => {
     await startSignedIn(page, sim, {
       before: () =>
         page.request.post('/__sim/fault', {
@@ -51,11 +54,14 @@ test.describe('the shop tab', () => {
     await expect(prices).toHaveText(['￥1,299', '￥1,299.5', '￥1,299.05', '￥1,299.12', '￥0']);
     await expect(page.getByText('售后须知')).toBeVisible();
 
+    // the cart count arrives once the tab shows while logged in
+    await expect.poll(async () => (await requests(page, '/common/shopping/cart')).length).toBeGreaterThan(0);
     await page.getByTestId('shop-menu').click();
     const menu = page.getByRole('dialog', { name: '菜单' });
     await expect(menu.getByText('我的订单')).toBeVisible();
     await expect(menu.getByText('我的地址')).toBeVisible();
     await expect(menu.getByText('在线客服')).toBeVisible();
+    await expect(menu.getByText('3', { exact: true })).toBeVisible();
     await menu.getByText('购物车').click();
     await expect(page.locator('[data-route="/ShopWebviewPage"]')).toHaveCount(1);
   });

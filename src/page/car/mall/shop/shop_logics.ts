@@ -34,6 +34,8 @@ export class ShopLogic extends BaseLogic {
       // logged out, the last account's count is not shown
       else runInAction(() => (this.state.cartCount = 0));
     });
+    // the tab's page loads on demand: the showing that built it came before this listener
+    if (Http.isLoginAction) void this.getCartCount();
   }
 
   override onClose(): void {
