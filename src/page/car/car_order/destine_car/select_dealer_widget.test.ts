@@ -72,6 +72,18 @@ describe('the dealer picker', () => {
     );
   });
 
+  it('dealers that answer after the area changed are never offered for it', async () => {
+    const m = await picker(new SelectDealerProps({ provinceId: '310000', cityId: '310100' }));
+    let answer!: (v: SellShopEntity[]) => void;
+    vi.mocked(Orvek.getSellShop).mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const asked = m.onCityConfirm(m.citiesOfProvince(), '上海市', 0);
+    // another province is chosen while the city's dealers are on their way
+    m.edit({ provinceId: '710000', provinceName: '台湾省', cityId: '', cityName: '' });
+    answer([shop('S002')]);
+    await asked;
+    expect(m.dealers).toEqual([]);
+  });
+
   it('a province without cities says so and lists nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const m = await picker();

@@ -91,6 +91,9 @@ export class SelectDealerModel {
   async requestSellShopList(provinceId: number, cityId: number): Promise<void> {
     runInAction(() => (this.dealers = []));
     const reply = await Orvek.getSellShop(provinceId, cityId, this.modelCode);
+    // the area changed while the dealers were asked for: they belong to another city
+    const { provinceId: p, cityId: c } = this.selectDealer;
+    if (wholeNumber(p) !== provinceId || wholeNumber(c) !== cityId) return;
     if (reply) runInAction(() => (this.dealers = reply));
   }
 
