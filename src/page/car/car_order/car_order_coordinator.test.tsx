@@ -219,6 +219,40 @@ describe('conversion', () => {
     expect(NavigatorUtil.pushNamed).not.toHaveBeenCalled();
   });
 
+  it('a second "确认支付" while the order reloads closes the dialog once and opens one order page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const pop = vi.fn();
+    vi.mocked(Object.getOwnPropertyDescriptor(NavigatorUtil, 'appContext')!.get!).mockReturnValue({ pop } as unknown as NavigatorState);
+    let answer!: (o: CarOrderEntity) => void;
+    vi.spyOn(Orvek, 'getOrderDetailV2').mockReturnValue(new Promise((r) => (answer = r)));
+    vi.spyOn(NavigatorUtil, 'pushNamed').mockResolvedValue(undefined);
+    const c = coordinator({ orderStatus: '1002', orderType: 'XDDD' });
+    const first = c.routeToDestineCar(c.order);
+    const second = c.routeToDestineCar(c.order);
+    answer(order({ orderStatus: '1002', orderType: 'XDDD' }));
+    await vi.runAllTimersAsync();
+    await Promise.all([first, second]);
+    expect(Orvek.getOrderDetailV2).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(NavigatorUtil.pushNamed).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+
+  it('a second "修改配置" before the edit page opens opens no second one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.spyOn(Orvek, 'getOrderDetailV2').mockResolvedValue(order({ orderStatus: '1002', orderType: 'DDDD', dmsCreate: 0 }));
+    vi.spyOn(NavigatorUtil, 'pushNamed').mockResolvedValue(undefined);
+    const c = coordinator({ orderStatus: '1002', orderType: 'DDDD', dmsCreate: 0 });
+    const taps = [c.routeToEditConfig(), c.routeToEditConfig()];
+    await vi.runAllTimersAsync();
+    await Promise.all(taps);
+    expect(vi.mocked(NavigatorUtil.pushNamed).mock.calls.map(([name]) => name)).toEqual(['ConfirmPurchaseEditPage']);
+    // once it has opened (and closed), the button works again
+    await Promise.all([c.routeToEditConfig(), vi.runAllTimersAsync()]);
+    expect(NavigatorUtil.pushNamed).toHaveBeenCalledTimes(2);
+    vi.useRealTimers();
+  });
+
   it('opens the order page with the reloaded order, its total without battery and no configuration change', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     vi.spyOn(Orvek, 'getOrderDetailV2').mockResolvedValue(

@@ -68,6 +68,8 @@ export class CarOrderCoordinator {
   isPaying = false;
   isRefundingEarnest = false;
   isRefundingDeposit = false;
+  isTransforming = false;
+  isOpeningEdit = false;
 
   constructor(
     readonly order: CarOrderEntity,
@@ -357,7 +359,15 @@ export class CarOrderCoordinator {
   }
 
   async routeToDestineCar(order: CarOrderEntity): Promise<void> {
-    const fresh = await reloadOrder(order.orderId);
+    // a second tap while the order reloads would close the page under the dialog and open two order pages
+    if (this.isTransforming) return;
+    this.isTransforming = true;
+    let fresh: CarOrderEntity | null;
+    try {
+      fresh = await reloadOrder(order.orderId);
+    } finally {
+      this.isTransforming = false;
+    }
     if (!fresh) {
       SingleToast.instance.centerToast(ORDER_MISSING_TEXT);
       return;
@@ -384,8 +394,16 @@ export class CarOrderCoordinator {
   }
 
   async routeToEditConfig(): Promise<void> {
-    await wait(300);
-    const fresh = await reloadOrder(this.order.orderId);
+    // a second tap before the edit page opens would open a second one
+    if (this.isOpeningEdit) return;
+    this.isOpeningEdit = true;
+    let fresh: CarOrderEntity | null;
+    try {
+      await wait(300);
+      fresh = await reloadOrder(this.order.orderId);
+    } finally {
+      this.isOpeningEdit = false;
+    }
     if (!fresh) {
       SingleToast.instance.centerToast(ORDER_MISSING_TEXT);
       return;
