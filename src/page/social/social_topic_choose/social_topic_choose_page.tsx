@@ -70,7 +70,7 @@ export const SocialTopicChoosePage = definePage<undefined, TopicSearchTopicRecor
                   border: 0,
                   outline: 'none',
                   background: 'transparent',
-                  fontFamily: '"PingFangSC", sans-serif',
+                  fontFamily: '"PingFangSC", "SourceHanSansSC", sans-serif',
                   fontSize: 14,
                 }}
               />
