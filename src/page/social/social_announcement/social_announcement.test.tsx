@@ -90,6 +90,22 @@ describe('the announcement page', () => {
   });
 });
 
+describe('a refused edit', () => {
+  it('sends the new text but leaves the loaded announcement as the circle has it, and the page open', async () => {
+    const save = vi.spyOn(Social, 'createOrModifyAnnouncement').mockResolvedValue(false);
+    const close = vi.fn();
+    const logic = new SocialAnnouncementLogic('C1', close);
+    logic.onInit();
+    await flush();
+    const before = logic.state.announcement!.announcement;
+    await logic.saveEdit('没存上');
+    expect(save.mock.calls[0]![0].announcement).toBe('没存上');
+    expect(logic.state.announcement!.announcement).toBe(before);
+    expect(close).not.toHaveBeenCalled();
+    logic.onClose();
+  });
+});
+
 describe('the publishing page', () => {
   it('keeps "发布公告" off while empty, refuses a 501st character, counts what it holds', () => {
     const Page = SocialAnnouncementCreatePage.component as (p: PageProps<string>) => React.ReactNode;

@@ -7,7 +7,7 @@ import { eventBus } from '../../../framework/eventbus/event_bus';
 import { Refann, RefreshDetEvent } from '../../../framework/eventbus/events';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
-import type { SocialAnnouncementInfoEntity } from '../../../model/social_announcement_info_entity';
+import { SocialAnnouncementInfoEntity } from '../../../model/social_announcement_info_entity';
 import { FunctionUtil } from '../../../utils/alert_utils';
 import { Utils } from '../../../utils/utils';
 import { dp } from '../../../values/screen_util';
@@ -86,9 +86,10 @@ export class SocialAnnouncementLogic extends BaseLogic {
 
   /** Saves the edit dialog's text into the loaded record. */
   async saveEdit(text: string): Promise<void> {
-    const record = await this.record();
-    if (!record) return;
-    record.announcement = text;
+    const loaded = await this.record();
+    if (!loaded) return;
+    // a copy: a refused save must not leave the unsaved text on the page as if it were the circle's
+    const record = SocialAnnouncementInfoEntity.fromJson<SocialAnnouncementInfoEntity>({ ...loaded.toJson(), announcement: text });
     if ((await Social.createOrModifyAnnouncement(record)) !== true) return;
     SingleToast.instance.centerToast('发布成功');
     this.closePage();
