@@ -7,7 +7,7 @@ import type { FastJumpEntity } from '../../../../model/fast_jump_entity';
 import { SellShopEntity } from '../../../../model/sell_shop_entity';
 import { AMapUtils } from '../../../../utils/amap_utils';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
-import { albumPicture, mapCarPointWidget, type CarPointWidgetArgs } from './normal_widgets';
+import { albumPicture, albumWindow, mapCarPointWidget, type CarPointWidgetArgs } from './normal_widgets';
 
 const group = (json: Record<string, unknown>) => VehiclePointGroupEntity.fromJson(json);
 const shop = (json: Record<string, unknown>) => SellShopEntity.fromJson({ shopId: 'S1', shopName: '虹桥体验中心', ...json });
@@ -250,7 +250,7 @@ describe('album strip', () => {
     expect(row(pics(n), item, offset)).toEqual(expected);
   });
 
-  it('shows the title and "更多" without pictures; with pictures the strip keeps growing as it scrolls', () => {
+  it('shows the title and "更多" without pictures; with pictures the strip draws a window of items and keeps no end', () => {
     const open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
     draw({ group: group({ advPlaceId: '103', name: '车型图集' }) });
     expect(screen.queryByTestId('mall-album-strip')).toBeNull();
@@ -259,10 +259,24 @@ describe('album strip', () => {
     cleanup();
     draw({ group: group({ advPlaceId: '103', name: '车型图集', extras: { carModelAlbumPic: ['a', '', 'c'] } }) });
     const strip = screen.getByTestId('mall-album-strip');
-    expect(strip.querySelectorAll('.mall-album-item')).toHaveLength(2);
+    const items = () => [...strip.querySelectorAll<HTMLElement>('.mall-album-item')];
+    expect(items()).toHaveLength(2);
     // an empty address leaves its slot empty
     expect(strip.querySelectorAll('[data-testid="mall-album-slot"]')[1]!.querySelector('img')).toBeNull();
+    const track = strip.querySelector<HTMLElement>('.mall-album-track')!;
+    const before = parseFloat(track.style.width);
+    // scrolled to item 40: only its neighbours are drawn, and the track reaches past them
+    strip.scrollLeft = parseFloat(items()[1]!.style.width) * 40;
     fireEvent.scroll(strip);
-    expect(strip.querySelectorAll('.mall-album-item').length).toBeGreaterThan(2);
+    expect(items().map((el) => parseFloat(el.style.left) / parseFloat(el.style.width))).toEqual([39, 40, 41]);
+    expect(parseFloat(track.style.width)).toBeGreaterThan(before * 14);
+  });
+
+  it.each([
+    [0, { start: 0, end: 2 }],
+    [1, { start: 0, end: 3 }],
+    [500, { start: 499, end: 502 }],
+  ])('item %i at the left edge draws %j', (first, expected) => {
+    expect(albumWindow(first)).toEqual(expected);
   });
 });

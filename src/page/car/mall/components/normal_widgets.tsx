@@ -535,6 +535,11 @@ export function albumPicture(pictures: readonly string[], item: number, offset: 
   return pictures[(((12 * item + offset + slot) % n) + n) % n] ?? '';
 }
 
+/** The strip items drawn when item `first` is at the left edge: one before it, it and the next; the track holds one more. */
+export function albumWindow(first: number): { start: number; end: number } {
+  return { start: Math.max(0, first - 1), end: first + 2 };
+}
+
 function AlbumRow({ pictures, item, kinds, offset }: { pictures: readonly string[]; item: number; kinds: number[]; offset: number }) {
   return (
     <div className="mall-album-row">
@@ -559,13 +564,15 @@ export function CarModelCatalogWidget({
 }: Omit<SectionProps, 'onJump'> & { modelName: string; modelCode: string }) {
   const pictures = group.extras.carModelAlbumPic;
   const titleId = useId();
-  const [count, setCount] = useState(2);
+  const itemW = dp(1856);
+  // the strip draws only the items around what is on screen; its track grows ahead of the finger, so it has no end
+  const [first, setFirst] = useState(0);
   const strip = useRef<HTMLDivElement | null>(null);
-  // more items are built as the strip nears its end
   const onScroll = () => {
     const el = strip.current;
-    if (el && el.scrollLeft + el.clientWidth > el.scrollWidth - dp(1856)) setCount((c) => c + 2);
+    if (el) setFirst(Math.max(0, Math.floor(el.scrollLeft / itemW)));
   };
+  const shown = albumWindow(first);
   return (
     <div data-testid="mall-section-103" className="mall-section" style={{ paddingTop: commonSpaceTop() }}>
       <div className="mall-group-title" style={{ padding: `0 ${dp(40)}px` }}>
@@ -594,12 +601,17 @@ export function CarModelCatalogWidget({
           onScroll={onScroll}
           style={{ marginTop: dp(48), width: ScreenUtil.screenWidth, height: dp(448) }}
         >
-          {Array.from({ length: count }, (_, i) => (
-            <div key={i} className="mall-album-item" style={{ width: dp(1856), height: dp(448), gap: dp(8) }}>
-              <AlbumRow pictures={pictures} item={i} kinds={FIRST_ROW} offset={0} />
-              <AlbumRow pictures={pictures} item={i} kinds={SECOND_ROW} offset={6} />
-            </div>
-          ))}
+          <div className="mall-album-track" style={{ width: (shown.end + 1) * itemW, height: dp(448) }}>
+            {Array.from({ length: shown.end - shown.start }, (_, k) => {
+              const i = shown.start + k;
+              return (
+                <div key={i} className="mall-album-item" style={{ left: i * itemW, width: itemW, height: dp(448), gap: dp(8) }}>
+                  <AlbumRow pictures={pictures} item={i} kinds={FIRST_ROW} offset={0} />
+                  <AlbumRow pictures={pictures} item={i} kinds={SECOND_ROW} offset={6} />
+                </div>
+              );
+            })}
+          </div>
         </div>
       )}
     </div>
