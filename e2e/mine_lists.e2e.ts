@@ -1,5 +1,5 @@
-import { expect, test } from './support';
-import { asked, openSignedIn, pullUp, refuse, requests } from './mine_lists_support';
+import { expect, openByName, startSignedIn, test } from './support';
+import { asked, openSignedIn, pullDown, pullUp, refuse, reply, requests, settled } from './mine_lists_support';
 
 const POSTS = '/content/contentcollect/myConCollect';
 const ESSAYS = '/content/essaycollect/myEssayCollect';
@@ -71,5 +71,75 @@ test.describe('collections and comments', () => {
     await expect(essay.getByTestId('own-comment')).toHaveText('我：上海站周末还有名额吗？');
     await essay.getByTestId('own-essay-title').click();
     await expect(page.locator('[data-route="/InformationDetailPage"]')).toBeVisible();
+  });
+});
+
+const POINTS = '/content/userPointsLog/getUserPointsLog';
+const ACTIVITIES = '/content/activityjoin/myJoin';
+
+test.describe('points and activities', () => {
+  test('"我的积分": four tabs ask at once, the total of the replies, spent amounts grey, the rules page', async ({ page, sim }) => {
+    await startSignedIn(page, sim);
+    const log = { records: [{ logId: 'L1', taskName: '每日签到', createTime: '2025-03-08 08:01:12', pointString: '+10' }] };
+    await reply(page, POINTS, { ...log, countId: '1300' }, 4);
+    await openByName(page, 'Integral_pagePage');
+    await settled(page, 'integral-page');
+    await expect
+      .poll(async () => (await requests(page, POINTS)).map((r) => [r.query.transType, r.query.current, r.query.size]).sort())
+      .toEqual([
+        ['', '1', '10'],
+        ['1', '1', '10'],
+        ['2', '1', '10'],
+        ['4', '1', '10'],
+      ]);
+    await expect(page.getByTestId('integral-total')).toHaveText('1300');
+    await expect(page.getByRole('tab')).toHaveText(['全部', '已获取', '已消耗', '已冻结']);
+
+    // the fixture's log: a pull-down brings it, with its own total; the spent amounts are grey
+    const all = page.getByTestId('integral-list-all');
+    await pullDown(page, all);
+    await expect(all.getByTestId('integral-title')).toHaveCount(5);
+    await expect(page.getByTestId('integral-total')).toHaveText('1250');
+    await expect(all.getByTestId('integral-points')).toHaveText(['+10', '+50', '-1,290', '-200', '+1,000']);
+    expect(await all.getByTestId('integral-points').evaluateAll((els) => els.map((e) => e.getAttribute('data-spent')))).toEqual([
+      'false',
+      'false',
+      'true',
+      'true',
+      'false',
+    ]);
+    await pullUp(page, all);
+    await expect(all.getByTestId('integral-title')).toHaveCount(7);
+
+    // a failed request keeps the list and brings back the total the page was given ("")
+    await refuse(page, POINTS);
+    await pullDown(page, all);
+    await expect(page.getByText('服务繁忙')).toBeVisible();
+    await expect(page.getByTestId('integral-total')).toHaveText('');
+    await expect(all.getByTestId('integral-title')).toHaveCount(7);
+
+    await page.getByRole('tab', { name: '已冻结' }).click();
+    await expect(page.getByTestId('integral-list-4').getByText('每日签到')).toBeVisible();
+    await page.getByTestId('integral-rules').click();
+    await expect(page.locator('[data-route="/WebviewPage"]').getByText('积分规则')).toBeVisible();
+  });
+
+  test('"我的活动": the card with its labels and line, paging, the empty list and the detail', async ({ page, sim }) => {
+    await openSignedIn(page, sim, 'MineActivityPage', 'mine-activity-page');
+    const card = page.getByTestId('mine-activity-card');
+    await expect(card).toHaveCount(1);
+    await expect(card.getByTestId('mine-activity-status')).toHaveText('报名中');
+    await expect(card.getByTestId('mine-activity-button')).toHaveText('立即报名');
+    await expect(card.getByTestId('mine-activity-line')).toHaveText('上海市浦东新区世纪大道 100 号 ｜ 2025-06-21 09:30');
+    await pullUp(page, page.getByTestId('mine-activity-list'));
+    await expect.poll(() => asked(page, ACTIVITIES)).toEqual(['1', '2']);
+    await expect(card).toHaveCount(1);
+
+    await reply(page, ACTIVITIES, { records: [] });
+    await pullDown(page, page.getByTestId('mine-activity-list'));
+    await expect(page.getByText('暂无活动')).toBeVisible();
+    await pullDown(page, page.getByTestId('mine-activity-list'));
+    await card.click();
+    await expect(page.locator('[data-route="/ActivityDetailPage"]')).toBeVisible();
   });
 });

@@ -29,4 +29,22 @@ export const accountListJourneys: Journey[] = [
       await a11y.route('CommentsPage');
     },
   },
+  {
+    title: 'the account lists: points with their tabs, and my activities',
+    pages: ['Integral_pagePage', 'MineActivityPage'],
+    async run({ page, sim, a11y }) {
+      await startSignedIn(page, sim);
+      await openByName(page, 'Integral_pagePage');
+      await expect(page.getByTestId('integral-list-all').getByTestId('integral-cell')).toHaveCount(5);
+      await slidIn(page, 'integral-page');
+      await a11y.route('Integral_pagePage');
+      await page.goBack();
+      await expect(page.getByTestId('integral-page')).toHaveCount(0);
+
+      await openByName(page, 'MineActivityPage');
+      await expect(page.getByTestId('mine-activity-card')).toHaveCount(1);
+      await slidIn(page, 'mine-activity-page');
+      await a11y.route('MineActivityPage');
+    },
+  },
 ];

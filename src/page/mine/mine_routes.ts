@@ -15,6 +15,8 @@ export const mineRoutes: RouteTable = {
   },
   CollectPage: () => import('./collect/collect_page').then((m) => m.CollectPage),
   CommentsPage: () => import('./comments/comments_page').then((m) => m.CommentsPage),
+  Integral_pagePage: () => import('./integral/integral_page').then((m) => m.IntegralPage),
+  MineActivityPage: () => import('./mine_activity/mine_activity_page').then((m) => m.MineActivityPage),
 };
 
 /** Pages of this area the test builds' debug opener may open (no product page links to them yet). */
@@ -22,4 +24,6 @@ export const mineDebugOpenable: readonly string[] = [
   // the account lists, until the me tab opens them
   'CollectPage',
   'CommentsPage',
+  'Integral_pagePage',
+  'MineActivityPage',
 ];

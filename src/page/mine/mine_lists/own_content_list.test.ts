@@ -47,7 +47,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function collected(records = POSTS) {
+async function collected(records: object[] = POSTS) {
   vi.spyOn(Person, 'getMyConCollectList').mockResolvedValue(posts(records));
   const logic = new Collect_dynamicLogic();
   logic.onInit();

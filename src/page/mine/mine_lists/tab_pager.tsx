@@ -15,6 +15,8 @@ export interface TabPagerProps {
 /** The swipeable body of a tabbed page: a swipe selects the tab it lands on, a tab tap slides to its page. */
 export const TabPager = observer(function TabPager({ controller, pages, labels }: TabPagerProps) {
   const ref = useRef<HTMLDivElement>(null);
+  // the page a tab tap slides to: the scrolls on the way there select nothing
+  const sliding = useRef<number | null>(null);
 
   useEffect(
     () =>
@@ -24,7 +26,9 @@ export const TabPager = observer(function TabPager({ controller, pages, labels }
           const el = ref.current;
           if (!el) return;
           const left = index * el.clientWidth;
-          if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo({ left, behavior: 'smooth' });
+          if (Math.abs(el.scrollLeft - left) <= 1) return;
+          sliding.current = index;
+          el.scrollTo({ left, behavior: 'smooth' });
         },
       ),
     [controller],
@@ -36,11 +40,17 @@ export const TabPager = observer(function TabPager({ controller, pages, labels }
     // a page counts as landed on once it fills the body
     const at = el.scrollLeft / el.clientWidth;
     const index = Math.round(at);
-    if (Math.abs(at - index) < 0.02 && index !== controller.index) controller.animateTo(index);
+    if (Math.abs(at - index) >= 0.02) return;
+    if (sliding.current !== null) {
+      if (index === sliding.current) sliding.current = null;
+      return;
+    }
+    if (index !== controller.index) controller.animateTo(index);
   };
 
   return (
-    <div ref={ref} className="mine-tab-pager" data-testid="mine-tab-pager" onScroll={onScroll}>
+    // focusable: the keyboard scrolls it as a finger swipes it
+    <div ref={ref} className="mine-tab-pager" data-testid="mine-tab-pager" tabIndex={0} onScroll={onScroll}>
       {pages.map((page, i) => (
         <section
           key={i}

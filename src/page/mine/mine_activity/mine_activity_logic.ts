@@ -1,0 +1,27 @@
+import { Person } from '../../../api/person';
+import { BaseLogic } from '../../../framework/logic';
+import type { ActivityListRecords } from '../../../model/activity_list_entity';
+import { PagedList } from '../mine_lists/paged_list';
+
+export class MineActivityState {
+  readonly list = new PagedList<ActivityListRecords>(async (current) => (await Person.getMyActivityList({ current }))?.records ?? null, {
+    tag: 'MineActivityLogic',
+  });
+}
+
+/** "我的活动": the activities the user signed up for, in the server's order. */
+export class MineActivityLogic extends BaseLogic {
+  readonly state = new MineActivityState();
+
+  override onInit(): void {
+    void this.refreshActivityList();
+  }
+
+  refreshActivityList(): Promise<void> {
+    return this.state.list.refresh();
+  }
+
+  loadActivityList(): Promise<void> {
+    return this.state.list.loadMore();
+  }
+}

@@ -1,0 +1,105 @@
+import { usePageLogic } from '../../../framework/logic';
+import { definePage } from '../../../framework/navigator/page';
+import type { ActivityListRecords } from '../../../model/activity_list_entity';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { Utils } from '../../../utils/utils';
+import { dp } from '../../../values/screen_util';
+import { TStyleUtil } from '../../../values/text_style';
+import { myAppBar } from '../../../widget/app_bar';
+import { TextFullButton, TextOutlinedButton } from '../../../widget/button';
+import { NetworkImage } from '../../../widget/placeholder_image';
+import { IconAddress, PlaceholderSquare } from '../../home/recommend/post_icons';
+import { usePageTag } from '../../home/content_kit';
+import { PagedListView } from '../mine_lists/paged_list_view';
+import { MineActivityLogic } from './mine_activity_logic';
+
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    MineActivityPage: undefined;
+  }
+}
+
+/** The place and the start without its seconds: "全国" when the activity names no place. */
+export function activityLine(record: Pick<ActivityListRecords, 'activityAddr' | 'beginTime'>): string {
+  const place = record.activityAddr ? record.activityAddr : '全国';
+  return `${place} ｜ ${Utils.removeSecond(record.beginTime ?? '')}`;
+}
+
+/** One activity: its cover with the status label, the title with its button label, the place and time. */
+export function MineActivityCard({ record }: { record: ActivityListRecords }) {
+  const button = record.statusBtnInfoString;
+  return (
+    <div style={{ padding: `${dp(24)}px ${dp(32)}px 0` }}>
+      <article
+        data-testid="mine-activity-card"
+        data-activity-id={record.activityId ?? ''}
+        onClick={() => NavigatorUtil.toActivityDetail(record.activityId ?? '', record.title ?? '')}
+        style={{
+          background: '#fff',
+          borderRadius: dp(16),
+          boxShadow: '0 2px 10px rgba(37,40,42,0.08)',
+          overflow: 'hidden',
+          cursor: 'pointer',
+        }}
+      >
+        <div style={{ position: 'relative', aspectRatio: '172 / 139' }}>
+          <NetworkImage src={record.activityPicUrl} width="100%" height="100%" placeholder={<PlaceholderSquare />} />
+          <div data-testid="mine-activity-status" style={{ position: 'absolute', top: dp(20), right: dp(20) }}>
+            <TextOutlinedButton text={record.statusInfoString} bgColor={0x00ffffff} padding={`${dp(4)}px ${dp(16)}px`} />
+          </div>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(24)}px ${dp(24)}px 0` }}>
+          <span
+            data-testid="mine-activity-title"
+            style={{
+              ...TStyleUtil.sc_5_16(0xff25282a),
+              flex: 1,
+              minWidth: 0,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {record.title ?? ''}
+          </span>
+          {button !== '' && (
+            <span data-testid="mine-activity-button" style={{ marginLeft: dp(16), flex: 'none' }}>
+              <TextFullButton text={button} inCard padding={`${dp(6)}px ${dp(20)}px`} />
+            </span>
+          )}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(16)}px ${dp(24)}px ${dp(24)}px` }}>
+          <IconAddress size={14} style={{ flex: 'none', marginRight: dp(8) }} />
+          <span
+            data-testid="mine-activity-line"
+            style={{ ...TStyleUtil.sc_4_12(0xff5b6671), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {activityLine(record)}
+          </span>
+        </div>
+      </article>
+    </div>
+  );
+}
+
+/** "我的活动". */
+export const MineActivityPage = definePage<undefined>('MineActivityPage', function MineActivityPage() {
+  const tag = usePageTag();
+  const logic = usePageLogic(MineActivityLogic, () => new MineActivityLogic(), tag);
+  return (
+    <div data-testid="mine-activity-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      {myAppBar('我的活动')}
+      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <PagedListView<ActivityListRecords>
+          testId="mine-activity-list"
+          list={logic.state.list}
+          emptyText="暂无活动"
+          rowKey={(i, r) => `${r.activityId ?? ''}#${i}`}
+          row={(_, r) => <MineActivityCard record={r} />}
+          onRefresh={() => logic.refreshActivityList()}
+          onLoad={() => logic.loadActivityList()}
+        />
+      </main>
+    </div>
+  );
+});
