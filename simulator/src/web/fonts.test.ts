@@ -12,6 +12,8 @@ describe('the font of the brand pages', () => {
       const imports = [...text.matchAll(/@import url\(([^)]+)\);/g)].map((m) => m[1]);
       expect(imports, p).toEqual(['/fonts/noto-sans-sc/400.css', '/fonts/noto-sans-sc/700.css']);
       expect(text, p).toContain('font-family:"Noto Sans SC"');
+      // form controls keep their own font unless told to inherit: boxes in place of Chinese on the buttons
+      expect(text, p).toContain('button,input,select,textarea{font:inherit}');
       imports.forEach((i) => sheets.add(i));
     }
     for (const sheet of sheets) {

@@ -170,7 +170,7 @@ export const GENERIC_AGREEMENT = {
 // The app's Chinese font, from this origin: the pages cannot use the app's bundled copy, and the
 // machine they are shown on may have no Chinese font at all.
 const STYLE = `${FONT_SHEETS.map((s) => `@import url(${FONT_BASE}${s});`).join('')}
-*{box-sizing:border-box}body{margin:0;font-family:"Noto Sans SC","PingFang SC",sans-serif;color:#1f2329;background:#fff}
+*{box-sizing:border-box}body{margin:0;font-family:"Noto Sans SC","PingFang SC",sans-serif;color:#1f2329;background:#fff}button,input,select,textarea{font:inherit}
 header{padding:16px 20px;background:linear-gradient(135deg,#1c2a3a,#36506b);color:#fff}
 main{padding:16px 20px;line-height:1.7}h1{font-size:20px;margin:0}h2{font-size:18px;margin:8px 0 12px}p{margin:0 0 12px;font-size:15px}`;
 
