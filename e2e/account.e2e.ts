@@ -1,0 +1,152 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { strFromU8, unzipSync } from 'fflate';
+import { expect, test } from './support';
+import { openMine, openSettings, requestsTo, route, settingsRow, slidIn } from './account_support';
+
+test.describe('the me tab and settings', () => {
+  test('the summary of the signed-in user, and the settings rows of a test build', async ({ page, sim }) => {
+    const mine = await openMine(page, sim);
+    await expect(mine.getByTestId('mine-counter')).toHaveText([/^发布 \d+$/, /^关注 \d+$/, /^点评 \d+$/, /^收藏 \d+$/]);
+    await expect(mine.getByTestId('mine-integral')).toHaveText(/^积分：/);
+    await expect(mine.getByTestId('mine-fast-btn')).toHaveText(['邀请好友', '我的活动', '我的地址', '车辆管理']);
+    expect((await requestsTo(page, '/common/usersigninlog/signInLog')).length).toBeGreaterThan(0);
+
+    const settings = await openSettings(page, mine);
+    await expect(settings.getByTestId('settings-cell-title')).toHaveText([
+      '个人信息',
+      '消息设置',
+      '代理设置',
+      '打开测试页',
+      '清除缓存',
+      '版本',
+      '隐私政策',
+      '互联网平台公约',
+      '满意度评价',
+      '个人信息收集清单',
+      '第三方SDK列表',
+      '注销账号',
+      '关于凯骐',
+      '上传日志',
+    ]);
+    await expect(settingsRow(settings, '清除缓存').getByTestId('settings-cell-value')).toHaveText(/^\d+(\.\d\d)? (B|KB|MB)$/);
+    await expect(settingsRow(settings, '版本').getByTestId('settings-cell-value')).toHaveText('2.16.7');
+
+    await settingsRow(settings, '隐私政策').click();
+    await slidIn(page, 'PrivacyPage');
+    await expect(route(page, 'PrivacyPage').getByRole('banner', { name: '隐私政策' })).toBeVisible();
+    await expect(route(page, 'PrivacyPage').locator('iframe')).toHaveAttribute('src', /\/#\/agreement\?id=PRIVACYPOLICY$/);
+  });
+});
+
+const PNG = readFileSync(path.join(process.cwd(), 'simulator/fixtures/photos/road.png'));
+
+test.describe('the profile', () => {
+  test('a new avatar at once; a blank nickname refused; nickname and sex saved together, the me tab shows the new name', async ({
+    page,
+    sim,
+  }) => {
+    const mine = await openMine(page, sim);
+    await mine.getByTestId('mine-avatar').click();
+    await slidIn(page, 'ProfilePage');
+    const profile = route(page, 'ProfilePage');
+    await expect(profile.getByRole('textbox', { name: '手机号' })).toHaveValue('138****0001');
+    const nick = profile.getByTestId('profile-nickname');
+    await expect(nick).not.toHaveValue('');
+
+    await page.request.put('/__sim/permissions', { data: { permissions: { storage: { status: 'granted' } } } });
+    // not a picture: told so, nothing uploaded
+    const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+      await profile.getByTestId('profile-avatar').click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('从相册中选取', { exact: true }).click();
+      await (await chooser).setFiles(file);
+    };
+    await pick({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+    await expect(page.getByText('请选择图片文件')).toBeVisible();
+    expect(await requestsTo(page, '/common/common/uploadFile')).toHaveLength(0);
+
+    await pick({ name: 'road.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByText('头像更新成功')).toBeVisible();
+    const [avatar] = await requestsTo(page, '/common/user/updateAvatarUrlById');
+    expect((avatar!.body as { avatarUrl: string }).avatarUrl).toMatch(/\/__sim\/uploads\/\d+\//);
+    await expect(profile.getByTestId('profile-avatar-image').locator('img')).toHaveAttribute(
+      'src',
+      /\/__sim\/uploads\/.*x-oss-process=image\/resize,w_150,h_150,m_lfit$/,
+    );
+
+    await nick.fill('   ');
+    await profile.getByTestId('profile-save').click();
+    await expect(page.getByText('昵称不能只有空格')).toBeVisible();
+    expect(await requestsTo(page, '/common/user/updateDetail')).toHaveLength(0);
+
+    await nick.fill('新的名字超过十个字也只留十个');
+    await expect(nick).toHaveValue('新的名字超过十个字也');
+    await profile.getByTestId('profile-row-sex').click();
+    await page.getByTestId('linked-picker').getByRole('button', { name: '确定' }).click();
+    await expect(profile.getByTestId('profile-row-sex')).toContainText('保密');
+    await profile.getByTestId('profile-save').click();
+    await expect(page.getByText('提交成功')).toBeVisible();
+    const [save] = await requestsTo(page, '/common/user/updateDetail');
+    expect(Object.keys(save!.body as object)).toEqual([
+      'userId',
+      'birthday',
+      'sex',
+      'county',
+      'city',
+      'province',
+      'createBy',
+      'createTime',
+      'updateBy',
+      'updateTime',
+      'nickName',
+      'avatarUrl',
+    ]);
+    expect(save!.body).toMatchObject({ nickName: '新的名字超过十个字也', sex: 3 });
+    await expect(route(page, 'ProfilePage')).toHaveCount(0);
+    await expect(mine.getByTestId('mine-nick')).toHaveText('新的名字超过十个字也');
+  });
+});
+
+interface Upload {
+  fields: Record<string, string>;
+  files: Array<{ filename: string; base64: string }>;
+}
+
+test.describe('log upload', () => {
+  test('a failed upload says so; the next one sends the ZIP without tokens, mobile numbers or VINs in clear', async ({ page, sim }) => {
+    const mine = await openMine(page, sim);
+    const tokens = await page.evaluate(() => ['aId', 'rId'].map((k) => localStorage.getItem(`CapacitorStorage.${k}`) ?? ''));
+    expect(tokens.every((t) => t.length > 8)).toBe(true);
+    const settings = await openSettings(page, mine);
+    await settingsRow(settings, '上传日志').click();
+    await slidIn(page, 'UploadLocalLogPage');
+    const action = route(page, 'UploadLocalLogPage').getByTestId('upload-log-action');
+
+    await page.request.post('/__sim/fault', {
+      data: { path: '/common/common/uploadFile', code: 500, msg: '服务繁忙', data: null, times: 1 },
+    });
+    await action.click();
+    await expect(page.getByText('日志上传失败，请稍后重试')).toBeVisible();
+    await expect(page.getByText('日志上传完成')).toHaveCount(0);
+    await expect(action).toHaveAttribute('aria-disabled', 'false');
+
+    await action.click();
+    await expect(page.getByText('日志上传完成')).toBeVisible();
+    await expect(action).toHaveAttribute('aria-disabled', 'false');
+    const uploads = (await (await page.request.get('/__sim/uploads')).json()) as Upload[];
+    const zips = uploads.filter((u) => u.files.some((f) => f.filename === 'test_log.zip'));
+    expect(zips).toHaveLength(1);
+    expect(zips[0]!.fields).toEqual({ type: 'appUpload' });
+    const zip = unzipSync(Uint8Array.from(Buffer.from(zips[0]!.files[0]!.base64, 'base64')));
+    const text = Object.values(zip)
+      .map((v) => strFromU8(v))
+      .join('\n');
+    // the day's lines went up: the settings page logged the phone's stored keys
+    expect(text).toContain('get master ble keys');
+    for (const secret of [...tokens, '13800000001']) expect(text).not.toContain(secret);
+    // the profile replies were logged: the number is there, masked
+    expect(text).toContain('138****0001');
+    expect(text).not.toMatch(/(?<![A-Za-z0-9])[A-HJ-NPR-Z0-9]{17}(?![A-Za-z0-9])/);
+  });
+});
