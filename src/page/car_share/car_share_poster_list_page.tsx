@@ -52,8 +52,11 @@ const PosterListWidget = observer(function PosterListWidget({
   const logic = usePageLogic(PosterListLogic, () => new PosterListLogic(new PosterListState(type)), tag);
   const s = logic.state;
   const cellW = dp(330);
+  // two posters a row: only the rows on screen are drawn
+  const rows: CarSharePosterEntity[][] = [];
+  for (let i = 0; i < s.posters.length; i += 2) rows.push(s.posters.slice(i, i + 2));
   return (
-    <EasyRefreshLayout
+    <EasyRefreshLayout<CarSharePosterEntity[]>
       header={header}
       footer={footer}
       controller={logic.refreshController}
@@ -61,22 +64,25 @@ const PosterListWidget = observer(function PosterListWidget({
       emptyView={<NoDataWidget text={NO_POSTERS} />}
       onRefresh={() => logic.refreshPosterList()}
       onLoad={() => logic.appendPosterList()}
-    >
-      <div className="poster-grid" data-testid="poster-grid">
-        {s.posters.map((p, i) => (
-          <InkWell key={`${p.posterId}_${i}`} testId="poster-cell" className="poster-cell" onTap={() => onCard(p)}>
-            <NetworkImage src={p.posterImgUrl} width={cellW} height={dp(448)} fit="cover" />
-            <div className="share-one-line" style={{ marginTop: dp(16), fontSize: 14, color: '#25282A', maxWidth: '100%' }}>
-              {p.posterName}
-            </div>
-            <div style={{ marginTop: dp(12), display: 'flex', alignItems: 'center' }}>
-              <AvatarGroup urls={p.userHeadImg} />
-              <span style={{ marginLeft: dp(8), fontSize: 10, color: '#5B6671' }}>{p.shareTotal}人参与</span>
-            </div>
-          </InkWell>
-        ))}
-      </div>
-    </EasyRefreshLayout>
+      data={rows}
+      computeItemKey={(i) => i}
+      itemContent={(r, pair) => (
+        <div className="poster-grid" data-testid="poster-grid-row" style={{ paddingBottom: 16 }}>
+          {pair.map((p, k) => (
+            <InkWell key={`${p.posterId}_${r * 2 + k}`} testId="poster-cell" className="poster-cell" onTap={() => onCard(p)}>
+              <NetworkImage src={p.posterImgUrl} width={cellW} height={dp(448)} fit="cover" />
+              <div className="share-one-line" style={{ marginTop: dp(16), fontSize: 14, color: '#25282A', maxWidth: '100%' }}>
+                {p.posterName}
+              </div>
+              <div style={{ marginTop: dp(12), display: 'flex', alignItems: 'center' }}>
+                <AvatarGroup urls={p.userHeadImg} />
+                <span style={{ marginLeft: dp(8), fontSize: 10, color: '#5B6671' }}>{p.shareTotal}人参与</span>
+              </div>
+            </InkWell>
+          ))}
+        </div>
+      )}
+    />
   );
 });
 
