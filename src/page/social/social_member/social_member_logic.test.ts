@@ -223,7 +223,7 @@ describe('CircleOwnerTransferLogic', () => {
     vi.mocked(Social.getMemberList).mockResolvedValueOnce(members([ROWS[1]!]));
     logic.setSearchKey('阿杰');
     await flush();
-    answer(members([{ userId: '10099', nickName: '旧搜索' }]));
+    answer(members([{ userId: '10099', nickName: '旧搜索', relationStatus: 3 }]));
     await more;
     expect(logic.state.candidates.map((m) => m.userId)).toEqual(['10002']);
   });

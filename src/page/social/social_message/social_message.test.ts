@@ -133,7 +133,7 @@ describe('a message box page by page', () => {
       async () => box(0, []),
       async () => box(0, ['m4']),
     ];
-    const load = vi.fn(() => replies.shift()!());
+    const load = vi.fn((_page: number) => replies.shift()!());
     const pager = new MessagePager(load);
     await pager.refreshList();
     for (let i = 0; i < 5; i++) await pager.moreList();
