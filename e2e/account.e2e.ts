@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { strFromU8, unzipSync } from 'fflate';
+import type { Locator } from '@playwright/test';
 import { expect, test } from './support';
-import { openMine, openSettings, requestsTo, route, settingsRow, slidIn } from './account_support';
+import { confirm, openMine, openSettings, requestsTo, route, settingsRow, slidIn } from './account_support';
 
 test.describe('the me tab and settings', () => {
   test('the summary of the signed-in user, and the settings rows of a test build', async ({ page, sim }) => {
@@ -148,5 +149,102 @@ test.describe('log upload', () => {
     // the profile replies were logged: the number is there, masked
     expect(text).toContain('138****0001');
     expect(text).not.toMatch(/(?<![A-Za-z0-9])[A-HJ-NPR-Z0-9]{17}(?![A-Za-z0-9])/);
+  });
+});
+
+const stars = (rows: Locator) => rows.evaluateAll((es) => es.map((e) => e.getAttribute('data-score')));
+
+test.describe('satisfaction rating', () => {
+  test('low stars need a reason; the save sends integer scores, then "返回我的" lands on the me tab', async ({ page, sim }) => {
+    const mine = await openMine(page, sim, { mobile: '13800000002' });
+    const settings = await openSettings(page, mine);
+    await settingsRow(settings, '满意度评价').click();
+    await slidIn(page, 'MineScorePage');
+    const rating = route(page, 'MineScorePage');
+    await expect(rating.getByTestId('score-submit')).toHaveText('提交评价');
+    const rows = rating.getByTestId('score-row');
+    await expect(rows).toHaveCount(4);
+    for (let i = 0; i < 4; i++) await rows.nth(i).getByRole('button', { name: '3星' }).click();
+    await rating.getByTestId('score-submit').click();
+    const reason = page.getByRole('alertdialog', { name: '尊敬的客户您好，请您输入您不满意的原因，我们收到后会积极改正，谢谢！' });
+    await expect(reason).toBeVisible();
+    await reason.getByRole('button', { name: '确定' }).click();
+    await expect(reason).toHaveCount(0);
+    expect(await requestsTo(page, '/common/evaluate/save')).toHaveLength(0);
+
+    await rows.nth(3).getByRole('button', { name: '4星' }).click();
+    await rating.getByTestId('score-feedback').fill('好用😀');
+    await expect(rating.getByTestId('score-feedback')).toHaveValue('好用');
+    await expect(rating.getByTestId('score-feedback-count')).toHaveText('2/200');
+    await rating.getByTestId('score-submit').click();
+    const done = page.getByRole('alertdialog', { name: '您的评价已提交成功' });
+    await expect(done).toBeVisible();
+    const [save] = await requestsTo(page, '/common/evaluate/save');
+    expect(save!.body).toEqual({ versionStability: 3, functionFluency: 3, pageAesthetics: 3, integrityOfInteraction: 4, feedback: '好用' });
+
+    await done.getByRole('button', { name: '查看评价' }).click();
+    await expect(done).toHaveCount(0);
+    await expect(rating.getByTestId('score-submit')).toHaveText('追加评价');
+    await expect.poll(() => stars(rows)).toEqual(['3', '3', '3', '4']);
+    await rating.getByTestId('score-submit').click();
+    await page.getByRole('alertdialog', { name: '您的评价已提交成功' }).getByRole('button', { name: '返回我的' }).click();
+    await expect(route(page, 'MineScorePage')).toHaveCount(0);
+    await expect(route(page, 'SettingsPage')).toHaveCount(0);
+    await expect(mine).toBeVisible();
+  });
+
+  test('eight quick taps show the log switch; with it on the logs go up after the save', async ({ page, sim }) => {
+    const mine = await openMine(page, sim);
+    const settings = await openSettings(page, mine);
+    await settingsRow(settings, '满意度评价').click();
+    await slidIn(page, 'MineScorePage');
+    const rating = route(page, 'MineScorePage');
+    // the previous evaluation shows as stored
+    await expect(rating.getByTestId('score-submit')).toHaveText('追加评价');
+    await expect.poll(() => stars(rating.getByTestId('score-row'))).toEqual(['4', '5', '4', '3']);
+    await expect(rating.getByTestId('score-feedback')).toHaveValue('车控响应很快，希望增加小组件。');
+    const blank = rating.getByTestId('score-blank');
+    for (let i = 0; i < 7; i++) await blank.click();
+    await expect(rating.getByText('同时上传日志？')).toHaveCount(0);
+    await blank.click();
+    await expect(rating.getByText('同时上传日志？')).toBeVisible();
+    await rating.getByRole('switch', { name: '同时上传日志？' }).click();
+    await rating.getByTestId('score-submit').click();
+    await expect(page.getByRole('alertdialog', { name: '您的评价已提交成功' })).toBeVisible();
+    const uploads = (await (await page.request.get('/__sim/uploads')).json()) as Upload[];
+    expect(uploads.filter((u) => u.files.some((f) => f.filename === 'test_log.zip'))).toHaveLength(1);
+  });
+});
+
+test.describe('account deletion', () => {
+  test('a refusal keeps the account as it was; a deletion signs out everywhere and starts afresh', async ({ page, sim }) => {
+    const mine = await openMine(page, sim);
+    const settings = await openSettings(page, mine);
+    const stored = () => page.evaluate(() => ['aId', 'rId', 'user'].map((k) => localStorage.getItem(`CapacitorStorage.${k}`)));
+
+    await settingsRow(settings, '注销账号').click();
+    await confirm(page, '确定注销账号?', '取消');
+    expect(await requestsTo(page, '/common/user/cancellation')).toHaveLength(0);
+
+    await page.request.post('/__sim/fault', {
+      data: { path: '/common/user/cancellation', code: 500, msg: '账号存在未完成订单', data: null, times: 1 },
+    });
+    await settingsRow(settings, '注销账号').click();
+    await confirm(page, '确定注销账号?', '确定');
+    await expect(page.getByText('注销失败')).toBeVisible();
+    expect((await stored()).slice(0, 2).every((v) => v !== null)).toBe(true);
+    await expect(route(page, 'SettingsPage')).toBeVisible();
+
+    await settingsRow(settings, '注销账号').click();
+    await confirm(page, '确定注销账号?', '确定');
+    await expect(page.getByText('注销成功')).toBeVisible();
+    expect(await requestsTo(page, '/common/user/cancellation')).toHaveLength(2);
+    await page.clock.runFor(2500);
+    await expect(route(page, 'SettingsPage')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+    await expect.poll(stored).toEqual([null, null, null]);
+    // signed out: the me tab is behind the login again
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.getByRole('tab', { name: '我的' })).not.toHaveAttribute('aria-selected', 'true');
   });
 });
