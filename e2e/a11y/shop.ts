@@ -9,6 +9,22 @@ const settled = (page: Page, testId: string) =>
 /** Accessibility walks through the model page, the shop tab and referrals. */
 export const shopJourneys: Journey[] = [
   {
+    title: 'the shop tab with its banner, notes and blocks, and its menu',
+    pages: [],
+    dialogs: ['shop menu'],
+    async run({ page, sim, a11y }) {
+      await startSignedIn(page, sim);
+      await page.getByRole('tab', { name: '商城' }).click();
+      await expect(page.getByTestId('shop-banner')).toBeVisible();
+      await expect(page.getByTestId('shop-block-adv').first()).toBeVisible();
+      await a11y.screen('the shop tab');
+      await page.getByTestId('shop-menu').click();
+      const menu = page.getByRole('dialog', { name: '菜单' });
+      await expect(menu.getByText('我的订单')).toBeVisible();
+      await a11y.dialog('shop menu', menu);
+    },
+  },
+  {
     title: 'the invitation hub, the invitees with a detail sheet, the invitation posters, the poster library and a poster',
     pages: ['CarNormalSharePage', 'InviteeListPage', 'CarShareInvitePosterPage', 'CarSharePosterListPage', 'CarSharePosterDetailPage'],
     dialogs: ['invitee detail'],
