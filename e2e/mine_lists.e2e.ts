@@ -143,3 +143,65 @@ test.describe('points and activities', () => {
     await expect(page.locator('[data-route="/ActivityDetailPage"]')).toBeVisible();
   });
 });
+
+const OWN = '/content/content/myContentPage';
+
+test.describe('my posts', () => {
+  test('"我的发布" from the me tab: one menu at a time, "是否删除?" and its cancel, a refused and a taken delete, "+" reloads at once', async ({
+    page,
+    sim,
+  }) => {
+    await startSignedIn(page, sim);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('mine-counter').filter({ hasText: '发布' }).click();
+    await settled(page, 'my-publish-page');
+    const cards = page.getByTestId('my-publish-list').getByTestId('own-post-card');
+    await expect(cards.first()).toBeVisible();
+    const count = await cards.count();
+    expect((await requests(page, OWN)).map((r) => [r.query.current, r.query.size, r.query.createBy])).toEqual([['1', '10', '10001']]);
+    await expect(cards.first().getByRole('button', { name: '关注' })).toHaveCount(0);
+
+    const more = page.getByTestId('my-publish-more');
+    const del = page.getByTestId('my-publish-delete');
+    await more.first().click();
+    await expect(del).toHaveCount(1);
+    if (count > 1) {
+      await more.nth(1).click();
+      await expect(cards.nth(1).getByTestId('my-publish-delete')).toHaveCount(1);
+      await expect(del).toHaveCount(1);
+      await more.nth(1).click({ force: true });
+      await expect(del).toHaveCount(0);
+    }
+    // the dark layer takes the tap: no detail page
+    await more.first().click();
+    await page.getByTestId('my-publish-mask').click();
+    await expect(del).toHaveCount(0);
+    await expect(page.locator('[data-route="/DynamicDetailPage"]')).toHaveCount(0);
+
+    const id = await cards.first().getAttribute('data-content-id');
+    await more.first().click();
+    await del.click();
+    const ask = page.getByRole('dialog').filter({ hasText: '是否删除?' });
+    await expect(ask).toContainText('温馨提示');
+    await ask.getByText('取消', { exact: true }).click();
+    await expect(ask).toHaveCount(0);
+    expect(await requests(page, `/content/content/del/${id}`)).toHaveLength(0);
+
+    await refuse(page, `/content/content/del/${id}`, '删除失败');
+    await more.first().click();
+    await del.click();
+    await page.getByRole('dialog').filter({ hasText: '是否删除?' }).getByText('确定', { exact: true }).click();
+    await expect(page.getByText('删除失败')).toBeVisible();
+    await expect(cards).toHaveCount(count);
+
+    await more.first().click();
+    await del.click();
+    await page.getByRole('dialog').filter({ hasText: '是否删除?' }).getByText('确定', { exact: true }).click();
+    await expect(cards).toHaveCount(count - 1);
+    await expect(page.locator(`[data-content-id="${id}"]`)).toHaveCount(0);
+
+    await page.getByTestId('my-publish-plus').click();
+    await expect(page.locator('[data-route="/SocialReleasePage"]')).toBeVisible();
+    await expect.poll(async () => (await requests(page, OWN)).length).toBe(2);
+  });
+});

@@ -47,4 +47,19 @@ export const accountListJourneys: Journey[] = [
       await a11y.route('MineActivityPage');
     },
   },
+  {
+    title: 'the account lists: my posts from the me tab, with a post menu open',
+    pages: ['MyPublishPage'],
+    async run({ page, sim, a11y }) {
+      await startSignedIn(page, sim);
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByTestId('mine-counter').filter({ hasText: '发布' }).click();
+      await expect(page.getByTestId('my-publish-list').getByTestId('own-post-card').first()).toBeVisible();
+      await slidIn(page, 'my-publish-page');
+      await a11y.route('MyPublishPage');
+      await page.getByTestId('my-publish-more').first().click();
+      await expect(page.getByTestId('my-publish-delete')).toBeVisible();
+      await a11y.route('MyPublishPage', 'a post menu open');
+    },
+  },
 ];

@@ -17,6 +17,7 @@ export const mineRoutes: RouteTable = {
   CommentsPage: () => import('./comments/comments_page').then((m) => m.CommentsPage),
   Integral_pagePage: () => import('./integral/integral_page').then((m) => m.IntegralPage),
   MineActivityPage: () => import('./mine_activity/mine_activity_page').then((m) => m.MineActivityPage),
+  MyPublishPage: () => import('./my_publish/my_publish_page').then((m) => m.MyPublishPage),
 };
 
 /** Pages of this area the test builds' debug opener may open (no product page links to them yet). */
@@ -26,4 +27,5 @@ export const mineDebugOpenable: readonly string[] = [
   'CommentsPage',
   'Integral_pagePage',
   'MineActivityPage',
+  'MyPublishPage',
 ];

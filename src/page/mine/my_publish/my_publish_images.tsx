@@ -1,0 +1,39 @@
+import type { CSSProperties } from 'react';
+
+/** "images/icon_ui_more_btn.png": three dots in a row. */
+export function IconMoreBtn({ size = 24, style }: { size?: number; style?: CSSProperties }) {
+  return (
+    <svg
+      data-asset="images/icon_ui_more_btn.png"
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ display: 'block', ...style }}
+    >
+      <circle cx="5" cy="12" r="2" fill="#5B6671" />
+      <circle cx="12" cy="12" r="2" fill="#5B6671" />
+      <circle cx="19" cy="12" r="2" fill="#5B6671" />
+    </svg>
+  );
+}
+
+/** "images/icon_ui_publish_del.png" (103 × 34): the white "删除" pill with its bin. */
+export function IconPublishDel({ width = 103, height = 34 }: { width?: number; height?: number }) {
+  return (
+    <svg
+      data-asset="images/icon_ui_publish_del.png"
+      width={width}
+      height={height}
+      viewBox="0 0 103 34"
+      aria-hidden="true"
+      style={{ display: 'block' }}
+    >
+      <rect x="0.5" y="0.5" width="102" height="33" rx="17" fill="#FFFFFF" />
+      <path d="M24 12h12M28 12v-2h4v2M26 12l1 12h6l1-12" fill="none" stroke="#25282A" strokeWidth="1.6" strokeLinejoin="round" />
+      <text x="46" y="22" fontSize="14" fill="#25282A" fontFamily="sans-serif">
+        删除
+      </text>
+    </svg>
+  );
+}

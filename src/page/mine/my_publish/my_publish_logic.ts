@@ -1,0 +1,76 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Home } from '../../../api/home';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
+import { ToRefreshUserToFmlEvent } from '../../../framework/eventbus/events';
+import { LocalLog } from '../../../framework/third_party/local_log';
+import { ThumbUserList, type DynamicListRecords } from '../../../model/dynamic_list_entity';
+import { ResultEntity } from '../../../model/result_entity';
+import { OwnContentListLogic } from '../mine_lists/own_content_list';
+
+export interface MyPublishArgs {
+  userId: number;
+}
+
+export class MyPublishState {
+  /** The outcome of the last delete. */
+  delResult = new ResultEntity();
+
+  constructor(readonly userId: number) {
+    makeObservable(this, { delResult: observable.ref, setDelResult: action });
+  }
+
+  setDelResult(result: boolean | null): void {
+    const r = new ResultEntity();
+    r.result = result;
+    this.delResult = r;
+  }
+}
+
+/** "我的发布": the user's own posts, with the menu that deletes one. */
+export class MyPublishLogic extends OwnContentListLogic<DynamicListRecords> {
+  readonly state: MyPublishState;
+
+  constructor(userId: number) {
+    super({
+      page: async (current) => (await Home.getDynamicList(userId, current))?.records ?? null,
+      star: (id) => Home.star(id),
+      collect: (id) => Home.collect(id),
+      makeLiker: () => new ThumbUserList(),
+      fold: true,
+      startLikers: true,
+      tag: 'MyPublishLogic',
+    });
+    this.state = new MyPublishState(userId);
+  }
+
+  /** Opens this post's menu and closes any other; a second tap closes it. */
+  toggleOption(post: DynamicListRecords): void {
+    const open = post.isShowOption !== true;
+    for (const p of this.list.items) p.isShowOption = false;
+    post.isShowOption = open;
+    this.list.touch();
+  }
+
+  closeOption(post: DynamicListRecords): void {
+    post.isShowOption = false;
+    this.list.touch();
+  }
+
+  /** Deletes the post; on success it leaves the list and the me tab reloads its counters. */
+  async onDel(contentId: string, post: DynamicListRecords): Promise<void> {
+    let reply: ResultEntity | null = null;
+    try {
+      reply = await Home.postContentDel(contentId);
+    } catch (e) {
+      LocalLog.d(`delete failed: ${String(e)}`, 'MyPublishLogic');
+    }
+    this.state.setDelResult(reply?.result ?? null);
+    if (reply?.result === true) {
+      // by its id too: a reload meanwhile may hold the same post as a new record
+      this.list.replace(this.list.items.filter((p) => p !== post && (contentId === '' || p.contentId !== contentId)));
+      EventBusUtil.eventBusUtils.sendEventBus(new ToRefreshUserToFmlEvent());
+      if (this.list.items.length === 0) void this.onRefresh();
+    }
+    this.list.touch();
+  }
+}

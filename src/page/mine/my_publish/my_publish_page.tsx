@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite';
+import { usePageLogic } from '../../../framework/logic';
+import { pushNamed } from '../../../framework/navigator/named_routes';
+import { definePage, type PageProps } from '../../../framework/navigator/page';
+import type { DynamicListRecords } from '../../../model/dynamic_list_entity';
+import { AppState } from '../../../state/app_state';
+import { PopUtils } from '../../../utils/pop_utils';
+import { dp } from '../../../values/screen_util';
+import { myAppBar } from '../../../widget/app_bar';
+import { usePageTag } from '../../home/content_kit';
+import { fixedVideoFrame } from '../../home/recommend/post_card_parts';
+import { IconPlus } from '../../home/recommend/post_icons';
+import { OwnPostCard, type PostCardLook } from '../mine_lists/own_cards';
+import { PagedListView } from '../mine_lists/paged_list_view';
+import { MyPublishLogic, type MyPublishArgs } from './my_publish_logic';
+import { IconMoreBtn, IconPublishDel } from './my_publish_images';
+
+declare module '../../../framework/navigator/named_routes' {
+  interface PageArgs {
+    MyPublishPage: MyPublishArgs | undefined;
+  }
+}
+
+/** The own posts show their addresses as sent. */
+const look: PostCardLook = { avatar: (url) => url, picSize: 480, videoFrame: fixedVideoFrame };
+
+const stop = (action: () => void) => (e: { stopPropagation: () => void }) => {
+  e.stopPropagation();
+  action();
+};
+
+/** "温馨提示" / "是否删除?"; only "确定" deletes. */
+function askDelete(logic: MyPublishLogic, post: DynamicListRecords): void {
+  logic.closeOption(post);
+  PopUtils.diyDialog(() => void logic.onDel(post.contentId ?? '', post), null, true, '温馨提示', { content: '是否删除?' });
+}
+
+/** One own post: the card with its menu button, and while the menu is open the dark layer and the delete button. */
+function dynamicItem(logic: MyPublishLogic, index: number, post: DynamicListRecords) {
+  const open = post.isShowOption === true;
+  const more = (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label="更多"
+      aria-expanded={open}
+      data-testid="my-publish-more"
+      onClick={stop(() => logic.toggleOption(post))}
+      style={{ padding: dp(12), marginLeft: dp(12), cursor: 'pointer', flex: 'none' }}
+    >
+      <IconMoreBtn size={dp(44)} />
+    </div>
+  );
+  const overlay = open ? (
+    <>
+      <div
+        data-testid="my-publish-mask"
+        onClick={stop(() => logic.closeOption(post))}
+        style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)', zIndex: 1 }}
+      />
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label="删除"
+        data-testid="my-publish-delete"
+        onClick={stop(() => askDelete(logic, post))}
+        style={{ position: 'absolute', top: dp(96), right: dp(32), zIndex: 2, cursor: 'pointer' }}
+      >
+        <IconPublishDel />
+      </div>
+    </>
+  ) : null;
+  return (
+    <OwnPostCard
+      post={post}
+      look={look}
+      authorTrailing={more}
+      overlay={overlay}
+      onStar={() => void logic.star(index)}
+      onCollect={() => void logic.collect(index)}
+    />
+  );
+}
+
+/** The author whose posts are listed: the route's, else the signed-in user (a tester's direct opening). */
+function authorOf(args: MyPublishArgs | undefined): number {
+  if (args && Number.isInteger(args.userId)) return args.userId;
+  const own = AppState.instance.readUserInfo()?.userId;
+  return typeof own === 'number' ? own : Number(own ?? 0);
+}
+
+/** "我的发布": the own posts; "+" opens the editor and reloads the list at once. */
+export const MyPublishPage = definePage<MyPublishArgs | undefined>(
+  'MyPublishPage',
+  observer(function MyPublishPage({ args }: PageProps<MyPublishArgs | undefined>) {
+    const tag = usePageTag();
+    const logic = usePageLogic(MyPublishLogic, () => new MyPublishLogic(authorOf(args)), tag);
+    const plus = (
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label="发布动态"
+        data-testid="my-publish-plus"
+        onClick={() => {
+          void pushNamed('SocialReleasePage', undefined);
+          void logic.onRefresh();
+        }}
+        style={{ padding: `0 ${dp(32)}px`, cursor: 'pointer', display: 'flex', alignItems: 'center', height: '100%' }}
+      >
+        <IconPlus size={22} />
+      </div>
+    );
+    return (
+      <div data-testid="my-publish-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+        {myAppBar('我的发布', { actions: [plus] })}
+        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <PagedListView<DynamicListRecords>
+            testId="my-publish-list"
+            list={logic.list}
+            rowKey={(i, r) => `${r.contentId ?? ''}#${i}`}
+            row={(i, r) => dynamicItem(logic, i, r)}
+            onRefresh={() => logic.onRefresh()}
+            onLoad={() => logic.onLoadMore()}
+          />
+        </main>
+      </div>
+    );
+  }),
+);
