@@ -121,6 +121,25 @@ describe('the located city', () => {
   });
 });
 
+describe('store replies', () => {
+  it('a reply that comes after a later request (a type changed meanwhile) is not shown under the new type', async () => {
+    const answers: Array<(v: SellShopEntity[]) => void> = [];
+    vi.spyOn(Orvek, 'getSellShopList').mockImplementation(() => new Promise((r) => answers.push(r)));
+    const logic = new CarShopLogic({ dmsModelCode: 'K27M' });
+    await logic.updateShopType(ShopTypeEntity.all, false);
+    const all = logic.refreshShops();
+    const service = logic.updateShopType(ShopTypeEntity.service);
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    const shop = (shopName: string, shopType: number) => SellShopEntity.fromJson<SellShopEntity>({ shopName, shopType });
+    answers[1]!([shop('嘉定服务中心', 2)]);
+    await service;
+    answers[0]!([shop('浦东交付中心', 1), shop('嘉定服务中心', 2)]);
+    await all;
+    expect(logic.state.currentShopType.name).toBe('服务中心');
+    expect(logic.state.shops.map((x) => x.shopName)).toEqual(['嘉定服务中心']);
+  });
+});
+
 describe('the area picker', () => {
   it('cities named alike stay apart: the choice goes by its province', () => {
     const a = area();

@@ -184,9 +184,13 @@ export class CarShopLogic extends BaseLogic {
     if (needRefreshShops) await this.refreshShops();
   }
 
+  /** Counts store requests: only the latest one's reply is shown. */
+  private shopsSeq = 0;
+
   async refreshShops(): Promise<void> {
     const s = this.state;
     const city = s.selectedCity;
+    const seq = ++this.shopsSeq;
     try {
       const shops = await Orvek.getSellShopList(
         s.dmsModelCode,
@@ -199,6 +203,8 @@ export class CarShopLogic extends BaseLogic {
           cityId: city?.validCityId ?? null,
         },
       );
+      // an older request answering late would show another type's or city's stores under the new label
+      if (seq !== this.shopsSeq) return;
       runInAction(() => (s.shops = (shops ?? []).filter((x): x is SellShopEntity => x instanceof SellShopEntity)));
     } catch (e) {
       LocalLog.d(`refresh shops: ${e}`, TAG);
