@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, grantCarPermissions, openByName, startSignedIn, test } from './support';
+import { openBuyCarTab } from './mall_support';
 
 /** The requests the app made to one path, as the simulator recorded them. */
 async function requests(page: Page, path: string): Promise<Array<{ body?: unknown; query?: Record<string, unknown> }>> {
@@ -121,5 +122,28 @@ test.describe('the invitation hub', () => {
     );
     expect(logs.map((l) => l.source)).toEqual(['poster', 'poster_album']);
     expect(logs[1]!.posterId).not.toBe('');
+  });
+});
+
+test.describe('the model page', () => {
+  test('the album strip scrolls on without an end, drawing only the items around the screen; "更多" opens the album page', async ({
+    page,
+    sim,
+  }) => {
+    await openBuyCarTab(page, sim);
+    const mall = page.getByTestId('car-tab-mall');
+    await page.clock.runFor(1100);
+    const album = mall.getByTestId('mall-model-page').first().getByTestId('mall-section-103');
+    await expect(album).toContainText('车型图集');
+    const strip = album.getByTestId('mall-album-strip');
+    await strip.scrollIntoViewIfNeeded();
+    await expect(strip.locator('.mall-album-item')).toHaveCount(2);
+    // far to the right: still items to see, never more than three drawn
+    for (let i = 0; i < 5; i++) await strip.evaluate((el) => (el.scrollLeft = el.scrollWidth));
+    await expect(strip.locator('.mall-album-item')).toHaveCount(3);
+    const room = await strip.evaluate((el) => el.scrollWidth - el.scrollLeft - el.clientWidth);
+    expect(room).toBeGreaterThan(0);
+    await album.getByText('更多', { exact: true }).click();
+    await expect(page.locator('[data-route="/CarModelCatalogPage"]')).toHaveCount(1);
   });
 });
