@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, startSignedIn, test, type Sim } from './support';
 
 interface Req {
@@ -27,17 +27,19 @@ const counts = (scope: ReturnType<Page['locator']>) => scope.getByTestId('post-c
  * Wheels the list under the middle of the screen until `target` stands in the screen's middle
  * part (the lists draw only the rows near the screen).
  */
-async function scrollTo(page: Page, target: ReturnType<Page['locator']>) {
-  await page.mouse.move(187, 450);
+async function scrollTo(page: Page, target: Locator) {
+  // the list frame shown: the lower pages and the other tabs are hidden
+  const scroller = page.locator('[data-ui-ext="refresh-layout"]:visible').last();
   await expect
     .poll(
       async () => {
         const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
         if (box && box.y >= 80 && box.y <= 560) return true;
-        await page.mouse.wheel(0, box && box.y < 80 ? -250 : 250);
+        const by = box && box.y < 80 ? -250 : 250;
+        await scroller.evaluate((el, dy) => (el.scrollTop += dy), by);
         return false;
       },
-      { intervals: [150] },
+      { intervals: [100], timeout: 20_000 },
     )
     .toBe(true);
 }
@@ -183,6 +185,16 @@ test.describe('the home tab', () => {
       'aria-selected',
       'true',
     );
+  });
+});
+
+test.describe('the home tab and fast jumps', () => {
+  test('an entrance that jumps to the activities (type 3) turns the inner tab to "活动"', async ({ page, sim }) => {
+    const awake = { entrance: { advPlace: { advPlaceName: '发现' }, adv: [{ advText: '看活动', jumpType: 3, advPicUrl: '' }] } };
+    await openFeed(page, sim, () => fault(page, { path: '/content/advplace/indexNew', code: 0, data: awake }));
+    await page.getByTestId('feed-entrance').click();
+    await expect(page.getByRole('tab', { name: '活动' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('home-inner-page-2')).toBeVisible();
   });
 });
 

@@ -10,16 +10,18 @@ const settled = (page: Page, testId: string) =>
 
 /** Wheels the list under the middle of the screen until `target` stands in the screen's middle part. */
 async function scrollTo(page: Page, target: Locator) {
-  await page.mouse.move(187, 450);
+  // the list frame shown: the lower pages and the other tabs are hidden
+  const scroller = page.locator('[data-ui-ext="refresh-layout"]:visible').last();
   await expect
     .poll(
       async () => {
         const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
         if (box && box.y >= 80 && box.y <= 560) return true;
-        await page.mouse.wheel(0, box && box.y < 80 ? -250 : 250);
+        const by = box && box.y < 80 ? -250 : 250;
+        await scroller.evaluate((el, dy) => (el.scrollTop += dy), by);
         return false;
       },
-      { intervals: [150] },
+      { intervals: [100], timeout: 20_000 },
     )
     .toBe(true);
 }
