@@ -54,11 +54,11 @@ describe('the albums', () => {
     expect(Content.getCarAlbums).toHaveBeenCalledWith('A3');
     expect(logic.state.selectedAlbum?.urls).toHaveLength(2);
     await logic.loadAlbumTypes();
-    expect(logic.state.selectedIndex).toBe(2);
+    expect(logic.state.currentIndex).toBe(2);
     // a shorter reloaded list brings the selection back within it
     types.mockResolvedValue([album('A1', 1, 0)]);
     await logic.loadAlbumTypes();
-    expect(logic.state.selectedIndex).toBe(0);
+    expect(logic.state.currentIndex).toBe(0);
     expect(logic.state.selectedAlbum?.albumId).toBe('A1');
   });
 

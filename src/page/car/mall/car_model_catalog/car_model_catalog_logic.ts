@@ -13,19 +13,19 @@ const TAG = 'car_model_catalog';
 export class CarModelCatalogState {
   modelName = '';
   modelCode = '';
-  albums: CarAlbumTypeEntity[] = [];
-  selectedIndex = 0;
+  albumTypes: CarAlbumTypeEntity[] = [];
+  currentIndex = 0;
   loaded = false;
-  busy = false;
+  loading = false;
   /** Bumped when an album's items change (the entities are not observable). */
   revision = 0;
 
   constructor() {
-    makeAutoObservable(this, { albums: observable.ref });
+    makeAutoObservable(this, { albumTypes: observable.ref });
   }
 
   get selectedAlbum(): CarAlbumTypeEntity | null {
-    return this.selectedIndex < this.albums.length ? this.albums[this.selectedIndex]! : null;
+    return this.currentIndex < this.albumTypes.length ? this.albumTypes[this.currentIndex]! : null;
   }
 }
 
@@ -57,21 +57,21 @@ export class CarModelCatalogLogic extends BaseLogic {
 
   async loadAlbumTypes(): Promise<void> {
     const s = this.state;
-    if (s.busy) return;
+    if (s.loading) return;
     const overlay = s.loaded;
-    runInAction(() => (s.busy = true));
+    runInAction(() => (s.loading = true));
     if (overlay) SingleToast.instance.loading();
     try {
       const albums = (await Content.getCarAlbumTypes(s.modelCode)).filter((a): a is CarAlbumTypeEntity => a instanceof CarAlbumTypeEntity);
       runInAction(() => {
-        s.albums = albums;
+        s.albumTypes = albums;
         // a shorter list than the kept selection goes back to its first album
-        if (s.selectedIndex >= albums.length) s.selectedIndex = 0;
+        if (s.currentIndex >= albums.length) s.currentIndex = 0;
       });
     } finally {
       runInAction(() => {
         s.loaded = true;
-        s.busy = false;
+        s.loading = false;
       });
       if (overlay) SingleToast.instance.closeLoading();
       this.update();
@@ -81,13 +81,13 @@ export class CarModelCatalogLogic extends BaseLogic {
   async refreshAlbums(): Promise<void> {
     const s = this.state;
     const album = s.selectedAlbum;
-    if (!album || s.busy) return;
-    runInAction(() => (s.busy = true));
+    if (!album || s.loading) return;
+    runInAction(() => (s.loading = true));
     SingleToast.instance.loading();
     try {
       album.urls = (await Content.getCarAlbums(album.albumId)).filter((x): x is CarAlbumEntity => x instanceof CarAlbumEntity);
     } finally {
-      runInAction(() => (s.busy = false));
+      runInAction(() => (s.loading = false));
       SingleToast.instance.closeLoading();
       this.update();
     }
@@ -97,8 +97,8 @@ export class CarModelCatalogLogic extends BaseLogic {
     const s = this.state;
     SingleToast.instance.loading();
     try {
-      if (index !== s.selectedIndex) {
-        runInAction(() => (s.selectedIndex = index));
+      if (index !== s.currentIndex) {
+        runInAction(() => (s.currentIndex = index));
         if ((s.selectedAlbum?.urls.length ?? 0) > 0) {
           this.update();
           return;
@@ -112,7 +112,7 @@ export class CarModelCatalogLogic extends BaseLogic {
 
   displayImageAlbums(group: number, position: number, item: CarAlbumEntity): void {
     const s = this.state;
-    LocalLog.d(`display image: ${s.selectedIndex}/${s.albums.length} group ${group} position ${position} ${item.url}`, TAG);
+    LocalLog.d(`display image: ${s.currentIndex}/${s.albumTypes.length} group ${group} position ${position} ${item.url}`, TAG);
     const album = s.selectedAlbum;
     if (!album) return;
     const photos = album.urls.map((u) => new PhotoBrowserItem(u.url, u.fileName));

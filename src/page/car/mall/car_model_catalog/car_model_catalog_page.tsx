@@ -123,7 +123,7 @@ export const CarModelCatalogPage = definePage<{ modelName: string; modelCode: st
       <CarVideoAlbumWidget key={index} group={index} items={items} open={openVideo} />
     );
     let body = null;
-    if (s.loaded && s.albums.length === 0) {
+    if (s.loaded && s.albumTypes.length === 0) {
       body = (
         <EasyRefreshLayout header={header} footer={footer} isEmpty={() => true} emptyView={empty} onRefresh={() => logic.loadAlbumTypes()}>
           <div />
@@ -133,8 +133,8 @@ export const CarModelCatalogPage = definePage<{ modelName: string; modelCode: st
       body = (
         <>
           <div className="album-tabs" role="tablist" style={{ gap: dp(48), padding: `${dp(24)}px ${dp(40)}px 0` }}>
-            {s.albums.map((a, i) => {
-              const on = i === s.selectedIndex;
+            {s.albumTypes.map((a, i) => {
+              const on = i === s.currentIndex;
               return (
                 <div
                   key={`${a.albumId}_${i}`}
