@@ -205,3 +205,65 @@ test.describe('my posts', () => {
     await expect.poll(async () => (await requests(page, OWN)).length).toBe(2);
   });
 });
+
+test.describe('follows and fans', () => {
+  test('"关注的人" from the me tab: the tabs, a search within a relation, following a fan and unfollowing after "确认不再关注？"', async ({
+    page,
+    sim,
+  }) => {
+    await startSignedIn(page, sim);
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('mine-counter').filter({ hasText: '关注' }).click();
+    await settled(page, 'mine-attention-page');
+    const rows = page.getByTestId('attention-row');
+    const names = page.getByTestId('attention-name');
+    await expect(page.getByRole('tab', { name: '互相关注' })).toHaveAttribute('aria-selected', 'true');
+    await expect(names).toHaveText(['凯骐官方']);
+    await expect(page.getByTestId('attention-follow')).toHaveCount(0);
+    expect(
+      (await requests(page, '/common/circle/followEachOther')).map((r) => [r.query.pageNum, r.query.pageSize, r.query.userId]),
+    ).toEqual([['1', '10', '0']]);
+
+    await page.getByRole('tab', { name: '粉丝' }).click();
+    await expect(names).toHaveText(['凯骐官方', '新用户0003']);
+    const fan = rows.filter({ hasText: '新用户0003' }).getByTestId('attention-follow');
+    await expect(fan).toHaveAttribute('data-relation', '4');
+    await fan.click();
+    await expect(page.getByText('关注成功~')).toBeVisible();
+    await expect(fan).toHaveAttribute('data-relation', '2');
+
+    const official = rows.filter({ hasText: '凯骐官方' }).getByTestId('attention-follow');
+    await official.click();
+    const ask = page.getByRole('dialog').filter({ hasText: '确认不再关注？' });
+    await ask.getByText('取消', { exact: true }).click();
+    await expect(ask).toHaveCount(0);
+    expect(await requests(page, '/common/circle/unFollow')).toHaveLength(0);
+    await official.click();
+    await page.getByRole('dialog').filter({ hasText: '确认不再关注？' }).getByText('确定', { exact: true }).click();
+    await expect(page.getByText('已取消关注~')).toBeVisible();
+    await expect(official).toHaveAttribute('data-relation', '4');
+    await expect(names).toHaveCount(2);
+
+    // the search button without a term; then a search within the fans; the field takes 20 characters
+    await page.getByTestId('attention-search-btn').click();
+    await expect(page.getByText('请输入昵称或手机号搜索').last()).toBeVisible();
+    expect(await requests(page, '/common/circle/findUser')).toHaveLength(0);
+    const field = page.getByTestId('attention-search');
+    await field.fill('新用户');
+    await expect(names).toHaveText(['新用户0003']);
+    expect((await requests(page, '/common/circle/findUser')).map((r) => [r.query.term, r.query.relationStatus, r.query.pageNum])).toEqual([
+      ['新用户', '3', '1'],
+    ]);
+    await pullUp(page, page.getByTestId('attention-list'));
+    await expect.poll(async () => (await requests(page, '/common/circle/findUser')).map((r) => r.query.pageNum)).toEqual(['1', '2']);
+    await field.fill('');
+    await expect(names).toHaveText(['凯骐官方', '新用户0003']);
+    expect(await requests(page, '/common/circle/fans')).toHaveLength(1);
+    await field.fill('一二三四五六七八九十一二三四五六七八九十多');
+    await expect(field).toHaveValue('一二三四五六七八九十一二三四五六七八九十');
+
+    await field.fill('');
+    await rows.filter({ hasText: '新用户0003' }).getByTestId('attention-avatar').click();
+    await expect(page.locator('[data-route="/PersonSocialPage"]')).toBeVisible();
+  });
+});

@@ -62,4 +62,19 @@ export const accountListJourneys: Journey[] = [
       await a11y.route('MyPublishPage', 'a post menu open');
     },
   },
+  {
+    title: 'the account lists: follows and fans from the me tab',
+    pages: ['MineAttentionPage'],
+    async run({ page, sim, a11y }) {
+      await startSignedIn(page, sim);
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByTestId('mine-counter').filter({ hasText: '关注' }).click();
+      await expect(page.getByTestId('attention-name')).toHaveText(['凯骐官方']);
+      await slidIn(page, 'mine-attention-page');
+      await a11y.route('MineAttentionPage');
+      await page.getByRole('tab', { name: '粉丝' }).click();
+      await expect(page.getByTestId('attention-follow')).toHaveCount(2);
+      await a11y.route('MineAttentionPage', 'the fans with their follow buttons');
+    },
+  },
 ];

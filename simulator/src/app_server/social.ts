@@ -100,7 +100,11 @@ function target(state: SimState, query: Record<string, string | string[]>, me: S
   if (id === '') return fail(500, '参数错误');
   if (id === String(me.userId)) return fail(500, '不能关注自己');
   const user = state.users.find((u) => String(u.userId) === id);
-  return user ?? fail(500, '用户不存在');
+  if (user) return user;
+  // the people of the fixture's lists have no account, but can be followed like anyone
+  const person = directoryOf(state).get(id);
+  if (!person) return fail(500, '用户不存在');
+  return { userId: id, nickName: person.nickName ?? null, avatarUrl: person.avatarUrl ?? null } as unknown as SimUser;
 }
 
 function reply(follows: Set<string>, me: SimUser, other: SimUser) {
@@ -131,7 +135,11 @@ export function registerSocial(api: ApiRouter): void {
     const tab = Number(c.query.relationStatus);
     if (![1, 2, 3].includes(tab)) return fail(500, '参数错误');
     const term = typeof c.query.term === 'string' ? c.query.term.trim() : '';
-    const rows = peopleOf(c.state, me, tab).filter((r) => term === '' || String(r.nickName ?? '').includes(term));
+    // by nickname, or by an account's mobile number
+    const mobileOf = (id: unknown) => c.state.users.find((u) => String(u.userId) === String(id))?.mobile ?? '';
+    const rows = peopleOf(c.state, me, tab).filter(
+      (r) => term === '' || String(r.nickName ?? '').includes(term) || (/^\d{3,}$/.test(term) && String(mobileOf(r.userId)).includes(term)),
+    );
     return pageOfPeople(c.query, rows);
   });
 

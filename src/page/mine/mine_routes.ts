@@ -18,6 +18,7 @@ export const mineRoutes: RouteTable = {
   Integral_pagePage: () => import('./integral/integral_page').then((m) => m.IntegralPage),
   MineActivityPage: () => import('./mine_activity/mine_activity_page').then((m) => m.MineActivityPage),
   MyPublishPage: () => import('./my_publish/my_publish_page').then((m) => m.MyPublishPage),
+  MineAttentionPage: () => import('./mine_attention/mine_attention_page').then((m) => m.MineAttentionPage),
 };
 
 /** Pages of this area the test builds' debug opener may open (no product page links to them yet). */
@@ -28,4 +29,5 @@ export const mineDebugOpenable: readonly string[] = [
   'Integral_pagePage',
   'MineActivityPage',
   'MyPublishPage',
+  'MineAttentionPage',
 ];

@@ -1,0 +1,170 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Home } from '../../../api/home';
+import { Person } from '../../../api/person';
+import { Http } from '../../../framework/http/http';
+import { LocalLog } from '../../../framework/third_party/local_log';
+import type { AttentionListEntity, AttentionListList } from '../../../model/attention_list_entity';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { PopUtils } from '../../../utils/pop_utils';
+import { SingleToast } from '../../../widget/single_toast';
+import { TabController } from '../../../widget/tab_bar';
+import { PagedList, type PagedListOptions } from '../mine_lists/paged_list';
+
+/** Index 0 mutual follows, 1 fans, 2 follows. */
+export const ATTENTION_TABS = ['互相关注', '粉丝', '关注'];
+/** The search's relation filter of each tab. */
+export const SEARCH_RELATION = [2, 3, 1];
+export const SEARCH_HINT = '请输入昵称或手机号搜索';
+
+const TAG = 'MineAttention';
+/** The people lists: emptied when refreshed, an empty further page asked for again. */
+const PEOPLE: PagedListOptions = { clearOnRefresh: true, emptyPageIsRetried: true, restartWhenEmpty: true, tag: TAG };
+
+const tabRequests: Array<(page: number) => Promise<AttentionListEntity | null>> = [
+  (p) => Home.getMyFollowEachOther(p),
+  (p) => Home.getMyFans(p),
+  (p) => Home.getMyFollows(p),
+];
+
+/** 1 the user follows the person, 2 both follow each other; anything else: not followed. */
+export const isFollowed = (status: number | null | undefined) => status === 1 || status === 2;
+
+/**
+ * "关注的人": the people of the selected tab, or the search results while a term is typed. Each
+ * list remembers what it was asked for, so a reply for a tab or term left meanwhile never shows.
+ */
+export class MineAttentionState {
+  readonly tabTitles = ATTENTION_TABS;
+  readonly _tabController = new TabController({ length: ATTENTION_TABS.length, initialIndex: 0 });
+  searchTerm = '';
+  /** The tab `tabList` holds the people of (null before its first refresh). */
+  private listTab: number | null = null;
+  /** The filter and term the search list was asked with. */
+  private searchArgs = { relation: 2, term: '' };
+
+  readonly tabList = new PagedList<AttentionListList>(async (page) => {
+    const tab = this.listTab ?? 0;
+    return (await tabRequests[tab]!(page))?.list ?? null;
+  }, PEOPLE);
+
+  readonly searchList = new PagedList<AttentionListList>(async (page) => {
+    const { relation, term } = this.searchArgs;
+    return (await Home.findUser(page, relation, term))?.list ?? null;
+  }, PEOPLE);
+
+  constructor() {
+    makeObservable(this, { searchTerm: observable, onSearchChanged: action });
+  }
+
+  get tab(): number {
+    return this._tabController.index;
+  }
+  get tabPage(): number {
+    return this.tabList.page;
+  }
+  get searchPage(): number {
+    return this.searchList.page;
+  }
+
+  /** What the page shows: the results while a term is typed, else the tab's people. */
+  get shownList(): PagedList<AttentionListList> {
+    return this.searchTerm !== '' ? this.searchList : this.tabList;
+  }
+
+  init(): void {
+    void this.refreshFollowEachOtherList();
+  }
+
+  private refreshTab(tab: number): Promise<void> {
+    this.listTab = tab;
+    return this.tabList.refresh();
+  }
+
+  refreshFollowEachOtherList = () => this.refreshTab(0);
+  refreshFansList = () => this.refreshTab(1);
+  refreshFollowsList = () => this.refreshTab(2);
+  loadFollowEachOtherList = () => this.tabList.loadMore();
+  loadFansList = () => this.tabList.loadMore();
+  loadFollowsList = () => this.tabList.loadMore();
+
+  refreshSearchList(): Promise<void> {
+    this.searchArgs = { relation: SEARCH_RELATION[this.tab]!, term: this.searchTerm };
+    return this.searchList.refresh();
+  }
+
+  loadSearchList(): Promise<void> {
+    return this.searchList.loadMore();
+  }
+
+  onPullDown(): void {
+    void (this.searchTerm !== '' ? this.refreshSearchList() : this.refreshTab(this.tab));
+  }
+
+  onPullUp(): void {
+    if (this.searchTerm !== '') void this.loadSearchList();
+    // a pull-up on another tab's people (left by a search) starts the selected tab anew
+    else if (this.listTab !== this.tab) void this.refreshTab(this.tab);
+    else void this.tabList.loadMore();
+  }
+
+  onTabTapped(tab: number): void {
+    this._tabController.animateTo(tab);
+    void (this.searchTerm !== '' ? this.refreshSearchList() : this.refreshTab(tab));
+  }
+
+  onSearchChanged(text: string): void {
+    this.searchTerm = text;
+    if (text !== '') {
+      void this.refreshSearchList();
+      return;
+    }
+    this.searchList.clear();
+    // the tab list shows again as it was, unless it holds another tab's people or none
+    if (this.tabList.items.length === 0 || this.listTab !== this.tab) void this.refreshTab(this.tab);
+  }
+
+  onSearchButton(): void {
+    if (this.searchTerm !== '') void this.refreshSearchList();
+    else SingleToast.instance.centerToast(SEARCH_HINT);
+  }
+
+  /** The follow button of a row of the shown list (fans and follows only). */
+  onFollowButton(index: number): void {
+    if (!Http.isLoginAction) {
+      void NavigatorUtil.routeToOneLogin('mine_attention/view: 520');
+      return;
+    }
+    const row = this.shownList.items[index];
+    if (!row) return;
+    if (isFollowed(row.relationStatus)) {
+      PopUtils.diyDialog(() => void this.unFollow(index), null, true, '确认不再关注？');
+    } else void this.follow(index);
+  }
+
+  follow(index: number): Promise<void> {
+    return this.relate(index, true);
+  }
+
+  unFollow(index: number): Promise<void> {
+    return this.relate(index, false);
+  }
+
+  /** The reply's relation goes onto the row that was tapped; the person stays in the list. */
+  private async relate(index: number, follow: boolean): Promise<void> {
+    const list = this.shownList;
+    const row = list.items[index];
+    if (!row) return;
+    const id = row.userId ?? '';
+    let reply: AttentionListList | null = null;
+    try {
+      reply = follow ? await Person.follow(id) : await Person.unFollow(id);
+    } catch (e) {
+      LocalLog.d(`${follow ? 'follow' : 'unfollow'} ${id} failed: ${String(e)}`, TAG);
+    }
+    if (!reply) return;
+    SingleToast.instance.centerToast(follow ? '关注成功~' : '已取消关注~');
+    row.relationStatus = reply.relationStatus;
+    row.relationStatusName = reply.relationStatusName;
+    list.touch();
+  }
+}
