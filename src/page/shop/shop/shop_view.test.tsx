@@ -1,0 +1,115 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import { firstValueFrom } from 'rxjs';
+import { entityReaders } from '../../../api/api';
+import { Shop } from '../../../api/shop';
+import { Get } from '../../../framework/di/container';
+import { EventBus } from '../../../framework/eventbus/event_bus';
+import { ToLoginEvent } from '../../../framework/eventbus/events';
+import { Http } from '../../../framework/http/http';
+import { ShopGoodsListEntity } from '../../../model/shop_goods_list_entity';
+import { ShopHeaderEntity } from '../../../model/shop_header_entity';
+import { NavigatorUtil } from '../../../utils/navigator_util';
+import { DotEnv } from '../../../platform/dotenv';
+import { ShopLifeLogic } from '../../car/mall/shop/shop_logics';
+import { ShopProductItemWidget } from '../shop_item/shop_product_item_widget';
+import { handleMenuItemClicked, shopMenuItems } from './shop_view';
+
+DotEnv.testLoad({ Environment: '0', WEB_ORIGIN_TEST: 'https://www.brand.test', MALL_ORIGIN_NONPROD: 'https://mall.brand.test' });
+
+beforeAll(() => entityReaders());
+beforeEach(() => {
+  Get.put(EventBus, new EventBus());
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+  if (Get.isRegistered(ShopLifeLogic, 'T')) Get.delete(ShopLifeLogic, 'T');
+});
+
+const page = (n: number) =>
+  ShopGoodsListEntity.fromJson({ total: n, list: Array.from({ length: n }, (_, i) => ({ id: `b${i}`, type: 3 })) });
+
+describe('the shop menu', () => {
+  it('four entries, the cart last with the count and an ideographic space', () => {
+    expect(shopMenuItems(5).map((i) => [i.title, i.count])).toEqual([
+      ['我的订单', 0],
+      ['我的地址', 0],
+      ['在线客服', 0],
+      ['购物车\u3000', 5],
+    ]);
+  });
+
+  it('logged out, every entry asks for the login and opens nothing', async () => {
+    vi.spyOn(Http, 'isLoginAction', 'get').mockReturnValue(false);
+    const open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
+    const login = firstValueFrom(Get.find(EventBus).on(ToLoginEvent));
+    for (const i of [0, 1, 2, 3]) handleMenuItemClicked('T', i);
+    await expect(login).resolves.toBeInstanceOf(ToLoginEvent);
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('logged in: the cart titled without the space; orders at the header address, nothing before the header', () => {
+    vi.spyOn(Http, 'isLoginAction', 'get').mockReturnValue(true);
+    const open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
+    handleMenuItemClicked('T', 3);
+    expect(open.mock.calls[0]![1]).toMatchObject({ title: '购物车', displayShareBtn: true });
+    handleMenuItemClicked('T', 0);
+    expect(open).toHaveBeenCalledTimes(1);
+    const logic = new ShopLifeLogic();
+    logic.state.shopHeader = ShopHeaderEntity.fromJson({ myOrderUrl: 'https://evil.example/orders' });
+    Get.put(ShopLifeLogic, logic, { tag: 'T' });
+    // an address off the brand's pages is not opened; one on them is
+    handleMenuItemClicked('T', 0);
+    expect(open).toHaveBeenCalledTimes(1);
+    logic.state.shopHeader = ShopHeaderEntity.fromJson({ myAddress: 'https://www.brand.test/#/shop/address' });
+    handleMenuItemClicked('T', 1);
+    expect(open.mock.calls[1]![1]).toMatchObject({ url: 'https://www.brand.test/#/shop/address', title: '我的地址' });
+  });
+});
+
+describe('the shop home pages', () => {
+  it('an empty or failed next page keeps the page number; a failed refresh keeps what was shown', async () => {
+    const logic = new ShopLifeLogic();
+    const list = vi.spyOn(Shop, 'getSHopGoodsList');
+    vi.spyOn(Shop, 'getShopHeader')
+      .mockResolvedValueOnce(ShopHeaderEntity.fromJson({ afterUrl: 'a' }))
+      .mockResolvedValueOnce(null);
+    list.mockResolvedValueOnce(page(3));
+    await logic.refreshData();
+    list.mockResolvedValueOnce(page(0)).mockResolvedValueOnce(null).mockResolvedValueOnce(page(2));
+    await logic.loadMoreGoodsList();
+    await logic.loadMoreGoodsList();
+    await logic.loadMoreGoodsList();
+    expect(list.mock.calls.map((c) => c[0])).toEqual([1, 2, 2, 2]);
+    expect([logic.state.currentPage, logic.state.goodsList.length]).toEqual([2, 5]);
+    list.mockResolvedValueOnce(null);
+    await logic.refreshData();
+    expect([logic.state.currentPage, logic.state.goodsList.length, logic.state.shopHeader?.afterUrl]).toEqual([2, 5, 'a']);
+  });
+
+  it('a pull while another load runs is dropped', async () => {
+    const logic = new ShopLifeLogic();
+    let reply!: (v: ShopGoodsListEntity) => void;
+    vi.spyOn(Shop, 'getShopHeader').mockResolvedValue(null);
+    const list = vi.spyOn(Shop, 'getSHopGoodsList').mockReturnValueOnce(new Promise((r) => (reply = r)));
+    const refresh = logic.refreshData();
+    await logic.loadMoreGoodsList();
+    await vi.waitFor(() => expect(list).toHaveBeenCalledTimes(1));
+    reply(page(1));
+    await refresh;
+    expect(list).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the goods card', () => {
+  it('a card without name and description shows the picture and the price only', () => {
+    render(<ShopProductItemWidget productImage="" productName="" productDescription="" productPrice="￥99" productPriceStyle={{}} />);
+    const card = screen.getByTestId('shop-product-item');
+    expect(card.children).toHaveLength(2);
+    expect(screen.getByTestId('shop-product-price').textContent).toBe('￥99');
+    // the stand-in block takes the picture's place
+    expect(card.querySelector('.shop-img-stand-in')).not.toBeNull();
+  });
+});
