@@ -57,9 +57,13 @@ export class HomeLogic extends BaseLogic {
    * box keeps what it shows: the marquee needs at least one word.
    */
   async requestHotSearch(): Promise<void> {
-    const entity = await Search.geHotSearch();
-    const words = entity.hotSearch;
-    if (words && words.length > 0) this.state.setHotSearchList([...words]);
+    try {
+      const entity = await Search.geHotSearch();
+      const words = entity.hotSearch;
+      if (words && words.length > 0) this.state.setHotSearchList([...words]);
+    } catch (e) {
+      LocalLog.d(`hot search failed: ${String(e)}`, TAG);
+    }
   }
 
   /** Jump types 1 to 3 pick the inner tabs "推荐", "资讯", "活动". */

@@ -103,14 +103,24 @@ export class RecommendLogic extends BaseLogic {
     } catch {
       // an unknown state counts as online: the request says what went wrong
     }
-    if (online) await this.onRefresh();
+    if (!online) return;
+    try {
+      await this.onRefresh();
+    } catch (e) {
+      // the request layer has said what went wrong; a pull tries again
+      LocalLog.d(`first refresh failed: ${String(e)}`, TAG);
+    }
   }
 
   async _updateConnectionStatus(results: readonly string[]): Promise<void> {
     if (results.length === 0 || results[0] === 'none') return;
     // a feed never loaded (the phone was offline at the first show) comes with the adverts
-    if (this.state.currentPage === 0 && this.state.dynamicList.length === 0) await this.onRefresh();
-    else await this.refreshInfo();
+    try {
+      if (this.state.currentPage === 0 && this.state.dynamicList.length === 0) await this.onRefresh();
+      else await this.refreshInfo();
+    } catch (e) {
+      LocalLog.d(`reload on connection failed: ${String(e)}`, TAG);
+    }
   }
 
   async refreshInfo(): Promise<void> {
