@@ -86,6 +86,18 @@ test.describe('the invitation hub', () => {
       .poll(async () => (await requests(page, '/common/userOperationLog/saveInvitationLog')).map((r) => r.body))
       .toEqual([{ source: 'link' }]);
 
+    // the WeChat card: the hidden code card drawn at pixel ratio 3 and sent to a chat as ".jpeg"
+    await page.getByTestId('share-action-邀请二维码').click();
+    type WeChatAsked = { asked: Array<{ method: string; arguments: Record<string, unknown> }> };
+    const shares = async () =>
+      ((await (await page.request.get('/__sim/wechat')).json()) as WeChatAsked).asked.filter((a) => a.method === 'shareToWeChat');
+    await expect.poll(async () => (await shares()).length).toBe(1);
+    const sent = (await shares())[0]!;
+    expect(sent.arguments).toMatchObject({ model: 'image', scene: 'session', suffix: '.jpeg', compressThumbnail: true });
+    const card = Buffer.from(String(sent.arguments['image']), 'base64');
+    const W = await page.evaluate(() => document.querySelector('[data-testid="share-qr-card"]')!.getBoundingClientRect().width);
+    expect([card.readUInt32BE(16), card.readUInt32BE(20)]).toEqual([Math.round(W * 3), Math.round(((994 * W) / 750) * 3)]);
+
     const first = page.getByTestId('invitee-card').first();
     await expect(first.getByTestId('invitee-mobile')).toHaveText('138****1234');
     await expect(first.getByTestId('invitee-tag')).toHaveText('首次留资');
