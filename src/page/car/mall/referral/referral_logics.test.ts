@@ -55,13 +55,41 @@ describe('the invitation hub', () => {
   });
 
   it('the opening is traced twice: at once, and with the profile once it is there', async () => {
-    const profile = PersonUserUserToFmlEntity.fromJson<PersonUserUserToFmlEntity>({ userId: 7, nickName: '小凯', mobile: '138' });
+    const profile = PersonUserUserToFmlEntity.fromJson<PersonUserUserToFmlEntity>({ userId: 7, nickName: '小凯', mobile: '13812345678' });
     vi.spyOn(AppState.instance, 'refreshUserInfoIfNeed').mockResolvedValue(profile);
-    await new CarNormalShareLogic().traceReferral();
+    const logic = new CarNormalShareLogic();
+    await logic.traceReferral();
+    logic.state.miniProgramCode = 'https://img/mini.png';
+    await logic.traceQrcode();
+    // the number goes masked into every event
     expect(vi.mocked(SensorsAnalyticsManager.track).mock.calls).toEqual([
       ['Intr_Main_PV'],
-      ['Intr_Main_UV', { userId: '7', nickName: '小凯', mobile: '138' }],
+      ['Intr_Main_UV', { userId: '7', nickName: '小凯', mobile: '138****5678' }],
+      [
+        'Intr_QR_CK',
+        {
+          userId: '7',
+          nickName: '小凯',
+          mobile: '138****5678',
+          actionType: '邀请二维码',
+          invitationCode: '',
+          mini_url: 'https://img/mini.png',
+        },
+      ],
     ]);
+  });
+
+  it('the code check: a held code asks nothing; an empty one is fetched once, with its mini-program code; none stays false', async () => {
+    const code = vi.spyOn(Advertise, 'getInvitationCode').mockResolvedValueOnce('').mockResolvedValueOnce('KQ1');
+    const mini = vi.spyOn(Common, 'getWechatMiniTestDriveUrl').mockResolvedValue('https://img/m.png');
+    const logic = new CarNormalShareLogic();
+    expect(await logic.checkInvitationCode()).toBe(false);
+    expect(mini).not.toHaveBeenCalled();
+    expect(await logic.checkInvitationCode()).toBe(true);
+    expect(await logic.checkInvitationCode()).toBe(true);
+    expect(code).toHaveBeenCalledTimes(2);
+    expect(mini.mock.calls).toEqual([['KQ1']]);
+    expect([logic.state.invitationCode, logic.state.miniProgramCode]).toEqual(['KQ1', 'https://img/m.png']);
   });
 });
 

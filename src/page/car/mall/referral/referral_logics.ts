@@ -11,6 +11,7 @@ import type { CarSharePosterEntity, CarSharePosterTagEntity } from '../../../../
 import type { InviteeEntity } from '../../../../model/invitee_page_entity';
 import { AppState } from '../../../../state/app_state';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { Utils } from '../../../../utils/utils';
 import { SingleToast } from '../../../../widget/single_toast';
 
 declare module '../../../../framework/navigator/named_routes' {
@@ -65,7 +66,7 @@ export class CarNormalShareLogic extends BaseLogic {
       await SensorsAnalyticsManager.track('Intr_Main_UV', {
         userId: text(user?.userId),
         nickName: text(user?.nickName),
-        mobile: text(user?.mobile),
+        mobile: Utils.mobileDesensitize(text(user?.mobile)),
       });
     } catch {
       // a trace that fails ends quietly
@@ -117,20 +118,35 @@ export class CarNormalShareLogic extends BaseLogic {
 
   /** Before a share: fetch the codes again when the code is empty; false when it stays empty. */
   async checkInvitationCode(): Promise<boolean> {
-    if (this.state.invitationCode === '') await this.getInvitationCode().catch(() => undefined);
-    return this.state.invitationCode !== '';
+    if (this.state.invitationCode !== '') return true;
+    let code = '';
+    try {
+      code = await Advertise.getInvitationCode();
+    } catch (e) {
+      LocalLog.d(`invitation code: ${e}`, 'car_normal_share_logic');
+    }
+    if (code === '') return false;
+    runInAction(() => (this.state.invitationCode = code));
+    const mini = await Common.getWechatMiniTestDriveUrl(code);
+    runInAction(() => (this.state.miniProgramCode = mini ?? ''));
+    return true;
   }
 
-  private trace(event: string, actionType: string, extra: Record<string, unknown> = {}): Promise<void> {
-    const user = AppState.instance.readUserInfo();
-    return SensorsAnalyticsManager.track(event, {
-      userId: text(user?.userId),
-      nickName: text(user?.nickName),
-      mobile: text(user?.mobile),
-      actionType,
-      invitationCode: this.state.invitationCode,
-      ...extra,
-    });
+  /** A click event with the profile (the held one, else a fresh one); the number goes masked; a failure ends quietly. */
+  private async trace(event: string, actionType: string, extra: Record<string, unknown> = {}): Promise<void> {
+    try {
+      const user = await AppState.instance.refreshUserInfoIfNeed();
+      await SensorsAnalyticsManager.track(event, {
+        userId: text(user?.userId),
+        nickName: text(user?.nickName),
+        mobile: Utils.mobileDesensitize(text(user?.mobile)),
+        actionType,
+        invitationCode: this.state.invitationCode,
+        ...extra,
+      });
+    } catch {
+      // analytics never reach the user
+    }
   }
 
   traceLink(): Promise<void> {
