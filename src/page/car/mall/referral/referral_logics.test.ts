@@ -11,7 +11,7 @@ import { ToRefreshShop } from '../../../../framework/eventbus/events';
 import { Http } from '../../../../framework/http/http';
 import { SensorsAnalyticsManager } from '../../../../framework/third_party/sensors_analytics_manager';
 import { AgreementInfoEntity } from '../../../../model/agreement_info_entity';
-import { CarSharePosterListResponse, CarSharePosterTagEntity } from '../../../../model/car_share_poster_list_entity';
+import { CarSharePosterEntity, CarSharePosterListResponse, CarSharePosterTagEntity } from '../../../../model/car_share_poster_list_entity';
 import { CartInfoEntityEntity } from '../../../../model/cart_info_entity_entity';
 import { InviteePageEntity } from '../../../../model/invitee_page_entity';
 import { PersonUserUserToFmlEntity } from '../../../../model/person_user_user_to_fml_entity';
@@ -19,7 +19,7 @@ import { AppState } from '../../../../state/app_state';
 import { SingleToast } from '../../../../widget/single_toast';
 import { setConnectivityWatchForTest } from '../connectivity_watch';
 import { ShopLifeLogic, ShopLogic } from '../shop/shop_logics';
-import { CarNormalShareLogic, InviteeListLogic, PosterListLogic, PosterListState } from './referral_logics';
+import { CarNormalShareLogic, CarShareInvitePosterLogic, InviteeListLogic, PosterListLogic, PosterListState } from './referral_logics';
 
 const page = (total: number, n: number) =>
   InviteePageEntity.fromReply({ total, pageNum: 1, list: Array.from({ length: n }, (_, i) => ({ userId: String(i) })) });
@@ -109,6 +109,20 @@ describe('lists', () => {
     expect([logic.state.inviteeTotal, logic.state.invitees.length]).toEqual([5, 2]);
     await logic.getInvitationList();
     expect([logic.state.inviteeTotal, logic.state.invitees.length]).toEqual([5, 2]);
+  });
+
+  it('the invitation posters: an older reply that comes last does not win', async () => {
+    let older!: (v: Awaited<ReturnType<typeof Content.getSharePosterList>>) => void;
+    const newer = [CarSharePosterEntity.fromJson({ posterId: 'new' })];
+    vi.spyOn(Content, 'getSharePosterList')
+      .mockReturnValueOnce(new Promise((r) => (older = r)))
+      .mockResolvedValueOnce(newer);
+    const logic = new CarShareInvitePosterLogic();
+    const first = logic.logicInitData();
+    await logic.logicInitData();
+    older([CarSharePosterEntity.fromJson({ posterId: 'old' })]);
+    await first;
+    expect(logic.state.posters.map((p) => p.posterId)).toEqual(['new']);
   });
 
   it('two quick pulls on the invitees start one request; more pages append', async () => {

@@ -193,13 +193,18 @@ export class CarShareInvitePosterLogic extends BaseLogic {
     void this.logicInitData();
   }
 
+  private load = 0;
+
   async logicInitData(): Promise<void> {
     await this.getSharePosterList();
     runInAction(() => (this.state.loaded = true));
   }
 
+  /** Only the latest pull's reply is taken. */
   async getSharePosterList(): Promise<void> {
-    this.state.posters = await Content.getSharePosterList();
+    const mine = ++this.load;
+    const posters = await Content.getSharePosterList();
+    if (mine === this.load) this.state.posters = posters;
   }
 }
 
@@ -232,9 +237,13 @@ export class CarSharePosterListLogic extends BaseLogic {
     }
   }
 
+  private load = 0;
+
+  /** Only the latest pull's reply is taken. */
   async loadTypes(): Promise<void> {
+    const mine = ++this.load;
     const types = await Content.getPosterTypes();
-    runInAction(() => (this.state.posterTypes = types));
+    if (mine === this.load) runInAction(() => (this.state.posterTypes = types));
   }
 
   /** A poster card opens its detail. */
