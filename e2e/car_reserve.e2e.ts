@@ -116,6 +116,16 @@ test.describe('the car configurator', () => {
     // each description sized itself to its content through the frame's height message
     await expect(detailSheet.locator('[data-testid="html-asset"][data-reported]')).toHaveCount(2);
     await expect(detailSheet.frameLocator('iframe').first().locator('p')).toHaveText('覆盖全国主要城市快速路');
+    // the frame draws its Chinese text in the app's typeface, not a fallback without the glyphs
+    const description = await (await detailSheet.locator('iframe').first().elementHandle())!.contentFrame();
+    await expect
+      .poll(() =>
+        description!.evaluate(async () => {
+          await document.fonts.ready;
+          return [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'SourceHanSansSC' && f.status === 'loaded');
+        }),
+      )
+      .toBe(true);
     await expect(detailSheet.getByTestId('package-detail-add')).toHaveCount(0);
     await detailSheet.getByRole('button', { name: '关闭' }).click();
     await expect(detailSheet).toHaveCount(0);

@@ -93,6 +93,8 @@ describe('compression', () => {
     const font = await get('/assets/face-5b.woff2', { 'accept-encoding': 'br, gzip' });
     expect(font.headers.get('content-encoding')).toBeNull();
     expect(font.headers.get('vary')).toBeNull();
+    // a sandboxed frame (origin "null") may use the face
+    expect(font.headers.get('access-control-allow-origin')).toBe('*');
     expect((await bytes(font)).equals(FONT)).toBe(true);
     const tiny = await get('/assets/tiny-01.js', { 'accept-encoding': 'br, gzip' });
     expect(tiny.headers.get('content-encoding')).toBeNull();

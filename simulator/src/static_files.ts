@@ -201,6 +201,8 @@ export class StaticSite {
       etag: entry.etag,
     };
     if (compressible) headers.vary = 'Accept-Encoding';
+    // the app's HTML panels are sandboxed frames of no origin: they load the app's typeface too
+    if (headers['content-type']!.startsWith('font/')) headers['access-control-allow-origin'] = '*';
 
     if (ifNoneMatch(req.headers.get('if-none-match'), entry.etag)) return new Response(null, { status: 304, headers });
 

@@ -15,7 +15,7 @@ import { containItem, sortedPackages } from '../rule_check';
 import { scrollTabGap } from '../car_reserve_page';
 import { optionTitle, summaryPriceRows } from '../confirm_purchase/confirm_purchase_parts';
 import { CarColorPartWidget } from './car_color_part_widget';
-import { contentHeight, htmlDocument } from './html_asset';
+import { appFontFaces, contentHeight, htmlDocument } from './html_asset';
 import { ModelPartWidget, routeToConfigDetail } from './model_part_widget';
 import { DotEnv } from '../../../../platform/dotenv';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
@@ -233,6 +233,35 @@ describe('small views', () => {
     const doc = htmlDocument('<p onclick="steal()">覆盖<b>全国</b></p><script>alert(1)</script><img src="x" onerror="steal()">');
     expect(doc).toContain('<p>覆盖<b>全国</b></p>');
     expect(doc).not.toMatch(/alert|steal|onerror|onclick/);
+  });
+
+  it("the HTML panel's frame gets the app typeface's faces, their files by full address", () => {
+    const unreadable = {
+      href: 'https://other.test/x.css',
+      get cssRules(): ArrayLike<{ cssText: string }> {
+        throw new DOMException('cross-origin', 'SecurityError');
+      },
+    };
+    const faces = appFontFaces(
+      [
+        {
+          href: 'http://127.0.0.1:8080/assets/index.css',
+          cssRules: [
+            { cssText: '@font-face { font-family: SourceHanSansSC; src: local("x"), url("./sc-400.woff2") format("woff2"); }' },
+            { cssText: '@font-face { font-family: Manrope; src: url(m.woff2); }' },
+            { cssText: 'body { font-family: SourceHanSansSC; }' },
+          ],
+        },
+        unreadable,
+        { href: null, cssRules: [{ cssText: "@font-face { font-family: SourceHanSansSC; src: url('/fonts/sc-700.woff2'); }" }] },
+      ],
+      'http://127.0.0.1:8080/',
+    );
+    expect(faces.split('\n')).toEqual([
+      '@font-face { font-family: SourceHanSansSC; src: local("x"), url("http://127.0.0.1:8080/assets/sc-400.woff2") format("woff2"); }',
+      '@font-face { font-family: SourceHanSansSC; src: url("http://127.0.0.1:8080/fonts/sc-700.woff2"); }',
+    ]);
+    expect(htmlDocument('<p>续航</p>', faces)).toContain(faces);
   });
 
   it('the HTML panel reads its height message, 300 for anything that is no number', () => {

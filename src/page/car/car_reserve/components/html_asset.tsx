@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { sanitizeHtml } from '../../../../widget/dialogs/html_view';
 
 const HEAD = '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=0">';
+const FAMILY = 'SourceHanSansSC';
 
 // the frame's only script: it reports the content's height once the page has loaded
 const HEIGHT_SCRIPT =
@@ -14,11 +15,40 @@ export function contentHeight(data: unknown): number {
   return Number.isFinite(n) ? n : 300;
 }
 
+interface SheetLike {
+  href: string | null;
+  cssRules: ArrayLike<{ cssText: string }>;
+}
+
+/**
+ * The app typeface's faces, for a frame: a frame has none of the page's fonts, and a phone or
+ * browser without a Chinese system font would draw the server's texts as empty boxes. Each
+ * face's files are named by their full address, as the frame resolves them against its own.
+ */
+export function appFontFaces(sheets: Iterable<SheetLike>, base: string): string {
+  const out: string[] = [];
+  for (const sheet of sheets) {
+    let rules: ArrayLike<{ cssText: string }>;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue; // another origin's sheet cannot be read
+    }
+    const from = sheet.href ?? base;
+    for (const rule of Array.from(rules)) {
+      const css = rule.cssText;
+      if (!css.startsWith('@font-face') || !css.includes(FAMILY)) continue;
+      out.push(css.replace(/url\(\s*(["']?)([^"')]+)\1\s*\)/g, (_m, _q, url: string) => `url("${new URL(url, from).href}")`));
+    }
+  }
+  return out.join('\n');
+}
+
 /** The document the frame loads: the server's HTML stripped of scripts, frames and handlers. */
-export function htmlDocument(html: string): string {
+export function htmlDocument(html: string, fontFaces = ''): string {
   const holder = document.createElement('div');
   holder.appendChild(sanitizeHtml(html));
-  return `<!DOCTYPE html><html><head>${HEAD}\n<style>body{margin:0;font-family:"SourceHanSansSC",sans-serif;font-size:14px;color:#5B6671}img{max-width:100%}</style></head><body>${holder.innerHTML}${HEIGHT_SCRIPT}</body></html>`;
+  return `<!DOCTYPE html><html><head>${HEAD}\n<style>${fontFaces}\nbody{margin:0;font-family:"${FAMILY}",sans-serif;font-size:14px;color:#5B6671}img{max-width:100%}</style></head><body>${holder.innerHTML}${HEIGHT_SCRIPT}</body></html>`;
 }
 
 /**
@@ -30,6 +60,7 @@ export function HtmlAsset({ html, height }: { html: string | null | undefined; h
   const [reported, setReported] = useState(false);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const text = html ?? '';
+  const doc = useMemo(() => (text ? htmlDocument(text, appFontFaces(Array.from(document.styleSheets), document.baseURI)) : ''), [text]);
   useEffect(() => {
     if (!text) return;
     const onMessage = (e: MessageEvent) => {
@@ -49,7 +80,7 @@ export function HtmlAsset({ html, height }: { html: string | null | undefined; h
         ref={frame}
         title="详情"
         sandbox="allow-scripts"
-        srcDoc={htmlDocument(text)}
+        srcDoc={doc}
         style={{ border: 0, width: '100%', height: current, display: 'block' }}
       />
     </div>
