@@ -159,3 +159,44 @@ test.describe('the model page', () => {
     await expect(page.locator('[data-route="/CarModelCatalogPage"]')).toHaveCount(1);
   });
 });
+
+test.describe('posters with bad replies', () => {
+  test('a poster whose picture is missing still stages and shares; the second poster in front is the one logged; a detail sent as an array leaves the page blank', async ({
+    page,
+    sim,
+  }) => {
+    await startSignedIn(page, sim, {
+      before: () =>
+        page.request.post('/__sim/fault', {
+          data: [
+            {
+              path: '/content/poster/listByType',
+              code: 0,
+              data: [
+                { posterId: 'PB1', posterStyle: 3, posterImgUrl: '/no/such/picture.png' },
+                { posterId: 'PB2', posterStyle: 2, posterImgUrl: '/no/such/picture.png', posterDesc: '一起去试驾', charHue: 'zz' },
+              ],
+            },
+            { path: '/content/poster/getPosterDetail', code: 0, data: [{ posterId: 'PB1' }] },
+          ],
+        }),
+    });
+    await openByName(page, 'CarNormalSharePage');
+    await page.getByTestId('share-action-邀请海报').click();
+    const stage = page.getByTestId('poster-stage');
+    await expect(stage.getByTestId('poster-carousel-item')).toHaveCount(2);
+    await stage.getByTestId('poster-carousel-item').nth(1).click();
+    await expect(stage.getByTestId('poster-capture').getByTestId('poster-style-2')).toContainText('一起去试驾');
+    await page.getByRole('button', { name: '微信朋友圈' }).click();
+    await expect
+      .poll(async () => (await requests(page, '/common/userOperationLog/saveInvitationLog')).map((r) => r.body))
+      .toContainEqual({ source: 'poster_wechat_circle', posterId: 'PB2' });
+
+    await page.getByTestId('poster-more').click();
+    await page.getByTestId('poster-cell').first().click();
+    const detail = page.getByTestId('poster-detail-page');
+    await expect(detail.getByText('海报详情')).toBeVisible();
+    await expect.poll(async () => (await requests(page, '/content/poster/getPosterDetail')).length).toBe(1);
+    await expect(detail.getByTestId('poster-stage')).toHaveCount(0);
+  });
+});
