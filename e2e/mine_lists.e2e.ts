@@ -1,5 +1,5 @@
-import { expect, openByName, startSignedIn, test } from './support';
-import { asked, openSignedIn, pullDown, pullUp, refuse, reply, requests, settled } from './mine_lists_support';
+import { expect, startSignedIn, test } from './support';
+import { asked, openFromMine, openSignedIn, pullDown, pullUp, refuse, reply, requests, settled } from './mine_lists_support';
 
 const POSTS = '/content/contentcollect/myConCollect';
 const ESSAYS = '/content/essaycollect/myEssayCollect';
@@ -82,7 +82,10 @@ test.describe('points and activities', () => {
     await startSignedIn(page, sim);
     const log = { records: [{ logId: 'L1', taskName: '每日签到', createTime: '2025-03-08 08:01:12', pointString: '+10' }] };
     await reply(page, POINTS, { ...log, countId: '1300' }, 4);
-    await openByName(page, 'Integral_pagePage');
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(page.getByTestId('mine-integral')).toHaveText(/积分：\d+/);
+    const handedOver = ((await page.getByTestId('mine-integral').textContent()) ?? '').replace('积分：', '');
+    await openFromMine(page, 'Integral_pagePage');
     await settled(page, 'integral-page');
     await expect
       .poll(async () => (await requests(page, POINTS)).map((r) => [r.query.transType, r.query.current, r.query.size]).sort())
@@ -111,11 +114,11 @@ test.describe('points and activities', () => {
     await pullUp(page, all);
     await expect(all.getByTestId('integral-title')).toHaveCount(7);
 
-    // a failed request keeps the list and brings back the total the page was given ("")
+    // a failed request keeps the list and brings back the total the me tab handed over
     await refuse(page, POINTS);
     await pullDown(page, all);
     await expect(page.getByText('服务繁忙')).toBeVisible();
-    await expect(page.getByTestId('integral-total')).toHaveText('');
+    await expect(page.getByTestId('integral-total')).toHaveText(handedOver);
     await expect(all.getByTestId('integral-title')).toHaveCount(7);
 
     await page.getByRole('tab', { name: '已冻结' }).click();
@@ -151,10 +154,7 @@ test.describe('my posts', () => {
     page,
     sim,
   }) => {
-    await startSignedIn(page, sim);
-    await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByTestId('mine-counter').filter({ hasText: '发布' }).click();
-    await settled(page, 'my-publish-page');
+    await openSignedIn(page, sim, 'MyPublishPage', 'my-publish-page');
     const cards = page.getByTestId('my-publish-list').getByTestId('own-post-card');
     await expect(cards.first()).toBeVisible();
     const count = await cards.count();
@@ -211,10 +211,7 @@ test.describe('follows and fans', () => {
     page,
     sim,
   }) => {
-    await startSignedIn(page, sim);
-    await page.getByRole('tab', { name: '我的' }).click();
-    await page.getByTestId('mine-counter').filter({ hasText: '关注' }).click();
-    await settled(page, 'mine-attention-page');
+    await openSignedIn(page, sim, 'MineAttentionPage', 'mine-attention-page');
     const rows = page.getByTestId('attention-row');
     const names = page.getByTestId('attention-name');
     await expect(page.getByRole('tab', { name: '互相关注' })).toHaveAttribute('aria-selected', 'true');

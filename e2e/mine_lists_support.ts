@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openByName, startSignedIn, type Sim } from './support';
+import { expect, startSignedIn, type Sim } from './support';
 
 /* What the journeys through the account's own lists share. */
 
@@ -16,11 +16,27 @@ export const requests = async (page: Page, p: string) =>
 /** The `current` (or another key) of every request to `p`, in order. */
 export const asked = async (page: Page, p: string, key = 'current') => (await requests(page, p)).map((r) => r.query[key]);
 
-/** Signed in on the home tab, then the page by its name, slid all the way in. */
-export async function openSignedIn(page: Page, sim: Sim, name: string, testId: string, mobile = '13800000001') {
+/** The me tab's ways into the account lists. */
+export const fromMine = {
+  CollectPage: (page: Page) => page.getByTestId('mine-counter').filter({ hasText: '收藏' }),
+  CommentsPage: (page: Page) => page.getByTestId('mine-counter').filter({ hasText: '点评' }),
+  MyPublishPage: (page: Page) => page.getByTestId('mine-counter').filter({ hasText: '发布' }),
+  MineAttentionPage: (page: Page) => page.getByTestId('mine-counter').filter({ hasText: '关注' }),
+  Integral_pagePage: (page: Page) => page.getByTestId('mine-integral'),
+  MineActivityPage: (page: Page) => page.getByTestId('mine-fast-btn').filter({ hasText: '我的活动' }),
+};
+
+/** Signed in, the me tab, then its way into the page; the page slid all the way in. */
+export async function openSignedIn(page: Page, sim: Sim, name: keyof typeof fromMine, testId: string, mobile = '13800000001') {
   await startSignedIn(page, sim, { mobile });
-  await openByName(page, name);
+  await openFromMine(page, name);
   await settled(page, testId);
+}
+
+/** From the me tab of a signed-in user. */
+export async function openFromMine(page: Page, name: keyof typeof fromMine) {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await fromMine[name](page).click();
 }
 
 /** The page has slid all the way in. */

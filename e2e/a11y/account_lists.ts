@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openByName, startSignedIn } from '../support';
+import { openFromMine } from '../mine_lists_support';
+import { expect, startSignedIn } from '../support';
 import type { Journey } from './check';
 
 /** The page has slid all the way in. */
@@ -13,7 +14,7 @@ export const accountListJourneys: Journey[] = [
     pages: ['CollectPage', 'CommentsPage'],
     async run({ page, sim, a11y }) {
       await startSignedIn(page, sim);
-      await openByName(page, 'CollectPage');
+      await openFromMine(page, 'CollectPage');
       await expect(page.getByTestId('collect-dynamic-list').getByTestId('own-post-card')).toHaveCount(2);
       await slidIn(page, 'collect-page');
       await a11y.route('CollectPage');
@@ -23,7 +24,7 @@ export const accountListJourneys: Journey[] = [
       await page.goBack();
       await expect(page.getByTestId('collect-page')).toHaveCount(0);
 
-      await openByName(page, 'CommentsPage');
+      await openFromMine(page, 'CommentsPage');
       await expect(page.getByTestId('comments-dynamic-list').getByTestId('own-comment')).toHaveCount(2);
       await slidIn(page, 'comments-page');
       await a11y.route('CommentsPage');
@@ -34,14 +35,14 @@ export const accountListJourneys: Journey[] = [
     pages: ['Integral_pagePage', 'MineActivityPage'],
     async run({ page, sim, a11y }) {
       await startSignedIn(page, sim);
-      await openByName(page, 'Integral_pagePage');
+      await openFromMine(page, 'Integral_pagePage');
       await expect(page.getByTestId('integral-list-all').getByTestId('integral-cell')).toHaveCount(5);
       await slidIn(page, 'integral-page');
       await a11y.route('Integral_pagePage');
       await page.goBack();
       await expect(page.getByTestId('integral-page')).toHaveCount(0);
 
-      await openByName(page, 'MineActivityPage');
+      await openFromMine(page, 'MineActivityPage');
       await expect(page.getByTestId('mine-activity-card')).toHaveCount(1);
       await slidIn(page, 'mine-activity-page');
       await a11y.route('MineActivityPage');
@@ -52,8 +53,7 @@ export const accountListJourneys: Journey[] = [
     pages: ['MyPublishPage'],
     async run({ page, sim, a11y }) {
       await startSignedIn(page, sim);
-      await page.getByRole('tab', { name: '我的' }).click();
-      await page.getByTestId('mine-counter').filter({ hasText: '发布' }).click();
+      await openFromMine(page, 'MyPublishPage');
       await expect(page.getByTestId('my-publish-list').getByTestId('own-post-card').first()).toBeVisible();
       await slidIn(page, 'my-publish-page');
       await a11y.route('MyPublishPage');
@@ -67,8 +67,7 @@ export const accountListJourneys: Journey[] = [
     pages: ['MineAttentionPage'],
     async run({ page, sim, a11y }) {
       await startSignedIn(page, sim);
-      await page.getByRole('tab', { name: '我的' }).click();
-      await page.getByTestId('mine-counter').filter({ hasText: '关注' }).click();
+      await openFromMine(page, 'MineAttentionPage');
       await expect(page.getByTestId('attention-name')).toHaveText(['凯骐官方']);
       await slidIn(page, 'mine-attention-page');
       await a11y.route('MineAttentionPage');

@@ -22,12 +22,4 @@ export const mineRoutes: RouteTable = {
 };
 
 /** Pages of this area the test builds' debug opener may open (no product page links to them yet). */
-export const mineDebugOpenable: readonly string[] = [
-  // the account lists, until the me tab opens them
-  'CollectPage',
-  'CommentsPage',
-  'Integral_pagePage',
-  'MineActivityPage',
-  'MyPublishPage',
-  'MineAttentionPage',
-];
+export const mineDebugOpenable: readonly string[] = [];
