@@ -44,8 +44,19 @@ test.describe('collections and comments', () => {
     await expect(page.getByText('服务繁忙')).toBeVisible();
     await pullUp(page, posts);
     await expect.poll(() => asked(page, POSTS)).toEqual(['1', '2', '2']);
+    await reply(page, POSTS, { records: [{ contentId: '1790012345678902222', contentDesc: '第三页的动态', thumb: false, collect: true }] });
     await pullUp(page, posts);
     await expect.poll(() => asked(page, POSTS)).toEqual(['1', '2', '2', '3']);
+    await expect(cards).toHaveCount(3);
+
+    // a swipe to "资讯" and back keeps the posts, the page that load more added included
+    const pager = page.getByTestId('mine-tab-pager');
+    await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await pager.evaluate((el) => el.scrollTo({ left: 0 }));
+    await expect(tabs.first()).toHaveAttribute('aria-selected', 'true');
+    await expect(cards).toHaveCount(3);
+    expect(await asked(page, POSTS)).toEqual(['1', '2', '2', '3']);
 
     await tabs.nth(1).click();
     const essays = page.getByTestId('collect-information-list').getByTestId('own-essay-card');
@@ -53,7 +64,7 @@ test.describe('collections and comments', () => {
     await expect(essays.first().getByTestId('own-essay-title')).toHaveText('冬季续航怎么保');
     await expect(essays.first().getByTestId('location-address')).toHaveCount(0);
     await tabs.first().click();
-    await expect(cards).toHaveCount(2);
+    await expect(cards).toHaveCount(3);
     await expect(first.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
     expect(await asked(page, ESSAYS)).toEqual(['1']);
 
