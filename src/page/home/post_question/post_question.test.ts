@@ -86,6 +86,24 @@ describe('posting', () => {
     expect(QA.postQA).toHaveBeenCalledTimes(2);
   });
 
+  it('a post slower than a second: a tap meanwhile sends nothing; after a refusal the next tap sends again', async () => {
+    vi.useFakeTimers();
+    let answer: (r: ResultEntity) => void = () => {};
+    vi.mocked(QA.postQA).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const logic = new PostQuestionLogic();
+    logic.setText('充电桩怎么装？');
+    logic.tapPost();
+    await vi.advanceTimersByTimeAsync(3000);
+    logic.tapPost();
+    expect(QA.postQA).toHaveBeenCalledTimes(1);
+    answer(ResultEntity.fromJson({ result: false }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts).toEqual(['发布失败']);
+    vi.mocked(QA.postQA).mockResolvedValueOnce(ok);
+    logic.tapPost();
+    expect(QA.postQA).toHaveBeenCalledTimes(2);
+  });
+
   it('a refused post says "发布失败" and keeps everything', async () => {
     vi.mocked(QA.postQA).mockResolvedValue(ResultEntity.fromJson({ result: false }));
     const logic = new PostQuestionLogic();

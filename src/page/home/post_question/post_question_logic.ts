@@ -31,6 +31,8 @@ export class PostQuestionState {
 export class PostQuestionLogic extends BaseLogic {
   readonly state = new PostQuestionState();
   private postTimer: ReturnType<typeof setTimeout> | null = null;
+  /** A post is on its way: a slow reply must not let a second tap send the question again. */
+  private posting = false;
   /** Closes the page after a successful post (without the leave dialog). */
   onPosted: () => void = () => {};
 
@@ -57,8 +59,8 @@ export class PostQuestionLogic extends BaseLogic {
   }
 
   /**
-   * "发布": a text of blanks only counts as empty. Within a second of an accepted tap nothing
-   * is sent. A held video goes alone (type 2); otherwise the picture addresses (type 1).
+   * "发布": a text of blanks only counts as empty. Within a second of an accepted tap, and
+   * while its post is on its way, nothing is sent. A held video goes alone (type 2); otherwise the picture addresses (type 1).
    */
   tapPost(): void {
     const s = this.state;
@@ -66,9 +68,10 @@ export class PostQuestionLogic extends BaseLogic {
       SingleToast.instance.centerToast('请输入问答');
       return;
     }
-    if (!s.canPost) return;
-    if (s.videoFile && s.videoUrl) void this.postQA([s.videoUrl], 2);
-    else void this.postQA([...s.imageUrls], 1);
+    if (!s.canPost || this.posting) return;
+    this.posting = true;
+    const sent = s.videoFile && s.videoUrl ? this.postQA([s.videoUrl], 2) : this.postQA([...s.imageUrls], 1);
+    void sent.finally(() => (this.posting = false));
     s.canPost = false;
     this.postTimer = setTimeout(() => (s.canPost = true), 1000);
   }
