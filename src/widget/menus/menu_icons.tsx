@@ -50,7 +50,12 @@ const paths: Record<string, ReactNode> = {
   ),
   'images/shop_mine_address.png': (
     <>
-      <path d="M9 16.5 C5 12 3.5 9.5 3.5 7 A5.5 5.5 0 0 1 14.5 7 C14.5 9.5 13 12 9 16.5 Z" fill="none" stroke="currentColor" strokeWidth="1.6" />
+      <path
+        d="M9 16.5 C5 12 3.5 9.5 3.5 7 A5.5 5.5 0 0 1 14.5 7 C14.5 9.5 13 12 9 16.5 Z"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.6"
+      />
       <circle cx="9" cy="7" r="2" fill="none" stroke="currentColor" strokeWidth="1.6" />
     </>
   ),
