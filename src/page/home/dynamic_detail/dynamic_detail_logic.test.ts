@@ -260,6 +260,29 @@ describe('sending', () => {
     await vi.waitFor(() => expect(logic.state.commentList.map((c) => c.commentId)).toEqual(['new']));
   });
 
+  it('a second tap while a comment or reply is on its way sends nothing; after it the next goes', async () => {
+    const logic = await opened([{ commentId: 'c1', commentLevel: 1, user: { nickName: '阿杰' } }]);
+    for (const [send, target] of [
+      [() => logic.postComment(), null],
+      [() => logic.postSubComment(), logic.state.commentList[0]!],
+    ] as const) {
+      m.send.mockClear();
+      if (target) logic.startReply(target);
+      let answer: (r: unknown) => void = () => {};
+      m.send.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+      logic.state.setInputText('很实用');
+      const first = send();
+      await send();
+      await logic.postSubComment();
+      expect(m.send).toHaveBeenCalledTimes(1);
+      answer(null);
+      await first;
+      await send();
+      expect(m.send).toHaveBeenCalledTimes(2);
+      expect(m.send.mock.calls[1]![0]).toBe(target ? 'postSubComment' : 'postComment');
+    }
+  });
+
   it('a failed comment keeps the text and says "评论失败" without a message', async () => {
     const logic = await opened();
     logic.state.setInputText('很实用');

@@ -92,6 +92,8 @@ export class DynamicDetailLogic extends BaseLogic {
   /** Moves with every reload of the comments: a page asked for before it is dropped when it comes. */
   private commentsGeneration = 0;
   private detailSeq = 0;
+  /** A comment or reply is on its way: a second tap on send must not post the text twice. */
+  private sending = false;
 
   constructor(readonly contentId: string) {
     super();
@@ -288,7 +290,22 @@ export class DynamicDetailLogic extends BaseLogic {
     return text;
   }
 
-  async postComment(): Promise<void> {
+  /** Runs one send at a time; a tap while one is on its way does nothing. */
+  private async sendOnce(send: () => Promise<void>): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    try {
+      await send();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  postComment(): Promise<void> {
+    return this.sendOnce(() => this.sendComment());
+  }
+
+  private async sendComment(): Promise<void> {
     const text = this.takeInput();
     if (text === null) return;
     const reply = await Home.postComment(text, this.contentId);
@@ -314,9 +331,13 @@ export class DynamicDetailLogic extends BaseLogic {
     return { commentLevel: '2', parentId: idOf(target), toUser: '' };
   }
 
-  async postSubComment(): Promise<void> {
+  postSubComment(): Promise<void> {
+    return this.sendOnce(() => this.sendSubComment());
+  }
+
+  private async sendSubComment(): Promise<void> {
     const target = this.state.replyTarget;
-    if (!target) return this.postComment();
+    if (!target) return this.sendComment();
     const text = this.takeInput();
     if (text === null) return;
     const { commentLevel, parentId, toUser } = this.replyAddress(target);
