@@ -62,6 +62,28 @@ describe('the albums', () => {
     expect(logic.state.selectedAlbum?.albumId).toBe('A1');
   });
 
+  it("a list that comes without the shown album's items loads that album, once, and only that one", async () => {
+    vi.spyOn(Content, 'getCarAlbumTypes').mockResolvedValue([album('A1', 1, 0), album('A2', 1, 0)]);
+    const items = vi.spyOn(Content, 'getCarAlbums').mockResolvedValue([item(1), item(2), item(3), item(4)]);
+    const logic = new CarModelCatalogLogic({ modelCode: 'MX5' });
+    logic.onInit();
+    await vi.waitFor(() => expect(logic.state.selectedAlbum?.urls).toHaveLength(4));
+    expect(items.mock.calls).toEqual([['A1']]);
+    expect(albumGroups(logic.state.selectedAlbum).map((g) => g.length)).toEqual([3, 1]);
+    expect(logic.state.loading).toBe(false);
+  });
+
+  it('no albums, or a shown album that came with its items, asks for no items', async () => {
+    const types = vi.spyOn(Content, 'getCarAlbumTypes').mockResolvedValue([]);
+    const items = vi.spyOn(Content, 'getCarAlbums');
+    const logic = new CarModelCatalogLogic({ modelCode: 'MX5' });
+    await logic.loadAlbumTypes();
+    types.mockResolvedValue([album('A1', 1, 2), album('A2', 1, 0)]);
+    await logic.loadAlbumTypes();
+    expect(items).not.toHaveBeenCalled();
+    expect(logic.state.selectedAlbum?.urls).toHaveLength(2);
+  });
+
   it('a second load while one runs starts no request', async () => {
     let done!: (v: CarAlbumTypeEntity[]) => void;
     const types = vi.spyOn(Content, 'getCarAlbumTypes').mockReturnValue(new Promise((r) => (done = r)));

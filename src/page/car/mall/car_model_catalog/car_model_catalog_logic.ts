@@ -76,6 +76,8 @@ export class CarModelCatalogLogic extends BaseLogic {
       if (overlay) SingleToast.instance.closeLoading();
       this.update();
     }
+    // a list that came without the shown album's items would show it as empty
+    if ((s.selectedAlbum?.urls.length ?? 1) === 0) await this.refreshAlbums();
   }
 
   async refreshAlbums(): Promise<void> {
