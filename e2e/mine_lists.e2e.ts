@@ -68,9 +68,15 @@ test.describe('collections and comments', () => {
     await expect(first.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
     expect(await asked(page, ESSAYS)).toEqual(['1']);
 
-    // the card opens the post; the like made there shows here on return
+    // the card opens the post; the like taken back there shows here on return
     await first.getByTestId('post-text').click();
-    await expect(page.locator('[data-route="/DynamicDetailPage"]')).toBeVisible();
+    const detail = page.locator('[data-route="/DynamicDetailPage"]');
+    const actions = detail.getByTestId('dynamic-detail-post').getByTestId('post-actions');
+    await actions.getByRole('button', { name: '取消点赞' }).click();
+    await expect(actions.getByRole('button', { name: '点赞', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+    await expect(first.getByRole('button', { name: '点赞', exact: true })).toBeVisible();
   });
 
   test('"我的点评": each entry with the own comment, shown as text; an article opens with its id and title', async ({ page, sim }) => {
