@@ -248,3 +248,57 @@ test.describe('account deletion', () => {
     await expect(page.getByRole('tab', { name: '我的' })).not.toHaveAttribute('aria-selected', 'true');
   });
 });
+
+test.describe('the settings pages', () => {
+  test('customer service, the cache, a message switch, the proxy and the About page with its developer switches', async ({ page, sim }) => {
+    const mine = await openMine(page, sim);
+    await mine.getByTestId('mine-customer-service').click();
+    const sheet = page.getByRole('dialog').filter({ hasText: '取消' });
+    await expect(sheet.getByText(/^呼叫 /)).toBeVisible();
+    await sheet.getByText('取消', { exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+
+    const settings = await openSettings(page, mine);
+    await settingsRow(settings, '清除缓存').click();
+    await confirm(page, '确认清除缓存?', '确定');
+    await expect(page.getByText(/^(没有缓存可清除|清除缓存成功)$/)).toBeVisible();
+    await expect(settingsRow(settings, '清除缓存').getByTestId('settings-cell-value')).toHaveText('0 B');
+
+    await settingsRow(settings, '消息设置').click();
+    await slidIn(page, 'PushSettingsPage');
+    const push = route(page, 'PushSettingsPage');
+    await expect(push.getByTestId('push-permission')).toHaveText('已开启');
+    const first = push.getByRole('switch').first();
+    const before = await first.getAttribute('aria-checked');
+    await first.click();
+    await expect(first).not.toHaveAttribute('aria-checked', before ?? '');
+    const [flip] = await requestsTo(page, '/common/user/notification/switchStatus');
+    expect(flip!.query).toMatchObject({ userId: '10001' });
+    await page.goBack();
+
+    await settingsRow(settings, '代理设置').click();
+    await slidIn(page, 'ProxySettingPage');
+    const proxy = route(page, 'ProxySettingPage');
+    await expect(proxy.getByTestId('proxy-port')).toHaveValue('8888');
+    await proxy.getByTestId('proxy-host').fill('10.1.2.3');
+    await proxy.getByTestId('proxy-port').fill('9090');
+    await proxy.getByTestId('proxy-save').click();
+    await expect(page.getByText('保存完成')).toBeVisible();
+    await expect
+      .poll(() => page.evaluate(() => ['TEST_PROXY_HOST', 'TEST_PROXY_PORT'].map((k) => localStorage.getItem(`CapacitorStorage.${k}`))))
+      .toEqual(['10.1.2.3', '9090']);
+    await page.goBack();
+
+    await settingsRow(settings, '关于凯骐').click();
+    await slidIn(page, 'AboutOrvekView');
+    const about = route(page, 'AboutOrvekView');
+    await expect(about.getByTestId('about-version')).toHaveText(/^V 2\.16\.7\.\d+$/);
+    await expect(about.getByTestId('about-server')).toHaveText('服务器环境： test环境');
+    for (let i = 0; i < 8; i++) await about.getByTestId('about-tap-area').click();
+    await expect(about.getByTestId('about-switch-row')).toHaveText(['是否开启WebDebug', '是否展示车辆状态的sessionId']);
+    const webDebug = about.getByRole('switch', { name: '是否开启WebDebug' });
+    await expect(webDebug).toHaveAttribute('aria-checked', 'false');
+    await webDebug.click();
+    await expect(webDebug).toHaveAttribute('aria-checked', 'true');
+  });
+});
