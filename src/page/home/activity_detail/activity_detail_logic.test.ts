@@ -69,6 +69,21 @@ describe('sharing', () => {
       [`${SITE}/#/activity?aId=A7`, '车主节', 'https://img/a.jpg'],
     ]);
   });
+
+  it('a second tap while the share is being counted counts nothing more and opens one sheet', async () => {
+    vi.mocked(Activity.getActivityDetail).mockResolvedValue(ActivityDetailEntity.fromJson({}));
+    let answer: (r: ResultEntity) => void = () => {};
+    vi.mocked(Awake.postActivityShare).mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const logic = open({ activityId: 'A7', title: '车主节' });
+    const openSheet = vi.fn();
+    const first = logic.share(openSheet);
+    await logic.share(openSheet);
+    answer(result(true));
+    await first;
+    expect(Awake.postActivityShare).toHaveBeenCalledTimes(1);
+    expect(openSheet).toHaveBeenCalledTimes(1);
+    expect(openSheet).toHaveBeenCalledWith(`${SITE}/#/activity?aId=A7`, '车主节', '');
+  });
 });
 
 describe('"popupJump" opens the page it names', () => {

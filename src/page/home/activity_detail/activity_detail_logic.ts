@@ -55,6 +55,8 @@ export class ActivityDetailLogic extends BaseLogic {
   state!: ActivityDetailState;
   private loginSubscription: Subscription | null = null;
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
+  /** A share is being counted: a second tap meanwhile would count it twice and open two sheets. */
+  private sharing = false;
 
   constructor(private readonly args: ActivityDetailArgs | undefined) {
     super();
@@ -87,13 +89,19 @@ export class ActivityDetailLogic extends BaseLogic {
     if (reply) this.state.activityDetail = reply;
   }
 
-  /** Counts the share first; only a count the server took opens the sheet. */
+  /** Counts the share first; only a count the server took opens the sheet. One share at a time. */
   async share(openSheet: (link: string, title: string, picture: string) => void): Promise<void> {
-    const s = this.state;
-    await this.activityShare(s.activityId);
-    if (!s.shareAllowed) return;
-    await this.activityDetail(s.activityId);
-    openSheet(s.shareLink, s.title, s.activityDetail.activityPicUrl ?? '');
+    if (this.sharing) return;
+    this.sharing = true;
+    try {
+      const s = this.state;
+      await this.activityShare(s.activityId);
+      if (!s.shareAllowed) return;
+      await this.activityDetail(s.activityId);
+      openSheet(s.shareLink, s.title, s.activityDetail.activityPicUrl ?? '');
+    } finally {
+      this.sharing = false;
+    }
   }
 
   // WebViewEnable
