@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, grantCarPermissions, openByName, startSignedIn, test } from './support';
-import { openBuyCarTab } from './mall_support';
+import { openBuyCarTab, requestsTo } from './mall_support';
 
 /** The requests the app made to one path, as the simulator recorded them. */
 async function requests(page: Page, path: string): Promise<Array<{ body?: unknown; query?: Record<string, unknown> }>> {
@@ -156,7 +156,13 @@ test.describe('the model page', () => {
     const room = await strip.evaluate((el) => el.scrollWidth - el.scrollLeft - el.clientWidth);
     expect(room).toBeGreaterThan(0);
     await album.getByText('更多', { exact: true }).click();
-    await expect(page.locator('[data-route="/CarModelCatalogPage"]')).toHaveCount(1);
+    const albumPage = page.locator('[data-route="/CarModelCatalogPage"]');
+    await expect(albumPage).toHaveCount(1);
+    // the album list comes without the files: the first album's are asked for at once, not after a pull
+    await expect(albumPage.getByTestId('album-picture').first()).toBeVisible();
+    expect(await requestsTo(page, '/content/carModelAlbum/getAlbumByAlbumId')).toEqual([
+      '/content/carModelAlbum/getAlbumByAlbumId?albumId=AL5001',
+    ]);
   });
 });
 
