@@ -114,6 +114,21 @@ describe('the community tab', () => {
     expect(open).toHaveBeenCalledWith('SocialReleasePage', undefined);
   });
 
+  it('a tab state that a dropped render built reports nothing; the shown one reports the dot once', async () => {
+    // React may build the state, throw the render away and build it again: only the mounted one may load and report
+    await flush();
+    const dots: boolean[] = [];
+    bus.on(ToRefreshMsgDot).subscribe((e) => dots.push(e.unread));
+    const shown = new _SocialTabViewRoute();
+    new _SocialTabViewRoute();
+    await flush();
+    expect(dots).toEqual([]);
+    shown.initState();
+    await flush();
+    expect(dots).toEqual([false]);
+    shown.dispose();
+  });
+
   it('a tab built anew (a logout rebuilds the home) brings its own message controller; the old one goes without taking it', () => {
     const fresh = new _SocialTabViewRoute();
     expect(Get.find(SocialMessageLogic)).toBe(fresh.messageLogic);

@@ -50,7 +50,6 @@ export class _SocialTabViewRoute {
     makeObservable(this, { hasUnreadDot: observable, setUnreadDot: action });
     Get.put(SocialLogic, new SocialLogic());
     Get.put(SocialMessageLogic, this.messageLogic, { onDelete: (l) => l.onClose() });
-    this.messageLogic.onInit();
   }
 
   setUnreadDot(unread: boolean): void {
@@ -79,6 +78,8 @@ export class _SocialTabViewRoute {
         if (this.mounted) void this.onTabChanged(index);
       },
     );
+    // here, not while the view renders: a render that React drops and starts again would load the counts and report them each time
+    this.messageLogic.onInit();
   }
 
   dispose(): void {
