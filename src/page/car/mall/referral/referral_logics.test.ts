@@ -141,6 +141,25 @@ describe('lists', () => {
     expect(logic.state.invitees).toHaveLength(15);
   });
 
+  it('a failed pull keeps the pages shown: the next load asks for the page after them, not one already shown', async () => {
+    const load = vi.spyOn(Advertise, 'getInvitationList').mockResolvedValueOnce(page(30, 10)).mockResolvedValueOnce(page(30, 10));
+    const logic = new InviteeListLogic();
+    await logic.getInvitationList();
+    await logic.loadInvitationList();
+    load.mockResolvedValueOnce(InviteePageEntity.fromReply(null));
+    await logic.getInvitationList();
+    expect(logic.state.invitees).toHaveLength(20);
+    load.mockResolvedValueOnce(page(30, 10));
+    await logic.loadInvitationList();
+    expect(load).toHaveBeenLastCalledWith(3);
+    expect(logic.state).toMatchObject({ page: 3 });
+    // a pull that works starts again at page 1
+    load.mockResolvedValueOnce(page(30, 10));
+    await logic.getInvitationList();
+    expect(logic.state).toMatchObject({ page: 1 });
+    expect(logic.state.invitees).toHaveLength(10);
+  });
+
   it('a poster type whose request fails shows an empty grid at page 1', async () => {
     vi.spyOn(Content, 'getPosterList').mockResolvedValue(CarSharePosterListResponse.emptyPage(1));
     const logic = new PosterListLogic(new PosterListState(Object.assign(new CarSharePosterTagEntity(), { tagType: 3 })));

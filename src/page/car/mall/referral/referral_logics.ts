@@ -371,14 +371,16 @@ export class InviteeListLogic extends BaseLogic {
   async getInvitationList(): Promise<void> {
     const s = this.state;
     if (s.busy) return;
-    runInAction(() => {
-      s.busy = true;
-      s.page = 1;
-    });
+    runInAction(() => (s.busy = true));
     SingleToast.instance.loading();
     try {
       const load = await Advertise.getInvitationList(1);
-      if (load.ok) runInAction(() => (s.invitees = load.page.list ?? []));
+      // a failed pull keeps the pages shown, and the page count that goes with them
+      if (load.ok)
+        runInAction(() => {
+          s.invitees = load.page.list ?? [];
+          s.page = 1;
+        });
       if (!s.loaded) runInAction(() => (s.loaded = true));
     } catch (e) {
       LocalLog.d(`invitees: ${e}`, 'invitee_list');
