@@ -5,7 +5,7 @@ import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToRefreshMyScore } from '../../../framework/eventbus/events';
 import { BaseLogic } from '../../../framework/logic';
 import type { PointsLogRecords } from '../../../model/points_log_entity';
-import { PagedList } from '../mine_lists/paged_list';
+import { PagedList } from '../../../widget/refresh/paged_list';
 
 /** The points page's tabs: title and the transaction type each asks for ("" every type). */
 export const INTEGRAL_TABS: ReadonlyArray<{ title: string; transType: string }> = [

@@ -1,7 +1,7 @@
 import { Person } from '../../../api/person';
 import { BaseLogic } from '../../../framework/logic';
 import type { ActivityListRecords } from '../../../model/activity_list_entity';
-import { PagedList } from '../mine_lists/paged_list';
+import { PagedList } from '../../../widget/refresh/paged_list';
 
 export class MineActivityState {
   readonly list = new PagedList<ActivityListRecords>(async (current) => (await Person.getMyActivityList({ current }))?.records ?? null, {

@@ -8,7 +8,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
 import { SingleToast } from '../../../widget/single_toast';
 import { TabController } from '../../../widget/tab_bar';
-import { PagedList, type PagedListOptions } from '../mine_lists/paged_list';
+import { PagedList, type PagedListOptions } from '../../../widget/refresh/paged_list';
 
 /** Index 0 mutual follows, 1 fans, 2 follows. */
 export const ATTENTION_TABS = ['互相关注', '粉丝', '关注'];

@@ -14,7 +14,7 @@ import {
   type OwnPostRecord,
 } from '../../../model/own_content_changes';
 import { AppState } from '../../../state/app_state';
-import { PagedList } from './paged_list';
+import { PagedList } from '../../../widget/refresh/paged_list';
 
 /*
  * The account's own content lists (collected and commented posts and articles, the own posts):

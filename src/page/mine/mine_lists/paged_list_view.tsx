@@ -4,7 +4,7 @@ import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
 import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
 import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
-import type { PagedList } from './paged_list';
+import type { PagedList } from '../../../widget/refresh/paged_list';
 
 const header = new TesmarCustomRefreshHeader();
 const footer = new TesmarCustomRefreshFooter();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PagedList, type PagedListOptions } from './paged_list';
+import { PageCursor, PagedList, type PagedListOptions } from './paged_list';
 
 /** A fetch whose replies the test hands out one by one, in any order. */
 function controlled() {
@@ -110,5 +110,72 @@ describe('PagedList', () => {
     await Promise.all([a, b]);
     await tick();
     expect([list.items, list.page]).toEqual([['p2'], 2]);
+  });
+});
+
+describe('PageCursor', () => {
+  it.each([
+    ['counts the page when asked', {}, [1, 1]],
+    ['counts it when the reply comes', { resetOnReply: true }, [3, 1]],
+  ] as const)('a refresh %s: the counter while page 1 is on its way, and after', async (_, opts, expected) => {
+    const cursor = new PageCursor(opts);
+    cursor.moveTo(3);
+    let answer!: (v: string) => void;
+    const seen: number[] = [];
+    const done = cursor.refresh(
+      () => new Promise<string>((r) => (answer = r)),
+      () => seen.push(cursor.page),
+    );
+    const during = cursor.page;
+    answer('p1');
+    await done;
+    expect([during, ...seen]).toEqual(expected);
+  });
+
+  it('a refresh that throws applies nothing, keeps a counter counted on reply, and drops a pull-up sent meanwhile', async () => {
+    const cursor = new PageCursor({ resetOnReply: true });
+    cursor.moveTo(3);
+    let fail!: (e: Error) => void;
+    let late!: (v: string) => void;
+    const applied: string[] = [];
+    const refresh = cursor.refresh(
+      () => new Promise<string>((_, reject) => (fail = reject)),
+      (r) => applied.push(r),
+    );
+    const more = cursor.loadMore(
+      () => new Promise<string>((r) => (late = r)),
+      (r) => applied.push(r),
+    );
+    fail(new Error('offline'));
+    await refresh;
+    late('page 4 of the old list');
+    await more;
+    expect([applied, cursor.page]).toEqual([[], 3]);
+  });
+
+  it('no reply (null, undefined or a throw) gives the page back; reset drops what is on its way', async () => {
+    const cursor = new PageCursor();
+    const asked: number[] = [];
+    const applied: string[] = [];
+    const replies: Array<() => Promise<string | null | undefined>> = [
+      async () => null,
+      async () => undefined,
+      () => Promise.reject(new Error('down')),
+      async () => 'p2',
+    ];
+    for (let i = 0; i < 4; i++)
+      await cursor.loadMore(
+        (p) => (asked.push(p), replies[i]!()),
+        (r) => applied.push(r),
+      );
+    let answer!: (v: string) => void;
+    const more = cursor.loadMore(
+      (p) => (asked.push(p), new Promise<string>((r) => (answer = r))),
+      (r) => applied.push(r),
+    );
+    cursor.reset();
+    answer('p3');
+    await more;
+    expect([asked, applied, cursor.page]).toEqual([[2, 2, 2, 2, 3], ['p2'], 1]);
   });
 });
