@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Awake } from '../../../api/awake';
 import { AppConfig } from '../../../framework/config/app_config';
 import { Get } from '../../../framework/di/container';
 import { EventBus, eventBus } from '../../../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin, ToRefreshContentList, ToRefreshSearchList } from '../../../framework/eventbus/events';
 import * as named from '../../../framework/navigator/named_routes';
 import { ContentOperationType } from '../../../constant/constant';
+import { EssayInfoEntity } from '../../../model/essay_info_entity';
 import { DotEnv } from '../../../platform/dotenv';
 import * as cookies from '../../common/web/web_cookie_step';
 import type { WebMessageListener, WebViewController } from '../../common/web/web_bridge';
@@ -69,6 +71,19 @@ it('opening: the article address, a search reload, the cookies; a login sets the
   eventBus().fire(new NeedRefreshAfterLogin());
   await settle();
   expect(cookies.writeLoginCookies).toHaveBeenCalledTimes(2);
+});
+
+it('share: the sheet with the article picture; a second tap while the picture is asked opens no second sheet', async () => {
+  let answer: (e: EssayInfoEntity) => void = () => {};
+  const info = vi.spyOn(Awake, 'getEssayInfo').mockImplementationOnce(() => new Promise((r) => (answer = r)));
+  const logic = open();
+  const openSheet = vi.fn();
+  const first = logic.share(openSheet);
+  await logic.share(openSheet);
+  answer(EssayInfoEntity.fromJson({ essPicUrl: 'https://img/e.jpg' }));
+  await first;
+  expect(info).toHaveBeenCalledTimes(1);
+  expect(openSheet.mock.calls).toEqual([[`${SITE}/#/information?eId=E1001`, '春季用车指南', 'https://img/e.jpg']]);
 });
 
 describe('the bridge', () => {

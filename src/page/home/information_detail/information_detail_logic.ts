@@ -46,6 +46,8 @@ export class InformationDetailLogic extends BaseLogic {
   essay: EssayRecordArgs = {};
   private loginSubscription: Subscription | null = null;
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The share sheet is on its way: a second tap meanwhile would open a second one. */
+  private sharing = false;
 
   constructor(private readonly args: EssayRecordArgs | undefined) {
     super();
@@ -73,6 +75,18 @@ export class InformationDetailLogic extends BaseLogic {
   async requestEssayInfo(essayId: string): Promise<void> {
     const reply = await Awake.getEssayInfo(essayId);
     if (reply) this.state.articleInfo = reply;
+  }
+
+  /** The share button: the article's picture first, then the sheet; one at a time. */
+  async share(openSheet: (link: string, title: string, picture: string) => void): Promise<void> {
+    if (this.sharing) return;
+    this.sharing = true;
+    try {
+      await this.requestEssayInfo(this.essay.essayId ?? '');
+      openSheet(this.shareLink, this.essay.title ?? '', this.state.articleInfo.essPicUrl ?? '');
+    } finally {
+      this.sharing = false;
+    }
   }
 
   /** The share sheet counts each share through this. */

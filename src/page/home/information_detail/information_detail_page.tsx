@@ -37,11 +37,8 @@ const FadeAppBar = observer(function FadeAppBar({ logic, onBack }: { logic: Info
   const s = logic.state;
   const plain = s.isDefaultOpacity;
   const icon = plain ? '#FFFFFF' : '#5C5F63';
-  const share = async () => {
-    await logic.requestEssayInfo(logic.essay.essayId ?? '');
-    const pic = s.articleInfo.essPicUrl ?? '';
-    new ShareDialog().openShareDialog(navigatorKey.currentState, logic.shareLink, logic.essay.title ?? '', pic);
-  };
+  const share = () =>
+    logic.share((link, title, picture) => new ShareDialog().openShareDialog(navigatorKey.currentState, link, title, picture));
   return (
     <div data-testid="article-fade-bar" data-look={plain ? 'default' : 'white'} style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
       <div style={{ position: 'relative', paddingTop: ScreenUtil.statusBarHeight }}>
