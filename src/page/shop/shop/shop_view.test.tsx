@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, Suspense } from 'react';
 import { cleanup, render, screen } from '@testing-library/react';
-import { firstValueFrom } from 'rxjs';
+import { NEVER, firstValueFrom } from 'rxjs';
 import { entityReaders } from '../../../api/api';
 import { Shop } from '../../../api/shop';
 import { Get } from '../../../framework/di/container';
@@ -12,9 +13,10 @@ import { ShopGoodsListEntity } from '../../../model/shop_goods_list_entity';
 import { ShopHeaderEntity } from '../../../model/shop_header_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { DotEnv } from '../../../platform/dotenv';
-import { ShopLifeLogic } from '../../car/mall/shop/shop_logics';
+import { ShopLifeLogic, ShopLogic } from '../../car/mall/shop/shop_logics';
+import { setConnectivityWatchForTest } from '../../car/mall/connectivity_watch';
 import { ShopProductItemWidget } from '../shop_item/shop_product_item_widget';
-import { handleMenuItemClicked, shopMenuItems } from './shop_view';
+import { ShopPage, handleMenuItemClicked, shopMenuItems } from './shop_view';
 
 DotEnv.testLoad({ Environment: '0', WEB_ORIGIN_TEST: 'https://www.brand.test', MALL_ORIGIN_NONPROD: 'https://mall.brand.test' });
 
@@ -24,12 +26,46 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
+  setConnectivityWatchForTest(null);
   vi.restoreAllMocks();
   if (Get.isRegistered(ShopLifeLogic, 'T')) Get.delete(ShopLifeLogic, 'T');
 });
 
 const page = (n: number) =>
   ShopGoodsListEntity.fromJson({ total: n, list: Array.from({ length: n }, (_, i) => ({ id: `b${i}`, type: 3 })) });
+
+describe('the shop tab', () => {
+  it('built again after React dropped its first render a second later, it still asks for the home once', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    setConnectivityWatchForTest({ current: async () => ['wifi'], changes: () => NEVER });
+    vi.spyOn(Http, 'isLoginAction', 'get').mockReturnValue(false);
+    const header = vi.spyOn(Shop, 'getShopHeader').mockResolvedValue(null);
+    const goods = vi.spyOn(Shop, 'getSHopGoodsList').mockResolvedValue(page(0));
+    let ready = false;
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    function Late() {
+      if (!ready) throw gate;
+      return null;
+    }
+    const view = render(
+      <Suspense fallback={null}>
+        <ShopPage />
+        <Late />
+      </Suspense>,
+    );
+    vi.setSystemTime(Date.now() + 1500);
+    ready = true;
+    await act(async () => release());
+    expect(await screen.findByText('凯骐LIFE')).toBeTruthy();
+    await vi.waitFor(() => expect(goods).toHaveBeenCalled());
+    expect(header).toHaveBeenCalledTimes(1);
+    expect(goods).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(Get.isRegistered(ShopLogic)).toBe(false);
+  });
+});
 
 describe('the shop menu', () => {
   it('four entries, the cart last with the count and an ideographic space', () => {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { AppConfig } from '../../../framework/config/app_config';
 import { Get } from '../../../framework/di/container';
 import { eventBus } from '../../../framework/eventbus/event_bus';
@@ -86,8 +85,8 @@ function handleDisplayMenuClicked(tag: string, state: ShopState): void {
 
 /** The shop tab: the "凯骐LIFE" tab with search, categories and the menu, over the shop home. */
 export const ShopPage = observer(function ShopPage() {
-  const [tag] = useState(() => new Date().toString());
   const logic = usePageLogic(ShopLogic, () => new ShopLogic());
+  const tag = logic.tag;
   const state = logic.state;
   return (
     <div className="home-tab-page shop-page" data-testid="tab-page-shop">

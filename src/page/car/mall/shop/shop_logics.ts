@@ -26,6 +26,8 @@ export class ShopState {
 /** The shop tab's cart count, refreshed each time the tab shows while logged in. */
 export class ShopLogic extends BaseLogic {
   readonly state = new ShopState();
+  /** The shop home's tag, the time the tab was built; kept with the logic so a redrawn tab finds the same home. */
+  readonly tag = new Date().toString();
   private subscription: Subscription | null = null;
 
   override onInit(): void {
