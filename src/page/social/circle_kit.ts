@@ -8,35 +8,9 @@ import type { OrvekRoute } from '../../framework/navigator/route';
 import { PopUtils } from '../../utils/pop_utils';
 
 /*
- * What the circle pages share: paging with a counter that a failed page gives back, the
- * two-second throttle of their buttons, and the login check of the square's ways in.
+ * What the circle pages share: the two-second throttle of their buttons, and the login check
+ * of the square's ways in. Their lists page with `PageCursor` (widget/refresh/paged_list).
  */
-
-/** A list's page counter. */
-export interface PageCounter {
-  pageNum: number;
-}
-
-/**
- * Asks for the page after the counter's. A page that fails (no reply) gives its number back,
- * so the next load asks for it again instead of skipping it; an empty page still counts.
- */
-export async function loadNextPage<T>(counter: PageCounter, fetch: (page: number) => Promise<T | null>): Promise<T | null> {
-  counter.pageNum += 1;
-  const asked = counter.pageNum;
-  let reply: T | null = null;
-  try {
-    reply = await fetch(asked);
-  } catch (e) {
-    LocalLog.d(`page ${asked} failed: ${String(e)}`, 'circle_paging');
-  }
-  if (reply === null || reply === undefined) {
-    // only the page that failed gives its number back; a refresh meanwhile has set its own
-    if (counter.pageNum === asked) counter.pageNum = asked - 1;
-    return null;
-  }
-  return reply;
-}
 
 /** Accepts a call, then drops every call for `ms` after it. */
 export class Throttle {

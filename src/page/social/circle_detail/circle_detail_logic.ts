@@ -17,8 +17,9 @@ import type { SocialAnnouncementInfoEntity } from '../../../model/social_announc
 import { SocialInfoEntity } from '../../../model/social_info_entity';
 import type { SocialMemberList } from '../../../model/social_member_entity';
 import { PopUtils } from '../../../utils/pop_utils';
+import { PageCursor } from '../../../widget/refresh/paged_list';
 import { SingleToast } from '../../../widget/single_toast';
-import { Throttle, loadNextPage, openPostDetail, openUserPage } from '../circle_kit';
+import { Throttle, openPostDetail, openUserPage } from '../circle_kit';
 import { hasAnnouncement, type MenuEntry } from './circle_detail_rules';
 import { CircleItemCachesManager } from './my_circle_item';
 
@@ -30,7 +31,6 @@ export class CircleDetailState {
   /** "0" 热门, "1" 最新. */
   hotStatus = '1';
   menuShown = false;
-  pageNum = 1;
   posts: DynamicListRecords[] = [];
   announcement: SocialAnnouncementInfoEntity | null = null;
 
@@ -99,30 +99,32 @@ export class CircleDetailLogic extends BaseLogic {
       });
   }
 
-  /** Moves with every reload of the posts: a further page asked for before it is dropped. */
-  private postsCycle = 0;
+  /** The posts' pages: a reload (a tab, a join, a publish) drops a further page asked for before it. */
+  private readonly postPages = new PageCursor({ tag: 'CircleDetailLogic' });
 
   async getCircleGeneral(): Promise<void> {
     if (this.closed || !this.circleId) return;
+    const id = this.circleId;
     const hot = this.state.hotStatus;
-    const cycle = ++this.postsCycle;
-    runInAction(() => (this.state.pageNum = 1));
-    const reply = await Social.getCircleGeneral(this.circleId, 1, hot);
-    // a reply for the tab the user has left, or overtaken by a later reload, is dropped
-    if (reply?.records && hot === this.state.hotStatus && cycle === this.postsCycle) this.setPosts(reply.records);
+    await this.postPages.refresh(
+      (page) => Social.getCircleGeneral(id, page, hot),
+      (reply) => {
+        // a reply for the tab the user has left is dropped
+        if (reply?.records && hot === this.state.hotStatus) this.setPosts(reply.records);
+      },
+    );
   }
 
   async loadCircleGeneral(): Promise<void> {
     if (this.closed || !this.circleId) return;
     const id = this.circleId;
     const hot = this.state.hotStatus;
-    const cycle = this.postsCycle;
-    const counter = { pageNum: this.state.pageNum };
-    const reply = await loadNextPage(counter, (page) => Social.getCircleGeneral(id, page, hot));
-    // the list was reloaded meanwhile: an old page is not glued to it
-    if (hot !== this.state.hotStatus || cycle !== this.postsCycle) return;
-    runInAction(() => (this.state.pageNum = counter.pageNum));
-    if (reply?.records?.length) this.setPosts([...this.state.posts, ...reply.records]);
+    await this.postPages.loadMore(
+      (page) => Social.getCircleGeneral(id, page, hot),
+      (reply) => {
+        if (hot === this.state.hotStatus && reply.records?.length) this.setPosts([...this.state.posts, ...reply.records]);
+      },
+    );
   }
 
   async getAnnouncement(): Promise<void> {

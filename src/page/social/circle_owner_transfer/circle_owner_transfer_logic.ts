@@ -5,8 +5,8 @@ import { eventBus } from '../../../framework/eventbus/event_bus';
 import { CreatCircleEvent, RefMyCircleAndRecommendCircle } from '../../../framework/eventbus/events';
 import { SocialInfoEntity } from '../../../model/social_info_entity';
 import type { SocialMemberList } from '../../../model/social_member_entity';
+import { PageCursor } from '../../../widget/refresh/paged_list';
 import { SingleToast } from '../../../widget/single_toast';
-import { loadNextPage } from '../circle_kit';
 
 export class CircleOwnerTransferState {
   circleId: string | null = null;
@@ -16,10 +16,15 @@ export class CircleOwnerTransferState {
   circle: SocialInfoEntity = SocialInfoEntity.fromJson({});
   /** The members who may become the owner: never the owner. */
   candidates: SocialMemberList[] = [];
-  pageNum = 1;
+  /** Only the latest first-page load is shown: a search typed meanwhile wins, and drops the old search's further pages. */
+  readonly pages = new PageCursor({ tag: 'CircleOwnerTransferLogic' });
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { pages: false });
+  }
+
+  get pageNum(): number {
+    return this.pages.page;
   }
 }
 
@@ -28,8 +33,6 @@ const notOwner = (list: readonly SocialMemberList[] | null | undefined) => (list
 /** Hands a circle to one of its members. */
 export class CircleOwnerTransferLogic extends BaseLogic {
   readonly state = new CircleOwnerTransferState();
-  /** Only the latest first-page load is shown: a search typed meanwhile wins. */
-  private refreshSeq = 0;
 
   constructor(
     argument: unknown,
@@ -59,24 +62,24 @@ export class CircleOwnerTransferLogic extends BaseLogic {
   }
 
   async refreshList(): Promise<void> {
-    runInAction(() => (this.state.pageNum = 1));
     const id = this.state.circleId;
     if (!id) return;
-    const seq = ++this.refreshSeq;
-    const reply = await Social.getMemberList(id, 1, this.searchArgs());
-    if (seq !== this.refreshSeq) return;
-    runInAction(() => (this.state.candidates = notOwner(reply?.list)));
+    await this.state.pages.refresh(
+      (page) => Social.getMemberList(id, page, this.searchArgs()),
+      (reply) => (this.state.candidates = notOwner(reply?.list)),
+    );
   }
 
   async loadList(): Promise<void> {
     const id = this.state.circleId;
     if (!id) return;
-    const seq = this.refreshSeq;
-    const reply = await loadNextPage(this.state, (page) => Social.getMemberList(id, page, this.searchArgs()));
-    // a new search meanwhile: the old search's page does not belong under it
-    if (seq !== this.refreshSeq) return;
-    const more = notOwner(reply?.list);
-    if (more.length) runInAction(() => (this.state.candidates = [...this.state.candidates, ...more]));
+    await this.state.pages.loadMore(
+      (page) => Social.getMemberList(id, page, this.searchArgs()),
+      (reply) => {
+        const more = notOwner(reply.list);
+        if (more.length) this.state.candidates = [...this.state.candidates, ...more];
+      },
+    );
   }
 
   setSearchKey(key: string): void {

@@ -11,7 +11,8 @@ import { SocialMcEntity } from '../../../model/social_mc_entity';
 import { SocialMineEntity } from '../../../model/social_mine_entity';
 import { SocialTypeEntity } from '../../../model/social_type_entity';
 import { PopUtils } from '../../../utils/pop_utils';
-import { isLoggedIn, loadNextPage } from '../circle_kit';
+import { PageCursor } from '../../../widget/refresh/paged_list';
+import { isLoggedIn } from '../circle_kit';
 
 /** At most this many circles of one user. */
 export const CREATE_LIMIT = 3;
@@ -19,14 +20,19 @@ export const CREATE_LIMIT = 3;
 export class CircleListState {
   /** 0 "我的", n ≥ 1 classification n − 1. */
   selectedIndex = 0;
-  pageNum = 1;
+  /** A classification's pages: a reload drops a further page asked for before it. */
+  readonly pages = new PageCursor({ tag: 'CircleListLogic' });
   classifyList: SocialClassifyEntity[] = [];
   mcEntity: SocialMcEntity = SocialMcEntity.fromJson({});
   mineEntity: SocialMineEntity = SocialMineEntity.fromJson({});
   typeEntity: SocialTypeEntity = SocialTypeEntity.fromJson({});
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { pages: false });
+  }
+
+  get pageNum(): number {
+    return this.pages.page;
   }
 
   /** The chosen classification's code ("" for "我的" or a code that is missing). */
@@ -75,41 +81,38 @@ export class CircleListLogic extends BaseLogic {
   }
 
   tabclick(index: number): void {
-    runInAction(() => {
-      this.state.selectedIndex = index;
-      this.state.pageNum = 1;
-    });
+    runInAction(() => (this.state.selectedIndex = index));
+    this.state.pages.moveTo(1);
     if (index >= 1) void this.getSocialType(this.state.selectedCode);
   }
 
-  /** Moves with every first page asked for: a further page asked for before it is dropped. */
-  private cycle = 0;
-
-  async getSocialType(code: string): Promise<void> {
-    const cycle = ++this.cycle;
-    const reply = await Social.getSocialType(code, this.state.pageNum);
-    // a reply for a classification no longer chosen, or overtaken by a later one, is dropped
-    if (reply && code === this.state.selectedCode && cycle === this.cycle) runInAction(() => (this.state.typeEntity = reply));
+  /** A classification's first page; a reply for a classification no longer chosen is dropped. */
+  getSocialType(code: string): Promise<void> {
+    return this.state.pages.refresh(
+      (page) => Social.getSocialType(code, page),
+      (reply) => {
+        if (reply && code === this.state.selectedCode) this.state.typeEntity = reply;
+      },
+    );
   }
 
   /** Pull down in a classification: its first page again. */
   refreshSocialType(): Promise<void> {
-    runInAction(() => (this.state.pageNum = 1));
     return this.getSocialType(this.state.selectedCode);
   }
 
-  async loadSocialType(code: string): Promise<void> {
+  loadSocialType(code: string): Promise<void> {
     const s = this.state;
-    const cycle = this.cycle;
-    const reply = await loadNextPage(s, (page) => Social.getSocialType(code, page));
-    // reloaded meanwhile: the old page is not glued to the new list
-    if (!reply?.list || code !== s.selectedCode || cycle !== this.cycle) return;
-    const more = reply.list;
-    runInAction(() => {
-      const next = Object.assign(SocialTypeEntity.fromJson({}), s.typeEntity);
-      if (next.list) next.list = [...next.list, ...more];
-      s.typeEntity = next;
-    });
+    return s.pages.loadMore(
+      (page) => Social.getSocialType(code, page),
+      (reply) => {
+        const more = reply.list;
+        if (!more || code !== s.selectedCode) return;
+        const next = Object.assign(SocialTypeEntity.fromJson({}), s.typeEntity);
+        if (next.list) next.list = [...next.list, ...more];
+        s.typeEntity = next;
+      },
+    );
   }
 
   /** The plus icon and "去创建": at most three circles of one's own. */

@@ -21,7 +21,8 @@ import { SocialMineEntity } from '../../../model/social_mine_entity';
 import { SocialRecEntity } from '../../../model/social_rec_entity';
 import { AppState } from '../../../state/app_state';
 import { connectivity } from '../../../utils/net_work';
-import { isLoggedIn, loadNextPage } from '../circle_kit';
+import { PageCursor } from '../../../widget/refresh/paged_list';
+import { isLoggedIn } from '../circle_kit';
 import { movedCount } from './components/circle_post_parts';
 
 /** The phone's connectivity: the current kind ("none" offline) and its changes. */
@@ -46,14 +47,19 @@ export class SocialCircleState {
   isLoadingList = false;
   isLoadingMine = false;
   isLoadingRec = false;
-  currentPage = 1;
+  /** The feed's pages; a refresh that throws keeps the feed and its count. */
+  readonly pages = new PageCursor({ resetOnReply: true, tag: 'SocialCircleLogic' });
   recEntity: SocialRecEntity = SocialRecEntity.fromJson({});
   mineEntity: SocialMineEntity = SocialMineEntity.fromJson({});
   /** When the feed was last refreshed: every next page asks for that snapshot. */
   timestamp: number | null = null;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { pages: false });
+  }
+
+  get currentPage(): number {
+    return this.pages.page;
   }
 }
 
@@ -181,13 +187,10 @@ export class SocialCircleLogic extends BaseLogic {
       s.timestamp = Math.floor(Date.now());
     });
     try {
-      const reply = await Home.getSocialDynamicBetterList(1, s.timestamp);
-      runInAction(() => {
-        s.dynamicList = reply?.records ?? [];
-        s.currentPage = 1;
-      });
-    } catch (e) {
-      LocalLog.d(`refresh square feed: ${String(e)}`);
+      await s.pages.refresh(
+        (page) => Home.getSocialDynamicBetterList(page, s.timestamp),
+        (reply) => (s.dynamicList = reply?.records ?? []),
+      );
     } finally {
       runInAction(() => (s.isLoadingList = false));
     }
@@ -198,12 +201,12 @@ export class SocialCircleLogic extends BaseLogic {
     if (s.isLoadingList) return;
     runInAction(() => (s.isLoadingList = true));
     try {
-      const counter = { pageNum: s.currentPage };
-      const reply = await loadNextPage(counter, (page) => Home.getSocialDynamicBetterList(page, s.timestamp));
-      runInAction(() => {
-        if (reply?.records?.length) s.dynamicList = [...s.dynamicList, ...reply.records];
-        s.currentPage = counter.pageNum;
-      });
+      await s.pages.loadMore(
+        (page) => Home.getSocialDynamicBetterList(page, s.timestamp),
+        (reply) => {
+          if (reply.records?.length) s.dynamicList = [...s.dynamicList, ...reply.records];
+        },
+      );
     } finally {
       runInAction(() => (s.isLoadingList = false));
     }

@@ -9,18 +9,24 @@ import type { SocialMemberList } from '../../../model/social_member_entity';
 import { AppState } from '../../../state/app_state';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
+import { PageCursor } from '../../../widget/refresh/paged_list';
 import { SingleToast } from '../../../widget/single_toast';
-import { Throttle, isLoggedIn, loadNextPage } from '../circle_kit';
+import { Throttle, isLoggedIn } from '../circle_kit';
 
 export class SocialMemberState {
   managing = false;
-  pageNum = 1;
+  /** A reload (a removal) drops a further page asked for before it: it could bring back a removed member. */
+  readonly pages = new PageCursor({ tag: 'SocialMemberLogic' });
   members: SocialMemberList[] = [];
   /** Bumped on every change of a member's fields, so the rows redraw. */
   version = 0;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { pages: false });
+  }
+
+  get pageNum(): number {
+    return this.pages.page;
   }
 
   /** In managing mode only the plain members (`auth` 0); otherwise everyone. */
@@ -70,24 +76,20 @@ export class SocialMemberLogic extends BaseLogic {
     runInAction(() => (this.state.version += 1));
   }
 
-  /** Moves with every reload: a further page asked for before it is dropped. */
-  private cycle = 0;
-
-  async getMemberList(): Promise<void> {
-    const cycle = ++this.cycle;
-    runInAction(() => (this.state.pageNum = 1));
-    const reply = await Social.getMemberList(this.circleId, 1);
-    if (cycle !== this.cycle) return;
-    runInAction(() => (this.state.members = reply?.list ?? []));
+  getMemberList(): Promise<void> {
+    return this.state.pages.refresh(
+      (page) => Social.getMemberList(this.circleId, page),
+      (reply) => (this.state.members = reply?.list ?? []),
+    );
   }
 
-  async loadMemberList(): Promise<void> {
-    const cycle = this.cycle;
-    const reply = await loadNextPage(this.state, (page) => Social.getMemberList(this.circleId, page));
-    // reloaded meanwhile (a removal): an old page could bring back a removed member
-    if (cycle !== this.cycle) return;
-    const more = reply?.list;
-    if (more?.length) runInAction(() => (this.state.members = [...this.state.members, ...more]));
+  loadMemberList(): Promise<void> {
+    return this.state.pages.loadMore(
+      (page) => Social.getMemberList(this.circleId, page),
+      (reply) => {
+        if (reply.list?.length) this.state.members = [...this.state.members, ...reply.list];
+      },
+    );
   }
 
   toggleManaging(): void {
