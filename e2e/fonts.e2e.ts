@@ -54,6 +54,8 @@ const fontRequests = (page: Page) => {
 test('the launch page and the consent dialog over the home: every Chinese character from the app subsets', async ({ page }) => {
   const fonts = fontRequests(page);
   await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
+  // the home below the dialog without the server's words (hot words, banners, hot topics, feed): only the app's own texts show
+  await page.route(/\/content\/(search\/hotSearch|advplace\/indexNew|matterTop\/pageTop|content\/pageBetter)/, (r) => r.abort());
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('launch-page')).toBeVisible();

@@ -89,7 +89,7 @@ export const shellJourneys: Journey[] = [
   {
     title: 'a returning user, signed out: the home, each of its tabs, the login page, its captcha and the loading overlay',
     pages: ['HomeContainerPage', 'LoginPage'],
-    dialogs: ['slide captcha', 'loading overlay'],
+    dialogs: ['location question', 'slide captcha', 'loading overlay'],
     async run({ page, sim, a11y }) {
       await noAdverts(page);
       await launch(page, sim);
@@ -97,11 +97,29 @@ export const shellJourneys: Journey[] = [
       const bar = page.getByRole('navigation', { name: '主导航' });
       await expect(bar.getByRole('tab')).toHaveCount(5);
       await expect(bar.getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByRole('main')).toBeVisible();
+      // the car tab's buy-car page asks for the location (to find the stores) when it is shown, or on a busy
+      // machine already before, as it is built with the home: checked and refused whenever it comes
+      const ask = page.getByRole('dialog').filter({ hasText: '定位权限申请' });
+      let asked = false;
+      await page.addLocatorHandler(
+        ask,
+        async () => {
+          await expect(ask).toContainText('我们需要访问您的定位权限来提供定位与导航功能');
+          await a11y.dialog('location question', ask);
+          await ask.getByText('取消').click();
+          asked = true;
+        },
+        { times: 1 },
+      );
+      await expect(page.getByRole('main').getByTestId('home-search-box')).toBeVisible();
       await a11y.route('HomeContainerPage', 'the tab 发现');
-      for (const tab of ['社区', '凯骐', '商城']) {
+      const shown: Record<string, string> = { 社区: 'social-circle-page', 凯骐: 'car-tab-mall', 商城: 'shop-search' };
+      for (const [tab, testId] of Object.entries(shown)) {
         await bar.getByRole('tab', { name: tab }).click();
         await expect(bar.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+        await expect(page.getByRole('main').getByTestId(testId)).toBeVisible();
+        // each auto-waiting check answers the question once it is up
+        if (tab === '凯骐') await expect.poll(async () => (await expect(ask).toHaveCount(0), asked)).toBe(true);
         await page.clock.runFor(1000);
         await a11y.screen(`the home, signed out, the tab ${tab}`);
       }
