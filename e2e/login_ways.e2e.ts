@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, pastLaunch, putBoxValue, slideCaptcha, test } from './support';
+import { expect, holdClock, pastLaunch, putBoxValue, slideCaptcha, test } from './support';
 
 const MOBILE = '13800000002';
 const SMS_PATH = '/common/common/kqapp-verhyc-codes';
@@ -91,13 +91,25 @@ test.describe('one-tap number login', () => {
 
   test('an SDK that never answers: "登录中..." goes after 15 s and the SMS page opens', async ({ page }) => {
     await openHome(page, { outcome: 'silent' });
+    // the clock held from the tap on: a busy machine's seconds must not count towards the 15 s
+    const overlay = page.getByText('登录中...');
+    await holdClock(page);
+    const now = () => page.evaluate(() => Date.now());
+    const tapped = await now();
     await page.getByRole('tab', { name: '我的' }).click();
-    await expect(page.getByText('登录中...')).toBeVisible();
-    await page.clock.runFor(14_000);
-    await expect(page.getByText('登录中...')).toBeVisible();
+    await expect
+      .poll(async () => {
+        if (!(await overlay.isVisible())) await page.clock.runFor(50);
+        return overlay.isVisible();
+      })
+      .toBe(true);
+    // the attempt started between the tap and the overlay showing
+    const shown = await now();
+    await page.clock.runFor(tapped + 14_000 - (await now()));
+    await expect(overlay).toBeVisible();
     await expect(loginPage(page)).toHaveCount(0);
-    await page.clock.runFor(1100);
-    await expect(page.getByText('登录中...')).toHaveCount(0);
+    await page.clock.runFor(shown + 15_100 - (await now()));
+    await expect(overlay).toHaveCount(0);
     await expect(loginPage(page)).toBeVisible();
     await expect(sdkPage(page)).toHaveCount(0);
   });

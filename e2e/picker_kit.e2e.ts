@@ -165,7 +165,8 @@ test.describe('the area picker', () => {
     await sheet.getByText('确认').click();
     await expect(sheet).toBeHidden();
     await expect(page.getByTestId('picker-kit-outcome')).toHaveText('地区：江苏省 南京市');
-    const asked = (await sim.requests()).filter((r) => r.path.startsWith('/goods/'));
+    // one request for the whole area tree (the buy-car page below asks the goods service for its own models)
+    const asked = (await sim.requests()).filter((r) => r.path.startsWith('/goods/area/'));
     expect(asked.map((r) => `${r.method} ${r.path}`)).toEqual(['GET /goods/area/getArea']);
   });
 
