@@ -93,17 +93,21 @@ it('no credential value reaches a sink whole or in part, while the other fields 
   for (const [sink, text] of Object.entries(sinks)) {
     expect(leakedSecrets(text), sink).toEqual([]);
     expect(text, sink).toContain('visible-field');
-    // the logs keep a phone number readable; analytics never gets one in clear
-    if (sink === 'events') expect(text, sink).not.toContain('13900000001');
+    // the local logs keep a phone number readable; the uploaded archive shows it masked, analytics never in clear
+    if (sink === 'events' || sink === 'zip') expect(text, sink).not.toContain('13900000001');
     else expect(text, sink).toContain('13900000001');
   }
   expect(sinks.events).toContain(`mobile: ${LOG_MASK}, code: ${LOG_MASK}, keep: visible-field`);
-  for (const text of [sinks.lines, sinks.dayFile, sinks.zip]) {
+  for (const [text, mobile] of [
+    [sinks.lines, '13900000001'],
+    [sinks.dayFile, '13900000001'],
+    [sinks.zip, '139****0001'],
+  ]) {
     // the request log, the post request line, the reply body and the failure with its reply
     expect(text).toContain('visible-nested');
     expect(text).toContain('visible-query');
     expect(text).toContain(` aId: ${LOG_MASK}`);
-    expect(text).toContain(`data: {mobile: 13900000001, code: ${LOG_MASK}, keep: visible-field, token: ${LOG_MASK}`);
+    expect(text).toContain(`data: {mobile: ${mobile}, code: ${LOG_MASK}, keep: visible-field, token: ${LOG_MASK}`);
     expect(text).toContain('*** AxiosError ***:');
   }
   expect(requests[1]!['json']).toContain('visible-nested');

@@ -41,7 +41,8 @@ it('every frame of the app is sandboxed, and nothing allows top navigation', () 
   const frames = framesInSource();
   // the web view, the agreement page and the reserved-charging terms
   expect(frames.length).toBeGreaterThanOrEqual(3);
-  for (const { file, tag } of frames) expect(tag, file).toMatch(/\ssandbox=\{/);
+  // a sandbox of its own tokens, or one the view computes
+  for (const { file, tag } of frames) expect(tag, file).toMatch(/\ssandbox=(\{|"[a-z -]*")/);
   for (const rel of readdirSync(root, { recursive: true }) as string[]) {
     if (!/\.tsx?$/.test(rel) || rel.includes('.test.')) continue;
     expect(readFileSync(path.join(root, rel), 'utf8'), rel).not.toMatch(/allow-top-navigation/);
