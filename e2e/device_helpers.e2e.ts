@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openByName, pastLaunch, putBoxValue, putStoreValues, test } from './support';
+import { expect, holdClock, openByName, pastLaunch, putBoxValue, putStoreValues, test } from './support';
 
 /** A returning user on the home container, without adverts or notices; `signedIn` stores a login first. */
 async function openHome(page: Page, { signedIn }: { signedIn?: { aId: string; rId: string } } = {}) {
@@ -164,6 +164,8 @@ test.describe('location', () => {
     await openTestPage(page);
     await simPut(page, '/__sim/permissions', { permissions: { location: { status: 'granted' } } });
     await simPut(page, '/__sim/location', { source: 'none' });
+    // the clock held from the taps on: a busy machine's real seconds must not count towards the 2 s
+    await holdClock(page);
     await tapButton(page, '定位');
     await tapButton(page, '定位');
     await expect.poll(async () => (await simGet<{ starts: unknown[] }>(page, '/__sim/location')).starts.length).toBe(1);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, putBoxValue, test } from './support';
+import { expect, holdClock, putBoxValue, test } from './support';
 
 // This machine has no Chinese font of its own: a character that the app's faces do not carry is
 // drawn by a system face, as a box. Every element with Chinese text must be drawn by web fonts only.
@@ -20,23 +20,30 @@ async function fontsOfChineseText(
     return n;
   });
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('DOM.enable');
-  await cdp.send('CSS.enable');
-  const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
-  const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[data-font-probe]' });
-  expect(nodeIds.length).toBe(count);
-  const out = [];
-  for (const nodeId of nodeIds) {
-    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-    const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
-    out.push({ text: outerHTML.replace(/<[^>]+>/g, '').slice(0, 40), fonts });
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
+    const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[data-font-probe]' });
+    expect(nodeIds.length).toBe(count);
+    const out = [];
+    for (const nodeId of nodeIds) {
+      const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+      const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
+      out.push({ text: outerHTML.replace(/<[^>]+>/g, '').slice(0, 40), fonts });
+    }
+    return out;
+  } finally {
+    await cdp.detach();
   }
-  await cdp.detach();
-  return out;
 }
 
 async function expectNoBoxes(page: Page, screen: string) {
-  const drawn = await fontsOfChineseText(page);
+  // the screen below may still be drawing its late content: a probed element it replaced meanwhile means probing again
+  let drawn: Awaited<ReturnType<typeof fontsOfChineseText>> = [];
+  await expect(async () => {
+    drawn = await fontsOfChineseText(page);
+  }).toPass();
   expect(drawn.length, `${screen}: elements with Chinese text`).toBeGreaterThan(0);
   const system = drawn.filter((d) => d.fonts.some((f) => !f.isCustomFont));
   expect(system, `${screen}: Chinese text drawn by a system face`).toEqual([]);
@@ -62,6 +69,8 @@ test('the launch page and the consent dialog over the home: every Chinese charac
   await expectNoBoxes(page, 'launch');
   await page.clock.runFor(3600);
   await expect(page.getByTestId('agreement-dialog')).toBeVisible();
+  // the home's timers held: its views stay the nodes that were probed
+  await holdClock(page);
   await expectNoBoxes(page, 'consent');
   // the app's own texts need none of the package's slices
   expect(fonts.filter((f) => /noto-sans-sc-/.test(f))).toEqual([]);
