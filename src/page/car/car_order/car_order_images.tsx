@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
+import { DarkCheckBox, Icon } from '../../../widget/form_icons';
 
 const DARK = '#25282A';
 const GREY = '#AAAFB5';
@@ -7,36 +8,6 @@ const BLUE = '#0A64DC';
 interface IconProps {
   size: number;
   style?: CSSProperties;
-}
-
-function Icon({
-  asset,
-  size,
-  style,
-  children,
-  viewBox = '0 0 24 24',
-}: IconProps & { asset: string; children: ReactNode; viewBox?: string }) {
-  return (
-    <svg
-      data-asset={asset}
-      width={size}
-      height={size}
-      viewBox={viewBox}
-      aria-hidden="true"
-      style={{ display: 'block', flexShrink: 0, ...style }}
-    >
-      {children}
-    </svg>
-  );
-}
-
-/** "images/arrow_right_dark.png": a form row's chevron. */
-export function ArrowRightDark({ size, style }: IconProps) {
-  return (
-    <Icon asset="images/arrow_right_dark.png" size={size} style={style}>
-      <path d="M9 5 L16 12 L9 19" fill="none" stroke="#B5B9BE" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-    </Icon>
-  );
 }
 
 /** "images/right_arrow.webp": the loan term card's chevron. */
@@ -59,18 +30,7 @@ export function ArrowDownDark({ size }: IconProps) {
 
 /** "images/check_box_select_dark_v1.png" / "images/check_box_normal_dark_v1.png": the agreement box. */
 export function AgreementCheckBox({ checked, size }: IconProps & { checked: boolean }) {
-  return (
-    <Icon asset={checked ? 'images/check_box_select_dark_v1.png' : 'images/check_box_normal_dark_v1.png'} size={size} viewBox="0 0 14 14">
-      {checked ? (
-        <>
-          <circle cx="7" cy="7" r="7" fill={DARK} />
-          <path d="M3.8 7.2 L6 9.3 L10.2 4.9" fill="none" stroke="#fff" strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round" />
-        </>
-      ) : (
-        <circle cx="7" cy="7" r="6.3" fill="none" stroke={GREY} strokeWidth="1.2" />
-      )}
-    </Icon>
-  );
+  return <DarkCheckBox checked={checked} size={size} ring={GREY} />;
 }
 
 /** "images/subtract_order.png": the cancel pill's icon. */

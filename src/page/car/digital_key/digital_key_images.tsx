@@ -1,4 +1,5 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
+import { DarkCheckBox, Icon } from '../../../widget/form_icons';
 
 const BLUE = '#0A64DC';
 const DARK = '#25282A';
@@ -7,38 +8,6 @@ const GREY = '#9A9EA3';
 interface Props {
   size: number;
   style?: CSSProperties;
-}
-
-function Icon({ asset, size, style, children, viewBox = '0 0 24 24' }: Props & { asset: string; children: ReactNode; viewBox?: string }) {
-  return (
-    <svg
-      data-asset={asset}
-      width={size}
-      height={size}
-      viewBox={viewBox}
-      aria-hidden="true"
-      style={{ display: 'block', flexShrink: 0, ...style }}
-    >
-      {children}
-    </svg>
-  );
-}
-
-/** "images/icon_switch_on.png" / "images/icon_switch_off.png": the Bluetooth and passive-entry switches. */
-export function KeySwitchPicture({ on, height }: { on: boolean; height: number }) {
-  return (
-    <svg
-      data-asset={on ? 'images/icon_switch_on.png' : 'images/icon_switch_off.png'}
-      width={height * 1.75}
-      height={height}
-      viewBox="0 0 56 32"
-      aria-hidden="true"
-      style={{ display: 'block', flexShrink: 0 }}
-    >
-      <rect x="0" y="0" width="56" height="32" rx="16" fill={on ? BLUE : '#D5D9DE'} />
-      <circle cx={on ? 40 : 16} cy="16" r="12.5" fill="#fff" />
-    </svg>
-  );
 }
 
 /** "images/icon_bluetooth_connect.png" / "images/icon_bluetooth_unconnect.png". */
@@ -102,29 +71,9 @@ export function PassiveEntryIcon({ size }: Props) {
   );
 }
 
-/** "images/arrow_right_dark.png": a row's chevron. */
-export function RowArrow({ size }: Props) {
-  return (
-    <Icon asset="images/arrow_right_dark.png" size={size}>
-      <path d="M9 5 L16 12 L9 19" fill="none" stroke="#B5B9BE" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-    </Icon>
-  );
-}
-
 /** "images/check_box_select_dark_v1.png" / "images/check_box_normal_dark_v1.png". */
 export function TipCheckBox({ checked, size }: Props & { checked: boolean }) {
-  return (
-    <Icon asset={checked ? 'images/check_box_select_dark_v1.png' : 'images/check_box_normal_dark_v1.png'} size={size} viewBox="0 0 14 14">
-      {checked ? (
-        <>
-          <circle cx="7" cy="7" r="7" fill={DARK} />
-          <path d="M3.8 7.2 L6 9.3 L10.2 4.9" fill="none" stroke="#fff" strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round" />
-        </>
-      ) : (
-        <circle cx="7" cy="7" r="6.3" fill="none" stroke={GREY} strokeWidth="1.2" />
-      )}
-    </Icon>
-  );
+  return <DarkCheckBox checked={checked} size={size} ring={GREY} />;
 }
 
 /** The no-car placeholder of the key card. */

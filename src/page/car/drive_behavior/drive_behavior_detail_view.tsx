@@ -13,7 +13,8 @@ import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
 import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
 import { DriveBehaviorDetailLogic } from './drive_behavior_detail_logic';
 import { DriveBehaviorDetailState } from './drive_behavior_detail_state';
-import { ArrowDown, AverageSpeedIcon, ChargeCountIcon, ChargeTimeIcon, ReportSwitch, TravelMetreIcon } from './drive_behavior_images';
+import { SwitchPicture } from '../../../widget/form_icons';
+import { ArrowDown, AverageSpeedIcon, ChargeCountIcon, ChargeTimeIcon, TravelMetreIcon } from './drive_behavior_images';
 import { TravelChartWidget } from './travel_chart_widget';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -272,7 +273,7 @@ const TopBar = observer(function TopBar({ logic }: { logic: DriveBehaviorDetailL
           onClick={() => logic.onTapBleSwitch(null)}
           style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
         >
-          <ReportSwitch on={s.behaviorEnable} size={dp(44)} />
+          <SwitchPicture on={s.behaviorEnable} height={dp(44)} />
         </button>
       </div>
     </div>

@@ -22,23 +22,6 @@ export function ArrowDown({ size }: Props) {
   );
 }
 
-/** The report switch, on (blue, knob right) or off (grey, knob left). */
-export function ReportSwitch({ on, size }: Props & { on: boolean }) {
-  return (
-    <svg
-      data-asset={on ? 'images/icon_switch_on.png' : 'images/icon_switch_off.png'}
-      width={size * 1.75}
-      height={size}
-      viewBox="0 0 56 32"
-      aria-hidden="true"
-      style={{ display: 'block' }}
-    >
-      <rect x="0" y="0" width="56" height="32" rx="16" fill={on ? BLUE : '#D5D9DE'} />
-      <circle cx={on ? 40 : 16} cy="16" r="12.5" fill="#fff" />
-    </svg>
-  );
-}
-
 export function TravelMetreIcon({ size }: Props) {
   return (
     <Icon asset="images/icon_travel_metre.png" size={size}>

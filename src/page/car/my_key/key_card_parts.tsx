@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { TStyleUtil } from '../../../values/text_style';
 import { toCssColor, type Argb } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
-import { RowArrow } from '../digital_key/digital_key_images';
+import { RowChevron } from '../../../widget/form_icons';
 
 const DARK = 0xff25282a;
 
@@ -46,7 +46,7 @@ export function KeySettingRow({ icon, text, onTap, testId }: { icon: ReactNode; 
     >
       {icon}
       <span style={{ ...TStyleUtil.sc_4_14(DARK), flex: 1, marginLeft: dp(16) }}>{text}</span>
-      <RowArrow size={dp(32)} />
+      <RowChevron size={dp(32)} />
     </div>
   );
 }

@@ -9,14 +9,8 @@ import { dp, ScreenUtil } from '../../../values/screen_util';
 import { CarControlButtonWidget } from '../../../widget/car_control_button_widget';
 import { NetworkImage } from '../../../widget/placeholder_image';
 import { SRCupertinoActivityIndicator } from '../../../widget/sr_activity_indicator';
-import {
-  BluetoothLinkIcon,
-  HelpIcon,
-  KeySwitchPicture,
-  NoCarPicture,
-  PassiveEntryIcon,
-  SettingsIcon,
-} from '../digital_key/digital_key_images';
+import { SwitchPicture } from '../../../widget/form_icons';
+import { BluetoothLinkIcon, HelpIcon, NoCarPicture, PassiveEntryIcon, SettingsIcon } from '../digital_key/digital_key_images';
 import { gradientOf, KeyCard, KeySettingRow, ParkBadge } from './key_card_parts';
 import { K27M, M803, MyKeyLogic } from './my_key_logic';
 
@@ -92,7 +86,7 @@ const CarInfoWidget = observer(function _CarInfoWidget({ logic }: { logic: MyKey
             className="orvek-tap"
             onClick={() => void logic.onTapBleSwitch()}
           >
-            <KeySwitchPicture on={connected} height={dp(48)} />
+            <SwitchPicture on={connected} height={dp(48)} />
           </span>
         )}
       </div>

@@ -7,7 +7,7 @@ import { dp } from '../../../values/screen_util';
 import { myAppBar } from '../../../widget/app_bar';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
-import { KeySwitchPicture } from '../digital_key/digital_key_images';
+import { SwitchPicture } from '../../../widget/form_icons';
 import { PESettingLogic } from './pe_setting_logic';
 
 export interface PESettingArgs {
@@ -43,7 +43,7 @@ export const PESettingPage = definePage<PESettingArgs>(
                   className="orvek-tap"
                   onClick={() => void logic.onChangeSwitchPE()}
                 >
-                  <KeySwitchPicture on={on} height={dp(48)} />
+                  <SwitchPicture on={on} height={dp(48)} />
                 </span>
               </div>
             </div>

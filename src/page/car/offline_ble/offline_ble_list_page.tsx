@@ -4,7 +4,7 @@ import { definePage } from '../../../framework/navigator/page';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
 import { myAppBar } from '../../../widget/app_bar';
-import { RowArrow } from '../digital_key/digital_key_images';
+import { RowChevron } from '../../../widget/form_icons';
 import { OfflineBleListLogic } from './offline_ble_list_logic';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -53,7 +53,7 @@ export const OfflineBleListPage = definePage<undefined>(
               >
                 {`vin：${vin}`}
               </span>
-              <RowArrow size={dp(32)} />
+              <RowChevron size={dp(32)} />
             </div>
           ))}
         </main>

@@ -8,7 +8,8 @@ import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
 import { myAppBar } from '../../../widget/app_bar';
 import { CarControlButtonWidget } from '../../../widget/car_control_button_widget';
-import { BluetoothLinkIcon, HelpIcon, KeySwitchPicture, SettingsIcon } from '../digital_key/digital_key_images';
+import { SwitchPicture } from '../../../widget/form_icons';
+import { BluetoothLinkIcon, HelpIcon, SettingsIcon } from '../digital_key/digital_key_images';
 import { gradientOf, KeyCard, KeySettingRow, ParkBadge } from '../my_key/key_card_parts';
 import { OfflineKeyLogic, type OfflineKeyArgs } from './offline_key_logic';
 
@@ -47,7 +48,7 @@ const CarInfoWidget = observer(function _CarInfoWidget({ logic }: { logic: Offli
           className="orvek-tap"
           onClick={() => void logic.onTapBleSwitch()}
         >
-          <KeySwitchPicture on={s.isConnected} height={dp(48)} />
+          <SwitchPicture on={s.isConnected} height={dp(48)} />
         </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(20), gap: dp(6) }}>

@@ -5,7 +5,8 @@ import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
 import { myAppBar } from '../../../widget/app_bar';
 import { PermissionDescSheet } from '../../../widget/custom_sheets/permission_desc_sheet';
-import { HelpIcon, RowArrow } from '../digital_key/digital_key_images';
+import { RowChevron } from '../../../widget/form_icons';
+import { HelpIcon } from '../digital_key/digital_key_images';
 import { PermissionSettingLogic } from './permission_setting_logic';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -40,7 +41,7 @@ export function SettingCell({ title, value, onTap }: { title: string; value: str
           {value}
         </span>
       )}
-      <RowArrow size={dp(32)} />
+      <RowChevron size={dp(32)} />
     </button>
   );
 }

@@ -14,7 +14,8 @@ import { myAppBar } from '../../../../widget/app_bar';
 import { NoChineseTextInputFormatter } from '../../../../widget/custom_input_formatter';
 import { NetworkImage } from '../../../../widget/placeholder_image';
 import { SingleToast } from '../../../../widget/single_toast';
-import { AgreementCheckBox, ArrowRightDark } from '../car_order_images';
+import { RowChevron } from '../../../../widget/form_icons';
+import { AgreementCheckBox } from '../car_order_images';
 import { optionPriceText, optionRowLabel } from '../car_order_texts';
 import { DestineBattery } from './destine_battery';
 import { Destine_carLogic } from './destine_car_logic';
@@ -92,7 +93,7 @@ function LSelectItem(
     >
       {LLabelText(label)}
       {hasValue && value !== '' ? LValueText(value) : LPlaceholder(placeholder)}
-      {!readonly && <ArrowRightDark size={dp(32)} />}
+      {!readonly && <RowChevron size={dp(32)} />}
     </div>
   );
 }
