@@ -48,4 +48,21 @@ describe('AppExit.exit', () => {
     expect(timeout).not.toHaveBeenCalled();
     expect(late).not.toHaveBeenCalled();
   });
+
+  it("an id the clock refuses to clear (a frame callback's, on a test clock) stops neither the sweep nor the exit", () => {
+    const timeout = vi.fn();
+    setTimeout(timeout, 500);
+    const frame = setTimeout(() => {}, 1000);
+    const clear = globalThis.clearTimeout;
+    const refusing = vi.spyOn(globalThis, 'clearTimeout').mockImplementation((id) => {
+      if (Number(id) === Number(frame))
+        throw new Error('Cannot clear timer: timer created with requestAnimationFrame() but cleared with clearTimeout()');
+      clear(id);
+    });
+    AppExit.exit();
+    refusing.mockRestore();
+    expect(document.querySelector('[data-testid="app-exited"]')).not.toBeNull();
+    vi.advanceTimersByTime(2000);
+    expect(timeout).not.toHaveBeenCalled();
+  });
 });

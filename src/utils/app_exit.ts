@@ -30,8 +30,17 @@ function stopTimers(): void {
   if (Number.isFinite(newest)) {
     const lowest = Math.max(newest >= FAKE_CLOCK_BASE ? FAKE_CLOCK_BASE : 1, newest - TIMER_SWEEP_MAX);
     for (let id = newest; id >= lowest; id--) {
-      clearTimeout(id as unknown as ReturnType<typeof setTimeout>);
-      clearInterval(id as unknown as ReturnType<typeof setInterval>);
+      // a clock that numbers frame callbacks with the timers may refuse an id of the other kind
+      try {
+        clearTimeout(id as unknown as ReturnType<typeof setTimeout>);
+      } catch {
+        // not a timer
+      }
+      try {
+        clearInterval(id as unknown as ReturnType<typeof setInterval>);
+      } catch {
+        // not an interval
+      }
     }
   }
   saved = { setTimeout: g.setTimeout, setInterval: g.setInterval, requestAnimationFrame: g.requestAnimationFrame };
