@@ -317,7 +317,15 @@ test.describe('the gallery and the car album', () => {
     await expect(page.getByTestId('photo-1')).toBeVisible();
     await expect(page.getByTestId('photo-0')).toBeAttached();
     await expect(page.getByTestId('photo-2')).toBeAttached();
-    expect(photoRequests).toEqual([]);
+    // the gallery's own pictures (the home tab below loads pictures of its own)
+    const galleryPictures = [
+      '/sim-photo/car_park.jpg',
+      '/sim-photo/road.png',
+      '/sim-img/640x960/tall.svg',
+      '/sim-img/480x320/b.svg',
+      '/sim-img/480x320/c.svg',
+    ];
+    expect(photoRequests.filter((p) => galleryPictures.includes(p))).toEqual([]);
   });
 
   test('a picture address that 404s: "图片加载失败", no counter, "保存失败", the viewer closes and the page is usable', async ({
