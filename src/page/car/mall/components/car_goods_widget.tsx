@@ -2,7 +2,6 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppConfig } from '../../../../framework/config/app_config';
 import { StringEx } from '../../../../framework/extension/common';
 import { CarGoodsEntity, VehiclePointGroupEntity } from '../../../../model/car_goods_entity';
-import type { ModelHighLightInfoEntity } from '../../../../model/car_shop_index_entity';
 import type { FastJumpEntity } from '../../../../model/fast_jump_entity';
 import type { SellShopEntity } from '../../../../model/sell_shop_entity';
 import { WebviewParameterEntity } from '../../../../model/webview_parameter_entity';
@@ -15,6 +14,7 @@ import type { ScrollController } from '../scroll_controller';
 import { CarVideoWidget, type CarVideoController } from './car_video_widget';
 import { mapCarPointWidget } from './normal_widgets';
 import './car_goods_widget.css';
+import { MallSurpriseWrapWidget, SurpriseItemTheme } from '../../car_reserve/components/surprise_wrap_widget';
 
 declare module '../../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -36,20 +36,6 @@ function OptionAction({ text, onTap, testId }: { text: string; onTap: () => void
     <InkWell onTap={onTap} testId={testId} className="mall-option-action" style={{ height: dp(58), fontSize: dp(32) }}>
       <span style={{ borderBottom: `${dp(2)}px solid #fff` }}>{text}</span>
     </InkWell>
-  );
-}
-
-/** The model's highlight figures in a row, light on the picture. */
-function HighlightsWrap({ list }: { list: readonly ModelHighLightInfoEntity[] }) {
-  return (
-    <div className="mall-highlights" data-testid="mall-highlights" style={{ gap: dp(24), padding: `0 ${dp(40)}px` }}>
-      {list.map((h, i) => (
-        <div key={i} className="mall-highlight" style={{ flex: 1 }}>
-          <div style={{ fontSize: dp(40), fontWeight: 500 }}>{h.highlightsValue ?? ''}</div>
-          <div style={{ fontSize: dp(22), opacity: 0.8 }}>{h.highlightsName ?? ''}</div>
-        </div>
-      ))}
-    </div>
   );
 }
 
@@ -153,7 +139,7 @@ export function _FirstScreenWidget({ goods, videoController, isInTab, onDetail, 
       </div>
       {highlights.length > 0 && (
         <div data-stage-tap style={{ ...layer, left: 0, right: 0, bottom: dp(260) }}>
-          <HighlightsWrap list={highlights} />
+          <MallSurpriseWrapWidget theme={SurpriseItemTheme.light} list={highlights} />
         </div>
       )}
       {zones.map((z, i) => {
