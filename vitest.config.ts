@@ -16,7 +16,7 @@ export default defineConfig({
     disableConsoleIntercept: true,
     // a machine busy with other work (a second run, builds) runs each file slower: fewer workers, and
     // time enough for a set-up that loads the app's modules
-    maxWorkers: Math.max(2, Math.floor(os.cpus().length - os.loadavg()[0])),
+    maxWorkers: Math.max(2, Math.floor(os.cpus().length - Number(process.env.TEST_START_LOAD ?? os.loadavg()[0]))),
     testTimeout: 20_000,
     hookTimeout: 30_000,
   },

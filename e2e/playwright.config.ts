@@ -7,8 +7,9 @@ process.env.E2E_RUN_ID ??= `${process.pid}-${Date.now()}`;
 // each worker builds the app once and runs its own simulator (e2e/worker_sim.ts)
 // runs side by side on one machine (different E2E_BASE_PORTs) keep their own artifacts
 const runDir = process.env.E2E_BASE_PORT ? `../test-results/run-${process.env.E2E_BASE_PORT}` : '../test-results';
-// half the cores that other work leaves free (a second run, builds), at least 2 and at most 6
-const idle = Math.max(0, os.cpus().length - os.loadavg()[0]);
+// half the cores that other work leaves free (a second run, builds; `npm test` reads the load before its
+// own unit run adds to it), at least 2 and at most 6
+const idle = Math.max(0, os.cpus().length - Number(process.env.TEST_START_LOAD ?? os.loadavg()[0]));
 const workers = Number(process.env.E2E_WORKERS || Math.max(2, Math.min(6, Math.floor(idle / 2))));
 
 export default defineConfig({

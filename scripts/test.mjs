@@ -2,12 +2,20 @@
 // workers, each with its own simulator); ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { readFileSync, existsSync, rmSync, mkdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { ensureChromium, ensureInstalled, root } from './ensure.mjs';
 
 ensureInstalled();
 const chromium = ensureChromium();
-const env = { ...process.env, TZ: 'Asia/Shanghai', CHROMIUM_PATH: chromium };
+// the machine's load from other work, read before this run's own steps add theirs: the unit and
+// journey workers are sized by it (vitest.config.ts, e2e/playwright.config.ts)
+const env = {
+  ...process.env,
+  TZ: 'Asia/Shanghai',
+  CHROMIUM_PATH: chromium,
+  TEST_START_LOAD: process.env.TEST_START_LOAD ?? String(os.loadavg()[0]),
+};
 // a run beside another on one machine (its own E2E_BASE_PORT) keeps to its own folder
 const out = process.env.E2E_BASE_PORT
   ? path.join(root, 'test-results', `run-${process.env.E2E_BASE_PORT}`)
