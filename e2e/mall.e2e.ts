@@ -170,14 +170,14 @@ test.describe('from the buy-car tab', () => {
     const albums = page.locator('[data-route="/CarModelCatalogPage"]');
     await expect(albums.getByText('凯骐 X5相册')).toBeVisible();
     await expect(albums.getByRole('tab')).toHaveText(['外观', '内饰', '视频', '细节']);
-    // the list came without items: the first album is empty until chosen again
-    await expect(albums.getByText('暂无数据')).toBeVisible();
-    await albums.getByRole('tab', { name: '内饰' }).click();
-    await albums.getByRole('tab', { name: '外观' }).click();
+    // the list came without items: the first album's files are asked for at once
     await expect(albums.getByTestId('album-picture')).toHaveCount(3);
     expect(await requestsTo(page, '/content/carModelAlbum/getAlbumByAlbumId')).toContain(
       '/content/carModelAlbum/getAlbumByAlbumId?albumId=AL5001',
     );
+    await albums.getByRole('tab', { name: '内饰' }).click();
+    await albums.getByRole('tab', { name: '外观' }).click();
+    await expect(albums.getByTestId('album-picture')).toHaveCount(3);
     await page.screenshot({ path: test.info().outputPath('albums.png') });
     await albums.getByTestId('album-picture').nth(1).click();
     await expect(page.getByText('2/3')).toBeVisible();
