@@ -70,12 +70,13 @@ test.describe('an article and its bridge', () => {
   }) => {
     await openHome(page, sim);
     const card = page.getByText('凯骐 X7 购车指南：权益、金融与交付').first();
-    await page.mouse.move(187, 500);
-    // the feed draws the rows it shows: scroll until the article's card is among them
+    const scroller = page.getByTestId('home-inner-page-0').locator('[data-ui-ext="refresh-layout"]');
+    // the feed draws the rows it shows: step down until the article's card is among them (a set
+    // scroll position, unlike a wheel, has no glide that carries the card away again)
     await expect
       .poll(async () => {
         if ((await card.count()) > 0) return true;
-        await page.mouse.wheel(0, 400);
+        await scroller.evaluate((el) => (el.scrollTop += 400));
         return false;
       })
       .toBe(true);
