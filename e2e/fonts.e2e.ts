@@ -58,11 +58,15 @@ const fontRequests = (page: Page) => {
   return files;
 };
 
-test('the launch page and the consent dialog over the home: every Chinese character from the app subsets', async ({ page }) => {
+test('the launch page and the consent dialog over the home, which loads nothing before the consent: every Chinese character from the first start subset', async ({
+  page,
+}) => {
   const fonts = fontRequests(page);
   await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  // the home below the dialog without the server's words (hot words, banners, hot topics, feed): only the app's own texts show
-  await page.route(/\/content\/(search\/hotSearch|advplace\/indexNew|matterTop\/pageTop|content\/pageBetter)/, (r) => r.abort());
+  const content: string[] = [];
+  page.on('request', (r) => {
+    if (/\/content\/(search\/hotSearch|advplace\/indexNew|matterTop\/pageTop|content\/pageBetter)/.test(r.url())) content.push(r.url());
+  });
   await page.clock.install();
   await page.goto('/');
   await expect(page.getByTestId('launch-page')).toBeVisible();
@@ -72,9 +76,15 @@ test('the launch page and the consent dialog over the home: every Chinese charac
   // the home's timers held: its views stay the nodes that were probed
   await holdClock(page);
   await expectNoBoxes(page, 'consent');
-  // the app's own texts need none of the package's slices
-  expect(fonts.filter((f) => /noto-sans-sc-/.test(f))).toEqual([]);
+  // the home below the dialog loads nothing before the consent: no server words, and the first
+  // start's own texts need neither the package's slices nor the other screens' subset
+  expect(content).toEqual([]);
+  expect(fonts.filter((f) => /noto-sans-sc-|\/sc-app-/.test(f))).toEqual([]);
   expect(fonts.some((f) => /\/sc-start-\d+-/.test(f))).toBe(true);
+  await page.getByText('同意', { exact: true }).click();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('home-search-box')).toBeVisible();
+  await expect.poll(() => content.length).toBeGreaterThan(0);
 });
 
 test('server texts the subsets lack come from the whole face; the login page has no box either', async ({ page }) => {

@@ -178,6 +178,7 @@ test.describe('home container', () => {
 test('an expired login on the home: a burst of 203 replies gives one logout, one fresh home container, one login', async ({
   page,
   sim,
+  log,
 }) => {
   // the car tab's nearby shops ask for the location on the first load
   await page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
@@ -190,10 +191,18 @@ test('an expired login on the home: a burst of 203 replies gives one logout, one
   await pastLaunch(page);
   await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
   await page.clock.runFor(500);
+  // a login that expires before the home is ready only reaches the log
+  await expect.poll(() => log.indexOf('home container ready')).toBeGreaterThanOrEqual(0);
+  // held: the toast lasts while the logout settles on the clock, which real time must not run past
+  await holdClock(page);
   // the server drops the session: both presale requests of the car tab answer 203
+  const presale = async () => (await sim.requests()).filter((r) => r.path.startsWith('/common/preSale/')).length;
+  const before = await presale();
   await page.request.post('/__sim/fault', { data: { path: '/common/preSale/*', code: 203, msg: '登录已过期' } });
   await page.getByRole('tab', { name: '凯骐' }).click();
-  await expect.poll(async () => (await sim.requests()).filter((r) => r.path.startsWith('/common/preSale/')).length).toBe(2);
+  await expect.poll(presale).toBe(before + 2);
+  // the overlay's start delay, well short of the logout's settling second
+  await page.clock.runFor(100);
   await expect(page.getByText('登录已过期...')).toBeVisible();
   await page.clock.runFor(3000);
   await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(1);

@@ -91,8 +91,9 @@ export class HomeContainerLogic extends BaseLogic {
     try {
       await this.checkPopScene(logKey);
     } catch (e) {
-      // the consent could not be read: nothing consent-bound may follow
+      // the consent could not be read: nothing consent-bound may follow, but the tabs still show
       LocalLog.e(`check pop scene failed: ${e}`, TAG);
+      this.state.showTabsWithoutConsent();
       return;
     }
     if (this.closed || AppExit.exited) return;
@@ -109,6 +110,7 @@ export class HomeContainerLogic extends BaseLogic {
     }
     AppState.instance.isHomeRendered = true;
     AppState.instance.isHomeReady = true;
+    LocalLog.d(`home container ready - ${logKey}`, TAG);
   }
 
   /**

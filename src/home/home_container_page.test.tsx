@@ -254,8 +254,14 @@ describe('first frame and lifecycle', () => {
     await flush();
     expect(screen.getByText('用户协议和隐私政策')).toBeTruthy();
     expect(AppState.instance.isHomeReady).toBe(false);
+    // nothing below the dialog is built (and loads) before the consent: only the bottom bar
+    expect(tabs()).toHaveLength(5);
+    expect(screen.queryByTestId('tab-page-home')).toBeNull();
+    expect(document.querySelectorAll('.home-tab-slot')).toHaveLength(0);
     fireEvent.click(screen.getByText('同意'));
     await flush();
+    expect(screen.getByTestId('tab-page-home')).toBeTruthy();
+    expect(document.querySelectorAll('.home-tab-slot')).toHaveLength(5);
     expect(AppState.instance.isHomeReady).toBe(false);
     await tick(300);
     expect(AppState.instance.isHomeReady).toBe(true);

@@ -305,16 +305,19 @@ const TabStack = observer(function TabStack({ state }: { state: HomeContainerSta
   return (
     // the tab pages' content: the main landmark of the home
     <main className="home-tab-stack">
-      {_widgetOptions.map((w, i) => (
-        <div
-          key={i}
-          className="home-tab-slot"
-          style={i === state.currentIndex ? undefined : { display: 'none' }}
-          aria-hidden={i !== state.currentIndex}
-        >
-          {w}
-        </div>
-      ))}
+      {/* the tab pages are built once the privacy consent is known: nothing below the consent
+          dialog loads content, pictures or the server's words (with their font slices) */}
+      {(AppState.instance.didAppAuto || state.tabsWithoutConsent) &&
+        _widgetOptions.map((w, i) => (
+          <div
+            key={i}
+            className="home-tab-slot"
+            style={i === state.currentIndex ? undefined : { display: 'none' }}
+            aria-hidden={i !== state.currentIndex}
+          >
+            {w}
+          </div>
+        ))}
     </main>
   );
 });

@@ -9,17 +9,28 @@ export class HomeContainerState {
   newRegisterSub: Subscription | null = null;
   /** The shown tab; changes only through `HomeContainerLogic.switchTo`. */
   currentIndex = 0;
+  /** The consent could not be read: the tab pages show all the same (see `TabStack`). */
+  tabsWithoutConsent = false;
   /** Read by the phone-binding and WeChat login pages; the home container never changes it. */
   readonly userInfo = observable.box(new PersonUserUserToFmlEntity());
   private _changeBottomBarIndex: ((index: number) => void) | null = null;
 
   constructor(createTime: string) {
     this.createTime = createTime;
-    makeObservable(this, { currentIndex: observable, setCurrentIndex: action });
+    makeObservable(this, {
+      currentIndex: observable,
+      tabsWithoutConsent: observable,
+      setCurrentIndex: action,
+      showTabsWithoutConsent: action,
+    });
   }
 
   setCurrentIndex(index: number): void {
     this.currentIndex = index;
+  }
+
+  showTabsWithoutConsent(): void {
+    this.tabsWithoutConsent = true;
   }
 
   /** Switches the tab; set by the page when it starts. */

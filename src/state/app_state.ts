@@ -83,7 +83,14 @@ export class AppState implements Session {
   displaySessionId = observable.box(false);
   userInfo: PersonUserUserToFmlEntity | null = null;
   shopLocationRequested = false;
-  didAppAuto = false;
+  private readonly consentKnown = observable.box(false);
+  /** The privacy consent is known in this run (observable: the home's tabs wait for it). */
+  get didAppAuto(): boolean {
+    return this.consentKnown.get();
+  }
+  set didAppAuto(v: boolean) {
+    runInAction(() => this.consentKnown.set(v));
+  }
   didGuideFinished = false;
   isHomeRendered = false;
   codeLoginOpened = false;
