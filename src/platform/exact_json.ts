@@ -51,35 +51,51 @@ export function jsonDecode(text: string): unknown {
 
 const AMBIGUOUS = Symbol('ambiguous');
 
-/** `value` with every rounded integer replaced by its digits, in place; AMBIGUOUS when unsure. */
+/** The digits of a rounded integer, AMBIGUOUS when unsure, or null when `n` stays as it is. */
+function digitsOf(n: number, runs: Map<number, string | null>): string | typeof AMBIGUOUS | null {
+  if (Number.isSafeInteger(n) || !Number.isInteger(n)) return null;
+  const digits = runs.get(n);
+  // a rounded number no run rounds to came as an exponent ("1e20"): a number, as before
+  if (digits === undefined) return null;
+  return digits === null ? AMBIGUOUS : digits;
+}
+
+/**
+ * `value` with every rounded integer replaced by its digits, in place; AMBIGUOUS when unsure.
+ * Only changed slots are written: a reply is mostly untouched, and writes cost more than reads.
+ */
 function restore(value: unknown, runs: Map<number, string | null>): unknown {
   if (typeof value === 'number') {
-    if (Number.isSafeInteger(value) || !Number.isInteger(value)) return value;
-    const digits = runs.get(value);
-    // a rounded number no run rounds to came as an exponent ("1e20"): a number, as before
-    if (digits === undefined) return value;
-    return digits === null ? AMBIGUOUS : digits;
+    const d = digitsOf(value, runs);
+    return d === null ? value : d;
   }
   if (value === null || typeof value !== 'object') return value;
+  return restoreIn(value, runs) ? value : AMBIGUOUS;
+}
+
+/** Restores the members of an array or object in place; false when unsure. */
+function restoreIn(value: object, runs: Map<number, string | null>): boolean {
   if (Array.isArray(value)) {
     for (let i = 0; i < value.length; i++) {
       const v = value[i] as unknown;
-      if (typeof v !== 'object' && typeof v !== 'number') continue;
-      const r = restore(v, runs);
-      if (r === AMBIGUOUS) return AMBIGUOUS;
-      value[i] = r;
+      if (typeof v === 'number') {
+        const d = digitsOf(v, runs);
+        if (d === AMBIGUOUS) return false;
+        if (d !== null) value[i] = d;
+      } else if (v !== null && typeof v === 'object' && !restoreIn(v, runs)) return false;
     }
-    return value;
+    return true;
   }
   const map = value as Record<string, unknown>;
   for (const k in map) {
     const v = map[k];
-    if (typeof v !== 'object' && typeof v !== 'number') continue;
-    const r = restore(v, runs);
-    if (r === AMBIGUOUS) return AMBIGUOUS;
-    map[k] = r;
+    if (typeof v === 'number') {
+      const d = digitsOf(v, runs);
+      if (d === AMBIGUOUS) return false;
+      if (d !== null) map[k] = d;
+    } else if (v !== null && typeof v === 'object' && !restoreIn(v, runs)) return false;
   }
-  return map;
+  return true;
 }
 
 /** Quotes every bare integer beyond 2^53 (texts skipped, reals left as they are), then parses. */
