@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, startSignedIn, test, type Sim } from './support';
+import type { Page } from '@playwright/test';
+import { expect, scrollTo, startSignedIn, test, type Sim } from './support';
 
 interface Req {
   path: string;
@@ -22,27 +22,6 @@ const AJIE_POST = '1789000000000000456';
 
 const card = (page: Page, id: string) => page.locator(`[data-testid="feed-post-card"][data-content-id="${id}"]`);
 const counts = (scope: ReturnType<Page['locator']>) => scope.getByTestId('post-count');
-
-/**
- * Wheels the list under the middle of the screen until `target` stands in the screen's middle
- * part (the lists draw only the rows near the screen).
- */
-async function scrollTo(page: Page, target: Locator) {
-  // the list frame shown: the lower pages and the other tabs are hidden
-  const scroller = page.locator('[data-ui-ext="refresh-layout"]:visible').last();
-  await expect
-    .poll(
-      async () => {
-        const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
-        if (box && box.y >= 80 && box.y <= 560) return true;
-        const by = box && box.y < 80 ? -250 : 250;
-        await scroller.evaluate((el, dy) => (el.scrollTop += dy), by);
-        return false;
-      },
-      { intervals: [100], timeout: 20_000 },
-    )
-    .toBe(true);
-}
 
 /** Signed in on the home tab, the feed's first page shown. */
 async function openFeed(page: Page, sim: Sim, before?: () => Promise<unknown>) {

@@ -230,3 +230,26 @@ export async function grantCarPermissions(page: Page): Promise<void> {
 export async function openByName(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: n })), name);
 }
+
+/**
+ * Scrolls the list under the middle of the screen until `target` stands in the screen's middle
+ * part (the lists draw only the rows near the screen). The list is the one drawn there, whatever
+ * other lists the page holds off screen (the inner tabs' pages, the pages below).
+ */
+export async function scrollTo(page: Page, target: Locator): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
+        if (box && box.y >= 80 && box.y <= 560) return true;
+        const by = box && box.y < 80 ? -250 : 250;
+        await page.evaluate((dy) => {
+          const list = document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-ui-ext="refresh-layout"]');
+          if (list) list.scrollTop += dy;
+        }, by);
+        return false;
+      },
+      { intervals: [100], timeout: 20_000 },
+    )
+    .toBe(true);
+}

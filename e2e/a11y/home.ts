@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { expect, startSignedIn } from '../support';
+import type { Page } from '@playwright/test';
+import { expect, scrollTo, startSignedIn } from '../support';
 import type { Journey } from './check';
 
 const OWN_POST = '1790012345678901234';
@@ -7,24 +7,6 @@ const OWN_POST = '1790012345678901234';
 /** The page has slid all the way in. */
 const settled = (page: Page, testId: string) =>
   expect.poll(async () => Math.round((await page.getByTestId(testId).last().boundingBox())?.x ?? -1)).toBe(0);
-
-/** Wheels the list under the middle of the screen until `target` stands in the screen's middle part. */
-async function scrollTo(page: Page, target: Locator) {
-  // the list frame shown: the lower pages and the other tabs are hidden
-  const scroller = page.locator('[data-ui-ext="refresh-layout"]:visible').last();
-  await expect
-    .poll(
-      async () => {
-        const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
-        if (box && box.y >= 80 && box.y <= 560) return true;
-        const by = box && box.y < 80 ? -250 : 250;
-        await scroller.evaluate((el, dy) => (el.scrollTop += dy), by);
-        return false;
-      },
-      { intervals: [100], timeout: 20_000 },
-    )
-    .toBe(true);
-}
 
 /** Accessibility walks through the home tab, posts and topics. */
 export const homeJourneys: Journey[] = [
