@@ -90,11 +90,13 @@ test.describe('the place picker', () => {
 
     await page.goBack().catch(() => {});
     await openPicker(page, { errorCode: 12, errorInfo: '定位失败', latitude: 0, longitude: 0 });
-    await expect(page.getByText('暂无数据')).toBeVisible();
+    // the picker's own empty view (a tab page below may show one of its own)
+    const empty = page.getByTestId('user-location-page').getByText('暂无数据');
+    await expect(empty).toBeVisible();
     // no fix: the search button does nothing
     await page.getByPlaceholder('搜索附近位置').fill('外滩');
     await page.getByRole('button', { name: '搜索' }).click();
-    await expect(page.getByText('暂无数据')).toBeVisible();
+    await expect(empty).toBeVisible();
     expect(await aroundRequests(page)).toHaveLength(1);
   });
 });
