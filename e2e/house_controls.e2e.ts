@@ -104,7 +104,9 @@ test.describe('remote-control buttons', () => {
     await openControls(page);
     const row = page.getByTestId('car-control-row').nth(1);
     const lock = row.getByRole('button', { name: '车门锁' });
-    const requestsBefore = (await sim.requests()).length;
+    // the home below may still be loading its tabs: only car-control requests count
+    const controlRequests = async () => (await sim.requests()).filter((r) => r.path.startsWith('/carcontrol/')).length;
+    const requestsBefore = await controlRequests();
     const callsBefore = (await sim.channelCalls()).length;
 
     await lock.tap();
@@ -126,7 +128,7 @@ test.describe('remote-control buttons', () => {
     // the owner flipped the doors: the entry comes back blue with the unlocked picture
     await expect(row.getByText('车门锁')).toHaveCSS('color', 'rgb(10, 100, 220)');
     await expect(row.locator('[data-asset="images/ic_door_unlock.png"]')).toBeVisible();
-    expect((await sim.requests()).length).toBe(requestsBefore);
+    expect(await controlRequests()).toBe(requestsBefore);
     expect((await sim.channelCalls()).length).toBe(callsBefore);
   });
 

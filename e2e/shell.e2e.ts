@@ -201,11 +201,22 @@ test('an expired login on the home: a burst of 203 replies gives one logout, one
   await page.request.post('/__sim/fault', { data: { path: '/common/preSale/*', code: 203, msg: '登录已过期' } });
   await page.getByRole('tab', { name: '凯骐' }).click();
   await expect.poll(presale).toBe(before + 2);
-  // the overlay's start delay, well short of the logout's settling second
-  await page.clock.runFor(100);
-  await expect(page.getByText('登录已过期...')).toBeVisible();
-  await page.clock.runFor(3000);
-  await expect(page.locator('[data-route="/LoginPage"]')).toHaveCount(1);
+  // the held clock is moved in small steps until each state shows: the logout's timers are set
+  // only once its earlier steps have answered, which a single long run could pass before they are
+  const stepUntil = (ms: number, shown: () => Promise<boolean>) =>
+    expect
+      .poll(
+        async () => {
+          if (await shown()) return true;
+          await page.clock.runFor(ms);
+          return false;
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(true);
+  // the overlay comes after its start delay, well before the logout's settling second has passed
+  await stepUntil(50, () => page.getByText('登录已过期...').isVisible());
+  await stepUntil(250, async () => (await page.locator('[data-route="/LoginPage"]').count()) === 1);
   await expect(page.locator('[data-route="/HomeContainerPage"]')).toHaveCount(1);
   await expect(page.getByText('登录已过期...')).toHaveCount(0);
   const stored = await page.evaluate(() => [
