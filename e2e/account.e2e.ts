@@ -282,8 +282,18 @@ test.describe('the settings pages', () => {
     await expect(proxy.getByTestId('proxy-port')).toHaveValue('8888');
     await proxy.getByTestId('proxy-host').fill('10.1.2.3');
     await proxy.getByTestId('proxy-port').fill('9090');
+    // the toast stays two seconds, which a busy machine can outlast before the check looks: the
+    // page notes it as it comes
+    await page.evaluate(() => {
+      const seen = new MutationObserver(() => {
+        if (!document.body.innerText.includes('保存完成')) return;
+        document.body.dataset.savedToast = 'shown';
+        seen.disconnect();
+      });
+      seen.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await proxy.getByTestId('proxy-save').click();
-    await expect(page.getByText('保存完成')).toBeVisible();
+    await expect(page.locator('body')).toHaveAttribute('data-saved-toast', 'shown');
     await expect
       .poll(() => page.evaluate(() => ['TEST_PROXY_HOST', 'TEST_PROXY_PORT'].map((k) => localStorage.getItem(`CapacitorStorage.${k}`))))
       .toEqual(['10.1.2.3', '9090']);
