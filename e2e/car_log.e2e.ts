@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
+import { expect, openByName, pullUp as pullListUp, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 
 const VIN = 'LKQK27M20R0000001';
 // 5 Dec 2026, 15:30 in Shanghai; the car last reported two hours before
@@ -46,17 +46,7 @@ async function tick(page: Page, ms = 500) {
 
 /** Scrolls the list to its end and pulls it up past the footer's 70 px. */
 async function pullUp(page: Page) {
-  const scroller = logPage(page).locator('[data-ui-ext="refresh-layout"]');
-  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  const box = (await scroller.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height * 0.75;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (200 * i) / 12 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await pullListUp(page, logPage(page).locator('[data-ui-ext="refresh-layout"]'));
 }
 
 async function shot(page: Page, name: string) {

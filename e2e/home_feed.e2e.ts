@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, scrollTo, startSignedIn, test, type Sim } from './support';
+import { expect, pullUp, scrollTo, startSignedIn, test, type Sim } from './support';
 
 interface Req {
   path: string;
@@ -123,9 +123,6 @@ test.describe('the recommend feed', () => {
         return settled;
       })
       .toBe(true);
-    const box = (await scroller.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height * 0.75;
     const pages = async () => (await requests(page, FEED)).map((r) => r.query.current);
     // on a busy machine the list may still settle under the first pull: pull again until the
     // next page is asked for (a pull while it loads asks for nothing more)
@@ -133,13 +130,7 @@ test.describe('the recommend feed', () => {
       .poll(
         async () => {
           if ((await pages()).includes('2')) return true;
-          await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
-          const cdp = await page.context().newCDPSession(page);
-          await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-          for (let i = 1; i <= 12; i++)
-            await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (200 * i) / 12 }] });
-          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-          await cdp.detach();
+          await pullUp(page, scroller);
           return false;
         },
         { intervals: [500], timeout: 20_000 },

@@ -253,3 +253,17 @@ export async function scrollTo(page: Page, target: Locator): Promise<void> {
     )
     .toBe(true);
 }
+
+/** Scrolls `scroller` (a list frame) to its end and pulls it up by a finger, past the footer's 70 px. */
+export async function pullUp(page: Page, scroller: Locator): Promise<void> {
+  await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.75;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (200 * i) / 12 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
