@@ -244,7 +244,11 @@ export async function scrollTo(page: Page, target: Locator): Promise<void> {
         if (box && box.y >= 80 && box.y <= 560) return true;
         const by = box && box.y < 80 ? -250 : 250;
         await page.evaluate((dy) => {
-          const list = document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('[data-ui-ext="refresh-layout"]');
+          const frames = '[data-ui-ext="refresh-layout"]';
+          // a dialog over the list (a permission question) leaves the last list frame shown
+          const list =
+            document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest(frames) ??
+            [...document.querySelectorAll(frames)].filter((el) => el.checkVisibility()).pop();
           if (list) list.scrollTop += dy;
         }, by);
         return false;
