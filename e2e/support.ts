@@ -237,12 +237,15 @@ export async function openByName(page: Page, name: string): Promise<void> {
  * other lists the page holds off screen (the inner tabs' pages, the pages below).
  */
 export async function scrollTo(page: Page, target: Locator): Promise<void> {
+  // where the target was last seen: rows measured anew above it can carry it out of the drawn rows
+  let above = false;
   await expect
     .poll(
       async () => {
         const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
         if (box && box.y >= 80 && box.y <= 560) return true;
-        const by = box && box.y < 80 ? -250 : 250;
+        if (box) above = box.y < 80;
+        const by = above ? -250 : 250;
         await page.evaluate((dy) => {
           const frames = '[data-ui-ext="refresh-layout"]';
           // a dialog over the list (a permission question) leaves the last list frame shown
