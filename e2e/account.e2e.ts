@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { strFromU8, unzipSync } from 'fflate';
 import type { Locator } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, expectShownDuring, test } from './support';
 import { confirm, openMine, openSettings, requestsTo, route, settingsRow, slidIn } from './account_support';
 
 test.describe('the me tab and settings', () => {
@@ -282,18 +282,8 @@ test.describe('the settings pages', () => {
     await expect(proxy.getByTestId('proxy-port')).toHaveValue('8888');
     await proxy.getByTestId('proxy-host').fill('10.1.2.3');
     await proxy.getByTestId('proxy-port').fill('9090');
-    // the toast stays two seconds, which a busy machine can outlast before the check looks: the
-    // page notes it as it comes
-    await page.evaluate(() => {
-      const seen = new MutationObserver(() => {
-        if (!document.body.innerText.includes('保存完成')) return;
-        document.body.dataset.savedToast = 'shown';
-        seen.disconnect();
-      });
-      seen.observe(document.body, { childList: true, subtree: true, characterData: true });
-    });
-    await proxy.getByTestId('proxy-save').click();
-    await expect(page.locator('body')).toHaveAttribute('data-saved-toast', 'shown');
+    // the toast stays two seconds, which a busy machine can outlast before a check looks
+    await expectShownDuring(page, '保存完成', () => proxy.getByTestId('proxy-save').click());
     await expect
       .poll(() => page.evaluate(() => ['TEST_PROXY_HOST', 'TEST_PROXY_PORT'].map((k) => localStorage.getItem(`CapacitorStorage.${k}`))))
       .toEqual(['10.1.2.3', '9090']);

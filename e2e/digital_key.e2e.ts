@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { expect, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
+import { expect, expectShownDuring, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 
 const K27 = 'LKQK27M20R0000001';
 const OWNER_TSP_ID = '8100000000000010001';
@@ -113,16 +113,16 @@ test.describe('digital key', () => {
     await expect(keyButton(page, '车门锁').locator('[data-active]')).toHaveAttribute('data-active', 'false');
     await shot(page, 'my_key_linked');
 
-    await longPress(page, keyButton(page, '车门锁'));
-    await expect(page.getByText('车门解锁')).toBeVisible();
+    // the wait dialog goes 100 ms after the answer, on a clock that runs on meanwhile
+    await expectShownDuring(page, '车门解锁', () => longPress(page, keyButton(page, '车门锁')));
     await page.clock.runFor(300);
     await expect.poll(() => toasts(log)).toContain('操作成功');
     await expect(keyButton(page, '车门锁').locator('[data-active]')).toHaveAttribute('data-active', 'true');
     await page.clock.runFor(300);
     await expect(page.getByText('车门解锁')).toHaveCount(0);
 
-    await longPress(page, keyButton(page, '车门锁'));
-    await expect(page.getByText('车门闭锁')).toBeVisible();
+    // the wait dialog goes 100 ms after the answer, on a clock that runs on meanwhile
+    await expectShownDuring(page, '车门闭锁', () => longPress(page, keyButton(page, '车门锁')));
     await page.clock.runFor(300);
     await expect(keyButton(page, '车门锁').locator('[data-active]')).toHaveAttribute('data-active', 'false');
     await page.clock.runFor(300);

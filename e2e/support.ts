@@ -274,3 +274,26 @@ export async function pullUp(page: Page, scroller: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/**
+ * Runs `act` and waits until `text` has shown at some moment since: for a dialog or toast that goes
+ * on its own, which a busy machine can outlast before a check looks.
+ */
+export async function expectShownDuring(page: Page, text: string, act: () => Promise<void>): Promise<void> {
+  await page.evaluate((t) => {
+    if (document.body.textContent?.includes(t)) throw new Error(`"${t}" shows already`);
+    const w = window as unknown as { __shownTexts?: Set<string> };
+    const shown = (w.__shownTexts ??= new Set());
+    shown.delete(t);
+    const seen = new MutationObserver(() => {
+      if (!document.body.textContent?.includes(t)) return;
+      shown.add(t);
+      seen.disconnect();
+    });
+    seen.observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, text);
+  await act();
+  await expect
+    .poll(() => page.evaluate((t) => (window as unknown as { __shownTexts?: Set<string> }).__shownTexts?.has(t) ?? false, text))
+    .toBe(true);
+}

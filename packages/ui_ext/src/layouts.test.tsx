@@ -72,6 +72,27 @@ describe('RefreshLayout', () => {
     impact.mockRestore();
   });
 
+  it.each([
+    ['down', 160, 'onRefresh'],
+    ['up', -160, 'onLoad'],
+  ] as const)('a pull %s lifted before its last move is drawn still starts its action', async (_, dy, action) => {
+    const onRefresh = vi.fn(async () => {});
+    const onLoad = vi.fn(async () => {});
+    render(<RefreshLayout child={<div>列表</div>} header={header} footer={footer} onRefresh={onRefresh} onLoad={onLoad} />);
+    const el = document.querySelector('[data-ui-ext="refresh-layout"]')!;
+    // a busy phone: the whole gesture arrives before React draws any of it
+    const touch = (type: string, y?: number) => {
+      const e = new Event(type, { bubbles: true, cancelable: true });
+      Object.assign(e, { touches: y === undefined ? [] : [{ clientY: y }] });
+      el.dispatchEvent(e);
+    };
+    touch('touchstart', 300);
+    for (let y = 10; y <= Math.abs(dy); y += 10) touch('touchmove', 300 + Math.sign(dy) * y);
+    touch('touchend');
+    await act(async () => {});
+    expect({ onRefresh, onLoad }[action]).toHaveBeenCalledTimes(1);
+  });
+
   it('a pull short of the trigger refreshes nothing', () => {
     const onRefresh = vi.fn(async () => {});
     render(<RefreshLayout child={<div>列表</div>} header={header} onRefresh={onRefresh} />);

@@ -171,6 +171,8 @@ export function RefreshLayout({ child, emptyView, header, footer, isEmpty, onRef
     let startY: number | null = null;
     let edge: 'top' | 'bottom' | null = null;
     let buzzed = false;
+    // what this gesture has reached: a finger lifted before the last move is drawn still counts
+    let reached: 'inactive' | 'drag' | 'armed' = 'inactive';
     const atTop = () => el.scrollTop <= 0;
     const atBottom = () => el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
     const busy = () => {
@@ -185,6 +187,7 @@ export function RefreshLayout({ child, emptyView, header, footer, isEmpty, onRef
       startY = e.touches[0].clientY;
       edge = null;
       buzzed = false;
+      reached = 'inactive';
     };
     const onMove = (e: TouchEvent) => {
       if (startY === null) return;
@@ -206,10 +209,12 @@ export function RefreshLayout({ child, emptyView, header, footer, isEmpty, onRef
           buzzed = true;
           if (h.hapticFeedback) RefreshFeedback.mediumImpact();
         }
-        setTop({ mode: pulled === 0 ? 'inactive' : armed ? 'armed' : 'drag', extent: pulled, settling: false });
+        reached = pulled === 0 ? 'inactive' : armed ? 'armed' : 'drag';
+        setTop({ mode: reached, extent: pulled, settling: false });
       } else {
         const f = live.current.footer;
-        setBottom({ mode: pulled === 0 ? 'inactive' : pulled >= f.triggerDistance ? 'armed' : 'drag', extent: pulled, settling: false });
+        reached = pulled === 0 ? 'inactive' : pulled >= f.triggerDistance ? 'armed' : 'drag';
+        setBottom({ mode: reached, extent: pulled, settling: false });
         el.scrollTop = el.scrollHeight;
       }
     };
@@ -219,14 +224,14 @@ export function RefreshLayout({ child, emptyView, header, footer, isEmpty, onRef
         return;
       }
       startY = null;
-      const { top, bottom, header, footer, onRefresh, onLoad } = live.current;
+      const { header, footer, onRefresh, onLoad } = live.current;
       if (edge === 'top') {
-        if (top.mode === 'armed') void finish(onRefresh, header, setTop, { working: 'refresh', worked: 'refreshed' });
-        else if (top.mode !== 'inactive') setTop({ mode: 'inactive', extent: 0, settling: true });
-      } else if (bottom.mode === 'armed') {
+        if (reached === 'armed') void finish(onRefresh, header, setTop, { working: 'refresh', worked: 'refreshed' });
+        else if (reached !== 'inactive') setTop({ mode: 'inactive', extent: 0, settling: true });
+      } else if (reached === 'armed') {
         // without a load action the load is done at once
         void finish(onLoad ?? (async () => {}), footer, setBottom, { working: 'load', worked: 'loaded' });
-      } else if (bottom.mode !== 'inactive') {
+      } else if (reached !== 'inactive') {
         setBottom({ mode: 'inactive', extent: 0, settling: true });
       }
       edge = null;
