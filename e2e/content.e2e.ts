@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, openByName, startSignedIn, test } from './support';
+import { expect, openByName, scrollTo, startSignedIn, test } from './support';
 import { contentFrame, requestsTo, slidIn } from './content_support';
 
 const SEARCH = '/munde-microservices-content/search/whole';
@@ -70,16 +70,7 @@ test.describe('an article and its bridge', () => {
   }) => {
     await openHome(page, sim);
     const card = page.getByText('凯骐 X7 购车指南：权益、金融与交付').first();
-    const scroller = page.getByTestId('home-inner-page-0').locator('[data-ui-ext="refresh-layout"]');
-    // the feed draws the rows it shows: step down until the article's card is among them (a set
-    // scroll position, unlike a wheel, has no glide that carries the card away again)
-    await expect
-      .poll(async () => {
-        if ((await card.count()) > 0) return true;
-        await scroller.evaluate((el) => (el.scrollTop += 400));
-        return false;
-      })
-      .toBe(true);
+    await scrollTo(page, card);
     await card.click();
     const article = page.locator('[data-route="/InformationDetailPage"]');
     await expect(article.getByTestId('article-fade-bar')).toBeVisible();

@@ -216,6 +216,8 @@ test.describe('post detail', () => {
     await expect(input).toHaveAttribute('placeholder', /^评论@/);
     await input.fill('ECO 模式确实省电');
     await detail.getByTestId('comment-send').click();
+    // the first comment's toast can still stand: the reply's request is what shows it went
+    await expect.poll(async () => (await requests(page, '/content/contentcomment/addSon')).length).toBe(1);
     await expect(page.getByText('评论成功，等待审核', { exact: true })).toBeVisible();
     const [sent] = (await requests(page, '/content/contentcomment/addSon')).map((r) => r.body as Record<string, unknown>);
     expect(sent).toMatchObject({

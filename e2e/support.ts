@@ -232,18 +232,33 @@ export async function openByName(page: Page, name: string): Promise<void> {
 }
 
 /**
- * Scrolls the list under the middle of the screen until `target` stands in the screen's middle
+ * Scrolls the list under the middle of the screen until `target` stands still in the screen's middle
  * part (the lists draw only the rows near the screen). The list is the one drawn there, whatever
  * other lists the page holds off screen (the inner tabs' pages, the pages below).
  */
 export async function scrollTo(page: Page, target: Locator): Promise<void> {
   // where the target was last seen: rows measured anew above it can carry it out of the drawn rows
   let above = false;
+  // rows measured anew, and text drawn again in a face that came late, move the target after it
+  // came into view: a click then finds another row or another part of it
+  let seen: number[] = [];
   await expect
     .poll(
       async () => {
-        const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
-        if (box && box.y >= 80 && box.y <= 560) return true;
+        // a row the list takes away between the two looks would hold the look until the test's end
+        const box =
+          (await target.count()) > 0
+            ? await target
+                .first()
+                .boundingBox({ timeout: 200 })
+                .catch(() => null)
+            : null;
+        if (box && box.y >= 80 && box.y <= 560) {
+          seen = [...seen, box.y].slice(-3);
+          const fonts = await page.evaluate(() => document.fonts.status);
+          return seen.length === 3 && seen.every((y) => Math.abs(y - box.y) < 1) && fonts === 'loaded';
+        }
+        seen = [];
         if (box) above = box.y < 80;
         const by = above ? -250 : 250;
         await page.evaluate((dy) => {
