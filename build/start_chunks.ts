@@ -6,7 +6,8 @@ import type { Plugin } from 'vite';
  * the automatic split makes of it (each one a request and a module to link on the way to the
  * first frame):
  *
- * - "app": what the entry imports (startChunkGroups);
+ * - "app": what the entry imports (startChunkGroups), less React's DOM renderer and MobX, which
+ *   are a chunk each ("react-dom", "mobx") so that the browser parses the three side by side;
  * - "boot": what start-up loads on demand before the first frame (the Capacitor web stand-ins it
  *   awaits, the payment package and the web-view info it starts); index.html preloads it beside
  *   the entry, so it counts in the first frame's script budget;
@@ -37,6 +38,14 @@ const LAUNCH_ROOTS = [
 ];
 const HOME_ROOTS = ['src/page/car/car/car_page.tsx', 'src/page/home/home/home_page.tsx'];
 const ENTRY = 'src/main.tsx';
+/**
+ * The libraries of "app" that go to chunks of their own: the browser parses the first frame's
+ * files in parallel, one on each thread, and a third of the code is ready sooner than all of it.
+ */
+const ENTRY_LIBRARIES = [
+  ['react-dom', /\/node_modules\/(react-dom|scheduler)\//],
+  ['mobx', /\/node_modules\/(mobx|mobx-react-lite)\//],
+] as const;
 
 export const APP_CHUNK = 'app';
 export const BOOT_CHUNK = 'boot';
@@ -64,9 +73,10 @@ export function staticClosure(graph: Graph, roots: readonly string[], skip: Read
 }
 
 /**
- * The chunk groups, highest priority first: "app" (what the entry imports, kept together as the
- * automatic split would keep it in the entry), then "boot", "launch" and "home". Each group takes
- * its modules' imports too, less those an earlier group has taken.
+ * The chunk groups, highest priority first: "react-dom" and "mobx" (those libraries of the entry's
+ * imports), "app" (the rest of what the entry imports, kept together as the automatic split would
+ * keep it in the entry), then "boot", "launch" and "home". Each group takes its modules' imports
+ * too, less those an earlier group has taken.
  */
 export function startChunkGroups(root: string) {
   const abs = (p: string) => path.resolve(root, p);
@@ -93,14 +103,14 @@ export function startChunkGroups(root: string) {
         [LAUNCH_CHUNK, launch],
         [HOME_CHUNK, home],
       ] as const)
-        for (const m of ids) groups.set(m, name);
+        for (const m of ids) groups.set(m, name === APP_CHUNK ? (ENTRY_LIBRARIES.find(([, test]) => test.test(m))?.[0] ?? name) : name);
     }
     return groups.get(id) ?? null;
   };
-  return [APP_CHUNK, BOOT_CHUNK, LAUNCH_CHUNK, HOME_CHUNK].map((name, i) => ({
+  return [...ENTRY_LIBRARIES.map(([name]) => name), APP_CHUNK, BOOT_CHUNK, LAUNCH_CHUNK, HOME_CHUNK].map((name, i) => ({
     name: (id: string, graph: Graph) => (groupOf(id, graph) === name ? name : null),
     debugName: name,
-    priority: 40 - i * 10,
+    priority: 60 - i * 10,
   }));
 }
 

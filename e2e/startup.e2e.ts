@@ -8,15 +8,16 @@ test('fresh start shows the launch page and runs start-up in order, without cons
   await expect(page.getByTestId('launch-page')).toBeVisible();
   await expect(page.getByText('凯骐汽车', { exact: true })).toBeVisible();
 
-  // the web-debug switch is read while the first frame paints: only web pages use it
+  // the web-debug switch is read after the start-up steps: only web pages use it
   await expect.poll(() => log.indexOf('[DispatchMain] d WebDebug: undefined')).toBeGreaterThan(-1);
+  // the launch page is drawn first: the start-up steps run after its first frame
   const order = [
+    'start-up: root view running',
     'start-up: configuration and key-value store ready',
     'start-up: preloading done',
     '[AppState-init sdk at run] d 调用 init sdk，do init sdk is : false',
     'start-up: init sdk at run done',
     'start-up: services registered',
-    'start-up: root view running',
     '[DispatchMain] d WebDebug: undefined',
   ].map((l) => log.indexOf(l));
   expect(
@@ -32,6 +33,11 @@ test('fresh start shows the launch page and runs start-up in order, without cons
   expect(calls.find((c) => c.channel === 'sdk.jpush')?.arguments).toEqual({ enable: false });
   expect(names).toContain('com.munde.orvek.orvek_payment.method_channel/initSDK');
   expect(calls.filter((c) => CONSENT_BOUND.includes(c.channel))).toEqual([]);
+  // the app's white status bar first, then the launch page's own
+  expect(calls.filter((c) => c.channel === 'sdk.status_bar').map((c) => c.arguments)).toEqual([
+    { background: '#FFFFFF', darkIcons: true },
+    { background: 'transparent', darkIcons: true },
+  ]);
 });
 
 test('with the consent stored, the consent-bound SDKs start once, push authorised', async ({ page, sim, log }) => {

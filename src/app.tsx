@@ -40,7 +40,9 @@ export function MyApp({ nav }: { nav: NavigatorState }) {
 
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     const rect = e.currentTarget.getBoundingClientRect();
-    if (isStatusBarTap(e.clientX - rect.left, e.clientY - rect.top)) Get.find(EventBus).fire(new StateBarClick());
+    // the event bus is registered just after the launch page's first frame
+    if (isStatusBarTap(e.clientX - rect.left, e.clientY - rect.top) && Get.isRegistered(EventBus))
+      Get.find(EventBus).fire(new StateBarClick());
   };
 
   return (

@@ -42,19 +42,30 @@ async function main() {
   bindPlatform(() => DotEnv.get('NATIVE_BRIDGE_ORIGIN') ?? window.location.origin);
   // 2. the run's launch key
   AppState.instance.appLaunchKey = randomId();
-  // 3. configuration
+  // 3. the launch page's first frame, drawn at once: it needs none of the steps below, and what it
+  // starts later (the advert request, the next pages) waits for the services they register
+  let servicesRegistered!: () => void;
+  AppState.instance.servicesReady = new Promise<void>((resolve) => (servicesRegistered = resolve));
+  AppInitExt.startStatusBar();
+  const nav = createRootNavigator();
+  BackKey.install();
+  const root = createRoot(document.getElementById('root')!);
+  flushSync(() => root.render(<MyApp nav={nav} />));
+  // 4. configuration
   await DotEnv.load();
   try {
     void AppConfig.Environment;
   } catch (e) {
+    root.unmount();
     showConfigError(e instanceof Error ? e.message : String(e));
     throw e;
   }
-  // 4. key-value store, and the device id from it before the first log line
+  // 5. key-value store, and the device id from it before the first log line is written to its file
   await AppInitExt.openKeyValueStore(getPlatform().kv);
+  LocalLog.d('start-up: root view running', TAG);
   LocalLog.d('start-up: configuration and key-value store ready', TAG);
 
-  // 5. everything else inside the crash reporter's guarded zone
+  // 6. everything else inside the crash reporter's guarded zone
   await runGuarded(
     async () => {
       // straight to the SDK: the push handling is a chunk of its own, which the first frame does without
@@ -65,13 +76,7 @@ async function main() {
       LocalLog.d('start-up: init sdk at run done', TAG);
       await initServices();
       LocalLog.d('start-up: services registered', TAG);
-      const nav = createRootNavigator();
-      BackKey.install();
-      const root = createRoot(document.getElementById('root')!);
-      // rendered at once: the frame about to be painted is the launch page's
-      flushSync(() => root.render(<MyApp nav={nav} />));
-      LocalLog.d('start-up: root view running', TAG);
-      // read while that frame paints: only web pages use it, and none opens before the launch page's 3.5 s
+      servicesRegistered();
       const appConfigBox = await BoxStore.openBox('key.store.AppConfig');
       const webDebug = appConfigBox.get<string>('WebDebug');
       LocalLog.d(`WebDebug: ${webDebug}`, TAG);

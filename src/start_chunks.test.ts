@@ -17,8 +17,10 @@ function graph(edges: Record<string, string[]>) {
 }
 
 const app = graph({
-  'src/main.tsx': ['src/app.tsx', 'node_modules/react/index.js'],
-  'src/app.tsx': ['src/widget/single_toast.tsx'],
+  'src/main.tsx': ['src/app.tsx', 'node_modules/react/index.js', 'node_modules/react-dom/client.js'],
+  'src/app.tsx': ['src/widget/single_toast.tsx', 'node_modules/mobx-react-lite/es/index.js'],
+  'node_modules/react-dom/client.js': ['node_modules/scheduler/index.js'],
+  'node_modules/mobx-react-lite/es/index.js': ['node_modules/mobx/dist/mobx.esm.js'],
   // awaited before the first frame
   'node_modules/@capacitor/preferences/dist/esm/web.js': ['node_modules/@capacitor/core/dist/index.js'],
   'node_modules/@capacitor/filesystem/dist/esm/web.js': [],
@@ -36,7 +38,7 @@ const app = graph({
   'src/page/car/car/car_page.tsx': ['src/page/car/car/car_logic.ts', 'src/widget/dialogs/app_dialog.tsx', 'src/model/a_entity.ts'],
   'src/page/home/home/home_page.tsx': ['src/widget/dialogs/app_dialog.tsx'],
   // a page of its own, loaded when opened
-  'src/page/mine/mine_page.tsx': ['src/widget/dialogs/app_dialog.tsx'],
+  'src/page/mine/mine_page.tsx': ['src/widget/dialogs/app_dialog.tsx', 'node_modules/lottie/index.js'],
   // the capacitor core is in the entry too
   'node_modules/react/index.js': ['node_modules/@capacitor/core/dist/index.js'],
 });
@@ -59,6 +61,11 @@ describe('start chunks', () => {
     ['src/app.tsx', ['app']],
     ['node_modules/@capacitor/core/dist/index.js', ['app']],
     ['src/main.tsx', []],
+    // the entry's two large libraries, a chunk each
+    ['node_modules/react-dom/client.js', ['react-dom']],
+    ['node_modules/scheduler/index.js', ['react-dom']],
+    ['node_modules/mobx-react-lite/es/index.js', ['mobx']],
+    ['node_modules/mobx/dist/mobx.esm.js', ['mobx']],
     ['node_modules/@capacitor/preferences/dist/esm/web.js', ['boot']],
     ['packages/orvek_payment/src/orvek_payment.ts', ['boot']],
     ['src/model/a_entity.ts', ['launch']],
@@ -67,13 +74,14 @@ describe('start chunks', () => {
     ['src/widget/dialogs/app_dialog.tsx', ['launch']],
     ['src/page/car/car/car_logic.ts', ['home']],
     ['src/page/mine/mine_page.tsx', []],
+    ['node_modules/lottie/index.js', []],
   ])('%s goes to %j', (m, want) => {
     expect(groupsOf(app).of(m)).toEqual(want);
   });
 
   it('groups come in priority order, each under its own name', () => {
     const { groups } = groupsOf(app);
-    expect(groups.map((g) => g.debugName)).toEqual(['app', 'boot', 'launch', 'home']);
+    expect(groups.map((g) => g.debugName)).toEqual(['react-dom', 'mobx', 'app', 'boot', 'launch', 'home']);
     expect(groups.map((g) => g.priority)).toEqual([...groups.map((g) => g.priority)].sort((a, b) => b - a));
   });
 

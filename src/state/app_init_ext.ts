@@ -32,6 +32,11 @@ export const AppInitExt = {
     await AppLinksExt.initDeepLinks(AppState.instance);
   },
 
+  /** The app's status bar, white with dark icons: set before the launch page draws, which then sets its own. */
+  startStatusBar(): void {
+    void getPlatform().sdk.statusBar.setStyle({ background: '#FFFFFF', darkIcons: true });
+  },
+
   async initSdkAtRun(): Promise<void> {
     // the log sweep and the update checker's start run beside the first frame, in this order: the
     // launch page needs neither, and what uses the checker waits for its start
@@ -40,7 +45,6 @@ export const AppInitExt = {
       .catch((e: unknown) => LocalLog.d(`update checker did not start: ${String(e)}`));
     // the payment package is its own chunk: nothing at start waits for it
     void import('../framework/third_party/l_payment_tool').then(({ LPaymentTool }) => LPaymentTool.initSDK(AppConfig.paymentEnv));
-    void getPlatform().sdk.statusBar.setStyle({ background: '#FFFFFF', darkIcons: true });
     void import('../mc/web_view_info_channel')
       .then(({ WebViewInfoChannel }) => WebViewInfoChannel.initWebViewInfo())
       .catch((e: unknown) => LocalLog.d(`web view info not read: ${String(e)}`));

@@ -4,6 +4,7 @@ import { Awake } from '../../api/awake';
 import type { InformationRecommendEntityEntity } from '../../model/information_recommend_entity_entity';
 import { preloadPages, pushNamedAndRemoveAll } from '../../framework/navigator/named_routes';
 import { afterFrameSettled } from '../../framework/first_frame';
+import { AppState } from '../../state/app_state';
 import { LaunchState } from './launch_state';
 
 /** How long the launch animation shows, whatever the advert request does meanwhile. */
@@ -14,22 +15,30 @@ export const LAUNCH_ADVERT_PLACE = 7;
 export class LaunchLogic extends BaseLogic {
   readonly state = new LaunchState();
   private timer: ReturnType<typeof setTimeout> | null = null;
+  private closed = false;
 
   override onInit(): void {
+    // the page is drawn before start-up has registered the services that the advert request and
+    // the next pages use: both wait for them
+    const services = AppState.instance.servicesReady;
     // once the launch page's first frame is painted and has settled (the request brings the HTTP
     // library): the advert place, and the pages that follow, which load during the 3.5 s so
     // that leaving never waits for them
-    void afterFrameSettled().then(() => {
+    void Promise.all([afterFrameSettled(), services]).then(() => {
+      if (this.closed) return;
       void this.getAd();
       void preloadPages(['LaunchAdPage', 'HomeContainerPage']);
     });
     this.timer = setTimeout(() => {
       this.timer = null;
-      this.routeOn();
+      void services.then(() => {
+        if (!this.closed) this.routeOn();
+      });
     }, LAUNCH_DURATION_MS);
   }
 
   override onClose(): void {
+    this.closed = true;
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
   }

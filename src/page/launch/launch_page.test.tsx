@@ -8,6 +8,7 @@ import { setUpShell, tick, type ShellFixture } from '../../home/shell_test_fixtu
 import { LaunchPage } from './launch_page';
 import { LAUNCH_DURATION_MS } from './launch_logic';
 import { FIRST_FRAME_SETTLE_MS } from '../../framework/first_frame';
+import { AppState } from '../../state/app_state';
 
 // the settings file is not served to a browser-like environment
 
@@ -29,6 +30,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  AppState.instance.servicesReady = Promise.resolve();
   cleanup();
   f.close();
   vi.useRealTimers();
@@ -63,6 +65,20 @@ describe('LaunchPage', () => {
     await tick(LAUNCH_DURATION_MS);
     expect(f.names()).toEqual(['/HomeContainerPage']);
     await tick(1000);
+    expect(f.names()).toEqual(['/HomeContainerPage']);
+  });
+
+  it('drawn before start-up has registered the services, it asks and leaves only once they are', async () => {
+    let registered!: () => void;
+    AppState.instance.servicesReady = new Promise<void>((resolve) => (registered = resolve));
+    const request = await launch(async () => place(withAdverts));
+    await tick(LAUNCH_DURATION_MS + 500);
+    expect(request).not.toHaveBeenCalled();
+    expect(f.names()).toEqual(['/LaunchPage']);
+    registered();
+    await tick(1);
+    expect(request).toHaveBeenCalledWith(7);
+    // its 3.5 s are over: the place answers too late for an advert
     expect(f.names()).toEqual(['/HomeContainerPage']);
   });
 
