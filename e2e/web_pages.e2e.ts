@@ -1,10 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Frame, Page } from '@playwright/test';
-import { expect, putBoxValue, putStoreValues, test, type Sim } from './support';
+import { expect, pastLaunchToAdvert, putBoxValue, putStoreValues, test, type ConsoleLog, type Sim } from './support';
 
 /** A returning user's launch with one banner that jumps to `link`; signed in when `mobile` is given. */
-async function launchToWebPage(page: Page, sim: Sim, jumpType: number, link: string, title: string, mobile?: string) {
+async function launchToWebPage(page: Page, sim: Sim, log: ConsoleLog, jumpType: number, link: string, title: string, mobile?: string) {
   await page.goto('/__sim/static');
   await putBoxValue(page, 'start', 'first_init_app', true);
   await putBoxValue(page, 'start', 'guide', true);
@@ -39,7 +39,7 @@ async function launchToWebPage(page: Page, sim: Sim, jumpType: number, link: str
   });
   await page.clock.install();
   await page.goto('/');
-  await page.clock.runFor(3600);
+  await pastLaunchToAdvert(page, log);
   await page.getByText('点击跳转详情页面').click();
   // the home replaces the stack once its page has loaded (real time): only then may the clock
   // reach the target 800 ms later, or the home would replace the target too
@@ -93,9 +93,10 @@ test.describe('the general web page', () => {
   test('opens a brand page with "_t" and the service version, hands it the login, and follows the page\'s bridge', async ({
     page,
     sim,
+    log,
   }) => {
     const WEB = sim.webUrl;
-    await launchToWebPage(page, sim, 14, `${WEB}/#/activity/summer-drive`, '夏日试驾季', '13800000021');
+    await launchToWebPage(page, sim, log, 14, `${WEB}/#/activity/summer-drive`, '夏日试驾季', '13800000021');
     const web = page.locator('[data-route="/WebviewPage"]');
     await expect(web.getByTestId('my-app-bar')).toHaveText('夏日试驾季');
     await page.clock.runFor(300);
@@ -122,11 +123,11 @@ test.describe('the general web page', () => {
     await expect(page.getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('malformed messages and a page of a third origin change nothing', async ({ page, sim }) => {
+  test('malformed messages and a page of a third origin change nothing', async ({ page, sim, log }) => {
     const WEB = sim.webUrl;
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await launchToWebPage(page, sim, 14, `${WEB}/#/activity/summer-drive`, '夏日试驾季', '13800000022');
+    await launchToWebPage(page, sim, log, 14, `${WEB}/#/activity/summer-drive`, '夏日试驾季', '13800000022');
     const aId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.aId'));
     await page.clock.runFor(300);
     const frame = await webFrame(page, '/WebviewPage');
@@ -173,7 +174,7 @@ test.describe('the general web page', () => {
 
   test('"flutterLogin" signs the user out, takes the login cookies with it and asks for a login', async ({ page, sim, log }) => {
     const WEB = sim.webUrl;
-    await launchToWebPage(page, sim, 14, `${WEB}/#/activity/summer-drive`, '夏日试驾季', '13800000025');
+    await launchToWebPage(page, sim, log, 14, `${WEB}/#/activity/summer-drive`, '夏日试驾季', '13800000025');
     await page.clock.runFor(300);
     const frame = await webFrame(page, '/WebviewPage');
     expect(await frame.evaluate(() => document.cookie)).toContain('aId=');
@@ -183,9 +184,9 @@ test.describe('the general web page', () => {
     await expect.poll(() => log.indexOf('webview_view: 137')).toBeGreaterThanOrEqual(0);
   });
 
-  test('a valid "syncToken" replaces the login with the page\'s tokens', async ({ page, sim }) => {
+  test('a valid "syncToken" replaces the login with the page\'s tokens', async ({ page, sim, log }) => {
     const WEB = sim.webUrl;
-    await launchToWebPage(page, sim, 14, `${WEB}/#/activity/summer-drive`, '夏日试驾季', '13800000023');
+    await launchToWebPage(page, sim, log, 14, `${WEB}/#/activity/summer-drive`, '夏日试驾季', '13800000023');
     await page.clock.runFor(300);
     const frame = await webFrame(page, '/WebviewPage');
     const fresh = await sim.login('13800000024');
@@ -201,9 +202,13 @@ test.describe('the general web page', () => {
 type Bridge = { orvekBridge: { callHandler(name: string, ...args: unknown[]): Promise<unknown> } };
 
 test.describe('the mall page', () => {
-  test('"hiddenNavigator=true" hides the bar; the page switches it, sets the title, and its links pass the app', async ({ page, sim }) => {
+  test('"hiddenNavigator=true" hides the bar; the page switches it, sets the title, and its links pass the app', async ({
+    page,
+    sim,
+    log,
+  }) => {
     const WEB = sim.webUrl;
-    await launchToWebPage(page, sim, 15, `${WEB}/mall/category?hiddenNavigator=true`, '商品分类', '13800000031');
+    await launchToWebPage(page, sim, log, 15, `${WEB}/mall/category?hiddenNavigator=true`, '商品分类', '13800000031');
     const mall = page.locator('[data-route="/ShopWebviewPage"]');
     await expect(mall.getByTestId('web-transparent-bar')).toHaveCount(1);
     await expect(mall.getByTestId('my-app-bar')).toHaveCount(0);
@@ -248,9 +253,9 @@ test.describe('the mall page', () => {
     await expect.poll(() => frame.url()).toContain('/mall/category?hiddenNavigator=true');
   });
 
-  test('the search button stacks a second mall page; closing it returns to the first', async ({ page, sim }) => {
+  test('the search button stacks a second mall page; closing it returns to the first', async ({ page, sim, log }) => {
     const WEB = sim.webUrl;
-    await launchToWebPage(page, sim, 15, `${WEB}/mall/buyer/orders`, '我的订单', '13800000032');
+    await launchToWebPage(page, sim, log, 15, `${WEB}/mall/buyer/orders`, '我的订单', '13800000032');
     await page.clock.runFor(300);
     const frame = await webFrame(page, '/ShopWebviewPage');
     await frame.evaluate(() => (window as unknown as Bridge).orvekBridge.callHandler('searchShow', true));
@@ -274,9 +279,9 @@ test.describe('the mall page', () => {
     expect(await frame.evaluate(() => document.cookie)).toContain('aId=');
   });
 
-  test('a payment return opens the order-check page, and its back arrow closes the mall page', async ({ page, sim }) => {
+  test('a payment return opens the order-check page, and its back arrow closes the mall page', async ({ page, sim, log }) => {
     const WEB = sim.webUrl;
-    await launchToWebPage(page, sim, 15, `${WEB}/mall/buyer/orders`, '我的订单', '13800000034');
+    await launchToWebPage(page, sim, log, 15, `${WEB}/mall/buyer/orders`, '我的订单', '13800000034');
     await page.clock.runFor(300);
     const frame = await webFrame(page, '/ShopWebviewPage');
     const mall = page.locator('[data-route="/ShopWebviewPage"]');
@@ -298,9 +303,9 @@ test.describe('the mall page', () => {
     await expect(mall).toHaveCount(0);
   });
 
-  test('a "401" from the page: the token is checked, then refreshed, then handed to the page', async ({ page, sim }) => {
+  test('a "401" from the page: the token is checked, then refreshed, then handed to the page', async ({ page, sim, log }) => {
     const WEB = sim.webUrl;
-    await launchToWebPage(page, sim, 15, `${WEB}/mall/buyer/cart`, '购物车', '13800000033');
+    await launchToWebPage(page, sim, log, 15, `${WEB}/mall/buyer/cart`, '购物车', '13800000033');
     const oldToken = await page.evaluate(() => localStorage.getItem('CapacitorStorage.aId'));
     await page.clock.runFor(300);
     const frame = await webFrame(page, '/ShopWebviewPage');
@@ -325,9 +330,9 @@ test.describe('the mall page', () => {
 type Channels = Record<string, { postMessage(t: string): void }>;
 
 test.describe('raffle, report and privacy pages', () => {
-  test('a raffle gets the login; "readAgreement" opens the information agreement at its own address', async ({ page, sim }) => {
+  test('a raffle gets the login; "readAgreement" opens the information agreement at its own address', async ({ page, sim, log }) => {
     const WEB = sim.webUrl;
-    await launchToWebPage(page, sim, 14, `${WEB}/raffle/index`, '幸运抽奖', '13800000041');
+    await launchToWebPage(page, sim, log, 14, `${WEB}/raffle/index`, '幸运抽奖', '13800000041');
     const raffle = page.locator('[data-route="/RafflePage"]');
     await expect(raffle.getByTestId('my-app-bar')).toHaveText('幸运抽奖');
     await page.clock.runFor(300);
@@ -347,9 +352,9 @@ test.describe('raffle, report and privacy pages', () => {
     await expect(raffle.getByTestId('my-app-bar')).toHaveText('幸运抽奖');
   });
 
-  test('the yearly report fills the screen without a bar and loads at once', async ({ page, sim }) => {
+  test('the yearly report fills the screen without a bar and loads at once', async ({ page, sim, log }) => {
     const WEB = sim.webUrl;
-    await launchToWebPage(page, sim, 14, `${WEB}/#/report`, '年度报告', '13800000042');
+    await launchToWebPage(page, sim, log, 14, `${WEB}/#/report`, '年度报告', '13800000042');
     const report = page.locator('[data-route="/ReportPage"]');
     await expect(report.getByTestId('web-transparent-bar')).toHaveCount(1);
     await expect(report.getByTestId('my-app-bar')).toHaveCount(0);

@@ -1,6 +1,16 @@
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { expect, openByName, putBoxValue, putStoreValues, slideCaptcha, startSignedIn, type Sim } from '../support';
+import {
+  expect,
+  openByName,
+  pastLaunchToAdvert,
+  putBoxValue,
+  putStoreValues,
+  slideCaptcha,
+  startSignedIn,
+  type ConsoleLog,
+  type Sim,
+} from '../support';
 import type { Journey } from './check';
 
 /** The page of the top route. */
@@ -23,7 +33,7 @@ async function launch(page: Page, sim: Sim, mobile?: string) {
 }
 
 /** A launch advert that jumps to `link` with `jumpType`, tapped; the target page is up. */
-async function launchAdTo(page: Page, sim: Sim, jumpType: number, link: string, title: string, mobile: string) {
+async function launchAdTo(page: Page, sim: Sim, log: ConsoleLog, jumpType: number, link: string, title: string, mobile: string) {
   await page.request.put('/__sim/notices', { data: [] });
   await page.goto('/__sim/static');
   const app = new URL(page.url()).origin;
@@ -51,7 +61,7 @@ async function launchAdTo(page: Page, sim: Sim, jumpType: number, link: string, 
     },
   });
   await launch(page, sim, mobile);
-  await page.clock.runFor(3600);
+  await pastLaunchToAdvert(page, log);
   await expect(page.getByText('点击跳转详情页面')).toBeVisible();
 }
 
@@ -177,8 +187,8 @@ export const shellJourneys: Journey[] = [
   {
     title: 'a launch advert, and the general web page it opens',
     pages: ['LaunchAdPage', 'WebviewPage'],
-    async run({ page, sim, a11y }) {
-      await launchAdTo(page, sim, 14, `${sim.webUrl}/#/activity/summer-drive`, '夏日试驾季', '13800000021');
+    async run({ page, sim, log, a11y }) {
+      await launchAdTo(page, sim, log, 14, `${sim.webUrl}/#/activity/summer-drive`, '夏日试驾季', '13800000021');
       await a11y.route('LaunchAdPage');
       await tapAdvert(page);
       await expect(top(page, 'WebviewPage').getByTestId('my-app-bar')).toHaveText('夏日试驾季');
@@ -189,8 +199,8 @@ export const shellJourneys: Journey[] = [
   {
     title: 'the mall page',
     pages: ['ShopWebviewPage'],
-    async run({ page, sim, a11y }) {
-      await launchAdTo(page, sim, 15, `${sim.webUrl}/mall/buyer/orders`, '我的订单', '13800000032');
+    async run({ page, sim, log, a11y }) {
+      await launchAdTo(page, sim, log, 15, `${sim.webUrl}/mall/buyer/orders`, '我的订单', '13800000032');
       await tapAdvert(page);
       await webFrameLoaded(page, 'ShopWebviewPage');
       await a11y.route('ShopWebviewPage');
@@ -199,8 +209,8 @@ export const shellJourneys: Journey[] = [
   {
     title: 'a raffle and the information agreement it opens',
     pages: ['RafflePage', 'PrivacyPage'],
-    async run({ page, sim, a11y }) {
-      await launchAdTo(page, sim, 14, `${sim.webUrl}/raffle/index`, '幸运抽奖', '13800000041');
+    async run({ page, sim, log, a11y }) {
+      await launchAdTo(page, sim, log, 14, `${sim.webUrl}/raffle/index`, '幸运抽奖', '13800000041');
       await tapAdvert(page);
       await expect(top(page, 'RafflePage').getByTestId('my-app-bar')).toHaveText('幸运抽奖');
       await webFrameLoaded(page, 'RafflePage');
@@ -214,8 +224,8 @@ export const shellJourneys: Journey[] = [
   {
     title: 'the yearly report',
     pages: ['ReportPage'],
-    async run({ page, sim, a11y }) {
-      await launchAdTo(page, sim, 14, `${sim.webUrl}/#/report`, '年度报告', '13800000042');
+    async run({ page, sim, log, a11y }) {
+      await launchAdTo(page, sim, log, 14, `${sim.webUrl}/#/report`, '年度报告', '13800000042');
       await tapAdvert(page);
       await expect(page.frameLocator('[data-route="/ReportPage"] iframe').locator('h2')).toHaveText('我的年度报告');
       await a11y.route('ReportPage');
