@@ -42,7 +42,15 @@ async function main() {
   bindPlatform(() => DotEnv.get('NATIVE_BRIDGE_ORIGIN') ?? window.location.origin);
   // 2. the run's launch key
   AppState.instance.appLaunchKey = randomId();
-  // 3. the launch page's first frame, drawn at once: it needs none of the steps below, and what it
+  // 3. configuration (the bridge's origin among it)
+  await DotEnv.load();
+  try {
+    void AppConfig.Environment;
+  } catch (e) {
+    showConfigError(e instanceof Error ? e.message : String(e));
+    throw e;
+  }
+  // 4. the launch page's first frame, drawn at once: it needs none of the steps below, and what it
   // starts later (the advert request, the next pages) waits for the services they register
   let servicesRegistered!: () => void;
   AppState.instance.servicesReady = new Promise<void>((resolve) => (servicesRegistered = resolve));
@@ -51,15 +59,6 @@ async function main() {
   BackKey.install();
   const root = createRoot(document.getElementById('root')!);
   flushSync(() => root.render(<MyApp nav={nav} />));
-  // 4. configuration
-  await DotEnv.load();
-  try {
-    void AppConfig.Environment;
-  } catch (e) {
-    root.unmount();
-    showConfigError(e instanceof Error ? e.message : String(e));
-    throw e;
-  }
   // 5. key-value store, and the device id from it before the first log line is written to its file
   await AppInitExt.openKeyValueStore(getPlatform().kv);
   LocalLog.d('start-up: root view running', TAG);
