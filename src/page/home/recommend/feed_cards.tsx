@@ -204,6 +204,8 @@ export function Type5Card({ item, onJump }: { item: DynamicListV2Records; onJump
     <div
       role="button"
       tabIndex={0}
+      // the picture is all it shows: the button is named by the advert's title
+      aria-label={item.title || item.content || '广告'}
       data-testid="feed-advert-card"
       onClick={() => onJump(FastJumpEntity.fromItem(item))}
       style={{
