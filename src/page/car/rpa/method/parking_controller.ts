@@ -89,6 +89,8 @@ export abstract class ParkingController<S extends ParkingFrameFields> extends Ba
   private subscriptions: Subscription[] = [];
   private attached = false;
   private closed = false;
+  /** The car was told the app went to the background and not yet that it came back. */
+  private backgroundReported = false;
   readonly handler: RPAMessageHandler = {
     onResult: (r) => this.receiving(() => this.dealRpaControlResult(r)),
     onResultError: (t) => this.dealRpaControlResultError(t),
@@ -335,21 +337,28 @@ export abstract class ParkingController<S extends ParkingFrameFields> extends Ba
   }
 
   appEnterBackground(): Promise<void> {
+    // counted as told once it is on its way: a quick return may overtake its reply
+    this.backgroundReported = true;
     return this.command(() => RPAMethods.appEnterBackground());
   }
 
+  /**
+   * Back in front: the car heard "background" (in whatever state), so it hears "normal" again,
+   * else it keeps treating the phone as away; a paused manoeuvre is told in any case.
+   */
   async onResumed(): Promise<void> {
     const s = this.state.carState;
     this.log(`onResumed: ${carStateText(s)}`, 'rpa_logic');
     const name = RPACarStateEnum[s];
     this.log(`onResumed: 从后台切到前台，${name}状态`, 'rpa_logic');
-    if (s !== RPACarStateEnum.pause) return;
+    if (!this.backgroundReported && s !== RPACarStateEnum.pause) return;
+    this.backgroundReported = false;
     try {
       const reply = await RPAMethods.rpaToNormal();
-      this.log(`onResumed: 从后台切到前台，pause状态，操作结果: ${String(reply)}`, 'rpa_logic');
+      this.log(`onResumed: 从后台切到前台，${name}状态，操作结果: ${String(reply)}`, 'rpa_logic');
     } catch (e) {
       SingleToast.instance.centerToast('操作失败');
-      this.log(`onResumed: 从后台切到前台，pause状态，操作失败: ${String(e)}`, 'rpa_logic');
+      this.log(`onResumed: 从后台切到前台，${name}状态，操作失败: ${String(e)}`, 'rpa_logic');
     }
   }
 

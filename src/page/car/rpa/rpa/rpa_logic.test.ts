@@ -231,18 +231,36 @@ describe('phone calls and the app lifecycle', () => {
     expect(logic.parking.state.phoneState).toBe(PhoneCallState.noCall);
   });
 
-  it('going to the background sends background in any state; coming back sends normal only when paused', async () => {
-    at(RPACarStateEnum.ready);
+  it.each(['idl', 'ready', 'moving', 'pause', 'finish'] as const)(
+    'in %s a return after a reported background is reported as normal',
+    async (name) => {
+      const carState = RPACarStateEnum[name];
+      at(carState);
+      world.lifecycle.next(AppLifecycleState.inactive);
+      world.lifecycle.next(AppLifecycleState.paused);
+      world.lifecycle.next(AppLifecycleState.resumed);
+      await settle();
+      expect(world.sent).toEqual(['0/1', '0/0']);
+      world.lifecycle.next(AppLifecycleState.inactive);
+      world.lifecycle.next(AppLifecycleState.resumed);
+      await settle();
+      // a paused manoeuvre is told again; in any other state nothing was left to take back
+      expect(world.sent).toEqual(carState === RPACarStateEnum.pause ? ['0/1', '0/0', '0/0'] : ['0/1', '0/0']);
+      expect(world.lines).toContain(`rpa_logic|onResumed: 从后台切到前台，${RPACarStateEnum[carState]}状态`);
+    },
+  );
+
+  it('a failing return report toasts "操作失败" (never the error\'s own text) and logs the error', async () => {
+    at(RPACarStateEnum.moving);
     world.lifecycle.next(AppLifecycleState.inactive);
     world.lifecycle.next(AppLifecycleState.paused);
+    await settle();
+    world.sendFails = () => new PlatformException('-1', '蓝牙未连接');
     world.lifecycle.next(AppLifecycleState.resumed);
     await settle();
     expect(world.sent).toEqual(['0/1']);
-    at(RPACarStateEnum.pause);
-    world.lifecycle.next(AppLifecycleState.resumed);
-    await settle();
-    expect(world.sent).toEqual(['0/1', '0/0']);
-    expect(world.lines).toContain('rpa_logic|onResumed: 从后台切到前台，pause状态');
+    expect(world.toasts).toEqual(['操作失败']);
+    expect(world.lines.some((l) => l.startsWith('rpa_logic|onResumed: 从后台切到前台，moving状态，操作失败: '))).toBe(true);
   });
 
   it('a detached controller hears nothing: no frames, no calls, no lifecycle', async () => {
