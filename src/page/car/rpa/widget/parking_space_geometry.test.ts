@@ -32,13 +32,53 @@ describe('the slot of a sync frame, as painted on the 750 × 1200 area (y turned
       ],
     ],
     [
-      'quadrant 2 on the same line: still a rectangle, on the side of its x sign',
+      'quadrant 2 on the same falling line: the offset (−102.88, +102.88) runs along the line',
       { upCorX: 10, upCorY: 20, downCorX: 20, downCorY: 10, slotType: 2, quartile: 2 },
       [
         [31.1, 1137.8],
         [62.2, 1168.9],
-        [-40.68, 1271.78],
-        [-71.78, 1240.68],
+        [-40.68, 1066.02],
+        [-71.78, 1034.92],
+      ],
+    ],
+    [
+      'quadrant 4 on the same falling line: the offset (+102.88, −102.88)',
+      { upCorX: 10, upCorY: 20, downCorX: 20, downCorY: 10, slotType: 2, quartile: 4 },
+      [
+        [31.1, 1137.8],
+        [62.2, 1168.9],
+        [165.08, 1271.78],
+        [133.98, 1240.68],
+      ],
+    ],
+    [
+      'quadrant 2 on a rising line: at right angles, up and to the left',
+      { upCorX: 20, upCorY: 20, downCorX: 10, downCorY: 10, slotType: 2, quartile: 2 },
+      [
+        [62.2, 1137.8],
+        [31.1, 1168.9],
+        [-71.78, 1066.02],
+        [-40.68, 1034.92],
+      ],
+    ],
+    [
+      'quadrant 2 on a steep falling line: a slanted slot, the offset (−|dy|, +|dx|) scaled to 145.5',
+      { upCorX: 10, upCorY: 30, downCorX: 20, downCorY: 10, slotType: 2, quartile: 2 },
+      [
+        [31.1, 1106.7],
+        [62.2, 1168.9],
+        [-67.94, 1103.83],
+        [-99.04, 1041.63],
+      ],
+    ],
+    [
+      'quadrant 4 on a rising line, a deep slot: at right angles, down and to the right',
+      { upCorX: 100, upCorY: 150, downCorX: 130, downCorY: 180, slotType: 1, quartile: 4 },
+      [
+        [311, 733.5],
+        [404.3, 640.2],
+        [659.78, 895.68],
+        [566.48, 988.98],
       ],
     ],
     [

@@ -34,10 +34,12 @@ const QUADRANT_SIGNS: Readonly<Record<number, { x: number; y: number }>> = {
 type SlotFrame = Pick<RPAControlSyncEntity, 'upCorX' | 'upCorY' | 'downCorX' | 'downCorY' | 'slotType' | 'quartile'>;
 
 /**
- * The slot of a live frame: the entry line between its two corners, the far side one slot
- * depth away at right angles to it, on the side of the line that faces the frame's quadrant
- * (when the line runs along the quadrant's diagonal, the side its x sign names). No slot for
- * a quadrant that is not 1 to 4 or an entry line of no length.
+ * The slot of a live frame: the entry line between its two corners and the far side one slot
+ * depth away. The far offset takes its size from the line (|dy|, |dx|) and its signs from the
+ * frame's quadrant, so it is at right angles to the line when the line runs as the quadrant's
+ * slots do (falling in quadrants 1 and 3, rising in 2 and 4, or along an axis); any other line
+ * gives a slanted slot on the same entry line. No slot for a quadrant that is not 1 to 4 or
+ * an entry line of no length.
  */
 export function slotCorners(frame: SlotFrame): SlotCorners | null {
   const sign = frame.quartile === null ? undefined : QUADRANT_SIGNS[frame.quartile];
@@ -49,16 +51,8 @@ export function slotCorners(frame: SlotFrame): SlotCorners | null {
   const dy = up.y - down.y;
   const length = Math.hypot(dx, dy);
   if (length === 0) return null;
-  const depth = frame.slotType === 2 ? PARALLEL_DEPTH : SLOT_DEPTH;
-  // a unit normal of the entry line, turned towards the quadrant
-  let nx = -dy / length;
-  let ny = dx / length;
-  const facing = nx * sign.x + ny * sign.y;
-  if (facing < -1e-9 || (Math.abs(facing) <= 1e-9 && nx * sign.x < 0)) {
-    nx = -nx;
-    ny = -ny;
-  }
-  const far = { x: nx * depth, y: ny * depth };
+  const k = (frame.slotType === 2 ? PARALLEL_DEPTH : SLOT_DEPTH) / length;
+  const far = { x: sign.x * Math.abs(dy) * k, y: sign.y * Math.abs(dx) * k };
   return {
     upCorner: up,
     downCorner: down,
