@@ -43,7 +43,7 @@ test.describe('the me tab and settings', () => {
 const PNG = readFileSync(path.join(process.cwd(), 'simulator/fixtures/photos/road.png'));
 
 test.describe('the profile', () => {
-  test('a new avatar at once; a blank nickname refused; nickname and sex saved together, the me tab shows the new name', async ({
+  test('a new avatar at once; an empty nickname refused; nickname and sex saved together, the me tab shows the new name', async ({
     page,
     sim,
   }) => {
@@ -76,9 +76,9 @@ test.describe('the profile', () => {
       /\/__sim\/uploads\/.*x-oss-process=image\/resize,w_150,h_150,m_lfit$/,
     );
 
-    await nick.fill('   ');
+    await nick.fill('');
     await profile.getByTestId('profile-save').click();
-    await expect(page.getByText('昵称不能只有空格')).toBeVisible();
+    await expect(page.getByText('请输入昵称', { exact: true })).toBeVisible();
     expect(await requestsTo(page, '/common/user/updateDetail')).toHaveLength(0);
 
     await nick.fill('新的名字超过十个字也只留十个');

@@ -81,7 +81,7 @@ describe('profile texts', () => {
   it.each([
     ['', '请输入昵称'],
     [null, '请输入昵称'],
-    ['   ', '昵称不能只有空格'],
+    ['   ', null],
     [' 小 凯 ', null],
   ])('nickname %j', (nick, problem) => expect(nicknameProblem(nick)).toBe(problem));
 });
@@ -154,16 +154,31 @@ describe('editing', () => {
     expect(removed).toEqual([route]);
   });
 
-  it.each([
-    ['a blank nickname', { userDetail: DETAIL, nickName: '  ' }, '昵称不能只有空格'],
-    ['no details', { nickName: '小凯' }, '请输入昵称'],
-  ])('%s is refused before anything is sent', async (_, json, toast) => {
-    vi.mocked(Person.getPersonUserInfo).mockResolvedValue(info(json));
+  it('without details the save is refused before anything is sent', async () => {
+    vi.mocked(Person.getPersonUserInfo).mockResolvedValue(info({ nickName: '小凯' }));
     const logic = new ProfileLogic(route);
     await logic.load();
     await logic.onSave();
-    expect(toasts).toEqual([toast]);
+    expect(toasts).toEqual(['请输入昵称']);
     expect(Person.postUpdateDetail).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['blanks go as typed', '   ', '   '],
+    ['an emptied field is refused', '', null],
+  ])('a nickname of the field: %s', async (_, typed, sent) => {
+    const logic = new ProfileLogic(route);
+    await logic.load();
+    logic.onNickNameChanged(typed);
+    vi.mocked(Person.postUpdateDetail).mockResolvedValue(Object.assign(new ResultEntity(), { result: true }));
+    await logic.onSave();
+    if (sent === null) {
+      expect(toasts).toEqual(['请输入昵称']);
+      expect(Person.postUpdateDetail).not.toHaveBeenCalled();
+    } else {
+      expect(vi.mocked(Person.postUpdateDetail).mock.calls[0]![0].nickName).toBe(sent);
+      expect(toasts).toEqual(['提交成功']);
+    }
   });
 
   it.each([

@@ -29,11 +29,12 @@ export function birthdayText(year: number, month: number, day: number): string {
   return `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
 }
 
-/** Why a nickname cannot be saved, or null when it can. */
+/**
+ * Why a nickname cannot be saved, or null when it can. Only the empty one is refused: blanks go to
+ * the server as typed, whose own check has the last word.
+ */
 export function nicknameProblem(nick: string | null | undefined): string | null {
-  if (!nick) return '请输入昵称';
-  if (nick.trim() === '') return '昵称不能只有空格';
-  return null;
+  return nick ? null : '请输入昵称';
 }
 
 /** Half the size at quality 50; raises for a file that is no readable picture. */
