@@ -1,3 +1,8 @@
+import AES from 'crypto-js/aes';
+import Base64 from 'crypto-js/enc-base64';
+import Utf8 from 'crypto-js/enc-utf8';
+import ECB from 'crypto-js/mode-ecb';
+import Pkcs7 from 'crypto-js/pad-pkcs7';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvekPayment } from 'orvek_payment';
 import { setAnalyticsPort } from '../../platform/analytics';
@@ -48,7 +53,26 @@ const payEvents = async () => {
   return ['payRequest', 'payResponse'].map((step) => props.find((p) => p['step'] === step));
 };
 
+/** The event's params as whoever holds the app's shipped key reads them. */
+function decrypted(params: unknown): string {
+  const key = Utf8.parse(DotEnv.get('CACHE_AES_KEY')!);
+  const plain = AES.decrypt(String(params), key, { mode: ECB, padding: Pkcs7 });
+  return Utf8.stringify(Base64.parse(Utf8.stringify(plain)));
+}
+
 describe('LPaymentTool.startPay', () => {
+  it("the request event, decrypted with the app's key, holds the payment id and no part of the cashier token", async () => {
+    reply = '{"success":10000,"msg":"支付成功"}';
+    const token = 'ctk_9f3a7c21e8b64d05aa17';
+    await LPaymentTool.startPay(token, 'PAY-42');
+    const [req] = await payEvents();
+    expect(Object.keys(req!)).toEqual(expect.arrayContaining(['params', 'payId', 'requestId', 'step']));
+    expect(req!['payId']).toBe('PAY-42');
+    const plain = decrypted(req!['params']);
+    expect(plain).toBe('{token: ******, payment: PAY-42}');
+    for (let i = 0; i + 5 <= token.length; i++) expect(plain).not.toContain(token.slice(i, i + 5));
+  });
+
   it('reports the request and the answer under one request id; the cashier token stays out of the log', async () => {
     reply = '{"success":10000,"msg":"支付成功"}';
     const r = await LPaymentTool.startPay('secret-cashier-token', 'PAY-9');

@@ -3,6 +3,7 @@ import { DotEnv } from '../../platform/dotenv';
 import { textForm } from '../../model/json/json_convert_content';
 import { randomId } from '../extension/random_id';
 import { LocalLog } from './local_log';
+import { maskValue } from './log_mask';
 import { SensorsAnalyticsManager } from './sensors_analytics_manager';
 
 const TAG = 'orvek_payment_start_pay';
@@ -26,7 +27,8 @@ export const LPaymentTool = {
     let requestId = '';
     try {
       const { CacheUtil } = await import('../../utils/cache_util');
-      params = CacheUtil.niceDayOnData(textForm({ token: cashierToken, payment: payId })) ?? '';
+      // the key ships with the app: the token is masked before the map is encrypted
+      params = CacheUtil.niceDayOnData(textForm(maskValue({ token: cashierToken, payment: payId }))) ?? '';
       requestId = randomId();
     } catch (e) {
       LocalLog.d(`payment request data failed: ${e}`, TAG);
