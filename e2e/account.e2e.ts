@@ -294,6 +294,10 @@ test.describe('the settings pages', () => {
     const about = route(page, 'AboutOrvekView');
     await expect(about.getByTestId('about-version')).toHaveText(/^V 2\.16\.7\.\d+$/);
     await expect(about.getByTestId('about-server')).toHaveText('服务器环境： test环境');
+    // as drawn: the matchers fold blanks, so the drawn text itself is read
+    const filing = about.getByTestId('about-filing');
+    await expect(filing).toBeVisible();
+    expect(await filing.evaluate((e) => (e as HTMLElement).innerText)).toBe('ICP备案号：浙ICP备20240001号-1  >');
     for (let i = 0; i < 8; i++) await about.getByTestId('about-tap-area').click();
     await expect(about.getByTestId('about-switch-row')).toHaveText(['是否开启WebDebug', '是否展示车辆状态的sessionId']);
     const webDebug = about.getByRole('switch', { name: '是否开启WebDebug' });

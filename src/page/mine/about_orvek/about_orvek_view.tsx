@@ -111,7 +111,8 @@ export const AboutOrvekView = definePage<undefined>(
               data-testid="about-filing"
               className="orvek-tap"
               onClick={openFiling}
-              style={{ ...grey, cursor: 'pointer' }}
+              // the two blanks before ">" are drawn as written
+              style={{ ...grey, cursor: 'pointer', whiteSpace: 'pre' }}
             >
               {`ICP备案号：${DotEnv.get('ICP_FILING_NUMBER') ?? ''}  >`}
             </span>
