@@ -1,5 +1,6 @@
 import type { SimState } from '../state';
 import { fail, type ApiRouter } from './router';
+import { commonAsk, fixtureList, listPage } from './paging';
 
 interface AdvertFixture {
   /** Advert place id → {advPlace, adv}. */
@@ -45,13 +46,9 @@ export function registerAdvert(api: ApiRouter): void {
   api.post('/common/user/invitationList', (c) => {
     const user = c.requireUser();
     const body = (c.body && typeof c.body === 'object' ? c.body : {}) as Record<string, unknown>;
-    const pageNum = Math.max(1, Math.trunc(Number(body['pageNum'])) || 1);
-    const pageSize = Math.max(1, Math.trunc(Number(body['pageSize'])) || 10);
     const f = inviteesOf(c.state);
-    if (String(user.userId) !== INVITER) return { total: 0, list: [], pageNum, pageSize };
-    if (pageNum === 1 && f.getInvitationList) return f.getInvitationList;
-    if (pageNum === 2 && f.getInvitationList_page2) return f.getInvitationList_page2;
-    return { total: f.getInvitationList?.['total'] ?? 0, list: [], pageNum, pageSize };
+    const all = String(user.userId) === INVITER ? fixtureList(f, 'getInvitationList', 'list') : [];
+    return listPage(f.getInvitationList ?? {}, all, commonAsk(body));
   });
 
   // the WeChat mini-program code of an invitation code: a picture of the app origin, so the hub can draw it into its card

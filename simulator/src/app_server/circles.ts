@@ -1,5 +1,6 @@
 import { fail, type ApiRouter } from './router';
 import { serverTime, type SimState, type SimUser } from '../state';
+import { listPage as pageOfList } from './paging';
 
 /*
  * Circles: their records, who joined them, their review records and announcements, and the
@@ -133,9 +134,7 @@ function view(store: CircleStore, r: Rec, viewer: string): Rec {
 }
 
 function listPage(template: unknown, list: Rec[], pageNum: number, pageSize: number): ListPage {
-  const t = template && typeof template === 'object' ? (template as Rec) : {};
-  const from = (Math.max(1, pageNum) - 1) * pageSize;
-  return { ...clone({ ...t, list: [] }), list: list.slice(from, from + pageSize), total: list.length, pageNum, pageSize };
+  return pageOfList(template, list, { page: Math.max(1, pageNum), size: Math.max(1, pageSize) }) as ListPage;
 }
 
 const bodyOf = (c: { body: unknown }) => (c.body && typeof c.body === 'object' ? (c.body as Rec) : {});
@@ -215,8 +214,6 @@ export function registerCircles(api: ApiRouter): void {
       num(b.pageNum) || 1,
       size,
     );
-    page.total = Math.max(num(template.total), list.length);
-    page.hasNextPage = template.hasNextPage ?? false;
     return page;
   });
 

@@ -1,6 +1,7 @@
 import { fail, type ApiRouter } from './router';
 import type { SimState } from '../state';
 import { contentOf, essayView, postView } from './posts';
+import { contentAsk, fixtureList, recordsPage } from './paging';
 
 /*
  * The home tab's discovery content: the discovery slots and advert places, news subjects and
@@ -26,17 +27,12 @@ function fixture(state: SimState, name: string): Record<string, unknown> {
   return state.fixture<Record<string, unknown>>(name, {});
 }
 
+/** The first page's shape, with the records of every page the fixture holds of that list. */
 function pageIn(state: SimState, name: string, key: string): Page {
-  const p = fixture(state, name)[key] as Page | undefined;
-  return p && Array.isArray(p.records) ? p : { records: [] };
+  const f = fixture(state, name);
+  const p = f[key] as Page | undefined;
+  return p && Array.isArray(p.records) ? { ...p, records: fixtureList(f, key) } : { records: [] };
 }
-
-/** The fixture's page shape around `records` for page 1; later pages are empty. */
-function pageOf(template: Page, records: Rec[], current: number): Page {
-  return { ...clone({ ...template, records: [] as Rec[] }), records: current <= 1 ? records : [], current };
-}
-
-const currentOf = (q: Record<string, string | string[]>) => Math.max(1, num(text(q.current)) || 1);
 
 /** Shares counted in this run, by "essay:id" / "activity:id". */
 function sharesOf(state: SimState): Map<string, number> {
@@ -73,7 +69,7 @@ export function registerDiscovery(api: ApiRouter): void {
 
   api.get('/content/subject/page', (c) => {
     const page = pageIn(c.state, 'subjects', 'getInformation');
-    return pageOf(page, page.records, currentOf(c.query));
+    return recordsPage(page, page.records, contentAsk(c.query));
   });
 
   // The child subjects of the one subject that has them.
@@ -83,13 +79,14 @@ export function registerDiscovery(api: ApiRouter): void {
     const records = page.records.filter((r) => str(r.parentId) === id);
     const store = contentOf(c.state);
     const viewer = str(c.user?.userId);
-    return pageOf(
+    // one page of child subjects (the app asks for 20), each with its articles
+    return recordsPage(
       page,
       records.map((r) => ({
         ...clone(r),
         essay: Array.isArray(r.essay) ? (r.essay as Rec[]).map((e) => essayView(store, e, viewer)) : r.essay,
       })),
-      1,
+      contentAsk({ ...c.query, size: c.query.pageSize }, 20),
     );
   });
 
@@ -101,10 +98,10 @@ export function registerDiscovery(api: ApiRouter): void {
     const own = page.records.filter((r) => str(r.subjectId) === id);
     // the fixture's page belongs to one subject, whatever id its records carry
     const records = own.length > 0 ? own : id === 'S2011' ? page.records : [];
-    return pageOf(
+    return recordsPage(
       page,
       records.map((r) => withShares(c.state, essayView(store, r, viewer), `essay:${str(r.essayId)}`)),
-      currentOf(c.query),
+      contentAsk(c.query),
     );
   });
 
@@ -132,7 +129,7 @@ export function registerDiscovery(api: ApiRouter): void {
 
   api.get('/content/activity/page', (c) => {
     const page = pageIn(c.state, 'activities', 'getActivityList');
-    return pageOf(page, page.records, currentOf(c.query));
+    return recordsPage(page, page.records, contentAsk(c.query));
   });
 
   api.get('/content/activity/info/:activityId', (c) => {
@@ -154,16 +151,16 @@ export function registerDiscovery(api: ApiRouter): void {
     const mine = (id !== '' && id === 'T101') || (id === '' && bare !== '' && bare === str(hot?.topicTitle ?? '用车心得'));
     let records = (mine ? page.records : []).map((r) => postView(store, r, viewer)).filter((r): r is Rec => r !== null);
     if (num(text(c.query.listType)) === 2) records = [...records].sort((a, b) => str(b.createTime).localeCompare(str(a.createTime)));
-    return pageOf(page, records, currentOf(c.query));
+    return recordsPage(page, records, contentAsk(c.query));
   });
 
   api.get('/content/topic/pageTopic', (c) => {
     const page = pageIn(c.state, 'topics', 'getPageTopic');
     const title = text(c.query.topicTitle).trim();
-    return pageOf(
+    return recordsPage(
       page,
       page.records.filter((t) => title === '' || str(t.topicTitle).includes(title)),
-      currentOf(c.query),
+      contentAsk(c.query),
     );
   });
 
@@ -180,6 +177,6 @@ export function registerDiscovery(api: ApiRouter): void {
       content === ''
         ? []
         : page.records.filter((r) => JSON.stringify(r, (_k, v) => (typeof v === 'bigint' ? String(v) : v)).includes(content));
-    return { ...pageOf(page, records, currentOf(c.query)), total: records.length };
+    return recordsPage(page, records, contentAsk(c.query));
   });
 }

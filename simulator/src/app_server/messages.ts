@@ -1,5 +1,6 @@
 import { fail, type ApiRouter } from './router';
 import type { SimState } from '../state';
+import { commonAsk, listPage } from './paging';
 
 /*
  * The message centre: notifications ("1"), the car secretary ("2", by category) and
@@ -58,18 +59,9 @@ export function registerMessages(api: ApiRouter): void {
     if (!['1', '2', '4'].includes(type)) return fail(500, '消息类型错误');
     const subType = text(c.query.subType);
     const all = messagesOf(c.state, type, me).filter((m) => subType === '' || str(m.subType) === subType);
-    const pageNum = Math.max(1, num(text(c.query.pageNum)) || 1);
-    const pageSize = Math.max(1, num(text(c.query.pageSize)) || 10);
-    const template = boxOf(c.state, type).messageVoPage ?? {};
     return {
       unReadeCount: subType === '' ? boxUnread(c.state, type, me) : unread(all),
-      messageVoPage: {
-        ...template,
-        total: all.length,
-        pageNum,
-        pageSize,
-        list: all.slice((pageNum - 1) * pageSize, pageNum * pageSize),
-      },
+      messageVoPage: listPage(boxOf(c.state, type).messageVoPage ?? {}, all, commonAsk(c.query)),
     };
   });
 

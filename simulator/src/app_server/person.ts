@@ -2,6 +2,7 @@ import { fail, type ApiRouter } from './router';
 import type { SimState, SimUser } from '../state';
 import { collectedIds, commentedPostIds, contentOf, essayView, postView } from './posts';
 import { followsOf, relationOf } from './social';
+import { contentAsk, fixtureList, recordsPage } from './paging';
 
 /*
  * The signed-in user's own data: the editable profile, sign-in and points logs, the own
@@ -91,13 +92,11 @@ function profileOf(state: SimState, user: SimUser): Rec {
   return profile;
 }
 
-function pageOf(template: Page, records: Rec[], current: number): Page {
-  return { ...clone({ ...template, records: [] as Rec[] }), records: current <= 1 ? records : [], current };
-}
-const currentOf = (q: Record<string, string | string[]>) => Math.max(1, num(text(q.current)) || 1);
+/** The first page's shape, with the records of every page the fixture holds of that list. */
 const pageIn = (state: SimState, name: string, key: string): Page => {
-  const p = fixture(state, name)[key] as Page | undefined;
-  return p && Array.isArray(p.records) ? p : { records: [] };
+  const f = fixture(state, name);
+  const p = f[key] as Page | undefined;
+  return p && Array.isArray(p.records) ? { ...p, records: fixtureList(f, key) } : { records: [] };
 };
 
 function switchesOf(state: SimState, userId: string): Map<string, boolean> {
@@ -160,23 +159,19 @@ export function registerPerson(api: ApiRouter): void {
     return log ? { ...clone(log), userId: String(user.userId) } : null;
   });
 
-  // The points log: page 1 of every type, its last page, and the used points.
+  // The points log, all of it or of one kind: 1 earned, 2 spent, 4 frozen.
   api.get('/content/userPointsLog/getUserPointsLog', (c) => {
     c.requireUser();
-    const points = fixture(c.state, 'points');
-    const current = currentOf(c.query);
+    const page = pageIn(c.state, 'points', 'getUserPointsLog');
     const type = text(c.query.transType);
-    const key = type === '2' ? 'getUserPointsLog_transType2' : current === 2 ? 'getUserPointsLog_page2' : 'getUserPointsLog';
-    const page = points[key] as Page | undefined;
-    if (!page) return null;
-    if ((type !== '' && type !== '2') || (type === '2' && current > 1) || current > 2) return pageOf(page, [], current);
-    return page;
+    const records = page.records.filter((r) => type === '' || str(r.transType) === type);
+    return recordsPage(page, records, contentAsk(c.query));
   });
 
   api.get('/content/activityjoin/myJoin', (c) => {
     c.requireUser();
     const page = pageIn(c.state, 'activities', 'getMyActivityList');
-    return pageOf(page, page.records, currentOf(c.query));
+    return recordsPage(page, page.records, contentAsk(c.query));
   });
 
   // What the user has collected now, newest first.
@@ -190,7 +185,7 @@ export function registerPerson(api: ApiRouter): void {
       .filter((r): r is Rec => !!r)
       .map((r) => postView(store, r, me))
       .filter((r): r is Rec => r !== null);
-    return { ...pageOf(template, records, currentOf(c.query)), total: records.length };
+    return recordsPage(template, records, contentAsk(c.query));
   });
 
   api.get('/content/essaycollect/myEssayCollect', (c) => {
@@ -202,7 +197,7 @@ export function registerPerson(api: ApiRouter): void {
       .map((id) => byId.get(id) ?? store.essays.get(id))
       .filter((r): r is Rec => !!r)
       .map((r) => essayView(store, r, me));
-    return { ...pageOf(template, records, currentOf(c.query)), total: records.length };
+    return recordsPage(template, records, contentAsk(c.query));
   });
 
   // The posts the user commented on: this run's first, then the fixture's.
@@ -216,13 +211,13 @@ export function registerPerson(api: ApiRouter): void {
       .map((id) => store.posts.get(id) ?? store.created.find((p) => str(p.contentId) === id))
       .filter((r): r is Rec => !!r);
     const records = [...recent, ...fixtureRecords].map((r) => postView(store, r, me)).filter((r): r is Rec => r !== null);
-    return { ...pageOf(template, records, currentOf(c.query)), total: records.length };
+    return recordsPage(template, records, contentAsk(c.query));
   });
 
   api.get('/content/essaycomment/myEssayComment', (c) => {
     const me = String(c.requireUser().userId);
     const template = pageIn(c.state, 'profiles', 'getMyEssayComment');
-    return pageOf(template, me === '10001' ? template.records : [], currentOf(c.query));
+    return recordsPage(template, me === '10001' ? template.records : [], contentAsk(c.query));
   });
 
   api.get('/common/user/notification/statusList', (c) => {

@@ -1,5 +1,6 @@
 import type { SimState } from '../state';
 import { fail, type ApiContext, type ApiRouter } from './router';
+import { contentAsk, fixtureList, recordsPage } from './paging';
 
 type Json = Record<string, unknown>;
 
@@ -34,13 +35,9 @@ export function registerPosters(api: ApiRouter): void {
 
   api.get('/content/poster/posterList', (c) => {
     const f = postersOf(c.state);
-    const current = Math.max(1, Math.trunc(Number(queryText(c, 'current'))) || 1);
-    const size = Math.max(1, Math.trunc(Number(queryText(c, 'size'))) || 10);
     const tagType = queryText(c, 'tagType');
-    const first = tagType === '1' ? f.getPosterList : tagType === '2' ? f.getPosterList_tagType2 : undefined;
-    if (!first) return { total: 0, size, current, records: [] };
-    // one page per tab: later pages are empty
-    return current === 1 ? first : { ...first, current, records: [] };
+    const key = tagType === '1' ? 'getPosterList' : tagType === '2' ? 'getPosterList_tagType2' : '';
+    return recordsPage(key ? f[key] : {}, key ? fixtureList(f, key) : [], contentAsk(c.query));
   });
 
   api.get('/content/poster/getPosterDetail', (c) => {

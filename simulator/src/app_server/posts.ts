@@ -1,6 +1,7 @@
 import { fail, type ApiRouter } from './router';
 import { serverTime, type SimState, type SimUser } from '../state';
 import { circleOf } from './circles';
+import { contentAsk, fixtureList, recordsPage } from './paging';
 
 /*
  * The community's posts, their comments, and the likes and collections of posts, comments and
@@ -58,10 +59,11 @@ export interface ContentStore {
   seq: number;
 }
 
+/** The first page's shape, with the records of every page the fixture holds of that list. */
 function fixturePage(state: SimState, file: string, key: string): Page {
   const f = state.fixture<Record<string, unknown>>(file, {});
   const page = f[key] as Page | undefined;
-  return page && Array.isArray(page.records) ? page : { records: [] };
+  return page && Array.isArray(page.records) ? { ...page, records: fixtureList(f, key) } : { records: [] };
 }
 
 export function contentOf(state: SimState): ContentStore {
@@ -248,16 +250,6 @@ function commentView(store: ContentStore, record: Rec, viewer: string): Rec {
   return r;
 }
 
-/** A page of the fixture's shape holding `records` (page 1), or an empty later page. */
-function pageOf(template: Page, records: Rec[], current: number): Page {
-  const page = clone({ ...template, records: [] as Rec[] });
-  page.records = current <= 1 ? records : [];
-  page.current = typeof template.current === 'string' ? String(current) : current;
-  return page;
-}
-
-const currentOf = (q: Record<string, string | string[]>) => Math.max(1, num(text(q.current)) || 1);
-
 /** The posts of one author: new ones first, then the fixture's list of that author, else the known posts by them. */
 function authorPosts(state: SimState, store: ContentStore, author: string): Rec[] {
   const own = store.created.filter((p) => str(p.createBy) === author);
@@ -326,7 +318,7 @@ export function registerPosts(api: ApiRouter): void {
     const store = contentOf(c.state);
     const page = fixturePage(c.state, 'feed', 'getTopDynamicV2List');
     const records = page.records.filter((r) => !store.deleted.has(str(r.jumpContent))).map((r) => feedItemView(store, r, viewerOf(c.user)));
-    return pageOf(page, records, currentOf(c.query));
+    return recordsPage(page, records, contentAsk(c.query));
   });
 
   // The best posts of the community, or (with a circle id) one circle's feed.
@@ -350,7 +342,7 @@ export function registerPosts(api: ApiRouter): void {
       template = fixturePage(c.state, 'feed', 'getSocialDynamicBetterList');
       records = template.records.map((r) => postView(store, r, viewer)).filter((r): r is Rec => r !== null);
     }
-    return pageOf(template, records, currentOf(c.query));
+    return recordsPage(template, records, contentAsk(c.query));
   });
 
   api.get('/content/content/myContentPage', (c) => {
@@ -360,7 +352,7 @@ export function registerPosts(api: ApiRouter): void {
     const records = authorPosts(c.state, store, author)
       .map((r) => postView(store, r, viewerOf(c.user)))
       .filter((r): r is Rec => r !== null);
-    return pageOf(fixturePage(c.state, 'feed', 'getDynamicList'), records, currentOf(c.query));
+    return recordsPage(fixturePage(c.state, 'feed', 'getDynamicList'), records, contentAsk(c.query));
   });
 
   api.get('/content/content/info/:contentId', (c) => {
@@ -377,13 +369,12 @@ export function registerPosts(api: ApiRouter): void {
     const template = fixturePage(c.state, 'comments', 'getDynamicCommentList');
     const fixture = template.records.filter((r) => str(r.contentId) === postId);
     const all = [...(store.addedComments.get(postId) ?? []), ...fixture];
-    const size = Math.max(1, num(text(c.query.size)) || 10);
-    const current = currentOf(c.query);
-    const records = all.slice((current - 1) * size, current * size).map((r) => commentView(store, r, viewerOf(c.user)));
-    const page = pageOf(template, records, 1);
-    page.current = typeof template.current === 'string' ? String(current) : current;
-    page.total = (fixture.length > 0 ? num(template.total) : 0) + (store.addedComments.get(postId)?.length ?? 0);
-    return page;
+    const viewer = viewerOf(c.user);
+    return recordsPage(
+      template,
+      all.map((r) => commentView(store, r, viewer)),
+      contentAsk(c.query),
+    );
   });
 
   api.get('/content/contentcomment/pageSon', (c) => {
@@ -397,12 +388,18 @@ export function registerPosts(api: ApiRouter): void {
     const carried = top && Array.isArray(top.sonComment) ? (top.sonComment as Rec[]) : [];
     const seen = new Set(carried.map((r) => str(r.commentId)));
     const all = [...carried, ...fixture.filter((r) => !seen.has(str(r.commentId))), ...(store.addedReplies.get(commentId) ?? [])];
-    const size = Math.max(1, num(text(c.query.size)) || 10);
-    const current = currentOf(c.query);
-    const slice = current <= 1 ? all.slice(0, 2) : all.slice(2 + (current - 2) * size, 2 + (current - 1) * size);
-    const page = clone({ ...template, records: [] as Rec[] });
-    page.records = slice.map((r) => commentView(store, r, viewerOf(c.user)));
-    page.current = current;
+    const ask = contentAsk(c.query);
+    const rest = all.slice(2);
+    const page = recordsPage(
+      template,
+      ask.page <= 1 ? all.slice(0, 2) : rest,
+      ask.page <= 1 ? { page: 1, size: 2 } : { ...ask, page: ask.page - 1 },
+    );
+    page.records = (page.records as Rec[]).map((r) => commentView(store, r, viewerOf(c.user)));
+    page.total = all.length;
+    page.current = ask.page;
+    page.size = ask.size;
+    page.pages = Math.min(all.length, 1) + Math.ceil(rest.length / ask.size);
     return page;
   });
 

@@ -1,5 +1,6 @@
 import { fail, type ApiRouter } from './router';
 import { serverTime, type SimState } from '../state';
+import { contentAsk, fixtureList, recordsPage } from './paging';
 
 /* Questions to the brand's engineers; questions asked in a run join their category's list. */
 
@@ -30,10 +31,10 @@ export function registerQA(api: ApiRouter): void {
   api.get('/content/question/page', (c) => {
     const page = (fixture(c.state).getQAList as Page | undefined) ?? { records: [] };
     const classifyId = text(c.query.classifyId);
-    const current = Math.max(1, Number(text(c.query.current)) || 1);
     const asked = askedOf(c.state).list.filter((q) => str(q.classifyId) === classifyId);
-    const records = [...asked, ...page.records.filter((q) => str(q.classifyId) === classifyId)];
-    return { ...structuredClone({ ...page, records: [] as Rec[] }), records: current === 1 ? records : [], current, total: records.length };
+    const records = [...asked, ...fixtureList(fixture(c.state), 'getQAList').filter((q) => str(q.classifyId) === classifyId)];
+    // the app names no size: the server's own 10
+    return recordsPage(page, records, contentAsk(c.query));
   });
 
   api.get('/content/question/getQuestionById', (c) => {

@@ -1,5 +1,6 @@
 import type { SimState } from '../state';
-import type { ApiContext, ApiRouter } from './router';
+import type { ApiRouter } from './router';
+import { contentAsk, fixtureList, listPage } from './paging';
 
 type Json = Record<string, unknown>;
 
@@ -16,23 +17,14 @@ const CART_OWNER = '10001';
 
 const shopOf = (state: SimState) => state.area('shop', () => state.fixture<ShopFixture>('shop', {}));
 
-function queryNumber(c: ApiContext, key: string): number {
-  const q = c.query[key];
-  const n = Math.trunc(Number(Array.isArray(q) ? q[0] : q));
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** The shop tab: its banners, its pages of blocks and the signed-in user's cart. Seeded from `shop.json`. */
 export function registerShop(api: ApiRouter): void {
   api.get('/content/shop/getFocusPic', (c) => shopOf(c.state).getShopHeader ?? null);
 
   api.get('/content/shop/getMallMatterTopList', (c) => {
     const f = shopOf(c.state);
-    const current = Math.max(1, queryNumber(c, 'current'));
-    if (current === 1) return f.getSHopGoodsList ?? null;
-    if (current === 2) return f.getSHopGoodsList_page2 ?? null;
-    // past the last page: no blocks, on the page asked for
-    return f.getSHopGoodsList_page3 ? { ...f.getSHopGoodsList_page3, pageNum: current } : null;
+    // the content service's ask, the page helper's reply
+    return listPage(f.getSHopGoodsList ?? {}, fixtureList(f, 'getSHopGoodsList', 'list'), contentAsk(c.query));
   });
 
   // the cart is the login's, whatever buyer the query names

@@ -1,5 +1,6 @@
 import { fail, type ApiRouter } from './router';
 import type { SimState, SimUser } from '../state';
+import { commonAsk, listPage } from './paging';
 
 /*
  * Follows between users. The relation is seen from the asking user:
@@ -83,9 +84,7 @@ function peopleOf(state: SimState, me: string, tab: number) {
 }
 
 function pageOfPeople(query: Record<string, string | string[]>, rows: unknown[]) {
-  const pageNum = Math.max(1, Number(query.pageNum) || 1);
-  const pageSize = Math.max(1, Number(query.pageSize) || 10);
-  return { total: rows.length, pageNum, pageSize, list: rows.slice((pageNum - 1) * pageSize, pageNum * pageSize) };
+  return listPage({}, rows, commonAsk(query));
 }
 
 export function relationOf(follows: Set<string>, me: string, other: string): number {
