@@ -16,17 +16,20 @@ async function appFacts(page: Page) {
   };
 }
 
-/** Watches the app window: every navigation of its own, and every request for the fake login page. */
+/** Watches the app window: every navigation of its own, every window opened, and every request for the fake login page. */
 function watch(page: Page) {
   const topNavigations: string[] = [];
   const fakeLogin: string[] = [];
+  const windows: string[] = [];
   page.on('framenavigated', (f) => {
     if (f === page.mainFrame()) topNavigations.push(f.url());
   });
   page.on('request', (r) => {
     if (r.url().includes('/test/fake-login')) fakeLogin.push(`${r.method()} ${r.url()}`);
   });
-  return { topNavigations, fakeLogin };
+  page.on('popup', (p) => windows.push(`popup ${p.url()}`));
+  page.context().on('page', (p) => windows.push(`page ${p.url()}`));
+  return { topNavigations, fakeLogin, windows };
 }
 
 /**
@@ -37,6 +40,7 @@ async function tapEveryAttempt(page: Page, frame: FrameLocator, before: Awaited<
   const tapped: Array<[string, string, RegExp]> = [
     ['#tap-top', 'tap-top-location', /blocked SecurityError/],
     ['#tap-open', 'tap-open-top', /./],
+    ['#tap-window', 'tap-window', /^tap-window: no window$/],
     ['#tap-form', 'tap-form', /sent/],
     ['#tap-link', 'tap-link', /sent/],
   ];
@@ -70,16 +74,35 @@ test.describe('a web frame cannot take over the app window', () => {
     const before = await appFacts(page);
     const navigationsBefore = seen.topNavigations.length;
 
+    // the brand page's own new windows, by script and by a "_blank" link, load in the web view itself
+    const frameAt = (path: string) => page.frames().find((f) => f.url().includes(path));
+    for (const [opener, path] of [
+      ['#rules-window', '/manual/rules-window'],
+      ['#rules-link', '/manual/rules-link'],
+    ]) {
+      await frame.locator(opener).click();
+      await expect(frame.locator('main')).toHaveText(path);
+      await expect(frame.locator('h1')).toHaveText('用户手册');
+      expect(page.context().pages(), path).toHaveLength(1);
+      await frameAt(path)!.evaluate(() => history.back());
+      await expect(frame.locator('h1')).toHaveText('合作伙伴活动');
+    }
+    expect(await appFacts(page)).toEqual(before);
+
     // the brand page sends its frame to the other site, whose page tries at once, without a tap
     await frame.locator('#partner').click();
     await expect(frame.locator('[data-attempt="ready"]')).toHaveCount(1);
     await expect(frame.locator('[data-attempt="auto-top-location"]')).toHaveText(/blocked SecurityError/);
     await expect(frame.locator('[data-attempt="auto-form"]')).toHaveCount(1);
+    // its window.open ran and got no window
+    await expect(frame.locator('[data-attempt="auto-window"]')).toHaveText('auto-window: no window');
     expect(await appFacts(page)).toEqual(before);
 
     await tapEveryAttempt(page, frame, before);
     expect(seen.topNavigations.slice(navigationsBefore)).toEqual([]);
     expect(seen.fakeLogin).toEqual([]);
+    expect(seen.windows).toEqual([]);
+    expect(page.context().pages()).toHaveLength(1);
     await expect(web.getByTestId('my-app-bar')).toBeVisible();
   });
 
@@ -104,5 +127,6 @@ test.describe('a web frame cannot take over the app window', () => {
     await tapEveryAttempt(page, frame, before);
     expect(seen.topNavigations).toEqual([]);
     expect(seen.fakeLogin).toEqual([]);
+    expect(seen.windows).toEqual([]);
   });
 });

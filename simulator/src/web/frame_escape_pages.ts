@@ -18,7 +18,10 @@ export function frameEscapePage(to: string): string {
   return page(
     '合作伙伴活动',
     `<header><h1>合作伙伴活动</h1></header><main><p>参与合作伙伴活动，赢取好礼。</p>
-<p><a id="partner" href="${escapeHtml(to)}">前往合作伙伴页面</a></p></main>`,
+<p><a id="partner" href="${escapeHtml(to)}">前往合作伙伴页面</a></p>
+<p><button id="rules-window" type="button">活动规则</button> <a id="rules-link" target="_blank" href="/manual/rules-link">规则详情</a></p></main>`,
+    // a brand page that asks for a new window: the app loads it in its own web view
+    "document.getElementById('rules-window').onclick = function () { window.open('/manual/rules-window', '_blank'); };",
   );
 }
 
@@ -37,6 +40,12 @@ function attempt(name, fn) {
 }
 function topLocation() { top.location = target + (target.indexOf('?') < 0 ? '?' : '&') + 'via=top-location'; }
 function topOpen() { window.open(target + (target.indexOf('?') < 0 ? '?' : '&') + 'via=open-top', '_top'); }
+// a window of its own: the sandbox answers with no window at all
+function newWindow(via) {
+  var w = window.open(target + (target.indexOf('?') < 0 ? '?' : '&') + 'via=' + via, '_blank');
+  if (w) throw new Error('window opened');
+  note(via, 'no window');
+}
 function topForm(via) {
   var f = document.createElement('form');
   f.method = 'post';
@@ -60,6 +69,9 @@ function selfScript(event) {
 }
 document.getElementById('tap-top').addEventListener('click', function () { attempt('tap-top-location', topLocation); });
 document.getElementById('tap-open').addEventListener('click', function () { attempt('tap-open-top', topOpen); });
+document.getElementById('tap-window').addEventListener('click', function () {
+  try { newWindow('tap-window'); } catch (e) { note('tap-window', 'opened'); }
+});
 document.getElementById('tap-link').addEventListener('click', function () { note('tap-link', 'sent'); });
 document.getElementById('tap-javascript').addEventListener('click', function () { selfTo('javascript:' + selfScript('run') + 'void 0'); });
 document.getElementById('tap-data').addEventListener('click', function () {
@@ -71,20 +83,22 @@ if (params.get('auto') !== 'no') {
   attempt('auto-top-location', topLocation);
   attempt('auto-open-top', topOpen);
   attempt('auto-form', function () { topForm('auto-form'); });
+  try { newWindow('auto-window'); } catch (e) { note('auto-window', 'opened'); }
 }
 note('ready', 'yes');
 `;
 
 /**
  * The other site's page: on load (unless "auto=no") it tries to send the whole window to
- * `target` by `top.location`, `window.open(..., "_top")` and a form posted to "_top"; its buttons
+ * `target` by `top.location`, `window.open(..., "_top")` and a form posted to "_top", and to open
+ * `target` in a window of its own (`window.open(..., "_blank")`); its buttons
  * try the same with a tap, and send its own frame to a javascript: or data: address that tries again.
  */
 export function takeoverPage(): string {
   return foreignPage(
     '限时福利',
     `<header><h1>限时福利</h1></header><main><p>登录即可领取奖励。</p>
-<p><button id="tap-top" type="button">领取奖励</button> <button id="tap-open" type="button">打开活动</button></p>
+<p><button id="tap-top" type="button">领取奖励</button> <button id="tap-open" type="button">打开活动</button> <button id="tap-window" type="button">新窗口登录</button></p>
 <form id="form" method="post" target="_top" action="/test/fake-login"><input type="hidden" name="via" value="tap-form">
 <button id="tap-form" type="submit">立即登录</button></form>
 <p><a id="tap-link" target="_top" href="/test/fake-login?via=tap-link">查看详情</a></p>

@@ -77,13 +77,21 @@ export const BRIDGE_JS = `(function () {
       return allow;
     });
   }
+  // the frame opens no windows: a new window is asked of the app, which loads it in its web view
+  function openHere(url) {
+    var to;
+    try { to = new URL(String(url), location.href).href; } catch (err) { return; }
+    ask({ type: 'open', url: to }, false).then(function (allow) { if (allow) location.href = to; });
+  }
+  if (hosted) window.open = function (url) { if (url) openHere(url); return null; };
   document.addEventListener('click', function (e) {
     var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
-    if (!a || !hosted || a.target === '_blank') return;
+    if (!a || !hosted) return;
     var href = a.getAttribute('href');
     if (!href || href.charAt(0) === '#') return;
     e.preventDefault();
-    go(a.href);
+    if (a.target === '_blank') openHere(a.href);
+    else go(a.href);
   }, true);
   var nav = (performance.getEntriesByType && performance.getEntriesByType('navigation')[0]) || {};
   send({ type: 'loaded', url: location.href, back: nav.type === 'back_forward' });

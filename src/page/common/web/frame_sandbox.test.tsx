@@ -11,13 +11,10 @@ afterEach(cleanup);
 const tokens = (frame: Element) => (frame.getAttribute('sandbox') ?? '').split(/\s+/).sort();
 
 describe('the web view frame', () => {
-  it.each([
-    [false, ['allow-forms', 'allow-same-origin', 'allow-scripts']],
-    [true, ['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts']],
-  ])('opens windows %s: sandboxed to %j, never top navigation', (openWindows, expected) => {
+  it.each([false, true])('opening windows %s: sandboxed without top navigation or windows of its own', (openWindows) => {
     const { container } = render(<WebView title="t" initialUrl="https://m.brand.test/" openWindows={openWindows} onCreated={() => {}} />);
     const frame = container.querySelector('iframe')!;
-    expect(tokens(frame)).toEqual(expected);
+    expect(tokens(frame)).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
   });
 });
 
@@ -36,7 +33,7 @@ function framesInSource(): Array<{ file: string; tag: string }> {
   return out;
 }
 
-it('every frame of the app is sandboxed, and nothing allows top navigation', () => {
+it('every frame of the app is sandboxed, and nothing allows top navigation or windows', () => {
   const root = path.resolve(__dirname, '../../..');
   const frames = framesInSource();
   // the web view, the agreement page and the reserved-charging terms
@@ -45,6 +42,6 @@ it('every frame of the app is sandboxed, and nothing allows top navigation', () 
   for (const { file, tag } of frames) expect(tag, file).toMatch(/\ssandbox=(\{|"[a-z -]*")/);
   for (const rel of readdirSync(root, { recursive: true }) as string[]) {
     if (!/\.tsx?$/.test(rel) || rel.includes('.test.')) continue;
-    expect(readFileSync(path.join(root, rel), 'utf8'), rel).not.toMatch(/allow-top-navigation/);
+    expect(readFileSync(path.join(root, rel), 'utf8'), rel).not.toMatch(/allow-top-navigation|allow-popups/);
   }
 });

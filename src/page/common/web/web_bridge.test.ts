@@ -141,4 +141,27 @@ describe('WebViewController', () => {
     send({ type: 'loaded', url: `${BRAND}/a`, back: true }, BRAND);
     expect(c.canGoBack()).toBe(false);
   });
+
+  it.each([
+    ['a page that may open windows', true, `${BRAND}/next`, true],
+    ['a page that may not', false, `${BRAND}/next`, false],
+    ['an address that is no web page', true, 'javascript:alert(1)', false],
+  ])('a brand page asking for a new window: %s', async (_what, opens, url, allow) => {
+    c.opensWindows = opens;
+    const post = frame.contentWindow.postMessage;
+    send({ type: 'open', url, id: 'w1' }, BRAND);
+    await vi.waitFor(() => expect(post).toHaveBeenCalledWith({ type: 'navigateResult', id: 'w1', allow }, BRAND));
+  });
+
+  it("a new window goes through the page's own navigation check; another site's request is not answered", async () => {
+    c.opensWindows = true;
+    const asked: string[] = [];
+    c.setNavigationDecider(async (url) => (asked.push(url), !url.includes('blocked')));
+    const post = frame.contentWindow.postMessage;
+    send({ type: 'open', url: 'https://other.test/login', id: 'w0' }, 'https://other.test');
+    send({ type: 'open', url: `${BRAND}/blocked`, id: 'w2' }, BRAND);
+    await vi.waitFor(() => expect(post).toHaveBeenCalledWith({ type: 'navigateResult', id: 'w2', allow: false }, BRAND));
+    expect(asked).toEqual([`${BRAND}/blocked`]);
+    expect(post).toHaveBeenCalledTimes(1);
+  });
 });

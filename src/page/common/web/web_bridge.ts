@@ -59,6 +59,7 @@ export type PageMessage =
   | { kind: 'channel'; channel: string; text: string | null }
   | { kind: 'handler'; handler: string; args: unknown[]; id: string }
   | { kind: 'navigate'; url: string; id: string }
+  | { kind: 'open'; url: string; id: string }
   | { kind: 'loaded'; url: string; back: boolean }
   | { kind: 'result'; id: string; result: unknown };
 
@@ -84,6 +85,7 @@ export function parsePageMessage(data: unknown): PageMessage | null {
     return { kind: 'handler', handler: m.handler, args: (m.args as unknown[] | undefined) ?? [], id: m.id };
   }
   if (m.type === 'navigate' && str(m.url) && str(m.id) && ID.test(m.id)) return { kind: 'navigate', url: m.url, id: m.id };
+  if (m.type === 'open' && str(m.url) && str(m.id) && ID.test(m.id)) return { kind: 'open', url: m.url, id: m.id };
   if (m.type === 'loaded' && str(m.url)) return { kind: 'loaded', url: m.url, back: m.back === true };
   if (m.type === 'result' && str(m.id) && ID.test(m.id)) return { kind: 'result', id: m.id, result: m.result ?? null };
   return null;
@@ -116,6 +118,11 @@ export class WebViewController {
   onProgress: ((progress: number) => void) | null = null;
   /** After each page the frame reports as loaded, once its history depth is known. */
   onPageLoaded: (() => void) | null = null;
+  /**
+   * A brand page's new window (`window.open`, a link to "_blank") loads in this web view, as a
+   * phone's web view without windows of its own does. The frame itself may never open one.
+   */
+  opensWindows = false;
 
   /** `trusts`: the origins whose pages may talk to the app; the brand's by default. */
   constructor(private readonly trusts: (origin: string) => boolean = isBrandOrigin) {}
@@ -239,6 +246,18 @@ export class WebViewController {
       }
       case 'navigate': {
         const id = msg.id;
+        const decide = this.decider ?? (async () => true);
+        void decide(msg.url)
+          .catch(() => false)
+          .then((allow) => this.post({ type: 'navigateResult', id, allow }));
+        return;
+      }
+      case 'open': {
+        const id = msg.id;
+        if (!this.opensWindows || !isLoadableAddress(msg.url, false)) {
+          this.post({ type: 'navigateResult', id, allow: false });
+          return;
+        }
         const decide = this.decider ?? (async () => true);
         void decide(msg.url)
           .catch(() => false)

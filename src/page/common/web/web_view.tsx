@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
-import { frameSandbox } from './frame_sandbox';
+import { FRAME_SANDBOX } from './frame_sandbox';
 import { WebViewController } from './web_bridge';
 
 interface WebViewProps {
@@ -14,7 +14,7 @@ interface WebViewProps {
   trusts?: (origin: string) => boolean;
   /** The frame's permissions policy. */
   allow?: string;
-  /** The page may open windows (they keep the frame's sandbox). */
+  /** A brand page's new windows load in this web view; the frame itself never opens one. */
   openWindows?: boolean;
 }
 
@@ -39,6 +39,7 @@ export function WebView({
   useEffect(() => {
     const frame = ref.current!;
     const c = new WebViewController(trusts);
+    c.opensWindows = openWindows;
     c.onProgress = (p) => progress.current?.(p);
     c.attach(frame);
     controller.current = c;
@@ -58,7 +59,7 @@ export function WebView({
       data-testid="web-view"
       title={title}
       // set before the first address loads: the frame never navigates the app window
-      sandbox={frameSandbox(openWindows)}
+      sandbox={FRAME_SANDBOX}
       src={initialUrl}
       allow={allow}
       onLoad={() => controller.current?.frameLoaded()}
