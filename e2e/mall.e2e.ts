@@ -1,5 +1,5 @@
 import { expect, test } from './support';
-import { NO_CAR_MOBILE, openBuyCarTab, requestsTo, webFrame } from './mall_support';
+import { NO_CAR_MOBILE, openBuyCarTab, requestsTo, touchDrag, webFrame } from './mall_support';
 
 test.describe('the buy-car tab', () => {
   test('models in a menu, the first screen of each, its sections, and the stores a second after entering the tab', async ({
@@ -70,6 +70,37 @@ test.describe('the buy-car tab', () => {
     await manual.scrollIntoViewIfNeeded();
     await manual.getByRole('button', { name: '用车手册' }).click();
     await expect(page.locator('[data-route="/UserManualAccessListPage"]')).toBeVisible();
+  });
+
+  test('a finger swipe on a first screen turns the pager to the next model and back; an upward drag scrolls the model page', async ({
+    page,
+    sim,
+  }) => {
+    await openBuyCarTab(page, sim);
+    const mall = page.getByTestId('car-tab-mall');
+    const pager = mall.getByTestId('mall-pager');
+    const menu = mall.getByTestId('mall-menu-item');
+    const scrollLeft = () => pager.evaluate((el) => el.scrollLeft);
+    const middle = { x: 300, y: 420 };
+
+    await touchDrag(page, middle, -240, 0);
+    await expect(menu.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(scrollLeft).toBe(375);
+    await expect
+      .poll(() => requestsTo(page, '/goods/carmodelnew/getModelDetail'))
+      .toContain('/goods/carmodelnew/getModelDetail?type=1&modelCode=MX7&dmsModelCode=KX7E');
+    await expect(mall.getByTestId('mall-first-screen').nth(1).getByTestId('mall-first-detail')).toBeInViewport();
+
+    await touchDrag(page, { x: 75, y: 420 }, 240, 0);
+    await expect(menu.nth(0)).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(scrollLeft).toBe(0);
+
+    // a vertical drag scrolls the model page and leaves the pager where it is
+    const x5 = mall.getByTestId('mall-model-page').first();
+    await touchDrag(page, { x: 187, y: 600 }, 0, -300);
+    await expect.poll(() => x5.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    expect(await scrollLeft()).toBe(0);
+    await expect(menu.nth(0)).toHaveAttribute('aria-selected', 'true');
   });
 
   test('booking a test drive from the first screen: the form gets the model, the number and the login cookie; its share leaves to the car tab', async ({

@@ -43,3 +43,22 @@ export async function webFrame(page: Page, route: string): Promise<Frame> {
   await frame.waitForFunction(() => !!(window as unknown as { orvekBridge?: unknown }).orvekBridge);
   return frame;
 }
+
+/**
+ * A finger drag over the page by the browser's touch input, from `from` by `dx`, `dy` in
+ * `steps` moves, then lifted: the browser's own scrolling and snapping take it.
+ */
+export async function touchDrag(page: Page, from: { x: number; y: number }, dx: number, dy: number, steps = 10): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= steps; i++)
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps }],
+      });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
