@@ -25,6 +25,51 @@ function classifies(state: SimState): Rec[] {
   return Array.isArray(list) ? (list as Rec[]) : [];
 }
 
+/** The media addresses of a list record, which may come as a list, as the text of one, or only in its picList. */
+function mediaUrls(q: Rec): string[] {
+  let urls: unknown = q.picUrls;
+  if (typeof urls === 'string') {
+    try {
+      urls = JSON.parse(urls);
+    } catch {
+      urls = null;
+    }
+  }
+  if (Array.isArray(urls) && urls.length > 0) return urls.map(str);
+  return Array.isArray(q.picList) ? (q.picList as Rec[]).map((p) => str(p.picUrl)).filter((u) => u !== '') : [];
+}
+
+const count = (v: unknown) => {
+  const n = Number(v);
+  return v === null || v === undefined || v === '' || !Number.isFinite(n) ? null : n;
+};
+
+/** A question as the detail endpoint answers it: the list's keys in the detail's kinds, without the list's own. */
+function detailOf(q: Rec): Rec {
+  const answers = Array.isArray(q.answers) ? (q.answers as Rec[]) : [];
+  return {
+    questionId: q.questionId,
+    content: q.content ?? null,
+    classifyId: q.classifyId ?? null,
+    chackStatus: count(q.chackStatus),
+    ansCnt: count(q.ansCnt) ?? answers.length,
+    reason: q.reason ?? null,
+    checkTime: q.checkTime ?? null,
+    checkBy: q.checkBy ?? null,
+    delFlag: count(q.delFlag) ?? 0,
+    createTime: q.createTime ?? null,
+    createBy: q.createBy ?? null,
+    updateTime: q.updateTime ?? null,
+    updateBy: q.updateBy ?? null,
+    picUrls: mediaUrls(q),
+    classifyName: q.classifyName ?? null,
+    createAvatarUrl: q.createAvatarUrl ?? null,
+    createName: q.createName ?? null,
+    answers: structuredClone(answers),
+    type: count(q.type),
+  };
+}
+
 export function registerQA(api: ApiRouter): void {
   api.get('/content/questionclassify/list', (c) => classifies(c.state));
 
@@ -41,9 +86,8 @@ export function registerQA(api: ApiRouter): void {
     const id = text(c.query.questionId);
     const detail = fixture(c.state).getQADetail as Rec | undefined;
     if (detail && str(detail.questionId) === id) return detail;
-    const page = (fixture(c.state).getQAList as Page | undefined) ?? { records: [] };
-    const found = [...askedOf(c.state).list, ...page.records].find((q) => str(q.questionId) === id);
-    return found ?? fail(500, '问题不存在');
+    const found = [...askedOf(c.state).list, ...fixtureList(fixture(c.state), 'getQAList')].find((q) => str(q.questionId) === id);
+    return found ? detailOf(found) : fail(500, '问题不存在');
   });
 
   // Type 1 with pictures, 2 with one video.

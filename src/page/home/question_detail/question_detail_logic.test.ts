@@ -1,4 +1,5 @@
 import { expect, it, vi } from 'vitest';
+import { QADetailEntity } from '../../../model/q_a_detail_entity';
 import { QA } from '../../../api/qa';
 import { isVideoCell, QuestionDetailLogic } from './question_detail_logic';
 
@@ -18,4 +19,16 @@ it.each([
 it('an argument without a question id sends nothing', () => {
   new QuestionDetailLogic({}).onInit();
   expect(QA.getQADetail).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['nothing readable', null, true],
+  ['a question', Object.assign(new QADetailEntity(), { questionId: 'Q1', content: '胎压' }), false],
+])('a reply of %s marks the load failed: %s', async (_, reply, failed) => {
+  vi.mocked(QA.getQADetail).mockResolvedValueOnce(reply);
+  const logic = new QuestionDetailLogic({ questionId: 'Q1' });
+  logic.qa = { questionId: 'Q1' };
+  await logic.refreshData();
+  expect(logic.state.loadFailed).toBe(failed);
+  expect(logic.state.detail.content).toBe(failed ? null : '胎压');
 });

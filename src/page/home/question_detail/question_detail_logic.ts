@@ -6,11 +6,19 @@ import type { QAListRecords } from '../../../model/q_a_list_entity';
 
 export class QuestionDetailState {
   detail: QADetailEntity = new QADetailEntity();
+  /** Nothing readable came back: the page says so instead of showing an empty question. */
+  loadFailed = false;
 
   constructor() {
     makeAutoObservable(this);
   }
+
+  update(p: Partial<Pick<QuestionDetailState, 'detail' | 'loadFailed'>>): void {
+    Object.assign(this, p);
+  }
 }
+
+export const QUESTION_LOAD_FAILED = '加载失败，请稍后重试';
 
 /** The endings that make a question's file a video; exactly these, as the server's apps know them. */
 const VIDEO_MARKS = ['.MOV', '.mov', '.avi', '.AVI', '.MP4', '.mp4', '.WMV', '.wmv', '.RMVB', '.MKV', '.FLV', '.flv'];
@@ -37,7 +45,9 @@ export class QuestionDetailLogic extends BaseLogic {
   async refreshData(): Promise<void> {
     const id = this.qa.questionId;
     if (id === null || id === undefined || id === '') return;
+    // a refused request has been toasted already; a reply that could not be read has not
     const reply = await QA.getQADetail(id);
-    if (reply) this.state.detail = reply;
+    if (reply) this.state.update({ detail: reply, loadFailed: false });
+    else this.state.update({ loadFailed: true });
   }
 }

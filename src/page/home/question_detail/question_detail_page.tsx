@@ -6,11 +6,13 @@ import { kBrandBlue } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { myAppBar } from '../../../widget/app_bar';
+import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
 import { usePageTag } from '../content_kit';
 import { QAAvatar, QAMediaGrid } from '../engineer_question/qa_media_grid';
-import { QuestionDetailLogic, isVideoCell } from './question_detail_logic';
+import { QUESTION_LOAD_FAILED, QuestionDetailLogic, isVideoCell } from './question_detail_logic';
 
 const Body = observer(function Body({ logic }: { logic: QuestionDetailLogic }) {
+  if (logic.state.loadFailed) return <NoDataWidget text={QUESTION_LOAD_FAILED} />;
   const d = logic.state.detail;
   const cells = (d.picUrls ?? []).map((url) => ({ url, video: isVideoCell(url, d.type) }));
   return (
@@ -62,7 +64,7 @@ export const QuestionDetailPage = definePage<QAListRecords>(
     return (
       <div data-testid="question-detail-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
         {myAppBar('工程师问答')}
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
           <Body logic={logic} />
         </main>
       </div>
