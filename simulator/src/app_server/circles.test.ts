@@ -65,3 +65,35 @@ describe('circle owner actions', () => {
     expect((await member('POST', '/content/circle/open', { circleId: 'C1001', status: 0 })).data).toBe(true);
   });
 });
+
+describe('every circle the lists name is a whole record', () => {
+  const DETAIL_KEYS = [
+    'circleTitle',
+    'status',
+    'checkStatus',
+    'circleClassifyCode',
+    'city',
+    'cityCode',
+    'countryCode',
+    'owner',
+    'memberCnt',
+  ];
+
+  it('each one opens in detail with its codes, and those open and approved can be joined', async () => {
+    const call = await as('13800000009');
+    const lists = await Promise.all([
+      call<{ list: Array<{ circleId: string }> }>('POST', '/content/circle/inviList', { pageNum: 1, pageSize: 4 }),
+      call<{ list: Array<{ circleId: string }> }>('GET', '/content/circle/userCircle?userId=10002&pageNum=1&pageSize=10'),
+      call<{ list: Array<{ circleId: string }> }>('GET', '/content/circle/userCircle?userId=10001&pageNum=1&pageSize=10'),
+    ]);
+    const ids = [...new Set(lists.flatMap((l) => l.data.list.map((c) => c.circleId)))];
+    expect(ids).toEqual(expect.arrayContaining(['C1003', 'C1006', 'C1002', 'C1007']));
+    for (const id of ids) {
+      const detail = (await call<Record<string, unknown>>('GET', `/content/circle/detail?circleId=${id}`)).data;
+      for (const key of DETAIL_KEYS) expect(detail[key] ?? null, `${id}.${key}`).not.toBeNull();
+      const joined = await call('GET', `/content/circle/joinCircle?circleId=${id}`);
+      const open = detail.status === 1 && detail.checkStatus === 1;
+      expect([id, joined.code === 0]).toEqual([id, open]);
+    }
+  });
+});

@@ -74,6 +74,8 @@ function storeOf(state: SimState): CircleStore {
       store.circles.set(id, { ...extra, ...r, ...known });
     };
     if (f.getSocialInfo) see(f.getSocialInfo as Rec);
+    // the server's whole record of each circle comes first: a list item carries only some of its keys
+    for (const r of Array.isArray(f.getSocialInfoOthers) ? (f.getSocialInfoOthers as Rec[]) : []) see(r);
     const lists = (v: unknown): Rec[] => (v && typeof v === 'object' && Array.isArray((v as ListPage).list) ? (v as ListPage).list : []);
     for (const r of lists(f.getMyCreateSocial)) see(r, { owner: FIXTURE_VIEWER });
     for (const r of lists(f.getMySocial)) see(r, num(r.auth) === 1 ? { owner: FIXTURE_VIEWER } : {});
