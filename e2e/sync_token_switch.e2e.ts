@@ -15,6 +15,8 @@ async function statusQueries(page: Page): Promise<Call[]> {
 }
 
 const storedAid = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.aId'));
+/** The stored selected car of the car tab. */
+const storedSelection = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.storage:car_service_content_item_key'));
 
 test('"syncToken" to another account on the car tab: the car tab shows that account, and the first owner\'s car is queried no more', async ({
   page,
@@ -28,6 +30,7 @@ test('"syncToken" to another account on the car tab: the car tab shows that acco
   const first = (await statusQueries(page)).length;
   await page.clock.runFor(10_000);
   await expect.poll(async () => (await statusQueries(page)).slice(first).map((c) => c.arguments['vin'])).toContain(A_CAR);
+  await expect.poll(() => storedSelection(page)).toContain(A_CAR);
 
   // a tapped survey push opens a brand page over the car tab
   await page.request.post('/__sim/push', {
@@ -59,6 +62,8 @@ test('"syncToken" to another account on the car tab: the car tab shows that acco
   await expect
     .poll(async () => ((await (await page.request.get('/__sim/push/alias')).json()) as { alias: string | null }).alias)
     .toBe(`test${NO_CAR_MOBILE}`);
+  // the first owner's selected car went with the clean-up; the new account has none
+  expect(await storedSelection(page)).toBeNull();
   // the page's login cookie is the new account's
   await expect.poll(() => frame.locator('body').evaluate(() => document.cookie)).toContain(`aId=${other.aId}`);
 

@@ -9,6 +9,7 @@ import { LogoutUtil } from './logout_util';
 import { KvStore } from '../platform/kv_store';
 import { BLELinkManager } from '../manager/ble_link_manager';
 import { BLEConnectState } from '../manager/car_data_status';
+import { KEY_SELECTED_CAR } from '../manager/car_resource_loading';
 
 const T = new Date('2025-03-01T10:00:00+08:00').getTime();
 
@@ -79,7 +80,9 @@ describe('LogoutUtil.logout', () => {
     expect(LogoutUtil.lastLogoutTime).toBe(T);
   });
 
-  it('a settings logout shows "退出中..." and ends on the home without a login', async () => {
+  it('a settings logout shows "退出中..." and ends on the home without a login; the previous owner\'s selected car is gone', async () => {
+    await KvStore.instance.setString(KEY_SELECTED_CAR, '{"type":"controlCar","identifier":"LKQK27M20R0000001"}');
+    await KvStore.instance.setString('TEST_PROXY_HOST', '127.0.0.1');
     const done = LogoutUtil.logout(false);
     expect(SingleToast.instance.message).toBe('退出中...');
     await vi.advanceTimersByTimeAsync(1000);
@@ -87,6 +90,9 @@ describe('LogoutUtil.logout', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(routeNames(env.nav)).toEqual(['/HomeContainerPage']);
     expect(toLogin()).toBe(0);
+    expect(env.kv.data).not.toHaveProperty(KEY_SELECTED_CAR);
+    // the phone's own settings stay
+    expect(env.kv.data).toHaveProperty('TEST_PROXY_HOST');
   });
 
   it('is ignored within 5 s of the last completed logout, and runs again after', async () => {

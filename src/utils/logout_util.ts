@@ -8,6 +8,8 @@ import { JPushManager } from '../framework/third_party/j_push_manager';
 import { LocalLog } from '../framework/third_party/local_log';
 import { DigitalKeyChannel } from '../mc/digital_key_channel';
 import { BLELinkManager } from '../manager/ble_link_manager';
+import { KEY_SELECTED_CAR } from '../manager/car_resource_loading';
+import { KvStore } from '../platform/kv_store';
 import { carManager, logoutFinished, LOGOUT_RESET_REASON } from '../state/login_finish';
 import { SingleToast } from '../widget/single_toast';
 
@@ -38,7 +40,8 @@ export const LogoutUtil = {
 
   /**
    * The clean-up of a logout: push alias, login and cookies, the vehicle-cloud user, the car
-   * data and its refresh, the key missions, analytics and the crash reporter's user. Also run
+   * data, its refresh and the stored selected car, the key missions, analytics and the crash
+   * reporter's user. Also run
    * before another account's tokens are adopted, so that nothing of the previous owner's stays.
    */
   async resetAccount(): Promise<void> {
@@ -54,6 +57,8 @@ export const LogoutUtil = {
     // the refresh stops before the car data it reads are cleared
     carManager()?.disposeTimer();
     carManager()?.logout();
+    // the selected car names the previous owner's car (and its VIN): it goes with the account
+    await KvStore.instance.remove(KEY_SELECTED_CAR);
     step('0006');
     // the link mission ends with the link: a connect loop must not go on trying for the old account
     await BLELinkManager.stopMission('logout', LOGOUT_RESET_REASON);
