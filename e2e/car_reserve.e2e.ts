@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openByName, startSignedIn, test, type Sim } from './support';
 
 interface Sent {
@@ -281,5 +281,49 @@ test.describe('the car configurator', () => {
     await summary(page).getByTestId('confirm-purchase-submit').click();
     await expect(page.getByText('很抱歉，您当前选中的配置已失效，请重新选配')).toBeVisible();
     await expect(summary(page).getByTestId('summary-total')).toHaveText('总价 ￥329,800');
+  });
+});
+
+/** The panel's frame height and what its content needs: the lowest element's bottom with its margin. */
+async function panelFit(panel: Locator): Promise<{ frame: number; needed: number }> {
+  const frame = (await (await panel.locator('iframe').elementHandle())!.contentFrame())!;
+  const needed = await frame.evaluate(() =>
+    Math.max(
+      0,
+      ...[...document.body.querySelectorAll('*')]
+        .filter((el) => el.tagName !== 'SCRIPT')
+        .map((el) => el.getBoundingClientRect().bottom + parseFloat(getComputedStyle(el).marginBottom) + scrollY),
+    ),
+  );
+  return { frame: (await panel.locator('iframe').boundingBox())!.height, needed: Math.ceil(needed) };
+}
+
+/** The panel's frame settles at its content's height: nothing cut off, no blank below. */
+async function expectFits(panel: Locator): Promise<void> {
+  await expect(async () => {
+    const fit = await panelFit(panel);
+    expect(fit.frame).toBeGreaterThanOrEqual(fit.needed);
+    expect(fit.frame).toBeLessThanOrEqual(fit.needed + 1);
+  }).toPass();
+}
+
+test.describe('the HTML panels of the configurator', () => {
+  test('the version detail and the package descriptions are as tall as their paragraphs, margins included', async ({ page, sim }) => {
+    await openConfigurator(page, sim);
+    await reserve(page).getByText('查看详情').first().click();
+    const version = page.locator('[data-testid="html-asset"][data-reported]');
+    await expect(version).toHaveCount(1);
+    await expect(version.frameLocator('iframe').locator('p')).toHaveText(['CLTC 续航 620 km', '零百加速 6.9 秒', '支持 V2L 对外放电']);
+    await expectFits(version);
+    await page.goBack();
+    await expect(page.getByTestId('html-asset')).toHaveCount(0);
+
+    for (const step of ['外观', '内饰', '轮毂']) await next(page, step);
+    await next(page, '选装', PACKAGE_RULE);
+    await reserve(page).getByTestId('package-card').nth(0).getByTestId('package-name').click();
+    const descriptions = page.getByTestId('package-detail').locator('[data-testid="html-asset"][data-reported]');
+    await expect(descriptions).toHaveCount(2);
+    await expect(descriptions.nth(0).frameLocator('iframe').locator('p')).toHaveText('覆盖全国主要城市快速路');
+    for (const i of [0, 1]) await expectFits(descriptions.nth(i));
   });
 });

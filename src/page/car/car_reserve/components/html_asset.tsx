@@ -4,10 +4,15 @@ import { sanitizeHtml } from '../../../../widget/dialogs/html_view';
 const HEAD = '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=0">';
 const FAMILY = 'SourceHanSansSC';
 
-// the frame's only script: it reports the content's height once the page has loaded
+// the frame's only script: it reports the height of the content box that follows it, margins
+// included (the body's scroll height leaves a paragraph's bottom margin out), once loaded and
+// again whenever that box changes size (a picture arrives, a font swaps in)
 const HEIGHT_SCRIPT =
   '<script>window.refreshContentHeight={postMessage:function(m){parent.postMessage({refreshContentHeight:String(m)},"*")}};' +
-  'addEventListener("load",function(){window.refreshContentHeight.postMessage(document.body.scrollHeight.toString())});</script>';
+  '(function(){var box=document.currentScript.previousElementSibling,last=-1;' +
+  'function report(){var h=Math.ceil(box.getBoundingClientRect().height);if(h===last)return;last=h;window.refreshContentHeight.postMessage(h.toString())}' +
+  'addEventListener("load",report);if(window.ResizeObserver)new ResizeObserver(report).observe(box);' +
+  'if(document.fonts)document.fonts.ready.then(report)})();</script>';
 
 /** A reported height; 300 when it is absent or no number. */
 export function contentHeight(data: unknown): number {
@@ -44,11 +49,14 @@ export function appFontFaces(sheets: Iterable<SheetLike>, base: string): string 
   return out.join('\n');
 }
 
-/** The document the frame loads: the server's HTML stripped of scripts, frames and handlers. */
+/**
+ * The document the frame loads: the server's HTML stripped of scripts, frames and handlers, in a
+ * box whose own formatting context keeps its first and last margins inside it.
+ */
 export function htmlDocument(html: string, fontFaces = ''): string {
   const holder = document.createElement('div');
   holder.appendChild(sanitizeHtml(html));
-  return `<!DOCTYPE html><html><head>${HEAD}\n<style>${fontFaces}\nbody{margin:0;font-family:"${FAMILY}",sans-serif;font-size:14px;color:#5B6671}img{max-width:100%}</style></head><body>${holder.innerHTML}${HEIGHT_SCRIPT}</body></html>`;
+  return `<!DOCTYPE html><html><head>${HEAD}\n<style>${fontFaces}\nbody{margin:0;font-family:"${FAMILY}",sans-serif;font-size:14px;color:#5B6671}img{max-width:100%}</style></head><body><div style="display:flow-root">${holder.innerHTML}</div>${HEIGHT_SCRIPT}</body></html>`;
 }
 
 /**
