@@ -23,6 +23,7 @@ import { mountSystemSettingsDebug } from './native/system_settings';
 import { mountRpaDebug } from './native/rpa';
 import { mountPhoneCallDebug } from './native/phone_call';
 import { mountOrdersDebug } from './app_server/orders';
+import { mountPostsDebug } from './app_server/posts';
 
 async function readJson(req: Request): Promise<{ ok: true; value: unknown } | { ok: false }> {
   const text = await req.text();
@@ -213,6 +214,7 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
   mountRpaDebug(app, state, native);
   mountPhoneCallDebug(app, state, native);
   mountOrdersDebug(app, state);
+  mountPostsDebug(app, state);
 
   app.all('/__sim/*', (c) => json(404, { error: `simulator: no debug route ${c.req.method} ${new URL(c.req.url).pathname}` }));
 }

@@ -121,6 +121,22 @@ export function circleOf(state: SimState, circleId: string): Rec | null {
   return storeOf(state).circles.get(circleId) ?? null;
 }
 
+/** Whether the user is in the circle now (its owner always is). */
+export function isMemberOf(state: SimState, circleId: string, userId: string): boolean {
+  return (storeOf(state).members.get(circleId) ?? []).includes(userId);
+}
+
+/** Why the user may not post into the circle now, or null when they may. */
+export function postRefusal(state: SimState, circleId: string, userId: string): string | null {
+  const circle = circleOf(state, circleId);
+  if (!circle) return '圈子不存在';
+  if (num(circle.checkStatus) === 0) return '圈子审核中，暂不能发布动态';
+  if (num(circle.checkStatus) !== 1) return '圈子未通过审核，暂不能发布动态';
+  if (num(circle.status) !== 1) return '圈子已关闭，暂不能发布动态';
+  if (!isMemberOf(state, circleId, userId)) return '请先加入圈子再发布动态';
+  return null;
+}
+
 /** A circle as the viewer sees it: counts and the viewer's own role from this run. */
 function view(store: CircleStore, r: Rec, viewer: string): Rec {
   const id = str(r.circleId);

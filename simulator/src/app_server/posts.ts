@@ -1,6 +1,9 @@
 import { fail, type ApiRouter } from './router';
 import { serverTime, type SimState, type SimUser } from '../state';
-import { circleOf } from './circles';
+import type { Hono } from 'hono';
+import { json } from '../http_util';
+import { circleOf, postRefusal } from './circles';
+import { followsOf, relationOf } from './social';
 import { contentAsk, fixtureList, recordsPage } from './paging';
 
 /*
@@ -56,6 +59,8 @@ export interface ContentStore {
   commentedBy: Map<string, string[]>;
   /** User id → ids in the order they were collected ("post:id" / "essay:id"), newest first. */
   collectedOrder: Map<string, string[]>;
+  /** The viewer's follow relation to an author, as the post lists carry it. */
+  relation: (viewer: string, author: string) => number;
   seq: number;
 }
 
@@ -81,6 +86,9 @@ export function contentOf(state: SimState): ContentStore {
       pinned: new Map(),
       commentedBy: new Map(),
       collectedOrder: new Map(),
+      // 5: the viewer's own post (no follow control); a guest follows nobody
+      relation: (viewer, author) =>
+        author === '' ? 3 : viewer === author ? 5 : viewer === '' ? 3 : relationOf(followsOf(state), viewer, author),
       seq: 0,
     };
     const feed = state.fixture<Record<string, unknown>>('feed', {});
@@ -174,6 +182,7 @@ function feedItemView(store: ContentStore, item: Rec, viewer: string): Rec {
   if (id === '' || (type !== 2 && type !== 3)) return item;
   const r = clone(item);
   const kind = type === 2 ? 'post' : 'essay';
+  if (type === 2 && 'relationStatus' in r) overlayRelation(store, r, viewer);
   overlayToggle(store, r, `${kind}-like`, id, 'thumb', 'thumbsCnt', viewer);
   overlayToggle(store, r, `${kind}-collect`, id, 'collect', 'collectCnt', viewer);
   const added = type === 2 ? (store.addedComments.get(id)?.length ?? 0) : 0;
@@ -212,11 +221,28 @@ function viewerOf(user: SimUser | null): string {
   return user ? String(user.userId) : '';
 }
 
-/** A post as the viewer sees it now, or null when it was deleted. */
+/** The author of a post record (a feed item names them in its user). */
+const authorOf = (r: Rec) => str(r.createBy) || str((r.user as Rec | null | undefined)?.userId);
+
+/** Reviewed and approved: only those are shown to anyone but their author (fixture posts without the key are). */
+export const isPublished = (r: Rec) => r.checkedStatus === undefined || r.checkedStatus === null || num(r.checkedStatus) === 1;
+
+const RELATION_NAMES: Record<number, string> = { 1: '已关注', 2: '相互关注', 3: '关注', 4: '回关' };
+
+/** The viewer's relation to the author, in the kind the record holds it. */
+function overlayRelation(store: ContentStore, r: Rec, viewer: string) {
+  const rel = store.relation(viewer, authorOf(r));
+  r.relationStatus = typeof r.relationStatus === 'string' ? String(rel) : rel;
+  if ('relationStatusName' in r) r.relationStatusName = RELATION_NAMES[rel] ?? null;
+}
+
+/** A post as the viewer sees it now, or null when it was deleted or is not theirs to see yet. */
 export function postView(store: ContentStore, record: Rec, viewer: string): Rec | null {
   const id = str(record.contentId);
   if (store.deleted.has(id)) return null;
+  if (!isPublished(record) && authorOf(record) !== viewer) return null;
   const r = clone(record);
+  overlayRelation(store, r, viewer);
   overlayToggle(store, r, 'post-like', id, 'thumb', 'thumbsCnt', viewer);
   overlayToggle(store, r, 'post-collect', id, 'collect', 'collectCnt', viewer);
   const added = store.addedComments.get(id)?.length ?? 0;
@@ -250,14 +276,25 @@ function commentView(store: ContentStore, record: Rec, viewer: string): Rec {
   return r;
 }
 
+/** Each post once, where it first comes: a new post is kept both as created and as known. */
+function once(records: Rec[]): Rec[] {
+  const seen = new Set<string>();
+  return records.filter((r) => {
+    const id = str(r.contentId);
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+}
+
 /** The posts of one author: new ones first, then the fixture's list of that author, else the known posts by them. */
 function authorPosts(state: SimState, store: ContentStore, author: string): Rec[] {
   const own = store.created.filter((p) => str(p.createBy) === author);
   for (const key of ['getDynamicList', 'getPersonalDynamicList']) {
     const page = fixturePage(state, 'feed', key);
-    if (page.records.length > 0 && page.records.every((r) => str(r.createBy) === author)) return [...own, ...page.records];
+    if (page.records.length > 0 && page.records.every((r) => str(r.createBy) === author)) return once([...own, ...page.records]);
   }
-  return [...own, ...[...store.posts.values()].filter((p) => str(p.createBy) === author)];
+  return once([...own, ...[...store.posts.values()].filter((p) => str(p.createBy) === author)]);
 }
 
 function commentRecord(store: ContentStore, me: SimUser, fields: Rec): Rec {
@@ -332,7 +369,7 @@ export function registerPosts(api: ApiRouter): void {
       template = fixturePage(c.state, 'feed', 'getCircleGeneral');
       const fixture = template.records.every((r) => str(r.circleId) === circleId) ? template.records : [];
       const known = fixture.length > 0 ? fixture : [...store.posts.values()].filter((p) => str(p.circleId) === circleId);
-      records = [...store.created.filter((p) => str(p.circleId) === circleId), ...known];
+      records = once([...store.created.filter((p) => str(p.circleId) === circleId), ...known]);
       // pinned posts lead the circle's feed
       records = records
         .map((r) => postView(store, r, viewer))
@@ -494,7 +531,9 @@ export function registerPosts(api: ApiRouter): void {
     if (desc.trim() === '' && pics.length === 0) return fail(500, '请输入动态内容');
     const circleId = body.circleId === null || body.circleId === undefined ? null : str(body.circleId);
     const circle = circleId ? circleOf(c.state, circleId) : null;
-    if (circleId && !circle) return fail(500, '圈子不存在');
+    // only a member posts, and only into an approved circle that is open
+    const refusal = circleId ? postRefusal(c.state, circleId, String(me.userId)) : null;
+    if (refusal) return fail(500, refusal);
     store.seq += 1;
     const id = NEW_POST_BASE + BigInt(store.seq);
     const now = serverTime();
@@ -510,7 +549,8 @@ export function registerPosts(api: ApiRouter): void {
       topFlag: 0,
       location: [str(body.countryName), str(body.city), str(body.streetAddress)].filter((s) => s !== '').join('·') || null,
       coordinate: body.coordinate ?? null,
-      checkedStatus: 1,
+      // waits for the back office's review before anyone else sees it
+      checkedStatus: 0,
       reason: null,
       createTime: now,
       time: '刚刚',
@@ -535,5 +575,24 @@ export function registerPosts(api: ApiRouter): void {
     store.created.unshift(record);
     store.posts.set(String(id), record);
     return '新增动态成功';
+  });
+}
+
+/** `POST /__sim/review {id, status?}`: the back office's review of a new post, 1 approved (the default) or 2 rejected. */
+export function mountPostsDebug(app: Hono, state: SimState): void {
+  app.post('/__sim/review', async (c) => {
+    let body: Rec;
+    try {
+      body = ((await c.req.json()) as Rec | null) ?? {};
+    } catch {
+      return json(400, { error: 'simulator: the body must be JSON {id, status?}' });
+    }
+    const id = str(body.id);
+    const status = body.status === undefined || body.status === null ? 1 : num(body.status);
+    if (status !== 1 && status !== 2) return json(400, { error: 'simulator: status is 1 (approved) or 2 (rejected)' });
+    const record = contentOf(state).created.find((p) => str(p.contentId) === id);
+    if (!record) return json(404, { error: `simulator: no new post ${id}` });
+    record.checkedStatus = status;
+    return json(200, { id, checkedStatus: status });
   });
 }

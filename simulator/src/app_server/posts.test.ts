@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import type { Simulator } from '../server';
+import { useSimulator } from '../testing';
+
+let sim: Simulator;
+useSimulator((s) => (sim = s));
+
+type Envelope<T = unknown> = { code: number; msg: string; data: T };
+type Rec = Record<string, unknown>;
+type Call = <T = unknown>(method: string, path: string, body?: unknown) => Promise<Envelope<T>>;
+
+async function as(mobile: string | null): Promise<Call> {
+  const auth = mobile
+    ? ((await (await fetch(`${sim.appUrl}/__sim/login`, { method: 'POST', body: JSON.stringify({ mobile }) })).json()) as Record<
+        string,
+        string
+      >)
+    : {};
+  return async <T>(method: string, path: string, body?: unknown) => {
+    const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...auth } };
+    if (body !== undefined) init.body = JSON.stringify(body);
+    // post ids are beyond 2^53: read them as the text they are
+    const text = await (await fetch(`${sim.appUrl}/appapi${path}`, init)).text();
+    return JSON.parse(text.replace(/:(\d{16,})([,}\]])/g, ':"$1"$2')) as Envelope<T>;
+  };
+}
+
+const OWNER = '13800000001';
+const NEWCOMER = '13800000009';
+const post = (call: Call, circleId: string | null, contentDesc = '周末一起去露营') =>
+  call<string>('POST', '/content/content/addContent', { contentDesc, circleId, pics: [{ picUrl: 'https://o/p1.jpg', type: 1 }] });
+const ids = (page: Envelope<{ records: Rec[] }>) => page.data.records.map((r) => String(r.contentId));
+const circleFeed = (call: Call, circleId: string) =>
+  call<{ records: Rec[] }>('GET', `/content/content/pageBetter?circleId=${circleId}&hotStatus=1&current=1&size=50`);
+const review = (id: string) => fetch(`${sim.appUrl}/__sim/review`, { method: 'POST', body: JSON.stringify({ id }) });
+
+/** The id of the newest own post: the own list shows it first. */
+async function newestOwn(call: Call): Promise<Rec> {
+  return (await call<{ records: Rec[] }>('GET', '/content/content/myContentPage?current=1&size=10')).data.records[0]!;
+}
+
+describe('posting into a circle', () => {
+  it.each([
+    [NEWCOMER, 'C1003', '请先加入圈子再发布动态'],
+    [NEWCOMER, 'C1002', '圈子已关闭，暂不能发布动态'],
+    [OWNER, 'C1005', '圈子审核中，暂不能发布动态'],
+    [OWNER, 'C1004', '圈子未通过审核，暂不能发布动态'],
+    [NEWCOMER, 'C9999', '圈子不存在'],
+  ])('%s into %s is refused: %s', async (mobile, circleId, msg) => {
+    const call = await as(mobile);
+    const reply = await post(call, circleId);
+    expect([reply.code, reply.msg]).toEqual([500, msg]);
+    expect((await call<{ records: Rec[] }>('GET', '/content/content/myContentPage?current=1&size=10')).data.records).not.toContainEqual(
+      expect.objectContaining({ contentDesc: '周末一起去露营' }),
+    );
+  });
+
+  it('a member posts once joined; a post without a circle needs no membership', async () => {
+    const call = await as(NEWCOMER);
+    expect((await call('GET', '/content/circle/joinCircle?circleId=C1003')).data).toBe(true);
+    expect((await post(call, 'C1003')).data).toBe('新增动态成功');
+    expect((await post(call, null, '随手一拍')).data).toBe('新增动态成功');
+  });
+});
+
+describe('a new post waits for review', () => {
+  it('only its author sees it, with its review state, until the back office approves it; then every list has it once', async () => {
+    const author = await as(NEWCOMER);
+    await author('GET', '/content/circle/joinCircle?circleId=C1003');
+    await post(author, 'C1003');
+    const own = await newestOwn(author);
+    const id = String(own.contentId);
+    expect(own).toMatchObject({ contentDesc: '周末一起去露营', checkedStatus: 0, circleId: 'C1003' });
+    const me = String(own.createBy);
+
+    const other = await as(OWNER);
+    const guest = await as(null);
+    for (const viewer of [other, guest]) {
+      expect(ids(await circleFeed(viewer, 'C1003'))).not.toContain(id);
+      expect(ids(await viewer('GET', `/content/content/myContentPage?createBy=${me}&current=1&size=10`))).not.toContain(id);
+      expect((await viewer('GET', `/content/content/info/${id}`)).code).not.toBe(0);
+    }
+    const seen = ids(await circleFeed(author, 'C1003'));
+    expect([seen[0], seen.filter((x) => x === id).length]).toEqual([id, 1]);
+
+    expect((await review(id)).status).toBe(200);
+    for (const viewer of [author, other, guest]) {
+      expect(ids(await circleFeed(viewer, 'C1003')).filter((x) => x === id)).toHaveLength(1);
+      expect(
+        ids(await viewer('GET', `/content/content/myContentPage?createBy=${me}&current=1&size=10`)).filter((x) => x === id),
+      ).toHaveLength(1);
+      expect((await viewer<Rec>('GET', `/content/content/info/${id}`)).data.checkedStatus).toBe(1);
+    }
+  });
+
+  it('the review route names an unknown post and a wrong status', async () => {
+    expect((await review('1')).status).toBe(404);
+    const bad = await fetch(`${sim.appUrl}/__sim/review`, { method: 'POST', body: JSON.stringify({ id: '1', status: 7 }) });
+    expect(bad.status).toBe(400);
+  });
+});
+
+describe("relations are the asking user's", () => {
+  const lists = [
+    ['the best posts', '/content/content/pageBetter?hotStatus=1&current=1&size=50'],
+    ['a circle feed', '/content/content/pageBetter?circleId=C1001&hotStatus=1&current=1&size=50'],
+    ["another user's posts", '/content/content/myContentPage?createBy=10002&current=1&size=50'],
+  ] as const;
+
+  it.each(lists)('%s: a guest follows, likes and collects nothing', async (_, path) => {
+    const records = (await (await as(null))<{ records: Rec[] }>('GET', path)).data.records;
+    expect(records.length).toBeGreaterThan(0);
+    for (const r of records) expect([Number(r.relationStatus), r.thumb, r.collect]).toEqual([3, false, false]);
+  });
+
+  it('the feed and the lists show each viewer their own follows: 10003 follows 10001, who sees his own posts as his', async () => {
+    const path = '/content/content/pageBetter?circleId=C1001&hotStatus=1&current=1&size=50';
+    const byAuthor = (records: Rec[], author: string) =>
+      records.filter((r) => String(r.createBy) === author).map((r) => Number(r.relationStatus));
+    const fan = (await (await as('13800000003'))<{ records: Rec[] }>('GET', path)).data.records;
+    const owner = (await (await as(OWNER))<{ records: Rec[] }>('GET', path)).data.records;
+    expect(new Set(byAuthor(fan, '10001'))).toEqual(new Set([1]));
+    expect(new Set(byAuthor(owner, '10001'))).toEqual(new Set([5]));
+
+    const feed = async (mobile: string | null) =>
+      (await (await as(mobile))<{ records: Rec[] }>('GET', '/content/matterTop/pageTop?current=1&size=50')).data.records
+        .filter((r) => r.type === 2 && String((r.user as Rec | null)?.userId) === '10001')
+        .map((r) => Number(r.relationStatus));
+    expect(new Set(await feed(null))).toEqual(new Set([3]));
+    expect(new Set(await feed('13800000003'))).toEqual(new Set([1]));
+  });
+
+  it("joined circles are the asking user's: a guest has joined none", async () => {
+    const guest = await as(null);
+    const rec = await guest<{ list: Rec[] }>('POST', '/content/circle/inviList', { pageNum: 1, pageSize: 4 });
+    const theirs = await guest<{ list: Rec[] }>('GET', '/content/circle/userCircle?userId=10002&pageNum=1&pageSize=10');
+    for (const c of [...rec.data.list, ...theirs.data.list]) expect([c.circleId, c.joinStatus]).toEqual([c.circleId, 0]);
+    const detail = await guest<Rec>('GET', '/content/circle/detail?circleId=C1001');
+    expect([detail.data.joinStatus, detail.data.auth]).toEqual([0, 0]);
+  });
+});
