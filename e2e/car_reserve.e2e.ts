@@ -327,3 +327,33 @@ test.describe('the HTML panels of the configurator', () => {
     for (const i of [0, 1]) await expectFits(descriptions.nth(i));
   });
 });
+
+test.describe('a package check that fails', () => {
+  test('unchecking a package whose check fails with HTTP 500 leaves the box, the total and the summary as they were', async ({
+    page,
+    sim,
+    log,
+  }) => {
+    await openConfigurator(page, sim);
+    for (const step of ['外观', '内饰', '轮毂']) await next(page, step);
+    await next(page, '选装', PACKAGE_RULE);
+    const audio = reserve(page).getByTestId('package-card').nth(1);
+    await expect(audio.getByTestId('package-check')).toHaveAttribute('data-kind', 'select');
+    await expect(footerTotal(page)).toHaveText('¥  211,600');
+
+    const res = await page.request.post('/__sim/fault', { data: { path: PACKAGE_RULE, status: 500, times: 1 } });
+    expect(res.ok()).toBeTruthy();
+    const before = (await sent(page, PACKAGE_RULE)).length;
+    await audio.getByTestId('package-check').click();
+    await expect.poll(async () => (await sent(page, PACKAGE_RULE)).length).toBe(before + 1);
+    expect((await sent(page, PACKAGE_RULE)).at(-1)!.body['packageIds']).toEqual(['PKG-ADAS']);
+    // the failed reply is told, and the toggle settled right after it
+    await expect.poll(() => log.lines.some((l) => l.startsWith('[center_toast] ') && l.includes('您的网络好像出错了'))).toBe(true);
+    await expect(audio.getByTestId('package-check')).toHaveAttribute('data-kind', 'select');
+    await expect(footerTotal(page)).toHaveText('¥  211,600');
+
+    await nextButton(page).click();
+    await expect(summary(page).getByTestId('summary-package-row')).toHaveText(['高阶智驾包￥ 15,000', '沉浸音响包￥ 6,800']);
+    await expect(summary(page).getByTestId('summary-total')).toHaveText('总价 ￥211,600');
+  });
+});

@@ -240,20 +240,33 @@ describe('the rule check of a step change', () => {
 });
 
 describe('packages and versions', () => {
-  it('a package toggle runs the checks and answers true; a failed one answers false and the total does not count it', async () => {
+  it('a package toggle runs the checks and answers true; a thrown or unanswered check is undone: box, total and summary agree', async () => {
     const logic = await loaded();
     const s = logic.state;
-    const trade = pkg(((fixture['carCheckPackageRule'] as JsonMap)['options'] as JsonMap[])[2]!);
+    const known = (fixture['carCheckPackageRule'] as JsonMap)['options'] as JsonMap[];
+    // the package check as the server answers it: the packages asked for
+    api.carCheckPackageRule.mockImplementation((_code: string, _entries: unknown, ids: string[]) =>
+      Promise.resolve(packageReply({ options: known, detailList: known.filter((p) => ids.includes(String(p['itemCode']))) })),
+    );
+    const trade = pkg(known[2]!);
     await logic.handleTabAction(4);
-    api.carCheckPackageRule.mockRejectedValueOnce(new Error('boom'));
-    expect(await logic.onPackageToggled(trade, true)).toBe(false);
-    expect(s.selectPackages.map((p) => p.itemCode)).toEqual(['PKG-ADAS', 'PKG-AUDIO']);
-    expect(s.totalPrice).toBe('211600');
+    const step = s.tabs[4]!;
+    const shown = () => step.packageDetails.map((p) => p.itemCode);
+    expect(shown()).toEqual(['PKG-ADAS', 'PKG-AUDIO']);
+    for (const fail of [() => Promise.reject(new Error('boom')), () => Promise.resolve(null)]) {
+      api.carCheckPackageRule.mockImplementationOnce(fail);
+      expect(await logic.onPackageToggled(s.selectPackages[1]!, false)).toBe(false);
+      expect(s.selectPackages.map((p) => p.itemCode)).toEqual(['PKG-ADAS', 'PKG-AUDIO']);
+      expect(shown()).toEqual(['PKG-ADAS', 'PKG-AUDIO']);
+      expect(s.totalPrice).toBe('211600');
+      expect(logic.result().selectPackages.map((p) => p.itemCode)).toEqual(['PKG-ADAS', 'PKG-AUDIO']);
+    }
     expect(await logic.onPackageToggled(trade, true)).toBe(true);
     expect(lastCall(api.carCheckFolderRule)[2]).toEqual(['PKG-ADAS', 'PKG-AUDIO', 'PKG-TRADE']);
     expect(s.totalPrice).toBe('206600');
     expect(await logic.onPackageToggled(s.selectPackages[1]!, false)).toBe(true);
     expect(s.selectPackages.map((p) => p.itemCode)).toEqual(['PKG-ADAS', 'PKG-TRADE']);
+    expect(shown()).toEqual(['PKG-ADAS', 'PKG-TRADE']);
     expect(s.isPackageBusy).toBe(false);
   });
 
@@ -261,6 +274,7 @@ describe('packages and versions', () => {
     const logic = await loaded();
     let answer!: (v: unknown) => void;
     api.carCheckFolderRule.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    api.carCheckPackageRule.mockResolvedValueOnce(packageReply({ options: [], detailList: [] }));
     const first = logic.onPackageToggled(logic.state.selectPackages[0]!, false);
     expect(await logic.onPackageToggled(logic.state.selectPackages[0]!, false)).toBe(false);
     answer(null);

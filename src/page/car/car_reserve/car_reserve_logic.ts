@@ -186,15 +186,22 @@ export class CarReserveLogic extends BaseLogic {
       s.selectPackages = wanted ? [...before, pkg] : before.filter((p) => p.itemId !== pkg.itemId);
     });
     SingleToast.instance.loading();
+    // the toggle did not go through: the total and the summary must not count it, as the box does not
+    const undo = () => {
+      runInAction(() => (s.selectPackages = before));
+      this.updatePrice();
+    };
     try {
-      await this.getFolderOptions();
+      const answered = await this.getFolderOptions();
+      if (!answered) {
+        undo();
+        return false;
+      }
       this.updatePrice();
       return true;
     } catch (e) {
       LocalLog.d(`CRVSelectCallback error: ${String(e)}`, TAG);
-      // the toggle did not go through: the total must not count it
-      runInAction(() => (s.selectPackages = before));
-      this.updatePrice();
+      undo();
       return false;
     } finally {
       runInAction(() => (s.isPackageBusy = false));
@@ -228,11 +235,14 @@ export class CarReserveLogic extends BaseLogic {
     }
   }
 
-  /** The rule check of the current step: the server corrects the selection. */
-  async getFolderOptions(): Promise<void> {
+  /**
+   * The rule check of the current step: the server corrects the selection. False when the check
+   * that decides what the step shows got no answer (a failed request): the step kept its last reply.
+   */
+  async getFolderOptions(): Promise<boolean> {
     const s = this.state;
     const step = s.tabs[s.tabIndex];
-    if (!step) return;
+    if (!step) return true;
     const configCode = s.currentModel.configCode;
     if (step.isModel || step.isPackage) {
       let entries = userSelectJson(s.selectOptions, (_, i) => i === s.selectOptions.length - 1);
@@ -248,24 +258,25 @@ export class CarReserveLogic extends BaseLogic {
       }
       step.renewDateTime();
       const packages = await Orvek.carCheckPackageRule(configCode, entries, ids);
-      if (!packages) return;
+      if (!packages) return false;
       runInAction(() => (s.selectPackages = packages.detailList ?? []));
       step.setPackages(packages.options ?? [], packages.detailList ?? []);
       step.renewDateTime();
-      return;
+      return true;
     }
     // a folder without sub-folders has nothing to check: its step shows its empty state
     const child = step.children[step.childIndex];
-    if (!child) return;
+    if (!child) return true;
     const entries = userSelectJson(s.selectOptions, (o) => o.parentId === step.sourceId && o.folderId === child.sourceId);
     const reply = await Orvek.carCheckFolderRule(configCode, entries, packageIds(s.selectPackages));
-    if (!reply) return;
+    if (!reply) return false;
     runInAction(() => {
       s.folderOptions.set(child.sourceId, reply.options ?? []);
       s.selectOptions = mergeDetailList(s.selectOptions, reply.detailList, { keepParentName: true });
       s.selectPackages = reply.packageList ?? [];
     });
     step.renewDateTime();
+    return true;
   }
 
   /** The total and the finance hint under it. */
