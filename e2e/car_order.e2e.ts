@@ -150,21 +150,7 @@ test.describe('car orders and payment', () => {
     sim,
     log,
   }) => {
-    await startSignedIn(page, sim, {
-      clock: false,
-      // the areas the server offers for the X5: Shanghai, where its dealer is
-      before: () =>
-        page.request.post('/__sim/fault', {
-          data: {
-            path: '/goods/shopToApp/getArea',
-            code: 0,
-            data: {
-              provinceList: [{ areaId: 310000, areaName: '上海市', areaLevel: 1, parentId: 0 }],
-              cityList: [{ areaId: 310100, areaName: '上海市', areaLevel: 2, parentId: 310000 }],
-            },
-          },
-        }),
-    });
+    await startSignedIn(page, sim, { clock: false });
     await openByName(page, 'CarReserveTestPage');
     await page.getByRole('button', { name: '凯骐 X5' }).click();
     const reserve = page.locator('[data-route="/CarReservePage"]');

@@ -1,3 +1,4 @@
+import type { SimState } from '../state';
 import { fail, type ApiContext, type ApiRouter } from './router';
 
 type Json = Record<string, unknown>;
@@ -40,16 +41,54 @@ const BLIND_BOOKING_VERSION = 'QX710';
 
 const buyCarOf = (c: ApiContext) => c.state.area('buy_car', () => c.state.fixture<BuyCarFixture>('buy_car', {}));
 const wishOf = (c: ApiContext) => c.state.area('wish_orders', () => c.state.fixture<WishOrderFixture>('wish_orders', {}));
-const shopCitiesOf = (c: ApiContext) =>
-  c.state.area(
+const shopCitiesOfState = (state: SimState) =>
+  state.area(
     'shop_cities',
-    () => c.state.fixture<{ shopCities?: Record<string, { provinceId: number; cityId: number }> }>('sales_extras', {}).shopCities ?? {},
+    () => state.fixture<{ shopCities?: Record<string, { provinceId: number; cityId: number }> }>('sales_extras', {}).shopCities ?? {},
   );
+const shopCitiesOf = (c: ApiContext) => shopCitiesOfState(c.state);
 
-const goodsOf = (c: ApiContext) =>
-  c.state.area<CarGoodsFixture>('car_goods', () =>
-    c.state.fixture<CarGoodsFixture>('car_goods', { models: [], financeEnabled: [], pointGroups: {}, shops: [] }),
+const goodsOfState = (state: SimState) =>
+  state.area<CarGoodsFixture>('car_goods', () =>
+    state.fixture<CarGoodsFixture>('car_goods', { models: [], financeEnabled: [], pointGroups: {}, shops: [] }),
   );
+const goodsOf = (c: ApiContext) => goodsOfState(c.state);
+
+/** The store types that sell cars: the dealers an order is placed with (the service centres, "2", do not). */
+export const DEALER_SHOP_TYPES: readonly string[] = ['1', '16261001'];
+
+export interface ShopArea {
+  provinceId: string;
+  cityId: string;
+}
+
+/** The province and city a store lies in: its own fields, or the sales extras' table; null when neither says. */
+function areaOf(shop: Shop, cities: Record<string, { provinceId: number; cityId: number }>): ShopArea | null {
+  const own = { provinceId: shop['provinceId'], cityId: shop['cityId'] };
+  const area = cities[shop.shopId] ?? own;
+  const provinceId = area.provinceId === null || area.provinceId === undefined ? '' : String(area.provinceId as string | number);
+  const cityId = area.cityId === null || area.cityId === undefined ? '' : String(area.cityId as string | number);
+  return provinceId && cityId ? { provinceId, cityId } : null;
+}
+
+/** Whether the store sells the model, named by its model code or its DMS model code. */
+function sells(state: SimState, shop: Shop, code: string): boolean {
+  if (shop.models.includes(code)) return true;
+  const dms = goodsOfState(state).models.find((m) => m['modelCode'] === code)?.['dmsModelCode'];
+  return typeof dms === 'string' && shop.models.includes(dms);
+}
+
+/**
+ * The areas of the stores that sell the model and are of one of `types` (any type when empty):
+ * what the area pickers offer, so that every area offered has a store to pick.
+ */
+export function shopAreasOf(state: SimState, code: string, types: readonly string[]): ShopArea[] {
+  const cities = shopCitiesOfState(state);
+  return goodsOfState(state)
+    .shops.filter((s) => sells(state, s, code) && (types.length === 0 || types.includes(s.shopTypes)))
+    .map((s) => areaOf(s, cities))
+    .filter((a): a is ShopArea => a !== null);
+}
 
 function queryText(c: ApiContext, key: string): string {
   const q = c.query[key];
@@ -94,8 +133,8 @@ export function registerCarGoods(api: ApiRouter): void {
     const cities = shopCitiesOf(c);
     const inArea = (s: Shop) => {
       if (provinceId === '' || cityId === '') return true;
-      const area = cities[s.shopId] ?? { provinceId: s['provinceId'], cityId: s['cityId'] };
-      return String(area.provinceId) === provinceId && String(area.cityId) === cityId;
+      const area = areaOf(s, cities);
+      return area?.provinceId === provinceId && area.cityId === cityId;
     };
     const lat = Number(queryText(c, 'latitude'));
     const lng = Number(queryText(c, 'longitude'));
@@ -148,17 +187,22 @@ export function registerCarGoods(api: ApiRouter): void {
   api.post('/order/orderBlindBook/isBlindBookingUser', (c) => ownBlindBooking(c, wishOf(c).getBannerInfo));
   api.post('/order/orderBlindBook/getShowFrameFlag', (c) => ownBlindBooking(c, wishOf(c).getBlindRights));
 
-  // the test-drive stores of a model in a city; the model goes by its code or its DMS code
+  // the stores of a model in a city, of the types asked for; the model goes by its code or its DMS code
   api.get('/goods/shopToApp/getShopByDriveCarModelId', (c) => {
     const code = queryText(c, 'modelCode');
     if (!code) return fail(500, '车型编码不能为空');
-    const dms = goodsOf(c).models.find((m) => m['modelCode'] === code)?.['dmsModelCode'];
     const cities = shopCitiesOf(c);
     const cityId = queryText(c, 'cityId');
     const provinceId = queryText(c, 'provinceId');
+    const types = queryText(c, 'shopTypes')
+      .split(',')
+      .map((t) => t.trim())
+      .filter(Boolean);
     return goodsOf(c)
-      .shops.filter((s) => s.models.includes(code) || (typeof dms === 'string' && s.models.includes(dms)))
-      .filter((s) => String(cities[s.shopId]?.cityId) === cityId && String(cities[s.shopId]?.provinceId) === provinceId)
-      .map(({ models: _models, ...s }) => ({ ...s, ...cities[s.shopId] }));
+      .shops.filter((s) => sells(c.state, s, code) && (types.length === 0 || types.includes(s.shopTypes)))
+      .flatMap(({ models: _models, ...s }) => {
+        const area = areaOf(s as Shop, cities);
+        return area && area.cityId === cityId && area.provinceId === provinceId ? [{ ...s, ...cities[s.shopId] }] : [];
+      });
   });
 }
