@@ -80,8 +80,9 @@ describe('a new post waits for review', () => {
       expect(ids(await viewer('GET', `/content/content/myContentPage?createBy=${me}&current=1&size=10`))).not.toContain(id);
       expect((await viewer('GET', `/content/content/info/${id}`)).code).not.toBe(0);
     }
-    const seen = ids(await circleFeed(author, 'C1003'));
-    expect([seen[0], seen.filter((x) => x === id).length]).toEqual([id, 1]);
+    // not even its author finds it in the circle's public feed
+    expect(ids(await circleFeed(author, 'C1003'))).not.toContain(id);
+    expect((await author<Rec>('GET', `/content/content/info/${id}`)).data.checkedStatus).toBe(0);
 
     expect((await review(id)).status).toBe(200);
     for (const viewer of [author, other, guest]) {

@@ -236,11 +236,14 @@ function overlayRelation(store: ContentStore, r: Rec, viewer: string) {
   if ('relationStatusName' in r) r.relationStatusName = RELATION_NAMES[rel] ?? null;
 }
 
-/** A post as the viewer sees it now, or null when it was deleted or is not theirs to see yet. */
-export function postView(store: ContentStore, record: Rec, viewer: string): Rec | null {
+/**
+ * A post as the viewer sees it now, or null when it was deleted or is not to be shown: a post
+ * waiting for review (or rejected) is shown only to its author, in their own list and detail.
+ */
+export function postView(store: ContentStore, record: Rec, viewer: string, ownView = false): Rec | null {
   const id = str(record.contentId);
   if (store.deleted.has(id)) return null;
-  if (!isPublished(record) && authorOf(record) !== viewer) return null;
+  if (!isPublished(record) && !(ownView && authorOf(record) === viewer && viewer !== '')) return null;
   const r = clone(record);
   overlayRelation(store, r, viewer);
   overlayToggle(store, r, 'post-like', id, 'thumb', 'thumbsCnt', viewer);
@@ -387,7 +390,7 @@ export function registerPosts(api: ApiRouter): void {
     const author = text(c.query.createBy) || viewerOf(c.user);
     if (author === '') return fail(500, '参数错误');
     const records = authorPosts(c.state, store, author)
-      .map((r) => postView(store, r, viewerOf(c.user)))
+      .map((r) => postView(store, r, viewerOf(c.user), true))
       .filter((r): r is Rec => r !== null);
     return recordsPage(fixturePage(c.state, 'feed', 'getDynamicList'), records, contentAsk(c.query));
   });
@@ -396,7 +399,7 @@ export function registerPosts(api: ApiRouter): void {
     const store = contentOf(c.state);
     const id = c.params.contentId!;
     const record = store.created.find((p) => str(p.contentId) === id) ?? store.posts.get(id);
-    const view = record ? postView(store, record, viewerOf(c.user)) : null;
+    const view = record ? postView(store, record, viewerOf(c.user), true) : null;
     return view ?? fail(500, '动态不存在或已删除');
   });
 

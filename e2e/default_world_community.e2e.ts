@@ -1,0 +1,196 @@
+// The community as a signed-in owner meets it in the simulator's own world: nothing is injected
+// and no debug route changes data (a reset and the sign-in aside).
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Locator, Page } from '@playwright/test';
+import { expect, putBoxValue, putStoreValues, test, type Sim } from './support';
+import { requestsTo } from './circles_support';
+
+const ROAD_PNG = readFileSync(path.join(process.cwd(), 'simulator/fixtures/photos/road.png'));
+const route = (page: Page, name: string): Locator => page.locator(`[data-route="/${name}"]`).last();
+
+/** The dialogs a start on this world brings, each answered once as a user does: the two notices and the location question. */
+async function answerStartDialogs(page: Page): Promise<void> {
+  const answers: Record<string, string> = { 系统升级公告: '知道了', 今日用车提示: '知道了', 定位权限申请: '取消' };
+  const answered = new Set<string>();
+  await expect
+    .poll(
+      async () => {
+        const top = page.locator('[data-route="/dialog"]').last();
+        if ((await top.count()) > 0) {
+          const text = (await top.textContent().catch(() => null)) ?? '';
+          const title = Object.keys(answers).find((t) => text.includes(t));
+          const clicked =
+            title !== undefined &&
+            (await top
+              .getByText(answers[title]!, { exact: true })
+              .click({ timeout: 1000 })
+              .then(
+                () => true,
+                () => false,
+              ));
+          if (clicked) answered.add(title);
+        }
+        return answered.size === Object.keys(answers).length && (await page.locator('[data-route="/dialog"]').count()) === 0;
+      },
+      { intervals: [200], timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
+/** Signed in as the car owner on the phone's own state (consent given, guide seen), past the launch advert and the start's dialogs. */
+async function startOwner(page: Page, sim: Sim): Promise<void> {
+  const tokens = await sim.login('13800000001');
+  await page.goto('/__sim/static');
+  await putBoxValue(page, 'start', 'first_init_app', true);
+  await putBoxValue(page, 'start', 'guide', true);
+  await putStoreValues(page, tokens);
+  await page.goto('/');
+  const skip = page.getByText(/^跳过\d+$/);
+  const home = page.getByRole('tab', { name: '发现' });
+  await expect(skip.or(home).first()).toBeVisible({ timeout: 20_000 });
+  if (await skip.isVisible()) await skip.click();
+  await expect(home).toBeVisible();
+  await answerStartDialogs(page);
+}
+
+/** The page has slid all the way in. */
+async function slidIn(page: Page, name: string): Promise<Locator> {
+  const r = route(page, name);
+  await expect(r).toBeVisible();
+  await expect.poll(async () => Math.round((await r.boundingBox())?.x ?? -1)).toBe(0);
+  return r;
+}
+
+test.describe('a circle on the default world', () => {
+  test('joined from the square, a post with two pictures published into it waits for review, then the circle is left', async ({
+    page,
+    sim,
+  }) => {
+    await startOwner(page, sim);
+    await page.getByRole('tab', { name: '社区' }).click();
+    const square = page.getByTestId('tab-page-social');
+    const featured = square.locator('[data-testid="rec-circle"][data-circle-id="C1003"]');
+    await expect(featured.getByTestId('rec-circle-title')).toHaveText('X7 准车主');
+
+    await featured.getByTestId('rec-circle-join').click();
+    await expect(page.getByText('加入成功', { exact: true })).toBeVisible();
+    expect((await requestsTo(page, '/content/circle/joinCircle')).map((r) => r.query)).toEqual([{ circleId: 'C1003' }]);
+    const mine = square.locator('[data-testid="my-circle"][data-circle-id="C1003"]');
+    await expect(mine).toBeVisible();
+    await expect(featured).toHaveCount(0);
+
+    await mine.click();
+    const circle = await slidIn(page, 'circledet_viewPage');
+    await expect(circle.getByTestId('circle-detail-title')).toHaveText('X7 准车主');
+    await expect(circle.getByTestId('circle-status')).toHaveText('已开启');
+    await expect(circle.getByTestId('circle-detail-join')).toHaveCount(0);
+    await expect(circle.getByTestId('circle-post-item').first()).toBeVisible();
+
+    await circle.getByTestId('circle-detail-publish').click();
+    const release = await slidIn(page, 'SocialReleasePage');
+    await release.getByLabel('动态内容').fill('X7 提车前的第一次试驾');
+    await release.getByTestId('release-photo-button').click();
+    await page.getByText('图片', { exact: true }).click();
+    await page.getByText('从相册中选取', { exact: true }).click();
+    // a new phone has not allowed the album yet: the app explains first, then the system asks
+    const explain = page.getByRole('dialog').filter({ hasText: '申请相册权限以便使用文件上传功能' });
+    await expect(explain).toContainText('权限申请');
+    const chooser = page.waitForEvent('filechooser');
+    await explain.getByText('确定', { exact: true }).click();
+    await (await chooser).setFiles(['drive-1.png', 'drive-2.png'].map((name) => ({ name, mimeType: 'image/png', buffer: ROAD_PNG })));
+    await expect(release.getByTestId('release-picture')).toHaveCount(2);
+
+    const circleFeedAsks = async () =>
+      (await requestsTo(page, '/content/content/pageBetter')).filter((r) => r.query.circleId === 'C1003').map((r) => r.query.current);
+    const feedAsked = (await circleFeedAsks()).length;
+    await release.getByTestId('release-send').click();
+    await expect(page.getByText('发布成功，请等待后台审核~', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-route="/SocialReleasePage"]')).toHaveCount(0);
+    const sent = (await requestsTo(page, '/content/content/addContent')).map((r) => r.body as Record<string, unknown>);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ contentDesc: 'X7 提车前的第一次试驾', circleId: 'C1003' });
+    expect((sent[0]!.pics as Array<{ picUrl: string; type: number }>).map((p) => p.type)).toEqual([1, 1]);
+
+    // the circle's feed is asked for again and still holds only the reviewed posts
+    await expect.poll(async () => (await circleFeedAsks()).length).toBeGreaterThan(feedAsked);
+    expect((await circleFeedAsks()).at(-1)).toBe('1');
+    await expect(circle.getByTestId('circle-post-item').first()).toBeVisible();
+    await expect(circle.getByText('X7 提车前的第一次试驾')).toHaveCount(0);
+
+    await circle.getByTestId('circle-detail-more').click();
+    await expect(circle.getByRole('menuitem')).toHaveText(['退出圈子']);
+    await circle.getByRole('menuitem', { name: '退出圈子' }).click();
+    const ask = page.getByRole('dialog').filter({ hasText: '退出后，将无法参与圈子互动。' });
+    await ask.getByText('确定', { exact: true }).click();
+    await expect(page.getByText('退出成功', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-route="/circledet_viewPage"]')).toHaveCount(0);
+    expect((await requestsTo(page, '/content/circle/exitCircle')).map((r) => r.query)).toEqual([{ circleId: 'C1003' }]);
+    await expect(mine).toHaveCount(0);
+    await expect(featured).toBeVisible();
+  });
+});
+
+test.describe('questions, search and articles on the default world', () => {
+  test('the questions of "用车" open in full, each with its answers; a question asked goes out with its classification', async ({
+    page,
+    sim,
+  }) => {
+    await startOwner(page, sim);
+    await page.getByRole('button', { name: '更多' }).first().click();
+    await page.getByRole('menuitem', { name: '工程师问答' }).click();
+    const list = await slidIn(page, 'EngineerQuestionPage');
+    await expect(list.getByTestId('qa-classify')).toHaveText(['用车', '充电', '智能驾驶']);
+    await expect(list.getByTestId('qa-total')).toHaveText('共 3 条问题');
+
+    const cases = [
+      { text: '胎压报警灯亮了，但测量正常？', asker: '追风的阿杰', answers: ['请在中控屏“车辆设置-胎压”中进行胎压复位。'] },
+      { text: '长途高速能开 L2 辅助驾驶多久？', asker: '新用户0003', answers: [] },
+    ];
+    for (const q of cases) {
+      await list.getByTestId('qa-content').filter({ hasText: q.text }).click();
+      const detail = await slidIn(page, 'QuestionDetailPage');
+      await expect(detail.getByTestId('question-content')).toHaveText(q.text);
+      await expect(detail.getByTestId('question-asker')).toHaveText(q.asker);
+      await expect(detail.getByTestId('question-classify')).toHaveText('#用车');
+      await expect(detail.getByTestId('question-answer')).toHaveCount(q.answers.length);
+      for (const [i, a] of q.answers.entries()) await expect(detail.getByTestId('question-answer').nth(i)).toContainText(`回复: ${a}`);
+      await detail.getByTestId('my-app-bar').getByRole('button', { name: '返回' }).click();
+      await expect(page.locator('[data-route="/QuestionDetailPage"]')).toHaveCount(0);
+    }
+    const asked = (await requestsTo(page, '/content/question/getQuestionById')).map((r) => r.query.questionId);
+    expect(asked).toEqual(['Q7002', 'Q7003']);
+
+    await list.getByTestId('qa-ask').click();
+    const ask = await slidIn(page, 'PostQuestionPage');
+    await expect(ask.getByTestId('question-classify')).toHaveText('#充电');
+    await ask.getByLabel('问题').fill('家里装充电桩需要物业同意吗？');
+    await ask.getByTestId('question-post').click();
+    await expect(page.getByText('发布成功', { exact: true }).last()).toBeVisible();
+    await expect(page.locator('[data-route="/PostQuestionPage"]')).toHaveCount(0);
+    expect((await requestsTo(page, '/content/question/addQue')).map((r) => r.body)).toEqual([
+      { classifyId: 'QC02', content: '家里装充电桩需要物业同意吗？', picUrls: [], type: 1 },
+    ]);
+    await list.getByTestId('qa-classify').filter({ hasText: '充电' }).click();
+    await expect(list.getByTestId('qa-content').first()).toHaveText('家里装充电桩需要物业同意吗？');
+  });
+
+  test('a search for "X7" lists its activities, and its article opens in the reader', async ({ page, sim }) => {
+    await startOwner(page, sim);
+    await page.getByTestId('home-search-box').click();
+    const search = await slidIn(page, 'SearchPage');
+    await search.getByLabel('搜索内容').fill('X7');
+    await search.getByTestId('search-go').click();
+    await expect(search.getByTestId('search-activity').first()).toBeVisible();
+    const whole = '/munde-microservices-content/search/whole';
+    expect((await requestsTo(page, whole)).map((r) => r.query)).toEqual([{ current: '1', size: '10', type: '1', content: 'X7' }]);
+
+    await search.getByRole('tab', { name: '文章' }).click();
+    const article = search.getByTestId('search-article').first();
+    await expect(article).toBeVisible();
+    expect((await requestsTo(page, whole)).at(-1)!.query).toMatchObject({ type: '2', content: 'X7' });
+    await article.click();
+    const reader = await slidIn(page, 'InformationDetailPage');
+    await expect(reader.locator('iframe')).toHaveAttribute('src', /#\/information\?eId=E\w+&/);
+  });
+});
