@@ -118,17 +118,23 @@ test.describe('points and activities', () => {
     // the fixture's log: a pull-down brings it, with its own total; the spent amounts are grey
     const all = page.getByTestId('integral-list-all');
     await pullDown(page, all);
-    await expect(all.getByTestId('integral-title')).toHaveCount(5);
+    await expect(all.getByTestId('integral-title')).toHaveCount(7);
     await expect(page.getByTestId('integral-total')).toHaveText('1250');
-    await expect(all.getByTestId('integral-points')).toHaveText(['+10', '+50', '-1,290', '-200', '+1,000']);
+    await expect(all.getByTestId('integral-points')).toHaveText(['+10', '+50', '-1,290', '-200', '+1,000', '+10', '+100']);
     expect(await all.getByTestId('integral-points').evaluateAll((els) => els.map((e) => e.getAttribute('data-spent')))).toEqual([
       'false',
       'false',
       'true',
       'true',
       'false',
+      'false',
+      'false',
     ]);
+    // the whole log fits the first page: the next one is asked for and brings nothing
     await pullUp(page, all);
+    await expect
+      .poll(async () => (await requests(page, POINTS)).some((r) => r.query.transType === '' && r.query.current === '2'))
+      .toBe(true);
     await expect(all.getByTestId('integral-title')).toHaveCount(7);
 
     // a failed request keeps the list and brings back the total the me tab handed over

@@ -1,0 +1,169 @@
+// The recommend feed as a signed-in owner meets it in the simulator's own world: nothing is
+// injected and no debug route changes data (a reset and the sign-in aside).
+import type { Locator, Page } from '@playwright/test';
+import { expect, pullUp, putBoxValue, putStoreValues, scrollTo, test, type Sim } from './support';
+import { requestsTo } from './content_support';
+
+const FEED = '/content/matterTop/pageTop';
+/** The last item of the feed's last page, and a post of that page. */
+const LAST_ITEM = '1789000000000001026';
+const POST = '1789000000000001021';
+
+const card = (page: Page, id: string) => page.locator(`[data-testid="feed-post-card"][data-content-id="${id}"]`);
+const feedPages = async (page: Page) => (await requestsTo(page, FEED)).map((r) => [r.query.current, r.query.size]);
+
+/** The dialogs of a first start on this world, each answered once as a user does: the two notices and the location question. */
+async function answerStartDialogs(page: Page): Promise<void> {
+  const answers: Record<string, string> = { 系统升级公告: '知道了', 今日用车提示: '知道了', 定位权限申请: '取消' };
+  const answered = new Set<string>();
+  await expect
+    .poll(
+      async () => {
+        const top = page.locator('[data-route="/dialog"]').last();
+        if ((await top.count()) > 0) {
+          const text = (await top.textContent().catch(() => null)) ?? '';
+          const title = Object.keys(answers).find((t) => text.includes(t));
+          if (
+            title &&
+            (await top
+              .getByText(answers[title]!, { exact: true })
+              .click({ timeout: 1000 })
+              .then(
+                () => true,
+                () => false,
+              ))
+          )
+            answered.add(title);
+        }
+        return answered.size === Object.keys(answers).length && (await page.locator('[data-route="/dialog"]').count()) === 0;
+      },
+      { intervals: [200], timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
+/** Signed in as the car owner, past the launch advert (skipped) and the start's dialogs, on the feed. */
+async function openFeed(page: Page, sim: Sim): Promise<Locator> {
+  const tokens = await sim.login('13800000001');
+  await page.goto('/__sim/static');
+  // the phone's own state: consent given, the first-run guide seen, the login kept
+  await putBoxValue(page, 'start', 'first_init_app', true);
+  await putBoxValue(page, 'start', 'guide', true);
+  await putStoreValues(page, tokens);
+  await page.goto('/');
+  const skip = page.getByText(/^跳过\d+$/);
+  const home = page.getByRole('tab', { name: '发现' });
+  await expect(skip.or(home).first()).toBeVisible({ timeout: 20_000 });
+  if (await skip.isVisible()) await skip.click();
+  await expect(home).toBeVisible();
+  await answerStartDialogs(page);
+  await expect(page.getByText('内容精选', { exact: true })).toBeVisible();
+  return page.getByTestId('home-inner-page-0').locator('[data-ui-ext="refresh-layout"]');
+}
+
+/**
+ * Pulls the feed up until page `n` has been asked for `times` times (a pull while a page loads, or
+ * while the footer still shows the last load, asks for nothing).
+ */
+async function pullUntilAsked(page: Page, scroller: Locator, n: number, times = 1): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if ((await feedPages(page)).filter(([current]) => current === String(n)).length >= times) return true;
+        await pullUp(page, scroller);
+        return false;
+      },
+      { intervals: [500], timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
+/** The id of the last feed card drawn once the list stands at its end. */
+async function lastCardAtEnd(page: Page, scroller: Locator): Promise<string> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const id = await scroller.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        const cards = el.querySelectorAll<HTMLElement>('[data-testid="feed-post-card"]');
+        return cards.length ? cards[cards.length - 1]!.dataset.contentId! : '';
+      });
+      const settled = id !== '' && id === last;
+      last = id;
+      return settled;
+    })
+    .toBe(true);
+  return last;
+}
+
+test.describe('the recommend feed of the default world', () => {
+  test('pulled up to its last page and past it; a post of that page opened, liked and commented on', async ({ page, sim }) => {
+    const scroller = await openFeed(page, sim);
+    await expect.poll(() => feedPages(page)).toEqual([['1', '10']]);
+
+    // each pull-up brings the next page of ten, to the last page's six
+    await pullUntilAsked(page, scroller, 2);
+    await pullUntilAsked(page, scroller, 3);
+    await expect.poll(() => lastCardAtEnd(page, scroller)).toBe(LAST_ITEM);
+    await expect(card(page, LAST_ITEM).getByTestId('post-title')).toHaveText('一年用车总结');
+    // past the end: page 4 is empty, the list stays as it is and the next pull asks for page 4 again
+    await pullUntilAsked(page, scroller, 4);
+    await expect.poll(async () => (await feedPages(page)).length).toBe(4);
+    await pullUntilAsked(page, scroller, 4, 2);
+    expect(await lastCardAtEnd(page, scroller)).toBe(LAST_ITEM);
+    expect(await feedPages(page)).toEqual([
+      ['1', '10'],
+      ['2', '10'],
+      ['3', '10'],
+      ['4', '10'],
+      ['4', '10'],
+    ]);
+    await expect(scroller.getByText('已经到底啦')).toHaveCount(0);
+
+    // a post of the last page: views, collects, comments and likes
+    const post = card(page, POST);
+    // a few cards above the end: back up until the list draws it, then bring it to the middle
+    await expect
+      .poll(async () => {
+        if ((await post.count()) > 0) return true;
+        await scroller.evaluate((el) => (el.scrollTop -= 400));
+        return false;
+      })
+      .toBe(true);
+    await scrollTo(page, post);
+    await expect(post.getByTestId('post-title')).toHaveText('带爸妈去莫干山');
+    await expect(post.getByTestId('post-count')).toHaveText(['1.8k', '15', '0', '41']);
+    await post.getByTestId('post-title').click();
+    const detail = page.getByTestId('dynamic-detail-page');
+    await expect(detail.getByText('动态详情', { exact: true })).toBeVisible();
+    const shown = detail.getByTestId('dynamic-detail-post');
+    await expect(shown.getByText('后排空间爸妈很满意', { exact: false })).toBeVisible();
+    await expect(detail.getByTestId('all-comments-title')).toHaveText('全部评论(0)');
+    await expect(detail.getByText('现在还没有评论', { exact: true })).toBeVisible();
+    await expect(shown.getByTestId('post-count')).toHaveText(['1.8k', '15', '0', '41']);
+
+    await shown.getByRole('button', { name: '点赞', exact: true }).click();
+    await expect(shown.getByTestId('post-count').nth(3)).toHaveText('42');
+    await expect(shown.getByRole('button', { name: '取消点赞' })).toBeVisible();
+    expect((await requestsTo(page, '/content/contentthumbs/thumb')).map((r) => r.body)).toEqual([{ contentId: POST }]);
+
+    const input = detail.getByRole('textbox', { name: '评论内容' });
+    await input.fill('莫干山的路确实好开');
+    await detail.getByTestId('comment-send').click();
+    await expect(page.getByText('评论成功，等待审核', { exact: true })).toBeVisible();
+    expect((await requestsTo(page, '/content/contentcomment/add')).map((r) => r.body)).toEqual([
+      { contentId: POST, commentDesc: '莫干山的路确实好开' },
+    ]);
+    await expect(input).toHaveValue('');
+    const first = detail.getByTestId('comment-list-row').first();
+    await scrollTo(page, first);
+    await expect(first.getByTestId('comment-text').first()).toHaveText('莫干山的路确实好开');
+
+    // back on the feed the card shows the like, without the feed being asked again
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+    await expect(post.getByTestId('post-count').nth(3)).toHaveText('42');
+    await expect(post.getByRole('button', { name: '取消点赞' })).toBeVisible();
+    expect(await feedPages(page)).toHaveLength(5);
+  });
+});
