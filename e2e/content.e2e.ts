@@ -184,6 +184,27 @@ test.describe('engineer Q&A', () => {
   });
 });
 
+test.describe('engineer Q&A, a reply that cannot be read', () => {
+  test('the question page says the load failed under its app bar, and its back arrow returns to the list', async ({ page, sim }) => {
+    await openHome(page, sim);
+    await page.request.post('/__sim/fault', {
+      data: { path: '/content/question/getQuestionById', code: 0, data: { questionId: 'Q7001', content: '把手', picUrls: '[]' } },
+    });
+    await page.getByRole('button', { name: '更多' }).first().click();
+    await page.getByRole('menuitem', { name: '工程师问答' }).click();
+    const list = page.locator('[data-route="/EngineerQuestionPage"]');
+    await list.getByTestId('qa-content').first().click();
+    const detail = page.locator('[data-route="/QuestionDetailPage"]');
+    await expect(detail.getByText('加载失败，请稍后重试', { exact: true })).toBeVisible();
+    await expect(detail.getByTestId('my-app-bar')).toContainText('工程师问答');
+    await expect(detail.getByTestId('question-classify')).toHaveCount(0);
+    expect(await requestsTo(page, '/content/question/getQuestionById')).toHaveLength(1);
+    await detail.getByTestId('my-app-bar').getByRole('button', { name: '返回' }).click();
+    await expect(detail).toHaveCount(0);
+    await expect(list.getByTestId('qa-card').first()).toBeVisible();
+  });
+});
+
 test.describe('news subjects', () => {
   test("a subject's tabs of articles, a child subject's grid, and an article from it", async ({ page, sim }) => {
     await openHome(page, sim);
