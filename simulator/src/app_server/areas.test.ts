@@ -18,7 +18,7 @@ interface Areas {
 }
 
 const get = async <T>(path: string, query: Record<string, string | number>): Promise<Envelope<T>> => {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)] as [string, string]));
   return (await fetch(`${sim.appUrl}/appapi${path}?${q.toString()}`)).json() as Promise<Envelope<T>>;
 };
 

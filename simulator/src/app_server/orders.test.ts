@@ -64,6 +64,26 @@ describe('order list and detail', () => {
     expect(text).toContain('"orderId":1790345678901234567');
   });
 
+  it('every page its figures promise is served: page N holds the Nth ten, none repeated, in one order', async () => {
+    type Page = { total: number; pages: number; pageNum: number; list: Order[]; hasNextPage: boolean; isLastPage: boolean };
+    const pageOf = async (pageNum: number, orderStatus = '') =>
+      (await call<Page>('POST', '/order/order/pageList_V2', { orderStatus, pageSize: 10, pageNum })).data;
+    const [first, second, past] = [await pageOf(1), await pageOf(2), await pageOf(3)];
+    expect([first.list.length, second.list.length, past.list.length]).toEqual([10, 1, 0]);
+    expect(second).toMatchObject({ total: 11, pages: 2, pageNum: 2, hasNextPage: false, isLastPage: true });
+    const ids = [...first.list, ...second.list].map((o) => String(o.orderId));
+    expect(new Set(ids).size).toBe(11);
+    // newest first; orders made at the same moment keep one order from page to page
+    const times = [...first.list, ...second.list].map((o) => String(o['createTime']));
+    expect(times).toEqual([...times].sort().reverse());
+    expect((await pageOf(1)).list.map((o) => String(o.orderId))).toEqual(ids.slice(0, 10));
+    // a new order goes first and pushes one record onto page 2
+    const placed = await call<{ orderMainId: string }>('POST', '/order/order/create_V2', await orderBody());
+    const [again1, again2] = [await pageOf(1), await pageOf(2)];
+    expect(String(again1.list[0]!.orderId)).toBe(placed.data.orderMainId);
+    expect([...again1.list, ...again2.list].map((o) => String(o.orderId))).toEqual([placed.data.orderMainId, ...ids]);
+  });
+
   it('another user sees none of them and cannot act on them; without a login it is 203', async () => {
     await signIn('13800000002');
     expect((await call<{ total: number }>('POST', '/order/order/pageList_V2', { orderStatus: '', pageNum: 1 })).data.total).toBe(0);
@@ -95,6 +115,10 @@ describe('the order state machine', () => {
       totalPrice: 189800 + 15000 + 6800,
     });
     expect((order['shopVo'] as Record<string, unknown>)['shopId']).toBe('S001');
+    // each option is stored under its folders' names, as the order pages show them
+    expect(
+      (order['carConfig'] as Array<Record<string, unknown>>).map((o) => `${o['parentName']}|${o['folderName']}: ${o['name']}`),
+    ).toEqual(['外观|单色: 极地白', '内饰|座椅: 曜石黑', '轮毂|尺寸: 19 英寸轮毂']);
 
     expect(await call('POST', '/order/order/orderPay', { orderId: id, shopId: 'S002' })).toMatchObject({ code: 500, msg: '门店信息有误' });
     const pay = await call<{ payId: string; cashierToken: string }>('POST', '/order/order/orderPay', { orderId: id, shopId: 'S001' });
@@ -174,7 +198,11 @@ describe('the order state machine', () => {
     const ok = await call<{ orderMainId: string }>('POST', '/order/order/updateOrder_V2', { ...edit, orderMainId: '20250221000455' });
     expect(ok).toMatchObject({ code: 0, data: { orderMainId: '20250221000455', prePrice: '20000' } });
     const changed = (await detail('20250221000455'))!;
-    expect((changed['carConfig'] as Array<{ code: string }>).map((o) => o.code)).toEqual(['WG-RED', 'NS-BLACK', 'LG-21']);
+    expect((changed['carConfig'] as Array<{ code: string; parentName: string }>).map((o) => [o.code, o.parentName])).toEqual([
+      ['WG-RED', '外观'],
+      ['NS-BLACK', '内饰'],
+      ['LG-21', '轮毂'],
+    ]);
     expect(changed['totalPrice']).toBe(189800 + 5000 + 12000 + 15000);
     expect(await call('POST', '/order/order/updateOrder_V2', { ...edit, orderMainId: '20250302000918' })).toMatchObject({
       code: 500,

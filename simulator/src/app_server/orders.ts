@@ -4,6 +4,7 @@ import { processedSize, renderImage } from '../images';
 import { newToken, serverTime, type SimState, type SimUser } from '../state';
 import { createPayment, paymentsOf, type SimPayment } from '../native/payment';
 import { catalogueById, catalogueOf, configuratorOf, selectionIsValid, type Catalogue } from './configurator';
+import { commonAsk, fixtureList, listPage } from './paging';
 import { fail, type ApiContext, type ApiRouter } from './router';
 
 type Json = Record<string, unknown>;
@@ -71,8 +72,10 @@ const ownerOf = (record: Json) => text(record['userId']).replace(/^U/, '');
 function seed(state: SimState): OrdersArea {
   const fixture = state.fixture<Json>('car_orders', {});
   const orders = new Map<string, SimOrder>();
-  const page = isJson(fixture['getOrderListV2']) ? fixture['getOrderListV2'] : {};
-  const records = [...list(page['list']), ...(isJson(fixture['getOrderDetailV2']) ? [fixture['getOrderDetailV2']] : [])];
+  const records = [
+    ...fixtureList(fixture, 'getOrderListV2', 'list'),
+    ...(isJson(fixture['getOrderDetailV2']) ? [fixture['getOrderDetailV2']] : []),
+  ];
   for (const r of records) {
     const id = text(r['orderId']);
     if (id && !orders.has(id)) orders.set(id, { owner: ownerOf(r), record: structuredClone(r), payId: null, fromIntentionOrder: null });
@@ -216,10 +219,18 @@ function configure(state: SimState, body: Json): Configured | string {
     carConfig.reduce((s, o) => s + num(o!['price']), 0) +
     carModelItem.reduce((s, p) => s + num(p!['itemPrice']), 0) +
     (carBattery ? num(carBattery['price']) : 0);
+  // the version's records leave the top folder's name empty (its folder tree has it): the order keeps it
+  const tree = isJson(v['tabList']) ? list(v['tabList']['treeParamList']) : [];
+  const folderNames = new Map(tree.map((f) => [text(f['folderCode']), text(f['folderName'])] as [string, string]));
+  const named = (o: Json): Json => {
+    const r = structuredClone(o);
+    if (!text(r['parentName'])) r['parentName'] = folderNames.get(text(r['parentCode'])) ?? '';
+    return r;
+  };
   return {
     cat,
     carModel,
-    carConfig: carConfig.map((o) => structuredClone(o!)),
+    carConfig: carConfig.map((o) => named(o!)),
     carModelItem: carModelItem.map((p) => structuredClone(p!)),
     carBattery: carBattery ? structuredClone(carBattery) : null,
     totalPrice,
@@ -251,31 +262,22 @@ function newOrderId(state: SimState): string {
   return id;
 }
 
-function page(records: Json[], pageNum: number, pageSize: number): Json {
-  const total = records.length;
-  const pages = Math.ceil(total / pageSize);
-  const start = (pageNum - 1) * pageSize;
-  const rows = records.slice(start, start + pageSize);
-  return {
-    total,
-    list: rows,
-    pageNum,
-    pageSize,
-    size: rows.length,
-    startRow: rows.length ? start + 1 : 0,
-    endRow: rows.length ? start + rows.length : 0,
-    pages,
-    prePage: pageNum > 1 ? pageNum - 1 : 0,
-    nextPage: pageNum < pages ? pageNum + 1 : 0,
-    isFirstPage: pageNum === 1,
-    isLastPage: pageNum >= pages,
-    hasPreviousPage: pageNum > 1,
-    hasNextPage: pageNum < pages,
-    navigatePages: 8,
-    navigateFirstPage: pages ? 1 : 0,
-    navigateLastPage: pages,
-  };
-}
+/** The figures the order service's pages carry: all of the page helper's, as numbers and truth values. */
+const ORDER_PAGE_SHAPE: Json = {
+  size: 0,
+  startRow: 0,
+  endRow: 0,
+  pages: 0,
+  prePage: 0,
+  nextPage: 0,
+  isFirstPage: true,
+  isLastPage: true,
+  hasPreviousPage: false,
+  hasNextPage: false,
+  navigatePages: 8,
+  navigateFirstPage: 0,
+  navigateLastPage: 0,
+};
 
 /**
  * Car orders and their payment: each order belongs to the user of the login token and moves
@@ -291,14 +293,12 @@ export function registerOrders(api: ApiRouter): void {
   api.post('/order/order/pageList_V2', (c) => {
     const user = c.requireUser();
     const status = bodyText(c, 'orderStatus');
-    const pageNum = Math.max(1, Math.trunc(num(bodyOf(c)['pageNum'])) || 1);
-    const pageSize = Math.max(1, Math.trunc(num(bodyOf(c)['pageSize'])) || 10);
     const mine = [...ordersOf(c.state).orders.values()]
       .filter((o) => o.owner === String(user.userId))
       .map((o) => settle(c.state, o).record)
       .filter((r) => status === '' || r['orderStatus'] === status)
       .sort((a, b) => text(b['createTime']).localeCompare(text(a['createTime'])));
-    return page(mine, pageNum, pageSize);
+    return listPage(ORDER_PAGE_SHAPE, mine, commonAsk(bodyOf(c)));
   });
 
   api.get('/order/order/getUniqueToken', (c) => {
