@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { entityReaders } from '../../../../api/api';
+import { AppLifecycleState } from '../../../../platform/lifecycle';
 import { PhoneCallState } from '../../../../platform/phone_call_state';
 import { RPACarStateEnum } from '../enums/rpa_enums';
 import { findOrPutController } from '../method/parking_controller';
@@ -170,6 +171,15 @@ describe('stop, finish and calls', () => {
     await settle();
     // the host's listener and this controller's each tell the car
     expect(world.sent).toEqual(['0/2', '0/2', '0/2', '0/2']);
+  });
+
+  it('a move taken to the background and back tells the car both, not only when paused', async () => {
+    await world.result({ rpaStatus: [11] });
+    expect(s().carState).toBe(RPACarStateEnum.moving);
+    world.sent = [];
+    for (const st of [AppLifecycleState.inactive, AppLifecycleState.paused, AppLifecycleState.resumed]) world.lifecycle.next(st);
+    await settle();
+    expect(world.sent).toEqual(['0/1', '0/0']);
   });
 
   it('"重新泊车" returns to idl with the tip hidden', async () => {
