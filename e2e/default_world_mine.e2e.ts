@@ -1,0 +1,83 @@
+// The me tab on the default world: the owner signs in on a fresh install, renames themself,
+// flips a message switch and logs out. Nothing is injected.
+import type { Locator, Page } from '@playwright/test';
+import { channelCalls, firstStart, requestsTo, route, shownToasts, signInFromMine } from './default_world_support';
+import { expect, test } from './support';
+
+/** The page has slid all the way in. */
+async function slidIn(page: Page, name: string): Promise<Locator> {
+  const r = route(page, name);
+  await expect(r).toBeVisible();
+  await expect.poll(async () => Math.round((await r.boundingBox())?.x ?? -1)).toBe(0);
+  return r;
+}
+
+const settingsRow = (settings: Locator, title: string): Locator =>
+  settings.getByRole('button').filter({ has: settings.page().getByTestId('settings-cell-title').getByText(title, { exact: true }) });
+
+test.describe('the default world: the me tab', () => {
+  test('a new nickname saved from the profile, a message switch flipped and kept, then logout to a signed-out home', async ({
+    page,
+    log,
+  }) => {
+    await firstStart(page);
+    const mine = await signInFromMine(page);
+    const oldName = (await mine.getByTestId('mine-nick').textContent()) ?? '';
+
+    // the nickname: typed on the profile page, sent with the save, shown on the me tab
+    await mine.getByTestId('mine-avatar').click();
+    const profile = await slidIn(page, 'ProfilePage');
+    const nick = profile.getByTestId('profile-nickname');
+    await expect(nick).toHaveValue(oldName);
+    await nick.fill('凯骐新车主');
+    await profile.getByTestId('profile-save').click();
+    await expect.poll(() => shownToasts(log)).toContain('提交成功');
+    const saves = await requestsTo(page, '/common/user/updateDetail');
+    expect(saves).toHaveLength(1);
+    expect(saves[0]).toMatchObject({ method: 'POST', body: { nickName: '凯骐新车主' } });
+    await expect(route(page, 'ProfilePage')).toHaveCount(0);
+    await expect(mine.getByTestId('mine-nick')).toHaveText('凯骐新车主');
+
+    // a message switch: flipped on the server, and shown so when the page opens again
+    await mine.getByTestId('mine-settings').click();
+    const settings = await slidIn(page, 'SettingsPage');
+    await settingsRow(settings, '消息设置').click();
+    let push = await slidIn(page, 'PushSettingsPage');
+    await expect(push.getByTestId('push-permission')).toHaveText('已开启');
+    const first = push.getByRole('switch').first();
+    await expect(first).toHaveAttribute('aria-checked', /^(true|false)$/);
+    const before = await first.getAttribute('aria-checked');
+    const flipped = before === 'true' ? 'false' : 'true';
+    await first.click();
+    await expect(first).toHaveAttribute('aria-checked', flipped);
+    const flips = await requestsTo(page, '/common/user/notification/switchStatus');
+    expect(flips).toHaveLength(1);
+    expect(flips[0]!.method).toBe('GET');
+    expect(flips[0]!.query).toEqual({ userId: '10001', code: expect.stringMatching(/.+/) });
+    await page.goBack();
+    await expect(route(page, 'PushSettingsPage')).toHaveCount(0);
+    await settingsRow(settings, '消息设置').click();
+    push = await slidIn(page, 'PushSettingsPage');
+    await expect(push.getByRole('switch').first()).toHaveAttribute('aria-checked', flipped);
+    await page.goBack();
+    await expect(route(page, 'PushSettingsPage')).toHaveCount(0);
+
+    // logout: asked first, then the sign-in is gone and the home starts afresh
+    await settings.getByRole('button', { name: '退出登录', exact: true }).click();
+    const ask = page.getByRole('dialog').filter({ hasText: '确定退出?' });
+    await expect(ask).toBeVisible();
+    await ask.getByRole('button', { name: '确定', exact: true }).click();
+    await expect(page.getByText('退出中...', { exact: true })).toBeVisible();
+    await expect(route(page, 'SettingsPage')).toHaveCount(0);
+    await expect(page.getByText('退出中...', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.aId'))).toBeNull();
+    expect(await channelCalls(page, 'deleteAlias')).toHaveLength(1);
+    expect((await channelCalls(page, 'resetTBox')).map((c) => c.arguments)).toContainEqual(
+      expect.objectContaining({ command: '账号登出，断开可能连接中的蓝牙' }),
+    );
+    // signed out: the me tab asks for the login again
+    await page.getByRole('tab', { name: '我的' }).click();
+    await expect(route(page, 'LoginPage').getByText('欢迎来到凯骐')).toBeVisible();
+  });
+});

@@ -1,0 +1,116 @@
+// The default world as a new user meets it: a fresh install on a reset simulator, nothing
+// injected, every step taken on screen. The simulator is only read (requests, channel calls,
+// issued SMS codes); its one write is the reset each journey starts from.
+import type { Locator, Page } from '@playwright/test';
+import { expect, slideCaptcha, type ConsoleLog } from './support';
+
+export const OWNER = '13800000001';
+
+export interface SimRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+export interface SimChannelCall {
+  channel: string;
+  method: string;
+  arguments: unknown;
+}
+
+export async function requestsTo(page: Page, path: string): Promise<SimRequest[]> {
+  return (await (await page.request.get(`/__sim/requests?path=${encodeURIComponent(path)}`)).json()) as SimRequest[];
+}
+
+export async function channelCalls(page: Page, method: string): Promise<SimChannelCall[]> {
+  return (await (await page.request.get(`/__sim/channel-calls?method=${encodeURIComponent(method)}`)).json()) as SimChannelCall[];
+}
+
+/** The top page of that name. */
+export const route = (page: Page, name: string): Locator => page.locator(`[data-route="/${name}"]`).last();
+
+/** The centred toasts shown so far, as the app logs them (a short one may be gone before a check looks). */
+export const shownToasts = (log: ConsoleLog): string[] =>
+  log.lines.filter((l) => l.startsWith('[center_toast] ')).map((l) => l.replace(/^\[center_toast\] \w /, ''));
+
+/** A global notice: read, then closed with "知道了". */
+async function readNotice(page: Page, title: string): Promise<void> {
+  const notice = page.getByRole('dialog').filter({ hasText: title });
+  await expect(notice).toBeVisible();
+  await notice.getByText('知道了', { exact: true }).click();
+  await expect(notice).toHaveCount(0);
+}
+
+/**
+ * A first start: the launch advert runs out, the privacy consent is given, the six guide pages
+ * are stepped through and the two global notices read, leaving the home's discovery tab.
+ */
+export async function firstStart(page: Page): Promise<void> {
+  await page.goto('/');
+  const consent = page.getByRole('dialog').filter({ hasText: '用户协议和隐私政策' });
+  // the launch page's 3.5 s and the advert's own count come first
+  await expect(consent).toBeVisible({ timeout: 20_000 });
+  await consent.getByRole('button', { name: '同意', exact: true }).click();
+  const guide = page.getByTestId('guide-dialog');
+  await expect(guide).toBeVisible();
+  for (const step of ['下一步', '下一步', '下一步', '下一步', '下一步', '即刻探索']) {
+    const next = guide.getByTestId('guide-next');
+    await expect(next).toHaveText(step);
+    await next.click();
+  }
+  await expect(guide).toHaveCount(0);
+  await readNotice(page, '系统升级公告');
+  await readNotice(page, '今日用车提示');
+  await expect(page.getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
+}
+
+/**
+ * Signs in on the SMS login page that the me tab opens for a signed-out user: the number, the
+ * slide captcha, the code the simulator issued, the agreement box. Ends on the me tab, after the
+ * notice shown to signed-in users and the location question (allowed).
+ */
+export async function signInFromMine(page: Page, mobile = OWNER): Promise<Locator> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  const login = route(page, 'LoginPage');
+  await expect(login.getByText('欢迎来到凯骐')).toBeVisible();
+  await login.getByPlaceholder('请输入您的手机号码').fill(mobile);
+  await login.getByText('发送验证码', { exact: true }).click();
+  await slideCaptcha(page);
+  await expect(login.getByText(/^重发 \d+秒$/)).toBeVisible();
+  const codes = async () =>
+    ((await (await page.request.get(`/__sim/sms?mobile=${mobile}`)).json()) as Array<{ code: string }>).map((c) => c.code);
+  await expect.poll(codes).toHaveLength(1);
+  const [code] = await codes();
+  await login.getByPlaceholder('请输入验证码').fill(code!);
+  await login.getByRole('checkbox', { name: '我已阅读并同意' }).click();
+  await login.getByRole('button', { name: /^登\s*录$/ }).click();
+  await expect(login).toHaveCount(0);
+  const [sent] = await requestsTo(page, '/auth/oauth/sms');
+  expect(sent).toMatchObject({ method: 'POST', body: { mobile, code } });
+  // the notice for signed-in users and the car tab's location question (it builds below the
+  // tab shown, for the owner's nearby shops) come in either order: each is answered as it shows
+  const notice = page.getByRole('dialog').filter({ hasText: '今日用车提示' });
+  const location = page.getByRole('dialog').filter({ hasText: '定位权限申请' });
+  for (let left = [notice, location]; left.length > 0;) {
+    await expect(left.length === 2 ? notice.or(location) : left[0]!).toBeVisible();
+    const shown = (await notice.isVisible()) && left.includes(notice) ? notice : location;
+    await shown.getByText(shown === notice ? '知道了' : '确定', { exact: true }).click();
+    await expect(shown).toHaveCount(0);
+    left = left.filter((d) => d !== shown);
+  }
+  // the login leaves the home on the tab it was on
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  const mine = page.getByTestId('tab-page-mine');
+  await expect(mine.getByTestId('mine-nick')).not.toHaveText('');
+  return mine;
+}
+
+/** Hides or shows the page, as the phone does when the app goes to the background and back. */
+export async function setVisible(page: Page, visible: boolean): Promise<void> {
+  await page.evaluate((v) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
