@@ -97,3 +97,20 @@ describe('every circle the lists name is a whole record', () => {
     }
   });
 });
+
+describe("a circle's members as each viewer sees them", () => {
+  it.each([
+    [OWNER, { '10001': 5, '10002': 3, '10003': '4', '10086': 2 }],
+    [MEMBER, { '10001': 3, '10002': 5, '10003': '3', '10086': 3 }],
+    [null, { '10001': 3, '10002': 3, '10003': '3', '10086': 3 }],
+  ])('%s: the relation to each member is their own', async (mobile, relations) => {
+    const call = mobile ? await as(mobile) : null;
+    const path = '/content/circle/memberList?circleId=C1001&pageNum=1&pageSize=10';
+    const reply = call
+      ? await call<{ list: Array<{ userId: string; relationStatus: unknown }> }>('GET', path)
+      : ((await (await fetch(`${sim.appUrl}/appapi${path}`)).json()) as Envelope<{
+          list: Array<{ userId: string; relationStatus: unknown }>;
+        }>);
+    expect(Object.fromEntries(reply.data.list.map((r) => [r.userId, r.relationStatus]))).toEqual(relations);
+  });
+});

@@ -1,5 +1,6 @@
 import { fail, type ApiRouter } from './router';
 import { serverTime, type SimState, type SimUser } from '../state';
+import { followsOf, relationOf } from './social';
 import { listPage as pageOfList } from './paging';
 
 /*
@@ -170,17 +171,18 @@ function recount(r: Rec, by: number) {
   r.memberCnt = typeof r.memberCnt === 'string' ? String(Math.max(0, num(r.memberCnt) + by)) : Math.max(0, num(r.memberCnt) + by);
 }
 
-function memberRow(state: SimState, store: CircleStore, circle: Rec, userId: string): Rec {
+const RELATION_NAMES: Record<number, string | null> = { 1: '已关注', 2: '相互关注', 3: '关注', 4: '回关', 5: null };
+
+/** A member's row as the viewer sees it: their follow relation to the member is the viewer's own (5 for their own row). */
+function memberRow(state: SimState, store: CircleStore, circle: Rec, userId: string, viewer: string): Rec {
   const owner = str(circle.owner) === userId;
   const known = store.memberRows.get(userId);
   const user = state.userById(userId);
-  return {
-    ...(known
-      ? clone(known)
-      : { userId, avatarUrl: user?.avatarUrl ?? '', nickName: user?.nickName ?? '', relationStatus: 3, relationStatusName: '关注' }),
-    auth: owner ? 1 : 0,
-    authName: owner ? '圈主' : '成员',
-  };
+  const row: Rec = known ? clone(known) : { userId, avatarUrl: user?.avatarUrl ?? '', nickName: user?.nickName ?? '' };
+  const rel = viewer === userId ? 5 : viewer === '' ? 3 : relationOf(followsOf(state), viewer, userId);
+  row.relationStatus = typeof row.relationStatus === 'string' ? String(rel) : rel;
+  row.relationStatusName = RELATION_NAMES[rel] ?? null;
+  return { ...row, auth: owner ? 1 : 0, authName: owner ? '圈主' : '成员' };
 }
 
 export function registerCircles(api: ApiRouter): void {
@@ -404,7 +406,7 @@ export function registerCircles(api: ApiRouter): void {
     if (!circle) return fail(500, '圈子不存在');
     const key = text(c.query.searchKey);
     const rows = (store.members.get(id) ?? [])
-      .map((u) => memberRow(c.state, store, circle, u))
+      .map((u) => memberRow(c.state, store, circle, u, str(c.user?.userId)))
       .filter((r) => key === '' || str(r.nickName).includes(key))
       .sort((a, b) => num(b.auth) - num(a.auth));
     return listPage(circlesFixture(c.state).getMemberList, rows, num(text(c.query.pageNum)) || 1, num(text(c.query.pageSize)) || 10);

@@ -1,7 +1,7 @@
 import { fail, type ApiRouter } from './router';
 import type { SimState, SimUser } from '../state';
 import { collectedIds, commentedPostIds, contentOf, essayView, postView } from './posts';
-import { followsOf, relationOf } from './social';
+import { followsOf, relationOf, seededFollows } from './social';
 import { contentAsk, fixtureList, recordsPage } from './paging';
 
 /*
@@ -284,12 +284,14 @@ export function registerPerson(api: ApiRouter): void {
           cars: [],
           tags: [],
         };
-    if (me !== '' && me !== id) {
-      const now = relationOf(followsOf(c.state), me, id);
-      const followed = (r: unknown) => r === 1 || r === 2;
-      // the fans count follows the viewer's own follow or unfollow
-      const delta = Number(followed(now)) - Number(followed(profile.relationStatus));
-      if (delta !== 0) profile.fansCount = num(profile.fansCount) + delta;
+    // the fans count moves with every follow or unfollow of this run, whoever made it
+    const fansOf = (follows: Set<string>) => [...follows].filter((f) => f.endsWith(`>${id}`)).length;
+    const delta = fansOf(followsOf(c.state)) - fansOf(seededFollows(c.state));
+    if (delta !== 0)
+      profile.fansCount = typeof profile.fansCount === 'string' ? String(num(profile.fansCount) + delta) : num(profile.fansCount) + delta;
+    if (me !== id) {
+      // the relation is the asking user's own; a guest follows nobody
+      const now = me === '' ? 3 : relationOf(followsOf(c.state), me, id);
       profile.relationStatus = now;
       profile.relationStatusName = ({ 1: '已关注', 2: '相互关注', 3: '关注', 4: '回关' } as Record<number, string>)[now];
     }

@@ -131,6 +131,19 @@ describe("relations are the asking user's", () => {
     expect(new Set(await feed('13800000003'))).toEqual(new Set([1]));
   });
 
+  it("a user's page: the relation is the asker's, and the fans count holds every follow of the run", async () => {
+    const detail = async (mobile: string | null, id: string) =>
+      (await (await as(mobile))<Rec>('GET', `/common/circle/userDetail?targetUserId=${id}`)).data;
+    expect((await detail(OWNER, '10086')).relationStatus).toBe(2);
+    expect((await detail(null, '10086')).relationStatus).toBe(3);
+    expect((await detail('13800000003', '10086')).fansCount).toBe('1250');
+
+    expect((await (await as('13800000003'))('GET', '/common/circle/follow?targetUserId=10002')).code).toBe(0);
+    for (const viewer of [null, OWNER, '13800000003']) expect((await detail(viewer, '10002')).fansCount).toBe(6);
+    expect((await detail(OWNER, '10002')).relationStatus).toBe(3);
+    expect((await detail('13800000003', '10002')).relationStatus).toBe(1);
+  });
+
   it("joined circles are the asking user's: a guest has joined none", async () => {
     const guest = await as(null);
     const rec = await guest<{ list: Rec[] }>('POST', '/content/circle/inviList', { pageNum: 1, pageSize: 4 });

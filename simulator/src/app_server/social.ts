@@ -33,18 +33,21 @@ function peopleLists(state: SimState): PeopleLists {
  * people lists of the profiles fixture (whom its user follows, who follows them).
  */
 export function followsOf(state: SimState): Set<string> {
-  return state.area('follows', () => {
-    const seed = state.fixture<Follow[]>('follows', []);
-    const follows = new Set(seed.map((f) => `${f.userId}>${f.targetUserId}`));
-    const lists = peopleLists(state);
-    for (const row of lists.getMyFollows?.list ?? []) follows.add(`${LISTS_OWNER}>${String(row.userId)}`);
-    for (const row of lists.getMyFans?.list ?? []) follows.add(`${String(row.userId)}>${LISTS_OWNER}`);
-    for (const row of lists.getMyFollowEachOther?.list ?? []) {
-      follows.add(`${LISTS_OWNER}>${String(row.userId)}`);
-      follows.add(`${String(row.userId)}>${LISTS_OWNER}`);
-    }
-    return follows;
-  });
+  return state.area('follows', () => seededFollows(state));
+}
+
+/** The follows as the fixtures have them, before anything in this run. */
+export function seededFollows(state: SimState): Set<string> {
+  const seed = state.fixture<Follow[]>('follows', []);
+  const follows = new Set(seed.map((f) => `${f.userId}>${f.targetUserId}`));
+  const lists = peopleLists(state);
+  for (const row of lists.getMyFollows?.list ?? []) follows.add(`${LISTS_OWNER}>${String(row.userId)}`);
+  for (const row of lists.getMyFans?.list ?? []) follows.add(`${String(row.userId)}>${LISTS_OWNER}`);
+  for (const row of lists.getMyFollowEachOther?.list ?? []) {
+    follows.add(`${LISTS_OWNER}>${String(row.userId)}`);
+    follows.add(`${String(row.userId)}>${LISTS_OWNER}`);
+  }
+  return follows;
 }
 
 /** Everyone a people list can show: the accounts and the people of the fixture's lists. */
