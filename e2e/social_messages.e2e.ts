@@ -20,7 +20,8 @@ async function openMessageCentre(page: Page, sim: Sim) {
   await expect(page.getByTestId('social-message-page')).toBeVisible();
 }
 
-const entry = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+// an entry is named by its label and then the count it shows
+const entry = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}(\\s|$)`) });
 const back = (page: Page) => page.locator('[data-route]').last().getByTestId('app-bar-back').click();
 
 test.describe('the message centre', () => {
@@ -84,7 +85,7 @@ test.describe('the message centre', () => {
     await openMessageCentre(page, sim);
     await entry(page, '爱车小秘书').click();
     await expect(page.getByTestId('social-secretary-category-page')).toBeVisible();
-    const order = page.getByRole('button', { name: '订单', exact: true });
+    const order = entry(page, '订单');
     await expect(order.getByTestId('unread-badge')).toHaveText('1');
     await expect(order.getByTestId('secretary-category-latest')).toHaveText('您的凯骐 X5 订单已支付成功，点击查看订单详情。');
     await order.click();

@@ -14,7 +14,7 @@ test.describe("another user's page", () => {
     await startSignedIn(page, sim);
     await page.getByRole('tab', { name: '社区' }).click();
     await page.getByRole('tab', { name: '消息' }).click();
-    await page.getByRole('button', { name: '互动', exact: true }).click();
+    await page.getByRole('button', { name: /^互动(\s|$)/ }).click();
     await page.getByTestId('interact-notice').first().click();
     const person = page.getByTestId('person-social-page');
     await expect(person).toBeVisible();

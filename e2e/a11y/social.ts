@@ -6,7 +6,8 @@ import type { Journey } from './check';
 const settled = (page: Page, testId: string) =>
   expect.poll(async () => Math.round((await page.getByTestId(testId).last().boundingBox())?.x ?? -1)).toBe(0);
 
-const entry = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+// an entry is named by its label and then the count it shows
+const entry = (page: Page, label: string) => page.getByRole('button', { name: new RegExp(`^${label}(\\s|$)`) });
 
 async function openMessages(page: Page, sim: Sim) {
   await startSignedIn(page, sim);
@@ -42,7 +43,7 @@ export const socialJourneys: Journey[] = [
       await expect(page.getByTestId('secretary-category')).toHaveCount(3);
       await settled(page, 'social-secretary-category-page');
       await a11y.route('SocialSecretaryCategoryPage');
-      await page.getByRole('button', { name: '订单', exact: true }).click();
+      await entry(page, '订单').click();
       await expect(page.getByTestId('secretary-message')).toHaveCount(1);
       await settled(page, 'social-secretary-list-page');
       await a11y.route('SocialSecretaryListPage');

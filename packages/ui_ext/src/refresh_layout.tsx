@@ -97,6 +97,11 @@ export interface RefreshLayoutProps {
   isEmpty?: () => boolean;
   onRefresh: () => Promise<unknown>;
   onLoad?: () => Promise<unknown>;
+  /**
+   * Names the scrolled box and lets it take focus, so a keyboard can scroll it: for a list whose
+   * rows hold nothing focusable.
+   */
+  label?: string;
 }
 
 interface Pull<M> {
@@ -112,7 +117,7 @@ const idle = { mode: 'inactive', extent: 0, settling: false } as const;
  * Pull down to refresh, pull up at the end to load more. Refresh and load end when their
  * actions settle, failed or not; a failure leaves the list as it was and the frame idle.
  */
-export function RefreshLayout({ child, emptyView, header, footer, isEmpty, onRefresh, onLoad }: RefreshLayoutProps) {
+export function RefreshLayout({ child, emptyView, header, footer, isEmpty, onRefresh, onLoad, label }: RefreshLayoutProps) {
   const foot = footer ?? defaultFooter;
   const scroller = useRef<HTMLDivElement | null>(null);
   const [scrollEl, setScrollEl] = useState<HTMLDivElement | null>(null);
@@ -259,6 +264,7 @@ export function RefreshLayout({ child, emptyView, header, footer, isEmpty, onRef
     <div
       data-ui-ext="refresh-layout"
       ref={attachScroller}
+      {...(label ? { role: 'region', 'aria-label': label, tabIndex: 0 } : {})}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', display: 'flex', flexDirection: 'column' }}
     >
       <div data-ui-ext="refresh-header" data-mode={top.mode} style={box(top)}>

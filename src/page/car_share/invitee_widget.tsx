@@ -1,4 +1,3 @@
-import { useId } from 'react';
 import { showModalBottomSheet } from '../../framework/navigator/page';
 import type { ColumnRowEntity, InviteeEntity } from '../../model/invitee_page_entity';
 import { Utils } from '../../utils/utils';
@@ -47,7 +46,6 @@ function StepItem({ label, time }: { label: string; time: string }) {
 /** One invitee: avatar, name, masked number, tag and the four progress steps; with `detail` a tap opens the details. */
 export function InviteeWidget({ invitee, detail }: { invitee: InviteeEntity; detail: boolean }) {
   const tag = inviteeTag(invitee.userTag);
-  const nameId = useId();
   const body = (
     <div className="invitee-card" data-testid="invitee-card">
       <div className="invitee-head" style={{ height: dp(80) }}>
@@ -62,7 +60,7 @@ export function InviteeWidget({ invitee, detail }: { invitee: InviteeEntity; det
         />
         <span style={{ width: 8 }} />
         <div className="invitee-name" style={{ height: dp(80) }}>
-          <span id={nameId} className="share-one-line" style={{ fontSize: 14, fontWeight: 500 }}>
+          <span className="share-one-line" style={{ fontSize: 14, fontWeight: 500 }}>
             {text(invitee.nickName)}
           </span>
           {/* a number is never shown whole, whatever the reply holds */}
@@ -90,7 +88,8 @@ export function InviteeWidget({ invitee, detail }: { invitee: InviteeEntity; det
   );
   if (!detail) return body;
   return (
-    <InkWell onTap={() => void openInviteeDetail(invitee)} labelledBy={nameId} style={{ display: 'block', width: '100%' }}>
+    // named by all the card shows, the name first
+    <InkWell onTap={() => void openInviteeDetail(invitee)} style={{ display: 'block', width: '100%' }}>
       {body}
     </InkWell>
   );

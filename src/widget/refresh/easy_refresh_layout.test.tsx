@@ -181,6 +181,25 @@ describe('EasyRefreshLayout', () => {
     );
     expect(document.querySelector('[data-ui-ext="refresh-footer"] [data-ui-ext="bouncing-dots"]')).not.toBeNull();
   });
+
+  it('a named list of rows is a region the keyboard can reach; an unnamed frame adds no tab stop', () => {
+    const rows = (label?: string) => (
+      <EasyRefreshLayout
+        header={header()}
+        onRefresh={async () => {}}
+        data={['一', '二']}
+        itemContent={(_i, r) => <div>{r}</div>}
+        label={label}
+      />
+    );
+    const { rerender } = render(rows('资讯'));
+    const region = screen.getByRole('region', { name: '资讯' });
+    expect(region).toBe(layout());
+    expect(region.tabIndex).toBe(0);
+    rerender(rows());
+    expect(screen.queryByRole('region')).toBeNull();
+    expect(layout().hasAttribute('tabindex')).toBe(false);
+  });
 });
 
 describe('the refresh header and footer', () => {

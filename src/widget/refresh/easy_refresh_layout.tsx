@@ -26,6 +26,8 @@ export interface EasyRefreshLayoutProps<T> {
   onRefresh: () => Promise<unknown> | unknown;
   onLoad?: () => Promise<unknown> | unknown;
   className?: string;
+  /** The list's name, for a list whose rows hold nothing focusable: a keyboard can then reach and scroll it. */
+  label?: string;
 }
 
 /** A failed refresh or load leaves the frame idle; the page has shown its own error. */
@@ -53,6 +55,7 @@ function EasyRefreshLayoutView<T>({
   onRefresh,
   onLoad,
   className,
+  label,
 }: EasyRefreshLayoutProps<T>) {
   // asked anew on every redraw: the page shows or hides its empty state by redrawing
   const empty = isEmpty ? isEmpty() === true : false;
@@ -84,6 +87,7 @@ function EasyRefreshLayoutView<T>({
         footer={footer}
         onRefresh={() => settle('refresh', onRefresh)}
         onLoad={() => settle('load', onLoad)}
+        label={label}
       />
     </div>
   );

@@ -223,6 +223,21 @@ describe('MarqueeWidget', () => {
     ]);
   });
 
+  it('only the page on screen is read out, the copy of the first too when it stands there', () => {
+    vi.useFakeTimers();
+    render(<MarqueeWidget count={3} itemBuilder={(i) => <span>提示{i}</span>} interval={5} />);
+    const read = () =>
+      [...document.querySelectorAll('[data-marquee-page]')]
+        .filter((p) => !p.hasAttribute('aria-hidden'))
+        .map((p) => p.getAttribute('data-marquee-page'));
+    const seen = [read()];
+    for (let i = 0; i < 4; i++) {
+      act(() => void vi.advanceTimersByTime(5000));
+      seen.push(read());
+    }
+    expect(seen).toEqual([['0'], ['1'], ['2'], ['3'], ['1']]);
+  });
+
   it('one item moves up and out while its copy moves in, every time', () => {
     vi.useFakeTimers();
     render(<MarqueeWidget count={1} itemBuilder={() => <span>搜索</span>} interval={5} />);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 /** One move up, ms (linear). */
 export const MARQUEE_MOVE_MS = 1000;
@@ -13,12 +13,16 @@ export interface MarqueeWidgetProps {
 /**
  * Turns short items over upwards one at a time, like a ticker. After the last item a copy
  * of the first moves in; the next tick jumps back to the real first one (which looks the
- * same) and moves on. Needs a parent of fixed height. With no items it draws nothing.
+ * same) and moves on. Needs a parent of fixed height. With no items it draws nothing. Only the
+ * item on screen is read out, so a box named by its content is named by what it shows.
  */
 export function MarqueeWidget({ count, itemBuilder, interval = 5 }: MarqueeWidgetProps) {
   const track = useRef<HTMLDivElement>(null);
   const page = useRef(0);
   const drag = useRef<{ id: number; y0: number; h: number; moved: boolean } | null>(null);
+  // the page on screen; a new number of items starts again at the first
+  const [onScreen, setOnScreen] = useState({ count, page: 0 });
+  const shown = onScreen.count === count ? onScreen.page : 0;
   useEffect(() => {
     page.current = 0;
     if (count <= 0) return;
@@ -34,6 +38,7 @@ export function MarqueeWidget({ count, itemBuilder, interval = 5 }: MarqueeWidge
         p = 0;
       }
       page.current = p + 1;
+      setOnScreen({ count, page: p + 1 });
       el.style.transition = `transform ${MARQUEE_MOVE_MS}ms linear`;
       el.style.transform = `translateY(${-(p + 1) * 100}%)`;
     }, interval * 1000);
@@ -43,7 +48,7 @@ export function MarqueeWidget({ count, itemBuilder, interval = 5 }: MarqueeWidge
   const pages: ReactNode[] = [];
   for (let i = 0; i <= count; i++) {
     pages.push(
-      <div key={i} data-marquee-page={i} aria-hidden={i === count ? true : undefined} style={{ height: '100%', overflow: 'hidden' }}>
+      <div key={i} data-marquee-page={i} aria-hidden={i === shown ? undefined : true} style={{ height: '100%', overflow: 'hidden' }}>
         {itemBuilder(i < count ? i : 0)}
       </div>,
     );
@@ -79,6 +84,7 @@ export function MarqueeWidget({ count, itemBuilder, interval = 5 }: MarqueeWidge
         if (!d || !d.moved) return;
         const to = Math.min(count, Math.max(0, Math.round(page.current - (e.clientY - d.y0) / d.h)));
         page.current = to;
+        setOnScreen({ count, page: to });
         move(to, 300);
       }}
       onPointerCancel={() => {

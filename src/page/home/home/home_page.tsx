@@ -37,10 +37,10 @@ function obtainLogic(): HomeLogic {
 const SearchBox = observer(function SearchBox({ logic }: { logic: HomeLogic }) {
   const words = logic.state.hotSearchList;
   return (
+    // named by what it shows: "搜索" and the hot word on screen
     <div
       role="button"
       tabIndex={0}
-      aria-label="搜索"
       data-testid="home-search-box"
       onClick={() => logic.openSearch()}
       style={{
@@ -57,7 +57,9 @@ const SearchBox = observer(function SearchBox({ logic }: { logic: HomeLogic }) {
         cursor: 'pointer',
       }}
     >
-      <IconSearch />
+      <span role="img" aria-label="搜索" style={{ display: 'flex', flex: 'none' }}>
+        <IconSearch />
+      </span>
       <div style={{ flex: 1, minWidth: 0, height: dp(40), overflow: 'hidden' }}>
         <MarqueeWidget
           key={words.join('\n')}

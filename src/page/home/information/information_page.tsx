@@ -241,6 +241,8 @@ export const InformationPage = observer(function InformationPage({ pageTag }: { 
         }
         onRefresh={() => logic.refreshData()}
         onLoad={() => logic.loadList()}
+        // its rows are tapped, not focused: the list itself takes focus
+        label="资讯"
       />
     </div>
   );

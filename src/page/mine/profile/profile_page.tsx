@@ -26,7 +26,6 @@ function Row({ label, children, onTap, testId }: { label: string; children: Reac
     <div
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
-      aria-label={onTap ? label : undefined}
       data-testid={testId}
       className={onTap ? 'orvek-tap' : undefined}
       onClick={onTap}

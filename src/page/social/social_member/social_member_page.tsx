@@ -33,6 +33,9 @@ const header = new TesmarCustomRefreshHeader();
 const footer = new TesmarCustomRefreshFooter();
 const kDark = 0xff25282a;
 
+/** What the follow pill reads. */
+const followText = (status: number | null) => (status === 1 ? '已关注' : status === 2 ? '互相关注' : '关注');
+
 function FollowState({ status }: { status: number | null }) {
   if (status === 1) return <FollowedIcon height={20} width={56} />;
   if (status === 2) return <FollowEachOtherIcon height={20} width={56} />;
@@ -58,7 +61,7 @@ const MemberRow = observer(function MemberRow({ logic, member }: { logic: Social
     ) : (
       <div
         role="button"
-        aria-label="关注"
+        aria-label={followText(member.relationStatus)}
         data-testid="member-follow"
         data-relation={member.relationStatus ?? ''}
         onClick={own(() => logic.tapFollow(member))}

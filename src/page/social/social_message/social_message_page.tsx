@@ -55,23 +55,24 @@ async function open(logic: SocialMessageLogic, page: EntryPage): Promise<void> {
 
 const TabItem = observer(function TabItem({ logic, entry }: { logic: SocialMessageLogic; entry: Entry }) {
   const { Icon } = entry;
+  // named by what it shows, the label first and then the count: the label leads in the markup
+  // and is drawn below the icon
   return (
     <div
       role="button"
       tabIndex={0}
       data-testid="social-message-entry"
-      aria-label={entry.label}
       className="orvek-tap"
       onClick={() => void open(logic, entry.page)}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+      style={{ display: 'flex', flexDirection: 'column-reverse', alignItems: 'center', cursor: 'pointer' }}
     >
+      <span style={{ ...TStyleUtil.sc_4_14(0xff25282a), marginTop: dp(16) }}>{entry.label}</span>
       <div style={{ position: 'relative', width: dp(100), height: dp(100) }}>
         <Icon width={dp(100)} />
         <div style={{ position: 'absolute', top: -6, right: -10 }}>
           <UnreadWidget count={entry.count(logic)} />
         </div>
       </div>
-      <span style={{ ...TStyleUtil.sc_4_14(0xff25282a), marginTop: dp(16) }}>{entry.label}</span>
     </div>
   );
 });

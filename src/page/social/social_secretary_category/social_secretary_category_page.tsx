@@ -55,11 +55,11 @@ async function openList(type: NotifyType): Promise<void> {
 const CategoryItem = observer(function CategoryItem({ row, state }: { row: Row; state: SocialSecretaryCategoryState }) {
   const { Icon } = row;
   const latest = row.content(state);
+  // named by what it shows, the title first: the texts lead in the markup, the icon is drawn before them
   return (
     <div
       role="button"
       tabIndex={0}
-      aria-label={row.title}
       data-testid="secretary-category"
       className="orvek-tap"
       onClick={() => void openList({ title: row.title, subType: row.subType(state) })}
@@ -71,12 +71,6 @@ const CategoryItem = observer(function CategoryItem({ row, state }: { row: Row; 
         cursor: 'pointer',
       }}
     >
-      <div style={{ position: 'relative', flex: 'none' }}>
-        <Icon width={dp(88)} />
-        <div style={{ position: 'absolute', top: -6, right: -10 }}>
-          <UnreadWidget count={row.count(state)} />
-        </div>
-      </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: dp(24) }}>
         <div style={{ ...TStyleUtil.sc_5_16(0xff25282a), fontWeight: 700 }}>{row.title}</div>
         {latest !== '' && (
@@ -93,6 +87,12 @@ const CategoryItem = observer(function CategoryItem({ row, state }: { row: Row; 
             {latest}
           </div>
         )}
+      </div>
+      <div style={{ position: 'relative', flex: 'none', order: -1 }}>
+        <Icon width={dp(88)} />
+        <div style={{ position: 'absolute', top: -6, right: -10 }}>
+          <UnreadWidget count={row.count(state)} />
+        </div>
       </div>
       <ArrowRightDark width={dp(32)} />
     </div>

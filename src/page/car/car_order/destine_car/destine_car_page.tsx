@@ -83,10 +83,10 @@ function LSelectItem(
 ) {
   if (!display) return null;
   return (
+    // named by its label and the value it shows
     <div
       role="button"
       aria-disabled={readonly}
-      aria-label={label}
       data-testid={testId}
       style={{ ...rowFrame, cursor: readonly ? 'default' : 'pointer' }}
       onClick={readonly ? undefined : onTap}
