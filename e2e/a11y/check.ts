@@ -15,6 +15,20 @@ type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number
  */
 export const ALWAYS_FAIL = new Set(['aria-dialog-name', 'region', 'landmark-one-main', 'landmark-unique', 'landmark-no-duplicate-main']);
 
+/**
+ * Rules run even where a release leaves them off by default: a visible label that the accessible
+ * name leaves out (voice control says what it sees), a scrolled box a keyboard cannot reach.
+ */
+export const ALWAYS_RUN = ['label-content-name-mismatch', 'scrollable-region-focusable'];
+
+/**
+ * The axe-core the project depends on. The Playwright builder brings its own copy unless the
+ * lockfile dedupes it to this one (package.json "overrides"): a stale copy would run older rules.
+ */
+export const AXE_VERSION = (
+  JSON.parse(readFileSync(path.join(process.cwd(), 'node_modules/axe-core/package.json'), 'utf8')) as { version: string }
+).version;
+
 const failing = (v: Violation) => v.impact === 'serious' || v.impact === 'critical' || ALWAYS_FAIL.has(v.id);
 
 const describe = (vs: Violation[]) =>
@@ -29,7 +43,10 @@ export async function expectAccessible(page: Page, screen = 'the screen'): Promi
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
   // the passes are not needed: only the violations come back, which is quicker
-  const { violations } = await new AxeBuilder({ page }).options({ resultTypes: ['violations'] }).analyze();
+  const { violations, testEngine } = await new AxeBuilder({ page })
+    .options({ resultTypes: ['violations'], rules: Object.fromEntries(ALWAYS_RUN.map((id) => [id, { enabled: true }])) })
+    .analyze();
+  expect(testEngine.version, 'the axe-core that ran').toBe(AXE_VERSION);
   const bad = violations.filter(failing);
   expect
     .soft(

@@ -40,7 +40,12 @@ export const contentJourneys: Journey[] = [
     async run({ page, sim, a11y }) {
       await home(page, sim);
       await page.getByRole('tab', { name: '资讯' }).click();
-      await page.getByTestId('information-slide').filter({ hasText: '凯骐 X7 城市试驾季开启' }).first().click();
+      const slide = page.getByTestId('information-slide').filter({ hasText: '凯骐 X7 城市试驾季开启' }).first();
+      await expect(slide).toBeVisible();
+      // its rows take taps, not focus: the list itself is a named stop for the keyboard
+      await expect(page.getByRole('region', { name: '资讯', exact: true })).toHaveAttribute('tabindex', '0');
+      await a11y.screen('the home tab on "资讯"');
+      await slide.click();
       await expect(page.getByTestId('article-fade-bar')).toBeVisible();
       await slidIn(page, 'information-detail-page');
       await a11y.route('InformationDetailPage');

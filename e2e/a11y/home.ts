@@ -17,6 +17,11 @@ export const homeJourneys: Journey[] = [
     async run({ page, sim, a11y }) {
       await startSignedIn(page, sim);
       await expect(page.getByText('内容精选', { exact: true })).toBeVisible();
+      // the search box is named by what it shows: "搜索" and the one hot word on screen (the words turn over)
+      await expect(page.getByTestId('hot-search-word').first()).toHaveText('凯骐 X7 上市');
+      const words = [...new Set(await page.getByTestId('hot-search-word').allTextContents())];
+      const oneWord = words.map((w) => w.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|');
+      await expect(page.getByTestId('home-search-box')).toHaveAccessibleName(new RegExp(`^搜索\\s*(${oneWord})$`));
       await a11y.screen('the home tab, the recommend feed');
 
       await page.getByTestId('home-plus').click();
