@@ -1,6 +1,6 @@
 import { fail, type ApiRouter } from './router';
 import type { SimState } from '../state';
-import { contentOf, essayView, postView } from './posts';
+import { contentOf, essayView, postView, searchResultView } from './posts';
 import { contentAsk, fixtureList, recordsPage } from './paging';
 
 /*
@@ -176,7 +176,10 @@ export function registerDiscovery(api: ApiRouter): void {
     const records =
       content === ''
         ? []
-        : page.records.filter((r) => JSON.stringify(r, (_k, v) => (typeof v === 'bigint' ? String(v) : v)).includes(content));
+        : page.records
+            .filter((r) => JSON.stringify(r, (_k, v) => (typeof v === 'bigint' ? String(v) : v)).includes(content))
+            .map((r) => searchResultView(contentOf(c.state), r, type, str(c.user?.userId)))
+            .filter((r): r is Rec => r !== null);
     return recordsPage(page, records, contentAsk(c.query));
   });
 }

@@ -144,6 +144,23 @@ describe("relations are the asking user's", () => {
     expect((await detail('13800000003', '10002')).relationStatus).toBe(1);
   });
 
+  it('search results: a guest has liked, collected and followed nothing', async () => {
+    const guest = await as(null);
+    const results = async (type: number, content: string) =>
+      (
+        await guest<{ records: Rec[] }>(
+          'GET',
+          `/munde-microservices-content/search/whole?current=1&size=10&type=${type}&content=${content}`,
+        )
+      ).data.records;
+    const posts = await results(3, 'X5');
+    expect(posts).toHaveLength(2);
+    for (const r of posts) expect([r.thumb, r.collect, Number(r.relationStatus)]).toEqual([false, false, 3]);
+    const users = await results(4, encodeURIComponent('凯骐'));
+    expect(users.length).toBeGreaterThan(0);
+    for (const r of users) expect(Number(r.relationStatus)).toBe(3);
+  });
+
   it("joined circles are the asking user's: a guest has joined none", async () => {
     const guest = await as(null);
     const rec = await guest<{ list: Rec[] }>('POST', '/content/circle/inviList', { pageNum: 1, pageSize: 4 });

@@ -255,6 +255,19 @@ export function postView(store: ContentStore, record: Rec, viewer: string, ownVi
   return r;
 }
 
+/**
+ * A search result as the viewer sees it: a post's like, collection and author relation, or a
+ * user's relation, are the viewer's own (tabs: 3 posts, 4 users); a deleted post is left out.
+ */
+export function searchResultView(store: ContentStore, r: Rec, type: string, viewer: string): Rec | null {
+  if (type === '3') return postView(store, r, viewer);
+  if (type !== '4' || !('relationStatus' in r)) return r;
+  const out = clone(r);
+  const rel = store.relation(viewer, str(r.userId));
+  out.relationStatus = typeof r.relationStatus === 'string' ? String(rel) : rel;
+  return out;
+}
+
 export function essayView(store: ContentStore, record: Rec, viewer: string): Rec {
   const id = str(record.essayId);
   const r = clone(record);
