@@ -131,6 +131,25 @@ test.describe('a circle on the default world', () => {
   });
 });
 
+test.describe("another user's circles on the default world", () => {
+  test('a circle on their page is joined with "加入": "加入成功", and the row says "已加入"', async ({ page, sim }) => {
+    await startOwner(page, sim);
+    await page.getByRole('tab', { name: '社区' }).click();
+    await page.getByRole('tab', { name: '消息' }).click();
+    await page.getByRole('button', { name: /^互动(\s|$)/ }).click();
+    await page.getByTestId('interact-notice').first().click();
+    const person = await slidIn(page, 'PersonSocialPage');
+    await expect(person.getByTestId('person-title')).toHaveText('追风的阿杰的番地');
+    await person.getByRole('tab', { name: 'TA的圈子' }).click();
+    const row = person.getByTestId('person-circle').filter({ hasText: '野钓小分队' });
+    await expect(row.getByTestId('person-circle-join')).toHaveText('加入');
+    await row.getByTestId('person-circle-join').click();
+    await expect(page.getByText('加入成功', { exact: true })).toBeVisible();
+    await expect(row.getByTestId('person-circle-join')).toHaveText('已加入');
+    expect((await requestsTo(page, '/content/circle/joinCircle')).map((r) => r.query)).toEqual([{ circleId: 'C1007' }]);
+  });
+});
+
 test.describe('questions, search and articles on the default world', () => {
   test('the questions of "用车" open in full, each with its answers; a question asked goes out with its classification', async ({
     page,
