@@ -152,10 +152,11 @@ describe('Common requests', () => {
     // the server still gets the form as it was
     expect((await lastRequest('/common/userOwnerAuthRecords/submit'))!.body).toEqual(form);
     const printed = vi.mocked(console.debug).mock.calls.map((c) => String(c[0]));
-    const expected = '{newOwnerPhone: 13912345670, code: ******, ownerName: 张三, token: ******}';
+    const expected = '{newOwnerPhone: ******, code: ******, ownerName: 张三, token: ******}';
     expect(printed).toContain(`submit user owner auth records: ${expected}`);
     expect(lines).toContain(`post request|data: ${expected}`);
-    const formLines = [...printed, ...lines].filter((l) => l.includes('13912345670'));
+    const formLines = [...printed, ...lines].filter((l) => l.includes('张三'));
+    expect(formLines.join('\n')).not.toContain('13912345670');
     expect(formLines.length).toBeGreaterThanOrEqual(3); // console, post request, request log
     for (const l of formLines) expect(l).not.toMatch(/46|81|t1|t2|Bearer/);
   });

@@ -93,15 +93,14 @@ it('no credential value reaches a sink whole or in part, while the other fields 
   for (const [sink, text] of Object.entries(sinks)) {
     expect(leakedSecrets(text), sink).toEqual([]);
     expect(text, sink).toContain('visible-field');
-    // the local logs keep a phone number readable; the uploaded archive shows it masked, analytics never in clear
-    if (sink === 'events' || sink === 'zip') expect(text, sink).not.toContain('13900000001');
-    else expect(text, sink).toContain('13900000001');
+    // no sink holds a phone number in clear
+    expect(text, sink).not.toContain('13900000001');
   }
   expect(sinks.events).toContain(`mobile: ${LOG_MASK}, code: ${LOG_MASK}, keep: visible-field`);
   for (const [text, mobile] of [
-    [sinks.lines, '13900000001'],
-    [sinks.dayFile, '13900000001'],
-    [sinks.zip, '139****0001'],
+    [sinks.lines, LOG_MASK],
+    [sinks.dayFile, LOG_MASK],
+    [sinks.zip, LOG_MASK],
   ]) {
     // the request log, the post request line, the reply body and the failure with its reply
     expect(text).toContain('visible-nested');

@@ -10,6 +10,7 @@ import { Common } from '../api/common';
 import { API } from '../api/api';
 import { Person } from '../api/person';
 import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
+import { LOG_MASK } from '../framework/third_party/log_mask';
 import { LocalLog } from '../framework/third_party/local_log';
 import { startHarness, simFault, simLogin, simRequests, type Harness } from '../test_support/app_harness';
 
@@ -156,7 +157,10 @@ describe('AppState tracking and refreshes', () => {
     off();
     const userId = String(AppState.instance.userInfo!.userId);
     expect(track).toHaveBeenCalledWith('VehicleRelationship', { userId, mobile, from: 'car-control-config', key: 'k1', data: '[cars]' });
-    expect(lines).toEqual([`userId:${userId};mobile: ${mobile};from: car-control-config;key: k1; data: [cars]`]);
+    // the log line never shows the number in clear, whatever its prefix
+    expect(lines).toEqual([
+      `userId:${userId};mobile: ${mobile.replace('13800000001', LOG_MASK)};from: car-control-config;key: k1; data: [cars]`,
+    ]);
   });
 
   it('presale refresh: a failing activity request keeps the empty entity, a missing balance stores 0, the event fires', async () => {

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { LogManager, type LogArchive } from 'orvek_log_tool';
-import { maskValue, maskText, maskedTextForm, maskPersonalData } from './log_mask';
+import { LOG_LINE_LIMIT, cutText, loggedText, maskPersonal, maskValue, maskText, maskPersonalData } from './log_mask';
+import { textForm } from '../extension/text_form';
 import { AppSession } from '../session';
 import { MultipartFileExtended } from '../extension/multipart_file';
 
@@ -43,10 +44,23 @@ export function composeLine(tag: string, level: LogLevel, deviceId: string, laun
   return `${tag} ${level} | ${deviceId} - ${launchKey} - ${logTime(time)} | ${message}\n`;
 }
 
-/** Callers mask what they log; this is the last guard for whatever reaches a line. */
+/** The signed-in user's number, which no line shows in clear. */
+function ownMobile(): unknown {
+  try {
+    return AppSession.current.userInfo?.mobile ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Callers mask what they log; this is the last guard for whatever reaches a line (console and
+ * file alike): credentials, phone and identity numbers masked, and a line cut to its limit.
+ */
 function messageText(message: unknown): string {
   if (message === null || message === undefined) return '';
-  return maskedTextForm(message);
+  if (typeof message === 'string') return loggedText(message, ownMobile(), LOG_LINE_LIMIT);
+  return cutText(textForm(maskPersonal(message, ownMobile())), LOG_LINE_LIMIT);
 }
 
 function writeToFile(tag: string, level: LogLevel, message: string): void {

@@ -4,7 +4,7 @@ import { startSimulator, type Simulator } from '../../../simulator/src/server';
 import { raw } from '../../../simulator/src/app_server/router';
 import { LocalLog } from './local_log';
 import { LocalLogInterceptor, durationText } from './local_log_interceptor';
-import { LOG_MASK } from './log_mask';
+import { LOG_MASK, LOG_TEXT_LIMIT } from './log_mask';
 
 let sim: Simulator;
 let dio: AxiosInstance;
@@ -19,6 +19,11 @@ beforeAll(async () => {
   sim.api.get('/test/echo', (c) => ({ query: c.query }));
   sim.api.get('/test/moved', () => raw(307, '', { location: `${sim.appUrl}/appapi/test/echo?from=moved` }));
   sim.api.get('/test/down', () => raw(503, { msg: '维护中', token: 'AID-7f3e9a01' }));
+  sim.api.get('/test/orders', () => ORDERS);
+  sim.api.get('/test/huge', () => ({
+    records: Array.from({ length: 20_000 }, (_, i) => ({ id: String(i), title: '帖子标题', mobile: '13800001234' })),
+  }));
+  sim.api.get('/test/long-text', () => raw(200, `<p>${'长'.repeat(100_000)}</p>`, { 'content-type': 'text/html' }));
   LocalLog.writeFiles = false;
 });
 
@@ -47,6 +52,21 @@ beforeEach(() => {
 
 const leaked = () => lines.filter((l) => SECRETS.some((s) => l.includes(s)));
 
+/** A car-order page as the server sends it: the buyer's numbers at several depths and inside a JSON text. */
+const ORDERS = {
+  list: [
+    {
+      orderId: 'SO1',
+      mobile: '13800001234',
+      custCertNo: '310101199001011234',
+      linkman: { linkmanMobile: '13900005678', idCardNo: '11010519491231002X', name: '王五' },
+      extra: JSON.stringify({ newOwnerPhone: '13700004321', note: 'visible-note' }),
+    },
+  ],
+  total: 1,
+};
+const NUMBERS = ['13800001234', '310101199001011234', '13900005678', '11010519491231002X', '13700004321'];
+
 describe('LocalLogInterceptor', () => {
   it('writes request and reply, in order, with every credential masked', async () => {
     const res = await dio.post(
@@ -70,7 +90,7 @@ describe('LocalLogInterceptor', () => {
     ]);
     expect(lines).toContain(` aId: ${LOG_MASK}`);
     expect(lines).toContain(` rId: ${LOG_MASK}`);
-    expect(lines[lines.indexOf('data:') + 1]).toBe(`{mobile: 13900000001, code: ${LOG_MASK}, deviceId: dev-1}`);
+    expect(lines[lines.indexOf('data:') + 1]).toBe(`{mobile: ${LOG_MASK}, code: ${LOG_MASK}, deviceId: dev-1}`);
 
     const reply = lines.slice(lines.indexOf('*** Response ***'));
     expect(reply.slice(0, 4)).toEqual(['*** Response ***', `uri: ${uri}`, 'statusCode: 200', 'headers:']);
@@ -109,6 +129,40 @@ describe('LocalLogInterceptor', () => {
     expect(lines[at + 4]).toBe('statusCode: 503');
     expect(JSON.parse(lines[lines.indexOf('Response Text:') + 1]!)).toEqual({ msg: '维护中', token: LOG_MASK });
     expect(leaked()).toEqual([]);
+  });
+
+  it('masks phone and identity numbers at any depth of a reply, and inside its JSON texts; the rest stays', async () => {
+    await dio.get('test/orders', { params: { mobile: '13800001234', page: 1 } });
+    expect(lines[1]).toBe(`uri: ${sim.appUrl}/appapi/test/orders?mobile=${LOG_MASK}&page=1`);
+    const body = JSON.parse(lines[lines.indexOf('Response Text:') + 1]!) as { data: typeof ORDERS };
+    const [order] = body.data.list;
+    expect(order).toMatchObject({
+      orderId: 'SO1',
+      mobile: LOG_MASK,
+      custCertNo: LOG_MASK,
+      linkman: { linkmanMobile: LOG_MASK, idCardNo: LOG_MASK, name: '王五' },
+    });
+    expect(JSON.parse(order!.extra)).toEqual({ newOwnerPhone: LOG_MASK, note: 'visible-note' });
+    expect(lines.filter((l) => NUMBERS.some((n) => l.includes(n)))).toEqual([]);
+  });
+
+  it.each([
+    ['20,000 records', 'test/huge'],
+    ['a 100,000-character text', 'test/long-text'],
+  ])('a reply of %s is logged cut to its limit, saying how much was left out', async (_what, path) => {
+    const res = await dio.get(path);
+    const full = typeof res.data === 'string' ? res.data : JSON.stringify({ ...res.data, data: res.data.data });
+    const text = lines[lines.indexOf('Response Text:') + 1]!;
+    const note = /…\((\d+) more characters\)$/.exec(text);
+    expect(note, text.slice(-80)).not.toBeNull();
+    expect(text.length).toBeLessThan(LOG_TEXT_LIMIT + 40);
+    // the count is of the masked text, which is about as long as the reply
+    expect(LOG_TEXT_LIMIT + Number(note![1])).toBeGreaterThan(full.length * 0.9);
+    expect(text).not.toContain('13800001234');
+    // the reply itself reaches the caller whole
+    expect(typeof res.data === 'string' ? res.data.length : res.data.data.records.length).toBe(
+      typeof res.data === 'string' ? 100_007 : 20_000,
+    );
   });
 
   it('shows a multipart form by its fields', async () => {

@@ -1,6 +1,8 @@
 import axios, { type AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { LocalLog } from './local_log';
-import { LOG_MASK, maskRequestSecrets, maskText, maskValue, maskedTextForm } from './log_mask';
+import { LOG_MASK, loggedJson, loggedText, maskPersonal, maskRequestSecrets, maskText, maskValue } from './log_mask';
+import { textForm } from '../extension/text_form';
+import { AppSession } from '../session';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -42,11 +44,16 @@ function maskAll(params: unknown): unknown {
 function fullUrl(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '';
   try {
-    const params = config.secretQuery ? maskAll(config.params) : maskValue(config.params);
+    const params = config.secretQuery ? maskAll(config.params) : maskPersonal(config.params, ownMobile());
     return maskText(axios.getUri({ ...config, params }));
   } catch {
     return config.secretQuery ? LOG_MASK : maskText(String(config.url ?? ''));
   }
+}
+
+/** The signed-in user's number, which no line shows in clear. */
+function ownMobile(): unknown {
+  return AppSession.current.userInfo?.mobile ?? null;
 }
 
 function headerMap(headers: unknown): Record<string, unknown> {
@@ -60,6 +67,11 @@ function headerValue(v: unknown): string {
   return Array.isArray(v) ? v.map(String).join('\r\n\t') : String(v);
 }
 
+/** A map or list by its text form, masked while it is still a map. */
+function formText(value: unknown): string {
+  return typeof value === 'string' ? loggedText(value, ownMobile()) : textForm(maskPersonal(value, ownMobile()));
+}
+
 /** The request body as the log shows it: a form by its fields, a map by its text form. */
 function dataText(data: unknown): string {
   if (data === undefined || data === null) return '{}';
@@ -68,14 +80,19 @@ function dataText(data: unknown): string {
     data.forEach((v, k) => {
       fields[k] = typeof v === 'string' ? v : `<file ${v.name}, ${v.size} bytes>`;
     });
-    return maskedTextForm(fields);
+    return formText(fields);
   }
-  return maskedTextForm(data);
+  return formText(data);
 }
 
+/**
+ * The reply body as the log shows it: masked and cut to the line's limit. A map body is
+ * written as JSON in one walk that stops at the limit: a huge reply is never copied whole
+ * nor turned into one huge text for its log line.
+ */
 function bodyText(body: unknown): string {
   if (body === undefined || body === null) return '';
-  if (typeof body === 'string') return maskText(body);
+  if (typeof body === 'string') return loggedText(body, ownMobile());
   if (
     typeof body === 'object' &&
     !(body instanceof ArrayBuffer) &&
@@ -83,12 +100,12 @@ function bodyText(body: unknown): string {
     !(typeof Blob !== 'undefined' && body instanceof Blob)
   ) {
     try {
-      return JSON.stringify(maskValue(body));
+      return loggedJson(body, ownMobile());
     } catch {
-      return maskedTextForm(body);
+      return LOG_MASK;
     }
   }
-  return maskText(String(body));
+  return loggedText(String(body), ownMobile());
 }
 
 /** Where the reply finally came from, when the stack followed a redirect. */

@@ -82,11 +82,16 @@ describe('maskText', () => {
 describe('maskValue / maskMap / maskedTextForm', () => {
   it('masks a map before it becomes text, so no awkward value leaves a piece behind', () => {
     const body = secretBody();
-    for (const text of [maskedTextForm(body), JSON.stringify(maskValue(body)), textForm(maskMap(body))]) {
+    for (const [text, personal] of [
+      [maskedTextForm(body), true],
+      [JSON.stringify(maskValue(body)), false],
+      [textForm(maskMap(body)), false],
+    ] as const) {
       expect(leakedSecrets(text)).toEqual([]);
       expect(text).toContain('visible-field');
       expect(text).toContain('visible-nested');
-      expect(text).toContain('13900000001');
+      // the text form for logs and reports masks the phone number too; the credential mask alone keeps it
+      expect(text.includes('13900000001')).toBe(!personal);
     }
     const masked = maskValue(body) as Record<string, unknown>;
     expect(masked).toMatchObject({ code: M, token: M, wrapped: { token: M, rId: M }, nested: { deeper: { accessToken: M, smsCode: M } } });

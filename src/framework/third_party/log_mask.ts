@@ -55,27 +55,80 @@ function isPlainMap(v: unknown): v is Record<string, unknown> {
 }
 
 /**
+ * Keys whose value names a person: phone numbers ("mobile", "newOwnerPhone", "phones") and
+ * identity-document numbers ("custCertNo", "idCardNo", "newOwnerIdentificationNumber").
+ */
+const PERSONAL_KEY = /(?:mobile|phones?|certNo|idCard|idCardNo|idNo|idNumber|identityNo|identityCard|identificationNumber)$/i;
+
+export function isPersonalKey(key: string): boolean {
+  return PERSONAL_KEY.test(key);
+}
+
+/** A personal key and its separator inside a text (a JSON text, "key: value", a query string), then the number. */
+const PERSONAL_IN_TEXT = new RegExp(
+  `((?<![A-Za-z0-9_])[A-Za-z_]*(?:${PERSONAL_KEY.source.slice(3, -2)})\\\\*["']?[ \\t]*[:=][ \\t]*\\\\*["']?)(\\+?\\d[\\d -]{5,}[\\dXx])`,
+  'gi',
+);
+
+/** How far `maskDeep` goes: credentials only, or personal numbers too (and the user's own number in any text). */
+interface MaskScope {
+  personal: boolean;
+  own: string | null;
+}
+
+const CREDENTIALS: MaskScope = { personal: false, own: null };
+
+/**
  * A copy of any value with every credential masked, at every depth: map values under a
  * secret key, and secrets inside texts (JSON texts, "key: value" texts, query strings).
  * Entities are taken by their JSON map; other objects (files, dates) are kept.
  */
 export function maskValue(value: unknown): unknown {
-  return maskDeep(value, new Set());
+  return maskDeep(value, new Set(), CREDENTIALS);
 }
 
-function maskDeep(value: unknown, seen: Set<object>): unknown {
-  if (typeof value === 'string') return maskText(value);
+/**
+ * `maskValue`, and personal numbers too, in one pass: values under a phone or identity-number
+ * key at any depth, such numbers after their key inside texts, and `own` (the signed-in user's
+ * number) wherever a text holds it. What analytics events and log lines carry.
+ */
+export function maskPersonal(value: unknown, own: unknown = null): unknown {
+  return maskDeep(value, new Set(), { personal: true, own: ownNumber(own) });
+}
+
+/** A number a text may hold; none when too short to name anyone. */
+function ownNumber(mobile: unknown): string | null {
+  const text = typeof mobile === 'string' ? mobile.trim() : typeof mobile === 'number' ? String(mobile) : '';
+  return text.length >= 7 ? text : null;
+}
+
+/** `maskText`, and personal numbers too: those after a personal key, and the user's own number anywhere. */
+export function maskPersonalText(text: string, own: unknown = null): string {
+  return personalText(maskText(text), ownNumber(own));
+}
+
+function personalText(text: string, own: string | null): string {
+  const masked = text.replace(PERSONAL_IN_TEXT, `$1${LOG_MASK}`);
+  return own && masked.includes(own) ? masked.split(own).join(LOG_MASK) : masked;
+}
+
+function hidden(key: string, besidePhone: boolean, scope: MaskScope): boolean {
+  return isSecretKey(key, besidePhone) || (scope.personal && isPersonalKey(key));
+}
+
+function maskDeep(value: unknown, seen: Set<object>, scope: MaskScope): unknown {
+  if (typeof value === 'string') return scope.personal ? personalText(maskText(value), scope.own) : maskText(value);
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return value;
   seen.add(value);
   try {
-    if (Array.isArray(value)) return value.map((v) => maskDeep(v, seen));
+    if (Array.isArray(value)) return value.map((v) => maskDeep(v, seen, scope));
     if (value instanceof Map) {
       const besidePhone = [...value.keys()].some((k) => typeof k === 'string' && isPhoneKey(k));
       return new Map(
         [...value.entries()].map(([k, v]) => [
           k,
-          typeof k === 'string' && isSecretKey(k, besidePhone) && present(v) ? LOG_MASK : maskDeep(v, seen),
+          typeof k === 'string' && hidden(k, besidePhone, scope) && present(v) ? LOG_MASK : maskDeep(v, seen, scope),
         ]),
       );
     }
@@ -83,11 +136,11 @@ function maskDeep(value: unknown, seen: Set<object>): unknown {
       const keys = Object.keys(value);
       const besidePhone = keys.some(isPhoneKey);
       const out: Record<string, unknown> = {};
-      for (const k of keys) out[k] = isSecretKey(k, besidePhone) && present(value[k]) ? LOG_MASK : maskDeep(value[k], seen);
+      for (const k of keys) out[k] = hidden(k, besidePhone, scope) && present(value[k]) ? LOG_MASK : maskDeep(value[k], seen, scope);
       return out;
     }
     const toJson = (value as { toJson?: unknown }).toJson;
-    if (typeof toJson === 'function') return maskDeep(toJson.call(value), seen);
+    if (typeof toJson === 'function') return maskDeep(toJson.call(value), seen, scope);
     return value;
   } finally {
     seen.delete(value);
@@ -124,12 +177,12 @@ export function maskMap<T extends object>(map: T): T {
 }
 
 /**
- * The text form of any value with its credentials masked: a map or list is masked by key
- * before it becomes text, so a value's blanks, commas or brackets cannot hide its tail;
- * a text goes through `maskText`.
+ * The text form of any value as logs and reports show it, credentials and personal numbers
+ * masked: a map or list is masked by key before it becomes text, so a value's blanks, commas
+ * or brackets cannot hide its tail; a text goes through `maskPersonalText`.
  */
 export function maskedTextForm(value: unknown): string {
-  return typeof value === 'string' ? maskText(value) : textForm(maskValue(value));
+  return typeof value === 'string' ? maskPersonalText(value) : textForm(maskPersonal(value));
 }
 
 const KEY_ALTERNATIVES = [...SECRET_KEYS, 'code'].sort((a, b) => b.length - a.length).join('|');
@@ -323,4 +376,96 @@ export function maskPersonalData(text: string): string {
       /\d/.test(whole) && /[A-Z]/.test(whole) ? `${head}**********${tail}` : whole,
     )
     .replace(MOBILE, '$1****$2');
+}
+
+/** How much of one logged value (a request's or reply's body) a line shows; the rest is told by its length. */
+export const LOG_TEXT_LIMIT = 4000;
+/** The longest line the log writes, whatever its caller; above the body's limit, so a cut body is not cut again. */
+export const LOG_LINE_LIMIT = 8000;
+
+/** What a cut line ends with: how much was left out. */
+export function cutNote(more: number): string {
+  return `…(${more} more characters)`;
+}
+
+/** `text` cut to `limit` characters, saying how many more there were. */
+export function cutText(text: string, limit = LOG_TEXT_LIMIT): string {
+  return text.length <= limit ? text : `${text.slice(0, limit)}${cutNote(text.length - limit)}`;
+}
+
+/** Texts up to this length are masked whole before they are cut; longer ones only around what is kept. */
+const MASK_WHOLE_UP_TO = 1 << 20;
+
+/**
+ * A text for a log line: credentials and personal numbers masked, cut to `limit` characters.
+ * A very long text is masked only in what is kept (and a margin after it), so a huge reply is
+ * never scanned or copied whole.
+ */
+export function loggedText(text: string, own: unknown = null, limit = LOG_TEXT_LIMIT): string {
+  if (text.length <= MASK_WHOLE_UP_TO) return cutText(maskPersonalText(text, own), limit);
+  const kept = maskPersonalText(text.slice(0, limit + 4096), own);
+  return `${kept.slice(0, limit)}${cutNote(text.length - limit)}`;
+}
+
+/**
+ * A value as the JSON text a log line shows: masked as `maskPersonal` masks it and cut to
+ * `limit` characters, written in one walk that stops building text at the limit and only
+ * counts the rest, so a reply of thousands of records is neither copied nor turned into one
+ * huge text for its log line.
+ */
+export function loggedJson(value: unknown, own: unknown = null, limit = LOG_TEXT_LIMIT): string {
+  const scope: MaskScope = { personal: true, own: ownNumber(own) };
+  let out = '';
+  let total = 0;
+  const full = () => out.length > limit;
+  const emit = (piece: string) => {
+    total += piece.length;
+    if (!full()) out += piece;
+  };
+  const text = (s: string) => JSON.stringify(full() ? s : personalText(maskText(s), scope.own));
+  const seen = new Set<object>();
+  const walk = (v: unknown, inList: boolean): boolean => {
+    if (v === undefined || typeof v === 'function' || typeof v === 'symbol') {
+      if (inList) emit('null');
+      return inList;
+    }
+    if (typeof v === 'string') emit(text(v));
+    else if (typeof v === 'number') emit(Number.isFinite(v) ? String(v) : 'null');
+    else if (typeof v === 'boolean') emit(String(v));
+    else if (typeof v === 'bigint') emit(v.toString());
+    else if (v === null) emit('null');
+    else if (seen.has(v)) emit('"[circular]"');
+    else {
+      seen.add(v);
+      const toJson = (v as { toJson?: unknown }).toJson ?? (v as { toJSON?: unknown }).toJSON;
+      if (!isPlainMap(v) && !Array.isArray(v) && typeof toJson === 'function') walk(toJson.call(v), inList);
+      else if (Array.isArray(v)) {
+        emit('[');
+        v.forEach((item, i) => {
+          if (i > 0) emit(',');
+          walk(item, true);
+        });
+        emit(']');
+      } else {
+        const map = v as Record<string, unknown>;
+        const keys = Object.keys(map);
+        const besidePhone = keys.some(isPhoneKey);
+        emit('{');
+        let first = true;
+        for (const k of keys) {
+          const item = map[k];
+          if (item === undefined || typeof item === 'function' || typeof item === 'symbol') continue;
+          emit(`${first ? '' : ','}${JSON.stringify(k)}:`);
+          first = false;
+          if (hidden(k, besidePhone, scope) && present(item)) emit(JSON.stringify(LOG_MASK));
+          else walk(item, false);
+        }
+        emit('}');
+      }
+      seen.delete(v);
+    }
+    return true;
+  };
+  walk(value, false);
+  return total <= limit ? out : `${out.slice(0, limit)}${cutNote(total - limit)}`;
 }

@@ -1,7 +1,7 @@
 import { AppSession } from '../session';
 import { getAnalyticsPort } from '../../platform/analytics';
 import { LocalLog } from './local_log';
-import { LOG_MASK, maskMap, maskValue } from './log_mask';
+import { maskPersonal, maskValue } from './log_mask';
 
 /** The store-and-car entry of the buy-car page, as far as its trace reads it. */
 export interface CarTraceEntry {
@@ -35,43 +35,6 @@ function field(value: unknown): unknown {
   return value === null || value === undefined ? '' : value;
 }
 
-/** "mobile", "phone", "newOwnerPhone": keys whose value is a phone number. */
-const PHONE_KEY = /(?:mobile|phone)$/i;
-/** A phone key and its separator inside a text (a JSON text, "key: value", a query string), then the number. */
-const PHONE_IN_TEXT = /((?<![A-Za-z0-9_])[A-Za-z_]*(?:mobile|phone)\\*["']?[ \t]*[:=][ \t]*\\*["']?)(\+?\d[\d -]{5,}\d)/gi;
-
-function isPlainMap(v: unknown): v is Record<string, unknown> {
-  if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
-  const proto = Object.getPrototypeOf(v) as unknown;
-  return proto === Object.prototype || proto === null;
-}
-
-/**
- * A copy with every phone number masked as the log mask masks a credential: a value under a
- * phone key at any depth, a number after a phone key inside a text, and the signed-in user's
- * own number wherever a text holds it.
- */
-function maskPhones(value: unknown, own: string | null): unknown {
-  if (typeof value === 'string') {
-    const masked = value.replace(PHONE_IN_TEXT, `$1${LOG_MASK}`);
-    return own ? masked.split(own).join(LOG_MASK) : masked;
-  }
-  if (Array.isArray(value)) return value.map((v) => maskPhones(v, own));
-  if (!isPlainMap(value)) return value;
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) {
-    const present = v !== null && v !== undefined && v !== '';
-    out[k] = PHONE_KEY.test(k) && present ? LOG_MASK : maskPhones(v, own);
-  }
-  return out;
-}
-
-/** The user's own number as the texts of an event may hold it; none when too short to be one. */
-function ownNumber(mobile: unknown): string | null {
-  const text = typeof mobile === 'string' ? mobile.trim() : typeof mobile === 'number' ? String(mobile) : '';
-  return text.length >= 7 ? text : null;
-}
-
 /**
  * The app's one way to the analytics service. Every event carries the common properties
  * of the run and of the cached profile, with credentials and phone numbers masked;
@@ -82,8 +45,7 @@ export class SensorsAnalyticsManager {
   static async track(event: string, properties: Record<string, unknown> = {}): Promise<void> {
     let props: Record<string, unknown> = {};
     try {
-      // a sender may hand over a token by mistake: it never leaves the phone in clear
-      props = maskMap({ ...properties });
+      props = { ...properties };
       const state = AppSession.current;
       const deviceId = await state.deviceId;
       const user = state.userInfo;
@@ -94,8 +56,9 @@ export class SensorsAnalyticsManager {
       props['track_opt_z1_nick_name'] = field(user?.nickName);
       props['appLaunchKey'] = state.appLaunchKey;
       props['jPushConnect'] = state.jPushConnect;
-      // phone numbers never leave the phone in clear, the user's own included
-      props = maskPhones(props, ownNumber(user?.mobile)) as Record<string, unknown>;
+      // a sender may hand over a token by mistake, and phone and identity numbers never leave
+      // the phone in clear, the user's own included
+      props = maskPersonal(props, user?.mobile) as Record<string, unknown>;
       await getAnalyticsPort().track(event, props);
     } catch (e) {
       try {
