@@ -18,6 +18,12 @@ function areasOf(state: SimState): AreaFixture {
   return state.area('areas', () => state.fixture<AreaFixture>('areas', { provinceList: [], cityList: [] }));
 }
 
+/** The name of a city (or province) of the country's list; null when the list has no such area. */
+export function areaNameOf(state: SimState, areaId: string): string | null {
+  const a = areasOf(state);
+  return [...a.cityList, ...a.provinceList].find((r) => String(r.areaId) === areaId)?.areaName ?? null;
+}
+
 const one = (v: string | string[] | undefined): string => (Array.isArray(v) ? (v[0] ?? '') : (v ?? '')).trim();
 
 /** The provinces and cities where one of the stores lies, in the country's order. */

@@ -78,6 +78,12 @@ function sells(state: SimState, shop: Shop, code: string): boolean {
   return typeof dms === 'string' && shop.models.includes(dms);
 }
 
+/** The area of a store by its id; null for an unknown store or one whose area is not known. */
+export function shopAreaOf(state: SimState, shopId: string): ShopArea | null {
+  const shop = goodsOfState(state).shops.find((s) => s.shopId === shopId);
+  return shop ? areaOf(shop, shopCitiesOfState(state)) : null;
+}
+
 /**
  * The areas of the stores that sell the model and are of one of `types` (any type when empty):
  * what the area pickers offer, so that every area offered has a store to pick.

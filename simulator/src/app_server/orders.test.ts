@@ -115,6 +115,7 @@ describe('the order state machine', () => {
       totalPrice: 189800 + 15000 + 6800,
     });
     expect((order['shopVo'] as Record<string, unknown>)['shopId']).toBe('S001');
+    expect(order['areaName']).toBe('上海市');
     // each option is stored under its folders' names, as the order pages show them
     expect(
       (order['carConfig'] as Array<Record<string, unknown>>).map((o) => `${o['parentName']}|${o['folderName']}: ${o['name']}`),

@@ -4,6 +4,8 @@ import { processedSize, renderImage } from '../images';
 import { newToken, serverTime, type SimState, type SimUser } from '../state';
 import { createPayment, paymentsOf, type SimPayment } from '../native/payment';
 import { catalogueById, catalogueOf, configuratorOf, selectionIsValid, type Catalogue } from './configurator';
+import { areaNameOf } from './areas';
+import { shopAreaOf } from './car_goods';
 import { commonAsk, fixtureList, listPage } from './paging';
 import { fail, type ApiContext, type ApiRouter } from './router';
 
@@ -368,7 +370,8 @@ export function registerOrders(api: ApiRouter): void {
       modelPic: null,
       interiorPic: null,
       shopVo: dealer,
-      areaName: null,
+      // the registration city is the dealer's
+      areaName: areaNameOf(c.state, shopAreaOf(c.state, text(body['shopId']))?.cityId ?? ''),
       orderType,
       radio: Math.trunc(num(body['radio'])) || 1,
       limitIndex: body['limitIndex'] ?? null,

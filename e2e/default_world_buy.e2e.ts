@@ -1,0 +1,199 @@
+import type { Page } from '@playwright/test';
+import { touchDrag } from './mall_support';
+import { expect, putBoxValue, putStoreValues, test, type Sim } from './support';
+
+/** An account of the default world without a car or an order. */
+const BUYER = '13800000099';
+
+interface Sent {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: Record<string, unknown>;
+}
+
+async function sent(page: Page, path: string): Promise<Sent[]> {
+  return (await (await page.request.get(`/__sim/requests?path=${encodeURIComponent(path)}`)).json()) as Sent[];
+}
+
+/**
+ * Signed in by the login shortcut, consent given and the guide seen (the browser's own storage),
+ * and nothing else set: the launch advert, the notices and the location question come as they
+ * come to a new user, and are answered as one would.
+ */
+async function startAsNewBuyer(page: Page, sim: Sim): Promise<void> {
+  // the notices of the day and the location question, whichever stands on top first
+  const location = page.getByRole('dialog').filter({ hasText: '定位权限申请' });
+  const notice = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '知道了' }) });
+  await page.addLocatorHandler(
+    location.or(notice),
+    async () => {
+      // the question may come over a notice while it is being closed: then it is answered first
+      for (let tries = 0; tries < 5; tries++) {
+        if (await location.isVisible()) return location.getByText('确定').click();
+        const close = notice.last().getByRole('button', { name: '知道了' });
+        if (!(await close.isVisible())) return;
+        if (
+          await close.click({ timeout: 2000 }).then(
+            () => true,
+            () => false,
+          )
+        )
+          return;
+      }
+    },
+    { noWaitAfter: true },
+  );
+  const tokens = await sim.login(BUYER);
+  await page.goto('/__sim/static');
+  await putBoxValue(page, 'start', 'first_init_app', true);
+  await putBoxValue(page, 'start', 'guide', true);
+  await putStoreValues(page, tokens);
+  await page.goto('/');
+  const skip = page.getByTestId('launch-ad-page').getByRole('button', { name: /^跳过/ });
+  await expect(skip.or(page.getByRole('tab', { name: '发现' })).first()).toBeVisible({ timeout: 20_000 });
+  if (await skip.isVisible()) await skip.click();
+  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible({ timeout: 15_000 });
+}
+
+test('a new buyer on the default world: the models swiped, the X5 configured, ordered with a Shanghai dealer, paid at the cashier and listed as paid', async ({
+  page,
+  sim,
+}) => {
+  await startAsNewBuyer(page, sim);
+  await page.getByRole('tab', { name: '凯骐' }).click();
+  const mall = page.getByTestId('car-tab-mall');
+  await expect(mall.getByTestId('mall-menu-item')).toHaveText(['凯骐 X5', '凯骐 X7', '凯骐 K27'], { timeout: 15_000 });
+  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：15.98');
+  expect((await sent(page, '/goods/carmodelnew/modelListV2')).map((r) => r.query)).toContainEqual({ type: '1' });
+  expect((await sent(page, '/goods/carmodelnew/getModelDetail')).map((r) => r.query)).toContainEqual({
+    type: '1',
+    modelCode: 'MX5',
+    dmsModelCode: 'KX5E',
+  });
+
+  // the notices and the location question answered, the stores of the X5 asked for
+  await expect(async () => {
+    await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 1000 });
+    expect(await sent(page, '/goods/shopToApp/getShop_V2')).not.toHaveLength(0);
+  }).toPass({ timeout: 20_000 });
+
+  // swiped to the X7 and back
+  await touchDrag(page, { x: 300, y: 420 }, -240, 0);
+  await expect(mall.getByTestId('mall-menu-item').nth(1)).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(async () => (await sent(page, '/goods/carmodelnew/getModelDetail')).map((r) => r.query))
+    .toContainEqual({ type: '1', modelCode: 'MX7', dmsModelCode: 'KX7E' });
+  await touchDrag(page, { x: 75, y: 420 }, 240, 0);
+  await expect(mall.getByTestId('mall-menu-item').nth(0)).toHaveAttribute('aria-selected', 'true');
+
+  // configured: lava red paint, for which the rule check brings its 21-inch wheels
+  await mall.getByTestId('mall-first-buy').first().click();
+  const reserve = page.locator('[data-route="/CarReservePage"]');
+  await expect(reserve.getByTestId('my-app-bar')).toHaveText('新车预订');
+  await expect(reserve.getByTestId('footer-total')).toHaveText('¥  211,600');
+  const [versions] = await sent(page, '/goods/carconfignew/getConfigList');
+  expect(versions!.query).toMatchObject({ dmsModelCode: 'KX5E', versionCode: 'KX5P' });
+  const stepTo = async (step: string) => {
+    await reserve.getByTestId('footer-next').click();
+    await expect(reserve.getByTestId('step-tabs').getByRole('tab', { selected: true })).toHaveText(step);
+  };
+  await stepTo('外观');
+  await reserve.getByRole('button', { name: '熔岩红' }).click();
+  await expect(reserve.getByTestId('footer-total')).toHaveText('¥  216,600');
+  await stepTo('内饰');
+  await expect(reserve.getByTestId('footer-total')).toHaveText('¥  228,600');
+  await stepTo('轮毂');
+  await expect(reserve.getByTestId('option-name')).toHaveText('21 英寸锻造轮毂');
+  await stepTo('选装');
+  const rules = await sent(page, '/goods/carRule/checkRule');
+  expect(rules.length).toBeGreaterThanOrEqual(3);
+  for (const r of rules) expect(r.body['configCode']).toBe('KX5E-2025-LR');
+  await expect(reserve.getByTestId('footer-next')).toHaveText('配置完成');
+  await reserve.getByTestId('footer-next').click();
+
+  const summary = page.locator('[data-route="/ConfirmPurchasePage"]');
+  await expect(summary.getByTestId('summary-option-row')).toHaveText([
+    '外观|单色: 熔岩红￥ 5,000',
+    '内饰|座椅: 曜石黑价格已包含',
+    '轮毂|尺寸: 21 英寸锻造轮毂￥ 12,000',
+  ]);
+  await expect(summary.getByTestId('summary-package-row')).toHaveText(['高阶智驾包￥ 15,000', '沉浸音响包￥ 6,800']);
+  await expect(summary.getByTestId('summary-total')).toHaveText('总价 ￥228,600');
+  await summary.getByTestId('confirm-purchase-submit').click();
+
+  // ordered: the intention money, a dealer in the only city the X5 is sold in
+  const d = page.locator('[data-route="/Destine_carPage"]');
+  await expect(d.getByTestId('my-app-bar')).toHaveText('新车预订');
+  await expect(d.getByTestId('order-type-card')).toHaveCount(2);
+  await d.getByTestId('order-type-card').first().click();
+  await expect(d.getByTestId('destine-pay')).toHaveText('支付意向金 ¥5,000');
+  await d.getByTestId('buyer-city').click();
+  const dealer = page.locator('[data-route="/SelectDealerWidget"]');
+  await expect(dealer.getByTestId('my-app-bar')).toHaveText('经销商选择');
+  expect((await sent(page, '/goods/shopToApp/getArea')).map((r) => r.query)).toEqual([{ modelCode: 'KX5E' }]);
+  await dealer.getByTestId('dealer-province').click();
+  const wheel = page.getByTestId('single-picker-in-car');
+  await expect(wheel.getByRole('option')).toHaveText(['上海市']);
+  await page.getByTestId('single-picker-confirm').click();
+  // the city follows by itself
+  await expect(wheel.getByRole('option')).toHaveText(['上海市']);
+  await page.getByTestId('single-picker-confirm').click();
+  await expect(dealer.getByTestId('dealer-item')).toHaveCount(1);
+  await expect(dealer.getByTestId('dealer-item')).toContainText('凯骐汽车上海虹桥体验中心');
+  const [stores] = await sent(page, '/goods/shopToApp/getShopByDriveCarModelId');
+  expect(stores!.query).toMatchObject({ provinceId: '310000', cityId: '310100', modelCode: 'KX5E' });
+  await dealer.getByTestId('dealer-item').click();
+  await expect(dealer.getByTestId('dealer-item')).toHaveAttribute('aria-pressed', 'true');
+  await dealer.getByRole('button', { name: '确认' }).click();
+  await expect(dealer).toHaveCount(0);
+  await expect(d.getByTestId('buyer-city')).toContainText('上海市  上海市');
+  await expect(d.getByTestId('buyer-dealer')).toContainText('凯骐汽车上海虹桥体验中心');
+  await d.getByTestId('buyer-name').fill('林晓晓');
+  await d.getByTestId('destine-pay').click();
+  const confirm = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(confirm).toContainText('确认提交?');
+  await confirm.getByRole('button', { name: '确定' }).click();
+
+  // paid at the cashier
+  const cashier = page.getByTestId('cashier-view');
+  await expect(cashier).toBeVisible();
+  const [create] = await sent(page, '/order/order/create_V2');
+  expect(create!.body).toMatchObject({
+    userName: '林晓晓',
+    userMobile: BUYER,
+    shopId: 'S001',
+    orderType: 'XDDD',
+    orderCreateType: 0,
+    configParams: ['O1003', 'O2001', 'O3002'],
+    itemIds: ['P01', 'P02'],
+  });
+  const start = (await sim.channelCalls()).filter((c) => c.method === 'startPay');
+  expect(start).toHaveLength(1);
+  await cashier.frameLocator('iframe').getByTestId('cashier-pay').click();
+  await expect(cashier).toHaveCount(0);
+
+  // listed as paid under "整车订单", its options under their folders' names
+  const list = page.locator('[data-route="/CarOrderPage"]');
+  await expect(list.getByTestId('my-app-bar')).toHaveText('整车订单');
+  const card = list.getByTestId('order-item');
+  await expect(card).toHaveCount(1);
+  await expect(card.getByTestId('order-status')).toHaveText('已支付');
+  await expect(card.getByTestId('order-amount')).toHaveText('意向金  ¥ 5000');
+  // the order made here is the only one with a payment of its own
+  const orders = (await (await page.request.get('/__sim/orders')).json()) as Array<{ orderStatus: string; payId: string | null }>;
+  const mine = orders.filter((o) => o.payId !== null);
+  expect(mine.map((o) => o.orderStatus)).toEqual(['1002']);
+  expect((start[0]!.arguments as { payId: string }).payId).toBe(mine[0]!.payId);
+  await card.click();
+  const detail = page.locator('[data-route="/Car_order_detailPage"]');
+  await expect(detail.getByTestId('my-app-bar')).toHaveText('整车订单详情');
+  await expect(detail.getByTestId('detail-status')).toContainText('已支付');
+  const prices = detail.getByTestId('detail-price-group');
+  await expect(prices).toContainText('外观|单色: 熔岩红');
+  await expect(prices).toContainText('内饰|座椅: 曜石黑');
+  await expect(prices).toContainText('轮毂|尺寸: 21 英寸锻造轮毂');
+  await expect(detail.getByText('上牌城市', { exact: true }).locator('..')).toHaveText('上牌城市上海市');
+  await expect(detail.getByText('经销商', { exact: true }).locator('..')).toHaveText('经销商凯骐汽车上海虹桥体验中心');
+  await page.screenshot({ path: test.info().outputPath('default_world_order_detail.png') });
+});
