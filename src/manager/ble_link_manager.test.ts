@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ReportIdentity } from '../mc/report_identity';
 import { Get } from '../framework/di/container';
 import { EventBus } from '../framework/eventbus/event_bus';
 import { SyncCarsDataEvent, SyncType } from '../framework/eventbus/events';
@@ -402,5 +403,32 @@ describe('the key status', () => {
     answers.getActiveStatus = () => ({ activeStatus: '1', digitalKeyId: 'DK9', phoneId: 'P1' });
     answers.getLocalMobileId = fail('error_10008');
     await expect(BLELinkManager.getDigitalKeyActiveStatus('k', true)).rejects.toThrow();
+  });
+});
+
+describe('the VIN in the link reports', () => {
+  afterEach(() => {
+    ReportIdentity.vin = null;
+  });
+
+  it('"autoLinking", "BleStatusReport" and the link and key-channel log lines show the VIN by its last four only', async () => {
+    const vin = 'LKQK27M20R0000001';
+    ReportIdentity.vin = vin;
+    const car = new TspCarContentModel(CarlistList.fromJson({ vin, temId: 'TEM1' }), null, ServiceContentType.controlCar);
+    car.digitalKeyStatus = VehicleDigitalkeyStatusEntity.fromJson({ digitalKeyId: 'DK1' });
+    state().currentCar = car;
+    answers.connectTBox = () => ({ vin, result: true });
+    answers.getConnectState = () => true;
+    await manager().startMission('k');
+    await vi.advanceTimersByTimeAsync(0);
+    await emit({ vin, bleStatus: 'connected' });
+    await vi.advanceTimersByTimeAsync(100);
+    const linking = tracked.filter((t) => t.event === 'autoLinking');
+    expect(linking.map((t) => t.properties['method'])).toContain('startMission');
+    for (const t of linking) expect(t.properties['vin']).toBe('******0001');
+    const keyReports = tracked.filter((t) => t.event === 'BleStatusReport');
+    expect(keyReports.length).toBeGreaterThan(0);
+    for (const t of keyReports) expect(t.properties['vin']).toBe('******0001');
+    expect(JSON.stringify([tracked, logs])).not.toContain(vin);
   });
 });

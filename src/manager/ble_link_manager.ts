@@ -9,7 +9,7 @@ import { randomId } from '../framework/extension/random_id';
 import { EventChannel } from '../platform/channels';
 import { BoxStore } from '../platform/box_store';
 import { AppState } from '../state/app_state';
-import { ReportIdentity } from '../mc/report_identity';
+import { ReportIdentity, hideVins, hideVinsIn, maskedVin } from '../mc/report_identity';
 import { DigitalKeyChannel, DigitalKeyConnectError, digitalKeyFailureText, isRecertificationFailure } from '../mc/digital_key_channel';
 import { BleStatusEntity } from '../model/ble_status_entity';
 import { CarResourceState } from './car_resource_state';
@@ -52,19 +52,25 @@ function mobile(): string {
   return m === null || m === undefined ? '' : String(m);
 }
 
+/** A log line of the link: the car's VIN by its last four characters. */
+function logLine(message: string, tag: string): void {
+  LocalLog.d(hideVins(message), tag);
+}
+
+// the link's reports show the VIN by its last four characters, as the parking reports do
 function autoLinking(props: Record<string, unknown>): void {
-  void SensorsAnalyticsManager.track('autoLinking', { vin: ReportIdentity.vin, mobile: mobile(), ...props });
+  void SensorsAnalyticsManager.track('autoLinking', hideVinsIn({ vin: maskedVin(ReportIdentity.vin), mobile: mobile(), ...props }));
 }
 
 function bleStatusReport(json: string): void {
-  void SensorsAnalyticsManager.track('BleStatusReport', { vin: ReportIdentity.vin, json });
+  void SensorsAnalyticsManager.track('BleStatusReport', hideVinsIn({ vin: maskedVin(ReportIdentity.vin), json }));
 }
 
 function fire(type: SyncType): void {
   try {
     eventBus().fire(new SyncCarsDataEvent(type));
   } catch (e) {
-    LocalLog.d(`event not fired: ${String(e)}`, 'BleLinkManager');
+    logLine(`event not fired: ${String(e)}`, 'BleLinkManager');
   }
 }
 
@@ -122,25 +128,23 @@ export class BLELinkManager {
     autoLinking({ method: 'startMission', logKey: key, json: 'isLocal: false' });
     this.clearOldData();
     const car = s.currentTspCar;
-    void this.saveLastDigitalKeyVin(car?.item.vin ?? '').catch((e: unknown) =>
-      LocalLog.d(`LAST_KEY_VIN not saved: ${e}`, 'BLMStartMission'),
-    );
+    void this.saveLastDigitalKeyVin(car?.item.vin ?? '').catch((e: unknown) => logLine(`LAST_KEY_VIN not saved: ${e}`, 'BLMStartMission'));
     s.linkingDigitalKeyId = car?.digitalKeyStatus?.digitalKeyId ?? null;
     let allowed = false;
     try {
       allowed = await VehicleCoreHooks.checkBleAllPermissions();
     } catch (e) {
-      LocalLog.d(`permission check failed: ${e}`, 'BLMStartMission');
+      logLine(`permission check failed: ${e}`, 'BLMStartMission');
     }
     if (!allowed) {
-      LocalLog.d(`no Bluetooth or location permission - ${key}`, 'BLMStartMission');
+      logLine(`no Bluetooth or location permission - ${key}`, 'BLMStartMission');
       return;
     }
     if (s.bleConnectState === BLEConnectState.connecting) {
-      LocalLog.d('ble connecting', 'BLMStartMission');
+      logLine('ble connecting', 'BLMStartMission');
       return;
     }
-    void this.registerEventChannel().catch((e: unknown) => LocalLog.d(`event channel not registered: ${e}`, 'BLMRegisterEventChannel'));
+    void this.registerEventChannel().catch((e: unknown) => logLine(`event channel not registered: ${e}`, 'BLMRegisterEventChannel'));
     s.isMissionStarted = true;
     s.bleConnectState = BLEConnectState.connecting;
     const mission = ++this.mission;
@@ -150,11 +154,11 @@ export class BLELinkManager {
 
   private startPass(logKey: string, mission: number): void {
     void this._connecting(logKey, mission).catch((e: unknown) => {
-      LocalLog.d(`connecting pass failed: ${e} - ${logKey}`, 'BleLinkManager_BLMConnecting');
+      logLine(`connecting pass failed: ${e} - ${logKey}`, 'BleLinkManager_BLMConnecting');
       // no pass runs any more: left "connecting", the mission could never be started again
       if (!this.isRunning(mission)) return;
       this.state.lastBleError = digitalKeyFailureText(UNKNOWN_FAILURE_CODE);
-      void this.stopMission(logKey).catch((err: unknown) => LocalLog.d(`stop failed: ${err}`, 'BleLinkManager_BLMConnecting'));
+      void this.stopMission(logKey).catch((err: unknown) => logLine(`stop failed: ${err}`, 'BleLinkManager_BLMConnecting'));
     });
   }
 
@@ -167,19 +171,19 @@ export class BLELinkManager {
     const key = `${logKey}_BLMConnecting`;
     const s = this.state;
     const tag = 'BleLinkManager_BLMConnecting';
-    LocalLog.d(`start dispatch connecting - ${key}`, tag);
+    logLine(`start dispatch connecting - ${key}`, tag);
     autoLinking({ logKey: key, method: 'call: _connecting', json: `linkingDigitalKeyId: ${s.linkingDigitalKeyId}` });
     const result = await this.linking(key, mission);
-    LocalLog.d(`link result - ${result ?? 'null'} - ${key}`, tag);
+    logLine(`link result - ${result ?? 'null'} - ${key}`, tag);
     if (!this.isRunning(mission)) {
-      LocalLog.d(`mission ended meanwhile - ${key}`, tag);
+      logLine(`mission ended meanwhile - ${key}`, tag);
       return;
     }
     const resultReport = (r: boolean | null) =>
       autoLinking({ logKey: key, method: 'result: _connecting', json: `{linkingDigitalKeyId: ${s.linkingDigitalKeyId}, result: ${r}` });
     if (result === null) {
       resultReport(null);
-      void this.stopMission(key).catch((e: unknown) => LocalLog.d(`stop failed: ${e}`, tag));
+      void this.stopMission(key).catch((e: unknown) => logLine(`stop failed: ${e}`, tag));
       return;
     }
     let nextKey: string;
@@ -216,20 +220,20 @@ export class BLELinkManager {
   async linking(logKey: string, mission: number = this.mission): Promise<boolean | null> {
     const key = `${logKey}_BLMLinking`;
     const s = this.state;
-    LocalLog.d(`start linking - ${key}`, 'BleLinkManager_BLMLinking');
+    logLine(`start linking - ${key}`, 'BleLinkManager_BLMLinking');
     if (await this.getConnectState()) {
-      LocalLog.d(`linking did connected - ${key}`, '##BLMLinking');
+      logLine(`linking did connected - ${key}`, '##BLMLinking');
       return true;
     }
     if (mission !== this.mission) return null;
     s.bleRetryCount += 1;
-    LocalLog.d(`dispatch connect before: ${s.bleRetryCount} - ${key}`, '##BLMLinking');
+    logLine(`dispatch connect before: ${s.bleRetryCount} - ${key}`, '##BLMLinking');
     let answer: unknown;
     try {
       answer = await DigitalKeyChannel.connectTBox(key);
     } catch (e) {
       if (!(e instanceof DigitalKeyConnectError)) throw e;
-      LocalLog.d(`dispatch connect error: ${key} - ${e.code}`, '##BLMLinking');
+      logLine(`dispatch connect error: ${key} - ${e.code}`, '##BLMLinking');
       // a newer mission owns the count and the error now
       if (mission !== this.mission) return null;
       if (RETRYABLE_CONNECT_CODES.has(e.code) && s.bleRetryCount <= MAX_RETRIES) return false;
@@ -238,7 +242,7 @@ export class BLELinkManager {
       autoLinking({ method: 'linkingError', logKey: key, json: s.lastBleError });
       return null;
     }
-    LocalLog.d(`dispatch connect after: ${key} - ${textForm(answer)}`, '##BLMLinking');
+    logLine(`dispatch connect after: ${key} - ${textForm(answer)}`, '##BLMLinking');
     if (mission === this.mission) s.bleRetryCount = 0;
     const text = answer === null || answer === undefined || answer === '' ? 'empty' : textForm(answer);
     autoLinking({ method: 'linkingError', logKey: key, json: `蓝牙连接成功：${text}` });
@@ -258,7 +262,7 @@ export class BLELinkManager {
     s.lastBleStatus = null;
     await DigitalKeyChannel.resetTBox(resetReason);
     fire(SyncType.bleDisconnect);
-    LocalLog.d('stop mission', 'BleLinkManager_BLMStopMission');
+    logLine('stop mission', 'BleLinkManager_BLMStopMission');
   }
 
   /** Stop, 0.5 s, start; never fails. */
@@ -269,7 +273,7 @@ export class BLELinkManager {
       await delay(RESTART_PAUSE_MS);
       await this.startMission(key);
     } catch (e) {
-      LocalLog.d(`new mission failed: ${e} - ${key}`, 'BLMStartNewMission');
+      logLine(`new mission failed: ${e} - ${key}`, 'BLMStartNewMission');
     }
   }
 
@@ -286,7 +290,7 @@ export class BLELinkManager {
       const last = await DigitalKeyChannel.getLastBleStatus();
       if (typeof last === 'string' && last !== '') s.lastBleStatus = BleStatusEntity.fromJsonString(last);
     } catch (e) {
-      LocalLog.d(`last body status not read: ${e}`, 'BLMRegisterEventChannel');
+      logLine(`last body status not read: ${e}`, 'BLMRegisterEventChannel');
     }
     // two starts close together: the later subscription replaces the earlier one
     (s.bleEventSubscription as Subscription | null)?.unsubscribe();
@@ -318,12 +322,12 @@ export class BLELinkManager {
     try {
       bleStatusReport(`app: ${keyEventText(event)}`);
       if (!isJsonMap(event)) {
-        LocalLog.d(`key event dropped, not a map: ${keyEventText(event)}`, tag);
+        logLine(`key event dropped, not a map: ${keyEventText(event)}`, tag);
         return;
       }
       const status = event['bleStatus'];
       if (present(status) && typeof status !== 'string') {
-        LocalLog.d(`key event dropped, bleStatus is not a text: ${keyEventText(event)}`, tag);
+        logLine(`key event dropped, bleStatus is not a text: ${keyEventText(event)}`, tag);
         return;
       }
       if (typeof status === 'string' && status !== '') {
@@ -334,16 +338,16 @@ export class BLELinkManager {
       }
       const bleOn = event['BLE_ACTION_STATE_CHANGED'];
       if (present(bleOn) && typeof bleOn !== 'boolean') {
-        LocalLog.d(`key event dropped, BLE_ACTION_STATE_CHANGED is not a truth value: ${keyEventText(event)}`, tag);
+        logLine(`key event dropped, BLE_ACTION_STATE_CHANGED is not a truth value: ${keyEventText(event)}`, tag);
         return;
       }
       if (bleOn === false || (!present(bleOn) && present(event['disConnected']))) {
         this.hasDisconnected();
         return;
       }
-      if (!present(bleOn) && !present(event['LOCATION_ACTION_STATE_CHANGED'])) LocalLog.d(`key event ignored: ${keyEventText(event)}`, tag);
+      if (!present(bleOn) && !present(event['LOCATION_ACTION_STATE_CHANGED'])) logLine(`key event ignored: ${keyEventText(event)}`, tag);
     } catch (e) {
-      LocalLog.d(`key event dropped: ${e}`, tag);
+      logLine(`key event dropped: ${e}`, tag);
     }
   }
 
@@ -376,7 +380,7 @@ export class BLELinkManager {
     entry.digitalKeyStatus = status;
     if (status?.activeStatus !== '1' || !status.digitalKeyId) return;
     if (this.state.currentTspCar !== entry) {
-      LocalLog.d(`current car changed, key not updated - ${key}`, 'BLMGetDigitalKeyActiveStatus');
+      logLine(`current car changed, key not updated - ${key}`, 'BLMGetDigitalKeyActiveStatus');
       return;
     }
     await this.updateDigitalKeyInfoOnly(status.digitalKeyId, status.phoneId ?? '', key, needSave);
@@ -390,7 +394,7 @@ export class BLELinkManager {
     const key = `${logKey}_BLMUpdateDigitalKeyInfo`;
     if (!(await this.reAuth(phoneId, digitalKeyId))) {
       // a key still bound to another phone cannot link this one
-      LocalLog.d(`re-certification failed, key not fetched - ${key}`, 'BLMUpdateDigitalKeyInfo');
+      logLine(`re-certification failed, key not fetched - ${key}`, 'BLMUpdateDigitalKeyInfo');
       autoLinking({ method: 'updateDigitalKeyInfoOnly', logKey: key, json: 'reAuth: false' });
       return false;
     }
@@ -406,7 +410,7 @@ export class BLELinkManager {
     if (phoneId === localId) return true;
     const answer = await DigitalKeyChannel.recertificationDigitalKey(phoneId, localId, digitalKeyId);
     if (isRecertificationFailure(answer)) {
-      LocalLog.d(`re-certification failed: ${answer}`, 'BLMReAuth');
+      logLine(`re-certification failed: ${answer}`, 'BLMReAuth');
       return false;
     }
     return true;

@@ -7,6 +7,7 @@ import { SingleToast } from '../widget/single_toast';
 import { AppState } from '../state/app_state';
 import { UserLoginEntity } from '../model/user_login_entity';
 import { VehicleLoginHook } from './vehicle_login_hook';
+import { ReportIdentity } from './report_identity';
 import { DigitalKeyChannel, digitalKeyErrorTexts, digitalKeyFailureText, DigitalKeyConnectError } from './digital_key_channel';
 
 let lines: string[];
@@ -222,5 +223,28 @@ describe('DigitalKeyChannel', () => {
     for (const secret of ['DKEY-1234', 'IDK-5678', 'CK-9012', 'RAWKEYMATERIAL']) expect(text).not.toContain(secret);
     answer = fail('error_7002');
     await expect(DigitalKeyChannel.getAndSetDigitalKey('dk-1', 'lk', false)).resolves.toBeNull();
+  });
+});
+
+describe('the VIN in the key channel reports', () => {
+  const VIN = 'LKQK27M20R0000001';
+  afterEach(() => {
+    ReportIdentity.vin = null;
+  });
+
+  it('calls, answers and failures show the VIN by its last four only, in events and log lines', async () => {
+    ReportIdentity.vin = VIN;
+    answer = () => ({ vin: VIN, activeStatus: '1' });
+    await DigitalKeyChannel.getActiveStatus(VIN, 'T1');
+    answer = fail(`no key for ${VIN}`);
+    await DigitalKeyChannel.activeCar(VIN, 'T1').catch(() => null);
+    // the SDK still gets the whole VIN
+    expect(sent.map((c) => c.args.vin)).toEqual([VIN, VIN]);
+    const keyEvents = events.filter((e) => e.event === 'BleStatusReport');
+    expect(keyEvents.length).toBeGreaterThanOrEqual(4);
+    for (const e of keyEvents) expect(e.properties['vin']).toBe('******0001');
+    expect(keyEvents[0]!.properties['logParams']).toContain('vin: ******0001');
+    expect(reported()).not.toContain(VIN);
+    expect(reported()).not.toContain('LKQK27M20R');
   });
 });

@@ -19,3 +19,18 @@ export function maskedVin(vin: string | null | undefined): string | null {
 export function maskedMobile(mobile: string | null | undefined): string | null {
   return mobile === null || mobile === undefined || mobile === '' ? (mobile ?? null) : LOG_MASK;
 }
+
+/**
+ * `text` with every whole VIN of `vins` (the reporting car's by default) shown as `maskedVin`
+ * shows it; the key channel's and the link's reports and log lines go through it.
+ */
+export function hideVins(text: string, vins: ReadonlyArray<string | null | undefined> = [ReportIdentity.vin]): string {
+  let out = text;
+  for (const vin of vins) if (typeof vin === 'string' && vin.length > 4 && out.includes(vin)) out = out.split(vin).join(maskedVin(vin)!);
+  return out;
+}
+
+/** A report's properties with every whole VIN of `vins` hidden in its texts. */
+export function hideVinsIn(props: Record<string, unknown>, vins?: ReadonlyArray<string | null | undefined>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(props).map(([k, v]) => [k, typeof v === 'string' ? hideVins(v, vins) : v]));
+}

@@ -5,7 +5,7 @@ import { textForm } from '../framework/extension/text_form';
 import { randomId } from '../framework/extension/random_id';
 import { Utils } from '../utils/utils';
 import { redactArgs, redactText, redactValue } from './channel_log_redaction';
-import { ReportIdentity } from './report_identity';
+import { ReportIdentity, hideVins, hideVinsIn } from './report_identity';
 
 /** Answers are reported in pieces of this many characters. */
 const RESULT_PIECE = 1000;
@@ -48,8 +48,12 @@ export const ZQChannelInvoke = {
     args: Record<string, unknown>,
     eventName: string,
     answerRedaction: (text: string, secrets: readonly string[]) => string = redactText,
+    { maskVins = false }: { maskVins?: boolean } = {},
   ): Promise<unknown> {
     const map: Record<string, unknown> = { ...args };
+    // the key channel's reports show a VIN by its last four characters only
+    const vins = maskVins ? [ReportIdentity.vin, typeof map['vin'] === 'string' ? map['vin'] : null] : [];
+    const track = (props: Record<string, unknown>) => void SensorsAnalyticsManager.track(eventName, hideVinsIn(props, vins));
     const given = map['logKey'];
     const logKey = typeof given === 'string' && given !== '' ? given : generatedLogKey();
     map['logKey'] = logKey;
@@ -58,11 +62,11 @@ export const ZQChannelInvoke = {
     const logParams = textForm(shown);
     const common = () => ({ vin: ReportIdentity.vin, mobile: ReportIdentity.mobile, logKey, triggerType, logParams });
     const log = (suffix: string, body: string, tag = `invoke_method: ${eventName} - ${method} - ${suffix}`) =>
-      LocalLog.d(`${logKey} - ${textForm(triggerType)} \n ${body}`, tag);
+      LocalLog.d(hideVins(`${logKey} - ${textForm(triggerType)} \n ${body}`, vins), tag);
 
     const call: Record<string, unknown> = { method: `call method: ${method}`, ...common() };
     for (const [k, v] of Object.entries(map)) call[k] = textForm(redactValue(k, v));
-    void SensorsAnalyticsManager.track(eventName, call);
+    track(call);
     log('call', textForm(call));
 
     let answer: unknown;
@@ -73,7 +77,7 @@ export const ZQChannelInvoke = {
         const message = e.message === e.code ? null : e.message;
         const errorText = redactText(`PlatformException(${e.code}, ${message}, ${JSON.stringify(e.details ?? null)})`, secrets);
         log('error', errorText);
-        void SensorsAnalyticsManager.track(eventName, {
+        track({
           method: `result of method: ${method}`,
           ...common(),
           json: redactText(`errorCode: ${e.code}, errorMessage: ${message}`, secrets),
@@ -82,7 +86,7 @@ export const ZQChannelInvoke = {
       }
       const failure = redactText(String(e), secrets);
       log('error', failure, 'CodeRequestExtension');
-      void SensorsAnalyticsManager.track(eventName, {
+      track({
         method: `result of method: ${method}`,
         vin: ReportIdentity.vin,
         mobile: ReportIdentity.mobile,
@@ -96,7 +100,7 @@ export const ZQChannelInvoke = {
     const returned = isMap(answer) ? JSON.stringify(answer) : answer;
     const answerText = returned === null || returned === undefined ? 'result is null' : answerRedaction(textForm(returned), secrets);
     const pieces = ZQChannelInvoke._dealResultLog(answerText);
-    void SensorsAnalyticsManager.track(eventName, {
+    track({
       method: `result of method: ${method}`,
       ...common(),
       result_type: typeName(answer),
