@@ -66,6 +66,7 @@ test.describe('the default world: the car tab', () => {
     });
     // the car's pushed result closes the dialog and turns the label
     await expect(dialog).toHaveCount(0);
+    await expect.poll(() => shownToasts(log)).toContain('车门已解锁');
     await expect(page.getByTestId('car-door-label')).toHaveText('车门未上锁');
 
     await page.getByText('环境调节', { exact: true }).click();

@@ -78,6 +78,9 @@ export async function signInFromMine(page: Page, mobile = OWNER): Promise<Locato
   await login.getByText('发送验证码', { exact: true }).click();
   await slideCaptcha(page);
   await expect(login.getByText(/^重发 \d+秒$/)).toBeVisible();
+  // the number goes out as the anti-abuse value, never in clear
+  const [asked] = await requestsTo(page, '/common/common/kqapp-verhyc-codes');
+  expect(asked!.query.mobile).toMatch(/^[0-9a-f]{32,}$/);
   const codes = async () =>
     ((await (await page.request.get(`/__sim/sms?mobile=${mobile}`)).json()) as Array<{ code: string }>).map((c) => c.code);
   await expect.poll(codes).toHaveLength(1);
