@@ -13,9 +13,18 @@ export class PageController {
   /** Runs when the shown page changes, by a swipe or a jump, with the page left. */
   onPageChanged: ((index: number, previous: number) => void) | null = null;
 
+  /** The element last attached, kept while React swaps the ref: the same element is not put back. */
+  private last: HTMLElement | null = null;
+
+  /**
+   * A new pager element starts at the kept page; the same one handed over again (a redraw) keeps
+   * where it is, so a swipe under way is not pulled back when the page redraws.
+   */
   attach(el: HTMLElement | null): void {
     this.el = el;
-    if (el) el.scrollLeft = this.page * el.clientWidth;
+    if (!el || el === this.last) return;
+    this.last = el;
+    el.scrollLeft = this.page * el.clientWidth;
   }
 
   jumpToPage(index: number): void {
