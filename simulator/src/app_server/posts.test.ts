@@ -94,6 +94,14 @@ describe('a new post waits for review', () => {
     }
   });
 
+  it('a new post is a whole record: it carries every key of the posts the lists already hold', async () => {
+    const author = await as(OWNER);
+    await post(author, 'C1001');
+    const own = await newestOwn(author);
+    const known = (await circleFeed(author, 'C1001')).data.records.find((r) => r.contentId !== own.contentId)!;
+    expect(Object.keys(known).filter((k) => !(k in own))).toEqual([]);
+  });
+
   it('the review route names an unknown post and a wrong status', async () => {
     expect((await review('1')).status).toBe(404);
     const bad = await fetch(`${sim.appUrl}/__sim/review`, { method: 'POST', body: JSON.stringify({ id: '1', status: 7 }) });
