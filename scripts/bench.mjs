@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { ensureChromium, ensureInstalled, root, run } from './ensure.mjs';
 import { firstFrameScript } from './first_frame.mjs';
+import { feedScroll, longFeedFixtures } from './bench_feed.mjs';
 
 ensureInstalled();
 const executablePath = ensureChromium();
@@ -18,9 +19,13 @@ run('npx vite build --config scripts/bench_list/vite.config.ts --logLevel warn')
 // the app calls the simulator where .env points it (the committed file: 8080)
 const envText = readFileSync(path.join(root, '.env'), 'utf8');
 const port = Number(/^API_ORIGIN_NONPROD=https?:\/\/[^:/\s]+:(\d+)/m.exec(envText)?.[1] ?? 8080);
+// the committed world with a recommend feed of 310 items, for the long-feed figure; a first start
+// asks for no content under the consent dialog, so the start-up figures see the same world
+const feedFixtures = path.join(root, 'test-results', 'bench-feed-fixtures');
+longFeedFixtures(root, feedFixtures, 310);
 const sim = spawn(process.execPath, ['--import', 'tsx', 'simulator/src/main.ts'], {
   cwd: root,
-  env: { ...process.env, PORT: String(port), WEB_PORT: String(port + 1) },
+  env: { ...process.env, PORT: String(port), WEB_PORT: String(port + 1), FIXTURES_DIR: feedFixtures },
   stdio: 'ignore',
 });
 
@@ -209,6 +214,7 @@ try {
   const sent = await launchScreenBytes(browser, `http://127.0.0.1:${port}/`);
   const start = await firstStartBytes(browser, `http://127.0.0.1:${port}/`);
   const list = await listFirstScreen(browser);
+  const feed = await feedScroll(browser, `http://127.0.0.1:${port}`, 300);
   await browser.close();
 
   const { files: entry, bytes: gz } = firstFrameScript(path.join(root, 'dist'));
@@ -230,6 +236,13 @@ try {
   console.log(
     `list frame first screen (median of ${runs}): 5,000 rows ${list.big.toFixed(1)} ms (${list.drawnBig} rows drawn), 20 rows ${list.small.toFixed(1)} ms, ratio ${(list.big / list.small).toFixed(2)} (aim under 1.5)`,
   );
+  console.log(
+    `recommend feed scrolled through ${feed.cards} cards (pulled up page by page): longest task after the first screen ${feed.longest > 0 ? `${feed.longest.toFixed(0)} ms (${feed.over50} over 50 ms)` : 'none over 50 ms'}, goal none over 50 ms; elements after 20 cards ${feed.elements20}, after ${feed.cards} ${feed.elementsEnd}, ratio ${(feed.elementsEnd / feed.elements20).toFixed(2)} (goal at most 1.2)`,
+  );
+  if (feed.frames > 0)
+    console.log(
+      `  its ${feed.frames} blocking frames: scripts ${feed.causes.map(([what, ms]) => `${what} ${ms.toFixed(0)} ms`).join(', ')}; style, layout and paint ${feed.drawing.toFixed(0)} ms`,
+    );
   run('npx tsx scripts/bench_convert.ts');
 } finally {
   sim.kill('SIGTERM');

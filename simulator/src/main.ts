@@ -17,6 +17,8 @@ const sim = await startSimulator({
   webPort: port('WEB_PORT', 8081),
   host: process.env.HOST || '127.0.0.1',
   distDir: process.env.DIST_DIR || undefined,
+  // another world to serve (the benchmark's long feed); the committed fixtures by default
+  fixturesDir: process.env.FIXTURES_DIR || undefined,
   // the first page load finds the scripts and style sheets compressed already
   warmStatic: true,
 }).catch((e: unknown) => {
