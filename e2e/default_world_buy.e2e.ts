@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { touchDrag } from './mall_support';
+import { swipePagerTo } from './mall_support';
 import { expect, putBoxValue, putStoreValues, test, type Sim } from './support';
 
 /** An account of the default world without a car or an order. */
@@ -79,12 +79,13 @@ test('a new buyer on the default world: the models swiped, the X5 configured, or
   }).toPass({ timeout: 20_000 });
 
   // swiped to the X7 and back
-  await touchDrag(page, { x: 300, y: 420 }, -240, 0);
+  const pager = mall.getByTestId('mall-pager');
+  await swipePagerTo(page, pager, 1, { x: 300, y: 420 }, -240);
   await expect(mall.getByTestId('mall-menu-item').nth(1)).toHaveAttribute('aria-selected', 'true');
   await expect
     .poll(async () => (await sent(page, '/goods/carmodelnew/getModelDetail')).map((r) => r.query))
     .toContainEqual({ type: '1', modelCode: 'MX7', dmsModelCode: 'KX7E' });
-  await touchDrag(page, { x: 75, y: 420 }, 240, 0);
+  await swipePagerTo(page, pager, 0, { x: 75, y: 420 }, 240);
   await expect(mall.getByTestId('mall-menu-item').nth(0)).toHaveAttribute('aria-selected', 'true');
 
   // configured: lava red paint, for which the rule check brings its 21-inch wheels

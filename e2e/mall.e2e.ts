@@ -1,5 +1,5 @@
 import { expect, test } from './support';
-import { NO_CAR_MOBILE, openBuyCarTab, requestsTo, touchDrag, webFrame } from './mall_support';
+import { NO_CAR_MOBILE, openBuyCarTab, requestsTo, swipePagerTo, touchDrag, webFrame } from './mall_support';
 
 test.describe('the buy-car tab', () => {
   test('models in a menu, the first screen of each, its sections, and the stores a second after entering the tab', async ({
@@ -83,22 +83,24 @@ test.describe('the buy-car tab', () => {
     const scrollLeft = () => pager.evaluate((el) => el.scrollLeft);
     const middle = { x: 300, y: 420 };
 
-    await touchDrag(page, middle, -240, 0);
+    await swipePagerTo(page, pager, 1, middle, -240);
     await expect(menu.nth(1)).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(scrollLeft).toBe(375);
     await expect
       .poll(() => requestsTo(page, '/goods/carmodelnew/getModelDetail'))
       .toContain('/goods/carmodelnew/getModelDetail?type=1&modelCode=MX7&dmsModelCode=KX7E');
     await expect(mall.getByTestId('mall-first-screen').nth(1).getByTestId('mall-first-detail')).toBeInViewport();
 
-    await touchDrag(page, { x: 75, y: 420 }, 240, 0);
+    await swipePagerTo(page, pager, 0, { x: 75, y: 420 }, 240);
     await expect(menu.nth(0)).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(scrollLeft).toBe(0);
 
     // a vertical drag scrolls the model page and leaves the pager where it is
     const x5 = mall.getByTestId('mall-model-page').first();
-    await touchDrag(page, { x: 187, y: 600 }, 0, -300);
-    await expect.poll(() => x5.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+    const scrollTop = () => x5.evaluate((el) => el.scrollTop);
+    // made again when the loading overlay of the page change took it
+    await expect(async () => {
+      if ((await scrollTop()) <= 100) await touchDrag(page, { x: 187, y: 600 }, 0, -300);
+      await expect.poll(scrollTop, { timeout: 3000 }).toBeGreaterThan(100);
+    }).toPass({ timeout: 20_000 });
     expect(await scrollLeft()).toBe(0);
     await expect(menu.nth(0)).toHaveAttribute('aria-selected', 'true');
   });

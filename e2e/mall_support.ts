@@ -1,4 +1,4 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Frame, Locator, Page } from '@playwright/test';
 import { expect, startSignedIn, type Sim } from './support';
 
 /** An account without a car: the car tab shows the buy-car page. */
@@ -61,4 +61,17 @@ export async function touchDrag(page: Page, from: { x: number; y: number }, dx: 
   } finally {
     await cdp.detach();
   }
+}
+
+/**
+ * Swipes the model pager by a finger from `from` by `dx` until it rests on page `to`: a swipe
+ * that the loading overlay of the last page change took is made again once it has gone.
+ */
+export async function swipePagerTo(page: Page, pager: Locator, to: number, from: { x: number; y: number }, dx: number): Promise<void> {
+  const width = await pager.evaluate((el) => el.clientWidth);
+  const offset = () => pager.evaluate((el) => el.scrollLeft);
+  await expect(async () => {
+    if (Math.abs((await offset()) - to * width) > 1) await touchDrag(page, from, dx, 0);
+    await expect.poll(offset, { timeout: 3000 }).toBe(to * width);
+  }).toPass({ timeout: 20_000 });
 }
