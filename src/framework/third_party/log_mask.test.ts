@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { textForm } from '../extension/text_form';
-import { LOG_MASK as M, maskMap, maskRequestSecrets, maskText, maskValue, maskedTextForm, maskPersonalData } from './log_mask';
+import {
+  LOG_MASK as M,
+  cutNote,
+  loggedJson,
+  loggedText,
+  maskMap,
+  maskPersonal,
+  maskRequestSecrets,
+  maskText,
+  maskValue,
+  maskedTextForm,
+  maskPersonalData,
+} from './log_mask';
 import { AWKWARD_SECRETS, leakedSecrets, secretBody } from './secret_values_test_fixture';
 
 describe('maskText', () => {
@@ -166,5 +178,36 @@ describe('maskPersonalData', () => {
     ['XLSVAB4ZA0PN123456', 'XLSVAB4ZA0PN123456'],
   ])('%s', (text, masked) => {
     expect(maskPersonalData(text)).toBe(masked);
+  });
+});
+
+describe('personal numbers and cut log texts', () => {
+  const entity = { toJson: () => ({ linkmanMobile: '13900005678', name: '王五' }) };
+  it.each([
+    ['nested maps and lists', { a: [{ mobile: '13800001234', n: 1 }, null, 2], custCertNo: '310101199001011234', keep: 'x' }],
+    ['values JSON leaves out or writes as null', { u: undefined, f: () => 1, list: [undefined, NaN, true], d: new Date(0) }],
+    ['an entity by its JSON map', { order: entity, token: 'T-1', code: '4827', phone: '13700004321' }],
+    ['a JSON text inside a value', { extra: '{"newOwnerIdentificationNumber":"11010519491231002X","note":"ok"}' }],
+  ])('loggedJson writes %s as JSON.stringify writes the masked copy', (_what, value) => {
+    const text = loggedJson(value);
+    expect(text).toBe(JSON.stringify(maskPersonal(value)));
+    expect(text).not.toMatch(/13800001234|310101199001011234|13900005678|13700004321|11010519491231002X|T-1|4827/);
+  });
+
+  it('a value past the limit is cut there, with the exact count of what was left out', () => {
+    const value = { records: Array.from({ length: 500 }, (_, i) => ({ id: i, mobile: '13800001234' })) };
+    const whole = JSON.stringify(maskPersonal(value));
+    expect(loggedJson(value, null, 100)).toBe(`${whole.slice(0, 100)}${cutNote(whole.length - 100)}`);
+    expect(loggedJson(value, null, whole.length)).toBe(whole);
+  });
+
+  it("a text is masked by key and the user's own number anywhere, before it is cut", () => {
+    const text = `mobile=13800001234&page=1 call 13800000001 now; "custCertNo":"310101199001011234"`;
+    expect(loggedText(text, '13800000001')).toBe(`mobile=${M}&page=1 call ${M} now; "custCertNo":"${M}"`);
+    const long = `${'a'.repeat(3000)}"token":"T-123456" ${'b'.repeat(2_000_000)}`;
+    const cut = loggedText(long, null, 4000);
+    expect(cut).toBe(
+      `${'a'.repeat(3000)}"token":"${M}" ${'b'.repeat(4000 - 3000 - '"token":"******" '.length)}${cutNote(long.length - 4000)}`,
+    );
   });
 });

@@ -4,7 +4,8 @@
  * token, the cashier token of the payment channel, the instant-messaging token and an
  * "Authorization" header are always masked; a "code" only where it is an SMS code, that is, in a map that also
  * carries a phone number (the SMS login, the phone binding, the owner-authentication
- * form), so that reply codes stay readable.
+ * form), so that reply codes stay readable. Log lines and analytics events also mask phone and
+ * identity-document numbers (`maskPersonal`), and a logged body is cut to its limit.
  */
 
 import { textForm } from '../extension/text_form';
