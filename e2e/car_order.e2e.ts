@@ -101,6 +101,21 @@ test.describe('car orders and payment', () => {
     expect(created).not.toBe('');
     await expect.poll(() => orderStatus(page, PAID_INTENTION)).toBe('1007');
     await expect(listPage(page).getByTestId('order-status').first()).toHaveText('已支付');
+
+    // the deposit order made here reads its options under their folders' names, in its detail and its edit page
+    await listPage(page).getByTestId('order-item').first().click();
+    const detail = page.locator('[data-route="/Car_order_detailPage"]');
+    await expect(detail.getByTestId('detail-price-group')).toContainText(
+      '外观|单色: 熔岩红￥ 5,000内饰|座椅: 曜石黑价格已包含轮毂|尺寸: 21 英寸锻造轮毂￥ 12,000',
+    );
+    await detail.getByTestId('order-edit').click();
+    const edit = page.locator('[data-route="/ConfirmPurchaseEditPage"]');
+    await expect(edit.getByTestId('my-app-bar')).toHaveText('修改配置');
+    await expect(edit.getByTestId('edit-folder')).toHaveText([
+      '外观外观|单色: 熔岩红￥ 5,000',
+      '内饰内饰|座椅: 曜石黑价格已包含',
+      '轮毂轮毂|尺寸: 21 英寸锻造轮毂￥ 12,000',
+    ]);
   });
 
   test('a finance plan sends its term and down payment; a cancelled cashier leaves the order unpaid', async ({ page, sim, log }) => {
