@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useId, type CSSProperties, type ReactNode } from 'react';
 import { FontFamilies } from '../../../values/text_style';
 
 /*
@@ -17,8 +17,11 @@ const BLUE = '#0A64DC';
 const DARK = '#25282A';
 const GREY = '#9A9EA3';
 
-function icon(asset: string, viewBox: string, body: ReactNode) {
+/** `body` may be drawn from an id of its own drawing, for the paint servers it defines. */
+function icon(asset: string, viewBox: string, body: ReactNode | ((uid: string) => ReactNode)) {
   return function Icon({ width, height, style }: IconProps) {
+    // React's ids carry colons, which a url(#...) reference would have to escape
+    const uid = useId().replace(/:/g, '');
     return (
       <svg
         data-asset={`images/${asset}.png`}
@@ -28,7 +31,7 @@ function icon(asset: string, viewBox: string, body: ReactNode) {
         style={{ display: 'block', flex: 'none', ...style }}
         aria-hidden="true"
       >
-        {body}
+        {typeof body === 'function' ? body(uid) : body}
       </svg>
     );
   };
@@ -36,23 +39,24 @@ function icon(asset: string, viewBox: string, body: ReactNode) {
 
 /** A round tile with a white glyph: the message centre's and the secretary's entries. */
 function tile(asset: string, from: string, to: string, glyph: ReactNode) {
-  const id = `g-${asset}`;
-  return icon(
-    asset,
-    '0 0 50 50',
-    <>
-      <defs>
-        <linearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor={from} />
-          <stop offset="1" stopColor={to} />
-        </linearGradient>
-      </defs>
-      <rect width="50" height="50" rx="16" fill={`url(#${id})`} />
-      <g fill="none" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round">
-        {glyph}
-      </g>
-    </>,
-  );
+  // a gradient of each drawing's own: the same tile on a page below, hidden, would paint nothing here
+  return icon(asset, '0 0 50 50', (uid) => {
+    const id = `g-${asset}${uid}`;
+    return (
+      <>
+        <defs>
+          <linearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+            <stop offset="0" stopColor={from} />
+            <stop offset="1" stopColor={to} />
+          </linearGradient>
+        </defs>
+        <rect width="50" height="50" rx="16" fill={`url(#${id})`} />
+        <g fill="none" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round">
+          {glyph}
+        </g>
+      </>
+    );
+  });
 }
 
 const bell = (
