@@ -12,30 +12,29 @@ const POST = '1789000000000001021';
 const card = (page: Page, id: string) => page.locator(`[data-testid="feed-post-card"][data-content-id="${id}"]`);
 const feedPages = async (page: Page) => (await requestsTo(page, FEED)).map((r) => [r.query.current, r.query.size]);
 
-/** The dialogs of a first start on this world, each answered once as a user does: the two notices and the location question. */
+/**
+ * The dialogs of a first start on this world, each answered as a user does as it comes to the top:
+ * the two notices and the location question (asked once the car tab knows the owner's model).
+ */
 async function answerStartDialogs(page: Page): Promise<void> {
   const answers: Record<string, string> = { 系统升级公告: '知道了', 今日用车提示: '知道了', 定位权限申请: '取消' };
-  const answered = new Set<string>();
+  const seen = new Set<string>();
+  const dialogs = page.locator('[data-route="/dialog"]');
   await expect
     .poll(
       async () => {
-        const top = page.locator('[data-route="/dialog"]').last();
-        if ((await top.count()) > 0) {
-          const text = (await top.textContent().catch(() => null)) ?? '';
-          const title = Object.keys(answers).find((t) => text.includes(t));
-          if (
-            title &&
-            (await top
-              .getByText(answers[title]!, { exact: true })
-              .click({ timeout: 1000 })
-              .then(
-                () => true,
-                () => false,
-              ))
-          )
-            answered.add(title);
+        const top = dialogs.last();
+        const text = (await top.count()) > 0 ? ((await top.textContent().catch(() => null)) ?? '') : '';
+        const title = Object.keys(answers).find((t) => text.includes(t));
+        if (title) {
+          seen.add(title);
+          // a busy machine may finish the tap after the click's own wait: the next look tells
+          await top
+            .getByText(answers[title]!, { exact: true })
+            .click({ timeout: 2000 })
+            .catch(() => {});
         }
-        return answered.size === Object.keys(answers).length && (await page.locator('[data-route="/dialog"]').count()) === 0;
+        return seen.size === Object.keys(answers).length && (await dialogs.count()) === 0;
       },
       { intervals: [200], timeout: 30_000 },
     )
