@@ -41,17 +41,14 @@ describe('Orvek area endpoints', () => {
   });
 
   it('areas with stores: by model, and by model and store types', async () => {
-    expect(names(await Orvek.getArea('KX5E'))).toEqual({
-      provinces: ['浙江省', '江苏省', '广东省'],
-      cities: ['杭州市@330000', '南京市@320000', '苏州市@320000', '深圳市@440000'],
-    });
-    expect(names(await Orvek.getAreaByShop('K27M', '16261001'))).toEqual({
-      provinces: ['浙江省', '江苏省', '上海市', '四川省'],
-      cities: ['杭州市@330000', '苏州市@320000', '上海市@310000', '成都市@510000'],
+    expect(names(await Orvek.getArea('KX5E'))).toEqual({ provinces: ['上海市'], cities: ['上海市@310000'] });
+    expect(names(await Orvek.getAreaByShop('K27M', '1,16261001'))).toEqual({
+      provinces: ['浙江省', '上海市'],
+      cities: ['杭州市@330000', '上海市@310000'],
     });
     expect(await goodsRequests()).toEqual([
       { method: 'GET', path: '/goods/shopToApp/getArea', query: { modelCode: 'KX5E' } },
-      { method: 'GET', path: '/goods/shopToApp/listAreaByShop', query: { modelCode: 'K27M', shopTypes: '16261001' } },
+      { method: 'GET', path: '/goods/shopToApp/listAreaByShop', query: { modelCode: 'K27M', shopTypes: '1,16261001' } },
     ]);
   });
 
