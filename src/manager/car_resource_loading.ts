@@ -18,7 +18,7 @@ import { AppState } from '../state/app_state';
 import { NetWork } from '../utils/net_work';
 import { CompleterWrapper } from '../utils/completer_wrapper';
 import { SingleToast } from '../widget/single_toast';
-import { ReportIdentity } from '../mc/report_identity';
+import { ReportIdentity, maskedVin } from '../mc/report_identity';
 import type { CarlistList } from '../model/carlist_entity';
 import type { ModelInfoEntity } from '../model/model_info_entity';
 import type { SharingProgressEntity } from '../model/sharing_progress_entity';
@@ -612,7 +612,8 @@ export async function refreshCurrentCarData(
 ): Promise<void> {
   const key = `${logKey}_CRMRefreshCurrentCarData`;
   void SensorsAnalyticsManager.track('autoLinking', {
-    vin: ReportIdentity.vin ?? '',
+    // the link's reports show the VIN by its last four characters
+    vin: maskedVin(ReportIdentity.vin) ?? '',
     mobile: ReportIdentity.mobile ?? '',
     method: 'refreshCurrentCarData',
     logKey: key,

@@ -14,14 +14,18 @@ import { CarResourceState } from './car_resource_state';
 import type { TspCarContentModel } from './service_car_content_model';
 import { arcMsToDegrees, GpsUtil } from './gps_util';
 import { VehicleCoreHooks } from './vehicle_core_hooks';
+import { ReportIdentity, hideVinsIn, maskedVin } from '../mc/report_identity';
 
 const mobile = (): string => {
   const m = AppState.getUserInfo()?.mobile;
   return m === null || m === undefined ? '' : String(m);
 };
 
+// the link's reports show a VIN by its last four characters
 function autoLinking(props: Record<string, unknown>): void {
-  void SensorsAnalyticsManager.track('autoLinking', { mobile: mobile(), ...props });
+  const vin = typeof props['vin'] === 'string' ? props['vin'] : null;
+  const shown = vin === null ? props : { ...props, vin: maskedVin(vin) };
+  void SensorsAnalyticsManager.track('autoLinking', hideVinsIn({ mobile: mobile(), ...shown }, [vin, ReportIdentity.vin]));
 }
 
 /** The vehicle-cloud side of the car data: login, the car list, the default car, the running status. */
