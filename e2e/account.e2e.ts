@@ -147,7 +147,7 @@ test.describe('log upload', () => {
     expect(text).toContain('get master ble keys');
     for (const secret of [...tokens, '13800000001']) expect(text).not.toContain(secret);
     // the profile replies were logged: the number is there, masked
-    expect(text).toContain('138****0001');
+    expect(text).toContain('"mobile":"******"');
     expect(text).not.toMatch(/(?<![A-Za-z0-9])[A-HJ-NPR-Z0-9]{17}(?![A-Za-z0-9])/);
   });
 });
