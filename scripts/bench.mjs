@@ -241,7 +241,7 @@ try {
   );
   if (feed.frames > 0)
     console.log(
-      `  its ${feed.frames} blocking frames: scripts ${feed.causes.map(([what, ms]) => `${what} ${ms.toFixed(0)} ms`).join(', ')}; style, layout and paint ${feed.drawing.toFixed(0)} ms`,
+      `  long animation frames after the first screen that blocked input: ${feed.frames}; their scripts ${feed.causes.map(([what, ms]) => `${what} ${ms.toFixed(0)} ms`).join(', ')}; style, layout and paint ${feed.drawing.toFixed(0)} ms`,
     );
   run('npx tsx scripts/bench_convert.ts');
 } finally {
