@@ -19,7 +19,7 @@ describe('configurator replies round trip', () => {
   it('the version list reads every version and writes back what was sent, 64-bit ids exact', () => {
     const wire = sent<JsonMap[]>('getCarConfigList');
     const versions = JsonConvert.fromJsonAsT<CarConfigEntity[]>('List<CarConfigEntity>', wire)!;
-    expect(versions.map((v) => v.configCode)).toEqual(['KX5E-2025-LR', 'KX5E-2025-AWD', 'KX7-2025-MAX']);
+    expect(versions.map((v) => v.configCode)).toEqual(['KX5E-2025-LR', 'KX5E-2025-AWD', 'KX7-2025-MAX', 'K27M-2025-STD']);
     expect(versions[1]!.id).toBe('1790345678901234567');
     // the guide price came as a text, the battery type of the second as "2"
     expect(versions[0]!.configDetailNew!.guidePrice).toBe(189800);

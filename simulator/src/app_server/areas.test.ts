@@ -58,7 +58,7 @@ describe('the areas offered for a model', () => {
   });
 
   it('every model the configurator sells can be ordered with a dealer in an area offered for it', async () => {
-    expect(configurable.length).toBeGreaterThan(1);
+    expect(configurable).toEqual(expect.arrayContaining(['KX5E', 'KX7E', 'K27M']));
     for (const model of configurable) {
       const areas = (await get<Areas>('/goods/shopToApp/getArea', { modelCode: model })).data;
       expect(areas.cityList.length, model).toBeGreaterThan(0);

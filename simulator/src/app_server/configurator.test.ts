@@ -144,6 +144,30 @@ describe('the configuration an order may be placed with', () => {
 });
 
 describe('versions, batteries and payment schemes', () => {
+  it('every model the buy-car tab offers to order has a version on sale', async () => {
+    const models = await call<Array<{ modelCode: string; dmsModelCode: string }>>('GET', '/goods/carmodelnew/modelListV2?type=1');
+    const orderable: string[] = [];
+    for (const m of models.data) {
+      const goods = await call<{ modelDetail?: { flag: unknown; dmsModelCode: string; dmsParentCode: string } } | null>(
+        'GET',
+        `/goods/carmodelnew/getModelDetail?type=1&modelCode=${m.modelCode}&dmsModelCode=${m.dmsModelCode}`,
+      );
+      const detail = goods.data?.modelDetail;
+      // "立即订购" shows for a detail whose flag is set (the app reads it leniently)
+      if (!detail || ![true, 1, '1', 'true'].includes(detail.flag as never)) continue;
+      orderable.push(m.modelCode);
+      const versions = await call<Array<{ saleStatus: number }>>(
+        'GET',
+        `/goods/carconfignew/getConfigList?versionCode=${detail.dmsParentCode}&dmsModelCode=${detail.dmsModelCode}&frontMoneyType=0,1,2`,
+      );
+      expect(
+        versions.data.some((v) => v.saleStatus === 0),
+        m.modelCode,
+      ).toBe(true);
+    }
+    expect(orderable).toEqual(['MX5', 'MK27']);
+  });
+
   it('answers from the configurator fixture, by model, version and scheme', async () => {
     const versions = await call<Array<{ configCode: string }>>(
       'GET',
