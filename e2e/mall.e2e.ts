@@ -105,6 +105,23 @@ test.describe('the buy-car tab', () => {
     await expect(menu.nth(0)).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('"立即订购" of the K27 opens its configurator with its version on sale', async ({ page, sim }) => {
+    await openBuyCarTab(page, sim);
+    const mall = page.getByTestId('car-tab-mall');
+    await mall.getByTestId('mall-menu-item').nth(2).click();
+    await expect(mall.getByTestId('mall-first-price').nth(1)).toHaveText('预估价格：25.98');
+    await mall.getByTestId('mall-model-page').nth(2).getByTestId('mall-first-buy').click();
+    const reserve = page.locator('[data-route="/CarReservePage"]');
+    await expect(reserve.getByTestId('my-app-bar')).toHaveText('新车预订');
+    await expect(reserve.getByTestId('step-tab')).toHaveText(['版本', '外观', '内饰', '轮毂', '选装']);
+    await expect(reserve.getByTestId('model-card')).toHaveCount(1);
+    await expect(reserve.getByTestId('model-card')).toContainText('标准版');
+    await expect(reserve.getByTestId('footer-total')).toHaveText('¥  281,600');
+    expect(await requestsTo(page, '/goods/carconfignew/getConfigList')).toEqual([
+      '/goods/carconfignew/getConfigList?versionCode=K27P&dmsModelCode=K27M&frontMoneyType=0%2C1%2C2',
+    ]);
+  });
+
   test('booking a test drive from the first screen: the form gets the model, the number and the login cookie; its share leaves to the car tab', async ({
     page,
     sim,
