@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { swipePagerTo } from './mall_support';
-import { expect, putBoxValue, putStoreValues, test, type Sim } from './support';
+import { openSignedIn } from './default_world_support';
+import { expect, test, type Sim } from './support';
 
 /** An account of the default world without a car or an order. */
 const BUYER = '13800000099';
@@ -44,16 +45,7 @@ async function startAsNewBuyer(page: Page, sim: Sim): Promise<void> {
     },
     { noWaitAfter: true },
   );
-  const tokens = await sim.login(BUYER);
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await putStoreValues(page, tokens);
-  await page.goto('/');
-  const skip = page.getByTestId('launch-ad-page').getByRole('button', { name: /^跳过/ });
-  await expect(skip.or(page.getByRole('tab', { name: '发现' })).first()).toBeVisible({ timeout: 20_000 });
-  if (await skip.isVisible()) await skip.click();
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible({ timeout: 15_000 });
+  await openSignedIn(page, sim, BUYER);
 }
 
 test('a new buyer on the default world: the models swiped, the X5 configured, ordered with a Shanghai dealer, paid at the cashier and listed as paid', async ({

@@ -3,54 +3,15 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { expect, putBoxValue, putStoreValues, test, type Sim } from './support';
+import { answerStartDialogs, openSignedIn, route } from './default_world_support';
+import { expect, test, type Sim } from './support';
 import { requestsTo } from './circles_support';
 
 const ROAD_PNG = readFileSync(path.join(process.cwd(), 'simulator/fixtures/photos/road.png'));
-const route = (page: Page, name: string): Locator => page.locator(`[data-route="/${name}"]`).last();
-
-/** The dialogs a start on this world brings, each answered once as a user does: the two notices and the location question. */
-async function answerStartDialogs(page: Page): Promise<void> {
-  const answers: Record<string, string> = { 系统升级公告: '知道了', 今日用车提示: '知道了', 定位权限申请: '取消' };
-  const answered = new Set<string>();
-  await expect
-    .poll(
-      async () => {
-        const top = page.locator('[data-route="/dialog"]').last();
-        if ((await top.count()) > 0) {
-          const text = (await top.textContent().catch(() => null)) ?? '';
-          const title = Object.keys(answers).find((t) => text.includes(t));
-          const clicked =
-            title !== undefined &&
-            (await top
-              .getByText(answers[title]!, { exact: true })
-              .click({ timeout: 1000 })
-              .then(
-                () => true,
-                () => false,
-              ));
-          if (clicked) answered.add(title);
-        }
-        return answered.size === Object.keys(answers).length && (await page.locator('[data-route="/dialog"]').count()) === 0;
-      },
-      { intervals: [200], timeout: 30_000 },
-    )
-    .toBe(true);
-}
 
 /** Signed in as the car owner on the phone's own state (consent given, guide seen), past the launch advert and the start's dialogs. */
 async function startOwner(page: Page, sim: Sim): Promise<void> {
-  const tokens = await sim.login('13800000001');
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await putStoreValues(page, tokens);
-  await page.goto('/');
-  const skip = page.getByText(/^跳过\d+$/);
-  const home = page.getByRole('tab', { name: '发现' });
-  await expect(skip.or(home).first()).toBeVisible({ timeout: 20_000 });
-  if (await skip.isVisible()) await skip.click();
-  await expect(home).toBeVisible();
+  await openSignedIn(page, sim);
   await answerStartDialogs(page);
 }
 

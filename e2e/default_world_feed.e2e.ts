@@ -1,7 +1,8 @@
 // The recommend feed as a signed-in owner meets it in the simulator's own world: nothing is
 // injected and no debug route changes data (a reset and the sign-in aside).
 import type { Locator, Page } from '@playwright/test';
-import { expect, pullUp, putBoxValue, putStoreValues, scrollTo, test, type Sim } from './support';
+import { answerStartDialogs, openSignedIn } from './default_world_support';
+import { expect, pullUp, scrollTo, test, type Sim } from './support';
 import { requestsTo } from './content_support';
 
 const FEED = '/content/matterTop/pageTop';
@@ -12,49 +13,9 @@ const POST = '1789000000000001021';
 const card = (page: Page, id: string) => page.locator(`[data-testid="feed-post-card"][data-content-id="${id}"]`);
 const feedPages = async (page: Page) => (await requestsTo(page, FEED)).map((r) => [r.query.current, r.query.size]);
 
-/**
- * The dialogs of a first start on this world, each answered as a user does as it comes to the top:
- * the two notices and the location question (asked once the car tab knows the owner's model).
- */
-async function answerStartDialogs(page: Page): Promise<void> {
-  const answers: Record<string, string> = { 系统升级公告: '知道了', 今日用车提示: '知道了', 定位权限申请: '取消' };
-  const seen = new Set<string>();
-  const dialogs = page.locator('[data-route="/dialog"]');
-  await expect
-    .poll(
-      async () => {
-        const top = dialogs.last();
-        const text = (await top.count()) > 0 ? ((await top.textContent().catch(() => null)) ?? '') : '';
-        const title = Object.keys(answers).find((t) => text.includes(t));
-        if (title) {
-          seen.add(title);
-          // a busy machine may finish the tap after the click's own wait: the next look tells
-          await top
-            .getByText(answers[title]!, { exact: true })
-            .click({ timeout: 2000 })
-            .catch(() => {});
-        }
-        return seen.size === Object.keys(answers).length && (await dialogs.count()) === 0;
-      },
-      { intervals: [200], timeout: 30_000 },
-    )
-    .toBe(true);
-}
-
 /** Signed in as the car owner, past the launch advert (skipped) and the start's dialogs, on the feed. */
 async function openFeed(page: Page, sim: Sim): Promise<Locator> {
-  const tokens = await sim.login('13800000001');
-  await page.goto('/__sim/static');
-  // the phone's own state: consent given, the first-run guide seen, the login kept
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await putStoreValues(page, tokens);
-  await page.goto('/');
-  const skip = page.getByText(/^跳过\d+$/);
-  const home = page.getByRole('tab', { name: '发现' });
-  await expect(skip.or(home).first()).toBeVisible({ timeout: 20_000 });
-  if (await skip.isVisible()) await skip.click();
-  await expect(home).toBeVisible();
+  await openSignedIn(page, sim);
   await answerStartDialogs(page);
   await expect(page.getByText('内容精选', { exact: true })).toBeVisible();
   return page.getByTestId('home-inner-page-0').locator('[data-ui-ext="refresh-layout"]');

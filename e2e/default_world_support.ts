@@ -2,7 +2,7 @@
 // injected, every step taken on screen. The simulator is only read (requests, channel calls,
 // issued SMS codes); its one write is the reset each journey starts from.
 import type { Locator, Page } from '@playwright/test';
-import { expect, slideCaptcha, type ConsoleLog } from './support';
+import { expect, putBoxValue, putStoreValues, slideCaptcha, type ConsoleLog, type Sim } from './support';
 
 export const OWNER = '13800000001';
 
@@ -116,4 +116,52 @@ export async function setVisible(page: Page, visible: boolean): Promise<void> {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') });
     document.dispatchEvent(new Event('visibilitychange'));
   }, visible);
+}
+
+/**
+ * Signed in by the login shortcut on the phone's own state (consent given, the first-run guide
+ * seen, the login kept), past the launch advert (skipped when it shows), on the home. The start's
+ * dialogs are left to the caller: they come as they come to a user.
+ */
+export async function openSignedIn(page: Page, sim: Sim, mobile = OWNER): Promise<void> {
+  const tokens = await sim.login(mobile);
+  await page.goto('/__sim/static');
+  await putBoxValue(page, 'start', 'first_init_app', true);
+  await putBoxValue(page, 'start', 'guide', true);
+  await putStoreValues(page, tokens);
+  await page.goto('/');
+  const skip = page.getByTestId('launch-ad-page').getByRole('button', { name: /^跳过/ });
+  const home = page.getByRole('tab', { name: '发现' });
+  await expect(skip.or(home).first()).toBeVisible({ timeout: 20_000 });
+  if (await skip.isVisible()) await skip.click();
+  await expect(home).toBeVisible({ timeout: 15_000 });
+}
+
+/**
+ * The dialogs of a signed-in start, each answered as a user does as it comes to the top: the two
+ * notices and the location question (asked once the car tab knows the owner's model).
+ */
+export async function answerStartDialogs(page: Page): Promise<void> {
+  const answers: Record<string, string> = { 系统升级公告: '知道了', 今日用车提示: '知道了', 定位权限申请: '取消' };
+  const seen = new Set<string>();
+  const dialogs = page.locator('[data-route="/dialog"]');
+  await expect
+    .poll(
+      async () => {
+        const top = dialogs.last();
+        const text = (await top.count()) > 0 ? ((await top.textContent().catch(() => null)) ?? '') : '';
+        const title = Object.keys(answers).find((t) => text.includes(t));
+        if (title) {
+          seen.add(title);
+          // a busy machine may finish the tap after the click's own wait: the next look tells
+          await top
+            .getByText(answers[title]!, { exact: true })
+            .click({ timeout: 2000 })
+            .catch(() => {});
+        }
+        return seen.size === Object.keys(answers).length && (await dialogs.count()) === 0;
+      },
+      { intervals: [200], timeout: 30_000 },
+    )
+    .toBe(true);
 }
