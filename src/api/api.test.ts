@@ -143,6 +143,25 @@ describe('API reply check', () => {
     for (const secret of [aId, rId, '123456']) expect(all).not.toContain(secret);
   });
 
+  it.each<[string, number, number]>([
+    ['code not 0', 200, 500],
+    ['code 203', 200, 203],
+    ['a status other than 200', 307, 0],
+  ])('analytics of an error reply (%s): personal numbers masked by key, a huge body cut', async (_n, status, code) => {
+    const people = Array.from({ length: 3000 }, (_, i) => ({ name: `p${i}`, phones: ['13900000001'], custCertNo: '11010119900101123X' }));
+    const body = JSON.stringify({ code, msg: '', data: { people } });
+    await simFault(h.sim, { path: P, body, contentType: 'application/json', ...(status === 200 ? {} : { status }) });
+    await api().get(P);
+    await vi.waitFor(() => expect(h.events.filter((e) => e.event === 'orvek_request')).toHaveLength(1));
+    const json = String(h.events.find((e) => e.event === 'orvek_request')!.properties['json']);
+    expect(json.startsWith(`{status: ${status}, data: {"code":${code},`)).toBe(true);
+    expect(json).toContain('"name":"p0","phones":"******","custCertNo":"******"');
+    expect(json).not.toContain('13900000001');
+    expect(json).not.toContain('11010119900101123X');
+    expect(json.length).toBeLessThan(4200);
+    expect(json).toMatch(/…\(\d+ more characters\)\}$/);
+  });
+
   it('post writes its data line before sending, also when the request fails; get writes none', async () => {
     await simFault(h.sim, { path: P, status: 503 });
     await api().post(P, { data: { a: 1 } });

@@ -3,7 +3,15 @@ import { Get } from '../framework/di/container';
 import { HttpClient } from '../framework/http/http';
 import { JsonConvert, jsonConvert, textForm } from '../model/json/json_convert_content';
 import { LocalLog } from '../framework/third_party/local_log';
-import { LOG_MASK, maskRequestSecrets, maskText, maskValue, maskedTextForm } from '../framework/third_party/log_mask';
+import {
+  LOG_MASK,
+  loggedJson,
+  loggedText,
+  maskRequestSecrets,
+  maskText,
+  maskValue,
+  maskedTextForm,
+} from '../framework/third_party/log_mask';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
 import { SingleToast } from '../widget/single_toast';
 import { dealLogMap } from '../framework/extension/log_pieces';
@@ -58,6 +66,20 @@ function dataText(data: unknown): string {
 /** {status, data} as text; the body is masked before it becomes text. */
 function replyDetail(status: number | undefined, body: unknown): string {
   return textForm({ status: status ?? null, data: body === undefined || body === null ? '' : maskValue(body) });
+}
+
+/**
+ * {status, data} of an error reply as text: the body masked as a log line masks it (personal
+ * numbers too, by key) and cut to a log line's limit, so a huge error page is never copied whole.
+ */
+function errorReplyDetail(status: number | undefined, body: unknown): string {
+  const own = AppSession.current.userInfo?.mobile ?? null;
+  let data = '';
+  if (typeof body === 'string') data = loggedText(body, own);
+  else if (body !== null && typeof body === 'object' && !(body instanceof ArrayBuffer) && !ArrayBuffer.isView(body))
+    data = loggedJson(body, own);
+  else if (body !== undefined && body !== null) data = loggedText(String(body), own);
+  return textForm({ status: status ?? null, data });
 }
 
 /**
@@ -151,7 +173,7 @@ export class API {
         ...base,
         result_status: 'request_error',
         error_point: 'response is null || statusCode not 200',
-        json: replyDetail(res?.status, res?.data),
+        json: errorReplyDetail(res?.status, res?.data),
       });
       LocalLog.d(NETWORK_ERROR, 'orvek_http_exception');
       if (needToast) SingleToast.instance.centerToast(NETWORK_ERROR);
@@ -168,7 +190,7 @@ export class API {
         ...base,
         result_status: 'request_error',
         error_point: 'code_203',
-        json: replyDetail(res.status, body),
+        json: errorReplyDetail(res.status, body),
       });
       await AppSession.current.deleteTripartiteUserInfo();
       void API.logout();
@@ -196,7 +218,7 @@ export class API {
       ...base,
       result_status: 'request_error',
       error_point: 'code not 0',
-      json: replyDetail(res.status, body),
+      json: errorReplyDetail(res.status, body),
     });
     LocalLog.d(msg || SERVER_BUSY, 'orvek_http_exception');
     if (needToast && msg) SingleToast.instance.centerToast(msg);
