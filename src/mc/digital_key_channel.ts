@@ -95,7 +95,7 @@ export const DigitalKeyChannel = {
   /** Every call goes through the channel wrapper, which adds a "logKey" when there is none. */
   _invokeMethod(method: string, args: Record<string, unknown> = {}): Promise<unknown> {
     const redaction = KEY_MATERIAL_METHODS.has(method) ? keyMaterialText : undefined;
-    return ZQChannelInvoke.invokeMethod(DigitalKeyChannel.channel, method, { ...args }, EVENT, redaction, { maskVins: true });
+    return ZQChannelInvoke.invokeMethod(DigitalKeyChannel.channel, method, { ...args }, EVENT, redaction);
   },
 
   /** Creates the owner's key for the car; the answer is the new key's description. */

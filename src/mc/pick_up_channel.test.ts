@@ -10,6 +10,7 @@ import { ChannelCorrespond } from './channel_correspond';
 import { PickUpChannel } from './pick_up_channel';
 import { ReportIdentity } from './report_identity';
 import { ZQChannelInvoke } from './zq_channel_invoke';
+import { CarShareChannel } from './car_share_channel';
 import { VehicleLoginHook } from './vehicle_login_hook';
 
 let lines: string[];
@@ -134,6 +135,41 @@ describe('ZQChannelInvoke.invokeMethod', () => {
     expect(events[1]!.properties.json).toBe('errorCode: 8070, errorMessage: busy');
     expect(events[3]!.properties).not.toHaveProperty('triggerType');
     expect(lines.some((l) => l.startsWith('CodeRequestExtension|'))).toBe(true);
+  });
+});
+
+describe('the VIN in vehicle-side channel reports', () => {
+  const VIN = 'LKQK27M20R0000001';
+  const OTHER = 'LKQKX5E20P0000002';
+  afterEach(() => {
+    ReportIdentity.vin = null;
+    ReportIdentity.mobile = null;
+  });
+
+  it('every channel shows VINs by their last four in events and log lines; the native side gets them whole', async () => {
+    vi.spyOn(AppState, 'getUserInfo').mockReturnValue(null);
+    await PickUpChannel.vehicleUpdate(VIN, 'AT-1');
+    // the car list names the user's other cars too
+    answer = () => JSON.stringify({ vehicleList: [{ vin: VIN }, { vin: OTHER }] });
+    await ZQChannelInvoke.invokeMethod(PickUpChannel.channel, 'vehicleListQuery', { userId: 'u1' }, 'IOV');
+    answer = () => {
+      throw new PlatformException('500', `no status for ${VIN}`);
+    };
+    await ZQChannelInvoke.invokeMethod(PickUpChannel.channel, 'iovVehicleStatusQuery', { vin: VIN }, 'IOV').catch(() => null);
+    answer = () => {
+      throw new TypeError(`socket closed for ${OTHER}`);
+    };
+    await ZQChannelInvoke.invokeMethod(CarShareChannel.channel, 'queryShare', { vin: OTHER }, 'carShare').catch(() => null);
+
+    expect(sent.map((c) => c.args.vin)).toEqual([VIN, undefined, VIN, OTHER]);
+    await vi.waitFor(() => expect(events).toHaveLength(8));
+    expect(lines).toContain('pick channel|vehicle update: ******0001 ');
+    // a call's own "vin" argument stands in for the reporting car's
+    expect(events.map((e) => e.properties['vin'])).toEqual([...Array<string>(6).fill('******0001'), '******0002', '******0001']);
+    expect(events[3]!.properties['json']).toBe('{"vehicleList":[{"vin":"******0001"},{"vin":"******0002"}]}');
+    expect(events[5]!.properties['json']).toBe('errorCode: 500, errorMessage: no status for ******0001');
+    expect(events[6]!.properties['logParams']).toContain('vin: ******0002');
+    expect(reported()).not.toMatch(/LKQK/);
   });
 });
 

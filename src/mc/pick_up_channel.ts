@@ -17,7 +17,7 @@ import { textForm } from '../framework/extension/text_form';
 import type { JsonMap } from '../model/json/json_field';
 import { ChannelCorrespond } from './channel_correspond';
 import { ZQChannelInvoke } from './zq_channel_invoke';
-import { ReportIdentity } from './report_identity';
+import { ReportIdentity, hideVins, maskedVin } from './report_identity';
 import { redactText } from './channel_log_redaction';
 import { jsonDecode } from '../platform/exact_json';
 
@@ -133,7 +133,7 @@ export const PickUpChannel = {
           return user;
         } catch (e) {
           // the one-time code is a credential: it never goes into a report
-          const failure = redactText(String(e), [code]);
+          const failure = hideVins(redactText(String(e), [code]));
           LocalLog.d(`澄远的认证抛出异常 - code: ${LOG_MASK} - ${logKey}：${failure}`, 'PUCAuthLogin');
           void SensorsAnalyticsManager.track('IOV', {
             method: 'result of method: authLogin',
@@ -154,7 +154,7 @@ export const PickUpChannel = {
     ReportIdentity.vin = vin;
     const mobile = AppState.getUserInfo()?.mobile;
     ReportIdentity.mobile = mobile === null || mobile === undefined ? '' : String(mobile);
-    LocalLog.d(`vehicle update: ${vin} ${ReportIdentity.mobile}`, 'pick channel');
+    LocalLog.d(`vehicle update: ${maskedVin(vin)} ${ReportIdentity.mobile}`, 'pick channel');
     return ChannelCorrespond.handle(() => PickUpChannel._invokeMethod('vehicleUpdate', { vin, token }), { needToast: false });
   },
 

@@ -20,14 +20,20 @@ export function maskedMobile(mobile: string | null | undefined): string | null {
   return mobile === null || mobile === undefined || mobile === '' ? (mobile ?? null) : LOG_MASK;
 }
 
+// 17 capitals and digits, not inside a longer word: the brand's own VINs carry a Q, which the
+// standard VIN alphabet leaves out
+const VIN_SHAPE = /(?<![A-Za-z0-9])[A-Z0-9]{17}(?![A-Za-z0-9])/g;
+
 /**
- * `text` with every whole VIN of `vins` (the reporting car's by default) shown as `maskedVin`
- * shows it; the key channel's and the link's reports and log lines go through it.
+ * `text` with every whole VIN shown as `maskedVin` shows it: those of `vins` (the reporting
+ * car's by default), of any length, and any other car's by its shape (a run of 17 with a letter
+ * and a digit), as a car list or a failure may name them. Every vehicle-side report and log line
+ * goes through it.
  */
 export function hideVins(text: string, vins: ReadonlyArray<string | null | undefined> = [ReportIdentity.vin]): string {
   let out = text;
   for (const vin of vins) if (typeof vin === 'string' && vin.length > 4 && out.includes(vin)) out = out.split(vin).join(maskedVin(vin)!);
-  return out;
+  return out.replace(VIN_SHAPE, (run) => (/\d/.test(run) && /[A-Z]/.test(run) ? maskedVin(run)! : run));
 }
 
 /** A report's properties with every whole VIN of `vins` hidden in its texts. */

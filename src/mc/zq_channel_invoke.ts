@@ -32,7 +32,7 @@ export function generatedLogKey(now: Date = new Date()): string {
 /**
  * Every call of the vehicle-cloud, digital-key and car-sharing channels goes through here:
  * it gives the call a log key, reports call, answer and error to the local log and to
- * analytics (redacted, see channel_log_redaction.ts), turns a map answer into JSON text
+ * analytics (redacted, see channel_log_redaction.ts; VINs by their last four), turns a map answer into JSON text
  * and every failure into a platform error.
  */
 export const ZQChannelInvoke = {
@@ -48,11 +48,10 @@ export const ZQChannelInvoke = {
     args: Record<string, unknown>,
     eventName: string,
     answerRedaction: (text: string, secrets: readonly string[]) => string = redactText,
-    { maskVins = false }: { maskVins?: boolean } = {},
   ): Promise<unknown> {
     const map: Record<string, unknown> = { ...args };
-    // the key channel's reports show a VIN by its last four characters only
-    const vins = maskVins ? [ReportIdentity.vin, typeof map['vin'] === 'string' ? map['vin'] : null] : [];
+    // reports and log lines show a VIN by its last four characters only; the call keeps it whole
+    const vins = [ReportIdentity.vin, typeof map['vin'] === 'string' ? map['vin'] : null];
     const track = (props: Record<string, unknown>) => void SensorsAnalyticsManager.track(eventName, hideVinsIn(props, vins));
     const given = map['logKey'];
     const logKey = typeof given === 'string' && given !== '' ? given : generatedLogKey();
