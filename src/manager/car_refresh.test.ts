@@ -88,14 +88,14 @@ describe('the current car’s status refresh', () => {
     ['the app paused', () => (AppState.instance.lifecycleState = AppLifecycleState.paused)],
     ['the guide not done', () => (AppState.instance.didGuideFinished = false)],
   ])('with %s a tick queries nothing and reports the skipped tick', async (_, arrange) => {
-    env.manager.state.currentCar = tspCar('VIN1');
+    env.manager.state.currentCar = tspCar('LKQK27M20R0000001');
     await env.manager.initTimer('k');
     await vi.advanceTimersByTimeAsync(0);
     arrange();
     await vi.advanceTimersByTimeAsync(20_000);
     expect(status).toHaveBeenCalledTimes(1);
     expect(ignored()).toHaveLength(2);
-    expect(ignored()[0]!.properties).toMatchObject({ vin: 'VIN1', logKey: 'k', triggerType: '【定时器】' });
+    expect(ignored()[0]!.properties).toMatchObject({ vin: '******0001', logKey: 'k', triggerType: '【定时器】' });
     expect(String(ignored()[0]!.properties['json'])).toContain('isValidTab: false');
   });
 

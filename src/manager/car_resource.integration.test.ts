@@ -21,6 +21,7 @@ import { _resetLoadTaskForTest, KEY_SELECTED_CAR } from './car_resource_loading'
 import { IOVManager } from './iov_manager';
 import type { TspCarContentModel } from './service_car_content_model';
 import { KvStore } from '../platform/kv_store';
+import { LocalLog } from '../framework/third_party/local_log';
 
 const K27 = 'LKQK27M20R0000001';
 const X5 = 'LKQKX5E20P0000002';
@@ -149,6 +150,32 @@ describe('the first load after a login', () => {
     await manager.refreshAllData('garbled');
     expect(state().currentTspCar?.item.vin).toBe(K27);
     expect(JSON.parse(KvStore.instance.getString(KEY_SELECTED_CAR)!)).toMatchObject({ type: 'controlCar' });
+  });
+});
+
+describe('the VINs in the load’s reports', () => {
+  it('every event and log line of the first load shows a VIN by its last four only', async () => {
+    const lines: string[] = [];
+    const off = LocalLog.addSink((l) => lines.push(`${l.tag}|${l.message}`));
+    try {
+      await manager.initData('login');
+    } finally {
+      off();
+    }
+    expect(state().currentTspCar?.item.vin).toBe(K27);
+    const whole = /LKQK[A-Z0-9]{13}/;
+    await vi.waitFor(() =>
+      expect(h.events.some((e) => e.event === 'IOV' && e.properties['method'] === 'result of method: vehicleListQuery')).toBe(true),
+    );
+    // the app server's request reports are the request logger's, not the car manager's
+    const own = h.events.filter((e) => e.event !== 'orvek_request');
+    expect(own.filter((e) => whole.test(JSON.stringify(e))).map((e) => `${e.event} ${String(e.properties['method'])}`)).toEqual([]);
+    // the HTTP layer's lines (the request logger's addresses and bodies, a post's data line) are not the car manager's
+    const http = /^(post request\||\|uri: |\|\{"code"|\|\{type: )/;
+    expect(lines.filter((l) => !http.test(l) && whole.test(l))).toEqual([]);
+    // what the reports still tell: which car
+    expect(h.events.filter((e) => e.event === 'IOV').map((e) => e.properties['vin'])).toContain('******0001');
+    expect(lines.some((l) => l.includes('******0002'))).toBe(true);
   });
 });
 

@@ -18,7 +18,7 @@ import { AppState } from '../state/app_state';
 import { NetWork } from '../utils/net_work';
 import { CompleterWrapper } from '../utils/completer_wrapper';
 import { SingleToast } from '../widget/single_toast';
-import { ReportIdentity, maskedVin } from '../mc/report_identity';
+import { ReportIdentity, hideVins, hideVinsIn, maskedVin } from '../mc/report_identity';
 import type { CarlistList } from '../model/carlist_entity';
 import type { ModelInfoEntity } from '../model/model_info_entity';
 import type { SharingProgressEntity } from '../model/sharing_progress_entity';
@@ -80,7 +80,8 @@ function step(method: StepMethod, logKey: string, triggerType: string, json?: st
   const props: Record<string, unknown> = { logKey, triggerType, method };
   if (typeof json === 'string') props['json'] = json;
   else if (json) Object.assign(props, json);
-  void SensorsAnalyticsManager.track('CRMInitData', props);
+  // the car lists and the chosen car it carries show their VINs by the last four
+  void SensorsAnalyticsManager.track('CRMInitData', hideVinsIn(props));
 }
 
 const cut = (text: string) => dealLogMap(text, { step: CUT });
@@ -96,7 +97,7 @@ function fireUpdates(key: string): void {
     LogicUpdateEvent.fire(key);
     ServiceLogicUpdateEvent.fire(key);
   } catch (e) {
-    LocalLog.d(`update events not fired: ${String(e)}`, 'CRMFireUpdates');
+    logLine(`update events not fired: ${String(e)}`, 'CRMFireUpdates');
   }
 }
 
@@ -104,17 +105,22 @@ function fire(event: object): void {
   try {
     eventBus().fire(event);
   } catch (e) {
-    LocalLog.d(`event not fired: ${String(e)}`, 'CRMFire');
+    logLine(`event not fired: ${String(e)}`, 'CRMFire');
   }
 }
 
 /** Runs without waiting; its failure is only logged. */
 function detach(what: string, run: () => Promise<unknown>): void {
-  void run().catch((e: unknown) => LocalLog.d(`${what} failed: ${String(e)}`, 'CarResourceManager'));
+  void run().catch((e: unknown) => logLine(`${what} failed: ${String(e)}`, 'CarResourceManager'));
 }
 
 function alert(message: string, type: string, logKey: string): void {
   detach('alert', () => CarControl.reportAlert(message, type, logKey));
+}
+
+/** A log line of the car data, VINs shown by their last four. */
+function logLine(message: string, tag?: string): void {
+  LocalLog.d(hideVins(message), tag);
 }
 
 const nullText = (v: unknown): string => (v === null || v === undefined ? 'null' : String(v));
@@ -160,7 +166,7 @@ function storedSelection(): { type: ServiceContentType; identifier: string } | n
     return { type: getTypeByTitle(type), identifier };
   } catch (e) {
     // the next selection overwrites it
-    LocalLog.d(`stored car selection ignored: ${String(e)}`, 'CRMRefreshAllData');
+    logLine(`stored car selection ignored: ${String(e)}`, 'CRMRefreshAllData');
     return null;
   }
 }
@@ -175,7 +181,7 @@ async function clearCurrentCar(m: CarManagerHost, key: string): Promise<void> {
 export async function refreshAllData(m: CarManagerHost, logKey: string): Promise<void> {
   const key = `${logKey}_CRMRefreshCarList_${m.managerTag}`;
   const s = m.state;
-  LocalLog.d(`start refresh all data - data loading is ${s.dataLoading}: ${key}`);
+  logLine(`start refresh all data - data loading is ${s.dataLoading}: ${key}`);
   step('CRMRefreshAllData', key, `【开始刷新数据，data loading is ${s.dataLoading}】`);
   if (s.dataLoading) {
     step('CRMRefreshAllData', key, '【数据正在刷新中】', '数据正在刷新中，本次刷新结束');
@@ -255,7 +261,7 @@ export async function loadCarList(m: CarManagerHost, logKey: string): Promise<LC
   const key = `${logKey}_CRMRefreshMainData`;
   const s = m.state;
   const running = loadTask;
-  LocalLog.d(`start load car list - ${running !== null} - ${key}`);
+  logLine(`start load car list - ${running !== null} - ${key}`);
   step('CRMLoadCarList', key, `【任务开始执行，has completer ${running !== null}】`);
   if (running) {
     step('CRMLoadCarList', key, '【等待任务的结果】', '加载车辆列表任务已存在，等待已存在的任务结果');
@@ -308,7 +314,7 @@ export async function loadCarList(m: CarManagerHost, logKey: string): Promise<LC
     console.debug(`car data status: ${memberText('LCarDataStatus', LCarDataStatus, s.carDataStatus)}`);
     await _carListFilter(m);
   } catch (e) {
-    LocalLog.d(`load car list failed: ${String(e)} - ${key}`);
+    logLine(`load car list failed: ${String(e)} - ${key}`);
     if (!Http.isLoginAction) return loggedOut('获取车辆列表数据任务因TSP鉴权失败而结束');
   }
   fire(new SyncCarsDataEvent(SyncType.main));
@@ -343,7 +349,7 @@ export async function _carListFilter(m: CarManagerHost): Promise<void> {
   for (const car of s.tspCarList) {
     const vin = car.vin ?? '';
     const code = car.modelCode ?? '';
-    LocalLog.d(`tsp car: match vin and code: ${vin} - ${code}`);
+    logLine(`tsp car: match vin and code: ${vin} - ${code}`);
     if (vin === '') continue;
     vins.push(vin);
     const info = await orvek.getModelInfoByVin(vin, { halvoCarConfigCode: code });
@@ -365,7 +371,7 @@ export async function _carListFilter(m: CarManagerHost): Promise<void> {
     if (share.status !== 1) continue;
     const vin = share.vin ?? '';
     const code = share.modelCode ?? '';
-    LocalLog.d(`tsp ble: match vin and code: ${vin} - ${code}`);
+    logLine(`tsp ble: match vin and code: ${vin} - ${code}`);
     if (vin === '') continue;
     const info = await orvek.getModelInfoByVin(vin, { halvoCarConfigCode: code });
     if (!share.plateNo) share.plateNo = info?.carNumber ?? '';
@@ -419,11 +425,11 @@ export async function setCurrentCar(m: CarManagerHost, car: ServiceCarContentMod
   const key = `${logKey}_CRMSetCurrentCar`;
   const s = m.state;
   await BLELinkManager.stopMission(key);
-  LocalLog.d('dispatch dispose timer: set current car', 'CRMSetCurrentCar');
+  logLine('dispatch dispose timer: set current car', 'CRMSetCurrentCar');
   m.disposeTimer();
   s.currentCar = car;
   detach('save content item', () => saveContentItem(m, car));
-  LocalLog.d(`car resource manager - set current car --- ${key} \n - ${String(car)}`, 'CRMSetCurrentCar');
+  logLine(`car resource manager - set current car --- ${key} \n - ${String(car)}`, 'CRMSetCurrentCar');
   if (car.type === ServiceContentType.sharingBLE) {
     detach('get sharing car', () => getSharingCar(m, (car as SharingCarContentModel).item, key + '01'));
     return;
@@ -437,7 +443,7 @@ export async function setCurrentCarByVin(m: CarManagerHost, vin: string, logKey:
   const key = `${logKey}_CRMSetCurrentCarByVin`;
   const car = m.state.tspCarItems.find((e) => e.item.vin === vin);
   if (!car) return;
-  LocalLog.d('dispatch dispose timer: set current car', 'CRMSetCurrentCar');
+  logLine('dispatch dispose timer: set current car', 'CRMSetCurrentCar');
   m.disposeTimer();
   m.state.currentCar = car;
   detach('save content item', () => saveContentItem(m, car));
@@ -452,7 +458,7 @@ export async function setCurrentTspCar(m: CarManagerHost, car: TspCarContentMode
 }
 
 export async function saveContentItem(_m: CarManagerHost, car: ServiceCarContentModel): Promise<void> {
-  LocalLog.d(`save content item: ${String(car)}`, 'CRMSaveContentItem');
+  logLine(`save content item: ${String(car)}`, 'CRMSaveContentItem');
   await KvStore.instance.setString(KEY_SELECTED_CAR, JSON.stringify({ type: contentTypeTitle(car.type), identifier: car._getIdentifier }));
 }
 
@@ -469,7 +475,7 @@ export async function getAcceptSharing(m: CarManagerHost, logKey: string): Promi
 
 export async function getSharingCar(m: CarManagerHost, sharing: SharingProgressEntity, logKey: string): Promise<void> {
   // the share's text would carry the owner's and the recipient's phone numbers
-  LocalLog.d(`get sharing car ---- id: ${nullText(sharing.id)}; vin: ${nullText(sharing.vin)}`, 'CRMGetSharingCar');
+  logLine(`get sharing car ---- id: ${nullText(sharing.id)}; vin: ${nullText(sharing.vin)}`, 'CRMGetSharingCar');
   const key = `${logKey}_CRMGetSharingCar`;
   if (sharing.acceptTime !== null && sharing.acceptTime !== undefined && sharing.acceptTime > 0) {
     SingleToast.instance.centerToast('已超过接受时间');
@@ -512,7 +518,7 @@ export async function updateDigitalKeyItemSelectResult(
       return;
     }
     await clearCurrentCar(m, key);
-    LocalLog.d(`fire service logic update event -- ${key}03`);
+    logLine(`fire service logic update event -- ${key}03`);
     ServiceLogicUpdateEvent.fire(key + '03');
   } finally {
     // only the overlay this call showed
@@ -523,7 +529,7 @@ export async function updateDigitalKeyItemSelectResult(
 // ---- the current car's status refresh ----
 
 export async function initTimer(m: CarManagerHost, logKey: string): Promise<void> {
-  const log = (msg: string) => LocalLog.d(msg, 'CRMInitTimer');
+  const log = (msg: string) => logLine(msg, 'CRMInitTimer');
   log(`crm dispatch init timer: 001 ${logKey}`);
   const car = m.state.currentCar;
   if (!car) {
@@ -557,7 +563,7 @@ function tick(m: CarManagerHost, car: ServiceCarContentModel, t: TaggedTimer, lo
     }
     info['currentIndex'] = index;
     valid = index === CAR_TAB;
-    LocalLog.d(
+    logLine(
       [
         '        lifecycleState == AppLifecycleState.resumed && didGuideFinished',
         `        lifecycleState: ${app.lifecycleState}`,
@@ -570,7 +576,7 @@ function tick(m: CarManagerHost, car: ServiceCarContentModel, t: TaggedTimer, lo
       'CRMInitTimer',
     );
   } else {
-    LocalLog.d(
+    logLine(
       [
         app.lifecycleState !== AppLifecycleState.resumed
           ? '        lifecycleState != AppLifecycleState.resumed'
@@ -587,19 +593,19 @@ function tick(m: CarManagerHost, car: ServiceCarContentModel, t: TaggedTimer, lo
   info['isValidTab'] = valid;
   info['timerTag'] = t.timerTag;
   if (valid && vin !== '') {
-    LocalLog.d(`dispatch timer action - vin is ${vin} - ${t.timerTag} - ${logKey}`, 'CRMInitTimer');
+    logLine(`dispatch timer action - vin is ${vin} - ${t.timerTag} - ${logKey}`, 'CRMInitTimer');
     detach('timer refresh', () =>
       m.refreshCurrentCarData(refreshKey, `【定时器】，tag: ${t.timerTag}`, { needRefreshBlue: false, needToast: false }),
     );
   } else if (valid) {
-    LocalLog.d(`dispatch timer action - vin is empty - ${t.timerTag} - ${logKey}`, 'CRMInitTimer');
+    logLine(`dispatch timer action - vin is empty - ${t.timerTag} - ${logKey}`, 'CRMInitTimer');
   } else {
     void SensorsAnalyticsManager.track('IOV', {
       method: 'ignore:iovVehicleStatusQuery',
-      vin,
+      vin: maskedVin(vin),
       logKey,
       triggerType: '【定时器】',
-      json: textForm(info),
+      json: hideVins(textForm(info), [vin]),
     });
   }
 }
@@ -630,7 +636,7 @@ export async function refreshCurrentCarData(
 }
 
 export function disposeTimer(m: CarManagerHost): void {
-  const log = (msg: string) => LocalLog.d(msg, 'CRMDisposeTimer');
+  const log = (msg: string) => logLine(msg, 'CRMDisposeTimer');
   log(`crm dispatch dispose timer: 001 ${m.refreshTimer === null} --------------------`);
   const old = m.refreshTimer;
   m.refreshTimer = null;

@@ -105,7 +105,7 @@ export class IOVManager {
     }
     // the answer belongs to the car that was asked: a car selected meanwhile keeps its own state
     if (this.state.currentTspCar !== entry) {
-      LocalLog.d(`${key}: current car changed while its status was queried, answer of ${vin} dropped`, 'IMGetCarRunningState');
+      LocalLog.d(`${key}: current car changed while its status was queried, answer of ${maskedVin(vin)} dropped`, 'IMGetCarRunningState');
       return;
     }
     const s = answer.vehicleStatus;
