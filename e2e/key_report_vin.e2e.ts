@@ -1,6 +1,6 @@
 // The digital key's reports on the simulator's own world (its key activated): the key channel's
 // "BleStatusReport" events, the link's "autoLinking" events and their log lines show the car's
-// VIN by its last four characters only.
+// VIN by its last four characters only; so do the vehicle cloud's reports and log lines on the car tab.
 import type { Page } from '@playwright/test';
 import { expect, startSignedIn, test } from './support';
 
@@ -45,4 +45,34 @@ test('linking the key: its reports and log lines carry the VIN by its last four 
   const lines = keyLines(log.lines);
   expect(lines.some((l) => l.includes('connectTBox'))).toBe(true);
   expect(lines.filter((l) => l.includes(K27))).toEqual([]);
+});
+
+/** Log lines of the vehicle-cloud channel's calls, the car made default and the car data's load. */
+const vehicleLines = (lines: string[]) =>
+  lines.filter((l) => /invoke_method: (IOV|carShare)|vehicle update|match vin and code|set current car|dispatch timer action/.test(l));
+
+test('the car tab of the default world: the vehicle cloud’s reports and log lines carry VINs by their last four only', async ({
+  page,
+  sim,
+  log,
+}) => {
+  await startSignedIn(page, sim);
+  await page.getByRole('tab', { name: '凯骐' }).click();
+  await expect(page.getByTestId('car-header-name')).toHaveText(/凯骐/);
+
+  const analytics = async () => (await (await page.request.get('/__sim/analytics')).json()) as Report[];
+  // the car list came from the cloud and the first car was made its default car
+  await expect
+    .poll(async () => (await analytics()).filter((r) => r.event === 'IOV').map((r) => String(r.properties['method'] ?? '')))
+    .toEqual(expect.arrayContaining(['result of method: vehicleListQuery', 'result of method: vehicleUpdate']));
+  const vehicle = (await analytics()).filter((r) => r.event !== 'orvek_request');
+  const whole = /LKQK[A-Z0-9]{13}/;
+  expect(vehicle.filter((r) => whole.test(JSON.stringify(r))).map((r) => `${r.event} ${String(r.properties['method'])}`)).toEqual([]);
+  const update = vehicle.find((r) => r.properties['method'] === 'call method: vehicleUpdate')!;
+  expect(update.properties['vin']).toBe('******0001');
+
+  const lines = vehicleLines(log.lines);
+  expect(lines.some((l) => l.includes('vehicle update: ******0001'))).toBe(true);
+  expect(lines.some((l) => l.includes('invoke_method: IOV - vehicleListQuery - result'))).toBe(true);
+  expect(lines.filter((l) => whole.test(l))).toEqual([]);
 });
