@@ -257,8 +257,9 @@ describe('people in share reports', () => {
     await vi.waitFor(() => expect(events.length).toBe(6));
     const text = await reported();
     for (const person of [OWNER_PHONE, TO_PHONE, '王小明', '李小红', 'https://img/p.png']) expect(text).not.toContain(person);
-    // what a support engineer needs stays readable
-    expect(text).toContain('LKQKX5E20P0000002');
+    // what a support engineer needs stays readable: the car by its last four
+    expect(text).toContain('******0002');
+    expect(text).not.toContain('LKQKX5E20P0000002');
     expect(text).toContain('S1');
   });
 });

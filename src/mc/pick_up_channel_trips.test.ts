@@ -13,6 +13,8 @@ import { PickUpChannel, RESERVE_FAILED_CODE, RESERVE_FAILED_TEXT } from './pick_
 import { VehicleLoginHook } from './vehicle_login_hook';
 
 const VIN = 'LKQK27M20R0000001';
+// how log lines show it
+const SHOWN_VIN = '******0001';
 
 let answer: (method: string) => unknown;
 let sent: Array<{ method: string; args: Record<string, unknown> }>;
@@ -132,7 +134,7 @@ describe('charging reservations', () => {
     expect(record.rbcStartTime).toBe('23:00');
     expect(argsOf()).toEqual({ vin: VIN, bizType: '6' });
     expect(lines.filter((l) => l.startsWith('getChargingReservationWithArguments'))).toEqual([
-      `getChargingReservationWithArguments_send|vin: ${VIN}`,
+      `getChargingReservationWithArguments_send|vin: ${SHOWN_VIN}`,
       'getChargingReservationWithArguments_result|result: {"rbc":"2","rbcStartTime":"23:00","rbcEndTime":"06:00","timerActivation":"1"}',
     ]);
   });
@@ -147,7 +149,7 @@ describe('charging reservations', () => {
     expect(Object.keys(argsOf())).toEqual(['vin', 'command', 'startTime', 'endTime', 'model', 'timerActivation']);
     expect(argsOf()).toEqual({ vin: VIN, ...params });
     expect(lines).toContain(
-      `${sendTag}|vin: ${VIN}, params: {command: start, startTime: 1734300000000, endTime: 1734310800000, model: 1, timerActivation: 1}`,
+      `${sendTag}|vin: ${SHOWN_VIN}, params: {command: start, startTime: 1734300000000, endTime: 1734310800000, model: 1, timerActivation: 1}`,
     );
   });
 

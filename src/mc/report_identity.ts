@@ -1,4 +1,4 @@
-import { LOG_MASK } from '../framework/third_party/log_mask';
+import { LOG_MASK, maskVinShapes } from '../framework/third_party/log_mask';
 
 /**
  * The car and mobile that every vehicle-side report carries as "vin" and "mobile": set
@@ -20,10 +20,6 @@ export function maskedMobile(mobile: string | null | undefined): string | null {
   return mobile === null || mobile === undefined || mobile === '' ? (mobile ?? null) : LOG_MASK;
 }
 
-// 17 capitals and digits, not inside a longer word: the brand's own VINs carry a Q, which the
-// standard VIN alphabet leaves out
-const VIN_SHAPE = /(?<![A-Za-z0-9])[A-Z0-9]{17}(?![A-Za-z0-9])/g;
-
 /**
  * `text` with every whole VIN shown as `maskedVin` shows it: those of `vins` (the reporting
  * car's by default), of any length, and any other car's by its shape (a run of 17 with a letter
@@ -33,7 +29,7 @@ const VIN_SHAPE = /(?<![A-Za-z0-9])[A-Z0-9]{17}(?![A-Za-z0-9])/g;
 export function hideVins(text: string, vins: ReadonlyArray<string | null | undefined> = [ReportIdentity.vin]): string {
   let out = text;
   for (const vin of vins) if (typeof vin === 'string' && vin.length > 4 && out.includes(vin)) out = out.split(vin).join(maskedVin(vin)!);
-  return out.replace(VIN_SHAPE, (run) => (/\d/.test(run) && /[A-Z]/.test(run) ? maskedVin(run)! : run));
+  return maskVinShapes(out);
 }
 
 /** A report's properties with every whole VIN of `vins` hidden in its texts. */

@@ -201,6 +201,18 @@ describe('personal numbers and cut log texts', () => {
     expect(loggedJson(value, null, whole.length)).toBe(whole);
   });
 
+  it.each([
+    ['an address', '/car/getModelInfoByVinOrConfig?vin=LKQK27M20R0000001&x=1', `/car/getModelInfoByVinOrConfig?vin=${M}0001&x=1`],
+    ['a list of cars', '["LKQK27M20R0000001","LSVAB4ZA0PN123456"]', `["${M}0001","${M}3456"]`],
+    // no VIN: no letter, no digit, or inside a longer word
+    ['an id of digits', 'orderId 12345678901234567', 'orderId 12345678901234567'],
+    ['a word of capitals', 'ABCDEFGHJKLMNPRST', 'ABCDEFGHJKLMNPRST'],
+    ['a longer run', 'XLKQK27M20R0000001', 'XLKQK27M20R0000001'],
+  ])('a VIN in %s is shown by its last four', (_what, text, shown) => {
+    expect(loggedText(text)).toBe(shown);
+    expect(loggedJson({ text })).toBe(JSON.stringify({ text: shown }));
+  });
+
   it("a text is masked by key and the user's own number anywhere, before it is cut", () => {
     const text = `mobile=13800001234&page=1 call 13800000001 now; "custCertNo":"310101199001011234"`;
     expect(loggedText(text, '13800000001')).toBe(`mobile=${M}&page=1 call ${M} now; "custCertNo":"${M}"`);

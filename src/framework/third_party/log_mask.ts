@@ -108,8 +108,17 @@ export function maskPersonalText(text: string, own: unknown = null): string {
   return personalText(maskText(text), ownNumber(own));
 }
 
+// 17 capitals and digits, not inside a longer word: the brand's own VINs carry a Q, which the
+// standard VIN alphabet leaves out
+const VIN_SHAPE = /(?<![A-Za-z0-9])[A-Z0-9]{17}(?![A-Za-z0-9])/g;
+
+/** `text` with every run shaped like a VIN (17 capitals and digits, with a letter and a digit) shown by its last four. */
+export function maskVinShapes(text: string): string {
+  return text.replace(VIN_SHAPE, (run) => (/\d/.test(run) && /[A-Z]/.test(run) ? `${LOG_MASK}${run.slice(-4)}` : run));
+}
+
 function personalText(text: string, own: string | null): string {
-  const masked = text.replace(PERSONAL_IN_TEXT, `$1${LOG_MASK}`);
+  const masked = maskVinShapes(text.replace(PERSONAL_IN_TEXT, `$1${LOG_MASK}`));
   return own && masked.includes(own) ? masked.split(own).join(LOG_MASK) : masked;
 }
 
