@@ -150,8 +150,9 @@ test.describe('control screen: the model sections', () => {
     await scrollTo(page, 'mall-section-101');
     await page.screenshot({ path: test.info().outputPath('sections_no_location.png') });
     const shopCalls = (await goodsRequests(page)).filter((r) => r.includes('getShop_V2'));
-    expect(shopCalls.length).toBeGreaterThan(0);
-    for (const call of shopCalls) expect(call).toBe('/goods/shopToApp/getShop_V2?dmsModelCode=K27M&shopTypes=1&queryType=2');
+    expect(shopCalls).toContain('/goods/shopToApp/getShop_V2?dmsModelCode=K27M&shopTypes=1&queryType=2');
+    // the buy-car view, drawn while the owner's cars load, may ask for its first model's stores too: none with a position
+    for (const call of shopCalls) expect(call).toMatch(/^\/goods\/shopToApp\/getShop_V2\?dmsModelCode=\w+&shopTypes=1&queryType=2$/);
   });
 
   test('when the goods cannot be loaded the screen shows no sections and still works', async ({ page, sim, log }) => {

@@ -56,9 +56,15 @@ async function runAndClose(): Promise<string[]> {
   return shown;
 }
 
-// the hooks start loading every entity's reader: loaded before this file's tests, not after them
+// the hooks start loading every entity's reader and their own chunks: loaded before this file's
+// tests, so that none is still loading when its environment is torn down
 beforeAll(async () => {
-  await entityReaders();
+  await Promise.all([
+    entityReaders(),
+    import('../page/test/debug_open'),
+    import('../manager/vehicle_core_hooks'),
+    import('../framework/third_party/push_actions'),
+  ]);
 });
 beforeEach(async () => {
   ScreenUtil.reset();
