@@ -27,7 +27,7 @@ async function startAsNewBuyer(page: Page, sim: Sim): Promise<void> {
   const location = page.getByRole('dialog').filter({ hasText: '定位权限申请' });
   const notice = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '知道了' }) });
   await page.addLocatorHandler(
-    location.or(notice),
+    location.or(notice).first(),
     async () => {
       // the question may come over a notice while it is being closed: then it is answered first
       for (let tries = 0; tries < 5; tries++) {
