@@ -124,23 +124,23 @@ test.describe('the list frame', () => {
     await openKitPage(page);
     await page.context().setOffline(true);
     await page.getByText('清空列表').click();
-    await expect(page.getByText('阿呀，网络出错了～')).toBeVisible();
-    await expect(page.locator('[data-asset="images/nonetwork_normal.png"]')).toBeVisible();
-    await expect(page.getByText('暂无活动')).toHaveCount(0);
+    await expect(kit(page).getByText('阿呀，网络出错了～')).toBeVisible();
+    await expect(kit(page).locator('[data-asset="images/nonetwork_normal.png"]')).toBeVisible();
+    await expect(kit(page).getByText('暂无活动')).toHaveCount(0);
     await page.evaluate(() => document.fonts.ready.then(() => null));
     await page.screenshot({ path: test.info().outputPath('offline_empty.png') });
 
     // back online: the view already shown keeps its text; pulling the empty view still refreshes
     await page.context().setOffline(false);
     await page.clock.runFor(100);
-    await expect(page.getByText('阿呀，网络出错了～')).toBeVisible();
+    await expect(kit(page).getByText('阿呀，网络出错了～')).toBeVisible();
     await touchDrag(page, 150);
     await page.clock.runFor(800);
-    await expect(page.getByText('第1条', { exact: true })).toBeVisible();
+    await expect(kit(page).getByText('第1条', { exact: true })).toBeVisible();
 
     await page.getByText('清空列表').click();
-    await expect(page.getByText('暂无活动')).toBeVisible();
-    await expect(page.locator('[data-asset="images/icon_ui_empty_data.png"]')).toBeVisible();
+    await expect(kit(page).getByText('暂无活动')).toBeVisible();
+    await expect(kit(page).locator('[data-asset="images/icon_ui_empty_data.png"]')).toBeVisible();
   });
 
   test('5,000 rows: only the rows on screen are in the page', async ({ page }) => {
