@@ -57,10 +57,22 @@ test.describe('the buy-car tab', () => {
       .toContain('/goods/carmodelnew/getModelDetail?type=1&modelCode=MK27&dmsModelCode=K27M');
     await page.screenshot({ path: test.info().outputPath('buy_car_k27.png') });
 
-    // the model without a detail shows its links only
+    // the model without a detail shows the list's name, words and picture with its links, no price or buttons
     await mall.getByTestId('mall-menu-item').nth(1).click();
     const x7 = mall.getByTestId('mall-first-screen').nth(1);
     await expect(mall.getByTestId('mall-menu-item').nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(() => requestsTo(page, '/goods/carmodelnew/getModelDetail'))
+      .toContain('/goods/carmodelnew/getModelDetail?type=1&modelCode=MX7&dmsModelCode=KX7E');
+    const standIn = x7.getByTestId('mall-first-stand-in');
+    await expect(standIn).toBeInViewport();
+    await expect(standIn.locator('.mall-first-stand-in-name')).toHaveText('凯骐 X7');
+    await expect(standIn.locator('.mall-first-stand-in-desc')).toHaveText('纯电中大型旗舰 SUV，CLTC 续航 720 km');
+    const picture = standIn.getByTestId('mall-first-stand-in-picture');
+    await expect(picture).toHaveAttribute('data-image-state', 'done');
+    await expect(picture.locator('img')).toHaveAttribute('src', /\/sim-img\/690x360\/model-x7\.svg\?x-oss-process=image\/resize,w_690$/);
+    await expect(picture.locator('img')).toBeInViewport();
+    await page.screenshot({ path: test.info().outputPath('buy_car_x7.png') });
     await expect(x7.getByTestId('mall-first-detail')).toBeVisible();
     await expect(x7.getByTestId('mall-first-price')).toHaveCount(0);
     await expect(x7.getByTestId('mall-first-test-drive')).toHaveCount(0);
@@ -89,6 +101,7 @@ test.describe('the buy-car tab', () => {
       .poll(() => requestsTo(page, '/goods/carmodelnew/getModelDetail'))
       .toContain('/goods/carmodelnew/getModelDetail?type=1&modelCode=MX7&dmsModelCode=KX7E');
     await expect(mall.getByTestId('mall-first-screen').nth(1).getByTestId('mall-first-detail')).toBeInViewport();
+    await expect(mall.getByTestId('mall-first-screen').nth(1).locator('.mall-first-stand-in-name')).toHaveText('凯骐 X7');
 
     await swipePagerTo(page, pager, 0, { x: 75, y: 420 }, 240);
     await expect(menu.nth(0)).toHaveAttribute('aria-selected', 'true');

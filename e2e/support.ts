@@ -1,4 +1,4 @@
-import { expect, test as base, type Locator, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page, type Route } from '@playwright/test';
 import { startWorkerSim, type WorkerSim } from './worker_sim';
 
 export interface ChannelCall {
@@ -311,4 +311,36 @@ export async function expectShownDuring(page: Page, text: string, act: () => Pro
   await expect
     .poll(() => page.evaluate((t) => (window as unknown as { __shownTexts?: Set<string> }).__shownTexts?.has(t) ?? false, text))
     .toBe(true);
+}
+
+/** Requests held back by `holdReplies`: `asked` settles once one is held, `release` lets them all through. */
+export interface HeldReplies {
+  asked: Promise<void>;
+  release: () => Promise<void>;
+}
+
+/**
+ * Holds the app's requests whose address path ends with `path` until `release()`: the page meets them
+ * unanswered for as long as a journey needs, then gets what the simulator answers.
+ */
+export async function holdReplies(page: Page, path: string): Promise<HeldReplies> {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  let asked!: () => void;
+  const wasAsked = new Promise<void>((r) => (asked = r));
+  const matches = (url: URL) => url.pathname.endsWith(path);
+  const handler = async (route: Route) => {
+    asked();
+    await released;
+    // the page may have gone meanwhile
+    await route.continue().catch(() => {});
+  };
+  await page.route(matches, handler);
+  return {
+    asked: wasAsked,
+    release: async () => {
+      release();
+      await page.unroute(matches, handler);
+    },
+  };
 }

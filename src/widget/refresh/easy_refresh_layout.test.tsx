@@ -1,12 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshFeedback } from 'ui_ext';
 import { LocalLog, type LogLine } from '../../framework/third_party/local_log';
 import { setConnectivityForTest } from '../../utils/net_work';
 import { EasyRefreshLayout } from './easy_refresh_layout';
 import { NoDataWidget } from './no_data_widget';
+import { PagedList } from './paged_list';
 import { TesmarCustomRefreshHeader, TesmarCustomRefreshHeaderWidget } from './tesmar_custom_refresh_header';
 import { TesmarCustomRefreshFooter, TesmarCustomRefreshFooterWidget } from './tesmar_custom_refresh_footer';
 import { TesmarEmptyRefreshFooter } from './tesmar_empty_refresh_footer';
@@ -70,6 +72,8 @@ describe('NoDataWidget', () => {
   ])('%s', async (_, isOnline, props, image, text) => {
     online = isOnline;
     render(<NoDataWidget {...props} />);
+    // the page's own text from the first frame, not the default one until the check has answered
+    expect(document.querySelector('.no-data-widget-text')!.textContent).toBe((props as { text?: string | null }).text ?? '暂无数据');
     await settle();
     expect(document.querySelector('.no-data-widget-text')!.textContent).toBe(text);
     expect(document.querySelector('.no-data-widget [data-asset]')!.getAttribute('data-asset')).toBe(image);
@@ -130,6 +134,41 @@ describe('EasyRefreshLayout', () => {
     runInAction(() => items.push('b'));
     await settle();
     expect(document.querySelector('.rows')).not.toBeNull();
+  });
+
+  it.each([
+    ['an empty page', async () => [] as string[], '暂无数据'],
+    ['a failed page', async (): Promise<string[]> => Promise.reject(new Error('offline')), '暂无数据'],
+    ['a page of rows', async () => ['a'], null],
+  ])('the loading view until the first answer, never the empty view; then %s', async (_label, answer, emptyText) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const list = new PagedList<string>(async () => {
+      await held;
+      return answer();
+    });
+    const Frame = observer(() => (
+      <EasyRefreshLayout<string>
+        header={header()}
+        isEmpty={() => list.items.length === 0}
+        loaded={list.loaded}
+        emptyView={<NoDataWidget />}
+        onRefresh={() => list.refresh()}
+      >
+        <div className="rows">{list.items.join()}</div>
+      </EasyRefreshLayout>
+    ));
+    render(<Frame />);
+    const loading = list.refresh();
+    await settle();
+    expect(screen.getByTestId('list-loading').textContent).toBe('加载中');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    release();
+    await act(() => loading);
+    await settle();
+    expect(screen.queryByTestId('list-loading')).toBeNull();
+    expect(screen.queryByText('暂无数据')?.textContent ?? null).toBe(emptyText);
+    expect(document.querySelector('.rows') !== null).toBe(emptyText === null);
   });
 
   it('a refresh that fails mid-way: the header turns while it runs, then the frame is idle and the failure logged', async () => {

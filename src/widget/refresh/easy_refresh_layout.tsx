@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import { EmptyView, RefreshLayout, type RefreshFooter, type RefreshHeader } from 'ui_ext';
 import { LocalLog } from '../../framework/third_party/local_log';
+import { ListLoadingView } from './list_loading_view';
 import './refresh.css';
 
 const TAG = 'EasyRefreshLayout';
@@ -23,6 +24,16 @@ export interface EasyRefreshLayoutProps<T> {
   controller?: unknown;
   /** Asked on every redraw. Without it the empty view never shows. */
   isEmpty?: () => boolean;
+  /**
+   * False until the list's first answer (rows, none, or a failure): an empty list shows the
+   * loading view meanwhile, never its empty view. Absent: the list counts as answered.
+   */
+  loaded?: boolean;
+  /**
+   * What stands in for the rows until then: the busy wheel when absent; null (nothing) for a list
+   * whose first load runs under the house loading overlay.
+   */
+  loadingView?: ReactNode;
   onRefresh: () => Promise<unknown> | unknown;
   onLoad?: () => Promise<unknown> | unknown;
   className?: string;
@@ -41,7 +52,7 @@ async function settle(what: string, action: (() => Promise<unknown> | unknown) |
 
 /**
  * The list pages' frame: pull down to refresh, pull up at the end to load the next page, the
- * empty state in place of the rows. A list given as `data` draws only the rows on screen.
+ * loading view until the first answer and the empty state after an empty one, in place of the rows. A list given as `data` draws only the rows on screen.
  */
 function EasyRefreshLayoutView<T>({
   children,
@@ -52,6 +63,8 @@ function EasyRefreshLayoutView<T>({
   header,
   footer,
   isEmpty,
+  loaded = true,
+  loadingView,
   onRefresh,
   onLoad,
   className,
@@ -59,6 +72,10 @@ function EasyRefreshLayoutView<T>({
 }: EasyRefreshLayoutProps<T>) {
   // asked anew on every redraw: the page shows or hides its empty state by redrawing
   const empty = isEmpty ? isEmpty() === true : false;
+  // an empty list not yet answered is loading, not empty
+  let standIn: ReactNode | undefined;
+  if (empty && loaded) standIn = emptyView ?? <EmptyView />;
+  else if (empty) standIn = loadingView === undefined ? <ListLoadingView /> : loadingView;
   // the layout may hand over no scroller for one redraw while it re-binds its element; the rows
   // must stay mounted through it, or a finger on a row loses its touch sequence mid-pull
   const lastScroller = useRef<HTMLElement | null>(null);
@@ -82,7 +99,7 @@ function EasyRefreshLayoutView<T>({
     <div className={`easy-refresh${className ? ` ${className}` : ''}`}>
       <RefreshLayout
         child={child}
-        emptyView={empty ? (emptyView ?? <EmptyView />) : undefined}
+        emptyView={standIn}
         header={header}
         footer={footer}
         onRefresh={() => settle('refresh', onRefresh)}

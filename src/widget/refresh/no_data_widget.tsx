@@ -28,23 +28,20 @@ export interface NoDataWidgetProps {
  * it asks once: a connection that comes back later shows only in a new one.
  */
 export function NoDataWidget({ image, spacing, text, imageWidth, imageHeight }: NoDataWidgetProps) {
-  const [shown, setShown] = useState<{ image?: string | null; text?: string | null }>({});
+  // the page's own picture and text from the first frame: the offline ones replace them once the check says so
+  const [offline, setOffline] = useState(false);
 
   useEffect(() => {
     let live = true;
     void NetWork.checkNetWork({ showToast: false }).then((online) => {
-      if (!live) return;
-      setShown(
-        online ? { image: image ?? DEFAULT_EMPTY_IMAGE, text: text ?? DEFAULT_EMPTY_TEXT } : { image: OFFLINE_IMAGE, text: OFFLINE_TEXT },
-      );
+      if (live && !online) setOffline(true);
     });
     return () => {
       live = false;
     };
-    // the check runs once, when the view comes up
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const shown = offline ? { image: OFFLINE_IMAGE, text: OFFLINE_TEXT } : { image, text };
   const w = imageWidth ?? 189;
   const h = imageHeight ?? 202;
   return (

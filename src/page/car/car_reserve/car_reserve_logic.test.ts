@@ -149,6 +149,22 @@ describe('the rule check of a step change', () => {
     expect(overlay.closeLoading).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['packages', () => packageReply(structuredClone(fixture['carCheckPackageRule']) as JsonMap)],
+    ['a failed check', () => null],
+  ])('the packages step counts as answered only once its check has come back: %s', async (_label, answer) => {
+    const logic = await loaded();
+    const step = logic.state.tabs[4]!;
+    let release!: (v: ReturnType<typeof answer>) => void;
+    api.carCheckPackageRule.mockReturnValueOnce(new Promise((r) => (release = r)));
+    const moving = logic.handleTabAction(4);
+    await vi.waitFor(() => expect(api.carCheckPackageRule).toHaveBeenCalled());
+    expect(step.packagesAnswered).toBe(false);
+    release(answer());
+    await moving;
+    expect(step.packagesAnswered).toBe(true);
+  });
+
   it('without an option reply the package check repeats the entries sent, the last one still marked', async () => {
     const logic = await loaded();
     await logic.handleTabAction(0);

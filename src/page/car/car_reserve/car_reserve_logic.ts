@@ -258,7 +258,10 @@ export class CarReserveLogic extends BaseLogic {
       }
       step.renewDateTime();
       const packages = await Orvek.carCheckPackageRule(configCode, entries, ids);
-      if (!packages) return false;
+      if (!packages) {
+        step.setPackages(null, null);
+        return false;
+      }
       runInAction(() => (s.selectPackages = packages.detailList ?? []));
       step.setPackages(packages.options ?? [], packages.detailList ?? []);
       step.renewDateTime();

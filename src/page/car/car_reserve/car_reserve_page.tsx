@@ -139,6 +139,7 @@ const StepPage = observer(function StepPage({ logic, step, footer }: { logic: Ca
       <OptionalPartWidget
         packageOptions={step.packageOptions}
         packageDetails={step.packageDetails}
+        loaded={step.packagesAnswered}
         onChanged={(pkg, add) => logic.onPackageToggled(pkg, add)}
       />
     );

@@ -33,6 +33,8 @@ export class CarTabItem {
   packageOptions: CarDefaultPackageEntity[] = [];
   /** Packages selected after that check. */
   packageDetails: CarDefaultPackageEntity[] = [];
+  /** The package rule check has answered (or failed) once: before that the step shows its loading view. */
+  packagesAnswered = false;
   /** The step's view is keyed by it: a new stamp starts the view afresh. */
   dateTime = '';
   private renewal = 0;
@@ -45,6 +47,7 @@ export class CarTabItem {
       renewal: observable,
       packageOptions: observable.ref,
       packageDetails: observable.ref,
+      packagesAnswered: observable,
       renewDateTime: action,
       setPackages: action,
       setChildIndex: action,
@@ -70,7 +73,9 @@ export class CarTabItem {
     this.renewal = ++renewals;
   }
 
+  /** The check's packages; null (a failed check) keeps the last ones. */
   setPackages(options: CarDefaultPackageEntity[] | null, details: CarDefaultPackageEntity[] | null): void {
+    this.packagesAnswered = true;
     if (options) this.packageOptions = options;
     if (details) this.packageDetails = details;
   }

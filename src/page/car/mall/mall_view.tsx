@@ -189,7 +189,8 @@ const MenuItem = observer(function MenuItem({
 
 function TopTipsWidget({ logic, model }: { logic: MallLogic; model: CarGoodsEntity }) {
   const detail = detailOf(model);
-  const img = detail?.modelImgUrl ?? '';
+  // without a detail, the model list's own picture
+  const img = detail?.modelImgUrl || model.modelImgUrl || '';
   return (
     <div data-testid="mall-tips-bar" className="mall-tips-bar" style={{ paddingTop: ScreenUtil.statusBarHeight }}>
       <div className="mall-top-row" style={{ margin: `0 ${dp(40)}px`, height: dp(112), gap: dp(24) }}>

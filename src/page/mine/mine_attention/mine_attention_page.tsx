@@ -139,6 +139,7 @@ const PeopleList = observer(function PeopleList({ state }: { state: MineAttentio
         header={header}
         footer={footer}
         isEmpty={() => state.shownList.items.length === 0}
+        loaded={list.loaded}
         emptyView={<NoDataWidget />}
         data={items}
         computeItemKey={(i, r) => `${tab}:${r.userId ?? ''}#${i}`}

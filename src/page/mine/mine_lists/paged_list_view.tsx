@@ -20,7 +20,7 @@ export interface PagedListViewProps<T> {
   testId?: string;
 }
 
-/** A paged list in the house list frame: pull down for page 1, pull up for the next, the empty state while it has no rows. */
+/** A paged list in the house list frame: pull down for page 1, pull up for the next, the loading view until page 1 answers, then the empty state while it has no rows. */
 export const PagedListView = observer(function PagedListView<T>({
   list,
   row,
@@ -37,6 +37,7 @@ export const PagedListView = observer(function PagedListView<T>({
         header={header}
         footer={footer}
         isEmpty={() => list.items.length === 0}
+        loaded={list.loaded}
         emptyView={<NoDataWidget text={emptyText} />}
         data={items}
         computeItemKey={(i, item) => rowKey(i, item)}

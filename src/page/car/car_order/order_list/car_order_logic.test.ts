@@ -31,6 +31,21 @@ describe('the order list', () => {
     expect(asked()).toEqual(['#1', '#1', '1001#1', '1002#1', '1003#1', '1004#1', '1005#1', '1006#1']);
   });
 
+  it.each([
+    ['no orders', page()],
+    ['a failed request', null],
+  ])('the list counts as loaded only once its first reply came: %s', async (_label, reply) => {
+    let answer!: (v: CarOrderListEntity | null) => void;
+    vi.mocked(Orvek.getOrderListV2).mockReturnValueOnce(new Promise((r) => (answer = r)));
+    const logic = new CarOrderLogic();
+    const loading = logic.refreshData();
+    await vi.waitFor(() => expect(Orvek.getOrderListV2).toHaveBeenCalled());
+    expect(logic.state.loaded).toBe(false);
+    answer(reply);
+    await loading;
+    expect([logic.state.loaded, ids(logic)]).toEqual([true, []]);
+  });
+
   it('appends pages, asks for the same page again after a failed one, and starts over on a refresh', async () => {
     const logic = new CarOrderLogic();
     await logic.refreshData();

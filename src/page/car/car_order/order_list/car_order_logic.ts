@@ -27,6 +27,8 @@ export class CarOrderState {
   selectedStatus = '';
   pageNum = 1;
   busy = false;
+  /** The first list reply has come (or failed): until then the list shows its loading view. */
+  loaded = false;
   blindRights = new BlindRightsDescEntity();
   orders: CarOrderCoordinator[] = [];
 
@@ -68,6 +70,7 @@ export class CarOrderLogic extends BaseLogic {
       LocalLog.d(`refresh orders error: ${e}`, TAG);
     } finally {
       s.busy = false;
+      s.set({ loaded: true });
       SingleToast.instance.closeLoading();
     }
     if (this.tabPending) {

@@ -101,12 +101,13 @@ describe('packages', () => {
     expect(containItem([pkg({ itemCode: '' })], pkg({ itemCode: '' }))).toBe(false);
   });
 
-  it('the packages step: the check box hands the toggle on; nothing at all shows the empty state', async () => {
+  it('the packages step: the check box hands the toggle on; nothing shows no empty state before the check answered, the empty state after it', async () => {
     const onChanged = vi.fn(async (_pkg: CarDefaultPackageEntity, _add: boolean) => true);
     const { unmount } = render(
       <OptionalPartWidget
         packageOptions={[pkg({ itemCode: 'F', itemName: '固定', required: 0 }), pkg({ itemCode: 'S', itemName: '售罄', saleStatus: 1 })]}
         packageDetails={[pkg({ itemCode: 'P', itemName: '音响', itemPrice: 6800, sort: 1 })]}
+        loaded
         onChanged={onChanged}
       />,
     );
@@ -116,8 +117,11 @@ describe('packages', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(onChanged.mock.calls[0]![1]).toBe(false);
     unmount();
-    render(<OptionalPartWidget packageOptions={[]} packageDetails={[]} onChanged={onChanged} />);
+    const { rerender } = render(<OptionalPartWidget packageOptions={[]} packageDetails={[]} loaded={false} onChanged={onChanged} />);
+    expect(screen.getByTestId('optional-part-loading').textContent).toBe('');
+    rerender(<OptionalPartWidget packageOptions={[]} packageDetails={[]} loaded onChanged={onChanged} />);
     expect(await screen.findByText('暂无选装，敬请期待')).toBeTruthy();
+    expect(screen.queryByTestId('optional-part-loading')).toBeNull();
   });
 });
 

@@ -147,16 +147,21 @@ function OptionalItem({ pkg, selected, onChanged }: { pkg: CarDefaultPackageEnti
 export interface OptionalPartWidgetProps {
   packageOptions: readonly CarDefaultPackageEntity[];
   packageDetails: readonly CarDefaultPackageEntity[];
+  /** False until the step's package check has answered: nothing under the house loading overlay, not the empty state. */
+  loaded: boolean;
   onChanged: PackageCallback;
 }
 
 /** The packages step: the selected packages and the others, by their number; a check box on each. */
-export function OptionalPartWidget({ packageOptions, packageDetails, onChanged }: OptionalPartWidgetProps) {
+export function OptionalPartWidget({ packageOptions, packageDetails, loaded, onChanged }: OptionalPartWidgetProps) {
   const list = sortedPackages(packageDetails, packageOptions);
   if (list.length === 0) {
     return (
-      <div data-testid="optional-part-empty" style={{ height: '100%', display: 'flex', background: '#fff' }}>
-        <NoDataWidget text="暂无选装，敬请期待" />
+      <div
+        data-testid={loaded ? 'optional-part-empty' : 'optional-part-loading'}
+        style={{ height: '100%', display: 'flex', background: '#fff' }}
+      >
+        {loaded && <NoDataWidget text="暂无选装，敬请期待" />}
       </div>
     );
   }

@@ -18,6 +18,9 @@ afterEach(() => {
 function goods(detail: Record<string, unknown> | null): CarGoodsEntity {
   const g = new CarGoodsEntity();
   g.id = '1002';
+  g.modelName = '凯骐 X7';
+  g.carModelDesc = '纯电中大型旗舰 SUV';
+  g.modelImgUrl = 'http://img/x7.png';
   if (detail) {
     g.compound = new CarGoodsCompoundEntity();
     g.compound.modelDetail = CarShopIndexEntity.fromJson<CarShopIndexEntity>(detail);
@@ -53,8 +56,11 @@ describe('the first screen', () => {
     for (const id of ['mall-first-test-drive', 'mall-first-buy']) expect(screen.queryByTestId(id) !== null, id).toBe(buttons.includes(id));
   });
 
-  it('no detail: the two links only; a tap on the price or the stage opens the detail', () => {
+  it("no detail: the list's name, words and picture with the two links; a tap on the price or the stage opens the detail", () => {
     first(null);
+    const standIn = screen.getByTestId('mall-first-stand-in');
+    expect(standIn.textContent).toBe('凯骐 X7纯电中大型旗舰 SUV');
+    expect(standIn.querySelector('img')?.getAttribute('src')).toBe('http://img/x7.png?x-oss-process=image/resize,w_690');
     expect(screen.getByTestId('mall-first-detail')).toBeTruthy();
     expect(screen.queryByTestId('mall-first-price')).toBeNull();
     expect(screen.queryByTestId('mall-first-test-drive')).toBeNull();

@@ -47,6 +47,35 @@ function openWeb(url: string, title: string): void {
   void NavigatorUtil.openNamed('WebviewPage', web);
 }
 
+/** A model's name, words and picture as the model list gives them. */
+function ModelListStandIn({ goods, width }: { goods: CarGoodsEntity; width: number }) {
+  const img = goods.modelImgUrl ?? '';
+  const pictureWidth = width - dp(80);
+  const pictureHeight = (pictureWidth * 360) / 690;
+  return (
+    <div data-testid="mall-first-stand-in" className="mall-first-stand-in">
+      <div className="mall-first-stand-in-name" style={{ marginTop: dp(220), fontSize: dp(48) }}>
+        {goods.modelName}
+      </div>
+      {goods.carModelDesc !== '' && (
+        <div className="mall-first-stand-in-desc" style={{ marginTop: dp(16), padding: `0 ${dp(40)}px`, fontSize: dp(26) }}>
+          {goods.carModelDesc}
+        </div>
+      )}
+      <div style={{ marginTop: dp(300) }}>
+        <NetworkImage
+          testId="mall-first-stand-in-picture"
+          src={img ? StringEx.ossByWidth(img, 690) : ''}
+          width={pictureWidth}
+          height={pictureHeight}
+          fit="contain"
+          placeholder={<div style={{ width: pictureWidth, height: pictureHeight }} />}
+        />
+      </div>
+    </div>
+  );
+}
+
 export interface FirstScreenProps {
   goods: CarGoodsEntity;
   videoController: CarVideoController | null;
@@ -73,7 +102,10 @@ export function _FirstScreenWidget({ goods, videoController, isInTab, onDetail, 
   const zones = detail?.posterHots?.hotZoneList ?? [];
   const layer: CSSProperties = { position: 'absolute' };
   let media: ReactNode;
-  if (video !== '' && videoController) {
+  if (detail === null) {
+    // no detail came for the model: the list's own name, words and picture stand in for the poster
+    media = <ModelListStandIn goods={goods} width={W} />;
+  } else if (video !== '' && videoController) {
     media = <CarVideoWidget key={video} url={video} thumbUrl={poster} controller={videoController} width={W} height={H} />;
   } else {
     media = (
