@@ -13,7 +13,7 @@ export interface SessionUser {
 export interface Session {
   /** The installation id once loaded, without waiting. */
   readonly deviceIdNow: string | null;
-  /** The installation id, loaded (or created) when needed. */
+  /** The installation id, loaded (or created) when needed: once the key-value store has opened, when that is under way. */
   readonly deviceId: Promise<string>;
   readonly appLaunchKey: string;
   readonly jPushConnect: boolean;

@@ -158,7 +158,8 @@ describe('remote commands against the simulated car', () => {
   });
 
   it('unlocks a locked car: the exact request, acceptance, and the pushed result that the records read', async () => {
-    await expect(CarControlUtils.switchLockCar(false, VIN)).resolves.toBe(true);
+    const { accepted, reply } = await CarControlUtils.switchLockCar(false, VIN);
+    expect(accepted).toBe(true);
     const sent = (await calls('iovVehicleControl')).at(-1)!.arguments;
     expect(JSON.parse(String(sent.data))).toEqual({
       vin: VIN,
@@ -177,6 +178,9 @@ describe('remote commands against the simulated car', () => {
 
     const push = CarPushExtrasEntity.fromJson(await nextPush());
     expect(push).toMatchObject({ vin: VIN, code: 'RDU', titleCode: 'RDU_1_1', operationResult: '1' });
+    // the command's own answer names the session of its pushed result
+    expect(reply?.sessionId).toMatch(/^[0-9a-f]{32}$/);
+    expect(push.feature?.sessionId).toBe(reply?.sessionId);
     expect(CarConfig.LOCK_STATE.get(push.titleCode!)).toBe(false);
     expect((await sim(`/__sim/vehicle/cars/${VIN}`)).facts.locked).toBe(false);
   });
@@ -214,7 +218,7 @@ describe('remote commands against the simulated car', () => {
     await vi.waitFor(() => expect(AppState.getTripartiteUserInfo()?.accessToken).toBeTruthy(), { timeout: 3000, interval: 20 });
     expect(AppState.getTripartiteUserInfo()!.accessToken).not.toBe(before);
     expect(await calls('authLogin')).toHaveLength(2);
-    await expect(CarControlUtils.searchCar(VIN)).resolves.toBe(true);
+    await expect(CarControlUtils.searchCar(VIN)).resolves.toMatchObject({ accepted: true });
     expect((await nextPush()).titleCode).toBe('RHL_1_111');
   });
 });

@@ -12,13 +12,28 @@ export class KvStore {
 
   private constructor(private backend: KvBackend) {}
 
+  private static opening: Promise<KvStore> | null = null;
+
   /** Opens the store and loads every value into memory. */
   static async open(backend: KvBackend): Promise<KvStore> {
-    const s = new KvStore(backend);
-    const all = await backend.loadAll();
-    for (const [k, v] of Object.entries(all)) s.cache.set(k, v);
-    KvStore._instance = s;
-    return s;
+    const opening = (async () => {
+      const s = new KvStore(backend);
+      const all = await backend.loadAll();
+      for (const [k, v] of Object.entries(all)) s.cache.set(k, v);
+      KvStore._instance = s;
+      return s;
+    })();
+    KvStore.opening = opening;
+    try {
+      return await opening;
+    } finally {
+      if (KvStore.opening === opening) KvStore.opening = null;
+    }
+  }
+
+  /** Settles once an open under way has finished, whether or not it succeeded; at once when none is. */
+  static async whenOpened(): Promise<void> {
+    await KvStore.opening?.catch(() => {});
   }
 
   static get instance(): KvStore {

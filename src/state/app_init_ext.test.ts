@@ -189,8 +189,19 @@ describe('start-up and the device id of the log lines', () => {
     return { ids: heads.map((m) => m[2]!), tags: heads.map((m) => m[1]!), text };
   }
 
-  /** The entry's steps up to the root view, signed in, with a profile reply slower than a log write. */
-  async function startUp(kv: Record<string, string>) {
+  /** A store whose values come back later than a log line is written, as a first start's can. */
+  class SlowKvBackend extends MemoryKvBackend {
+    override async loadAll() {
+      await new Promise((r) => setTimeout(r, LOG_WRITE_DELAY_MS * 3));
+      return super.loadAll();
+    }
+  }
+
+  /**
+   * The entry's steps up to the root view, signed in, with a profile reply slower than a log write;
+   * `launchLines` are logged as the launch page draws, before the store is opened.
+   */
+  async function startUp(kv: Record<string, string>, { slowStore = false, launchLines = [] as string[] } = {}) {
     await h.fresh();
     // the web view's user agent, as a phone answers it
     setNativeTransport({
@@ -205,7 +216,8 @@ describe('start-up and the device id of the log lines', () => {
     AppState.instance.appLaunchKey = randomId();
     Http.headers = {};
     const data = { ...kv, aId: tokens.aId, rId: tokens.rId };
-    await AppInitExt.openKeyValueStore(new MemoryKvBackend(data));
+    for (const line of launchLines) LocalLog.d(line);
+    await AppInitExt.openKeyValueStore(slowStore ? new SlowKvBackend(data) : new MemoryKvBackend(data));
     LocalLog.d('start-up: configuration and key-value store ready', 'DispatchMain');
     await AppInitExt.preloading();
     await AppInitExt.initSdkAtRun();
@@ -230,6 +242,21 @@ describe('start-up and the device id of the log lines', () => {
     const id = KvStore.instance.getString('ORVEK_APP_DEVICE_ID');
     expect(id).toMatch(/^[A-Za-z0-9_-]{21}$/);
     expect(new Set(logged().ids)).toEqual(new Set([id]));
+  });
+
+  it.each([
+    ['a first installation', {}],
+    ['a stored id', { ORVEK_APP_DEVICE_ID: STORED }],
+  ])('%s: the launch page lines logged before the store has opened wait for its id, none dropped', async (_name, kv) => {
+    const launchLines = ['------navigator push page:/LaunchPage toPage:undefined', 'send mark with page:/LaunchPage, {}'];
+    await startUp(kv, { slowStore: true, launchLines });
+    const id = KvStore.instance.getString('ORVEK_APP_DEVICE_ID');
+    expect(id).toMatch(/^[A-Za-z0-9_-]{21}$/);
+    const { ids, text } = logged();
+    expect(new Set(ids)).toEqual(new Set([id]));
+    for (const line of launchLines) expect(text.split(line).length - 1).toBe(1);
+    // the held lines keep their place before the start-up's own
+    expect(text.indexOf(launchLines[1]!)).toBeLessThan(text.indexOf('start-up: configuration and key-value store ready'));
   });
 
   it('only an id that cannot be stored leaves "create_device_id_error" on the lines', async () => {

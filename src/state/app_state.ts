@@ -97,6 +97,7 @@ export class AppState implements Session {
   jPushConnect = false;
   lifecycleState: AppLifecycleState = AppLifecycleState.resumed;
   private _deviceId: string | null = null;
+  private deviceIdLoad: Promise<void> | null = null;
   userInfoFuture: Promise<PersonUserUserToFmlEntity | null> | null = null;
   balanceCount = 0;
   presaleActivity: PresaleActivityEntity = PresaleActivityEntity.empty();
@@ -138,7 +139,14 @@ export class AppState implements Session {
     return this._deviceId;
   }
 
-  async loadDeviceId(): Promise<void> {
+  /** One load at a time: two callers on a first start must not create two ids. */
+  loadDeviceId(): Promise<void> {
+    return (this.deviceIdLoad ??= this.readOrCreateDeviceId().finally(() => (this.deviceIdLoad = null)));
+  }
+
+  private async readOrCreateDeviceId(): Promise<void> {
+    // the launch page logs before start-up has opened the store: its lines wait for the stored id
+    await KvStore.whenOpened();
     try {
       const kv = KvStore.instance;
       const stored = kv.getString(KEY_DEVICE_ID);

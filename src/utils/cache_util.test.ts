@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeFs } from '../../packages/orvek_log_tool/src/testing/fake_filesystem';
 import { DotEnv, parseDotEnv } from '../platform/dotenv';
 import { CacheUtil } from './cache_util';
+import { decodeAntiAbuseValue } from '../../simulator/src/app_server/anti_abuse';
 
 vi.mock('@capacitor/filesystem', async () =>
   (await import('../../packages/orvek_log_tool/src/testing/fake_filesystem')).fakeFilesystemModule(),
@@ -40,6 +41,44 @@ describe('CacheUtil.niceDay', () => {
     expect(CacheUtil.niceDay('13900000001')).toBe(today);
     vi.setSystemTime(new Date(2024, 4, 2, 0, 0, 0));
     expect(CacheUtil.niceDay('13900000001')).not.toBe(today);
+  });
+
+  describe('uses the Shanghai date whatever zone the phone is set to', () => {
+    // the test workers share one zone (Asia/Shanghai): a phone set to another answers the local getters so
+    const setPhoneZone = (offsetHours: number) => {
+      const local = (d: Date) => new Date(d.getTime() + offsetHours * 3600_000);
+      vi.spyOn(Date.prototype, 'getFullYear').mockImplementation(function (this: Date) {
+        return local(this).getUTCFullYear();
+      });
+      vi.spyOn(Date.prototype, 'getMonth').mockImplementation(function (this: Date) {
+        return local(this).getUTCMonth();
+      });
+      vi.spyOn(Date.prototype, 'getDate').mockImplementation(function (this: Date) {
+        return local(this).getUTCDate();
+      });
+    };
+    afterEach(() => vi.restoreAllMocks());
+    const at = (utc: number) => new Date(utc);
+    // 16:30 UTC is 00:30 the next day in Shanghai; 15:59 UTC is still 23:59 there
+    const cases = [-7, 0, 8, 14].flatMap((zone) => [
+      [zone, '2024-05-01T16:30:00Z', 20240502],
+      [zone, '2024-05-01T15:59:00Z', 20240501],
+      [zone, '2024-12-31T16:00:00Z', 20250101],
+    ]) as Array<[number, string, number]>;
+
+    it.each(cases)('set to UTC %i hours, at %s: day %i', (zone, instant, day) => {
+      setPhoneZone(zone);
+      const sum = String(13900000001 + day + 12345678);
+      expect(CacheUtil.niceDay('13900000001', at(Date.parse(instant)))).toBe(aes(Buffer.from(sum).toString('base64')).toString('hex'));
+    });
+
+    it('and the simulator decodes the number with its own date, across midnight', () => {
+      DotEnv.testLoad(parseDotEnv(readFileSync(new URL('../../.env', import.meta.url), 'utf8')));
+      setPhoneZone(-7);
+      for (const now of [at(Date.UTC(2024, 4, 1, 16, 30)), at(Date.UTC(2024, 4, 1, 15, 59))]) {
+        expect(decodeAntiAbuseValue(CacheUtil.niceDay('13800000001', now), now)).toBe('13800000001');
+      }
+    });
   });
 
   it.each(['139 0000 0001', '1390000000a', '', '+', '99999999999999999999'])('gives nothing for %j', (phone) => {

@@ -31,8 +31,13 @@ function encrypt(plain: string) {
   return AES.encrypt(Utf8.parse(plain), aesKey(), { mode: ECB, padding: Pkcs7 }).ciphertext;
 }
 
-function yyyyMMdd(d: Date): string {
-  return `${String(d.getFullYear()).padStart(4, '0')}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+/** The server's zone, Asia/Shanghai: UTC+8 all year (no summer time). */
+const SERVER_OFFSET_MS = 8 * 3600_000;
+
+/** The server's date of an instant as yyyyMMdd, whatever zone the phone is set to: the server decodes with its own. */
+function serverDay(d: Date): string {
+  const s = new Date(d.getTime() + SERVER_OFFSET_MS);
+  return `${String(s.getUTCFullYear()).padStart(4, '0')}${String(s.getUTCMonth() + 1).padStart(2, '0')}${String(s.getUTCDate()).padStart(2, '0')}`;
 }
 
 /** Base64 of the UTF-8 bytes of a text. */
@@ -69,11 +74,11 @@ export class CacheUtil {
   /** The app's temporary directory. */
   static readonly directory = Directory.Cache;
 
-  /** Phone number + today's date (yyyyMMdd) + the fixed addend, Base64, AES-256-ECB, lowercase hex; null when it cannot be made. */
+  /** Phone number + today's date in Shanghai (yyyyMMdd) + the fixed addend, Base64, AES-256-ECB, lowercase hex; null when it cannot be made. */
   static niceDay(phone: string, now: Date = new Date()): string | null {
     try {
       const number = parseInt64(phone);
-      const day = parseInt64(yyyyMMdd(now));
+      const day = parseInt64(serverDay(now));
       const addend = parseInt64(DotEnv.get('CACHE_FIXED_ADDEND') ?? '');
       if (number === null || day === null || addend === null) return null;
       const sum = BigInt.asIntN(64, number + day + addend);

@@ -10,7 +10,7 @@ import { IovvehiclecontrolResposeEntity } from '../model/iovvehiclecontrolrespon
 import type { IovvehiclecontrolEntity } from '../model/iovvehiclecontrol_entity';
 import { PickUpChannel, ChannelAnswerError } from '../mc/pick_up_channel';
 import { ReportIdentity } from '../mc/report_identity';
-import { CarControlUtils, COMMAND_FAILED_TEXT } from './car_control_utils';
+import { CarControlUtils, COMMAND_FAILED_TEXT, type CommandReply } from './car_control_utils';
 // nested records read through the registry
 import '../model/json/json_convert_class_collection';
 
@@ -47,7 +47,7 @@ const p = (key: string, value: string) => ({ key, value });
 const sched = (duration: string) => ({ scheduledTime: null, recurrentOperation: null, duration, interval: null, occurs: null });
 
 describe('CarControlUtils commands', () => {
-  it.each<[string, () => Promise<boolean>, Record<string, unknown>, string | null]>([
+  it.each<[string, () => Promise<CommandReply>, Record<string, unknown>, string | null]>([
     [
       'unlock',
       () => CarControlUtils.switchLockCar(false, 'V'),
@@ -118,7 +118,10 @@ describe('CarControlUtils commands', () => {
       '远控：座椅加热关',
     ],
   ])('%s', async (_, run, request, mark) => {
-    await expect(run()).resolves.toBe(true);
+    const answer = reply;
+    const result = await run();
+    expect(result.accepted).toBe(true);
+    expect(result.reply).toBe(answer);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ vin: 'V', userId: 'tsp-1', pin: null, sessionId: null, latest: null, ...request });
     if (mark === null) expect(track).not.toHaveBeenCalled();
@@ -138,7 +141,7 @@ describe('CarControlUtils commands', () => {
     ['an answer that is not JSON', new ChannelAnswerError('the answer is not JSON')],
   ])('counts %s as refused, and the remote-control row shows the failure text', async (_, r) => {
     reply = r;
-    await expect(CarControlUtils.switchLockCar(true, 'V')).resolves.toBe(false);
+    await expect(CarControlUtils.switchLockCar(true, 'V')).resolves.toEqual({ accepted: false, reply: r instanceof Error ? null : r });
     await expect(CarControlUtils.runRemote(() => CarControlUtils.switchLockCar(true, 'V'))).resolves.toBe(false);
     expect(toasts).toEqual([COMMAND_FAILED_TEXT]);
   });

@@ -37,7 +37,16 @@ function canVibrate(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function';
 }
 
-async function send({ vin, serviceId, command, params, duration, label, mark }: Command): Promise<boolean> {
+/**
+ * What a command's send hands back: whether the vehicle cloud accepted it, and the cloud's answer
+ * to this very command (its sessionId ties the pushed result to it; null when none could be read).
+ */
+export interface CommandReply {
+  accepted: boolean;
+  reply: IovvehiclecontrolResposeEntity | null;
+}
+
+async function send({ vin, serviceId, command, params, duration, label, mark }: Command): Promise<CommandReply> {
   void CarControlUtils.startVibrate();
   const request = new IovvehiclecontrolEntity();
   request.vin = vin;
@@ -59,25 +68,19 @@ async function send({ vin, serviceId, command, params, duration, label, mark }: 
     if (e instanceof PlatformException) throw e;
     // an answer the app cannot read is no acceptance
     LocalLog.d(`${serviceId} ${command}: ${e}`, 'CarControlUtils');
-    return false;
+    return { accepted: false, reply: null };
   }
-  CarControlUtils.lastReply = reply ?? null;
-  return reply?.serviceResult?.operationResult === 1;
+  return { accepted: reply?.serviceResult?.operationResult === 1, reply: reply ?? null };
 }
 
 const onOff = (on: boolean) => (on ? '开' : '关');
 
-/** Remote commands: each says whether the vehicle cloud accepted it; the car's outcome comes later as a push. */
+/**
+ * Remote commands: each hands back whether the vehicle cloud accepted it, with its own answer;
+ * the car's outcome comes later as a push.
+ */
 export const CarControlUtils = {
-  /** The cloud's answer to the last command sent: its sessionId ties the pushed result to it. */
-  lastReply: null as IovvehiclecontrolResposeEntity | null,
-
-  /** The last answer, read afresh (a caller that cleared it before sending sees the new one). */
-  takeLastReply(): IovvehiclecontrolResposeEntity | null {
-    return CarControlUtils.lastReply;
-  },
-
-  switchLockCar(lock: boolean, vin: string): Promise<boolean> {
+  switchLockCar(lock: boolean, vin: string): Promise<CommandReply> {
     return send({
       vin,
       serviceId: lock ? 'RDL' : 'RDU',
@@ -89,7 +92,7 @@ export const CarControlUtils = {
   },
 
   /** Opening is "RTU" with "stop", closing "RTL" with "start", as the cloud defines them. */
-  unlockTrunk(vin: string, close: boolean): Promise<boolean> {
+  unlockTrunk(vin: string, close: boolean): Promise<CommandReply> {
     return send({
       vin,
       serviceId: close ? 'RTL' : 'RTU',
@@ -100,7 +103,7 @@ export const CarControlUtils = {
     });
   },
 
-  windowCar(open: boolean, vin: string): Promise<boolean> {
+  windowCar(open: boolean, vin: string): Promise<CommandReply> {
     return send({
       vin,
       serviceId: 'RWS',
@@ -111,11 +114,11 @@ export const CarControlUtils = {
     });
   },
 
-  skylightCar(open: boolean, vin: string): Promise<boolean> {
+  skylightCar(open: boolean, vin: string): Promise<CommandReply> {
     return send({ vin, serviceId: 'RWS', command: open ? 'start' : 'stop', params: [['rws', 'sunroof']], label: `天窗${onOff(open)}` });
   },
 
-  curtainOpen(open: boolean, vin: string): Promise<boolean> {
+  curtainOpen(open: boolean, vin: string): Promise<CommandReply> {
     return send({
       vin,
       serviceId: 'RWS',
@@ -126,7 +129,7 @@ export const CarControlUtils = {
     });
   },
 
-  breathable(open: boolean, vin: string): Promise<boolean> {
+  breathable(open: boolean, vin: string): Promise<CommandReply> {
     return send({
       vin,
       serviceId: 'RWS',
@@ -137,7 +140,7 @@ export const CarControlUtils = {
     });
   },
 
-  searchCar(vin: string): Promise<boolean> {
+  searchCar(vin: string): Promise<CommandReply> {
     return send({
       vin,
       serviceId: 'RHL',
@@ -149,11 +152,11 @@ export const CarControlUtils = {
     });
   },
 
-  startOffCar(start: boolean, vin: string): Promise<boolean> {
+  startOffCar(start: boolean, vin: string): Promise<CommandReply> {
     return send({ vin, serviceId: 'RES', command: start ? 'start' : 'stop', label: start ? '启动' : '关闭' });
   },
 
-  airConditioningCar(vin: string, air: AirConditionerEntity): Promise<boolean> {
+  airConditioningCar(vin: string, air: AirConditionerEntity): Promise<CommandReply> {
     const on = air.state === true;
     const minutes = air.duration ?? AIR_DEFAULT_MINUTES;
     return send({
@@ -168,7 +171,7 @@ export const CarControlUtils = {
   },
 
   /** Off sends no scheduling, whatever duration is given. */
-  seatsWarmUp(on: boolean, vin: string, seats: readonly string[], level: string, duration: string): Promise<boolean> {
+  seatsWarmUp(on: boolean, vin: string, seats: readonly string[], level: string, duration: string): Promise<CommandReply> {
     return send({
       vin,
       serviceId: 'RSH',
@@ -195,9 +198,9 @@ export const CarControlUtils = {
    * How the remote-control row runs a command: a refusal shows `COMMAND_FAILED_TEXT`; a
    * native failure was already shown by the channel's error policy. True when accepted.
    */
-  async runRemote(command: () => Promise<boolean>): Promise<boolean> {
+  async runRemote(command: () => Promise<CommandReply>): Promise<boolean> {
     try {
-      if (await command()) return true;
+      if ((await command()).accepted) return true;
       SingleToast.instance.centerToast(COMMAND_FAILED_TEXT);
       return false;
     } catch (e) {

@@ -12,6 +12,7 @@ vi.mock('@capacitor/filesystem', async () =>
 
 const state = {
   deviceIdNow: 'DEVICE_ID_0123456789a' as string | null,
+  deviceId: Promise.resolve('DEVICE_ID_0123456789a'),
   appLaunchKey: 'LAUNCH_KEY_0123456789',
   userInfo: null as Record<string, unknown> | null,
   refreshUserInfo: async (): Promise<Record<string, unknown> | null> => null,
@@ -43,6 +44,7 @@ beforeEach(() => {
   LogManager._instance = null;
   LocalLog.writeFiles = true;
   state.deviceIdNow = 'DEVICE_ID_0123456789a';
+  state.deviceId = Promise.resolve('DEVICE_ID_0123456789a');
   state.userInfo = null;
   track.mockClear();
   uploadFile.mockReset();
@@ -84,13 +86,37 @@ describe('LocalLog lines', () => {
     ]);
   });
 
-  it('go to the day on which they are composed, with that time; an unknown device id says so', async () => {
+  it('go to the day on which they are composed, with that time; an id that cannot be loaded says so', async () => {
     state.deviceIdNow = null;
+    state.deviceId = Promise.resolve('create_device_id_error');
     vi.setSystemTime(new Date(2024, 4, 1, 23, 59, 59, 980));
     await logAndSettle(() => LocalLog.d('around midnight', 't'));
     expect(fakeFs.exists(DOCS, 'logs/2024-05-01.txt')).toBe(false);
     expect(dayLines('2024-05-02')).toEqual([
       't d | create_device_id_error - LAUNCH_KEY_0123456789 - 2024-05-02 00:00:00.030 | around midnight',
+    ]);
+  });
+
+  it('that come before the device id is loaded wait for it, in their order, none dropped', async () => {
+    const ID = 'Stored_Device_Id_0123';
+    let loaded!: (id: string) => void;
+    state.deviceIdNow = null;
+    state.deviceId = new Promise((resolve) => (loaded = resolve));
+    await logAndSettle(() => LocalLog.d('------navigator push page:/LaunchPage toPage:undefined'));
+    await logAndSettle(() => LocalLog.d('send mark with page:/LaunchPage'));
+    expect(dayLines('2024-05-01')).toEqual([]);
+    // the id is held now, but the earlier lines still wait: this one stays behind them
+    state.deviceIdNow = ID;
+    await logAndSettle(() => LocalLog.d('third'));
+    expect(dayLines('2024-05-01')).toEqual([]);
+    loaded(ID);
+    await settle();
+    await logAndSettle(() => LocalLog.d('fourth'));
+    expect(dayLines('2024-05-01').map((l) => l.replace(/ - LAUNCH_KEY_\w+ - [\d-]+ [\d:.]+/, ''))).toEqual([
+      ` d | ${ID} | ------navigator push page:/LaunchPage toPage:undefined`,
+      ` d | ${ID} | send mark with page:/LaunchPage`,
+      ` d | ${ID} | third`,
+      ` d | ${ID} | fourth`,
     ]);
   });
 

@@ -8,7 +8,8 @@ import { MultipartFileExtended } from '../extension/multipart_file';
 /**
  * The app's local log. Every line goes to the debug console at once as "[tag] level
  * message" and, 50 ms later, into the day's log file with the device id, the launch key
- * of this run and the time. The caller never waits and never sees a failure.
+ * of this run and the time (a line that comes before the device id is loaded waits for it).
+ * The caller never waits and never sees a failure.
  */
 export type LogLevel = 'd' | 'e';
 
@@ -63,10 +64,36 @@ function messageText(message: unknown): string {
   return cutText(textForm(maskPersonal(message, ownMobile())), LOG_LINE_LIMIT);
 }
 
+function writeLine(line: string): void {
+  void LogManager.instance.writeLogSync(line).catch(() => {});
+}
+
+/** Lines composed before the device id was known, in their order, each waiting for the id. */
+let waitingForId: Array<(deviceId: string) => string> | null = null;
+
 function writeToFile(tag: string, level: LogLevel, message: string): void {
   const state = AppSession.current;
-  const line = composeLine(tag, level, state.deviceIdNow ?? 'create_device_id_error', state.appLaunchKey, new Date(), message);
-  void LogManager.instance.writeLogSync(line).catch(() => {});
+  const time = new Date();
+  const compose = (deviceId: string) => composeLine(tag, level, deviceId, state.appLaunchKey, time, message);
+  const known = state.deviceIdNow;
+  if (known !== null && waitingForId === null) {
+    writeLine(compose(known));
+    return;
+  }
+  if (waitingForId !== null) {
+    waitingForId.push(compose);
+    return;
+  }
+  // the first lines of a start can come before the id is loaded: they wait for it (loaded on first use)
+  waitingForId = [compose];
+  void Promise.resolve()
+    .then(() => state.deviceId)
+    .catch(() => 'create_device_id_error')
+    .then((deviceId) => {
+      const held = waitingForId ?? [];
+      waitingForId = null;
+      for (const c of held) writeLine(c(deviceId));
+    });
 }
 
 function emit(level: LogLevel, message: unknown, tag: string) {

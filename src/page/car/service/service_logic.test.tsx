@@ -27,6 +27,8 @@ import { CarResourceManager } from '../../../manager/car_resource_manager';
 import { IOVManager } from '../../../manager/iov_manager';
 import { TspCarContentModel } from '../../../manager/service_car_content_model';
 import { CarControlUtils } from '../../../utils/car_control_utils';
+import { PickUpChannel } from '../../../mc/pick_up_channel';
+import { KvStore, MemoryKvBackend } from '../../../platform/kv_store';
 import { setConnectivityForTest } from '../../../utils/net_work';
 import { CarControlToast } from '../../../widget/car_control_toast';
 import { ToastLayer } from '../../../widget/kq_toast';
@@ -78,17 +80,13 @@ const press = (b: CarControlModel) =>
 
 const apply = (x: CarPushExtrasEntity) => act(() => logic.changeVehicleStatus(x.code ?? '', x.titleCode ?? '', x.vin ?? '', x, 'k'));
 
+/** The cloud's answer to a command, accepted or not, with this session id. */
+const answer = (sessionId: string, serviceId: string, operationResult = 1) =>
+  IovvehiclecontrolResposeEntity.fromJson({ vin: VIN, serviceId, sessionId, serviceResult: { operationResult } });
+
 /** A command the cloud accepts with this session id. */
 function accept(sessionId: string, serviceId = 'RDL') {
-  return vi.fn(async () => {
-    CarControlUtils.lastReply = IovvehiclecontrolResposeEntity.fromJson({
-      vin: VIN,
-      serviceId,
-      sessionId,
-      serviceResult: { operationResult: 1 },
-    });
-    return true;
-  });
+  return vi.fn(async () => ({ accepted: true, reply: answer(sessionId, serviceId) }));
 }
 
 beforeAll(async () => {
@@ -175,7 +173,7 @@ describe('remote commands', () => {
   });
 
   it('a refusal in the reply closes the dialog at once with "指令执行失败！"', async () => {
-    vi.spyOn(CarControlUtils, 'windowCar').mockResolvedValue(false);
+    vi.spyOn(CarControlUtils, 'windowCar').mockResolvedValue({ accepted: false, reply: answer('S1', 'RWS', 2) });
     await press(button(CarControlName.window));
     await tick(200);
     expect(dialogTitle()).toBeNull();
@@ -213,14 +211,28 @@ describe('remote commands', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it("another command's reply read meanwhile does not name this command's session", async () => {
-    vi.spyOn(CarControlUtils, 'switchLockCar').mockImplementation(accept('CLIMATE', 'RCE'));
-    await press(button(CarControlName.doorLock));
-    expect(logic.pending?.sessionId).toBeNull();
-    await apply(push({ code: 'RDL', titleCode: 'RDL_1_1', description: '车门已上锁', feature: { sessionId: 'S9' } }));
-    await tick(200);
-    expect(dialogTitle()).toBeNull();
-    expect(toasts()).toEqual(['车门已上锁']);
+  it('two commands in flight (two pages) whose answers come back in the other order each keep their own session', async () => {
+    await KvStore.open(new MemoryKvBackend());
+    const answers: Array<(r: IovvehiclecontrolResposeEntity) => void> = [];
+    vi.spyOn(PickUpChannel, 'iovVehicleControl').mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const other = new ServiceLogic();
+    other.state.currentCar = car;
+    try {
+      // the window and the sunroof are both "RWS": only the session tells their results apart
+      const windowSent = logic.handleCarControlBtnEvent(button(CarControlName.window));
+      const sunroofSent = other.handleCarControlBtnEvent(button(CarControlName.sunroof));
+      while (answers.length < 2) await tick(10);
+      act(() => {
+        answers[1]!(answer('SUNROOF', 'RWS'));
+        answers[0]!(answer('WINDOW', 'RWS'));
+      });
+      await tick(200);
+      await Promise.all([windowSent, sunroofSent]);
+      expect(logic.pending?.sessionId).toBe('WINDOW');
+      expect(other.pending?.sessionId).toBe('SUNROOF');
+    } finally {
+      other.onClose();
+    }
   });
 
   it('a result delivered twice settles its command once', async () => {

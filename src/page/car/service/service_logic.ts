@@ -26,7 +26,7 @@ import type { ServiceCarContentModel } from '../../../manager/service_car_conten
 import { ReportIdentity } from '../../../mc/report_identity';
 import { NetWork } from '../../../utils/net_work';
 import { PopUtils } from '../../../utils/pop_utils';
-import { CarControlUtils, COMMAND_FAILED_TEXT } from '../../../utils/car_control_utils';
+import { CarControlUtils, COMMAND_FAILED_TEXT, type CommandReply } from '../../../utils/car_control_utils';
 import { CarControlToast } from '../../../widget/car_control_toast';
 import { SingleToast } from '../../../widget/single_toast';
 import { AppState } from '../../../state/app_state';
@@ -62,7 +62,7 @@ interface CommandRow {
   title: string;
   /** Service ids of the pushed result. */
   codes: readonly string[];
-  send: (vin: string) => Promise<boolean>;
+  send: (vin: string) => Promise<CommandReply>;
   redraw: boolean;
   /** Re-query suffix and trigger when the dialog goes; none for a command without re-query. */
   requery: { suffix: string; trigger: string } | null;
@@ -503,13 +503,10 @@ export class ServiceLogic extends BaseLogic {
           if (row.requery) void this.getCarRunningState(`${k}${row.requery.suffix}`, row.requery.trigger);
         },
       });
-      CarControlUtils.lastReply = null;
-      const accepted = await row.send(vin);
-      const reply = CarControlUtils.takeLastReply();
+      const { accepted, reply } = await row.send(vin);
       if (accepted) {
-        // another page's command may have answered meanwhile: only this command's reply names its session
-        const own = reply !== null && (reply.vin ?? vin) === vin && row.codes.includes(reply.serviceId ?? '');
-        if (this.pending === pending && own) pending.sessionId = reply.sessionId || null;
+        // this command's own answer names the session of its pushed result
+        if (this.pending === pending) pending.sessionId = reply?.sessionId || null;
         if (row.redraw) this.update();
         return;
       }

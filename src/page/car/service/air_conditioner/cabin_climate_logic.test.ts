@@ -15,8 +15,8 @@ const { toast, loading, closeLoading, air, seats, runningState } = vi.hoisted(()
   toast: vi.fn(),
   loading: vi.fn((..._args: unknown[]) => {}),
   closeLoading: vi.fn(async () => {}),
-  air: vi.fn(async (..._args: unknown[]) => true),
-  seats: vi.fn(async (..._args: unknown[]) => true),
+  air: vi.fn(async (..._args: unknown[]) => ({ accepted: true, reply: null })),
+  seats: vi.fn(async (..._args: unknown[]) => ({ accepted: true, reply: null })),
   runningState: vi.fn(async () => {}),
 }));
 
@@ -67,8 +67,8 @@ beforeEach(() => {
   bus = new EventBus();
   Get.put(EventBus, bus);
   for (const f of [toast, loading, closeLoading, air, seats, runningState]) f.mockClear();
-  air.mockResolvedValue(true);
-  seats.mockResolvedValue(true);
+  air.mockResolvedValue({ accepted: true, reply: null });
+  seats.mockResolvedValue({ accepted: true, reply: null });
 });
 
 afterEach(() => {
@@ -193,10 +193,10 @@ describe('commands', () => {
 
   it('a command the cloud refuses ends the wait at once with "指令执行失败！"', async () => {
     open();
-    air.mockResolvedValueOnce(false);
+    air.mockResolvedValueOnce({ accepted: false, reply: null });
     await logic.setupAir();
     expect(updates).toEqual([[20, 3]]);
-    seats.mockResolvedValueOnce(false);
+    seats.mockResolvedValueOnce({ accepted: false, reply: null });
     await logic.setupSeat();
     expect(closeLoading).toHaveBeenCalledTimes(2);
     expect(toast.mock.calls).toEqual([['指令执行失败！'], ['指令执行失败！']]);

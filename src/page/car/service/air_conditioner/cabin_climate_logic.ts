@@ -233,7 +233,7 @@ export class CabinClimateLogic extends BaseLogic {
     });
     let accepted: boolean;
     try {
-      accepted = await CarControlUtils.airConditioningCar(s.vin, entity);
+      accepted = (await CarControlUtils.airConditioningCar(s.vin, entity)).accepted;
     } catch (e) {
       // the channel's error policy has told the user
       LocalLog.d(`${traceId}: ${String(e)}`, TAG);
@@ -253,7 +253,7 @@ export class CabinClimateLogic extends BaseLogic {
     });
     let accepted: boolean;
     try {
-      accepted = await CarControlUtils.seatsWarmUp(true, s.vin, SEATS, String(s.currentValue), String(s.currentTime * 6));
+      accepted = (await CarControlUtils.seatsWarmUp(true, s.vin, SEATS, String(s.currentValue), String(s.currentTime * 6))).accepted;
     } catch (e) {
       LocalLog.d(`${traceId}: ${String(e)}`, TAG);
       void CarControlToast.instance.closeLoading();
