@@ -25,7 +25,7 @@ import { TesmarCustomRefreshFooter } from '../../widget/refresh/tesmar_custom_re
 import { TesmarCustomRefreshHeader } from '../../widget/refresh/tesmar_custom_refresh_header';
 import { SingleToast } from '../../widget/single_toast';
 import { CarNormalShareLogic } from '../car/mall/referral/referral_logics';
-import { InviteeWidget } from './invitee_widget';
+import { INVITEE_MARGIN, InviteeWidget } from './invitee_widget';
 import { captureCard, NO_WECHAT_TEXT, shareToWx } from './share_capture';
 import './car_share.css';
 import { useDrawingId } from '../../values/drawing_id';
@@ -287,7 +287,7 @@ export const CarNormalSharePage = definePage<undefined>(
                 testId="share-records"
                 className="share-records"
                 onTap={() => void NavigatorUtil.openNamed('InviteeListPage', undefined)}
-                style={{ padding: `${dp(40)}px ${dp(34)}px` }}
+                style={{ padding: `${dp(40)}px ${dp(INVITEE_MARGIN)}px` }}
               >
                 <span>我的邀请记录({s.inviteeTotal})</span>
                 <span style={{ flex: 1 }} />
