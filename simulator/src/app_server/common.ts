@@ -10,7 +10,11 @@ export function registerCommon(api: ApiRouter): void {
   api.get('/common/user/getUserToFml', (c) => {
     const user = c.requireUser();
     const n = followCounts(c.state, String(user.userId), { follows: Number(user.followCount) || 0, fans: Number(user.fans) || 0 });
-    return { ...user, followCount: String(n.follows), fans: String(n.fans) };
+    // only the counters the record carries: a reply keeps its own shape
+    const out: Record<string, unknown> = { ...user };
+    if ('followCount' in user) out.followCount = String(n.follows);
+    if ('fans' in user) out.fans = String(n.fans);
+    return out;
   });
 
   // Whom a car key is shared with: a registered user by mobile number; nobody is a null data.
