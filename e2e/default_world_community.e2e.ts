@@ -111,6 +111,31 @@ test.describe("another user's circles on the default world", () => {
   });
 });
 
+test.describe("the owner's own page on the default world", () => {
+  test("its counts are the me tab's and the people lists'; each post row starts with its date at the row's margin", async ({
+    page,
+    sim,
+  }) => {
+    await startOwner(page, sim);
+    await page.getByRole('tab', { name: '我的' }).click();
+    const mine = page.getByTestId('tab-page-mine');
+    await expect(mine.getByTestId('mine-counter')).toHaveText(['发布 12', '关注 2', '点评 38', '收藏 7']);
+    await mine.getByTestId('mine-person-social').click();
+    const person = await slidIn(page, 'PersonSocialPage');
+    await expect(person.getByTestId('person-title')).toHaveText('凯骐车主小林的番地');
+    await expect(person.getByTestId('person-count')).toHaveText(['2关注', '2粉丝', '1307获赞']);
+    await expect(person.getByTestId('person-follow')).toHaveCount(0);
+
+    const row = person.getByTestId('circle-item').first();
+    const date = row.getByTestId('circle-item-date');
+    await expect(date).toHaveText('12062025');
+    const [rowBox, dayBox] = await Promise.all([row.boundingBox(), date.locator('span').first().boundingBox()]);
+    // the row's margin (32 design px), not an empty column before the text
+    expect(Math.round(dayBox!.x - rowBox!.x)).toBe(16);
+    expect(dayBox!.width).toBeGreaterThan(8);
+  });
+});
+
 test.describe('questions, search and articles on the default world', () => {
   test('the questions of "用车" open in full, each with its answers; a question asked goes out with its classification', async ({
     page,

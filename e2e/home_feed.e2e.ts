@@ -140,6 +140,51 @@ test.describe('the recommend feed', () => {
   });
 });
 
+test.describe('a feed card with a long name', () => {
+  for (const size of [
+    { width: 375, height: 812 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`at ${size.width} wide the name gives way with its ellipsis; the medal and "认证车主" stay whole beside it`, async ({
+      page,
+      sim,
+    }) => {
+      await page.setViewportSize(size);
+      // the feed's own first page, the owner's post under a name longer than the row
+      const tokens = await sim.login('13800000001');
+      const asked = await page.request.get(`/appapi${FEED}?current=1&size=10`, {
+        headers: { aId: String(tokens.aId), rId: String(tokens.rId) },
+      });
+      // ids beyond 2^53 are kept as the text they are
+      const text = (await asked.text()).replace(/:(\d{16,})([,}\]])/g, ':"$1"$2');
+      const first = (JSON.parse(text) as { data: { records: Array<Record<string, unknown>> } }).data;
+      const post = first.records.find((r) => String(r.jumpContent) === OWN_POST)!;
+      const user = post.user as Record<string, unknown>;
+      user.nickName = '凯骐车主小林和他的朋友们一起去露营看星星';
+      expect((user.tags as unknown[]).length).toBe(2);
+      await fault(page, { path: FEED, code: 0, data: first, times: 3 });
+      await openFeed(page, sim);
+      const owner = card(page, OWN_POST);
+      await scrollTo(page, owner);
+      const row = owner.getByTestId('author-info');
+      const name = row.getByTestId('author-nickname');
+      await expect(name).toHaveText(user.nickName as string);
+      const medal = row.locator('img').last();
+      const label = row.getByText('认证车主', { exact: true });
+      await expect(label).toBeVisible();
+      await expect(medal).toBeVisible();
+      const [r, n, m, l] = await Promise.all([row.boundingBox(), name.boundingBox(), medal.boundingBox(), label.boundingBox()]);
+      // one line, cut short before the badges, which end inside the row
+      expect(await name.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
+      expect(n!.x + n!.width).toBeLessThanOrEqual(m!.x);
+      expect(m!.width).toBeGreaterThan(20);
+      expect(l!.width).toBeGreaterThan(30);
+      expect(Math.abs(l!.y - m!.y)).toBeLessThan(m!.height);
+      expect(l!.x + l!.width).toBeLessThanOrEqual(r!.x + r!.width + 0.5);
+    });
+  }
+});
+
 test.describe('the home tab', () => {
   test('the inner tabs, the search box and the "+" menu\'s shortcuts', async ({ page, sim }) => {
     await openFeed(page, sim);

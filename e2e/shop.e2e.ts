@@ -137,6 +137,39 @@ test.describe('the invitation hub', () => {
   });
 });
 
+test.describe('the invitee lists', () => {
+  for (const size of [
+    { width: 375, height: 812 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`at ${size.width} wide the rows keep the heading's margins on the hub and on "我的邀请记录"`, async ({ page, sim }) => {
+      await page.setViewportSize(size);
+      await startSignedIn(page, sim);
+      await openByName(page, 'CarNormalSharePage');
+      const heading = page.getByTestId('share-records');
+      const first = page.getByTestId('invitee-card').first();
+      await expect(first.getByTestId('invitee-tag')).toHaveText('首次留资');
+      await first.scrollIntoViewIfNeeded();
+      const margins = async (card: typeof first) => {
+        const [avatar, tag] = await Promise.all([card.locator('img').first().boundingBox(), card.getByTestId('invitee-tag').boundingBox()]);
+        return [Math.round(avatar!.x), Math.round(size.width - tag!.x - tag!.width)];
+      };
+      const [text, arrow] = await Promise.all([heading.getByText(/^我的邀请记录/).boundingBox(), heading.locator('svg').boundingBox()]);
+      const headingMargins = [Math.round(text!.x), Math.round(size.width - arrow!.x - arrow!.width)];
+      // 34 design px each side
+      expect(headingMargins).toEqual([Math.round((34 * size.width) / 750), Math.round((34 * size.width) / 750)]);
+      expect(await margins(first)).toEqual(headingMargins);
+
+      await heading.click();
+      const list = page.locator('[data-route="/InviteeListPage"]');
+      const row = list.getByTestId('invitee-card').first();
+      await expect(row.getByTestId('invitee-tag')).toBeVisible();
+      await expect.poll(async () => Math.round((await list.boundingBox())?.x ?? -1)).toBe(0);
+      expect(await margins(row)).toEqual(headingMargins);
+    });
+  }
+});
+
 test.describe('the model page', () => {
   test('the album strip scrolls on without an end, drawing only the items around the screen; "更多" opens the album page', async ({
     page,

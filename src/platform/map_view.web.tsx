@@ -9,6 +9,12 @@ import { markerPicture, type MarkerPicture } from './map_marker_pictures.web';
  */
 
 const TILE = 256;
+/** The plain ground with its faint grid: no tiles can be fetched, and a CSS ground needs no ids of its own. */
+const GROUND = {
+  backgroundColor: '#eef1f4',
+  backgroundImage: 'linear-gradient(#e0e5ea 1px, transparent 1px), linear-gradient(90deg, #e0e5ea 1px, transparent 1px)',
+  backgroundSize: '32px 32px',
+} as const;
 
 /** World pixels at the zoom (Web Mercator). */
 export function project(p: MapLatLng, zoom: number): { x: number; y: number } {
@@ -113,15 +119,9 @@ function WebMapView({ privacyStatement, initialCameraPosition, markers = [], pol
       data-map-centre={`${camera.target.latitude.toFixed(6)},${camera.target.longitude.toFixed(6)}`}
       data-map-zoom={camera.zoom}
       data-map-state={agreed ? 'shown' : 'blank'}
-      style={{ position: 'relative', overflow: 'hidden', background: '#eef1f4', ...style }}
+      style={{ position: 'relative', overflow: 'hidden', ...GROUND, ...style }}
     >
       <svg width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} aria-hidden="true">
-        <defs>
-          <pattern id="orvek-map-grid" width="32" height="32" patternUnits="userSpaceOnUse">
-            <path d="M32 0H0V32" fill="none" stroke="#e0e5ea" strokeWidth="1" />
-          </pattern>
-        </defs>
-        <rect width="100%" height="100%" fill="url(#orvek-map-grid)" />
         {agreed &&
           polylines.map((line) => (
             <polyline

@@ -1,6 +1,7 @@
-import { useEffect, useId, useLayoutEffect, useReducer, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { AnimationController, CurvedAnimation, Curves, flipped } from './animation_controller';
 import { kTouchSlop } from './ink_well';
+import { useDrawingId } from '../values/drawing_id';
 
 export const kSwitchWidth = 48;
 export const kSwitchHeight = 24;
@@ -244,7 +245,7 @@ export function OrvekSwitch({
   const w = t.right - t.left;
   const h = t.bottom - t.top;
   const rr = Math.min(w, h) / 2;
-  const clipId = `orvek-switch${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const clipId = useDrawingId();
   return (
     <div
       ref={ref}

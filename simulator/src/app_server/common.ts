@@ -1,12 +1,21 @@
 import { fail, type ApiRouter } from './router';
 import { versionReply } from './app_update';
+import { followCounts } from './social';
 
 /** Purchase rights left to a signed-in user; a visitor has none. */
 const RIGHT_BALANCE = 2;
 
 /** Users, dictionaries and the presale campaign. */
 export function registerCommon(api: ApiRouter): void {
-  api.get('/common/user/getUserToFml', (c) => c.requireUser());
+  api.get('/common/user/getUserToFml', (c) => {
+    const user = c.requireUser();
+    const n = followCounts(c.state, String(user.userId), { follows: Number(user.followCount) || 0, fans: Number(user.fans) || 0 });
+    // only the counters the record carries: a reply keeps its own shape
+    const out: Record<string, unknown> = { ...user };
+    if ('followCount' in user) out.followCount = String(n.follows);
+    if ('fans' in user) out.fans = String(n.fans);
+    return out;
+  });
 
   // Whom a car key is shared with: a registered user by mobile number; nobody is a null data.
   api.get('/common/user/getUserByMobile', (c) => {

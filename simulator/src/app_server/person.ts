@@ -1,7 +1,7 @@
 import { fail, type ApiRouter } from './router';
 import type { SimState, SimUser } from '../state';
-import { collectedIds, commentedPostIds, contentOf, essayView, postView } from './posts';
-import { followsOf, relationOf, seededFollows } from './social';
+import { authorLikes, collectedIds, commentedPostIds, contentOf, essayView, postView } from './posts';
+import { followCounts, followsOf, relationOf } from './social';
 import { contentAsk, fixtureList, recordsPage } from './paging';
 
 /*
@@ -282,13 +282,17 @@ export function registerPerson(api: ApiRouter): void {
           relationStatus: 3,
           relationStatusName: '关注',
           cars: [],
-          tags: [],
+          tags: user?.tags ?? [],
         };
-    // the fans count moves with every follow or unfollow of this run, whoever made it
-    const fansOf = (follows: Set<string>) => [...follows].filter((f) => f.endsWith(`>${id}`)).length;
-    const delta = fansOf(followsOf(c.state)) - fansOf(seededFollows(c.state));
-    if (delta !== 0)
-      profile.fansCount = typeof profile.fansCount === 'string' ? String(num(profile.fansCount) + delta) : num(profile.fansCount) + delta;
+    // an account counts as its own profile does (the me tab's); every count moves with this run's follows and likes
+    const like = (original: unknown, n: number) => (typeof original === 'string' ? String(n) : n);
+    const base = user
+      ? { follows: num(user.followCount), fans: num(user.fans) }
+      : { follows: num(profile.followCount), fans: num(profile.fansCount) };
+    const n = followCounts(c.state, id, base);
+    profile.followCount = like(profile.followCount, n.follows);
+    profile.fansCount = like(profile.fansCount, n.fans);
+    if (!seeded) profile.thumbsCnt = authorLikes(c.state, id);
     if (me !== id) {
       // the relation is the asking user's own; a guest follows nobody
       const now = me === '' ? 3 : relationOf(followsOf(c.state), me, id);

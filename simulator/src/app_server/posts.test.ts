@@ -152,6 +152,51 @@ describe("relations are the asking user's", () => {
     expect((await detail('13800000003', '10002')).relationStatus).toBe(1);
   });
 
+  it("a user's own counts are the same in the signed-in profile, the public profile and the people lists, through follows and likes", async () => {
+    const owner = await as(OWNER);
+    const counts = async () => {
+      const me = (await owner<Rec>('GET', '/common/user/getUserToFml')).data;
+      const pub = (await owner<Rec>('GET', '/common/circle/userDetail?targetUserId=10001')).data;
+      const rows = async (p: string) => (await owner<{ list: Rec[] }>('GET', `${p}?pageNum=1&pageSize=50&userId=0`)).data.list.length;
+      const posts = (await owner<{ records: Rec[] }>('GET', '/content/content/myContentPage?current=1&size=50&createBy=10001')).data
+        .records;
+      return {
+        follows: [me.followCount, String(pub.followCount), String(await rows('/common/circle/follows'))],
+        fans: [me.fans, String(pub.fansCount), String(await rows('/common/circle/fans'))],
+        likes: [Number(pub.thumbsCnt), posts.reduce((n, r) => n + Number(r.thumbsCnt ?? 0), 0)],
+        badges: [me.tags, pub.tags],
+      };
+    };
+    const before = await counts();
+    expect(before.follows).toEqual(['2', '2', '2']);
+    expect(before.fans).toEqual(['2', '2', '2']);
+    expect(before.badges[1]).toEqual(before.badges[0]);
+    const [likes, postLikes] = before.likes as [number, number];
+    expect(likes).toBe(postLikes);
+    expect(likes).toBeGreaterThan(0);
+
+    expect((await owner('GET', '/common/circle/follow?targetUserId=10002')).code).toBe(0);
+    expect((await (await as('13800000002'))('GET', '/common/circle/follow?targetUserId=10001')).code).toBe(0);
+    const posts = (await owner<{ records: Rec[] }>('GET', '/content/content/myContentPage?current=1&size=50&createBy=10001')).data.records;
+    expect((await (await as('13800000002'))('POST', '/content/contentthumbs/thumb', { contentId: String(posts[0]!.contentId) })).code).toBe(
+      0,
+    );
+    const after = await counts();
+    expect(after.follows).toEqual(['3', '3', '3']);
+    expect(after.fans).toEqual(['3', '3', '3']);
+    expect(after.likes).toEqual([likes + 1, likes + 1]);
+  });
+
+  it("a user's post list dates every post, its own and this run's new ones", async () => {
+    const owner = await as(OWNER);
+    await post(owner, null);
+    const list = async (id: string) =>
+      (await owner<{ records: Rec[] }>('GET', `/content/content/myContentPage?current=1&size=50&createBy=${id}`)).data.records;
+    for (const r of [...(await list('10001')), ...(await list('10002'))]) {
+      expect(`${String(r.year)}-${String(r.month)}-${String(r.day)}`).toBe(String(r.createTime).slice(0, 10));
+    }
+  });
+
   it('search results: a guest has liked, collected and followed nothing', async () => {
     const guest = await as(null);
     const results = async (type: number, content: string) =>

@@ -313,6 +313,21 @@ function authorPosts(state: SimState, store: ContentStore, author: string): Rec[
   return once([...own, ...[...store.posts.values()].filter((p) => str(p.createBy) === author)]);
 }
 
+/** The date a user's post list shows beside each post: the server's own, else its creation day ("2025-06-12 ..."). */
+function dated(r: Rec): Rec {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(str(r.createTime));
+  if (!m || (str(r.day) !== '' && str(r.month) !== '')) return r;
+  return { ...r, year: m[1], month: m[2], day: m[3] };
+}
+
+/** The likes an author's shown posts have now: the "获赞" of their public profile. */
+export function authorLikes(state: SimState, author: string): number {
+  const store = contentOf(state);
+  return authorPosts(state, store, author)
+    .map((r) => postView(store, r, ''))
+    .reduce((sum, r) => sum + (r ? num(r.thumbsCnt) : 0), 0);
+}
+
 function commentRecord(store: ContentStore, me: SimUser, fields: Rec): Rec {
   store.seq += 1;
   const now = serverTime();
@@ -404,7 +419,8 @@ export function registerPosts(api: ApiRouter): void {
     if (author === '') return fail(500, '参数错误');
     const records = authorPosts(c.state, store, author)
       .map((r) => postView(store, r, viewerOf(c.user), true))
-      .filter((r): r is Rec => r !== null);
+      .filter((r): r is Rec => r !== null)
+      .map(dated);
     return recordsPage(fixturePage(c.state, 'feed', 'getDynamicList'), records, contentAsk(c.query));
   });
 

@@ -50,6 +50,18 @@ export function seededFollows(state: SimState): Set<string> {
   return follows;
 }
 
+/**
+ * How many users one user follows and how many follow them: the counts the records start
+ * from, moved by every follow and unfollow of this run, so every reply counting them agrees.
+ */
+export function followCounts(state: SimState, userId: string, base: { follows: number; fans: number }) {
+  const following = (f: Set<string>) => [...f].filter((x) => x.startsWith(`${userId}>`)).length;
+  const fansOf = (f: Set<string>) => [...f].filter((x) => x.endsWith(`>${userId}`)).length;
+  const now = followsOf(state);
+  const seeded = seededFollows(state);
+  return { follows: base.follows + following(now) - following(seeded), fans: base.fans + fansOf(now) - fansOf(seeded) };
+}
+
 /** Everyone a people list can show: the accounts and the people of the fixture's lists. */
 function directoryOf(state: SimState): Map<string, { userId: unknown; nickName: unknown; avatarUrl: unknown }> {
   return state.area('peopleDirectory', () => {

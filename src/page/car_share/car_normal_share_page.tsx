@@ -25,9 +25,10 @@ import { TesmarCustomRefreshFooter } from '../../widget/refresh/tesmar_custom_re
 import { TesmarCustomRefreshHeader } from '../../widget/refresh/tesmar_custom_refresh_header';
 import { SingleToast } from '../../widget/single_toast';
 import { CarNormalShareLogic } from '../car/mall/referral/referral_logics';
-import { InviteeWidget } from './invitee_widget';
+import { INVITEE_MARGIN, InviteeWidget } from './invitee_widget';
 import { captureCard, NO_WECHAT_TEXT, shareToWx } from './share_capture';
 import './car_share.css';
+import { useDrawingId } from '../../values/drawing_id';
 
 declare module '../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -104,7 +105,8 @@ function onBannerTap(adv: AdvertiseInfoEntity): void {
 }
 
 /** "images/bg_wechat_share_card.png": the card's light ground. */
-function ShareCardGround() {
+export function ShareCardGround() {
+  const uid = useDrawingId();
   return (
     <svg
       data-asset="images/bg_wechat_share_card.png"
@@ -114,12 +116,12 @@ function ShareCardGround() {
       aria-hidden="true"
     >
       <defs>
-        <linearGradient id="share-card-bg" x1="0" y1="0" x2="0" y2="1">
+        <linearGradient id={`${uid}-share-card-bg`} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor="#E8F0FB" />
           <stop offset="0.55" stopColor="#FFFFFF" />
         </linearGradient>
       </defs>
-      <rect width="750" height="994" fill="url(#share-card-bg)" />
+      <rect width="750" height="994" fill={`url(#${uid}-share-card-bg)`} />
     </svg>
   );
 }
@@ -285,7 +287,7 @@ export const CarNormalSharePage = definePage<undefined>(
                 testId="share-records"
                 className="share-records"
                 onTap={() => void NavigatorUtil.openNamed('InviteeListPage', undefined)}
-                style={{ padding: `${dp(40)}px ${dp(34)}px` }}
+                style={{ padding: `${dp(40)}px ${dp(INVITEE_MARGIN)}px` }}
               >
                 <span>我的邀请记录({s.inviteeTotal})</span>
                 <span style={{ flex: 1 }} />

@@ -8,6 +8,9 @@ import { InkWell } from '../../widget/ink_well';
 import { NetworkImage, PlaceholderAvatar } from '../../widget/placeholder_image';
 import './car_share.css';
 
+/** The side margin of the invitee lists, their headings' own. */
+export const INVITEE_MARGIN = 34;
+
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 /** The tag of a kind of customer: 1 first lead, any other value an old user, none no tag. */
@@ -47,7 +50,12 @@ function StepItem({ label, time }: { label: string; time: string }) {
 export function InviteeWidget({ invitee, detail }: { invitee: InviteeEntity; detail: boolean }) {
   const tag = inviteeTag(invitee.userTag);
   const body = (
-    <div className="invitee-card" data-testid="invitee-card">
+    // the margins of the lists' headings ("我的邀请记录"): the gap of 18 before the avatar is part of the left one
+    <div
+      className="invitee-card"
+      data-testid="invitee-card"
+      style={{ boxSizing: 'border-box', padding: `0 ${dp(INVITEE_MARGIN)}px 0 ${dp(INVITEE_MARGIN - 18)}px` }}
+    >
       <div className="invitee-head" style={{ height: dp(80) }}>
         <span style={{ width: dp(18) }} />
         <NetworkImage
@@ -83,7 +91,7 @@ export function InviteeWidget({ invitee, detail }: { invitee: InviteeEntity; det
         </div>
       </div>
       <div style={{ height: dp(40) }} />
-      <div className="invitee-line" />
+      <div className="invitee-line" style={{ marginLeft: dp(18) }} />
     </div>
   );
   if (!detail) return body;

@@ -12,6 +12,7 @@ import { ShareItemWidget } from '../../widget/share_item_widget';
 import { VehicleTagsWidget } from '../components/vehicle_tag_widget';
 import { captureCard, saveImageToDevice, shareCardToWx } from './share_capture';
 import './car_share.css';
+import { useDrawingId } from '../../values/drawing_id';
 
 /** A design size scaled by the screen height (the poster stage is laid out by height). */
 export const dh = (v: number): number => (v * ScreenUtil.screenHeight) / 1624;
@@ -155,7 +156,8 @@ export function PosterShareActionsWidget({ boundaryKey, posterId }: { boundaryKe
 }
 
 /** "images/bg_login.png" behind the carousel: a soft light ground. */
-function StageGround() {
+export function StageGround() {
+  const uid = useDrawingId();
   return (
     <svg
       data-asset="images/bg_login.png"
@@ -165,12 +167,12 @@ function StageGround() {
       aria-hidden="true"
     >
       <defs>
-        <linearGradient id="poster-stage-bg" x1="0" y1="0" x2="0" y2="1">
+        <linearGradient id={`${uid}-poster-stage-bg`} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor="#E9EEF5" />
           <stop offset="1" stopColor="#FFFFFF" />
         </linearGradient>
       </defs>
-      <rect width="750" height="1500" fill="url(#poster-stage-bg)" />
+      <rect width="750" height="1500" fill={`url(#${uid}-poster-stage-bg)`} />
     </svg>
   );
 }

@@ -37,7 +37,7 @@ describe.each(rows)('%s', (_, Row) => {
     render(<Row userId="10003" nickName="新用户零零零三号" relationStatus={3} tags={tags(n)} />);
     const name = screen.getByTestId('author-nickname');
     expect(name.textContent).toBe(shown);
-    expect(name.style.maxWidth).toBe(n >= 3 ? '168px' : '300px');
+    expect(name.style.maxWidth).toBe(n >= 3 ? 'min(168px, 100%)' : 'min(300px, 100%)');
   });
 
   it('relation 5 hides the follow button; no badges hide the badge area, the rest stays', () => {

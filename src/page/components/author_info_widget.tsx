@@ -61,7 +61,8 @@ function NickName({ name, tagCount, style }: { name?: string | null; tagCount: n
       data-testid="author-nickname"
       style={{
         ...style,
-        maxWidth: dp(many ? 336 : 600),
+        // within its own column too: a long name gives way to the badges beside it
+        maxWidth: `min(${dp(many ? 336 : 600)}px, 100%)`,
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
@@ -86,20 +87,27 @@ function Gap({ width }: { width: number }) {
   return <div style={{ width: dp(width), flex: 'none' }} />;
 }
 
-/** The badges in the rest of the row's width; the space stays when there are none. */
+/**
+ * The badges in the rest of the row's width; the space stays when there are none. They keep their
+ * own width, so it is the name before them that gives way (with its ellipsis), never the badges.
+ */
 function Badges({ tags, boxed }: { tags: readonly VehicleTagEntity[]; boxed: boolean }) {
   const shown = tags.length > 0;
   return (
-    <div style={{ flex: 1, minWidth: 0 }}>
-      {shown &&
-        (boxed ? (
-          <div style={{ height: dp(70), overflow: 'hidden', display: 'flex', alignItems: 'center' }}>
+    <>
+      {shown && (
+        <div data-testid="author-badges" style={{ flex: 'none', maxWidth: '100%' }}>
+          {boxed ? (
+            <div style={{ height: dp(70), overflow: 'hidden', display: 'flex', alignItems: 'center' }}>
+              <VehicleTagsWidget tags={tags} />
+            </div>
+          ) : (
             <VehicleTagsWidget tags={tags} />
-          </div>
-        ) : (
-          <VehicleTagsWidget tags={tags} />
-        ))}
-    </div>
+          )}
+        </div>
+      )}
+      <div style={{ flex: 1 }} />
+    </>
   );
 }
 
@@ -113,7 +121,7 @@ export function AuthorInfoWidget({ userId, avatarUrl, nickName, time, relationSt
     <Row>
       <Avatar url={avatarUrl} onTap={onTapAvatar} />
       <Gap width={12} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, flex: '0 1 auto' }}>
         <NickName name={nickName} tagCount={list.length} style={TStyleUtil.sc_5_14(kNameDark)} />
         <div data-testid="author-time" style={TStyleUtil.sc_4_10(kTimeGrey)}>
           {time ?? ''}
@@ -141,7 +149,7 @@ export function AuthorInfoWidgetBak({ userId, avatarUrl, nickName, time, relatio
     <Row>
       <Avatar url={avatarUrl} onTap={onTapAvatar} />
       <Gap width={12} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, rowGap: dp(12) }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, flex: '0 1 auto', rowGap: dp(12) }}>
         <NickName name={nickName} tagCount={list.length} style={bakNameStyle} />
         <div data-testid="author-time" style={{ fontSize: dp(20), color: toCssColor(kTimeGrey) }}>
           {time ?? ''}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useDrawingId } from '../../values/drawing_id';
 
 /*
  * The kit's shipped pictures, drawn as SVG in the house style. `data-asset` keeps the path
@@ -49,6 +50,7 @@ export function UpdateIcClose({ width, height, style, className }: IconProps) {
 
 /** "images/hainan_post.png": the island offer poster of the advert pop-up (530 × 598 design). */
 export function HainanPost({ width, height, style, className }: IconProps) {
+  const uid = useDrawingId();
   return (
     <svg
       data-asset="images/hainan_post.png"
@@ -60,13 +62,13 @@ export function HainanPost({ width, height, style, className }: IconProps) {
       aria-hidden="true"
     >
       <defs>
-        <linearGradient id="hainan-sky" x1="0" y1="0" x2="0" y2="1">
+        <linearGradient id={`${uid}-hainan-sky`} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor="#0a64dc" />
           <stop offset="0.62" stopColor="#5fb3f0" />
           <stop offset="1" stopColor="#f4f1e8" />
         </linearGradient>
       </defs>
-      <rect width="530" height="598" rx="16" fill="url(#hainan-sky)" />
+      <rect width="530" height="598" rx="16" fill={`url(#${uid}-hainan-sky)`} />
       <circle cx="420" cy="112" r="46" fill="#fff6d8" opacity="0.9" />
       <path d="M0 400 C120 360 230 420 340 388 C420 365 480 372 530 384 L530 598 L0 598 Z" fill="#e9f4fb" opacity="0.85" />
       <path d="M0 440 C140 412 260 458 380 430 C450 414 500 418 530 426 L530 598 L0 598 Z" fill="#ffffff" />

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useDrawingId } from '../../../values/drawing_id';
 
 /*
  * The vehicle information page's pictures, drawn as SVG in the house style; `data-asset`
@@ -13,6 +14,7 @@ interface ImageProps {
 
 /** "images/img_lane.png": a vertical road lane line that fades out at both ends. */
 export function ImgLane({ width, height, style }: ImageProps) {
+  const uid = useDrawingId();
   return (
     <svg
       data-asset="images/img_lane.png"
@@ -25,14 +27,14 @@ export function ImgLane({ width, height, style }: ImageProps) {
       aria-hidden="true"
     >
       <defs>
-        <linearGradient id="img-lane-fade" x1="0" y1="0" x2="0" y2="1">
+        <linearGradient id={`${uid}-img-lane-fade`} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor="#c9ced6" stopOpacity="0" />
           <stop offset="0.2" stopColor="#c9ced6" stopOpacity="1" />
           <stop offset="0.8" stopColor="#c9ced6" stopOpacity="1" />
           <stop offset="1" stopColor="#c9ced6" stopOpacity="0" />
         </linearGradient>
       </defs>
-      <rect x="3" y="0" width="2" height="400" fill="url(#img-lane-fade)" />
+      <rect x="3" y="0" width="2" height="400" fill={`url(#${uid}-img-lane-fade)`} />
     </svg>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useDrawingId } from '../../../values/drawing_id';
 
 /** A document's outline with a mark per kind: the empty photo slots' pictures. */
 export function DocumentPlaceholder({ asset, style }: { asset: string; style?: CSSProperties }) {
@@ -21,6 +22,7 @@ export function DocumentPlaceholder({ asset, style }: { asset: string; style?: C
 
 /** "images/bg_attach_vehicle_entry.png": a car on a pale road under a light sky. */
 export function AttachEntryBackground({ style }: { style?: CSSProperties }) {
+  const uid = useDrawingId();
   return (
     <svg
       data-asset="images/bg_attach_vehicle_entry.png"
@@ -31,12 +33,12 @@ export function AttachEntryBackground({ style }: { style?: CSSProperties }) {
       aria-hidden="true"
     >
       <defs>
-        <linearGradient id="attach-sky" x1="0" y1="0" x2="0" y2="1">
+        <linearGradient id={`${uid}-attach-sky`} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor="#CFE0F5" />
           <stop offset="1" stopColor="#F4F7FB" />
         </linearGradient>
       </defs>
-      <rect width="375" height="300" fill="url(#attach-sky)" />
+      <rect width="375" height="300" fill={`url(#${uid}-attach-sky)`} />
       <path d="M0 230 Q190 200 375 228 V300 H0 Z" fill="#E3E9F1" />
       <g transform="translate(0 -40)">
         <path d="M78 210 Q76 188 104 182 L152 174 Q178 146 222 144 Q270 144 296 174 L322 182 Q340 188 338 210 Z" fill="#25282A" />

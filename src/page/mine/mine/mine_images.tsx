@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useDrawingId } from '../../../values/drawing_id';
 
 /*
  * The me tab's and the account pages' pictures, drawn as SVG in the house style;
@@ -20,6 +21,7 @@ const svg = (asset: string, size: number, style?: CSSProperties) => ({
 
 /** "images/mine_bg.png": a pale blue wash fading into the page. */
 export function MineBg() {
+  const uid = useDrawingId();
   return (
     <svg
       data-asset="images/mine_bg.png"
@@ -29,13 +31,13 @@ export function MineBg() {
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
     >
       <defs>
-        <linearGradient id="mine-bg-wash" x1="0" y1="0" x2="0" y2="1">
+        <linearGradient id={`${uid}-mine-bg-wash`} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor="#DCE8F7" />
           <stop offset="0.45" stopColor="#F4F7FB" />
           <stop offset="1" stopColor="#F6F7F9" />
         </linearGradient>
       </defs>
-      <rect width="100" height="100" fill="url(#mine-bg-wash)" />
+      <rect width="100" height="100" fill={`url(#${uid}-mine-bg-wash)`} />
     </svg>
   );
 }
@@ -204,7 +206,7 @@ export function OrvekQrcode({ size, style }: IconProps) {
 /** "images/icon_star_score_fill.png" / "images/icon_star_score_outline.png": a star, filled or outlined, in the button gradient. */
 export function ScoreStar({ size, filled, style }: IconProps & { filled: boolean }) {
   const asset = `images/${filled ? 'icon_star_score_fill' : 'icon_star_score_outline'}.png`;
-  const id = filled ? 'score-star-fill' : 'score-star-line';
+  const id = `${useDrawingId()}-star`;
   const path = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
   return (
     <svg {...svg(asset, size, style)} viewBox="0 0 24 24">
@@ -221,6 +223,7 @@ export function ScoreStar({ size, filled, style }: IconProps & { filled: boolean
 
 /** "images/bg_login.png": a light blue wash at the top of the page. */
 export function BgLogin() {
+  const uid = useDrawingId();
   return (
     <svg
       data-asset="images/bg_login.png"
@@ -230,12 +233,12 @@ export function BgLogin() {
       style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: 300, pointerEvents: 'none' }}
     >
       <defs>
-        <linearGradient id="profile-bg-wash" x1="0" y1="0" x2="0" y2="1">
+        <linearGradient id={`${uid}-profile-bg-wash`} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor="#D9E8FC" />
           <stop offset="1" stopColor="#FFFFFF" />
         </linearGradient>
       </defs>
-      <rect width="375" height="300" fill="url(#profile-bg-wash)" />
+      <rect width="375" height="300" fill={`url(#${uid}-profile-bg-wash)`} />
     </svg>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useDrawingId } from '../../../values/drawing_id';
 
 /* The shop tab's shipped pictures, drawn as SVG in the house style; `data-asset` keeps the named path. */
 
@@ -37,29 +38,31 @@ export function ShopNextArrow({ width, height }: { width: number; height: number
 const bg = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 
 export function ShopAfterSaleBackground() {
+  const uid = useDrawingId();
   return (
     <svg data-asset="images/shop_afterSale_background.png" style={bg} viewBox="0 0 327 100" preserveAspectRatio="none" aria-hidden="true">
       <defs>
-        <linearGradient id="shop-after-bg" x1="0" y1="0" x2="1" y2="1">
+        <linearGradient id={`${uid}-shop-after-bg`} x1="0" y1="0" x2="1" y2="1">
           <stop offset="0" stopColor="#F4F6F9" />
           <stop offset="1" stopColor="#E3E8EF" />
         </linearGradient>
       </defs>
-      <rect width="327" height="100" rx="4" fill="url(#shop-after-bg)" />
+      <rect width="327" height="100" rx="4" fill={`url(#${uid}-shop-after-bg)`} />
     </svg>
   );
 }
 
 export function ShopCreditBackground() {
+  const uid = useDrawingId();
   return (
     <svg data-asset="images/shop_credit_background.png" style={bg} viewBox="0 0 327 100" preserveAspectRatio="none" aria-hidden="true">
       <defs>
-        <linearGradient id="shop-credit-bg" x1="0" y1="0" x2="1" y2="1">
+        <linearGradient id={`${uid}-shop-credit-bg`} x1="0" y1="0" x2="1" y2="1">
           <stop offset="0" stopColor="#25282A" />
           <stop offset="1" stopColor="#4A4F55" />
         </linearGradient>
       </defs>
-      <rect width="327" height="100" rx="4" fill="url(#shop-credit-bg)" />
+      <rect width="327" height="100" rx="4" fill={`url(#${uid}-shop-credit-bg)`} />
     </svg>
   );
 }

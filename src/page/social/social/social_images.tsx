@@ -1,5 +1,6 @@
-import { useId, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { FontFamilies } from '../../../values/text_style';
+import { useDrawingId } from '../../../values/drawing_id';
 
 /*
  * Pictures of the community pages, drawn as SVG in the house style; `data-asset` keeps the
@@ -20,8 +21,7 @@ const GREY = '#9A9EA3';
 /** `body` may be drawn from an id of its own drawing, for the paint servers it defines. */
 function icon(asset: string, viewBox: string, body: ReactNode | ((uid: string) => ReactNode)) {
   return function Icon({ width, height, style }: IconProps) {
-    // React's ids carry colons, which a url(#...) reference would have to escape
-    const uid = useId().replace(/:/g, '');
+    const uid = useDrawingId();
     return (
       <svg
         data-asset={`images/${asset}.png`}
@@ -230,6 +230,7 @@ export const PlaceholderSquare = icon(
 
 /** "images/bg_login.png": the pale blue wash behind a user's page header. */
 export function BgLogin({ style }: { style?: CSSProperties }) {
+  const uid = useDrawingId();
   return (
     <svg
       data-asset="images/bg_login.png"
@@ -239,12 +240,12 @@ export function BgLogin({ style }: { style?: CSSProperties }) {
       style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: 300, ...style }}
     >
       <defs>
-        <linearGradient id="bg-login-wash" x1="0" y1="0" x2="0" y2="1">
+        <linearGradient id={`${uid}-bg-login-wash`} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor="#D9E8FC" />
           <stop offset="1" stopColor="#FFFFFF" />
         </linearGradient>
       </defs>
-      <rect width="375" height="300" fill="url(#bg-login-wash)" />
+      <rect width="375" height="300" fill={`url(#${uid}-bg-login-wash)`} />
     </svg>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useDrawingId } from '../../../../values/drawing_id';
 
 /*
  * The configurator's pictures, drawn as SVG in the house style; `data-asset` keeps the path the
@@ -39,17 +40,18 @@ function Svg({
 
 /** "images/bg_car_config.png": a soft grey-blue wash behind the first step and the summary. */
 export function BgCarConfig({ width }: { width: number }) {
+  const uid = useDrawingId();
   const height = (width * 812) / 750;
   return (
     <Svg asset="images/bg_car_config.png" width={width} height={height} viewBox="0 0 750 812" style={{ pointerEvents: 'none' }}>
       <defs>
-        <linearGradient id="bg-car-config" x1="0" y1="0" x2="0" y2="1">
+        <linearGradient id={`${uid}-bg-car-config`} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor="#E6ECF2" />
           <stop offset="0.6" stopColor="#F4F6F8" />
           <stop offset="1" stopColor="#FFFFFF" />
         </linearGradient>
       </defs>
-      <rect width="750" height="812" fill="url(#bg-car-config)" />
+      <rect width="750" height="812" fill={`url(#${uid}-bg-car-config)`} />
       <ellipse cx="375" cy="560" rx="330" ry="60" fill="#DDE3EA" opacity="0.6" />
     </Svg>
   );

@@ -15,6 +15,7 @@ import { CarVideoWidget, type CarVideoController } from './car_video_widget';
 import { mapCarPointWidget } from './normal_widgets';
 import './car_goods_widget.css';
 import { MallSurpriseWrapWidget, SurpriseItemTheme } from '../../car_reserve/components/surprise_wrap_widget';
+import { useDrawingId } from '../../../../values/drawing_id';
 
 declare module '../../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -211,16 +212,17 @@ export function openFinanceCalculator(model: CarGoodsEntity): void {
 }
 
 /** "images/bg_user_manual_access.png": the owner's-manual card, drawn in place. */
-function UserManualPicture() {
+export function UserManualPicture() {
+  const uid = useDrawingId();
   return (
     <svg data-asset="images/bg_user_manual_access.png" viewBox="0 0 670 300" width="100%" role="img" aria-label="用车手册">
       <defs>
-        <linearGradient id="mall-manual-bg" x1="0" y1="0" x2="1" y2="1">
+        <linearGradient id={`${uid}-mall-manual-bg`} x1="0" y1="0" x2="1" y2="1">
           <stop offset="0" stopColor="#EEF1F5" />
           <stop offset="1" stopColor="#D9DFE7" />
         </linearGradient>
       </defs>
-      <rect width="670" height="300" rx="16" fill="url(#mall-manual-bg)" />
+      <rect width="670" height="300" rx="16" fill={`url(#${uid}-mall-manual-bg)`} />
       <rect x="440" y="70" width="150" height="180" rx="10" fill="#fff" stroke="#25282A" strokeWidth="4" />
       <path d="M470 115h90M470 150h90M470 185h60" stroke="#25282A" strokeWidth="6" strokeLinecap="round" />
       <text x="48" y="150" fontSize="40" fill="#25282A" fontWeight="500">

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useDrawingId } from '../../../../values/drawing_id';
 
 /*
  * The parking scene's pictures, drawn as SVG in the house style; `data-asset` keeps the path
@@ -14,6 +15,7 @@ interface ImageProps {
 
 /** "images/bg_tyre.png": the pale ground the car stands on. */
 export function BgTyre({ width, height, style }: ImageProps) {
+  const uid = useDrawingId();
   return (
     <svg
       data-asset="images/bg_tyre.png"
@@ -25,13 +27,13 @@ export function BgTyre({ width, height, style }: ImageProps) {
       aria-hidden="true"
     >
       <defs>
-        <linearGradient id="bg-tyre-ground" x1="0" y1="0" x2="0" y2="1">
+        <linearGradient id={`${uid}-bg-tyre-ground`} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor="#e9edf2" />
           <stop offset="0.5" stopColor="#dfe4ea" />
           <stop offset="1" stopColor="#e9edf2" />
         </linearGradient>
       </defs>
-      <rect width="750" height="1624" fill="url(#bg-tyre-ground)" />
+      <rect width="750" height="1624" fill={`url(#${uid}-bg-tyre-ground)`} />
       <rect x="0" y="0" width="150" height="1624" fill="#e3e7ec" />
       <rect x="600" y="0" width="150" height="1624" fill="#e3e7ec" />
     </svg>
@@ -115,6 +117,7 @@ export function BtnRspa({ width, height, color = '#FFFFFF', style }: ImageProps 
 
 /** "images/ic_rspa_move_normal.png" and "images/ic_rspa_move_pressed.png": the hold-to-move button, its arrow up. */
 export function IcRspaMove({ width, height, pressed, style }: ImageProps & { pressed: boolean }) {
+  const face = `${useDrawingId()}-face`;
   return (
     <svg
       data-asset={pressed ? 'images/ic_rspa_move_pressed.png' : 'images/ic_rspa_move_normal.png'}
@@ -125,19 +128,12 @@ export function IcRspaMove({ width, height, pressed, style }: ImageProps & { pre
       aria-hidden="true"
     >
       <defs>
-        <linearGradient id={pressed ? 'rspa-move-pressed' : 'rspa-move-normal'} x1="0" y1="0" x2="1" y2="0">
+        <linearGradient id={face} x1="0" y1="0" x2="1" y2="0">
           <stop offset="0" stopColor={pressed ? '#90B0E7' : '#ffffff'} />
           <stop offset="1" stopColor={pressed ? '#95D9F1' : '#ffffff'} />
         </linearGradient>
       </defs>
-      <circle
-        cx="52"
-        cy="52"
-        r="50"
-        fill={`url(#${pressed ? 'rspa-move-pressed' : 'rspa-move-normal'})`}
-        stroke="#cfe0f2"
-        strokeWidth="2"
-      />
+      <circle cx="52" cy="52" r="50" fill={`url(#${face})`} stroke="#cfe0f2" strokeWidth="2" />
       <path
         d="M32 60 L52 38 L72 60"
         fill="none"

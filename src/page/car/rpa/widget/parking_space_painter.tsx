@@ -1,13 +1,13 @@
-import { useId } from 'react';
 import { dp } from '../../../../values/screen_util';
 import { SLOT_AREA, paintedCorners, type SlotCorners } from './parking_space_geometry';
+import { useDrawingId } from '../../../../values/drawing_id';
 
 /**
  * Fills the detected slot on the 750 × 1200 area centred on the car. The gradient belongs to
  * the area, not the slot: a slot nearer the top is drawn stronger.
  */
 export function ParkingSpacePainter({ corners }: { corners: SlotCorners }) {
-  const id = useId().replace(/:/g, '');
+  const id = useDrawingId();
   const { width: W, height: H } = SLOT_AREA;
   const points = paintedCorners(corners, H);
   const d = `M ${points.map(([x, y]) => `${x} ${y}`).join(' L ')} Z`;

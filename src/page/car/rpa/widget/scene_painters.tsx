@@ -1,5 +1,6 @@
-import { useId, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { dp } from '../../../../values/screen_util';
+import { useDrawingId } from '../../../../values/drawing_id';
 
 export interface ArcPainterProps {
   /** The box framed, in CSS px (already scaled). */
@@ -23,7 +24,7 @@ export function arcPaths(width: number, height: number, r: number): { top: strin
  * its origin whatever size it is laid out at.
  */
 export function ArcPainter({ width, height, radius, style }: ArcPainterProps) {
-  const id = useId().replace(/:/g, '');
+  const id = useDrawingId();
   const paths = arcPaths(width, height, radius);
   const stroke = dp(4);
   return (

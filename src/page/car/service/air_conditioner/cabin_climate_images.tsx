@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useDrawingId } from '../../../../values/drawing_id';
 
 interface Sized {
   width?: number;
@@ -9,6 +10,7 @@ interface Sized {
 
 /** "images/pindu_car_bg.png" / "images/normal_car_bg.png": a soft ground with the car's silhouette, screen-wide. */
 export function CarBackground({ k27m, style }: { k27m: boolean; style?: CSSProperties }) {
+  const uid = useDrawingId();
   const tint = k27m ? '#DCE8FB' : '#E6EAEE';
   return (
     <svg
@@ -19,13 +21,13 @@ export function CarBackground({ k27m, style }: { k27m: boolean; style?: CSSPrope
       aria-hidden="true"
     >
       <defs>
-        <linearGradient id="cc-bg" x1="0" y1="0" x2="0" y2="1">
+        <linearGradient id={`${uid}-cc-bg`} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor={tint} />
           <stop offset="0.55" stopColor="#F4F6F8" />
           <stop offset="1" stopColor="#F7FAFC" />
         </linearGradient>
       </defs>
-      <rect width="750" height="1624" fill="url(#cc-bg)" />
+      <rect width="750" height="1624" fill={`url(#${uid}-cc-bg)`} />
       <ellipse cx="375" cy="1160" rx="300" ry="26" fill="#25282A" opacity="0.08" />
       <g transform="translate(95 930)">
         <path
@@ -48,6 +50,7 @@ export function CarBackground({ k27m, style }: { k27m: boolean; style?: CSSPrope
 
 /** "images/bg_cabin_climate_k27m.png" / "images/bg_cabin_climate_normal.png": a road at dusk, behind the status badge. */
 export function EnvironmentFallback({ k27m, style }: { k27m: boolean; style?: CSSProperties }) {
+  const uid = useDrawingId();
   return (
     <svg
       data-asset={k27m ? 'images/bg_cabin_climate_k27m.png' : 'images/bg_cabin_climate_normal.png'}
@@ -57,12 +60,12 @@ export function EnvironmentFallback({ k27m, style }: { k27m: boolean; style?: CS
       aria-hidden="true"
     >
       <defs>
-        <linearGradient id="cc-sky" x1="0" y1="0" x2="0" y2="1">
+        <linearGradient id={`${uid}-cc-sky`} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor={k27m ? '#9EC3F5' : '#BFD2E3'} />
           <stop offset="1" stopColor="#F1F4F7" />
         </linearGradient>
       </defs>
-      <rect width="750" height="760" fill="url(#cc-sky)" />
+      <rect width="750" height="760" fill={`url(#${uid}-cc-sky)`} />
       <path d="M0 520 Q180 440 360 500 T750 470 L750 760 L0 760 Z" fill="#fff" opacity="0.55" />
       <path d="M0 600 Q250 540 750 590 L750 760 L0 760 Z" fill="#fff" opacity="0.7" />
     </svg>
@@ -71,6 +74,7 @@ export function EnvironmentFallback({ k27m, style }: { k27m: boolean; style?: CS
 
 /** "images/ic_cabin_climate_status.png": the round badge that holds the function's icon. */
 export function StatusBadge({ width, height, style }: Sized) {
+  const uid = useDrawingId();
   return (
     <svg
       data-asset="images/ic_cabin_climate_status.png"
@@ -81,12 +85,12 @@ export function StatusBadge({ width, height, style }: Sized) {
       aria-hidden="true"
     >
       <defs>
-        <radialGradient id="cc-badge" cx="0.5" cy="0.45" r="0.6">
+        <radialGradient id={`${uid}-cc-badge`} cx="0.5" cy="0.45" r="0.6">
           <stop offset="0" stopColor="#FFFFFF" stopOpacity="0.95" />
           <stop offset="1" stopColor="#E3ECF7" stopOpacity="0.8" />
         </radialGradient>
       </defs>
-      <circle cx="100" cy="100" r="96" fill="url(#cc-badge)" stroke="#fff" strokeWidth="4" />
+      <circle cx="100" cy="100" r="96" fill={`url(#${uid}-cc-badge)`} stroke="#fff" strokeWidth="4" />
       <circle cx="100" cy="100" r="74" fill="none" stroke="#C9D8EA" strokeWidth="2" strokeDasharray="4 6" />
     </svg>
   );

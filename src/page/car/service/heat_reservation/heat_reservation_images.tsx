@@ -1,7 +1,9 @@
 import type { CSSProperties } from 'react';
+import { useDrawingId } from '../../../../values/drawing_id';
 
 /** "images/bg_gradient_color_booked_charging.png": the page's light-blue ground, screen-wide. */
 export function BookedChargingGround({ style }: { style?: CSSProperties }) {
+  const uid = useDrawingId();
   return (
     <svg
       data-asset="images/bg_gradient_color_booked_charging.png"
@@ -11,13 +13,13 @@ export function BookedChargingGround({ style }: { style?: CSSProperties }) {
       aria-hidden="true"
     >
       <defs>
-        <linearGradient id="hr-ground" x1="0" y1="0" x2="0" y2="1">
+        <linearGradient id={`${uid}-hr-ground`} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor="#DDE9F8" />
           <stop offset="0.45" stopColor="#EEF3F8" />
           <stop offset="1" stopColor="#F5F7FA" />
         </linearGradient>
       </defs>
-      <rect width="750" height="1624" fill="url(#hr-ground)" />
+      <rect width="750" height="1624" fill={`url(#${uid}-hr-ground)`} />
     </svg>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from 'react';
+import { useDrawingId } from '../../../../values/drawing_id';
 
 /*
  * The car cards' icons and pictures, drawn as SVG in the house style; `data-asset` keeps the
@@ -158,15 +159,16 @@ export function OrderProgressPicture({ asset }: { asset: string }) {
 /** "images/normal_car_bg.png" and "images/no_car_bg.png": the no-vehicle card's two grounds. */
 export function NoCarGround({ asset, height }: { asset: 'images/normal_car_bg.png' | 'images/no_car_bg.png'; height: number }) {
   const top = asset === 'images/normal_car_bg.png';
+  const ground = `${useDrawingId()}-ground`;
   return (
     <svg data-asset={asset} width="100%" height={height} viewBox="0 0 100 60" preserveAspectRatio="none" aria-hidden="true">
       <defs>
-        <linearGradient id={top ? 'ncg-top' : 'ncg-bottom'} x1="0" y1="0" x2="0" y2="1">
+        <linearGradient id={ground} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor={top ? '#dfe6ee' : '#f4f6f8'} />
           <stop offset="1" stopColor={top ? '#f4f6f8' : '#ffffff'} />
         </linearGradient>
       </defs>
-      <rect width="100" height="60" fill={`url(#${top ? 'ncg-top' : 'ncg-bottom'})`} />
+      <rect width="100" height="60" fill={`url(#${ground})`} />
       {!top && <path d="M34 54l4-5h24l4 5v3H34z" fill="none" stroke="#dde2e8" strokeWidth="0.6" />}
     </svg>
   );

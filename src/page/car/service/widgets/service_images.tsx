@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { useDrawingId } from '../../../../values/drawing_id';
 
 /*
  * The control screen's pictures, drawn as SVG in the house style under the asset paths the
@@ -169,16 +170,17 @@ export function LoadingRing({ size, style }: IconProps) {
 export function CarBackground({ asset, width, height }: { asset: string; width: number; height: number }) {
   const pindu = asset.endsWith('pindu_car_bg.png');
   const top = pindu ? '#CFE0F7' : '#DCE3EA';
+  const sky = `${useDrawingId()}-sky`;
   return (
     <svg data-asset={asset} width={width} height={height} viewBox="0 0 375 812" preserveAspectRatio="xMidYMin slice" aria-hidden="true">
       <defs>
-        <linearGradient id={`svc-bg-${pindu ? 'p' : 'n'}`} x1="0" y1="0" x2="0" y2="1">
+        <linearGradient id={sky} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor={top} />
           <stop offset="0.45" stopColor="#EEF2F6" />
           <stop offset="1" stopColor="#F4F5F7" />
         </linearGradient>
       </defs>
-      <rect width="375" height="812" fill={`url(#svc-bg-${pindu ? 'p' : 'n'})`} />
+      <rect width="375" height="812" fill={`url(#${sky})`} />
       <ellipse cx="187" cy="330" rx="210" ry="40" fill="#FFFFFF" opacity="0.55" />
     </svg>
   );
