@@ -82,11 +82,14 @@ const NAMED: ReadonlyArray<readonly [RegExp, string]> = [
 
 const PAINTS = ['#eef0f2', '#2f5b9a', '#7c838d', '#2a2d33', '#b3261e', '#c3c8cf'];
 
-/** The colour of what the picture shows: the record's colour code or name, else a colour word of the name, else one seeded from it. */
+/**
+ * The colour of what the picture shows: the record's colour code, else a colour word of the name,
+ * else the record's colour name, else one seeded from the name.
+ */
 function paintOf(c: Canvas): string {
   const given = c.facts.colour ?? '';
   if (/^#[0-9a-f]{6}$/i.test(given)) return given.toLowerCase();
-  for (const text of [given, c.seed]) {
+  for (const text of [c.seed, given]) {
     const hit = NAMED.find(([re]) => re.test(text.toLowerCase()));
     if (hit) return hit[1];
   }
@@ -272,18 +275,44 @@ function landscape(c: Canvas): string {
 }
 
 /** A road under the landscape with the model's car on it, or the motif the name asks for. */
-function sceneWithSubject(c: Canvas, subject: 'car' | 'icon' | 'none', top = 0): string {
+/** Where a scene's subject stands, as fractions of the height: its box, and the road's top. */
+interface Stage {
+  top: number;
+  height: number;
+  road: number;
+}
+
+const WIDE: Stage = { top: 0.38, height: 0.5, road: 0.86 };
+/** A tall picture under the app's own buttons: the subject stands in its middle. */
+const TALL: Stage = { top: 0.46, height: 0.22, road: 0.66 };
+/** A tall backdrop with the app's own texts over its middle: the car high up, under the title. */
+const TALL_HIGH: Stage = { top: 0.1, height: 0.2, road: 0.66 };
+
+/** The landscape with the model's car on a road, or the motif the name asks for. */
+function sceneWithSubject(c: Canvas, subject: 'car' | 'icon' | 'none', stage: Stage = WIDE): string {
   const { width: w, height: h } = c;
   let s = landscape(c);
   if (subject === 'none') return s;
-  const boxY = top + (h - top) * 0.38;
-  const boxH = (h - top) * 0.58;
+  const boxY = h * stage.top;
+  const boxH = h * stage.height;
   if (subject === 'car') {
-    s += `<rect y="${r(h * 0.86)}" width="${w}" height="${r(h * 0.14)}" fill="#50565f"/>`;
-    return s + place(carSide(paintOf(c), (c.hash & 1) === 1), 200, 84, w * 0.15, boxY, w * 0.7, boxH);
+    s += `<rect y="${r(h * stage.road)}" width="${w}" height="${r(h * (1 - stage.road))}" fill="#50565f"/>`;
+    return s + place(carSide(paintOf(c), (c.hash & 1) === 1), 200, 84, w * 0.1, boxY, w * 0.8, boxH);
   }
   s += `<circle cx="${r(w / 2)}" cy="${r(boxY + boxH / 2)}" r="${r(Math.min(w * 0.3, boxH * 0.45))}" fill="#000" fill-opacity=".18"/>`;
   return s + place(iconFor(c.seed, 'flag'), 48, 48, w * 0.3, boxY + boxH * 0.2, w * 0.4, boxH * 0.6);
+}
+
+/** A backdrop the app lays its own car and cards on: a soft sky over low far hills. */
+function backdrop(c: Canvas): string {
+  const { width: w, height: h } = c;
+  const hue = hueOf(c);
+  const y = (f: number) => r(h * f);
+  return (
+    ground(c, 'b', `hsl(${hue},45%,88%)`, `hsl(${(hue + 20) % 360},40%,96%)`) +
+    `<path d="M0 ${y(0.5)} Q${r(w * 0.25)} ${y(0.42)} ${r(w * 0.5)} ${y(0.48)} T${w} ${y(0.44)} V${h} H0 Z" fill="hsl(${(hue + 150) % 360},25%,80%)" fill-opacity=".6"/>` +
+    `<path d="M0 ${y(0.58)} Q${r(w * 0.4)} ${y(0.5)} ${w} ${y(0.56)} V${h} H0 Z" fill="#fff" fill-opacity=".55"/>`
+  );
 }
 
 // ---- the kinds ----
@@ -405,17 +434,18 @@ function drawSeat(c: Canvas): string {
 
 function drawBanner(c: Canvas, tall: boolean): string {
   const { width: w, height: h } = c;
-  const text = c.facts.headline ?? '';
+  const text = c.font ? (c.facts.headline ?? '') : '';
   const subject = /charge|gift|raffle|invite|rights|community|(^|-)post(-|$)|hotline|story|finance/.test(c.seed) ? 'icon' : 'car';
   if (tall) {
-    return sceneWithSubject(c, subject, h * 0.2) + (text ? headline(c, text, w / 2, h * 0.2, w * 0.84, w * 0.11, '#1d2a3a') : '');
+    if (!text) return sceneWithSubject(c, subject, TALL_HIGH);
+    return sceneWithSubject(c, subject, TALL) + headline(c, text, w / 2, h * 0.2, w * 0.84, w * 0.11, '#1d2a3a');
   }
-  // a wide banner: the headline on the left over a veil, the drawing on the right
-  if (!text || !c.font) return sceneWithSubject(c, subject);
+  if (!text) return sceneWithSubject(c, subject);
+  // the headline across the top over a veil, the drawing below it
   return (
     sceneWithSubject(c, subject) +
-    `<rect width="${w}" height="${h}" fill="#0b1a2e" fill-opacity=".28"/>` +
-    headline(c, text, w / 2, h * 0.22, w * 0.86, h * 0.2)
+    `<rect width="${w}" height="${r(h * 0.42)}" fill="#0b1a2e" fill-opacity=".3"/>` +
+    headline(c, text, w / 2, h * 0.21, w * 0.86, h * 0.16)
   );
 }
 
@@ -462,7 +492,7 @@ export function drawPicture(c: Canvas): string {
     case 'wheel':
       return drawWheel(c);
     case 'backdrop':
-      return sceneWithSubject(c, 'none');
+      return backdrop(c);
     case 'car-top':
       return place(carTop(paintOf(c)), 90, 190, c.width * 0.1, c.height * 0.05, c.width * 0.8, c.height * 0.9);
     case 'seat':

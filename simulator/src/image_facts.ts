@@ -64,6 +64,22 @@ function collect(value: unknown, into: Map<string, PictureFacts>): void {
   }
 }
 
+/** The model a car picture's name is of ("cfg-k27m-control" → "k27m"), if any. */
+const modelOf = (seed: string) => /(?:^|-)(k27m|kx5e|k27|x5|x7)(?:-|$)/.exec(seed)?.[1];
+
+/** A car picture whose own record gives no colour takes the colour another picture of its model has (the owner's car in all its views). */
+function inheritModelColours(facts: Map<string, PictureFacts>): void {
+  const byModel = new Map<string, string>();
+  for (const [seed, f] of facts) {
+    const model = modelOf(seed);
+    if (model && f.colour && !byModel.has(model)) byModel.set(model, f.colour);
+  }
+  for (const [seed, f] of facts) {
+    const model = modelOf(seed);
+    if (model && !f.colour && byModel.has(model)) f.colour = byModel.get(model);
+  }
+}
+
 const cache = new Map<string, Map<string, PictureFacts>>();
 
 /** The facts of every picture the fixtures in `dir` name, read once (files in name order, so the same each time). */
@@ -86,6 +102,7 @@ export function pictureFacts(seed: string, dir = fixturesDir): PictureFacts {
         // a broken fixture is reported where it is loaded; its pictures draw from their names
       }
     }
+    inheritModelColours(facts);
     cache.set(dir, facts);
   }
   return facts.get(seed) ?? {};

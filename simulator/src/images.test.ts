@@ -82,8 +82,9 @@ describe('the generated pictures of the fixtures', () => {
     expect(body(await renderImage(400, 200, 'model-a', dir))).toBe('#b3261e');
     expect(body(await renderImage(400, 200, 'model-b', dir))).toBe('#2f5b9a');
     expect(body(await renderImage(400, 200, 'x7-white', dir))).toBe('#eef0f2');
-    // the owner's K27 of the default world is 极光白
+    // the owner's K27 of the default world is 极光白, in every view of it
     expect(body(await renderImage(750, 420, 'car-k27m-big'))).toBe('#eef0f2');
+    expect(body(await renderImage(750, 420, 'cfg-k27m-control'))).toBe('#eef0f2');
   });
 
   it("answers an address with an SVG at the size the address and the image service's resize ask for", async () => {
