@@ -280,13 +280,15 @@ interface Stage {
   top: number;
   height: number;
   road: number;
+  /** The car's width: a wide picture shown cropped to a square keeps its middle. */
+  width: number;
 }
 
-const WIDE: Stage = { top: 0.38, height: 0.5, road: 0.86 };
+const WIDE: Stage = { top: 0.38, height: 0.5, road: 0.86, width: 0.5 };
 /** A tall picture under the app's own buttons: the subject stands in its middle. */
-const TALL: Stage = { top: 0.46, height: 0.22, road: 0.66 };
+const TALL: Stage = { top: 0.46, height: 0.22, road: 0.66, width: 0.8 };
 /** A tall backdrop with the app's own texts over its middle: the car high up, under the title. */
-const TALL_HIGH: Stage = { top: 0.1, height: 0.2, road: 0.66 };
+const TALL_HIGH: Stage = { top: 0.1, height: 0.2, road: 0.66, width: 0.8 };
 
 /** The landscape with the model's car on a road, or the motif the name asks for. */
 function sceneWithSubject(c: Canvas, subject: 'car' | 'icon' | 'none', stage: Stage = WIDE): string {
@@ -297,7 +299,7 @@ function sceneWithSubject(c: Canvas, subject: 'car' | 'icon' | 'none', stage: St
   const boxH = h * stage.height;
   if (subject === 'car') {
     s += `<rect y="${r(h * stage.road)}" width="${w}" height="${r(h * (1 - stage.road))}" fill="#50565f"/>`;
-    return s + place(carSide(paintOf(c), (c.hash & 1) === 1), 200, 84, w * 0.1, boxY, w * 0.8, boxH);
+    return s + place(carSide(paintOf(c), (c.hash & 1) === 1), 200, 84, (w * (1 - stage.width)) / 2, boxY, w * stage.width, boxH);
   }
   s += `<circle cx="${r(w / 2)}" cy="${r(boxY + boxH / 2)}" r="${r(Math.min(w * 0.3, boxH * 0.45))}" fill="#000" fill-opacity=".18"/>`;
   return s + place(iconFor(c.seed, 'flag'), 48, 48, w * 0.3, boxY + boxH * 0.2, w * 0.4, boxH * 0.6);
