@@ -2,6 +2,7 @@
 // good, a scene, ...) drawn from its name in plain shapes, with no words but a record's own
 // Chinese headline. Shapes are drawn in a small unit box and scaled into the picture, so a
 // picture stays a few KB whatever its size.
+import QRCode from 'qrcode';
 import type { PictureFacts } from './image_facts';
 
 /** What a drawing is given: the picture's size, its name, a hash of the name, and what the fixtures tell of it. */
@@ -34,7 +35,7 @@ export type Kind =
   | 'scene';
 
 const KINDS: ReadonlyArray<readonly [RegExp, Kind]> = [
-  [/^avatar(-|$)/, 'avatar'],
+  [/^avatar(-|$)|_avatar$/, 'avatar'],
   [/qr|^mini-code-/, 'qr'],
   [/^(tag|label)-|^sale-logo$/, 'tag'],
   [/^entrance-/, 'entrance'],
@@ -339,34 +340,21 @@ function drawAvatar(c: Canvas): string {
   return bg + place(person('#fff'), 100, 100, w * 0.15, h * 0.15, w * 0.7, h * 0.85);
 }
 
+/** A real QR code (of the picture's name), so a scan of a poster finds one. */
 function drawQr(c: Canvas): string {
   const { width: w, height: h } = c;
-  const n = 21;
-  const cell = Math.min(w, h) / (n + 2);
-  const ox = (w - cell * n) / 2;
-  const oy = (h - cell * n) / 2;
-  let bits = c.hash || 1;
+  const { size, data } = QRCode.create(c.seed, { errorCorrectionLevel: 'M' }).modules;
+  // a quiet zone of two modules around the code
+  const cell = Math.min(w, h) / (size + 4);
+  const ox = (w - cell * size) / 2;
+  const oy = (h - cell * size) / 2;
   let d = '';
-  const finder = (i: number, j: number) => (i < 7 && j < 7) || (i < 7 && j >= n - 7) || (i >= n - 7 && j < 7);
-  for (let i = 0; i < n; i++) {
-    for (let j = 0; j < n; j++) {
-      if (finder(i, j)) continue;
-      // xorshift, so the modules follow from the name alone
-      bits ^= bits << 13;
-      bits ^= bits >>> 17;
-      bits ^= bits << 5;
-      if ((bits >>> 0) % 2 === 0) d += `M${j} ${i}h1v1h-1z`;
-    }
+  for (let i = 0; i < size; i++) {
+    for (let j = 0; j < size; j++) if (data[i * size + j]) d += `M${j} ${i}h1v1h-1z`;
   }
-  for (const [i, j] of [
-    [0, 0],
-    [0, n - 7],
-    [n - 7, 0],
-  ] as const)
-    d += `M${j} ${i}h7v7h-7zM${j + 1} ${i + 1}v5h5v-5zM${j + 2} ${i + 2}h3v3h-3z`;
   return (
     `<rect width="${w}" height="${h}" fill="#fff"/>` +
-    `<path transform="translate(${ox.toFixed(1)} ${oy.toFixed(1)}) scale(${cell.toFixed(3)})" fill-rule="evenodd" fill="#1a1d22" d="${d}"/>`
+    `<path transform="translate(${ox.toFixed(1)} ${oy.toFixed(1)}) scale(${cell.toFixed(3)})" fill="#1a1d22" d="${d}"/>`
   );
 }
 
