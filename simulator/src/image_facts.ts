@@ -128,9 +128,13 @@ export function headlineFont(text: string): Promise<string | null> {
       // unpacked once: each subset then starts from the plain font
       return { subset, source: await subset(woff2, HAS_HAN_RANGE, { targetFormat: 'sfnt' }) };
     })();
-    face = tools.then(
-      async ({ subset, source }) => `data:font/woff2;base64,${(await subset(source, chars, { targetFormat: 'woff2' })).toString('base64')}`,
-    );
+    face = tools
+      .then(
+        async ({ subset, source }) =>
+          `data:font/woff2;base64,${(await subset(source, chars, { targetFormat: 'woff2' })).toString('base64')}`,
+      )
+      // without the font the picture is drawn without its words, never not at all
+      .catch(() => null);
     faces.set(chars, face);
   }
   return face;
