@@ -290,6 +290,8 @@ const WIDE: Stage = { top: 0.38, height: 0.5, road: 0.86, width: 0.5 };
 const TALL: Stage = { top: 0.46, height: 0.22, road: 0.66, width: 0.8 };
 /** A tall backdrop with the app's own texts over its middle: the car high up, under the title. */
 const TALL_HIGH: Stage = { top: 0.1, height: 0.2, road: 0.66, width: 0.8 };
+/** A topic's tile: the app lays the topic's title over its lower third. */
+const RAISED: Stage = { top: 0.18, height: 0.42, road: 0.6, width: 0.5 };
 
 /** The landscape with the model's car on a road, or the motif the name asks for. */
 function sceneWithSubject(c: Canvas, subject: 'car' | 'icon' | 'none', stage: Stage = WIDE): string {
@@ -435,7 +437,8 @@ function drawBanner(c: Canvas, tall: boolean): string {
   return (
     sceneWithSubject(c, subject) +
     `<rect width="${w}" height="${r(h * 0.42)}" fill="#0b1a2e" fill-opacity=".3"/>` +
-    headline(c, text, w / 2, h * 0.21, w * 0.86, h * 0.16)
+    // fitted to the middle square too: a page may show a wide banner cropped to a square
+    headline(c, text, w / 2, h * 0.21, Math.min(w * 0.86, h * 0.95), h * 0.16)
   );
 }
 
@@ -503,6 +506,10 @@ export function drawPicture(c: Canvas): string {
       return drawWeather(c);
     case 'scene':
       // a post's or a topic's picture: the car out on a trip, or the thing it is about
-      return sceneWithSubject(c, /charg|pile|ota|camp|gear|tips|^qa-|^subject-/.test(c.seed) ? 'icon' : 'car');
+      return sceneWithSubject(
+        c,
+        /charg|pile|ota|camp|gear|tips|^qa-|^subject-/.test(c.seed) ? 'icon' : 'car',
+        /^topic-/.test(c.seed) ? RAISED : WIDE,
+      );
   }
 }
