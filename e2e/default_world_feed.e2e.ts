@@ -56,7 +56,65 @@ async function lastCardAtEnd(page: Page, scroller: Locator): Promise<string> {
   return last;
 }
 
+/** A picture of the page as the simulator serves it: the name in its address, its words and its shapes, and its width once decoded. */
+async function shownPicture(page: Page, img: Locator) {
+  await expect(img).toBeAttached();
+  const src = (await img.getAttribute('src'))!;
+  const reply = await page.request.get(src);
+  const body = await reply.text();
+  // decoded as the page decodes a picture: a broken SVG gives no width
+  const decodedWidth = await page.evaluate(
+    (address) =>
+      new Promise<number>((resolve) => {
+        const probe = new Image();
+        probe.onload = () => resolve(probe.naturalWidth);
+        probe.onerror = () => resolve(0);
+        probe.src = address;
+      }),
+    src,
+  );
+  return {
+    name: /\/sim-img\/\d+x\d+\/([^/?.]+)\./.exec(src)?.[1] ?? src,
+    type: reply.headers()['content-type'],
+    body,
+    decodedWidth,
+    texts: [...body.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]),
+    shapes: (body.match(/<(path|circle|rect|ellipse)\b/g) ?? []).length,
+  };
+}
+
 test.describe('the recommend feed of the default world', () => {
+  test('its pictures are drawings: the banner with its own Chinese headline, the entrances, the topics, the first card', async ({
+    page,
+    sim,
+  }) => {
+    await openFeed(page, sim);
+    const banner = await shownPicture(page, page.getByRole('button', { name: '轮播图1', exact: true }).locator('img').first());
+    expect(banner.name).toBe('banner-x7');
+    expect(banner.type).toBe('image/svg+xml; charset=utf-8');
+    // the banner's own advert text, drawn in the glyphs the picture carries
+    expect(banner.texts).toEqual(['凯骐 X7 限时购车礼']);
+    expect(banner.body).toContain('@font-face{font-family:kq;');
+    expect(banner.shapes).toBeGreaterThan(5);
+    expect(banner.decodedWidth).toBeGreaterThan(0);
+
+    const entrances = page.getByTestId('feed-entrances').locator('img');
+    await expect(entrances).toHaveCount(4);
+    const topic = page.getByTestId('feed-hot-topic').first().locator('img');
+    // the feed's first card: an activity
+    const activity = page.getByTestId('activity-pic-grid').first().locator('img').first();
+    const pictures = [...(await entrances.all()), topic, activity];
+    for (const img of pictures) {
+      const shown = await shownPicture(page, img);
+      // drawn, never the picture's name written across it
+      expect(shown.type).toBe('image/svg+xml; charset=utf-8');
+      expect(shown.decodedWidth, shown.name).toBeGreaterThan(0);
+      expect(shown.shapes, shown.name).toBeGreaterThanOrEqual(2);
+      expect(shown.texts, shown.name).toEqual([]);
+      expect(shown.body, shown.name).not.toContain(shown.name);
+    }
+  });
+
   test('pulled up to its last page and past it; a post of that page opened, liked and commented on', async ({ page, sim }) => {
     const scroller = await openFeed(page, sim);
     await expect.poll(() => feedPages(page)).toEqual([['1', '10']]);

@@ -121,7 +121,7 @@ function createAppOrigin(state: SimState, api: ApiRouter, native: NativeRegistry
     if (rel !== null) return handleGateway(c.req.raw, rel, api, state, native);
     if (c.req.method !== 'GET' && c.req.method !== 'HEAD')
       return json(404, { error: `simulator: nothing at ${c.req.method} ${url.pathname}` });
-    return photoResponse(url) ?? imageResponse(url) ?? site.serve(c.req.raw);
+    return photoResponse(url) ?? (await imageResponse(url)) ?? site.serve(c.req.raw);
   });
   return app;
 }

@@ -494,10 +494,10 @@ const ORDER_PICTURES: Readonly<Record<string, readonly [number, number]>> = {
 /** Test hooks: every order with its owner, and the events that move one on; and the order pages' stored pictures. */
 export function mountOrdersDebug(app: Hono, state: SimState): void {
   for (const [path, [width, height]] of Object.entries(ORDER_PICTURES)) {
-    app.get(path, (c) => {
+    app.get(path, async (c) => {
       const size = processedSize(width, height, new URL(c.req.url).searchParams.get('x-oss-process'));
       const seed = path.slice(path.lastIndexOf('/') + 1).replace(/\.\w+$/, '');
-      return new Response(renderImage(size.width, size.height, seed), {
+      return new Response(await renderImage(size.width, size.height, seed), {
         headers: { 'content-type': 'image/svg+xml; charset=utf-8', 'cache-control': 'public, max-age=86400' },
       });
     });

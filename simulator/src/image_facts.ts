@@ -1,0 +1,150 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fixturesDir } from './fixtures';
+
+/** What the fixtures tell of a picture: the record that names it gives its headline, person or colour. */
+export interface PictureFacts {
+  /** The Chinese headline a banner, advert or poster carries. */
+  headline?: string;
+  /** The nickname of the person an avatar shows. */
+  nickName?: string;
+  /** A colour: "#RRGGBB" or a colour's name ("极光白"). */
+  colour?: string;
+}
+
+// the fields of a record that name what its picture stands for, first found wins
+const HEADLINE_KEYS = [
+  'advText',
+  'posterName',
+  'title',
+  'topicTitle',
+  'circleTitle',
+  'subjectName',
+  'resourceName',
+  'buttonName',
+  'itemName',
+];
+const PERSON_KEYS = ['nickName', 'createName'];
+const COLOUR_KEYS = ['colorCode', 'colorName', 'name'];
+
+const SEED = /\/sim-img\/\d+x\d+\/([^/?#"'\s]+)\.(?:svg|png|jpe?g|webp|gif)/g;
+
+function firstText(record: Record<string, unknown>, keys: readonly string[], test: (s: string) => boolean): string | undefined {
+  for (const key of keys) {
+    const v = record[key];
+    if (typeof v === 'string' && v.trim() && test(v)) return v.trim();
+  }
+  return undefined;
+}
+
+const HAS_HAN = /\p{Script=Han}/u;
+const COLOUR_LIKE = /^#[0-9a-f]{6}$|[白黑灰银蓝红橙棕绿金紫]/i;
+
+function collect(value: unknown, into: Map<string, PictureFacts>): void {
+  if (Array.isArray(value)) {
+    for (const v of value) collect(v, into);
+    return;
+  }
+  if (!value || typeof value !== 'object') return;
+  const record = value as Record<string, unknown>;
+  for (const v of Object.values(record)) {
+    if (typeof v !== 'string') {
+      collect(v, into);
+      continue;
+    }
+    for (const m of v.matchAll(SEED)) {
+      const seed = decodeURIComponent(m[1]!);
+      const facts = into.get(seed) ?? {};
+      facts.headline ??= firstText(record, HEADLINE_KEYS, (s) => HAS_HAN.test(s) && s.length <= 24 && !s.includes('<'));
+      facts.nickName ??= firstText(record, PERSON_KEYS, (s) => HAS_HAN.test(s));
+      facts.colour ??= firstText(record, COLOUR_KEYS, (s) => COLOUR_LIKE.test(s));
+      into.set(seed, facts);
+    }
+  }
+}
+
+/** The model a car picture's name is of ("cfg-k27m-control" → "k27m"), if any. */
+const modelOf = (seed: string) => /(?:^|-)(k27m|kx5e|k27|x5|x7)(?:-|$)/.exec(seed)?.[1];
+
+/** A car picture whose own record gives no colour takes the colour another picture of its model has (the owner's car in all its views). */
+function inheritModelColours(facts: Map<string, PictureFacts>): void {
+  const byModel = new Map<string, string>();
+  for (const [seed, f] of facts) {
+    const model = modelOf(seed);
+    if (model && f.colour && !byModel.has(model)) byModel.set(model, f.colour);
+  }
+  for (const [seed, f] of facts) {
+    const model = modelOf(seed);
+    if (model && !f.colour && byModel.has(model)) f.colour = byModel.get(model);
+  }
+}
+
+const cache = new Map<string, Map<string, PictureFacts>>();
+
+/** The facts of every picture the fixtures in `dir` name, read once (files in name order, so the same each time). */
+export function pictureFacts(seed: string, dir = fixturesDir): PictureFacts {
+  let facts = cache.get(dir);
+  if (!facts) {
+    facts = new Map();
+    let files: string[] = [];
+    try {
+      files = readdirSync(dir)
+        .filter((f) => f.endsWith('.json'))
+        .sort();
+    } catch {
+      // no fixtures: every picture is drawn from its name alone
+    }
+    for (const f of files) {
+      try {
+        collect(JSON.parse(readFileSync(path.join(dir, f), 'utf8')), facts);
+      } catch {
+        // a broken fixture is reported where it is loaded; its pictures draw from their names
+      }
+    }
+    inheritModelColours(facts);
+    cache.set(dir, facts);
+  }
+  return facts.get(seed) ?? {};
+}
+
+const FONT = '@fontsource/noto-sans-sc/files/noto-sans-sc-chinese-simplified-700-normal.woff2';
+let tools: Promise<{ subset: typeof import('subset-font').default; source: Buffer }> | null = null;
+const faces = new Map<string, Promise<string | null>>();
+
+/**
+ * A woff2 of just the Han characters of `text` (Noto Sans SC bold, the app's own typeface), as a
+ * data address: a picture shown by <img> loads no fonts and the phone may have no Chinese one.
+ * Null when the text has none.
+ */
+export function headlineFont(text: string): Promise<string | null> {
+  const chars = [...new Set([...text].filter((c) => HAS_HAN.test(c)))].sort().join('');
+  if (!chars) return Promise.resolve(null);
+  let face = faces.get(chars);
+  if (!face) {
+    tools ??= (async () => {
+      const subset = (await import('subset-font')).default;
+      const woff2 = readFileSync(createRequire(import.meta.url).resolve(FONT));
+      // unpacked once: each subset then starts from the plain font
+      return { subset, source: await subset(woff2, HAS_HAN_RANGE, { targetFormat: 'sfnt' }) };
+    })();
+    face = tools
+      .then(
+        async ({ subset, source }) =>
+          `data:font/woff2;base64,${(await subset(source, chars, { targetFormat: 'woff2' })).toString('base64')}`,
+      )
+      // without the font the picture is drawn without its words, never not at all
+      .catch(() => null);
+    faces.set(chars, face);
+  }
+  return face;
+}
+
+// the whole CJK block and its punctuation, so the unpacked font keeps every Han glyph
+const HAS_HAN_RANGE = (() => {
+  let s = '';
+  for (let cp = 0x3000; cp <= 0x303f; cp++) s += String.fromCodePoint(cp);
+  for (let cp = 0x4e00; cp <= 0x9fff; cp++) s += String.fromCodePoint(cp);
+  for (let cp = 0xff00; cp <= 0xffef; cp++) s += String.fromCodePoint(cp);
+  return s;
+})();
