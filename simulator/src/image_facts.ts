@@ -140,6 +140,11 @@ export function headlineFont(text: string): Promise<string | null> {
   return face;
 }
 
+/** Unpacks the font ahead of the first picture with words, so no request waits for it. */
+export function warmHeadlineFont(): void {
+  void headlineFont('凯骐');
+}
+
 // the whole CJK block and its punctuation, so the unpacked font keeps every Han glyph
 const HAS_HAN_RANGE = (() => {
   let s = '';

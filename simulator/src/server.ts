@@ -13,6 +13,7 @@ import { mountDebugRoutes } from './debug_routes';
 import { fixturesDir } from './fixtures';
 import { json } from './http_util';
 import { imageResponse } from './images';
+import { warmHeadlineFont } from './image_facts';
 import { photoResponse } from './photos';
 import { registerNative } from './native';
 import { NativeRegistry } from './native/registry';
@@ -180,7 +181,10 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
 
   const site = new StaticSite(distDir);
   appFetch = createAppOrigin(state, api, native, site).fetch;
-  if (opts.warmStatic) void site.warm();
+  if (opts.warmStatic) {
+    void site.warm();
+    warmHeadlineFont();
+  }
   webFetch = createWebApp().fetch;
 
   const wss = new WebSocketServer({ noServer: true, maxPayload: 16 * 1024 * 1024 });
