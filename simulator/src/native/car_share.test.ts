@@ -101,6 +101,19 @@ describe('the simulated key-sharing SDK', () => {
     expect(await cars()).toMatchObject([{ vin: K27, shareStatus: 'Y' }]);
   });
 
+  it('acts for the phone’s own account: a sign-in elsewhere since does not take it over once the phone’s app speaks again', async () => {
+    const phone = (await (await signIn(RECIPIENT)).json()) as { aId: string; rId: string };
+    // the owner signs in on a phone of their own and shares from there
+    await signIn(OWNER);
+    const { shareId } = JSON.parse((await invoke('createCarSharing', { vin: K27, toUserPhone: RECIPIENT })).result!) as { shareId: string };
+    // the recipient's app starts again: its first requests carry its own session
+    await fetch(`${sim.appUrl}/appapi/carcontrol/control/whetherControlCar`, { headers: phone });
+    const offers = JSON.parse((await invoke('getAcceptSharingInProgress', { pageIndex: 1, pageSize: 50 })).result!) as {
+      list: Array<{ id: string; toUserPhone: string }>;
+    };
+    expect(offers.list).toMatchObject([{ id: shareId, toUserPhone: RECIPIENT }]);
+  });
+
   it('seeds an accepted share (status 5, the car shared) from an acceptance time alone; a given status stays as given', async () => {
     const seed = async (body: Record<string, unknown>) =>
       (await (await debug('/__sim/car-share/offers', 'POST', { toMobile: RECIPIENT, vin: K27, ...body })).json()) as { status: number };
