@@ -23,7 +23,7 @@ async function invoke(method: string, args: Record<string, unknown>, channel = C
 const debug = (path: string, method: string, body?: unknown) =>
   fetch(`${sim.appUrl}${path}`, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
 
-/** The SDK acts for whoever signed in on the phone last. */
+/** Signs in on the phone: the SDK acts for this account until another one signs in or speaks to the app server. */
 const signIn = (mobile: string) => debug('/__sim/login', 'POST', { mobile });
 
 describe('the simulated key-sharing SDK', () => {
