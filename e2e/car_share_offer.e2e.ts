@@ -63,3 +63,32 @@ test.describe('key shares offered at sign-in', () => {
     });
   }
 });
+
+test('an offer the owner makes from their own phone reaches a new user without a car once the app starts again', async ({ page, sim }) => {
+  const NEWCOMER = '13912345678';
+  const OWNER = '13800000001';
+  await startSignedIn(page, sim, { mobile: NEWCOMER, clock: false });
+  // the new account has no car: the car list loads, and offers nothing yet
+  await expect
+    .poll(async () => (await (await page.request.get('/__sim/car-share/calls?method=getAcceptSharingInProgress')).json()).length)
+    .toBe(1);
+
+  // the owner signs in on a phone of their own and shares the K27 from there
+  await sim.login(OWNER);
+  const created = await page.request.post('/__native/invoke', {
+    data: {
+      channel: 'com.channel.car_share',
+      method: 'createCarSharing',
+      arguments: { vin: K27, ownerPhone: OWNER, toUserPhone: NEWCOMER },
+    },
+  });
+  const { shareId } = JSON.parse(((await created.json()) as { result: string }).result) as { shareId: string };
+
+  await page.reload();
+  const sheet = page.locator('[data-route="sheet.carShare.authorize"]');
+  await expect(sheet.getByText('收到车主的车辆授权')).toBeVisible({ timeout: 20_000 });
+  await expect(sheet.getByTestId('share-owner-phone')).toHaveText(OWNER);
+  await expect(sheet.getByText('接受并创建蓝牙钥匙')).toBeVisible();
+  const shares = (await (await page.request.get('/__sim/car-share/shares')).json()) as Array<{ id: string; status: number }>;
+  expect(shares).toMatchObject([{ id: shareId, status: 1 }]);
+});

@@ -67,30 +67,41 @@ export async function firstStart(page: Page): Promise<void> {
 
 /**
  * Signs in on the SMS login page that the me tab opens for a signed-out user: the number, the
- * slide captcha, the code the simulator issued, the agreement box. Ends on the me tab, after the
- * notice shown to signed-in users and the location question (allowed).
+ * slide captcha, the code the simulator issued for this sign-in, the agreement box. Ends when the
+ * login page has closed; the dialogs of the start are left to the caller.
  */
-export async function signInFromMine(page: Page, mobile = OWNER): Promise<Locator> {
+export async function signInOnLoginPage(page: Page, mobile: string): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
   const login = route(page, 'LoginPage');
   await expect(login.getByText('欢迎来到凯骐')).toBeVisible();
+  const codes = async () =>
+    ((await (await page.request.get(`/__sim/sms?mobile=${mobile}`)).json()) as Array<{ code: string }>).map((c) => c.code);
+  const issued = (await codes()).length;
+  const asks = (await requestsTo(page, '/common/common/kqapp-verhyc-codes')).length;
   await login.getByPlaceholder('请输入您的手机号码').fill(mobile);
   await login.getByText('发送验证码', { exact: true }).click();
   await slideCaptcha(page);
   await expect(login.getByText(/^重发 \d+秒$/)).toBeVisible();
   // the number goes out as the anti-abuse value, never in clear
-  const [asked] = await requestsTo(page, '/common/common/kqapp-verhyc-codes');
-  expect(asked!.query.mobile).toMatch(/^[0-9a-f]{32,}$/);
-  const codes = async () =>
-    ((await (await page.request.get(`/__sim/sms?mobile=${mobile}`)).json()) as Array<{ code: string }>).map((c) => c.code);
-  await expect.poll(codes).toHaveLength(1);
-  const [code] = await codes();
-  await login.getByPlaceholder('请输入验证码').fill(code!);
+  const asked = (await requestsTo(page, '/common/common/kqapp-verhyc-codes')).slice(asks);
+  expect(asked).toHaveLength(1);
+  expect(asked[0]!.query.mobile).toMatch(/^[0-9a-f]{32,}$/);
+  await expect.poll(codes).toHaveLength(issued + 1);
+  const code = (await codes()).at(-1)!;
+  await login.getByPlaceholder('请输入验证码').fill(code);
   await login.getByRole('checkbox', { name: '我已阅读并同意' }).click();
   await login.getByRole('button', { name: /^登\s*录$/ }).click();
   await expect(login).toHaveCount(0);
-  const [sent] = await requestsTo(page, '/auth/oauth/sms');
+  const sent = (await requestsTo(page, '/auth/oauth/sms')).at(-1);
   expect(sent).toMatchObject({ method: 'POST', body: { mobile, code } });
+}
+
+/**
+ * Signs in on the SMS login page that the me tab opens for a signed-out user. Ends on the me tab,
+ * after the notice shown to signed-in users and the location question (allowed).
+ */
+export async function signInFromMine(page: Page, mobile = OWNER): Promise<Locator> {
+  await signInOnLoginPage(page, mobile);
   // the notice for signed-in users and the car tab's location question (it builds below the
   // tab shown, for the owner's nearby shops) come in either order: each is answered as it shows
   const notice = page.getByRole('dialog').filter({ hasText: '今日用车提示' });
@@ -108,6 +119,20 @@ export async function signInFromMine(page: Page, mobile = OWNER): Promise<Locato
   const mine = page.getByTestId('tab-page-mine');
   await expect(mine.getByTestId('mine-nick')).not.toHaveText('');
   return mine;
+}
+
+/** Logs out from the me tab's settings, as asked; ends on the signed-out home. */
+export async function logOut(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('tab-page-mine').getByTestId('mine-settings').click();
+  const settings = route(page, 'SettingsPage');
+  await settings.getByRole('button', { name: '退出登录', exact: true }).click();
+  const ask = page.getByRole('dialog').filter({ hasText: '确定退出?' });
+  await expect(ask).toBeVisible();
+  await ask.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(route(page, 'SettingsPage')).toHaveCount(0);
+  await expect(page.getByText('退出中...', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
 }
 
 /** Hides or shows the page, as the phone does when the app goes to the background and back. */
@@ -160,6 +185,46 @@ export async function answerStartDialogs(page: Page): Promise<void> {
             .catch(() => {});
         }
         return seen.size === Object.keys(answers).length && (await dialogs.count()) === 0;
+      },
+      { intervals: [200], timeout: 30_000 },
+    )
+    .toBe(true);
+}
+
+/**
+ * Answers the start's dialogs as a user does, each as it comes to the top (the notices, the
+ * location question, allowed, and the advert a new account is shown, closed), until `done` shows
+ * with nothing over it and each of `required` was answered.
+ */
+export async function answerDialogsUntil(page: Page, done: Locator, required: string[] = []): Promise<void> {
+  const answers: Record<string, string> = { 系统升级公告: '知道了', 今日用车提示: '知道了', 定位权限申请: '确定' };
+  const seen = new Set<string>();
+  const dialogs = page.locator('[data-route="/dialog"]');
+  const advert = page.getByTestId('ad-dialog');
+  await expect
+    .poll(
+      async () => {
+        if (await advert.isVisible()) {
+          seen.add('advert');
+          await advert
+            .getByRole('button', { name: '关闭' })
+            .click({ timeout: 2000 })
+            .catch(() => {});
+          return false;
+        }
+        const top = dialogs.last();
+        const text = (await top.count()) > 0 ? ((await top.textContent().catch(() => null)) ?? '') : '';
+        const title = Object.keys(answers).find((t) => text.includes(t));
+        if (title) {
+          seen.add(title);
+          // a busy machine may finish the tap after the click's own wait: the next look tells
+          await top
+            .getByText(answers[title]!, { exact: true })
+            .click({ timeout: 2000 })
+            .catch(() => {});
+          return false;
+        }
+        return required.every((t) => seen.has(t)) && (await dialogs.count()) === 0 && (await done.isVisible());
       },
       { intervals: [200], timeout: 30_000 },
     )

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useSimulator } from '../testing';
 import type { Simulator } from '../server';
 import { CAR_SHARE_CHANNEL } from './car_share';
-import { vehicleCloudOf } from './vehicle';
+import { vehicleCloudOf, VEHICLE_CHANNEL } from './vehicle';
 
 let sim: Simulator;
 useSimulator((s) => (sim = s));
@@ -11,11 +11,11 @@ const K27 = 'LKQK27M20R0000001';
 const OWNER = '13800000001';
 const RECIPIENT = '13800000003';
 
-async function invoke(method: string, args: Record<string, unknown>) {
+async function invoke(method: string, args: Record<string, unknown>, channel = CAR_SHARE_CHANNEL) {
   const res = await fetch(`${sim.appUrl}/__native/invoke`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ channel: CAR_SHARE_CHANNEL, method, arguments: args }),
+    body: JSON.stringify({ channel, method, arguments: args }),
   });
   return (await res.json()) as { result?: string; error?: { code: string; message: string } };
 }
@@ -23,7 +23,7 @@ async function invoke(method: string, args: Record<string, unknown>) {
 const debug = (path: string, method: string, body?: unknown) =>
   fetch(`${sim.appUrl}${path}`, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
 
-/** The SDK acts for whoever signed in on the phone last. */
+/** Signs in on the phone: the SDK acts for this account until another one signs in or speaks to the app server. */
 const signIn = (mobile: string) => debug('/__sim/login', 'POST', { mobile });
 
 describe('the simulated key-sharing SDK', () => {
@@ -64,6 +64,54 @@ describe('the simulated key-sharing SDK', () => {
     const [share] = (await (await fetch(`${sim.appUrl}/__sim/car-share/shares`)).json()) as Array<{ status: number }>;
     expect(share!.status).toBe(2);
     expect(vehicleCloudOf(sim.state).cars.get(K27)!.sharedTo).not.toContain('10003');
+  });
+
+  it('reaches a new account without a car: its vehicle-cloud login holds, the offer is listed, the accepted car is its shared car', async () => {
+    const NEWCOMER = '13912345678';
+    const tokens = (await (await signIn(NEWCOMER)).json()) as { aId: string; rId: string };
+    // the vehicle-cloud login asks nothing of the cars: the code for the app's refresh token, then the SDK's login
+    const code = (await (
+      await fetch(`${sim.appUrl}/appapi/carcontrol/control/oauth/sign/genCode/v2`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...tokens },
+        body: JSON.stringify({ rId: tokens.rId }),
+      })
+    ).json()) as { code: number; data: string };
+    expect(code.code).toBe(0);
+    const login = await invoke('authLogin', { value: code.data, logKey: 'k' }, VEHICLE_CHANNEL);
+    expect(login.error).toBeUndefined();
+    const tsp = JSON.parse(login.result!) as { userId: string; success: boolean; vin: string };
+    expect(tsp).toMatchObject({ success: true, vin: '' });
+    const cars = async () =>
+      (
+        JSON.parse((await invoke('vehicleListQuery', { userId: tsp.userId, needSharedCar: '1' }, VEHICLE_CHANNEL)).result!) as {
+          list: Array<{ vin: string; shareStatus: string }>;
+        }
+      ).list;
+    expect(await cars()).toEqual([]);
+
+    await signIn(OWNER);
+    const { shareId } = JSON.parse((await invoke('createCarSharing', { vin: K27, toUserPhone: NEWCOMER })).result!) as { shareId: string };
+    await signIn(NEWCOMER);
+    const offers = JSON.parse((await invoke('getAcceptSharingInProgress', { pageIndex: 1, pageSize: 50 })).result!) as {
+      list: Array<Record<string, unknown>>;
+    };
+    expect(offers.list).toMatchObject([{ id: shareId, vin: K27, status: 1, acceptTime: 0, ownerPhone: OWNER }]);
+    expect((await invoke('acceptCarSharing', { shareId })).error).toBeUndefined();
+    expect(await cars()).toMatchObject([{ vin: K27, shareStatus: 'Y' }]);
+  });
+
+  it('acts for the phone’s own account: a sign-in elsewhere since does not take it over once the phone’s app speaks again', async () => {
+    const phone = (await (await signIn(RECIPIENT)).json()) as { aId: string; rId: string };
+    // the owner signs in on a phone of their own and shares from there
+    await signIn(OWNER);
+    const { shareId } = JSON.parse((await invoke('createCarSharing', { vin: K27, toUserPhone: RECIPIENT })).result!) as { shareId: string };
+    // the recipient's app starts again: its first requests carry its own session
+    await fetch(`${sim.appUrl}/appapi/carcontrol/control/whetherControlCar`, { headers: phone });
+    const offers = JSON.parse((await invoke('getAcceptSharingInProgress', { pageIndex: 1, pageSize: 50 })).result!) as {
+      list: Array<{ id: string; toUserPhone: string }>;
+    };
+    expect(offers.list).toMatchObject([{ id: shareId, toUserPhone: RECIPIENT }]);
   });
 
   it('seeds an accepted share (status 5, the car shared) from an acceptance time alone; a given status stays as given', async () => {

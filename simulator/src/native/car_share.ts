@@ -75,10 +75,9 @@ export function carShareOf(state: SimState): CarShareArea {
   return state.area<CarShareArea>('car-share', () => ({ shares: [], faults: [], check: {}, seq: 0 }));
 }
 
-/** The account the SDK acts for: the one signed in last on the phone. */
+/** The account the SDK acts for: the phone's own (see `SimState.phoneUser`). */
 function account(state: SimState): SimUser {
-  const ids = [...state.sessions.values()];
-  const user = ids.length > 0 ? state.userById(ids[ids.length - 1]!) : null;
+  const user = state.phoneUser === null ? null : state.userById(state.phoneUser);
   if (!user) throw new PlatformError('1402', '用户未登录');
   return user;
 }
