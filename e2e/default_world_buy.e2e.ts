@@ -163,6 +163,15 @@ test('a new buyer on the default world: the models swiped, the X5 configured, or
   });
   const start = (await sim.channelCalls()).filter((c) => c.method === 'startPay');
   expect(start).toHaveLength(1);
+  // its Chinese is drawn by the brand pages' font, not by a system face this phone may lack
+  const faces = await cashier
+    .frameLocator('iframe')
+    .getByTestId('cashier-pay')
+    .evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/["']/g, ''));
+    });
+  expect(faces).toContain('Noto Sans SC');
   await cashier.frameLocator('iframe').getByTestId('cashier-pay').click();
   await expect(cashier).toHaveCount(0);
 
