@@ -183,7 +183,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
   const site = new StaticSite(distDir);
   appFetch = createAppOrigin(state, api, native, site).fetch;
   if (opts.warmStatic) void site.warm();
-  webFetch = createWebApp().fetch;
+  webFetch = createWebApp(state).fetch;
 
   const wss = new WebSocketServer({ noServer: true, maxPayload: 16 * 1024 * 1024 });
   wss.on('connection', (ws: WebSocket) => {
