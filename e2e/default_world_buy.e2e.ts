@@ -264,3 +264,43 @@ test('a new buyer books a test drive of the X5 from the buy-car tab: the model, 
   const share = page.locator('[data-route="/Destine_drive_sharePage"]');
   await expect(share.getByTestId('test-drive-sentence')).toHaveText('试驾体验凯骐 X5，开启换电新生活。');
 });
+
+test("a new buyer reads the X5's configuration from the buy-car tab and a good of the shop tab", async ({ page, sim }) => {
+  await startAsNewBuyer(page, sim);
+  await page.getByRole('tab', { name: '凯骐' }).click();
+  const mall = page.getByTestId('car-tab-mall');
+  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：15.98', { timeout: 15_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 20_000 });
+  await mall.getByTestId('mall-first-config').first().click();
+  const web = page.locator('[data-route="/WebviewPage"]');
+  const config = await brandFrame(page, 'WebviewPage');
+  await expect(config.locator('#config-model')).toHaveText('凯骐 X5');
+  await expect(config.locator('#config-price')).toHaveText('指导价 15.98 万元起');
+  await expect(config.locator('.spec h3')).toHaveText(['车身尺寸', '续航与电池', '电机与性能']);
+  await expect(config.locator('.spec .row').filter({ hasText: 'CLTC' })).toHaveText('CLTC 续航(km)630');
+  await expect(config.locator('.spec .row').filter({ hasText: '座位数' })).toHaveText('座位数5 座');
+  await expect(config.locator('.spec .row').filter({ hasText: '电池容量' })).toHaveText('电池容量(kWh)78');
+  await expect(web.getByTestId('my-app-bar')).toHaveText('凯骐 X5 参数配置');
+  await page.screenshot({ path: test.info().outputPath('model_config.png') });
+  await config.getByRole('button', { name: '返回' }).click();
+  await expect(web).toHaveCount(0);
+
+  await page.getByRole('tab', { name: '商城' }).click();
+  await page.getByTestId('shop-goods-card').filter({ hasText: '凯骐 随车充电枪 7kW' }).first().click();
+  const shop = page.locator('[data-route="/ShopWebviewPage"]');
+  const good = await brandFrame(page, 'ShopWebviewPage');
+  await expect(good.locator('#goods-name')).toHaveText('凯骐 随车充电枪 7kW');
+  await expect(good.locator('#goods-price')).toHaveText('¥1,299');
+  await expect(good.getByRole('img', { name: '凯骐 随车充电枪 7kW' })).toHaveAttribute('src', /\/sim-img\/300x300\/merch-charger\.svg$/);
+  await expect(good.locator('.rows .row').first()).toHaveText('额定功率7kW（220V/32A）');
+  // the page names itself in the bar and offers its share there
+  await expect(shop.getByTestId('my-app-bar')).toContainText('凯骐 随车充电枪 7kW');
+  await expect(shop.getByTestId('shop-share')).toBeVisible();
+  await good.getByRole('radio', { name: '7kW 带 5 米线缆' }).click();
+  await expect(good.locator('#goods-price')).toHaveText('¥1,599');
+  await good.getByRole('button', { name: '增加' }).click();
+  await expect(good.locator('#goods-qty')).toHaveText('2');
+  await page.screenshot({ path: test.info().outputPath('shop_good.png') });
+  await good.getByRole('link', { name: '立即购买' }).click();
+  await expect.poll(() => good.url()).toContain('/mall/checkout?itemId=IT-CHG7&option=1&quantity=2');
+});

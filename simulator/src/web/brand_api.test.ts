@@ -116,3 +116,34 @@ describe('test-drive bookings on the brand site', () => {
     expect(days[0]!.label).toBe('1月2日 周六');
   });
 });
+
+describe("the brand pages' model and goods data", () => {
+  const get = async (p: string) => {
+    const res = await app.fetch(new Request(`${WEB}${p}`));
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  };
+
+  it('a model sheet by its driveCarId, a good of the shop tab by its item id, with the app origin in their pictures', async () => {
+    const x5 = await get('/api/h5/model-spec/1002');
+    expect(x5.body).toMatchObject({
+      modelName: '凯骐 X5',
+      priceFrom: '15.98',
+      picture: 'http://127.0.0.1:8080/sim-img/690x360/model-x5.svg',
+    });
+    expect((await get('/api/h5/model-spec/1003')).body['modelName']).toBe('凯骐 X7');
+    const charger = await get('/api/h5/goods/IT-CHG7');
+    expect(charger.body).toMatchObject({ itemName: '凯骐 随车充电枪 7kW', lowPrice: 1299, inStock: 1 });
+    expect(charger.body['options']).toEqual([
+      { name: '7kW 便携款', price: 1299 },
+      { name: '7kW 带 5 米线缆', price: 1599 },
+    ]);
+    expect((await get('/api/h5/goods/IT-ARO1')).body['inStock']).toBe(0);
+  });
+
+  it.each([
+    ['/api/h5/model-spec/9999', '未找到该车型的配置'],
+    ['/api/h5/goods/IT-NONE', '商品不存在或已下架'],
+  ])('%s is not found', async (p, message) => {
+    expect(await get(p)).toEqual({ status: 404, body: { message } });
+  });
+});

@@ -4,17 +4,19 @@ import { json } from '../http_util';
 import type { SimState, SimUser } from '../state';
 import { serverTime } from '../state';
 import { testDriveShopsOf, type TestDriveShop } from '../app_server/car_goods';
+import { shopGoodOf } from '../app_server/shop';
 import { locationOf } from '../native/location';
 
 type Json = Record<string, unknown>;
 
 interface BrandPagesFixture {
   modelSpecs: Record<string, Json>;
+  goodsSpecs: Record<string, Json>;
   testDriveSlots: string[];
 }
 
 const brandPagesOf = (state: SimState) =>
-  state.area('brand_pages', () => state.fixture<BrandPagesFixture>('brand_pages', { modelSpecs: {}, testDriveSlots: [] }));
+  state.area('brand_pages', () => state.fixture<BrandPagesFixture>('brand_pages', { modelSpecs: {}, goodsSpecs: {}, testDriveSlots: [] }));
 
 export interface TestDriveBooking {
   bookingId: string;
@@ -142,6 +144,14 @@ export function mountBrandApi(app: Hono, state: SimState): void {
     const body: unknown = await c.req.json().catch(() => null);
     const out = bookTestDrive(state, body, pageUser(state, getCookie(c, 'aId')));
     return out.ok ? json(200, { booking: out.booking, shop: out.shop }) : json(out.status, { message: out.message });
+  });
+
+  app.get('/api/h5/goods/:itemId', (c) => {
+    const id = c.req.param('itemId');
+    const good = shopGoodOf(state, id);
+    if (!good) return json(404, { message: '商品不存在或已下架' });
+    const spec = brandPagesOf(state).goodsSpecs[id] ?? { options: [], rows: [] };
+    return json(200, { ...good, ...spec });
   });
 }
 

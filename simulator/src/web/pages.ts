@@ -1,6 +1,7 @@
 import { escapeHtml } from '../http_util';
 import { FONT_BASE, FONT_SHEETS } from './fonts';
 import { BOOK_DRIVE_SCRIPT } from './book_drive_page';
+import { BRAND_VIEWS_SCRIPT } from './brand_views';
 
 /** Channel names the brand's pages post to; each gets a `postMessage` object as in the app's web view. */
 export const BRIDGE_CHANNELS = [
@@ -259,6 +260,12 @@ function render() {
   } else if (route === '/bookDrive') {
     document.title = '预约试驾';
     BOOK_DRIVE(root, params);
+  } else if (route === '/configure') {
+    document.title = '参数配置';
+    MODEL_CONFIG(root, params);
+  } else if (route.indexOf('/shop/item/') === 0) {
+    document.title = '凯骐商城';
+    SHOP_ITEM(root, decodeURIComponent(route.slice('/shop/item/'.length)));
   } else if (route === '/carModelDetail') {
     document.title = '车型详情';
     root.innerHTML = '<header><h1>车型详情</h1></header><main data-car-detail="' + esc(params.get('driveCarId') || '') + '"><p>版本 ' + esc(params.get('version') || '') + '</p><p id="login-state"></p></main>';
@@ -296,6 +303,7 @@ function api(path) {
     .then(function (v) { return location.hash === at ? v : new Promise(function () {}); });
 }
 ${BOOK_DRIVE_SCRIPT}
+${BRAND_VIEWS_SCRIPT}
 // the article page: its like and the preview that hides the app's title bar
 function ARTICLE(eId) {
   var liked = false;

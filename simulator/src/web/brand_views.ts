@@ -1,0 +1,83 @@
+/**
+ * The site page's views of a model's configuration ("#/configure?driveCarId=") and a shop good
+ * ("#/shop/item/<id>"). Each is a function of the site page's router, which gives `esc` and
+ * `api`; their controls are the app's bridge calls.
+ */
+export const BRAND_VIEWS_SCRIPT = `
+function yuan(n) { return '¥' + Number(n).toLocaleString('zh-CN', { maximumFractionDigits: 2 }); }
+function failed(root, title, text) {
+  root.innerHTML = '<div class="brand"><section class="hero"><h1>' + esc(title) + '</h1></section>' +
+    '<section class="card"><p class="hint" id="view-error">' + esc(text) + '</p></section><span id="login-state" hidden></span></div>';
+}
+function MODEL_CONFIG(root, params) {
+  var id = params.get('driveCarId') || '';
+  root.innerHTML = '<div class="brand"><section class="card"><p class="hint">正在加载配置…</p></section><span id="login-state" hidden></span></div>';
+  api('/api/h5/model-spec/' + encodeURIComponent(id)).then(function (m) {
+    if (!m) { failed(root, '参数配置', '暂无该车型的配置信息'); return; }
+    document.title = m.modelName + ' 参数配置';
+    root.innerHTML = '<div class="brand" data-model-config="' + esc(id) + '">' +
+      '<section class="hero model"><h1 id="config-model">' + esc(m.modelName) + '</h1><p>' + esc(m.slogan) + '</p>' +
+      '<img class="hero-pic" src="' + esc(m.picture) + '" alt="' + esc(m.modelName) + '">' +
+      '<div class="price" id="config-price">指导价 <b>' + esc(m.priceFrom) + '</b> 万元起</div><span id="login-state" hidden></span></section>' +
+      m.groups.map(function (g) {
+        return '<section class="card rows spec"><h3>' + esc(g.title) + '</h3>' +
+          g.rows.map(function (r) { return '<div class="row"><span>' + esc(r[0]) + '</span><span>' + esc(r[1]) + '</span></div>'; }).join('') + '</section>';
+      }).join('') +
+      '<p class="fine">以上参数仅供参考，具体以实车及门店为准。</p>' +
+      '<div class="actions"><button class="btn" id="config-save" type="button">保存车型图片</button>' +
+      '<button class="btn text" id="config-leave" type="button">返回</button></div></div>';
+    document.getElementById('config-save').onclick = function () { window.saveImageByUrl.postMessage(m.picture); };
+    document.getElementById('config-leave').onclick = function () { window.navigatorPop.postMessage(''); };
+    window.resetTitle.postMessage(m.modelName + ' 参数配置');
+    showLogin();
+  });
+}
+function SHOP_ITEM(root, itemId) {
+  root.innerHTML = '<div class="brand"><section class="card"><p class="hint">正在加载商品…</p></section><span id="login-state" hidden></span></div>';
+  api('/api/h5/goods/' + encodeURIComponent(itemId)).then(function (g) {
+    if (!g) { failed(root, '凯骐商城', '商品不存在或已下架'); return; }
+    var bridge = window.orvekBridge;
+    var options = g.options && g.options.length ? g.options : [{ name: '默认', price: g.lowPrice }];
+    var pick = { option: 0, quantity: 1 };
+    var inStock = Number(g.inStock) === 1;
+    document.title = g.itemName;
+    root.innerHTML = '<div class="brand goods" data-goods="' + esc(itemId) + '">' +
+      '<img class="goods-pic" src="' + esc(g.mainImage) + '" alt="' + esc(g.itemName) + '">' +
+      '<section class="card"><div class="goods-price" id="goods-price"></div>' +
+      '<h1 class="goods-name" id="goods-name">' + esc(g.itemName) + '</h1>' +
+      (g.advertise ? '<p class="hint">' + esc(g.advertise) + '</p>' : '') +
+      '<p class="status">已售 ' + esc(g.sales) + ' 件</p></section>' +
+      '<section class="card"><h3>规格</h3><div class="chips wrap" id="goods-options" role="radiogroup" aria-label="规格"></div>' +
+      '<div class="qty"><span>数量</span><span class="stepper"><button type="button" id="goods-minus" aria-label="减少">−</button>' +
+      '<output id="goods-qty">1</output><button type="button" id="goods-plus" aria-label="增加">＋</button></span></div></section>' +
+      (g.rows && g.rows.length ? '<section class="card rows"><h3>商品参数</h3>' +
+        g.rows.map(function (r) { return '<div class="row"><span>' + esc(r[0]) + '</span><span>' + esc(r[1]) + '</span></div>'; }).join('') + '</section>' : '') +
+      '<span id="login-state" hidden></span>' +
+      '<div class="footer bar"><button class="icon-btn" id="goods-service" type="button">客服</button>' +
+      '<a class="icon-btn" href="/mall/buyer/cart">购物车</a>' +
+      '<a class="btn" id="goods-buy"' + (inStock ? '' : ' aria-disabled="true"') + '>' + (inStock ? '立即购买' : '暂时缺货') + '</a></div></div>';
+    var $ = function (id) { return document.getElementById(id); };
+    function draw() {
+      $('goods-options').innerHTML = options.map(function (o, i) {
+        return '<button type="button" class="chip" role="radio" data-option="' + i + '" aria-checked="' + (i === pick.option) + '">' + esc(o.name) + '</button>';
+      }).join('');
+      $('goods-price').textContent = yuan(options[pick.option].price);
+      $('goods-qty').textContent = String(pick.quantity);
+      $('goods-minus').disabled = pick.quantity <= 1;
+      $('goods-plus').disabled = pick.quantity >= 99;
+      if (inStock) $('goods-buy').setAttribute('href', '/mall/checkout?itemId=' + encodeURIComponent(itemId) + '&option=' + pick.option + '&quantity=' + pick.quantity);
+    }
+    $('goods-options').onclick = function (e) {
+      var b = e.target.closest('button');
+      if (b) { pick.option = Number(b.dataset.option); draw(); }
+    };
+    $('goods-minus').onclick = function () { pick.quantity = Math.max(1, pick.quantity - 1); draw(); };
+    $('goods-plus').onclick = function () { pick.quantity = Math.min(99, pick.quantity + 1); draw(); };
+    $('goods-service').onclick = function () { bridge.callHandler('openCustomerService'); };
+    draw();
+    bridge.callHandler('changeWebViewTitle', g.itemName);
+    bridge.callHandler('goodsShare', JSON.stringify({ title: g.itemName, description: g.advertise || '', imageUrl: g.mainImage, linkUrl: location.href.split('?')[0] }));
+    showLogin();
+  });
+}
+`;
