@@ -140,9 +140,15 @@ describe("the brand pages' model and goods data", () => {
     expect((await get('/api/h5/goods/IT-ARO1')).body['inStock']).toBe(0);
   });
 
+  it('an activity by its id, or one the app links to by name', async () => {
+    expect((await get('/api/h5/activity/A20250621')).body).toMatchObject({ title: '凯骐 X7 城市试驾季 · 上海站', joinCnt: 128 });
+    expect((await get('/api/h5/activity/summer-drive')).body).toMatchObject({ title: '夏日试驾季', statusInfo: 1 });
+  });
+
   it.each([
     ['/api/h5/model-spec/9999', '未找到该车型的配置'],
     ['/api/h5/goods/IT-NONE', '商品不存在或已下架'],
+    ['/api/h5/activity/A0', '活动不存在'],
   ])('%s is not found', async (p, message) => {
     expect(await get(p)).toEqual({ status: 404, body: { message } });
   });

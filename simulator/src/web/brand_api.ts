@@ -5,6 +5,7 @@ import type { SimState, SimUser } from '../state';
 import { serverTime } from '../state';
 import { testDriveShopsOf, type TestDriveShop } from '../app_server/car_goods';
 import { shopGoodOf } from '../app_server/shop';
+import { activityOf } from '../app_server/discovery';
 import { locationOf } from '../native/location';
 
 type Json = Record<string, unknown>;
@@ -13,10 +14,13 @@ interface BrandPagesFixture {
   modelSpecs: Record<string, Json>;
   goodsSpecs: Record<string, Json>;
   testDriveSlots: string[];
+  activityPages: Record<string, Json>;
 }
 
 const brandPagesOf = (state: SimState) =>
-  state.area('brand_pages', () => state.fixture<BrandPagesFixture>('brand_pages', { modelSpecs: {}, goodsSpecs: {}, testDriveSlots: [] }));
+  state.area('brand_pages', () =>
+    state.fixture<BrandPagesFixture>('brand_pages', { modelSpecs: {}, goodsSpecs: {}, testDriveSlots: [], activityPages: {} }),
+  );
 
 export interface TestDriveBooking {
   bookingId: string;
@@ -144,6 +148,14 @@ export function mountBrandApi(app: Hono, state: SimState): void {
     const body: unknown = await c.req.json().catch(() => null);
     const out = bookTestDrive(state, body, pageUser(state, getCookie(c, 'aId')));
     return out.ok ? json(200, { booking: out.booking, shop: out.shop }) : json(out.status, { message: out.message });
+  });
+
+  app.get('/api/h5/activity/:activityId', (c) => {
+    const id = c.req.param('activityId');
+    const a = activityOf(state, id) ?? brandPagesOf(state).activityPages[id] ?? null;
+    if (!a) return json(404, { message: '活动不存在' });
+    const pick = ['activityId', 'title', 'activityAddr', 'activityPicUrl', 'beginTime', 'endTime', 'joinCnt', 'statusInfo'];
+    return json(200, Object.fromEntries(pick.map((k) => [k, a[k] ?? null])));
   });
 
   app.get('/api/h5/goods/:itemId', (c) => {

@@ -1,7 +1,8 @@
 /**
- * The site page's views of a model's configuration ("#/configure?driveCarId=") and a shop good
- * ("#/shop/item/<id>"). Each is a function of the site page's router, which gives `esc` and
- * `api`; their controls are the app's bridge calls.
+ * The site page's views of a model's configuration ("#/configure?driveCarId="), a shop good
+ * ("#/shop/item/<id>"), an activity ("#/activity?aId=" or "#/activity/<name>") and any other
+ * address (the brand home, titled for what it was opened for). Each is a function of the site
+ * page's router, which gives `esc` and `api`; their controls are the app's bridge calls.
  */
 export const BRAND_VIEWS_SCRIPT = `
 function yuan(n) { return '¥' + Number(n).toLocaleString('zh-CN', { maximumFractionDigits: 2 }); }
@@ -79,5 +80,62 @@ function SHOP_ITEM(root, itemId) {
     bridge.callHandler('goodsShare', JSON.stringify({ title: g.itemName, description: g.advertise || '', imageUrl: g.mainImage, linkUrl: location.href.split('?')[0] }));
     showLogin();
   });
+}
+var ACTIVITY_STATES = { 0: '报名中', 1: '进行中', 2: '已结束' };
+function ACTIVITY_VIEW(root, aId, slug) {
+  var shell = function (a) {
+    return '<div class="brand" data-activity="' + esc(aId) + '">' +
+      (a && a.activityPicUrl ? '<img class="goods-pic wide" src="' + esc(a.activityPicUrl) + '" alt="">' : '<section class="hero"><h1>凯骐活动</h1><p>与凯骐车主一起出发</p></section>') +
+      '<section class="card"><h1 class="goods-name" id="activity-title">' + esc(a ? a.title : slugTitle(slug)) + '</h1>' +
+      (a ? '<p class="status" id="activity-state">' + esc(ACTIVITY_STATES[Number(a.statusInfo)] || '') + ' · 已有 ' + esc(a.joinCnt) + ' 人参与</p>' +
+        '<div class="rows"><div class="row"><span>活动时间</span><span>' + esc(String(a.beginTime).slice(0, 16) + ' 至 ' + String(a.endTime).slice(0, 16)) + '</span></div>' +
+        '<div class="row"><span>活动地点</span><span>' + esc(a.activityAddr || '线上') + '</span></div></div>'
+        : '<p class="hint">活动详情即将公布，敬请关注凯骐App。</p>') +
+      '<span id="login-state" hidden></span></section>' +
+      '<section class="card"><h3>参与方式</h3><p class="hint">发布带活动话题的动态，或到店了解活动车型，即可参与。</p></section>' +
+      '<div class="actions"><button class="btn" id="activity-release" type="button">发布动态</button>' +
+      '<button class="btn ghost" id="activity-car" type="button">了解车型</button></div></div>';
+  };
+  root.innerHTML = shell(null);
+  ACTIVITY();
+  showLogin();
+  if (!aId) return;
+  api('/api/h5/activity/' + encodeURIComponent(aId)).then(function (a) {
+    if (!a) return;
+    document.title = a.title;
+    root.innerHTML = shell(a);
+    ACTIVITY();
+    showLogin();
+  });
+}
+// a readable name for an address's last part ("summer-drive" → "Summer Drive")
+function slugTitle(slug) {
+  var words = String(slug || '').split(/[-_]+/).filter(Boolean);
+  return words.length ? words.map(function (w) { return w.charAt(0).toUpperCase() + w.slice(1); }).join(' ') : '凯骐活动';
+}
+var MODEL_TOPICS = { battery: '电池技术', cockpit: '智能座舱', chassis: '底盘', lidar: '激光雷达' };
+var SITE_SECTIONS = [
+  ['/model/', '车型介绍'], ['/test-drive/', '预约试驾'], ['/config/', '版本配置'], ['/shop/recommend/', '商城推荐'],
+  ['/download', '下载凯骐App'], ['/login', '邀请注册'], ['/activity', '凯骐活动'],
+];
+function HOME(root, route, params) {
+  var section = SITE_SECTIONS.filter(function (s) { return route.indexOf(s[0]) === 0; })[0];
+  var title = section ? section[1] : '凯骐汽车官网';
+  var rest = section ? route.slice(section[0].length).replace(/^\\//, '') : '';
+  var parts = rest.split('/').filter(Boolean);
+  // a model's pages are named by its code and their topic ("x5/battery")
+  if (parts.length && (section[0] === '/model/' || section[0] === '/test-drive/'))
+    rest = '凯骐 ' + parts[0].toUpperCase() + (parts[1] ? ' · ' + (MODEL_TOPICS[parts[1]] || slugTitle(parts[1])) : '');
+  else rest = rest ? slugTitle(rest) : '';
+  document.title = title;
+  root.innerHTML = '<div class="brand" data-site="' + esc(route || '/') + '">' +
+    '<section class="hero"><h1 id="site-title">' + esc(title) + '</h1><p id="site-subject">' + esc(rest || '智能纯电，自在出行') + '</p></section>' +
+    '<section class="card"><h3>凯骐汽车</h3><p class="hint">凯骐 X5、凯骐 X7、凯骐 K27 纯电 SUV 全系在售，全国门店欢迎到店试驾。</p>' +
+    '<span id="login-state" hidden></span></section>' +
+    '<section class="card"><h3>热门车型</h3><div class="links">' +
+    '<a href="#/configure?driveCarId=1002">凯骐 X5 参数配置</a><a href="#/configure?driveCarId=1003">凯骐 X7 参数配置</a>' +
+    '<a href="#/configure?driveCarId=1001">凯骐 K27 参数配置</a></div></section>' +
+    '<div class="actions"><button class="btn text" id="site-leave" type="button">返回</button></div></div>';
+  document.getElementById('site-leave').onclick = function () { window.navigatorPop.postMessage(''); };
 }
 `;

@@ -277,18 +277,15 @@ function render() {
       '<button id="essay-preview">查看大图</button> <a id="essay-author" href="javascript:void 0">作者主页</a></p>' +
       '<p id="preview-state"></p>' + '<p>凯骐资讯正文。</p>'.repeat(30) + '</main>';
     ARTICLE(params.get('eId') || '');
-  } else if (route === '/activity') {
+  } else if (route === '/activity' || route.indexOf('/activity/') === 0) {
     document.title = '凯骐活动';
-    root.innerHTML = '<main data-activity="' + esc(params.get('aId') || '') + '"><h2>凯骐活动</h2>' +
-      '<p>活动编号 ' + esc(params.get('aId') || '') + '</p><p id="login-state"></p>' +
-      '<p><button id="activity-release">发布动态</button> <button id="activity-car">了解车型</button></p></main>';
-    ACTIVITY();
+    var slug = route.slice('/activity/'.length);
+    ACTIVITY_VIEW(root, params.get('aId') || slug, slug);
   } else if (route === '/financeCalculator') {
     document.title = '金融计算器';
     root.innerHTML = '<main><h2>金融计算器</h2><p>选择车型与首付比例，估算月供。</p></main>';
   } else {
-    document.title = '凯骐汽车官网';
-    root.innerHTML = '<header><h1>凯骐汽车官网</h1></header><main><p>智能纯电，自在出行。</p><p>欢迎预约试驾，体验凯骐KQ3。</p><p id="login-state"></p></main>';
+    HOME(root, route, params);
   }
   showLogin();
 }
