@@ -15,7 +15,7 @@ function BOOK_DRIVE(root, params) {
   var options = { stores: [], days: [], slots: [], taken: [] };
   var poster = '';
   root.innerHTML =
-    '<div class="brand" data-book-drive>' +
+    '<main class="brand" data-book-drive>' +
     '<section class="hero"><h1>预约试驾</h1><p>到店体验，专属顾问全程陪同</p><span id="login-state" hidden></span></section>' +
     '<section class="card model-card"><img id="book-model-pic" alt="" hidden><div><div class="label">试驾车型</div>' +
     '<div class="model-name" id="book-model">' + esc(model.name || '请从车型页选择试驾车型') + '</div></div></section>' +
@@ -28,7 +28,7 @@ function BOOK_DRIVE(root, params) {
     '<div class="chips wrap" id="book-slots" role="radiogroup" aria-label="试驾时段"></div></section>' +
     '<p class="fine">提交即表示您同意凯骐汽车就本次试驾与您联系。</p>' +
     '<div class="footer"><p class="msg" id="book-msg" role="alert"></p><button class="btn" id="book-submit" type="button">立即预约</button></div>' +
-    '</div>';
+    '</main>';
   var $ = function (id) { return document.getElementById(id); };
   var phone = params.get('phone') || '';
   if (phone) $('book-phone').value = phone;
@@ -114,7 +114,7 @@ function BOOK_DRIVE(root, params) {
     var day = options.days.filter(function (d) { return d.date === b.date; })[0];
     var row = function (k, v) { return '<div class="row"><span>' + k + '</span><span>' + esc(v) + '</span></div>'; };
     root.innerHTML =
-      '<div class="brand" data-book-done="' + esc(b.bookingId) + '">' +
+      '<main class="brand" data-book-done="' + esc(b.bookingId) + '">' +
       '<section class="hero done"><div class="tick" aria-hidden="true">✓</div><h1>预约成功</h1><p>门店顾问将在 24 小时内与您电话确认</p></section>' +
       '<section class="card rows" id="book-summary">' +
       row('试驾车型', b.modelName) + row('试驾门店', b.shopName) + row('门店地址', shop.shopAddress) +
@@ -122,7 +122,7 @@ function BOOK_DRIVE(root, params) {
       '</section>' +
       '<div class="actions"><button class="btn" id="book-share" type="button">分享预约</button>' +
       '<button class="btn ghost" id="book-navi" type="button">导航到店</button>' +
-      '<button class="btn text" id="book-leave" type="button">完成</button></div></div>';
+      '<button class="btn text" id="book-leave" type="button">完成</button></div></main>';
     $('book-share').onclick = function () {
       window.shareBook.postMessage([b.modelName, b.dmsModelCode, b.shopName, b.shopId, poster].join(';'));
     };

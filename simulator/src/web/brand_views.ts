@@ -7,16 +7,16 @@
 export const BRAND_VIEWS_SCRIPT = `
 function yuan(n) { return '¥' + Number(n).toLocaleString('zh-CN', { maximumFractionDigits: 2 }); }
 function failed(root, title, text) {
-  root.innerHTML = '<div class="brand"><section class="hero"><h1>' + esc(title) + '</h1></section>' +
-    '<section class="card"><p class="hint" id="view-error">' + esc(text) + '</p></section><span id="login-state" hidden></span></div>';
+  root.innerHTML = '<main class="brand"><section class="hero"><h1>' + esc(title) + '</h1></section>' +
+    '<section class="card"><p class="hint" id="view-error">' + esc(text) + '</p></section><span id="login-state" hidden></span></main>';
 }
 function MODEL_CONFIG(root, params) {
   var id = params.get('driveCarId') || '';
-  root.innerHTML = '<div class="brand"><section class="card"><p class="hint">正在加载配置…</p></section><span id="login-state" hidden></span></div>';
+  root.innerHTML = '<main class="brand"><section class="card"><p class="hint">正在加载配置…</p></section><span id="login-state" hidden></span></main>';
   api('/api/h5/model-spec/' + encodeURIComponent(id)).then(function (m) {
     if (!m) { failed(root, '参数配置', '暂无该车型的配置信息'); return; }
     document.title = m.modelName + ' 参数配置';
-    root.innerHTML = '<div class="brand" data-model-config="' + esc(id) + '">' +
+    root.innerHTML = '<main class="brand" data-model-config="' + esc(id) + '">' +
       '<section class="hero model"><h1 id="config-model">' + esc(m.modelName) + '</h1><p>' + esc(m.slogan) + '</p>' +
       '<img class="hero-pic" src="' + esc(m.picture) + '" alt="' + esc(m.modelName) + '">' +
       '<div class="price" id="config-price">指导价 <b>' + esc(m.priceFrom) + '</b> 万元起</div><span id="login-state" hidden></span></section>' +
@@ -26,7 +26,7 @@ function MODEL_CONFIG(root, params) {
       }).join('') +
       '<p class="fine">以上参数仅供参考，具体以实车及门店为准。</p>' +
       '<div class="actions"><button class="btn" id="config-save" type="button">保存车型图片</button>' +
-      '<button class="btn text" id="config-leave" type="button">返回</button></div></div>';
+      '<button class="btn text" id="config-leave" type="button">返回</button></div></main>';
     document.getElementById('config-save').onclick = function () { window.saveImageByUrl.postMessage(m.picture); };
     document.getElementById('config-leave').onclick = function () { window.navigatorPop.postMessage(''); };
     window.resetTitle.postMessage(m.modelName + ' 参数配置');
@@ -34,7 +34,7 @@ function MODEL_CONFIG(root, params) {
   });
 }
 function SHOP_ITEM(root, itemId) {
-  root.innerHTML = '<div class="brand"><section class="card"><p class="hint">正在加载商品…</p></section><span id="login-state" hidden></span></div>';
+  root.innerHTML = '<main class="brand"><section class="card"><p class="hint">正在加载商品…</p></section><span id="login-state" hidden></span></main>';
   api('/api/h5/goods/' + encodeURIComponent(itemId)).then(function (g) {
     if (!g) { failed(root, '凯骐商城', '商品不存在或已下架'); return; }
     var bridge = window.orvekBridge;
@@ -42,7 +42,7 @@ function SHOP_ITEM(root, itemId) {
     var pick = { option: 0, quantity: 1 };
     var inStock = Number(g.inStock) === 1;
     document.title = g.itemName;
-    root.innerHTML = '<div class="brand goods" data-goods="' + esc(itemId) + '">' +
+    root.innerHTML = '<main class="brand goods" data-goods="' + esc(itemId) + '">' +
       '<img class="goods-pic" src="' + esc(g.mainImage) + '" alt="' + esc(g.itemName) + '">' +
       '<section class="card"><div class="goods-price" id="goods-price"></div>' +
       '<h1 class="goods-name" id="goods-name">' + esc(g.itemName) + '</h1>' +
@@ -56,7 +56,7 @@ function SHOP_ITEM(root, itemId) {
       '<span id="login-state" hidden></span>' +
       '<div class="footer bar"><button class="icon-btn" id="goods-service" type="button">客服</button>' +
       '<a class="icon-btn" href="/mall/buyer/cart">购物车</a>' +
-      '<a class="btn" id="goods-buy"' + (inStock ? '' : ' aria-disabled="true"') + '>' + (inStock ? '立即购买' : '暂时缺货') + '</a></div></div>';
+      '<a class="btn" id="goods-buy"' + (inStock ? '' : ' aria-disabled="true"') + '>' + (inStock ? '立即购买' : '暂时缺货') + '</a></div></main>';
     var $ = function (id) { return document.getElementById(id); };
     function draw() {
       $('goods-options').innerHTML = options.map(function (o, i) {
@@ -84,7 +84,7 @@ function SHOP_ITEM(root, itemId) {
 var ACTIVITY_STATES = { 0: '报名中', 1: '进行中', 2: '已结束' };
 function ACTIVITY_VIEW(root, aId, slug) {
   var shell = function (a) {
-    return '<div class="brand" data-activity="' + esc(aId) + '">' +
+    return '<main class="brand" data-activity="' + esc(aId) + '">' +
       (a && a.activityPicUrl ? '<img class="goods-pic wide" src="' + esc(a.activityPicUrl) + '" alt="">' : '<section class="hero"><h1>凯骐活动</h1><p>与凯骐车主一起出发</p></section>') +
       '<section class="card"><h1 class="goods-name" id="activity-title">' + esc(a ? a.title : slugTitle(slug)) + '</h1>' +
       (a ? '<p class="status" id="activity-state">' + esc(ACTIVITY_STATES[Number(a.statusInfo)] || '') + ' · 已有 ' + esc(a.joinCnt) + ' 人参与</p>' +
@@ -94,7 +94,7 @@ function ACTIVITY_VIEW(root, aId, slug) {
       '<span id="login-state" hidden></span></section>' +
       '<section class="card"><h3>参与方式</h3><p class="hint">发布带活动话题的动态，或到店了解活动车型，即可参与。</p></section>' +
       '<div class="actions"><button class="btn" id="activity-release" type="button">发布动态</button>' +
-      '<button class="btn ghost" id="activity-car" type="button">了解车型</button></div></div>';
+      '<button class="btn ghost" id="activity-car" type="button">了解车型</button></div></main>';
   };
   root.innerHTML = shell(null);
   ACTIVITY();
@@ -128,14 +128,14 @@ function HOME(root, route, params) {
     rest = '凯骐 ' + parts[0].toUpperCase() + (parts[1] ? ' · ' + (MODEL_TOPICS[parts[1]] || slugTitle(parts[1])) : '');
   else rest = rest ? slugTitle(rest) : '';
   document.title = title;
-  root.innerHTML = '<div class="brand" data-site="' + esc(route || '/') + '">' +
+  root.innerHTML = '<main class="brand" data-site="' + esc(route || '/') + '">' +
     '<section class="hero"><h1 id="site-title">' + esc(title) + '</h1><p id="site-subject">' + esc(rest || '智能纯电，自在出行') + '</p></section>' +
     '<section class="card"><h3>凯骐汽车</h3><p class="hint">凯骐 X5、凯骐 X7、凯骐 K27 纯电 SUV 全系在售，全国门店欢迎到店试驾。</p>' +
     '<span id="login-state" hidden></span></section>' +
     '<section class="card"><h3>热门车型</h3><div class="links">' +
     '<a href="#/configure?driveCarId=1002">凯骐 X5 参数配置</a><a href="#/configure?driveCarId=1003">凯骐 X7 参数配置</a>' +
     '<a href="#/configure?driveCarId=1001">凯骐 K27 参数配置</a></div></section>' +
-    '<div class="actions"><button class="btn text" id="site-leave" type="button">返回</button></div></div>';
+    '<div class="actions"><button class="btn text" id="site-leave" type="button">返回</button></div></main>';
   document.getElementById('site-leave').onclick = function () { window.navigatorPop.postMessage(''); };
 }
 `;

@@ -178,31 +178,31 @@ export const GENERIC_AGREEMENT = {
 };
 
 // The brand pages' look, in the app's colours: its text dark, its brand blue, its greys.
-const BRAND_STYLE = `.brand{min-height:100vh;background:#f2f3f5;color:#25282a;padding-bottom:24px;font-size:14px;line-height:1.5}
-.brand .hero{background:linear-gradient(135deg,#0a64dc,#4a90f0);color:#fff;padding:20px 16px 44px}
+const BRAND_STYLE = `.brand{display:block;min-height:100vh;background:#f2f3f5;color:#25282a;padding:0 0 24px;font-size:14px;line-height:1.5}
+.brand .hero{background:linear-gradient(135deg,#0a64dc,#1f74e0);color:#fff;padding:20px 16px 44px}
 .brand .hero h1{font-size:22px;font-weight:700;margin:0}.brand .hero p{margin:4px 0 0;font-size:13px;opacity:.88}
 .brand .hero.model{padding-bottom:44px}.brand .hero-pic{display:block;width:100%;border-radius:12px;margin:14px 0 10px;background:rgba(255,255,255,.12)}
 .brand .price{font-size:14px}.brand .price b{font-size:24px;margin:0 2px}
 .brand .hero.done{text-align:center;padding:32px 16px 48px}.brand .tick{width:56px;height:56px;line-height:56px;border-radius:50%;background:#fff;color:#0a64dc;font-size:30px;margin:0 auto 12px}
 .brand .card{background:#fff;border-radius:12px;margin:12px;padding:14px 16px;position:relative}
 .brand .hero+.card{margin-top:-28px}.brand .card h3{font-size:16px;font-weight:700;margin:0 0 10px}
-.brand .label,.brand .hint,.brand .status{color:#5c5f63;font-size:13px;margin:0}.brand .status{color:#aaafb5;margin-top:6px}
+.brand .label,.brand .hint,.brand .status{color:#5c5f63;font-size:13px;margin:0}.brand .status{color:#6e7277;margin-top:6px}
 .brand .model-card{display:flex;gap:12px;align-items:center}.brand .model-card img{width:112px;border-radius:8px;background:#f2f3f5}
 .brand .model-name{font-size:18px;font-weight:700}
 .brand .field{display:flex;align-items:center;gap:12px;border-bottom:1px solid #eef0f2;padding:10px 0;font-size:15px}
 .brand .field span{flex:none;width:56px;color:#5c5f63}.brand .field input{flex:1;min-width:0;border:0;outline:0;font-size:15px;color:#25282a;background:transparent;padding:4px 0}
-.brand .field+.hint{margin-top:10px}.brand a{color:#0a64dc;text-decoration:none}
+.brand .field+.hint{margin-top:10px}.brand a{color:#0a64dc;text-decoration:none}.brand .hint a{text-decoration:underline}
 .brand .store{display:grid;grid-template-columns:1fr auto;gap:2px 8px;width:100%;text-align:left;background:#fff;border:1px solid #e3e6ea;border-radius:10px;padding:10px 12px;margin:0 0 8px;color:#25282a}
 .brand .store[aria-checked=true]{border-color:#0a64dc;background:#f0f6ff}.brand .store-name{font-weight:700;font-size:15px}
 .brand .store-distance{color:#0a64dc;font-size:13px}.brand .store-address,.brand .store-hours{grid-column:1/3;color:#5c5f63;font-size:12px}
 .brand .chips{display:flex;gap:8px;overflow-x:auto;padding:2px 0 10px;scrollbar-width:none}.brand .chips.wrap{flex-wrap:wrap;overflow:visible;padding-bottom:0}
 .brand .chip{flex:none;border:1px solid #e3e6ea;background:#fff;border-radius:8px;padding:7px 12px;font-size:13px;color:#25282a}
 .brand .chip[aria-checked=true]{border-color:#0a64dc;color:#0a64dc;background:#f0f6ff}.brand .chip:disabled{color:#c4c7cc;background:#f7f8fa}
-.brand .fine{color:#aaafb5;font-size:12px;margin:8px 16px}
+.brand .fine{color:#6e7277;font-size:12px;margin:8px 16px}
 .brand .footer{position:sticky;bottom:0;background:#fff;padding:8px 16px 12px;box-shadow:0 -2px 10px rgba(37,40,42,.06)}
-.brand .msg{color:#e34d59;font-size:13px;text-align:center;min-height:20px;margin:0 0 6px}
+.brand .msg{color:#c9353f;font-size:13px;text-align:center;min-height:20px;margin:0 0 6px}
 .brand .btn{display:block;width:100%;height:46px;line-height:46px;border:0;border-radius:23px;background:#0a64dc;color:#fff;font-size:16px;text-align:center}
-.brand .btn:disabled,.brand .btn[aria-disabled=true]{background:#aac6f0;pointer-events:none}
+.brand .btn:disabled,.brand .btn[aria-disabled=true]{background:#e3e6ea;color:#5c5f63;pointer-events:none}
 .brand .btn.ghost{background:#fff;color:#0a64dc;border:1px solid #0a64dc;line-height:44px}.brand .btn.text{background:transparent;color:#5c5f63}
 .brand .actions{display:flex;flex-direction:column;gap:12px;margin:20px 16px}
 .brand .rows .row{display:flex;justify-content:space-between;gap:16px;padding:9px 0;border-bottom:1px solid #f2f3f5;font-size:14px}
