@@ -129,6 +129,8 @@ test.describe('activities', () => {
       new RegExp(`^${sim.webUrl}/#/activity\\?aId=A20250621&_t=\\d+&service-version=2\\.16\\.7$`),
     );
     await expect(frame.locator('#login-state')).toHaveText('已登录');
+    await expect(frame.locator('#activity-title')).toHaveText('凯骐 X7 城市试驾季 · 上海站');
+    await expect(frame.locator('#activity-state')).toHaveText('报名中 · 已有 128 人参与');
 
     await detail.getByTestId('activity-share').click();
     await expect(page.getByTestId('share-dialog')).toBeVisible();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 import { swipePagerTo } from './mall_support';
 import { openSignedIn } from './default_world_support';
 import { expect, test, type Sim } from './support';
@@ -163,6 +163,15 @@ test('a new buyer on the default world: the models swiped, the X5 configured, or
   });
   const start = (await sim.channelCalls()).filter((c) => c.method === 'startPay');
   expect(start).toHaveLength(1);
+  // its Chinese is drawn by the brand pages' font, not by a system face this phone may lack
+  const faces = await cashier
+    .frameLocator('iframe')
+    .getByTestId('cashier-pay')
+    .evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((f) => f.status === 'loaded').map((f) => f.family.replace(/["']/g, ''));
+    });
+  expect(faces).toContain('Noto Sans SC');
   await cashier.frameLocator('iframe').getByTestId('cashier-pay').click();
   await expect(cashier).toHaveCount(0);
 
@@ -189,4 +198,109 @@ test('a new buyer on the default world: the models swiped, the X5 configured, or
   await expect(detail.getByText('上牌城市', { exact: true }).locator('..')).toHaveText('上牌城市上海市');
   await expect(detail.getByText('经销商', { exact: true }).locator('..')).toHaveText('经销商凯骐汽车上海虹桥体验中心');
   await page.screenshot({ path: test.info().outputPath('default_world_order_detail.png') });
+});
+
+/** The frame of the web page the route shows, once its bridge is up. */
+async function brandFrame(page: Page, route: string): Promise<Frame> {
+  const el = page.locator(`[data-route="/${route}"] iframe`).last();
+  await expect(el).toHaveAttribute('src', /.+/, { timeout: 15_000 });
+  const frame = (await (await el.elementHandle())!.contentFrame())!;
+  await frame.waitForFunction(() => !!(window as unknown as { orvekBridge?: unknown }).orvekBridge);
+  return frame;
+}
+
+test('a new buyer books a test drive of the X5 from the buy-car tab: the model, their number, the store, a day and a slot; the done view navigates and shares', async ({
+  page,
+  sim,
+}) => {
+  await startAsNewBuyer(page, sim);
+  await page.getByRole('tab', { name: '凯骐' }).click();
+  const mall = page.getByTestId('car-tab-mall');
+  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：15.98', { timeout: 15_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 20_000 });
+  await mall.getByTestId('mall-first-test-drive').first().click();
+  const form = await brandFrame(page, 'Destine_drivePage');
+  await expect(form.locator('#book-model')).toHaveText('凯骐 X5');
+  await expect(form.getByRole('textbox', { name: '手机号' })).toHaveValue(BUYER);
+  // the one dealer of the X5 (the service centre takes no test drives), the first day chosen
+  const stores = form.getByRole('radiogroup', { name: '试驾门店' }).getByRole('radio');
+  await expect(stores).toHaveCount(1);
+  await expect(stores.first()).toContainText('凯骐汽车上海虹桥体验中心');
+  await expect(stores.first()).toHaveAttribute('aria-checked', 'true');
+  const days = form.getByRole('radiogroup', { name: '试驾日期' }).getByRole('radio');
+  await expect(days).toHaveCount(7);
+  await expect(days.first()).toHaveAttribute('aria-checked', 'true');
+  const day = (await days.nth(1).textContent())!;
+
+  // a slot is needed, then a name
+  await form.getByRole('button', { name: '立即预约' }).click();
+  await expect(form.getByRole('alert')).toHaveText('请填写您的姓名');
+  await form.getByRole('textbox', { name: '姓名' }).fill('林晓晓');
+  await form.getByRole('button', { name: '立即预约' }).click();
+  await expect(form.getByRole('alert')).toHaveText('请选择试驾时段');
+  await days.nth(1).click();
+  await form.getByRole('radio', { name: '14:00-15:00' }).click();
+  await page.screenshot({ path: test.info().outputPath('test_drive_form.png') });
+  await form.getByRole('button', { name: '立即预约' }).click();
+
+  await expect(form.getByRole('heading', { name: '预约成功' })).toBeVisible();
+  await expect(form.locator('#book-summary .row')).toHaveText([
+    '试驾车型凯骐 X5',
+    '试驾门店凯骐汽车上海虹桥体验中心',
+    '门店地址上海市闵行区申长路 688 号',
+    `试驾时间${day} 14:00-15:00`,
+    '联系人林晓晓',
+    `手机号${BUYER}`,
+    '预约编号TD000001',
+  ]);
+  const booked = (await (await page.request.get('/__sim/test-drives')).json()) as Array<Record<string, unknown>>;
+  expect(booked).toMatchObject([{ shopId: 'S001', slot: '14:00-15:00', phone: BUYER, name: '林晓晓', dmsModelCode: 'KX5E' }]);
+  await page.screenshot({ path: test.info().outputPath('test_drive_done.png') });
+
+  // no map app on this phone: the app says so
+  await form.getByRole('button', { name: '导航到店' }).click();
+  await expect(page.getByText('未检测到地图相关应用，请先前往应用商店下载')).toBeVisible();
+  await form.getByRole('button', { name: '分享预约' }).click();
+  const share = page.locator('[data-route="/Destine_drive_sharePage"]');
+  await expect(share.getByTestId('test-drive-sentence')).toHaveText('试驾体验凯骐 X5，开启换电新生活。');
+});
+
+test("a new buyer reads the X5's configuration from the buy-car tab and a good of the shop tab", async ({ page, sim }) => {
+  await startAsNewBuyer(page, sim);
+  await page.getByRole('tab', { name: '凯骐' }).click();
+  const mall = page.getByTestId('car-tab-mall');
+  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：15.98', { timeout: 15_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 20_000 });
+  await mall.getByTestId('mall-first-config').first().click();
+  const web = page.locator('[data-route="/WebviewPage"]');
+  const config = await brandFrame(page, 'WebviewPage');
+  await expect(config.locator('#config-model')).toHaveText('凯骐 X5');
+  await expect(config.locator('#config-price')).toHaveText('指导价 15.98 万元起');
+  await expect(config.locator('.spec h3')).toHaveText(['车身尺寸', '续航与电池', '电机与性能']);
+  await expect(config.locator('.spec .row').filter({ hasText: 'CLTC' })).toHaveText('CLTC 续航(km)630');
+  await expect(config.locator('.spec .row').filter({ hasText: '座位数' })).toHaveText('座位数5 座');
+  await expect(config.locator('.spec .row').filter({ hasText: '电池容量' })).toHaveText('电池容量(kWh)78');
+  await expect(web.getByTestId('my-app-bar')).toHaveText('凯骐 X5 参数配置');
+  await page.screenshot({ path: test.info().outputPath('model_config.png') });
+  await config.getByRole('button', { name: '返回' }).click();
+  await expect(web).toHaveCount(0);
+
+  await page.getByRole('tab', { name: '商城' }).click();
+  await page.getByTestId('shop-goods-card').filter({ hasText: '凯骐 随车充电枪 7kW' }).first().click();
+  const shop = page.locator('[data-route="/ShopWebviewPage"]');
+  const good = await brandFrame(page, 'ShopWebviewPage');
+  await expect(good.locator('#goods-name')).toHaveText('凯骐 随车充电枪 7kW');
+  await expect(good.locator('#goods-price')).toHaveText('¥1,299');
+  await expect(good.getByRole('img', { name: '凯骐 随车充电枪 7kW' })).toHaveAttribute('src', /\/sim-img\/300x300\/merch-charger\.svg$/);
+  await expect(good.locator('.rows .row').first()).toHaveText('额定功率7kW（220V/32A）');
+  // the page names itself in the bar and offers its share there
+  await expect(shop.getByTestId('my-app-bar')).toContainText('凯骐 随车充电枪 7kW');
+  await expect(shop.getByTestId('shop-share')).toBeVisible();
+  await good.getByRole('radio', { name: '7kW 带 5 米线缆' }).click();
+  await expect(good.locator('#goods-price')).toHaveText('¥1,599');
+  await good.getByRole('button', { name: '增加' }).click();
+  await expect(good.locator('#goods-qty')).toHaveText('2');
+  await page.screenshot({ path: test.info().outputPath('shop_good.png') });
+  await good.getByRole('link', { name: '立即购买' }).click();
+  await expect.poll(() => good.url()).toContain('/mall/checkout?itemId=IT-CHG7&option=1&quantity=2');
 });

@@ -1,5 +1,5 @@
 import { expect, test } from './support';
-import { NO_CAR_MOBILE, openBuyCarTab, requestsTo, swipePagerTo, touchDrag, webFrame } from './mall_support';
+import { bookInForm, NO_CAR_MOBILE, openBuyCarTab, requestsTo, swipePagerTo, touchDrag, webFrame } from './mall_support';
 
 test.describe('the buy-car tab', () => {
   test('models in a menu, the first screen of each, its sections, and the stores a second after entering the tab', async ({
@@ -151,11 +151,13 @@ test.describe('the buy-car tab', () => {
       ),
     );
     const frame = await webFrame(page, '/Destine_drivePage');
-    await expect(frame.locator('[data-param="modelName"]')).toHaveText('modelName=凯骐 X5');
+    await expect(frame.locator('#book-model')).toHaveText('凯骐 X5');
+    await expect(frame.locator('#book-phone')).toHaveValue(NO_CAR_MOBILE);
     await expect(frame.locator('#login-state')).toHaveText('已登录');
 
-    // the form's share opens the poster; leaving it goes past the form to the car tab
-    await frame.locator('#book-share').click();
+    // booked; the done view's share opens the poster; leaving it goes past the form to the car tab
+    await bookInForm(frame);
+    await frame.getByRole('button', { name: '分享预约' }).click();
     const share = page.locator('[data-route="/Destine_drive_sharePage"]');
     await expect(share.getByTestId('test-drive-sentence')).toHaveText('试驾体验凯骐 X5，开启换电新生活。');
     await expect(share.getByText('微信朋友圈')).toBeVisible();

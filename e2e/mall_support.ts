@@ -75,3 +75,11 @@ export async function swipePagerTo(page: Page, pager: Locator, to: number, from:
     await expect.poll(offset, { timeout: 3000 }).toBe(to * width);
   }).toPass({ timeout: 20_000 });
 }
+
+/** Books the first slot of the first day at the store the booking form chose, and waits for its done view. */
+export async function bookInForm(frame: Frame, name = '林晓晓'): Promise<void> {
+  await frame.getByRole('textbox', { name: '姓名' }).fill(name);
+  await frame.getByRole('radiogroup', { name: '试驾时段' }).getByRole('radio').first().click();
+  await frame.getByRole('button', { name: '立即预约' }).click();
+  await expect(frame.getByRole('heading', { name: '预约成功' })).toBeVisible();
+}

@@ -106,6 +106,10 @@ test.describe('the general web page', () => {
       new RegExp(`^${WEB}/#/activity/summer-drive\\?_t=\\d+&service-version=2\\.16\\.7$`),
     );
     await expect(frame.locator('#login-state')).toHaveText('已登录');
+    // the activity the address names, with its own controls
+    await expect(frame.locator('#activity-title')).toHaveText('夏日试驾季');
+    await expect(frame.locator('#activity-state')).toHaveText('进行中 · 已有 2380 人参与');
+    await expect(frame.getByRole('button', { name: '发布动态' })).toBeVisible();
     await expect(web.getByTestId('web-loading-line')).toHaveAttribute('data-progress', '0');
 
     await frame.evaluate(() =>
@@ -121,6 +125,19 @@ test.describe('the general web page', () => {
     await frame.evaluate(() => (window as unknown as Record<string, { postMessage(t: string): void }>).navigatorPop.postMessage(''));
     await expect(web).toHaveCount(0);
     await expect(page.getByRole('tab', { name: '发现' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a site page is titled for the address it was opened for; its own 返回 closes the page', async ({ page, sim, log }) => {
+    const WEB = sim.webUrl;
+    await launchToWebPage(page, sim, log, 14, `${WEB}/#/model/x5/battery`, '电池技术', '13800000026');
+    const web = page.locator('[data-route="/WebviewPage"]');
+    await page.clock.runFor(300);
+    const frame = await webFrame(page, '/WebviewPage');
+    await expect(frame.locator('#site-title')).toHaveText('车型介绍');
+    await expect(frame.locator('#site-subject')).toHaveText('凯骐 X5 · 电池技术');
+    await expect(frame.locator('#login-state')).toHaveText('已登录');
+    await frame.getByRole('button', { name: '返回' }).click();
+    await expect(web).toHaveCount(0);
   });
 
   test('malformed messages and a page of a third origin change nothing', async ({ page, sim, log }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, startSignedIn } from '../support';
-import { openBuyCarTab } from '../mall_support';
+import { bookInForm, openBuyCarTab } from '../mall_support';
 import type { Journey } from './check';
 
 /** The page has slid all the way in. */
@@ -71,7 +71,8 @@ export const mallJourneys: Journey[] = [
         .not.toBe('');
       const frame = (await (await drive.elementHandle())!.contentFrame())!;
       await frame.waitForFunction(() => !!(window as unknown as { orvekBridge?: unknown }).orvekBridge);
-      await frame.locator('#book-share').click();
+      await bookInForm(frame);
+      await frame.getByRole('button', { name: '分享预约' }).click();
       await expect(page.getByTestId('test-drive-sentence')).toBeVisible();
       await settled(page, 'Destine_drive_sharePage');
       await a11y.route('Destine_drive_sharePage');

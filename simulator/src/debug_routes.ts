@@ -24,6 +24,7 @@ import { mountRpaDebug } from './native/rpa';
 import { mountPhoneCallDebug } from './native/phone_call';
 import { mountOrdersDebug } from './app_server/orders';
 import { mountPostsDebug } from './app_server/posts';
+import { mountTestDriveDebug } from './web/brand_api';
 
 async function readJson(req: Request): Promise<{ ok: true; value: unknown } | { ok: false }> {
   const text = await req.text();
@@ -215,6 +216,7 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
   mountPhoneCallDebug(app, state, native);
   mountOrdersDebug(app, state);
   mountPostsDebug(app, state);
+  mountTestDriveDebug(app, state);
 
   app.all('/__sim/*', (c) => json(404, { error: `simulator: no debug route ${c.req.method} ${new URL(c.req.url).pathname}` }));
 }

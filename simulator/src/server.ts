@@ -24,6 +24,7 @@ import { mountMapPlaceAround } from './app_server/amap_place_around';
 import { StaticSite } from './static_files';
 import { SimState } from './state';
 import { createWebApp } from './web/site';
+import { fontResponse } from './web/fonts';
 import { stringifyLossless } from './lossless_json';
 
 export interface SimulatorOptions {
@@ -122,7 +123,8 @@ function createAppOrigin(state: SimState, api: ApiRouter, native: NativeRegistry
     if (rel !== null) return handleGateway(c.req.raw, rel, api, state, native);
     if (c.req.method !== 'GET' && c.req.method !== 'HEAD')
       return json(404, { error: `simulator: nothing at ${c.req.method} ${url.pathname}` });
-    return photoResponse(url) ?? (await imageResponse(url)) ?? site.serve(c.req.raw);
+    // the cashier page loads the brand pages' font from this origin
+    return photoResponse(url) ?? (await imageResponse(url)) ?? (await fontResponse(url.pathname)) ?? site.serve(c.req.raw);
   });
   return app;
 }
@@ -185,7 +187,7 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
     void site.warm();
     warmHeadlineFont();
   }
-  webFetch = createWebApp().fetch;
+  webFetch = createWebApp(state).fetch;
 
   const wss = new WebSocketServer({ noServer: true, maxPayload: 16 * 1024 * 1024 });
   wss.on('connection', (ws: WebSocket) => {

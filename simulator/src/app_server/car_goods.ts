@@ -96,6 +96,49 @@ export function shopAreasOf(state: SimState, code: string, types: readonly strin
     .filter((a): a is ShopArea => a !== null);
 }
 
+/** A sales model by its id ("driveCarId") or its DMS model code; null when neither names one. */
+export function salesModelOf(state: SimState, driveCarId: string, dmsModelCode: string): Json | null {
+  const models = goodsOfState(state).models;
+  return (
+    (driveCarId ? models.find((m) => String(m['id']) === driveCarId) : undefined) ??
+    (dmsModelCode ? models.find((m) => m['dmsModelCode'] === dmsModelCode) : undefined) ??
+    null
+  );
+}
+
+export interface TestDriveShop {
+  shopId: string;
+  shopName: string;
+  shopAddress: string;
+  businessHours: string;
+  hotline: string;
+  latitude: number;
+  longitude: number;
+  /** Km from the position asked with; null without one. */
+  distanceKm: number | null;
+}
+
+/** The dealers that sell the model (by its code or DMS code), nearest first when a position is given. */
+export function testDriveShopsOf(state: SimState, code: string, position: { latitude: number; longitude: number } | null): TestDriveShop[] {
+  const shops = goodsOfState(state)
+    .shops.filter((s) => DEALER_SHOP_TYPES.includes(s.shopTypes) && sells(state, s, code))
+    .map((s) => {
+      const [lng, lat] = s.coordinate.split(',').map(Number);
+      return {
+        shopId: s.shopId,
+        shopName: String(s['shopName'] ?? ''),
+        shopAddress: String(s['shopAddress'] ?? ''),
+        businessHours: String(s['businessHours'] ?? ''),
+        hotline: String(s['hotline'] ?? ''),
+        latitude: lat!,
+        longitude: lng!,
+        distanceKm: position ? Math.round(distanceKm(position.latitude, position.longitude, lat!, lng!) * 10) / 10 : null,
+      };
+    });
+  if (position) shops.sort((a, b) => a.distanceKm! - b.distanceKm!);
+  return shops;
+}
+
 function queryText(c: ApiContext, key: string): string {
   const q = c.query[key];
   return (typeof q === 'string' ? q : Array.isArray(q) ? (q[0] ?? '') : '').trim();

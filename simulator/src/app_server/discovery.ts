@@ -55,6 +55,11 @@ function activities(state: SimState): Rec[] {
   return [...(detail ? [detail] : []), ...pageIn(state, 'activities', 'getActivityList').records];
 }
 
+/** An activity by its id, in its detail where the fixture holds one; null when none has it. */
+export function activityOf(state: SimState, activityId: string): Rec | null {
+  return activities(state).find((a) => String(a['activityId']) === activityId) ?? null;
+}
+
 /** Places other than the launch advert (7, served with the advert lists). */
 const DISCOVERY_PLACES = ['5', '8'];
 

@@ -17,6 +17,21 @@ const CART_OWNER = '10001';
 
 const shopOf = (state: SimState) => state.area('shop', () => state.fixture<ShopFixture>('shop', {}));
 
+/** A good of the shop's blocks by its item id (as the shop tab lists it); null when no block holds it. */
+export function shopGoodOf(state: SimState, itemId: string): Json | null {
+  const seen: unknown[] = [shopOf(state)];
+  while (seen.length > 0) {
+    const v = seen.pop();
+    if (Array.isArray(v)) seen.push(...v);
+    else if (v && typeof v === 'object') {
+      const o = v as Json;
+      if (o['itemId'] === itemId && typeof o['itemName'] === 'string') return o;
+      seen.push(...Object.values(o));
+    }
+  }
+  return null;
+}
+
 /** The shop tab: its banners, its pages of blocks and the signed-in user's cart. Seeded from `shop.json`. */
 export function registerShop(api: ApiRouter): void {
   api.get('/content/shop/getFocusPic', (c) => shopOf(c.state).getShopHeader ?? null);

@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import { escapeHtml, html, json } from '../http_util';
 import { newToken, serverTime, type SimState } from '../state';
 import type { NativeRegistry } from './registry';
+import { FONT_BASE, FONT_SHEETS } from '../web/fonts';
 
 export const PAYMENT_CHANNEL = 'com.munde.orvek.orvek_payment.method_channel';
 /** Where the app's browser stand-in learns which cashier page to show. */
@@ -194,13 +195,17 @@ function amountText(amount: number | null): string {
   return '¥' + amount.toLocaleString('zh-CN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 }
 
+// the brand pages' Chinese font, served on this origin too: the phone may have no Chinese face of its own
+const CASHIER_FONT = FONT_SHEETS.map((sheet) => `@import url(${FONT_BASE}${sheet});`).join('');
+
 function cashierPage(id: string, p: SimPayment): string {
   const order = escapeHtml(p.orderId || p.payId);
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>凯骐收银台</title>
 <style>
-body{margin:0;font-family:"PingFang SC","Noto Sans SC",sans-serif;background:#f2f3f5;color:#25282a}
+${CASHIER_FONT}
+body{margin:0;font-family:"Noto Sans SC","PingFang SC",sans-serif;background:#f2f3f5;color:#25282a}
 header{background:#fff;text-align:center;font-size:17px;font-weight:500;padding:14px 0}
 .card{background:#fff;margin:12px;border-radius:8px;padding:24px 16px;text-align:center}
 .subject{font-size:14px;color:#5c5f63}.amount{font-size:34px;font-weight:600;margin:10px 0 6px}

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { SimState } from '../state';
 import { createWebApp } from './site';
 
-const app = createWebApp();
+const app = createWebApp(new SimState({ app: 'http://127.0.0.1:8080', web: 'http://127.0.0.1' }, true));
 const get = (p: string) => app.fetch(new Request(`http://127.0.0.1${p}`));
 
 describe('the font of the brand pages', () => {

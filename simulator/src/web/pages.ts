@@ -1,5 +1,7 @@
 import { escapeHtml } from '../http_util';
 import { FONT_BASE, FONT_SHEETS } from './fonts';
+import { BOOK_DRIVE_SCRIPT } from './book_drive_page';
+import { BRAND_VIEWS_SCRIPT } from './brand_views';
 
 /** Channel names the brand's pages post to; each gets a `postMessage` object as in the app's web view. */
 export const BRIDGE_CHANNELS = [
@@ -175,12 +177,52 @@ export const GENERIC_AGREEMENT = {
   paragraphs: ['本协议内容由凯骐汽车提供，请您仔细阅读。', '如有疑问，请联系客服。'],
 };
 
+// The brand pages' look, in the app's colours: its text dark, its brand blue, its greys.
+const BRAND_STYLE = `.brand{display:block;min-height:100vh;background:#f2f3f5;color:#25282a;padding:0 0 24px;font-size:14px;line-height:1.5}
+.brand .hero{background:linear-gradient(135deg,#0a64dc,#1f74e0);color:#fff;padding:20px 16px 44px}
+.brand .hero h1{font-size:22px;font-weight:700;margin:0}.brand .hero p{margin:4px 0 0;font-size:13px;opacity:.88}
+.brand .hero.model{padding-bottom:44px}.brand .hero-pic{display:block;width:100%;border-radius:12px;margin:14px 0 10px;background:rgba(255,255,255,.12)}
+.brand .price{font-size:14px}.brand .price b{font-size:24px;margin:0 2px}
+.brand .hero.done{text-align:center;padding:32px 16px 48px}.brand .tick{width:56px;height:56px;line-height:56px;border-radius:50%;background:#fff;color:#0a64dc;font-size:30px;margin:0 auto 12px}
+.brand .card{background:#fff;border-radius:12px;margin:12px;padding:14px 16px;position:relative}
+.brand .hero+.card{margin-top:-28px}.brand .card h3{font-size:16px;font-weight:700;margin:0 0 10px}
+.brand .label,.brand .hint,.brand .status{color:#5c5f63;font-size:13px;margin:0}.brand .status{color:#6e7277;margin-top:6px}
+.brand .model-card{display:flex;gap:12px;align-items:center}.brand .model-card img{width:112px;border-radius:8px;background:#f2f3f5}
+.brand .model-name{font-size:18px;font-weight:700}
+.brand .field{display:flex;align-items:center;gap:12px;border-bottom:1px solid #eef0f2;padding:10px 0;font-size:15px}
+.brand .field span{flex:none;width:56px;color:#5c5f63}.brand .field input{flex:1;min-width:0;border:0;outline:0;font-size:15px;color:#25282a;background:transparent;padding:4px 0}
+.brand .field+.hint{margin-top:10px}.brand a{color:#0a64dc;text-decoration:none}.brand .hint a{text-decoration:underline}
+.brand .store{display:grid;grid-template-columns:1fr auto;gap:2px 8px;width:100%;text-align:left;background:#fff;border:1px solid #e3e6ea;border-radius:10px;padding:10px 12px;margin:0 0 8px;color:#25282a}
+.brand .store[aria-checked=true]{border-color:#0a64dc;background:#f0f6ff}.brand .store-name{font-weight:700;font-size:15px}
+.brand .store-distance{color:#0a64dc;font-size:13px}.brand .store-address,.brand .store-hours{grid-column:1/3;color:#5c5f63;font-size:12px}
+.brand .chips{display:flex;gap:8px;overflow-x:auto;padding:2px 0 10px;scrollbar-width:none}.brand .chips.wrap{flex-wrap:wrap;overflow:visible;padding-bottom:0}
+.brand .chip{flex:none;border:1px solid #e3e6ea;background:#fff;border-radius:8px;padding:7px 12px;font-size:13px;color:#25282a}
+.brand .chip[aria-checked=true]{border-color:#0a64dc;color:#0a64dc;background:#f0f6ff}.brand .chip:disabled{color:#c4c7cc;background:#f7f8fa}
+.brand .fine{color:#6e7277;font-size:12px;margin:8px 16px}
+.brand .footer{position:sticky;bottom:0;background:#fff;padding:8px 16px 12px;box-shadow:0 -2px 10px rgba(37,40,42,.06)}
+.brand .msg{color:#c9353f;font-size:13px;text-align:center;min-height:20px;margin:0 0 6px}
+.brand .btn{display:block;width:100%;height:46px;line-height:46px;border:0;border-radius:23px;background:#0a64dc;color:#fff;font-size:16px;text-align:center}
+.brand .btn:disabled,.brand .btn[aria-disabled=true]{background:#e3e6ea;color:#5c5f63;pointer-events:none}
+.brand .btn.ghost{background:#fff;color:#0a64dc;border:1px solid #0a64dc;line-height:44px}.brand .btn.text{background:transparent;color:#5c5f63}
+.brand .actions{display:flex;flex-direction:column;gap:12px;margin:20px 16px}
+.brand .rows .row{display:flex;justify-content:space-between;gap:16px;padding:9px 0;border-bottom:1px solid #f2f3f5;font-size:14px}
+.brand .rows .row:last-child{border-bottom:0}.brand .rows .row span:first-child{color:#5c5f63;flex:none}.brand .rows .row span:last-child{text-align:right}
+.brand .links{display:flex;flex-direction:column;gap:10px}.brand .links a{font-size:15px}
+.brand.goods{padding-bottom:0}.brand .goods-pic{display:block;width:100%;aspect-ratio:1;object-fit:cover;background:#fff}.brand .goods-pic.wide{aspect-ratio:690/388}.brand .goods-pic+.card{margin-top:-16px}
+.brand .goods-price{color:#e34d59;font-size:24px;font-weight:700}.brand .goods-name{font-size:17px;font-weight:700;margin:4px 0}
+.brand .qty{display:flex;justify-content:space-between;align-items:center;margin-top:6px}.brand .stepper{display:flex;align-items:center;border:1px solid #e3e6ea;border-radius:8px}
+.brand .stepper button{width:34px;height:30px;border:0;background:transparent;font-size:18px;color:#25282a}.brand .stepper button:disabled{color:#c4c7cc}
+.brand .stepper output{min-width:36px;text-align:center;border-left:1px solid #e3e6ea;border-right:1px solid #e3e6ea}
+.brand .footer.bar{display:flex;align-items:center;gap:8px;margin-top:16px}.brand .icon-btn{flex:none;border:0;background:transparent;color:#5c5f63;font-size:13px;padding:0 8px}
+.brand .footer.bar .btn{flex:1}`;
+
 // The app's Chinese font, from this origin: the pages cannot use the app's bundled copy, and the
 // machine they are shown on may have no Chinese font at all.
 const STYLE = `${FONT_SHEETS.map((s) => `@import url(${FONT_BASE}${s});`).join('')}
 *{box-sizing:border-box}body{margin:0;font-family:"Noto Sans SC","PingFang SC",sans-serif;color:#1f2329;background:#fff}button,input,select,textarea{font:inherit}
 header{padding:16px 20px;background:linear-gradient(135deg,#1c2a3a,#36506b);color:#fff}
-main{padding:16px 20px;line-height:1.7}h1{font-size:20px;margin:0}h2{font-size:18px;margin:8px 0 12px}p{margin:0 0 12px;font-size:15px}`;
+main{padding:16px 20px;line-height:1.7}h1{font-size:20px;margin:0}h2{font-size:18px;margin:8px 0 12px}p{margin:0 0 12px;font-size:15px}
+${BRAND_STYLE}`;
 
 export function page(title: string, body: string, script = ''): string {
   return `<!doctype html>
@@ -217,25 +259,13 @@ function render() {
     root.innerHTML = '<main><h2>我的年度报告</h2><p>这一年，你和凯骐一起走过的路。</p><p id="login-state"></p></main>';
   } else if (route === '/bookDrive') {
     document.title = '预约试驾';
-    root.innerHTML = '<main data-book-drive><h2>预约试驾</h2><p>填写信息，就近门店为您安排试驾。</p><ul id="book-params"></ul>' +
-      '<p id="login-state"></p><p id="book-position"></p>' +
-      '<p><button id="book-share" type="button">分享预约</button> <button id="book-navi" type="button">导航到店</button> ' +
-      '<button id="book-login" type="button">登录</button> <button id="book-leave" type="button">返回</button> ' +
-      '<button id="book-locate" type="button">定位</button></p></main>';
-    var list = document.getElementById('book-params');
-    params.forEach(function (v, k) { var li = document.createElement('li'); li.setAttribute('data-param', k); li.textContent = k + '=' + v; list.appendChild(li); });
-    document.getElementById('book-share').onclick = function () {
-      var fields = [params.get('modelName') || params.get('cm') || '', params.get('dmsModelCode') || '', params.get('store') || '', params.get('shopId') || '', ''];
-      window.shareBook.postMessage(fields.join(';'));
-    };
-    document.getElementById('book-navi').onclick = function () { window.openAmapNavi.postMessage('androidamap://navi?sourceApplication=web&lat=31.194&lon=121.319&dev=0'); };
-    document.getElementById('book-login').onclick = function () { window.flutterLogin.postMessage(''); };
-    document.getElementById('book-leave').onclick = function () { window.popupJump.postMessage(''); };
-    document.getElementById('book-locate').onclick = function () {
-      var out = document.getElementById('book-position');
-      if (!navigator.geolocation) { out.textContent = '无法定位'; return; }
-      navigator.geolocation.getCurrentPosition(function (p) { out.textContent = p.coords.latitude.toFixed(4) + ',' + p.coords.longitude.toFixed(4); }, function () { out.textContent = '定位被拒绝'; });
-    };
+    BOOK_DRIVE(root, params);
+  } else if (route === '/configure') {
+    document.title = '参数配置';
+    MODEL_CONFIG(root, params);
+  } else if (route.indexOf('/shop/item/') === 0) {
+    document.title = '凯骐商城';
+    SHOP_ITEM(root, decodeURIComponent(route.slice('/shop/item/'.length)));
   } else if (route === '/carModelDetail') {
     document.title = '车型详情';
     root.innerHTML = '<header><h1>车型详情</h1></header><main data-car-detail="' + esc(params.get('driveCarId') || '') + '"><p>版本 ' + esc(params.get('version') || '') + '</p><p id="login-state"></p></main>';
@@ -247,21 +277,30 @@ function render() {
       '<button id="essay-preview">查看大图</button> <a id="essay-author" href="javascript:void 0">作者主页</a></p>' +
       '<p id="preview-state"></p>' + '<p>凯骐资讯正文。</p>'.repeat(30) + '</main>';
     ARTICLE(params.get('eId') || '');
-  } else if (route === '/activity') {
+  } else if (route === '/activity' || route.indexOf('/activity/') === 0) {
     document.title = '凯骐活动';
-    root.innerHTML = '<main data-activity="' + esc(params.get('aId') || '') + '"><h2>凯骐活动</h2>' +
-      '<p>活动编号 ' + esc(params.get('aId') || '') + '</p><p id="login-state"></p>' +
-      '<p><button id="activity-release">发布动态</button> <button id="activity-car">了解车型</button></p></main>';
-    ACTIVITY();
+    var slug = route.slice('/activity/'.length);
+    ACTIVITY_VIEW(root, params.get('aId') || slug, slug);
   } else if (route === '/financeCalculator') {
     document.title = '金融计算器';
     root.innerHTML = '<main><h2>金融计算器</h2><p>选择车型与首付比例，估算月供。</p></main>';
   } else {
-    document.title = '凯骐汽车官网';
-    root.innerHTML = '<header><h1>凯骐汽车官网</h1></header><main><p>智能纯电，自在出行。</p><p>欢迎预约试驾，体验凯骐KQ3。</p><p id="login-state"></p></main>';
+    HOME(root, route, params);
   }
-  ${LOGIN_SCRIPT}
+  showLogin();
 }
+function showLogin() {${LOGIN_SCRIPT}
+}
+// the view's data; a reply that comes after the user has gone to another view is dropped
+function api(path) {
+  var at = location.hash;
+  return fetch(path, { credentials: 'same-origin' })
+    .then(function (r) { return r.ok ? r.json() : null; })
+    .catch(function () { return null; })
+    .then(function (v) { return location.hash === at ? v : new Promise(function () {}); });
+}
+${BOOK_DRIVE_SCRIPT}
+${BRAND_VIEWS_SCRIPT}
 // the article page: its like and the preview that hides the app's title bar
 function ARTICLE(eId) {
   var liked = false;

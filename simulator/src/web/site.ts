@@ -1,4 +1,6 @@
 import { Hono } from 'hono';
+import type { SimState } from '../state';
+import { mountBrandApi } from './brand_api';
 import { html } from '../http_util';
 import { fontResponse } from './fonts';
 import { BRIDGE_JS, mallPage, rafflePage, sitePage, titledPage } from './pages';
@@ -7,8 +9,9 @@ import { certificationPage } from './certification_pages';
 import { fakeLoginPage, frameEscapePage, takeoverPage } from './frame_escape_pages';
 
 /** The brand's web site and mall, on their own origin. */
-export function createWebApp(): Hono {
+export function createWebApp(state: SimState): Hono {
   const app = new Hono();
+  mountBrandApi(app, state);
   app.get(
     '/bridge.js',
     () => new Response(BRIDGE_JS, { headers: { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-cache' } }),

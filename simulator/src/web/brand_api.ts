@@ -1,0 +1,173 @@
+import type { Hono } from 'hono';
+import { getCookie } from 'hono/cookie';
+import { json } from '../http_util';
+import type { SimState, SimUser } from '../state';
+import { serverTime } from '../state';
+import { testDriveShopsOf, type TestDriveShop } from '../app_server/car_goods';
+import { shopGoodOf } from '../app_server/shop';
+import { activityOf } from '../app_server/discovery';
+import { locationOf } from '../native/location';
+
+type Json = Record<string, unknown>;
+
+interface BrandPagesFixture {
+  modelSpecs: Record<string, Json>;
+  goodsSpecs: Record<string, Json>;
+  testDriveSlots: string[];
+  activityPages: Record<string, Json>;
+}
+
+const brandPagesOf = (state: SimState) =>
+  state.area('brand_pages', () =>
+    state.fixture<BrandPagesFixture>('brand_pages', { modelSpecs: {}, goodsSpecs: {}, testDriveSlots: [], activityPages: {} }),
+  );
+
+export interface TestDriveBooking {
+  bookingId: string;
+  time: string;
+  userId: string | null;
+  name: string;
+  phone: string;
+  modelName: string;
+  dmsModelCode: string;
+  driveCarId: string;
+  shopId: string;
+  shopName: string;
+  date: string;
+  slot: string;
+}
+
+/** Every test drive booked on the brand site, oldest first. */
+export const testDrivesOf = (state: SimState) => state.area<TestDriveBooking[]>('test_drives', () => []);
+
+/** How many days ahead a test drive can be booked, from tomorrow. */
+export const BOOKING_DAYS = 7;
+export const SLOT_TAKEN = '该时段已被预约，请选择其他时段';
+
+const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
+
+/** The days on offer, as "2026-12-29" and "12月29日 周二", from the day after `now` (Beijing time). */
+export function bookingDays(now = new Date()): Array<{ date: string; label: string }> {
+  const today = serverTime(now).slice(0, 10);
+  const base = Date.UTC(Number(today.slice(0, 4)), Number(today.slice(5, 7)) - 1, Number(today.slice(8, 10)));
+  return Array.from({ length: BOOKING_DAYS }, (_, i) => {
+    const d = new Date(base + (i + 1) * 86_400_000);
+    const date = d.toISOString().slice(0, 10);
+    return { date, label: `${d.getUTCMonth() + 1}月${d.getUTCDate()}日 ${WEEKDAYS[d.getUTCDay()]}` };
+  });
+}
+
+/** The phone's position as the simulator plays it, when it was given one. */
+function phonePosition(state: SimState): { latitude: number; longitude: number } | null {
+  const a = locationOf(state).answer;
+  if (a.source !== 'fix') return null;
+  const latitude = Number(a.event['latitude']);
+  const longitude = Number(a.event['longitude']);
+  return Number.isFinite(latitude) && Number.isFinite(longitude) && (latitude !== 0 || longitude !== 0) ? { latitude, longitude } : null;
+}
+
+/** What the booking form offers for a model: the stores that sell it near the user, the days, the slots and the ones taken. */
+export function testDriveOptions(state: SimState, dmsModelCode: string) {
+  const stores = dmsModelCode ? testDriveShopsOf(state, dmsModelCode, phonePosition(state)) : [];
+  const ids = new Set(stores.map((s) => s.shopId));
+  return {
+    stores,
+    days: bookingDays(),
+    slots: brandPagesOf(state).testDriveSlots,
+    taken: testDrivesOf(state)
+      .filter((b) => ids.has(b.shopId))
+      .map((b) => ({ shopId: b.shopId, date: b.date, slot: b.slot })),
+  };
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+
+/** Books a test drive; the message says why not. A store's slot holds one test drive. */
+export function bookTestDrive(
+  state: SimState,
+  body: unknown,
+  user: SimUser | null,
+): { ok: true; booking: TestDriveBooking; shop: TestDriveShop } | { ok: false; status: number; message: string } {
+  const b = (body && typeof body === 'object' ? body : {}) as Json;
+  const dmsModelCode = text(b['dmsModelCode']);
+  const name = text(b['name']);
+  const phone = text(b['phone']);
+  const date = text(b['date']);
+  const slot = text(b['slot']);
+  const options = testDriveOptions(state, dmsModelCode);
+  const shop = options.stores.find((s) => s.shopId === text(b['shopId']));
+  if (!dmsModelCode) return { ok: false, status: 400, message: '请选择试驾车型' };
+  if (!name) return { ok: false, status: 400, message: '请填写您的姓名' };
+  if (!/^1\d{10}$/.test(phone)) return { ok: false, status: 400, message: '请输入正确的手机号' };
+  if (!shop) return { ok: false, status: 400, message: '请选择试驾门店' };
+  if (!options.days.some((d) => d.date === date)) return { ok: false, status: 400, message: '请选择试驾日期' };
+  if (!options.slots.includes(slot)) return { ok: false, status: 400, message: '请选择试驾时段' };
+  const bookings = testDrivesOf(state);
+  if (bookings.some((x) => x.shopId === shop.shopId && x.date === date && x.slot === slot))
+    return { ok: false, status: 409, message: SLOT_TAKEN };
+  const booking: TestDriveBooking = {
+    bookingId: `TD${String(bookings.length + 1).padStart(6, '0')}`,
+    time: serverTime(),
+    userId: user ? String(user.userId) : null,
+    name,
+    phone,
+    modelName: text(b['modelName']),
+    dmsModelCode,
+    driveCarId: text(b['driveCarId']),
+    shopId: shop.shopId,
+    shopName: shop.shopName,
+    date,
+    slot,
+  };
+  bookings.push(booking);
+  state.log(`test drive ${booking.bookingId}: ${booking.modelName} at ${shop.shopName} ${date} ${slot}`);
+  return { ok: true, booking, shop };
+}
+
+/** The signed-in user of a brand page: the login cookie the app hands over. */
+function pageUser(state: SimState, aId: string | undefined): SimUser | null {
+  const id = aId ? state.sessions.get(aId) : undefined;
+  return id === undefined ? null : state.userById(id);
+}
+
+/** The brand pages' own data, on the web origin; the pages call it with the app's login cookie. */
+export function mountBrandApi(app: Hono, state: SimState): void {
+  app.get('/api/h5/user', (c) => {
+    const user = pageUser(state, getCookie(c, 'aId'));
+    return json(200, user ? { signedIn: true, mobile: user.mobile, nickName: user['nickName'] ?? '' } : { signedIn: false });
+  });
+
+  app.get('/api/h5/model-spec/:driveCarId', (c) => {
+    const spec = brandPagesOf(state).modelSpecs[c.req.param('driveCarId')];
+    return spec ? json(200, spec) : json(404, { message: '未找到该车型的配置' });
+  });
+
+  app.get('/api/h5/test-drive/options', (c) => json(200, testDriveOptions(state, c.req.query('dmsModelCode') ?? '')));
+
+  app.post('/api/h5/test-drive', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    const out = bookTestDrive(state, body, pageUser(state, getCookie(c, 'aId')));
+    return out.ok ? json(200, { booking: out.booking, shop: out.shop }) : json(out.status, { message: out.message });
+  });
+
+  app.get('/api/h5/activity/:activityId', (c) => {
+    const id = c.req.param('activityId');
+    const a = activityOf(state, id) ?? brandPagesOf(state).activityPages[id] ?? null;
+    if (!a) return json(404, { message: '活动不存在' });
+    const pick = ['activityId', 'title', 'activityAddr', 'activityPicUrl', 'beginTime', 'endTime', 'joinCnt', 'statusInfo'];
+    return json(200, Object.fromEntries(pick.map((k) => [k, a[k] ?? null])));
+  });
+
+  app.get('/api/h5/goods/:itemId', (c) => {
+    const id = c.req.param('itemId');
+    const good = shopGoodOf(state, id);
+    if (!good) return json(404, { message: '商品不存在或已下架' });
+    const spec = brandPagesOf(state).goodsSpecs[id] ?? { options: [], rows: [] };
+    return json(200, { ...good, ...spec });
+  });
+}
+
+/** Test hook: GET /__sim/test-drives, the bookings made on the brand site. */
+export function mountTestDriveDebug(app: Hono, state: SimState): void {
+  app.get('/__sim/test-drives', () => json(200, testDrivesOf(state)));
+}
