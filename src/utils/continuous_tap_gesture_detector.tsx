@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Tap } from '../widget/tap';
 
 /** Taps needed for a series. */
 export const kContinuousTapCount = 8;
@@ -58,13 +59,13 @@ export interface ContinuousTapGestureDetectorProps {
 /** Reports every tap on its child to the listener. */
 export function ContinuousTapGestureDetector({ listener, children, className, style }: ContinuousTapGestureDetectorProps) {
   return (
-    <div
+    <Tap
       className={className}
       // No double-tap zoom or click delay while the user taps quickly.
       style={{ touchAction: 'manipulation', ...style }}
       onClick={() => listener.onTapListening()}
     >
       {children}
-    </div>
+    </Tap>
   );
 }

@@ -7,6 +7,7 @@ import { kBrandBlue, kTextDark, toCssColor } from '../../values/colors';
 import { dp } from '../../values/screen_util';
 import { LCheckBoxWrapWidget } from '../check_box_widget';
 import { useDialogAria } from './dialog_route';
+import { Tap } from '../tap';
 import './sensitive_notice_dialogs.css';
 
 const kGrey = 0xffaaafb5;
@@ -39,15 +40,9 @@ function PrivacyLink({ children }: { children: ReactNode }) {
 
 function NoticeButton({ text, color, height, onTap }: { text: string; color: number; height: number; onTap: () => void }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="sensitive-notice-button orvek-ripple"
-      style={{ ...TStyleUtil.sc_5_14(color), height }}
-      onClick={onTap}
-    >
+    <Tap className="sensitive-notice-button orvek-ripple" style={{ ...TStyleUtil.sc_5_14(color), height }} onClick={onTap}>
       {text}
-    </div>
+    </Tap>
   );
 }
 

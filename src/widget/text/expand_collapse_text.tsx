@@ -122,7 +122,14 @@ export function ExpandCollapseText({
   }
   return (
     // taps on the text stop here and do not reach the view behind
-    <div ref={ref} data-testid="expand-collapse-text" data-collapsed={String(collapsed)} style={base} onClick={(e) => e.stopPropagation()}>
+    <div
+      role="presentation"
+      ref={ref}
+      data-testid="expand-collapse-text"
+      data-collapsed={String(collapsed)}
+      style={base}
+      onClick={(e) => e.stopPropagation()}
+    >
       <span>{collapsed ? fold.cut : full}</span>
       <FoldLink text={collapsed ? expandText : collapseText} style={linkStyle} onTap={() => setCollapsed((c) => !c)} />
     </div>
