@@ -16,6 +16,7 @@ import { SingleToast } from '../../../widget/single_toast';
 import { SubtractOrderIcon } from './car_order_images';
 import { BusyKeys, reloadOrder } from './car_order_texts';
 import type { DestineCarArgs } from './destine_car/destine_car_state';
+import { Tap } from '../../../widget/tap';
 
 const TAG = 'CarOrderCoordinator';
 
@@ -344,15 +345,14 @@ export class CarOrderCoordinator {
           </div>
         ),
         confirm: (
-          <div
+          <Tap
             className="orvek-default-dialog-btn orvek-ripple"
-            role="button"
             data-testid="transform-confirm"
             style={{ color: '#0A64DC', fontWeight: 600, fontFamily: FontFamilies.sc, fontSize: dp(28) }}
             onClick={() => void this.routeToDestineCar(order)}
           >
             确认支付
-          </div>
+          </Tap>
         ),
       },
     );

@@ -21,6 +21,7 @@ import type { CarOrderCoordinator } from '../car_order_coordinator';
 import { FailImg } from '../car_order_images';
 import { RightsLabel } from '../rights/car_sale_rights_widget';
 import { CarOrderLogic, ORDER_TABS } from './car_order_logic';
+import { Tap } from '../../../../widget/tap';
 
 declare module '../../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -135,8 +136,7 @@ const BlindBanner = observer(function BlindBanner({ logic }: { logic: CarOrderLo
   const [failed, setFailed] = useState(false);
   if (!rights.showFlag) return null;
   return (
-    <div
-      role="button"
+    <Tap
       data-testid="blind-banner"
       onClick={() => openBlindRights(rights.rightsAgreementId)}
       style={{ margin: `${dp(24)}px ${dp(32)}px 0`, cursor: 'pointer' }}
@@ -160,7 +160,7 @@ const BlindBanner = observer(function BlindBanner({ logic }: { logic: CarOrderLo
           <img src={rights.imgUrl} alt="盲订用户专属权益入口" onError={() => setFailed(true)} style={{ width: '100%', display: 'block' }} />
         )
       )}
-    </div>
+    </Tap>
   );
 });
 
@@ -206,7 +206,11 @@ const CarOrderView = observer(function CarOrderView({ logic, onBack }: { logic: 
             {ORDER_TABS.map((t) => (
               <Tabs.Tab
                 key={String(t.value)}
-                title={<span onClick={() => String(t.value) === active && logic.selectTab(ORDER_TABS.indexOf(t))}>{t.title}</span>}
+                title={
+                  <Tap as="span" onClick={() => String(t.value) === active && logic.selectTab(ORDER_TABS.indexOf(t))}>
+                    {t.title}
+                  </Tap>
+                }
               />
             ))}
           </Tabs>

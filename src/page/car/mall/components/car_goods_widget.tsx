@@ -15,6 +15,7 @@ import { CarVideoWidget, type CarVideoController } from './car_video_widget';
 import { mapCarPointWidget } from './normal_widgets';
 import './car_goods_widget.css';
 import { MallSurpriseWrapWidget, SurpriseItemTheme } from '../../car_reserve/components/surprise_wrap_widget';
+import { Tap } from '../../../../widget/tap';
 
 declare module '../../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -88,7 +89,7 @@ export function _FirstScreenWidget({ goods, videoController, isInTab, onDetail, 
     );
   }
   return (
-    <div
+    <Tap
       data-testid="mall-first-screen"
       className="mall-first-screen"
       style={{ width: W, height: H }}
@@ -168,7 +169,7 @@ export function _FirstScreenWidget({ goods, videoController, isInTab, onDetail, 
           </InkWell>
         );
       })}
-    </div>
+    </Tap>
   );
 }
 
