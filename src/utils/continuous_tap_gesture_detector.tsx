@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { Tap } from '../widget/tap';
 
 /** Taps needed for a series. */
 export const kContinuousTapCount = 8;
@@ -59,13 +58,15 @@ export interface ContinuousTapGestureDetectorProps {
 /** Reports every tap on its child to the listener. */
 export function ContinuousTapGestureDetector({ listener, children, className, style }: ContinuousTapGestureDetectorProps) {
   return (
-    <Tap
+    // a hidden gesture on what it wraps, no control of its own
+    <div
+      role="presentation"
       className={className}
       // No double-tap zoom or click delay while the user taps quickly.
       style={{ touchAction: 'manipulation', ...style }}
       onClick={() => listener.onTapListening()}
     >
       {children}
-    </Tap>
+    </div>
   );
 }

@@ -144,6 +144,7 @@ const FullScreen = observer(function FullScreen({ logic }: { logic: ServiceLogic
         >
           <div style={{ position: 'relative' }}>
             <Tap
+              aria-label="车辆信息"
               data-testid="service-veil-tap"
               onClick={() => void logic.toTyreView()}
               style={{

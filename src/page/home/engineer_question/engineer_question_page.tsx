@@ -37,6 +37,7 @@ function QuestionCard({ q }: { q: QAListRecords }) {
   const pics = q.picList ?? [];
   return (
     <Tap
+      role="article"
       data-testid="qa-card"
       onClick={() => void NavigatorUtil.openNamed('QuestionDetailPage', q)}
       style={{ padding: `${dp(32)}px ${dp(32)}px 0`, borderBottom: `${dp(16)}px solid #F5F6F8` }}

@@ -198,6 +198,7 @@ function _getGreyCardSwiper(children: readonly InformationEntityRecordsSub[]) {
 function getGreyCard(subject: InformationEntityRecords) {
   return (
     <Tap
+      role="article"
       data-testid="information-subject"
       data-kind="children"
       onClick={() => void NavigatorUtil.openNamed('SubjectPage', subjectArgs(subject.subjectId, subject.subjectName))}

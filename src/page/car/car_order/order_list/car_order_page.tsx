@@ -207,9 +207,10 @@ const CarOrderView = observer(function CarOrderView({ logic, onBack }: { logic: 
               <Tabs.Tab
                 key={String(t.value)}
                 title={
-                  <Tap as="span" onClick={() => String(t.value) === active && logic.selectTab(ORDER_TABS.indexOf(t))}>
+                  // the tab around it is the control: this only takes a second tap on the current tab
+                  <span role="presentation" onClick={() => String(t.value) === active && logic.selectTab(ORDER_TABS.indexOf(t))}>
                     {t.title}
-                  </Tap>
+                  </span>
                 }
               />
             ))}

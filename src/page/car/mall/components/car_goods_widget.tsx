@@ -15,7 +15,6 @@ import { CarVideoWidget, type CarVideoController } from './car_video_widget';
 import { mapCarPointWidget } from './normal_widgets';
 import './car_goods_widget.css';
 import { MallSurpriseWrapWidget, SurpriseItemTheme } from '../../car_reserve/components/surprise_wrap_widget';
-import { Tap } from '../../../../widget/tap';
 
 declare module '../../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -89,7 +88,8 @@ export function _FirstScreenWidget({ goods, videoController, isInTab, onDetail, 
     );
   }
   return (
-    <Tap
+    <div
+      role="presentation"
       data-testid="mall-first-screen"
       className="mall-first-screen"
       style={{ width: W, height: H }}
@@ -169,7 +169,7 @@ export function _FirstScreenWidget({ goods, videoController, isInTab, onDetail, 
           </InkWell>
         );
       })}
-    </Tap>
+    </div>
   );
 }
 

@@ -114,6 +114,7 @@ function _carImageWidget(car: ServiceCarContentModel, onTap: () => void) {
   const placeholder = <CarSilhouette asset="images/no_car_placehoder.png" width="100%" height="100%" />;
   return (
     <Tap
+      aria-label="车辆信息"
       data-testid="car-picture"
       onClick={onTap}
       style={{ display: 'flex', justifyContent: 'center', marginTop: dp(20), cursor: 'pointer' }}
