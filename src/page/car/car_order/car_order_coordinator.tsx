@@ -82,17 +82,9 @@ export class CarOrderCoordinator {
 
   ActionWidget(onTap: () => unknown, decoration: CSSProperties, label: string, textColor: string, testId: string): ReactNode {
     return (
-      <div
-        role="button"
-        tabIndex={0}
+      <Tap
         data-testid={testId}
         onClick={(e) => {
-          e.stopPropagation();
-          void onTap();
-        }}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter' && e.key !== ' ') return;
-          e.preventDefault();
           e.stopPropagation();
           void onTap();
         }}
@@ -113,7 +105,7 @@ export class CarOrderCoordinator {
         }}
       >
         {label}
-      </div>
+      </Tap>
     );
   }
 
@@ -162,17 +154,9 @@ export class CarOrderCoordinator {
       else if (this.order.orderType === 'DDDD') this.cancelVehicleDeposit(this.order, onDone);
     };
     return (
-      <div
-        role="button"
-        tabIndex={0}
+      <Tap
         data-testid="order-cancel"
         onClick={(e) => {
-          e.stopPropagation();
-          cancel();
-        }}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter' && e.key !== ' ') return;
-          e.preventDefault();
           e.stopPropagation();
           cancel();
         }}
@@ -189,7 +173,7 @@ export class CarOrderCoordinator {
       >
         <SubtractOrderIcon size={15} />
         <span style={{ fontSize: dp(24), color: '#5B6671', fontFamily: FontFamilies.sc }}>取消订单</span>
-      </div>
+      </Tap>
     );
   }
 

@@ -65,15 +65,13 @@ export function OrderItemWidget({
   const pic = order.model?.goodsPicUrl ?? version?.imgUrl[0] ?? '';
   const modelName = order.model?.modelName ?? version?.modelName ?? '';
   return (
-    <article
+    <Tap
+      as="article"
+      role="article"
       data-testid="order-item"
       data-order-id={order.orderId ?? ''}
-      tabIndex={0}
       aria-label={`订单 ${order.orderId ?? ''}`}
       onClick={() => onTap(order)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' && e.target === e.currentTarget) onTap(order);
-      }}
       style={{ margin: `0 ${dp(32)}px`, cursor: 'pointer' }}
     >
       <div style={{ height: dp(300), borderRadius: `${dp(8)}px ${dp(8)}px 0 0`, overflow: 'hidden', background: '#F2F3F5' }}>
@@ -118,7 +116,7 @@ export function OrderItemWidget({
         {cancel !== null && <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: dp(24) }}>{cancel}</div>}
         {actions}
       </div>
-    </article>
+    </Tap>
   );
 }
 
