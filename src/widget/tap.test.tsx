@@ -73,13 +73,19 @@ describe('Tap', () => {
     expect(onClick).not.toHaveBeenCalled();
   });
 
-  it('renders the element asked for, with the role asked for', () => {
+  it('renders the element asked for, with the role asked for; a link answers Enter, not Space', () => {
+    const onClick = vi.fn();
     render(
-      <Tap as="span" role="link" onClick={() => {}}>
+      <Tap as="span" role="link" onClick={onClick}>
         用户协议
       </Tap>,
     );
     const l = screen.getByRole('link', { name: '用户协议' });
     expect(l.tagName).toBe('SPAN');
+    fireEvent.keyDown(l, { key: ' ' });
+    fireEvent.keyUp(l, { key: ' ' });
+    expect(onClick).not.toHaveBeenCalled();
+    fireEvent.keyDown(l, { key: 'Enter' });
+    expect(onClick).toHaveBeenCalledTimes(1);
   });
 });

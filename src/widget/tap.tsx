@@ -33,12 +33,13 @@ export const Tap = forwardRef<HTMLElement, TapProps>(function Tap(
     if (e.key === 'Enter') {
       e.preventDefault();
       e.currentTarget.click();
-    } else if (e.key === ' ') {
+    } else if (e.key === ' ' && role !== 'link') {
       e.preventDefault(); // no page scroll
     }
   };
   const onKeyUp = (e: KeyboardEvent<HTMLElement>) => {
-    if (!enabled || e.target !== e.currentTarget || e.key !== ' ') return;
+    // a link answers Enter only, as a link does
+    if (!enabled || e.target !== e.currentTarget || e.key !== ' ' || role === 'link') return;
     e.preventDefault();
     e.currentTarget.click();
   };

@@ -71,19 +71,8 @@ export function PermissionDescSheet({ child }: { child: ReactNode }) {
   const open = () =>
     void showModalBottomSheet(() => <PermissionDescSheetBody />, { name: '/PermissionDescSheet', barrierDismissible: true });
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="orvek-tap"
-      data-testid="permission-desc-trigger"
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter' && e.key !== ' ') return;
-        e.preventDefault();
-        open();
-      }}
-    >
+    <Tap className="orvek-tap" data-testid="permission-desc-trigger" onClick={open}>
       {child}
-    </div>
+    </Tap>
   );
 }

@@ -23,18 +23,9 @@ export function openPrivacyPage(): void {
 
 function PrivacyLink({ children }: { children: ReactNode }) {
   return (
-    <span
-      role="link"
-      tabIndex={0}
-      className="sensitive-notice-link"
-      style={{ color: toCssColor(kBrandBlue) }}
-      onClick={openPrivacyPage}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') openPrivacyPage();
-      }}
-    >
+    <Tap as="span" role="link" className="sensitive-notice-link" style={{ color: toCssColor(kBrandBlue) }} onClick={openPrivacyPage}>
       {children}
-    </span>
+    </Tap>
   );
 }
 
