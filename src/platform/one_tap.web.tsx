@@ -114,6 +114,12 @@ function SdkPage({ config, number, emit }: { config: OneTapConfig; number: strin
           tabIndex={0}
           data-testid="one-tap-agree"
           onClick={toggle}
+          // the SDK's own page, below the app's widgets: its one check box takes the keys itself
+          onKeyDown={(e) => {
+            if (e.key !== 'Enter' && e.key !== ' ') return;
+            e.preventDefault();
+            toggle();
+          }}
           style={{
             display: 'inline-block',
             width: 12,

@@ -58,7 +58,9 @@ export interface ContinuousTapGestureDetectorProps {
 /** Reports every tap on its child to the listener. */
 export function ContinuousTapGestureDetector({ listener, children, className, style }: ContinuousTapGestureDetectorProps) {
   return (
+    // a hidden gesture on what it wraps, no control of its own
     <div
+      role="presentation"
       className={className}
       // No double-tap zoom or click delay while the user taps quickly.
       style={{ touchAction: 'manipulation', ...style }}

@@ -4,6 +4,7 @@ import { TStyleUtil } from '../values/text_style';
 import { kTextDark, kWhite, toCssColor, type ColorValue } from '../values/colors';
 import { dp, ScreenUtil } from '../values/screen_util';
 import { IconArrowLeftDark } from './dialogs/images';
+import { Tap } from './tap';
 
 /** Height of the toolbar under the status bar, CSS px. */
 export const kToolbarHeight = 56;
@@ -67,8 +68,7 @@ function MyAppBar({ title, actions, backgroundColor, bottom, color, foregroundCo
       }}
     >
       <div style={{ position: 'relative', height: kToolbarHeight, display: 'flex', alignItems: 'center' }}>
-        <div
-          role="button"
+        <Tap
           aria-label="返回"
           data-testid="app-bar-back"
           className="orvek-tap"
@@ -86,7 +86,7 @@ function MyAppBar({ title, actions, backgroundColor, bottom, color, foregroundCo
           }}
         >
           <IconArrowLeftDark width={dp(40)} height={dp(40)} style={{ display: 'block' }} />
-        </div>
+        </Tap>
         <div
           className="my-app-bar-title"
           style={{

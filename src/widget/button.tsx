@@ -3,6 +3,7 @@ import { FontFamilies } from '../values/text_style';
 import { kTextDark, kWhite, toCssColor, type ColorValue } from '../values/colors';
 import { dp } from '../values/screen_util';
 import { InkWell } from './ink_well';
+import { Tap } from './tap';
 
 /** Edge insets in CSS px: one value for all sides, or CSS shorthand text. */
 export type EdgeInsets = number | string;
@@ -165,19 +166,12 @@ export interface PrimaryButtonProps {
 /** A white-bordered box over a picture: filled white (`light`) or see-through; no ripple. */
 export function PrimaryButton({ onTap, children, theme, height, testId }: PrimaryButtonProps) {
   return (
-    <div
+    <Tap
       role="button"
-      tabIndex={0}
       data-testid={testId}
       data-theme={theme}
       className="orvek-no-callout"
       onClick={onTap ? () => void onTap() : undefined}
-      onKeyDown={(e) => {
-        if (onTap && (e.key === 'Enter' || e.key === ' ')) {
-          e.preventDefault();
-          void onTap();
-        }
-      }}
       style={{
         height,
         boxSizing: 'border-box',
@@ -191,7 +185,7 @@ export function PrimaryButton({ onTap, children, theme, height, testId }: Primar
       }}
     >
       {children}
-    </div>
+    </Tap>
   );
 }
 

@@ -6,6 +6,7 @@ import { TStyleUtil } from '../values/text_style';
 import { kTextDark, toCssColor } from '../values/colors';
 import { dp } from '../values/screen_util';
 import { InkWell } from './ink_well';
+import { Tap } from './tap';
 import './controls.css';
 
 const kGrey = 0xff5b6671;
@@ -28,21 +29,16 @@ export function InlineCheckBox({ checked, onTap, label, testId }: InlineCheckBox
     onTap(!checked);
   };
   return (
-    <span
+    <Tap
+      as="span"
       role={label ? 'checkbox' : undefined}
       aria-checked={label ? checked : undefined}
       aria-label={label}
-      tabIndex={label ? 0 : undefined}
       data-testid={testId}
       data-checked={checked}
       className="orvek-check-box orvek-no-callout"
-      onClick={tap}
-      onKeyDown={(e) => {
-        if (label && (e.key === 'Enter' || e.key === ' ')) {
-          e.preventDefault();
-          onTap(!checked);
-        }
-      }}
+      // inside a row that is the control, the row takes the tap
+      onClick={label ? tap : undefined}
       style={{
         display: 'inline-flex',
         alignItems: 'center',
@@ -63,7 +59,7 @@ export function InlineCheckBox({ checked, onTap, label, testId }: InlineCheckBox
           <path d="M1.5 5.2 L4 7.6 L8.6 2.6" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
         </svg>
       ) : null}
-    </span>
+    </Tap>
   );
 }
 
@@ -90,9 +86,9 @@ export function commonTextSpan(name: string, address: string): ReactNode {
     void pushNamed('WebviewPage', args);
   };
   return (
-    <span key={name} role="link" tabIndex={0} onClick={open} style={{ ...TStyleUtil.sc_6_12, cursor: 'pointer' }}>
+    <Tap as="span" key={name} role="link" onClick={open} style={{ ...TStyleUtil.sc_6_12, cursor: 'pointer' }}>
       《{name}》
-    </span>
+    </Tap>
   );
 }
 
@@ -103,7 +99,8 @@ export function CheckBoxLoginWidget({ onChanged }: { onChanged: (value: boolean)
   return (
     <div data-testid="check-box-login" style={{ lineHeight: 1.6 }}>
       <InlineCheckBox checked={value} onTap={flip} label="我已阅读并同意" testId="check-box-login-box" />
-      <span style={{ ...grey, cursor: 'pointer' }} onClick={flip}>
+      {/* the box's own name: a tap on it flips the box, as a label does */}
+      <span aria-hidden style={{ ...grey, cursor: 'pointer' }} onClick={flip}>
         我已阅读并同意
       </span>
       {commonTextSpan('用户协议', AppConfig.USER_URL)}

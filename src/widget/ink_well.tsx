@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { Tap, type TapRole } from './tap';
 import './controls.css';
 
 /** A press held this long is a long press, ms. */
@@ -18,7 +19,7 @@ export interface InkWellProps {
   borderRadius?: number;
   /** Colour of the ripple; a dark shade unless the area is dark itself. */
   splashColor?: string;
-  role?: string;
+  role?: TapRole;
   /**
    * The name of an area that shows no text of its own (an icon, a picture). An area that shows
    * text takes that text as its name: give it no label.
@@ -61,7 +62,7 @@ export function InkWell({
   checked,
   testId,
 }: InkWellProps) {
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLElement>(null);
   const press = useRef<Press | null>(null);
   const handlers = useRef({ onTap, onLongPress });
   useLayoutEffect(() => {
@@ -89,7 +90,7 @@ export function InkWell({
     return ink;
   };
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerDown = (e: PointerEvent<HTMLElement>) => {
     if (!enabled || !e.isPrimary || e.button > 0) return;
     endPress();
     const p: Press = { id: e.pointerId, x: e.clientX, y: e.clientY, timer: null, long: false, ink: splash(e.clientX, e.clientY) };
@@ -102,34 +103,32 @@ export function InkWell({
     }
     press.current = p;
   };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerMove = (e: PointerEvent<HTMLElement>) => {
     const p = press.current;
     if (!p || p.id !== e.pointerId || p.long) return;
     if (Math.hypot(e.clientX - p.x, e.clientY - p.y) > kTouchSlop) endPress();
   };
-  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+  const onPointerUp = (e: PointerEvent<HTMLElement>) => {
     const p = press.current;
     if (!p || p.id !== e.pointerId) return;
     endPress();
     if (gestures && !p.long) void handlers.current.onTap?.();
   };
 
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (!enabled || (e.key !== 'Enter' && e.key !== ' ')) return;
-    e.preventDefault();
-    void handlers.current.onTap?.();
+  // with gestures the pointer's release is the tap: only the keyboard's click (no pointer, detail 0) taps too
+  const onClick = (e: MouseEvent<HTMLElement>) => {
+    if (!gestures || e.detail === 0) void handlers.current.onTap?.();
   };
 
   return (
-    <div
+    <Tap
       ref={ref}
       role={role}
+      disabled={!enabled}
       aria-label={label}
       aria-labelledby={labelledBy}
       aria-describedby={describedBy}
       aria-checked={checked}
-      aria-disabled={enabled ? undefined : true}
-      tabIndex={enabled ? 0 : -1}
       data-testid={testId}
       className={`orvek-ink-well${enabled ? ' orvek-ink-enabled' : ''}${gestures ? ' orvek-no-callout' : ''}${className ? ` ${className}` : ''}`}
       style={{ borderRadius, ...style }}
@@ -139,11 +138,10 @@ export function InkWell({
       onPointerCancel={endPress}
       onPointerLeave={gestures ? undefined : endPress}
       onContextMenu={gestures ? (e) => e.preventDefault() : undefined}
-      onKeyDown={onKeyDown}
-      onClick={enabled && !gestures ? () => void handlers.current.onTap?.() : undefined}
+      onClick={onClick}
     >
       {children}
-    </div>
+    </Tap>
   );
 }
 

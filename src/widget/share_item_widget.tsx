@@ -1,6 +1,7 @@
 import { dp } from '../values/screen_util';
 import { TStyleUtil } from '../values/text_style';
 import { LocalLog } from '../framework/third_party/local_log';
+import { Tap } from './tap';
 
 /*
  * The share sheet's icons, drawn as SVG in the house style; `data-asset` keeps the path the
@@ -81,8 +82,7 @@ export function ShareItemWidget({ title, label, icon, onTap }: ShareItemWidgetPr
   const Icon = ICONS[icon];
   const size = dp(80);
   return (
-    <div
-      role="button"
+    <Tap
       aria-label={text}
       className="orvek-tap"
       onClick={() =>
@@ -104,6 +104,6 @@ export function ShareItemWidget({ title, label, icon, onTap }: ShareItemWidgetPr
       </svg>
       <span style={{ height: dp(20) }} />
       <span style={TStyleUtil.sc_4_14(0xffaaafb5)}>{text}</span>
-    </div>
+    </Tap>
   );
 }

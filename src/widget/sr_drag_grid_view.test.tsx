@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { dragImageSize, SRDragGridView, type SliverGridDelegate } from './sr_drag_grid_view';
+import { Tap } from './tap';
 
 const GRID: SliverGridDelegate = { crossAxisCount: 3, mainAxisSpacing: 9, crossAxisSpacing: 9, childAspectRatio: 1 };
 
@@ -19,9 +20,9 @@ function Owner({ items }: { items: string[] }) {
         gridDelegate={GRID}
         itemCount={order.length}
         itemBuilder={(i) => (
-          <div data-testid="item" onClick={() => itemTaps.push(order[i])}>
+          <Tap data-testid="item" onClick={() => itemTaps.push(order[i])}>
             {order[i]}
-          </div>
+          </Tap>
         )}
         moveCallback={(from, to) => {
           moves.push([from, to]);

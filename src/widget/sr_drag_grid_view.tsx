@@ -192,6 +192,7 @@ export function SRDragGridView({
     const hole = draggedIndex !== -1 && i === draggedIndex;
     cells.push(
       <div
+        role="presentation"
         key={i}
         {...{ [CELL_ATTR]: i }}
         className="orvek-no-callout"

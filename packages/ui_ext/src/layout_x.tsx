@@ -101,8 +101,8 @@ function tapArea(view: ReactNode, onTap: TapHandler): ReactElement {
           onTap();
         }
       }}
-      // the press shows no highlight of its own: the view under it is the feedback
-      style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent', outline: 'none', background: 'transparent' }}
+      // the press shows no highlight of its own (the view under it is the feedback); the keyboard's focus ring stays
+      style={{ cursor: 'pointer', WebkitTapHighlightColor: 'transparent', background: 'transparent' }}
     >
       {view}
     </div>

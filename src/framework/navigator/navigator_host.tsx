@@ -23,7 +23,7 @@ const RouteLayer = memo(function RouteLayer({ route, hidden, nav }: { route: Orv
   };
   return (
     <div className={`orvek-route orvek-popup orvek-${route.kind}`} data-route={route.name} style={hidden ? { display: 'none' } : undefined}>
-      <div className="orvek-barrier" style={{ background: route.barrierColor }} onClick={onBarrier} />
+      <div className="orvek-barrier" aria-hidden style={{ background: route.barrierColor }} onClick={onBarrier} />
       <div className={`orvek-${route.kind}-body`}>{content}</div>
     </div>
   );

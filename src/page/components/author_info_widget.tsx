@@ -8,6 +8,7 @@ import { toCssColor } from '../../values/colors';
 import { FollowWidget, FollowWidgetBak } from '../../widget/follow_widget';
 import { NetworkImage, PlaceholderAvatar } from '../../widget/placeholder_image';
 import { VehicleTagsWidget } from './vehicle_tag_widget';
+import { Tap } from '../../widget/tap';
 
 declare module '../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -40,16 +41,9 @@ function openUser(userId: string): void {
 function Avatar({ url, onTap }: { url?: string | null; onTap: () => void }) {
   const size = dp(80);
   return (
-    <div
-      role="button"
-      aria-label="头像"
-      tabIndex={0}
-      data-testid="author-avatar"
-      onClick={onTap}
-      style={{ cursor: 'pointer', flex: 'none' }}
-    >
+    <Tap aria-label="头像" data-testid="author-avatar" onClick={onTap} style={{ cursor: 'pointer', flex: 'none' }}>
       <NetworkImage src={url} width={size} height={size} placeholder={<PlaceholderAvatar size={size} />} style={{ borderRadius: size }} />
-    </div>
+    </Tap>
   );
 }
 

@@ -4,6 +4,7 @@ import { Network } from '@capacitor/network';
 import { LocalLog } from '../../framework/third_party/local_log';
 import { TesmarCustomRefreshFooter } from '../../widget/refresh/tesmar_custom_refresh_footer';
 import { TesmarCustomRefreshHeader } from '../../widget/refresh/tesmar_custom_refresh_header';
+import { Tap } from '../../widget/tap';
 
 /*
  * What the news, activity, Q&A, topic and search pages share: the per-page controller tag, the
@@ -108,13 +109,15 @@ export function TapSwiper({ items, onTapItem, ...props }: Omit<SwiperProps, 'onC
   const down = useRef<{ x: number; target: EventTarget | null } | null>(null);
   const replaying = useRef(false);
   return (
-    <div
+    <Tap
       style={{ width: '100%', height: '100%' }}
       onPointerDown={(e) => (down.current = { x: e.clientX, target: e.target })}
       onClick={(e) => {
         if (replaying.current) return;
         const d = down.current;
         down.current = null;
+        // Enter or Space (a click with no pointer) taps the shown item
+        if (!d && e.detail === 0 && onTapItem && items.length > 0) onTapItem(shown.current % items.length);
         if (!d || Math.abs(e.clientX - d.x) >= 10 || items.length === 0) return;
         if (onTapItem) {
           onTapItem(shown.current % items.length);
@@ -131,6 +134,6 @@ export function TapSwiper({ items, onTapItem, ...props }: Omit<SwiperProps, 'onC
       }}
     >
       <Swiper {...props} items={items} onChanged={(i) => (shown.current = i)} />
-    </div>
+    </Tap>
   );
 }

@@ -7,6 +7,7 @@ import { dp } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
 import { LaunchAdLogic } from './launch_ad_logic';
 import { LaunchAdSwiper } from './launch_ad_swiper';
+import { Tap } from '../../widget/tap';
 import './launch_ad_page.css';
 
 declare module '../../framework/navigator/named_routes' {
@@ -67,16 +68,11 @@ const LaunchAdView = observer(function LaunchAdView({ logic }: { logic: LaunchAd
         intervalMs={LaunchAdLogic.swiperMilliseconds(entity)}
         renderItem={(adv) => <AdSlide adv={adv} logic={logic} />}
       />
-      <div
-        className="launch-ad-skip"
-        role="button"
-        style={{ top: dp(124), right: dp(40), minWidth: dp(100) }}
-        onClick={() => logic.routeToHome()}
-      >
+      <Tap className="launch-ad-skip" style={{ top: dp(124), right: dp(40), minWidth: dp(100) }} onClick={() => logic.routeToHome()}>
         <span style={{ ...TStyleUtil.sc_4_14('#FFFFFF'), whiteSpace: 'nowrap' }}>{'跳过' + state.countdown}</span>
         <span className="launch-ad-skip-gap" />
         <ArrowRight height={dp(26)} />
-      </div>
+      </Tap>
     </div>
   );
 });

@@ -15,6 +15,7 @@ import { dp } from '../../values/screen_util';
 import { TspTest } from './tsp_test';
 import { DeviceTest } from './device_test';
 import { PictureTest } from './picture_test';
+import { Tap } from '../../widget/tap';
 
 declare module '../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -109,6 +110,7 @@ export const ResetTokenPage = definePage(
     );
     return (
       <div
+        role="presentation"
         data-testid="reset-token-page"
         onClick={(e) => {
           if (!(e.target instanceof HTMLTextAreaElement)) (document.activeElement as HTMLElement | null)?.blur?.();
@@ -155,7 +157,7 @@ export const TestPageView = Object.assign(
           ],
         })}
         <Refresh>
-          <div onClick={() => void save01()}>保存预约记录12</div>
+          <Tap onClick={() => void save01()}>保存预约记录12</Tap>
           <button type="button" style={{ border: 0, background: 'none', color: kBlue }}>
             读取预约记录
           </button>

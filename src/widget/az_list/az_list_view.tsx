@@ -1,5 +1,6 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { dp } from '../../values/screen_util';
+import { Tap } from '../tap';
 import './az_list_view.css';
 
 export interface AzListItem {
@@ -78,7 +79,7 @@ export function AzListView<T extends AzListItem>({ data, indexTags, itemBuilder,
         onPointerCancel={onUp}
       >
         {indexTags.map((t) => (
-          <div
+          <Tap
             key={t}
             data-az-letter={t}
             className={t === touched ? 'az-list-letter az-list-letter-on' : 'az-list-letter'}
@@ -86,7 +87,7 @@ export function AzListView<T extends AzListItem>({ data, indexTags, itemBuilder,
             onClick={() => scrollTo(t)}
           >
             {t}
-          </div>
+          </Tap>
         ))}
       </div>
       {touched !== null && (

@@ -3,6 +3,7 @@ import { showModalBottomSheet } from '../../framework/navigator/page';
 import { dp, ScreenUtil } from '../../values/screen_util';
 import { closeRoute, useOwnRoute } from '../dialogs/dialog_route';
 import { IconClear } from '../dialogs/images';
+import { Tap } from '../tap';
 
 // A drag down by this much closes the sheet.
 const DRAG_CLOSE_PX = 60;
@@ -41,15 +42,14 @@ function PermissionDescSheetBody() {
         boxSizing: 'border-box',
       }}
     >
-      <div
-        role="button"
+      <Tap
         aria-label="关闭"
         className="orvek-ripple"
         onClick={close}
         style={{ position: 'absolute', top: 0, right: 0, padding: 15, lineHeight: 0, borderRadius: 4 }}
       >
         <IconClear size={30} color="#5c5f63" />
-      </div>
+      </Tap>
       <div style={{ padding: 20, display: 'flex', flexDirection: 'column' }}>
         <div id={titleId} style={{ textAlign: 'center', color: '#25282a', fontSize: 16, fontWeight: 600, padding: '10px 0' }}>
           为什么需要这些权限
@@ -71,19 +71,8 @@ export function PermissionDescSheet({ child }: { child: ReactNode }) {
   const open = () =>
     void showModalBottomSheet(() => <PermissionDescSheetBody />, { name: '/PermissionDescSheet', barrierDismissible: true });
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="orvek-tap"
-      data-testid="permission-desc-trigger"
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.key !== 'Enter' && e.key !== ' ') return;
-        e.preventDefault();
-        open();
-      }}
-    >
+    <Tap className="orvek-tap" data-testid="permission-desc-trigger" onClick={open}>
       {child}
-    </div>
+    </Tap>
   );
 }

@@ -5,6 +5,7 @@ import { kBrandBlue } from '../../values/colors';
 import { dp, ScreenUtil } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
 import { closeRoute, navigatorOf, useOwnRoute, type DialogContext } from '../dialogs/dialog_route';
+import { Tap } from '../tap';
 
 export const WHEEL_PICKER_ROUTE = '/WheelPicker';
 
@@ -33,12 +34,12 @@ function WheelPickerSheet({ columns, selected }: Props) {
       style={{ background: '#fff', borderRadius: `${dp(24)}px ${dp(24)}px 0 0`, paddingBottom: ScreenUtil.bottomBarHeight }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: dp(96), padding: `0 ${dp(32)}px` }}>
-        <span role="button" tabIndex={0} className="orvek-tap" style={TStyleUtil.sc_4_14(0xffaaafb5)} onClick={() => closeRoute(route)}>
+        <Tap as="span" className="orvek-tap" style={TStyleUtil.sc_4_14(0xffaaafb5)} onClick={() => closeRoute(route)}>
           取消
-        </span>
-        <span role="button" tabIndex={0} className="orvek-tap" style={TStyleUtil.sc_5_14(kBrandBlue)} onClick={confirm}>
+        </Tap>
+        <Tap as="span" className="orvek-tap" style={TStyleUtil.sc_5_14(kBrandBlue)} onClick={confirm}>
           确定
-        </span>
+        </Tap>
       </div>
       <PickerView
         columns={columns.map((c) => c.items.map((label, i) => ({ label: `${label}${c.suffix ?? ''}`, value: i })))}

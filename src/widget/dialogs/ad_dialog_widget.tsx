@@ -4,6 +4,7 @@ import type { OrvekRoute } from '../../framework/navigator/route';
 import { dp } from '../../values/screen_util';
 import { closeRoute, openDialog, useOwnRoute } from './dialog_route';
 import { HainanPost, UpdateIcClose } from './images';
+import { Tap } from '../tap';
 import './dialogs.css';
 
 export interface AdDialogWidgetProps {
@@ -40,9 +41,8 @@ export function AdDialogWidget({ width, height, buttonText, onTap }: AdDialogWid
         style={{ width: dp(width), height: dp(height) + dp(94) + dp(50) }}
       >
         <HainanPost width={dp(width)} height={dp(height)} style={{ display: 'block' }} />
-        <div
+        <Tap
           className="ad-dialog-button orvek-tap"
-          role="button"
           style={{ top: dp(484) }}
           onClick={() => {
             if (!AdDialogWidget.dismiss()) return;
@@ -50,16 +50,15 @@ export function AdDialogWidget({ width, height, buttonText, onTap }: AdDialogWid
           }}
         >
           {buttonText}
-        </div>
-        <div
+        </Tap>
+        <Tap
           className="ad-dialog-close orvek-tap"
-          role="button"
           aria-label="关闭"
           style={{ top: dp(height) + dp(94) }}
           onClick={() => AdDialogWidget.dismiss()}
         >
           <UpdateIcClose width={dp(50)} height={dp(50)} style={{ display: 'block' }} />
-        </div>
+        </Tap>
       </div>
     </div>
   );

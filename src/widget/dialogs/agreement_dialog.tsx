@@ -1,6 +1,7 @@
 import { useId, useRef } from 'react';
 import { TStyleUtil } from '../../values/text_style';
 import { kBrandBlue, kTextDark } from '../../values/colors';
+import { Tap } from '../tap';
 import './dialogs.css';
 
 const kGrey = 0xffaaafb5;
@@ -20,9 +21,9 @@ export function AgreementDialog({ onAgree, onRefuse, onUserPolicy, onPrivacyPoli
   const id = useId();
   const body = TStyleUtil.sc_4_14(kDarkGrey);
   const link = (text: string, onTap: () => unknown) => (
-    <span className="agreement-dialog-link" role="link" style={TStyleUtil.sc_4_14(kBrandBlue)} onClick={() => void onTap()}>
+    <Tap as="span" className="agreement-dialog-link" role="link" style={TStyleUtil.sc_4_14(kBrandBlue)} onClick={() => void onTap()}>
       {text}
-    </span>
+    </Tap>
   );
   return (
     <div
@@ -45,9 +46,8 @@ export function AgreementDialog({ onAgree, onRefuse, onUserPolicy, onPrivacyPoli
         {link('《互联网平台公约》', onInternetPlatformConvention)}
         内的所有条款。
       </div>
-      <div
+      <Tap
         className="agreement-dialog-agree orvek-ripple"
-        role="button"
         style={TStyleUtil.sc_7_16(kBrandBlue)}
         onClick={() => {
           if (agreed.current) return;
@@ -58,11 +58,11 @@ export function AgreementDialog({ onAgree, onRefuse, onUserPolicy, onPrivacyPoli
         <div className="agreement-dialog-line" />
         <div className="agreement-dialog-agree-label">同意</div>
         <div className="agreement-dialog-line" />
-      </div>
+      </Tap>
       <div className="agreement-dialog-refuse">
-        <span className="orvek-tap" role="button" style={TStyleUtil.sc_4_16(kGrey)} onClick={() => void onRefuse()}>
+        <Tap as="span" className="orvek-tap" style={TStyleUtil.sc_4_16(kGrey)} onClick={() => void onRefuse()}>
           不同意并退出APP
-        </span>
+        </Tap>
       </div>
     </div>
   );

@@ -4,6 +4,7 @@ import { kBrandBlue, kTextDark, toCssColor, type ColorValue } from '../../values
 import { dp } from '../../values/screen_util';
 import { HtmlView } from './html_view';
 import { closeRoute, useDialogAria, useOwnRoute } from './dialog_route';
+import { Tap } from '../tap';
 import './dialogs.css';
 
 const kCancelGrey = 0xffaaafb5;
@@ -80,23 +81,22 @@ export function AppDialog(props: AppDialogProps) {
       <div className="app-dialog-buttons">
         {showCancel ? (
           <>
-            <div className="app-dialog-btn orvek-tap" role="button" onClick={() => void cancel()} style={TStyleUtil.sc_4_14(kCancelGrey)}>
+            <Tap className="app-dialog-btn orvek-tap" onClick={() => void cancel()} style={TStyleUtil.sc_4_14(kCancelGrey)}>
               {cancelText}
-            </div>
+            </Tap>
             <div className="app-dialog-vline" />
-            <div className="app-dialog-btn orvek-tap" role="button" onClick={confirm} style={TStyleUtil.sc_5_14(confirmColor)}>
+            <Tap className="app-dialog-btn orvek-tap" onClick={confirm} style={TStyleUtil.sc_5_14(confirmColor)}>
               {confirmText}
-            </div>
+            </Tap>
           </>
         ) : (
-          <div
+          <Tap
             className="app-dialog-btn orvek-tap"
-            role="button"
             onClick={confirm}
             style={{ color: confirmColor, fontSize: 14, fontWeight: 600, fontFamily: TStyleUtil.sc_5_14(confirmColor).fontFamily }}
           >
             {confirmText}
-          </div>
+          </Tap>
         )}
       </div>
     </div>

@@ -6,6 +6,7 @@ import { DimensValue } from '../../values/dimens';
 import { dp } from '../../values/screen_util';
 import { closeRoute, openDialog, useDialogAria, useOwnRoute, type DialogContext } from './dialog_route';
 import type { OrvekRoute } from '../../framework/navigator/route';
+import { Tap } from '../tap';
 import './dialogs.css';
 
 /** "download": the user took the offer; "later": an optional update was put off. */
@@ -84,25 +85,18 @@ export function AppUpdateDialog({ description: d, heightFraction, onChoice, open
       <div className="app-dialog-divider" />
       <div className="app-dialog-buttons">
         {!d.isForce && (
-          <div
-            className="app-dialog-btn orvek-tap"
-            role="button"
-            data-testid="app-update-later"
-            onClick={later}
-            style={TStyleUtil.sc_4_14(kGrey)}
-          >
+          <Tap className="app-dialog-btn orvek-tap" data-testid="app-update-later" onClick={later} style={TStyleUtil.sc_4_14(kGrey)}>
             以后再说
-          </div>
+          </Tap>
         )}
-        <div
+        <Tap
           className="app-dialog-btn orvek-tap"
-          role="button"
           data-testid="app-update-download"
           onClick={download}
           style={TStyleUtil.sc_5_14(kBrandBlue)}
         >
           打开下载地址
-        </div>
+        </Tap>
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { TStyleUtil } from '../../values/text_style';
 import { kTextDark, type ColorValue } from '../../values/colors';
 import { dp, ScreenUtil } from '../../values/screen_util';
 import { closeRoute, useDialogAria, useOwnRoute } from './dialog_route';
+import { Tap } from '../tap';
 import './dialogs.css';
 
 const kGrey = 0xffaaafb5;
@@ -71,20 +72,19 @@ export function CommonWidgetDialog({
       </div>
       <div className="widget-dialog-line" />
       <div className="widget-dialog-buttons">
-        <div className="widget-dialog-btn orvek-ripple" role="button" style={TStyleUtil.sc_4_16(kGrey)} onClick={() => void close()}>
+        <Tap className="widget-dialog-btn orvek-ripple" style={TStyleUtil.sc_4_16(kGrey)} onClick={() => void close()}>
           {cancelBtnText ?? '取消'}
-        </div>
+        </Tap>
         <div className="widget-dialog-vline" />
-        <div
+        <Tap
           className="widget-dialog-btn orvek-ripple"
-          role="button"
           style={TStyleUtil.sc_5_16(defineBtnColor ?? kTextDark)}
           onClick={() => {
             if (close()) void onDefine();
           }}
         >
           {defineBtnText ?? '确定'}
-        </div>
+        </Tap>
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useDialogAria } from './dialog_route';
+import { Tap } from '../tap';
 import './dialogs.css';
 
 export interface CupertinoAlertAction {
@@ -39,15 +40,14 @@ export function CupertinoAlert({ title, titleStyle, content, contentStyle, actio
       )}
       <div className="cupertino-alert-actions">
         {actions.map((a, i) => (
-          <div
+          <Tap
             key={i}
             className="cupertino-alert-action orvek-ripple"
-            role="button"
             style={{ color: '#007aff', fontSize: 14, ...a.style }}
             onClick={() => void a.onPress()}
           >
             {a.text}
-          </div>
+          </Tap>
         ))}
       </div>
     </div>

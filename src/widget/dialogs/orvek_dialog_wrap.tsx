@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { ColorValue } from '../../values/colors';
 import { OrvekExtensionDialog } from './orvek_extension_navigation';
+import { Tap } from '../tap';
 
 export interface OrvekDialogWrapProps {
   child: ReactNode;
@@ -44,8 +45,8 @@ export function OrvekDialogWrap({
           textConfirm,
         });
   return (
-    <div className={disabled ? undefined : 'orvek-tap'} data-testid="orvek-dialog-wrap" onClick={onClick}>
+    <Tap className={disabled ? undefined : 'orvek-tap'} data-testid="orvek-dialog-wrap" onClick={onClick}>
       {child}
-    </div>
+    </Tap>
   );
 }

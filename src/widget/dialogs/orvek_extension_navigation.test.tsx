@@ -6,6 +6,7 @@ import { OrvekExtensionDialog } from './orvek_extension_navigation';
 import { OrvekDialogWrap } from './orvek_dialog_wrap';
 import { AdDialogWidget } from './ad_dialog_widget';
 import { flush, mountNavigator, type TestHost } from './dialog_test_host';
+import { Tap } from '../tap';
 
 let host: TestHost;
 
@@ -67,7 +68,11 @@ describe('OrvekExtensionDialog.orvekDefaultDialog', () => {
 
   it('yields what the caller closes it with', async () => {
     const result = OrvekExtensionDialog.orvekDefaultDialog<number>(8, null, '评分', 0, undefined, {
-      confirm: <span onClick={() => host.nav.pop(5)}>提交</span>,
+      confirm: (
+        <Tap as="span" onClick={() => host.nav.pop(5)}>
+          提交
+        </Tap>
+      ),
     });
     await flush();
     await act(() => void fireEvent.click(screen.getByText('提交')));

@@ -5,6 +5,7 @@ import { kBrandBlue, kWhite, toCssColor, type ColorValue } from '../../values/co
 import { FontFamilies } from '../../values/text_style';
 import { dp } from '../../values/screen_util';
 import { closeRoute, UNTITLED_DIALOG_LABEL, useOwnRoute } from './dialog_route';
+import { Tap } from '../tap';
 import './dialogs.css';
 
 // The app theme's colours these dialogs fall back on.
@@ -45,9 +46,8 @@ function CancelButton({
 }) {
   const route = useOwnRoute();
   return (
-    <div
+    <Tap
       className={`orvek-default-dialog-btn orvek-ripple${withLine ? ' with-line' : ''}`}
-      role="button"
       style={{ color: toCssColor(color), fontFamily: FontFamilies.sc }}
       onClick={() => {
         if (route?.isRemoved) return;
@@ -56,7 +56,7 @@ function CancelButton({
       }}
     >
       {label}
-    </div>
+    </Tap>
   );
 }
 
@@ -121,14 +121,13 @@ export const OrvekExtensionDialog = {
           {confirm !== undefined
             ? confirm
             : hasBuiltInConfirm && (
-                <div
+                <Tap
                   className="orvek-default-dialog-btn orvek-ripple"
-                  role="button"
                   style={{ color: toCssColor(confirmTextColor ?? kThemeConfirm), fontFamily: FontFamilies.sc, fontSize: dp(28) }}
                   onClick={() => void onConfirm?.()}
                 >
                   {textConfirm ?? '确认'}
-                </div>
+                </Tap>
               )}
         </div>
       </div>,

@@ -7,6 +7,7 @@ import { kBrandBlue, kTextDark, toCssColor } from '../../values/colors';
 import { dp } from '../../values/screen_util';
 import { LCheckBoxWrapWidget } from '../check_box_widget';
 import { useDialogAria } from './dialog_route';
+import { Tap } from '../tap';
 import './sensitive_notice_dialogs.css';
 
 const kGrey = 0xffaaafb5;
@@ -22,32 +23,17 @@ export function openPrivacyPage(): void {
 
 function PrivacyLink({ children }: { children: ReactNode }) {
   return (
-    <span
-      role="link"
-      tabIndex={0}
-      className="sensitive-notice-link"
-      style={{ color: toCssColor(kBrandBlue) }}
-      onClick={openPrivacyPage}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') openPrivacyPage();
-      }}
-    >
+    <Tap as="span" role="link" className="sensitive-notice-link" style={{ color: toCssColor(kBrandBlue) }} onClick={openPrivacyPage}>
       {children}
-    </span>
+    </Tap>
   );
 }
 
 function NoticeButton({ text, color, height, onTap }: { text: string; color: number; height: number; onTap: () => void }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className="sensitive-notice-button orvek-ripple"
-      style={{ ...TStyleUtil.sc_5_14(color), height }}
-      onClick={onTap}
-    >
+    <Tap className="sensitive-notice-button orvek-ripple" style={{ ...TStyleUtil.sc_5_14(color), height }} onClick={onTap}>
       {text}
-    </div>
+    </Tap>
   );
 }
 

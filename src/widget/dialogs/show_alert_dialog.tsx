@@ -3,6 +3,7 @@ import { kBrandBlue, toCssColor, type ColorValue } from '../../values/colors';
 import { FontFamilies } from '../../values/text_style';
 import { dp } from '../../values/screen_util';
 import { closeRoute, useDialogAria, useOwnRoute } from './dialog_route';
+import { Tap } from '../tap';
 import './dialogs.css';
 
 const kGrey = 0xffaaafb5;
@@ -28,15 +29,14 @@ export function AlertButtonRow({ titles, onTap }: { titles: readonly string[]; o
   return (
     <div className="alert-list-buttons">
       {titles.map((t, i) => (
-        <div
+        <Tap
           key={i}
-          role="button"
           className={`alert-list-btn orvek-ripple${i === 1 ? '' : ' with-line'}`}
           style={{ color: toCssColor(i === 1 ? kBrandBlue : kGrey), fontFamily: FontFamilies.sc }}
           onClick={() => onTap(t)}
         >
           {t}
-        </div>
+        </Tap>
       ))}
     </div>
   );

@@ -65,7 +65,7 @@ export function ShowEditAlertDialog(props: ShowEditAlertDialogProps) {
   };
 
   return (
-    <div className="alert-list-layer" data-testid="show-edit-alert-dialog" onClick={onLayerClick}>
+    <div className="alert-list-layer" role="presentation" data-testid="show-edit-alert-dialog" onClick={onLayerClick}>
       <div
         className="alert-list-card orvek-fade-in"
         role="dialog"

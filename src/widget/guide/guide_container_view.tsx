@@ -4,6 +4,7 @@ import { kBrandBlue, kWhite, toCssColor } from '../../values/colors';
 import { TStyleUtil } from '../../values/text_style';
 import { closeRoute, openDialog, useOwnRoute, type DialogContext } from '../dialogs/dialog_route';
 import { CommonCloseGrey, GUIDE_IMAGES, GuideImage } from './guide_images';
+import { Tap } from '../tap';
 import './guide.css';
 
 export const GUIDE_DIALOG_ROUTE = '/GuideContainerView';
@@ -87,9 +88,8 @@ export function GuideContainerView({ host }: { host: GuideHost }) {
           ))}
         </div>
       </div>
-      <div
+      <Tap
         className="guide-button orvek-tap"
-        role="button"
         data-testid="guide-next"
         onClick={next}
         style={{
@@ -103,17 +103,16 @@ export function GuideContainerView({ host }: { host: GuideHost }) {
         }}
       >
         {buttonText}
-      </div>
-      <div
+      </Tap>
+      <Tap
         className="guide-close orvek-tap"
-        role="button"
         aria-label="关闭"
         data-testid="guide-close"
         onClick={finish}
         style={{ top: w(8), right: w(8), padding: w(6) }}
       >
         <CommonCloseGrey size={w(16)} />
-      </div>
+      </Tap>
     </div>
   );
 }

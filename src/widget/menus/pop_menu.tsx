@@ -3,6 +3,7 @@ import { navigatorKey, type NavigatorState } from '../../framework/navigator/nav
 import { OrvekRoute } from '../../framework/navigator/route';
 import { ScreenUtil, dp } from '../../values/screen_util';
 import { MenuIcon } from './menu_icons';
+import { Tap } from '../tap';
 import './pop_menu.css';
 
 /** One entry of the drop-down menu. */
@@ -52,7 +53,7 @@ export class DialogRouter extends OrvekRoute {
 function BasePopMenus({ nav, route, child }: { nav: NavigatorState; route: OrvekRoute; child: ReactNode }) {
   return (
     <div className="pop-menus" style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
-      <div className="pop-menus-outside" style={{ position: 'absolute', inset: 0 }} onClick={() => closeRoute(nav, route)} />
+      <div aria-hidden className="pop-menus-outside" style={{ position: 'absolute', inset: 0 }} onClick={() => closeRoute(nav, route)} />
       {child}
     </div>
   );
@@ -158,11 +159,10 @@ export const PopMenu = {
             }}
           >
             {items.map((item, i) => (
-              <div
+              <Tap
                 key={i}
                 className="pop-menu-item"
                 role="menuitem"
-                tabIndex={0}
                 style={{ height: ITEM_HEIGHT, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
                 onClick={() => {
                   closeRoute(navigator, route);
@@ -184,7 +184,7 @@ export const PopMenu = {
                     style={{ height: 2, margin: '0 10px', background: 'rgba(223,223,221,0.5)', transform: 'scaleY(0.5)' }}
                   />
                 )}
-              </div>
+              </Tap>
             ))}
           </div>
         </div>

@@ -5,6 +5,7 @@ import { kBrandBlue } from '../../values/colors';
 import { dp, ScreenUtil } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
 import { closeRoute, navigatorOf, useOwnRoute, type DialogContext } from '../dialogs/dialog_route';
+import { Tap } from '../tap';
 
 export const LINKED_PICKER_ROUTE = '/LinkedPicker';
 
@@ -52,19 +53,18 @@ function LinkedPickerSheet({ options, selected }: Props) {
       style={{ background: '#fff', borderRadius: `${dp(24)}px ${dp(24)}px 0 0`, paddingBottom: ScreenUtil.bottomBarHeight }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: dp(96), padding: `0 ${dp(32)}px` }}>
-        <span role="button" tabIndex={0} className="orvek-tap" style={TStyleUtil.sc_4_14(0xffaaafb5)} onClick={() => closeRoute(route)}>
+        <Tap as="span" className="orvek-tap" style={TStyleUtil.sc_4_14(0xffaaafb5)} onClick={() => closeRoute(route)}>
           取消
-        </span>
-        <span
-          role="button"
-          tabIndex={0}
+        </Tap>
+        <Tap
+          as="span"
           className="orvek-tap"
           style={TStyleUtil.sc_5_14(kBrandBlue)}
           // the wheels may still be settling on an entry the data no longer has: hand over what is on screen
           onClick={() => closeRoute(route, linkedSelection(options, value))}
         >
           确定
-        </span>
+        </Tap>
       </div>
       <CascadePickerView
         options={options}

@@ -8,6 +8,7 @@ import { TextFullButton } from '../button';
 import { SingleToast } from '../single_toast';
 import { closeRoute, navigatorOf, useOwnRoute, type DialogContext } from '../dialogs/dialog_route';
 import { WheelController, WheelPicker } from './wheel_picker';
+import { Tap } from '../tap';
 
 export const LOCATION_PICKER_ROUTE = '/LocationPicker';
 
@@ -96,7 +97,7 @@ function LocationPickerWidget({ source, onConfirm }: { source: LocationSource; o
   };
 
   const tab = (text: string, marginLeft: number, active: boolean, onTap: () => void, testId: string, label: string) => (
-    <div
+    <Tap
       role="tab"
       aria-selected={active}
       aria-label={label}
@@ -108,7 +109,7 @@ function LocationPickerWidget({ source, onConfirm }: { source: LocationSource; o
       <span style={TStyleUtil.sc_5_14(kTextDark)}>{text}</span>
       <span style={{ width: dp(30) }} />
       <ArrowDown />
-    </div>
+    </Tap>
   );
 
   const wheelHeight = Math.max(dp(86) * 3, Math.min(dp(800), ScreenUtil.screenHeight * 0.9) - dp(180) - dp(200));

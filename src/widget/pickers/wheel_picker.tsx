@@ -1,5 +1,6 @@
 import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Curve } from '../animation_controller';
+import { Tap } from '../tap';
 
 const FRAME_MS = 16;
 /** Finger travel (CSS px) before a press counts as a drag rather than a tap. */
@@ -313,7 +314,7 @@ export function WheelPicker(props: WheelPickerProps) {
     const scale = 1 + (magnification - 1) * near;
     const selected = item === controller.selectedItem;
     rows.push(
-      <div
+      <Tap
         key={item}
         role="option"
         aria-selected={selected}
@@ -338,7 +339,7 @@ export function WheelPicker(props: WheelPickerProps) {
         }}
       >
         {itemBuilder(entry, selected)}
-      </div>,
+      </Tap>,
     );
   }
 

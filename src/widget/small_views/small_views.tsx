@@ -5,6 +5,7 @@ import { FontFamilies, TStyleUtil } from '../../values/text_style';
 import { ScreenUtil, dp } from '../../values/screen_util';
 import { toCssColor, type ColorValue } from '../../values/colors';
 import { IconLoadingAnimationBlue, IconUiCircleFlag, IconUiLocationFlag, SocialEnter } from './small_view_images';
+import { Tap } from '../tap';
 
 const kDark = 0xff25282a;
 
@@ -57,16 +58,14 @@ export function CardTitle({
       <span style={titleStyle ?? TStyleUtil.sc_5_18(kDark)}>{title}</span>
       <div style={{ flex: 1 }} />
       {showArrow ? (
-        <div
-          role="button"
-          tabIndex={0}
+        <Tap
           aria-label={`${title} 更多`}
           data-testid="card-title-arrow"
           style={{ paddingLeft: 5, paddingRight: 11, alignSelf: 'stretch', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
           onClick={() => arrowOnTap?.()}
         >
           {arrowImg ?? <SocialEnter width={7} height={12} />}
-        </div>
+        </Tap>
       ) : null}
     </div>
   );
@@ -110,9 +109,8 @@ export function FromWidget({ circleId, circleName, topMargin = 0 }: FromWidgetPr
   if (!circleName) return null;
   return (
     <div style={{ marginTop: topMargin, display: 'flex' }}>
-      <div
+      <Tap
         role="link"
-        tabIndex={0}
         data-testid="from-widget"
         onClick={() => {
           if (circleId !== null && circleId !== undefined && circleId !== '') openCircle(circleId);
@@ -144,7 +142,7 @@ export function FromWidget({ circleId, circleName, topMargin = 0 }: FromWidgetPr
         >
           {circleName}
         </span>
-      </div>
+      </Tap>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { ExpandCollapseText } from './expand_collapse_text';
 import { ExpandCollapseTextWithTopicTag, topicPieces } from './expand_collapse_text_with_topic_tag';
 import { MarqueeWidget } from './marquee_widget';
 import { foldedText, graphemes, type ExceedsLines } from './text_fold';
+import { Tap } from '../tap';
 
 /**
  * A stand-in for the browser's layout: CJK characters and emoji are 2 units wide, anything
@@ -86,7 +87,7 @@ describe('ExpandCollapseText', () => {
     const behind = vi.fn();
     const text = '圈子简介：这里是凯骐车主交流的地方，欢迎大家分享用车心得、自驾路线与充电经验。';
     render(
-      <div onClick={behind}>
+      <Tap onClick={behind}>
         <ExpandCollapseText
           text={text}
           textStyle={style}
@@ -96,7 +97,7 @@ describe('ExpandCollapseText', () => {
           maxLines={2}
           exceeds={exceeds}
         />
-      </div>,
+      </Tap>,
     );
     const view = screen.getByTestId('expand-collapse-text');
     expect(view.textContent).toBe('圈子简介：这里是凯骐车主交流的地...' + ' 展开');

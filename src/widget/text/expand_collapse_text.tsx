@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { domExceedsLines, foldedText, type ExceedsLines } from './text_fold';
+import { Tap } from '../tap';
 
 export interface ExpandCollapseTextProps {
   text: string | null | undefined;
@@ -73,9 +74,8 @@ export function useFold(
 export function FoldLink({ text, style, onTap }: { text: string; style: CSSProperties; onTap: () => void }): ReactNode {
   if (text === '') return null;
   return (
-    <span
-      role="button"
-      tabIndex={0}
+    <Tap
+      as="span"
       data-fold-link=""
       // wraps as the measured text does: the measure lays the link out as plain text
       style={{ ...style, cursor: 'pointer' }}
@@ -83,12 +83,9 @@ export function FoldLink({ text, style, onTap }: { text: string; style: CSSPrope
         e.stopPropagation();
         onTap();
       }}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
     >
       {text}
-    </span>
+    </Tap>
   );
 }
 
@@ -122,7 +119,14 @@ export function ExpandCollapseText({
   }
   return (
     // taps on the text stop here and do not reach the view behind
-    <div ref={ref} data-testid="expand-collapse-text" data-collapsed={String(collapsed)} style={base} onClick={(e) => e.stopPropagation()}>
+    <div
+      role="presentation"
+      ref={ref}
+      data-testid="expand-collapse-text"
+      data-collapsed={String(collapsed)}
+      style={base}
+      onClick={(e) => e.stopPropagation()}
+    >
       <span>{collapsed ? fold.cut : full}</span>
       <FoldLink text={collapsed ? expandText : collapseText} style={linkStyle} onTap={() => setCollapsed((c) => !c)} />
     </div>

@@ -5,6 +5,7 @@ import { toCssColor } from '../../values/colors';
 import { domExceedsLines, type ExceedsLines } from './text_fold';
 import { FoldLink, useAvailableWidth, useFold } from './expand_collapse_text';
 import { splitPostTopics } from '../topic_text/topic_spans';
+import { Tap } from '../tap';
 
 /** Post bodies fold after three lines. */
 export const TOPIC_TEXT_MAX_LINES = 3;
@@ -38,7 +39,8 @@ function openTopic(topicTitle: string): void {
 function renderPieces(text: string): ReactNode[] {
   return topicPieces(text).map((p, i) =>
     p.topic ? (
-      <span
+      <Tap
+        as="span"
         key={i}
         role="link"
         data-topic=""
@@ -49,7 +51,7 @@ function renderPieces(text: string): ReactNode[] {
         }}
       >
         {p.text}
-      </span>
+      </Tap>
     ) : (
       <span key={i} style={pieceStyle(false)}>
         {p.text}

@@ -3,6 +3,7 @@ import { toCssColor, kBrandBlue } from '../../values/colors';
 import { dp } from '../../values/screen_util';
 import type { RichTextEditController } from './rich_text_edit_controller';
 import type { TopicSpan } from './topic_spans';
+import { Tap } from '../tap';
 import './topic_text.css';
 
 const kPlainGrey = 0xff5b6671;
@@ -19,22 +20,19 @@ export function PostText({ spans, className, style }: { spans: readonly PostText
     <span className={['topic-text', className].filter(Boolean).join(' ')} style={base}>
       {spans.map((s, i) =>
         s.isTopic && s.onTap ? (
-          <span
+          <Tap
+            as="span"
             key={i}
             role="link"
-            tabIndex={0}
             className="topic-text__topic"
             style={{ color: toCssColor(kBrandBlue) }}
             onClick={(e) => {
               e.stopPropagation();
               s.onTap?.();
             }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') s.onTap?.();
-            }}
           >
             {s.text}
-          </span>
+          </Tap>
         ) : s.isTopic ? (
           <span key={i} style={{ color: toCssColor(kBrandBlue) }}>
             {s.text}

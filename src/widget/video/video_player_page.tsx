@@ -83,6 +83,14 @@ function ControlLayer({ video, colors }: { video: HTMLVideoElement; colors: Prog
         aria-valuemin={0}
         aria-valuemax={Math.round(duration)}
         aria-valuenow={Math.round(video.currentTime)}
+        tabIndex={0}
+        // the arrow keys move it five seconds
+        onKeyDown={(e) => {
+          const step = e.key === 'ArrowRight' || e.key === 'ArrowUp' ? 5 : e.key === 'ArrowLeft' || e.key === 'ArrowDown' ? -5 : 0;
+          if (step === 0 || duration <= 0) return;
+          e.preventDefault();
+          seek(video, Math.min(duration, Math.max(0, video.currentTime + step)));
+        }}
         onClick={(e) => {
           const r = e.currentTarget.getBoundingClientRect();
           if (duration > 0 && r.width > 0) seek(video, ((e.clientX - r.left) / r.width) * duration);

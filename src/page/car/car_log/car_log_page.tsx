@@ -21,6 +21,7 @@ import { Car_logLogic, type CarLogArgs } from './car_log_logic';
 import { RangeType, type Car_logState } from './car_log_state';
 import { FoldArrow } from './car_map_images';
 import { showCustomerDatePickView } from './customer_date_pick_view';
+import { Tap } from '../../../widget/tap';
 import './car_log_page.css';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -124,9 +125,8 @@ const Endurance1MileageView = observer(function Endurance1MileageView({ state }:
 
 function pickDataButton(text: string, selected: boolean, onTap: () => void): ReactNode {
   return (
-    <div
+    <Tap
       key={text}
-      role="button"
       data-testid="car-log-range-button"
       data-selected={selected}
       onClick={onTap}
@@ -143,7 +143,7 @@ function pickDataButton(text: string, selected: boolean, onTap: () => void): Rea
       }}
     >
       {text}
-    </div>
+    </Tap>
   );
 }
 
@@ -208,11 +208,10 @@ function logItem(logic: Car_logLogic, index: number, port: MapViewPort | null): 
   const folded = s.foldStates[index] !== false;
   const f = tripFigures(trip);
   return (
-    <div
+    <Tap
       key={`${trip.tripId ?? ''}_${trip.startTime ?? ''}_${index}`}
       data-testid="trip-card"
       data-folded={folded}
-      role="button"
       className="car-log__card"
       onClick={() => void logic.logbackOpen(index)}
     >
@@ -235,7 +234,7 @@ function logItem(logic: Car_logLogic, index: number, port: MapViewPort | null): 
           {_buildInfoItem(f.distance, 'km', '单次行程数')}
         </div>
       </div>
-    </div>
+    </Tap>
   );
 }
 
@@ -310,15 +309,15 @@ const CarLogAppBar = observer(function CarLogAppBar({ logic }: { logic: Car_logL
         color: 0xff25282a,
         actions: on
           ? [
-              <span
+              <Tap
+                as="span"
                 key="close"
-                role="button"
                 data-testid="car-log-close"
                 style={{ whiteSpace: 'pre', fontSize: dp(28), color: DARK }}
                 onClick={() => logic.closeCarBacklog(NavigatorUtil.appContext)}
               >
                 {'  关闭  '}
-              </span>,
+              </Tap>,
             ]
           : [],
       })}

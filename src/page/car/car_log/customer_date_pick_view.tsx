@@ -9,6 +9,7 @@ import { CustomDatePicker, CustomDatePickerMode } from '../../../widget/pickers/
 import { SingleToast } from '../../../widget/single_toast';
 import { Car_logLogic, dayStart } from './car_log_logic';
 import { CloseGrey } from './car_map_images';
+import { Tap } from '../../../widget/tap';
 
 /** The earliest pickable day lies this far back. */
 export const PICK_SPAN_MS = 5_443_200_000;
@@ -45,8 +46,7 @@ function DateField({
   testId: string;
 }) {
   return (
-    <div
-      role="button"
+    <Tap
       data-testid={testId}
       data-active={active}
       onClick={onTap}
@@ -64,7 +64,7 @@ function DateField({
       }}
     >
       {text ?? placeholder}
-    </div>
+    </Tap>
   );
 }
 
@@ -101,15 +101,15 @@ export function CustomerDatePickView() {
     >
       <div style={{ position: 'relative', textAlign: 'center', fontSize: dp(32), fontWeight: 600, color: DARK }}>
         <span id={titleId}>自定义查询</span>
-        <span
-          role="button"
+        <Tap
+          as="span"
           aria-label="关闭"
           data-testid="custom-date-close"
           onClick={() => closeRoute(route)}
           style={{ position: 'absolute', right: 0, top: 0 }}
         >
           <CloseGrey size={dp(40)} />
-        </span>
+        </Tap>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(20), marginTop: dp(40) }}>
         <DateField text={startDate} placeholder="起始时间" active={isStart} onTap={() => setIsStart(true)} testId="custom-date-start" />

@@ -16,6 +16,7 @@ import { SingleToast } from '../../../widget/single_toast';
 import { SubtractOrderIcon } from './car_order_images';
 import { BusyKeys, reloadOrder } from './car_order_texts';
 import type { DestineCarArgs } from './destine_car/destine_car_state';
+import { Tap } from '../../../widget/tap';
 
 const TAG = 'CarOrderCoordinator';
 
@@ -81,17 +82,9 @@ export class CarOrderCoordinator {
 
   ActionWidget(onTap: () => unknown, decoration: CSSProperties, label: string, textColor: string, testId: string): ReactNode {
     return (
-      <div
-        role="button"
-        tabIndex={0}
+      <Tap
         data-testid={testId}
         onClick={(e) => {
-          e.stopPropagation();
-          void onTap();
-        }}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter' && e.key !== ' ') return;
-          e.preventDefault();
           e.stopPropagation();
           void onTap();
         }}
@@ -112,7 +105,7 @@ export class CarOrderCoordinator {
         }}
       >
         {label}
-      </div>
+      </Tap>
     );
   }
 
@@ -161,17 +154,9 @@ export class CarOrderCoordinator {
       else if (this.order.orderType === 'DDDD') this.cancelVehicleDeposit(this.order, onDone);
     };
     return (
-      <div
-        role="button"
-        tabIndex={0}
+      <Tap
         data-testid="order-cancel"
         onClick={(e) => {
-          e.stopPropagation();
-          cancel();
-        }}
-        onKeyDown={(e) => {
-          if (e.key !== 'Enter' && e.key !== ' ') return;
-          e.preventDefault();
           e.stopPropagation();
           cancel();
         }}
@@ -188,7 +173,7 @@ export class CarOrderCoordinator {
       >
         <SubtractOrderIcon size={15} />
         <span style={{ fontSize: dp(24), color: '#5B6671', fontFamily: FontFamilies.sc }}>取消订单</span>
-      </div>
+      </Tap>
     );
   }
 
@@ -344,15 +329,14 @@ export class CarOrderCoordinator {
           </div>
         ),
         confirm: (
-          <div
+          <Tap
             className="orvek-default-dialog-btn orvek-ripple"
-            role="button"
             data-testid="transform-confirm"
             style={{ color: '#0A64DC', fontWeight: 600, fontFamily: FontFamilies.sc, fontSize: dp(28) }}
             onClick={() => void this.routeToDestineCar(order)}
           >
             确认支付
-          </div>
+          </Tap>
         ),
       },
     );

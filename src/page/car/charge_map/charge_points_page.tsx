@@ -24,6 +24,7 @@ import {
   useMapPort,
   zoomForDistance,
 } from './map_page_kit';
+import { Tap } from '../../../widget/tap';
 import './map_pages.css';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -178,9 +179,8 @@ export class ChargePointsModel {
 
 function itemWidget(station: BatteryPowerStationEntity, index: number) {
   return (
-    <div
+    <Tap
       key={index}
-      role="button"
       data-testid="station-row"
       className="map-page__row"
       onClick={() => void NaviUtils.goMapNav(false, station.lat, station.lng)}
@@ -202,7 +202,7 @@ function itemWidget(station: BatteryPowerStationEntity, index: number) {
       <div data-testid="station-hours" style={{ fontSize: dp(24), color: '#6B7380', marginTop: dp(8) }}>
         营业时间: {station.openTimeWeek || '-'}
       </div>
-    </div>
+    </Tap>
   );
 }
 

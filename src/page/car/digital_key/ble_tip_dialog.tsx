@@ -13,6 +13,7 @@ import {
   TIP_PAGE_TWO,
   TIP_UPGRADE_NOTE,
 } from './ble_tip_texts';
+import { Tap } from '../../../widget/tap';
 
 const DARK = 0xff25282a;
 const GREY = 0xff9a9ea3;
@@ -137,7 +138,8 @@ export function BleTipDialog({ onFinish, onCancel }: BleTipDialogProps) {
         ))}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: dp(10), paddingBottom: dp(24) }}>
-        <span
+        <Tap
+          as="span"
           role="checkbox"
           aria-checked={noMoreTip}
           aria-label="下次不再提示"
@@ -145,7 +147,7 @@ export function BleTipDialog({ onFinish, onCancel }: BleTipDialogProps) {
           onClick={() => setNoMoreTip((v) => !v)}
         >
           <TipCheckBox checked={noMoreTip} size={dp(30)} />
-        </span>
+        </Tap>
         <span style={TStyleUtil.sc_4_14(GREY)}>下次不再提示</span>
       </div>
       <div style={{ display: 'flex', borderTop: '1px solid #eef0f3', height: dp(96) }}>

@@ -8,6 +8,7 @@ import { myAppBar } from '../../../widget/app_bar';
 import { MyKeyPage } from '../my_key/my_key_page';
 import { MyAuthorizeView } from '../my_authorize/my_authorize_view';
 import { DigitalKeyLogic, TabController } from './digital_key_logic';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -39,7 +40,7 @@ const TabSwitcher = observer(function TabSwitcher({ logic }: { logic: DigitalKey
         <div key={label} style={{ display: 'contents' }}>
           {/* a drawn line only: a tab list holds tabs alone */}
           {i === 1 && <div aria-hidden="true" style={{ width: 1, height: dp(28), background: '#c8ccd1' }} />}
-          <div
+          <Tap
             role="tab"
             aria-selected={s.tabIndex === i}
             className="orvek-tap"
@@ -56,7 +57,7 @@ const TabSwitcher = observer(function TabSwitcher({ logic }: { logic: DigitalKey
             }}
           >
             {label}
-          </div>
+          </Tap>
         </div>
       ))}
     </div>

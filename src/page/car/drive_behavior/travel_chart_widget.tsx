@@ -4,6 +4,7 @@ import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { BubbleArrowDirection, BubbleWidget } from '../../../widget/small_views/bubble_widget';
 import { formatYmd, parseYmd } from './drive_behavior_detail_state';
+import { Tap } from '../../../widget/tap';
 
 const SLOTS = 7;
 const CHART_WIDTH = 670;
@@ -134,10 +135,9 @@ function LineItem({ index, day, selected, capRef, onTap }: LineItemProps) {
   const h = dp(capItemHeight(day));
   const shadow = selected ? `0 0 ${dp(12)}px rgba(10, 100, 220, 0.6)` : 'none';
   return (
-    <div
+    <Tap
       data-testid="travel-chart-slot"
       data-selected={selected}
-      role="button"
       aria-label={label}
       onClick={() => onTap(index, day)}
       style={{
@@ -176,7 +176,7 @@ function LineItem({ index, day, selected, capRef, onTap }: LineItemProps) {
           {label}
         </span>
       </div>
-    </div>
+    </Tap>
   );
 }
 

@@ -20,6 +20,7 @@ import { SingleToast } from '../../../widget/single_toast';
 import { CarGoodsWidget } from './components/car_goods_widget';
 import { HandleButtonClicked, MallLogic, detailOf, pageHeight, videoUrlOf } from './mall_logic';
 import { MallState } from './mall_state';
+import { Tap } from '../../../widget/tap';
 import './mall_page.css';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -169,21 +170,18 @@ const MenuItem = observer(function MenuItem({
   const s = logic.state;
   const current = index === s.currentIndex;
   return (
-    <span
+    <Tap
+      as="span"
       ref={s.itemKeys[index]?.ref}
       role="tab"
-      tabIndex={0}
       aria-selected={current}
       data-testid="mall-menu-item"
       className="mall-menu-item"
       onClick={() => handleMenuItemClicked(logic, index)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') handleMenuItemClicked(logic, index);
-      }}
       style={{ fontSize: dp(current ? 36 : 24), fontWeight: current ? 500 : 400, color }}
     >
       {model.modelName}
-    </span>
+    </Tap>
   );
 });
 

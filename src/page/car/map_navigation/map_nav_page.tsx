@@ -30,6 +30,7 @@ import {
   zoomForDistance,
 } from '../charge_map/map_page_kit';
 import { carLocationInputs } from '../service/widgets/car_location_map_widget';
+import { Tap } from '../../../widget/tap';
 import '../charge_map/map_pages.css';
 
 export interface MapNavArgs {
@@ -277,13 +278,7 @@ const MapNavView = observer(function MapNavView({ model }: { model: MapNavModel 
             style={{ position: 'absolute', inset: 0 }}
           />
         )}
-        <div
-          data-testid="map-nav-card"
-          role="button"
-          className="map-page__panel"
-          style={{ padding: dp(32) }}
-          onClick={() => model.goMapNav()}
-        >
+        <Tap data-testid="map-nav-card" className="map-page__panel" style={{ padding: dp(32) }} onClick={() => model.goMapNav()}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ flex: 1, color: '#25282A' }}>
               <span data-testid="map-nav-distance" style={{ fontSize: dp(56), fontWeight: 700 }}>
@@ -306,7 +301,7 @@ const MapNavView = observer(function MapNavView({ model }: { model: MapNavModel 
           >
             {regeocode?.formatted_address ?? ''}
           </div>
-        </div>
+        </Tap>
         {model.approvalNumber && (
           <div data-testid="map-approval-number" className="map-page__approval">
             {model.approvalNumber}

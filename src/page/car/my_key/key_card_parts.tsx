@@ -3,6 +3,7 @@ import { TStyleUtil } from '../../../values/text_style';
 import { toCssColor, type Argb } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { RowChevron } from '../../../widget/form_icons';
+import { Tap } from '../../../widget/tap';
 
 const DARK = 0xff25282a;
 
@@ -37,8 +38,7 @@ export function ParkBadge({ parkStatus, bordered = false }: { parkStatus: number
 /** One row of a key page's settings card. */
 export function KeySettingRow({ icon, text, onTap, testId }: { icon: ReactNode; text: string; onTap: () => void; testId?: string }) {
   return (
-    <div
-      role="button"
+    <Tap
       data-testid={testId}
       className="orvek-tap"
       onClick={onTap}
@@ -47,7 +47,7 @@ export function KeySettingRow({ icon, text, onTap, testId }: { icon: ReactNode; 
       {icon}
       <span style={{ ...TStyleUtil.sc_4_14(DARK), flex: 1, marginLeft: dp(16) }}>{text}</span>
       <RowChevron size={dp(32)} />
-    </div>
+    </Tap>
   );
 }
 

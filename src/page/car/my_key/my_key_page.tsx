@@ -13,6 +13,7 @@ import { SwitchPicture } from '../../../widget/form_icons';
 import { BluetoothLinkIcon, HelpIcon, NoCarPicture, PassiveEntryIcon, SettingsIcon } from '../digital_key/digital_key_images';
 import { gradientOf, KeyCard, KeySettingRow, ParkBadge } from './key_card_parts';
 import { K27M, M803, MyKeyLogic } from './my_key_logic';
+import { Tap } from '../../../widget/tap';
 
 const DARK = 0xff25282a;
 const GREY = 0xff9a9ea3;
@@ -69,16 +70,17 @@ const CarInfoWidget = observer(function _CarInfoWidget({ logic }: { logic: MyKey
         )}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: dp(12) }}>
-        <span role="button" aria-label="蓝牙钥匙使用说明" className="orvek-tap" onClick={() => void pushNamed('BLETip', undefined)}>
+        <Tap as="span" aria-label="蓝牙钥匙使用说明" className="orvek-tap" onClick={() => void pushNamed('BLETip', undefined)}>
           <HelpIcon size={dp(32)} />
-        </span>
+        </Tap>
         <span style={TStyleUtil.sc_4_14(DARK)}>蓝牙</span>
         {s.connectState === BLEConnectState.connecting ? (
           <span data-testid="my-key-connecting" style={{ width: dp(84), display: 'flex', justifyContent: 'center' }}>
             <SRCupertinoActivityIndicator radius={dp(18)} />
           </span>
         ) : (
-          <span
+          <Tap
+            as="span"
             role="switch"
             aria-checked={connected}
             aria-label="蓝牙开关"
@@ -87,7 +89,7 @@ const CarInfoWidget = observer(function _CarInfoWidget({ logic }: { logic: MyKey
             onClick={() => void logic.onTapBleSwitch()}
           >
             <SwitchPicture on={connected} height={dp(48)} />
-          </span>
+          </Tap>
         )}
       </div>
     </div>

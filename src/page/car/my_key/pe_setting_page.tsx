@@ -9,6 +9,7 @@ import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
 import { SwitchPicture } from '../../../widget/form_icons';
 import { PESettingLogic } from './pe_setting_logic';
+import { Tap } from '../../../widget/tap';
 
 export interface PESettingArgs {
   digitalKeyId: string;
@@ -36,7 +37,8 @@ export const PESettingPage = definePage<PESettingArgs>(
             <div style={{ margin: `${dp(24)}px ${dp(30)}px 0`, background: '#fff', borderRadius: dp(20), padding: `0 ${dp(32)}px` }}>
               <div style={{ display: 'flex', alignItems: 'center', height: dp(104) }}>
                 <span style={{ ...TStyleUtil.sc_4_14(0xff25282a), flex: 1 }}>PE开关</span>
-                <span
+                <Tap
+                  as="span"
                   role="switch"
                   aria-checked={on}
                   aria-label="PE开关"
@@ -44,7 +46,7 @@ export const PESettingPage = definePage<PESettingArgs>(
                   onClick={() => void logic.onChangeSwitchPE()}
                 >
                   <SwitchPicture on={on} height={dp(48)} />
-                </span>
+                </Tap>
               </div>
             </div>
             <div style={{ ...TStyleUtil.sc_4_12(0xff9a9ea3), margin: `${dp(20)}px ${dp(60)}px` }}>

@@ -6,6 +6,7 @@ import { dp } from '../../../values/screen_util';
 import { myAppBar } from '../../../widget/app_bar';
 import { RowChevron } from '../../../widget/form_icons';
 import { OfflineBleListLogic } from './offline_ble_list_logic';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -24,9 +25,8 @@ export const OfflineBleListPage = definePage<undefined>(
         {myAppBar('离线钥匙列表')}
         <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${dp(12)}px ${dp(30)}px` }}>
           {s.vinList.map((vin) => (
-            <div
+            <Tap
               key={vin}
-              role="button"
               data-testid="offline-key-row"
               className="orvek-tap"
               onClick={() => void logic.getKey(vin)}
@@ -54,7 +54,7 @@ export const OfflineBleListPage = definePage<undefined>(
                 {`vin：${vin}`}
               </span>
               <RowChevron size={dp(32)} />
-            </div>
+            </Tap>
           ))}
         </main>
       </div>

@@ -12,6 +12,7 @@ import { SwitchPicture } from '../../../widget/form_icons';
 import { BluetoothLinkIcon, HelpIcon, SettingsIcon } from '../digital_key/digital_key_images';
 import { gradientOf, KeyCard, KeySettingRow, ParkBadge } from '../my_key/key_card_parts';
 import { OfflineKeyLogic, type OfflineKeyArgs } from './offline_key_logic';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -36,11 +37,12 @@ const CarInfoWidget = observer(function _CarInfoWidget({ logic }: { logic: Offli
         <span style={{ ...TStyleUtil.sc_5_16(GREY) }}>离线钥匙</span>
         <ParkBadge parkStatus={s.parkStatus} bordered />
         <span style={{ flex: 1 }} />
-        <span role="button" aria-label="蓝牙钥匙使用说明" className="orvek-tap" onClick={() => void pushNamed('BLETip', undefined)}>
+        <Tap as="span" aria-label="蓝牙钥匙使用说明" className="orvek-tap" onClick={() => void pushNamed('BLETip', undefined)}>
           <HelpIcon size={dp(32)} />
-        </span>
+        </Tap>
         <span style={{ ...TStyleUtil.sc_4_14(DARK), margin: `0 ${dp(12)}px` }}>蓝牙</span>
-        <span
+        <Tap
+          as="span"
           role="switch"
           aria-checked={s.isConnected}
           aria-label="蓝牙开关"
@@ -49,7 +51,7 @@ const CarInfoWidget = observer(function _CarInfoWidget({ logic }: { logic: Offli
           onClick={() => void logic.onTapBleSwitch()}
         >
           <SwitchPicture on={s.isConnected} height={dp(48)} />
-        </span>
+        </Tap>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(20), gap: dp(6) }}>
         <BluetoothLinkIcon connected={linked} size={dp(32)} />

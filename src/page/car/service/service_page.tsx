@@ -15,6 +15,7 @@ import { ServiceLogic } from './service_logic';
 import { CarHeaderWidget } from './widgets/car_header_widget';
 import { CarBaseWidget } from './widgets/car_base_widget';
 import { CarBackground, CloseIcon, LoadingRing, WarnIcon } from './widgets/service_images';
+import { Tap } from '../../../widget/tap';
 import './service_page.css';
 
 /** The page colour, as r, g, b. */
@@ -142,7 +143,8 @@ const FullScreen = observer(function FullScreen({ logic }: { logic: ServiceLogic
           onRefresh={() => logic.refreshData(`${randomId()}_SVVehicleBodyEasyRefresh`)}
         >
           <div style={{ position: 'relative' }}>
-            <div
+            <Tap
+              aria-label="车辆信息"
               data-testid="service-veil-tap"
               onClick={() => void logic.toTyreView()}
               style={{

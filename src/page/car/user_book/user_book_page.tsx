@@ -10,6 +10,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { myAppBar } from '../../../widget/app_bar';
 import { SingleToast } from '../../../widget/single_toast';
 import { SocialEnter } from '../../../widget/small_views/small_view_images';
+import { Tap } from '../../../widget/tap';
 
 export interface UserBookPageArgs {
   /** The car model whose manuals are listed; the current car's when the page is opened without one. */
@@ -60,8 +61,7 @@ function openBook(book: ManualEntity): void {
 
 function BookRow({ book }: { book: ManualEntity }) {
   return (
-    <div
-      role="button"
+    <Tap
       data-testid="user-book-row"
       className="orvek-tap"
       onClick={() => openBook(book)}
@@ -88,7 +88,7 @@ function BookRow({ book }: { book: ManualEntity }) {
         {rowTitle(book)}
       </span>
       <SocialEnter width={dp(14)} height={dp(24)} style={{ flex: 'none', marginLeft: dp(24) }} />
-    </div>
+    </Tap>
   );
 }
 

@@ -7,6 +7,7 @@ import { ScreenUtil, dp } from '../../../values/screen_util';
 import { IconArrowLeftDark } from '../../../widget/dialogs/images';
 import { WebView } from '../../common/web/web_view';
 import { isVoiceCloneOrigin, VoiceCloneLogic, voiceCloneOrigin } from './voice_clone_logic';
+import { Tap } from '../../../widget/tap';
 import '../../common/web/web_page.css';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -46,8 +47,7 @@ export const VoiceClonePage = definePage(
             />
           )}
           {!s.canGoBack && (
-            <div
-              role="button"
+            <Tap
               aria-label="返回"
               data-testid="voice-clone-back"
               data-tone={s.url !== '' ? 'light' : 'dark'}
@@ -64,7 +64,7 @@ export const VoiceClonePage = definePage(
               }}
             >
               <IconArrowLeftDark width={dp(44)} height={dp(44)} style={{ display: 'block' }} />
-            </div>
+            </Tap>
           )}
         </div>
       </div>

@@ -20,14 +20,17 @@ export const BindPhonePage = definePage(
     const logic = usePageLogic(BindPhoneLogic, () => new BindPhoneLogic(args, route));
     const s = logic.state;
     return (
-      <div className="bind-phone-page" data-testid="bind-phone-page">
+      <div
+        className="bind-phone-page"
+        data-testid="bind-phone-page"
+        // a tap outside the fields closes the keyboard
+        role="presentation"
+        onClick={(e) => {
+          if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+        }}
+      >
         {myAppBar('绑定手机号')}
-        <main
-          className="bind-phone-body"
-          onClick={(e) => {
-            if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
-          }}
-        >
+        <main className="bind-phone-body">
           <div className="bind-phone-form">
             <h2 className="bind-phone-heading">绑定手机号</h2>
             <div className="bind-phone-row">

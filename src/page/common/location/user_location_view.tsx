@@ -8,6 +8,7 @@ import { SRCupertinoActivityIndicator } from '../../../widget/sr_activity_indica
 import { UserLocationLogic } from './user_location_logic';
 import { highlightPieces, type UserLocationBean } from './user_location_state';
 import { CheckBoxSelectDark, LocationSearchIcon } from './user_location_images';
+import { Tap } from '../../../widget/tap';
 import './user_location_view.css';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -30,7 +31,8 @@ const Row = observer(function Row({
   onTap: () => void;
 }) {
   return (
-    <li
+    <Tap
+      as="li"
       role="option"
       aria-selected={place.select}
       data-testid="location-row"
@@ -60,7 +62,7 @@ const Row = observer(function Row({
           {place.select && <CheckBoxSelectDark size={14} />}
         </div>
       </div>
-    </li>
+    </Tap>
   );
 });
 

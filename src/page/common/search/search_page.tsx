@@ -12,6 +12,7 @@ import { usePageTag } from '../../home/content_kit';
 import { HistoryPage } from './comments/history_page';
 import { ActivityPage, ArticlePage, DynamicPage, UserListPage } from './comments/result_pages';
 import { oneLine, SearchLogic, type SearchType } from './search_logic';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -85,8 +86,7 @@ const SearchInput = observer(function SearchInput({ logic }: { logic: SearchLogi
         style={{ ...TStyleUtil.sc_4_14(0xff25282a), flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent' }}
       />
       {s.keyword !== '' && s.inputFocused && (
-        <div
-          role="button"
+        <Tap
           aria-label="清除"
           data-testid="search-clear"
           // keeps the focus on the input until the tap is handled
@@ -99,11 +99,11 @@ const SearchInput = observer(function SearchInput({ logic }: { logic: SearchLogi
           }}
         >
           <CrossIcon asset="images/icon_ui_search_clean.png" filled size={dp(36)} />
-        </div>
+        </Tap>
       )}
-      <div role="button" aria-label="搜索" data-testid="search-go" className="orvek-tap" onClick={() => void searchInput(logic)}>
+      <Tap aria-label="搜索" data-testid="search-go" className="orvek-tap" onClick={() => void searchInput(logic)}>
         <SearchGlass asset="images/location_search.png" size={dp(40)} />
-      </div>
+      </Tap>
     </div>
   );
 });
@@ -115,8 +115,7 @@ const SearchView = observer(function SearchView({ logic, controller }: { logic: 
     <div data-testid="search-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       <header style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)' }}>
         <div style={{ height: dp(88), display: 'flex', alignItems: 'center', padding: `0 ${dp(32)}px` }}>
-          <div
-            role="button"
+          <Tap
             aria-label="关闭"
             data-testid="search-close"
             className="orvek-tap"
@@ -126,7 +125,7 @@ const SearchView = observer(function SearchView({ logic, controller }: { logic: 
             }}
           >
             <CrossIcon asset="images/icon_ui_search_close.png" size={dp(44)} />
-          </div>
+          </Tap>
         </div>
         <SearchInput logic={logic} />
         {!s.showHistory && (

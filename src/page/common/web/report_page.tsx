@@ -8,6 +8,7 @@ import { IconArrowLeftDark } from '../../../widget/dialogs/images';
 import { ReportLogic } from './raffle_logic';
 import { LoadingLine, WebView } from './web_view';
 import { InvalidAddress, useLoadAddress } from './webview_page';
+import { Tap } from '../../../widget/tap';
 import './web_page.css';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -28,8 +29,7 @@ export const ReportPage = definePage<WebviewParameterEntity>(
         <div className="web-page" data-testid="report-page">
           <header className="my-app-bar" data-testid="my-app-bar" data-status-bar-icons="dark" style={{ background: '#fff', flex: 'none' }}>
             <div style={{ position: 'relative', height: 56, display: 'flex', alignItems: 'center' }}>
-              <div
-                role="button"
+              <Tap
                 aria-label="返回"
                 data-testid="app-bar-back"
                 className="web-bar-action orvek-tap"
@@ -37,7 +37,7 @@ export const ReportPage = definePage<WebviewParameterEntity>(
                 onClick={() => navigatorKey.currentState?.removeRoute(route)}
               >
                 <IconArrowLeftDark width={20} height={20} />
-              </div>
+              </Tap>
               <div
                 style={{ ...TStyleUtil.sc_4_16(0xff66696d), color: 'rgb(102, 105, 109)', flex: 1, textAlign: 'center', marginRight: 40 }}
               >

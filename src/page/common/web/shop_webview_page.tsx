@@ -16,6 +16,7 @@ import { LoadingLine, WebView } from './web_view';
 import { InvalidAddress, INVALID_ADDRESS_TEXT } from './webview_page';
 import { SingleToast } from '../../../widget/single_toast';
 import { ShopWebviewLogic, type ShopWebviewState } from './shop_webview_logic';
+import { Tap } from '../../../widget/tap';
 import './web_page.css';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -47,8 +48,7 @@ function BarButton({
   testId: string;
 }) {
   return (
-    <div
-      role="button"
+    <Tap
       aria-label={label}
       data-testid={testId}
       className="web-bar-action orvek-tap"
@@ -56,7 +56,7 @@ function BarButton({
       onClick={onTap}
     >
       {children}
-    </div>
+    </Tap>
   );
 }
 

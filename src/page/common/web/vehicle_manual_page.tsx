@@ -12,6 +12,7 @@ import { myAppBar } from '../../../widget/app_bar';
 import { isLoadableAddress, webAddress, type WebViewController } from './web_bridge';
 import { LoadingLine, raised, WebView } from './web_view';
 import { InvalidAddress } from './webview_page';
+import { Tap } from '../../../widget/tap';
 import './web_page.css';
 
 export interface VehicleManualPageArgs {
@@ -66,15 +67,14 @@ export const VehicleManualPage = definePage<VehicleManualPageArgs>(
           foregroundColor: 0xff000000,
           bottom: <LoadingLine progress={logic.state.progress} />,
           actions: [
-            <div
+            <Tap
               key="download"
-              role="button"
               className="web-bar-action orvek-tap"
               style={{ ...TStyleUtil.sc_4_14(0xff25282a), padding: `${dp(30)}px ${dp(30)}px 0 ${dp(30)}px` }}
               onClick={() => logic.export(fileName, args?.fileAddress ?? '')}
             >
               下载
-            </div>,
+            </Tap>,
           ],
         })}
         <div className="web-page-body">

@@ -12,6 +12,7 @@ import { IconShare } from './web_icons';
 import { isLoadableAddress, webAddress } from './web_bridge';
 import { LoadingLine, WebView } from './web_view';
 import { WebviewLogic } from './webview_logic';
+import { Tap } from '../../../widget/tap';
 import './web_page.css';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -104,9 +105,8 @@ export function WebPageBar({
     actions:
       shareAddress !== null
         ? [
-            <div
+            <Tap
               key="share"
-              role="button"
               aria-label="分享"
               data-testid="web-share"
               className="web-bar-action orvek-tap"
@@ -114,7 +114,7 @@ export function WebPageBar({
               onClick={() => CommonJsUtils.showWechatShare(shareAddress)}
             >
               <IconShare size={20} />
-            </div>,
+            </Tap>,
           ]
         : [],
   });

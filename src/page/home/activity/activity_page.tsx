@@ -13,6 +13,7 @@ import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
 import { MineAddressIcon, PlaceholderSquare } from '../content_icons';
 import { listFooter, listHeader } from '../content_kit';
 import { ActivityLogic, placeLine } from './activity_logic';
+import { Tap } from '../../../widget/tap';
 
 /** The tab's one controller: a page built again keeps the loaded list. */
 function useActivityLogic(): ActivityLogic {
@@ -30,8 +31,7 @@ const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellip
 function ActivityItemWidget({ item }: { item: ActivityListRecords }) {
   const button = item.statusBtnInfoString;
   return (
-    <div
-      role="button"
+    <Tap
       data-testid="activity-card"
       className="orvek-tap"
       onClick={() => NavigatorUtil.toActivityDetail(item.activityId, item.title)}
@@ -80,7 +80,7 @@ function ActivityItemWidget({ item }: { item: ActivityListRecords }) {
           {placeLine(item.activityAddr, item.beginTime, '  |  ')}
         </div>
       </div>
-    </div>
+    </Tap>
   );
 }
 

@@ -12,6 +12,7 @@ import { IconShareArrow } from '../content_icons';
 import { usePageTag } from '../content_kit';
 import { isSiteOrigin } from '../information_detail/content_web_bridge';
 import { ActivityDetailLogic, type ActivityDetailArgs } from './activity_detail_logic';
+import { Tap } from '../../../widget/tap';
 import '../../common/web/web_page.css';
 
 function share(logic: ActivityDetailLogic): Promise<void> {
@@ -29,9 +30,8 @@ const ActivityDetailView = observer(function ActivityDetailView({ logic }: { log
         bottom: <LoadingLine progress={s.progress} />,
         actions: s.showShare
           ? [
-              <div
+              <Tap
                 key="share"
-                role="button"
                 aria-label="分享"
                 data-testid="activity-share"
                 className="orvek-tap"
@@ -39,7 +39,7 @@ const ActivityDetailView = observer(function ActivityDetailView({ logic }: { log
                 onClick={() => void share(logic)}
               >
                 <IconShareArrow size={20} />
-              </div>,
+              </Tap>,
             ]
           : [],
       })}

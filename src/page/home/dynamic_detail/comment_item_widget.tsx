@@ -7,6 +7,7 @@ import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
 import { IconComment, IconFold, IconHeart } from '../recommend/post_icons';
+import { Tap } from '../../../widget/tap';
 
 const kDark = 0xff25282a;
 const kGrey = 0xffaaafb5;
@@ -41,13 +42,7 @@ const answered = (r: DynamicCommentListRecords) => (r.commentLevel === 3 ? ` 回
 
 function Avatar({ record, size }: { record: DynamicCommentListRecords; size: number }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label="头像"
-      onClick={() => openUser(record.user?.userId)}
-      style={{ flex: 'none', cursor: 'pointer' }}
-    >
+    <Tap aria-label="头像" onClick={() => openUser(record.user?.userId)} style={{ flex: 'none', cursor: 'pointer' }}>
       <NetworkImage
         src={record.user?.avatarUrl}
         width={size}
@@ -55,7 +50,7 @@ function Avatar({ record, size }: { record: DynamicCommentListRecords; size: num
         placeholder={<PlaceholderAvatar size={size} />}
         style={{ borderRadius: size }}
       />
-    </div>
+    </Tap>
   );
 }
 
@@ -68,27 +63,23 @@ function Actions({
   const liked = record.thumb === true;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), flex: 'none' }}>
-      <div
-        role="button"
-        tabIndex={0}
+      <Tap
         aria-label="回复"
         data-testid="comment-reply"
         onClick={() => onReply(record)}
         style={{ display: 'flex', padding: dp(4), cursor: 'pointer' }}
       >
         <IconComment size={16} />
-      </div>
+      </Tap>
       <span style={{ ...TStyleUtil.sc_4_12(kGrey), letterSpacing: 0 }}>{record.sonCommentSum ?? 0}</span>
-      <div
-        role="button"
-        tabIndex={0}
+      <Tap
         aria-label={liked ? '取消点赞' : '点赞'}
         data-testid="comment-star"
         onClick={() => onStar(record)}
         style={{ display: 'flex', padding: dp(4), marginLeft: dp(12), cursor: 'pointer' }}
       >
         <IconHeart on={liked} size={16} />
-      </div>
+      </Tap>
       <span data-testid="comment-thumbs" style={{ ...TStyleUtil.sc_4_12(liked ? likedColor : kGrey), letterSpacing: 0 }}>
         {record.thumbsCnt ?? '0'}
       </span>
@@ -161,9 +152,7 @@ export function CommentItemWidget({ record, onReply, onStar, onLoadMore, onColla
                 </div>
               ))}
               {record.sonCommentSumSub2 ? (
-                <div
-                  role="button"
-                  tabIndex={0}
+                <Tap
                   data-testid="comment-load-more"
                   onClick={() => (more.folds ? onCollapse(record) : onLoadMore(record))}
                   style={{
@@ -178,7 +167,7 @@ export function CommentItemWidget({ record, onReply, onStar, onLoadMore, onColla
                 >
                   <span style={{ ...TStyleUtil.sc_4_12(kBrandBlue), letterSpacing: 0 }}>{more.text}</span>
                   {!more.folds && <IconFold />}
-                </div>
+                </Tap>
               ) : null}
             </div>
           )}

@@ -21,6 +21,7 @@ import { PostActionRow, PostPicGrid, fixedVideoFrame, formatCount, postTextStyle
 import { CommentEmptyPicture } from '../recommend/post_icons';
 import { CommentItemWidget } from './comment_item_widget';
 import { COMMENT_MAX_LENGTH, DynamicDetailLogic, type DynamicDetailState } from './dynamic_detail_logic';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -53,9 +54,7 @@ const PostBlock = observer(function PostBlock({ logic }: { logic: DynamicDetailL
   return (
     <div data-testid="dynamic-detail-post" style={{ padding: `${dp(30)}px ${dp(32)}px 0`, background: '#fff' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(16) }}>
-        <div
-          role="button"
-          tabIndex={0}
+        <Tap
           aria-label="头像"
           onClick={() => userId !== '' && void pushNamed('PersonSocialPage', userId)}
           style={{ flex: 'none', cursor: 'pointer' }}
@@ -67,7 +66,7 @@ const PostBlock = observer(function PostBlock({ logic }: { logic: DynamicDetailL
             placeholder={<PlaceholderAvatar size={size} />}
             style={{ borderRadius: size }}
           />
-        </div>
+        </Tap>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div
             data-testid="detail-nickname"
@@ -163,6 +162,7 @@ const InputBar = observer(function InputBar({ logic }: { logic: DynamicDetailLog
   };
   return (
     <div
+      role="presentation"
       data-testid="comment-input-bar"
       onClick={(e) => e.stopPropagation()}
       style={{
@@ -201,16 +201,14 @@ const InputBar = observer(function InputBar({ logic }: { logic: DynamicDetailLog
           {`${s.inputText.length}/${COMMENT_MAX_LENGTH}`}
         </div>
       </div>
-      <div
-        role="button"
-        tabIndex={0}
+      <Tap
         data-testid="comment-send"
         onMouseDown={(e) => e.preventDefault()}
         onClick={send}
         style={{ color: toCssColor(kBrandBlue), fontSize: dp(30), padding: `${dp(16)}px 0`, cursor: 'pointer' }}
       >
         评论
-      </div>
+      </Tap>
     </div>
   );
 });

@@ -16,6 +16,7 @@ import { IconUiPlus } from '../content_icons';
 import { listFooter, listHeader, usePageTag } from '../content_kit';
 import { EngineerQuestionLogic } from './engineer_question_logic';
 import { QAAvatar, QAMediaGrid } from './qa_media_grid';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -35,8 +36,8 @@ function QuestionCard({ q }: { q: QAListRecords }) {
   const answers = q.answers ?? [];
   const pics = q.picList ?? [];
   return (
-    <div
-      role="button"
+    <Tap
+      role="article"
       data-testid="qa-card"
       onClick={() => void NavigatorUtil.openNamed('QuestionDetailPage', q)}
       style={{ padding: `${dp(32)}px ${dp(32)}px 0`, borderBottom: `${dp(16)}px solid #F5F6F8` }}
@@ -79,7 +80,7 @@ function QuestionCard({ q }: { q: QAListRecords }) {
         </>
       )}
       {answers.length === 0 && <div style={{ height: dp(28) }} />}
-    </div>
+    </Tap>
   );
 }
 
@@ -128,17 +129,9 @@ export const EngineerQuestionPage = definePage<undefined>(
       <div data-testid="engineer-question-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
         {myAppBar('工程师问答', {
           actions: [
-            <div
-              key="ask"
-              role="button"
-              aria-label="提问"
-              data-testid="qa-ask"
-              className="orvek-tap"
-              style={{ padding: `0 ${dp(32)}px` }}
-              onClick={ask}
-            >
+            <Tap key="ask" aria-label="提问" data-testid="qa-ask" className="orvek-tap" style={{ padding: `0 ${dp(32)}px` }} onClick={ask}>
               <IconUiPlus size={dp(40)} />
-            </div>,
+            </Tap>,
           ],
         })}
         <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

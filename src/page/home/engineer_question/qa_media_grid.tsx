@@ -4,6 +4,7 @@ import { dp } from '../../../values/screen_util';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
 import { PhotoBrowserItem } from '../../../widget/photo_browser/gallery_photo_view_wrapper';
 import { PlaceholderSquare, VideoPlay } from '../content_icons';
+import { Tap } from '../../../widget/tap';
 
 /** A video's first frame, as the object storage makes it. */
 export const VIDEO_SNAPSHOT_SUFFIX = '?x-oss-process=video/snapshot,t_0,f_jpg,w_0,h_0,m_fast,ar_auto';
@@ -27,15 +28,15 @@ export function QAMediaGrid({ cells, testId = 'qa-media' }: { cells: readonly Me
   const columns = mediaColumns(cells.length);
   return (
     <div
+      role="presentation"
       data-testid={testId}
       data-columns={columns}
       onClick={(e) => e.stopPropagation()}
       style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: 6, marginTop: dp(20) }}
     >
       {cells.map((c, i) => (
-        <div
+        <Tap
           key={`${c.url}#${i}`}
-          role="button"
           aria-label={c.video ? '播放视频' : '查看图片'}
           data-testid="qa-media-cell"
           data-kind={c.video ? 'video' : 'picture'}
@@ -59,7 +60,7 @@ export function QAMediaGrid({ cells, testId = 'qa-media' }: { cells: readonly Me
           {c.video && (
             <VideoPlay size={dp(72)} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }} />
           )}
-        </div>
+        </Tap>
       ))}
     </div>
   );

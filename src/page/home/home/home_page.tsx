@@ -11,6 +11,7 @@ import { HomeInnerTabs } from '../../../state/home_inner_tabs';
 import { IconPlus, IconSearch } from '../recommend/post_icons';
 import { RecommendPage } from '../recommend/recommend_page';
 import { HomeLogic } from './home_logic';
+import { Tap } from '../../../widget/tap';
 
 // the news and activity tabs load when first shown
 const InformationPage = lazy(() => import('../information/information_page').then((m) => ({ default: m.InformationPage })));
@@ -38,9 +39,7 @@ const SearchBox = observer(function SearchBox({ logic }: { logic: HomeLogic }) {
   const words = logic.state.hotSearchList;
   return (
     // named by what it shows: "搜索" and the hot word on screen
-    <div
-      role="button"
-      tabIndex={0}
+    <Tap
       data-testid="home-search-box"
       onClick={() => logic.openSearch()}
       style={{
@@ -80,7 +79,7 @@ const SearchBox = observer(function SearchBox({ logic }: { logic: HomeLogic }) {
           )}
         />
       </div>
-    </div>
+    </Tap>
   );
 });
 
@@ -137,16 +136,9 @@ export const HomePage = observer(function HomePage() {
       <div style={{ paddingTop: ScreenUtil.statusBarHeight, background: '#fff', flex: 'none' }}>
         <div style={{ height: 44, display: 'flex', alignItems: 'center', gap: dp(24), padding: `0 ${dp(30)}px` }}>
           <SearchBox logic={logic} />
-          <div
-            role="button"
-            tabIndex={0}
-            aria-label="更多"
-            data-testid="home-plus"
-            onClick={openMenu}
-            style={{ display: 'flex', cursor: 'pointer' }}
-          >
+          <Tap aria-label="更多" data-testid="home-plus" onClick={openMenu} style={{ display: 'flex', cursor: 'pointer' }}>
             <IconPlus />
-          </div>
+          </Tap>
         </div>
         <OrvekTabBar
           controller={controller}

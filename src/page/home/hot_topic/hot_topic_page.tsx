@@ -13,6 +13,7 @@ import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
 import { HotTopicMark, HotTopicTag, SearchGlass } from '../content_icons';
 import { TapSwiper, listFooter, listHeader, usePageTag } from '../content_kit';
 import { HotTopicLogic } from './hot_topic_logic';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -22,8 +23,7 @@ declare module '../../../framework/navigator/named_routes' {
 
 function _itemWidget(t: PageTopicRecords) {
   return (
-    <div
-      role="button"
+    <Tap
       data-testid="hot-topic-row"
       className="orvek-tap"
       onClick={() => void NavigatorUtil.openNamed('TopicPage', { topicId: t.topicId, topicTitle: t.topicTitle })}
@@ -45,7 +45,7 @@ function _itemWidget(t: PageTopicRecords) {
       </span>
       {t.hotFlag === true && <HotTopicMark kind="hot" height={dp(30)} />}
       {t.newFlag === true && <HotTopicMark kind="new" height={dp(30)} />}
-    </div>
+    </Tap>
   );
 }
 
@@ -123,8 +123,7 @@ const SearchBox = observer(function SearchBox({ logic }: { logic: HotTopicLogic 
           background: 'transparent',
         }}
       />
-      <div
-        role="button"
+      <Tap
         aria-label="搜索"
         data-testid="hot-topic-search"
         className="orvek-tap"
@@ -132,7 +131,7 @@ const SearchBox = observer(function SearchBox({ logic }: { logic: HotTopicLogic 
         style={{ padding: dp(12) }}
       >
         <SearchGlass asset="images/icon_ui_search_btn.png" size={dp(40)} />
-      </div>
+      </Tap>
     </div>
   );
 });

@@ -15,6 +15,7 @@ import { GreyCard } from '../../../widget/small_views/small_views';
 import { PlaceholderSquare } from '../content_icons';
 import { TapSwiper, listFooter, listHeader } from '../content_kit';
 import { InformationLogic, childPages, slideDate } from './information_logic';
+import { Tap } from '../../../widget/tap';
 
 /** The tab's controller under the home tab's tag: a page built again keeps the loaded data. */
 function useInformationLogic(tag: string): InformationLogic {
@@ -57,8 +58,7 @@ const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 
 /** An advert tile of the grid. */
 function CommentItemWidget({ advert, onTap }: { advert: InformationRecommendEntityAdv; onTap: () => void }) {
   return (
-    <div
-      role="button"
+    <Tap
       data-testid="information-advert"
       className="orvek-tap"
       onClick={onTap}
@@ -74,7 +74,7 @@ function CommentItemWidget({ advert, onTap }: { advert: InformationRecommendEnti
         <div style={{ ...TStyleUtil.sc_5_12(0xff25282a), ...oneLine }}>{advert.advText ?? ''}</div>
         <div style={{ ...TStyleUtil.sc_4_10(0xff5c5f63), ...twoLines }}>{advert.describe ?? ''}</div>
       </Caption>
-    </div>
+    </Tap>
   );
 }
 
@@ -152,9 +152,8 @@ function _getGreyCardGridBuilder(children: readonly InformationEntityRecordsSub[
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: dp(16), padding: `0 ${dp(24)}px ${dp(24)}px` }}>
       {children.map((c, i) => (
-        <div
+        <Tap
           key={`${c.subjectId ?? ''}#${i}`}
-          role="button"
           data-testid="information-child"
           className="orvek-tap"
           onClick={(ev) => {
@@ -172,7 +171,7 @@ function _getGreyCardGridBuilder(children: readonly InformationEntityRecordsSub[
           <Caption>
             <div style={{ ...TStyleUtil.sc_5_12(0xff25282a), ...oneLine, textAlign: 'center' }}>{c.subjectName ?? ''}</div>
           </Caption>
-        </div>
+        </Tap>
       ))}
     </div>
   );
@@ -198,14 +197,14 @@ function _getGreyCardSwiper(children: readonly InformationEntityRecordsSub[]) {
 /** A subject of child subjects: a tap beside the tiles opens the subject page. */
 function getGreyCard(subject: InformationEntityRecords) {
   return (
-    <div
-      role="button"
+    <Tap
+      role="article"
       data-testid="information-subject"
       data-kind="children"
       onClick={() => void NavigatorUtil.openNamed('SubjectPage', subjectArgs(subject.subjectId, subject.subjectName))}
     >
       <GreyCard title={subject.subjectName ?? ''}>{_getGreyCardSwiper(subject.sub ?? [])}</GreyCard>
-    </div>
+    </Tap>
   );
 }
 

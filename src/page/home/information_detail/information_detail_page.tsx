@@ -15,6 +15,7 @@ import { IconArrowLeft, IconShareArrow } from '../content_icons';
 import { usePageTag } from '../content_kit';
 import { isSiteOrigin } from './content_web_bridge';
 import { InformationDetailLogic } from './information_detail_logic';
+import { Tap } from '../../../widget/tap';
 import '../../common/web/web_page.css';
 
 /**
@@ -57,19 +58,12 @@ const FadeAppBar = observer(function FadeAppBar({ logic, onBack }: { logic: Info
             padding: '0 12px',
           }}
         >
-          <div role="button" aria-label="返回" data-testid="article-back" className="orvek-tap" onClick={onBack} style={{ padding: 6 }}>
+          <Tap aria-label="返回" data-testid="article-back" className="orvek-tap" onClick={onBack} style={{ padding: 6 }}>
             <IconArrowLeft size={22} color={icon} />
-          </div>
-          <div
-            role="button"
-            aria-label="分享"
-            data-testid="article-share"
-            className="orvek-tap"
-            onClick={() => void share()}
-            style={{ padding: 6 }}
-          >
+          </Tap>
+          <Tap aria-label="分享" data-testid="article-share" className="orvek-tap" onClick={() => void share()} style={{ padding: 6 }}>
             <IconShareArrow size={20} color={icon} />
-          </div>
+          </Tap>
         </div>
       </div>
       <div style={{ background: 'transparent' }}>

@@ -16,6 +16,7 @@ import { PhotoDelete, SocialPhoto, SunOutline } from '../content_icons';
 import { usePageTag } from '../content_kit';
 import { MAX_QUESTION_LENGTH, PostQuestionLogic } from './post_question_logic';
 import { QuestionMedia, questionMediaDeps } from './post_question_media';
+import { Tap } from '../../../widget/tap';
 
 /** The house alert's retry question: true "确定", false "取消"; closing beside it answers nothing. */
 function askRetry(failed: number): Promise<boolean | null> {
@@ -47,9 +48,8 @@ function ClassifySheet({ classifies, onPick }: { classifies: readonly QAClassify
       style={{ background: '#fff', paddingBottom: ScreenUtil.bottomBarHeight }}
     >
       {classifies.map((c, i) => (
-        <div
+        <Tap
           key={i}
-          role="button"
           className="orvek-tap"
           onClick={() => onPick(c)}
           style={{
@@ -62,7 +62,7 @@ function ClassifySheet({ classifies, onPick }: { classifies: readonly QAClassify
         >
           <SunOutline size={dp(36)} />
           <span style={TStyleUtil.sc_4_14(0xff25282a)}>{c.classifyName ?? ''}</span>
-        </div>
+        </Tap>
       ))}
     </div>
   );
@@ -91,9 +91,9 @@ function VideoCell({ file, onRemove }: { file: File; onRemove: () => void }) {
 
 function Remove({ onTap }: { onTap: () => void }) {
   return (
-    <div role="button" aria-label="删除" data-testid="media-remove" onClick={onTap} style={{ position: 'absolute', top: 2, right: 2 }}>
+    <Tap aria-label="删除" data-testid="media-remove" onClick={onTap} style={{ position: 'absolute', top: 2, right: 2 }}>
       <PhotoDelete size={dp(40)} />
-    </div>
+    </Tap>
   );
 }
 
@@ -149,9 +149,8 @@ const PostQuestionView = observer(function PostQuestionView({ logic, media }: { 
     <div data-testid="post-question-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       {myAppBar('发布问答', {
         actions: [
-          <div
+          <Tap
             key="post"
-            role="button"
             data-testid="question-post"
             className="orvek-tap"
             style={{ ...TStyleUtil.sc_4_16(kBrandBlue), padding: `0 ${dp(32)}px` }}
@@ -161,7 +160,7 @@ const PostQuestionView = observer(function PostQuestionView({ logic, media }: { 
             }}
           >
             发布
-          </div>,
+          </Tap>,
         ],
       })}
       <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${dp(24)}px ${dp(32)}px` }}>
@@ -175,8 +174,7 @@ const PostQuestionView = observer(function PostQuestionView({ logic, media }: { 
           style={{ ...TStyleUtil.sc_4_14(0xff25282a), width: '100%', border: 'none', outline: 'none', resize: 'none', padding: 0 }}
         />
         <div style={{ height: 0.5, background: '#E3E5E8', margin: `${dp(16)}px 0` }} />
-        <div
-          role="button"
+        <Tap
           data-testid="question-classify"
           className="orvek-tap"
           onClick={chooseClassify}
@@ -184,7 +182,7 @@ const PostQuestionView = observer(function PostQuestionView({ logic, media }: { 
         >
           <span style={{ ...TStyleUtil.sc_4_14(kBrandBlue), flex: 1 }}>{`#${s.selectedClassify.classifyName ?? ''}`}</span>
           <SocialEnter width={dp(14)} height={dp(24)} />
-        </div>
+        </Tap>
         <div style={{ marginTop: dp(24) }}>
           <MediaArea logic={logic} media={media} />
         </div>
@@ -197,9 +195,9 @@ const PostQuestionView = observer(function PostQuestionView({ logic, media }: { 
           justifyContent: 'center',
         }}
       >
-        <div role="button" aria-label="添加图片或视频" data-testid="question-pick" className="orvek-tap" onClick={pick}>
+        <Tap aria-label="添加图片或视频" data-testid="question-pick" className="orvek-tap" onClick={pick}>
           <SocialPhoto size={dp(52)} />
-        </div>
+        </Tap>
       </div>
     </div>
   );

@@ -10,6 +10,7 @@ import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { TextFullButton, TextOutlinedButton } from '../../../widget/button';
 import { IconAddress, IconNext, IconVideoPlay, PlaceholderSquare } from './post_icons';
+import { Tap } from '../../../widget/tap';
 
 /*
  * The feed's activity (type 1), subject (type 4) and advert (type 5) cards. Each opens its
@@ -58,9 +59,9 @@ function Picture({ src }: { src: string }) {
 function card(children: ReactNode, testId: string, onTap?: () => void) {
   return RRectCardX.roundedRect(
     <Card margin={`${dp(20)}px ${dp(30)}px`} elevation={2}>
-      <div data-testid={testId} onClick={onTap} style={{ padding: dp(30), cursor: onTap ? 'pointer' : undefined }}>
+      <Tap role="article" data-testid={testId} onClick={onTap} style={{ padding: dp(30), cursor: onTap ? 'pointer' : undefined }}>
         {children}
-      </div>
+      </Tap>
     </Card>,
   );
 }
@@ -160,16 +161,14 @@ export function Type4Card({ item }: { item: DynamicListV2Records }) {
             ''
           )}
         </div>
-        <div role="button" tabIndex={0} aria-label="查看专题" onClick={openSubject} style={{ padding: dp(8), cursor: 'pointer' }}>
+        <Tap aria-label="查看专题" onClick={openSubject} style={{ padding: dp(8), cursor: 'pointer' }}>
           <IconNext />
-        </div>
+        </Tap>
       </div>
       <div style={{ display: 'flex', overflowX: 'auto', gap: dp(20), marginTop: dp(20) }}>
         {essays.map((e, i) => (
-          <div
+          <Tap
             key={i}
-            role="button"
-            tabIndex={0}
             data-testid="subject-essay"
             onClick={() => openByName('InformationDetailPage', { essayId: e.essayId ?? '', title: e.title })}
             style={{ width: dp(230), flex: 'none', cursor: 'pointer' }}
@@ -188,7 +187,7 @@ export function Type4Card({ item }: { item: DynamicListV2Records }) {
             >
               {e.title ?? ''}
             </div>
-          </div>
+          </Tap>
         ))}
       </div>
     </>,
@@ -201,9 +200,7 @@ export function Type5Card({ item, onJump }: { item: DynamicListV2Records; onJump
   const first = item.picList?.[0];
   if (!first) return null;
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Tap
       // the picture is all it shows: the button is named by the advert's title
       aria-label={item.title || item.content || '广告'}
       data-testid="feed-advert-card"
@@ -226,6 +223,6 @@ export function Type5Card({ item, onJump }: { item: DynamicListV2Records; onJump
           onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
         />
       ) : null}
-    </div>
+    </Tap>
   );
 }

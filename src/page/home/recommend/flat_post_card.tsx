@@ -4,6 +4,7 @@ import { dp } from '../../../values/screen_util';
 import { FromWidget, LocationAddressWidget } from '../../../widget/small_views/small_views';
 import { AuthorInfoWidgetBak } from '../../components/author_info_widget';
 import { PostActionRow, PostBody, PostPicGrid } from './post_card_parts';
+import { Tap } from '../../../widget/tap';
 
 /** What the flat post cards read of a post record (a topic's post, a found post). */
 export interface FlatPost {
@@ -53,7 +54,8 @@ export function FlatPostCard({ post, avatarSize, withTags, fold, showCircle, vid
   const avatar = user?.avatarUrl ? StringEx.oss(user.avatarUrl, avatarSize) : '';
   const location = typeof post.location === 'string' ? post.location : '';
   return (
-    <div
+    <Tap
+      role="article"
       data-testid="flat-post-card"
       data-content-id={post.contentId ?? ''}
       onClick={onOpen}
@@ -86,6 +88,6 @@ export function FlatPostCard({ post, avatarSize, withTags, fold, showCircle, vid
         onStar={onStar}
       />
       <div style={{ height: 1, background: '#EEF0F3', marginTop: dp(24) }} />
-    </div>
+    </Tap>
   );
 }

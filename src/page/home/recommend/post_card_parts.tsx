@@ -12,6 +12,7 @@ import type { PhotoBrowserItem } from '../../../widget/photo_browser/gallery_pho
 import { ExpandCollapseTextWithTopicTag } from '../../../widget/text/expand_collapse_text_with_topic_tag';
 import { PostText } from '../../../widget/topic_text/topic_text';
 import { IconCollect, IconComment, IconEye, IconHeart, IconVideoPlay, PlaceholderSquare } from './post_icons';
+import { Tap } from '../../../widget/tap';
 
 /*
  * The parts every post card of the app is made of: the text with its fold and topics, the
@@ -95,10 +96,8 @@ export function PostPicGrid({ pictures, layout, picSize, videoFrame, onTapPictur
           const video = p.type === 2;
           const src = url === '' ? '' : video ? videoFrame(url) : StringEx.oss(url, picSize);
           return (
-            <div
+            <Tap
               key={i}
-              role="button"
-              tabIndex={0}
               aria-label={video ? '播放视频' : `图片${i + 1}`}
               data-testid={video ? 'post-video-tile' : 'post-pic-tile'}
               onClick={(e) => {
@@ -115,7 +114,7 @@ export function PostPicGrid({ pictures, layout, picSize, videoFrame, onTapPictur
                   <IconVideoPlay size={dp(80)} />
                 </div>
               )}
-            </div>
+            </Tap>
           );
         })}
       </div>
@@ -176,9 +175,7 @@ function Group({ icon, count, dark, label, onTap }: { icon: ReactNode; count: st
   return (
     <div style={{ display: 'flex', alignItems: 'center' }} data-testid={`post-action-${label}`}>
       {onTap ? (
-        <div
-          role="button"
-          tabIndex={0}
+        <Tap
           aria-label={label}
           style={iconBox}
           onClick={(e) => {
@@ -187,7 +184,7 @@ function Group({ icon, count, dark, label, onTap }: { icon: ReactNode; count: st
           }}
         >
           {icon}
-        </div>
+        </Tap>
       ) : (
         <div style={iconBox}>{icon}</div>
       )}

@@ -19,6 +19,7 @@ import { ActivityCardWidget, Type4Card, Type5Card } from './feed_cards';
 import { IconNext, PlaceholderSquare } from './post_icons';
 import { RecommendLogic, type RecommendState } from './recommend_logic';
 import { Type2Or3Card } from './type2_or_3_card';
+import { Tap } from '../../../widget/tap';
 
 const HEADER = new TesmarCustomRefreshHeader();
 const FOOTER = new TesmarCustomRefreshFooter();
@@ -85,10 +86,8 @@ function Banner({ state, controller }: { state: RecommendState; controller: Swip
           controller={controller}
           onChanged={(i) => state.setSwiperIndex(i)}
           items={banners.map((b, i) => (
-            <div
+            <Tap
               key={i}
-              role="button"
-              tabIndex={0}
               aria-label={`轮播图${i + 1}`}
               data-testid="feed-banner-page"
               onClick={() => fastJump(FastJumpEntity.fromItem(b))}
@@ -103,7 +102,7 @@ function Banner({ state, controller }: { state: RecommendState; controller: Swip
                   onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
                 />
               ) : null}
-            </div>
+            </Tap>
           ))}
         />
       </div>
@@ -129,9 +128,7 @@ function Dots({ state }: { state: RecommendState }) {
 
 function EntranceCell({ adv }: { adv: InformationRecommendEntityAdv }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Tap
       data-testid="feed-entrance"
       onClick={() => fastJump(FastJumpEntity.fromItem(adv))}
       style={{ aspectRatio: String(0.7523809523809524), display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
@@ -161,7 +158,7 @@ function EntranceCell({ adv }: { adv: InformationRecommendEntityAdv }) {
       >
         {adv.advText ?? ''}
       </div>
-    </div>
+    </Tap>
   );
 }
 
@@ -195,16 +192,14 @@ function HotTopics({ state }: { state: RecommendState }) {
     <div data-testid="feed-hot-topics" style={{ padding: `${dp(30)}px ${dp(30)}px 0` }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ ...TStyleUtil.sc_5_18(kDark), flex: 1 }}>热议话题</span>
-        <div
-          role="button"
-          tabIndex={0}
+        <Tap
           aria-label="更多话题"
           // the hot-topic list comes with the news issue: opened by name
           onClick={() => void NavigatorUtil.openNamed('HotTopicPage' as PageName, undefined as never)}
           style={{ padding: dp(8), cursor: 'pointer' }}
         >
           <IconNext />
-        </div>
+        </Tap>
       </div>
       <div style={{ display: 'flex', gap: dp(20), overflowX: 'auto', marginTop: dp(20) }}>
         {topics.slice(0, 5).map((t, i) => (
@@ -217,9 +212,7 @@ function HotTopics({ state }: { state: RecommendState }) {
 
 function TopicTile({ topic }: { topic: AwakeInfoNewTopicAdv }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Tap
       data-testid="feed-hot-topic"
       onClick={() => void pushNamed('TopicPage', topic)}
       style={{
@@ -259,7 +252,7 @@ function TopicTile({ topic }: { topic: AwakeInfoNewTopicAdv }) {
       >
         {`#${topic.topicTitle ?? ''}#`}
       </div>
-    </div>
+    </Tap>
   );
 }
 

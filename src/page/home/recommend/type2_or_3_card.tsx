@@ -8,6 +8,7 @@ import { TStyleUtil } from '../../../values/text_style';
 import { FromWidget, LocationAddressWidget } from '../../../widget/small_views/small_views';
 import { AuthorInfoWidget } from '../../components/author_info_widget';
 import { PostActionRow, PostBody, PostPicGrid, ossVideoFrame, postTextStyle } from './post_card_parts';
+import { Tap } from '../../../widget/tap';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
@@ -68,7 +69,8 @@ export function Type2Or3Card({ item, index, onStar, onCollect }: Type2Or3CardPro
   const post = item.type === 2;
   return RRectCardX.roundedRect(
     <Card margin={`${dp(20)}px ${dp(30)}px`} elevation={0}>
-      <div
+      <Tap
+        role="article"
         data-testid="feed-post-card"
         data-content-id={item.jumpContent ?? ''}
         onClick={() => openFeedItem(item)}
@@ -104,7 +106,7 @@ export function Type2Or3Card({ item, index, onStar, onCollect }: Type2Or3CardPro
           onCollect={() => onCollect(index)}
           onStar={() => onStar(index)}
         />
-      </div>
+      </Tap>
     </Card>,
   );
 }

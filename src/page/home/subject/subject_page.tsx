@@ -14,18 +14,19 @@ import { OrvekTabBar, TabController } from '../../../widget/tab_bar';
 import { PlaceholderSquare } from '../content_icons';
 import { listHeader, usePageTag } from '../content_kit';
 import { SubjectLogic } from './subject_logic';
+import { Tap } from '../../../widget/tap';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** An article tile of a grid: the square picture over the title. */
 export function ArticleTile({ picture, title, onTap }: { picture: string; title: string; onTap: () => void }) {
   return (
-    <div role="button" data-testid="subject-article" className="orvek-tap" onClick={onTap} style={{ minWidth: 0 }}>
+    <Tap data-testid="subject-article" className="orvek-tap" onClick={onTap} style={{ minWidth: 0 }}>
       <div style={{ position: 'relative', aspectRatio: '1', borderRadius: dp(8), overflow: 'hidden' }}>
         <NetworkImage src={picture || null} width="100%" height="100%" placeholder={<PlaceholderSquare />} />
       </div>
       <div style={{ ...TStyleUtil.sc_4_14(0xff25282a), ...oneLine, marginTop: dp(12) }}>{title}</div>
-    </div>
+    </Tap>
   );
 }
 

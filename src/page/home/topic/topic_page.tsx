@@ -18,6 +18,7 @@ import { FlatPostCard } from '../recommend/flat_post_card';
 import { fixedVideoFrame } from '../recommend/post_card_parts';
 import { IconPlus, SortTriangle } from '../recommend/post_icons';
 import { TopicLogic, topicPageTitle, type TopicArgs } from './topic_logic';
+import { Tap } from '../../../widget/tap';
 
 const HEADER = new TesmarCustomRefreshHeader();
 const FOOTER = new TesmarCustomRefreshFooter();
@@ -35,9 +36,7 @@ function openRelease(topic: TopicArgs): void {
 function SortButton({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   const color = toCssColor(selected ? kBrandBlue : kLightGrey);
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Tap
       aria-pressed={selected}
       data-testid="topic-sort"
       onClick={onTap}
@@ -45,7 +44,7 @@ function SortButton({ label, selected, onTap }: { label: string; selected: boole
     >
       <span style={{ ...TStyleUtil.sc_4_14(selected ? kBrandBlue : kLightGrey), color }}>{label}</span>
       <SortTriangle color={color} />
-    </div>
+    </Tap>
   );
 }
 
@@ -66,17 +65,15 @@ export const TopicPage = definePage<TopicArgs>(
       <div data-testid="topic-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
         {myAppBar(topicPageTitle(logic.topic.topicTitle), {
           actions: [
-            <div
+            <Tap
               key="add"
-              role="button"
-              tabIndex={0}
               aria-label="发布动态"
               data-testid="topic-add"
               onClick={add}
               style={{ display: 'flex', marginRight: dp(24), cursor: 'pointer' }}
             >
               <IconPlus size={22} />
-            </div>,
+            </Tap>,
           ],
         })}
         <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

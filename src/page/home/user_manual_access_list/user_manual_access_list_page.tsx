@@ -14,6 +14,7 @@ import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
 import { SocialEnter } from '../../../widget/small_views/small_view_images';
 import { listFooter, listHeader } from '../content_kit';
 import { UserManualAccessListLogic } from './user_manual_access_list_logic';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -46,9 +47,8 @@ function ManualAccessWidget({ entity }: { entity: UserManualAccessEntity }) {
       </InkWell>
       {isExpand &&
         entity.list.map((m, i) => (
-          <div
+          <Tap
             key={`${m.manualId ?? ''}#${i}`}
-            role="button"
             data-testid="manual-row"
             data-divider={i < entity.list.length - 1}
             className="orvek-tap"
@@ -80,7 +80,7 @@ function ManualAccessWidget({ entity }: { entity: UserManualAccessEntity }) {
               {m.fileName ?? ''}
             </span>
             <SocialEnter width={dp(14)} height={dp(24)} />
-          </div>
+          </Tap>
         ))}
     </div>
   );

@@ -14,6 +14,7 @@ import { myAppBar } from '../../../widget/app_bar';
 import { OrvekSwitch } from '../../../widget/orvek_switch';
 import { OrvekQrcode } from '../mine/mine_images';
 import { AboutOrvekLogic } from './about_orvek_logic';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -105,9 +106,9 @@ export const AboutOrvekView = definePage<undefined>(
           </div>
           <p style={{ ...TStyleUtil.sc_4_12(0xff3c4248), margin: 0 }}>{DotEnv.get('ABOUT_COMPANY_NAME') ?? ''}</p>
           <p style={{ margin: `${dp(12)}px 0 ${dp(60)}px` }}>
-            <span
+            <Tap
+              as="span"
               role="link"
-              tabIndex={0}
               data-testid="about-filing"
               className="orvek-tap"
               onClick={openFiling}
@@ -115,7 +116,7 @@ export const AboutOrvekView = definePage<undefined>(
               style={{ ...grey, cursor: 'pointer', whiteSpace: 'pre' }}
             >
               {`ICP备案号：${DotEnv.get('ICP_FILING_NUMBER') ?? ''}  >`}
-            </span>
+            </Tap>
           </p>
         </main>
       </div>

@@ -14,6 +14,7 @@ import { displayCaptcha } from '../../../widget/dialogs/slide_captcha_dialog';
 import { SingleToast } from '../../../widget/single_toast';
 import { AttachVehicleLogic, type AttachVehiclePageArgs, type AttachVehicleState, type PhotoField } from './attach_vehicle_logic';
 import { JXUploadFileWidget } from './jx_upload_file_widget';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -148,15 +149,15 @@ const SmsCodeButton = observer(function SmsCodeButton({ logic }: { logic: Attach
     if (await displayCaptcha(navigatorKey.currentState)) await logic.smsCode();
   };
   return (
-    <span
-      role="button"
+    <Tap
+      as="span"
       data-testid="attach-sms-button"
       className="orvek-tap"
       onClick={() => void tap()}
       style={{ ...TStyleUtil.sc_4_14(0xff1a6af4), flex: 'none', cursor: 'pointer' }}
     >
       发送验证码
-    </span>
+    </Tap>
   );
 });
 

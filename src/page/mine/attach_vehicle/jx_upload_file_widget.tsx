@@ -9,6 +9,7 @@ import { SingleToast } from '../../../widget/single_toast';
 import { IconClose } from '../../common/web/web_icons';
 import { DocumentPlaceholder } from './attach_images';
 import { uploadDocumentPhoto } from './document_photo_upload';
+import { Tap } from '../../../widget/tap';
 
 const TEMPLATE_PATH = '/clientResource/%E4%BC%81%E4%B8%9A%E5%AE%9E%E5%90%8D%E8%AE%A4%E8%AF%81%E6%8E%88%E6%9D%83%E4%B9%A6V1.docx';
 
@@ -115,8 +116,7 @@ export function JXUploadFileWidget({
         <div style={{ ...TStyleUtil.sc_4_12(0xff8c939b), marginTop: dp(10) }}>{description}</div>
       </div>
       <div style={{ position: 'relative', width: dp(272), flex: 'none' }}>
-        <div
-          role="button"
+        <Tap
           aria-label={title}
           data-testid="jx-upload-picture"
           className="orvek-tap"
@@ -128,7 +128,7 @@ export function JXUploadFileWidget({
           ) : (
             <DocumentPlaceholder asset={placeholderAsset} />
           )}
-        </div>
+        </Tap>
         {filled && (
           <button
             type="button"
@@ -155,15 +155,14 @@ export function JXUploadFileWidget({
           </button>
         )}
         {showTemplateLink && (
-          <div
-            role="button"
+          <Tap
             data-testid="jx-template-link"
             className="orvek-tap"
             onClick={() => void copyTemplateLink()}
             style={{ ...TStyleUtil.sc_4_10(0xff1a6af4), marginTop: dp(8), textAlign: 'center', cursor: 'pointer' }}
           >
             复制授权书模板下载链接
-          </div>
+          </Tap>
         )}
       </div>
     </div>

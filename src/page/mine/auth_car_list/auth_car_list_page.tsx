@@ -11,6 +11,7 @@ import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
 import { AuthCarListLogic } from './auth_car_list_logic';
 import { CarPicture, LoadFailedView } from './car_views';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -24,8 +25,7 @@ function CarCard({ car, onTap }: { car: MineAuthCarEntity; onTap: () => void }) 
   const inChange = car.inChange === true;
   const tone = inChange ? { color: '#E5484D', bg: '#FDEDEE', border: '#F7C3C5' } : { color: '#1A6AF4', bg: '#EAF1FE', border: '#BBD2FB' };
   return (
-    <div
-      role="button"
+    <Tap
       aria-disabled={inChange}
       data-testid="auth-car-card"
       className={inChange ? undefined : 'orvek-tap'}
@@ -68,7 +68,7 @@ function CarCard({ car, onTap }: { car: MineAuthCarEntity; onTap: () => void }) 
       >
         {inChange ? '审核中' : '变更'}
       </span>
-    </div>
+    </Tap>
   );
 }
 

@@ -7,6 +7,7 @@ import { TStyleUtil } from '../../../values/text_style';
 import { myAppBar } from '../../../widget/app_bar';
 import { SocialEnter } from '../../../widget/small_views/small_view_images';
 import { CarManagerLogic } from './car_manager_logic';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -16,8 +17,7 @@ declare module '../../../framework/navigator/named_routes' {
 
 function SettingsRow({ title, onTap }: { title: string; onTap: () => void }) {
   return (
-    <div
-      role="button"
+    <Tap
       data-testid="car-manager-row"
       className="orvek-tap"
       onClick={onTap}
@@ -32,7 +32,7 @@ function SettingsRow({ title, onTap }: { title: string; onTap: () => void }) {
     >
       <span style={{ ...TStyleUtil.sc_4_16(0xff25282a), flex: 1 }}>{title}</span>
       <SocialEnter width={dp(14)} height={dp(24)} style={{ flex: 'none' }} />
-    </div>
+    </Tap>
   );
 }
 

@@ -25,6 +25,7 @@ import {
   Shezhis,
 } from './mine_images';
 import { MineLogic, openByName } from './mine_logic';
+import { Tap as TapArea } from '../../../widget/tap';
 import './mine_page.css';
 
 function shopPage(url: string, title: string, type: string): WebviewParameterEntity {
@@ -50,9 +51,9 @@ function Tap({
   testId?: string;
 }) {
   return (
-    <div role="button" aria-label={label} tabIndex={0} className={`orvek-tap ${className ?? ''}`} data-testid={testId} onClick={onTap}>
+    <TapArea aria-label={label} className={`orvek-tap ${className ?? ''}`} data-testid={testId} onClick={onTap}>
       {children}
-    </div>
+    </TapArea>
   );
 }
 

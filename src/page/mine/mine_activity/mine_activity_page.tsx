@@ -1,4 +1,5 @@
 import { usePageLogic } from '../../../framework/logic';
+import { Tap } from '../../../widget/tap';
 import { definePage } from '../../../framework/navigator/page';
 import type { ActivityListRecords } from '../../../model/activity_list_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
@@ -30,7 +31,9 @@ export function MineActivityCard({ record }: { record: ActivityListRecords }) {
   const button = record.statusBtnInfoString;
   return (
     <div style={{ padding: `${dp(24)}px ${dp(32)}px 0` }}>
-      <article
+      <Tap
+        as="article"
+        role="article"
         data-testid="mine-activity-card"
         data-activity-id={record.activityId ?? ''}
         onClick={() => NavigatorUtil.toActivityDetail(record.activityId ?? '', record.title ?? '')}
@@ -77,7 +80,7 @@ export function MineActivityCard({ record }: { record: ActivityListRecords }) {
             {activityLine(record)}
           </span>
         </div>
-      </article>
+      </Tap>
     </div>
   );
 }

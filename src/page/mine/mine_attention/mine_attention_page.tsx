@@ -15,6 +15,7 @@ import { OrvekTabBar } from '../../../widget/tab_bar';
 import { FollowEachOtherIcon, FollowIcon, FollowedIcon, SearchBtn } from '../../social/circle_images';
 import { openUserPage } from '../../social/circle_kit';
 import { MineAttentionState, SEARCH_HINT } from './mine_attention_state';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -40,9 +41,7 @@ function itemBuilder(state: MineAttentionState, index: number, row: AttentionLis
   return (
     <div data-testid="attention-row" data-user-id={row.userId ?? ''}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(24)}px ${dp(32)}px` }}>
-        <div
-          role="button"
-          tabIndex={0}
+        <Tap
           aria-label={`${row.nickName ?? ''}的主页`}
           data-testid="attention-avatar"
           onClick={() => {
@@ -57,7 +56,7 @@ function itemBuilder(state: MineAttentionState, index: number, row: AttentionLis
             style={{ borderRadius: dp(12) }}
             placeholder={<PlaceholderAvatar size={size} />}
           />
-        </div>
+        </Tap>
         <span
           data-testid="attention-name"
           style={{
@@ -73,9 +72,7 @@ function itemBuilder(state: MineAttentionState, index: number, row: AttentionLis
           {row.nickName ?? ''}
         </span>
         {state.tab !== 0 && (
-          <div
-            role="button"
-            tabIndex={0}
+          <Tap
             aria-label={followLabel(row.relationStatus)}
             data-testid="attention-follow"
             data-relation={row.relationStatus ?? ''}
@@ -83,7 +80,7 @@ function itemBuilder(state: MineAttentionState, index: number, row: AttentionLis
             style={{ cursor: 'pointer', flex: 'none' }}
           >
             <FollowImage status={row.relationStatus} />
-          </div>
+          </Tap>
         )}
       </div>
       <div style={{ height: 1, background: '#EEF0F3', margin: `0 ${dp(32)}px` }} />

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { Tap } from '../../../widget/tap';
 import { StringEx } from '../../../framework/extension/common';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import type { ContentAuthor, ContentPicture } from '../../../model/content_record';
@@ -77,7 +78,9 @@ export function OwnPostCard({ post, look, onStar, onCollect, authorTrailing, com
     />
   );
   return (
-    <article
+    <Tap
+      as="article"
+      role="article"
       data-testid="own-post-card"
       data-content-id={post.contentId ?? ''}
       aria-label={post.contentDesc ? undefined : '动态'}
@@ -113,7 +116,7 @@ export function OwnPostCard({ post, look, onStar, onCollect, authorTrailing, com
       <OwnCommentBlock comment={comment} />
       <div style={{ height: 1, background: '#EEF0F3', marginTop: dp(24) }} />
       {overlay}
-    </article>
+    </Tap>
   );
 }
 
@@ -184,7 +187,9 @@ export function OwnEssayCard({ essay, thumbnail, onStar, onCollect, comment }: O
   const size = dp(140);
   const pic = essay.essPicUrl ? thumbnail(essay.essPicUrl) : '';
   return (
-    <article
+    <Tap
+      as="article"
+      role="article"
       data-testid="own-essay-card"
       data-essay-id={essay.essayId ?? ''}
       onClick={() => openEssay(essay)}
@@ -234,6 +239,6 @@ export function OwnEssayCard({ essay, thumbnail, onStar, onCollect, comment }: O
       />
       <OwnCommentBlock comment={comment} />
       <div style={{ height: 1, background: '#EEF0F3', marginTop: dp(24) }} />
-    </article>
+    </Tap>
   );
 }

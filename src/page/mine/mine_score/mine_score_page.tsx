@@ -14,6 +14,7 @@ import { closeRoute } from '../../../widget/dialogs/dialog_route';
 import { OrvekSwitch } from '../../../widget/orvek_switch';
 import { ScoreStar } from '../mine/mine_images';
 import { FEEDBACK_MAX, MineScoreLogic, REASON_TITLE, SAVED_TITLE, type MineScoreDialogs } from './mine_score_logic';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -69,10 +70,9 @@ export const MineScorePage = definePage<undefined>(
             >
               <span style={{ ...TStyleUtil.sc_4_14(0xff3c4248), width: dp(180) }}>{item.title}</span>
               {[1, 2, 3, 4, 5].map((k) => (
-                <span
+                <Tap
+                  as="span"
                   key={k}
-                  role="button"
-                  tabIndex={0}
                   aria-label={`${k}星`}
                   aria-pressed={k <= item.score}
                   className="orvek-tap"
@@ -83,7 +83,7 @@ export const MineScorePage = definePage<undefined>(
                   style={{ padding: `0 ${dp(8)}px`, cursor: 'pointer' }}
                 >
                   <ScoreStar size={25} filled={k <= item.score} />
-                </span>
+                </Tap>
               ))}
             </div>
           ))}

@@ -14,6 +14,7 @@ import { OwnPostCard, type PostCardLook } from '../mine_lists/own_cards';
 import { PagedListView } from '../mine_lists/paged_list_view';
 import { MyPublishLogic, type MyPublishArgs } from './my_publish_logic';
 import { IconMoreBtn, IconPublishDel } from './my_publish_images';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -39,9 +40,7 @@ function askDelete(logic: MyPublishLogic, post: DynamicListRecords): void {
 function dynamicItem(logic: MyPublishLogic, index: number, post: DynamicListRecords) {
   const open = post.isShowOption === true;
   const more = (
-    <div
-      role="button"
-      tabIndex={0}
+    <Tap
       aria-label="更多"
       aria-expanded={open}
       data-testid="my-publish-more"
@@ -49,25 +48,24 @@ function dynamicItem(logic: MyPublishLogic, index: number, post: DynamicListReco
       style={{ padding: dp(12), marginLeft: dp(12), cursor: 'pointer', flex: 'none' }}
     >
       <IconMoreBtn size={dp(44)} />
-    </div>
+    </Tap>
   );
   const overlay = open ? (
     <>
       <div
+        aria-hidden
         data-testid="my-publish-mask"
         onClick={stop(() => logic.closeOption(post))}
         style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)', zIndex: 1 }}
       />
-      <div
-        role="button"
-        tabIndex={0}
+      <Tap
         aria-label="删除"
         data-testid="my-publish-delete"
         onClick={stop(() => askDelete(logic, post))}
         style={{ position: 'absolute', top: dp(96), right: dp(32), zIndex: 2, cursor: 'pointer' }}
       >
         <IconPublishDel />
-      </div>
+      </Tap>
     </>
   ) : null;
   return (
@@ -96,9 +94,7 @@ export const MyPublishPage = definePage<MyPublishArgs | undefined>(
     const tag = usePageTag();
     const logic = usePageLogic(MyPublishLogic, () => new MyPublishLogic(authorOf(args)), tag);
     const plus = (
-      <div
-        role="button"
-        tabIndex={0}
+      <Tap
         aria-label="发布动态"
         data-testid="my-publish-plus"
         onClick={() => {
@@ -108,7 +104,7 @@ export const MyPublishPage = definePage<MyPublishArgs | undefined>(
         style={{ padding: `0 ${dp(32)}px`, cursor: 'pointer', display: 'flex', alignItems: 'center', height: '100%' }}
       >
         <IconPlus size={22} />
-      </div>
+      </Tap>
     );
     return (
       <div data-testid="my-publish-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>

@@ -11,6 +11,7 @@ import { SocialEnter } from '../../../widget/small_views/small_view_images';
 import { NoOnlineVehiclePicture } from '../attach_vehicle/attach_images';
 import { CarPicture, LoadFailedView } from '../auth_car_list/car_views';
 import { OnlineVehicleListLogic, realAuthStatus } from './online_vehicle_list_logic';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -37,8 +38,7 @@ export function NoOnlineVehicle() {
 function CarCard({ car, onTap }: { car: MineAuthCarEntity; onTap: () => void }) {
   const status = realAuthStatus(car.realAuthFlag);
   return (
-    <div
-      role="button"
+    <Tap
       data-testid="online-vehicle-card"
       className={status.certified ? undefined : 'orvek-tap'}
       onClick={onTap}
@@ -89,7 +89,7 @@ function CarCard({ car, onTap }: { car: MineAuthCarEntity; onTap: () => void }) 
       >
         {status.text}
       </span>
-    </div>
+    </Tap>
   );
 }
 

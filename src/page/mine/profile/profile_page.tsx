@@ -14,6 +14,7 @@ import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_ima
 import { ArrowRightDark, BgLogin, ProfileSettingNew, ProfileSettingUpdateNickname } from '../mine/mine_images';
 import { NICKNAME_MAX, ProfileLogic, SEX_ITEMS, sexText } from './profile_logic';
 import { pickCity, pickDate, pickOne } from './profile_pickers';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -23,9 +24,7 @@ declare module '../../../framework/navigator/named_routes' {
 
 function Row({ label, children, onTap, testId }: { label: string; children: ReactNode; onTap?: () => void; testId: string }) {
   return (
-    <div
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
+    <Tap
       data-testid={testId}
       className={onTap ? 'orvek-tap' : undefined}
       onClick={onTap}
@@ -39,7 +38,7 @@ function Row({ label, children, onTap, testId }: { label: string; children: Reac
     >
       <span style={{ ...TStyleUtil.sc_4_16(0xff25282a), flex: 'none', marginRight: dp(24) }}>{label}</span>
       {children}
-    </div>
+    </Tap>
   );
 }
 
@@ -72,12 +71,11 @@ export const ProfilePage = definePage<undefined>(
 
     const _topView = () => (
       <div
+        role="presentation"
         onClick={(e) => e.target === e.currentTarget && hideKeyboard()}
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
-        <div
-          role="button"
-          tabIndex={0}
+        <Tap
           aria-label="更换头像"
           data-testid="profile-avatar"
           className="orvek-tap"
@@ -93,7 +91,7 @@ export const ProfilePage = definePage<undefined>(
             testId="profile-avatar-image"
           />
           <ProfileSettingNew size={dp(36)} style={{ position: 'absolute', right: -dp(4), bottom: -dp(4) }} />
-        </div>
+        </Tap>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(24) }}>
           <input
             ref={nickRef}
@@ -112,16 +110,9 @@ export const ProfilePage = definePage<undefined>(
               width: dp(360),
             }}
           />
-          <span
-            role="button"
-            tabIndex={0}
-            aria-label="修改昵称"
-            className="orvek-tap"
-            onClick={() => nickRef.current?.focus()}
-            style={{ cursor: 'pointer' }}
-          >
+          <Tap as="span" aria-label="修改昵称" className="orvek-tap" onClick={() => nickRef.current?.focus()} style={{ cursor: 'pointer' }}>
             <ProfileSettingUpdateNickname size={dp(32)} />
-          </span>
+          </Tap>
         </div>
       </div>
     );

@@ -36,6 +36,7 @@ export const ProxySettingPage = definePage<undefined>(
     void s.version;
     return (
       <div
+        role="presentation"
         data-testid="proxy-setting-page"
         onClick={(e) => {
           if (!(e.target instanceof HTMLInputElement)) Utils.hideKeyboard();

@@ -71,8 +71,6 @@ export const PushSettingsPage = definePage<undefined>(
                 ) : (
                   <span
                     data-testid="push-permission"
-                    role="button"
-                    tabIndex={0}
                     style={{ ...TStyleUtil.sc_4_14(0xff25282a), color: toCssColor(kBrandBlue), cursor: 'pointer' }}
                   >
                     去开启

@@ -13,6 +13,7 @@ import { TextFullButton } from '../../../widget/button';
 import { ShowAlertDialog } from '../../../widget/dialogs/show_alert_dialog';
 import { SettingsCell } from './settings_cell';
 import { fileSizeText, SettingsLogic } from './settings_logic';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -87,9 +88,9 @@ export const SettingsPage = definePage<undefined>(
         {myAppBar('设置')}
         <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {settingsRows(logic).map((r) => (
-            <div key={r.title} role="button" tabIndex={0} className="orvek-tap" style={{ cursor: 'pointer' }} onClick={r.onTap}>
+            <Tap key={r.title} className="orvek-tap" style={{ cursor: 'pointer' }} onClick={r.onTap}>
               <SettingsCell title={r.title} value={r.value} />
-            </div>
+            </Tap>
           ))}
         </main>
         <div style={{ flex: 'none', background: '#fff', padding: `${dp(24)}px ${dp(32)}px ${dp(48)}px` }}>

@@ -6,6 +6,7 @@ import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { myAppBar } from '../../../widget/app_bar';
 import { SingleToast } from '../../../widget/single_toast';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -60,9 +61,8 @@ export const UploadLocalLogPage = definePage<undefined>('UploadLocalLogPage', fu
           }}
         >
           <span style={TStyleUtil.sc_4_16(0xff25282a)}>上传APP日志</span>
-          <span
-            role="button"
-            tabIndex={0}
+          <Tap
+            as="span"
             aria-disabled={uploading}
             data-testid="upload-log-action"
             className="orvek-tap"
@@ -74,7 +74,7 @@ export const UploadLocalLogPage = definePage<undefined>('UploadLocalLogPage', fu
             }}
           >
             立即上传
-          </span>
+          </Tap>
         </div>
       </main>
     </div>

@@ -29,6 +29,7 @@ import {
   showRejectionHint,
 } from './circle_detail_rules';
 import { MyCircleItem } from './my_circle_item';
+import { Tap } from '../../../widget/tap';
 
 export interface CircleDetailArgs {
   /** Receives the loaded posts; openers pass a new empty list. */
@@ -53,8 +54,7 @@ const MemberStrip = observer(function MemberStrip({ logic }: { logic: CircleDeta
   const { shown, spacing, more } = memberStrip(members.length);
   const size = 24;
   return (
-    <div
-      role="button"
+    <Tap
       aria-label="圈子成员"
       data-testid="circle-members"
       onClick={() => logic.openMembers()}
@@ -86,7 +86,7 @@ const MemberStrip = observer(function MemberStrip({ logic }: { logic: CircleDeta
           <ArrowRightDark width={6} height={10} style={{ marginLeft: 4 }} />
         </span>
       )}
-    </div>
+    </Tap>
   );
 });
 
@@ -99,25 +99,18 @@ const TopView = observer(function TopView({ logic, onTab }: { logic: CircleDetai
   return (
     <div data-testid="circle-detail-header" style={{ paddingTop: ScreenUtil.statusBarHeight }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 44, padding: `0 ${dp(24)}px` }}>
-        <div
-          role="button"
-          aria-label="返回"
-          data-testid="circle-detail-back"
-          onClick={() => logic.close()}
-          style={{ padding: 8, cursor: 'pointer' }}
-        >
+        <Tap aria-label="返回" data-testid="circle-detail-back" onClick={() => logic.close()} style={{ padding: 8, cursor: 'pointer' }}>
           <ArrowLeftDark width={10} height={18} />
-        </div>
+        </Tap>
         {showMenuButton(d) && (
-          <div
-            role="button"
+          <Tap
             aria-label="更多"
             data-testid="circle-detail-more"
             onClick={(e) => (e.stopPropagation(), logic.toggleMenu())}
             style={{ padding: 8, cursor: 'pointer' }}
           >
             <MoreDots size={22} />
-          </div>
+          </Tap>
         )}
       </div>
       <div style={{ display: 'flex', padding: `${dp(16)}px ${dp(32)}px` }}>
@@ -147,15 +140,14 @@ const TopView = observer(function TopView({ logic, onTab }: { logic: CircleDetai
               {d.circleTitle ?? ''}
             </span>
             {showRejectionHint(d) && (
-              <div
-                role="button"
+              <Tap
                 aria-label="审核未通过"
                 data-testid="circle-rejection-hint"
                 onClick={() => logic.showRejection()}
                 style={{ cursor: 'pointer' }}
               >
                 <WenhaoIcon size={16} />
-              </div>
+              </Tap>
             )}
             {s.detailLoaded && <CircleStatusButton status={d.status} checkStatus={d.checkStatus} />}
           </div>
@@ -176,8 +168,7 @@ const TopView = observer(function TopView({ logic, onTab }: { logic: CircleDetai
         />
       </div>
       {showAnnouncementStrip(d, s.announcement) && (
-        <div
-          role="button"
+        <Tap
           data-testid="circle-announcement-strip"
           onClick={() => logic.openAnnouncement()}
           style={{
@@ -205,12 +196,12 @@ const TopView = observer(function TopView({ logic, onTab }: { logic: CircleDetai
           >
             {s.announcement?.announcement ?? ''}
           </span>
-        </div>
+        </Tap>
       )}
       <div style={{ height: 1, background: '#EEF0F2', marginTop: dp(24) }} />
       <div role="tablist" style={{ display: 'flex', width: ScreenUtil.screenWidth * 0.4, background: 'transparent' }}>
         {TABS.map((t, i) => (
-          <div
+          <Tap
             key={t}
             role="tab"
             aria-selected={tabIndex === i}
@@ -235,7 +226,7 @@ const TopView = observer(function TopView({ logic, onTab }: { logic: CircleDetai
                 background: tabIndex === i ? toCssColor(kDark) : 'transparent',
               }}
             />
-          </div>
+          </Tap>
         ))}
       </div>
     </div>
@@ -283,15 +274,14 @@ const BottomAction = observer(function BottomAction({ logic }: { logic: CircleDe
   }
   if (showPublishButton(d)) {
     return (
-      <div
-        role="button"
+      <Tap
         aria-label="发布"
         data-testid="circle-detail-publish"
         onClick={() => logic.openPublish()}
         style={{ position: 'absolute', right: dp(32), bottom: dp(80), cursor: 'pointer' }}
       >
         <PublishIcon size={56} />
-      </div>
+      </Tap>
     );
   }
   return null;
@@ -304,6 +294,7 @@ const Menu = observer(function Menu({ logic }: { logic: CircleDetailLogic }) {
   return (
     <>
       <div
+        aria-hidden
         data-testid="circle-menu-veil"
         onClick={() => logic.closeMenu()}
         style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }}
@@ -334,7 +325,7 @@ const Menu = observer(function Menu({ logic }: { logic: CircleDetailLogic }) {
           }}
         >
           {entries.map((e, i) => (
-            <div key={e} role="menuitem" onClick={() => logic.onMenuEntry(e)} style={{ cursor: 'pointer' }}>
+            <Tap key={e} role="menuitem" onClick={() => logic.onMenuEntry(e)} style={{ cursor: 'pointer' }}>
               <div style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 14px', gap: 10 }}>
                 <MenuRowIcon asset={MENU_ICONS[e]} />
                 <span style={TStyleUtil.sc_4_14(kDark)}>{e}</span>
@@ -342,7 +333,7 @@ const Menu = observer(function Menu({ logic }: { logic: CircleDetailLogic }) {
               {i < entries.length - 1 && (
                 <div style={{ height: 1, margin: '0 10px', background: 'rgba(223,223,221,0.5)', transform: 'scaleY(0.5)' }} />
               )}
-            </div>
+            </Tap>
           ))}
         </div>
       </div>

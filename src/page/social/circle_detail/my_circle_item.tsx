@@ -22,6 +22,7 @@ import {
   textFoldableOf,
 } from '../social_circle/components/circle_post_parts';
 import { releaseTime } from './circle_detail_rules';
+import { Tap } from '../../../widget/tap';
 
 /** A post item's media and column counts; nothing reads the column count. */
 export class CircleItemCacheInfo {
@@ -79,7 +80,7 @@ export function MyCircleItem({ isOwner, item, operation, cachesManager }: MyCirc
   const avatar = item.user?.avatarUrl ?? '';
   const avatarSize = dp(80);
   return (
-    <div
+    <Tap
       data-testid="circle-post-item"
       data-content-id={item.contentId ?? ''}
       role="article"
@@ -88,7 +89,7 @@ export function MyCircleItem({ isOwner, item, operation, cachesManager }: MyCirc
     >
       <div style={{ padding: `${dp(32)}px ${dp(32)}px ${dp(32)}px` }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <div role="button" aria-label="头像" data-testid="circle-post-avatar" onClick={own(() => operation(1))}>
+          <Tap aria-label="头像" data-testid="circle-post-avatar" onClick={own(() => operation(1))}>
             <NetworkImage
               src={avatar === '' ? '' : StringEx.oss(avatar, 120)}
               width={avatarSize}
@@ -96,7 +97,7 @@ export function MyCircleItem({ isOwner, item, operation, cachesManager }: MyCirc
               style={{ borderRadius: '50%' }}
               placeholder={<PlaceholderAvatar size={avatarSize} />}
             />
-          </div>
+          </Tap>
           <div style={{ flex: 1, minWidth: 0, marginLeft: dp(20) }}>
             <div style={{ ...TStyleUtil.sc_5_14(kDark), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
               {item.user?.nickName ?? ''}
@@ -106,13 +107,12 @@ export function MyCircleItem({ isOwner, item, operation, cachesManager }: MyCirc
             </div>
           </div>
           {item.relationStatus !== kHideFollow && (
-            <div onClick={(e) => e.stopPropagation()}>
+            <div role="presentation" onClick={(e) => e.stopPropagation()}>
               <FollowWidget relationStatus={item.relationStatus} userId={item.user?.userId ?? ''} />
             </div>
           )}
           {isOwner && (
-            <div
-              role="button"
+            <Tap
               aria-label={item.circleTop === 1 ? '取消置顶' : '置顶'}
               data-testid="circle-post-pin"
               data-pinned={item.circleTop === 1}
@@ -120,7 +120,7 @@ export function MyCircleItem({ isOwner, item, operation, cachesManager }: MyCirc
               style={{ marginLeft: dp(16) }}
             >
               {item.circleTop === 1 ? <PinIcon size={20} /> : <PinDisIcon size={20} />}
-            </div>
+            </Tap>
           )}
         </div>
         <TextContentArea item={item} textFoldable={textFoldable} />
@@ -139,6 +139,6 @@ export function MyCircleItem({ isOwner, item, operation, cachesManager }: MyCirc
         />
       </div>
       <ThinDivider />
-    </div>
+    </Tap>
   );
 }

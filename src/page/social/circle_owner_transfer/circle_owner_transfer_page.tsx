@@ -16,6 +16,7 @@ import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom
 import { SearchBtn, SearchNoData } from '../circle_images';
 import { closeOwnRoute } from '../circle_kit';
 import { CircleOwnerTransferLogic } from './circle_owner_transfer_logic';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -49,8 +50,7 @@ function ContentItemWidget({ logic, member }: { logic: CircleOwnerTransferLogic;
   const avatar = member.avatarUrl ?? '';
   const size = dp(80);
   return (
-    <div
-      role="button"
+    <Tap
       data-testid="transfer-candidate"
       data-user-id={member.userId ?? ''}
       onClick={() => {
@@ -83,7 +83,7 @@ function ContentItemWidget({ logic, member }: { logic: CircleOwnerTransferLogic;
         </span>
       </div>
       <div style={{ height: 1, background: '#EEF0F2', margin: `0 ${dp(32)}px` }} />
-    </div>
+    </Tap>
   );
 }
 
@@ -149,15 +149,14 @@ export const CircleOwnerTransferPage = definePage<string>(
                 fontSize: dp(28),
               }}
             />
-            <div
-              role="button"
+            <Tap
               aria-label="搜索"
               data-testid="transfer-search-btn"
               onClick={() => void logic.refreshList()}
               style={{ padding: dp(16), cursor: 'pointer' }}
             >
               <SearchBtn size={20} />
-            </div>
+            </Tap>
           </div>
           <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
             <Candidates logic={logic} />

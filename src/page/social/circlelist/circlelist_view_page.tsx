@@ -21,6 +21,7 @@ import { CircleStatusButton } from '../../components/circle_status_button/circle
 import { DescFlag, JoinCircleListEmpty, PlaceholderSquare, PlusIcon } from '../circle_images';
 import { cityAndMembers } from '../social_circle/components/rec_item_widget';
 import { CircleListLogic, type CircleListState } from './circlelist_logic';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -51,7 +52,7 @@ function displayCircleDesc(e: MouseEvent<HTMLElement>, desc: string | null | und
 function CircleItem({ circle, label, testId }: { circle: CircleRow; label: React.ReactNode; testId: string }) {
   const pic = circle.circlePicUrl ?? '';
   return (
-    <div
+    <Tap
       role="link"
       data-testid={testId}
       data-circle-id={circle.circleId ?? ''}
@@ -79,9 +80,9 @@ function CircleItem({ circle, label, testId }: { circle: CircleRow; label: React
         {label}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(12) }}>
-        <div role="button" aria-label="圈子介绍" data-testid="circle-desc-flag" onClick={(e) => displayCircleDesc(e, circle.circleDesc)}>
+        <Tap aria-label="圈子介绍" data-testid="circle-desc-flag" onClick={(e) => displayCircleDesc(e, circle.circleDesc)}>
           <DescFlag size={dp(28)} />
-        </div>
+        </Tap>
         <div
           style={{
             ...TStyleUtil.sc_4_12(kGrey),
@@ -97,7 +98,7 @@ function CircleItem({ circle, label, testId }: { circle: CircleRow; label: React
           {circle.circleDesc ?? ''}
         </div>
       </div>
-    </div>
+    </Tap>
   );
 }
 
@@ -185,7 +186,7 @@ const LeftArea = observer(function LeftArea({ logic }: { logic: CircleListLogic 
       {names.map((name, i) => {
         const chosen = i === s.selectedIndex;
         return (
-          <div
+          <Tap
             key={i}
             role="tab"
             aria-selected={chosen}
@@ -211,7 +212,7 @@ const LeftArea = observer(function LeftArea({ logic }: { logic: CircleListLogic 
             {chosen && (
               <span style={{ width: dp(32), height: dp(4), marginTop: dp(6), borderRadius: dp(2), background: toCssColor(kBrandBlue) }} />
             )}
-          </div>
+          </Tap>
         );
       })}
     </div>
@@ -247,16 +248,15 @@ export const CirclelistViewPage = definePage<undefined>(
   observer(function CirclelistViewPage() {
     const logic = usePageLogic(CircleListLogic, () => new CircleListLogic());
     const plus = useRef(
-      <div
+      <Tap
         key="plus"
-        role="button"
         aria-label="创建圈子"
         data-testid="circle-list-plus"
         onClick={() => logic.toSocialCircleCreatePage()}
         style={{ padding: dp(16), cursor: 'pointer' }}
       >
         <PlusIcon size={20} />
-      </div>,
+      </Tap>,
     ).current;
     return (
       <div data-testid="circle-list-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>

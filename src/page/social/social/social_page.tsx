@@ -16,6 +16,7 @@ import { OrvekTabBar, TabController, TabSizeIndicator } from '../../../widget/ta
 import { SocialMessageLogic } from '../social_message/social_message_logic';
 import { SocialMessagePage } from '../social_message/social_message_page';
 import { IconUiPlus } from './social_images';
+import { Tap } from '../../../widget/tap';
 
 // the circle square is its own chunk: it comes with the community tab, not with the first frame
 const SocialCirclePage = lazy(() => import('../social_circle/social_circle_page').then((m) => ({ default: m.SocialCirclePage })));
@@ -179,9 +180,7 @@ export const SocialPage = observer(function SocialPage() {
               indicator={TabSizeIndicator.normal()}
             />
           </div>
-          <div
-            role="button"
-            tabIndex={0}
+          <Tap
             aria-label="发布动态"
             data-testid="social-plus"
             className="orvek-tap"
@@ -189,7 +188,7 @@ export const SocialPage = observer(function SocialPage() {
             style={{ width: dp(44), height: '100%', display: 'flex', alignItems: 'center', marginRight: dp(30), cursor: 'pointer' }}
           >
             <IconUiPlus width={dp(44)} />
-          </div>
+          </Tap>
         </div>
       </header>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

@@ -70,6 +70,7 @@ export const SocialAnnouncementCreatePage = definePage<string>(
     const text = logic.state.text;
     return (
       <div
+        role="presentation"
         data-testid="social-announcement-create-page"
         style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
         onClick={(e) => {

@@ -19,6 +19,7 @@ import { SingleToast } from '../../../widget/single_toast';
 import { AddPhoto, ArrowRightDark } from '../circle_images';
 import { closeOwnRoute } from '../circle_kit';
 import { DESC_LIMIT, NAME_LIMIT, SocialCreateLogic, getLocationString, type SocialCreateArgs } from './social_create_logic';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -32,8 +33,7 @@ const kHint = 0xffc0c4c9;
 
 function Row({ label, children, onTap, arrow }: { label: string; children: ReactNode; onTap?: () => void; arrow: boolean }) {
   return (
-    <div
-      role={onTap ? 'button' : undefined}
+    <Tap
       data-testid={`create-row-${label}`}
       onClick={onTap}
       style={{
@@ -50,7 +50,7 @@ function Row({ label, children, onTap, arrow }: { label: string; children: React
       </span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{children}</div>
       {arrow && <ArrowRightDark width={7} height={12} style={{ marginLeft: dp(12) }} />}
-    </div>
+    </Tap>
   );
 }
 
@@ -257,6 +257,7 @@ const Body = observer(function Body({ logic }: { logic: SocialCreateLogic }) {
   const waiting = state === 0 || state === 2;
   return (
     <div
+      role="presentation"
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(24)}px ${s.descFocused ? 320 : dp(60)}px` }}
       onClick={(e) => {
         if (!(e.target as Element).closest('input, textarea')) Utils.hideKeyboard();

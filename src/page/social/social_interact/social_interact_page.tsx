@@ -14,6 +14,7 @@ import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom
 import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
 import { IconHudongsBlue } from '../social/social_images';
 import { MessagePager } from '../social_message/message_pager';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -95,9 +96,7 @@ function NoticeText({ m }: { m: SocialMessageListRecordsDataList }) {
 
 function NoticeRow({ m }: { m: SocialMessageListRecordsDataList }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Tap
       data-testid="interact-notice"
       className="orvek-tap"
       onClick={() => openInteraction(m)}
@@ -114,7 +113,7 @@ function NoticeRow({ m }: { m: SocialMessageListRecordsDataList }) {
         <NoticeText m={m} />
       </div>
       <span style={{ fontSize: dp(26), color: '#9A9EA3', flex: 'none' }}>{changeTimeFormat(m.time)}</span>
-    </div>
+    </Tap>
   );
 }
 

@@ -16,6 +16,7 @@ import { CheckBoxNormal, CheckBoxSelect, FollowEachOtherIcon, FollowIcon, Follow
 import { openUserPage } from '../circle_kit';
 import { own } from '../social_circle/components/circle_post_parts';
 import { SocialMemberLogic, isMe } from './social_member_logic';
+import { Tap } from '../../../widget/tap';
 
 export interface SocialMemberArgs {
   circleId: string;
@@ -50,28 +51,28 @@ const MemberRow = observer(function MemberRow({ logic, member }: { logic: Social
   let trailing = null;
   if (!isMe(member)) {
     trailing = s.managing ? (
-      <div
+      <Tap
         role="checkbox"
         aria-checked={member.selected === true}
         data-testid="member-check"
         onClick={own(() => logic.toggleSelected(member))}
       >
         {member.selected === true ? <CheckBoxSelect size={20} /> : <CheckBoxNormal size={20} />}
-      </div>
+      </Tap>
     ) : (
-      <div
-        role="button"
+      <Tap
         aria-label={followText(member.relationStatus)}
         data-testid="member-follow"
         data-relation={member.relationStatus ?? ''}
         onClick={own(() => logic.tapFollow(member))}
       >
         <FollowState status={member.relationStatus} />
-      </div>
+      </Tap>
     );
   }
   return (
-    <div
+    <Tap
+      role="article"
       data-testid="member-row"
       data-user-id={member.userId ?? ''}
       onClick={() => openUserPage(member.userId)}
@@ -119,7 +120,7 @@ const MemberRow = observer(function MemberRow({ logic, member }: { logic: Social
         {trailing}
       </div>
       <div style={{ height: 1, background: '#EEF0F2', margin: `0 ${dp(32)}px` }} />
-    </div>
+    </Tap>
   );
 });
 
@@ -152,7 +153,7 @@ const Body = observer(function Body({ logic }: { logic: SocialMemberLogic }) {
             boxShadow: '0 -1px 6px rgba(0,0,0,0.05)',
           }}
         >
-          <div
+          <Tap
             role="checkbox"
             aria-checked={s.allSelected}
             data-testid="member-select-all"
@@ -161,7 +162,7 @@ const Body = observer(function Body({ logic }: { logic: SocialMemberLogic }) {
           >
             {s.allSelected ? <CheckBoxSelect size={20} /> : <CheckBoxNormal size={20} />}
             <span style={TStyleUtil.sc_4_14(kDark)}>全选</span>
-          </div>
+          </Tap>
           <div style={{ flex: 1 }} />
           <TextFullButton text="移除" testId="member-remove" width={dp(200)} height={dp(72)} onTap={() => logic.tapRemove()} />
         </div>
@@ -178,15 +179,14 @@ export const SocialMemberPage = definePage<SocialMemberArgs>(
     const actions =
       logic.auth === 1
         ? [
-            <div
+            <Tap
               key="manage"
-              role="button"
               data-testid="member-manage"
               onClick={() => logic.toggleManaging()}
               style={{ ...TStyleUtil.sc_4_14(kDark), padding: `0 ${dp(32)}px`, cursor: 'pointer' }}
             >
               {logic.state.managing ? '完成' : '管理'}
-            </div>,
+            </Tap>,
           ]
         : [];
     return (

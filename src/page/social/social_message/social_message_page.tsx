@@ -11,6 +11,7 @@ import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom
 import { UnreadWidget } from '../../../widget/tab_bar/unread_widget';
 import { Hudongs, MishuService, Tongzhis } from '../social/social_images';
 import { SocialMessageLogic } from './social_message_logic';
+import { Tap } from '../../../widget/tap';
 
 const HEADER = new TesmarCustomRefreshHeader();
 const FOOTER = new TesmarCustomRefreshFooter();
@@ -58,9 +59,7 @@ const TabItem = observer(function TabItem({ logic, entry }: { logic: SocialMessa
   // named by what it shows, the label first and then the count: the label leads in the markup
   // and is drawn below the icon
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Tap
       data-testid="social-message-entry"
       className="orvek-tap"
       onClick={() => void open(logic, entry.page)}
@@ -73,7 +72,7 @@ const TabItem = observer(function TabItem({ logic, entry }: { logic: SocialMessa
           <UnreadWidget count={entry.count(logic)} />
         </div>
       </div>
-    </div>
+    </Tap>
   );
 });
 

@@ -17,6 +17,7 @@ import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom
 import { PlaceholderSquare, SocialNotification } from '../social/social_images';
 import { analyseMessage } from './message_routing';
 import { SocialNotificationListLogic } from './social_notification_list_logic';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -42,9 +43,7 @@ export function NotificationCardWidget({ item, onItemRead, onItemClicked }: Noti
     if (await onItemRead(item)) setRead(true);
   };
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Tap
       data-testid="notification-card"
       data-read={isRead}
       className="orvek-tap"
@@ -74,7 +73,7 @@ export function NotificationCardWidget({ item, onItemRead, onItemClicked }: Noti
         testId="notification-picture"
       />
       <div style={{ ...TStyleUtil.sc_5_16(0xff25282a), marginTop: dp(20) }}>{item.title ?? ''}</div>
-    </div>
+    </Tap>
   );
 }
 

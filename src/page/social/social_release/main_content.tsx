@@ -10,6 +10,7 @@ import { SocialEnter } from '../../../widget/small_views/small_view_images';
 import { IcLocationGrey, PhotoDelete, SocialPhoto, SocialTopic, VideoPlay } from '../social/social_images';
 import { MAX_TEXT, type SocialReleaseLogic } from './social_release_logic';
 import { MainContentController } from './social_release_editor';
+import { Tap } from '../../../widget/tap';
 
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -30,16 +31,19 @@ function PictureCell({ c, index }: { c: MainContentController; index: number }) 
   useEffect(() => () => URL.revokeObjectURL(src), [src]);
   return (
     <div data-testid="release-picture" data-url={s.imageUrlList[index]} style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <img
-        src={src}
-        alt=""
-        draggable={false}
+      <Tap
+        aria-label="查看图片"
         onClick={() => void openGallery(s.imageUrlList, s.imageUrlList[index] ?? '').catch((e: unknown) => LocalLog.d(`gallery: ${e}`))}
-        style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 5, display: 'block' }}
-      />
-      <div
-        role="button"
-        tabIndex={0}
+        style={{ width: '100%', height: '100%' }}
+      >
+        <img
+          src={src}
+          alt=""
+          draggable={false}
+          style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 5, display: 'block' }}
+        />
+      </Tap>
+      <Tap
         aria-label="删除图片"
         data-testid="release-picture-delete"
         onClick={(e) => {
@@ -49,7 +53,7 @@ function PictureCell({ c, index }: { c: MainContentController; index: number }) 
         style={{ position: 'absolute', top: 5, right: 5, width: 18, height: 18, cursor: 'pointer' }}
       >
         <PhotoDelete width={18} />
-      </div>
+      </Tap>
     </div>
   );
 }
@@ -102,7 +106,7 @@ const VideoCell = observer(function VideoCell({ c }: { c: MainContentController 
         />
       )}
       {ready && (
-        <div
+        <Tap
           onClick={toggle}
           style={{
             position: 'absolute',
@@ -114,18 +118,16 @@ const VideoCell = observer(function VideoCell({ c }: { c: MainContentController 
           }}
         >
           <VideoPlay width={52} />
-        </div>
+        </Tap>
       )}
-      <div
-        role="button"
-        tabIndex={0}
+      <Tap
         aria-label="删除视频"
         data-testid="release-video-delete"
         onClick={() => c.deleteVideo()}
         style={{ position: 'absolute', top: 5, right: 5, width: 18, height: 18, cursor: 'pointer' }}
       >
         <PhotoDelete width={18} />
-      </div>
+      </Tap>
     </div>
   );
 });
@@ -149,9 +151,7 @@ const MediaArea = observer(function MediaArea({ c }: { c: MainContentController 
 const PlaceRow = observer(function PlaceRow({ c }: { c: MainContentController }) {
   const place = c.state.location;
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Tap
       data-testid="release-place"
       className="orvek-tap"
       onClick={() => void c.onPlaceRow()}
@@ -172,7 +172,7 @@ const PlaceRow = observer(function PlaceRow({ c }: { c: MainContentController })
       </span>
       <span style={{ flex: 1 }} />
       <SocialEnter width={13} height={13} />
-    </div>
+    </Tap>
   );
 });
 
@@ -199,9 +199,7 @@ export const MainContent = observer(function MainContent({ logic }: { logic: Soc
       </div>
       <div style={{ flex: 'none', borderTop: '0.5px solid #EEF0F3', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
         <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(160) }}>
-          <div
-            role="button"
-            tabIndex={0}
+          <Tap
             aria-label="添加图片或视频"
             data-testid="release-photo-button"
             className="orvek-tap"
@@ -212,10 +210,8 @@ export const MainContent = observer(function MainContent({ logic }: { logic: Soc
             style={{ cursor: 'pointer', padding: 8 }}
           >
             <SocialPhoto width={21} height={22} />
-          </div>
-          <div
-            role="button"
-            tabIndex={0}
+          </Tap>
+          <Tap
             aria-label="添加话题"
             data-testid="release-topic-button"
             className="orvek-tap"
@@ -226,7 +222,7 @@ export const MainContent = observer(function MainContent({ logic }: { logic: Soc
             style={{ cursor: 'pointer', padding: 8 }}
           >
             <SocialTopic width={21} height={25} />
-          </div>
+          </Tap>
         </div>
       </div>
     </div>

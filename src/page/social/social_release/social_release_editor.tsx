@@ -15,6 +15,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
 import { SingleToast } from '../../../widget/single_toast';
 import { MAX_TEXT, type ReleaseLocation, type SocialReleaseLogic } from './social_release_logic';
+import { Tap } from '../../../widget/tap';
 
 const TAG = 'social_release_editor';
 export const TOO_MANY_PICTURES = '最多只能上传9张图片';
@@ -138,15 +139,9 @@ export class MainContentController {
     const failed = this.failedFileList;
     const close = () => navigatorKey.currentState?.pop();
     const button = (label: string, color: string, onTap: () => void) => (
-      <div
-        role="button"
-        tabIndex={0}
-        className="orvek-tap"
-        onClick={onTap}
-        style={{ color, fontSize: 16, width: '100%', textAlign: 'center', padding: '12px 0' }}
-      >
+      <Tap className="orvek-tap" onClick={onTap} style={{ color, fontSize: 16, width: '100%', textAlign: 'center', padding: '12px 0' }}>
         {label}
-      </div>
+      </Tap>
     );
     SingleToast.instance.alert(
       [

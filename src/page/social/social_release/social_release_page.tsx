@@ -8,6 +8,7 @@ import { dp } from '../../../values/screen_util';
 import { myAppBar } from '../../../widget/app_bar';
 import { MainContent } from './main_content';
 import { SocialReleaseLogic } from './social_release_logic';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -41,17 +42,15 @@ export const SocialReleasePage = definePage<ReleaseArgs>(
       <div data-testid="social-release-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
         {myAppBar('发布动态', {
           actions: [
-            <div
+            <Tap
               key="release"
-              role="button"
-              tabIndex={0}
               data-testid="release-send"
               className="orvek-tap"
               onClick={() => logic.release()}
               style={{ color: '#0A64DC', fontSize: 16, padding: `0 ${dp(32)}px`, cursor: 'pointer' }}
             >
               发布
-            </div>,
+            </Tap>,
           ],
         })}
         <main style={{ flex: 1, minHeight: 0 }}>

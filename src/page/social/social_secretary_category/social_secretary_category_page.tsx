@@ -14,6 +14,7 @@ import { UnreadWidget } from '../../../widget/tab_bar/unread_widget';
 import { ArrowRightDark, MishuCar, MishuOrder, MishuService } from '../social/social_images';
 import type { NotifyType } from '../social_secretary_list/social_secretary_list_logic';
 import { SocialSecretaryCategoryLogic, type SocialSecretaryCategoryState } from './social_secretary_category_logic';
+import { Tap } from '../../../widget/tap';
 
 const HEADER = new TesmarCustomRefreshHeader();
 const FOOTER = new TesmarEmptyRefreshFooter();
@@ -57,9 +58,7 @@ const CategoryItem = observer(function CategoryItem({ row, state }: { row: Row; 
   const latest = row.content(state);
   // named by what it shows, the title first: the texts lead in the markup, the icon is drawn before them
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Tap
       data-testid="secretary-category"
       className="orvek-tap"
       onClick={() => void openList({ title: row.title, subType: row.subType(state) })}
@@ -95,7 +94,7 @@ const CategoryItem = observer(function CategoryItem({ row, state }: { row: Row; 
         </div>
       </div>
       <ArrowRightDark width={dp(32)} />
-    </div>
+    </Tap>
   );
 });
 

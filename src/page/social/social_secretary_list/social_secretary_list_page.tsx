@@ -12,6 +12,7 @@ import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
 import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
 import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
 import { openSecretaryMessage, SocialSecretaryListLogic, type NotifyType } from './social_secretary_list_logic';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -24,9 +25,7 @@ const FOOTER = new TesmarCustomRefreshFooter();
 
 function SecretaryListItem({ m }: { m: SocialMessageListRecordsDataList }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Tap
       data-testid="secretary-message"
       className="orvek-tap"
       onClick={() => void openSecretaryMessage(m).catch((e: unknown) => LocalLog.d(`open secretary message: ${String(e)}`))}
@@ -37,7 +36,7 @@ function SecretaryListItem({ m }: { m: SocialMessageListRecordsDataList }) {
         <span style={TStyleUtil.sc_4_12(0xff9a9ea3)}>{m.time ?? ''}</span>
       </div>
       <div style={{ ...TStyleUtil.sc_4_14(0xff5b6671), marginTop: dp(12), wordBreak: 'break-word' }}>{m.content ?? ''}</div>
-    </div>
+    </Tap>
   );
 }
 

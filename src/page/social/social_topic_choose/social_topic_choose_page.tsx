@@ -12,6 +12,7 @@ import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom
 import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
 import { IconUiHotTopic2, IconUiHotTopic3, IconUiHotTopicTag, LocationSearch } from '../social/social_images';
 import { SocialTopicChooseLogic } from './social_topic_choose_logic';
+import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -43,12 +44,15 @@ export const SocialTopicChoosePage = definePage<undefined, TopicSearchTopicRecor
       if (n?.top === route) n.pop(t);
     };
     return (
-      <div data-testid="social-topic-choose-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <div
+        data-testid="social-topic-choose-page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+        // a tap on the page's own ground closes the keyboard
+        role="presentation"
+        onClick={(e) => e.target instanceof HTMLElement && e.target.tagName === 'MAIN' && blur()}
+      >
         {myAppBar('选择话题')}
-        <main
-          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-          onClick={(e) => e.target === e.currentTarget && blur()}
-        >
+        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={{ padding: `${dp(20)}px ${dp(32)}px` }}>
             <form
               role="search"
@@ -131,9 +135,7 @@ export const SocialTopicChoosePage = definePage<undefined, TopicSearchTopicRecor
             data={s.topicList}
             computeItemKey={(i, t) => t.topicId ?? `i${i}`}
             itemContent={(_, t) => (
-              <div
-                role="button"
-                tabIndex={0}
+              <Tap
                 data-testid="topic-row"
                 className="orvek-tap"
                 onClick={() => choose(t)}
@@ -162,7 +164,7 @@ export const SocialTopicChoosePage = definePage<undefined, TopicSearchTopicRecor
                   {t.topicTitle}
                 </span>
                 {topicFlag(t)}
-              </div>
+              </Tap>
             )}
           />
         </main>

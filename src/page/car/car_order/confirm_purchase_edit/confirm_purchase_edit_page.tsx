@@ -15,6 +15,7 @@ import { NetworkImage } from '../../../../widget/placeholder_image';
 import { banFolderName } from '../../../../constant/constant';
 import { optionPriceText } from '../car_order_texts';
 import { ConfirmPurchaseEditLogic, type ConfirmPurchaseEditArgs } from './confirm_purchase_edit_logic';
+import { Tap } from '../../../../widget/tap';
 
 export type { ConfirmPurchaseEditArgs } from './confirm_purchase_edit_logic';
 
@@ -109,8 +110,8 @@ const EditBody = observer(function EditBody({ logic }: { logic: ConfirmPurchaseE
           >
             {`${m.modelName} ${m.configName}`}
           </span>
-          <span
-            role="button"
+          <Tap
+            as="span"
             data-testid="edit-reset"
             onClick={() => void logic.onResetConfig()}
             style={{ fontSize: dp(24), color: DARK, cursor: 'pointer' }}
@@ -126,7 +127,7 @@ const EditBody = observer(function EditBody({ logic }: { logic: ConfirmPurchaseE
               <path d="M20 12a8 8 0 1 1-2.3-5.7M20 4v5h-5" fill="none" stroke={DARK} strokeWidth="2" strokeLinecap="round" />
             </svg>
             重新配置
-          </span>
+          </Tap>
         </div>
         <div data-testid="edit-total-head" style={{ marginTop: dp(12), fontSize: dp(26), color: DARK }}>
           {'总价 ￥' + Utils.moneyEnForString(s.totalPrice)}

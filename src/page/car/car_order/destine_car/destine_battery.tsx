@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { BatteryWrapEntity, CarConfigBatteryEntity } from '../../../../model/car_config_battery_entity';
 import { dp } from '../../../../values/screen_util';
 import { RadioItem } from './destine_finance';
+import { Tap } from '../../../../widget/tap';
 
 export interface DestineBatteryProps {
   batteryList: readonly BatteryWrapEntity[];
@@ -51,9 +52,8 @@ export function DestineBattery({ batteryList, batteryType, selectedBattery, onCh
           {cards.map((b, i) => {
             const selected = b.id !== '' && b.id === battery?.id;
             return (
-              <div
+              <Tap
                 key={`${b.id}-${i}`}
-                role="button"
                 aria-pressed={selected}
                 data-testid="battery-card"
                 onClick={() => choose(plan!, b)}
@@ -85,7 +85,7 @@ export function DestineBattery({ batteryList, batteryType, selectedBattery, onCh
                   {b.description.replace(/<[^>]*>/g, '')}
                 </div>
                 <div style={{ marginTop: 'auto', fontSize: dp(26), color: '#25282A' }}>{b.priceLabel}</div>
-              </div>
+              </Tap>
             );
           })}
         </div>

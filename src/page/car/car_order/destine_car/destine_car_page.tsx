@@ -22,6 +22,7 @@ import { Destine_carLogic } from './destine_car_logic';
 import type { Destine_carState, DestineCarArgs } from './destine_car_state';
 import { DestineFinance } from './destine_finance';
 import { SelectDealerProps, SelectDealerWidget } from './select_dealer_widget';
+import { Tap } from '../../../../widget/tap';
 
 export type { DestineCarArgs } from './destine_car_state';
 
@@ -84,8 +85,7 @@ function LSelectItem(
   if (!display) return null;
   return (
     // named by its label and the value it shows
-    <div
-      role="button"
+    <Tap
       aria-disabled={readonly}
       data-testid={testId}
       style={{ ...rowFrame, cursor: readonly ? 'default' : 'pointer' }}
@@ -94,7 +94,7 @@ function LSelectItem(
       {LLabelText(label)}
       {hasValue && value !== '' ? LValueText(value) : LPlaceholder(placeholder)}
       {!readonly && <RowChevron size={dp(32)} />}
-    </div>
+    </Tap>
   );
 }
 
@@ -199,7 +199,7 @@ function OrderTypeCard({ logic, card }: { logic: Destine_carLogic; card: OrderTy
   // the card itself, not its kind: two cards of one kind can each be chosen
   const selected = s.selectedOrderType === card;
   return (
-    <div
+    <Tap
       role="radio"
       aria-checked={selected}
       data-testid="order-type-card"
@@ -223,7 +223,7 @@ function OrderTypeCard({ logic, card }: { logic: Destine_carLogic; card: OrderTy
       <div style={{ textAlign: 'right' }}>
         <div style={numberFont(DARK, dp(32))}>{'￥ ' + Utils.moneyEnForString(card.amountText)}</div>
         {card.equityDesc !== '' && (
-          <div
+          <Tap
             role="link"
             data-testid="order-type-rights"
             style={{ marginTop: dp(8), fontSize: dp(22), color: BLUE, cursor: 'pointer' }}
@@ -233,10 +233,10 @@ function OrderTypeCard({ logic, card }: { logic: Destine_carLogic; card: OrderTy
             }}
           >
             查看权益
-          </div>
+          </Tap>
         )}
       </div>
-    </div>
+    </Tap>
   );
 }
 
@@ -424,8 +424,7 @@ const PayButton = observer(function PayButton({ logic }: { logic: Destine_carLog
   const scheme = s.selectedOrderType ?? s.orderTypeList[0] ?? null;
   const kind = scheme?.orderType === 'DDDD' ? '购车定金' : '意向金';
   return (
-    <div
-      role="button"
+    <Tap
       data-testid="destine-pay"
       onClick={() => void logic.handleConfirm()}
       style={{
@@ -443,7 +442,7 @@ const PayButton = observer(function PayButton({ logic }: { logic: Destine_carLog
     >
       {'支付' + kind}
       <span style={{ ...numberFont('#fff', dp(30)), marginLeft: dp(8) }}>{' ¥' + Utils.moneyEnForString(s.frontMoney)}</span>
-    </div>
+    </Tap>
   );
 });
 
@@ -477,7 +476,7 @@ const DepositPayButtonGroup = observer(function DepositPayButtonGroup({ logic }:
   return (
     <div style={payArea} data-testid="pay-area-deposit">
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: dp(20), fontSize: dp(24) }}>
-        <div
+        <Tap
           role="checkbox"
           aria-checked={s.agreementChecked}
           data-testid="agreement-check"
@@ -486,10 +485,10 @@ const DepositPayButtonGroup = observer(function DepositPayButtonGroup({ logic }:
         >
           <AgreementCheckBox checked={s.agreementChecked} size={dp(28)} />
           我已阅读并同意
-        </div>
-        <span role="link" style={{ color: BLUE, cursor: 'pointer' }} onClick={openAgreement}>
+        </Tap>
+        <Tap as="span" role="link" style={{ color: BLUE, cursor: 'pointer' }} onClick={openAgreement}>
           《购买协议》
-        </span>
+        </Tap>
       </div>
       <PayButton logic={logic} />
       <div style={{ ...note, marginTop: dp(16) }}>意向金转购车定金，仅需支付差额</div>

@@ -9,6 +9,7 @@ import { NetworkImage } from '../../../../widget/placeholder_image';
 import { LOAN_PLAN_BACKGROUND, RightArrow } from '../car_order_images';
 import { ossPicture } from '../car_order_texts';
 import { FIGURE_TITLES, LIMIT_OPTIONS, financeFigures, limitIndexOf, ratioOfSlider } from './finance_figures';
+import { Tap } from '../../../../widget/tap';
 
 /** Instalments of this version show a promotional picture instead of the calculator. */
 const PICTURE_VERSION = 'QX710';
@@ -25,7 +26,7 @@ export interface DestineFinanceProps {
 
 export function RadioItem({ label, selected, onTap, testId }: { label: string; selected: boolean; onTap: () => void; testId?: string }) {
   return (
-    <div
+    <Tap
       role="radio"
       aria-checked={selected}
       data-testid={testId}
@@ -47,7 +48,7 @@ export function RadioItem({ label, selected, onTap, testId }: { label: string; s
       }}
     >
       {label}
-    </div>
+    </Tap>
   );
 }
 
@@ -120,15 +121,14 @@ export function DestineFinance(props: DestineFinanceProps) {
           </div>
           <div style={{ ...rowStyle, borderBottom: '1px solid #F2F3F5' }}>
             <span style={labelStyle}>贷款期限</span>
-            <div
-              role="button"
+            <Tap
               data-testid="finance-limit"
               onClick={handleChangeLimit}
               style={{ display: 'flex', alignItems: 'center', gap: dp(8), color: '#0A64DC', fontSize: dp(28), cursor: 'pointer' }}
             >
               {LIMIT_OPTIONS[limitIndex]!.label}
               <RightArrow size={dp(28)} />
-            </div>
+            </Tap>
           </div>
           <div style={{ paddingTop: dp(32) }}>
             <div data-testid="finance-ratio-title" style={labelStyle}>{`首付比例 (${ratio}%)`}</div>

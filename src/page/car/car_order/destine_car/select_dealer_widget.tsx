@@ -15,6 +15,7 @@ import { SingleToast } from '../../../../widget/single_toast';
 import { closeRoute } from '../../../../widget/dialogs/dialog_route';
 import type { OrvekRoute } from '../../../../framework/navigator/route';
 import { ArrowDownDark } from '../car_order_images';
+import { Tap } from '../../../../widget/tap';
 
 /** The registration area and dealer of an order, as the picker takes and gives it. */
 export class SelectDealerProps {
@@ -167,8 +168,7 @@ export function DealerItemWidget({
 }) {
   const grey = { fontSize: 12, color: '#AAAFB5', marginTop: dp(12) } as const;
   return (
-    <div
-      role="button"
+    <Tap
       aria-pressed={selected}
       data-testid="dealer-item"
       onClick={() => onTap(dealer)}
@@ -189,7 +189,8 @@ export function DealerItemWidget({
       {!!dealer.hotline && (
         <div style={grey}>
           电话：
-          <span
+          <Tap
+            as="span"
             role="link"
             style={{ color: '#25282A', fontWeight: 500 }}
             onClick={(e) => {
@@ -198,16 +199,15 @@ export function DealerItemWidget({
             }}
           >
             {dealer.hotline}
-          </span>
+          </Tap>
         </div>
       )}
-    </div>
+    </Tap>
   );
 }
 
 const SelectorLabel = ({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) => (
-  <div
-    role="button"
+  <Tap
     data-testid={testId}
     onClick={onTap}
     style={{
@@ -223,7 +223,7 @@ const SelectorLabel = ({ text, onTap, testId }: { text: string; onTap: () => voi
   >
     <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
     <ArrowDownDark size={dp(28)} />
-  </div>
+  </Tap>
 );
 
 const SelectDealerBody = observer(function SelectDealerBody({

@@ -16,6 +16,7 @@ import { CheckCircle } from '../car_order_images';
 import { optionPriceText, optionRowLabel, ossPicture } from '../car_order_texts';
 import { CarSaleRightsWidget, RightsLabel } from '../rights/car_sale_rights_widget';
 import { Car_order_detailLogic, type CarOrderDetailArgs } from './car_order_detail_logic';
+import { Tap } from '../../../../widget/tap';
 
 export type { CarOrderDetailArgs } from './car_order_detail_logic';
 
@@ -167,14 +168,13 @@ function onDisplaySaleSubsidies(labelFlag: number) {
         boxSizing: 'border-box',
       }}
     >
-      <div
-        role="button"
+      <Tap
         aria-label="关闭"
         onClick={() => closeRoute(route)}
         style={{ position: 'absolute', top: dp(20), right: dp(24), fontSize: dp(36), color: GREY, cursor: 'pointer' }}
       >
         ×
-      </div>
+      </Tap>
       <div style={{ fontSize: 16, fontWeight: 500, textAlign: 'center', marginBottom: dp(24) }}>累计购车补贴说明</div>
       <div style={{ fontSize: dp(26), lineHeight: 1.6, color: DARK }}>
         <p style={{ margin: 0 }}>{`1、交车补贴金额= ${kind}订金支付日期至当前日期累计等待天数 ×50元/天。${cap}`}</p>
@@ -267,8 +267,8 @@ const DetailBody = observer(function DetailBody({ logic }: { logic: Car_order_de
           <Heading
             text="累计购车补贴"
             extra={
-              <span
-                role="button"
+              <Tap
+                as="span"
                 aria-label="补贴说明"
                 data-testid="subsidy-info"
                 onClick={() => onDisplaySaleSubsidies(labelFlag)}
@@ -280,7 +280,7 @@ const DetailBody = observer(function DetailBody({ logic }: { logic: Car_order_de
                   height={dp(30)}
                   placeholder={<span style={{ color: BLUE }}>ⓘ</span>}
                 />
-              </span>
+              </Tap>
             }
           />
           {NormalRowWidget(
@@ -328,19 +328,14 @@ const DetailBody = observer(function DetailBody({ logic }: { logic: Car_order_de
       <MoneyGroup order={order} />
       <CarSaleRightsWidget orderType={order.orderType ?? ''} bindRights={s.rightsText} labelFlag={labelFlag} />
       {banner && !bannerFailed && (
-        <div
-          role="button"
-          data-testid="mini-banner"
-          onClick={() => logic.openWechatMini()}
-          style={{ marginTop: dp(24), cursor: 'pointer' }}
-        >
+        <Tap data-testid="mini-banner" onClick={() => logic.openWechatMini()} style={{ marginTop: dp(24), cursor: 'pointer' }}>
           <img
             src={StringEx.ossByWidth(ossPicture('/minUpload/tesmarResource/image/ordetList-detail.jpg'), 960)}
             alt=""
             onError={() => setBannerFailed(true)}
             style={{ width: '100%', display: 'block' }}
           />
-        </div>
+        </Tap>
       )}
       {cancel !== null && <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: dp(32) }}>{cancel}</div>}
       <div data-testid="detail-actions" style={{ display: 'flex', gap: dp(48), marginTop: dp(32) }}>

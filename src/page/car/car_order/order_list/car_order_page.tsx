@@ -21,6 +21,7 @@ import type { CarOrderCoordinator } from '../car_order_coordinator';
 import { FailImg } from '../car_order_images';
 import { RightsLabel } from '../rights/car_sale_rights_widget';
 import { CarOrderLogic, ORDER_TABS } from './car_order_logic';
+import { Tap } from '../../../../widget/tap';
 
 declare module '../../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -64,15 +65,13 @@ export function OrderItemWidget({
   const pic = order.model?.goodsPicUrl ?? version?.imgUrl[0] ?? '';
   const modelName = order.model?.modelName ?? version?.modelName ?? '';
   return (
-    <article
+    <Tap
+      as="article"
+      role="article"
       data-testid="order-item"
       data-order-id={order.orderId ?? ''}
-      tabIndex={0}
       aria-label={`订单 ${order.orderId ?? ''}`}
       onClick={() => onTap(order)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' && e.target === e.currentTarget) onTap(order);
-      }}
       style={{ margin: `0 ${dp(32)}px`, cursor: 'pointer' }}
     >
       <div style={{ height: dp(300), borderRadius: `${dp(8)}px ${dp(8)}px 0 0`, overflow: 'hidden', background: '#F2F3F5' }}>
@@ -117,7 +116,7 @@ export function OrderItemWidget({
         {cancel !== null && <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: dp(24) }}>{cancel}</div>}
         {actions}
       </div>
-    </article>
+    </Tap>
   );
 }
 
@@ -135,8 +134,7 @@ const BlindBanner = observer(function BlindBanner({ logic }: { logic: CarOrderLo
   const [failed, setFailed] = useState(false);
   if (!rights.showFlag) return null;
   return (
-    <div
-      role="button"
+    <Tap
       data-testid="blind-banner"
       onClick={() => openBlindRights(rights.rightsAgreementId)}
       style={{ margin: `${dp(24)}px ${dp(32)}px 0`, cursor: 'pointer' }}
@@ -160,7 +158,7 @@ const BlindBanner = observer(function BlindBanner({ logic }: { logic: CarOrderLo
           <img src={rights.imgUrl} alt="盲订用户专属权益入口" onError={() => setFailed(true)} style={{ width: '100%', display: 'block' }} />
         )
       )}
-    </div>
+    </Tap>
   );
 });
 
@@ -209,7 +207,12 @@ const CarOrderView = observer(function CarOrderView({ logic, onBack }: { logic: 
             {ORDER_TABS.map((t) => (
               <Tabs.Tab
                 key={String(t.value)}
-                title={<span onClick={() => String(t.value) === active && logic.selectTab(ORDER_TABS.indexOf(t))}>{t.title}</span>}
+                title={
+                  // the tab around it is the control: this only takes a second tap on the current tab
+                  <span role="presentation" onClick={() => String(t.value) === active && logic.selectTab(ORDER_TABS.indexOf(t))}>
+                    {t.title}
+                  </span>
+                }
               />
             ))}
           </Tabs>

@@ -7,6 +7,7 @@ import { WebviewParameterEntity } from '../../../../model/webview_parameter_enti
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { dp } from '../../../../values/screen_util';
 import { OrderTypeRightButton } from '../car_order_images';
+import { Tap } from '../../../../widget/tap';
 
 export interface CarSaleRightsProps {
   orderType: string;
@@ -37,15 +38,9 @@ export function CarSaleRightsWidget(props: CarSaleRightsProps) {
   if (!displayRights(props)) return null;
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${dp(24)}px 0` }}>
-      <div
-        role="button"
-        aria-label="我的权益"
-        data-testid="sale-rights"
-        style={{ cursor: 'pointer' }}
-        onClick={() => handleRightsTap(props)}
-      >
+      <Tap aria-label="我的权益" data-testid="sale-rights" style={{ cursor: 'pointer' }} onClick={() => handleRightsTap(props)}>
         <OrderTypeRightButton height={dp(40)} />
-      </div>
+      </Tap>
     </div>
   );
 }

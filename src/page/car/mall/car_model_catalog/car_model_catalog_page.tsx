@@ -12,6 +12,7 @@ import { NoDataWidget } from '../../../../widget/refresh/no_data_widget';
 import { TesmarCustomRefreshFooter } from '../../../../widget/refresh/tesmar_custom_refresh_footer';
 import { TesmarCustomRefreshHeader } from '../../../../widget/refresh/tesmar_custom_refresh_header';
 import { CarModelCatalogLogic, albumGroups } from './car_model_catalog_logic';
+import { Tap } from '../../../../widget/tap';
 import './car_model_catalog.css';
 
 type Open = (group: number, position: number, item: CarAlbumEntity) => void;
@@ -136,21 +137,17 @@ export const CarModelCatalogPage = definePage<{ modelName: string; modelCode: st
             {s.albumTypes.map((a, i) => {
               const on = i === s.currentIndex;
               return (
-                <div
+                <Tap
                   key={`${a.albumId}_${i}`}
                   role="tab"
-                  tabIndex={0}
                   aria-selected={on}
                   className="album-tab"
                   onClick={() => void logic.changeAlbumType(i)}
-                  onKeyDown={(e) => {
-                    if (e.key === 'Enter' || e.key === ' ') void logic.changeAlbumType(i);
-                  }}
                   style={{ fontSize: dp(28), fontWeight: on ? 500 : 400, color: on ? '#25282A' : '#8A9099', gap: dp(12) }}
                 >
                   <span>{a.name}</span>
                   <span style={{ width: dp(64), height: dp(4), background: on ? '#0A64DC' : 'transparent' }} />
-                </div>
+                </Tap>
               );
             })}
           </div>

@@ -122,6 +122,7 @@ export function _FirstScreenWidget({ goods, videoController, isInTab, onDetail, 
   }
   return (
     <div
+      role="presentation"
       data-testid="mall-first-screen"
       className="mall-first-screen"
       style={{ width: W, height: H }}

@@ -67,6 +67,18 @@ function HoldButton({
       aria-label={label}
       aria-pressed={pressed}
       data-testid={turned ? 'rspa-backward' : 'rspa-forward'}
+      tabIndex={0}
+      // held with Enter or Space as with a finger
+      onKeyDown={(e) => {
+        if ((e.key !== 'Enter' && e.key !== ' ') || e.repeat) return;
+        e.preventDefault();
+        held.current = true;
+        onDown();
+      }}
+      onKeyUp={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') release();
+      }}
+      onBlur={release}
       onPointerDown={(e: PointerEvent) => {
         e.preventDefault();
         held.current = true;

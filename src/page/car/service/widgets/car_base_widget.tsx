@@ -7,6 +7,7 @@ import { NetworkImage } from '../../../../widget/placeholder_image';
 import { SingleToast } from '../../../../widget/single_toast';
 import { dp } from '../../../../values/screen_util';
 import { CarSilhouette, FlashOutline, WarnIcon } from './service_images';
+import { Tap } from '../../../../widget/tap';
 
 const asTsp = (car: ServiceCarContentModel): TspCarContentModel | null =>
   car.type === ServiceContentType.controlCar || car.type === ServiceContentType.sharedBLE ? (car as TspCarContentModel) : null;
@@ -98,13 +99,13 @@ const _SessionId = observer(function SessionId({ car }: { car: ServiceCarContent
   };
   return (
     // above the screen's scroll veil, which would take its taps otherwise
-    <div
+    <Tap
       data-testid="car-session-id"
       onClick={() => void onTap()}
       style={{ position: 'relative', zIndex: 1, marginTop: dp(8), fontSize: dp(20), color: '#8A9099', width: 'fit-content' }}
     >
       {`sessionId: ${id === '' ? '--' : id} `}
-    </div>
+    </Tap>
   );
 });
 
@@ -112,13 +113,14 @@ function _carImageWidget(car: ServiceCarContentModel, onTap: () => void) {
   if (!car.config) return null;
   const placeholder = <CarSilhouette asset="images/no_car_placehoder.png" width="100%" height="100%" />;
   return (
-    <div
+    <Tap
+      aria-label="车辆信息"
       data-testid="car-picture"
       onClick={onTap}
       style={{ display: 'flex', justifyContent: 'center', marginTop: dp(20), cursor: 'pointer' }}
     >
       <NetworkImage src={car._mainUrl} width={dp(620)} height={dp(300)} fit="contain" placeholder={placeholder} />
-    </div>
+    </Tap>
   );
 }
 

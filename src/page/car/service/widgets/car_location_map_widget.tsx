@@ -10,6 +10,7 @@ import { mapViewPort, type MapLatLng, type MapViewController, type MapViewOption
 import { dp } from '../../../../values/screen_util';
 import { openCarPage } from '../car_pages';
 import { AssetIcon, CarLocationErrorPicture } from './car_card_icons';
+import { Tap } from '../../../../widget/tap';
 
 const TAG = 'CarLocationMapWidget';
 export const MAP_ZOOM = 14;
@@ -93,7 +94,7 @@ export function CarLocationMapWidget({ address, position, hasStatus, statusKey }
   }
   const open = () => void openCarPage('MapNavPage', { long: position.longitude, lat: position.latitude, regeoEntity: address });
   return (
-    <div className="car-card car-location" data-testid="car-location-map" role="button" onClick={open}>
+    <Tap className="car-card car-location" data-testid="car-location-map" onClick={open}>
       <LocationMapWidget position={position} statusKey={statusKey} />
       {locationLabelBuilder()}
       <div className="car-location__address" style={{ background: fade('top') }}>
@@ -103,7 +104,7 @@ export function CarLocationMapWidget({ address, position, hasStatus, statusKey }
           {address?.regeocode?.formatted_address ?? '位置信息错误'}
         </span>
       </div>
-    </div>
+    </Tap>
   );
 }
 

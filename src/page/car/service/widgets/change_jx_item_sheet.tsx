@@ -10,6 +10,7 @@ import { closeRoute, navigatorOf, useOwnRoute } from '../../../../widget/dialogs
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { carModelName } from './car_header_widget';
 import { BleMark, CarProgressCell, CarSilhouette, ResetAllIcon, SharedBleCell } from './service_images';
+import { Tap } from '../../../../widget/tap';
 
 export const CHANGE_JX_ITEM_SHEET_ROUTE = '/ChangeJxItemSheet';
 
@@ -113,9 +114,7 @@ export function JxItemWidget({
   // the row backgrounds ("images/car_list_bg_selected.png", "images/car_list_bg_normal.png")
   const background = selected ? 'linear-gradient(135deg, #E3EEFC 0%, #F3F8FF 100%)' : 'linear-gradient(135deg, #F2F4F6 0%, #F8F9FA 100%)';
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Tap
       className="orvek-tap"
       data-testid="jx-item"
       data-selected={selected}
@@ -169,7 +168,7 @@ export function JxItemWidget({
           </div>
         </div>
       </div>
-    </div>
+    </Tap>
   );
 }
 
@@ -193,7 +192,6 @@ function SheetBody({
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
-      onClick={(e) => e.stopPropagation()}
       style={{
         background: '#fff',
         width: '100%',

@@ -4,13 +4,13 @@ import { dp } from '../../../../values/screen_util';
 import { TStyleUtil } from '../../../../values/text_style';
 import { Utils } from '../../../../utils/utils';
 import type { SearchLogic } from '../search_logic';
+import { Tap } from '../../../../widget/tap';
 
 export const HISTORY_SHOWN = 9;
 
 function Chip({ word, onTap, testId }: { word: string; onTap: () => void; testId: string }) {
   return (
-    <div
-      role="button"
+    <Tap
       data-testid={testId}
       title={word}
       className="orvek-tap"
@@ -24,7 +24,7 @@ function Chip({ word, onTap, testId }: { word: string; onTap: () => void; testId
       }}
     >
       {Utils.maxLimitString(word)}
-    </div>
+    </Tap>
   );
 }
 
@@ -48,8 +48,8 @@ export const HistoryPage = observer(function HistoryPage({
         <section>
           <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${dp(32)}px` }}>
             <span style={{ ...TStyleUtil.sc_5_16(0xff25282a), flex: 1 }}>历史搜索</span>
-            <span
-              role="button"
+            <Tap
+              as="span"
               className="orvek-tap"
               style={TStyleUtil.sc_4_14(kBrandBlue)}
               onClick={() => {
@@ -58,7 +58,7 @@ export const HistoryPage = observer(function HistoryPage({
               }}
             >
               清空历史
-            </span>
+            </Tap>
           </div>
           <div style={chipRow}>
             {history.map((w, i) => (

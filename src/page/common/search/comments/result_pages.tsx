@@ -15,6 +15,7 @@ import { listFooter, listHeader } from '../../../home/content_kit';
 import { VIDEO_SNAPSHOT_SUFFIX } from '../../../home/engineer_question/qa_media_grid';
 import { FlatPostCard } from '../../../home/recommend/flat_post_card';
 import type { SearchLogic, SearchType } from '../search_logic';
+import { Tap } from '../../../../widget/tap';
 
 /** A post text of this many UTF-16 units or more folds to three lines. */
 export const FOLD_LENGTH = 75;
@@ -36,8 +37,7 @@ function Row({
 }) {
   const size = dp(210);
   return (
-    <div
-      role="button"
+    <Tap
       data-testid={testId}
       className="orvek-tap"
       onClick={onTap}
@@ -51,7 +51,7 @@ function Row({
         placeholder={<FailImg />}
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', padding: `${dp(8)}px 0` }}>{children}</div>
-    </div>
+    </Tap>
   );
 }
 

@@ -9,6 +9,7 @@ import { myAppBar } from '../../../../widget/app_bar';
 import { NetworkImage, PlaceholderAvatar } from '../../../../widget/placeholder_image';
 import { RadarButton } from '../../../../widget/small_views/small_views';
 import { Car_loginLogic } from './car_login_logic';
+import { Tap } from '../../../../widget/tap';
 
 declare module '../../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -101,12 +102,17 @@ export const Car_loginPage = definePage(
             }}
           >
             您确认授权凯骐账户登录车机系统时，将视为您默认同意凯骐账户
-            <span role="link" style={link} onClick={() => openAgreement('隐私政策', AppConfig.PRIVACY_URL)}>
+            <Tap as="span" role="link" style={link} onClick={() => openAgreement('隐私政策', AppConfig.PRIVACY_URL)}>
               《隐私政策》
-            </span>
-            <span role="link" style={link} onClick={() => openAgreement('互联网平台公约', AppConfig.INTERNET_PLATFORM_CONVENTION_URL)}>
+            </Tap>
+            <Tap
+              as="span"
+              role="link"
+              style={link}
+              onClick={() => openAgreement('互联网平台公约', AppConfig.INTERNET_PLATFORM_CONVENTION_URL)}
+            >
               《互联网平台公约》
-            </span>
+            </Tap>
             内容
           </p>
         </main>

@@ -28,6 +28,7 @@ import { VehicleTagsWidget } from '../../../components/vehicle_tag_widget';
 import { CircleItemWidget } from '../../social_circle/components/circle_item_widget';
 import { BgLogin, IconUiCircleDescFlag, IconUiFollowEachother, IconUiGuanzhus, IconUiYiguanzhus } from '../../social/social_images';
 import { PersonSocialLogic } from './person_social_logic';
+import { Tap } from '../../../../widget/tap';
 
 // PersonSocialPage's arguments (the user id) are declared with the author row that opens it
 
@@ -64,9 +65,7 @@ function FollowControl({ logic }: { logic: PersonSocialLogic }) {
     logic.onFollowTap(navigatorKey.currentState);
   };
   return (
-    <div
-      role="button"
-      tabIndex={0}
+    <Tap
       aria-label={label}
       data-testid="person-follow"
       data-status={status ?? ''}
@@ -75,7 +74,7 @@ function FollowControl({ logic }: { logic: PersonSocialLogic }) {
       style={{ cursor: 'pointer' }}
     >
       <Icon width={60} height={20} />
-    </div>
+    </Tap>
   );
 }
 
@@ -167,7 +166,8 @@ function CircleItem({ logic, c, throttle }: { logic: PersonSocialLogic; c: Circl
   const btn = { width: dp(120), height: dp(52) };
   return (
     // a tap anywhere on the row opens the circle; its title is the control that names it
-    <div
+    <Tap
+      role="article"
       data-testid="person-circle"
       onClick={() => openOther('circledet_viewPage', { list: [], circleId: id })}
       style={{ background: '#fff', padding: `${dp(24)}px ${dp(32)}px`, cursor: 'pointer' }}
@@ -191,7 +191,7 @@ function CircleItem({ logic, c, throttle }: { logic: PersonSocialLogic; c: Circl
             {meta}
           </div>
         </div>
-        <div onClick={(e) => e.stopPropagation()}>
+        <div role="presentation" onClick={(e) => e.stopPropagation()}>
           {c.joinStatus === 1 ? (
             <TextOutlinedButton text="已加入" onTap={onJoin} {...btn} testId="person-circle-join" />
           ) : (
@@ -200,10 +200,8 @@ function CircleItem({ logic, c, throttle }: { logic: PersonSocialLogic; c: Circl
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), marginTop: dp(16) }}>
-        <div
+        <Tap
           ref={flag}
-          role="button"
-          tabIndex={0}
           aria-label="圈子简介"
           onClick={(e) => {
             e.stopPropagation();
@@ -211,7 +209,7 @@ function CircleItem({ logic, c, throttle }: { logic: PersonSocialLogic; c: Circl
           }}
         >
           <IconUiCircleDescFlag width={16} />
-        </div>
+        </Tap>
         <div style={{ flex: 1, minWidth: 0 }}>
           <ExpandCollapseText
             text={c.circleDesc}
@@ -223,7 +221,7 @@ function CircleItem({ logic, c, throttle }: { logic: PersonSocialLogic; c: Circl
           />
         </div>
       </div>
-    </div>
+    </Tap>
   );
 }
 
@@ -259,8 +257,7 @@ export const PersonSocialPage = definePage<string>(
       >
         <header style={{ background: '#fff', paddingTop: ScreenUtil.statusBarHeight, flex: 'none', position: 'relative', zIndex: 1 }}>
           <div style={{ height: kToolbarHeight, display: 'flex', alignItems: 'center', position: 'relative' }}>
-            <div
-              role="button"
+            <Tap
               aria-label="返回"
               data-testid="app-bar-back"
               className="orvek-tap"
@@ -268,7 +265,7 @@ export const PersonSocialPage = definePage<string>(
               style={{ padding: `0 ${dp(30)}px`, height: '100%', display: 'flex', alignItems: 'center', position: 'relative', zIndex: 1 }}
             >
               <IconArrowLeftDark width={dp(40)} height={dp(40)} style={{ display: 'block' }} />
-            </div>
+            </Tap>
             <h1
               data-testid="person-title"
               style={{

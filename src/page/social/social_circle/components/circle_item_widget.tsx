@@ -14,6 +14,7 @@ import {
   hasCommentOf,
   textFoldableOf,
 } from './circle_post_parts';
+import { Tap } from '../../../../widget/tap';
 
 const kDark = 0xff25282a;
 
@@ -87,7 +88,7 @@ export function CircleItemWidget({
   return (
     <div data-testid="circle-item" data-content-id={item.contentId ?? ''} style={{ background: '#fff' }}>
       <TitleArea isFirst={isFirst} />
-      <div role="article" onClick={() => void operation(2)} style={{ cursor: 'pointer' }}>
+      <Tap role="article" onClick={() => void operation(2)} style={{ cursor: 'pointer' }}>
         {isPersonal ? (
           <div style={{ display: 'flex', padding: `${dp(16)}px ${dp(32)}px ${dp(32)}px` }}>
             <div data-testid="circle-item-date" style={{ width: dp(120), flex: 'none' }}>
@@ -103,6 +104,7 @@ export function CircleItemWidget({
           <>
             <div style={{ padding: `${dp(16)}px ${dp(32)}px ${dp(32)}px` }}>
               <div
+                role="presentation"
                 onClick={(e) => {
                   // the avatar and the follow button are taps of their own
                   if ((e.target as Element).closest('[role="button"]')) e.stopPropagation();
@@ -122,7 +124,7 @@ export function CircleItemWidget({
             <ThinDivider />
           </>
         )}
-      </div>
+      </Tap>
     </div>
   );
 }

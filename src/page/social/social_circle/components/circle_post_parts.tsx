@@ -21,6 +21,7 @@ import {
   PlaceholderSquare,
   VideoPlay,
 } from '../../circle_images';
+import { Tap } from '../../../../widget/tap';
 
 /*
  * The parts the circle post cards share: the square's card and another user's page
@@ -96,9 +97,8 @@ export function ImageContentArea({ item, picSize }: { item: DynamicListRecords; 
         const url = p.picUrl ?? '';
         const video = p.type === VIDEO;
         return (
-          <div
+          <Tap
             key={i}
-            role="button"
             aria-label={video ? '播放视频' : '查看图片'}
             data-testid={video ? 'circle-post-video' : 'circle-post-picture'}
             onClick={own(() => (video ? MediaPages.showVideoPlayer(url, '') : showPhotos(i)))}
@@ -115,7 +115,7 @@ export function ImageContentArea({ item, picSize }: { item: DynamicListRecords; 
                 <VideoPlay size={dp(72)} />
               </div>
             )}
-          </div>
+          </Tap>
         );
       })}
       {pics.length >= 3 && (
@@ -214,9 +214,9 @@ export function ActionArea({
         <Count text={item.viewCnt} on={false} testId="circle-post-views" />
       </div>
       <div style={group}>
-        <div role="button" aria-label="收藏" data-testid="circle-post-collect" data-on={collect} onClick={own(onCollect)}>
+        <Tap aria-label="收藏" data-testid="circle-post-collect" data-on={collect} onClick={own(onCollect)}>
           {collect ? <CollectAlready size={icon} /> : <CollectNot size={icon} />}
-        </div>
+        </Tap>
         <Count text={item.collectCnt} on={collect} testId="circle-post-collect-count" />
       </div>
       <div style={group}>
@@ -224,9 +224,9 @@ export function ActionArea({
         <Count text={item.commentCnt} on={false} testId="circle-post-comments" />
       </div>
       <div style={group}>
-        <div role="button" aria-label="点赞" data-testid="circle-post-star" data-on={thumb} onClick={own(onStar)}>
+        <Tap aria-label="点赞" data-testid="circle-post-star" data-on={thumb} onClick={own(onStar)}>
           {thumb ? <HeartAlready size={icon} /> : <HeartNot size={icon} />}
-        </div>
+        </Tap>
         <Count text={item.thumbsCnt} on={thumb} testId="circle-post-star-count" />
       </div>
     </div>

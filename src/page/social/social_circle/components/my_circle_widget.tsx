@@ -8,6 +8,7 @@ import { NetworkImage } from '../../../../widget/placeholder_image';
 import { CircleStatusButton } from '../../../components/circle_status_button/circle_status_button';
 import { ArrowNext, PlaceholderSquare } from '../../circle_images';
 import { isLoggedIn, toLoginDialog } from '../../circle_kit';
+import { Tap } from '../../../../widget/tap';
 
 const kDark = 0xff25282a;
 
@@ -46,7 +47,7 @@ function MyCircleContent({ circle }: { circle: SocialMineList }) {
   const pic = circle.circlePicUrl ?? '';
   const size = dp(144);
   return (
-    <div
+    <Tap
       role="link"
       data-testid="my-circle"
       data-circle-id={circle.circleId ?? ''}
@@ -77,7 +78,7 @@ function MyCircleContent({ circle }: { circle: SocialMineList }) {
       >
         {circle.circleTitle ?? ''}
       </div>
-    </div>
+    </Tap>
   );
 }
 
@@ -86,15 +87,14 @@ export function MyCircleWidget({ mineList }: { mineList: readonly SocialMineList
   const showList = isLoggedIn() && mineList.length > 0;
   return (
     <div data-testid="my-circle-widget" style={{ background: '#fff' }}>
-      <div
-        role="button"
+      <Tap
         data-testid="my-circle-title"
         onClick={openCircleList}
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${dp(32)}px ${dp(32)}px ${dp(16)}px` }}
       >
         <span style={TStyleUtil.sc_5_18(kDark)}>我的圈子</span>
         <ArrowNext width={17} height={15} />
-      </div>
+      </Tap>
       {showList ? (
         <div
           data-testid="my-circle-list"

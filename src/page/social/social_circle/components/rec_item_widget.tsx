@@ -11,6 +11,7 @@ import { NetworkImage } from '../../../../widget/placeholder_image';
 import { SingleToast } from '../../../../widget/single_toast';
 import { ArrowNext, PlaceholderSquare } from '../../circle_images';
 import { Throttle, isLoggedIn, toLoginDialog } from '../../circle_kit';
+import { Tap } from '../../../../widget/tap';
 
 const kDark = 0xff25282a;
 const kGrey = 0xff8c939b;
@@ -47,7 +48,7 @@ function RecommendCircleItem({ circle, onJoin }: { circle: SocialRecList; onJoin
   const width = ScreenUtil.screenWidth * 0.84;
   const pic = circle.circlePicUrl ?? '';
   return (
-    <div
+    <Tap
       role="link"
       data-testid="rec-circle"
       data-circle-id={circle.circleId ?? ''}
@@ -85,7 +86,7 @@ function RecommendCircleItem({ circle, onJoin }: { circle: SocialRecList; onJoin
           >
             {circle.circleTitle ?? ''}
           </span>
-          <div onClick={(e) => e.stopPropagation()}>
+          <div role="presentation" onClick={(e) => e.stopPropagation()}>
             <TextFullButton
               text="加入"
               testId="rec-circle-join"
@@ -111,7 +112,7 @@ function RecommendCircleItem({ circle, onJoin }: { circle: SocialRecList; onJoin
           {circle.circleDesc ?? ''}
         </div>
       </div>
-    </div>
+    </Tap>
   );
 }
 
@@ -135,15 +136,14 @@ export function RecItemWidget({ recCircles, onRefreshRec, onRefreshMine }: RecIt
 
   return (
     <div data-testid="rec-item-widget" style={{ background: '#fff' }}>
-      <div
-        role="button"
+      <Tap
         data-testid="rec-title"
         onClick={routeToCircleList}
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${dp(32)}px ${dp(32)}px ${dp(8)}px` }}
       >
         <span style={TStyleUtil.sc_5_18(kDark)}>圈子精选</span>
         <ArrowNext width={17} height={15} />
-      </div>
+      </Tap>
       {circles.length <= 3 ? (
         <div data-testid="rec-content">
           {circles.map((c, i) => (
