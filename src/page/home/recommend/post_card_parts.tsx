@@ -180,6 +180,7 @@ function Group({ icon, count, dark, label, onTap }: { icon: ReactNode; count: st
           role="button"
           tabIndex={0}
           aria-label={label}
+          className="orvek-tap"
           style={iconBox}
           onClick={(e) => {
             e.stopPropagation();

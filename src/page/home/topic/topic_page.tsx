@@ -72,6 +72,7 @@ export const TopicPage = definePage<TopicArgs>(
               tabIndex={0}
               aria-label="发布动态"
               data-testid="topic-add"
+              className="orvek-tap"
               onClick={add}
               style={{ display: 'flex', marginRight: dp(24), cursor: 'pointer' }}
             >

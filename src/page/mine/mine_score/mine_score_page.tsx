@@ -80,7 +80,17 @@ export const MineScorePage = definePage<undefined>(
                     blur();
                     logic.updateScore(item, k);
                   }}
-                  style={{ padding: `0 ${dp(8)}px`, cursor: 'pointer' }}
+                  // the stars touch, and the rows sit closer than a finger: the tap area stops
+                  // at the neighbours, and grows outwards only at the row's two ends
+                  style={
+                    {
+                      padding: `0 ${dp(8)}px`,
+                      cursor: 'pointer',
+                      '--hit-left': k === 1 ? undefined : '0px',
+                      '--hit-right': k === 5 ? undefined : '0px',
+                      '--hit-y': `${(dp(80) - 25) / 2}px`,
+                    } as CSSProperties
+                  }
                 >
                   <ScoreStar size={25} filled={k <= item.score} />
                 </span>
