@@ -44,6 +44,7 @@ function Avatar({ url, onTap }: { url?: string | null; onTap: () => void }) {
       role="button"
       aria-label="头像"
       tabIndex={0}
+      className="orvek-tap"
       data-testid="author-avatar"
       onClick={onTap}
       style={{ cursor: 'pointer', flex: 'none' }}

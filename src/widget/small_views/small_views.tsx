@@ -113,6 +113,7 @@ export function FromWidget({ circleId, circleName, topMargin = 0 }: FromWidgetPr
       <div
         role="link"
         tabIndex={0}
+        className="orvek-tap"
         data-testid="from-widget"
         onClick={() => {
           if (circleId !== null && circleId !== undefined && circleId !== '') openCircle(circleId);

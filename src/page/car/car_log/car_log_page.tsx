@@ -127,6 +127,7 @@ function pickDataButton(text: string, selected: boolean, onTap: () => void): Rea
     <div
       key={text}
       role="button"
+      className="orvek-tap"
       data-testid="car-log-range-button"
       data-selected={selected}
       onClick={onTap}
@@ -313,6 +314,7 @@ const CarLogAppBar = observer(function CarLogAppBar({ logic }: { logic: Car_logL
               <span
                 key="close"
                 role="button"
+                className="orvek-tap"
                 data-testid="car-log-close"
                 style={{ whiteSpace: 'pre', fontSize: dp(28), color: DARK }}
                 onClick={() => logic.closeCarBacklog(NavigatorUtil.appContext)}

@@ -48,6 +48,7 @@ function DateField({
     <div
       role="button"
       data-testid={testId}
+      className="orvek-tap"
       data-active={active}
       onClick={onTap}
       style={{

@@ -164,6 +164,7 @@ export class CarOrderCoordinator {
       <div
         role="button"
         tabIndex={0}
+        className="orvek-tap"
         data-testid="order-cancel"
         onClick={(e) => {
           e.stopPropagation();

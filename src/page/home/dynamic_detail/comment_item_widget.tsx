@@ -72,6 +72,7 @@ function Actions({
         role="button"
         tabIndex={0}
         aria-label="回复"
+        className="orvek-tap"
         data-testid="comment-reply"
         onClick={() => onReply(record)}
         style={{ display: 'flex', padding: dp(4), cursor: 'pointer' }}
@@ -83,6 +84,7 @@ function Actions({
         role="button"
         tabIndex={0}
         aria-label={liked ? '取消点赞' : '点赞'}
+        className="orvek-tap"
         data-testid="comment-star"
         onClick={() => onStar(record)}
         style={{ display: 'flex', padding: dp(4), marginLeft: dp(12), cursor: 'pointer' }}

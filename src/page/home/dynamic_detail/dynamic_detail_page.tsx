@@ -204,6 +204,7 @@ const InputBar = observer(function InputBar({ logic }: { logic: DynamicDetailLog
       <div
         role="button"
         tabIndex={0}
+        className="orvek-tap"
         data-testid="comment-send"
         onMouseDown={(e) => e.preventDefault()}
         onClick={send}

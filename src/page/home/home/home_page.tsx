@@ -141,6 +141,7 @@ export const HomePage = observer(function HomePage() {
             role="button"
             tabIndex={0}
             aria-label="更多"
+            className="orvek-tap"
             data-testid="home-plus"
             onClick={openMenu}
             style={{ display: 'flex', cursor: 'pointer' }}

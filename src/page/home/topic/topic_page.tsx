@@ -39,6 +39,7 @@ function SortButton({ label, selected, onTap }: { label: string; selected: boole
       role="button"
       tabIndex={0}
       aria-pressed={selected}
+      className="orvek-tap"
       data-testid="topic-sort"
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)}px ${dp(16)}px`, cursor: 'pointer' }}

@@ -56,6 +56,7 @@ const MemberStrip = observer(function MemberStrip({ logic }: { logic: CircleDeta
     <div
       role="button"
       aria-label="圈子成员"
+      className="orvek-tap"
       data-testid="circle-members"
       onClick={() => logic.openMembers()}
       style={{ display: 'flex', alignItems: 'center', marginTop: dp(12), minHeight: size, cursor: 'pointer' }}
@@ -102,6 +103,7 @@ const TopView = observer(function TopView({ logic, onTab }: { logic: CircleDetai
         <div
           role="button"
           aria-label="返回"
+          className="orvek-tap"
           data-testid="circle-detail-back"
           onClick={() => logic.close()}
           style={{ padding: 8, cursor: 'pointer' }}
@@ -112,6 +114,7 @@ const TopView = observer(function TopView({ logic, onTab }: { logic: CircleDetai
           <div
             role="button"
             aria-label="更多"
+            className="orvek-tap"
             data-testid="circle-detail-more"
             onClick={(e) => (e.stopPropagation(), logic.toggleMenu())}
             style={{ padding: 8, cursor: 'pointer' }}
@@ -178,6 +181,7 @@ const TopView = observer(function TopView({ logic, onTab }: { logic: CircleDetai
       {showAnnouncementStrip(d, s.announcement) && (
         <div
           role="button"
+          className="orvek-tap"
           data-testid="circle-announcement-strip"
           onClick={() => logic.openAnnouncement()}
           style={{

@@ -152,6 +152,7 @@ export const CircleOwnerTransferPage = definePage<string>(
             <div
               role="button"
               aria-label="搜索"
+              className="orvek-tap"
               data-testid="transfer-search-btn"
               onClick={() => void logic.refreshList()}
               style={{ padding: dp(16), cursor: 'pointer' }}

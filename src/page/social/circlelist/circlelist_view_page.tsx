@@ -79,7 +79,13 @@ function CircleItem({ circle, label, testId }: { circle: CircleRow; label: React
         {label}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(12) }}>
-        <div role="button" aria-label="圈子介绍" data-testid="circle-desc-flag" onClick={(e) => displayCircleDesc(e, circle.circleDesc)}>
+        <div
+          role="button"
+          aria-label="圈子介绍"
+          className="orvek-tap"
+          data-testid="circle-desc-flag"
+          onClick={(e) => displayCircleDesc(e, circle.circleDesc)}
+        >
           <DescFlag size={dp(28)} />
         </div>
         <div
@@ -251,6 +257,7 @@ export const CirclelistViewPage = definePage<undefined>(
         key="plus"
         role="button"
         aria-label="创建圈子"
+        className="orvek-tap"
         data-testid="circle-list-plus"
         onClick={() => logic.toSocialCircleCreatePage()}
         style={{ padding: dp(16), cursor: 'pointer' }}

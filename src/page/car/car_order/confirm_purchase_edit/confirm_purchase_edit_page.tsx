@@ -111,6 +111,7 @@ const EditBody = observer(function EditBody({ logic }: { logic: ConfirmPurchaseE
           </span>
           <span
             role="button"
+            className="orvek-tap"
             data-testid="edit-reset"
             onClick={() => void logic.onResetConfig()}
             style={{ fontSize: dp(24), color: DARK, cursor: 'pointer' }}
