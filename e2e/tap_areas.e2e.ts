@@ -88,7 +88,10 @@ test.describe('tap areas on the default world', () => {
 
     await page.getByRole('tab', { name: '社区' }).click();
     const square = page.getByTestId('tab-page-social');
-    await expectHitArea(square.locator('[data-testid="rec-circle"][data-circle-id="C1003"]').getByTestId('rec-circle-join'), '48 × 24');
+    // up to its own card's top, where the heading above takes the taps
+    await expectHitArea(square.locator('[data-testid="rec-circle"][data-circle-id="C1003"]').getByTestId('rec-circle-join'), '48 × 24', {
+      down: 42,
+    });
 
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByTestId('mine-integral').click();

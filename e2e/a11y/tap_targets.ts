@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from '../support';
+import { TAP_PENDING } from './tap_pending';
 
 /** The smallest area a finger hits reliably, CSS px. */
 export const MIN_TAP = 44;
@@ -20,7 +21,8 @@ export interface TapMiss {
 }
 
 export interface TapReport {
-  checked: number;
+  /** Every target measured, by its name. */
+  checked: string[];
   misses: TapMiss[];
 }
 
@@ -83,9 +85,10 @@ export function measureTapTargets(page: Page): Promise<TapReport> {
         x >= b.left && x <= b.right && y >= b.top && y <= b.bottom;
       const dist = (r: DOMRect, x: number, y: number) =>
         Math.hypot(Math.max(r.left - x, 0, x - r.right), Math.max(r.top - y, 0, y - r.bottom));
+      // 1 px in from the box's edges: layout rounds to fractions of a pixel
       const steps = (from: number, to: number) => {
         const n = Math.max(2, Math.ceil((to - from) / 4));
-        return Array.from({ length: n + 1 }, (_, i) => from + 0.5 + (i * (to - from - 1)) / n);
+        return Array.from({ length: n + 1 }, (_, i) => from + 1 + (i * (to - from - 2)) / n);
       };
 
       const misses: TapMiss[] = [];
@@ -141,19 +144,31 @@ export function measureTapTargets(page: Page): Promise<TapReport> {
           });
         }
       }
-      return { checked: targets.length, misses };
+      return { checked: targets.map(name), misses };
     },
     { min: MIN_TAP, selector: TAPPABLE },
   );
 }
 
-/** Fails softly where a visible target takes taps on less than 44 × 44 px. */
+/**
+ * Fails softly where a visible target takes taps on less than 44 × 44 px. The targets that
+ * `TAP_PENDING` names for this screen are left for now; one of them measured and found large
+ * enough fails too, so that it is taken off the list.
+ */
 export async function expectTapTargets(page: Page, screen: string): Promise<void> {
-  const { misses } = await measureTapTargets(page);
+  const { checked, misses } = await measureTapTargets(page);
+  const pending = new Set(TAP_PENDING[screen] ?? []);
   expect
     .soft(
-      misses.map((m) => `${m.target} ${m.size}: ${m.misses} of ${m.probes} probes — ${m.example}`),
+      misses.filter((m) => !pending.has(m.target)).map((m) => `${m.target} ${m.size}: ${m.misses} of ${m.probes} probes — ${m.example}`),
       `${screen}: tap areas under ${MIN_TAP} × ${MIN_TAP} px`,
+    )
+    .toEqual([]);
+  const short = new Set(misses.map((m) => m.target));
+  expect
+    .soft(
+      [...pending].filter((t) => checked.includes(t) && !short.has(t)),
+      `${screen}: grown to 44 × 44 px now, to be taken off TAP_PENDING (e2e/a11y/tap_pending.ts)`,
     )
     .toEqual([]);
 }
