@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import ts from 'typescript';
 import { expect, test, type ConsoleLog, type Sim } from '../support';
+import { expectTapTargets } from './tap_targets';
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
@@ -147,6 +148,7 @@ export class A11y {
   private async check(screen: string) {
     this.screens += 1;
     for (const f of await expectAccessible(this.page, screen)) this.allowed.set(f, (this.allowed.get(f) ?? 0) + 1);
+    await expectTapTargets(this.page, screen);
   }
 
   /** The top route `name` is drawn; checks it, in `state` when it is not the first view. */

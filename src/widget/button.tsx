@@ -63,7 +63,7 @@ function HouseBox({ text, onTap, width, height, padding, margin, fill, border, t
     );
   }
   return (
-    <InkWell onTap={onTap} testId={testId} splashColor={splashColor} borderRadius={radius} style={outer}>
+    <InkWell onTap={onTap} testId={testId} splashColor={splashColor} borderRadius={radius} style={outer} className="orvek-tap">
       {look}
     </InkWell>
   );

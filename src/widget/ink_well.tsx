@@ -84,7 +84,7 @@ export function InkWell({
     const r = Math.hypot(Math.max(lx, rect.width - lx), Math.max(ly, rect.height - ly));
     const ink = document.createElement('span');
     ink.className = 'orvek-ink';
-    ink.style.cssText = `left:${lx - r}px;top:${ly - r}px;width:${2 * r}px;height:${2 * r}px;`;
+    ink.style.cssText = `--ink-at:${lx}px ${ly}px;--ink-r:${r}px;`;
     if (splashColor) ink.style.background = splashColor;
     el.appendChild(ink);
     return ink;

@@ -182,6 +182,7 @@ export const CarNormalSharePage = definePage<undefined>(
           <InkWell
             key="rules"
             testId="share-rules"
+            className="orvek-tap"
             onTap={() => void AgreementCode.routeToAgreement(rules, '邀请好友规则')}
             style={{ fontSize: 16, padding: '0 16px' }}
           >

@@ -148,7 +148,7 @@ function InviteeSheet({ invitee }: { invitee: InviteeEntity }) {
       <div
         style={{ height: dp(154), display: 'flex', alignItems: 'center', justifyContent: 'flex-end', paddingRight: dp(40), flexShrink: 0 }}
       >
-        <InkWell label="关闭" testId="invitee-sheet-close" onTap={() => closeRoute(route)}>
+        <InkWell label="关闭" className="orvek-tap" testId="invitee-sheet-close" onTap={() => closeRoute(route)}>
           <CloseDark size={dp(40)} />
         </InkWell>
       </div>

@@ -41,7 +41,7 @@ function openUser(userId: string): void {
 function Avatar({ url, onTap }: { url?: string | null; onTap: () => void }) {
   const size = dp(80);
   return (
-    <Tap aria-label="头像" data-testid="author-avatar" onClick={onTap} style={{ cursor: 'pointer', flex: 'none' }}>
+    <Tap className="orvek-tap" aria-label="头像" data-testid="author-avatar" onClick={onTap} style={{ cursor: 'pointer', flex: 'none' }}>
       <NetworkImage src={url} width={size} height={size} placeholder={<PlaceholderAvatar size={size} />} style={{ borderRadius: size }} />
     </Tap>
   );

@@ -111,6 +111,7 @@ export function FromWidget({ circleId, circleName, topMargin = 0 }: FromWidgetPr
     <div style={{ marginTop: topMargin, display: 'flex' }}>
       <Tap
         role="link"
+        className="orvek-tap"
         data-testid="from-widget"
         onClick={() => {
           if (circleId !== null && circleId !== undefined && circleId !== '') openCircle(circleId);

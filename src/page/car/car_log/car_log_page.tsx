@@ -127,6 +127,7 @@ function pickDataButton(text: string, selected: boolean, onTap: () => void): Rea
   return (
     <Tap
       key={text}
+      className="orvek-tap"
       data-testid="car-log-range-button"
       data-selected={selected}
       onClick={onTap}
@@ -312,6 +313,7 @@ const CarLogAppBar = observer(function CarLogAppBar({ logic }: { logic: Car_logL
               <Tap
                 as="span"
                 key="close"
+                className="orvek-tap"
                 data-testid="car-log-close"
                 style={{ whiteSpace: 'pre', fontSize: dp(28), color: DARK }}
                 onClick={() => logic.closeCarBacklog(NavigatorUtil.appContext)}

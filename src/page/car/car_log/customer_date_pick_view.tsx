@@ -48,6 +48,7 @@ function DateField({
   return (
     <Tap
       data-testid={testId}
+      className="orvek-tap"
       data-active={active}
       onClick={onTap}
       style={{

@@ -155,6 +155,7 @@ export class CarOrderCoordinator {
     };
     return (
       <Tap
+        className="orvek-tap"
         data-testid="order-cancel"
         onClick={(e) => {
           e.stopPropagation();

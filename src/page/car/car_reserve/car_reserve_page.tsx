@@ -81,6 +81,7 @@ const TabBar = observer(function TabBar({ logic }: { logic: CarReserveLogic }) {
             type="button"
             role="tab"
             aria-selected={current}
+            className="orvek-tap"
             data-testid="step-tab"
             onClick={() => onTap(i)}
             style={{

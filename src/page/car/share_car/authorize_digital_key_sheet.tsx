@@ -176,6 +176,7 @@ function ShareOfferSheet({ configuration, share, onAccept, onReject }: SheetProp
         />
       </div>
       <InkWell
+        className="orvek-tap"
         testId="share-offer-close"
         label="关闭"
         onTap={() => void onReject()}

@@ -25,7 +25,7 @@ function ShareUserSheet({ user }: { user: PersonUserInfoEntity }) {
       style={{ background: '#fff', padding: `${dp(24)}px ${dp(32)}px ${dp(48)}px`, borderRadius: `${dp(24)}px ${dp(24)}px 0 0` }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <InkWell testId="share-user-close" label="关闭" onTap={() => closeRoute(route)}>
+        <InkWell className="orvek-tap" testId="share-user-close" label="关闭" onTap={() => closeRoute(route)}>
           <GuideClose width={dp(40)} />
         </InkWell>
       </div>

@@ -57,7 +57,12 @@ export const BindPhonePage = definePage(
               {s.isCountingDown ? (
                 <span className="bind-phone-send" data-testid="bind-send-code">{`${s.seconds}s`}</span>
               ) : (
-                <button type="button" className="bind-phone-send" data-testid="bind-send-code" onClick={() => void logic.smsCode()}>
+                <button
+                  type="button"
+                  className="bind-phone-send orvek-tap"
+                  data-testid="bind-send-code"
+                  onClick={() => void logic.smsCode()}
+                >
                   发送验证码
                 </button>
               )}

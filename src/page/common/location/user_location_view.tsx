@@ -121,6 +121,7 @@ export const UserLocationPage = definePage<void, UserLocationBean>(
             <button
               type="button"
               aria-label="搜索"
+              className="orvek-tap"
               data-testid="location-search"
               onClick={() => logic.search()}
               style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}

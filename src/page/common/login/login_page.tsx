@@ -29,7 +29,7 @@ export const LoginPage = definePage(
         <main className="login-body">
           <button
             type="button"
-            className="login-back"
+            className="login-back orvek-tap"
             data-testid="login-back"
             aria-label="返回"
             onClick={() => {
@@ -80,7 +80,7 @@ export const LoginPage = definePage(
             ) : (
               <button
                 type="button"
-                className="login-send-code"
+                className="login-send-code orvek-tap"
                 data-testid="login-send-code"
                 disabled={s.busy}
                 onClick={() => {

@@ -65,6 +65,7 @@ function Actions({
     <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), flex: 'none' }}>
       <Tap
         aria-label="回复"
+        className="orvek-tap"
         data-testid="comment-reply"
         onClick={() => onReply(record)}
         style={{ display: 'flex', padding: dp(4), cursor: 'pointer' }}
@@ -74,6 +75,7 @@ function Actions({
       <span style={{ ...TStyleUtil.sc_4_12(kGrey), letterSpacing: 0 }}>{record.sonCommentSum ?? 0}</span>
       <Tap
         aria-label={liked ? '取消点赞' : '点赞'}
+        className="orvek-tap"
         data-testid="comment-star"
         onClick={() => onStar(record)}
         style={{ display: 'flex', padding: dp(4), marginLeft: dp(12), cursor: 'pointer' }}

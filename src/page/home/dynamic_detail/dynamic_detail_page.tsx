@@ -202,6 +202,7 @@ const InputBar = observer(function InputBar({ logic }: { logic: DynamicDetailLog
         </div>
       </div>
       <Tap
+        className="orvek-tap"
         data-testid="comment-send"
         onMouseDown={(e) => e.preventDefault()}
         onClick={send}

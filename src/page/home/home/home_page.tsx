@@ -136,7 +136,13 @@ export const HomePage = observer(function HomePage() {
       <div style={{ paddingTop: ScreenUtil.statusBarHeight, background: '#fff', flex: 'none' }}>
         <div style={{ height: 44, display: 'flex', alignItems: 'center', gap: dp(24), padding: `0 ${dp(30)}px` }}>
           <SearchBox logic={logic} />
-          <Tap aria-label="更多" data-testid="home-plus" onClick={openMenu} style={{ display: 'flex', cursor: 'pointer' }}>
+          <Tap
+            className="orvek-tap"
+            aria-label="更多"
+            data-testid="home-plus"
+            onClick={openMenu}
+            style={{ display: 'flex', cursor: 'pointer' }}
+          >
             <IconPlus />
           </Tap>
         </div>

@@ -177,6 +177,7 @@ function Group({ icon, count, dark, label, onTap }: { icon: ReactNode; count: st
       {onTap ? (
         <Tap
           aria-label={label}
+          className="orvek-tap"
           style={iconBox}
           onClick={(e) => {
             e.stopPropagation();

@@ -38,6 +38,7 @@ function SortButton({ label, selected, onTap }: { label: string; selected: boole
   return (
     <Tap
       aria-pressed={selected}
+      className="orvek-tap"
       data-testid="topic-sort"
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)}px ${dp(16)}px`, cursor: 'pointer' }}
@@ -69,6 +70,7 @@ export const TopicPage = definePage<TopicArgs>(
               key="add"
               aria-label="发布动态"
               data-testid="topic-add"
+              className="orvek-tap"
               onClick={add}
               style={{ display: 'flex', marginRight: dp(24), cursor: 'pointer' }}
             >

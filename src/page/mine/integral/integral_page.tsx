@@ -93,6 +93,7 @@ export const IntegralPage = definePage<string | undefined>(
       <button
         type="button"
         data-testid="integral-rules"
+        className="orvek-tap"
         onClick={openRules}
         style={{ ...TStyleUtil.sc_4_14(0xff25282a), background: 'none', border: 0, padding: `0 ${dp(32)}px`, cursor: 'pointer' }}
       >

@@ -66,7 +66,7 @@ function _getTopBtn(logic: MineLogic, count: string | null | undefined, label: s
     else if (COUNTER_PAGES[label]) openByName(COUNTER_PAGES[label]);
   };
   return (
-    <Tap key={label} onTap={onTap} className="mine-counter" testId="mine-counter">
+    <Tap key={label} onTap={onTap} className="mine-counter orvek-tap" testId="mine-counter">
       {`${label} ${count ?? '0'}`}
     </Tap>
   );
@@ -92,10 +92,10 @@ export const MinePage = observer(function MinePage() {
 
   const _contextTopButtons = () => (
     <div className="mine-top-buttons">
-      <Tap label="客服" onTap={_showCustomServiceActionSheet} testId="mine-customer-service">
+      <Tap label="客服" onTap={_showCustomServiceActionSheet} className="orvek-tap" testId="mine-customer-service">
         <Kefus size={dp(48)} />
       </Tap>
-      <Tap label="设置" onTap={() => openByName('SettingsPage')} testId="mine-settings">
+      <Tap label="设置" onTap={() => openByName('SettingsPage')} className="orvek-tap" testId="mine-settings">
         <Shezhis size={dp(48)} />
       </Tap>
     </div>
@@ -114,7 +114,7 @@ export const MinePage = observer(function MinePage() {
           />
         </Tap>
         <div style={{ flex: 1 }} />
-        <Tap label="我的主页" onTap={() => logic.openPersonSocial()} testId="mine-person-social">
+        <Tap label="我的主页" onTap={() => logic.openPersonSocial()} className="orvek-tap" testId="mine-person-social">
           <ArrowRightDark size={dp(40)} />
         </Tap>
       </div>
@@ -123,7 +123,7 @@ export const MinePage = observer(function MinePage() {
           {u.nickName ?? ''}
         </h2>
         {u.ownerFlag === '1' && (
-          <Tap label="车主认证" onTap={() => openByName('AuthCarListPage')} testId="mine-owner-badge">
+          <Tap label="车主认证" onTap={() => openByName('AuthCarListPage')} className="orvek-tap" testId="mine-owner-badge">
             <IdenAuth size={dp(36)} />
           </Tap>
         )}

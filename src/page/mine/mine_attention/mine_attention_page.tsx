@@ -74,6 +74,7 @@ function itemBuilder(state: MineAttentionState, index: number, row: AttentionLis
         {state.tab !== 0 && (
           <Tap
             aria-label={followLabel(row.relationStatus)}
+            className="orvek-tap"
             data-testid="attention-follow"
             data-relation={row.relationStatus ?? ''}
             onClick={() => state.onFollowButton(index)}
@@ -113,6 +114,7 @@ const SearchRow = observer(function SearchRow({ state }: { state: MineAttentionS
         <button
           type="button"
           aria-label="搜索"
+          className="orvek-tap"
           data-testid="attention-search-btn"
           onClick={() => state.onSearchButton()}
           style={{ background: 'none', border: 0, padding: dp(12), cursor: 'pointer', flex: 'none' }}

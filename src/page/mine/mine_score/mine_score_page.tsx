@@ -54,12 +54,14 @@ export const MineScorePage = definePage<undefined>(
       () => new ContinuousTapListener({ onContinuousTap: () => logic.showUploadLog(), onTap: () => Utils.hideKeyboard() }),
     );
     const blur = () => Utils.hideKeyboard();
+    // half the gap between two rows of stars (25 px high, one row every 80 design px)
+    const betweenRows = `${(dp(80) - 25) / 2}px`;
     return (
       <div data-testid="mine-score-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
         {myAppBar('满意度评价')}
         <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto', padding: `0 ${dp(40)}px` }}>
           <h2 style={sectionTitle}>系统评价</h2>
-          {s.scoreItems.map((item) => (
+          {s.scoreItems.map((item, row) => (
             <div
               key={item.title}
               role="group"
@@ -80,7 +82,18 @@ export const MineScorePage = definePage<undefined>(
                     blur();
                     logic.updateScore(item, k);
                   }}
-                  style={{ padding: `0 ${dp(8)}px`, cursor: 'pointer' }}
+                  // the stars touch, and the rows sit closer than a finger: the tap area stops
+                  // at the neighbours, and grows outwards only at the edges of the block
+                  style={
+                    {
+                      padding: `0 ${dp(8)}px`,
+                      cursor: 'pointer',
+                      '--hit-left': k === 1 ? undefined : '0px',
+                      '--hit-right': k === 5 ? undefined : '0px',
+                      '--hit-top': row === 0 ? undefined : betweenRows,
+                      '--hit-bottom': row === s.scoreItems.length - 1 ? undefined : betweenRows,
+                    } as CSSProperties
+                  }
                 >
                   <ScoreStar size={25} filled={k <= item.score} />
                 </Tap>

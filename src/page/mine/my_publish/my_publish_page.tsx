@@ -43,6 +43,7 @@ function dynamicItem(logic: MyPublishLogic, index: number, post: DynamicListReco
     <Tap
       aria-label="更多"
       aria-expanded={open}
+      className="orvek-tap"
       data-testid="my-publish-more"
       onClick={stop(() => logic.toggleOption(post))}
       style={{ padding: dp(12), marginLeft: dp(12), cursor: 'pointer', flex: 'none' }}
@@ -60,6 +61,7 @@ function dynamicItem(logic: MyPublishLogic, index: number, post: DynamicListReco
       />
       <Tap
         aria-label="删除"
+        className="orvek-tap"
         data-testid="my-publish-delete"
         onClick={stop(() => askDelete(logic, post))}
         style={{ position: 'absolute', top: dp(96), right: dp(32), zIndex: 2, cursor: 'pointer' }}

@@ -56,6 +56,7 @@ const MemberStrip = observer(function MemberStrip({ logic }: { logic: CircleDeta
   return (
     <Tap
       aria-label="圈子成员"
+      className="orvek-tap"
       data-testid="circle-members"
       onClick={() => logic.openMembers()}
       style={{ display: 'flex', alignItems: 'center', marginTop: dp(12), minHeight: size, cursor: 'pointer' }}
@@ -99,12 +100,19 @@ const TopView = observer(function TopView({ logic, onTab }: { logic: CircleDetai
   return (
     <div data-testid="circle-detail-header" style={{ paddingTop: ScreenUtil.statusBarHeight }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: 44, padding: `0 ${dp(24)}px` }}>
-        <Tap aria-label="返回" data-testid="circle-detail-back" onClick={() => logic.close()} style={{ padding: 8, cursor: 'pointer' }}>
+        <Tap
+          className="orvek-tap"
+          aria-label="返回"
+          data-testid="circle-detail-back"
+          onClick={() => logic.close()}
+          style={{ padding: 8, cursor: 'pointer' }}
+        >
           <ArrowLeftDark width={10} height={18} />
         </Tap>
         {showMenuButton(d) && (
           <Tap
             aria-label="更多"
+            className="orvek-tap"
             data-testid="circle-detail-more"
             onClick={(e) => (e.stopPropagation(), logic.toggleMenu())}
             style={{ padding: 8, cursor: 'pointer' }}
@@ -169,6 +177,7 @@ const TopView = observer(function TopView({ logic, onTab }: { logic: CircleDetai
       </div>
       {showAnnouncementStrip(d, s.announcement) && (
         <Tap
+          className="orvek-tap"
           data-testid="circle-announcement-strip"
           onClick={() => logic.openAnnouncement()}
           style={{

@@ -89,7 +89,7 @@ export function MyCircleItem({ isOwner, item, operation, cachesManager }: MyCirc
     >
       <div style={{ padding: `${dp(32)}px ${dp(32)}px ${dp(32)}px` }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <Tap aria-label="头像" data-testid="circle-post-avatar" onClick={own(() => operation(1))}>
+          <Tap className="orvek-tap" aria-label="头像" data-testid="circle-post-avatar" onClick={own(() => operation(1))}>
             <NetworkImage
               src={avatar === '' ? '' : StringEx.oss(avatar, 120)}
               width={avatarSize}
@@ -114,6 +114,7 @@ export function MyCircleItem({ isOwner, item, operation, cachesManager }: MyCirc
           {isOwner && (
             <Tap
               aria-label={item.circleTop === 1 ? '取消置顶' : '置顶'}
+              className="orvek-tap"
               data-testid="circle-post-pin"
               data-pinned={item.circleTop === 1}
               onClick={own(() => pinPost(item))}

@@ -151,6 +151,7 @@ export const CircleOwnerTransferPage = definePage<string>(
             />
             <Tap
               aria-label="搜索"
+              className="orvek-tap"
               data-testid="transfer-search-btn"
               onClick={() => void logic.refreshList()}
               style={{ padding: dp(16), cursor: 'pointer' }}

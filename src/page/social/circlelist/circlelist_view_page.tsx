@@ -80,7 +80,12 @@ function CircleItem({ circle, label, testId }: { circle: CircleRow; label: React
         {label}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(12) }}>
-        <Tap aria-label="圈子介绍" data-testid="circle-desc-flag" onClick={(e) => displayCircleDesc(e, circle.circleDesc)}>
+        <Tap
+          className="orvek-tap"
+          aria-label="圈子介绍"
+          data-testid="circle-desc-flag"
+          onClick={(e) => displayCircleDesc(e, circle.circleDesc)}
+        >
           <DescFlag size={dp(28)} />
         </Tap>
         <div
@@ -251,6 +256,7 @@ export const CirclelistViewPage = definePage<undefined>(
       <Tap
         key="plus"
         aria-label="创建圈子"
+        className="orvek-tap"
         data-testid="circle-list-plus"
         onClick={() => logic.toSocialCircleCreatePage()}
         style={{ padding: dp(16), cursor: 'pointer' }}

@@ -62,6 +62,7 @@ const MemberRow = observer(function MemberRow({ logic, member }: { logic: Social
     ) : (
       <Tap
         aria-label={followText(member.relationStatus)}
+        className="orvek-tap"
         data-testid="member-follow"
         data-relation={member.relationStatus ?? ''}
         onClick={own(() => logic.tapFollow(member))}
@@ -181,6 +182,7 @@ export const SocialMemberPage = definePage<SocialMemberArgs>(
         ? [
             <Tap
               key="manage"
+              className="orvek-tap"
               data-testid="member-manage"
               onClick={() => logic.toggleManaging()}
               style={{ ...TStyleUtil.sc_4_14(kDark), padding: `0 ${dp(32)}px`, cursor: 'pointer' }}

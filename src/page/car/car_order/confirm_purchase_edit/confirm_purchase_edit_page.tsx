@@ -111,6 +111,7 @@ const EditBody = observer(function EditBody({ logic }: { logic: ConfirmPurchaseE
             {`${m.modelName} ${m.configName}`}
           </span>
           <Tap
+            className="orvek-tap"
             as="span"
             data-testid="edit-reset"
             onClick={() => void logic.onResetConfig()}

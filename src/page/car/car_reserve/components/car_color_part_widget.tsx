@@ -150,6 +150,7 @@ export function CarColorPartWidget({
                 type="button"
                 role="tab"
                 aria-selected={i === index}
+                className="orvek-tap"
                 data-testid="child-tab"
                 onClick={() => {
                   const previous = index;

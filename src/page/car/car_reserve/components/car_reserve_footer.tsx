@@ -33,6 +33,7 @@ export function CarReserveFooterWidget({ totalPrice, priceTips, nextChild, onNex
       <div style={{ flex: 1, minWidth: 0, paddingTop: dp(28) }}>
         <button
           type="button"
+          className="orvek-tap"
           data-testid="footer-total"
           aria-expanded={isExpanded}
           onClick={() => void onPriceTap()}

@@ -88,6 +88,7 @@ function OptionalItem({ pkg, selected, onChanged }: { pkg: CarDefaultPackageEnti
       <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(24) }}>
         <button
           type="button"
+          className="orvek-tap"
           data-testid="package-name"
           onClick={() => onDisplayDetail(pkg, selected, onChanged)}
           style={{
@@ -120,6 +121,7 @@ function OptionalItem({ pkg, selected, onChanged }: { pkg: CarDefaultPackageEnti
           aria-checked={box.kind === 'select' || box.kind === 'require'}
           aria-disabled={box.add === null}
           aria-label={pkg.itemName}
+          className="orvek-tap"
           data-testid="package-check"
           data-kind={box.kind}
           onClick={() => box.add !== null && void onChanged(pkg, box.add)}

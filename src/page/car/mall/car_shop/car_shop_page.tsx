@@ -123,7 +123,7 @@ export function ShopItemWidget(p: ShopItemProps) {
                 <InkWell
                   testId="shop-item-distance"
                   onTap={() => navigate(s)}
-                  className="shop-item-action"
+                  className="shop-item-action orvek-tap"
                   style={{ gap: dp(8), fontSize: dp(24) }}
                 >
                   <SendIcon />
@@ -134,7 +134,7 @@ export function ShopItemWidget(p: ShopItemProps) {
                 <InkWell
                   testId="shop-item-call"
                   onTap={() => void getUrlLauncher().launch(`tel:${hotline}`)}
-                  className="shop-item-action"
+                  className="shop-item-action orvek-tap"
                   style={{ gap: dp(8), fontSize: dp(24) }}
                 >
                   <CallIcon />
@@ -191,7 +191,7 @@ export const CarShopPage = definePage<PageArgs['CarShopPage']>(
             <InkWell
               testId="car-shop-type"
               onTap={typeTappable ? () => void onChangeShop() : null}
-              className="car-shop-selector"
+              className="car-shop-selector orvek-tap"
               style={{ gap: dp(8), fontSize: dp(28) }}
             >
               <span>{s.currentShopType.name}</span>
@@ -200,7 +200,7 @@ export const CarShopPage = definePage<PageArgs['CarShopPage']>(
             <InkWell
               testId="car-shop-area"
               onTap={() => void onChangeArea()}
-              className="car-shop-selector"
+              className="car-shop-selector orvek-tap"
               style={{ gap: dp(8), fontSize: dp(28) }}
             >
               <span>{s.areaLabel}</span>

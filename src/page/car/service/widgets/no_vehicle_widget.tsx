@@ -60,7 +60,7 @@ export function NoVehicleWidget() {
         <div className="car-no-vehicle__column">
           <span className="car-no-vehicle__title">车辆信息加载失败</span>
           <TextFullButton text="刷新重试" onTap={() => void handleTapAction()} width={dp(280)} height={dp(80)} testId="no-vehicle-retry" />
-          <InkWell onTap={handleCallService} className="car-no-vehicle__call" testId="no-vehicle-call">
+          <InkWell onTap={handleCallService} className="car-no-vehicle__call orvek-tap" testId="no-vehicle-call">
             <AssetIcon asset="images/shop_customer_service.png" size={dp(32)} color="#0a64dc" />
             <span>联系客服</span>
           </InkWell>

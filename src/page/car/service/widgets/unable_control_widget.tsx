@@ -20,7 +20,7 @@ export function UnableControlWidget({ modelSections, car }: { modelSections: Rea
           <p className="car-unable__notice">{CONNECTING_NOTICE}</p>
           <InkWell
             onTap={() => void AlertUtils.showCallService()}
-            className="car-unable__call"
+            className="car-unable__call orvek-tap"
             borderRadius={dp(36)}
             testId="unable-call-service"
           >

@@ -68,6 +68,7 @@ export const Car_loginPage = definePage(
           <div style={{ height: dh(80) }} />
           <button
             type="button"
+            className="orvek-tap"
             data-testid="car-login-submit"
             disabled={logic.state.busy}
             onClick={() => void logic.login()}

@@ -214,7 +214,7 @@ export function ActionArea({
         <Count text={item.viewCnt} on={false} testId="circle-post-views" />
       </div>
       <div style={group}>
-        <Tap aria-label="收藏" data-testid="circle-post-collect" data-on={collect} onClick={own(onCollect)}>
+        <Tap className="orvek-tap" aria-label="收藏" data-testid="circle-post-collect" data-on={collect} onClick={own(onCollect)}>
           {collect ? <CollectAlready size={icon} /> : <CollectNot size={icon} />}
         </Tap>
         <Count text={item.collectCnt} on={collect} testId="circle-post-collect-count" />
@@ -224,7 +224,7 @@ export function ActionArea({
         <Count text={item.commentCnt} on={false} testId="circle-post-comments" />
       </div>
       <div style={group}>
-        <Tap aria-label="点赞" data-testid="circle-post-star" data-on={thumb} onClick={own(onStar)}>
+        <Tap className="orvek-tap" aria-label="点赞" data-testid="circle-post-star" data-on={thumb} onClick={own(onStar)}>
           {thumb ? <HeartAlready size={icon} /> : <HeartNot size={icon} />}
         </Tap>
         <Count text={item.thumbsCnt} on={thumb} testId="circle-post-star-count" />

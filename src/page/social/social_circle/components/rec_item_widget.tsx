@@ -62,6 +62,8 @@ function RecommendCircleItem({ circle, onJoin }: { circle: SocialRecList; onJoin
         alignItems: 'center',
         padding: `${dp(16)}px ${dp(32)}px`,
         cursor: 'pointer',
+        // the "加入" tap area stops at its own card, not on the next card or the heading
+        overflow: 'hidden',
       }}
     >
       <NetworkImage
