@@ -133,9 +133,9 @@ describe('PageCursor', () => {
   });
 
   it.each([
-    ['a page', async () => 'p1', true],
-    ['a request that throws', async (): Promise<string> => Promise.reject(new Error('offline')), true],
-  ] as const)('answered stays false while the first refresh is on its way, and turns true after %s', async (_, reply, expected) => {
+    ['a page', async (): Promise<string> => 'p1'],
+    ['a request that throws', async (): Promise<string> => Promise.reject(new Error('offline'))],
+  ])('answered stays false while the first refresh is on its way, and turns true after %s', async (_, reply) => {
     const cursor = new PageCursor();
     let go!: () => void;
     const held = new Promise<void>((r) => (go = r));
@@ -149,7 +149,7 @@ describe('PageCursor', () => {
     const during = cursor.answered;
     go();
     await done;
-    expect([during, cursor.answered]).toEqual([false, expected]);
+    expect([during, cursor.answered]).toEqual([false, true]);
   });
 
   it("a refresh overtaken by a newer one does not count as the answer: only the newer one's reply or failure does", async () => {
