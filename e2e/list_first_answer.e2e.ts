@@ -76,3 +76,58 @@ test.describe('a list before its first reply', () => {
     });
   }
 });
+
+test.describe('the message, notification and community lists before their first reply', () => {
+  /** Opens the list the way a user does; the hold goes on once the pages before it have settled. */
+  const lists = [
+    {
+      name: 'SocialNotificationListPage',
+      path: '/content/message/listUserMessage',
+      open: (page: Page) => fromMessageCentre(page, '通知'),
+      row: 'notification-card',
+    },
+    {
+      name: 'SocialInteractPage',
+      path: '/content/message/listUserMessage',
+      open: (page: Page) => fromMessageCentre(page, '互动'),
+      row: 'interact-notice',
+    },
+    {
+      name: 'HotTopicPage',
+      path: '/content/topic/pageTopic',
+      open: async (page: Page) => {
+        await expect(page.getByRole('button', { name: '更多话题' })).toBeVisible();
+        return () => page.getByRole('button', { name: '更多话题' }).click();
+      },
+      row: 'hot-topic-row',
+    },
+  ] as const;
+  for (const l of lists) {
+    test(`${l.name}: the loading view while its list is asked, never "暂无数据", then its rows`, async ({ page, sim }) => {
+      await startSignedIn(page, sim, { mobile: NEW_USER });
+      const tap = await l.open(page);
+      const held = await holdReplies(page, l.path);
+      await tap();
+      await held.asked;
+      const shown = page.locator(`[data-route="/${l.name}"]`);
+      await expect(shown.getByTestId('list-loading')).toBeVisible();
+      await expect(shown.getByText('暂无数据')).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('held.png') });
+      await held.release();
+      await expect(shown.getByTestId(l.row).first()).toBeVisible();
+      await expect(shown.getByTestId('list-loading')).toHaveCount(0);
+      await expect(shown.getByText('暂无数据')).toHaveCount(0);
+    });
+  }
+});
+
+/** The community tab's "消息", settled; the tap on one of its entries is handed back. */
+async function fromMessageCentre(page: Page, label: string): Promise<() => Promise<void>> {
+  await page.getByRole('tab', { name: '社区' }).click();
+  await expect(page.getByTestId('tab-page-social')).toBeVisible();
+  await page.getByRole('tab', { name: '消息' }).click();
+  await expect(page.getByTestId('social-message-page')).toBeVisible();
+  const entry = page.getByRole('button', { name: new RegExp(`^${label}(\\s|$)`) });
+  await expect(entry).toBeVisible();
+  return () => entry.click();
+}

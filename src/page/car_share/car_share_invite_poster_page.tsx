@@ -39,27 +39,23 @@ export const CarShareInvitePosterPage = definePage<undefined>(
       </InkWell>
     );
     const posters = s.posters;
-    let body = null;
-    if (s.loaded) {
-      if (posters.length === 0 || s.currentIndex >= posters.length)
-        body = (
-          <EasyRefreshLayout
-            header={header}
-            isEmpty={() => true}
-            emptyView={<NoDataWidget text={NO_POSTERS} />}
-            onRefresh={() => logic.logicInitData()}
-          />
-        );
-      else
-        body = (
-          <PosterStage
-            posters={posters}
-            index={s.currentIndex}
-            onIndex={(i) => runInAction(() => (s.currentIndex = i))}
-            shareId={posters[s.currentIndex]!.posterId}
-          />
-        );
-    }
+    const body =
+      !s.loaded || posters.length === 0 || s.currentIndex >= posters.length ? (
+        <EasyRefreshLayout
+          header={header}
+          isEmpty={() => true}
+          loaded={s.loaded}
+          emptyView={<NoDataWidget text={NO_POSTERS} />}
+          onRefresh={() => logic.logicInitData()}
+        />
+      ) : (
+        <PosterStage
+          posters={posters}
+          index={s.currentIndex}
+          onIndex={(i) => runInAction(() => (s.currentIndex = i))}
+          shareId={posters[s.currentIndex]!.posterId}
+        />
+      );
     return (
       <div className="share-page" data-testid="invite-poster-page">
         {myAppBar('邀请海报', { actions: [more], backgroundColor: '#fff' })}

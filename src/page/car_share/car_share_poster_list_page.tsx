@@ -61,6 +61,7 @@ const PosterListWidget = observer(function PosterListWidget({
       footer={footer}
       controller={logic.refreshController}
       isEmpty={() => s.posters.length === 0}
+      loaded={s.loaded}
       emptyView={<NoDataWidget text={NO_POSTERS} />}
       onRefresh={() => logic.refreshPosterList()}
       onLoad={() => logic.appendPosterList()}
@@ -126,14 +127,15 @@ export const CarSharePosterListPage = definePage<undefined>(
       <div className="share-page" data-testid="poster-list-page">
         {myAppBar('海报')}
         <main className="share-body">
-          {s.loaded && (
-            <EasyRefreshLayout
-              header={header}
-              isEmpty={() => true}
-              emptyView={<NoDataWidget text={NO_POSTERS} />}
-              onRefresh={() => logic.logicInitData()}
-            />
-          )}
+          <EasyRefreshLayout
+            header={header}
+            isEmpty={() => true}
+            loaded={s.loaded}
+            // the house loading overlay covers the first load
+            loadingView={null}
+            emptyView={<NoDataWidget text={NO_POSTERS} />}
+            onRefresh={() => logic.logicInitData()}
+          />
         </main>
       </div>
     );

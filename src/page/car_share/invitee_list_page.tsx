@@ -32,24 +32,25 @@ export const InviteeListPage = definePage<undefined>(
       <div className="share-page" data-testid="invitee-list-page">
         {myAppBar('我的邀请记录')}
         <main className="share-body">
-          {s.loaded && (
-            <EasyRefreshLayout<InviteeEntity>
-              header={header}
-              footer={footer}
-              controller={logic.refreshController}
-              data={s.invitees}
-              computeItemKey={(i) => i}
-              itemContent={(_, invitee) => (
-                <div style={{ paddingBottom: dp(64) }}>
-                  <InviteeWidget invitee={invitee} detail />
-                </div>
-              )}
-              isEmpty={() => s.invitees.length === 0}
-              emptyView={<NoDataWidget text="您暂时还没有邀请成功的好友" />}
-              onRefresh={() => logic.getInvitationList()}
-              onLoad={() => logic.loadInvitationList()}
-            />
-          )}
+          <EasyRefreshLayout<InviteeEntity>
+            header={header}
+            footer={footer}
+            controller={logic.refreshController}
+            data={s.invitees}
+            computeItemKey={(i) => i}
+            itemContent={(_, invitee) => (
+              <div style={{ paddingBottom: dp(64) }}>
+                <InviteeWidget invitee={invitee} detail />
+              </div>
+            )}
+            isEmpty={() => s.invitees.length === 0}
+            loaded={s.loaded}
+            // the house loading overlay covers the first load
+            loadingView={null}
+            emptyView={<NoDataWidget text="您暂时还没有邀请成功的好友" />}
+            onRefresh={() => logic.getInvitationList()}
+            onLoad={() => logic.loadInvitationList()}
+          />
         </main>
       </div>
     );

@@ -156,6 +156,8 @@ export const WidgetKitTestPage = definePage(
             header={new TesmarCustomRefreshHeader()}
             footer={new TesmarCustomRefreshFooter()}
             isEmpty={() => s.items.length === 0}
+            // the kit's rows are made on the phone: there is nothing to wait for
+            loaded
             emptyView={<NoDataWidget text="暂无活动" />}
             onRefresh={() => logic.onRefresh()}
             onLoad={() => logic.onLoad()}

@@ -8,7 +8,7 @@ import './refresh.css';
 
 const TAG = 'EasyRefreshLayout';
 
-export interface EasyRefreshLayoutProps<T> {
+interface FrameProps<T> {
   /** The content when it is not a long list: any view, scrolled by the frame. */
   children?: ReactNode;
   /** A list of rows: only the rows on screen are drawn. */
@@ -22,13 +22,6 @@ export interface EasyRefreshLayoutProps<T> {
   footer?: RefreshFooter;
   /** Accepted from pages that keep one; refresh and load end with the callbacks' promises. */
   controller?: unknown;
-  /** Asked on every redraw. Without it the empty view never shows. */
-  isEmpty?: () => boolean;
-  /**
-   * False until the list's first answer (rows, none, or a failure): an empty list shows the
-   * loading view meanwhile, never its empty view. Absent: the list counts as answered.
-   */
-  loaded?: boolean;
   /**
    * What stands in for the rows until then: the busy wheel when absent; null (nothing) for a list
    * whose first load runs under the house loading overlay.
@@ -40,6 +33,24 @@ export interface EasyRefreshLayoutProps<T> {
   /** The list's name, for a list whose rows hold nothing focusable: a keyboard can then reach and scroll it. */
   label?: string;
 }
+
+/**
+ * A list with an empty state says, beside whether it is empty, whether it has had its first answer:
+ * the one cannot come without the other, so no list shows its empty view before its first reply.
+ */
+type EmptyStateProps =
+  | { isEmpty?: undefined; loaded?: undefined }
+  | {
+      /** Asked on every redraw. Without it the empty view never shows. */
+      isEmpty: () => boolean;
+      /**
+       * False until the list's first answer (rows, none, or a failure): an empty list shows the
+       * loading view meanwhile, never its empty view.
+       */
+      loaded: boolean;
+    };
+
+export type EasyRefreshLayoutProps<T> = FrameProps<T> & EmptyStateProps;
 
 /** A failed refresh or load leaves the frame idle; the page has shown its own error. */
 async function settle(what: string, action: (() => Promise<unknown> | unknown) | undefined): Promise<void> {
@@ -63,7 +74,7 @@ function EasyRefreshLayoutView<T>({
   header,
   footer,
   isEmpty,
-  loaded = true,
+  loaded,
   loadingView,
   onRefresh,
   onLoad,
@@ -74,7 +85,7 @@ function EasyRefreshLayoutView<T>({
   const empty = isEmpty ? isEmpty() === true : false;
   // an empty list not yet answered is loading, not empty
   let standIn: ReactNode | undefined;
-  if (empty && loaded) standIn = emptyView ?? <EmptyView />;
+  if (empty && loaded === true) standIn = emptyView ?? <EmptyView />;
   else if (empty) standIn = loadingView === undefined ? <ListLoadingView /> : loadingView;
   // the layout may hand over no scroller for one redraw while it re-binds its element; the rows
   // must stay mounted through it, or a finger on a row loses its touch sequence mid-pull

@@ -132,6 +132,46 @@ describe('PageCursor', () => {
     expect([during, ...seen]).toEqual(expected);
   });
 
+  it.each([
+    ['a page', async (): Promise<string> => 'p1'],
+    ['a request that throws', async (): Promise<string> => Promise.reject(new Error('offline'))],
+  ])('answered stays false while the first refresh is on its way, and turns true after %s', async (_, reply) => {
+    const cursor = new PageCursor();
+    let go!: () => void;
+    const held = new Promise<void>((r) => (go = r));
+    const done = cursor.refresh(
+      async () => {
+        await held;
+        return reply();
+      },
+      () => {},
+    );
+    const during = cursor.answered;
+    go();
+    await done;
+    expect([during, cursor.answered]).toEqual([false, true]);
+  });
+
+  it("a refresh overtaken by a newer one does not count as the answer: only the newer one's reply or failure does", async () => {
+    const cursor = new PageCursor();
+    let failOld!: (e: Error) => void;
+    let answerNew!: (v: string) => void;
+    const old = cursor.refresh(
+      () => new Promise<string>((_, reject) => (failOld = reject)),
+      () => {},
+    );
+    const fresh = cursor.refresh(
+      () => new Promise<string>((r) => (answerNew = r)),
+      () => {},
+    );
+    failOld(new Error('offline'));
+    await old;
+    expect(cursor.answered).toBe(false);
+    answerNew('p1');
+    await fresh;
+    expect(cursor.answered).toBe(true);
+  });
+
   it('a refresh that throws applies nothing, keeps a counter counted on reply, and drops a pull-up sent meanwhile', async () => {
     const cursor = new PageCursor({ resetOnReply: true });
     cursor.moveTo(3);

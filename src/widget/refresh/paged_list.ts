@@ -29,12 +29,14 @@ export interface LoadMoreOptions<R> {
 export class PageCursor {
   /** The last page that came (1 after a refresh). */
   page = 1;
+  /** True once a refresh has answered, with a page or a failure: the list may show its empty state. */
+  answered = false;
   /** Moves at the start and at the end of every refresh: a reply asked for before either is stale. */
   private generation = 0;
   private loading: Promise<void> | null = null;
 
   constructor(private readonly opts: PageCursorOptions = {}) {
-    makeObservable(this, { page: observable, moveTo: action });
+    makeObservable(this, { page: observable, answered: observable, moveTo: action, answer: action });
   }
 
   private get tag(): string {
@@ -58,7 +60,10 @@ export class PageCursor {
     try {
       reply = await fetch(1);
     } catch (e) {
-      if (gen === this.generation) this.stale();
+      if (gen === this.generation) {
+        this.stale();
+        this.answer();
+      }
       LocalLog.d(`refresh failed: ${String(e)}`, this.tag);
       return;
     }
@@ -68,7 +73,13 @@ export class PageCursor {
     runInAction(() => {
       this.page = 1;
       apply(reply);
+      this.answer();
     });
+  }
+
+  /** A list that answers without asking (nobody signed in) counts as answered, empty. */
+  answer(): void {
+    this.answered = true;
   }
 
   /**
@@ -144,8 +155,10 @@ export type PageFetch<T> = (page: number) => Promise<readonly T[] | null>;
 export class PagedList<T> {
   /** The rows in server order; a new array after every change, so the list frame redraws. */
   items: readonly T[] = [];
-  /** True once a first page has come. */
-  loaded = false;
+  /** True once a first refresh has answered (rows, none, or a failure). */
+  get loaded(): boolean {
+    return this.cursor.answered;
+  }
   private readonly cursor: PageCursor;
 
   constructor(
@@ -155,7 +168,6 @@ export class PagedList<T> {
     this.cursor = new PageCursor({ emptyPageIsRetried: opts.emptyPageIsRetried, tag: opts.tag ?? 'PagedList' });
     makeObservable(this, {
       items: observable.ref,
-      loaded: observable,
       touch: action,
       replace: action,
       clear: action,
@@ -183,7 +195,6 @@ export class PagedList<T> {
       (p) => this.ask(p),
       (rows) => {
         if (rows) this.items = [...rows];
-        this.loaded = true;
       },
     );
   }

@@ -93,9 +93,9 @@ describe('loading the versions', () => {
     expect(s.totalPrice).toBe('211600');
   });
 
-  it('a failed request leaves it unloaded; no version on sale keeps the empty version with "版本" and "选装"', async () => {
+  it('a failed request is an answer without versions (the empty view, not the wheel); no version on sale keeps the empty version with "版本" and "选装"', async () => {
     const failed = await loaded(null);
-    expect(failed.state.isLoaded).toBe(false);
+    expect([failed.state.isLoaded, failed.state.modelList.length]).toEqual([true, 0]);
     const list = versions().map((v) => ((v.saleStatus = 1), v));
     const none = await loaded(list);
     expect(none.state.isLoaded).toBe(true);

@@ -300,16 +300,18 @@ export const NetworkExt = {
     const s = logic.state;
     try {
       const list = await Orvek.getCarConfigList(s.dmsModelCode, s.dmsParentCode);
-      if (!list) return;
       runInAction(() => {
         s.isLoaded = true;
-        s.modelList = [...list];
+        if (list) s.modelList = [...list];
       });
+      if (!list) return;
       const index = firstOnSale(s.modelList);
       if (index < 0) return;
       NetworkExt.changeModel(logic, index, { needRefresh: true });
     } catch (e) {
       LocalLog.d(`CRVGetModelList error: ${String(e)}`, TAG);
+      // a failure is an answer too: the empty view, not the wheel
+      runInAction(() => (s.isLoaded = true));
     }
   },
 

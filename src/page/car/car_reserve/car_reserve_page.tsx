@@ -218,7 +218,8 @@ export const CarReservePage = definePage<
             {!configuring ? (
               <EasyRefreshLayout
                 header={header}
-                isEmpty={() => s.isLoaded && s.modelList.length === 0}
+                isEmpty={() => s.modelList.length === 0}
+                loaded={s.isLoaded}
                 emptyView={<NoDataWidget text="暂无版本，敬请期待" />}
                 onRefresh={() => logic.getModelList()}
               >

@@ -195,8 +195,8 @@ function _buildTravelChart(detail: DriveBehaviorDetailEntity) {
 const ReportBody = observer(function ReportBody({ state }: { state: DriveBehaviorDetailState }) {
   void state.revision;
   const detail = state.detail;
-  // before the first load: nothing; loaded without data: the frame's empty view
-  if (!state.isLoaded || !detail) return null;
+  // no report: the frame shows its loading or empty view in its place
+  if (!detail) return null;
   const w = state.selectWeekday;
   return (
     <div data-testid="report-body" style={{ display: 'flex', flexDirection: 'column', paddingTop: dp(40) }}>
@@ -290,7 +290,10 @@ const DriveBehaviorBody = observer(function DriveBehaviorBody({ logic }: { logic
           <EasyRefreshLayout
             header={new TesmarCustomRefreshHeader()}
             onRefresh={() => logic.refreshData()}
-            isEmpty={() => s.isLoaded && !s.detail}
+            isEmpty={() => !s.detail}
+            loaded={s.isLoaded}
+            // the house loading overlay covers the first load
+            loadingView={null}
             // centred in the frame, and a pull-down still asks again
             emptyView={<NoDataWidget image={EMPTY_IMAGE} text="暂无驾驶行为周报数据" />}
           >

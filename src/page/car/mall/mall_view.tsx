@@ -228,6 +228,7 @@ const MallContent = observer(function MallContent({ logic }: { logic: MallLogic 
           header={new TesmarCustomRefreshHeader()}
           footer={new TesmarCustomRefreshFooter()}
           isEmpty={() => text !== null}
+          loaded={s.loadStatus !== -1}
           emptyView={text !== null ? <NoDataWidget text={text} /> : undefined}
           onRefresh={() => logic.onLoadData()}
         >

@@ -58,6 +58,8 @@ export class SearchState {
   keyword = '';
   /** A refresh or load-more of results runs. */
   busy = false;
+  /** Whether each type's first page for the current word has answered (rows, none, or a failure). */
+  answered: Record<SearchType, boolean> = { 1: false, 2: false, 3: false, 4: false };
   activityList: SearchListRecords[] = [];
   articleList: SearchListRecords[] = [];
   dynamicList: SearchListRecords[] = [];
@@ -157,6 +159,7 @@ export class SearchLogic extends BaseLogic {
     } finally {
       SingleToast.instance.closeLoading();
       s.busy = false;
+      s.answered[type] = true;
     }
   }
 
@@ -193,6 +196,7 @@ export class SearchLogic extends BaseLogic {
     s.articleList = [];
     s.dynamicList = [];
     s.userList = [];
+    s.answered = { 1: false, 2: false, 3: false, 4: false };
   }
 
   starDynamic(record: SearchListRecords): Promise<void> {

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Activity } from '../../../api/activity';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -12,6 +12,8 @@ export class ActivityState {
   activities: ActivityListRecords[] = [];
   /** The last page that came. */
   page = 1;
+  /** The first refresh has answered (events, none, or a failure), or the phone is offline. */
+  loaded = false;
 
   constructor() {
     makeAutoObservable(this, { page: false });
@@ -36,6 +38,8 @@ export class ActivityLogic extends BaseLogic {
 
   _updateConnectionStatus(kinds: string[]): void {
     if (isConnected(kinds)) void this.refreshActivityList();
+    // offline: the empty view says so rather than a wheel waiting for a connection
+    else runInAction(() => (this.state.loaded = true));
   }
 
   async refreshActivityList(): Promise<void> {
@@ -46,6 +50,8 @@ export class ActivityLogic extends BaseLogic {
       this.connection.cancel();
     } catch (e) {
       LocalLog.d(`refresh activities: ${String(e)}`, TAG);
+    } finally {
+      runInAction(() => (this.state.loaded = true));
     }
   }
 

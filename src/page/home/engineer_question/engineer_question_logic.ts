@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { QA } from '../../../api/qa';
 import { BaseLogic } from '../../../framework/logic';
 import { QAClassifyEntity } from '../../../model/q_a_classify_entity';
@@ -12,6 +12,8 @@ export class EngineerQuestionState {
   /** The last page that came. */
   page = 1;
   selectedClassify: QAClassifyEntity = new QAClassifyEntity();
+  /** The first load has answered (questions, none, or a failure). */
+  loaded = false;
 
   constructor() {
     makeAutoObservable(this, { page: false });
@@ -27,8 +29,12 @@ export class EngineerQuestionLogic extends BaseLogic {
   }
 
   async start(): Promise<void> {
-    await this.refreshClassifies();
-    await this.refreshList({ isShowLoading: true });
+    try {
+      await this.refreshClassifies();
+      await this.refreshList({ isShowLoading: true });
+    } finally {
+      runInAction(() => (this.state.loaded = true));
+    }
   }
 
   async refreshClassifies(): Promise<void> {

@@ -121,9 +121,11 @@ export const EngineerQuestionPage = definePage<undefined>(
     const tag = usePageTag();
     const logic = usePageLogic(EngineerQuestionLogic, () => new EngineerQuestionLogic(), tag);
     const s = logic.state;
+    // no empty state before the first answer: the house loading overlay covers that load
+    const none: Row[] = s.loaded ? [{ kind: 'empty' }] : [];
     const rows: Row[] = [
       { kind: 'head' },
-      ...(s.questions.length === 0 ? [{ kind: 'empty' as const }] : s.questions.map((q) => ({ kind: 'question' as const, q }))),
+      ...(s.questions.length === 0 ? none : s.questions.map((q) => ({ kind: 'question' as const, q }))),
     ];
     return (
       <div data-testid="engineer-question-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>

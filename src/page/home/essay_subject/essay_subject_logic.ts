@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Awake } from '../../../api/awake';
 import { BaseLogic } from '../../../framework/logic';
 import type { EssaySubjectRecords } from '../../../model/essay_subject_entity';
@@ -7,6 +7,8 @@ import type { EssayRecordArgs } from '../../../utils/navigator_util';
 export class Essay_subjectState {
   articles: EssaySubjectRecords[] = [];
   page = 1;
+  /** The first page has answered (articles, none, or a failure). */
+  loaded = false;
 
   constructor() {
     makeAutoObservable(this, { page: false });
@@ -29,7 +31,9 @@ export class Essay_subjectLogic extends BaseLogic {
 
   async refreshList(): Promise<void> {
     this.state.page = 1;
-    const reply = await Awake.getEssayPage(1, this.subjectItem.subjectId ?? '');
+    const reply = await Awake.getEssayPage(1, this.subjectItem.subjectId ?? '').finally(() =>
+      runInAction(() => (this.state.loaded = true)),
+    );
     if (reply?.records) this.state.articles = reply.records;
   }
 

@@ -48,6 +48,7 @@ export const Essay_subjectPage = definePage<EssayRecordArgs>(
             footer={listFooter}
             emptyView={<NoDataWidget />}
             isEmpty={() => logic.state.articles.length === 0}
+            loaded={logic.state.loaded}
             onRefresh={() => logic.refreshList()}
             onLoad={() => logic.loadList()}
           >

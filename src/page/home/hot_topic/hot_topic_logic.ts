@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Awake } from '../../../api/awake';
 import { Topic } from '../../../api/topic';
 import { BaseLogic } from '../../../framework/logic';
@@ -21,6 +21,8 @@ export class HotTopicState {
   searchText = '';
   focused = false;
   recommends: InformationRecommendEntityAdv[] = [];
+  /** The first page of topics has answered (topics, none, or a failure). */
+  loaded = false;
 
   constructor() {
     makeAutoObservable(this, { page: false, title: false });
@@ -40,7 +42,7 @@ export class HotTopicLogic extends BaseLogic {
     const s = this.state;
     s.page = 1;
     const title = s.title;
-    const reply = await Topic.getPageTopic(1, title);
+    const reply = await Topic.getPageTopic(1, title).finally(() => runInAction(() => (s.loaded = true)));
     if (reply?.records && s.title === title) s.topics = reply.records;
   }
 

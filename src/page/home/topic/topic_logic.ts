@@ -23,9 +23,11 @@ export class TopicState {
   listType = 1;
   /** The update signal: the page redraws whenever it moves. */
   version = 0;
+  /** The first page has answered (posts, none, or a failure). */
+  loaded = false;
 
   constructor() {
-    makeObservable(this, { dynamicList: observable.ref, listType: observable, version: observable, update: action });
+    makeObservable(this, { dynamicList: observable.ref, listType: observable, version: observable, loaded: observable, update: action });
   }
 
   update(change?: (s: TopicState) => void): void {
@@ -75,7 +77,9 @@ export class TopicLogic extends BaseLogic {
   async refreshList(): Promise<void> {
     const generation = ++this.generation;
     this.state.update((s) => (s.currentPage = 1));
-    const page = await this.request(1);
+    const page = await this.request(1).finally(() => {
+      if (generation === this.generation) this.state.update((s) => (s.loaded = true));
+    });
     if (generation !== this.generation) return;
     this.state.update((s) => {
       if (page?.records) s.dynamicList = page.records;

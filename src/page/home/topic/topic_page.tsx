@@ -89,6 +89,7 @@ export const TopicPage = definePage<TopicArgs>(
               footer={FOOTER}
               data={[...s.dynamicList]}
               isEmpty={() => s.dynamicList.length === 0}
+              loaded={s.loaded}
               emptyView={<NoDataWidget />}
               computeItemKey={(i, r) => `${i}-${r.contentId ?? ''}`}
               itemContent={(index, post) => (

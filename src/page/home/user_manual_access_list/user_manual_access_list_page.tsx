@@ -99,19 +99,20 @@ export const UserManualAccessListPage = definePage<undefined>(
       >
         {myAppBar('用车手册')}
         <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {s.isLoaded && (
-            <EasyRefreshLayout
-              header={listHeader}
-              footer={listFooter}
-              data={s.dataList}
-              computeItemKey={(i, e) => `${e.modelCode}#${i}`}
-              itemContent={(_i, e) => <ManualAccessWidget key={e.modelCode} entity={e} />}
-              emptyView={<NoDataWidget text={NO_MANUALS_TEXT} />}
-              isEmpty={() => s.dataList.length === 0}
-              onRefresh={() => logic.refreshData()}
-              onLoad={() => logic.appendData()}
-            />
-          )}
+          <EasyRefreshLayout
+            header={listHeader}
+            footer={listFooter}
+            data={s.dataList}
+            computeItemKey={(i, e) => `${e.modelCode}#${i}`}
+            itemContent={(_i, e) => <ManualAccessWidget key={e.modelCode} entity={e} />}
+            emptyView={<NoDataWidget text={NO_MANUALS_TEXT} />}
+            isEmpty={() => s.dataList.length === 0}
+            loaded={s.isLoaded}
+            // the house loading overlay covers the first load
+            loadingView={null}
+            onRefresh={() => logic.refreshData()}
+            onLoad={() => logic.appendData()}
+          />
         </main>
       </div>
     );

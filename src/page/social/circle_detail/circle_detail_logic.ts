@@ -102,6 +102,11 @@ export class CircleDetailLogic extends BaseLogic {
   /** The posts' pages: a reload (a tab, a join, a publish) drops a further page asked for before it. */
   private readonly postPages = new PageCursor({ tag: 'CircleDetailLogic' });
 
+  /** The posts' first reload has answered: no posts then is an empty circle. */
+  get postsLoaded(): boolean {
+    return this.postPages.answered;
+  }
+
   async getCircleGeneral(): Promise<void> {
     if (this.closed || !this.circleId) return;
     const id = this.circleId;

@@ -250,6 +250,7 @@ const Posts = observer(function Posts({ logic }: { logic: CircleDetailLogic }) {
       header={header}
       footer={footer}
       isEmpty={() => s.posts.length === 0}
+      loaded={logic.postsLoaded}
       emptyView={
         <div
           data-testid="circle-posts-empty"

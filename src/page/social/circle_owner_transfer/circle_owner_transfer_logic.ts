@@ -63,7 +63,8 @@ export class CircleOwnerTransferLogic extends BaseLogic {
 
   async refreshList(): Promise<void> {
     const id = this.state.circleId;
-    if (!id) return;
+    // no circle: nobody to ask for, an empty list
+    if (!id) return this.state.pages.answer();
     await this.state.pages.refresh(
       (page) => Social.getMemberList(id, page, this.searchArgs()),
       (reply) => (this.state.candidates = notOwner(reply?.list)),

@@ -44,6 +44,7 @@ const SquareRows = observer(function SquareRows({ logic }: { logic: SocialCircle
       footer={footer}
       controller={logic.refreshController}
       isEmpty={() => empty}
+      loaded={s.pages.answered}
       emptyView={<NoDataWidget />}
       data={rows}
       computeItemKey={(i, row) => (row.kind === 'post' ? `post-${row.post.contentId ?? ''}-${row.index}` : row.kind)}

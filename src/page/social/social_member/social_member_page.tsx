@@ -135,6 +135,7 @@ const Body = observer(function Body({ logic }: { logic: SocialMemberLogic }) {
           header={header}
           footer={footer}
           isEmpty={() => shown.length === 0}
+          loaded={s.pages.answered}
           emptyView={<NoDataWidget />}
           data={shown}
           computeItemKey={(i, m) => `${m.userId ?? ''}#${i}`}

@@ -15,8 +15,6 @@ export interface MessagePagerOptions {
  */
 export class MessagePager {
   messageList: SocialMessageListRecordsDataList[] = [];
-  /** True once a first page has been stored. */
-  isLoaded = false;
   /** A refresh that fails keeps the rows, and so the count of their pages. */
   private readonly cursor = new PageCursor({ resetOnReply: true, tag: 'MessagePager' });
 
@@ -24,7 +22,12 @@ export class MessagePager {
     private readonly load: (pageNum: number) => Promise<UserMessageListEntity>,
     private readonly opts: MessagePagerOptions = {},
   ) {
-    makeObservable<MessagePager, 'store'>(this, { messageList: observable.shallow, isLoaded: observable, store: action });
+    makeObservable<MessagePager, 'store'>(this, { messageList: observable.shallow, store: action });
+  }
+
+  /** True once a first refresh has answered (a page or a failure), or nobody is signed in to ask for one. */
+  get isLoaded(): boolean {
+    return this.cursor.answered;
   }
 
   /** The last page that came. */
@@ -38,11 +41,13 @@ export class MessagePager {
 
   private store(list: SocialMessageListRecordsDataList[], replace: boolean): void {
     this.messageList = replace ? list : [...this.messageList, ...list];
-    if (replace) this.isLoaded = true;
   }
 
   async refreshList(): Promise<void> {
-    if (!Http.isLoginAction) return;
+    if (!Http.isLoginAction) {
+      this.cursor.answer();
+      return;
+    }
     await this.cursor.refresh(
       (page) => this.load(page),
       (reply) => this.store(reply.messageVoPage?.list ?? [], true),

@@ -124,6 +124,16 @@ describe('a message box page by page', () => {
     expect(pager.messageList.map((m) => m.messageId)).toEqual(['fresh']);
   });
 
+  it('a first refresh that fails still counts as answered: the list shows its empty view, not the loading wheel for ever', async () => {
+    let fail!: (e: Error) => void;
+    const pager = new MessagePager(() => new Promise<UserMessageListEntity>((_, reject) => (fail = reject)));
+    const refresh = pager.refreshList();
+    expect(pager.isLoaded).toBe(false);
+    fail(new Error('offline'));
+    await refresh;
+    expect([pager.isLoaded, pager.messageList.length]).toEqual([true, 0]);
+  });
+
   it('a failed page (no page in the reply, or a thrown request) is asked for again; an empty page still counts', async () => {
     const replies: Array<() => Promise<UserMessageListEntity>> = [
       async () => box(0, ['m1']),
@@ -141,7 +151,7 @@ describe('a message box page by page', () => {
     expect(pager.messageList.map((m) => m.messageId)).toEqual(['m1', 'm2', 'm4']);
   });
 
-  it('signed out: nothing loads and the body stays unloaded; the notifications still count their pull', async () => {
+  it('signed out: nothing loads and the list counts as answered, empty; the notifications still count their pull', async () => {
     signIn(false);
     const load = vi.fn(async () => box(0, ['x']));
     const counting = new MessagePager(load, { countSignedOut: true });
@@ -150,6 +160,6 @@ describe('a message box page by page', () => {
     await counting.moreList();
     await still.moreList();
     expect(load).not.toHaveBeenCalled();
-    expect([counting.isLoaded, counting.pageNum, still.pageNum]).toEqual([false, 2, 1]);
+    expect([counting.isLoaded, counting.pageNum, still.pageNum]).toEqual([true, 2, 1]);
   });
 });

@@ -107,9 +107,10 @@ export const SocialNotificationListPage = definePage<undefined>(
             footer={FOOTER}
             onRefresh={() => logic.refreshList()}
             onLoad={() => logic.moreList()}
-            isEmpty={() => s.isLoaded && s.messageList.length === 0}
+            isEmpty={() => s.messageList.length === 0}
+            loaded={s.isLoaded}
             emptyView={<NoDataWidget />}
-            data={s.isLoaded ? s.messageList : []}
+            data={s.messageList}
             computeItemKey={(i, m) => m.messageId || `i${i}`}
             itemContent={(index, m) => (
               <div style={{ padding: `${dp(24)}px ${dp(32)}px 0` }}>

@@ -11,9 +11,18 @@ export class SocialTopicChooseState {
   page = 1;
   /** The search field's text. */
   text = '';
+  /** The first search has answered (topics, none, or a failure). */
+  loaded = false;
 
   constructor() {
-    makeObservable(this, { topicList: observable.shallow, showCreate: observable, keyword: observable, text: observable, setText: action });
+    makeObservable(this, {
+      topicList: observable.shallow,
+      showCreate: observable,
+      keyword: observable,
+      text: observable,
+      loaded: observable,
+      setText: action,
+    });
   }
 
   setText(text: string): void {
@@ -38,7 +47,9 @@ export class SocialTopicChooseLogic extends BaseLogic {
       s.page = 1;
       s.keyword = keyword;
     });
-    const reply = await Social.searchTopic(keyword, { current: 1 });
+    const reply = await Social.searchTopic(keyword, { current: 1 }).finally(() => {
+      if (seq === this.searchSeq) runInAction(() => (s.loaded = true));
+    });
     if (seq !== this.searchSeq) return;
     runInAction(() => {
       const records = reply?.topic?.records;

@@ -22,6 +22,8 @@ export const RELOAD_GUARD_MS = 1000;
 export class AllCarModelListState {
   goodsList: CarGoodsEntity[] = [];
   isLoading = false;
+  /** The first list has answered (models, none, or a failure). */
+  loaded = false;
 
   constructor() {
     makeAutoObservable(this, { goodsList: observable.ref });
@@ -48,6 +50,7 @@ export class AllCarModelListLogic extends BaseLogic {
       const list = await Orvek.getCarShopIndexV3({ type: 2 });
       runInAction(() => (s.goodsList = list.filter((m): m is CarGoodsEntity => m instanceof CarGoodsEntity)));
     } finally {
+      runInAction(() => (s.loaded = true));
       this.timer = setTimeout(() => runInAction(() => (s.isLoading = false)), RELOAD_GUARD_MS);
     }
   }
@@ -74,6 +77,7 @@ export const AllCarModelListPage = definePage<undefined, { item: CarGoodsEntity 
             header={header}
             footer={footer}
             isEmpty={() => s.goodsList.length === 0}
+            loaded={s.loaded}
             emptyView={<NoDataWidget text="暂无车型信息" />}
             onRefresh={() => logic.refreshCarShop()}
           >

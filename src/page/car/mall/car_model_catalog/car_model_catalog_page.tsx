@@ -126,7 +126,14 @@ export const CarModelCatalogPage = definePage<{ modelName: string; modelCode: st
     let body = null;
     if (s.loaded && s.albumTypes.length === 0) {
       body = (
-        <EasyRefreshLayout header={header} footer={footer} isEmpty={() => true} emptyView={empty} onRefresh={() => logic.loadAlbumTypes()}>
+        <EasyRefreshLayout
+          header={header}
+          footer={footer}
+          isEmpty={() => true}
+          loaded
+          emptyView={empty}
+          onRefresh={() => logic.loadAlbumTypes()}
+        >
           <div />
         </EasyRefreshLayout>
       );
@@ -156,6 +163,9 @@ export const CarModelCatalogPage = definePage<{ modelName: string; modelCode: st
               header={header}
               footer={footer}
               isEmpty={() => groups.length === 0}
+              // an album asked for runs under the house loading overlay: not empty until it has answered
+              loaded={!s.loading}
+              loadingView={null}
               emptyView={empty}
               onRefresh={() => logic.refreshAlbums()}
               onLoad={() => undefined}

@@ -196,8 +196,11 @@ export class CarShareInvitePosterLogic extends BaseLogic {
   private load = 0;
 
   async logicInitData(): Promise<void> {
-    await this.getSharePosterList();
-    runInAction(() => (this.state.loaded = true));
+    try {
+      await this.getSharePosterList();
+    } finally {
+      runInAction(() => (this.state.loaded = true));
+    }
   }
 
   /** Only the latest pull's reply is taken. */
@@ -256,6 +259,8 @@ export class PosterListState {
   busy = false;
   posters: CarSharePosterEntity[] = [];
   page = 1;
+  /** The first page has answered (posters, none, or a failure). */
+  loaded = false;
 
   constructor(readonly type: CarSharePosterTagEntity) {
     makeAutoObservable(this, { type: false, posters: observable.ref });
@@ -285,7 +290,10 @@ export class PosterListLogic extends BaseLogic {
         s.posters = page.records ?? [];
       });
     } finally {
-      runInAction(() => (s.busy = false));
+      runInAction(() => {
+        s.busy = false;
+        s.loaded = true;
+      });
     }
   }
 
@@ -381,11 +389,13 @@ export class InviteeListLogic extends BaseLogic {
           s.invitees = load.page.list ?? [];
           s.page = 1;
         });
-      if (!s.loaded) runInAction(() => (s.loaded = true));
     } catch (e) {
       LocalLog.d(`invitees: ${e}`, 'invitee_list');
     } finally {
-      runInAction(() => (s.busy = false));
+      runInAction(() => {
+        s.busy = false;
+        s.loaded = true;
+      });
       SingleToast.instance.closeLoading();
     }
   }

@@ -96,7 +96,9 @@ function ArticleRow({ r }: { r: SearchListRecords }) {
 
 function frame(logic: SearchLogic, type: SearchType, row: (r: SearchListRecords) => React.ReactNode, pullWhenEmpty: boolean) {
   const list = logic.state.listOf(type);
-  if (!pullWhenEmpty && list.length === 0) return <div data-testid="search-empty">{noResult}</div>;
+  // before the first answer the house loading overlay covers the page: no empty state under it
+  const loaded = logic.state.answered[type];
+  if (!pullWhenEmpty && list.length === 0) return loaded ? <div data-testid="search-empty">{noResult}</div> : null;
   return (
     <EasyRefreshLayout
       header={listHeader}
@@ -106,6 +108,8 @@ function frame(logic: SearchLogic, type: SearchType, row: (r: SearchListRecords)
       itemContent={(_i, r) => row(r)}
       emptyView={noResult}
       isEmpty={() => logic.state.listOf(type).length === 0}
+      loaded={loaded}
+      loadingView={null}
       onRefresh={() => logic.refreshList({ isLoading: false })}
       onLoad={() => logic.loadList()}
     />

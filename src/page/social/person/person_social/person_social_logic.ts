@@ -26,11 +26,21 @@ export class PersonSocialState {
   timestamp: number | null = null;
   circleList: CircleListList[] = [];
   circlePage = 1;
+  /** Each list's first refresh has answered (rows, none, or a failure). */
+  dynamicLoaded = false;
+  circleLoaded = false;
   /** Moves with every change of a post in place, so that the rows draw again. */
   revision = 0;
 
   constructor() {
-    makeObservable(this, { userInfo: observable.ref, dynamicList: observable.ref, circleList: observable.ref, revision: observable });
+    makeObservable(this, {
+      userInfo: observable.ref,
+      dynamicList: observable.ref,
+      circleList: observable.ref,
+      revision: observable,
+      dynamicLoaded: observable,
+      circleLoaded: observable,
+    });
   }
 }
 
@@ -126,7 +136,9 @@ export class PersonSocialLogic extends BaseLogic {
     const cycle = ++this.dynamicCycle;
     s.dynamicPage = 1;
     s.timestamp = Date.now();
-    const reply = await Home.getPersonalDynamicList(this.idText, 1, s.timestamp);
+    const reply = await Home.getPersonalDynamicList(this.idText, 1, s.timestamp).finally(() => {
+      if (cycle === this.dynamicCycle) runInAction(() => (s.dynamicLoaded = true));
+    });
     if (cycle !== this.dynamicCycle) return;
     if (reply?.records) runInAction(() => (s.dynamicList = reply.records!));
   }
@@ -147,7 +159,9 @@ export class PersonSocialLogic extends BaseLogic {
     const s = this.state;
     const cycle = ++this.circleCycle;
     s.circlePage = 1;
-    const reply = await Home.getUserCircleList(1, s.userId ?? 0);
+    const reply = await Home.getUserCircleList(1, s.userId ?? 0).finally(() => {
+      if (cycle === this.circleCycle) runInAction(() => (s.circleLoaded = true));
+    });
     if (cycle !== this.circleCycle) return;
     if (reply) runInAction(() => (s.circleList = reply.list ?? []));
   }

@@ -302,6 +302,7 @@ export const PersonSocialPage = definePage<string>(
                 onRefresh={() => logic.refreshDynamicList()}
                 onLoad={() => logic.loadDynamicList()}
                 isEmpty={() => s.dynamicList.length === 0}
+                loaded={s.dynamicLoaded}
                 emptyView={<NoDataWidget />}
                 data={s.dynamicList}
                 computeItemKey={(i, p: DynamicListRecords) => p.contentId ?? `i${i}`}
@@ -325,6 +326,7 @@ export const PersonSocialPage = definePage<string>(
                 onRefresh={() => logic.refreshCircleList()}
                 onLoad={() => logic.loadCircleList()}
                 isEmpty={() => s.circleList.length === 0}
+                loaded={s.circleLoaded}
                 emptyView={<NoDataWidget />}
                 data={s.circleList}
                 computeItemKey={(i, c: CircleListList) => c.circleId ?? `i${i}`}
