@@ -52,7 +52,7 @@ export const TAP_PENDING: Readonly<Record<string, readonly string[]>> = {
     'tab "资讯"',
   ],
   'HomeContainerPage, signed in, the tab 我的': [
-    'button "关注 21" [mine-counter]',
+    'button "关注 2" [mine-counter]',
     'button "客服" [mine-customer-service]',
     'button "点评 38" [mine-counter]',
     'button "设置" [mine-settings]',
@@ -60,7 +60,7 @@ export const TAP_PENDING: Readonly<Record<string, readonly string[]>> = {
   ],
   'HomeContainerPage, the car tab, a shared car': ['button "全部门店"'],
   'HomeContainerPage, the me tab': [
-    'button "关注 21" [mine-counter]',
+    'button "关注 2" [mine-counter]',
     'button "客服" [mine-customer-service]',
     'button "点评 38" [mine-counter]',
     'button "设置" [mine-settings]',
@@ -74,7 +74,6 @@ export const TAP_PENDING: Readonly<Record<string, readonly string[]>> = {
     'tab "资讯"',
   ],
   Integral_pagePage: ['tab "全部"', 'tab "已冻结"', 'tab "已消耗"', 'tab "已获取"'],
-  LaunchAdPage: ['button "跳过3"'],
   MallPage: ['button "了解详情" [mall-first-detail]', 'button "查看配置" [mall-first-config]', 'button "返回"'],
   MineAttentionPage: ['tab "互相关注"', 'tab "关注"', 'tab "粉丝"'],
   'MineAttentionPage, the fans with their follow buttons': ['tab "互相关注"', 'tab "关注"', 'tab "粉丝"'],

@@ -40,6 +40,9 @@ export interface TapReport {
  * - disabled elements;
  * - a link inline in running text (a sentence's 《用户协议》): its size is the sentence's line, as
  *   the target-size criterion allows for inline targets;
+ * - the letters of an A–Z index bar: the bar is one strip that a finger presses and slides along
+ *   (the letter follows the finger's height), laid over the list's rows at the screen's edge;
+ *   grown letters would take the rows' taps;
  * - probes outside the window, or where the browser finds nothing at the window's edge.
  */
 export function measureTapTargets(page: Page): Promise<TapReport> {
@@ -67,6 +70,7 @@ export function measureTapTargets(page: Page): Promise<TapReport> {
         if (r.width < 1 || r.height < 1) return false;
         if (r.left < -0.5 || r.top < -0.5 || r.right > W + 0.5 || r.bottom > H + 0.5) return false;
         if (getComputedStyle(el).visibility !== 'visible' || disabled(el) || inRunningText(el)) return false;
+        if (el.closest('.az-list-bar')) return false;
         return owns(el, document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
       });
       const rects = new Map(targets.map((t) => [t, t.getBoundingClientRect()]));

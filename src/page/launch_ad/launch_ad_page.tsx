@@ -68,7 +68,11 @@ const LaunchAdView = observer(function LaunchAdView({ logic }: { logic: LaunchAd
         intervalMs={LaunchAdLogic.swiperMilliseconds(entity)}
         renderItem={(adv) => <AdSlide adv={adv} logic={logic} />}
       />
-      <Tap className="launch-ad-skip" style={{ top: dp(124), right: dp(40), minWidth: dp(100) }} onClick={() => logic.routeToHome()}>
+      <Tap
+        className="launch-ad-skip orvek-tap"
+        style={{ top: dp(124), right: dp(40), minWidth: dp(100) }}
+        onClick={() => logic.routeToHome()}
+      >
         <span style={{ ...TStyleUtil.sc_4_14('#FFFFFF'), whiteSpace: 'nowrap' }}>{'跳过' + state.countdown}</span>
         <span className="launch-ad-skip-gap" />
         <ArrowRight height={dp(26)} />
