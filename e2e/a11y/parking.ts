@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { shownToasts } from '../default_world_support';
 import { expect, grantCarPermissions, startSignedIn } from '../support';
 import type { Journey } from './check';
 
@@ -14,7 +15,7 @@ export const parkingJourneys: Journey[] = [
     title: 'remote parking: the safety notice, the ready screen with its connect dialog and automatic parking',
     pages: ['RPAGuidePage', 'ParkingPage'],
     dialogs: ['connect dialog'],
-    async run({ page, sim, a11y }) {
+    async run({ page, sim, log, a11y }) {
       await startSignedIn(page, sim, {
         clock: false,
         before: async () => {
@@ -41,6 +42,8 @@ export const parkingJourneys: Journey[] = [
       if (await dialog.isVisible()) {
         await a11y.dialog('connect dialog', dialog);
         await dialog.getByRole('button', { name: '确定', exact: true }).click();
+        // the link's end, not the moment before "蓝牙连接中..." first shows
+        await expect.poll(() => shownToasts(log)).toContain('蓝牙连接完成');
         await expect(page.getByText('蓝牙连接中...')).toHaveCount(0);
         await ready.getByRole('button', { name: '遥控泊车', exact: true }).click();
       }
