@@ -164,40 +164,24 @@ export async function openSignedIn(page: Page, sim: Sim, mobile = OWNER): Promis
 
 /**
  * The dialogs of a signed-in start, each answered as a user does as it comes to the top: the two
- * notices and the location question (asked once the car tab knows the owner's model).
+ * notices and the location question (asked once the car tab knows the owner's model), declined.
  */
-export async function answerStartDialogs(page: Page): Promise<void> {
-  const answers: Record<string, string> = { 系统升级公告: '知道了', 今日用车提示: '知道了', 定位权限申请: '取消' };
-  const seen = new Set<string>();
-  const dialogs = page.locator('[data-route="/dialog"]');
-  await expect
-    .poll(
-      async () => {
-        const top = dialogs.last();
-        const text = (await top.count()) > 0 ? ((await top.textContent().catch(() => null)) ?? '') : '';
-        const title = Object.keys(answers).find((t) => text.includes(t));
-        if (title) {
-          seen.add(title);
-          // a busy machine may finish the tap after the click's own wait: the next look tells
-          await top
-            .getByText(answers[title]!, { exact: true })
-            .click({ timeout: 2000 })
-            .catch(() => {});
-        }
-        return seen.size === Object.keys(answers).length && (await dialogs.count()) === 0;
-      },
-      { intervals: [200], timeout: 30_000 },
-    )
-    .toBe(true);
+export function answerStartDialogs(page: Page): Promise<void> {
+  return answerDialogsUntil(page, page.locator('body'), ['系统升级公告', '今日用车提示', '定位权限申请'], '取消');
 }
 
 /**
  * Answers the start's dialogs as a user does, each as it comes to the top (the notices, the
- * location question, allowed, and the advert a new account is shown, closed), until `done` shows
- * with nothing over it and each of `required` was answered.
+ * location question, allowed unless told, and the advert a new account is shown, closed), until
+ * `done` shows with nothing over it and each of `required` was answered.
  */
-export async function answerDialogsUntil(page: Page, done: Locator, required: string[] = []): Promise<void> {
-  const answers: Record<string, string> = { 系统升级公告: '知道了', 今日用车提示: '知道了', 定位权限申请: '确定' };
+export async function answerDialogsUntil(
+  page: Page,
+  done: Locator,
+  required: string[] = [],
+  location: '确定' | '取消' = '确定',
+): Promise<void> {
+  const answers: Record<string, string> = { 系统升级公告: '知道了', 今日用车提示: '知道了', 定位权限申请: location };
   const seen = new Set<string>();
   const dialogs = page.locator('[data-route="/dialog"]');
   const advert = page.getByTestId('ad-dialog');

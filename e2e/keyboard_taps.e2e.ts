@@ -66,6 +66,10 @@ test.describe('tap areas with the keyboard', () => {
     await focusByKeyboard(page, map);
     await page.keyboard.press('Enter');
     await expect(route(page, 'MapNavPage')).toBeVisible();
+    // the location was declined at the start: the page asks for it as it opens
+    const ask = page.getByRole('dialog').filter({ hasText: '权限申请' });
+    await ask.getByRole('button', { name: '取消', exact: true }).click();
+    await expect(ask).toHaveCount(0);
     await page.goBack();
     await expect(route(page, 'MapNavPage')).toHaveCount(0);
 
