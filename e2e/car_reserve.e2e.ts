@@ -28,7 +28,10 @@ const selected = (r: Sent) => (r.body['userSelectJson'] as Array<Record<string, 
 async function openConfigurator(page: Page, sim: Sim, model = '凯骐 X5') {
   await startSignedIn(page, sim, { clock: false });
   await openByName(page, 'CarReserveTestPage');
-  await page.getByRole('button', { name: model }).click();
+  // a tap lands only once the page has slid in
+  const picker = page.locator('[data-route="/CarReserveTestPage"]');
+  await expect.poll(async () => Math.round((await picker.boundingBox())?.x ?? -1)).toBe(0);
+  await picker.getByRole('button', { name: model }).click();
   await expect(reserve(page).getByTestId('my-app-bar')).toHaveText('新车预订');
 }
 
