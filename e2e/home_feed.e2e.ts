@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { shownToasts } from './default_world_support';
 import { expect, pullUp, scrollTo, startSignedIn, test, type Sim } from './support';
 
 interface Req {
@@ -227,7 +228,9 @@ test.describe('the home tab and fast jumps', () => {
 });
 
 test.describe('post detail', () => {
-  test('a comment and a reply to a reply: the texts, the requests and the reply pages', async ({ page, sim }) => {
+  test('a comment and a reply to a reply: the texts, the requests and the reply pages', async ({ page, sim, log }) => {
+    // a short toast may be gone before a look on a busy machine: the app's toast log tells
+    const waitingForReview = () => shownToasts(log).filter((t) => t === '评论成功，等待审核').length;
     await openFeed(page, sim);
     await scrollTo(page, card(page, OWN_POST));
     await card(page, OWN_POST).getByText('提车三个月', { exact: false }).click();
@@ -245,7 +248,7 @@ test.describe('post detail', () => {
     await input.fill('  冬天开暖风也还好  ');
     await expect(detail.getByTestId('comment-counter')).toHaveText('12/200');
     await detail.getByTestId('comment-send').click();
-    await expect(page.getByText('评论成功，等待审核', { exact: true })).toBeVisible();
+    await expect.poll(waitingForReview).toBe(1);
     expect((await requests(page, '/content/contentcomment/add')).map((r) => r.body)).toEqual([
       { contentId: OWN_POST, commentDesc: '冬天开暖风也还好' },
     ]);
@@ -263,7 +266,7 @@ test.describe('post detail', () => {
     await detail.getByTestId('comment-send').click();
     // the first comment's toast can still stand: the reply's request is what shows it went
     await expect.poll(async () => (await requests(page, '/content/contentcomment/addSon')).length).toBe(1);
-    await expect(page.getByText('评论成功，等待审核', { exact: true })).toBeVisible();
+    await expect.poll(waitingForReview).toBe(2);
     const [sent] = (await requests(page, '/content/contentcomment/addSon')).map((r) => r.body as Record<string, unknown>);
     expect(sent).toMatchObject({
       contentId: OWN_POST,
