@@ -44,17 +44,13 @@ export const TAP_PENDING: Readonly<Record<string, readonly string[]>> = {
   ],
   'HomeContainerPage, signed in, the tab 我的': [
     'button "关注 2" [mine-counter]',
-    'button "客服" [mine-customer-service]',
     'button "点评 38" [mine-counter]',
-    'button "设置" [mine-settings]',
     'button "车主认证" [mine-owner-badge]',
   ],
   'HomeContainerPage, the car tab, a shared car': ['button "全部门店"'],
   'HomeContainerPage, the me tab': [
     'button "关注 2" [mine-counter]',
-    'button "客服" [mine-customer-service]',
     'button "点评 38" [mine-counter]',
-    'button "设置" [mine-settings]',
     'button "车主认证" [mine-owner-badge]',
   ],
   'HomeContainerPage, the tab 发现': [
