@@ -60,7 +60,7 @@ function TabItem({
       type="button"
       role="tab"
       aria-selected={selected}
-      className="orvek-tab-bar-tab"
+      className="orvek-tab-bar-tab orvek-tap"
       style={{ ...style, paddingLeft: padding.left, paddingTop: padding.top, paddingRight: padding.right, paddingBottom: padding.bottom }}
       onClick={onClick}
     >

@@ -104,6 +104,7 @@ export function CustomerDatePickView() {
         <span id={titleId}>自定义查询</span>
         <Tap
           as="span"
+          className="orvek-tap"
           aria-label="关闭"
           data-testid="custom-date-close"
           onClick={() => closeRoute(route)}

@@ -70,6 +70,10 @@ const TabBar = observer(function TabBar({ logic }: { logic: CarReserveLogic }) {
         flex: 'none',
         overflowX: scrolling ? 'auto' : 'hidden',
         padding: scrolling ? `0 ${dp(40)}px` : 0,
+        // room below the tabs for their tap areas, which the row would clip; the margin gives it back
+        paddingBottom: 22,
+        marginBottom: -22,
+        pointerEvents: 'none',
         scrollbarWidth: 'none',
       }}
     >
@@ -91,6 +95,7 @@ const TabBar = observer(function TabBar({ logic }: { logic: CarReserveLogic }) {
               background: 'none',
               padding: scrolling ? 0 : `0 ${dp(8)}px`,
               cursor: 'pointer',
+              pointerEvents: 'auto',
               fontFamily: FontFamilies.sc,
               fontSize: dp(current ? 40 : 28),
               fontWeight: current ? 500 : 400,

@@ -62,6 +62,7 @@ export function CarReserveFooterWidget({ totalPrice, priceTips, nextChild, onNex
       </div>
       <InkWell
         onTap={onNext}
+        className="orvek-tap"
         testId="footer-next"
         borderRadius={dp(4)}
         style={{

@@ -44,6 +44,7 @@ function PackageDetail({ pkg, selected, onChanged }: { pkg: CarDefaultPackageEnt
         <ImagesSwiperWidget items={pictures(pkg)} alignmentY={0.9} />
         <button
           type="button"
+          className="orvek-tap"
           aria-label="关闭"
           onClick={() => close()}
           style={{ position: 'absolute', top: dp(24), right: dp(24), border: 0, background: 'none', padding: 0, cursor: 'pointer' }}

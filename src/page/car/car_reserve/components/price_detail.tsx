@@ -76,7 +76,13 @@ function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) 
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: dp(50), padding: `0 ${dp(40)}px`, marginTop: dp(46), flex: 'none' }}>
       <span style={{ ...TStyleUtil.sc_5_18(0xff25282a), flex: 1 }}>{title}</span>
-      <button type="button" aria-label="关闭" onClick={onClose} style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer' }}>
+      <button
+        type="button"
+        className="orvek-tap"
+        aria-label="关闭"
+        onClick={onClose}
+        style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer' }}
+      >
         <CloseIcon size={dp(40)} />
       </button>
     </div>

@@ -116,6 +116,7 @@ export function ChangeFolderContent({
         <span style={{ ...TStyleUtil.sc_5_16(0xff25282a), flex: 1 }}>{tabItem.folderName}</span>
         <button
           type="button"
+          className="orvek-tap"
           aria-label="关闭"
           onClick={() => close()}
           style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer' }}
@@ -259,6 +260,7 @@ export function ChangePackageContent({ configCode, selectOptions, selectPackages
         <span style={{ ...TStyleUtil.sc_5_16(0xff25282a), flex: 1 }}>选装</span>
         <button
           type="button"
+          className="orvek-tap"
           aria-label="关闭"
           onClick={() => close()}
           style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer' }}

@@ -34,7 +34,7 @@ export function stageHeight(isInTab: boolean): number {
 /** A white underlined text link of the first screen. */
 function OptionAction({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
   return (
-    <InkWell onTap={onTap} testId={testId} className="mall-option-action" style={{ height: dp(58), fontSize: dp(32) }}>
+    <InkWell onTap={onTap} testId={testId} className="mall-option-action orvek-tap" style={{ height: dp(58), fontSize: dp(32) }}>
       <span style={{ borderBottom: `${dp(2)}px solid #fff` }}>{text}</span>
     </InkWell>
   );
