@@ -138,6 +138,55 @@ export function postRefusal(state: SimState, circleId: string, userId: string): 
   return null;
 }
 
+/** A circle whose name and data the back office approved: only those are shown to anyone but its owner. */
+const isReviewed = (r: Rec) => num(r.checkStatus) === 1;
+const shownTo = (r: Rec, viewer: string) => isReviewed(r) || (viewer !== '' && str(r.owner) === viewer);
+
+/** A change waiting for review: the latest application, or a circle of the fixture that waits without one. */
+function waitingBill(store: CircleStore, id: string): Rec | null {
+  const bill = store.bills.get(id);
+  if (bill && num(bill.billCheckStatus) === 0) return bill;
+  const circle = store.circles.get(id);
+  return circle && num(circle.checkStatus) === 0 ? { ...clone(circle), billCheckStatus: 0 } : null;
+}
+
+/** The circles and changes that wait for review, with the name each would show. */
+export function circlesWaiting(state: SimState): Array<{ id: string; text: string }> {
+  const store = storeOf(state);
+  return [...store.circles.keys()]
+    .map((id) => [id, waitingBill(store, id)] as const)
+    .filter((e): e is readonly [string, Rec] => e[1] !== null)
+    .map(([id, bill]) => ({ id, text: str(bill.circleTitle) }));
+}
+
+/**
+ * The back office's review of what waits for a circle: 1 approves it (a change takes effect),
+ * 2 rejects it with a reason (a circle never approved stays out of sight; an approved one keeps
+ * its data). False when nothing of that circle waits.
+ */
+export function reviewCircle(state: SimState, id: string, status: 1 | 2, reason: string | null): boolean {
+  const store = storeOf(state);
+  const circle = store.circles.get(id);
+  const bill = waitingBill(store, id);
+  if (!circle || !bill) return false;
+  const approved = status === 1;
+  const statusName = approved ? '审核通过' : '审核不通过';
+  if (approved) for (const k of CIRCLE_EDITABLE_KEYS) if (k in bill) circle[k] = bill[k];
+  if (approved || !isReviewed(circle)) {
+    circle.checkStatus = status;
+    circle.checkStatusName = statusName;
+    circle.reason = approved ? null : reason;
+  }
+  store.bills.set(id, {
+    ...bill,
+    checkStatus: status,
+    checkStatusName: statusName,
+    billCheckStatus: status,
+    reason: approved ? null : reason,
+  });
+  return true;
+}
+
 /** A circle as the viewer sees it: counts and the viewer's own role from this run. */
 function view(store: CircleStore, r: Rec, viewer: string): Rec {
   const id = str(r.circleId);
@@ -227,7 +276,7 @@ export function registerCircles(api: ApiRouter): void {
     // the recommendations leave out what the user already joined
     const list = template.list
       .map((r) => store.circles.get(str(r.circleId)) ?? r)
-      .filter((r) => !(store.members.get(str(r.circleId)) ?? []).includes(me));
+      .filter((r) => !(store.members.get(str(r.circleId)) ?? []).includes(me) && shownTo(r, me));
     const page = listPage(
       template,
       list.map((r) => view(store, r, me)),
@@ -255,7 +304,10 @@ export function registerCircles(api: ApiRouter): void {
     const store = storeOf(c.state);
     const userId = text(c.query.userId);
     const viewer = str(c.user?.userId);
-    const list = [...store.circles.values()].filter((r) => (store.members.get(str(r.circleId)) ?? []).includes(userId));
+    // a circle waiting for review, or rejected, is on its owner's page for him alone
+    const list = [...store.circles.values()].filter(
+      (r) => (store.members.get(str(r.circleId)) ?? []).includes(userId) && shownTo(r, viewer),
+    );
     return listPage(
       circlesFixture(c.state).getUserCircleList,
       list.map((r) => view(store, r, viewer)),
@@ -267,7 +319,7 @@ export function registerCircles(api: ApiRouter): void {
   api.get('/content/circle/detail', (c) => {
     const store = storeOf(c.state);
     const r = store.circles.get(text(c.query.circleId));
-    if (!r) return fail(500, '圈子不存在');
+    if (!r || !shownTo(r, str(c.user?.userId))) return fail(500, '圈子不存在');
     const out = view(store, r, str(c.user?.userId));
     // the detail always tells the viewer's role: the circle page's menu depends on it
     out.auth = str(r.owner) === str(c.user?.userId) && str(r.owner) !== '' ? 1 : 0;
@@ -403,7 +455,7 @@ export function registerCircles(api: ApiRouter): void {
     const store = storeOf(c.state);
     const id = text(c.query.circleId);
     const circle = store.circles.get(id);
-    if (!circle) return fail(500, '圈子不存在');
+    if (!circle || !shownTo(circle, str(c.user?.userId))) return fail(500, '圈子不存在');
     const key = text(c.query.searchKey);
     const rows = (store.members.get(id) ?? [])
       .map((u) => memberRow(c.state, store, circle, u, str(c.user?.userId)))

@@ -1,8 +1,9 @@
-import { fail, type ApiRouter } from './router';
+import { ApiError, fail, type ApiRouter } from './router';
 import { serverTime, type SimState, type SimUser } from '../state';
 import type { Hono } from 'hono';
 import { json } from '../http_util';
-import { circleOf, postRefusal } from './circles';
+import { circleOf, circlesWaiting, postRefusal, reviewCircle } from './circles';
+import { questionsWaiting, reviewQuestion } from './qa';
 import { followsOf, relationOf } from './social';
 import { contentAsk, fixtureList, recordsPage } from './paging';
 
@@ -381,6 +382,40 @@ export function commentedPostIds(store: ContentStore, userId: string): string[] 
 
 const ok = (msg: string) => ({ result: true, msg });
 
+/** A post as the server holds it, unless deleted. */
+function postOf(store: ContentStore, id: string): Rec | null {
+  if (id === '' || store.deleted.has(id)) return null;
+  return store.created.find((p) => str(p.contentId) === id) ?? store.posts.get(id) ?? null;
+}
+
+const GONE = '动态不存在或已删除';
+
+/**
+ * The post the user may read the comments of or interact with, or the refusal: a post waiting
+ * for review (or rejected) is its author's alone, and to anyone else it does not exist.
+ */
+function reachablePost(store: ContentStore, id: string, userId: string): Rec | ReturnType<typeof fail> {
+  const record = postOf(store, id);
+  if (!record) return fail(500, GONE);
+  if (!isPublished(record) && (userId === '' || authorOf(record) !== userId)) return fail(500, GONE);
+  return record;
+}
+
+/** The post a comment or reply belongs to: its top comment's. */
+function postIdOfComment(store: ContentStore, commentId: string): string {
+  const root = store.comments.get(store.rootOf.get(commentId) ?? commentId);
+  return str(root?.contentId ?? store.comments.get(commentId)?.contentId);
+}
+
+/** Why the circle's owner may not pin (or unpin) the post in it, or null when he may. */
+function pinRefusal(store: ContentStore, circleId: string, postId: string, ownerId: string): string | null {
+  const record = reachablePost(store, postId, ownerId);
+  if (record instanceof ApiError) return '内容不存在或已删除';
+  if (str(record.circleId) !== circleId) return '只能置顶本圈子的动态';
+  if (!isPublished(record)) return '动态审核中，暂不能置顶';
+  return null;
+}
+
 export function registerPosts(api: ApiRouter): void {
   api.get('/content/matterTop/pageTop', (c) => {
     const store = contentOf(c.state);
@@ -435,10 +470,12 @@ export function registerPosts(api: ApiRouter): void {
   api.get('/content/contentcomment/page', (c) => {
     const store = contentOf(c.state);
     const postId = text(c.query.contentId);
+    const viewer = viewerOf(c.user);
+    const post = reachablePost(store, postId, viewer);
+    if (post instanceof ApiError) return post;
     const template = fixturePage(c.state, 'comments', 'getDynamicCommentList');
     const fixture = template.records.filter((r) => str(r.contentId) === postId);
     const all = [...(store.addedComments.get(postId) ?? []), ...fixture];
-    const viewer = viewerOf(c.user);
     return recordsPage(
       template,
       all.map((r) => commentView(store, r, viewer)),
@@ -449,6 +486,8 @@ export function registerPosts(api: ApiRouter): void {
   api.get('/content/contentcomment/pageSon', (c) => {
     const store = contentOf(c.state);
     const commentId = text(c.query.commentId);
+    const post = reachablePost(store, postIdOfComment(store, commentId), viewerOf(c.user));
+    if (post instanceof ApiError) return post;
     const template = fixturePage(c.state, 'comments', 'getDynamicSubCommentList');
     const fixture = template.records.filter((r) => store.rootOf.get(str(r.commentId)) === commentId);
     // every reply in order: the two the comment carries, then the rest; page 1 holds the first
@@ -479,7 +518,8 @@ export function registerPosts(api: ApiRouter): void {
     const postId = str(body.contentId);
     const desc = str(body.commentDesc).trim();
     if (desc === '') return fail(500, '评论内容不能为空');
-    if (!store.posts.has(postId) && !store.created.some((p) => str(p.contentId) === postId)) return fail(500, '动态不存在或已删除');
+    const post = reachablePost(store, postId, String(me.userId));
+    if (post instanceof ApiError) return post;
     const record = commentRecord(store, me, { contentId: postId, commentDesc: str(body.commentDesc), commentLevel: 1 });
     store.comments.set(str(record.commentId), record);
     store.rootOf.set(str(record.commentId), str(record.commentId));
@@ -497,9 +537,12 @@ export function registerPosts(api: ApiRouter): void {
     if (desc === '') return fail(500, '评论内容不能为空');
     const root = store.rootOf.get(parentId);
     if (!root) return fail(500, '评论不存在');
+    const postId = postIdOfComment(store, parentId);
+    const post = reachablePost(store, postId, String(me.userId));
+    if (post instanceof ApiError) return post;
     const toUser = c.state.userById(str(body.toUser));
     const record = commentRecord(store, me, {
-      contentId: str(body.contentId),
+      contentId: postId,
       commentDesc: str(body.commentDesc),
       commentLevel: num(body.commentLevel) || 2,
       toUserName: toUser?.nickName ?? null,
@@ -507,29 +550,34 @@ export function registerPosts(api: ApiRouter): void {
     store.comments.set(str(record.commentId), record);
     store.rootOf.set(str(record.commentId), root);
     store.addedReplies.set(root, [...(store.addedReplies.get(root) ?? []), record]);
-    noteCommented(store, String(me.userId), str(body.contentId));
+    noteCommented(store, String(me.userId), postId);
     return ok('回复成功');
   });
 
-  const flipRoute = (path: string, key: string, kind: string, exists: (s: ContentStore, id: string) => boolean, on: string, off: string) =>
+  /** Null when the user may flip it; a post (or a comment of one) under review is its author's alone. */
+  type Reach = (s: ContentStore, id: string, userId: string) => ApiError | null;
+  const flipRoute = (path: string, key: string, kind: string, reach: Reach, on: string, off: string) =>
     api.post(path, (c) => {
       const me = c.requireUser();
       const store = contentOf(c.state);
       const id = str(((c.body ?? {}) as Rec)[key]);
-      if (id === '' || !exists(store, id)) return fail(500, '内容不存在或已删除');
+      const refusal = reach(store, id, String(me.userId));
+      if (refusal) return refusal;
       const now = flip(store, kind, id, String(me.userId));
       if (kind.endsWith('-collect')) noteCollected(store, String(me.userId), `${kind.split('-')[0]}:${id}`, now);
       return ok(now ? on : off);
     });
-  const postExists = (s: ContentStore, id: string) =>
-    !s.deleted.has(id) && (s.posts.has(id) || s.created.some((p) => str(p.contentId) === id));
-  flipRoute('/content/contentthumbs/thumb', 'contentId', 'post-like', postExists, '点赞成功', '取消点赞');
-  flipRoute('/content/contentcollect/collect', 'contentId', 'post-collect', postExists, '收藏成功', '取消收藏');
-  flipRoute('/content/contentcommentthumbs/thumb', 'commentId', 'comment-like', (s, id) => s.comments.has(id), '点赞成功', '取消点赞');
-  flipRoute('/content/activitythumb/thumbs', 'essayId', 'essay-like', (s, id) => s.essays.has(id), '点赞成功', '取消点赞');
-  flipRoute('/content/essaycollect/collect', 'essayId', 'essay-collect', (s, id) => s.essays.has(id), '收藏成功', '取消收藏');
+  const NONE = '内容不存在或已删除';
+  const postReach: Reach = (s, id, userId) => (reachablePost(s, id, userId) instanceof ApiError ? fail(500, NONE) : null);
+  const commentReach: Reach = (s, id, userId) => (s.comments.has(id) ? postReach(s, postIdOfComment(s, id), userId) : fail(500, NONE));
+  const essayReach: Reach = (s, id) => (s.essays.has(id) ? null : fail(500, NONE));
+  flipRoute('/content/contentthumbs/thumb', 'contentId', 'post-like', postReach, '点赞成功', '取消点赞');
+  flipRoute('/content/contentcollect/collect', 'contentId', 'post-collect', postReach, '收藏成功', '取消收藏');
+  flipRoute('/content/contentcommentthumbs/thumb', 'commentId', 'comment-like', commentReach, '点赞成功', '取消点赞');
+  flipRoute('/content/activitythumb/thumbs', 'essayId', 'essay-like', essayReach, '点赞成功', '取消点赞');
+  flipRoute('/content/essaycollect/collect', 'essayId', 'essay-collect', essayReach, '收藏成功', '取消收藏');
 
-  // Only the circle's owner pins; the answer is a bare truth value.
+  // Only the circle's owner pins, and only a post of that circle; the answer is a bare truth value.
   api.post('/content/circle/topContent', (c) => {
     const me = c.requireUser();
     const store = contentOf(c.state);
@@ -538,7 +586,8 @@ export function registerPosts(api: ApiRouter): void {
     if (!circle) return fail(500, '圈子不存在');
     if (str(circle.owner) !== String(me.userId)) return fail(500, '只有圈主可以置顶');
     const id = str(body.contentId);
-    if (!postExists(store, id)) return fail(500, '内容不存在或已删除');
+    const refusal = pinRefusal(store, str(body.circleId), id, String(me.userId));
+    if (refusal) return fail(500, refusal);
     store.pinned.set(id, num(body.circleContentTopStatus) === 1 ? 1 : 0);
     return true;
   });
@@ -625,21 +674,47 @@ export function registerPosts(api: ApiRouter): void {
   });
 }
 
-/** `POST /__sim/review {id, status?}`: the back office's review of a new post, 1 approved (the default) or 2 rejected. */
+/** The back office's review of a new post: 1 approved, 2 rejected with a reason; false when no such post waits. */
+function reviewPost(state: SimState, id: string, status: 1 | 2, reason: string | null): boolean {
+  const record = contentOf(state).created.find((p) => str(p.contentId) === id && num(p.checkedStatus) === 0);
+  if (!record) return false;
+  record.checkedStatus = status;
+  record.reason = status === 2 ? reason : null;
+  return true;
+}
+
+/**
+ * The back office: `GET /__sim/review` lists what waits for review (new posts, questions, new
+ * circles and circle changes), `POST /__sim/review {id, status?, reason?}` decides one of them,
+ * 1 approved (the default) or 2 rejected.
+ */
 export function mountPostsDebug(app: Hono, state: SimState): void {
+  app.get('/__sim/review', () => {
+    const posts = contentOf(state)
+      .created.filter((p) => num(p.checkedStatus) === 0)
+      .map((p) => ({ id: str(p.contentId), text: str(p.contentDesc) }))
+      .reverse();
+    const tag = (kind: string) => (e: { id: string; text: string }) => ({ kind, ...e });
+    return json(200, [
+      ...posts.map(tag('post')),
+      ...questionsWaiting(state).map(tag('question')),
+      ...circlesWaiting(state).map(tag('circle')),
+    ]);
+  });
+
   app.post('/__sim/review', async (c) => {
     let body: Rec;
     try {
       body = ((await c.req.json()) as Rec | null) ?? {};
     } catch {
-      return json(400, { error: 'simulator: the body must be JSON {id, status?}' });
+      return json(400, { error: 'simulator: the body must be JSON {id, status?, reason?}' });
     }
     const id = str(body.id);
     const status = body.status === undefined || body.status === null ? 1 : num(body.status);
     if (status !== 1 && status !== 2) return json(400, { error: 'simulator: status is 1 (approved) or 2 (rejected)' });
-    const record = contentOf(state).created.find((p) => str(p.contentId) === id);
-    if (!record) return json(404, { error: `simulator: no new post ${id}` });
-    record.checkedStatus = status;
-    return json(200, { id, checkedStatus: status });
+    const reason = status === 2 ? str(body.reason) || '内容不符合社区规范' : null;
+    const decided = [reviewPost, reviewQuestion, reviewCircle].some((review) => review(state, id, status, reason));
+    if (!decided) return json(404, { error: `simulator: nothing waits for review as ${id}` });
+    return json(200, { id, status });
   });
 }

@@ -2,7 +2,10 @@ import { fail, type ApiRouter } from './router';
 import { serverTime, type SimState } from '../state';
 import { contentAsk, fixtureList, recordsPage } from './paging';
 
-/* Questions to the brand's engineers; questions asked in a run join their category's list. */
+/*
+ * Questions to the brand's engineers; questions asked in a run wait for the back office's
+ * review, then join their category's list.
+ */
 
 type Rec = Record<string, unknown>;
 interface Page extends Rec {
@@ -70,14 +73,35 @@ function detailOf(q: Rec): Rec {
   };
 }
 
+/** Reviewed and approved (fixture questions without the key are): only those are shown to anyone but their asker. */
+const isApproved = (q: Rec) => q.chackStatus === undefined || q.chackStatus === null || Number(q.chackStatus) === 1;
+
+/** The questions asked in this run that wait for review, oldest first. */
+export function questionsWaiting(state: SimState): Array<{ id: string; text: string }> {
+  return askedOf(state)
+    .list.filter((q) => Number(q.chackStatus) === 0)
+    .map((q) => ({ id: str(q.questionId), text: str(q.content) }))
+    .reverse();
+}
+
+/** The back office's review of a waiting question: 1 approved, 2 rejected with a reason; false when none such waits. */
+export function reviewQuestion(state: SimState, id: string, status: 1 | 2, reason: string | null): boolean {
+  const q = askedOf(state).list.find((x) => str(x.questionId) === id && Number(x.chackStatus) === 0);
+  if (!q) return false;
+  q.chackStatus = status;
+  q.reason = status === 2 ? reason : null;
+  q.checkTime = serverTime();
+  return true;
+}
+
 export function registerQA(api: ApiRouter): void {
   api.get('/content/questionclassify/list', (c) => classifies(c.state));
 
   api.get('/content/question/page', (c) => {
     const page = (fixture(c.state).getQAList as Page | undefined) ?? { records: [] };
     const classifyId = text(c.query.classifyId);
-    const asked = askedOf(c.state).list.filter((q) => str(q.classifyId) === classifyId);
-    const records = [...asked, ...fixtureList(fixture(c.state), 'getQAList').filter((q) => str(q.classifyId) === classifyId)];
+    const all = [...askedOf(c.state).list, ...fixtureList(fixture(c.state), 'getQAList')];
+    const records = all.filter((q) => str(q.classifyId) === classifyId && isApproved(q));
     // the app names no size: the server's own 10
     return recordsPage(page, records, contentAsk(c.query));
   });
@@ -87,7 +111,9 @@ export function registerQA(api: ApiRouter): void {
     const detail = fixture(c.state).getQADetail as Rec | undefined;
     if (detail && str(detail.questionId) === id) return detail;
     const found = [...askedOf(c.state).list, ...fixtureList(fixture(c.state), 'getQAList')].find((q) => str(q.questionId) === id);
-    return found ? detailOf(found) : fail(500, '问题不存在');
+    // one waiting for review, or rejected, is its asker's alone
+    const shown = found && (isApproved(found) || (c.user !== null && str(found.createBy) === String(c.user.userId)));
+    return shown ? detailOf(found) : fail(500, '问题不存在');
   });
 
   // Type 1 with pictures, 2 with one video.
