@@ -111,6 +111,27 @@ test.describe("another user's circles on the default world", () => {
   });
 });
 
+test.describe('circles under review on the default world', () => {
+  test("another member sees on the owner's page only his approved circles, not the one waiting for review nor the rejected one", async ({
+    page,
+    sim,
+  }) => {
+    await openSignedIn(page, sim, '13800000002');
+    await answerStartDialogs(page);
+    await page.getByRole('tab', { name: '社区' }).click();
+    const square = page.getByTestId('tab-page-social');
+    const card = square.locator('[data-testid="circle-item"][data-content-id="1790012345678901234"]');
+    await card.getByTestId('author-avatar').click();
+    const person = await slidIn(page, 'PersonSocialPage');
+    await expect(person.getByTestId('person-title')).toHaveText('凯骐车主小林的番地');
+    await person.getByRole('tab', { name: 'TA的圈子' }).click();
+    await expect(person.getByTestId('person-circle')).toHaveCount(2);
+    await expect(person.getByTestId('person-circle').getByRole('link')).toContainText(['凯骐 X5 车主圈', '自驾游俱乐部']);
+    const asked = (await requestsTo(page, '/content/circle/userCircle')).map((r) => r.query.userId);
+    expect(new Set(asked)).toEqual(new Set(['10001']));
+  });
+});
+
 test.describe("the owner's own page on the default world", () => {
   test("its counts are the me tab's and the people lists'; each post row starts with its date at the row's margin", async ({
     page,
@@ -133,11 +154,21 @@ test.describe("the owner's own page on the default world", () => {
     // the row's margin (32 design px), not an empty column before the text
     expect(Math.round(dayBox!.x - rowBox!.x)).toBe(16);
     expect(dayBox!.width).toBeGreaterThan(8);
+
+    // his own circles, the one waiting for review and the rejected one too
+    await person.getByRole('tab', { name: 'TA的圈子' }).click();
+    await expect(person.getByTestId('person-circle')).toHaveCount(4);
+    await expect(person.getByTestId('person-circle').getByRole('link')).toContainText([
+      '凯骐 X5 车主圈',
+      '自驾游俱乐部',
+      '沪上夜骑',
+      '露营装备党',
+    ]);
   });
 });
 
 test.describe('questions, search and articles on the default world', () => {
-  test('the questions of "用车" open in full, each with its answers; a question asked goes out with its classification', async ({
+  test('the questions of "用车" open in full, each with its answers; a question asked goes out with its classification and waits for review', async ({
     page,
     sim,
   }) => {
@@ -176,8 +207,11 @@ test.describe('questions, search and articles on the default world', () => {
     expect((await requestsTo(page, '/content/question/addQue')).map((r) => r.body)).toEqual([
       { classifyId: 'QC02', content: '家里装充电桩需要物业同意吗？', picUrls: [], type: 1 },
     ]);
+    // not in the list before the back office has reviewed it
     await list.getByTestId('qa-classify').filter({ hasText: '充电' }).click();
-    await expect(list.getByTestId('qa-content').first()).toHaveText('家里装充电桩需要物业同意吗？');
+    await expect(list.getByTestId('qa-total')).toHaveText('共 0 条问题');
+    await expect(list.getByText('暂无数据', { exact: true })).toBeVisible();
+    await expect(list.getByText('家里装充电桩需要物业同意吗？')).toHaveCount(0);
   });
 
   test('a search for "X7" lists its activities, and its article opens in the reader', async ({ page, sim }) => {
