@@ -343,6 +343,37 @@ test.describe('a rejected circle and pinning', () => {
   });
 });
 
+test.describe("a circle's review", () => {
+  test('a new name waits for the back office: the circle keeps its name until the change is approved', async ({ page, sim }) => {
+    const square = await openSquare(page, sim);
+    let circle = await openOwnCircle(page, square, 'C1001');
+    await expect(circle.getByTestId('circle-detail-title')).toHaveText('凯骐 X5 车主圈');
+    await circle.getByTestId('circle-detail-more').click();
+    await circle.getByRole('menuitem', { name: '编辑圈子' }).click();
+    await slidIn(page, 'SocialCreatePage');
+    const form = route(page, 'SocialCreatePage');
+    await expect(form.getByTestId('create-name')).toHaveValue('凯骐 X5 车主圈');
+    await form.getByTestId('create-name').fill('凯骐 X5 车友会');
+    await form.getByTestId('create-submit').click();
+    const done = page.getByRole('dialog').filter({ hasText: '已提交审核' });
+    await done.getByText('我知道了', { exact: true }).click();
+    await expect(page.locator('[data-route="/SocialCreatePage"]')).toHaveCount(0);
+    expect((await requestsTo(page, '/content/circle/save')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ circleId: 'C1001', circleTitle: '凯骐 X5 车友会' }),
+    ]);
+    await page.goBack();
+    await expect(page.locator('[data-route="/circledet_viewPage"]')).toHaveCount(0);
+    circle = await openOwnCircle(page, square, 'C1001');
+    await expect(circle.getByTestId('circle-detail-title')).toHaveText('凯骐 X5 车主圈');
+
+    await sim.approve('circle', '凯骐 X5 车友会');
+    await page.goBack();
+    await expect(page.locator('[data-route="/circledet_viewPage"]')).toHaveCount(0);
+    circle = await openOwnCircle(page, square, 'C1001');
+    await expect(circle.getByTestId('circle-detail-title')).toHaveText('凯骐 X5 车友会');
+  });
+});
+
 test.describe('long lists', () => {
   test('5,000 members and 2,000 square posts draw only the rows on screen', async ({ page, sim }) => {
     const members = Array.from({ length: 5000 }, (_, i) => ({

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { answerStartDialogs, openSignedIn, route } from './default_world_support';
+import { answerStartDialogs, openSignedIn, route, shownToasts } from './default_world_support';
 import { expect, test, type Sim } from './support';
 import { requestsTo } from './circles_support';
 
@@ -89,6 +89,41 @@ test.describe('a circle on the default world', () => {
     expect((await requestsTo(page, '/content/circle/exitCircle')).map((r) => r.query)).toEqual([{ circleId: 'C1003' }]);
     await expect(mine).toHaveCount(0);
     await expect(featured).toBeVisible();
+  });
+});
+
+test.describe('a post waiting for review on the default world', () => {
+  test('its author opens it from his own page, and it takes his comment and his like', async ({ page, sim, log }) => {
+    await startOwner(page, sim);
+    await page.getByRole('tab', { name: '社区' }).click();
+    const square = page.getByTestId('tab-page-social');
+    await square.locator('[data-testid="my-circle"][data-circle-id="C1001"]').click();
+    const circle = await slidIn(page, 'circledet_viewPage');
+    await circle.getByTestId('circle-detail-publish').click();
+    const release = await slidIn(page, 'SocialReleasePage');
+    await release.getByLabel('动态内容').fill('周六世纪公园集合，记得带上充电卡');
+    await release.getByTestId('release-send').click();
+    await expect(page.getByText('发布成功，请等待后台审核~', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-route="/SocialReleasePage"]')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator('[data-route="/circledet_viewPage"]')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('tab-page-mine').getByTestId('mine-person-social').click();
+    const person = await slidIn(page, 'PersonSocialPage');
+    await person.getByText('周六世纪公园集合，记得带上充电卡').click();
+    const detail = await slidIn(page, 'DynamicDetailPage');
+    await expect(detail.getByTestId('detail-text')).toHaveText('周六世纪公园集合，记得带上充电卡');
+    await expect(detail.getByTestId('comments-empty')).toBeVisible();
+
+    await detail.getByRole('textbox', { name: '评论内容' }).fill('停车场在 3 号门');
+    await detail.getByTestId('comment-send').click();
+    await expect.poll(() => shownToasts(log).filter((t) => t === '评论成功，等待审核').length).toBe(1);
+    await expect(detail.getByTestId('comment-list-row').first().getByTestId('comment-text')).toHaveText('停车场在 3 号门');
+    await detail.getByRole('button', { name: '点赞', exact: true }).first().click();
+    await expect(detail.getByRole('button', { name: '取消点赞' }).first()).toBeVisible();
+    const id = (await requestsTo(page, '/content/contentcomment/add')).map((r) => (r.body as { contentId: string }).contentId);
+    expect((await requestsTo(page, '/content/contentthumbs/thumb')).map((r) => r.body)).toEqual([{ contentId: id[0] }]);
   });
 });
 
