@@ -390,15 +390,21 @@ function postOf(store: ContentStore, id: string): Rec | null {
 
 const GONE = '动态不存在或已删除';
 
-/**
- * The post the user may read the comments of or interact with, or the refusal: a post waiting
- * for review (or rejected) is its author's alone, and to anyone else it does not exist.
- */
+/** A post waiting for review (or rejected) is its author's alone: to anyone else it does not exist. */
+function hiddenFrom(record: Rec, userId: string): boolean {
+  return !isPublished(record) && (userId === '' || authorOf(record) !== userId);
+}
+
+/** The post the user may interact with, or the refusal. */
 function reachablePost(store: ContentStore, id: string, userId: string): Rec | ReturnType<typeof fail> {
   const record = postOf(store, id);
-  if (!record) return fail(500, GONE);
-  if (!isPublished(record) && (userId === '' || authorOf(record) !== userId)) return fail(500, GONE);
-  return record;
+  return record && !hiddenFrom(record, userId) ? record : fail(500, GONE);
+}
+
+/** The refusal to read the comments of a post hidden from the user, or null. */
+function commentsRefusal(store: ContentStore, postId: string, userId: string): ReturnType<typeof fail> | null {
+  const record = postOf(store, postId);
+  return record && hiddenFrom(record, userId) ? fail(500, GONE) : null;
 }
 
 /** The post a comment or reply belongs to: its top comment's. */
@@ -471,8 +477,8 @@ export function registerPosts(api: ApiRouter): void {
     const store = contentOf(c.state);
     const postId = text(c.query.contentId);
     const viewer = viewerOf(c.user);
-    const post = reachablePost(store, postId, viewer);
-    if (post instanceof ApiError) return post;
+    const refusal = commentsRefusal(store, postId, viewer);
+    if (refusal) return refusal;
     const template = fixturePage(c.state, 'comments', 'getDynamicCommentList');
     const fixture = template.records.filter((r) => str(r.contentId) === postId);
     const all = [...(store.addedComments.get(postId) ?? []), ...fixture];
@@ -486,8 +492,8 @@ export function registerPosts(api: ApiRouter): void {
   api.get('/content/contentcomment/pageSon', (c) => {
     const store = contentOf(c.state);
     const commentId = text(c.query.commentId);
-    const post = reachablePost(store, postIdOfComment(store, commentId), viewerOf(c.user));
-    if (post instanceof ApiError) return post;
+    const refusal = commentsRefusal(store, postIdOfComment(store, commentId), viewerOf(c.user));
+    if (refusal) return refusal;
     const template = fixturePage(c.state, 'comments', 'getDynamicSubCommentList');
     const fixture = template.records.filter((r) => store.rootOf.get(str(r.commentId)) === commentId);
     // every reply in order: the two the comment carries, then the rest; page 1 holds the first
