@@ -172,6 +172,8 @@ export function reviewCircle(state: SimState, id: string, status: 1 | 2, reason:
   const approved = status === 1;
   const statusName = approved ? '审核通过' : '审核不通过';
   if (approved) for (const k of CIRCLE_EDITABLE_KEYS) if (k in bill) circle[k] = bill[k];
+  // the circle tells the state of its latest application (the owner's menu offers a transfer once approved)
+  circle.billCheckStatus = status;
   if (approved || !isReviewed(circle)) {
     circle.checkStatus = status;
     circle.checkStatusName = statusName;

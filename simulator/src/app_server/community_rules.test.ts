@@ -217,6 +217,7 @@ describe('a circle name waits for review', () => {
     }
 
     expect((await review('CS1')).status).toBe(200);
+    expect((await stranger<Rec>('GET', '/content/circle/detail?circleId=CS1')).data).toMatchObject({ checkStatus: 1, billCheckStatus: 1 });
     for (const who of [OWNER, null] as const) {
       const call = await as(who);
       expect(await userCircles(call, me)).toEqual(['露营']);
