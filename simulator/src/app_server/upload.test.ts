@@ -42,6 +42,7 @@ describe('POST /common/common/uploadFile', () => {
   it.each([
     ['image/jpeg', 'IMG_1.jpg', 'image/jpeg', null],
     ['image/PNG; charset=x', 'a.png', 'image/png', null],
+    ['image/jpg', 'a.jpg', 'image/jpeg', null],
     ['', 'IMG_2.jpeg', 'image/jpeg', null],
     ['application/octet-stream', 'clip.mp4', 'video/mp4', null],
     ['video/quicktime', 'clip.mov', 'video/quicktime', null],

@@ -57,6 +57,8 @@ const BY_EXTENSION: Record<string, string> = {
   zip: 'application/zip',
 };
 
+const ALIASES: Record<string, string> = { 'image/jpg': 'image/jpeg', 'application/x-zip-compressed': 'application/zip' };
+
 /**
  * The type a file is kept and served as: the type it was sent with, or, sent with none, the
  * one its name tells. Null for what the app never uploads (pages, scripts, drawings), which
@@ -66,7 +68,7 @@ export function acceptedType(sent: string, filename: string): string | null {
   let type = sent.split(';')[0]!.trim().toLowerCase();
   if (type === '' || type === 'application/octet-stream')
     type = BY_EXTENSION[/\.([a-z0-9]+)$/i.exec(filename)?.[1]?.toLowerCase() ?? ''] ?? '';
-  if (type === 'application/x-zip-compressed') type = 'application/zip';
+  type = ALIASES[type] ?? type;
   // the app's log archives
   if (type === 'application/zip') return type;
   return isMediaType(type) ? type : null;
