@@ -125,7 +125,7 @@ describe('Home publishing and deleting', () => {
       contentDesc: '周末去千岛湖',
       coordinate: '29.6,119.0',
       countryName: '浙江省',
-      pics: [{ picUrl: 'https://x/1.jpg', type: 1 }],
+      pics: [{ picUrl: `${h.sim.appUrl}/sim-img/750x750/p1.svg`, type: 1 }],
       streetAddress: '千岛湖',
       topicId: null,
     });

@@ -2,6 +2,7 @@ import { fail, type ApiRouter } from './router';
 import { serverTime, type SimState, type SimUser } from '../state';
 import { followsOf, relationOf } from './social';
 import { listPage as pageOfList } from './paging';
+import { LIMITS, pageSizeOf, refusalOf, rules, type FieldRule } from './input_rules';
 
 /*
  * Circles: their records, who joined them, their review records and announcements, and the
@@ -29,6 +30,20 @@ export const CIRCLE_EDITABLE_KEYS = [
   'city',
   'circleDesc',
 ] as const;
+
+const classifyCodes = (state: SimState) =>
+  ((circlesFixture(state).getSocialClassify as Rec[] | undefined) ?? []).map((k) => k.circleClassifyCode);
+const classifyNames = (state: SimState) =>
+  ((circlesFixture(state).getSocialClassify as Rec[] | undefined) ?? []).map((k) => k.circleClassifyName);
+const CIRCLE_RULES: Record<string, FieldRule> = {
+  circleTitle: rules.text('圈子名称', LIMITS.circleName),
+  circleDesc: rules.text('圈子简介', LIMITS.circleIntro),
+  circleClassifyCode: rules.oneOf('圈子分类不存在', classifyCodes),
+  circleClassifyName: rules.oneOf('圈子分类不存在', classifyNames),
+  circlePicUrl: rules.ownMedia('圈子图片'),
+  countryName: rules.text('地区', 20),
+  city: rules.text('地区', 20),
+};
 
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const num = (v: unknown) => {
@@ -251,7 +266,7 @@ export function registerCircles(api: ApiRouter): void {
       pages[code] ?? {},
       list.map((r) => view(store, r, str(c.user?.userId))),
       num(b.pageNum) || 1,
-      num(b.pageSize) || 10,
+      pageSizeOf(b.pageSize, 10),
     );
   });
 
@@ -259,7 +274,7 @@ export function registerCircles(api: ApiRouter): void {
     const me = String(c.requireUser().userId);
     const store = storeOf(c.state);
     const b = bodyOf(c);
-    const size = Math.min(num(b.pageSize) || 10, b.limit === undefined || b.limit === null ? Infinity : num(b.limit) || Infinity);
+    const size = Math.min(pageSizeOf(b.pageSize, 10), b.limit === undefined || b.limit === null ? Infinity : num(b.limit) || Infinity);
     const list = [...store.circles.values()].filter((r) => (store.members.get(str(r.circleId)) ?? []).includes(me));
     return listPage(
       circlesFixture(c.state).getMySocial,
@@ -274,7 +289,7 @@ export function registerCircles(api: ApiRouter): void {
     const me = str(c.user?.userId);
     const b = bodyOf(c);
     const template = (circlesFixture(c.state).getRecSocial as ListPage | undefined) ?? { list: [] };
-    const size = Math.min(num(b.pageSize) || 4, b.limit === undefined || b.limit === null ? Infinity : num(b.limit) || Infinity);
+    const size = Math.min(pageSizeOf(b.pageSize, 4), b.limit === undefined || b.limit === null ? Infinity : num(b.limit) || Infinity);
     // the recommendations leave out what the user already joined
     const list = template.list
       .map((r) => store.circles.get(str(r.circleId)) ?? r)
@@ -297,7 +312,7 @@ export function registerCircles(api: ApiRouter): void {
       circlesFixture(c.state).getMyCreateSocial,
       list.map((r) => view(store, r, me)),
       num(b.pageNum) || 1,
-      num(b.pageSize) || 10,
+      pageSizeOf(b.pageSize, 10),
     );
   });
 
@@ -314,7 +329,7 @@ export function registerCircles(api: ApiRouter): void {
       circlesFixture(c.state).getUserCircleList,
       list.map((r) => view(store, r, viewer)),
       num(text(c.query.pageNum)) || 1,
-      num(text(c.query.pageSize)) || 10,
+      pageSizeOf(text(c.query.pageSize), 10),
     );
   });
 
@@ -349,6 +364,8 @@ export function registerCircles(api: ApiRouter): void {
     const me = c.requireUser();
     const store = storeOf(c.state);
     const b = bodyOf(c);
+    const bad = refusalOf(c.state, b, CIRCLE_RULES);
+    if (bad) return bad;
     const edits: Rec = {};
     for (const k of CIRCLE_EDITABLE_KEYS) if (k in b) edits[k] = b[k];
     if (str(edits.circleTitle).trim() === '') return fail(500, '请输入圈子名称');
@@ -463,7 +480,7 @@ export function registerCircles(api: ApiRouter): void {
       .map((u) => memberRow(c.state, store, circle, u, str(c.user?.userId)))
       .filter((r) => key === '' || str(r.nickName).includes(key))
       .sort((a, b) => num(b.auth) - num(a.auth));
-    return listPage(circlesFixture(c.state).getMemberList, rows, num(text(c.query.pageNum)) || 1, num(text(c.query.pageSize)) || 10);
+    return listPage(circlesFixture(c.state).getMemberList, rows, num(text(c.query.pageNum)) || 1, pageSizeOf(text(c.query.pageSize), 10));
   });
 
   api.post('/content/circle/delMember', (c) => {
@@ -496,6 +513,8 @@ export function registerCircles(api: ApiRouter): void {
     const id = str(b.circleId);
     const circle = ownCircle(c.state, me, id);
     if (isFail(circle)) return circle;
+    const bad = refusalOf(c.state, b, { announcement: rules.text('公告', LIMITS.announcement) });
+    if (bad) return bad;
     if (str(b.announcement).trim() === '') return fail(500, '请输入公告内容');
     const held = store.announcements.get(id);
     store.seq += 1;
@@ -527,7 +546,7 @@ export function registerCircles(api: ApiRouter): void {
     const found = all.find((t) => str(t.topicTitle) === title);
     // the page of topics whose title holds the word (every topic for none), pages of `size`
     const current = Math.max(1, num(text(c.query.current)) || 1);
-    const size = Math.max(1, num(text(c.query.size)) || 20);
+    const size = pageSizeOf(text(c.query.size), 20);
     const matching = all.filter((t) => title === '' || str(t.topicTitle).includes(title));
     const records = matching.slice((current - 1) * size, current * size).map((t) => {
       const r = clone(t);
@@ -542,6 +561,8 @@ export function registerCircles(api: ApiRouter): void {
   api.post('/content/topic/addTopic', (c) => {
     const me = c.requireUser();
     const store = storeOf(c.state);
+    const bad = refusalOf(c.state, bodyOf(c), { topicTitle: rules.text('话题', LIMITS.topic) });
+    if (bad) return bad;
     const title = str(bodyOf(c).topicTitle).trim();
     if (title === '') return fail(500, '请输入话题名称');
     if (store.topics.some((t) => str(t.topicTitle) === title)) return fail(500, '话题已存在');

@@ -1,4 +1,5 @@
 import { fail, type ApiRouter } from './router';
+import { LIMITS, refusalOf, rules, type FieldRule } from './input_rules';
 import type { SimState, SimUser } from '../state';
 import { authorLikes, collectedIds, commentedPostIds, contentOf, essayView, postView } from './posts';
 import { followCounts, followsOf, relationOf } from './social';
@@ -17,6 +18,13 @@ interface Page extends Rec {
 
 /** The keys of the profile's details that the profile form edits; the rest is the server's. */
 export const PROFILE_EDITABLE_KEYS = ['birthday', 'sex', 'province', 'city', 'nickName'] as const;
+const PROFILE_RULES: Record<string, FieldRule> = {
+  nickName: rules.text('昵称', LIMITS.nickName),
+  sex: rules.oneOf('性别参数错误', () => [1, 2, 3]),
+  birthday: rules.pastDate('生日'),
+  province: rules.text('地区', 20),
+  city: rules.text('地区', 20),
+};
 const SCORE_KEYS = ['versionStability', 'functionFluency', 'pageAesthetics', 'integrityOfInteraction'] as const;
 
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -126,10 +134,8 @@ export function registerPerson(api: ApiRouter): void {
     const detail = { ...(profile.userDetail as Rec) };
     for (const k of PROFILE_EDITABLE_KEYS) if (k in b) detail[k] = b[k];
     if (str(detail.nickName) === '') return fail(500, '请输入昵称');
-    if (str(detail.nickName).length > 10) return fail(500, '昵称最多10个字');
-    if (detail.sex !== null && detail.sex !== undefined && ![1, 2, 3].includes(num(detail.sex))) return fail(500, '性别参数错误');
-    if (detail.birthday !== null && detail.birthday !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(str(detail.birthday)))
-      return fail(500, '生日格式错误');
+    const bad = refusalOf(c.state, detail, PROFILE_RULES);
+    if (bad) return bad;
     const store = storeOf(c.state);
     store.details.set(String(user.userId), detail);
     store.birthdays.set(String(user.userId), (detail.birthday as string | null) ?? null);
@@ -139,8 +145,9 @@ export function registerPerson(api: ApiRouter): void {
 
   api.post('/common/user/updateAvatarUrlById', (c) => {
     const user = c.requireUser();
+    const bad = refusalOf(c.state, bodyOf(c), { avatarUrl: rules.required('头像', rules.ownMedia('头像')) });
+    if (bad) return bad;
     const url = str(bodyOf(c).avatarUrl);
-    if (!/^https?:\/\//.test(url)) return fail(500, '头像地址错误');
     user.avatarUrl = url;
     return true;
   });
@@ -256,7 +263,8 @@ export function registerPerson(api: ApiRouter): void {
       if (typeof v !== 'number' || !Number.isInteger(v) || v < 1 || v > 5) return fail(500, '请为每一项评分');
       score[k] = v;
     }
-    if (b.feedback !== null && b.feedback !== undefined && typeof b.feedback !== 'string') return fail(500, '参数错误');
+    const bad = refusalOf(c.state, b, { feedback: rules.text('评价内容', LIMITS.feedback) });
+    if (bad) return bad;
     score.feedback = b.feedback ?? null;
     storeOf(c.state).scores.set(me, score);
     return true;

@@ -28,7 +28,11 @@ async function as(mobile: string | null): Promise<Call> {
 const OWNER = '13800000001';
 const NEWCOMER = '13800000009';
 const post = (call: Call, circleId: string | null, contentDesc = '周末一起去露营') =>
-  call<string>('POST', '/content/content/addContent', { contentDesc, circleId, pics: [{ picUrl: 'https://o/p1.jpg', type: 1 }] });
+  call<string>('POST', '/content/content/addContent', {
+    contentDesc,
+    circleId,
+    pics: [{ picUrl: `${sim.appUrl}/sim-img/750x750/p1.svg`, type: 1 }],
+  });
 const ids = (page: Envelope<{ records: Rec[] }>) => page.data.records.map((r) => String(r.contentId));
 const circleFeed = (call: Call, circleId: string) =>
   call<{ records: Rec[] }>('GET', `/content/content/pageBetter?circleId=${circleId}&hotStatus=1&current=1&size=50`);

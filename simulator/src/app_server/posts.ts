@@ -6,6 +6,7 @@ import { circleOf, circlesWaiting, postRefusal, reviewCircle } from './circles';
 import { questionsWaiting, reviewQuestion } from './qa';
 import { followsOf, relationOf } from './social';
 import { contentAsk, fixtureList, recordsPage } from './paging';
+import { LIMITS, refusalOf, rules, type FieldRule } from './input_rules';
 
 /*
  * The community's posts, their comments, and the likes and collections of posts, comments and
@@ -18,6 +19,21 @@ interface Page extends Rec {
   records: Rec[];
   current?: unknown;
 }
+
+const COMMENT_RULES: Record<string, FieldRule> = { commentDesc: rules.text('评论', LIMITS.comment) };
+/** A post's media: pictures (type 1) or one video (type 2), each an address this server gave out. */
+const POST_RULES: Record<string, FieldRule> = {
+  contentDesc: rules.text('动态内容', LIMITS.post),
+  pics: rules.list(
+    '图片',
+    rules.record('图片', { picUrl: rules.required('图片', rules.ownMedia('图片')), type: rules.oneOf('图片类型错误', () => [1, 2]) }),
+    LIMITS.pictures,
+  ),
+  countryName: rules.text('地点', 50),
+  city: rules.text('地点', 50),
+  streetAddress: rules.text('地点', 100),
+  coordinate: rules.text('坐标', 50),
+};
 
 /** The user whose view the fixtures were written from. */
 const FIXTURE_VIEWER = '10001';
@@ -521,6 +537,8 @@ export function registerPosts(api: ApiRouter): void {
     const me = c.requireUser();
     const store = contentOf(c.state);
     const body = (c.body ?? {}) as Rec;
+    const bad = refusalOf(c.state, body, COMMENT_RULES);
+    if (bad) return bad;
     const postId = str(body.contentId);
     const desc = str(body.commentDesc).trim();
     if (desc === '') return fail(500, '评论内容不能为空');
@@ -538,6 +556,8 @@ export function registerPosts(api: ApiRouter): void {
     const me = c.requireUser();
     const store = contentOf(c.state);
     const body = (c.body ?? {}) as Rec;
+    const bad = refusalOf(c.state, body, COMMENT_RULES);
+    if (bad) return bad;
     const parentId = str(body.parentId);
     const desc = str(body.commentDesc).trim();
     if (desc === '') return fail(500, '评论内容不能为空');
@@ -613,6 +633,8 @@ export function registerPosts(api: ApiRouter): void {
     const me = c.requireUser();
     const store = contentOf(c.state);
     const body = (c.body ?? {}) as Rec;
+    const bad = refusalOf(c.state, body, POST_RULES);
+    if (bad) return bad;
     const desc = str(body.contentDesc);
     const pics = Array.isArray(body.pics) ? (body.pics as Rec[]) : [];
     if (desc.trim() === '' && pics.length === 0) return fail(500, '请输入动态内容');

@@ -1,4 +1,5 @@
 import { fail, type ApiRouter } from './router';
+import { LIMITS, refusalOf, rules, type FieldRule } from './input_rules';
 import { serverTime, type SimState } from '../state';
 import { contentAsk, fixtureList, recordsPage } from './paging';
 
@@ -94,6 +95,11 @@ export function reviewQuestion(state: SimState, id: string, status: 1 | 2, reaso
   return true;
 }
 
+const QUESTION_RULES: Record<string, FieldRule> = {
+  content: rules.text('问题描述', LIMITS.question),
+  picUrls: rules.list('图片', rules.required('图片', rules.ownMedia('图片')), LIMITS.pictures),
+};
+
 export function registerQA(api: ApiRouter): void {
   api.get('/content/questionclassify/list', (c) => classifies(c.state));
 
@@ -120,6 +126,8 @@ export function registerQA(api: ApiRouter): void {
   api.post('/content/question/addQue', (c) => {
     const me = c.requireUser();
     const b = (c.body && typeof c.body === 'object' ? c.body : {}) as Rec;
+    const bad = refusalOf(c.state, b, QUESTION_RULES);
+    if (bad) return bad;
     const classifyId = str(b.classifyId);
     if (!classifies(c.state).some((k) => str(k.classifyId) === classifyId)) return fail(500, '请选择问题分类');
     const content = str(b.content);

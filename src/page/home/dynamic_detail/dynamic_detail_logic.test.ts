@@ -227,11 +227,13 @@ describe('likes', () => {
     expect([vo.thumb, vo.thumbsCnt]).toEqual([true, '8']);
   });
 
-  it('a refused comment like shows the server\'s message, or "失败"', async () => {
+  it('a refused comment like shows the server\'s message, or "失败"; a failed call only the client\'s toast', async () => {
     const logic = await opened([{ commentId: 'c1', commentLevel: 1, thumbsCnt: '1' }]);
-    m.send.mockResolvedValueOnce(ResultEntity.fromJson({ result: false, msg: '操作太快了' })).mockResolvedValueOnce(null);
-    await logic.starComment(logic.state.commentList[0]);
-    await logic.starComment(logic.state.commentList[0]);
+    m.send
+      .mockResolvedValueOnce(ResultEntity.fromJson({ result: false, msg: '操作太快了' }))
+      .mockResolvedValueOnce(ResultEntity.fromJson({ result: false }))
+      .mockResolvedValueOnce(null);
+    for (let i = 0; i < 3; i++) await logic.starComment(logic.state.commentList[0]);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['操作太快了', '失败']);
     expect(logic.state.commentList[0].thumbsCnt).toBe('1');
   });
@@ -283,12 +285,13 @@ describe('sending', () => {
     }
   });
 
-  it('a failed comment keeps the text and says "评论失败" without a message', async () => {
+  it('a failed comment keeps the text; "评论失败" for a refusal without a message, nothing over the client\'s toast of a failed call', async () => {
     const logic = await opened();
     logic.state.setInputText('很实用');
-    m.send.mockResolvedValueOnce(null);
+    m.send.mockResolvedValueOnce(ResultEntity.fromJson({ result: false })).mockResolvedValueOnce(null);
     await logic.postComment();
-    expect(toast).toHaveBeenCalledWith('评论失败');
+    await logic.postComment();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['评论失败']);
     expect(logic.state.inputText).toBe('很实用');
     await settle();
     expect(names()).toContain('ToRefreshUserToFmlEvent');

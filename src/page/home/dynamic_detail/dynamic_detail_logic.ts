@@ -235,9 +235,10 @@ export class DynamicDetailLogic extends BaseLogic {
     this.fire(new ToRefreshSearchList());
   }
 
+  /** A refusal keeps the input; a failed call (null) has had its toast from the client, the server's message. */
   private failed(reply: ResultEntity | null, fallback: string): boolean {
     if (reply?.result === true) return false;
-    SingleToast.instance.centerToast(reply?.msg ? reply.msg : fallback);
+    if (reply !== null) SingleToast.instance.centerToast(reply.msg ? reply.msg : fallback);
     return true;
   }
 
