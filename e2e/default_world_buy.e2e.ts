@@ -304,3 +304,61 @@ test("a new buyer reads the X5's configuration from the buy-car tab and a good o
   await good.getByRole('link', { name: '立即购买' }).click();
   await expect.poll(() => good.url()).toContain('/mall/checkout?itemId=IT-CHG7&option=1&quantity=2');
 });
+
+test("a new buyer opens the X7 on the buy-car tab: its own price, highlights and buttons, and its album's pictures", async ({
+  page,
+  sim,
+}) => {
+  await startAsNewBuyer(page, sim);
+  await page.getByRole('tab', { name: '凯骐' }).click();
+  const mall = page.getByTestId('car-tab-mall');
+  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：15.98', { timeout: 15_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 20_000 });
+  await mall.getByTestId('mall-menu-item').nth(1).click();
+  await expect(mall.getByTestId('mall-menu-item').nth(1)).toHaveAttribute('aria-selected', 'true');
+  const x7 = mall.getByTestId('mall-model-page').nth(1);
+  const first = x7.getByTestId('mall-first-screen');
+  await expect(first.getByTestId('mall-first-price')).toHaveText('预估价格：32.98');
+  await expect(first.getByTestId('mall-first-stand-in')).toHaveCount(0);
+  await expect(first.getByTestId('mall-poster').locator('img')).toHaveAttribute('src', /\/sim-img\/750x1334\/x7-poster\.svg\?/);
+  const highlights = first.getByTestId('mall-surprise-wrap');
+  for (const text of ['CLTC 续航(km)', '720', '百公里加速(s)', '3.5', '快充 30%-80%(min)', '15'])
+    await expect(highlights).toContainText(text);
+  await expect(first.getByTestId('mall-first-test-drive')).toHaveText('预约试驾');
+  await expect(first.getByTestId('mall-first-buy')).toHaveText('立即订购');
+  expect((await sent(page, '/goods/carmodelnew/getModelDetail')).map((r) => r.query)).toContainEqual({
+    type: '1',
+    modelCode: 'MX7',
+    dmsModelCode: 'KX7E',
+  });
+  await page.screenshot({ path: test.info().outputPath('default_world_x7.png') });
+
+  // its album section, then the albums: the exterior in its white, the interior, the details
+  const section = x7.getByTestId('mall-section-103');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section).toContainText('车型图集');
+  await expect(section.getByTestId('mall-album-slot').first().locator('img')).toHaveAttribute(
+    'src',
+    /\/sim-img\/440x440\/x7-album-white-1\.svg/,
+  );
+  await section.getByText('更多', { exact: true }).click();
+  const albums = page.locator('[data-route="/CarModelCatalogPage"]');
+  await expect(albums.getByText('凯骐 X7相册')).toBeVisible();
+  await expect(albums.getByRole('tab')).toHaveText(['外观', '内饰', '细节']);
+  const pictures = albums.getByTestId('album-picture');
+  await expect(pictures).toHaveCount(3);
+  await expect(albums.getByText('暂无数据')).toHaveCount(0);
+  const first3 = pictures.locator('img');
+  for (const [i, seed] of ['x7-album-white-front', 'x7-album-white-side', 'x7-album-white-rear'].entries())
+    await expect(first3.nth(i)).toHaveAttribute('src', new RegExp(`/sim-img/750x500/${seed}\\.svg`));
+  // a drawing came, not a broken picture
+  await expect.poll(() => first3.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect((await sent(page, '/content/carModelAlbum/getAlbumItemByModelCode')).map((r) => r.query)).toEqual([{ modelCode: 'MX7' }]);
+  expect((await sent(page, '/content/carModelAlbum/getAlbumByAlbumId')).map((r) => r.query)).toEqual([{ albumId: 'AL7001' }]);
+  await page.screenshot({ path: test.info().outputPath('default_world_x7_album.png') });
+  await albums.getByRole('tab', { name: '内饰' }).click();
+  await expect(pictures).toHaveCount(2);
+  await expect(pictures.first().locator('img')).toHaveAttribute('src', /\/sim-img\/750x500\/x7-album-seat-grey-front\.svg/);
+  await pictures.nth(1).click();
+  await expect(page.getByText('2/2')).toBeVisible();
+});
