@@ -121,6 +121,11 @@ test('a new buyer on the default world: the models swiped, the X5 configured, or
   await expect(d.getByTestId('order-type-card')).toHaveCount(2);
   await d.getByTestId('order-type-card').first().click();
   await expect(d.getByTestId('destine-pay')).toHaveText('支付意向金 ¥5,000');
+  // the battery plans by their own names, the bought battery's first
+  const plans = d.getByRole('radiogroup', { name: '电池方案' }).getByRole('radio');
+  await expect(plans).toHaveText(['整车购买', '电池租用']);
+  await expect(plans.first()).toHaveAttribute('aria-checked', 'true');
+  await expect(d.getByTestId('battery-card')).toHaveText(['标准续航电池 75kWh磷酸铁锂价格已包含', '长续航电池 90kWh三元锂¥ 15,000']);
   await d.getByTestId('buyer-city').click();
   const dealer = page.locator('[data-route="/SelectDealerWidget"]');
   await expect(dealer.getByTestId('my-app-bar')).toHaveText('经销商选择');

@@ -125,8 +125,8 @@ describe('configurator replies round trip', () => {
   it('battery plans and car-detail flags read from their replies', () => {
     const wire = sent<JsonMap[]>('getDestineBattery');
     const plans = JsonConvert.fromJsonAsT<BatteryWrapEntity[]>('List<BatteryWrapEntity>', wire)!;
-    expect(plans.map((p) => p.name)).toEqual(['全款购车', '全款购车']);
-    expect(plans.flatMap((p) => p.batteryList.map((b) => b.priceLabel))).toEqual(['价格已包含', '¥ 15,000', '抵扣 ￥800.5']);
+    expect(plans.map((p) => p.name)).toEqual(['整车购买', '电池租用']);
+    expect(plans.flatMap((p) => p.batteryList.map((b) => b.priceLabel))).toEqual(['价格已包含', '¥ 15,000', '抵扣 ￥70,000']);
     expectSurvives(
       wire,
       plans.map((p) => p.toJson()),
