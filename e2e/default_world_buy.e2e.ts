@@ -291,7 +291,12 @@ test("a new buyer reads the X5's configuration from the buy-car tab and a good o
   await expect(web).toHaveCount(0);
 
   await page.getByRole('tab', { name: '商城' }).click();
-  await page.getByTestId('shop-goods-card').filter({ hasText: '凯骐 随车充电枪 7kW' }).first().click();
+  // the goods at a shop's prices: the server's fen read as yuan
+  const card = (name: string) => page.getByTestId('shop-goods-card').filter({ hasText: name }).first();
+  await expect(card('凯骐 随车充电枪 7kW').getByTestId('shop-product-price')).toHaveText('￥1,299');
+  await expect(card('凯骐 X5 全天候脚垫').getByTestId('shop-product-price')).toHaveText('￥399');
+  await expect(card('凯骐 车载香氛 · 雪松').getByTestId('shop-product-price')).toHaveText('￥129');
+  await card('凯骐 随车充电枪 7kW').click();
   const shop = page.locator('[data-route="/ShopWebviewPage"]');
   const good = await brandFrame(page, 'ShopWebviewPage');
   await expect(good.locator('#goods-name')).toHaveText('凯骐 随车充电枪 7kW');

@@ -105,7 +105,7 @@ describe('booking catalogue', () => {
       [-20000, '2', null],
     ]);
     const optionals = JsonConvert.fromJsonAsT<BookCarOptionalEntity[]>('List<BookCarOptionalEntity>', wire['bookCarOptionals'])!;
-    expect(optionals.map((o) => o.itemPrice)).toEqual([0, 6800.5]);
+    expect(optionals.map((o) => o.itemPrice)).toEqual([0, 6800]);
     expect(optionals[1]!.toJson()).toEqual((wire['bookCarOptionals'] as JsonMap[])[1]);
     expect(Object.values(new BookModelListEntity().toJson()).every((v) => v === null)).toBe(true);
   });
