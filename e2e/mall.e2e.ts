@@ -107,7 +107,7 @@ test.describe('the buy-car tab', () => {
     await expect(x7.getByTestId('mall-first-test-drive')).toHaveCount(0);
     await expect(x7.getByTestId('mall-first-buy')).toHaveCount(0);
     // the other models keep their details
-    await expect(mall.getByTestId('mall-first-screen').first().getByTestId('mall-first-price')).toHaveText('预估价格：15.98');
+    await expect(mall.getByTestId('mall-first-screen').first().getByTestId('mall-first-price')).toHaveText('预估价格：18.98');
   });
 
   test('a finger swipe on a first screen turns the pager to the next model and back; an upward drag scrolls the model page', async ({

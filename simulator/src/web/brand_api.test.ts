@@ -127,7 +127,7 @@ describe("the brand pages' model and goods data", () => {
     const x5 = await get('/api/h5/model-spec/1002');
     expect(x5.body).toMatchObject({
       modelName: '凯骐 X5',
-      priceFrom: '15.98',
+      priceFrom: '18.98',
       picture: 'http://127.0.0.1:8080/sim-img/690x360/model-x5.svg',
     });
     expect((await get('/api/h5/model-spec/1003')).body['modelName']).toBe('凯骐 X7');
