@@ -38,7 +38,8 @@ describe('configurator replies round trip', () => {
     expect(x7!.tabList).toBeNull();
     expect(x7!.defaultConfig[0]!.parentName).toBe('外观颜色');
     expect(x7!.optionalStatus).toBe(0);
-    expect(x7!.mainImg).toBe('');
+    expect(x7!.mainImg).toBe('{{APP}}/sim-img/750x420/x7-blue-front.svg');
+    expect(CarConfigEntity.fromJson({}).mainImg).toBe('');
     expect(lr!.mainImg).toBe('{{APP}}/sim-img/750x420/x5-lr-front.svg');
     expect(lr!.highlightsNewList.map((h) => `${h.value} ${h.label}`)).toEqual(['620km CLTC 续航', '6.9s 百公里加速']);
   });
