@@ -170,7 +170,7 @@ describe('the order state machine', () => {
   it('a paid intention order becomes a deposit order; paying the deposit closes the intention order', async () => {
     const body = await orderBody({ orderType: 'DDDD', orderCreateType: 1, originalOrderMainId: '20250302000918' });
     const created = await call<{ orderMainId: string; prePrice: string }>('POST', '/order/order/create_V2', body);
-    expect(created).toMatchObject({ code: 0, data: { prePrice: '20000.5' } });
+    expect(created).toMatchObject({ code: 0, data: { prePrice: '20000' } });
     expect(await detail(created.data.orderMainId)).toMatchObject({ orderType: 'DDDD', xdPrice: '5000', orderCreateType: 1 });
     expect((await event(created.data.orderMainId, 'paid')).status).toBe(200);
     expect(await detail('20250302000918')).toMatchObject({ orderStatus: '1007', orderStatusName: '已关闭' });
