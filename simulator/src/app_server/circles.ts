@@ -2,6 +2,7 @@ import { fail, type ApiRouter } from './router';
 import { serverTime, type SimState, type SimUser } from '../state';
 import { followsOf, relationOf } from './social';
 import { listPage as pageOfList } from './paging';
+import { requireOwnerOf } from './access';
 
 /*
  * Circles: their records, who joined them, their review records and announcements, and the
@@ -280,10 +281,12 @@ export function registerCircles(api: ApiRouter): void {
     return out;
   });
 
-  // The latest review record; a circle without one shows its own approved data.
+  // The latest review record, with the reviewer's reason, for the circle's owner alone; a circle
+  // without one shows its own approved data.
   api.get('/content/circle/billDetail', (c) => {
     const store = storeOf(c.state);
     const id = text(c.query.circleId);
+    requireOwnerOf(c, (user) => str(store.circles.get(id)?.owner) === String(user.userId), '只有圈主可以查看审核记录');
     const bill = store.bills.get(id);
     if (bill) return clone(bill);
     const r = store.circles.get(id);
