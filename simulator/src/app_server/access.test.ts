@@ -76,7 +76,9 @@ describe("a user's records", () => {
     for (const c of Object.values(categories)) expect(c).toMatchObject({ unReadeCount: 0, messageContent: '' });
     expect((await get('stranger', '/content/message/getUnReadeCount?type=4')).data).toBe(0);
     // notifications are everyone's
-    expect(text((await get('stranger', '/content/message/listUserMessage?type=1&pageNum=1&pageSize=10')).data)).toContain('凯骐 X7 预售开启');
+    expect(text((await get('stranger', '/content/message/listUserMessage?type=1&pageNum=1&pageSize=10')).data)).toContain(
+      '凯骐 X7 预售开启',
+    );
   });
 
   it('lets the user a car is shared to read its model and plate', async () => {

@@ -144,10 +144,15 @@ function tspUserOf(cloud: VehicleCloud, appUserId: string, mobile: string): TspU
 const argsOf = (args: unknown): Json => (isObject(args) ? args : {});
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
-/** The signed-in vehicle-cloud user of a call; an unknown one is an expired login. */
-function sessionOf(cloud: VehicleCloud, userId: unknown): TspSession {
-  const s = cloud.sessions.get(text(userId));
+/**
+ * The vehicle-cloud user of a call: the one its access token (the SDK's login on the phone)
+ * belongs to, whatever user id the call names. No token or an unknown one is an expired login;
+ * a call naming another user than its token's is refused.
+ */
+export function sessionOf(cloud: VehicleCloud, ctx: NativeContext, userId?: unknown): TspSession {
+  const s = ctx.login === null ? undefined : [...cloud.sessions.values()].find((x) => x.accessToken === ctx.login);
   if (!s) throw new PlatformError('1402', '用户登录已失效，请重新登录');
+  if (userId !== undefined && text(userId) !== s.userId) throw new PlatformError('4030', '无权操作其他用户的车辆');
   return s;
 }
 
@@ -411,7 +416,7 @@ function iovVehicleControl(args: unknown, ctx: NativeContext): unknown {
   const fault = takeFault(cloud, 'iovVehicleControl');
   if (fault?.answer !== undefined) return fault.answer;
   raiseFault(cloud, fault);
-  const session = sessionOf(cloud, req.userId);
+  const session = sessionOf(cloud, ctx, req.userId);
   const car = carOf(cloud, req.vin, session, { owner: true });
   const vin = text(req.vin);
   if (cloud.pending.has(vin)) throw new PlatformError('8070', FAULT_MESSAGES['8070']);
@@ -544,6 +549,8 @@ export function registerVehicle(native: NativeRegistry): void {
       const tsp = tspUserOf(cloud, appUserId, text(user?.mobile));
       const accessToken = newToken();
       cloud.sessions.set(tsp.userId, { userId: tsp.userId, appUserId, accessToken });
+      // the SDK keeps its token and sends it with every later call
+      ctx.keepLogin(accessToken);
       const first = [...cloud.cars.values()].find((c) => c.owner === appUserId);
       return JSON.stringify({
         accessToken,
@@ -583,8 +590,8 @@ export function registerVehicle(native: NativeRegistry): void {
   native.onInvoke(
     VEHICLE_CHANNEL,
     'vehicleListQuery',
-    answered('vehicleListQuery', (a, cloud) => {
-      const session = sessionOf(cloud, a.userId);
+    answered('vehicleListQuery', (a, cloud, ctx) => {
+      const session = sessionOf(cloud, ctx, a.userId);
       const withShared = text(a.needSharedCar) === '1';
       const list = [...cloud.cars.values()]
         .filter((c) => c.owner === session.appUserId || (withShared && c.sharedTo.includes(session.appUserId)))
@@ -596,8 +603,8 @@ export function registerVehicle(native: NativeRegistry): void {
   native.onInvoke(
     VEHICLE_CHANNEL,
     'iovVehicleStatusQuery',
-    answered('iovVehicleStatusQuery', (a, cloud) => {
-      const car = carOf(cloud, a.vin, sessionOf(cloud, a.userId));
+    answered('iovVehicleStatusQuery', (a, cloud, ctx) => {
+      const car = carOf(cloud, a.vin, sessionOf(cloud, ctx, a.userId));
       const sessionId = newToken();
       return JSON.stringify({
         code: 0,
@@ -618,14 +625,14 @@ export function registerVehicle(native: NativeRegistry): void {
   native.onInvoke(
     VEHICLE_CHANNEL,
     'iovVehicleStateQuery',
-    answered('iovVehicleStateQuery', (a, cloud) => JSON.stringify(carOf(cloud, a.vin, sessionOf(cloud, a.userId)).state)),
+    answered('iovVehicleStateQuery', (a, cloud, ctx) => JSON.stringify(carOf(cloud, a.vin, sessionOf(cloud, ctx, a.userId)).state)),
   );
 
   native.onInvoke(
     VEHICLE_CHANNEL,
     'iovJouLogQuery',
-    answered('iovJouLogQuery', (a, cloud) => {
-      const car = carOf(cloud, a.vin, sessionOf(cloud, a.userId));
+    answered('iovJouLogQuery', (a, cloud, ctx) => {
+      const car = carOf(cloud, a.vin, sessionOf(cloud, ctx, a.userId));
       const trips = tripsOf(car, Number(a.startTime), Number(a.endTime));
       const pageSize = Number(a.pageSize) || 5;
       const pageIndex = Math.max(1, Number(a.pageIndex) || 1);
@@ -649,8 +656,8 @@ export function registerVehicle(native: NativeRegistry): void {
   native.onInvoke(
     VEHICLE_CHANNEL,
     'iovJouTrackQuery',
-    answered('iovJouTrackQuery', (a, cloud) => {
-      const car = carOf(cloud, a.vin, sessionOf(cloud, a.userId));
+    answered('iovJouTrackQuery', (a, cloud, ctx) => {
+      const car = carOf(cloud, a.vin, sessionOf(cloud, ctx, a.userId));
       const trip = tripsOf(car, Number(a.startTime), Number(a.endTime))[0];
       const points = (trip?.trackpoints as Json[] | undefined) ?? [];
       const list = points.map((p) => {
@@ -666,8 +673,8 @@ export function registerVehicle(native: NativeRegistry): void {
   native.onInvoke(
     VEHICLE_CHANNEL,
     'iovJouSwitchSet',
-    answered('iovJouSwitchSet', (a, cloud) => {
-      const car = carOf(cloud, a.vin, sessionOf(cloud, a.userId), { owner: true });
+    answered('iovJouSwitchSet', (a, cloud, ctx) => {
+      const car = carOf(cloud, a.vin, sessionOf(cloud, ctx, a.userId), { owner: true });
       car.state.journalLogState = a.status === true ? 1 : 0;
       return JSON.stringify({ code: 0, success: true });
     }),
