@@ -156,7 +156,8 @@ export function sessionOf(cloud: VehicleCloud, ctx: NativeContext, userId?: unkn
   return s;
 }
 
-function carOf(cloud: VehicleCloud, vin: unknown, session: TspSession, { owner = false } = {}): SimCar {
+/** The car of a VIN when it is the session's own, or (unless `owner`) shared to it. */
+export function carOf(cloud: VehicleCloud, vin: unknown, session: TspSession, { owner = false } = {}): SimCar {
   const car = cloud.cars.get(text(vin));
   if (!car || (car.owner !== session.appUserId && (owner || !car.sharedTo.includes(session.appUserId))))
     throw new PlatformError('4004', '车辆不存在或无权限');
@@ -683,8 +684,8 @@ export function registerVehicle(native: NativeRegistry): void {
   native.onInvoke(
     VEHICLE_CHANNEL,
     'getChargingReserveRecord',
-    answered('getChargingReserveRecord', (a, cloud) => {
-      const car = ownedCarByVin(cloud, a.vin);
+    answered('getChargingReserveRecord', (a, cloud, ctx) => {
+      const car = carOf(cloud, a.vin, sessionOf(cloud, ctx));
       return JSON.stringify(car.chargeReservation);
     }),
   );
@@ -693,7 +694,7 @@ export function registerVehicle(native: NativeRegistry): void {
     VEHICLE_CHANNEL,
     'setSingleChargingReserve',
     answered('setSingleChargingReserve', (a, cloud, ctx) => {
-      const car = ownedCarByVin(cloud, a.vin);
+      const car = carOf(cloud, a.vin, sessionOf(cloud, ctx));
       const on = a.command !== 'stop';
       car.chargeReservation = on
         ? { ...car.chargeReservation, rbc: '1', scheduledTime: text(a.startTime), endTime: text(a.endTime), timerActivation: '1' }
@@ -706,7 +707,7 @@ export function registerVehicle(native: NativeRegistry): void {
     VEHICLE_CHANNEL,
     'setEverydayChargingReserve',
     answered('setEverydayChargingReserve', (a, cloud, ctx) => {
-      const car = ownedCarByVin(cloud, a.vin);
+      const car = carOf(cloud, a.vin, sessionOf(cloud, ctx));
       const on = a.command !== 'stop';
       car.chargeReservation = on
         ? { ...car.chargeReservation, rbc: '2', rbcStartTime: text(a.startTime), rbcEndTime: text(a.endTime), timerActivation: '1' }
@@ -754,13 +755,6 @@ export function registerVehicle(native: NativeRegistry): void {
       });
     }),
   );
-}
-
-/** The charging calls carry no user: the car is found by its VIN. */
-function ownedCarByVin(cloud: VehicleCloud, vin: unknown): SimCar {
-  const car = cloud.cars.get(text(vin));
-  if (!car) throw new PlatformError('4004', '车辆不存在或无权限');
-  return car;
 }
 
 /** Two trips a day back from the car's last report, inside the asked window. */
