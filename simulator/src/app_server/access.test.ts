@@ -81,6 +81,15 @@ describe("a user's records", () => {
     );
   });
 
+  it("tells the reviewer's reason of a rejected circle in its detail to its owner alone", async () => {
+    const reason = async (who: Who) => ((await get(who, '/content/circle/detail?circleId=C1004')).data as { reason: unknown }).reason;
+    expect(await reason('owner')).toBe('圈子名称含有联系方式，请修改后重新提交');
+    expect(await reason('stranger')).toBeNull();
+    expect(await reason('guest')).toBeNull();
+    // a circle that is not there has no record to keep from anyone
+    expect(await get('stranger', '/content/circle/billDetail?circleId=C2001')).toMatchObject({ code: 0, data: null });
+  });
+
   it('lets the user a car is shared to read its model and plate', async () => {
     // 13800000002 has the K27 shared to him; the X5 is the owner's alone
     const shared = async (vin: string) => {
