@@ -23,6 +23,12 @@ async function get(who: Who, path: string): Promise<Envelope> {
   return (await res.json()) as Envelope;
 }
 
+async function post(who: Who, path: string, body: unknown): Promise<Envelope> {
+  const headers = { 'content-type': 'application/json', ...(await headersOf(who)) };
+  const res = await fetch(`${sim.appUrl}/appapi${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+  return (await res.json()) as Envelope;
+}
+
 const text = (v: unknown) => JSON.stringify(v);
 /** The records of a page reply, whichever key the page keeps them under. */
 const rows = (data: unknown): unknown[] => {
@@ -53,6 +59,11 @@ const CASES: Array<[string, (r: Envelope) => void, (r: Envelope) => void]> = [
   ['/goods/dms/orderDetail?soNoId=SO2024120100017', holding('凯骐 K27 长续航版'), refused('订单不存在')],
   ['/carcontrol/control/getModelInfoByVinOrConfig?vin=LKQK27M20R0000001', holding('沪A·D12345'), refused(CAR)],
   [`/common/user/weeklyReport/getDetail?vinCode=LKQK27M20R0000001&${WEEK}`, holding('LKQK27M20R0000001'), refused(CAR)],
+  [
+    '/common/user/weeklyReport/getAuthInfo?vinCode=LKQK27M20R0000001',
+    (r) => expect(r).toMatchObject({ code: 0, data: false }),
+    refused(CAR),
+  ],
   ['/content/circle/billDetail?circleId=C1004', holding('圈子名称含有联系方式'), refused('只有圈主可以查看审核记录')],
 ];
 
@@ -88,6 +99,13 @@ describe("a user's records", () => {
     expect(await reason('guest')).toBeNull();
     // a circle that is not there has no record to keep from anyone
     expect(await get('stranger', '/content/circle/billDetail?circleId=C2001')).toMatchObject({ code: 0, data: null });
+  });
+
+  it("takes the weekly report's consent for the user's own car only", async () => {
+    const consent = { vinCode: 'LKQK27M20R0000001' };
+    refused(CAR)(await post('stranger', '/common/user/weeklyReport/userAuth', consent));
+    expect(await post('owner', '/common/user/weeklyReport/userAuth', consent)).toMatchObject({ code: 0 });
+    expect(await get('owner', '/common/user/weeklyReport/getAuthInfo?vinCode=LKQK27M20R0000001')).toMatchObject({ data: true });
   });
 
   it('lets the user a car is shared to read its model and plate', async () => {

@@ -120,8 +120,9 @@ export function registerVehicleServices(api: ApiRouter): void {
   });
 
   api.get('/common/user/weeklyReport/getAuthInfo', (c) => {
-    const user = c.requireUser();
-    return reportConsentOf(c).has(`${user.userId}/${field(c, 'vinCode')}`);
+    const vin = field(c, 'vinCode');
+    const user = requireOwnerOf(c, (u) => vin === '' || mayReadCar(c.state, u, vin), CAR_NOT_FOUND);
+    return reportConsentOf(c).has(`${user.userId}/${vin}`);
   });
 
   for (const [path, consent] of [
@@ -129,8 +130,8 @@ export function registerVehicleServices(api: ApiRouter): void {
     ['/common/user/weeklyReport/userAuthCancel', false],
   ] as const) {
     api.post(path, (c) => {
-      const user = c.requireUser();
       const vin = field(c, 'vinCode');
+      const user = requireOwnerOf(c, (u) => vin === '' || mayReadCar(c.state, u, vin), CAR_NOT_FOUND);
       if (!vin) return fail(500, '车架号不能为空');
       const key = `${user.userId}/${vin}`;
       if (consent) reportConsentOf(c).add(key);
