@@ -85,15 +85,19 @@ test.describe('the message, notification and community lists before their first 
       path: '/content/message/listUserMessage',
       open: (page: Page) => fromMessageCentre(page, '通知'),
       row: 'notification-card',
+      mobile: NEW_USER,
     },
     {
       name: 'SocialInteractPage',
       path: '/content/message/listUserMessage',
       open: (page: Page) => fromMessageCentre(page, '互动'),
       row: 'interact-notice',
+      // interactions are addressed to one user: the owner's have rows, a new user's none
+      mobile: '13800000001',
     },
     {
       name: 'HotTopicPage',
+      mobile: NEW_USER,
       path: '/content/topic/pageTopic',
       open: async (page: Page) => {
         await expect(page.getByRole('button', { name: '更多话题' })).toBeVisible();
@@ -104,7 +108,7 @@ test.describe('the message, notification and community lists before their first 
   ] as const;
   for (const l of lists) {
     test(`${l.name}: the loading view while its list is asked, never "暂无数据", then its rows`, async ({ page, sim }) => {
-      await startSignedIn(page, sim, { mobile: NEW_USER });
+      await startSignedIn(page, sim, { mobile: l.mobile });
       const tap = await l.open(page);
       const held = await holdReplies(page, l.path);
       await tap();

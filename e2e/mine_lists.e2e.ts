@@ -150,6 +150,19 @@ test.describe('points and activities', () => {
     await expect(page.locator('[data-route="/WebviewPage"]').getByText('积分规则')).toBeVisible();
   });
 
+  test("a new user's points log and sign-ups are his own: empty, none of the owner's", async ({ page, sim }) => {
+    await openSignedIn(page, sim, 'Integral_pagePage', 'integral-page', '13800000009');
+    const all = page.getByTestId('integral-list-all');
+    await expect(all.getByText('暂无数据')).toBeVisible();
+    await expect(all.getByTestId('integral-title')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('integral-page')).toHaveCount(0);
+    await openFromMine(page, 'MineActivityPage');
+    await settled(page, 'mine-activity-page');
+    await expect(page.getByTestId('mine-activity-list').getByText('暂无活动')).toBeVisible();
+    await expect(page.getByTestId('mine-activity-card')).toHaveCount(0);
+  });
+
   test('"我的活动": the card with its labels and line, paging, the empty list and the detail', async ({ page, sim }) => {
     await openSignedIn(page, sim, 'MineActivityPage', 'mine-activity-page');
     const card = page.getByTestId('mine-activity-card');

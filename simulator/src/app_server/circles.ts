@@ -3,6 +3,7 @@ import { serverTime, type SimState, type SimUser } from '../state';
 import { followsOf, relationOf } from './social';
 import { listPage as pageOfList } from './paging';
 import { LIMITS, pageSizeOf, refusalOf, rules, type FieldRule } from './input_rules';
+import { requireOwnerOf } from './access';
 
 /*
  * Circles: their records, who joined them, their review records and announcements, and the
@@ -340,8 +341,9 @@ export function registerCircles(api: ApiRouter): void {
     const out = view(store, r, str(c.user?.userId));
     // the detail always tells the viewer's role: the circle page's menu depends on it
     out.auth = str(r.owner) === str(c.user?.userId) && str(r.owner) !== '' ? 1 : 0;
-    // a rejected circle carries the reviewer's opinion of its latest application
-    if ((out.reason === null || out.reason === undefined) && num(out.checkStatus) === 2)
+    // a rejected circle carries the reviewer's opinion of its latest application, for its owner alone
+    if (out.auth !== 1) out.reason = null;
+    else if ((out.reason === null || out.reason === undefined) && num(out.checkStatus) === 2)
       out.reason = store.bills.get(str(r.circleId))?.reason ?? null;
     const ann = store.announcements.get(str(r.circleId));
     out.announcement = ann ? ann.announcement : null;
@@ -349,14 +351,17 @@ export function registerCircles(api: ApiRouter): void {
     return out;
   });
 
-  // The latest review record; a circle without one shows its own approved data.
+  // The latest review record, with the reviewer's reason, for the circle's owner alone; a circle
+  // without one shows its own approved data.
   api.get('/content/circle/billDetail', (c) => {
     const store = storeOf(c.state);
     const id = text(c.query.circleId);
+    const r = store.circles.get(id);
+    if (!r) return (c.requireUser(), null);
+    const me = requireOwnerOf(c, (user) => str(r.owner) === String(user.userId), '只有圈主可以查看审核记录');
     const bill = store.bills.get(id);
     if (bill) return clone(bill);
-    const r = store.circles.get(id);
-    return r ? { ...view(store, r, str(c.user?.userId)), billCheckStatus: r.checkStatus ?? null, operateType: null } : null;
+    return { ...view(store, r, String(me.userId)), billCheckStatus: r.checkStatus ?? null, operateType: null };
   });
 
   // Only the form's keys are taken; ids, owner, counts and states stay the server's.

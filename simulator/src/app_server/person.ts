@@ -4,6 +4,7 @@ import type { SimState, SimUser } from '../state';
 import { authorLikes, collectedIds, commentedPostIds, contentOf, essayView, postView } from './posts';
 import { followCounts, followsOf, relationOf } from './social';
 import { contentAsk, fixtureList, recordsPage } from './paging';
+import { isFixtureOwner, seededFor } from './access';
 
 /*
  * The signed-in user's own data: the editable profile, sign-in and points logs, the own
@@ -160,25 +161,34 @@ export function registerPerson(api: ApiRouter): void {
     return { result: true, msg: '注销成功' };
   });
 
+  // The fixture's log is its owner's; any other account has not signed in yet.
   api.get('/common/usersigninlog/signInLog', (c) => {
     const user = c.requireUser();
     const log = fixture(c.state, 'profiles').getPersonSignInLog as Rec | undefined;
-    return log ? { ...clone(log), userId: String(user.userId) } : null;
+    if (!log) return null;
+    if (isFixtureOwner(user)) return clone(log);
+    return {
+      ...clone(log),
+      userId: String(user.userId),
+      signInTotalDay: '0',
+      logList: [],
+      userPointsTotal: str(user.integralCount || '0'),
+    };
   });
 
   // The points log, all of it or of one kind: 1 earned, 2 spent, 4 frozen.
   api.get('/content/userPointsLog/getUserPointsLog', (c) => {
-    c.requireUser();
+    const user = c.requireUser();
     const page = pageIn(c.state, 'points', 'getUserPointsLog');
     const type = text(c.query.transType);
-    const records = page.records.filter((r) => type === '' || str(r.transType) === type);
+    const records = seededFor(user, page.records).filter((r) => type === '' || str(r.transType) === type);
     return recordsPage(page, records, contentAsk(c.query));
   });
 
   api.get('/content/activityjoin/myJoin', (c) => {
-    c.requireUser();
+    const user = c.requireUser();
     const page = pageIn(c.state, 'activities', 'getMyActivityList');
-    return recordsPage(page, page.records, contentAsk(c.query));
+    return recordsPage(page, seededFor(user, page.records), contentAsk(c.query));
   });
 
   // What the user has collected now, newest first.
@@ -209,10 +219,11 @@ export function registerPerson(api: ApiRouter): void {
 
   // The posts the user commented on: this run's first, then the fixture's.
   api.get('/content/contentcomment/myConComment', (c) => {
-    const me = String(c.requireUser().userId);
+    const user = c.requireUser();
+    const me = String(user.userId);
     const store = contentOf(c.state);
     const template = pageIn(c.state, 'profiles', 'getMyConCommentList');
-    const fixtureRecords = me === '10001' ? template.records : [];
+    const fixtureRecords = seededFor(user, template.records);
     const recent = commentedPostIds(store, me)
       .filter((id) => !fixtureRecords.some((r) => str(r.contentId) === id))
       .map((id) => store.posts.get(id) ?? store.created.find((p) => str(p.contentId) === id))
@@ -222,9 +233,9 @@ export function registerPerson(api: ApiRouter): void {
   });
 
   api.get('/content/essaycomment/myEssayComment', (c) => {
-    const me = String(c.requireUser().userId);
+    const user = c.requireUser();
     const template = pageIn(c.state, 'profiles', 'getMyEssayComment');
-    return recordsPage(template, me === '10001' ? template.records : [], contentAsk(c.query));
+    return recordsPage(template, seededFor(user, template.records), contentAsk(c.query));
   });
 
   api.get('/common/user/notification/statusList', (c) => {
@@ -247,11 +258,11 @@ export function registerPerson(api: ApiRouter): void {
   });
 
   api.get('/common/evaluate/getEvaluate', (c) => {
-    const me = String(c.requireUser().userId);
-    const saved = storeOf(c.state).scores.get(me);
+    const user = c.requireUser();
+    const saved = storeOf(c.state).scores.get(String(user.userId));
     if (saved) return clone(saved);
     const seeded = fixture(c.state, 'mine_settings').getMineScore;
-    return me === '10001' && seeded ? seeded : {};
+    return isFixtureOwner(user) && seeded ? seeded : {};
   });
 
   api.post('/common/evaluate/save', (c) => {
