@@ -93,7 +93,8 @@ describe("a user's records", () => {
   });
 
   it("tells the reviewer's reason of a rejected circle in its detail to its owner alone", async () => {
-    const reason = async (who: Who) => ((await get(who, '/content/circle/detail?circleId=C1004')).data as { reason: unknown }).reason;
+    const reason = async (who: Who) =>
+      ((await get(who, '/content/circle/detail?circleId=C1004')).data as { reason: unknown } | null)?.reason ?? null;
     expect(await reason('owner')).toBe('圈子名称含有联系方式，请修改后重新提交');
     expect(await reason('stranger')).toBeNull();
     expect(await reason('guest')).toBeNull();
