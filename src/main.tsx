@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { hydrateRoot } from 'react-dom/client';
 import { bindPlatform, getPlatform } from './platform';
 import { DotEnv } from './platform/dotenv';
 import { BoxStore } from './platform/box_store';
@@ -51,16 +51,16 @@ async function main() {
     showConfigError(e instanceof Error ? e.message : String(e));
     throw e;
   }
-  // 4. the launch page's first frame, drawn at once: it needs none of the steps below, and what it
-  // starts later (the advert request, the next pages) waits for the services they register
+  // 4. the launch page's first frame: index.html has drawn it (build/launch_markup_plugin.ts) and
+  // it is taken over at once, its animations running on. It needs none of the steps below, and
+  // what it starts later (the advert request, the next pages) waits for the services they register
   let servicesRegistered!: () => void;
   AppState.instance.servicesReady = new Promise<void>((resolve) => (servicesRegistered = resolve));
   const nav = createRootNavigator();
   BackKey.install();
   // asked for before the launch page asks for its own: the native calls after the frame keep their order
   const painted = afterNextFrame();
-  const root = createRoot(document.getElementById('root')!);
-  flushSync(() => root.render(<MyApp nav={nav} />));
+  flushSync(() => hydrateRoot(document.getElementById('root')!, <MyApp nav={nav} />));
   // the native calls that the frame does without follow it: the status bar first
   await painted;
   AppInitExt.startStatusBar();
