@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type PointerEvent } from 'react';
+import { useEffect, useRef, type PointerEvent } from 'react';
 import { NavigatorHost } from './framework/navigator/navigator_host';
 import { NavigatorState, navigatorKey } from './framework/navigator/navigator';
 import { pageRoute } from './framework/navigator/page';
@@ -28,12 +28,12 @@ export function isStatusBarTap(x: number, y: number): boolean {
 export function MyApp({ nav }: { nav: NavigatorState }) {
   const frame = useRef<HTMLDivElement>(null);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = frame.current;
     if (!el) return;
-    const measure = () => ScreenUtil.init(el.clientWidth, el.clientHeight);
-    measure();
-    const ro = new ResizeObserver(measure);
+    // measured from the observer's reports, the first of which comes with the first frame's own
+    // layout: measuring here would force a layout of its own
+    const ro = new ResizeObserver(() => ScreenUtil.init(el.clientWidth, el.clientHeight));
     ro.observe(el);
     return () => ro.disconnect();
   }, []);

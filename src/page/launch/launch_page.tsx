@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { definePage } from '../../framework/navigator/page';
 import { usePageLogic } from '../../framework/logic';
 import { setTransparentDarkStatusBar } from '../../home/status_bar';
+import { afterNextFrame } from '../../framework/first_frame';
 import { LaunchLogic } from './launch_logic';
 import './launch_page.css';
 
@@ -14,7 +15,8 @@ declare module '../../framework/navigator/named_routes' {
 /** The first route: the brand's launch animation while the launch advert loads. */
 export const LaunchPage = definePage('LaunchPage', function LaunchPage() {
   usePageLogic(LaunchLogic, () => new LaunchLogic());
-  useEffect(() => setTransparentDarkStatusBar(), []);
+  // a native call that the first frame does without: after it, behind the app's own (main.tsx)
+  useEffect(() => void afterNextFrame().then(setTransparentDarkStatusBar), []);
   return (
     <main className="launch-page" data-testid="launch-page" data-asset="images/launch.gif">
       <div className="launch-glow" aria-hidden="true" />
