@@ -87,6 +87,15 @@ describe('QA', () => {
       picUrls: pics,
       type: 1,
     });
+    // listed once the back office has approved it
+    expect((await QA.getQAList('QC02', 1))!.records!.map((q) => q.content)).not.toContain('家充桩跳闸怎么办？');
+    const waiting = (await (await fetch(`${h.sim.appUrl}/__sim/review`)).json()) as Array<{ kind: string; id: string; text: string }>;
+    const asked = waiting.find((w) => w.kind === 'question' && w.text === '家充桩跳闸怎么办？')!;
+    await fetch(`${h.sim.appUrl}/__sim/review`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ id: asked.id }),
+    });
     expect((await QA.getQAList('QC02', 1))!.records![0]!.content).toBe('家充桩跳闸怎么办？');
     expect(await QA.postQA('QC02', '视频', pics, 2)).toBeNull();
     expect(toasts).toEqual(['只能上传一个视频']);
