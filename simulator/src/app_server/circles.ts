@@ -1,4 +1,5 @@
 import { fail, type ApiRouter } from './router';
+import { notifyInteraction } from './event_messages';
 import { serverTime, type SimState, type SimUser } from '../state';
 import { followsOf, relationOf } from './social';
 import { listPage as pageOfList } from './paging';
@@ -115,6 +116,36 @@ function storeOf(state: SimState): CircleStore {
       store.topics.push(topics.searchTopic as Rec);
     return store;
   });
+}
+
+/**
+ * The back office's review of a circle's latest application (a new circle or a change): 1
+ * approves it, its data becoming the circle's; 2 rejects it with the reviewer's reason. The
+ * owner is told either way. Null when the circle has nothing waiting.
+ */
+export function reviewCircle(state: SimState, circleId: string, status: 1 | 2, reason = '圈子信息不符合社区规范'): Rec | null {
+  const store = storeOf(state);
+  const circle = store.circles.get(circleId);
+  const bill = store.bills.get(circleId);
+  if (!circle || !bill || num(bill.checkStatus) !== 0) return null;
+  const names = { 1: '已通过', 2: '未通过' } as const;
+  Object.assign(bill, {
+    checkStatus: status,
+    checkStatusName: names[status],
+    billCheckStatus: status,
+    reason: status === 2 ? reason : null,
+  });
+  if (status === 1) {
+    for (const k of CIRCLE_EDITABLE_KEYS) if (k in bill) circle[k] = bill[k];
+    Object.assign(circle, { checkStatus: 1, checkStatusName: names[1], reason: null });
+  } else if (num(circle.checkStatus) === 0) {
+    // a new circle stays rejected; a rejected change leaves the approved circle as it was
+    Object.assign(circle, { checkStatus: 2, checkStatusName: names[2], reason });
+  }
+  const title = str(bill.circleTitle);
+  const verdict = status === 1 ? `您创建的圈子“${title}”已通过平台审核。` : `您创建的圈子“${title}”未通过平台审核，请修改后重新提交。`;
+  notifyInteraction(state, str(circle.owner), null, verdict, 3, circleId, '圈子审核结果');
+  return clone(bill);
 }
 
 /** A circle's record as the server holds it, or null. */

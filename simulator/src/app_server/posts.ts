@@ -2,9 +2,10 @@ import { fail, type ApiRouter } from './router';
 import { serverTime, type SimState, type SimUser } from '../state';
 import type { Hono } from 'hono';
 import { json } from '../http_util';
-import { circleOf, postRefusal } from './circles';
+import { circleOf, postRefusal, reviewCircle } from './circles';
 import { followsOf, relationOf } from './social';
 import { contentAsk, fixtureList, recordsPage } from './paging';
+import { notifyInteraction } from './event_messages';
 
 /*
  * The community's posts, their comments, and the likes and collections of posts, comments and
@@ -381,6 +382,17 @@ export function commentedPostIds(store: ContentStore, userId: string): string[] 
 
 const ok = (msg: string) => ({ result: true, msg });
 
+/** A like of a post or a comment tells its author. */
+function noteLiked(state: SimState, store: ContentStore, kind: string, id: string, me: SimUser) {
+  if (kind === 'post-like') {
+    const post = store.created.find((p) => str(p.contentId) === id) ?? store.posts.get(id);
+    if (post) notifyInteraction(state, authorOf(post), me, '赞了你的动态', 2, id);
+  } else if (kind === 'comment-like') {
+    const comment = store.comments.get(id);
+    if (comment) notifyInteraction(state, str(comment.createBy), me, '赞了你的评论', 2, str(comment.contentId));
+  }
+}
+
 export function registerPosts(api: ApiRouter): void {
   api.get('/content/matterTop/pageTop', (c) => {
     const store = contentOf(c.state);
@@ -485,6 +497,8 @@ export function registerPosts(api: ApiRouter): void {
     store.rootOf.set(str(record.commentId), str(record.commentId));
     store.addedComments.set(postId, [record, ...(store.addedComments.get(postId) ?? [])]);
     noteCommented(store, String(me.userId), postId);
+    const post = store.created.find((p) => str(p.contentId) === postId) ?? store.posts.get(postId);
+    notifyInteraction(c.state, post ? authorOf(post) : '', me, `评论了你的动态：${desc}`, 2, postId);
     return ok('评论成功');
   });
 
@@ -508,6 +522,8 @@ export function registerPosts(api: ApiRouter): void {
     store.rootOf.set(str(record.commentId), root);
     store.addedReplies.set(root, [...(store.addedReplies.get(root) ?? []), record]);
     noteCommented(store, String(me.userId), str(body.contentId));
+    const repliedTo = toUser ? String(toUser.userId) : str(store.comments.get(parentId)?.createBy);
+    notifyInteraction(c.state, repliedTo, me, `回复了你的评论：${desc}`, 2, str(body.contentId));
     return ok('回复成功');
   });
 
@@ -519,6 +535,7 @@ export function registerPosts(api: ApiRouter): void {
       if (id === '' || !exists(store, id)) return fail(500, '内容不存在或已删除');
       const now = flip(store, kind, id, String(me.userId));
       if (kind.endsWith('-collect')) noteCollected(store, String(me.userId), `${kind.split('-')[0]}:${id}`, now);
+      if (now) noteLiked(c.state, store, kind, id, me);
       return ok(now ? on : off);
     });
   const postExists = (s: ContentStore, id: string) =>
@@ -625,7 +642,10 @@ export function registerPosts(api: ApiRouter): void {
   });
 }
 
-/** `POST /__sim/review {id, status?}`: the back office's review of a new post, 1 approved (the default) or 2 rejected. */
+/**
+ * `POST /__sim/review {id, status?, kind?}`: the back office's review of a new post, 1 approved (the
+ * default) or 2 rejected; with `kind` "circle", of a circle's waiting application.
+ */
 export function mountPostsDebug(app: Hono, state: SimState): void {
   app.post('/__sim/review', async (c) => {
     let body: Rec;
@@ -637,9 +657,15 @@ export function mountPostsDebug(app: Hono, state: SimState): void {
     const id = str(body.id);
     const status = body.status === undefined || body.status === null ? 1 : num(body.status);
     if (status !== 1 && status !== 2) return json(400, { error: 'simulator: status is 1 (approved) or 2 (rejected)' });
+    if (body.kind === 'circle') {
+      const bill = reviewCircle(state, id, status);
+      return bill ? json(200, { id, checkedStatus: status }) : json(404, { error: `simulator: no circle ${id} waits for review` });
+    }
     const record = contentOf(state).created.find((p) => str(p.contentId) === id);
     if (!record) return json(404, { error: `simulator: no new post ${id}` });
     record.checkedStatus = status;
+    const verdict = status === 1 ? '您发布的动态已通过审核' : '您发布的动态未通过审核';
+    notifyInteraction(state, authorOf(record), null, verdict, 2, id, '动态审核结果');
     return json(200, { id, checkedStatus: status });
   });
 }
