@@ -210,6 +210,8 @@ function memberRow(state: SimState, store: CircleStore, circle: Rec, userId: str
   const known = store.memberRows.get(userId);
   const user = state.userById(userId);
   const row: Rec = known ? clone(known) : { userId, avatarUrl: user?.avatarUrl ?? '', nickName: user?.nickName ?? '' };
+  // an account's row shows its name and picture as they are now
+  if (user) Object.assign(row, { nickName: user.nickName ?? row.nickName ?? '', avatarUrl: user.avatarUrl ?? row.avatarUrl ?? '' });
   const rel = viewer === userId ? 5 : viewer === '' ? 3 : relationOf(followsOf(state), viewer, userId);
   row.relationStatus = typeof row.relationStatus === 'string' ? String(rel) : rel;
   row.relationStatusName = RELATION_NAMES[rel] ?? null;
