@@ -289,7 +289,13 @@ export function postView(store: ContentStore, record: Rec, viewer: string, ownVi
   if ('commentCnt' in r) r.commentCnt = countLike(r.commentCnt, commentCount(store, id));
   const vo = r.contentCommentVo as Rec | null | undefined;
   const featured = vo ? store.comments.get(str(vo.commentId)) : undefined;
-  if (featured) r.contentCommentVo = commentView(store, featured, viewer);
+  if (vo && featured) {
+    // the featured copy keeps its own shape, with the counts the comment has now
+    const now = commentView(store, featured, viewer);
+    const copy: Rec = { ...vo };
+    for (const key of ['sonCommentSum', 'sonCommentSumSub2', 'thumb', 'thumbsCnt', 'user']) if (key in vo) copy[key] = now[key];
+    r.contentCommentVo = copy;
+  }
   const pin = store.pinned.get(id);
   if (pin !== undefined) r.topFlag = pin;
   return withAuthor(store, withOneTime(store, r, id));
