@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Simulator } from '../server';
 import { useSimulator } from '../testing';
+import { issueAuthCode, VEHICLE_CHANNEL } from '../native/vehicle';
 
 let sim: Simulator;
 useSimulator((s) => (sim = s));
@@ -15,7 +16,8 @@ async function as(mobile: string): Promise<Call> {
     const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...(auth as Record<string, string>) } };
     if (body !== undefined) init.body = JSON.stringify(body);
     const text = await (await fetch(`${sim.appUrl}/appapi${path}`, init)).text();
-    return JSON.parse(text.replace(/:(\d{16,})([,}\]])/g, ':"$1"$2')) as Envelope<T>;
+    // post ids are beyond 2^53: read them as the text they are (not inside a text, as in a JSON extras)
+    return JSON.parse(text.replace(/([^\\]"):(\d{16,})([,}\]])/g, '$1:"$2"$3')) as Envelope<T>;
   };
 }
 
@@ -104,5 +106,35 @@ describe('messages made by what happens', () => {
     expect((await me<Rec>('GET', `/content/circle/detail?circleId=${id}`)).data.checkStatus).toBe(checkStatus);
     // nothing waits any more
     expect((await review({ id, kind: 'circle' })).status).toBe(404);
+  });
+
+  it("a car command the car carried out reaches the owner's car secretary, under its category", async () => {
+    const invoke = async (method: string, args: Record<string, unknown>) =>
+      (
+        (await (
+          await fetch(`${sim.appUrl}/__native/invoke`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({ channel: VEHICLE_CHANNEL, method, arguments: args }),
+          })
+        ).json()) as { result?: unknown }
+      ).result;
+    const { userId } = JSON.parse(String(await invoke('authLogin', { value: issueAuthCode(sim.state, '10001'), logKey: 'k' }))) as Rec;
+    await fetch(`${sim.appUrl}/__sim/vehicle/push-delay`, { method: 'PUT', body: JSON.stringify({ ms: 10 }) });
+    const owner = await as(OWNER);
+    const before = (await box(owner, '2')).messageVoPage.list.length;
+    await invoke('iovVehicleControl', {
+      data: JSON.stringify({ vin: 'LKQK27M20R0000001', userId, serviceId: 'RDL', command: 'start', serviceParameters: [] }),
+    });
+    await expect.poll(async () => (await box(owner, '2')).messageVoPage.list.length).toBe(before + 1);
+    const [latest] = (await box(owner, '2')).messageVoPage.list;
+    expect([latest!.title, latest!.content, latest!.messageType, latest!.subType]).toEqual([
+      '车门已上锁',
+      '远程控制：车门已上锁。',
+      '爱车动态',
+      1,
+    ]);
+    const cats = (await owner<Record<string, Rec>>('GET', '/content/message/getMessageSubList')).data;
+    expect(cats.car).toMatchObject({ messageContent: '远程控制：车门已上锁。', unReadeCount: 1 });
   });
 });
