@@ -42,11 +42,7 @@ export const TAP_PENDING: Readonly<Record<string, readonly string[]>> = {
     'tab "活动"',
     'tab "资讯"',
   ],
-  'HomeContainerPage, signed in, the tab 我的': [
-    'button "关注 2" [mine-counter]',
-    'button "点评 38" [mine-counter]',
-    'button "车主认证" [mine-owner-badge]',
-  ],
+  'HomeContainerPage, signed in, the tab 我的': ['button "点评 38" [mine-counter]', 'button "车主认证" [mine-owner-badge]'],
   'HomeContainerPage, the car tab, a shared car': ['button "全部门店"'],
   'HomeContainerPage, the me tab': [
     'button "关注 2" [mine-counter]',
