@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, openByName, putBoxValue, startSignedIn, test } from './support';
@@ -65,6 +66,10 @@ test.describe('a circle page', () => {
     const circle = route(page, 'circledet_viewPage');
     await expect(circle.getByTestId('circle-detail-title')).toHaveText('充电桩互助');
     await expect(circle.getByTestId('circle-detail-more')).toHaveCount(0);
+    // the list ends above the join bar, not under it
+    const bar = await circle.getByTestId('circle-detail-join').boundingBox();
+    const area = await circle.locator('[data-ui-ext="refresh-layout"]').boundingBox();
+    expect(area!.y + area!.height).toBeLessThanOrEqual(bar!.y);
     const news = await requestsTo(page, '/content/content/pageBetter');
     expect(news.at(-1)?.query).toMatchObject({ circleId: 'C1006', hotStatus: '1', current: '1', size: '10' });
     await circle.getByTestId('circle-detail-join').click();
@@ -72,6 +77,10 @@ test.describe('a circle page', () => {
     await expect(circle.getByTestId('circle-detail-publish')).toBeVisible();
     await expect(circle.getByTestId('circle-detail-join')).toHaveCount(0);
     await expect(circle.getByTestId('circle-detail-more')).toBeVisible();
+    // without the join bar the list reaches the bottom of the screen
+    const bottom = async (scope: Locator) => Math.round(((await scope.boundingBox())?.y ?? 0) + ((await scope.boundingBox())?.height ?? 0));
+    const list = circle.locator('[data-ui-ext="refresh-layout"]');
+    await expect.poll(() => bottom(list)).toBe(await bottom(circle.getByTestId('circle-detail-page')));
     // the publish button publishes into this circle
     await circle.getByTestId('circle-detail-publish').click();
     await expect(page.locator('[data-route="/SocialReleasePage"]')).toBeVisible();

@@ -34,12 +34,20 @@ test.describe('a circle on the default world', () => {
     const featured = square.locator('[data-testid="rec-circle"][data-circle-id="C1003"]');
     await expect(featured.getByTestId('rec-circle-title')).toHaveText('X7 准车主');
 
+    // each circle action asks the two strips once more each
+    const strips = async () => [
+      (await requestsTo(page, '/content/circle/joinList')).length,
+      (await requestsTo(page, '/content/circle/inviList')).length,
+    ];
+    await expect(square.getByTestId('my-circle').first()).toBeVisible();
+    let asked = await strips();
     await featured.getByTestId('rec-circle-join').click();
     await expect(page.getByText('加入成功', { exact: true })).toBeVisible();
     expect((await requestsTo(page, '/content/circle/joinCircle')).map((r) => r.query)).toEqual([{ circleId: 'C1003' }]);
     const mine = square.locator('[data-testid="my-circle"][data-circle-id="C1003"]');
     await expect(mine).toBeVisible();
     await expect(featured).toHaveCount(0);
+    expect(await strips()).toEqual([asked[0]! + 1, asked[1]! + 1]);
 
     await mine.click();
     const circle = await slidIn(page, 'circledet_viewPage');
@@ -81,6 +89,7 @@ test.describe('a circle on the default world', () => {
 
     await circle.getByTestId('circle-detail-more').click();
     await expect(circle.getByRole('menuitem')).toHaveText(['退出圈子']);
+    asked = await strips();
     await circle.getByRole('menuitem', { name: '退出圈子' }).click();
     const ask = page.getByRole('dialog').filter({ hasText: '退出后，将无法参与圈子互动。' });
     await ask.getByText('确定', { exact: true }).click();
@@ -89,6 +98,7 @@ test.describe('a circle on the default world', () => {
     expect((await requestsTo(page, '/content/circle/exitCircle')).map((r) => r.query)).toEqual([{ circleId: 'C1003' }]);
     await expect(mine).toHaveCount(0);
     await expect(featured).toBeVisible();
+    expect(await strips()).toEqual([asked[0]! + 1, asked[1]! + 1]);
   });
 });
 
@@ -175,7 +185,7 @@ test.describe("the owner's own page on the default world", () => {
     await startOwner(page, sim);
     await page.getByRole('tab', { name: '我的' }).click();
     const mine = page.getByTestId('tab-page-mine');
-    await expect(mine.getByTestId('mine-counter')).toHaveText(['发布 12', '关注 2', '点评 38', '收藏 7']);
+    await expect(mine.getByTestId('mine-counter')).toHaveText(['发布 2', '关注 2', '点评 38', '收藏 3']);
     await mine.getByTestId('mine-person-social').click();
     const person = await slidIn(page, 'PersonSocialPage');
     await expect(person.getByTestId('person-title')).toHaveText('凯骐车主小林的番地');

@@ -46,6 +46,16 @@ test.describe('the message centre', () => {
     const frame = page.frameLocator('[data-testid="notification-detail-frame"]');
     await expect(frame.getByText('凯骐官方')).toBeVisible();
     await expect(frame.getByText('三年免费充电')).toBeVisible();
+    // drawn in the app's face, loaded into the frame, not in whatever serif the phone has
+    const faces = () =>
+      frame.locator('body').evaluate(async () => {
+        await document.fonts.ready;
+        return {
+          family: getComputedStyle(document.body).fontFamily,
+          loaded: [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'SourceHanSansSC' && f.status === 'loaded'),
+        };
+      });
+    await expect.poll(faces).toEqual({ family: 'SourceHanSansSC, sans-serif', loaded: true });
     // the server's script never reaches the frame, which could not run it anyway
     await expect(page.getByTestId('notification-detail-frame')).toHaveAttribute('sandbox', 'allow-scripts');
     expect(await page.getByTestId('notification-detail-frame').getAttribute('srcdoc')).not.toContain('<script');

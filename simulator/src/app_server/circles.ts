@@ -1,4 +1,5 @@
 import { fail, type ApiRouter } from './router';
+import { notifyInteraction } from './event_messages';
 import { serverTime, type SimState, type SimUser } from '../state';
 import { followsOf, relationOf } from './social';
 import { listPage as pageOfList } from './paging';
@@ -202,6 +203,9 @@ export function reviewCircle(state: SimState, id: string, status: 1 | 2, reason:
     billCheckStatus: status,
     reason: approved ? null : reason,
   });
+  const title = str(bill.circleTitle);
+  const verdict = approved ? `您创建的圈子“${title}”已通过平台审核。` : `您创建的圈子“${title}”未通过平台审核，请修改后重新提交。`;
+  notifyInteraction(state, str(circle.owner), null, verdict, 3, id, '圈子审核结果');
   return true;
 }
 
@@ -246,6 +250,8 @@ function memberRow(state: SimState, store: CircleStore, circle: Rec, userId: str
   const known = store.memberRows.get(userId);
   const user = state.userById(userId);
   const row: Rec = known ? clone(known) : { userId, avatarUrl: user?.avatarUrl ?? '', nickName: user?.nickName ?? '' };
+  // an account's row shows its name and picture as they are now
+  if (user) Object.assign(row, { nickName: user.nickName ?? row.nickName ?? '', avatarUrl: user.avatarUrl ?? row.avatarUrl ?? '' });
   const rel = viewer === userId ? 5 : viewer === '' ? 3 : relationOf(followsOf(state), viewer, userId);
   row.relationStatus = typeof row.relationStatus === 'string' ? String(rel) : rel;
   row.relationStatusName = RELATION_NAMES[rel] ?? null;

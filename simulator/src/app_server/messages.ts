@@ -1,12 +1,14 @@
 import { fail, type ApiRouter } from './router';
-import type { SimState, SimUser } from '../state';
+import type { SimState } from '../state';
 import { commonAsk, listPage } from './paging';
-import { isFixtureOwner } from './access';
+import { eventMessagesFor } from './event_messages';
+import { FIXTURE_OWNER } from './access';
 
 /*
  * The message centre: notifications ("1"), the car secretary ("2", by category) and
- * interactions ("4"). Notifications are everyone's; the secretary's and the interactions of
- * the fixture are its owner's alone. What a user has read is kept per run.
+ * interactions ("4"). Notifications are everyone's; the rest of the fixture is the owner's
+ * history, and everything else is made by what happens in the run (event_messages.ts). What a
+ * user has read is kept per run.
  */
 
 type Rec = Record<string, unknown>;
@@ -31,40 +33,41 @@ function readOf(state: SimState): Set<string> {
   return state.area('messagesRead', () => new Set<string>());
 }
 
-/** The boxes whose messages are addressed to one user. */
+/** The boxes whose messages are addressed to one user; notifications ("1") are everyone's. */
 const PERSONAL_BOXES = new Set(['2', '4']);
 
-/** A box as the user sees it: a personal box of the fixture is empty for every account but its owner. */
-function boxOf(state: SimState, type: string, user: SimUser): Box {
+/** The fixture's box of the user: the owner's history, and no personal message for anyone else. */
+function boxOf(state: SimState, type: string, userId: string): Box {
+  if (PERSONAL_BOXES.has(type) && userId !== FIXTURE_OWNER) return {};
   const boxes = (fixtureOf(state).getUserMessage as Record<string, Box> | undefined) ?? {};
-  const box = boxes[type] ?? {};
-  if (!PERSONAL_BOXES.has(type) || isFixtureOwner(user)) return box;
-  return { ...box, unReadeCount: 0, messageVoPage: { ...box.messageVoPage, list: [] } };
+  return boxes[type] ?? {};
 }
 
-function messagesOf(state: SimState, type: string, user: SimUser): Rec[] {
+const withRead = (read: Set<string>, userId: string, list: Rec[]) =>
+  list.map((m) => ({ ...m, readFlag: m.readFlag === true || read.has(`${userId}>${str(m.messageId)}`) }));
+
+/** A box's messages, this run's newest first, then the history. */
+function messagesOf(state: SimState, type: string, userId: string): Rec[] {
   const read = readOf(state);
-  const userId = String(user.userId);
-  return (boxOf(state, type, user).messageVoPage?.list ?? []).map((m) => ({
-    ...m,
-    readFlag: m.readFlag === true || read.has(`${userId}>${str(m.messageId)}`),
-  }));
+  return [
+    ...withRead(read, userId, eventMessagesFor(state, userId, type)),
+    ...withRead(read, userId, boxOf(state, type, userId).messageVoPage?.list ?? []),
+  ];
 }
 
 const unread = (list: Rec[]) => list.filter((m) => m.readFlag !== true).length;
 
-/** A box's unread count: the server's figure, less what the user read in this run. */
-function boxUnread(state: SimState, type: string, user: SimUser): number {
-  const box = boxOf(state, type, user);
+/** A box's unread count: the history's figure less what the user read in this run, and this run's unread. */
+function boxUnread(state: SimState, type: string, userId: string): number {
+  const box = boxOf(state, type, userId);
   const read = readOf(state);
-  const userId = String(user.userId);
   const readNow = (box.messageVoPage?.list ?? []).filter((m) => m.readFlag !== true && read.has(`${userId}>${str(m.messageId)}`)).length;
-  return Math.max(0, num(box.unReadeCount) - readNow);
+  return Math.max(0, num(box.unReadeCount) - readNow) + unread(withRead(read, userId, eventMessagesFor(state, userId, type)));
 }
 
 export function registerMessages(api: ApiRouter): void {
   api.get('/content/message/listUserMessage', (c) => {
-    const me = c.requireUser();
+    const me = String(c.requireUser().userId);
     const type = text(c.query.type);
     if (!['1', '2', '4'].includes(type)) return fail(500, '消息类型错误');
     const subType = text(c.query.subType);
@@ -77,34 +80,36 @@ export function registerMessages(api: ApiRouter): void {
 
   // The secretary's categories with their unread counts as they stand now.
   api.get('/content/message/getMessageSubList', (c) => {
-    const me = c.requireUser();
+    const me = String(c.requireUser().userId);
     const categories = (fixtureOf(c.state).getSocialSecretaryCategoryInfo as Record<string, Rec> | undefined) ?? {};
     const secretary = messagesOf(c.state, '2', me);
     const out: Record<string, Rec> = {};
     for (const [name, cat] of Object.entries(categories)) {
       const of = secretary.filter((m) => str(m.subType) === str(cat.subType));
-      // the latest text of a category is its owner's message too
-      out[name] = isFixtureOwner(me)
-        ? { ...cat, unReadeCount: of.length > 0 ? unread(of) : cat.unReadeCount }
-        : { ...cat, unReadeCount: 0, messageContent: '' };
+      // the latest message of the category, for the owner's history as for a new account's none
+      out[name] = {
+        ...cat,
+        unReadeCount: of.length > 0 ? unread(of) : me === FIXTURE_OWNER ? cat.unReadeCount : 0,
+        messageContent: of.length > 0 ? str(of[0]!.content) : me === FIXTURE_OWNER ? cat.messageContent : '',
+      };
     }
     return out;
   });
 
   api.get('/content/message/getMessageById', (c) => {
-    const me = c.requireUser();
+    const me = String(c.requireUser().userId);
     const id = text(c.query.messageId);
     for (const type of ['1', '2', '4']) {
       const found = messagesOf(c.state, type, me).find((m) => str(m.messageId) === id);
       if (found) return found;
     }
-    const single = fixtureOf(c.state).getMessageContent as Rec | undefined;
+    const single = me === FIXTURE_OWNER ? (fixtureOf(c.state).getMessageContent as Rec | undefined) : undefined;
     return single && str(single.messageId) === id ? single : fail(500, '消息不存在');
   });
 
   // Type "1" one notification, "2" one secretary category, "4" every interaction.
   api.post('/content/message/updateMassageRead', (c) => {
-    const me = c.requireUser();
+    const me = String(c.requireUser().userId);
     const body = (c.body && typeof c.body === 'object' ? c.body : {}) as Rec;
     const type = str(body.type);
     const read = readOf(c.state);
@@ -120,12 +125,12 @@ export function registerMessages(api: ApiRouter): void {
     } else {
       return fail(500, '消息类型错误');
     }
-    for (const m of list) read.add(`${me.userId}>${str(m.messageId)}`);
+    for (const m of list) read.add(`${me}>${str(m.messageId)}`);
     return true;
   });
 
   api.get('/content/message/getUnReadeCount', (c) => {
-    const me = c.requireUser();
+    const me = String(c.requireUser().userId);
     const type = text(c.query.type) || '4';
     return boxUnread(c.state, type, me);
   });

@@ -2,6 +2,7 @@ import { fail, type ApiRouter } from './router';
 import { LIMITS, refusalOf, rules, type FieldRule } from './input_rules';
 import type { SimState, SimUser } from '../state';
 import { authorLikes, collectedIds, commentedPostIds, contentOf, essayView, postView } from './posts';
+import { pointsBalanceOf, pointsLogOf, releaseCountOf, withDerivedCounts } from './derived_counts';
 import { followCounts, followsOf, relationOf } from './social';
 import { contentAsk, fixtureList, recordsPage } from './paging';
 import { isFixtureOwner, seededFor } from './access';
@@ -98,7 +99,7 @@ function profileOf(state: SimState, user: SimUser): Rec {
   profile.avatarUrl = user.avatarUrl ?? profile.avatarUrl ?? null;
   profile.userDetail = { ...detail, nickName: profile.nickName, avatarUrl: profile.avatarUrl };
   if (store.birthdays.has(id)) profile.birthday = store.birthdays.get(id) ?? null;
-  return profile;
+  return withDerivedCounts(state, id, profile);
 }
 
 /** The first page's shape, with the records of every page the fixture holds of that list. */
@@ -178,11 +179,12 @@ export function registerPerson(api: ApiRouter): void {
 
   // The points log, all of it or of one kind: 1 earned, 2 spent, 4 frozen.
   api.get('/content/userPointsLog/getUserPointsLog', (c) => {
-    const user = c.requireUser();
+    const me = String(c.requireUser().userId);
     const page = pageIn(c.state, 'points', 'getUserPointsLog');
     const type = text(c.query.transType);
-    const records = seededFor(user, page.records).filter((r) => type === '' || str(r.transType) === type);
-    return recordsPage(page, records, contentAsk(c.query));
+    const records = pointsLogOf(c.state, me).filter((r) => type === '' || str(r.transType) === type);
+    // the figure on top is the balance the whole log adds up to
+    return { ...recordsPage(page, records, contentAsk(c.query)), countId: String(pointsBalanceOf(c.state, me)) };
   });
 
   api.get('/content/activityjoin/myJoin', (c) => {
@@ -311,7 +313,8 @@ export function registerPerson(api: ApiRouter): void {
     const n = followCounts(c.state, id, base);
     profile.followCount = like(profile.followCount, n.follows);
     profile.fansCount = like(profile.fansCount, n.fans);
-    if (!seeded) profile.thumbsCnt = authorLikes(c.state, id);
+    profile.thumbsCnt = like(profile.thumbsCnt, authorLikes(c.state, id));
+    profile.contentCount = like(profile.contentCount, releaseCountOf(c.state, id));
     if (me !== id) {
       // the relation is the asking user's own; a guest follows nobody
       const now = me === '' ? 3 : relationOf(followsOf(c.state), me, id);

@@ -7,6 +7,7 @@ import { questionsWaiting, reviewQuestion } from './qa';
 import { followsOf, relationOf } from './social';
 import { contentAsk, fixtureList, recordsPage } from './paging';
 import { LIMITS, refusalOf, rules, type FieldRule } from './input_rules';
+import { notifyInteraction } from './event_messages';
 
 /*
  * The community's posts, their comments, and the likes and collections of posts, comments and
@@ -70,6 +71,12 @@ export interface ContentStore {
   addedReplies: Map<string, Rec[]>;
   /** Reply id → its top comment. */
   rootOf: Map<string, string>;
+  /** The top comments of the comment fixture, of every post. */
+  fixtureComments: Rec[];
+  /** An account by id: its name and picture are the ones every record of it shows. */
+  account: (id: string) => SimUser | null;
+  /** Post id → its featured comment, when the comment lists of the fixtures do not hold it. */
+  featured: Map<string, string>;
   /** Post id → pinned in its circle (1) or not (0). */
   pinned: Map<string, number>;
   /** User id → post ids commented on in this run, newest first. */
@@ -100,6 +107,9 @@ export function contentOf(state: SimState): ContentStore {
       addedComments: new Map(),
       addedReplies: new Map(),
       rootOf: new Map(),
+      fixtureComments: fixturePage(state, 'comments', 'getDynamicCommentList').records,
+      account: (id) => (id === '' ? null : state.userById(id)),
+      featured: new Map(),
       pinned: new Map(),
       commentedBy: new Map(),
       collectedOrder: new Map(),
@@ -165,6 +175,14 @@ export function contentOf(state: SimState): ContentStore {
     const subPage = fixturePage(state, 'comments', 'getDynamicSubCommentList');
     const firstComment = fixturePage(state, 'comments', 'getDynamicCommentList').records[0];
     for (const c of subPage.records) seeComment(c, firstComment ? str(firstComment.commentId) : null);
+    // a post's featured comment is one of its comments
+    for (const post of store.posts.values()) {
+      const vo = post.contentCommentVo as Rec | null | undefined;
+      if (vo && str(vo.commentId) !== '' && !store.comments.has(str(vo.commentId))) {
+        seeComment({ ...vo, contentId: vo.contentId ?? post.contentId }, null);
+        store.featured.set(str(post.contentId), str(vo.commentId));
+      }
+    }
     return store;
   });
 }
@@ -192,8 +210,28 @@ function feedPost(item: Rec): Rec {
   };
 }
 
+/** The top comments of a post the world holds: this run's newest first, then the fixture's, then a featured one. */
+function topComments(store: ContentStore, postId: string): Rec[] {
+  const fixture = store.fixtureComments.filter((r) => str(r.contentId) === postId);
+  const featured = store.featured.get(postId);
+  const extra = featured && !fixture.some((r) => str(r.commentId) === featured) ? [store.comments.get(featured)!] : [];
+  return [...(store.addedComments.get(postId) ?? []), ...fixture, ...extra];
+}
+
+/** How many replies a top comment has now. */
+function replyCount(store: ContentStore, commentId: string): number {
+  let n = 0;
+  for (const [id, root] of store.rootOf) if (root === commentId && id !== commentId) n += 1;
+  return n;
+}
+
+/** Every comment of a post, replies included: the "全部评论(N)" of its detail and the count of its cards. */
+function commentCount(store: ContentStore, postId: string): number {
+  return topComments(store, postId).reduce((n, r) => n + 1 + replyCount(store, str(r.commentId)), 0);
+}
+
 /** A feed item as the viewer sees it now: a post's or an article's like and collection from the store. */
-function feedItemView(store: ContentStore, item: Rec, viewer: string): Rec {
+function feedItemView(state: SimState, store: ContentStore, item: Rec, viewer: string): Rec {
   const id = str(item.jumpContent);
   const type = num(item.type);
   if (id === '' || (type !== 2 && type !== 3)) return item;
@@ -202,9 +240,9 @@ function feedItemView(store: ContentStore, item: Rec, viewer: string): Rec {
   if (type === 2 && 'relationStatus' in r) overlayRelation(store, r, viewer);
   overlayToggle(store, r, `${kind}-like`, id, 'thumb', 'thumbsCnt', viewer);
   overlayToggle(store, r, `${kind}-collect`, id, 'collect', 'collectCnt', viewer);
-  const added = type === 2 ? (store.addedComments.get(id)?.length ?? 0) : 0;
-  if (added > 0) r.commentCnt = countLike(r.commentCnt, num(r.commentCnt) + added);
-  return r;
+  if (type !== 2) return r;
+  r.commentCnt = countLike(r.commentCnt, commentCount(store, id));
+  return withAuthor(store, withOneTime(store, r, id));
 }
 
 function seed(store: ContentStore, kind: string, id: string, flag: unknown, count: unknown) {
@@ -265,10 +303,35 @@ export function postView(store: ContentStore, record: Rec, viewer: string, ownVi
   overlayRelation(store, r, viewer);
   overlayToggle(store, r, 'post-like', id, 'thumb', 'thumbsCnt', viewer);
   overlayToggle(store, r, 'post-collect', id, 'collect', 'collectCnt', viewer);
-  const added = store.addedComments.get(id)?.length ?? 0;
-  if (added > 0 && 'commentCnt' in r) r.commentCnt = countLike(r.commentCnt, num(r.commentCnt) + added);
+  if ('commentCnt' in r) r.commentCnt = countLike(r.commentCnt, commentCount(store, id));
+  const vo = r.contentCommentVo as Rec | null | undefined;
+  const featured = vo ? store.comments.get(str(vo.commentId)) : undefined;
+  if (vo && featured) {
+    // the featured copy keeps its own shape, with the counts the comment has now
+    const now = commentView(store, featured, viewer);
+    const copy: Rec = { ...vo };
+    for (const key of ['sonCommentSum', 'sonCommentSumSub2', 'thumb', 'thumbsCnt', 'user']) if (key in vo) copy[key] = now[key];
+    r.contentCommentVo = copy;
+  }
   const pin = store.pinned.get(id);
   if (pin !== undefined) r.topFlag = pin;
+  return withAuthor(store, withOneTime(store, r, id));
+}
+
+/** A post has one time, its record's: every list that carries it shows the same. */
+function withOneTime(store: ContentStore, r: Rec, id: string): Rec {
+  const own = store.posts.get(id);
+  if (!own) return r;
+  for (const key of ['time', 'createTime']) if (key in r && own[key] !== undefined) r[key] = own[key];
+  return r;
+}
+
+/** A record's user as the account is now: a renamed user's posts and comments show the new name. */
+function withAuthor(store: ContentStore, r: Rec): Rec {
+  const user = r.user as Rec | null | undefined;
+  const account = user ? store.account(str(user.userId)) : null;
+  if (user && account)
+    r.user = { ...user, nickName: account.nickName ?? user.nickName ?? null, avatarUrl: account.avatarUrl ?? user.avatarUrl ?? null };
   return r;
 }
 
@@ -298,15 +361,17 @@ function commentView(store: ContentStore, record: Rec, viewer: string): Rec {
   const r = clone(record);
   overlayToggle(store, r, 'comment-like', id, 'thumb', 'thumbsCnt', viewer);
   const replies = store.addedReplies.get(id) ?? [];
+  if (store.rootOf.get(id) === id && 'sonCommentSum' in r) {
+    r.sonCommentSum = replyCount(store, id);
+    if ('sonCommentSumSub2' in r || replies.length > 0) r.sonCommentSumSub2 = Math.max(0, num(r.sonCommentSum) - 2);
+  }
   if (replies.length > 0 && num(r.commentLevel) <= 1) {
-    r.sonCommentSum = num(r.sonCommentSum) + replies.length;
-    r.sonCommentSumSub2 = Math.max(0, num(r.sonCommentSum) - 2);
     const sons = Array.isArray(r.sonComment) ? (r.sonComment as Rec[]) : [];
     // the card shows the first two replies
     if (sons.length < 2) r.sonComment = [...sons, ...replies.slice(0, 2 - sons.length)];
   }
   if (Array.isArray(r.sonComment)) r.sonComment = (r.sonComment as Rec[]).map((s) => commentView(store, s, viewer));
-  return r;
+  return withAuthor(store, r);
 }
 
 /** Each post once, where it first comes: a new post is kept both as created and as known. */
@@ -337,12 +402,17 @@ function dated(r: Rec): Rec {
   return { ...r, year: m[1], month: m[2], day: m[3] };
 }
 
-/** The likes an author's shown posts have now: the "获赞" of their public profile. */
-export function authorLikes(state: SimState, author: string): number {
+/** An author's posts as anyone sees them now: approved and not deleted. */
+export function publishedPosts(state: SimState, author: string): Rec[] {
   const store = contentOf(state);
   return authorPosts(state, store, author)
     .map((r) => postView(store, r, ''))
-    .reduce((sum, r) => sum + (r ? num(r.thumbsCnt) : 0), 0);
+    .filter((r): r is Rec => r !== null);
+}
+
+/** The likes an author's shown posts have now: the "获赞" of their public profile. */
+export function authorLikes(state: SimState, author: string): number {
+  return publishedPosts(state, author).reduce((sum, r) => sum + num(r.thumbsCnt), 0);
 }
 
 function commentRecord(store: ContentStore, me: SimUser, fields: Rec): Rec {
@@ -438,11 +508,24 @@ function pinRefusal(store: ContentStore, circleId: string, postId: string, owner
   return null;
 }
 
+/** A like of a post or a comment tells its author. */
+function noteLiked(state: SimState, store: ContentStore, kind: string, id: string, me: SimUser) {
+  if (kind === 'post-like') {
+    const post = store.created.find((p) => str(p.contentId) === id) ?? store.posts.get(id);
+    if (post) notifyInteraction(state, authorOf(post), me, '赞了你的动态', 2, id);
+  } else if (kind === 'comment-like') {
+    const comment = store.comments.get(id);
+    if (comment) notifyInteraction(state, str(comment.createBy), me, '赞了你的评论', 2, str(comment.contentId));
+  }
+}
+
 export function registerPosts(api: ApiRouter): void {
   api.get('/content/matterTop/pageTop', (c) => {
     const store = contentOf(c.state);
     const page = fixturePage(c.state, 'feed', 'getTopDynamicV2List');
-    const records = page.records.filter((r) => !store.deleted.has(str(r.jumpContent))).map((r) => feedItemView(store, r, viewerOf(c.user)));
+    const records = page.records
+      .filter((r) => !store.deleted.has(str(r.jumpContent)))
+      .map((r) => feedItemView(c.state, store, r, viewerOf(c.user)));
     return recordsPage(page, records, contentAsk(c.query));
   });
 
@@ -496,8 +579,7 @@ export function registerPosts(api: ApiRouter): void {
     const refusal = commentsRefusal(store, postId, viewer);
     if (refusal) return refusal;
     const template = fixturePage(c.state, 'comments', 'getDynamicCommentList');
-    const fixture = template.records.filter((r) => str(r.contentId) === postId);
-    const all = [...(store.addedComments.get(postId) ?? []), ...fixture];
+    const all = topComments(store, postId);
     return recordsPage(
       template,
       all.map((r) => commentView(store, r, viewer)),
@@ -549,6 +631,7 @@ export function registerPosts(api: ApiRouter): void {
     store.rootOf.set(str(record.commentId), str(record.commentId));
     store.addedComments.set(postId, [record, ...(store.addedComments.get(postId) ?? [])]);
     noteCommented(store, String(me.userId), postId);
+    notifyInteraction(c.state, authorOf(post), me, `评论了你的动态：${desc}`, 2, postId);
     return ok('评论成功');
   });
 
@@ -577,6 +660,8 @@ export function registerPosts(api: ApiRouter): void {
     store.rootOf.set(str(record.commentId), root);
     store.addedReplies.set(root, [...(store.addedReplies.get(root) ?? []), record]);
     noteCommented(store, String(me.userId), postId);
+    const repliedTo = toUser ? String(toUser.userId) : str(store.comments.get(parentId)?.createBy);
+    notifyInteraction(c.state, repliedTo, me, `回复了你的评论：${desc}`, 2, postId);
     return ok('回复成功');
   });
 
@@ -591,6 +676,7 @@ export function registerPosts(api: ApiRouter): void {
       if (refusal) return refusal;
       const now = flip(store, kind, id, String(me.userId));
       if (kind.endsWith('-collect')) noteCollected(store, String(me.userId), `${kind.split('-')[0]}:${id}`, now);
+      if (now) noteLiked(c.state, store, kind, id, me);
       return ok(now ? on : off);
     });
   const NONE = '内容不存在或已删除';
@@ -708,6 +794,8 @@ function reviewPost(state: SimState, id: string, status: 1 | 2, reason: string |
   if (!record) return false;
   record.checkedStatus = status;
   record.reason = status === 2 ? reason : null;
+  const verdict = status === 1 ? '您发布的动态已通过审核' : '您发布的动态未通过审核';
+  notifyInteraction(state, authorOf(record), null, verdict, 2, id, '动态审核结果');
   return true;
 }
 

@@ -3,6 +3,7 @@ import { json } from '../http_util';
 import { newToken, type SimState, type UserId } from '../state';
 import { PlatformError, type NativeContext, type NativeRegistry } from './registry';
 import { sdkNotification } from './jpush';
+import { notifySecretary } from '../app_server/event_messages';
 
 /**
  * The vehicle-cloud SDK's far end on channel "com.car.orvek" and the cars behind it. Each
@@ -481,6 +482,7 @@ function iovVehicleControl(args: unknown, ctx: NativeContext): unknown {
     cloud.pending.delete(vin);
     const refused = NOT_WHILE_DRIVING.has(serviceId) && ((basic(car).speed as number) ?? 0) > 0;
     if (!refused) applyFacts(car, outcome.facts);
+    if (!refused) notifySecretary(ctx.state, session.appUserId, 'car', outcome.description, `远程控制：${outcome.description}。`, null);
     pushCarResult(ctx.native, cloud, extrasOf(refused));
   });
   return JSON.stringify(answer);

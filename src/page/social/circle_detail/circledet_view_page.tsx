@@ -271,6 +271,20 @@ const Posts = observer(function Posts({ logic }: { logic: CircleDetailLogic }) {
   );
 });
 
+/** The list ends above the join bar; without the bar it reaches the bottom, above the safe area. */
+const PostsArea = observer(function PostsArea({ logic }: { logic: CircleDetailLogic }) {
+  const joinBar = dp(16) + dp(88) + dp(40);
+  const bottom = showJoinButton(logic.state.detail) ? `${joinBar}px` : 'env(safe-area-inset-bottom, 0px)';
+  return (
+    <div
+      data-testid="circle-posts-area"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff', paddingBottom: bottom }}
+    >
+      <Posts logic={logic} />
+    </div>
+  );
+});
+
 const BottomAction = observer(function BottomAction({ logic }: { logic: CircleDetailLogic }) {
   const d = logic.state.detail;
   if (showJoinButton(d)) {
@@ -380,9 +394,7 @@ export const CircledetViewPage = definePage<CircleDetailArgs>(
         />
         <div ref={body} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
           <TopView logic={logic} onTab={onTab} />
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff', paddingBottom: dp(160) }}>
-            <Posts logic={logic} />
-          </div>
+          <PostsArea logic={logic} />
         </div>
         <BottomAction logic={logic} />
         <Menu logic={logic} />

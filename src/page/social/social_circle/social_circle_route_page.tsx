@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { definePage } from '../../../framework/navigator/page';
 import { myAppBar } from '../../../widget/app_bar';
-import { SocialCirclePage, useReleaseCircleLogic } from './social_circle_page';
+import { SocialCirclePage } from './social_circle_page';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -14,7 +14,6 @@ let opened = 0;
 /** The circle square on a page of its own, with a controller of its own. */
 export const SocialCircleRoutePage = definePage<undefined>('SocialCirclePage', function SocialCircleRoutePage() {
   const [tag] = useState(() => `circle-square-page-${++opened}`);
-  useReleaseCircleLogic(tag);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       {myAppBar('圈子')}
