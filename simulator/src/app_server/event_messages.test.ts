@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Simulator } from '../server';
-import { useSimulator } from '../testing';
+import { phoneOf, useSimulator } from '../testing';
 import { issueAuthCode, VEHICLE_CHANNEL } from '../native/vehicle';
 
 let sim: Simulator;
@@ -42,7 +42,9 @@ async function newPost(call: Call, contentDesc: string): Promise<string> {
 describe('messages made by what happens', () => {
   it("a new account is told none of the owner's history", async () => {
     const me = await as(NEWCOMER);
-    for (const type of ['1', '2', '4']) expect(await box(me, type)).toMatchObject({ unReadeCount: 0, messageVoPage: { list: [] } });
+    for (const type of ['2', '4']) expect(await box(me, type)).toMatchObject({ unReadeCount: 0, messageVoPage: { list: [] } });
+    // notifications are everyone's
+    expect(lines(await box(me, '1'))).toEqual(lines(await box(await as(OWNER), '1')));
     const cats = (await me<Record<string, Rec>>('GET', '/content/message/getMessageSubList')).data;
     expect(Object.values(cats).map((c) => [c.unReadeCount, c.messageContent])).toEqual([
       [0, ''],
@@ -98,7 +100,7 @@ describe('messages made by what happens', () => {
     [2, '您创建的圈子“夜骑小分队”未通过平台审核，请修改后重新提交。', 2],
   ])('a circle reviewed %s tells its owner, and the circle follows the verdict', async (status, text, checkStatus) => {
     const me = await as(NEWCOMER);
-    await me('POST', '/content/circle/save', { circleTitle: '夜骑小分队', circleDesc: '晚上一起骑', circleClassifyCode: '1' });
+    await me('POST', '/content/circle/save', { circleTitle: '夜骑小分队', circleDesc: '晚上一起骑', circleClassifyCode: 'CC03' });
     const created = (await me<{ list: Rec[] }>('POST', '/content/circle/createList', { pageNum: 1, pageSize: 10 })).data.list[0]!;
     const id = String(created.circleId);
     expect((await review({ id, kind: 'circle', status })).status).toBe(200);
@@ -109,16 +111,8 @@ describe('messages made by what happens', () => {
   });
 
   it("a car command the car carried out reaches the owner's car secretary, under its category", async () => {
-    const invoke = async (method: string, args: Record<string, unknown>) =>
-      (
-        (await (
-          await fetch(`${sim.appUrl}/__native/invoke`, {
-            method: 'POST',
-            headers: { 'content-type': 'application/json' },
-            body: JSON.stringify({ channel: VEHICLE_CHANNEL, method, arguments: args }),
-          })
-        ).json()) as { result?: unknown }
-      ).result;
+    const phone = phoneOf(sim);
+    const invoke = async (method: string, args: Record<string, unknown>) => (await phone.invoke(VEHICLE_CHANNEL, method, args)).result;
     const { userId } = JSON.parse(String(await invoke('authLogin', { value: issueAuthCode(sim.state, '10001'), logKey: 'k' }))) as Rec;
     await fetch(`${sim.appUrl}/__sim/vehicle/push-delay`, { method: 'PUT', body: JSON.stringify({ ms: 10 }) });
     const owner = await as(OWNER);
