@@ -42,11 +42,13 @@ export class SocialCircleState {
   readonly pages = new PageCursor({ resetOnReply: true, tag: 'SocialCircleLogic' });
   recEntity: SocialRecEntity = SocialRecEntity.fromJson({});
   mineEntity: SocialMineEntity = SocialMineEntity.fromJson({});
+  /** Every featured circle shown so far: one joined shows in "我的圈子" before the server lists it there. */
+  readonly recSeen = new Map<string, SocialRecList>();
   /** When the feed was last refreshed: every next page asks for that snapshot. */
   timestamp: number | null = null;
 
   constructor() {
-    makeAutoObservable(this, { pages: false });
+    makeAutoObservable(this, { pages: false, recSeen: false });
   }
 
   get currentPage(): number {
@@ -164,7 +166,10 @@ export class SocialCircleLogic extends BaseLogic {
       const reply = await Social.getRecSocial(String(dic.dicValue));
       if (reply)
         runInAction(() => {
-          for (const c of reply.list ?? []) communityStore().mergeCircle(c.circleId, false);
+          for (const c of reply.list ?? []) {
+            communityStore().mergeCircle(c.circleId, false);
+            if (c.circleId) s.recSeen.set(c.circleId, c);
+          }
           s.recEntity = reply;
         });
     } catch (e) {
@@ -211,7 +216,7 @@ export class SocialCircleLogic extends BaseLogic {
   get myCircles(): SocialMineList[] {
     const store = communityStore();
     const mine = (this.state.mineEntity.list ?? []).filter((c) => store.circle(c.circleId)?.joined !== false);
-    const joinedNow = (this.state.recEntity.list ?? []).filter(
+    const joinedNow = [...this.state.recSeen.values()].filter(
       (c) => store.circle(c.circleId)?.joined === true && !mine.some((m) => m.circleId === c.circleId),
     );
     return [...joinedNow.map((c) => SocialMineList.fromJson(c.toJson())), ...mine];
