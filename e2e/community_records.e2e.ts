@@ -69,7 +69,7 @@ async function openOwnPage(page: Page): Promise<Locator> {
 }
 
 test.describe('one record per post', () => {
-  test("a like on the post's page shows on its feed card, in the search and on its author's page, without a reload; an unlike the same", async ({
+  test("a like on the post's page shows on its circle's list and its feed card, in the search and on its author's page, without a reload; an unlike the same", async ({
     page,
     sim,
   }) => {
@@ -77,10 +77,23 @@ test.describe('one record per post', () => {
     const card = await cardOf(page, OWN_POST);
     await expect(heart(card, false).getByTestId('post-count')).toHaveText('1.2k');
 
-    const detail = await openDetail(page, OWN_POST);
+    // liked on its page, opened from its circle's list: the list below shows it on return
+    await page.getByRole('tab', { name: '社区' }).click();
+    await page.getByTestId('tab-page-social').locator('[data-testid="my-circle"][data-circle-id="C1001"]').click();
+    const circle = await slidIn(page, 'circledet_viewPage');
+    const inCircle = circle.locator(`[data-testid="circle-post-item"][data-content-id="${OWN_POST}"]`);
+    await expect(inCircle.getByTestId('circle-post-star')).toHaveAttribute('data-on', 'false');
+    const circleAsks = (await requestsTo(page, '/content/content/pageBetter')).length;
+    await inCircle.getByTestId('circle-post-time').click();
+    const detail = await slidIn(page, 'DynamicDetailPage');
     await heart(detail, false).click();
     await expect(heart(detail, true).getByTestId('post-count')).toHaveText('1.2k');
     await back(page, 'DynamicDetailPage');
+    await expect(inCircle.getByTestId('circle-post-star')).toHaveAttribute('data-on', 'true');
+    await expect(inCircle.getByTestId('circle-post-star-count')).toHaveText('1.2k');
+    expect((await requestsTo(page, '/content/content/pageBetter')).length).toBe(circleAsks);
+    await back(page, 'circledet_viewPage');
+    await page.getByRole('tab', { name: '发现' }).click();
     await expect(heart(card, true)).toBeVisible();
     expect((await requestsTo(page, '/content/contentthumbs/thumb')).map((r) => r.body)).toEqual([{ contentId: OWN_POST }]);
 
@@ -134,15 +147,24 @@ test.describe('one record per post', () => {
     ]);
   });
 
-  test('a like the server fails is put back on every page that shows the post, with the house toast', async ({ page, sim, log }) => {
+  test('a like the server fails shows at the tap on every page that holds the post and is put back on all of them, with the house toast', async ({
+    page,
+    sim,
+    log,
+  }) => {
     await startOwner(page, sim);
     const card = await cardOf(page, HIS_POST);
     const detail = await openDetail(page, HIS_POST);
-    await page.request.post('/__sim/fault', { data: { path: '/content/contentthumbs/thumb', status: 500, times: 1 } });
+    // the failure comes a while after the request: what the tap showed is seen first
+    await page.request.post('/__sim/fault', { data: { path: '/content/contentthumbs/thumb', status: 500, delayMs: 3000, times: 1 } });
     await heart(detail, false).click();
-    await expect.poll(async () => (await requestsTo(page, '/content/contentthumbs/thumb')).length).toBe(1);
-    await expect(heart(detail, false).getByTestId('post-count')).toHaveText('96');
+    await expect(heart(detail, true).getByTestId('post-count')).toHaveText('97');
+    // the feed below, still mounted, holds the same record
+    await expect(heart(card, true).getByTestId('post-count')).toHaveText('97');
+    await expect(heart(detail, false).getByTestId('post-count')).toHaveText('96', { timeout: 15_000 });
+    await expect(heart(card, false).getByTestId('post-count')).toHaveText('96');
     await expect.poll(() => shownToasts(log)).toContain('您的网络好像出错了');
+    expect((await requestsTo(page, '/content/contentthumbs/thumb')).map((r) => r.body)).toEqual([{ contentId: HIS_POST }]);
     await back(page, 'DynamicDetailPage');
     await expect(heart(card, false).getByTestId('post-count')).toHaveText('96');
 
