@@ -5,6 +5,7 @@ import { ContentOperationType } from '../../constant/constant';
 import { EventBusUtil } from '../../framework/eventbus/event_bus';
 import { ToRefreshContentList } from '../../framework/eventbus/events';
 import type { AttentionListList } from '../../model/attention_list_entity';
+import { SingleToast } from '../../widget/single_toast';
 import { communityStore, type ContentKind, type Toggle } from './community_store';
 
 /*
@@ -38,9 +39,14 @@ export async function toggleContent(kind: ContentKind, id: string | null | undef
   return ok;
 }
 
-/** A comment's like or its withdrawal. */
+/** A comment's like or its withdrawal; a refusal or a failure shows the server's message, or "失败". */
 export function toggleCommentStar(commentId: string): Promise<boolean> {
-  return communityStore().toggleComment(commentId, async () => (await Home.starComment(commentId))?.result ?? null);
+  return communityStore().toggleComment(commentId, async () => {
+    const reply = await Home.starComment(commentId);
+    if (reply?.result === true) return true;
+    SingleToast.instance.centerToast(reply?.msg ? reply.msg : '失败');
+    return null;
+  });
 }
 
 /** Relation codes of the server, seen from the signed-in user. */
@@ -63,7 +69,11 @@ export async function followUser(userId: string, follow: boolean): Promise<Atten
   return reply;
 }
 
-/** Joins (true) or leaves a circle; true when the server did. */
+/** Joins (true) or leaves a circle; true when the server did. A "no" may be a failed request that has spoken already: nothing more is said. */
 export function joinCircle(circleId: string, join: boolean): Promise<boolean> {
-  return communityStore().join(circleId, join, () => (join ? Social.joinCircle(circleId) : Social.exitCircle(circleId)));
+  return communityStore().join(
+    circleId,
+    join,
+    async () => (await (join ? Social.joinCircle(circleId) : Social.exitCircle(circleId))) || null,
+  );
 }
