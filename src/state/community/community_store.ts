@@ -238,8 +238,10 @@ export class CommunityStore {
     const r = this.mergeContent(kind, id, {});
     if (!r || r.pending.has(what)) return false;
     const [flag, count] = FIELDS[what];
-    const before = { flag: r[flag], count: r[count] };
+    const before = { flag: null as boolean | null, count: null as string | null };
     runInAction(() => {
+      before.flag = r[flag];
+      before.count = r[count];
       const on = r[flag] !== true;
       r[flag] = on;
       r[count] = stepCount(r[count], on);
@@ -259,8 +261,10 @@ export class CommunityStore {
   async toggleComment(id: string, send: () => Promise<boolean | null>): Promise<boolean> {
     const r = this.mergeComment(id, {});
     if (!r || r.pending) return false;
-    const before = { thumb: r.thumb, thumbsCnt: r.thumbsCnt };
+    const before = { thumb: null as boolean | null, thumbsCnt: null as string | null };
     runInAction(() => {
+      before.thumb = r.thumb;
+      before.thumbsCnt = r.thumbsCnt;
       const on = r.thumb !== true;
       r.thumb = on;
       r.thumbsCnt = stepCount(r.thumbsCnt, on);
@@ -284,10 +288,11 @@ export class CommunityStore {
   async follow(userId: string, expected: number, send: () => Promise<{ relationStatus: number | null } | null>): Promise<number | null> {
     const r = this.mergeUser(userId, undefined);
     if (!r || r.pending) return null;
-    const before = r.relationStatus;
-    runInAction(() => {
+    const before = runInAction(() => {
+      const was = r.relationStatus;
       r.relationStatus = expected;
       r.pending = true;
+      return was;
     });
     let reply: { relationStatus: number | null } | null = null;
     try {
@@ -310,10 +315,11 @@ export class CommunityStore {
   async join(circleId: string, joined: boolean, send: () => Promise<boolean | null>): Promise<boolean> {
     const r = this.mergeCircle(circleId, undefined);
     if (!r || r.pending) return false;
-    const before = r.joined;
-    runInAction(() => {
+    const before = runInAction(() => {
+      const was = r.joined;
       r.joined = joined;
       r.pending = true;
+      return was;
     });
     const ok = await this.settle(send, `${joined ? 'join' : 'leave'} circle ${circleId}`);
     runInAction(() => {

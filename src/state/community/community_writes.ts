@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { Home } from '../../api/home';
 import { Person } from '../../api/person';
 import { Social } from '../../api/social';
@@ -28,15 +29,15 @@ export async function toggleContent(kind: ContentKind, id: string | null | undef
   if (!id) return false;
   const store = communityStore();
   const ok = await store.toggle(kind, id, what, async () => (await request(kind, id, what))?.result ?? null);
-  const r = store.content(kind, id);
-  if (ok && r) {
-    const star = what === 'star';
-    const operation = star ? ContentOperationType.star : ContentOperationType.collect;
-    bus().sendEventBus(
-      new ToRefreshContentList(id, operation, (star ? r.thumb : r.collect) ?? false, (star ? r.thumbsCnt : r.collectCnt) ?? ''),
-    );
-  }
-  return ok;
+  if (!ok) return false;
+  const star = what === 'star';
+  const now = runInAction(() => {
+    const r = store.content(kind, id);
+    return { state: (star ? r?.thumb : r?.collect) ?? false, count: (star ? r?.thumbsCnt : r?.collectCnt) ?? '' };
+  });
+  const operation = star ? ContentOperationType.star : ContentOperationType.collect;
+  bus().sendEventBus(new ToRefreshContentList(id, operation, now.state, now.count));
+  return true;
 }
 
 /** A comment's like or its withdrawal; a refusal or a failure shows the server's message, or "失败". */

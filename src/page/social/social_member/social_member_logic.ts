@@ -125,7 +125,7 @@ export class SocialMemberLogic extends BaseLogic {
       void NavigatorUtil.routeToOneLogin('social_member/view: 365');
       return;
     }
-    const status = relationOf(member);
+    const status = runInAction(() => relationOf(member));
     if (status === 1 || status === 2) {
       PopUtils.diyDialog(() => void this.unFollow(member), navigatorKey.currentState, true, '确认不再关注？');
       return;

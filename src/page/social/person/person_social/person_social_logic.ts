@@ -113,7 +113,7 @@ export class PersonSocialLogic extends BaseLogic {
 
   /** A tap on the follow control (signed in): follow at once, or ask before unfollowing. */
   onFollowTap(context: DialogContext): void {
-    const status = this.relationStatus;
+    const status = runInAction(() => this.relationStatus);
     if (status === 1 || status === 2) {
       PopUtils.diyDialog(() => void this.unFollow(), context, true, '确认不再关注？', { cancel: '取消', confirm: '确定' });
       return;
