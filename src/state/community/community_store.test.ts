@@ -211,10 +211,10 @@ describe('counts', () => {
     expect(stepCount(count, on)).toBe(expected);
   });
 
-  it('a comment written raises the post count wherever it shows; a deleted post is marked for every list', () => {
+  it('a comment written raises the post count; one on a post never named starts it from nothing', () => {
     store.mergeContent('post', 'P1', { commentCnt: '9' });
     store.setCommentCount('P1', 1);
-    store.removeContent('post', 'P1');
-    expect([store.content('post', 'P1')?.commentCnt, store.content('post', 'P1')?.deleted]).toEqual(['10', true]);
+    store.setCommentCount('P2', 1);
+    expect([store.content('post', 'P1')?.commentCnt, store.content('post', 'P2')?.commentCnt]).toEqual(['10', '1']);
   });
 });

@@ -47,31 +47,21 @@ export class ContentRecord implements ContentFields {
   collect: boolean | null = null;
   collectCnt: string | null = null;
   commentCnt: string | null = null;
-  /** Deleted by the user: every list leaves it out. */
-  deleted = false;
   /** The writes whose replies are out; an answer arriving meanwhile leaves their fields alone. */
   readonly pending = new Set<Toggle>();
 
   constructor(readonly id: string) {
-    makeObservable(this, {
-      thumb: observable,
-      thumbsCnt: observable,
-      collect: observable,
-      collectCnt: observable,
-      commentCnt: observable,
-      deleted: observable,
-    });
+    makeObservable(this, { thumb: observable, thumbsCnt: observable, collect: observable, collectCnt: observable, commentCnt: observable });
   }
 }
 
 export class CommentRecord {
   thumb: boolean | null = null;
   thumbsCnt: string | null = null;
-  deleted = false;
   pending = false;
 
   constructor(readonly id: string) {
-    makeObservable(this, { thumb: observable, thumbsCnt: observable, deleted: observable });
+    makeObservable(this, { thumb: observable, thumbsCnt: observable });
   }
 }
 
@@ -132,8 +122,6 @@ export class CommunityStore {
       mergeCircle: action,
       mergeListed: action,
       setCommentCount: action,
-      removeContent: action,
-      removeComment: action,
       clear: action,
     });
   }
@@ -216,17 +204,6 @@ export class CommunityStore {
   setCommentCount(id: string, by: 1 | -1): void {
     const r = this.mergeContent('post', id, {});
     if (r) r.commentCnt = stepCount(r.commentCnt, by > 0);
-  }
-
-  /** A deleted post or article leaves every list. */
-  removeContent(kind: ContentKind, id: string): void {
-    const r = this.mergeContent(kind, id, {});
-    if (r) r.deleted = true;
-  }
-
-  removeComment(id: string): void {
-    const r = this.mergeComment(id, {});
-    if (r) r.deleted = true;
   }
 
   /**
