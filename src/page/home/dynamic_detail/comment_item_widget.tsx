@@ -1,6 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import type { DynamicCommentListRecords } from '../../../model/dynamic_comment_list_entity';
+import { communityStore } from '../../../state/community/community_store';
 import { Utils } from '../../../utils/utils';
 import { kBrandBlue, toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
@@ -54,13 +56,15 @@ function Avatar({ record, size }: { record: DynamicCommentListRecords; size: num
   );
 }
 
-function Actions({
+/** The reply and like controls: the like as the comment's record holds it. */
+const Actions = observer(function Actions({
   record,
   likedColor,
   onReply,
   onStar,
 }: { record: DynamicCommentListRecords; likedColor: number } & Pick<CommentItemProps, 'onReply' | 'onStar'>) {
-  const liked = record.thumb === true;
+  const shown = communityStore().comment(record.commentId) ?? record;
+  const liked = shown.thumb === true;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), flex: 'none' }}>
       <Tap
@@ -83,11 +87,11 @@ function Actions({
         <IconHeart on={liked} size={16} />
       </Tap>
       <span data-testid="comment-thumbs" style={{ ...TStyleUtil.sc_4_12(liked ? likedColor : kGrey), letterSpacing: 0 }}>
-        {record.thumbsCnt ?? '0'}
+        {shown.thumbsCnt ?? '0'}
       </span>
     </div>
   );
-}
+});
 
 function ReplyRow({ reply, onReply, onStar }: { reply: DynamicCommentListRecords } & Pick<CommentItemProps, 'onReply' | 'onStar'>) {
   return (

@@ -93,7 +93,7 @@ const MemberStrip = observer(function MemberStrip({ logic }: { logic: CircleDeta
 
 const TopView = observer(function TopView({ logic, onTab }: { logic: CircleDetailLogic; onTab: (i: number) => void }) {
   const s = logic.state;
-  const d = s.detail;
+  const d = logic.detail;
   const pic = d.circlePicUrl ?? '';
   const size = dp(140);
   const tabIndex = Number(s.hotStatus);
@@ -286,7 +286,7 @@ const PostsArea = observer(function PostsArea({ logic }: { logic: CircleDetailLo
 });
 
 const BottomAction = observer(function BottomAction({ logic }: { logic: CircleDetailLogic }) {
-  const d = logic.state.detail;
+  const d = logic.detail;
   if (showJoinButton(d)) {
     return (
       <div
@@ -314,7 +314,7 @@ const BottomAction = observer(function BottomAction({ logic }: { logic: CircleDe
 const Menu = observer(function Menu({ logic }: { logic: CircleDetailLogic }) {
   const s = logic.state;
   if (!s.menuShown) return null;
-  const entries = menuEntries(s.detail);
+  const entries = menuEntries(logic.detail);
   return (
     <>
       <div

@@ -30,8 +30,8 @@ export function operationCall(kind: number, post: DynamicListRecords): void {
 
 const SquareRows = observer(function SquareRows({ logic }: { logic: SocialCircleLogic }) {
   const s = logic.state;
-  const rec = s.recEntity.list ?? [];
-  const mine = s.mineEntity.list ?? [];
+  const rec = logic.recCircles;
+  const mine = logic.myCircles;
   const rows: Row[] = [{ kind: 'rec' }, { kind: 'mine' }, ...s.dynamicList.map((post, index) => ({ kind: 'post' as const, post, index }))];
   const empty = s.dynamicList.length === 0 && rec.length === 0 && mine.length === 0;
   return (

@@ -53,8 +53,8 @@ export class ButtonThrottle {
 
 const openOther = (name: string, args: unknown) => void NavigatorUtil.openNamed(name as PageName, args as never);
 
-function FollowControl({ logic }: { logic: PersonSocialLogic }) {
-  const status = logic.state.userInfo?.relationStatus;
+const FollowControl = observer(function FollowControl({ logic }: { logic: PersonSocialLogic }) {
+  const status = logic.relationStatus;
   const Icon = status === 1 ? IconUiYiguanzhus : status === 2 ? IconUiFollowEachother : IconUiGuanzhus;
   const label = status === 1 ? '已关注' : status === 2 ? '互相关注' : '关注';
   const onTap = () => {
@@ -76,7 +76,7 @@ function FollowControl({ logic }: { logic: PersonSocialLogic }) {
       <Icon width={60} height={20} />
     </Tap>
   );
-}
+});
 
 const PersonalInfoItem = observer(function PersonalInfoItem({ logic }: { logic: PersonSocialLogic }) {
   const info = logic.state.userInfo;
@@ -249,7 +249,6 @@ export const PersonSocialPage = definePage<string>(
     );
     const nick = s.userInfo?.nickName ?? '';
     const title = nick !== '' ? `${nick}的番地` : '番地';
-    void s.revision;
     return (
       <div
         data-testid="person-social-page"

@@ -101,7 +101,7 @@ export function MyCircleWidget({ mineList }: { mineList: readonly SocialMineList
           style={{ display: 'flex', overflowX: 'auto', padding: `0 ${dp(32)}px ${dp(24)}px`, scrollbarWidth: 'none' }}
         >
           {mineList.map((c, i) => (
-            <MyCircleContent key={`${c.circleId ?? ''}#${i}`} circle={c} />
+            <MyCircleContent key={c.circleId ?? `#${i}`} circle={c} />
           ))}
         </div>
       ) : (
