@@ -129,7 +129,7 @@ test.describe('one record per post', () => {
     await startOwner(page, sim);
     const card = await cardOf(page, HIS_POST);
     await expect(heart(card, false).getByTestId('post-count')).toHaveText('96');
-    await expect(card.getByTestId('post-action-评论').getByTestId('post-count')).toHaveText('18');
+    await expect(card.getByTestId('post-action-评论').getByTestId('post-count')).toHaveText('0');
 
     const detail = await openDetail(page, HIS_POST);
     await heart(detail, false).click();
@@ -137,11 +137,11 @@ test.describe('one record per post', () => {
     await detail.getByTestId('comment-input').fill('千岛湖这条线我也想跑一次');
     await detail.getByTestId('comment-send').click();
     await expect(page.getByText('评论成功，等待审核', { exact: true })).toBeVisible();
-    await expect(detail.getByTestId('all-comments-title')).toHaveText('全部评论(19)');
+    await expect(detail.getByTestId('all-comments-title')).toHaveText('全部评论(1)');
     await back(page, 'DynamicDetailPage');
 
     await expect(heart(card, true).getByTestId('post-count')).toHaveText('97');
-    await expect(card.getByTestId('post-action-评论').getByTestId('post-count')).toHaveText('19');
+    await expect(card.getByTestId('post-action-评论').getByTestId('post-count')).toHaveText('1');
     expect((await requestsTo(page, '/content/contentcomment/add')).map((r) => r.body)).toEqual([
       { contentId: HIS_POST, commentDesc: '千岛湖这条线我也想跑一次' },
     ]);

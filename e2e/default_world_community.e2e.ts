@@ -47,7 +47,8 @@ test.describe('a circle on the default world', () => {
     const mine = square.locator('[data-testid="my-circle"][data-circle-id="C1003"]');
     await expect(mine).toBeVisible();
     await expect(featured).toHaveCount(0);
-    expect(await strips()).toEqual([asked[0]! + 1, asked[1]! + 1]);
+    // the circle shows at once from its record; the strips' reloads follow
+    await expect.poll(strips).toEqual([asked[0]! + 1, asked[1]! + 1]);
 
     await mine.click();
     const circle = await slidIn(page, 'circledet_viewPage');
@@ -98,7 +99,7 @@ test.describe('a circle on the default world', () => {
     expect((await requestsTo(page, '/content/circle/exitCircle')).map((r) => r.query)).toEqual([{ circleId: 'C1003' }]);
     await expect(mine).toHaveCount(0);
     await expect(featured).toBeVisible();
-    expect(await strips()).toEqual([asked[0]! + 1, asked[1]! + 1]);
+    await expect.poll(strips).toEqual([asked[0]! + 1, asked[1]! + 1]);
   });
 });
 
