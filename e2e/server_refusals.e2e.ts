@@ -92,7 +92,11 @@ test.describe('a refusal of the server', () => {
     await scrollTo(page, card);
     await card.getByText('提车三个月', { exact: false }).click();
     const detail = page.getByTestId('dynamic-detail-page');
-    await expect(detail.getByTestId('all-comments-title')).toHaveText('全部评论(342)');
+    // the count comes with the post's own text
+    await expect(detail.getByText('提车三个月', { exact: false }).first()).toBeVisible();
+    const title = detail.getByTestId('all-comments-title');
+    await expect(title).toHaveText(/^全部评论\(\d+\)$/);
+    const count = await title.textContent();
 
     await fault(page, { path: '/content/contentcomment/add', code: 500, msg: '评论内容含有敏感词，请修改后再发布', times: 1 });
     const input = detail.getByRole('textbox', { name: '评论内容' });
@@ -102,6 +106,6 @@ test.describe('a refusal of the server', () => {
     expect(await requestsTo(page, '/content/contentcomment/add')).toHaveLength(1);
     expect(shownToasts(log)).not.toContain('评论失败');
     await expect(input).toHaveValue('冬天开暖风也还好');
-    await expect(detail.getByTestId('all-comments-title')).toHaveText('全部评论(342)');
+    await expect(title).toHaveText(count!);
   });
 });
