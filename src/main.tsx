@@ -4,6 +4,7 @@ import { hydrateRoot } from 'react-dom/client';
 import { bindPlatform, getPlatform } from './platform';
 import { DotEnv } from './platform/dotenv';
 import { BoxStore } from './platform/box_store';
+import { KvStore } from './platform/kv_store';
 import { runGuarded } from './platform/crash_zone';
 import { zoneErrorLine } from './platform/zone_line';
 import { AppState, randomId } from './state/app_state';
@@ -54,6 +55,8 @@ async function main() {
   // 4. the launch page's first frame: index.html has drawn it (build/launch_markup_plugin.ts) and
   // it is taken over at once, its animations running on. It needs none of the steps below, and
   // what it starts later (the advert request, the next pages) waits for the services they register
+  // the store opens after the frame: the launch page's first log lines wait for its device id
+  KvStore.willOpen();
   let servicesRegistered!: () => void;
   AppState.instance.servicesReady = new Promise<void>((resolve) => (servicesRegistered = resolve));
   const nav = createRootNavigator();
