@@ -37,3 +37,20 @@ export function phoneOf(sim: Simulator): { invoke(channel: string, method: strin
     },
   };
 }
+
+export type Envelope<T = unknown> = { code: number; msg: string; data: T };
+/** One app-server call of a signed-in account: method, path under /appapi, body. */
+export type ApiCall = <T = unknown>(method: string, path: string, body?: unknown) => Promise<Envelope<T>>;
+
+/** Signs `mobile` in (the account is made when new) and gives its calls to the app server. */
+export async function signedInAs(sim: Simulator, mobile: string): Promise<ApiCall> {
+  const login = await fetch(`${sim.appUrl}/__sim/login`, { method: 'POST', body: JSON.stringify({ mobile }) });
+  const auth = (await login.json()) as Record<string, string>;
+  return async <T>(method: string, path: string, body?: unknown) => {
+    const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...auth } };
+    if (body !== undefined) init.body = JSON.stringify(body);
+    const text = await (await fetch(`${sim.appUrl}/appapi${path}`, init)).text();
+    // post ids are beyond 2^53: read them as the text they are (not inside a text, as in a JSON extras)
+    return JSON.parse(text.replace(/([^\\]"):(\d{16,})([,}\]])/g, '$1:"$2"$3')) as Envelope<T>;
+  };
+}

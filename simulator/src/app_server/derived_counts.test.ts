@@ -1,23 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Simulator } from '../server';
-import { useSimulator } from '../testing';
+import { signedInAs, useSimulator, type ApiCall } from '../testing';
 
 let sim: Simulator;
 useSimulator((s) => (sim = s));
 
-type Envelope<T = unknown> = { code: number; msg: string; data: T };
 type Rec = Record<string, unknown>;
-type Call = <T = unknown>(method: string, path: string, body?: unknown) => Promise<Envelope<T>>;
-
-async function as(mobile: string): Promise<Call> {
-  const auth = (await (await fetch(`${sim.appUrl}/__sim/login`, { method: 'POST', body: JSON.stringify({ mobile }) })).json()) as Rec;
-  return async <T>(method: string, path: string, body?: unknown) => {
-    const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...(auth as Record<string, string>) } };
-    if (body !== undefined) init.body = JSON.stringify(body);
-    const text = await (await fetch(`${sim.appUrl}/appapi${path}`, init)).text();
-    return JSON.parse(text.replace(/:(\d{16,})([,}\]])/g, ':"$1"$2')) as Envelope<T>;
-  };
-}
+type Call = ApiCall;
+const as = (mobile: string): Promise<Call> => signedInAs(sim, mobile);
 
 const OWNER = '13800000001';
 const NEWCOMER = '13912345678';

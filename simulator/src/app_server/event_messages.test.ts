@@ -1,25 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Simulator } from '../server';
-import { phoneOf, useSimulator } from '../testing';
+import { phoneOf, signedInAs, useSimulator, type ApiCall } from '../testing';
 import { issueAuthCode, VEHICLE_CHANNEL } from '../native/vehicle';
 
 let sim: Simulator;
 useSimulator((s) => (sim = s));
 
-type Envelope<T = unknown> = { code: number; msg: string; data: T };
 type Rec = Record<string, unknown>;
-type Call = <T = unknown>(method: string, path: string, body?: unknown) => Promise<Envelope<T>>;
-
-async function as(mobile: string): Promise<Call> {
-  const auth = (await (await fetch(`${sim.appUrl}/__sim/login`, { method: 'POST', body: JSON.stringify({ mobile }) })).json()) as Rec;
-  return async <T>(method: string, path: string, body?: unknown) => {
-    const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...(auth as Record<string, string>) } };
-    if (body !== undefined) init.body = JSON.stringify(body);
-    const text = await (await fetch(`${sim.appUrl}/appapi${path}`, init)).text();
-    // post ids are beyond 2^53: read them as the text they are (not inside a text, as in a JSON extras)
-    return JSON.parse(text.replace(/([^\\]"):(\d{16,})([,}\]])/g, '$1:"$2"$3')) as Envelope<T>;
-  };
-}
+type Call = ApiCall;
+const as = (mobile: string): Promise<Call> => signedInAs(sim, mobile);
 
 const OWNER = '13800000001';
 const NEWCOMER = '13912345678';
