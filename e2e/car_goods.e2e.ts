@@ -181,7 +181,10 @@ test.describe('control screen: the model sections', () => {
     await expect(page.getByTestId('service-model-sections')).toHaveCount(0);
     await expect(page.getByTestId('car-control-row')).toBeVisible();
     const requests = await goodsRequests(page);
-    expect(requests.filter((r) => r.includes('getShop_V2') || r.includes('advNew') || r.includes('finance'))).toEqual([]);
+    // nothing further for the owner's model; the buy-car view drawn while the cars load may ask for its own first model
+    const forOwnersModel = (r: string) => /[?&](dmsModelCode=K27M|modelCode=MK27)(&|$)/.test(r);
+    expect(requests.filter((r) => forOwnersModel(r) && (r.includes('getShop_V2') || r.includes('advNew') || r.includes('finance')))).toEqual([]);
+    expect(requests).toContain('/goods/carmodelnew/getCarModelNewByDmsModelCode?dmsModelCode=K27M');
     await page.screenshot({ path: test.info().outputPath('sections_failed.png') });
   });
 });
