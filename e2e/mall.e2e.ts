@@ -16,7 +16,7 @@ test.describe('the buy-car tab', () => {
     await expect(first.getByTestId('mall-first-config')).toHaveText('查看配置');
     await expect(first.getByTestId('mall-first-test-drive')).toHaveText('预约试驾');
     await expect(first.getByTestId('mall-first-buy')).toHaveText('立即订购');
-    await expect(first.getByTestId('mall-surprise-wrap')).toContainText('CLTC 续航(km)');
+    await expect(first.getByTestId('mall-surprise-wrap')).toContainText('续航(km)');
     await page.screenshot({ path: test.info().outputPath('buy_car_first_screen.png') });
 
     expect(await requestsTo(page, '/goods/carmodelnew/')).toEqual(

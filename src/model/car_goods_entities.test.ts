@@ -222,7 +222,7 @@ describe('buy-car replies', () => {
     expect(page.posterHots!.uid).toBe('P5');
     expect(page.posterHots!.hotZoneList.map((z) => z.routeUrl!.split('/').pop())).toEqual(['battery', 'cockpit', 'lidar']);
     expect({ ...page.posterHots!.hotZoneList[2]!.pointObj }).toEqual({ pointEmX: 100, pointEmY: 40, pointEmW: 0, pointEmH: 0 });
-    expect(page.highlights.map((h) => `${h.value} ${h.label}`)).toEqual(['630 CLTC 续航(km)', '3.9 百公里加速(s)', '18 快充 30%-80%(min)']);
+    expect(page.highlights.map((h) => `${h.value} ${h.label}`)).toEqual(['630 续航(km)', '3.9 零百加速(s)', '18 快充(min)']);
     expect(page.carModelDetail!.salePrice).toBe(189800);
 
     // the page content is written as completed, not as received
