@@ -46,7 +46,15 @@ test.describe('the vehicle information page', () => {
     }
     await openTyrePage(page);
     const p = tyrePage(page);
-    await expect(p.getByTestId('tyre-update-time')).toHaveText('更新时间: 2024/12/26 12:00');
+    // the car reported minutes before the world started
+    const shown = ((await p.getByTestId('tyre-update-time').textContent()) ?? '').match(
+      /^更新时间: (\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2})$/,
+    );
+    expect(shown, 'the update time').not.toBeNull();
+    const [, y, mo, d, h, mi] = shown!.map(Number);
+    const reported = Date.UTC(y!, mo! - 1, d!, h! - 8, mi!);
+    expect(Date.now() - reported).toBeGreaterThan(0);
+    expect(Date.now() - reported).toBeLessThan(30 * 60_000);
     await expect(tyre(page, 'frontLeft')).toHaveText('2.5 bar');
     await expect(tyre(page, 'frontRight')).toHaveText('2.5 bar');
     await expect(tyre(page, 'rearLeft')).toHaveText('2.4 bar');

@@ -131,3 +131,18 @@ describe('the simulated vehicle cloud', () => {
     sendPush.mockRestore();
   });
 });
+
+describe("the cars' last reports", () => {
+  it('are minutes old when the world starts, spaced as the fixture spaces them', () => {
+    const cars = [...vehicleCloudOf(sim.state).cars.values()];
+    const times = cars.map((c) => c.status.updateTime).filter((t): t is number => typeof t === 'number');
+    expect(times.length).toBeGreaterThan(1);
+    const newest = Math.max(...times);
+    expect(Date.now() - newest).toBeGreaterThanOrEqual(3 * 60_000);
+    expect(Date.now() - newest).toBeLessThan(5 * 60_000);
+    expect(newest % 60_000).toBe(0);
+    // the X5 reported an hour before the K27, as in the fixture
+    const at = (vin: string) => vehicleCloudOf(sim.state).cars.get(vin)!.status.updateTime as number;
+    expect(at(VIN) - at('LKQKX5E20P0000002')).toBe(3_600_000);
+  });
+});

@@ -96,6 +96,21 @@ function objectAt(root: Json, ...path: string[]): Json {
   return at;
 }
 
+/** How long before the world starts its cars last reported, at the latest. */
+const LAST_REPORT_AGO_MS = 3 * 60_000;
+
+/**
+ * The cars' report times moved to this world's start, spaced as the fixture spaces them: an online
+ * car has reported minutes ago, not on the day the fixture was written.
+ */
+function reportedRecently(cars: Iterable<SimCar>, now = Date.now()): void {
+  const list = [...cars].filter((c) => typeof c.status.updateTime === 'number');
+  if (list.length === 0) return;
+  const newest = Math.max(...list.map((c) => c.status.updateTime as number));
+  const latest = Math.floor((now - LAST_REPORT_AGO_MS) / 60_000) * 60_000;
+  for (const c of list) c.status.updateTime = latest - (newest - (c.status.updateTime as number));
+}
+
 export function vehicleCloudOf(state: SimState): VehicleCloud {
   return state.area<VehicleCloud>('vehicle', () => {
     const fixture = state.fixture<{ tspUsers?: TspUser[]; cars?: Array<Partial<SimCar>> }>('cars', {});
@@ -113,6 +128,7 @@ export function vehicleCloudOf(state: SimState): VehicleCloud {
         ),
       });
     }
+    reportedRecently(cars.values());
     return {
       tspUsers: (fixture.tspUsers ?? []).map((u) => ({ ...u, appUserId: String(u.appUserId) })),
       cars,
