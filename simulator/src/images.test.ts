@@ -59,6 +59,8 @@ describe('the generated pictures of the fixtures', () => {
     const poster = await renderImage(750, 1624, 'x5-poster');
     expect(texts(poster)).toEqual([]);
     expect(embeddedFont(poster)).toBe(false);
+    // nor the news tab's cards, whose title and words the app writes over the picture
+    expect(texts(await renderImage(330, 440, 'news-ad-x5'))).toEqual([]);
   });
 
   it("shows an avatar's person by the first Chinese character of the nickname, a stranger as a figure", async () => {

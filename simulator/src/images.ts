@@ -93,7 +93,8 @@ export async function renderImage(width: number, height: number, seed: string, f
   let text = '';
   if (kind === 'avatar') text = [...(facts.nickName ?? '')].find((ch) => /\p{Script=Han}/u.test(ch)) ?? '';
   else if (kind === 'tag') text = tagText(seed);
-  else if (kind === 'banner' || kind === 'launch') text = facts.headline ?? '';
+  // a news card's picture goes under the card's own title and words: no headline of its own
+  else if ((kind === 'banner' && !/^news-ad-/.test(seed)) || kind === 'launch') text = facts.headline ?? '';
   const font = text ? await headlineFont(text) : null;
   const canvas = { width, height, seed, hash: hash(seed), facts, font };
   return (
