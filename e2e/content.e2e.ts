@@ -89,13 +89,23 @@ test.describe('an article and its bridge', () => {
     await expect(frame.locator('#preview-state')).toHaveText('预览已关闭');
     await expect(article.getByTestId('article-fade-bar')).toBeVisible();
 
+    // the article's own texts, its script-free body
+    await expect(frame.locator('#essay-title')).toHaveText('凯骐 X7 城市试驾季开启，上海站报名中');
+    await expect(frame.locator('#essay-body')).toContainText('六月起在上海 12 家门店开放预约试驾。');
+    // the owner's own like as the brand's data holds it, flipped by the tap
+    const likes = Number(await frame.locator('#essay-likes').textContent());
+    const liked = (await frame.locator('#essay-like').getAttribute('aria-pressed')) === 'true';
+    const after = liked ? likes - 1 : likes + 1;
     await frame.locator('#essay-like').click();
-    await expect(frame.locator('#essay-likes')).toHaveText('15');
+    await expect(frame.locator('#essay-likes')).toHaveText(String(after));
+    await expect(frame.locator('#essay-like')).toHaveAttribute('aria-pressed', String(!liked));
     await article.getByTestId('article-back').click();
     await expect(article).toHaveCount(0);
     const feedCard = page.getByTestId('feed-post-card').filter({ hasText: '凯骐 X7 购车指南：权益、金融与交付' });
-    // liked, with the count the page sent
-    await expect(feedCard.getByTestId('post-action-取消点赞').getByTestId('post-count')).toHaveText('15');
+    // the state and count the page sent
+    await expect(feedCard.getByTestId(liked ? 'post-action-点赞' : 'post-action-取消点赞').getByTestId('post-count')).toHaveText(
+      String(after),
+    );
   });
 
   test('the share sheet counts the share of the article', async ({ page, sim }) => {

@@ -264,6 +264,18 @@ function flip(store: ContentStore, kind: string, id: string, userId: string): bo
   return true;
 }
 
+/**
+ * An article as its web page shows it to the viewer, with its like flipped first when `like` is
+ * set (the page's own like button); null when there is no such article.
+ */
+export function essayForPage(state: SimState, essayId: string, viewer: SimUser | null, like = false): Rec | null {
+  const store = contentOf(state);
+  const record = store.essays.get(essayId);
+  if (!record) return null;
+  if (like && viewer && flip(store, 'essay-like', essayId, String(viewer.userId))) noteLiked(state, store, 'essay-like', essayId, viewer);
+  return essayView(store, record, viewerOf(viewer));
+}
+
 /** The flag and count keys of a record as the viewer sees them now. */
 function overlayToggle(store: ContentStore, r: Rec, kind: string, id: string, flagKey: string, countKey: string, viewer: string) {
   const t = store.toggles.get(`${kind}:${id}`);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SimState } from '../state';
 import { locationOf } from '../native/location';
-import { bookingDays, SLOT_TAKEN, testDrivesOf } from './brand_api';
+import { articleHtml, bookingDays, SLOT_TAKEN, testDrivesOf } from './brand_api';
 import { createWebApp } from './site';
 
 const state = new SimState({ app: 'http://127.0.0.1:8080', web: 'http://127.0.0.1:8081' }, true);
@@ -151,5 +151,42 @@ describe("the brand pages' model and goods data", () => {
     ['/api/h5/activity/A0', '活动不存在'],
   ])('%s is not found', async (p, message) => {
     expect(await get(p)).toEqual({ status: 404, body: { message } });
+  });
+});
+
+describe("an article's page data", () => {
+  it.each([
+    ['plain formatting kept', '<p>低温下<b>预热</b>更好。</p>', '<p>低温下<b>预热</b>更好。</p>'],
+    ['a script goes with its code', "<p>文</p><script>alert('x')</script>", '<p>文</p>'],
+    ['an unclosed script goes to the end', "<p>文</p><script>alert('x')", '<p>文</p>'],
+    [
+      'attributes are never given back',
+      '<p onclick="x()">文</p><img src=x onerror=alert(1)>',
+      '&lt;p onclick=&quot;x()&quot;&gt;文</p>&lt;img src=x onerror=alert(1)&gt;',
+    ],
+    ['bare text becomes paragraphs', '第一段\n\n第二段', '<p>第一段</p><p>第二段</p>'],
+  ])('%s', (_, content, html) => {
+    expect(articleHtml(content)).toBe(html);
+  });
+});
+
+describe("an article's page", () => {
+  const essay = async (cookie?: string, like = false) =>
+    app.fetch(
+      new Request(`${WEB}/api/h5/essay/E3001${like ? '/like' : ''}`, { method: like ? 'POST' : 'GET', headers: cookie ? { cookie } : {} }),
+    );
+
+  it('shows the article; its like is the viewer own, seen again by the next load, and asks for a login', async () => {
+    const before = (await (await essay()).json()) as { title: string; likes: number; liked: boolean; picture: string };
+    expect(before).toMatchObject({ title: '凯骐 X7 城市试驾季开启，上海站报名中', liked: false });
+    expect(before.picture).toMatch(/\/sim-img\/690x388\/news-x7-drive\.svg$/);
+    expect((await essay(undefined, true)).status).toBe(401);
+    const { aId } = state.signIn(state.userByMobile('13800000002')!.userId);
+    const liked = (await (await essay(`aId=${aId}`, true)).json()) as { likes: number; liked: boolean };
+    expect(liked).toEqual(expect.objectContaining({ liked: true, likes: before.likes + 1 }));
+    expect(await (await essay(`aId=${aId}`)).json()).toMatchObject({ liked: true, likes: before.likes + 1 });
+    // a second tap takes it back
+    expect(await (await essay(`aId=${aId}`, true)).json()).toMatchObject({ liked: false, likes: before.likes });
+    expect((await app.fetch(new Request(`${WEB}/api/h5/essay/NOPE`))).status).toBe(404);
   });
 });

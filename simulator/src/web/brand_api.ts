@@ -6,6 +6,8 @@ import { serverTime } from '../state';
 import { testDriveShopsOf, type TestDriveShop } from '../app_server/car_goods';
 import { shopGoodOf } from '../app_server/shop';
 import { activityOf } from '../app_server/discovery';
+import { essayForPage } from '../app_server/posts';
+import { escapeHtml } from '../http_util';
 import { locationOf } from '../native/location';
 
 type Json = Record<string, unknown>;
@@ -124,6 +126,41 @@ export function bookTestDrive(
   return { ok: true, booking, shop };
 }
 
+const ARTICLE_TAGS = 'p|b|strong|i|em|br|h3|ul|ol|li';
+
+/**
+ * An article's body as the page may draw it: its text escaped, then only plain formatting tags
+ * (no attributes) given back; scripts and styles go with their content.
+ */
+export function articleHtml(content: unknown): string {
+  const text = typeof content === 'string' ? content : '';
+  const withoutCode = text.replace(/<(script|style)\b[\s\S]*?(<\/\1\s*>|$)/gi, '');
+  const html = escapeHtml(withoutCode).replace(new RegExp(`&lt;(/?)(${ARTICLE_TAGS})\\s*/?&gt;`, 'gi'), '<$1$2>');
+  return /<\/?p>/i.test(html)
+    ? html
+    : html
+        .split(/\n+/)
+        .filter((l) => l.trim() !== '')
+        .map((l) => `<p>${l}</p>`)
+        .join('');
+}
+
+/** What an article's page shows: its texts, its picture, its likes as the viewer sees them. */
+function articleOf(record: Record<string, unknown>) {
+  const pics = Array.isArray(record['picList']) ? (record['picList'] as Array<Record<string, unknown>>) : [];
+  const picture = String(pics[0]?.['picUrl'] ?? record['essPicUrl'] ?? record['picUrl'] ?? record['coverUrl'] ?? '');
+  return {
+    essayId: String(record['essayId'] ?? ''),
+    title: String(record['title'] ?? ''),
+    time: String(record['createTime'] ?? ''),
+    views: String(record['viewCnt'] ?? ''),
+    picture,
+    html: articleHtml(record['content']),
+    liked: record['thumb'] === true,
+    likes: Number(record['thumbsCnt']) || 0,
+  };
+}
+
 /** The signed-in user of a brand page: the login cookie the app hands over. */
 function pageUser(state: SimState, aId: string | undefined): SimUser | null {
   const id = aId ? state.sessions.get(aId) : undefined;
@@ -156,6 +193,19 @@ export function mountBrandApi(app: Hono, state: SimState): void {
     if (!a) return json(404, { message: '活动不存在' });
     const pick = ['activityId', 'title', 'activityAddr', 'activityPicUrl', 'beginTime', 'endTime', 'joinCnt', 'statusInfo'];
     return json(200, Object.fromEntries(pick.map((k) => [k, a[k] ?? null])));
+  });
+
+  app.get('/api/h5/essay/:essayId', (c) => {
+    const essay = essayForPage(state, c.req.param('essayId'), pageUser(state, getCookie(c, 'aId')));
+    return essay ? json(200, articleOf(essay)) : json(404, { message: '文章不存在或已下线' });
+  });
+
+  // the page's like: the viewer's own, as the app's like of the same article
+  app.post('/api/h5/essay/:essayId/like', (c) => {
+    const user = pageUser(state, getCookie(c, 'aId'));
+    if (!user) return json(401, { message: '请先登录' });
+    const essay = essayForPage(state, c.req.param('essayId'), user, true);
+    return essay ? json(200, articleOf(essay)) : json(404, { message: '文章不存在或已下线' });
   });
 
   app.get('/api/h5/goods/:itemId', (c) => {

@@ -214,7 +214,11 @@ const BRAND_STYLE = `.brand{display:block;min-height:100vh;background:#f2f3f5;co
 .brand .stepper button{width:34px;height:30px;border:0;background:transparent;font-size:18px;color:#25282a}.brand .stepper button:disabled{color:#c4c7cc}
 .brand .stepper output{min-width:36px;text-align:center;border-left:1px solid #e3e6ea;border-right:1px solid #e3e6ea}
 .brand .footer.bar{display:flex;align-items:center;gap:8px;margin-top:16px}.brand .icon-btn{flex:none;border:0;background:transparent;color:#5c5f63;font-size:13px;padding:0 8px}
-.brand .footer.bar .btn{flex:1}`;
+.brand .footer.bar .btn{flex:1}
+.brand .article-title{font-size:20px;font-weight:700;line-height:1.4;margin:2px 0 6px}.brand .article-pic{display:block;width:100%;border-radius:8px;margin:12px 0 4px;background:#f2f3f5}
+.brand .article-body{font-size:16px;line-height:1.8;color:#25282a}.brand .article-body p{margin:12px 0 0;font-size:16px}.brand .article-body h3{font-size:17px;margin:18px 0 0}
+.brand .preview{position:fixed;inset:0;background:#000;display:flex;align-items:center;z-index:10}.brand .preview[hidden]{display:none}.brand .preview img{width:100%}
+.brand .footer.bar .msg{flex:1;margin:0;text-align:left}.brand .footer.bar #essay-like{flex:none;width:auto;padding:0 20px}`;
 
 // The app's Chinese font, from this origin: the pages cannot use the app's bundled copy, and the
 // machine they are shown on may have no Chinese font at all.
@@ -271,12 +275,7 @@ function render() {
     root.innerHTML = '<header><h1>车型详情</h1></header><main data-car-detail="' + esc(params.get('driveCarId') || '') + '"><p>版本 ' + esc(params.get('version') || '') + '</p><p id="login-state"></p></main>';
   } else if (route === '/information') {
     document.title = '凯骐资讯';
-    root.innerHTML = '<main data-essay="' + esc(params.get('eId') || '') + '"><h2>凯骐资讯</h2>' +
-      '<p>文章编号 ' + esc(params.get('eId') || '') + '</p><p id="login-state"></p>' +
-      '<p><button id="essay-like">点赞 <span id="essay-likes">14</span></button> ' +
-      '<button id="essay-preview">查看大图</button> <a id="essay-author" href="javascript:void 0">作者主页</a></p>' +
-      '<p id="preview-state"></p>' + '<p>凯骐资讯正文。</p>'.repeat(30) + '</main>';
-    ARTICLE(params.get('eId') || '');
+    ARTICLE(root, params.get('eId') || '');
   } else if (route === '/activity' || route.indexOf('/activity/') === 0) {
     document.title = '凯骐活动';
     var slug = route.slice('/activity/'.length);
@@ -301,25 +300,54 @@ function api(path) {
 }
 ${BOOK_DRIVE_SCRIPT}
 ${BRAND_VIEWS_SCRIPT}
-// the article page: its like and the preview that hides the app's title bar
-function ARTICLE(eId) {
-  var liked = false;
-  document.getElementById('essay-like').onclick = function () {
-    liked = !liked;
-    var n = liked ? 15 : 14;
-    document.getElementById('essay-likes').textContent = String(n);
-    window.refreshEssayList.postMessage('0,' + eId + ',' + liked + ',' + n);
-  };
-  document.getElementById('essay-preview').onclick = function () {
-    document.getElementById('preview-state').textContent = '预览中';
-    window.setShowTitleBar.postMessage('hide');
-  };
-  document.getElementById('essay-author').onclick = function () { window.openPersionSocial.postMessage('10001'); };
-  window.closePreview = function () {
-    document.getElementById('preview-state').textContent = '预览已关闭';
-    window.setShowTitleBar.postMessage('show');
-    return 'ok';
-  };
+// the article page: the article from the brand's data, its like (the viewer's own, sent on to the
+// app with its count) and the picture preview that hides the app's title bar
+function ARTICLE(root, eId) {
+  root.innerHTML = '<main class="brand" data-essay="' + esc(eId) + '"><section class="card"><p class="hint">正在加载文章…</p></section><span id="login-state" hidden></span></main>';
+  window.closePreview = function () { return 'ok'; };
+  api('/api/h5/essay/' + encodeURIComponent(eId)).then(function (a) {
+    if (!a) { failed(root, '凯骐资讯', '文章不存在或已下线'); return; }
+    document.title = a.title;
+    root.innerHTML = '<main class="brand article" data-essay="' + esc(eId) + '"><article class="card">' +
+      '<h1 class="article-title" id="essay-title">' + esc(a.title) + '</h1>' +
+      '<p class="status"><a id="essay-author" href="javascript:void 0">凯骐汽车</a>' + (a.time ? ' · ' + esc(a.time) : '') +
+      (a.views ? ' · 阅读 ' + esc(a.views) : '') + '</p>' +
+      (a.picture ? '<img class="article-pic" src="' + esc(a.picture) + '" alt="">' : '') +
+      '<div class="article-body" id="essay-body">' + a.html + '</div></article>' +
+      '<p class="fine">本文由凯骐汽车发布，转载请注明出处。</p><span id="login-state" hidden></span>' +
+      '<div class="preview" id="essay-picture" hidden>' + (a.picture ? '<img src="' + esc(a.picture) + '" alt="">' : '') + '</div>' +
+      '<div class="footer bar"><button type="button" class="icon-btn" id="essay-preview">查看大图</button><span class="msg" id="preview-state"></span>' +
+      '<button type="button" class="btn ghost" id="essay-like"></button></div></main>';
+    var $ = function (id) { return document.getElementById(id); };
+    function drawLike() {
+      $('essay-like').innerHTML = (a.liked ? '已赞 ' : '点赞 ') + '<span id="essay-likes">' + esc(String(a.likes)) + '</span>';
+      $('essay-like').setAttribute('aria-pressed', String(a.liked));
+    }
+    drawLike();
+    $('essay-like').onclick = function () {
+      fetch('/api/h5/essay/' + encodeURIComponent(eId) + '/like', { method: 'POST', credentials: 'same-origin' })
+        .then(function (r) { return r.ok ? r.json() : r.json().then(function (e) { throw new Error(e.message || '点赞失败'); }); })
+        .then(function (next) {
+          a = next;
+          drawLike();
+          window.refreshEssayList.postMessage('0,' + eId + ',' + a.liked + ',' + a.likes);
+        })
+        .catch(function (e) { $('preview-state').textContent = e.message || '点赞失败，请稍后再试'; });
+    };
+    $('essay-preview').onclick = function () {
+      $('essay-picture').hidden = false;
+      $('preview-state').textContent = '预览中';
+      window.setShowTitleBar.postMessage('hide');
+    };
+    $('essay-author').onclick = function () { window.openPersionSocial.postMessage('10001'); };
+    window.closePreview = function () {
+      $('essay-picture').hidden = true;
+      $('preview-state').textContent = '预览已关闭';
+      window.setShowTitleBar.postMessage('show');
+      return 'ok';
+    };
+    showLogin();
+  });
   window.addEventListener('scroll', function () {
     window.notifyScroll.postMessage(JSON.stringify({ position: window.scrollY, height: document.body.scrollHeight }));
   });
