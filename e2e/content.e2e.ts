@@ -102,10 +102,9 @@ test.describe('an article and its bridge', () => {
     await article.getByTestId('article-back').click();
     await expect(article).toHaveCount(0);
     const feedCard = page.getByTestId('feed-post-card').filter({ hasText: '凯骐 X7 购车指南：权益、金融与交付' });
-    // the state and count the page sent
-    await expect(feedCard.getByTestId(liked ? 'post-action-点赞' : 'post-action-取消点赞').getByTestId('post-count')).toHaveText(
-      String(after),
-    );
+    // the state and count the page sent, in the card's short form
+    const short = after >= 1000 ? `${Math.floor(after / 100) / 10}k` : String(after);
+    await expect(feedCard.getByTestId(liked ? 'post-action-点赞' : 'post-action-取消点赞').getByTestId('post-count')).toHaveText(short);
   });
 
   test('the share sheet counts the share of the article', async ({ page, sim }) => {
