@@ -138,6 +138,15 @@ test.describe('control screen: the model sections', () => {
     await expect(web).toBeVisible();
     await expect(web.getByText('金融计算器')).toBeVisible();
     await expect(web.locator('iframe')).toHaveAttribute('src', /\/#\/financeCalculator\?versionCode=K27P&dmsModelCode=K27M(&|$)/);
+    // the K27's price from, 20% down over 36 months at 3.99%; a pick works the figures out again
+    const calc = web.frameLocator('iframe');
+    await expect(calc.locator('#finance-down-amount')).toHaveText('¥51,960');
+    await expect(calc.locator('#finance-loan')).toHaveText('¥207,840');
+    await expect(calc.locator('#finance-monthly')).toHaveText('¥6,135');
+    await calc.getByRole('radio', { name: '30%' }).click();
+    await calc.getByRole('radio', { name: '60期' }).click();
+    await expect(calc.locator('#finance-monthly')).toHaveText('¥3,348');
+    await expect(calc.getByRole('radio', { name: '60期' })).toHaveAttribute('aria-checked', 'true');
   });
 
   test('without the location: the stores load without a position and show the booking for the model', async ({ page, sim }) => {
@@ -183,7 +192,9 @@ test.describe('control screen: the model sections', () => {
     const requests = await goodsRequests(page);
     // nothing further for the owner's model; the buy-car view drawn while the cars load may ask for its own first model
     const forOwnersModel = (r: string) => /[?&](dmsModelCode=K27M|modelCode=MK27)(&|$)/.test(r);
-    expect(requests.filter((r) => forOwnersModel(r) && (r.includes('getShop_V2') || r.includes('advNew') || r.includes('finance')))).toEqual([]);
+    expect(
+      requests.filter((r) => forOwnersModel(r) && (r.includes('getShop_V2') || r.includes('advNew') || r.includes('finance'))),
+    ).toEqual([]);
     expect(requests).toContain('/goods/carmodelnew/getCarModelNewByDmsModelCode?dmsModelCode=K27M');
     await page.screenshot({ path: test.info().outputPath('sections_failed.png') });
   });

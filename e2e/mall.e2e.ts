@@ -215,6 +215,11 @@ test.describe('from the buy-car tab', () => {
     );
     const frame = await webFrame(page, '/Car_detailPage');
     await expect(frame.locator('#login-state')).toHaveText('已登录');
+    // the model's own page: its name, price and figures, and the way to book
+    await expect(frame.locator('#detail-model')).toHaveText('凯骐 X5');
+    await expect(frame.locator('#detail-price')).toHaveText('指导价 18.98 万元起');
+    await expect(frame.locator('.figure')).toHaveCount(3);
+    await expect(frame.locator('#detail-book')).toHaveText('预约试驾');
     expect(await requestsTo(page, '/goods/carmodeldetailnew/')).toEqual(['/goods/carmodeldetailnew/appGetModelDetailImg/1002?']);
 
     await detail.getByTestId('car-detail-test-drive').click();

@@ -175,7 +175,10 @@ export function mountBrandApi(app: Hono, state: SimState): void {
   });
 
   app.get('/api/h5/model-spec/:driveCarId', (c) => {
-    const spec = brandPagesOf(state).modelSpecs[c.req.param('driveCarId')];
+    const specs = brandPagesOf(state).modelSpecs;
+    const key = c.req.param('driveCarId');
+    // "code:<dmsModelCode>": the finance calculator names the model by its dealer code
+    const spec = key.startsWith('code:') ? Object.values(specs).find((s) => s.dmsModelCode === key.slice(5)) : specs[key];
     return spec ? json(200, spec) : json(404, { message: '未找到该车型的配置' });
   });
 

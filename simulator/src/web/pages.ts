@@ -2,6 +2,7 @@ import { escapeHtml } from '../http_util';
 import { FONT_BASE, FONT_SHEETS } from './fonts';
 import { BOOK_DRIVE_SCRIPT } from './book_drive_page';
 import { BRAND_VIEWS_SCRIPT } from './brand_views';
+import { MODEL_VIEWS_SCRIPT } from './model_views';
 
 /** Channel names the brand's pages post to; each gets a `postMessage` object as in the app's web view. */
 export const BRIDGE_CHANNELS = [
@@ -218,6 +219,8 @@ const BRAND_STYLE = `.brand{display:block;min-height:100vh;background:#f2f3f5;co
 .brand .article-title{font-size:20px;font-weight:700;line-height:1.4;margin:2px 0 6px}.brand .article-pic{display:block;width:100%;border-radius:8px;margin:12px 0 4px;background:#f2f3f5}
 .brand .article-body{font-size:16px;line-height:1.8;color:#25282a}.brand .article-body p{margin:12px 0 0;font-size:16px}.brand .article-body h3{font-size:17px;margin:18px 0 0}
 .brand .preview{position:fixed;inset:0;background:#000;display:flex;align-items:center;z-index:10}.brand .preview[hidden]{display:none}.brand .preview img{width:100%}
+.brand .figures{display:flex;justify-content:space-around;text-align:center}.brand .figure b{display:block;font-size:22px}.brand .figure span{color:#5c5f63;font-size:12px}
+.brand .card h3.gap{margin-top:14px}.brand .rows .row.strong span:last-child{color:#0a64dc;font-size:20px;font-weight:700}
 .brand .footer.bar .msg{flex:1;margin:0;text-align:left}.brand .footer.bar #essay-like{flex:none;width:auto;padding:0 20px}`;
 
 // The app's Chinese font, from this origin: the pages cannot use the app's bundled copy, and the
@@ -272,7 +275,7 @@ function render() {
     SHOP_ITEM(root, decodeURIComponent(route.slice('/shop/item/'.length)));
   } else if (route === '/carModelDetail') {
     document.title = '车型详情';
-    root.innerHTML = '<header><h1>车型详情</h1></header><main data-car-detail="' + esc(params.get('driveCarId') || '') + '"><p>版本 ' + esc(params.get('version') || '') + '</p><p id="login-state"></p></main>';
+    CAR_MODEL_DETAIL(root, params);
   } else if (route === '/information') {
     document.title = '凯骐资讯';
     ARTICLE(root, params.get('eId') || '');
@@ -282,7 +285,7 @@ function render() {
     ACTIVITY_VIEW(root, params.get('aId') || slug, slug);
   } else if (route === '/financeCalculator') {
     document.title = '金融计算器';
-    root.innerHTML = '<main><h2>金融计算器</h2><p>选择车型与首付比例，估算月供。</p></main>';
+    FINANCE(root, params);
   } else {
     HOME(root, route, params);
   }
@@ -300,6 +303,7 @@ function api(path) {
 }
 ${BOOK_DRIVE_SCRIPT}
 ${BRAND_VIEWS_SCRIPT}
+${MODEL_VIEWS_SCRIPT}
 // the article page: the article from the brand's data, its like (the viewer's own, sent on to the
 // app with its count) and the picture preview that hides the app's title bar
 function ARTICLE(root, eId) {
