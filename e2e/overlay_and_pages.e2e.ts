@@ -161,6 +161,6 @@ test.describe('the simulated brand pages', () => {
     const WEB = sim.webUrl;
     const fonts = webFonts(page, WEB);
     await page.goto(WEB + '/mall/buyer/orders');
-    await expectChineseFont(page.locator('body'), '我的订单', fonts);
+    await expectChineseFont(page.locator('header'), '我的订单', fonts);
   });
 });

@@ -4,7 +4,7 @@ import { json } from '../http_util';
 import type { SimState, SimUser } from '../state';
 import { serverTime } from '../state';
 import { testDriveShopsOf, type TestDriveShop } from '../app_server/car_goods';
-import { shopGoodOf } from '../app_server/shop';
+import { mallGoodOf } from './mall_api';
 import { activityOf } from '../app_server/discovery';
 import { essayForPage } from '../app_server/posts';
 import { escapeHtml } from '../http_util';
@@ -18,6 +18,9 @@ interface BrandPagesFixture {
   testDriveSlots: string[];
   activityPages: Record<string, Json>;
 }
+
+/** Each shop good's options and rows, by item id. */
+export const brandGoodsSpecs = (state: SimState) => brandPagesOf(state).goodsSpecs;
 
 const brandPagesOf = (state: SimState) =>
   state.area('brand_pages', () =>
@@ -213,9 +216,9 @@ export function mountBrandApi(app: Hono, state: SimState): void {
 
   app.get('/api/h5/goods/:itemId', (c) => {
     const id = c.req.param('itemId');
-    const good = shopGoodOf(state, id);
+    const good = mallGoodOf(state, id);
     if (!good) return json(404, { message: '商品不存在或已下架' });
-    const spec = brandPagesOf(state).goodsSpecs[id] ?? { options: [], rows: [] };
+    const spec = brandPagesOf(state).goodsSpecs[id] ?? { options: good['options'] ?? [], rows: good['rows'] ?? [] };
     return json(200, { ...good, ...spec });
   });
 }

@@ -3,6 +3,7 @@ import { FONT_BASE, FONT_SHEETS } from './fonts';
 import { BOOK_DRIVE_SCRIPT } from './book_drive_page';
 import { BRAND_VIEWS_SCRIPT } from './brand_views';
 import { MODEL_VIEWS_SCRIPT } from './model_views';
+import { MALL_STYLE, MALL_VIEWS_SCRIPT } from './mall_views';
 
 /** Channel names the brand's pages post to; each gets a `postMessage` object as in the app's web view. */
 export const BRIDGE_CHANNELS = [
@@ -229,7 +230,8 @@ const STYLE = `${FONT_SHEETS.map((s) => `@import url(${FONT_BASE}${s});`).join('
 *{box-sizing:border-box}body{margin:0;font-family:"Noto Sans SC","PingFang SC",sans-serif;color:#1f2329;background:#fff}button,input,select,textarea{font:inherit}
 header{padding:16px 20px;background:linear-gradient(135deg,#1c2a3a,#36506b);color:#fff}
 main{padding:16px 20px;line-height:1.7}h1{font-size:20px;margin:0}h2{font-size:18px;margin:8px 0 12px}p{margin:0 0 12px;font-size:15px}
-${BRAND_STYLE}`;
+${BRAND_STYLE}
+${MALL_STYLE}`;
 
 export function page(title: string, body: string, script = ''): string {
   return `<!doctype html>
@@ -283,6 +285,13 @@ function render() {
     document.title = '凯骐活动';
     var slug = route.slice('/activity/'.length);
     ACTIVITY_VIEW(root, params.get('aId') || slug, slug);
+  } else if (SHOP_VIEWS[route] || route.indexOf('/shop/recommend/') === 0) {
+    // the mall's views the app links to on the site
+    var shop = SHOP_VIEWS[route] || ['商城推荐', '/mall/category'];
+    document.title = shop[0];
+    root.innerHTML = '<main class="brand mall" data-shop="' + esc(route) + '"><section class="hero"><h1>' + esc(shop[0]) + '</h1></section>' +
+      '<div id="mall-view"></div><span id="login-state" hidden></span></main>';
+    MALL_VIEW(document.getElementById('mall-view'), shop[1], params);
   } else if (route === '/financeCalculator') {
     document.title = '金融计算器';
     FINANCE(root, params);
@@ -291,6 +300,7 @@ function render() {
   }
   showLogin();
 }
+var SHOP_VIEWS = { '/shop/orders': ['我的订单', '/mall/buyer/orders'], '/shop/address': ['我的地址', '/mall/address/select'], '/shop/point-rule': ['积分规则', '/shop/point-rule'] };
 function showLogin() {${LOGIN_SCRIPT}
 }
 // the view's data; a reply that comes after the user has gone to another view is dropped
@@ -304,6 +314,7 @@ function api(path) {
 ${BOOK_DRIVE_SCRIPT}
 ${BRAND_VIEWS_SCRIPT}
 ${MODEL_VIEWS_SCRIPT}
+${MALL_VIEWS_SCRIPT}
 // the article page: the article from the brand's data, its like (the viewer's own, sent on to the
 // app with its count) and the picture preview that hides the app's title bar
 function ARTICLE(root, eId) {
@@ -404,10 +415,10 @@ export function mallPage(pathname: string): string {
   const title = mallTitle(pathname);
   return page(
     title,
-    `<header><h1>${escapeHtml(title)}</h1></header><main data-mall-path="${escapeHtml(pathname)}"><p>凯骐商城</p><p>${escapeHtml(pathname)}</p>` +
-      `<p id="login-state"></p><p id="app-token"></p>` +
-      `<p><a href="/mall/buyer/cart">购物车</a> <a href="/mall/category?hiddenNavigator=true">商品分类</a></p></main>`,
-    MALL_SCRIPT,
+    `<header><h1>${escapeHtml(title)}</h1></header><main class="brand mall" data-mall-path="${escapeHtml(pathname)}"><div id="mall-view"></div>` +
+      `<span id="login-state" hidden></span><span id="app-token" hidden></span>` +
+      `<nav class="mall-tabs"><a href="/mall/category?hiddenNavigator=true">商品分类</a><a href="/mall/buyer/cart">购物车</a><a href="/mall/buyer/orders">我的订单</a></nav></main>`,
+    `${MALL_SCRIPT}\n${MALL_VIEWS_SCRIPT}\nMALL_VIEW(document.getElementById('mall-view'), ${JSON.stringify(pathname)}, new URLSearchParams(location.search));`,
   );
 }
 

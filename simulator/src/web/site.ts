@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import type { SimState } from '../state';
-import { mountBrandApi } from './brand_api';
+import { brandGoodsSpecs, mountBrandApi } from './brand_api';
+import { mountMallApi } from './mall_api';
 import { html } from '../http_util';
 import { fontResponse } from './fonts';
 import { BRIDGE_JS, mallPage, rafflePage, sitePage, titledPage } from './pages';
@@ -12,6 +13,7 @@ import { fakeLoginPage, frameEscapePage, takeoverPage } from './frame_escape_pag
 export function createWebApp(state: SimState): Hono {
   const app = new Hono();
   mountBrandApi(app, state);
+  mountMallApi(app, state, () => brandGoodsSpecs(state));
   app.get(
     '/bridge.js',
     () => new Response(BRIDGE_JS, { headers: { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-cache' } }),
