@@ -55,6 +55,9 @@ test.describe('the owner manual list', () => {
     await expect(reader.getByTestId('my-app-bar')).toHaveText('凯骐 K27 用户手册下载');
     const src = new RegExp(`^${sim.webUrl.replace(/[.]/g, '\\.')}/manual/k27m/owner\\.html\\?_t=\\d+&service-version=`);
     await expect.poll(async () => (await reader.locator('iframe').getAttribute('src')) ?? '').toMatch(src);
+    // the manual itself, in chapters
+    await expect(reader.frameLocator('iframe').locator('h1')).toHaveText('凯骐 K27 用户手册');
+    await expect(reader.frameLocator('iframe').locator('.toc li')).toHaveCount(5);
     // back on the list, which is not asked for again
     await reader.getByTestId('app-bar-back').click();
     await expect(reader).toHaveCount(0);

@@ -190,3 +190,16 @@ describe("an article's page", () => {
     expect((await app.fetch(new Request(`${WEB}/api/h5/essay/NOPE`))).status).toBe(404);
   });
 });
+
+describe("the owners' manuals", () => {
+  it.each([
+    ['/manual/k27m/owner.html', '凯骐 K27 用户手册', '驾驶前准备'],
+    ['/manual/k27m/quick-start.html', '凯骐 K27 快速入门指南', '解锁上车'],
+    ['/manual/k27m/battery-care.html', '凯骐 K27 高压电池与充电系统安全使用说明及日常维护保养指南（2024 版）', '低温使用'],
+  ])('%s is the manual the list names, in chapters', async (path, title, chapter) => {
+    const html = await (await app.fetch(new Request(`${WEB}${path}`))).text();
+    expect(html).toContain(`<h1>${title}</h1>`);
+    expect(html).toContain(chapter);
+    expect(html).not.toContain(path);
+  });
+});

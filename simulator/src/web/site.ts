@@ -4,7 +4,8 @@ import { brandGoodsSpecs, mountBrandApi } from './brand_api';
 import { mountMallApi } from './mall_api';
 import { html } from '../http_util';
 import { fontResponse } from './fonts';
-import { BRIDGE_JS, mallPage, rafflePage, sitePage, titledPage } from './pages';
+import { BRIDGE_JS, mallPage, page, rafflePage, sitePage, titledPage } from './pages';
+import { manualAt, manualPage } from './manual_pages';
 import { voiceClonePage } from './voice_clone_pages';
 import { certificationPage } from './certification_pages';
 import { fakeLoginPage, frameEscapePage, takeoverPage } from './frame_escape_pages';
@@ -26,7 +27,11 @@ export function createWebApp(state: SimState): Hono {
   app.get('/raffle/index', () => html(200, rafflePage(), { 'cache-control': 'no-cache' }));
   app.get('/web/sound-clone-uni-v3/*', (c) => html(200, voiceClonePage(new URL(c.req.url).pathname)));
   app.get('/certification/living', (c) => html(200, certificationPage(c.req.query('vin') ?? ''), { 'cache-control': 'no-cache' }));
-  app.get('/manual/*', (c) => html(200, titledPage('用户手册', new URL(c.req.url).pathname)));
+  app.get('/manual/*', (c) => {
+    const path = new URL(c.req.url).pathname;
+    const manual = manualAt(state, path);
+    return html(200, manual ? manualPage(manual, page) : titledPage('用户手册', path));
+  });
   // test pages of the web frames' confinement
   app.get('/test/frame-escape', (c) => html(200, frameEscapePage(c.req.query('to') ?? ''), { 'cache-control': 'no-cache' }));
   app.get('/test/takeover', () => html(200, takeoverPage(), { 'cache-control': 'no-cache' }));
