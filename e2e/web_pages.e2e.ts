@@ -358,6 +358,12 @@ test.describe('raffle, report and privacy pages', () => {
     await expect(frame.locator('#login-state')).toHaveText('已登录');
     // the tokens reach the page as cookies only, never in its user agent
     expect(await frame.evaluate(() => navigator.userAgent)).not.toContain('aId');
+    // the day's one draw, then none left
+    await expect(frame.getByRole('button', { name: /^抽奖/ })).toContainText('剩余 1 次');
+    await frame.getByRole('button', { name: /^抽奖/ }).click();
+    await expect(frame.locator('#raffle-result')).toHaveText(/^(恭喜获得 .+，奖品将在 3 个工作日内发放|很遗憾，差一点就中奖了，明天再来)$/);
+    await expect(frame.locator('.prize.on')).toHaveCount(1);
+    await expect(frame.getByRole('button', { name: /^抽奖/ })).toBeDisabled();
 
     await frame.evaluate(() => (window as unknown as Channels).readAgreement.postMessage(''));
     const privacy = page.locator('[data-route="/PrivacyPage"]');

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SimState } from '../state';
+import { serverTime, SimState } from '../state';
+import { prizeFor, RAFFLE_PRIZES } from './raffle_page';
 import { locationOf } from '../native/location';
 import { articleHtml, bookingDays, SLOT_TAKEN, testDrivesOf } from './brand_api';
 import { createWebApp } from './site';
@@ -201,5 +202,27 @@ describe("the owners' manuals", () => {
     expect(html).toContain(`<h1>${title}</h1>`);
     expect(html).toContain(chapter);
     expect(html).not.toContain(path);
+  });
+});
+
+describe('the lucky draw', () => {
+  it("gives a signed-in user one draw a day, the day's prize, and refuses a second", async () => {
+    const ask = async (path: string, cookie?: string, post = false) => {
+      const r = await app.fetch(new Request(`${WEB}${path}`, { method: post ? 'POST' : 'GET', headers: cookie ? { cookie } : {} }));
+      return {
+        status: r.status,
+        body: (await r.json()) as { chances?: number; drawn?: { index: number; prize: string } | null; message?: string },
+      };
+    };
+    expect((await ask('/api/h5/raffle')).body).toMatchObject({ chances: 0, drawn: null });
+    expect((await ask('/api/h5/raffle/draw', undefined, true)).status).toBe(401);
+    const user = state.userByMobile('13800000001')!;
+    const cookie = `aId=${state.signIn(user.userId).aId}`;
+    expect((await ask('/api/h5/raffle', cookie)).body).toMatchObject({ chances: 1, drawn: null });
+    const drawn = await ask('/api/h5/raffle/draw', cookie, true);
+    const index = prizeFor(String(user.userId), serverTime().slice(0, 10));
+    expect(drawn).toEqual({ status: 200, body: expect.objectContaining({ chances: 0, drawn: { index, prize: RAFFLE_PRIZES[index] } }) });
+    expect(await ask('/api/h5/raffle/draw', cookie, true)).toEqual({ status: 409, body: { message: '今日抽奖机会已用完，明天再来吧' } });
+    expect((await ask('/api/h5/raffle', cookie)).body).toMatchObject({ chances: 0, drawn: { index } });
   });
 });

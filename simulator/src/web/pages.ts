@@ -4,6 +4,7 @@ import { BOOK_DRIVE_SCRIPT } from './book_drive_page';
 import { BRAND_VIEWS_SCRIPT } from './brand_views';
 import { MODEL_VIEWS_SCRIPT } from './model_views';
 import { MALL_STYLE, MALL_VIEWS_SCRIPT } from './mall_views';
+import { RAFFLE_SCRIPT, RAFFLE_STYLE } from './raffle_page';
 
 /** Channel names the brand's pages post to; each gets a `postMessage` object as in the app's web view. */
 export const BRIDGE_CHANNELS = [
@@ -231,7 +232,8 @@ const STYLE = `${FONT_SHEETS.map((s) => `@import url(${FONT_BASE}${s});`).join('
 header{padding:16px 20px;background:linear-gradient(135deg,#1c2a3a,#36506b);color:#fff}
 main{padding:16px 20px;line-height:1.7}h1{font-size:20px;margin:0}h2{font-size:18px;margin:8px 0 12px}p{margin:0 0 12px;font-size:15px}
 ${BRAND_STYLE}
-${MALL_STYLE}`;
+${MALL_STYLE}
+${RAFFLE_STYLE}`;
 
 export function page(title: string, body: string, script = ''): string {
   return `<!doctype html>
@@ -426,11 +428,15 @@ export function titledPage(title: string, text: string): string {
   return page(title, `<header><h1>${escapeHtml(title)}</h1></header><main><p>${escapeHtml(text)}</p></main>`);
 }
 
-/** The lucky-draw activity: it needs the login the app hands over as cookies. */
+/** The lucky-draw activity: one draw a day for the signed-in user, whose login the app hands over as cookies. */
 export function rafflePage(): string {
   return page(
     '幸运抽奖',
-    '<header><h1>幸运抽奖</h1></header><main><p>每日登录即可抽奖一次，好礼等你来拿。</p><p id="login-state"></p></main>',
-    LOGIN_SCRIPT,
+    '<main class="brand raffle"><section class="hero"><h1>幸运抽奖</h1><p>每日登录即可抽奖一次，好礼等你来拿。</p></section>' +
+      '<div class="grid" id="raffle-grid"></div><p id="raffle-result" role="status"></p>' +
+      '<section class="card"><h3>活动规则</h3><p class="hint">1. 每位用户每天可抽奖 1 次；2. 积分奖品实时到账，实物奖品 3 个工作日内寄出；3. 本活动最终解释权归凯骐汽车所有。</p>' +
+      '<p class="hint">参与即表示同意<a href="javascript:void 0" id="raffle-agreement">《信息授权协议》</a></p></section>' +
+      '<span id="login-state" hidden></span></main>',
+    `${LOGIN_SCRIPT}\n${RAFFLE_SCRIPT}`,
   );
 }

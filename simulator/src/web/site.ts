@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import type { SimState } from '../state';
 import { brandGoodsSpecs, mountBrandApi } from './brand_api';
 import { mountMallApi } from './mall_api';
+import { mountRaffleApi } from './raffle_page';
 import { html } from '../http_util';
 import { fontResponse } from './fonts';
 import { BRIDGE_JS, mallPage, page, rafflePage, sitePage, titledPage } from './pages';
@@ -15,6 +16,7 @@ export function createWebApp(state: SimState): Hono {
   const app = new Hono();
   mountBrandApi(app, state);
   mountMallApi(app, state, () => brandGoodsSpecs(state));
+  mountRaffleApi(app, state);
   app.get(
     '/bridge.js',
     () => new Response(BRIDGE_JS, { headers: { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-cache' } }),
