@@ -44,7 +44,8 @@ test.describe('the voice clone page', () => {
     await expect(iframe).toHaveAttribute('allow', `microphone ${sim.webUrl}; autoplay ${sim.webUrl}`);
     expect(await requestsOf(page, USER_DATA)).toEqual([['POST', null]]);
     const frame = await cloneFrame(page);
-    await expect(frame.locator('#user-info')).toHaveText('用户信息：uid=10001&token=voice-clone');
+    // the account the data names; the token stays out of the page's text
+    await expect(frame.locator('#user-info')).toHaveText('已关联凯骐账号 10001');
     await expect(backArrow(page)).toBeVisible();
     await expect(backArrow(page)).toHaveAttribute('data-tone', 'light');
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/voice_clone.png` });

@@ -8,7 +8,10 @@ var AUDIO = ${JSON.stringify(AUDIO_CAPTURE)};
 var m = /[?&]userInfo=([^&]*)/.exec(location.hash);
 var info = '';
 try { info = m ? decodeURIComponent(m[1]) : ''; } catch (e) { info = ''; }
-document.getElementById('user-info').textContent = info ? '用户信息：' + info : '未获取到用户信息';
+// the service's own sign-in: the account it names, its token kept to itself
+var uid = /(?:^|&)uid=([^&]*)/.exec(info);
+var signed = uid && /(?:^|&)token=[^&]+/.test(info);
+document.getElementById('user-info').textContent = signed ? '已关联凯骐账号 ' + decodeURIComponent(uid[1]) : '未获取到用户信息，请返回重试';
 document.getElementById('record').addEventListener('click', function () {
   var grant = document.getElementById('mic-grant');
   var stream = document.getElementById('mic-stream');
