@@ -332,8 +332,7 @@ test("a new buyer opens the X7 on the buy-car tab: its own price, highlights and
   await expect(first.getByTestId('mall-first-stand-in')).toHaveCount(0);
   await expect(first.getByTestId('mall-poster').locator('img')).toHaveAttribute('src', /\/sim-img\/750x1334\/x7-poster\.svg\?/);
   const highlights = first.getByTestId('mall-surprise-wrap');
-  for (const text of ['续航(km)', '720', '零百加速(s)', '3.5', '快充(min)', '15'])
-    await expect(highlights).toContainText(text);
+  for (const text of ['续航(km)', '720', '零百加速(s)', '3.5', '快充(min)', '15']) await expect(highlights).toContainText(text);
   await expect(first.getByTestId('mall-first-test-drive')).toHaveText('预约试驾');
   await expect(first.getByTestId('mall-first-buy')).toHaveText('立即订购');
   expect((await sent(page, '/goods/carmodelnew/getModelDetail')).map((r) => r.query)).toContainEqual({
