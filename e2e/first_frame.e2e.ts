@@ -5,6 +5,8 @@ declare global {
     __launchFrameAt?: number;
     __frameAfterScript?: number;
     __heldLaunch?: { nodes: Element[]; animations: Animation[] };
+    __appModuleAt?: number;
+    __firstFrameAsked?: { reactRan: boolean };
   }
 }
 
@@ -104,4 +106,65 @@ test('index.html draws the launch page before the script; the app takes it over 
   });
   expect(firstCall.frame).not.toBeNull();
   expect(firstCall.firstCallAt).toBeGreaterThan(firstCall.frame!);
+});
+
+test('the launch page is painted before React and the app run, even when every script has arrived before the page could be drawn', async ({
+  page,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  // the style sheet, which the page's drawing waits for, is held until every script has arrived
+  const arrived = new Set<string>();
+  let allArrived!: () => void;
+  const scriptsIn = new Promise<void>((resolve) => (allArrived = resolve));
+  page.on('requestfinished', (req) => {
+    const p = new URL(req.url()).pathname;
+    if (named.includes(p)) arrived.add(p);
+    if (arrived.size === named.length) allArrived();
+  });
+  await page.route(/\/assets\/app-[^/]+\.css$/, async (route) => {
+    await scriptsIn;
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    // React's DOM renderer announces itself to the developer tools' hook as its module runs
+    Object.assign(window, {
+      __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+        supportsFiber: true,
+        inject: () => {
+          window.__appModuleAt ??= performance.now();
+          return 1;
+        },
+        onCommitFiberRoot: () => {},
+        onCommitFiberUnmount: () => {},
+        onPostCommitFiberRoot: () => {},
+      },
+    });
+    // whether React had run when the page's script first asked for a frame
+    const frame = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) => {
+      window.__firstFrameAsked ??= { reactRan: window.__appModuleAt !== undefined };
+      return frame(callback);
+    };
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="launch-page"]')) return;
+      seen.disconnect();
+      frame(() => (window.__launchFrameAt = performance.now()));
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+
+  await page.goto('/');
+  await expect.poll(() => launchPageTakenOver(page)).toBe(true);
+  expect(arrived.size).toBe(named.length);
+  const at = await page.evaluate(() => ({
+    frame: window.__launchFrameAt ?? null,
+    react: window.__appModuleAt ?? null,
+    asked: window.__firstFrameAsked ?? null,
+  }));
+  // the entry waits for the frame before it imports the app, whenever the scripts arrive
+  expect(at.asked).toEqual({ reactRan: false });
+  expect(at.frame).not.toBeNull();
+  expect(at.react).not.toBeNull();
+  expect(at.frame!).toBeLessThan(at.react!);
 });
