@@ -136,7 +136,7 @@ interface BuiltChunk {
   imports: readonly string[];
   viteMetadata?: { importedCss: ReadonlySet<string> };
 }
-type Built = BuiltChunk | { type: 'asset'; fileName: string };
+type Built = BuiltChunk | { type: 'asset'; fileName: string; source?: string | Uint8Array };
 
 /**
  * What index.html names for the first frame besides the entry: the main module's chunk, the boot
@@ -161,7 +161,12 @@ export function firstFrameFiles(bundle: Record<string, Built>, mainId: string): 
   return { scripts, styles };
 }
 
-/** index.html names the first frame's chunks and style sheets beside the entry (firstFrameFiles). */
+/**
+ * index.html names the first frame's chunks beside the entry (firstFrameFiles) and holds their
+ * style sheets, so that the launch page it draws waits for no request. Each inlined sheet keeps a
+ * disabled link of its address, which the browser neither fetches nor applies: Vite's loader of
+ * the lazy chunks adds a sheet only when the page has no link to it, and would load it again.
+ */
 export function startPreloadPlugin(root: string): Plugin {
   return {
     name: 'orvek-start-preload',
@@ -169,13 +174,20 @@ export function startPreloadPlugin(root: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const { scripts, styles } = firstFrameFiles((ctx.bundle ?? {}) as Record<string, Built>, path.resolve(root, MAIN));
+        const bundle = (ctx.bundle ?? {}) as Record<string, Built>;
+        const { scripts, styles } = firstFrameFiles(bundle, path.resolve(root, MAIN));
         // what Vite has named already (the entry, its own imports)
         const named = (file: string) => html.includes(`"/${file}"`);
+        const sheet = (file: string) => {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') throw new Error(`start chunks: no style sheet ${file} in the bundle`);
+          return String(asset.source);
+        };
         return [
-          ...styles
-            .filter((f) => !named(f))
-            .map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: '', href: `/${f}` }, injectTo: 'head' as const })),
+          ...styles.flatMap((f) => [
+            { tag: 'style', children: sheet(f), injectTo: 'head' as const },
+            { tag: 'link', attrs: { rel: 'stylesheet', href: `/${f}`, disabled: true }, injectTo: 'head' as const },
+          ]),
           ...scripts
             .filter((f) => !named(f))
             .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${f}` }, injectTo: 'head' as const })),

@@ -43,6 +43,15 @@ test('the first frame fetches only the scripts index.html names; the start path 
   // once the launch page's 3.5 s have passed the start path has come in a handful of chunks, not dozens
   await expect(page.getByTestId('agreement-dialog').or(page.getByTestId('launch-ad-page')).first()).toBeVisible({ timeout: 10_000 });
   expect((await scripts()).filter((s) => !s.beforeFrame).length).toBeLessThanOrEqual(6);
+  // index.html holds the first frame's style sheet: neither the page nor the start path's chunks fetch it
+  const sheets = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => /\/assets\/app-[^/]+\.css$/.test(p)),
+  );
+  expect(sheets).toEqual([]);
+  await expect(page.locator('.launch-page, .orvek-page').first()).toHaveCSS('display', 'flex');
 });
 
 test('index.html draws the launch page before the script; the app takes it over as it stands, its animations running on, and calls the phone only after its frame', async ({
@@ -53,10 +62,11 @@ test('index.html draws the launch page before the script; the app takes it over 
   await page.addInitScript(() =>
     document.addEventListener('DOMContentLoaded', () => requestAnimationFrame(() => (window.__frameAfterScript = performance.now()))),
   );
-  // the entry held back until the page drawn without it has been looked at
+  // everything the page asks for (its scripts, style sheets and fonts) held back until the page
+  // drawn from index.html alone has been looked at
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+  await page.route(/\/assets\//, async (route) => {
     await held;
     await route.continue();
   });
@@ -108,22 +118,25 @@ test('index.html draws the launch page before the script; the app takes it over 
   expect(firstCall.firstCallAt).toBeGreaterThan(firstCall.frame!);
 });
 
-test('the launch page is painted before React and the app run, even when every script has arrived before the page could be drawn', async ({
+test('the launch page is painted before React and the app run, even when every other script has arrived before the entry', async ({
   page,
 }) => {
   const html = await (await page.request.get('/')).text();
   const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  // the style sheet, which the page's drawing waits for, is held until every script has arrived
+  const entry = /<script\b[^>]*?src="(\/assets\/[^"]+\.js)"/.exec(html)![1];
+  const others = named.filter((p) => p !== entry);
+  expect(others.length).toBeGreaterThan(0);
+  // the entry is held until every other script has arrived
   const arrived = new Set<string>();
   let allArrived!: () => void;
-  const scriptsIn = new Promise<void>((resolve) => (allArrived = resolve));
+  const othersIn = new Promise<void>((resolve) => (allArrived = resolve));
   page.on('requestfinished', (req) => {
     const p = new URL(req.url()).pathname;
-    if (named.includes(p)) arrived.add(p);
-    if (arrived.size === named.length) allArrived();
+    if (others.includes(p)) arrived.add(p);
+    if (arrived.size === others.length) allArrived();
   });
-  await page.route(/\/assets\/app-[^/]+\.css$/, async (route) => {
-    await scriptsIn;
+  await page.route(entry, async (route) => {
+    await othersIn;
     await route.continue();
   });
   await page.addInitScript(() => {
@@ -156,7 +169,7 @@ test('the launch page is painted before React and the app run, even when every s
 
   await page.goto('/');
   await expect.poll(() => launchPageTakenOver(page)).toBe(true);
-  expect(arrived.size).toBe(named.length);
+  expect(arrived.size).toBe(others.length);
   const at = await page.evaluate(() => ({
     frame: window.__launchFrameAt ?? null,
     react: window.__appModuleAt ?? null,
