@@ -6,7 +6,6 @@ declare global {
     __frameAfterScript?: number;
     __heldLaunch?: { nodes: Element[]; animations: Animation[] };
     __appModuleAt?: number;
-    __firstFrameAsked?: { reactRan: boolean };
   }
 }
 
@@ -118,26 +117,30 @@ test('index.html draws the launch page before the script; the app takes it over 
   expect(firstCall.firstCallAt).toBeGreaterThan(firstCall.frame!);
 });
 
-test('the launch page is painted before React and the app run, even when every other script has arrived before the entry', async ({
+test('the launch page is painted before React and the app run, even when every script has arrived before the page could be drawn', async ({
   page,
 }) => {
   const html = await (await page.request.get('/')).text();
   const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
-  const entry = /<script\b[^>]*?src="(\/assets\/[^"]+\.js)"/.exec(html)![1];
-  const others = named.filter((p) => p !== entry);
-  expect(others.length).toBeGreaterThan(0);
-  // the entry is held until every other script has arrived
+  // a render-blocking script of the test's own keeps the page from being drawn until every script
+  // of the app has arrived (the app's scripts run regardless of it)
   const arrived = new Set<string>();
   let allArrived!: () => void;
-  const othersIn = new Promise<void>((resolve) => (allArrived = resolve));
+  const scriptsIn = new Promise<void>((resolve) => (allArrived = resolve));
   page.on('requestfinished', (req) => {
     const p = new URL(req.url()).pathname;
-    if (others.includes(p)) arrived.add(p);
-    if (arrived.size === others.length) allArrived();
+    if (named.includes(p)) arrived.add(p);
+    if (arrived.size === named.length) allArrived();
   });
-  await page.route(entry, async (route) => {
-    await othersIn;
-    await route.continue();
+  await page.route(/\/$/, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: html.replace('</head>', '<script async blocking="render" src="/__test/render-blocker.js"></script></head>'),
+    }),
+  );
+  await page.route(/\/__test\/render-blocker\.js$/, async (route) => {
+    await scriptsIn;
+    await route.fulfill({ contentType: 'text/javascript', body: '' });
   });
   await page.addInitScript(() => {
     // React's DOM renderer announces itself to the developer tools' hook as its module runs
@@ -153,30 +156,18 @@ test('the launch page is painted before React and the app run, even when every o
         onPostCommitFiberRoot: () => {},
       },
     });
-    // whether React had run when the page's script first asked for a frame
-    const frame = window.requestAnimationFrame.bind(window);
-    window.requestAnimationFrame = (callback) => {
-      window.__firstFrameAsked ??= { reactRan: window.__appModuleAt !== undefined };
-      return frame(callback);
-    };
     const seen = new MutationObserver(() => {
       if (!document.querySelector('[data-testid="launch-page"]')) return;
       seen.disconnect();
-      frame(() => (window.__launchFrameAt = performance.now()));
+      requestAnimationFrame(() => (window.__launchFrameAt = performance.now()));
     });
     seen.observe(document, { childList: true, subtree: true });
   });
 
   await page.goto('/');
   await expect.poll(() => launchPageTakenOver(page)).toBe(true);
-  expect(arrived.size).toBe(others.length);
-  const at = await page.evaluate(() => ({
-    frame: window.__launchFrameAt ?? null,
-    react: window.__appModuleAt ?? null,
-    asked: window.__firstFrameAsked ?? null,
-  }));
-  // the entry waits for the frame before it imports the app, whenever the scripts arrive
-  expect(at.asked).toEqual({ reactRan: false });
+  expect(arrived.size).toBe(named.length);
+  const at = await page.evaluate(() => ({ frame: window.__launchFrameAt ?? null, react: window.__appModuleAt ?? null }));
   expect(at.frame).not.toBeNull();
   expect(at.react).not.toBeNull();
   expect(at.frame!).toBeLessThan(at.react!);
