@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appEnvPlugin } from './build/app_env_plugin.ts';
 import { appFontsPlugin } from './build/app_fonts_plugin.ts';
-import { bootPreloadPlugin, startChunkGroups } from './build/start_chunks.ts';
+import { startChunkGroups, startPreloadPlugin } from './build/start_chunks.ts';
 import { launchMarkupPlugin } from './build/launch_markup_plugin.ts';
 
 export default defineConfig({
@@ -12,7 +12,7 @@ export default defineConfig({
     appEnvPlugin(import.meta.dirname),
     appFontsPlugin(import.meta.dirname),
     launchMarkupPlugin(import.meta.dirname),
-    bootPreloadPlugin(),
+    startPreloadPlugin(import.meta.dirname),
   ],
   base: '/',
   resolve: {

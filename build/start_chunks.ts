@@ -6,8 +6,10 @@ import type { Plugin } from 'vite';
  * the automatic split makes of it (each one a request and a module to link on the way to the
  * first frame):
  *
- * - "app": what the entry imports (startChunkGroups), less React's DOM renderer and MobX, which
- *   are a chunk each ("react-dom", "mobx") so that the browser parses the three side by side;
+ * - "app": what the app's main module imports (startChunkGroups), less React's DOM renderer and
+ *   MobX, which are a chunk each ("react-dom", "mobx") so that the browser parses the three side by
+ *   side. The page's entry (src/start.ts) imports the main module once index.html's launch page is
+ *   painted; index.html preloads the main module and these chunks, so they arrive meanwhile;
  * - "boot": what start-up loads on demand before the first frame (the Capacitor web stand-ins it
  *   awaits, the payment package and the web-view info it starts); index.html preloads it beside
  *   the entry, so it counts in the first frame's script budget;
@@ -37,7 +39,9 @@ const LAUNCH_ROOTS = [
   'src/home/home_container_page.tsx',
 ];
 const HOME_ROOTS = ['src/page/car/car/car_page.tsx', 'src/page/home/home/home_page.tsx'];
-const ENTRY = 'src/main.tsx';
+/** The page's entry, and the main module that it imports after the first frame. */
+const ENTRY = 'src/start.ts';
+const MAIN = 'src/main.tsx';
 /**
  * The libraries of "app" that go to chunks of their own: the browser parses the first frame's
  * files in parallel, one on each thread, and a third of the code is ready sooner than all of it.
@@ -47,6 +51,10 @@ const ENTRY_LIBRARIES = [
   ['mobx', /\/node_modules\/(mobx|mobx-react-lite)\//],
 ] as const;
 
+/** Vite's helper that loads a lazy chunk's imports and style sheets, which the entry calls too. */
+const PRELOAD_HELPER = '\0vite/preload-helper.js';
+
+export const START_CHUNK = 'start';
 export const APP_CHUNK = 'app';
 export const BOOT_CHUNK = 'boot';
 export const LAUNCH_CHUNK = 'launch';
@@ -83,21 +91,27 @@ export function startChunkGroups(root: string) {
   let groups: Map<string, string> | null = null;
   const groupOf = (id: string, graph: Graph): string | null => {
     if (!groups) {
-      const main = abs(ENTRY);
+      const main = abs(MAIN);
       // a build of another page on the app's settings (the bench's list page): no start path
       if (!graph.getModuleInfo(main)) {
         groups = new Map();
         return null;
       }
-      const app = staticClosure(graph, [main]);
+      // what the entry itself imports runs before the main module: a small chunk of its own, which
+      // the others import from instead of the entry importing theirs
+      const start = staticClosure(graph, [abs(ENTRY)]);
+      start.delete(abs(ENTRY));
+      start.add(PRELOAD_HELPER);
+      const app = staticClosure(graph, [main], start);
       app.delete(main);
-      const boot = staticClosure(graph, BOOT_ROOTS.map(abs), app);
-      const launch = staticClosure(graph, LAUNCH_ROOTS.map(abs), new Set([...app, ...boot]));
-      const home = staticClosure(graph, HOME_ROOTS.map(abs), new Set([...app, ...boot, ...launch]));
+      const boot = staticClosure(graph, BOOT_ROOTS.map(abs), new Set([...start, ...app]));
+      const launch = staticClosure(graph, LAUNCH_ROOTS.map(abs), new Set([...start, ...app, ...boot]));
+      const home = staticClosure(graph, HOME_ROOTS.map(abs), new Set([...start, ...app, ...boot, ...launch]));
       const missing = [...BOOT_ROOTS, ...LAUNCH_ROOTS, ...HOME_ROOTS].filter((r) => !graph.getModuleInfo(abs(r)));
       if (missing.length > 0) throw new Error(`start chunks: no module ${missing.join(', ')} (moved? update build/start_chunks.ts)`);
       groups = new Map();
       for (const [name, ids] of [
+        [START_CHUNK, start],
         [APP_CHUNK, app],
         [BOOT_CHUNK, boot],
         [LAUNCH_CHUNK, launch],
@@ -107,24 +121,77 @@ export function startChunkGroups(root: string) {
     }
     return groups.get(id) ?? null;
   };
-  return [...ENTRY_LIBRARIES.map(([name]) => name), APP_CHUNK, BOOT_CHUNK, LAUNCH_CHUNK, HOME_CHUNK].map((name, i) => ({
+  return [START_CHUNK, ...ENTRY_LIBRARIES.map(([name]) => name), APP_CHUNK, BOOT_CHUNK, LAUNCH_CHUNK, HOME_CHUNK].map((name, i) => ({
     name: (id: string, graph: Graph) => (groupOf(id, graph) === name ? name : null),
     debugName: name,
-    priority: 60 - i * 10,
+    priority: 70 - i * 10,
   }));
 }
 
-/** index.html preloads the boot chunk beside the entry. */
-export function bootPreloadPlugin(): Plugin {
+interface BuiltChunk {
+  type: 'chunk';
+  name: string;
+  fileName: string;
+  facadeModuleId: string | null;
+  imports: readonly string[];
+  viteMetadata?: { importedCss: ReadonlySet<string> };
+}
+type Built = BuiltChunk | { type: 'asset'; fileName: string; source?: string | Uint8Array };
+
+/**
+ * What index.html names for the first frame besides the entry: the main module's chunk, the boot
+ * chunk and every chunk they import (each a module preload, so that all are requested at once with
+ * the page, none found only once another has run), and their style sheets.
+ */
+export function firstFrameFiles(bundle: Record<string, Built>, mainId: string): { scripts: string[]; styles: string[] } {
+  const chunks = Object.values(bundle).filter((o): o is BuiltChunk => o.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const main = chunks.find((c) => c.facadeModuleId === mainId);
+  if (!main) return { scripts: [], styles: [] };
+  const roots = [main, ...chunks.filter((c) => c.name === BOOT_CHUNK)];
+  const scripts: string[] = [];
+  const todo = roots.map((c) => c.fileName);
+  while (todo.length > 0) {
+    const file = todo.shift()!;
+    if (scripts.includes(file)) continue;
+    scripts.push(file);
+    todo.push(...(byFile.get(file)?.imports ?? []));
+  }
+  const styles = [...new Set(scripts.flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])]))];
+  return { scripts, styles };
+}
+
+/**
+ * index.html names the first frame's chunks beside the entry (firstFrameFiles) and holds their
+ * style sheets, so that the launch page it draws waits for no request. Each inlined sheet keeps a
+ * disabled link of its address, which the browser neither fetches nor applies: Vite's loader of
+ * the lazy chunks adds a sheet only when the page has no link to it, and would load it again.
+ */
+export function startPreloadPlugin(root: string): Plugin {
   return {
-    name: 'orvek-boot-preload',
+    name: 'orvek-start-preload',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        const boot = Object.values(ctx.bundle ?? {}).find((o) => o.type === 'chunk' && o.name === BOOT_CHUNK);
-        if (!boot) return [];
-        return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${boot.fileName}` }, injectTo: 'head' }];
+      handler(html, ctx) {
+        const bundle = (ctx.bundle ?? {}) as Record<string, Built>;
+        const { scripts, styles } = firstFrameFiles(bundle, path.resolve(root, MAIN));
+        // what Vite has named already (the entry, its own imports)
+        const named = (file: string) => html.includes(`"/${file}"`);
+        const sheet = (file: string) => {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') throw new Error(`start chunks: no style sheet ${file} in the bundle`);
+          return String(asset.source);
+        };
+        return [
+          ...styles.flatMap((f) => [
+            { tag: 'style', children: sheet(f), injectTo: 'head' as const },
+            { tag: 'link', attrs: { rel: 'stylesheet', href: `/${f}`, disabled: true }, injectTo: 'head' as const },
+          ]),
+          ...scripts
+            .filter((f) => !named(f))
+            .map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${f}` }, injectTo: 'head' as const })),
+        ];
       },
     },
   };

@@ -5,6 +5,7 @@ declare global {
     __launchFrameAt?: number;
     __frameAfterScript?: number;
     __heldLaunch?: { nodes: Element[]; animations: Animation[] };
+    __appModuleAt?: number;
   }
 }
 
@@ -41,6 +42,15 @@ test('the first frame fetches only the scripts index.html names; the start path 
   // once the launch page's 3.5 s have passed the start path has come in a handful of chunks, not dozens
   await expect(page.getByTestId('agreement-dialog').or(page.getByTestId('launch-ad-page')).first()).toBeVisible({ timeout: 10_000 });
   expect((await scripts()).filter((s) => !s.beforeFrame).length).toBeLessThanOrEqual(6);
+  // index.html holds the first frame's style sheet: neither the page nor the start path's chunks fetch it
+  const sheets = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((p) => /\/assets\/app-[^/]+\.css$/.test(p)),
+  );
+  expect(sheets).toEqual([]);
+  await expect(page.locator('.launch-page, .orvek-page').first()).toHaveCSS('display', 'flex');
 });
 
 test('index.html draws the launch page before the script; the app takes it over as it stands, its animations running on, and calls the phone only after its frame', async ({
@@ -51,10 +61,11 @@ test('index.html draws the launch page before the script; the app takes it over 
   await page.addInitScript(() =>
     document.addEventListener('DOMContentLoaded', () => requestAnimationFrame(() => (window.__frameAfterScript = performance.now()))),
   );
-  // the entry held back until the page drawn without it has been looked at
+  // everything the page asks for (its scripts, style sheets and fonts) held back until the page
+  // drawn from index.html alone has been looked at
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+  await page.route(/\/assets\//, async (route) => {
     await held;
     await route.continue();
   });
@@ -104,4 +115,60 @@ test('index.html draws the launch page before the script; the app takes it over 
   });
   expect(firstCall.frame).not.toBeNull();
   expect(firstCall.firstCallAt).toBeGreaterThan(firstCall.frame!);
+});
+
+test('the launch page is painted before React and the app run, even when every script has arrived before the page could be drawn', async ({
+  page,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  // a render-blocking script of the test's own keeps the page from being drawn until every script
+  // of the app has arrived (the app's scripts run regardless of it)
+  const arrived = new Set<string>();
+  let allArrived!: () => void;
+  const scriptsIn = new Promise<void>((resolve) => (allArrived = resolve));
+  page.on('requestfinished', (req) => {
+    const p = new URL(req.url()).pathname;
+    if (named.includes(p)) arrived.add(p);
+    if (arrived.size === named.length) allArrived();
+  });
+  await page.route(/\/$/, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: html.replace('</head>', '<script async blocking="render" src="/__test/render-blocker.js"></script></head>'),
+    }),
+  );
+  await page.route(/\/__test\/render-blocker\.js$/, async (route) => {
+    await scriptsIn;
+    await route.fulfill({ contentType: 'text/javascript', body: '' });
+  });
+  await page.addInitScript(() => {
+    // React's DOM renderer announces itself to the developer tools' hook as its module runs
+    Object.assign(window, {
+      __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+        supportsFiber: true,
+        inject: () => {
+          window.__appModuleAt ??= performance.now();
+          return 1;
+        },
+        onCommitFiberRoot: () => {},
+        onCommitFiberUnmount: () => {},
+        onPostCommitFiberRoot: () => {},
+      },
+    });
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="launch-page"]')) return;
+      seen.disconnect();
+      requestAnimationFrame(() => (window.__launchFrameAt = performance.now()));
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+
+  await page.goto('/');
+  await expect.poll(() => launchPageTakenOver(page)).toBe(true);
+  expect(arrived.size).toBe(named.length);
+  const at = await page.evaluate(() => ({ frame: window.__launchFrameAt ?? null, react: window.__appModuleAt ?? null }));
+  expect(at.frame).not.toBeNull();
+  expect(at.react).not.toBeNull();
+  expect(at.frame!).toBeLessThan(at.react!);
 });

@@ -190,13 +190,24 @@ try {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
   const runs = 7;
-  /** One cold start: to its first frame, as the bench has always timed it, and its first contentful paint (the browser's). */
-  const once = async (url, selector) => {
+  /**
+   * One cold start: to its first frame, as the bench has always timed it, and its first contentful
+   * paint (the browser's). The app's first frame is the one after it has taken over the launch page
+   * that index.html draws (its modules run after that page's first frame, maybe after the load event).
+   */
+  const once = async (url, selector, takenOver) => {
     const ctx = await browser.newContext({ viewport: { width: 375, height: 812 } });
     const page = await ctx.newPage();
     const t0 = Date.now();
     await page.goto(url);
-    await page.waitForSelector(selector);
+    await page.waitForFunction(
+      ([selector, takenOver]) => {
+        const el = document.querySelector(selector);
+        return el !== null && (!takenOver || Object.keys(el).some((k) => k.startsWith('__reactFiber')));
+      },
+      [selector, takenOver],
+      { polling: 'raf' },
+    );
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
     const ms = Date.now() - t0;
     // from the navigation's start, reported once the frame has been presented
@@ -205,8 +216,8 @@ try {
     await ctx.close();
     return { ms, paint };
   };
-  const appPage = [`http://127.0.0.1:${port}/`, '[data-testid="launch-page"]'];
-  const floorPage = [`http://127.0.0.1:${port}/__sim/static`, 'h1'];
+  const appPage = [`http://127.0.0.1:${port}/`, '[data-testid="launch-page"]', true];
+  const floorPage = [`http://127.0.0.1:${port}/__sim/static`, 'h1', false];
   // one start of each first, not counted (the browser's own first navigation); then the app and the
   // floor in turns, so that both see the machine alike
   await once(...appPage);

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { startChunkGroups, staticClosure } from '../build/start_chunks';
+import { firstFrameFiles, startChunkGroups, staticClosure } from '../build/start_chunks';
 
 const root = '/app';
 const abs = (p: string) => path.resolve(root, p);
@@ -17,7 +17,9 @@ function graph(edges: Record<string, string[]>) {
 }
 
 const app = graph({
-  'src/main.tsx': ['src/app.tsx', 'node_modules/react/index.js', 'node_modules/react-dom/client.js'],
+  // the page's entry imports the main module only after the first frame (a dynamic import, no edge)
+  'src/start.ts': ['src/framework/first_frame.ts'],
+  'src/main.tsx': ['src/app.tsx', 'src/framework/first_frame.ts', 'node_modules/react/index.js', 'node_modules/react-dom/client.js'],
   'src/app.tsx': ['src/widget/single_toast.tsx', 'node_modules/mobx-react-lite/es/index.js'],
   'node_modules/react-dom/client.js': ['node_modules/scheduler/index.js'],
   'node_modules/mobx-react-lite/es/index.js': ['node_modules/mobx/dist/mobx.esm.js'],
@@ -57,10 +59,13 @@ describe('start chunks', () => {
   });
 
   it.each([
-    // what the entry imports stays together, the entry module itself on its own
+    // what the main module imports stays together, the main module itself on its own
     ['src/app.tsx', ['app']],
     ['node_modules/@capacitor/core/dist/index.js', ['app']],
     ['src/main.tsx', []],
+    // what the entry runs before the main module: not in "app", which would run with it
+    ['src/framework/first_frame.ts', ['start']],
+    ['src/start.ts', []],
     // the entry's two large libraries, a chunk each
     ['node_modules/react-dom/client.js', ['react-dom']],
     ['node_modules/scheduler/index.js', ['react-dom']],
@@ -81,7 +86,7 @@ describe('start chunks', () => {
 
   it('groups come in priority order, each under its own name', () => {
     const { groups } = groupsOf(app);
-    expect(groups.map((g) => g.debugName)).toEqual(['react-dom', 'mobx', 'app', 'boot', 'launch', 'home']);
+    expect(groups.map((g) => g.debugName)).toEqual(['start', 'react-dom', 'mobx', 'app', 'boot', 'launch', 'home']);
     expect(groups.map((g) => g.priority)).toEqual([...groups.map((g) => g.priority)].sort((a, b) => b - a));
   });
 
@@ -89,5 +94,37 @@ describe('start chunks', () => {
     const { of } = groupsOf(graph({ 'src/main.tsx': [] }));
     expect(() => of('src/main.tsx')).toThrow(/src\/routes\.ts/);
     expect(groupsOf(graph({ 'scripts/bench_list/main.tsx': ['src/routes.ts'] })).of('src/routes.ts')).toEqual([]);
+  });
+
+  it('the first frame names the main module, the boot chunk and all they import, each once, with their style sheets', () => {
+    const chunk = (fileName: string, imports: string[], more: { name?: string; facadeModuleId?: string; css?: string[] } = {}) => ({
+      type: 'chunk' as const,
+      fileName,
+      name: more.name ?? fileName,
+      facadeModuleId: more.facadeModuleId ?? null,
+      imports,
+      viteMetadata: { importedCss: new Set(more.css ?? []) },
+    });
+    const bundle = {
+      entry: chunk('assets/index-1.js', ['assets/start.js'], { facadeModuleId: abs('src/start.ts') }),
+      start: chunk('assets/start.js', []),
+      main: chunk('assets/main.js', ['assets/app.js', 'assets/react-dom.js'], { facadeModuleId: abs('src/main.tsx') }),
+      // imported by app, not by main: found only through it
+      app: chunk('assets/app.js', ['assets/react-dom.js', 'assets/mobx.js', 'assets/start.js'], { css: ['assets/app.css'] }),
+      reactDom: chunk('assets/react-dom.js', []),
+      mobx: chunk('assets/mobx.js', []),
+      boot: chunk('assets/boot.js', ['assets/app.js'], { name: 'boot' }),
+      // lazy: a page after the first frame
+      page: chunk('assets/page.js', ['assets/app.js'], { css: ['assets/page.css'] }),
+      css: { type: 'asset' as const, fileName: 'assets/app.css' },
+    };
+    const files = firstFrameFiles(bundle, abs('src/main.tsx'));
+    expect([...files.scripts].sort()).toEqual(
+      ['assets/main.js', 'assets/app.js', 'assets/react-dom.js', 'assets/mobx.js', 'assets/start.js', 'assets/boot.js'].sort(),
+    );
+    expect(files.scripts[0]).toBe('assets/main.js');
+    expect(files.styles).toEqual(['assets/app.css']);
+    // another page built on the app's settings: nothing to name
+    expect(firstFrameFiles({ page: bundle.page }, abs('src/main.tsx'))).toEqual({ scripts: [], styles: [] });
   });
 });
