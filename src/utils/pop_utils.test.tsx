@@ -38,8 +38,8 @@ describe('PopUtils.dialogAsync', () => {
   it('shows the title, content and the default buttons "取消" / "确定"', async () => {
     void PopUtils.dialogAsync('确认删除这条记录吗？', null, true, '提示');
     await flush();
-    expect(screen.getByText('提示')).toBeTruthy();
-    expect(screen.getByText('确认删除这条记录吗？')).toBeTruthy();
+    screen.getByText('提示');
+    screen.getByText('确认删除这条记录吗？');
     expect(buttons()).toEqual(['取消', '确定']);
   });
 
@@ -200,7 +200,7 @@ describe('the iOS-style alerts', () => {
     expect(confirm).toHaveBeenCalledTimes(1);
     PopUtils.tipCommonDialog(null, confirm);
     await flush();
-    expect(screen.getByText('为避免安全隐患，暂不支持远程关闭后备箱，请手动车端操作')).toBeTruthy();
+    screen.getByText('为避免安全隐患，暂不支持远程关闭后备箱，请手动车端操作');
     await host.back();
     expect(host.names()).toEqual(['/Home']);
     expect(confirm).toHaveBeenCalledTimes(1);
@@ -233,7 +233,7 @@ describe('PopUtils.commonWidgetDialog and the camera notice', () => {
     const granted = vi.fn();
     await PopUtils.authorityApplyPopUp(null, granted);
     await flush();
-    expect(screen.getByText('温馨提示')).toBeTruthy();
+    screen.getByText('温馨提示');
     await tap('确定');
     await flush();
     expect(host.names()).toEqual(['/Home']);

@@ -58,7 +58,7 @@ describe('myAppBar', () => {
     actions.push(<span key="x">多余</span>);
     const { rerender } = render(<>{bar}</>);
     rerender(<>{bar}</>);
-    expect(screen.getByText('分享')).toBeTruthy();
+    screen.getByText('分享');
     expect(screen.queryByText('多余')).toBeNull();
   });
 });

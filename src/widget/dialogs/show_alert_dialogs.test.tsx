@@ -96,7 +96,7 @@ describe('ShowEditAlertDialog', () => {
     await showEdit('本周六车友会活动时间调整');
     expect(field().value).toBe('本周六车友会活动时间调整');
     expect(counter()).toBe('12/500');
-    expect(screen.getByText('编辑公告')).toBeTruthy();
+    screen.getByText('编辑公告');
     expect(screen.queryByText('ignored')).toBeNull();
   });
 
