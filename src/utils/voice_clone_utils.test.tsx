@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../api/voice_clone', () => ({
   VoiceClone: { txzAuthDecodeData: vi.fn(), txzAuthCodeLogin: vi.fn(), txzAuthCheckChangeUser: vi.fn() },
 }));
-vi.mock('../framework/third_party/local_log', () => ({ LocalLog: { d: vi.fn(), e: vi.fn() } }));
+vi.mock('../framework/third_party/local_log', () => ({ LocalLog: { d: vi.fn(), e: vi.fn(), print: vi.fn() } }));
 
 import { VoiceClone } from '../api/voice_clone';
 import { OrvekHttpException } from '../api/orvek_http_exception';

@@ -7,7 +7,7 @@ import { isGranted, permissionsPort } from '../../platform/permissions';
 export async function requestCameraPermission(): Promise<boolean> {
   const port = await permissionsPort.get();
   const current = await port.status('camera');
-  LocalLog.d(`>>>>>当前相机权限${current}`, 'PMRequestPermission');
+  LocalLog.print(`>>>>>当前相机权限${current}`);
   if (isGranted(current)) return true;
   const answer = await port.request(['camera']);
   return isGranted(answer.camera);

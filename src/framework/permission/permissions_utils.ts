@@ -151,7 +151,7 @@ export const PermissionsUtils = {
 export const PermissionX = {
   async requestLocation(): Promise<boolean> {
     const current = await status('locationWhenInUse');
-    console.debug('当前定位权限：' + current);
+    LocalLog.print('当前定位权限：' + current);
     return isGranted(current);
   },
 };

@@ -123,7 +123,7 @@ describe('ShowEditAlertDialog', () => {
   });
 
   it('a tap on the free area runs the outside action and keeps the dialog; taps in the box do not', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const outside = vi.fn();
     const tap = vi.fn();
     await showEdit('x', tap, outside);
