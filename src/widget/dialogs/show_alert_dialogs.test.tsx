@@ -6,6 +6,7 @@ import { FunctionUtil } from '../../utils/alert_utils';
 import { ShowAlertDialog } from './show_alert_dialog';
 import { ShowEditAlertDialog } from './show_edit_alert_dialog';
 import { flush, mountNavigator, type TestHost } from './dialog_test_host';
+import { kBrandBlue, toCssColor } from '../../values/colors';
 
 let host: TestHost;
 
@@ -20,7 +21,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const BLUE = 'rgba(10, 100, 220, 1)';
+const BLUE = toCssColor(kBrandBlue);
 
 function showAlert(buttonTitles: string[], tapAction: (i: number) => void = () => {}) {
   FunctionUtil.popDialog(
