@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { phoneOf, useSimulator } from '../testing';
 import type { Simulator } from '../server';
 import { issueAuthCode, vehicleCloudOf, VEHICLE_CHANNEL } from './vehicle';
@@ -121,12 +121,16 @@ describe('the simulated vehicle cloud', () => {
   });
 
   it('drops a pending result on reset', async () => {
+    // replies take real time; the push delay is skipped at will
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
     const { userId } = await login();
     await debug('/__sim/vehicle/push-delay', 'PUT', { ms: 20 });
     const sendPush = vi.spyOn(sim.native, 'sendPush');
     await invoke('iovVehicleControl', command(userId, 'RDU'));
     sim.state.reset();
-    await new Promise((r) => setTimeout(r, 60));
+    // well past the push delay: the result was dropped, not held
+    await vi.advanceTimersByTimeAsync(60);
     expect(sendPush).not.toHaveBeenCalled();
     sendPush.mockRestore();
   });
