@@ -12,6 +12,8 @@ export const kTransparent: Argb = 0x00000000;
 export const kButtonDisabledFill: Argb = 0xffdfdfdd;
 /** Secondary text: a value beside its title, a row's title on a grey page. */
 export const kTextGrey: Argb = 0xff5c5f63;
+/** Hints and small print: a time, a unit, an empty value. */
+export const kTextHint: Argb = 0xff9a9ea3;
 /** A value out of bounds: a low tyre, a warning's text. */
 export const kAlertRed: Argb = 0xffe0402f;
 /** The house switch's track, on and off. */
