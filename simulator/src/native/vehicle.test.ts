@@ -125,12 +125,13 @@ describe('the simulated vehicle cloud', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     onTestFinished(() => void vi.useRealTimers());
     const { userId } = await login();
-    await debug('/__sim/vehicle/push-delay', 'PUT', { ms: 20 });
+    // a delay no busy machine's reply outlasts: the reset surely comes while the result is pending
+    await debug('/__sim/vehicle/push-delay', 'PUT', { ms: 5000 });
     const sendPush = vi.spyOn(sim.native, 'sendPush');
     await invoke('iovVehicleControl', command(userId, 'RDU'));
     sim.state.reset();
-    // well past the push delay: the result was dropped, not held
-    await vi.advanceTimersByTimeAsync(60);
+    // past the push delay: the result was dropped, not held
+    await vi.advanceTimersByTimeAsync(5000);
     expect(sendPush).not.toHaveBeenCalled();
     sendPush.mockRestore();
   });
