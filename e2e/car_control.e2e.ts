@@ -1,5 +1,8 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, pastLaunch, putBoxValue, startSignedIn, test, type ConsoleLog, type Sim } from './support';
+import { computedColor } from './colour_support';
+import { kBrandBlue, kTextDark } from '../src/values/colors';
+import { longPress } from './touch_support';
 
 const K27 = 'LKQK27M20R0000001';
 const X5 = 'LKQKX5E20P0000002';
@@ -22,28 +25,6 @@ async function statusQueries(page: Page): Promise<string[]> {
 
 const toasts = (log: ConsoleLog) =>
   log.lines.filter((l) => l.startsWith('[center_toast] ')).map((l) => l.replace(/^\[center_toast\] \w /, ''));
-
-class Finger {
-  private constructor(private readonly cdp: CDPSession) {}
-  static async down(page: Page, x: number, y: number): Promise<Finger> {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    return new Finger(cdp);
-  }
-  async up() {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await this.cdp.detach();
-  }
-}
-
-/** Holds a finger on the element for 0.6 s (the clock is the page's fake one). */
-async function longPress(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const b = (await target.boundingBox())!;
-  const finger = await Finger.down(page, b.x + b.width / 2, b.y + b.height / 2);
-  await page.clock.runFor(600);
-  await finger.up();
-}
 
 const lockButton = (page: Page) => page.getByTestId('car-control-row').getByRole('button', { name: '车门锁' });
 
@@ -73,7 +54,7 @@ test.describe('car tab: remote commands', () => {
     await setFacts(page, K27, { locked: false });
     await openCarTab(page, sim);
     await expect(page.getByTestId('car-door-label')).toHaveText('车门未上锁');
-    await expect(lockButton(page).getByText('车门锁')).toHaveCSS('color', 'rgb(10, 100, 220)');
+    await expect(lockButton(page).getByText('车门锁')).toHaveCSS('color', computedColor(kBrandBlue));
     await page.screenshot({ path: test.info().outputPath('car_tab_unlocked.png') });
 
     await lockButton(page).tap();
@@ -96,7 +77,7 @@ test.describe('car tab: remote commands', () => {
     await expect(dialog).toHaveCount(0);
     await expect.poll(() => toasts(log)).toContain('车门已上锁');
     await expect(page.getByTestId('car-door-label')).toHaveText('车门已上锁');
-    await expect(lockButton(page).getByText('车门锁')).toHaveCSS('color', 'rgb(37, 40, 42)');
+    await expect(lockButton(page).getByText('车门锁')).toHaveCSS('color', computedColor(kTextDark));
     // the result is reported with the user's mobile number, masked
     await expect
       .poll(

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, expectShownDuring, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
+import { longPress } from './touch_support';
 
 const K27 = 'LKQK27M20R0000001';
 const OWNER_TSP_ID = '8100000000000010001';
@@ -20,28 +21,6 @@ async function keyCalls(page: Page, method: string): Promise<Call[]> {
 
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
-}
-
-class Finger {
-  private constructor(private readonly cdp: CDPSession) {}
-  static async down(page: Page, x: number, y: number): Promise<Finger> {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    return new Finger(cdp);
-  }
-  async up() {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await this.cdp.detach();
-  }
-}
-
-/** Holds a finger on the element for 0.6 s of the page's fake clock. */
-async function longPress(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const b = (await target.boundingBox())!;
-  const finger = await Finger.down(page, b.x + b.width / 2, b.y + b.height / 2);
-  await page.clock.runFor(600);
-  await finger.up();
 }
 
 /** Signs the owner in with the K27's key active, on the car tab. */

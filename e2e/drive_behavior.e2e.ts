@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
+import { computedColor } from './colour_support';
+import { kAlertRed, kTextHint } from '../src/values/colors';
 
 const VIN = 'LKQK27M20R0000001';
 // a Tuesday in Shanghai: the latest complete week is February's fourth, 02-23 to 03-01
@@ -133,8 +135,8 @@ test.describe('the weekly driving report', () => {
     await expect(page.getByTestId('travel-meter')).toHaveText('486km');
     await expect(page.getByTestId('card-value')).toHaveText(['3次', '3h 34min', '41.2km/h']);
     expect(await countTexts(page)).toEqual(['2 次', '1 次', '0 次', '0 次', '0 次', '0 次', '1 次']);
-    await expect(page.getByTestId('safety-count').first()).toHaveCSS('color', 'rgb(224, 64, 47)');
-    await expect(page.getByTestId('safety-count').nth(2)).toHaveCSS('color', 'rgb(154, 158, 163)');
+    await expect(page.getByTestId('safety-count').first()).toHaveCSS('color', computedColor(kAlertRed));
+    await expect(page.getByTestId('safety-count').nth(2)).toHaveCSS('color', computedColor(kTextHint));
     await expect(page.getByTestId('mileage-label')).toHaveText(['200km', '100km', '50km', '0km']);
     await expect(page.getByTestId('travel-chart-date')).toHaveText(['02-23', '02-24', '02-25', '02-26', '02-27', '02-28', '03-01']);
     // 0 km: the minimum; 306 km on a top of 400: 0.75 + 106/200 × 0.25 of 560, + 20

@@ -1,5 +1,9 @@
-import type { CDPSession, Page } from '@playwright/test';
-import { expect, pastLaunch, putBoxValue, test } from './support';
+import type { Page } from '@playwright/test';
+import { expect, openByName, test } from './support';
+import { computedColor } from './colour_support';
+import { kBrandBlue, kButtonDisabledFill, kSwitchOnTrack, kTextDark, kTransparent } from '../src/values/colors';
+import { openAsReturningUser } from './returning_user_support';
+import { Finger } from './touch_support';
 
 /** A returning user on the home tab, then a debug page (test builds only). */
 async function openDebugPage(page: Page, name: string) {
@@ -8,39 +12,14 @@ async function openDebugPage(page: Page, name: string) {
     w.__vibrations = [];
     Object.defineProperty(navigator, 'vibrate', { configurable: true, value: (p: unknown) => (w.__vibrations.push(p), true) });
   });
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.clock.install();
-  await page.goto('/');
-  await pastLaunch(page);
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await page.evaluate((n) => window.dispatchEvent(new CustomEvent('orvek-debug-open', { detail: n })), name);
+  await openAsReturningUser(page);
+  await openByName(page, name);
   await page.clock.runFor(300);
   // the page has slid in: positions are final
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 }
 
 const vibrations = (page: Page) => page.evaluate(() => (window as unknown as { __vibrations: unknown[] }).__vibrations);
-
-/** One finger on the touch screen, moved by hand. */
-class Finger {
-  private constructor(private readonly cdp: CDPSession) {}
-  static async down(page: Page, x: number, y: number): Promise<Finger> {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    return new Finger(cdp);
-  }
-  async move(x: number, y: number) {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  async up() {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await this.cdp.detach();
-  }
-}
 
 async function openControls(page: Page) {
   await openDebugPage(page, 'TestControlsPage');
@@ -70,7 +49,7 @@ test.describe('house buttons', () => {
       .getByRole('button', { name: 'TSP登录', exact: true })
       .locator('[data-house-button]')
       .evaluate((e) => getComputedStyle(e).backgroundColor);
-    expect(fill).toBe('rgb(37, 40, 42)');
+    expect(fill).toBe(computedColor(kTextDark));
 
     await page.getByRole('button', { name: '自定义token' }).click();
     const token = page.getByTestId('reset-token-page');
@@ -89,7 +68,10 @@ test.describe('house buttons', () => {
     const disabled = await centre(page, page.getByTestId('disabled-button'));
     await page.touchscreen.tap(disabled.x, disabled.y);
     await expect(page.getByTestId('tap-count')).toHaveText('点击次数：2');
-    await expect(page.getByTestId('disabled-button').locator('[data-house-button]')).toHaveCSS('background-color', 'rgb(223, 223, 221)');
+    await expect(page.getByTestId('disabled-button').locator('[data-house-button]')).toHaveCSS(
+      'background-color',
+      computedColor(kButtonDisabledFill),
+    );
     await expect(page.getByTestId('outlined-button').locator('[data-house-button]')).toHaveCSS('border-top-width', '1px');
     const column = (await page.getByTestId('full-button').boundingBox())!;
     const inRow = (await page.getByTestId('row-button').boundingBox())!;
@@ -126,7 +108,7 @@ test.describe('remote-control buttons', () => {
     await expect(page.getByText('请长按至手机震动')).toBeHidden();
     expect(await vibrations(page)).toEqual([[61]]);
     // the owner flipped the doors: the entry comes back blue with the unlocked picture
-    await expect(row.getByText('车门锁')).toHaveCSS('color', 'rgb(10, 100, 220)');
+    await expect(row.getByText('车门锁')).toHaveCSS('color', computedColor(kBrandBlue));
     await expect(row.locator('[data-asset="images/ic_door_unlock.png"]')).toBeVisible();
     expect(await controlRequests()).toBe(requestsBefore);
     expect((await sim.channelCalls()).length).toBe(callsBefore);
@@ -162,7 +144,7 @@ test.describe('the switch', () => {
     await page.clock.runFor(400);
     await expect(page.getByTestId('switch-state')).toHaveText('已开启，请求：开');
     await expect(sw).toHaveAttribute('data-position', '1.000');
-    await expect(sw.locator('[data-part="track"]')).toHaveAttribute('fill', 'rgb(49, 192, 86)');
+    await expect(sw.locator('[data-part="track"]')).toHaveAttribute('fill', computedColor(kSwitchOnTrack));
 
     // drag from the right end to the left: 18 px of slop, then the thumb follows the finger
     const { x, y } = await centre(page, sw);
@@ -219,7 +201,7 @@ test.describe('check boxes', () => {
     await expect(page.getByTestId('remind-state')).toHaveText('不再提醒：是');
     await remind.getByText('下次不再提醒').tap();
     await expect(page.getByTestId('remind-state')).toHaveText('不再提醒：否');
-    await expect(page.getByTestId('remind-box')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+    await expect(page.getByTestId('remind-box')).toHaveCSS('background-color', computedColor(kTransparent));
   });
 });
 

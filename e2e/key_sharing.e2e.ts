@@ -55,7 +55,14 @@ const sharePage = (page: Page) => page.locator('[data-route="/ShareCarDetailPage
 async function shot(page: Page, name: string) {
   // the page transition ends first
   await page.clock.runFor(600);
-  await page.waitForTimeout(400);
+  // (a spinner's endless animation is no transition)
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length,
+      ),
+    )
+    .toBe(0);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 

@@ -1,20 +1,14 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, openByName, putBoxValue, test } from './support';
+import { expect, test } from './support';
+import { openAsReturningUser, openDebugPage } from './returning_user_support';
 import { animatedGif, newCore } from './media_fixtures';
 
 /** A returning user on the home tab, then the media test page (test builds only). */
 async function openMediaPage(page: Page) {
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible({ timeout: 10_000 });
-  await openByName(page, 'MediaKitTestPage');
-  await expect(page.getByTestId('media-kit-test-page')).toBeVisible();
+  await openAsReturningUser(page, { clock: false });
+  await openDebugPage(page, 'MediaKitTestPage', 'media-kit-test-page');
 }
 
 const allow = (page: Page, permission: 'storage' | 'camera') =>
@@ -221,6 +215,7 @@ test.describe('picking pictures and videos', () => {
 
   test('a large file the encoder rejects: the overlay closes and the picked file is sent; a dead video address keeps "Loading"', async ({
     page,
+    log,
   }) => {
     test.setTimeout(90_000);
     await allow(page, 'storage');
@@ -234,7 +229,8 @@ test.describe('picking pictures and videos', () => {
 
     await page.getByText('失效视频', { exact: true }).click();
     await expect(page.getByTestId('video-loading')).toHaveText('Loading');
-    await page.waitForTimeout(1000);
+    // the player has given up on the address, and the loading column stays
+    await expect.poll(() => log.indexOf('video failed: ')).toBeGreaterThan(-1);
     await expect(page.getByTestId('video-loading')).toBeVisible();
     await page.getByTestId('video-player-page').getByTestId('app-bar-back').click();
     await expect(page.getByTestId('media-kit-test-page')).toBeVisible();
@@ -291,8 +287,9 @@ test.describe('the gallery and the car album', () => {
     await expect(page.getByTestId('photo-2')).toBeVisible();
 
     await page.getByTestId('photo-2').hover();
+    // held down until the question comes
     await page.mouse.down();
-    await page.waitForTimeout(700);
+    await expect(page.getByText('您想要保存图片吗？')).toBeVisible();
     await page.mouse.up();
     await expect(page.getByText('您想要保存图片吗？')).toBeVisible();
     await page.getByText('取消', { exact: true }).click();

@@ -1,23 +1,13 @@
 import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { expect, openByName, pastLaunch, putBoxValue, putStoreValues, test, type Sim } from './support';
+import { expect, openByName, test, type Sim } from './support';
+import { openAsReturningUser } from './returning_user_support';
 
 /** A returning user (signed in as 13800000001, user 10001 when `signedIn`), then the owner kit's test page. */
 async function openKitPage(page: Page, sim: Sim, { signedIn = true } = {}) {
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  if (signedIn) {
-    const { aId, rId } = await sim.login('13800000001');
-    await putStoreValues(page, { aId, rId });
-  }
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  await page.request.put('/__sim/notices', { data: [] });
+  const tokens = signedIn ? await sim.login('13800000001') : null;
   await sim.grantLocation();
-  await page.clock.install();
-  await page.goto('/');
-  await pastLaunch(page);
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await openAsReturningUser(page, { signedIn: tokens ? { aId: tokens.aId, rId: tokens.rId } : undefined });
   if (signedIn) await expect.poll(async () => (await sim.requests()).some((r) => r.path === '/common/user/getUserToFml')).toBe(true);
   await openByName(page, 'OwnerKitTestPage');
   await expect(page.getByTestId('owner-kit-test-page')).toBeVisible();

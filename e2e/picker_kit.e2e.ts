@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openByName, pastLaunch, putBoxValue, test } from './support';
+import { expect, test } from './support';
+import { openAsReturningUser, openDebugPage } from './returning_user_support';
 
 // 10 May 2026, 15:30 in Shanghai: the date wheels run from 63 days before to now
 const NOW = new Date('2026-05-10T15:30:00+08:00');
@@ -7,17 +8,8 @@ const GREY = 'rgb(153, 153, 153)';
 
 /** A returning user on the home tab, then the pickers' test page (test builds only). */
 async function openPickerKit(page: Page) {
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.clock.install({ time: NOW });
-  await page.goto('/');
-  await pastLaunch(page);
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await openByName(page, 'PickerKitTestPage');
-  await expect(page.getByTestId('picker-kit-test-page')).toBeVisible();
+  await openAsReturningUser(page, { clock: { time: NOW } });
+  await openDebugPage(page, 'PickerKitTestPage', 'picker-kit-test-page');
   // the clock stands still from here: the journeys move it, and a drag never flings
   await page.clock.pauseAt(new Date(NOW.getTime() + 10_000));
 }

@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, openByName, pastLaunch, putBoxValue, slideCaptcha, test } from './support';
+import { expect, slideCaptcha, test } from './support';
+import { openAsReturningUser, openDebugPage } from './returning_user_support';
 
 /** The debug test page over the home container, without adverts or notices. */
 async function openTestPage(page: Page) {
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  await page.clock.install();
-  await page.goto('/');
-  await pastLaunch(page, 4000);
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await openByName(page, 'TestPageView');
-  await expect(page.getByTestId('test-page')).toBeVisible();
+  await openAsReturningUser(page, { launchMs: 4000 });
+  await openDebugPage(page, 'TestPageView', 'test-page');
 }
 
 interface GalleryItem {

@@ -1,22 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, openByName, putBoxValue, test } from './support';
+import { expect, test } from './support';
+import { computedColor } from './colour_support';
+import { kBrandBlue, kTextDark } from '../src/values/colors';
+import { openAsReturningUser, openDebugPage } from './returning_user_support';
 
 /** A returning user on the home tab, then the shell kit's test page (test builds only). */
 async function openShellKit(page: Page) {
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(3600);
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await openByName(page, 'ShellKitTestPage');
-  await expect(page.getByTestId('shell-kit-test-page')).toBeVisible();
+  await openAsReturningUser(page);
+  await openDebugPage(page, 'ShellKitTestPage', 'shell-kit-test-page');
 }
 
-const BLUE = 'rgb(10, 100, 220)';
+const BLUE = computedColor(kBrandBlue);
 /** A screenshot once the sheet has slid in and the glyphs have loaded. */
 async function shot(page: Page, name: string) {
   await page.evaluate(() => Promise.all([document.fonts.ready, ...document.getAnimations().map((a) => a.finished)]));
@@ -45,7 +39,7 @@ test.describe('topic text', () => {
     const backdrop = page.getByTestId('rich-text-backdrop');
     await field.click();
     await field.pressSequentially('今天提车#凯骐K7');
-    await expect(backdrop.locator('span', { hasText: '#凯骐K7' })).toHaveCSS('color', 'rgb(37, 40, 42)');
+    await expect(backdrop.locator('span', { hasText: '#凯骐K7' })).toHaveCSS('color', computedColor(kTextDark));
     await field.pressSequentially('#真开心');
     await expect(backdrop.locator('span', { hasText: /^#凯骐K7#$/ })).toHaveCSS('color', BLUE);
     await expect(field).toHaveValue('今天提车#凯骐K7#真开心');

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, startSignedIn, test, type Sim } from './support';
+import { Finger } from './touch_support';
 
 interface Req {
   path: string;
@@ -12,23 +13,6 @@ const requests = async (page: Page, p: string) =>
   (await (await page.request.get(`/__sim/requests?path=${encodeURIComponent(p)}`)).json()) as Req[];
 const ROAD_PNG = readFileSync(path.join(process.cwd(), 'simulator/fixtures/photos/road.png'));
 const ADD = '/content/content/addContent';
-
-/** One finger on the touch screen, as the phone sends it. */
-class Finger {
-  private constructor(private readonly cdp: CDPSession) {}
-  static async down(page: Page, x: number, y: number): Promise<Finger> {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    return new Finger(cdp);
-  }
-  async move(x: number, y: number) {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  async up() {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await this.cdp.detach();
-  }
-}
 
 async function centre(page: Page, i: number) {
   const b = (await page.getByTestId('release-picture').nth(i).boundingBox())!;

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
+import { computedColor } from './colour_support';
+import { kAlertRed, kTextGrey } from '../src/values/colors';
 
 const VIN = 'LKQK27M20R0000001';
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -25,8 +27,8 @@ const colorOf = (page: Page, place: string) =>
     .getByTestId('tyre-pressure')
     .evaluate((e) => getComputedStyle(e).color);
 const traffic = async (page: Page) => ({
-  requests: ((await (await page.request.get('/__sim/requests')).json()) as unknown[]).length,
-  vehicleCalls: ((await (await page.request.get('/__sim/vehicle/calls')).json()) as unknown[]).length,
+  paths: ((await (await page.request.get('/__sim/requests')).json()) as { path: string }[]).map((r) => r.path),
+  methods: ((await (await page.request.get('/__sim/vehicle/calls')).json()) as { method: string }[]).map((c) => c.method),
 });
 
 test.describe('the vehicle information page', () => {
@@ -36,14 +38,19 @@ test.describe('the vehicle information page', () => {
     log,
   }) => {
     await homeWithCar(page, sim, log);
-    // the home's own loading (the car tab's goods, shops and tiles) has settled
-    let before = await traffic(page);
-    for (let quiet = 0; quiet < 2;) {
-      await page.waitForTimeout(700);
-      const now = await traffic(page);
-      quiet = JSON.stringify(now) === JSON.stringify(before) ? quiet + 1 : 0;
-      before = now;
-    }
+    // the home's own loading has ended: the car tab's shops (twice: the owner's model and the list),
+    // its charging tile, and the car's status read by both the home and the car tab
+    await expect
+      .poll(async () => {
+        const { paths, methods } = await traffic(page);
+        return (
+          paths.filter((p) => p === '/goods/shopToApp/getShop_V2').length === 2 &&
+          paths.includes('/carcontrol/control/whetherSupportSlowCharge') &&
+          methods.filter((m) => m === 'iovVehicleStatusQuery').length === 2
+        );
+      })
+      .toBe(true);
+    const before = await traffic(page);
     await openTyrePage(page);
     const p = tyrePage(page);
     // the car reported minutes before the world started
@@ -59,8 +66,8 @@ test.describe('the vehicle information page', () => {
     await expect(tyre(page, 'frontRight')).toHaveText('2.5 bar');
     await expect(tyre(page, 'rearLeft')).toHaveText('2.4 bar');
     await expect(tyre(page, 'rearRight')).toHaveText('1.9 bar低压');
-    expect(await colorOf(page, 'frontLeft')).toBe('rgb(92, 95, 99)');
-    expect(await colorOf(page, 'rearRight')).toBe('rgb(224, 64, 47)');
+    expect(await colorOf(page, 'frontLeft')).toBe(computedColor(kTextGrey));
+    expect(await colorOf(page, 'rearRight')).toBe(computedColor(kAlertRed));
     // left labels on the left of the picture, right ones on its right
     const picture = (await p.getByTestId('tyre-car-picture').boundingBox())!;
     expect((await tyre(page, 'frontLeft').boundingBox())!.x).toBeLessThan(picture.x);
@@ -101,7 +108,7 @@ test.describe('the vehicle information page', () => {
     await expect(p.getByTestId('tyre-update-time')).toHaveText('更新时间: --');
     await expect(tyre(page, 'frontLeft')).toHaveText('-高压');
     for (const place of ['rearLeft', 'frontRight', 'rearRight']) await expect(tyre(page, place)).toHaveText('-未知');
-    expect(await colorOf(page, 'rearLeft')).toBe('rgb(224, 64, 47)');
+    expect(await colorOf(page, 'rearLeft')).toBe(computedColor(kAlertRed));
     await expect(p.getByTestId(/^vehicle-info-C/)).toHaveText([
       '总里程---km',
       '减少碳排放---kg',

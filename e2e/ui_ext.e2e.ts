@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, holdClock, openByName, pastLaunch, putBoxValue, test } from './support';
+import { expect, holdClock, openByName, test } from './support';
+import { openAsReturningUser, openDebugPage } from './returning_user_support';
 
 const FOLD_LINK = '...    全文';
 
@@ -8,18 +9,9 @@ const FOLD_LINK = '...    全文';
  * when told from before the page opens, so its timers keep a known phase.
  */
 async function openKitPage(page: Page, { still = false } = {}) {
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.clock.install();
-  await page.goto('/');
-  await pastLaunch(page);
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+  await openAsReturningUser(page);
   if (still) await holdClock(page);
-  await openByName(page, 'UiExtTestPage');
-  await expect(page.getByTestId('ui-ext-test-page')).toBeVisible();
+  await openDebugPage(page, 'UiExtTestPage', 'ui-ext-test-page');
   // the route slides in on real time
   await expect.poll(async () => (await page.getByTestId('ui-ext-test-page').boundingBox())?.x).toBe(0);
 }

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openByName, putBoxValue, test } from './support';
+import { computedColor } from './colour_support';
+import { kBrandBlue } from '../src/values/colors';
 
 const KEY = '9c1f5e7a3b2d4c6e8f0a1b3c5d7e9f2a';
 
@@ -70,7 +72,7 @@ test.describe('the place picker', () => {
     await expect(titles(page)).toHaveText(['上海市', '南京东路步行街', '上海市·南京东路地铁站']);
     const hits = page.locator('[data-highlight]');
     await expect(hits).toHaveText(['南京东路', '南京东路']);
-    await expect(hits.first()).toHaveCSS('color', 'rgb(10, 100, 220)');
+    await expect(hits.first()).toHaveCSS('color', computedColor(kBrandBlue));
     await settled(page, 'user-location-page');
     await page.screenshot({ path: test.info().outputPath('search.png') });
 

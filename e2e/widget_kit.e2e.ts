@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openByName, putBoxValue, test } from './support';
+import { expect, test } from './support';
+import { openAsReturningUser, openDebugPage } from './returning_user_support';
 
 /** A returning user on the home tab, then the kit's test page (test builds only). */
 async function openKitPage(page: Page) {
@@ -8,17 +9,8 @@ async function openKitPage(page: Page) {
     w.__vibrations = [];
     Object.defineProperty(navigator, 'vibrate', { configurable: true, value: (p: unknown) => (w.__vibrations.push(p), true) });
   });
-  await page.goto('/__sim/static');
-  await putBoxValue(page, 'start', 'first_init_app', true);
-  await putBoxValue(page, 'start', 'guide', true);
-  await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
-  await page.request.put('/__sim/notices', { data: [] });
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(3600);
-  await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
-  await openByName(page, 'WidgetKitTestPage');
-  await expect(page.getByTestId('widget-kit-test-page')).toBeVisible();
+  await openAsReturningUser(page);
+  await openDebugPage(page, 'WidgetKitTestPage', 'widget-kit-test-page');
   await expect(page.getByText('第1条', { exact: true })).toBeVisible();
 }
 

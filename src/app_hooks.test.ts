@@ -1,9 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { installAppHooks } from './app_hooks';
 import { loadPage, type PageName } from './framework/navigator/named_routes';
 import { PushActions } from './framework/third_party/push_actions';
 import { VehicleCoreHooks } from './manager/vehicle_core_hooks';
 
+// long enough for a chunk already loaded to come back from import(): what must wait for the first frame has not
 const settle = () => new Promise((r) => setTimeout(r, 30));
 
 // the chunks themselves are loaded beforehand: what is measured is only when the hooks go in
@@ -27,12 +28,13 @@ describe('installAppHooks', () => {
     expect(PushActions.voiceCloneFromPush).toBe(before.voice);
 
     painted();
-    await settle();
-    expect(tableRead).toBe(true);
-    expect(VehicleCoreHooks.reverseGeocode).not.toBe(before.reverseGeocode);
-    expect(VehicleCoreHooks.checkBleAllPermissions).not.toBe(before.checkBleAllPermissions);
-    expect(VehicleCoreHooks.showShareSheet).not.toBe(before.showShareSheet);
-    expect(PushActions.voiceCloneFromPush).not.toBe(before.voice);
+    await vi.waitFor(() => {
+      expect(tableRead).toBe(true);
+      expect(VehicleCoreHooks.reverseGeocode).not.toBe(before.reverseGeocode);
+      expect(VehicleCoreHooks.checkBleAllPermissions).not.toBe(before.checkBleAllPermissions);
+      expect(VehicleCoreHooks.showShareSheet).not.toBe(before.showShareSheet);
+      expect(PushActions.voiceCloneFromPush).not.toBe(before.voice);
+    });
   });
 });
 
@@ -40,8 +42,9 @@ describe('the key-share push actions', () => {
   it('offer the new share through the vehicle service, and know of no sheet before its module loaded', async () => {
     const { Get } = await import('./framework/di/container');
     const { CarResourceManager } = await import('./manager/car_resource_manager');
+    const before = PushActions.getAcceptSharing;
     installAppHooks();
-    await settle();
+    await vi.waitFor(() => expect(PushActions.getAcceptSharing).not.toBe(before));
     const asked: string[] = [];
     Get.put(CarResourceManager, { getAcceptSharing: async (key: string) => void asked.push(key) } as unknown as InstanceType<
       typeof CarResourceManager

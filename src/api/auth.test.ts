@@ -1,38 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Auth } from './auth';
 import { Common } from './common';
 import { OrvekHttpException } from './orvek_http_exception';
 import { Http } from '../framework/http/http';
 import { KvStore } from '../platform/kv_store';
 import { AppState } from '../state/app_state';
-import { SingleToast } from '../widget/single_toast';
 import { TokenEntity } from '../model/token_entity';
-import { setConnectivityForTest } from '../utils/net_work';
-import { simFault, simLogin, simRequests, startHarness, type Harness } from '../test_support/app_harness';
+import { simFault, simLogin, simRequests } from '../test_support/app_harness';
+import { apiTestWorld } from '../test_support/api_world';
 
-let h: Harness;
-let toasts: string[];
+const world = apiTestWorld();
+const toasts = world.toasts;
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  await h.fresh();
-  toasts = [];
-  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
-  vi.spyOn(SingleToast.instance, 'loading').mockImplementation(() => {});
-  vi.spyOn(SingleToast.instance, 'closeLoading').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setConnectivityForTest({ connectionType: async () => 'wifi' });
-});
-
-const lastRequest = async (path: string) => (await simRequests(h.sim)).filter((r) => r.path === path).at(-1)!;
+const lastRequest = async (path: string) => (await simRequests(world.h.sim)).filter((r) => r.path === path).at(-1)!;
 
 /** Asks the server for a code the way the login page does and reads it from the simulator. */
 async function smsCode(mobile: string): Promise<string> {
   await Common.smsCodeByEncrypt(mobile);
-  const codes = (await (await fetch(`${h.sim.appUrl}/__sim/sms?mobile=${mobile}`)).json()) as Array<{ code: string }>;
+  const codes = (await (await fetch(`${world.h.sim.appUrl}/__sim/sms?mobile=${mobile}`)).json()) as Array<{ code: string }>;
   return codes.at(-1)!.code;
 }
 
@@ -72,13 +57,17 @@ describe('Auth.loginSms', () => {
   });
 
   it('the other logins answer nothing instead of raising', async () => {
-    await simFault(h.sim, { path: '/auth/oauth/sign/aliyun', code: 500, msg: '一键登录失败' });
+    await simFault(world.h.sim, { path: '/auth/oauth/sign/aliyun', code: 500, msg: '一键登录失败' });
     await expect(Auth.oneLogin('carrier-token')).resolves.toBeNull();
     expect((await lastRequest('/auth/oauth/sign/aliyun')).body).toEqual({
       accessCode: 'carrier-token',
       deviceId: await AppState.instance.deviceId,
     });
-    await simFault(h.sim, { path: '/auth/oauth/sign/weChatApp', code: 0, data: { aId: 'a', rId: 'r', loginStatus: '1', mobile: null } });
+    await simFault(world.h.sim, {
+      path: '/auth/oauth/sign/weChatApp',
+      code: 0,
+      data: { aId: 'a', rId: 'r', loginStatus: '1', mobile: null },
+    });
     await expect(Auth.wechatLogin('wx-code')).resolves.toMatchObject({ aId: 'a', loginStatus: 1, mobile: null });
     expect((await lastRequest('/auth/oauth/sign/weChatApp')).body).toMatchObject({ code: 'wx-code' });
   });
@@ -92,7 +81,7 @@ describe('Auth.refreshAToken', () => {
   });
 
   it('installs the new pair, and the old refresh token is used up', async () => {
-    const old = await simLogin(h.sim, '13800000001');
+    const old = await simLogin(world.h.sim, '13800000001');
     await Http.setToken(old.aId, old.rId);
     await expect(Auth.refreshAToken()).resolves.toBe(true);
     expect((await lastRequest('/auth/oauth/sign/refresh')).body).toEqual({ refreshToken: old.rId });
@@ -110,13 +99,13 @@ describe('Auth.refreshAToken', () => {
     ['a list', ['a', 'r']],
     ['no data', null],
   ])('answers false for a reply with %s', async (_name, data) => {
-    await simFault(h.sim, { path: '/auth/oauth/sign/refresh', code: 0, data });
+    await simFault(world.h.sim, { path: '/auth/oauth/sign/refresh', code: 0, data });
     await expect(Auth.refreshAToken()).resolves.toBe(false);
     expect(Http.isLoginAction).toBe(false);
   });
 
   it('takes tokens sent as numbers by their text', async () => {
-    await simFault(h.sim, { path: '/auth/oauth/sign/refresh', code: 0, data: { aId: 123, rId: 456 } });
+    await simFault(world.h.sim, { path: '/auth/oauth/sign/refresh', code: 0, data: { aId: 123, rId: 456 } });
     await expect(Auth.refreshAToken()).resolves.toBe(true);
     expect([Http.getAid(), Http.getRid()]).toEqual(['123', '456']);
   });
@@ -124,7 +113,7 @@ describe('Auth.refreshAToken', () => {
 
 describe('Auth.checkAToken', () => {
   it('is true for a live access token and false for none', async () => {
-    const { aId, rId } = await simLogin(h.sim, '13800000001');
+    const { aId, rId } = await simLogin(world.h.sim, '13800000001');
     await Http.setToken(aId, rId);
     await expect(Auth.checkAToken()).resolves.toBe(true);
     expect((await lastRequest('/auth/oauth/sign/check')).body).toEqual({ token: aId });
@@ -140,7 +129,7 @@ describe('Auth.checkAToken', () => {
     ['a server error', { code: 500, msg: '系统繁忙' }],
     ['a transport failure', { status: 502 }],
   ])('only a boolean counts: %s gives false', async (_name, fault) => {
-    await simFault(h.sim, { path: '/auth/oauth/sign/check', ...fault });
+    await simFault(world.h.sim, { path: '/auth/oauth/sign/check', ...fault });
     await expect(Auth.checkAToken()).resolves.toBe(false);
   });
 });

@@ -1,31 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Awake } from './awake';
 import { Activity } from './activity';
 import { Topic } from './topic';
 import { Home } from './home';
 import { Http } from '../framework/http/http';
-import { SingleToast } from '../widget/single_toast';
-import { setConnectivityForTest } from '../utils/net_work';
-import { simFault, simLogin, simRequests, startHarness, type Harness } from '../test_support/app_harness';
+import { simFault, simLogin, simRequests } from '../test_support/app_harness';
+import { apiTestWorld } from '../test_support/api_world';
 
-let h: Harness;
-let toasts: string[];
+const world = apiTestWorld();
+const toasts = world.toasts;
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
 beforeEach(async () => {
-  await h.fresh();
-  toasts = [];
-  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setConnectivityForTest({ connectionType: async () => 'wifi' });
-  const { aId, rId } = await simLogin(h.sim, '13800000001');
+  const { aId, rId } = await simLogin(world.h.sim, '13800000001');
   Http.headers = { ...Http.headers, aId, rId };
 });
 
-const sent = async () => (await simRequests(h.sim)).map((r) => [r.method, r.path, r.method === 'GET' ? r.query : r.body]);
+const sent = async () => (await simRequests(world.h.sim)).map((r) => [r.method, r.path, r.method === 'GET' ? r.query : r.body]);
 
 describe('Awake', () => {
   it('the discovery slots, the advert places 5 and 8, subjects and articles, with their queries', async () => {
@@ -69,7 +59,7 @@ describe('Awake', () => {
     ['getActivityDetail', () => Activity.getActivityDetail('A1/../x'), '/content/activity/info/A1/../x'],
   ])('%s puts the id into the path encoded: an id with slashes stays one segment', async (_name, call, path) => {
     expect(await call()).toBeNull();
-    expect((await simRequests(h.sim)).at(-1)!.path).toBe(path);
+    expect((await simRequests(world.h.sim)).at(-1)!.path).toBe(path);
   });
 });
 
@@ -105,7 +95,7 @@ describe('Topic', () => {
   });
 
   it("a failed page gives nothing after the server's message", async () => {
-    await simFault(h.sim, { path: '/content/topic/pageTopic', code: 500, msg: '系统繁忙' });
+    await simFault(world.h.sim, { path: '/content/topic/pageTopic', code: 500, msg: '系统繁忙' });
     expect(await Topic.getPageTopic(1, '')).toBeNull();
     expect(toasts).toEqual(['系统繁忙']);
   });

@@ -1,30 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Content } from './content';
 import { Goods } from './goods';
 import { Orvek } from './orvek';
-import { SingleToast } from '../widget/single_toast';
 import { CarGoodsEntity, VehiclePointGroupEntity } from '../model/car_goods_entity';
 import { SellShopEntity } from '../model/sell_shop_entity';
-import { setConnectivityForTest } from '../utils/net_work';
-import { simFault, simRequests, startHarness, type Harness } from '../test_support/app_harness';
+import { simFault, simRequests } from '../test_support/app_harness';
+import { apiTestWorld } from '../test_support/api_world';
 
-let h: Harness;
-let toasts: string[];
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  await h.fresh();
-  toasts = [];
-  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setConnectivityForTest({ connectionType: async () => 'wifi' });
-});
+const world = apiTestWorld();
+const toasts = world.toasts;
 
 const calls = async () =>
-  (await simRequests(h.sim))
+  (await simRequests(world.h.sim))
     .filter((r) => r.path.startsWith('/goods/') || r.path.startsWith('/content/'))
     .map((r) => `${r.path}?${new URLSearchParams(r.query).toString()}`);
 
@@ -60,8 +47,8 @@ describe('the car tab model goods', () => {
   });
 
   it('failing side calls leave the goods with no sections and no finance link', async () => {
-    await simFault(h.sim, { path: '/content/advNew/*', code: 500, msg: '内容服务繁忙' });
-    await simFault(h.sim, { path: '/goods/finance/*', status: 502 });
+    await simFault(world.h.sim, { path: '/content/advNew/*', code: 500, msg: '内容服务繁忙' });
+    await simFault(world.h.sim, { path: '/goods/finance/*', status: 502 });
     const goods = await Content.getCarGoodsByDmsModelCode('K27M');
     expect(goods?.compound?.marketingInfo).toEqual([]);
     expect(goods?.financialCalculatorEnable).toBe(false);
@@ -71,7 +58,7 @@ describe('the car tab model goods', () => {
     [
       'the goods call fails',
       'K27M',
-      () => simFault(h.sim, { path: '/goods/carmodelnew/getCarModelNewByDmsModelCode', code: 500, msg: '系统繁忙' }),
+      () => simFault(world.h.sim, { path: '/goods/carmodelnew/getCarModelNewByDmsModelCode', code: 500, msg: '系统繁忙' }),
     ],
     ['the code is unknown', 'NOPE', async () => {}],
   ])('none when %s, without asking for the rest', async (_name, code, arrange) => {
@@ -83,7 +70,7 @@ describe('the car tab model goods', () => {
   it('point groups for a state, and an empty list on failure', async () => {
     const groups = await Content.getAdvData('MK27', 'UN_PURCHASED');
     expect(groups[0]).toBeInstanceOf(VehiclePointGroupEntity);
-    await simFault(h.sim, { path: '/content/advNew/getAdvNewVoByBuyCarStateAndModelCode', code: 500, msg: '内容服务繁忙' });
+    await simFault(world.h.sim, { path: '/content/advNew/getAdvNewVoByBuyCarStateAndModelCode', code: 500, msg: '内容服务繁忙' });
     expect(await Content.getAdvData('MK27', 'OWNER_CONTROL')).toEqual([]);
     expect(toasts).toEqual(['内容服务繁忙']);
   });
@@ -91,7 +78,7 @@ describe('the car tab model goods', () => {
   it('the finance switch is true only for a true reply', async () => {
     expect(await Goods.getCarProgrammePolicyEnable('K27M')).toBe(true);
     expect(await Goods.getCarProgrammePolicyEnable('KX5E')).toBe(false);
-    await simFault(h.sim, { path: '/goods/finance/car/programme/policyPoint/jumpButton', code: 200, data: 'yes' });
+    await simFault(world.h.sim, { path: '/goods/finance/car/programme/policyPoint/jumpButton', code: 200, data: 'yes' });
     expect(await Goods.getCarProgrammePolicyEnable('K27M')).toBe(false);
   });
 });
@@ -99,7 +86,7 @@ describe('the car tab model goods', () => {
 describe('the model list and the sales stores', () => {
   it('the short model list, empty when the call fails', async () => {
     expect((await Orvek.getLiteCarGoodsList()).map((g) => g.id)).toEqual(['1001', '1002']);
-    await simFault(h.sim, { path: '/goods/carmodelnew/getModelList', code: 500, msg: '系统繁忙' });
+    await simFault(world.h.sim, { path: '/goods/carmodelnew/getModelList', code: 500, msg: '系统繁忙' });
     expect(await Orvek.getLiteCarGoodsList()).toEqual([]);
   });
 
@@ -120,7 +107,7 @@ describe('the model list and the sales stores', () => {
   });
 
   it('nothing when the store call fails', async () => {
-    await simFault(h.sim, { path: '/goods/shopToApp/getShop_V2', code: 500, msg: '门店服务繁忙' });
+    await simFault(world.h.sim, { path: '/goods/shopToApp/getShop_V2', code: 500, msg: '门店服务繁忙' });
     expect(await Orvek.getSellShopList('K27M', '1', 2)).toBeNull();
     expect(toasts).toEqual(['门店服务繁忙']);
   });

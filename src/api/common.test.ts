@@ -1,40 +1,28 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from './common';
 import { OrvekHttpException } from './orvek_http_exception';
 import { Http } from '../framework/http/http';
 import { LocalLog } from '../framework/third_party/local_log';
 import { AppState } from '../state/app_state';
-import { SingleToast } from '../widget/single_toast';
 import { CacheUtil } from '../utils/cache_util';
 import { DictInfoEntity } from '../model/dict_info_entity';
 import { UpgradeInfoEntity } from '../model/upgrade_info_entity';
 import { SocialPersonUserInfoEntity } from '../model/social_person_user_info_entity';
-import { setConnectivityForTest } from '../utils/net_work';
-import { simFault, simLogin, simRequests, startHarness, type Harness } from '../test_support/app_harness';
+import { simFault, simLogin, simRequests } from '../test_support/app_harness';
+import { apiTestWorld } from '../test_support/api_world';
 
-let h: Harness;
-let toasts: string[];
+const world = apiTestWorld();
+const toasts = world.toasts;
 let lines: string[];
 let offLog: (() => void) | undefined;
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
 beforeEach(async () => {
-  await h.fresh();
-  toasts = [];
   lines = [];
-  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
-  vi.spyOn(SingleToast.instance, 'loading').mockImplementation(() => {});
-  vi.spyOn(SingleToast.instance, 'closeLoading').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setConnectivityForTest({ connectionType: async () => 'wifi' });
   offLog?.();
   offLog = LocalLog.addSink((l) => lines.push(`${l.tag}|${l.message}`));
 });
 
-const lastRequest = async (path: string) => (await simRequests(h.sim)).filter((r) => r.path === path).at(-1);
+const lastRequest = async (path: string) => (await simRequests(world.h.sim)).filter((r) => r.path === path).at(-1);
 
 type Case = [name: string, call: () => Promise<unknown>, method: string, path: string, sent: unknown, onFailure: unknown];
 
@@ -114,7 +102,7 @@ describe('Common requests', () => {
     ],
     ['checkUserOwnerAuthRecords', () => Common.checkUserOwnerAuthRecords(), 'POST', '/common/userOwnerAuthRecords/check', null, false],
   ])('%s', async (_name, call, method, path, sent, onFailure) => {
-    await simFault(h.sim, { path, code: 500, msg: '系统繁忙' });
+    await simFault(world.h.sim, { path, code: 500, msg: '系统繁忙' });
     await expect(call()).resolves.toEqual(onFailure);
     const req = (await lastRequest(path))!;
     expect(req.method).toBe(method);
@@ -122,7 +110,7 @@ describe('Common requests', () => {
   });
 
   it('getBindPhoneV2 sends the number, code, earlier access token and device id', async () => {
-    await simFault(h.sim, {
+    await simFault(world.h.sim, {
       path: '/common/user/bind/mobileV2',
       code: 0,
       data: { aId: 'A2', rId: 'R2', loginStatus: 1, mobile: '13900000009' },
@@ -139,14 +127,14 @@ describe('Common requests', () => {
   it('the SMS code requests send the number only as its anti-abuse value', async () => {
     await expect(Common.smsCodeByEncrypt('13912345678')).resolves.toBe('验证码已发送');
     expect((await lastRequest('/common/common/kqapp-verhyc-codes'))!.query).toEqual({ mobile: CacheUtil.niceDay('13912345678') });
-    await simFault(h.sim, { path: '/common/userOwnerAuthRecords/sms', code: 0 });
+    await simFault(world.h.sim, { path: '/common/userOwnerAuthRecords/sms', code: 0 });
     await expect(Common.sendUserOwnerAuthSmsCode('13912345679')).resolves.toBe(true);
     expect((await lastRequest('/common/userOwnerAuthRecords/sms'))!.body).toEqual({ newOwnerPhone: CacheUtil.niceDay('13912345679') });
-    expect(JSON.stringify(await simRequests(h.sim))).not.toContain('1391234567');
+    expect(JSON.stringify(await simRequests(world.h.sim))).not.toContain('1391234567');
   });
 
   it('the owner-authentication form reaches the console and the log with its SMS code masked', async () => {
-    await simFault(h.sim, { path: '/common/userOwnerAuthRecords/submit', code: 0 });
+    await simFault(world.h.sim, { path: '/common/userOwnerAuthRecords/submit', code: 0 });
     const form = { newOwnerPhone: '13912345670', code: '46 81', ownerName: '张三', token: 'Bearer t1, t2' };
     await expect(Common.submitUserOwnerAuthRecords(form)).resolves.toBe(true);
     // the server still gets the form as it was
@@ -162,11 +150,11 @@ describe('Common requests', () => {
   });
 
   it('an SMS code request the server refuses raises; the owner-change one answers false', async () => {
-    await simFault(h.sim, { path: '/common/common/kqapp-verhyc-codes', code: 500, msg: '发送过于频繁' });
+    await simFault(world.h.sim, { path: '/common/common/kqapp-verhyc-codes', code: 500, msg: '发送过于频繁' });
     await expect(Common.smsCodeByEncrypt('13912345678')).rejects.toSatisfy(
       (e: unknown) => e instanceof OrvekHttpException && e.message === '发送过于频繁',
     );
-    await simFault(h.sim, { path: '/common/userOwnerAuthRecords/sms', code: 500, msg: '发送失败' });
+    await simFault(world.h.sim, { path: '/common/userOwnerAuthRecords/sms', code: 500, msg: '发送失败' });
     await expect(Common.sendUserOwnerAuthSmsCode('13912345678')).resolves.toBe(false);
     expect(toasts).toEqual(['发送过于频繁', '发送失败']);
   });
@@ -179,11 +167,11 @@ describe('Common replies', () => {
     expect(shops[0]).toBeInstanceOf(DictInfoEntity);
     expect((await lastRequest('/common/sys/dictData/select/register_shop_url'))!.method).toBe('GET');
     await expect(Common.getDictList('no_such_dict')).resolves.toEqual([]);
-    await simFault(h.sim, { path: '/common/sys/dictData/select/*', code: 500, msg: '系统繁忙', times: 1 });
+    await simFault(world.h.sim, { path: '/common/sys/dictData/select/*', code: 500, msg: '系统繁忙', times: 1 });
     await expect(Common.getDictList('register_shop_url')).resolves.toEqual([]);
-    await simFault(h.sim, { path: '/common/sys/dictData/select/*', code: 0, data: [{ dictCode: 'a' }, null], times: 1 });
+    await simFault(world.h.sim, { path: '/common/sys/dictData/select/*', code: 0, data: [{ dictCode: 'a' }, null], times: 1 });
     await expect(Common.getDictList('register_shop_url')).resolves.toEqual([]);
-    await simFault(h.sim, { path: '/common/sys/dictData/select/*', status: 503, times: 1 });
+    await simFault(world.h.sim, { path: '/common/sys/dictData/select/*', status: 503, times: 1 });
     await expect(Common.getDictList('register_shop_url')).resolves.toEqual([]);
   });
 
@@ -194,28 +182,28 @@ describe('Common replies', () => {
     [true, false],
     [null, false],
   ])('getTspEnable with data %j is %s', async (data, enabled) => {
-    await simFault(h.sim, { path: '/carcontrol/control/isCallTsp', code: 0, data });
+    await simFault(world.h.sim, { path: '/carcontrol/control/isCallTsp', code: 0, data });
     await expect(Common.getTspEnable()).resolves.toBe(enabled);
   });
 
   it('submitPermissionStatus logs, reports silently and answers true whatever the reply', async () => {
-    const { aId, rId } = await simLogin(h.sim, '13800000001');
+    const { aId, rId } = await simLogin(world.h.sim, '13800000001');
     await Http.setToken(aId, rId);
     await expect(Common.submitPermissionStatus(true)).resolves.toBe(true);
     expect((await lastRequest('/common/user/updateUserAuth'))!.query).toEqual({ type: '1', authValue: '1' });
     expect(lines).toContain('|submitPermissionStatus permission=1 status=true');
-    await simFault(h.sim, { path: '/common/user/updateUserAuth', code: 500, msg: '系统繁忙' });
+    await simFault(world.h.sim, { path: '/common/user/updateUserAuth', code: 500, msg: '系统繁忙' });
     await expect(Common.submitPermissionStatus(false)).resolves.toBe(true);
     expect((await lastRequest('/common/user/updateUserAuth'))!.query).toEqual({ type: '1', authValue: '0' });
     expect(toasts).toEqual([]);
   });
 
   it('getManualPortal and getManualAccessList stay silent; a page without records is an empty list', async () => {
-    await simFault(h.sim, { path: '/common/manual/manualPortal', code: 0, data: 'true' });
+    await simFault(world.h.sim, { path: '/common/manual/manualPortal', code: 0, data: 'true' });
     await expect(Common.getManualPortal()).resolves.toBe(true);
-    await simFault(h.sim, { path: '/common/manual/pageForApp', code: 0, data: { total: 0 } });
+    await simFault(world.h.sim, { path: '/common/manual/pageForApp', code: 0, data: { total: 0 } });
     await expect(Common.getManualAccessList(1)).resolves.toEqual([]);
-    await simFault(h.sim, { path: '/common/manual/*', code: 500, msg: '系统繁忙' });
+    await simFault(world.h.sim, { path: '/common/manual/*', code: 500, msg: '系统繁忙' });
     await Common.getManualPortal();
     await Common.getManualAccessList(1);
     expect(toasts).toEqual([]);
@@ -223,12 +211,12 @@ describe('Common replies', () => {
 
   it("getUserInfoById reads another user's profile; badges that cannot be read give nothing", async () => {
     const data = { userId: '10086', nickName: '凯骐官方', fansCount: '1250', relationStatus: 2, tags: [{ tagName: '官方', tagImg: '' }] };
-    await simFault(h.sim, { path: '/common/circle/userDetail', code: 0, data, times: 1 });
+    await simFault(world.h.sim, { path: '/common/circle/userDetail', code: 0, data, times: 1 });
     const user = await Common.getUserInfoById('10086');
     expect(user).toBeInstanceOf(SocialPersonUserInfoEntity);
     expect(user).toMatchObject({ userId: '10086', fansCount: 1250, relationStatus: 2 });
     expect(user!.tags![0]!.tagName).toBe('官方');
-    await simFault(h.sim, { path: '/common/circle/userDetail', code: 0, data: { ...data, tags: [null] }, times: 1 });
+    await simFault(world.h.sim, { path: '/common/circle/userDetail', code: 0, data: { ...data, tags: [null] }, times: 1 });
     await expect(Common.getUserInfoById('10086')).resolves.toBeNull();
   });
 
@@ -239,7 +227,7 @@ describe('Common replies', () => {
   });
 
   it('getRedisValue converts to the type the caller asks for', async () => {
-    await simFault(h.sim, { path: '/common/redis/client/getStringVal', code: 0, data: 12.5, times: 2 });
+    await simFault(world.h.sim, { path: '/common/redis/client/getStringVal', code: 0, data: 12.5, times: 2 });
     await expect(Common.getRedisValue()).resolves.toBe('12.5');
     await expect(Common.getRedisValue<number>('int')).resolves.toBe(12);
   });

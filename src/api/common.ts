@@ -189,12 +189,12 @@ export const Common = {
   /** Submits the owner-authentication form; true once accepted. */
   async submitUserOwnerAuthRecords(records: Record<string, unknown>): Promise<boolean> {
     // the form carries the SMS code: the console gets it masked, as a log line would
-    console.debug(`submit user owner auth records: ${maskedTextForm(records)}`);
+    LocalLog.print(`submit user owner auth records: ${maskedTextForm(records)}`);
     try {
       await API.instance.post<unknown>('/common/userOwnerAuthRecords/submit', { data: records, needThrow: true });
       return true;
     } catch (e) {
-      console.debug(`submitUserOwnerAuthRecords catch: ${maskText(String(e))}`);
+      LocalLog.print(`submitUserOwnerAuthRecords catch: ${maskText(String(e))}`);
       return false;
     }
   },

@@ -1,24 +1,11 @@
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { expect, it } from 'vitest';
 import { Common } from './common';
 import { ManualEntity, UserManualAccessEntity } from '../model/manual_entity';
-import { SingleToast } from '../widget/single_toast';
-import { setConnectivityForTest } from '../utils/net_work';
-import { simFault, startHarness, type Harness } from '../test_support/app_harness';
+import { simFault } from '../test_support/app_harness';
+import { apiTestWorld } from '../test_support/api_world';
 
-let h: Harness;
-let toasts: string[];
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  await h.fresh();
-  toasts = [];
-  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setConnectivityForTest({ connectionType: async () => 'wifi' });
-});
+const world = apiTestWorld();
+const toasts = world.toasts;
 
 it("reads a model's manuals in the server's order; a model without any has an empty list", async () => {
   const list = (await Common.getManualListByModelCode('K27M'))!;
@@ -34,14 +21,14 @@ it("reads a model's manuals in the server's order; a model without any has an em
 
 it('holes and stray values in the list drop only themselves; a reply that is not a list is an empty one', async () => {
   const path = '/common/manual/getManualListByModelCode';
-  await simFault(h.sim, { path, code: 0, data: [null, { manualId: 'M9' }, 'x', 3, [], { fileName: '保养手册' }], times: 1 });
+  await simFault(world.h.sim, { path, code: 0, data: [null, { manualId: 'M9' }, 'x', 3, [], { fileName: '保养手册' }], times: 1 });
   expect((await Common.getManualListByModelCode('K27M'))!.map((m) => [m.manualId, m.fileName])).toEqual([
     ['M9', null],
     [null, '保养手册'],
   ]);
-  await simFault(h.sim, { path, code: 0, data: { list: [] }, times: 1 });
+  await simFault(world.h.sim, { path, code: 0, data: { list: [] }, times: 1 });
   await expect(Common.getManualListByModelCode('K27M')).resolves.toEqual([]);
-  await simFault(h.sim, { path, code: 500, msg: '系统繁忙', times: 1 });
+  await simFault(world.h.sim, { path, code: 500, msg: '系统繁忙', times: 1 });
   await expect(Common.getManualListByModelCode('K27M')).resolves.toBeNull();
   expect(toasts).toEqual(['系统繁忙']);
 });

@@ -1,30 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Http } from '../framework/http/http';
-import { SingleToast } from '../widget/single_toast';
-import { setConnectivityForTest } from '../utils/net_work';
-import { simFault, simLogin, simRequests, startHarness, type Harness } from '../test_support/app_harness';
+import { simFault, simLogin, simRequests } from '../test_support/app_harness';
+import { apiTestWorld } from '../test_support/api_world';
 import { Content } from './content';
 import { CarSharePosterListResponse } from '../model/car_share_poster_list_entity';
 
-let h: Harness;
-let toasts: string[];
+const world = apiTestWorld();
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
 beforeEach(async () => {
-  await h.fresh();
-  toasts = [];
-  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setConnectivityForTest({ connectionType: async () => 'wifi' });
-  const { aId, rId } = await simLogin(h.sim, '13800000001');
+  const { aId, rId } = await simLogin(world.h.sim, '13800000001');
   Http.headers = { ...Http.headers, aId, rId };
 });
 
 const requests = async (prefix: string) =>
-  (await simRequests(h.sim))
+  (await simRequests(world.h.sim))
     .filter((r) => r.path.startsWith(prefix))
     .map((r) => ({ method: r.method, path: r.path, query: r.query, body: r.body }));
 
@@ -33,7 +22,7 @@ describe('Content: albums, posters and the invitation agreement', () => {
     expect((await Content.getCarAlbumTypes('MX5')).map((a) => a.albumId)).toEqual(['AL5001', 'AL5002', 'AL5003', 'AL5004']);
     expect((await Content.getCarAlbums('AL5001')).length).toBe(3);
     expect(await Content.getCarAlbumTypes('MX9')).toEqual([]);
-    await simFault(h.sim, { path: '/content/carModelAlbum/getAlbumByAlbumId', code: 500, msg: '系统繁忙' });
+    await simFault(world.h.sim, { path: '/content/carModelAlbum/getAlbumByAlbumId', code: 500, msg: '系统繁忙' });
     expect(await Content.getCarAlbums('AL5001')).toEqual([]);
     expect((await requests('/content/carModelAlbum/')).map((r) => r.query)).toEqual([
       { modelCode: 'MX5' },
@@ -65,7 +54,7 @@ describe('Content: albums, posters and the invitation agreement', () => {
     ['a list in place of the page', { code: 0, data: [] }],
     ['a page with a null poster', { code: 0, data: { total: 1, size: 10, current: 3, records: [null] } }],
   ])('the poster page for page 3 on %s is an empty page 3 of ten', async (_name, fault) => {
-    await simFault(h.sim, { path: '/content/poster/posterList', ...fault });
+    await simFault(world.h.sim, { path: '/content/poster/posterList', ...fault });
     const page = await Content.getPosterList(2, 3);
     expect([page.total, page.size, page.current, page.records]).toEqual([0, 10, 3, []]);
   });

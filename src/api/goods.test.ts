@@ -1,30 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Http } from '../framework/http/http';
-import { SingleToast } from '../widget/single_toast';
-import { setConnectivityForTest } from '../utils/net_work';
-import { simLogin, simRequests, startHarness, type Harness } from '../test_support/app_harness';
+import { simLogin, simRequests } from '../test_support/app_harness';
+import { apiTestWorld } from '../test_support/api_world';
 import { Goods } from './goods';
 import { CarAssetDetailEntity } from '../model/car_asset_detail_entity';
 
-let h: Harness;
-let toasts: string[];
+const world = apiTestWorld();
+const toasts = world.toasts;
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
 beforeEach(async () => {
-  await h.fresh();
-  toasts = [];
-  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setConnectivityForTest({ connectionType: async () => 'wifi' });
-  const { aId, rId } = await simLogin(h.sim, '13800000001');
+  const { aId, rId } = await simLogin(world.h.sim, '13800000001');
   Http.headers = { ...Http.headers, aId, rId };
 });
 
 const requests = async (prefix: string) =>
-  (await simRequests(h.sim))
+  (await simRequests(world.h.sim))
     .filter((r) => r.path.startsWith(prefix))
     .map((r) => ({ method: r.method, path: r.path, query: r.query, body: r.body }));
 

@@ -1,38 +1,31 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Home } from './home';
 import { Person } from './person';
 import { Http } from '../framework/http/http';
 import { SingleToast } from '../widget/single_toast';
-import { setConnectivityForTest } from '../utils/net_work';
 import { DynamicListEntity } from '../model/dynamic_list_entity';
-import { simFault, simLogin, simRequests, startHarness, type Harness } from '../test_support/app_harness';
+import { simFault, simLogin, simRequests } from '../test_support/app_harness';
+import { apiTestWorld } from '../test_support/api_world';
 
-let h: Harness;
-let toasts: string[];
+const world = apiTestWorld();
+const toasts = world.toasts;
 let loading: string[];
 
 // the post with comments in the fixtures; its id is beyond 2^53
 const POST = '1790012345678901234';
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
 beforeEach(async () => {
-  await h.fresh();
-  toasts = [];
   loading = [];
-  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
   vi.spyOn(SingleToast.instance, 'loading').mockImplementation((o?: { msg?: string }) => void loading.push(o?.msg ?? ''));
   vi.spyOn(SingleToast.instance, 'closeLoading').mockImplementation(() => void loading.push('closed'));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setConnectivityForTest({ connectionType: async () => 'wifi' });
-  const { aId, rId } = await simLogin(h.sim, '13800000001');
+  const { aId, rId } = await simLogin(world.h.sim, '13800000001');
   Http.headers = { ...Http.headers, aId, rId };
 });
 
 const sent = async (prefix: string) =>
-  (await simRequests(h.sim)).filter((r) => r.path.startsWith(prefix)).map((r) => [r.method, r.path, r.method === 'GET' ? r.query : r.body]);
+  (await simRequests(world.h.sim))
+    .filter((r) => r.path.startsWith(prefix))
+    .map((r) => [r.method, r.path, r.method === 'GET' ? r.query : r.body]);
 
 describe('Home feeds and details', () => {
   it('send the documented queries, null keys included, and read the pages', async () => {
@@ -109,7 +102,7 @@ describe('Home comments, likes and collections', () => {
     expect((await Social_feedOrder())[0]).toBe('C8201');
     expect(await Home.topContent(1, 'C1002', 'C8101')).toBe(false);
     expect(toasts).toEqual(['只有圈主可以置顶']);
-    await simFault(h.sim, { path: '/content/circle/topContent', code: 0, data: 'true' });
+    await simFault(world.h.sim, { path: '/content/circle/topContent', code: 0, data: 'true' });
     expect(await Home.topContent(0, 'C1001', 'C8201')).toBe(false);
   });
 });
@@ -127,7 +120,7 @@ describe('Home publishing and deleting', () => {
       contentDesc: '周末去千岛湖',
       coordinate: '29.6,119.0',
       countryName: '浙江省',
-      pics: [{ picUrl: `${h.sim.appUrl}/sim-img/750x750/p1.svg`, type: 1 }],
+      pics: [{ picUrl: `${world.h.sim.appUrl}/sim-img/750x750/p1.svg`, type: 1 }],
       streetAddress: '千岛湖',
       topicId: null,
     });

@@ -1,31 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Mine } from './mine';
 import { Http } from '../framework/http/http';
-import { SingleToast } from '../widget/single_toast';
 import { LocalLog } from '../framework/third_party/local_log';
-import { setConnectivityForTest } from '../utils/net_work';
 import { MineScoreEntity, ScoreItem } from '../model/mine_score_entity';
-import { simFault, simLogin, simRequests, startHarness, type Harness } from '../test_support/app_harness';
+import { simFault, simLogin, simRequests } from '../test_support/app_harness';
+import { apiTestWorld } from '../test_support/api_world';
 
-let h: Harness;
-let toasts: string[];
+const world = apiTestWorld();
+const toasts = world.toasts;
 let lines: string[];
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
 beforeEach(async () => {
-  await h.fresh();
-  toasts = [];
   lines = [];
-  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
   vi.spyOn(LocalLog, 'd').mockImplementation((m: unknown, tag?: string) => {
     if (tag === 'submit_mine_score') lines.push(String(m));
   });
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setConnectivityForTest({ connectionType: async () => 'wifi' });
-  const { aId, rId } = await simLogin(h.sim, '13800000001');
+  const { aId, rId } = await simLogin(world.h.sim, '13800000001');
   Http.headers = { ...Http.headers, aId, rId };
 });
 
@@ -38,7 +28,7 @@ describe('Mine evaluation', () => {
     ['one score', { feedback: 'ok', versionStability: 5 }, ['ok', [5, 0, 0, 0]]],
     ['null values', { feedback: null, pageAesthetics: null, integrityOfInteraction: 2 }, [null, [0, 0, 0, 2]]],
   ])('%s reads as the rating page expects', async (_name, data, expected) => {
-    await simFault(h.sim, { path: EVALUATE, code: 0, data });
+    await simFault(world.h.sim, { path: EVALUATE, code: 0, data });
     const score = await Mine.getMineScore();
     if (expected === null) return expect(score).toBeNull();
     expect([score!.feedback, score!.scoreItems.map((i) => i.score)]).toEqual(expected);
@@ -51,7 +41,7 @@ describe('Mine evaluation', () => {
     ['a fractional score', { functionFluency: 4.5 }],
     ['a feedback that is no text', { feedback: 12 }],
   ])('%s is a malformed reply and raises for the page to catch', async (_name, data) => {
-    await simFault(h.sim, { path: EVALUATE, code: 0, data });
+    await simFault(world.h.sim, { path: EVALUATE, code: 0, data });
     await expect(Mine.getMineScore()).rejects.toThrow(TypeError);
   });
 
@@ -61,7 +51,7 @@ describe('Mine evaluation', () => {
       [5, 4, 3, 2].map((n, i) => new ScoreItem(['a', 'b', 'c', 'd'][i]!, n)),
     );
     expect(await Mine.submitMineScore(score)).toBe(true);
-    const body = (await simRequests(h.sim)).at(-1)!.body;
+    const body = (await simRequests(world.h.sim)).at(-1)!.body;
     expect(JSON.stringify(body)).toBe(
       '{"versionStability":5,"functionFluency":4,"pageAesthetics":3,"integrityOfInteraction":2,"feedback":"希望增加小组件"}',
     );
@@ -73,7 +63,7 @@ describe('Mine evaluation', () => {
     const three = new MineScoreEntity(null, [new ScoreItem('a', 5), new ScoreItem('b', 5), new ScoreItem('c', 5)]);
     expect(await Mine.submitMineScore(three)).toBe(false);
     expect(lines).toEqual([expect.stringMatching(/^submit mine error - /)]);
-    expect((await simRequests(h.sim)).some((r) => r.path === '/common/evaluate/save')).toBe(false);
+    expect((await simRequests(world.h.sim)).some((r) => r.path === '/common/evaluate/save')).toBe(false);
     lines = [];
     expect(await Mine.submitMineScore(new MineScoreEntity())).toBe(false);
     expect(toasts).toEqual(['请为每一项评分']);
@@ -91,9 +81,9 @@ describe('Mine notification switches', () => {
     expect((await status()).FOLLOW).toBe(true);
     expect(await Mine.updateNotiSettingsStatus('10001', 'NOPE')).toBe(false);
     expect(toasts).toEqual(['通知类型不存在']);
-    await simFault(h.sim, { path: '/common/user/notification/switchStatus', status: 502 });
+    await simFault(world.h.sim, { path: '/common/user/notification/switchStatus', status: 502 });
     expect(await Mine.updateNotiSettingsStatus('10001', 'FOLLOW')).toBe(false);
     expect((await status()).FOLLOW).toBe(true);
-    expect((await simRequests(h.sim)).find((r) => r.path === '/common/user/notification/statusList')!.query).toEqual({});
+    expect((await simRequests(world.h.sim)).find((r) => r.path === '/common/user/notification/statusList')!.query).toEqual({});
   });
 });

@@ -1,39 +1,29 @@
 // The order endpoints (Orvek orders, Order, Pay) against the simulator: what goes out, what comes back.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Orvek } from './orvek';
 import { Order } from './order';
 import { Pay } from './pay';
 import { Http } from '../framework/http/http';
-import { SingleToast } from '../widget/single_toast';
-import { setConnectivityForTest } from '../utils/net_work';
 import { CarOrderEntity, CarOrderListEntity } from '../model/car_order_entity';
 import { OrderCreateNewEntity } from '../model/order_create_entity';
 import { PaymentPromptlyEntity } from '../model/payment_promptly_entity';
-import { simFault, simLogin, simRequests, startHarness, type Harness } from '../test_support/app_harness';
+import { simFault, simLogin, simRequests } from '../test_support/app_harness';
+import { apiTestWorld } from '../test_support/api_world';
 
-let h: Harness;
-let toasts: string[];
+const world = apiTestWorld();
+const toasts = world.toasts;
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
 beforeEach(async () => {
-  await h.fresh();
-  toasts = [];
-  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setConnectivityForTest({ connectionType: async () => 'wifi' });
-  const { aId, rId } = await simLogin(h.sim, '13800000001');
+  const { aId, rId } = await simLogin(world.h.sim, '13800000001');
   Http.headers = { ...Http.headers, aId, rId };
 });
 
 const sent = async (prefix: string) =>
-  (await simRequests(h.sim))
+  (await simRequests(world.h.sim))
     .filter((r) => r.path.startsWith(prefix))
     .map((r) => ({ method: r.method, path: r.path, query: r.query, body: r.body }));
 const simEvent = (orderId: string, event: string) =>
-  fetch(`${h.sim.appUrl}/__sim/orders/${orderId}/event`, { method: 'POST', body: JSON.stringify({ event }) });
+  fetch(`${world.h.sim.appUrl}/__sim/orders/${orderId}/event`, { method: 'POST', body: JSON.stringify({ event }) });
 
 function x5Order(token: string | null): OrderCreateNewEntity {
   return OrderCreateNewEntity.fromJson({
@@ -130,7 +120,7 @@ describe('Order answers and their fallbacks', () => {
     ['a map', { isPre: 1 }, false],
     ['no data', null, false],
   ])('isPresaleOrder reads %s', async (_name, data, presale) => {
-    await simFault(h.sim, { path: '/order/order/isPreOrder', code: 0, data });
+    await simFault(world.h.sim, { path: '/order/order/isPreOrder', code: 0, data });
     expect(await Order.isPresaleOrder('20250308001201')).toBe(presale);
   });
 
@@ -152,7 +142,7 @@ describe('Order answers and their fallbacks', () => {
     ['getBindRights', '/order/order/queryRightsAndInterests', () => Order.getBindRights('20250302000918'), null],
     ['checkOrderParams', '/order/order/checkParams_V2', () => Order.checkOrderParams({ configCode: 'KX5E-2025-LR' }), false],
   ])('%s on a failed call', async (name, path, call, fallback) => {
-    await simFault(h.sim, name.includes('empty') ? { path, code: 0, data: '' } : { path, code: 500, msg: '系统繁忙' });
+    await simFault(world.h.sim, name.includes('empty') ? { path, code: 0, data: '' } : { path, code: 500, msg: '系统繁忙' });
     expect(await call()).toEqual(fallback);
   });
 
@@ -164,9 +154,9 @@ describe('Order answers and their fallbacks', () => {
   it('getPaymentPromptly never gives nothing: a refusal, a transport failure and an odd reply give an empty entity', async () => {
     const empty = (p: PaymentPromptlyEntity) => [p instanceof PaymentPromptlyEntity, p.payId, p.cashierToken];
     expect(empty(await Pay.getPaymentPromptly('20241230000098', 'S001'))).toEqual([true, null, null]);
-    await simFault(h.sim, { path: '/order/order/orderPay', status: 502, times: 1 });
+    await simFault(world.h.sim, { path: '/order/order/orderPay', status: 502, times: 1 });
     expect(empty(await Pay.getPaymentPromptly('20250308001201', 'S001'))).toEqual([true, null, null]);
-    await simFault(h.sim, { path: '/order/order/orderPay', code: 0, data: [{ payId: 'x' }], times: 1 });
+    await simFault(world.h.sim, { path: '/order/order/orderPay', code: 0, data: [{ payId: 'x' }], times: 1 });
     expect(empty(await Pay.getPaymentPromptly('20250308001201', 'S001'))).toEqual([true, null, null]);
     expect((await Pay.getPaymentPromptly('20250308001201', 'S001')).payId).toMatch(/^PAY/);
   });

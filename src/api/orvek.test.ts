@@ -1,35 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Orvek, appendedQueryValue } from './orvek';
-import { SingleToast } from '../widget/single_toast';
 import { ChinaAreaEntity } from '../model/china_area_entity';
 import { CarGoodsCompoundEntity, CarGoodsEntity } from '../model/car_goods_entity';
 import { CarCheckPackageRuleResultEntity, CarCheckRuleResultEntity } from '../model/car_default_config_entity';
 import { Http } from '../framework/http/http';
 import { simLogin } from '../test_support/app_harness';
-import { setConnectivityForTest } from '../utils/net_work';
-import { simFault, simRequests, startHarness, type Harness } from '../test_support/app_harness';
+import { apiTestWorld } from '../test_support/api_world';
+import { simFault, simRequests } from '../test_support/app_harness';
 
-let h: Harness;
-let toasts: string[];
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  await h.fresh();
-  toasts = [];
-  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setConnectivityForTest({ connectionType: async () => 'wifi' });
-});
+const world = apiTestWorld();
+const toasts = world.toasts;
 
 const names = (a: ChinaAreaEntity | null) => ({
   provinces: a?.provinceList?.map((p) => p.areaName),
   cities: a?.cityList?.map((c) => `${c.areaName}@${c.parentId}`),
 });
 const goodsRequests = async () =>
-  (await simRequests(h.sim)).filter((r) => r.path.startsWith('/goods/')).map((r) => ({ method: r.method, path: r.path, query: r.query }));
+  (await simRequests(world.h.sim))
+    .filter((r) => r.path.startsWith('/goods/'))
+    .map((r) => ({ method: r.method, path: r.path, query: r.query }));
 
 describe('Orvek area endpoints', () => {
   it('the whole country: every province in order, a province without cities included', async () => {
@@ -53,7 +42,7 @@ describe('Orvek area endpoints', () => {
   });
 
   it("a failed call gives nothing and shows the server's message", async () => {
-    await simFault(h.sim, { path: '/goods/area/getArea', code: 500, msg: '系统繁忙' });
+    await simFault(world.h.sim, { path: '/goods/area/getArea', code: 500, msg: '系统繁忙' });
     expect(await Orvek.getTotalArea()).toBeNull();
     expect(await Orvek.getArea('')).toBeNull();
     expect(toasts).toEqual(['系统繁忙', '车型编码不能为空']);
@@ -61,11 +50,11 @@ describe('Orvek area endpoints', () => {
 });
 
 const requests = async (prefix: string) =>
-  (await simRequests(h.sim))
+  (await simRequests(world.h.sim))
     .filter((r) => r.path.startsWith(prefix))
     .map((r) => ({ method: r.method, path: r.path, query: r.query, body: r.body }));
 const signIn = async () => {
-  const { aId, rId } = await simLogin(h.sim, '13800000001');
+  const { aId, rId } = await simLogin(world.h.sim, '13800000001');
   Http.headers = { ...Http.headers, aId, rId };
 };
 
@@ -75,7 +64,7 @@ describe('Orvek sales endpoints', () => {
     expect((await Orvek.getCarShopIndexV3({ type: 2 })).map((g) => g.modelCode)).toEqual(['MX5', 'MX7', 'MK27', 'MX3']);
     expect((await Orvek.getCarShopIndexV3())[0]).toBeInstanceOf(CarGoodsEntity);
     expect((await requests('/goods/carmodelnew/modelListV2')).map((r) => r.query)).toEqual([{ type: '1' }, { type: '2' }, { type: '1' }]);
-    await simFault(h.sim, { path: '/goods/carmodelnew/modelListV2', code: 0, data: { list: [] } });
+    await simFault(world.h.sim, { path: '/goods/carmodelnew/modelListV2', code: 0, data: { list: [] } });
     expect(await Orvek.getCarShopIndexV3()).toEqual([]);
   });
 
@@ -140,7 +129,7 @@ describe('Orvek sales endpoints', () => {
       : name.includes('one map')
         ? { code: 0, data: { type: 1, batteryList: [] } }
         : { code: 500, msg: '系统繁忙' };
-    await simFault(h.sim, { path, ...fault });
+    await simFault(world.h.sim, { path, ...fault });
     expect(await call()).toEqual(fallback);
   });
 

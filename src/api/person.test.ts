@@ -1,29 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Person } from './person';
 import { Http } from '../framework/http/http';
 import { SingleToast } from '../widget/single_toast';
-import { setConnectivityForTest } from '../utils/net_work';
-import { simFault, simLogin, simRequests, startHarness, type Harness } from '../test_support/app_harness';
+import { simFault, simLogin, simRequests } from '../test_support/app_harness';
+import { apiTestWorld } from '../test_support/api_world';
 
-let h: Harness;
-let toasts: string[];
+const world = apiTestWorld();
+const toasts = world.toasts;
 let loading: string[];
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
 beforeEach(async () => {
-  await h.fresh();
-  toasts = [];
   loading = [];
-  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
   vi.spyOn(SingleToast.instance, 'loading').mockImplementation((o?: { msg?: string }) => void loading.push(o?.msg ?? ''));
   vi.spyOn(SingleToast.instance, 'closeLoading').mockImplementation(() => void loading.push('closed'));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setConnectivityForTest({ connectionType: async () => 'wifi' });
   // user 10001; in the fixtures 10003 follows 10001
-  const { aId, rId } = await simLogin(h.sim, '13800000001');
+  const { aId, rId } = await simLogin(world.h.sim, '13800000001');
   Http.headers = { ...Http.headers, aId, rId };
 });
 
@@ -46,7 +37,7 @@ describe('Person.follow and Person.unFollow', () => {
       ['unfollow the fan', 4, '回关'],
       ['unfollow the stranger', 3, '关注'],
     ]);
-    const sent = (await simRequests(h.sim)).filter((r) => r.path.startsWith('/common/circle/'));
+    const sent = (await simRequests(world.h.sim)).filter((r) => r.path.startsWith('/common/circle/'));
     expect(sent.map((r) => [r.method, r.path, r.query])).toEqual([
       ['GET', '/common/circle/follow', { targetUserId: '10002' }],
       ['GET', '/common/circle/follow', { targetUserId: '10003' }],
@@ -68,7 +59,7 @@ describe('Person.follow and Person.unFollow', () => {
   });
 
   it('a transport failure answers nothing after the network toast', async () => {
-    await simFault(h.sim, { path: '/common/circle/unFollow', status: 502 });
+    await simFault(world.h.sim, { path: '/common/circle/unFollow', status: 502 });
     expect(await Person.unFollow('10002')).toBeNull();
     expect(toasts).toContain('您的网络好像出错了');
     expect(loading.at(-1)).toBe('closed');
@@ -90,7 +81,7 @@ describe('Person profile', () => {
       avatarUrl: 'https://evil.example/a.png',
     });
     expect((await Person.postUpdateDetail(detail))!.result).toBe(true);
-    const body = (await simRequests(h.sim)).at(-1)!.body as Record<string, unknown>;
+    const body = (await simRequests(world.h.sim)).at(-1)!.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(PersonUserInfoUserDetail.fields.map((f) => f.key));
     const saved = (await Person.getPersonUserInfo())!;
     expect(saved.userDetail!.toJson()).toMatchObject({
@@ -109,11 +100,11 @@ describe('Person profile', () => {
   });
 
   it('the avatar answer is true only for a truth value', async () => {
-    expect(await Person.postUpdateAvatarUrlById(`${h.sim.appUrl}/sim-img/200x200/new.svg`)).toBe(true);
-    expect((await Person.getPersonUserInfo())!.avatarUrl).toBe(`${h.sim.appUrl}/sim-img/200x200/new.svg`);
+    expect(await Person.postUpdateAvatarUrlById(`${world.h.sim.appUrl}/sim-img/200x200/new.svg`)).toBe(true);
+    expect((await Person.getPersonUserInfo())!.avatarUrl).toBe(`${world.h.sim.appUrl}/sim-img/200x200/new.svg`);
     expect(await Person.postUpdateAvatarUrlById('')).toBe(false);
-    await simFault(h.sim, { path: '/common/user/updateAvatarUrlById', code: 0, data: 1 });
-    expect(await Person.postUpdateAvatarUrlById(`${h.sim.appUrl}/x.svg`)).toBe(false);
+    await simFault(world.h.sim, { path: '/common/user/updateAvatarUrlById', code: 0, data: 1 });
+    expect(await Person.postUpdateAvatarUrlById(`${world.h.sim.appUrl}/x.svg`)).toBe(false);
   });
 
   it('the own lists ask for pages of 10, page 1 unless told', async () => {
@@ -124,7 +115,7 @@ describe('Person profile', () => {
     await Person.getMyEssayComment();
     const points = await Person.getUserPointsLog(1, '');
     expect(points!.records!.length).toBeGreaterThan(0);
-    const sent = (await simRequests(h.sim)).filter((r) => r.path.startsWith('/content/')).map((r) => [r.path, r.query]);
+    const sent = (await simRequests(world.h.sim)).filter((r) => r.path.startsWith('/content/')).map((r) => [r.path, r.query]);
     expect(sent).toEqual([
       ['/content/activityjoin/myJoin', { current: '1', size: '10' }],
       ['/content/contentcollect/myConCollect', { current: '1', size: '10' }],

@@ -1,30 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Search } from './search';
 import { QA } from './qa';
 import { Http } from '../framework/http/http';
 import { SingleToast } from '../widget/single_toast';
-import { setConnectivityForTest } from '../utils/net_work';
 import { HotSearchEntity } from '../model/hot_search_entity';
-import { simFault, simLogin, simRequests, startHarness, type Harness } from '../test_support/app_harness';
+import { simFault, simLogin, simRequests } from '../test_support/app_harness';
+import { apiTestWorld } from '../test_support/api_world';
 
-let h: Harness;
-let toasts: string[];
+const world = apiTestWorld();
+const toasts = world.toasts;
 let loading: string[];
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
 beforeEach(async () => {
-  await h.fresh();
-  toasts = [];
   loading = [];
-  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
   vi.spyOn(SingleToast.instance, 'loading').mockImplementation((o?: { msg?: string }) => void loading.push(o?.msg ?? ''));
   vi.spyOn(SingleToast.instance, 'closeLoading').mockImplementation(() => void loading.push('closed'));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setConnectivityForTest({ connectionType: async () => 'wifi' });
-  const { aId, rId } = await simLogin(h.sim, '13800000001');
+  const { aId, rId } = await simLogin(world.h.sim, '13800000001');
   Http.headers = { ...Http.headers, aId, rId };
 });
 
@@ -43,7 +34,7 @@ describe('Search.geHotSearch', () => {
     ['a word that is no text', { code: 0, data: { hotSearch: ['冬季续航', null] } }],
     ['a text', { code: 0, data: 'hot' }],
   ])('%s gives the empty record, never nothing and never an error', async (_name, fault) => {
-    await simFault(h.sim, { path: HOT, ...fault });
+    await simFault(world.h.sim, { path: HOT, ...fault });
     const hot = await Search.geHotSearch();
     expect(hot).toBeInstanceOf(HotSearchEntity);
     expect(hot.toJson()).toEqual({ objects: null, hotSearch: null });
@@ -57,7 +48,7 @@ describe('Search.getSearch', () => {
     expect(loading).toEqual([]);
     await Search.getSearch('小林', 2, 4, { isLoading: true });
     expect(loading).toEqual(['拼命加载中...', 'closed']);
-    const sent = (await simRequests(h.sim)).filter((r) => r.path.startsWith('/munde')).map((r) => [r.path, r.query]);
+    const sent = (await simRequests(world.h.sim)).filter((r) => r.path.startsWith('/munde')).map((r) => [r.path, r.query]);
     expect(sent).toEqual([
       ['/munde-microservices-content/search/whole', { current: '1', size: '10', type: '3', content: 'X5' }],
       ['/munde-microservices-content/search/whole', { current: '2', size: '10', type: '4', content: '小林' }],
@@ -73,15 +64,15 @@ describe('QA', () => {
     await QA.getQAList('QC01', 1, { isShowLoading: true });
     expect(loading).toEqual(['加载中...', 'closed']);
     expect((await QA.getQADetail('Q7001'))!.questionId).toBe('Q7001');
-    const pages = (await simRequests(h.sim)).filter((r) => r.path === '/content/question/page').map((r) => r.query);
+    const pages = (await simRequests(world.h.sim)).filter((r) => r.path === '/content/question/page').map((r) => r.query);
     expect(pages[0]).toEqual({ classifyId: 'QC01', current: '1' });
   });
 
   it('an asked question leads its category; a video question holds one address', async () => {
     // the server takes its own pictures' addresses only
-    const pics = [`${h.sim.appUrl}/sim-img/750x750/q1.svg`, `${h.sim.appUrl}/sim-img/750x750/q2.svg`];
+    const pics = [`${world.h.sim.appUrl}/sim-img/750x750/q1.svg`, `${world.h.sim.appUrl}/sim-img/750x750/q2.svg`];
     expect((await QA.postQA('QC02', '家充桩跳闸怎么办？', pics, 1))!.result).toBe(true);
-    expect((await simRequests(h.sim)).at(-1)!.body).toEqual({
+    expect((await simRequests(world.h.sim)).at(-1)!.body).toEqual({
       classifyId: 'QC02',
       content: '家充桩跳闸怎么办？',
       picUrls: pics,
@@ -89,9 +80,9 @@ describe('QA', () => {
     });
     // listed once the back office has approved it
     expect((await QA.getQAList('QC02', 1))!.records!.map((q) => q.content)).not.toContain('家充桩跳闸怎么办？');
-    const waiting = (await (await fetch(`${h.sim.appUrl}/__sim/review`)).json()) as Array<{ kind: string; id: string; text: string }>;
+    const waiting = (await (await fetch(`${world.h.sim.appUrl}/__sim/review`)).json()) as Array<{ kind: string; id: string; text: string }>;
     const asked = waiting.find((w) => w.kind === 'question' && w.text === '家充桩跳闸怎么办？')!;
-    await fetch(`${h.sim.appUrl}/__sim/review`, {
+    await fetch(`${world.h.sim.appUrl}/__sim/review`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ id: asked.id }),

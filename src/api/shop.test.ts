@@ -1,30 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Http } from '../framework/http/http';
-import { SingleToast } from '../widget/single_toast';
-import { setConnectivityForTest } from '../utils/net_work';
-import { simFault, simLogin, simRequests, startHarness, type Harness } from '../test_support/app_harness';
+import { simFault, simLogin, simRequests } from '../test_support/app_harness';
+import { apiTestWorld } from '../test_support/api_world';
 import { Shop } from './shop';
 import { ShopGoodsListEntity } from '../model/shop_goods_list_entity';
 
-let h: Harness;
-let toasts: string[];
+const world = apiTestWorld();
+const toasts = world.toasts;
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
 beforeEach(async () => {
-  await h.fresh();
-  toasts = [];
-  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setConnectivityForTest({ connectionType: async () => 'wifi' });
-  const { aId, rId } = await simLogin(h.sim, '13800000001');
+  const { aId, rId } = await simLogin(world.h.sim, '13800000001');
   Http.headers = { ...Http.headers, aId, rId };
 });
 
 const requests = async (prefix: string) =>
-  (await simRequests(h.sim))
+  (await simRequests(world.h.sim))
     .filter((r) => r.path.startsWith(prefix))
     .map((r) => ({ method: r.method, path: r.path, query: r.query, body: r.body }));
 
@@ -43,14 +33,14 @@ describe('Shop', () => {
   it('the header banners, and the cart of the login whatever buyer is asked for', async () => {
     expect((await Shop.getShopHeader())!.advList!.length).toBeGreaterThan(0);
     expect((await Shop.getShoppingCart(10001))!.quantity).toBe(3);
-    const { aId, rId } = await simLogin(h.sim, '13800000002');
+    const { aId, rId } = await simLogin(world.h.sim, '13800000002');
     Http.headers = { ...Http.headers, aId, rId };
     expect((await Shop.getShoppingCart(10001))!.quantity).toBe(0);
     expect((await requests('/common/shopping/cart')).map((r) => r.query)).toEqual([{ buyerId: '10001' }, { buyerId: '10001' }]);
   });
 
   it('an odd reply gives nothing rather than a half page', async () => {
-    await simFault(h.sim, { path: '/content/shop/getMallMatterTopList', code: 0, data: [] });
+    await simFault(world.h.sim, { path: '/content/shop/getMallMatterTopList', code: 0, data: [] });
     expect(await Shop.getSHopGoodsList(1)).toBeNull();
     expect(toasts).toEqual([]);
   });

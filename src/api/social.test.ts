@@ -1,36 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Social } from './social';
 import { Http } from '../framework/http/http';
-import { SingleToast } from '../widget/single_toast';
-import { setConnectivityForTest } from '../utils/net_work';
 import { SocialInfoEntity } from '../model/social_info_entity';
 import { SocialAnnouncementInfoEntity } from '../model/social_announcement_info_entity';
 import { UserMessageListEntity } from '../model/social_message_list_entity';
-import { simFault, simLogin, simRequests, startHarness, type Harness } from '../test_support/app_harness';
+import { simFault, simLogin, simRequests } from '../test_support/app_harness';
+import { apiTestWorld } from '../test_support/api_world';
 
-let h: Harness;
-let toasts: string[];
+const world = apiTestWorld();
+const toasts = world.toasts;
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
 beforeEach(async () => {
-  await h.fresh();
-  toasts = [];
-  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
-  vi.spyOn(SingleToast.instance, 'loading').mockImplementation(() => {});
-  vi.spyOn(SingleToast.instance, 'closeLoading').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  setConnectivityForTest({ connectionType: async () => 'wifi' });
   await signIn('13800000001'); // 10001, owner of C1001 and C1004
 });
 
 async function signIn(mobile: string) {
-  const { aId, rId } = await simLogin(h.sim, mobile);
+  const { aId, rId } = await simLogin(world.h.sim, mobile);
   Http.headers = { ...Http.headers, aId, rId };
 }
-const last = async (path: string) => (await simRequests(h.sim)).filter((r) => r.path === path).at(-1)!;
+const last = async (path: string) => (await simRequests(world.h.sim)).filter((r) => r.path === path).at(-1)!;
 
 describe('Social yes/no answers', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
@@ -42,7 +30,7 @@ describe('Social yes/no answers', () => {
     ['a refusal', { code: 500, msg: '话题已存在' }, false],
     ['a broken connection', { status: 502 }, false],
   ])('%s reads as %s and never raises', async (_name, fault, expected) => {
-    await simFault(h.sim, { path: '/content/topic/addTopic', ...fault });
+    await simFault(world.h.sim, { path: '/content/topic/addTopic', ...fault });
     await expect(Social.createTopic('露营')).resolves.toBe(expected);
   });
 
@@ -155,7 +143,7 @@ describe('Social message centre', () => {
     ['a list for the box', { code: 0, data: [] }],
     ['a refusal', { code: 500, msg: '系统繁忙' }],
   ])('a message box on %s is the empty box, never nothing', async (_name, fault) => {
-    await simFault(h.sim, { path: '/content/message/listUserMessage', ...fault });
+    await simFault(world.h.sim, { path: '/content/message/listUserMessage', ...fault });
     const box = await Social.getUserMessage('4');
     expect(box).toBeInstanceOf(UserMessageListEntity);
     expect(box.toJson()).toEqual(UserMessageListEntity.fromJson({}).toJson());
@@ -164,7 +152,7 @@ describe('Social message centre', () => {
   it('the interaction count is asked with the query in the path, and a count as text reads as a number', async () => {
     expect(await Social.getInteractUnReadCount()).toBe(3);
     expect(await last('/content/message/getUnReadeCount')).toMatchObject({ method: 'GET', query: { type: '4' } });
-    await simFault(h.sim, { path: '/content/message/getUnReadeCount', code: 0, data: '5' });
+    await simFault(world.h.sim, { path: '/content/message/getUnReadeCount', code: 0, data: '5' });
     expect(await Social.getInteractUnReadCount()).toBe(5);
   });
 });

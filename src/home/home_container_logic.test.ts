@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Http } from '../framework/http/http';
 import { setNativeTransport } from '../platform/channels';
 import { WebNativeTransport } from '../platform/native_transport.web';
@@ -6,6 +6,8 @@ import { permissionsPort } from '../platform/permissions';
 import { WebPermissions } from '../platform/permissions.web';
 import { simLogin, simRequests, startHarness, type Harness } from '../test_support/app_harness';
 import { AppState } from '../state/app_state';
+import { Common } from '../api/common';
+import { PermissionSubmit } from '../framework/permission/permissions_utils';
 import { HomeContainerLogic } from './home_container_logic';
 
 let h: Harness;
@@ -22,12 +24,17 @@ beforeEach(async () => {
   permissionsPort.set(new WebPermissions());
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
+afterEach(() => vi.restoreAllMocks());
 
-/** One start of the home container, past its start-up dialogs. */
+/** One start of the home container, past its start-up dialogs, once the reports it sent were answered. */
 async function start() {
   const logic = new HomeContainerLogic();
   vi.spyOn(logic, 'checkPopScene').mockResolvedValue();
+  const submit = vi.spyOn(PermissionSubmit, 'submitNotification');
+  const report = vi.spyOn(Common, 'submitPermissionStatus');
   await logic.afterFirstFrame('key');
+  await Promise.all(submit.mock.results.map((r) => r.value));
+  await Promise.all(report.mock.results.map((r) => r.value));
 }
 
 const reports = async () => (await simRequests(h.sim)).filter((r) => r.path === '/common/user/updateUserAuth').map((r) => r.query);
@@ -48,15 +55,11 @@ describe('the notification-permission report', () => {
     const { aId, rId } = await simLogin(h.sim, '13800000001');
     await Http.setToken(aId, rId);
     await start();
-    await vi.waitFor(async () => expect(await reports()).toEqual([{ type: '1', authValue }]));
-    // nothing else is on its way
-    await new Promise((r) => setTimeout(r, 100));
-    expect(await reports()).toHaveLength(1);
+    expect(await reports()).toEqual([{ type: '1', authValue }]);
   });
 
   it('is not sent without a signed-in user', async () => {
     await start();
-    await new Promise((r) => setTimeout(r, 100));
     expect(await reports()).toEqual([]);
   });
 

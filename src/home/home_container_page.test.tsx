@@ -83,8 +83,7 @@ describe('tabs', () => {
       await tick(10);
       expect(screen.queryByTestId('car-tab-mall')).not.toBeNull();
     });
-    for (const id of ['tab-page-home', 'tab-page-social', 'car-tab-mall', 'tab-page-shop', 'tab-page-mine'])
-      expect(screen.getByTestId(id)).toBeTruthy();
+    for (const id of ['tab-page-home', 'tab-page-social', 'car-tab-mall', 'tab-page-shop', 'tab-page-mine']) screen.getByTestId(id);
     const visible = (id: string) => (screen.getByTestId(id).parentElement as HTMLElement).style.display !== 'none';
     expect(['tab-page-home', 'tab-page-social', 'car-tab-mall', 'tab-page-shop'].map(visible)).toEqual([false, false, false, true]);
     tap('发现');
@@ -252,7 +251,7 @@ describe('first frame and lifecycle', () => {
   it('without consent: the consent dialog shows and the home is not ready until 同意', async () => {
     await openHome({ consent: false });
     await flush();
-    expect(screen.getByText('用户协议和隐私政策')).toBeTruthy();
+    screen.getByText('用户协议和隐私政策');
     expect(AppState.instance.isHomeReady).toBe(false);
     // nothing below the dialog is built (and loads) before the consent: only the bottom bar
     expect(tabs()).toHaveLength(5);
@@ -260,7 +259,7 @@ describe('first frame and lifecycle', () => {
     expect(document.querySelectorAll('.home-tab-slot')).toHaveLength(0);
     fireEvent.click(screen.getByText('同意'));
     await flush();
-    expect(screen.getByTestId('tab-page-home')).toBeTruthy();
+    screen.getByTestId('tab-page-home');
     expect(document.querySelectorAll('.home-tab-slot')).toHaveLength(5);
     expect(AppState.instance.isHomeReady).toBe(false);
     await tick(300);

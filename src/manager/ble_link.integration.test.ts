@@ -16,7 +16,7 @@ import { DigitalKeyUtils } from '../utils/digital_key_utils';
 import { BLEConnectState, ServiceContentType } from './car_data_status';
 import { CarResourceState } from './car_resource_state';
 import { TspCarContentModel } from './service_car_content_model';
-import { BLELinkManager } from './ble_link_manager';
+import { BLELinkManager, RESTART_PAUSE_MS, RETRY_PAUSE_MS } from './ble_link_manager';
 
 const VIN = 'LKQK27M20R0000001';
 
@@ -141,13 +141,22 @@ describe('the Bluetooth key against the simulated SDK', () => {
   }, 20_000);
 
   it('stops after one "error_sdk_10008"', async () => {
-    await sim('/__sim/digital-key/connect-error', 'POST', { error: 'error_sdk_10008', times: 'always' });
-    await manager().startMission('it');
-    await vi.waitFor(() => expect(state().bleConnectState).toBe(BLEConnectState.close), { timeout: 5000, interval: 20 });
-    await new Promise((r) => setTimeout(r, 2000));
-    expect(await calls('connectTBox')).toHaveLength(1);
-    expect(state().lastBleError).toBe('10008 身份认证手机身份不一致');
-  }, 10_000);
+    // the simulator's replies take real time; the pauses between passes are skipped at will
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      await sim('/__sim/digital-key/connect-error', 'POST', { error: 'error_sdk_10008', times: 'always' });
+      await manager().startMission('it');
+      await vi.waitFor(() => expect(state().bleConnectState).toBe(BLEConnectState.close), { timeout: 5000, interval: 20 });
+      // past any retry or restart pause: no further attempt was waiting
+      await vi.advanceTimersByTimeAsync(RETRY_PAUSE_MS + RESTART_PAUSE_MS);
+      // a pass logs its start at once, before it asks the SDK anything
+      expect(lines.filter((l) => l.includes('start linking'))).toHaveLength(1);
+      expect(await calls('connectTBox')).toHaveLength(1);
+      expect(state().lastBleError).toBe('10008 身份认证手机身份不一致');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it.each([
     ['in its message', { error: 'error_10013' }],

@@ -311,7 +311,7 @@ export async function loadCarList(m: CarManagerHost, logKey: string): Promise<LC
       orvek.loadCarList(),
     ]);
     s.carDataStatus = results.every((r) => r) ? LCarDataStatus.success : LCarDataStatus.error;
-    console.debug(`car data status: ${memberText('LCarDataStatus', LCarDataStatus, s.carDataStatus)}`);
+    LocalLog.print(`car data status: ${memberText('LCarDataStatus', LCarDataStatus, s.carDataStatus)}`);
     await _carListFilter(m);
   } catch (e) {
     logLine(`load car list failed: ${String(e)} - ${key}`);

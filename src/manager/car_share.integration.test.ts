@@ -115,7 +115,8 @@ describe('a key share offered to the user', () => {
     expect(s.acceptSharingList).toHaveLength(1);
     expect(s.getServiceCarList().map((e) => ServiceContentType[e.type])).toEqual(['sharedBLE']);
     await manager.getAcceptSharing('again');
-    await new Promise((r) => setTimeout(r, 50));
+    // the offer starts only from a car waiting to be shared: none, so nothing is on its way
+    expect(s.sharingCarItems).toEqual([]);
     expect(sheets).toEqual([]);
     expect(toasts).toEqual([]);
   });

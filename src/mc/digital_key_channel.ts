@@ -103,7 +103,7 @@ export const DigitalKeyChannel = {
     return ChannelCorrespond.handle(async () => {
       const phoneId = AppState.getTripartiteUserInfo()?.userId ?? '';
       const answer = await DigitalKeyChannel._invokeMethod('createOwnerDigitalkey', { vin, temId, phoneId });
-      console.debug(`create owner digitalkey response - ${keyMaterialText(answer)}`);
+      LocalLog.print(`create owner digitalkey response - ${keyMaterialText(answer)}`);
       return textOrNull(answer);
     });
   },
@@ -115,9 +115,9 @@ export const DigitalKeyChannel = {
 
   getActiveStatus(vin: string, temId: string): Promise<VehicleDigitalkeyStatusEntity | null> {
     return ChannelCorrespond.handle(async () => {
-      console.debug('获取数字钥匙激活状态 - start');
+      LocalLog.print('获取数字钥匙激活状态 - start');
       const answer = await DigitalKeyChannel._invokeMethod('getActiveStatus', { vin, temId });
-      console.debug(`获取数字钥匙激活状态 - response: ${keyMaterialText(answer)}`);
+      LocalLog.print(`获取数字钥匙激活状态 - response: ${keyMaterialText(answer)}`);
       return PickUpChannel.decode(answer, (json) => VehicleDigitalkeyStatusEntity.fromJson(json));
     });
   },

@@ -27,7 +27,7 @@ async function query<T>(method: string, args: () => Record<string, unknown>, rea
 export const IovQueries = {
   /** The user's cars, shared ones included (their `shareStatus` is "Y"). */
   vehicleListQuery(): Promise<CarlistEntity | null> {
-    console.debug('vehicleListQuery ************************');
+    LocalLog.print('vehicleListQuery ************************');
     return query(
       'vehicleListQuery',
       () => ({ userId: PickUpChannel.userId(), needSharedCar: '1' }),

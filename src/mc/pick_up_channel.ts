@@ -161,9 +161,9 @@ export const PickUpChannel = {
   /** What the cloud reads from a scanned head-unit code; nothing after a channel error. */
   deviceGetCodeContent(scanResult: string): Promise<DeviceGetCodeContentEntity | null> {
     return ChannelCorrespond.handle(async () => {
-      console.debug(`获取Code内容 入参: ${textForm(scanResult)}`);
+      LocalLog.print(`获取Code内容 入参: ${textForm(scanResult)}`);
       const answer = await PickUpChannel._invokeMethod('deviceGetCodeContent', { scanResult });
-      console.debug(`获取Code内容 结果: ${textForm(answer)}`);
+      LocalLog.print(`获取Code内容 结果: ${textForm(answer)}`);
       return PickUpChannel.decode(answer === '' ? '{}' : answer, (json) => DeviceGetCodeContentEntity.fromJson(json));
     });
   },
@@ -171,9 +171,9 @@ export const PickUpChannel = {
   /** Confirms the login on the head unit of that id; nothing after a channel error. */
   qrLoginWithId(ihuId: string): Promise<QrLoginEntity | null> {
     return ChannelCorrespond.handle(async () => {
-      console.debug(`扫码登录 ihuId,入参:${textForm(ihuId)}`);
+      LocalLog.print(`扫码登录 ihuId,入参:${textForm(ihuId)}`);
       const answer = await PickUpChannel._invokeMethod('qrLoginWithId', { ihuId });
-      console.debug(`扫码登录 ihuId, 结果: ${textForm(answer)}`);
+      LocalLog.print(`扫码登录 ihuId, 结果: ${textForm(answer)}`);
       return PickUpChannel.decode(answer, (json) => QrLoginEntity.fromJson(json));
     });
   },
@@ -182,9 +182,9 @@ export const PickUpChannel = {
   iovJouLogQuery(vin: string, startTime: number, endTime: number, pageIndex: number): Promise<DrivingLogEntity | null> {
     return ChannelCorrespond.handle(async () => {
       const args = { vin, userId: PickUpChannel.userId(), startTime, endTime, pageIndex, pageSize: 5 };
-      console.debug(`行驶日志parameter: ${textForm(args)}`);
+      LocalLog.print(`行驶日志parameter: ${textForm(args)}`);
       const answer = await PickUpChannel._invokeMethod('iovJouLogQuery', args);
-      console.debug(`行驶日志result: ${textForm(answer)}`);
+      LocalLog.print(`行驶日志result: ${textForm(answer)}`);
       return PickUpChannel.decode(answer, (json) => DrivingLogEntity.fromJson(json));
     });
   },
@@ -193,9 +193,9 @@ export const PickUpChannel = {
   iovJouTrackQuery(vin: string, startTime: number, endTime: number): Promise<JouTrackEntity | null> {
     return ChannelCorrespond.handle(async () => {
       const args = { vin, userId: PickUpChannel.userId(), startTime, endTime, pageIndex: 1, pageSize: 1000 };
-      console.debug(`行车轨迹parameter: ${textForm(args)}`);
+      LocalLog.print(`行车轨迹parameter: ${textForm(args)}`);
       const answer = await PickUpChannel._invokeMethod('iovJouTrackQuery', args);
-      console.debug(`行车轨迹result: ${textForm(answer)}`);
+      LocalLog.print(`行车轨迹result: ${textForm(answer)}`);
       return PickUpChannel.decode(answer, (json) => JouTrackEntity.fromJson(json));
     });
   },
@@ -205,7 +205,7 @@ export const PickUpChannel = {
     return ChannelCorrespond.handle(
       async () => {
         const answer = await PickUpChannel._invokeMethod('iovJouSwitchSet', { vin, userId: PickUpChannel.userId(), status });
-        console.debug(`${logTime(new Date())} --行车日志开关result: ${textForm(answer)}`);
+        LocalLog.print(`${logTime(new Date())} --行车日志开关result: ${textForm(answer)}`);
         return decodeAny(answer);
       },
       { needThrow: true },

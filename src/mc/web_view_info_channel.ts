@@ -1,5 +1,6 @@
 import { MethodChannel } from '../platform/channels';
 import { KvStore } from '../platform/kv_store';
+import { LocalLog } from '../framework/third_party/local_log';
 
 /** Appended to the web view's user agent so the brand's pages know the app. */
 export const APP_USER_AGENT_MARKER = 'OrvekApp';
@@ -11,13 +12,13 @@ export const WebViewInfoChannel = {
   async initWebViewInfo(): Promise<void> {
     const text = await WebViewInfoChannel.channel.invokeMethod<unknown>('userAgent');
     if (typeof text !== 'string') throw new TypeError(`userAgent answered ${JSON.stringify(text)}, not a text`);
-    console.log(`------origin webview's userAgent:${text}------`);
+    LocalLog.print(`------origin webview's userAgent:${text}------`);
     void KvStore.instance.setString('userAgent', `${text} ${APP_USER_AGENT_MARKER}`);
   },
 
   getUserAgent(): string | null {
     const v = KvStore.instance.getString('userAgent');
-    console.log(`agent:>>>:${v}`);
+    LocalLog.print(`agent:>>>:${v}`);
     return v;
   },
 };

@@ -2,13 +2,14 @@ import { DotEnv } from '../platform/dotenv';
 import { entityReaders } from '../api/api';
 import { isJsonMap } from '../model/json/json_convert_content';
 import { AmapRegeoResultEntity } from '../model/amap_regeo_result_entity';
+import { LocalLog } from '../framework/third_party/local_log';
 
 /** The map web service's base address and key: deployment settings. */
 function service(): { base: string; key: string } | null {
   const base = DotEnv.get('AMAP_WEB_API_ORIGIN');
   const key = DotEnv.get('AMAP_WEB_API_KEY');
   if (!base || !key) {
-    console.debug('map web service: AMAP_WEB_API_ORIGIN or AMAP_WEB_API_KEY is not set');
+    LocalLog.print('map web service: AMAP_WEB_API_ORIGIN or AMAP_WEB_API_KEY is not set');
     return null;
   }
   return { base: base.replace(/\/+$/, ''), key };
@@ -34,13 +35,13 @@ export const AMapWebApiUtils = {
       if (!s) return null;
       const body = await getText(`${s.base}/v3/geocode/regeo?key=${q(s.key)}&location=${q(longitude)},${q(latitude)}`);
       if (body === null) return null;
-      console.debug('------车辆所在位置及距离信息：' + body + '------');
+      LocalLog.print('------车辆所在位置及距离信息：' + body + '------');
       const json: unknown = JSON.parse(body);
       if (!isJsonMap(json)) return null;
       await entityReaders();
       return AmapRegeoResultEntity.fromJson(json);
     } catch (e) {
-      console.debug(`reverse geocoding failed: ${String(e)}`);
+      LocalLog.print(`reverse geocoding failed: ${String(e)}`);
       return null;
     }
   },
@@ -68,7 +69,7 @@ export const AMapWebApiUtils = {
       if (typeof distance !== 'string' || !/^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/.test(distance)) return null;
       return Number(distance);
     } catch (e) {
-      console.debug(`driving distance failed: ${String(e)}`);
+      LocalLog.print(`driving distance failed: ${String(e)}`);
       return null;
     }
   },

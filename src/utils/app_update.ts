@@ -60,13 +60,13 @@ export function checkUpdate(info: UpgradeInfoEntity): boolean {
 export async function loadUpdateInfo(read: () => Promise<string> = readAsset): Promise<Record<string, unknown>> {
   try {
     const text = await read();
-    console.debug(`load update info: ${text}`);
+    LocalLog.print(`load update info: ${text}`);
     const value: unknown = JSON.parse(text);
     if (value === null) return {};
     if (typeof value !== 'object' || Array.isArray(value)) throw new Error('not a map');
     return value as Record<string, unknown>;
   } catch (e) {
-    console.debug(`load update info error: ${e}`);
+    LocalLog.print(`load update info error: ${e}`);
     return {};
   }
 }

@@ -58,7 +58,7 @@ async function send({ vin, serviceId, command, params, duration, label, mark }: 
     request.operationScheduling = new IovvehiclecontrolOperationScheduling();
     request.operationScheduling.duration = duration;
   }
-  if (label !== undefined) console.debug(`${label}参数：${request}`);
+  if (label !== undefined) LocalLog.print(`${label}参数：${request}`);
   if (mark !== undefined)
     void SensorsAnalyticsManager.track('statistics', { vin: ReportIdentity.vin, mobile: ReportIdentity.mobile, controlMark: mark });
   let reply;

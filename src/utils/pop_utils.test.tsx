@@ -6,6 +6,7 @@ import { CompleterResultEntity } from '../model/completer_result_entity';
 import { ScreenUtil } from '../values/screen_util';
 import { PopUtils } from './pop_utils';
 import { flush, mountNavigator, type TestHost } from '../widget/dialogs/dialog_test_host';
+import { fakePhone } from '../framework/permission/permissions_test_fixture';
 
 // the DOM environment's module server will not hand out the .env file; the tests set their own
 
@@ -38,8 +39,8 @@ describe('PopUtils.dialogAsync', () => {
   it('shows the title, content and the default buttons "取消" / "确定"', async () => {
     void PopUtils.dialogAsync('确认删除这条记录吗？', null, true, '提示');
     await flush();
-    expect(screen.getByText('提示')).toBeTruthy();
-    expect(screen.getByText('确认删除这条记录吗？')).toBeTruthy();
+    screen.getByText('提示');
+    screen.getByText('确认删除这条记录吗？');
     expect(buttons()).toEqual(['取消', '确定']);
   });
 
@@ -200,7 +201,7 @@ describe('the iOS-style alerts', () => {
     expect(confirm).toHaveBeenCalledTimes(1);
     PopUtils.tipCommonDialog(null, confirm);
     await flush();
-    expect(screen.getByText('为避免安全隐患，暂不支持远程关闭后备箱，请手动车端操作')).toBeTruthy();
+    screen.getByText('为避免安全隐患，暂不支持远程关闭后备箱，请手动车端操作');
     await host.back();
     expect(host.names()).toEqual(['/Home']);
     expect(confirm).toHaveBeenCalledTimes(1);
@@ -222,24 +223,24 @@ describe('PopUtils.commonWidgetDialog and the camera notice', () => {
   });
 
   it.each([
-    ['refused', false, 0],
-    ['allowed', true, 1],
-  ])('authorityApplyPopUp, camera %s (%s): the dialog closes and granted runs %i time(s)', async (_, allowed, runs) => {
-    const getUserMedia = vi.fn(async () => {
-      if (!allowed) throw new DOMException('denied', 'NotAllowedError');
-      return { getTracks: () => [] } as unknown as MediaStream;
-    });
-    Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia }, configurable: true });
-    const granted = vi.fn();
-    await PopUtils.authorityApplyPopUp(null, granted);
-    await flush();
-    expect(screen.getByText('温馨提示')).toBeTruthy();
-    await tap('确定');
-    await flush();
-    expect(host.names()).toEqual(['/Home']);
-    expect(getUserMedia).toHaveBeenCalledTimes(1);
-    expect(granted).toHaveBeenCalledTimes(runs);
-  });
+    ['refused', 'denied', 0],
+    ['allowed', 'granted', 1],
+  ] as const)(
+    'authorityApplyPopUp, camera %s (%s): the dialog closes, the phone is asked once and granted runs %i time(s)',
+    async (_, answer, runs) => {
+      const phone = fakePhone();
+      phone.answers.camera = answer;
+      const granted = vi.fn();
+      await PopUtils.authorityApplyPopUp(null, granted);
+      await flush();
+      screen.getByText('温馨提示');
+      await tap('确定');
+      await flush();
+      expect(host.names()).toEqual(['/Home']);
+      expect(phone.requests).toEqual([['camera']]);
+      expect(granted).toHaveBeenCalledTimes(runs);
+    },
+  );
 
   it('circlePassDialog with an empty reason shows the title and the button only', async () => {
     const confirm = vi.fn();

@@ -8,7 +8,6 @@ import { CompleterResultEntity } from '../model/completer_result_entity';
 import { TStyleUtil } from '../values/text_style';
 import type { ColorValue } from '../values/colors';
 import { dp } from '../values/screen_util';
-import { Utils } from './utils';
 import { AppDialog } from '../widget/dialogs/app_dialog';
 import { CupertinoAlert } from '../widget/dialogs/cupertino_alert';
 import { CommonWidgetDialog } from '../widget/dialogs/common_widget_dialog';
@@ -16,6 +15,7 @@ import { AgreementDialog } from '../widget/dialogs/agreement_dialog';
 import { closeRoute, openDialog, type DialogContext } from '../widget/dialogs/dialog_route';
 import { AgreementCode } from './agreement_code';
 import { AppExit } from './app_exit';
+import { requestCameraPermission } from '../framework/permission/camera_permission';
 import type { OrvekRoute } from '../framework/navigator/route';
 import type { UpgradeInfoEntity } from '../model/upgrade_info_entity';
 import type { GuideHost } from '../widget/guide/guide_container_view';
@@ -91,19 +91,6 @@ function showAppDialog(
     barrierDismissible: opts.barrierDismissible ?? false,
     onWillPop: opts.onWillPop,
   });
-}
-
-/** Asks for the camera; the browser's own prompt where the app has no permission helper. */
-async function requestCameraPermission(): Promise<boolean> {
-  const fromUtils = (Utils as unknown as { requestCameraPermission?: () => Promise<boolean> }).requestCameraPermission;
-  if (fromUtils) return fromUtils();
-  try {
-    const stream = await navigator.mediaDevices.getUserMedia({ video: true });
-    stream.getTracks().forEach((t) => t.stop());
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 /** The house dialogs. None keeps state between calls. */

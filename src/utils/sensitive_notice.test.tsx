@@ -103,7 +103,7 @@ describe('attachVehicleDialog', () => {
     ]);
     host.nav.pop();
     await flush();
-    expect(screen.getByRole('dialog', { name: '敏感个人信息收集说明' })).toBeTruthy();
+    screen.getByRole('dialog', { name: '敏感个人信息收集说明' });
   });
 });
 
@@ -175,7 +175,7 @@ describe('PopUtils', () => {
       () => {},
       () => {},
     ).then(closed);
-    await vi.waitFor(() => expect(screen.getByRole('dialog', { name: '敏感个人信息收集说明' })).toBeTruthy());
+    await vi.waitFor(() => screen.getByRole('dialog', { name: '敏感个人信息收集说明' }));
     await tap('拒绝并退出');
     await vi.waitFor(() => expect(closed).toHaveBeenCalled());
     await PopUtils.behaviorReportDialog(
@@ -184,6 +184,6 @@ describe('PopUtils', () => {
       () => {},
     );
     await flush();
-    expect(screen.getByRole('dialog', { name: '温馨提示' })).toBeTruthy();
+    screen.getByRole('dialog', { name: '温馨提示' });
   });
 });

@@ -53,7 +53,7 @@ afterEach(() => {
 
 /** The sheet's view loads on first use. */
 async function sheetShown() {
-  await vi.waitFor(() => expect(screen.getByTestId('wechat-share-sheet')).toBeTruthy());
+  await vi.waitFor(() => screen.getByTestId('wechat-share-sheet'));
   await flush();
 }
 

@@ -2,6 +2,7 @@ import { StringEx } from '../framework/extension/common';
 import { dateByString, dateByTimestamp } from '../framework/extension/date_text';
 import { dealLogMap } from '../framework/extension/log_pieces';
 import { syncData } from '../framework/extension/multipart_file';
+import { LocalLog } from '../framework/third_party/local_log';
 
 export { MultipartFileExtended } from '../framework/extension/multipart_file';
 export { parseDateTime } from '../framework/extension/date_text';
@@ -250,7 +251,7 @@ export class Utils {
   /** A mainland identity-card number: format, region, 18 characters, check character. */
   static verifyCardId(text: string | null | undefined): boolean {
     const reason = (r: string) => {
-      console.debug(r);
+      LocalLog.print(r);
       return false;
     };
     if (!text) return false;

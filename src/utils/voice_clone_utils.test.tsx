@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('../api/voice_clone', () => ({
   VoiceClone: { txzAuthDecodeData: vi.fn(), txzAuthCodeLogin: vi.fn(), txzAuthCheckChangeUser: vi.fn() },
 }));
-vi.mock('../framework/third_party/local_log', () => ({ LocalLog: { d: vi.fn(), e: vi.fn() } }));
+vi.mock('../framework/third_party/local_log', () => ({ LocalLog: { d: vi.fn(), e: vi.fn(), print: vi.fn() } }));
 
 import { VoiceClone } from '../api/voice_clone';
 import { OrvekHttpException } from '../api/orvek_http_exception';
@@ -47,8 +47,8 @@ describe('the voice-assistant head-unit login', () => {
     const done = vi.fn();
     await VoiceCloneUtils.loginCar('abc', null, done);
     await flush();
-    expect(screen.getByText('车机登录')).toBeTruthy();
-    expect(screen.getByText('是否登录车机')).toBeTruthy();
+    screen.getByText('车机登录');
+    screen.getByText('是否登录车机');
     expect(done).not.toHaveBeenCalled();
     await tap(button);
     await flush();
@@ -99,7 +99,7 @@ describe('the account switch asked by push', () => {
   it('"确认" reports 1 and says "完成"; "取消" reports 2 silently; the code never reaches the log', async () => {
     VoiceCloneUtils.fromPush('SW-1');
     await flush();
-    expect(screen.getByText('是否切换车机用户')).toBeTruthy();
+    screen.getByText('是否切换车机用户');
     await tap('确认');
     await flush();
     VoiceCloneUtils.fromPush('SW-2');

@@ -42,7 +42,7 @@ export class VoiceCloneUtils {
   /** Asks the server for the head unit's login code, lets the user confirm and reports the answer; `done` runs once. */
   static async loginCar(sessionId: string, context: NavigatorState | null, done: () => void): Promise<void> {
     // the session id is a login credential of the head unit: never in clear
-    console.debug(`sessionId: ${LOG_MASK}`);
+    LocalLog.print(`sessionId: ${LOG_MASK}`);
     let finished = false;
     const finish = () => {
       if (finished) return;

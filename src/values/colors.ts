@@ -8,6 +8,17 @@ export const kTextDark: Argb = 0xff25282a;
 export const kBrandBlue: Argb = 0xff0a64dc;
 export const kWhite: Argb = 0xffffffff;
 export const kTransparent: Argb = 0x00000000;
+/** The fill of a house button that cannot be tapped. */
+export const kButtonDisabledFill: Argb = 0xffdfdfdd;
+/** Secondary text: a value beside its title, a row's title on a grey page. */
+export const kTextGrey: Argb = 0xff5c5f63;
+/** Hints and small print: a time, a unit, an empty value. */
+export const kTextHint: Argb = 0xff9a9ea3;
+/** A value out of bounds: a low tyre, a warning's text. */
+export const kAlertRed: Argb = 0xffe0402f;
+/** The house switch's track, on and off. */
+export const kSwitchOnTrack: Argb = 0xff31c056;
+export const kSwitchOffTrack: Argb = 0xffe7e7e7;
 
 /**
  * Reads a colour sent as hex text ("#0A64DC", "800A64DC"). Six digits or fewer get an opaque

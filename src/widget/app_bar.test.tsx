@@ -7,6 +7,7 @@ import { OrvekRoute } from '../framework/navigator/route';
 import { myAppBar } from './app_bar';
 import { PermissionDescSheet } from './custom_sheets/permission_desc_sheet';
 import { flush, mountNavigator, type TestHost } from './dialogs/dialog_test_host';
+import { kTextDark, kWhite, toCssColor } from '../values/colors';
 
 let host: TestHost;
 
@@ -30,8 +31,8 @@ describe('myAppBar', () => {
   it('with only a title: white bar, dark title, and a back arrow that pops the page', async () => {
     pushPage('/Detail', () => myAppBar('订单详情'));
     const bar = screen.getByTestId('my-app-bar');
-    expect(bar.style.background).toBe('rgba(255, 255, 255, 1)');
-    expect((screen.getByText('订单详情').parentElement as HTMLElement).style.color).toBe('rgba(37, 40, 42, 1)');
+    expect(bar.style.background).toBe(toCssColor(kWhite));
+    expect((screen.getByText('订单详情').parentElement as HTMLElement).style.color).toBe(toCssColor(kTextDark));
     await act(() => void fireEvent.click(screen.getByTestId('app-bar-back')));
     await flush();
     expect(host.names()).toEqual(['/Home']);
@@ -58,7 +59,7 @@ describe('myAppBar', () => {
     actions.push(<span key="x">多余</span>);
     const { rerender } = render(<>{bar}</>);
     rerender(<>{bar}</>);
-    expect(screen.getByText('分享')).toBeTruthy();
+    screen.getByText('分享');
     expect(screen.queryByText('多余')).toBeNull();
   });
 });

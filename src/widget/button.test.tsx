@@ -3,8 +3,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { FillButton, PrimaryButtonTheme, PrimaryTextButton, TextFullButton, TextOutlinedButton } from './button';
 import { InkWell } from './ink_well';
+import { kButtonDisabledFill, kTextDark, kWhite, toCssColor } from '../values/colors';
 
 afterEach(cleanup);
+
+/** A fill of the caller's own. */
+const GREY = 0xfff0f0f0;
 
 /** The painted box inside a house button's tap area. */
 const box = (tap: HTMLElement) => tap.querySelector<HTMLElement>('[data-house-button]')!;
@@ -12,10 +16,10 @@ const label = (tap: HTMLElement) => box(tap).querySelector('span')!;
 
 describe('TextFullButton', () => {
   it.each([
-    [true, 'rgba(223, 223, 221, 1)', 0],
-    [false, 'rgba(37, 40, 42, 1)', 1],
-    [undefined, 'rgba(37, 40, 42, 1)', 1],
-    [null, 'rgba(37, 40, 42, 1)', 1],
+    [true, toCssColor(kButtonDisabledFill), 0],
+    [false, toCssColor(kTextDark), 1],
+    [undefined, toCssColor(kTextDark), 1],
+    [null, toCssColor(kTextDark), 1],
   ])('disable %s: fill %s, a tap calls onTap %i times; the text stays white', (disable, fill, calls) => {
     const onTap = vi.fn();
     render(<TextFullButton text="确定" disable={disable} onTap={onTap} testId="b" />);
@@ -25,7 +29,7 @@ describe('TextFullButton', () => {
     fireEvent.keyDown(tap, { key: 'Enter' });
     expect(onTap).toHaveBeenCalledTimes(calls * 2);
     expect(box(tap).style.background).toBe(fill);
-    expect(label(tap).style.color).toBe('rgba(255, 255, 255, 1)');
+    expect(label(tap).style.color).toBe(toCssColor(kWhite));
     // a disabled button shows no ripple and is announced as such
     expect(tap.querySelectorAll('.orvek-ink')).toHaveLength(calls);
     expect(tap.getAttribute('aria-disabled')).toBe(calls ? null : 'true');
@@ -56,34 +60,34 @@ describe('TextOutlinedButton', () => {
   it('without bgColor and font: white inside a dark 2 design px border, dark 24 design px text of weight 500', () => {
     render(<TextOutlinedButton text="取消" testId="b" />);
     const tap = screen.getByTestId('b');
-    expect(box(tap).style.background).toBe('rgba(255, 255, 255, 1)');
-    expect(box(tap).style.border).toBe('1px solid rgba(37, 40, 42, 1)');
+    expect(box(tap).style.background).toBe(toCssColor(kWhite));
+    expect(box(tap).style.border).toBe(`1px solid ${toCssColor(kTextDark)}`);
     const s = label(tap).style;
-    expect([s.color, s.fontSize, s.fontWeight]).toEqual(['rgba(37, 40, 42, 1)', '12px', '500']);
+    expect([s.color, s.fontSize, s.fontWeight]).toEqual([toCssColor(kTextDark), '12px', '500']);
   });
 
   it('takes its fill and font size from bgColor and font', () => {
     const onTap = vi.fn();
-    render(<TextOutlinedButton text="取消" bgColor={0xfff0f0f0} font={16} onTap={onTap} testId="b" />);
+    render(<TextOutlinedButton text="取消" bgColor={GREY} font={16} onTap={onTap} testId="b" />);
     const tap = screen.getByTestId('b');
     fireEvent.click(tap);
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(box(tap).style.background).toBe('rgba(240, 240, 240, 1)');
+    expect(box(tap).style.background).toBe(toCssColor(GREY));
     expect(label(tap).style.fontSize).toBe('16px');
   });
 });
 
 describe('PrimaryTextButton', () => {
   it.each([
-    [PrimaryButtonTheme.light, 'rgba(255, 255, 255, 1)', 'rgba(37, 40, 42, 1)'],
-    [PrimaryButtonTheme.transparent, 'transparent', 'rgba(255, 255, 255, 1)'],
+    [PrimaryButtonTheme.light, toCssColor(kWhite), toCssColor(kTextDark)],
+    [PrimaryButtonTheme.transparent, 'transparent', toCssColor(kWhite)],
   ])('%s: fill %s, title %s, a white 1 px border', (theme, fill, title) => {
     const onTap = vi.fn();
     render(<PrimaryTextButton title="预约试驾" theme={theme} height={40} onTap={onTap} testId="p" />);
     const el = screen.getByTestId('p');
     fireEvent.click(el);
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect([el.style.background, el.style.border, el.style.height]).toEqual([fill, '1px solid rgba(255, 255, 255, 1)', '40px']);
+    expect([el.style.background, el.style.border, el.style.height]).toEqual([fill, `1px solid ${toCssColor(kWhite)}`, '40px']);
     const s = el.querySelector('span')!.style;
     expect([s.color, s.fontSize, s.fontWeight]).toEqual([title, '14px', '500']);
   });

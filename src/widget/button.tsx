@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { FontFamilies } from '../values/text_style';
-import { kTextDark, kWhite, toCssColor, type ColorValue } from '../values/colors';
+import { kButtonDisabledFill, kTextDark, kWhite, toCssColor, type ColorValue } from '../values/colors';
 import { dp } from '../values/screen_util';
 import { InkWell } from './ink_well';
 import { Tap } from './tap';
@@ -8,7 +8,6 @@ import { Tap } from './tap';
 /** Edge insets in CSS px: one value for all sides, or CSS shorthand text. */
 export type EdgeInsets = number | string;
 
-const kDisabledFill = 0xffdfdfdd;
 const WHITE_SPLASH = 'rgba(255, 255, 255, 0.24)';
 
 interface BoxProps {
@@ -111,7 +110,7 @@ export function TextFullButton({
       padding={padding}
       margin={margin}
       testId={testId}
-      fill={toCssColor(enabled ? kTextDark : kDisabledFill)}
+      fill={toCssColor(enabled ? kTextDark : kButtonDisabledFill)}
       splashColor={WHITE_SPLASH}
       textStyle={{ color: toCssColor(kWhite), fontSize: fontSize ?? dp(24), fontWeight: fontWeight ?? 500 }}
     />

@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { CarControlButtonWidget, carControlGap, indicatorPosition, type CarControlEntry } from './car_control_button_widget';
 import { SingleToast } from './single_toast';
 import { HapticFeedback } from './haptic_feedback';
+import { kBrandBlue, kTextDark, toCssColor } from '../values/colors';
 
 let toasts: string[];
 let order: string[];
@@ -72,8 +73,8 @@ describe('layout', () => {
       />,
     );
     const [a, b, c] = buttons();
-    expect(screen.getByText('车门锁').style.color).toBe('rgba(10, 100, 220, 1)');
-    expect(screen.getByText('车窗').style.color).toBe('rgba(37, 40, 42, 1)');
+    expect(screen.getByText('车门锁').style.color).toBe(toCssColor(kBrandBlue));
+    expect(screen.getByText('车窗').style.color).toBe(toCssColor(kTextDark));
     expect(a.querySelector('svg')!.getAttribute('data-asset')).toBe('images/ic_door_unlock.png');
     expect(b.querySelector('svg')!.getAttribute('data-asset')).toBe('images/ic_window_lock.png');
     expect(c.querySelector('svg')).toBeNull();

@@ -6,6 +6,7 @@ import { CusTomNavigatorObserver } from '../framework/navigator/custom_navigator
 import { dp } from '../values/screen_util';
 import { SingleToast } from './single_toast';
 import './car_control_toast.css';
+import { LocalLog } from '../framework/third_party/local_log';
 
 /** Route name of the command dialog on the root navigator. */
 export const CAR_CONTROL_ROUTE_NAME = '/orvek/car_control_loading';
@@ -124,14 +125,14 @@ export class CarControlToast {
       if (nav && nav.routes.includes(session.route)) nav.removeRoute(session.route);
       else this._end(session);
     } catch (e) {
-      console.debug(`移除车控loading出错：${String(e)}`);
+      LocalLog.print(`移除车控loading出错：${String(e)}`);
       this._end(session);
     }
   }
 
   private _onShown(session: Session): void {
     if (session !== this._session || session.ended) return;
-    console.debug('loading已经展示在屏幕上');
+    LocalLog.print('loading已经展示在屏幕上');
     session.viewUp = true;
     this.showing = true;
     this.busy = false;
@@ -139,7 +140,7 @@ export class CarControlToast {
   }
 
   private _onDisposed(session: Session): void {
-    console.debug('loading已从屏幕中移除并销毁');
+    LocalLog.print('loading已从屏幕中移除并销毁');
     this._end(session);
   }
 
@@ -195,7 +196,7 @@ export function CarControlLoading({ title, msg, onShown, onDisposed }: CarContro
     first.current.onShown?.();
     CarControlLoading.disposeCallback = first.current.onDisposed ?? null;
     return () => {
-      console.debug('销毁loading----------Widget');
+      LocalLog.print('销毁loading----------Widget');
       const cb = CarControlLoading.disposeCallback;
       CarControlLoading.disposeCallback = null;
       cb?.();

@@ -6,6 +6,7 @@ import { AppConfig } from '../framework/config/app_config';
 import { DotEnv } from '../platform/dotenv';
 import { WebviewParameterEntity } from '../model/webview_parameter_entity';
 import { CheckBoxLoginWidget, LCheckBoxWrapWidget } from './check_box_widget';
+import { kTextDark, toCssColor } from '../values/colors';
 
 beforeEach(() => DotEnv.testLoad({ Environment: '0', WEB_ORIGIN_TEST: 'https://web.test' }));
 afterEach(() => {
@@ -23,7 +24,7 @@ describe('CheckBoxLoginWidget', () => {
     expect(checked('check-box-login-box')).toBe('false');
     fireEvent.click(screen.getByTestId('check-box-login-box'));
     expect(checked('check-box-login-box')).toBe('true');
-    expect(screen.getByTestId('check-box-login-box').style.background).toBe('rgba(37, 40, 42, 1)');
+    expect(screen.getByTestId('check-box-login-box').style.background).toBe(toCssColor(kTextDark));
     fireEvent.click(screen.getByText('我已阅读并同意'));
     expect(checked('check-box-login-box')).toBe('false');
     expect(onChanged.mock.calls).toEqual([[true], [false]]);

@@ -55,7 +55,7 @@ describe('GenerateTestDriveShareWidget', () => {
     poster('');
     expect(screen.getByTestId('test-drive-store').textContent).toBe('我将在\n');
     expect(screen.getByTestId('test-drive-sentence').textContent).toBe('试驾体验凯骐KQ3，开启换电新生活。');
-    expect(screen.getByText('了解凯骐 驭见新未来')).toBeTruthy();
+    screen.getByText('了解凯骐 驭见新未来');
   });
 
   it('a picture that fails to load leaves the placeholder at the top', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState, type Keyboard
 import { AnimationController, CurvedAnimation, Curves, flipped } from './animation_controller';
 import { kTouchSlop } from './ink_well';
 import { useDrawingId } from '../values/drawing_id';
+import { kSwitchOffTrack, kSwitchOnTrack } from '../values/colors';
 
 export const kSwitchWidth = 48;
 export const kSwitchHeight = 24;
@@ -18,9 +19,6 @@ const PRECISE_SLOP = 1;
 /** After a pointer gesture the browser's own click is not a second tap, ms. */
 const CLICK_AFTER_POINTER = 400;
 
-const ON = 0xff31c056;
-const OFF = 0xffe7e7e7;
-
 export type TextDirection = 'ltr' | 'rtl';
 
 function lerp(a: number, b: number, t: number): number {
@@ -28,7 +26,7 @@ function lerp(a: number, b: number, t: number): number {
 }
 
 /** The track's colour at a position from 0 (off, grey) to 1 (on, green). */
-export function trackColor(position: number, off = OFF, on = ON): string {
+export function trackColor(position: number, off = kSwitchOffTrack, on = kSwitchOnTrack): string {
   const ch = (c: number, s: number) => (c >>> s) & 0xff;
   const mix = (s: number) => Math.round(lerp(ch(off, s), ch(on, s), position));
   return `rgb(${mix(16)}, ${mix(8)}, ${mix(0)})`;
@@ -77,8 +75,8 @@ type Gesture =
 export function OrvekSwitch({
   value,
   onChanged,
-  activeColor = ON,
-  trackColor: offColor = OFF,
+  activeColor = kSwitchOnTrack,
+  trackColor: offColor = kSwitchOffTrack,
   textDirection,
   labelledBy,
   testId,

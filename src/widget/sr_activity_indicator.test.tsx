@@ -84,6 +84,6 @@ describe('the wheel has a name', () => {
 
   it('a wheel on its own is the house loading text', () => {
     render(<SRCupertinoActivityIndicator animating={false} />);
-    expect(screen.getByRole('progressbar', { name: '加载中' })).toBeTruthy();
+    screen.getByRole('progressbar', { name: '加载中' });
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type R
 import { createPortal } from 'react-dom';
 import { kLongPressTimeout, kTouchSlop } from './ink_well';
 import './controls.css';
+import { LocalLog } from '../framework/third_party/local_log';
 
 export interface SliverGridDelegate {
   crossAxisCount: number;
@@ -115,7 +116,7 @@ export function SRDragGridView({
   };
 
   const enter = (d: Drag, j: number) => {
-    console.debug(`进入 ${j}`);
+    LocalLog.print(`进入 ${j}`);
     if (d.payload !== j || dragged.current !== -1) void props.current.moveCallback(dragged.current, j);
     setDragged(j);
   };
@@ -125,8 +126,8 @@ export function SRDragGridView({
     drag.current = null;
     clearTimer(d);
     if (!d?.active) return;
-    if (how === 'drop') console.debug(`放下 ${d.over}`);
-    console.debug(how === 'drop' ? '拖动完成' : '拖动取消');
+    if (how === 'drop') LocalLog.print(`放下 ${d.over}`);
+    LocalLog.print(how === 'drop' ? '拖动完成' : '拖动取消');
     setDragged(-1);
     setFeedback(null);
   };
@@ -150,7 +151,7 @@ export function SRDragGridView({
     d.timer = setTimeout(() => {
       d.timer = null;
       d.active = true;
-      console.debug('开始拖动');
+      LocalLog.print('开始拖动');
       // the drag enters its own cell first, then counts as started
       d.over = i;
       enter(d, i);
@@ -171,7 +172,7 @@ export function SRDragGridView({
     setFeedback((f) => (f ? { ...f, x: e.clientX - d.grabX, y: e.clientY - d.grabY } : f));
     const j = cellAt(e.clientX, e.clientY);
     if (j !== d.over) {
-      if (d.over !== -1) console.debug(`离开 ${d.over}`);
+      if (d.over !== -1) LocalLog.print(`离开 ${d.over}`);
       d.over = j;
       if (j !== -1) enter(d, j);
     }

@@ -127,13 +127,13 @@ describe('RefreshLayout', () => {
     ['isEmpty true, no view: the default empty view', { isEmpty: (): boolean => true }, '没有网络或数据'],
   ])('%s', (_n, props, text) => {
     render(<RefreshLayout child={<div>列表</div>} header={header} onRefresh={async () => {}} {...props} />);
-    expect(screen.getByText(text)).toBeTruthy();
+    screen.getByText(text);
     expect(screen.queryByText('列表')).toBeNull();
   });
 
   it('no isEmpty callback: the list shows, never the empty view', () => {
     render(<RefreshLayout child={<div>列表</div>} header={header} onRefresh={async () => {}} />);
-    expect(screen.getByText('列表')).toBeTruthy();
+    screen.getByText('列表');
     expect(screen.queryByText('没有网络或数据')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Simulator } from '../server';
 import { useSimulator } from '../testing';
-import { wechatAuthOf } from '../native/wechat_auth';
+import { WECHAT_RESPONSES_CHANNEL, wechatAuthOf } from '../native/wechat_auth';
 import { issueSmsCode } from './sms';
 
 let sim: Simulator;
@@ -27,10 +27,26 @@ async function invoke(channel: string, method: string, args: unknown = null): Pr
 const put = (path: string, body: unknown) =>
   fetch(`${sim.appUrl}${path}`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
+/** What WeChat answers on its response stream to the request `send` makes, once it has. */
+async function authAnswer(send: () => Promise<unknown>): Promise<unknown> {
+  const emit = vi.spyOn(sim.native, 'emitEvent');
+  try {
+    await send();
+    return await vi.waitFor(() => {
+      const call = emit.mock.calls.find(([channel]) => channel === WECHAT_RESPONSES_CHANNEL);
+      expect(call).toBeDefined();
+      return call![1];
+    });
+  } finally {
+    emit.mockRestore();
+  }
+}
+
 /** A WeChat authorisation as the phone's WeChat would answer it: the code the app then exchanges. */
 async function wechatCode(): Promise<string> {
-  expect(await invoke('sdk.wechat', 'sendAuth', { scope: 'snsapi_userinfo', state: 'orvekState' })).toBe(true);
-  await new Promise((r) => setTimeout(r, 80));
+  await authAnswer(async () =>
+    expect(await invoke('sdk.wechat', 'sendAuth', { scope: 'snsapi_userinfo', state: 'orvekState' })).toBe(true),
+  );
   const codes = Object.keys(wechatAuthOf(sim.state).codes);
   return codes[codes.length - 1]!;
 }
@@ -77,8 +93,8 @@ describe('WeChat login and the phone binding', () => {
     expect((await api('POST', '/auth/oauth/sign/weChatApp', { code, deviceId: 'd' })).code).toBe(0);
     expect(await api('POST', '/auth/oauth/sign/weChatApp', { code, deviceId: 'd' })).toMatchObject({ code: 500, msg: '微信授权失败' });
     await put('/__sim/wechat-auth', { answer: 'deny' });
-    await invoke('sdk.wechat', 'sendAuth', { scope: 'snsapi_userinfo', state: 'orvekState' });
-    await new Promise((r) => setTimeout(r, 80));
+    const answer = await authAnswer(() => invoke('sdk.wechat', 'sendAuth', { scope: 'snsapi_userinfo', state: 'orvekState' }));
+    expect(answer).toMatchObject({ errCode: -4, code: null });
     expect(Object.keys(wechatAuthOf(sim.state).codes)).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useSimulator } from '../testing';
 import type { Simulator } from '../server';
 import { DIGITAL_KEY_CHANNEL, digitalKeyOf } from './digital_key';
@@ -25,9 +25,12 @@ describe('the simulated digital-key SDK', () => {
     digitalKeyOf(sim.state).activationDelayMs = 10;
     expect(JSON.parse(String((await invoke('getActiveStatus', { vin: VIN })).result))).toMatchObject({ activeStatus: '0' });
     expect((await invoke('activeCar', { vin: VIN, temId: 'T' })).result).toBe('success');
-    await new Promise((r) => setTimeout(r, 30));
-    const status = JSON.parse(String((await invoke('getActiveStatus', { vin: VIN })).result)) as Record<string, string>;
-    expect(status).toMatchObject({ activeStatus: '1', phoneId: 'SIMPHONE0001' });
+    // the activation lands after its delay
+    const status = await vi.waitFor(async () => {
+      const now = JSON.parse(String((await invoke('getActiveStatus', { vin: VIN })).result)) as Record<string, string>;
+      expect(now).toMatchObject({ activeStatus: '1', phoneId: 'SIMPHONE0001' });
+      return now;
+    });
 
     expect((await invoke('getLocalMobileId')).result).toBe('"SIMPHONE0001"');
     expect(

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { phoneOf, useSimulator } from '../testing';
 import type { Simulator } from '../server';
 import { issueAuthCode, vehicleCloudOf, VEHICLE_CHANNEL } from './vehicle';
@@ -121,12 +121,17 @@ describe('the simulated vehicle cloud', () => {
   });
 
   it('drops a pending result on reset', async () => {
+    // replies take real time; the push delay is skipped at will
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
     const { userId } = await login();
-    await debug('/__sim/vehicle/push-delay', 'PUT', { ms: 20 });
+    // a delay no busy machine's reply outlasts: the reset surely comes while the result is pending
+    await debug('/__sim/vehicle/push-delay', 'PUT', { ms: 5000 });
     const sendPush = vi.spyOn(sim.native, 'sendPush');
     await invoke('iovVehicleControl', command(userId, 'RDU'));
     sim.state.reset();
-    await new Promise((r) => setTimeout(r, 60));
+    // past the push delay: the result was dropped, not held
+    await vi.advanceTimersByTimeAsync(5000);
     expect(sendPush).not.toHaveBeenCalled();
     sendPush.mockRestore();
   });

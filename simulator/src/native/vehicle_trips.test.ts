@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { phoneOf, useSimulator } from '../testing';
 import type { Simulator } from '../server';
 import { issueAuthCode, vehicleCloudOf, VEHICLE_CHANNEL } from './vehicle';
@@ -37,6 +37,9 @@ describe('the trip-recording switch', () => {
   });
 
   it('answers a queued fault, refuses a car the user does not own, and can be left without a result', async () => {
+    // replies take real time; the push delay is skipped at will
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    onTestFinished(() => void vi.useRealTimers());
     const userId = await login();
     await debug('/__sim/vehicle/push-delay', 'PUT', { ms: 20 });
     await debug('/__sim/vehicle/fault', 'POST', [
@@ -47,7 +50,8 @@ describe('the trip-recording switch', () => {
     expect((await invoke('iovJouSwitchSet', { userId, vin: VIN, status: true })).error).toBeUndefined();
     const shared = await login('10002');
     expect((await invoke('iovJouSwitchSet', { userId: shared, vin: VIN, status: true })).error?.code).toBe('4004');
-    await new Promise((r) => setTimeout(r, 80));
+    // well past the push delay: no result was on its way
+    await vi.advanceTimersByTimeAsync(80);
     expect(vehicleCloudOf(sim.state).pushes).toEqual([]);
   });
 });

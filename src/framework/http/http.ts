@@ -2,7 +2,6 @@ import type { AxiosInstance } from 'axios';
 import { AppConfig } from '../config/app_config';
 import { KvStore } from '../../platform/kv_store';
 import { loadWebCookies } from '../../platform/web_cookies';
-import { Get } from '../di/container';
 import { LocalLog } from '../third_party/local_log';
 import { LOG_MASK, maskMap } from '../third_party/log_mask';
 import { AppSession } from '../session';
@@ -153,9 +152,4 @@ export class Http {
       .then((c) => c.deleteAllCookies())
       .catch((e: unknown) => LocalLog.d(`clear web cookies error: ${e}`, 'http_clear_token'));
   }
-}
-
-/** The container's HTTP client, once loaded. */
-export function httpClient(): Promise<AxiosInstance> {
-  return Get.find(HttpClient).ready();
 }

@@ -7,6 +7,7 @@ import { syncData } from '../extension/multipart_file';
 import { jsonDecode } from '../../model/json/json_convert_content';
 import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, withTimeLimits } from './time_limits';
 import { composeUrl, microTimestamp } from './http_url';
+import { LocalLog } from '../third_party/local_log';
 
 /** How many 307 re-sends one request may take; each must stay on the request's origin. */
 export const MAX_REDIRECT_RESENDS = 5;
@@ -74,7 +75,7 @@ function headerStep(config: InternalAxiosRequestConfig, defaults: Record<string,
   try {
     ua = getPlatform().sdk.userAgent.userAgent ?? '';
   } catch (e) {
-    console.debug(`http user error: ${String(e)}`);
+    LocalLog.print(`http user error: ${String(e)}`);
   }
   defaults['user-agent'] = ua;
   return config;

@@ -60,8 +60,8 @@ describe('the explained request', () => {
     phone.answers.location = 'denied';
     const first = PermissionsUtils.checkLocationOnceAndRequest();
     await settle();
-    expect(screen.getByText('定位权限申请')).toBeTruthy();
-    expect(screen.getByText(EXPLAIN)).toBeTruthy();
+    screen.getByText('定位权限申请');
+    screen.getByText(EXPLAIN);
     await tap('确定');
     await expect(first).resolves.toBe(false);
     expect(phone.requests).toEqual([['location']]);
@@ -71,7 +71,7 @@ describe('the explained request', () => {
     const second = await PermissionsUtils.checkLocationOnceAndRequest();
     expect(second).toBe(false);
     await settle();
-    expect(screen.getByText(HINT)).toBeTruthy();
+    screen.getByText(HINT);
     expect(screen.queryByText(EXPLAIN)).toBeNull();
     await tap('去开启');
     expect(phone.settingsOpened).toBe(1);
@@ -87,7 +87,7 @@ describe('the explained request', () => {
     expect(phone.requests).toEqual([]);
     const second = PermissionsUtils.checkLocationOnceAndRequest();
     await settle();
-    expect(screen.getByText(EXPLAIN)).toBeTruthy();
+    screen.getByText(EXPLAIN);
     await tap('确定');
     await expect(second).resolves.toBe(true);
   });
@@ -101,7 +101,7 @@ describe('the explained request', () => {
     await settle();
     expect(phone.requests).toEqual([]);
     expect(screen.queryByText(EXPLAIN)).toBeNull();
-    if (shown) expect(screen.getByText(shown)).toBeTruthy();
+    if (shown) screen.getByText(shown);
     else expect(screen.queryByText(HINT)).toBeNull();
     expect(stored()).toBeUndefined();
   });
@@ -178,8 +178,8 @@ describe('saving a picture behind the storage permission', () => {
     await PermissionsUtils.requestPermission(null, URL);
     await settle();
     if (tapText) {
-      expect(screen.getByText('权限申请')).toBeTruthy();
-      expect(screen.getByText(dialog)).toBeTruthy();
+      screen.getByText('权限申请');
+      screen.getByText(dialog);
       await tap(tapText);
       await settle();
     } else expect(screen.queryByText(dialog)).toBeNull();

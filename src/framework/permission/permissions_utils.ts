@@ -4,6 +4,7 @@ import { isGranted, permissionsPort, type PermissionStatus, type PlatformPermiss
 import { Common } from '../../api/common';
 import { SingleToast } from '../../widget/single_toast';
 import { PermissionType } from './permission_type';
+import { requestCameraPermission } from './camera_permission';
 
 const BLE_TOAST = '您尚未授权"凯骐汽车"APP使用蓝牙，请您在手机中授权！';
 const LOCATION_TOAST = '您尚未授权"凯骐汽车"APP访问您的位置，请您在手机中授权！';
@@ -108,13 +109,7 @@ export const PermissionsUtils = {
   },
 
   /** Asks for the camera unless it is allowed already. */
-  async requestCameraPermission(): Promise<boolean> {
-    const current = await status('camera');
-    console.debug('>>>>>当前相机权限' + current);
-    if (isGranted(current)) return true;
-    const answer = await (await permissionsPort.get()).request(['camera']);
-    return isGranted(answer.camera);
-  },
+  requestCameraPermission,
 
   /** The explained storage request on the root navigator; false without it. Errors reach the caller. */
   async requestStoragePermission(): Promise<boolean> {
@@ -156,7 +151,7 @@ export const PermissionsUtils = {
 export const PermissionX = {
   async requestLocation(): Promise<boolean> {
     const current = await status('locationWhenInUse');
-    console.debug('当前定位权限：' + current);
+    LocalLog.print('当前定位权限：' + current);
     return isGranted(current);
   },
 };

@@ -86,6 +86,17 @@ describe('LocalLog lines', () => {
     ]);
   });
 
+  it('a developer trace (print) goes to the debug console as given, and never into the day file', async () => {
+    await logAndSettle(() => {
+      LocalLog.print('click index: 0');
+      LocalLog.print({ code: 7 });
+      LocalLog.d('kept', 't');
+    });
+    expect(console.debug).toHaveBeenCalledWith('click index: 0');
+    expect(console.debug).toHaveBeenCalledWith('{code: 7}');
+    expect(dayLines('2024-05-01').map((l) => l.split(' | ').at(-1))).toEqual(['kept']);
+  });
+
   it('go to the day on which they are composed, with that time; an id that cannot be loaded says so', async () => {
     state.deviceIdNow = null;
     state.deviceId = Promise.resolve('create_device_id_error');

@@ -156,6 +156,14 @@ export const LocalLog = {
     emit('e', message, tag);
   },
 
+  /**
+   * A developer's trace for the debug console only, never the day files (what the system prints
+   * rather than logs). The text is the line as given, without tag or level.
+   */
+  print(message: unknown): void {
+    console.debug(typeof message === 'string' ? message : textForm(message));
+  },
+
   /** An untagged "d" line: the writer of the request log. */
   log(message: unknown): void {
     emit('d', message, '');

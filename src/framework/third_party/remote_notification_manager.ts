@@ -42,7 +42,7 @@ export class RemoteNotificationManager {
   }
 
   setRemoteNotification(map: NotificationMap): void {
-    console.debug('管理中心收到通知');
+    LocalLog.print('管理中心收到通知');
     this.held = map;
   }
 

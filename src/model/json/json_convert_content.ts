@@ -14,6 +14,7 @@
 
 import { isJsonMap, textForm, type JsonMap } from '../../framework/extension/text_form';
 import { parseDateTime } from '../../framework/extension/date_text';
+import { LocalLog } from '../../framework/third_party/local_log';
 
 export { jsonDecode } from '../../platform/exact_json';
 
@@ -201,11 +202,6 @@ function parseDoubleText(text: string): number | null {
   return Number(t);
 }
 
-/** Where conversion failures go: the debug console only, never the log files. */
-function debugPrint(line: string): void {
-  console.debug(line);
-}
-
 /** Reads one entity from a JSON object. */
 export type JsonReader = (json: JsonMap) => unknown;
 
@@ -249,7 +245,7 @@ export class JsonConvert {
       return this._asT<T>(name, value);
     } catch (e) {
       const stack = e instanceof Error ? (e.stack ?? '') : '';
-      debugPrint(`asT<${name}> ${String(e)} ${stack}`);
+      LocalLog.print(`asT<${name}> ${String(e)} ${stack}`);
       return null;
     }
   }
@@ -291,7 +287,7 @@ export class JsonConvert {
         return reader(v);
       } catch (e) {
         const stack = e instanceof Error ? (e.stack ?? '') : '';
-        debugPrint(`asT<${name}> ${String(e)} ${stack}`);
+        LocalLog.print(`asT<${name}> ${String(e)} ${stack}`);
         return null;
       }
     };
@@ -356,7 +352,7 @@ export class JsonConvert {
         if (rowName === elem || ANY_TYPES.has(elem)) return readAll(reader, data) as M;
       }
     }
-    debugPrint(`${name} not found`);
+    LocalLog.print(`${name} not found`);
     return null;
   }
 

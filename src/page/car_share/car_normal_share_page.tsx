@@ -236,12 +236,7 @@ export const CarNormalSharePage = definePage<undefined>(
           </div>
           <div className="share-white" />
           <div className="share-layer">
-            <EasyRefreshLayout
-              header={header}
-              footer={footer}
-              controller={logic.refreshController}
-              onRefresh={() => logic.getInvitationList()}
-            >
+            <EasyRefreshLayout header={header} footer={footer} onRefresh={() => logic.getInvitationList()}>
               <div className="share-header-block" style={{ width: W, height: W + dp(100) }}>
                 <div style={{ width: W, height: W, position: 'absolute', top: 0, background: '#fff' }}>
                   {s.adverts.length > 0 && (

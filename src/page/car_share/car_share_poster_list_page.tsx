@@ -59,7 +59,6 @@ const PosterListWidget = observer(function PosterListWidget({
     <EasyRefreshLayout<CarSharePosterEntity[]>
       header={header}
       footer={footer}
-      controller={logic.refreshController}
       isEmpty={() => s.posters.length === 0}
       loaded={s.loaded}
       emptyView={<NoDataWidget text={NO_POSTERS} />}

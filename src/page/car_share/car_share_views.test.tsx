@@ -59,7 +59,7 @@ describe('poster cards', () => {
     [{ posterStyle: 0 }, 'poster-style-default'],
   ])('%j draws %s', (json, testId) => {
     draw(json);
-    expect(screen.getByTestId(testId)).toBeTruthy();
+    screen.getByTestId(testId);
   });
 
   it.each([
@@ -74,11 +74,11 @@ describe('poster cards', () => {
 
   it('style 1 without a profile: the placeholder avatar, "凯骐用户" and no badges; with one, the name', () => {
     draw({ posterStyle: 1 });
-    expect(screen.getByText('凯骐用户')).toBeTruthy();
+    screen.getByText('凯骐用户');
     cleanup();
     AppState.instance.userInfo = PersonUserUserToFmlEntity.fromJson({ nickName: '凯骐车主', tags: [] });
     draw({ posterStyle: 1 });
-    expect(screen.getByText('凯骐车主')).toBeTruthy();
+    screen.getByText('凯骐车主');
   });
 
   it('avatars: the first six of nine, two of two, none of none', () => {

@@ -35,7 +35,6 @@ export const InviteeListPage = definePage<undefined>(
           <EasyRefreshLayout<InviteeEntity>
             header={header}
             footer={footer}
-            controller={logic.refreshController}
             data={s.invitees}
             computeItemKey={(i) => i}
             itemContent={(_, invitee) => (

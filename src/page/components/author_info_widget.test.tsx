@@ -45,7 +45,7 @@ describe.each(rows)('%s', (_, Row) => {
     expect(screen.queryByTestId('follow-button')).toBeNull();
     expect(screen.queryByTestId('vehicle-tags')).toBeNull();
     expect(screen.getByTestId('author-nickname').textContent).toBe('阿杰');
-    expect(screen.getByTestId('author-avatar')).toBeTruthy();
+    screen.getByTestId('author-avatar');
   });
 
   it('a tap on the avatar opens the user page with the id', () => {

@@ -45,7 +45,7 @@ describe('LaunchPage', () => {
     expect(request).toHaveBeenCalledWith(7);
     await tick(LAUNCH_DURATION_MS - FIRST_FRAME_SETTLE_MS - 21);
     expect(f.names()).toEqual(['/LaunchPage']);
-    expect(screen.getByTestId('launch-page')).toBeTruthy();
+    screen.getByTestId('launch-page');
     await tick(1);
     expect(f.names()).toEqual(['/LaunchAdPage']);
     expect(screen.queryByTestId('launch-page')).toBeNull();
@@ -86,6 +86,6 @@ describe('LaunchPage', () => {
     await launch(async () => place({ advPlace: { playTime: 2 } }));
     await tick(LAUNCH_DURATION_MS);
     expect(f.names()).toEqual(['/LaunchAdPage']);
-    expect(screen.getByText('跳过2')).toBeTruthy();
+    screen.getByText('跳过2');
   });
 });

@@ -128,7 +128,7 @@ export const ResetTokenPage = definePage(
 /** Runs the consent gate (shown only when no consent is stored). */
 async function save01(): Promise<void> {
   await PopUtils.agreementDialogAsync(null, '123');
-  console.debug('start get code -------------------');
+  LocalLog.print('start get code -------------------');
 }
 
 export const TestPageView = Object.assign(

@@ -2,6 +2,7 @@ import { AppConfig } from '../../framework/config/app_config';
 import { DotEnv } from '../../platform/dotenv';
 import type { OneTapConfig } from '../../platform/one_tap';
 import { DimensValue } from '../../values/dimens';
+import { LocalLog } from '../../framework/third_party/local_log';
 
 /** The one-tap SDK page's look, fixed once for the run. */
 export class AliAuthConfig {
@@ -25,7 +26,7 @@ export function getOneConfig(
   statusBarHeight = DimensValue.statusH,
 ): OneTapConfig {
   const usable = screenHeight - 64 - statusBarHeight;
-  console.debug(`screen height: ${usable}; statusBarHeight: ${statusBarHeight}`);
+  LocalLog.print(`screen height: ${usable}; statusBarHeight: ${statusBarHeight}`);
   const at = (n: number) => Math.trunc((usable * n) / 811);
   const width = Math.trunc(screenWidth);
   return {

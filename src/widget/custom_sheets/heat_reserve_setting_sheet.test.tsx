@@ -119,7 +119,7 @@ describe('HeatReserveSettingSheet', () => {
   it('22:00 to 06:00 every day: the cells, then a submit closes first and hands over today and tomorrow', async () => {
     vi.useFakeTimers({ now: new Date(2026, 2, 10, 15, 30), toFake: ['Date'] });
     const closed = await open(false, '22:00', '06:00');
-    expect(screen.getByText('预约充电设置')).toBeTruthy();
+    screen.getByText('预约充电设置');
     expect(values()).toEqual(['22:00', '次日 06:00', '每天']);
     await act(async () => void fireEvent.click(submit()));
     await flush();

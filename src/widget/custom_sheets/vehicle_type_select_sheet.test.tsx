@@ -31,7 +31,7 @@ describe('VehicleTypeSelectSheet', () => {
     ['企业车主', 2],
   ])('"%s" closes the sheet, and right after the handler gets %i', async (title, type) => {
     await openSheet();
-    expect(screen.getByText('身份选择')).toBeTruthy();
+    screen.getByText('身份选择');
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: title })));
     expect(host.names()).not.toContain(VEHICLE_TYPE_SELECT_ROUTE);
     expect(chosen).toEqual([]);

@@ -94,7 +94,7 @@ describe('browser stand-in of the update checker', () => {
       setMessageHandler: () => {},
     });
     await webSdkPorts.appUpdate.updateByDescription(offer(false), 0.8);
-    await vi.waitFor(() => expect(screen.getByTestId('app-update-dialog')).toBeTruthy());
+    await vi.waitFor(() => screen.getByTestId('app-update-dialog'));
     await tap('app-update-later');
     await flush();
     expect(calls).toEqual([

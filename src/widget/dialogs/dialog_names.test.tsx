@@ -128,8 +128,8 @@ describe('dialogs without a message', () => {
         buttonTitles={['取消', '发布']}
       />,
     );
-    expect(screen.getByRole('dialog', { name: '编辑公告' })).toBeTruthy();
-    expect(screen.getByRole('textbox', { name: '编辑公告' })).toBeTruthy();
+    screen.getByRole('dialog', { name: '编辑公告' });
+    screen.getByRole('textbox', { name: '编辑公告' });
   });
 
   it('the advert pop-up is named although its poster is a picture', () => {
@@ -143,7 +143,7 @@ describe('dialogs without a message', () => {
       void OrvekExtensionDialog.orvekDefaultDialog(8, '取消', '开启推送通知', undefined, undefined, { textConfirm: '去开启' });
       void OrvekExtensionDialog.orvekDefaultDialog(8, '取消', '开启定位', undefined, undefined, { textConfirm: '去开启' });
     });
-    expect(screen.getByRole('alertdialog', { name: '开启推送通知' })).toBeTruthy();
-    expect(screen.getByRole('alertdialog', { name: '开启定位' })).toBeTruthy();
+    screen.getByRole('alertdialog', { name: '开启推送通知' });
+    screen.getByRole('alertdialog', { name: '开启定位' });
   });
 });

@@ -57,7 +57,7 @@ describe('OrvekExtensionDialog.orvekDefaultDialog', () => {
     const onCancel = vi.fn(() => expect(host.names()).toEqual(['/Home', '/dialog']));
     void OrvekExtensionDialog.orvekDefaultDialog(8, undefined, '提示', 0, undefined, { onConfirm, onCancel, content: <p>正文</p> });
     await flush();
-    expect(screen.getByText('正文')).toBeTruthy();
+    screen.getByText('正文');
     await act(() => void fireEvent.click(screen.getByText('确认')));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(host.names()).toEqual(['/Home', '/dialog']);
@@ -89,7 +89,7 @@ describe('OrvekDialogWrap', () => {
     act(() => void fireEvent.click(screen.getAllByText('去开启')[0]));
     await flush();
     expect(host.names()).toEqual(['/Home', '/dialog']);
-    expect(screen.getByText('开启推送通知')).toBeTruthy();
+    screen.getByText('开启推送通知');
     expect(dialogButtons().map((b) => b.textContent)).toEqual(['取消', '去开启']);
   });
 });

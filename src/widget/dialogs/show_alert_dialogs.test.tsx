@@ -6,6 +6,7 @@ import { FunctionUtil } from '../../utils/alert_utils';
 import { ShowAlertDialog } from './show_alert_dialog';
 import { ShowEditAlertDialog } from './show_edit_alert_dialog';
 import { flush, mountNavigator, type TestHost } from './dialog_test_host';
+import { kBrandBlue, toCssColor } from '../../values/colors';
 
 let host: TestHost;
 
@@ -20,7 +21,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const BLUE = 'rgba(10, 100, 220, 1)';
+const BLUE = toCssColor(kBrandBlue);
 
 function showAlert(buttonTitles: string[], tapAction: (i: number) => void = () => {}) {
   FunctionUtil.popDialog(
@@ -96,7 +97,7 @@ describe('ShowEditAlertDialog', () => {
     await showEdit('本周六车友会活动时间调整');
     expect(field().value).toBe('本周六车友会活动时间调整');
     expect(counter()).toBe('12/500');
-    expect(screen.getByText('编辑公告')).toBeTruthy();
+    screen.getByText('编辑公告');
     expect(screen.queryByText('ignored')).toBeNull();
   });
 
@@ -123,7 +124,7 @@ describe('ShowEditAlertDialog', () => {
   });
 
   it('a tap on the free area runs the outside action and keeps the dialog; taps in the box do not', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const outside = vi.fn();
     const tap = vi.fn();
     await showEdit('x', tap, outside);

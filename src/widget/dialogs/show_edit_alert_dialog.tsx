@@ -4,6 +4,7 @@ import { FontFamilies } from '../../values/text_style';
 import { closeRoute, useDialogAria, useOwnRoute } from './dialog_route';
 import { AlertButtonRow, buttonIndexOf } from './show_alert_dialog';
 import './dialogs.css';
+import { LocalLog } from '../../framework/third_party/local_log';
 
 /** Longest announcement the box takes, in characters as the user sees them. */
 export const kMaxAnnouncementLength = 500;
@@ -60,7 +61,7 @@ export function ShowEditAlertDialog(props: ShowEditAlertDialogProps) {
   const onLayerClick = (e: MouseEvent<HTMLDivElement>) => {
     const target = e.target as Element;
     if (target.closest('textarea, [role="button"]')) return;
-    console.log('-----弹窗点击空白处-----');
+    LocalLog.print('-----弹窗点击空白处-----');
     void outsideTapAction();
   };
 

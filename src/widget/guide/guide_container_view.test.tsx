@@ -18,7 +18,7 @@ const guideHost: GuideHost = {
 async function open() {
   let closed = false;
   const done = PopUtils.showGuideView(guideHost).then(() => void (closed = true));
-  await vi.waitFor(() => expect(screen.getByTestId('guide-dialog')).toBeTruthy());
+  await vi.waitFor(() => screen.getByTestId('guide-dialog'));
   return { done, closed: () => closed };
 }
 const next = () => act(() => void fireEvent.click(screen.getByTestId('guide-next')));

@@ -5,6 +5,7 @@ import { ScreenUtil, dp } from '../../values/screen_util';
 import { MenuIcon } from './menu_icons';
 import { Tap } from '../tap';
 import './pop_menu.css';
+import { LocalLog } from '../../framework/third_party/local_log';
 
 /** One entry of the drop-down menu. */
 export interface PopMenuItem {
@@ -203,7 +204,7 @@ export const PopMenu = {
     const content = text ?? '';
     const h = PopMenu.boundingTextSize(content, 14).height;
     const screenHeight = ScreenUtil.screenHeight;
-    console.debug(`weight ：${h}`, `屏幕高度：${screenHeight}`, `屏幕高度 ----- ：${screenHeight - anchor.y}`);
+    LocalLog.print(`weight ：${h} 屏幕高度：${screenHeight} 屏幕高度 ----- ：${screenHeight - anchor.y}`);
     const below = screenHeight - anchor.y > h + 24 + 12 + 80;
     const bubble = (
       <div

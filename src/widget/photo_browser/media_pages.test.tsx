@@ -58,8 +58,8 @@ describe('the viewers', () => {
     show(GalleryPhotoViewWrapper, { items: items(n), initialIndex: initial });
     if (counter === null) expect(screen.queryByTestId('gallery-counter')).toBeNull();
     else expect(screen.getByTestId('gallery-counter').textContent).toBe(counter);
-    expect(screen.getByRole('button', { name: '关闭' })).toBeTruthy();
-    expect(screen.getByText('保存图片')).toBeTruthy();
+    screen.getByRole('button', { name: '关闭' });
+    screen.getByText('保存图片');
   });
 
   it('the album shows 1/1 for one picture, and its share names the album, then the picture encoded', async () => {

@@ -91,7 +91,7 @@ describe('CustomDatePicker, date wheels', () => {
   it('opens on the maximum: later months and years grey, days only past the month, nothing reported', () => {
     const reported = renderDate(max, min, max);
     expect([value('year'), value('month'), value('day')]).toEqual([2026, 4, 9]);
-    expect(within(wheel('year')).getByText('2026')).toBeTruthy();
+    within(wheel('year')).getByText('2026');
     expect(isGrey('year', 2027)).toBe(true);
     expect(isGrey('year', 2026)).toBe(false);
     expect(isGrey('month', 5)).toBe(true); // June

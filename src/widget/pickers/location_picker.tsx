@@ -9,6 +9,7 @@ import { SingleToast } from '../single_toast';
 import { closeRoute, navigatorOf, useOwnRoute, type DialogContext } from '../dialogs/dialog_route';
 import { WheelController, WheelPicker } from './wheel_picker';
 import { Tap } from '../tap';
+import { LocalLog } from '../../framework/third_party/local_log';
 
 export const LOCATION_PICKER_ROUTE = '/LocationPicker';
 
@@ -71,7 +72,7 @@ function LocationPickerWidget({ source, onConfirm }: { source: LocationSource; o
 
   const cityTab = () => {
     if (state.level === 1) return;
-    console.debug('------选择城市-----');
+    LocalLog.print('------选择城市-----');
     if (state.province === null) {
       SingleToast.instance.centerToast('请先选择省份');
       return;
@@ -83,7 +84,7 @@ function LocationPickerWidget({ source, onConfirm }: { source: LocationSource; o
 
   const provinceTab = () => {
     if (state.level === 0) return;
-    console.debug('-----选择省份------');
+    LocalLog.print('-----选择省份------');
     setState({ ...state, current: provinces, level: 0 });
     if (state.province !== null) setJump({ to: provinces.indexOf(state.province) });
   };

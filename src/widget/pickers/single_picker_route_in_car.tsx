@@ -7,6 +7,7 @@ import { dp } from '../../values/screen_util';
 import { TextFullButton } from '../button';
 import { closeRoute, useOwnRoute } from '../dialogs/dialog_route';
 import { WheelController, WheelPicker } from './wheel_picker';
+import { LocalLog } from '../../framework/third_party/local_log';
 
 export const SINGLE_PICKER_IN_CAR_ROUTE = '/SinglePickerRouteInCar';
 
@@ -63,7 +64,7 @@ function PickerContentView<T>({ data, selectData, onConfirm, style = {} }: Singl
 
   const confirm = () => {
     if (!route || route.isRemoved) return;
-    console.debug(`longer   _selectPosition >>> ${current.index}`);
+    LocalLog.print(`longer   _selectPosition >>> ${current.index}`);
     // a list with nothing in it has nothing to hand over
     if (data.length > 0) onConfirm(current.value as T, current.index);
     closeRoute(route, true);

@@ -86,11 +86,11 @@ describe('NoDataWidget', () => {
     online = true;
     rerender(<NoDataWidget text="暂无活动" />);
     await settle();
-    expect(screen.getByText('阿呀，网络出错了～')).toBeTruthy();
+    screen.getByText('阿呀，网络出错了～');
     cleanup();
     render(<NoDataWidget text="暂无活动" />);
     await settle();
-    expect(screen.getByText('暂无活动')).toBeTruthy();
+    screen.getByText('暂无活动');
   });
 });
 
@@ -112,7 +112,7 @@ describe('EasyRefreshLayout', () => {
       </EasyRefreshLayout>,
     );
     expect(document.querySelector('.rows')).toBeNull();
-    expect(screen.getByText('没有网络或数据')).toBeTruthy();
+    screen.getByText('没有网络或数据');
   });
 
   it('asks isEmpty on every redraw: an observable list emptied and filled again shows and hides the empty state', async () => {
@@ -131,7 +131,7 @@ describe('EasyRefreshLayout', () => {
     expect(document.querySelector('.rows')).not.toBeNull();
     runInAction(() => items.clear());
     await settle();
-    expect(screen.getByText('暂无海报内容，敬请期待！')).toBeTruthy();
+    screen.getByText('暂无海报内容，敬请期待！');
     runInAction(() => items.push('b'));
     await settle();
     expect(document.querySelector('.rows')).not.toBeNull();

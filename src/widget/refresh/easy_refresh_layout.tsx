@@ -20,8 +20,6 @@ interface FrameProps<T> {
   header: RefreshHeader;
   /** The library's bouncing dots when absent. */
   footer?: RefreshFooter;
-  /** Accepted from pages that keep one; refresh and load end with the callbacks' promises. */
-  controller?: unknown;
   /**
    * What stands in for the rows until then: the busy wheel when absent; null (nothing) for a list
    * whose first load runs under the house loading overlay.

@@ -109,14 +109,14 @@ export class ShareDialog {
 
   private countShare(): void {
     if (!Get.isRegistered(ArticleShareCounter)) {
-      console.debug('ShareDialog: no article page to count the share');
+      LocalLog.print('ShareDialog: no article page to count the share');
       return;
     }
     try {
       const page = Get.find(ArticleShareCounter);
-      void Promise.resolve(page.essayShareAdd(page.essay?.essayId ?? '')).catch((e: unknown) => console.debug(`share count: ${e}`));
+      void Promise.resolve(page.essayShareAdd(page.essay?.essayId ?? '')).catch((e: unknown) => LocalLog.print(`share count: ${e}`));
     } catch (e) {
-      console.debug(`share count: ${e}`);
+      LocalLog.print(`share count: ${e}`);
     }
   }
 }

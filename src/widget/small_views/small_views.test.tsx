@@ -102,7 +102,7 @@ describe('CardTitle', () => {
         <p>内容</p>
       </GreyCard>,
     );
-    expect(screen.getByTestId('card-title-line')).toBeTruthy();
+    screen.getByTestId('card-title-line');
     expect(screen.queryByTestId('card-title-arrow')).toBeNull();
     expect(screen.getByTestId('grey-card').textContent).toBe('用车指南内容');
   });

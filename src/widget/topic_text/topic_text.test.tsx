@@ -3,10 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { PostText, RichTextEditField } from './topic_text';
 import { RichTextEditController } from './rich_text_edit_controller';
+import { kBrandBlue, toCssColor } from '../../values/colors';
 
 afterEach(cleanup);
 
-const BLUE = 'rgba(10, 100, 220, 1)';
+const BLUE = toCssColor(kBrandBlue);
 const colourOf = (el: Element) => (el as HTMLElement).style.color;
 
 describe('PostText', () => {

@@ -40,12 +40,12 @@ describe('car tab page', () => {
     const s = CarResourceState.instance;
     s.carDataInitStatus = LCarDataInitStatus.initStart;
     render(<CarPage mall={mall} />);
-    expect(screen.getByTestId('mall-page')).toBeTruthy();
+    screen.getByTestId('mall-page');
     s.carOwnerStatus = LCarOwnerStatus.owner;
     await act(async () => {
       LogicUpdateEvent.fire('k');
       await Promise.resolve();
     });
-    expect(screen.getByTestId('service-page')).toBeTruthy();
+    screen.getByTestId('service-page');
   });
 });

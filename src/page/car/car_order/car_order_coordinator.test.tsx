@@ -279,5 +279,5 @@ describe('conversion', () => {
 
 it('renders its cancel pill as a button', () => {
   render(<>{coordinator({ orderStatus: '1001', orderType: 'XDDD' }).CancelOrderWidget()}</>);
-  expect(screen.getByRole('button', { name: '取消订单' })).toBeTruthy();
+  screen.getByRole('button', { name: '取消订单' });
 });

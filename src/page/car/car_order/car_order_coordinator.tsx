@@ -35,11 +35,6 @@ export const TRANSFORM_TEXT = '支付购车定金，尊享更多权益，意向\
 // while the cashier is still up, and a new card must not start a second payment of the order.
 const payingOrders = new BusyKeys();
 
-/** Whether a payment of the order is under way (its cashier is open or about to be). */
-export function isPayingOrder(orderId: string): boolean {
-  return payingOrders.has(orderId);
-}
-
 const text = (v: string | null | undefined): string => v ?? '';
 
 /** The model's scheme rule: 0 and 2 let paid intention money go on to a deposit. */

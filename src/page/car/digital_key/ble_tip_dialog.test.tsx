@@ -22,18 +22,18 @@ describe('BleTipDialog', () => {
   it('pages on to the fifth page, where the button finishes; a swipe back turns it back', () => {
     const g = renderGuide();
     for (let i = 0; i < 4; i++) {
-      expect(screen.getByRole('button', { name: '下一页' })).toBeTruthy();
+      screen.getByRole('button', { name: '下一页' });
       g.next();
     }
     expect(g.carousel.getAttribute('data-index')).toBe('4');
-    expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
+    screen.getByRole('button', { name: '完成' });
     expect(g.onFinish).not.toHaveBeenCalled();
     g.swipe(-80);
     expect(g.carousel.getAttribute('data-index')).toBe('4');
     g.swipe(80);
-    expect(screen.getByRole('button', { name: '下一页' })).toBeTruthy();
+    screen.getByRole('button', { name: '下一页' });
     g.swipe(-80);
-    expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
+    screen.getByRole('button', { name: '完成' });
   });
 
   it.each([

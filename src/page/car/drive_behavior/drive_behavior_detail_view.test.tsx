@@ -70,7 +70,7 @@ describe('the report page', () => {
     expect(screen.getByRole('switch', { name: '周报开关' }).getAttribute('aria-checked')).toBe('false');
     expect(screen.getByRole('switch').querySelector('[data-asset]')!.getAttribute('data-asset')).toBe('images/icon_switch_off.png');
     expect(screen.queryByTestId('week-chip')).toBeNull();
-    expect(screen.getByText('尚未授权驾驶行为周报')).toBeTruthy();
+    screen.getByText('尚未授权驾驶行为周报');
     expect(screen.queryByTestId('report-body')).toBeNull();
     expect(api.getDriveBehaviorDetail).not.toHaveBeenCalled();
   });
@@ -124,9 +124,9 @@ describe('the report page', () => {
 
   it('on without data: the no-data state', async () => {
     await open(true, null);
-    expect(screen.getByText('暂无驾驶行为周报数据')).toBeTruthy();
+    screen.getByText('暂无驾驶行为周报数据');
     expect(screen.queryByTestId('report-body')).toBeNull();
-    expect(screen.getByTestId('week-chip')).toBeTruthy();
+    screen.getByTestId('week-chip');
   });
 
   it('a report of nothing but a score: placeholders, zero counts and seven empty days', async () => {

@@ -16,6 +16,7 @@ import { DriveBehaviorDetailState } from './drive_behavior_detail_state';
 import { SwitchPicture } from '../../../widget/form_icons';
 import { ArrowDown, AverageSpeedIcon, ChargeCountIcon, ChargeTimeIcon, TravelMetreIcon } from './drive_behavior_images';
 import { TravelChartWidget } from './travel_chart_widget';
+import { kAlertRed, kTextHint } from '../../../values/colors';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -25,8 +26,6 @@ declare module '../../../framework/navigator/named_routes' {
 
 const BLUE = '#0A64DC';
 const DARK = 0xff25282a;
-const GREY = 0xff9a9ea3;
-const RED = 0xffe0402f;
 const EMPTY_IMAGE = 'images/nodata_car_order.png';
 
 /** Minutes as "45min" or "2h 5min"; "-" when absent. */
@@ -87,11 +86,11 @@ function _buildSafetyItem(title: string, description: string, count: number | nu
     <div key={title} data-testid="safety-item" style={{ padding: `${dp(28)}px 0 0` }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <span style={TStyleUtil.sc_5_14(DARK)}>{title}</span>
-        <span data-testid="safety-count" data-alert={n >= 1} style={TStyleUtil.sc_5_14(n >= 1 ? RED : GREY)}>
+        <span data-testid="safety-count" data-alert={n >= 1} style={TStyleUtil.sc_5_14(n >= 1 ? kAlertRed : kTextHint)}>
           {`${n} 次`}
         </span>
       </div>
-      <div style={{ ...TStyleUtil.sc_4_12(GREY), marginTop: dp(10) }}>{description}</div>
+      <div style={{ ...TStyleUtil.sc_4_12(kTextHint), marginTop: dp(10) }}>{description}</div>
       <div role="separator" style={{ height: 1, background: '#EEF0F3', marginTop: dp(28) }} />
     </div>
   );
@@ -169,7 +168,7 @@ function _buildCardView(detail: DriveBehaviorDetailEntity) {
       }}
     >
       {_buildTravelMeter(detail)}
-      <div style={{ ...TStyleUtil.sc_4_12(GREY), textAlign: 'center', marginTop: dp(8) }}>里程数</div>
+      <div style={{ ...TStyleUtil.sc_4_12(kTextHint), textAlign: 'center', marginTop: dp(8) }}>里程数</div>
       <div style={{ display: 'flex', marginTop: dp(40) }}>
         {_cardItem(detail, 'chargeTimes')}
         {_cardItem(detail, 'chargeTime')}
@@ -206,7 +205,7 @@ const ReportBody = observer(function ReportBody({ state }: { state: DriveBehavio
           <span style={{ fontSize: dp(32), marginLeft: dp(6) }}>分</span>
         </span>
       </div>
-      <div data-testid="report-month" style={{ ...TStyleUtil.sc_4_14(GREY), textAlign: 'center', marginTop: dp(16) }}>
+      <div data-testid="report-month" style={{ ...TStyleUtil.sc_4_14(kTextHint), textAlign: 'center', marginTop: dp(16) }}>
         {`${w.year}/${w.month.padStart(2, '0')}`}
       </div>
       <div data-testid="report-week" style={{ ...TStyleUtil.sc_5_16(DARK), textAlign: 'center', marginTop: dp(8) }}>

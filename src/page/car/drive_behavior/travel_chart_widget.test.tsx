@@ -45,7 +45,7 @@ describe('the chart', () => {
 
   it('draws the fixed grid and a day label under each bar', () => {
     render(<TravelChartWidget dailyTrips={week([0, 0, 0, 0, 0, 0, 0])} />);
-    expect(screen.getByText('每日旅程')).toBeTruthy();
+    screen.getByText('每日旅程');
     expect(screen.getAllByTestId('mileage-label').map((l) => l.textContent)).toEqual(['200km', '100km', '50km', '0km']);
     expect(screen.getAllByTestId('dotted-line')).toHaveLength(2);
     expect(screen.getAllByTestId('travel-chart-date').map((d) => d.textContent)).toEqual([

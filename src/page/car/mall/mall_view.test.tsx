@@ -58,7 +58,7 @@ describe('the buy-car page', () => {
     const logic = registered(2, 1);
     const close = vi.spyOn(logic, 'onClose');
     const { unmount } = render(<MallPageView tag={TAG} standalone />);
-    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    screen.getByRole('button', { name: '返回' });
     unmount();
     expect(Get.isRegistered(MallLogic, TAG)).toBe(false);
     expect(close).toHaveBeenCalledTimes(1);

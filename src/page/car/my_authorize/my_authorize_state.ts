@@ -8,9 +8,8 @@ export class MyAuthorizeState {
   carItem: CarlistList | null = null;
   readonly sharingList = observable.array<SharingProgressEntity>([], { deep: false });
   /** Kept for the refresh layout; the pull-down ends without waiting for the reload. */
-  readonly refreshController = {};
 
   constructor() {
-    makeAutoObservable(this, { carItem: false, sharingList: false, refreshController: false });
+    makeAutoObservable(this, { carItem: false, sharingList: false });
   }
 }

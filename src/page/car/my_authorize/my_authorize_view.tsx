@@ -82,7 +82,6 @@ export function MyAuthorizeView() {
     <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
       <EasyRefreshLayout
         header={header}
-        controller={logic.state.refreshController}
         onRefresh={() => {
           // the indicator ends at once; the list redraws when the reload lands
           void logic.refreshList();

@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { Subject, firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycleStateEvent } from '../../../framework/eventbus/events';
 import { PermissionsUtils } from '../../../framework/permission/permissions_utils';
@@ -55,9 +55,10 @@ describe('permission page', () => {
     const logic = logicOf();
     await vi.waitFor(() => expect(logic.state.blueStatus).toBe('未开启'));
     phone.bleOn = true;
+    const refresh = vi.spyOn(logic, 'refreshPermission');
     events.next({ other: 1 });
     events.next('not a map');
-    await new Promise((r) => setTimeout(r, 10));
+    expect(refresh).not.toHaveBeenCalled();
     expect(logic.state.blueStatus).toBe('未开启');
     env.bus.fire(new AppLifecycleStateEvent(AppLifecycleState.resumed));
     await vi.waitFor(() => expect(logic.state.blueStatus).toBe('已开启'));
@@ -65,10 +66,14 @@ describe('permission page', () => {
     events.next({ LOCATION_ACTION_STATE_CHANGED: true });
     await vi.waitFor(() => expect(logic.state.locationStatus).toBe('未授权'));
     logic.onClose();
+    refresh.mockClear();
     phone.locGranted = true;
     events.next({ BLE_ACTION_STATE_CHANGED: true });
+    // the bus hands an event to its listeners in turn: once a later one has it, the page's listener had it
+    const delivered = firstValueFrom(env.bus.on(AppLifecycleStateEvent));
     env.bus.fire(new AppLifecycleStateEvent(AppLifecycleState.resumed));
-    await new Promise((r) => setTimeout(r, 10));
+    await delivered;
+    expect(refresh).not.toHaveBeenCalled();
     expect(logic.state.locationStatus).toBe('未授权');
   });
 

@@ -90,7 +90,7 @@ export class PermissionSettingLogic extends BaseLogic {
     this.eventSubscription = this.eventChannel.receiveBroadcastStream().subscribe({
       next: (event) => {
         try {
-          console.debug(`Network Status : ${keyEventText(event)}`);
+          LocalLog.print(`Network Status : ${keyEventText(event)}`);
           if (!isJsonMap(event)) return;
           const has = (k: string) => event[k] !== undefined && event[k] !== null;
           if (has('BLE_ACTION_STATE_CHANGED') || has('LOCATION_ACTION_STATE_CHANGED')) void this.refreshPermission();
@@ -98,7 +98,7 @@ export class PermissionSettingLogic extends BaseLogic {
           // an unreadable event changes nothing
         }
       },
-      error: (e: unknown) => console.debug(`errorCode: ${e}`),
+      error: (e: unknown) => LocalLog.print(`errorCode: ${e}`),
     });
   }
 

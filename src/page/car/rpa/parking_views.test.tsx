@@ -111,7 +111,7 @@ describe('the straight-line move screen', () => {
       await settle();
     });
     expect(forward.getAttribute('aria-pressed')).toBe('true');
-    expect(screen.getByTestId('rspa-arrow-forward')).toBeTruthy();
+    screen.getByTestId('rspa-arrow-forward');
     await act(async () => {
       fireEvent.pointerLeave(forward);
       await settle();
@@ -134,7 +134,7 @@ describe('the straight-line move screen', () => {
       fireEvent.pointerDown(back);
       await settle();
     });
-    expect(screen.getByTestId('rspa-arrow-backward')).toBeTruthy();
+    screen.getByTestId('rspa-arrow-backward');
     await frame({ rpaStatus: [10], reason: [31] });
     expect(back.getAttribute('aria-pressed')).toBe('false');
     expect(screen.getByTestId('parking-tips').textContent).toBe('车辆已行使到最大距离，请再次长按按键！');

@@ -90,7 +90,7 @@ describe('control screen', () => {
       withConfig.state.warnMsg = '车辆异常移动';
     });
     expect(screen.getByTestId('service-warn').textContent).toBe('车辆异常移动');
-    expect(screen.getByTestId('car-base')).toBeTruthy();
+    screen.getByTestId('car-base');
   });
 
   it('one controller however often the screen is built; it closes when the screen goes', async () => {

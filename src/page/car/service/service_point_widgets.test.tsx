@@ -60,7 +60,7 @@ describe('the control screen model sections', () => {
     cleanup();
     screenWith(goodsWith([{ advPlaceId: '199', name: '未知' }, finance]));
     expect(screen.getByTestId('service-model-sections').textContent).not.toContain('未知');
-    expect(screen.getByText('金融政策')).toBeTruthy();
+    screen.getByText('金融政策');
   });
 
   it('a jump takes the matching model of the short list, and the car model for the car jumps', () => {

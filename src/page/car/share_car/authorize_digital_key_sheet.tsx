@@ -73,7 +73,7 @@ export class AuthorizeDigitalKeySheet {
     void nav()
       .push(route)
       .then(() => {
-        console.debug('car share sheet --- finished ----- ');
+        LocalLog.print('car share sheet --- finished ----- ');
         AuthorizeDigitalKeySheet.isShowing = false;
         if (AuthorizeDigitalKeySheet.route === route) AuthorizeDigitalKeySheet.route = null;
       });
@@ -85,7 +85,7 @@ export class AuthorizeDigitalKeySheet {
   }
 
   static async _accept(share: SharingProgressEntity, onSuccess: ShareCallback, onFailure: ShareCallback): Promise<void> {
-    console.debug('car share sheet --- dispatch accept ----- ');
+    LocalLog.print('car share sheet --- dispatch accept ----- ');
     const toast = CarControlToast.instance;
     toast.loading('接受授权', { msg: '' });
     const { model, version } = await deviceInfo();
@@ -107,14 +107,14 @@ export class AuthorizeDigitalKeySheet {
   }
 
   static async _reject(share: SharingProgressEntity, onSuccess: ShareCallback, onFailure: ShareCallback): Promise<void> {
-    console.debug('car share sheet --- dispatch reject ----- ');
+    LocalLog.print('car share sheet --- dispatch reject ----- ');
     const toast = CarControlToast.instance;
     toast.loading('拒绝授权', { msg: '' });
     try {
       await CarShareChannel.rejectCarSharing(share.id ?? '');
     } catch (e) {
       if (e instanceof PlatformException) {
-        console.debug(`reject car sharing: ${e.code}`);
+        LocalLog.print(`reject car sharing: ${e.code}`);
         SingleToast.instance.centerToast(platformText(e, REJECT_FAILED_TEXT));
       } else {
         LocalLog.d(`拒绝授权异常 - ${e instanceof Error ? e.name : typeof e}`);

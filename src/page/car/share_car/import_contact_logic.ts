@@ -4,6 +4,7 @@ import { loadContactsPort, type PhoneContact } from '../../../platform/contacts'
 import { isGranted, permissionsPort } from '../../../platform/permissions';
 import { SingleToast } from '../../../widget/single_toast';
 import type { ContactInfo } from './contact_info';
+import { LocalLog } from '../../../framework/third_party/local_log';
 
 export const NO_CONTACTS_PERMISSION_TEXT = '缺少通讯录权限';
 
@@ -44,7 +45,7 @@ export function buildContactList(contacts: readonly PhoneContact[], toPinyin: To
       info.tag = tagOf(toPinyin(info.lastName + info.firstName));
     } catch (e) {
       // no name or number in the line: only that a conversion failed
-      console.debug(`contact name not converted: ${e instanceof Error ? e.name : typeof e}`);
+      LocalLog.print(`contact name not converted: ${e instanceof Error ? e.name : typeof e}`);
       continue;
     }
     out.push(info);
@@ -81,10 +82,10 @@ export class ImportContactLogic extends BaseLogic {
   async _requestPermission(): Promise<boolean> {
     try {
       const answer = await (await permissionsPort.get()).request(['contacts']);
-      console.debug(`contacts permission: ${String(answer.contacts)}`);
+      LocalLog.print(`contacts permission: ${String(answer.contacts)}`);
       return isGranted(answer.contacts);
     } catch (e) {
-      console.debug(`contacts permission failed: ${String(e)}`);
+      LocalLog.print(`contacts permission failed: ${String(e)}`);
       return false;
     }
   }
@@ -98,7 +99,7 @@ export class ImportContactLogic extends BaseLogic {
       const [port, toPinyin] = await Promise.all([loadContactsPort(), loadPinyin()]);
       return buildContactList(await port.getContacts(), toPinyin);
     } catch (e) {
-      console.debug(`contacts not read: ${e instanceof Error ? e.name : typeof e}`);
+      LocalLog.print(`contacts not read: ${e instanceof Error ? e.name : typeof e}`);
       return [];
     }
   }

@@ -3,6 +3,7 @@ import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { CarResourceState } from '../../../manager/car_resource_state';
 import { TStyleUtil } from '../../../values/text_style';
 import { ScreenUtil, dp } from '../../../values/screen_util';
+import { kAlertRed, kTextGrey } from '../../../values/colors';
 import { myAppBar } from '../../../widget/app_bar';
 import { NetworkImage } from '../../../widget/placeholder_image';
 import { ImgLane, M803TopImg } from './tyre_images';
@@ -17,8 +18,6 @@ declare module '../../../framework/navigator/named_routes' {
   }
 }
 
-const RED = 0xffe0402f;
-const DARK_GREY = 0xff5c5f63;
 const GREY = 0xff9a9ea3;
 const LANE_GAP = dp(24);
 
@@ -42,10 +41,10 @@ function TyreItem({ label }: { label: TyreLabel }) {
         minWidth: dp(140),
       }}
     >
-      <div data-testid="tyre-pressure" style={{ ...TStyleUtil.sc_5_16(label.warning ? RED : DARK_GREY), whiteSpace: 'nowrap' }}>
+      <div data-testid="tyre-pressure" style={{ ...TStyleUtil.sc_5_16(label.warning ? kAlertRed : kTextGrey), whiteSpace: 'nowrap' }}>
         {label.pressure}
       </div>
-      <div data-testid="tyre-state" style={{ ...TStyleUtil.sc_4_12(RED), minHeight: dp(34), marginTop: dp(6) }}>
+      <div data-testid="tyre-state" style={{ ...TStyleUtil.sc_4_12(kAlertRed), minHeight: dp(34), marginTop: dp(6) }}>
         {label.state}
       </div>
     </div>
@@ -94,7 +93,7 @@ function DataCard({ args }: { args: TyrePageArgs }) {
             data-testid={`vehicle-info-${row.code}`}
             style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: dp(104) }}
           >
-            <span style={TStyleUtil.sc_4_14(DARK_GREY)}>{row.title}</span>
+            <span style={TStyleUtil.sc_4_14(kTextGrey)}>{row.title}</span>
             <span style={{ ...TStyleUtil.sc_5_16(0xff25282a), fontWeight: 700 }}>{`${row.value}${row.unit}`}</span>
           </div>
         </Fragment>

@@ -143,7 +143,7 @@ describe('PopUtils.agreementDialogAsync', () => {
 
     await act(() => void fireEvent.click(screen.getByTestId('app-bar-back')));
     expect(host.names()).toEqual(['/Home', '/AgreementDialog']);
-    expect(screen.getByTestId('agreement-dialog')).toBeTruthy();
+    screen.getByTestId('agreement-dialog');
     expect(await settled(result)).toBe('pending');
 
     for (const [link, title, code] of [

@@ -7,6 +7,7 @@ import { DotEnv } from '../../../platform/dotenv';
 import { locationPort, type LocationClient } from '../../../platform/location';
 import { SingleToast } from '../../../widget/single_toast';
 import { UserLocationState, placesOf, type UserLocationBean } from './user_location_state';
+import { LocalLog } from '../../../framework/third_party/local_log';
 
 export const POI_RADIUS = 2000;
 export const POI_OFFSET = 80;
@@ -82,7 +83,7 @@ export class UserLocationLogic extends BaseLogic {
       });
       client.startLocation();
     } catch (e) {
-      console.debug(`place picker: no location sdk: ${String(e)}`);
+      LocalLog.print(`place picker: no location sdk: ${String(e)}`);
       runInAction(() => (this.state.loading = false));
     }
   }
@@ -90,7 +91,7 @@ export class UserLocationLogic extends BaseLogic {
   onLocation(event: Record<string, unknown>): void {
     if (this.closed) return;
     if ('search' in event || 'errorCode' in event) {
-      console.debug(`place picker location: ${JSON.stringify(event)}`);
+      LocalLog.print(`place picker location: ${JSON.stringify(event)}`);
       runInAction(() => (this.state.loading = false));
       return;
     }
@@ -127,7 +128,7 @@ export class UserLocationLogic extends BaseLogic {
       reply = body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
     } catch (e) {
       // no network or no answer: the list stays as it was
-      console.debug(`places around failed: ${String(e)}`);
+      LocalLog.print(`places around failed: ${String(e)}`);
     }
     if (this.closed || seq !== this.requestSeq) return;
     runInAction(() => (this.state.loading = false));

@@ -10,6 +10,7 @@ import { highlightPieces, type UserLocationBean } from './user_location_state';
 import { CheckBoxSelectDark, LocationSearchIcon } from './user_location_images';
 import { Tap } from '../../../widget/tap';
 import './user_location_view.css';
+import { kBrandBlue, toCssColor } from '../../../values/colors';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -43,7 +44,7 @@ const Row = observer(function Row({
         <div data-testid="location-title" style={{ fontSize: dp(32), fontWeight: 400, color: '#5b6671' }}>
           {highlightPieces(title, keyword).map(([text, hit], i) =>
             hit ? (
-              <span key={i} data-highlight="" style={{ color: '#0a64dc' }}>
+              <span key={i} data-highlight="" style={{ color: toCssColor(kBrandBlue) }}>
                 {text}
               </span>
             ) : (

@@ -156,7 +156,7 @@ describe('LoginPage: WeChat', () => {
   it('asks for the agreement first, then sends the authorisation request', async () => {
     wechat.installed = true;
     await mount();
-    expect(screen.getByText('其它登录方式')).toBeTruthy();
+    screen.getByText('其它登录方式');
     await tap(screen.getByTestId('login-wechat'));
     expect(toasts).toEqual(['请阅读并勾选页面底部协议']);
     expect(wechat.auth).toEqual([]);

@@ -44,7 +44,7 @@ it('an empty input says "请输入搜索内容" and sends nothing', async () => 
   await click(screen.getByTestId('search-go'));
   expect(toasts).toEqual(['请输入搜索内容']);
   expect(Search.getSearch).not.toHaveBeenCalled();
-  expect(screen.getByTestId('search-history')).toBeTruthy();
+  screen.getByTestId('search-history');
 });
 
 it('history chips: cut to 8 characters but searched whole, never moved; a hot word goes first without its line break', async () => {
@@ -54,7 +54,7 @@ it('history chips: cut to 8 characters but searched whole, never moved; a hot wo
   await click(screen.getAllByTestId('search-history-word')[1]!);
   expect(Search.getSearch).toHaveBeenLastCalledWith('换电站', 1, 1, { isLoading: true });
   expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['活动', '文章', '动态', '用户']);
-  expect(screen.getByText('没有找到您搜索的内容')).toBeTruthy();
+  screen.getByText('没有找到您搜索的内容');
   fireEvent.change(screen.getByLabelText('搜索内容'), { target: { value: '' } });
   await act(async () => {});
   expect(words('search-history-word')).toEqual(['一二三四五六七八...', '换电站']);

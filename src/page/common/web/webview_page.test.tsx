@@ -48,7 +48,7 @@ it.each([[null], ['javascript:alert(document.cookie)']])('an address %j is refus
 
 it('a "#/report" address has no bar and refuses the back key; others close on it', async () => {
   await open('https://m.brand.test/#/report');
-  expect(screen.getByTestId('web-transparent-bar')).toBeTruthy();
+  screen.getByTestId('web-transparent-bar');
   expect(screen.queryByTestId('my-app-bar')).toBeNull();
   await host.back();
   expect(host.names()).toEqual(['/Home', '/WebviewPage']);

@@ -91,9 +91,9 @@ describe('subject and advert cards', () => {
     fireEvent.click(screen.getByTestId('feed-advert-card'));
     expect(jump.mock.calls[0][0]).toMatchObject({ jumpType: 10, jumpContent: 'E9' });
     // a picture alone: the button still has a name, the advert's title or "广告"
-    expect(screen.getByRole('button', { name: '广告' })).toBeTruthy();
+    screen.getByRole('button', { name: '广告' });
     rerender(<Type5Card item={item({ type: 5, title: '夏日试驾', picList: [{ picUrl: 'https://oss/ad.jpg' }] })} onJump={jump} />);
-    expect(screen.getByRole('button', { name: '夏日试驾' })).toBeTruthy();
+    screen.getByRole('button', { name: '夏日试驾' });
     rerender(<Type5Card item={item({ type: 5 })} onJump={jump} />);
     expect(container.innerHTML).toBe('');
   });

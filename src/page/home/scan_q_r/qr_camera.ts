@@ -1,4 +1,5 @@
 import type { QRCode } from 'jsqr';
+import { LocalLog } from '../../../framework/third_party/local_log';
 
 type Decode = (data: Uint8ClampedArray, width: number, height: number) => QRCode | null;
 
@@ -42,7 +43,7 @@ export async function decodeQrPicture(file: Blob): Promise<string> {
       bitmap.close();
     }
   } catch (e) {
-    console.debug(`qr picture not decoded: ${String(e)}`);
+    LocalLog.print(`qr picture not decoded: ${String(e)}`);
     return '';
   }
 }

@@ -6,7 +6,7 @@ vi.mock('../../../mc/pick_up_channel', () => ({ PickUpChannel: { deviceGetCodeCo
 vi.mock('../../../utils/voice_clone_utils', () => ({ VoiceCloneUtils: { loginCar: vi.fn() } }));
 vi.mock('../../../framework/navigator/named_routes', () => ({ pushNamed: vi.fn() }));
 vi.mock('../../../framework/third_party/sensors_analytics_manager', () => ({ SensorsAnalyticsManager: { track: vi.fn() } }));
-vi.mock('../../../framework/third_party/local_log', () => ({ LocalLog: { d: vi.fn() } }));
+vi.mock('../../../framework/third_party/local_log', () => ({ LocalLog: { d: vi.fn(), print: vi.fn() } }));
 
 import { Common } from '../../../api/common';
 import { TSPLoginUtils } from '../../../manager/tsp_login_utils';

@@ -66,7 +66,7 @@ export class ScanQRLogic extends BaseLogic {
   }
 
   async toggleTorch(): Promise<void> {
-    console.debug('click index: 0');
+    LocalLog.print('click index: 0');
     runInAction(() => (this.state.torchOn = !this.state.torchOn));
     await this.scanController.toggleTorch();
   }
@@ -134,12 +134,12 @@ export class ScanQRLogic extends BaseLogic {
       SingleToast.instance.centerToast(refusal);
       return;
     }
-    console.debug(`扫码信息截取出code的内容: ${LOG_MASK}`);
+    LocalLog.print(`扫码信息截取出code的内容: ${LOG_MASK}`);
     const content = await PickUpChannel.deviceGetCodeContent(code).catch((e: unknown) => {
       LocalLog.d(`device code content unreadable: ${String(e)}`, 'scan_handle');
       return null;
     });
-    console.debug(`codeContentEntity: ${content === null ? 'null' : JSON.stringify(content.toJson())}`);
+    LocalLog.print(`codeContentEntity: ${content === null ? 'null' : JSON.stringify(content.toJson())}`);
     const ihuId = content?.clientId;
     if (ihuId === null || ihuId === undefined || ihuId === '' || ihuId === 'null') {
       SingleToast.instance.centerToast('获取车机Id失败');

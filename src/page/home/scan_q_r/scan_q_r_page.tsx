@@ -8,6 +8,7 @@ import { IconArrowLeftDark } from '../../../widget/dialogs/images';
 import { ScanQRLogic } from './scan_q_r_logic';
 import { QrLight, QrPhoto } from './scan_q_r_images';
 import './scan_q_r_page.css';
+import { LocalLog } from '../../../framework/third_party/local_log';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -41,7 +42,7 @@ export const ScanQRPage = definePage(
           onClick={() => {
             if (torch) void logic.toggleTorch();
             else {
-              console.debug('click index: 1');
+              LocalLog.print('click index: 1');
               if (!s.handling) file.current?.click();
             }
           }}

@@ -5,6 +5,7 @@ import { BaseLogic } from '../../../framework/logic';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import type { MineAuthCarEntity } from '../../../model/mine_auth_car_entity';
 import { applyModelPictures } from '../auth_car_list/auth_car_list_logic';
+import { LocalLog } from '../../../framework/third_party/local_log';
 
 /** The tag of a SIM certification status; any unknown value is still pending. */
 export function realAuthStatus(flag: number | null | undefined): { text: string; color: string; certified: boolean } {
@@ -46,7 +47,7 @@ export class OnlineVehicleListLogic extends BaseLogic {
       applyModelPictures(cars, await OrvekCarData.getCarControlConfigurationList());
       s.update({ cars, isLoaded: true, isLoading: false, loadFailed: false });
     } catch (e) {
-      console.debug(`refresh list error: ${String(e)}`);
+      LocalLog.print(`refresh list error: ${String(e)}`);
       s.update({ isLoading: false, loadFailed: true });
     }
   }

@@ -64,7 +64,7 @@ describe('the circle page', () => {
     });
     expect(screen.getByTestId('circle-status').textContent).toBe('已开启');
     expect(screen.getByTestId('circle-detail-members-line').textContent).toBe('上海市｜6个圈子成员');
-    expect(screen.getByTestId('circle-detail-join')).toBeTruthy();
+    screen.getByTestId('circle-detail-join');
     // not a member: no announcement strip, no menu
     expect(screen.queryByTestId('circle-announcement-strip')).toBeNull();
     expect(screen.queryByTestId('circle-detail-more')).toBeNull();

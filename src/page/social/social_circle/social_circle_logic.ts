@@ -60,7 +60,6 @@ export class SocialCircleState {
 export class SocialCircleLogic extends BaseLogic {
   readonly state = new SocialCircleState();
   /** Handed to the page's refresh frame; this controller never drives it. */
-  readonly refreshController = {};
   private _connectivitySubscription: (() => void) | null = null;
   private readonly subscriptions: Subscription[] = [];
   private closed = false;

@@ -38,7 +38,6 @@ const SquareRows = observer(function SquareRows({ logic }: { logic: SocialCircle
     <EasyRefreshLayout<Row>
       header={header}
       footer={footer}
-      controller={logic.refreshController}
       isEmpty={() => empty}
       loaded={s.pages.answered}
       emptyView={<NoDataWidget />}

@@ -52,17 +52,17 @@ describe('a notification card', () => {
     const onItemClicked = vi.fn(() => never);
     const onItemRead = vi.fn(async () => true);
     render(<NotificationCardWidget item={item(false)} onItemRead={onItemRead} onItemClicked={onItemClicked} />);
-    expect(screen.getByTestId('notification-unread-dot')).toBeTruthy();
+    screen.getByTestId('notification-unread-dot');
     await act(async () => void fireEvent.click(screen.getByTestId('notification-card')));
     expect(screen.queryByTestId('notification-unread-dot')).toBeNull();
     expect(onItemClicked).toHaveBeenCalledTimes(1);
     // no picture: the stand-in
-    expect(screen.getByTestId('notification-picture').querySelector('[data-asset="images/placeholder_square.png"]')).toBeTruthy();
+    expect(screen.getByTestId('notification-picture').querySelector('[data-asset="images/placeholder_square.png"]')).not.toBeNull();
   });
 
   it('a read card shows no dot', () => {
     render(<NotificationCardWidget item={item(true)} onItemRead={async () => true} onItemClicked={async () => {}} />);
     expect(screen.queryByTestId('notification-unread-dot')).toBeNull();
-    expect(screen.getByText('06-18 10:00')).toBeTruthy();
+    screen.getByText('06-18 10:00');
   });
 });

@@ -5,6 +5,7 @@ import { JPushManager } from '../../../framework/third_party/j_push_manager';
 import { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
 import { sanitizeHtml } from '../../../widget/dialogs/html_view';
 import { APP_FONT_FAMILY, appFontFaces } from '../../car/car_reserve/components/html_asset';
+import { LocalLog } from '../../../framework/third_party/local_log';
 
 // fonts load too: a frame has none of the page's, and without the app's face a phone lacking a
 // Chinese system font draws the text as boxes
@@ -48,10 +49,10 @@ export function handleVideoPoster(record: SocialMessageListRecordsDataList): Soc
   let c = record.content ?? '';
   if (!c.includes('<video')) return record;
   const matches = c.match(/<video[^<]*<\/video>/g) ?? [];
-  console.debug(`匹配视频：${matches.length}`);
+  LocalLog.print(`匹配视频：${matches.length}`);
   const found: Array<[string, string]> = [];
   for (const tag of matches) {
-    console.debug(`视频标签：${tag}`);
+    LocalLog.print(`视频标签：${tag}`);
     if (/.*\s+poster\s*=\s*".*/.test(tag)) continue;
     const sources = [...tag.matchAll(/\s*src\s*=\s*"([^"]*)"/g)];
     const last = sources[sources.length - 1];
@@ -60,7 +61,7 @@ export function handleVideoPoster(record: SocialMessageListRecordsDataList): Soc
       continue;
     }
     const src = last[1] ?? '';
-    console.debug(`视频地址：${src}`);
+    LocalLog.print(`视频地址：${src}`);
     found.push([tag, tag.split('<video').join(`<video poster=${src}${SNAPSHOT} `)]);
   }
   // text, not patterns: a "$" in a source stays a "$"

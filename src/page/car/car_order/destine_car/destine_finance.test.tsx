@@ -73,7 +73,7 @@ describe('the finance block', () => {
     const onChange = vi.fn();
     render(<DestineFinance {...props({ versionCode: 'QX710', radio: 1, onChange })} />);
     act(() => screen.getByText('分期购车').click());
-    expect(screen.getByTestId('finance-promotion')).toBeTruthy();
+    screen.getByTestId('finance-promotion');
     expect(screen.queryByTestId('finance-figures')).toBeNull();
     expect(onChange).toHaveBeenCalledWith(2, 12, 25);
   });

@@ -139,7 +139,7 @@ describe('the folder step', () => {
   it('shows its empty state without sub-folders and no tab row for a lone "一级选项"', () => {
     const props = { options: choices, selected: null, onChildChanged: vi.fn(), onOptionChanged: vi.fn() };
     const { unmount } = render(<CarColorPartWidget tabItem={step([])} childIndex={0} {...props} />);
-    expect(screen.getByTestId('color-part-empty')).toBeTruthy();
+    screen.getByTestId('color-part-empty');
     unmount();
     const lone = render(<CarColorPartWidget tabItem={step(['一级选项'])} childIndex={0} {...props} />);
     expect(screen.queryAllByTestId('child-tab')).toHaveLength(0);
@@ -169,7 +169,7 @@ describe('the folder step', () => {
     fireEvent.click(screen.getByRole('button', { name: '极地白' }));
     fireEvent.click(screen.getByRole('button', { name: '熔岩红' }));
     expect(onOptionChanged).not.toHaveBeenCalled();
-    expect(screen.getByText('已售罄')).toBeTruthy();
+    screen.getByText('已售罄');
     fireEvent.click(screen.getByRole('button', { name: '星环灰' }));
     expect(onOptionChanged).toHaveBeenCalledWith(s, choices[0], choices[2]);
     expect(screen.getByTestId('option-name').textContent).toBe('星环灰');
@@ -221,7 +221,7 @@ describe('small views', () => {
     expect(screen.getAllByTestId('surprise-item')).toHaveLength(6);
     expect(screen.getByTestId('surprise-second-row').style.height).toBe('0px');
     fireEvent.click(screen.getByText('展开全部'));
-    expect(screen.getByText('收起')).toBeTruthy();
+    screen.getByText('收起');
     expect(screen.getByTestId('surprise-second-row').style.height).not.toBe('0px');
   });
 

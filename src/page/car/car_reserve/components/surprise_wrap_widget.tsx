@@ -9,8 +9,6 @@ export enum SurpriseItemTheme {
   light = 'light',
 }
 
-export const surpriseThemeText = (t: SurpriseItemTheme) => `SurpriseItemTheme.${t}`;
-
 const COLORS: Record<SurpriseItemTheme, { value: string; label: string }> = {
   [SurpriseItemTheme.dark]: { value: '#25282A', label: '#AAAFB5' },
   [SurpriseItemTheme.light]: { value: '#FFFFFF', label: '#FFFFFF' },

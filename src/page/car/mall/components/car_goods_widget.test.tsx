@@ -61,7 +61,7 @@ describe('the first screen', () => {
     const standIn = screen.getByTestId('mall-first-stand-in');
     expect(standIn.textContent).toBe('凯骐 X7纯电中大型旗舰 SUV');
     expect(standIn.querySelector('img')?.getAttribute('src')).toBe('http://img/x7.png?x-oss-process=image/resize,w_690');
-    expect(screen.getByTestId('mall-first-detail')).toBeTruthy();
+    screen.getByTestId('mall-first-detail');
     expect(screen.queryByTestId('mall-first-price')).toBeNull();
     expect(screen.queryByTestId('mall-first-test-drive')).toBeNull();
     cleanup();

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StringEx } from '../../../../framework/extension/common';
 import { LocalLog } from '../../../../framework/third_party/local_log';
-import { ScreenUtil } from '../../../../values/screen_util';
 import { NetworkImage } from '../../../../widget/placeholder_image';
 
 const TAG = 'car_video_widget';
@@ -28,13 +27,6 @@ export class CarVideoController {
     if (this.onEnter === onEnter) this.onEnter = nothing;
     if (this.onLeave === onLeave) this.onLeave = nothing;
   }
-}
-
-/** The longer side of the screen over its shorter side. */
-export function calculateAspectRatio(): number {
-  const w = ScreenUtil.screenWidth;
-  const h = ScreenUtil.screenHeight;
-  return Math.max(w, h) / Math.max(1, Math.min(w, h));
 }
 
 /** The poster picture until the video plays. */

@@ -61,7 +61,7 @@ describe('choosing a section', () => {
       extras: { informations: [{ id: 'a1', title: '文章' }] },
     });
     draw({ group: g, shops: [shop({})] });
-    expect(screen.getByTestId(testId)).toBeTruthy();
+    screen.getByTestId(testId);
   });
 
   it('any other place draws nothing, and empty groups draw nothing, not even their titles', () => {
@@ -203,7 +203,7 @@ describe('card sections', () => {
     ).toHaveLength(0);
     // the finance card and the plus card by their texts, the model picture by its unit's name
     expect(screen.getAllByRole('button', { name: '优惠1' })).toHaveLength(3);
-    expect(screen.getByRole('button', { name: '家充桩' })).toBeTruthy();
+    screen.getByRole('button', { name: '家充桩' });
     expect(screen.getAllByRole('link', { name: '了解详情' })).toHaveLength(3);
   });
 

@@ -472,7 +472,7 @@ export function CarPurchaseTipsWidget({ group }: SectionProps) {
           const user = r.user;
           const title = r.title ?? '';
           const open = () => {
-            console.log(`推荐内容被点击 - ${title}: ${r.toString()}`);
+            LocalLog.print(`推荐内容被点击 - ${title}: ${r.toString()}`);
             void NavigatorUtil.openNamed('InformationDetailPage', { essayId: r.id, title });
           };
           return (

@@ -23,9 +23,6 @@ declare module '../../../../framework/navigator/named_routes' {
 
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
-/** A pull-to-refresh list's controller handle: the views keep it, refresh and load end with their promises. */
-export class RefreshController {}
-
 // ---- the invitation hub ----
 
 export class CarNormalShareState {
@@ -51,7 +48,6 @@ export class CarNormalShareState {
 /** The invitation hub "邀请好友": adverts, the user's code, the mini-program code, the rules and the first invitees. */
 export class CarNormalShareLogic extends BaseLogic {
   readonly state = new CarNormalShareState();
-  readonly refreshController = new RefreshController();
 
   override onInit(): void {
     void this.traceReferral();
@@ -269,8 +265,6 @@ export class PosterListState {
 
 /** One poster type's grid. */
 export class PosterListLogic extends BaseLogic {
-  readonly refreshController = new RefreshController();
-
   constructor(readonly state: PosterListState) {
     super();
   }
@@ -370,7 +364,6 @@ export class InviteeListState {
 /** "我的邀请记录": every invitee, page by page. */
 export class InviteeListLogic extends BaseLogic {
   readonly state = new InviteeListState();
-  readonly refreshController = new RefreshController();
 
   override onInit(): void {
     void this.getInvitationList();

@@ -10,7 +10,6 @@ import type { ShopGoodsListList } from '../../../../model/shop_goods_list_entity
 import type { ShopHeaderEntity } from '../../../../model/shop_header_entity';
 import { AppState } from '../../../../state/app_state';
 import { ConnectivityWatch, isConnected, type ConnectivityResult } from '../connectivity_watch';
-import { RefreshController } from '../referral/referral_logics';
 import { ScrollController } from '../scroll_controller';
 
 const TAG = 'shop_logic';
@@ -76,7 +75,6 @@ export class ShopLifeState {
 /** The shop home: the focus banner and the product blocks, reloaded when the network comes back. */
 export class ShopLifeLogic extends BaseLogic {
   readonly state = new ShopLifeState();
-  readonly refreshController = new RefreshController();
   productType1ScrollController: ScrollController | null = null;
   _connectivitySubscription: Subscription | null = null;
   private closed = false;

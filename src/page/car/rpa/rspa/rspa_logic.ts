@@ -5,6 +5,7 @@ import { ExCmdBleRpaStatus, RPACarStateEnum } from '../enums/rpa_enums';
 import { ParkingController } from '../method/parking_controller';
 import { ParkingViewMode } from '../parking_state';
 import { RSPAState } from './rspa_state';
+import { LocalLog } from '../../../../framework/third_party/local_log';
 
 /** How long "泊车准备中..." waits for the car's answer to the request. */
 export const PREPARE_LIMIT_MS = 30_000;
@@ -75,7 +76,7 @@ export class RSPALogic extends ParkingController<RSPAState> {
       }, PREPARE_LIMIT_MS);
     } catch (e) {
       this.endPreparing();
-      if (!this.toastFailure(e)) console.error(e);
+      if (!this.toastFailure(e)) LocalLog.print(e);
     }
   }
 
@@ -116,7 +117,7 @@ export class RSPALogic extends ParkingController<RSPAState> {
       toast.centerToast(SENT_TOAST);
     } catch (e) {
       toast.closeLoading();
-      if (!this.toastFailure(e)) console.error(e);
+      if (!this.toastFailure(e)) LocalLog.print(e);
     }
   }
 
@@ -130,7 +131,7 @@ export class RSPALogic extends ParkingController<RSPAState> {
       return true;
     } catch (e) {
       toast.closeLoading();
-      if (!this.toastFailure(e)) console.error(e);
+      if (!this.toastFailure(e)) LocalLog.print(e);
       return false;
     }
   }

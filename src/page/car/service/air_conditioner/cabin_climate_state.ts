@@ -8,11 +8,6 @@ export enum CabinClimateFeature {
   seatHeating = 1,
 }
 
-/** "CabinClimateFeature.airConditioning", as logged. */
-export function featureText(f: CabinClimateFeature): string {
-  return `CabinClimateFeature.${CabinClimateFeature[f]}`;
-}
-
 export const AIR_TEMP_MIN = 18;
 export const AIR_TEMP_MAX = 30;
 export const SEAT_LEVEL_MIN = 1;

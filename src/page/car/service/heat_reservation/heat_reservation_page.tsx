@@ -165,7 +165,7 @@ const HeatReservationView = observer(function HeatReservationView({ logic }: { l
       {myAppBar('预约充电', { backgroundColor: 'transparent' })}
       {/* named: the agreement's page, drawn over it in a frame, has a main of its own */}
       <main className="heat-reservation-body" aria-label="预约充电">
-        <EasyRefreshLayout header={new TesmarCustomRefreshHeader()} controller={s.refreshController} onRefresh={() => logic.refreshData()}>
+        <EasyRefreshLayout header={new TesmarCustomRefreshHeader()} onRefresh={() => logic.refreshData()}>
           <div className="heat-reservation-content" style={{ padding: `${dp(24)}px ${dp(32)}px ${dp(64)}px`, gap: dp(24) }}>
             <div>
               <div data-testid="heat-gun" style={{ fontSize: dp(40), fontWeight: 600, color: DARK }}>

@@ -9,7 +9,6 @@ export class HeatReservationState {
   pendingSessionId: string | null = null;
   statusTime = new Date();
   /** Kept for the refresh layout; its refresh ends with the awaited reload. */
-  readonly refreshController = {};
   vehicleStatus: VehicleRunningStatusVehicleStatus | null = null;
   /** Only a record that passes `validRecord` is held. */
   reserveRecord: ChargingReservationResponseEntity | null = null;

@@ -144,8 +144,8 @@ describe('the card for the entry', () => {
     ['a vehicle-cloud car whose model cannot be controlled', () => tsp(config({ isControlSupported: false })), 'unable-control-card'],
   ])('%s', (_n, entry, testId) => {
     show(entry());
-    expect(screen.getByTestId(testId)).toBeTruthy();
-    expect(screen.getByTestId('sections')).toBeTruthy();
+    screen.getByTestId(testId);
+    screen.getByTestId('sections');
   });
 
   it('an offered key that is not accepted shows nothing; no car after a failed load shows the no-vehicle card', () => {
@@ -153,8 +153,8 @@ describe('the card for the entry', () => {
     expect(document.body.textContent).toBe('');
     cleanup();
     show(null, LCarDataStatus.error);
-    expect(screen.getByText('车辆信息加载失败')).toBeTruthy();
-    expect(screen.getByText('刷新重试')).toBeTruthy();
+    screen.getByText('车辆信息加载失败');
+    screen.getByText('刷新重试');
   });
 
   it('an unable-to-control car shows the 24-hour notice only for a model that supports control', () => {
@@ -162,8 +162,8 @@ describe('the card for the entry', () => {
     expect(screen.queryByText('联系客服加急')).toBeNull();
     cleanup();
     show(orvek(config()));
-    expect(screen.getByText('正在与您的爱车建立车辆控制连接，预计需要24小时，请耐心等待')).toBeTruthy();
-    expect(screen.getByText('联系客服加急')).toBeTruthy();
+    screen.getByText('正在与您的爱车建立车辆控制连接，预计需要24小时，请耐心等待');
+    screen.getByText('联系客服加急');
   });
 
   it('the climate settings from the cabin-climate page stay with the car entry', () => {

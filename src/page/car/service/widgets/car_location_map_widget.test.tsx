@@ -93,7 +93,7 @@ describe('the card', () => {
   it('shows the address, or "位置信息错误" for a result without one; a tap opens the navigation page with the card position', async () => {
     const open = vi.spyOn(NavigatorUtil, 'pushNamed').mockResolvedValue(undefined);
     const { rerender } = render(<CarLocationMapWidget {...inputs()} />);
-    expect(screen.getByText('车辆位置')).toBeTruthy();
+    screen.getByText('车辆位置');
     expect(screen.getByTestId('car-location-address').textContent).toBe(' 上海市浦东新区世纪大道100号');
     fireEvent.click(screen.getByTestId('car-location-map'));
     expect(open).toHaveBeenCalledWith('MapNavPage', { long: SH.longitude, lat: SH.latitude, regeoEntity: address });
@@ -105,8 +105,8 @@ describe('the card', () => {
   it('the failed face reads "地图加载失败" and "获取失败" and opens nothing', () => {
     const open = vi.spyOn(NavigatorUtil, 'pushNamed').mockResolvedValue(undefined);
     render(<CarLocationMapWidget {...inputs({ position: { latitude: 0, longitude: 0 } })} />);
-    expect(screen.getByText('地图加载失败')).toBeTruthy();
-    expect(screen.getByText('获取失败')).toBeTruthy();
+    screen.getByText('地图加载失败');
+    screen.getByText('获取失败');
     fireEvent.click(screen.getByTestId('car-location-error'));
     expect(open).not.toHaveBeenCalled();
   });

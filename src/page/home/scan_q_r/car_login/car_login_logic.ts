@@ -7,6 +7,7 @@ import { PersonUserUserToFmlEntity } from '../../../../model/person_user_user_to
 import type { QrLoginEntity } from '../../../../model/qr_login_entity';
 import { AppState } from '../../../../state/app_state';
 import { SingleToast } from '../../../../widget/single_toast';
+import { LocalLog } from '../../../../framework/third_party/local_log';
 
 /** After a login the pages close this long after "登录成功". */
 export const CLOSE_AFTER_LOGIN_MS = 1000;
@@ -35,7 +36,7 @@ export class Car_loginLogic extends BaseLogic {
 
   override onInit(): void {
     const user = AppState.getUserInfo();
-    console.debug(`>>>>user:${user === null ? 'null' : JSON.stringify(user.toJson())}`);
+    LocalLog.print(`>>>>user:${user === null ? 'null' : JSON.stringify(user.toJson())}`);
     runInAction(() => (this.state.user = user));
   }
 
@@ -51,12 +52,12 @@ export class Car_loginLogic extends BaseLogic {
       answer = await PickUpChannel.qrLoginWithId(this.ihuId);
     } catch (e) {
       // an answer the app cannot read is a failed login, not a silent one
-      console.debug(`qrLoginWithId unreadable: ${String(e)}`);
+      LocalLog.print(`qrLoginWithId unreadable: ${String(e)}`);
       SingleToast.instance.centerToast('登录失败,请重试');
       runInAction(() => (this.state.busy = false));
       return;
     }
-    console.debug(`调用扫码车机登录2接口返回内容: ${answer === null ? 'null' : JSON.stringify(answer.toJson())}`);
+    LocalLog.print(`调用扫码车机登录2接口返回内容: ${answer === null ? 'null' : JSON.stringify(answer.toJson())}`);
     if (answer === null) {
       runInAction(() => (this.state.busy = false));
       return;
@@ -71,7 +72,7 @@ export class Car_loginLogic extends BaseLogic {
   }
 
   cancel(): void {
-    console.debug('cancel login');
+    LocalLog.print('cancel login');
     this.closeSelf();
   }
 

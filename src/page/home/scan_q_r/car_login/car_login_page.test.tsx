@@ -42,7 +42,7 @@ async function open(user: PersonUserUserToFmlEntity | null) {
 describe('the head-unit login page', () => {
   it('a user without a nickname or avatar: an empty name and the placeholder avatar', async () => {
     await open(new PersonUserUserToFmlEntity());
-    expect(screen.getByText('授权登录')).toBeTruthy();
+    screen.getByText('授权登录');
     expect(screen.getByTestId('car-login-name').textContent).toBe('');
     expect(screen.getByTestId('car-login-avatar').querySelector('[data-asset="images/placeholder_avatar.png"]')).not.toBeNull();
   });

@@ -322,7 +322,6 @@ export const ShopLifePage = observer(function ShopLifePage({ tag }: { tag: strin
       <EasyRefreshLayout<Row>
         header={header}
         footer={footer}
-        controller={logic.refreshController}
         onRefresh={() => logic.refreshData()}
         onLoad={() => logic.loadMoreGoodsList()}
         data={rows}

@@ -88,7 +88,7 @@ describe('CircleItemWidget', () => {
   it('the heading shows on the first card only; the personal layout shows the date instead of the author', () => {
     draw(post(), { isFirst: true });
     expect(screen.getByTestId('circle-square-heading').textContent).toBe('圈子广场');
-    expect(screen.getByTestId('author-avatar')).toBeTruthy();
+    screen.getByTestId('author-avatar');
     cleanup();
     draw(post({ year: '2024', month: '5月', day: '06' }), { isPersonal: true });
     expect(screen.queryByTestId('circle-square-heading')).toBeNull();

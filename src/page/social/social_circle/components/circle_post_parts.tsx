@@ -6,7 +6,7 @@ import type { DynamicListRecords, DynamicListRecordsPicList } from '../../../../
 import { MediaPages } from '../../../../utils/media_flows';
 import { formatDynamicTag } from '../../../../utils/topic_text';
 import { Utils } from '../../../../utils/utils';
-import { kBrandBlue, toCssColor } from '../../../../values/colors';
+import { kBrandBlue } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { TStyleUtil } from '../../../../values/text_style';
 import { NetworkImage, PlaceholderAvatar } from '../../../../widget/placeholder_image';
@@ -239,5 +239,3 @@ export const ActionArea = observer(function ActionArea({
 export function ThinDivider({ style }: { style?: CSSProperties }) {
   return <div style={{ height: 1, background: 'rgba(223,223,221,0.6)', transform: 'scaleY(0.5)', ...style }} />;
 }
-
-export const circleLinkColor = toCssColor(kBrandBlue);
