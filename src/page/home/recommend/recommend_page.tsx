@@ -110,7 +110,8 @@ function Banner({ state, controller }: { state: RecommendState; controller: Swip
   );
 }
 
-function Dots({ state }: { state: RecommendState }) {
+// drawn by the list's item renderer, which the page does not track: it reads the index itself
+const Dots = observer(function Dots({ state }: { state: RecommendState }) {
   const n = state.awakeInfo?.swiper?.adv?.length ?? 0;
   if (n < 2) return null;
   return (
@@ -124,7 +125,7 @@ function Dots({ state }: { state: RecommendState }) {
       ))}
     </div>
   );
-}
+});
 
 function EntranceCell({ adv }: { adv: InformationRecommendEntityAdv }) {
   return (
