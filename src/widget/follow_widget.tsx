@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Person } from '../api/person';
 import { EventBusUtil } from '../framework/eventbus/event_bus';
@@ -72,7 +73,7 @@ interface ButtonsProps {
   height?: number;
 }
 
-function FollowButtons({ status, onFollow, onUnfollow, height }: ButtonsProps) {
+const FollowButtons = observer(function FollowButtons({ status, onFollow, onUnfollow, height }: ButtonsProps) {
   const padding = `${dp(4)}px ${dp(24)}px`;
   if (status === kFollowing || status === kFollowingEachOther) {
     return (
@@ -89,7 +90,7 @@ function FollowButtons({ status, onFollow, onUnfollow, height }: ButtonsProps) {
   return (
     <TextFullButton text="关注" padding={padding} height={height} onTap={followable(status) ? onFollow : () => {}} testId="follow-button" />
   );
-}
+});
 
 export interface FollowWidgetProps {
   relationStatus?: number | null;
@@ -98,7 +99,7 @@ export interface FollowWidgetProps {
 }
 
 /** The follow button of another user; it redraws itself with the relation the server answers. */
-export function FollowWidget({ relationStatus, userId }: FollowWidgetProps) {
+export const FollowWidget = observer(function FollowWidget({ relationStatus, userId }: FollowWidgetProps) {
   // the server's answer holds until the holding page draws with new data
   const given = relationStatus ?? -1;
   const [answered, setAnswered] = useState<{ given: number; status: number } | null>(null);
@@ -139,7 +140,7 @@ export function FollowWidget({ relationStatus, userId }: FollowWidgetProps) {
       onUnfollow={() => askUnfollow(() => void run(sendUnfollow, 4))}
     />
   );
-}
+});
 
 export interface FollowWidgetBakProps {
   relationStatus?: number | null;
@@ -147,7 +148,7 @@ export interface FollowWidgetBakProps {
 }
 
 /** The older follow button: it never redraws itself; its page reloads the list on the follow events. */
-export function FollowWidgetBak({ relationStatus, userId }: FollowWidgetBakProps) {
+export const FollowWidgetBak = observer(function FollowWidgetBak({ relationStatus, userId }: FollowWidgetBakProps) {
   if (getMyUserId() === userId) return <span data-testid="follow-widget-none" style={{ width: 0 }} />;
   const id = userId as string;
   const after = (reply: AttentionListList | null) => {
@@ -161,4 +162,4 @@ export function FollowWidgetBak({ relationStatus, userId }: FollowWidgetBakProps
       onUnfollow={() => askUnfollow(async () => after(await sendUnfollow(id)))}
     />
   );
-}
+});

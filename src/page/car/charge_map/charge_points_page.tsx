@@ -243,11 +243,14 @@ const ChargePointsView = observer(function ChargePointsView({ model }: { model: 
   );
 });
 
-export const ChargePointsPage = definePage<undefined>('ChargePointsPage', function ChargePointsPage() {
-  const [model] = useState(() => new ChargePointsModel());
-  useEffect(() => {
-    model.initState();
-    return () => model.dispose();
-  }, [model]);
-  return <ChargePointsView model={model} />;
-});
+export const ChargePointsPage = definePage<undefined>(
+  'ChargePointsPage',
+  observer(function ChargePointsPage() {
+    const [model] = useState(() => new ChargePointsModel());
+    useEffect(() => {
+      model.initState();
+      return () => model.dispose();
+    }, [model]);
+    return <ChargePointsView model={model} />;
+  }),
+);

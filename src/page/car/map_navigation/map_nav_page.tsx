@@ -312,12 +312,15 @@ const MapNavView = observer(function MapNavView({ model }: { model: MapNavModel 
   );
 });
 
-export const MapNavPage = definePage<MapNavArgs>('MapNavPage', function MapNavPage({ args }: PageProps<MapNavArgs>) {
-  // a debug open comes without arguments
-  const [model] = useState(() => new MapNavModel((args as MapNavArgs | undefined) ?? currentCarPosition()));
-  useEffect(() => {
-    model.initState();
-    return () => model.dispose();
-  }, [model]);
-  return <MapNavView model={model} />;
-});
+export const MapNavPage = definePage<MapNavArgs>(
+  'MapNavPage',
+  observer(function MapNavPage({ args }: PageProps<MapNavArgs>) {
+    // a debug open comes without arguments
+    const [model] = useState(() => new MapNavModel((args as MapNavArgs | undefined) ?? currentCarPosition()));
+    useEffect(() => {
+      model.initState();
+      return () => model.dispose();
+    }, [model]);
+    return <MapNavView model={model} />;
+  }),
+);

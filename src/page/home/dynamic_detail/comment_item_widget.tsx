@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import type { DynamicCommentListRecords } from '../../../model/dynamic_comment_list_entity';
@@ -40,7 +41,7 @@ const openUser = (userId: unknown) => {
 /** " 回复 " + whom a reply to a reply answers. */
 const answered = (r: DynamicCommentListRecords) => (r.commentLevel === 3 ? ` 回复 ${r.toUserName ?? ''} ` : '');
 
-function Avatar({ record, size }: { record: DynamicCommentListRecords; size: number }) {
+const Avatar = observer(function Avatar({ record, size }: { record: DynamicCommentListRecords; size: number }) {
   return (
     <Tap aria-label="头像" onClick={() => openUser(record.user?.userId)} style={{ flex: 'none', cursor: 'pointer' }}>
       <NetworkImage
@@ -52,9 +53,9 @@ function Avatar({ record, size }: { record: DynamicCommentListRecords; size: num
       />
     </Tap>
   );
-}
+});
 
-function Actions({
+const Actions = observer(function Actions({
   record,
   likedColor,
   onReply,
@@ -87,9 +88,13 @@ function Actions({
       </span>
     </div>
   );
-}
+});
 
-function ReplyRow({ reply, onReply, onStar }: { reply: DynamicCommentListRecords } & Pick<CommentItemProps, 'onReply' | 'onStar'>) {
+const ReplyRow = observer(function ReplyRow({
+  reply,
+  onReply,
+  onStar,
+}: { reply: DynamicCommentListRecords } & Pick<CommentItemProps, 'onReply' | 'onStar'>) {
   return (
     <div
       data-testid="comment-reply-row"
@@ -109,10 +114,16 @@ function ReplyRow({ reply, onReply, onStar }: { reply: DynamicCommentListRecords
       </div>
     </div>
   );
-}
+});
 
 /** One first-level comment with its loaded replies and the control that loads more or folds them. */
-export function CommentItemWidget({ record, onReply, onStar, onLoadMore, onCollapse }: CommentItemProps) {
+export const CommentItemWidget = observer(function CommentItemWidget({
+  record,
+  onReply,
+  onStar,
+  onLoadMore,
+  onCollapse,
+}: CommentItemProps) {
   const replies = record.sonComment ?? [];
   const more = loadMoreState(record);
   if (replies.length > 0) {
@@ -177,4 +188,4 @@ export function CommentItemWidget({ record, onReply, onStar, onLoadMore, onColla
       </div>
     </div>
   );
-}
+});

@@ -46,6 +46,7 @@ export class MineScoreState {
 
   constructor() {
     makeObservable(this, {
+      scoreItems: false,
       feedback: observable,
       scoreEntity: observable.ref,
       isLoading: observable,

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Home } from '../../../api/home';
 import { StringEx } from '../../../framework/extension/common';
@@ -72,7 +73,7 @@ export function starOrCollect(send: (contentId: string) => Promise<{ result: boo
 }
 
 /** One post in the circle page's list, with the owner's pin button. */
-export function MyCircleItem({ isOwner, item, operation, cachesManager }: MyCircleItemProps) {
+export const MyCircleItem = observer(function MyCircleItem({ isOwner, item, operation, cachesManager }: MyCircleItemProps) {
   const [textFoldable] = useState(() => textFoldableOf(item));
   const [hasComment] = useState(() => hasCommentOf(item));
   const info = cachesManager.getItemInfo();
@@ -142,4 +143,4 @@ export function MyCircleItem({ isOwner, item, operation, cachesManager }: MyCirc
       <ThinDivider />
     </Tap>
   );
-}
+});

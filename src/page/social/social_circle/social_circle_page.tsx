@@ -70,7 +70,7 @@ const SquareRows = observer(function SquareRows({ logic }: { logic: SocialCircle
 });
 
 /** The circle square: the community tab's second page. */
-export function SocialCirclePage({ tag }: { tag: string }) {
+export const SocialCirclePage = observer(function SocialCirclePage({ tag }: { tag: string }) {
   const [logic] = useState(() => circleLogicFor(tag));
   return (
     <section
@@ -83,7 +83,7 @@ export function SocialCirclePage({ tag }: { tag: string }) {
       <SquareRows logic={logic} />
     </section>
   );
-}
+});
 
 /** For a square that is not the tab's own: its controller leaves with it. */
 export function useReleaseCircleLogic(tag: string): void {

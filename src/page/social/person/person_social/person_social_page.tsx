@@ -53,7 +53,7 @@ export class ButtonThrottle {
 
 const openOther = (name: string, args: unknown) => void NavigatorUtil.openNamed(name as PageName, args as never);
 
-function FollowControl({ logic }: { logic: PersonSocialLogic }) {
+const FollowControl = observer(function FollowControl({ logic }: { logic: PersonSocialLogic }) {
   const status = logic.state.userInfo?.relationStatus;
   const Icon = status === 1 ? IconUiYiguanzhus : status === 2 ? IconUiFollowEachother : IconUiGuanzhus;
   const label = status === 1 ? '已关注' : status === 2 ? '互相关注' : '关注';
@@ -76,7 +76,7 @@ function FollowControl({ logic }: { logic: PersonSocialLogic }) {
       <Icon width={60} height={20} />
     </Tap>
   );
-}
+});
 
 const PersonalInfoItem = observer(function PersonalInfoItem({ logic }: { logic: PersonSocialLogic }) {
   const info = logic.state.userInfo;
@@ -146,7 +146,15 @@ const PersonDataNumPanel = observer(function PersonDataNumPanel({ logic }: { log
   );
 });
 
-function CircleItem({ logic, c, throttle }: { logic: PersonSocialLogic; c: CircleListList; throttle: ButtonThrottle }) {
+const CircleItem = observer(function CircleItem({
+  logic,
+  c,
+  throttle,
+}: {
+  logic: PersonSocialLogic;
+  c: CircleListList;
+  throttle: ButtonThrottle;
+}) {
   const flag = useRef<HTMLDivElement>(null);
   const id = c.circleId ?? '';
   const onJoin = () =>
@@ -223,7 +231,7 @@ function CircleItem({ logic, c, throttle }: { logic: PersonSocialLogic; c: Circl
       </div>
     </Tap>
   );
-}
+});
 
 /** Another user's page: their profile, following, and the tabs "TA的发布" and "TA的圈子". */
 export const PersonSocialPage = definePage<string>(
