@@ -13,6 +13,10 @@ export default defineConfig({
     alias: [
       { find: /^rxjs$/, replacement: path.resolve(import.meta.dirname, 'node_modules/rxjs/dist/esm/index.js') },
       { find: /^use-sync-external-store\/shim$/, replacement: path.resolve(import.meta.dirname, 'build/use_sync_external_store_shim.ts') },
+      // the journeys' builds keep MobX's own checks (its development build), so that its warnings show
+      ...(process.env.APP_MOBX_CHECKS === '1'
+        ? [{ find: /^mobx$/, replacement: path.resolve(import.meta.dirname, 'node_modules/mobx/dist/mobx.esm.development.js') }]
+        : []),
     ],
   },
   build: {

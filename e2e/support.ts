@@ -51,7 +51,7 @@ export class ConsoleLog {
   }
 }
 
-export const test = base.extend<{ sim: Sim; log: ConsoleLog }, { workerSim: WorkerSim }>({
+export const test = base.extend<{ sim: Sim; log: ConsoleLog; mobxWarnings: string[] }, { workerSim: WorkerSim }>({
   // one simulator for each worker, on the worker's own ports
   workerSim: [
     async ({}, use, workerInfo) => {
@@ -76,6 +76,18 @@ export const test = base.extend<{ sim: Sim; log: ConsoleLog }, { workerSim: Work
   log: async ({ page }, use) => {
     await use(new ConsoleLog(page));
   },
+  // MobX by its rules: a warning it prints on any page of the journey fails the journey
+  mobxWarnings: [
+    async ({ context }, use) => {
+      const warnings: string[] = [];
+      context.on('console', (m) => {
+        if (/^\[mobx\]/i.test(m.text())) warnings.push(m.text());
+      });
+      await use(warnings);
+      expect([...new Set(warnings)], 'MobX warnings').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

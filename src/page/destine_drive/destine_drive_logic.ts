@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { AppConfig } from '../../framework/config/app_config';
 import { EventBusUtil } from '../../framework/eventbus/event_bus';
@@ -161,7 +161,7 @@ export class Destine_driveLogic extends BaseLogic {
   }
 
   handleProgressChanged(progress: number): void {
-    this.state.progress = raised(this.state.progress, progress);
+    runInAction(() => (this.state.progress = raised(this.state.progress, progress)));
   }
 
   onShareBook(text: string | null): void {

@@ -82,7 +82,7 @@ export class HeatReservationSettingState {
     this.startTime = formatDatetime(startTime);
     this.endTime = formatDatetime(endTime);
     this.selectedIndex = isSingle ? CRCyclicalType.single.index : CRCyclicalType.everyday.index;
-    makeAutoObservable(this);
+    makeAutoObservable(this, { endText: false, isTag: false, startText: false, typeText: false });
   }
 
   /** The window ends on the next day. */

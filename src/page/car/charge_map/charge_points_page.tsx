@@ -76,7 +76,10 @@ export class ChargePointsModel {
 
   constructor(deps: Partial<ChargePointsDeps> = {}) {
     this.deps = { ...defaultDeps, ...deps };
-    makeAutoObservable<ChargePointsModel, 'location' | 'iconLoading'>(this, {
+    makeAutoObservable<ChargePointsModel, 'location' | 'iconLoading' | 'disposed'>(this, {
+      disposed: false,
+      cameraTarget: false,
+      zoom: false,
       deps: false,
       location: false,
       iconLoading: false,

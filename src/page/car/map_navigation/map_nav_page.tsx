@@ -105,7 +105,8 @@ export class MapNavModel {
     this.lat = args.lat;
     this.long = args.long;
     this.regeoEntity = args.regeoEntity;
-    makeAutoObservable<MapNavModel, 'controller' | 'location'>(this, {
+    makeAutoObservable<MapNavModel, 'controller' | 'location' | 'disposed'>(this, {
+      disposed: false,
       deps: false,
       controller: false,
       location: false,

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin } from '../../../framework/eventbus/events';
@@ -93,7 +93,7 @@ export class RaffleLogic extends BaseLogic {
   }
 
   handleProgressChanged(progress: number): void {
-    this.state.progress = raised(this.state.progress, progress);
+    runInAction(() => (this.state.progress = raised(this.state.progress, progress)));
   }
 }
 

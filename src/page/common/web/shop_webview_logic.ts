@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { Auth } from '../../../api/auth';
 import { AppConfig, ConfigurationError } from '../../../framework/config/app_config';
@@ -237,7 +237,7 @@ export class ShopWebviewLogic extends BaseLogic {
   }
 
   handleProgressChanged(progress: number): void {
-    this.state.progress = raised(this.state.progress, progress);
+    runInAction(() => (this.state.progress = raised(this.state.progress, progress)));
   }
 
   async nativeGoodsShare(): Promise<void> {

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import dayjs from 'dayjs';
 import { BaseLogic } from '../../../framework/logic';
@@ -90,7 +90,7 @@ export class WebviewLogic extends BaseLogic {
   }
 
   handleProgressChanged(progress: number): void {
-    this.state.progress = raised(this.state.progress, progress);
+    runInAction(() => (this.state.progress = raised(this.state.progress, progress)));
   }
 
   handleBlindActivityShare(text: string | null, pageUrl: string): void {

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { Awake } from '../../../api/awake';
 import { AppConfig } from '../../../framework/config/app_config';
@@ -31,7 +31,7 @@ export class InformationDetailState {
   opacityFloor = 0.3;
 
   constructor() {
-    makeAutoObservable(this, { webViewController: false, opacityFloor: false, url: false });
+    makeAutoObservable(this, { isDefaultOpacity: false, webViewController: false, opacityFloor: false, url: false });
   }
 
   /** The app bar's default look: dark band, white icons. */
@@ -121,11 +121,13 @@ export class InformationDetailLogic extends BaseLogic {
 
   handleProgressChanged(progress: number): void {
     const s = this.state;
-    s.progress = raised(s.progress, progress);
-    if (s.progress === 100) {
-      s.opacityFloor = 0;
-      s.opacity = 0;
-    }
+    runInAction(() => {
+      s.progress = raised(s.progress, progress);
+      if (s.progress === 100) {
+        s.opacityFloor = 0;
+        s.opacity = 0;
+      }
+    });
   }
 
   refreshEssayList(text: string | null): void {

@@ -55,7 +55,7 @@ export class SocialCircleState {
   timestamp: number | null = null;
 
   constructor() {
-    makeAutoObservable(this, { pages: false });
+    makeAutoObservable(this, { currentPage: false, pages: false });
   }
 
   get currentPage(): number {
