@@ -76,7 +76,8 @@ export const test = base.extend<{ sim: Sim; log: ConsoleLog; mobxWarnings: strin
   log: async ({ page }, use) => {
     await use(new ConsoleLog(page));
   },
-  // MobX by its rules: a warning it prints on any page of the journey fails the journey
+  // MobX by its rules: a warning it prints on any page of the journey fails the journey (a build with
+  // MobX's own checks prints them: E2E_MOBX_CHECKS=1, e2e/worker_sim.ts)
   mobxWarnings: [
     async ({ context }, use) => {
       const warnings: string[] = [];
