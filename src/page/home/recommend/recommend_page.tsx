@@ -266,6 +266,8 @@ const FeedItem = observer(function FeedItem({
   item: DynamicListV2Records;
   index: number;
 }): ReactNode {
+  // the feed's records are plain objects changed in place: a row redraws with the feed's update signal
+  void logic.state.version;
   switch (item.type) {
     case 1:
       return <ActivityCardWidget item={item} />;
