@@ -44,6 +44,7 @@ export function scrollTabGap(titles: readonly string[], current: number, screenW
 }
 
 const TabBar = observer(function TabBar({ logic }: { logic: CarReserveLogic }) {
+  void logic.state.revision;
   const s = logic.state;
   const tabs = s.tabs;
   const scrolling = tabs.length >= 6;
@@ -113,6 +114,7 @@ const TabBar = observer(function TabBar({ logic }: { logic: CarReserveLogic }) {
 });
 
 const NextText = observer(function NextText({ logic }: { logic: CarReserveLogic }) {
+  void logic.state.revision;
   const s = logic.state;
   const next = s.tabs[s.tabIndex + 1];
   const white = { color: '#fff', fontFamily: FontFamilies.sc, fontSize: dp(28), whiteSpace: 'nowrap' as const };
