@@ -28,6 +28,7 @@ const layers = [
     [
       '^src/state/(app_state|home_inner_tabs)[.]',
       '^src/state/third_party/',
+      '^src/state/community/',
       '^src/manager/',
       '^src/mc/',
       '^src/framework/third_party/(l_payment_tool|j_push_utils)[.]',

@@ -4,9 +4,16 @@ import react from '@vitejs/plugin-react';
 import { appEnvPlugin } from './build/app_env_plugin.ts';
 import { appFontsPlugin } from './build/app_fonts_plugin.ts';
 import { bootPreloadPlugin, startChunkGroups } from './build/start_chunks.ts';
+import { launchMarkupPlugin } from './build/launch_markup_plugin.ts';
 
 export default defineConfig({
-  plugins: [react(), appEnvPlugin(import.meta.dirname), appFontsPlugin(import.meta.dirname), bootPreloadPlugin()],
+  plugins: [
+    react(),
+    appEnvPlugin(import.meta.dirname),
+    appFontsPlugin(import.meta.dirname),
+    launchMarkupPlugin(import.meta.dirname),
+    bootPreloadPlugin(),
+  ],
   base: '/',
   resolve: {
     // RxJS's ES2015 build: the ES5 one carries a helper library and larger classes

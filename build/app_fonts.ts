@@ -1,7 +1,9 @@
 // The faces of "SourceHanSansSC", made at build time:
 //
-// - every face names the phone's own copies first (local()), so a phone that has the typeface
-//   (or PingFang on iOS) downloads nothing;
+// - the phone's own copies (local()) are named once per weight, in a face of their own declared
+//   after the file faces of its sheet: of the faces of one weight whose ranges hold a character the
+//   last declared is tried first, so a phone that has the typeface (or PingFang on iOS) downloads
+//   nothing, and a phone without it looks each name up once, not once for every slice;
 // - the app's own texts (the characters of the literals in src/ and packages/*/src) come from a
 //   subset of @fontsource/noto-sans-sc (the same typeface) in two slices per weight: the texts of
 //   the first start's screens, and all the others; a screen loads only the slices it draws from;
@@ -185,20 +187,26 @@ export function packageSlices(weight: Weight, css: string): PackageSlice[] {
   return [...slices.filter((s) => s.name !== 'latin'), ...slices.filter((s) => s.name === 'latin')];
 }
 
-function src(weight: Weight, url: string): string {
-  return [...LOCAL_NAMES[weight].map((n) => `local('${n}')`), `url('${url}') format('woff2')`].join(', ');
-}
-
-function face(weight: Weight, url: string, range: string): string {
+function face(weight: Weight, src: string, range?: string): string {
   return `@font-face {
   font-family: '${FAMILY}';
   font-style: normal;
   font-display: swap;
   font-weight: ${weight};
-  src: ${src(weight, url)};
-  unicode-range: ${range};
+  src: ${src};${range ? `\n  unicode-range: ${range};` : ''}
 }
 `;
+}
+
+const fileFace = (weight: Weight, url: string, range: string) => face(weight, `url('${url}') format('woff2')`, range);
+
+/**
+ * The phone's copies, one face per weight over every character, to close a sheet: declared last,
+ * they are tried before its file faces; where the phone has none (or lacks a character) the
+ * browser goes on to the files.
+ */
+function localFaces(): string {
+  return WEIGHTS.map((w) => face(w, LOCAL_NAMES[w].map((n) => `local('${n}')`).join(', '))).join('');
 }
 
 export type Slice = 'start' | 'app';
@@ -214,9 +222,9 @@ export function subsetCss(coverage: SubsetCoverage): string {
   for (const w of WEIGHTS)
     for (const slice of ['start', 'app'] as const) {
       const cps = coverage[w][slice];
-      if (cps.length > 0) css += face(w, `./${subsetFileName(slice, w)}`, formatRange(cps));
+      if (cps.length > 0) css += fileFace(w, `./${subsetFileName(slice, w)}`, formatRange(cps));
     }
-  return css;
+  return css + localFaces();
 }
 
 /** The package's slices without the characters that the subsets of the same weight hold. */
@@ -225,9 +233,10 @@ export function fullCss(slices: readonly PackageSlice[], coverage: SubsetCoverag
   for (const s of slices) {
     const held = new Set([...coverage[s.weight].start, ...coverage[s.weight].app]);
     const range = subtractRange(s.range, held);
-    if (range) css += face(s.weight, s.file, range);
+    if (range) css += fileFace(s.weight, s.file, range);
   }
-  return css;
+  // loaded after the first sheet, its slices would otherwise come before the phone's copies
+  return css + localFaces();
 }
 
 // ---- making the files ----

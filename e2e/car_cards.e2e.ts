@@ -50,7 +50,7 @@ test.describe('car tab cards', () => {
     await expect(page.getByTestId('car-climate-card')).toContainText('环境调节');
     await expect(page.getByTestId('car-climate-temp')).toHaveText('18℃');
     await expect(page.getByTestId('car-climate-card')).toContainText('空调温度');
-    await expect(page.getByTestId('car-location-address')).toHaveText(/^ .+/);
+    await expect(page.getByTestId('car-location-address')).toHaveText(' 上海市黄浦区南京东路街道南京东路100号');
     await expect(tileNames(page)).toHaveText(['蓝牙钥匙', '遥控泊车', '预约充电', '行车日志', '行为周报', '语音克隆', '车辆信息']);
     await shot(page, 'owner_card');
     await card.getByTestId('car-service-grid').scrollIntoViewIfNeeded();

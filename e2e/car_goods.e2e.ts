@@ -114,6 +114,23 @@ test.describe('control screen: the model sections', () => {
       .toMatch(/#\/bookDrive\?_t=\d+&phone=\d+&modelName=%E5%87%AF%E9%AA%90%20K27&driveCarId=1001&/);
   });
 
+  test('the album\'s "更多" opens the K27\'s own albums with their pictures', async ({ page, sim }) => {
+    await openCarTab(page, sim, { status: 'granted' });
+    const album = page.getByTestId('mall-section-103');
+    await expect(album).toBeVisible({ timeout: 15_000 });
+    await scrollTo(page, 'mall-section-103');
+    await album.getByText('更多', { exact: true }).click();
+    const albums = page.locator('[data-route="/CarModelCatalogPage"]');
+    await expect(albums.getByText('凯骐 K27相册')).toBeVisible();
+    await expect(albums.getByRole('tab')).toHaveText(['外观', '内饰', '细节']);
+    await expect(albums.getByTestId('album-picture')).toHaveCount(3);
+    await expect(albums.getByTestId('album-picture').first().locator('img')).toHaveAttribute(
+      'src',
+      /\/sim-img\/750x500\/k27-album-silver-front\.svg/,
+    );
+    await expect(albums.getByText('暂无数据')).toHaveCount(0);
+  });
+
   test('the finance link opens the calculator for the model', async ({ page, sim }) => {
     await openCarTab(page, sim, { status: 'granted' });
     await page.getByTestId('mall-finance-link').click({ timeout: 15_000 });
@@ -164,7 +181,12 @@ test.describe('control screen: the model sections', () => {
     await expect(page.getByTestId('service-model-sections')).toHaveCount(0);
     await expect(page.getByTestId('car-control-row')).toBeVisible();
     const requests = await goodsRequests(page);
-    expect(requests.filter((r) => r.includes('getShop_V2') || r.includes('advNew') || r.includes('finance'))).toEqual([]);
+    // nothing further for the owner's model; the buy-car view drawn while the cars load may ask for its own first model
+    const forOwnersModel = (r: string) => /[?&](dmsModelCode=K27M|modelCode=MK27)(&|$)/.test(r);
+    expect(
+      requests.filter((r) => forOwnersModel(r) && (r.includes('getShop_V2') || r.includes('advNew') || r.includes('finance'))),
+    ).toEqual([]);
+    expect(requests).toContain('/goods/carmodelnew/getCarModelNewByDmsModelCode?dmsModelCode=K27M');
     await page.screenshot({ path: test.info().outputPath('sections_failed.png') });
   });
 });

@@ -92,7 +92,8 @@ test.describe('the driving log', () => {
     expectRange(first[0]!, 72);
     // the newest trip ended when the car last reported, 13:30
     await expect(cards.first().getByTestId('trip-time')).toHaveText('2026-12-05 13:30:00');
-    await expect(cards.first().getByTestId('trip-address')).not.toHaveText('--');
+    // a Shanghai address names the municipality once
+    await expect(cards.first().getByTestId('trip-address')).toHaveText('上海市黄浦区南京东路街道南京东路100号');
     await expect(cards.first()).toHaveAttribute('data-folded', 'true');
     await shot(page, 'car_log_list.png');
 

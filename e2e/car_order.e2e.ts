@@ -44,7 +44,7 @@ async function openConversion(page: Page) {
   // the conversion offers the deposit only: its one card is chosen and the deposit form shows
   await expect(d.getByTestId('order-type-card')).toHaveCount(1);
   await expect(d.getByTestId('order-type-card')).toHaveAttribute('aria-checked', 'true');
-  await expect(d.getByTestId('destine-pay')).toHaveText('支付购车定金 ¥20,000.5');
+  await expect(d.getByTestId('destine-pay')).toHaveText('支付购车定金 ¥20,000');
   await expect(d.getByTestId('buyer-cert-type')).toContainText('身份证');
   await expect(d.getByTestId('buyer-dealer')).toContainText('凯骐汽车上海虹桥体验中心');
 }

@@ -64,6 +64,7 @@ test.describe('the car configurator', () => {
     await expect(cards).toHaveCount(2);
     await expect(cards.nth(1)).toContainText('四驱性能版 已售罄');
     await expect(cards.nth(0).getByTestId('model-price')).toHaveText('¥  189,800 起');
+    await expect(cards.nth(1).getByTestId('model-price')).toHaveText('¥  229,800 起');
     await cards.nth(1).click();
     await expect(page.getByText('当前版本已售罄')).toBeVisible();
     expect(await sent(page, RULE)).toHaveLength(0);

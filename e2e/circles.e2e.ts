@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, openByName, putBoxValue, startSignedIn, test } from './support';
@@ -65,6 +66,10 @@ test.describe('a circle page', () => {
     const circle = route(page, 'circledet_viewPage');
     await expect(circle.getByTestId('circle-detail-title')).toHaveText('充电桩互助');
     await expect(circle.getByTestId('circle-detail-more')).toHaveCount(0);
+    // the list ends above the join bar, not under it
+    const bar = await circle.getByTestId('circle-detail-join').boundingBox();
+    const area = await circle.locator('[data-ui-ext="refresh-layout"]').boundingBox();
+    expect(area!.y + area!.height).toBeLessThanOrEqual(bar!.y);
     const news = await requestsTo(page, '/content/content/pageBetter');
     expect(news.at(-1)?.query).toMatchObject({ circleId: 'C1006', hotStatus: '1', current: '1', size: '10' });
     await circle.getByTestId('circle-detail-join').click();
@@ -72,6 +77,10 @@ test.describe('a circle page', () => {
     await expect(circle.getByTestId('circle-detail-publish')).toBeVisible();
     await expect(circle.getByTestId('circle-detail-join')).toHaveCount(0);
     await expect(circle.getByTestId('circle-detail-more')).toBeVisible();
+    // without the join bar the list reaches the bottom of the screen
+    const bottom = async (scope: Locator) => Math.round(((await scope.boundingBox())?.y ?? 0) + ((await scope.boundingBox())?.height ?? 0));
+    const list = circle.locator('[data-ui-ext="refresh-layout"]');
+    await expect.poll(() => bottom(list)).toBe(await bottom(circle.getByTestId('circle-detail-page')));
     // the publish button publishes into this circle
     await circle.getByTestId('circle-detail-publish').click();
     await expect(page.locator('[data-route="/SocialReleasePage"]')).toBeVisible();
@@ -340,6 +349,37 @@ test.describe('a rejected circle and pinning', () => {
     expect(asked.at(-1)?.body).toEqual({ circleClassifyCode: 'CC01', pageNum: 1, pageSize: 10 });
     await list.getByTestId('type-circle').first().getByTestId('circle-desc-flag').click();
     await expect(page.locator('.circle-desc-bubble')).toBeVisible();
+  });
+});
+
+test.describe("a circle's review", () => {
+  test('a new name waits for the back office: the circle keeps its name until the change is approved', async ({ page, sim }) => {
+    const square = await openSquare(page, sim);
+    let circle = await openOwnCircle(page, square, 'C1001');
+    await expect(circle.getByTestId('circle-detail-title')).toHaveText('凯骐 X5 车主圈');
+    await circle.getByTestId('circle-detail-more').click();
+    await circle.getByRole('menuitem', { name: '编辑圈子' }).click();
+    await slidIn(page, 'SocialCreatePage');
+    const form = route(page, 'SocialCreatePage');
+    await expect(form.getByTestId('create-name')).toHaveValue('凯骐 X5 车主圈');
+    await form.getByTestId('create-name').fill('凯骐 X5 车友会');
+    await form.getByTestId('create-submit').click();
+    const done = page.getByRole('dialog').filter({ hasText: '已提交审核' });
+    await done.getByText('我知道了', { exact: true }).click();
+    await expect(page.locator('[data-route="/SocialCreatePage"]')).toHaveCount(0);
+    expect((await requestsTo(page, '/content/circle/save')).map((r) => r.body)).toEqual([
+      expect.objectContaining({ circleId: 'C1001', circleTitle: '凯骐 X5 车友会' }),
+    ]);
+    await page.goBack();
+    await expect(page.locator('[data-route="/circledet_viewPage"]')).toHaveCount(0);
+    circle = await openOwnCircle(page, square, 'C1001');
+    await expect(circle.getByTestId('circle-detail-title')).toHaveText('凯骐 X5 车主圈');
+
+    await sim.approve('circle', '凯骐 X5 车友会');
+    await page.goBack();
+    await expect(page.locator('[data-route="/circledet_viewPage"]')).toHaveCount(0);
+    circle = await openOwnCircle(page, square, 'C1001');
+    await expect(circle.getByTestId('circle-detail-title')).toHaveText('凯骐 X5 车友会');
   });
 });
 

@@ -178,7 +178,15 @@ test.describe('engineer Q&A', () => {
     expect(post!.body).toMatchObject({ classifyId: 'QC02', content: '冬天充电慢怎么办？', type: 1 });
     expect((post!.body as { picUrls: string[] }).picUrls).toHaveLength(1);
 
+    // it waits for review: the list has it only once the back office approves it
     await list.getByTestId('qa-classify').filter({ hasText: '充电' }).click();
+    await expect(list.getByTestId('qa-total')).toHaveText('共 0 条问题');
+    await expect(list.getByText('暂无数据', { exact: true })).toBeVisible();
+    await sim.approve('question', '冬天充电慢怎么办？');
+    await list.getByTestId('qa-classify').filter({ hasText: '用车' }).click();
+    await expect(list.getByTestId('qa-total')).toHaveText('共 3 条问题');
+    await list.getByTestId('qa-classify').filter({ hasText: '充电' }).click();
+    await expect(list.getByTestId('qa-total')).toHaveText('共 1 条问题');
     await expect(list.getByTestId('qa-content').first()).toHaveText('冬天充电慢怎么办？');
     await list.getByTestId('qa-content').first().click();
     await expect(page.locator('[data-route="/QuestionDetailPage"]').getByTestId('question-content')).toHaveText('冬天充电慢怎么办？');

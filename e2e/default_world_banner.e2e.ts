@@ -34,14 +34,17 @@ test('the banner dot follows the shown banner as it turns by itself, and after a
     await expect.poll(() => dots(page)).toEqual(only(next));
   }
 
-  // a swipe to the right shows the banner before the one shown, which a turn never does
+  // a swipe to the right shows the banner before the one shown, which a turn never does; a finger
+  // on the banner stops its timer, so the banner shown once it is down is the one swiped from
   await expect.poll(() => dots(page), { timeout: 10_000 }).toEqual(only(1));
   const box = (await banner.boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 40, y);
   await page.mouse.down();
+  const before = await shownBanner(page);
   await page.mouse.move(box.x + box.width - 40, y, { steps: 8 });
   await page.mouse.up();
-  await expect.poll(() => shownBanner(page)).toBe(0);
-  await expect.poll(() => dots(page)).toEqual(only(0));
+  const previous = (before + 2) % 3;
+  await expect.poll(() => shownBanner(page)).toBe(previous);
+  await expect.poll(() => dots(page)).toEqual(only(previous));
 });

@@ -56,7 +56,7 @@ test('a new buyer on the default world: the models swiped, the X5 configured, or
   await page.getByRole('tab', { name: '凯骐' }).click();
   const mall = page.getByTestId('car-tab-mall');
   await expect(mall.getByTestId('mall-menu-item')).toHaveText(['凯骐 X5', '凯骐 X7', '凯骐 K27'], { timeout: 15_000 });
-  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：15.98');
+  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98');
   expect((await sent(page, '/goods/carmodelnew/modelListV2')).map((r) => r.query)).toContainEqual({ type: '1' });
   expect((await sent(page, '/goods/carmodelnew/getModelDetail')).map((r) => r.query)).toContainEqual({
     type: '1',
@@ -121,6 +121,11 @@ test('a new buyer on the default world: the models swiped, the X5 configured, or
   await expect(d.getByTestId('order-type-card')).toHaveCount(2);
   await d.getByTestId('order-type-card').first().click();
   await expect(d.getByTestId('destine-pay')).toHaveText('支付意向金 ¥5,000');
+  // the battery plans by their own names, the bought battery's first
+  const plans = d.getByRole('radiogroup', { name: '电池方案' }).getByRole('radio');
+  await expect(plans).toHaveText(['整车购买', '电池租用']);
+  await expect(plans.first()).toHaveAttribute('aria-checked', 'true');
+  await expect(d.getByTestId('battery-card')).toHaveText(['标准续航电池 75kWh磷酸铁锂价格已包含', '长续航电池 90kWh三元锂¥ 15,000']);
   await d.getByTestId('buyer-city').click();
   const dealer = page.locator('[data-route="/SelectDealerWidget"]');
   await expect(dealer.getByTestId('my-app-bar')).toHaveText('经销商选择');
@@ -216,7 +221,7 @@ test('a new buyer books a test drive of the X5 from the buy-car tab: the model, 
   await startAsNewBuyer(page, sim);
   await page.getByRole('tab', { name: '凯骐' }).click();
   const mall = page.getByTestId('car-tab-mall');
-  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：15.98', { timeout: 15_000 });
+  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98', { timeout: 15_000 });
   await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 20_000 });
   await mall.getByTestId('mall-first-test-drive').first().click();
   const form = await brandFrame(page, 'Destine_drivePage');
@@ -269,13 +274,13 @@ test("a new buyer reads the X5's configuration from the buy-car tab and a good o
   await startAsNewBuyer(page, sim);
   await page.getByRole('tab', { name: '凯骐' }).click();
   const mall = page.getByTestId('car-tab-mall');
-  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：15.98', { timeout: 15_000 });
+  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98', { timeout: 15_000 });
   await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 20_000 });
   await mall.getByTestId('mall-first-config').first().click();
   const web = page.locator('[data-route="/WebviewPage"]');
   const config = await brandFrame(page, 'WebviewPage');
   await expect(config.locator('#config-model')).toHaveText('凯骐 X5');
-  await expect(config.locator('#config-price')).toHaveText('指导价 15.98 万元起');
+  await expect(config.locator('#config-price')).toHaveText('指导价 18.98 万元起');
   await expect(config.locator('.spec h3')).toHaveText(['车身尺寸', '续航与电池', '电机与性能']);
   await expect(config.locator('.spec .row').filter({ hasText: 'CLTC' })).toHaveText('CLTC 续航(km)630');
   await expect(config.locator('.spec .row').filter({ hasText: '座位数' })).toHaveText('座位数5 座');
@@ -286,7 +291,12 @@ test("a new buyer reads the X5's configuration from the buy-car tab and a good o
   await expect(web).toHaveCount(0);
 
   await page.getByRole('tab', { name: '商城' }).click();
-  await page.getByTestId('shop-goods-card').filter({ hasText: '凯骐 随车充电枪 7kW' }).first().click();
+  // the goods at a shop's prices: the server's fen read as yuan
+  const card = (name: string) => page.getByTestId('shop-goods-card').filter({ hasText: name }).first();
+  await expect(card('凯骐 随车充电枪 7kW').getByTestId('shop-product-price')).toHaveText('￥1,299');
+  await expect(card('凯骐 X5 全天候脚垫').getByTestId('shop-product-price')).toHaveText('￥399');
+  await expect(card('凯骐 车载香氛 · 雪松').getByTestId('shop-product-price')).toHaveText('￥129');
+  await card('凯骐 随车充电枪 7kW').click();
   const shop = page.locator('[data-route="/ShopWebviewPage"]');
   const good = await brandFrame(page, 'ShopWebviewPage');
   await expect(good.locator('#goods-name')).toHaveText('凯骐 随车充电枪 7kW');
@@ -303,4 +313,62 @@ test("a new buyer reads the X5's configuration from the buy-car tab and a good o
   await page.screenshot({ path: test.info().outputPath('shop_good.png') });
   await good.getByRole('link', { name: '立即购买' }).click();
   await expect.poll(() => good.url()).toContain('/mall/checkout?itemId=IT-CHG7&option=1&quantity=2');
+});
+
+test("a new buyer opens the X7 on the buy-car tab: its own price, highlights and buttons, and its album's pictures", async ({
+  page,
+  sim,
+}) => {
+  await startAsNewBuyer(page, sim);
+  await page.getByRole('tab', { name: '凯骐' }).click();
+  const mall = page.getByTestId('car-tab-mall');
+  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98', { timeout: 15_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 20_000 });
+  await mall.getByTestId('mall-menu-item').nth(1).click();
+  await expect(mall.getByTestId('mall-menu-item').nth(1)).toHaveAttribute('aria-selected', 'true');
+  const x7 = mall.getByTestId('mall-model-page').nth(1);
+  const first = x7.getByTestId('mall-first-screen');
+  await expect(first.getByTestId('mall-first-price')).toHaveText('预估价格：32.98');
+  await expect(first.getByTestId('mall-first-stand-in')).toHaveCount(0);
+  await expect(first.getByTestId('mall-poster').locator('img')).toHaveAttribute('src', /\/sim-img\/750x1334\/x7-poster\.svg\?/);
+  const highlights = first.getByTestId('mall-surprise-wrap');
+  for (const text of ['CLTC 续航(km)', '720', '百公里加速(s)', '3.5', '快充 30%-80%(min)', '15'])
+    await expect(highlights).toContainText(text);
+  await expect(first.getByTestId('mall-first-test-drive')).toHaveText('预约试驾');
+  await expect(first.getByTestId('mall-first-buy')).toHaveText('立即订购');
+  expect((await sent(page, '/goods/carmodelnew/getModelDetail')).map((r) => r.query)).toContainEqual({
+    type: '1',
+    modelCode: 'MX7',
+    dmsModelCode: 'KX7E',
+  });
+  await page.screenshot({ path: test.info().outputPath('default_world_x7.png') });
+
+  // its album section, then the albums: the exterior in its white, the interior, the details
+  const section = x7.getByTestId('mall-section-103');
+  await section.scrollIntoViewIfNeeded();
+  await expect(section).toContainText('车型图集');
+  await expect(section.getByTestId('mall-album-slot').first().locator('img')).toHaveAttribute(
+    'src',
+    /\/sim-img\/440x440\/x7-album-white-1\.svg/,
+  );
+  await section.getByText('更多', { exact: true }).click();
+  const albums = page.locator('[data-route="/CarModelCatalogPage"]');
+  await expect(albums.getByText('凯骐 X7相册')).toBeVisible();
+  await expect(albums.getByRole('tab')).toHaveText(['外观', '内饰', '细节']);
+  const pictures = albums.getByTestId('album-picture');
+  await expect(pictures).toHaveCount(3);
+  await expect(albums.getByText('暂无数据')).toHaveCount(0);
+  const first3 = pictures.locator('img');
+  for (const [i, seed] of ['x7-album-white-front', 'x7-album-white-side', 'x7-album-white-rear'].entries())
+    await expect(first3.nth(i)).toHaveAttribute('src', new RegExp(`/sim-img/750x500/${seed}\\.svg`));
+  // a drawing came, not a broken picture
+  await expect.poll(() => first3.first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect((await sent(page, '/content/carModelAlbum/getAlbumItemByModelCode')).map((r) => r.query)).toEqual([{ modelCode: 'MX7' }]);
+  expect((await sent(page, '/content/carModelAlbum/getAlbumByAlbumId')).map((r) => r.query)).toEqual([{ albumId: 'AL7001' }]);
+  await page.screenshot({ path: test.info().outputPath('default_world_x7_album.png') });
+  await albums.getByRole('tab', { name: '内饰' }).click();
+  await expect(pictures).toHaveCount(2);
+  await expect(pictures.first().locator('img')).toHaveAttribute('src', /\/sim-img\/750x500\/x7-album-seat-grey-front\.svg/);
+  await pictures.nth(1).click();
+  await expect(page.getByText('2/2')).toBeVisible();
 });

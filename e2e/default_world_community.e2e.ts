@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { answerStartDialogs, openSignedIn, route } from './default_world_support';
+import { answerStartDialogs, openSignedIn, route, shownToasts } from './default_world_support';
 import { expect, test, type Sim } from './support';
 import { requestsTo } from './circles_support';
 
@@ -34,12 +34,21 @@ test.describe('a circle on the default world', () => {
     const featured = square.locator('[data-testid="rec-circle"][data-circle-id="C1003"]');
     await expect(featured.getByTestId('rec-circle-title')).toHaveText('X7 准车主');
 
+    // each circle action asks the two strips once more each
+    const strips = async () => [
+      (await requestsTo(page, '/content/circle/joinList')).length,
+      (await requestsTo(page, '/content/circle/inviList')).length,
+    ];
+    await expect(square.getByTestId('my-circle').first()).toBeVisible();
+    let asked = await strips();
     await featured.getByTestId('rec-circle-join').click();
     await expect(page.getByText('加入成功', { exact: true })).toBeVisible();
     expect((await requestsTo(page, '/content/circle/joinCircle')).map((r) => r.query)).toEqual([{ circleId: 'C1003' }]);
     const mine = square.locator('[data-testid="my-circle"][data-circle-id="C1003"]');
     await expect(mine).toBeVisible();
     await expect(featured).toHaveCount(0);
+    // the circle shows at once from its record; the strips' reloads follow
+    await expect.poll(strips).toEqual([asked[0]! + 1, asked[1]! + 1]);
 
     await mine.click();
     const circle = await slidIn(page, 'circledet_viewPage');
@@ -81,6 +90,7 @@ test.describe('a circle on the default world', () => {
 
     await circle.getByTestId('circle-detail-more').click();
     await expect(circle.getByRole('menuitem')).toHaveText(['退出圈子']);
+    asked = await strips();
     await circle.getByRole('menuitem', { name: '退出圈子' }).click();
     const ask = page.getByRole('dialog').filter({ hasText: '退出后，将无法参与圈子互动。' });
     await ask.getByText('确定', { exact: true }).click();
@@ -89,6 +99,42 @@ test.describe('a circle on the default world', () => {
     expect((await requestsTo(page, '/content/circle/exitCircle')).map((r) => r.query)).toEqual([{ circleId: 'C1003' }]);
     await expect(mine).toHaveCount(0);
     await expect(featured).toBeVisible();
+    await expect.poll(strips).toEqual([asked[0]! + 1, asked[1]! + 1]);
+  });
+});
+
+test.describe('a post waiting for review on the default world', () => {
+  test('its author opens it from his own page, and it takes his comment and his like', async ({ page, sim, log }) => {
+    await startOwner(page, sim);
+    await page.getByRole('tab', { name: '社区' }).click();
+    const square = page.getByTestId('tab-page-social');
+    await square.locator('[data-testid="my-circle"][data-circle-id="C1001"]').click();
+    const circle = await slidIn(page, 'circledet_viewPage');
+    await circle.getByTestId('circle-detail-publish').click();
+    const release = await slidIn(page, 'SocialReleasePage');
+    await release.getByLabel('动态内容').fill('周六世纪公园集合，记得带上充电卡');
+    await release.getByTestId('release-send').click();
+    await expect(page.getByText('发布成功，请等待后台审核~', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-route="/SocialReleasePage"]')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator('[data-route="/circledet_viewPage"]')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('tab-page-mine').getByTestId('mine-person-social').click();
+    const person = await slidIn(page, 'PersonSocialPage');
+    await person.getByText('周六世纪公园集合，记得带上充电卡').click();
+    const detail = await slidIn(page, 'DynamicDetailPage');
+    await expect(detail.getByTestId('detail-text')).toHaveText('周六世纪公园集合，记得带上充电卡');
+    await expect(detail.getByTestId('comments-empty')).toBeVisible();
+
+    await detail.getByRole('textbox', { name: '评论内容' }).fill('停车场在 3 号门');
+    await detail.getByTestId('comment-send').click();
+    await expect.poll(() => shownToasts(log).filter((t) => t === '评论成功，等待审核').length).toBe(1);
+    await expect(detail.getByTestId('comment-list-row').first().getByTestId('comment-text')).toHaveText('停车场在 3 号门');
+    await detail.getByRole('button', { name: '点赞', exact: true }).first().click();
+    await expect(detail.getByRole('button', { name: '取消点赞' }).first()).toBeVisible();
+    const id = (await requestsTo(page, '/content/contentcomment/add')).map((r) => (r.body as { contentId: string }).contentId);
+    expect((await requestsTo(page, '/content/contentthumbs/thumb')).map((r) => r.body)).toEqual([{ contentId: id[0] }]);
   });
 });
 
@@ -111,6 +157,27 @@ test.describe("another user's circles on the default world", () => {
   });
 });
 
+test.describe('circles under review on the default world', () => {
+  test("another member sees on the owner's page only his approved circles, not the one waiting for review nor the rejected one", async ({
+    page,
+    sim,
+  }) => {
+    await openSignedIn(page, sim, '13800000002');
+    await answerStartDialogs(page);
+    await page.getByRole('tab', { name: '社区' }).click();
+    const square = page.getByTestId('tab-page-social');
+    const card = square.locator('[data-testid="circle-item"][data-content-id="1790012345678901234"]');
+    await card.getByTestId('author-avatar').click();
+    const person = await slidIn(page, 'PersonSocialPage');
+    await expect(person.getByTestId('person-title')).toHaveText('凯骐车主小林的番地');
+    await person.getByRole('tab', { name: 'TA的圈子' }).click();
+    await expect(person.getByTestId('person-circle')).toHaveCount(2);
+    await expect(person.getByTestId('person-circle').getByRole('link')).toContainText(['凯骐 X5 车主圈', '自驾游俱乐部']);
+    const asked = (await requestsTo(page, '/content/circle/userCircle')).map((r) => r.query.userId);
+    expect(new Set(asked)).toEqual(new Set(['10001']));
+  });
+});
+
 test.describe("the owner's own page on the default world", () => {
   test("its counts are the me tab's and the people lists'; each post row starts with its date at the row's margin", async ({
     page,
@@ -119,7 +186,7 @@ test.describe("the owner's own page on the default world", () => {
     await startOwner(page, sim);
     await page.getByRole('tab', { name: '我的' }).click();
     const mine = page.getByTestId('tab-page-mine');
-    await expect(mine.getByTestId('mine-counter')).toHaveText(['发布 12', '关注 2', '点评 38', '收藏 7']);
+    await expect(mine.getByTestId('mine-counter')).toHaveText(['发布 2', '关注 2', '点评 38', '收藏 3']);
     await mine.getByTestId('mine-person-social').click();
     const person = await slidIn(page, 'PersonSocialPage');
     await expect(person.getByTestId('person-title')).toHaveText('凯骐车主小林的番地');
@@ -133,11 +200,21 @@ test.describe("the owner's own page on the default world", () => {
     // the row's margin (32 design px), not an empty column before the text
     expect(Math.round(dayBox!.x - rowBox!.x)).toBe(16);
     expect(dayBox!.width).toBeGreaterThan(8);
+
+    // his own circles, the one waiting for review and the rejected one too
+    await person.getByRole('tab', { name: 'TA的圈子' }).click();
+    await expect(person.getByTestId('person-circle')).toHaveCount(4);
+    await expect(person.getByTestId('person-circle').getByRole('link')).toContainText([
+      '凯骐 X5 车主圈',
+      '自驾游俱乐部',
+      '沪上夜骑',
+      '露营装备党',
+    ]);
   });
 });
 
 test.describe('questions, search and articles on the default world', () => {
-  test('the questions of "用车" open in full, each with its answers; a question asked goes out with its classification', async ({
+  test('the questions of "用车" open in full, each with its answers; a question asked goes out with its classification and waits for review', async ({
     page,
     sim,
   }) => {
@@ -176,8 +253,11 @@ test.describe('questions, search and articles on the default world', () => {
     expect((await requestsTo(page, '/content/question/addQue')).map((r) => r.body)).toEqual([
       { classifyId: 'QC02', content: '家里装充电桩需要物业同意吗？', picUrls: [], type: 1 },
     ]);
+    // not in the list before the back office has reviewed it
     await list.getByTestId('qa-classify').filter({ hasText: '充电' }).click();
-    await expect(list.getByTestId('qa-content').first()).toHaveText('家里装充电桩需要物业同意吗？');
+    await expect(list.getByTestId('qa-total')).toHaveText('共 0 条问题');
+    await expect(list.getByText('暂无数据', { exact: true })).toBeVisible();
+    await expect(list.getByText('家里装充电桩需要物业同意吗？')).toHaveCount(0);
   });
 
   test('a search for "X7" lists its activities, and its article opens in the reader', async ({ page, sim }) => {

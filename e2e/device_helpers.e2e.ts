@@ -149,7 +149,7 @@ test.describe('location', () => {
     await expect(page.getByText('定位权限申请')).toBeVisible();
     await expect(page.getByText('我们需要访问您的定位权限来提供定位与导航功能')).toBeVisible();
     await tapButton(page, '确定');
-    await expect(page.getByText('当前位置：上海市上海市黄浦区南京东路街道南京东路100号')).toBeVisible();
+    await expect(page.getByText('当前位置：上海市黄浦区南京东路街道南京东路100号')).toBeVisible();
     await page.screenshot({ path: test.info().outputPath('location_fix.png') });
     const map = await simGet<{ requests: Array<{ path: string; query: Record<string, string> }> }>(page, '/__sim/map_api');
     expect(map.requests).toEqual([

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, holdClock, putBoxValue, test } from './support';
+import { expect, holdClock, putBoxValue, test, untilAdvertAnswered } from './support';
 
 // This machine has no Chinese font of its own: a character that the app's faces do not carry is
 // drawn by a system face, as a box. Every element with Chinese text must be drawn by web fonts only.
@@ -58,10 +58,20 @@ const fontRequests = (page: Page) => {
   return files;
 };
 
+/** The whole face's style sheet (the values/fonts chunk's): asked for, or put in the page. */
+async function wholeFaceSheet(page: Page, asked: string[]): Promise<boolean> {
+  return asked.length > 0 || (await page.locator('link[rel="stylesheet"][href*="/assets/fonts-"]').count()) > 0;
+}
+
 test('the launch page and the consent dialog over the home, which loads nothing before the consent: every Chinese character from the first start subset', async ({
   page,
+  log,
 }) => {
   const fonts = fontRequests(page);
+  const wholeFace: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'stylesheet' && /\/assets\/fonts-[^/]+\.css$/.test(r.url())) wholeFace.push(r.url());
+  });
   await page.request.post('/__sim/fault', { data: { path: '/content/advplace/getFastAdvById/7', code: 0, data: null } });
   const content: string[] = [];
   page.on('request', (r) => {
@@ -71,6 +81,13 @@ test('the launch page and the consent dialog over the home, which loads nothing 
   await page.goto('/');
   await expect(page.getByTestId('launch-page')).toBeVisible();
   await expectNoBoxes(page, 'launch');
+  // the launch page's first frame has settled and its advert place has answered, and a second on:
+  // the whole face is not loaded under it
+  await holdClock(page);
+  await untilAdvertAnswered(page, log);
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('launch-page')).toBeVisible();
+  expect(await wholeFaceSheet(page, wholeFace)).toBe(false);
   await page.clock.runFor(3600);
   await expect(page.getByTestId('agreement-dialog')).toBeVisible();
   // the home's timers held: its views stay the nodes that were probed
@@ -81,6 +98,13 @@ test('the launch page and the consent dialog over the home, which loads nothing 
   expect(content).toEqual([]);
   expect(fonts.filter((f) => /noto-sans-sc-|\/sc-app-/.test(f))).toEqual([]);
   expect(fonts.some((f) => /\/sc-start-\d+-/.test(f))).toBe(true);
+  // under the consent dialog, once the page is idle, the whole face comes
+  await expect
+    .poll(async () => {
+      if (!(await wholeFaceSheet(page, wholeFace))) await page.clock.runFor(200);
+      return wholeFaceSheet(page, wholeFace);
+    })
+    .toBe(true);
   await page.getByText('同意', { exact: true }).click();
   await page.clock.runFor(1000);
   await expect(page.getByTestId('home-search-box')).toBeVisible();

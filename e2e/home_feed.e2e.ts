@@ -42,9 +42,9 @@ test.describe('the recommend feed', () => {
     await expect(page.getByText('热议话题', { exact: true })).toBeVisible();
     await expect(page.getByTestId('feed-hot-topic')).toHaveCount(5);
     await expect(page.getByTestId('feed-entrance')).toHaveCount(4);
-    // views, collects, comments, likes of the owner's post: 15890, 86, 342, 1250
+    // views, collects, comments, likes of the owner's post: 15890, 86, the 8 comments the world holds, 1250
     await scrollTo(page, card(page, OWN_POST));
-    await expect(counts(card(page, OWN_POST))).toHaveText(['1.5w', '86', '342', '1.2k']);
+    await expect(counts(card(page, OWN_POST))).toHaveText(['1.5w', '86', '8', '1.2k']);
     await expect(card(page, OWN_POST).getByTestId('post-pic-tile')).toHaveCount(2);
     await expect(card(page, OWN_POST).getByTestId('post-pic-count')).toHaveText('3');
     // the search box turns its hot words over
@@ -58,7 +58,7 @@ test.describe('the recommend feed', () => {
     await openFeed(page, sim);
     const post = card(page, AJIE_POST);
     await scrollTo(page, post);
-    await expect(counts(post)).toHaveText(['2.3k', '12', '18', '96']);
+    await expect(counts(post)).toHaveText(['2.3k', '12', '0', '96']);
     await post.getByRole('button', { name: '点赞', exact: true }).click();
     await expect(counts(post).nth(3)).toHaveText('97');
     await expect(post.getByRole('button', { name: '取消点赞' })).toBeVisible();
@@ -67,14 +67,27 @@ test.describe('the recommend feed', () => {
     await post.getByText('周末带娃去千岛湖', { exact: false }).click();
     const detail = page.getByTestId('dynamic-detail-page');
     await expect(detail.getByText('动态详情', { exact: true })).toBeVisible();
-    await expect(counts(detail.getByTestId('dynamic-detail-post'))).toHaveText(['2.3k', '12', '18', '97']);
+    await expect(counts(detail.getByTestId('dynamic-detail-post'))).toHaveText(['2.3k', '12', '0', '97']);
     // collected on the detail page: the feed's copy follows without a new feed page
     await detail.getByRole('button', { name: '收藏', exact: true }).click();
     await expect(counts(detail.getByTestId('dynamic-detail-post')).nth(1)).toHaveText('13');
     await page.goBack();
     await expect(detail).toHaveCount(0);
-    await expect(counts(post)).toHaveText(['2.3k', '13', '18', '97']);
+    await expect(counts(post)).toHaveText(['2.3k', '13', '0', '97']);
     expect(await requests(page, FEED)).toHaveLength(1);
+  });
+
+  test("a tap on a card's author opens the author's page alone: back lands on the feed", async ({ page, sim }) => {
+    await openFeed(page, sim);
+    const post = card(page, AJIE_POST);
+    await scrollTo(page, post);
+    await post.getByTestId('author-avatar').click();
+    await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/PersonSocialPage');
+    await expect(page.locator('[data-route="/DynamicDetailPage"]')).toHaveCount(0);
+    await page.locator('[data-route="/PersonSocialPage"]').getByTestId('app-bar-back').click();
+    await expect(page.locator('[data-route="/PersonSocialPage"]')).toHaveCount(0);
+    await expect(post).toBeVisible();
+    await expect(page.locator('[data-route="/DynamicDetailPage"]')).toHaveCount(0);
   });
 
   test('a like the server refuses leaves the count and heart as they were and shows its message', async ({ page, sim }) => {
@@ -236,7 +249,7 @@ test.describe('post detail', () => {
     await card(page, OWN_POST).getByText('提车三个月', { exact: false }).click();
     const detail = page.getByTestId('dynamic-detail-page');
     await expect(detail.getByText('精选评论', { exact: true })).toBeVisible();
-    await expect(detail.getByTestId('all-comments-title')).toHaveText('全部评论(342)');
+    await expect(detail.getByTestId('all-comments-title')).toHaveText('全部评论(8)');
     await expect(detail.locator('[data-testid="featured-comment"] [data-testid="comment-text"]').first()).toHaveText(/冬天电耗这么低/);
 
     const input = detail.getByRole('textbox', { name: '评论内容' });
@@ -299,7 +312,7 @@ test.describe('post detail', () => {
     await card(page, OWN_POST).getByText('提车三个月', { exact: false }).click();
     const detail = page.getByTestId('dynamic-detail-page');
     await expect(detail.getByText('现在还没有评论', { exact: true })).toBeVisible();
-    await expect(detail.getByTestId('all-comments-title')).toHaveText('全部评论(342)');
+    await expect(detail.getByTestId('all-comments-title')).toHaveText('全部评论(8)');
   });
 });
 

@@ -101,3 +101,103 @@ test.describe('a huge reply leaves the app alive', () => {
     });
   }
 });
+
+/** Every list of a reply's data (its own array, or an array its object holds, a level or two down) made `count` long. */
+function manyOf(data: unknown, count: number, depth = 0): unknown {
+  if (Array.isArray(data)) {
+    const first: unknown = data[0];
+    return first && typeof first === 'object' ? Array.from({ length: count }, () => first) : data;
+  }
+  if (!data || typeof data !== 'object' || depth > 2) return data;
+  return Object.fromEntries(Object.entries(data as Rec).map(([k, v]) => [k, manyOf(v, count, depth + 1)]));
+}
+
+/** Every text of a reply (what holds a Chinese character or a blank: no id, address or number) made `length` long. */
+function longOf(data: unknown, length: number): unknown {
+  if (typeof data === 'string') return /[\u3400-\u9fff\s]/.test(data) ? data.padEnd(length, data) : data;
+  if (Array.isArray(data)) return data.map((v) => longOf(v, length));
+  if (!data || typeof data !== 'object') return data;
+  return Object.fromEntries(Object.entries(data as Rec).map(([k, v]) => [k, longOf(v, length)]));
+}
+
+/** Rewrites every app-server reply on its way to the page; 64-bit ids stay whole as texts. */
+async function rewriteReplies(page: Page, rewrite: (data: unknown) => unknown) {
+  await page.route(/\/appapi\//, async (route) => {
+    const res = await route.fetch();
+    const body = await res.text();
+    let reply: Rec;
+    try {
+      reply = JSON.parse(body.replace(/:(-?\d{16,})([,}\]])/g, ':"$1"$2')) as Rec;
+    } catch {
+      return route.fulfill({ response: res });
+    }
+    if (reply && typeof reply === 'object' && 'data' in reply) reply.data = rewrite(reply.data);
+    await route.fulfill({ response: res, body: JSON.stringify(reply) });
+  });
+}
+
+// Not yet survived: with every reply rewritten at once the page stops answering (20,000 records:
+// at the car tab; 100,000-character texts: on the community tab), though no one endpoint alone
+// does it. The walk stays here, skipped, for the work that bounds the non-virtual lists and texts.
+test.describe('every reply hostile at once', () => {
+  test.fixme();
+  for (const [what, rewrite] of [
+    [`${MANY} records in every list`, (d: unknown) => manyOf(d, MANY)],
+    ['every text 100,000 characters long', (d: unknown) => longOf(d, 100_000)],
+  ] as const) {
+    test(`with ${what}, the five tabs, a post, a circle, the orders and a search stay alive`, async ({ page, sim }) => {
+      test.slow();
+      let crashed = false;
+      page.on('crash', () => (crashed = true));
+      await rewriteReplies(page, rewrite);
+      await startSignedIn(page, sim, { clock: false });
+      const alive = async () => {
+        expect(crashed).toBe(false);
+        // a tap still answers: the tab bar is there and takes it
+        await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+      };
+      for (const tab of ['社区', '凯骐', '商城', '我的', '发现']) {
+        await page.getByRole('tab', { name: tab }).click();
+        await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+        await alive();
+      }
+
+      // a post of the circle square, then back
+      await page.getByRole('tab', { name: '社区' }).click();
+      const square = page.getByTestId('tab-page-social');
+      const post = square.getByTestId('circle-item').first();
+      await expect(post).toBeVisible();
+      await post.getByTestId('circle-post-comments').click();
+      await expect(page.locator('[data-route="/DynamicDetailPage"]')).toBeVisible();
+      await alive();
+      await page.locator('[data-route="/DynamicDetailPage"]').getByTestId('app-bar-back').first().click();
+      await expect(page.locator('[data-route="/DynamicDetailPage"]')).toHaveCount(0);
+
+      // one of the own circles
+      await square.getByTestId('my-circle').first().click();
+      const circle = page.locator('[data-route="/circledet_viewPage"]');
+      await expect(circle.getByTestId('circle-detail-page')).toBeVisible();
+      await alive();
+      await page.goBack();
+      await expect(circle).toHaveCount(0);
+
+      await openByName(page, 'CarOrderPage');
+      const orders = page.locator('[data-route="/CarOrderPage"]');
+      await expect(orders.getByTestId('order-item').first()).toBeVisible();
+      expect(await orders.getByTestId('order-item').count()).toBeLessThan(200);
+      await orders.getByTestId('my-app-bar').getByRole('button').first().click();
+      await expect(orders).toHaveCount(0);
+
+      await page.getByRole('tab', { name: '发现' }).click();
+      await page.getByTestId('home-search-box').click();
+      const search = page.locator('[data-route="/SearchPage"]');
+      await search.getByLabel('搜索内容').fill('凯骐');
+      await search.getByTestId('search-go').click();
+      await expect(search.getByTestId('search-activity').first()).toBeVisible();
+      await alive();
+      await search.getByTestId('search-close').click();
+      await expect(search).toHaveCount(0);
+      await alive();
+    });
+  }
+});

@@ -6,6 +6,7 @@ import { fromMine, settled } from './mine_lists_support';
 
 /** A number the default world has no account for: signed in, it is a new user without orders, collections or follows. */
 const NEW_USER = '13800000177';
+const OWNER = '13800000001';
 const PACKAGE_RULE = '/goods/carRule/checkRulePackege';
 
 /**
@@ -85,15 +86,19 @@ test.describe('the message, notification and community lists before their first 
       path: '/content/message/listUserMessage',
       open: (page: Page) => fromMessageCentre(page, '通知'),
       row: 'notification-card',
+      mobile: NEW_USER,
     },
     {
       name: 'SocialInteractPage',
       path: '/content/message/listUserMessage',
       open: (page: Page) => fromMessageCentre(page, '互动'),
       row: 'interact-notice',
+      // interactions are addressed to one user: the owner's have rows, a new user's none
+      mobile: OWNER,
     },
     {
       name: 'HotTopicPage',
+      mobile: NEW_USER,
       path: '/content/topic/pageTopic',
       open: async (page: Page) => {
         await expect(page.getByRole('button', { name: '更多话题' })).toBeVisible();
@@ -104,7 +109,7 @@ test.describe('the message, notification and community lists before their first 
   ] as const;
   for (const l of lists) {
     test(`${l.name}: the loading view while its list is asked, never "暂无数据", then its rows`, async ({ page, sim }) => {
-      await startSignedIn(page, sim, { mobile: NEW_USER });
+      await startSignedIn(page, sim, { mobile: 'mobile' in l ? l.mobile : NEW_USER });
       const tap = await l.open(page);
       const held = await holdReplies(page, l.path);
       await tap();

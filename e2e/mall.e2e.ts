@@ -57,7 +57,36 @@ test.describe('the buy-car tab', () => {
       .toContain('/goods/carmodelnew/getModelDetail?type=1&modelCode=MK27&dmsModelCode=K27M');
     await page.screenshot({ path: test.info().outputPath('buy_car_k27.png') });
 
-    // the model without a detail shows the list's name, words and picture with its links, no price or buttons
+    // the X7 with its own detail
+    await mall.getByTestId('mall-menu-item').nth(1).click();
+    await expect(mall.getByTestId('mall-menu-item').nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(() => requestsTo(page, '/goods/carmodelnew/getModelDetail'))
+      .toContain('/goods/carmodelnew/getModelDetail?type=1&modelCode=MX7&dmsModelCode=KX7E');
+    await expect(mall.getByTestId('mall-first-screen').nth(1).getByTestId('mall-first-price')).toHaveText('预估价格：32.98');
+
+    // the owner's manual closes every model page while its portal is open
+    const manual = mall.getByTestId('mall-model-page').nth(1).getByTestId('mall-user-manual');
+    await manual.scrollIntoViewIfNeeded();
+    await manual.getByRole('button', { name: '用车手册' }).click();
+    await expect(page.locator('[data-route="/UserManualAccessListPage"]')).toBeVisible();
+  });
+
+  test("a model whose detail comes empty shows the list's name, words and picture with its links, no price or buttons", async ({
+    page,
+    sim,
+  }) => {
+    await openBuyCarTab(page, sim);
+    const mall = page.getByTestId('car-tab-mall');
+    // the X7's detail answers with nothing
+    await page.route(
+      (url) => url.pathname.endsWith('/goods/carmodelnew/getModelDetail') && url.searchParams.get('modelCode') === 'MX7',
+      async (route) => {
+        const response = await route.fetch();
+        const body = { ...((await response.json()) as Record<string, unknown>), data: null };
+        await route.fulfill({ response, json: body });
+      },
+    );
     await mall.getByTestId('mall-menu-item').nth(1).click();
     const x7 = mall.getByTestId('mall-first-screen').nth(1);
     await expect(mall.getByTestId('mall-menu-item').nth(1)).toHaveAttribute('aria-selected', 'true');
@@ -72,16 +101,13 @@ test.describe('the buy-car tab', () => {
     await expect(picture).toHaveAttribute('data-image-state', 'done');
     await expect(picture.locator('img')).toHaveAttribute('src', /\/sim-img\/690x360\/model-x7\.svg\?x-oss-process=image\/resize,w_690$/);
     await expect(picture.locator('img')).toBeInViewport();
-    await page.screenshot({ path: test.info().outputPath('buy_car_x7.png') });
+    await page.screenshot({ path: test.info().outputPath('buy_car_x7_stand_in.png') });
     await expect(x7.getByTestId('mall-first-detail')).toBeVisible();
     await expect(x7.getByTestId('mall-first-price')).toHaveCount(0);
     await expect(x7.getByTestId('mall-first-test-drive')).toHaveCount(0);
-
-    // the owner's manual closes every model page while its portal is open
-    const manual = mall.getByTestId('mall-model-page').nth(1).getByTestId('mall-user-manual');
-    await manual.scrollIntoViewIfNeeded();
-    await manual.getByRole('button', { name: '用车手册' }).click();
-    await expect(page.locator('[data-route="/UserManualAccessListPage"]')).toBeVisible();
+    await expect(x7.getByTestId('mall-first-buy')).toHaveCount(0);
+    // the other models keep their details
+    await expect(mall.getByTestId('mall-first-screen').first().getByTestId('mall-first-price')).toHaveText('预估价格：18.98');
   });
 
   test('a finger swipe on a first screen turns the pager to the next model and back; an upward drag scrolls the model page', async ({
@@ -101,7 +127,7 @@ test.describe('the buy-car tab', () => {
       .poll(() => requestsTo(page, '/goods/carmodelnew/getModelDetail'))
       .toContain('/goods/carmodelnew/getModelDetail?type=1&modelCode=MX7&dmsModelCode=KX7E');
     await expect(mall.getByTestId('mall-first-screen').nth(1).getByTestId('mall-first-detail')).toBeInViewport();
-    await expect(mall.getByTestId('mall-first-screen').nth(1).locator('.mall-first-stand-in-name')).toHaveText('凯骐 X7');
+    await expect(mall.getByTestId('mall-first-screen').nth(1).getByTestId('mall-first-price')).toHaveText('预估价格：32.98');
 
     await swipePagerTo(page, pager, 0, { x: 75, y: 420 }, 240);
     await expect(menu.nth(0)).toHaveAttribute('aria-selected', 'true');

@@ -118,14 +118,17 @@ test.describe('points and activities', () => {
     // the fixture's log: a pull-down brings it, with its own total; the spent amounts are grey
     const all = page.getByTestId('integral-list-all');
     await pullDown(page, all);
-    await expect(all.getByTestId('integral-title')).toHaveCount(7);
-    await expect(page.getByTestId('integral-total')).toHaveText('1250');
-    await expect(all.getByTestId('integral-points')).toHaveText(['+10', '+50', '-1,290', '-200', '+1,000', '+10', '+100']);
+    await expect(all.getByTestId('integral-title')).toHaveCount(8);
+    // the balance the whole log adds up to, the me tab's own
+    await expect(page.getByTestId('integral-total')).toHaveText(handedOver);
+    await expect(page.getByTestId('integral-total')).toHaveText('2680');
+    await expect(all.getByTestId('integral-points')).toHaveText(['+10', '+50', '-1,290', '-200', '+1,000', '+10', '+100', '+3,000']);
     expect(await all.getByTestId('integral-points').evaluateAll((els) => els.map((e) => e.getAttribute('data-spent')))).toEqual([
       'false',
       'false',
       'true',
       'true',
+      'false',
       'false',
       'false',
       'false',
@@ -135,19 +138,32 @@ test.describe('points and activities', () => {
     await expect
       .poll(async () => (await requests(page, POINTS)).some((r) => r.query.transType === '' && r.query.current === '2'))
       .toBe(true);
-    await expect(all.getByTestId('integral-title')).toHaveCount(7);
+    await expect(all.getByTestId('integral-title')).toHaveCount(8);
 
     // a failed request keeps the list and brings back the total the me tab handed over
     await refuse(page, POINTS);
     await pullDown(page, all);
     await expect(page.getByText('服务繁忙')).toBeVisible();
     await expect(page.getByTestId('integral-total')).toHaveText(handedOver);
-    await expect(all.getByTestId('integral-title')).toHaveCount(7);
+    await expect(all.getByTestId('integral-title')).toHaveCount(8);
 
     await page.getByRole('tab', { name: '已冻结' }).click();
     await expect(page.getByTestId('integral-list-4').getByText('每日签到')).toBeVisible();
     await page.getByTestId('integral-rules').click();
     await expect(page.locator('[data-route="/WebviewPage"]').getByText('积分规则')).toBeVisible();
+  });
+
+  test("a new user's points log and sign-ups are his own: empty, none of the owner's", async ({ page, sim }) => {
+    await openSignedIn(page, sim, 'Integral_pagePage', 'integral-page', '13800000009');
+    const all = page.getByTestId('integral-list-all');
+    await expect(all.getByText('暂无数据')).toBeVisible();
+    await expect(all.getByTestId('integral-title')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('integral-page')).toHaveCount(0);
+    await openFromMine(page, 'MineActivityPage');
+    await settled(page, 'mine-activity-page');
+    await expect(page.getByTestId('mine-activity-list').getByText('暂无活动')).toBeVisible();
+    await expect(page.getByTestId('mine-activity-card')).toHaveCount(0);
   });
 
   test('"我的活动": the card with its labels and line, paging, the empty list and the detail', async ({ page, sim }) => {

@@ -12,8 +12,8 @@ const requests = async (page: Page, path: string) =>
   (await (await page.request.get(`/__sim/requests?path=${encodeURIComponent(path)}`)).json()) as Req[];
 const READ = '/content/message/updateMassageRead';
 
-async function openMessageCentre(page: Page, sim: Sim) {
-  await startSignedIn(page, sim);
+async function openMessageCentre(page: Page, sim: Sim, mobile?: string) {
+  await startSignedIn(page, sim, { mobile });
   await page.getByRole('tab', { name: '社区' }).click();
   await expect(page.getByTestId('tab-page-social')).toBeVisible();
   await page.getByRole('tab', { name: '消息' }).click();
@@ -46,6 +46,16 @@ test.describe('the message centre', () => {
     const frame = page.frameLocator('[data-testid="notification-detail-frame"]');
     await expect(frame.getByText('凯骐官方')).toBeVisible();
     await expect(frame.getByText('三年免费充电')).toBeVisible();
+    // drawn in the app's face, loaded into the frame, not in whatever serif the phone has
+    const faces = () =>
+      frame.locator('body').evaluate(async () => {
+        await document.fonts.ready;
+        return {
+          family: getComputedStyle(document.body).fontFamily,
+          loaded: [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'SourceHanSansSC' && f.status === 'loaded'),
+        };
+      });
+    await expect.poll(faces).toEqual({ family: 'SourceHanSansSC, sans-serif', loaded: true });
     // the server's script never reaches the frame, which could not run it anyway
     await expect(page.getByTestId('notification-detail-frame')).toHaveAttribute('sandbox', 'allow-scripts');
     expect(await page.getByTestId('notification-detail-frame').getAttribute('srcdoc')).not.toContain('<script');
@@ -107,6 +117,32 @@ test.describe('the message centre', () => {
     await expect(notices.nth(0)).toContainText('06-20');
     await notices.nth(0).click();
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/PersonSocialPage');
+  });
+
+  test("a new user's secretary and interactions are his own, empty, while the notifications are everyone's", async ({ page, sim }) => {
+    await openMessageCentre(page, sim, '13800000009');
+    await expect(entry(page, '通知').getByTestId('unread-badge')).toHaveText('1');
+    await expect(entry(page, '爱车小秘书').getByTestId('unread-badge')).toHaveCount(0);
+    await expect(entry(page, '互动').getByTestId('unread-badge')).toHaveCount(0);
+
+    // the categories as the reply has them: none with the owner's latest message
+    const categories = page.waitForResponse((r) => r.url().includes('/content/message/getMessageSubList'));
+    await entry(page, '爱车小秘书').click();
+    await expect(page.getByTestId('social-secretary-category-page')).toBeVisible();
+    await categories;
+    await expect(page.getByTestId('secretary-category')).toHaveCount(3);
+    await expect(page.getByTestId('secretary-category-latest')).toHaveCount(0);
+    await entry(page, '订单').click();
+    const secretary = page.getByTestId('social-secretary-list-page');
+    await expect(secretary.getByText('暂无数据')).toBeVisible();
+    await expect(secretary.getByTestId('secretary-message')).toHaveCount(0);
+    await back(page);
+    await back(page);
+
+    await entry(page, '互动').click();
+    const interactions = page.getByTestId('social-interact-page');
+    await expect(interactions.getByText('暂无数据')).toBeVisible();
+    await expect(interactions.getByTestId('interact-notice')).toHaveCount(0);
   });
 
   test('a tapped push with a message id opens that message as the list does, marked read', async ({ page, sim }) => {

@@ -33,6 +33,14 @@ export class Sim {
   login(mobile: string) {
     return this.json<{ aId: string; rId: string }>('POST', '/__sim/login', { mobile });
   }
+  /** The back office approves what waits for review (a new post, question or circle) by its words: its id. */
+  async approve(kind: 'post' | 'question' | 'circle', text: string): Promise<string> {
+    const waiting = await this.json<Array<{ kind: string; id: string; text: string }>>('GET', '/__sim/review');
+    const item = waiting.find((w) => w.kind === kind && w.text === text);
+    expect(item, `a ${kind} "${text}" waits for review`).toBeDefined();
+    await this.json('POST', '/__sim/review', { id: item!.id });
+    return item!.id;
+  }
   /** Location allowed: the car tab asks for it once a run, to find the nearby shops of the owner's model. */
   async grantLocation() {
     const res = await this.page.request.put('/__sim/permissions', { data: { permissions: { locationWhenInUse: { status: 'granted' } } } });
@@ -51,7 +59,16 @@ export class ConsoleLog {
   }
 }
 
-export const test = base.extend<{ sim: Sim; log: ConsoleLog; mobxWarnings: string[] }, { workerSim: WorkerSim }>({
+/**
+ * What React reports when the page it takes over from index.html is not the tree it renders (the
+ * production build's recoverable errors 418, 419, 422, 423, 425; the development build's warnings).
+ */
+export const HYDRATION_PROBLEM = /Minified React error #(418|419|422|423|425)\b|hydrat|did not match|server HTML|server rendered HTML/i;
+
+export const test = base.extend<
+  { sim: Sim; log: ConsoleLog; hydrationProblems: string[]; mobxWarnings: string[] },
+  { workerSim: WorkerSim }
+>({
   // one simulator for each worker, on the worker's own ports
   workerSim: [
     async ({}, use, workerInfo) => {
@@ -76,6 +93,21 @@ export const test = base.extend<{ sim: Sim; log: ConsoleLog; mobxWarnings: strin
   log: async ({ page }, use) => {
     await use(new ConsoleLog(page));
   },
+  // no journey passes when the launch page drawn by index.html was not the one the app took over
+  hydrationProblems: [
+    async ({ page }, use) => {
+      const seen: string[] = [];
+      page.on('console', (m) => {
+        if ((m.type() === 'error' || m.type() === 'warning') && HYDRATION_PROBLEM.test(m.text())) seen.push(m.text());
+      });
+      page.on('pageerror', (e) => {
+        if (HYDRATION_PROBLEM.test(e.message)) seen.push(e.message);
+      });
+      await use(seen);
+      expect(seen, 'hydration problems in the console').toEqual([]);
+    },
+    { auto: true },
+  ],
   // MobX by its rules: a warning it prints on any page of the journey fails the journey (a build with
   // MobX's own checks prints them: E2E_MOBX_CHECKS=1, e2e/worker_sim.ts)
   mobxWarnings: [
@@ -137,13 +169,26 @@ export async function slideCaptcha(page: Page, fraction = 1) {
 }
 
 /**
- * Runs the page's fake clock `ms` on once the launch page shows. Its 3.5 s start only then (the
- * app's script may still be running after the load event), so a clock run earlier would leave them
- * to real time. `next` is what follows the launch page, in case that has gone already.
+ * Whether the app has taken over the launch page that index.html draws (or moved on from it): from
+ * then on its logic counts the launch page's 3.5 s. React marks each node it has hydrated.
+ */
+export function launchPageTakenOver(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const el = document.querySelector('[data-testid="launch-page"]');
+    return el === null || Object.keys(el).some((k) => k.startsWith('__reactFiber'));
+  });
+}
+
+/**
+ * Runs the page's fake clock `ms` on once the app runs the launch page. Its 3.5 s start only then
+ * (index.html draws the page before the script arrives, and the script may still be running after
+ * the load event), so a clock run earlier would leave them to real time. `next` is what follows the
+ * launch page, in case that has gone already.
  */
 export async function pastLaunch(page: Page, ms = 3600, next: Locator = page.getByRole('tab', { name: '发现' })): Promise<void> {
   // a worker's first page on a busy machine may take longer than an assertion's usual wait
   await expect(page.getByTestId('launch-page').or(next).first()).toBeVisible({ timeout: 20_000 });
+  await expect.poll(() => launchPageTakenOver(page), { timeout: 20_000 }).toBe(true);
   await page.clock.runFor(ms);
 }
 

@@ -129,6 +129,24 @@ test.describe('the banner swiper and the search hints', () => {
     await expect(page.getByTestId('empty-hints').locator('*')).toHaveCount(0);
   });
 
+  test('a page over it hides it: it stands still meanwhile and turns 3 s after it shows again', async ({ page }) => {
+    await openKitPage(page);
+    await expect(shown(page)).toHaveText('凯骐 K27 限时试驾');
+    await openByName(page, 'ShellKitTestPage');
+    await expect(page.getByTestId('shell-kit-test-page')).toBeVisible();
+    await expect(page.getByTestId('ui-ext-test-page')).toBeHidden();
+    const turns = () => page.getByTestId('banner-swiper').locator('[data-ui-ext="swiper-track"]').getAttribute('style');
+    const before = await turns();
+    await page.clock.runFor(10_000);
+    expect(await turns()).toBe(before);
+    await page.goBack();
+    await expect(page.getByTestId('ui-ext-test-page')).toBeVisible();
+    await page.clock.runFor(2500);
+    await expect(shown(page)).toHaveText('凯骐 K27 限时试驾');
+    await page.clock.runFor(800);
+    await expect(shown(page)).toHaveText('冬季用车关怀');
+  });
+
   test('the search hints move up one by one every 5 s', async ({ page }) => {
     await openKitPage(page, { still: true });
     const hints = page.getByTestId('search-hints');

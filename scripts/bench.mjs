@@ -10,14 +10,18 @@ import { ensureChromium, ensureInstalled, root, run } from './ensure.mjs';
 import { firstFrameScript } from './first_frame.mjs';
 import { feedScroll, longFeedFixtures } from './bench_feed.mjs';
 
+// `npm run bench -- --start`: the cold start's lines alone (the first frame, the first contentful paint)
+const startOnly = process.argv.includes('--start');
+
 ensureInstalled();
 const executablePath = ensureChromium();
 run('npx vite build --logLevel warn');
 // the list frame's measuring page: built apart from the app, served only here
-run('npx vite build --config scripts/bench_list/vite.config.ts --logLevel warn');
+if (!startOnly) run('npx vite build --config scripts/bench_list/vite.config.ts --logLevel warn');
 
-// the app calls the simulator where .env points it (the committed file: 8080)
-const envText = readFileSync(path.join(root, '.env'), 'utf8');
+// the app calls the simulator where its settings point it (the committed .env: 8080; APP_ENV_FILE
+// names other settings, as the build reads them)
+const envText = readFileSync(path.resolve(root, process.env.APP_ENV_FILE ?? '.env'), 'utf8');
 const port = Number(/^API_ORIGIN_NONPROD=https?:\/\/[^:/\s]+:(\d+)/m.exec(envText)?.[1] ?? 8080);
 // the committed world with a recommend feed of 310 items, for the long-feed figure; a first start
 // asks for no content under the consent dialog, so the start-up figures see the same world
@@ -186,6 +190,7 @@ try {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'] });
   const runs = 7;
+  /** One cold start: to its first frame, as the bench has always timed it, and its first contentful paint (the browser's). */
   const once = async (url, selector) => {
     const ctx = await browser.newContext({ viewport: { width: 375, height: 812 } });
     const page = await ctx.newPage();
@@ -194,8 +199,11 @@ try {
     await page.waitForSelector(selector);
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
     const ms = Date.now() - t0;
+    // from the navigation's start, reported once the frame has been presented
+    const fcp = await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime);
+    const paint = Number(await fcp.jsonValue());
     await ctx.close();
-    return ms;
+    return { ms, paint };
   };
   const appPage = [`http://127.0.0.1:${port}/`, '[data-testid="launch-page"]'];
   const floorPage = [`http://127.0.0.1:${port}/__sim/static`, 'h1'];
@@ -203,47 +211,62 @@ try {
   // floor in turns, so that both see the machine alike
   await once(...appPage);
   await once(...floorPage);
-  const appTimes = [];
-  const floorTimes = [];
+  const appRuns = [];
+  const floorRuns = [];
   for (let i = 0; i < runs; i++) {
-    appTimes.push(await once(...appPage));
-    floorTimes.push(await once(...floorPage));
+    appRuns.push(await once(...appPage));
+    floorRuns.push(await once(...floorPage));
   }
-  const app = median(appTimes);
-  const floor = median(floorTimes);
-  const sent = await launchScreenBytes(browser, `http://127.0.0.1:${port}/`);
-  const start = await firstStartBytes(browser, `http://127.0.0.1:${port}/`);
-  const list = await listFirstScreen(browser);
-  const feed = await feedScroll(browser, `http://127.0.0.1:${port}`, 300);
-  await browser.close();
-
-  const { files: entry, bytes: gz } = firstFrameScript(path.join(root, 'dist'));
-  const allJs = readdirSync(path.join(root, 'dist', 'assets')).filter((f) => f.endsWith('.js'));
-  const largest = allJs
-    .map((f) => ({ f, size: gzipSync(readFileSync(path.join(root, 'dist', 'assets', f))).length }))
-    .reduce((a, b) => (b.size > a.size ? b : a));
-  console.log(`cold start to first frame (median of ${runs}): app ${app} ms, static floor ${floor} ms, ratio ${(app / floor).toFixed(2)}`);
-  console.log(
-    `first screen transferred (cold cache): ${kib(sent.total)} in ${sent.requests} requests (page, scripts and style sheets ${kib(sent.code)}, fonts ${kib(sent.fonts)})`,
-  );
-  console.log(
-    `first start to the consent dialog (launch${start.seen.advert ? ', advert' : ''}, home, consent; cold cache): ${kib(start.total)} in ${start.requests} requests (page, scripts and style sheets ${kib(start.code)}, fonts ${kib(start.fonts)}), goal under 450 KiB`,
-  );
-  console.log(
-    `initial JavaScript, what the first frame needs (gzip): ${kib(gz)} in ${entry.length} file(s); ${allJs.length} chunks in all`,
-  );
-  console.log(`largest chunk (gzip): ${kib(largest.size)} (${largest.f})`);
-  console.log(
-    `list frame first screen (median of ${runs}): 5,000 rows ${list.big.toFixed(1)} ms (${list.drawnBig} rows drawn), 20 rows ${list.small.toFixed(1)} ms, ratio ${(list.big / list.small).toFixed(2)} (aim under 1.5)`,
-  );
-  console.log(
-    `recommend feed scrolled through ${feed.cards} cards (pulled up page by page): longest task after the first screen ${feed.longest > 0 ? `${feed.longest.toFixed(0)} ms (${feed.over50} over 50 ms)` : 'none over 50 ms'}, goal none over 50 ms; elements after 20 cards ${feed.elements20}, after ${feed.cards} ${feed.elementsEnd}, ratio ${(feed.elementsEnd / feed.elements20).toFixed(2)} (goal at most 1.2)`,
-  );
-  if (feed.frames > 0)
+  const app = median(appRuns.map((r) => r.ms));
+  const floor = median(floorRuns.map((r) => r.ms));
+  const appPaint = median(appRuns.map((r) => r.paint));
+  const floorPaint = median(floorRuns.map((r) => r.paint));
+  const startLines = () => {
     console.log(
-      `  long animation frames after the first screen that blocked input: ${feed.frames}; their scripts ${feed.causes.map(([what, ms]) => `${what} ${ms.toFixed(0)} ms`).join(', ')}; style, layout and paint ${feed.drawing.toFixed(0)} ms`,
+      `cold start to first frame (median of ${runs}): app ${app} ms, static floor ${floor} ms, ratio ${(app / floor).toFixed(2)}`,
     );
-  run('npx tsx scripts/bench_convert.ts');
+    console.log(
+      `first contentful paint (median of ${runs}): app ${appPaint.toFixed(0)} ms, static floor ${floorPaint.toFixed(0)} ms, ratio ${(appPaint / floorPaint).toFixed(2)} (goal at most 1.5)`,
+    );
+  };
+  if (startOnly) {
+    startLines();
+    await browser.close();
+  } else {
+    const sent = await launchScreenBytes(browser, `http://127.0.0.1:${port}/`);
+    const start = await firstStartBytes(browser, `http://127.0.0.1:${port}/`);
+    const list = await listFirstScreen(browser);
+    const feed = await feedScroll(browser, `http://127.0.0.1:${port}`, 300);
+    await browser.close();
+
+    const { files: entry, bytes: gz } = firstFrameScript(path.join(root, 'dist'));
+    const allJs = readdirSync(path.join(root, 'dist', 'assets')).filter((f) => f.endsWith('.js'));
+    const largest = allJs
+      .map((f) => ({ f, size: gzipSync(readFileSync(path.join(root, 'dist', 'assets', f))).length }))
+      .reduce((a, b) => (b.size > a.size ? b : a));
+    startLines();
+    console.log(
+      `first screen transferred (cold cache): ${kib(sent.total)} in ${sent.requests} requests (page, scripts and style sheets ${kib(sent.code)}, fonts ${kib(sent.fonts)})`,
+    );
+    console.log(
+      `first start to the consent dialog (launch${start.seen.advert ? ', advert' : ''}, home, consent; cold cache): ${kib(start.total)} in ${start.requests} requests (page, scripts and style sheets ${kib(start.code)}, fonts ${kib(start.fonts)}), goal under 450 KiB`,
+    );
+    console.log(
+      `initial JavaScript, what the first frame needs (gzip): ${kib(gz)} in ${entry.length} file(s); ${allJs.length} chunks in all`,
+    );
+    console.log(`largest chunk (gzip): ${kib(largest.size)} (${largest.f})`);
+    console.log(
+      `list frame first screen (median of ${runs}): 5,000 rows ${list.big.toFixed(1)} ms (${list.drawnBig} rows drawn), 20 rows ${list.small.toFixed(1)} ms, ratio ${(list.big / list.small).toFixed(2)} (aim under 1.5)`,
+    );
+    console.log(
+      `recommend feed scrolled through ${feed.cards} cards (pulled up page by page): longest task after the first screen ${feed.longest > 0 ? `${feed.longest.toFixed(0)} ms (${feed.over50} over 50 ms)` : 'none over 50 ms'}, goal none over 50 ms; elements after 20 cards ${feed.elements20}, after ${feed.cards} ${feed.elementsEnd}, ratio ${(feed.elementsEnd / feed.elements20).toFixed(2)} (goal at most 1.2)`,
+    );
+    if (feed.frames > 0)
+      console.log(
+        `  long animation frames after the first screen that blocked input: ${feed.frames}; their scripts ${feed.causes.map(([what, ms]) => `${what} ${ms.toFixed(0)} ms`).join(', ')}; style, layout and paint ${feed.drawing.toFixed(0)} ms`,
+      );
+    run('npx tsx scripts/bench_convert.ts');
+  }
 } finally {
   sim.kill('SIGTERM');
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef, type PointerEvent } from 'react';
+import { useEffect, useRef, type PointerEvent } from 'react';
 import { NavigatorHost } from './framework/navigator/navigator_host';
 import { NavigatorState, navigatorKey } from './framework/navigator/navigator';
 import { pageRoute } from './framework/navigator/page';
@@ -29,12 +29,12 @@ export function isStatusBarTap(x: number, y: number): boolean {
 export const MyApp = observer(function MyApp({ nav }: { nav: NavigatorState }) {
   const frame = useRef<HTMLDivElement>(null);
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const el = frame.current;
     if (!el) return;
-    const measure = () => ScreenUtil.init(el.clientWidth, el.clientHeight);
-    measure();
-    const ro = new ResizeObserver(measure);
+    // measured from the observer's reports, the first of which comes with the first frame's own
+    // layout: measuring here would force a layout of its own
+    const ro = new ResizeObserver(() => ScreenUtil.init(el.clientWidth, el.clientHeight));
     ro.observe(el);
     return () => ro.disconnect();
   }, []);

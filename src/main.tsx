@@ -1,8 +1,10 @@
+import { when } from 'mobx';
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { hydrateRoot } from 'react-dom/client';
 import { bindPlatform, getPlatform } from './platform';
 import { DotEnv } from './platform/dotenv';
 import { BoxStore } from './platform/box_store';
+import { KvStore } from './platform/kv_store';
 import { runGuarded } from './platform/crash_zone';
 import { zoneErrorLine } from './platform/zone_line';
 import { AppState, randomId } from './state/app_state';
@@ -15,7 +17,7 @@ import { installAppHooks } from './app_hooks';
 import { BackKey } from './framework/navigator/back_key';
 import { Get } from './framework/di/container';
 import { HttpClient } from './framework/http/http';
-import { afterFrameSettled } from './framework/first_frame';
+import { afterFrameSettled, afterIdle, afterNextFrame } from './framework/first_frame';
 import { configureStrictMobx } from './framework/mobx_strict';
 
 const TAG = 'DispatchMain';
@@ -52,15 +54,21 @@ async function main() {
     showConfigError(e instanceof Error ? e.message : String(e));
     throw e;
   }
-  // 4. the launch page's first frame, drawn at once: it needs none of the steps below, and what it
-  // starts later (the advert request, the next pages) waits for the services they register
+  // 4. the launch page's first frame: index.html has drawn it (build/launch_markup_plugin.ts) and
+  // it is taken over at once, its animations running on. It needs none of the steps below, and
+  // what it starts later (the advert request, the next pages) waits for the services they register
+  // the store opens after the frame: the launch page's first log lines wait for its device id
+  KvStore.willOpen();
   let servicesRegistered!: () => void;
   AppState.instance.servicesReady = new Promise<void>((resolve) => (servicesRegistered = resolve));
-  AppInitExt.startStatusBar();
   const nav = createRootNavigator();
   BackKey.install();
-  const root = createRoot(document.getElementById('root')!);
-  flushSync(() => root.render(<MyApp nav={nav} />));
+  // asked for before the launch page asks for its own: the native calls after the frame keep their order
+  const painted = afterNextFrame();
+  flushSync(() => hydrateRoot(document.getElementById('root')!, <MyApp nav={nav} />));
+  // the native calls that the frame does without follow it: the status bar first
+  await painted;
+  AppInitExt.startStatusBar();
   // 5. key-value store, and the device id from it before the first log line is written to its file
   await AppInitExt.openKeyValueStore(getPlatform().kv);
   LocalLog.d('start-up: root view running', TAG);
@@ -87,9 +95,15 @@ async function main() {
       firstFramePainted();
       // the HTTP library, for the requests that follow the launch page's first
       Get.find(HttpClient).warmUp();
-      // the whole font face (hundreds of unicode-range slices, for texts the subsets lack) while the
-      // launch page shows (its 3.5 s)
-      void import('./values/fonts');
+      // the advert page and the home's tab bar draw the first start's texts at 500 as well: that
+      // slice loads during the launch page (its own weights are preloaded by index.html)
+      void document.fonts?.load("500 16px 'SourceHanSansSC'", '发现').catch(() => {});
+      // the whole font face (hundreds of unicode-range slices, for texts the subsets lack) once the
+      // launch page has gone, when the page is idle: the launch page's layouts never match text
+      // against its faces
+      void when(() => nav.routes.every((r) => r.name !== '/LaunchPage'))
+        .then(() => afterIdle())
+        .then(() => import('./values/fonts'));
     },
     (error, stack) => LocalLog.d(zoneErrorLine(error, stack)),
   );

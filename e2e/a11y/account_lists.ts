@@ -36,7 +36,7 @@ export const accountListJourneys: Journey[] = [
     async run({ page, sim, a11y }) {
       await startSignedIn(page, sim);
       await openFromMine(page, 'Integral_pagePage');
-      await expect(page.getByTestId('integral-list-all').getByTestId('integral-cell')).toHaveCount(7);
+      await expect(page.getByTestId('integral-list-all').getByTestId('integral-cell')).toHaveCount(8);
       await slidIn(page, 'integral-page');
       await a11y.route('Integral_pagePage');
       await page.goBack();

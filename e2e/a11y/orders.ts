@@ -70,7 +70,7 @@ export const orderJourneys: Journey[] = [
       await expect(dialog).toContainText('支付购车定金');
       await a11y.dialog('conversion', dialog);
       await dialog.getByTestId('transform-confirm').click();
-      await expect(page.getByTestId('destine-pay')).toHaveText('支付购车定金 ¥20,000.5');
+      await expect(page.getByTestId('destine-pay')).toHaveText('支付购车定金 ¥20,000');
       await settled(page, 'Destine_carPage');
       await a11y.route('Destine_carPage');
     },

@@ -155,11 +155,26 @@ export function measureTapTargets(page: Page): Promise<TapReport> {
 }
 
 /**
+ * Waits for the screen's finite animations and transitions to end: a dialog still scaling in
+ * (its entry runs on the document's own timeline, not the journey's clock, so a slow check can
+ * meet one) draws its grown areas smaller than they will be. Endless ones (a spinner) are left.
+ */
+function settled(page: Page) {
+  // polled from here: the page's own timers may be a journey's paused clock
+  const still = () =>
+    page.evaluate(() =>
+      document.getAnimations().every((a) => a.playState !== 'running' || !Number.isFinite(Number(a.effect?.getComputedTiming().endTime))),
+    );
+  return expect.poll(still, { message: 'the screen settles' }).toBe(true);
+}
+
+/**
  * Fails softly where a visible target takes taps on less than 44 × 44 px. The targets that
  * `TAP_PENDING` names for this screen are left for now; one of them measured and found large
  * enough fails too, so that it is taken off the list.
  */
 export async function expectTapTargets(page: Page, screen: string): Promise<void> {
+  await settled(page);
   const { checked, misses } = await measureTapTargets(page);
   const pending = new Set(TAP_PENDING[screen] ?? []);
   expect

@@ -3,7 +3,7 @@ import { html, json } from './http_util';
 import type { NativeRegistry, PushMode } from './native/registry';
 import type { SimState } from './state';
 import { faultsOf, type Fault } from './app_server/faults';
-import { uploadJson, uploadsOf } from './app_server/upload';
+import { uploadJson, uploadResponse, uploadsOf } from './app_server/upload';
 import { smsRecords } from './app_server/sms';
 import { noticesOf } from './app_server/notices';
 import { appUpdateOf, type OfferedBuild } from './app_server/app_update';
@@ -153,10 +153,7 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
     const upload = uploadsOf(state).items.find((u) => String(u.id) === c.req.param('id'));
     const file = upload?.files.find((f) => (f.filename || 'file') === c.req.param('name')) ?? upload?.files[0];
     if (!file) return json(404, { error: `simulator: no upload ${c.req.param('id')}` });
-    return new Response(file.bytes, {
-      status: 200,
-      headers: { 'content-type': file.type || 'application/octet-stream', 'content-length': String(file.size) },
-    });
+    return uploadResponse(file);
   });
 
   // SMS codes issued since the last reset, newest last; `?mobile=` keeps one number's.

@@ -109,7 +109,8 @@ describe('app server', () => {
     await app('/appapi/common/common/uploadFile', { method: 'POST', body: form });
 
     expect(seen.data).toBe('/test/seen-by-handler');
-    expect(broken.status).toBe(500);
+    // a handler that throws answers a refusal in the envelope, never a crash
+    expect([broken.status, await broken.json()]).toEqual([200, { code: 500, msg: '请求参数错误', data: null }]);
 
     const log = await requests();
     expect(log.map((r) => [r.seq, r.method, r.path])).toEqual([

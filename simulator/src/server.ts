@@ -94,15 +94,19 @@ function createAppOrigin(state: SimState, api: ApiRouter, native: NativeRegistry
     } catch {
       body = null;
     }
-    const b = body as { channel?: unknown; method?: unknown; arguments?: unknown } | null;
+    const b = body as { channel?: unknown; method?: unknown; arguments?: unknown; login?: unknown } | null;
     if (!b || typeof b.channel !== 'string' || typeof b.method !== 'string') {
-      return json(400, { error: { code: 'bad_request', message: 'simulator: invoke wants {channel, method, arguments}', details: null } });
+      return json(400, {
+        error: { code: 'bad_request', message: 'simulator: invoke wants {channel, method, arguments, login?}', details: null },
+      });
     }
     try {
-      const out = await native.invoke(b.channel, b.method, b.arguments ?? null);
+      // the SDK's login on the phone travels beside the call, never in its arguments
+      const out = await native.invoke(b.channel, b.method, b.arguments ?? null, typeof b.login === 'string' ? b.login : null);
+      const login = out.login === undefined ? {} : { login: out.login };
       if (out.kind === 'missing') return json(404, { error: out.error });
-      if (out.kind === 'error') return json(200, { error: out.error });
-      return json(200, { result: out.result });
+      if (out.kind === 'error') return json(200, { error: out.error, ...login });
+      return json(200, { result: out.result, ...login });
     } catch (e) {
       const message = `simulator: handler for ${b.method} on ${b.channel} failed: ${(e as Error)?.message ?? String(e)}`;
       if (!state.quiet) console.error('[sim]', message, e);

@@ -42,7 +42,7 @@ describe('Goods', () => {
   it('getFrontMoneyType sends the intention order only when there is one, and lists the schemes', async () => {
     expect((await Goods.getFrontMoneyType('KX5E-2025-LR', '', 0)).map((s) => [s.orderType, s.money])).toEqual([
       ['XDDD', 5000],
-      ['DDDD', 20000.5],
+      ['DDDD', 20000],
     ]);
     expect((await Goods.getFrontMoneyType('KX5E-2025-LR', '20250302000918', 1)).map((s) => s.orderType)).toEqual(['DDDD']);
     expect((await requests('/goods/')).map((r) => r.query)).toEqual([

@@ -69,6 +69,7 @@ describe('Home feeds and details', () => {
 
 describe('Home comments, likes and collections', () => {
   it('a comment and a reply are sent as texts and show on the next pages', async () => {
+    const before = Number((await Home.getDynamicDetail(POST))!.commentCnt);
     expect((await Home.postComment('续航确实不错', POST))!.result).toBe(true);
     const page = await Home.getDynamicCommentList(POST, 1);
     expect(page!.records![0]!.commentDesc).toBe('续航确实不错');
@@ -78,7 +79,8 @@ describe('Home comments, likes and collections', () => {
     const replies = await Home.getDynamicSubCommentList(root, POST, 2);
     expect(replies!.records!.at(-1)).toMatchObject({ commentDesc: '同感', toUserName: '追风的阿杰' });
     const detail = await Home.getDynamicDetail(POST);
-    expect(detail!.commentCnt).toBe('343');
+    // the count takes the comment and its reply
+    expect(detail!.commentCnt).toBe(String(before + 2));
     const bodies = (await sent('/content/contentcomment/add')).map((r) => r[2]);
     expect(bodies).toEqual([
       { contentId: POST, commentDesc: '续航确实不错' },
@@ -125,7 +127,7 @@ describe('Home publishing and deleting', () => {
       contentDesc: '周末去千岛湖',
       coordinate: '29.6,119.0',
       countryName: '浙江省',
-      pics: [{ picUrl: 'https://x/1.jpg', type: 1 }],
+      pics: [{ picUrl: `${h.sim.appUrl}/sim-img/750x750/p1.svg`, type: 1 }],
       streetAddress: '千岛湖',
       topicId: null,
     });

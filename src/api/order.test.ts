@@ -66,7 +66,7 @@ describe('an order from placing to refund', () => {
       }),
     ).toBe(true);
     const created = await Orvek.getOrderCreateNew(order);
-    expect(created).toMatchObject({ prePrice: '20000.5' });
+    expect(created).toMatchObject({ prePrice: '20000' });
     const id = created!.orderMainId!;
 
     const unpaid = await Orvek.getOrderDetailV2(id);

@@ -103,7 +103,7 @@ describe('Orvek sales endpoints', () => {
     expect(packages).toBeInstanceOf(CarCheckPackageRuleResultEntity);
     expect(packages!.detailList.map((p) => [p.itemCode, p.priceLabel])).toEqual([['PKG-AUDIO', '￥ 6,800']]);
     const batteries = await Orvek.getDestineBattery('KX5E-2025-LR');
-    expect(batteries.map((b) => b.name)).toEqual(['全款购车', '全款购车']);
+    expect(batteries.map((b) => b.name)).toEqual(['整车购买', '电池租用']);
     expect((await Orvek.getCertificateTypes()).map((t) => t.custCertType)).toEqual(['ID', 'PASSPORT', 'OTHER']);
     expect(await requests('/goods/car')).toEqual([
       {

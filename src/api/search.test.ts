@@ -78,15 +78,26 @@ describe('QA', () => {
   });
 
   it('an asked question leads its category; a video question holds one address', async () => {
-    expect((await QA.postQA('QC02', '家充桩跳闸怎么办？', ['https://x/1.jpg', 'https://x/2.jpg'], 1))!.result).toBe(true);
+    // the server takes its own pictures' addresses only
+    const pics = [`${h.sim.appUrl}/sim-img/750x750/q1.svg`, `${h.sim.appUrl}/sim-img/750x750/q2.svg`];
+    expect((await QA.postQA('QC02', '家充桩跳闸怎么办？', pics, 1))!.result).toBe(true);
     expect((await simRequests(h.sim)).at(-1)!.body).toEqual({
       classifyId: 'QC02',
       content: '家充桩跳闸怎么办？',
-      picUrls: ['https://x/1.jpg', 'https://x/2.jpg'],
+      picUrls: pics,
       type: 1,
     });
+    // listed once the back office has approved it
+    expect((await QA.getQAList('QC02', 1))!.records!.map((q) => q.content)).not.toContain('家充桩跳闸怎么办？');
+    const waiting = (await (await fetch(`${h.sim.appUrl}/__sim/review`)).json()) as Array<{ kind: string; id: string; text: string }>;
+    const asked = waiting.find((w) => w.kind === 'question' && w.text === '家充桩跳闸怎么办？')!;
+    await fetch(`${h.sim.appUrl}/__sim/review`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ id: asked.id }),
+    });
     expect((await QA.getQAList('QC02', 1))!.records![0]!.content).toBe('家充桩跳闸怎么办？');
-    expect(await QA.postQA('QC02', '视频', ['https://x/a.mp4', 'https://x/b.mp4'], 2)).toBeNull();
+    expect(await QA.postQA('QC02', '视频', pics, 2)).toBeNull();
     expect(toasts).toEqual(['只能上传一个视频']);
   });
 });

@@ -30,3 +30,14 @@ export async function afterFrameSettled(): Promise<void> {
   await afterNextFrame();
   await new Promise((resolve) => setTimeout(resolve, FIRST_FRAME_SETTLE_MS));
 }
+
+/** When no idle period comes (a busy page), the wait ends after this long all the same. */
+export const IDLE_LATEST_MS = 1000;
+
+/** Resolves in the page's next idle period: work that nothing on screen waits for. */
+export function afterIdle(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_LATEST_MS });
+    else setTimeout(resolve, 0);
+  });
+}

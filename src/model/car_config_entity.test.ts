@@ -38,7 +38,8 @@ describe('configurator replies round trip', () => {
     expect(x7!.tabList).toBeNull();
     expect(x7!.defaultConfig[0]!.parentName).toBe('外观颜色');
     expect(x7!.optionalStatus).toBe(0);
-    expect(x7!.mainImg).toBe('');
+    expect(x7!.mainImg).toBe('{{APP}}/sim-img/750x420/x7-blue-front.svg');
+    expect(CarConfigEntity.fromJson({}).mainImg).toBe('');
     expect(lr!.mainImg).toBe('{{APP}}/sim-img/750x420/x5-lr-front.svg');
     expect(lr!.highlightsNewList.map((h) => `${h.value} ${h.label}`)).toEqual(['620km CLTC 续航', '6.9s 百公里加速']);
   });
@@ -125,8 +126,8 @@ describe('configurator replies round trip', () => {
   it('battery plans and car-detail flags read from their replies', () => {
     const wire = sent<JsonMap[]>('getDestineBattery');
     const plans = JsonConvert.fromJsonAsT<BatteryWrapEntity[]>('List<BatteryWrapEntity>', wire)!;
-    expect(plans.map((p) => p.name)).toEqual(['全款购车', '全款购车']);
-    expect(plans.flatMap((p) => p.batteryList.map((b) => b.priceLabel))).toEqual(['价格已包含', '¥ 15,000', '抵扣 ￥800.5']);
+    expect(plans.map((p) => p.name)).toEqual(['整车购买', '电池租用']);
+    expect(plans.flatMap((p) => p.batteryList.map((b) => b.priceLabel))).toEqual(['价格已包含', '¥ 15,000', '抵扣 ￥70,000']);
     expectSurvives(
       wire,
       plans.map((p) => p.toJson()),

@@ -207,14 +207,14 @@ describe('buy-car replies', () => {
   it('the compound completes its page content, keeps its wish order and never reads its point groups', () => {
     const compound = JsonConvert.fromJsonAsT<CarGoodsCompoundEntity>('CarGoodsCompoundEntity', wire['getCarGoods'])!;
     expect([compound.orderDetail, compound.marketingInfo]).toEqual([null, []]);
-    expect([compound.wishDetail!.wishId, compound.wishDetail!.price]).toEqual(['1790345678901234599', 159800]);
+    expect([compound.wishDetail!.wishId, compound.wishDetail!.price]).toEqual(['1790345678901234599', 189800]);
 
     const page = compound.modelDetail!;
     expect([page.saleStatus, page.testDriveStatus, page.flag, page.forecastPrice, page.dmsConfigNames]).toEqual([
       1,
       0,
       true,
-      '15.98',
+      '18.98',
       '[]',
     ]);
     expect(page.saleVideoUrl).toBe(page.saleImgUrl[0]);
@@ -223,7 +223,7 @@ describe('buy-car replies', () => {
     expect(page.posterHots!.hotZoneList.map((z) => z.routeUrl!.split('/').pop())).toEqual(['battery', 'cockpit', 'lidar']);
     expect({ ...page.posterHots!.hotZoneList[2]!.pointObj }).toEqual({ pointEmX: 100, pointEmY: 40, pointEmW: 0, pointEmH: 0 });
     expect(page.highlights.map((h) => `${h.value} ${h.label}`)).toEqual(['630 CLTC 续航(km)', '3.9 百公里加速(s)', '18 快充 30%-80%(min)']);
-    expect(page.carModelDetail!.salePrice).toBe(159800);
+    expect(page.carModelDetail!.salePrice).toBe(189800);
 
     // the page content is written as completed, not as received
     const out = compound.toJson()['modelDetail'] as JsonMap;

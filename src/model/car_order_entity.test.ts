@@ -166,8 +166,8 @@ describe('order rules', () => {
     const detail = JsonConvert.fromJsonAsT<CarOrderEntity>('CarOrderEntity', sent('getOrderDetailV2'))!;
     expect(detail.displayEnter).toBe(true);
     expect(detail.totalPriceBanBattery).toBe(329800 + 0 + 5000 + 15000);
-    // guide 229800.5, options 5000 + 0 + 12000, packages 15000 − 5000
-    expect(orderOfPage('20250302000918').totalPriceBanBattery).toBe(229800.5 + 17000 + 10000);
+    // guide 229800, options 5000 + 0 + 12000, packages 15000 − 5000
+    expect(orderOfPage('20250302000918').totalPriceBanBattery).toBe(229800 + 17000 + 10000);
     expect(new CarOrderEntity().totalPriceBanBattery).toBe(0);
   });
 

@@ -60,7 +60,7 @@ describe('order creation', () => {
     const cards = JsonConvert.fromJsonAsT<OrderTypeCardEntity[]>('List<OrderTypeCardEntity>', sent(config, 'getFrontMoneyType'))!;
     expect(cards.map((c) => [c.frontMoneyTypeName, c.amountText, c.isDeposit])).toEqual([
       ['意向金', '5000', false],
-      ['购车定金', '20000.5', true],
+      ['购车定金', '20000', true],
     ]);
     expectSurvives(
       sent(config, 'getFrontMoneyType'),
@@ -104,7 +104,7 @@ describe('order detail records', () => {
     const wire = sent(orders, 'carOrderDetail');
     const detail = jsonConvert.convert<CarOrderDetailEntity>('CarOrderDetailEntity', wire)!;
     expect(detail.orderId).toBe('1790345678901234568');
-    expect([detail.orderStatus, detail.totalPrice, detail.total]).toEqual(['1002', '221800.5', 1]);
+    expect([detail.orderStatus, detail.totalPrice, detail.total]).toEqual(['1002', '221800', 1]);
     expect(detail.model!.modelName).toEqual(['凯骐 X5', '长续航版']);
     expect(detail.model!.price).toBe('189800');
     expect(detail.modelPic!.imageUrl).toEqual(['{{APP}}/sim-img/750x420/x5-red-1.svg', '{{APP}}/sim-img/750x420/x5-red-2.svg']);

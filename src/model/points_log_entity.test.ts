@@ -13,7 +13,7 @@ muteConverterLog();
 describe('points log', () => {
   it('a page comes back as sent: amounts and the points figure as text, a numeric amount as its text', () => {
     const first = page('getUserPointsLog');
-    expect(first.countId).toBe('1250');
+    expect(first.countId).toBe('2680');
     expect(first.records!.map((r) => [r.transType, r.points, r.usePoints, r.pointString])).toEqual([
       ['1', '10', '0', '+10'],
       ['1', '50', '0', '+50'],

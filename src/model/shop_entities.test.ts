@@ -37,9 +37,9 @@ describe('shop replies', () => {
     expect(group!.recommendIndexInfoVo!.extra).toBe('[]');
     const items = group!.recommendIndexInfoVo!.detailInfoVoList!;
     expect(items.map((i) => [i.id, i.lowPrice, i.sales])).toEqual([
-      ['1790345678901234603', 1299, '1250'],
-      [70002, 399, 320],
-      [70003, 129, '86'],
+      ['1790345678901234603', 129900, '1250'],
+      [70002, 39900, 320],
+      [70003, 12900, '86'],
     ]);
     expect(article!.essay!.content).toBe(
       "<p>冬季气温低，电池活性下降，<b>建议出发前预约加热</b>。</p><script>alert('x')</script><p>更多请见车主手册。</p>",

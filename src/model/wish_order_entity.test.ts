@@ -91,7 +91,7 @@ describe('booking catalogue', () => {
     const models = JsonConvert.fromJsonAsT<BookModelListEntity[]>('List<BookModelListEntity>', wire['bookModels'])!;
     expect(models.map((m) => [m.price, m.status, m.financeDesc])).toEqual([
       [329800, 1, '首付 15% 起，3 年 0 息'],
-      [159800, 1, null],
+      [189800, 1, null],
     ]);
     const colors = JsonConvert.fromJsonAsT<BookCarColorEntity[]>('List<BookCarColorEntity>', wire['bookCarColors'])!;
     // a colour's price is text, a number kept as its digits
@@ -105,7 +105,7 @@ describe('booking catalogue', () => {
       [-20000, '2', null],
     ]);
     const optionals = JsonConvert.fromJsonAsT<BookCarOptionalEntity[]>('List<BookCarOptionalEntity>', wire['bookCarOptionals'])!;
-    expect(optionals.map((o) => o.itemPrice)).toEqual([0, 6800.5]);
+    expect(optionals.map((o) => o.itemPrice)).toEqual([0, 6800]);
     expect(optionals[1]!.toJson()).toEqual((wire['bookCarOptionals'] as JsonMap[])[1]);
     expect(Object.values(new BookModelListEntity().toJson()).every((v) => v === null)).toBe(true);
   });

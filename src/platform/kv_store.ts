@@ -13,6 +13,15 @@ export class KvStore {
   private constructor(private backend: KvBackend) {}
 
   private static opening: Promise<KvStore> | null = null;
+  /** Start-up has said it will open the store (after the first frame): settles when an open has. */
+  private static announced: Promise<void> | null = null;
+  private static settleAnnounced: (() => void) | null = null;
+
+  /** Start-up opens the store later: what waits for it meanwhile waits for that open, not at once. */
+  static willOpen(): void {
+    if (KvStore._instance || KvStore.opening || KvStore.announced) return;
+    KvStore.announced = new Promise<void>((resolve) => (KvStore.settleAnnounced = resolve));
+  }
 
   /** Opens the store and loads every value into memory. */
   static async open(backend: KvBackend): Promise<KvStore> {
@@ -28,12 +37,17 @@ export class KvStore {
       return await opening;
     } finally {
       if (KvStore.opening === opening) KvStore.opening = null;
+      KvStore.settleAnnounced?.();
+      KvStore.announced = KvStore.settleAnnounced = null;
     }
   }
 
-  /** Settles once an open under way has finished, whether or not it succeeded; at once when none is. */
+  /**
+   * Settles once an open under way (or one start-up has announced) has finished, whether or not
+   * it succeeded; at once when none is.
+   */
   static async whenOpened(): Promise<void> {
-    await KvStore.opening?.catch(() => {});
+    await (KvStore.opening ?? KvStore.announced)?.catch(() => {});
   }
 
   static get instance(): KvStore {

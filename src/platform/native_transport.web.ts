@@ -17,10 +17,32 @@ type ServerFrame =
 
 type Sink = { next(v: unknown): void; error(e: unknown): void; complete(): void };
 
+const LOGINS_KEY = 'native.logins';
+
+/** The browser's own store, where there is one: the SDKs' logins outlive a reload, as on a phone. */
+function loginStore(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+function readLogins(): Map<string, string> {
+  try {
+    const saved: unknown = JSON.parse(loginStore()?.getItem(LOGINS_KEY) ?? '{}');
+    if (saved === null || typeof saved !== 'object') return new Map();
+    return new Map(Object.entries(saved).filter((e): e is [string, string] => typeof e[1] === 'string'));
+  } catch {
+    return new Map();
+  }
+}
+
 /**
  * Channel traffic to the simulator: HTTP for method calls, one WebSocket for
  * event streams, basic messages and push deliveries. Reconnects after a drop
- * and re-sends live subscriptions.
+ * and re-sends live subscriptions. Like a native SDK, each channel keeps the login
+ * its far end hands out and sends it beside every later call, outside the arguments.
  */
 export class WebNativeTransport implements NativeTransport {
   readonly pushes = new Subject<PushDelivery>();
@@ -32,6 +54,7 @@ export class WebNativeTransport implements NativeTransport {
   private replies = new Map<number, (m: unknown) => void>();
   private handlers = new Map<string, (m: unknown) => Promise<unknown>>();
   private retry = 0;
+  private logins = readLogins();
 
   constructor(private originOf: () => string) {}
 
@@ -43,7 +66,7 @@ export class WebNativeTransport implements NativeTransport {
     const res = await fetch(`${this.origin}/__native/invoke`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ channel, method, arguments: args }),
+      body: JSON.stringify({ channel, method, arguments: args, login: this.logins.get(channel) }),
     });
     const body = (await res
       .text()
@@ -51,12 +74,24 @@ export class WebNativeTransport implements NativeTransport {
       .catch(() => ({}))) as {
       result?: unknown;
       error?: { code: string; message?: string; details?: unknown };
+      login?: unknown;
     };
+    if (body.login !== undefined) this.keepLogin(channel, body.login);
     if (res.status === 404 || body.error?.code === 'MissingPluginException') {
       throw new MissingPluginException(body.error?.message ?? `No implementation found for method ${method} on channel ${channel}`);
     }
     if (body.error) throw new PlatformException(body.error.code, body.error.message, body.error.details);
     return body.result ?? null;
+  }
+
+  private keepLogin(channel: string, login: unknown): void {
+    if (typeof login === 'string') this.logins.set(channel, login);
+    else this.logins.delete(channel);
+    try {
+      loginStore()?.setItem(LOGINS_KEY, JSON.stringify(Object.fromEntries(this.logins)));
+    } catch {
+      // a full or closed store keeps the logins for this run only
+    }
   }
 
   listen(channel: string, args: unknown, sink: Sink): () => void {

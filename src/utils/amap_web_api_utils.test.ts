@@ -26,7 +26,7 @@ const setReply = (path: string, reply: unknown) =>
 describe('getAddressWithLocation', () => {
   it('asks with the key and "longitude,latitude" and reads the address', async () => {
     const r = await AMapWebApiUtils.getAddressWithLocation('121.473701', '31.230416');
-    expect(r?.regeocode?.formatted_address).toBe('上海市上海市黄浦区南京东路街道南京东路100号');
+    expect(r?.regeocode?.formatted_address).toBe('上海市黄浦区南京东路街道南京东路100号');
     expect(r?.regeocode?.addressComponent?.district).toBe('黄浦区');
     expect((await asked())[0]).toEqual({ path: '/v3/geocode/regeo', query: { key: KEY, location: '121.473701,31.230416' } });
   });

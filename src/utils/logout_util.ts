@@ -1,3 +1,4 @@
+import { communityStore } from '../state/community/community_store';
 import { Get } from '../framework/di/container';
 import { EventBus } from '../framework/eventbus/event_bus';
 import { ToLoginEvent } from '../framework/eventbus/events';
@@ -64,6 +65,8 @@ export const LogoutUtil = {
     await BLELinkManager.stopMission('logout', LOGOUT_RESET_REASON);
     step('0007');
     void DigitalKeyChannel.logout();
+    // likes, follows and memberships are the previous owner's
+    communityStore().clear();
     step('0008');
     await wait(LOGOUT_SETTLE_MS);
     await Http.clearAuthorization();

@@ -112,15 +112,30 @@ describe('the made style sheets', () => {
   const sub = faces(subsetCss(coverage));
   const full = faces(fullCss(slices, coverage));
 
-  it('every face tries the phone first: the local names of its weight, then its file', () => {
-    for (const f of [...sub, ...full]) {
-      expect(f.family).toBe(FAMILY);
-      const locals = [...f.src.matchAll(/local\('([^']+)'\)/g)].map((m) => m[1]);
-      expect(locals).toEqual(LOCAL_NAMES[f.weight as (typeof WEIGHTS)[number]]);
-      expect(f.src.indexOf('local(')).toBe(0);
-      expect(f.src).toMatch(/url\('[^']+\.woff2'\) format\('woff2'\)$/);
-    }
+  it.each([
+    ['the subsets', subsetCss(coverage)],
+    ['the whole face', fullCss(slices, coverage)],
+  ])("%s: the phone's copies once a weight, declared last (tried first), the files without them", (_sheet, text) => {
+    const all = faces(text);
+    const locals = all.filter((f) => f.src.includes('local('));
+    const files = all.filter((f) => !f.src.includes('local('));
+    expect(all.every((f) => f.family === FAMILY)).toBe(true);
+    // one face a weight over every character, after every file face of the sheet
+    expect(all.slice(-WEIGHTS.length)).toEqual(locals);
+    expect(locals.map((f) => [f.weight, f.range, [...f.src.matchAll(/local\('([^']+)'\)/g)].map((m) => m[1]).join('|')])).toEqual(
+      WEIGHTS.map((w) => [w, '', LOCAL_NAMES[w].join('|')]),
+    );
+    expect(locals.every((f) => /^(local\('[^']+'\)(, )?)+$/.test(f.src))).toBe(true);
+    expect(files.length).toBeGreaterThan(0);
+    for (const f of files) expect(f.src).toMatch(/^url\('[^']+\.woff2'\) format\('woff2'\)$/);
     expect(LOCAL_NAMES[400]).toEqual(expect.arrayContaining(['Source Han Sans SC', 'Noto Sans SC', 'Noto Sans CJK SC', 'PingFang SC']));
+  });
+
+  it('the sheets name the local faces a few dozen times, not once for every slice', () => {
+    const names = (text: string) => (text.match(/local\(/g) ?? []).length;
+    const sc = Object.values(LOCAL_NAMES).flat().length;
+    expect(names(subsetCss(coverage)) + names(fullCss(slices, coverage))).toBe(2 * sc);
+    expect(2 * sc + names(css)).toBeLessThan(60);
   });
 
   it('the whole face leaves the subsets their characters and keeps every other one', () => {

@@ -152,13 +152,30 @@ describe('FollowWidget', () => {
 });
 
 describe('FollowWidgetBak', () => {
-  it('follows and tells the lists but keeps its own drawing', async () => {
-    vi.spyOn(Person, 'follow').mockResolvedValue(reply({ relationStatus: 1, targetUserId: '10002' }));
-    render(<FollowWidgetBak relationStatus={3} userId="10002" />);
-    await tap();
+  it('follows, and every button of that user (either kind) shows it at the tap; a failure puts them all back', async () => {
+    let answer!: (r: AttentionListList | null) => void;
+    vi.spyOn(Person, 'follow').mockImplementation(() => new Promise((r) => (answer = r)));
+    render(
+      <>
+        <FollowWidgetBak relationStatus={3} userId="10002" />
+        <FollowWidget relationStatus={3} userId="10002" />
+        <FollowWidget relationStatus={3} userId="10003" />
+      </>,
+    );
+    const texts = () => screen.getAllByTestId('follow-button').map((b) => b.textContent);
+    await act(async () => void fireEvent.click(screen.getAllByTestId('follow-button')[0]!));
+    expect(texts()).toEqual(['已关注', '已关注', '关注']);
+    await act(async () => answer(reply({ relationStatus: 2, targetUserId: '10002' })));
     await flush();
-    expect(button().textContent).toBe('关注');
+    expect(texts()).toEqual(['相互关注', '相互关注', '关注']);
     expect(toasts).toEqual(['关注成功~']);
-    expect(events.at(-1)).toEqual(new FollowStatusEvent(1, '10002'));
+    expect(events.at(-1)).toEqual(new FollowStatusEvent(2, '10002'));
+
+    vi.spyOn(Person, 'unFollow').mockResolvedValue(null);
+    mountNavigator();
+    await act(async () => void fireEvent.click(screen.getAllByTestId('follow-button')[1]!));
+    await act(async () => void fireEvent.click(screen.getByText('确定')));
+    await flush();
+    expect(texts()).toEqual(['相互关注', '相互关注', '关注']);
   });
 });

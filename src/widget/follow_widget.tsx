@@ -1,20 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Person } from '../api/person';
 import { EventBusUtil } from '../framework/eventbus/event_bus';
 import { FollowStatusEvent, Reffollow } from '../framework/eventbus/events';
 import { LocalLog } from '../framework/third_party/local_log';
 import type { AttentionListList } from '../model/attention_list_entity';
 import { AppState } from '../state/app_state';
+import { communityStore } from '../state/community/community_store';
+import { followUser, kFollowing, kFollowingEachOther } from '../state/community/community_writes';
 import { dp } from '../values/screen_util';
 import { TextFullButton, TextOutlinedButton } from './button';
 import { AppDialog } from './dialogs/app_dialog';
 import { openDialog } from './dialogs/dialog_route';
 import { SingleToast } from './single_toast';
-
-/** Relation codes of the server, seen from the signed-in user. */
-export const kFollowing = 1;
-export const kFollowingEachOther = 2;
 
 const followable = (status: number) => status === 3 || status === 4;
 
@@ -41,29 +37,14 @@ function askUnfollow(onConfirm: () => unknown): void {
   ));
 }
 
-async function sendFollow(userId: string): Promise<AttentionListList | null> {
-  try {
-    const reply = await Person.follow(userId);
-    if (!reply) return null;
-    EventBusUtil.eventBusUtils.sendEventBus(new Reffollow());
-    SingleToast.instance.centerToast('关注成功~');
-    return reply;
-  } catch {
-    // the request layer has shown what went wrong
-    return null;
-  }
-}
-
-async function sendUnfollow(userId: string): Promise<AttentionListList | null> {
-  try {
-    const reply = await Person.unFollow(userId);
-    if (!reply) return null;
-    EventBusUtil.eventBusUtils.sendEventBus(new Reffollow());
-    SingleToast.instance.centerToast('取消成功');
-    return reply;
-  } catch {
-    return null;
-  }
+/** Follow (true) or unfollow through the store: every row of that user shows it at once. */
+async function send(userId: string, follow: boolean): Promise<AttentionListList | null> {
+  const reply = await followUser(userId, follow);
+  if (!reply) return null;
+  EventBusUtil.eventBusUtils.sendEventBus(new Reffollow());
+  SingleToast.instance.centerToast(follow ? '关注成功~' : '取消成功');
+  fireFollowEvent(reply);
+  return reply;
 }
 
 interface ButtonsProps {
@@ -98,46 +79,20 @@ export interface FollowWidgetProps {
   userId?: string | number | null;
 }
 
-/** The follow button of another user; it redraws itself with the relation the server answers. */
-export const FollowWidget = observer(function FollowWidget({ relationStatus, userId }: FollowWidgetProps) {
-  // the server's answer holds until the holding page draws with new data
-  const given = relationStatus ?? -1;
-  const [answered, setAnswered] = useState<{ given: number; status: number } | null>(null);
-  const status = answered && answered.given === given ? answered.status : given;
-  const mounted = useRef(true);
-  // one request at a time: a second tap while one is out sends nothing
-  const busy = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+/** The relation a row shows: the user's record, or the row's own copy before any answer named the user. */
+function shownRelation(userId: string, given: number | null | undefined): number {
+  return communityStore().user(userId)?.relationStatus ?? given ?? -1;
+}
 
+/** The follow button of another user; it shows the user's record, so every row of that user moves together. */
+export const FollowWidget = observer(function FollowWidget({ relationStatus, userId }: FollowWidgetProps) {
   const target = userId === null || userId === undefined ? '' : String(userId);
   if (getMyUserId() === target) return <span data-testid="follow-widget-none" style={{ width: 0 }} />;
-
-  const upDataView = (next: number) => {
-    if (mounted.current) setAnswered({ given, status: next });
-  };
-  const run = async (send: (id: string) => Promise<AttentionListList | null>, fallback: number) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const reply = await send(target);
-      if (!reply) return;
-      upDataView(reply.relationStatus ?? fallback);
-      fireFollowEvent(reply);
-    } finally {
-      busy.current = false;
-    }
-  };
-
   return (
     <FollowButtons
-      status={status}
-      onFollow={() => run(sendFollow, kFollowing)}
-      onUnfollow={() => askUnfollow(() => void run(sendUnfollow, 4))}
+      status={shownRelation(target, relationStatus)}
+      onFollow={() => void send(target, true)}
+      onUnfollow={() => askUnfollow(() => void send(target, false))}
     />
   );
 });
@@ -147,19 +102,16 @@ export interface FollowWidgetBakProps {
   userId?: string | null;
 }
 
-/** The older follow button: it never redraws itself; its page reloads the list on the follow events. */
+/** The older follow button of the search results and the topic page: lower, and the same record. */
 export const FollowWidgetBak = observer(function FollowWidgetBak({ relationStatus, userId }: FollowWidgetBakProps) {
   if (getMyUserId() === userId) return <span data-testid="follow-widget-none" style={{ width: 0 }} />;
-  const id = userId as string;
-  const after = (reply: AttentionListList | null) => {
-    if (reply) fireFollowEvent(reply);
-  };
+  const id = userId ?? '';
   return (
     <FollowButtons
-      status={relationStatus ?? -1}
+      status={shownRelation(id, relationStatus)}
       height={dp(40)}
-      onFollow={async () => after(await sendFollow(id))}
-      onUnfollow={() => askUnfollow(async () => after(await sendUnfollow(id)))}
+      onFollow={() => void send(id, true)}
+      onUnfollow={() => askUnfollow(() => void send(id, false))}
     />
   );
 });

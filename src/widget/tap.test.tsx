@@ -40,6 +40,24 @@ describe('Tap', () => {
     expect(outer).not.toHaveBeenCalled();
   });
 
+  it('a tap on an inner tap area is its alone, though the click still reaches the page', () => {
+    const card = vi.fn();
+    const avatar = vi.fn();
+    const page = vi.fn();
+    document.addEventListener('click', page);
+    render(
+      <Tap role="article" onClick={card}>
+        <Tap aria-label="头像" onClick={avatar} />
+        <span>正文</span>
+      </Tap>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '头像' }));
+    expect([avatar.mock.calls.length, card.mock.calls.length, page.mock.calls.length]).toEqual([1, 0, 1]);
+    fireEvent.click(screen.getByText('正文'));
+    expect([avatar.mock.calls.length, card.mock.calls.length]).toEqual([1, 1]);
+    document.removeEventListener('click', page);
+  });
+
   it('disabled: announced so, out of the tab order, and neither a tap nor a key does anything', () => {
     const onClick = vi.fn();
     render(

@@ -16,10 +16,14 @@ export interface TapProps extends Omit<HTMLAttributes<HTMLElement>, 'onClick' | 
   as?: 'div' | 'span' | 'article' | 'li';
 }
 
+/** Clicks a tap area has answered: a tap on an inner control is that control's alone. */
+const answered = new WeakSet<Event>();
+
 /**
  * A plain tap area without a ripple: it answers Enter and Space as a button does (Enter on the
  * press, Space on the release, both as a click, so the page's tap handler runs either way) and
- * shows a focus ring when reached with the keyboard.
+ * shows a focus ring when reached with the keyboard. A tap on a tap area inside another is the
+ * inner one's only.
  */
 export const Tap = observer(
   forwardRef<HTMLElement, TapProps>(function Tap({ onClick, disabled, role, as = 'div', className, children, ...rest }, ref) {
@@ -50,7 +54,17 @@ export const Tap = observer(
         tabIndex={tappable ? (enabled ? 0 : -1) : undefined}
         aria-disabled={tappable && disabled ? true : rest['aria-disabled']}
         className={tappable ? `orvek-tap-area${className ? ` ${className}` : ''}` : className}
-        onClick={enabled ? (e: MouseEvent<HTMLElement>) => void onClick(e) : undefined}
+        onClick={
+          enabled
+            ? (e: MouseEvent<HTMLElement>) => {
+                // the card around an avatar or a button does not open too; the event still bubbles
+                // on, for what listens to the whole page
+                if (answered.has(e.nativeEvent)) return;
+                answered.add(e.nativeEvent);
+                void onClick(e);
+              }
+            : undefined
+        }
         onKeyDown={enabled ? onKeyDown : undefined}
         onKeyUp={enabled ? onKeyUp : undefined}
       >

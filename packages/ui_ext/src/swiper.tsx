@@ -143,8 +143,9 @@ interface SwiperViewState {
 
 /**
  * A horizontal carousel, one item per page, turning every 3 s while auto-advance runs. A
- * finger on it holds the turning; the next turn comes 3 s after the finger lifts. With no
- * items it draws nothing.
+ * finger on it holds the turning; the next turn comes 3 s after the finger lifts. Off screen (on
+ * a hidden page or tab) it stands still, and turns again 3 s after it shows. With no items it
+ * draws nothing.
  */
 export class Swiper extends Component<SwiperProps, SwiperViewState> {
   private running = false;
@@ -156,6 +157,9 @@ export class Swiper extends Component<SwiperProps, SwiperViewState> {
   private finishTurn: (() => void) | null = null;
   private drag: { id: number; x0: number; t0: number; width: number } | null = null;
   private root: HTMLDivElement | null = null;
+  /** Whether the swiper is drawn on screen: a hidden page's or tab's carousel stands still. */
+  private onScreen = true;
+  private watcher: IntersectionObserver | null = null;
   private readonly handle: Handle = { start: () => this.start(), stop: () => this.stop() };
 
   constructor(props: SwiperProps) {
@@ -183,6 +187,17 @@ export class Swiper extends Component<SwiperProps, SwiperViewState> {
   override componentDidMount(): void {
     if (this.props.autoStart ?? true) this.start();
     this.props.controller?._attach(this.handle);
+    if (typeof IntersectionObserver === 'function' && this.root) {
+      this.watcher = new IntersectionObserver((entries) => {
+        const seen = entries[entries.length - 1]?.isIntersecting ?? true;
+        if (seen === this.onScreen) return;
+        this.onScreen = seen;
+        // hidden: the turning stops; shown again: it starts afresh, a whole interval to the next turn
+        if (!seen) this.cancelTimer();
+        else if (this.running && this.n > 1) this.startTimer();
+      });
+      this.watcher.observe(this.root);
+    }
   }
 
   override componentDidUpdate(prev: SwiperProps): void {
@@ -219,6 +234,8 @@ export class Swiper extends Component<SwiperProps, SwiperViewState> {
   }
 
   override componentWillUnmount(): void {
+    this.watcher?.disconnect();
+    this.watcher = null;
     this.props.controller?._attach(null);
     this.cancelTimer();
     this.clearSettle();
@@ -237,6 +254,7 @@ export class Swiper extends Component<SwiperProps, SwiperViewState> {
 
   private startTimer(): void {
     this.cancelTimer();
+    if (!this.onScreen) return;
     this.timer = setInterval(() => this.turnTo(this.props.endless ? this.current + 1 : this.itemOf(this.current) + 1), SWIPER_INTERVAL_MS);
   }
 

@@ -78,6 +78,22 @@ export function nearestPlace(service: MapService, lat: number, lon: number): Map
 // The service answers a missing text with an empty array, as the real one does.
 const orEmpty = (text: string | undefined) => (text ? text : []);
 
+/** The four municipalities: a province and a city at once. */
+const MUNICIPALITIES: readonly string[] = ['北京市', '上海市', '天津市', '重庆市'];
+
+/** The place's city as the web service names it: none for a municipality, whose province is its city. */
+export function serviceCityOf(place: Pick<MapPlace, 'province' | 'city'>): string {
+  return MUNICIPALITIES.includes(place.province) ? '' : place.city;
+}
+
+/**
+ * The place's address from the province down to `parts`, as the service writes it: a
+ * municipality is named once ("上海市黄浦区…"), never as its province and its city.
+ */
+export function addressOf(place: Pick<MapPlace, 'province' | 'city'>, ...parts: string[]): string {
+  return [place.province, serviceCityOf(place), ...parts].join('');
+}
+
 function regeoReply(service: MapService, lat: number, lon: number) {
   const place = nearestPlace(service, lat, lon);
   if (!place) {
@@ -101,7 +117,7 @@ function regeoReply(service: MapService, lat: number, lon: number) {
       },
     };
   }
-  const formatted = `${place.province}${place.city}${place.district}${place.township}${place.street}${place.number}`;
+  const formatted = addressOf(place, place.district, place.township, place.street, place.number);
   return {
     status: '1',
     info: 'OK',
@@ -111,7 +127,7 @@ function regeoReply(service: MapService, lat: number, lon: number) {
       addressComponent: {
         country: place.country,
         province: place.province,
-        city: orEmpty(place.city),
+        city: orEmpty(serviceCityOf(place)),
         citycode: place.citycode,
         district: place.district,
         adcode: place.adcode,
@@ -138,13 +154,14 @@ export function sdkAddress(state: SimState, lat: number, lon: number): Record<st
   return {
     country: place.country,
     province: place.province,
-    city: place.city,
+    // the location SDK, unlike the web service, names a municipality's city: it is its province
+    city: serviceCityOf(place) || place.province,
     district: place.district,
     street: place.street,
     streetNumber: place.number,
     cityCode: place.citycode,
     adCode: place.adcode,
-    address: `${place.province}${place.city}${place.district}${place.street}${place.number}`,
+    address: addressOf(place, place.district, place.street, place.number),
     description: `在${place.name}附近`,
   };
 }

@@ -23,6 +23,8 @@ interface BuyCarFixture {
   getCarGoods?: Json;
   getCarAlbumTypes?: Json[];
   getCarAlbums?: Json[];
+  moreAlbumTypes?: Record<string, Json[]>;
+  moreAlbums?: Record<string, Json[]>;
   buyCarPointGroups?: Record<string, Json[]>;
   modelDetails?: Record<string, Json>;
 }
@@ -34,7 +36,7 @@ interface WishOrderFixture {
   getBlindRights?: Json;
 }
 
-/** The models whose albums and compound the fixture holds. */
+/** The model whose albums the fixture's wire records are, and the album whose files they are. */
 const ALBUM_MODEL = 'MX5';
 const ALBUM_ID = 'AL5001';
 const BLIND_BOOKING_VERSION = 'QX710';
@@ -215,13 +217,17 @@ export function registerCarGoods(api: ApiRouter): void {
     return more ? { showType: 1, orderDetail: null, modelDetail: more } : null;
   });
 
-  api.get('/content/carModelAlbum/getAlbumItemByModelCode', (c) =>
-    queryText(c, 'modelCode') === ALBUM_MODEL ? (buyCarOf(c).getCarAlbumTypes ?? []) : [],
-  );
+  api.get('/content/carModelAlbum/getAlbumItemByModelCode', (c) => {
+    const code = queryText(c, 'modelCode');
+    const f = buyCarOf(c);
+    return (code === ALBUM_MODEL ? f.getCarAlbumTypes : f.moreAlbumTypes?.[code]) ?? [];
+  });
 
-  api.get('/content/carModelAlbum/getAlbumByAlbumId', (c) =>
-    queryText(c, 'albumId') === ALBUM_ID ? (buyCarOf(c).getCarAlbums ?? []) : [],
-  );
+  api.get('/content/carModelAlbum/getAlbumByAlbumId', (c) => {
+    const id = queryText(c, 'albumId');
+    const f = buyCarOf(c);
+    return (id === ALBUM_ID ? f.getCarAlbums : f.moreAlbums?.[id]) ?? [];
+  });
 
   api.get('/order/order/getRights', (c) => (queryText(c, 'rightType') === 'V7 MAX' ? (wishOf(c).getRights ?? []) : []));
 

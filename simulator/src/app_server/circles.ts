@@ -1,7 +1,10 @@
 import { fail, type ApiRouter } from './router';
+import { notifyInteraction } from './event_messages';
 import { serverTime, type SimState, type SimUser } from '../state';
 import { followsOf, relationOf } from './social';
 import { listPage as pageOfList } from './paging';
+import { LIMITS, pageSizeOf, refusalOf, rules, type FieldRule } from './input_rules';
+import { requireOwnerOf } from './access';
 
 /*
  * Circles: their records, who joined them, their review records and announcements, and the
@@ -29,6 +32,20 @@ export const CIRCLE_EDITABLE_KEYS = [
   'city',
   'circleDesc',
 ] as const;
+
+const classifyCodes = (state: SimState) =>
+  ((circlesFixture(state).getSocialClassify as Rec[] | undefined) ?? []).map((k) => k.circleClassifyCode);
+const classifyNames = (state: SimState) =>
+  ((circlesFixture(state).getSocialClassify as Rec[] | undefined) ?? []).map((k) => k.circleClassifyName);
+const CIRCLE_RULES: Record<string, FieldRule> = {
+  circleTitle: rules.text('圈子名称', LIMITS.circleName),
+  circleDesc: rules.text('圈子简介', LIMITS.circleIntro),
+  circleClassifyCode: rules.oneOf('圈子分类不存在', classifyCodes),
+  circleClassifyName: rules.oneOf('圈子分类不存在', classifyNames),
+  circlePicUrl: rules.ownMedia('圈子图片'),
+  countryName: rules.text('地区', 20),
+  city: rules.text('地区', 20),
+};
 
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const num = (v: unknown) => {
@@ -138,6 +155,60 @@ export function postRefusal(state: SimState, circleId: string, userId: string): 
   return null;
 }
 
+/** A circle whose name and data the back office approved: only those are shown to anyone but its owner. */
+const isReviewed = (r: Rec) => num(r.checkStatus) === 1;
+const shownTo = (r: Rec, viewer: string) => isReviewed(r) || (viewer !== '' && str(r.owner) === viewer);
+
+/** A change waiting for review: the latest application, or a circle of the fixture that waits without one. */
+function waitingBill(store: CircleStore, id: string): Rec | null {
+  const bill = store.bills.get(id);
+  if (bill && num(bill.billCheckStatus) === 0) return bill;
+  const circle = store.circles.get(id);
+  return circle && num(circle.checkStatus) === 0 ? { ...clone(circle), billCheckStatus: 0 } : null;
+}
+
+/** The circles and changes that wait for review, with the name each would show. */
+export function circlesWaiting(state: SimState): Array<{ id: string; text: string }> {
+  const store = storeOf(state);
+  return [...store.circles.keys()]
+    .map((id) => [id, waitingBill(store, id)] as const)
+    .filter((e): e is readonly [string, Rec] => e[1] !== null)
+    .map(([id, bill]) => ({ id, text: str(bill.circleTitle) }));
+}
+
+/**
+ * The back office's review of what waits for a circle: 1 approves it (a change takes effect),
+ * 2 rejects it with a reason (a circle never approved stays out of sight; an approved one keeps
+ * its data). False when nothing of that circle waits.
+ */
+export function reviewCircle(state: SimState, id: string, status: 1 | 2, reason: string | null): boolean {
+  const store = storeOf(state);
+  const circle = store.circles.get(id);
+  const bill = waitingBill(store, id);
+  if (!circle || !bill) return false;
+  const approved = status === 1;
+  const statusName = approved ? '审核通过' : '审核不通过';
+  if (approved) for (const k of CIRCLE_EDITABLE_KEYS) if (k in bill) circle[k] = bill[k];
+  // the circle tells the state of its latest application (the owner's menu offers a transfer once approved)
+  circle.billCheckStatus = status;
+  if (approved || !isReviewed(circle)) {
+    circle.checkStatus = status;
+    circle.checkStatusName = statusName;
+    circle.reason = approved ? null : reason;
+  }
+  store.bills.set(id, {
+    ...bill,
+    checkStatus: status,
+    checkStatusName: statusName,
+    billCheckStatus: status,
+    reason: approved ? null : reason,
+  });
+  const title = str(bill.circleTitle);
+  const verdict = approved ? `您创建的圈子“${title}”已通过平台审核。` : `您创建的圈子“${title}”未通过平台审核，请修改后重新提交。`;
+  notifyInteraction(state, str(circle.owner), null, verdict, 3, id, '圈子审核结果');
+  return true;
+}
+
 /** A circle as the viewer sees it: counts and the viewer's own role from this run. */
 function view(store: CircleStore, r: Rec, viewer: string): Rec {
   const id = str(r.circleId);
@@ -179,6 +250,8 @@ function memberRow(state: SimState, store: CircleStore, circle: Rec, userId: str
   const known = store.memberRows.get(userId);
   const user = state.userById(userId);
   const row: Rec = known ? clone(known) : { userId, avatarUrl: user?.avatarUrl ?? '', nickName: user?.nickName ?? '' };
+  // an account's row shows its name and picture as they are now
+  if (user) Object.assign(row, { nickName: user.nickName ?? row.nickName ?? '', avatarUrl: user.avatarUrl ?? row.avatarUrl ?? '' });
   const rel = viewer === userId ? 5 : viewer === '' ? 3 : relationOf(followsOf(state), viewer, userId);
   row.relationStatus = typeof row.relationStatus === 'string' ? String(rel) : rel;
   row.relationStatusName = RELATION_NAMES[rel] ?? null;
@@ -200,7 +273,7 @@ export function registerCircles(api: ApiRouter): void {
       pages[code] ?? {},
       list.map((r) => view(store, r, str(c.user?.userId))),
       num(b.pageNum) || 1,
-      num(b.pageSize) || 10,
+      pageSizeOf(b.pageSize, 10),
     );
   });
 
@@ -208,7 +281,7 @@ export function registerCircles(api: ApiRouter): void {
     const me = String(c.requireUser().userId);
     const store = storeOf(c.state);
     const b = bodyOf(c);
-    const size = Math.min(num(b.pageSize) || 10, b.limit === undefined || b.limit === null ? Infinity : num(b.limit) || Infinity);
+    const size = Math.min(pageSizeOf(b.pageSize, 10), b.limit === undefined || b.limit === null ? Infinity : num(b.limit) || Infinity);
     const list = [...store.circles.values()].filter((r) => (store.members.get(str(r.circleId)) ?? []).includes(me));
     return listPage(
       circlesFixture(c.state).getMySocial,
@@ -223,11 +296,11 @@ export function registerCircles(api: ApiRouter): void {
     const me = str(c.user?.userId);
     const b = bodyOf(c);
     const template = (circlesFixture(c.state).getRecSocial as ListPage | undefined) ?? { list: [] };
-    const size = Math.min(num(b.pageSize) || 4, b.limit === undefined || b.limit === null ? Infinity : num(b.limit) || Infinity);
+    const size = Math.min(pageSizeOf(b.pageSize, 4), b.limit === undefined || b.limit === null ? Infinity : num(b.limit) || Infinity);
     // the recommendations leave out what the user already joined
     const list = template.list
       .map((r) => store.circles.get(str(r.circleId)) ?? r)
-      .filter((r) => !(store.members.get(str(r.circleId)) ?? []).includes(me));
+      .filter((r) => !(store.members.get(str(r.circleId)) ?? []).includes(me) && shownTo(r, me));
     const page = listPage(
       template,
       list.map((r) => view(store, r, me)),
@@ -246,7 +319,7 @@ export function registerCircles(api: ApiRouter): void {
       circlesFixture(c.state).getMyCreateSocial,
       list.map((r) => view(store, r, me)),
       num(b.pageNum) || 1,
-      num(b.pageSize) || 10,
+      pageSizeOf(b.pageSize, 10),
     );
   });
 
@@ -255,24 +328,28 @@ export function registerCircles(api: ApiRouter): void {
     const store = storeOf(c.state);
     const userId = text(c.query.userId);
     const viewer = str(c.user?.userId);
-    const list = [...store.circles.values()].filter((r) => (store.members.get(str(r.circleId)) ?? []).includes(userId));
+    // a circle waiting for review, or rejected, is on its owner's page for him alone
+    const list = [...store.circles.values()].filter(
+      (r) => (store.members.get(str(r.circleId)) ?? []).includes(userId) && shownTo(r, viewer),
+    );
     return listPage(
       circlesFixture(c.state).getUserCircleList,
       list.map((r) => view(store, r, viewer)),
       num(text(c.query.pageNum)) || 1,
-      num(text(c.query.pageSize)) || 10,
+      pageSizeOf(text(c.query.pageSize), 10),
     );
   });
 
   api.get('/content/circle/detail', (c) => {
     const store = storeOf(c.state);
     const r = store.circles.get(text(c.query.circleId));
-    if (!r) return fail(500, '圈子不存在');
+    if (!r || !shownTo(r, str(c.user?.userId))) return fail(500, '圈子不存在');
     const out = view(store, r, str(c.user?.userId));
     // the detail always tells the viewer's role: the circle page's menu depends on it
     out.auth = str(r.owner) === str(c.user?.userId) && str(r.owner) !== '' ? 1 : 0;
-    // a rejected circle carries the reviewer's opinion of its latest application
-    if ((out.reason === null || out.reason === undefined) && num(out.checkStatus) === 2)
+    // a rejected circle carries the reviewer's opinion of its latest application, for its owner alone
+    if (out.auth !== 1) out.reason = null;
+    else if ((out.reason === null || out.reason === undefined) && num(out.checkStatus) === 2)
       out.reason = store.bills.get(str(r.circleId))?.reason ?? null;
     const ann = store.announcements.get(str(r.circleId));
     out.announcement = ann ? ann.announcement : null;
@@ -280,14 +357,17 @@ export function registerCircles(api: ApiRouter): void {
     return out;
   });
 
-  // The latest review record; a circle without one shows its own approved data.
+  // The latest review record, with the reviewer's reason, for the circle's owner alone; a circle
+  // without one shows its own approved data.
   api.get('/content/circle/billDetail', (c) => {
     const store = storeOf(c.state);
     const id = text(c.query.circleId);
+    const r = store.circles.get(id);
+    if (!r) return (c.requireUser(), null);
+    const me = requireOwnerOf(c, (user) => str(r.owner) === String(user.userId), '只有圈主可以查看审核记录');
     const bill = store.bills.get(id);
     if (bill) return clone(bill);
-    const r = store.circles.get(id);
-    return r ? { ...view(store, r, str(c.user?.userId)), billCheckStatus: r.checkStatus ?? null, operateType: null } : null;
+    return { ...view(store, r, String(me.userId)), billCheckStatus: r.checkStatus ?? null, operateType: null };
   });
 
   // Only the form's keys are taken; ids, owner, counts and states stay the server's.
@@ -295,6 +375,8 @@ export function registerCircles(api: ApiRouter): void {
     const me = c.requireUser();
     const store = storeOf(c.state);
     const b = bodyOf(c);
+    const bad = refusalOf(c.state, b, CIRCLE_RULES);
+    if (bad) return bad;
     const edits: Rec = {};
     for (const k of CIRCLE_EDITABLE_KEYS) if (k in b) edits[k] = b[k];
     if (str(edits.circleTitle).trim() === '') return fail(500, '请输入圈子名称');
@@ -403,13 +485,13 @@ export function registerCircles(api: ApiRouter): void {
     const store = storeOf(c.state);
     const id = text(c.query.circleId);
     const circle = store.circles.get(id);
-    if (!circle) return fail(500, '圈子不存在');
+    if (!circle || !shownTo(circle, str(c.user?.userId))) return fail(500, '圈子不存在');
     const key = text(c.query.searchKey);
     const rows = (store.members.get(id) ?? [])
       .map((u) => memberRow(c.state, store, circle, u, str(c.user?.userId)))
       .filter((r) => key === '' || str(r.nickName).includes(key))
       .sort((a, b) => num(b.auth) - num(a.auth));
-    return listPage(circlesFixture(c.state).getMemberList, rows, num(text(c.query.pageNum)) || 1, num(text(c.query.pageSize)) || 10);
+    return listPage(circlesFixture(c.state).getMemberList, rows, num(text(c.query.pageNum)) || 1, pageSizeOf(text(c.query.pageSize), 10));
   });
 
   api.post('/content/circle/delMember', (c) => {
@@ -442,6 +524,8 @@ export function registerCircles(api: ApiRouter): void {
     const id = str(b.circleId);
     const circle = ownCircle(c.state, me, id);
     if (isFail(circle)) return circle;
+    const bad = refusalOf(c.state, b, { announcement: rules.text('公告', LIMITS.announcement) });
+    if (bad) return bad;
     if (str(b.announcement).trim() === '') return fail(500, '请输入公告内容');
     const held = store.announcements.get(id);
     store.seq += 1;
@@ -473,7 +557,7 @@ export function registerCircles(api: ApiRouter): void {
     const found = all.find((t) => str(t.topicTitle) === title);
     // the page of topics whose title holds the word (every topic for none), pages of `size`
     const current = Math.max(1, num(text(c.query.current)) || 1);
-    const size = Math.max(1, num(text(c.query.size)) || 20);
+    const size = pageSizeOf(text(c.query.size), 20);
     const matching = all.filter((t) => title === '' || str(t.topicTitle).includes(title));
     const records = matching.slice((current - 1) * size, current * size).map((t) => {
       const r = clone(t);
@@ -488,6 +572,8 @@ export function registerCircles(api: ApiRouter): void {
   api.post('/content/topic/addTopic', (c) => {
     const me = c.requireUser();
     const store = storeOf(c.state);
+    const bad = refusalOf(c.state, bodyOf(c), { topicTitle: rules.text('话题', LIMITS.topic) });
+    if (bad) return bad;
     const title = str(bodyOf(c).topicTitle).trim();
     if (title === '') return fail(500, '请输入话题名称');
     if (store.topics.some((t) => str(t.topicTitle) === title)) return fail(500, '话题已存在');

@@ -1,3 +1,4 @@
+import { withDerivedCounts } from './derived_counts';
 import { fail, type ApiRouter } from './router';
 import { versionReply } from './app_update';
 import { followCounts } from './social';
@@ -14,7 +15,7 @@ export function registerCommon(api: ApiRouter): void {
     const out: Record<string, unknown> = { ...user };
     if ('followCount' in user) out.followCount = String(n.follows);
     if ('fans' in user) out.fans = String(n.fans);
-    return out;
+    return withDerivedCounts(c.state, String(user.userId), out);
   });
 
   // Whom a car key is shared with: a registered user by mobile number; nobody is a null data.

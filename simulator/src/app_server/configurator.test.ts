@@ -165,7 +165,7 @@ describe('versions, batteries and payment schemes', () => {
         m.modelCode,
       ).toBe(true);
     }
-    expect(orderable).toEqual(['MX5', 'MK27']);
+    expect(orderable).toEqual(['MX5', 'MX7', 'MK27']);
   });
 
   it('answers from the configurator fixture, by model, version and scheme', async () => {

@@ -1,3 +1,4 @@
+import { worldResults } from './world_search';
 import { fail, type ApiRouter } from './router';
 import type { SimState } from '../state';
 import { contentOf, essayView, postView, searchResultView } from './posts';
@@ -178,13 +179,15 @@ export function registerDiscovery(api: ApiRouter): void {
     const content = text(c.query.content).trim();
     const page = pages[type];
     if (!page) return fail(500, '搜索类型错误');
+    const viewer = str(c.user?.userId);
+    const fixtureHits = page.records.filter((r) => JSON.stringify(r, (_k, v) => (typeof v === 'bigint' ? String(v) : v)).includes(content));
     const records =
       content === ''
         ? []
-        : page.records
-            .filter((r) => JSON.stringify(r, (_k, v) => (typeof v === 'bigint' ? String(v) : v)).includes(content))
-            .map((r) => searchResultView(contentOf(c.state), r, type, str(c.user?.userId)))
-            .filter((r): r is Rec => r !== null);
+        : [
+            ...fixtureHits.map((r) => searchResultView(contentOf(c.state), r, type, viewer)).filter((r): r is Rec => r !== null),
+            ...worldResults(c.state, type, content, viewer, page.records).map((r) => searchResultView(contentOf(c.state), r, type, viewer)),
+          ].filter((r): r is Rec => r !== null);
     return recordsPage(page, records, contentAsk(c.query));
   });
 }

@@ -4,6 +4,9 @@ import type { SimState } from '../state';
 import { faultResponse, faultsOf } from './faults';
 import { ApiError, LOGIN_EXPIRED, normalizePath, toReply, type ApiContext, type ApiRouter } from './router';
 
+/** The answer to input a handler could not read. */
+export const BAD_INPUT = '请求参数错误';
+
 /** The gateway paths of the three environments; all lead to the same app server. */
 export const GATEWAY_PREFIXES = ['/appapi/', '/uat/appapi/', '/app/v1.0/appapi/'] as const;
 
@@ -71,12 +74,9 @@ export async function handleGateway(
   try {
     result = await route.handler(ctx);
   } catch (e) {
-    if (!(e instanceof ApiError)) {
-      const error = `simulator: handler for ${method} ${path} failed: ${(e as Error)?.message ?? String(e)}`;
-      if (!state.quiet) console.error('[sim]', error, e);
-      return json(500, { error });
-    }
-    result = e;
+    // what a handler could not read is the caller's input: refused, as the server would, never a crash
+    if (!(e instanceof ApiError) && !state.quiet) console.error('[sim]', `handler for ${method} ${path} failed:`, e);
+    result = e instanceof ApiError ? e : new ApiError(500, BAD_INPUT);
   }
   const reply = toReply(result);
   if (typeof reply.body === 'string') {

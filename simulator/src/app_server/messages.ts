@@ -1,10 +1,14 @@
 import { fail, type ApiRouter } from './router';
 import type { SimState } from '../state';
 import { commonAsk, listPage } from './paging';
+import { eventMessagesFor } from './event_messages';
+import { FIXTURE_OWNER } from './access';
 
 /*
  * The message centre: notifications ("1"), the car secretary ("2", by category) and
- * interactions ("4"). What a user has read is kept per run.
+ * interactions ("4"). Notifications are everyone's; the rest of the fixture is the owner's
+ * history, and everything else is made by what happens in the run (event_messages.ts). What a
+ * user has read is kept per run.
  */
 
 type Rec = Record<string, unknown>;
@@ -29,27 +33,36 @@ function readOf(state: SimState): Set<string> {
   return state.area('messagesRead', () => new Set<string>());
 }
 
-function boxOf(state: SimState, type: string): Box {
+/** The boxes whose messages are addressed to one user; notifications ("1") are everyone's. */
+const PERSONAL_BOXES = new Set(['2', '4']);
+
+/** The fixture's box of the user: the owner's history, and no personal message for anyone else. */
+function boxOf(state: SimState, type: string, userId: string): Box {
+  if (PERSONAL_BOXES.has(type) && userId !== FIXTURE_OWNER) return {};
   const boxes = (fixtureOf(state).getUserMessage as Record<string, Box> | undefined) ?? {};
   return boxes[type] ?? {};
 }
 
+const withRead = (read: Set<string>, userId: string, list: Rec[]) =>
+  list.map((m) => ({ ...m, readFlag: m.readFlag === true || read.has(`${userId}>${str(m.messageId)}`) }));
+
+/** A box's messages, this run's newest first, then the history. */
 function messagesOf(state: SimState, type: string, userId: string): Rec[] {
   const read = readOf(state);
-  return (boxOf(state, type).messageVoPage?.list ?? []).map((m) => ({
-    ...m,
-    readFlag: m.readFlag === true || read.has(`${userId}>${str(m.messageId)}`),
-  }));
+  return [
+    ...withRead(read, userId, eventMessagesFor(state, userId, type)),
+    ...withRead(read, userId, boxOf(state, type, userId).messageVoPage?.list ?? []),
+  ];
 }
 
 const unread = (list: Rec[]) => list.filter((m) => m.readFlag !== true).length;
 
-/** A box's unread count: the server's figure, less what the user read in this run. */
+/** A box's unread count: the history's figure less what the user read in this run, and this run's unread. */
 function boxUnread(state: SimState, type: string, userId: string): number {
-  const box = boxOf(state, type);
+  const box = boxOf(state, type, userId);
   const read = readOf(state);
   const readNow = (box.messageVoPage?.list ?? []).filter((m) => m.readFlag !== true && read.has(`${userId}>${str(m.messageId)}`)).length;
-  return Math.max(0, num(box.unReadeCount) - readNow);
+  return Math.max(0, num(box.unReadeCount) - readNow) + unread(withRead(read, userId, eventMessagesFor(state, userId, type)));
 }
 
 export function registerMessages(api: ApiRouter): void {
@@ -61,7 +74,7 @@ export function registerMessages(api: ApiRouter): void {
     const all = messagesOf(c.state, type, me).filter((m) => subType === '' || str(m.subType) === subType);
     return {
       unReadeCount: subType === '' ? boxUnread(c.state, type, me) : unread(all),
-      messageVoPage: listPage(boxOf(c.state, type).messageVoPage ?? {}, all, commonAsk(c.query)),
+      messageVoPage: listPage(boxOf(c.state, type, me).messageVoPage ?? {}, all, commonAsk(c.query)),
     };
   });
 
@@ -73,7 +86,12 @@ export function registerMessages(api: ApiRouter): void {
     const out: Record<string, Rec> = {};
     for (const [name, cat] of Object.entries(categories)) {
       const of = secretary.filter((m) => str(m.subType) === str(cat.subType));
-      out[name] = { ...cat, unReadeCount: of.length > 0 ? unread(of) : cat.unReadeCount };
+      // the latest message of the category, for the owner's history as for a new account's none
+      out[name] = {
+        ...cat,
+        unReadeCount: of.length > 0 ? unread(of) : me === FIXTURE_OWNER ? cat.unReadeCount : 0,
+        messageContent: of.length > 0 ? str(of[0]!.content) : me === FIXTURE_OWNER ? cat.messageContent : '',
+      };
     }
     return out;
   });
@@ -85,7 +103,7 @@ export function registerMessages(api: ApiRouter): void {
       const found = messagesOf(c.state, type, me).find((m) => str(m.messageId) === id);
       if (found) return found;
     }
-    const single = fixtureOf(c.state).getMessageContent as Rec | undefined;
+    const single = me === FIXTURE_OWNER ? (fixtureOf(c.state).getMessageContent as Rec | undefined) : undefined;
     return single && str(single.messageId) === id ? single : fail(500, '消息不存在');
   });
 

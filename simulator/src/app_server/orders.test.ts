@@ -136,6 +136,15 @@ describe('the order state machine', () => {
     expect(JSON.parse(await reply)).toMatchObject({ success: '10000' });
     expect(await detail(id)).toMatchObject({ orderStatus: '1002', orderStatusName: '已支付' });
     expect(await call('POST', '/order/order/orderPay', { orderId: id, shopId: 'S001' })).toMatchObject({ msg: '订单已支付，请勿重复支付' });
+    // the buyer's car secretary tells of it, once, under the orders
+    const told = await call<{ messageVoPage: { list: Array<Record<string, unknown>> } }>(
+      'GET',
+      '/content/message/listUserMessage?type=2&subType=3&pageNum=1&pageSize=10',
+    );
+    const made = told.data.messageVoPage.list.filter((m) => String(m['messageId']).startsWith('ME'));
+    expect(made.map((m) => [m['title'], m['content'], JSON.parse(String(m['extras']))['orderId']])).toEqual([
+      ['订单已支付', '您的凯骐 X5 订单已支付成功，点击查看订单详情。', id],
+    ]);
 
     expect((await call('POST', '/order/order/resume', { orderId: id, type: 'refundApply' })).code).toBe(0);
     expect(await status(id)).toBe('1004');
@@ -170,7 +179,7 @@ describe('the order state machine', () => {
   it('a paid intention order becomes a deposit order; paying the deposit closes the intention order', async () => {
     const body = await orderBody({ orderType: 'DDDD', orderCreateType: 1, originalOrderMainId: '20250302000918' });
     const created = await call<{ orderMainId: string; prePrice: string }>('POST', '/order/order/create_V2', body);
-    expect(created).toMatchObject({ code: 0, data: { prePrice: '20000.5' } });
+    expect(created).toMatchObject({ code: 0, data: { prePrice: '20000' } });
     expect(await detail(created.data.orderMainId)).toMatchObject({ orderType: 'DDDD', xdPrice: '5000', orderCreateType: 1 });
     expect((await event(created.data.orderMainId, 'paid')).status).toBe(200);
     expect(await detail('20250302000918')).toMatchObject({ orderStatus: '1007', orderStatusName: '已关闭' });

@@ -8,6 +8,7 @@ import { areaNameOf } from './areas';
 import { shopAreaOf } from './car_goods';
 import { commonAsk, fixtureList, listPage } from './paging';
 import { fail, type ApiContext, type ApiRouter } from './router';
+import { notifySecretary } from './event_messages';
 
 type Json = Record<string, unknown>;
 
@@ -108,9 +109,22 @@ function settle(state: SimState, order: SimOrder): SimOrder {
 
 function markPaid(state: SimState, order: SimOrder): void {
   setStatus(order, '1002');
+  notifyOrderPaid(state, order);
   const intention = order.fromIntentionOrder ? ordersOf(state).orders.get(order.fromIntentionOrder) : undefined;
   // the intention money went into the deposit
   if (intention && text(intention.record['orderStatus']) === '1002') setStatus(intention, '1007');
+}
+
+/** The car secretary tells the buyer that the order was paid. */
+function notifyOrderPaid(state: SimState, order: SimOrder): void {
+  const r = order.record;
+  const model = text(isJson(r['carModel']) ? r['carModel']['modelName'] : '') || '凯骐';
+  const orderId = text(r['orderId']);
+  notifySecretary(state, order.owner, 'order', '订单已支付', `您的${model} 订单已支付成功，点击查看订单详情。`, {
+    goUrl: `${state.origins.web}/mall/order/detail?orderId=${orderId}`,
+    type: 1,
+    orderId,
+  });
 }
 
 /** The user's own order, brought up to date; none for anyone else's. */

@@ -6,6 +6,8 @@
  * records there, so a reply never promises a page that is not served.
  */
 
+import { pageSizeOf } from './input_rules';
+
 type Rec = Record<string, unknown>;
 
 /** Which page of which size a request asks for. */
@@ -30,12 +32,12 @@ function positive(v: unknown): number | null {
   return Number.isFinite(n) && n > 0 ? n : null;
 }
 
-/** The page a query or a body asks for; a missing or broken number is page 1 of the default size. */
+/** The page a query or a body asks for; a missing or broken number is page 1 of the default size, a huge size the cap. */
 export function askOf(from: unknown, names: AskNames = {}): PageAsk {
   const src = from && typeof from === 'object' && !Array.isArray(from) ? (from as Rec) : {};
   return {
     page: positive(src[names.page ?? 'current']) ?? 1,
-    size: positive(src[names.size ?? 'size']) ?? names.defaultSize ?? 10,
+    size: pageSizeOf(src[names.size ?? 'size'], names.defaultSize ?? 10),
   };
 }
 

@@ -1,8 +1,11 @@
 import { fail, type ApiRouter } from './router';
+import { LIMITS, refusalOf, rules, type FieldRule } from './input_rules';
 import type { SimState, SimUser } from '../state';
 import { authorLikes, collectedIds, commentedPostIds, contentOf, essayView, postView } from './posts';
+import { pointsBalanceOf, pointsLogOf, releaseCountOf, withDerivedCounts } from './derived_counts';
 import { followCounts, followsOf, relationOf } from './social';
 import { contentAsk, fixtureList, recordsPage } from './paging';
+import { isFixtureOwner, seededFor } from './access';
 
 /*
  * The signed-in user's own data: the editable profile, sign-in and points logs, the own
@@ -17,6 +20,13 @@ interface Page extends Rec {
 
 /** The keys of the profile's details that the profile form edits; the rest is the server's. */
 export const PROFILE_EDITABLE_KEYS = ['birthday', 'sex', 'province', 'city', 'nickName'] as const;
+const PROFILE_RULES: Record<string, FieldRule> = {
+  nickName: rules.text('昵称', LIMITS.nickName),
+  sex: rules.oneOf('性别参数错误', () => [1, 2, 3]),
+  birthday: rules.pastDate('生日'),
+  province: rules.text('地区', 20),
+  city: rules.text('地区', 20),
+};
 const SCORE_KEYS = ['versionStability', 'functionFluency', 'pageAesthetics', 'integrityOfInteraction'] as const;
 
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -89,7 +99,7 @@ function profileOf(state: SimState, user: SimUser): Rec {
   profile.avatarUrl = user.avatarUrl ?? profile.avatarUrl ?? null;
   profile.userDetail = { ...detail, nickName: profile.nickName, avatarUrl: profile.avatarUrl };
   if (store.birthdays.has(id)) profile.birthday = store.birthdays.get(id) ?? null;
-  return profile;
+  return withDerivedCounts(state, id, profile);
 }
 
 /** The first page's shape, with the records of every page the fixture holds of that list. */
@@ -126,10 +136,8 @@ export function registerPerson(api: ApiRouter): void {
     const detail = { ...(profile.userDetail as Rec) };
     for (const k of PROFILE_EDITABLE_KEYS) if (k in b) detail[k] = b[k];
     if (str(detail.nickName) === '') return fail(500, '请输入昵称');
-    if (str(detail.nickName).length > 10) return fail(500, '昵称最多10个字');
-    if (detail.sex !== null && detail.sex !== undefined && ![1, 2, 3].includes(num(detail.sex))) return fail(500, '性别参数错误');
-    if (detail.birthday !== null && detail.birthday !== undefined && !/^\d{4}-\d{2}-\d{2}$/.test(str(detail.birthday)))
-      return fail(500, '生日格式错误');
+    const bad = refusalOf(c.state, detail, PROFILE_RULES);
+    if (bad) return bad;
     const store = storeOf(c.state);
     store.details.set(String(user.userId), detail);
     store.birthdays.set(String(user.userId), (detail.birthday as string | null) ?? null);
@@ -139,8 +147,9 @@ export function registerPerson(api: ApiRouter): void {
 
   api.post('/common/user/updateAvatarUrlById', (c) => {
     const user = c.requireUser();
+    const bad = refusalOf(c.state, bodyOf(c), { avatarUrl: rules.required('头像', rules.ownMedia('头像')) });
+    if (bad) return bad;
     const url = str(bodyOf(c).avatarUrl);
-    if (!/^https?:\/\//.test(url)) return fail(500, '头像地址错误');
     user.avatarUrl = url;
     return true;
   });
@@ -153,25 +162,35 @@ export function registerPerson(api: ApiRouter): void {
     return { result: true, msg: '注销成功' };
   });
 
+  // The fixture's log is its owner's; any other account has not signed in yet.
   api.get('/common/usersigninlog/signInLog', (c) => {
     const user = c.requireUser();
     const log = fixture(c.state, 'profiles').getPersonSignInLog as Rec | undefined;
-    return log ? { ...clone(log), userId: String(user.userId) } : null;
+    if (!log) return null;
+    if (isFixtureOwner(user)) return clone(log);
+    return {
+      ...clone(log),
+      userId: String(user.userId),
+      signInTotalDay: '0',
+      logList: [],
+      userPointsTotal: str(user.integralCount || '0'),
+    };
   });
 
   // The points log, all of it or of one kind: 1 earned, 2 spent, 4 frozen.
   api.get('/content/userPointsLog/getUserPointsLog', (c) => {
-    c.requireUser();
+    const me = String(c.requireUser().userId);
     const page = pageIn(c.state, 'points', 'getUserPointsLog');
     const type = text(c.query.transType);
-    const records = page.records.filter((r) => type === '' || str(r.transType) === type);
-    return recordsPage(page, records, contentAsk(c.query));
+    const records = pointsLogOf(c.state, me).filter((r) => type === '' || str(r.transType) === type);
+    // the figure on top is the balance the whole log adds up to
+    return { ...recordsPage(page, records, contentAsk(c.query)), countId: String(pointsBalanceOf(c.state, me)) };
   });
 
   api.get('/content/activityjoin/myJoin', (c) => {
-    c.requireUser();
+    const user = c.requireUser();
     const page = pageIn(c.state, 'activities', 'getMyActivityList');
-    return recordsPage(page, page.records, contentAsk(c.query));
+    return recordsPage(page, seededFor(user, page.records), contentAsk(c.query));
   });
 
   // What the user has collected now, newest first.
@@ -202,10 +221,11 @@ export function registerPerson(api: ApiRouter): void {
 
   // The posts the user commented on: this run's first, then the fixture's.
   api.get('/content/contentcomment/myConComment', (c) => {
-    const me = String(c.requireUser().userId);
+    const user = c.requireUser();
+    const me = String(user.userId);
     const store = contentOf(c.state);
     const template = pageIn(c.state, 'profiles', 'getMyConCommentList');
-    const fixtureRecords = me === '10001' ? template.records : [];
+    const fixtureRecords = seededFor(user, template.records);
     const recent = commentedPostIds(store, me)
       .filter((id) => !fixtureRecords.some((r) => str(r.contentId) === id))
       .map((id) => store.posts.get(id) ?? store.created.find((p) => str(p.contentId) === id))
@@ -215,9 +235,9 @@ export function registerPerson(api: ApiRouter): void {
   });
 
   api.get('/content/essaycomment/myEssayComment', (c) => {
-    const me = String(c.requireUser().userId);
+    const user = c.requireUser();
     const template = pageIn(c.state, 'profiles', 'getMyEssayComment');
-    return recordsPage(template, me === '10001' ? template.records : [], contentAsk(c.query));
+    return recordsPage(template, seededFor(user, template.records), contentAsk(c.query));
   });
 
   api.get('/common/user/notification/statusList', (c) => {
@@ -240,11 +260,11 @@ export function registerPerson(api: ApiRouter): void {
   });
 
   api.get('/common/evaluate/getEvaluate', (c) => {
-    const me = String(c.requireUser().userId);
-    const saved = storeOf(c.state).scores.get(me);
+    const user = c.requireUser();
+    const saved = storeOf(c.state).scores.get(String(user.userId));
     if (saved) return clone(saved);
     const seeded = fixture(c.state, 'mine_settings').getMineScore;
-    return me === '10001' && seeded ? seeded : {};
+    return isFixtureOwner(user) && seeded ? seeded : {};
   });
 
   api.post('/common/evaluate/save', (c) => {
@@ -256,7 +276,8 @@ export function registerPerson(api: ApiRouter): void {
       if (typeof v !== 'number' || !Number.isInteger(v) || v < 1 || v > 5) return fail(500, '请为每一项评分');
       score[k] = v;
     }
-    if (b.feedback !== null && b.feedback !== undefined && typeof b.feedback !== 'string') return fail(500, '参数错误');
+    const bad = refusalOf(c.state, b, { feedback: rules.text('评价内容', LIMITS.feedback) });
+    if (bad) return bad;
     score.feedback = b.feedback ?? null;
     storeOf(c.state).scores.set(me, score);
     return true;
@@ -292,7 +313,8 @@ export function registerPerson(api: ApiRouter): void {
     const n = followCounts(c.state, id, base);
     profile.followCount = like(profile.followCount, n.follows);
     profile.fansCount = like(profile.fansCount, n.fans);
-    if (!seeded) profile.thumbsCnt = authorLikes(c.state, id);
+    profile.thumbsCnt = like(profile.thumbsCnt, authorLikes(c.state, id));
+    profile.contentCount = like(profile.contentCount, releaseCountOf(c.state, id));
     if (me !== id) {
       // the relation is the asking user's own; a guest follows nobody
       const now = me === '' ? 3 : relationOf(followsOf(c.state), me, id);

@@ -28,7 +28,11 @@ async function as(mobile: string | null): Promise<Call> {
 const OWNER = '13800000001';
 const NEWCOMER = '13800000009';
 const post = (call: Call, circleId: string | null, contentDesc = '周末一起去露营') =>
-  call<string>('POST', '/content/content/addContent', { contentDesc, circleId, pics: [{ picUrl: 'https://o/p1.jpg', type: 1 }] });
+  call<string>('POST', '/content/content/addContent', {
+    contentDesc,
+    circleId,
+    pics: [{ picUrl: `${sim.appUrl}/sim-img/750x750/p1.svg`, type: 1 }],
+  });
 const ids = (page: Envelope<{ records: Rec[] }>) => page.data.records.map((r) => String(r.contentId));
 const circleFeed = (call: Call, circleId: string) =>
   call<{ records: Rec[] }>('GET', `/content/content/pageBetter?circleId=${circleId}&hotStatus=1&current=1&size=50`);
@@ -206,8 +210,9 @@ describe("relations are the asking user's", () => {
           `/munde-microservices-content/search/whole?current=1&size=10&type=${type}&content=${content}`,
         )
       ).data.records;
+    // the search fixture's two and the world's other post that mentions X5
     const posts = await results(3, 'X5');
-    expect(posts).toHaveLength(2);
+    expect(posts).toHaveLength(3);
     for (const r of posts) expect([r.thumb, r.collect, Number(r.relationStatus)]).toEqual([false, false, 3]);
     const users = await results(4, encodeURIComponent('凯骐'));
     expect(users.length).toBeGreaterThan(0);

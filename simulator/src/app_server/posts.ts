@@ -1,10 +1,13 @@
-import { fail, type ApiRouter } from './router';
+import { ApiError, fail, type ApiRouter } from './router';
 import { serverTime, type SimState, type SimUser } from '../state';
 import type { Hono } from 'hono';
 import { json } from '../http_util';
-import { circleOf, postRefusal } from './circles';
+import { circleOf, circlesWaiting, postRefusal, reviewCircle } from './circles';
+import { questionsWaiting, reviewQuestion } from './qa';
 import { followsOf, relationOf } from './social';
 import { contentAsk, fixtureList, recordsPage } from './paging';
+import { LIMITS, refusalOf, rules, type FieldRule } from './input_rules';
+import { notifyInteraction } from './event_messages';
 
 /*
  * The community's posts, their comments, and the likes and collections of posts, comments and
@@ -17,6 +20,21 @@ interface Page extends Rec {
   records: Rec[];
   current?: unknown;
 }
+
+const COMMENT_RULES: Record<string, FieldRule> = { commentDesc: rules.text('评论', LIMITS.comment) };
+/** A post's media: pictures (type 1) or one video (type 2), each an address this server gave out. */
+const POST_RULES: Record<string, FieldRule> = {
+  contentDesc: rules.text('动态内容', LIMITS.post),
+  pics: rules.list(
+    '图片',
+    rules.record('图片', { picUrl: rules.required('图片', rules.ownMedia('图片')), type: rules.oneOf('图片类型错误', () => [1, 2]) }),
+    LIMITS.pictures,
+  ),
+  countryName: rules.text('地点', 50),
+  city: rules.text('地点', 50),
+  streetAddress: rules.text('地点', 100),
+  coordinate: rules.text('坐标', 50),
+};
 
 /** The user whose view the fixtures were written from. */
 const FIXTURE_VIEWER = '10001';
@@ -53,6 +71,12 @@ export interface ContentStore {
   addedReplies: Map<string, Rec[]>;
   /** Reply id → its top comment. */
   rootOf: Map<string, string>;
+  /** The top comments of the comment fixture, of every post. */
+  fixtureComments: Rec[];
+  /** An account by id: its name and picture are the ones every record of it shows. */
+  account: (id: string) => SimUser | null;
+  /** Post id → its featured comment, when the comment lists of the fixtures do not hold it. */
+  featured: Map<string, string>;
   /** Post id → pinned in its circle (1) or not (0). */
   pinned: Map<string, number>;
   /** User id → post ids commented on in this run, newest first. */
@@ -83,6 +107,9 @@ export function contentOf(state: SimState): ContentStore {
       addedComments: new Map(),
       addedReplies: new Map(),
       rootOf: new Map(),
+      fixtureComments: fixturePage(state, 'comments', 'getDynamicCommentList').records,
+      account: (id) => (id === '' ? null : state.userById(id)),
+      featured: new Map(),
       pinned: new Map(),
       commentedBy: new Map(),
       collectedOrder: new Map(),
@@ -148,6 +175,14 @@ export function contentOf(state: SimState): ContentStore {
     const subPage = fixturePage(state, 'comments', 'getDynamicSubCommentList');
     const firstComment = fixturePage(state, 'comments', 'getDynamicCommentList').records[0];
     for (const c of subPage.records) seeComment(c, firstComment ? str(firstComment.commentId) : null);
+    // a post's featured comment is one of its comments
+    for (const post of store.posts.values()) {
+      const vo = post.contentCommentVo as Rec | null | undefined;
+      if (vo && str(vo.commentId) !== '' && !store.comments.has(str(vo.commentId))) {
+        seeComment({ ...vo, contentId: vo.contentId ?? post.contentId }, null);
+        store.featured.set(str(post.contentId), str(vo.commentId));
+      }
+    }
     return store;
   });
 }
@@ -175,8 +210,28 @@ function feedPost(item: Rec): Rec {
   };
 }
 
+/** The top comments of a post the world holds: this run's newest first, then the fixture's, then a featured one. */
+function topComments(store: ContentStore, postId: string): Rec[] {
+  const fixture = store.fixtureComments.filter((r) => str(r.contentId) === postId);
+  const featured = store.featured.get(postId);
+  const extra = featured && !fixture.some((r) => str(r.commentId) === featured) ? [store.comments.get(featured)!] : [];
+  return [...(store.addedComments.get(postId) ?? []), ...fixture, ...extra];
+}
+
+/** How many replies a top comment has now. */
+function replyCount(store: ContentStore, commentId: string): number {
+  let n = 0;
+  for (const [id, root] of store.rootOf) if (root === commentId && id !== commentId) n += 1;
+  return n;
+}
+
+/** Every comment of a post, replies included: the "全部评论(N)" of its detail and the count of its cards. */
+function commentCount(store: ContentStore, postId: string): number {
+  return topComments(store, postId).reduce((n, r) => n + 1 + replyCount(store, str(r.commentId)), 0);
+}
+
 /** A feed item as the viewer sees it now: a post's or an article's like and collection from the store. */
-function feedItemView(store: ContentStore, item: Rec, viewer: string): Rec {
+function feedItemView(state: SimState, store: ContentStore, item: Rec, viewer: string): Rec {
   const id = str(item.jumpContent);
   const type = num(item.type);
   if (id === '' || (type !== 2 && type !== 3)) return item;
@@ -185,9 +240,9 @@ function feedItemView(store: ContentStore, item: Rec, viewer: string): Rec {
   if (type === 2 && 'relationStatus' in r) overlayRelation(store, r, viewer);
   overlayToggle(store, r, `${kind}-like`, id, 'thumb', 'thumbsCnt', viewer);
   overlayToggle(store, r, `${kind}-collect`, id, 'collect', 'collectCnt', viewer);
-  const added = type === 2 ? (store.addedComments.get(id)?.length ?? 0) : 0;
-  if (added > 0) r.commentCnt = countLike(r.commentCnt, num(r.commentCnt) + added);
-  return r;
+  if (type !== 2) return r;
+  r.commentCnt = countLike(r.commentCnt, commentCount(store, id));
+  return withAuthor(store, withOneTime(store, r, id));
 }
 
 function seed(store: ContentStore, kind: string, id: string, flag: unknown, count: unknown) {
@@ -248,10 +303,35 @@ export function postView(store: ContentStore, record: Rec, viewer: string, ownVi
   overlayRelation(store, r, viewer);
   overlayToggle(store, r, 'post-like', id, 'thumb', 'thumbsCnt', viewer);
   overlayToggle(store, r, 'post-collect', id, 'collect', 'collectCnt', viewer);
-  const added = store.addedComments.get(id)?.length ?? 0;
-  if (added > 0 && 'commentCnt' in r) r.commentCnt = countLike(r.commentCnt, num(r.commentCnt) + added);
+  if ('commentCnt' in r) r.commentCnt = countLike(r.commentCnt, commentCount(store, id));
+  const vo = r.contentCommentVo as Rec | null | undefined;
+  const featured = vo ? store.comments.get(str(vo.commentId)) : undefined;
+  if (vo && featured) {
+    // the featured copy keeps its own shape, with the counts the comment has now
+    const now = commentView(store, featured, viewer);
+    const copy: Rec = { ...vo };
+    for (const key of ['sonCommentSum', 'sonCommentSumSub2', 'thumb', 'thumbsCnt', 'user']) if (key in vo) copy[key] = now[key];
+    r.contentCommentVo = copy;
+  }
   const pin = store.pinned.get(id);
   if (pin !== undefined) r.topFlag = pin;
+  return withAuthor(store, withOneTime(store, r, id));
+}
+
+/** A post has one time, its record's: every list that carries it shows the same. */
+function withOneTime(store: ContentStore, r: Rec, id: string): Rec {
+  const own = store.posts.get(id);
+  if (!own) return r;
+  for (const key of ['time', 'createTime']) if (key in r && own[key] !== undefined) r[key] = own[key];
+  return r;
+}
+
+/** A record's user as the account is now: a renamed user's posts and comments show the new name. */
+function withAuthor(store: ContentStore, r: Rec): Rec {
+  const user = r.user as Rec | null | undefined;
+  const account = user ? store.account(str(user.userId)) : null;
+  if (user && account)
+    r.user = { ...user, nickName: account.nickName ?? user.nickName ?? null, avatarUrl: account.avatarUrl ?? user.avatarUrl ?? null };
   return r;
 }
 
@@ -281,15 +361,17 @@ function commentView(store: ContentStore, record: Rec, viewer: string): Rec {
   const r = clone(record);
   overlayToggle(store, r, 'comment-like', id, 'thumb', 'thumbsCnt', viewer);
   const replies = store.addedReplies.get(id) ?? [];
+  if (store.rootOf.get(id) === id && 'sonCommentSum' in r) {
+    r.sonCommentSum = replyCount(store, id);
+    if ('sonCommentSumSub2' in r || replies.length > 0) r.sonCommentSumSub2 = Math.max(0, num(r.sonCommentSum) - 2);
+  }
   if (replies.length > 0 && num(r.commentLevel) <= 1) {
-    r.sonCommentSum = num(r.sonCommentSum) + replies.length;
-    r.sonCommentSumSub2 = Math.max(0, num(r.sonCommentSum) - 2);
     const sons = Array.isArray(r.sonComment) ? (r.sonComment as Rec[]) : [];
     // the card shows the first two replies
     if (sons.length < 2) r.sonComment = [...sons, ...replies.slice(0, 2 - sons.length)];
   }
   if (Array.isArray(r.sonComment)) r.sonComment = (r.sonComment as Rec[]).map((s) => commentView(store, s, viewer));
-  return r;
+  return withAuthor(store, r);
 }
 
 /** Each post once, where it first comes: a new post is kept both as created and as known. */
@@ -320,12 +402,17 @@ function dated(r: Rec): Rec {
   return { ...r, year: m[1], month: m[2], day: m[3] };
 }
 
-/** The likes an author's shown posts have now: the "获赞" of their public profile. */
-export function authorLikes(state: SimState, author: string): number {
+/** An author's posts as anyone sees them now: approved and not deleted. */
+export function publishedPosts(state: SimState, author: string): Rec[] {
   const store = contentOf(state);
   return authorPosts(state, store, author)
     .map((r) => postView(store, r, ''))
-    .reduce((sum, r) => sum + (r ? num(r.thumbsCnt) : 0), 0);
+    .filter((r): r is Rec => r !== null);
+}
+
+/** The likes an author's shown posts have now: the "获赞" of their public profile. */
+export function authorLikes(state: SimState, author: string): number {
+  return publishedPosts(state, author).reduce((sum, r) => sum + num(r.thumbsCnt), 0);
 }
 
 function commentRecord(store: ContentStore, me: SimUser, fields: Rec): Rec {
@@ -381,11 +468,64 @@ export function commentedPostIds(store: ContentStore, userId: string): string[] 
 
 const ok = (msg: string) => ({ result: true, msg });
 
+/** A post as the server holds it, unless deleted. */
+function postOf(store: ContentStore, id: string): Rec | null {
+  if (id === '' || store.deleted.has(id)) return null;
+  return store.created.find((p) => str(p.contentId) === id) ?? store.posts.get(id) ?? null;
+}
+
+const GONE = '动态不存在或已删除';
+
+/** A post waiting for review (or rejected) is its author's alone: to anyone else it does not exist. */
+function hiddenFrom(record: Rec, userId: string): boolean {
+  return !isPublished(record) && (userId === '' || authorOf(record) !== userId);
+}
+
+/** The post the user may interact with, or the refusal. */
+function reachablePost(store: ContentStore, id: string, userId: string): Rec | ReturnType<typeof fail> {
+  const record = postOf(store, id);
+  return record && !hiddenFrom(record, userId) ? record : fail(500, GONE);
+}
+
+/** The refusal to read the comments of a post hidden from the user, or null. */
+function commentsRefusal(store: ContentStore, postId: string, userId: string): ReturnType<typeof fail> | null {
+  const record = postOf(store, postId);
+  return record && hiddenFrom(record, userId) ? fail(500, GONE) : null;
+}
+
+/** The post a comment or reply belongs to: its top comment's. */
+function postIdOfComment(store: ContentStore, commentId: string): string {
+  const root = store.comments.get(store.rootOf.get(commentId) ?? commentId);
+  return str(root?.contentId ?? store.comments.get(commentId)?.contentId);
+}
+
+/** Why the circle's owner may not pin (or unpin) the post in it, or null when he may. */
+function pinRefusal(store: ContentStore, circleId: string, postId: string, ownerId: string): string | null {
+  const record = reachablePost(store, postId, ownerId);
+  if (record instanceof ApiError) return '内容不存在或已删除';
+  if (str(record.circleId) !== circleId) return '只能置顶本圈子的动态';
+  if (!isPublished(record)) return '动态审核中，暂不能置顶';
+  return null;
+}
+
+/** A like of a post or a comment tells its author. */
+function noteLiked(state: SimState, store: ContentStore, kind: string, id: string, me: SimUser) {
+  if (kind === 'post-like') {
+    const post = store.created.find((p) => str(p.contentId) === id) ?? store.posts.get(id);
+    if (post) notifyInteraction(state, authorOf(post), me, '赞了你的动态', 2, id);
+  } else if (kind === 'comment-like') {
+    const comment = store.comments.get(id);
+    if (comment) notifyInteraction(state, str(comment.createBy), me, '赞了你的评论', 2, str(comment.contentId));
+  }
+}
+
 export function registerPosts(api: ApiRouter): void {
   api.get('/content/matterTop/pageTop', (c) => {
     const store = contentOf(c.state);
     const page = fixturePage(c.state, 'feed', 'getTopDynamicV2List');
-    const records = page.records.filter((r) => !store.deleted.has(str(r.jumpContent))).map((r) => feedItemView(store, r, viewerOf(c.user)));
+    const records = page.records
+      .filter((r) => !store.deleted.has(str(r.jumpContent)))
+      .map((r) => feedItemView(c.state, store, r, viewerOf(c.user)));
     return recordsPage(page, records, contentAsk(c.query));
   });
 
@@ -435,10 +575,11 @@ export function registerPosts(api: ApiRouter): void {
   api.get('/content/contentcomment/page', (c) => {
     const store = contentOf(c.state);
     const postId = text(c.query.contentId);
-    const template = fixturePage(c.state, 'comments', 'getDynamicCommentList');
-    const fixture = template.records.filter((r) => str(r.contentId) === postId);
-    const all = [...(store.addedComments.get(postId) ?? []), ...fixture];
     const viewer = viewerOf(c.user);
+    const refusal = commentsRefusal(store, postId, viewer);
+    if (refusal) return refusal;
+    const template = fixturePage(c.state, 'comments', 'getDynamicCommentList');
+    const all = topComments(store, postId);
     return recordsPage(
       template,
       all.map((r) => commentView(store, r, viewer)),
@@ -449,6 +590,8 @@ export function registerPosts(api: ApiRouter): void {
   api.get('/content/contentcomment/pageSon', (c) => {
     const store = contentOf(c.state);
     const commentId = text(c.query.commentId);
+    const refusal = commentsRefusal(store, postIdOfComment(store, commentId), viewerOf(c.user));
+    if (refusal) return refusal;
     const template = fixturePage(c.state, 'comments', 'getDynamicSubCommentList');
     const fixture = template.records.filter((r) => store.rootOf.get(str(r.commentId)) === commentId);
     // every reply in order: the two the comment carries, then the rest; page 1 holds the first
@@ -476,15 +619,19 @@ export function registerPosts(api: ApiRouter): void {
     const me = c.requireUser();
     const store = contentOf(c.state);
     const body = (c.body ?? {}) as Rec;
+    const bad = refusalOf(c.state, body, COMMENT_RULES);
+    if (bad) return bad;
     const postId = str(body.contentId);
     const desc = str(body.commentDesc).trim();
     if (desc === '') return fail(500, '评论内容不能为空');
-    if (!store.posts.has(postId) && !store.created.some((p) => str(p.contentId) === postId)) return fail(500, '动态不存在或已删除');
+    const post = reachablePost(store, postId, String(me.userId));
+    if (post instanceof ApiError) return post;
     const record = commentRecord(store, me, { contentId: postId, commentDesc: str(body.commentDesc), commentLevel: 1 });
     store.comments.set(str(record.commentId), record);
     store.rootOf.set(str(record.commentId), str(record.commentId));
     store.addedComments.set(postId, [record, ...(store.addedComments.get(postId) ?? [])]);
     noteCommented(store, String(me.userId), postId);
+    notifyInteraction(c.state, authorOf(post), me, `评论了你的动态：${desc}`, 2, postId);
     return ok('评论成功');
   });
 
@@ -492,14 +639,19 @@ export function registerPosts(api: ApiRouter): void {
     const me = c.requireUser();
     const store = contentOf(c.state);
     const body = (c.body ?? {}) as Rec;
+    const bad = refusalOf(c.state, body, COMMENT_RULES);
+    if (bad) return bad;
     const parentId = str(body.parentId);
     const desc = str(body.commentDesc).trim();
     if (desc === '') return fail(500, '评论内容不能为空');
     const root = store.rootOf.get(parentId);
     if (!root) return fail(500, '评论不存在');
+    const postId = postIdOfComment(store, parentId);
+    const post = reachablePost(store, postId, String(me.userId));
+    if (post instanceof ApiError) return post;
     const toUser = c.state.userById(str(body.toUser));
     const record = commentRecord(store, me, {
-      contentId: str(body.contentId),
+      contentId: postId,
       commentDesc: str(body.commentDesc),
       commentLevel: num(body.commentLevel) || 2,
       toUserName: toUser?.nickName ?? null,
@@ -507,29 +659,37 @@ export function registerPosts(api: ApiRouter): void {
     store.comments.set(str(record.commentId), record);
     store.rootOf.set(str(record.commentId), root);
     store.addedReplies.set(root, [...(store.addedReplies.get(root) ?? []), record]);
-    noteCommented(store, String(me.userId), str(body.contentId));
+    noteCommented(store, String(me.userId), postId);
+    const repliedTo = toUser ? String(toUser.userId) : str(store.comments.get(parentId)?.createBy);
+    notifyInteraction(c.state, repliedTo, me, `回复了你的评论：${desc}`, 2, postId);
     return ok('回复成功');
   });
 
-  const flipRoute = (path: string, key: string, kind: string, exists: (s: ContentStore, id: string) => boolean, on: string, off: string) =>
+  /** Null when the user may flip it; a post (or a comment of one) under review is its author's alone. */
+  type Reach = (s: ContentStore, id: string, userId: string) => ApiError | null;
+  const flipRoute = (path: string, key: string, kind: string, reach: Reach, on: string, off: string) =>
     api.post(path, (c) => {
       const me = c.requireUser();
       const store = contentOf(c.state);
       const id = str(((c.body ?? {}) as Rec)[key]);
-      if (id === '' || !exists(store, id)) return fail(500, '内容不存在或已删除');
+      const refusal = reach(store, id, String(me.userId));
+      if (refusal) return refusal;
       const now = flip(store, kind, id, String(me.userId));
       if (kind.endsWith('-collect')) noteCollected(store, String(me.userId), `${kind.split('-')[0]}:${id}`, now);
+      if (now) noteLiked(c.state, store, kind, id, me);
       return ok(now ? on : off);
     });
-  const postExists = (s: ContentStore, id: string) =>
-    !s.deleted.has(id) && (s.posts.has(id) || s.created.some((p) => str(p.contentId) === id));
-  flipRoute('/content/contentthumbs/thumb', 'contentId', 'post-like', postExists, '点赞成功', '取消点赞');
-  flipRoute('/content/contentcollect/collect', 'contentId', 'post-collect', postExists, '收藏成功', '取消收藏');
-  flipRoute('/content/contentcommentthumbs/thumb', 'commentId', 'comment-like', (s, id) => s.comments.has(id), '点赞成功', '取消点赞');
-  flipRoute('/content/activitythumb/thumbs', 'essayId', 'essay-like', (s, id) => s.essays.has(id), '点赞成功', '取消点赞');
-  flipRoute('/content/essaycollect/collect', 'essayId', 'essay-collect', (s, id) => s.essays.has(id), '收藏成功', '取消收藏');
+  const NONE = '内容不存在或已删除';
+  const postReach: Reach = (s, id, userId) => (reachablePost(s, id, userId) instanceof ApiError ? fail(500, NONE) : null);
+  const commentReach: Reach = (s, id, userId) => (s.comments.has(id) ? postReach(s, postIdOfComment(s, id), userId) : fail(500, NONE));
+  const essayReach: Reach = (s, id) => (s.essays.has(id) ? null : fail(500, NONE));
+  flipRoute('/content/contentthumbs/thumb', 'contentId', 'post-like', postReach, '点赞成功', '取消点赞');
+  flipRoute('/content/contentcollect/collect', 'contentId', 'post-collect', postReach, '收藏成功', '取消收藏');
+  flipRoute('/content/contentcommentthumbs/thumb', 'commentId', 'comment-like', commentReach, '点赞成功', '取消点赞');
+  flipRoute('/content/activitythumb/thumbs', 'essayId', 'essay-like', essayReach, '点赞成功', '取消点赞');
+  flipRoute('/content/essaycollect/collect', 'essayId', 'essay-collect', essayReach, '收藏成功', '取消收藏');
 
-  // Only the circle's owner pins; the answer is a bare truth value.
+  // Only the circle's owner pins, and only a post of that circle; the answer is a bare truth value.
   api.post('/content/circle/topContent', (c) => {
     const me = c.requireUser();
     const store = contentOf(c.state);
@@ -538,7 +698,8 @@ export function registerPosts(api: ApiRouter): void {
     if (!circle) return fail(500, '圈子不存在');
     if (str(circle.owner) !== String(me.userId)) return fail(500, '只有圈主可以置顶');
     const id = str(body.contentId);
-    if (!postExists(store, id)) return fail(500, '内容不存在或已删除');
+    const refusal = pinRefusal(store, str(body.circleId), id, String(me.userId));
+    if (refusal) return fail(500, refusal);
     store.pinned.set(id, num(body.circleContentTopStatus) === 1 ? 1 : 0);
     return true;
   });
@@ -558,6 +719,8 @@ export function registerPosts(api: ApiRouter): void {
     const me = c.requireUser();
     const store = contentOf(c.state);
     const body = (c.body ?? {}) as Rec;
+    const bad = refusalOf(c.state, body, POST_RULES);
+    if (bad) return bad;
     const desc = str(body.contentDesc);
     const pics = Array.isArray(body.pics) ? (body.pics as Rec[]) : [];
     if (desc.trim() === '' && pics.length === 0) return fail(500, '请输入动态内容');
@@ -625,21 +788,49 @@ export function registerPosts(api: ApiRouter): void {
   });
 }
 
-/** `POST /__sim/review {id, status?}`: the back office's review of a new post, 1 approved (the default) or 2 rejected. */
+/** The back office's review of a new post: 1 approved, 2 rejected with a reason; false when no such post waits. */
+function reviewPost(state: SimState, id: string, status: 1 | 2, reason: string | null): boolean {
+  const record = contentOf(state).created.find((p) => str(p.contentId) === id && num(p.checkedStatus) === 0);
+  if (!record) return false;
+  record.checkedStatus = status;
+  record.reason = status === 2 ? reason : null;
+  const verdict = status === 1 ? '您发布的动态已通过审核' : '您发布的动态未通过审核';
+  notifyInteraction(state, authorOf(record), null, verdict, 2, id, '动态审核结果');
+  return true;
+}
+
+/**
+ * The back office: `GET /__sim/review` lists what waits for review (new posts, questions, new
+ * circles and circle changes), `POST /__sim/review {id, status?, reason?}` decides one of them,
+ * 1 approved (the default) or 2 rejected.
+ */
 export function mountPostsDebug(app: Hono, state: SimState): void {
+  app.get('/__sim/review', () => {
+    const posts = contentOf(state)
+      .created.filter((p) => num(p.checkedStatus) === 0)
+      .map((p) => ({ id: str(p.contentId), text: str(p.contentDesc) }))
+      .reverse();
+    const tag = (kind: string) => (e: { id: string; text: string }) => ({ kind, ...e });
+    return json(200, [
+      ...posts.map(tag('post')),
+      ...questionsWaiting(state).map(tag('question')),
+      ...circlesWaiting(state).map(tag('circle')),
+    ]);
+  });
+
   app.post('/__sim/review', async (c) => {
     let body: Rec;
     try {
       body = ((await c.req.json()) as Rec | null) ?? {};
     } catch {
-      return json(400, { error: 'simulator: the body must be JSON {id, status?}' });
+      return json(400, { error: 'simulator: the body must be JSON {id, status?, reason?}' });
     }
     const id = str(body.id);
     const status = body.status === undefined || body.status === null ? 1 : num(body.status);
     if (status !== 1 && status !== 2) return json(400, { error: 'simulator: status is 1 (approved) or 2 (rejected)' });
-    const record = contentOf(state).created.find((p) => str(p.contentId) === id);
-    if (!record) return json(404, { error: `simulator: no new post ${id}` });
-    record.checkedStatus = status;
-    return json(200, { id, checkedStatus: status });
+    const reason = status === 2 ? str(body.reason) || '内容不符合社区规范' : null;
+    const decided = [reviewPost, reviewQuestion, reviewCircle].some((review) => review(state, id, status, reason));
+    if (!decided) return json(404, { error: `simulator: nothing waits for review as ${id}` });
+    return json(200, { id, status });
   });
 }

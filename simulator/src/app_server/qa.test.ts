@@ -45,13 +45,15 @@ it('a question asked in this run opens with its pictures; an unknown one is refu
   const asked = await fetch(`${sim.appUrl}/appapi/content/question/addQue`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...auth },
-    body: JSON.stringify({ classifyId: 'QC02', content: '家充桩怎么装？', picUrls: ['https://o/a.jpg'], type: 1 }),
+    body: JSON.stringify({ classifyId: 'QC02', content: '家充桩怎么装？', picUrls: [`${sim.appUrl}/sim-img/750x750/a.svg`], type: 1 }),
   });
   expect(((await asked.json()) as Envelope).code).toBe(0);
+  // shown once the back office approves it
+  expect((await fetch(`${sim.appUrl}/__sim/review`, { method: 'POST', body: JSON.stringify({ id: 'QS1' }) })).status).toBe(200);
   const list = await get<{ records: Array<{ questionId: string }> }>('/content/question/page?classifyId=QC02&current=1');
   const id = list.data.records[0]!.questionId;
   const d = (await get<Detail>(`/content/question/getQuestionById?questionId=${id}`)).data;
-  expect(d).toMatchObject({ content: '家充桩怎么装？', picUrls: ['https://o/a.jpg'], type: 1, ansCnt: 0 });
+  expect(d).toMatchObject({ content: '家充桩怎么装？', picUrls: [`${sim.appUrl}/sim-img/750x750/a.svg`], type: 1, ansCnt: 0 });
   expect(d.picList).toBeUndefined();
   expect((await get('/content/question/getQuestionById?questionId=NOPE')).msg).toBe('问题不存在');
 });

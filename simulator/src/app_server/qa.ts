@@ -1,8 +1,12 @@
 import { fail, type ApiRouter } from './router';
+import { LIMITS, refusalOf, rules, type FieldRule } from './input_rules';
 import { serverTime, type SimState } from '../state';
 import { contentAsk, fixtureList, recordsPage } from './paging';
 
-/* Questions to the brand's engineers; questions asked in a run join their category's list. */
+/*
+ * Questions to the brand's engineers; questions asked in a run wait for the back office's
+ * review, then join their category's list.
+ */
 
 type Rec = Record<string, unknown>;
 interface Page extends Rec {
@@ -70,14 +74,40 @@ function detailOf(q: Rec): Rec {
   };
 }
 
+/** Reviewed and approved (fixture questions without the key are): only those are shown to anyone but their asker. */
+const isApproved = (q: Rec) => q.chackStatus === undefined || q.chackStatus === null || Number(q.chackStatus) === 1;
+
+/** The questions asked in this run that wait for review, oldest first. */
+export function questionsWaiting(state: SimState): Array<{ id: string; text: string }> {
+  return askedOf(state)
+    .list.filter((q) => Number(q.chackStatus) === 0)
+    .map((q) => ({ id: str(q.questionId), text: str(q.content) }))
+    .reverse();
+}
+
+/** The back office's review of a waiting question: 1 approved, 2 rejected with a reason; false when none such waits. */
+export function reviewQuestion(state: SimState, id: string, status: 1 | 2, reason: string | null): boolean {
+  const q = askedOf(state).list.find((x) => str(x.questionId) === id && Number(x.chackStatus) === 0);
+  if (!q) return false;
+  q.chackStatus = status;
+  q.reason = status === 2 ? reason : null;
+  q.checkTime = serverTime();
+  return true;
+}
+
+const QUESTION_RULES: Record<string, FieldRule> = {
+  content: rules.text('问题描述', LIMITS.question),
+  picUrls: rules.list('图片', rules.required('图片', rules.ownMedia('图片')), LIMITS.pictures),
+};
+
 export function registerQA(api: ApiRouter): void {
   api.get('/content/questionclassify/list', (c) => classifies(c.state));
 
   api.get('/content/question/page', (c) => {
     const page = (fixture(c.state).getQAList as Page | undefined) ?? { records: [] };
     const classifyId = text(c.query.classifyId);
-    const asked = askedOf(c.state).list.filter((q) => str(q.classifyId) === classifyId);
-    const records = [...asked, ...fixtureList(fixture(c.state), 'getQAList').filter((q) => str(q.classifyId) === classifyId)];
+    const all = [...askedOf(c.state).list, ...fixtureList(fixture(c.state), 'getQAList')];
+    const records = all.filter((q) => str(q.classifyId) === classifyId && isApproved(q));
     // the app names no size: the server's own 10
     return recordsPage(page, records, contentAsk(c.query));
   });
@@ -87,13 +117,17 @@ export function registerQA(api: ApiRouter): void {
     const detail = fixture(c.state).getQADetail as Rec | undefined;
     if (detail && str(detail.questionId) === id) return detail;
     const found = [...askedOf(c.state).list, ...fixtureList(fixture(c.state), 'getQAList')].find((q) => str(q.questionId) === id);
-    return found ? detailOf(found) : fail(500, '问题不存在');
+    // one waiting for review, or rejected, is its asker's alone
+    const shown = found && (isApproved(found) || (c.user !== null && str(found.createBy) === String(c.user.userId)));
+    return shown ? detailOf(found) : fail(500, '问题不存在');
   });
 
   // Type 1 with pictures, 2 with one video.
   api.post('/content/question/addQue', (c) => {
     const me = c.requireUser();
     const b = (c.body && typeof c.body === 'object' ? c.body : {}) as Rec;
+    const bad = refusalOf(c.state, b, QUESTION_RULES);
+    if (bad) return bad;
     const classifyId = str(b.classifyId);
     if (!classifies(c.state).some((k) => str(k.classifyId) === classifyId)) return fail(500, '请选择问题分类');
     const content = str(b.content);

@@ -1,6 +1,7 @@
 import { fail, type ApiRouter } from './router';
 import type { SimState, SimUser } from '../state';
 import { commonAsk, listPage } from './paging';
+import { notifyInteraction } from './event_messages';
 
 /*
  * Follows between users. The relation is seen from the asking user:
@@ -162,7 +163,9 @@ export function registerSocial(api: ApiRouter): void {
     const other = target(c.state, c.query, me);
     if (!('userId' in other)) return other;
     const follows = followsOf(c.state);
-    follows.add(`${me.userId}>${other.userId}`);
+    const key = `${me.userId}>${other.userId}`;
+    if (!follows.has(key)) notifyInteraction(c.state, String(other.userId), me, '关注了你', 1, String(me.userId));
+    follows.add(key);
     return reply(follows, me, other);
   });
 

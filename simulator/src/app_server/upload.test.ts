@@ -38,6 +38,44 @@ describe('POST /common/common/uploadFile', () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes);
   });
 
+  // [sent type, file name, kept and served as, shown in the browser or downloaded]
+  it.each([
+    ['image/jpeg', 'IMG_1.jpg', 'image/jpeg', null],
+    ['image/PNG; charset=x', 'a.png', 'image/png', null],
+    ['image/jpg', 'a.jpg', 'image/jpeg', null],
+    ['', 'IMG_2.jpeg', 'image/jpeg', null],
+    ['application/octet-stream', 'clip.mp4', 'video/mp4', null],
+    ['video/quicktime', 'clip.mov', 'video/quicktime', null],
+    ['audio/mpeg', 'voice.mp3', 'audio/mpeg', null],
+    ['', 'test_log.zip', 'application/zip', 'attachment'],
+  ])('a file sent as "%s" named %s is served as %s, never sniffed', async (type, name, servedAs, disposition) => {
+    const form = new FormData();
+    form.append('file', new Blob(['<html><script>alert(1)</script>'], { type }), name);
+    const reply = (await (await upload(form)).json()) as { code: number; data: { url: string } };
+    expect(reply.code).toBe(0);
+    const served = await fetch(reply.data.url);
+    expect({
+      type: served.headers.get('content-type'),
+      nosniff: served.headers.get('x-content-type-options'),
+      disposition: served.headers.get('content-disposition'),
+      csp: served.headers.get('content-security-policy'),
+    }).toEqual({ type: servedAs, nosniff: 'nosniff', disposition, csp: "default-src 'none'; sandbox" });
+  });
+
+  it.each([
+    ['text/html', 'evil.html'],
+    ['image/svg+xml', 'evil.svg'],
+    ['application/javascript', 'evil.js'],
+    ['', 'evil.html'],
+    ['application/octet-stream', 'notes.txt'],
+  ])('refuses a file sent as "%s" named %s, and keeps nothing to serve', async (type, name) => {
+    const form = new FormData();
+    form.append('file', new Blob(['<script>alert(document.cookie)</script>'], { type }), name);
+    expect(await (await upload(form)).json()).toEqual({ code: 500, msg: '不支持的文件类型', data: null });
+    expect(await uploads()).toEqual([]);
+    expect((await fetch(`${sim.appUrl}/__sim/uploads/1/${name}`)).status).toBe(404);
+  });
+
   it('refuses a form without a file and a body that is no form, in the envelope', async () => {
     const form = new FormData();
     form.append('type', 'appUpload');
@@ -53,10 +91,10 @@ describe('POST /common/common/uploadFile', () => {
 
   it('forgets the uploads on reset', async () => {
     const form = new FormData();
-    form.append('file', new Blob(['x']), 'a.txt');
+    form.append('file', new Blob(['x'], { type: 'image/png' }), 'a.png');
     await upload(form);
     await fetch(`${sim.appUrl}/__sim/reset`, { method: 'POST' });
     expect(await uploads()).toEqual([]);
-    expect((await fetch(`${sim.appUrl}/__sim/uploads/1/a.txt`)).status).toBe(404);
+    expect((await fetch(`${sim.appUrl}/__sim/uploads/1/a.png`)).status).toBe(404);
   });
 });

@@ -1,6 +1,7 @@
 import { fail, type ApiContext, type ApiRouter } from './router';
 import { carServerOf } from '../vehicle_cars';
 import { vehicleCloudOf } from '../native/vehicle';
+import { mayReadCar, requireOwnerOf } from './access';
 
 type Json = Record<string, unknown>;
 
@@ -10,6 +11,9 @@ const field = (c: ApiContext, key: string): string => {
   if (q !== undefined) return text(Array.isArray(q) ? q[0] : q);
   return c.body && typeof c.body === 'object' ? text((c.body as Json)[key]) : '';
 };
+
+/** A car that is not the user's reads as no car at all. */
+const CAR_NOT_FOUND = '车辆不存在或无权限';
 
 /** Which users allowed the weekly report, per car. */
 const reportConsentOf = (c: ApiContext) => c.state.area<Set<string>>('weekly_report_consent', () => new Set());
@@ -90,29 +94,35 @@ export function registerVehicleServices(api: ApiRouter): void {
   api.get('/carcontrol/control/getAll', (c) => carServerOf(c.state).controlConfigurations);
 
   api.get('/carcontrol/control/getModelInfoByVinOrConfig', (c) => {
-    c.requireUser();
-    return carServerOf(c.state).modelInfo[field(c, 'vin')] ?? null;
+    const vin = field(c, 'vin');
+    requireOwnerOf(c, (user) => mayReadCar(c.state, user, vin), CAR_NOT_FOUND);
+    return carServerOf(c.state).modelInfo[vin] ?? null;
   });
 
   api.post('/goods/dms/orders', (c) => carServerOf(c.state).orders[String(c.requireUser().userId)] ?? []);
 
+  // Only the buyer reads an order; another's reads as no order at all.
   api.get('/goods/dms/orderDetail', (c) => {
-    c.requireUser();
-    return carServerOf(c.state).orderDetails[field(c, 'soNoId')] ?? fail(500, '订单不存在');
+    const soNoId = field(c, 'soNoId');
+    const server = carServerOf(c.state);
+    const refusal = '订单不存在';
+    requireOwnerOf(c, (user) => (server.orders[String(user.userId)] ?? []).some((o) => text(o['soNoId']) === soNoId), refusal);
+    return server.orderDetails[soNoId] ?? fail(500, refusal);
   });
 
   api.get('/common/user/ownerAuthList', (c) => carServerOf(c.state).ownerAuthCars[String(c.requireUser().userId)] ?? []);
 
   api.get('/common/user/weeklyReport/getDetail', (c) => {
-    c.requireUser();
     const vin = field(c, 'vinCode');
+    requireOwnerOf(c, (user) => vin === '' || mayReadCar(c.state, user, vin), CAR_NOT_FOUND);
     if (!vin || field(c, 'operationFlag') !== '1') return fail(500, '参数错误');
     return weeklyReport(vin, field(c, 'startTimeStr'), field(c, 'endTimeStr'));
   });
 
   api.get('/common/user/weeklyReport/getAuthInfo', (c) => {
-    const user = c.requireUser();
-    return reportConsentOf(c).has(`${user.userId}/${field(c, 'vinCode')}`);
+    const vin = field(c, 'vinCode');
+    const user = requireOwnerOf(c, (u) => vin === '' || mayReadCar(c.state, u, vin), CAR_NOT_FOUND);
+    return reportConsentOf(c).has(`${user.userId}/${vin}`);
   });
 
   for (const [path, consent] of [
@@ -120,8 +130,8 @@ export function registerVehicleServices(api: ApiRouter): void {
     ['/common/user/weeklyReport/userAuthCancel', false],
   ] as const) {
     api.post(path, (c) => {
-      const user = c.requireUser();
       const vin = field(c, 'vinCode');
+      const user = requireOwnerOf(c, (u) => vin === '' || mayReadCar(c.state, u, vin), CAR_NOT_FOUND);
       if (!vin) return fail(500, '车架号不能为空');
       const key = `${user.userId}/${vin}`;
       if (consent) reportConsentOf(c).add(key);

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { useSimulator } from '../testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { phoneOf, useSimulator } from '../testing';
 import type { Simulator } from '../server';
 import { CAR_SHARE_CHANNEL } from './car_share';
 import { vehicleCloudOf, VEHICLE_CHANNEL } from './vehicle';
@@ -11,14 +11,12 @@ const K27 = 'LKQK27M20R0000001';
 const OWNER = '13800000001';
 const RECIPIENT = '13800000003';
 
-async function invoke(method: string, args: Record<string, unknown>, channel = CAR_SHARE_CHANNEL) {
-  const res = await fetch(`${sim.appUrl}/__native/invoke`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ channel, method, arguments: args }),
-  });
-  return (await res.json()) as { result?: string; error?: { code: string; message: string } };
-}
+let phone: ReturnType<typeof phoneOf>;
+beforeEach(() => {
+  phone = phoneOf(sim);
+});
+const invoke = async (method: string, args: Record<string, unknown>, channel = CAR_SHARE_CHANNEL) =>
+  (await phone.invoke(channel, method, args)) as { result?: string; error?: { code: string; message: string } };
 
 const debug = (path: string, method: string, body?: unknown) =>
   fetch(`${sim.appUrl}${path}`, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });

@@ -27,6 +27,13 @@ export interface NativeContext {
   method: string;
   state: SimState;
   native: NativeRegistry;
+  /**
+   * The login the channel's SDK holds on the calling phone (what `keepLogin` gave it), sent
+   * with every call; null when it holds none, and on streams and messages.
+   */
+  login: string | null;
+  /** Has the calling phone's SDK keep this login for its later calls (null drops it). */
+  keepLogin(login: string | null): void;
 }
 
 export type InvokeHandler = (args: unknown, ctx: NativeContext) => unknown | Promise<unknown>;
@@ -43,8 +50,12 @@ export interface EventSink {
 export type ListenHandler = (args: unknown, sink: EventSink, ctx: NativeContext) => (() => void) | void;
 export type MessageHandler = (message: unknown, ctx: NativeContext) => unknown | Promise<unknown>;
 
-export type InvokeOutcome =
-  { kind: 'result'; result: unknown } | { kind: 'error'; error: WireError } | { kind: 'missing'; error: WireError };
+export type InvokeOutcome = (
+  { kind: 'result'; result: unknown } | { kind: 'error'; error: WireError } | { kind: 'missing'; error: WireError }
+) & {
+  /** The login the phone's SDK keeps from now on, when the call changed it. */
+  login?: string | null;
+};
 
 export type ClientFrame =
   | { t: 'listen'; id: number; channel: string; arguments?: unknown }
@@ -166,12 +177,17 @@ export class NativeRegistry {
     return null;
   }
 
-  private ctx(channel: string, method: string): NativeContext {
-    return { channel, method, state: this.state, native: this };
+  private ctx(
+    channel: string,
+    method: string,
+    login: string | null = null,
+    keepLogin: (login: string | null) => void = () => {},
+  ): NativeContext {
+    return { channel, method, state: this.state, native: this, login, keepLogin };
   }
 
-  /** A method call from the app; recorded before it is answered. */
-  async invoke(channel: string, method: string, args: unknown): Promise<InvokeOutcome> {
+  /** A method call from the app, with the login the channel's SDK holds there; recorded before it is answered. */
+  async invoke(channel: string, method: string, args: unknown, login: string | null = null): Promise<InvokeOutcome> {
     this.state.recordChannelCall(channel, method, args);
     const handler = this.findInvoker(channel, method);
     if (!handler) {
@@ -180,11 +196,14 @@ export class NativeRegistry {
         error: { code: MISSING, message: `No implementation found for method ${method} on channel ${channel}`, details: null },
       };
     }
+    let kept: { login: string | null } | null = null;
+    const keepLogin = (l: string | null) => void (kept = { login: l });
+    const withLogin = <T extends InvokeOutcome>(o: T): T => (kept ? { ...o, login: kept.login } : o);
     try {
-      const result = await handler(args, this.ctx(channel, method));
-      return { kind: 'result', result: result === undefined ? null : result };
+      const result = await handler(args, this.ctx(channel, method, login, keepLogin));
+      return withLogin({ kind: 'result', result: result === undefined ? null : result });
     } catch (e) {
-      if (e instanceof PlatformError) return { kind: 'error', error: e.toWire() };
+      if (e instanceof PlatformError) return withLogin({ kind: 'error', error: e.toWire() });
       throw e;
     }
   }

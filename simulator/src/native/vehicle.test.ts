@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { useSimulator } from '../testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { phoneOf, useSimulator } from '../testing';
 import type { Simulator } from '../server';
 import { issueAuthCode, vehicleCloudOf, VEHICLE_CHANNEL } from './vehicle';
 
@@ -8,14 +8,12 @@ useSimulator((s) => (sim = s));
 
 const VIN = 'LKQK27M20R0000001';
 
-async function invoke(method: string, args: Record<string, unknown>) {
-  const res = await fetch(`${sim.appUrl}/__native/invoke`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ channel: VEHICLE_CHANNEL, method, arguments: args }),
-  });
-  return (await res.json()) as { result?: unknown; error?: { code: string; message: string } };
-}
+/** The owner's phone: its SDK keeps the login of its last authLogin. */
+let phone: ReturnType<typeof phoneOf>;
+beforeEach(() => {
+  phone = phoneOf(sim);
+});
+const invoke = (method: string, args: Record<string, unknown>) => phone.invoke(VEHICLE_CHANNEL, method, args);
 
 const debug = (path: string, method: string, body: unknown) =>
   fetch(`${sim.appUrl}${path}`, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -59,6 +57,37 @@ describe('the simulated vehicle cloud', () => {
     }
     const list = JSON.parse(String((await invoke('vehicleListQuery', { userId, needSharedCar: '0' })).result)) as { list: unknown[] };
     expect(list.list.length).toBeGreaterThan(0);
+  });
+
+  it("acts for the user of the call's own login: a stranger naming the owner's cloud id gets neither the car nor its state", async () => {
+    const owner = await login();
+    await debug(`/__sim/vehicle/cars/${VIN}`, 'PUT', { facts: { locked: true, speed: 0 } });
+    await debug('/__sim/vehicle/push-delay', 'PUT', { ms: 20 });
+    const strangerId = sim.state.createUser('13800000009').userId;
+    const stranger = phoneOf(sim);
+    const own = JSON.parse(
+      String((await stranger.invoke(VEHICLE_CHANNEL, 'authLogin', { value: issueAuthCode(sim.state, strangerId), logKey: 'k' })).result),
+    ) as { userId: string };
+    const guest = phoneOf(sim);
+    const calls: Array<[string, (userId: string) => Record<string, unknown>]> = [
+      ['iovVehicleControl', (userId) => command(userId, 'RDU')],
+      ['iovVehicleStatusQuery', (userId) => ({ userId, vin: VIN, latest: 'local' })],
+      ['iovVehicleStateQuery', (userId) => ({ userId, vin: VIN })],
+      ['iovJouLogQuery', (userId) => ({ userId, vin: VIN, startTime: 0, endTime: Date.now() + 1, pageIndex: 1, pageSize: 5 })],
+      ['vehicleListQuery', (userId) => ({ userId, needSharedCar: '1' })],
+    ];
+    for (const [method, args] of calls) {
+      // naming the owner's cloud id with his own token, with no login, and as himself
+      expect((await stranger.invoke(VEHICLE_CHANNEL, method, args(owner.userId))).error?.code, method).toBe('4030');
+      expect((await guest.invoke(VEHICLE_CHANNEL, method, args(owner.userId))).error?.code, method).toBe('1402');
+      const mine = await stranger.invoke(VEHICLE_CHANNEL, method, args(own.userId));
+      if (method === 'vehicleListQuery') expect(JSON.parse(String(mine.result)), method).toEqual({ list: [] });
+      else expect(mine.error?.code, method).toBe('4004');
+      // the owner's own phone is answered
+      expect((await invoke(method, args(owner.userId))).error, method).toBeUndefined();
+    }
+    await expect.poll(() => vehicleCloudOf(sim.state).pushes.length).toBe(1);
+    expect(vehicleCloudOf(sim.state).pushes[0]).toMatchObject({ code: 'RDU', openId: owner.userId });
   });
 
   it('takes an unknown user as an expired login and a used code as no login', async () => {

@@ -3,6 +3,7 @@ import { json } from '../http_util';
 import { newToken, type SimState, type UserId } from '../state';
 import { PlatformError, type NativeContext, type NativeRegistry } from './registry';
 import { sdkNotification } from './jpush';
+import { notifySecretary } from '../app_server/event_messages';
 
 /**
  * The vehicle-cloud SDK's far end on channel "com.car.orvek" and the cars behind it. Each
@@ -144,14 +145,20 @@ function tspUserOf(cloud: VehicleCloud, appUserId: string, mobile: string): TspU
 const argsOf = (args: unknown): Json => (isObject(args) ? args : {});
 const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
-/** The signed-in vehicle-cloud user of a call; an unknown one is an expired login. */
-function sessionOf(cloud: VehicleCloud, userId: unknown): TspSession {
-  const s = cloud.sessions.get(text(userId));
+/**
+ * The vehicle-cloud user of a call: the one its access token (the SDK's login on the phone)
+ * belongs to, whatever user id the call names. No token or an unknown one is an expired login;
+ * a call naming another user than its token's is refused.
+ */
+export function sessionOf(cloud: VehicleCloud, ctx: NativeContext, userId?: unknown): TspSession {
+  const s = ctx.login === null ? undefined : [...cloud.sessions.values()].find((x) => x.accessToken === ctx.login);
   if (!s) throw new PlatformError('1402', '用户登录已失效，请重新登录');
+  if (userId !== undefined && text(userId) !== s.userId) throw new PlatformError('4030', '无权操作其他用户的车辆');
   return s;
 }
 
-function carOf(cloud: VehicleCloud, vin: unknown, session: TspSession, { owner = false } = {}): SimCar {
+/** The car of a VIN when it is the session's own, or (unless `owner`) shared to it. */
+export function carOf(cloud: VehicleCloud, vin: unknown, session: TspSession, { owner = false } = {}): SimCar {
   const car = cloud.cars.get(text(vin));
   if (!car || (car.owner !== session.appUserId && (owner || !car.sharedTo.includes(session.appUserId))))
     throw new PlatformError('4004', '车辆不存在或无权限');
@@ -411,7 +418,7 @@ function iovVehicleControl(args: unknown, ctx: NativeContext): unknown {
   const fault = takeFault(cloud, 'iovVehicleControl');
   if (fault?.answer !== undefined) return fault.answer;
   raiseFault(cloud, fault);
-  const session = sessionOf(cloud, req.userId);
+  const session = sessionOf(cloud, ctx, req.userId);
   const car = carOf(cloud, req.vin, session, { owner: true });
   const vin = text(req.vin);
   if (cloud.pending.has(vin)) throw new PlatformError('8070', FAULT_MESSAGES['8070']);
@@ -475,6 +482,7 @@ function iovVehicleControl(args: unknown, ctx: NativeContext): unknown {
     cloud.pending.delete(vin);
     const refused = NOT_WHILE_DRIVING.has(serviceId) && ((basic(car).speed as number) ?? 0) > 0;
     if (!refused) applyFacts(car, outcome.facts);
+    if (!refused) notifySecretary(ctx.state, session.appUserId, 'car', outcome.description, `远程控制：${outcome.description}。`, null);
     pushCarResult(ctx.native, cloud, extrasOf(refused));
   });
   return JSON.stringify(answer);
@@ -544,6 +552,8 @@ export function registerVehicle(native: NativeRegistry): void {
       const tsp = tspUserOf(cloud, appUserId, text(user?.mobile));
       const accessToken = newToken();
       cloud.sessions.set(tsp.userId, { userId: tsp.userId, appUserId, accessToken });
+      // the SDK keeps its token and sends it with every later call
+      ctx.keepLogin(accessToken);
       const first = [...cloud.cars.values()].find((c) => c.owner === appUserId);
       return JSON.stringify({
         accessToken,
@@ -583,8 +593,8 @@ export function registerVehicle(native: NativeRegistry): void {
   native.onInvoke(
     VEHICLE_CHANNEL,
     'vehicleListQuery',
-    answered('vehicleListQuery', (a, cloud) => {
-      const session = sessionOf(cloud, a.userId);
+    answered('vehicleListQuery', (a, cloud, ctx) => {
+      const session = sessionOf(cloud, ctx, a.userId);
       const withShared = text(a.needSharedCar) === '1';
       const list = [...cloud.cars.values()]
         .filter((c) => c.owner === session.appUserId || (withShared && c.sharedTo.includes(session.appUserId)))
@@ -596,8 +606,8 @@ export function registerVehicle(native: NativeRegistry): void {
   native.onInvoke(
     VEHICLE_CHANNEL,
     'iovVehicleStatusQuery',
-    answered('iovVehicleStatusQuery', (a, cloud) => {
-      const car = carOf(cloud, a.vin, sessionOf(cloud, a.userId));
+    answered('iovVehicleStatusQuery', (a, cloud, ctx) => {
+      const car = carOf(cloud, a.vin, sessionOf(cloud, ctx, a.userId));
       const sessionId = newToken();
       return JSON.stringify({
         code: 0,
@@ -618,14 +628,14 @@ export function registerVehicle(native: NativeRegistry): void {
   native.onInvoke(
     VEHICLE_CHANNEL,
     'iovVehicleStateQuery',
-    answered('iovVehicleStateQuery', (a, cloud) => JSON.stringify(carOf(cloud, a.vin, sessionOf(cloud, a.userId)).state)),
+    answered('iovVehicleStateQuery', (a, cloud, ctx) => JSON.stringify(carOf(cloud, a.vin, sessionOf(cloud, ctx, a.userId)).state)),
   );
 
   native.onInvoke(
     VEHICLE_CHANNEL,
     'iovJouLogQuery',
-    answered('iovJouLogQuery', (a, cloud) => {
-      const car = carOf(cloud, a.vin, sessionOf(cloud, a.userId));
+    answered('iovJouLogQuery', (a, cloud, ctx) => {
+      const car = carOf(cloud, a.vin, sessionOf(cloud, ctx, a.userId));
       const trips = tripsOf(car, Number(a.startTime), Number(a.endTime));
       const pageSize = Number(a.pageSize) || 5;
       const pageIndex = Math.max(1, Number(a.pageIndex) || 1);
@@ -649,8 +659,8 @@ export function registerVehicle(native: NativeRegistry): void {
   native.onInvoke(
     VEHICLE_CHANNEL,
     'iovJouTrackQuery',
-    answered('iovJouTrackQuery', (a, cloud) => {
-      const car = carOf(cloud, a.vin, sessionOf(cloud, a.userId));
+    answered('iovJouTrackQuery', (a, cloud, ctx) => {
+      const car = carOf(cloud, a.vin, sessionOf(cloud, ctx, a.userId));
       const trip = tripsOf(car, Number(a.startTime), Number(a.endTime))[0];
       const points = (trip?.trackpoints as Json[] | undefined) ?? [];
       const list = points.map((p) => {
@@ -666,8 +676,8 @@ export function registerVehicle(native: NativeRegistry): void {
   native.onInvoke(
     VEHICLE_CHANNEL,
     'iovJouSwitchSet',
-    answered('iovJouSwitchSet', (a, cloud) => {
-      const car = carOf(cloud, a.vin, sessionOf(cloud, a.userId), { owner: true });
+    answered('iovJouSwitchSet', (a, cloud, ctx) => {
+      const car = carOf(cloud, a.vin, sessionOf(cloud, ctx, a.userId), { owner: true });
       car.state.journalLogState = a.status === true ? 1 : 0;
       return JSON.stringify({ code: 0, success: true });
     }),
@@ -676,8 +686,8 @@ export function registerVehicle(native: NativeRegistry): void {
   native.onInvoke(
     VEHICLE_CHANNEL,
     'getChargingReserveRecord',
-    answered('getChargingReserveRecord', (a, cloud) => {
-      const car = ownedCarByVin(cloud, a.vin);
+    answered('getChargingReserveRecord', (a, cloud, ctx) => {
+      const car = carOf(cloud, a.vin, sessionOf(cloud, ctx));
       return JSON.stringify(car.chargeReservation);
     }),
   );
@@ -686,7 +696,7 @@ export function registerVehicle(native: NativeRegistry): void {
     VEHICLE_CHANNEL,
     'setSingleChargingReserve',
     answered('setSingleChargingReserve', (a, cloud, ctx) => {
-      const car = ownedCarByVin(cloud, a.vin);
+      const car = carOf(cloud, a.vin, sessionOf(cloud, ctx));
       const on = a.command !== 'stop';
       car.chargeReservation = on
         ? { ...car.chargeReservation, rbc: '1', scheduledTime: text(a.startTime), endTime: text(a.endTime), timerActivation: '1' }
@@ -699,7 +709,7 @@ export function registerVehicle(native: NativeRegistry): void {
     VEHICLE_CHANNEL,
     'setEverydayChargingReserve',
     answered('setEverydayChargingReserve', (a, cloud, ctx) => {
-      const car = ownedCarByVin(cloud, a.vin);
+      const car = carOf(cloud, a.vin, sessionOf(cloud, ctx));
       const on = a.command !== 'stop';
       car.chargeReservation = on
         ? { ...car.chargeReservation, rbc: '2', rbcStartTime: text(a.startTime), rbcEndTime: text(a.endTime), timerActivation: '1' }
@@ -747,13 +757,6 @@ export function registerVehicle(native: NativeRegistry): void {
       });
     }),
   );
-}
-
-/** The charging calls carry no user: the car is found by its VIN. */
-function ownedCarByVin(cloud: VehicleCloud, vin: unknown): SimCar {
-  const car = cloud.cars.get(text(vin));
-  if (!car) throw new PlatformError('4004', '车辆不存在或无权限');
-  return car;
 }
 
 /** Two trips a day back from the car's last report, inside the asked window. */

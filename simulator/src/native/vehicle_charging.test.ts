@@ -1,21 +1,20 @@
-import { describe, expect, it } from 'vitest';
-import { useSimulator } from '../testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { phoneOf, useSimulator } from '../testing';
 import type { Simulator } from '../server';
-import { vehicleCloudOf, VEHICLE_CHANNEL } from './vehicle';
+import { issueAuthCode, vehicleCloudOf, VEHICLE_CHANNEL } from './vehicle';
 
 let sim: Simulator;
 useSimulator((s) => (sim = s));
 
 const VIN = 'LKQK27M20R0000001';
 
-async function invoke(method: string, args: Record<string, unknown>) {
-  const res = await fetch(`${sim.appUrl}/__native/invoke`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ channel: VEHICLE_CHANNEL, method, arguments: args }),
-  });
-  return (await res.json()) as { result?: unknown; error?: { code: string; message: string } };
-}
+/** The owner's phone, logged into the vehicle cloud. */
+let phone: ReturnType<typeof phoneOf>;
+beforeEach(async () => {
+  phone = phoneOf(sim);
+  await phone.invoke(VEHICLE_CHANNEL, 'authLogin', { value: issueAuthCode(sim.state, '10001') });
+});
+const invoke = (method: string, args: Record<string, unknown>) => phone.invoke(VEHICLE_CHANNEL, method, args);
 
 async function debug(path: string, method: string, body?: unknown): Promise<Record<string, unknown>> {
   const init = { method, headers: { 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) };
@@ -60,6 +59,22 @@ describe('reserved charging in the simulated cloud', () => {
       unknown
     >;
     expect(after).toMatchObject({ rbc: '2', rbcStartTime: '22:00', timerActivation: '0' });
+  });
+
+  it("is the car's own: a stranger's login and no login reach neither its record nor its reservation", async () => {
+    const stranger = phoneOf(sim);
+    await stranger.invoke(VEHICLE_CHANNEL, 'authLogin', { value: issueAuthCode(sim.state, sim.state.createUser('13800000009').userId) });
+    const guest = phoneOf(sim);
+    const single = { vin: VIN, command: 'start', startTime: '1', endTime: '2', model: 1, timerActivation: 1 };
+    for (const [method, args] of [
+      ['getChargingReserveRecord', { vin: VIN, bizType: '6' }],
+      ['setSingleChargingReserve', single],
+    ] as const) {
+      expect((await stranger.invoke(VEHICLE_CHANNEL, method, args)).error?.code, method).toBe('4004');
+      expect((await guest.invoke(VEHICLE_CHANNEL, method, args)).error?.code, method).toBe('1402');
+    }
+    expect(vehicleCloudOf(sim.state).cars.get(VIN)!.chargeReservation).toMatchObject({ rbc: '0' });
+    expect((await invoke('getChargingReserveRecord', { vin: VIN, bizType: '6' })).error).toBeUndefined();
   });
 
   it('a pushed failure leaves the reservation status; a queued fault answers the call', async () => {

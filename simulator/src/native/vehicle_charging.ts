@@ -3,7 +3,7 @@ import { json } from '../http_util';
 import type { SimState } from '../state';
 import { AGREEMENTS } from '../web/pages';
 import { PlatformError, type NativeContext, type NativeRegistry } from './registry';
-import { pushCarResult, vehicleCloudOf, VEHICLE_CHANNEL, type SimCar, type VehicleCloud } from './vehicle';
+import { carOf, pushCarResult, sessionOf, vehicleCloudOf, VEHICLE_CHANNEL, type SimCar, type VehicleCloud } from './vehicle';
 
 /** A 64-bit session id in decimal, as the vehicle cloud numbers its reservation commands (19 digits). */
 function longSessionId(): string {
@@ -58,11 +58,9 @@ function electric(car: SimCar): Json {
   return a.electricVehicleStatus as Json;
 }
 
-/** The charging calls carry no user: the car is found by its VIN. */
-function carByVin(cloud: VehicleCloud, vin: unknown): SimCar {
-  const car = cloud.cars.get(text(vin));
-  if (!car) throw new PlatformError('4004', '车辆不存在或无权限');
-  return car;
+/** The charging calls carry no user: the caller is the one of the SDK's login, and the car its own or shared to it. */
+function carByVin(cloud: VehicleCloud, vin: unknown, ctx: NativeContext): SimCar {
+  return carOf(cloud, vin, sessionOf(cloud, ctx));
 }
 
 /** A fault queued for this method through /__sim/vehicle/fault: its answer, or its error. */
@@ -113,7 +111,7 @@ function reserveHandler(method: ChargingCommand['method']) {
     const faulted = takeFault(cloud, method);
     if (faulted !== null) return faulted;
     const a = isObject(args) ? args : {};
-    const car = carByVin(cloud, a.vin);
+    const car = carByVin(cloud, a.vin, ctx);
     const vin = text(a.vin);
     const on = a.command !== 'stop';
     if (on) {
@@ -167,7 +165,7 @@ export function registerVehicleCharging(native: NativeRegistry): void {
     const cloud = vehicleCloudOf(ctx.state);
     const faulted = takeFault(cloud, 'getChargingReserveRecord');
     if (faulted !== null) return faulted;
-    return JSON.stringify(carByVin(cloud, isObject(args) ? args.vin : undefined).chargeReservation);
+    return JSON.stringify(carByVin(cloud, isObject(args) ? args.vin : undefined, ctx).chargeReservation);
   });
 }
 

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { useSimulator } from '../testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { phoneOf, useSimulator } from '../testing';
 import type { Simulator } from '../server';
 import { issueAuthCode, vehicleCloudOf, VEHICLE_CHANNEL } from './vehicle';
 
@@ -8,14 +8,11 @@ useSimulator((s) => (sim = s));
 
 const VIN = 'LKQK27M20R0000001';
 
-async function invoke(method: string, args: Record<string, unknown>) {
-  const res = await fetch(`${sim.appUrl}/__native/invoke`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ channel: VEHICLE_CHANNEL, method, arguments: args }),
-  });
-  return (await res.json()) as { result?: unknown; error?: { code: string; message: string } };
-}
+let phone: ReturnType<typeof phoneOf>;
+beforeEach(() => {
+  phone = phoneOf(sim);
+});
+const invoke = (method: string, args: Record<string, unknown>) => phone.invoke(VEHICLE_CHANNEL, method, args);
 
 const debug = (path: string, method: string, body: unknown) =>
   fetch(`${sim.appUrl}${path}`, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });

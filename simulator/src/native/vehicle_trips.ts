@@ -1,5 +1,5 @@
 import { PlatformError, type NativeRegistry } from './registry';
-import { pushCarResult, vehicleCloudOf, VEHICLE_CHANNEL, type VehicleCloud, type VehicleFault } from './vehicle';
+import { pushCarResult, sessionOf, vehicleCloudOf, VEHICLE_CHANNEL, type VehicleCloud, type VehicleFault } from './vehicle';
 
 /**
  * The trip-recording switch as the car answers it: the call is taken at once, and the car
@@ -23,14 +23,13 @@ export function registerVehicleTrips(native: NativeRegistry): void {
     timers.clear();
   });
 
-  native.onInvoke(VEHICLE_CHANNEL, 'iovJouSwitchSet', (args) => {
+  native.onInvoke(VEHICLE_CHANNEL, 'iovJouSwitchSet', (args, ctx) => {
     const a = (args && typeof args === 'object' ? args : {}) as Json;
     const cloud = vehicleCloudOf(native.state);
     const fault = takeFault(cloud, 'iovJouSwitchSet');
     if (fault?.answer !== undefined) return fault.answer;
     if (fault?.code !== undefined) throw new PlatformError(fault.code, fault.message ?? '请求失败');
-    const session = cloud.sessions.get(text(a.userId));
-    if (!session) throw new PlatformError('1402', '用户登录已失效，请重新登录');
+    const session = sessionOf(cloud, ctx, a.userId);
     const vin = text(a.vin);
     const car = cloud.cars.get(vin);
     if (!car || car.owner !== session.appUserId) throw new PlatformError('4004', '车辆不存在或无权限');

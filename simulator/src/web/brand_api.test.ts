@@ -127,15 +127,15 @@ describe("the brand pages' model and goods data", () => {
     const x5 = await get('/api/h5/model-spec/1002');
     expect(x5.body).toMatchObject({
       modelName: '凯骐 X5',
-      priceFrom: '15.98',
+      priceFrom: '18.98',
       picture: 'http://127.0.0.1:8080/sim-img/690x360/model-x5.svg',
     });
     expect((await get('/api/h5/model-spec/1003')).body['modelName']).toBe('凯骐 X7');
     const charger = await get('/api/h5/goods/IT-CHG7');
-    expect(charger.body).toMatchObject({ itemName: '凯骐 随车充电枪 7kW', lowPrice: 1299, inStock: 1 });
+    expect(charger.body).toMatchObject({ itemName: '凯骐 随车充电枪 7kW', lowPrice: 129900, inStock: 1 });
     expect(charger.body['options']).toEqual([
-      { name: '7kW 便携款', price: 1299 },
-      { name: '7kW 带 5 米线缆', price: 1599 },
+      { name: '7kW 便携款', price: 129900 },
+      { name: '7kW 带 5 米线缆', price: 159900 },
     ]);
     expect((await get('/api/h5/goods/IT-ARO1')).body['inStock']).toBe(0);
   });

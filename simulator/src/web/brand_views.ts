@@ -5,7 +5,8 @@
  * page's router, which gives `esc` and `api`; their controls are the app's bridge calls.
  */
 export const BRAND_VIEWS_SCRIPT = `
-function yuan(n) { return '¥' + Number(n).toLocaleString('zh-CN', { maximumFractionDigits: 2 }); }
+// the shop's amounts are in fen
+function yuanOfFen(n) { return '¥' + (Number(n) / 100).toLocaleString('zh-CN', { maximumFractionDigits: 2 }); }
 function failed(root, title, text) {
   root.innerHTML = '<main class="brand"><section class="hero"><h1>' + esc(title) + '</h1></section>' +
     '<section class="card"><p class="hint" id="view-error">' + esc(text) + '</p></section><span id="login-state" hidden></span></main>';
@@ -62,7 +63,7 @@ function SHOP_ITEM(root, itemId) {
       $('goods-options').innerHTML = options.map(function (o, i) {
         return '<button type="button" class="chip" role="radio" data-option="' + i + '" aria-checked="' + (i === pick.option) + '">' + esc(o.name) + '</button>';
       }).join('');
-      $('goods-price').textContent = yuan(options[pick.option].price);
+      $('goods-price').textContent = yuanOfFen(options[pick.option].price);
       $('goods-qty').textContent = String(pick.quantity);
       $('goods-minus').disabled = pick.quantity <= 1;
       $('goods-plus').disabled = pick.quantity >= 99;

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { definePage } from '../../framework/navigator/page';
 import { usePageLogic } from '../../framework/logic';
 import { setTransparentDarkStatusBar } from '../../home/status_bar';
+import { afterNextFrame } from '../../framework/first_frame';
 import { LaunchLogic } from './launch_logic';
 import './launch_page.css';
 
@@ -17,7 +18,8 @@ export const LaunchPage = definePage(
   'LaunchPage',
   observer(function LaunchPage() {
     usePageLogic(LaunchLogic, () => new LaunchLogic());
-    useEffect(() => setTransparentDarkStatusBar(), []);
+    // a native call that the first frame does without: after it, behind the app's own (main.tsx)
+    useEffect(() => void afterNextFrame().then(setTransparentDarkStatusBar), []);
     return (
       <main className="launch-page" data-testid="launch-page" data-asset="images/launch.gif">
         <div className="launch-glow" aria-hidden="true" />

@@ -101,6 +101,8 @@ const EasyRefreshLayoutView = observer(function EasyRefreshLayoutView<T>({
               customScrollParent={scroller}
               data={data as T[]}
               itemContent={itemContent}
+              // rows just past the fold are drawn ahead, so a fling meets no blank rows
+              increaseViewportBy={{ top: 0, bottom: 400 }}
               {...(computeItemKey ? { computeItemKey } : {})}
             />
           ) : null;

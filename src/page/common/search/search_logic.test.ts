@@ -6,10 +6,11 @@ import { Search } from '../../../api/search';
 import { ContentOperationType } from '../../../constant/constant';
 import { Get } from '../../../framework/di/container';
 import { EventBus, eventBus } from '../../../framework/eventbus/event_bus';
-import { FollowStatusEvent, ToRefreshContentList, ToRefreshSearchList } from '../../../framework/eventbus/events';
+import { ToRefreshContentList, ToRefreshSearchList } from '../../../framework/eventbus/events';
 import { ResultEntity } from '../../../model/result_entity';
 import { SearchListEntity } from '../../../model/search_list_entity';
 import { BoxStore, MemoryBoxBackend } from '../../../platform/box_store';
+import { communityStore } from '../../../state/community/community_store';
 import { SingleToast } from '../../../widget/single_toast';
 import { readHistory, SearchLogic } from './search_logic';
 
@@ -167,7 +168,9 @@ describe('likes, collections and follows', () => {
     return logic;
   }
 
-  it('a like of "5" gives true and "6" and tells the other lists; undoing gives "5"', async () => {
+  const rec = (id: string) => communityStore().content('post', id);
+
+  it('a like of "5" shows true and "6" through the store and tells the other lists; undoing gives "5"', async () => {
     const logic = await withPosts([{ contentId: 'c1', thumb: false, thumbsCnt: '5' }]);
     const heard: ToRefreshContentList[] = [];
     eventBus()
@@ -176,49 +179,31 @@ describe('likes, collections and follows', () => {
     vi.mocked(Home.star).mockResolvedValue(ResultEntity.fromJson({ result: true }));
     const post = logic.state.dynamicList[0]!;
     await logic.starDynamic(post);
-    expect([post.thumb, post.thumbsCnt]).toEqual([true, '6']);
+    expect(Home.star).toHaveBeenCalledWith('c1');
+    expect([rec('c1')?.thumb, rec('c1')?.thumbsCnt]).toEqual([true, '6']);
     await settle();
     expect(heard).toEqual([new ToRefreshContentList('c1', ContentOperationType.star, true, '6')]);
     await logic.starDynamic(post);
-    expect([post.thumb, post.thumbsCnt]).toEqual([false, '5']);
+    expect([rec('c1')?.thumb, rec('c1')?.thumbsCnt]).toEqual([false, '5']);
   });
 
-  it('a refused collect or a post without the flag changes nothing', async () => {
+  it('a refused collect is put back', async () => {
     const logic = await withPosts([{ contentId: 'c1', collectCnt: '2' }]);
-    vi.mocked(Home.collect)
-      .mockResolvedValueOnce(ResultEntity.fromJson({ result: false }))
-      .mockResolvedValueOnce(ResultEntity.fromJson({ result: true }));
-    const post = logic.state.dynamicList[0]!;
-    await logic.collectDynamic(post);
-    await logic.collectDynamic(post);
-    expect([post.collect, post.collectCnt]).toEqual([null, '2']);
+    vi.mocked(Home.collect).mockResolvedValueOnce(ResultEntity.fromJson({ result: false }));
+    await logic.collectDynamic(logic.state.dynamicList[0]!);
+    expect([rec('c1')?.collect, rec('c1')?.collectCnt]).toEqual([null, '2']);
   });
 
-  it('a change notice for an article updates only the article; one for a post the post', async () => {
-    const logic = new SearchLogic();
-    vi.mocked(Search.getSearch).mockResolvedValueOnce(page([{ essayId: 'X', contentId: 'X', thumbsCnt: '1' }]));
-    logic.state.type = 2;
-    await logic.refreshList();
-    vi.mocked(Search.getSearch).mockResolvedValueOnce(page([{ contentId: 'X', thumbsCnt: '1' }]));
-    logic.state.type = 3;
-    await logic.refreshList();
-    logic.updateListWithEvent(new ToRefreshContentList('X', ContentOperationType.star, true, '9'));
-    expect([logic.state.articleList[0]!.thumbsCnt, logic.state.dynamicList[0]!.thumbsCnt]).toEqual(['9', '1']);
-    logic.updateListWithEvent(new ToRefreshContentList('nope', ContentOperationType.star, true, '9'));
-    expect(logic.state.dynamicList[0]!.thumbsCnt).toBe('1');
-  });
-
-  it("a follow change reaches every post of the author and the author's row", async () => {
-    const logic = await withPosts([
-      { contentId: 'a', user: { userId: 'U1' }, relationStatus: 0 },
-      { contentId: 'b', user: { userId: 'U1' }, relationStatus: 0 },
-      { contentId: 'c', user: { userId: 'U2' }, relationStatus: 0 },
+  it("found posts and users update their records: the author's relation, from a post or from the user's row", async () => {
+    await withPosts([
+      { contentId: 'a', user: { userId: 'U1' }, relationStatus: 0, thumbsCnt: '4' },
+      { contentId: 'c', user: { userId: 'U2' }, relationStatus: 3 },
     ]);
-    vi.mocked(Search.getSearch).mockResolvedValueOnce(page([{ userId: 'U1', relationStatus: 0 }]));
+    const logic = new SearchLogic();
+    vi.mocked(Search.getSearch).mockResolvedValueOnce(page([{ userId: 'U1', relationStatus: 1 }]));
     logic.state.type = 4;
     await logic.refreshList();
-    logic.updateFollow(new FollowStatusEvent(1, 'U1'));
-    expect(logic.state.dynamicList.map((r) => r.relationStatus)).toEqual([1, 1, 0]);
-    expect(logic.state.userList[0]!.relationStatus).toBe(1);
+    expect(['U1', 'U2'].map((u) => communityStore().user(u)?.relationStatus)).toEqual([1, 3]);
+    expect(rec('a')?.thumbsCnt).toBe('4');
   });
 });

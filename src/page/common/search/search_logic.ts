@@ -1,15 +1,16 @@
 import { action, makeAutoObservable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
-import { Home } from '../../../api/home';
 import { Search } from '../../../api/search';
 import { ContentOperationType } from '../../../constant/constant';
-import { eventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
-import { FollowStatusEvent, ToRefreshContentList, ToRefreshSearchList } from '../../../framework/eventbus/events';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
+import { ToRefreshSearchList } from '../../../framework/eventbus/events';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { HotSearchEntity } from '../../../model/hot_search_entity';
 import type { SearchListRecords } from '../../../model/search_list_entity';
 import { BoxStore } from '../../../platform/box_store';
+import { communityStore, mergePosts } from '../../../state/community/community_store';
+import { toggleContent } from '../../../state/community/community_writes';
 import { SingleToast } from '../../../widget/single_toast';
 
 const TAG = 'search_logic';
@@ -79,7 +80,10 @@ export class SearchState {
     return this[LIST_OF[type]];
   }
 
+  /** A page of results: found posts and users update their records too. */
   setList(type: SearchType, list: SearchListRecords[]): void {
+    if (type === 3) mergePosts(list);
+    if (type === 4) for (const r of list) communityStore().mergeUser(r.userId, r.relationStatus);
     this[LIST_OF[type]] = list;
   }
 }
@@ -91,11 +95,7 @@ export class SearchLogic extends BaseLogic {
 
   override onInit(): void {
     const bus = EventBusUtil.eventBusUtils;
-    this.subscriptions = [
-      bus.eventBusListen(ToRefreshSearchList, () => void this.refreshList()),
-      bus.eventBusListen(ToRefreshContentList, (e) => this.updateListWithEvent(e)),
-      bus.eventBusListen(FollowStatusEvent, (e) => this.updateFollow(e)),
-    ];
+    this.subscriptions = [bus.eventBusListen(ToRefreshSearchList, () => void this.refreshList())];
     void this.getHistoryList();
     void this.requestHotSearch();
   }
@@ -212,72 +212,6 @@ export class SearchLogic extends BaseLogic {
   }
 
   private async toggle(record: SearchListRecords, operation: ContentOperationType): Promise<void> {
-    const id = record.contentId;
-    if (id === null || id === undefined || id === '') return;
-    const star = operation === ContentOperationType.star;
-    const reply = await (star ? Home.star(id) : Home.collect(id));
-    if (reply?.result !== true) return;
-    runInAction(() => this.applyToggle(id, star, operation));
+    await toggleContent('post', record.contentId, operation === ContentOperationType.star ? 'star' : 'collect');
   }
-
-  private applyToggle(id: string, star: boolean, operation: ContentOperationType): void {
-    const s = this.state;
-    const found = s.dynamicList.find((r) => r.contentId === id);
-    if (!found) return;
-    const flag = star ? found.thumb : found.collect;
-    if (flag === null || flag === undefined) return;
-    const next = !flag;
-    const count = moved(star ? found.thumbsCnt : found.collectCnt, next);
-    if (star) {
-      found.thumb = next;
-      found.thumbsCnt = count;
-    } else {
-      found.collect = next;
-      found.collectCnt = count;
-    }
-    this.singleRefreshList(id, operation, next, count);
-    s.dynamicList = [...s.dynamicList];
-  }
-
-  singleRefreshList(contentId: string, operation: ContentOperationType, state: boolean, count: string): void {
-    eventBus().fire(new ToRefreshContentList(contentId, operation, state, count));
-  }
-
-  readonly updateListWithEvent = action((event: ToRefreshContentList): void => {
-    const s = this.state;
-    const apply = (r: SearchListRecords) => {
-      if (event.type === ContentOperationType.star) {
-        r.thumb = event.status;
-        r.thumbsCnt = event.count;
-      } else {
-        r.collect = event.status;
-        r.collectCnt = event.count;
-      }
-    };
-    const article = s.articleList.find((r) => r.essayId === event.id);
-    if (article) {
-      apply(article);
-      s.articleList = [...s.articleList];
-      return;
-    }
-    s.articleList = [...s.articleList];
-    const post = s.dynamicList.find((r) => r.contentId === event.id);
-    if (post) apply(post);
-    s.dynamicList = [...s.dynamicList];
-  });
-
-  readonly updateFollow = action((event: FollowStatusEvent): void => {
-    const s = this.state;
-    for (const r of s.dynamicList) if ((r.user?.userId ?? '') === event.userId) r.relationStatus = event.status;
-    for (const r of s.userList) if ((r.userId ?? '') === event.userId) r.relationStatus = event.status;
-    s.dynamicList = [...s.dynamicList];
-    s.userList = [...s.userList];
-  });
-}
-
-/** A counter after a toggle: one up after the flag became true, one down after false. */
-function moved(count: string | null | undefined, up: boolean): string {
-  const n = Number.parseInt(count ?? '', 10);
-  if (!Number.isFinite(n)) return up ? '1' : '0';
-  return String(Math.max(0, n + (up ? 1 : -1)));
 }

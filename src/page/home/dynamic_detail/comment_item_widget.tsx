@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import type { DynamicCommentListRecords } from '../../../model/dynamic_comment_list_entity';
+import { communityStore } from '../../../state/community/community_store';
 import { Utils } from '../../../utils/utils';
 import { kBrandBlue, toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
@@ -55,13 +56,15 @@ const Avatar = observer(function Avatar({ record, size }: { record: DynamicComme
   );
 });
 
+/** The reply and like controls: the like as the comment's record holds it. */
 const Actions = observer(function Actions({
   record,
   likedColor,
   onReply,
   onStar,
 }: { record: DynamicCommentListRecords; likedColor: number } & Pick<CommentItemProps, 'onReply' | 'onStar'>) {
-  const liked = record.thumb === true;
+  const shown = communityStore().comment(record.commentId) ?? record;
+  const liked = shown.thumb === true;
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: dp(8), flex: 'none' }}>
       <Tap
@@ -84,7 +87,7 @@ const Actions = observer(function Actions({
         <IconHeart on={liked} size={16} />
       </Tap>
       <span data-testid="comment-thumbs" style={{ ...TStyleUtil.sc_4_12(liked ? likedColor : kGrey), letterSpacing: 0 }}>
-        {record.thumbsCnt ?? '0'}
+        {shown.thumbsCnt ?? '0'}
       </span>
     </div>
   );

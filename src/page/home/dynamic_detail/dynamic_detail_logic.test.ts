@@ -2,11 +2,12 @@ import '../../../model/json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
-import { FollowStatusEvent, ToRefreshContentList, ToRefreshSearchList, ToRefreshUserToFmlEvent } from '../../../framework/eventbus/events';
+import { ToRefreshContentList, ToRefreshSearchList, ToRefreshUserToFmlEvent } from '../../../framework/eventbus/events';
 import { DynamicCommentListEntity, DynamicCommentListRecords } from '../../../model/dynamic_comment_list_entity';
 import { DynamicDetailEntity } from '../../../model/dynamic_detail_entity';
 import { ResultEntity } from '../../../model/result_entity';
 import { AppState } from '../../../state/app_state';
+import { communityStore } from '../../../state/community/community_store';
 import { SingleToast } from '../../../widget/single_toast';
 
 const m = vi.hoisted(() => ({
@@ -68,12 +69,20 @@ async function opened(comments: Array<Record<string, unknown>> = [], detail: Rec
 const names = () => heard.map((e) => e.constructor.name);
 
 describe('opening', () => {
-  it("loads the post before its comments and tells the lists the server's like state", async () => {
-    const logic = await opened([{ commentId: 'c1', commentLevel: 1 }]);
+  it('loads the post before its comments; the post, its author and its comments update their records', async () => {
+    const logic = await opened([{ commentId: 'c1', commentLevel: 1, thumbsCnt: '3' }], {
+      ...POST,
+      user: { userId: 20002 },
+      relationStatus: 1,
+    });
     expect(m.detail.mock.invocationCallOrder[0]).toBeLessThan(m.comments.mock.invocationCallOrder[0]);
     expect(m.comments).toHaveBeenCalledWith('P1', 1);
-    const star = heard.filter((e) => e instanceof ToRefreshContentList) as ToRefreshContentList[];
-    expect(star.map((e) => [e.id, e.status, e.count])).toEqual([['P1', false, '9']]);
+    const store = communityStore();
+    expect([store.content('post', 'P1')?.thumbsCnt, store.user('20002')?.relationStatus, store.comment('c1')?.thumbsCnt]).toEqual([
+      '9',
+      1,
+      '3',
+    ]);
     expect(logic.state.contentSpans).toEqual([
       { text: '冬天', isTopic: false },
       { text: '#用车心得#', isTopic: true },
@@ -99,12 +108,6 @@ describe('opening', () => {
     const logic = await opened([], { ...POST, contentDesc: text });
     expect(logic.state.contentSpans.map((s) => s.text)).toEqual(spans);
     expect(logic.state.isFirstParse).toBe(spans.length === 0);
-  });
-
-  it('a follow made anywhere reloads the post', async () => {
-    await opened();
-    bus.fire(new FollowStatusEvent(1, '20002'));
-    await vi.waitFor(() => expect(m.detail).toHaveBeenCalledTimes(2));
   });
 });
 
@@ -171,41 +174,44 @@ describe('comment pages and replies', () => {
 });
 
 describe('likes', () => {
-  it("the post's like moves the count, adds the user once to the likers and tells the lists and the search", async () => {
-    const logic = await opened([], { ...POST, thumbUserList: [{ nickName: '阿杰' }] });
+  const post = () => communityStore().content('post', 'P1')!;
+  const liked = (id: string) => [communityStore().comment(id)?.thumb, communityStore().comment(id)?.thumbsCnt];
+
+  it("the post's like moves its record and tells the lists and the search", async () => {
+    const logic = await opened();
     heard.length = 0;
     await logic.star();
     await settle();
-    const d = logic.state.dynamicDetail;
-    expect([d.thumb, d.thumbsCnt, d.thumbUserList!.map((l) => l.nickName)]).toEqual([true, '10', ['阿杰', '小凯']]);
+    expect([post().thumb, post().thumbsCnt]).toEqual([true, '10']);
     expect(names()).toEqual(['ToRefreshContentList', 'ToRefreshSearchList']);
     await logic.star();
-    expect([d.thumb, d.thumbsCnt, d.thumbUserList!.map((l) => l.nickName)]).toEqual([false, '9', ['阿杰']]);
+    expect([post().thumb, post().thumbsCnt]).toEqual([false, '9']);
   });
 
-  it('a collect without a count shows 1; a failed one changes nothing and still tells the search', async () => {
+  it('a collect without a count shows 1; a failed one is put back and still tells the search', async () => {
     const logic = await opened();
     await logic.collect();
-    expect(logic.state.dynamicDetail.collectCnt).toBe('1');
+    expect(post().collectCnt).toBe('1');
     m.send.mockResolvedValueOnce(null);
     heard.length = 0;
     await logic.collect();
     await settle();
-    expect(logic.state.dynamicDetail).toMatchObject({ collect: true, collectCnt: '1' });
+    expect(post()).toMatchObject({ collect: true, collectCnt: '1' });
     expect(names()).toEqual(['ToRefreshSearchList']);
   });
 
-  it("a comment's like changes its first entry only; a reply's like changes it under every comment", async () => {
+  it('a like of a comment or a reply moves its one record, wherever it is listed', async () => {
     const reply = { commentId: 'r1', commentLevel: 2, thumb: false, thumbsCnt: '2' };
     const logic = await opened([
       { commentId: 'c1', commentLevel: 1, thumb: false, thumbsCnt: '4', sonComment: [reply] },
       { commentId: 'c1', commentLevel: 1, thumb: false, thumbsCnt: '4', sonComment: [reply] },
     ]);
-    const [a, b] = logic.state.commentList;
+    const [a] = logic.state.commentList;
     await logic.starComment(a);
-    expect([a.thumbsCnt, b.thumbsCnt]).toEqual(['5', '4']);
+    expect(liked('c1')).toEqual([true, '5']);
     await logic.starComment(a.sonComment![0]);
-    expect([a.sonComment![0].thumbsCnt, b.sonComment![0].thumbsCnt]).toEqual(['3', '3']);
+    expect(m.send).toHaveBeenLastCalledWith('starComment', 'r1');
+    expect(liked('r1')).toEqual([true, '3']);
     await settle();
     expect(names().filter((n) => n === 'ToRefreshUserToFmlEvent')).toHaveLength(2);
   });
@@ -222,18 +228,23 @@ describe('likes', () => {
     const vo = logic.state.dynamicDetail.contentCommentVo!;
     await logic.starComment(vo.sonComment![0]);
     expect(m.send).toHaveBeenLastCalledWith('starComment', 'fr1');
-    expect([vo.thumbsCnt, vo.sonComment![0].thumbsCnt]).toEqual(['7', '2']);
+    expect([liked('f1'), liked('fr1')]).toEqual([
+      [false, '7'],
+      [true, '2'],
+    ]);
     await logic.starFirstComment('f1');
-    expect([vo.thumb, vo.thumbsCnt]).toEqual([true, '8']);
+    expect(liked('f1')).toEqual([true, '8']);
   });
 
-  it('a refused comment like shows the server\'s message, or "失败"', async () => {
+  it('a refused comment like shows the server\'s message, or "失败", and is put back; a failed call only the client\'s toast', async () => {
     const logic = await opened([{ commentId: 'c1', commentLevel: 1, thumbsCnt: '1' }]);
-    m.send.mockResolvedValueOnce(ResultEntity.fromJson({ result: false, msg: '操作太快了' })).mockResolvedValueOnce(null);
-    await logic.starComment(logic.state.commentList[0]);
-    await logic.starComment(logic.state.commentList[0]);
+    m.send
+      .mockResolvedValueOnce(ResultEntity.fromJson({ result: false, msg: '操作太快了' }))
+      .mockResolvedValueOnce(ResultEntity.fromJson({ result: false }))
+      .mockResolvedValueOnce(null);
+    for (let i = 0; i < 3; i++) await logic.starComment(logic.state.commentList[0]);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['操作太快了', '失败']);
-    expect(logic.state.commentList[0].thumbsCnt).toBe('1');
+    expect(liked('c1')).toEqual([null, '1']);
   });
 });
 
@@ -249,14 +260,20 @@ describe('sending', () => {
     expect(m.send).not.toHaveBeenCalled();
   });
 
-  it('a comment is sent trimmed; success empties the input, reloads the comments and says so', async () => {
-    const logic = await opened();
+  it("a comment is sent trimmed; success empties the input, reloads the comments, says so and raises the post's count", async () => {
+    const logic = await opened([], { ...POST, commentCnt: '18' });
     logic.state.setInputText('  很实用  ');
     m.comments.mockResolvedValueOnce(commentsPage([{ commentId: 'new' }]));
     await logic.postComment();
     expect(m.send).toHaveBeenCalledWith('postComment', '很实用', 'P1');
     expect(toast).toHaveBeenCalledWith('评论成功，等待审核');
     expect(logic.state.inputText).toBe('');
+    expect(communityStore().content('post', 'P1')?.commentCnt).toBe('19');
+    // a refused one leaves the count
+    m.send.mockResolvedValueOnce(ResultEntity.fromJson({ result: false, msg: '含有敏感词' }));
+    logic.state.setInputText('再来一条');
+    await logic.postComment();
+    expect(communityStore().content('post', 'P1')?.commentCnt).toBe('19');
     await vi.waitFor(() => expect(logic.state.commentList.map((c) => c.commentId)).toEqual(['new']));
   });
 
@@ -283,12 +300,13 @@ describe('sending', () => {
     }
   });
 
-  it('a failed comment keeps the text and says "评论失败" without a message', async () => {
+  it('a failed comment keeps the text; "评论失败" for a refusal without a message, nothing over the client\'s toast of a failed call', async () => {
     const logic = await opened();
     logic.state.setInputText('很实用');
-    m.send.mockResolvedValueOnce(null);
+    m.send.mockResolvedValueOnce(ResultEntity.fromJson({ result: false })).mockResolvedValueOnce(null);
     await logic.postComment();
-    expect(toast).toHaveBeenCalledWith('评论失败');
+    await logic.postComment();
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['评论失败']);
     expect(logic.state.inputText).toBe('很实用');
     await settle();
     expect(names()).toContain('ToRefreshUserToFmlEvent');

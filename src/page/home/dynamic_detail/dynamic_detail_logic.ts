@@ -1,18 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { Subscription } from 'rxjs';
 import { Home } from '../../../api/home';
-import { ContentOperationType } from '../../../constant/constant';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
-import { FollowStatusEvent, ToRefreshSearchList, ToRefreshUserToFmlEvent } from '../../../framework/eventbus/events';
+import { ToRefreshSearchList, ToRefreshUserToFmlEvent } from '../../../framework/eventbus/events';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../../../framework/third_party/sensors_analytics_manager';
 import type { DynamicCommentListRecords } from '../../../model/dynamic_comment_list_entity';
-import { DynamicDetailEntity, DynamicDetailThumbUserList } from '../../../model/dynamic_detail_entity';
+import { DynamicDetailEntity } from '../../../model/dynamic_detail_entity';
 import type { ResultEntity } from '../../../model/result_entity';
+import { communityStore } from '../../../state/community/community_store';
+import { toggleCommentStar, toggleContent } from '../../../state/community/community_writes';
 import { getMyUserId } from '../../../widget/follow_widget';
 import { SingleToast } from '../../../widget/single_toast';
-import { applyToggle, myNickName, singleRefreshList, stepCount, updateLikers } from '../recommend/content_change';
 
 const TAG = 'DynamicDetailLogic';
 export const DEFAULT_HINT = '留下您的精彩回复';
@@ -80,11 +79,13 @@ export class DynamicDetailState {
 
 const idOf = (r: DynamicCommentListRecords | null | undefined) => r?.commentId ?? '';
 
-/** The flag turned over and the counter moved by one. */
-function toggleComment(r: DynamicCommentListRecords): void {
-  const liked = r.thumb !== true;
-  r.thumb = liked;
-  r.thumbsCnt = stepCount(r.thumbsCnt, liked);
+/** Every comment of a page and its first replies into the store. */
+function mergeComments(records: readonly DynamicCommentListRecords[]): void {
+  const store = communityStore();
+  for (const c of records) {
+    store.mergeComment(c.commentId, c);
+    for (const son of c.sonComment ?? []) store.mergeComment(son.commentId, son);
+  }
 }
 
 /**
@@ -93,7 +94,6 @@ function toggleComment(r: DynamicCommentListRecords): void {
  */
 export class DynamicDetailLogic extends BaseLogic {
   readonly state = new DynamicDetailState();
-  private subscription: Subscription | null = null;
   /** Moves with every reload of the comments: a page asked for before it is dropped when it comes. */
   private commentsGeneration = 0;
   private detailSeq = 0;
@@ -105,14 +105,8 @@ export class DynamicDetailLogic extends BaseLogic {
   }
 
   override onInit(): void {
-    this.subscription = EventBusUtil.eventBusUtils.eventBusListen(FollowStatusEvent, () => void this.refreshDetail());
     void SensorsAnalyticsManager.track('CustomCollection', { contentId: this.contentId, type: 'dynamicDetail', userId: getMyUserId() });
     void this.start();
-  }
-
-  override onClose(): void {
-    this.subscription?.unsubscribe();
-    this.subscription = null;
   }
 
   private async start(): Promise<void> {
@@ -124,17 +118,25 @@ export class DynamicDetailLogic extends BaseLogic {
     EventBusUtil.eventBusUtils.sendEventBus(event);
   }
 
-  /** Reloads the post; the lists hear its like state only from a reply that came. */
+  /** Reloads the post; what it says of the post and its author updates them in every list. */
   async refreshDetail(): Promise<void> {
     const seq = ++this.detailSeq;
     const detail = await Home.getDynamicDetail(this.contentId);
     // a newer load is under way or done: this reply is stale
     if (seq !== this.detailSeq) return;
     this.state.update((s) => {
-      if (detail) s.dynamicDetail = detail;
+      if (!detail) return;
+      s.dynamicDetail = detail;
+      const store = communityStore();
+      store.mergeListed('post', [detail], (d) => ({
+        id: this.contentId,
+        fields: d,
+        authorId: d.user?.userId,
+        relationStatus: d.relationStatus,
+      }));
+      if (detail.contentCommentVo) mergeComments([detail.contentCommentVo]);
     });
     this.onHandleContentDesc(this.state.dynamicDetail.contentDesc);
-    if (detail) singleRefreshList(detail.contentId ?? '', ContentOperationType.star, detail.thumb ?? false, detail.thumbsCnt ?? '');
   }
 
   async refreshList(): Promise<void> {
@@ -145,7 +147,9 @@ export class DynamicDetailLogic extends BaseLogic {
     const page = await Home.getDynamicCommentList(contentId, 1);
     if (generation !== this.commentsGeneration) return;
     this.state.update((s) => {
-      if (page?.records) s.commentList = page.records;
+      if (!page?.records) return;
+      mergeComments(page.records);
+      s.commentList = page.records;
     });
   }
 
@@ -160,6 +164,7 @@ export class DynamicDetailLogic extends BaseLogic {
     const records = page?.records ?? [];
     this.state.update((s) => {
       if (records.length === 0) return;
+      mergeComments(records);
       s.pageIndex = next;
       s.commentList = [...s.commentList, ...records];
     });
@@ -188,6 +193,7 @@ export class DynamicDetailLogic extends BaseLogic {
       const reply = await Home.getDynamicSubCommentList(commentId, this.state.dynamicDetail.contentId ?? '', next);
       if (!reply) return;
       const records = reply.records ?? [];
+      this.state.update(() => mergeComments(records));
       for (const c of this.sameComment(commentId)) {
         c.page = next;
         if (records.length > 0) c.sonComment = [...(c.sonComment ?? []), ...records];
@@ -216,71 +222,31 @@ export class DynamicDetailLogic extends BaseLogic {
   }
 
   async star(): Promise<void> {
-    await this.togglePost(ContentOperationType.star);
-  }
-
-  async collect(): Promise<void> {
-    await this.togglePost(ContentOperationType.collect);
-  }
-
-  private async togglePost(operation: ContentOperationType): Promise<void> {
-    const star = operation === ContentOperationType.star;
-    const reply = star ? await Home.star(this.contentId) : await Home.collect(this.contentId);
-    const detail = this.state.dynamicDetail;
-    if (reply?.result === true) {
-      // a flag the server never sent counts as off
-      if (star && detail.thumb !== true) detail.thumb = false;
-      if (!star && detail.collect !== true) detail.collect = false;
-      const changed = applyToggle(detail, operation)!;
-      if (star)
-        detail.thumbUserList = updateLikers(detail.thumbUserList, changed.state, myNickName(), () => new DynamicDetailThumbUserList());
-      singleRefreshList(detail.contentId ?? '', operation, changed.state, changed.count);
-    }
-    this.state.update();
+    await toggleContent('post', this.contentId, 'star');
     this.fire(new ToRefreshSearchList());
   }
 
+  async collect(): Promise<void> {
+    await toggleContent('post', this.contentId, 'collect');
+    this.fire(new ToRefreshSearchList());
+  }
+
+  /** A refusal keeps the input; a failed call (null) has had its toast from the client, the server's message. */
   private failed(reply: ResultEntity | null, fallback: string): boolean {
     if (reply?.result === true) return false;
-    SingleToast.instance.centerToast(reply?.msg ? reply.msg : fallback);
+    if (reply !== null) SingleToast.instance.centerToast(reply.msg ? reply.msg : fallback);
     return true;
   }
 
-  /**
-   * A like of a comment or a reply: the first list entry of a comment, or that reply under
-   * every comment (the featured block's copy included).
-   */
+  /** A like of a comment or a reply, wherever it shows (the featured block's copy included). */
   async starComment(record: DynamicCommentListRecords): Promise<void> {
-    const commentId = idOf(record);
-    const reply = await Home.starComment(commentId);
-    if (!this.failed(reply, '失败')) {
-      this.onRefreshOtherPage();
-      if (record.commentLevel === 1) {
-        const first = this.state.commentList.find((c) => idOf(c) === commentId);
-        if (first) toggleComment(first);
-      } else {
-        const parents = [...this.state.commentList];
-        const featured = this.state.dynamicDetail.contentCommentVo;
-        if (featured && !parents.includes(featured)) parents.push(featured);
-        for (const parent of parents) {
-          const son = parent.sonComment?.find((s) => idOf(s) === commentId);
-          if (son) toggleComment(son);
-        }
-      }
-      this.state.update((s) => (s.commentList = [...s.commentList]));
-    }
-    this.state.update();
+    if (await toggleCommentStar(idOf(record))) this.onRefreshOtherPage();
     this.fire(new ToRefreshSearchList());
   }
 
   /** A like of the featured comment itself. */
   async starFirstComment(commentId: string): Promise<void> {
-    const reply = await Home.starComment(commentId);
-    if (!this.failed(reply, '失败')) {
-      const featured = this.state.dynamicDetail.contentCommentVo;
-      if (featured) toggleComment(featured);
-    }
-    this.state.update();
+    await toggleCommentStar(commentId);
     this.fire(new ToRefreshSearchList());
   }
 
@@ -316,6 +282,8 @@ export class DynamicDetailLogic extends BaseLogic {
     const reply = await Home.postComment(text, this.contentId);
     this.onRefreshOtherPage();
     if (!this.failed(reply, '评论失败')) {
+      // a reply counts under its comment; only a comment on the post moves the post's count
+      communityStore().setCommentCount(this.contentId, 1);
       this.state.setInputText('');
       void this.refreshList();
       SingleToast.instance.centerToast('评论成功，等待审核');

@@ -10,6 +10,7 @@ import { kBrandBlue, toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { myAppBar } from '../../../widget/app_bar';
+import { communityStore } from '../../../state/community/community_store';
 import { FollowWidget } from '../../../widget/follow_widget';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
@@ -17,7 +18,7 @@ import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom
 import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
 import { FromWidget, LocationAddressWidget } from '../../../widget/small_views/small_views';
 import { PostText } from '../../../widget/topic_text/topic_text';
-import { PostActionRow, PostPicGrid, fixedVideoFrame, formatCount, postTextStyle } from '../recommend/post_card_parts';
+import { StoredActionRow, PostPicGrid, fixedVideoFrame, formatCount, postTextStyle } from '../recommend/post_card_parts';
 import { CommentEmptyPicture } from '../recommend/post_icons';
 import { CommentItemWidget } from './comment_item_widget';
 import { COMMENT_MAX_LENGTH, DynamicDetailLogic, type DynamicDetailState } from './dynamic_detail_logic';
@@ -96,16 +97,7 @@ const PostBlock = observer(function PostBlock({ logic }: { logic: DynamicDetailL
           <LocationAddressWidget address={d.location} />
         </div>
       ) : null}
-      <PostActionRow
-        viewCnt={d.viewCnt}
-        collect={d.collect}
-        collectCnt={d.collectCnt}
-        commentCnt={d.commentCnt}
-        thumb={d.thumb}
-        thumbsCnt={d.thumbsCnt}
-        onCollect={() => void logic.collect()}
-        onStar={() => void logic.star()}
-      />
+      <StoredActionRow kind="post" id={logic.contentId} item={d} onCollect={() => void logic.collect()} onStar={() => void logic.star()} />
       {d.contentCommentVo && (
         <div data-testid="featured-comment" style={{ marginTop: dp(30) }}>
           <div style={TStyleUtil.sc_5_16(kDark)}>精选评论</div>
@@ -121,7 +113,7 @@ const PostBlock = observer(function PostBlock({ logic }: { logic: DynamicDetailL
         </div>
       )}
       <div data-testid="all-comments-title" style={{ ...TStyleUtil.sc_5_16(kDark), padding: `${dp(30)}px 0 ${dp(10)}px` }}>
-        {`全部评论(${formatCount(d.commentCnt)})`}
+        {`全部评论(${formatCount((communityStore().content('post', logic.contentId) ?? d).commentCnt)})`}
       </div>
     </div>
   );

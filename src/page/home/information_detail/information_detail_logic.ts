@@ -1,8 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { ContentOperationType } from '../../../constant/constant';
 import type { Subscription } from 'rxjs';
 import { Awake } from '../../../api/awake';
 import { AppConfig } from '../../../framework/config/app_config';
 import { eventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
+import { communityStore } from '../../../state/community/community_store';
 import { NeedRefreshAfterLogin, ToRefreshContentList, ToRefreshSearchList } from '../../../framework/eventbus/events';
 import { BaseLogic } from '../../../framework/logic';
 import { pushNamed } from '../../../framework/navigator/named_routes';
@@ -133,6 +135,13 @@ export class InformationDetailLogic extends BaseLogic {
   refreshEssayList(text: string | null): void {
     const change = parseRefreshEssayList(text);
     if (!change) return;
+    // the article's own page made the change: its record takes it, and the lists show it
+    const star = change.operation === ContentOperationType.star;
+    communityStore().mergeContent(
+      'article',
+      change.contentId,
+      star ? { thumb: change.state, thumbsCnt: change.count } : { collect: change.state, collectCnt: change.count },
+    );
     const bus = eventBus();
     bus.fire(new ToRefreshSearchList());
     bus.fire(new ToRefreshContentList(change.contentId, change.operation, change.state, change.count));

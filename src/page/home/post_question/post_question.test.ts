@@ -104,12 +104,16 @@ describe('posting', () => {
     expect(QA.postQA).toHaveBeenCalledTimes(2);
   });
 
-  it('a refused post says "发布失败" and keeps everything', async () => {
-    vi.mocked(QA.postQA).mockResolvedValue(ResultEntity.fromJson({ result: false }));
+  // a failed call (null) has had the server's message from the client: nothing goes over it
+  it.each([
+    [ResultEntity.fromJson({ result: false }), ['发布失败']],
+    [null, []],
+  ])('a refused post says "发布失败" unless the client has said why, and keeps everything', async (reply, shown) => {
+    vi.mocked(QA.postQA).mockResolvedValue(reply);
     const logic = new PostQuestionLogic();
     logic.setText('问题');
     await logic.postQA([], 1);
-    expect(toasts).toEqual(['发布失败']);
+    expect(toasts).toEqual(shown);
     expect(logic.state.text).toBe('问题');
   });
 

@@ -82,7 +82,8 @@ export class PostQuestionLogic extends BaseLogic {
       SingleToast.instance.centerToast('发布成功');
       // 800 microseconds in the original timing: at once, after the toast is up
       setTimeout(() => this.onPosted(), 1);
-    } else {
+    } else if (reply !== null) {
+      // a failed call has had its toast from the client (the server's message)
       SingleToast.instance.centerToast('发布失败');
     }
   }

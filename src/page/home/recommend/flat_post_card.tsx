@@ -4,7 +4,7 @@ import type { ContentAuthor, ContentPicture } from '../../../model/content_recor
 import { dp } from '../../../values/screen_util';
 import { FromWidget, LocationAddressWidget } from '../../../widget/small_views/small_views';
 import { AuthorInfoWidgetBak } from '../../components/author_info_widget';
-import { PostActionRow, PostBody, PostPicGrid } from './post_card_parts';
+import { StoredActionRow, PostBody, PostPicGrid } from './post_card_parts';
 import { Tap } from '../../../widget/tap';
 
 /** What the flat post cards read of a post record (a topic's post, a found post). */
@@ -88,16 +88,7 @@ export const FlatPostCard = observer(function FlatPostCard({
           <LocationAddressWidget address={location} />
         </div>
       )}
-      <PostActionRow
-        viewCnt={post.viewCnt}
-        collect={post.collect}
-        collectCnt={post.collectCnt}
-        commentCnt={post.commentCnt}
-        thumb={post.thumb}
-        thumbsCnt={post.thumbsCnt}
-        onCollect={onCollect}
-        onStar={onStar}
-      />
+      <StoredActionRow kind="post" id={post.contentId} item={post} onCollect={onCollect} onStar={onStar} />
       <div style={{ height: 1, background: '#EEF0F3', marginTop: dp(24) }} />
     </Tap>
   );

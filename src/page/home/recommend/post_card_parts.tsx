@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { StringEx } from '../../../framework/extension/common';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import type { ContentPicture } from '../../../model/content_record';
+import { communityStore, type ContentFields, type ContentKind } from '../../../state/community/community_store';
 import { MediaPages } from '../../../utils/media_flows';
 import { formatDynamicTag } from '../../../utils/topic_text';
 import { Utils } from '../../../utils/utils';
@@ -239,6 +240,32 @@ export const PostActionRow = observer(function PostActionRow({
         onTap={onStar}
       />
     </div>
+  );
+});
+
+export interface StoredActionRowProps {
+  kind: ContentKind;
+  id: string | null | undefined;
+  /** The list's own copy, shown until an answer about this id is in the store. */
+  item: ContentFields & { viewCnt: unknown };
+  onCollect: () => void;
+  onStar: () => void;
+}
+
+/** The action row of one post or article as its record holds it: a change anywhere shows here at once. */
+export const StoredActionRow = observer(function StoredActionRow({ kind, id, item, onCollect, onStar }: StoredActionRowProps) {
+  const shown = communityStore().content(kind, id) ?? item;
+  return (
+    <PostActionRow
+      viewCnt={item.viewCnt}
+      collect={shown.collect}
+      collectCnt={shown.collectCnt}
+      commentCnt={shown.commentCnt}
+      thumb={shown.thumb}
+      thumbsCnt={shown.thumbsCnt}
+      onCollect={onCollect}
+      onStar={onStar}
+    />
   );
 });
 

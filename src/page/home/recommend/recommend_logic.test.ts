@@ -2,11 +2,12 @@ import '../../../model/json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
-import { FollowStatusEvent, ToRefreshContentList } from '../../../framework/eventbus/events';
+import { ToRefreshContentList } from '../../../framework/eventbus/events';
 import { ContentOperationType } from '../../../constant/constant';
 import { DynamicListV2Entity, type DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
 import { ResultEntity } from '../../../model/result_entity';
 import { AppState } from '../../../state/app_state';
+import { communityStore } from '../../../state/community/community_store';
 
 const m = vi.hoisted(() => ({
   feed: vi.fn(async (..._a: unknown[]): Promise<unknown> => null),
@@ -103,31 +104,28 @@ describe('feed pages', () => {
   });
 });
 
+const rec = (id: string, kind: 'post' | 'article' = 'post') => communityStore().content(kind, id);
+
 describe('like and collect', () => {
-  it('a like moves the count, tells the other lists, and the user joins the likers once; taking it back reverses it', async () => {
+  it('a like goes through the store and tells the other lists once the server took it; taking it back reverses it', async () => {
     const logic = await loaded([post('p1', { thumbsCnt: '9' })]);
     await logic.starV2(0);
     expect(m.toggle).toHaveBeenCalledWith('star', 'p1');
-    expect(items(logic)[0]).toMatchObject({ thumb: true, thumbsCnt: '10' });
+    expect(rec('p1')).toMatchObject({ thumb: true, thumbsCnt: '10' });
     await settle();
     expect(heard.map((e) => [e.id, e.type, e.status, e.count])).toEqual([['p1', ContentOperationType.star, true, '10']]);
-    // the post detail tells of the same like again after each load
-    bus.fire(new ToRefreshContentList('p1', ContentOperationType.star, true, '10'));
-    await settle();
-    expect(items(logic)[0].thumbUserList!.map((l) => l.nickName)).toEqual(['小凯']);
     await logic.starV2(0);
-    await settle();
-    expect(items(logic)[0]).toMatchObject({ thumb: false, thumbsCnt: '9' });
-    expect(items(logic)[0].thumbUserList).toEqual([]);
+    expect(rec('p1')).toMatchObject({ thumb: false, thumbsCnt: '9' });
   });
 
   it.each([
-    ['a post liked without a count', post('p'), 'starV2', 'star', { thumb: true, thumbsCnt: '1' }],
+    ['a post liked without a count', post('p'), 'starV2', 'star', 'post', { thumb: true, thumbsCnt: '1' }],
     [
       'an article collected without a count',
       { type: 3, jumpContent: 'e', collect: false },
       'collectV2',
       'essayCollect',
+      'article',
       { collect: true, collectCnt: '1' },
     ],
     [
@@ -135,13 +133,14 @@ describe('like and collect', () => {
       { type: 3, jumpContent: 'e', collect: true },
       'collectV2',
       'essayCollect',
+      'article',
       { collect: false, collectCnt: '0' },
     ],
-  ] as const)('%s', async (_name, record, op, endpoint, after) => {
+  ] as const)('%s', async (_name, record, op, endpoint, kind, after) => {
     const logic = await loaded([record]);
     await logic[op](0);
     expect(m.toggle).toHaveBeenCalledWith(endpoint, record.jumpContent);
-    expect(items(logic)[0]).toMatchObject(after);
+    expect(rec(record.jumpContent, kind)).toMatchObject(after);
   });
 
   it('activities, subjects and adverts are never liked', async () => {
@@ -150,51 +149,28 @@ describe('like and collect', () => {
     expect(m.toggle).not.toHaveBeenCalled();
   });
 
-  it('a refused or failed like changes nothing and tells nobody', async () => {
+  it('a refused or failed like is put back and tells nobody', async () => {
     const logic = await loaded([post('p', { thumbsCnt: '3' })]);
     m.toggle.mockResolvedValueOnce(ResultEntity.fromJson({ result: false, msg: '操作频繁' })).mockResolvedValueOnce(null);
     await logic.starV2(0);
     await logic.starV2(0);
     await settle();
-    expect(items(logic)[0]).toMatchObject({ thumb: false, thumbsCnt: '3' });
+    expect(rec('p')).toMatchObject({ thumb: false, thumbsCnt: '3' });
     expect(heard).toEqual([]);
-  });
-
-  it('a reply that comes after a refresh moved the post applies to that post, not to whatever stands at its old place', async () => {
-    const logic = await loaded([post('p1', { thumbsCnt: '5' }), post('p2', { thumbsCnt: '7' })]);
-    let reply!: (v: unknown) => void;
-    m.toggle.mockReturnValueOnce(new Promise((r) => (reply = r)));
-    const liking = logic.starV2(0);
-    m.feed.mockResolvedValueOnce(page([post('p2', { thumbsCnt: '7' }), post('p1', { thumbsCnt: '5' })]));
-    await logic.onRefresh();
-    reply(ok());
-    await liking;
-    expect(items(logic).map((i) => [i.jumpContent, i.thumb, i.thumbsCnt])).toEqual([
-      ['p2', false, '7'],
-      ['p1', true, '6'],
-    ]);
   });
 });
 
-describe('changes made elsewhere', () => {
-  it('a change sets the first item of that id only; an unknown id changes nothing', async () => {
-    const logic = await loaded([post('p', { collectCnt: '1' }), post('p', { collectCnt: '1' })]);
-    logic.updateListWithInfoV2(new ToRefreshContentList('p', ContentOperationType.collect, true, '2'));
-    logic.updateListWithInfoV2(new ToRefreshContentList('zz', ContentOperationType.collect, true, '99'));
-    expect(items(logic).map((i) => [i.collect, i.collectCnt])).toEqual([
-      [true, '2'],
-      [false, '1'],
-    ]);
-  });
-
-  it('a follow sets the relation on every item of that author', async () => {
+describe('the records a page brings', () => {
+  it('a page updates the record of each post and the relation to each author; a post listed twice is one record', async () => {
     const logic = await loaded([
-      post('a', { user: { userId: 7 } }),
-      post('b', { user: { userId: '8' } }),
-      post('c', { user: { userId: '7' } }),
+      post('a', { thumbsCnt: '1', user: { userId: 7 }, relationStatus: 3 }),
+      post('b', { user: { userId: '8' }, relationStatus: 1 }),
+      { type: 3, jumpContent: 'a', thumbsCnt: '40' },
     ]);
-    bus.fire(new FollowStatusEvent(1, '7'));
-    await settle();
-    expect(items(logic).map((i) => i.relationStatus)).toEqual([1, null, 1]);
+    m.feed.mockResolvedValueOnce(page([post('a', { thumbsCnt: '2', user: { userId: 7 }, relationStatus: 1 })]));
+    await logic.appendDynamicList();
+    expect([rec('a')?.thumbsCnt, rec('a', 'article')?.thumbsCnt]).toEqual(['2', '40']);
+    expect(['7', '8'].map((id) => communityStore().user(id)?.relationStatus)).toEqual([1, 1]);
+    expect(items(logic).map((i) => i.jumpContent)).toEqual(['a', 'b', 'a', 'a']);
   });
 });

@@ -1,18 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { Subscription } from 'rxjs';
 import { Awake } from '../../../api/awake';
 import { Home } from '../../../api/home';
-import { ContentOperationType } from '../../../constant/constant';
 import { Get } from '../../../framework/di/container';
-import { EventBusUtil } from '../../../framework/eventbus/event_bus';
-import { FollowStatusEvent, ToRefreshContentList } from '../../../framework/eventbus/events';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
+import { ContentOperationType } from '../../../constant/constant';
 import type { AwakeInfoNewEntity } from '../../../model/awake_info_new_entity';
-import { DynamicListV2RecordsThumbUserList, type DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
-import type { ResultEntity } from '../../../model/result_entity';
+import type { DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
+import { communityStore } from '../../../state/community/community_store';
+import { toggleContent } from '../../../state/community/community_writes';
 import { NetWork, connectivity } from '../../../utils/net_work';
-import { applyChange, applyToggle, myNickName, singleRefreshList, updateLikers } from './content_change';
 import { POST_FOLD_LENGTH } from './post_card_parts';
 
 const TAG = 'RecommendLogic';
@@ -58,11 +55,21 @@ export function foldStates(list: readonly DynamicListV2Records[]): void {
   for (const item of list) item.textContentState = (item.content ?? '').length < POST_FOLD_LENGTH || item.type === 3 ? 0 : 1;
 }
 
-/** The recommend feed: the discovery slots and the featured feed, with likes and collects in place. */
+/** The feed's posts and articles into the store, with the relation to each author. */
+function mergeFeed(records: readonly DynamicListV2Records[]): void {
+  const store = communityStore();
+  for (const kind of ['post', 'article'] as const)
+    store.mergeListed(
+      kind,
+      records.filter((r) => r.type === (kind === 'post' ? 2 : 3)),
+      (r) => ({ id: r.jumpContent, fields: r, authorId: r.user?.userId, relationStatus: r.relationStatus }),
+    );
+}
+
+/** The recommend feed: the discovery slots and the featured feed; likes and collects go through the store. */
 export class RecommendLogic extends BaseLogic {
   readonly state = new RecommendState();
   private connectivityOff: (() => void) | null = null;
-  private readonly subscriptions: Subscription[] = [];
   private initialised = false;
   private firstShown = false;
 
@@ -77,10 +84,6 @@ export class RecommendLogic extends BaseLogic {
   override onInit(): void {
     if (this.initialised) return;
     this.initialised = true;
-    const bus = EventBusUtil.eventBusUtils;
-    // these stay for the controller's life: the feed keeps applying changes made elsewhere
-    this.subscriptions.push(bus.eventBusListen(ToRefreshContentList, (e) => this.updateListWithInfoV2(e)));
-    this.subscriptions.push(bus.eventBusListen(FollowStatusEvent, (e) => this.updateFollow(e)));
     this.connectivityOff = NetWork.onConnectivityChanged((kind) => void this._updateConnectionStatus([kind]));
   }
 
@@ -161,7 +164,10 @@ export class RecommendLogic extends BaseLogic {
     const page = await Home.getTopDynamicV2List({ current: 1 });
     const records = page?.records;
     this.state.update((s) => {
-      if (records) s.dynamicList = records;
+      if (records) {
+        mergeFeed(records);
+        s.dynamicList = records;
+      }
       foldStates(s.dynamicList);
     });
   }
@@ -173,6 +179,7 @@ export class RecommendLogic extends BaseLogic {
     const records = page?.records;
     this.state.update((s) => {
       if (records) {
+        mergeFeed(records);
         s.dynamicList = [...s.dynamicList, ...records];
         if (records.length > 0) s.currentPage = next;
       }
@@ -192,55 +199,14 @@ export class RecommendLogic extends BaseLogic {
     await this.toggle(index, ContentOperationType.collect);
   }
 
-  /**
-   * A like or collect of a post (type 2) or an article (type 3). The reply is applied to the
-   * item with the tapped content id as the list holds it when the reply comes, wherever it
-   * stands by then (a refresh may have moved or dropped it).
-   */
+  /** A like or collect of a post (type 2) or an article (type 3), through the store. */
   private async toggle(index: number, operation: ContentOperationType): Promise<void> {
     const tapped = this.state.dynamicList[index];
-    if (!tapped) return;
-    const contentId = tapped.jumpContent ?? '';
-    const type = tapped.type;
-    const star = operation === ContentOperationType.star;
-    let reply: ResultEntity | null;
-    try {
-      if (type === 2) reply = star ? await Home.star(contentId) : await Home.collect(contentId);
-      else if (type === 3) reply = star ? await Home.essayStar(contentId) : await Home.essayCollect(contentId);
-      else return;
-    } catch (e) {
-      LocalLog.d(`toggle ${operation} failed: ${String(e)}`, TAG);
-      return;
-    }
-    if (reply?.result !== true) return;
-    const list = this.state.dynamicList;
-    const item = list.includes(tapped) ? tapped : list.find((x) => x.type === type && x.jumpContent === tapped.jumpContent);
-    if (!item) return;
-    // the items are plain records: the update signal redraws them
-    const changed = applyToggle(item, operation);
-    if (changed === null) return;
-    this.state.update();
-    singleRefreshList(contentId, operation, changed.state, changed.count);
-  }
-
-  /** A like or collect made here or on any other page: the first item with that id takes it. */
-  updateListWithInfoV2(event: ToRefreshContentList): void {
-    const item = this.state.dynamicList.find((x) => x.jumpContent !== null && x.jumpContent === event.id);
-    this.state.update(() => {
-      if (!item) return;
-      applyChange(item, event);
-      if (event.type === ContentOperationType.star)
-        item.thumbUserList = updateLikers(item.thumbUserList, event.status, myNickName(), () => new DynamicListV2RecordsThumbUserList());
-    });
-  }
-
-  private updateFollow(event: FollowStatusEvent): void {
-    this.state.update((s) => {
-      for (const item of s.dynamicList) {
-        const id = item.user?.userId;
-        const text = id === null || id === undefined ? '' : String(id);
-        if (text !== '' && text === event.userId) item.relationStatus = event.status;
-      }
-    });
+    if (!tapped || (tapped.type !== 2 && tapped.type !== 3)) return;
+    await toggleContent(
+      tapped.type === 2 ? 'post' : 'article',
+      tapped.jumpContent,
+      operation === ContentOperationType.star ? 'star' : 'collect',
+    );
   }
 }

@@ -8,7 +8,7 @@ import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { FromWidget, LocationAddressWidget } from '../../../widget/small_views/small_views';
 import { AuthorInfoWidget } from '../../components/author_info_widget';
-import { PostActionRow, PostBody, PostPicGrid, ossVideoFrame, postTextStyle } from './post_card_parts';
+import { StoredActionRow, PostBody, PostPicGrid, ossVideoFrame, postTextStyle } from './post_card_parts';
 import { Tap } from '../../../widget/tap';
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -97,13 +97,10 @@ export const Type2Or3Card = observer(function Type2Or3Card({ item, index, onStar
             <LocationAddressWidget address={item.location} />
           </div>
         ) : null}
-        <PostActionRow
-          viewCnt={item.viewCnt}
-          collect={item.collect}
-          collectCnt={item.collectCnt}
-          commentCnt={item.commentCnt}
-          thumb={item.thumb}
-          thumbsCnt={item.thumbsCnt}
+        <StoredActionRow
+          kind={post ? 'post' : 'article'}
+          id={item.jumpContent}
+          item={item}
           onCollect={() => onCollect(index)}
           onStar={() => onStar(index)}
         />

@@ -2,10 +2,9 @@ import '../../../model/json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
-import { ToRefreshContentList } from '../../../framework/eventbus/events';
-import { ContentOperationType } from '../../../constant/constant';
 import { TopicListEntity } from '../../../model/topic_list_entity';
 import { ResultEntity } from '../../../model/result_entity';
+import { communityStore } from '../../../state/community/community_store';
 import { AppState } from '../../../state/app_state';
 
 const m = vi.hoisted(() => ({
@@ -20,7 +19,6 @@ vi.mock('../../../api/home', () => ({
 const { TopicLogic, topicPageTitle } = await import('./topic_logic');
 
 const page = (records: Array<Record<string, unknown>>) => TopicListEntity.fromJson({ records });
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   Get.reset();
@@ -74,16 +72,14 @@ describe('TopicLogic', () => {
     expect(m.list.mock.calls.slice(1).map((c) => c[1])).toEqual([1, 2]);
   });
 
-  it('a like without a count shows 1 and adds the user to the likers; unliking shows 0; changes from elsewhere leave the likers', async () => {
-    const logic = await opened([{ contentId: 'a', thumb: false, thumbUserList: [] }]);
-    const row = logic.state.dynamicList[0];
+  it("a like goes through the post's record: 1 from no count, 0 when taken back", async () => {
+    const logic = await opened([{ contentId: 'a', thumb: false, user: { userId: 'U1' }, relationStatus: 3 }]);
+    const record = () => communityStore().content('post', 'a');
     await logic.star(0);
-    expect([row.thumb, row.thumbsCnt, row.thumbUserList!.map((l) => l.nickName)]).toEqual([true, '1', ['小凯']]);
+    expect([record()?.thumb, record()?.thumbsCnt]).toEqual([true, '1']);
     await logic.star(0);
-    expect([row.thumb, row.thumbsCnt, row.thumbUserList]).toEqual([false, '0', []]);
-    Get.find(EventBus).fire(new ToRefreshContentList('a', ContentOperationType.star, true, '8'));
-    await settle();
-    expect([row.thumb, row.thumbsCnt, row.thumbUserList]).toEqual([true, '8', []]);
+    expect([record()?.thumb, record()?.thumbsCnt]).toEqual([false, '0']);
+    expect(communityStore().user('U1')?.relationStatus).toBe(3);
   });
 
   it.each([

@@ -1,13 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { Subscription } from 'rxjs';
-import { Home } from '../../../api/home';
 import { Topic } from '../../../api/topic';
 import { ContentOperationType } from '../../../constant/constant';
-import { EventBusUtil } from '../../../framework/eventbus/event_bus';
-import { FollowStatusEvent, ToRefreshContentList } from '../../../framework/eventbus/events';
 import { BaseLogic } from '../../../framework/logic';
-import { TopicListRecordsThumbUserList, type TopicListRecords } from '../../../model/topic_list_entity';
-import { applyChange, applyToggle, myNickName, singleRefreshList, updateLikers } from '../recommend/content_change';
+import type { TopicListRecords } from '../../../model/topic_list_entity';
+import { mergePosts } from '../../../state/community/community_store';
+import { toggleContent } from '../../../state/community/community_writes';
 import { POST_FOLD_LENGTH } from '../recommend/post_card_parts';
 
 /** The topic a page shows: its id (absent for a tag of a post's text) and its title. */
@@ -54,7 +51,6 @@ const sameKey = (a: string | null, b: string | null) => (a ?? null) === (b ?? nu
 /** The posts of one topic, by heat or by time, with likes and collects in place. */
 export class TopicLogic extends BaseLogic {
   readonly state = new TopicState();
-  private readonly subscriptions: Subscription[] = [];
   /** Moves with every page-1 request: a reply of an earlier one, or a page asked for before it, is stale. */
   private generation = 0;
 
@@ -68,13 +64,6 @@ export class TopicLogic extends BaseLogic {
 
   onLoad(): void {
     void this.refreshList();
-    const bus = EventBusUtil.eventBusUtils;
-    this.subscriptions.push(bus.eventBusListen(ToRefreshContentList, (e) => this.updateListWithInfo(e)));
-    this.subscriptions.push(bus.eventBusListen(FollowStatusEvent, (e) => this.updateFollow(e)));
-  }
-
-  override onClose(): void {
-    for (const s of this.subscriptions.splice(0)) s.unsubscribe();
   }
 
   private request(current: number) {
@@ -89,7 +78,7 @@ export class TopicLogic extends BaseLogic {
     });
     if (generation !== this.generation) return;
     this.state.update((s) => {
-      if (page?.records) s.dynamicList = page.records;
+      if (page?.records) s.dynamicList = mergePosts(page.records);
       this.settingStatus();
     });
   }
@@ -107,7 +96,7 @@ export class TopicLogic extends BaseLogic {
         const fresh = records.filter(
           (r) => !s.dynamicList.some((x) => sameKey(x.contentId, r.contentId) && sameKey(x.circleId, r.circleId)),
         );
-        s.dynamicList = [...s.dynamicList, ...fresh];
+        s.dynamicList = [...s.dynamicList, ...mergePosts(fresh)];
       }
       this.settingStatus();
     });
@@ -135,39 +124,7 @@ export class TopicLogic extends BaseLogic {
     return this.toggle(index, ContentOperationType.collect);
   }
 
-  /** The reply applies to the row with the tapped post's id as the list holds it when the reply comes. */
   private async toggle(index: number, operation: ContentOperationType): Promise<void> {
-    const tapped = this.state.dynamicList[index];
-    if (!tapped) return;
-    const contentId = tapped.contentId ?? '';
-    const star = operation === ContentOperationType.star;
-    const reply = star ? await Home.star(contentId) : await Home.collect(contentId);
-    if (reply?.result !== true) return;
-    const list = this.state.dynamicList;
-    const row = list.includes(tapped) ? tapped : list.find((r) => r.contentId === tapped.contentId);
-    if (!row) return;
-    const changed = applyToggle(row, operation);
-    if (changed === null) return;
-    if (star && row.thumbUserList)
-      row.thumbUserList = updateLikers(row.thumbUserList, changed.state, myNickName(), () => new TopicListRecordsThumbUserList());
-    this.state.update();
-    singleRefreshList(contentId, operation, changed.state, changed.count);
-  }
-
-  /** A change from any list: the first row with that id takes the flag and count; likers stay. */
-  updateListWithInfo(event: ToRefreshContentList): void {
-    const row = this.state.dynamicList.find((r) => r.contentId !== null && r.contentId === event.id);
-    this.state.update(() => {
-      if (row) applyChange(row, event);
-    });
-  }
-
-  private updateFollow(event: FollowStatusEvent): void {
-    this.state.update((s) => {
-      for (const r of s.dynamicList) {
-        const id = r.user?.userId;
-        if (id && id === event.userId) r.relationStatus = event.status;
-      }
-    });
+    await toggleContent('post', this.state.dynamicList[index]?.contentId, operation === ContentOperationType.star ? 'star' : 'collect');
   }
 }

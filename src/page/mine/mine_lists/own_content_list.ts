@@ -14,6 +14,7 @@ import {
   type OwnPostRecord,
 } from '../../../model/own_content_changes';
 import { AppState } from '../../../state/app_state';
+import { communityStore } from '../../../state/community/community_store';
 import { PagedList } from '../../../widget/refresh/paged_list';
 
 /*
@@ -105,6 +106,7 @@ export class OwnContentListLogic<R extends OwnRecord> extends BaseLogic {
       record.thumbUserList = [Object.assign(this.source.makeLiker(), { nickName: ownNickName() })];
     }
     this.list.touch();
+    this.toStore(record);
     this.singleRefreshList(change);
   }
 
@@ -114,7 +116,13 @@ export class OwnContentListLogic<R extends OwnRecord> extends BaseLogic {
     if (!(await this.accepted(() => this.source.collect(idOfRecord(record)), 'collect'))) return;
     const change = afterCollect(record);
     this.list.touch();
+    this.toStore(record);
     this.singleRefreshList(change);
+  }
+
+  /** A change confirmed here reaches the record the other lists show. */
+  private toStore(record: R): void {
+    communityStore().mergeContent('contentId' in record ? 'post' : 'article', idOfRecord(record), record);
   }
 
   /** A like or collection made on another page (or this one): the first row with its id follows. */

@@ -181,16 +181,20 @@ describe('editing', () => {
     }
   });
 
+  // a failed call (null) has had the server's message from the client: the page adds nothing over it
   it.each([
-    [Object.assign(new ResultEntity(), { result: false, msg: '昵称已存在' }), '昵称已存在'],
-    [null, '提交失败'],
+    [Object.assign(new ResultEntity(), { result: false, msg: '昵称已存在' }), ['昵称已存在']],
+    [Object.assign(new ResultEntity(), { result: false, msg: null }), ['提交失败']],
+    [null, []],
   ])('a refused save says why and stays', async (reply, toast) => {
     const logic = new ProfileLogic(route);
     await logic.load();
+    logic.onBirthdayPicked(1990, 5, 1);
     vi.mocked(Person.postUpdateDetail).mockResolvedValue(reply);
     await logic.onSave();
-    expect(toasts).toEqual([toast]);
+    expect(toasts).toEqual(toast);
     expect(events).toHaveLength(0);
+    expect(logic.state.userInfo.birthday).toBe('1990-05-01');
   });
 
   it('without details a birthday reaches only the top level; sex and city are lost', async () => {

@@ -218,7 +218,8 @@ export class ProfileLogic extends BaseLogic {
   async onUpdateUserData(detail: PersonUserInfoUserDetail): Promise<void> {
     const reply = await Person.postUpdateDetail(detail);
     if (reply?.result !== true) {
-      SingleToast.instance.centerToast(reply?.msg || '提交失败');
+      // a failed call has had its toast from the client (the server's message)
+      if (reply !== null) SingleToast.instance.centerToast(reply.msg || '提交失败');
       return;
     }
     SingleToast.instance.centerToast('提交成功');

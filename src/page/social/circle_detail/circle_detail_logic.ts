@@ -16,6 +16,8 @@ import type { DynamicListRecords } from '../../../model/dynamic_list_entity';
 import type { SocialAnnouncementInfoEntity } from '../../../model/social_announcement_info_entity';
 import { SocialInfoEntity } from '../../../model/social_info_entity';
 import type { SocialMemberList } from '../../../model/social_member_entity';
+import { communityStore, mergePosts } from '../../../state/community/community_store';
+import { joinCircle } from '../../../state/community/community_writes';
 import { PopUtils } from '../../../utils/pop_utils';
 import { PageCursor } from '../../../widget/refresh/paged_list';
 import { SingleToast } from '../../../widget/single_toast';
@@ -86,7 +88,15 @@ export class CircleDetailLogic extends BaseLogic {
 
   private setPosts(posts: DynamicListRecords[]): void {
     this.list.splice(0, this.list.length, ...posts);
-    runInAction(() => (this.state.posts = posts));
+    runInAction(() => (this.state.posts = mergePosts(posts)));
+  }
+
+  /** The circle, its membership as the circle's record holds it: a join or a leave anywhere shows here at once. */
+  get detail(): SocialInfoEntity {
+    const d = this.state.detail;
+    const joined = communityStore().circle(d.circleId ?? this.id)?.joined;
+    if (joined === null || joined === undefined || d.joinStatus === (joined ? 1 : 0)) return d;
+    return SocialInfoEntity.fromJson({ ...d.toJson(), joinStatus: joined ? 1 : 0 });
   }
 
   async getSocialInfo(): Promise<void> {
@@ -94,6 +104,8 @@ export class CircleDetailLogic extends BaseLogic {
     const reply = await Social.getSocialInfo(this.circleId);
     if (reply)
       runInAction(() => {
+        if (reply.joinStatus === 0 || reply.joinStatus === 1)
+          communityStore().mergeCircle(reply.circleId ?? this.circleId, reply.joinStatus === 1);
         this.state.detail = reply;
         this.state.detailLoaded = true;
       });
@@ -141,7 +153,10 @@ export class CircleDetailLogic extends BaseLogic {
   async getMemberList(): Promise<void> {
     if (this.closed) return;
     const reply = await Social.getMemberList(this.id, 1);
-    runInAction(() => (this.state.members = reply?.list ?? []));
+    runInAction(() => {
+      for (const m of reply?.list ?? []) communityStore().mergeUser(m.userId, m.relationStatus);
+      this.state.members = reply?.list ?? [];
+    });
   }
 
   async refreshAllData(): Promise<void> {
@@ -180,7 +195,7 @@ export class CircleDetailLogic extends BaseLogic {
 
   async joinCircle(): Promise<void> {
     const id = this.state.detail.circleId ?? this.id;
-    if ((await Social.joinCircle(id)) !== true) return;
+    if (!(await joinCircle(id, true))) return;
     SingleToast.instance.centerToast('加入成功');
     const bus = eventBus();
     bus.fire(new RefreshDetEvent());
@@ -259,7 +274,7 @@ export class CircleDetailLogic extends BaseLogic {
 
   async exitCircle(): Promise<void> {
     if (!this.circleId) return;
-    if ((await Social.exitCircle(this.circleId)) !== true) return;
+    if (!(await joinCircle(this.circleId, false))) return;
     SingleToast.instance.centerToast('退出成功');
     eventBus().fire(new CreatCircleEvent());
     eventBus().fire(new RefMyCircleAndRecommendCircle());

@@ -93,7 +93,7 @@ const MemberStrip = observer(function MemberStrip({ logic }: { logic: CircleDeta
 
 const TopView = observer(function TopView({ logic, onTab }: { logic: CircleDetailLogic; onTab: (i: number) => void }) {
   const s = logic.state;
-  const d = s.detail;
+  const d = logic.detail;
   const pic = d.circlePicUrl ?? '';
   const size = dp(140);
   const tabIndex = Number(s.hotStatus);
@@ -271,8 +271,22 @@ const Posts = observer(function Posts({ logic }: { logic: CircleDetailLogic }) {
   );
 });
 
+/** The list ends above the join bar; without the bar it reaches the bottom, above the safe area. */
+const PostsArea = observer(function PostsArea({ logic }: { logic: CircleDetailLogic }) {
+  const joinBar = dp(16) + dp(88) + dp(40);
+  const bottom = showJoinButton(logic.state.detail) ? `${joinBar}px` : 'env(safe-area-inset-bottom, 0px)';
+  return (
+    <div
+      data-testid="circle-posts-area"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff', paddingBottom: bottom }}
+    >
+      <Posts logic={logic} />
+    </div>
+  );
+});
+
 const BottomAction = observer(function BottomAction({ logic }: { logic: CircleDetailLogic }) {
-  const d = logic.state.detail;
+  const d = logic.detail;
   if (showJoinButton(d)) {
     return (
       <div
@@ -300,7 +314,7 @@ const BottomAction = observer(function BottomAction({ logic }: { logic: CircleDe
 const Menu = observer(function Menu({ logic }: { logic: CircleDetailLogic }) {
   const s = logic.state;
   if (!s.menuShown) return null;
-  const entries = menuEntries(s.detail);
+  const entries = menuEntries(logic.detail);
   return (
     <>
       <div
@@ -380,9 +394,7 @@ export const CircledetViewPage = definePage<CircleDetailArgs>(
         />
         <div ref={body} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
           <TopView logic={logic} onTab={onTab} />
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff', paddingBottom: dp(160) }}>
-            <Posts logic={logic} />
-          </div>
+          <PostsArea logic={logic} />
         </div>
         <BottomAction logic={logic} />
         <Menu logic={logic} />

@@ -4,6 +4,7 @@ import { Home } from '../../../api/home';
 import { StringEx } from '../../../framework/extension/common';
 import { eventBus } from '../../../framework/eventbus/event_bus';
 import { RefreshDetEvent } from '../../../framework/eventbus/events';
+import { toggleContent } from '../../../state/community/community_writes';
 import type { DynamicListRecords } from '../../../model/dynamic_list_entity';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
@@ -62,14 +63,6 @@ export async function pinPost(item: DynamicListRecords): Promise<void> {
   if ((await Home.topContent(wasPinned ? 0 : 1, item.circleId, item.contentId)) !== true) return;
   eventBus().fire(new RefreshDetEvent());
   SingleToast.instance.centerToast(wasPinned ? '已取消置顶~' : '置顶成功~');
-}
-
-/** A like or a collect: the page reloads at the tap, and again once the server agreed. */
-export function starOrCollect(send: (contentId: string) => Promise<{ result: boolean | null } | null>, item: DynamicListRecords): void {
-  void send(item.contentId ?? '').then((reply) => {
-    if (reply?.result === true) eventBus().fire(new RefreshDetEvent());
-  });
-  eventBus().fire(new RefreshDetEvent());
 }
 
 /** One post in the circle page's list, with the owner's pin button. */
@@ -136,8 +129,8 @@ export const MyCircleItem = observer(function MyCircleItem({ isOwner, item, oper
         <ActionArea
           item={item}
           style={{ marginTop: 23 }}
-          onCollect={() => starOrCollect((id) => Home.collect(id), item)}
-          onStar={() => starOrCollect((id) => Home.star(id), item)}
+          onCollect={() => void toggleContent('post', item.contentId, 'collect')}
+          onStar={() => void toggleContent('post', item.contentId, 'star')}
         />
       </div>
       <ThinDivider />

@@ -1,12 +1,12 @@
 // nested entities are read by name
 import '../../../model/json/json_convert_class_collection';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Home } from '../../../api/home';
 import { Social } from '../../../api/social';
-import { ContentOperationType } from '../../../constant/constant';
 import { Get } from '../../../framework/di/container';
 import { EventBus, eventBus } from '../../../framework/eventbus/event_bus';
-import { FollowStatusEvent, RefMyCircleAndRecommendCircle, ToRefreshContentList } from '../../../framework/eventbus/events';
+import { RefMyCircleAndRecommendCircle, ToRefreshContentList } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { DynamicListEntity } from '../../../model/dynamic_list_entity';
@@ -14,8 +14,7 @@ import { ResultEntity } from '../../../model/result_entity';
 import { SelectByCodeEntity } from '../../../model/select_by_code_entity';
 import { SocialMineEntity } from '../../../model/social_mine_entity';
 import { SocialRecEntity } from '../../../model/social_rec_entity';
-import { PersonUserUserToFmlEntity } from '../../../model/person_user_user_to_fml_entity';
-import { AppState } from '../../../state/app_state';
+import { communityStore } from '../../../state/community/community_store';
 import { SocialCircleLogic, type ConnectivityWatch } from './social_circle_logic';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -166,24 +165,15 @@ describe('SocialCircleLogic keeps its posts in step', () => {
     );
   });
 
-  it('a follow change reaches every post of that author', async () => {
+  const rec = (id: string) => communityStore().content('post', id);
+
+  it("a page updates each post's record and the relation to each author", async () => {
     await started();
-    eventBus().fire(new FollowStatusEvent(1, '7'));
-    await flush();
-    expect(logic.state.dynamicList.map((p) => p.relationStatus)).toEqual([1, 3, 1, null]);
+    expect(['7', '8'].map((u) => communityStore().user(u)?.relationStatus)).toEqual([3, 3]);
+    expect(rec('D4')).toBeDefined();
   });
 
-  it('a content change for a post not in the feed changes nothing', async () => {
-    await started();
-    eventBus().fire(new ToRefreshContentList('D9', ContentOperationType.star, true, '9'));
-    eventBus().fire(new ToRefreshContentList('D2', ContentOperationType.collect, true, '4'));
-    await flush();
-    expect(logic.state.dynamicList.map((p) => p.collectCnt)).toEqual([null, '4', null, null]);
-    expect(logic.state.dynamicList.every((p) => p.thumbsCnt === null)).toBe(true);
-  });
-
-  it('a like moves a missing count to "1" and back to "0", adds and removes the user in the likers', async () => {
-    AppState.instance.userInfo = PersonUserUserToFmlEntity.fromJson({ userId: 10001, nickName: '小林' });
+  it('a like goes through the record: a missing count to "1" and back to "0"; a refused one is put back', async () => {
     const star = vi.spyOn(Home, 'star').mockResolvedValue(ResultEntity.fromJson({ result: true }));
     await started();
     const fired: ToRefreshContentList[] = [];
@@ -191,22 +181,37 @@ describe('SocialCircleLogic keeps its posts in step', () => {
       .on(ToRefreshContentList)
       .subscribe((e) => fired.push(e));
     await logic.star(0);
-    expect(logic.state.dynamicList[0]!.thumbsCnt).toBe('1');
-    expect(logic.state.dynamicList[0]!.thumbUserList?.map((u) => u.nickName)).toEqual(['别人', '小林']);
+    expect(rec('D1')?.thumbsCnt).toBe('1');
     await logic.star(0);
-    expect(logic.state.dynamicList[0]!.thumbsCnt).toBe('0');
-    expect(logic.state.dynamicList[0]!.thumbUserList?.map((u) => u.nickName)).toEqual(['别人']);
-    await logic.star(1);
-    expect(logic.state.dynamicList[1]!.thumbUserList).toBeNull();
+    expect(rec('D1')?.thumbsCnt).toBe('0');
     await flush();
     expect(fired.map((e) => [e.id, e.status, e.count])).toEqual([
       ['D1', true, '1'],
       ['D1', false, '0'],
-      ['D2', true, '1'],
     ]);
     star.mockResolvedValue(ResultEntity.fromJson({ result: false }));
     await logic.star(2);
-    expect(logic.state.dynamicList[2]!.thumb).toBeNull();
-    AppState.instance.userInfo = null;
+    expect([rec('D3')?.thumb, rec('D3')?.thumbsCnt]).toEqual([null, null]);
+  });
+
+  it('"我的圈子" shows a featured circle joined a moment ago first and leaves out one left; the featured drop the joined one', async () => {
+    vi.spyOn(Social, 'getDicValue').mockResolvedValue({ dicValue: '6' } as never);
+    vi.spyOn(Social, 'getMySocial').mockResolvedValue(SocialMineEntity.fromJson({ list: [{ circleId: 'M1' }, { circleId: 'M2' }] }));
+    vi.spyOn(Social, 'getRecSocial').mockResolvedValue(
+      SocialRecEntity.fromJson({ list: [{ circleId: 'R1', circleTitle: '露营' }, { circleId: 'R2' }] }),
+    );
+    await started();
+    await logic.getMySocial();
+    await logic.getSocialRec();
+    const store = communityStore();
+    runInAction(() => {
+      store.mergeCircle('R1', true);
+      store.mergeCircle('M2', false);
+    });
+    expect(logic.myCircles.map((c) => [c.circleId, c.circleTitle])).toEqual([
+      ['R1', '露营'],
+      ['M1', null],
+    ]);
+    expect(logic.recCircles.map((c) => c.circleId)).toEqual(['R2']);
   });
 });

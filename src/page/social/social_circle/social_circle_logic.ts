@@ -3,27 +3,18 @@ import type { Subscription } from 'rxjs';
 import { Network } from '@capacitor/network';
 import { Home } from '../../../api/home';
 import { Social } from '../../../api/social';
-import { ContentOperationType } from '../../../constant/constant';
 import { BaseLogic } from '../../../framework/logic';
 import { eventBus } from '../../../framework/eventbus/event_bus';
-import {
-  FollowStatusEvent,
-  NeedRefreshAfterLogin,
-  RefMyCircleAndRecommendCircle,
-  RefMycircle,
-  Reffollow,
-  ToRefreshContentList,
-  UpdateFollowStatus,
-} from '../../../framework/eventbus/events';
+import { NeedRefreshAfterLogin, RefMyCircleAndRecommendCircle, RefMycircle, Reffollow } from '../../../framework/eventbus/events';
 import { LocalLog } from '../../../framework/third_party/local_log';
-import { DynamicListRecords, ThumbUserList } from '../../../model/dynamic_list_entity';
-import { SocialMineEntity } from '../../../model/social_mine_entity';
-import { SocialRecEntity } from '../../../model/social_rec_entity';
-import { AppState } from '../../../state/app_state';
+import type { DynamicListRecords } from '../../../model/dynamic_list_entity';
+import { SocialMineEntity, SocialMineList } from '../../../model/social_mine_entity';
+import { SocialRecEntity, type SocialRecList } from '../../../model/social_rec_entity';
+import { communityStore, mergePosts } from '../../../state/community/community_store';
+import { toggleContent } from '../../../state/community/community_writes';
 import { connectivity } from '../../../utils/net_work';
 import { PageCursor } from '../../../widget/refresh/paged_list';
 import { isLoggedIn } from '../circle_kit';
-import { movedCount } from './components/circle_post_parts';
 
 /** The phone's connectivity: the current kind ("none" offline) and its changes. */
 export interface ConnectivityWatch {
@@ -51,11 +42,13 @@ export class SocialCircleState {
   readonly pages = new PageCursor({ resetOnReply: true, tag: 'SocialCircleLogic' });
   recEntity: SocialRecEntity = SocialRecEntity.fromJson({});
   mineEntity: SocialMineEntity = SocialMineEntity.fromJson({});
+  /** Every featured circle shown so far: one joined shows in "我的圈子" before the server lists it there. */
+  readonly recSeen = new Map<string, SocialRecList>();
   /** When the feed was last refreshed: every next page asks for that snapshot. */
   timestamp: number | null = null;
 
   constructor() {
-    makeAutoObservable(this, { currentPage: false, pages: false });
+    makeAutoObservable(this, { currentPage: false, pages: false, recSeen: false });
   }
 
   get currentPage(): number {
@@ -78,13 +71,9 @@ export class SocialCircleLogic extends BaseLogic {
 
   override onInit(): void {
     const bus = eventBus();
-    const setRelation = (status: number | null, userId: string) => this.setRelation(status, userId);
     this.subscriptions.push(
       bus.on(NeedRefreshAfterLogin).subscribe(() => this.onRefresh()),
       bus.on(Reffollow).subscribe(() => this.onRefresh()),
-      bus.on(UpdateFollowStatus).subscribe((e) => setRelation(e.status, e.userId)),
-      bus.on(FollowStatusEvent).subscribe((e) => setRelation(e.status, e.userId)),
-      bus.on(ToRefreshContentList).subscribe((e) => this.updateListWithInfo(e)),
       bus.on(RefMycircle).subscribe(() => void this.getMySocial()),
       bus.on(RefMyCircleAndRecommendCircle).subscribe(() => {
         void this.getSocialRec();
@@ -152,7 +141,11 @@ export class SocialCircleLogic extends BaseLogic {
       }
       LocalLog.d('dispatch get my social ----  005 - 1');
       const reply = await Social.getMySocial(6, { site: 1, limit: String(dic.dicValue) });
-      if (reply) runInAction(() => (s.mineEntity = reply));
+      if (reply)
+        runInAction(() => {
+          for (const c of reply.list ?? []) communityStore().mergeCircle(c.circleId, true);
+          s.mineEntity = reply;
+        });
     } catch (e) {
       LocalLog.d(`get my social: ${String(e)}`);
     } finally {
@@ -171,7 +164,14 @@ export class SocialCircleLogic extends BaseLogic {
         return;
       }
       const reply = await Social.getRecSocial(String(dic.dicValue));
-      if (reply) runInAction(() => (s.recEntity = reply));
+      if (reply)
+        runInAction(() => {
+          for (const c of reply.list ?? []) {
+            communityStore().mergeCircle(c.circleId, false);
+            if (c.circleId) s.recSeen.set(c.circleId, c);
+          }
+          s.recEntity = reply;
+        });
     } catch (e) {
       LocalLog.d(`get rec social: ${String(e)}`);
     } finally {
@@ -189,7 +189,7 @@ export class SocialCircleLogic extends BaseLogic {
     try {
       await s.pages.refresh(
         (page) => Home.getSocialDynamicBetterList(page, s.timestamp),
-        (reply) => (s.dynamicList = reply?.records ?? []),
+        (reply) => (s.dynamicList = mergePosts(reply?.records ?? [])),
       );
     } finally {
       runInAction(() => (s.isLoadingList = false));
@@ -204,7 +204,7 @@ export class SocialCircleLogic extends BaseLogic {
       await s.pages.loadMore(
         (page) => Home.getSocialDynamicBetterList(page, s.timestamp),
         (reply) => {
-          if (reply.records?.length) s.dynamicList = [...s.dynamicList, ...reply.records];
+          if (reply.records?.length) s.dynamicList = [...s.dynamicList, ...mergePosts(reply.records)];
         },
       );
     } finally {
@@ -212,61 +212,26 @@ export class SocialCircleLogic extends BaseLogic {
     }
   }
 
-  private setRelation(status: number | null, userId: string): void {
-    runInAction(() => {
-      for (const p of this.state.dynamicList) {
-        if (p.user && p.user.userId === userId) p.relationStatus = status;
-      }
-      this.state.dynamicList = [...this.state.dynamicList];
-    });
+  /** "我的圈子" as the circles' records say: one joined a moment ago comes first, one left is gone. */
+  get myCircles(): SocialMineList[] {
+    const store = communityStore();
+    const mine = (this.state.mineEntity.list ?? []).filter((c) => store.circle(c.circleId)?.joined !== false);
+    const joinedNow = [...this.state.recSeen.values()].filter(
+      (c) => store.circle(c.circleId)?.joined === true && !mine.some((m) => m.circleId === c.circleId),
+    );
+    return [...joinedNow.map((c) => SocialMineList.fromJson(c.toJson())), ...mine];
   }
 
-  updateListWithInfo(event: ToRefreshContentList): void {
-    runInAction(() => {
-      const post = this.state.dynamicList.find((p) => p.contentId !== null && p.contentId === event.id);
-      if (post) {
-        if (event.type === ContentOperationType.star) {
-          post.thumb = event.status;
-          post.thumbsCnt = event.count;
-        } else if (event.type === ContentOperationType.collect) {
-          post.collect = event.status;
-          post.collectCnt = event.count;
-        }
-      }
-      this.state.dynamicList = [...this.state.dynamicList];
-    });
+  /** "圈子精选" without the circles joined since it came. */
+  get recCircles(): SocialRecList[] {
+    return (this.state.recEntity.list ?? []).filter((c) => communityStore().circle(c.circleId)?.joined !== true);
   }
 
   star = async (index: number): Promise<void> => {
-    const post = this.state.dynamicList[index];
-    if (!post) return;
-    const reply = await Home.star(post.contentId ?? '');
-    if (reply?.result !== true) return;
-    const nowSet = post.thumb !== true;
-    const nick = AppState.instance.readUserInfo()?.nickName ?? '';
-    runInAction(() => {
-      post.thumb = nowSet;
-      post.thumbsCnt = movedCount(post.thumbsCnt, nowSet);
-      if (post.thumbUserList) {
-        if (nowSet) post.thumbUserList = [...post.thumbUserList, ThumbUserList.fromJson({ nickName: nick })];
-        else post.thumbUserList = post.thumbUserList.filter((u) => u.nickName !== nick);
-      }
-      this.state.dynamicList = [...this.state.dynamicList];
-    });
-    eventBus().fire(new ToRefreshContentList(post.contentId ?? '', ContentOperationType.star, nowSet, post.thumbsCnt ?? '0'));
+    await toggleContent('post', this.state.dynamicList[index]?.contentId, 'star');
   };
 
   collect = async (index: number): Promise<void> => {
-    const post = this.state.dynamicList[index];
-    if (!post) return;
-    const reply = await Home.collect(post.contentId ?? '');
-    if (reply?.result !== true) return;
-    const nowSet = post.collect !== true;
-    runInAction(() => {
-      post.collect = nowSet;
-      post.collectCnt = movedCount(post.collectCnt, nowSet);
-      this.state.dynamicList = [...this.state.dynamicList];
-    });
-    eventBus().fire(new ToRefreshContentList(post.contentId ?? '', ContentOperationType.collect, nowSet, post.collectCnt ?? '0'));
+    await toggleContent('post', this.state.dynamicList[index]?.contentId, 'collect');
   };
 }

@@ -17,13 +17,9 @@ const footer = new TesmarCustomRefreshFooter();
 
 type Row = { kind: 'rec' } | { kind: 'mine' } | { kind: 'post'; post: DynamicListRecords; index: number };
 
-/** The controller registered under the tag, or a new one put there. */
-export function circleLogicFor(tag: string): SocialCircleLogic {
-  if (Get.isRegistered(SocialCircleLogic, tag)) return Get.find(SocialCircleLogic, tag);
-  const logic = new SocialCircleLogic();
-  Get.put(SocialCircleLogic, logic, { tag, onDelete: (l) => l.onClose() });
-  logic.onInit();
-  return logic;
+/** The controller registered under the tag, or a new one, put there and started only once its square is on screen. */
+function circleLogicFor(tag: string): SocialCircleLogic {
+  return Get.isRegistered(SocialCircleLogic, tag) ? Get.find(SocialCircleLogic, tag) : new SocialCircleLogic();
 }
 
 /** The card's callback: 1 the author's page, anything else the post. */
@@ -34,8 +30,8 @@ export function operationCall(kind: number, post: DynamicListRecords): void {
 
 const SquareRows = observer(function SquareRows({ logic }: { logic: SocialCircleLogic }) {
   const s = logic.state;
-  const rec = s.recEntity.list ?? [];
-  const mine = s.mineEntity.list ?? [];
+  const rec = logic.recCircles;
+  const mine = logic.myCircles;
   const rows: Row[] = [{ kind: 'rec' }, { kind: 'mine' }, ...s.dynamicList.map((post, index) => ({ kind: 'post' as const, post, index }))];
   const empty = s.dynamicList.length === 0 && rec.length === 0 && mine.length === 0;
   return (
@@ -69,9 +65,21 @@ const SquareRows = observer(function SquareRows({ logic }: { logic: SocialCircle
   );
 });
 
-/** The circle square: the community tab's second page. */
+/**
+ * The circle square: the community tab's second page, or a page of its own. Its controller comes
+ * and leaves with it: a community tab built anew (a sign-in, a logout) leaves no second square listening.
+ */
 export const SocialCirclePage = observer(function SocialCirclePage({ tag }: { tag: string }) {
   const [logic] = useState(() => circleLogicFor(tag));
+  // registered and listening from the commit on: a render that never shows (a tab whose chunk
+  // was still loading renders again) leaves no square behind that asks on every circle event
+  useEffect(() => {
+    if (!Get.isRegistered(SocialCircleLogic, tag)) {
+      Get.put(SocialCircleLogic, logic, { tag, onDelete: (l) => l.onClose() });
+      logic.onInit();
+    }
+    return () => void Get.delete(SocialCircleLogic, tag);
+  }, [tag, logic]);
   return (
     <section
       aria-label="圈子"
@@ -84,8 +92,3 @@ export const SocialCirclePage = observer(function SocialCirclePage({ tag }: { ta
     </section>
   );
 });
-
-/** For a square that is not the tab's own: its controller leaves with it. */
-export function useReleaseCircleLogic(tag: string): void {
-  useEffect(() => () => void Get.delete(SocialCircleLogic, tag), [tag]);
-}

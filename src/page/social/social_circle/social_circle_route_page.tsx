@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { definePage } from '../../../framework/navigator/page';
 import { myAppBar } from '../../../widget/app_bar';
-import { SocialCirclePage, useReleaseCircleLogic } from './social_circle_page';
+import { SocialCirclePage } from './social_circle_page';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -17,7 +17,6 @@ export const SocialCircleRoutePage = definePage<undefined>(
   'SocialCirclePage',
   observer(function SocialCircleRoutePage() {
     const [tag] = useState(() => `circle-square-page-${++opened}`);
-    useReleaseCircleLogic(tag);
     return (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
         {myAppBar('圈子')}

@@ -16,7 +16,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
 import { SingleToast } from '../../../widget/single_toast';
 import { CircleOwnerTransferLogic } from '../circle_owner_transfer/circle_owner_transfer_logic';
-import { SocialMemberLogic, isMe } from './social_member_logic';
+import { SocialMemberLogic, isMe, relationOf } from './social_member_logic';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const ROWS = [
@@ -127,7 +127,7 @@ describe('SocialMemberLogic', () => {
     logic.tapFollow(logic.state.members[1]!);
     await flush();
     expect(toast).toHaveBeenCalledWith('关注成功~');
-    expect(logic.state.members[1]!.relationStatus).toBe(2);
+    expect(relationOf(logic.state.members[1]!)).toBe(2);
     logic.tapFollow(logic.state.members[1]!);
     expect(dialog.mock.calls[0]![3]).toBe('确认不再关注？');
     vi.spyOn(Person, 'unFollow').mockResolvedValue(AttentionListList.fromJson({}));
@@ -137,6 +137,7 @@ describe('SocialMemberLogic', () => {
       [2, '10002'],
       [4, '10002'],
     ]);
+    expect(relationOf(logic.state.members[1]!)).toBe(4);
     delete Http.headers['aId'];
     const login = vi.spyOn(NavigatorUtil, 'routeToOneLogin').mockResolvedValue();
     logic.tapFollow(logic.state.members[2]!);

@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Person } from '../../../api/person';
 import { Social } from '../../../api/social';
 import { BaseLogic } from '../../../framework/logic';
 import { eventBus } from '../../../framework/eventbus/event_bus';
@@ -7,6 +6,8 @@ import { FollowStatusEvent } from '../../../framework/eventbus/events';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import type { SocialMemberList } from '../../../model/social_member_entity';
 import { AppState } from '../../../state/app_state';
+import { communityStore } from '../../../state/community/community_store';
+import { followUser, kNotFollowing } from '../../../state/community/community_writes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
 import { PageCursor } from '../../../widget/refresh/paged_list';
@@ -46,6 +47,17 @@ export class SocialMemberState {
   }
 }
 
+/** A page of members: the relation to each into the store; the members as they came. */
+function mergeMembers(list: SocialMemberList[]): SocialMemberList[] {
+  for (const m of list) communityStore().mergeUser(m.userId, m.relationStatus);
+  return list;
+}
+
+/** The relation a member row shows: the user's record, or the row's own before any answer named them. */
+export function relationOf(member: SocialMemberList): number | null {
+  return communityStore().user(member.userId)?.relationStatus ?? member.relationStatus;
+}
+
 /** Whether the member is the signed-in user (never with nobody signed in). */
 export function isMe(member: SocialMemberList): boolean {
   const me = AppState.instance.readUserInfo()?.userId;
@@ -79,7 +91,7 @@ export class SocialMemberLogic extends BaseLogic {
   getMemberList(): Promise<void> {
     return this.state.pages.refresh(
       (page) => Social.getMemberList(this.circleId, page),
-      (reply) => (this.state.members = reply?.list ?? []),
+      (reply) => (this.state.members = mergeMembers(reply?.list ?? [])),
     );
   }
 
@@ -87,7 +99,7 @@ export class SocialMemberLogic extends BaseLogic {
     return this.state.pages.loadMore(
       (page) => Social.getMemberList(this.circleId, page),
       (reply) => {
-        if (reply.list?.length) this.state.members = [...this.state.members, ...reply.list];
+        if (reply.list?.length) this.state.members = [...this.state.members, ...mergeMembers(reply.list)];
       },
     );
   }
@@ -113,7 +125,8 @@ export class SocialMemberLogic extends BaseLogic {
       void NavigatorUtil.routeToOneLogin('social_member/view: 365');
       return;
     }
-    if (member.relationStatus === 1 || member.relationStatus === 2) {
+    const status = runInAction(() => relationOf(member));
+    if (status === 1 || status === 2) {
       PopUtils.diyDialog(() => void this.unFollow(member), navigatorKey.currentState, true, '确认不再关注？');
       return;
     }
@@ -125,16 +138,13 @@ export class SocialMemberLogic extends BaseLogic {
     SingleToast.instance.loading();
     let reply;
     try {
-      reply = follow ? await Person.follow(userId) : await Person.unFollow(userId);
+      reply = await followUser(userId, follow);
     } finally {
       SingleToast.instance.closeAllLoading();
     }
     if (!reply) return;
     SingleToast.instance.centerToast(follow ? '关注成功~' : '已取消关注~');
-    eventBus().fire(new FollowStatusEvent(reply.relationStatus ?? (follow ? 1 : 4), userId));
-    member.relationStatus = reply.relationStatus;
-    member.relationStatusName = reply.relationStatusName;
-    this.touch();
+    eventBus().fire(new FollowStatusEvent(reply.relationStatus ?? (follow ? 1 : kNotFollowing), userId));
   }
 
   follow(member: SocialMemberList): Promise<void> {

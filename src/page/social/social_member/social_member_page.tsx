@@ -15,7 +15,7 @@ import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom
 import { CheckBoxNormal, CheckBoxSelect, FollowEachOtherIcon, FollowIcon, FollowedIcon } from '../circle_images';
 import { openUserPage } from '../circle_kit';
 import { own } from '../social_circle/components/circle_post_parts';
-import { SocialMemberLogic, isMe } from './social_member_logic';
+import { SocialMemberLogic, isMe, relationOf } from './social_member_logic';
 import { Tap } from '../../../widget/tap';
 
 export interface SocialMemberArgs {
@@ -48,6 +48,7 @@ const MemberRow = observer(function MemberRow({ logic, member }: { logic: Social
   void s.version;
   const avatar = member.avatarUrl ?? '';
   const size = dp(80);
+  const relation = relationOf(member);
   let trailing = null;
   if (!isMe(member)) {
     trailing = s.managing ? (
@@ -61,13 +62,13 @@ const MemberRow = observer(function MemberRow({ logic, member }: { logic: Social
       </Tap>
     ) : (
       <Tap
-        aria-label={followText(member.relationStatus)}
+        aria-label={followText(relation)}
         className="orvek-tap"
         data-testid="member-follow"
-        data-relation={member.relationStatus ?? ''}
+        data-relation={relation ?? ''}
         onClick={own(() => logic.tapFollow(member))}
       >
-        <FollowState status={member.relationStatus} />
+        <FollowState status={relation} />
       </Tap>
     );
   }

@@ -4,8 +4,11 @@ import { BaseLogic } from '../../../framework/logic';
 import { JPushManager } from '../../../framework/third_party/j_push_manager';
 import { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
 import { sanitizeHtml } from '../../../widget/dialogs/html_view';
+import { APP_FONT_FAMILY, appFontFaces } from '../../car/car_reserve/components/html_asset';
 
-const PAGE_POLICY = "default-src 'none'; img-src * data: blob:; media-src * data: blob:; style-src 'unsafe-inline'";
+// fonts load too: a frame has none of the page's, and without the app's face a phone lacking a
+// Chinese system font draws the text as boxes
+const PAGE_POLICY = "default-src 'none'; img-src * data: blob:; media-src * data: blob:; font-src * data:; style-src 'unsafe-inline'";
 const SNAPSHOT = '?x-oss-process=video/snapshot,t_0,f_jpg,w_0,h_0,m_fast,ar_auto';
 
 /** The web view the detail loads its page into. */
@@ -75,12 +78,16 @@ export function safeContent(html: string): string {
   return box.innerHTML;
 }
 
-/** The notification's page: a header picture with the title, the author and the time over it, then the content. */
-export function notificationHtml(m: SocialMessageListRecordsDataList): string {
+/**
+ * The notification's page: a header picture with the title, the author and the time over it, then
+ * the content, in the app's typeface (`fontFaces`, the faces of `appFontFaces`).
+ */
+export function notificationHtml(m: SocialMessageListRecordsDataList, fontFaces = ''): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="UTF-8" name="viewport" content="width=device-width, initial-scale=1.0">' +
-    // pictures and videos load; scripts, frames and requests of any other kind never do
-    `<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}"></head>` +
+    // pictures, videos and the app's fonts load; scripts, frames and requests of any other kind never do
+    `<meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}">` +
+    `<style>${fontFaces}\nbody{font-family:"${APP_FONT_FAMILY}",sans-serif}</style></head>` +
     '<body style="margin:0;padding:0">' +
     '<div style="display: flex;flex-direction: column; position: relative;">' +
     '<div style="position: relative;max-width:100%;aspect-ratio: 375/338;">' +
@@ -125,7 +132,7 @@ export class SocialNotificationDetailLogic extends BaseLogic {
     const m = await Social.getMessageContent(this.state.messageId ?? '');
     if (!m) return;
     const withPosters = handleVideoPoster(m);
-    this.state.setMessage(withPosters, notificationHtml(withPosters));
+    this.state.setMessage(withPosters, notificationHtml(withPosters, appFontFaces(Array.from(document.styleSheets), document.baseURI)));
   }
 
   handleWebViewCreated(controller: NotificationWebController): void {

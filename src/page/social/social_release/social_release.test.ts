@@ -122,7 +122,7 @@ describe('publishing', () => {
     expect(post.mock.calls[1]![0].pics).toEqual([{ picUrl: 'vurl', type: 2 }]);
   });
 
-  it('success: the counters reload, the toast, and the page goes without asking; any other answer is "发布失败"', async () => {
+  it('success: the counters reload, the toast, and the page goes without asking; any other answer is "发布失败", a failed call the client\'s toast alone', async () => {
     vi.useFakeTimers();
     const heard: unknown[] = [];
     bus.on(ToRefreshUserToFmlEvent).subscribe((e) => heard.push(e));
@@ -138,7 +138,7 @@ describe('publishing', () => {
       post.mockResolvedValueOnce(answer);
       await l.onReleaseDynamic({ topicId: null, contentDesc: 'x', circleId: null, pics: null, ...placeOf(null) });
     }
-    expect(toasts.slice(1)).toEqual(['发布失败', '发布失败']);
+    expect(toasts.slice(1)).toEqual(['发布失败']);
     expect(close).toHaveBeenCalledTimes(1);
   });
 

@@ -231,7 +231,8 @@ export class SocialReleaseLogic extends BaseLogic {
       setTimeout(() => this.close(), 1);
       return;
     }
-    SingleToast.instance.centerToast(RELEASE_FAILED_TOAST);
+    // a failed call has had its toast from the client (the server's message): "发布失败" would hide it
+    if (result !== null) SingleToast.instance.centerToast(RELEASE_FAILED_TOAST);
   }
 
   /** Uploads one picture form; its address lands in `lastUploadUrl` (null when none came). */

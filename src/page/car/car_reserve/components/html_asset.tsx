@@ -3,7 +3,9 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { sanitizeHtml } from '../../../../widget/dialogs/html_view';
 
 const HEAD = '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=0">';
-const FAMILY = 'SourceHanSansSC';
+/** The app's typeface, as the frames of server HTML name it. */
+export const APP_FONT_FAMILY = 'SourceHanSansSC';
+const FAMILY = APP_FONT_FAMILY;
 
 // the frame's only script: it reports the height of the content box that follows it, margins
 // included (the body's scroll height leaves a paragraph's bottom margin out), once loaded and

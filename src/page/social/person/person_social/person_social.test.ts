@@ -1,4 +1,5 @@
 import '../../../../model/json/json_convert_class_collection';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '../../../../api/common';
 import { Home } from '../../../../api/home';
@@ -9,10 +10,11 @@ import { EventBus } from '../../../../framework/eventbus/event_bus';
 import { FollowStatusEvent, ToRefreshContentList, UpdateFollowStatus } from '../../../../framework/eventbus/events';
 import { AttentionListList } from '../../../../model/attention_list_entity';
 import { CircleListEntity } from '../../../../model/circle_list_entity';
-import { DynamicListEntity, ThumbUserList } from '../../../../model/dynamic_list_entity';
+import { DynamicListEntity } from '../../../../model/dynamic_list_entity';
 import { ResultEntity } from '../../../../model/result_entity';
 import { SocialPersonUserInfoEntity } from '../../../../model/social_person_user_info_entity';
 import { AppState } from '../../../../state/app_state';
+import { communityStore } from '../../../../state/community/community_store';
 import { SingleToast } from '../../../../widget/single_toast';
 import { ButtonThrottle } from './person_social_page';
 import { parseUserId, PersonSocialLogic } from './person_social_logic';
@@ -118,64 +120,33 @@ describe("another user's page", () => {
     expect(Person.follow).toHaveBeenCalledTimes(1);
   });
 
-  it('a like: the count, the heart and my name at the end; taken back: all of it undone, every entry of my name gone', async () => {
+  const rec = (id: string) => communityStore().content('post', id);
+
+  it("a like goes through the post's record and tells the other lists; taken back, it is undone", async () => {
     const l = await opened();
     vi.mocked(Home.star).mockResolvedValue(ok(true));
     await l.star(0);
     await flush();
-    const p = l.state.dynamicList[0]!;
-    expect([p.thumb, p.thumbsCnt, p.thumbUserList!.map((u) => u.nickName)]).toEqual([true, '1', ['别人', '我']]);
+    expect([rec('P1')?.thumb, rec('P1')?.thumbsCnt]).toEqual([true, '1']);
     const change = events.find((e) => e instanceof ToRefreshContentList) as ToRefreshContentList;
     expect([change.id, change.type, change.status, change.count]).toEqual(['P1', ContentOperationType.star, true, '1']);
-    // my name twice: both go
-    p.thumbUserList!.push(Object.assign(new ThumbUserList(), { nickName: '我' }));
     await l.star(0);
-    await flush();
-    expect([p.thumb, p.thumbsCnt, p.thumbUserList!.map((u) => u.nickName)]).toEqual([false, '0', ['别人']]);
+    expect([rec('P1')?.thumb, rec('P1')?.thumbsCnt]).toEqual([false, '0']);
   });
 
-  it('a post without a count shows 1 after a like; a refused like or collection changes nothing', async () => {
+  it('a refused like or a failed collection is put back', async () => {
     const l = await opened();
-    vi.mocked(Home.star).mockResolvedValueOnce(ok(true)).mockResolvedValueOnce(ok(false));
-    await l.star(2);
-    expect(l.state.dynamicList[2]!.thumbsCnt).toBe('1');
+    vi.mocked(Home.star).mockResolvedValueOnce(ok(false));
     await l.star(2);
     vi.mocked(Home.collect).mockResolvedValue(null);
     await l.collect(1);
-    expect([l.state.dynamicList[2]!.thumbsCnt, l.state.dynamicList[1]!.collect]).toEqual(['1', true]);
+    expect([rec('P3')?.thumb, rec('P3')?.thumbsCnt, rec('P2')?.collect, rec('P2')?.collectCnt]).toEqual([null, null, true, '3']);
   });
 
-  it('a like made in the post detail reaches the list: flag and count, never the likers', async () => {
+  it("the follow control shows the user's record: a follow made on another page shows here", async () => {
     const l = await opened();
-    bus.fire(new ToRefreshContentList('P1', ContentOperationType.star, true, '9'));
-    bus.fire(new ToRefreshContentList('P2', ContentOperationType.collect, false, '2'));
-    await flush();
-    const [p1, p2] = l.state.dynamicList;
-    expect([p1!.thumb, p1!.thumbsCnt, p1!.thumbUserList!.length, p2!.collect, p2!.collectCnt]).toEqual([true, '9', 1, false, '2']);
-    l.onClose();
-    bus.fire(new ToRefreshContentList('P1', ContentOperationType.star, false, '8'));
-    await flush();
-    expect(p1!.thumbsCnt).toBe('9');
-  });
-
-  it('a reply that comes after the list was refreshed finds its post by id', async () => {
-    const l = await opened();
-    let answer!: (r: ResultEntity) => void;
-    vi.mocked(Home.collect).mockReturnValue(new Promise((r) => (answer = r)));
-    const pending = l.collect(1);
-    vi.mocked(Home.getPersonalDynamicList).mockResolvedValueOnce(
-      DynamicListEntity.fromJson<DynamicListEntity>({
-        records: [{ contentId: 'P9' }, { contentId: 'P8' }, { contentId: 'P2', collect: true, collectCnt: '3' }],
-      }),
-    );
-    await l.refreshDynamicList();
-    answer(ok(true));
-    await pending;
-    expect(l.state.dynamicList.map((p) => [p.contentId, p.collect ?? null])).toEqual([
-      ['P9', null],
-      ['P8', null],
-      ['P2', false],
-    ]);
+    runInAction(() => communityStore().mergeUser(l.state.userInfo!.userId, 1));
+    expect(l.relationStatus).toBe(1);
   });
 
   it('posts: every page of one refresh carries its time; circles ask for the user as a number', async () => {

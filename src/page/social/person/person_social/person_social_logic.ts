@@ -1,17 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { Subscription } from 'rxjs';
 import { Common } from '../../../../api/common';
 import { Home } from '../../../../api/home';
-import { Person } from '../../../../api/person';
-import { Social } from '../../../../api/social';
 import { EventBusUtil } from '../../../../framework/eventbus/event_bus';
-import { FollowStatusEvent, ToRefreshContentList, UpdateFollowStatus } from '../../../../framework/eventbus/events';
+import { FollowStatusEvent, UpdateFollowStatus } from '../../../../framework/eventbus/events';
 import { BaseLogic } from '../../../../framework/logic';
 import type { CircleListList } from '../../../../model/circle_list_entity';
-import { ThumbUserList, type DynamicListRecords } from '../../../../model/dynamic_list_entity';
-import { afterCollect, afterStar, applyContentChange } from '../../../../model/own_content_changes';
+import type { DynamicListRecords } from '../../../../model/dynamic_list_entity';
 import type { SocialPersonUserInfoEntity } from '../../../../model/social_person_user_info_entity';
-import { AppState } from '../../../../state/app_state';
+import { communityStore, mergePosts } from '../../../../state/community/community_store';
+import { followUser, joinCircle, kNotFollowing, toggleContent } from '../../../../state/community/community_writes';
 import { PopUtils } from '../../../../utils/pop_utils';
 import type { DialogContext } from '../../../../widget/dialogs/dialog_route';
 import { SingleToast } from '../../../../widget/single_toast';
@@ -29,8 +26,6 @@ export class PersonSocialState {
   /** Each list's first refresh has answered (rows, none, or a failure). */
   dynamicLoaded = false;
   circleLoaded = false;
-  /** Moves with every change of a post in place, so that the rows draw again. */
-  revision = 0;
 
   constructor() {
     makeObservable(this, {
@@ -41,7 +36,6 @@ export class PersonSocialState {
       userInfo: observable.ref,
       dynamicList: observable.ref,
       circleList: observable.ref,
-      revision: observable,
       dynamicLoaded: observable,
       circleLoaded: observable,
     });
@@ -59,7 +53,6 @@ export function parseUserId(arg: unknown): number {
 /** Another user's page: the profile, following, and the two lists. */
 export class PersonSocialLogic extends BaseLogic {
   readonly state = new PersonSocialState();
-  private sub: Subscription | null = null;
 
   constructor(private readonly args: unknown) {
     super();
@@ -75,12 +68,6 @@ export class PersonSocialLogic extends BaseLogic {
     void this.getUserInfo();
     void this.refreshDynamicList();
     void this.refreshCircleList();
-    this.sub = EventBusUtil.eventBusUtils.eventBusListen(ToRefreshContentList, (e) => this.updateListWithInfo(e));
-  }
-
-  override onClose(): void {
-    this.sub?.unsubscribe();
-    this.sub = null;
   }
 
   private get idText(): string {
@@ -89,7 +76,10 @@ export class PersonSocialLogic extends BaseLogic {
 
   async getUserInfo(): Promise<void> {
     const info = await Common.getUserInfoById(this.idText);
-    runInAction(() => (this.state.userInfo = info));
+    runInAction(() => {
+      if (info) communityStore().mergeUser(info.userId, info.relationStatus);
+      this.state.userInfo = info;
+    });
   }
 
   follow(): Promise<void> {
@@ -107,9 +97,7 @@ export class PersonSocialLogic extends BaseLogic {
     SingleToast.instance.loading();
     let reply;
     try {
-      reply = follow ? await Person.follow(target) : await Person.unFollow(target);
-    } catch {
-      reply = null;
+      reply = await followUser(String(target), follow);
     } finally {
       SingleToast.instance.closeLoading();
     }
@@ -118,12 +106,18 @@ export class PersonSocialLogic extends BaseLogic {
     void this.getUserInfo();
     const bus = EventBusUtil.eventBusUtils;
     bus.sendEventBus(new UpdateFollowStatus(reply.relationStatus, target));
-    bus.sendEventBus(new FollowStatusEvent(reply.relationStatus ?? (follow ? 1 : 4), target));
+    bus.sendEventBus(new FollowStatusEvent(reply.relationStatus ?? (follow ? 1 : kNotFollowing), target));
+  }
+
+  /** The relation as the user's record holds it (the profile's own until the record has one). */
+  get relationStatus(): number | null {
+    const info = this.state.userInfo;
+    return communityStore().user(info?.userId)?.relationStatus ?? info?.relationStatus ?? null;
   }
 
   /** A tap on the follow control (signed in): follow at once, or ask before unfollowing. */
   onFollowTap(context: DialogContext): void {
-    const status = this.state.userInfo?.relationStatus;
+    const status = runInAction(() => this.relationStatus);
     if (status === 1 || status === 2) {
       PopUtils.diyDialog(() => void this.unFollow(), context, true, '确认不再关注？', { cancel: '取消', confirm: '确定' });
       return;
@@ -144,7 +138,7 @@ export class PersonSocialLogic extends BaseLogic {
       if (cycle === this.dynamicCycle) runInAction(() => (s.dynamicLoaded = true));
     });
     if (cycle !== this.dynamicCycle) return;
-    if (reply?.records) runInAction(() => (s.dynamicList = reply.records!));
+    if (reply?.records) runInAction(() => (s.dynamicList = mergePosts(reply.records!)));
   }
 
   async loadDynamicList(): Promise<void> {
@@ -154,7 +148,7 @@ export class PersonSocialLogic extends BaseLogic {
     const reply = await Home.getPersonalDynamicList(this.idText, asked, s.timestamp).catch(() => null);
     // a refresh meanwhile: its list must not get an old page glued to it
     if (cycle !== this.dynamicCycle) return;
-    if (reply?.records) runInAction(() => (s.dynamicList = [...s.dynamicList, ...reply.records!]));
+    if (reply?.records) runInAction(() => (s.dynamicList = [...s.dynamicList, ...mergePosts(reply.records!)]));
     // a failed page gives its number back, so the next pull asks for it again
     else if (!reply && s.dynamicPage === asked) s.dynamicPage = asked - 1;
   }
@@ -180,52 +174,16 @@ export class PersonSocialLogic extends BaseLogic {
     else if (s.circlePage === asked) s.circlePage = asked - 1;
   }
 
-  /** The post the reply is for: the one at the index, or (the list was refreshed meanwhile) the one with its id. */
-  private postFor(index: number, contentId: string): DynamicListRecords | undefined {
-    const list = this.state.dynamicList;
-    const at = list[index];
-    if (at && (at.contentId ?? '') === contentId) return at;
-    return list.find((p) => (p.contentId ?? '') === contentId);
+  star(index: number): Promise<boolean> {
+    return toggleContent('post', this.state.dynamicList[index]?.contentId, 'star');
   }
 
-  async star(index: number): Promise<void> {
-    const id = this.state.dynamicList[index]?.contentId ?? '';
-    const reply = await Home.star(id);
-    if (reply?.result !== true) return;
-    const post = this.postFor(index, id);
-    if (!post) return;
-    const nick = AppState.instance.readUserInfo()?.nickName ?? '';
-    const change = afterStar(post, nick, () => new ThumbUserList());
-    this.changed();
-    EventBusUtil.eventBusUtils.sendEventBus(change);
-  }
-
-  async collect(index: number): Promise<void> {
-    const id = this.state.dynamicList[index]?.contentId ?? '';
-    const reply = await Home.collect(id);
-    if (reply?.result !== true) return;
-    const post = this.postFor(index, id);
-    if (!post) return;
-    const change = afterCollect(post);
-    this.changed();
-    EventBusUtil.eventBusUtils.sendEventBus(change);
-  }
-
-  updateListWithInfo(e: ToRefreshContentList): void {
-    applyContentChange(this.state.dynamicList, e);
-    this.changed();
-  }
-
-  private changed(): void {
-    runInAction(() => {
-      this.state.revision += 1;
-      // a new array: the list frame draws its rows again
-      this.state.dynamicList = [...this.state.dynamicList];
-    });
+  collect(index: number): Promise<boolean> {
+    return toggleContent('post', this.state.dynamicList[index]?.contentId, 'collect');
   }
 
   async joinCircle(circleId: string): Promise<void> {
-    if (await Social.joinCircle(circleId)) {
+    if (await joinCircle(circleId, true)) {
       SingleToast.instance.centerToast('加入成功');
       void this.refreshCircleList();
     }
@@ -234,7 +192,7 @@ export class PersonSocialLogic extends BaseLogic {
   exitCircle(circleId: string, context: DialogContext): void {
     PopUtils.diyDialog(
       async () => {
-        if (await Social.exitCircle(circleId)) {
+        if (await joinCircle(circleId, false)) {
           SingleToast.instance.centerToast('退出成功');
           void this.refreshCircleList();
         }

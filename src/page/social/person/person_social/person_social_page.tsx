@@ -54,7 +54,7 @@ export class ButtonThrottle {
 const openOther = (name: string, args: unknown) => void NavigatorUtil.openNamed(name as PageName, args as never);
 
 const FollowControl = observer(function FollowControl({ logic }: { logic: PersonSocialLogic }) {
-  const status = logic.state.userInfo?.relationStatus;
+  const status = logic.relationStatus;
   const Icon = status === 1 ? IconUiYiguanzhus : status === 2 ? IconUiFollowEachother : IconUiGuanzhus;
   const label = status === 1 ? '已关注' : status === 2 ? '互相关注' : '关注';
   const onTap = () => {
@@ -257,7 +257,6 @@ export const PersonSocialPage = definePage<string>(
     );
     const nick = s.userInfo?.nickName ?? '';
     const title = nick !== '' ? `${nick}的番地` : '番地';
-    void s.revision;
     return (
       <div
         data-testid="person-social-page"

@@ -6,7 +6,6 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { DynamicListRecords } from '../../../../model/dynamic_list_entity';
 import { MediaPages } from '../../../../utils/media_flows';
 import { CircleItemWidget } from './circle_item_widget';
-import { movedCount } from './circle_post_parts';
 
 afterEach(() => {
   cleanup();
@@ -113,17 +112,5 @@ describe('CircleItemWidget', () => {
     expect(operation).toHaveBeenCalledWith(2);
     expect(screen.getByTestId('circle-post-views').textContent).toBe('1.2w');
     expect(screen.getByTestId('circle-post-collect-count').textContent).toBe('0');
-  });
-});
-
-describe('movedCount', () => {
-  it.each([
-    [null, true, '1'],
-    [null, false, '0'],
-    ['5', true, '6'],
-    ['5', false, '4'],
-    ['0', false, '0'],
-  ])('%s moved with set=%s is %s', (count, set, out) => {
-    expect(movedCount(count, set)).toBe(out);
   });
 });

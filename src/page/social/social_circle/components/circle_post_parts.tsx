@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { communityStore } from '../../../../state/community/community_store';
 import type { CSSProperties, MouseEvent } from 'react';
 import { StringEx } from '../../../../framework/extension/common';
 import type { DynamicListRecords, DynamicListRecordsPicList } from '../../../../model/dynamic_list_entity';
@@ -201,7 +202,7 @@ const Count = observer(function Count({ text, on, testId }: { text: string | nul
   );
 });
 
-/** Views, collects, comments and likes; only the collect and heart icons take taps. */
+/** Views, collects, comments and likes, as the post's record holds them; only the collect and heart icons take taps. */
 export const ActionArea = observer(function ActionArea({
   item,
   onCollect,
@@ -213,8 +214,9 @@ export const ActionArea = observer(function ActionArea({
   onStar: () => unknown;
   style?: CSSProperties;
 }) {
-  const collect = item.collect === true;
-  const thumb = item.thumb === true;
+  const shown = communityStore().content('post', item.contentId) ?? item;
+  const collect = shown.collect === true;
+  const thumb = shown.thumb === true;
   const icon = dp(32);
   const group: CSSProperties = { display: 'flex', alignItems: 'center' };
   return (
@@ -230,17 +232,17 @@ export const ActionArea = observer(function ActionArea({
         <Tap className="orvek-tap" aria-label="收藏" data-testid="circle-post-collect" data-on={collect} onClick={own(onCollect)}>
           {collect ? <CollectAlready size={icon} /> : <CollectNot size={icon} />}
         </Tap>
-        <Count text={item.collectCnt} on={collect} testId="circle-post-collect-count" />
+        <Count text={shown.collectCnt} on={collect} testId="circle-post-collect-count" />
       </div>
       <div style={group}>
         <CommentIcon size={icon} />
-        <Count text={item.commentCnt} on={false} testId="circle-post-comments" />
+        <Count text={shown.commentCnt} on={false} testId="circle-post-comments" />
       </div>
       <div style={group}>
         <Tap className="orvek-tap" aria-label="点赞" data-testid="circle-post-star" data-on={thumb} onClick={own(onStar)}>
           {thumb ? <HeartAlready size={icon} /> : <HeartNot size={icon} />}
         </Tap>
-        <Count text={item.thumbsCnt} on={thumb} testId="circle-post-star-count" />
+        <Count text={shown.thumbsCnt} on={thumb} testId="circle-post-star-count" />
       </div>
     </div>
   );
@@ -249,13 +251,5 @@ export const ActionArea = observer(function ActionArea({
 export const ThinDivider = observer(function ThinDivider({ style }: { style?: CSSProperties }) {
   return <div style={{ height: 1, background: 'rgba(223,223,221,0.6)', transform: 'scaleY(0.5)', ...style }} />;
 });
-
-/** Counts the server sends as text: "1" for a missing one when now set, "0" otherwise. */
-export function movedCount(count: string | null | undefined, nowSet: boolean): string {
-  if (count === null || count === undefined || count === '') return nowSet ? '1' : '0';
-  const n = Number(count);
-  if (!Number.isFinite(n)) return nowSet ? '1' : '0';
-  return String(Math.max(0, n + (nowSet ? 1 : -1)));
-}
 
 export const circleLinkColor = toCssColor(kBrandBlue);

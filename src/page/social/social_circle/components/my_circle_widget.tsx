@@ -102,7 +102,7 @@ export const MyCircleWidget = observer(function MyCircleWidget({ mineList }: { m
           style={{ display: 'flex', overflowX: 'auto', padding: `0 ${dp(32)}px ${dp(24)}px`, scrollbarWidth: 'none' }}
         >
           {mineList.map((c, i) => (
-            <MyCircleContent key={`${c.circleId ?? ''}#${i}`} circle={c} />
+            <MyCircleContent key={c.circleId ?? `#${i}`} circle={c} />
           ))}
         </div>
       ) : (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Social } from '../../../../api/social';
+import { joinCircle } from '../../../../state/community/community_writes';
 import { StringEx } from '../../../../framework/extension/common';
 import { pushNamed } from '../../../../framework/navigator/named_routes';
 import { LocalLog } from '../../../../framework/third_party/local_log';
@@ -130,11 +130,11 @@ export const RecItemWidget = observer(function RecItemWidget({ recCircles, onRef
   const circles = recCircles ?? [];
   const throttle = useRef(new Throttle(2000)).current;
 
-  const joinCircle = (circleId: string) =>
+  const onJoin = (circleId: string) =>
     throttle.run(async () => {
       if (!_checkLogin()) return;
       try {
-        if ((await Social.joinCircle(circleId)) !== true) return;
+        if (!(await joinCircle(circleId, true))) return;
         SingleToast.instance.centerToast('加入成功');
         void onRefreshRec();
         void onRefreshMine();
@@ -156,7 +156,7 @@ export const RecItemWidget = observer(function RecItemWidget({ recCircles, onRef
       {circles.length <= 3 ? (
         <div data-testid="rec-content">
           {circles.map((c, i) => (
-            <RecommendCircleItem key={`${c.circleId ?? ''}#${i}`} circle={c} onJoin={joinCircle} />
+            <RecommendCircleItem key={`${c.circleId ?? ''}#${i}`} circle={c} onJoin={onJoin} />
           ))}
         </div>
       ) : (
@@ -164,7 +164,7 @@ export const RecItemWidget = observer(function RecItemWidget({ recCircles, onRef
           {groupsOfThree(circles).map((group, g) => (
             <div key={g} data-testid="rec-column" style={{ flex: 'none', width: ScreenUtil.screenWidth * 0.84 }}>
               {group.map((c, i) => (
-                <RecommendCircleItem key={`${c.circleId ?? ''}#${i}`} circle={c} onJoin={joinCircle} />
+                <RecommendCircleItem key={`${c.circleId ?? ''}#${i}`} circle={c} onJoin={onJoin} />
               ))}
             </div>
           ))}

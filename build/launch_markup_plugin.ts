@@ -1,0 +1,49 @@
+import { createServer, type Plugin, type ViteDevServer } from 'vite';
+
+const ENTRY = '/src/launch_markup.tsx';
+const ROOT_DIV = '<div id="root"></div>';
+
+type MarkupModule = { launchMarkup: () => string };
+
+/** Renders the launch page with a server of its own: the build has none to load modules with. */
+async function renderApart(root: string): Promise<string> {
+  const server = await createServer({
+    root,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  // the app's log lines (the navigator's, the logic's) are for its runs, not for the build's output
+  const debug = console.debug;
+  console.debug = () => {};
+  try {
+    return ((await server.ssrLoadModule(ENTRY)) as MarkupModule).launchMarkup();
+  } finally {
+    console.debug = debug;
+    await server.close();
+  }
+}
+
+/**
+ * Puts the launch page's markup (src/launch_markup.tsx) into index.html's root element, for the
+ * build and the dev server alike: the page shows before its script has arrived, and the entry
+ * hydrates it.
+ */
+export function launchMarkupPlugin(root: string): Plugin {
+  let dev: ViteDevServer | undefined;
+  return {
+    name: 'orvek-launch-markup',
+    configureServer(server) {
+      dev = server;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html) {
+        if (!html.includes(ROOT_DIV)) throw new Error(`index.html has no ${ROOT_DIV} to draw the launch page in`);
+        const markup = dev ? ((await dev.ssrLoadModule(ENTRY)) as MarkupModule).launchMarkup() : await renderApart(root);
+        return html.replace(ROOT_DIV, `<div id="root">${markup}</div>`);
+      },
+    },
+  };
+}

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import type { Simulator } from '../server';
+import { useSimulator } from '../testing';
+
+let sim: Simulator;
+useSimulator((s) => (sim = s));
+
+type Json = Record<string, unknown>;
+const get = async <T>(path: string): Promise<T> => ((await (await fetch(`${sim.appUrl}/appapi${path}`)).json()) as { data: T }).data;
+
+describe("the buy-car tab's models", () => {
+  it('every model of the tab has its own detail, its album section and albums of its own pictures', async () => {
+    const models = await get<Json[]>('/goods/carmodelnew/modelListV2?type=1');
+    expect(models.map((m) => m['modelCode'])).toEqual(['MX5', 'MX7', 'MK27']);
+    for (const m of models) {
+      const code = String(m['modelCode']);
+      // the short name its pictures go by: "x5", "x7", "k27"
+      const short = code.slice(1).toLowerCase();
+      const compound = await get<{ modelDetail: Json } | null>(
+        `/goods/carmodelnew/getModelDetail?type=1&modelCode=${code}&dmsModelCode=${String(m['dmsModelCode'])}`,
+      );
+      expect(compound?.modelDetail, code).toMatchObject({ modelName: m['modelName'], dmsModelCode: m['dmsModelCode'] });
+      expect(compound!.modelDetail['forecastPrice'], code).toMatch(/^\d+\.\d{2}$/);
+      expect((compound!.modelDetail['highlights'] as Json[]).length, code).toBeGreaterThan(0);
+
+      const sections = await get<Json[]>(`/content/advNew/getAdvNewVoByBuyCarStateAndModelCode?modelCode=${code}&buyCarState=UN_PURCHASED`);
+      const album = sections.find((s) => s['advPlaceId'] === '103');
+      const covers = (album?.['extras'] as { carModelAlbumPic?: string[] } | undefined)?.carModelAlbumPic ?? [];
+      expect(covers.length, code).toBeGreaterThan(0);
+      for (const c of covers) expect(c, code).toContain(`/${short}-`);
+
+      const albums = await get<Json[]>(`/content/carModelAlbum/getAlbumItemByModelCode?modelCode=${code}`);
+      const pictureAlbums = albums.filter((a) => Number(a['type']) !== 2);
+      expect(pictureAlbums.length, code).toBeGreaterThanOrEqual(2);
+      for (const a of pictureAlbums) {
+        const files = await get<Json[]>(`/content/carModelAlbum/getAlbumByAlbumId?albumId=${String(a['albumId'])}`);
+        expect(files.length, `${code} ${String(a['name'])}`).toBeGreaterThan(0);
+        for (const f of files) {
+          expect(String(f['fileName']), code).toContain(String(m['modelName']));
+          expect(String(f['url']), code).toMatch(new RegExp(`/sim-img/\\d+x\\d+/(\\w+-)*${short}-[\\w-]+\\.svg$`));
+        }
+      }
+    }
+  });
+
+  it('an unknown model or album has none', async () => {
+    expect(await get('/content/carModelAlbum/getAlbumItemByModelCode?modelCode=MX9')).toEqual([]);
+    expect(await get('/content/carModelAlbum/getAlbumByAlbumId?albumId=AL9999')).toEqual([]);
+    expect(await get('/goods/carmodelnew/getModelDetail?type=1&modelCode=MX9&dmsModelCode=X')).toBeNull();
+  });
+});

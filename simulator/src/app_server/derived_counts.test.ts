@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import type { Simulator } from '../server';
+import { signedInAs, useSimulator, type ApiCall } from '../testing';
+
+let sim: Simulator;
+useSimulator((s) => (sim = s));
+
+type Rec = Record<string, unknown>;
+type Call = ApiCall;
+const as = (mobile: string): Promise<Call> => signedInAs(sim, mobile);
+
+const OWNER = '13800000001';
+const NEWCOMER = '13912345678';
+const OWN_POST = '1790012345678901234';
+const AJIE_POST = '1789000000000000456';
+const me = async (call: Call) => (await call<Rec>('GET', '/common/user/getUserToFml')).data;
+const records = async (call: Call, path: string) => (await call<{ records: Rec[] }>('GET', path)).data.records;
+const review = (id: string) => fetch(`${sim.appUrl}/__sim/review`, { method: 'POST', body: JSON.stringify({ id }) });
+
+describe('counts follow the records', () => {
+  it('"发布" counts the approved posts, "收藏" what is collected now, on the me tab and the public profile', async () => {
+    const call = await as(NEWCOMER);
+    await call('POST', '/content/content/addContent', { contentDesc: '千岛湖环湖一圈', circleId: null, pics: [] });
+    expect(await me(call)).toMatchObject({ releaseCount: '0', collectCount: '0' });
+    const id = String((await records(call, '/content/content/myContentPage?current=1&size=10'))[0]!.contentId);
+    await review(id);
+    await call('POST', '/content/contentcollect/collect', { contentId: OWN_POST });
+    expect(await me(call)).toMatchObject({ releaseCount: '1', collectCount: '1' });
+    expect((await call<Rec>('GET', '/common/user/info')).data).toMatchObject({ releaseCount: '1', collectCount: '1' });
+    const profile = (await (await as(OWNER))<Rec>('GET', `/common/circle/userDetail?targetUserId=${String((await me(call)).userId)}`)).data;
+    expect(profile).toMatchObject({ contentCount: 1, thumbsCnt: 0 });
+  });
+
+  it('the points balance is one figure, and the log adds up to it', async () => {
+    const call = await as(OWNER);
+    const log = await call<{ records: Rec[]; countId: string }>(
+      'GET',
+      '/content/userPointsLog/getUserPointsLog?current=1&size=50&transType=',
+    );
+    const sum = log.data.records.reduce((n, r) => n + (r.transType === '1' ? Number(r.points) : -Number(r.usePoints)), 0);
+    expect([log.data.countId, String(sum)]).toEqual(['2680', '2680']);
+    expect((await me(call)).integralCount).toBe('2680');
+    // a new account has no log and no points
+    const fresh = await as(NEWCOMER);
+    const none = await fresh<{ records: Rec[]; countId: string }>(
+      'GET',
+      '/content/userPointsLog/getUserPointsLog?current=1&size=10&transType=',
+    );
+    expect([none.data.records.length, none.data.countId, (await me(fresh)).integralCount]).toEqual([0, '0', '0']);
+  });
+
+  it('a post counts the comments it has; a featured comment and its copy in the list count the same replies', async () => {
+    const call = await as(NEWCOMER);
+    const detail = async () => (await call<Rec>('GET', `/content/content/info/${OWN_POST}`)).data;
+    const top = await records(call, `/content/contentcomment/page?contentId=${OWN_POST}&current=1&size=10`);
+    const replies = top.reduce((n, r) => n + Number(r.sonCommentSum ?? 0), 0);
+    expect((await detail()).commentCnt).toBe(String(top.length + replies));
+    // a post whose comments the world does not hold says so
+    expect((await call<Rec>('GET', `/content/content/info/${AJIE_POST}`)).data.commentCnt).toBe('0');
+
+    const featured = (await detail()).contentCommentVo as Rec;
+    await call('POST', '/content/contentcomment/addSon', {
+      contentId: OWN_POST,
+      parentId: featured.commentId,
+      commentDesc: '同感',
+      commentLevel: 2,
+    });
+    const listed = (await records(call, `/content/contentcomment/page?contentId=${OWN_POST}&current=1&size=10`)).find(
+      (r) => r.commentId === featured.commentId,
+    )!;
+    const after = await detail();
+    expect([(after.contentCommentVo as Rec).sonCommentSum, listed.sonCommentSum]).toEqual([
+      Number(featured.sonCommentSum) + 1,
+      Number(featured.sonCommentSum) + 1,
+    ]);
+    expect(after.commentCnt).toBe(String(top.length + replies + 1));
+    // the feed card counts the same
+    const feed = await records(call, '/content/matterTop/pageTop?current=1&size=10');
+    expect(feed.find((r) => String(r.jumpContent) === OWN_POST)!.commentCnt).toBe(after.commentCnt);
+  });
+
+  it('one post shows one time in the feed, its detail and the circle square', async () => {
+    const call = await as(OWNER);
+    const feed = (await records(call, '/content/matterTop/pageTop?current=1&size=10')).find((r) => String(r.jumpContent) === OWN_POST)!;
+    const square = (await records(call, '/content/content/pageBetter?hotStatus=1&current=1&size=10')).find(
+      (r) => String(r.contentId) === OWN_POST,
+    )!;
+    const detail = (await call<Rec>('GET', `/content/content/info/${OWN_POST}`)).data;
+    expect(new Set([feed.time, square.time, detail.time]).size).toBe(1);
+  });
+
+  it("a renamed owner's posts, comments and member rows show the new name", async () => {
+    const call = await as(OWNER);
+    await call('POST', '/common/user/updateDetail', { nickName: '小林换名了' });
+    const names = [
+      ((await call<Rec>('GET', `/content/content/info/${OWN_POST}`)).data.user as Rec).nickName,
+      ((await records(call, '/content/matterTop/pageTop?current=1&size=10')).find((r) => String(r.jumpContent) === OWN_POST)!.user as Rec)
+        .nickName,
+    ];
+    await call('POST', '/content/contentcomment/add', { contentId: OWN_POST, commentDesc: '补充一句' });
+    const comment = (await records(call, `/content/contentcomment/page?contentId=${OWN_POST}&current=1&size=10`))[0]!;
+    names.push((comment.user as Rec).nickName);
+    const members = (await call<{ list: Rec[] }>('GET', '/content/circle/memberList?circleId=C1001&pageNum=1&pageSize=50')).data.list;
+    names.push(members.find((m) => String(m.userId) === '10001')?.nickName);
+    expect(names).toEqual(['小林换名了', '小林换名了', '小林换名了', '小林换名了']);
+  });
+
+  it.each([
+    ['3', '千岛湖', 'contentDesc'],
+    ['4', '凯骐用户5678', 'nickName'],
+    ['2', '夏季用车', 'title'],
+  ])('search tab %s finds "%s" where the world holds it', async (type, word, key) => {
+    const call = await as(NEWCOMER);
+    const hits = await records(
+      call,
+      `/munde-microservices-content/search/whole?type=${type}&content=${encodeURIComponent(word)}&current=1&size=10`,
+    );
+    expect(hits.length).toBeGreaterThan(0);
+    for (const r of hits) expect(JSON.stringify(r)).toContain(word);
+    expect(hits.some((r) => String(r[key]).includes(word))).toBe(true);
+  });
+});

@@ -1,0 +1,83 @@
+import { runInAction } from 'mobx';
+import { Home } from '../../api/home';
+import { Person } from '../../api/person';
+import { Social } from '../../api/social';
+import { ContentOperationType } from '../../constant/constant';
+import { EventBusUtil } from '../../framework/eventbus/event_bus';
+import { ToRefreshContentList } from '../../framework/eventbus/events';
+import type { AttentionListList } from '../../model/attention_list_entity';
+import { SingleToast } from '../../widget/single_toast';
+import { communityStore, type ContentKind, type Toggle } from './community_store';
+
+/*
+ * The community's writes: each goes through the store, so every list that shows the record
+ * shows the change at the tap, and the reply keeps it or puts it back.
+ */
+
+const bus = () => EventBusUtil.eventBusUtils;
+
+function request(kind: ContentKind, id: string, what: Toggle) {
+  if (kind === 'post') return what === 'star' ? Home.star(id) : Home.collect(id);
+  return what === 'star' ? Home.essayStar(id) : Home.essayCollect(id);
+}
+
+/**
+ * A like or a collect of a post or an article. Once confirmed, `ToRefreshContentList` still tells
+ * whoever listens (the article page's own web content among them) of the new flag and count.
+ */
+export async function toggleContent(kind: ContentKind, id: string | null | undefined, what: Toggle): Promise<boolean> {
+  if (!id) return false;
+  const store = communityStore();
+  const ok = await store.toggle(kind, id, what, async () => (await request(kind, id, what))?.result ?? null);
+  if (!ok) return false;
+  const star = what === 'star';
+  const now = runInAction(() => {
+    const r = store.content(kind, id);
+    return { state: (star ? r?.thumb : r?.collect) ?? false, count: (star ? r?.thumbsCnt : r?.collectCnt) ?? '' };
+  });
+  const operation = star ? ContentOperationType.star : ContentOperationType.collect;
+  bus().sendEventBus(new ToRefreshContentList(id, operation, now.state, now.count));
+  return true;
+}
+
+/**
+ * A comment's like or its withdrawal; a refusal shows the server's message, or "失败". A failed call
+ * (null) has had its toast from the client, the server's message, which "失败" would hide.
+ */
+export function toggleCommentStar(commentId: string): Promise<boolean> {
+  return communityStore().toggleComment(commentId, async () => {
+    const reply = await Home.starComment(commentId);
+    if (reply?.result === true) return true;
+    if (reply !== null) SingleToast.instance.centerToast(reply.msg ? reply.msg : '失败');
+    return null;
+  });
+}
+
+/** Relation codes of the server, seen from the signed-in user. */
+export const kFollowing = 1;
+export const kFollowingEachOther = 2;
+/** What an unfollow leaves when the reply names no relation. */
+export const kNotFollowing = 4;
+
+/**
+ * Follows (true) or unfollows a user: the relation shows at once on every row of that user, and the
+ * reply's relation settles it. Gives the reply (its page tells the user and the other pages), null
+ * on failure.
+ */
+export async function followUser(userId: string, follow: boolean): Promise<AttentionListList | null> {
+  let reply: AttentionListList | null = null;
+  await communityStore().follow(userId, follow ? kFollowing : kNotFollowing, async () => {
+    reply = follow ? await Person.follow(userId) : await Person.unFollow(userId);
+    return reply ? { relationStatus: reply.relationStatus } : null;
+  });
+  return reply;
+}
+
+/** Joins (true) or leaves a circle; true when the server did. A "no" may be a failed request that has spoken already: nothing more is said. */
+export function joinCircle(circleId: string, join: boolean): Promise<boolean> {
+  return communityStore().join(
+    circleId,
+    join,
+    async () => (await (join ? Social.joinCircle(circleId) : Social.exitCircle(circleId))) || null,
+  );
+}
