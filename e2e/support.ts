@@ -108,8 +108,8 @@ export const test = base.extend<
     },
     { auto: true },
   ],
-  // MobX by its rules: a warning it prints on any page of the journey fails the journey (a build with
-  // MobX's own checks prints them: E2E_MOBX_CHECKS=1, e2e/worker_sim.ts)
+  // MobX by its rules: a warning it prints on any page of the journey fails the journey (the journeys'
+  // builds keep MobX's own checks, e2e/worker_sim.ts)
   mobxWarnings: [
     async ({ context }, use) => {
       const warnings: string[] = [];

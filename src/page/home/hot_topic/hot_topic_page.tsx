@@ -112,9 +112,9 @@ const SearchBox = observer(function SearchBox({ logic }: { logic: HotTopicLogic 
         aria-label="搜索话题"
         placeholder="搜索话题"
         value={s.searchText}
-        onChange={(e) => (s.searchText = e.target.value)}
-        onFocus={() => (s.focused = true)}
-        onBlur={() => (s.focused = false)}
+        onChange={(e) => s.setSearchText(e.target.value)}
+        onFocus={() => s.setFocused(true)}
+        onBlur={() => s.setFocused(false)}
         style={{
           ...TStyleUtil.sc_4_14(0xff25282a),
           flex: 1,

@@ -76,7 +76,7 @@ export class InformationDetailLogic extends BaseLogic {
 
   async requestEssayInfo(essayId: string): Promise<void> {
     const reply = await Awake.getEssayInfo(essayId);
-    if (reply) this.state.articleInfo = reply;
+    if (reply) runInAction(() => (this.state.articleInfo = reply));
   }
 
   /** The share button: the article's picture first, then the sheet; one at a time. */
@@ -148,16 +148,18 @@ export class InformationDetailLogic extends BaseLogic {
   }
 
   setShowTitleBar(text: string | null): void {
-    this.state.titleBarShown = text === 'show';
+    runInAction(() => (this.state.titleBarShown = text === 'show'));
   }
 
   notifyScroll(text: string | null): void {
     const scroll = parseScroll(text);
     if (!scroll) return;
     const s = this.state;
-    s.position = scroll.position;
-    s.height = scroll.height;
-    s.opacity = scrollOpacity(scroll.position, scroll.height, s.opacityFloor);
+    runInAction(() => {
+      s.position = scroll.position;
+      s.height = scroll.height;
+      s.opacity = scrollOpacity(scroll.position, scroll.height, s.opacityFloor);
+    });
   }
 
   /** The back key while the page has hidden the bar: the page closes its preview instead. */
