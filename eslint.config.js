@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
+import mobx from 'eslint-plugin-mobx';
 import globals from 'globals';
 
 export default tseslint.config(
@@ -20,6 +21,24 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'packages/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
     rules: reactHooks.configs.recommended.rules,
+  },
+  // MobX by its rules: every component is an observer (it redraws with what it reads, wherever it is
+  // drawn, a virtual list's rows included), and every observable class is made so unconditionally
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { mobx },
+    rules: {
+      'mobx/exhaustive-make-observable': 'error',
+      'mobx/unconditional-make-observable': 'error',
+      'mobx/missing-make-observable': 'error',
+    },
+  },
+  // the app's views; the packages' kit reads no app state (it draws what its props say)
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    plugins: { mobx },
+    rules: { 'mobx/missing-observer': 'error' },
   },
   // whatever answers a tap answers the keyboard too, and can be reached with it
   {

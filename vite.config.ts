@@ -6,6 +6,8 @@ import { appFontsPlugin } from './build/app_fonts_plugin.ts';
 import { startChunkGroups, startPreloadPlugin } from './build/start_chunks.ts';
 import { launchMarkupPlugin } from './build/launch_markup_plugin.ts';
 
+const mobxChecks = process.env.APP_MOBX_CHECKS === '1';
+
 export default defineConfig({
   plugins: [
     react(),
@@ -14,12 +16,19 @@ export default defineConfig({
     launchMarkupPlugin(import.meta.dirname),
     startPreloadPlugin(import.meta.dirname),
   ],
+  // the launch page rendered at build time (build/launch_markup_plugin.ts) loads mobx-react-lite
+  // through Vite too, so that it shares the app's MobX (the checking build) instead of Node's own copy
+  ...(mobxChecks ? { ssr: { noExternal: ['mobx-react-lite'] } } : {}),
   base: '/',
   resolve: {
     // RxJS's ES2015 build: the ES5 one carries a helper library and larger classes
     alias: [
       { find: /^rxjs$/, replacement: path.resolve(import.meta.dirname, 'node_modules/rxjs/dist/esm/index.js') },
       { find: /^use-sync-external-store\/shim$/, replacement: path.resolve(import.meta.dirname, 'build/use_sync_external_store_shim.ts') },
+      // the journeys' builds keep MobX's own checks (its development build), so that its warnings show
+      ...(mobxChecks
+        ? [{ find: /^mobx$/, replacement: path.resolve(import.meta.dirname, 'node_modules/mobx/dist/mobx.esm.development.js') }]
+        : []),
     ],
   },
   build: {

@@ -10,6 +10,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'packages/*/src/**/*.test.{ts,tsx}', 'simulator/src/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['./vitest.setup.ts'],
     pool: 'threads',
     // log lines that async work writes as a test file ends go straight out, not through the
     // worker's closing channel (which turned them into an unhandled error on a busy machine)

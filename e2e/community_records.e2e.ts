@@ -200,8 +200,11 @@ test.describe('one record per user', () => {
     await square.locator('[data-testid="my-circle"][data-circle-id="C1002"]').click();
     const circle = await slidIn(page, 'circledet_viewPage');
     const hisPosts = circle.getByTestId('circle-post-item').filter({ hasText: '追风的阿杰' });
-    await expect(hisPosts.first()).toBeVisible();
-    await expect(hisPosts.getByTestId('follow-button')).toHaveText(['已关注', '已关注']);
+    await expect(hisPosts.nth(1)).toBeVisible();
+    // every post of his the list has drawn (the rows past the fold included) reads the record
+    const hisFollows = hisPosts.getByTestId('follow-button');
+    await expect(hisFollows.filter({ hasNotText: '已关注' })).toHaveCount(0);
+    await expect(hisFollows.nth(1)).toHaveText('已关注');
     await circle.getByTestId('circle-members').click();
     const members = await slidIn(page, 'SocialMemberPage');
     const him = members.locator(`[data-testid="member-row"][data-user-id="${HIM}"]`).getByTestId('member-follow');
@@ -212,7 +215,8 @@ test.describe('one record per user', () => {
     await page.getByRole('dialog').filter({ hasText: '确认不再关注？' }).getByText('确定', { exact: true }).click();
     await expect(him).toHaveAttribute('data-relation', '3');
     await back(page, 'SocialMemberPage');
-    await expect(hisPosts.getByTestId('follow-button')).toHaveText(['关注', '关注']);
+    await expect(hisFollows.filter({ hasText: '已关注' })).toHaveCount(0);
+    await expect(hisFollows.nth(1)).toHaveText('关注');
     await back(page, 'circledet_viewPage');
     await page.getByRole('tab', { name: '发现' }).click();
     await expect(card.getByTestId('follow-button')).toHaveText('关注');

@@ -23,11 +23,13 @@ test('the banner dot follows the shown banner as it turns by itself, and after a
   const banner = page.getByTestId('feed-banner');
   await expect(banner).toBeVisible();
   await expect(page.getByTestId('feed-banner-dots').locator('span')).toHaveCount(3);
-  expect(await shownBanner(page)).toBe(0);
-  expect(await dots(page)).toEqual(only(0));
+  // the first banner may have turned already on a slow start
+  const first = await shownBanner(page);
+  await expect.poll(() => dots(page)).toEqual(only(first));
 
-  // it turns every 3 s: the dot moves to each banner in turn, and round to the first again
-  for (const next of [1, 2, 0]) {
+  // it turns every 3 s: the dot moves to each banner in turn, and round to the one it started on
+  for (const step of [1, 2, 3]) {
+    const next = (first + step) % 3;
     await expect.poll(() => shownBanner(page), { timeout: 10_000 }).toBe(next);
     await expect.poll(() => dots(page)).toEqual(only(next));
   }

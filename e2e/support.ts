@@ -65,7 +65,10 @@ export class ConsoleLog {
  */
 export const HYDRATION_PROBLEM = /Minified React error #(418|419|422|423|425)\b|hydrat|did not match|server HTML|server rendered HTML/i;
 
-export const test = base.extend<{ sim: Sim; log: ConsoleLog; hydrationProblems: string[] }, { workerSim: WorkerSim }>({
+export const test = base.extend<
+  { sim: Sim; log: ConsoleLog; hydrationProblems: string[]; mobxWarnings: string[] },
+  { workerSim: WorkerSim }
+>({
   // one simulator for each worker, on the worker's own ports
   workerSim: [
     async ({}, use, workerInfo) => {
@@ -102,6 +105,19 @@ export const test = base.extend<{ sim: Sim; log: ConsoleLog; hydrationProblems: 
       });
       await use(seen);
       expect(seen, 'hydration problems in the console').toEqual([]);
+    },
+    { auto: true },
+  ],
+  // MobX by its rules: a warning it prints on any page of the journey fails the journey (the journeys'
+  // builds keep MobX's own checks, e2e/worker_sim.ts)
+  mobxWarnings: [
+    async ({ context }, use) => {
+      const warnings: string[] = [];
+      context.on('console', (m) => {
+        if (/^\[mobx\]/i.test(m.text())) warnings.push(m.text());
+      });
+      await use(warnings);
+      expect([...new Set(warnings)], 'MobX warnings').toEqual([]);
     },
     { auto: true },
   ],

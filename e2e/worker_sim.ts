@@ -27,7 +27,8 @@ function build(dir: string, envFile: string): void {
     [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
     {
       cwd: root,
-      env: { ...process.env, APP_ENV_FILE: envFile },
+      // a build with MobX's own checks, whose warnings fail the journeys (e2e/support.ts)
+      env: { ...process.env, APP_ENV_FILE: envFile, APP_MOBX_CHECKS: '1' },
       stdio: 'inherit',
     },
   );

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type PointerEvent } from 'react';
 import { NavigatorHost } from './framework/navigator/navigator_host';
 import { NavigatorState, navigatorKey } from './framework/navigator/navigator';
@@ -25,7 +26,7 @@ export function isStatusBarTap(x: number, y: number): boolean {
 }
 
 /** The root view: the phone frame, the navigator and the overlay host. */
-export function MyApp({ nav }: { nav: NavigatorState }) {
+export const MyApp = observer(function MyApp({ nav }: { nav: NavigatorState }) {
   const frame = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -51,4 +52,4 @@ export function MyApp({ nav }: { nav: NavigatorState }) {
       <div id="orvek-overlay" className="orvek-overlay" />
     </div>
   );
-}
+});

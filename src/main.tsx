@@ -18,6 +18,7 @@ import { BackKey } from './framework/navigator/back_key';
 import { Get } from './framework/di/container';
 import { HttpClient } from './framework/http/http';
 import { afterFrameSettled, afterIdle, afterNextFrame } from './framework/first_frame';
+import { configureStrictMobx } from './framework/mobx_strict';
 
 const TAG = 'DispatchMain';
 
@@ -35,6 +36,7 @@ function showConfigError(message: string) {
 }
 
 async function main() {
+  configureStrictMobx();
   // what the first frame does without loads once it has been painted (and has settled)
   let firstFramePainted!: () => void;
   const firstFrame = new Promise<void>((resolve) => (firstFramePainted = resolve));

@@ -323,23 +323,26 @@ const TabStack = observer(function TabStack({ state }: { state: HomeContainerSta
 });
 
 /** The main screen: five tabs kept alive under the bottom bar. */
-export const HomeContainerPage = definePage('HomeContainerPage', function HomeContainerPage() {
-  const [viewCreateTime] = useState(() => trackTaskDate());
-  const [page] = useState(() => new _HomeContainerPageState(viewCreateTime));
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  page.redraw = redraw;
+export const HomeContainerPage = definePage(
+  'HomeContainerPage',
+  observer(function HomeContainerPage() {
+    const [viewCreateTime] = useState(() => trackTaskDate());
+    const [page] = useState(() => new _HomeContainerPageState(viewCreateTime));
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    page.redraw = redraw;
 
-  useEffect(() => {
-    page.initState(0);
-    return () => page.dispose();
-  }, [page]);
+    useEffect(() => {
+      page.initState(0);
+      return () => page.dispose();
+    }, [page]);
 
-  return (
-    <MainWidget onFirstPress={() => SingleToast.instance.centerToast(DESKTOP_HINT)}>
-      <div className="home-container" data-testid="home-container">
-        <TabStack state={page.state} />
-        <BottomBar page={page} />
-      </div>
-    </MainWidget>
-  );
-});
+    return (
+      <MainWidget onFirstPress={() => SingleToast.instance.centerToast(DESKTOP_HINT)}>
+        <div className="home-container" data-testid="home-container">
+          <TabStack state={page.state} />
+          <BottomBar page={page} />
+        </div>
+      </MainWidget>
+    );
+  }),
+);

@@ -17,7 +17,13 @@ export class HomeContainerState {
 
   constructor(createTime: string) {
     this.createTime = createTime;
-    makeObservable(this, {
+    makeObservable<this, '_changeBottomBarIndex'>(this, {
+      createTime: false,
+      toRefreshUserToFmlSub: false,
+      newRegisterSub: false,
+      userInfo: false,
+      _changeBottomBarIndex: false,
+      changeBottomBarIndex: false,
       currentIndex: observable,
       tabsWithoutConsent: observable,
       setCurrentIndex: action,

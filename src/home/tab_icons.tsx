@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 // The tab icons, drawn in the house style. Unselected: a grey outline; selected: the brand
@@ -6,13 +7,13 @@ import type { ReactNode } from 'react';
 const GREY = '#AAAFB5';
 const BLUE = '#0A64DC';
 
-function Frame({ size, children, asset }: { size: number; children: ReactNode; asset: string }) {
+const Frame = observer(function Frame({ size, children, asset }: { size: number; children: ReactNode; asset: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 48 48" fill="none" data-asset={asset} aria-hidden="true">
       {children}
     </svg>
   );
-}
+});
 
 type Figure = (color: string, selected: boolean) => ReactNode;
 
@@ -69,15 +70,23 @@ const figures: Record<string, Figure> = {
   ),
 };
 
-export function TabIcon({ figure, asset, size }: { figure: keyof typeof figures; asset: string; size: number }) {
+export const TabIcon = observer(function TabIcon({ figure, asset, size }: { figure: keyof typeof figures; asset: string; size: number }) {
   return (
     <Frame size={size} asset={asset}>
       {figures[figure](GREY, false)}
     </Frame>
   );
-}
+});
 
-export function TabSelectedIcon({ figure, asset, size }: { figure: keyof typeof figures; asset: string; size: number }) {
+export const TabSelectedIcon = observer(function TabSelectedIcon({
+  figure,
+  asset,
+  size,
+}: {
+  figure: keyof typeof figures;
+  asset: string;
+  size: number;
+}) {
   return (
     <span className="home-tab-icon-played">
       <Frame size={size} asset={asset}>
@@ -85,6 +94,6 @@ export function TabSelectedIcon({ figure, asset, size }: { figure: keyof typeof 
       </Frame>
     </span>
   );
-}
+});
 
 export type TabFigure = keyof typeof figures;

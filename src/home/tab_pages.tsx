@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Suspense, lazy } from 'react';
 import { carMall } from './tabs/car_mall';
 import './tab_pages.css';
@@ -12,10 +13,10 @@ export { MinePage } from './tabs/mine_tab';
 const LazyCarPage = lazy(() => import('../page/car/car/car_page').then((m) => ({ default: m.CarPage })));
 
 /** The car tab: the car-control screen for a user with car data, else the buy-car page. */
-export function CarPage() {
+export const CarPage = observer(function CarPage() {
   return (
     <Suspense fallback={<div className="home-tab-page" data-testid="car-tab-loading" />}>
       <LazyCarPage mall={carMall} />
     </Suspense>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { MethodChannel, PlatformException } from './channels';
 import type { CaptchaPort, CaptchaViewProps } from './captcha';
@@ -32,7 +33,7 @@ interface VerifyAnswer {
 
 const codeOf = (e: unknown) => (e instanceof PlatformException ? e.code : 'NETWORK_ERROR');
 
-function SlideCaptchaView(props: CaptchaViewProps) {
+const SlideCaptchaView = observer(function SlideCaptchaView(props: CaptchaViewProps) {
   const { option, customStyle } = props;
   const track = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<Phase>('loading');
@@ -165,6 +166,6 @@ function SlideCaptchaView(props: CaptchaViewProps) {
       )}
     </div>
   );
-}
+});
 
 export const webCaptcha: CaptchaPort = { View: SlideCaptchaView };

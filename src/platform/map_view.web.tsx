@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { MapCameraPosition, MapLatLng, MapLatLngBounds, MapMarker, MapViewController, MapViewPort, MapViewProps } from './map_view';
 import { markerPicture, type MarkerPicture } from './map_marker_pictures.web';
@@ -70,7 +71,15 @@ export function pictureBox(
   return { left, top, width: picture.width, height: picture.height };
 }
 
-function WebMapView({ privacyStatement, initialCameraPosition, markers = [], polylines = [], onMapCreated, style, testId }: MapViewProps) {
+const WebMapView = observer(function WebMapView({
+  privacyStatement,
+  initialCameraPosition,
+  markers = [],
+  polylines = [],
+  onMapCreated,
+  style,
+  testId,
+}: MapViewProps) {
   const [camera, setCamera] = useState<MapCameraPosition>(initialCameraPosition);
   const box = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState({ w: 0, h: 0 });
@@ -148,6 +157,6 @@ function WebMapView({ privacyStatement, initialCameraPosition, markers = [], pol
       </svg>
     </div>
   );
-}
+});
 
 export const webMapView: MapViewPort = { MapView: WebMapView };

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { MethodChannel } from './channels';
@@ -28,7 +29,7 @@ interface AgreementLink {
   url: string;
 }
 
-function SdkPage({ config, number, emit }: { config: OneTapConfig; number: string; emit: Emit }) {
+const SdkPage = observer(function SdkPage({ config, number, emit }: { config: OneTapConfig; number: string; emit: Emit }) {
   const [checked, setChecked] = useState(false);
   const agreements = ['One', 'Two', 'Three']
     .map((n): AgreementLink => ({ name: text(config[`protocol${n}Name`]), url: text(config[`protocol${n}URL`]) }))
@@ -143,7 +144,7 @@ function SdkPage({ config, number, emit }: { config: OneTapConfig; number: strin
       <div style={{ flex: 64 }} />
     </div>
   );
-}
+});
 
 async function token(emit: Emit): Promise<void> {
   try {

@@ -16,7 +16,13 @@ class HomeInnerTabsImpl {
   private controller: InnerTabController | null = null;
 
   constructor() {
-    makeObservable<HomeInnerTabsImpl, 'setIndex'>(this, { index: observable, setIndex: action });
+    makeObservable<HomeInnerTabsImpl, 'setIndex' | 'controller'>(this, {
+      controller: false,
+      bind: false,
+      animateTo: false,
+      index: observable,
+      setIndex: action,
+    });
   }
 
   /** Binds the shown tab bar; hands back the unbind. */

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 
 /** Taps needed for a series. */
@@ -56,7 +57,12 @@ export interface ContinuousTapGestureDetectorProps {
 }
 
 /** Reports every tap on its child to the listener. */
-export function ContinuousTapGestureDetector({ listener, children, className, style }: ContinuousTapGestureDetectorProps) {
+export const ContinuousTapGestureDetector = observer(function ContinuousTapGestureDetector({
+  listener,
+  children,
+  className,
+  style,
+}: ContinuousTapGestureDetectorProps) {
   return (
     // a hidden gesture on what it wraps, no control of its own
     <div
@@ -69,4 +75,4 @@ export function ContinuousTapGestureDetector({ listener, children, className, st
       {children}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
 import { navigatorKey } from '../framework/navigator/navigator';
 import { TStyleUtil } from '../values/text_style';
@@ -40,7 +41,16 @@ interface MyAppBarProps {
   systemOverlayStyle: SystemUiOverlayStyle;
 }
 
-function MyAppBar({ title, actions, backgroundColor, bottom, color, foregroundColor, leadAction, systemOverlayStyle }: MyAppBarProps) {
+const MyAppBar = observer(function MyAppBar({
+  title,
+  actions,
+  backgroundColor,
+  bottom,
+  color,
+  foregroundColor,
+  leadAction,
+  systemOverlayStyle,
+}: MyAppBarProps) {
   const onBack = () => {
     if (leadAction) {
       void leadAction();
@@ -121,7 +131,7 @@ function MyAppBar({ title, actions, backgroundColor, bottom, color, foregroundCo
       {bottom}
     </header>
   );
-}
+});
 
 /**
  * The house title bar: white, a centred title and a back arrow on the left. The actions list

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { FontFamilies } from '../values/text_style';
 import { kButtonDisabledFill, kTextDark, kWhite, toCssColor, type ColorValue } from '../values/colors';
@@ -31,7 +32,20 @@ interface BoxProps {
  * Without a width the box takes what its parent gives: the whole width in a column, the text's
  * width in a row (a flex row sizes its items to their content).
  */
-function HouseBox({ text, onTap, width, height, padding, margin, fill, border, textStyle, splashColor, inCard, testId }: BoxProps) {
+const HouseBox = observer(function HouseBox({
+  text,
+  onTap,
+  width,
+  height,
+  padding,
+  margin,
+  fill,
+  border,
+  textStyle,
+  splashColor,
+  inCard,
+  testId,
+}: BoxProps) {
   const radius = dp(4);
   const outer = { padding: margin, boxSizing: 'border-box', flex: 'none', width: width === undefined ? undefined : 'fit-content' } as const;
   const look = (
@@ -66,7 +80,7 @@ function HouseBox({ text, onTap, width, height, padding, margin, fill, border, t
       {look}
     </InkWell>
   );
-}
+});
 
 export interface TextFullButtonProps {
   text: string | null | undefined;
@@ -86,7 +100,7 @@ export interface TextFullButtonProps {
 }
 
 /** The dark filled house button. */
-export function TextFullButton({
+export const TextFullButton = observer(function TextFullButton({
   text,
   onTap,
   width,
@@ -115,7 +129,7 @@ export function TextFullButton({
       textStyle={{ color: toCssColor(kWhite), fontSize: fontSize ?? dp(24), fontWeight: fontWeight ?? 500 }}
     />
   );
-}
+});
 
 export interface TextOutlinedButtonProps {
   text: string | null | undefined;
@@ -132,7 +146,17 @@ export interface TextOutlinedButtonProps {
 }
 
 /** The outlined house button: a dark 2 design px border round a white (or given) fill. */
-export function TextOutlinedButton({ text, onTap, width, height, padding, margin, bgColor, font, testId }: TextOutlinedButtonProps) {
+export const TextOutlinedButton = observer(function TextOutlinedButton({
+  text,
+  onTap,
+  width,
+  height,
+  padding,
+  margin,
+  bgColor,
+  font,
+  testId,
+}: TextOutlinedButtonProps) {
   return (
     <HouseBox
       text={text}
@@ -147,7 +171,7 @@ export function TextOutlinedButton({ text, onTap, width, height, padding, margin
       textStyle={{ color: toCssColor(kTextDark), fontSize: font ?? dp(24), fontWeight: 500 }}
     />
   );
-}
+});
 
 export enum PrimaryButtonTheme {
   light = 'light',
@@ -163,7 +187,7 @@ export interface PrimaryButtonProps {
 }
 
 /** A white-bordered box over a picture: filled white (`light`) or see-through; no ripple. */
-export function PrimaryButton({ onTap, children, theme, height, testId }: PrimaryButtonProps) {
+export const PrimaryButton = observer(function PrimaryButton({ onTap, children, theme, height, testId }: PrimaryButtonProps) {
   return (
     <Tap
       role="button"
@@ -186,7 +210,7 @@ export function PrimaryButton({ onTap, children, theme, height, testId }: Primar
       {children}
     </Tap>
   );
-}
+});
 
 export interface PrimaryTextButtonProps {
   onTap?: (() => unknown) | null;
@@ -196,14 +220,14 @@ export interface PrimaryTextButtonProps {
   testId?: string;
 }
 
-export function PrimaryTextButton({ onTap, title, theme, height, testId }: PrimaryTextButtonProps) {
+export const PrimaryTextButton = observer(function PrimaryTextButton({ onTap, title, theme, height, testId }: PrimaryTextButtonProps) {
   const color = theme === PrimaryButtonTheme.light ? kTextDark : kWhite;
   return (
     <PrimaryButton onTap={onTap} theme={theme} height={height} testId={testId}>
       <span style={{ fontFamily: FontFamilies.sc, fontSize: dp(28), fontWeight: 500, color: toCssColor(color) }}>{title ?? ''}</span>
     </PrimaryButton>
   );
-}
+});
 
 export interface NotPaddingButtonProps {
   onPressed?: (() => unknown) | null;
@@ -212,16 +236,16 @@ export interface NotPaddingButtonProps {
 }
 
 /** A plain text button's ripple round any view, with no padding of its own. */
-export function NotPaddingButton({ onPressed, children, testId }: NotPaddingButtonProps) {
+export const NotPaddingButton = observer(function NotPaddingButton({ onPressed, children, testId }: NotPaddingButtonProps) {
   return (
     <InkWell onTap={onPressed} testId={testId} style={{ padding: 0 }}>
       {children}
     </InkWell>
   );
-}
+});
 
 /** The submit look of the satisfaction rating: a lilac-to-sky pill. */
-export function FillWidget({ title }: { title: string | null | undefined }) {
+export const FillWidget = observer(function FillWidget({ title }: { title: string | null | undefined }) {
   return (
     <div
       style={{
@@ -239,9 +263,9 @@ export function FillWidget({ title }: { title: string | null | undefined }) {
       {title ?? ''}
     </div>
   );
-}
+});
 
-export function FillButton({
+export const FillButton = observer(function FillButton({
   title,
   onTap,
   testId,
@@ -255,4 +279,4 @@ export function FillButton({
       <FillWidget title={title} />
     </NotPaddingButton>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState, type UIEvent } from 'react';
 import { TStyleUtil } from '../values/text_style';
 import { kBrandBlue, kTextDark, toCssColor } from '../values/colors';
@@ -38,7 +39,10 @@ export interface CarControlButtonWidgetProps<T extends CarControlEntry> {
 }
 
 /** A car's remote-control functions as a row of icon buttons that act on a long press only. */
-export function CarControlButtonWidget<T extends CarControlEntry>({ entries, onLongPress }: CarControlButtonWidgetProps<T>) {
+export const CarControlButtonWidget = observer(function CarControlButtonWidget<T extends CarControlEntry>({
+  entries,
+  onLongPress,
+}: CarControlButtonWidgetProps<T>) {
   const [position, setPosition] = useState(-1);
   const n = entries.length;
   if (n === 0) return null;
@@ -89,9 +93,15 @@ export function CarControlButtonWidget<T extends CarControlEntry>({ entries, onL
       </div>
     </div>
   );
-}
+});
 
-function ControlButton<T extends CarControlEntry>({ entry, onLongPress }: { entry: T; onLongPress: (entry: T) => unknown }) {
+const ControlButton = observer(function ControlButton<T extends CarControlEntry>({
+  entry,
+  onLongPress,
+}: {
+  entry: T;
+  onLongPress: (entry: T) => unknown;
+}) {
   const active = entry.status === true;
   return (
     <InkWell
@@ -112,4 +122,4 @@ function ControlButton<T extends CarControlEntry>({ entry, onLongPress }: { entr
       </span>
     </InkWell>
   );
-}
+});

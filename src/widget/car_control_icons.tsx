@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 /*
@@ -84,7 +85,7 @@ const ICONS: Record<string, () => ReactNode> = {
 };
 
 /** The icon of an asset path, `size` CSS px square; an unknown or empty path draws nothing. */
-export function CarControlIcon({ asset, size }: { asset: string | null | undefined; size: number }) {
+export const CarControlIcon = observer(function CarControlIcon({ asset, size }: { asset: string | null | undefined; size: number }) {
   const draw = asset ? ICONS[asset] : undefined;
   if (!draw) return <span style={{ display: 'block', width: size, height: size }} aria-hidden="true" />;
   return (
@@ -92,4 +93,4 @@ export function CarControlIcon({ asset, size }: { asset: string | null | undefin
       {draw()}
     </svg>
   );
-}
+});

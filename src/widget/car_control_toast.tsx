@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { navigatorKey, type NavigatorState } from '../framework/navigator/navigator';
 import type { OrvekRoute } from '../framework/navigator/route';
@@ -188,7 +189,7 @@ export interface CarControlLoadingProps {
 }
 
 /** The command dialog's body: the command's name over a turning car and a short text. */
-export function CarControlLoading({ title, msg, onShown, onDisposed }: CarControlLoadingProps) {
+const CarControlLoadingView = observer(function CarControlLoadingView({ title, msg, onShown, onDisposed }: CarControlLoadingProps) {
   // the callbacks of the first build are the ones that count
   const first = useRef({ onShown, onDisposed });
 
@@ -215,16 +216,16 @@ export function CarControlLoading({ title, msg, onShown, onDisposed }: CarContro
       </div>
     </div>
   );
-}
+});
 
 /**
  * One slot for the whole class, not per view: a view coming up stores its dispose callback
  * here, a view going away runs whatever the slot holds and empties it.
  */
-CarControlLoading.disposeCallback = null as (() => void) | null;
+export const CarControlLoading = Object.assign(CarControlLoadingView, { disposeCallback: null as (() => void) | null });
 
 /** "images/car_control_loading_customer.png": a ring of twelve ticks fading round, 65 × 65; it turns as a whole. */
-function CarControlLoadingPicture() {
+const CarControlLoadingPicture = observer(function CarControlLoadingPicture() {
   return (
     <svg
       className="car-control-loading-picture"
@@ -249,4 +250,4 @@ function CarControlLoadingPicture() {
       ))}
     </svg>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { AppConfig } from '../framework/config/app_config';
 import { pushNamed } from '../framework/navigator/named_routes';
@@ -21,7 +22,7 @@ export interface InlineCheckBoxProps {
 }
 
 /** The round box that starts a line of text: filled dark with a white tick when checked. */
-export function InlineCheckBox({ checked, onTap, label, testId }: InlineCheckBoxProps) {
+export const InlineCheckBox = observer(function InlineCheckBox({ checked, onTap, label, testId }: InlineCheckBoxProps) {
   const size = dp(24);
   const tap = (e: MouseEvent) => {
     // the row around it must not flip the value a second time
@@ -61,7 +62,7 @@ export function InlineCheckBox({ checked, onTap, label, testId }: InlineCheckBox
       ) : null}
     </Tap>
   );
-}
+});
 
 /** A holder of the current value that two taps in one frame both see. */
 function useChecked(initial: boolean, onChanged: (value: boolean) => unknown): [boolean, () => void] {
@@ -93,7 +94,7 @@ export function commonTextSpan(name: string, address: string): ReactNode {
 }
 
 /** The consent line under the SMS login form; starts unchecked. */
-export function CheckBoxLoginWidget({ onChanged }: { onChanged: (value: boolean) => unknown }) {
+export const CheckBoxLoginWidget = observer(function CheckBoxLoginWidget({ onChanged }: { onChanged: (value: boolean) => unknown }) {
   const [value, flip] = useChecked(false, onChanged);
   const grey = TStyleUtil.sc_4_12(kGrey);
   return (
@@ -110,7 +111,7 @@ export function CheckBoxLoginWidget({ onChanged }: { onChanged: (value: boolean)
       {commonTextSpan('互联网平台公约', AppConfig.INTERNET_PLATFORM_CONVENTION_URL)}
     </div>
   );
-}
+});
 
 export interface LCheckBoxWrapWidgetProps {
   onChanged: (value: boolean) => unknown;
@@ -124,7 +125,13 @@ export interface LCheckBoxWrapWidgetProps {
 }
 
 /** A box followed by any text; a tap anywhere on the line flips it. */
-export function LCheckBoxWrapWidget({ onChanged, children, initValue, label, testId }: LCheckBoxWrapWidgetProps) {
+export const LCheckBoxWrapWidget = observer(function LCheckBoxWrapWidget({
+  onChanged,
+  children,
+  initValue,
+  label,
+  testId,
+}: LCheckBoxWrapWidgetProps) {
   const [value, flip] = useChecked(initValue ?? true, onChanged);
   return (
     <InkWell role="checkbox" checked={value} label={label} testId={testId} onTap={flip} style={{ lineHeight: 1.6 }}>
@@ -132,4 +139,4 @@ export function LCheckBoxWrapWidget({ onChanged, children, initValue, label, tes
       {children}
     </InkWell>
   );
-}
+});

@@ -54,7 +54,7 @@ interface ButtonsProps {
   height?: number;
 }
 
-function FollowButtons({ status, onFollow, onUnfollow, height }: ButtonsProps) {
+const FollowButtons = observer(function FollowButtons({ status, onFollow, onUnfollow, height }: ButtonsProps) {
   const padding = `${dp(4)}px ${dp(24)}px`;
   if (status === kFollowing || status === kFollowingEachOther) {
     return (
@@ -71,7 +71,7 @@ function FollowButtons({ status, onFollow, onUnfollow, height }: ButtonsProps) {
   return (
     <TextFullButton text="关注" padding={padding} height={height} onTap={followable(status) ? onFollow : () => {}} testId="follow-button" />
   );
-}
+});
 
 export interface FollowWidgetProps {
   relationStatus?: number | null;

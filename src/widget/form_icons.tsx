@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 
 /*
@@ -13,7 +14,7 @@ interface IconProps {
 }
 
 /** The square frame of a row icon. */
-export function Icon({
+export const Icon = observer(function Icon({
   asset,
   size,
   style,
@@ -32,19 +33,19 @@ export function Icon({
       {children}
     </svg>
   );
-}
+});
 
 /** "images/arrow_right_dark.png": a row's light grey chevron. */
-export function RowChevron({ size, style }: IconProps) {
+export const RowChevron = observer(function RowChevron({ size, style }: IconProps) {
   return (
     <Icon asset="images/arrow_right_dark.png" size={size} style={style}>
       <path d="M9 5 L16 12 L9 19" fill="none" stroke="#B5B9BE" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </Icon>
   );
-}
+});
 
 /** "images/check_box_select_dark_v1.png" / "images/check_box_normal_dark_v1.png": a dark tick in a disc, or an empty ring of `ring`. */
-export function DarkCheckBox({ checked, size, ring }: IconProps & { checked: boolean; ring: string }) {
+export const DarkCheckBox = observer(function DarkCheckBox({ checked, size, ring }: IconProps & { checked: boolean; ring: string }) {
   return (
     <Icon asset={checked ? 'images/check_box_select_dark_v1.png' : 'images/check_box_normal_dark_v1.png'} size={size} viewBox="0 0 14 14">
       {checked ? (
@@ -57,10 +58,10 @@ export function DarkCheckBox({ checked, size, ring }: IconProps & { checked: boo
       )}
     </Icon>
   );
-}
+});
 
 /** "images/icon_switch_on.png" / "images/icon_switch_off.png": a switch, on (blue, knob right) or off (grey, knob left). */
-export function SwitchPicture({ on, height }: { on: boolean; height: number }) {
+export const SwitchPicture = observer(function SwitchPicture({ on, height }: { on: boolean; height: number }) {
   return (
     <svg
       data-asset={on ? 'images/icon_switch_on.png' : 'images/icon_switch_off.png'}
@@ -74,4 +75,4 @@ export function SwitchPicture({ on, height }: { on: boolean; height: number }) {
       <circle cx={on ? 40 : 16} cy="16" r="12.5" fill="#fff" />
     </svg>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { toCssColor } from '../values/colors';
 import { dp, ScreenUtil } from '../values/screen_util';
@@ -31,8 +32,11 @@ export interface GenerateTestDriveShareHandle {
 }
 
 /** The test-drive invitation poster: the model's picture, the store, the model, a QR code of the link and the slogan. */
-export const GenerateTestDriveShareWidget = forwardRef<GenerateTestDriveShareHandle, GenerateTestDriveShareWidgetProps>(
-  function GenerateTestDriveShareWidget({ posterUrl, storeName, modelName, qrContent }, ref) {
+export const GenerateTestDriveShareWidget = observer(
+  forwardRef<GenerateTestDriveShareHandle, GenerateTestDriveShareWidgetProps>(function GenerateTestDriveShareWidget(
+    { posterUrl, storeName, modelName, qrContent },
+    ref,
+  ) {
     const boundary = useRef<HTMLDivElement>(null);
     useImperativeHandle(ref, () => ({
       async generateImage() {
@@ -125,5 +129,5 @@ export const GenerateTestDriveShareWidget = forwardRef<GenerateTestDriveShareHan
         </div>
       </div>
     );
-  },
+  }),
 );

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { Tap, type TapRole } from './tap';
 import './controls.css';
@@ -47,7 +48,7 @@ interface Press {
  * A tap area with an ink ripple that spreads from the touch point, the way an Android phone
  * answers a press. Keyboard Enter and Space tap it too.
  */
-export function InkWell({
+export const InkWell = observer(function InkWell({
   onTap,
   onLongPress,
   children,
@@ -143,7 +144,7 @@ export function InkWell({
       {children}
     </Tap>
   );
-}
+});
 
 function endOf(press: { current: Press | null }): void {
   const p = press.current;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { AnimationController, CurvedAnimation, Curves, flipped } from './animation_controller';
 import { kTouchSlop } from './ink_well';
@@ -72,7 +73,7 @@ type Gesture =
  * The app's small on/off switch, 48 × 24. It never changes itself: a tap, or a drag that ends on
  * the other half, asks the owner for the other value.
  */
-export function OrvekSwitch({
+export const OrvekSwitch = observer(function OrvekSwitch({
   value,
   onChanged,
   activeColor = kSwitchOnTrack,
@@ -292,4 +293,4 @@ export function OrvekSwitch({
       </svg>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 
 /*
@@ -17,7 +18,16 @@ export interface NetworkImageProps {
   testId?: string;
 }
 
-export function NetworkImage({ src, width, height, placeholder, fit = 'cover', position = 'center', style, testId }: NetworkImageProps) {
+export const NetworkImage = observer(function NetworkImage({
+  src,
+  width,
+  height,
+  placeholder,
+  fit = 'cover',
+  position = 'center',
+  style,
+  testId,
+}: NetworkImageProps) {
   // the outcome belongs to the address it was for: a new address starts loading again
   const [outcome, setOutcome] = useState<{ src: string; ok: boolean } | null>(null);
   const state = !src ? 'failed' : outcome?.src !== src ? 'loading' : outcome.ok ? 'done' : 'failed';
@@ -46,10 +56,10 @@ export function NetworkImage({ src, width, height, placeholder, fit = 'cover', p
       )}
     </div>
   );
-}
+});
 
 /** "images/placeholder_avatar.png": a grey head and shoulders on a light disc. */
-export function PlaceholderAvatar({ size }: { size: number }) {
+export const PlaceholderAvatar = observer(function PlaceholderAvatar({ size }: { size: number }) {
   return (
     <svg
       data-asset="images/placeholder_avatar.png"
@@ -64,10 +74,10 @@ export function PlaceholderAvatar({ size }: { size: number }) {
       <path d="M6 38c1.5-8 7-12 14-12s12.5 4 14 12z" fill="#C8CBCF" />
     </svg>
   );
-}
+});
 
 /** "images/placeholder_rect.png": the brand's mark on a light grey field. */
-export function PlaceholderRect({ width, height }: { width: number | string; height: number | string }) {
+export const PlaceholderRect = observer(function PlaceholderRect({ width, height }: { width: number | string; height: number | string }) {
   return (
     <svg
       data-asset="images/placeholder_rect.png"
@@ -83,4 +93,4 @@ export function PlaceholderRect({ width, height }: { width: number | string; hei
       <circle cx="100" cy="50" r="22" fill="none" stroke="#D5D8DC" strokeWidth="3" />
     </svg>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { LocalLog } from '../framework/third_party/local_log';
 import { toCssColor, type ColorValue } from '../values/colors';
@@ -65,7 +66,7 @@ export interface QrCodeWidgetProps {
 }
 
 /** A QR code of the text on a small white card. */
-export function QrCodeWidget({ data, eyeColor, moduleColor, size }: QrCodeWidgetProps) {
+export const QrCodeWidget = observer(function QrCodeWidget({ data, eyeColor, moduleColor, size }: QrCodeWidgetProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [version, setVersion] = useState<number | null>(null);
   const eye = toCssColor(eyeColor);
@@ -90,4 +91,4 @@ export function QrCodeWidget({ data, eyeColor, moduleColor, size }: QrCodeWidget
       <canvas ref={canvas} role="img" aria-label="二维码" style={{ width: size, height: size, display: 'block' }} />
     </div>
   );
-}
+});

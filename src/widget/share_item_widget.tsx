@@ -1,3 +1,5 @@
+import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
 import { dp } from '../values/screen_util';
 import { TStyleUtil } from '../values/text_style';
 import { LocalLog } from '../framework/third_party/local_log';
@@ -7,7 +9,7 @@ import { Tap } from './tap';
  * The share sheet's icons, drawn as SVG in the house style; `data-asset` keeps the path the
  * designs name.
  */
-function WxFriendIcon() {
+const WxFriendIcon = observer(function WxFriendIcon() {
   return (
     <>
       <circle cx="24" cy="24" r="24" fill="#07C160" />
@@ -19,9 +21,9 @@ function WxFriendIcon() {
       <circle cx="32.2" cy="26.5" r="1.1" fill="#07C160" />
     </>
   );
-}
+});
 
-function MomentsIcon() {
+const MomentsIcon = observer(function MomentsIcon() {
   const colors = ['#F35B52', '#F9A23B', '#F6D64A', '#5BC66B', '#46B3E6', '#6B6FE0'];
   return (
     <>
@@ -32,9 +34,9 @@ function MomentsIcon() {
       <circle cx="24" cy="24" r="5" fill="#fff" />
     </>
   );
-}
+});
 
-function LinkIcon() {
+const LinkIcon = observer(function LinkIcon() {
   return (
     <>
       <circle cx="24" cy="24" r="24" fill="#F2F3F5" />
@@ -45,9 +47,9 @@ function LinkIcon() {
       </g>
     </>
   );
-}
+});
 
-function SaveIcon() {
+const SaveIcon = observer(function SaveIcon() {
   return (
     <>
       <circle cx="24" cy="24" r="24" fill="#F2F3F5" />
@@ -58,9 +60,9 @@ function SaveIcon() {
       </g>
     </>
   );
-}
+});
 
-const ICONS: Record<string, () => JSX.Element> = {
+const ICONS: Record<string, ComponentType> = {
   'images/icon_ui_share_wx.png': WxFriendIcon,
   'images/icon_ui_share_friend.png': MomentsIcon,
   'images/icon_ui_share_link.png': LinkIcon,
@@ -77,7 +79,7 @@ export interface ShareItemWidgetProps {
 }
 
 /** One item of a share sheet: the icon above its title; a tap runs the action and nothing else. */
-export function ShareItemWidget({ title, label, icon, onTap }: ShareItemWidgetProps) {
+export const ShareItemWidget = observer(function ShareItemWidget({ title, label, icon, onTap }: ShareItemWidgetProps) {
   const text = title ?? label ?? '';
   const Icon = ICONS[icon];
   const size = dp(80);
@@ -106,4 +108,4 @@ export function ShareItemWidget({ title, label, icon, onTap }: ShareItemWidgetPr
       <span style={TStyleUtil.sc_4_14(0xffaaafb5)}>{text}</span>
     </Tap>
   );
-}
+});

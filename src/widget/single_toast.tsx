@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { navigatorKey, type NavigatorState } from '../framework/navigator/navigator';
 import type { OrvekRoute } from '../framework/navigator/route';
@@ -219,7 +220,15 @@ export class SingleToast {
 CusTomNavigatorObserver.onPush((route) => SingleToast._instance?._routePushed(route));
 CusTomNavigatorObserver.onPop((route) => SingleToast._instance?._routeGone(route));
 
-function AlertDialogView({ title, content, actions }: { title: string; content: string; actions: ReactNode[] }) {
+const AlertDialogView = observer(function AlertDialogView({
+  title,
+  content,
+  actions,
+}: {
+  title: string;
+  content: string;
+  actions: ReactNode[];
+}) {
   return (
     <div
       className="single-toast-alert"
@@ -272,4 +281,4 @@ function AlertDialogView({ title, content, actions }: { title: string; content: 
       )}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 
 /** Ticks on the wheel. */
@@ -42,7 +43,7 @@ export interface SRCupertinoActivityIndicatorProps {
 }
 
 /** The house busy wheel: twelve ticks whose highlight runs clockwise once a second. */
-export function SRCupertinoActivityIndicator({
+export const SRCupertinoActivityIndicator = observer(function SRCupertinoActivityIndicator({
   animating = true,
   color = '#0A64DC',
   radius = 12,
@@ -102,4 +103,4 @@ export function SRCupertinoActivityIndicator({
       {ticks}
     </svg>
   );
-}
+});

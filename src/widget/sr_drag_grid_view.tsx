@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { kLongPressTimeout, kTouchSlop } from './ink_well';
@@ -63,7 +64,7 @@ const CELL_ATTR = 'data-drag-cell';
  * A grid whose cells the user reorders by holding one for 500 ms and dragging it over the others.
  * It owns no order: each cell the finger enters asks the owner to move the item there.
  */
-export function SRDragGridView({
+export const SRDragGridView = observer(function SRDragGridView({
   physics = 'scrollable',
   gridDelegate,
   itemCount,
@@ -248,7 +249,7 @@ export function SRDragGridView({
         : null}
     </>
   );
-}
+});
 
 function clearTimer(d: Drag | null) {
   if (d?.timer) clearTimeout(d.timer);

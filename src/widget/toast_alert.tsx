@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useId, useLayoutEffect, useRef } from 'react';
 import { LocalLog } from '../framework/third_party/local_log';
 import { dp } from '../values/screen_util';
@@ -14,7 +15,7 @@ export interface ToastAlertProps {
 const BLUE = '#0A64DC';
 
 /** The loading overlay's body: the spinner over its message in a white box. */
-export function ToastAlert({ msg, onShown, onDisposed }: ToastAlertProps) {
+const ToastAlertView = observer(function ToastAlertView({ msg, onShown, onDisposed }: ToastAlertProps) {
   // the callbacks of the first build are the ones that count
   const first = useRef({ onShown, onDisposed });
   const msgId = useId();
@@ -77,10 +78,10 @@ export function ToastAlert({ msg, onShown, onDisposed }: ToastAlertProps) {
       </div>
     </div>
   );
-}
+});
 
 /**
  * One slot for the whole class, not per view: a view coming up stores its dispose callback
  * here, a view going away runs whatever the slot holds and empties it.
  */
-ToastAlert.disposeCallback = null as (() => void) | null;
+export const ToastAlert = Object.assign(ToastAlertView, { disposeCallback: null as (() => void) | null });

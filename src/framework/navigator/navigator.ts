@@ -16,6 +16,17 @@ export class NavigatorState {
   constructor(observers: NavigatorObserver[] = []) {
     this.observers = observers;
     makeObservable<NavigatorState, '_insert' | '_take'>(this, {
+      observers: false,
+      top: false,
+      canPop: false,
+      push: false,
+      pop: false,
+      maybePop: false,
+      pushReplacement: false,
+      pushAndRemoveUntil: false,
+      popUntil: false,
+      removeRoute: false,
+      clear: false,
       routes: observable.shallow,
       _insert: action,
       _take: action,

@@ -5,29 +5,35 @@ import type { OrvekRoute } from './route';
 import { RouteContext } from './page';
 import './navigator.css';
 
-const RouteLayer = memo(function RouteLayer({ route, hidden, nav }: { route: OrvekRoute; hidden: boolean; nav: NavigatorState }) {
-  const content = <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>;
-  if (route.kind === 'page') {
+const RouteLayer = memo(
+  observer(function RouteLayer({ route, hidden, nav }: { route: OrvekRoute; hidden: boolean; nav: NavigatorState }) {
+    const content = <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>;
+    if (route.kind === 'page') {
+      return (
+        <div
+          className={`orvek-route orvek-page${route.noAnimation ? '' : ' orvek-page-enter'}`}
+          data-route={route.name}
+          style={hidden ? { display: 'none' } : undefined}
+        >
+          {content}
+        </div>
+      );
+    }
+    const onBarrier = () => {
+      if (route.barrierDismissible && nav.top === route) nav.pop();
+    };
     return (
       <div
-        className={`orvek-route orvek-page${route.noAnimation ? '' : ' orvek-page-enter'}`}
+        className={`orvek-route orvek-popup orvek-${route.kind}`}
         data-route={route.name}
         style={hidden ? { display: 'none' } : undefined}
       >
-        {content}
+        <div className="orvek-barrier" aria-hidden style={{ background: route.barrierColor }} onClick={onBarrier} />
+        <div className={`orvek-${route.kind}-body`}>{content}</div>
       </div>
     );
-  }
-  const onBarrier = () => {
-    if (route.barrierDismissible && nav.top === route) nav.pop();
-  };
-  return (
-    <div className={`orvek-route orvek-popup orvek-${route.kind}`} data-route={route.name} style={hidden ? { display: 'none' } : undefined}>
-      <div className="orvek-barrier" aria-hidden style={{ background: route.barrierColor }} onClick={onBarrier} />
-      <div className={`orvek-${route.kind}-body`}>{content}</div>
-    </div>
-  );
-});
+  }),
+);
 
 /** Draws the stack: lower pages stay mounted, hidden under the top opaque page. */
 export const NavigatorHost = observer(function NavigatorHost({ nav }: { nav: NavigatorState }) {

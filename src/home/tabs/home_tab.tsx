@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { Suspense, lazy } from 'react';
 
 // the home tab's pages load on demand: the start path stays light
 const LazyHomePage = lazy(() => import('../../page/home/home/home_page').then((m) => ({ default: m.HomePage })));
 
 /** The home tab ("发现"). */
-export function HomePage() {
+export const HomePage = observer(function HomePage() {
   return (
     <div className="home-tab-page" data-testid="tab-page-home">
       <Suspense fallback={null}>
@@ -12,4 +13,4 @@ export function HomePage() {
       </Suspense>
     </div>
   );
-}
+});

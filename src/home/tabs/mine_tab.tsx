@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Suspense, lazy, useEffect, useState } from 'react';
 import { EventBusUtil } from '../../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin, ToRefreshMine } from '../../framework/eventbus/events';
@@ -12,7 +13,7 @@ const placeholder = <div className="home-tab-page" data-testid="tab-page-mine" /
  * The me tab. Signed in at start, its page loads with the home; signed out, it loads when the
  * tab is first shown (after a login), so that a signed-out start fetches none of it.
  */
-export function MinePage() {
+export const MinePage = observer(function MinePage() {
   const [wanted, setWanted] = useState(() => Http.isLoginAction);
   useEffect(() => {
     if (wanted) return;
@@ -33,4 +34,4 @@ export function MinePage() {
       <LazyMinePage />
     </Suspense>
   );
-}
+});

@@ -105,7 +105,7 @@ function onBannerTap(adv: AdvertiseInfoEntity): void {
 }
 
 /** "images/bg_wechat_share_card.png": the card's light ground. */
-export function ShareCardGround() {
+export const ShareCardGround = observer(function ShareCardGround() {
   const uid = useDrawingId();
   return (
     <svg
@@ -124,7 +124,7 @@ export function ShareCardGround() {
       <rect width="750" height="994" fill={`url(#${uid}-share-card-bg)`} />
     </svg>
   );
-}
+});
 
 const ICON_PATHS: Record<string, JSX.Element> = {
   'images/invitation_poster_icon.png': (
@@ -149,7 +149,7 @@ const ICON_PATHS: Record<string, JSX.Element> = {
   ),
 };
 
-function ActionCell({ label, asset, onTap }: { label: string; asset: string; onTap: () => void }) {
+const ActionCell = observer(function ActionCell({ label, asset, onTap }: { label: string; asset: string; onTap: () => void }) {
   return (
     <InkWell onTap={onTap} className="share-action" testId={`share-action-${label}`}>
       <svg data-asset={asset} width={dp(60)} height={dp(60)} viewBox="0 0 60 60" aria-hidden="true">
@@ -158,7 +158,7 @@ function ActionCell({ label, asset, onTap }: { label: string; asset: string; onT
       <span style={{ marginTop: dp(6) }}>{label}</span>
     </InkWell>
   );
-}
+});
 
 /** The invitation hub "邀请好友": banner, the three ways to invite, and the first invitees. */
 export const CarNormalSharePage = definePage<undefined>(

@@ -27,7 +27,7 @@ const header = new TesmarCustomRefreshHeader();
 const footer = new TesmarCustomRefreshFooter();
 
 /** The avatars of those who took part: the first six, each drawn over the one before. */
-export function AvatarGroup({ urls }: { urls: readonly string[] }) {
+export const AvatarGroup = observer(function AvatarGroup({ urls }: { urls: readonly string[] }) {
   if (urls.length === 0) return <div data-testid="poster-avatars" />;
   const shown = urls.slice(0, 6);
   return (
@@ -39,7 +39,7 @@ export function AvatarGroup({ urls }: { urls: readonly string[] }) {
       ))}
     </div>
   );
-}
+});
 
 const PosterListWidget = observer(function PosterListWidget({
   type,

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { showModalBottomSheet } from '../../framework/navigator/page';
 import type { ColumnRowEntity, InviteeEntity } from '../../model/invitee_page_entity';
 import { Utils } from '../../utils/utils';
@@ -20,16 +21,16 @@ export function inviteeTag(userTag: number | null | undefined): string | null {
 }
 
 /** "images/check_box_select_dark_v1.png" */
-function CheckMark({ size }: { size: number }) {
+const CheckMark = observer(function CheckMark({ size }: { size: number }) {
   return (
     <svg data-asset="images/check_box_select_dark_v1.png" width={size} height={size} viewBox="0 0 22 22" aria-hidden="true">
       <circle cx="11" cy="11" r="11" fill="#25282A" />
       <path d="M6.5 11.2 L9.6 14.2 L15.5 8" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
-}
+});
 
-function StepItem({ label, time }: { label: string; time: string }) {
+const StepItem = observer(function StepItem({ label, time }: { label: string; time: string }) {
   const done = time !== '';
   return (
     <div className="invitee-step" data-testid="invitee-step" data-done={done} style={{ width: dp(131) }}>
@@ -44,10 +45,10 @@ function StepItem({ label, time }: { label: string; time: string }) {
       </div>
     </div>
   );
-}
+});
 
 /** One invitee: avatar, name, masked number, tag and the four progress steps; with `detail` a tap opens the details. */
-export function InviteeWidget({ invitee, detail }: { invitee: InviteeEntity; detail: boolean }) {
+export const InviteeWidget = observer(function InviteeWidget({ invitee, detail }: { invitee: InviteeEntity; detail: boolean }) {
   const tag = inviteeTag(invitee.userTag);
   const body = (
     // the margins of the lists' headings ("我的邀请记录"): the gap of 18 before the avatar is part of the left one
@@ -101,14 +102,14 @@ export function InviteeWidget({ invitee, detail }: { invitee: InviteeEntity; det
       {body}
     </InkWell>
   );
-}
+});
 
 /** The sheet's height: the top bar, the card and its rows. */
 export function inviteeSheetHeight(rows: number): number {
   return 154 + 350 + (rows > 0 ? 64 + 98 * rows : 88);
 }
 
-function MapToRow({ row }: { row: ColumnRowEntity }) {
+const MapToRow = observer(function MapToRow({ row }: { row: ColumnRowEntity }) {
   return (
     <div
       className="invitee-row"
@@ -122,18 +123,18 @@ function MapToRow({ row }: { row: ColumnRowEntity }) {
       </span>
     </div>
   );
-}
+});
 
 /** "images/icon_close_dark.png" */
-function CloseDark({ size }: { size: number }) {
+const CloseDark = observer(function CloseDark({ size }: { size: number }) {
   return (
     <svg data-asset="images/icon_close_dark.png" width={size} height={size} viewBox="0 0 40 40" aria-hidden="true">
       <path d="M10 10 L30 30 M30 10 L10 30" stroke="#25282A" strokeWidth="3" strokeLinecap="round" />
     </svg>
   );
-}
+});
 
-function InviteeSheet({ invitee }: { invitee: InviteeEntity }) {
+const InviteeSheet = observer(function InviteeSheet({ invitee }: { invitee: InviteeEntity }) {
   const route = useOwnRoute();
   const rows = invitee.detailRows;
   return (
@@ -162,7 +163,7 @@ function InviteeSheet({ invitee }: { invitee: InviteeEntity }) {
       )}
     </div>
   );
-}
+});
 
 /** The invitee's details in a bottom sheet. */
 export function openInviteeDetail(invitee: InviteeEntity): Promise<unknown> {

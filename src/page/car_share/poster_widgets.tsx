@@ -36,7 +36,17 @@ export interface SharePosterCardProps {
 const pad = (p: SharePosterCardProps['padding']): CSSProperties | undefined =>
   p ? { padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px` } : undefined;
 
-function PosterPicture({ url, width, fit, style }: { url: string; width: number; fit: CSSProperties['objectFit']; style?: CSSProperties }) {
+const PosterPicture = observer(function PosterPicture({
+  url,
+  width,
+  fit,
+  style,
+}: {
+  url: string;
+  width: number;
+  fit: CSSProperties['objectFit'];
+  style?: CSSProperties;
+}) {
   return (
     <NetworkImage
       src={url ? StringEx.ossByWidth(url, width) : ''}
@@ -47,9 +57,16 @@ function PosterPicture({ url, width, fit, style }: { url: string; width: number;
       placeholder={<PlaceholderRect width="100%" height="100%" />}
     />
   );
-}
+});
 
-function Style01({ poster, width, height, picWidth, padding, user }: SharePosterCardProps & { user: PersonUserUserToFmlEntity | null }) {
+const Style01 = observer(function Style01({
+  poster,
+  width,
+  height,
+  picWidth,
+  padding,
+  user,
+}: SharePosterCardProps & { user: PersonUserUserToFmlEntity | null }) {
   const tags = user?.tags ?? [];
   const p = padding ?? { left: 10, top: 0, right: 10, bottom: 10 };
   return (
@@ -87,9 +104,9 @@ function Style01({ poster, width, height, picWidth, padding, user }: SharePoster
       </div>
     </div>
   );
-}
+});
 
-function Style02({ poster, width, height, picWidth, padding }: SharePosterCardProps) {
+const Style02 = observer(function Style02({ poster, width, height, picWidth, padding }: SharePosterCardProps) {
   const color = posterTextColor(poster.charHue);
   return (
     <div className="poster-card" data-testid="poster-style-2" style={{ width, height, ...pad(padding) }}>
@@ -108,7 +125,7 @@ function Style02({ poster, width, height, picWidth, padding }: SharePosterCardPr
       </div>
     </div>
   );
-}
+});
 
 /** A poster as a card: 1 with the user's avatar, name and badges, 2 with coloured text and the code, else the picture alone. */
 export const SharePosterCardWidget = observer(function SharePosterCardWidget(p: SharePosterCardProps) {
@@ -123,7 +140,13 @@ export const SharePosterCardWidget = observer(function SharePosterCardWidget(p: 
 });
 
 /** The share bar: to a WeChat chat, to moments, to the album; each reported with the poster's id first. */
-export function PosterShareActionsWidget({ boundaryKey, posterId }: { boundaryKey: GlobalKey; posterId: string }) {
+export const PosterShareActionsWidget = observer(function PosterShareActionsWidget({
+  boundaryKey,
+  posterId,
+}: {
+  boundaryKey: GlobalKey;
+  posterId: string;
+}) {
   const log = (source: string) => void Common.saveInvitationLog(source, { posterId });
   return (
     <div className="poster-share-bar" data-testid="poster-share-bar">
@@ -153,10 +176,10 @@ export function PosterShareActionsWidget({ boundaryKey, posterId }: { boundaryKe
       />
     </div>
   );
-}
+});
 
 /** "images/bg_login.png" behind the carousel: a soft light ground. */
-export function StageGround() {
+export const StageGround = observer(function StageGround() {
   const uid = useDrawingId();
   return (
     <svg
@@ -175,10 +198,10 @@ export function StageGround() {
       <rect width="750" height="1500" fill={`url(#${uid}-poster-stage-bg)`} />
     </svg>
   );
-}
+});
 
 /** The poster stage: the capture copy of the poster in front under a white fill, the carousel, and the share bar. */
-export function PosterStage({
+export const PosterStage = observer(function PosterStage({
   posters,
   index,
   onIndex,
@@ -255,4 +278,4 @@ export function PosterStage({
       </div>
     </div>
   );
-}
+});

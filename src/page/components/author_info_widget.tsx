@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { StringEx } from '../../framework/extension/common';
 import { pushNamed } from '../../framework/navigator/named_routes';
@@ -38,17 +39,17 @@ function openUser(userId: string): void {
   void pushNamed('PersonSocialPage', userId);
 }
 
-function Avatar({ url, onTap }: { url?: string | null; onTap: () => void }) {
+const Avatar = observer(function Avatar({ url, onTap }: { url?: string | null; onTap: () => void }) {
   const size = dp(80);
   return (
     <Tap className="orvek-tap" aria-label="头像" data-testid="author-avatar" onClick={onTap} style={{ cursor: 'pointer', flex: 'none' }}>
       <NetworkImage src={url} width={size} height={size} placeholder={<PlaceholderAvatar size={size} />} style={{ borderRadius: size }} />
     </Tap>
   );
-}
+});
 
 /** With three or more badges a long name is cut short and kept narrower. */
-function NickName({ name, tagCount, style }: { name?: string | null; tagCount: number; style: CSSProperties }) {
+const NickName = observer(function NickName({ name, tagCount, style }: { name?: string | null; tagCount: number; style: CSSProperties }) {
   const many = tagCount >= 3;
   return (
     <div
@@ -65,27 +66,27 @@ function NickName({ name, tagCount, style }: { name?: string | null; tagCount: n
       {StringEx.clipped(name ?? '', many)}
     </div>
   );
-}
+});
 
 const bakNameStyle: CSSProperties = { fontSize: dp(28), fontWeight: 500, color: toCssColor(kNameDark) };
 
-function Row({ children }: { children: ReactNode }) {
+const Row = observer(function Row({ children }: { children: ReactNode }) {
   return (
     <div data-testid="author-info" style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
       {children}
     </div>
   );
-}
+});
 
-function Gap({ width }: { width: number }) {
+const Gap = observer(function Gap({ width }: { width: number }) {
   return <div style={{ width: dp(width), flex: 'none' }} />;
-}
+});
 
 /**
  * The badges in the rest of the row's width; the space stays when there are none. They keep their
  * own width, so it is the name before them that gives way (with its ellipsis), never the badges.
  */
-function Badges({ tags, boxed }: { tags: readonly VehicleTagEntity[]; boxed: boolean }) {
+const Badges = observer(function Badges({ tags, boxed }: { tags: readonly VehicleTagEntity[]; boxed: boolean }) {
   const shown = tags.length > 0;
   return (
     <>
@@ -103,10 +104,17 @@ function Badges({ tags, boxed }: { tags: readonly VehicleTagEntity[]; boxed: boo
       <div style={{ flex: 1 }} />
     </>
   );
-}
+});
 
 /** Who wrote a post: avatar, name, time, owner badges and the follow button. */
-export function AuthorInfoWidget({ userId, avatarUrl, nickName, time, relationStatus, tags }: AuthorInfoProps) {
+export const AuthorInfoWidget = observer(function AuthorInfoWidget({
+  userId,
+  avatarUrl,
+  nickName,
+  time,
+  relationStatus,
+  tags,
+}: AuthorInfoProps) {
   const list = tags ?? [];
   const onTapAvatar = () => {
     if (userId !== '') openUser(userId);
@@ -131,10 +139,17 @@ export function AuthorInfoWidget({ userId, avatarUrl, nickName, time, relationSt
       )}
     </Row>
   );
-}
+});
 
 /** The older author row of the search results and the topic page. */
-export function AuthorInfoWidgetBak({ userId, avatarUrl, nickName, time, relationStatus, tags }: AuthorInfoProps) {
+export const AuthorInfoWidgetBak = observer(function AuthorInfoWidgetBak({
+  userId,
+  avatarUrl,
+  nickName,
+  time,
+  relationStatus,
+  tags,
+}: AuthorInfoProps) {
   const list = tags ?? [];
   const onTapAvatar = () => {
     if (userId !== '') openUser(userId);
@@ -159,10 +174,16 @@ export function AuthorInfoWidgetBak({ userId, avatarUrl, nickName, time, relatio
       )}
     </Row>
   );
-}
+});
 
 /** A row of the user search results: no time line, and the avatar always opens the user. */
-export function AuthorInfoType2WidgetBak({ userId, avatarUrl, nickName, relationStatus, tags }: AuthorInfoType2Props) {
+export const AuthorInfoType2WidgetBak = observer(function AuthorInfoType2WidgetBak({
+  userId,
+  avatarUrl,
+  nickName,
+  relationStatus,
+  tags,
+}: AuthorInfoType2Props) {
   const list = tags ?? [];
   return (
     <Row>
@@ -179,4 +200,4 @@ export function AuthorInfoType2WidgetBak({ userId, avatarUrl, nickName, relation
       )}
     </Row>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StringEx } from '../../framework/extension/common';
 import type { VehicleTagEntity } from '../../model/vehicle_tag_entity';
@@ -6,7 +7,7 @@ import { dp } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
 
 /** A text badge on the dark house fill. */
-function LabelTagWidget({ text }: { text: string }) {
+const LabelTagWidget = observer(function LabelTagWidget({ text }: { text: string }) {
   return (
     <div
       data-testid="vehicle-tag-label"
@@ -24,10 +25,10 @@ function LabelTagWidget({ text }: { text: string }) {
       <span style={{ ...TStyleUtil.sc_5_10, lineHeight: 1 }}>{text}</span>
     </div>
   );
-}
+});
 
 /** A picture badge; nothing shows until it has loaded, nor after it fails. */
-function KQ3TagWidget({ url }: { url: string }) {
+const KQ3TagWidget = observer(function KQ3TagWidget({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'done' | 'failed'>('loading');
   if (state === 'failed') return null;
   return (
@@ -47,13 +48,13 @@ function KQ3TagWidget({ url }: { url: string }) {
       }}
     />
   );
-}
+});
 
 /** One owner badge: its picture when it has one, else its name. */
-export function VehicleTagWidget({ tag }: { tag: VehicleTagEntity }) {
+export const VehicleTagWidget = observer(function VehicleTagWidget({ tag }: { tag: VehicleTagEntity }) {
   if (tag.isImgTag) return <KQ3TagWidget url={StringEx.ossByWidth(tag.tagImg!, 162)} />;
   return <LabelTagWidget text={tag.tagName ?? ''} />;
-}
+});
 
 export interface VehicleTagsWidgetProps {
   tags: readonly VehicleTagEntity[];
@@ -64,7 +65,7 @@ export interface VehicleTagsWidgetProps {
 }
 
 /** The owner badges in list order, wrapping onto further lines. */
-export function VehicleTagsWidget({ tags, spacing = 12, runSpacing = 4 }: VehicleTagsWidgetProps) {
+export const VehicleTagsWidget = observer(function VehicleTagsWidget({ tags, spacing = 12, runSpacing = 4 }: VehicleTagsWidgetProps) {
   return (
     <div
       data-testid="vehicle-tags"
@@ -75,4 +76,4 @@ export function VehicleTagsWidget({ tags, spacing = 12, runSpacing = 4 }: Vehicl
       ))}
     </div>
   );
-}
+});

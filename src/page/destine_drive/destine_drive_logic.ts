@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { AppConfig } from '../../framework/config/app_config';
 import { EventBusUtil } from '../../framework/eventbus/event_bus';
@@ -125,7 +125,7 @@ export class Destine_driveLogic extends BaseLogic {
   /** Hands the login to the form (brand origins only), then lets the web view show. */
   async setCookie(address: string): Promise<void> {
     await writeLoginCookies(address, TAG);
-    this.state.cookieReady = true;
+    runInAction(() => (this.state.cookieReady = true));
   }
 
   override onClose(): void {
@@ -161,7 +161,7 @@ export class Destine_driveLogic extends BaseLogic {
   }
 
   handleProgressChanged(progress: number): void {
-    this.state.progress = raised(this.state.progress, progress);
+    runInAction(() => (this.state.progress = raised(this.state.progress, progress)));
   }
 
   onShareBook(text: string | null): void {

@@ -111,7 +111,7 @@ function leave(route: OrvekRoute): void {
   if (below && below.name === '/Destine_drivePage' && n.routes.length > 1) n.removeRoute(below);
 }
 
-function ShareButton({ label, asset, onTap }: { label: string; asset: string; onTap: () => void }) {
+const ShareButton = observer(function ShareButton({ label, asset, onTap }: { label: string; asset: string; onTap: () => void }) {
   return (
     <InkWell onTap={onTap} className="drive-share-button" style={{ gap: dp(12), fontSize: dp(24) }}>
       <svg data-asset={asset} width={dp(88)} height={dp(88)} viewBox="0 0 44 44" aria-hidden="true">
@@ -127,7 +127,7 @@ function ShareButton({ label, asset, onTap }: { label: string; asset: string; on
       <span>{label}</span>
     </InkWell>
   );
-}
+});
 
 /** The test-drive booking's poster, shared to WeChat or left. */
 export const Destine_drive_sharePage = definePage<DestineDriveShareArgs>(

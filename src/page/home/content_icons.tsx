@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 
 // The news, Q&A, topic and search pages' pictures, drawn as SVG; `data-asset` keeps the named path.
@@ -8,7 +9,7 @@ interface IconProps {
   style?: CSSProperties;
 }
 
-function Svg({
+const Svg = observer(function Svg({
   asset,
   size,
   style,
@@ -34,10 +35,10 @@ function Svg({
       {children}
     </svg>
   );
-}
+});
 
 /** "images/placeholder_square.png": the brand's mark on a light grey square. */
-export function PlaceholderSquare({ style }: { style?: CSSProperties }) {
+export const PlaceholderSquare = observer(function PlaceholderSquare({ style }: { style?: CSSProperties }) {
   return (
     <svg
       data-asset="images/placeholder_square.png"
@@ -52,10 +53,10 @@ export function PlaceholderSquare({ style }: { style?: CSSProperties }) {
       <path d="M38 40h24l-12 22z" fill="#D3D7DC" />
     </svg>
   );
-}
+});
 
 /** "images/fail_img.png": a broken picture on grey. */
-export function FailImg({ style }: { style?: CSSProperties }) {
+export const FailImg = observer(function FailImg({ style }: { style?: CSSProperties }) {
   return (
     <svg
       data-asset="images/fail_img.png"
@@ -70,88 +71,93 @@ export function FailImg({ style }: { style?: CSSProperties }) {
       <path d="M30 65l14-18 10 12 8-8 10 14z" fill="#C9CED4" />
     </svg>
   );
-}
+});
 
 /** "images/video_play.png": a white play mark in a dark disc. */
-export function VideoPlay({ size, style }: IconProps) {
+export const VideoPlay = observer(function VideoPlay({ size, style }: IconProps) {
   return (
     <Svg asset="images/video_play.png" size={size} style={style}>
       <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.45)" stroke="#fff" strokeWidth="1.2" />
       <path d="M10 8l6 4-6 4z" fill="#fff" />
     </Svg>
   );
-}
+});
 
 /** "images/mine_address_icon.png": the place pin. */
-export function MineAddressIcon({ size, style }: IconProps) {
+export const MineAddressIcon = observer(function MineAddressIcon({ size, style }: IconProps) {
   return (
     <Svg asset="images/mine_address_icon.png" size={size} style={style}>
       <path d="M12 21s7-6.2 7-11.5A7 7 0 0 0 5 9.5C5 14.8 12 21 12 21z" stroke="#8C939B" strokeWidth="1.6" />
       <circle cx="12" cy="9.5" r="2.4" stroke="#8C939B" strokeWidth="1.6" />
     </Svg>
   );
-}
+});
 
 /** "images/icon_ui_plus.png" */
-export function IconUiPlus({ size, color = '#25282A', style }: IconProps) {
+export const IconUiPlus = observer(function IconUiPlus({ size, color = '#25282A', style }: IconProps) {
   return (
     <Svg asset="images/icon_ui_plus.png" size={size} style={style}>
       <path d="M12 4v16M4 12h16" stroke={color} strokeWidth="1.8" strokeLinecap="round" />
     </Svg>
   );
-}
+});
 
 /** "images/icon_arrow_left_dark.png" */
-export function IconArrowLeft({ size, color = '#25282A', style }: IconProps) {
+export const IconArrowLeft = observer(function IconArrowLeft({ size, color = '#25282A', style }: IconProps) {
   return (
     <Svg asset="images/icon_arrow_left_dark.png" size={size} style={style}>
       <path d="M15 4l-8 8 8 8" stroke={color} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
-}
+});
 
 /** "images/share.png" */
-export function IconShareArrow({ size, color = '#25282A', style }: IconProps) {
+export const IconShareArrow = observer(function IconShareArrow({ size, color = '#25282A', style }: IconProps) {
   return (
     <Svg asset="images/share.png" size={size} style={style} box={20}>
       <path d="M11 3h6v6M17 3l-8 8" stroke={color} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
       <path d="M15 12v4a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1h4" stroke={color} strokeWidth="1.6" strokeLinecap="round" />
     </Svg>
   );
-}
+});
 
 /** A magnifier: "images/location_search.png", "images/icon_ui_search_btn.png". */
-export function SearchGlass({ size, asset, style }: IconProps & { asset: string }) {
+export const SearchGlass = observer(function SearchGlass({ size, asset, style }: IconProps & { asset: string }) {
   return (
     <Svg asset={asset} size={size} style={style}>
       <circle cx="10.5" cy="10.5" r="6.5" stroke="#25282A" strokeWidth="1.8" />
       <path d="M15.5 15.5L20 20" stroke="#25282A" strokeWidth="1.8" strokeLinecap="round" />
     </Svg>
   );
-}
+});
 
 /** A cross: "images/icon_ui_search_close.png", "images/icon_ui_search_clean.png". */
-export function CrossIcon({ size, asset, filled = false, style }: IconProps & { asset: string; filled?: boolean }) {
+export const CrossIcon = observer(function CrossIcon({
+  size,
+  asset,
+  filled = false,
+  style,
+}: IconProps & { asset: string; filled?: boolean }) {
   return (
     <Svg asset={asset} size={size} style={style}>
       {filled && <circle cx="12" cy="12" r="10" fill="#C4C8CD" />}
       <path d="M7 7l10 10M17 7L7 17" stroke={filled ? '#fff' : '#25282A'} strokeWidth="1.8" strokeLinecap="round" />
     </Svg>
   );
-}
+});
 
 /** "images/photo_delete.png": the cross in the corner of a picked picture. */
-export function PhotoDelete({ size, style }: IconProps) {
+export const PhotoDelete = observer(function PhotoDelete({ size, style }: IconProps) {
   return (
     <Svg asset="images/photo_delete.png" size={size} style={style}>
       <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.55)" />
       <path d="M8 8l8 8M16 8l-8 8" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
     </Svg>
   );
-}
+});
 
 /** "images/social_photo.png": the picture button of the bottom bar. */
-export function SocialPhoto({ size, style }: IconProps) {
+export const SocialPhoto = observer(function SocialPhoto({ size, style }: IconProps) {
   return (
     <Svg asset="images/social_photo.png" size={size} style={style}>
       <rect x="3" y="5" width="18" height="14" rx="2" stroke="#25282A" strokeWidth="1.6" />
@@ -159,10 +165,10 @@ export function SocialPhoto({ size, style }: IconProps) {
       <path d="M4 17l5-5 4 4 3-3 4 4" stroke="#25282A" strokeWidth="1.6" strokeLinejoin="round" />
     </Svg>
   );
-}
+});
 
 /** The sun outline of a classification in the sheet. */
-export function SunOutline({ size, style }: IconProps) {
+export const SunOutline = observer(function SunOutline({ size, style }: IconProps) {
   return (
     <Svg asset="sun_outline" size={size} style={style}>
       <circle cx="12" cy="12" r="4" stroke="#25282A" strokeWidth="1.6" />
@@ -174,20 +180,20 @@ export function SunOutline({ size, style }: IconProps) {
       />
     </Svg>
   );
-}
+});
 
 /** "images/icon_ui_hot_topic_tag.png": the topic's "#". */
-export function HotTopicTag({ size, style }: IconProps) {
+export const HotTopicTag = observer(function HotTopicTag({ size, style }: IconProps) {
   return (
     <Svg asset="images/icon_ui_hot_topic_tag.png" size={size} style={style}>
       <rect x="1" y="1" width="22" height="22" rx="6" fill="#EAF1FE" />
       <path d="M9 6l-2 12M17 6l-2 12M6 10h12M5.5 14h12" stroke="#0A64DC" strokeWidth="1.6" strokeLinecap="round" />
     </Svg>
   );
-}
+});
 
 /** "images/icon_ui_hot_topic_2.png" (hot) and "images/icon_ui_hot_topic_3.png" (new). */
-export function HotTopicMark({ kind, height }: { kind: 'hot' | 'new'; height: number }) {
+export const HotTopicMark = observer(function HotTopicMark({ kind, height }: { kind: 'hot' | 'new'; height: number }) {
   const hot = kind === 'hot';
   return (
     <svg
@@ -204,4 +210,4 @@ export function HotTopicMark({ kind, height }: { kind: 'hot' | 'new'; height: nu
       </text>
     </svg>
   );
-}
+});

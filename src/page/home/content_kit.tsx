@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Swiper, type SwiperProps } from 'ui_ext';
 import { Network } from '@capacitor/network';
@@ -104,7 +105,11 @@ export class ConnectionWait {
  * handed to the shown item (`onTapItem`), or to the element the finger came down on. A swipe
  * is no tap.
  */
-export function TapSwiper({ items, onTapItem, ...props }: Omit<SwiperProps, 'onChanged'> & { onTapItem?: (index: number) => void }) {
+export const TapSwiper = observer(function TapSwiper({
+  items,
+  onTapItem,
+  ...props
+}: Omit<SwiperProps, 'onChanged'> & { onTapItem?: (index: number) => void }) {
   const shown = useRef(0);
   const down = useRef<{ x: number; target: EventTarget | null } | null>(null);
   const replaying = useRef(false);
@@ -136,4 +141,4 @@ export function TapSwiper({ items, onTapItem, ...props }: Omit<SwiperProps, 'onC
       <Swiper {...props} items={items} onChanged={(i) => (shown.current = i)} />
     </Tap>
   );
-}
+});

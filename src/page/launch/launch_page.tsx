@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { definePage } from '../../framework/navigator/page';
 import { usePageLogic } from '../../framework/logic';
@@ -13,29 +14,32 @@ declare module '../../framework/navigator/named_routes' {
 }
 
 /** The first route: the brand's launch animation while the launch advert loads. */
-export const LaunchPage = definePage('LaunchPage', function LaunchPage() {
-  usePageLogic(LaunchLogic, () => new LaunchLogic());
-  // a native call that the first frame does without: after it, behind the app's own (main.tsx)
-  useEffect(() => void afterNextFrame().then(setTransparentDarkStatusBar), []);
-  return (
-    <main className="launch-page" data-testid="launch-page" data-asset="images/launch.gif">
-      <div className="launch-glow" aria-hidden="true" />
-      <div className="launch-mark">
-        <svg className="launch-emblem" viewBox="0 0 120 120" aria-hidden="true">
-          <circle cx="60" cy="60" r="52" fill="none" stroke="#0a64dc" strokeWidth="6" className="launch-ring" />
-          <path
-            d="M38 34v52M38 60l28-26M46 52l26 34"
-            fill="none"
-            stroke="#0a64dc"
-            strokeWidth="9"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            className="launch-k"
-          />
-        </svg>
-        <div className="launch-brand">凯骐汽车</div>
-        <div className="launch-slogan">智能电动 · 随心而行</div>
-      </div>
-    </main>
-  );
-});
+export const LaunchPage = definePage(
+  'LaunchPage',
+  observer(function LaunchPage() {
+    usePageLogic(LaunchLogic, () => new LaunchLogic());
+    // a native call that the first frame does without: after it, behind the app's own (main.tsx)
+    useEffect(() => void afterNextFrame().then(setTransparentDarkStatusBar), []);
+    return (
+      <main className="launch-page" data-testid="launch-page" data-asset="images/launch.gif">
+        <div className="launch-glow" aria-hidden="true" />
+        <div className="launch-mark">
+          <svg className="launch-emblem" viewBox="0 0 120 120" aria-hidden="true">
+            <circle cx="60" cy="60" r="52" fill="none" stroke="#0a64dc" strokeWidth="6" className="launch-ring" />
+            <path
+              d="M38 34v52M38 60l28-26M46 52l26 34"
+              fill="none"
+              stroke="#0a64dc"
+              strokeWidth="9"
+              strokeLinecap="round"
+              strokeLinejoin="round"
+              className="launch-k"
+            />
+          </svg>
+          <div className="launch-brand">凯骐汽车</div>
+          <div className="launch-slogan">智能电动 · 随心而行</div>
+        </div>
+      </main>
+    );
+  }),
+);

@@ -19,21 +19,21 @@ declare module '../../framework/navigator/named_routes' {
 export const isJumpBtnVisible = LaunchAdLogic.isJumpBtnVisible;
 
 /** "images/arrow_right_dark.png", tinted white. */
-function ArrowRight({ height }: { height: number }) {
+const ArrowRight = observer(function ArrowRight({ height }: { height: number }) {
   return (
     <svg height={height} width={height * 0.6} viewBox="0 0 12 20" fill="none" aria-hidden="true" data-asset="images/arrow_right_dark.png">
       <path d="M2 2l8 8-8 8" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
-}
+});
 
-function AdPicture({ url }: { url: string | null | undefined }) {
+const AdPicture = observer(function AdPicture({ url }: { url: string | null | undefined }) {
   const [failed, setFailed] = useState(false);
   if (!url || failed) return <div className="launch-ad-picture launch-ad-picture-empty" />;
   return <img className="launch-ad-picture" src={url} alt="" draggable={false} onError={() => setFailed(true)} />;
-}
+});
 
-function AdSlide({ adv, logic }: { adv: InformationRecommendEntityAdv; logic: LaunchAdLogic }) {
+const AdSlide = observer(function AdSlide({ adv, logic }: { adv: InformationRecommendEntityAdv; logic: LaunchAdLogic }) {
   return (
     <div className="launch-ad-item">
       <AdPicture url={adv.advPicUrl} />
@@ -56,7 +56,7 @@ function AdSlide({ adv, logic }: { adv: InformationRecommendEntityAdv; logic: La
       )}
     </div>
   );
-}
+});
 
 const LaunchAdView = observer(function LaunchAdView({ logic }: { logic: LaunchAdLogic }) {
   const state = logic.state;
@@ -82,7 +82,10 @@ const LaunchAdView = observer(function LaunchAdView({ logic }: { logic: LaunchAd
 });
 
 /** The launch advert: the place's adverts with a countdown and a skip control. */
-export const LaunchAdPage = definePage<InformationRecommendEntityEntity | null>('LaunchAdPage', function LaunchAdPage({ args }) {
-  const logic = usePageLogic(LaunchAdLogic, () => new LaunchAdLogic(args));
-  return <LaunchAdView logic={logic} />;
-});
+export const LaunchAdPage = definePage<InformationRecommendEntityEntity | null>(
+  'LaunchAdPage',
+  observer(function LaunchAdPage({ args }) {
+    const logic = usePageLogic(LaunchAdLogic, () => new LaunchAdLogic(args));
+    return <LaunchAdView logic={logic} />;
+  }),
+);

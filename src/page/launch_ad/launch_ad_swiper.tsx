@@ -1,7 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 
 /** A full-screen carousel without indicator that moves on by itself every `intervalMs`. */
-export function LaunchAdSwiper<T>({
+export const LaunchAdSwiper = observer(function LaunchAdSwiper<T>({
   items,
   intervalMs,
   renderItem,
@@ -32,4 +33,4 @@ export function LaunchAdSwiper<T>({
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 
 /*
@@ -41,11 +42,19 @@ const HEART =
   'M8 14 C3 10.5 1 8.3 1 5.6 C1 3.5 2.6 2 4.5 2 C5.9 2 7.2 2.8 8 4 C8.8 2.8 10.1 2 11.5 2 C13.4 2 15 3.5 15 5.6 C15 8.3 13 10.5 8 14 Z';
 const STAR = 'M8 1.5 L10 5.8 L14.6 6.3 L11.2 9.4 L12.2 14 L8 11.6 L3.8 14 L4.8 9.4 L1.4 6.3 L6 5.8 Z';
 
-export const HeartAlready = (p: IconProps) => svg('images/icon_ui_heart_already.png', '0 0 16 16', <path d={HEART} fill="#E5484D" />, p);
-export const HeartNot = (p: IconProps) => svg('images/icon_ui_heart_not.png', '0 0 16 16', <path d={HEART} {...stroke(DARK)} />, p);
-export const CollectAlready = (p: IconProps) => svg('images/icon_ui_collect_already.png', '0 0 16 16', <path d={STAR} fill="#F5A623" />, p);
-export const CollectNot = (p: IconProps) => svg('images/icon_ui_collect_not.png', '0 0 16 16', <path d={STAR} {...stroke(DARK)} />, p);
-export const EyeIcon = (p: IconProps) =>
+export const HeartAlready = observer((p: IconProps) =>
+  svg('images/icon_ui_heart_already.png', '0 0 16 16', <path d={HEART} fill="#E5484D" />, p),
+);
+export const HeartNot = observer((p: IconProps) =>
+  svg('images/icon_ui_heart_not.png', '0 0 16 16', <path d={HEART} {...stroke(DARK)} />, p),
+);
+export const CollectAlready = observer((p: IconProps) =>
+  svg('images/icon_ui_collect_already.png', '0 0 16 16', <path d={STAR} fill="#F5A623" />, p),
+);
+export const CollectNot = observer((p: IconProps) =>
+  svg('images/icon_ui_collect_not.png', '0 0 16 16', <path d={STAR} {...stroke(DARK)} />, p),
+);
+export const EyeIcon = observer((p: IconProps) =>
   svg(
     'images/icon_ui_eye.png',
     '0 0 16 16',
@@ -54,10 +63,12 @@ export const EyeIcon = (p: IconProps) =>
       <circle cx="8" cy="8" r="2.2" {...stroke(DARK)} />
     </>,
     p,
-  );
-export const CommentIcon = (p: IconProps) =>
-  svg('images/icon_ui_comment.png', '0 0 16 16', <path d="M2 3 H14 V11 H7 L4 14 V11 H2 Z" {...stroke(DARK)} />, p);
-export const VideoPlay = (p: IconProps) =>
+  ),
+);
+export const CommentIcon = observer((p: IconProps) =>
+  svg('images/icon_ui_comment.png', '0 0 16 16', <path d="M2 3 H14 V11 H7 L4 14 V11 H2 Z" {...stroke(DARK)} />, p),
+);
+export const VideoPlay = observer((p: IconProps) =>
   svg(
     'images/video_play.png',
     '0 0 40 40',
@@ -66,9 +77,10 @@ export const VideoPlay = (p: IconProps) =>
       <path d="M16 13 L28 20 L16 27 Z" fill="#fff" />
     </>,
     p,
-  );
+  ),
+);
 /** "images/placeholder_square.png": the brand's mark on a light grey square. */
-export const PlaceholderSquare = (p: IconProps) =>
+export const PlaceholderSquare = observer((p: IconProps) =>
   svg(
     'images/placeholder_square.png',
     '0 0 100 100',
@@ -77,16 +89,21 @@ export const PlaceholderSquare = (p: IconProps) =>
       <path d="M38 60 L50 38 L62 60 Z" fill="#D5D7DA" />
     </>,
     { ...p, style: { width: '100%', height: '100%', ...p.style } },
-  );
-export const ArrowNext = (p: IconProps) =>
-  svg('images/icon_ui_next.png', '0 0 17 15', <path d="M1 7.5 H15 M9.5 2 L15 7.5 L9.5 13" {...stroke(DARK, 1.5)} />, p);
-export const ArrowRightDark = (p: IconProps) =>
-  svg('images/arrow_right_dark.png', '0 0 8 14', <path d="M1.5 1.5 L6.5 7 L1.5 12.5" {...stroke(GREY, 1.4)} />, p);
-export const ArrowLeftDark = (p: IconProps) =>
-  svg('images/icon_arrow_left_dark.png', '0 0 12 20', <path d="M10 2 L2 10 L10 18" {...stroke(DARK, 2)} />, p);
-export const PlusIcon = (p: IconProps) =>
-  svg('images/icon_ui_plus.png', '0 0 20 20', <path d="M10 3 V17 M3 10 H17" {...stroke(DARK, 1.8)} />, p);
-export const MoreDots = (p: IconProps) =>
+  ),
+);
+export const ArrowNext = observer((p: IconProps) =>
+  svg('images/icon_ui_next.png', '0 0 17 15', <path d="M1 7.5 H15 M9.5 2 L15 7.5 L9.5 13" {...stroke(DARK, 1.5)} />, p),
+);
+export const ArrowRightDark = observer((p: IconProps) =>
+  svg('images/arrow_right_dark.png', '0 0 8 14', <path d="M1.5 1.5 L6.5 7 L1.5 12.5" {...stroke(GREY, 1.4)} />, p),
+);
+export const ArrowLeftDark = observer((p: IconProps) =>
+  svg('images/icon_arrow_left_dark.png', '0 0 12 20', <path d="M10 2 L2 10 L10 18" {...stroke(DARK, 2)} />, p),
+);
+export const PlusIcon = observer((p: IconProps) =>
+  svg('images/icon_ui_plus.png', '0 0 20 20', <path d="M10 3 V17 M3 10 H17" {...stroke(DARK, 1.8)} />, p),
+);
+export const MoreDots = observer((p: IconProps) =>
   svg(
     'images/xqddds.png',
     '0 0 24 24',
@@ -96,8 +113,9 @@ export const MoreDots = (p: IconProps) =>
       <circle cx="19" cy="12" r="2" fill={DARK} />
     </>,
     p,
-  );
-export const WenhaoIcon = (p: IconProps) =>
+  ),
+);
+export const WenhaoIcon = observer((p: IconProps) =>
   svg(
     'images/icon_ui_wenhaoxiaos.png',
     '0 0 16 16',
@@ -107,15 +125,17 @@ export const WenhaoIcon = (p: IconProps) =>
       <circle cx="8" cy="11.6" r="0.9" fill="#E5484D" />
     </>,
     p,
-  );
-export const NoticeIcon = (p: IconProps) =>
+  ),
+);
+export const NoticeIcon = observer((p: IconProps) =>
   svg(
     'images/icon_ui_gonggaos.png',
     '0 0 16 16',
     <path d="M2 6 H5 L11 2.5 V13.5 L5 10 H2 Z M13 5.5 C14 6.5 14 9.5 13 10.5" {...stroke(DARK, 1.3)} />,
     p,
-  );
-export const PublishIcon = (p: IconProps) =>
+  ),
+);
+export const PublishIcon = observer((p: IconProps) =>
   svg(
     'images/icon_ui_circle_publish.png',
     '0 0 56 56',
@@ -124,8 +144,9 @@ export const PublishIcon = (p: IconProps) =>
       <path d="M28 17 V39 M17 28 H39" stroke="#fff" strokeWidth="3" strokeLinecap="round" />
     </>,
     p,
-  );
-export const CircleEmpty = (p: IconProps) =>
+  ),
+);
+export const CircleEmpty = observer((p: IconProps) =>
   svg(
     'images/icon_ui_circle_empty.png',
     '0 0 120 90',
@@ -134,8 +155,9 @@ export const CircleEmpty = (p: IconProps) =>
       <circle cx="60" cy="44" r="12" fill="#D5D9DE" />
     </>,
     p,
-  );
-export const JoinCircleListEmpty = (p: IconProps) =>
+  ),
+);
+export const JoinCircleListEmpty = observer((p: IconProps) =>
   svg(
     'images/icon_ui_join_circle_list_empty.png',
     '0 0 120 90',
@@ -144,8 +166,9 @@ export const JoinCircleListEmpty = (p: IconProps) =>
       <circle cx="74" cy="45" r="22" fill="#E2E5E9" />
     </>,
     p,
-  );
-export const SearchNoData = (p: IconProps) =>
+  ),
+);
+export const SearchNoData = observer((p: IconProps) =>
   svg(
     'images/search_no_data.png',
     '0 0 120 90',
@@ -154,8 +177,9 @@ export const SearchNoData = (p: IconProps) =>
       <path d="M68 55 L84 71" stroke="#D5D9DE" strokeWidth="7" strokeLinecap="round" />
     </>,
     p,
-  );
-export const SearchBtn = (p: IconProps) =>
+  ),
+);
+export const SearchBtn = observer((p: IconProps) =>
   svg(
     'images/icon_ui_search_btn.png',
     '0 0 20 20',
@@ -164,8 +188,9 @@ export const SearchBtn = (p: IconProps) =>
       <path d="M13.5 13.5 L18 18" {...stroke(DARK, 1.6)} />
     </>,
     p,
-  );
-export const DescFlag = (p: IconProps) =>
+  ),
+);
+export const DescFlag = observer((p: IconProps) =>
   svg(
     'images/icon_ui_circle_desc_flag.png',
     '0 0 14 14',
@@ -174,8 +199,9 @@ export const DescFlag = (p: IconProps) =>
       <path d="M4 5 H10 M4 7.5 H10 M4 10 H8" {...stroke(GREY, 1.1)} />
     </>,
     p,
-  );
-export const AddPhoto = (p: IconProps) =>
+  ),
+);
+export const AddPhoto = observer((p: IconProps) =>
   svg(
     'images/addPhoto.png',
     '0 0 60 60',
@@ -184,8 +210,9 @@ export const AddPhoto = (p: IconProps) =>
       <path d="M30 20 V40 M20 30 H40" stroke="#B8BDC3" strokeWidth="2.5" strokeLinecap="round" />
     </>,
     p,
-  );
-export const CheckBoxSelect = (p: IconProps) =>
+  ),
+);
+export const CheckBoxSelect = observer((p: IconProps) =>
   svg(
     'images/check_box_select_dark_v1.png',
     '0 0 20 20',
@@ -194,9 +221,11 @@ export const CheckBoxSelect = (p: IconProps) =>
       <path d="M5.5 10 L8.8 13 L14.5 7" {...stroke('#fff', 1.8)} />
     </>,
     p,
-  );
-export const CheckBoxNormal = (p: IconProps) =>
-  svg('images/check_box_normal_dark_v1.png', '0 0 20 20', <circle cx="10" cy="10" r="9" fill="none" stroke={GREY} strokeWidth="1.2" />, p);
+  ),
+);
+export const CheckBoxNormal = observer((p: IconProps) =>
+  svg('images/check_box_normal_dark_v1.png', '0 0 20 20', <circle cx="10" cy="10" r="9" fill="none" stroke={GREY} strokeWidth="1.2" />, p),
+);
 
 function followPill(asset: string, label: string, filled: boolean) {
   return (p: IconProps) =>
@@ -216,18 +245,20 @@ export const FollowIcon = followPill('images/icon_ui_guanzhus.png', '关注', tr
 export const FollowedIcon = followPill('images/icon_ui_yiguanzhus.png', '已关注', false);
 export const FollowEachOtherIcon = followPill('images/icon_ui_follow_eachother.png', '互相关注', false);
 
-export const PinIcon = (p: IconProps) =>
-  svg('images/icon_ui_circle_item_top.png', '0 0 20 20', <path d="M4 3 H16 M10 6 V18 M6 10 L10 6 L14 10" {...stroke('#0A64DC', 1.8)} />, p);
-export const PinDisIcon = (p: IconProps) =>
+export const PinIcon = observer((p: IconProps) =>
+  svg('images/icon_ui_circle_item_top.png', '0 0 20 20', <path d="M4 3 H16 M10 6 V18 M6 10 L10 6 L14 10" {...stroke('#0A64DC', 1.8)} />, p),
+);
+export const PinDisIcon = observer((p: IconProps) =>
   svg(
     'images/icon_ui_circle_item_top_dis.png',
     '0 0 20 20',
     <path d="M4 3 H16 M10 6 V18 M6 10 L10 6 L14 10" {...stroke('#B8BDC3', 1.8)} />,
     p,
-  );
+  ),
+);
 
 /** The menu rows' icons, by the asset each row names. */
-export function MenuRowIcon({ asset, size = 16 }: { asset: string; size?: number }) {
+export const MenuRowIcon = observer(function MenuRowIcon({ asset, size = 16 }: { asset: string; size?: number }) {
   const body: Record<string, ReactNode> = {
     'images/icon_ui_share_friend.png': <path d="M2 6 H5 L11 2.5 V13.5 L5 10 H2 Z" {...stroke(DARK, 1.3)} />,
     'images/bjqzs.png': <path d="M3 13 L3.5 10 L11 2.5 L13.5 5 L6 12.5 Z M2 14.5 H14" {...stroke(DARK, 1.3)} />,
@@ -241,4 +272,4 @@ export function MenuRowIcon({ asset, size = 16 }: { asset: string; size?: number
     'images/icon_ui_gbqzs.png': <path d="M6 2 H2 V14 H6 M10 4.5 L13.5 8 L10 11.5 M13.5 8 H6" {...stroke(DARK, 1.3)} />,
   };
   return svg(asset, '0 0 16 16', body[asset] ?? null, { size });
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { definePage, type PageProps } from '../../framework/navigator/page';
 import { Get } from '../../framework/di/container';
@@ -50,112 +51,115 @@ class SampleArticle extends ArticleShareCounter {
 }
 
 /** Debug builds: the date and time wheels, the car pages' picker, the area picker and the article share sheet. */
-export const PickerKitTestPage = definePage('PickerKitTestPage', function PickerKitTestPage(_: PageProps<void>) {
-  const [bounds] = useState(() => {
-    const now = new Date();
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    return {
-      max: now,
-      min: new Date(now.getTime() - 63 * DAY_MS),
-      timeMin: new Date(day.getTime() + 8 * 3600_000),
-      timeMax: new Date(day.getTime() + 10.5 * 3600_000),
-      timeInitial: new Date(day.getTime() + 10.25 * 3600_000),
+export const PickerKitTestPage = definePage(
+  'PickerKitTestPage',
+  observer(function PickerKitTestPage(_: PageProps<void>) {
+    const [bounds] = useState(() => {
+      const now = new Date();
+      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+      return {
+        max: now,
+        min: new Date(now.getTime() - 63 * DAY_MS),
+        timeMin: new Date(day.getTime() + 8 * 3600_000),
+        timeMax: new Date(day.getTime() + 10.5 * 3600_000),
+        timeInitial: new Date(day.getTime() + 10.25 * 3600_000),
+      };
+    });
+    const [date, setDate] = useState<Date | null>(null);
+    const [time, setTime] = useState<Date | null>(null);
+    const [term, setTerm] = useState(TERMS[1]);
+    const [outcome, setOutcome] = useState('');
+    const [areaLoading, setAreaLoading] = useState(false);
+    const [counted, setCounted] = useState<string[]>([]);
+    const [share] = useState(() => new ShareDialog());
+
+    useEffect(() => {
+      Get.put(ArticleShareCounter, new SampleArticle((id) => setCounted((c) => [...c, id])));
+      return () => void Get.delete(ArticleShareCounter);
+    }, []);
+
+    const pickArea = async () => {
+      if (areaLoading) return;
+      setAreaLoading(true);
+      try {
+        // a failed call has shown its toast already
+        const area = await Orvek.getTotalArea();
+        if (area) LocationPicker.showPicker(null, locationSourceOf(area), (p, c) => setOutcome(`地区：${p} ${c}`));
+      } finally {
+        setAreaLoading(false);
+      }
     };
-  });
-  const [date, setDate] = useState<Date | null>(null);
-  const [time, setTime] = useState<Date | null>(null);
-  const [term, setTerm] = useState(TERMS[1]);
-  const [outcome, setOutcome] = useState('');
-  const [areaLoading, setAreaLoading] = useState(false);
-  const [counted, setCounted] = useState<string[]>([]);
-  const [share] = useState(() => new ShareDialog());
 
-  useEffect(() => {
-    Get.put(ArticleShareCounter, new SampleArticle((id) => setCounted((c) => [...c, id])));
-    return () => void Get.delete(ArticleShareCounter);
-  }, []);
-
-  const pickArea = async () => {
-    if (areaLoading) return;
-    setAreaLoading(true);
-    try {
-      // a failed call has shown its toast already
-      const area = await Orvek.getTotalArea();
-      if (area) LocationPicker.showPicker(null, locationSourceOf(area), (p, c) => setOutcome(`地区：${p} ${c}`));
-    } finally {
-      setAreaLoading(false);
-    }
-  };
-
-  return (
-    <div data-testid="picker-kit-test-page" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
-      {myAppBar('选择器测试')}
-      {section(
-        '日期',
-        'picker-kit-date',
-        <>
-          <CustomDatePicker
-            mode={CustomDatePickerMode.date}
-            initialDateTime={bounds.max}
-            minimumDate={bounds.min}
-            maximumDate={bounds.max}
-            onDateTimeChanged={setDate}
-          />
-          {line('picker-kit-date-value', date ? `已选日期：${dateText(date)}` : '未选日期')}
-        </>,
-      )}
-      {section(
-        '时间',
-        'picker-kit-time',
-        <>
-          <CustomDatePicker
-            mode={CustomDatePickerMode.time}
-            initialDateTime={bounds.timeInitial}
-            minimumDate={bounds.timeMin}
-            maximumDate={bounds.timeMax}
-            onDateTimeChanged={setTime}
-          />
-          {line('picker-kit-time-value', time ? `已选时间：${timeText(time)}` : '未选时间')}
-        </>,
-      )}
-      {section(
-        '选择与分享',
-        'picker-kit-actions',
-        <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
-          <button
-            type="button"
-            style={button}
-            onClick={() =>
-              AlertUtils.showSinglePickerInCar(
-                null,
-                TERMS,
-                (item, i) => {
-                  setTerm(item);
-                  setOutcome(`分期：${item}（第${i + 1}项）`);
-                },
-                { textSize: 16, itemHeight: 43, pickerHeight: 186 },
-                term,
-              )
-            }
-          >
-            分期期数
-          </button>
-          <button type="button" style={button} disabled={areaLoading} onClick={() => void pickArea()}>
-            {areaLoading ? '加载中…' : '选择地区'}
-          </button>
-          <button
-            type="button"
-            style={button}
-            onClick={() =>
-              share.openShareDialog(null, `${AppConfig.BASE_URL_WEB}/#/information?eId=${SAMPLE_ESSAY_ID}`, '凯骐K7焕新上市', '')
-            }
-          >
-            分享资讯
-          </button>
-        </div>,
-      )}
-      {line('picker-kit-outcome', outcome)}
-      {line('picker-kit-counted', counted.length ? `分享计数：${counted.join('、')}` : '')}
-    </div>
-  );
-});
+    return (
+      <div data-testid="picker-kit-test-page" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+        {myAppBar('选择器测试')}
+        {section(
+          '日期',
+          'picker-kit-date',
+          <>
+            <CustomDatePicker
+              mode={CustomDatePickerMode.date}
+              initialDateTime={bounds.max}
+              minimumDate={bounds.min}
+              maximumDate={bounds.max}
+              onDateTimeChanged={setDate}
+            />
+            {line('picker-kit-date-value', date ? `已选日期：${dateText(date)}` : '未选日期')}
+          </>,
+        )}
+        {section(
+          '时间',
+          'picker-kit-time',
+          <>
+            <CustomDatePicker
+              mode={CustomDatePickerMode.time}
+              initialDateTime={bounds.timeInitial}
+              minimumDate={bounds.timeMin}
+              maximumDate={bounds.timeMax}
+              onDateTimeChanged={setTime}
+            />
+            {line('picker-kit-time-value', time ? `已选时间：${timeText(time)}` : '未选时间')}
+          </>,
+        )}
+        {section(
+          '选择与分享',
+          'picker-kit-actions',
+          <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+            <button
+              type="button"
+              style={button}
+              onClick={() =>
+                AlertUtils.showSinglePickerInCar(
+                  null,
+                  TERMS,
+                  (item, i) => {
+                    setTerm(item);
+                    setOutcome(`分期：${item}（第${i + 1}项）`);
+                  },
+                  { textSize: 16, itemHeight: 43, pickerHeight: 186 },
+                  term,
+                )
+              }
+            >
+              分期期数
+            </button>
+            <button type="button" style={button} disabled={areaLoading} onClick={() => void pickArea()}>
+              {areaLoading ? '加载中…' : '选择地区'}
+            </button>
+            <button
+              type="button"
+              style={button}
+              onClick={() =>
+                share.openShareDialog(null, `${AppConfig.BASE_URL_WEB}/#/information?eId=${SAMPLE_ESSAY_ID}`, '凯骐K7焕新上市', '')
+              }
+            >
+              分享资讯
+            </button>
+          </div>,
+        )}
+        {line('picker-kit-outcome', outcome)}
+        {line('picker-kit-counted', counted.length ? `分享计数：${counted.join('、')}` : '')}
+      </div>
+    );
+  }),
+);

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { definePage, type PageProps } from '../../framework/navigator/page';
 import { myAppBar } from '../../widget/app_bar';
@@ -26,82 +27,85 @@ const section = (title: string, testId: string, body: ReactNode) => (
 const button = { height: 32, padding: '0 12px', fontSize: 14, border: '1px solid #DFDFDD', borderRadius: 4, background: '#fff' } as const;
 
 /** Debug builds: the post text, the editor field, the notices, the customer-service sheet and the car picker. */
-export const ShellKitTestPage = definePage('ShellKitTestPage', function ShellKitTestPage({ route }: PageProps<void>) {
-  const [controller] = useState(() => new RichTextEditController());
-  const [outcome, setOutcome] = useState('');
-  const [loan, setLoan] = useState(LOAN_LIMITS[1]);
-  return (
-    <div data-testid="shell-kit-test-page" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
-      {myAppBar('壳层测试')}
-      {section('帖子话题', 'shell-kit-post', <PostText spans={formatDynamicTag(POST_SAMPLE)} />)}
-      {section(
-        '发帖输入',
-        'shell-kit-editor',
-        <div style={{ border: '1px solid #DFDFDD', borderRadius: 4, padding: 8 }}>
-          <RichTextEditField controller={controller} placeholder="分享新鲜事…" maxLength={2000} aria-label="帖子内容" rows={4} />
-        </div>,
-      )}
-      {section(
-        '隐私提示',
-        'shell-kit-notices',
-        <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
-          <button
-            type="button"
-            style={button}
-            onClick={() =>
-              void PopUtils.attachVehicleDialog(
-                (dontRemind) => setOutcome(`车主绑定：同意${dontRemind ? '，下次不再提醒' : ''}`),
-                () => setOutcome('车主绑定：拒绝'),
-              )
-            }
-          >
-            车主绑定提示
-          </button>
-          <button
-            type="button"
-            style={button}
-            onClick={() =>
-              void PopUtils.behaviorReportDialog(
-                null,
-                () => setOutcome('驾驶报告：同意'),
-                () => setOutcome('驾驶报告：拒绝'),
-              )
-            }
-          >
-            驾驶报告提示
-          </button>
-        </div>,
-      )}
-      {section(
-        '客服与选择',
-        'shell-kit-service',
-        <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
-          <button type="button" style={button} onClick={() => void AlertUtils.showCallService(route)}>
-            联系客服
-          </button>
-          <button
-            type="button"
-            style={button}
-            onClick={() =>
-              AlertUtils.showSinglePickerInCar(
-                null,
-                LOAN_LIMITS,
-                (item, i) => {
-                  setLoan(item);
-                  setOutcome(`贷款额度：${item}（第${i + 1}项）`);
-                },
-                { textSize: 16, itemHeight: 43, pickerHeight: 186 },
-                loan,
-              )
-            }
-          >
-            贷款额度
-          </button>
-        </div>,
-      )}
-      <p data-testid="shell-kit-outcome" aria-live="polite" style={{ padding: '0 16px', fontSize: 14, color: '#25282A' }}>
-        {outcome}
-      </p>
-    </div>
-  );
-});
+export const ShellKitTestPage = definePage(
+  'ShellKitTestPage',
+  observer(function ShellKitTestPage({ route }: PageProps<void>) {
+    const [controller] = useState(() => new RichTextEditController());
+    const [outcome, setOutcome] = useState('');
+    const [loan, setLoan] = useState(LOAN_LIMITS[1]);
+    return (
+      <div data-testid="shell-kit-test-page" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
+        {myAppBar('壳层测试')}
+        {section('帖子话题', 'shell-kit-post', <PostText spans={formatDynamicTag(POST_SAMPLE)} />)}
+        {section(
+          '发帖输入',
+          'shell-kit-editor',
+          <div style={{ border: '1px solid #DFDFDD', borderRadius: 4, padding: 8 }}>
+            <RichTextEditField controller={controller} placeholder="分享新鲜事…" maxLength={2000} aria-label="帖子内容" rows={4} />
+          </div>,
+        )}
+        {section(
+          '隐私提示',
+          'shell-kit-notices',
+          <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+            <button
+              type="button"
+              style={button}
+              onClick={() =>
+                void PopUtils.attachVehicleDialog(
+                  (dontRemind) => setOutcome(`车主绑定：同意${dontRemind ? '，下次不再提醒' : ''}`),
+                  () => setOutcome('车主绑定：拒绝'),
+                )
+              }
+            >
+              车主绑定提示
+            </button>
+            <button
+              type="button"
+              style={button}
+              onClick={() =>
+                void PopUtils.behaviorReportDialog(
+                  null,
+                  () => setOutcome('驾驶报告：同意'),
+                  () => setOutcome('驾驶报告：拒绝'),
+                )
+              }
+            >
+              驾驶报告提示
+            </button>
+          </div>,
+        )}
+        {section(
+          '客服与选择',
+          'shell-kit-service',
+          <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+            <button type="button" style={button} onClick={() => void AlertUtils.showCallService(route)}>
+              联系客服
+            </button>
+            <button
+              type="button"
+              style={button}
+              onClick={() =>
+                AlertUtils.showSinglePickerInCar(
+                  null,
+                  LOAN_LIMITS,
+                  (item, i) => {
+                    setLoan(item);
+                    setOutcome(`贷款额度：${item}（第${i + 1}项）`);
+                  },
+                  { textSize: 16, itemHeight: 43, pickerHeight: 186 },
+                  loan,
+                )
+              }
+            >
+              贷款额度
+            </button>
+          </div>,
+        )}
+        <p data-testid="shell-kit-outcome" aria-live="polite" style={{ padding: '0 16px', fontSize: 14, color: '#25282A' }}>
+          {outcome}
+        </p>
+      </div>
+    );
+  }),
+);

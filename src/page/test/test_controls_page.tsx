@@ -95,14 +95,14 @@ export class TestControlsLogic extends BaseLogic {
   state = new TestControlsState();
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+const Section = observer(function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section style={{ padding: `${dp(24)}px ${dp(30)}px`, borderBottom: '1px solid #eee' }}>
       <h2 style={{ ...TStyleUtil.sc_4_14('#25282A'), fontWeight: 600, margin: `0 0 ${dp(16)}px` }}>{title}</h2>
       {children}
     </section>
   );
-}
+});
 
 const note = TStyleUtil.sc_4_12('#5B6671');
 

@@ -36,14 +36,14 @@ const kBlue = '#0A64DC';
 const buttonPadding = () => `${dp(12)}px ${dp(16)}px`;
 const divider = <div style={{ height: 1, background: '#eee', margin: '8px 0' }} />;
 
-function Refresh({ children }: { children?: ReactNode }) {
+const Refresh = observer(function Refresh({ children }: { children?: ReactNode }) {
   // pulling does nothing
   return (
     <PullToRefresh onRefresh={async () => {}}>
       <div style={{ minHeight: 200, padding: 12 }}>{children}</div>
     </PullToRefresh>
   );
-}
+});
 
 export class TestPageState {
   constructor() {
@@ -80,15 +80,18 @@ export class ResetTokenState {
   }
 }
 
-export const TestCallListenerPage = definePage('TestCallListenerPage', function TestCallListenerPage() {
-  usePageLogic(TestCallListenerLogic, () => new TestCallListenerLogic());
-  return (
-    <div data-testid="test-call-listener-page">
-      {myAppBar('电话呼入监听')}
-      <Refresh />
-    </div>
-  );
-});
+export const TestCallListenerPage = definePage(
+  'TestCallListenerPage',
+  observer(function TestCallListenerPage() {
+    usePageLogic(TestCallListenerLogic, () => new TestCallListenerLogic());
+    return (
+      <div data-testid="test-call-listener-page">
+        {myAppBar('电话呼入监听')}
+        <Refresh />
+      </div>
+    );
+  }),
+);
 
 export const ResetTokenPage = definePage(
   'ResetTokenPage',
@@ -132,63 +135,66 @@ async function save01(): Promise<void> {
 }
 
 export const TestPageView = Object.assign(
-  definePage('TestPageView', function TestPageView() {
-    usePageLogic(TestPageLogic, () => new TestPageLogic());
-    const [busy, setBusy] = useState(false);
-    const run = (f: () => unknown) => async () => {
-      setBusy(true);
-      try {
-        await f();
-      } finally {
-        setBusy(false);
-      }
-    };
-    return (
-      <div data-testid="test-page">
-        {myAppBar('counter', {
-          actions: [
-            <TextOutlinedButton
-              key="token"
-              text="自定义token"
-              padding={`${dp(8)}px ${dp(12)}px`}
-              margin={`0 ${dp(24)}px 0 0`}
-              onTap={() => pushPage(ResetTokenPage, undefined)}
-            />,
-          ],
-        })}
-        <Refresh>
-          <Tap onClick={() => void save01()}>保存预约记录12</Tap>
-          <button type="button" style={{ border: 0, background: 'none', color: kBlue }}>
-            读取预约记录
-          </button>
-          {divider}
-          <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
-            <TextFullButton text="清理缓存" disable={busy} padding={buttonPadding()} onTap={run(TspTest.cleanToken)} />
-            <TextFullButton text="清理缓存和token" disable={busy} padding={buttonPadding()} onTap={run(TspTest.cleanAuthToken)} />
-            <TextFullButton text="TSP登录" padding={buttonPadding()} onTap={() => void TspTest.testTspLogin()} />
-            <TextFullButton text="并发TSP登录" padding={buttonPadding()} onTap={() => TspTest.testTspLoginMore()} />
-          </div>
-          {divider}
-          <div style={{ display: 'flex' }}>
-            <TextFullButton text="页面跳转" padding={buttonPadding()} onTap={() => pushPage(TestCallListenerPage, undefined)} />
-          </div>
-          {divider}
-          <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
-            <TextFullButton text="定位" padding={buttonPadding()} onTap={() => DeviceTest.testLocation()} />
-            <TextFullButton text="权限申请" padding={buttonPadding()} onTap={() => DeviceTest.testPermission()} />
-            <TextFullButton text="分享" padding={buttonPadding()} onTap={() => DeviceTest.testShare()} />
-            <TextFullButton text="地图导航" padding={buttonPadding()} onTap={() => DeviceTest.testMapNavigation()} />
-            <TextFullButton text="路线规划" padding={buttonPadding()} onTap={() => DeviceTest.testRoutePlan()} />
-          </div>
-          {divider}
-          <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
-            <TextFullButton text="滑块验证" padding={buttonPadding()} onTap={() => PictureTest.testCaptcha()} />
-            <TextFullButton text="保存图片" padding={buttonPadding()} onTap={() => PictureTest.testSavePicture()} />
-          </div>
-        </Refresh>
-      </div>
-    );
-  }),
+  definePage(
+    'TestPageView',
+    observer(function TestPageView() {
+      usePageLogic(TestPageLogic, () => new TestPageLogic());
+      const [busy, setBusy] = useState(false);
+      const run = (f: () => unknown) => async () => {
+        setBusy(true);
+        try {
+          await f();
+        } finally {
+          setBusy(false);
+        }
+      };
+      return (
+        <div data-testid="test-page">
+          {myAppBar('counter', {
+            actions: [
+              <TextOutlinedButton
+                key="token"
+                text="自定义token"
+                padding={`${dp(8)}px ${dp(12)}px`}
+                margin={`0 ${dp(24)}px 0 0`}
+                onTap={() => pushPage(ResetTokenPage, undefined)}
+              />,
+            ],
+          })}
+          <Refresh>
+            <Tap onClick={() => void save01()}>保存预约记录12</Tap>
+            <button type="button" style={{ border: 0, background: 'none', color: kBlue }}>
+              读取预约记录
+            </button>
+            {divider}
+            <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
+              <TextFullButton text="清理缓存" disable={busy} padding={buttonPadding()} onTap={run(TspTest.cleanToken)} />
+              <TextFullButton text="清理缓存和token" disable={busy} padding={buttonPadding()} onTap={run(TspTest.cleanAuthToken)} />
+              <TextFullButton text="TSP登录" padding={buttonPadding()} onTap={() => void TspTest.testTspLogin()} />
+              <TextFullButton text="并发TSP登录" padding={buttonPadding()} onTap={() => TspTest.testTspLoginMore()} />
+            </div>
+            {divider}
+            <div style={{ display: 'flex' }}>
+              <TextFullButton text="页面跳转" padding={buttonPadding()} onTap={() => pushPage(TestCallListenerPage, undefined)} />
+            </div>
+            {divider}
+            <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
+              <TextFullButton text="定位" padding={buttonPadding()} onTap={() => DeviceTest.testLocation()} />
+              <TextFullButton text="权限申请" padding={buttonPadding()} onTap={() => DeviceTest.testPermission()} />
+              <TextFullButton text="分享" padding={buttonPadding()} onTap={() => DeviceTest.testShare()} />
+              <TextFullButton text="地图导航" padding={buttonPadding()} onTap={() => DeviceTest.testMapNavigation()} />
+              <TextFullButton text="路线规划" padding={buttonPadding()} onTap={() => DeviceTest.testRoutePlan()} />
+            </div>
+            {divider}
+            <div style={{ display: 'flex', gap: 6, flexWrap: 'wrap' }}>
+              <TextFullButton text="滑块验证" padding={buttonPadding()} onTap={() => PictureTest.testCaptcha()} />
+              <TextFullButton text="保存图片" padding={buttonPadding()} onTap={() => PictureTest.testSavePicture()} />
+            </div>
+          </Refresh>
+        </div>
+      );
+    }),
+  ),
   { save01 },
 );
 

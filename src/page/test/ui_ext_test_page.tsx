@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { ActionX, CircleSwiperIndicator, ColorX, LayoutX, RRectX, Swiper, Text, TextX } from 'ui_ext';
 import { definePage } from '../../framework/navigator/page';
@@ -46,7 +47,15 @@ const section = (title: string, testId: string, body: ReactNode) => (
   </section>
 );
 
-function FormattedField({ label, formatters, testId }: { label: string; formatters: TextInputFormatter[]; testId: string }) {
+const FormattedField = observer(function FormattedField({
+  label,
+  formatters,
+  testId,
+}: {
+  label: string;
+  formatters: TextInputFormatter[];
+  testId: string;
+}) {
   const [text, setText] = useState('');
   return (
     <label style={{ display: 'flex', gap: 8, alignItems: 'center', margin: '6px 0' }}>
@@ -59,10 +68,10 @@ function FormattedField({ label, formatters, testId }: { label: string; formatte
       />
     </label>
   );
-}
+});
 
 /** The instalment slider's look: the thumb loses its shadow and shows its bubble while held. */
-function ShapeSlider() {
+const ShapeSlider = observer(function ShapeSlider() {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [value, setValue] = useState(12);
   const [held, setHeld] = useState(false);
@@ -147,7 +156,7 @@ function ShapeSlider() {
       onPointerCancel={() => setHeld(false)}
     />
   );
-}
+});
 
 class UiExtTestLogic extends BaseLogic {}
 
@@ -155,137 +164,143 @@ const textStyle = (): CSSProperties => ({ color: toCssColor(0xff25282a), fontSiz
 const linkStyle = (): CSSProperties => ({ color: toCssColor(0xff0a64dc), fontSize: dp(28) });
 const toast = (m: string) => () => SingleToast.instance.centerToast(m);
 
-export const UiExtTestPage = definePage('UiExtTestPage', function UiExtTestPage() {
-  usePageLogic(UiExtTestLogic, () => new UiExtTestLogic());
-  const dots = new CircleSwiperIndicator(6, 0xffefefee, 0xff0a64dc, 7, 7);
-  return (
-    <div data-testid="ui-ext-test-page" style={{ background: '#fff', minHeight: '100%' }}>
-      {myAppBar('控件测试')}
-      {section(
-        '折叠正文',
-        'fold-section',
-        <>
-          <div data-testid="fold-post" data-full={FOLD_SAMPLE}>
-            <ExpandCollapseTextWithTopicTag text={FOLD_SAMPLE} textStyle={textStyle()} linkStyle={linkStyle()} />
-          </div>
-          <div data-testid="fold-intro" style={{ marginTop: 12 }}>
-            <ExpandCollapseText
-              text={INTRO_SAMPLE}
-              textStyle={textStyle()}
-              expandText=" 展开"
-              collapseText=" 收起"
-              linkStyle={linkStyle()}
-              maxLines={2}
-            />
-          </div>
-          <div data-testid="fold-one-line" style={{ marginTop: 12 }}>
-            <ExpandCollapseText
-              text={'一行简介：这是一段很长很长的圈子描述，在列表里只显示一行 😀'}
-              textStyle={textStyle()}
-              expandText=""
-              collapseText=""
-              linkStyle={linkStyle()}
-              maxLines={1}
-            />
-          </div>
-        </>,
-      )}
-      {section(
-        '轮播与滚动提示',
-        'swiper-section',
-        <>
-          <div data-testid="banner-swiper" style={{ height: 140 }}>
-            {RRectX.roundedRect(
-              <div style={{ height: 140 }}>
-                <Swiper
-                  endless
-                  indicator={dots}
-                  items={BANNERS.map((b, i) => (
-                    <div
-                      key={b}
-                      style={{
-                        height: '100%',
-                        display: 'flex',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                        color: '#fff',
-                        fontSize: 18,
-                        background: ['#5B6671', '#25282A', '#6F7766'][i],
-                      }}
-                    >
-                      {b}
-                    </div>
-                  ))}
-                />
-              </div>,
-              8,
-            )}
-          </div>
-          <div data-testid="single-swiper" style={{ height: 40, marginTop: 8, background: '#F8F8F8' }}>
-            <Swiper
-              endless
-              indicator={dots}
-              items={[
-                <div key="one" style={{ lineHeight: '40px', textAlign: 'center' }}>
-                  仅此一张
+export const UiExtTestPage = definePage(
+  'UiExtTestPage',
+  observer(function UiExtTestPage() {
+    usePageLogic(UiExtTestLogic, () => new UiExtTestLogic());
+    const dots = new CircleSwiperIndicator(6, 0xffefefee, 0xff0a64dc, 7, 7);
+    return (
+      <div data-testid="ui-ext-test-page" style={{ background: '#fff', minHeight: '100%' }}>
+        {myAppBar('控件测试')}
+        {section(
+          '折叠正文',
+          'fold-section',
+          <>
+            <div data-testid="fold-post" data-full={FOLD_SAMPLE}>
+              <ExpandCollapseTextWithTopicTag text={FOLD_SAMPLE} textStyle={textStyle()} linkStyle={linkStyle()} />
+            </div>
+            <div data-testid="fold-intro" style={{ marginTop: 12 }}>
+              <ExpandCollapseText
+                text={INTRO_SAMPLE}
+                textStyle={textStyle()}
+                expandText=" 展开"
+                collapseText=" 收起"
+                linkStyle={linkStyle()}
+                maxLines={2}
+              />
+            </div>
+            <div data-testid="fold-one-line" style={{ marginTop: 12 }}>
+              <ExpandCollapseText
+                text={'一行简介：这是一段很长很长的圈子描述，在列表里只显示一行 😀'}
+                textStyle={textStyle()}
+                expandText=""
+                collapseText=""
+                linkStyle={linkStyle()}
+                maxLines={1}
+              />
+            </div>
+          </>,
+        )}
+        {section(
+          '轮播与滚动提示',
+          'swiper-section',
+          <>
+            <div data-testid="banner-swiper" style={{ height: 140 }}>
+              {RRectX.roundedRect(
+                <div style={{ height: 140 }}>
+                  <Swiper
+                    endless
+                    indicator={dots}
+                    items={BANNERS.map((b, i) => (
+                      <div
+                        key={b}
+                        style={{
+                          height: '100%',
+                          display: 'flex',
+                          alignItems: 'center',
+                          justifyContent: 'center',
+                          color: '#fff',
+                          fontSize: 18,
+                          background: ['#5B6671', '#25282A', '#6F7766'][i],
+                        }}
+                      >
+                        {b}
+                      </div>
+                    ))}
+                  />
                 </div>,
-              ]}
-            />
-          </div>
-          <div data-testid="empty-swiper" style={{ height: 0 }}>
-            <Swiper endless items={[]} indicator={dots} />
-          </div>
-          <div data-testid="search-hints" style={{ height: 30, marginTop: 12, background: '#F3F3F3', borderRadius: 15, padding: '0 12px' }}>
-            <MarqueeWidget
-              count={SEARCH_HINTS.length}
-              interval={5}
-              itemBuilder={(i) => <div style={{ lineHeight: '30px', fontSize: 13, color: '#5B6671' }}>{SEARCH_HINTS[i]}</div>}
-            />
-          </div>
-          <div data-testid="empty-hints" style={{ height: 30 }}>
-            <MarqueeWidget count={0} itemBuilder={(i) => <span>{SEARCH_HINTS[i]}</span>} />
-          </div>
-        </>,
-      )}
-      {section(
-        '输入与滑块',
-        'input-section',
-        <>
-          <FormattedField label="车架号" testId="vin-input" formatters={[new UpperCaseTextFormatter()]} />
-          <FormattedField label="英文名" testId="latin-input" formatters={[new NoChineseTextInputFormatter()]} />
-          <ShapeSlider />
-        </>,
-      )}
-      {section(
-        '小组件',
-        'small-views',
-        <>
-          <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
-            {[BubbleArrowDirection.left, BubbleArrowDirection.bottom, BubbleArrowDirection.right, BubbleArrowDirection.top].map((d) => (
-              <div key={d} style={{ filter: 'drop-shadow(0 1px 3px rgba(0,0,0,0.18))' }}>
-                <BubbleWidget direction={d} width={dp(300)} height={dp(130)} arrowHeight={dp(10)}>
-                  <span style={{ fontSize: 12 }}>12.5 kWh</span>
-                </BubbleWidget>
-              </div>
-            ))}
-          </div>
-          <CardTitle title="精选活动" showArrow arrowImg={<IconUiNext width={17} height={15} />} arrowOnTap={toast('查看更多活动')} />
-          <GreyCard title="用车小贴士">
-            {LayoutX.paddingSymmetric(TextX.fontSize(TextX.colorInt(<Text data="冬季请提前预热电池，续航更持久。" />, 0xff5b6671), 13), {
-              horizontal: 16,
-              vertical: 8,
-            })}
-          </GreyCard>
-          <div style={{ marginTop: 12 }}>
-            <FromWidget circleId="1001" circleName="凯骐车友会" topMargin={10} />
-          </div>
-          <div style={{ marginTop: 8 }}>
-            <LocationAddressWidget address="上海市嘉定区安亭镇" />
-          </div>
-          <div style={{ marginTop: 12 }}>{ActionX.onClick(<RadarButton title="登录" />, toast('登录'))}</div>
-          <div style={{ marginTop: 16 }}>{ColorX.backgroundColor(LayoutX.paddingAll(<CarDataLoading />, 12), 0xfff8f8f8)}</div>
-        </>,
-      )}
-    </div>
-  );
-});
+                8,
+              )}
+            </div>
+            <div data-testid="single-swiper" style={{ height: 40, marginTop: 8, background: '#F8F8F8' }}>
+              <Swiper
+                endless
+                indicator={dots}
+                items={[
+                  <div key="one" style={{ lineHeight: '40px', textAlign: 'center' }}>
+                    仅此一张
+                  </div>,
+                ]}
+              />
+            </div>
+            <div data-testid="empty-swiper" style={{ height: 0 }}>
+              <Swiper endless items={[]} indicator={dots} />
+            </div>
+            <div
+              data-testid="search-hints"
+              style={{ height: 30, marginTop: 12, background: '#F3F3F3', borderRadius: 15, padding: '0 12px' }}
+            >
+              <MarqueeWidget
+                count={SEARCH_HINTS.length}
+                interval={5}
+                itemBuilder={(i) => <div style={{ lineHeight: '30px', fontSize: 13, color: '#5B6671' }}>{SEARCH_HINTS[i]}</div>}
+              />
+            </div>
+            <div data-testid="empty-hints" style={{ height: 30 }}>
+              <MarqueeWidget count={0} itemBuilder={(i) => <span>{SEARCH_HINTS[i]}</span>} />
+            </div>
+          </>,
+        )}
+        {section(
+          '输入与滑块',
+          'input-section',
+          <>
+            <FormattedField label="车架号" testId="vin-input" formatters={[new UpperCaseTextFormatter()]} />
+            <FormattedField label="英文名" testId="latin-input" formatters={[new NoChineseTextInputFormatter()]} />
+            <ShapeSlider />
+          </>,
+        )}
+        {section(
+          '小组件',
+          'small-views',
+          <>
+            <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
+              {[BubbleArrowDirection.left, BubbleArrowDirection.bottom, BubbleArrowDirection.right, BubbleArrowDirection.top].map((d) => (
+                <div key={d} style={{ filter: 'drop-shadow(0 1px 3px rgba(0,0,0,0.18))' }}>
+                  <BubbleWidget direction={d} width={dp(300)} height={dp(130)} arrowHeight={dp(10)}>
+                    <span style={{ fontSize: 12 }}>12.5 kWh</span>
+                  </BubbleWidget>
+                </div>
+              ))}
+            </div>
+            <CardTitle title="精选活动" showArrow arrowImg={<IconUiNext width={17} height={15} />} arrowOnTap={toast('查看更多活动')} />
+            <GreyCard title="用车小贴士">
+              {LayoutX.paddingSymmetric(TextX.fontSize(TextX.colorInt(<Text data="冬季请提前预热电池，续航更持久。" />, 0xff5b6671), 13), {
+                horizontal: 16,
+                vertical: 8,
+              })}
+            </GreyCard>
+            <div style={{ marginTop: 12 }}>
+              <FromWidget circleId="1001" circleName="凯骐车友会" topMargin={10} />
+            </div>
+            <div style={{ marginTop: 8 }}>
+              <LocationAddressWidget address="上海市嘉定区安亭镇" />
+            </div>
+            <div style={{ marginTop: 12 }}>{ActionX.onClick(<RadarButton title="登录" />, toast('登录'))}</div>
+            <div style={{ marginTop: 16 }}>{ColorX.backgroundColor(LayoutX.paddingAll(<CarDataLoading />, 12), 0xfff8f8f8)}</div>
+          </>,
+        )}
+      </div>
+    );
+  }),
+);

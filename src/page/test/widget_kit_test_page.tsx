@@ -81,11 +81,11 @@ export class WidgetKitTestLogic extends BaseLogic {
   }
 
   setItems(n: number): void {
-    this.state.items = rows(0, n);
+    runInAction(() => (this.state.items = rows(0, n)));
   }
 
   failNextLoad(): void {
-    this.state.failNext = true;
+    runInAction(() => (this.state.failNext = true));
   }
 }
 

@@ -51,7 +51,14 @@ export class ContentRecord implements ContentFields {
   readonly pending = new Set<Toggle>();
 
   constructor(readonly id: string) {
-    makeObservable(this, { thumb: observable, thumbsCnt: observable, collect: observable, collectCnt: observable, commentCnt: observable });
+    makeObservable(this, {
+      thumb: observable,
+      thumbsCnt: observable,
+      collect: observable,
+      collectCnt: observable,
+      commentCnt: observable,
+      pending: false,
+    });
   }
 }
 
@@ -61,7 +68,7 @@ export class CommentRecord {
   pending = false;
 
   constructor(readonly id: string) {
-    makeObservable(this, { thumb: observable, thumbsCnt: observable });
+    makeObservable(this, { thumb: observable, thumbsCnt: observable, pending: false });
   }
 }
 
@@ -71,7 +78,7 @@ export class UserRecord {
   pending = false;
 
   constructor(readonly id: string) {
-    makeObservable(this, { relationStatus: observable });
+    makeObservable(this, { relationStatus: observable, pending: false });
   }
 }
 
@@ -81,7 +88,7 @@ export class CircleRecord {
   pending = false;
 
   constructor(readonly id: string) {
-    makeObservable(this, { joined: observable });
+    makeObservable(this, { joined: observable, pending: false });
   }
 }
 
@@ -115,7 +122,23 @@ export class CommunityStore {
   readonly circles = observable.map<string, CircleRecord>({}, { deep: false });
 
   constructor() {
-    makeObservable(this, {
+    makeObservable<this, 'contents' | 'settle'>(this, {
+      // the maps are observable themselves; the readers and the writes that await a reply are not actions
+      posts: false,
+      articles: false,
+      comments: false,
+      users: false,
+      circles: false,
+      contents: false,
+      content: false,
+      user: false,
+      comment: false,
+      circle: false,
+      toggle: false,
+      toggleComment: false,
+      follow: false,
+      join: false,
+      settle: false,
       mergeContent: action,
       mergeComment: action,
       mergeUser: action,

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { dp } from '../../values/screen_util';
 import { Tap } from '../tap';
@@ -23,7 +24,13 @@ export interface AzListViewProps<T extends AzListItem> {
  * A list grouped under letters, with the letter bar at the right edge: touching or dragging
  * over a letter scrolls its group to the top and shows the letter large beside the bar.
  */
-export function AzListView<T extends AzListItem>({ data, indexTags, itemBuilder, headerBuilder, itemKey }: AzListViewProps<T>) {
+export const AzListView = observer(function AzListView<T extends AzListItem>({
+  data,
+  indexTags,
+  itemBuilder,
+  headerBuilder,
+  itemKey,
+}: AzListViewProps<T>) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const bar = useRef<HTMLDivElement | null>(null);
   const [touched, setTouched] = useState<string | null>(null);
@@ -97,4 +104,4 @@ export function AzListView<T extends AzListItem>({ data, indexTags, itemBuilder,
       )}
     </div>
   );
-}
+});

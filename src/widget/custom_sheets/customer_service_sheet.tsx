@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { popupRoute } from '../../framework/navigator/page';
 import type { OrvekRoute } from '../../framework/navigator/route';
 import { dp, ScreenUtil } from '../../values/screen_util';
@@ -39,7 +40,7 @@ const row = {
   cursor: 'pointer',
 } as const;
 
-function PhoneIcon() {
+const PhoneIcon = observer(function PhoneIcon() {
   return (
     <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" style={{ position: 'absolute', left: 10 }}>
       <path
@@ -48,10 +49,16 @@ function PhoneIcon() {
       />
     </svg>
   );
-}
+});
 
 /** The iOS-style action sheet: the actions in one rounded box, "取消" apart below. */
-export function CustomerServiceSheet({ showOnline, hotline, onOnline, onCall, onCancel }: CustomerServiceSheetProps) {
+export const CustomerServiceSheet = observer(function CustomerServiceSheet({
+  showOnline,
+  hotline,
+  onOnline,
+  onCall,
+  onCancel,
+}: CustomerServiceSheetProps) {
   const actions = [
     showOnline && (
       <button key="online" type="button" className="orvek-tap" style={row} onClick={onOnline}>
@@ -89,7 +96,7 @@ export function CustomerServiceSheet({ showOnline, hotline, onOnline, onCall, on
       </div>
     </div>
   );
-}
+});
 
 /** Opens the sheet from the bottom; a tap outside or the back key closes it without action. */
 export function showCustomerServiceSheet(context: DialogContext, builder: (route: OrvekRoute) => CustomerServiceSheetProps): OrvekRoute {

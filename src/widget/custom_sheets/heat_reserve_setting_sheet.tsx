@@ -82,7 +82,7 @@ export class HeatReservationSettingState {
     this.startTime = formatDatetime(startTime);
     this.endTime = formatDatetime(endTime);
     this.selectedIndex = isSingle ? CRCyclicalType.single.index : CRCyclicalType.everyday.index;
-    makeAutoObservable(this);
+    makeAutoObservable(this, { endText: false, isTag: false, startText: false, typeText: false });
   }
 
   /** The window ends on the next day. */
@@ -134,7 +134,15 @@ export class HeatReservationSettingState {
   }
 }
 
-function SettingCellWidget({ onTap, title, value }: { onTap: () => unknown; title: string; value: string }) {
+const SettingCellWidget = observer(function SettingCellWidget({
+  onTap,
+  title,
+  value,
+}: {
+  onTap: () => unknown;
+  title: string;
+  value: string;
+}) {
   return (
     <InkWell onTap={onTap} testId={`heat-reserve-cell-${title}`} style={{ margin: `${dp(48)}px ${dp(40)}px 0` }}>
       <div
@@ -155,7 +163,7 @@ function SettingCellWidget({ onTap, title, value }: { onTap: () => unknown; titl
       </div>
     </InkWell>
   );
-}
+});
 
 interface SheetProps {
   isSingle: boolean;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { popupRoute } from '../../framework/navigator/page';
 import type { OrvekRoute } from '../../framework/navigator/route';
@@ -17,7 +18,7 @@ export interface MapChoice {
 const box = { background: '#fff', borderRadius: dp(16), overflow: 'hidden', margin: `0 ${dp(24)}px` } as const;
 const line = <div style={{ height: Math.max(dp(1), 0.5), background: '#E6E8EA' }} />;
 
-function MapSelectSheetBody({ choices }: { choices: MapChoice[] }) {
+const MapSelectSheetBody = observer(function MapSelectSheetBody({ choices }: { choices: MapChoice[] }) {
   const route = useOwnRoute();
   const titleId = useId();
   const row = {
@@ -66,7 +67,7 @@ function MapSelectSheetBody({ choices }: { choices: MapChoice[] }) {
       </div>
     </div>
   );
-}
+});
 
 /** The map-app choice, no sheet ground of its own: the apps in one rounded box, "取消" in another. Resolves once it is shown. */
 export function showMapSelectSheet(context: DialogContext, choices: MapChoice[]): OrvekRoute {

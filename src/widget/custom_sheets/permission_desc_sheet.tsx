@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useId, useRef, type ReactNode, type TouchEvent } from 'react';
 import { showModalBottomSheet } from '../../framework/navigator/page';
 import { dp, ScreenUtil } from '../../values/screen_util';
@@ -8,7 +9,7 @@ import { Tap } from '../tap';
 // A drag down by this much closes the sheet.
 const DRAG_CLOSE_PX = 60;
 
-function PermissionDescSheetBody() {
+const PermissionDescSheetBody = observer(function PermissionDescSheetBody() {
   const route = useOwnRoute();
   const titleId = useId();
   const dragStart = useRef<number | null>(null);
@@ -64,10 +65,10 @@ function PermissionDescSheetBody() {
       </div>
     </div>
   );
-}
+});
 
 /** Makes a line tappable; a tap explains in a bottom sheet why the Bluetooth key needs the location. */
-export function PermissionDescSheet({ child }: { child: ReactNode }) {
+export const PermissionDescSheet = observer(function PermissionDescSheet({ child }: { child: ReactNode }) {
   const open = () =>
     void showModalBottomSheet(() => <PermissionDescSheetBody />, { name: '/PermissionDescSheet', barrierDismissible: true });
   return (
@@ -75,4 +76,4 @@ export function PermissionDescSheet({ child }: { child: ReactNode }) {
       {child}
     </Tap>
   );
-}
+});

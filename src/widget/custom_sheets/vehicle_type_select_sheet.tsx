@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
 import { popupRoute } from '../../framework/navigator/page';
 import { dp, ScreenUtil } from '../../values/screen_util';
@@ -19,7 +20,7 @@ export const OWNER_TYPES = [
 
 type OnSelect = (type: number) => unknown;
 
-function DescItem({ item, onSelect }: { item: (typeof OWNER_TYPES)[number]; onSelect: OnSelect }) {
+const DescItem = observer(function DescItem({ item, onSelect }: { item: (typeof OWNER_TYPES)[number]; onSelect: OnSelect }) {
   const route = useOwnRoute();
   const ids = useId();
   const { Icon } = item;
@@ -72,9 +73,9 @@ function DescItem({ item, onSelect }: { item: (typeof OWNER_TYPES)[number]; onSe
       <SocialEnter width={dp(14)} height={dp(26)} />
     </InkWell>
   );
-}
+});
 
-function SheetContentWidget({ onSelect }: { onSelect: OnSelect }) {
+const SheetContentWidget = observer(function SheetContentWidget({ onSelect }: { onSelect: OnSelect }) {
   const route = useOwnRoute();
   // the safe-area padding follows the insets over 100 ms
   const drag = useDragToClose(route, 'padding 100ms');
@@ -112,10 +113,16 @@ function SheetContentWidget({ onSelect }: { onSelect: OnSelect }) {
       </button>
     </div>
   );
-}
+});
 
 /** Any card that, on a tap, asks whether the user applies as a private owner (1) or a company (2). */
-export function VehicleTypeSelectSheet({ children, onSelect }: { children: ReactNode; onSelect: OnSelect }) {
+export const VehicleTypeSelectSheet = observer(function VehicleTypeSelectSheet({
+  children,
+  onSelect,
+}: {
+  children: ReactNode;
+  onSelect: OnSelect;
+}) {
   const open = () => {
     const route = popupRoute('sheet', () => <SheetContentWidget onSelect={onSelect} />, {
       name: VEHICLE_TYPE_SELECT_ROUTE,
@@ -128,4 +135,4 @@ export function VehicleTypeSelectSheet({ children, onSelect }: { children: React
       {children}
     </InkWell>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { popupRoute } from '../../framework/navigator/page';
 import { dp, ScreenUtil } from '../../values/screen_util';
@@ -7,7 +8,7 @@ import { closeRoute, navigatorOf, useOwnRoute, type DialogContext } from '../dia
 
 export const WECHAT_SHARE_SHEET_ROUTE = '/WechatShareSheet';
 
-function WechatShareSheetBody({ items }: { items: ReactNode[] }) {
+const WechatShareSheetBody = observer(function WechatShareSheetBody({ items }: { items: ReactNode[] }) {
   const route = useOwnRoute();
   return (
     <div
@@ -26,7 +27,7 @@ function WechatShareSheetBody({ items }: { items: ReactNode[] }) {
       </button>
     </div>
   );
-}
+});
 
 /** The bottom share sheet: the items in a row, then "取消"; it stays up until "取消" or a tap outside. */
 export function showWechatShareSheet(context: DialogContext, items: ReactNode[]): void {

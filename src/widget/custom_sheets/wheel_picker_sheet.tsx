@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { PickerView } from 'antd-mobile';
 import { popupRoute } from '../../framework/navigator/page';
@@ -21,7 +22,7 @@ interface Props {
   selected: readonly (string | null | undefined)[];
 }
 
-function WheelPickerSheet({ columns, selected }: Props) {
+const WheelPickerSheet = observer(function WheelPickerSheet({ columns, selected }: Props) {
   const route = useOwnRoute();
   const start = columns.map((c, i) => Math.max(0, c.items.indexOf(selected[i] ?? '')));
   const chosen = useRef(start);
@@ -52,7 +53,7 @@ function WheelPickerSheet({ columns, selected }: Props) {
       />
     </div>
   );
-}
+});
 
 /**
  * A bottom sheet of wheels side by side with "取消" and "确定". Resolves with the index chosen

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { navigatorKey } from '../../framework/navigator/navigator';
 import type { OrvekRoute } from '../../framework/navigator/route';
@@ -20,7 +21,7 @@ export interface AdDialogWidgetProps {
 export const AD_DIALOG_LABEL = '活动推荐';
 
 /** The advert pop-up: a poster, a "马上兑换" button and a close button under it. */
-export function AdDialogWidget({ width, height, buttonText, onTap }: AdDialogWidgetProps) {
+const AdDialogWidgetView = observer(function AdDialogWidgetView({ width, height, buttonText, onTap }: AdDialogWidgetProps) {
   const route = useOwnRoute();
   // a pop-up that goes clears the flag, unless a newer one has taken its place meanwhile
   useEffect(
@@ -62,32 +63,34 @@ export function AdDialogWidget({ width, height, buttonText, onTap }: AdDialogWid
       </div>
     </div>
   );
-}
+});
 
-/** An advert pop-up is open. */
-AdDialogWidget.isShowing = false;
-AdDialogWidget._route = null as OrvekRoute | null;
+export const AdDialogWidget = Object.assign(AdDialogWidgetView, {
+  /** An advert pop-up is open. */
+  isShowing: false,
+  _route: null as OrvekRoute | null,
 
-/** Opens the advert pop-up unless one is open; neither the back key nor a tap outside closes it. */
-AdDialogWidget.show = (onTap: () => unknown): void => {
-  if (AdDialogWidget.isShowing) return;
-  try {
-    AdDialogWidget._route = openDialog(
-      navigatorKey.currentState,
-      () => <AdDialogWidget width={530} height={598} image="images/hainan_post.png" buttonText="马上兑换" onTap={onTap} />,
-      { name: '/AdDialogWidget', barrierDismissible: false, onWillPop: () => false },
-    );
-    AdDialogWidget.isShowing = true;
-  } catch {
+  /** Opens the advert pop-up unless one is open; neither the back key nor a tap outside closes it. */
+  show(onTap: () => unknown): void {
+    if (AdDialogWidget.isShowing) return;
+    try {
+      AdDialogWidget._route = openDialog(
+        navigatorKey.currentState,
+        () => <AdDialogWidget width={530} height={598} image="images/hainan_post.png" buttonText="马上兑换" onTap={onTap} />,
+        { name: '/AdDialogWidget', barrierDismissible: false, onWillPop: () => false },
+      );
+      AdDialogWidget.isShowing = true;
+    } catch {
+      AdDialogWidget.isShowing = false;
+      AdDialogWidget._route = null;
+    }
+  },
+
+  /** Closes the pop-up while it is showing; false when there was none. */
+  dismiss(): boolean {
+    if (!AdDialogWidget.isShowing) return false;
+    const route = AdDialogWidget._route;
     AdDialogWidget.isShowing = false;
-    AdDialogWidget._route = null;
-  }
-};
-
-/** Closes the pop-up while it is showing; false when there was none. */
-AdDialogWidget.dismiss = (): boolean => {
-  if (!AdDialogWidget.isShowing) return false;
-  const route = AdDialogWidget._route;
-  AdDialogWidget.isShowing = false;
-  return closeRoute(route);
-};
+    return closeRoute(route);
+  },
+});

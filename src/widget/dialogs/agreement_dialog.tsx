@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useId, useRef } from 'react';
 import { TStyleUtil } from '../../values/text_style';
 import { kBrandBlue, kTextDark } from '../../values/colors';
@@ -16,7 +17,13 @@ export interface AgreementDialogProps {
 }
 
 /** The first-start consent card: user agreement, privacy policy and the platform convention. */
-export function AgreementDialog({ onAgree, onRefuse, onUserPolicy, onPrivacyPolicy, onInternetPlatformConvention }: AgreementDialogProps) {
+export const AgreementDialog = observer(function AgreementDialog({
+  onAgree,
+  onRefuse,
+  onUserPolicy,
+  onPrivacyPolicy,
+  onInternetPlatformConvention,
+}: AgreementDialogProps) {
   const agreed = useRef(false);
   const id = useId();
   const body = TStyleUtil.sc_4_14(kDarkGrey);
@@ -66,4 +73,4 @@ export function AgreementDialog({ onAgree, onRefuse, onUserPolicy, onPrivacyPoli
       </div>
     </div>
   );
-}
+});

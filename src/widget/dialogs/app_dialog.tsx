@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { TStyleUtil } from '../../values/text_style';
 import { kBrandBlue, kTextDark, toCssColor, type ColorValue } from '../../values/colors';
@@ -31,7 +32,7 @@ export interface AppDialogProps {
  * The house confirm card: title, plain or HTML body, a hairline and one or two buttons.
  * Confirm runs its action and then closes; cancel closes and then runs its action.
  */
-export function AppDialog(props: AppDialogProps) {
+export const AppDialog = observer(function AppDialog(props: AppDialogProps) {
   const { title, confirmText, cancelText, content, showCancel, isRichText, onConfirm, onCancel } = props;
   const route = useOwnRoute();
   // one tap per dialog: a second tap before the card is gone does nothing
@@ -101,4 +102,4 @@ export function AppDialog(props: AppDialogProps) {
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { UpdateDescription } from '../../platform/sdk';
 import { kBrandBlue, kTextDark } from '../../values/colors';
@@ -31,7 +32,12 @@ export interface AppUpdateDialogProps {
 }
 
 /** The update checker's offer, as the browser stand-in draws it. */
-export function AppUpdateDialog({ description: d, heightFraction, onChoice, openDownload }: AppUpdateDialogProps) {
+export const AppUpdateDialog = observer(function AppUpdateDialog({
+  description: d,
+  heightFraction,
+  onChoice,
+  openDownload,
+}: AppUpdateDialogProps) {
   const route = useOwnRoute();
   const done = useRef(false);
   const maxHeight = DimensValue.screenHeight() * (heightFraction ?? 0.6);
@@ -100,7 +106,7 @@ export function AppUpdateDialog({ description: d, heightFraction, onChoice, open
       </div>
     </div>
   );
-}
+});
 
 function openInBrowser(url: string): void {
   if (typeof window === 'undefined') return;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { TStyleUtil } from '../../values/text_style';
 import { kTextDark, type ColorValue } from '../../values/colors';
@@ -30,7 +31,7 @@ export function commonWidgetDialogHeight(height?: number | null): number {
  * A frame around any body view: optional title, a scrolling body, a hairline and the
  * cancel | define row. Cancel only closes; define closes and then runs its action.
  */
-export function CommonWidgetDialog({
+export const CommonWidgetDialog = observer(function CommonWidgetDialog({
   title,
   body,
   onDefine,
@@ -88,4 +89,4 @@ export function CommonWidgetDialog({
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { useDialogAria } from './dialog_route';
 import { Tap } from '../tap';
@@ -18,7 +19,7 @@ export interface CupertinoAlertProps {
 }
 
 /** The iOS-style alert: title, a 10-px gap, the content and a row of hairline-split actions. */
-export function CupertinoAlert({ title, titleStyle, content, contentStyle, actions }: CupertinoAlertProps) {
+export const CupertinoAlert = observer(function CupertinoAlert({ title, titleStyle, content, contentStyle, actions }: CupertinoAlertProps) {
   const hasTitle = title !== undefined && title !== null && title !== '';
   const hasContent = content !== undefined && content !== null && content !== '';
   const { titleId, contentId, aria } = useDialogAria(hasTitle, hasContent);
@@ -52,4 +53,4 @@ export function CupertinoAlert({ title, titleStyle, content, contentStyle, actio
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, type CSSProperties, type MouseEvent } from 'react';
 import DOMPurify from 'dompurify';
 
@@ -214,7 +215,7 @@ export interface HtmlViewProps {
  * Draws sanitised server HTML. Paragraphs keep their white space as written, and a tap on a
  * link does nothing (the dialogs that show HTML are not places to leave the app from).
  */
-export function HtmlView({ html, className, style, id }: HtmlViewProps) {
+export const HtmlView = observer(function HtmlView({ html, className, style, id }: HtmlViewProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     ref.current?.replaceChildren(sanitizeHtml(html));
@@ -226,4 +227,4 @@ export function HtmlView({ html, className, style, id }: HtmlViewProps) {
   return (
     <div ref={ref} id={id} className={`orvek-html${className ? ` ${className}` : ''}`} style={style} onClickCapture={onClickCapture} />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useDrawingId } from '../../values/drawing_id';
 
@@ -14,7 +15,7 @@ interface IconProps {
 }
 
 /** "images/icon_arrow_left_dark.png": the back arrow; takes the text colour (tint). */
-export function IconArrowLeftDark({ width, height, style, className }: IconProps) {
+export const IconArrowLeftDark = observer(function IconArrowLeftDark({ width, height, style, className }: IconProps) {
   return (
     <svg
       data-asset="images/icon_arrow_left_dark.png"
@@ -28,10 +29,10 @@ export function IconArrowLeftDark({ width, height, style, className }: IconProps
       <path d="M25 8 L13 20 L25 32" fill="none" stroke="currentColor" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
-}
+});
 
 /** "images/update_ic_close.png": a white ring with a cross, for closing pop-ups on a dim. */
-export function UpdateIcClose({ width, height, style, className }: IconProps) {
+export const UpdateIcClose = observer(function UpdateIcClose({ width, height, style, className }: IconProps) {
   return (
     <svg
       data-asset="images/update_ic_close.png"
@@ -46,10 +47,10 @@ export function UpdateIcClose({ width, height, style, className }: IconProps) {
       <path d="M17 17 L33 33 M33 17 L17 33" stroke="#fff" strokeWidth="2.5" strokeLinecap="round" />
     </svg>
   );
-}
+});
 
 /** "images/hainan_post.png": the island offer poster of the advert pop-up (530 × 598 design). */
-export function HainanPost({ width, height, style, className }: IconProps) {
+export const HainanPost = observer(function HainanPost({ width, height, style, className }: IconProps) {
   const uid = useDrawingId();
   return (
     <svg
@@ -88,13 +89,13 @@ export function HainanPost({ width, height, style, className }: IconProps) {
       </text>
     </svg>
   );
-}
+});
 
 /** The toolkit's clear icon (a cross). */
-export function IconClear({ size, color, style }: { size: number; color: string; style?: CSSProperties }) {
+export const IconClear = observer(function IconClear({ size, color, style }: { size: number; color: string; style?: CSSProperties }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" style={style} aria-hidden="true">
       <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill={color} />
     </svg>
   );
-}
+});

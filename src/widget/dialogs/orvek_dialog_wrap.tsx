@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ColorValue } from '../../values/colors';
 import { OrvekExtensionDialog } from './orvek_extension_navigation';
@@ -20,7 +21,7 @@ export interface OrvekDialogWrapProps {
 }
 
 /** A view that opens a two-button prompt when tapped (the notification status label). */
-export function OrvekDialogWrap({
+export const OrvekDialogWrap = observer(function OrvekDialogWrap({
   child,
   disabled = false,
   title = '开启推送通知',
@@ -49,4 +50,4 @@ export function OrvekDialogWrap({
       {child}
     </Tap>
   );
-}
+});

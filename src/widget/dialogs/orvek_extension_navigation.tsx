@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { navigatorKey } from '../../framework/navigator/navigator';
 import { popupRoute } from '../../framework/navigator/page';
@@ -33,7 +34,7 @@ export interface OrvekDefaultDialogOptions {
   backgroundColor?: ColorValue;
 }
 
-function CancelButton({
+const CancelButton = observer(function CancelButton({
   label,
   color,
   onCancel,
@@ -58,7 +59,7 @@ function CancelButton({
       {label}
     </Tap>
   );
-}
+});
 
 // ids tying each default dialog to its title (it is built outside a component: no useId)
 let defaultDialogSeq = 0;

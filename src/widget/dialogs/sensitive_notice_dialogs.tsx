@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { AppConfig } from '../../framework/config/app_config';
 import { pushNamed } from '../../framework/navigator/named_routes';
@@ -21,25 +22,35 @@ export function openPrivacyPage(): void {
   void pushNamed('WebviewPage', args);
 }
 
-function PrivacyLink({ children }: { children: ReactNode }) {
+const PrivacyLink = observer(function PrivacyLink({ children }: { children: ReactNode }) {
   return (
     <Tap as="span" role="link" className="sensitive-notice-link" style={{ color: toCssColor(kBrandBlue) }} onClick={openPrivacyPage}>
       {children}
     </Tap>
   );
-}
+});
 
-function NoticeButton({ text, color, height, onTap }: { text: string; color: number; height: number; onTap: () => void }) {
+const NoticeButton = observer(function NoticeButton({
+  text,
+  color,
+  height,
+  onTap,
+}: {
+  text: string;
+  color: number;
+  height: number;
+  onTap: () => void;
+}) {
   return (
     <Tap className="sensitive-notice-button orvek-ripple" style={{ ...TStyleUtil.sc_5_14(color), height }} onClick={onTap}>
       {text}
     </Tap>
   );
-}
+});
 
-function Line() {
+const Line = observer(function Line() {
   return <div className="sensitive-notice-line" style={{ height: dp(1), background: kLine }} />;
-}
+});
 
 export interface AttachVehicleNoticeProps {
   onAgree: (dontRemind: boolean) => void;
@@ -47,7 +58,7 @@ export interface AttachVehicleNoticeProps {
 }
 
 /** Before the owner-binding form asks for the identity-card and mobile numbers. */
-export function AttachVehicleNotice({ onAgree, onRefuse }: AttachVehicleNoticeProps) {
+export const AttachVehicleNotice = observer(function AttachVehicleNotice({ onAgree, onRefuse }: AttachVehicleNoticeProps) {
   const dontRemind = useRef(true);
   // one tap per card: the first choice wins, a second tap while the card leaves does nothing
   const done = useRef(false);
@@ -88,7 +99,7 @@ export function AttachVehicleNotice({ onAgree, onRefuse }: AttachVehicleNoticePr
       <NoticeButton text="拒绝并退出" color={kGrey} height={dp(88)} onTap={refuse} />
     </div>
   );
-}
+});
 
 export interface BehaviorReportNoticeProps {
   onAgree: () => void;
@@ -96,7 +107,7 @@ export interface BehaviorReportNoticeProps {
 }
 
 /** Before the driving-behaviour report is switched on. */
-export function BehaviorReportNotice({ onAgree, onRefuse }: BehaviorReportNoticeProps) {
+export const BehaviorReportNotice = observer(function BehaviorReportNotice({ onAgree, onRefuse }: BehaviorReportNoticeProps) {
   const done = useRef(false);
   const { titleId, contentId, aria } = useDialogAria(true, true);
   const choose = (action: () => void) => () => {
@@ -132,4 +143,4 @@ export function BehaviorReportNotice({ onAgree, onRefuse }: BehaviorReportNotice
       <NoticeButton text="拒绝并退出" color={kGrey} height={44} onTap={choose(onRefuse)} />
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { kBrandBlue, toCssColor, type ColorValue } from '../../values/colors';
 import { FontFamilies } from '../../values/text_style';
@@ -25,7 +26,13 @@ export function buttonIndexOf(titles: readonly string[], title: string): number 
 }
 
 /** The button row shared by the list and edit dialogs: index 1 is the confirm, in brand blue. */
-export function AlertButtonRow({ titles, onTap }: { titles: readonly string[]; onTap: (title: string) => void }) {
+export const AlertButtonRow = observer(function AlertButtonRow({
+  titles,
+  onTap,
+}: {
+  titles: readonly string[];
+  onTap: (title: string) => void;
+}) {
   return (
     <div className="alert-list-buttons">
       {titles.map((t, i) => (
@@ -40,10 +47,10 @@ export function AlertButtonRow({ titles, onTap }: { titles: readonly string[]; o
       ))}
     </div>
   );
-}
+});
 
 /** A card with title, message and a row of buttons; reports which button was tapped. */
-export function ShowAlertDialog(props: ShowAlertDialogProps) {
+export const ShowAlertDialog = observer(function ShowAlertDialog(props: ShowAlertDialogProps) {
   const { backgroundColor, title, titleColor, content, contentColor, tapAction, buttonTitles } = props;
   const route = useOwnRoute();
   const done = useRef(false);
@@ -76,4 +83,4 @@ export function ShowAlertDialog(props: ShowAlertDialogProps) {
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useRef, useState, type ChangeEvent, type MouseEvent } from 'react';
 import { toCssColor, type ColorValue } from '../../values/colors';
 import { FontFamilies } from '../../values/text_style';
@@ -41,7 +42,7 @@ export interface ShowEditAlertDialogProps {
 }
 
 /** The announcement editor: a card with a 500-character text box and a row of buttons. */
-export function ShowEditAlertDialog(props: ShowEditAlertDialogProps) {
+export const ShowEditAlertDialog = observer(function ShowEditAlertDialog(props: ShowEditAlertDialogProps) {
   const { backgroundColor, titleColor, tapAction, outsideTapAction, buttonTitles } = props;
   const route = useOwnRoute();
   const done = useRef(false);
@@ -94,4 +95,4 @@ export function ShowEditAlertDialog(props: ShowEditAlertDialogProps) {
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { loadCaptchaPort, type CaptchaOption, type CaptchaPort, type CaptchaViewProps } from '../../platform/captcha';
 import { DotEnv } from '../../platform/dotenv';
@@ -30,7 +31,7 @@ export function captchaBoxMargin(screenHeight: number, topInset: number, bottomI
 
 type Callbacks = Pick<CaptchaViewProps, 'onSuccess' | 'onFailure' | 'onError'>;
 
-function SlideCaptchaBox({ option, callbacks }: { option: CaptchaOption; callbacks: Callbacks }) {
+const SlideCaptchaBox = observer(function SlideCaptchaBox({ option, callbacks }: { option: CaptchaOption; callbacks: Callbacks }) {
   const [port, setPort] = useState<CaptchaPort | null>(null);
   useEffect(() => {
     let live = true;
@@ -77,7 +78,7 @@ function SlideCaptchaBox({ option, callbacks }: { option: CaptchaOption; callbac
       </div>
     </div>
   );
-}
+});
 
 /**
  * The slide captcha in a dialog: true once the service reported success, false on its

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { DimensValue } from '../../values/dimens';
 import { kBrandBlue, kWhite, toCssColor } from '../../values/colors';
@@ -40,7 +41,7 @@ function backToHome(host: GuideHost): void {
   host.homeInnerTabTo(0);
 }
 
-export function GuideContainerView({ host }: { host: GuideHost }) {
+export const GuideContainerView = observer(function GuideContainerView({ host }: { host: GuideHost }) {
   const route = useOwnRoute();
   const [page, setPage] = useState(0);
   const finished = useRef(false);
@@ -115,7 +116,7 @@ export function GuideContainerView({ host }: { host: GuideHost }) {
       </Tap>
     </div>
   );
-}
+});
 
 /** Opens the guide; resolves when it has closed (the button on the last page, the close icon or the back key). */
 export function showGuideDialog(host: GuideHost, context?: DialogContext): Promise<void> {

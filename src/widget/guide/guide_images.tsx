@@ -1,5 +1,6 @@
 // The guide's six pictures: a phone screen with the part the step is about lit up.
 
+import { observer } from 'mobx-react-lite';
 export const GUIDE_IMAGES = [
   'images/guide_1.png',
   'images/guide_2.png',
@@ -24,7 +25,7 @@ const SCENES: readonly Scene[] = [
   { caption: '开启智能出行', spot: [30, 110, 120, 80] },
 ];
 
-export function GuideImage({ index }: { index: number }) {
+export const GuideImage = observer(function GuideImage({ index }: { index: number }) {
   const scene = SCENES[index] ?? SCENES[0]!;
   const [x, y, w, h] = scene.spot;
   return (
@@ -65,13 +66,13 @@ export function GuideImage({ index }: { index: number }) {
       </text>
     </svg>
   );
-}
+});
 
 /** "images/common_close_grey.png". */
-export function CommonCloseGrey({ size }: { size: number }) {
+export const CommonCloseGrey = observer(function CommonCloseGrey({ size }: { size: number }) {
   return (
     <svg data-asset="images/common_close_grey.png" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M6 6 L18 18 M18 6 L6 18" stroke="#AAAFB5" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { popupRoute } from '../../framework/navigator/page';
 import type { OrvekRoute } from '../../framework/navigator/route';
 import { TStyleUtil } from '../../values/text_style';
@@ -25,7 +26,13 @@ const row = {
   background: '#fff',
 } as const;
 
-function PickSheetBody({ title, options }: { title: string; options: readonly [PickSheetOption, PickSheetOption] }) {
+const PickSheetBody = observer(function PickSheetBody({
+  title,
+  options,
+}: {
+  title: string;
+  options: readonly [PickSheetOption, PickSheetOption];
+}) {
   const route = useOwnRoute();
   return (
     <div data-testid="pick-sheet" style={{ height: 200, position: 'relative' }}>
@@ -52,7 +59,7 @@ function PickSheetBody({ title, options }: { title: string; options: readonly [P
       </div>
     </div>
   );
-}
+});
 
 /** The picker's small sheet: a title, two options in one card, "取消" in another. */
 export function showPickSheet(context: DialogContext, title: string, options: readonly [PickSheetOption, PickSheetOption]): OrvekRoute {

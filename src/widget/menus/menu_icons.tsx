@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 /* The menu's shipped icons, drawn as SVG in the house style and tinted by `color`; `data-asset` keeps the named path. */
@@ -77,7 +78,7 @@ const paths: Record<string, ReactNode> = {
 };
 
 /** A menu icon by its asset name, scaled down into a `size` square; an icon we do not ship draws a dot under its own name. */
-export function MenuIcon({ asset, size, color }: { asset: string; size: number; color: string }) {
+export const MenuIcon = observer(function MenuIcon({ asset, size, color }: { asset: string; size: number; color: string }) {
   const drawn = Object.prototype.hasOwnProperty.call(paths, asset) ? paths[asset] : <circle cx="9" cy="9" r="3" fill="currentColor" />;
   return (
     <svg
@@ -91,4 +92,4 @@ export function MenuIcon({ asset, size, color }: { asset: string; size: number; 
       {drawn}
     </svg>
   );
-}
+});

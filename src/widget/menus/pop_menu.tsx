@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { navigatorKey, type NavigatorState } from '../../framework/navigator/navigator';
 import { OrvekRoute } from '../../framework/navigator/route';
@@ -51,14 +52,14 @@ export class DialogRouter extends OrvekRoute {
 }
 
 /** A full-screen tap area that closes the pop-up, with the pop-up on top. */
-function BasePopMenus({ nav, route, child }: { nav: NavigatorState; route: OrvekRoute; child: ReactNode }) {
+const BasePopMenus = observer(function BasePopMenus({ nav, route, child }: { nav: NavigatorState; route: OrvekRoute; child: ReactNode }) {
   return (
     <div className="pop-menus" style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
       <div aria-hidden className="pop-menus-outside" style={{ position: 'absolute', inset: 0 }} onClick={() => closeRoute(nav, route)} />
       {child}
     </div>
   );
-}
+});
 
 /** Takes the pop-up's own route away; routes pushed above it in the meantime stay. */
 function closeRoute(nav: NavigatorState, route: OrvekRoute): void {
@@ -71,13 +72,13 @@ function push(nav: NavigatorState, child: (route: OrvekRoute) => ReactNode, barr
   void nav.push(route);
 }
 
-function Triangle({ up, style }: { up: boolean; style?: CSSProperties }) {
+const Triangle = observer(function Triangle({ up, style }: { up: boolean; style?: CSSProperties }) {
   return (
     <svg className="pop-menu-triangle" width={12} height={6} viewBox="0 0 12 6" style={{ display: 'block', ...style }} aria-hidden="true">
       <path d={up ? 'M0 6 L6 0 L12 6 Z' : 'M0 0 L6 6 L12 0 Z'} fill="#fff" />
     </svg>
   );
-}
+});
 
 /** The count badge of a menu item; nothing below 1. */
 export function _cartCount(n: number | null | undefined): ReactNode {

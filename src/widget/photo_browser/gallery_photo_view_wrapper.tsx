@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { definePage, pushPage, useRoute } from '../../framework/navigator/page';
 import { navigatorKey } from '../../framework/navigator/navigator';
@@ -59,7 +60,7 @@ const shadowText = { color: '#fff', fontSize: 16, textShadow: '0 0 20px rgba(51,
 /** Network pictures full screen on black, one per page, with the counter, close and save. */
 export const GalleryPhotoViewWrapper = definePage<GalleryPhotoViewArgs>(
   'GalleryPhotoViewWrapper',
-  function GalleryPhotoViewWrapper({ args }) {
+  observer(function GalleryPhotoViewWrapper({ args }) {
     const route = useRoute();
     const { items } = args;
     const [currentIndex, setCurrentIndex] = useState(() => clampIndex(args.initialIndex, items.length));
@@ -132,7 +133,7 @@ export const GalleryPhotoViewWrapper = definePage<GalleryPhotoViewArgs>(
         )}
       </div>
     );
-  },
+  }),
 );
 
 /** The viewer over the current page; it closes itself and gives nothing back. */
@@ -146,101 +147,104 @@ export function albumPicturePath(albumId: string, url: string): string {
 }
 
 /** The pictures of one car album, with the file name, the counter, the download and the WeChat share. */
-export const CarImageAlbumsWrapper = definePage<CarImageAlbumsArgs>('CarImageAlbumsWrapper', function CarImageAlbumsWrapper({ args }) {
-  const route = useRoute();
-  const { items, albumId, title } = args;
-  const [currentIndex, setCurrentIndex] = useState(() => clampIndex(args.initialIndex, items.length));
-  const sized = (url: string) => StringEx.oss(url, Math.trunc(2 * ScreenUtil.screenWidth));
-  const current = items[currentIndex];
-  const share = () => {
-    if (currentIndex >= items.length) return;
-    const url = items[currentIndex]!.url;
-    const context = navigatorKey.currentState;
-    void mediaFlows()
-      .then((f) =>
-        f.showWechatSharingAndSaveImage(
-          context,
-          albumPicturePath(albumId, url),
-          () => savePicture(url),
-          StringEx.ossByWidth(url, Math.trunc(dp(360))),
-          url,
-        ),
-      )
-      .catch((e: unknown) => LocalLog.e(`album share failed: ${String(e)}`, TAG));
-  };
-  const side = dp(40);
-  return (
-    <div data-testid="car-image-albums" style={{ position: 'relative', height: '100%', background: '#000', overflow: 'hidden' }}>
-      <PhotoPager
-        count={items.length}
-        initialIndex={currentIndex}
-        onPageChanged={setCurrentIndex}
-        renderPage={(i) => <CachedPhoto url={sized(items[i]!.url)} index={i} />}
-        onTap={() => closeRoute(route)}
-        onLongPress={(i) => confirmSave(items[i]!.url)}
-      />
-      <div
-        data-testid="album-caption"
-        style={{
-          ...TStyleUtil.sc_5_16(kWhite),
-          position: 'absolute',
-          left: side,
-          bottom: ScreenUtil.bottomBarHeight + dp(80),
-          height: 44,
-          lineHeight: '44px',
-          maxWidth: ScreenUtil.screenWidth * 0.65,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          pointerEvents: 'none',
-        }}
-      >
-        {current?.caption ?? ''}
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: side,
-          right: side,
-          bottom: ScreenUtil.bottomBarHeight + dp(20),
-          height: 44,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
-        <span data-testid="album-counter" style={TStyleUtil.sc_5_14(kWhite)}>{`${currentIndex + 1}/${items.length}`}</span>
-        <button
-          type="button"
-          aria-label="下载"
-          onClick={() => current && savePicture(current.url)}
-          style={{ border: 0, background: 'none', padding: 0, marginLeft: dp(40) }}
+export const CarImageAlbumsWrapper = definePage<CarImageAlbumsArgs>(
+  'CarImageAlbumsWrapper',
+  observer(function CarImageAlbumsWrapper({ args }) {
+    const route = useRoute();
+    const { items, albumId, title } = args;
+    const [currentIndex, setCurrentIndex] = useState(() => clampIndex(args.initialIndex, items.length));
+    const sized = (url: string) => StringEx.oss(url, Math.trunc(2 * ScreenUtil.screenWidth));
+    const current = items[currentIndex];
+    const share = () => {
+      if (currentIndex >= items.length) return;
+      const url = items[currentIndex]!.url;
+      const context = navigatorKey.currentState;
+      void mediaFlows()
+        .then((f) =>
+          f.showWechatSharingAndSaveImage(
+            context,
+            albumPicturePath(albumId, url),
+            () => savePicture(url),
+            StringEx.ossByWidth(url, Math.trunc(dp(360))),
+            url,
+          ),
+        )
+        .catch((e: unknown) => LocalLog.e(`album share failed: ${String(e)}`, TAG));
+    };
+    const side = dp(40);
+    return (
+      <div data-testid="car-image-albums" style={{ position: 'relative', height: '100%', background: '#000', overflow: 'hidden' }}>
+        <PhotoPager
+          count={items.length}
+          initialIndex={currentIndex}
+          onPageChanged={setCurrentIndex}
+          renderPage={(i) => <CachedPhoto url={sized(items[i]!.url)} index={i} />}
+          onTap={() => closeRoute(route)}
+          onLongPress={(i) => confirmSave(items[i]!.url)}
+        />
+        <div
+          data-testid="album-caption"
+          style={{
+            ...TStyleUtil.sc_5_16(kWhite),
+            position: 'absolute',
+            left: side,
+            bottom: ScreenUtil.bottomBarHeight + dp(80),
+            height: 44,
+            lineHeight: '44px',
+            maxWidth: ScreenUtil.screenWidth * 0.65,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            pointerEvents: 'none',
+          }}
         >
-          <IcDownloadLight size={dp(30)} style={{ display: 'block' }} />
-        </button>
+          {current?.caption ?? ''}
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            left: side,
+            right: side,
+            bottom: ScreenUtil.bottomBarHeight + dp(20),
+            height: 44,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+          }}
+        >
+          <span data-testid="album-counter" style={TStyleUtil.sc_5_14(kWhite)}>{`${currentIndex + 1}/${items.length}`}</span>
+          <button
+            type="button"
+            aria-label="下载"
+            onClick={() => current && savePicture(current.url)}
+            style={{ border: 0, background: 'none', padding: 0, marginLeft: dp(40) }}
+          >
+            <IcDownloadLight size={dp(30)} style={{ display: 'block' }} />
+          </button>
+        </div>
+        <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: ScreenUtil.statusBarHeight + dp(88) }}>
+          {myAppBar(title, {
+            backgroundColor: kTransparent,
+            color: kWhite,
+            foregroundColor: kWhite,
+            systemOverlayStyle: { statusBarIconBrightness: 'light' },
+            actions: [
+              <button
+                key="share"
+                type="button"
+                aria-label="分享"
+                onClick={share}
+                style={{ border: 0, background: 'none', padding: 0, marginRight: dp(40) }}
+              >
+                <IcShare size={dp(36)} style={{ display: 'block' }} />
+              </button>,
+            ],
+          })}
+        </div>
       </div>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: ScreenUtil.statusBarHeight + dp(88) }}>
-        {myAppBar(title, {
-          backgroundColor: kTransparent,
-          color: kWhite,
-          foregroundColor: kWhite,
-          systemOverlayStyle: { statusBarIconBrightness: 'light' },
-          actions: [
-            <button
-              key="share"
-              type="button"
-              aria-label="分享"
-              onClick={share}
-              style={{ border: 0, background: 'none', padding: 0, marginRight: dp(40) }}
-            >
-              <IcShare size={dp(36)} style={{ display: 'block' }} />
-            </button>,
-          ],
-        })}
-      </div>
-    </div>
-  );
-});
+    );
+  }),
+);
 
 /** A car album from the album page: `initialIndex` is the group's index × 3 + the thumbnail's place in it. */
 export function showCarImageAlbums(albumId: string, items: PhotoBrowserItem[], initialIndex: number, title: string): Promise<unknown> {

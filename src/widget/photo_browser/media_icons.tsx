@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 
 /* The viewers' pictures, drawn as SVG; `data-asset` keeps the path the designs name. */
@@ -8,16 +9,16 @@ interface IconProps {
 }
 
 /** The toolkit's close icon: a plain cross in the text colour. */
-export function CloseIcon({ size, style }: IconProps) {
+export const CloseIcon = observer(function CloseIcon({ size, style }: IconProps) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" style={style} aria-hidden="true">
       <path d="M6 6 L18 18 M18 6 L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
-}
+});
 
 /** "images/ic_download_light.png": a white arrow into a tray. */
-export function IcDownloadLight({ size, style }: IconProps) {
+export const IcDownloadLight = observer(function IcDownloadLight({ size, style }: IconProps) {
   return (
     <svg data-asset="images/ic_download_light.png" width={size} height={size} viewBox="0 0 30 30" style={style} aria-hidden="true">
       <path
@@ -30,10 +31,10 @@ export function IcDownloadLight({ size, style }: IconProps) {
       />
     </svg>
   );
-}
+});
 
 /** "images/share.png": three joined dots, white. */
-export function IcShare({ size, style }: IconProps) {
+export const IcShare = observer(function IcShare({ size, style }: IconProps) {
   return (
     <svg data-asset="images/share.png" width={size} height={size} viewBox="0 0 36 36" style={style} aria-hidden="true">
       <g fill="none" stroke="#fff" strokeWidth="2.4">
@@ -44,4 +45,4 @@ export function IcShare({ size, style }: IconProps) {
       </g>
     </svg>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LocalLog } from '../../framework/third_party/local_log';
 import { wrapCacheManager } from './photo_browser_cache_manager';
@@ -46,7 +47,7 @@ export function useCachedPicture(url: string): { src: string | null; failed: boo
 }
 
 /** One page: the picture fitted to the width, scrolling when taller than the screen. */
-export function CachedPhoto({ url, index }: { url: string; index: number }) {
+export const CachedPhoto = observer(function CachedPhoto({ url, index }: { url: string; index: number }) {
   const { src, failed } = useCachedPicture(url);
   return (
     <div
@@ -78,7 +79,7 @@ export function CachedPhoto({ url, index }: { url: string; index: number }) {
       )}
     </div>
   );
-}
+});
 
 export interface PhotoPagerProps {
   count: number;
@@ -91,7 +92,14 @@ export interface PhotoPagerProps {
 }
 
 /** Pages side by side, one per width, turned by a sideways drag; the ends give a little and spring back. */
-export function PhotoPager({ count, initialIndex, onPageChanged, renderPage, onTap, onLongPress }: PhotoPagerProps) {
+export const PhotoPager = observer(function PhotoPager({
+  count,
+  initialIndex,
+  onPageChanged,
+  renderPage,
+  onTap,
+  onLongPress,
+}: PhotoPagerProps) {
   const box = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(() => Math.min(Math.max(0, initialIndex), Math.max(0, count - 1)));
   const [dx, setDx] = useState(0);
@@ -191,4 +199,4 @@ export function PhotoPager({ count, initialIndex, onPageChanged, renderPage, onT
       </div>
     </div>
   );
-}
+});

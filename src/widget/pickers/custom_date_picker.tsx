@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { dp } from '../../values/screen_util';
 import { FontFamilies } from '../../values/text_style';
@@ -163,9 +164,9 @@ export interface CustomDatePickerProps {
  * has come to rest outside the range the wheels turn back into it. No title, no buttons: the
  * owner's sheet keeps the last value for its own confirm.
  */
-export function CustomDatePicker(props: CustomDatePickerProps) {
+export const CustomDatePicker = observer(function CustomDatePicker(props: CustomDatePickerProps) {
   return props.mode === CustomDatePickerMode.date ? <CustomDatePickerDate {...props} /> : <CustomDatePickerDateTime {...props} />;
-}
+});
 
 const mod = (n: number, m: number) => ((n % m) + m) % m;
 
@@ -183,7 +184,15 @@ interface ColumnSpec {
 }
 
 /** Lays the columns out side by side: each its width + 24, the first and last share what is left. */
-function Columns({ columns, direction, height }: { columns: ColumnSpec[]; direction: TextDirection; height: number }) {
+const Columns = observer(function Columns({
+  columns,
+  direction,
+  height,
+}: {
+  columns: ColumnSpec[];
+  direction: TextDirection;
+  height: number;
+}) {
   const ordered = direction === 'rtl' ? [...columns].reverse() : columns;
   return (
     <div style={{ position: 'relative', display: 'flex', height, letterSpacing: -0.83, color: '#000', overflow: 'hidden' }}>
@@ -210,7 +219,7 @@ function Columns({ columns, direction, height }: { columns: ColumnSpec[]; direct
       })}
     </div>
   );
-}
+});
 
 /** A box of the column's width + 12, placed and aligned as its column wants. */
 function entryBox(text: string, valid: boolean, width: number, boxAt: 'left' | 'right', textAt: 'left' | 'right', padEnd: number) {
@@ -338,7 +347,7 @@ class CustomDatePickerDateTimeState {
   }
 }
 
-function CustomDatePickerDate(props: CustomDatePickerProps) {
+const CustomDatePickerDate = observer(function CustomDatePickerDate(props: CustomDatePickerProps) {
   const { height = 216, textDirection = 'ltr' } = props;
   const latest = useLatest(props);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -497,9 +506,9 @@ function CustomDatePickerDate(props: CustomDatePickerProps) {
       <Columns columns={columns} direction={textDirection} height={height} />
     </div>
   );
-}
+});
 
-function CustomDatePickerDateTime(props: CustomDatePickerProps) {
+const CustomDatePickerDateTime = observer(function CustomDatePickerDateTime(props: CustomDatePickerProps) {
   const { height = 216, textDirection = 'ltr' } = props;
   const latest = useLatest(props);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -666,7 +675,7 @@ function CustomDatePickerDateTime(props: CustomDatePickerProps) {
       <Columns columns={columns} direction="ltr" height={height} />
     </div>
   );
-}
+});
 
 /** The time wheels lean outwards: the first to the start, the last to the end. */
 function tilt(k: number, n: number): number {

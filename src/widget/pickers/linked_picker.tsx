@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { CascadePickerView, type CascadePickerOption } from 'antd-mobile';
 import { popupRoute } from '../../framework/navigator/page';
@@ -42,7 +43,7 @@ interface Props {
   selected: readonly (string | null | undefined)[];
 }
 
-function LinkedPickerSheet({ options, selected }: Props) {
+const LinkedPickerSheet = observer(function LinkedPickerSheet({ options, selected }: Props) {
   const route = useOwnRoute();
   const [value, setValue] = useState(() => linkedSelection(options, selected));
   return (
@@ -75,7 +76,7 @@ function LinkedPickerSheet({ options, selected }: Props) {
       />
     </div>
   );
-}
+});
 
 /**
  * A bottom sheet of linked wheels with "取消" and "确定": turning a column refills the

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { popupRoute } from '../../framework/navigator/page';
 import type { ChinaAreaEntity } from '../../model/china_area_entity';
@@ -34,13 +35,13 @@ export function locationSourceOf(area: ChinaAreaEntity | null | undefined): Map<
 const GREY = 0xffaaafb5;
 const LINE = '#E7E7E7';
 
-function ArrowDown() {
+const ArrowDown = observer(function ArrowDown() {
   return (
     <svg data-asset="images/arrow_down.png" width={dp(18)} height={dp(10.8)} viewBox="0 0 18 10.8" aria-hidden="true">
       <path d="M1.5 1.5 L9 9 L16.5 1.5" fill="none" stroke="#25282A" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
-}
+});
 
 interface PickerState {
   current: readonly string[];
@@ -49,7 +50,13 @@ interface PickerState {
   city: string | null;
 }
 
-function LocationPickerWidget({ source, onConfirm }: { source: LocationSource; onConfirm: (province: string, city: string) => void }) {
+const LocationPickerWidget = observer(function LocationPickerWidget({
+  source,
+  onConfirm,
+}: {
+  source: LocationSource;
+  onConfirm: (province: string, city: string) => void;
+}) {
   const route = useOwnRoute();
   const provinces = [...source.keys()];
   const [state, setState] = useState<PickerState>(() => ({ current: provinces, level: 0, province: provinces[0] ?? null, city: null }));
@@ -158,7 +165,7 @@ function LocationPickerWidget({ source, onConfirm }: { source: LocationSource; o
       </div>
     </div>
   );
-}
+});
 
 /** The province-then-city sheet. It hands over both names and closes; closed any other way it calls nothing. */
 export const LocationPicker = {

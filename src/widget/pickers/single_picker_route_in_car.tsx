@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { popupRoute } from '../../framework/navigator/page';
 import type { OrvekRoute } from '../../framework/navigator/route';
@@ -51,7 +52,12 @@ export function initialSelection<T>(
   return { value: selectData, index };
 }
 
-function PickerContentView<T>({ data, selectData, onConfirm, style = {} }: SinglePickerRouteInCarArgs<T>) {
+const PickerContentView = observer(function PickerContentView<T>({
+  data,
+  selectData,
+  onConfirm,
+  style = {},
+}: SinglePickerRouteInCarArgs<T>) {
   const route = useOwnRoute();
   const [state] = useState(() => {
     const start = initialSelection(data, selectData);
@@ -106,7 +112,7 @@ function PickerContentView<T>({ data, selectData, onConfirm, style = {} }: Singl
       </div>
     </div>
   );
-}
+});
 
 /**
  * A one-column wheel that slides up from the bottom; "确 定" hands the value under the band

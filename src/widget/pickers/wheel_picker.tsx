@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { Curve } from '../animation_controller';
 import { Tap } from '../tap';
@@ -246,7 +247,7 @@ const mod = (n: number, m: number) => ((n % m) + m) % m;
  * reaches the band while it moves, and when a scroll starts and ends. Fingers drag and fling
  * it, the mouse wheel turns it, a tap on a row and the arrow keys turn it there.
  */
-export function WheelPicker(props: WheelPickerProps) {
+export const WheelPicker = observer(function WheelPicker(props: WheelPickerProps) {
   const {
     controller,
     itemExtent,
@@ -421,4 +422,4 @@ export function WheelPicker(props: WheelPickerProps) {
       )}
     </div>
   );
-}
+});

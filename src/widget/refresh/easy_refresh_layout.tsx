@@ -63,7 +63,7 @@ async function settle(what: string, action: (() => Promise<unknown> | unknown) |
  * The list pages' frame: pull down to refresh, pull up at the end to load the next page, the
  * loading view until the first answer and the empty state after an empty one, in place of the rows. A list given as `data` draws only the rows on screen.
  */
-function EasyRefreshLayoutView<T>({
+const EasyRefreshLayoutView = observer(function EasyRefreshLayoutView<T>({
   children,
   data,
   itemContent,
@@ -119,7 +119,7 @@ function EasyRefreshLayoutView<T>({
       />
     </div>
   );
-}
+});
 
 /** Redraws when what `isEmpty` reads changes. */
-export const EasyRefreshLayout = observer(EasyRefreshLayoutView) as <T>(props: EasyRefreshLayoutProps<T>) => ReactNode;
+export const EasyRefreshLayout = EasyRefreshLayoutView as <T>(props: EasyRefreshLayoutProps<T>) => ReactNode;

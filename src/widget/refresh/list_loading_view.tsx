@@ -1,10 +1,11 @@
+import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { dp } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
 import { LOADING_LABEL, SRCupertinoActivityIndicator } from '../sr_activity_indicator';
 
 /** A list's state before its first answer: the house busy wheel where the rows or the empty state will be. */
-export function ListLoadingView() {
+export const ListLoadingView = observer(function ListLoadingView() {
   const textId = useId();
   return (
     <div
@@ -18,4 +19,4 @@ export function ListLoadingView() {
       </div>
     </div>
   );
-}
+});

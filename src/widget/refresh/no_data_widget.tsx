@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { NetWork } from '../../utils/net_work';
 import { FontFamilies, TStyleUtil } from '../../values/text_style';
@@ -27,7 +28,7 @@ export interface NoDataWidgetProps {
  * The empty state of a list. Offline when it comes up, it says so whatever the page passed;
  * it asks once: a connection that comes back later shows only in a new one.
  */
-export function NoDataWidget({ image, spacing, text, imageWidth, imageHeight }: NoDataWidgetProps) {
+export const NoDataWidget = observer(function NoDataWidget({ image, spacing, text, imageWidth, imageHeight }: NoDataWidgetProps) {
   // the page's own picture and text from the first frame: the offline ones replace them once the check says so
   const [offline, setOffline] = useState(false);
 
@@ -61,4 +62,4 @@ export function NoDataWidget({ image, spacing, text, imageWidth, imageHeight }: 
       </div>
     </div>
   );
-}
+});

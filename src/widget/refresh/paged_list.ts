@@ -36,7 +36,20 @@ export class PageCursor {
   private loading: Promise<void> | null = null;
 
   constructor(private readonly opts: PageCursorOptions = {}) {
-    makeObservable(this, { page: observable, answered: observable, moveTo: action, answer: action });
+    makeObservable<PageCursor, 'generation' | 'loading' | 'tag' | 'loadNext' | 'stale'>(this, {
+      generation: false,
+      loading: false,
+      tag: false,
+      refresh: false,
+      loadMore: false,
+      loadNext: false,
+      reset: false,
+      stale: false,
+      page: observable,
+      answered: observable,
+      moveTo: action,
+      answer: action,
+    });
   }
 
   private get tag(): string {
@@ -166,7 +179,13 @@ export class PagedList<T> {
     private readonly opts: PagedListOptions = {},
   ) {
     this.cursor = new PageCursor({ emptyPageIsRetried: opts.emptyPageIsRetried, tag: opts.tag ?? 'PagedList' });
-    makeObservable(this, {
+    makeObservable<PagedList<T>, 'cursor' | 'ask'>(this, {
+      loaded: false,
+      cursor: false,
+      page: false,
+      ask: false,
+      refresh: false,
+      loadMore: false,
       items: observable.ref,
       touch: action,
       replace: action,

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 
 /*
@@ -12,7 +13,7 @@ interface PictureProps {
   className?: string;
 }
 
-function Svg({
+const Svg = observer(function Svg({
   asset,
   viewBox,
   children,
@@ -26,19 +27,19 @@ function Svg({
       {children}
     </svg>
   );
-}
+});
 
 /** "images/ic_refresh_loading.png": the turning mark of the refresh header and the load footer. */
-export function IcRefreshLoading(p: PictureProps) {
+export const IcRefreshLoading = observer(function IcRefreshLoading(p: PictureProps) {
   return (
     <Svg asset="images/ic_refresh_loading.png" viewBox="0 0 30 30" {...p}>
       <circle cx="15" cy="15" r="11" fill="none" stroke="#DFDFDD" strokeWidth="3" />
       <path d="M15 4 A11 11 0 0 1 26 15" fill="none" stroke="#0A64DC" strokeWidth="3" strokeLinecap="round" />
     </Svg>
   );
-}
+});
 
-function EmptyDataPicture({ asset, ...p }: PictureProps & { asset: string }) {
+const EmptyDataPicture = observer(function EmptyDataPicture({ asset, ...p }: PictureProps & { asset: string }) {
   return (
     <Svg asset={asset} viewBox="0 0 189 202" {...p}>
       <ellipse cx="94.5" cy="184" rx="70" ry="10" fill="#EFEFEE" />
@@ -50,10 +51,10 @@ function EmptyDataPicture({ asset, ...p }: PictureProps & { asset: string }) {
       <path d="M152 158 L166 172" stroke="#0A64DC" strokeWidth="5" strokeLinecap="round" opacity="0.8" />
     </Svg>
   );
-}
+});
 
 /** "images/nonetwork_normal.png": a cloud with a broken signal. */
-export function NonetworkNormal(p: PictureProps) {
+export const NonetworkNormal = observer(function NonetworkNormal(p: PictureProps) {
   return (
     <Svg asset="images/nonetwork_normal.png" viewBox="0 0 189 202" {...p}>
       <ellipse cx="94.5" cy="184" rx="70" ry="10" fill="#EFEFEE" />
@@ -68,13 +69,13 @@ export function NonetworkNormal(p: PictureProps) {
       <path d="M70 90 L122 142" stroke="#FF6161" strokeWidth="5" strokeLinecap="round" />
     </Svg>
   );
-}
+});
 
 /**
  * An empty-state picture by its asset path: the offline cloud, or the empty sheet, which also
  * stands for the pages' own empty pictures under their own names.
  */
-export function EmptyStatePicture({ asset, ...p }: PictureProps & { asset: string }) {
+export const EmptyStatePicture = observer(function EmptyStatePicture({ asset, ...p }: PictureProps & { asset: string }) {
   if (asset === 'images/nonetwork_normal.png') return <NonetworkNormal {...p} />;
   return <EmptyDataPicture asset={asset} {...p} />;
-}
+});

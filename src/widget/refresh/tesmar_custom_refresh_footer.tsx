@@ -1,8 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import type { IndicatorState, LoadMode, RefreshFooter } from 'ui_ext';
 import { RefreshIndicatorRow } from './tesmar_custom_refresh_header';
 
 /** The load footer's content: the same turning mark, turning in every mode. */
-export function TesmarCustomRefreshFooterWidget({
+export const TesmarCustomRefreshFooterWidget = observer(function TesmarCustomRefreshFooterWidget({
   backgroundColor = 'transparent',
   state,
 }: {
@@ -14,7 +15,7 @@ export function TesmarCustomRefreshFooterWidget({
       <RefreshIndicatorRow extent={state.indicatorExtent} turning backgroundColor={backgroundColor} />
     </div>
   );
-}
+});
 
 /** The house load footer: 70 high, armed at a 70 pull, held 1 s after the load. */
 export class TesmarCustomRefreshFooter implements RefreshFooter {

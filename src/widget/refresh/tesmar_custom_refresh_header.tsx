@@ -1,9 +1,18 @@
+import { observer } from 'mobx-react-lite';
 import type { IndicatorState, RefreshHeader, RefreshMode } from 'ui_ext';
 import { IcRefreshLoading } from './refresh_images';
 import './refresh.css';
 
 /** The turning mark between two spacers, centred in a box as high as the indicator's extent. */
-export function RefreshIndicatorRow({ extent, turning, backgroundColor }: { extent: number; turning: boolean; backgroundColor: string }) {
+export const RefreshIndicatorRow = observer(function RefreshIndicatorRow({
+  extent,
+  turning,
+  backgroundColor,
+}: {
+  extent: number;
+  turning: boolean;
+  backgroundColor: string;
+}) {
   return (
     <div className="tesmar-refresh-indicator" style={{ background: backgroundColor }}>
       <div className="tesmar-refresh-row" style={{ height: extent }}>
@@ -21,10 +30,10 @@ export function RefreshIndicatorRow({ extent, turning, backgroundColor }: { exte
       </div>
     </div>
   );
-}
+});
 
 /** The pull-down header's content: turns while the pull or the refresh is under way, stops once done. */
-export function TesmarCustomRefreshHeaderWidget({
+export const TesmarCustomRefreshHeaderWidget = observer(function TesmarCustomRefreshHeaderWidget({
   backgroundColor = 'transparent',
   state,
 }: {
@@ -37,7 +46,7 @@ export function TesmarCustomRefreshHeaderWidget({
       <RefreshIndicatorRow extent={state.indicatorExtent} turning={turning} backgroundColor={backgroundColor} />
     </div>
   );
-}
+});
 
 /** The house pull-down header: 70 high, armed at a 70 pull, a medium impact when armed, no hold. */
 export class TesmarCustomRefreshHeader implements RefreshHeader {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Get } from '../../framework/di/container';
 import { popupRoute } from '../../framework/navigator/page';
 import type { OrvekRoute } from '../../framework/navigator/route';
@@ -121,7 +122,7 @@ export class ShareDialog {
   }
 }
 
-function ShareSheetBody({ dialog }: { dialog: ShareDialog }) {
+const ShareSheetBody = observer(function ShareSheetBody({ dialog }: { dialog: ShareDialog }) {
   return (
     <div
       data-testid="share-dialog"
@@ -162,4 +163,4 @@ function ShareSheetBody({ dialog }: { dialog: ShareDialog }) {
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 export enum BubbleArrowDirection {
@@ -73,7 +74,7 @@ export function bubblePath(v: BubbleValues): string {
 }
 
 /** Paints the filled outline. */
-export function BubbleCanvas(props: BubbleValues & { color?: string }) {
+export const BubbleCanvas = observer(function BubbleCanvas(props: BubbleValues & { color?: string }) {
   return (
     <svg
       width={props.width}
@@ -84,7 +85,7 @@ export function BubbleCanvas(props: BubbleValues & { color?: string }) {
       <path d={bubblePath(props)} fill={props.color ?? '#fff'} />
     </svg>
   );
-}
+});
 
 export interface BubbleWidgetProps {
   direction: BubbleArrowDirection;
@@ -99,7 +100,7 @@ export interface BubbleWidgetProps {
 }
 
 /** A white speech bubble of width × height with the child centred inside. */
-export function BubbleWidget({
+export const BubbleWidget = observer(function BubbleWidget({
   direction,
   width,
   height,
@@ -131,4 +132,4 @@ export function BubbleWidget({
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 
 /*
@@ -12,16 +13,16 @@ interface IconProps {
 }
 
 /** "images/social_enter.png": a thin chevron to the right. */
-export function SocialEnter({ width, height, style }: IconProps) {
+export const SocialEnter = observer(function SocialEnter({ width, height, style }: IconProps) {
   return (
     <svg data-asset="images/social_enter.png" width={width} height={height} viewBox="0 0 7 12" style={style} aria-hidden="true">
       <path d="M1 1 L6 6 L1 11" fill="none" stroke="#25282A" strokeWidth="1.2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
-}
+});
 
 /** "images/icon_ui_next.png": the shop tab's arrow. */
-export function IconUiNext({ width, height, style }: IconProps) {
+export const IconUiNext = observer(function IconUiNext({ width, height, style }: IconProps) {
   return (
     <svg data-asset="images/icon_ui_next.png" width={width} height={height} viewBox="0 0 17 15" style={style} aria-hidden="true">
       <path
@@ -34,30 +35,30 @@ export function IconUiNext({ width, height, style }: IconProps) {
       />
     </svg>
   );
-}
+});
 
 /** "images/icon_ui_circle_flag.png": the circle mark of a post's circle tag. */
-export function IconUiCircleFlag({ width, height, style }: IconProps) {
+export const IconUiCircleFlag = observer(function IconUiCircleFlag({ width, height, style }: IconProps) {
   return (
     <svg data-asset="images/icon_ui_circle_flag.png" width={width} height={height} viewBox="0 0 20 20" style={style} aria-hidden="true">
       <circle cx="10" cy="10" r="10" fill="#0A64DC" />
       <circle cx="10" cy="10" r="5" fill="none" stroke="#fff" strokeWidth="2" />
     </svg>
   );
-}
+});
 
 /** "images/icon_ui_location_flag.png": a map pin; takes the text colour (tint). */
-export function IconUiLocationFlag({ width, height, style }: IconProps) {
+export const IconUiLocationFlag = observer(function IconUiLocationFlag({ width, height, style }: IconProps) {
   return (
     <svg data-asset="images/icon_ui_location_flag.png" width={width} height={height} viewBox="0 0 15 18" style={style} aria-hidden="true">
       <path d="M7.5 1 C4 1 1.5 3.6 1.5 7 C1.5 11 7.5 17 7.5 17 C7.5 17 13.5 11 13.5 7 C13.5 3.6 11 1 7.5 1 Z" fill="currentColor" />
       <circle cx="7.5" cy="7" r="2.3" fill="#fff" />
     </svg>
   );
-}
+});
 
 /** "images/icon_loading_animation_blue.png": a blue ring with a gap, turned by its owner. */
-export function IconLoadingAnimationBlue({ width, height, style }: IconProps) {
+export const IconLoadingAnimationBlue = observer(function IconLoadingAnimationBlue({ width, height, style }: IconProps) {
   return (
     <svg
       data-asset="images/icon_loading_animation_blue.png"
@@ -71,4 +72,4 @@ export function IconLoadingAnimationBlue({ width, height, style }: IconProps) {
       <path d="M32 6 A26 26 0 0 1 58 32" fill="none" stroke="#0A64DC" strokeWidth="6" strokeLinecap="round" />
     </svg>
   );
-}
+});

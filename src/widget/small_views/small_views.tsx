@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { RRectX } from 'ui_ext';
 import { pushNamed } from '../../framework/navigator/named_routes';
@@ -27,7 +28,7 @@ export interface CardTitleProps {
 }
 
 /** A section title: an optional marker, the title, and an optional arrow that alone takes taps. */
-export function CardTitle({
+export const CardTitle = observer(function CardTitle({
   title,
   margin,
   showArrow = false,
@@ -69,7 +70,7 @@ export function CardTitle({
       ) : null}
     </div>
   );
-}
+});
 
 export interface GreyCardProps {
   title: string;
@@ -78,7 +79,7 @@ export interface GreyCardProps {
 }
 
 /** A grey section card: its title with the marker, then the children. */
-export function GreyCard({ title, children, backgroundColor = 0xfff3f3f3 }: GreyCardProps) {
+export const GreyCard = observer(function GreyCard({ title, children, backgroundColor = 0xfff3f3f3 }: GreyCardProps) {
   return (
     <div data-testid="grey-card" style={{ margin: `${dp(80)}px 16px 0 16px` }}>
       {RRectX.roundedRect(
@@ -91,7 +92,7 @@ export function GreyCard({ title, children, backgroundColor = 0xfff3f3f3 }: Grey
       )}
     </div>
   );
-}
+});
 
 export interface FromWidgetProps {
   circleId: string | number | null | undefined;
@@ -105,7 +106,7 @@ function openCircle(circleId: string | number): void {
 }
 
 /** The circle a post belongs to, as a pill; a tap opens the circle. Nothing without a name. */
-export function FromWidget({ circleId, circleName, topMargin = 0 }: FromWidgetProps) {
+export const FromWidget = observer(function FromWidget({ circleId, circleName, topMargin = 0 }: FromWidgetProps) {
   if (!circleName) return null;
   return (
     <div style={{ marginTop: topMargin, display: 'flex' }}>
@@ -146,7 +147,7 @@ export function FromWidget({ circleId, circleName, topMargin = 0 }: FromWidgetPr
       </Tap>
     </div>
   );
-}
+});
 
 export interface LocationAddressWidgetProps {
   address: string | null | undefined;
@@ -154,7 +155,10 @@ export interface LocationAddressWidgetProps {
 }
 
 /** The place a post was written at. Nothing without a place. */
-export function LocationAddressWidget({ address, textColor = 0xff5b6671 }: LocationAddressWidgetProps) {
+export const LocationAddressWidget = observer(function LocationAddressWidget({
+  address,
+  textColor = 0xff5b6671,
+}: LocationAddressWidgetProps) {
   if (!address) return null;
   return (
     <div data-testid="location-address" style={{ display: 'flex', alignItems: 'center' }}>
@@ -164,14 +168,14 @@ export function LocationAddressWidget({ address, textColor = 0xff5b6671 }: Locat
       </span>
     </div>
   );
-}
+});
 
 export enum RadarButtonType {
   commonType = 'commonType',
 }
 
 /** The head-unit login button: two opposite corners cut off; its owner adds the tap. */
-export function RadarButton({ title }: { type?: RadarButtonType; title: string }) {
+export const RadarButton = observer(function RadarButton({ title }: { type?: RadarButtonType; title: string }) {
   const c = dp(16);
   return (
     <div
@@ -191,22 +195,28 @@ export function RadarButton({ title }: { type?: RadarButtonType; title: string }
       {title}
     </div>
   );
-}
+});
 
 const spinKeyframes = '@keyframes house-rotation{from{transform:rotate(0turn)}to{transform:rotate(1turn)}}';
 
 /** Turns its image once per `durationMs`, without end, until it leaves the screen. */
-export function RotationAnimationWidget({ children, durationMs }: { children: ReactNode; durationMs: number }) {
+export const RotationAnimationWidget = observer(function RotationAnimationWidget({
+  children,
+  durationMs,
+}: {
+  children: ReactNode;
+  durationMs: number;
+}) {
   return (
     <div data-testid="rotation" style={{ display: 'inline-flex', animation: `house-rotation ${durationMs}ms linear infinite` }}>
       <style>{spinKeyframes}</style>
       {children}
     </div>
   );
-}
+});
 
 /** The car tab's loading state: the blue ring turning every 1.2 s above "数据加载中". */
-export function CarDataLoading() {
+export const CarDataLoading = observer(function CarDataLoading() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(16) }}>
       <RotationAnimationWidget durationMs={1200}>
@@ -215,4 +225,4 @@ export function CarDataLoading() {
       <span style={TStyleUtil.sc_4_14(0xff5b6671)}>数据加载中</span>
     </div>
   );
-}
+});

@@ -22,7 +22,7 @@ function defaultPadding(): EdgeInsets {
 }
 
 /** Measures its own box so the indicator can be drawn for it. */
-function TabItem({
+const TabItem = observer(function TabItem({
   selected,
   label,
   style,
@@ -68,7 +68,7 @@ function TabItem({
       {selected && <span className="orvek-tab-bar-indicator" style={indicator.style(rect)} />}
     </button>
   );
-}
+});
 
 /** The house scrollable tab bar: tabs from the start, no divider, no press highlight. */
 export const OrvekTabBar = observer(function OrvekTabBar({

@@ -9,7 +9,7 @@ export class TabController {
     if (!Number.isInteger(length) || length < 0) throw new RangeError(`tab count ${length}`);
     this.length = length;
     this.index = length === 0 ? 0 : Math.min(Math.max(0, initialIndex), length - 1);
-    makeObservable(this, { index: observable, animateTo: action });
+    makeObservable(this, { length: false, index: observable, animateTo: action });
   }
 
   /** Selects tab `value`; an index outside the tabs is ignored. */

@@ -1,7 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import { IntEx } from '../../framework/extension/common';
 
 /** The red unread count badge; nothing for a count below 1. */
-export function UnreadWidget({ count }: { count: number }) {
+export const UnreadWidget = observer(function UnreadWidget({ count }: { count: number }) {
   if (!(count >= 1)) return null;
   return (
     <span
@@ -27,4 +28,4 @@ export function UnreadWidget({ count }: { count: number }) {
       {IntEx.badgeString(count)}
     </span>
   );
-}
+});

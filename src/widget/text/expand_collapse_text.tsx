@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { domExceedsLines, foldedText, type ExceedsLines } from './text_fold';
 import { Tap } from '../tap';
@@ -71,7 +72,15 @@ export function useFold(
   }, [host, text, styleKey, link, maxLines, width, exceeds, fonts]);
 }
 
-export function FoldLink({ text, style, onTap }: { text: string; style: CSSProperties; onTap: () => void }): ReactNode {
+export const FoldLink = observer(function FoldLink({
+  text,
+  style,
+  onTap,
+}: {
+  text: string;
+  style: CSSProperties;
+  onTap: () => void;
+}): ReactNode {
   if (text === '') return null;
   return (
     <Tap
@@ -87,13 +96,13 @@ export function FoldLink({ text, style, onTap }: { text: string; style: CSSPrope
       {text}
     </Tap>
   );
-}
+});
 
 /**
  * A text folded after `maxLines` lines, ending in "..." and the expand link; unfolded it
  * ends in the collapse link. Characters are never split at the fold.
  */
-export function ExpandCollapseText({
+export const ExpandCollapseText = observer(function ExpandCollapseText({
   text,
   textStyle,
   expandText,
@@ -131,4 +140,4 @@ export function ExpandCollapseText({
       <FoldLink text={collapsed ? expandText : collapseText} style={linkStyle} onTap={() => setCollapsed((c) => !c)} />
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { pushNamed } from '../../framework/navigator/named_routes';
 import { ScreenUtil } from '../../values/screen_util';
@@ -74,7 +75,7 @@ export interface ExpandCollapseTextWithTopicTagProps {
  * A post body folded after three lines, its topics tappable. The fold is cut before the
  * topics are found, so a topic cut in half shows as plain text.
  */
-export function ExpandCollapseTextWithTopicTag({
+export const ExpandCollapseTextWithTopicTag = observer(function ExpandCollapseTextWithTopicTag({
   text,
   textStyle,
   expandText = TOPIC_EXPAND_TEXT,
@@ -103,4 +104,4 @@ export function ExpandCollapseTextWithTopicTag({
       <FoldLink text={collapsed ? expandText : collapseText} style={linkStyle} onTap={() => setCollapsed((c) => !c)} />
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 /** One move up, ms (linear). */
@@ -16,7 +17,7 @@ export interface MarqueeWidgetProps {
  * same) and moves on. Needs a parent of fixed height. With no items it draws nothing. Only the
  * item on screen is read out, so a box named by its content is named by what it shows.
  */
-export function MarqueeWidget({ count, itemBuilder, interval = 5 }: MarqueeWidgetProps) {
+export const MarqueeWidget = observer(function MarqueeWidget({ count, itemBuilder, interval = 5 }: MarqueeWidgetProps) {
   const track = useRef<HTMLDivElement>(null);
   const page = useRef(0);
   const drag = useRef<{ id: number; y0: number; h: number; moved: boolean } | null>(null);
@@ -97,4 +98,4 @@ export function MarqueeWidget({ count, itemBuilder, interval = 5 }: MarqueeWidge
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { toCssColor, kBrandBlue } from '../../values/colors';
 import { dp } from '../../values/screen_util';
@@ -14,7 +15,15 @@ export interface PostTextSpan extends TopicSpan {
 }
 
 /** A post's text in 14 pt with line height 1.53: plain grey, topics brand blue and tappable. */
-export function PostText({ spans, className, style }: { spans: readonly PostTextSpan[]; className?: string; style?: CSSProperties }) {
+export const PostText = observer(function PostText({
+  spans,
+  className,
+  style,
+}: {
+  spans: readonly PostTextSpan[];
+  className?: string;
+  style?: CSSProperties;
+}) {
   const base: CSSProperties = { fontSize: dp(28), lineHeight: 1.53, color: toCssColor(kPlainGrey), ...style };
   return (
     <span className={['topic-text', className].filter(Boolean).join(' ')} style={base}>
@@ -43,7 +52,7 @@ export function PostText({ spans, className, style }: { spans: readonly PostText
       )}
     </span>
   );
-}
+});
 
 export interface RichTextEditFieldProps {
   controller: RichTextEditController;
@@ -60,7 +69,14 @@ export interface RichTextEditFieldProps {
  * transparent; the same text is drawn underneath with closed topics in blue. Both hold the
  * same characters, so the caret, the selection and an input method's composing stay native.
  */
-export function RichTextEditField({ controller, placeholder, maxLength, style, rows = 6, ...aria }: RichTextEditFieldProps) {
+export const RichTextEditField = observer(function RichTextEditField({
+  controller,
+  placeholder,
+  maxLength,
+  style,
+  rows = 6,
+  ...aria
+}: RichTextEditFieldProps) {
   const text = useSyncExternalStore(
     (cb) => controller.addListener(cb),
     () => controller.text,
@@ -113,4 +129,4 @@ export function RichTextEditField({ controller, placeholder, maxLength, style, r
       />
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { definePage, pushPage } from '../../framework/navigator/page';
 import { navigatorKey } from '../../framework/navigator/navigator';
@@ -40,7 +41,7 @@ function seek(video: HTMLVideoElement, to: number): void {
 }
 
 /** Play and pause, the progress bar in the given colours, the time and full screen. */
-function ControlLayer({ video, colors }: { video: HTMLVideoElement; colors: ProgressColors }) {
+const ControlLayer = observer(function ControlLayer({ video, colors }: { video: HTMLVideoElement; colors: ProgressColors }) {
   const [, redraw] = useState(0);
   useEffect(() => {
     const tick = () => redraw((n) => n + 1);
@@ -128,14 +129,14 @@ function ControlLayer({ video, colors }: { video: HTMLVideoElement; colors: Prog
       </button>
     </div>
   );
-}
+});
 
 /**
  * A network video that starts paused and does not loop. Until it is ready the loading column
  * shows; a video that cannot load keeps it (the error is logged). Leaving the page stops the
  * download, and a late answer of the player touches nothing.
  */
-export function NetworkVideo({ url, colors }: { url: string; colors: ProgressColors }) {
+export const NetworkVideo = observer(function NetworkVideo({ url, colors }: { url: string; colors: ProgressColors }) {
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -179,7 +180,7 @@ export function NetworkVideo({ url, colors }: { url: string; colors: ProgressCol
       )}
     </div>
   );
-}
+});
 
 const spinner = {
   width: 36,
@@ -190,9 +191,9 @@ const spinner = {
   animation: 'orvek-video-spin 1s linear infinite',
 } as const;
 
-function SpinKeyframes() {
+const SpinKeyframes = observer(function SpinKeyframes() {
   return <style>{'@keyframes orvek-video-spin { to { transform: rotate(360deg); } }'}</style>;
-}
+});
 
 export interface CarVideoAlbumArgs {
   url: string;
@@ -206,51 +207,60 @@ export function albumVideoPath(url: string, albumId: string): string {
 }
 
 /** One video of a model album, with the download and the WeChat share. */
-export const CarVideoAlbumPage = definePage<CarVideoAlbumArgs>('CarVideoAlbumPage', function CarVideoAlbumPage({ args }) {
-  const { url, title, albumId } = args;
-  const share = () => {
-    const context = navigatorKey.currentState;
-    void mediaFlows()
-      .then((f) =>
-        f.showWechatSharingAndSaveImage(context, albumVideoPath(url, albumId), () => savePicture(url), StringEx.ossVideoSnapshot(url), url),
-      )
-      .catch((e: unknown) => LocalLog.e(`video share failed: ${String(e)}`, TAG));
-  };
-  return (
-    <div
-      data-testid="car-video-album"
-      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#000' }}
-    >
-      <SpinKeyframes />
-      {myAppBar(title, {
-        backgroundColor: kBlack,
-        color: kWhite,
-        foregroundColor: kWhite,
-        systemOverlayStyle: { statusBarIconBrightness: 'light' },
-        actions: [
-          <button
-            key="share"
-            type="button"
-            aria-label="分享"
-            onClick={share}
-            style={{ border: 0, background: 'none', padding: 0, marginRight: dp(20) }}
-          >
-            <IcShare size={dp(36)} style={{ display: 'block' }} />
-          </button>,
-        ],
-      })}
-      <NetworkVideo url={url} colors={ALBUM_PROGRESS} />
-      <button
-        type="button"
-        aria-label="下载"
-        onClick={() => savePicture(url)}
-        style={{ position: 'absolute', right: dp(30), bottom: dp(160), border: 0, background: 'none', padding: dp(20) }}
+export const CarVideoAlbumPage = definePage<CarVideoAlbumArgs>(
+  'CarVideoAlbumPage',
+  observer(function CarVideoAlbumPage({ args }) {
+    const { url, title, albumId } = args;
+    const share = () => {
+      const context = navigatorKey.currentState;
+      void mediaFlows()
+        .then((f) =>
+          f.showWechatSharingAndSaveImage(
+            context,
+            albumVideoPath(url, albumId),
+            () => savePicture(url),
+            StringEx.ossVideoSnapshot(url),
+            url,
+          ),
+        )
+        .catch((e: unknown) => LocalLog.e(`video share failed: ${String(e)}`, TAG));
+    };
+    return (
+      <div
+        data-testid="car-video-album"
+        style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#000' }}
       >
-        <IcDownloadLight size={dp(30)} style={{ display: 'block' }} />
-      </button>
-    </div>
-  );
-});
+        <SpinKeyframes />
+        {myAppBar(title, {
+          backgroundColor: kBlack,
+          color: kWhite,
+          foregroundColor: kWhite,
+          systemOverlayStyle: { statusBarIconBrightness: 'light' },
+          actions: [
+            <button
+              key="share"
+              type="button"
+              aria-label="分享"
+              onClick={share}
+              style={{ border: 0, background: 'none', padding: 0, marginRight: dp(20) }}
+            >
+              <IcShare size={dp(36)} style={{ display: 'block' }} />
+            </button>,
+          ],
+        })}
+        <NetworkVideo url={url} colors={ALBUM_PROGRESS} />
+        <button
+          type="button"
+          aria-label="下载"
+          onClick={() => savePicture(url)}
+          style={{ position: 'absolute', right: dp(30), bottom: dp(160), border: 0, background: 'none', padding: dp(20) }}
+        >
+          <IcDownloadLight size={dp(30)} style={{ display: 'block' }} />
+        </button>
+      </div>
+    );
+  }),
+);
 
 export interface VideoPlayerArgs {
   url: string;
@@ -259,15 +269,18 @@ export interface VideoPlayerArgs {
 }
 
 /** The video of a post. */
-export const VideoPlayerPage = definePage<VideoPlayerArgs>('VideoPlayerPage', function VideoPlayerPage({ args }) {
-  return (
-    <div data-testid="video-player-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000' }}>
-      <SpinKeyframes />
-      {myAppBar('')}
-      <NetworkVideo url={args.url} colors={POST_PROGRESS} />
-    </div>
-  );
-});
+export const VideoPlayerPage = definePage<VideoPlayerArgs>(
+  'VideoPlayerPage',
+  observer(function VideoPlayerPage({ args }) {
+    return (
+      <div data-testid="video-player-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000' }}>
+        <SpinKeyframes />
+        {myAppBar('')}
+        <NetworkVideo url={args.url} colors={POST_PROGRESS} />
+      </div>
+    );
+  }),
+);
 
 export function showCarVideoAlbum(url: string, title: string, albumId: string): Promise<unknown> {
   return pushPage(CarVideoAlbumPage, { url, title, albumId });

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -22,7 +22,7 @@ export class CarLogic extends BaseLogic {
   override onInit(): void {
     this.subscription = EventBusUtil.eventBusUtils.eventBusListen(LogicUpdateEvent, (e) => {
       LocalLog.d(`car logic update - ${e.logKey}`, 'CLRegisterSyncDataListener');
-      this.state.revision++;
+      runInAction(() => this.state.revision++);
     });
   }
 

@@ -44,7 +44,7 @@ function gradient(modeCode: string | null): string {
   return `linear-gradient(to bottom, ${colors.map(argbToCss).join(', ')})`;
 }
 
-function CarPicture({ url }: { url: string | null }) {
+const CarPicture = observer(function CarPicture({ url }: { url: string | null }) {
   const [failed, setFailed] = useState(false);
   if (!url || failed) return <CarSilhouette asset="images/no_car_placehoder.png" width="100%" height="100%" />;
   return (
@@ -56,7 +56,7 @@ function CarPicture({ url }: { url: string | null }) {
       style={{ width: '100%', height: '100%', objectFit: 'contain' }}
     />
   );
-}
+});
 
 function _buildBatteryView({ level, colors }: { level: number; colors: readonly [string, string] }) {
   return (
@@ -79,6 +79,8 @@ function _buildBatteryView({ level, colors }: { level: number; colors: readonly 
 }
 
 const Endurance1MileageView = observer(function Endurance1MileageView({ state }: { state: Car_logState }) {
+  // the figures change in place: redraw with the log's update signal
+  void state.revision;
   const f = statusFigures(state.carStatus);
   return (
     <div
@@ -180,7 +182,18 @@ function _buildInfoItem(value: string, unit: string, label: string) {
   );
 }
 
-function TripMap({ logic, index, trip, port }: { logic: Car_logLogic; index: number; trip: DrivingLogList; port: MapViewPort }) {
+const TripMap = observer(function TripMap({
+  logic,
+  index,
+  trip,
+  port,
+}: {
+  logic: Car_logLogic;
+  index: number;
+  trip: DrivingLogList;
+  port: MapViewPort;
+}) {
+  void logic.state.revision;
   const privacy = useMapPrivacy();
   const first = trip.trackpoints?.[0]?.position;
   const lat = (first?.latitude ?? 0) / ARC_MS_PER_DEGREE;
@@ -200,7 +213,7 @@ function TripMap({ logic, index, trip, port }: { logic: Car_logLogic; index: num
       style={{ width: '100%', height: dp(320), borderRadius: dp(12) }}
     />
   );
-}
+});
 
 function logItem(logic: Car_logLogic, index: number, port: MapViewPort | null): ReactNode {
   const s = logic.state;
@@ -285,21 +298,24 @@ const CarLogBody = observer(function CarLogBody({ logic }: { logic: Car_logLogic
   );
 });
 
-export const Car_logPage = definePage<CarPageArgs>('Car_logPage', function Car_logPage({ args }: PageProps<CarPageArgs>) {
-  // a debug open comes without arguments
-  const logic = usePageLogic(Car_logLogic, () => new Car_logLogic((args as CarLogArgs | undefined) ?? undefined));
-  return <CarLogView logic={logic} />;
-});
+export const Car_logPage = definePage<CarPageArgs>(
+  'Car_logPage',
+  observer(function Car_logPage({ args }: PageProps<CarPageArgs>) {
+    // a debug open comes without arguments
+    const logic = usePageLogic(Car_logLogic, () => new Car_logLogic((args as CarLogArgs | undefined) ?? undefined));
+    return <CarLogView logic={logic} />;
+  }),
+);
 
 /** The log's screen over its controller. */
-export function CarLogView({ logic }: { logic: Car_logLogic }) {
+export const CarLogView = observer(function CarLogView({ logic }: { logic: Car_logLogic }) {
   return (
     <div data-testid="car-log-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7FAFC' }}>
       <CarLogAppBar logic={logic} />
       <CarLogBody logic={logic} />
     </div>
   );
-}
+});
 
 const CarLogAppBar = observer(function CarLogAppBar({ logic }: { logic: Car_logLogic }) {
   const on = logic.state.recordingOn;

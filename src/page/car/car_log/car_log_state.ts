@@ -30,6 +30,8 @@ export class Car_logState {
 
   constructor() {
     makeAutoObservable(this, {
+      recordingOff: false,
+      recordingOn: false,
       carStatus: observable.ref,
       vehicleStatus: observable.ref,
       foldStates: observable.ref,

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { Get } from '../../../framework/di/container';
 import { LFormat } from '../../../framework/extension/common';
@@ -32,7 +33,7 @@ export function confirmRange(
   return null;
 }
 
-function DateField({
+const DateField = observer(function DateField({
   text,
   placeholder,
   active,
@@ -67,10 +68,10 @@ function DateField({
       {text ?? placeholder}
     </Tap>
   );
-}
+});
 
 /** The custom-range sheet: two day fields, one wheel that writes into the active field, reset and confirm. */
-export function CustomerDatePickView() {
+export const CustomerDatePickView = observer(function CustomerDatePickView() {
   const route = useRoute();
   const titleId = useId();
   const [{ minDate, maxDate }] = useState(() => {
@@ -150,7 +151,7 @@ export function CustomerDatePickView() {
       </div>
     </div>
   );
-}
+});
 
 export function showCustomerDatePickView(): Promise<unknown> {
   return showModalBottomSheet(() => <CustomerDatePickView />, { name: '/CustomerDatePickView' });

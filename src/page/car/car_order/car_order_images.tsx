@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { DarkCheckBox, Icon } from '../../../widget/form_icons';
 
@@ -11,40 +12,40 @@ interface IconProps {
 }
 
 /** "images/right_arrow.webp": the loan term card's chevron. */
-export function RightArrow({ size }: IconProps) {
+export const RightArrow = observer(function RightArrow({ size }: IconProps) {
   return (
     <Icon asset="images/right_arrow.webp" size={size}>
       <path d="M9 5 L16 12 L9 19" fill="none" stroke={BLUE} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </Icon>
   );
-}
+});
 
 /** "images/arrow_down_dark.png": the dealer picker's selectors. */
-export function ArrowDownDark({ size }: IconProps) {
+export const ArrowDownDark = observer(function ArrowDownDark({ size }: IconProps) {
   return (
     <Icon asset="images/arrow_down_dark.png" size={size}>
       <path d="M6 9 L12 15 L18 9" fill="none" stroke={DARK} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </Icon>
   );
-}
+});
 
 /** "images/check_box_select_dark_v1.png" / "images/check_box_normal_dark_v1.png": the agreement box. */
-export function AgreementCheckBox({ checked, size }: IconProps & { checked: boolean }) {
+export const AgreementCheckBox = observer(function AgreementCheckBox({ checked, size }: IconProps & { checked: boolean }) {
   return <DarkCheckBox checked={checked} size={size} ring={GREY} />;
-}
+});
 
 /** "images/subtract_order.png": the cancel pill's icon. */
-export function SubtractOrderIcon({ size }: IconProps) {
+export const SubtractOrderIcon = observer(function SubtractOrderIcon({ size }: IconProps) {
   return (
     <Icon asset="images/subtract_order.png" size={size} viewBox="0 0 16 16">
       <circle cx="8" cy="8" r="7" fill="none" stroke="#5B6671" strokeWidth="1.3" />
       <path d="M5 8 H11" stroke="#5B6671" strokeWidth="1.3" strokeLinecap="round" />
     </Icon>
   );
-}
+});
 
 /** "images/check_circle_enable.png" / "images/check_circle_unable.png": a purchase progress step. */
-export function CheckCircle({ done, size }: IconProps & { done: boolean }) {
+export const CheckCircle = observer(function CheckCircle({ done, size }: IconProps & { done: boolean }) {
   const color = done ? '#4F9EE6' : '#DFDFDD';
   return (
     <Icon asset={done ? 'images/check_circle_enable.png' : 'images/check_circle_unable.png'} size={size} viewBox="0 0 20 20">
@@ -52,10 +53,10 @@ export function CheckCircle({ done, size }: IconProps & { done: boolean }) {
       <path d="M5.8 10.3 L8.7 13 L14.2 7.4" fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
     </Icon>
   );
-}
+});
 
 /** "images/btn_order_type_right.png": the order's rights entry, 40 design units high. */
-export function OrderTypeRightButton({ height }: { height: number }) {
+export const OrderTypeRightButton = observer(function OrderTypeRightButton({ height }: { height: number }) {
   return (
     <svg
       data-asset="images/btn_order_type_right.png"
@@ -72,10 +73,10 @@ export function OrderTypeRightButton({ height }: { height: number }) {
       <path d="M104 14 L110 20 L104 26" fill="none" stroke="#B8772B" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
-}
+});
 
 /** "images/fail_img.png": an order picture that failed to load. */
-export function FailImg({ width, height }: { width: number | string; height: number | string }) {
+export const FailImg = observer(function FailImg({ width, height }: { width: number | string; height: number | string }) {
   return (
     <svg
       data-asset="images/fail_img.png"
@@ -90,7 +91,7 @@ export function FailImg({ width, height }: { width: number | string; height: num
       <circle cx="74" cy="30" r="5" fill="#D5D8DC" />
     </svg>
   );
-}
+});
 
 /** "images/bg_loan_plan_item.png": the ground of the loan figures. */
 export const LOAN_PLAN_BACKGROUND = 'linear-gradient(180deg, #F5F8FD 0%, #EEF3FB 100%)';

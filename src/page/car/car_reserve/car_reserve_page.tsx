@@ -44,6 +44,7 @@ export function scrollTabGap(titles: readonly string[], current: number, screenW
 }
 
 const TabBar = observer(function TabBar({ logic }: { logic: CarReserveLogic }) {
+  void logic.state.revision;
   const s = logic.state;
   const tabs = s.tabs;
   const scrolling = tabs.length >= 6;
@@ -112,7 +113,8 @@ const TabBar = observer(function TabBar({ logic }: { logic: CarReserveLogic }) {
   );
 });
 
-function NextText({ logic }: { logic: CarReserveLogic }) {
+const NextText = observer(function NextText({ logic }: { logic: CarReserveLogic }) {
+  void logic.state.revision;
   const s = logic.state;
   const next = s.tabs[s.tabIndex + 1];
   const white = { color: '#fff', fontFamily: FontFamilies.sc, fontSize: dp(28), whiteSpace: 'nowrap' as const };
@@ -124,7 +126,7 @@ function NextText({ logic }: { logic: CarReserveLogic }) {
       <ArrowRight height={dp(26)} color="#fff" />
     </span>
   );
-}
+});
 
 const StepPage = observer(function StepPage({ logic, step, footer }: { logic: CarReserveLogic; step: CarTabItem; footer: SheetFooter }) {
   const s = logic.state;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { definePage } from '../../../framework/navigator/page';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { dp } from '../../../values/screen_util';
@@ -18,20 +19,23 @@ const MODELS = [
 ] as const;
 
 /** Test builds: opens the configurator for a simulator model; no product page links to it yet. */
-export const CarReserveTestPage = definePage<undefined>('CarReserveTestPage', function CarReserveTestPage() {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      {myAppBar('选配测试')}
-      <main style={{ padding: dp(40), display: 'flex', flexDirection: 'column', rowGap: dp(24) }}>
-        {MODELS.map((m) => (
-          <TextOutlinedButton
-            key={m.title}
-            text={m.title}
-            height={dp(88)}
-            onTap={() => NavigatorUtil.toCarConfigPage(m.dmsModelCode, m.dmsParentCode, m.modelCode)}
-          />
-        ))}
-      </main>
-    </div>
-  );
-});
+export const CarReserveTestPage = definePage<undefined>(
+  'CarReserveTestPage',
+  observer(function CarReserveTestPage() {
+    return (
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+        {myAppBar('选配测试')}
+        <main style={{ padding: dp(40), display: 'flex', flexDirection: 'column', rowGap: dp(24) }}>
+          {MODELS.map((m) => (
+            <TextOutlinedButton
+              key={m.title}
+              text={m.title}
+              height={dp(88)}
+              onTap={() => NavigatorUtil.toCarConfigPage(m.dmsModelCode, m.dmsParentCode, m.modelCode)}
+            />
+          ))}
+        </main>
+      </div>
+    );
+  }),
+);

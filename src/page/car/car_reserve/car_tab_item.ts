@@ -41,7 +41,17 @@ export class CarTabItem {
 
   constructor(init: Partial<Pick<CarTabItem, 'sourceId' | 'folderId' | 'folderName' | 'itemType' | 'children' | 'dateTime'>> = {}) {
     Object.assign(this, init);
-    makeObservable<CarTabItem, 'renewal'>(this, {
+    makeObservable<this, 'renewal' | 'toString'>(this, {
+      sourceId: false,
+      folderId: false,
+      folderName: false,
+      itemType: false,
+      children: false,
+      isModel: false,
+      isPackage: false,
+      viewKey: false,
+      toJson: false,
+      toString: false,
       childIndex: observable,
       dateTime: observable,
       renewal: observable,

@@ -76,7 +76,10 @@ export class ChargePointsModel {
 
   constructor(deps: Partial<ChargePointsDeps> = {}) {
     this.deps = { ...defaultDeps, ...deps };
-    makeAutoObservable<ChargePointsModel, 'location' | 'iconLoading'>(this, {
+    makeAutoObservable<ChargePointsModel, 'location' | 'iconLoading' | 'disposed'>(this, {
+      disposed: false,
+      cameraTarget: false,
+      zoom: false,
       deps: false,
       location: false,
       iconLoading: false,
@@ -243,11 +246,14 @@ const ChargePointsView = observer(function ChargePointsView({ model }: { model: 
   );
 });
 
-export const ChargePointsPage = definePage<undefined>('ChargePointsPage', function ChargePointsPage() {
-  const [model] = useState(() => new ChargePointsModel());
-  useEffect(() => {
-    model.initState();
-    return () => model.dispose();
-  }, [model]);
-  return <ChargePointsView model={model} />;
-});
+export const ChargePointsPage = definePage<undefined>(
+  'ChargePointsPage',
+  observer(function ChargePointsPage() {
+    const [model] = useState(() => new ChargePointsModel());
+    useEffect(() => {
+      model.initState();
+      return () => model.dispose();
+    }, [model]);
+    return <ChargePointsView model={model} />;
+  }),
+);

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { showDialog } from '../../../framework/navigator/page';
 import { closeRoute, useOwnRoute } from '../../../widget/dialogs/dialog_route';
@@ -29,9 +30,9 @@ export interface BleTipDialogProps {
   onCancel: () => void;
 }
 
-function TipText({ text, color = GREY, bold = false }: { text: string; color?: number; bold?: boolean }) {
+const TipText = observer(function TipText({ text, color = GREY, bold = false }: { text: string; color?: number; bold?: boolean }) {
   return <div style={{ ...TStyleUtil.sc_4_14(color), fontWeight: bold ? 600 : 400, whiteSpace: 'pre-wrap', lineHeight: 1.6 }}>{text}</div>;
-}
+});
 
 const pages: ReadonlyArray<() => ReactNode> = [
   function _pageOne() {
@@ -70,7 +71,7 @@ const pages: ReadonlyArray<() => ReactNode> = [
 ];
 
 /** The five-page guide shown before the first Bluetooth link. */
-export function BleTipDialog({ onFinish, onCancel }: BleTipDialogProps) {
+export const BleTipDialog = observer(function BleTipDialog({ onFinish, onCancel }: BleTipDialogProps) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const [noMoreTip, setNoMoreTip] = useState(true);
   const dragStart = useRef<number | null>(null);
@@ -161,16 +162,16 @@ export function BleTipDialog({ onFinish, onCancel }: BleTipDialogProps) {
       </div>
     </div>
   );
-}
+});
 
 function buttonStyle(color: number) {
   return { ...TStyleUtil.sc_4_16(color), flex: 1, border: 'none', background: 'transparent', cursor: 'pointer' } as const;
 }
 
-function BleTipDialogRoute() {
+const BleTipDialogRoute = observer(function BleTipDialogRoute() {
   const route = useOwnRoute();
   return <BleTipDialog onFinish={(noMoreTip) => closeRoute(route, noMoreTip)} onCancel={() => closeRoute(route)} />;
-}
+});
 
 /** Shows the guide; the tick when finished, undefined when cancelled. A tap outside does not close it. */
 export function showBleTipDialog(): Promise<boolean | undefined> {

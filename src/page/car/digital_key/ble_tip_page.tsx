@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { definePage } from '../../../framework/navigator/page';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
@@ -11,14 +12,17 @@ declare module '../../../framework/navigator/named_routes' {
 }
 
 /** "蓝牙钥匙使用说明": the whole usage text of the Bluetooth key. */
-export const BLETip = definePage<undefined>('BLETip', function BLETip() {
-  return (
-    <div data-testid="ble-tip-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      {myAppBar('蓝牙钥匙使用说明')}
-      {/* text alone that scrolls: the keyboard must reach it to scroll it */}
-      <main tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: dp(30) }}>
-        <div style={{ ...TStyleUtil.sc_4_14(0xff5c5f63), whiteSpace: 'pre-wrap', lineHeight: 1.7 }}>{BLE_USAGE_TEXT}</div>
-      </main>
-    </div>
-  );
-});
+export const BLETip = definePage<undefined>(
+  'BLETip',
+  observer(function BLETip() {
+    return (
+      <div data-testid="ble-tip-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+        {myAppBar('蓝牙钥匙使用说明')}
+        {/* text alone that scrolls: the keyboard must reach it to scroll it */}
+        <main tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: dp(30) }}>
+          <div style={{ ...TStyleUtil.sc_4_14(0xff5c5f63), whiteSpace: 'pre-wrap', lineHeight: 1.7 }}>{BLE_USAGE_TEXT}</div>
+        </main>
+      </div>
+    );
+  }),
+);

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { DarkCheckBox, Icon } from '../../../widget/form_icons';
 
@@ -11,7 +12,7 @@ interface Props {
 }
 
 /** "images/icon_bluetooth_connect.png" / "images/icon_bluetooth_unconnect.png". */
-export function BluetoothLinkIcon({ connected, size }: Props & { connected: boolean }) {
+export const BluetoothLinkIcon = observer(function BluetoothLinkIcon({ connected, size }: Props & { connected: boolean }) {
   const c = connected ? BLUE : GREY;
   return (
     <Icon asset={connected ? 'images/icon_bluetooth_connect.png' : 'images/icon_bluetooth_unconnect.png'} size={size}>
@@ -25,10 +26,10 @@ export function BluetoothLinkIcon({ connected, size }: Props & { connected: bool
       />
     </Icon>
   );
-}
+});
 
 /** The help icon: a question mark in a ring. */
-export function HelpIcon({ size, style }: Props) {
+export const HelpIcon = observer(function HelpIcon({ size, style }: Props) {
   return (
     <Icon asset="images/icon_ble_help.png" size={size} style={style}>
       <circle cx="12" cy="12" r="9.5" fill="none" stroke={GREY} strokeWidth="1.6" />
@@ -42,10 +43,10 @@ export function HelpIcon({ size, style }: Props) {
       <circle cx="12" cy="16.8" r="1.1" fill={GREY} />
     </Icon>
   );
-}
+});
 
 /** The settings row's gear. */
-export function SettingsIcon({ size }: Props) {
+export const SettingsIcon = observer(function SettingsIcon({ size }: Props) {
   return (
     <Icon asset="images/icon_key_setting.png" size={size}>
       <circle cx="12" cy="12" r="3.2" fill="none" stroke={DARK} strokeWidth="1.7" />
@@ -58,10 +59,10 @@ export function SettingsIcon({ size }: Props) {
       />
     </Icon>
   );
-}
+});
 
 /** The passive-entry row's icon: a car door with a signal. */
-export function PassiveEntryIcon({ size }: Props) {
+export const PassiveEntryIcon = observer(function PassiveEntryIcon({ size }: Props) {
   return (
     <Icon asset="images/icon_key_pe.png" size={size}>
       <path d="M4 19 V10 L9 5 H18 V19 Z" fill="none" stroke={DARK} strokeWidth="1.7" strokeLinejoin="round" />
@@ -69,15 +70,15 @@ export function PassiveEntryIcon({ size }: Props) {
       <path d="M19.5 3.5 C21 5 21 7 19.5 8.5" fill="none" stroke={BLUE} strokeWidth="1.5" strokeLinecap="round" />
     </Icon>
   );
-}
+});
 
 /** "images/check_box_select_dark_v1.png" / "images/check_box_normal_dark_v1.png". */
-export function TipCheckBox({ checked, size }: Props & { checked: boolean }) {
+export const TipCheckBox = observer(function TipCheckBox({ checked, size }: Props & { checked: boolean }) {
   return <DarkCheckBox checked={checked} size={size} ring={GREY} />;
-}
+});
 
 /** The no-car placeholder of the key card. */
-export function NoCarPicture({ width, height }: { width: number; height: number }) {
+export const NoCarPicture = observer(function NoCarPicture({ width, height }: { width: number; height: number }) {
   return (
     <svg
       data-asset="images/icon_no_car.png"
@@ -95,4 +96,4 @@ export function NoCarPicture({ width, height }: { width: number; height: number 
       <circle cx="150" cy="67" r="11" fill="#C4C9CF" />
     </svg>
   );
-}
+});

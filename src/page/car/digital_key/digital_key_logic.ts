@@ -23,7 +23,12 @@ export class DigitalKeyState {
   hideAuthorizeTab = false;
 
   constructor() {
-    makeObservable(this, { tabIndex: observable, hideAuthorizeTab: observable });
+    makeObservable<this, '_controller'>(this, {
+      _controller: false,
+      controller: false,
+      tabIndex: observable,
+      hideAuthorizeTab: observable,
+    });
   }
 
   get controller(): TabController {

@@ -309,7 +309,7 @@ const DriveBehaviorBody = observer(function DriveBehaviorBody({ logic }: { logic
 /** The weekly driving-behaviour report of a car: the week, its score and figures, and the daily chart. */
 export const DriveBehaviorDetailView = definePage<{ vin: string }>(
   'DriveBehaviorDetailView',
-  function DriveBehaviorDetailView({ args, route }: PageProps<{ vin: string }>) {
+  observer(function DriveBehaviorDetailView({ args, route }: PageProps<{ vin: string }>) {
     const logic = usePageLogic(
       DriveBehaviorDetailLogic,
       () => new DriveBehaviorDetailLogic(new DriveBehaviorDetailState(vinOf(args)), { closePage: () => closeRoute(route) }),
@@ -320,5 +320,5 @@ export const DriveBehaviorDetailView = definePage<{ vin: string }>(
         <DriveBehaviorBody logic={logic} />
       </div>
     );
-  },
+  }),
 );

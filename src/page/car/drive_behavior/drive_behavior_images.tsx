@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 interface Props {
@@ -6,33 +7,38 @@ interface Props {
 
 const BLUE = '#0A64DC';
 
-function Icon({ asset, size, children, viewBox = '0 0 48 48' }: Props & { asset: string; children: ReactNode; viewBox?: string }) {
+const Icon = observer(function Icon({
+  asset,
+  size,
+  children,
+  viewBox = '0 0 48 48',
+}: Props & { asset: string; children: ReactNode; viewBox?: string }) {
   return (
     <svg data-asset={asset} width={size} height={size} viewBox={viewBox} aria-hidden="true" style={{ display: 'block', flexShrink: 0 }}>
       {children}
     </svg>
   );
-}
+});
 
-export function ArrowDown({ size }: Props) {
+export const ArrowDown = observer(function ArrowDown({ size }: Props) {
   return (
     <Icon asset="images/arrow_down.png" size={size} viewBox="0 0 24 24">
       <path d="M5 9 L12 16 L19 9" fill="none" stroke="#25282A" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
     </Icon>
   );
-}
+});
 
-export function TravelMetreIcon({ size }: Props) {
+export const TravelMetreIcon = observer(function TravelMetreIcon({ size }: Props) {
   return (
     <Icon asset="images/icon_travel_metre.png" size={size}>
       <path d="M24 5 C15 5 9 11.6 9 19.6 C9 30 24 43 24 43 C24 43 39 30 39 19.6 C39 11.6 33 5 24 5 Z" fill={BLUE} />
       <circle cx="24" cy="19.5" r="6" fill="#fff" />
     </Icon>
   );
-}
+});
 
 /** 充电次数: a plug. */
-export function ChargeCountIcon({ size }: Props) {
+export const ChargeCountIcon = observer(function ChargeCountIcon({ size }: Props) {
   return (
     <Icon asset="images/icon_cdcs.png" size={size}>
       <rect x="14" y="16" width="20" height="14" rx="4" fill={BLUE} />
@@ -41,20 +47,20 @@ export function ChargeCountIcon({ size }: Props) {
       <path d="M24 30 V40" stroke={BLUE} strokeWidth="4" strokeLinecap="round" />
     </Icon>
   );
-}
+});
 
 /** 充电时间: a clock with a bolt. */
-export function ChargeTimeIcon({ size }: Props) {
+export const ChargeTimeIcon = observer(function ChargeTimeIcon({ size }: Props) {
   return (
     <Icon asset="images/icon_cdsj.png" size={size}>
       <circle cx="24" cy="24" r="16" fill="none" stroke={BLUE} strokeWidth="4" />
       <path d="M26 13 L19 26 H24.5 L22 35 L30 21 H24.5 Z" fill={BLUE} />
     </Icon>
   );
-}
+});
 
 /** 平均车速: a speedometer. */
-export function AverageSpeedIcon({ size }: Props) {
+export const AverageSpeedIcon = observer(function AverageSpeedIcon({ size }: Props) {
   return (
     <Icon asset="images/icon_pjcs.png" size={size}>
       <path d="M8 32 A16 16 0 1 1 40 32" fill="none" stroke={BLUE} strokeWidth="4" strokeLinecap="round" />
@@ -62,4 +68,4 @@ export function AverageSpeedIcon({ size }: Props) {
       <circle cx="24" cy="31" r="3.5" fill={BLUE} />
     </Icon>
   );
-}
+});

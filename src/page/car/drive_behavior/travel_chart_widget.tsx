@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { createRef, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { DailyTripEntity } from '../../../model/drive_behavior_detail_entity';
 import { dp } from '../../../values/screen_util';
@@ -64,7 +65,15 @@ export function dashOffsets(width: number): number[] {
 }
 
 /** A dashed horizontal line across `width` logical pixels. */
-export function DottedLineWidget({ height, color, width }: { height: number; color: string; width: number }) {
+export const DottedLineWidget = observer(function DottedLineWidget({
+  height,
+  color,
+  width,
+}: {
+  height: number;
+  color: string;
+  width: number;
+}) {
   return (
     <div data-testid="dotted-line" style={{ position: 'relative', width, height }}>
       {dashOffsets(width).map((x) => (
@@ -72,7 +81,7 @@ export function DottedLineWidget({ height, color, width }: { height: number; col
       ))}
     </div>
   );
-}
+});
 
 const BANDS: ReadonlyArray<{ label: string; dotted: boolean }> = [
   { label: '200km', dotted: true },
@@ -81,15 +90,15 @@ const BANDS: ReadonlyArray<{ label: string; dotted: boolean }> = [
   { label: '0km', dotted: false },
 ];
 
-function MileageLabel({ text }: { text: string }) {
+const MileageLabel = observer(function MileageLabel({ text }: { text: string }) {
   return (
     <span data-testid="mileage-label" style={{ ...TStyleUtil.sc_4_10(LABEL_GREY), lineHeight: 1 }}>
       {text}
     </span>
   );
-}
+});
 
-function MileageRender({ label, dotted }: { label: string; dotted: boolean }) {
+const MileageRender = observer(function MileageRender({ label, dotted }: { label: string; dotted: boolean }) {
   return (
     <div style={{ position: 'relative', flex: 1 }}>
       <div style={{ position: 'absolute', left: 0, bottom: dp(8) }}>
@@ -104,9 +113,9 @@ function MileageRender({ label, dotted }: { label: string; dotted: boolean }) {
       </div>
     </div>
   );
-}
+});
 
-function GradWrapWidget() {
+const GradWrapWidget = observer(function GradWrapWidget() {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: dp(TITLE_HEIGHT), display: 'flex', alignItems: 'center', ...TStyleUtil.sc_5_16(0xff25282a) }}>每日旅程</div>
@@ -117,7 +126,7 @@ function GradWrapWidget() {
       <div style={{ height: dp(DATE_ROW) }} />
     </div>
   );
-}
+});
 
 interface LineItemProps {
   index: number;
@@ -129,7 +138,7 @@ interface LineItemProps {
 
 const emptySlot = (key: number) => <div key={key} data-testid="travel-chart-slot" data-empty="true" style={{ width: dp(SLOT_WIDTH) }} />;
 
-function LineItem({ index, day, selected, capRef, onTap }: LineItemProps) {
+const LineItem = observer(function LineItem({ index, day, selected, capRef, onTap }: LineItemProps) {
   const label = dayLabel(day.dt);
   if (label === null) return emptySlot(index);
   const h = dp(capItemHeight(day));
@@ -178,9 +187,19 @@ function LineItem({ index, day, selected, capRef, onTap }: LineItemProps) {
       </div>
     </Tap>
   );
-}
+});
 
-function MaskWrap({ day, slot, maskLeft, maskTop }: { day: DailyTripEntity; slot: number; maskLeft: number; maskTop: number }) {
+const MaskWrap = observer(function MaskWrap({
+  day,
+  slot,
+  maskLeft,
+  maskTop,
+}: {
+  day: DailyTripEntity;
+  slot: number;
+  maskLeft: number;
+  maskTop: number;
+}) {
   const { direction, left, top } = bubblePlacement(slot, maskLeft, maskTop);
   const date = parseYmd(day.dt);
   const v = day.travel_meter;
@@ -203,10 +222,10 @@ function MaskWrap({ day, slot, maskLeft, maskTop }: { day: DailyTripEntity; slot
       </BubbleWidget>
     </div>
   );
-}
+});
 
 /** The week's distances as seven bars on the 0-50-100-200 km grid; a tapped bar shows its date and distance. */
-export function TravelChartWidget({ dailyTrips }: { dailyTrips: readonly DailyTripEntity[] }) {
+export const TravelChartWidget = observer(function TravelChartWidget({ dailyTrips }: { dailyTrips: readonly DailyTripEntity[] }) {
   const [selectedIndex, setSelectedIndex] = useState<number | null>(null);
   const [mask, setMask] = useState({ showMask: false, maskLeft: 0, maskTop: 0 });
   const [itemKeys] = useState(() => Array.from({ length: SLOTS }, () => createRef<HTMLDivElement>()));
@@ -250,4 +269,4 @@ export function TravelChartWidget({ dailyTrips }: { dailyTrips: readonly DailyTr
       )}
     </div>
   );
-}
+});

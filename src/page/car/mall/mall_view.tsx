@@ -68,22 +68,22 @@ function carTabShown(): boolean {
 }
 
 /** "images/icon_arrow_left_dark.png" */
-function ArrowLeft({ color }: { color: string }) {
+const ArrowLeft = observer(function ArrowLeft({ color }: { color: string }) {
   return (
     <svg data-asset="images/icon_arrow_left_dark.png" width={dp(28)} height={dp(28)} viewBox="0 0 28 28" aria-hidden="true">
       <path d="M19 3 L8 14 L19 25" fill="none" stroke={color} strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
-}
+});
 
 /** "images/ic_menu_light.png" */
-function MenuIcon({ color }: { color: string }) {
+const MenuIcon = observer(function MenuIcon({ color }: { color: string }) {
   return (
     <svg data-asset="images/ic_menu_light.png" width={dp(44)} height={dp(44)} viewBox="0 0 44 44" aria-hidden="true">
       <path d="M6 11h32M6 22h32M6 33h32" stroke={color} strokeWidth="3.5" strokeLinecap="round" />
     </svg>
   );
-}
+});
 
 export function handleMenuItemClicked(logic: MallLogic, index: number): void {
   const s = logic.state;
@@ -185,7 +185,7 @@ const MenuItem = observer(function MenuItem({
   );
 });
 
-function TopTipsWidget({ logic, model }: { logic: MallLogic; model: CarGoodsEntity }) {
+const TopTipsWidget = observer(function TopTipsWidget({ logic, model }: { logic: MallLogic; model: CarGoodsEntity }) {
   const detail = detailOf(model);
   // without a detail, the model list's own picture
   const img = detail?.modelImgUrl || model.modelImgUrl || '';
@@ -213,7 +213,7 @@ function TopTipsWidget({ logic, model }: { logic: MallLogic; model: CarGoodsEnti
       </div>
     </div>
   );
-}
+});
 
 const MallContent = observer(function MallContent({ logic }: { logic: MallLogic }) {
   const s = logic.state;
@@ -278,7 +278,15 @@ const MallContent = observer(function MallContent({ logic }: { logic: MallLogic 
 });
 
 /** The buy-car page inside the car tab (`standalone` false) or as a page of its own. */
-export function MallPageView({ tag, standalone, testId }: { tag: string; standalone: boolean; testId?: string }) {
+export const MallPageView = observer(function MallPageView({
+  tag,
+  standalone,
+  testId,
+}: {
+  tag: string;
+  standalone: boolean;
+  testId?: string;
+}) {
   const logic = useMallLogic(tag, standalone);
   // inside the car tab the home's main landmark holds the page
   const Root = standalone ? 'main' : 'div';
@@ -287,11 +295,11 @@ export function MallPageView({ tag, standalone, testId }: { tag: string; standal
       <MallContent logic={logic} />
     </Root>
   );
-}
+});
 
 export const MallPage = definePage<{ tag: string; isFromControl: boolean }>(
   'MallPage',
-  function MallPage({ args }: PageProps<{ tag: string; isFromControl: boolean }>) {
+  observer(function MallPage({ args }: PageProps<{ tag: string; isFromControl: boolean }>) {
     return <MallPageView tag={args?.tag ?? 'MallPage'} standalone={args?.isFromControl === true} />;
-  },
+  }),
 );

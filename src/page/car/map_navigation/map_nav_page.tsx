@@ -105,7 +105,8 @@ export class MapNavModel {
     this.lat = args.lat;
     this.long = args.long;
     this.regeoEntity = args.regeoEntity;
-    makeAutoObservable<MapNavModel, 'controller' | 'location'>(this, {
+    makeAutoObservable<MapNavModel, 'controller' | 'location' | 'disposed'>(this, {
+      disposed: false,
       deps: false,
       controller: false,
       location: false,
@@ -312,12 +313,15 @@ const MapNavView = observer(function MapNavView({ model }: { model: MapNavModel 
   );
 });
 
-export const MapNavPage = definePage<MapNavArgs>('MapNavPage', function MapNavPage({ args }: PageProps<MapNavArgs>) {
-  // a debug open comes without arguments
-  const [model] = useState(() => new MapNavModel((args as MapNavArgs | undefined) ?? currentCarPosition()));
-  useEffect(() => {
-    model.initState();
-    return () => model.dispose();
-  }, [model]);
-  return <MapNavView model={model} />;
-});
+export const MapNavPage = definePage<MapNavArgs>(
+  'MapNavPage',
+  observer(function MapNavPage({ args }: PageProps<MapNavArgs>) {
+    // a debug open comes without arguments
+    const [model] = useState(() => new MapNavModel((args as MapNavArgs | undefined) ?? currentCarPosition()));
+    useEffect(() => {
+      model.initState();
+      return () => model.dispose();
+    }, [model]);
+    return <MapNavView model={model} />;
+  }),
+);

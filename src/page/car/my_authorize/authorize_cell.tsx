@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
@@ -15,7 +16,7 @@ export interface AuthorizeCellProps {
 }
 
 /** One recipient of the owner's key: photo, name with the acceptance chip, phone. */
-export function AuthorizeCell({ photo, name, phone, accepted, onTap }: AuthorizeCellProps) {
+export const AuthorizeCell = observer(function AuthorizeCell({ photo, name, phone, accepted, onTap }: AuthorizeCellProps) {
   const avatar = dp(88);
   const chipColor = accepted ? 'rgba(37, 40, 42, 0.08)' : 'rgba(10, 100, 220, 0.1)';
   const ids = useId();
@@ -64,4 +65,4 @@ export function AuthorizeCell({ photo, name, phone, accepted, onTap }: Authorize
       </div>
     </InkWell>
   );
-}
+});

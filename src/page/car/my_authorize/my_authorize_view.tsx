@@ -20,7 +20,7 @@ async function openShareDetail(logic: MyAuthorizeLogic, share: SharingProgressEn
   await logic.refreshList();
 }
 
-const EmptyShares = () => (
+const EmptyShares = observer(() => (
   <div
     data-testid="authorize-empty"
     style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(120)}px 0 ${dp(40)}px` }}
@@ -28,7 +28,7 @@ const EmptyShares = () => (
     <IcEmptyShare width={dp(280)} />
     <span style={{ ...TStyleUtil.sc_4_14(GREY), marginTop: dp(24) }}>您还没有授权过的账号</span>
   </div>
-);
+));
 
 const AuthorizeBody = observer(function AuthorizeBody({ logic }: { logic: MyAuthorizeLogic }) {
   const list = logic.state.sharingList;
@@ -76,7 +76,7 @@ const AuthorizeBody = observer(function AuthorizeBody({ logic }: { logic: MyAuth
 });
 
 /** "我的授权": the account the current car's key is shared with, and the way to add or end it. */
-export function MyAuthorizeView() {
+export const MyAuthorizeView = observer(function MyAuthorizeView() {
   const logic = usePageLogic(MyAuthorizeLogic, () => new MyAuthorizeLogic());
   return (
     <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
@@ -91,4 +91,4 @@ export function MyAuthorizeView() {
       </EasyRefreshLayout>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { TStyleUtil } from '../../../values/text_style';
 import { toCssColor, type Argb } from '../../../values/colors';
@@ -13,7 +14,7 @@ export function gradientOf(colors: readonly Argb[]): string {
 }
 
 /** "已驻车" / "未驻车", or nothing while the car has not said. */
-export function ParkBadge({ parkStatus, bordered = false }: { parkStatus: number | null; bordered?: boolean }) {
+export const ParkBadge = observer(function ParkBadge({ parkStatus, bordered = false }: { parkStatus: number | null; bordered?: boolean }) {
   if (parkStatus === null) return null;
   const parked = parkStatus === 1;
   const color = parked ? DARK : 0xffe0402f;
@@ -33,10 +34,20 @@ export function ParkBadge({ parkStatus, bordered = false }: { parkStatus: number
       {parked ? '已驻车' : '未驻车'}
     </span>
   );
-}
+});
 
 /** One row of a key page's settings card. */
-export function KeySettingRow({ icon, text, onTap, testId }: { icon: ReactNode; text: string; onTap: () => void; testId?: string }) {
+export const KeySettingRow = observer(function KeySettingRow({
+  icon,
+  text,
+  onTap,
+  testId,
+}: {
+  icon: ReactNode;
+  text: string;
+  onTap: () => void;
+  testId?: string;
+}) {
   return (
     <Tap
       data-testid={testId}
@@ -49,9 +60,9 @@ export function KeySettingRow({ icon, text, onTap, testId }: { icon: ReactNode; 
       <RowChevron size={dp(32)} />
     </Tap>
   );
-}
+});
 
-export function KeyCard({ children, testId }: { children: ReactNode; testId?: string }) {
+export const KeyCard = observer(function KeyCard({ children, testId }: { children: ReactNode; testId?: string }) {
   return (
     <section
       data-testid={testId}
@@ -60,4 +71,4 @@ export function KeyCard({ children, testId }: { children: ReactNode; testId?: st
       {children}
     </section>
   );
-}
+});

@@ -80,7 +80,14 @@ export class MyKeyState {
   version = 0;
 
   constructor() {
-    makeObservable(this, { bleErrorMsg: observable, connectState: observable, parkStatus: observable, version: observable });
+    makeObservable(this, {
+      controlButtons: false,
+      configuration: false,
+      bleErrorMsg: observable,
+      connectState: observable,
+      parkStatus: observable,
+      version: observable,
+    });
   }
 }
 

@@ -35,7 +35,14 @@ export class OfflineState {
   version = 0;
 
   constructor() {
-    makeObservable(this, { isConnected: observable, connectStep: observable, parkStatus: observable, version: observable });
+    makeObservable(this, {
+      subscription: false,
+      controlButtons: false,
+      isConnected: observable,
+      connectStep: observable,
+      parkStatus: observable,
+      version: observable,
+    });
   }
 }
 

@@ -16,7 +16,7 @@ declare module '../../../framework/navigator/named_routes' {
 }
 
 /** One settings row: the title at the left, the value and an arrow at the right. */
-export function SettingCell({ title, value, onTap }: { title: string; value: string; onTap: () => void }) {
+export const SettingCell = observer(function SettingCell({ title, value, onTap }: { title: string; value: string; onTap: () => void }) {
   return (
     <button
       type="button"
@@ -44,7 +44,7 @@ export function SettingCell({ title, value, onTap }: { title: string; value: str
       <RowChevron size={dp(32)} />
     </button>
   );
-}
+});
 
 /** "数字钥匙权限设置": Bluetooth and location, each with the way to the system settings. */
 export const PermissionSettingView = definePage<undefined>(

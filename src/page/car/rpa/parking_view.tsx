@@ -23,19 +23,22 @@ const Body = observer(function Body({ logic }: { logic: ParkingLogic }) {
 });
 
 /** "遥控泊车": the ready screen, automatic parking or the straight-line move, over the Bluetooth link. */
-export const ParkingPage = definePage<ParkingArgs>('ParkingPage', function ParkingPage({ args, route }: PageProps<ParkingArgs>) {
-  const logic = usePageLogic(ParkingLogic, () => {
-    const l = new ParkingLogic(args);
-    l.route = route;
-    return l;
-  });
-  useWillPop(() => logic.goBack());
-  return (
-    <div data-testid="parking-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      {myAppBar('遥控泊车')}
-      <main style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-        <Body logic={logic} />
-      </main>
-    </div>
-  );
-});
+export const ParkingPage = definePage<ParkingArgs>(
+  'ParkingPage',
+  observer(function ParkingPage({ args, route }: PageProps<ParkingArgs>) {
+    const logic = usePageLogic(ParkingLogic, () => {
+      const l = new ParkingLogic(args);
+      l.route = route;
+      return l;
+    });
+    useWillPop(() => logic.goBack());
+    return (
+      <div data-testid="parking-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+        {myAppBar('遥控泊车')}
+        <main style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+          <Body logic={logic} />
+        </main>
+      </div>
+    );
+  }),
+);

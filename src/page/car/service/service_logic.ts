@@ -34,7 +34,7 @@ import { PermissionsUtils } from '../../../framework/permission/permissions_util
 import { AMapUtils } from '../../../utils/amap_utils';
 import { Content } from '../../../api/content';
 import { Orvek } from '../../../api/orvek';
-import { ServiceState } from './service_state';
+import { ServiceState, type CarGoodsRecord } from './service_state';
 import { jsonDecode } from '../../../platform/exact_json';
 
 /** Scroll offset at which the header and the veil are fully painted. */
@@ -276,7 +276,7 @@ export class ServiceLogic extends BaseLogic {
   async syncCarsData(type: SyncType): Promise<void> {
     if (type !== SyncType.current && type !== SyncType.all) return;
     LocalLog.d('sync cars data -----------------', 'service_logic');
-    this.state.currentCar = this.vehicleState.currentCar;
+    runInAction(() => (this.state.currentCar = this.vehicleState.currentCar));
     await this.refreshAdvList();
     await this.refreshVehicleShop();
     await this.updateCarServiceItems();
@@ -324,12 +324,12 @@ export class ServiceLogic extends BaseLogic {
   attachScroll(el: HTMLElement | null): void {
     if (this.state.scrollController === el) return;
     this.removeScrollListener();
-    this.state.scrollController = el;
+    runInAction(() => (this.state.scrollController = el));
     if (el) this.addScrollListener();
   }
 
   scrollListener(pixels: number): void {
-    this.state.scrollRatio = Math.min(1, Math.max(0, pixels / SCROLL_RANGE));
+    runInAction(() => (this.state.scrollRatio = Math.min(1, Math.max(0, pixels / SCROLL_RANGE))));
   }
 
   // ---- refresh and switching ----
@@ -393,10 +393,12 @@ export class ServiceLogic extends BaseLogic {
   async updateContentItem(entry: ServiceCarContentModel, k: string): Promise<void> {
     SingleToast.instance.loading({ msg: '正在加载数据···' });
     const s = this.state;
-    s.shopList = [];
-    s.carGoods = null;
-    s.currentCar = entry;
-    s.scrollRatio = 0;
+    runInAction(() => {
+      s.shopList = [];
+      s.carGoods = null;
+      s.currentCar = entry;
+      s.scrollRatio = 0;
+    });
     this.update();
     try {
       await this.manager?.setCurrentCar(entry, `${k}_SLUpdateContentItem`);
@@ -420,11 +422,13 @@ export class ServiceLogic extends BaseLogic {
       LocalLog.d('refresh adb list: modelCode 为空', 'service_logic');
       return;
     }
+    let goods: CarGoodsRecord | null = null;
     try {
-      this.state.carGoods = await Content.getCarGoodsByDmsModelCode(m);
+      goods = await Content.getCarGoodsByDmsModelCode(m);
     } catch {
-      this.state.carGoods = null;
+      // no goods: the sections that need them stay away
     }
+    runInAction(() => (this.state.carGoods = goods));
     this.update();
   }
 
@@ -444,8 +448,10 @@ export class ServiceLogic extends BaseLogic {
       if (!asked && !granted) granted = await PermissionsUtils.checkLocationOnceAndRequest();
       const fix = granted ? await AMapUtils.getLocationOnce() : null;
       const shops = await Orvek.getSellShopList(d, '1', 2, fix?.latitude ?? null, fix?.longitude ?? null);
-      this.state.locationGranted = granted;
-      this.state.shopList = shops ?? [];
+      runInAction(() => {
+        this.state.locationGranted = granted;
+        this.state.shopList = shops ?? [];
+      });
       this.update();
     } catch (e) {
       // the shops stay as they were
@@ -454,11 +460,13 @@ export class ServiceLogic extends BaseLogic {
   }
 
   async refreshLiteCarGoodsList(): Promise<void> {
+    let goods: CarGoodsRecord[] = [];
     try {
-      this.state.liteCarGoods = await Orvek.getLiteCarGoodsList();
+      goods = await Orvek.getLiteCarGoodsList();
     } catch {
-      this.state.liteCarGoods = [];
+      // none to offer
     }
+    runInAction(() => (this.state.liteCarGoods = goods));
   }
 
   /** Re-runs the tile check of the current car (the tile operations' module, when the build has it). */
@@ -646,13 +654,13 @@ export class ServiceLogic extends BaseLogic {
 
   private showWarning(msg: string | null): void {
     const s = this.state;
-    s.warnMsg = msg;
+    runInAction(() => (s.warnMsg = msg));
     this.update();
     if (msg === null) return;
     this.clearWarnTimer();
     s.warnTimer = setTimeout(() => {
       s.warnTimer = null;
-      s.warnMsg = null;
+      runInAction(() => (s.warnMsg = null));
       this.update();
     }, WARN_MS);
   }
@@ -663,7 +671,7 @@ export class ServiceLogic extends BaseLogic {
   }
 
   clearWarnMsg(): void {
-    this.state.warnMsg = null;
+    runInAction(() => (this.state.warnMsg = null));
     this.clearWarnTimer();
     this.update();
   }
@@ -675,7 +683,7 @@ export class ServiceLogic extends BaseLogic {
     } catch (e) {
       LocalLog.d(`${key}: ${String(e)}`, 'service logic set current car');
     }
-    this.state.currentCar = this.vehicleState.currentCar;
+    runInAction(() => (this.state.currentCar = this.vehicleState.currentCar));
     await this.updateCarServiceItems();
     this.update();
   }

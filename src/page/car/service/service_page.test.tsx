@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -79,7 +80,7 @@ describe('control screen', () => {
   it('the warning strip needs a car with a configuration', async () => {
     const logic = await show(car(null));
     act(() => {
-      logic.state.warnMsg = '车辆异常移动';
+      runInAction(() => (logic.state.warnMsg = '车辆异常移动'));
     });
     expect(screen.queryByTestId('service-warn')).toBeNull();
     expect(screen.queryByTestId('car-base')).toBeNull();
@@ -87,7 +88,7 @@ describe('control screen', () => {
     Get.delete(ServiceLogic);
     const withConfig = await show(car({}));
     act(() => {
-      withConfig.state.warnMsg = '车辆异常移动';
+      runInAction(() => (withConfig.state.warnMsg = '车辆异常移动'));
     });
     expect(screen.getByTestId('service-warn').textContent).toBe('车辆异常移动');
     screen.getByTestId('car-base');

@@ -76,28 +76,30 @@ export const ServicePage = observer(function ServicePage() {
   );
 });
 
-function LoadingView() {
+const LoadingView = observer(function LoadingView() {
   return (
     <div data-testid="service-loading" className="service-loading">
       <LoadingRing size={dp(80)} style={{ animation: 'service-turn 1.2s linear infinite' }} />
       <span style={{ marginTop: dp(20), fontSize: dp(26), color: '#8A9099' }}>数据加载中</span>
     </div>
   );
-}
+});
 
 // the cards redraw with the controller, not with every scrolled pixel
-const CardSlot = memo(function CardSlot({ logic, modelSections = null }: { logic: ServiceLogic; modelSections?: ReactNode }) {
-  return (
-    <Suspense fallback={null}>
-      <LazyCardSwitch logic={logic} modelSections={modelSections} />
-    </Suspense>
-  );
-});
+const CardSlot = memo(
+  observer(function CardSlot({ logic, modelSections = null }: { logic: ServiceLogic; modelSections?: ReactNode }) {
+    return (
+      <Suspense fallback={null}>
+        <LazyCardSwitch logic={logic} modelSections={modelSections} />
+      </Suspense>
+    );
+  }),
+);
 
 const refreshHeader = new TesmarCustomRefreshHeader();
 const refreshFooter = new TesmarCustomRefreshFooter();
 
-function Background({ logic, height }: { logic: ServiceLogic; height: number }) {
+const Background = observer(function Background({ logic, height }: { logic: ServiceLogic; height: number }) {
   const car = logic.state.currentCar!;
   const url = car.config?.backgroundPicUrl ?? '';
   const width = ScreenUtil.screenWidth;
@@ -107,7 +109,7 @@ function Background({ logic, height }: { logic: ServiceLogic; height: number }) 
       {url === '' ? asset : <NetworkImage src={url} width={width} height={height} fit="cover" position="top center" placeholder={asset} />}
     </div>
   );
-}
+});
 
 const FullScreen = observer(function FullScreen({ logic }: { logic: ServiceLogic }) {
   const s = logic.state;

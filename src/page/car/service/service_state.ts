@@ -56,6 +56,9 @@ export class ServiceState {
       lifecycleSubscription: false,
       pushSubscription: false,
       warnTimer: false,
+      // plain getters over observables: the logic reads them in its handlers too, where a computed would warn
+      currentCar: false,
+      isChargeSts: false,
       _currentCar: observable.ref,
       tspCar: observable.ref,
       carGoods: observable.ref,

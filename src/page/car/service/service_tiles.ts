@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { CarControl } from '../../../api/car_control';
 import { randomId } from '../../../framework/extension/random_id';
 import { PermissionsUtils } from '../../../framework/permission/permissions_utils';
@@ -194,7 +195,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 async function takeKeyStatus(logic: ServiceTileHost, status: VehicleDigitalkeyStatusEntity): Promise<void> {
   const car = logic.vehicleState.currentTspCar;
   if (car) car.digitalKeyStatus = status;
-  logic.state.currentCar = logic.vehicleState.currentCar;
+  runInAction(() => (logic.state.currentCar = logic.vehicleState.currentCar));
   await rebuildCarServiceItems(logic);
 }
 

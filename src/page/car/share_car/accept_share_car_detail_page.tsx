@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { usePageLogic } from '../../../framework/logic';
@@ -17,7 +18,7 @@ declare module '../../../framework/navigator/named_routes' {
 /** "授权详情": the recipient's accepted key share, and "解除授权". */
 export const AcceptShareCarDetailPage = definePage<AcceptShareCarDetailArgs>(
   'AcceptShareCarDetailPage',
-  function AcceptShareCarDetailPage({ args, route }: PageProps<AcceptShareCarDetailArgs>) {
+  observer(function AcceptShareCarDetailPage({ args, route }: PageProps<AcceptShareCarDetailArgs>) {
     const logic = usePageLogic(AcceptShareCarDetailLogic, () => {
       const l = new AcceptShareCarDetailLogic(args);
       l.route = route;
@@ -56,5 +57,5 @@ export const AcceptShareCarDetailPage = definePage<AcceptShareCarDetailArgs>(
         </main>
       </div>
     );
-  },
+  }),
 );

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { SharingProgressEntity } from '../../../model/sharing_progress_entity';
 import { TStyleUtil } from '../../../values/text_style';
@@ -26,7 +27,15 @@ export interface AcceptShareViewProps {
 const orDash = (v: string | null | undefined): string => (v === null || v === undefined || v === '' ? '-' : v);
 
 /** A key share's owner, car and abilities: the offer sheet's body and both share detail pages'. */
-export function AcceptShareView({ sharingInfo, carTitle, carUrl, plateNo, caption, showKeyState, bottomButton }: AcceptShareViewProps) {
+export const AcceptShareView = observer(function AcceptShareView({
+  sharingInfo,
+  carTitle,
+  carUrl,
+  plateNo,
+  caption,
+  showKeyState,
+  bottomButton,
+}: AcceptShareViewProps) {
   const avatar = dp(120);
   const accepted = sharingInfo.isAccepted;
   const picWidth = dp(520);
@@ -98,4 +107,4 @@ export function AcceptShareView({ sharingInfo, carTitle, carUrl, plateNo, captio
       {bottomButton && <div style={{ marginTop: dp(64) }}>{bottomButton}</div>}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { nav, popupRoute, useWillPop } from '../../../framework/navigator/page';
@@ -140,7 +141,7 @@ interface SheetProps {
   onReject: () => Promise<void>;
 }
 
-function ShareOfferSheet({ configuration, share, onAccept, onReject }: SheetProps) {
+const ShareOfferSheet = observer(function ShareOfferSheet({ configuration, share, onAccept, onReject }: SheetProps) {
   // the back gesture rejects; the sheet closes when the rejection has ended
   useWillPop(() => {
     void onReject();
@@ -200,7 +201,7 @@ function ShareOfferSheet({ configuration, share, onAccept, onReject }: SheetProp
       </div>
     </div>
   );
-}
+});
 
 /** The vehicle core's offer of a received share, with its handlers as the sheet's callbacks. */
 export function showShareSheet(

@@ -18,7 +18,7 @@ declare module '../../../framework/navigator/named_routes' {
   }
 }
 
-const Header = ({ tag }: { tag: string }) => (
+const Header = observer(({ tag }: { tag: string }) => (
   <div style={{ padding: `${dp(16)}px ${dp(32)}px`, background: '#fff' }}>
     <span
       style={{
@@ -35,7 +35,7 @@ const Header = ({ tag }: { tag: string }) => (
       {tag}
     </span>
   </div>
-);
+));
 
 /** The phone's contacts by the pinyin of their names; a tap hands the contact back to the share page. */
 export const ImportPage = definePage<undefined, ContactInfo>(

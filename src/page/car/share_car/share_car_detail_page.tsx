@@ -30,7 +30,7 @@ declare module '../../../framework/navigator/named_routes' {
 const GREY = 0xff9a9ea3;
 export const SHARE_CAPTION = '创建成功，对方将获得以下车辆权限';
 
-function CarCard({ logic }: { logic: ShareCarDetailLogic }) {
+const CarCard = observer(function CarCard({ logic }: { logic: ShareCarDetailLogic }) {
   const s = logic.state;
   const plate = s.carItem?.plateNo ?? '';
   const gradient = ColorsValue.linearGradientColors.map(toCssColor).join(', ');
@@ -54,7 +54,7 @@ function CarCard({ logic }: { logic: ShareCarDetailLogic }) {
       </div>
     </div>
   );
-}
+});
 
 const AddView = observer(function AddView({ logic }: { logic: ShareCarDetailLogic }) {
   const s = logic.state;
@@ -129,7 +129,7 @@ const AddView = observer(function AddView({ logic }: { logic: ShareCarDetailLogi
   );
 });
 
-function SuccessView({ logic }: { logic: ShareCarDetailLogic }) {
+const SuccessView = observer(function SuccessView({ logic }: { logic: ShareCarDetailLogic }) {
   return (
     <div data-testid="share-success-view" style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <CarCard logic={logic} />
@@ -148,7 +148,7 @@ function SuccessView({ logic }: { logic: ShareCarDetailLogic }) {
       />
     </div>
   );
-}
+});
 
 const DetailView = observer(function DetailView({ logic }: { logic: ShareCarDetailLogic }) {
   const s = logic.state;
@@ -186,7 +186,7 @@ const Body = observer(function Body({ logic }: { logic: ShareCarDetailLogic }) {
 /** "授权车辆": find the recipient, share the current car's key, or show and end the share. */
 export const ShareCarDetailPage = definePage<ShareCarDetailArgs>(
   'ShareCarDetailPage',
-  function ShareCarDetailPage({ args, route }: PageProps<ShareCarDetailArgs>) {
+  observer(function ShareCarDetailPage({ args, route }: PageProps<ShareCarDetailArgs>) {
     const logic = usePageLogic(ShareCarDetailLogic, () => {
       const l = new ShareCarDetailLogic(args);
       l.route = route;
@@ -200,5 +200,5 @@ export const ShareCarDetailPage = definePage<ShareCarDetailArgs>(
         </main>
       </div>
     );
-  },
+  }),
 );

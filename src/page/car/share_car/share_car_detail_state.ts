@@ -32,6 +32,9 @@ export class ShareCarDetailState {
 
   constructor() {
     makeObservable(this, {
+      carItem: false,
+      carUrl: false,
+      carTitle: false,
       sharingInfo: observable.ref,
       targetUser: observable.ref,
       phone: observable,

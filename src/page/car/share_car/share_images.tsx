@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 
 /*
@@ -11,7 +12,7 @@ interface Pic {
 }
 
 /** "images/ic_empty_share.png": an empty key card. */
-export function IcEmptyShare({ width, style }: Pic) {
+export const IcEmptyShare = observer(function IcEmptyShare({ width, style }: Pic) {
   return (
     <svg
       data-asset="images/ic_empty_share.png"
@@ -28,19 +29,19 @@ export function IcEmptyShare({ width, style }: Pic) {
       <path d="M98 76h36m-10 0v12m-10-12v8" stroke="#A9B0B7" strokeWidth="5" strokeLinecap="round" />
     </svg>
   );
-}
+});
 
 /** "images/guide_close.png": a thin grey cross. */
-export function GuideClose({ width, style }: Pic) {
+export const GuideClose = observer(function GuideClose({ width, style }: Pic) {
   return (
     <svg data-asset="images/guide_close.png" width={width} height={width} viewBox="0 0 24 24" fill="none" aria-hidden="true" style={style}>
       <path d="M6 6l12 12M18 6L6 18" stroke="#5C5F63" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
-}
+});
 
 /** "images/car_header_jinggao.png": a warning triangle. */
-export function CarHeaderJinggao({ width, style }: Pic) {
+export const CarHeaderJinggao = observer(function CarHeaderJinggao({ width, style }: Pic) {
   return (
     <svg
       data-asset="images/car_header_jinggao.png"
@@ -56,10 +57,10 @@ export function CarHeaderJinggao({ width, style }: Pic) {
       <circle cx="12" cy="18" r="1.2" fill="#fff" />
     </svg>
   );
-}
+});
 
 /** "images/ic_shared.png": a key with a tick, the success of a new share. */
-export function IcShared({ width, style }: Pic) {
+export const IcShared = observer(function IcShared({ width, style }: Pic) {
   return (
     <svg data-asset="images/ic_shared.png" width={width} height={width} viewBox="0 0 120 120" fill="none" aria-hidden="true" style={style}>
       <circle cx="60" cy="60" r="54" fill="#E6EFFB" />
@@ -67,10 +68,10 @@ export function IcShared({ width, style }: Pic) {
       <path d="M44 60l11 11 21-22" stroke="#fff" strokeWidth="7" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
-}
+});
 
 /** "images/no_car_placehoder.png": a car outline on a light ground. */
-export function NoCarPlaceholder({ width, height, style }: Pic & { height: number }) {
+export const NoCarPlaceholder = observer(function NoCarPlaceholder({ width, height, style }: Pic & { height: number }) {
   return (
     <svg
       data-asset="images/no_car_placehoder.png"
@@ -87,10 +88,10 @@ export function NoCarPlaceholder({ width, height, style }: Pic & { height: numbe
       <circle cx="222" cy="110" r="18" fill="#A9B0B7" />
     </svg>
   );
-}
+});
 
 /** "images/icon_car_bluetooth.png": the Bluetooth rune, dark or grey. */
-export function IconCarBluetooth({ width, dark, style }: Pic & { dark: boolean }) {
+export const IconCarBluetooth = observer(function IconCarBluetooth({ width, dark, style }: Pic & { dark: boolean }) {
   return (
     <svg
       data-asset="images/icon_car_bluetooth.png"
@@ -111,10 +112,10 @@ export function IconCarBluetooth({ width, dark, style }: Pic & { dark: boolean }
       />
     </svg>
   );
-}
+});
 
 /** "images/icon_help.png": a question mark in a ring. */
-export function IconHelp({ width, style }: Pic) {
+export const IconHelp = observer(function IconHelp({ width, style }: Pic) {
   return (
     <svg data-asset="images/icon_help.png" width={width} height={width} viewBox="0 0 24 24" fill="none" aria-hidden="true" style={style}>
       <circle cx="12" cy="12" r="9" stroke="#5C5F63" strokeWidth="1.8" />
@@ -122,46 +123,46 @@ export function IconHelp({ width, style }: Pic) {
       <circle cx="12" cy="16.8" r="1.1" fill="#5C5F63" />
     </svg>
   );
-}
+});
 
 const ABILITY_STROKE = '#25282A';
 
 /** "images/ic_shared_start_car.png": the start button. */
-export function IcSharedStartCar({ width }: Pic) {
+export const IcSharedStartCar = observer(function IcSharedStartCar({ width }: Pic) {
   return (
     <svg data-asset="images/ic_shared_start_car.png" width={width} height={width} viewBox="0 0 32 32" fill="none" aria-hidden="true">
       <circle cx="16" cy="16" r="12" stroke={ABILITY_STROKE} strokeWidth="2" />
       <path d="M16 9v7M11.5 11.5a6 6 0 109 0" stroke={ABILITY_STROKE} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
-}
+});
 
 /** "images/ic_shared_lock.png": a padlock. */
-export function IcSharedLock({ width }: Pic) {
+export const IcSharedLock = observer(function IcSharedLock({ width }: Pic) {
   return (
     <svg data-asset="images/ic_shared_lock.png" width={width} height={width} viewBox="0 0 32 32" fill="none" aria-hidden="true">
       <rect x="7" y="14" width="18" height="13" rx="2" stroke={ABILITY_STROKE} strokeWidth="2" />
       <path d="M11 14v-3a5 5 0 0110 0v3" stroke={ABILITY_STROKE} strokeWidth="2" />
     </svg>
   );
-}
+});
 
 /** "images/ic_shared_window.png": a car window. */
-export function IcSharedWindow({ width }: Pic) {
+export const IcSharedWindow = observer(function IcSharedWindow({ width }: Pic) {
   return (
     <svg data-asset="images/ic_shared_window.png" width={width} height={width} viewBox="0 0 32 32" fill="none" aria-hidden="true">
       <path d="M5 24V14l8-7h14v17z" stroke={ABILITY_STROKE} strokeWidth="2" strokeLinejoin="round" />
       <path d="M16 12v8m-3-3l3 3 3-3" stroke={ABILITY_STROKE} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
-}
+});
 
 /** "images/ic_shared_search_car.png": a magnifier over a car. */
-export function IcSharedSearchCar({ width }: Pic) {
+export const IcSharedSearchCar = observer(function IcSharedSearchCar({ width }: Pic) {
   return (
     <svg data-asset="images/ic_shared_search_car.png" width={width} height={width} viewBox="0 0 32 32" fill="none" aria-hidden="true">
       <circle cx="14" cy="14" r="8" stroke={ABILITY_STROKE} strokeWidth="2" />
       <path d="M20 20l7 7" stroke={ABILITY_STROKE} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
-}
+});

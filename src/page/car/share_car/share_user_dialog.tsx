@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { Get } from '../../../framework/di/container';
 import { showModalBottomSheet } from '../../../framework/navigator/page';
@@ -12,7 +13,7 @@ import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_ima
 import { ShareCarDetailLogic } from './share_car_detail_logic';
 import { GuideClose } from './share_images';
 
-function ShareUserSheet({ user }: { user: PersonUserInfoEntity }) {
+const ShareUserSheet = observer(function ShareUserSheet({ user }: { user: PersonUserInfoEntity }) {
   const route = useOwnRoute();
   const titleId = useId();
   const avatar = dp(128);
@@ -61,7 +62,7 @@ function ShareUserSheet({ user }: { user: PersonUserInfoEntity }) {
       />
     </div>
   );
-}
+});
 
 /** "请确认授权人": the user found for the number; "确定" creates the share. */
 export function showShareUserDialog(user: PersonUserInfoEntity): Promise<unknown> {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
@@ -14,7 +15,7 @@ const ABILITIES: ReadonlyArray<[string, (p: { width: number }) => ReactNode]> = 
 ];
 
 /** What the shared key allows, under its caption. */
-export function AbilitiesRow({ caption }: { caption: string }) {
+export const AbilitiesRow = observer(function AbilitiesRow({ caption }: { caption: string }) {
   return (
     <div data-testid="share-abilities" style={{ padding: `0 ${dp(32)}px` }}>
       <div style={{ ...TStyleUtil.sc_4_14(GREY), marginBottom: dp(32) }}>{caption}</div>
@@ -28,10 +29,20 @@ export function AbilitiesRow({ caption }: { caption: string }) {
       </div>
     </div>
   );
-}
+});
 
 /** The car's picture, whole; the car placeholder when it has none or it fails. */
-export function CarPicture({ url, width, height, testId }: { url: string; width: number; height: number; testId?: string }) {
+export const CarPicture = observer(function CarPicture({
+  url,
+  width,
+  height,
+  testId,
+}: {
+  url: string;
+  width: number;
+  height: number;
+  testId?: string;
+}) {
   return (
     <NetworkImage
       testId={testId}
@@ -42,4 +53,4 @@ export function CarPicture({ url, width, height, testId }: { url: string; width:
       placeholder={<NoCarPlaceholder width={width} height={height} />}
     />
   );
-}
+});

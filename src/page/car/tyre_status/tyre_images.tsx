@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useDrawingId } from '../../../values/drawing_id';
 
@@ -13,7 +14,7 @@ interface ImageProps {
 }
 
 /** "images/img_lane.png": a vertical road lane line that fades out at both ends. */
-export function ImgLane({ width, height, style }: ImageProps) {
+export const ImgLane = observer(function ImgLane({ width, height, style }: ImageProps) {
   const uid = useDrawingId();
   return (
     <svg
@@ -37,10 +38,10 @@ export function ImgLane({ width, height, style }: ImageProps) {
       <rect x="3" y="0" width="2" height="400" fill={`url(#${uid}-img-lane-fade)`} />
     </svg>
   );
-}
+});
 
 /** "images/m803_top_img.png": a car seen from above, the front at the top. */
-export function M803TopImg({ width, height, style }: ImageProps) {
+export const M803TopImg = observer(function M803TopImg({ width, height, style }: ImageProps) {
   return (
     <svg data-asset="images/m803_top_img.png" width={width} height={height} viewBox="0 0 300 360" style={style} aria-hidden="true">
       <g fill="#2b3036">
@@ -62,4 +63,4 @@ export function M803TopImg({ width, height, style }: ImageProps) {
       <path d="M92 336 L120 340 M208 336 L180 340" stroke="#e0533d" strokeWidth="6" strokeLinecap="round" />
     </svg>
   );
-}
+});

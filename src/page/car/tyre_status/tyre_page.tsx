@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { CarResourceState } from '../../../manager/car_resource_state';
@@ -26,7 +27,7 @@ function boxWidth(withTyres: boolean): number {
   return withTyres ? dp(340) : ScreenUtil.screenWidth * 0.75;
 }
 
-function TyreItem({ label }: { label: TyreLabel }) {
+const TyreItem = observer(function TyreItem({ label }: { label: TyreLabel }) {
   const left = label.place === 'frontLeft' || label.place === 'rearLeft';
   const upper = label.place === 'frontLeft' || label.place === 'frontRight';
   return (
@@ -49,9 +50,9 @@ function TyreItem({ label }: { label: TyreLabel }) {
       </div>
     </div>
   );
-}
+});
 
-function TyreView({ args, withTyres }: { args: TyrePageArgs; withTyres: boolean }) {
+const TyreView = observer(function TyreView({ args, withTyres }: { args: TyrePageArgs; withTyres: boolean }) {
   const width = boxWidth(withTyres);
   const height = width * 1.2;
   const url = args.tirePressurePicUrl;
@@ -70,9 +71,9 @@ function TyreView({ args, withTyres }: { args: TyrePageArgs; withTyres: boolean 
       {withTyres && tyreLabels(args.carStatus).map((l) => <TyreItem key={l.place} label={l} />)}
     </div>
   );
-}
+});
 
-function DataCard({ args }: { args: TyrePageArgs }) {
+const DataCard = observer(function DataCard({ args }: { args: TyrePageArgs }) {
   const rows = vehicleInfoRows(args.configuration, args.carStatus);
   if (rows.length === 0) return null;
   return (
@@ -100,34 +101,41 @@ function DataCard({ args }: { args: TyrePageArgs }) {
       ))}
     </section>
   );
-}
+});
 
 /** "车辆状态": the tyres and figures of the car's last known status, as they were handed over; nothing is fetched. */
-export const TyrePage = definePage<TyrePageArgs | undefined>('TyrePage', function TyrePage({ args }: PageProps<TyrePageArgs | undefined>) {
-  const [values] = useState(() => args ?? tyrePageArgsOf(CarResourceState.instance.currentTspCar));
-  const withTyres = values.configuration?.showTyrePressure === true;
-  const laneOffset = boxWidth(true) / 2 + LANE_GAP;
-  return (
-    <div data-testid="tyre-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f3f5f7' }}>
-      {myAppBar('车辆状态', { backgroundColor: 0xfff3f5f7 })}
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-        <div style={{ position: 'relative', minHeight: '100%' }}>
-          {withTyres && (
-            <>
-              <ImgLane width={dp(8)} height="100%" style={{ position: 'absolute', top: 0, left: `calc(50% - ${laneOffset}px)` }} />
-              <ImgLane width={dp(8)} height="100%" style={{ position: 'absolute', top: 0, left: `calc(50% + ${laneOffset - dp(8)}px)` }} />
-            </>
-          )}
-          <div
-            data-testid="tyre-update-time"
-            style={{ ...TStyleUtil.sc_4_12(GREY), position: 'relative', textAlign: 'center', paddingTop: dp(24) }}
-          >
-            {`更新时间: ${updateTimeText(values.carStatus?.updateTime)}`}
+export const TyrePage = definePage<TyrePageArgs | undefined>(
+  'TyrePage',
+  observer(function TyrePage({ args }: PageProps<TyrePageArgs | undefined>) {
+    const [values] = useState(() => args ?? tyrePageArgsOf(CarResourceState.instance.currentTspCar));
+    const withTyres = values.configuration?.showTyrePressure === true;
+    const laneOffset = boxWidth(true) / 2 + LANE_GAP;
+    return (
+      <div data-testid="tyre-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f3f5f7' }}>
+        {myAppBar('车辆状态', { backgroundColor: 0xfff3f5f7 })}
+        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+          <div style={{ position: 'relative', minHeight: '100%' }}>
+            {withTyres && (
+              <>
+                <ImgLane width={dp(8)} height="100%" style={{ position: 'absolute', top: 0, left: `calc(50% - ${laneOffset}px)` }} />
+                <ImgLane
+                  width={dp(8)}
+                  height="100%"
+                  style={{ position: 'absolute', top: 0, left: `calc(50% + ${laneOffset - dp(8)}px)` }}
+                />
+              </>
+            )}
+            <div
+              data-testid="tyre-update-time"
+              style={{ ...TStyleUtil.sc_4_12(GREY), position: 'relative', textAlign: 'center', paddingTop: dp(24) }}
+            >
+              {`更新时间: ${updateTimeText(values.carStatus?.updateTime)}`}
+            </div>
+            <TyreView args={values} withTyres={withTyres} />
+            <DataCard args={values} />
           </div>
-          <TyreView args={values} withTyres={withTyres} />
-          <DataCard args={values} />
-        </div>
-      </main>
-    </div>
-  );
-});
+        </main>
+      </div>
+    );
+  }),
+);

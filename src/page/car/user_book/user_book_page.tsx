@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Common } from '../../../api/common';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
@@ -59,7 +60,7 @@ function openBook(book: ManualEntity): void {
   });
 }
 
-function BookRow({ book }: { book: ManualEntity }) {
+const BookRow = observer(function BookRow({ book }: { book: ManualEntity }) {
   return (
     <Tap
       data-testid="user-book-row"
@@ -90,33 +91,36 @@ function BookRow({ book }: { book: ManualEntity }) {
       <SocialEnter width={dp(14)} height={dp(24)} style={{ flex: 'none', marginLeft: dp(24) }} />
     </Tap>
   );
-}
+});
 
 /** "用户手册": the owner's manuals of one car model; a row opens the manual reader. */
-export const UserBookPage = definePage<UserBookPageArgs>('UserBookPage', function UserBookPage({ args }: PageProps<UserBookPageArgs>) {
-  const [books, setBooks] = useState<ManualEntity[]>([]);
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    let live = true;
-    void getBookList(args?.modelCode ?? CarResourceState.instance.currentCar?.modelCode ?? '').then((list) => {
-      if (live) setBooks(list);
-    });
-    return () => {
-      live = false;
-    };
-    // loaded once, when the page is first built; leaving and opening it again retries
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return (
-    <div data-testid="user-book-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      {myAppBar('用户手册')}
-      <main data-testid="user-book-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {books.map((b, i) => (
-          <BookRow key={`${b.manualId ?? ''}#${i}`} book={b} />
-        ))}
-      </main>
-    </div>
-  );
-});
+export const UserBookPage = definePage<UserBookPageArgs>(
+  'UserBookPage',
+  observer(function UserBookPage({ args }: PageProps<UserBookPageArgs>) {
+    const [books, setBooks] = useState<ManualEntity[]>([]);
+    const started = useRef(false);
+    useEffect(() => {
+      if (started.current) return;
+      started.current = true;
+      let live = true;
+      void getBookList(args?.modelCode ?? CarResourceState.instance.currentCar?.modelCode ?? '').then((list) => {
+        if (live) setBooks(list);
+      });
+      return () => {
+        live = false;
+      };
+      // loaded once, when the page is first built; leaving and opening it again retries
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return (
+      <div data-testid="user-book-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+        {myAppBar('用户手册')}
+        <main data-testid="user-book-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {books.map((b, i) => (
+            <BookRow key={`${b.manualId ?? ''}#${i}`} book={b} />
+          ))}
+        </main>
+      </div>
+    );
+  }),
+);

@@ -19,7 +19,18 @@ export class UserLocationBean {
     this.address = f.address ?? '';
     this.lat = f.lat ?? 0;
     this.lng = f.lng ?? 0;
-    makeObservable(this, { select: observable });
+    makeObservable<this, 'toString'>(this, {
+      name: false,
+      pname: false,
+      cityname: false,
+      adname: false,
+      address: false,
+      lat: false,
+      lng: false,
+      toJson: false,
+      toString: false,
+      select: observable,
+    });
   }
 
   toJson(): Record<string, unknown> {

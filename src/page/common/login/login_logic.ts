@@ -38,7 +38,8 @@ export class LoginState {
   busy = false;
 
   constructor() {
-    makeAutoObservable(this);
+    // plain getters: the logic checks them in its tap handlers as well as the page draws them
+    makeAutoObservable(this, { phoneComplete: false, canSendCode: false, isLoginButtonEnable: false });
   }
 
   get phoneComplete(): boolean {

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import '../../../model/json/json_convert_class_collection';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Home } from '../../../api/home';
@@ -36,13 +37,13 @@ describe('the history', () => {
   it('A, B, A is stored newest first without repeats; a tenth word drops the oldest from the store only', async () => {
     const logic = new SearchLogic();
     for (const w of ['A', 'B', 'A']) {
-      logic.state.keyword = w;
+      runInAction(() => (logic.state.keyword = w));
       await logic.setHistoryList();
     }
     expect(logic.state.historyList).toEqual(['A', 'B']);
     expect(stored()).toBe('["A","B"]');
     for (const w of ['3', '4', '5', '6', '7', '8', '9', '10']) {
-      logic.state.keyword = w;
+      runInAction(() => (logic.state.keyword = w));
       await logic.setHistoryList();
     }
     expect(logic.state.historyList).toHaveLength(10);
@@ -51,7 +52,7 @@ describe('the history', () => {
 
   it('a word with "," stays one word through the store', async () => {
     const logic = new SearchLogic();
-    logic.state.keyword = '续航,冬天';
+    runInAction(() => (logic.state.keyword = '续航,冬天'));
     await logic.setHistoryList();
     const again = new SearchLogic();
     await again.getHistoryList();
@@ -68,7 +69,7 @@ describe('the history', () => {
 
   it('clearing empties the panel and the store', async () => {
     const logic = new SearchLogic();
-    logic.state.keyword = 'A';
+    runInAction(() => (logic.state.keyword = 'A'));
     await logic.setHistoryList();
     await logic.clearHistory();
     expect(logic.state.historyList).toEqual([]);
@@ -79,7 +80,7 @@ describe('the history', () => {
 describe('results', () => {
   it("asks with the input's text, page 1 and the tab's type; a reply without a list keeps the rows", async () => {
     const logic = new SearchLogic();
-    logic.state.input = '凯骐';
+    runInAction(() => (logic.state.input = '凯骐'));
     logic.state.type = 2;
     vi.mocked(Search.getSearch)
       .mockResolvedValueOnce(page([{ essayId: 'E1' }]))

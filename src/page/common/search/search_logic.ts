@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeAutoObservable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { Search } from '../../../api/search';
 import { ContentOperationType } from '../../../constant/constant';
@@ -107,14 +107,14 @@ export class SearchLogic extends BaseLogic {
 
   async requestHotSearch(): Promise<void> {
     const reply = await Search.geHotSearch();
-    if (reply) this.state.hotSearch = reply;
+    if (reply) runInAction(() => (this.state.hotSearch = reply));
   }
 
   async getHistoryList(): Promise<void> {
     try {
       const box = await BoxStore.openBox(HISTORY_BOX);
       const words = readHistory(box.get(HISTORY_KEY));
-      if (words.length > 0) this.state.historyList = words;
+      if (words.length > 0) runInAction(() => (this.state.historyList = words));
     } catch (e) {
       LocalLog.d(`read history: ${String(e)}`, TAG);
     }
@@ -122,12 +122,12 @@ export class SearchLogic extends BaseLogic {
 
   async setHistoryList(): Promise<void> {
     const s = this.state;
-    s.historyList = withNewest(s.historyList, s.keyword);
+    runInAction(() => (s.historyList = withNewest(s.historyList, s.keyword)));
     await this.storeHistory(s.historyList.slice(0, HISTORY_KEPT));
   }
 
   async clearHistory(): Promise<void> {
-    this.state.historyList = [];
+    runInAction(() => (this.state.historyList = []));
     await this.storeHistory([]);
   }
 
@@ -144,22 +144,25 @@ export class SearchLogic extends BaseLogic {
   async refreshList({ isLoading = true }: { isLoading?: boolean } = {}): Promise<void> {
     const s = this.state;
     if (s.busy) return;
-    s.busy = true;
+    runInAction(() => (s.busy = true));
     const type = s.type;
     SingleToast.instance.loading();
     try {
       const reply = await Search.getSearch(s.input, 1, type, { isLoading });
       // a reply without a list changes nothing
-      if (Array.isArray(reply?.records)) {
-        s.setList(type, reply.records);
-        s.currentPage[type] = 1;
-      }
+      if (Array.isArray(reply?.records))
+        runInAction(() => {
+          s.setList(type, reply.records!);
+          s.currentPage[type] = 1;
+        });
     } catch (e) {
       LocalLog.d(`search: ${String(e)}`, TAG);
     } finally {
       SingleToast.instance.closeLoading();
-      s.busy = false;
-      s.answered[type] = true;
+      runInAction(() => {
+        s.busy = false;
+        s.answered[type] = true;
+      });
     }
   }
 
@@ -167,21 +170,22 @@ export class SearchLogic extends BaseLogic {
   async loadList(): Promise<void> {
     const s = this.state;
     if (s.busy) return;
-    s.busy = true;
+    runInAction(() => (s.busy = true));
     const type = s.type;
     const next = s.currentPage[type] + 1;
     SingleToast.instance.loading();
     try {
       const reply = await Search.getSearch(s.input, next, type);
-      if (Array.isArray(reply?.records)) {
-        s.currentPage[type] = next;
-        if (reply.records.length > 0) s.setList(type, [...s.listOf(type), ...reply.records]);
-      }
+      if (Array.isArray(reply?.records))
+        runInAction(() => {
+          s.currentPage[type] = next;
+          if (reply.records!.length > 0) s.setList(type, [...s.listOf(type), ...reply.records!]);
+        });
     } catch (e) {
       LocalLog.d(`search more: ${String(e)}`, TAG);
     } finally {
       SingleToast.instance.closeLoading();
-      s.busy = false;
+      runInAction(() => (s.busy = false));
     }
   }
 
@@ -190,14 +194,14 @@ export class SearchLogic extends BaseLogic {
     if (this.state.listOf(this.state.type).length === 0) void this.refreshList();
   }
 
-  resetData(): void {
+  readonly resetData = action((): void => {
     const s = this.state;
     s.activityList = [];
     s.articleList = [];
     s.dynamicList = [];
     s.userList = [];
     s.answered = { 1: false, 2: false, 3: false, 4: false };
-  }
+  });
 
   starDynamic(record: SearchListRecords): Promise<void> {
     return this.toggle(record, ContentOperationType.star);

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ChangeEvent } from 'react';
+import { action, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../framework/logic';
 import { navigatorKey } from '../../../framework/navigator/navigator';
@@ -32,9 +33,11 @@ export async function searchWord(logic: SearchLogic, word: string, intoHistory: 
   const s = logic.state;
   blurInput();
   const w = oneLine(word);
-  s.input = w;
-  s.keyword = w;
-  s.showHistory = false;
+  runInAction(() => {
+    s.input = w;
+    s.keyword = w;
+    s.showHistory = false;
+  });
   logic.resetData();
   await logic.refreshList();
   if (intoHistory) await logic.setHistoryList();
@@ -44,12 +47,12 @@ export async function searchWord(logic: SearchLogic, word: string, intoHistory: 
 export async function searchInput(logic: SearchLogic): Promise<void> {
   const s = logic.state;
   blurInput();
-  s.keyword = oneLine(s.input);
+  runInAction(() => (s.keyword = oneLine(s.input)));
   if (s.keyword === '') {
     SingleToast.instance.centerToast('请输入搜索内容');
     return;
   }
-  s.showHistory = false;
+  runInAction(() => (s.showHistory = false));
   logic.resetData();
   await logic.refreshList();
   await logic.setHistoryList();
@@ -77,12 +80,12 @@ const SearchInput = observer(function SearchInput({ logic }: { logic: SearchLogi
         placeholder="请输入搜索内容"
         value={s.input}
         enterKeyHint="search"
-        onChange={(e) => {
+        onChange={action((e: ChangeEvent<HTMLInputElement>) => {
           s.input = e.target.value;
           if (e.target.value === '') s.showHistory = true;
-        }}
-        onFocus={() => (s.inputFocused = true)}
-        onBlur={() => (s.inputFocused = false)}
+        })}
+        onFocus={action(() => (s.inputFocused = true))}
+        onBlur={action(() => (s.inputFocused = false))}
         style={{ ...TStyleUtil.sc_4_14(0xff25282a), flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent' }}
       />
       {s.keyword !== '' && s.inputFocused && (
@@ -91,12 +94,12 @@ const SearchInput = observer(function SearchInput({ logic }: { logic: SearchLogi
           data-testid="search-clear"
           // keeps the focus on the input until the tap is handled
           onMouseDown={(e) => e.preventDefault()}
-          onClick={() => {
+          onClick={action(() => {
             s.keyword = '';
             s.input = '';
             input.current?.blur();
             s.showHistory = true;
-          }}
+          })}
         >
           <CrossIcon asset="images/icon_ui_search_clean.png" filled size={dp(36)} />
         </Tap>
@@ -156,9 +159,12 @@ const SearchView = observer(function SearchView({ logic, controller }: { logic: 
 });
 
 /** The search: history and hot words before a search, four result tabs after. */
-export const SearchPage = definePage<undefined>('SearchPage', function SearchPage() {
-  const tag = usePageTag();
-  const logic = usePageLogic(SearchLogic, () => new SearchLogic(), tag);
-  const [controller] = useState(() => new TabController({ length: tabs.length }));
-  return <SearchView logic={logic} controller={controller} />;
-});
+export const SearchPage = definePage<undefined>(
+  'SearchPage',
+  observer(function SearchPage() {
+    const tag = usePageTag();
+    const logic = usePageLogic(SearchLogic, () => new SearchLogic(), tag);
+    const [controller] = useState(() => new TabController({ length: tabs.length }));
+    return <SearchView logic={logic} controller={controller} />;
+  }),
+);

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { AppState } from '../../../state/app_state';
@@ -19,20 +20,23 @@ declare module '../../../framework/navigator/named_routes' {
 }
 
 /** An agreement or policy page: its address unchanged, no bridge and no cookies of its own. */
-export const PrivacyPage = definePage<PrivacyPageArgs>('PrivacyPage', function PrivacyPage({ args }: PageProps<PrivacyPageArgs>) {
-  const [progress, setProgress] = useState(0);
-  const [url] = useState(() => (isLoadableAddress(args?.url, AppState.instance.webDebug) ? args.url : null));
-  const title = args?.title ?? '';
-  return (
-    <div className="web-page" data-testid="privacy-page">
-      {myAppBar(title, { color: 0xff000000, foregroundColor: 0xff000000, bottom: <LoadingLine progress={progress} /> })}
-      <div className="web-page-body">
-        {url === null ? (
-          <InvalidAddress />
-        ) : (
-          <WebView title={title} initialUrl={url} openWindows onCreated={() => {}} onProgress={(p) => setProgress((c) => raised(c, p))} />
-        )}
+export const PrivacyPage = definePage<PrivacyPageArgs>(
+  'PrivacyPage',
+  observer(function PrivacyPage({ args }: PageProps<PrivacyPageArgs>) {
+    const [progress, setProgress] = useState(0);
+    const [url] = useState(() => (isLoadableAddress(args?.url, AppState.instance.webDebug) ? args.url : null));
+    const title = args?.title ?? '';
+    return (
+      <div className="web-page" data-testid="privacy-page">
+        {myAppBar(title, { color: 0xff000000, foregroundColor: 0xff000000, bottom: <LoadingLine progress={progress} /> })}
+        <div className="web-page-body">
+          {url === null ? (
+            <InvalidAddress />
+          ) : (
+            <WebView title={title} initialUrl={url} openWindows onCreated={() => {}} onProgress={(p) => setProgress((c) => raised(c, p))} />
+          )}
+        </div>
       </div>
-    </div>
-  );
-});
+    );
+  }),
+);

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin } from '../../../framework/eventbus/events';
@@ -73,7 +73,7 @@ export class RaffleLogic extends BaseLogic {
 
   async setCookie(address: string): Promise<void> {
     if (address) await writeLoginCookies(address, RAFFLE_TAG);
-    this.state.cookieReady = true;
+    runInAction(() => (this.state.cookieReady = true));
   }
 
   override onClose(): void {
@@ -86,14 +86,14 @@ export class RaffleLogic extends BaseLogic {
     this.state.webViewController = controller;
     registerListeners(
       controller,
-      pageListeners((t) => (this.state.title = t)),
+      pageListeners((t) => runInAction(() => (this.state.title = t))),
       RAFFLE_TAG,
     );
     this.loadTimer = setTimeout(() => controller.loadUrl(loadAddress), FIRST_LOAD_DELAY_MS);
   }
 
   handleProgressChanged(progress: number): void {
-    this.state.progress = raised(this.state.progress, progress);
+    runInAction(() => (this.state.progress = raised(this.state.progress, progress)));
   }
 }
 
@@ -127,13 +127,13 @@ export class ReportLogic extends BaseLogic {
 
   async setCookiesByCookieManager(address: string): Promise<void> {
     if (address) await writeLoginCookies(address, REPORT_TAG);
-    this.state.cookieReady = true;
+    runInAction(() => (this.state.cookieReady = true));
   }
 
   handleWebViewCreated(controller: WebViewController): void {
     registerListeners(
       controller,
-      pageListeners((t) => (this.state.title = t)),
+      pageListeners((t) => runInAction(() => (this.state.title = t))),
       REPORT_TAG,
     );
     controller.loadUrl(this.state.loadAddress);

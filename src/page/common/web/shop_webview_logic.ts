@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { Auth } from '../../../api/auth';
 import { AppConfig, ConfigurationError } from '../../../framework/config/app_config';
@@ -142,7 +142,7 @@ export class ShopWebviewLogic extends BaseLogic {
 
   async setCookiesByCookieManager(address: string): Promise<void> {
     if (address) await writeLoginCookies(address, TAG);
-    this.state.cookieReady = true;
+    runInAction(() => (this.state.cookieReady = true));
   }
 
   /** Check, then refresh, then hand the page the access token; the login page when both fail. */
@@ -205,13 +205,13 @@ export class ShopWebviewLogic extends BaseLogic {
     const s = this.state;
     LocalLog.d('---------------------------   handleOverrideUrlLoading', TAG);
     LocalLog.d(`----即将跳转到:${url}------`, TAG);
-    s.currentUrl = url;
+    runInAction(() => (s.currentUrl = url));
     const c = s.webViewController;
     if (isPaymentReturn(url)) {
       LocalLog.d('------支付成功回调------', TAG);
       const next = orderCheckAddress(url);
       c?.loadUrl(next);
-      s.currentUrl = next;
+      runInAction(() => (s.currentUrl = next));
       return false;
     }
     if (url.startsWith('weixin://')) {
@@ -231,13 +231,13 @@ export class ShopWebviewLogic extends BaseLogic {
       await getUrlLauncher().launch(url);
       return false;
     }
-    s.showNavigator = !hidesNavigator(url);
+    runInAction(() => (s.showNavigator = !hidesNavigator(url)));
     if (originOf(url) !== null && Http.isLoginAction) await writeLoginCookies(url, TAG);
     return true;
   }
 
   handleProgressChanged(progress: number): void {
-    this.state.progress = raised(this.state.progress, progress);
+    runInAction(() => (this.state.progress = raised(this.state.progress, progress)));
   }
 
   async nativeGoodsShare(): Promise<void> {
@@ -312,25 +312,27 @@ export class ShopWebviewLogic extends BaseLogic {
     const first = firstArgument(args);
     const map = typeof first === 'string' ? jsonObject(first) : null;
     if (first !== undefined && !map) LocalLog.d('----goods share message error-----', TAG);
-    if (!map) {
-      s.shareVisible = false;
-      s.shareMessage = null;
-      return;
-    }
-    s.shareMessage = {
-      title: textOf(map.title),
-      description: textOf(map.description),
-      imageUrl: textOf(map.imageUrl),
-      linkUrl: textOf(map.linkUrl),
-    };
-    s.shareVisible = true;
+    runInAction(() => {
+      if (!map) {
+        s.shareVisible = false;
+        s.shareMessage = null;
+        return;
+      }
+      s.shareMessage = {
+        title: textOf(map.title),
+        description: textOf(map.description),
+        imageUrl: textOf(map.imageUrl),
+        linkUrl: textOf(map.linkUrl),
+      };
+      s.shareVisible = true;
+    });
   }
 
   private searchShow(args: unknown[]): void {
     LocalLog.d(`search_show - message: ${JSON.stringify(args)}`, TAG);
     const first = firstArgument(args);
     if (first !== undefined && typeof first !== 'boolean') LocalLog.d(`----search share message error: ${String(first)}`, TAG);
-    this.state.searchVisible = first === true;
+    runInAction(() => (this.state.searchVisible = first === true));
   }
 
   private async openCustomerService(): Promise<void> {
@@ -345,7 +347,7 @@ export class ShopWebviewLogic extends BaseLogic {
 
   private changeWebViewTitle(args: unknown[]): void {
     const first = firstArgument(args);
-    if (first !== undefined) this.state.title = typeof first === 'string' ? first : JSON.stringify(first);
+    if (first !== undefined) runInAction(() => (this.state.title = typeof first === 'string' ? first : JSON.stringify(first)));
   }
 
   private async requestPermission(args: unknown[]): Promise<void> {
@@ -366,6 +368,6 @@ export class ShopWebviewLogic extends BaseLogic {
   }
 
   setShowNavigator(show: boolean): void {
-    if (this.state.showNavigator !== show) this.state.showNavigator = show;
+    if (this.state.showNavigator !== show) runInAction(() => (this.state.showNavigator = show));
   }
 }

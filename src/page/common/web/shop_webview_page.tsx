@@ -34,7 +34,7 @@ function pageTag(): string {
   return String(t);
 }
 
-function BarButton({
+const BarButton = observer(function BarButton({
   size,
   label,
   onTap,
@@ -58,10 +58,20 @@ function BarButton({
       {children}
     </Tap>
   );
-}
+});
 
 /** The white bar of the mall: back, close, title, and the share and search buttons when the page asks. */
-function ShopBar({ s, onBack, onClose, actions }: { s: ShopWebviewState; onBack: () => void; onClose?: () => void; actions?: ReactNode }) {
+const ShopBar = observer(function ShopBar({
+  s,
+  onBack,
+  onClose,
+  actions,
+}: {
+  s: ShopWebviewState;
+  onBack: () => void;
+  onClose?: () => void;
+  actions?: ReactNode;
+}) {
   const titleId = useId();
   return (
     // named by its title: the mall page in the frame has a banner of its own
@@ -108,7 +118,7 @@ function ShopBar({ s, onBack, onClose, actions }: { s: ShopWebviewState; onBack:
       <LoadingLine progress={s.progress} />
     </header>
   );
-}
+});
 
 /** The brand's mall in the app. Several may be stacked; each has its own controller. */
 export const ShopWebviewPage = definePage<WebviewParameterEntity>(

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { BaseLogic, usePageLogic } from '../../../framework/logic';
@@ -40,7 +40,7 @@ export class VehicleManualLogic extends BaseLogic {
   async onWebViewCreated(_controller: WebViewController): Promise<void> {}
 
   handleProgressChanged(progress: number): void {
-    this.state.progress = raised(this.state.progress, progress);
+    runInAction(() => (this.state.progress = raised(this.state.progress, progress)));
   }
 
   /** "下载": the manual's document to a WeChat chat. */

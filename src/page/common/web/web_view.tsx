@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { FRAME_SANDBOX } from './frame_sandbox';
 import { WebViewController } from './web_bridge';
@@ -19,7 +20,7 @@ interface WebViewProps {
 }
 
 /** The in-app web view: one frame and its bridge controller. */
-export function WebView({
+export const WebView = observer(function WebView({
   title,
   onCreated,
   onProgress,
@@ -66,17 +67,17 @@ export function WebView({
       style={style}
     />
   );
-}
+});
 
 /** The 2 px loading line under a web page's app bar: empty at 0 and once loaded. */
-export function LoadingLine({ progress }: { progress: number }) {
+export const LoadingLine = observer(function LoadingLine({ progress }: { progress: number }) {
   const value = progress >= 100 ? 0 : Math.max(0, progress);
   return (
     <div className="web-loading-line" data-testid="web-loading-line" data-progress={value} aria-hidden="true">
       <div style={{ width: `${value}%` }} />
     </div>
   );
-}
+});
 
 /** A new progress value, never below the current one. */
 export function raised(current: number, next: number): number {

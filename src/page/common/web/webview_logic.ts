@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import dayjs from 'dayjs';
 import { BaseLogic } from '../../../framework/logic';
@@ -59,7 +59,7 @@ export class WebviewLogic extends BaseLogic {
 
   async setCookie(address: string): Promise<void> {
     if (address) await writeLoginCookies(address, TAG);
-    this.state.cookieReady = true;
+    runInAction(() => (this.state.cookieReady = true));
   }
 
   override onClose(): void {
@@ -90,7 +90,7 @@ export class WebviewLogic extends BaseLogic {
   }
 
   handleProgressChanged(progress: number): void {
-    this.state.progress = raised(this.state.progress, progress);
+    runInAction(() => (this.state.progress = raised(this.state.progress, progress)));
   }
 
   handleBlindActivityShare(text: string | null, pageUrl: string): void {
@@ -98,7 +98,7 @@ export class WebviewLogic extends BaseLogic {
   }
 
   resetTitle(text: string | null): void {
-    if (text) this.state.title = text;
+    if (text) runInAction(() => (this.state.title = text));
   }
 }
 

@@ -33,13 +33,13 @@ export function useLoadAddress(url: string | null | undefined, withServiceVersio
 }
 
 /** What a web page shows where its address was refused. */
-export function InvalidAddress() {
+export const InvalidAddress = observer(function InvalidAddress() {
   return (
     <div className="web-page-empty" data-testid="web-invalid-address">
       {INVALID_ADDRESS_TEXT}
     </div>
   );
-}
+});
 
 /** The general in-app web page: the brand's site under the house app bar, with the bridge. */
 export const WebviewPage = definePage<WebviewParameterEntity>(
@@ -83,7 +83,7 @@ export const WebviewPage = definePage<WebviewParameterEntity>(
 );
 
 /** The web pages' title bar (with the loading line and, for a shareable page, the share button), or the see-through bar. */
-export function WebPageBar({
+export const WebPageBar = observer(function WebPageBar({
   normalAppBar,
   title,
   progress,
@@ -118,4 +118,4 @@ export function WebPageBar({
           ]
         : [],
   });
-}
+});

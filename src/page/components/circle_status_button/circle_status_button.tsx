@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { dp } from '../../../values/screen_util';
 import { FontFamilies } from '../../../values/text_style';
@@ -32,15 +33,12 @@ export interface CircleStatusButtonProps {
 }
 
 /** The small label of a circle's state: "待审核", "已开启", "已关闭", "未通过", or the fixed text. */
-export function CircleStatusButton({ status, checkStatus, fixedText }: CircleStatusButtonProps) {
-  return CircleStatusButton.CircleStatusBtn(status, checkStatus, fixedText);
-}
+const CircleStatusButtonView = observer(function CircleStatusButton({ status, checkStatus, fixedText }: CircleStatusButtonProps) {
+  return circleStatusBtn(status, checkStatus, fixedText);
+});
 
-CircleStatusButton.CircleStatusBtn = function CircleStatusBtn(
-  status: number | null | undefined,
-  checkStatus: number | null | undefined,
-  fixedText?: string | null,
-) {
+/** The label itself, for a caller that has the three values at hand. */
+function circleStatusBtn(status: number | null | undefined, checkStatus: number | null | undefined, fixedText?: string | null) {
   const text = circleStatusText(status, checkStatus, fixedText);
   return (
     <span
@@ -64,4 +62,6 @@ CircleStatusButton.CircleStatusBtn = function CircleStatusBtn(
       {text}
     </span>
   );
-};
+}
+
+export const CircleStatusButton = Object.assign(CircleStatusButtonView, { CircleStatusBtn: circleStatusBtn });

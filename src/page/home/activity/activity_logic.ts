@@ -46,7 +46,7 @@ export class ActivityLogic extends BaseLogic {
     try {
       this.state.page = 1;
       const reply = await Activity.getActivityList();
-      if (reply?.records) this.state.activities = reply.records;
+      if (reply?.records) runInAction(() => (this.state.activities = reply.records!));
       this.connection.cancel();
     } catch (e) {
       LocalLog.d(`refresh activities: ${String(e)}`, TAG);

@@ -28,7 +28,7 @@ function useActivityLogic(): ActivityLogic {
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-function ActivityItemWidget({ item }: { item: ActivityListRecords }) {
+const ActivityItemWidget = observer(function ActivityItemWidget({ item }: { item: ActivityListRecords }) {
   const button = item.statusBtnInfoString;
   return (
     <Tap
@@ -82,7 +82,7 @@ function ActivityItemWidget({ item }: { item: ActivityListRecords }) {
       </div>
     </Tap>
   );
-}
+});
 
 /** The home tab's "活动" tab. */
 export const ActivityPage = observer(function ActivityPage() {

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { Activity } from '../../../api/activity';
 import { Awake } from '../../../api/awake';
@@ -38,7 +38,7 @@ export class ActivityDetailState {
     this.title = args?.title ?? '';
     this.routePath = args?.routePath ?? 'activity';
     this.url = `${AppConfig.BASE_URL_WEB}/#/${this.routePath}?aId=${this.activityId}&_t=${now}&service-version=${SERVICE_VERSION}`;
-    makeAutoObservable(this, { shareAllowed: false });
+    makeAutoObservable(this, { shareLink: false, showShare: false, shareAllowed: false });
   }
 
   get showShare(): boolean {
@@ -121,7 +121,7 @@ export class ActivityDetailLogic extends BaseLogic {
   }
 
   handleProgressChanged(progress: number): void {
-    this.state.progress = raised(this.state.progress, progress);
+    runInAction(() => (this.state.progress = raised(this.state.progress, progress)));
   }
 
   popupJump(text: string | null): void {

@@ -63,9 +63,9 @@ const ActivityDetailView = observer(function ActivityDetailView({ logic }: { log
 /** An activity of the brand's site, or another route of it, with its bridge. */
 export const ActivityDetailPage = definePage<ActivityDetailArgs>(
   'ActivityDetailPage',
-  function ActivityDetailPage({ args }: PageProps<ActivityDetailArgs>) {
+  observer(function ActivityDetailPage({ args }: PageProps<ActivityDetailArgs>) {
     const tag = usePageTag();
     const logic = usePageLogic(ActivityDetailLogic, () => new ActivityDetailLogic(args), tag);
     return <ActivityDetailView logic={logic} />;
-  },
+  }),
 );

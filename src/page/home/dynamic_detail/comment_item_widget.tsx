@@ -42,7 +42,7 @@ const openUser = (userId: unknown) => {
 /** " 回复 " + whom a reply to a reply answers. */
 const answered = (r: DynamicCommentListRecords) => (r.commentLevel === 3 ? ` 回复 ${r.toUserName ?? ''} ` : '');
 
-function Avatar({ record, size }: { record: DynamicCommentListRecords; size: number }) {
+const Avatar = observer(function Avatar({ record, size }: { record: DynamicCommentListRecords; size: number }) {
   return (
     <Tap aria-label="头像" onClick={() => openUser(record.user?.userId)} style={{ flex: 'none', cursor: 'pointer' }}>
       <NetworkImage
@@ -54,7 +54,7 @@ function Avatar({ record, size }: { record: DynamicCommentListRecords; size: num
       />
     </Tap>
   );
-}
+});
 
 /** The reply and like controls: the like as the comment's record holds it. */
 const Actions = observer(function Actions({
@@ -93,7 +93,11 @@ const Actions = observer(function Actions({
   );
 });
 
-function ReplyRow({ reply, onReply, onStar }: { reply: DynamicCommentListRecords } & Pick<CommentItemProps, 'onReply' | 'onStar'>) {
+const ReplyRow = observer(function ReplyRow({
+  reply,
+  onReply,
+  onStar,
+}: { reply: DynamicCommentListRecords } & Pick<CommentItemProps, 'onReply' | 'onStar'>) {
   return (
     <div
       data-testid="comment-reply-row"
@@ -113,10 +117,16 @@ function ReplyRow({ reply, onReply, onStar }: { reply: DynamicCommentListRecords
       </div>
     </div>
   );
-}
+});
 
 /** One first-level comment with its loaded replies and the control that loads more or folds them. */
-export function CommentItemWidget({ record, onReply, onStar, onLoadMore, onCollapse }: CommentItemProps) {
+export const CommentItemWidget = observer(function CommentItemWidget({
+  record,
+  onReply,
+  onStar,
+  onLoadMore,
+  onCollapse,
+}: CommentItemProps) {
   const replies = record.sonComment ?? [];
   const more = loadMoreState(record);
   if (replies.length > 0) {
@@ -181,4 +191,4 @@ export function CommentItemWidget({ record, onReply, onStar, onLoadMore, onColla
       </div>
     </div>
   );
-}
+});

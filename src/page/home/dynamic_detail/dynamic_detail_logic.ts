@@ -48,6 +48,11 @@ export class DynamicDetailState {
 
   constructor() {
     makeObservable(this, {
+      pageIndex: false,
+      subCommentLoading: false,
+      topicRegExp: false,
+      topicTags: false,
+      isFirstParse: false,
       dynamicDetail: observable.ref,
       commentList: observable.ref,
       replyTarget: observable.ref,

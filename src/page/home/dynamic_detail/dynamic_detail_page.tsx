@@ -128,7 +128,7 @@ function rowsOf(state: DynamicDetailState): Row[] {
   return rows;
 }
 
-function CommentsEmpty() {
+const CommentsEmpty = observer(function CommentsEmpty() {
   return (
     <div
       data-testid="comments-empty"
@@ -138,7 +138,7 @@ function CommentsEmpty() {
       <div style={{ ...TStyleUtil.sc_4_14(kGrey), marginTop: dp(20) }}>现在还没有评论</div>
     </div>
   );
-}
+});
 
 const InputBar = observer(function InputBar({ logic }: { logic: DynamicDetailLogic }) {
   const s = logic.state;

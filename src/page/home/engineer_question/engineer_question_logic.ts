@@ -41,8 +41,10 @@ export class EngineerQuestionLogic extends BaseLogic {
     const list = await QA.getClassifyList();
     if (!list) return;
     const s = this.state;
-    if ((s.selectedClassify.classifyId ?? null) === null && list.length > 0) s.selectedClassify = list[0]!;
-    s.classifies = list;
+    runInAction(() => {
+      if ((s.selectedClassify.classifyId ?? null) === null && list.length > 0) s.selectedClassify = list[0]!;
+      s.classifies = list;
+    });
   }
 
   /** The selected classification's id; none while the server has named none. */
@@ -60,8 +62,10 @@ export class EngineerQuestionLogic extends BaseLogic {
     const reply = await QA.getQAList(id, 1, { isShowLoading });
     // a reply for a classification the user has left is dropped
     if (!reply || this.classifyId !== id) return;
-    s.listEntity = reply;
-    if (reply.records) s.questions = reply.records;
+    runInAction(() => {
+      s.listEntity = reply;
+      if (reply.records) s.questions = reply.records;
+    });
   }
 
   /** The next page; the counter moves only once a page came, so a failed one is asked again. */
@@ -73,7 +77,8 @@ export class EngineerQuestionLogic extends BaseLogic {
     const reply = await QA.getQAList(id, next);
     if (!reply || this.classifyId !== id) return;
     s.page = next;
-    if (reply.records) s.questions = [...s.questions, ...reply.records];
+    const records = reply.records;
+    if (records) runInAction(() => (s.questions = [...s.questions, ...records]));
   }
 
   async onRefresh(): Promise<void> {
@@ -83,7 +88,7 @@ export class EngineerQuestionLogic extends BaseLogic {
 
   selectClassify(c: QAClassifyEntity): void {
     if (c.classifyId === this.state.selectedClassify.classifyId) return;
-    this.state.selectedClassify = c;
+    runInAction(() => (this.state.selectedClassify = c));
     void this.refreshList({ isShowLoading: true });
   }
 }

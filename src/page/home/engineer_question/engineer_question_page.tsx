@@ -32,7 +32,7 @@ function ask(): void {
   else void NavigatorUtil.routeToOneLogin('engineer_question_view: 40');
 }
 
-function QuestionCard({ q }: { q: QAListRecords }) {
+const QuestionCard = observer(function QuestionCard({ q }: { q: QAListRecords }) {
   const answers = q.answers ?? [];
   const pics = q.picList ?? [];
   return (
@@ -82,7 +82,7 @@ function QuestionCard({ q }: { q: QAListRecords }) {
       {answers.length === 0 && <div style={{ height: dp(28) }} />}
     </Tap>
   );
-}
+});
 
 const Head = observer(function Head({ logic }: { logic: EngineerQuestionLogic }) {
   const s = logic.state;

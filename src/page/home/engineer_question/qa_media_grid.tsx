@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StringEx } from '../../../framework/extension/common';
 import { MediaPages } from '../../../utils/media_flows';
 import { dp } from '../../../values/screen_util';
@@ -23,7 +24,7 @@ export interface MediaCell {
  * The square cells of a question's pictures and videos. A picture opens the viewer over all
  * cells (videos included, as the server lists them); a video opens the player.
  */
-export function QAMediaGrid({ cells, testId = 'qa-media' }: { cells: readonly MediaCell[]; testId?: string }) {
+export const QAMediaGrid = observer(function QAMediaGrid({ cells, testId = 'qa-media' }: { cells: readonly MediaCell[]; testId?: string }) {
   if (cells.length === 0) return null;
   const columns = mediaColumns(cells.length);
   return (
@@ -64,10 +65,10 @@ export function QAMediaGrid({ cells, testId = 'qa-media' }: { cells: readonly Me
       ))}
     </div>
   );
-}
+});
 
 /** An author's round avatar with the placeholder where it fails. */
-export function QAAvatar({ url }: { url: string | null | undefined }) {
+export const QAAvatar = observer(function QAAvatar({ url }: { url: string | null | undefined }) {
   const size = dp(64);
   return (
     <NetworkImage
@@ -78,4 +79,4 @@ export function QAAvatar({ url }: { url: string | null | undefined }) {
       placeholder={<PlaceholderAvatar size={size} />}
     />
   );
-}
+});

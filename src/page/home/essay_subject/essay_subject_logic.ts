@@ -34,7 +34,7 @@ export class Essay_subjectLogic extends BaseLogic {
     const reply = await Awake.getEssayPage(1, this.subjectItem.subjectId ?? '').finally(() =>
       runInAction(() => (this.state.loaded = true)),
     );
-    if (reply?.records) this.state.articles = reply.records;
+    if (reply?.records) runInAction(() => (this.state.articles = reply.records!));
   }
 
   /** The next page; only a page that came advances the counter, so a failed one is asked again. */
@@ -42,7 +42,7 @@ export class Essay_subjectLogic extends BaseLogic {
     const next = this.state.page + 1;
     const reply = await Awake.getEssayPage(next, this.subjectItem.subjectId ?? '');
     if (reply?.records) {
-      this.state.articles = [...this.state.articles, ...reply.records];
+      runInAction(() => (this.state.articles = [...this.state.articles, ...reply.records!]));
       this.state.page = next;
     }
   }

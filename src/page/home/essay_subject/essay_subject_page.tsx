@@ -36,7 +36,7 @@ const Grid = observer(function Grid({ logic }: { logic: Essay_subjectLogic }) {
 /** The articles of one child subject. */
 export const Essay_subjectPage = definePage<EssayRecordArgs>(
   'Essay_subjectPage',
-  function Essay_subjectPage({ args }: PageProps<EssayRecordArgs>) {
+  observer(function Essay_subjectPage({ args }: PageProps<EssayRecordArgs>) {
     const tag = usePageTag();
     const logic = usePageLogic(Essay_subjectLogic, () => new Essay_subjectLogic(args), tag);
     return (
@@ -57,5 +57,5 @@ export const Essay_subjectPage = definePage<EssayRecordArgs>(
         </main>
       </div>
     );
-  },
+  }),
 );

@@ -24,7 +24,7 @@ export class HomeState {
   hotSearchList: string[] = [HOT_SEARCH_PLACEHOLDER];
 
   constructor() {
-    makeObservable(this, { hotSearchList: observable.ref, setHotSearchList: action });
+    makeObservable(this, { tabController: false, hotSearchList: observable.ref, setHotSearchList: action });
   }
 
   setHotSearchList(words: string[]): void {

@@ -27,6 +27,14 @@ export class HotTopicState {
   constructor() {
     makeAutoObservable(this, { page: false, title: false });
   }
+
+  setSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  setFocused(focused: boolean): void {
+    this.focused = focused;
+  }
 }
 
 /** "热议话题": the community's topics with a search by title and an advert strip. */
@@ -43,7 +51,8 @@ export class HotTopicLogic extends BaseLogic {
     s.page = 1;
     const title = s.title;
     const reply = await Topic.getPageTopic(1, title).finally(() => runInAction(() => (s.loaded = true)));
-    if (reply?.records && s.title === title) s.topics = reply.records;
+    const records = reply?.records;
+    if (records && s.title === title) runInAction(() => (s.topics = records));
   }
 
   onRefresh(): Promise<void> {
@@ -58,7 +67,8 @@ export class HotTopicLogic extends BaseLogic {
     const reply = await Topic.getPageTopic(next, title);
     if (!reply || s.title !== title) return;
     s.page = next;
-    if (reply.records) s.topics = [...s.topics, ...reply.records];
+    const records = reply.records;
+    if (records) runInAction(() => (s.topics = [...s.topics, ...records]));
   }
 
   /** The search icon: the field's text becomes the searched title. */
@@ -69,7 +79,8 @@ export class HotTopicLogic extends BaseLogic {
 
   async refreshRecommend(): Promise<void> {
     const reply = await Awake.getInformationRecommend(HOT_TOPIC_ADVERT_PLACE);
-    if (reply?.adv) this.state.recommends = reply.adv;
+    const adv = reply?.adv;
+    if (adv) runInAction(() => (this.state.recommends = adv));
   }
 
   /** A native target replaces this page; any other opens over it. */

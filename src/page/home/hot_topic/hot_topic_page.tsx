@@ -112,9 +112,9 @@ const SearchBox = observer(function SearchBox({ logic }: { logic: HotTopicLogic 
         aria-label="搜索话题"
         placeholder="搜索话题"
         value={s.searchText}
-        onChange={(e) => (s.searchText = e.target.value)}
-        onFocus={() => (s.focused = true)}
-        onBlur={() => (s.focused = false)}
+        onChange={(e) => s.setSearchText(e.target.value)}
+        onFocus={() => s.setFocused(true)}
+        onBlur={() => s.setFocused(false)}
         style={{
           ...TStyleUtil.sc_4_14(0xff25282a),
           flex: 1,
@@ -138,20 +138,23 @@ const SearchBox = observer(function SearchBox({ logic }: { logic: HotTopicLogic 
 });
 
 /** "热议话题". */
-export const HotTopicPage = definePage<undefined>('HotTopicPage', function HotTopicPage() {
-  const tag = usePageTag();
-  const logic = usePageLogic(HotTopicLogic, () => new HotTopicLogic(), tag);
-  return (
-    <div data-testid="hot-topic-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      {myAppBar('热议话题')}
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <SearchBox logic={logic} />
-        <h2 style={{ ...TStyleUtil.sc_5_18(0xff25282a), margin: 0, padding: `${dp(32)}px ${dp(32)}px ${dp(8)}px` }}>热议话题</h2>
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <TopicList logic={logic} />
-        </div>
-        <FocusWidget logic={logic} />
-      </main>
-    </div>
-  );
-});
+export const HotTopicPage = definePage<undefined>(
+  'HotTopicPage',
+  observer(function HotTopicPage() {
+    const tag = usePageTag();
+    const logic = usePageLogic(HotTopicLogic, () => new HotTopicLogic(), tag);
+    return (
+      <div data-testid="hot-topic-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+        {myAppBar('热议话题')}
+        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <SearchBox logic={logic} />
+          <h2 style={{ ...TStyleUtil.sc_5_18(0xff25282a), margin: 0, padding: `${dp(32)}px ${dp(32)}px ${dp(8)}px` }}>热议话题</h2>
+          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <TopicList logic={logic} />
+          </div>
+          <FocusWidget logic={logic} />
+        </main>
+      </div>
+    );
+  }),
+);

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Awake } from '../../../api/awake';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -65,7 +65,7 @@ export class InformationLogic extends BaseLogic {
     try {
       const reply = await Awake.getInformation(1);
       this.state.page = 1;
-      if (reply?.records) this.state.subjects = reply.records;
+      if (reply?.records) runInAction(() => (this.state.subjects = reply.records!));
     } catch (e) {
       LocalLog.d(`load subjects: ${String(e)}`, TAG);
     }
@@ -73,8 +73,10 @@ export class InformationLogic extends BaseLogic {
 
   async loadInformationRecommend(): Promise<void> {
     const reply = await Awake.getInformationRecommend(NEWS_ADVERT_PLACE);
-    if (reply?.advPlace) this.state.advertPlace = reply.advPlace;
-    if (reply?.adv) this.state.adverts = reply.adv;
+    runInAction(() => {
+      if (reply?.advPlace) this.state.advertPlace = reply.advPlace;
+      if (reply?.adv) this.state.adverts = reply.adv;
+    });
   }
 
   async loadList(): Promise<void> {
@@ -82,7 +84,7 @@ export class InformationLogic extends BaseLogic {
       const next = this.state.page + 1;
       const records = (await Awake.getInformation(next))?.records ?? [];
       if (records.length > 0) {
-        this.state.subjects = [...this.state.subjects, ...records];
+        runInAction(() => (this.state.subjects = [...this.state.subjects, ...records]));
         this.state.page = next;
       }
     } catch (e) {

@@ -42,7 +42,7 @@ function subjectArgs(subjectId: string | null, title: string | null): Informatio
   return e;
 }
 
-function Caption({ children }: { children: React.ReactNode }) {
+const Caption = observer(function Caption({ children }: { children: React.ReactNode }) {
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
       <BlurPanel>
@@ -50,13 +50,19 @@ function Caption({ children }: { children: React.ReactNode }) {
       </BlurPanel>
     </div>
   );
-}
+});
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 const twoLines = { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' } as const;
 
 /** An advert tile of the grid. */
-function CommentItemWidget({ advert, onTap }: { advert: InformationRecommendEntityAdv; onTap: () => void }) {
+const CommentItemWidget = observer(function CommentItemWidget({
+  advert,
+  onTap,
+}: {
+  advert: InformationRecommendEntityAdv;
+  onTap: () => void;
+}) {
   return (
     <Tap
       data-testid="information-advert"
@@ -76,7 +82,7 @@ function CommentItemWidget({ advert, onTap }: { advert: InformationRecommendEnti
       </Caption>
     </Tap>
   );
-}
+});
 
 const AdvertSection = observer(function AdvertSection({ logic }: { logic: InformationLogic }) {
   const s = logic.state;

@@ -1,5 +1,5 @@
+import { makeAutoObservable, runInAction } from 'mobx';
 import { ContentOperationType } from '../../../constant/constant';
-import { makeAutoObservable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { Awake } from '../../../api/awake';
 import { AppConfig } from '../../../framework/config/app_config';
@@ -33,7 +33,7 @@ export class InformationDetailState {
   opacityFloor = 0.3;
 
   constructor() {
-    makeAutoObservable(this, { webViewController: false, opacityFloor: false, url: false });
+    makeAutoObservable(this, { isDefaultOpacity: false, webViewController: false, opacityFloor: false, url: false });
   }
 
   /** The app bar's default look: dark band, white icons. */
@@ -76,7 +76,7 @@ export class InformationDetailLogic extends BaseLogic {
 
   async requestEssayInfo(essayId: string): Promise<void> {
     const reply = await Awake.getEssayInfo(essayId);
-    if (reply) this.state.articleInfo = reply;
+    if (reply) runInAction(() => (this.state.articleInfo = reply));
   }
 
   /** The share button: the article's picture first, then the sheet; one at a time. */
@@ -123,11 +123,13 @@ export class InformationDetailLogic extends BaseLogic {
 
   handleProgressChanged(progress: number): void {
     const s = this.state;
-    s.progress = raised(s.progress, progress);
-    if (s.progress === 100) {
-      s.opacityFloor = 0;
-      s.opacity = 0;
-    }
+    runInAction(() => {
+      s.progress = raised(s.progress, progress);
+      if (s.progress === 100) {
+        s.opacityFloor = 0;
+        s.opacity = 0;
+      }
+    });
   }
 
   refreshEssayList(text: string | null): void {
@@ -146,16 +148,18 @@ export class InformationDetailLogic extends BaseLogic {
   }
 
   setShowTitleBar(text: string | null): void {
-    this.state.titleBarShown = text === 'show';
+    runInAction(() => (this.state.titleBarShown = text === 'show'));
   }
 
   notifyScroll(text: string | null): void {
     const scroll = parseScroll(text);
     if (!scroll) return;
     const s = this.state;
-    s.position = scroll.position;
-    s.height = scroll.height;
-    s.opacity = scrollOpacity(scroll.position, scroll.height, s.opacityFloor);
+    runInAction(() => {
+      s.position = scroll.position;
+      s.height = scroll.height;
+      s.opacity = scrollOpacity(scroll.position, scroll.height, s.opacityFloor);
+    });
   }
 
   /** The back key while the page has hidden the bar: the page closes its preview instead. */

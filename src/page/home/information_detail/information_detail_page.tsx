@@ -111,7 +111,7 @@ const InformationDetailView = observer(function InformationDetailView({
 /** A news article: the brand's page under a see-through bar that turns white as it scrolls. */
 export const InformationDetailPage = definePage<EssayRecordArgs>(
   'InformationDetailPage',
-  function InformationDetailPage({ args, route }: PageProps<EssayRecordArgs>) {
+  observer(function InformationDetailPage({ args, route }: PageProps<EssayRecordArgs>) {
     const tag = usePageTag();
     const logic = usePageLogic(InformationDetailLogic, () => new InformationDetailLogic(args), tag);
     useShareCounter(logic);
@@ -121,5 +121,5 @@ export const InformationDetailPage = definePage<EssayRecordArgs>(
       return false;
     });
     return <InformationDetailView logic={logic} close={() => navigatorKey.currentState?.removeRoute(route)} />;
-  },
+  }),
 );

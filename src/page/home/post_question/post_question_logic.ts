@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { QA } from '../../../api/qa';
 import { BaseLogic } from '../../../framework/logic';
 import { QAClassifyEntity } from '../../../model/q_a_classify_entity';
@@ -37,7 +37,7 @@ export class PostQuestionLogic extends BaseLogic {
   onPosted: () => void = () => {};
 
   override onInit(): void {
-    this.state.text = '';
+    runInAction(() => (this.state.text = ''));
     void this.refreshClassifies();
   }
 
@@ -49,13 +49,15 @@ export class PostQuestionLogic extends BaseLogic {
     const list = await QA.getClassifyList();
     if (!list || list.length === 0) return;
     const rest = list.slice(1);
-    if (rest.length > 0) this.state.selectedClassify = rest[0]!;
-    this.state.classifies = rest;
+    runInAction(() => {
+      if (rest.length > 0) this.state.selectedClassify = rest[0]!;
+      this.state.classifies = rest;
+    });
   }
 
   /** Keeps the input at its limit: a longer text is refused and the last accepted one stays. */
   setText(text: string): void {
-    if (text.length <= MAX_QUESTION_LENGTH) this.state.text = text;
+    if (text.length <= MAX_QUESTION_LENGTH) runInAction(() => (this.state.text = text));
   }
 
   /**
@@ -89,18 +91,22 @@ export class PostQuestionLogic extends BaseLogic {
   }
 
   selectClassify(c: QAClassifyEntity): void {
-    this.state.selectedClassify = c;
+    runInAction(() => (this.state.selectedClassify = c));
   }
 
   removePicture(index: number): void {
     const s = this.state;
     if (index < 0 || index >= s.images.length) return;
-    s.images = s.images.filter((_, i) => i !== index);
-    s.imageUrls = s.imageUrls.filter((_, i) => i !== index);
+    runInAction(() => {
+      s.images = s.images.filter((_, i) => i !== index);
+      s.imageUrls = s.imageUrls.filter((_, i) => i !== index);
+    });
   }
 
   removeVideo(): void {
-    this.state.videoFile = null;
-    this.state.videoUrl = null;
+    runInAction(() => {
+      this.state.videoFile = null;
+      this.state.videoUrl = null;
+    });
   }
 }

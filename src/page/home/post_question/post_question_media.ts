@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Person } from '../../../api/person';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { ImageVideoPickType, MAX_PICTURES, type PickResult } from '../../../utils/image_video_picker';
@@ -75,7 +75,7 @@ export class QuestionMedia {
     const answer = await this.deps.askRetry(this.failedFiles.length);
     if (answer === null) return;
     const failed = this.failedFiles;
-    this.failedFiles = [];
+    runInAction(() => (this.failedFiles = []));
     if (!answer) return;
     await this.onPicked(this.failedPictures ? failed : failed[0]!, this.failedPictures);
   }
@@ -97,8 +97,10 @@ export class QuestionMedia {
           SingleToast.instance.closeLoading();
         }
         if (url === '') throw new Error('no address for the picture');
-        s.images = [...s.images, file];
-        s.imageUrls = [...s.imageUrls, url];
+        runInAction(() => {
+          s.images = [...s.images, file];
+          s.imageUrls = [...s.imageUrls, url];
+        });
         return true;
       }
       const form = new FormData();
@@ -107,12 +109,14 @@ export class QuestionMedia {
       const url = (await this.deps.upload(form))?.url ?? '';
       // a video the server kept no address for is not held: the post would go without it
       if (url === '') throw new Error('no address for the video');
-      s.videoUrl = url;
-      s.videoFile = file;
+      runInAction(() => {
+        s.videoUrl = url;
+        s.videoFile = file;
+      });
       return true;
     } catch (e) {
       LocalLog.d(`upload: ${String(e)}`, TAG);
-      this.failedFiles = [...this.failedFiles, file];
+      runInAction(() => (this.failedFiles = [...this.failedFiles, file]));
       return false;
     }
   }

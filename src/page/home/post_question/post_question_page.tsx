@@ -39,7 +39,13 @@ function askRetry(failed: number): Promise<boolean | null> {
   });
 }
 
-function ClassifySheet({ classifies, onPick }: { classifies: readonly QAClassifyEntity[]; onPick: (c: QAClassifyEntity) => void }) {
+const ClassifySheet = observer(function ClassifySheet({
+  classifies,
+  onPick,
+}: {
+  classifies: readonly QAClassifyEntity[];
+  onPick: (c: QAClassifyEntity) => void;
+}) {
   return (
     <div
       data-testid="classify-sheet"
@@ -66,10 +72,10 @@ function ClassifySheet({ classifies, onPick }: { classifies: readonly QAClassify
       ))}
     </div>
   );
-}
+});
 
 /** The uploaded video, looping; a tap starts it, the next pauses it. */
-function VideoCell({ file, onRemove }: { file: File; onRemove: () => void }) {
+const VideoCell = observer(function VideoCell({ file, onRemove }: { file: File; onRemove: () => void }) {
   const url = useMemo(() => URL.createObjectURL(file), [file]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const video = useRef<HTMLVideoElement>(null);
@@ -87,17 +93,17 @@ function VideoCell({ file, onRemove }: { file: File; onRemove: () => void }) {
       <Remove onTap={onRemove} />
     </div>
   );
-}
+});
 
-function Remove({ onTap }: { onTap: () => void }) {
+const Remove = observer(function Remove({ onTap }: { onTap: () => void }) {
   return (
     <Tap aria-label="删除" data-testid="media-remove" onClick={onTap} style={{ position: 'absolute', top: 2, right: 2 }}>
       <PhotoDelete size={dp(40)} />
     </Tap>
   );
-}
+});
 
-function PictureCell({ file, onRemove }: { file: File; onRemove: () => void }) {
+const PictureCell = observer(function PictureCell({ file, onRemove }: { file: File; onRemove: () => void }) {
   const url = useMemo(() => URL.createObjectURL(file), [file]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   return (
@@ -106,7 +112,7 @@ function PictureCell({ file, onRemove }: { file: File; onRemove: () => void }) {
       <Remove onTap={onRemove} />
     </div>
   );
-}
+});
 
 const MediaArea = observer(function MediaArea({ logic, media }: { logic: PostQuestionLogic; media: QuestionMedia }) {
   const s = logic.state;
@@ -204,18 +210,21 @@ const PostQuestionView = observer(function PostQuestionView({ logic, media }: { 
 });
 
 /** "发布问答": asks the brand's engineers a question. */
-export const PostQuestionPage = definePage<undefined>('PostQuestionPage', function PostQuestionPage({ route }) {
-  const tag = usePageTag();
-  const logic = usePageLogic(PostQuestionLogic, () => new PostQuestionLogic(), tag);
-  const [media] = useState(() => new QuestionMedia(logic, { ...questionMediaDeps, askRetry }));
-  logic.onPosted = () => navigatorKey.currentState?.removeRoute(route);
-  useWillPop(() => {
-    PopUtils.diyDialog(() => navigatorKey.currentState?.removeRoute(route), navigatorKey.currentState, true, '温馨提示', {
-      content: '确定取消发布?',
-      cancel: '取消',
-      confirm: '确定',
+export const PostQuestionPage = definePage<undefined>(
+  'PostQuestionPage',
+  observer(function PostQuestionPage({ route }) {
+    const tag = usePageTag();
+    const logic = usePageLogic(PostQuestionLogic, () => new PostQuestionLogic(), tag);
+    const [media] = useState(() => new QuestionMedia(logic, { ...questionMediaDeps, askRetry }));
+    logic.onPosted = () => navigatorKey.currentState?.removeRoute(route);
+    useWillPop(() => {
+      PopUtils.diyDialog(() => navigatorKey.currentState?.removeRoute(route), navigatorKey.currentState, true, '温馨提示', {
+        content: '确定取消发布?',
+        cancel: '取消',
+        confirm: '确定',
+      });
+      return false;
     });
-    return false;
-  });
-  return <PostQuestionView logic={logic} media={media} />;
-});
+    return <PostQuestionView logic={logic} media={media} />;
+  }),
+);

@@ -58,7 +58,7 @@ const Body = observer(function Body({ logic }: { logic: QuestionDetailLogic }) {
 /** One question to the engineers in full. */
 export const QuestionDetailPage = definePage<QAListRecords>(
   'QuestionDetailPage',
-  function QuestionDetailPage({ args }: PageProps<QAListRecords>) {
+  observer(function QuestionDetailPage({ args }: PageProps<QAListRecords>) {
     const tag = usePageTag();
     const logic = usePageLogic(QuestionDetailLogic, () => new QuestionDetailLogic(args), tag);
     return (
@@ -69,5 +69,5 @@ export const QuestionDetailPage = definePage<QAListRecords>(
         </main>
       </div>
     );
-  },
+  }),
 );

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Card, RRectCardX } from 'ui_ext';
 import { StringEx } from '../../../framework/extension/common';
@@ -39,7 +40,7 @@ export function activityColumns(n: number): number {
   return n >= 4 ? 2 : n;
 }
 
-function Picture({ src }: { src: string }) {
+const Picture = observer(function Picture({ src }: { src: string }) {
   return (
     <>
       <PlaceholderSquare />
@@ -54,7 +55,7 @@ function Picture({ src }: { src: string }) {
       )}
     </>
   );
-}
+});
 
 function card(children: ReactNode, testId: string, onTap?: () => void) {
   return RRectCardX.roundedRect(
@@ -67,7 +68,7 @@ function card(children: ReactNode, testId: string, onTap?: () => void) {
 }
 
 /** An activity: its pictures with the status badge, the title with the action button, place and time. */
-export function ActivityCardWidget({ item }: { item: DynamicListV2Records }) {
+export const ActivityCardWidget = observer(function ActivityCardWidget({ item }: { item: DynamicListV2Records }) {
   const pics = item.picList ?? [];
   const { badge, button } = activityLabels(item.activityType, item.statusInfo);
   const open = () => NavigatorUtil.toActivityDetail(item.jumpContent, item.title);
@@ -136,7 +137,7 @@ export function ActivityCardWidget({ item }: { item: DynamicListV2Records }) {
     'feed-activity-card',
     open,
   );
-}
+});
 
 // the news pages come with their own issue: opened by name, their arguments declared there
 function openByName(name: string, args: unknown): void {
@@ -144,7 +145,7 @@ function openByName(name: string, args: unknown): void {
 }
 
 /** A news subject with a row of its articles; nothing without articles. */
-export function Type4Card({ item }: { item: DynamicListV2Records }) {
+export const Type4Card = observer(function Type4Card({ item }: { item: DynamicListV2Records }) {
   const essays = item.essays ?? [];
   if (essays.length === 0) return null;
   const openSubject = () => openByName('Essay_subjectPage', { subjectId: item.jumpContent ?? '', title: item.content });
@@ -193,10 +194,16 @@ export function Type4Card({ item }: { item: DynamicListV2Records }) {
     </>,
     'feed-subject-card',
   );
-}
+});
 
 /** An advert: its first picture at 5:3; a tap opens its target. Nothing without a picture. */
-export function Type5Card({ item, onJump }: { item: DynamicListV2Records; onJump: (entry: FastJumpEntity) => void }) {
+export const Type5Card = observer(function Type5Card({
+  item,
+  onJump,
+}: {
+  item: DynamicListV2Records;
+  onJump: (entry: FastJumpEntity) => void;
+}) {
   const first = item.picList?.[0];
   if (!first) return null;
   return (
@@ -225,4 +232,4 @@ export function Type5Card({ item, onJump }: { item: DynamicListV2Records; onJump
       ) : null}
     </Tap>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StringEx } from '../../../framework/extension/common';
 import type { ContentAuthor, ContentPicture } from '../../../model/content_record';
 import { dp } from '../../../values/screen_util';
@@ -49,7 +50,17 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
  * The post card of the topic page and the search results: no card frame, the older author
  * row, no title, two columns of pictures (525), a divider at its foot.
  */
-export function FlatPostCard({ post, avatarSize, withTags, fold, showCircle, videoFrame, onStar, onCollect, onOpen }: FlatPostCardProps) {
+export const FlatPostCard = observer(function FlatPostCard({
+  post,
+  avatarSize,
+  withTags,
+  fold,
+  showCircle,
+  videoFrame,
+  onStar,
+  onCollect,
+  onOpen,
+}: FlatPostCardProps) {
   const user = post.user;
   const avatar = user?.avatarUrl ? StringEx.oss(user.avatarUrl, avatarSize) : '';
   const location = typeof post.location === 'string' ? post.location : '';
@@ -81,4 +92,4 @@ export function FlatPostCard({ post, avatarSize, withTags, fold, showCircle, vid
       <div style={{ height: 1, background: '#EEF0F3', marginTop: dp(24) }} />
     </Tap>
   );
-}
+});

@@ -84,7 +84,7 @@ export interface PostPicGridProps {
   onTapPicture?: (index: number) => void;
 }
 
-export function PostPicGrid({ pictures, layout, picSize, videoFrame, onTapPicture }: PostPicGridProps) {
+export const PostPicGrid = observer(function PostPicGrid({ pictures, layout, picSize, videoFrame, onTapPicture }: PostPicGridProps) {
   const all = pictures ?? [];
   if (all.length === 0) return null;
   const shown = layout === 'detail' ? all : all.slice(0, tileCount(all.length));
@@ -140,10 +140,10 @@ export function PostPicGrid({ pictures, layout, picSize, videoFrame, onTapPictur
       )}
     </div>
   );
-}
+});
 
 /** A picture filling its square; the placeholder while it loads and after it fails. */
-function Tile({ src }: { src: string }) {
+const Tile = observer(function Tile({ src }: { src: string }) {
   return (
     <>
       <PlaceholderSquare />
@@ -159,7 +159,7 @@ function Tile({ src }: { src: string }) {
       )}
     </>
   );
-}
+});
 
 export interface PostActionRowProps {
   viewCnt: unknown;
@@ -172,7 +172,19 @@ export interface PostActionRowProps {
   onStar: () => void;
 }
 
-function Group({ icon, count, dark, label, onTap }: { icon: ReactNode; count: string; dark?: boolean; label: string; onTap?: () => void }) {
+const Group = observer(function Group({
+  icon,
+  count,
+  dark,
+  label,
+  onTap,
+}: {
+  icon: ReactNode;
+  count: string;
+  dark?: boolean;
+  label: string;
+  onTap?: () => void;
+}) {
   const iconBox: CSSProperties = { display: 'flex', padding: dp(6), cursor: onTap ? 'pointer' : undefined };
   return (
     <div style={{ display: 'flex', alignItems: 'center' }} data-testid={`post-action-${label}`}>
@@ -196,10 +208,19 @@ function Group({ icon, count, dark, label, onTap }: { icon: ReactNode; count: st
       </span>
     </div>
   );
-}
+});
 
 /** Views, collects, comments and likes; only the collect and heart icons take taps. */
-export function PostActionRow({ viewCnt, collect, collectCnt, commentCnt, thumb, thumbsCnt, onCollect, onStar }: PostActionRowProps) {
+export const PostActionRow = observer(function PostActionRow({
+  viewCnt,
+  collect,
+  collectCnt,
+  commentCnt,
+  thumb,
+  thumbsCnt,
+  onCollect,
+  onStar,
+}: PostActionRowProps) {
   return (
     <div data-testid="post-actions" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginTop: dp(20) }}>
       <Group label="浏览" icon={<IconEye />} count={formatCount(viewCnt)} />
@@ -220,7 +241,7 @@ export function PostActionRow({ viewCnt, collect, collectCnt, commentCnt, thumb,
       />
     </div>
   );
-}
+});
 
 export interface StoredActionRowProps {
   kind: ContentKind;
@@ -252,7 +273,7 @@ export const postTextStyle: CSSProperties = { ...TStyleUtil.sc_4_14(kText), font
 const linkStyle: CSSProperties = { color: toCssColor(kBrandBlue), fontSize: dp(28), cursor: 'pointer' };
 
 /** A post's text: folding to three lines with "    全文" / " 收起", or whole with its topics tappable. */
-export function PostBody({ text, fold }: { text: string | null | undefined; fold: boolean }) {
+export const PostBody = observer(function PostBody({ text, fold }: { text: string | null | undefined; fold: boolean }) {
   if (!text) return null;
   return (
     <div data-testid="post-text" style={{ marginTop: dp(20), textAlign: 'left' }}>
@@ -263,4 +284,4 @@ export function PostBody({ text, fold }: { text: string | null | undefined; fold
       )}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 
 /*
@@ -10,7 +11,7 @@ interface IconProps {
   style?: CSSProperties;
 }
 
-function Svg({
+const Svg = observer(function Svg({
   asset,
   size,
   view = 24,
@@ -35,59 +36,59 @@ function Svg({
       {children}
     </svg>
   );
-}
+});
 
 const STROKE = { fill: 'none', stroke: '#5B6671', strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
-export function IconEye({ size = 18, style }: IconProps) {
+export const IconEye = observer(function IconEye({ size = 18, style }: IconProps) {
   return (
     <Svg asset="images/icon_ui_eye.png" size={size} style={style}>
       <path {...STROKE} d="M2 12c2.6-4.4 6-6.6 10-6.6s7.4 2.2 10 6.6c-2.6 4.4-6 6.6-10 6.6S4.6 16.4 2 12z" />
       <circle {...STROKE} cx="12" cy="12" r="3.2" />
     </Svg>
   );
-}
+});
 
 const STAR = 'M12 3.2l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 17l-5.4 2.9 1.1-6.1-4.5-4.2 6.1-.8z';
 
-export function IconCollect({ on, size = 18, style }: IconProps & { on: boolean }) {
+export const IconCollect = observer(function IconCollect({ on, size = 18, style }: IconProps & { on: boolean }) {
   return (
     <Svg asset={on ? 'images/icon_ui_collect_already.png' : 'images/icon_ui_collect_not.png'} size={size} style={style}>
       {on ? <path d={STAR} fill="#FFB020" stroke="#FFB020" strokeWidth={1.6} strokeLinejoin="round" /> : <path {...STROKE} d={STAR} />}
     </Svg>
   );
-}
+});
 
-export function IconComment({ size = 18, style }: IconProps) {
+export const IconComment = observer(function IconComment({ size = 18, style }: IconProps) {
   return (
     <Svg asset="images/icon_ui_comment.png" size={size} style={style}>
       <path {...STROKE} d="M4 5h16v10.5H10l-4.5 3.5v-3.5H4z" />
     </Svg>
   );
-}
+});
 
 const HEART = 'M12 20s-7.5-4.6-7.5-10.1C4.5 7 6.6 5 9 5c1.3 0 2.4.6 3 1.6C12.6 5.6 13.7 5 15 5c2.4 0 4.5 2 4.5 4.9C19.5 15.4 12 20 12 20z';
 
-export function IconHeart({ on, size = 18, style }: IconProps & { on: boolean }) {
+export const IconHeart = observer(function IconHeart({ on, size = 18, style }: IconProps & { on: boolean }) {
   return (
     <Svg asset={on ? 'images/icon_ui_heart_already.png' : 'images/icon_ui_heart_not.png'} size={size} style={style}>
       {on ? <path d={HEART} fill="#F2495C" stroke="#F2495C" strokeWidth={1.6} strokeLinejoin="round" /> : <path {...STROKE} d={HEART} />}
     </Svg>
   );
-}
+});
 
 /** "images/video_play.png": a white triangle in a dark disc. */
-export function IconVideoPlay({ size = 40, style }: IconProps) {
+export const IconVideoPlay = observer(function IconVideoPlay({ size = 40, style }: IconProps) {
   return (
     <Svg asset="images/video_play.png" size={size} style={style}>
       <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.45)" stroke="#fff" strokeWidth={1.2} />
       <path d="M10 7.6l6 4.4-6 4.4z" fill="#fff" />
     </Svg>
   );
-}
+});
 
 /** "images/placeholder_square.png": the brand's mark on a light grey square. */
-export function PlaceholderSquare({ style }: { style?: CSSProperties }) {
+export const PlaceholderSquare = observer(function PlaceholderSquare({ style }: { style?: CSSProperties }) {
   return (
     <svg
       data-asset="images/placeholder_square.png"
@@ -100,53 +101,53 @@ export function PlaceholderSquare({ style }: { style?: CSSProperties }) {
       <path d="M38 40h24l-12 22z" fill="#DADDE1" />
     </svg>
   );
-}
+});
 
-export function IconPlus({ size = 22, style }: IconProps) {
+export const IconPlus = observer(function IconPlus({ size = 22, style }: IconProps) {
   return (
     <Svg asset="images/icon_ui_plus.png" size={size} style={style}>
       <circle {...STROKE} stroke="#25282A" cx="12" cy="12" r="9.5" />
       <path {...STROKE} stroke="#25282A" d="M12 7.5v9M7.5 12h9" />
     </Svg>
   );
-}
+});
 
-export function IconSearch({ size = 16, style }: IconProps) {
+export const IconSearch = observer(function IconSearch({ size = 16, style }: IconProps) {
   return (
     <Svg asset="images/icon_ui_search.png" size={size} style={style}>
       <circle {...STROKE} stroke="#AAAFB5" cx="10.5" cy="10.5" r="6.5" />
       <path {...STROKE} stroke="#AAAFB5" d="M15.5 15.5L20 20" />
     </Svg>
   );
-}
+});
 
-export function IconNext({ size = 16, style }: IconProps) {
+export const IconNext = observer(function IconNext({ size = 16, style }: IconProps) {
   return (
     <Svg asset="images/icon_ui_next.png" size={size} style={style}>
       <path {...STROKE} stroke="#AAAFB5" d="M9 5l7 7-7 7" />
     </Svg>
   );
-}
+});
 
-export function IconAddress({ size = 14, style }: IconProps) {
+export const IconAddress = observer(function IconAddress({ size = 14, style }: IconProps) {
   return (
     <Svg asset="images/mine_address_icon.png" size={size} style={style}>
       <path {...STROKE} stroke="#AAAFB5" d="M12 21s-6.5-6-6.5-11a6.5 6.5 0 0113 0c0 5-6.5 11-6.5 11z" />
       <circle {...STROKE} stroke="#AAAFB5" cx="12" cy="10" r="2.3" />
     </Svg>
   );
-}
+});
 
-export function IconFold({ size = 12, style }: IconProps) {
+export const IconFold = observer(function IconFold({ size = 12, style }: IconProps) {
   return (
     <Svg asset="images/fold_icon.png" size={size} style={style}>
       <path {...STROKE} stroke="#0A64DC" d="M6 9l6 6 6-6" />
     </Svg>
   );
-}
+});
 
 /** "images/icon_ui_comment_empty.png": an empty speech bubble. */
-export function CommentEmptyPicture({ size = 120 }: { size?: number }) {
+export const CommentEmptyPicture = observer(function CommentEmptyPicture({ size = 120 }: { size?: number }) {
   return (
     <Svg asset="images/icon_ui_comment_empty.png" size={size} view={100}>
       <ellipse cx="50" cy="88" rx="30" ry="4" fill="#EEF0F3" />
@@ -156,13 +157,13 @@ export function CommentEmptyPicture({ size = 120 }: { size?: number }) {
       <circle cx="62" cy="42" r="3" fill="#C8CBCF" />
     </Svg>
   );
-}
+});
 
 /** The small downward triangle after a sort label. */
-export function SortTriangle({ color }: { color: string }) {
+export const SortTriangle = observer(function SortTriangle({ color }: { color: string }) {
   return (
     <svg width={8} height={5} viewBox="0 0 8 5" aria-hidden="true" style={{ display: 'block', marginLeft: 3 }}>
       <path d="M0 0h8L4 5z" fill={color} />
     </svg>
   );
-}
+});

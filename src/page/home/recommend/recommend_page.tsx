@@ -72,7 +72,7 @@ export function feedRows(state: RecommendState): Row[] {
   return rows;
 }
 
-function Banner({ state, controller }: { state: RecommendState; controller: SwiperController }) {
+const Banner = observer(function Banner({ state, controller }: { state: RecommendState; controller: SwiperController }) {
   const banners = state.awakeInfo?.swiper?.adv ?? [];
   if (banners.length === 0) return null;
   return (
@@ -108,7 +108,7 @@ function Banner({ state, controller }: { state: RecommendState; controller: Swip
       </div>
     </div>
   );
-}
+});
 
 // drawn by the list's item renderer, which the page does not track: it reads the index itself
 const Dots = observer(function Dots({ state }: { state: RecommendState }) {
@@ -127,7 +127,7 @@ const Dots = observer(function Dots({ state }: { state: RecommendState }) {
   );
 });
 
-function EntranceCell({ adv }: { adv: InformationRecommendEntityAdv }) {
+const EntranceCell = observer(function EntranceCell({ adv }: { adv: InformationRecommendEntityAdv }) {
   return (
     <Tap
       data-testid="feed-entrance"
@@ -161,9 +161,9 @@ function EntranceCell({ adv }: { adv: InformationRecommendEntityAdv }) {
       </div>
     </Tap>
   );
-}
+});
 
-function Entrance({ state }: { state: RecommendState }) {
+const Entrance = observer(function Entrance({ state }: { state: RecommendState }) {
   const slot = state.awakeInfo?.entrance;
   const title = slot?.advPlace?.advPlaceName ?? '';
   const entrances = slot?.adv ?? [];
@@ -184,9 +184,9 @@ function Entrance({ state }: { state: RecommendState }) {
       )}
     </div>
   );
-}
+});
 
-function HotTopics({ state }: { state: RecommendState }) {
+const HotTopics = observer(function HotTopics({ state }: { state: RecommendState }) {
   const topics = state.awakeInfo?.topic?.adv ?? [];
   if (topics.length === 0) return null;
   return (
@@ -209,9 +209,9 @@ function HotTopics({ state }: { state: RecommendState }) {
       </div>
     </div>
   );
-}
+});
 
-function TopicTile({ topic }: { topic: AwakeInfoNewTopicAdv }) {
+const TopicTile = observer(function TopicTile({ topic }: { topic: AwakeInfoNewTopicAdv }) {
   return (
     <Tap
       data-testid="feed-hot-topic"
@@ -255,9 +255,19 @@ function TopicTile({ topic }: { topic: AwakeInfoNewTopicAdv }) {
       </div>
     </Tap>
   );
-}
+});
 
-function FeedItem({ logic, item, index }: { logic: RecommendLogic; item: DynamicListV2Records; index: number }): ReactNode {
+const FeedItem = observer(function FeedItem({
+  logic,
+  item,
+  index,
+}: {
+  logic: RecommendLogic;
+  item: DynamicListV2Records;
+  index: number;
+}): ReactNode {
+  // the feed's records are plain objects changed in place: a row redraws with the feed's update signal
+  void logic.state.version;
   switch (item.type) {
     case 1:
       return <ActivityCardWidget item={item} />;
@@ -278,7 +288,7 @@ function FeedItem({ logic, item, index }: { logic: RecommendLogic; item: Dynamic
     default:
       return null;
   }
-}
+});
 
 /** The home tab's "推荐": banners, entrances, hot topics, then the featured feed ("内容精选"). */
 export const RecommendPage = observer(function RecommendPage() {

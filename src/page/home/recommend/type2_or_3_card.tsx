@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Card, RRectCardX } from 'ui_ext';
 import { StringEx } from '../../../framework/extension/common';
 import { pushNamed } from '../../../framework/navigator/named_routes';
@@ -65,7 +66,7 @@ export interface Type2Or3CardProps {
 }
 
 /** A post (type 2) or an article (type 3) of the recommend feed. */
-export function Type2Or3Card({ item, index, onStar, onCollect }: Type2Or3CardProps) {
+export const Type2Or3Card = observer(function Type2Or3Card({ item, index, onStar, onCollect }: Type2Or3CardProps) {
   const post = item.type === 2;
   return RRectCardX.roundedRect(
     <Card margin={`${dp(20)}px ${dp(30)}px`} elevation={0}>
@@ -106,4 +107,4 @@ export function Type2Or3Card({ item, index, onStar, onCollect }: Type2Or3CardPro
       </Tap>
     </Card>,
   );
-}
+});

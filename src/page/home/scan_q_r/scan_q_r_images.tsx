@@ -1,11 +1,12 @@
 /* The scanner's buttons, drawn as SVG; `data-asset` keeps the path the designs name. */
 
+import { observer } from 'mobx-react-lite';
 interface Props {
   size: number;
 }
 
 /** "images/qr_light.png" and, lit, "images/qr_light_on.png": a torch on a round ground. */
-export function QrLight({ size, on }: Props & { on: boolean }) {
+export const QrLight = observer(function QrLight({ size, on }: Props & { on: boolean }) {
   return (
     <svg
       data-asset={on ? 'images/qr_light_on.png' : 'images/qr_light.png'}
@@ -25,10 +26,10 @@ export function QrLight({ size, on }: Props & { on: boolean }) {
       <path d="M24 25v4" stroke={on ? '#0a64dc' : '#ffffff'} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
-}
+});
 
 /** "images/qr_photo.png": a picture on a round ground. */
-export function QrPhoto({ size }: Props) {
+export const QrPhoto = observer(function QrPhoto({ size }: Props) {
   return (
     <svg data-asset="images/qr_photo.png" width={size} height={size} viewBox="0 0 48 48" aria-hidden="true">
       <circle cx="24" cy="24" r="24" fill="rgba(255,255,255,0.18)" />
@@ -37,4 +38,4 @@ export function QrPhoto({ size }: Props) {
       <circle cx="29" cy="20" r="2" fill="#ffffff" />
     </svg>
   );
-}
+});

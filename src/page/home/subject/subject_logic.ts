@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Awake } from '../../../api/awake';
 import { BaseLogic } from '../../../framework/logic';
 import type { SubjectListRecords, SubjectListRecordsEssay } from '../../../model/subject_list_entity';
@@ -29,7 +29,7 @@ export class SubjectLogic extends BaseLogic {
 
   async refreshList(): Promise<void> {
     const reply = await Awake.getInformationSubject(this.subjectItem.subjectId ?? '');
-    if (reply?.records) this.state.subjects = reply.records;
+    if (reply?.records) runInAction(() => (this.state.subjects = reply.records!));
   }
 
   routeToInformationDetail(essay: SubjectListRecordsEssay): void {

@@ -19,7 +19,7 @@ import { Tap } from '../../../widget/tap';
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** An article tile of a grid: the square picture over the title. */
-export function ArticleTile({ picture, title, onTap }: { picture: string; title: string; onTap: () => void }) {
+export const ArticleTile = observer(function ArticleTile({ picture, title, onTap }: { picture: string; title: string; onTap: () => void }) {
   return (
     <Tap data-testid="subject-article" className="orvek-tap" onClick={onTap} style={{ minWidth: 0 }}>
       <div style={{ position: 'relative', aspectRatio: '1', borderRadius: dp(8), overflow: 'hidden' }}>
@@ -28,9 +28,9 @@ export function ArticleTile({ picture, title, onTap }: { picture: string; title:
       <div style={{ ...TStyleUtil.sc_4_14(0xff25282a), ...oneLine, marginTop: dp(12) }}>{title}</div>
     </Tap>
   );
-}
+});
 
-function NodeItem({ logic, essay }: { logic: SubjectLogic; essay: SubjectListRecordsEssay }) {
+const NodeItem = observer(function NodeItem({ logic, essay }: { logic: SubjectLogic; essay: SubjectListRecordsEssay }) {
   return (
     <ArticleTile
       picture={essay.essPicUrl ? StringEx.oss(essay.essPicUrl, 480) : ''}
@@ -38,7 +38,7 @@ function NodeItem({ logic, essay }: { logic: SubjectLogic; essay: SubjectListRec
       onTap={() => logic.routeToInformationDetail(essay)}
     />
   );
-}
+});
 
 function essayMap(logic: SubjectLogic, subject: SubjectListRecords) {
   return (
@@ -72,8 +72,11 @@ const SubjectView = observer(function SubjectView({ logic }: { logic: SubjectLog
 });
 
 /** A news subject's child subjects as tabs of article grids. */
-export const SubjectPage = definePage<EssayRecordArgs>('SubjectPage', function SubjectPage({ args }: PageProps<EssayRecordArgs>) {
-  const tag = usePageTag();
-  const logic = usePageLogic(SubjectLogic, () => new SubjectLogic(args), tag);
-  return <SubjectView logic={logic} />;
-});
+export const SubjectPage = definePage<EssayRecordArgs>(
+  'SubjectPage',
+  observer(function SubjectPage({ args }: PageProps<EssayRecordArgs>) {
+    const tag = usePageTag();
+    const logic = usePageLogic(SubjectLogic, () => new SubjectLogic(args), tag);
+    return <SubjectView logic={logic} />;
+  }),
+);

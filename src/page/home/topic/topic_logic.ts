@@ -24,7 +24,14 @@ export class TopicState {
   loaded = false;
 
   constructor() {
-    makeObservable(this, { dynamicList: observable.ref, listType: observable, version: observable, loaded: observable, update: action });
+    makeObservable(this, {
+      currentPage: false,
+      dynamicList: observable.ref,
+      listType: observable,
+      version: observable,
+      loaded: observable,
+      update: action,
+    });
   }
 
   update(change?: (s: TopicState) => void): void {

@@ -33,7 +33,7 @@ function openRelease(topic: TopicArgs): void {
   );
 }
 
-function SortButton({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
+const SortButton = observer(function SortButton({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
   const color = toCssColor(selected ? kBrandBlue : kLightGrey);
   return (
     <Tap
@@ -47,7 +47,7 @@ function SortButton({ label, selected, onTap }: { label: string; selected: boole
       <SortTriangle color={color} />
     </Tap>
   );
-}
+});
 
 /** The posts of one topic, by heat or by time; "+" writes a post under the topic. */
 export const TopicPage = definePage<TopicArgs>(

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { Common } from '../../../api/common';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -30,37 +30,44 @@ export class UserManualAccessListLogic extends BaseLogic {
   async refreshData(): Promise<void> {
     const s = this.state;
     if (s.isLoading) return;
-    s.isLoading = true;
+    runInAction(() => (s.isLoading = true));
     const first = !s.isLoaded;
     if (first) SingleToast.instance.loading({ msg: '加载中...' });
     try {
       const list = await Common.getManualAccessList<UserManualAccessEntity>(1);
-      s.current = 1;
-      s.dataList = list;
+      runInAction(() => {
+        s.current = 1;
+        s.dataList = list;
+      });
     } catch (e) {
       LocalLog.d(`refresh manuals: ${String(e)}`, TAG);
     } finally {
       if (first) SingleToast.instance.closeAllLoading();
-      s.isLoaded = true;
-      s.isLoading = false;
+      runInAction(() => {
+        s.isLoaded = true;
+        s.isLoading = false;
+      });
     }
   }
 
   async appendData(): Promise<void> {
     const s = this.state;
     if (s.isLoading) return;
-    s.isLoading = true;
+    runInAction(() => (s.isLoading = true));
     try {
       const list = await Common.getManualAccessList<UserManualAccessEntity>(s.current + 1);
-      if (list.length > 0) {
-        s.dataList = [...s.dataList, ...list];
-        s.current += 1;
-      }
+      if (list.length > 0)
+        runInAction(() => {
+          s.dataList = [...s.dataList, ...list];
+          s.current += 1;
+        });
     } catch (e) {
       LocalLog.d(`append manuals: ${String(e)}`, TAG);
     } finally {
-      s.isLoaded = true;
-      s.isLoading = false;
+      runInAction(() => {
+        s.isLoaded = true;
+        s.isLoading = false;
+      });
     }
   }
 }

@@ -30,7 +30,7 @@ function rememberFold(entity: UserManualAccessEntity, expanded: boolean): void {
 }
 
 /** One model: its picture, which folds its manuals open and shut. */
-function ManualAccessWidget({ entity }: { entity: UserManualAccessEntity }) {
+const ManualAccessWidget = observer(function ManualAccessWidget({ entity }: { entity: UserManualAccessEntity }) {
   const [isExpand, setExpand] = useState(entity.expanded);
   const toggle = () => {
     rememberFold(entity, !isExpand);
@@ -84,7 +84,7 @@ function ManualAccessWidget({ entity }: { entity: UserManualAccessEntity }) {
         ))}
     </div>
   );
-}
+});
 
 /** "用车手册": the manuals of every car model. */
 export const UserManualAccessListPage = definePage<undefined>(

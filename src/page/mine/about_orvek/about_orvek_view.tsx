@@ -34,7 +34,7 @@ const SessionIdSwitch = observer(function SessionIdSwitch({ logic, labelledBy }:
   );
 });
 
-function SwitchRow({ id, label, children }: { id: string; label: string; children: ReactNode }) {
+const SwitchRow = observer(function SwitchRow({ id, label, children }: { id: string; label: string; children: ReactNode }) {
   return (
     <div
       data-testid="about-switch-row"
@@ -46,7 +46,7 @@ function SwitchRow({ id, label, children }: { id: string; label: string; childre
       {children}
     </div>
   );
-}
+});
 
 /** "关于凯骐": the app's code and version, the environment in test builds, the company and filing lines. */
 export const AboutOrvekView = definePage<undefined>(

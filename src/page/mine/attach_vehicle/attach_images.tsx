@@ -1,8 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useDrawingId } from '../../../values/drawing_id';
 
 /** A document's outline with a mark per kind: the empty photo slots' pictures. */
-export function DocumentPlaceholder({ asset, style }: { asset: string; style?: CSSProperties }) {
+export const DocumentPlaceholder = observer(function DocumentPlaceholder({ asset, style }: { asset: string; style?: CSSProperties }) {
   const portrait = asset.includes('idcard_front');
   const emblem = asset.includes('idcard_back');
   return (
@@ -18,10 +19,10 @@ export function DocumentPlaceholder({ asset, style }: { asset: string; style?: C
       <path d="M80 43v14M73 50h14" stroke="#fff" strokeWidth="3" strokeLinecap="round" />
     </svg>
   );
-}
+});
 
 /** "images/bg_attach_vehicle_entry.png": a car on a pale road under a light sky. */
-export function AttachEntryBackground({ style }: { style?: CSSProperties }) {
+export const AttachEntryBackground = observer(function AttachEntryBackground({ style }: { style?: CSSProperties }) {
   const uid = useDrawingId();
   return (
     <svg
@@ -48,10 +49,10 @@ export function AttachEntryBackground({ style }: { style?: CSSProperties }) {
       </g>
     </svg>
   );
-}
+});
 
 /** "images/no_online_vehicle.png": an empty parking bay. */
-export function NoOnlineVehiclePicture({ width, height }: { width: number; height: number }) {
+export const NoOnlineVehiclePicture = observer(function NoOnlineVehiclePicture({ width, height }: { width: number; height: number }) {
   return (
     <svg data-asset="images/no_online_vehicle.png" width={width} height={height} viewBox="0 0 120 100" aria-hidden="true">
       <rect x="14" y="60" width="92" height="8" rx="4" fill="#E4E9EF" />
@@ -60,4 +61,4 @@ export function NoOnlineVehiclePicture({ width, height }: { width: number; heigh
       <path d="M67 31 L76 40" stroke="#C4CCD6" strokeWidth="3" strokeLinecap="round" />
     </svg>
   );
-}
+});

@@ -72,7 +72,7 @@ export class AttachVehicleState {
     this.vin = this.type === 4 ? (this.initVinCode ?? '') : '';
     this.newOwnerPhone = this.type === 4 ? '' : (this.initUserPhone ?? '');
     this.originalOwnerPhone = this.type === 4 ? (this.initUserPhone ?? '') : '';
-    makeAutoObservable(this);
+    makeAutoObservable(this, { attachTip: false });
   }
 
   get attachTip(): string {

@@ -79,7 +79,7 @@ const InputRow = observer(function InputRow({ s, row }: { s: AttachVehicleState;
   );
 });
 
-function Row({
+const Row = observer(function Row({
   label,
   children,
   divider = true,
@@ -105,9 +105,19 @@ function Row({
       {trailing}
     </div>
   );
-}
+});
 
-function ReadOnlyRow({ label, value, note, trailing }: { label: string; value: string; note?: string; trailing?: ReactNode }) {
+const ReadOnlyRow = observer(function ReadOnlyRow({
+  label,
+  value,
+  note,
+  trailing,
+}: {
+  label: string;
+  value: string;
+  note?: string;
+  trailing?: ReactNode;
+}) {
   return (
     <Row label={label} trailing={trailing}>
       <div style={{ padding: `${dp(16)}px 0` }}>
@@ -118,7 +128,7 @@ function ReadOnlyRow({ label, value, note, trailing }: { label: string; value: s
       </div>
     </Row>
   );
-}
+});
 
 function groupHeader(title: string): ReactNode {
   return (
@@ -129,9 +139,9 @@ function groupHeader(title: string): ReactNode {
   );
 }
 
-function Card({ children }: { children: ReactNode }) {
+const Card = observer(function Card({ children }: { children: ReactNode }) {
   return <div style={{ margin: `0 ${dp(24)}px`, padding: `0 ${dp(24)}px`, background: '#fff', borderRadius: dp(12) }}>{children}</div>;
-}
+});
 
 const SmsCodeButton = observer(function SmsCodeButton({ logic }: { logic: AttachVehicleLogic }) {
   const s = logic.state;

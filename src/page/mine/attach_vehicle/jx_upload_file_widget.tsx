@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DotEnv } from '../../../platform/dotenv';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -48,7 +49,7 @@ export interface JXUploadFileWidgetProps {
 }
 
 /** One document slot: tap to take or choose a photo (uploaded at once), tap a photo to view it, the cross clears it. */
-export function JXUploadFileWidget({
+export const JXUploadFileWidget = observer(function JXUploadFileWidget({
   title,
   description,
   placeholderAsset,
@@ -167,4 +168,4 @@ export function JXUploadFileWidget({
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { BaseLogic, usePageLogic } from '../../../framework/logic';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import { definePage } from '../../../framework/navigator/page';
@@ -36,43 +37,46 @@ export class AttachVehicleEntryLogic extends BaseLogic {
 }
 
 /** Without a tap of its own the card lies inside a button that takes its taps: its button is the look alone. */
-function EntryCard({ text, button, onTap }: { text: string; button: string; onTap?: () => void }) {
+const EntryCard = observer(function EntryCard({ text, button, onTap }: { text: string; button: string; onTap?: () => void }) {
   return (
     <div style={{ background: '#fff', borderRadius: dp(16), padding: dp(40), marginBottom: dp(32) }}>
       <div style={{ ...TStyleUtil.sc_5_16(0xff25282a), marginBottom: dp(32) }}>{text}</div>
       <TextFullButton text={button} height={dp(84)} onTap={onTap} inCard={!onTap} />
     </div>
   );
-}
+});
 
 /** "添加车辆": what the user applies for, a second-hand car or a new phone for the owner's car. */
-export const AttachVehicleEntryPage = definePage<undefined>('AttachVehicleEntryPage', function AttachVehicleEntryPage() {
-  const logic = usePageLogic(AttachVehicleEntryLogic, () => new AttachVehicleEntryLogic());
-  return (
-    <div
-      data-testid="attach-vehicle-entry-page"
-      style={{ position: 'relative', height: '100%', background: '#F1F3F6', overflow: 'hidden' }}
-    >
-      <AttachEntryBackground style={{ position: 'absolute', top: 0, left: 0, display: 'block', height: '45%' }} />
-      <div style={{ position: 'relative', paddingTop: ScreenUtil.statusBarHeight }}>
-        {myAppBar('添加车辆', { backgroundColor: 0x00000000 })}
-      </div>
-      <main
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: '65%',
-          padding: `${dp(60)}px ${dp(32)}px`,
-          background: 'linear-gradient(to bottom, rgba(241,243,246,0), #F1F3F6 30%)',
-        }}
+export const AttachVehicleEntryPage = definePage<undefined>(
+  'AttachVehicleEntryPage',
+  observer(function AttachVehicleEntryPage() {
+    const logic = usePageLogic(AttachVehicleEntryLogic, () => new AttachVehicleEntryLogic());
+    return (
+      <div
+        data-testid="attach-vehicle-entry-page"
+        style={{ position: 'relative', height: '100%', background: '#F1F3F6', overflow: 'hidden' }}
       >
-        <VehicleTypeSelectSheet onSelect={(type) => void logic.attachSecondhandCar(type)}>
-          <EntryCard text="我买了一辆二手的凯骐汽车" button="二手车主申请" />
-        </VehicleTypeSelectSheet>
-        <EntryCard text="我想用新手机号控制我的车辆" button="车控手机号变更申请" onTap={() => void logic.attachNewPhone()} />
-      </main>
-    </div>
-  );
-});
+        <AttachEntryBackground style={{ position: 'absolute', top: 0, left: 0, display: 'block', height: '45%' }} />
+        <div style={{ position: 'relative', paddingTop: ScreenUtil.statusBarHeight }}>
+          {myAppBar('添加车辆', { backgroundColor: 0x00000000 })}
+        </div>
+        <main
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: '65%',
+            padding: `${dp(60)}px ${dp(32)}px`,
+            background: 'linear-gradient(to bottom, rgba(241,243,246,0), #F1F3F6 30%)',
+          }}
+        >
+          <VehicleTypeSelectSheet onSelect={(type) => void logic.attachSecondhandCar(type)}>
+            <EntryCard text="我买了一辆二手的凯骐汽车" button="二手车主申请" />
+          </VehicleTypeSelectSheet>
+          <EntryCard text="我想用新手机号控制我的车辆" button="车控手机号变更申请" onTap={() => void logic.attachNewPhone()} />
+        </main>
+      </div>
+    );
+  }),
+);

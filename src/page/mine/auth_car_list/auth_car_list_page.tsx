@@ -21,7 +21,7 @@ declare module '../../../framework/navigator/named_routes' {
 
 const header = new TesmarCustomRefreshHeader();
 
-function CarCard({ car, onTap }: { car: MineAuthCarEntity; onTap: () => void }) {
+const CarCard = observer(function CarCard({ car, onTap }: { car: MineAuthCarEntity; onTap: () => void }) {
   const inChange = car.inChange === true;
   const tone = inChange ? { color: '#E5484D', bg: '#FDEDEE', border: '#F7C3C5' } : { color: '#1A6AF4', bg: '#EAF1FE', border: '#BBD2FB' };
   return (
@@ -70,7 +70,7 @@ function CarCard({ car, onTap }: { car: MineAuthCarEntity; onTap: () => void }) 
       </span>
     </Tap>
   );
-}
+});
 
 const Body = observer(function Body({ logic }: { logic: AuthCarListLogic }) {
   const s = logic.state;

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
@@ -6,7 +7,15 @@ import { CarSilhouette } from '../../car/service/widgets/service_images';
 import { LOAD_FAILED_TEXT } from './auth_car_list_logic';
 
 /** The car's picture, or the "images/fail_img.png" car when there is none or it cannot be loaded. */
-export function CarPicture({ url, width, height }: { url: string | null | undefined; width: number; height: number }) {
+export const CarPicture = observer(function CarPicture({
+  url,
+  width,
+  height,
+}: {
+  url: string | null | undefined;
+  width: number;
+  height: number;
+}) {
   const [failed, setFailed] = useState<string | null>(null);
   if (!url || failed === url) {
     return (
@@ -24,10 +33,10 @@ export function CarPicture({ url, width, height }: { url: string | null | undefi
       style={{ width, height, objectFit: 'contain', flex: 'none', display: 'block' }}
     />
   );
-}
+});
 
 /** A list that could not be loaded: says so and offers to try again. */
-export function LoadFailedView({ onRetry }: { onRetry: () => unknown }) {
+export const LoadFailedView = observer(function LoadFailedView({ onRetry }: { onRetry: () => unknown }) {
   return (
     <div
       data-testid="load-failed"
@@ -43,4 +52,4 @@ export function LoadFailedView({ onRetry }: { onRetry: () => unknown }) {
       <TextOutlinedButton text="重新加载" width={dp(240)} height={dp(72)} onTap={onRetry} />
     </div>
   );
-}
+});

@@ -15,7 +15,7 @@ declare module '../../../framework/navigator/named_routes' {
   }
 }
 
-function SettingsRow({ title, onTap }: { title: string; onTap: () => void }) {
+const SettingsRow = observer(function SettingsRow({ title, onTap }: { title: string; onTap: () => void }) {
   return (
     <Tap
       data-testid="car-manager-row"
@@ -34,7 +34,7 @@ function SettingsRow({ title, onTap }: { title: string; onTap: () => void }) {
       <SocialEnter width={dp(14)} height={dp(24)} style={{ flex: 'none' }} />
     </Tap>
   );
-}
+});
 
 const open = (name: 'AuthCarListPage' | 'OfflineBleListPage' | 'OnlineVehicleListView') => void pushNamed(name, undefined);
 

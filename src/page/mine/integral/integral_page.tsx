@@ -32,7 +32,7 @@ function openRules(): void {
 }
 
 /** One row of the log: the time, then the task and its signed amount (grey when spent). */
-export function IntegralCell({ record }: { record: PointsLogRecords }) {
+export const IntegralCell = observer(function IntegralCell({ record }: { record: PointsLogRecords }) {
   const points = record.pointString ?? '';
   return (
     <div data-testid="integral-cell" style={{ padding: `${dp(28)}px ${dp(32)}px 0` }}>
@@ -54,10 +54,10 @@ export function IntegralCell({ record }: { record: PointsLogRecords }) {
       <div style={{ height: 1, background: '#EEF0F3' }} />
     </div>
   );
-}
+});
 
 /** One tab of the points log; its controller starts with the page, whichever tab shows. */
-export function Integral_pagePage({ transType, pageTag }: { transType: string; pageTag: string }) {
+export const Integral_pagePage = observer(function Integral_pagePage({ transType, pageTag }: { transType: string; pageTag: string }) {
   const logic = usePageLogic(Integral_pageLogic, () => new Integral_pageLogic(transType), `${pageTag}:type_${transType}`);
   return (
     <PagedListView<PointsLogRecords>
@@ -69,7 +69,7 @@ export function Integral_pagePage({ transType, pageTag }: { transType: string; p
       onLoad={() => logic.onLoadMore()}
     />
   );
-}
+});
 
 const Total = observer(function Total({ logic, handedOver }: { logic: IntegralLogic; handedOver: string }) {
   const shown = logic.state.score !== '' ? logic.state.score : handedOver;
@@ -83,7 +83,7 @@ const Total = observer(function Total({ logic, handedOver }: { logic: IntegralLo
 /** "我的积分": the total, the rules, and the log in four tabs that all load when the page opens. */
 export const IntegralPage = definePage<string | undefined>(
   'Integral_pagePage',
-  function IntegralPage({ args }: PageProps<string | undefined>) {
+  observer(function IntegralPage({ args }: PageProps<string | undefined>) {
     const integralCount = typeof args === 'string' ? args : '';
     const tag = usePageTag();
     const header = usePageLogic(IntegralLogic, () => new IntegralLogic(), tag);
@@ -135,5 +135,5 @@ export const IntegralPage = definePage<string | undefined>(
         </div>
       </div>
     );
-  },
+  }),
 );

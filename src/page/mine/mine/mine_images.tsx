@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useDrawingId } from '../../../values/drawing_id';
 
@@ -20,7 +21,7 @@ const svg = (asset: string, size: number, style?: CSSProperties) => ({
 });
 
 /** "images/mine_bg.png": a pale blue wash fading into the page. */
-export function MineBg() {
+export const MineBg = observer(function MineBg() {
   const uid = useDrawingId();
   return (
     <svg
@@ -40,10 +41,10 @@ export function MineBg() {
       <rect width="100" height="100" fill={`url(#${uid}-mine-bg-wash)`} />
     </svg>
   );
-}
+});
 
 /** "images/kefus.png": a headset. */
-export function Kefus({ size, style }: IconProps) {
+export const Kefus = observer(function Kefus({ size, style }: IconProps) {
   return (
     <svg {...svg('images/kefus.png', size, style)} viewBox="0 0 24 24">
       <path d="M4 13v-1a8 8 0 0 1 16 0v1" fill="none" stroke="#25282A" strokeWidth="1.6" />
@@ -52,10 +53,10 @@ export function Kefus({ size, style }: IconProps) {
       <path d="M19 18c0 2-2 3-5 3" fill="none" stroke="#25282A" strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   );
-}
+});
 
 /** "images/shezhis.png": a gear. */
-export function Shezhis({ size, style }: IconProps) {
+export const Shezhis = observer(function Shezhis({ size, style }: IconProps) {
   return (
     <svg {...svg('images/shezhis.png', size, style)} viewBox="0 0 24 24">
       <path
@@ -68,29 +69,33 @@ export function Shezhis({ size, style }: IconProps) {
       <circle cx="12" cy="12" r="3.2" fill="none" stroke="#25282A" strokeWidth="1.5" />
     </svg>
   );
-}
+});
 
 /** "images/arrow_right_dark2.png" (and "images/arrow_right_dark.png"): a dark chevron. */
-export function ArrowRightDark({ size, style, asset = 'images/arrow_right_dark2.png' }: IconProps & { asset?: string }) {
+export const ArrowRightDark = observer(function ArrowRightDark({
+  size,
+  style,
+  asset = 'images/arrow_right_dark2.png',
+}: IconProps & { asset?: string }) {
   return (
     <svg {...svg(asset, size, style)} viewBox="0 0 24 24">
       <path d="M9 5l7 7-7 7" fill="none" stroke="#25282A" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
-}
+});
 
 /** "images/iden_auth.png": the owner's badge, a blue shield with a tick. */
-export function IdenAuth({ size, style }: IconProps) {
+export const IdenAuth = observer(function IdenAuth({ size, style }: IconProps) {
   return (
     <svg {...svg('images/iden_auth.png', size, style)} viewBox="0 0 24 24">
       <path d="M12 2l8 3v6c0 5-3.5 9-8 11-4.5-2-8-6-8-11V5z" fill="#2E6BE6" />
       <path d="M8 12l3 3 5-6" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
-}
+});
 
 /** "images/mine_car_icon.png": a car seen from the side. */
-export function MineCarIcon({ size, style }: IconProps) {
+export const MineCarIcon = observer(function MineCarIcon({ size, style }: IconProps) {
   return (
     <svg {...svg('images/mine_car_icon.png', size, style)} viewBox="0 0 32 32">
       <path d="M4 20l2.5-7a3 3 0 0 1 2.8-2h13.4a3 3 0 0 1 2.8 2L28 20v4H4z" fill="#E6EEFB" stroke="#2E6BE6" strokeWidth="1.6" />
@@ -98,20 +103,20 @@ export function MineCarIcon({ size, style }: IconProps) {
       <circle cx="22" cy="24" r="2.5" fill="#2E6BE6" />
     </svg>
   );
-}
+});
 
 /** "images/mine_shop_icon.png": a shopping bag. */
-export function MineShopIcon({ size, style }: IconProps) {
+export const MineShopIcon = observer(function MineShopIcon({ size, style }: IconProps) {
   return (
     <svg {...svg('images/mine_shop_icon.png', size, style)} viewBox="0 0 32 32">
       <path d="M6 10h20l-1.5 17h-17z" fill="#FDEFE4" stroke="#F07B2B" strokeWidth="1.6" strokeLinejoin="round" />
       <path d="M11 13V9a5 5 0 0 1 10 0v4" fill="none" stroke="#F07B2B" strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   );
-}
+});
 
 /** "images/mine_friends_icon.png": two people. */
-export function MineFriendsIcon({ size, style }: IconProps) {
+export const MineFriendsIcon = observer(function MineFriendsIcon({ size, style }: IconProps) {
   return (
     <svg {...svg('images/mine_friends_icon.png', size, style)} viewBox="0 0 32 32">
       <circle cx="12" cy="11" r="4.5" fill="none" stroke="#25282A" strokeWidth="1.6" />
@@ -120,30 +125,30 @@ export function MineFriendsIcon({ size, style }: IconProps) {
       <path d="M22 19c3.5 0 6 2.5 6 6" fill="none" stroke="#2E6BE6" strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   );
-}
+});
 
 /** "images/mine_activity_icon.png": a flag. */
-export function MineActivityIcon({ size, style }: IconProps) {
+export const MineActivityIcon = observer(function MineActivityIcon({ size, style }: IconProps) {
   return (
     <svg {...svg('images/mine_activity_icon.png', size, style)} viewBox="0 0 32 32">
       <path d="M8 28V5" stroke="#25282A" strokeWidth="1.6" strokeLinecap="round" />
       <path d="M8 6h16l-3.5 5 3.5 5H8" fill="#E6EEFB" stroke="#2E6BE6" strokeWidth="1.6" strokeLinejoin="round" />
     </svg>
   );
-}
+});
 
 /** "images/ic_location_grey.png": a map pin. */
-export function IcLocationGrey({ size, style }: IconProps) {
+export const IcLocationGrey = observer(function IcLocationGrey({ size, style }: IconProps) {
   return (
     <svg {...svg('images/ic_location_grey.png', size, style)} viewBox="0 0 32 32">
       <path d="M16 29s9-8.5 9-15a9 9 0 0 0-18 0c0 6.5 9 15 9 15z" fill="none" stroke="#25282A" strokeWidth="1.6" />
       <circle cx="16" cy="14" r="3.5" fill="none" stroke="#2E6BE6" strokeWidth="1.6" />
     </svg>
   );
-}
+});
 
 /** "images/ic_car_manage.png": a car with a gear. */
-export function IcCarManage({ size, style }: IconProps) {
+export const IcCarManage = observer(function IcCarManage({ size, style }: IconProps) {
   return (
     <svg {...svg('images/ic_car_manage.png', size, style)} viewBox="0 0 32 32">
       <path d="M3 19l2.5-6.5A3 3 0 0 1 8.3 10.5h11.4" fill="none" stroke="#25282A" strokeWidth="1.6" strokeLinecap="round" />
@@ -152,10 +157,10 @@ export function IcCarManage({ size, style }: IconProps) {
       <circle cx="24" cy="21" r="1.6" fill="#2E6BE6" />
     </svg>
   );
-}
+});
 
 /** "images/profile_setting_new.png": the avatar's camera badge. */
-export function ProfileSettingNew({ size, style }: IconProps) {
+export const ProfileSettingNew = observer(function ProfileSettingNew({ size, style }: IconProps) {
   return (
     <svg {...svg('images/profile_setting_new.png', size, style)} viewBox="0 0 24 24">
       <circle cx="12" cy="12" r="11" fill="#2E6BE6" stroke="#fff" strokeWidth="2" />
@@ -163,19 +168,19 @@ export function ProfileSettingNew({ size, style }: IconProps) {
       <circle cx="12" cy="12.5" r="2.2" fill="none" stroke="#fff" strokeWidth="1.4" />
     </svg>
   );
-}
+});
 
 /** "images/profile_setting_update_nickname.png": a pencil. */
-export function ProfileSettingUpdateNickname({ size, style }: IconProps) {
+export const ProfileSettingUpdateNickname = observer(function ProfileSettingUpdateNickname({ size, style }: IconProps) {
   return (
     <svg {...svg('images/profile_setting_update_nickname.png', size, style)} viewBox="0 0 24 24">
       <path d="M4 20l1-4L16 5l3 3L8 19z" fill="none" stroke="#5B6671" strokeWidth="1.6" strokeLinejoin="round" />
     </svg>
   );
-}
+});
 
 /** "images/orvek_qrcode.png": the app's download code, a stylised QR pattern. */
-export function OrvekQrcode({ size, style }: IconProps) {
+export const OrvekQrcode = observer(function OrvekQrcode({ size, style }: IconProps) {
   const cells = [
     [1, 0, 1, 1, 0],
     [0, 1, 0, 1, 1],
@@ -201,10 +206,10 @@ export function OrvekQrcode({ size, style }: IconProps) {
       )}
     </svg>
   );
-}
+});
 
 /** "images/icon_star_score_fill.png" / "images/icon_star_score_outline.png": a star, filled or outlined, in the button gradient. */
-export function ScoreStar({ size, filled, style }: IconProps & { filled: boolean }) {
+export const ScoreStar = observer(function ScoreStar({ size, filled, style }: IconProps & { filled: boolean }) {
   const asset = `images/${filled ? 'icon_star_score_fill' : 'icon_star_score_outline'}.png`;
   const id = `${useDrawingId()}-star`;
   const path = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z';
@@ -219,10 +224,10 @@ export function ScoreStar({ size, filled, style }: IconProps & { filled: boolean
       <path d={path} fill={filled ? `url(#${id})` : 'none'} stroke={`url(#${id})`} strokeWidth="1.5" strokeLinejoin="round" />
     </svg>
   );
-}
+});
 
 /** "images/bg_login.png": a light blue wash at the top of the page. */
-export function BgLogin() {
+export const BgLogin = observer(function BgLogin() {
   const uid = useDrawingId();
   return (
     <svg
@@ -241,4 +246,4 @@ export function BgLogin() {
       <rect width="375" height="300" fill={`url(#${uid}-profile-bg-wash)`} />
     </svg>
   );
-}
+});

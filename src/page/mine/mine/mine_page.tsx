@@ -37,7 +37,7 @@ function shopPage(url: string, title: string, type: string): WebviewParameterEnt
   return p;
 }
 
-function Tap({
+const Tap = observer(function Tap({
   label,
   onTap,
   children,
@@ -55,7 +55,7 @@ function Tap({
       {children}
     </TapArea>
   );
-}
+});
 
 const COUNTER_PAGES: Record<string, string> = { 关注: 'MineAttentionPage', 点评: 'CommentsPage', 收藏: 'CollectPage' };
 

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../framework/logic';
 import { Tap } from '../../../widget/tap';
 import { definePage } from '../../../framework/navigator/page';
@@ -27,7 +28,7 @@ export function activityLine(record: Pick<ActivityListRecords, 'activityAddr' | 
 }
 
 /** One activity: its cover with the status label, the title with its button label, the place and time. */
-export function MineActivityCard({ record }: { record: ActivityListRecords }) {
+export const MineActivityCard = observer(function MineActivityCard({ record }: { record: ActivityListRecords }) {
   const button = record.statusBtnInfoString;
   return (
     <div style={{ padding: `${dp(24)}px ${dp(32)}px 0` }}>
@@ -83,26 +84,29 @@ export function MineActivityCard({ record }: { record: ActivityListRecords }) {
       </Tap>
     </div>
   );
-}
+});
 
 /** "我的活动". */
-export const MineActivityPage = definePage<undefined>('MineActivityPage', function MineActivityPage() {
-  const tag = usePageTag();
-  const logic = usePageLogic(MineActivityLogic, () => new MineActivityLogic(), tag);
-  return (
-    <div data-testid="mine-activity-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      {myAppBar('我的活动')}
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <PagedListView<ActivityListRecords>
-          testId="mine-activity-list"
-          list={logic.state.list}
-          emptyText="暂无活动"
-          rowKey={(i, r) => `${r.activityId ?? ''}#${i}`}
-          row={(_, r) => <MineActivityCard record={r} />}
-          onRefresh={() => logic.refreshActivityList()}
-          onLoad={() => logic.loadActivityList()}
-        />
-      </main>
-    </div>
-  );
-});
+export const MineActivityPage = definePage<undefined>(
+  'MineActivityPage',
+  observer(function MineActivityPage() {
+    const tag = usePageTag();
+    const logic = usePageLogic(MineActivityLogic, () => new MineActivityLogic(), tag);
+    return (
+      <div data-testid="mine-activity-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+        {myAppBar('我的活动')}
+        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <PagedListView<ActivityListRecords>
+            testId="mine-activity-list"
+            list={logic.state.list}
+            emptyText="暂无活动"
+            rowKey={(i, r) => `${r.activityId ?? ''}#${i}`}
+            row={(_, r) => <MineActivityCard record={r} />}
+            onRefresh={() => logic.refreshActivityList()}
+            onLoad={() => logic.loadActivityList()}
+          />
+        </main>
+      </div>
+    );
+  }),
+);

@@ -26,11 +26,11 @@ declare module '../../../framework/navigator/named_routes' {
 const header = new TesmarCustomRefreshHeader();
 const footer = new TesmarCustomRefreshFooter();
 
-function FollowImage({ status }: { status: number | null }) {
+const FollowImage = observer(function FollowImage({ status }: { status: number | null }) {
   if (status === 1) return <FollowedIcon height={20} width={56} />;
   if (status === 2) return <FollowEachOtherIcon height={20} width={56} />;
   return <FollowIcon height={20} width={56} />;
-}
+});
 
 const followLabel = (status: number | null) => (status === 1 ? '已关注' : status === 2 ? '互相关注' : '关注');
 

@@ -53,7 +53,38 @@ export class MineAttentionState {
   }, PEOPLE);
 
   constructor() {
-    makeObservable(this, { searchTerm: observable, onSearchChanged: action });
+    makeObservable<this, 'listTab' | 'refreshTab' | 'relate' | 'searchArgs'>(this, {
+      tabTitles: false,
+      _tabController: false,
+      listTab: false,
+      searchArgs: false,
+      tabList: false,
+      searchList: false,
+      tab: false,
+      tabPage: false,
+      searchPage: false,
+      shownList: false,
+      init: false,
+      refreshTab: false,
+      refreshFollowEachOtherList: false,
+      refreshFansList: false,
+      refreshFollowsList: false,
+      loadFollowEachOtherList: false,
+      loadFansList: false,
+      loadFollowsList: false,
+      refreshSearchList: false,
+      loadSearchList: false,
+      onPullDown: false,
+      onPullUp: false,
+      onTabTapped: false,
+      onSearchButton: false,
+      onFollowButton: false,
+      follow: false,
+      unFollow: false,
+      relate: false,
+      searchTerm: observable,
+      onSearchChanged: action,
+    });
   }
 
   get tab(): number {

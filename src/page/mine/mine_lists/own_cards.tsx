@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { Tap } from '../../../widget/tap';
 import { StringEx } from '../../../framework/extension/common';
@@ -63,7 +64,15 @@ export interface OwnPostCardProps {
 }
 
 /** Author, text, circle, pictures, place, counters; a tap outside its own targets opens the post. */
-export function OwnPostCard({ post, look, onStar, onCollect, authorTrailing, comment, overlay }: OwnPostCardProps) {
+export const OwnPostCard = observer(function OwnPostCard({
+  post,
+  look,
+  onStar,
+  onCollect,
+  authorTrailing,
+  comment,
+  overlay,
+}: OwnPostCardProps) {
   const user = post.user;
   const avatarUrl = user?.avatarUrl ? look.avatar(user.avatarUrl) : '';
   const author = (
@@ -118,10 +127,10 @@ export function OwnPostCard({ post, look, onStar, onCollect, authorTrailing, com
       {overlay}
     </Tap>
   );
-}
+});
 
 /** The signed-in user's avatar beside "我：" and their comment; nothing without a comment. */
-export function OwnCommentBlock({ comment }: { comment: string | null | undefined }) {
+export const OwnCommentBlock = observer(function OwnCommentBlock({ comment }: { comment: string | null | undefined }) {
   if (!comment) return null;
   const own = AppState.instance.readUserInfo()?.avatarUrl;
   const size = dp(48);
@@ -149,7 +158,7 @@ export function OwnCommentBlock({ comment }: { comment: string | null | undefine
       </div>
     </div>
   );
-}
+});
 
 /** What the article card reads of an article, whatever list it comes from. */
 export interface OwnEssayView {
@@ -183,7 +192,7 @@ export function openEssay(essay: Pick<OwnEssayView, 'essayId' | 'title'>): void 
 }
 
 /** Thumbnail with title and summary, the place, the counters and the user's comment. */
-export function OwnEssayCard({ essay, thumbnail, onStar, onCollect, comment }: OwnEssayCardProps) {
+export const OwnEssayCard = observer(function OwnEssayCard({ essay, thumbnail, onStar, onCollect, comment }: OwnEssayCardProps) {
   const size = dp(140);
   const pic = essay.essPicUrl ? thumbnail(essay.essPicUrl) : '';
   return (
@@ -241,4 +250,4 @@ export function OwnEssayCard({ essay, thumbnail, onStar, onCollect, comment }: O
       <div style={{ height: 1, background: '#EEF0F3', marginTop: dp(24) }} />
     </Tap>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
@@ -9,7 +10,7 @@ import { PagedListView } from './paged_list_view';
 import { TabPager } from './tab_pager';
 
 /** A post list of the account: one post card per row, the user's comment under each when it has one. */
-export function OwnPostTab<R extends OwnRecord & OwnPostView>({
+export const OwnPostTab = observer(function OwnPostTab<R extends OwnRecord & OwnPostView>({
   logic,
   look,
   commentOf,
@@ -38,10 +39,10 @@ export function OwnPostTab<R extends OwnRecord & OwnPostView>({
       onLoad={() => logic.onLoadMore()}
     />
   );
-}
+});
 
 /** An article list of the account. */
-export function OwnEssayTab<R extends OwnRecord & OwnEssayView>({
+export const OwnEssayTab = observer(function OwnEssayTab<R extends OwnRecord & OwnEssayView>({
   logic,
   thumbnail,
   commentOf,
@@ -70,7 +71,7 @@ export function OwnEssayTab<R extends OwnRecord & OwnEssayView>({
       onLoad={() => logic.onLoadMore()}
     />
   );
-}
+});
 
 export const OWN_TAB_TITLES = ['动态', '资讯'];
 
@@ -83,7 +84,7 @@ export interface OwnTabsPageProps {
 }
 
 /** "我的收藏" and "我的点评": the title bar, the tabs "动态" and "资讯" and their swipeable lists. */
-export function OwnTabsPage({ title, testId, boldTabs, pages }: OwnTabsPageProps) {
+export const OwnTabsPage = observer(function OwnTabsPage({ title, testId, boldTabs, pages }: OwnTabsPageProps) {
   const [controller] = useState(() => new TabController({ length: 2, initialIndex: 0 }));
   const bar = boldTabs ? (
     <OrvekTabBar
@@ -107,4 +108,4 @@ export function OwnTabsPage({ title, testId, boldTabs, pages }: OwnTabsPageProps
       </main>
     </div>
   );
-}
+});

@@ -46,6 +46,7 @@ export class MineScoreState {
 
   constructor() {
     makeObservable(this, {
+      scoreItems: false,
       feedback: observable,
       scoreEntity: observable.ref,
       isLoading: observable,
@@ -109,28 +110,26 @@ export class MineScoreLogic extends BaseLogic {
   }
 
   setFeedback(text: string): void {
-    this.state.feedback = filterFeedback(text);
+    runInAction(() => (this.state.feedback = filterFeedback(text)));
   }
 
   toggleUploadLog(): void {
-    this.state.uploadLog = !this.state.uploadLog;
+    runInAction(() => (this.state.uploadLog = !this.state.uploadLog));
   }
 
   showUploadLog(): void {
-    this.state.hideUploadLog = false;
+    runInAction(() => (this.state.hideUploadLog = false));
   }
 
   async submitScore(): Promise<void> {
     const s = this.state;
     if (s.isLoading) return;
-    s.isLoading = true;
     if (
       !maySubmit(
         s.scoreItems.map((i) => i.score),
         s.feedback,
       )
     ) {
-      s.isLoading = false;
       this.dialogs.askReason();
       return;
     }
@@ -138,6 +137,7 @@ export class MineScoreLogic extends BaseLogic {
       s.feedback,
       s.scoreItems.map((i) => new ScoreItem(i.title, i.score)),
     );
+    runInAction(() => (s.isLoading = true));
     const saved = await Mine.submitMineScore(entity);
     if (s.uploadLog) await LocalLog.uploadLogs();
     runInAction(() => (s.isLoading = false));

@@ -1,7 +1,8 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 
 /** "images/icon_ui_more_btn.png": three dots in a row. */
-export function IconMoreBtn({ size = 24, style }: { size?: number; style?: CSSProperties }) {
+export const IconMoreBtn = observer(function IconMoreBtn({ size = 24, style }: { size?: number; style?: CSSProperties }) {
   return (
     <svg
       data-asset="images/icon_ui_more_btn.png"
@@ -16,10 +17,10 @@ export function IconMoreBtn({ size = 24, style }: { size?: number; style?: CSSPr
       <circle cx="19" cy="12" r="2" fill="#5B6671" />
     </svg>
   );
-}
+});
 
 /** "images/icon_ui_publish_del.png" (103 × 34): the white "删除" pill with its bin. */
-export function IconPublishDel({ width = 103, height = 34 }: { width?: number; height?: number }) {
+export const IconPublishDel = observer(function IconPublishDel({ width = 103, height = 34 }: { width?: number; height?: number }) {
   return (
     <svg
       data-asset="images/icon_ui_publish_del.png"
@@ -36,4 +37,4 @@ export function IconPublishDel({ width = 103, height = 34 }: { width?: number; h
       </text>
     </svg>
   );
-}
+});

@@ -44,7 +44,7 @@ const Body = observer(function Body({ logic }: { logic: OnlineVehicleAutoWebLogi
 /** "实名卡认证": the identity and liveness check of the car's SIM certification. */
 export const OnlineVehicleAutoWebIosPage = definePage<OnlineVehicleAutoWebArgs>(
   'OnlineVehicleAutoWebIosPage',
-  function OnlineVehicleAutoWebIosPage({ args, route }: PageProps<OnlineVehicleAutoWebArgs>) {
+  observer(function OnlineVehicleAutoWebIosPage({ args, route }: PageProps<OnlineVehicleAutoWebArgs>) {
     const logic = usePageLogic(
       OnlineVehicleAutoWebLogic,
       () =>
@@ -65,5 +65,5 @@ export const OnlineVehicleAutoWebIosPage = definePage<OnlineVehicleAutoWebArgs>(
         </div>
       </div>
     );
-  },
+  }),
 );

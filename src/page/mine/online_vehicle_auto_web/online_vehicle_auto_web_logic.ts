@@ -31,7 +31,7 @@ export class OnlineVehicleAutoWebState {
   readonly openedAt = Date.now();
 
   constructor(readonly vin: string) {
-    makeAutoObservable(this, { authInfo: observable.ref });
+    makeAutoObservable(this, { address: false, origin: false, authInfo: observable.ref });
   }
 
   update(p: Partial<Pick<OnlineVehicleAutoWebState, 'isLoaded' | 'isLoading' | 'loadFailed' | 'authInfo'>>): void {

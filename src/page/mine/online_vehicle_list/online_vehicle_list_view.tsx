@@ -23,7 +23,7 @@ export const NO_ONLINE_VEHICLE_TEXT = '未检测到需要进行车联网实名�
 
 const header = new TesmarCustomRefreshHeader();
 
-export function NoOnlineVehicle() {
+export const NoOnlineVehicle = observer(function NoOnlineVehicle() {
   return (
     <div
       data-testid="online-vehicle-empty"
@@ -33,9 +33,9 @@ export function NoOnlineVehicle() {
       <div style={{ ...TStyleUtil.sc_4_14(0xff8c939b), marginTop: dp(32), textAlign: 'center' }}>{NO_ONLINE_VEHICLE_TEXT}</div>
     </div>
   );
-}
+});
 
-function CarCard({ car, onTap }: { car: MineAuthCarEntity; onTap: () => void }) {
+const CarCard = observer(function CarCard({ car, onTap }: { car: MineAuthCarEntity; onTap: () => void }) {
   const status = realAuthStatus(car.realAuthFlag);
   return (
     <Tap
@@ -91,7 +91,7 @@ function CarCard({ car, onTap }: { car: MineAuthCarEntity; onTap: () => void }) 
       </span>
     </Tap>
   );
-}
+});
 
 const Body = observer(function Body({ logic }: { logic: OnlineVehicleListLogic }) {
   const s = logic.state;
@@ -108,16 +108,19 @@ const Body = observer(function Body({ logic }: { logic: OnlineVehicleListLogic }
 });
 
 /** "车联网卡实名": the cars whose connectivity SIM needs real-name certification. */
-export const OnlineVehicleListView = definePage<undefined>('OnlineVehicleListView', function OnlineVehicleListView() {
-  const logic = usePageLogic(OnlineVehicleListLogic, () => new OnlineVehicleListLogic());
-  return (
-    <div data-testid="online-vehicle-list-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      {myAppBar('车联网卡实名')}
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <EasyRefreshLayout header={header} onRefresh={() => logic.refreshList()}>
-          <Body logic={logic} />
-        </EasyRefreshLayout>
-      </main>
-    </div>
-  );
-});
+export const OnlineVehicleListView = definePage<undefined>(
+  'OnlineVehicleListView',
+  observer(function OnlineVehicleListView() {
+    const logic = usePageLogic(OnlineVehicleListLogic, () => new OnlineVehicleListLogic());
+    return (
+      <div data-testid="online-vehicle-list-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+        {myAppBar('车联网卡实名')}
+        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <EasyRefreshLayout header={header} onRefresh={() => logic.refreshList()}>
+            <Body logic={logic} />
+          </EasyRefreshLayout>
+        </main>
+      </div>
+    );
+  }),
+);

@@ -22,7 +22,17 @@ declare module '../../../framework/navigator/named_routes' {
   }
 }
 
-function Row({ label, children, onTap, testId }: { label: string; children: ReactNode; onTap?: () => void; testId: string }) {
+const Row = observer(function Row({
+  label,
+  children,
+  onTap,
+  testId,
+}: {
+  label: string;
+  children: ReactNode;
+  onTap?: () => void;
+  testId: string;
+}) {
   return (
     <Tap
       data-testid={testId}
@@ -40,7 +50,7 @@ function Row({ label, children, onTap, testId }: { label: string; children: Reac
       {children}
     </Tap>
   );
-}
+});
 
 const valueStyle = { ...TStyleUtil.sc_4_14(0xff5b6671), flex: 1, textAlign: 'right' as const, whiteSpace: 'nowrap' as const };
 

@@ -20,7 +20,7 @@ export class ProxySettingState {
     this.enable = kv.getBool(PROXY_ENABLE) ?? false;
     this.host = kv.getString(PROXY_HOST) ?? DotEnv.get('DEBUG_PROXY_HOST') ?? '';
     this.port = kv.getString(PROXY_PORT) ?? DEFAULT_PROXY_PORT;
-    makeObservable(this, { version: observable });
+    makeObservable(this, { enable: false, host: false, port: false, version: observable });
   }
 }
 

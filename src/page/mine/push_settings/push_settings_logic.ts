@@ -20,7 +20,7 @@ export class PushSettingsState {
   version = 0;
 
   constructor() {
-    makeObservable(this, { version: observable });
+    makeObservable(this, { pushEnabled: false, loading: false, updating: false, groups: false, subscriptions: false, version: observable });
   }
 }
 

@@ -27,7 +27,15 @@ const rowStyle = {
 };
 
 /** One switch row: the label, a switch showing the given value, a divider. */
-export function SwitchCell({ label, value, onChanged }: { label: string; value: boolean; onChanged: (v: boolean) => void }) {
+export const SwitchCell = observer(function SwitchCell({
+  label,
+  value,
+  onChanged,
+}: {
+  label: string;
+  value: boolean;
+  onChanged: (v: boolean) => void;
+}) {
   const id = useId();
   return (
     <div data-testid="switch-cell" style={rowStyle}>
@@ -37,7 +45,7 @@ export function SwitchCell({ label, value, onChanged }: { label: string; value: 
       <OrvekSwitch value={value} labelledBy={id} onChanged={onChanged} />
     </div>
   );
-}
+});
 
 /** "消息设置": whether the app may notify, and the message switches by group. */
 export const PushSettingsPage = definePage<undefined>(

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { SocialEnter } from '../../../widget/small_views/small_view_images';
@@ -8,7 +9,7 @@ export interface SettingsCellProps {
 }
 
 /** One settings row: the title, a grey value, the arrow and a divider. The caller's tap area carries the action. */
-export function SettingsCell({ title, value = '' }: SettingsCellProps) {
+export const SettingsCell = observer(function SettingsCell({ title, value = '' }: SettingsCellProps) {
   return (
     <div
       data-testid="settings-cell"
@@ -26,4 +27,4 @@ export function SettingsCell({ title, value = '' }: SettingsCellProps) {
       <SocialEnter width={dp(14)} height={dp(24)} style={{ flex: 'none' }} />
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { definePage } from '../../../framework/navigator/page';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -18,65 +19,68 @@ export const UPLOAD_DONE_TOAST = '日志上传完成';
 export const UPLOAD_FAILED_TOAST = '日志上传失败，请稍后重试';
 
 /** "上传日志": sends the day log files to the server, one upload at a time. */
-export const UploadLocalLogPage = definePage<undefined>('UploadLocalLogPage', function UploadLocalLogPage() {
-  const [uploading, setUploading] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+export const UploadLocalLogPage = definePage<undefined>(
+  'UploadLocalLogPage',
+  observer(function UploadLocalLogPage() {
+    const [uploading, setUploading] = useState(false);
+    const busy = useRef(false);
+    const mounted = useRef(true);
+    useEffect(() => {
+      mounted.current = true;
+      return () => {
+        mounted.current = false;
+      };
+    }, []);
+
+    const uploadLog = async () => {
+      if (busy.current) return;
+      busy.current = true;
+      setUploading(true);
+      SingleToast.instance.loading({ msg: '日志上传中...' });
+      let ok = false;
+      try {
+        ok = await LocalLog.uploadLogs();
+      } finally {
+        SingleToast.instance.closeAllLoading();
+        // the user is told how it went, also after leaving the page
+        SingleToast.instance.centerToast(ok ? UPLOAD_DONE_TOAST : UPLOAD_FAILED_TOAST);
+        busy.current = false;
+        if (mounted.current) setUploading(false);
+      }
     };
-  }, []);
 
-  const uploadLog = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setUploading(true);
-    SingleToast.instance.loading({ msg: '日志上传中...' });
-    let ok = false;
-    try {
-      ok = await LocalLog.uploadLogs();
-    } finally {
-      SingleToast.instance.closeAllLoading();
-      // the user is told how it went, also after leaving the page
-      SingleToast.instance.centerToast(ok ? UPLOAD_DONE_TOAST : UPLOAD_FAILED_TOAST);
-      busy.current = false;
-      if (mounted.current) setUploading(false);
-    }
-  };
-
-  return (
-    <div data-testid="upload-local-log-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
-      {myAppBar('上传日志')}
-      <main style={{ flex: 1, minHeight: 0 }}>
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            height: dp(112),
-            padding: `0 ${dp(32)}px`,
-            background: '#fff',
-          }}
-        >
-          <span style={TStyleUtil.sc_4_16(0xff25282a)}>上传APP日志</span>
-          <Tap
-            as="span"
-            aria-disabled={uploading}
-            data-testid="upload-log-action"
-            className="orvek-tap"
-            onClick={() => void uploadLog()}
+    return (
+      <div data-testid="upload-local-log-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
+        {myAppBar('上传日志')}
+        <main style={{ flex: 1, minHeight: 0 }}>
+          <div
             style={{
-              ...TStyleUtil.sc_4_16(0xff25282a),
-              color: uploading ? '#6B7177' : toCssColor(kBrandBlue),
-              cursor: uploading ? 'default' : 'pointer',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              height: dp(112),
+              padding: `0 ${dp(32)}px`,
+              background: '#fff',
             }}
           >
-            立即上传
-          </Tap>
-        </div>
-      </main>
-    </div>
-  );
-});
+            <span style={TStyleUtil.sc_4_16(0xff25282a)}>上传APP日志</span>
+            <Tap
+              as="span"
+              aria-disabled={uploading}
+              data-testid="upload-log-action"
+              className="orvek-tap"
+              onClick={() => void uploadLog()}
+              style={{
+                ...TStyleUtil.sc_4_16(0xff25282a),
+                color: uploading ? '#6B7177' : toCssColor(kBrandBlue),
+                cursor: uploading ? 'default' : 'pointer',
+              }}
+            >
+              立即上传
+            </Tap>
+          </div>
+        </main>
+      </div>
+    );
+  }),
+);

@@ -1,9 +1,10 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useDrawingId } from '../../../values/drawing_id';
 
 /* The shop tab's shipped pictures, drawn as SVG in the house style; `data-asset` keeps the named path. */
 
-export function PlaceholderRect() {
+export const PlaceholderRect = observer(function PlaceholderRect() {
   return (
     <svg
       data-asset="images/placeholder_rect.png"
@@ -18,9 +19,9 @@ export function PlaceholderRect() {
       <circle cx="196" cy="80" r="8" fill="#D3D7DC" />
     </svg>
   );
-}
+});
 
-export function ShopNextArrow({ width, height }: { width: number; height: number }) {
+export const ShopNextArrow = observer(function ShopNextArrow({ width, height }: { width: number; height: number }) {
   return (
     <svg data-asset="images/icon_ui_next.png" width={width} height={height} viewBox="0 0 17 15" aria-hidden="true">
       <path
@@ -33,11 +34,11 @@ export function ShopNextArrow({ width, height }: { width: number; height: number
       />
     </svg>
   );
-}
+});
 
 const bg = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
 
-export function ShopAfterSaleBackground() {
+export const ShopAfterSaleBackground = observer(function ShopAfterSaleBackground() {
   const uid = useDrawingId();
   return (
     <svg data-asset="images/shop_afterSale_background.png" style={bg} viewBox="0 0 327 100" preserveAspectRatio="none" aria-hidden="true">
@@ -50,9 +51,9 @@ export function ShopAfterSaleBackground() {
       <rect width="327" height="100" rx="4" fill={`url(#${uid}-shop-after-bg)`} />
     </svg>
   );
-}
+});
 
-export function ShopCreditBackground() {
+export const ShopCreditBackground = observer(function ShopCreditBackground() {
   const uid = useDrawingId();
   return (
     <svg data-asset="images/shop_credit_background.png" style={bg} viewBox="0 0 327 100" preserveAspectRatio="none" aria-hidden="true">
@@ -65,25 +66,25 @@ export function ShopCreditBackground() {
       <rect width="327" height="100" rx="4" fill={`url(#${uid}-shop-credit-bg)`} />
     </svg>
   );
-}
+});
 
-export function ShopAfterSaleIcon() {
+export const ShopAfterSaleIcon = observer(function ShopAfterSaleIcon() {
   return (
     <svg data-asset="images/shop_afterSale_icon.png" width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
       <path d="M8 1.5 L14 4 V8 C14 11.5 11.3 13.8 8 14.5 C4.7 13.8 2 11.5 2 8 V4 Z" fill="none" stroke="#4A4F55" strokeWidth="1.4" />
       <path d="M5.5 8 L7.3 9.8 L10.5 6.4" fill="none" stroke="#4A4F55" strokeWidth="1.4" strokeLinecap="round" />
     </svg>
   );
-}
+});
 
-export function ShopCreditIcon() {
+export const ShopCreditIcon = observer(function ShopCreditIcon() {
   return (
     <svg data-asset="images/shop_credit_icon.png" width={16} height={16} viewBox="0 0 16 16" aria-hidden="true">
       <circle cx="8" cy="8" r="6.3" fill="none" stroke="#fff" strokeWidth="1.4" />
       <path d="M5.5 6 L8 8.5 L10.5 6 M8 8.5 V11.5 M6 9.5 H10" fill="none" stroke="#fff" strokeWidth="1.3" strokeLinecap="round" />
     </svg>
   );
-}
+});
 
 const icon = (asset: string, d: ReactNode) => (
   <svg data-asset={asset} width={22} height={22} viewBox="0 0 22 22" aria-hidden="true">
@@ -91,16 +92,17 @@ const icon = (asset: string, d: ReactNode) => (
   </svg>
 );
 
-export const ShopSearchIcon = () =>
+export const ShopSearchIcon = observer(() =>
   icon(
     'images/icon_ui_shop_search.png',
     <>
       <circle cx="10" cy="10" r="6.5" fill="none" stroke="#25282A" strokeWidth="1.8" />
       <path d="M15 15 L19.5 19.5" stroke="#25282A" strokeWidth="1.8" strokeLinecap="round" />
     </>,
-  );
+  ),
+);
 
-export const ShopCategoryIcon = () =>
+export const ShopCategoryIcon = observer(() =>
   icon(
     'images/icon_ui_shop_category.png',
     <>
@@ -109,9 +111,10 @@ export const ShopCategoryIcon = () =>
       <rect x="3" y="12.5" width="6.5" height="6.5" rx="1.2" fill="none" stroke="#25282A" strokeWidth="1.8" />
       <rect x="12.5" y="12.5" width="6.5" height="6.5" rx="1.2" fill="none" stroke="#25282A" strokeWidth="1.8" />
     </>,
-  );
+  ),
+);
 
-export const ShopMenuIcon = () =>
+export const ShopMenuIcon = observer(() =>
   icon(
     'images/icon_ui_shop_option_menu.png',
     <>
@@ -119,4 +122,5 @@ export const ShopMenuIcon = () =>
       <circle cx="11" cy="11" r="1.8" fill="#25282A" />
       <circle cx="17" cy="11" r="1.8" fill="#25282A" />
     </>,
-  );
+  ),
+);

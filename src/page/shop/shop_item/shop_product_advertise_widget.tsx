@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { ScreenUtil, dp } from '../../../values/screen_util';
 import { NetworkImage } from '../../../widget/placeholder_image';
 import './shop_item.css';
@@ -9,7 +10,11 @@ export interface ShopProductAdvertiseProps {
 }
 
 /** An article advert: its picture over one line of a bold title and a plain subtitle. */
-export function ShopProductAdvertiseWidget({ advertiseImage, advertiseTitle, advertiseSubtitle }: ShopProductAdvertiseProps) {
+export const ShopProductAdvertiseWidget = observer(function ShopProductAdvertiseWidget({
+  advertiseImage,
+  advertiseTitle,
+  advertiseSubtitle,
+}: ShopProductAdvertiseProps) {
   const S = ScreenUtil.screenWidth;
   const w = S - 30;
   const h = (S * 193) / 375;
@@ -29,4 +34,4 @@ export function ShopProductAdvertiseWidget({ advertiseImage, advertiseTitle, adv
       </div>
     </div>
   );
-}
+});

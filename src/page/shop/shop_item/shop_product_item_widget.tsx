@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { ScreenUtil, dp } from '../../../values/screen_util';
 import { NetworkImage } from '../../../widget/placeholder_image';
@@ -12,7 +13,7 @@ export interface ShopProductItemProps {
 }
 
 /** A goods card: picture, name, selling line and price; a line without text takes no space. */
-export function ShopProductItemWidget({
+export const ShopProductItemWidget = observer(function ShopProductItemWidget({
   productImage,
   productName,
   productDescription,
@@ -51,4 +52,4 @@ export function ShopProductItemWidget({
       )}
     </div>
   );
-}
+});

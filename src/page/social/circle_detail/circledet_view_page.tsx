@@ -370,7 +370,7 @@ let opened = 0;
 /** One circle's page. */
 export const CircledetViewPage = definePage<CircleDetailArgs>(
   'circledet_viewPage',
-  function CircledetViewPage({ args, route }: PageProps<CircleDetailArgs>) {
+  observer(function CircledetViewPage({ args, route }: PageProps<CircleDetailArgs>) {
     // several circle pages can stack: each keeps a controller of its own
     const [tag] = useState(() => `circle-detail-${++opened}`);
     const raw = args?.circleId;
@@ -400,5 +400,5 @@ export const CircledetViewPage = definePage<CircleDetailArgs>(
         <Menu logic={logic} />
       </main>
     );
-  },
+  }),
 );

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Home } from '../../../api/home';
 import { StringEx } from '../../../framework/extension/common';
@@ -65,7 +66,7 @@ export async function pinPost(item: DynamicListRecords): Promise<void> {
 }
 
 /** One post in the circle page's list, with the owner's pin button. */
-export function MyCircleItem({ isOwner, item, operation, cachesManager }: MyCircleItemProps) {
+export const MyCircleItem = observer(function MyCircleItem({ isOwner, item, operation, cachesManager }: MyCircleItemProps) {
   const [textFoldable] = useState(() => textFoldableOf(item));
   const [hasComment] = useState(() => hasCommentOf(item));
   const info = cachesManager.getItemInfo();
@@ -135,4 +136,4 @@ export function MyCircleItem({ isOwner, item, operation, cachesManager }: MyCirc
       <ThinDivider />
     </Tap>
   );
-}
+});

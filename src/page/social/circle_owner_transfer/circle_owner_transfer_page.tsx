@@ -46,7 +46,13 @@ function transferOwner(logic: CircleOwnerTransferLogic): void {
   );
 }
 
-function ContentItemWidget({ logic, member }: { logic: CircleOwnerTransferLogic; member: SocialMemberList }) {
+const ContentItemWidget = observer(function ContentItemWidget({
+  logic,
+  member,
+}: {
+  logic: CircleOwnerTransferLogic;
+  member: SocialMemberList;
+}) {
   const avatar = member.avatarUrl ?? '';
   const size = dp(80);
   return (
@@ -85,7 +91,7 @@ function ContentItemWidget({ logic, member }: { logic: CircleOwnerTransferLogic;
       <div style={{ height: 1, background: '#EEF0F2', margin: `0 ${dp(32)}px` }} />
     </Tap>
   );
-}
+});
 
 const Candidates = observer(function Candidates({ logic }: { logic: CircleOwnerTransferLogic }) {
   const list = logic.state.candidates;

@@ -28,7 +28,7 @@ export class CircleListState {
   typeEntity: SocialTypeEntity = SocialTypeEntity.fromJson({});
 
   constructor() {
-    makeAutoObservable(this, { pages: false });
+    makeAutoObservable(this, { pageNum: false, selectedCode: false, pages: false });
   }
 
   get pageNum(): number {

@@ -49,7 +49,7 @@ function displayCircleDesc(e: MouseEvent<HTMLElement>, desc: string | null | und
 }
 
 /** One circle row; `label` is the state label at its right end. */
-function CircleItem({ circle, label, testId }: { circle: CircleRow; label: React.ReactNode; testId: string }) {
+const CircleItem = observer(function CircleItem({ circle, label, testId }: { circle: CircleRow; label: React.ReactNode; testId: string }) {
   const pic = circle.circlePicUrl ?? '';
   return (
     <Tap
@@ -105,16 +105,16 @@ function CircleItem({ circle, label, testId }: { circle: CircleRow; label: React
       </div>
     </Tap>
   );
-}
+});
 
-function GroupLabel({ text }: { text: string }) {
+const GroupLabel = observer(function GroupLabel({ text }: { text: string }) {
   return (
     <>
       <div style={{ ...TStyleUtil.sc_5_14(kDark), padding: `${dp(24)}px ${dp(24)}px ${dp(12)}px` }}>{text}</div>
       <div style={{ height: 1, background: '#EEF0F2', margin: `0 ${dp(24)}px` }} />
     </>
   );
-}
+});
 
 const MyCircle = observer(function MyCircle({ logic }: { logic: CircleListLogic }) {
   const s = logic.state;

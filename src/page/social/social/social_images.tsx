@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { FontFamilies } from '../../../values/text_style';
 import { useDrawingId } from '../../../values/drawing_id';
@@ -20,7 +21,7 @@ const GREY = '#9A9EA3';
 
 /** `body` may be drawn from an id of its own drawing, for the paint servers it defines. */
 function icon(asset: string, viewBox: string, body: ReactNode | ((uid: string) => ReactNode)) {
-  return function Icon({ width, height, style }: IconProps) {
+  return observer(function Icon({ width, height, style }: IconProps) {
     const uid = useDrawingId();
     return (
       <svg
@@ -34,7 +35,7 @@ function icon(asset: string, viewBox: string, body: ReactNode | ((uid: string) =
         {typeof body === 'function' ? body(uid) : body}
       </svg>
     );
-  };
+  });
 }
 
 /** A round tile with a white glyph: the message centre's and the secretary's entries. */
@@ -229,7 +230,7 @@ export const PlaceholderSquare = icon(
 );
 
 /** "images/bg_login.png": the pale blue wash behind a user's page header. */
-export function BgLogin({ style }: { style?: CSSProperties }) {
+export const BgLogin = observer(function BgLogin({ style }: { style?: CSSProperties }) {
   const uid = useDrawingId();
   return (
     <svg
@@ -248,4 +249,4 @@ export function BgLogin({ style }: { style?: CSSProperties }) {
       <rect width="375" height="300" fill={`url(#${uid}-bg-login-wash)`} />
     </svg>
   );
-}
+});

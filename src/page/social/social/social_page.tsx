@@ -48,7 +48,25 @@ export class _SocialTabViewRoute {
   readonly messageLogic = new SocialMessageLogic();
 
   constructor() {
-    makeObservable(this, { hasUnreadDot: observable, setUnreadDot: action });
+    makeObservable<this, 'mounted' | 'stopListener' | 'subs'>(this, {
+      tabTitles: false,
+      createTime: false,
+      _tabController: false,
+      redraw: false,
+      subs: false,
+      stopListener: false,
+      mounted: false,
+      messageLogic: false,
+      initState: false,
+      dispose: false,
+      select: false,
+      onTabChanged: false,
+      onAppSecond: false,
+      loginPrompt: false,
+      onPlus: false,
+      hasUnreadDot: observable,
+      setUnreadDot: action,
+    });
     Get.put(SocialLogic, new SocialLogic());
     Get.put(SocialMessageLogic, this.messageLogic, { onDelete: (l) => l.onClose() });
   }

@@ -48,7 +48,7 @@ export class SocialCircleState {
   timestamp: number | null = null;
 
   constructor() {
-    makeAutoObservable(this, { pages: false, recSeen: false });
+    makeAutoObservable(this, { currentPage: false, pages: false, recSeen: false });
   }
 
   get currentPage(): number {

@@ -68,7 +68,7 @@ const SquareRows = observer(function SquareRows({ logic }: { logic: SocialCircle
  * The circle square: the community tab's second page, or a page of its own. Its controller comes
  * and leaves with it: a community tab built anew (a sign-in, a logout) leaves no second square listening.
  */
-export function SocialCirclePage({ tag }: { tag: string }) {
+export const SocialCirclePage = observer(function SocialCirclePage({ tag }: { tag: string }) {
   const [logic] = useState(() => circleLogicFor(tag));
   // registered and listening from the commit on: a render that never shows (a tab whose chunk
   // was still loading renders again) leaves no square behind that asks on every circle event
@@ -90,4 +90,4 @@ export function SocialCirclePage({ tag }: { tag: string }) {
       <SquareRows logic={logic} />
     </section>
   );
-}
+});

@@ -73,7 +73,7 @@ export class SocialCreateState {
   descFocused = false;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable(this, { reviewState: false });
   }
 
   /** The review state: absent, 0 waiting, 1 approved, 2 rejected, -1 editing a rejection again. */

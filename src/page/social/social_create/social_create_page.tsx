@@ -31,7 +31,17 @@ declare module '../../../framework/navigator/named_routes' {
 const kDark = 0xff25282a;
 const kHint = 0xffc0c4c9;
 
-function Row({ label, children, onTap, arrow }: { label: string; children: ReactNode; onTap?: () => void; arrow: boolean }) {
+const Row = observer(function Row({
+  label,
+  children,
+  onTap,
+  arrow,
+}: {
+  label: string;
+  children: ReactNode;
+  onTap?: () => void;
+  arrow: boolean;
+}) {
   return (
     <Tap
       data-testid={`create-row-${label}`}
@@ -52,7 +62,7 @@ function Row({ label, children, onTap, arrow }: { label: string; children: React
       {arrow && <ArrowRightDark width={7} height={12} style={{ marginLeft: dp(12) }} />}
     </Tap>
   );
-}
+});
 
 const Panel = observer(function Panel({ logic, circle, review }: { logic: SocialCreateLogic; circle: SocialInfoEntity; review: boolean }) {
   const s = logic.state;

@@ -73,7 +73,7 @@ export function openInteraction(m: SocialMessageListRecordsDataList): void {
   }
 }
 
-function NoticeText({ m }: { m: SocialMessageListRecordsDataList }) {
+const NoticeText = observer(function NoticeText({ m }: { m: SocialMessageListRecordsDataList }) {
   const title = m.title ?? '';
   const content = m.content ?? '';
   const bold = { fontSize: dp(28), fontWeight: 700, color: '#25282A' } as const;
@@ -92,9 +92,9 @@ function NoticeText({ m }: { m: SocialMessageListRecordsDataList }) {
       <div style={grey}>{content}</div>
     </div>
   );
-}
+});
 
-function NoticeRow({ m }: { m: SocialMessageListRecordsDataList }) {
+const NoticeRow = observer(function NoticeRow({ m }: { m: SocialMessageListRecordsDataList }) {
   return (
     <Tap
       data-testid="interact-notice"
@@ -115,7 +115,7 @@ function NoticeRow({ m }: { m: SocialMessageListRecordsDataList }) {
       <span style={{ fontSize: dp(26), color: '#9A9EA3', flex: 'none' }}>{changeTimeFormat(m.time)}</span>
     </Tap>
   );
-}
+});
 
 const LINE = '0.5px solid rgba(224,226,229,0.5)';
 

@@ -23,7 +23,7 @@ export class SocialMemberState {
   version = 0;
 
   constructor() {
-    makeAutoObservable(this, { pages: false });
+    makeAutoObservable(this, { allSelected: false, pageNum: false, selectedIds: false, shownList: false, pages: false });
   }
 
   get pageNum(): number {

@@ -37,11 +37,11 @@ const kDark = 0xff25282a;
 /** What the follow pill reads. */
 const followText = (status: number | null) => (status === 1 ? '已关注' : status === 2 ? '互相关注' : '关注');
 
-function FollowState({ status }: { status: number | null }) {
+const FollowState = observer(function FollowState({ status }: { status: number | null }) {
   if (status === 1) return <FollowedIcon height={20} width={56} />;
   if (status === 2) return <FollowEachOtherIcon height={20} width={56} />;
   return <FollowIcon height={20} width={56} />;
-}
+});
 
 const MemberRow = observer(function MemberRow({ logic, member }: { logic: SocialMemberLogic; member: SocialMemberList }) {
   const s = logic.state;

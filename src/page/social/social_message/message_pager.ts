@@ -22,7 +22,15 @@ export class MessagePager {
     private readonly load: (pageNum: number) => Promise<UserMessageListEntity>,
     private readonly opts: MessagePagerOptions = {},
   ) {
-    makeObservable<MessagePager, 'store'>(this, { messageList: observable.shallow, store: action });
+    makeObservable<this, 'cursor' | 'store'>(this, {
+      cursor: false,
+      isLoaded: false,
+      pageNum: false,
+      refreshList: false,
+      moreList: false,
+      messageList: observable.shallow,
+      store: action,
+    });
   }
 
   /** True once a first refresh has answered (a page or a failure), or nobody is signed in to ask for one. */

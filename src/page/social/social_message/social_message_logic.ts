@@ -13,7 +13,8 @@ export class SocialMessageState {
   interactUnreadCount = 0;
 
   constructor() {
-    makeAutoObservable(this);
+    // a plain getter: the logic reads it outside reactions to send the dot's event
+    makeAutoObservable(this, { hasUnread: false });
   }
 
   setCounts(c: { notice?: number; secretary?: number; interact?: number }): void {

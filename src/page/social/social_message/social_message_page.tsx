@@ -77,7 +77,7 @@ const TabItem = observer(function TabItem({ logic, entry }: { logic: SocialMessa
 });
 
 /** "消息": the notifications, the car secretary and the interactions, each with its unread badge. */
-export function SocialMessagePage() {
+export const SocialMessagePage = observer(function SocialMessagePage() {
   const logic = useSocialMessageLogic();
   return (
     <div data-testid="social-message-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
@@ -97,4 +97,4 @@ export function SocialMessagePage() {
       </EasyRefreshLayout>
     </div>
   );
-}
+});

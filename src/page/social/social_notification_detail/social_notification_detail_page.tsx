@@ -17,7 +17,11 @@ declare module '../../../framework/navigator/named_routes' {
  * whose page may run no script by its policy, submits no form and opens nothing; its videos
  * may start by themselves.
  */
-function NotificationWebView({ onCreated }: { onCreated: (c: { loadHtml(html: string): void }) => void }) {
+const NotificationWebView = observer(function NotificationWebView({
+  onCreated,
+}: {
+  onCreated: (c: { loadHtml(html: string): void }) => void;
+}) {
   const frame = useRef<HTMLIFrameElement>(null);
   useEffect(() => {
     onCreated({
@@ -38,7 +42,7 @@ function NotificationWebView({ onCreated }: { onCreated: (c: { loadHtml(html: st
       style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}
     />
   );
-}
+});
 
 /** "通知详情": one notification as a small web page. */
 export const SocialNotificationDetailPage = definePage<string>(

@@ -36,7 +36,7 @@ export interface NotificationCardProps {
 }
 
 /** One notification: the read dot, its picture and title. The dot goes as soon as it is tapped. */
-export function NotificationCardWidget({ item, onItemRead, onItemClicked }: NotificationCardProps) {
+export const NotificationCardWidget = observer(function NotificationCardWidget({ item, onItemRead, onItemClicked }: NotificationCardProps) {
   const [isRead, setRead] = useState(item.readFlag === true);
   const onTap = async () => {
     void onItemClicked(item).catch((e: unknown) => LocalLog.d(`open message failed: ${String(e)}`, TAG));
@@ -75,7 +75,7 @@ export function NotificationCardWidget({ item, onItemRead, onItemClicked }: Noti
       <div style={{ ...TStyleUtil.sc_5_16(0xff25282a), marginTop: dp(20) }}>{item.title ?? ''}</div>
     </Tap>
   );
-}
+});
 
 /** "通知": the notifications, newest first as the server sends them; a tap opens one. */
 export const SocialNotificationListPage = definePage<undefined>(

@@ -23,7 +23,7 @@ async function openGallery(urls: readonly string[], url: string): Promise<void> 
 }
 
 /** A picture cell of the grid: the local file, its delete mark; a tap shows the uploaded pictures. */
-function PictureCell({ c, index }: { c: MainContentController; index: number }) {
+const PictureCell = observer(function PictureCell({ c, index }: { c: MainContentController; index: number }) {
   const s = c.state;
   const file = s.imageFileList[index]!;
   // the thumbnail shows the local file; its address goes with the cell
@@ -56,7 +56,7 @@ function PictureCell({ c, index }: { c: MainContentController; index: number }) 
       </Tap>
     </div>
   );
-}
+});
 
 const VideoCell = observer(function VideoCell({ c }: { c: MainContentController }) {
   const s = c.state;

@@ -49,6 +49,9 @@ export class SocialReleaseState {
 
   constructor() {
     makeObservable(this, {
+      textController: false,
+      lastUploadUrl: false,
+      canRelease: false,
       topicList: observable.shallow,
       imageFileList: observable.shallow,
       imageUrlList: observable.shallow,

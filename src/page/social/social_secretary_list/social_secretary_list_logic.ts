@@ -25,7 +25,7 @@ export class SocialSecretaryListState {
   subType: number | null = null;
 
   constructor(readonly pager: MessagePager) {
-    makeObservable(this, { title: observable });
+    makeObservable(this, { subType: false, messageList: false, title: observable });
   }
 
   get messageList(): SocialMessageListRecordsDataList[] {

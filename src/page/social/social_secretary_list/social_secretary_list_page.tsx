@@ -23,7 +23,7 @@ declare module '../../../framework/navigator/named_routes' {
 const HEADER = new TesmarCustomRefreshHeader();
 const FOOTER = new TesmarCustomRefreshFooter();
 
-function SecretaryListItem({ m }: { m: SocialMessageListRecordsDataList }) {
+const SecretaryListItem = observer(function SecretaryListItem({ m }: { m: SocialMessageListRecordsDataList }) {
   return (
     <Tap
       data-testid="secretary-message"
@@ -38,7 +38,7 @@ function SecretaryListItem({ m }: { m: SocialMessageListRecordsDataList }) {
       <div style={{ ...TStyleUtil.sc_4_14(0xff5b6671), marginTop: dp(12), wordBreak: 'break-word' }}>{m.content ?? ''}</div>
     </Tap>
   );
-}
+});
 
 /** One car-secretary category's messages; a message whose extras name a page opens it. */
 export const SocialSecretaryListPage = definePage<NotifyType>(

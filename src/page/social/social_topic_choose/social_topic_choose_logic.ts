@@ -16,6 +16,7 @@ export class SocialTopicChooseState {
 
   constructor() {
     makeObservable(this, {
+      page: false,
       topicList: observable.shallow,
       showCreate: observable,
       keyword: observable,

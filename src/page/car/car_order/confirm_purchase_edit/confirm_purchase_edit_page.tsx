@@ -35,7 +35,7 @@ export function optionTitle(f: CarConfigChildEntity, sub: CarConfigChildEntity, 
 }
 
 /** The option's picture; without one a swatch of its colour; else nothing. */
-export function MainImgWidget({ url, colorCode }: { url: string; colorCode: string | null }) {
+export const MainImgWidget = observer(function MainImgWidget({ url, colorCode }: { url: string; colorCode: string | null }) {
   const size = dp(64);
   if (url !== '') return <NetworkImage src={url} width={size} height={size} fit="cover" />;
   if (colorCode != null)
@@ -46,9 +46,19 @@ export function MainImgWidget({ url, colorCode }: { url: string; colorCode: stri
       />
     );
   return null;
-}
+});
 
-function DetailRow({ picture, title, price, testId }: { picture: ReactNode; title: string; price: string; testId?: string }) {
+const DetailRow = observer(function DetailRow({
+  picture,
+  title,
+  price,
+  testId,
+}: {
+  picture: ReactNode;
+  title: string;
+  price: string;
+  testId?: string;
+}) {
   return (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: dp(24), padding: `${dp(16)}px 0` }}>
       <div
@@ -71,9 +81,9 @@ function DetailRow({ picture, title, price, testId }: { picture: ReactNode; titl
       </div>
     </div>
   );
-}
+});
 
-function PriceRow(label: string, value: string, testId?: string) {
+function priceRow(label: string, value: string, testId?: string) {
   return (
     <div
       data-testid={testId}
@@ -85,7 +95,7 @@ function PriceRow(label: string, value: string, testId?: string) {
   );
 }
 
-const Divider = () => <div style={{ height: 1, background: '#F2F3F5', margin: `${dp(24)}px 0` }} />;
+const Divider = observer(() => <div style={{ height: 1, background: '#F2F3F5', margin: `${dp(24)}px 0` }} />);
 
 const EditBody = observer(function EditBody({ logic }: { logic: ConfirmPurchaseEditLogic }) {
   const s = logic.state;
@@ -174,17 +184,17 @@ const EditBody = observer(function EditBody({ logic }: { logic: ConfirmPurchaseE
         <Divider />
         <section data-testid="edit-price-detail">
           <div style={{ fontSize: 16, fontWeight: 500, color: DARK }}>价格明细</div>
-          {PriceRow(`版本: ${m.modelName} ${m.configName}`, m.configDetailNew ? Utils.formatPriceDV2(m.configDetailNew.guidePrice) : '0')}
+          {priceRow(`版本: ${m.modelName} ${m.configName}`, m.configDetailNew ? Utils.formatPriceDV2(m.configDetailNew.guidePrice) : '0')}
           {tree.flatMap((f) =>
             f.treeSonList.map((sub, j) => {
               const option = logic.searchFolderDetailV2ById(s.selectOptions, f.folderId, sub.folderId);
               return option ? (
-                <div key={`${f.folderId}-${sub.folderId}-${j}`}>{PriceRow(optionTitle(f, sub, option), optionPriceText(option.price))}</div>
+                <div key={`${f.folderId}-${sub.folderId}-${j}`}>{priceRow(optionTitle(f, sub, option), optionPriceText(option.price))}</div>
               ) : null;
             }),
           )}
           {s.selectPackages.map((p, i) => (
-            <div key={`pp-${p.itemId}-${i}`}>{PriceRow('选装|' + p.itemName, p.priceLabel)}</div>
+            <div key={`pp-${p.itemId}-${i}`}>{priceRow('选装|' + p.itemName, p.priceLabel)}</div>
           ))}
         </section>
         <div style={{ display: 'flex', justifyContent: 'space-between', paddingTop: dp(32), fontSize: 16, fontWeight: 500, color: DARK }}>
@@ -211,7 +221,7 @@ const EditBody = observer(function EditBody({ logic }: { logic: ConfirmPurchaseE
 /** "修改配置": an existing order's configuration, configured anew and saved or paid. */
 export const ConfirmPurchaseEditPage = definePage<ConfirmPurchaseEditArgs>(
   'ConfirmPurchaseEditPage',
-  function ConfirmPurchaseEditPage({ args, route }: PageProps<ConfirmPurchaseEditArgs>) {
+  observer(function ConfirmPurchaseEditPage({ args, route }: PageProps<ConfirmPurchaseEditArgs>) {
     const logic = usePageLogic(ConfirmPurchaseEditLogic, () => {
       const l = new ConfirmPurchaseEditLogic(args);
       l.closePage = () => closeRoute(route);
@@ -228,5 +238,5 @@ export const ConfirmPurchaseEditPage = definePage<ConfirmPurchaseEditArgs>(
         </main>
       </div>
     );
-  },
+  }),
 );

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { BatteryWrapEntity, CarConfigBatteryEntity } from '../../../../model/car_config_battery_entity';
 import { dp } from '../../../../values/screen_util';
@@ -15,7 +16,12 @@ export interface DestineBatteryProps {
  * The battery block: one pill per plan, the chosen plan's batteries as cards. Keyed by the
  * page's battery key, so each load of the plans starts it afresh.
  */
-export function DestineBattery({ batteryList, batteryType, selectedBattery, onChange }: DestineBatteryProps) {
+export const DestineBattery = observer(function DestineBattery({
+  batteryList,
+  batteryType,
+  selectedBattery,
+  onChange,
+}: DestineBatteryProps) {
   const [type, setType] = useState<number | null>(batteryType);
   const [battery, setBattery] = useState<CarConfigBatteryEntity | null>(selectedBattery);
   const [plan, setPlan] = useState<BatteryWrapEntity | null>(() =>
@@ -92,4 +98,4 @@ export function DestineBattery({ batteryList, batteryType, selectedBattery, onCh
       )}
     </section>
   );
-}
+});

@@ -48,15 +48,15 @@ const rowFrame = {
   gap: dp(16),
 } as const;
 
-function LLabelText(text: string) {
+function lLabelText(text: string) {
   return <span style={{ fontSize: dp(28), color: DARK, flexShrink: 0, width: dp(160) }}>{text}</span>;
 }
 
-function LPlaceholder(text: string) {
+function lPlaceholder(text: string) {
   return <span style={{ flex: 1, textAlign: 'right', fontSize: dp(28), color: '#BBBBBB' }}>{text}</span>;
 }
 
-function LValueText(text: string | null | undefined) {
+function lValueText(text: string | null | undefined) {
   return (
     <span
       style={{
@@ -74,7 +74,7 @@ function LValueText(text: string | null | undefined) {
   );
 }
 
-function LSelectItem(
+function lSelectItem(
   label: string,
   onTap: () => void,
   hasValue: boolean,
@@ -91,14 +91,14 @@ function LSelectItem(
       style={{ ...rowFrame, cursor: readonly ? 'default' : 'pointer' }}
       onClick={readonly ? undefined : onTap}
     >
-      {LLabelText(label)}
-      {hasValue && value !== '' ? LValueText(value) : LPlaceholder(placeholder)}
+      {lLabelText(label)}
+      {hasValue && value !== '' ? lValueText(value) : lPlaceholder(placeholder)}
       {!readonly && <RowChevron size={dp(32)} />}
     </Tap>
   );
 }
 
-function LInputItem(
+function lInputItem(
   label: string,
   value: string,
   maxLength: number,
@@ -109,7 +109,7 @@ function LInputItem(
   if (!display) return null;
   return (
     <label style={rowFrame}>
-      {LLabelText(label)}
+      {lLabelText(label)}
       <input
         data-testid={testId}
         aria-label={label}
@@ -132,16 +132,16 @@ function LInputItem(
   );
 }
 
-function LLabelItem(hasValue: boolean, text: string) {
+function lLabelItem(hasValue: boolean, text: string) {
   return (
     <div style={rowFrame} data-testid="buyer-mobile">
-      {LLabelText('手机号')}
-      {hasValue && text !== '' ? LValueText(text) : LPlaceholder('请填写购车人手机号')}
+      {lLabelText('手机号')}
+      {hasValue && text !== '' ? lValueText(text) : lPlaceholder('请填写购车人手机号')}
     </div>
   );
 }
 
-function LGroupLabel(text: string) {
+function lGroupLabel(text: string) {
   return <div style={{ fontSize: 16, fontWeight: 500, color: DARK, padding: `${dp(48)}px 0 ${dp(16)}px` }}>{text}</div>;
 }
 
@@ -194,7 +194,7 @@ const ConfigInfoWidget = observer(function ConfigInfoWidget({ s }: { s: Destine_
 
 // --- scheme cards ----------------------------------------------------------------------
 
-function OrderTypeCard({ logic, card }: { logic: Destine_carLogic; card: OrderTypeCardEntity }) {
+const OrderTypeCard = observer(function OrderTypeCard({ logic, card }: { logic: Destine_carLogic; card: OrderTypeCardEntity }) {
   const s = logic.state;
   // the card itself, not its kind: two cards of one kind can each be chosen
   const selected = s.selectedOrderType === card;
@@ -238,14 +238,14 @@ function OrderTypeCard({ logic, card }: { logic: Destine_carLogic; card: OrderTy
       </div>
     </Tap>
   );
-}
+});
 
 const OrderType = observer(function OrderType({ logic }: { logic: Destine_carLogic }) {
   const list = logic.state.orderTypeList;
   if (list.length === 0) return null;
   return (
     <section data-testid="order-types">
-      {LGroupLabel('选择支付方案')}
+      {lGroupLabel('选择支付方案')}
       {list.map((card, i) => (
         <OrderTypeCard key={`${card.orderType}-${i}`} logic={logic} card={card} />
       ))}
@@ -320,13 +320,13 @@ const BuyerDetail = observer(function BuyerDetail({ logic }: { logic: Destine_ca
   }
   return (
     <section data-testid="buyer-detail">
-      {LGroupLabel('购买信息')}
+      {lGroupLabel('购买信息')}
       <div style={{ fontSize: dp(22), color: GREY }}>购买方姓名将作为购车凭证，该信息保密，不用于其他用途</div>
-      {LSelectItem('上牌城市', () => selectShop(logic), true, '请选择您上牌的城市', cityText, { readonly, testId: 'buyer-city' })}
-      {LSelectItem('经销商', () => selectShop(logic), true, '请选择经销商', dealerText, { readonly, testId: 'buyer-dealer' })}
-      {LInputItem('购买方', s.userName, 16, (v) => s.set({ userName: v }), '请输入您的姓名', { testId: 'buyer-name' })}
-      {LLabelItem(s.mobile !== '', s.mobile)}
-      {LSelectItem(
+      {lSelectItem('上牌城市', () => selectShop(logic), true, '请选择您上牌的城市', cityText, { readonly, testId: 'buyer-city' })}
+      {lSelectItem('经销商', () => selectShop(logic), true, '请选择经销商', dealerText, { readonly, testId: 'buyer-dealer' })}
+      {lInputItem('购买方', s.userName, 16, (v) => s.set({ userName: v }), '请输入您的姓名', { testId: 'buyer-name' })}
+      {lLabelItem(s.mobile !== '', s.mobile)}
+      {lSelectItem(
         '证件类型',
         () => selectCerType(logic),
         s.selectedCertificateType !== null,
@@ -334,7 +334,7 @@ const BuyerDetail = observer(function BuyerDetail({ logic }: { logic: Destine_ca
         s.selectedCertificateType?.custCertName ?? '',
         { display: deposit, testId: 'buyer-cert-type' },
       )}
-      {LInputItem(
+      {lInputItem(
         '证件号码',
         s.certificateNo ?? '',
         20,
@@ -369,7 +369,7 @@ const TotalPriceInfo = observer(function TotalPriceInfo({ s }: { s: Destine_carS
   const prompt = detail?.promptDesc ?? '';
   return (
     <section data-testid="price-detail" style={{ paddingBottom: dp(24) }}>
-      {LGroupLabel('价格明细')}
+      {lGroupLabel('价格明细')}
       {detailPriceWidget('版本: ' + s.currentModel.configName, detail ? detail.guidePriceLabel : '', { paddingTop: 0 })}
       {s.selectOptions.map((o, i) => (
         <div key={`o-${o.id}-${i}`}>{detailPriceWidget(`${optionRowLabel(s.selectOptions, o)}: ${o.name}`, optionPriceText(o.price))}</div>
@@ -456,14 +456,14 @@ const payArea = {
 } as const;
 const note = { textAlign: 'center', fontSize: dp(22), color: GREY } as const;
 
-function PayButtonGroup({ logic }: { logic: Destine_carLogic }) {
+const PayButtonGroup = observer(function PayButtonGroup({ logic }: { logic: Destine_carLogic }) {
   return (
     <div style={payArea} data-testid="pay-area-intent">
       <div style={{ ...note, marginBottom: dp(20) }}>现在预订，支付以上金额订金。订金可随时撤销并退还。</div>
       <PayButton logic={logic} />
     </div>
   );
-}
+});
 
 const DepositPayButtonGroup = observer(function DepositPayButtonGroup({ logic }: { logic: Destine_carLogic }) {
   const s = logic.state;
@@ -514,7 +514,10 @@ const DestineCarView = observer(function DestineCarView({ logic }: { logic: Dest
 });
 
 /** "新车预订": places an order for a tested configuration, or completes an existing one. */
-export const Destine_carPage = definePage<DestineCarArgs>('Destine_carPage', function Destine_carPage({ args }: PageProps<DestineCarArgs>) {
-  const logic = usePageLogic(Destine_carLogic, () => new Destine_carLogic(args));
-  return <DestineCarView logic={logic} />;
-});
+export const Destine_carPage = definePage<DestineCarArgs>(
+  'Destine_carPage',
+  observer(function Destine_carPage({ args }: PageProps<DestineCarArgs>) {
+    const logic = usePageLogic(Destine_carLogic, () => new Destine_carLogic(args));
+    return <DestineCarView logic={logic} />;
+  }),
+);

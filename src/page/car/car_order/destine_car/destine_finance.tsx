@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StringEx } from '../../../../framework/extension/common';
 import { AlertUtils } from '../../../../utils/alert_utils';
@@ -24,7 +25,17 @@ export interface DestineFinanceProps {
   onChange: (radio: number, periods: number, ratio: number) => void;
 }
 
-export function RadioItem({ label, selected, onTap, testId }: { label: string; selected: boolean; onTap: () => void; testId?: string }) {
+export const RadioItem = observer(function RadioItem({
+  label,
+  selected,
+  onTap,
+  testId,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  testId?: string;
+}) {
   return (
     <Tap
       role="radio"
@@ -50,7 +61,7 @@ export function RadioItem({ label, selected, onTap, testId }: { label: string; s
       {label}
     </Tap>
   );
-}
+});
 
 const rowStyle = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: dp(96) } as const;
 const labelStyle = { fontSize: dp(28), color: '#25282A' } as const;
@@ -60,7 +71,7 @@ const labelStyle = { fontSize: dp(28), color: '#25282A' } as const;
  * term, the down-payment ratio and four figures. Keyed by the page's finance key: a new key
  * starts it over from the inputs. The figures always follow the current price and amount.
  */
-export function DestineFinance(props: DestineFinanceProps) {
+export const DestineFinance = observer(function DestineFinance(props: DestineFinanceProps) {
   const { price, schemeAmount, versionCode, onChange } = props;
   const [radio, setRadio] = useState(props.radio);
   const [limitIndex, setLimitIndex] = useState(() => limitIndexOf(props.periods));
@@ -186,4 +197,4 @@ export function DestineFinance(props: DestineFinanceProps) {
       )}
     </section>
   );
-}
+});

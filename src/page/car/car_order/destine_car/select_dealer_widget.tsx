@@ -157,7 +157,7 @@ export class SelectDealerModel {
   }
 }
 
-export function DealerItemWidget({
+export const DealerItemWidget = observer(function DealerItemWidget({
   dealer,
   selected,
   onTap,
@@ -204,9 +204,9 @@ export function DealerItemWidget({
       )}
     </Tap>
   );
-}
+});
 
-const SelectorLabel = ({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) => (
+const SelectorLabel = observer(({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }) => (
   <Tap
     data-testid={testId}
     onClick={onTap}
@@ -224,7 +224,7 @@ const SelectorLabel = ({ text, onTap, testId }: { text: string; onTap: () => voi
     <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
     <ArrowDownDark size={dp(28)} />
   </Tap>
-);
+));
 
 const SelectDealerBody = observer(function SelectDealerBody({
   model,
@@ -295,12 +295,12 @@ const SelectDealerBody = observer(function SelectDealerBody({
 /** "经销商选择": the province and city of registration and the dealer that delivers the car. */
 export const SelectDealerWidget = definePage<SelectDealerArgs>(
   'SelectDealerWidget',
-  function SelectDealerWidget({ args, route }: PageProps<SelectDealerArgs>) {
+  observer(function SelectDealerWidget({ args, route }: PageProps<SelectDealerArgs>) {
     const [model] = useState(() => {
       const m = new SelectDealerModel(args.props, args.modelCode);
       void m.initData();
       return m;
     });
     return <SelectDealerBody model={model} args={args} route={route} />;
-  },
+  }),
 );

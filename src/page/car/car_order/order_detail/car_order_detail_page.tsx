@@ -30,7 +30,7 @@ const DARK = '#25282A';
 const GREY = '#AAAFB5';
 const BLUE = '#0A64DC';
 
-function NormalRowWidget(
+function normalRowWidget(
   label: string,
   value: ReactNode,
   { color = DARK, hidden = false, testId }: { color?: string; hidden?: boolean; testId?: string } = {},
@@ -42,12 +42,12 @@ function NormalRowWidget(
       style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${dp(16)}px 0`, gap: dp(24) }}
     >
       <span style={{ fontSize: dp(26), color: GREY, flexShrink: 0 }}>{label}</span>
-      {NormalRowValueWidget(value, color)}
+      {normalRowValueWidget(value, color)}
     </div>
   );
 }
 
-function NormalRowValueWidget(value: ReactNode, color: string) {
+function normalRowValueWidget(value: ReactNode, color: string) {
   return (
     <span
       style={{
@@ -66,11 +66,11 @@ function NormalRowValueWidget(value: ReactNode, color: string) {
   );
 }
 
-function GroupSpace() {
+const GroupSpace = observer(function GroupSpace() {
   return <div style={{ height: dp(2), background: '#F5F6F7', margin: `${dp(24)}px 0` }} />;
-}
+});
 
-function Heading({ text, extra }: { text: string; extra?: ReactNode }) {
+const Heading = observer(function Heading({ text, extra }: { text: string; extra?: ReactNode }) {
   return (
     <div
       style={{
@@ -87,9 +87,9 @@ function Heading({ text, extra }: { text: string; extra?: ReactNode }) {
       {extra}
     </div>
   );
-}
+});
 
-function MoneyRowWidget(label: string, value: string) {
+function moneyRowWidget(label: string, value: string) {
   return (
     <div
       data-testid="detail-total"
@@ -101,7 +101,7 @@ function MoneyRowWidget(label: string, value: string) {
   );
 }
 
-function SurpriseMoneyRowWidget(label: string, amount: string | null | undefined) {
+function surpriseMoneyRowWidget(label: string, amount: string | null | undefined) {
   return (
     <div
       data-testid="detail-money"
@@ -121,10 +121,10 @@ export function progressSteps(progress: string): { done: [boolean, boolean, bool
   return { done: [signed, assigned, delivered], lit: [assigned, delivered] };
 }
 
-function CarProgressWidget({ progress }: { progress: string }) {
+const CarProgressWidget = observer(function CarProgressWidget({ progress }: { progress: string }) {
   const { done, lit } = progressSteps(progress);
   const labels = ['订单签约', '配车完成', '交车完成'];
-  const CPStepWidget = (i: number) => (
+  const CPStepWidget = observer((i: number) => (
     <div
       key={labels[i]}
       data-testid="progress-step"
@@ -134,10 +134,10 @@ function CarProgressWidget({ progress }: { progress: string }) {
       <CheckCircle done={done[i]!} size={dp(36)} />
       <span style={{ fontSize: dp(22), color: done[i] ? '#5B6671' : '#DFDFDD' }}>{labels[i]}</span>
     </div>
-  );
-  const CPStepSpace = (i: number) => (
+  ));
+  const CPStepSpace = observer((i: number) => (
     <div key={`line-${i}`} style={{ flex: 1, height: 2, marginTop: dp(17), background: lit[i] ? '#4F9EE6' : '#DFDFDD' }} />
-  );
+  ));
   return (
     <div data-testid="car-progress" style={{ display: 'flex', alignItems: 'flex-start', padding: `${dp(16)}px ${dp(24)}px` }}>
       {CPStepWidget(0)}
@@ -147,7 +147,7 @@ function CarProgressWidget({ progress }: { progress: string }) {
       {CPStepWidget(2)}
     </div>
   );
-}
+});
 
 function onDisplaySaleSubsidies(labelFlag: number) {
   const context = NavigatorUtil.appContext;
@@ -190,13 +190,13 @@ function folderRows(order: CarOrderEntity, withPrice: boolean): ReactNode[] {
   return options.map((o, i) => (
     <div key={`o-${o.id}-${i}`}>
       {withPrice
-        ? NormalRowWidget(`${optionRowLabel(options, o)}: ${o.name}`, optionPriceText(o.price))
-        : NormalRowWidget(optionRowLabel(options, o), o.name)}
+        ? normalRowWidget(`${optionRowLabel(options, o)}: ${o.name}`, optionPriceText(o.price))
+        : normalRowWidget(optionRowLabel(options, o), o.name)}
     </div>
   ));
 }
 
-function NewPriceGroup({ order, tip }: { order: CarOrderEntity; tip: string }) {
+const NewPriceGroup = observer(function NewPriceGroup({ order, tip }: { order: CarOrderEntity; tip: string }) {
   const model = order.matchCarModel();
   const packages = order.matchPackageList();
   const battery = order.matchBattery();
@@ -205,42 +205,42 @@ function NewPriceGroup({ order, tip }: { order: CarOrderEntity; tip: string }) {
     <section data-testid="detail-price-group">
       {listed && (
         <>
-          {NormalRowWidget('版本: ' + (model?.configName ?? ''), model ? model.guidePriceLabel : '0')}
+          {normalRowWidget('版本: ' + (model?.configName ?? ''), model ? model.guidePriceLabel : '0')}
           {folderRows(order, true)}
           {packages.map((p, i) => (
-            <div key={`p-${p.itemId}-${i}`}>{NormalRowWidget('选装:' + p.itemName, optionPriceText(p.itemPrice))}</div>
+            <div key={`p-${p.itemId}-${i}`}>{normalRowWidget('选装:' + p.itemName, optionPriceText(p.itemPrice))}</div>
           ))}
-          {battery && NormalRowWidget(battery.name, battery.priceLabel)}
+          {battery && normalRowWidget(battery.name, battery.priceLabel)}
         </>
       )}
-      {MoneyRowWidget('总价', '¥ ' + (order.totalPrice === null ? '0' : Utils.formatPriceDV2(order.totalPrice)))}
+      {moneyRowWidget('总价', '¥ ' + (order.totalPrice === null ? '0' : Utils.formatPriceDV2(order.totalPrice)))}
       {!listed && tip !== '' && <div style={{ fontSize: dp(22), color: 'rgb(250, 202, 142)' }}>{tip}</div>}
       {(model?.financeDesc ?? '') !== '' && <div style={{ fontSize: dp(22), color: GREY, marginTop: dp(8) }}>{model!.financeDesc}</div>}
       <GroupSpace />
     </section>
   );
-}
+});
 
-function MoneyGroup({ order }: { order: CarOrderEntity }) {
-  if (order.orderType === 'XDDD') return SurpriseMoneyRowWidget('意向金', order.prePrice);
-  if (order.orderType === 'DDDD' && order.orderCreateType === 0) return SurpriseMoneyRowWidget('定金总额', order.prePrice);
+const MoneyGroup = observer(function MoneyGroup({ order }: { order: CarOrderEntity }) {
+  if (order.orderType === 'XDDD') return surpriseMoneyRowWidget('意向金', order.prePrice);
+  if (order.orderType === 'DDDD' && order.orderCreateType === 0) return surpriseMoneyRowWidget('定金总额', order.prePrice);
   return (
     <>
-      {NormalRowWidget('意向金', '¥ ' + (order.xdPrice ?? ''))}
-      {NormalRowWidget('购车定金', '¥ ' + (order.prePrice ?? ''))}
-      {SurpriseMoneyRowWidget('定金总额', order.downPrice)}
+      {normalRowWidget('意向金', '¥ ' + (order.xdPrice ?? ''))}
+      {normalRowWidget('购车定金', '¥ ' + (order.prePrice ?? ''))}
+      {surpriseMoneyRowWidget('定金总额', order.downPrice)}
     </>
   );
-}
+});
 
-function WrapAction({ button, caption }: { button: ReactNode; caption: string }) {
+const WrapAction = observer(function WrapAction({ button, caption }: { button: ReactNode; caption: string }) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: dp(8) }}>
       {button}
       <span style={{ fontSize: dp(20), color: GREY, textAlign: 'center', minHeight: dp(28) }}>{caption}</span>
     </div>
   );
-}
+});
 
 const DetailBody = observer(function DetailBody({ logic }: { logic: Car_order_detailLogic }) {
   const s = logic.state;
@@ -283,11 +283,11 @@ const DetailBody = observer(function DetailBody({ logic }: { logic: Car_order_de
               </Tap>
             }
           />
-          {NormalRowWidget(
+          {normalRowWidget(
             (labelFlag === 1 || labelFlag === 2 ? '盲订' : labelFlag === 3 ? '预售' : '') + '补贴开始日期',
             s.subsidyStartDate,
           )}
-          {NormalRowWidget('膨胀金补贴', '1300元')}
+          {normalRowWidget('膨胀金补贴', '1300元')}
         </section>
       )}
       {deposit && (
@@ -297,32 +297,32 @@ const DetailBody = observer(function DetailBody({ logic }: { logic: Car_order_de
         </section>
       )}
       <Heading text="购买信息" />
-      {NormalRowWidget('订单状态', order.realStatusName ?? '', { color: argbToCss(order.realStatusColor), testId: 'detail-status' })}
-      {NormalRowWidget('支付方案', order.orderType === 'XDDD' ? '意向金' : deposit ? '支付定金' : '', { color: BLUE })}
-      {NormalRowWidget(
+      {normalRowWidget('订单状态', order.realStatusName ?? '', { color: argbToCss(order.realStatusColor), testId: 'detail-status' })}
+      {normalRowWidget('支付方案', order.orderType === 'XDDD' ? '意向金' : deposit ? '支付定金' : '', { color: BLUE })}
+      {normalRowWidget(
         '订单编号',
         <>
           {labelFlag !== 0 && <RightsLabel order={order} />}
           {order.orderId ?? ''}
         </>,
       )}
-      {NormalRowWidget('订单时间', order.createTime ?? '')}
+      {normalRowWidget('订单时间', order.createTime ?? '')}
       <GroupSpace />
-      {NormalRowWidget('车型', model?.modelName ?? '')}
+      {normalRowWidget('车型', model?.modelName ?? '')}
       {order.dmsCreate !== 0 && <div style={{ fontSize: dp(22), color: GREY }}>提示信息</div>}
       {folderRows(order, false)}
       {order.matchPackageList().map((p, i) => (
-        <div key={`pk-${p.itemId}-${i}`}>{NormalRowWidget('选装', p.itemName)}</div>
+        <div key={`pk-${p.itemId}-${i}`}>{normalRowWidget('选装', p.itemName)}</div>
       ))}
-      {order.carBattery && NormalRowWidget('电池', order.carBattery.name)}
+      {order.carBattery && normalRowWidget('电池', order.carBattery.name)}
       <GroupSpace />
-      {NormalRowWidget('上牌城市', order.areaName ?? '')}
-      {NormalRowWidget('经销商', order.shopVo?.shopName ?? '')}
+      {normalRowWidget('上牌城市', order.areaName ?? '')}
+      {normalRowWidget('经销商', order.shopVo?.shopName ?? '')}
       <GroupSpace />
-      {NormalRowWidget('购买方', order.userName ?? '')}
-      {NormalRowWidget('手机号', Utils.mobileDesensitize(order.mobile), { testId: 'detail-mobile' })}
-      {NormalRowWidget('证件类型', order.custCertName ?? '', { hidden: !deposit })}
-      {NormalRowWidget('证件号码', Utils.cardIdDesensitize(order.custCertNo), { hidden: !deposit, testId: 'detail-cert-no' })}
+      {normalRowWidget('购买方', order.userName ?? '')}
+      {normalRowWidget('手机号', Utils.mobileDesensitize(order.mobile), { testId: 'detail-mobile' })}
+      {normalRowWidget('证件类型', order.custCertName ?? '', { hidden: !deposit })}
+      {normalRowWidget('证件号码', Utils.cardIdDesensitize(order.custCertNo), { hidden: !deposit, testId: 'detail-cert-no' })}
       <GroupSpace />
       <NewPriceGroup order={order} tip={s.totalPriceTip} />
       <MoneyGroup order={order} />
@@ -350,7 +350,7 @@ const DetailBody = observer(function DetailBody({ logic }: { logic: Car_order_de
 /** "整车订单详情": one car order; it reloads after each of its actions. */
 export const Car_order_detailPage = definePage<CarOrderDetailArgs>(
   'Car_order_detailPage',
-  function Car_order_detailPage({ args }: PageProps<CarOrderDetailArgs>) {
+  observer(function Car_order_detailPage({ args }: PageProps<CarOrderDetailArgs>) {
     const logic = usePageLogic(Car_order_detailLogic, () => new Car_order_detailLogic(args));
     return (
       <div data-testid="car-order-detail-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
@@ -360,5 +360,5 @@ export const Car_order_detailPage = definePage<CarOrderDetailArgs>(
         </main>
       </div>
     );
-  },
+  }),
 );

@@ -47,7 +47,7 @@ export function renderActions(c: CarOrderCoordinator): ReactNode {
   );
 }
 
-export function OrderItemWidget({
+export const OrderItemWidget = observer(function OrderItemWidget({
   order,
   onTap,
   actions,
@@ -118,7 +118,7 @@ export function OrderItemWidget({
       </div>
     </Tap>
   );
-}
+});
 
 function openBlindRights(agreementId: string) {
   const p = new WebviewParameterEntity();
@@ -227,12 +227,15 @@ const CarOrderView = observer(function CarOrderView({ logic, onBack }: { logic: 
 });
 
 /** "整车订单": the signed-in user's car orders, filtered by status. */
-export const CarOrderPage = definePage<undefined, boolean>('CarOrderPage', function CarOrderPage({ route }: PageProps<undefined>) {
-  const logic = usePageLogic(CarOrderLogic, () => new CarOrderLogic());
-  // the system back leaves as the back arrow does: with true for the page that opened the list
-  useWillPop(() => {
-    closeRoute(route, true);
-    return false;
-  });
-  return <CarOrderView logic={logic} onBack={() => closeRoute(route, true)} />;
-});
+export const CarOrderPage = definePage<undefined, boolean>(
+  'CarOrderPage',
+  observer(function CarOrderPage({ route }: PageProps<undefined>) {
+    const logic = usePageLogic(CarOrderLogic, () => new CarOrderLogic());
+    // the system back leaves as the back arrow does: with true for the page that opened the list
+    useWillPop(() => {
+      closeRoute(route, true);
+      return false;
+    });
+    return <CarOrderView logic={logic} onBack={() => closeRoute(route, true)} />;
+  }),
+);

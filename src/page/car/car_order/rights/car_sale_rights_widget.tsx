@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { AppConfig } from '../../../../framework/config/app_config';
 import { StringEx } from '../../../../framework/extension/common';
 import type { CarOrderEntity } from '../../../../model/car_order_entity';
@@ -34,7 +35,7 @@ export function handleRightsTap({ labelFlag, bindRights }: Pick<CarSaleRightsPro
 }
 
 /** The order detail's entry to its rights. */
-export function CarSaleRightsWidget(props: CarSaleRightsProps) {
+export const CarSaleRightsWidget = observer(function CarSaleRightsWidget(props: CarSaleRightsProps) {
   if (!displayRights(props)) return null;
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `${dp(24)}px 0` }}>
@@ -43,10 +44,10 @@ export function CarSaleRightsWidget(props: CarSaleRightsProps) {
       </Tap>
     </div>
   );
-}
+});
 
 /** The rights label of blind-booking and presale deposit orders. */
-export function RightsLabel({ order }: { order: CarOrderEntity }) {
+export const RightsLabel = observer(function RightsLabel({ order }: { order: CarOrderEntity }) {
   if (order.orderType === 'XDDD' || order.labelFlag === 0) return null;
   return (
     <NetworkImage
@@ -58,4 +59,4 @@ export function RightsLabel({ order }: { order: CarOrderEntity }) {
       style={{ marginRight: dp(8) }}
     />
   );
-}
+});

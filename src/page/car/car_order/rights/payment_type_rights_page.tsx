@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { definePage, type PageProps } from '../../../../framework/navigator/page';
 import { dp } from '../../../../values/screen_util';
 import { myAppBar } from '../../../../widget/app_bar';
@@ -19,7 +20,7 @@ declare module '../../../../framework/navigator/named_routes' {
 /** A payment scheme's or an order's rights, as the server wrote them. */
 export const PaymentTypeRightsPage = definePage<PaymentTypeRightsArgs | undefined>(
   'PaymentTypeRightsPage',
-  function PaymentTypeRightsPage({ args }: PageProps<PaymentTypeRightsArgs | undefined>) {
+  observer(function PaymentTypeRightsPage({ args }: PageProps<PaymentTypeRightsArgs | undefined>) {
     const title = args?.htmlTitle ?? '我的权益';
     return (
       <div data-testid="payment-type-rights-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
@@ -30,5 +31,5 @@ export const PaymentTypeRightsPage = definePage<PaymentTypeRightsArgs | undefine
         </main>
       </div>
     );
-  },
+  }),
 );

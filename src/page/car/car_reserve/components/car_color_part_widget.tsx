@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
 import { banFolderName } from '../../../../constant/constant';
 import { StringEx } from '../../../../framework/extension/common';
@@ -20,7 +21,7 @@ export interface CarSettingColorWidgetCopyProps {
 }
 
 /** One option swatch: the ring when chosen, "已售罄" over it when sold out, its sales label below. */
-export function CarSettingColorWidgetCopy({
+export const CarSettingColorWidgetCopy = observer(function CarSettingColorWidgetCopy({
   salesLabelUrl,
   exampleDefaultUrl,
   salesStatus,
@@ -94,7 +95,7 @@ export function CarSettingColorWidgetCopy({
       {salesLabelUrl ? <NetworkImage src={StringEx.ossByHeight(salesLabelUrl, 40)} width={dp(116)} height={dp(28)} fit="contain" /> : null}
     </div>
   );
-}
+});
 
 export interface CarColorPartWidgetProps {
   tabItem: CarTabItem;
@@ -108,7 +109,7 @@ export interface CarColorPartWidgetProps {
 }
 
 /** A folder step: the chosen option's pictures, remark, name and price, the sub-folder tabs and the swatches. */
-export function CarColorPartWidget({
+export const CarColorPartWidget = observer(function CarColorPartWidget({
   tabItem,
   childIndex,
   options,
@@ -216,4 +217,4 @@ export function CarColorPartWidget({
       </div>
     </div>
   );
-}
+});

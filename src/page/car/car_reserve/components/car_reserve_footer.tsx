@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { TStyleUtil } from '../../../../values/text_style';
@@ -15,7 +16,14 @@ export interface CarReserveFooterProps {
 }
 
 /** The configurator's footer: the running total (tap for the price detail) and the next button. */
-export function CarReserveFooterWidget({ totalPrice, priceTips, nextChild, onNext, isExpanded, onPriceTap }: CarReserveFooterProps) {
+export const CarReserveFooterWidget = observer(function CarReserveFooterWidget({
+  totalPrice,
+  priceTips,
+  nextChild,
+  onNext,
+  isExpanded,
+  onPriceTap,
+}: CarReserveFooterProps) {
   return (
     <div
       data-testid="car-reserve-footer"
@@ -79,4 +87,4 @@ export function CarReserveFooterWidget({ totalPrice, priceTips, nextChild, onNex
       </InkWell>
     </div>
   );
-}
+});

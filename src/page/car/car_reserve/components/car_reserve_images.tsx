@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { useDrawingId } from '../../../../values/drawing_id';
 
@@ -8,7 +9,7 @@ import { useDrawingId } from '../../../../values/drawing_id';
 
 const DARK = '#25282A';
 
-function Svg({
+const Svg = observer(function Svg({
   asset,
   width,
   height,
@@ -36,10 +37,10 @@ function Svg({
       {children}
     </svg>
   );
-}
+});
 
 /** "images/bg_car_config.png": a soft grey-blue wash behind the first step and the summary. */
-export function BgCarConfig({ width }: { width: number }) {
+export const BgCarConfig = observer(function BgCarConfig({ width }: { width: number }) {
   const uid = useDrawingId();
   const height = (width * 812) / 750;
   return (
@@ -55,10 +56,10 @@ export function BgCarConfig({ width }: { width: number }) {
       <ellipse cx="375" cy="560" rx="330" ry="60" fill="#DDE3EA" opacity="0.6" />
     </Svg>
   );
-}
+});
 
 /** "images/arrow_down.png" / "images/arrow_up.png": a chevron, tinted. */
-export function ArrowUpDown({
+export const ArrowUpDown = observer(function ArrowUpDown({
   down,
   width,
   height,
@@ -76,19 +77,19 @@ export function ArrowUpDown({
       <path d={down ? 'M6 9l8 8 8-8' : 'M6 17l8-8 8 8'} stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
-}
+});
 
 /** "images/arrow_right_dark.png": a dark chevron (or tinted), 12 × 20 in proportion. */
-export function ArrowRight({ height, color = DARK }: { height: number; color?: string }) {
+export const ArrowRight = observer(function ArrowRight({ height, color = DARK }: { height: number; color?: string }) {
   return (
     <Svg asset="images/arrow_right_dark.png" width={(height * 12) / 20} height={height} viewBox="0 0 12 20">
       <path d="M2 2l8 8-8 8" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
-}
+});
 
 /** "images/icon_close_dark.png", "images/close_icon.png" and "images/icon_close_full_light.png". */
-export function CloseIcon({
+export const CloseIcon = observer(function CloseIcon({
   size,
   asset = 'images/icon_close_dark.png',
 }: {
@@ -102,22 +103,22 @@ export function CloseIcon({
       <path d="M12 12l16 16M28 12L12 28" stroke={light ? '#fff' : DARK} strokeWidth="2.6" strokeLinecap="round" />
     </Svg>
   );
-}
+});
 
 /** "images/car_setting_reset_all.png": a turning arrow. */
-export function ResetAllIcon({ size }: { size: number }) {
+export const ResetAllIcon = observer(function ResetAllIcon({ size }: { size: number }) {
   return (
     <Svg asset="images/car_setting_reset_all.png" width={size} height={size} viewBox="0 0 24 24">
       <path d="M19 12a7 7 0 1 1-2.05-4.95" stroke={DARK} strokeWidth="2" strokeLinecap="round" />
       <path d="M17.5 3.5v4h-4" stroke={DARK} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
-}
+});
 
 export type CheckBoxKind = 'sellout' | 'require' | 'select' | 'normal';
 
 /** "images/check_box_{sellout,require,select,normal}_dark_v1.png". */
-export function PackageCheckBox({ kind, size }: { kind: CheckBoxKind; size: number }) {
+export const PackageCheckBox = observer(function PackageCheckBox({ kind, size }: { kind: CheckBoxKind; size: number }) {
   const grey = '#AAAFB5';
   return (
     <Svg asset={`images/check_box_${kind}_dark_v1.png`} width={size} height={size} viewBox="0 0 46 46">
@@ -143,10 +144,10 @@ export function PackageCheckBox({ kind, size }: { kind: CheckBoxKind; size: numb
       )}
     </Svg>
   );
-}
+});
 
 /** "images/car_package_sellout.png": the sold-out badge of a package. */
-export function PackageSelloutBadge({ size, style }: { size: number; style?: CSSProperties }) {
+export const PackageSelloutBadge = observer(function PackageSelloutBadge({ size, style }: { size: number; style?: CSSProperties }) {
   return (
     <Svg asset="images/car_package_sellout.png" width={size} height={size} viewBox="0 0 90 90" style={style}>
       <path d="M0 0h90v90z" fill="#5B6671" />
@@ -155,4 +156,4 @@ export function PackageSelloutBadge({ size, style }: { size: number; style?: CSS
       </text>
     </Svg>
   );
-}
+});

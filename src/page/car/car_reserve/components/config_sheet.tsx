@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { navigatorKey } from '../../../../framework/navigator/navigator';
 import { popupRoute } from '../../../../framework/navigator/page';
@@ -15,7 +16,7 @@ export function showConfigSheet<R = unknown>(name: string, builder: () => ReactN
 }
 
 /** The sheet's white panel: named for assistive tech, dragged down to close. */
-export function SheetPanel({
+export const SheetPanel = observer(function SheetPanel({
   label,
   testId,
   style,
@@ -39,7 +40,7 @@ export function SheetPanel({
       {children}
     </div>
   );
-}
+});
 
 /** Closes the sheet this view sits in. */
 export function useCloseSheet(): (result?: unknown) => boolean {

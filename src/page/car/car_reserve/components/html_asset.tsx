@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { sanitizeHtml } from '../../../../widget/dialogs/html_view';
 
@@ -65,7 +66,7 @@ export function htmlDocument(html: string, fontFaces = ''): string {
  * A server HTML panel in a frame that takes its content's height. The frame runs only its own
  * height script (the HTML is sanitised first) and has an opaque origin; only its own messages count.
  */
-export function HtmlAsset({ html, height }: { html: string | null | undefined; height?: number }) {
+export const HtmlAsset = observer(function HtmlAsset({ html, height }: { html: string | null | undefined; height?: number }) {
   const [current, setCurrent] = useState(height ?? 200);
   const [reported, setReported] = useState(false);
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -95,4 +96,4 @@ export function HtmlAsset({ html, height }: { html: string | null | undefined; h
       />
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Swiper } from 'antd-mobile';
 import { StringEx } from '../../../../framework/extension/common';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
@@ -26,7 +27,7 @@ export interface ImagesSwiperWidgetProps {
   width?: number;
 }
 
-function SwiperPicture({ item, width, height }: { item: ImageSwiperItem; width: number; height: number }) {
+const SwiperPicture = observer(function SwiperPicture({ item, width, height }: { item: ImageSwiperItem; width: number; height: number }) {
   return (
     <NetworkImage
       src={StringEx.ossByWidth(item.url, Math.trunc(width * 1.5))}
@@ -36,10 +37,10 @@ function SwiperPicture({ item, width, height }: { item: ImageSwiperItem; width: 
       testId="swiper-picture"
     />
   );
-}
+});
 
 /** The pictures of a step: one alone, two or more turning every 3 s with a bar indicator. */
-export function ImagesSwiperWidget({ items, alignmentY, height, width }: ImagesSwiperWidgetProps) {
+export const ImagesSwiperWidget = observer(function ImagesSwiperWidget({ items, alignmentY, height, width }: ImagesSwiperWidgetProps) {
   const w = width ?? ScreenUtil.screenWidth;
   const h = height ?? dp(300);
   if (items.length === 0) return <div style={{ width: w, height: h }} data-testid="images-swiper-empty" />;
@@ -87,4 +88,4 @@ export function ImagesSwiperWidget({ items, alignmentY, height, width }: ImagesS
       </Swiper>
     </div>
   );
-}
+});

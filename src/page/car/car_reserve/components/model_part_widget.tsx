@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../../framework/config/app_config';
 import type { CarConfigEntity } from '../../../../model/car_config_entity';
@@ -27,7 +28,7 @@ export function routeToConfigDetail(version: CarConfigEntity): void {
 }
 
 /** The detail sheet's content: the configuration text and the link to the full table. */
-function ModelSlot({ version }: { version: CarConfigEntity }) {
+const ModelSlot = observer(function ModelSlot({ version }: { version: CarConfigEntity }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div tabIndex={0} aria-label="配置" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -53,7 +54,7 @@ function ModelSlot({ version }: { version: CarConfigEntity }) {
       </button>
     </div>
   );
-}
+});
 
 export interface ModelPartWidgetProps {
   modelList: readonly CarConfigEntity[];
@@ -63,7 +64,12 @@ export interface ModelPartWidgetProps {
 }
 
 /** The version step: the chosen version's pictures and highlights, and one card per version. */
-export function ModelPartWidget({ modelList, modelIndex, onModelChanged, onDisplayDetail }: ModelPartWidgetProps) {
+export const ModelPartWidget = observer(function ModelPartWidget({
+  modelList,
+  modelIndex,
+  onModelChanged,
+  onDisplayDetail,
+}: ModelPartWidgetProps) {
   const [currentIndex, setCurrentIndex] = useState(modelIndex);
   const [swiperKey, setSwiperKey] = useState(() => dateTimeText());
   const chosen = modelList[currentIndex] ?? modelList[0];
@@ -188,4 +194,4 @@ export function ModelPartWidget({ modelList, modelIndex, onModelChanged, onDispl
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { CarDefaultPackageEntity } from '../../../../model/car_default_config_entity';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
@@ -28,7 +29,15 @@ export function packageCheckBox(pkg: CarDefaultPackageEntity, selected: boolean)
 const pictures = (pkg: CarDefaultPackageEntity) => swiperItems((pkg.carModelItemPics ?? []).map((p) => p.picUrl));
 
 /** The package detail sheet: pictures, price, description rows and "添加". */
-function PackageDetail({ pkg, selected, onChanged }: { pkg: CarDefaultPackageEntity; selected: boolean; onChanged: PackageCallback }) {
+const PackageDetail = observer(function PackageDetail({
+  pkg,
+  selected,
+  onChanged,
+}: {
+  pkg: CarDefaultPackageEntity;
+  selected: boolean;
+  onChanged: PackageCallback;
+}) {
   const [showAdd, setShowAdd] = useState(!selected && pkg.saleStatus === 0);
   const close = useCloseSheet();
   const onAddPackage = async () => {
@@ -69,13 +78,21 @@ function PackageDetail({ pkg, selected, onChanged }: { pkg: CarDefaultPackageEnt
       )}
     </SheetPanel>
   );
-}
+});
 
 export function onDisplayDetail(pkg: CarDefaultPackageEntity, selected: boolean, onChanged: PackageCallback): void {
   showConfigSheet(PACKAGE_DETAIL_ROUTE, () => <PackageDetail pkg={pkg} selected={selected} onChanged={onChanged} />);
 }
 
-function OptionalItem({ pkg, selected, onChanged }: { pkg: CarDefaultPackageEntity; selected: boolean; onChanged: PackageCallback }) {
+const OptionalItem = observer(function OptionalItem({
+  pkg,
+  selected,
+  onChanged,
+}: {
+  pkg: CarDefaultPackageEntity;
+  selected: boolean;
+  onChanged: PackageCallback;
+}) {
   const soldOutGrey = pkg.saleStatus === 1;
   const box = packageCheckBox(pkg, selected);
   const pics = pictures(pkg);
@@ -145,7 +162,7 @@ function OptionalItem({ pkg, selected, onChanged }: { pkg: CarDefaultPackageEnti
       </div>
     </div>
   );
-}
+});
 
 export interface OptionalPartWidgetProps {
   packageOptions: readonly CarDefaultPackageEntity[];
@@ -156,7 +173,12 @@ export interface OptionalPartWidgetProps {
 }
 
 /** The packages step: the selected packages and the others, by their number; a check box on each. */
-export function OptionalPartWidget({ packageOptions, packageDetails, loaded, onChanged }: OptionalPartWidgetProps) {
+export const OptionalPartWidget = observer(function OptionalPartWidget({
+  packageOptions,
+  packageDetails,
+  loaded,
+  onChanged,
+}: OptionalPartWidgetProps) {
   const list = sortedPackages(packageDetails, packageOptions);
   if (list.length === 0) {
     return (
@@ -178,4 +200,4 @@ export function OptionalPartWidget({ packageOptions, packageDetails, loaded, onC
       ))}
     </div>
   );
-}
+});

@@ -40,7 +40,7 @@ export function priceDetailRows(
   return rows;
 }
 
-export function PriceRowView({ row }: { row: PriceRow }) {
+export const PriceRowView = observer(function PriceRowView({ row }: { row: PriceRow }) {
   return (
     <div
       data-testid="price-row"
@@ -63,7 +63,7 @@ export function PriceRowView({ row }: { row: PriceRow }) {
       </span>
     </div>
   );
-}
+});
 
 /** What the sheets take from the configurator: its figures, and the next button. */
 export interface SheetFooter {
@@ -72,7 +72,7 @@ export interface SheetFooter {
   onNext: () => unknown;
 }
 
-function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) {
+const SheetTitle = observer(function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: dp(50), padding: `0 ${dp(40)}px`, marginTop: dp(46), flex: 'none' }}>
       <span style={{ ...TStyleUtil.sc_5_18(0xff25282a), flex: 1 }}>{title}</span>
@@ -87,7 +87,7 @@ function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) 
       </button>
     </div>
   );
-}
+});
 
 const PriceDetailSheet = observer(function PriceDetailSheet({ rows, footer }: { rows: () => PriceRow[]; footer: SheetFooter }) {
   const close = useCloseSheet();

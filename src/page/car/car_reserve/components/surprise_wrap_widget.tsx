@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { SurpriseInfo } from '../../../../model/car_config_entity';
 import { dp } from '../../../../values/screen_util';
@@ -26,7 +27,15 @@ const WRAP_SIZES: ItemSizes = { valueFont: 18, valueBox: 44, labelFont: 10, labe
 const MALL_SIZES: ItemSizes = { valueFont: 16, valueBox: 50, labelFont: 14, labelBox: 40 };
 
 /** One highlight: its value standing on the label. */
-export function SurpriseItemWidget({ theme, info, sizes }: { theme: SurpriseItemTheme; info: SurpriseInfo; sizes: ItemSizes }) {
+export const SurpriseItemWidget = observer(function SurpriseItemWidget({
+  theme,
+  info,
+  sizes,
+}: {
+  theme: SurpriseItemTheme;
+  info: SurpriseInfo;
+  sizes: ItemSizes;
+}) {
   const c = COLORS[theme];
   return (
     <div data-testid="surprise-item" style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -59,9 +68,9 @@ export function SurpriseItemWidget({ theme, info, sizes }: { theme: SurpriseItem
       </div>
     </div>
   );
-}
+});
 
-function SurpriseRowWrap({ theme, items }: { theme: SurpriseItemTheme; items: readonly SurpriseInfo[] }) {
+const SurpriseRowWrap = observer(function SurpriseRowWrap({ theme, items }: { theme: SurpriseItemTheme; items: readonly SurpriseInfo[] }) {
   const place = ['flex-start', 'center', 'flex-end'] as const;
   return (
     <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr 1fr' }}>
@@ -72,10 +81,16 @@ function SurpriseRowWrap({ theme, items }: { theme: SurpriseItemTheme; items: re
       ))}
     </div>
   );
-}
+});
 
 /** A version's highlights: up to six, the first three at once and three more behind "展开全部". */
-export function SurpriseWrapWidget({ theme, list }: { theme: SurpriseItemTheme; list: readonly SurpriseInfo[] }) {
+export const SurpriseWrapWidget = observer(function SurpriseWrapWidget({
+  theme,
+  list,
+}: {
+  theme: SurpriseItemTheme;
+  list: readonly SurpriseInfo[];
+}) {
   const [unfold, setUnfold] = useState(false);
   const n = list.length;
   if (n === 0) return null;
@@ -140,10 +155,16 @@ export function SurpriseWrapWidget({ theme, list }: { theme: SurpriseItemTheme; 
       )}
     </div>
   );
-}
+});
 
 /** A model's highlights in one row, on the buy-car page's first screen. */
-export function MallSurpriseWrapWidget({ theme, list }: { theme: SurpriseItemTheme; list: readonly SurpriseInfo[] }) {
+export const MallSurpriseWrapWidget = observer(function MallSurpriseWrapWidget({
+  theme,
+  list,
+}: {
+  theme: SurpriseItemTheme;
+  list: readonly SurpriseInfo[];
+}) {
   const few = list.length < 3;
   return (
     <div
@@ -155,4 +176,4 @@ export function MallSurpriseWrapWidget({ theme, list }: { theme: SurpriseItemThe
       ))}
     </div>
   );
-}
+});

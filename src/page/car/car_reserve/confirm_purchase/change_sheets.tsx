@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Orvek } from '../../../../api/orvek';
 import { LocalLog } from '../../../../framework/third_party/local_log';
@@ -31,7 +32,7 @@ export interface ChangeFolderContentProps {
 }
 
 /** Changes the option of one sub-folder, with the sheet's own rule check; "确定" hands the options back. */
-export function ChangeFolderContent({
+export const ChangeFolderContent = observer(function ChangeFolderContent({
   configCode,
   tabItem,
   selectOptions: given,
@@ -142,7 +143,7 @@ export function ChangeFolderContent({
       </div>
     </SheetPanel>
   );
-}
+});
 
 export interface ChangePackageContentProps {
   configCode: string;
@@ -153,7 +154,15 @@ export interface ChangePackageContentProps {
   onChanged: (packages: CarDefaultPackageEntity[]) => void;
 }
 
-function PackageItem({ pkg, selected, onToggle }: { pkg: CarDefaultPackageEntity; selected: boolean; onToggle: () => void }) {
+const PackageItem = observer(function PackageItem({
+  pkg,
+  selected,
+  onToggle,
+}: {
+  pkg: CarDefaultPackageEntity;
+  selected: boolean;
+  onToggle: () => void;
+}) {
   const soldOut = pkg.saleStatus === 1;
   const box = packageCheckBox(pkg, selected);
   const pic = pkg.carModelItemPics?.[0]?.picUrl ?? '';
@@ -198,10 +207,15 @@ function PackageItem({ pkg, selected, onToggle }: { pkg: CarDefaultPackageEntity
       </button>
     </div>
   );
-}
+});
 
 /** Adds and removes packages with the sheet's own package rule check; "添加" hands them back. */
-export function ChangePackageContent({ configCode, selectOptions, selectPackages, onChanged }: ChangePackageContentProps) {
+export const ChangePackageContent = observer(function ChangePackageContent({
+  configCode,
+  selectOptions,
+  selectPackages,
+  onChanged,
+}: ChangePackageContentProps) {
   const close = useCloseSheet();
   const busy = useRef(false);
   const working = useRef(selectPackages);
@@ -290,4 +304,4 @@ export function ChangePackageContent({ configCode, selectOptions, selectPackages
       </div>
     </SheetPanel>
   );
-}
+});

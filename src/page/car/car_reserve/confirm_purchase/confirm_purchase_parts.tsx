@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { banFolderName } from '../../../../constant/constant';
 import type { CarConfigChildEntity, CarConfigEntity } from '../../../../model/car_config_entity';
@@ -58,7 +59,15 @@ export function summaryPriceRows(
   return rows;
 }
 
-export function SummaryHeader({ model, totalPrice, onReset }: { model: CarConfigEntity; totalPrice: string; onReset: () => void }) {
+export const SummaryHeader = observer(function SummaryHeader({
+  model,
+  totalPrice,
+  onReset,
+}: {
+  model: CarConfigEntity;
+  totalPrice: string;
+  onReset: () => void;
+}) {
   const width = ScreenUtil.screenWidth;
   return (
     <div data-testid="summary-header">
@@ -100,21 +109,21 @@ export function SummaryHeader({ model, totalPrice, onReset }: { model: CarConfig
       <NetworkImage src={model.mainImg} width={width} height={(width * 420) / 750} fit="cover" />
     </div>
   );
-}
+});
 
-export function SectionTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
+export const SectionTitle = observer(function SectionTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(40)}px 0 ${dp(16)}px` }}>
       <span style={{ ...TStyleUtil.sc_5_16(0xff25282a), flex: 1 }}>{title}</span>
       {trailing}
     </div>
   );
-}
+});
 
-export const Divider = () => <div style={{ height: 1, background: '#F1F1F1', marginTop: dp(24) }} />;
+export const Divider = observer(() => <div style={{ height: 1, background: '#F1F1F1', marginTop: dp(24) }} />);
 
 /** One chosen option or package: its picture tile, title, price and, when it can be changed, the arrow. */
-export function DetailRow({
+export const DetailRow = observer(function DetailRow({
   picture,
   title,
   price,
@@ -165,9 +174,9 @@ export function DetailRow({
       {body}
     </InkWell>
   );
-}
+});
 
-export function PriceDetailBlock({
+export const PriceDetailBlock = observer(function PriceDetailBlock({
   rows,
   totalPrice,
   financeDesc,
@@ -191,4 +200,4 @@ export function PriceDetailBlock({
       {financeDesc ? <div style={{ ...TStyleUtil.sc_4_10(0xffaaafb5), paddingBottom: dp(24) }}>{`* ${financeDesc}`}</div> : null}
     </div>
   );
-}
+});

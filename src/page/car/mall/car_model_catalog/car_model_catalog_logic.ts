@@ -21,7 +21,7 @@ export class CarModelCatalogState {
   revision = 0;
 
   constructor() {
-    makeAutoObservable(this, { albumTypes: observable.ref });
+    makeAutoObservable(this, { selectedAlbum: false, albumTypes: observable.ref });
   }
 
   get selectedAlbum(): CarAlbumTypeEntity | null {

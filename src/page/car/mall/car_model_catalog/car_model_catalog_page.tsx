@@ -40,7 +40,15 @@ function imageCard(group: number, position: number, item: CarAlbumEntity | undef
 }
 
 /** A big square on the left, two small ones stacked on the right. */
-export function CarImageAlbumWidget1({ group, items, open }: { group: number; items: CarAlbumEntity[]; open: Open }) {
+export const CarImageAlbumWidget1 = observer(function CarImageAlbumWidget1({
+  group,
+  items,
+  open,
+}: {
+  group: number;
+  items: CarAlbumEntity[];
+  open: Open;
+}) {
   return (
     <div className="album-row" style={{ gap: dp(8), height: dp(444) }}>
       {imageCard(group, 0, items[0], 444, open)}
@@ -50,10 +58,18 @@ export function CarImageAlbumWidget1({ group, items, open }: { group: number; it
       </div>
     </div>
   );
-}
+});
 
 /** Three small squares side by side. */
-export function CarImageAlbumWidget2({ group, items, open }: { group: number; items: CarAlbumEntity[]; open: Open }) {
+export const CarImageAlbumWidget2 = observer(function CarImageAlbumWidget2({
+  group,
+  items,
+  open,
+}: {
+  group: number;
+  items: CarAlbumEntity[];
+  open: Open;
+}) {
   return (
     <div className="album-row" style={{ gap: dp(8), height: dp(218) }}>
       {imageCard(group, 0, items[0], 218, open)}
@@ -61,10 +77,18 @@ export function CarImageAlbumWidget2({ group, items, open }: { group: number; it
       {imageCard(group, 2, items[2], 218, open)}
     </div>
   );
-}
+});
 
 /** Two small squares stacked on the left, a big one on the right. */
-export function CarImageAlbumWidget3({ group, items, open }: { group: number; items: CarAlbumEntity[]; open: Open }) {
+export const CarImageAlbumWidget3 = observer(function CarImageAlbumWidget3({
+  group,
+  items,
+  open,
+}: {
+  group: number;
+  items: CarAlbumEntity[];
+  open: Open;
+}) {
   return (
     <div className="album-row" style={{ gap: dp(8), height: dp(444) }}>
       <div className="album-column" style={{ gap: dp(8) }}>
@@ -74,7 +98,7 @@ export function CarImageAlbumWidget3({ group, items, open }: { group: number; it
       {imageCard(group, 2, items[2], 444, open)}
     </div>
   );
-}
+});
 
 function videoSlot(group: number, position: number, item: CarAlbumEntity | undefined, open: Open) {
   if (!item) return <div key={position} style={{ width: dp(328) }} />;
@@ -97,14 +121,22 @@ function videoSlot(group: number, position: number, item: CarAlbumEntity | undef
 }
 
 /** Two video thumbnails, spread to both edges. */
-export function CarVideoAlbumWidget({ group, items, open }: { group: number; items: CarAlbumEntity[]; open: Open }) {
+export const CarVideoAlbumWidget = observer(function CarVideoAlbumWidget({
+  group,
+  items,
+  open,
+}: {
+  group: number;
+  items: CarAlbumEntity[];
+  open: Open;
+}) {
   return (
     <div className="album-row" style={{ justifyContent: 'space-between' }}>
       {videoSlot(group, 0, items[0], open)}
       {videoSlot(group, 1, items[1], open)}
     </div>
   );
-}
+});
 
 export const CarModelCatalogPage = definePage<{ modelName: string; modelCode: string }>(
   'CarModelCatalogPage',

@@ -78,6 +78,7 @@ export class CarShopState {
 
   constructor() {
     makeAutoObservable(this, {
+      areaLabel: false,
       shopTypes: observable.ref,
       currentShopType: observable.ref,
       areaEntity: observable.ref,

@@ -19,25 +19,25 @@ import { CarShopLogic, areaColumns, cityOfChoice } from './car_shop_logic';
 import './car_shop.css';
 
 /** "images/arrow_down_dark.png" */
-function ArrowDown() {
+const ArrowDown = observer(function ArrowDown() {
   return (
     <svg data-asset="images/arrow_down_dark.png" width={dp(20)} height={dp(20)} viewBox="0 0 20 20" aria-hidden="true">
       <path d="M4 7 L10 13 L16 7" fill="none" stroke="#25282A" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
-}
+});
 
 /** "images/icon_send_dark.png" */
-function SendIcon() {
+const SendIcon = observer(function SendIcon() {
   return (
     <svg data-asset="images/icon_send_dark.png" width={dp(32)} height={dp(32)} viewBox="0 0 40 40" aria-hidden="true">
       <path d="M6 19 L34 7 L22 34 L18 22 Z" fill="none" stroke="#4A4F55" strokeWidth="2.6" strokeLinejoin="round" />
     </svg>
   );
-}
+});
 
 /** "images/icon_call_dark.png" */
-function CallIcon() {
+const CallIcon = observer(function CallIcon() {
   return (
     <svg data-asset="images/icon_call_dark.png" width={dp(32)} height={dp(32)} viewBox="0 0 40 40" aria-hidden="true">
       <path
@@ -49,7 +49,7 @@ function CallIcon() {
       />
     </svg>
   );
-}
+});
 
 export interface ShopItemProps {
   shop: SellShopEntity;
@@ -82,7 +82,7 @@ function navigate(shop: SellShopEntity): void {
 }
 
 /** One store: its picture, name, hours, address and the distance, call and booking actions. */
-export function ShopItemWidget(p: ShopItemProps) {
+export const ShopItemWidget = observer(function ShopItemWidget(p: ShopItemProps) {
   const s = p.shop;
   const name = s.shopName ?? '';
   const hours = s.businessHours ?? '';
@@ -157,7 +157,7 @@ export function ShopItemWidget(p: ShopItemProps) {
       )}
     </div>
   );
-}
+});
 
 /** The store finder "门店查询". */
 export const CarShopPage = definePage<PageArgs['CarShopPage']>(

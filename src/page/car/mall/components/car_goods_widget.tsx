@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppConfig } from '../../../../framework/config/app_config';
 import { StringEx } from '../../../../framework/extension/common';
@@ -32,13 +33,13 @@ export function stageHeight(isInTab: boolean): number {
 }
 
 /** A white underlined text link of the first screen. */
-function OptionAction({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
+const OptionAction = observer(function OptionAction({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
   return (
     <InkWell onTap={onTap} testId={testId} className="mall-option-action orvek-tap" style={{ height: dp(58), fontSize: dp(32) }}>
       <span style={{ borderBottom: `${dp(2)}px solid #fff` }}>{text}</span>
     </InkWell>
   );
-}
+});
 
 function openWeb(url: string, title: string): void {
   const web = new WebviewParameterEntity();
@@ -49,7 +50,7 @@ function openWeb(url: string, title: string): void {
 }
 
 /** A model's name, words and picture as the model list gives them. */
-function ModelListStandIn({ goods, width }: { goods: CarGoodsEntity; width: number }) {
+const ModelListStandIn = observer(function ModelListStandIn({ goods, width }: { goods: CarGoodsEntity; width: number }) {
   const img = goods.modelImgUrl ?? '';
   const pictureWidth = width - dp(80);
   const pictureHeight = (pictureWidth * 360) / 690;
@@ -75,7 +76,7 @@ function ModelListStandIn({ goods, width }: { goods: CarGoodsEntity; width: numb
       </div>
     </div>
   );
-}
+});
 
 export interface FirstScreenProps {
   goods: CarGoodsEntity;
@@ -213,7 +214,7 @@ export function openFinanceCalculator(model: CarGoodsEntity): void {
 }
 
 /** "images/bg_user_manual_access.png": the owner's-manual card, drawn in place. */
-export function UserManualPicture() {
+export const UserManualPicture = observer(function UserManualPicture() {
   const uid = useDrawingId();
   return (
     <svg data-asset="images/bg_user_manual_access.png" viewBox="0 0 670 300" width="100%" role="img" aria-label="用车手册">
@@ -234,7 +235,7 @@ export function UserManualPicture() {
       </text>
     </svg>
   );
-}
+});
 
 export interface CarGoodsWidgetProps {
   goods: CarGoodsEntity;
@@ -254,7 +255,7 @@ export interface CarGoodsWidgetProps {
 }
 
 /** One model's page: the first screen, the sections the server lists for it and the owner's manual. */
-export function CarGoodsWidget(p: CarGoodsWidgetProps) {
+export const CarGoodsWidget = observer(function CarGoodsWidget(p: CarGoodsWidgetProps) {
   const goods = p.goods;
   const detail = goods.compound?.modelDetail ?? null;
   const groups = goods.compound?.marketingInfo ?? [];
@@ -306,4 +307,4 @@ export function CarGoodsWidget(p: CarGoodsWidgetProps) {
       )}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { StringEx } from '../../../../framework/extension/common';
 import { LocalLog } from '../../../../framework/third_party/local_log';
@@ -30,7 +31,7 @@ export class CarVideoController {
 }
 
 /** The poster picture until the video plays. */
-export function ThumbWidget({ url, width, height }: { url: string; width: number; height: number }) {
+export const ThumbWidget = observer(function ThumbWidget({ url, width, height }: { url: string; width: number; height: number }) {
   return (
     <NetworkImage
       testId="car-video-thumb"
@@ -41,7 +42,7 @@ export function ThumbWidget({ url, width, height }: { url: string; width: number
       placeholder={<div style={{ width, height }} />}
     />
   );
-}
+});
 
 export interface CarVideoWidgetProps {
   width: number;
@@ -55,7 +56,7 @@ export interface CarVideoWidgetProps {
  * A model's video: the poster until told to play, then the video muted and looping. The
  * buy-car page starts and stops it through the controller; the player is kept between starts.
  */
-export function CarVideoWidget({ width, height, url, thumbUrl, controller }: CarVideoWidgetProps) {
+export const CarVideoWidget = observer(function CarVideoWidget({ width, height, url, thumbUrl, controller }: CarVideoWidgetProps) {
   const [isActive, setActive] = useState(false);
   const [ready, setReady] = useState(false);
   const host = useRef<HTMLDivElement>(null);
@@ -172,4 +173,4 @@ export function CarVideoWidget({ width, height, url, thumbUrl, controller }: Car
       )}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useId, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { LocalLog } from '../../../../framework/third_party/local_log';
 import { StringEx } from '../../../../framework/extension/common';
@@ -40,34 +41,34 @@ interface Margin {
 const marginCss = (m: Margin): CSSProperties => ({ margin: `${m.top}px ${m.right}px ${m.bottom}px ${m.left}px` });
 
 /** "images/arrow_right_dark.png" */
-function ArrowRight({ height, color }: { height: number; color: string }) {
+const ArrowRight = observer(function ArrowRight({ height, color }: { height: number; color: string }) {
   return (
     <svg data-asset="images/arrow_right_dark.png" width={height} height={height} viewBox="0 0 40 40" aria-hidden="true">
       <path d="M15 8 L27 20 L15 32" fill="none" stroke={color} strokeWidth="3.5" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
-}
+});
 
 /** "images/arrow_right_full_dark.png" */
-function ArrowRightFull({ width }: { width: number }) {
+const ArrowRightFull = observer(function ArrowRightFull({ width }: { width: number }) {
   return (
     <svg data-asset="images/arrow_right_full_dark.png" width={width} height={width} viewBox="0 0 16 16" aria-hidden="true">
       <path d="M5 2 L12 8 L5 14 Z" fill={DARK} />
     </svg>
   );
-}
+});
 
 /** "images/icon_send_dark.png" */
-function SendIcon({ size }: { size: number }) {
+const SendIcon = observer(function SendIcon({ size }: { size: number }) {
   return (
     <svg data-asset="images/icon_send_dark.png" width={size} height={size} viewBox="0 0 40 40" aria-hidden="true">
       <path d="M6 19 L34 7 L22 34 L18 22 Z" fill="none" stroke="#4A4F55" strokeWidth="2.6" strokeLinejoin="round" />
     </svg>
   );
-}
+});
 
 /** "images/icon_call_dark.png" */
-function CallIcon({ size }: { size: number }) {
+const CallIcon = observer(function CallIcon({ size }: { size: number }) {
   return (
     <svg data-asset="images/icon_call_dark.png" width={size} height={size} viewBox="0 0 40 40" aria-hidden="true">
       <path
@@ -79,10 +80,18 @@ function CallIcon({ size }: { size: number }) {
       />
     </svg>
   );
-}
+});
 
 /** A section's title row: the title, a flexible gap and the trailing view. */
-export function GroupTitleWidget({ title, trailing, titleMargin }: { title: string; trailing?: ReactNode; titleMargin?: Margin | null }) {
+export const GroupTitleWidget = observer(function GroupTitleWidget({
+  title,
+  trailing,
+  titleMargin,
+}: {
+  title: string;
+  trailing?: ReactNode;
+  titleMargin?: Margin | null;
+}) {
   const m = titleMargin ?? { left: dp(40), top: commonSpaceTop(), right: dp(40), bottom: dp(40) };
   return (
     <div className="mall-group-title" style={marginCss(m)}>
@@ -93,7 +102,7 @@ export function GroupTitleWidget({ title, trailing, titleMargin }: { title: stri
       {trailing}
     </div>
   );
-}
+});
 
 /** What a section does with a jump: complete it on the host, then open it. */
 async function handleAction(item: PointUnitEntity | PointButtonEntity, onJump: (jump: FastJumpEntity) => void): Promise<void> {
@@ -130,15 +139,15 @@ function navigateTo(shop: SellShopEntity): void {
   if (point) void AMapUtils.mapNavigationToLocation(point.latitude, point.longitude);
 }
 
-function CircleButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+const CircleButton = observer(function CircleButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
   return (
     <InkWell onTap={onTap} label={label} className="mall-circle" borderRadius={dp(38)} style={{ width: dp(76), height: dp(76) }}>
       {children}
     </InkWell>
   );
-}
+});
 
-function MainImage({ url }: { url: string }) {
+const MainImage = observer(function MainImage({ url }: { url: string }) {
   if (url === '') return null;
   return (
     <NetworkImage
@@ -151,10 +160,10 @@ function MainImage({ url }: { url: string }) {
       placeholder={<div className="mall-img-failed" />}
     />
   );
-}
+});
 
 /** The stores that sell the model near the user, or its picture and a booking button without the location. */
-export function VehicleShopsWidget(p: VehicleShopsProps) {
+export const VehicleShopsWidget = observer(function VehicleShopsWidget(p: VehicleShopsProps) {
   if (p.shops.length === 0) return null;
   const mainImg = p.group.resourceGroup[0]?.picUrl ?? '';
   const handleAllShops = () => {
@@ -221,9 +230,9 @@ export function VehicleShopsWidget(p: VehicleShopsProps) {
       )}
     </div>
   );
-}
+});
 
-function AddressWidget({
+const AddressWidget = observer(function AddressWidget({
   shop,
   locationGranted,
   onTestDrive,
@@ -252,9 +261,17 @@ function AddressWidget({
       <TextOutlinedButton text="预约试驾" width={dp(160)} height={dp(60)} onTap={onTestDrive} testId="mall-shop-test-drive" />
     </div>
   );
-}
+});
 
-function EmptyContent({ url, testDriveAllowed, onTestDrive }: { url: string; testDriveAllowed: boolean; onTestDrive: () => void }) {
+const EmptyContent = observer(function EmptyContent({
+  url,
+  testDriveAllowed,
+  onTestDrive,
+}: {
+  url: string;
+  testDriveAllowed: boolean;
+  onTestDrive: () => void;
+}) {
   return (
     <div style={{ margin: `0 ${dp(40)}px` }}>
       <MainImage url={url} />
@@ -272,12 +289,12 @@ function EmptyContent({ url, testDriveAllowed, onTestDrive }: { url: string; tes
       )}
     </div>
   );
-}
+});
 
 // ---- "102", "105", "106" cards and "104" tips ----
 
 /** The title row of the card sections: above the first card, and above every card of a group without a name. */
-function CardTitle({ group, index }: { group: VehiclePointGroupEntity; index: number }) {
+const CardTitle = observer(function CardTitle({ group, index }: { group: VehiclePointGroupEntity; index: number }) {
   if (index !== 0 && group.name !== '') return null;
   return (
     <div className="mall-group-title" style={{ margin: `${commonSpaceTop()}px ${dp(40)}px 0` }}>
@@ -286,7 +303,7 @@ function CardTitle({ group, index }: { group: VehiclePointGroupEntity; index: nu
       </span>
     </div>
   );
-}
+});
 
 export interface SectionProps {
   isSliver: boolean;
@@ -295,7 +312,7 @@ export interface SectionProps {
 }
 
 /** Finance offers: square cards, with a link to the calculator when it is offered. */
-export function FinancialPolicyWidget({
+export const FinancialPolicyWidget = observer(function FinancialPolicyWidget({
   group,
   onJump,
   onFinanceCalculator,
@@ -349,10 +366,10 @@ export function FinancialPolicyWidget({
       ))}
     </div>
   );
-}
+});
 
 /** The brand's plus services: picture cards with a row of service buttons. */
-export function OrvekPlusServiceWidget({ group, onJump }: SectionProps) {
+export const OrvekPlusServiceWidget = observer(function OrvekPlusServiceWidget({ group, onJump }: SectionProps) {
   const units = group.resourceGroup;
   const ids = useId();
   if (units.length === 0) return null;
@@ -414,10 +431,14 @@ export function OrvekPlusServiceWidget({ group, onJump }: SectionProps) {
       ))}
     </div>
   );
-}
+});
 
 /** More models: picture cards, the last with the link to all models. */
-export function CarMoreAboutWidget({ group, onJump, onMoreModels }: SectionProps & { onMoreModels: () => void }) {
+export const CarMoreAboutWidget = observer(function CarMoreAboutWidget({
+  group,
+  onJump,
+  onMoreModels,
+}: SectionProps & { onMoreModels: () => void }) {
   const units = group.resourceGroup;
   if (units.length === 0) return null;
   const w = ScreenUtil.screenWidth - dp(80);
@@ -446,7 +467,7 @@ export function CarMoreAboutWidget({ group, onJump, onMoreModels }: SectionProps
       ))}
     </div>
   );
-}
+});
 
 /** An author's value as shown: the record keeps it as sent, a number prints as its digits. */
 function shownText(v: unknown): string {
@@ -454,7 +475,7 @@ function shownText(v: unknown): string {
 }
 
 /** Purchase tips: a list of articles. */
-export function CarPurchaseTipsWidget({ group }: SectionProps) {
+export const CarPurchaseTipsWidget = observer(function CarPurchaseTipsWidget({ group }: SectionProps) {
   const records = group.extras.informations;
   if (records.length === 0) return null;
   return (
@@ -521,7 +542,7 @@ export function CarPurchaseTipsWidget({ group }: SectionProps) {
       </div>
     </div>
   );
-}
+});
 
 // ---- "103" album ----
 
@@ -540,7 +561,17 @@ export function albumWindow(first: number): { start: number; end: number } {
   return { start: Math.max(0, first - 1), end: first + 2 };
 }
 
-function AlbumRow({ pictures, item, kinds, offset }: { pictures: readonly string[]; item: number; kinds: number[]; offset: number }) {
+const AlbumRow = observer(function AlbumRow({
+  pictures,
+  item,
+  kinds,
+  offset,
+}: {
+  pictures: readonly string[];
+  item: number;
+  kinds: number[];
+  offset: number;
+}) {
   return (
     <div className="mall-album-row">
       {kinds.map((kind, s) => {
@@ -554,10 +585,10 @@ function AlbumRow({ pictures, item, kinds, offset }: { pictures: readonly string
       })}
     </div>
   );
-}
+});
 
 /** The model's pictures as a mosaic strip that never ends, and the link to its album page. */
-export function CarModelCatalogWidget({
+export const CarModelCatalogWidget = observer(function CarModelCatalogWidget({
   group,
   modelName,
   modelCode,
@@ -616,7 +647,7 @@ export function CarModelCatalogWidget({
       )}
     </div>
   );
-}
+});
 
 // ---- the factory ----
 

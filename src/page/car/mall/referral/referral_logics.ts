@@ -36,7 +36,7 @@ export class CarNormalShareState {
   pageNum = 1;
 
   constructor() {
-    makeAutoObservable(this, { adverts: observable.ref, invitees: observable.ref, agreement: observable.ref });
+    makeAutoObservable(this, { hasRules: false, adverts: observable.ref, invitees: observable.ref, agreement: observable.ref });
   }
 
   /** The rules action shows only for an agreement with an id. */

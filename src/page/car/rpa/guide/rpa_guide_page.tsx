@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { BaseLogic, usePageLogic } from '../../../../framework/logic';
 import { namedRoute } from '../../../../framework/navigator/named_routes';
 import { definePage, type PageProps } from '../../../../framework/navigator/page';
@@ -55,45 +56,48 @@ export class RPAGuideLogic extends BaseLogic {
 const button = { flex: 1, height: dp(86), borderRadius: dp(45), fontSize: dp(32), cursor: 'pointer', padding: 0 } as const;
 
 /** "确认开始泊车": the notice, "结束" and "已阅读并同意". */
-export const RPAGuidePage = definePage<ParkingArgs>('RPAGuidePage', function RPAGuidePage({ args, route }: PageProps<ParkingArgs>) {
-  const logic = usePageLogic(RPAGuideLogic, () => new RPAGuideLogic(route, args));
-  return (
-    <div data-testid="rpa-guide-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      {myAppBar('确认开始泊车')}
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `${dp(32)}px ${dp(44)}px` }}>
-        <p
-          style={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            margin: `${dp(50)}px 0 0`,
-            color: '#5B6671',
-            fontSize: dp(28),
-            letterSpacing: dp(2),
-            lineHeight: 2.5,
-          }}
-        >
-          {RPA_GUIDE_NOTICE}
-        </p>
-        <div style={{ display: 'flex', gap: dp(56), marginTop: dp(36), marginBottom: dp(72) }}>
-          <button
-            type="button"
-            className="orvek-tap"
-            onClick={() => logic.close()}
-            style={{ ...button, background: 'transparent', border: `${dp(2)}px solid ${BLUE}`, color: BLUE }}
+export const RPAGuidePage = definePage<ParkingArgs>(
+  'RPAGuidePage',
+  observer(function RPAGuidePage({ args, route }: PageProps<ParkingArgs>) {
+    const logic = usePageLogic(RPAGuideLogic, () => new RPAGuideLogic(route, args));
+    return (
+      <div data-testid="rpa-guide-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+        {myAppBar('确认开始泊车')}
+        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `${dp(32)}px ${dp(44)}px` }}>
+          <p
+            style={{
+              flex: 1,
+              minHeight: 0,
+              overflowY: 'auto',
+              margin: `${dp(50)}px 0 0`,
+              color: '#5B6671',
+              fontSize: dp(28),
+              letterSpacing: dp(2),
+              lineHeight: 2.5,
+            }}
           >
-            结束
-          </button>
-          <button
-            type="button"
-            className="orvek-tap"
-            onClick={() => void logic.agree()}
-            style={{ ...button, background: GRADIENT, border: 'none', color: '#fff' }}
-          >
-            已阅读并同意
-          </button>
-        </div>
-      </main>
-    </div>
-  );
-});
+            {RPA_GUIDE_NOTICE}
+          </p>
+          <div style={{ display: 'flex', gap: dp(56), marginTop: dp(36), marginBottom: dp(72) }}>
+            <button
+              type="button"
+              className="orvek-tap"
+              onClick={() => logic.close()}
+              style={{ ...button, background: 'transparent', border: `${dp(2)}px solid ${BLUE}`, color: BLUE }}
+            >
+              结束
+            </button>
+            <button
+              type="button"
+              className="orvek-tap"
+              onClick={() => void logic.agree()}
+              style={{ ...button, background: GRADIENT, border: 'none', color: '#fff' }}
+            >
+              已阅读并同意
+            </button>
+          </div>
+        </main>
+      </div>
+    );
+  }),
+);

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { dp } from '../../../../values/screen_util';
 import { findOrPutController } from '../method/parking_controller';
@@ -6,7 +7,7 @@ import { ButtonRow, ParkingButton, RoadScene } from '../widget/parking_kit';
 import { ParkReadyLogic } from './park_ready_logic';
 
 /** The first view of the parking page: the car between the road lines and the two kinds of parking. */
-export function ParkReadyView() {
+export const ParkReadyView = observer(function ParkReadyView() {
   const [logic] = useState(() => findOrPutController(ParkReadyLogic, () => new ParkReadyLogic()));
   return (
     <div data-testid="park-ready-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#fff' }}>
@@ -17,4 +18,4 @@ export function ParkReadyView() {
       </ButtonRow>
     </div>
   );
-}
+});

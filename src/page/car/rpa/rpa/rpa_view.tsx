@@ -69,7 +69,7 @@ const BottomButtons = observer(function BottomButtons({ logic }: { logic: RPALog
 });
 
 /** "遥控泊车": the car parks itself into the slot it found; the slot is drawn live while it moves. */
-export function RPAView() {
+export const RPAView = observer(function RPAView() {
   const [logic] = useState(() => findOrPutController(RPALogic, () => new RPALogic()));
   // the car's frames come here while this view shows
   useEffect(() => {
@@ -92,4 +92,4 @@ export function RPAView() {
       <TipsBar source={state} />
     </div>
   );
-}
+});

@@ -9,7 +9,7 @@ import { RSPALogic } from './rspa_logic';
 import type { RSPAState } from './rspa_state';
 
 /** The straight track through the middle: strongest at mid-height, fading up and down. */
-function StraightTrack() {
+const StraightTrack = observer(function StraightTrack() {
   const band = { width: dp(196), flex: 1, opacity: 0.6 } as const;
   return (
     <div
@@ -20,7 +20,7 @@ function StraightTrack() {
       <div style={{ ...band, background: 'linear-gradient(to bottom, #6DEDF8, rgba(149,217,241,0))' }} />
     </div>
   );
-}
+});
 
 const Arrow = observer(function Arrow({ state }: { state: RSPAState }) {
   if (!state.isForwardPressed && !state.isBackwardPressed) return null;
@@ -42,7 +42,7 @@ const Arrow = observer(function Arrow({ state }: { state: RSPAState }) {
 });
 
 /** One hold-to-move button: a press starts the move, lifting or sliding off pauses it. */
-function HoldButton({
+const HoldButton = observer(function HoldButton({
   label,
   pressed,
   turned,
@@ -93,7 +93,7 @@ function HoldButton({
       <IcRspaMove width={dp(104)} height={dp(104)} pressed={pressed} style={turned ? { transform: 'rotate(180deg)' } : undefined} />
     </div>
   );
-}
+});
 
 const MovingButtons = observer(function MovingButtons({ logic }: { logic: RSPALogic }) {
   const s = logic.state;
@@ -155,7 +155,7 @@ const BottomButtons = observer(function BottomButtons({ logic }: { logic: RSPALo
 });
 
 /** "直线遥控": the car moves straight ahead or back while a button is held. */
-export function RSPAView() {
+export const RSPAView = observer(function RSPAView() {
   const [logic] = useState(() => findOrPutController(RSPALogic, () => new RSPALogic()));
   useEffect(() => {
     logic.attach();
@@ -175,4 +175,4 @@ export function RSPAView() {
       <TipsBar source={state} />
     </div>
   );
-}
+});

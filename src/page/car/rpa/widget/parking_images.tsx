@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useDrawingId } from '../../../../values/drawing_id';
 
@@ -14,7 +15,7 @@ interface ImageProps {
 }
 
 /** "images/bg_tyre.png": the pale ground the car stands on. */
-export function BgTyre({ width, height, style }: ImageProps) {
+export const BgTyre = observer(function BgTyre({ width, height, style }: ImageProps) {
   const uid = useDrawingId();
   return (
     <svg
@@ -38,10 +39,10 @@ export function BgTyre({ width, height, style }: ImageProps) {
       <rect x="600" y="0" width="150" height="1624" fill="#e3e7ec" />
     </svg>
   );
-}
+});
 
 /** "images/m803_top_img.png": the car seen from above, the front at the top. */
-export function M803TopImg({ width, height, style, testId }: ImageProps) {
+export const M803TopImg = observer(function M803TopImg({ width, height, style, testId }: ImageProps) {
   return (
     <svg
       data-asset="images/m803_top_img.png"
@@ -70,10 +71,10 @@ export function M803TopImg({ width, height, style, testId }: ImageProps) {
       <rect x="70" y="248" width="138" height="150" rx="18" fill="#e6eaef" />
     </svg>
   );
-}
+});
 
 /** "images/bg_rpa_speed.png": the speed badge's rounded card. */
-export function BgRpaSpeed({ width, height, style }: ImageProps) {
+export const BgRpaSpeed = observer(function BgRpaSpeed({ width, height, style }: ImageProps) {
   return (
     <svg
       data-asset="images/bg_rpa_speed.png"
@@ -87,20 +88,20 @@ export function BgRpaSpeed({ width, height, style }: ImageProps) {
       <rect x="2" y="2" width="138" height="132" rx="24" fill="#ffffff" fillOpacity="0.92" stroke="#dce7f3" strokeWidth="2" />
     </svg>
   );
-}
+});
 
 /** "images/btn_rpa.png": a parking sign, in the given colour. */
-export function BtnRpa({ width, height, color = '#4F9EE6', style }: ImageProps & { color?: string }) {
+export const BtnRpa = observer(function BtnRpa({ width, height, color = '#4F9EE6', style }: ImageProps & { color?: string }) {
   return (
     <svg data-asset="images/btn_rpa.png" width={width} height={height} viewBox="0 0 56 32" style={style} aria-hidden="true">
       <rect x="12" y="2" width="32" height="28" rx="6" fill="none" stroke={color} strokeWidth="3" />
       <path d="M23 24 V8 H30 A5 5 0 0 1 30 18 H23" fill="none" stroke={color} strokeWidth="3" strokeLinejoin="round" />
     </svg>
   );
-}
+});
 
 /** "images/btn_rspa.png": a straight two-way arrow, in the given colour. */
-export function BtnRspa({ width, height, color = '#FFFFFF', style }: ImageProps & { color?: string }) {
+export const BtnRspa = observer(function BtnRspa({ width, height, color = '#FFFFFF', style }: ImageProps & { color?: string }) {
   return (
     <svg data-asset="images/btn_rspa.png" width={width} height={height} viewBox="0 0 56 32" style={style} aria-hidden="true">
       <path
@@ -113,10 +114,10 @@ export function BtnRspa({ width, height, color = '#FFFFFF', style }: ImageProps 
       />
     </svg>
   );
-}
+});
 
 /** "images/ic_rspa_move_normal.png" and "images/ic_rspa_move_pressed.png": the hold-to-move button, its arrow up. */
-export function IcRspaMove({ width, height, pressed, style }: ImageProps & { pressed: boolean }) {
+export const IcRspaMove = observer(function IcRspaMove({ width, height, pressed, style }: ImageProps & { pressed: boolean }) {
   const face = `${useDrawingId()}-face`;
   return (
     <svg
@@ -144,10 +145,10 @@ export function IcRspaMove({ width, height, pressed, style }: ImageProps & { pre
       />
     </svg>
   );
-}
+});
 
 /** "images/ic_rspa_toward_arrow.png": the direction of the move, pointing up. */
-export function IcRspaTowardArrow({ width, height, style, testId }: ImageProps) {
+export const IcRspaTowardArrow = observer(function IcRspaTowardArrow({ width, height, style, testId }: ImageProps) {
   return (
     <svg
       data-asset="images/ic_rspa_toward_arrow.png"
@@ -168,4 +169,4 @@ export function IcRspaTowardArrow({ width, height, style, testId }: ImageProps) 
       />
     </svg>
   );
-}
+});

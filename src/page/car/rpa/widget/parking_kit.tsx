@@ -120,7 +120,7 @@ const CarStatusItem = observer(function CarStatusItem({
 });
 
 /** The white cover of a finished manoeuvre: the car cut off at the left and its body status. */
-export function FinishedView({ source }: { source: BodyFlags }) {
+export const FinishedView = observer(function FinishedView({ source }: { source: BodyFlags }) {
   return (
     <div data-testid="parking-finished" style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden', zIndex: 3 }}>
       <div style={{ position: 'absolute', left: -dp(137), top: dp(322), paddingTop: dp(16) }}>
@@ -133,17 +133,27 @@ export function FinishedView({ source }: { source: BodyFlags }) {
       </div>
     </div>
   );
-}
+});
 
 export type ButtonLook = 'filled' | 'outlined' | 'grey';
 
 /** A square mark 28 × 28 standing in for an icon. */
-export function SquareMark({ color }: { color: string }) {
+export const SquareMark = observer(function SquareMark({ color }: { color: string }) {
   return <span aria-hidden="true" style={{ width: dp(28), height: dp(28), borderRadius: dp(8), background: color, flex: 'none' }} />;
-}
+});
 
 /** One button of the bottom row: 86 high, fully rounded, icon and label centred. */
-export function ParkingButton({ label, look, icon, onTap }: { label: string; look: ButtonLook; icon?: ReactNode; onTap: () => void }) {
+export const ParkingButton = observer(function ParkingButton({
+  label,
+  look,
+  icon,
+  onTap,
+}: {
+  label: string;
+  look: ButtonLook;
+  icon?: ReactNode;
+  onTap: () => void;
+}) {
   const filled = look !== 'outlined';
   return (
     <button
@@ -173,10 +183,10 @@ export function ParkingButton({ label, look, icon, onTap }: { label: string; loo
       <span>{label}</span>
     </button>
   );
-}
+});
 
 /** The bottom row: 40 from each side, 100 above the bottom, 56 between its buttons. */
-export function ButtonRow({ children }: { children: ReactNode }) {
+export const ButtonRow = observer(function ButtonRow({ children }: { children: ReactNode }) {
   return (
     <div
       data-testid="parking-buttons"
@@ -185,10 +195,10 @@ export function ButtonRow({ children }: { children: ReactNode }) {
       {children}
     </div>
   );
-}
+});
 
 /** The car from above in its 290 × 598 box, with its corner brackets. */
-export function FramedCar({
+export const FramedCar = observer(function FramedCar({
   width,
   height,
   radius,
@@ -211,10 +221,10 @@ export function FramedCar({
       <ArcPainter width={dp(width)} height={dp(height)} radius={dp(radius)} />
     </div>
   );
-}
+});
 
 /** The ready screen's scene: ground, road lines, the two fades and the car in its brackets. */
-export function RoadScene({ children }: { children?: ReactNode }) {
+export const RoadScene = observer(function RoadScene({ children }: { children?: ReactNode }) {
   return (
     <>
       <BgTyre width={dp(750)} height="100%" style={{ position: 'absolute', left: 0, top: 0 }} />
@@ -230,4 +240,4 @@ export function RoadScene({ children }: { children?: ReactNode }) {
       </div>
     </>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { dp } from '../../../../values/screen_util';
 import { SLOT_AREA, paintedCorners, type SlotCorners } from './parking_space_geometry';
 import { useDrawingId } from '../../../../values/drawing_id';
@@ -6,7 +7,7 @@ import { useDrawingId } from '../../../../values/drawing_id';
  * Fills the detected slot on the 750 × 1200 area centred on the car. The gradient belongs to
  * the area, not the slot: a slot nearer the top is drawn stronger.
  */
-export function ParkingSpacePainter({ corners }: { corners: SlotCorners }) {
+export const ParkingSpacePainter = observer(function ParkingSpacePainter({ corners }: { corners: SlotCorners }) {
   const id = useDrawingId();
   const { width: W, height: H } = SLOT_AREA;
   const points = paintedCorners(corners, H);
@@ -36,4 +37,4 @@ export function ParkingSpacePainter({ corners }: { corners: SlotCorners }) {
       <path data-testid="parking-space-path" d={d} fill={`url(#${id}-slot)`} />
     </svg>
   );
-}
+});

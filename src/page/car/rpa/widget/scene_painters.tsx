@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { dp } from '../../../../values/screen_util';
 import { useDrawingId } from '../../../../values/drawing_id';
@@ -23,7 +24,7 @@ export function arcPaths(width: number, height: number, r: number): { top: strin
  * each corner of the box, blue-violet at the box's edge turning pale blue inwards. Drawn from
  * its origin whatever size it is laid out at.
  */
-export function ArcPainter({ width, height, radius, style }: ArcPainterProps) {
+export const ArcPainter = observer(function ArcPainter({ width, height, radius, style }: ArcPainterProps) {
   const id = useDrawingId();
   const paths = arcPaths(width, height, radius);
   const stroke = dp(4);
@@ -54,13 +55,13 @@ export function ArcPainter({ width, height, radius, style }: ArcPainterProps) {
       ))}
     </svg>
   );
-}
+});
 
 /** The number of dashes of a road marking. */
 export const ROAD_DASHES = 10;
 
 /** A dashed white road marking: ten dashes 23 × 134 with 16 above and below each, from the top. */
-export function WhiteRoadLine({ style }: { style?: CSSProperties }) {
+export const WhiteRoadLine = observer(function WhiteRoadLine({ style }: { style?: CSSProperties }) {
   return (
     <div data-testid="white-road-line" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', ...style }}>
       {Array.from({ length: ROAD_DASHES }, (_, i) => (
@@ -68,7 +69,7 @@ export function WhiteRoadLine({ style }: { style?: CSSProperties }) {
       ))}
     </div>
   );
-}
+});
 
 /** The fade's CSS gradient: opaque white at its edge, almost opaque at 30 %, clear at the far side. */
 export function maskGradient(isTop: boolean): string {
@@ -76,7 +77,15 @@ export function maskGradient(isTop: boolean): string {
 }
 
 /** Fades the scene into white at the top (`isTop`) or the bottom edge, over `height` CSS px. */
-export function WhiteGradientBgMask({ isTop, height, style }: { isTop: boolean; height: number; style?: CSSProperties }) {
+export const WhiteGradientBgMask = observer(function WhiteGradientBgMask({
+  isTop,
+  height,
+  style,
+}: {
+  isTop: boolean;
+  height: number;
+  style?: CSSProperties;
+}) {
   return (
     <div
       data-testid={isTop ? 'mask-top' : 'mask-bottom'}
@@ -92,4 +101,4 @@ export function WhiteGradientBgMask({ isTop, height, style }: { isTop: boolean; 
       }}
     />
   );
-}
+});

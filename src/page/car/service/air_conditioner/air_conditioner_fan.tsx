@@ -1,9 +1,18 @@
+import { observer } from 'mobx-react-lite';
 import { FanIcon } from './cabin_climate_images';
 
 export type FanImage = 'images/ic_ac_setting_open.png' | 'images/ic_ac_setting_close.png';
 
 /** The fan picture, one full turn a second while on; stopping keeps the angle it had. */
-export function AirConditionerFan({ isOn, size, image }: { isOn: boolean; size: number; image: FanImage }) {
+export const AirConditionerFan = observer(function AirConditionerFan({
+  isOn,
+  size,
+  image,
+}: {
+  isOn: boolean;
+  size: number;
+  image: FanImage;
+}) {
   return (
     <span
       className="air-conditioner-fan"
@@ -14,4 +23,4 @@ export function AirConditionerFan({ isOn, size, image }: { isOn: boolean; size: 
       <FanIcon open={image === 'images/ic_ac_setting_open.png'} width={size} height={size} />
     </span>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useDrawingId } from '../../../../values/drawing_id';
 
@@ -9,7 +10,7 @@ interface Sized {
 }
 
 /** "images/pindu_car_bg.png" / "images/normal_car_bg.png": a soft ground with the car's silhouette, screen-wide. */
-export function CarBackground({ k27m, style }: { k27m: boolean; style?: CSSProperties }) {
+export const CarBackground = observer(function CarBackground({ k27m, style }: { k27m: boolean; style?: CSSProperties }) {
   const uid = useDrawingId();
   const tint = k27m ? '#DCE8FB' : '#E6EAEE';
   return (
@@ -46,10 +47,10 @@ export function CarBackground({ k27m, style }: { k27m: boolean; style?: CSSPrope
       </g>
     </svg>
   );
-}
+});
 
 /** "images/bg_cabin_climate_k27m.png" / "images/bg_cabin_climate_normal.png": a road at dusk, behind the status badge. */
-export function EnvironmentFallback({ k27m, style }: { k27m: boolean; style?: CSSProperties }) {
+export const EnvironmentFallback = observer(function EnvironmentFallback({ k27m, style }: { k27m: boolean; style?: CSSProperties }) {
   const uid = useDrawingId();
   return (
     <svg
@@ -70,10 +71,10 @@ export function EnvironmentFallback({ k27m, style }: { k27m: boolean; style?: CS
       <path d="M0 600 Q250 540 750 590 L750 760 L0 760 Z" fill="#fff" opacity="0.7" />
     </svg>
   );
-}
+});
 
 /** "images/ic_cabin_climate_status.png": the round badge that holds the function's icon. */
-export function StatusBadge({ width, height, style }: Sized) {
+export const StatusBadge = observer(function StatusBadge({ width, height, style }: Sized) {
   const uid = useDrawingId();
   return (
     <svg
@@ -94,10 +95,10 @@ export function StatusBadge({ width, height, style }: Sized) {
       <circle cx="100" cy="100" r="74" fill="none" stroke="#C9D8EA" strokeWidth="2" strokeDasharray="4 6" />
     </svg>
   );
-}
+});
 
 /** "images/ic_ac_setting_open.png" / "images/ic_ac_setting_close.png": a four-blade fan, blue when on. */
-export function FanIcon({ open, width, height, style, className }: Sized & { open: boolean }) {
+export const FanIcon = observer(function FanIcon({ open, width, height, style, className }: Sized & { open: boolean }) {
   const c = open ? '#0A64DC' : '#A9B0B7';
   return (
     <svg
@@ -115,10 +116,10 @@ export function FanIcon({ open, width, height, style, className }: Sized & { ope
       <circle cx="40" cy="40" r="6" fill="#fff" stroke={c} strokeWidth="3" />
     </svg>
   );
-}
+});
 
 /** "images/ic_seat_setting_open.png" / "images/ic_seat_setting_close.png": a seat with heat waves when on. */
-export function SeatIcon({ open, width, height, style }: Sized & { open: boolean }) {
+export const SeatIcon = observer(function SeatIcon({ open, width, height, style }: Sized & { open: boolean }) {
   const c = open ? '#F26B3A' : '#A9B0B7';
   return (
     <svg
@@ -136,10 +137,10 @@ export function SeatIcon({ open, width, height, style }: Sized & { open: boolean
         ))}
     </svg>
   );
-}
+});
 
 /** "images/icon_air_action_open.png" / "images/icon_air_action_close.png", "images/ic_seat_action_open.png" / "images/ic_seat_action_close.png": the power button. */
-export function ActionIcon({ seat, open, width, height }: Sized & { seat: boolean; open: boolean }) {
+export const ActionIcon = observer(function ActionIcon({ seat, open, width, height }: Sized & { seat: boolean; open: boolean }) {
   const asset = seat
     ? open
       ? 'images/ic_seat_action_open.png'
@@ -155,10 +156,10 @@ export function ActionIcon({ seat, open, width, height }: Sized & { seat: boolea
       <path d="M30 14 L30 30" stroke={c} strokeWidth="4" strokeLinecap="round" />
     </svg>
   );
-}
+});
 
 /** "images/icon_arrow_left_dark.png" and "images/arrow_right_dark.png": the stepper's chevrons. */
-export function StepArrow({ right, color, size }: { right: boolean; color: string; size: number }) {
+export const StepArrow = observer(function StepArrow({ right, color, size }: { right: boolean; color: string; size: number }) {
   return (
     <svg
       data-asset={right ? 'images/arrow_right_dark.png' : 'images/icon_arrow_left_dark.png'}
@@ -177,4 +178,4 @@ export function StepArrow({ right, color, size }: { right: boolean; color: strin
       />
     </svg>
   );
-}
+});

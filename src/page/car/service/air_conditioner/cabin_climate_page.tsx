@@ -83,7 +83,7 @@ function back() {
   void navigatorKey.currentState?.maybePop();
 }
 
-function BackArrow() {
+const BackArrow = observer(function BackArrow() {
   return (
     <button
       type="button"
@@ -95,9 +95,9 @@ function BackArrow() {
       <IconArrowLeftDark width={dp(48)} height={dp(48)} />
     </button>
   );
-}
+});
 
-function Environment({ url, k27m }: { url: string | null; k27m: boolean }) {
+const Environment = observer(function Environment({ url, k27m }: { url: string | null; k27m: boolean }) {
   const [failed, setFailed] = useState(false);
   const style = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' } as const;
   // the local picture shows until the environment picture has come, and in its place when it cannot
@@ -107,7 +107,7 @@ function Environment({ url, k27m }: { url: string | null; k27m: boolean }) {
       {url && !failed && <img src={url} alt="" style={style} draggable={false} onError={() => setFailed(true)} />}
     </>
   );
-}
+});
 
 const CabinClimateView = observer(function CabinClimateView({ logic }: { logic: CabinClimateLogic }) {
   const s = logic.state;
@@ -220,7 +220,7 @@ const CabinClimateView = observer(function CabinClimateView({ logic }: { logic: 
   );
 });
 
-function NoCar() {
+const NoCar = observer(function NoCar() {
   return (
     <main className="cabin-climate-page" data-testid="cabin-climate-page">
       <CarBackground k27m={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
@@ -228,9 +228,9 @@ function NoCar() {
       <div className="cabin-climate-empty">暂无可控制的车辆</div>
     </main>
   );
-}
+});
 
-function CabinClimateBody({ args }: { args: CabinClimateArgs }) {
+const CabinClimateBody = observer(function CabinClimateBody({ args }: { args: CabinClimateArgs }) {
   const [{ logic, own }] = useState(() => openLogic(args));
   useEffect(
     () => () => {
@@ -241,13 +241,13 @@ function CabinClimateBody({ args }: { args: CabinClimateArgs }) {
     [logic, own],
   );
   return <CabinClimateView logic={logic} />;
-}
+});
 
 export const CabinClimatePage = definePage(
   'CabinClimatePage',
-  function CabinClimatePage({ args }: PageProps<CabinClimateArgs | undefined>) {
+  observer(function CabinClimatePage({ args }: PageProps<CabinClimateArgs | undefined>) {
     const [resolved] = useState(() => args ?? cabinClimateArgsOfCurrentCar());
     if (!resolved) return <NoCar />;
     return <CabinClimateBody args={resolved} />;
-  },
+  }),
 );

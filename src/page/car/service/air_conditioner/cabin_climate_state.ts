@@ -70,7 +70,30 @@ export class CabinClimateState {
     this.initAirTemp = this.currentValue = args.initAirTemp ?? AIR_TEMP_MIN;
     this.initAirTime = this.currentTime = args.initAirTime ?? MINUTES_MIN;
     this.vehicleStatus = args.vehicleStatus ?? null;
-    makeObservable(this, { revision: observable, bump: action });
+    makeObservable(this, {
+      vin: false,
+      isK27M: false,
+      showAirCondition: false,
+      showChairWarmUp: false,
+      showCabinTemp: false,
+      environmentPicUrl: false,
+      updateTempAction: false,
+      airStatus: false,
+      seatStatus: false,
+      seatLevel: false,
+      initAirTemp: false,
+      initAirTime: false,
+      currentValue: false,
+      currentTime: false,
+      selectedFeature: false,
+      airConditioner: false,
+      vehicleStatus: false,
+      pushSubscription: false,
+      syncSubscription: false,
+      selectedOn: false,
+      revision: observable,
+      bump: action,
+    });
   }
 
   /** Whether the function shown is running. */

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { dp } from '../../../../values/screen_util';
 import { StepArrow } from './cabin_climate_images';
@@ -19,7 +20,7 @@ export interface ChoiceActionWidgetProps {
 const DISABLED = '#C9CDD1';
 
 /** A minus/plus stepper. It does not clamp: an arrow at its bound is simply not tappable. */
-export function ChoiceActionWidget({
+export const ChoiceActionWidget = observer(function ChoiceActionWidget({
   min,
   max,
   value,
@@ -55,4 +56,4 @@ export function ChoiceActionWidget({
       {arrow(true, canUp, onUp)}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../../../framework/config/app_config';
 import { popupRoute, useWillPop } from '../../../../framework/navigator/page';
@@ -19,7 +20,7 @@ interface GuideProps {
 }
 
 /** The terms in a web view; "同意并使用" becomes usable 6 s after they have loaded. */
-export function ChargingReserveGuideWidget({ onSubmit, onCancel }: GuideProps) {
+export const ChargingReserveGuideWidget = observer(function ChargingReserveGuideWidget({ onSubmit, onCancel }: GuideProps) {
   const [countdown, setCountdown] = useState(GUIDE_COUNTDOWN_S);
   const [loaded, setLoaded] = useState(false);
   const [guideUri] = useState(() => new URL(AppConfig.CHARGING_RESERVE_GUIDE_PROXY, location.href).toString());
@@ -95,7 +96,7 @@ export function ChargingReserveGuideWidget({ onSubmit, onCancel }: GuideProps) {
       </div>
     </div>
   );
-}
+});
 
 /** Shows the terms over the app; returns at once, the outcome comes through the callbacks. */
 function show(context: DialogContext, onCancel: () => void, onSubmit: () => void): void {

@@ -1,8 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useDrawingId } from '../../../../values/drawing_id';
 
 /** "images/bg_gradient_color_booked_charging.png": the page's light-blue ground, screen-wide. */
-export function BookedChargingGround({ style }: { style?: CSSProperties }) {
+export const BookedChargingGround = observer(function BookedChargingGround({ style }: { style?: CSSProperties }) {
   const uid = useDrawingId();
   return (
     <svg
@@ -22,13 +23,13 @@ export function BookedChargingGround({ style }: { style?: CSSProperties }) {
       <rect width="750" height="1624" fill={`url(#${uid}-hr-ground)`} />
     </svg>
   );
-}
+});
 
 /**
  * "images/bg_logo_booked_charging_plugged_in.png" / "images/bg_logo_booked_charging_not_plugged_in.png":
  * the car from the side, with the charging cable in its port when plugged in.
  */
-export function BookedChargingCar({ plugged, width }: { plugged: boolean; width: number }) {
+export const BookedChargingCar = observer(function BookedChargingCar({ plugged, width }: { plugged: boolean; width: number }) {
   return (
     <svg
       data-asset={plugged ? 'images/bg_logo_booked_charging_plugged_in.png' : 'images/bg_logo_booked_charging_not_plugged_in.png'}
@@ -55,16 +56,16 @@ export function BookedChargingCar({ plugged, width }: { plugged: boolean; width:
       {plugged && <path d="M602 183 Q650 183 650 230 L650 290" fill="none" stroke="#31C056" strokeWidth="6" strokeLinecap="round" />}
     </svg>
   );
-}
+});
 
 /** "images/ic_tag_power_booked_charging.png": a lightning bolt in the state's accent. */
-export function PowerTag({ color, size }: { color: string; size: number }) {
+export const PowerTag = observer(function PowerTag({ color, size }: { color: string; size: number }) {
   return (
     <svg data-asset="images/ic_tag_power_booked_charging.png" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M13 2 L5 14 L11 14 L10 22 L19 9 L13 9 Z" fill={color} />
     </svg>
   );
-}
+});
 
 const LEVEL_TAGS: Record<string, { asset: string; color: string }> = {
   '0': { asset: 'images/ic_tag_plwer_level_gray.png', color: '#A9B0B7' },
@@ -73,7 +74,7 @@ const LEVEL_TAGS: Record<string, { asset: string; color: string }> = {
 };
 
 /** The level tag under the bar's end, by the reservation status as text; any other status is the grey one. */
-export function LevelTag({ status, width }: { status: string; width: number }) {
+export const LevelTag = observer(function LevelTag({ status, width }: { status: string; width: number }) {
   const tag = LEVEL_TAGS[status] ?? LEVEL_TAGS['0']!;
   return (
     <svg data-asset={tag.asset} width={width} height={(width * 14) / 24} viewBox="0 0 24 14" aria-hidden="true">
@@ -81,4 +82,4 @@ export function LevelTag({ status, width }: { status: string; width: number }) {
       <rect x="4" y="6" width="16" height="8" rx="4" fill={tag.color} opacity="0.25" />
     </svg>
   );
-}
+});

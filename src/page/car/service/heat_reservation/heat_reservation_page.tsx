@@ -46,7 +46,15 @@ export function circleSetting(logic: HeatReservationLogic): void {
   );
 }
 
-function DateRangeWidget({ startText, endText, acrossDay }: { startText: string; endText: string; acrossDay: boolean }) {
+const DateRangeWidget = observer(function DateRangeWidget({
+  startText,
+  endText,
+  acrossDay,
+}: {
+  startText: string;
+  endText: string;
+  acrossDay: boolean;
+}) {
   const small = { fontSize: dp(24), color: GREY } as const;
   const large = { fontSize: dp(48), fontWeight: 600, color: DARK } as const;
   return (
@@ -67,7 +75,7 @@ function DateRangeWidget({ startText, endText, acrossDay }: { startText: string;
       </div>
     </div>
   );
-}
+});
 
 export const BatteryCard = observer(function BatteryCard({ logic }: { logic: HeatReservationLogic }) {
   const s = logic.state;
@@ -189,8 +197,8 @@ const HeatReservationView = observer(function HeatReservationView({ logic }: { l
 
 export const HeatReservationPage = definePage(
   'HeatReservationPage',
-  function HeatReservationPage({ args }: PageProps<HeatReservationArgs | undefined>) {
+  observer(function HeatReservationPage({ args }: PageProps<HeatReservationArgs | undefined>) {
     const logic = usePageLogic(HeatReservationLogic, () => new HeatReservationLogic(args));
     return <HeatReservationView logic={logic} />;
-  },
+  }),
 );

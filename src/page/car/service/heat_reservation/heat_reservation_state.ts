@@ -16,7 +16,23 @@ export class HeatReservationState {
   revision = 0;
 
   constructor() {
-    makeObservable(this, { revision: observable, bump: action });
+    makeObservable<this, 'electric'>(this, {
+      vin: false,
+      pendingSessionId: false,
+      statusTime: false,
+      vehicleStatus: false,
+      reserveRecord: false,
+      electric: false,
+      pluggedIn: false,
+      charging: false,
+      chargeSts: false,
+      chargeLevel: false,
+      switchValue: false,
+      chargeText: false,
+      percent: false,
+      revision: observable,
+      bump: action,
+    });
   }
 
   bump(): void {

@@ -29,14 +29,14 @@ export function updateTimeText(updateTime: number | null | undefined): string {
 }
 
 /** A small grey label over its larger value. */
-export function CarBaseInfoWidget({ value, label }: { value: string; label: string }) {
+export const CarBaseInfoWidget = observer(function CarBaseInfoWidget({ value, label }: { value: string; label: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <span style={{ fontSize: dp(22), color: '#8A9099' }}>{label}</span>
       <span style={{ marginTop: dp(8), fontSize: dp(32), fontWeight: 600, color: '#25282A' }}>{value}</span>
     </div>
   );
-}
+});
 
 function _rangePowerWidget(car: ServiceCarContentModel) {
   const c = car.config;
@@ -150,7 +150,7 @@ function _doorLabel(car: ServiceCarContentModel) {
 }
 
 /** The status card under the header: range and battery, update time, the car picture and the door label. */
-export function CarBaseWidget({ car, onTapCar }: { car: ServiceCarContentModel; onTapCar: () => void }) {
+export const CarBaseWidget = observer(function CarBaseWidget({ car, onTapCar }: { car: ServiceCarContentModel; onTapCar: () => void }) {
   return (
     <div data-testid="car-base" style={{ padding: `${dp(16)}px ${dp(40)}px 0` }}>
       {_rangePowerWidget(car)}
@@ -160,4 +160,4 @@ export function CarBaseWidget({ car, onTapCar }: { car: ServiceCarContentModel; 
       {_doorLabel(car)}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement } from 'react';
 import { useDrawingId } from '../../../../values/drawing_id';
 
@@ -93,7 +94,7 @@ const GLYPHS: Record<string, Glyph> = {
 };
 
 /** A named icon, square, in the given CSS colour. An unknown path draws an empty box of the size. */
-export function AssetIcon({
+export const AssetIcon = observer(function AssetIcon({
   asset,
   size,
   color = '#25282a',
@@ -110,30 +111,30 @@ export function AssetIcon({
       {glyph?.(color)}
     </svg>
   );
-}
+});
 
 /** "images/placeholder_square.png": the grey stand-in of a car picture that has none. */
-export function PlaceholderSquare({ height }: { height: number | string }) {
+export const PlaceholderSquare = observer(function PlaceholderSquare({ height }: { height: number | string }) {
   return (
     <svg data-asset="images/placeholder_square.png" width="100%" height={height} viewBox="0 0 100 60" preserveAspectRatio="xMidYMid slice">
       <rect width="100" height="60" fill="#eef0f2" />
       <path d="M30 38l6-10h28l6 10v6H30z" fill="none" stroke="#c8ccd1" strokeWidth="1.5" />
     </svg>
   );
-}
+});
 
 /** "images/bg_car_location_error.png": a folded map with a cross, for a car position that failed. */
-export function CarLocationErrorPicture({ size }: { size: number }) {
+export const CarLocationErrorPicture = observer(function CarLocationErrorPicture({ size }: { size: number }) {
   return (
     <svg data-asset="images/bg_car_location_error.png" width={size} height={size * 0.75} viewBox="0 0 80 60" aria-hidden="true">
       <path d="M10 14l20-6 20 6 20-6v38l-20 6-20-6-20 6z" fill="#e9edf2" stroke="#c5ccd6" strokeWidth="1.5" />
       <path d="M34 24l12 12M46 24L34 36" stroke="#9aa4b2" strokeWidth="2.5" strokeLinecap="round" />
     </svg>
   );
-}
+});
 
 /** The progress picture of a car order: stage 0 (none reached) to 3 (delivered). */
-export function OrderProgressPicture({ asset }: { asset: string }) {
+export const OrderProgressPicture = observer(function OrderProgressPicture({ asset }: { asset: string }) {
   const m = /icon_car_order_status_(\d)\.png$/.exec(asset);
   const stage = m ? Number(m[1]) : 0;
   const xs = [8, 50, 92];
@@ -154,10 +155,16 @@ export function OrderProgressPicture({ asset }: { asset: string }) {
       ))}
     </svg>
   );
-}
+});
 
 /** "images/normal_car_bg.png" and "images/no_car_bg.png": the no-vehicle card's two grounds. */
-export function NoCarGround({ asset, height }: { asset: 'images/normal_car_bg.png' | 'images/no_car_bg.png'; height: number }) {
+export const NoCarGround = observer(function NoCarGround({
+  asset,
+  height,
+}: {
+  asset: 'images/normal_car_bg.png' | 'images/no_car_bg.png';
+  height: number;
+}) {
   const top = asset === 'images/normal_car_bg.png';
   const ground = `${useDrawingId()}-ground`;
   return (
@@ -172,4 +179,4 @@ export function NoCarGround({ asset, height }: { asset: 'images/normal_car_bg.pn
       {!top && <path d="M34 54l4-5h24l4 5v3H34z" fill="none" stroke="#dde2e8" strokeWidth="0.6" />}
     </svg>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { TspCarContentModel } from '../../../../manager/service_car_content_model';
 import { CarOptEntity } from './car_opt_entity';
@@ -11,7 +12,7 @@ export function carLocationWidget(car: TspCarContentModel) {
 }
 
 /** The horizontally scrolling row of equal cards; it keeps its height even when empty. */
-export function CarCardStrip({
+export const CarCardStrip = observer(function CarCardStrip({
   cards,
   car,
   updateClimateSettings,
@@ -41,4 +42,4 @@ export function CarCardStrip({
       ))}
     </div>
   );
-}
+});

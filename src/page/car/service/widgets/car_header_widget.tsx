@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { ServiceContentType } from '../../../../manager/car_data_status';
 import type { ServiceCarContentModel, TspCarContentModel } from '../../../../manager/service_car_content_model';
 import type { CarlistList } from '../../../../model/carlist_entity';
@@ -49,7 +50,7 @@ export function activityPill(car: ServiceCarContentModel): { text: string; icon:
 }
 
 /** The control screen's top bar: the car's name (tap: switch cars) and its activity pill. */
-export function CarHeaderWidget({ car, onTap }: { car: ServiceCarContentModel; onTap: () => void }) {
+export const CarHeaderWidget = observer(function CarHeaderWidget({ car, onTap }: { car: ServiceCarContentModel; onTap: () => void }) {
   const pill = activityPill(car);
   return (
     <div
@@ -98,4 +99,4 @@ export function CarHeaderWidget({ car, onTap }: { car: ServiceCarContentModel; o
       )}
     </div>
   );
-}
+});

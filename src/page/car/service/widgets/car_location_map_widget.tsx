@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { storedPrivacyConsent } from '../../../../utils/map_privacy';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../../framework/config/app_config';
@@ -74,7 +75,7 @@ export function locationLabelBuilder(): ReactNode {
   );
 }
 
-export function CarLocationMapWidget({ address, position, hasStatus, statusKey }: CarLocationInputs) {
+export const CarLocationMapWidget = observer(function CarLocationMapWidget({ address, position, hasStatus, statusKey }: CarLocationInputs) {
   const face = locationFace({ hasStatus, address, position });
   if (face === 'empty') return <div className="car-card car-card--clear" data-testid="car-location-empty" />;
   if (face === 'error') {
@@ -106,7 +107,7 @@ export function CarLocationMapWidget({ address, position, hasStatus, statusKey }
       </div>
     </Tap>
   );
-}
+});
 
 const STILL_MAP: MapViewOptions = {
   compassEnabled: false,
@@ -128,7 +129,7 @@ interface LoadedMap {
 }
 
 /** The small map inside the card: still, centred on the car, re-centred only when a new status arrives. */
-export function LocationMapWidget({ position, statusKey }: { position: MapLatLng; statusKey: string }) {
+export const LocationMapWidget = observer(function LocationMapWidget({ position, statusKey }: { position: MapLatLng; statusKey: string }) {
   const [map, setMap] = useState<LoadedMap | null>(null);
   const controller = useRef<MapViewController | null>(null);
   const lastKey = useRef(statusKey);
@@ -180,4 +181,4 @@ export function LocationMapWidget({ position, statusKey }: { position: MapLatLng
       style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
     />
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { CarOrderContentModel } from '../../../../manager/service_car_content_model';
 import { dp } from '../../../../values/screen_util';
@@ -13,7 +14,13 @@ export function carPicture(url: string | null, testId: string) {
 }
 
 /** A car order in delivery: the car, the progress picture and the three stage names. */
-export function CarProgressWidget({ modelSections, order }: { modelSections: ReactNode; order: CarOrderContentModel }) {
+export const CarProgressWidget = observer(function CarProgressWidget({
+  modelSections,
+  order,
+}: {
+  modelSections: ReactNode;
+  order: CarOrderContentModel;
+}) {
   return (
     <div className="car-cards" data-testid="car-progress-card">
       <div style={{ height: dp(20) }} />
@@ -30,4 +37,4 @@ export function CarProgressWidget({ modelSections, order }: { modelSections: Rea
       <div style={{ height: dp(200) }} />
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -57,7 +58,7 @@ beforeAll(async () => {
 afterEach(() => {
   cleanup();
   ToastLayer.dismiss();
-  AppState.instance.displaySessionId.set(false);
+  runInAction(() => AppState.instance.displaySessionId.set(false));
   vi.restoreAllMocks();
 });
 
@@ -105,7 +106,7 @@ describe('status card', () => {
     const drop = LocalLog.addSink((l) => logs.push(l));
     const { rerender } = render(<CarBaseWidget car={tsp(null)} onTapCar={() => {}} />);
     expect(screen.queryByTestId('car-session-id')).toBeNull();
-    AppState.instance.displaySessionId.set(true);
+    runInAction(() => AppState.instance.displaySessionId.set(true));
     rerender(<CarBaseWidget car={tsp(null)} onTapCar={() => {}} />);
     const line = screen.getByTestId('car-session-id');
     expect(line.textContent).toBe('sessionId: -- ');

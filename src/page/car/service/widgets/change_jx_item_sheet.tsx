@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
 import { popupRoute } from '../../../../framework/navigator/page';
 import type { OrvekRoute } from '../../../../framework/navigator/route';
@@ -102,7 +103,7 @@ function _getTagWidget(car: ServiceCarContentModel) {
 }
 
 /** One car of the switch-car sheet. */
-export function JxItemWidget({
+export const JxItemWidget = observer(function JxItemWidget({
   car,
   onSelect,
   selected,
@@ -170,9 +171,9 @@ export function JxItemWidget({
       </div>
     </Tap>
   );
-}
+});
 
-function SheetBody({
+const SheetBody = observer(function SheetBody({
   list,
   onSelect,
   onRefresh,
@@ -237,7 +238,7 @@ function SheetBody({
       </div>
     </div>
   );
-}
+});
 
 /** The switch-car sheet "选择车辆". */
 export const ChangeJxItemSheet = {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { NavigatorState } from '../../../../framework/navigator/navigator';
 import { PopUtils } from '../../../../utils/pop_utils';
 import { kBrandBlue } from '../../../../values/colors';
@@ -7,7 +8,7 @@ import { AssetIcon } from './car_card_icons';
 export const ACTIVATE_TITLE = '凯骐汽车”想要激活蓝牙钥匙！';
 export const ACTIVATE_CONDITIONS = ['车辆已驻车', '手机蓝牙已开启', '车辆在蓝牙通信范围内'] as const;
 
-function ActivationConditions() {
+const ActivationConditions = observer(function ActivationConditions() {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: dp(24), padding: `${dp(16)}px 0` }}>
       {ACTIVATE_CONDITIONS.map((text) => (
@@ -18,7 +19,7 @@ function ActivationConditions() {
       ))}
     </div>
   );
-}
+});
 
 /** Asks to activate the phone as the car's key; `confirm` runs after the dialog has closed. */
 export function showActivationDialog(context: NavigatorState, confirm: () => unknown): void {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Get } from '../../../../framework/di/container';
 import { LogicUpdateEvent, ServiceLogicUpdateEvent } from '../../../../framework/eventbus/events';
 import { randomId } from '../../../../framework/extension/random_id';
@@ -51,7 +52,7 @@ export function handleCallService(): void {
 }
 
 /** Loading the car data failed: retry, or call customer service. */
-export function NoVehicleWidget() {
+export const NoVehicleWidget = observer(function NoVehicleWidget() {
   return (
     <div className="car-no-vehicle" data-testid="no-vehicle-card">
       <NoCarGround asset="images/normal_car_bg.png" height={dp(520)} />
@@ -68,4 +69,4 @@ export function NoVehicleWidget() {
       </div>
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { TspCarContentModel } from '../../../../manager/service_car_content_model';
 import type { CarServiceItemEntity } from '../../../../model/car_service_item_entity';
@@ -18,7 +19,13 @@ export interface OwnerCarWidgetProps {
 }
 
 /** The owner's own car: control row, card strip, tile grid, then the model's sections. */
-export function OwnerCarWidget({ modelSections, car, controlRow, serviceItems, updateClimateSettings }: OwnerCarWidgetProps) {
+export const OwnerCarWidget = observer(function OwnerCarWidget({
+  modelSections,
+  car,
+  controlRow,
+  serviceItems,
+  updateClimateSettings,
+}: OwnerCarWidgetProps) {
   const { cards, grid } = ownerCardStrip(car.config, serviceItems);
   const hasButtons = car.config !== null && car.config.modelControls.length > 0;
   return (
@@ -32,4 +39,4 @@ export function OwnerCarWidget({ modelSections, car, controlRow, serviceItems, u
       <div style={{ height: dp(200) }} />
     </div>
   );
-}
+});

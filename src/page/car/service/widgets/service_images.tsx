@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { useDrawingId } from '../../../../values/drawing_id';
 
@@ -13,16 +14,16 @@ interface IconProps {
 }
 
 /** "images/ic_triangle_down.png". */
-export function TriangleDown({ size, color = '#25282A' }: IconProps) {
+export const TriangleDown = observer(function TriangleDown({ size, color = '#25282A' }: IconProps) {
   return (
     <svg data-asset="images/ic_triangle_down.png" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M6 9 L18 9 L12 16 Z" fill={color} />
     </svg>
   );
-}
+});
 
 /** The activity pill's icons: "images/ic_car_status_drive.png", "..._inuse.png", "..._parked.png". */
-export function CarStatusIcon({ asset, size }: { asset: string; size: number }) {
+export const CarStatusIcon = observer(function CarStatusIcon({ asset, size }: { asset: string; size: number }) {
   const drive = asset.endsWith('drive.png');
   const inuse = asset.endsWith('inuse.png');
   const color = drive ? '#0A64DC' : inuse ? '#1FB36A' : '#7A8087';
@@ -40,19 +41,19 @@ export function CarStatusIcon({ asset, size }: { asset: string; size: number }) 
       )}
     </svg>
   );
-}
+});
 
 /** "images/icon_flash_outline.png". */
-export function FlashOutline({ size }: IconProps) {
+export const FlashOutline = observer(function FlashOutline({ size }: IconProps) {
   return (
     <svg data-asset="images/icon_flash_outline.png" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M13.5 2.5 L5.5 13.5 H11 L10 21.5 L18.5 10 H13 Z" fill="none" stroke="#25282A" strokeWidth="1.6" strokeLinejoin="round" />
     </svg>
   );
-}
+});
 
 /** "images/car_header_jinggao.png": the warning mark. */
-export function WarnIcon({ size }: IconProps) {
+export const WarnIcon = observer(function WarnIcon({ size }: IconProps) {
   return (
     <svg data-asset="images/car_header_jinggao.png" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M12 3 L22 20 H2 Z" fill="#F0483E" />
@@ -60,29 +61,37 @@ export function WarnIcon({ size }: IconProps) {
       <circle cx="12" cy="17" r="1.2" fill="#fff" />
     </svg>
   );
-}
+});
 
 /** "images/common_close_grey.png", tinted. */
-export function CloseIcon({ size, color = '#AAAFB5' }: IconProps) {
+export const CloseIcon = observer(function CloseIcon({ size, color = '#AAAFB5' }: IconProps) {
   return (
     <svg data-asset="images/common_close_grey.png" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M6 6 L18 18 M18 6 L6 18" stroke={color} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
-}
+});
 
 /** "images/car_setting_reset_all.png": the refresh mark. */
-export function ResetAllIcon({ size }: IconProps) {
+export const ResetAllIcon = observer(function ResetAllIcon({ size }: IconProps) {
   return (
     <svg data-asset="images/car_setting_reset_all.png" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M19 12 A7 7 0 1 1 16.5 6.6" fill="none" stroke="#25282A" strokeWidth="1.8" strokeLinecap="round" />
       <path d="M17.5 3 V7.2 H13.3" fill="none" stroke="#25282A" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
-}
+});
 
 /** A side view of a car: the car pictures' stand-ins ("images/no_car_placehoder.png", "images/fail_img.png"). */
-export function CarSilhouette({ asset, width, height }: { asset: string; width: number | string; height: number | string }) {
+export const CarSilhouette = observer(function CarSilhouette({
+  asset,
+  width,
+  height,
+}: {
+  asset: string;
+  width: number | string;
+  height: number | string;
+}) {
   return (
     <svg data-asset={asset} width={width} height={height} viewBox="0 0 240 100" preserveAspectRatio="xMidYMid meet" aria-hidden="true">
       <path
@@ -98,10 +107,10 @@ export function CarSilhouette({ asset, width, height }: { asset: string; width: 
       <circle cx="182" cy="72" r="5" fill="#EEF1F4" />
     </svg>
   );
-}
+});
 
 /** "images/ic_shared_ble_cell.png": the Bluetooth-key tag's mark. */
-export function SharedBleCell({ size }: IconProps) {
+export const SharedBleCell = observer(function SharedBleCell({ size }: IconProps) {
   return (
     <svg data-asset="images/ic_shared_ble_cell.png" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path
@@ -114,20 +123,20 @@ export function SharedBleCell({ size }: IconProps) {
       />
     </svg>
   );
-}
+});
 
 /** "images/ic_car_progress_cell.png": the order tag's mark. */
-export function CarProgressCell({ size }: IconProps) {
+export const CarProgressCell = observer(function CarProgressCell({ size }: IconProps) {
   return (
     <svg data-asset="images/ic_car_progress_cell.png" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <circle cx="12" cy="12" r="8.5" fill="none" stroke="#25282A" strokeWidth="1.8" />
       <path d="M12 7.5 V12 L15 14" fill="none" stroke="#25282A" strokeWidth="1.8" strokeLinecap="round" />
     </svg>
   );
-}
+});
 
 /** "images/bg_ic_ble_selected.png" / "images/bg_ic_ble_normal.png": the large Bluetooth mark of a shared-key row. */
-export function BleMark({ selected, size }: { selected: boolean; size: number }) {
+export const BleMark = observer(function BleMark({ selected, size }: { selected: boolean; size: number }) {
   return (
     <svg
       data-asset={selected ? 'images/bg_ic_ble_selected.png' : 'images/bg_ic_ble_normal.png'}
@@ -147,10 +156,10 @@ export function BleMark({ selected, size }: { selected: boolean; size: number })
       />
     </svg>
   );
-}
+});
 
 /** "images/icon_loading_animation_blue.png": the loading ring. */
-export function LoadingRing({ size, style }: IconProps) {
+export const LoadingRing = observer(function LoadingRing({ size, style }: IconProps) {
   return (
     <svg
       data-asset="images/icon_loading_animation_blue.png"
@@ -164,10 +173,10 @@ export function LoadingRing({ size, style }: IconProps) {
       <path d="M24 5 A19 19 0 0 1 43 24" fill="none" stroke="#0A64DC" strokeWidth="5" strokeLinecap="round" />
     </svg>
   );
-}
+});
 
 /** The built-in backgrounds ("images/normal_car_bg.png", "images/pindu_car_bg.png"): a soft sky over a floor. */
-export function CarBackground({ asset, width, height }: { asset: string; width: number; height: number }) {
+export const CarBackground = observer(function CarBackground({ asset, width, height }: { asset: string; width: number; height: number }) {
   const pindu = asset.endsWith('pindu_car_bg.png');
   const top = pindu ? '#CFE0F7' : '#DCE3EA';
   const sky = `${useDrawingId()}-sky`;
@@ -184,4 +193,4 @@ export function CarBackground({ asset, width, height }: { asset: string; width: 
       <ellipse cx="187" cy="330" rx="210" ry="40" fill="#FFFFFF" opacity="0.55" />
     </svg>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { CarServiceItemEntity } from '../../../../model/car_service_item_entity';
 import { kTextDark, toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
@@ -20,19 +21,19 @@ export function serviceItemWidget(item: CarServiceItemEntity, key?: string | num
 }
 
 /** Two columns of tiles at their full height; the grid does not scroll by itself. */
-export function ServiceGrid({ items }: { items: readonly CarServiceItemEntity[] }) {
+export const ServiceGrid = observer(function ServiceGrid({ items }: { items: readonly CarServiceItemEntity[] }) {
   return (
     <div className="car-tile-grid" data-testid="car-service-grid">
       {items.map((item, i) => serviceItemWidget(item, `${item.name}-${i}`))}
     </div>
   );
-}
+});
 
 /** The strip's pair card: the first tile at the top, the second at the bottom. */
-export function ServicePairCard({ items }: { items: readonly CarServiceItemEntity[] }) {
+export const ServicePairCard = observer(function ServicePairCard({ items }: { items: readonly CarServiceItemEntity[] }) {
   return (
     <div className="car-card car-card--pair" data-testid="car-service-pair">
       {items.slice(0, 2).map((item, i) => serviceItemWidget(item, `${item.name}-${i}`))}
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { TspCarContentModel } from '../../../../manager/service_car_content_model';
 import { CarServiceItemEntity } from '../../../../model/car_service_item_entity';
@@ -21,7 +22,12 @@ export function sharedCardLayout(serviceItems: readonly CarServiceItemEntity[], 
 }
 
 /** A car whose key was shared to the user: no control row and no climate card. */
-export function SharedBleCarWidget({ modelSections, car, onDetail, serviceItems }: SharedBleCarWidgetProps) {
+export const SharedBleCarWidget = observer(function SharedBleCarWidget({
+  modelSections,
+  car,
+  onDetail,
+  serviceItems,
+}: SharedBleCarWidgetProps) {
   const { cards, grid } = sharedCardLayout(serviceItems, onDetail);
   return (
     <div className="car-cards" data-testid="shared-car-card">
@@ -31,4 +37,4 @@ export function SharedBleCarWidget({ modelSections, car, onDetail, serviceItems 
       <div style={{ height: dp(200) }} />
     </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ServiceCarContentModel } from '../../../../manager/service_car_content_model';
 import { AlertUtils } from '../../../../utils/alert_utils';
@@ -10,7 +11,13 @@ import './car_cards.css';
 export const CONNECTING_NOTICE = '正在与您的爱车建立车辆控制连接，预计需要24小时，请耐心等待';
 
 /** A car the app cannot control (yet): its picture and, for a model that can be controlled, the waiting notice. */
-export function UnableControlWidget({ modelSections, car }: { modelSections: ReactNode; car: ServiceCarContentModel }) {
+export const UnableControlWidget = observer(function UnableControlWidget({
+  modelSections,
+  car,
+}: {
+  modelSections: ReactNode;
+  car: ServiceCarContentModel;
+}) {
   return (
     <div className="car-cards" data-testid="unable-control-card">
       <div style={{ height: dp(20) }} />
@@ -33,4 +40,4 @@ export function UnableControlWidget({ modelSections, car }: { modelSections: Rea
       <div style={{ height: dp(200) }} />
     </div>
   );
-}
+});

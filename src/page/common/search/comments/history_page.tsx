@@ -8,7 +8,7 @@ import { Tap } from '../../../../widget/tap';
 
 export const HISTORY_SHOWN = 9;
 
-function Chip({ word, onTap, testId }: { word: string; onTap: () => void; testId: string }) {
+const Chip = observer(function Chip({ word, onTap, testId }: { word: string; onTap: () => void; testId: string }) {
   return (
     <Tap
       data-testid={testId}
@@ -26,7 +26,7 @@ function Chip({ word, onTap, testId }: { word: string; onTap: () => void; testId
       {Utils.maxLimitString(word)}
     </Tap>
   );
-}
+});
 
 const chipRow = { display: 'flex', flexWrap: 'wrap', gap: dp(20), padding: `${dp(24)}px ${dp(32)}px 0` } as const;
 

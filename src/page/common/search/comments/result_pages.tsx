@@ -24,7 +24,7 @@ export const noResult = <NoDataWidget image="images/noresult_search.png" text="æ
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-function Row({
+const Row = observer(function Row({
   picture,
   onTap,
   children,
@@ -53,9 +53,9 @@ function Row({
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', padding: `${dp(8)}px 0` }}>{children}</div>
     </Tap>
   );
-}
+});
 
-function ActivityRow({ r }: { r: SearchListRecords }) {
+const ActivityRow = observer(function ActivityRow({ r }: { r: SearchListRecords }) {
   return (
     <Row testId="search-activity" picture={r.activityPicUrl} onTap={() => NavigatorUtil.toActivityDetail(r.activityId, r.title)}>
       <div style={{ ...TStyleUtil.sc_5_16(0xff25282a), ...oneLine }}>{r.title ?? ''}</div>
@@ -68,9 +68,9 @@ function ActivityRow({ r }: { r: SearchListRecords }) {
       </div>
     </Row>
   );
-}
+});
 
-function ArticleRow({ r }: { r: SearchListRecords }) {
+const ArticleRow = observer(function ArticleRow({ r }: { r: SearchListRecords }) {
   return (
     <Row
       testId="search-article"
@@ -92,7 +92,7 @@ function ArticleRow({ r }: { r: SearchListRecords }) {
       </div>
     </Row>
   );
-}
+});
 
 function frame(logic: SearchLogic, type: SearchType, row: (r: SearchListRecords) => React.ReactNode, pullWhenEmpty: boolean) {
   const list = logic.state.listOf(type);

@@ -80,7 +80,13 @@ export function blockLayout(block: ShopGoodsListList): 0 | 1 | 2 | 3 | 4 {
   }
 }
 
-function GoodsCard({ item, width }: { item: ShopGoodsListListRecommendIndexInfoVoDetailInfoVoList; width?: number }) {
+const GoodsCard = observer(function GoodsCard({
+  item,
+  width,
+}: {
+  item: ShopGoodsListListRecommendIndexInfoVoDetailInfoVoList;
+  width?: number;
+}) {
   const name = text(item.itemName);
   return (
     <InkWell
@@ -98,9 +104,9 @@ function GoodsCard({ item, width }: { item: ShopGoodsListListRecommendIndexInfoV
       />
     </InkWell>
   );
-}
+});
 
-function BlockTitle({ block }: { block: ShopGoodsListList }) {
+const BlockTitle = observer(function BlockTitle({ block }: { block: ShopGoodsListList }) {
   const title = text(block.title);
   const url = block.recommendIndexInfoVo?.recommendDetailUrl ?? '';
   return (
@@ -115,9 +121,9 @@ function BlockTitle({ block }: { block: ShopGoodsListList }) {
       arrowOnTap={url !== '' ? () => openWeb('ShopWebviewPage', url, title) : undefined}
     />
   );
-}
+});
 
-function ProductType1({ block, logic }: { block: ShopGoodsListList; logic: ShopLifeLogic }) {
+const ProductType1 = observer(function ProductType1({ block, logic }: { block: ShopGoodsListList; logic: ShopLifeLogic }) {
   const controller = logic.configProductType1ScrollController();
   const goods = block.recommendIndexInfoVo?.detailInfoVoList ?? [];
   if (goods.length === 0) return null;
@@ -144,9 +150,9 @@ function ProductType1({ block, logic }: { block: ShopGoodsListList; logic: ShopL
       </div>
     </section>
   );
-}
+});
 
-function GoodsGrid({ goods }: { goods: readonly ShopGoodsListListRecommendIndexInfoVoDetailInfoVoList[] }) {
+const GoodsGrid = observer(function GoodsGrid({ goods }: { goods: readonly ShopGoodsListListRecommendIndexInfoVoDetailInfoVoList[] }) {
   return (
     <div
       className="shop-goods-grid"
@@ -158,9 +164,9 @@ function GoodsGrid({ goods }: { goods: readonly ShopGoodsListListRecommendIndexI
       ))}
     </div>
   );
-}
+});
 
-function ProductType3({ block }: { block: ShopGoodsListList }) {
+const ProductType3 = observer(function ProductType3({ block }: { block: ShopGoodsListList }) {
   const goods = block.recommendIndexInfoVo?.detailInfoVoList ?? [];
   if (goods.length === 0) return null;
   let grids: ReactNode;
@@ -189,9 +195,9 @@ function ProductType3({ block }: { block: ShopGoodsListList }) {
       {grids}
     </section>
   );
-}
+});
 
-function ProductType2({ block }: { block: ShopGoodsListList }) {
+const ProductType2 = observer(function ProductType2({ block }: { block: ShopGoodsListList }) {
   const essay = block.essay;
   const title = text(essay?.title);
   return (
@@ -203,9 +209,9 @@ function ProductType2({ block }: { block: ShopGoodsListList }) {
       <ShopProductAdvertiseWidget advertiseImage={text(essay?.essPicUrl)} advertiseTitle={title} advertiseSubtitle="" />
     </InkWell>
   );
-}
+});
 
-function ProductType4({ block }: { block: ShopGoodsListList }) {
+const ProductType4 = observer(function ProductType4({ block }: { block: ShopGoodsListList }) {
   const adv = block.adv;
   const pic = adv?.advPicUrl ? StringEx.ossByWidth(adv.advPicUrl, 984) : '';
   return (
@@ -219,9 +225,9 @@ function ProductType4({ block }: { block: ShopGoodsListList }) {
       <NetworkImage src={pic} width="100%" height="100%" fit="cover" placeholder={<PlaceholderRect />} />
     </InkWell>
   );
-}
+});
 
-function ProductBlock({ block, logic }: { block: ShopGoodsListList; logic: ShopLifeLogic }) {
+const ProductBlock = observer(function ProductBlock({ block, logic }: { block: ShopGoodsListList; logic: ShopLifeLogic }) {
   switch (blockLayout(block)) {
     case 1:
       return <ProductType1 block={block} logic={logic} />;
@@ -234,7 +240,7 @@ function ProductBlock({ block, logic }: { block: ShopGoodsListList; logic: ShopL
     default:
       return <div />;
   }
-}
+});
 
 const ShopHead = observer(function ShopHead({ logic }: { logic: ShopLifeLogic }) {
   const s = logic.state;

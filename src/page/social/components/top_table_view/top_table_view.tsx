@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { dp } from '../../../../values/screen_util';
 import { TStyleUtil } from '../../../../values/text_style';
 
@@ -40,12 +41,12 @@ function itemForList(index: number) {
 }
 
 /** A horizontal strip of five sample circle cards. */
-export function TopTableView(_props: TopTableViewProps) {
+const TopTableViewView = observer(function TopTableView(_props: TopTableViewProps) {
   return (
     <div data-testid="top-table-view" style={{ display: 'flex', overflowX: 'auto', padding: `0 ${dp(32)}px` }}>
       {[0, 1, 2, 3, 4].map(itemForList)}
     </div>
   );
-}
+});
 
-TopTableView.itemForList = itemForList;
+export const TopTableView = Object.assign(TopTableViewView, { itemForList });

@@ -29,6 +29,10 @@ export class PersonSocialState {
 
   constructor() {
     makeObservable(this, {
+      userId: false,
+      dynamicPage: false,
+      timestamp: false,
+      circlePage: false,
       userInfo: observable.ref,
       dynamicList: observable.ref,
       circleList: observable.ref,

@@ -146,7 +146,15 @@ const PersonDataNumPanel = observer(function PersonDataNumPanel({ logic }: { log
   );
 });
 
-function CircleItem({ logic, c, throttle }: { logic: PersonSocialLogic; c: CircleListList; throttle: ButtonThrottle }) {
+const CircleItem = observer(function CircleItem({
+  logic,
+  c,
+  throttle,
+}: {
+  logic: PersonSocialLogic;
+  c: CircleListList;
+  throttle: ButtonThrottle;
+}) {
   const flag = useRef<HTMLDivElement>(null);
   const id = c.circleId ?? '';
   const onJoin = () =>
@@ -223,7 +231,7 @@ function CircleItem({ logic, c, throttle }: { logic: PersonSocialLogic; c: Circl
       </div>
     </Tap>
   );
-}
+});
 
 /** Another user's page: their profile, following, and the tabs "TA的发布" and "TA的圈子". */
 export const PersonSocialPage = definePage<string>(

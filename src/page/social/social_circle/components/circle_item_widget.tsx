@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StringEx } from '../../../../framework/extension/common';
 import type { DynamicListRecords } from '../../../../model/dynamic_list_entity';
@@ -32,17 +33,17 @@ export interface CircleItemWidgetProps {
   onCollect: (index: number) => unknown;
 }
 
-function TitleArea({ isFirst }: { isFirst: boolean }) {
+const TitleArea = observer(function TitleArea({ isFirst }: { isFirst: boolean }) {
   if (!isFirst) return <div style={{ height: dp(16) }} />;
   return (
     <div data-testid="circle-square-heading" style={{ ...TStyleUtil.sc_5_18(kDark), padding: `${dp(40)}px ${dp(32)}px ${dp(8)}px` }}>
       圈子广场
     </div>
   );
-}
+});
 
 /** What both layouts show under the author row or beside the date. */
-function Body({
+const Body = observer(function Body({
   item,
   index,
   textFoldable,
@@ -64,14 +65,14 @@ function Body({
       <ActionArea item={item} onCollect={() => onCollect(index)} onStar={() => onStar(index)} />
     </>
   );
-}
+});
 
 /**
  * One circle post as a card: the square's layout (author row, divider at the end) or the
  * personal layout of another user's page (the post beside its date). The card keeps no data:
  * likes, collects and opening the post go back to its owner.
  */
-export function CircleItemWidget({
+export const CircleItemWidget = observer(function CircleItemWidget({
   item,
   index,
   isFirst = false,
@@ -127,4 +128,4 @@ export function CircleItemWidget({
       </Tap>
     </div>
   );
-}
+});

@@ -67,7 +67,13 @@ export function own(action: () => unknown) {
 const textStyle: CSSProperties = { ...TStyleUtil.sc_4_14(kDark), lineHeight: 1.6 };
 const linkStyle: CSSProperties = { ...TStyleUtil.sc_4_14(kBrandBlue), cursor: 'pointer' };
 
-export function TextContentArea({ item, textFoldable }: { item: DynamicListRecords; textFoldable: number }) {
+export const TextContentArea = observer(function TextContentArea({
+  item,
+  textFoldable,
+}: {
+  item: DynamicListRecords;
+  textFoldable: number;
+}) {
   const text = item.contentDesc ?? '';
   if (text === '') return null;
   return (
@@ -79,10 +85,10 @@ export function TextContentArea({ item, textFoldable }: { item: DynamicListRecor
       )}
     </div>
   );
-}
+});
 
 /** The picture grid: always two columns; a video tile opens the player, a picture the photo viewer. */
-export function ImageContentArea({ item, picSize }: { item: DynamicListRecords; picSize: number }) {
+export const ImageContentArea = observer(function ImageContentArea({ item, picSize }: { item: DynamicListRecords; picSize: number }) {
   const pics = item.picList ?? [];
   if (mediaCountOf(item) === 0) return null;
   const tiles = shownTiles(pics);
@@ -138,10 +144,16 @@ export function ImageContentArea({ item, picSize }: { item: DynamicListRecords; 
       )}
     </div>
   );
-}
+});
 
 /** The first comment: the commenter's avatar, then "nickname：" in a heavier weight and the text. */
-export function CommentContentArea({ item, hasComment }: { item: DynamicListRecords; hasComment: number }) {
+export const CommentContentArea = observer(function CommentContentArea({
+  item,
+  hasComment,
+}: {
+  item: DynamicListRecords;
+  hasComment: number;
+}) {
   const vo = item.contentCommentVo;
   if (hasComment === 0 || !vo) return null;
   const avatar = vo.user?.avatarUrl ?? '';
@@ -171,7 +183,7 @@ export function CommentContentArea({ item, hasComment }: { item: DynamicListReco
       </p>
     </div>
   );
-}
+});
 
 /** A count as the cards show it; a count the server garbled shows as sent rather than breaking the list. */
 export function countText(text: string | null | undefined): string {
@@ -182,13 +194,13 @@ export function countText(text: string | null | undefined): string {
   }
 }
 
-function Count({ text, on, testId }: { text: string | null | undefined; on: boolean; testId: string }) {
+const Count = observer(function Count({ text, on, testId }: { text: string | null | undefined; on: boolean; testId: string }) {
   return (
     <span data-testid={testId} style={{ ...TStyleUtil.sc_4_12(on ? kDark : kGrey), letterSpacing: 0, marginLeft: dp(8) }}>
       {countText(text)}
     </span>
   );
-}
+});
 
 /** Views, collects, comments and likes, as the post's record holds them; only the collect and heart icons take taps. */
 export const ActionArea = observer(function ActionArea({
@@ -236,6 +248,6 @@ export const ActionArea = observer(function ActionArea({
   );
 });
 
-export function ThinDivider({ style }: { style?: CSSProperties }) {
+export const ThinDivider = observer(function ThinDivider({ style }: { style?: CSSProperties }) {
   return <div style={{ height: 1, background: 'rgba(223,223,221,0.6)', transform: 'scaleY(0.5)', ...style }} />;
-}
+});

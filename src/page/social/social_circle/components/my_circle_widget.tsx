@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StringEx } from '../../../../framework/extension/common';
 import { pushNamed } from '../../../../framework/navigator/named_routes';
 import type { SocialMineList } from '../../../../model/social_mine_entity';
@@ -21,7 +22,7 @@ function openCircleList(): void {
   else toLogin();
 }
 
-function JoinCircleWidget() {
+const JoinCircleWidget = observer(function JoinCircleWidget() {
   return (
     <div data-testid="join-circle-widget" style={{ padding: `${dp(24)}px ${dp(32)}px ${dp(40)}px`, textAlign: 'center' }}>
       <div
@@ -41,9 +42,9 @@ function JoinCircleWidget() {
       </div>
     </div>
   );
-}
+});
 
-function MyCircleContent({ circle }: { circle: SocialMineList }) {
+const MyCircleContent = observer(function MyCircleContent({ circle }: { circle: SocialMineList }) {
   const pic = circle.circlePicUrl ?? '';
   const size = dp(144);
   return (
@@ -80,10 +81,10 @@ function MyCircleContent({ circle }: { circle: SocialMineList }) {
       </div>
     </Tap>
   );
-}
+});
 
 /** "我的圈子": the user's circles in a horizontal strip, or the prompt to join one. */
-export function MyCircleWidget({ mineList }: { mineList: readonly SocialMineList[] }) {
+export const MyCircleWidget = observer(function MyCircleWidget({ mineList }: { mineList: readonly SocialMineList[] }) {
   const showList = isLoggedIn() && mineList.length > 0;
   return (
     <div data-testid="my-circle-widget" style={{ background: '#fff' }}>
@@ -110,4 +111,4 @@ export function MyCircleWidget({ mineList }: { mineList: readonly SocialMineList
       <div style={{ height: dp(16), background: '#F5F6F8' }} />
     </div>
   );
-}
+});

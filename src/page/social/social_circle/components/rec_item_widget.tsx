@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { joinCircle } from '../../../../state/community/community_writes';
 import { StringEx } from '../../../../framework/extension/common';
@@ -44,7 +45,13 @@ export function routeToCircleList(): void {
   if (_checkLogin()) void pushNamed('circlelist_viewPage', undefined);
 }
 
-function RecommendCircleItem({ circle, onJoin }: { circle: SocialRecList; onJoin: (circleId: string) => void }) {
+const RecommendCircleItem = observer(function RecommendCircleItem({
+  circle,
+  onJoin,
+}: {
+  circle: SocialRecList;
+  onJoin: (circleId: string) => void;
+}) {
   const width = ScreenUtil.screenWidth * 0.84;
   const pic = circle.circlePicUrl ?? '';
   return (
@@ -116,10 +123,10 @@ function RecommendCircleItem({ circle, onJoin }: { circle: SocialRecList; onJoin
       </div>
     </Tap>
   );
-}
+});
 
 /** "圈子精选": the featured circles, each with its "加入" button; guests are asked to log in. */
-export function RecItemWidget({ recCircles, onRefreshRec, onRefreshMine }: RecItemWidgetProps) {
+export const RecItemWidget = observer(function RecItemWidget({ recCircles, onRefreshRec, onRefreshMine }: RecItemWidgetProps) {
   const circles = recCircles ?? [];
   const throttle = useRef(new Throttle(2000)).current;
 
@@ -165,4 +172,4 @@ export function RecItemWidget({ recCircles, onRefreshRec, onRefreshMine }: RecIt
       )}
     </div>
   );
-}
+});
