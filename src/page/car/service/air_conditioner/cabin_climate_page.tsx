@@ -51,8 +51,7 @@ export function cabinClimateArgsOfCurrentCar(): CabinClimateArgs | null {
     environmentPicUrl: c?.environmentPicUrl ?? null,
     vehicleStatus: entry.carStatus,
     updateTempAction: (temperature, minutes) => {
-      entry.airTemp = temperature;
-      entry.airTime = minutes;
+      entry.setAirSettings(temperature, minutes);
     },
   };
 }
