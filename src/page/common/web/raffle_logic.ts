@@ -73,7 +73,7 @@ export class RaffleLogic extends BaseLogic {
 
   async setCookie(address: string): Promise<void> {
     if (address) await writeLoginCookies(address, RAFFLE_TAG);
-    this.state.cookieReady = true;
+    runInAction(() => (this.state.cookieReady = true));
   }
 
   override onClose(): void {
@@ -127,7 +127,7 @@ export class ReportLogic extends BaseLogic {
 
   async setCookiesByCookieManager(address: string): Promise<void> {
     if (address) await writeLoginCookies(address, REPORT_TAG);
-    this.state.cookieReady = true;
+    runInAction(() => (this.state.cookieReady = true));
   }
 
   handleWebViewCreated(controller: WebViewController): void {

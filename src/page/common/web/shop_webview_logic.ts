@@ -142,7 +142,7 @@ export class ShopWebviewLogic extends BaseLogic {
 
   async setCookiesByCookieManager(address: string): Promise<void> {
     if (address) await writeLoginCookies(address, TAG);
-    this.state.cookieReady = true;
+    runInAction(() => (this.state.cookieReady = true));
   }
 
   /** Check, then refresh, then hand the page the access token; the login page when both fail. */

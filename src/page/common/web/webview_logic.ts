@@ -59,7 +59,7 @@ export class WebviewLogic extends BaseLogic {
 
   async setCookie(address: string): Promise<void> {
     if (address) await writeLoginCookies(address, TAG);
-    this.state.cookieReady = true;
+    runInAction(() => (this.state.cookieReady = true));
   }
 
   override onClose(): void {
