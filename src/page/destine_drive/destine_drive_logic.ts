@@ -125,7 +125,7 @@ export class Destine_driveLogic extends BaseLogic {
   /** Hands the login to the form (brand origins only), then lets the web view show. */
   async setCookie(address: string): Promise<void> {
     await writeLoginCookies(address, TAG);
-    this.state.cookieReady = true;
+    runInAction(() => (this.state.cookieReady = true));
   }
 
   override onClose(): void {
