@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { LocalLog } from '../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
@@ -377,7 +378,7 @@ export class BLELinkManager {
     if (!entry) return;
     const status = await DigitalKeyChannel.getActiveStatus(entry.item.vin ?? '', entry.item.temId ?? '');
     // the answer belongs to the car that was asked about
-    entry.digitalKeyStatus = status;
+    runInAction(() => (entry.digitalKeyStatus = status));
     if (status?.activeStatus !== '1' || !status.digitalKeyId) return;
     if (this.state.currentTspCar !== entry) {
       logLine(`current car changed, key not updated - ${key}`, 'BLMGetDigitalKeyActiveStatus');

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { OrvekCarData as Orvek } from '../api/orvek_car_data';
 import { CarResourceState } from './car_resource_state';
 import type { CarOrderContentModel } from './service_car_content_model';
@@ -47,11 +48,13 @@ export class CarOrderManager {
     const status = detail?.soStatus ?? null;
     const stages = detail?.soStatusNameList ?? [];
     const first = status !== null && CANCELLED.has(status) ? status : CarSchedule.SIGN_A_CONTRACT;
-    for (const s of stages) if (s.soNoId === first) entry.contractStatusName = s.soStatusName;
-    for (const s of stages) {
-      if (s.soNoId === CarSchedule.SUPPLY_CAR) entry.supplyStatusName = s.soStatusName;
-      else if (s.soNoId === CarSchedule.CAR_DELIVERY) entry.deliveryStatusName = s.soStatusName;
-    }
-    entry.progressIcon = this.statusIcons[this.getCarStatusIcon(status)]!;
+    runInAction(() => {
+      for (const s of stages) if (s.soNoId === first) entry.contractStatusName = s.soStatusName;
+      for (const s of stages) {
+        if (s.soNoId === CarSchedule.SUPPLY_CAR) entry.supplyStatusName = s.soStatusName;
+        else if (s.soNoId === CarSchedule.CAR_DELIVERY) entry.deliveryStatusName = s.soStatusName;
+      }
+      entry.progressIcon = this.statusIcons[this.getCarStatusIcon(status)]!;
+    });
   }
 }

@@ -1,3 +1,4 @@
+import { makeAutoObservable, makeObservable, observable } from 'mobx';
 import type {
   VehicleControlConfigurationList,
   VehicleControlConfigurationListBlueCarControlMenuPermissionList,
@@ -33,7 +34,10 @@ export class CarControlModel {
   /** Heating level; only the seat-heating button uses it. */
   level = 0;
 
-  constructor(readonly name: string) {}
+  constructor(readonly name: string) {
+    // pushes and status reads set the states; the icon stays a plain getter, handlers read it too
+    makeObservable(this, { status: observable, level: observable, icon: false, toJson: false });
+  }
 
   get icon(): string {
     const pair = ICONS[this.name];
@@ -51,6 +55,7 @@ export class TrunkControlModel extends CarControlModel {
 
   constructor() {
     super(CarControlName.trunk);
+    makeObservable(this, { isCloseSupport: observable, toJson: false });
   }
 
   override toJson(): Record<string, unknown> {
@@ -176,6 +181,20 @@ export class CarResourceConfiguration {
   modelControls: CarControlModel[] = [];
   /** Bluetooth-key buttons, in the order of the configuration's codes. */
   blueControls: CarControlModel[] = [];
+
+  constructor() {
+    // the figures are set once, as the configuration is read; the buttons carry their own states
+    makeAutoObservable<CarResourceConfiguration, 'walk'>(this, {
+      showWarning: false,
+      isTrunkCloseSupported: false,
+      modelControls: observable.ref,
+      blueControls: observable.ref,
+      showVehicleInfo: false,
+      showCabinTemp: false,
+      walk: false,
+      toJson: false,
+    });
+  }
 
   /** The vehicle-information tile shows when any of its values does. */
   get showVehicleInfo(): boolean {

@@ -1,5 +1,6 @@
 // The car manager's work: loading the user's cars, choosing the current car and keeping it
 // fresh. Loaded on the first use of the manager, off the first frame.
+import { runInAction } from 'mobx';
 import { Http } from '../framework/http/http';
 import { LocalLog } from '../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
@@ -134,7 +135,7 @@ export async function initData(m: CarManagerHost, logKey: string): Promise<void>
   const info: Record<string, unknown> = { startCarDataInitStatus: CarStatusDesc.dataInit(s.carDataInitStatus) };
   let result = '【因为初始化状态不为none而结束初始化】';
   if (s.carDataInitStatus === LCarDataInitStatus.none) {
-    s.carDataInitStatus = LCarDataInitStatus.initStart;
+    runInAction(() => (s.carDataInitStatus = LCarDataInitStatus.initStart));
     try {
       const box = await BoxStore.openBox('start');
       s.bleTipFlag = box.get<boolean>('BLE_TIP', false) === true;
@@ -212,7 +213,7 @@ export async function refreshAllData(m: CarManagerHost, logKey: string): Promise
       step('CRMRefreshAllData', key, '【返回203】', '获取车主标记时返回203，本次刷新结束');
       return;
     }
-    s.carOwnerStatus = owner;
+    runInAction(() => (s.carOwnerStatus = owner));
     fireUpdates(key);
     step('CRMRefreshAllData', key, '【开始获取车主列表】');
     await m.loadCarList(key);
@@ -223,7 +224,7 @@ export async function refreshAllData(m: CarManagerHost, logKey: string): Promise
     if (list.length === 0) {
       await clearCurrentCar(m, key);
       s.dataLoading = false;
-      s.carDataInitStatus = LCarDataInitStatus.completed;
+      runInAction(() => (s.carDataInitStatus = LCarDataInitStatus.completed));
       fireUpdates(key);
       step('CRMRefreshAllData', key, '【数据刷新结束，车辆列表为空】', '获取到的车辆列表为空，本次刷新结束');
       if (isOwner !== s.checkOwnerStatus()) alert('接口查询为车主，但是用户账号没有车', '车主状态不一致', key);
@@ -243,12 +244,12 @@ export async function refreshAllData(m: CarManagerHost, logKey: string): Promise
       if (s.checkCarOwner()) detach('repair car owner', () => Goods.repairCarOwner());
       if (s.checkCarBlueBooth()) detach('repair bluetooth', () => CarControl.repairBluetooth());
     }
-    s.carDataInitStatus = LCarDataInitStatus.completed;
+    runInAction(() => (s.carDataInitStatus = LCarDataInitStatus.completed));
     fireUpdates(key);
     s.dataLoading = false;
   } catch (e) {
     step('CRMRefreshAllData', key, '【数据刷新抛出异常，本次刷新结束】', String(e));
-    s.carDataInitStatus = LCarDataInitStatus.completed;
+    runInAction(() => (s.carDataInitStatus = LCarDataInitStatus.completed));
     fireUpdates(key);
   } finally {
     s.dataLoading = false;
@@ -288,8 +289,10 @@ export async function loadCarList(m: CarManagerHost, logKey: string): Promise<LC
     const ok = await iov.loginTSP(key);
     if (!ok) {
       if (Http.isLoginAction) {
-        s.tspAuthStatus = LTspAuthStatus.error;
-        s.carDataStatus = LCarDataStatus.error;
+        runInAction(() => {
+          s.tspAuthStatus = LTspAuthStatus.error;
+          s.carDataStatus = LCarDataStatus.error;
+        });
         fireUpdates(key);
         end(LCarDataStatus.error);
         step('CRMLoadCarList', key, '【TSP鉴权失败】', '获取车辆列表数据任务因TSP鉴权失败而结束');
@@ -301,7 +304,7 @@ export async function loadCarList(m: CarManagerHost, logKey: string): Promise<LC
       step('CRMLoadCarList', key, '【TSP鉴权失败】', '获取车辆列表数据任务过程中，TSP鉴权失败，且此时检测发现用户未登录');
       return LCarDataStatus.none;
     }
-    s.tspAuthStatus = LTspAuthStatus.success;
+    runInAction(() => (s.tspAuthStatus = LTspAuthStatus.success));
     const orvek = OrvekCarManager.instance;
     const results = await Promise.all([
       iov.loadCars(),
@@ -310,7 +313,7 @@ export async function loadCarList(m: CarManagerHost, logKey: string): Promise<LC
       orvek.loadCarConfigs(key + '02'),
       orvek.loadCarList(),
     ]);
-    s.carDataStatus = results.every((r) => r) ? LCarDataStatus.success : LCarDataStatus.error;
+    runInAction(() => (s.carDataStatus = results.every((r) => r) ? LCarDataStatus.success : LCarDataStatus.error));
     LocalLog.print(`car data status: ${memberText('LCarDataStatus', LCarDataStatus, s.carDataStatus)}`);
     await _carListFilter(m);
   } catch (e) {
@@ -363,7 +366,7 @@ export async function _carListFilter(m: CarManagerHost): Promise<void> {
       configAlert('人车关系在澄远，但是车控配置为空或者车控配置不支持车控。', car.vin, info, car.modelCode, config);
     tsp.push(new TspCarContentModel(car, config, kind));
   }
-  s.tspCarItems = tsp;
+  runInAction(() => (s.tspCarItems = tsp));
 
   const sharing: SharingCarContentModel[] = [];
   for (const share of s.acceptSharingList) {
@@ -383,11 +386,12 @@ export async function _carListFilter(m: CarManagerHost): Promise<void> {
       configAlert('人车关系在澄远，但是车控配置为空或者车控配置不支持车控。', share.vin, info, share.modelCode, config);
     sharing.push(new SharingCarContentModel(config, share));
   }
-  s.sharingCarItems = sharing;
-
-  s.carOrderItems = s.carOrderList.map(
-    (order) => new CarOrderContentModel(order, getCarConfigWithModelCode(m.state, order.modelCode, ServiceContentType.paymentProgress)),
-  );
+  runInAction(() => {
+    s.sharingCarItems = sharing;
+    s.carOrderItems = s.carOrderList.map(
+      (order) => new CarOrderContentModel(order, getCarConfigWithModelCode(m.state, order.modelCode, ServiceContentType.paymentProgress)),
+    );
+  });
 
   const owned: OrvekCarContentModel[] = [];
   for (const car of s.ownerAuthCarList) {
@@ -399,7 +403,7 @@ export async function _carListFilter(m: CarManagerHost): Promise<void> {
       configAlert('车控配置中支持车控，但是人车关系不在澄远。', car.carVinCode, info, car.modelCode, config);
     owned.push(new OrvekCarContentModel(car, config));
   }
-  s.orvekCarItems = owned;
+  runInAction(() => (s.orvekCarItems = owned));
 }
 
 export function getCarConfigWithModelCode(

@@ -1,4 +1,4 @@
-import { observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { LocalLog } from '../framework/third_party/local_log';
 import { AppState } from '../state/app_state';
@@ -72,6 +72,46 @@ export class CarResourceState {
 
   private constructor() {
     this.reset();
+    // what the car tab draws is observable; the loading's own flags, the link's bookkeeping and the
+    // raw lists behind the entries stay plain (the getters too: handlers read them as well as views)
+    makeObservable<CarResourceState, '_currentCar' | 'reset'>(this, {
+      carDataInitStatus: observable,
+      carDataStatus: observable,
+      carOwnerStatus: observable,
+      tspAuthStatus: observable,
+      carControlStatus: false,
+      mainDataLoading: false,
+      dataLoading: false,
+      isMissionStarted: false,
+      bleConnectState: false,
+      linkingDigitalKeyId: false,
+      lastBleError: false,
+      lastBleStatus: false,
+      bleTipFlag: false,
+      bleEventSubscription: false,
+      bleRetryCount: false,
+      tspCarList: false,
+      carConfigList: false,
+      acceptSharingList: false,
+      carOrderList: false,
+      ownerAuthCarList: false,
+      tspCarItems: observable.ref,
+      sharingCarItems: observable.ref,
+      orvekCarItems: observable.ref,
+      carOrderItems: observable.ref,
+      _currentCar: observable.ref,
+      currentTspCar: observable.ref,
+      currentOdometer: false,
+      lastRunningStatus: false,
+      reset: action,
+      currentCar: false,
+      getServiceCarList: false,
+      checkOwnerStatus: false,
+      checkCarOwner: false,
+      checkCarBlueBooth: false,
+      hasBleShare: false,
+      clearData: action,
+    });
   }
 
   /** Everything `clearData` empties, to its initial value (the statuses to `none`, code 0). */
@@ -98,10 +138,12 @@ export class CarResourceState {
   }
 
   set currentCar(car: ServiceCarContentModel | null) {
-    this._currentCar = car;
-    // the vehicle-cloud kinds: controlCar (0) and sharedBLE (2)
-    const t: number | undefined = car?.type;
-    this.currentTspCar = t === 0 || t === 2 ? (car as TspCarContentModel) : null;
+    runInAction(() => {
+      this._currentCar = car;
+      // the vehicle-cloud kinds: controlCar (0) and sharedBLE (2)
+      const t: number | undefined = car?.type;
+      this.currentTspCar = t === 0 || t === 2 ? (car as TspCarContentModel) : null;
+    });
   }
 
   /** The car-tab list: vehicle-cloud cars, offered shares, owner-list cars, car orders. */

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { LocalLog } from '../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
 import { textForm } from '../framework/extension/text_form';
@@ -110,8 +111,10 @@ export class IOVManager {
     }
     const s = answer.vehicleStatus;
     this.state.currentOdometer = s?.additionalVehicleStatus?.maintenanceStatus?.odometer ?? -1;
-    entry.carStatus = s;
-    if (entry.config) for (const button of entry.config.modelControls) this.changeControlConfigsState(s, button, entry);
+    runInAction(() => {
+      entry.carStatus = s;
+      if (entry.config) for (const button of entry.config.modelControls) this.changeControlConfigsState(s, button, entry);
+    });
     const position = s?.basicVehicleStatus?.position;
     if (!position) return;
     const lng = position.longitude ?? 0;
@@ -119,7 +122,7 @@ export class IOVManager {
     LocalLog.d(`getCarRunningState: ${lng} - ${lat} - ${textForm(position)}`);
     const p = GpsUtil.wgs84togcj02(arcMsToDegrees(lng), arcMsToDegrees(lat));
     const regeo = await VehicleCoreHooks.reverseGeocode(p.longitude.toFixed(6), p.latitude.toFixed(6));
-    if (this.state.currentTspCar === entry) entry.regeoResult = regeo;
+    if (this.state.currentTspCar === entry) runInAction(() => (entry.regeoResult = regeo));
     LocalLog.d('start dispatch getLocationOnce', 'getCarRunningState');
   }
 
@@ -149,8 +152,9 @@ export class IOVManager {
   changeControlStatus(name: string, status: boolean): void {
     const config = this.state.currentTspCar?.config;
     if (!config) return;
-    for (const b of config.modelControls) if (b.name === name) b.status = status;
-    config.modelControls = [...config.modelControls];
+    runInAction(() => {
+      for (const b of config.modelControls) if (b.name === name) b.status = status;
+    });
   }
 
   /** Sets one button from a running status; "寻车" and unknown buttons stay as they are. */
@@ -159,7 +163,14 @@ export class IOVManager {
     button: CarControlModel,
     entry: TspCarContentModel | null = this.state.currentTspCar,
   ): void {
-    const states = vehicleControlStates(s);
+    runInAction(() => this.applyControlState(vehicleControlStates(s), button, entry));
+  }
+
+  private applyControlState(
+    states: ReturnType<typeof vehicleControlStates>,
+    button: CarControlModel,
+    entry: TspCarContentModel | null,
+  ): void {
     switch (button.name) {
       case CarControlName.doorLock:
         button.status = states.doorLock;

@@ -6,6 +6,7 @@ import type { VehicleDigitalkeyStatusEntity } from '../model/vehicle_digitalkey_
 import type { AmapRegeoResultEntity } from '../model/amap_regeo_result_entity';
 import type { SharingProgressEntity } from '../model/sharing_progress_entity';
 import type { CarServiceItemEntity } from '../model/car_service_item_entity';
+import { action, makeObservable, observable } from 'mobx';
 import { ServiceContentType } from './car_data_status';
 import type { CarResourceConfiguration } from './car_resource_configuration';
 
@@ -36,7 +37,32 @@ export abstract class ServiceCarContentModel {
   constructor(
     readonly config: CarResourceConfiguration | null,
     readonly type: ServiceContentType,
-  ) {}
+  ) {
+    // the getters stay plain: handlers read them as well as views
+    makeObservable<this, 'toString'>(this, {
+      item: false,
+      airTemp: observable,
+      airTime: observable,
+      serviceItems: observable.ref,
+      setAirSettings: action,
+      isControlCar: false,
+      isSupportControl: false,
+      isSharedBle: false,
+      isCarOwner: false,
+      modelCode: false,
+      bgAssets: false,
+      _mainUrl: false,
+      _getIdentifier: false,
+      sameStorage: false,
+      toString: false,
+    });
+  }
+
+  /** The climate settings last chosen for this car. */
+  setAirSettings(temperature: number, minutes: number): void {
+    this.airTemp = temperature;
+    this.airTime = minutes;
+  }
 
   get isControlCar(): boolean {
     const t = this.type;
@@ -130,6 +156,14 @@ export class TspCarContentModel extends ServiceCarContentModel {
     type: ServiceContentType.controlCar | ServiceContentType.sharedBLE,
   ) {
     super(config, type);
+    // the records are replaced whole, never changed in place
+    makeObservable(this, {
+      digitalKeyStatus: observable.ref,
+      carStatus: observable.ref,
+      regeoResult: observable.ref,
+      doorsUnlocked: observable,
+      getCarStatus: false,
+    });
   }
 
   /** The car header's running-state badge. */
@@ -168,6 +202,12 @@ export class CarOrderContentModel extends ServiceCarContentModel {
     type: ServiceContentType = ServiceContentType.paymentProgress,
   ) {
     super(config, type);
+    makeObservable(this, {
+      contractStatusName: observable,
+      supplyStatusName: observable,
+      deliveryStatusName: observable,
+      progressIcon: observable,
+    });
   }
 }
 

@@ -4,10 +4,11 @@ import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { LogicUpdateEvent } from '../../../framework/eventbus/events';
+import { Http } from '../../../framework/http/http';
 
-/** The car page's record: only a redraw counter. */
+/** The car page's record: the sign-in as the vehicle data last saw it (the vehicle state itself is observable). */
 export class CarState {
-  revision = 0;
+  signedIn = Http.isLoginAction;
 
   constructor() {
     makeAutoObservable(this);
@@ -22,7 +23,7 @@ export class CarLogic extends BaseLogic {
   override onInit(): void {
     this.subscription = EventBusUtil.eventBusUtils.eventBusListen(LogicUpdateEvent, (e) => {
       LocalLog.d(`car logic update - ${e.logKey}`, 'CLRegisterSyncDataListener');
-      runInAction(() => this.state.revision++);
+      runInAction(() => (this.state.signedIn = Http.isLoginAction));
     });
   }
 

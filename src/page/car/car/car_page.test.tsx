@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { runInAction } from 'mobx';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../framework/di/container';
@@ -35,13 +36,21 @@ describe('car tab page', () => {
     expect(screen.queryByTestId('service-page')).toBeNull();
   });
 
-  it('logged in while loading: the buy-car page until the owner status arrives, re-decided on each LogicUpdateEvent', async () => {
+  it('logged in while loading: the buy-car page until the owner status arrives, which redraws it by itself', () => {
     vi.spyOn(Http, 'isLoginAction', 'get').mockReturnValue(true);
     const s = CarResourceState.instance;
     s.carDataInitStatus = LCarDataInitStatus.initStart;
     render(<CarPage mall={mall} />);
     screen.getByTestId('mall-page');
-    s.carOwnerStatus = LCarOwnerStatus.owner;
+    act(() => runInAction(() => (s.carOwnerStatus = LCarOwnerStatus.owner)));
+    screen.getByTestId('service-page');
+  });
+
+  it('signed in after the page was built: the next LogicUpdateEvent takes the sign-in', async () => {
+    const signedIn = vi.spyOn(Http, 'isLoginAction', 'get').mockReturnValue(false);
+    render(<CarPage mall={mall} />);
+    screen.getByTestId('mall-page');
+    signedIn.mockReturnValue(true);
     await act(async () => {
       LogicUpdateEvent.fire('k');
       await Promise.resolve();

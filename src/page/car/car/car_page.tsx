@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../framework/logic';
-import { Http } from '../../../framework/http/http';
 import { trackTaskDate } from '../../../framework/third_party/sensors_analytics_manager';
 import { carTabShowsService } from '../../../manager/car_state_view';
 import { ServicePage } from '../service/service_page';
@@ -15,6 +14,5 @@ export const CarPage = observer(function CarPage({ mall }: { mall: (mallTag: str
   const logic = usePageLogic(CarLogic, () => new CarLogic());
   // the buy-car page keeps one controller for the life of the tab
   const [mallTag] = useState(() => trackTaskDate());
-  void logic.state.revision;
-  return carTabShowsService(Http.isLoginAction) ? <ServicePage /> : <>{mall(mallTag)}</>;
+  return carTabShowsService(logic.state.signedIn) ? <ServicePage /> : <>{mall(mallTag)}</>;
 });

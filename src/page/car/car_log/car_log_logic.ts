@@ -1,5 +1,5 @@
 import { declareLocationPrivacy } from '../../../utils/map_privacy';
-import { action } from 'mobx';
+import { action, isObservableProp, makeObservable, observable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { BaseLogic } from '../../../framework/logic';
 import { eventBus } from '../../../framework/eventbus/event_bus';
@@ -175,11 +175,6 @@ export class Car_logLogic extends BaseLogic {
     }
   }
 
-  /** Redraws the page. */
-  update(): void {
-    this.set(() => this.state.revision++);
-  }
-
   private set(fn: () => void): void {
     action(fn)();
   }
@@ -191,7 +186,6 @@ export class Car_logLogic extends BaseLogic {
   /** The mode status, then the selected range when recording is on. */
   async _getCarLogs(): Promise<void> {
     await this.getVehicleStatusEntityStatus();
-    this.update();
     if (this.state.recordingOn) await this.searchSelectedRange();
   }
 
@@ -227,7 +221,6 @@ export class Car_logLogic extends BaseLogic {
   /** The selector's segment; a search follows it, except for the custom range, whose sheet confirms first. */
   setRangeType(type: number): void {
     this.set(() => (this.state.rangeType = type));
-    this.update();
   }
 
   /** The first and the last day, both included: from the first day's midnight to the midnight after the last. */
@@ -275,6 +268,8 @@ export class Car_logLogic extends BaseLogic {
       for (const trip of trips) {
         await this.prepareTrip(trip);
         if (stale()) return;
+        // its track is drawn into it when its card first unfolds
+        if (!isObservableProp(trip, 'polylines')) makeObservable(trip, { polylines: observable.ref, markers: observable.ref });
         controllers.push(null);
       }
       this.set(() => {
@@ -298,7 +293,6 @@ export class Car_logLogic extends BaseLogic {
       if (stale()) return;
       if (refresh) void this.deps.closeLoading();
     }
-    this.update();
   }
 
   /** The display fields of a trip just loaded; its end address needs one lookup. */
@@ -331,7 +325,6 @@ export class Car_logLogic extends BaseLogic {
       next[index] = !next[index];
       s.foldStates = next;
     });
-    this.update();
     if (trip.expandOrFold !== false || Object.keys(trip.polylines).length > 0 || this.trackLoading.has(trip)) return;
     this.trackLoading.add(trip);
     let reply: JouTrackEntity | null = null;
@@ -348,18 +341,17 @@ export class Car_logLogic extends BaseLogic {
     });
     const line: MapPolyline = { id: TRACK_ID, points, color: TRACK_COLOR, width: 5 };
     // stored even when empty: an empty track is not asked for again
-    trip.polylines = { [line.id]: line };
+    this.set(() => (trip.polylines = { [line.id]: line }));
     if (points.length > 0) {
       const first = points[0]!;
       const last = points[points.length - 1]!;
       const start = addMarker(0, first.latitude, first.longitude);
       const end = addMarker(1, last.latitude, last.longitude);
-      trip.markers = { [start.id]: start, [end.id]: end };
+      this.set(() => (trip.markers = { [start.id]: start, [end.id]: end }));
       // the list may have been reloaded meanwhile
       const at = s.logs.indexOf(trip);
       if (at >= 0) s.mapControllers[at]?.moveCameraToBounds?.(boundsOf(points), 10);
     }
-    this.update();
   }
 
   /** The card's map at `index` has been created. */
@@ -409,7 +401,6 @@ export class Car_logLogic extends BaseLogic {
       this.set(() => Object.assign(s, shown));
       this.deps.toast(`${title}出错`);
     }
-    this.update();
   }
 
   private onPush(extras: unknown): void {

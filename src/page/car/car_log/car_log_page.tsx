@@ -79,8 +79,6 @@ function _buildBatteryView({ level, colors }: { level: number; colors: readonly 
 }
 
 const Endurance1MileageView = observer(function Endurance1MileageView({ state }: { state: Car_logState }) {
-  // the figures change in place: redraw with the log's update signal
-  void state.revision;
   const f = statusFigures(state.carStatus);
   return (
     <div
@@ -193,7 +191,6 @@ const TripMap = observer(function TripMap({
   trip: DrivingLogList;
   port: MapViewPort;
 }) {
-  void logic.state.revision;
   const privacy = useMapPrivacy();
   const first = trip.trackpoints?.[0]?.position;
   const lat = (first?.latitude ?? 0) / ARC_MS_PER_DEGREE;
@@ -272,7 +269,6 @@ function openLogView(logic: Car_logLogic): ReactNode {
 
 const CarLogBody = observer(function CarLogBody({ logic }: { logic: Car_logLogic }) {
   const s = logic.state;
-  void s.revision;
   const port = useMapPort();
   const on = s.recordingOn;
   return (

@@ -7,7 +7,7 @@ import type { MapViewController } from '../../../platform/map_view';
 /** The ranges of the selector: 0 last three days, 1 last seven days, 2 custom. */
 export const RangeType = { threeDays: 0, sevenDays: 1, custom: 2 } as const;
 
-/** The driving log's state; the page redraws on `revision`, which the controller bumps. */
+/** The driving log's state. */
 export class Car_logState {
   vin: string | null = null;
   carImage: string | null = null;
@@ -26,7 +26,6 @@ export class Car_logState {
   logs: DrivingLogList[] = [];
   /** Per trip: its card's map, once created. */
   mapControllers: Array<MapViewController | null> = [];
-  revision = 0;
 
   constructor() {
     makeAutoObservable(this, {

@@ -61,11 +61,6 @@ export class CarReserveLogic extends BaseLogic {
     });
   }
 
-  /** The page's views build again. */
-  update(): void {
-    runInAction(() => (this.state.revision += 1));
-  }
-
   /** Loads the versions and builds the steps; also the page's pull to refresh. */
   async getModelList(): Promise<void> {
     await NetworkExt._getModelList(this);
@@ -73,7 +68,6 @@ export class CarReserveLogic extends BaseLogic {
     this.replaceTabController(tabs.length, this.onTabNotify);
     runInAction(() => (this.state.tabs = tabs));
     this.updatePrice();
-    this.update();
   }
 
   /** Version `index` becomes current with its default selection; no rule check runs. */
@@ -157,7 +151,6 @@ export class CarReserveLogic extends BaseLogic {
     } finally {
       runInAction(() => (s.isBusy = false));
       SingleToast.instance.closeLoading();
-      this.update();
     }
   }
 
@@ -173,7 +166,6 @@ export class CarReserveLogic extends BaseLogic {
     next[at] = picked;
     runInAction(() => (s.selectOptions = next));
     this.updatePrice();
-    this.update();
   }
 
   /** The options step added or removed a package; true when the change went through. */
@@ -206,7 +198,6 @@ export class CarReserveLogic extends BaseLogic {
     } finally {
       runInAction(() => (s.isPackageBusy = false));
       SingleToast.instance.closeLoading();
-      this.update();
     }
   }
 
@@ -223,7 +214,6 @@ export class CarReserveLogic extends BaseLogic {
       this.updatePrice();
       runInAction(() => (s.isBusy = false));
       SingleToast.instance.closeLoading();
-      this.update();
     } catch (e) {
       LocalLog.d(`${logText}${String(e)}`, TAG);
       // still busy here, so the controller's own notice of the move back changes nothing
@@ -231,7 +221,6 @@ export class CarReserveLogic extends BaseLogic {
       s.tabController.index = previous;
       runInAction(() => (s.isBusy = false));
       SingleToast.instance.closeLoading();
-      this.update();
     }
   }
 
@@ -333,6 +322,5 @@ export const NetworkExt = {
     });
     runInAction(() => (s.tabs = tabs));
     logic.updatePrice();
-    logic.update();
   },
 };

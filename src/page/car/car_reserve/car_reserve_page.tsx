@@ -44,7 +44,6 @@ export function scrollTabGap(titles: readonly string[], current: number, screenW
 }
 
 const TabBar = observer(function TabBar({ logic }: { logic: CarReserveLogic }) {
-  void logic.state.revision;
   const s = logic.state;
   const tabs = s.tabs;
   const scrolling = tabs.length >= 6;
@@ -114,7 +113,6 @@ const TabBar = observer(function TabBar({ logic }: { logic: CarReserveLogic }) {
 });
 
 const NextText = observer(function NextText({ logic }: { logic: CarReserveLogic }) {
-  void logic.state.revision;
   const s = logic.state;
   const next = s.tabs[s.tabIndex + 1];
   const white = { color: '#fff', fontFamily: FontFamilies.sc, fontSize: dp(28), whiteSpace: 'nowrap' as const };
@@ -130,7 +128,6 @@ const NextText = observer(function NextText({ logic }: { logic: CarReserveLogic 
 
 const StepPage = observer(function StepPage({ logic, step, footer }: { logic: CarReserveLogic; step: CarTabItem; footer: SheetFooter }) {
   const s = logic.state;
-  void s.revision;
   if (step.itemType === CarTabItemType.model) {
     return (
       <ModelPartWidget
@@ -195,7 +192,6 @@ export const CarReservePage = definePage<
       tag,
     );
     const s = logic.state;
-    void s.revision;
     const first = s.tabIndex === 0;
     const configuring = s.isLoaded && s.modelList.length > 0;
     const footer: SheetFooter = {

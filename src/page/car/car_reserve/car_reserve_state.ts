@@ -29,8 +29,6 @@ export class CarReserveState {
   /** The formatted total, without grouping. */
   totalPrice = '0';
   priceTips = '';
-  /** Bumped by the controller's update: the page's views build again. */
-  revision = 0;
 
   constructor() {
     makeAutoObservable(this, {

@@ -116,11 +116,6 @@ export class DriveBehaviorDetailLogic extends BaseLogic {
     this.closed = true;
   }
 
-  /** Redraws the page. */
-  update(): void {
-    this.set(() => this.state.revision++);
-  }
-
   private set(fn: () => void): void {
     action(fn)();
   }
@@ -149,7 +144,6 @@ export class DriveBehaviorDetailLogic extends BaseLogic {
       s.isLoading = false;
     });
     this.closeLoading();
-    this.update();
     if (s.behaviorEnable && !this.closed) await this.refreshData();
   }
 
@@ -177,7 +171,6 @@ export class DriveBehaviorDetailLogic extends BaseLogic {
       s.isLoading = false;
     });
     this.closeLoading();
-    this.update();
   }
 
   /** Rounds each day to whole km and makes the total their sum, so the total matches the bars. */
@@ -247,7 +240,6 @@ export class DriveBehaviorDetailLogic extends BaseLogic {
       s.isLoading = false;
     });
     this.closeLoading();
-    this.update();
     if (s.behaviorEnable && !this.closed) await this.refreshData();
   }
 
@@ -267,7 +259,6 @@ export class DriveBehaviorDetailLogic extends BaseLogic {
       s.isLoading = false;
     });
     this.closeLoading();
-    this.update();
   }
 
   /** The week picker; a confirmed week (even the one shown) is loaded. */

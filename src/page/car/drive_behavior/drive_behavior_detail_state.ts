@@ -122,8 +122,6 @@ export class DriveBehaviorDetailState {
   isLoaded = false;
   detail: DriveBehaviorDetailEntity | null = null;
   selectWeekday: SelectWeekday = SelectWeekday.create('', '', '');
-  /** Bumped by the controller's update signal: the entity is changed in place. */
-  revision = 0;
 
   constructor(vin: string | null | undefined) {
     this.vin = vin ?? '';

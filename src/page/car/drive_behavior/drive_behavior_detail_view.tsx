@@ -192,7 +192,6 @@ function _buildTravelChart(detail: DriveBehaviorDetailEntity) {
 }
 
 const ReportBody = observer(function ReportBody({ state }: { state: DriveBehaviorDetailState }) {
-  void state.revision;
   const detail = state.detail;
   // no report: the frame shows its loading or empty view in its place
   if (!detail) return null;

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { isObservableProp, makeObservable, observable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { Content } from '../../../api/content';
 import { Common } from '../../../api/common';
@@ -6,7 +6,7 @@ import { Goods } from '../../../api/goods';
 import { Orvek } from '../../../api/orvek';
 import { AppConfig } from '../../../framework/config/app_config';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
-import { EnterMallPage, Kq3ActivityEvent, LeaveMallPage, ToGainRights } from '../../../framework/eventbus/events';
+import { EnterMallPage, LeaveMallPage, ToGainRights } from '../../../framework/eventbus/events';
 import { BaseLogic } from '../../../framework/logic';
 import { PermissionsUtils } from '../../../framework/permission/permissions_utils';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -95,10 +95,6 @@ export class MallLogic extends BaseLogic {
     this.timers.add(t);
   }
 
-  update(): void {
-    runInAction(() => this.state.revision++);
-  }
-
   /** Set by every page built for this controller. */
   setStandalone(standalone: boolean): void {
     if (this.state.standalone !== standalone) runInAction(() => (this.state.standalone = standalone));
@@ -118,7 +114,6 @@ export class MallLogic extends BaseLogic {
     const s = this.state;
     s.subscriptions.push(
       bus.eventBusListen(ToGainRights, () => void this.onGetRights()),
-      bus.eventBusListen(Kq3ActivityEvent, () => this.update()),
       bus.eventBusListen(EnterMallPage, () => this.enterMall()),
       bus.eventBusListen(LeaveMallPage, () => {
         this.inTab = false;
@@ -140,7 +135,6 @@ export class MallLogic extends BaseLogic {
     this.skipLocation = false;
     this.later(ENTER_DELAY_MS, () => void this.refreshVehicleShop());
     this.later(ENTER_DELAY_MS, () => this.videoControllerOf(this.currentModel)?.onEnter());
-    this.update();
   }
 
   private async watchConnectivity(): Promise<void> {
@@ -192,7 +186,6 @@ export class MallLogic extends BaseLogic {
       LocalLog.d(`on load data: ${e}`, TAG);
     }
     runInAction(() => (s.isLoading = false));
-    this.update();
   }
 
   async refreshCarShop(): Promise<void> {
@@ -205,6 +198,9 @@ export class MallLogic extends BaseLogic {
       s.scrollControllers = list.map((m) => new ScrollController(label(m)));
       for (const m of list) this.addVideoController(m);
       runInAction(() => {
+        // a model's goods are loaded into it when it is shown
+        for (const m of list)
+          if (!isObservableProp(m, 'compound')) makeObservable(m, { compound: observable.ref, financialCalculatorEnable: observable });
         s.list = list;
         s.loadStatus = 2;
       });
@@ -236,10 +232,11 @@ export class MallLogic extends BaseLogic {
         Goods.getCarProgrammePolicyEnable(model.dmsModelCode),
       ]);
       if (compound) compound.marketingInfo = groups ?? [];
-      model.compound = compound ?? null;
-      model.financialCalculatorEnable = finance === true;
+      runInAction(() => {
+        model.compound = compound ?? null;
+        model.financialCalculatorEnable = finance === true;
+      });
       this.addVideoController(model);
-      this.update();
     } catch (e) {
       LocalLog.d(`refresh goods throw: e: ${e}`, TAG);
     }
@@ -269,7 +266,6 @@ export class MallLogic extends BaseLogic {
       // a late reply for a model no longer on screen is not shown under another
       if (this.currentModel !== model) return;
       runInAction(() => (s.shopList = shops ?? []));
-      this.update();
     } catch {
       // the stores stay as they were
     }
@@ -290,8 +286,7 @@ export class MallLogic extends BaseLogic {
   }
 
   async onGetRights(): Promise<void> {
-    const rights = await Orvek.getRights();
-    if (rights && rights.length > 0) this.update();
+    await Orvek.getRights();
   }
 
   /** Keeps the current model's menu entry in view. */
@@ -384,10 +379,7 @@ export const HandleButtonClicked = {
     const picked = result?.item instanceof CarGoodsEntity ? result.item : null;
     if (picked) chosen = picked;
     await logic.refreshCarShop();
-    if (s.list.length === 0) {
-      logic.update();
-      return;
-    }
+    if (s.list.length === 0) return;
     const found = chosen ? s.list.findIndex((m) => m.id === chosen.id) : -1;
     const target = found < 0 ? 0 : found;
     SingleToast.instance.loading();
@@ -398,7 +390,6 @@ export const HandleButtonClicked = {
       logic.scrollMenu();
       const page = s.scrollControllers[target];
       logic.updateScrollV(page?.hasClients ? page.offset : 0);
-      logic.update();
     } finally {
       SingleToast.instance.closeLoading();
     }

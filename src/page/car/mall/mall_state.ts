@@ -69,8 +69,6 @@ export class MallState {
   manualAccess = false;
   isFirstScreen = true;
   scrollPixels = 0;
-  /** Bumped by `MallLogic.update`: the page redraws after changes made outside MobX (entities). */
-  revision = 0;
 
   constructor() {
     makeAutoObservable(this, {

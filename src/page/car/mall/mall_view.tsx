@@ -217,7 +217,6 @@ const TopTipsWidget = observer(function TopTipsWidget({ logic, model }: { logic:
 
 const MallContent = observer(function MallContent({ logic }: { logic: MallLogic }) {
   const s = logic.state;
-  void s.revision;
   const H = pageHeight(s.standalone);
   s.pageController.onPageChanged = (index, previous) => void handlePageChanged(logic, index, previous);
   if (s.loadStatus !== 2 || s.list.length === 0) {

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { entityReaders } from '../../../api/api';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -35,7 +36,7 @@ export class MyAuthorizeLogic extends BaseLogic {
       const list = SharingProgressListEntity.fromJsonString(answer).list ?? [];
       const vin = this.state.carItem?.vin ?? null;
       const mine = list.filter((s) => vin !== null && s.vin === vin);
-      this.state.sharingList.replace(mine);
+      runInAction(() => this.state.sharingList.replace(mine));
     } catch (e) {
       SingleToast.instance.centerToast(REFRESH_FAILED_TEXT);
       LocalLog.d(`refresh sharing list failed: ${errorText(e)}`, 'CodeRequestExtension');

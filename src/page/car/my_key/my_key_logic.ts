@@ -76,17 +76,15 @@ export class MyKeyState {
   parkStatus: number | null = null;
   controlButtons: CarControlModel[] = [];
   configuration: CarResourceConfiguration | null = null;
-  /** Bumped to redraw the buttons and the card: the button records are not observable. */
-  version = 0;
 
   constructor() {
+    // the buttons are the configuration's own, observable records
     makeObservable(this, {
-      controlButtons: false,
-      configuration: false,
+      controlButtons: observable.ref,
+      configuration: observable.ref,
       bleErrorMsg: observable,
       connectState: observable,
       parkStatus: observable,
-      version: observable,
     });
   }
 }
@@ -122,8 +120,10 @@ export class MyKeyLogic extends BaseLogic {
     if (this.buttonsReady) return;
     this.buttonsReady = true;
     const configuration = this.carResourceState.currentTspCar?.config ?? null;
-    this.state.configuration = configuration;
-    if (configuration) this.state.controlButtons.push(...configuration.blueControls);
+    runInAction(() => {
+      this.state.configuration = configuration;
+      if (configuration) this.state.controlButtons = [...this.state.controlButtons, ...configuration.blueControls];
+    });
   }
 
   async requestPermission(): Promise<void> {
@@ -157,15 +157,12 @@ export class MyKeyLogic extends BaseLogic {
     if (trunk === 0 || trunk === 1) this.changeCarControlButtons('后备箱', trunk === 0);
     const windows = status.windowsStatus;
     if (windows === 0 || windows === 1 || windows === 2) this.changeCarControlButtons('车窗', windows === 0);
-    runInAction(() => {
-      this.state.parkStatus = parkStatusOf(status.epbStatus);
-      this.state.version += 1;
-    });
+    runInAction(() => (this.state.parkStatus = parkStatusOf(status.epbStatus)));
   }
 
   changeCarControlButtons(name: string, value: boolean): void {
     const button = this.state.controlButtons.find((b) => b.name === name);
-    if (button) button.status = !value;
+    if (button) runInAction(() => (button.status = !value));
   }
 
   async saveLocalKey(): Promise<void> {

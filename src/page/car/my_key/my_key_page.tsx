@@ -26,7 +26,6 @@ export const LINK_TEXTS: Record<BLEConnectState, string> = {
 
 const CarInfoWidget = observer(function _CarInfoWidget({ logic }: { logic: MyKeyLogic }) {
   const s = logic.state;
-  void s.version;
   const config = s.configuration;
   const k27m = config?.modelCode === K27M;
   const connected = s.connectState === BLEConnectState.connected;
@@ -98,13 +97,11 @@ const CarInfoWidget = observer(function _CarInfoWidget({ logic }: { logic: MyKey
 
 const BleButtons = observer(function BleButtons({ logic }: { logic: MyKeyLogic }) {
   const s = logic.state;
-  void s.version;
   if (s.controlButtons.length === 0) return null;
   return (
     <KeyCard testId="my-key-buttons">
-      {/* a fresh list each redraw: the row redraws the records' new states */}
       <CarControlButtonWidget
-        entries={[...s.controlButtons]}
+        entries={s.controlButtons}
         onLongPress={(button) => logic.bleCarControl(button, `${randomId()}_PSVTapButton`)}
       />
     </KeyCard>

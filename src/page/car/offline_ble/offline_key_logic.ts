@@ -30,9 +30,8 @@ export class OfflineState {
   isConnected = false;
   connectStep = 0;
   parkStatus: number | null = null;
-  controlButtons: CarControlModel[] = ['启动', '车门锁', '车窗', '寻车', '后备箱'].map((n) => new CarControlModel(n));
-  /** Bumped to redraw: the button records are not observable. */
-  version = 0;
+  /** Observable records of their own: the list never changes. */
+  readonly controlButtons: CarControlModel[] = ['启动', '车门锁', '车窗', '寻车', '后备箱'].map((n) => new CarControlModel(n));
 
   constructor() {
     makeObservable(this, {
@@ -41,7 +40,6 @@ export class OfflineState {
       isConnected: observable,
       connectStep: observable,
       parkStatus: observable,
-      version: observable,
     });
   }
 }
@@ -80,10 +78,6 @@ export class OfflineKeyLogic extends BaseLogic {
     super.onClose();
   }
 
-  private redraw(): void {
-    runInAction(() => (this.state.version += 1));
-  }
-
   async getConnectState(): Promise<void> {
     let linked = false;
     try {
@@ -103,7 +97,6 @@ export class OfflineKeyLogic extends BaseLogic {
         LocalLog.d(`last status not read: ${e}`, 'OKLGetConnectState');
       }
     }
-    this.redraw();
   }
 
   registerEventChannel(): void {
@@ -153,7 +146,6 @@ export class OfflineKeyLogic extends BaseLogic {
       this.state.connectStep = 0;
       this.state.isConnected = false;
     });
-    this.redraw();
   }
 
   updateCarControlButtonsFromRemote(status: BleStatusEntity): void {
@@ -163,12 +155,11 @@ export class OfflineKeyLogic extends BaseLogic {
     const windows = status.windowsStatus;
     if (windows === 0 || windows === 1 || windows === 2) this.changeCarControlButtons('车窗', windows === 0);
     runInAction(() => (this.state.parkStatus = parkStatusOf(status.epbStatus)));
-    this.redraw();
   }
 
   changeCarControlButtons(name: string, value: boolean): void {
     const button = this.state.controlButtons.find((b) => b.name === name);
-    if (button) button.status = !value;
+    if (button) runInAction(() => (button.status = !value));
   }
 
   async onTapBleSwitch(): Promise<void> {

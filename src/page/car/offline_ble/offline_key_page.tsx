@@ -29,7 +29,6 @@ export function linkText(step: number): string {
 
 const CarInfoWidget = observer(function _CarInfoWidget({ logic }: { logic: OfflineKeyLogic }) {
   const s = logic.state;
-  void s.version;
   const linked = s.connectStep === 2;
   return (
     <div data-testid="offline-key-card" style={{ background: gradientOf(ColorsValue.linearGradientColors), padding: dp(30) }}>
@@ -65,11 +64,10 @@ const CarInfoWidget = observer(function _CarInfoWidget({ logic }: { logic: Offli
 });
 
 const Buttons = observer(function Buttons({ logic }: { logic: OfflineKeyLogic }) {
-  void logic.state.version;
   return (
     <KeyCard testId="offline-key-buttons">
       <CarControlButtonWidget
-        entries={[...logic.state.controlButtons]}
+        entries={logic.state.controlButtons}
         onLongPress={(button) => logic.bleCarControl(button, `${randomId()}_OKVTapButton`)}
       />
     </KeyCard>

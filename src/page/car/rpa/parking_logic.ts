@@ -1,4 +1,4 @@
-import { action, observable } from 'mobx';
+import { runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { BaseLogic } from '../../../framework/logic';
 import { navigatorKey } from '../../../framework/navigator/navigator';
@@ -58,8 +58,6 @@ export class ParkingLogic extends BaseLogic {
   readonly state = new ParkingState();
   /** Tells one visit's log lines apart. */
   readonly tag = `ParkingLogic-${trackTaskDate()}`;
-  /** Bumped to have the page rebuild its body. */
-  readonly version = observable.box(0);
   /** The page's own route, closed directly by the controllers. */
   route: OrvekRoute | null = null;
   ready: ParkingReadyController | null = null;
@@ -118,9 +116,6 @@ export class ParkingLogic extends BaseLogic {
   registerView(mode: ParkingViewMode.rpa | ParkingViewMode.rspa, controller: ParkingViewController): void {
     this.views.set(mode, controller);
   }
-
-  /** Redraws the page's body. */
-  readonly update = action(() => this.version.set(this.version.get() + 1));
 
   /**
    * Hands the key to the key SDK. Parking runs over Bluetooth only, so without a network
@@ -191,8 +186,7 @@ export class ParkingLogic extends BaseLogic {
     if (s.showDisconnect) return;
     s.showDisconnect = true;
     if (s.viewMode !== ParkingViewMode.ready) this.views.get(s.viewMode)?.onLinkLost();
-    s.viewMode = ParkingViewMode.ready;
-    this.update();
+    runInAction(() => (s.viewMode = ParkingViewMode.ready));
     this.ready?.showConnectDialog({ isRetry: true });
   }
 
@@ -208,9 +202,8 @@ export class ParkingLogic extends BaseLogic {
 
   private switchTo(mode: ParkingViewMode.rpa | ParkingViewMode.rspa): void {
     void this.setCallListener();
-    this.state.viewMode = mode;
+    runInAction(() => (this.state.viewMode = mode));
     this.state.reconnectViewMode = mode;
-    this.update();
   }
 
   /** Asks for the phone permission on every switch; the page keeps one call listener. */

@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import { PhoneCallState } from '../../../platform/phone_call_state';
 
 /** The parking views the host page shows. */
@@ -7,10 +8,7 @@ export enum ParkingViewMode {
   rspa = 2,
 }
 
-/**
- * What the parking host page's views share. A plain record: the controller asks the page
- * to rebuild after it changes the view mode.
- */
+/** What the parking host page's views share; the page draws the view mode. */
 export class ParkingState {
   /** The Bluetooth link to the car is up, as far as the page knows. */
   bleConnect = false;
@@ -23,4 +21,16 @@ export class ParkingState {
   showDisconnect = false;
   /** The last call state any of the page's listeners heard. */
   phoneState: PhoneCallState = PhoneCallState.noCall;
+
+  constructor() {
+    makeObservable(this, {
+      bleConnect: false,
+      needSaveBleKey: false,
+      digitalKeyId: false,
+      viewMode: observable,
+      reconnectViewMode: false,
+      showDisconnect: false,
+      phoneState: false,
+    });
+  }
 }

@@ -10,8 +10,6 @@ import { RPAView } from './rpa/rpa_view';
 import { RSPAView } from './rspa/rspa_view';
 
 const Body = observer(function Body({ logic }: { logic: ParkingLogic }) {
-  // the host's state is a plain record: its version says when to draw it anew
-  logic.version.get();
   switch (logic.state.viewMode) {
     case ParkingViewMode.rpa:
       return <RPAView />;

@@ -5,7 +5,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { entityReaders } from '../../../api/api';
 import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
-import { ServiceLogicUpdateEvent } from '../../../framework/eventbus/events';
 import { NavigatorState, navigatorKey } from '../../../framework/navigator/navigator';
 import { NavigatorHost } from '../../../framework/navigator/navigator_host';
 import { OrvekRoute } from '../../../framework/navigator/route';
@@ -443,17 +442,20 @@ describe('screen state', () => {
     Get.delete(CarResourceManager);
   });
 
-  it('a redraw asked for on the bus is an action: observers rerun, MobX has nothing to warn about', async () => {
-    const warn = vi.spyOn(console, 'warn');
-    const seen: number[] = [];
-    const stop = autorun(() => seen.push(logic.state.revision));
-    logic.registerSyncDataListener('k');
-    ServiceLogicUpdateEvent.fire('test');
-    await tick(0);
-    logic.update();
+  it('pushed results reach the observers of the car by themselves: the lock button, the doors, the climate', async () => {
+    const face = () =>
+      [
+        button(CarControlName.doorLock).status,
+        car.doorsUnlocked,
+        car.carStatus?.additionalVehicleStatus?.climateStatus?.preClimateActive,
+      ].join('/');
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(face()));
+    await apply(push({ code: 'RDL', titleCode: 'RDL_1_1' }));
+    const locked = seen.at(-1);
+    await apply(push({ code: 'RCE', titleCode: 'RCE_1_1' }));
     stop();
-    expect(seen).toEqual([0, 1, 2]);
-    expect(warn.mock.calls.filter((c) => String(c[0]).includes('[MobX]'))).toEqual([]);
+    expect([seen[0], locked, seen.at(-1)]).toEqual(['true/true/false', 'false/false/false', 'false/false/true']);
   });
 
   it('choosing the car already shown in the sheet changes nothing', async () => {

@@ -22,7 +22,8 @@ import type { JsonMap } from '../../../model/json/json_field';
 import { CarResourceManager, CarResourceState } from '../../../manager/car_resource_manager';
 import { IOVManager } from '../../../manager/iov_manager';
 import { CarControlName, TrunkControlModel, type CarControlModel } from '../../../manager/car_resource_configuration';
-import type { ServiceCarContentModel } from '../../../manager/service_car_content_model';
+import type { ServiceCarContentModel, TspCarContentModel } from '../../../manager/service_car_content_model';
+import { VehicleRunningStatusVehicleStatus } from '../../../model/vehicle_running_status_entity';
 import { ReportIdentity } from '../../../mc/report_identity';
 import { NetWork } from '../../../utils/net_work';
 import { PopUtils } from '../../../utils/pop_utils';
@@ -63,7 +64,6 @@ interface CommandRow {
   /** Service ids of the pushed result. */
   codes: readonly string[];
   send: (vin: string) => Promise<CommandReply>;
-  redraw: boolean;
   /** Re-query suffix and trigger when the dialog goes; none for a command without re-query. */
   requery: { suffix: string; trigger: string } | null;
 }
@@ -80,7 +80,6 @@ export function commandFor(b: CarControlModel): CommandRow | null {
         title,
         codes: CarConfig.SERVICE_ID_LOCK,
         send: (v) => CarControlUtils.switchLockCar(on, v),
-        redraw: true,
         requery: { suffix: '01', trigger: done(title) },
       };
     }
@@ -91,7 +90,6 @@ export function commandFor(b: CarControlModel): CommandRow | null {
         title,
         codes: CarConfig.SERVICE_ID_TRUNK,
         send: (v) => CarControlUtils.unlockTrunk(v, on),
-        redraw: false,
         requery: { suffix: '03', trigger: done(title) },
       };
     }
@@ -101,7 +99,6 @@ export function commandFor(b: CarControlModel): CommandRow | null {
         title,
         codes: ['RWS'],
         send: (v) => CarControlUtils.windowCar(!on, v),
-        redraw: true,
         requery: { suffix: '04', trigger: done(title) },
       };
     }
@@ -111,7 +108,6 @@ export function commandFor(b: CarControlModel): CommandRow | null {
         title,
         codes: ['RWS'],
         send: (v) => CarControlUtils.skylightCar(!on, v),
-        redraw: true,
         requery: { suffix: '05', trigger: done(title) },
       };
     }
@@ -121,7 +117,6 @@ export function commandFor(b: CarControlModel): CommandRow | null {
         title,
         codes: ['RWS'],
         send: (v) => CarControlUtils.curtainOpen(!on, v),
-        redraw: true,
         requery: { suffix: '06', trigger: done(title) },
       };
     }
@@ -131,26 +126,23 @@ export function commandFor(b: CarControlModel): CommandRow | null {
         title,
         codes: ['RES'],
         send: (v) => CarControlUtils.startOffCar(!on, v),
-        redraw: false,
         requery: { suffix: '07', trigger: `【车辆${title}】执行完毕` },
       };
     }
     case CarControlName.findCar:
-      return { title: '一键寻车', codes: ['RHL'], send: (v) => CarControlUtils.searchCar(v), redraw: false, requery: null };
+      return { title: '一键寻车', codes: ['RHL'], send: (v) => CarControlUtils.searchCar(v), requery: null };
     case CarControlName.ventilate:
       return on
         ? {
             title: '车窗关闭',
             codes: ['RWS'],
             send: (v) => CarControlUtils.windowCar(false, v),
-            redraw: true,
             requery: { suffix: '08', trigger: '【关闭一键透气】执行执行完毕' },
           }
         : {
             title: '一键透气',
             codes: ['RWS'],
             send: (v) => CarControlUtils.breathable(true, v),
-            redraw: true,
             requery: { suffix: '09', trigger: '【一键透气】指令执行完成' },
           };
     default:
@@ -236,11 +228,6 @@ export class ServiceLogic extends BaseLogic {
     LocalLog.d(`logic on close - ${ServiceLogic.logicKey}`, 'service_logic');
   }
 
-  /** Redraws the screen (an action: bus events and timers call it from outside any). */
-  update(): void {
-    runInAction(() => this.state.revision++);
-  }
-
   safetyLoad(k: string): void {
     if (!Http.isLoginAction) return;
     const m = this.manager;
@@ -257,11 +244,9 @@ export class ServiceLogic extends BaseLogic {
     s.syncCarsSubscription = bus.eventBusListen(SyncCarsDataEvent, (e) => {
       LocalLog.d(`sync cars data event - ${e.type}`, 'service_logic');
       void this.syncCarsData(e.type);
-      this.update();
     });
     s.logicUpdateSubscription = bus.eventBusListen(ServiceLogicUpdateEvent, (e) => {
       LocalLog.d(`service logic update - ${e.logKey}`, 'service_logic');
-      this.update();
     });
     s.lifecycleSubscription = bus.eventBusListen(AppLifecycleStateEvent, (e) => this.onLifecycle(e.state));
     s.pushSubscription = bus.eventBusListen(JpushExtrasEntity, (e) => {
@@ -280,7 +265,6 @@ export class ServiceLogic extends BaseLogic {
     await this.refreshAdvList();
     await this.refreshVehicleShop();
     await this.updateCarServiceItems();
-    this.update();
   }
 
   /** The lifecycle stamp: the refresh time moves on leaving the app, and on a late resume. */
@@ -399,7 +383,6 @@ export class ServiceLogic extends BaseLogic {
       s.currentCar = entry;
       s.scrollRatio = 0;
     });
-    this.update();
     try {
       await this.manager?.setCurrentCar(entry, `${k}_SLUpdateContentItem`);
     } catch (e) {
@@ -410,7 +393,6 @@ export class ServiceLogic extends BaseLogic {
     await this.refreshAdvList();
     await this.refreshVehicleShop();
     await this.updateCarServiceItems();
-    this.update();
   }
 
   // ---- the model's goods and shops ----
@@ -429,7 +411,6 @@ export class ServiceLogic extends BaseLogic {
       // no goods: the sections that need them stay away
     }
     runInAction(() => (this.state.carGoods = goods));
-    this.update();
   }
 
   /** The model's sales shops, nearest first when the location may be used. */
@@ -452,7 +433,6 @@ export class ServiceLogic extends BaseLogic {
         this.state.locationGranted = granted;
         this.state.shopList = shops ?? [];
       });
-      this.update();
     } catch (e) {
       // the shops stay as they were
       LocalLog.d(`refresh vehicle shop: ${String(e)}`, 'service_logic');
@@ -515,7 +495,6 @@ export class ServiceLogic extends BaseLogic {
       if (accepted) {
         // this command's own answer names the session of its pushed result
         if (this.pending === pending) pending.sessionId = reply?.sessionId || null;
-        if (row.redraw) this.update();
         return;
       }
       // the reply already says it failed: no result will be pushed
@@ -608,8 +587,7 @@ export class ServiceLogic extends BaseLogic {
       if (mine && nonEmpty(x.description)) SingleToast.instance.centerToast(x.description);
       if (locked !== undefined) {
         this.changeControlStatus(CarControlName.doorLock, !locked);
-        if (car) car.doorsUnlocked = !locked;
-        this.update();
+        if (car) runInAction(() => (car.doorsUnlocked = !locked));
       }
       if (ownsDialog) void CarControlToast.instance.closeLoading();
       return;
@@ -617,7 +595,6 @@ export class ServiceLogic extends BaseLogic {
     const trunk = CarConfig.TRUNK_STATE.get(t);
     if (CarConfig.SERVICE_ID_TRUNK.includes(c) && trunk !== undefined) {
       this.changeControlStatus(CarControlName.trunk, !trunk);
-      this.update();
       settle(x.description);
       return;
     }
@@ -632,7 +609,6 @@ export class ServiceLogic extends BaseLogic {
       else if (curtain !== undefined) this.changeControlStatus(CarControlName.sunshade, curtain);
       else if (t === 'RWS_1_1111') this.changeControlStatus(CarControlName.window, true);
       if (win !== undefined || sky !== undefined || curtain !== undefined || t === 'RWS_1_1111') {
-        this.update();
         settle(x.description);
         return;
       }
@@ -642,9 +618,7 @@ export class ServiceLogic extends BaseLogic {
       return;
     }
     if (c === 'RCE') {
-      const climate = car?.carStatus?.additionalVehicleStatus?.climateStatus;
-      if (climate) climate.preClimateActive = CarConfig.AIR_STATE.get(t) ?? null;
-      this.update();
+      if (car) this.setPreClimateActive(car, CarConfig.AIR_STATE.get(t) ?? null);
       settle(x.description);
       return;
     }
@@ -652,16 +626,23 @@ export class ServiceLogic extends BaseLogic {
     settle(nonEmpty(x.description) ? x.description : COMMAND_FAILED_TEXT);
   }
 
+  /** The climate's pushed state, on a copy of the status: the views read the status as a whole. */
+  private setPreClimateActive(car: TspCarContentModel, active: boolean | null): void {
+    const status = car.carStatus;
+    if (!status?.additionalVehicleStatus?.climateStatus) return;
+    const next = VehicleRunningStatusVehicleStatus.fromJson(status.toJson());
+    next.additionalVehicleStatus!.climateStatus!.preClimateActive = active;
+    runInAction(() => (car.carStatus = next));
+  }
+
   private showWarning(msg: string | null): void {
     const s = this.state;
     runInAction(() => (s.warnMsg = msg));
-    this.update();
     if (msg === null) return;
     this.clearWarnTimer();
     s.warnTimer = setTimeout(() => {
       s.warnTimer = null;
       runInAction(() => (s.warnMsg = null));
-      this.update();
     }, WARN_MS);
   }
 
@@ -673,7 +654,6 @@ export class ServiceLogic extends BaseLogic {
   clearWarnMsg(): void {
     runInAction(() => (this.state.warnMsg = null));
     this.clearWarnTimer();
-    this.update();
   }
 
   async getCarRunningState(key: string, trigger: string): Promise<void> {
@@ -685,6 +665,5 @@ export class ServiceLogic extends BaseLogic {
     }
     runInAction(() => (this.state.currentCar = this.vehicleState.currentCar));
     await this.updateCarServiceItems();
-    this.update();
   }
 }

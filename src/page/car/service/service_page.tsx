@@ -58,7 +58,6 @@ export const ServicePage = observer(function ServicePage() {
   const logic = useServiceLogic();
   const s = logic.state;
   const vehicleState = CarResourceState.instance;
-  void s.revision;
   const init = vehicleState.carDataInitStatus;
   const data = vehicleState.carDataStatus;
   const car = s.currentCar;
@@ -113,7 +112,6 @@ const Background = observer(function Background({ logic, height }: { logic: Serv
 
 const FullScreen = observer(function FullScreen({ logic }: { logic: ServiceLogic }) {
   const s = logic.state;
-  void s.revision;
   const car = s.currentCar!;
   const height = ScreenUtil.screenHeight - AppConfig.bottomTabBarHeight - ScreenUtil.bottomBarHeight;
   const top = ScreenUtil.statusBarHeight;

@@ -23,7 +23,6 @@ const CAR_MODEL_JUMPS = new Set(['31', '32', '33']);
 /** The model's sections under the car card, one per point group the buy-car side can draw. */
 export const ServicePointWidgets = observer(function ServicePointWidgets({ logic }: { logic: ServiceLogic }) {
   const s = logic.state;
-  void s.revision;
   const goods = s.carGoods;
   const groups = goods?.compound?.marketingInfo ?? [];
   if (!(goods instanceof CarGoodsEntity) || groups.length === 0) return null;

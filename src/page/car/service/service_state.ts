@@ -45,9 +45,6 @@ export class ServiceState {
   warnMsg: string | null = null;
   warnTimer: ReturnType<typeof setTimeout> | null = null;
 
-  /** Bumped by `ServiceLogic.update` so observers redraw after changes made outside MobX (entries, the vehicle state). */
-  revision = 0;
-
   constructor() {
     makeAutoObservable<ServiceState, '_currentCar'>(this, {
       scrollController: false,

@@ -24,7 +24,6 @@ import { showActivationDialog, showNewConnectionDialog } from './widgets/digital
 export interface ServiceTileHost {
   readonly state: ServiceState;
   readonly vehicleState: CarResourceState;
-  update(): void;
 }
 
 /*
@@ -99,7 +98,7 @@ async function reserveChargingSupported(car: TspCarContentModel): Promise<boolea
   if (!c) return false;
   if (c.reserveChargingEnable === true) return true;
   if (!c.showReserveCharging) {
-    c.reserveChargingEnable = false;
+    runInAction(() => (c.reserveChargingEnable = false));
     return false;
   }
   let enabled = false;
@@ -108,7 +107,7 @@ async function reserveChargingSupported(car: TspCarContentModel): Promise<boolea
   } catch (e) {
     LocalLog.d(`reserve charging question failed: ${e}`, TAG);
   }
-  c.reserveChargingEnable = enabled;
+  runInAction(() => (c.reserveChargingEnable = enabled));
   return enabled;
 }
 
@@ -149,8 +148,7 @@ export async function serviceItemsFor(logic: ServiceTileHost, car: TspCarContent
 
 async function buildTiles(logic: ServiceTileHost, car: TspCarContentModel): Promise<void> {
   const tiles = await serviceItemsFor(logic, car, await linkIsUp());
-  car.serviceItems = tiles;
-  logic.update();
+  runInAction(() => (car.serviceItems = tiles));
 }
 
 /** Drops the car's tiles and builds them again from its present state (after the key changed). */
@@ -158,7 +156,7 @@ export async function rebuildCarServiceItems(logic: ServiceTileHost): Promise<vo
   const car = logic.state.tspCar;
   if (!car) return;
   await building.get(car);
-  car.serviceItems = [];
+  runInAction(() => (car.serviceItems = []));
   await updateCarServiceItems(logic);
 }
 
@@ -194,8 +192,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The car now holds this key status; its tiles follow it. */
 async function takeKeyStatus(logic: ServiceTileHost, status: VehicleDigitalkeyStatusEntity): Promise<void> {
   const car = logic.vehicleState.currentTspCar;
-  if (car) car.digitalKeyStatus = status;
-  runInAction(() => (logic.state.currentCar = logic.vehicleState.currentCar));
+  runInAction(() => {
+    if (car) car.digitalKeyStatus = status;
+    logic.state.currentCar = logic.vehicleState.currentCar;
+  });
   await rebuildCarServiceItems(logic);
 }
 
@@ -262,7 +262,6 @@ async function activate(logic: ServiceTileHost): Promise<string | null> {
       await takeKeyStatus(logic, status);
       await toast.closeLoading();
       SingleToast.instance.centerToast(ActivationTexts.success);
-      logic.update();
       return status.digitalKeyId;
     }
 
@@ -276,7 +275,6 @@ async function activate(logic: ServiceTileHost): Promise<string | null> {
     await BLELinkManager.instance.updateDigitalKeyInfoOnly(s2.digitalKeyId, s2.phoneId ?? '', key, needSave);
     await toast.closeLoading();
     SingleToast.instance.centerToast(ActivationTexts.success);
-    logic.update();
     return s2.digitalKeyId;
   } catch (e) {
     LocalLog.e(`activation failed: ${e} - ${key}`, TAG);

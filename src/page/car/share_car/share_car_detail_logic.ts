@@ -175,7 +175,7 @@ export class ShareCarDetailLogic extends BaseLogic {
   }
 
   showDetail(): void {
-    this.state.state = ShareCarStateEnum.addDetail;
+    runInAction(() => (this.state.state = ShareCarStateEnum.addDetail));
   }
 
   async cancelAuthorize(): Promise<void> {

@@ -124,7 +124,7 @@ export function progressSteps(progress: string): { done: [boolean, boolean, bool
 const CarProgressWidget = observer(function CarProgressWidget({ progress }: { progress: string }) {
   const { done, lit } = progressSteps(progress);
   const labels = ['订单签约', '配车完成', '交车完成'];
-  const CPStepWidget = observer((i: number) => (
+  const cpStepWidget = (i: number) => (
     <div
       key={labels[i]}
       data-testid="progress-step"
@@ -134,17 +134,17 @@ const CarProgressWidget = observer(function CarProgressWidget({ progress }: { pr
       <CheckCircle done={done[i]!} size={dp(36)} />
       <span style={{ fontSize: dp(22), color: done[i] ? '#5B6671' : '#DFDFDD' }}>{labels[i]}</span>
     </div>
-  ));
-  const CPStepSpace = observer((i: number) => (
+  );
+  const cpStepSpace = (i: number) => (
     <div key={`line-${i}`} style={{ flex: 1, height: 2, marginTop: dp(17), background: lit[i] ? '#4F9EE6' : '#DFDFDD' }} />
-  ));
+  );
   return (
     <div data-testid="car-progress" style={{ display: 'flex', alignItems: 'flex-start', padding: `${dp(16)}px ${dp(24)}px` }}>
-      {CPStepWidget(0)}
-      {CPStepSpace(0)}
-      {CPStepWidget(1)}
-      {CPStepSpace(1)}
-      {CPStepWidget(2)}
+      {cpStepWidget(0)}
+      {cpStepSpace(0)}
+      {cpStepWidget(1)}
+      {cpStepSpace(1)}
+      {cpStepWidget(2)}
     </div>
   );
 });

@@ -30,7 +30,6 @@ export class ConfirmPurchaseState {
   selectOptions: CarDefaultConfigEntity[] = [];
   selectPackages: CarDefaultPackageEntity[] = [];
   totalPrice = '';
-  revision = 0;
 
   constructor() {
     makeAutoObservable(this, { currentModel: observable.ref, selectOptions: observable.ref, selectPackages: observable.ref });
@@ -56,10 +55,6 @@ export class ConfirmPurchaseLogic extends BaseLogic {
     });
   }
 
-  update(): void {
-    runInAction(() => (this.state.revision += 1));
-  }
-
   updatePrice(): void {
     const s = this.state;
     runInAction(() => (s.totalPrice = totalPriceText(s.currentModel, s.selectOptions, s.selectPackages)));
@@ -68,13 +63,11 @@ export class ConfirmPurchaseLogic extends BaseLogic {
   setSelectOptions(list: CarDefaultConfigEntity[]): void {
     runInAction(() => (this.state.selectOptions = list));
     this.updatePrice();
-    this.update();
   }
 
   setSelectPackages(list: CarDefaultPackageEntity[]): void {
     runInAction(() => (this.state.selectPackages = list));
     this.updatePrice();
-    this.update();
   }
 
   /** The option rule check of one sub-folder; none on any failure. */

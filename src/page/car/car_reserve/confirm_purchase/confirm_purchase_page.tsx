@@ -78,7 +78,6 @@ export const ConfirmPurchasePage = definePage<CarReserveResult, { type: string }
     const [tag] = useState(() => `ConfirmPurchasePage#${route.id}`);
     const logic = usePageLogic(ConfirmPurchaseLogic, () => new ConfirmPurchaseLogic(args), tag);
     const s = logic.state;
-    void s.revision;
     // one rule check before a folder sheet opens: a second tap meanwhile opens nothing more
     const opening = useRef(false);
     const changeFolder = async (folder: CarConfigChildEntity, index: number) => {

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { isObservableProp, makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
 import { Content } from '../../../../api/content';
 import { BaseLogic } from '../../../../framework/logic';
 import { LocalLog } from '../../../../framework/third_party/local_log';
@@ -17,8 +17,6 @@ export class CarModelCatalogState {
   currentIndex = 0;
   loaded = false;
   loading = false;
-  /** Bumped when an album's items change (the entities are not observable). */
-  revision = 0;
 
   constructor() {
     makeAutoObservable(this, { selectedAlbum: false, albumTypes: observable.ref });
@@ -51,10 +49,6 @@ export class CarModelCatalogLogic extends BaseLogic {
     void this.loadAlbumTypes();
   }
 
-  private update(): void {
-    runInAction(() => this.state.revision++);
-  }
-
   async loadAlbumTypes(): Promise<void> {
     const s = this.state;
     if (s.loading) return;
@@ -64,6 +58,8 @@ export class CarModelCatalogLogic extends BaseLogic {
     try {
       const albums = (await Content.getCarAlbumTypes(s.modelCode)).filter((a): a is CarAlbumTypeEntity => a instanceof CarAlbumTypeEntity);
       runInAction(() => {
+        // an album's items are loaded into it when it is first shown
+        for (const a of albums) if (!isObservableProp(a, 'urls')) makeObservable(a, { urls: observable.ref });
         s.albumTypes = albums;
         // a shorter list than the kept selection goes back to its first album
         if (s.currentIndex >= albums.length) s.currentIndex = 0;
@@ -74,7 +70,6 @@ export class CarModelCatalogLogic extends BaseLogic {
         s.loading = false;
       });
       if (overlay) SingleToast.instance.closeLoading();
-      this.update();
     }
     // a list that came without the shown album's items would show it as empty
     if ((s.selectedAlbum?.urls.length ?? 1) === 0) await this.refreshAlbums();
@@ -87,11 +82,11 @@ export class CarModelCatalogLogic extends BaseLogic {
     runInAction(() => (s.loading = true));
     SingleToast.instance.loading();
     try {
-      album.urls = (await Content.getCarAlbums(album.albumId)).filter((x): x is CarAlbumEntity => x instanceof CarAlbumEntity);
+      const urls = (await Content.getCarAlbums(album.albumId)).filter((x): x is CarAlbumEntity => x instanceof CarAlbumEntity);
+      runInAction(() => (album.urls = urls));
     } finally {
       runInAction(() => (s.loading = false));
       SingleToast.instance.closeLoading();
-      this.update();
     }
   }
 
@@ -101,10 +96,7 @@ export class CarModelCatalogLogic extends BaseLogic {
     try {
       if (index !== s.currentIndex) {
         runInAction(() => (s.currentIndex = index));
-        if ((s.selectedAlbum?.urls.length ?? 0) > 0) {
-          this.update();
-          return;
-        }
+        if ((s.selectedAlbum?.urls.length ?? 0) > 0) return;
         await this.refreshAlbums();
       }
     } finally {

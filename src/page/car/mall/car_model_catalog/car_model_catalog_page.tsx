@@ -143,7 +143,6 @@ export const CarModelCatalogPage = definePage<{ modelName: string; modelCode: st
   observer(function CarModelCatalogPage({ args }: PageProps<{ modelName: string; modelCode: string }>) {
     const logic = usePageLogic(CarModelCatalogLogic, () => new CarModelCatalogLogic(args));
     const s = logic.state;
-    void s.revision;
     const album = s.selectedAlbum;
     const groups = albumGroups(album);
     const openImage: Open = (g, p, item) => logic.displayImageAlbums(g, p, item);

@@ -64,8 +64,6 @@ export class ShopLifeState {
   currentPage = 1;
   bannerIndex = 0;
   readonly pageSize = 10;
-  /** Bumped by `ShopLifeLogic.update`. */
-  revision = 0;
 
   constructor() {
     makeAutoObservable(this, { shopHeader: observable.ref, goodsList: observable.ref });
@@ -78,10 +76,6 @@ export class ShopLifeLogic extends BaseLogic {
   productType1ScrollController: ScrollController | null = null;
   _connectivitySubscription: Subscription | null = null;
   private closed = false;
-
-  update(): void {
-    runInAction(() => this.state.revision++);
-  }
 
   override onInit(): void {
     void this.watchConnectivity();
@@ -122,7 +116,6 @@ export class ShopLifeLogic extends BaseLogic {
           s.goodsList = goods.list ?? [];
           s.currentPage = 1;
         });
-      this.update();
     } catch (e) {
       LocalLog.d(`shop home: ${e}`, TAG);
     } finally {
@@ -144,7 +137,6 @@ export class ShopLifeLogic extends BaseLogic {
           s.currentPage = next;
           s.goodsList = [...s.goodsList, ...more];
         });
-        this.update();
       }
     } catch (e) {
       LocalLog.d(`more shop blocks: ${e}`, TAG);
@@ -155,7 +147,6 @@ export class ShopLifeLogic extends BaseLogic {
 
   setBannerIndex(index: number): void {
     runInAction(() => (this.state.bannerIndex = index));
-    this.update();
   }
 
   /** The scroll controller of the first block layout, made once. */

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { BaseLogic } from '../../../../framework/logic';
 import { eventBus } from '../../../../framework/eventbus/event_bus';
 import { SyncCarsDataEvent } from '../../../../framework/eventbus/events';
@@ -49,17 +50,12 @@ export class CabinClimateLogic extends BaseLogic {
     this._cancelRemainTimer();
   }
 
-  update(): void {
-    this.state.bump();
-  }
-
   registerSyncDataListener(traceId: string): void {
     const bus = eventBus();
     this.state.syncSubscription?.unsubscribe();
     this.state.pushSubscription?.unsubscribe();
     this.state.syncSubscription = bus.on(SyncCarsDataEvent).subscribe(() => {
       this.refreshState(currentCarStatus());
-      this.update();
     });
     this.state.pushSubscription = bus.on(JpushExtrasEntity).subscribe((e) => {
       if (!isPlainMap(e.extras)) return;
@@ -75,8 +71,7 @@ export class CabinClimateLogic extends BaseLogic {
       const airState = CarConfig.AIR_STATE.get(titleCode);
       const climate = this.state.vehicleStatus?.additionalVehicleStatus?.climateStatus;
       if (climate) climate.preClimateActive = airState ?? null;
-      if (airState !== undefined) this.state.airStatus = airState;
-      this.update();
+      if (airState !== undefined) runInAction(() => (this.state.airStatus = airState));
       await CarControlToast.instance.closeLoading();
       const description = extras.description ?? '';
       if (description !== '') SingleToast.instance.centerToast(description);
@@ -94,35 +89,37 @@ export class CabinClimateLogic extends BaseLogic {
   async getCarRunningState(traceId: string, reason: string): Promise<void> {
     await IOVManager.instance.getCarRunningState(traceId + '_CCLGetCarRunningState', reason);
     this.refreshState(currentCarStatus());
-    this.update();
   }
 
   refreshState(status: VehicleRunningStatusVehicleStatus | null | undefined): void {
     LocalLog.d(`dispatch refresh state - ${status !== null && status !== undefined}`, TAG);
     if (!status) return;
     const s = this.state;
-    s.vehicleStatus = status;
     const climate = status.additionalVehicleStatus?.climateStatus;
-    s.airStatus = climate?.preClimateActive ?? false;
     const driver = climate?.drvHeatSts ?? 0;
     const passenger = climate?.passHeatingSts ?? 0;
-    s.seatStatus = driver > 0 || passenger > 0;
-    s.seatLevel = Math.max(1, driver, passenger);
+    runInAction(() => {
+      s.vehicleStatus = status;
+      s.airStatus = climate?.preClimateActive ?? false;
+      s.seatStatus = driver > 0 || passenger > 0;
+      s.seatLevel = Math.max(1, driver, passenger);
+    });
     LocalLog.d(`refresh cabin climate state: airStatus: ${s.airStatus}, seatStatus: ${s.seatStatus}, seatLevel: ${s.seatLevel}`, TAG);
   }
 
   choiceType(feature: CabinClimateFeature): void {
     const s = this.state;
-    s.selectedFeature = feature;
     this._cancelRemainTimer();
-    if (feature === CabinClimateFeature.seatHeating) {
-      s.currentValue = Math.max(s.seatLevel, 1);
-      s.currentTime = 3;
-    } else {
-      s.currentValue = s.initAirTemp;
-      s.currentTime = s.initAirTime;
-    }
-    this.update();
+    runInAction(() => {
+      s.selectedFeature = feature;
+      if (feature === CabinClimateFeature.seatHeating) {
+        s.currentValue = Math.max(s.seatLevel, 1);
+        s.currentTime = 3;
+      } else {
+        s.currentValue = s.initAirTemp;
+        s.currentTime = s.initAirTime;
+      }
+    });
   }
 
   choiceAirValueUp(): void {
@@ -173,8 +170,7 @@ export class CabinClimateLogic extends BaseLogic {
     const traceId = randomId() + suffix;
     const s = this.state;
     LocalLog.d(`${traceId} - current value: ${s.currentValue} - start action`, TAG);
-    s.currentValue += delta;
-    this.update();
+    runInAction(() => (s.currentValue += delta));
     if (!running()) return;
     this._resetRemainTimer(async () => {
       LocalLog.d(`${traceId} - current value: ${s.currentValue} - dispatch timer`, TAG);
@@ -186,8 +182,7 @@ export class CabinClimateLogic extends BaseLogic {
     const traceId = randomId() + suffix;
     const s = this.state;
     LocalLog.d(`${traceId} - current value: ${s.currentTime} - start action`, TAG);
-    s.currentTime = table[s.currentTime] ?? s.currentTime;
-    this.update();
+    runInAction(() => (s.currentTime = table[s.currentTime] ?? s.currentTime));
     if (!s.selectedOn) return;
     // the function chosen at the tap is the one whose setting changed
     const air = s.selectedFeature === CabinClimateFeature.airConditioning;
@@ -259,13 +254,11 @@ export class CabinClimateLogic extends BaseLogic {
       void CarControlToast.instance.closeLoading();
       return;
     }
-    if (accepted) this.update();
-    else this._refused();
+    if (!accepted) this._refused();
   }
 
   async closeSeat(): Promise<void> {
-    const accepted = await CarControlUtils.runRemote(() => CarControlUtils.seatsWarmUp(false, this.state.vin, SEATS, '0', ''));
-    if (accepted) this.update();
+    await CarControlUtils.runRemote(() => CarControlUtils.seatsWarmUp(false, this.state.vin, SEATS, '0', ''));
   }
 
   private _refused(): void {

@@ -51,8 +51,7 @@ export function cabinClimateArgsOfCurrentCar(): CabinClimateArgs | null {
     environmentPicUrl: c?.environmentPicUrl ?? null,
     vehicleStatus: entry.carStatus,
     updateTempAction: (temperature, minutes) => {
-      entry.airTemp = temperature;
-      entry.airTime = minutes;
+      entry.setAirSettings(temperature, minutes);
     },
   };
 }
@@ -111,7 +110,6 @@ const Environment = observer(function Environment({ url, k27m }: { url: string |
 
 const CabinClimateView = observer(function CabinClimateView({ logic }: { logic: CabinClimateLogic }) {
   const s = logic.state;
-  void s.revision;
   const air = s.selectedFeature === CabinClimateFeature.airConditioning;
   const on = s.selectedOn;
   const textColor = on ? DARK : GREY;

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { AirConditionerEntity } from '../../../../model/air_conditioner_entity';
 import type { VehicleRunningStatusVehicleStatus } from '../../../../model/vehicle_running_status_entity';
@@ -31,7 +31,7 @@ export interface CabinClimateArgs {
   [other: string]: unknown;
 }
 
-/** The cabin-climate page's record; the page redraws when `revision` moves. */
+/** The cabin-climate page's record. */
 export class CabinClimateState {
   readonly vin: string;
   readonly isK27M: boolean;
@@ -57,8 +57,6 @@ export class CabinClimateState {
   pushSubscription: Subscription | null = null;
   syncSubscription: Subscription | null = null;
 
-  revision = 0;
-
   constructor(args: CabinClimateArgs) {
     this.vin = args.vin;
     this.isK27M = args.isK27M ?? false;
@@ -78,30 +76,25 @@ export class CabinClimateState {
       showCabinTemp: false,
       environmentPicUrl: false,
       updateTempAction: false,
-      airStatus: false,
-      seatStatus: false,
-      seatLevel: false,
+      airStatus: observable,
+      seatStatus: observable,
+      seatLevel: observable,
       initAirTemp: false,
       initAirTime: false,
-      currentValue: false,
-      currentTime: false,
-      selectedFeature: false,
+      currentValue: observable,
+      currentTime: observable,
+      selectedFeature: observable,
       airConditioner: false,
-      vehicleStatus: false,
+      // shared with the car entry, whose card reads it as a whole
+      vehicleStatus: observable.ref,
       pushSubscription: false,
       syncSubscription: false,
       selectedOn: false,
-      revision: observable,
-      bump: action,
     });
   }
 
   /** Whether the function shown is running. */
   get selectedOn(): boolean {
     return this.selectedFeature === CabinClimateFeature.airConditioning ? this.airStatus : this.seatStatus;
-  }
-
-  bump(): void {
-    this.revision++;
   }
 }

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { BaseLogic } from '../../../../framework/logic';
 import { eventBus } from '../../../../framework/eventbus/event_bus';
@@ -85,10 +86,6 @@ export class HeatReservationLogic extends BaseLogic {
     this.pushSubscription = this.syncSubscription = null;
   }
 
-  update(): void {
-    this.state.bump();
-  }
-
   registerPushListener(traceId: string): void {
     if (this.pushSubscription) return;
     LocalLog.d(`register push listener - ${traceId}`, TAG);
@@ -100,8 +97,8 @@ export class HeatReservationLogic extends BaseLogic {
     this.syncSubscription = bus.on(SyncCarsDataEvent).subscribe(() => {
       // the current car's status, when the current car is this page's car
       const car = CarResourceState.instance.currentTspCar;
-      if (car && car.item.vin === this.state.vin && car.carStatus) this.state.vehicleStatus = car.carStatus;
-      this.update();
+      const status = car && car.item.vin === this.state.vin ? car.carStatus : null;
+      if (status) runInAction(() => (this.state.vehicleStatus = status));
     });
   }
 
@@ -153,7 +150,6 @@ export class HeatReservationLogic extends BaseLogic {
   async refreshData(): Promise<void> {
     try {
       await Promise.all([this.refreshCarStatus(), this.refreshReserveRecord()]);
-      this.update();
     } catch (e) {
       LocalLog.e(`refresh reserve data failed: ${String(e)}`, TAG);
     }
@@ -165,13 +161,15 @@ export class HeatReservationLogic extends BaseLogic {
     const status = reply?.vehicleStatus ?? null;
     // a failed query says nothing new about the gun or the battery
     if (!status) return;
-    this.state.vehicleStatus = status;
-    this.state.statusTime = dateByTimestamp(status.updateTime) ?? new Date();
+    runInAction(() => {
+      this.state.vehicleStatus = status;
+      this.state.statusTime = dateByTimestamp(status.updateTime) ?? new Date();
+    });
   }
 
   async refreshReserveRecord(): Promise<void> {
     const record = await PickUpChannel.getChargingReserveRecord(this.state.vin);
-    this.state.reserveRecord = record.validRecord ? record : null;
+    runInAction(() => (this.state.reserveRecord = record.validRecord ? record : null));
   }
 
   async checkGuide(vin: string): Promise<boolean> {

@@ -79,7 +79,6 @@ const DateRangeWidget = observer(function DateRangeWidget({
 
 export const BatteryCard = observer(function BatteryCard({ logic }: { logic: HeatReservationLogic }) {
   const s = logic.state;
-  void s.revision;
   const p = s.percent;
   const accent = accentOf(s);
   const reserved = s.switchValue;
@@ -120,7 +119,6 @@ export const BatteryCard = observer(function BatteryCard({ logic }: { logic: Hea
 
 export const ReserveCard = observer(function ReserveCard({ logic }: { logic: HeatReservationLogic }) {
   const s = logic.state;
-  void s.revision;
   const labelId = useId();
   const record = s.reserveRecord;
   const onSwitch = async () => {
@@ -166,7 +164,6 @@ export const ReserveCard = observer(function ReserveCard({ logic }: { logic: Hea
 
 const HeatReservationView = observer(function HeatReservationView({ logic }: { logic: HeatReservationLogic }) {
   const s = logic.state;
-  void s.revision;
   return (
     <div className="heat-reservation-page" data-testid="heat-reservation-page">
       <BookedChargingGround style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />

@@ -1,8 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import type { ChargingReservationResponseEntity } from '../../../../model/charging_reservation_response_entity';
 import type { VehicleRunningStatusVehicleStatus } from '../../../../model/vehicle_running_status_entity';
 
-/** The reserved-charging page's record; the page redraws when `revision` moves. */
+/** The reserved-charging page's record; the status and the record are replaced whole. */
 export class HeatReservationState {
   vin = '';
   /** Session id of the reservation command waiting for its pushed result. */
@@ -13,15 +13,13 @@ export class HeatReservationState {
   /** Only a record that passes `validRecord` is held. */
   reserveRecord: ChargingReservationResponseEntity | null = null;
 
-  revision = 0;
-
   constructor() {
     makeObservable<this, 'electric'>(this, {
       vin: false,
       pendingSessionId: false,
-      statusTime: false,
-      vehicleStatus: false,
-      reserveRecord: false,
+      statusTime: observable.ref,
+      vehicleStatus: observable.ref,
+      reserveRecord: observable.ref,
       electric: false,
       pluggedIn: false,
       charging: false,
@@ -30,13 +28,7 @@ export class HeatReservationState {
       switchValue: false,
       chargeText: false,
       percent: false,
-      revision: observable,
-      bump: action,
     });
-  }
-
-  bump(): void {
-    this.revision++;
   }
 
   private get electric() {

@@ -33,7 +33,6 @@ export function openSharedKeyDetail(logic: ServiceLogic): void {
 /** The one content card of the control screen, chosen by the current entry's kind. */
 export const CarCardSwitch = observer(function CarCardSwitch({ logic, modelSections }: { logic: ServiceLogic; modelSections: ReactNode }) {
   const s = logic.state;
-  void s.revision; // redraws with the controller
   const car = s.currentCar;
   if (!car) return logic.vehicleState.carDataStatus >= LCarDataStatus.error ? <NoVehicleWidget /> : null;
   if (car.isSupportControl) {
@@ -57,7 +56,7 @@ export const CarCardSwitch = observer(function CarCardSwitch({ logic, modelSecti
           car={tsp}
           controlRow={<CarControlButtonsRow logic={logic} />}
           serviceItems={tsp.serviceItems}
-          updateClimateSettings={(temperature, minutes) => updateClimateSettings(logic, tsp, temperature, minutes)}
+          updateClimateSettings={(temperature, minutes) => updateClimateSettings(tsp, temperature, minutes)}
         />
       );
     }
@@ -67,8 +66,6 @@ export const CarCardSwitch = observer(function CarCardSwitch({ logic, modelSecti
   return <UnableControlWidget modelSections={modelSections} car={car} />;
 });
 
-function updateClimateSettings(logic: ServiceLogic, car: TspCarContentModel, temperature: number, minutes: number): void {
-  car.airTemp = Math.trunc(temperature);
-  car.airTime = Math.trunc(minutes);
-  logic.update();
+function updateClimateSettings(car: TspCarContentModel, temperature: number, minutes: number): void {
+  car.setAirSettings(Math.trunc(temperature), Math.trunc(minutes));
 }

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { LogicUpdateEvent, ServiceLogicUpdateEvent } from '../../../../framework/eventbus/events';
 import { ServiceContentType, LCarDataInitStatus, LCarDataStatus, LTspAuthStatus } from '../../../../manager/car_data_status';
-import { CarResourceConfiguration } from '../../../../manager/car_resource_configuration';
+import { CarControlModel, CarControlName, CarResourceConfiguration } from '../../../../manager/car_resource_configuration';
+import { IOVManager } from '../../../../manager/iov_manager';
+import { CarPushExtrasEntity } from '../../../../model/car_push_extras_entity';
 import { CarResourceState } from '../../../../manager/car_resource_state';
 import {
   CarOrderContentModel,
@@ -168,8 +170,7 @@ describe('the card for the entry', () => {
 
   it('the climate settings from the cabin-climate page stay with the car entry', () => {
     const car = tsp(config({ showAirCondition: true, modelCode: 'K27M' }));
-    const logic = show(car);
-    const before = logic.state.revision;
+    show(car);
     // what the page hands back through the argument it was opened with
     const open = vi.spyOn(NavigatorUtil, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.click(screen.getByTestId('car-climate-card'));
@@ -178,8 +179,24 @@ describe('the card for the entry', () => {
     expect(args.initAirTemp).toBe(18);
     act(() => args.updateTempAction(24, 10));
     expect([car.airTemp, car.airTime]).toEqual([24, 10]);
-    expect(logic.state.revision).toBeGreaterThan(before);
     expect(screen.getByTestId('car-climate-temp').textContent).toBe('24℃');
+  });
+
+  it('the mounted owner card follows the car as it changes outside the view: a button, the climate', () => {
+    const c = config({ showAirCondition: true });
+    c.modelControls = [new CarControlModel(CarControlName.doorLock)];
+    const car = tsp(c);
+    car.carStatus = VehicleRunningStatusVehicleStatus.fromJson({ additionalVehicleStatus: { climateStatus: { preClimateActive: false } } });
+    const logic = show(car);
+    const assets = (testId: string) =>
+      [...screen.getByTestId(testId).querySelectorAll('[data-asset]')].map((e) => e.getAttribute('data-asset'));
+    expect(assets('car-control-row')).toContain('images/ic_door_lock.png');
+    expect(assets('car-climate-card')).toContain('images/ic_ac_entry_close.png');
+    // a status read sets the buttons; a pushed climate result replaces the status
+    act(() => IOVManager.instance.changeControlStatus(CarControlName.doorLock, true));
+    act(() => logic.changeVehicleStatus('RCE', 'RCE_1_1', VIN, CarPushExtrasEntity.fromJson({ vin: VIN }), 'k'));
+    expect(assets('car-control-row')).toContain('images/ic_door_unlock.png');
+    expect(assets('car-climate-card')).toContain('images/ic_ac_entry_open.png');
   });
 
   it('授权详情 opens the accepted sharing of this car, or toasts when the user has none', () => {

@@ -5,7 +5,6 @@ import type { ServiceLogic } from '../service_logic';
 
 /** The owner card's remote-control row: a long press sends the button's command. */
 export const CarControlButtonsRow = observer(function CarControlButtonsRow({ logic }: { logic: ServiceLogic }) {
-  void logic.state.revision; // the buttons' states change outside MobX (pushes, status reads)
   const controls: readonly CarControlModel[] = logic.state.tspCar?.config?.modelControls ?? [];
   if (controls.length === 0) return null;
   return <CarControlButtonWidget entries={controls} onLongPress={(b) => logic.handleCarControlBtnEvent(b)} />;

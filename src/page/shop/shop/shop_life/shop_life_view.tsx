@@ -321,7 +321,6 @@ type Row = { head: true } | { head: false; block: ShopGoodsListList };
 export const ShopLifePage = observer(function ShopLifePage({ tag }: { tag: string }) {
   const logic = usePageLogic(ShopLifeLogic, () => new ShopLifeLogic(), tag);
   const s = logic.state;
-  void s.revision;
   const rows: Row[] = [{ head: true }, ...s.goodsList.map((block) => ({ head: false as const, block }))];
   return (
     <div className="shop-life" data-testid="shop-life">
