@@ -183,7 +183,9 @@ test.describe('control screen: the model sections', () => {
     const requests = await goodsRequests(page);
     // nothing further for the owner's model; the buy-car view drawn while the cars load may ask for its own first model
     const forOwnersModel = (r: string) => /[?&](dmsModelCode=K27M|modelCode=MK27)(&|$)/.test(r);
-    expect(requests.filter((r) => forOwnersModel(r) && (r.includes('getShop_V2') || r.includes('advNew') || r.includes('finance')))).toEqual([]);
+    expect(
+      requests.filter((r) => forOwnersModel(r) && (r.includes('getShop_V2') || r.includes('advNew') || r.includes('finance'))),
+    ).toEqual([]);
     expect(requests).toContain('/goods/carmodelnew/getCarModelNewByDmsModelCode?dmsModelCode=K27M');
     await page.screenshot({ path: test.info().outputPath('sections_failed.png') });
   });

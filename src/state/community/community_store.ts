@@ -47,11 +47,20 @@ export class ContentRecord implements ContentFields {
   collect: boolean | null = null;
   collectCnt: string | null = null;
   commentCnt: string | null = null;
+  /** Deleted by the user: every list leaves it out, whatever an older answer still says of it. */
+  deleted = false;
   /** The writes whose replies are out; an answer arriving meanwhile leaves their fields alone. */
   readonly pending = new Set<Toggle>();
 
   constructor(readonly id: string) {
-    makeObservable(this, { thumb: observable, thumbsCnt: observable, collect: observable, collectCnt: observable, commentCnt: observable });
+    makeObservable(this, {
+      thumb: observable,
+      thumbsCnt: observable,
+      collect: observable,
+      collectCnt: observable,
+      commentCnt: observable,
+      deleted: observable,
+    });
   }
 }
 
@@ -122,6 +131,7 @@ export class CommunityStore {
       mergeCircle: action,
       mergeListed: action,
       setCommentCount: action,
+      removeContent: action,
       clear: action,
     });
   }
@@ -204,6 +214,22 @@ export class CommunityStore {
   setCommentCount(id: string, by: 1 | -1): void {
     const r = this.mergeContent('post', id, {});
     if (r) r.commentCnt = stepCount(r.commentCnt, by > 0);
+  }
+
+  /** A post or an article the server deleted: it leaves every list that shows it, at once. */
+  removeContent(kind: ContentKind, id: string | null | undefined): void {
+    const r = this.mergeContent(kind, id, {});
+    if (r) r.deleted = true;
+  }
+
+  /** True once the post or article was deleted; a view asking redraws when it is. */
+  isDeleted(kind: ContentKind, id: string | null | undefined): boolean {
+    return this.content(kind, id)?.deleted === true;
+  }
+
+  /** The items of a list without those deleted, in their order. */
+  shown<T>(kind: ContentKind, items: readonly T[], idOf: (item: T) => string | null | undefined): T[] {
+    return items.filter((item) => !this.isDeleted(kind, idOf(item)));
   }
 
   /**

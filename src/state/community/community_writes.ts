@@ -4,6 +4,7 @@ import { Person } from '../../api/person';
 import { Social } from '../../api/social';
 import { ContentOperationType } from '../../constant/constant';
 import { EventBusUtil } from '../../framework/eventbus/event_bus';
+import { LocalLog } from '../../framework/third_party/local_log';
 import { ToRefreshContentList } from '../../framework/eventbus/events';
 import type { AttentionListList } from '../../model/attention_list_entity';
 import { SingleToast } from '../../widget/single_toast';
@@ -71,6 +72,21 @@ export async function followUser(userId: string, follow: boolean): Promise<Atten
     return reply ? { relationStatus: reply.relationStatus } : null;
   });
   return reply;
+}
+
+/**
+ * Deletes one of the user's posts: once the server has, it leaves every list that shows it. Gives
+ * the reply's result, null when the request failed.
+ */
+export async function deletePost(contentId: string): Promise<boolean | null> {
+  let result: boolean | null = null;
+  try {
+    result = (await Home.postContentDel(contentId))?.result ?? null;
+  } catch (e) {
+    LocalLog.d(`delete ${contentId} failed: ${String(e)}`, 'CommunityWrites');
+  }
+  if (result === true) communityStore().removeContent('post', contentId);
+  return result;
 }
 
 /** Joins (true) or leaves a circle; true when the server did. A "no" may be a failed request that has spoken already: nothing more is said. */

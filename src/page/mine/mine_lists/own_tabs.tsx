@@ -24,14 +24,15 @@ export function OwnPostTab<R extends OwnRecord & OwnPostView>({
     <PagedListView<R>
       testId={testId}
       list={logic.list}
+      shown={() => logic.shown}
       rowKey={(i, r) => `${r.contentId ?? ''}#${i}`}
-      row={(i, r) => (
+      row={(_, r) => (
         <OwnPostCard
           post={r}
           look={look}
           comment={commentOf?.(r)}
-          onStar={() => void logic.star(i)}
-          onCollect={() => void logic.collect(i)}
+          onStar={() => void logic.star(r)}
+          onCollect={() => void logic.collect(r)}
         />
       )}
       onRefresh={() => logic.onRefresh()}
@@ -56,14 +57,15 @@ export function OwnEssayTab<R extends OwnRecord & OwnEssayView>({
     <PagedListView<R>
       testId={testId}
       list={logic.list}
+      shown={() => logic.shown}
       rowKey={(i, r) => `${r.essayId ?? ''}#${i}`}
-      row={(i, r) => (
+      row={(_, r) => (
         <OwnEssayCard
           essay={r}
           thumbnail={thumbnail}
           comment={commentOf?.(r)}
-          onStar={() => void logic.star(i)}
-          onCollect={() => void logic.collect(i)}
+          onStar={() => void logic.star(r)}
+          onCollect={() => void logic.collect(r)}
         />
       )}
       onRefresh={() => logic.onRefresh()}
