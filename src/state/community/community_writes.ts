@@ -23,8 +23,8 @@ function request(kind: ContentKind, id: string, what: Toggle) {
 }
 
 /**
- * A like or a collect of a post or an article. Once confirmed, `ToRefreshContentList` still tells
- * whoever listens (the article page's own web content among them) of the new flag and count.
+ * A like or a collect of a post or an article. Once confirmed, `ToRefreshContentList` still goes
+ * out as the app's signal of the change; no list draws from it, they all draw the record.
  */
 export async function toggleContent(kind: ContentKind, id: string | null | undefined, what: Toggle): Promise<boolean> {
   if (!id) return false;
