@@ -57,7 +57,7 @@ const SquareRows = observer(function SquareRows({ logic }: { logic: SocialCircle
           <CircleItemWidget
             item={row.post}
             index={row.index}
-            isFirst={row.index === 0}
+            isFirst={row === posts[0]}
             operation={(kind) => operationCall(kind, row.post)}
             onStar={logic.star}
             onCollect={logic.collect}
