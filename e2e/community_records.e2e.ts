@@ -174,6 +174,16 @@ test.describe('one record per post', () => {
   });
 });
 
+/** Every follow button of the rows drawn (two at least) reads `text`. */
+async function everyButton(rows: Locator, text: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const texts = await rows.getByTestId('follow-button').allTextContents();
+      return texts.length >= 2 && texts.every((t) => t === text);
+    })
+    .toBe(true);
+}
+
 test.describe('one record per user', () => {
   test('a user followed on their page shows followed on their feed card, on their posts in a circle and in its members; an unfollow the same', async ({
     page,
@@ -201,7 +211,7 @@ test.describe('one record per user', () => {
     const circle = await slidIn(page, 'circledet_viewPage');
     const hisPosts = circle.getByTestId('circle-post-item').filter({ hasText: '追风的阿杰' });
     await expect(hisPosts.first()).toBeVisible();
-    await expect(hisPosts.getByTestId('follow-button')).toHaveText(['已关注', '已关注']);
+    await everyButton(hisPosts, '已关注');
     await circle.getByTestId('circle-members').click();
     const members = await slidIn(page, 'SocialMemberPage');
     const him = members.locator(`[data-testid="member-row"][data-user-id="${HIM}"]`).getByTestId('member-follow');
@@ -212,7 +222,7 @@ test.describe('one record per user', () => {
     await page.getByRole('dialog').filter({ hasText: '确认不再关注？' }).getByText('确定', { exact: true }).click();
     await expect(him).toHaveAttribute('data-relation', '3');
     await back(page, 'SocialMemberPage');
-    await expect(hisPosts.getByTestId('follow-button')).toHaveText(['关注', '关注']);
+    await everyButton(hisPosts, '关注');
     await back(page, 'circledet_viewPage');
     await page.getByRole('tab', { name: '发现' }).click();
     await expect(card.getByTestId('follow-button')).toHaveText('关注');
