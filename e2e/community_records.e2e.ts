@@ -3,7 +3,7 @@
 // owner meets it, nothing injected, except the failed like of the last journey.
 import type { Locator, Page } from '@playwright/test';
 import { answerStartDialogs, openSignedIn, route, shownToasts } from './default_world_support';
-import { expect, scrollTo, test, type Sim } from './support';
+import { expect, holdReplies, scrollTo, test, type Sim } from './support';
 import { requestsTo } from './circles_support';
 
 /** The owner's own post: in the feed, in the search for "6800" and on the owner's page. */
@@ -174,6 +174,16 @@ test.describe('one record per post', () => {
   });
 });
 
+/** Every follow button of the rows drawn (two at least) reads `text`. */
+async function everyButton(rows: Locator, text: string): Promise<void> {
+  await expect
+    .poll(async () => {
+      const texts = await rows.getByTestId('follow-button').allTextContents();
+      return texts.length >= 2 && texts.every((t) => t === text);
+    })
+    .toBe(true);
+}
+
 test.describe('one record per user', () => {
   test('a user followed on their page shows followed on their feed card, on their posts in a circle and in its members; an unfollow the same', async ({
     page,
@@ -200,11 +210,8 @@ test.describe('one record per user', () => {
     await square.locator('[data-testid="my-circle"][data-circle-id="C1002"]').click();
     const circle = await slidIn(page, 'circledet_viewPage');
     const hisPosts = circle.getByTestId('circle-post-item').filter({ hasText: '追风的阿杰' });
-    await expect(hisPosts.nth(1)).toBeVisible();
-    // every post of his the list has drawn (the rows past the fold included) reads the record
-    const hisFollows = hisPosts.getByTestId('follow-button');
-    await expect(hisFollows.filter({ hasNotText: '已关注' })).toHaveCount(0);
-    await expect(hisFollows.nth(1)).toHaveText('已关注');
+    await expect(hisPosts.first()).toBeVisible();
+    await everyButton(hisPosts, '已关注');
     await circle.getByTestId('circle-members').click();
     const members = await slidIn(page, 'SocialMemberPage');
     const him = members.locator(`[data-testid="member-row"][data-user-id="${HIM}"]`).getByTestId('member-follow');
@@ -215,8 +222,7 @@ test.describe('one record per user', () => {
     await page.getByRole('dialog').filter({ hasText: '确认不再关注？' }).getByText('确定', { exact: true }).click();
     await expect(him).toHaveAttribute('data-relation', '3');
     await back(page, 'SocialMemberPage');
-    await expect(hisFollows.filter({ hasText: '已关注' })).toHaveCount(0);
-    await expect(hisFollows.nth(1)).toHaveText('关注');
+    await everyButton(hisPosts, '关注');
     await back(page, 'circledet_viewPage');
     await page.getByRole('tab', { name: '发现' }).click();
     await expect(card.getByTestId('follow-button')).toHaveText('关注');
@@ -255,5 +261,184 @@ test.describe('one record per circle', () => {
     await expect(mine).toHaveCount(0);
     expect((await requestsTo(page, '/content/circle/joinCircle')).map((r) => r.query)).toEqual([{ circleId: 'C1003' }]);
     expect((await requestsTo(page, '/content/circle/exitCircle')).map((r) => r.query)).toEqual([{ circleId: 'C1003' }]);
+  });
+});
+
+/** The me tab's counter that opens one of its lists ("发布", "收藏", "关注"). */
+async function openMineList(page: Page, counter: string, name: string): Promise<Locator> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('tab-page-mine').getByTestId('mine-counter').filter({ hasText: counter }).click();
+  return slidIn(page, name);
+}
+
+const ownCard = (list: Locator, id: string) => list.locator(`[data-testid="own-post-card"][data-content-id="${id}"]`);
+
+test.describe("the me tab's lists hold the same records", () => {
+  test('a post deleted in "我的发布" leaves the feed at once, without a reload, and the square and its author\'s page', async ({
+    page,
+    sim,
+  }) => {
+    await startOwner(page, sim);
+    await cardOf(page, OWN_POST);
+    await page.getByRole('tab', { name: '社区' }).click();
+    const square = page.getByTestId('tab-page-social');
+    const inSquare = square.locator(`[data-testid="circle-item"][data-content-id="${OWN_POST}"]`);
+    await expect(inSquare).toBeVisible();
+    const feedAsks = (await requestsTo(page, '/content/matterTop/pageTop')).length;
+
+    const mine = await openMineList(page, '发布', 'MyPublishPage');
+    const card = ownCard(mine, OWN_POST);
+    await card.getByTestId('my-publish-more').click();
+    await card.getByTestId('my-publish-delete').click();
+    await page.getByRole('dialog').filter({ hasText: '是否删除?' }).getByText('确定', { exact: true }).click();
+    await expect(card).toHaveCount(0);
+    await expect(mine.getByTestId('own-post-card')).toHaveCount(1);
+    await back(page, 'MyPublishPage');
+
+    await page.getByRole('tab', { name: '社区' }).click();
+    await expect(square.getByTestId('circle-item').first()).toBeVisible();
+    await expect(inSquare).toHaveCount(0);
+    await page.getByRole('tab', { name: '发现' }).click();
+    // the article that followed it is drawn where it stood
+    await expect(feedCard(page, 'E3001')).toBeVisible();
+    await expect(feedCard(page, OWN_POST)).toHaveCount(0);
+    expect((await requestsTo(page, `/content/content/del/${OWN_POST}`)).length).toBe(1);
+    expect((await requestsTo(page, '/content/matterTop/pageTop')).length).toBe(feedAsks);
+
+    const own = await openOwnPage(page);
+    await expect(own.getByTestId('circle-item').first()).toBeVisible();
+    await expect(own.locator(`[data-testid="circle-item"][data-content-id="${OWN_POST}"]`)).toHaveCount(0);
+  });
+
+  test('a like on a "我的发布" card shows on the feed card; one taken back on the post\'s page shows on its "我的收藏" card before the reply', async ({
+    page,
+    sim,
+  }) => {
+    await startOwner(page, sim);
+    const card = await cardOf(page, OWN_POST);
+    await expect(heart(card, false)).toBeVisible();
+
+    const mine = await openMineList(page, '发布', 'MyPublishPage');
+    const published = ownCard(mine, OWN_POST);
+    await heart(published, false).click();
+    await expect(heart(published, true)).toBeVisible();
+    await back(page, 'MyPublishPage');
+    await page.getByRole('tab', { name: '发现' }).click();
+    await expect(heart(card, true)).toBeVisible();
+
+    const collected = await openMineList(page, '收藏', 'CollectPage');
+    const collectedCard = ownCard(collected, OWN_POST);
+    await expect(heart(collectedCard, true)).toBeVisible();
+    await collectedCard.getByTestId('post-text').click();
+    const detail = await slidIn(page, 'DynamicDetailPage');
+    // the reply is held: what shows is what the tap wrote to the post's record
+    const held = await holdReplies(page, '/content/contentthumbs/thumb');
+    await heart(detail, true).click();
+    await held.asked;
+    await back(page, 'DynamicDetailPage');
+    await expect(heart(collectedCard, false)).toBeVisible();
+    await held.release();
+    await expect.poll(async () => (await requestsTo(page, '/content/contentthumbs/thumb')).length).toBe(2);
+    await expect(heart(collectedCard, false)).toBeVisible();
+    await back(page, 'CollectPage');
+    await page.getByRole('tab', { name: '发现' }).click();
+    await expect(heart(card, false)).toBeVisible();
+  });
+
+  test('a follow made on a user\'s page shows in "关注的人" below it; an unfollow made in "关注的人" shows on the user\'s page and feed card', async ({
+    page,
+    sim,
+  }) => {
+    await startOwner(page, sim);
+    const card = await cardOf(page, HIS_POST);
+    await expect(card.getByTestId('follow-button')).toHaveText('关注');
+
+    // followed on the page opened from the fans: the row below shows it, with no new page of fans
+    const people = await openMineList(page, '关注', 'MineAttentionPage');
+    await people.getByRole('tab', { name: '粉丝' }).click();
+    const fan = people.locator('[data-testid="attention-row"][data-user-id="10003"]');
+    await expect(fan.getByTestId('attention-follow')).toHaveAttribute('data-relation', '4');
+    const fansAsks = (await requestsTo(page, '/common/circle/fans')).length;
+    await fan.getByTestId('attention-avatar').click();
+    const fanPage = await slidIn(page, 'PersonSocialPage');
+    await fanPage.getByTestId('person-follow').click();
+    await expect(fanPage.getByTestId('person-follow')).toHaveAttribute('aria-label', '互相关注');
+    await fanPage.getByTestId('app-bar-back').click();
+    await expect(page.locator('[data-route="/PersonSocialPage"]')).toHaveCount(0);
+    await expect(fan.getByTestId('attention-follow')).toHaveAttribute('data-relation', '2');
+    expect((await requestsTo(page, '/common/circle/fans')).length).toBe(fansAsks);
+    await back(page, 'MineAttentionPage');
+
+    // followed on his page, opened from the feed; unfollowed in "关注的人": the feed card below follows
+    await page.getByRole('tab', { name: '发现' }).click();
+    const detail = await openDetail(page, HIS_POST);
+    await detail.getByRole('button', { name: '头像' }).click();
+    const his = await slidIn(page, 'PersonSocialPage');
+    await his.getByTestId('person-follow').click();
+    await expect(his.getByTestId('person-follow')).toHaveAttribute('aria-label', '已关注');
+    await his.getByTestId('app-bar-back').click();
+    await back(page, 'DynamicDetailPage');
+    await expect(card.getByTestId('follow-button')).toHaveText('已关注');
+    const feedAsks = (await requestsTo(page, '/content/matterTop/pageTop')).length;
+
+    const list = await openMineList(page, '关注', 'MineAttentionPage');
+    await list.getByRole('tab', { name: '关注', exact: true }).click();
+    const him = list.locator(`[data-testid="attention-row"][data-user-id="${HIM}"]`);
+    await expect(him.getByTestId('attention-follow')).toHaveAttribute('data-relation', '1');
+    await him.getByTestId('attention-follow').click();
+    await page.getByRole('dialog').filter({ hasText: '确认不再关注？' }).getByText('确定', { exact: true }).click();
+    await expect(page.getByText('已取消关注~')).toBeVisible();
+    await expect(him.getByTestId('attention-follow')).not.toHaveAttribute('data-relation', '1');
+    // his page, opened from the row, says so too
+    await him.getByTestId('attention-avatar').click();
+    const again = await slidIn(page, 'PersonSocialPage');
+    await expect(again.getByTestId('person-follow')).toHaveAttribute('aria-label', '关注');
+    await again.getByTestId('app-bar-back').click();
+    await back(page, 'MineAttentionPage');
+    await page.getByRole('tab', { name: '发现' }).click();
+    await expect(card.getByTestId('follow-button')).toHaveText('关注');
+    expect((await requestsTo(page, '/content/matterTop/pageTop')).length).toBe(feedAsks);
+    expect((await requestsTo(page, '/common/circle/unFollow')).map((r) => r.query.targetUserId)).toEqual([HIM]);
+  });
+
+  test('a circle left on its page opened from "我的圈子" leaves "我加入的" and the square at once, and shows not joined', async ({
+    page,
+    sim,
+  }) => {
+    await startOwner(page, sim);
+    await page.getByRole('tab', { name: '社区' }).click();
+    const square = page.getByTestId('tab-page-social');
+    const featured = square.locator('[data-testid="rec-circle"][data-circle-id="C1003"]');
+    const inStrip = square.locator('[data-testid="my-circle"][data-circle-id="C1003"]');
+    await featured.getByTestId('rec-circle-join').click();
+    await expect(inStrip).toBeVisible();
+    await square.getByTestId('my-circle-title').click();
+    const circles = await slidIn(page, 'circlelist_viewPage');
+    const joined = circles.locator('[data-testid="joined-circle"][data-circle-id="C1003"]');
+    await expect(joined).toBeVisible();
+    const joinedCount = await circles.getByTestId('joined-circle').count();
+    // the reloads the leave starts are held: what shows comes from the circle's record
+    const reloads = await holdReplies(page, '/content/circle/joinList');
+
+    await joined.click();
+    const circle = await slidIn(page, 'circledet_viewPage');
+    await expect(circle.getByTestId('circle-detail-title')).toHaveText('X7 准车主');
+    await expect(circle.getByTestId('circle-detail-join')).toHaveCount(0);
+    await circle.getByTestId('circle-detail-more').click();
+    await circle.getByRole('menuitem', { name: '退出圈子' }).click();
+    await page.getByRole('dialog').filter({ hasText: '退出后，将无法参与圈子互动。' }).getByText('确定', { exact: true }).click();
+    await expect(page.locator('[data-route="/circledet_viewPage"]')).toHaveCount(0);
+    await expect(joined).toHaveCount(0);
+    await expect(circles.getByTestId('joined-circle')).toHaveCount(joinedCount - 1);
+    await back(page, 'circlelist_viewPage');
+    await expect(inStrip).toHaveCount(0);
+    await reloads.release();
+    expect((await requestsTo(page, '/content/circle/exitCircle')).map((r) => r.query)).toEqual([{ circleId: 'C1003' }]);
+
+    // featured again, its page offers "加入"
+    await featured.click();
+    const again = await slidIn(page, 'circledet_viewPage');
+    await expect(again.getByTestId('circle-detail-title')).toHaveText('X7 准车主');
+    await expect(again.getByTestId('circle-detail-join')).toBeVisible();
   });
 });

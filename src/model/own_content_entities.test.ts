@@ -3,17 +3,11 @@ import './json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonConvert, type JsonMap } from './json/json_convert_content';
 import { replyFixture, writerDiff } from './content_test_fixture';
-import { ContentOperationType } from '../constant/constant';
-import { ToRefreshContentList } from '../framework/eventbus/events';
-import {
-  PersonMyConCollectEntity,
-  PersonMyConCollectRecords,
-  PersonMyConCollectRecordsThumbUserList,
-} from './person_my_con_collect_entity';
+import { PersonMyConCollectEntity, PersonMyConCollectRecords } from './person_my_con_collect_entity';
 import { PersonMyConCommentEntity } from './person_my_con_comment_entity';
-import { PersonMyEssayCollectEntity, PersonMyEssayCollectRecords, PersonMyEssayCollectRecordsUser } from './person_my_essay_collect_entity';
+import { PersonMyEssayCollectEntity, PersonMyEssayCollectRecordsUser } from './person_my_essay_collect_entity';
 import { PersonMyEssayCommentEntity } from './person_my_essay_comment_entity';
-import { afterCollect, afterStar, applyContentChange, foldPosts } from './own_content_changes';
+import { foldPosts } from './own_content_changes';
 
 const profiles = replyFixture('profiles');
 const wire = (method: string) => profiles[method] as JsonMap;
@@ -105,9 +99,8 @@ describe('own collections and comments', () => {
   });
 });
 
-describe('changes the own lists make to their records', () => {
+describe('the fold state of the own lists', () => {
   const post = (json: JsonMap) => PersonMyConCollectRecords.fromJson(json);
-  const liker = () => new PersonMyConCollectRecordsThumbUserList();
 
   it.each<[string, number, number]>([
     ['', 0, 0],
@@ -125,46 +118,5 @@ describe('changes the own lists make to their records', () => {
     const records = as<PersonMyConCollectEntity>('PersonMyConCollectEntity', wire('getMyConCollectList'))!.records!;
     foldPosts(records);
     expect(records.map((r) => r.textContentState)).toEqual([1, 0]);
-  });
-
-  it.each<[string | null, string, string]>([
-    ['9', '10', '9'],
-    [null, '1', '0'],
-    ['abc', '1', '0'],
-  ])('a like on a count of %j gives %j, taking it back %j', (thumbsCnt, liked, withdrawn) => {
-    const r = post({ contentId: 'P1', thumbsCnt, thumb: false, thumbUserList: [{ nickName: '凯骐官方' }] });
-    const change = afterStar(r, '凯骐车主小林', liker);
-    expect(change).toEqual(new ToRefreshContentList('P1', ContentOperationType.star, true, liked));
-    expect(r.thumbUserList!.map((l) => l.nickName)).toEqual(['凯骐官方', '凯骐车主小林']);
-    expect(r.thumbUserList![1]).toBeInstanceOf(PersonMyConCollectRecordsThumbUserList);
-    afterStar(r, '凯骐车主小林', liker);
-    expect([r.thumb, r.thumbsCnt, r.thumbUserList!.map((l) => l.nickName)]).toEqual([false, withdrawn, ['凯骐官方']]);
-  });
-
-  it('a like never takes a count below zero, and leaves an absent liker list absent', () => {
-    const r = post({ contentId: 'P1', thumbsCnt: '0', thumb: true });
-    afterStar(r, null, liker);
-    expect([r.thumb, r.thumbsCnt, r.thumbUserList]).toEqual([false, '0', null]);
-  });
-
-  it('a collection flips the flag and moves the count, for an article too', () => {
-    const essay = PersonMyEssayCollectRecords.fromJson({ essayId: 'E2011', collect: true, collectCnt: '204' });
-    expect(afterCollect(essay)).toEqual(new ToRefreshContentList('E2011', ContentOperationType.collect, false, '203'));
-    expect([essay.collect, essay.collectCnt]).toEqual([false, '203']);
-  });
-
-  it('a change made elsewhere reaches the first record with the same id only', () => {
-    const records = [post({ contentId: 'P1' }), post({ contentId: 'P2', thumbsCnt: '4' }), post({ contentId: 'P2', thumbsCnt: '4' })];
-    applyContentChange(records, new ToRefreshContentList('P2', ContentOperationType.star, true, '5'));
-    expect(records.map((r) => [r.thumb, r.thumbsCnt])).toEqual([
-      [null, null],
-      [true, '5'],
-      [null, '4'],
-    ]);
-    applyContentChange(records, new ToRefreshContentList('P1', ContentOperationType.collect, true, '1'));
-    expect([records[0]!.collect, records[0]!.collectCnt, records[0]!.thumb]).toEqual([true, '1', null]);
-    const essays = [PersonMyEssayCollectRecords.fromJson({ essayId: 'P1' })];
-    applyContentChange(essays, new ToRefreshContentList('P9', ContentOperationType.star, true, '1'));
-    expect(essays[0]!.thumb).toBeNull();
   });
 });

@@ -218,3 +218,46 @@ describe('counts', () => {
     expect([store.content('post', 'P1')?.commentCnt, store.content('post', 'P2')?.commentCnt]).toEqual(['10', '1']);
   });
 });
+
+describe('a delete', () => {
+  const ids = (items: { contentId: string }[]) => items.map((p) => p.contentId);
+  const listed = [{ contentId: 'P1' }, { contentId: 'P2' }, { contentId: 'P3' }, { contentId: 'P2' }];
+
+  it('leaves every copy of the post out of a list, keeps the order, and touches neither the article of that id nor a post never deleted', () => {
+    store.mergeContent('article', 'P2', { thumb: true });
+    store.removeContent('post', 'P2');
+    expect(ids(store.shown('post', listed, (p) => p.contentId))).toEqual(['P1', 'P3']);
+    expect(ids(store.shown('article', listed, (p) => p.contentId))).toEqual(['P1', 'P2', 'P3', 'P2']);
+    expect([store.isDeleted('post', 'P1'), store.isDeleted('post', null), store.content('article', 'P2')?.deleted]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('holds against an older page that still names the post, and against a like settling after it', async () => {
+    store.mergeContent('post', 'P1', { thumb: false, thumbsCnt: '4' });
+    const reply = held<boolean>();
+    const like = store.toggle('post', 'P1', 'star', reply.send);
+    store.removeContent('post', 'P1');
+    store.mergeListed('post', [{ contentId: 'P1', thumbsCnt: '4' }], (p) => ({ id: p.contentId, fields: p }));
+    reply.answer(false);
+    await like;
+    expect(store.isDeleted('post', 'P1')).toBe(true);
+  });
+
+  it('redraws a view that shows the list, and a sign-out forgets it', () => {
+    const seen: string[][] = [];
+    const stop = reaction(
+      () => ids(store.shown('post', listed, (p) => p.contentId)),
+      (v) => seen.push(v),
+    );
+    store.removeContent('post', 'P3');
+    store.clear();
+    stop();
+    expect(seen).toEqual([
+      ['P1', 'P2', 'P2'],
+      ['P1', 'P2', 'P3', 'P2'],
+    ]);
+  });
+});

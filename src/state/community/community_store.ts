@@ -47,6 +47,8 @@ export class ContentRecord implements ContentFields {
   collect: boolean | null = null;
   collectCnt: string | null = null;
   commentCnt: string | null = null;
+  /** Deleted by the user: every list leaves it out, whatever an older answer still says of it. */
+  deleted = false;
   /** The writes whose replies are out; an answer arriving meanwhile leaves their fields alone. */
   readonly pending = new Set<Toggle>();
 
@@ -57,6 +59,7 @@ export class ContentRecord implements ContentFields {
       collect: observable,
       collectCnt: observable,
       commentCnt: observable,
+      deleted: observable,
       pending: false,
     });
   }
@@ -145,6 +148,7 @@ export class CommunityStore {
       mergeCircle: action,
       mergeListed: action,
       setCommentCount: action,
+      removeContent: action,
       clear: action,
     });
   }
@@ -227,6 +231,22 @@ export class CommunityStore {
   setCommentCount(id: string, by: 1 | -1): void {
     const r = this.mergeContent('post', id, {});
     if (r) r.commentCnt = stepCount(r.commentCnt, by > 0);
+  }
+
+  /** A post or an article the server deleted: it leaves every list that shows it, at once. */
+  removeContent(kind: ContentKind, id: string | null | undefined): void {
+    const r = this.mergeContent(kind, id, {});
+    if (r) r.deleted = true;
+  }
+
+  /** True once the post or article was deleted; a view asking redraws when it is. */
+  isDeleted(kind: ContentKind, id: string | null | undefined): boolean {
+    return this.content(kind, id)?.deleted === true;
+  }
+
+  /** The items of a list without those deleted, in their order. */
+  shown<T>(kind: ContentKind, items: readonly T[], idOf: (item: T) => string | null | undefined): T[] {
+    return items.filter((item) => !this.isDeleted(kind, idOf(item)));
   }
 
   /**

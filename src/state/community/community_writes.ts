@@ -4,6 +4,7 @@ import { Person } from '../../api/person';
 import { Social } from '../../api/social';
 import { ContentOperationType } from '../../constant/constant';
 import { EventBusUtil } from '../../framework/eventbus/event_bus';
+import { LocalLog } from '../../framework/third_party/local_log';
 import { ToRefreshContentList } from '../../framework/eventbus/events';
 import type { AttentionListList } from '../../model/attention_list_entity';
 import { SingleToast } from '../../widget/single_toast';
@@ -22,8 +23,8 @@ function request(kind: ContentKind, id: string, what: Toggle) {
 }
 
 /**
- * A like or a collect of a post or an article. Once confirmed, `ToRefreshContentList` still tells
- * whoever listens (the article page's own web content among them) of the new flag and count.
+ * A like or a collect of a post or an article. Once confirmed, `ToRefreshContentList` still goes
+ * out as the app's signal of the change; no list draws from it, they all draw the record.
  */
 export async function toggleContent(kind: ContentKind, id: string | null | undefined, what: Toggle): Promise<boolean> {
   if (!id) return false;
@@ -71,6 +72,21 @@ export async function followUser(userId: string, follow: boolean): Promise<Atten
     return reply ? { relationStatus: reply.relationStatus } : null;
   });
   return reply;
+}
+
+/**
+ * Deletes one of the user's posts: once the server has, it leaves every list that shows it. Gives
+ * the reply's result, null when the request failed.
+ */
+export async function deletePost(contentId: string): Promise<boolean | null> {
+  let result: boolean | null = null;
+  try {
+    result = (await Home.postContentDel(contentId))?.result ?? null;
+  } catch (e) {
+    LocalLog.d(`delete ${contentId} failed: ${String(e)}`, 'CommunityWrites');
+  }
+  if (result === true) communityStore().removeContent('post', contentId);
+  return result;
 }
 
 /** Joins (true) or leaves a circle; true when the server did. A "no" may be a failed request that has spoken already: nothing more is said. */

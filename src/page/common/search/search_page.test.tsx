@@ -9,6 +9,7 @@ import type { NavigatorState } from '../../../framework/navigator/navigator';
 import { HotSearchEntity } from '../../../model/hot_search_entity';
 import { SearchListEntity } from '../../../model/search_list_entity';
 import { BoxStore, MemoryBoxBackend } from '../../../platform/box_store';
+import { communityStore } from '../../../state/community/community_store';
 import { SingleToast } from '../../../widget/single_toast';
 import { mountListNavigator, openPage } from '../../home/content_test_host';
 import { SearchPage } from './search_page';
@@ -62,4 +63,23 @@ it('history chips: cut to 8 characters but searched whole, never moved; a hot wo
   await act(async () => {});
   expect(Search.getSearch).toHaveBeenLastCalledWith('冬季续航', 1, 1, { isLoading: true });
   expect(JSON.parse(backend.boxes.get('historyBox')!.get('history') as string)).toEqual(['冬季续航', '一二三四五六七八九', '换电站']);
+});
+
+it('a post deleted while the results show leaves them at once', async () => {
+  vi.mocked(Search.getSearch).mockResolvedValue(
+    SearchListEntity.fromJson({
+      records: [
+        { contentId: 'P1', contentDesc: '第一条' },
+        { contentId: 'P2', contentDesc: '第二条' },
+      ],
+    }),
+  );
+  await openPage(nav, SearchPage, undefined);
+  fireEvent.change(screen.getByLabelText('搜索内容'), { target: { value: '续航' } });
+  await click(screen.getByTestId('search-go'));
+  await click(screen.getByRole('tab', { name: '动态' }));
+  const shown = () => screen.queryAllByTestId('flat-post-card').map((e) => e.getAttribute('data-content-id'));
+  expect(shown()).toEqual(['P1', 'P2']);
+  await act(async () => communityStore().removeContent('post', 'P1'));
+  expect(shown()).toEqual(['P2']);
 });

@@ -8,6 +8,7 @@ import { FastJumpEntity } from '../../../model/fast_jump_entity';
 import type { DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
 import type { AwakeInfoNewTopicAdv } from '../../../model/awake_info_new_entity';
 import type { InformationRecommendEntityAdv } from '../../../model/information_recommend_entity_entity';
+import { communityStore } from '../../../state/community/community_store';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
@@ -66,8 +67,11 @@ export function feedRows(state: RecommendState): Row[] {
   if ((info?.topic?.adv?.length ?? 0) > 0) rows.push({ kind: 'topics' });
   const list = state.dynamicList;
   if (list.length > 0) rows.push({ kind: 'header' });
+  const store = communityStore();
   list.forEach((item, index) => {
-    if (drawn(item)) rows.push({ kind: 'item', item, index });
+    // a post or an article deleted since the page came leaves at once
+    const gone = (item.type === 2 || item.type === 3) && store.isDeleted(item.type === 2 ? 'post' : 'article', item.jumpContent);
+    if (drawn(item) && !gone) rows.push({ kind: 'item', item, index });
   });
   return rows;
 }

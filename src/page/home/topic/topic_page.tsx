@@ -5,6 +5,7 @@ import { usePageLogic } from '../../../framework/logic';
 import { pushNamed, type PageName } from '../../../framework/navigator/named_routes';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import type { TopicListRecords } from '../../../model/topic_list_entity';
+import { communityStore } from '../../../state/community/community_store';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { kBrandBlue, toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
@@ -58,6 +59,7 @@ export const TopicPage = definePage<TopicArgs>(
     const logic = usePageLogic(TopicLogic, () => new TopicLogic(args ?? {}), tag);
     const s = logic.state;
     void s.version;
+    const posts = communityStore().shown('post', s.dynamicList, (p) => p.contentId);
     const add = () => {
       if (Http.isLoginAction) openRelease(logic.topic);
       else void NavigatorUtil.routeToOneLogin('topic_view: 73');
@@ -87,12 +89,12 @@ export const TopicPage = definePage<TopicArgs>(
             <EasyRefreshLayout<TopicListRecords>
               header={HEADER}
               footer={FOOTER}
-              data={[...s.dynamicList]}
-              isEmpty={() => s.dynamicList.length === 0}
+              data={posts}
+              isEmpty={() => posts.length === 0}
               loaded={s.loaded}
               emptyView={<NoDataWidget />}
               computeItemKey={(i, r) => `${i}-${r.contentId ?? ''}`}
-              itemContent={(index, post) => (
+              itemContent={(_, post) => (
                 <FlatPostCard
                   post={post}
                   avatarSize={115}
@@ -100,8 +102,8 @@ export const TopicPage = definePage<TopicArgs>(
                   fold={post.textContentState === 1}
                   showCircle={post.circleTitle !== null && post.circleTitle !== undefined}
                   videoFrame={fixedVideoFrame}
-                  onStar={() => void logic.star(index)}
-                  onCollect={() => void logic.collect(index)}
+                  onStar={() => void logic.star(s.dynamicList.indexOf(post))}
+                  onCollect={() => void logic.collect(s.dynamicList.indexOf(post))}
                   onOpen={() => void pushNamed('DynamicDetailPage', post.contentId ?? '')}
                 />
               )}

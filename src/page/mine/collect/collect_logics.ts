@@ -1,7 +1,6 @@
-import { Home } from '../../../api/home';
 import { Person } from '../../../api/person';
-import { PersonMyConCollectRecordsThumbUserList, type PersonMyConCollectRecords } from '../../../model/person_my_con_collect_entity';
-import { PersonMyEssayCollectRecordsThumbUserList, type PersonMyEssayCollectRecords } from '../../../model/person_my_essay_collect_entity';
+import type { PersonMyConCollectRecords } from '../../../model/person_my_con_collect_entity';
+import type { PersonMyEssayCollectRecords } from '../../../model/person_my_essay_collect_entity';
 import { OwnContentListLogic } from '../mine_lists/own_content_list';
 
 /** "我的收藏", tab "动态": the posts the user collected. */
@@ -9,10 +8,7 @@ export class Collect_dynamicLogic extends OwnContentListLogic<PersonMyConCollect
   constructor() {
     super({
       page: async (current) => (await Person.getMyConCollectList({ current }))?.records ?? null,
-      star: (id) => Home.star(id),
-      collect: (id) => Home.collect(id),
-      makeLiker: () => new PersonMyConCollectRecordsThumbUserList(),
-      fold: true,
+      kind: 'post',
       tag: 'Collect_dynamicLogic',
     });
   }
@@ -23,9 +19,7 @@ export class Collect_informationLogic extends OwnContentListLogic<PersonMyEssayC
   constructor() {
     super({
       page: async (current) => (await Person.getMyEssayCollectList({ current }))?.records ?? null,
-      star: (id) => Home.essayStar(id),
-      collect: (id) => Home.essayCollect(id),
-      makeLiker: () => new PersonMyEssayCollectRecordsThumbUserList(),
+      kind: 'article',
       tag: 'Collect_informationLogic',
     });
   }

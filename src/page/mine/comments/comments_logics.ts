@@ -1,7 +1,6 @@
-import { Home } from '../../../api/home';
 import { Person } from '../../../api/person';
-import { PersonMyConCommentRecordsThumbUserList, type PersonMyConCommentRecords } from '../../../model/person_my_con_comment_entity';
-import { PersonMyEssayCommentThumbUserList, type PersonMyEssayCommentRecords } from '../../../model/person_my_essay_comment_entity';
+import type { PersonMyConCommentRecords } from '../../../model/person_my_con_comment_entity';
+import type { PersonMyEssayCommentRecords } from '../../../model/person_my_essay_comment_entity';
 import { OwnContentListLogic } from '../mine_lists/own_content_list';
 
 /** "我的点评", tab "动态": the posts the user commented on. */
@@ -9,10 +8,7 @@ export class Comments_dynamicLogic extends OwnContentListLogic<PersonMyConCommen
   constructor() {
     super({
       page: async (current) => (await Person.getMyConCommentList(current))?.records ?? null,
-      star: (id) => Home.star(id),
-      collect: (id) => Home.collect(id),
-      makeLiker: () => new PersonMyConCommentRecordsThumbUserList(),
-      fold: true,
+      kind: 'post',
       tag: 'Comments_dynamicLogic',
     });
   }
@@ -23,9 +19,7 @@ export class Comments_informationLogic extends OwnContentListLogic<PersonMyEssay
   constructor() {
     super({
       page: async (current) => (await Person.getMyEssayComment({ current }))?.records ?? null,
-      star: (id) => Home.essayStar(id),
-      collect: (id) => Home.essayCollect(id),
-      makeLiker: () => new PersonMyEssayCommentThumbUserList(),
+      kind: 'article',
       tag: 'Comments_informationLogic',
     });
   }

@@ -14,7 +14,7 @@ import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom
 import { OrvekTabBar } from '../../../widget/tab_bar';
 import { FollowEachOtherIcon, FollowIcon, FollowedIcon, SearchBtn } from '../../social/circle_images';
 import { openUserPage } from '../../social/circle_kit';
-import { MineAttentionState, SEARCH_HINT } from './mine_attention_state';
+import { MineAttentionState, SEARCH_HINT, relationOf } from './mine_attention_state';
 import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -33,6 +33,31 @@ const FollowImage = observer(function FollowImage({ status }: { status: number |
 });
 
 const followLabel = (status: number | null) => (status === 1 ? '已关注' : status === 2 ? '互相关注' : '关注');
+
+/** The person's follow button as their record holds it: a follow or an unfollow on any page shows here at once. */
+const FollowButton = observer(function FollowButton({
+  state,
+  index,
+  row,
+}: {
+  state: MineAttentionState;
+  index: number;
+  row: AttentionListList;
+}) {
+  const status = relationOf(row);
+  return (
+    <Tap
+      aria-label={followLabel(status)}
+      className="orvek-tap"
+      data-testid="attention-follow"
+      data-relation={status ?? ''}
+      onClick={() => state.onFollowButton(index)}
+      style={{ cursor: 'pointer', flex: 'none' }}
+    >
+      <FollowImage status={status} />
+    </Tap>
+  );
+});
 
 /** One person: avatar (opens their page), nickname, and on the fans and follows tabs the follow button. */
 function itemBuilder(state: MineAttentionState, index: number, row: AttentionListList) {
@@ -71,18 +96,7 @@ function itemBuilder(state: MineAttentionState, index: number, row: AttentionLis
         >
           {row.nickName ?? ''}
         </span>
-        {state.tab !== 0 && (
-          <Tap
-            aria-label={followLabel(row.relationStatus)}
-            className="orvek-tap"
-            data-testid="attention-follow"
-            data-relation={row.relationStatus ?? ''}
-            onClick={() => state.onFollowButton(index)}
-            style={{ cursor: 'pointer', flex: 'none' }}
-          >
-            <FollowImage status={row.relationStatus} />
-          </Tap>
-        )}
+        {state.tab !== 0 && <FollowButton state={state} index={index} row={row} />}
       </div>
       <div style={{ height: 1, background: '#EEF0F3', margin: `0 ${dp(32)}px` }} />
     </div>

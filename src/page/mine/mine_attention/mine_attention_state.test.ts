@@ -3,12 +3,14 @@ import '../../../model/json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Home } from '../../../api/home';
 import { Person } from '../../../api/person';
+import { Get } from '../../../framework/di/container';
 import { Http } from '../../../framework/http/http';
 import { AttentionListEntity, AttentionListList } from '../../../model/attention_list_entity';
+import { followUser } from '../../../state/community/community_writes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
 import { SingleToast } from '../../../widget/single_toast';
-import { MineAttentionState } from './mine_attention_state';
+import { MineAttentionState, relationOf } from './mine_attention_state';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const people = (...ids: string[]) => AttentionListEntity.fromJson({ list: ids.map((userId) => ({ userId, relationStatus: 4 })) });
@@ -30,6 +32,7 @@ beforeEach(() => {
 afterEach(() => {
   delete Http.headers['aId'];
   delete Http.headers['rId'];
+  Get.reset();
   vi.restoreAllMocks();
 });
 
@@ -41,6 +44,7 @@ async function opened() {
 }
 
 const ids = (s: MineAttentionState) => s.shownList.items.map((r) => r.userId);
+const shownRelation = (s: MineAttentionState) => relationOf(s.shownList.items[0]!);
 
 describe('follows and fans', () => {
   it('opens on the mutual follows; a tab tap asks that tab for page 1; an empty further page is asked again', async () => {
@@ -123,17 +127,12 @@ describe('follows and fans', () => {
     });
     s.onFollowButton(0);
     await flush();
-    expect([s.shownList.items[0]!.relationStatus, toast.mock.calls.at(-1)]).toEqual([2, ['关注成功~']]);
+    expect([shownRelation(s), toast.mock.calls.at(-1)]).toEqual([2, ['关注成功~']]);
     s.onFollowButton(0);
     expect(unfollow).not.toHaveBeenCalled();
     confirm();
     await flush();
-    expect([dialog.mock.calls.length, s.shownList.items[0]!.relationStatus, ids(s), toast.mock.calls.at(-1)]).toEqual([
-      1,
-      4,
-      ['f1'],
-      ['已取消关注~'],
-    ]);
+    expect([dialog.mock.calls.length, shownRelation(s), ids(s), toast.mock.calls.at(-1)]).toEqual([1, 4, ['f1'], ['已取消关注~']]);
   });
 
   it('a signed-out tap starts the one-tap login and sends nothing', async () => {
@@ -146,5 +145,19 @@ describe('follows and fans', () => {
     s.onFollowButton(0);
     expect(login).toHaveBeenCalledWith('mine_attention/view: 520');
     expect(follow).not.toHaveBeenCalled();
+  });
+
+  it("a row shows the person's record: a failed follow here changes nothing, one made on another page shows", async () => {
+    const s = await opened();
+    s.onTabTapped(1);
+    await flush();
+    vi.spyOn(Person, 'follow')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce(AttentionListList.fromJson({ relationStatus: 2 }));
+    s.onFollowButton(0);
+    await flush();
+    expect([shownRelation(s), toast.mock.calls.filter((c: unknown[]) => c[0] === '关注成功~')]).toEqual([4, []]);
+    await followUser('f1', true);
+    expect(shownRelation(s)).toBe(2);
   });
 });

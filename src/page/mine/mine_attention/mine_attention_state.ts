@@ -1,9 +1,9 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Home } from '../../../api/home';
-import { Person } from '../../../api/person';
 import { Http } from '../../../framework/http/http';
-import { LocalLog } from '../../../framework/third_party/local_log';
 import type { AttentionListEntity, AttentionListList } from '../../../model/attention_list_entity';
+import { communityStore } from '../../../state/community/community_store';
+import { followUser } from '../../../state/community/community_writes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
 import { SingleToast } from '../../../widget/single_toast';
@@ -29,6 +29,17 @@ const tabRequests: Array<(page: number) => Promise<AttentionListEntity | null>> 
 /** 1 the user follows the person, 2 both follow each other; anything else: not followed. */
 export const isFollowed = (status: number | null | undefined) => status === 1 || status === 2;
 
+/** The relation a row shows: the person's record, or the row's own before any answer named them. */
+export function relationOf(row: AttentionListList): number | null {
+  return communityStore().user(row.userId)?.relationStatus ?? row.relationStatus;
+}
+
+/** A page of people into their records: what it says of the relation to each. */
+function toStore(people: AttentionListList[] | null): AttentionListList[] | null {
+  if (people) runInAction(() => people.forEach((p) => communityStore().mergeUser(p.userId, p.relationStatus)));
+  return people;
+}
+
 /**
  * "关注的人": the people of the selected tab, or the search results while a term is typed. Each
  * list remembers what it was asked for, so a reply for a tab or term left meanwhile never shows.
@@ -44,12 +55,12 @@ export class MineAttentionState {
 
   readonly tabList = new PagedList<AttentionListList>(async (page) => {
     const tab = this.listTab ?? 0;
-    return (await tabRequests[tab]!(page))?.list ?? null;
+    return toStore((await tabRequests[tab]!(page))?.list ?? null);
   }, PEOPLE);
 
   readonly searchList = new PagedList<AttentionListList>(async (page) => {
     const { relation, term } = this.searchArgs;
-    return (await Home.findUser(page, relation, term))?.list ?? null;
+    return toStore((await Home.findUser(page, relation, term))?.list ?? null);
   }, PEOPLE);
 
   constructor() {
@@ -167,7 +178,7 @@ export class MineAttentionState {
     }
     const row = this.shownList.items[index];
     if (!row) return;
-    if (isFollowed(row.relationStatus)) {
+    if (isFollowed(runInAction(() => relationOf(row)))) {
       PopUtils.diyDialog(() => void this.unFollow(index), null, true, '确认不再关注？');
     } else void this.follow(index);
   }
@@ -180,22 +191,10 @@ export class MineAttentionState {
     return this.relate(index, false);
   }
 
-  /** The reply's relation goes onto the row that was tapped; the person stays in the list. */
+  /** Through the person's record, so every page that shows them follows; the person stays in the list. */
   private async relate(index: number, follow: boolean): Promise<void> {
-    const list = this.shownList;
-    const row = list.items[index];
-    if (!row) return;
-    const id = row.userId ?? '';
-    let reply: AttentionListList | null = null;
-    try {
-      reply = follow ? await Person.follow(id) : await Person.unFollow(id);
-    } catch (e) {
-      LocalLog.d(`${follow ? 'follow' : 'unfollow'} ${id} failed: ${String(e)}`, TAG);
-    }
-    if (!reply) return;
-    SingleToast.instance.centerToast(follow ? '关注成功~' : '已取消关注~');
-    row.relationStatus = reply.relationStatus;
-    row.relationStatusName = reply.relationStatusName;
-    list.touch();
+    const row = this.shownList.items[index];
+    if (!row?.userId) return;
+    if (await followUser(row.userId, follow)) SingleToast.instance.centerToast(follow ? '关注成功~' : '已取消关注~');
   }
 }

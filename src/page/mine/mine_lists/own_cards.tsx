@@ -10,7 +10,7 @@ import { TStyleUtil } from '../../../values/text_style';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
 import { FromWidget, LocationAddressWidget } from '../../../widget/small_views/small_views';
 import { AuthorInfoWidget } from '../../components/author_info_widget';
-import { PostActionRow, PostBody, PostPicGrid } from '../../home/recommend/post_card_parts';
+import { PostBody, PostPicGrid, StoredActionRow } from '../../home/recommend/post_card_parts';
 import { PlaceholderSquare } from '../../home/recommend/post_icons';
 import { openPostDetail } from '../../social/circle_kit';
 
@@ -112,16 +112,7 @@ export const OwnPostCard = observer(function OwnPostCard({
           <LocationAddressWidget address={post.location} />
         </div>
       ) : null}
-      <PostActionRow
-        viewCnt={post.viewCnt}
-        collect={post.collect}
-        collectCnt={post.collectCnt}
-        commentCnt={post.commentCnt}
-        thumb={post.thumb}
-        thumbsCnt={post.thumbsCnt}
-        onCollect={onCollect}
-        onStar={onStar}
-      />
+      <StoredActionRow kind="post" id={post.contentId} item={post} onCollect={onCollect} onStar={onStar} />
       <OwnCommentBlock comment={comment} />
       <div style={{ height: 1, background: '#EEF0F3', marginTop: dp(24) }} />
       {overlay}
@@ -236,16 +227,7 @@ export const OwnEssayCard = observer(function OwnEssayCard({ essay, thumbnail, o
           <LocationAddressWidget address={essay.location} />
         </div>
       ) : null}
-      <PostActionRow
-        viewCnt={essay.viewCnt}
-        collect={essay.collect}
-        collectCnt={essay.collectCnt}
-        commentCnt={essay.commentCnt}
-        thumb={essay.thumb}
-        thumbsCnt={essay.thumbsCnt}
-        onCollect={onCollect}
-        onStar={onStar}
-      />
+      <StoredActionRow kind="article" id={essay.essayId} item={essay} onCollect={onCollect} onStar={onStar} />
       <OwnCommentBlock comment={comment} />
       <div style={{ height: 1, background: '#EEF0F3', marginTop: dp(24) }} />
     </Tap>

@@ -3,16 +3,16 @@ import '../../../model/json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Home } from '../../../api/home';
 import { Person } from '../../../api/person';
-import { ContentOperationType } from '../../../constant/constant';
 import { Get } from '../../../framework/di/container';
-import { EventBus, eventBus } from '../../../framework/eventbus/event_bus';
-import { ToRefreshContentList } from '../../../framework/eventbus/events';
+import { EventBus } from '../../../framework/eventbus/event_bus';
 import { Http } from '../../../framework/http/http';
 import { PersonMyConCollectEntity } from '../../../model/person_my_con_collect_entity';
 import { PersonMyEssayCommentEntity } from '../../../model/person_my_essay_comment_entity';
 import { ResultEntity } from '../../../model/result_entity';
 import { PersonUserUserToFmlEntity } from '../../../model/person_user_user_to_fml_entity';
 import { AppState } from '../../../state/app_state';
+import { communityStore } from '../../../state/community/community_store';
+import { deletePost } from '../../../state/community/community_writes';
 import { Collect_dynamicLogic } from '../collect/collect_logics';
 import { Comments_informationLogic } from '../comments/comments_logics';
 
@@ -26,14 +26,8 @@ const POSTS = [
   { contentId: 'P2', contentDesc: '', thumb: true, thumbsCnt: '5' },
 ];
 
-let fired: ToRefreshContentList[];
-
 beforeEach(() => {
   Get.put(EventBus, new EventBus());
-  fired = [];
-  eventBus()
-    .on(ToRefreshContentList)
-    .subscribe((e) => fired.push(e));
   Http.headers['aId'] = 'a';
   Http.headers['rId'] = 'r';
   AppState.instance.userInfo = PersonUserUserToFmlEntity.fromJson({ userId: 10001, nickName: '小林' });
@@ -55,95 +49,56 @@ async function collected(records: object[] = POSTS) {
   return logic;
 }
 
+const record = (id: string) => {
+  const r = communityStore().content('post', id);
+  return r && [r.thumb, r.thumbsCnt, r.collect, r.collectCnt];
+};
+
 describe('the own content lists', () => {
   it('fold texts of 75 units or more, whatever the server sent', async () => {
     const logic = await collected();
     expect(logic.list.items.map((r) => r.textContentState)).toEqual([1, 0, 0]);
   });
 
-  it('like: flag, count and likers move once the server agrees, and the other lists are told', async () => {
+  it("a page's posts become their records, and a like or a collect on a row goes through the record", async () => {
     const logic = await collected();
+    // the newest copy of a post listed twice wins
+    expect([record('P1'), record('P2')]).toEqual([
+      [false, null, true, '3'],
+      [true, '5', null, null],
+    ]);
     const star = vi.spyOn(Home, 'star').mockResolvedValue(ok(true));
-    await logic.star(0);
-    await logic.star(1);
-    await flush();
-    const [p1, p2] = logic.list.items;
-    expect(star.mock.calls).toEqual([['P1'], ['P2']]);
-    expect([p1!.thumb, p1!.thumbsCnt, p1!.thumbUserList!.map((l) => l.nickName)]).toEqual([true, '1', ['别人', '小林']]);
-    // a missing liker list stays missing
-    expect([p2!.thumb, p2!.thumbsCnt, p2!.thumbUserList]).toEqual([false, '10998', null]);
-    expect(fired.map((e) => [e.id, e.type, e.status, e.count])).toEqual([
-      ['P1', ContentOperationType.star, true, '1'],
-      ['P2', ContentOperationType.star, false, '10998'],
+    const collect = vi.spyOn(Home, 'collect').mockResolvedValue(ok(true));
+    await logic.star(logic.list.items[0]!);
+    await logic.collect(logic.list.items[2]!);
+    expect([star.mock.calls, collect.mock.calls]).toEqual([[['P1']], [['P2']]]);
+    expect([record('P1'), record('P2')]).toEqual([
+      [true, '1', true, '3'],
+      [true, '5', true, '1'],
     ]);
   });
 
-  it('unliking takes every entry of the own name out of the likers', async () => {
-    const logic = await collected([
-      { contentId: 'P1', thumb: true, thumbsCnt: '3', thumbUserList: [{ nickName: '小林' }, { nickName: 'a' }, { nickName: '小林' }] },
-    ]);
-    vi.spyOn(Home, 'star').mockResolvedValue(ok(true));
-    await logic.star(0);
-    expect(logic.list.items[0]!.thumbUserList!.map((l) => l.nickName)).toEqual(['a']);
-  });
-
-  it.each([
-    ['refused', async () => ok(false)],
-    ['failed', async () => null],
-    ['thrown', async () => Promise.reject(new Error('x'))],
-  ])('a %s like or collection changes nothing and tells nobody', async (_, reply) => {
+  it('a post deleted anywhere leaves the list at once, and a later page that still names it does not bring it back', async () => {
     const logic = await collected();
-    vi.spyOn(Home, 'star').mockImplementation(reply as () => Promise<ResultEntity | null>);
-    vi.spyOn(Home, 'collect').mockImplementation(reply as () => Promise<ResultEntity | null>);
-    await logic.star(0);
-    await logic.collect(0);
-    await flush();
-    expect([logic.list.items[0]!.thumb, logic.list.items[0]!.collect, logic.list.items[0]!.collectCnt]).toEqual([false, true, '3']);
-    expect(fired).toEqual([]);
+    vi.spyOn(Home, 'postContentDel').mockResolvedValue(ok(true));
+    await deletePost('P2');
+    expect(logic.shown.map((r) => r.contentId)).toEqual(['P1']);
+    await logic.onRefresh();
+    expect([logic.list.items.length, logic.shown.map((r) => r.contentId)]).toEqual([3, ['P1']]);
   });
 
-  it('uncollecting keeps the card with its count one lower', async () => {
-    const logic = await collected();
-    vi.spyOn(Home, 'collect').mockResolvedValue(ok(true));
-    await logic.collect(0);
-    expect(logic.list.items.map((r) => [r.contentId, r.collect, r.collectCnt])[0]).toEqual(['P1', false, '2']);
-  });
-
-  it('a change from another page reaches the first card with its id only, and not before the first page came', async () => {
-    let answer: (v: PersonMyConCollectEntity) => void = () => {};
-    vi.spyOn(Person, 'getMyConCollectList').mockReturnValue(new Promise((r) => (answer = r)));
-    const logic = new Collect_dynamicLogic();
-    logic.onInit();
-    eventBus().fire(new ToRefreshContentList('P2', ContentOperationType.star, false, '0'));
-    await flush();
-    answer(posts(POSTS));
-    await flush();
-    expect(logic.list.items[1]!.thumb).toBe(true);
-    eventBus().fire(new ToRefreshContentList('P2', ContentOperationType.collect, false, '7'));
-    eventBus().fire(new ToRefreshContentList('nobody', ContentOperationType.star, true, '1'));
-    await flush();
-    expect(logic.list.items.map((r) => [r.collect, r.collectCnt])).toEqual([
-      [true, '3'],
-      [false, '7'],
-      [null, null],
-    ]);
-    logic.onClose();
-    eventBus().fire(new ToRefreshContentList('P1', ContentOperationType.collect, false, '0'));
-    await flush();
-    expect(logic.list.items[0]!.collect).toBe(true);
-  });
-
-  it('articles: the id is essayId, and the requests the article ones', async () => {
+  it('articles: the id is essayId, the requests the article ones, and a post of the same id is another record', async () => {
     vi.spyOn(Person, 'getMyEssayComment').mockResolvedValue(
-      PersonMyEssayCommentEntity.fromJson({ records: [{ essayId: 'E1', title: 't', thumb: false, commentDec: '好' }] }),
+      PersonMyEssayCommentEntity.fromJson({ records: [{ essayId: 'P1', title: 't', thumb: false, commentDec: '好' }] }),
     );
     const star = vi.spyOn(Home, 'essayStar').mockResolvedValue(ok(true));
     const logic = new Comments_informationLogic();
     logic.onInit();
     await flush();
-    await logic.star(0);
-    await flush();
-    expect(star).toHaveBeenCalledWith('E1');
-    expect(fired.map((e) => [e.id, e.status, e.count])).toEqual([['E1', true, '1']]);
+    vi.spyOn(Home, 'postContentDel').mockResolvedValue(ok(true));
+    await deletePost('P1');
+    await logic.star(logic.shown[0]!);
+    expect(star).toHaveBeenCalledWith('P1');
+    expect([communityStore().content('article', 'P1')?.thumb, communityStore().content('article', 'P1')?.thumbsCnt]).toEqual([true, '1']);
   });
 });

@@ -25,14 +25,15 @@ export const OwnPostTab = observer(function OwnPostTab<R extends OwnRecord & Own
     <PagedListView<R>
       testId={testId}
       list={logic.list}
+      shown={() => logic.shown}
       rowKey={(i, r) => `${r.contentId ?? ''}#${i}`}
-      row={(i, r) => (
+      row={(_, r) => (
         <OwnPostCard
           post={r}
           look={look}
           comment={commentOf?.(r)}
-          onStar={() => void logic.star(i)}
-          onCollect={() => void logic.collect(i)}
+          onStar={() => void logic.star(r)}
+          onCollect={() => void logic.collect(r)}
         />
       )}
       onRefresh={() => logic.onRefresh()}
@@ -57,14 +58,15 @@ export const OwnEssayTab = observer(function OwnEssayTab<R extends OwnRecord & O
     <PagedListView<R>
       testId={testId}
       list={logic.list}
+      shown={() => logic.shown}
       rowKey={(i, r) => `${r.essayId ?? ''}#${i}`}
-      row={(i, r) => (
+      row={(_, r) => (
         <OwnEssayCard
           essay={r}
           thumbnail={thumbnail}
           comment={commentOf?.(r)}
-          onStar={() => void logic.star(i)}
-          onCollect={() => void logic.collect(i)}
+          onStar={() => void logic.star(r)}
+          onCollect={() => void logic.collect(r)}
         />
       )}
       onRefresh={() => logic.onRefresh()}

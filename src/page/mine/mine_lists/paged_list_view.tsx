@@ -11,6 +11,8 @@ const footer = new TesmarCustomRefreshFooter();
 
 export interface PagedListViewProps<T> {
   list: PagedList<T>;
+  /** The rows to draw (the list's rows without those deleted meanwhile); all the list's rows when absent. */
+  shown?: () => T[];
   row: (index: number, item: T) => ReactNode;
   rowKey: (index: number, item: T) => string;
   onRefresh: () => Promise<unknown> | unknown;
@@ -29,14 +31,15 @@ export const PagedListView = observer(function PagedListView<T>({
   onLoad,
   emptyText,
   testId,
+  shown,
 }: PagedListViewProps<T>) {
-  const items = list.items;
+  const items = shown ? shown() : list.items;
   return (
     <div data-testid={testId} data-rows={items.length} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <EasyRefreshLayout<T>
         header={header}
         footer={footer}
-        isEmpty={() => list.items.length === 0}
+        isEmpty={() => items.length === 0}
         loaded={list.loaded}
         emptyView={<NoDataWidget text={emptyText} />}
         data={items}

@@ -10,6 +10,7 @@ import { DynamicListEntity } from '../../../model/dynamic_list_entity';
 import { PersonUserUserToFmlEntity } from '../../../model/person_user_user_to_fml_entity';
 import { ResultEntity } from '../../../model/result_entity';
 import { AppState } from '../../../state/app_state';
+import { communityStore } from '../../../state/community/community_store';
 import { MyPublishLogic } from './my_publish_logic';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -71,6 +72,8 @@ describe('my posts', () => {
     await logic.onDel('P1', logic.list.items[0]!);
     await flush();
     expect([logic.list.items.map((p) => p.contentId), profileReloads, list.mock.calls.length]).toEqual([['P2'], 1, 1]);
+    // every other list that holds it leaves it out
+    expect(communityStore().isDeleted('post', 'P1')).toBe(true);
     await logic.onDel('P2', logic.list.items[0]!);
     await flush();
     expect(del.mock.calls).toEqual([['P1'], ['P2']]);
@@ -86,12 +89,6 @@ describe('my posts', () => {
     await logic.onDel('P1', logic.list.items[0]!);
     await flush();
     expect([logic.list.items.length, profileReloads, logic.state.delResult.result]).toEqual([2, 0, result]);
-  });
-
-  it('a like on a post without likers gives it a list with the own name', async () => {
-    const { logic } = await mine();
-    vi.spyOn(Home, 'star').mockResolvedValue(ResultEntity.fromJson({ result: true }));
-    await logic.star(0);
-    expect(logic.list.items[0]!.thumbUserList!.map((l) => l.nickName)).toEqual(['小林']);
+    expect(communityStore().isDeleted('post', 'P1')).toBe(false);
   });
 });

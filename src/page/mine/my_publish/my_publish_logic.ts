@@ -2,9 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { Home } from '../../../api/home';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToRefreshUserToFmlEvent } from '../../../framework/eventbus/events';
-import { LocalLog } from '../../../framework/third_party/local_log';
-import { ThumbUserList, type DynamicListRecords } from '../../../model/dynamic_list_entity';
+import type { DynamicListRecords } from '../../../model/dynamic_list_entity';
 import { ResultEntity } from '../../../model/result_entity';
+import { deletePost } from '../../../state/community/community_writes';
 import { OwnContentListLogic } from '../mine_lists/own_content_list';
 
 export interface MyPublishArgs {
@@ -33,11 +33,7 @@ export class MyPublishLogic extends OwnContentListLogic<DynamicListRecords> {
   constructor(userId: number) {
     super({
       page: async (current) => (await Home.getDynamicList(userId, current))?.records ?? null,
-      star: (id) => Home.star(id),
-      collect: (id) => Home.collect(id),
-      makeLiker: () => new ThumbUserList(),
-      fold: true,
-      startLikers: true,
+      kind: 'post',
       tag: 'MyPublishLogic',
     });
     this.state = new MyPublishState(userId);
@@ -56,16 +52,11 @@ export class MyPublishLogic extends OwnContentListLogic<DynamicListRecords> {
     this.list.touch();
   }
 
-  /** Deletes the post; on success it leaves the list and the me tab reloads its counters. */
+  /** Deletes the post; on success it leaves this list and every other at once, and the me tab reloads its counters. */
   async onDel(contentId: string, post: DynamicListRecords): Promise<void> {
-    let reply: ResultEntity | null = null;
-    try {
-      reply = await Home.postContentDel(contentId);
-    } catch (e) {
-      LocalLog.d(`delete failed: ${String(e)}`, 'MyPublishLogic');
-    }
-    this.state.setDelResult(reply?.result ?? null);
-    if (reply?.result === true) {
+    const result = await deletePost(contentId);
+    this.state.setDelResult(result);
+    if (result === true) {
       // by its id too: a reload meanwhile may hold the same post as a new record
       this.list.replace(this.list.items.filter((p) => p !== post && (contentId === '' || p.contentId !== contentId)));
       EventBusUtil.eventBusUtils.sendEventBus(new ToRefreshUserToFmlEvent());

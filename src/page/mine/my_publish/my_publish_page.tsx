@@ -37,7 +37,7 @@ function askDelete(logic: MyPublishLogic, post: DynamicListRecords): void {
 }
 
 /** One own post: the card with its menu button, and while the menu is open the dark layer and the delete button. */
-function dynamicItem(logic: MyPublishLogic, index: number, post: DynamicListRecords) {
+function dynamicItem(logic: MyPublishLogic, post: DynamicListRecords) {
   const open = post.isShowOption === true;
   const more = (
     <Tap
@@ -76,8 +76,8 @@ function dynamicItem(logic: MyPublishLogic, index: number, post: DynamicListReco
       look={look}
       authorTrailing={more}
       overlay={overlay}
-      onStar={() => void logic.star(index)}
-      onCollect={() => void logic.collect(index)}
+      onStar={() => void logic.star(post)}
+      onCollect={() => void logic.collect(post)}
     />
   );
 }
@@ -115,8 +115,9 @@ export const MyPublishPage = definePage<MyPublishArgs | undefined>(
           <PagedListView<DynamicListRecords>
             testId="my-publish-list"
             list={logic.list}
+            shown={() => logic.shown}
             rowKey={(i, r) => `${r.contentId ?? ''}#${i}`}
-            row={(i, r) => dynamicItem(logic, i, r)}
+            row={(_, r) => dynamicItem(logic, r)}
             onRefresh={() => logic.onRefresh()}
             onLoad={() => logic.onLoadMore()}
           />

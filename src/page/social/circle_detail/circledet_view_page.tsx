@@ -4,6 +4,7 @@ import { StringEx } from '../../../framework/extension/common';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import type { DynamicListRecords } from '../../../model/dynamic_list_entity';
+import { communityStore } from '../../../state/community/community_store';
 import { kBrandBlue, toCssColor } from '../../../values/colors';
 import { ScreenUtil, dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
@@ -245,11 +246,12 @@ const TopView = observer(function TopView({ logic, onTab }: { logic: CircleDetai
 const Posts = observer(function Posts({ logic }: { logic: CircleDetailLogic }) {
   const s = logic.state;
   const isOwner = s.detail.auth === 1;
+  const posts = communityStore().shown('post', s.posts, (p) => p.contentId);
   return (
     <EasyRefreshLayout<DynamicListRecords>
       header={header}
       footer={footer}
-      isEmpty={() => s.posts.length === 0}
+      isEmpty={() => posts.length === 0}
       loaded={logic.postsLoaded}
       emptyView={
         <div
@@ -260,10 +262,15 @@ const Posts = observer(function Posts({ logic }: { logic: CircleDetailLogic }) {
           <div style={{ ...TStyleUtil.sc_4_14(0xff8c939b), marginTop: dp(16) }}>暂无数据</div>
         </div>
       }
-      data={s.posts}
+      data={posts}
       computeItemKey={(_, p) => `${p.contentId ?? ''}${s.hotStatus}`}
-      itemContent={(i, p) => (
-        <MyCircleItem isOwner={isOwner} item={p} cachesManager={logic.cachesManager} operation={(type) => logic.operationCall(type, i)} />
+      itemContent={(_, p) => (
+        <MyCircleItem
+          isOwner={isOwner}
+          item={p}
+          cachesManager={logic.cachesManager}
+          operation={(type) => logic.operationCall(type, s.posts.indexOf(p))}
+        />
       )}
       onRefresh={() => void logic.refreshAllData()}
       onLoad={() => void logic.loadCircleGeneral()}

@@ -11,6 +11,7 @@ import { SocialClassifyEntity } from '../../../model/social_classify_entity';
 import { SocialMcEntity } from '../../../model/social_mc_entity';
 import { SocialMineEntity } from '../../../model/social_mine_entity';
 import { SocialTypeEntity } from '../../../model/social_type_entity';
+import { joinCircle } from '../../../state/community/community_writes';
 import { PopUtils } from '../../../utils/pop_utils';
 import { CircleListLogic } from './circlelist_logic';
 
@@ -49,6 +50,17 @@ describe('CircleListLogic', () => {
     expect(Social.getMySocial).toHaveBeenCalledWith(13);
     expect(logic.state.mcEntity.list).toHaveLength(2);
     expect(logic.state.mineEntity.list).toEqual([]);
+  });
+
+  it('"我加入的" loses a circle left on its page at once, and shows it again once joined back', async () => {
+    vi.mocked(Social.getMySocial).mockResolvedValue(SocialMineEntity.fromJson({ list: [{ circleId: 'C1' }, { circleId: 'C2' }] }));
+    await logic.getMySocial();
+    const exit = vi.spyOn(Social, 'exitCircle').mockResolvedValue(true);
+    vi.spyOn(Social, 'joinCircle').mockResolvedValue(true);
+    await joinCircle('C1', false);
+    expect([exit.mock.calls, logic.state.joined?.map((c) => c.circleId)]).toEqual([[['C1']], ['C2']]);
+    await joinCircle('C1', true);
+    expect(logic.state.joined?.map((c) => c.circleId)).toEqual(['C1', 'C2']);
   });
 
   it('another classification keeps the previous circles until its reply, and keeps them when it fails', async () => {

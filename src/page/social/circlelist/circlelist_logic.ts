@@ -10,6 +10,7 @@ import type { SocialClassifyEntity } from '../../../model/social_classify_entity
 import { SocialMcEntity } from '../../../model/social_mc_entity';
 import { SocialMineEntity } from '../../../model/social_mine_entity';
 import { SocialTypeEntity } from '../../../model/social_type_entity';
+import { communityStore } from '../../../state/community/community_store';
 import { PopUtils } from '../../../utils/pop_utils';
 import { PageCursor } from '../../../widget/refresh/paged_list';
 import { isLoggedIn } from '../circle_kit';
@@ -36,6 +37,12 @@ export class CircleListState {
   }
 
   /** The chosen classification's code ("" for "我的" or a code that is missing). */
+  /** "我加入的" as the circles' records say: one left on its page meanwhile is gone at once. */
+  get joined(): SocialMineEntity['list'] {
+    const store = communityStore();
+    return this.mineEntity.list?.filter((c) => store.circle(c.circleId)?.joined !== false) ?? null;
+  }
+
   get selectedCode(): string {
     return this.selectedIndex >= 1 ? (this.classifyList[this.selectedIndex - 1]?.circleClassifyCode ?? '') : '';
   }
@@ -71,7 +78,11 @@ export class CircleListLogic extends BaseLogic {
   async getMySocial(): Promise<void> {
     if (!isLoggedIn()) return;
     const reply = await Social.getMySocial(13);
-    if (reply) runInAction(() => (this.state.mineEntity = reply));
+    if (!reply) return;
+    runInAction(() => {
+      for (const c of reply.list ?? []) communityStore().mergeCircle(c.circleId, true);
+      this.state.mineEntity = reply;
+    });
   }
 
   async getMcSocial(): Promise<void> {

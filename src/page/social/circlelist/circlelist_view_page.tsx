@@ -119,7 +119,7 @@ const GroupLabel = observer(function GroupLabel({ text }: { text: string }) {
 const MyCircle = observer(function MyCircle({ logic }: { logic: CircleListLogic }) {
   const s = logic.state;
   const created = s.mcEntity.list ?? [];
-  const joined = s.mineEntity.list;
+  const joined = s.joined;
   return (
     <div data-testid="circle-list-mine" style={{ height: '100%', overflowY: 'auto' }}>
       <GroupLabel text="我创建的" />

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Get } from '../../../framework/di/container';
 import type { DynamicListRecords } from '../../../model/dynamic_list_entity';
+import { communityStore } from '../../../state/community/community_store';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
 import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
@@ -32,8 +33,12 @@ const SquareRows = observer(function SquareRows({ logic }: { logic: SocialCircle
   const s = logic.state;
   const rec = logic.recCircles;
   const mine = logic.myCircles;
-  const rows: Row[] = [{ kind: 'rec' }, { kind: 'mine' }, ...s.dynamicList.map((post, index) => ({ kind: 'post' as const, post, index }))];
-  const empty = s.dynamicList.length === 0 && rec.length === 0 && mine.length === 0;
+  const store = communityStore();
+  const posts = s.dynamicList
+    .map((post, index) => ({ kind: 'post' as const, post, index }))
+    .filter((r) => !store.isDeleted('post', r.post.contentId));
+  const rows: Row[] = [{ kind: 'rec' }, { kind: 'mine' }, ...posts];
+  const empty = posts.length === 0 && rec.length === 0 && mine.length === 0;
   return (
     <EasyRefreshLayout<Row>
       header={header}
@@ -51,7 +56,7 @@ const SquareRows = observer(function SquareRows({ logic }: { logic: SocialCircle
           <CircleItemWidget
             item={row.post}
             index={row.index}
-            isFirst={row.index === 0}
+            isFirst={row === posts[0]}
             operation={(kind) => operationCall(kind, row.post)}
             onStar={logic.star}
             onCollect={logic.collect}

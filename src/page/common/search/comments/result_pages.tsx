@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StringEx } from '../../../../framework/extension/common';
 import { pushNamed } from '../../../../framework/navigator/named_routes';
 import type { SearchListRecords } from '../../../../model/search_list_entity';
+import { communityStore } from '../../../../state/community/community_store';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { dp } from '../../../../values/screen_util';
 import { TStyleUtil } from '../../../../values/text_style';
@@ -95,7 +96,9 @@ const ArticleRow = observer(function ArticleRow({ r }: { r: SearchListRecords })
 });
 
 function frame(logic: SearchLogic, type: SearchType, row: (r: SearchListRecords) => React.ReactNode, pullWhenEmpty: boolean) {
-  const list = logic.state.listOf(type);
+  const all = logic.state.listOf(type);
+  // a post deleted since the results came leaves them
+  const list = type === 3 ? communityStore().shown('post', all, (r) => r.contentId) : all;
   // before the first answer the house loading overlay covers the page: no empty state under it
   const loaded = logic.state.answered[type];
   if (!pullWhenEmpty && list.length === 0) return loaded ? <div data-testid="search-empty">{noResult}</div> : null;
@@ -107,7 +110,7 @@ function frame(logic: SearchLogic, type: SearchType, row: (r: SearchListRecords)
       computeItemKey={(i, r) => `${r.contentId ?? r.essayId ?? r.activityId ?? r.userId ?? ''}#${i}`}
       itemContent={(_i, r) => row(r)}
       emptyView={noResult}
-      isEmpty={() => logic.state.listOf(type).length === 0}
+      isEmpty={() => list.length === 0}
       loaded={loaded}
       loadingView={null}
       onRefresh={() => logic.refreshList({ isLoading: false })}

@@ -9,6 +9,7 @@ import { navigatorKey } from '../../../../framework/navigator/navigator';
 import { definePage, type PageProps } from '../../../../framework/navigator/page';
 import type { CircleListList } from '../../../../model/circle_list_entity';
 import type { DynamicListRecords } from '../../../../model/dynamic_list_entity';
+import { communityStore } from '../../../../state/community/community_store';
 import { AppState } from '../../../../state/app_state';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
@@ -255,6 +256,7 @@ export const PersonSocialPage = definePage<string>(
         ),
       [tabs, logic],
     );
+    const posts = communityStore().shown('post', s.dynamicList, (p) => p.contentId);
     const nick = s.userInfo?.nickName ?? '';
     const title = nick !== '' ? `${nick}的番地` : '番地';
     return (
@@ -308,15 +310,15 @@ export const PersonSocialPage = definePage<string>(
                 footer={FOOTER}
                 onRefresh={() => logic.refreshDynamicList()}
                 onLoad={() => logic.loadDynamicList()}
-                isEmpty={() => s.dynamicList.length === 0}
+                isEmpty={() => posts.length === 0}
                 loaded={s.dynamicLoaded}
                 emptyView={<NoDataWidget />}
-                data={s.dynamicList}
+                data={posts}
                 computeItemKey={(i, p: DynamicListRecords) => p.contentId ?? `i${i}`}
-                itemContent={(index, p: DynamicListRecords) => (
+                itemContent={(_, p: DynamicListRecords) => (
                   <CircleItemWidget
                     item={p}
-                    index={index}
+                    index={s.dynamicList.indexOf(p)}
                     isFirst={false}
                     isPersonal
                     operation={() => openOther('DynamicDetailPage', p.contentId ?? '')}
