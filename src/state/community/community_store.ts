@@ -149,6 +149,8 @@ export class CommunityStore {
       mergeListed: action,
       setCommentCount: action,
       removeContent: action,
+      isDeleted: false,
+      shown: false,
       clear: action,
     });
   }
