@@ -41,10 +41,10 @@ export class MineScoreState {
   scoreItems: ScoreItem[] = SCORE_ASPECTS.map((a) => new ScoreItem(a.title));
   hideUploadLog = true;
   uploadLog = false;
-  /** Bumped when a star count changes in place. */
-  version = 0;
 
   constructor() {
+    // the stars are set in place on each aspect
+    for (const item of this.scoreItems) makeObservable(item, { score: observable });
     makeObservable(this, {
       scoreItems: false,
       feedback: observable,
@@ -52,7 +52,6 @@ export class MineScoreState {
       isLoading: observable,
       hideUploadLog: observable,
       uploadLog: observable,
-      version: observable,
     });
   }
 }
@@ -79,7 +78,6 @@ export class MineScoreLogic extends BaseLogic {
       s.isLoading = true;
       s.scoreEntity = null;
       for (const item of s.scoreItems) item.score = 0;
-      s.version++;
     });
     try {
       const entity = await Mine.getMineScore();
@@ -91,7 +89,6 @@ export class MineScoreLogic extends BaseLogic {
           });
           s.feedback = entity.feedback ?? '';
         }
-        s.version++;
       });
     } catch (e) {
       // a failed or unreadable reply: empty stars, the field as it was
@@ -103,10 +100,7 @@ export class MineScoreLogic extends BaseLogic {
 
   updateScore(item: ScoreItem, score: number): void {
     if (item.score === score) return;
-    runInAction(() => {
-      item.score = score;
-      this.state.version++;
-    });
+    runInAction(() => (item.score = score));
   }
 
   setFeedback(text: string): void {

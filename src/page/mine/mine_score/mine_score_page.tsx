@@ -49,7 +49,6 @@ export const MineScorePage = definePage<undefined>(
     const route = useRoute();
     const logic = usePageLogic(MineScoreLogic, () => new MineScoreLogic(houseDialogs, route));
     const s = logic.state;
-    void s.version;
     const [taps] = useState(
       () => new ContinuousTapListener({ onContinuousTap: () => logic.showUploadLog(), onTap: () => Utils.hideKeyboard() }),
     );

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { isObservableProp, makeObservable, observable, runInAction } from 'mobx';
 import { Person } from '../../../api/person';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToRefreshUserToFmlEvent } from '../../../framework/eventbus/events';
@@ -51,11 +51,25 @@ export async function compressPicture(file: File): Promise<File> {
   return out instanceof File ? out : new File([out], file.name, { type: out.type || file.type });
 }
 
+/** The form edits the record in place: the fields it shows are observable. */
+function observeShownFields(info: PersonUserInfoEntity): PersonUserInfoEntity {
+  if (!isObservableProp(info, 'avatarUrl')) makeObservable(info, { avatarUrl: observable, birthday: observable, nickName: observable });
+  const d = info.userDetail;
+  if (d && !isObservableProp(d, 'sex'))
+    makeObservable(d, {
+      sex: observable,
+      birthday: observable,
+      province: observable,
+      city: observable,
+      nickName: observable,
+      avatarUrl: observable,
+    });
+  return info;
+}
+
 export class ProfileState {
-  userInfo: PersonUserInfoEntity = new PersonUserInfoEntity();
+  userInfo: PersonUserInfoEntity = observeShownFields(new PersonUserInfoEntity());
   uploadedAvatarUrl: string | null = null;
-  /** Bumped when a field of the record changes in place. */
-  version = 0;
   phoneText = '';
   nickNameText = '';
 
@@ -63,7 +77,6 @@ export class ProfileState {
     makeObservable(this, {
       userInfo: observable.ref,
       uploadedAvatarUrl: observable,
-      version: observable,
       phoneText: observable,
       nickNameText: observable,
     });
@@ -94,7 +107,7 @@ export class ProfileLogic extends BaseLogic {
 
   async load(): Promise<void> {
     const info = await Person.getPersonUserInfo();
-    if (info) runInAction(() => (this.state.userInfo = info));
+    if (info) runInAction(() => (this.state.userInfo = observeShownFields(info)));
     this.setTextField();
   }
 
@@ -104,16 +117,12 @@ export class ProfileLogic extends BaseLogic {
       this.state.phoneText = Utils.mobileDesensitize(u.mobile ?? '');
       this.state.nickNameText = u.nickName ?? '';
       if (u.userDetail) u.userDetail.nickName = u.nickName ?? null;
-      this.state.version++;
     });
   }
 
   /** Edits the record only; nothing goes out before the save. */
   private edit(change: (u: PersonUserInfoEntity, d: PersonUserInfoUserDetail | null) => void): void {
-    runInAction(() => {
-      change(this.state.userInfo, this.state.userInfo.userDetail);
-      this.state.version++;
-    });
+    runInAction(() => change(this.state.userInfo, this.state.userInfo.userDetail));
   }
 
   onNickNameChanged(text: string): void {

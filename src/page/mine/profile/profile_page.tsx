@@ -63,7 +63,6 @@ export const ProfilePage = definePage<undefined>(
     const s = logic.state;
     const u = s.userInfo;
     const d = u.userDetail;
-    void s.version;
     const nickRef = useRef<HTMLInputElement>(null);
     const [picker] = useState(
       () =>

@@ -13,14 +13,12 @@ export class ProxySettingState {
   enable: boolean;
   host: string;
   port: string;
-  /** Bumped when the controller asks for a redraw. */
-  version = 0;
 
   constructor(kv: KvStore) {
     this.enable = kv.getBool(PROXY_ENABLE) ?? false;
     this.host = kv.getString(PROXY_HOST) ?? DotEnv.get('DEBUG_PROXY_HOST') ?? '';
     this.port = kv.getString(PROXY_PORT) ?? DEFAULT_PROXY_PORT;
-    makeObservable(this, { enable: false, host: false, port: false, version: observable });
+    makeObservable(this, { enable: observable, host: observable, port: observable });
   }
 }
 
@@ -33,33 +31,29 @@ export class ProxySettingLogic extends BaseLogic {
     this.state = new ProxySettingState(kv);
   }
 
-  private update(): void {
-    runInAction(() => this.state.version++);
-  }
-
   /** The switch is stored at once. */
   async changeEnable(value: boolean): Promise<void> {
     await this.kv.setBool(PROXY_ENABLE, value);
-    this.state.enable = this.kv.getBool(PROXY_ENABLE) ?? false;
+    runInAction(() => (this.state.enable = this.kv.getBool(PROXY_ENABLE) ?? false));
     SingleToast.instance.centerToast('保存完成');
-    this.update();
   }
 
   handleChangeHost(text: string): void {
-    this.state.host = text;
+    runInAction(() => (this.state.host = text));
   }
 
   handleChangePort(text: string): void {
-    this.state.port = text;
+    runInAction(() => (this.state.port = text));
   }
 
   /** Host and port as typed; the fields then show what was stored. */
   async handleSave(): Promise<void> {
     await this.kv.setString(PROXY_HOST, this.state.host);
     await this.kv.setString(PROXY_PORT, this.state.port);
-    this.state.host = this.kv.getString(PROXY_HOST) ?? '';
-    this.state.port = this.kv.getString(PROXY_PORT) ?? '';
+    runInAction(() => {
+      this.state.host = this.kv.getString(PROXY_HOST) ?? '';
+      this.state.port = this.kv.getString(PROXY_PORT) ?? '';
+    });
     SingleToast.instance.centerToast('保存完成');
-    this.update();
   }
 }

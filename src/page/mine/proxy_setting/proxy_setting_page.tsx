@@ -33,7 +33,6 @@ export const ProxySettingPage = definePage<undefined>(
   observer(function ProxySettingPage() {
     const logic = usePageLogic(ProxySettingLogic, () => new ProxySettingLogic());
     const s = logic.state;
-    void s.version;
     return (
       <div
         role="presentation"
@@ -62,22 +61,20 @@ export const ProxySettingPage = definePage<undefined>(
           ],
         })}
         <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(40)}px` }}>
-          {/* keyed by the redraw count: after saving the fields show what was stored */}
+          {/* drawn from the state: after saving the fields show what was stored */}
           <input
-            key={`host-${s.version}`}
             aria-label="代理IP"
             placeholder="请输入代理IP"
             data-testid="proxy-host"
-            defaultValue={s.host}
+            value={s.host}
             onChange={(e) => logic.handleChangeHost(e.target.value)}
             style={fieldStyle}
           />
           <input
-            key={`port-${s.version}`}
             aria-label="代理端口"
             placeholder="请输入代理端口"
             data-testid="proxy-port"
-            defaultValue={s.port}
+            value={s.port}
             onChange={(e) => logic.handleChangePort(e.target.value)}
             style={fieldStyle}
           />

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { isObservableProp, makeObservable, observable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { Mine } from '../../../api/mine';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
@@ -16,11 +16,15 @@ export class PushSettingsState {
   updating = false;
   groups: NotiSettingGroupEntity[] = [];
   subscriptions: Subscription[] = [];
-  /** Bumped when the controller asks for a redraw. */
-  version = 0;
 
   constructor() {
-    makeObservable(this, { pushEnabled: false, loading: false, updating: false, groups: false, subscriptions: false, version: observable });
+    makeObservable(this, {
+      pushEnabled: observable,
+      loading: observable,
+      updating: observable,
+      groups: observable.ref,
+      subscriptions: false,
+    });
   }
 }
 
@@ -35,7 +39,6 @@ export class PushSettingsLogic extends BaseLogic {
   private async init(): Promise<void> {
     await this.refreshPushEnable();
     await this.refreshSettings();
-    this.update();
     this.state.subscriptions.push(
       EventBusUtil.eventBusUtils.eventBusListen(AppLifecycleStateEvent, (e) => {
         if (e.state === AppLifecycleState.resumed) void this.onResumed();
@@ -46,7 +49,6 @@ export class PushSettingsLogic extends BaseLogic {
   private async onResumed(): Promise<void> {
     await this.refreshPushEnable();
     await this.refreshSettings();
-    this.update();
   }
 
   override onClose(): void {
@@ -55,39 +57,42 @@ export class PushSettingsLogic extends BaseLogic {
     LocalLog.d('push settings logic on close', 'PushSettingsLogic');
   }
 
-  update(): void {
-    runInAction(() => this.state.version++);
-  }
-
   /** Reads the permission; never asks for it. */
   async refreshPushEnable(): Promise<void> {
-    this.state.pushEnabled = await PermissionsUtils.checkNotificationPermission();
+    const enabled = await PermissionsUtils.checkNotificationPermission();
+    runInAction(() => (this.state.pushEnabled = enabled));
   }
 
   async refreshSettings(): Promise<void> {
     const s = this.state;
     if (s.loading) return;
-    s.loading = true;
+    runInAction(() => (s.loading = true));
+    let groups: NotiSettingGroupEntity[] = [];
     try {
-      s.groups = (await Mine.getNotiSettings()) ?? [];
+      groups = (await Mine.getNotiSettings()) ?? [];
     } catch {
-      s.groups = [];
-    } finally {
-      s.loading = false;
+      // no groups: the page shows the permission row alone
     }
+    // a switch flips in place when the server took it
+    for (const g of groups)
+      for (const item of g.buttonList ?? []) if (!isObservableProp(item, 'status')) makeObservable(item, { status: observable });
+    runInAction(() => {
+      s.groups = groups;
+      s.loading = false;
+    });
   }
 
   /** One change at a time: true when the server took it. */
   async updateStatus(userId: string, code: string): Promise<boolean> {
     const s = this.state;
     if (s.updating) return false;
-    s.updating = true;
+    runInAction(() => (s.updating = true));
     try {
       return await Mine.updateNotiSettingsStatus(userId, code);
     } catch {
       return false;
     } finally {
-      s.updating = false;
+      runInAction(() => (s.updating = false));
     }
   }
 
@@ -95,8 +100,7 @@ export class PushSettingsLogic extends BaseLogic {
     if (!this.state.pushEnabled) return;
     const ok = await this.updateStatus(item.userId, item.code);
     if (!ok) return;
-    item.status = !item.status;
-    this.update();
+    runInAction(() => (item.status = !item.status));
   }
 
   async openSystemSettings(): Promise<void> {

@@ -53,7 +53,6 @@ export const PushSettingsPage = definePage<undefined>(
   observer(function PushSettingsPage() {
     const logic = usePageLogic(PushSettingsLogic, () => new PushSettingsLogic());
     const s = logic.state;
-    void s.version;
     return (
       <div data-testid="push-settings-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
         {myAppBar('消息设置')}
