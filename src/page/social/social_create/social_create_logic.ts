@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { isObservableProp, makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
 import { Orvek } from '../../../api/orvek';
 import { Person } from '../../../api/person';
 import { Social } from '../../../api/social';
@@ -60,11 +60,27 @@ export interface CreateDeps {
   compress(file: File): Promise<File>;
 }
 
+/** The form is edited in place: the fields it shows and sends are observable. */
+function observeForm(e: SocialInfoEntity): SocialInfoEntity {
+  if (isObservableProp(e, 'circleTitle')) return e;
+  return makeObservable(e, {
+    circleId: observable,
+    circleTitle: observable,
+    circleDesc: observable,
+    circlePicUrl: observable,
+    circleClassifyName: observable,
+    circleClassifyCode: observable,
+    city: observable,
+    cityCode: observable,
+    countryName: observable,
+    countryCode: observable,
+    checkStatus: observable,
+  });
+}
+
 export class SocialCreateState {
-  form: SocialInfoEntity = SocialInfoEntity.fromJson({});
-  bill: SocialInfoEntity = SocialInfoEntity.fromJson({});
-  /** Bumped when a field of the form or the record changes in place. */
-  version = 0;
+  form: SocialInfoEntity = observeForm(SocialInfoEntity.fromJson({}));
+  bill: SocialInfoEntity = observeForm(SocialInfoEntity.fromJson({}));
   classifyList: SocialClassifyEntity[] = [];
   provinceList: ChinaAreaProvinceList[] = [];
   cityList: ChinaAreaCityList[] = [];
@@ -78,7 +94,6 @@ export class SocialCreateState {
 
   /** The review state: absent, 0 waiting, 1 approved, 2 rejected, -1 editing a rejection again. */
   get reviewState(): number | null {
-    void this.version;
     return this.bill.checkStatus;
   }
 }
@@ -117,10 +132,6 @@ export class SocialCreateLogic extends BaseLogic {
     if (this.isEdit) void this.getSocialInfo();
   }
 
-  touch(): void {
-    runInAction(() => (this.state.version += 1));
-  }
-
   /** The form is editable unless a change waits for review or was rejected. */
   isWidgetEnable(): boolean {
     const r = this.state.reviewState;
@@ -128,7 +139,6 @@ export class SocialCreateLogic extends BaseLogic {
   }
 
   submitEnable(): boolean {
-    void this.state.version;
     const f = this.state.form;
     return [f.circleTitle, f.circleClassifyName, f.circlePicUrl, f.city, f.circleDesc].every(
       (v) => v !== null && v !== undefined && v !== '',
@@ -156,15 +166,16 @@ export class SocialCreateLogic extends BaseLogic {
     // the defaults only make the whole-country region readable; a loaded circle keeps its own
     if (this.circleLoaded) return;
     const f = this.state.form;
-    if (provinces.length > 0) {
-      f.countryCode = Number(provinces[0]!.areaId);
-      f.countryName = provinces[0]!.areaName;
-      if (cities.length > 0) {
-        f.countryCode = Number(cities[0]!.areaId);
-        f.countryName = cities[0]!.areaName;
+    runInAction(() => {
+      if (provinces.length > 0) {
+        f.countryCode = Number(provinces[0]!.areaId);
+        f.countryName = provinces[0]!.areaName;
+        if (cities.length > 0) {
+          f.countryCode = Number(cities[0]!.areaId);
+          f.countryName = cities[0]!.areaName;
+        }
       }
-    }
-    this.touch();
+    });
   }
 
   async getSocialClassify(): Promise<void> {
@@ -178,22 +189,20 @@ export class SocialCreateLogic extends BaseLogic {
     if (circle) {
       this.circleLoaded = true;
       this.lastDesc = circle.circleDesc ?? '';
-      runInAction(() => (this.state.form = circle));
+      runInAction(() => (this.state.form = observeForm(circle)));
     }
     const bill = await Social.getSocialBillInfo(this.circleId);
-    if (bill) runInAction(() => (this.state.bill = bill));
+    if (bill) runInAction(() => (this.state.bill = observeForm(bill)));
   }
 
   setTitle(text: string): void {
-    this.state.form.circleTitle = [...text].length > NAME_LIMIT ? [...text].slice(0, NAME_LIMIT).join('') : text;
-    this.touch();
+    runInAction(() => (this.state.form.circleTitle = [...text].length > NAME_LIMIT ? [...text].slice(0, NAME_LIMIT).join('') : text));
   }
 
   /** Each text of at most 150 characters is taken; a longer one is refused. Answers the text kept. */
   setDesc(text: string): string {
     if (text.length <= DESC_LIMIT) this.lastDesc = text;
-    this.state.form.circleDesc = this.lastDesc;
-    this.touch();
+    runInAction(() => (this.state.form.circleDesc = this.lastDesc));
     return this.lastDesc;
   }
 
@@ -205,9 +214,10 @@ export class SocialCreateLogic extends BaseLogic {
   chooseClassify(name: string): void {
     const c = this.state.classifyList.find((x) => x.circleClassifyName === name);
     if (!c) return;
-    this.state.form.circleClassifyName = c.circleClassifyName;
-    this.state.form.circleClassifyCode = c.circleClassifyCode;
-    this.touch();
+    runInAction(() => {
+      this.state.form.circleClassifyName = c.circleClassifyName;
+      this.state.form.circleClassifyCode = c.circleClassifyCode;
+    });
   }
 
   /** The picker's names: the province, and a city of that province. */
@@ -221,11 +231,12 @@ export class SocialCreateLogic extends BaseLogic {
       return;
     }
     const f = this.state.form;
-    f.city = city.areaName;
-    f.cityCode = Number(city.areaId);
-    f.countryCode = Number(province.areaId);
-    f.countryName = province.areaName;
-    this.touch();
+    runInAction(() => {
+      f.city = city.areaName;
+      f.cityCode = Number(city.areaId);
+      f.countryCode = Number(province.areaId);
+      f.countryName = province.areaName;
+    });
   }
 
   /** Uploads the picked picture; true when the circle took it. A failure keeps the old one. */
@@ -248,8 +259,7 @@ export class SocialCreateLogic extends BaseLogic {
       SingleToast.instance.centerToast(UPLOAD_FAILED);
       return false;
     }
-    this.state.form.circlePicUrl = url;
-    this.touch();
+    runInAction(() => (this.state.form.circlePicUrl = url));
     return true;
   }
 
@@ -260,24 +270,25 @@ export class SocialCreateLogic extends BaseLogic {
       if (bill) {
         // the rejected values, on the circle's own id
         bill.circleId = bill.circleId ?? this.circleId;
-        runInAction(() => (this.state.form = bill));
+        runInAction(() => (this.state.form = observeForm(bill)));
       }
     }
     this.lastDesc = this.state.form.circleDesc ?? '';
     runInAction(() => {
-      this.state.bill = Object.assign(SocialInfoEntity.fromJson({}), this.state.bill, { checkStatus: -1 });
+      this.state.bill = observeForm(Object.assign(SocialInfoEntity.fromJson({}), this.state.bill, { checkStatus: -1 }));
     });
-    this.touch();
   }
 
   /** What is sent: the form's editable fields and the circle's id, nothing else. */
   payload(): SocialInfoEntity {
     const f = this.state.form;
     if (f.city === WHOLE_COUNTRY || f.countryName === WHOLE_COUNTRY) {
-      f.city = WHOLE_COUNTRY;
-      f.countryName = WHOLE_COUNTRY;
-      f.cityCode = 100;
-      f.countryCode = 100000;
+      runInAction(() => {
+        f.city = WHOLE_COUNTRY;
+        f.countryName = WHOLE_COUNTRY;
+        f.cityCode = 100;
+        f.countryCode = 100000;
+      });
     }
     const out = SocialInfoEntity.fromJson({});
     const target = out as unknown as Record<string, unknown>;
@@ -296,7 +307,6 @@ export class SocialCreateLogic extends BaseLogic {
     } finally {
       SingleToast.instance.closeAllLoading();
     }
-    this.touch();
     if (!done) return false;
     const bus = eventBus();
     bus.fire(new CreatCircleEvent());

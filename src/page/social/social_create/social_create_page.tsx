@@ -66,7 +66,6 @@ const Row = observer(function Row({
 
 const Panel = observer(function Panel({ logic, circle, review }: { logic: SocialCreateLogic; circle: SocialInfoEntity; review: boolean }) {
   const s = logic.state;
-  void s.version;
   const editable = !review && logic.isWidgetEnable();
   const state = s.reviewState;
   const arrow = !review && (!logic.isEdit || (state !== 0 && state !== 2));
@@ -229,7 +228,6 @@ async function save(logic: SocialCreateLogic): Promise<void> {
 
 const Buttons = observer(function Buttons({ logic }: { logic: SocialCreateLogic }) {
   const s = logic.state;
-  void s.version;
   const state = s.reviewState;
   if (state === null && s.form.circleId) return null;
   if (state === 0) return <TextOutlinedButton text="返回" testId="create-back" height={dp(88)} onTap={() => logic.close()} />;
@@ -260,7 +258,6 @@ const Buttons = observer(function Buttons({ logic }: { logic: SocialCreateLogic 
 
 const Body = observer(function Body({ logic }: { logic: SocialCreateLogic }) {
   const s = logic.state;
-  void s.version;
   // an edit page waits for its circle (a name cleared while editing keeps the form)
   if (logic.isEdit && !s.form.circleId) return null;
   const state = s.reviewState;
