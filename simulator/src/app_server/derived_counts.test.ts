@@ -31,6 +31,20 @@ describe('counts follow the records', () => {
     expect(profile).toMatchObject({ contentCount: 1, thumbsCnt: 0 });
   });
 
+  it('"点评" counts the posts and articles of "我的点评", and a comment on another post adds one', async () => {
+    const listed = async (call: Call) =>
+      (await records(call, '/content/contentcomment/myConComment?current=1&size=50')).length +
+      (await records(call, '/content/essaycomment/myEssayComment?current=1&size=50')).length;
+    const owner = await as(OWNER);
+    const before = await listed(owner);
+    expect((await me(owner)).commentCount).toBe(String(before));
+    const fresh = await as(NEWCOMER);
+    expect((await me(fresh)).commentCount).toBe('0');
+    await fresh('POST', '/content/contentcomment/add', { contentId: OWN_POST, commentDesc: '说得好' });
+    await fresh('POST', '/content/contentcomment/add', { contentId: OWN_POST, commentDesc: '再说一句' });
+    expect([(await me(fresh)).commentCount, await listed(fresh)]).toEqual(['1', 1]);
+  });
+
   it('the points balance is one figure, and the log adds up to it', async () => {
     const call = await as(OWNER);
     const log = await call<{ records: Rec[]; countId: string }>(

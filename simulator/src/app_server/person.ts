@@ -1,8 +1,8 @@
 import { fail, type ApiRouter } from './router';
 import { LIMITS, refusalOf, rules, type FieldRule } from './input_rules';
 import type { SimState, SimUser } from '../state';
-import { authorLikes, collectedIds, commentedPostIds, contentOf, essayView, postView } from './posts';
-import { pointsBalanceOf, pointsLogOf, releaseCountOf, withDerivedCounts } from './derived_counts';
+import { authorLikes, collectedIds, contentOf, essayView, postView } from './posts';
+import { commentedEssaysOf, commentedPostsOf, pointsBalanceOf, pointsLogOf, releaseCountOf, withDerivedCounts } from './derived_counts';
 import { followCounts, followsOf, relationOf } from './social';
 import { contentAsk, fixtureList, recordsPage } from './paging';
 import { isFixtureOwner, seededFor } from './access';
@@ -99,7 +99,7 @@ function profileOf(state: SimState, user: SimUser): Rec {
   profile.avatarUrl = user.avatarUrl ?? profile.avatarUrl ?? null;
   profile.userDetail = { ...detail, nickName: profile.nickName, avatarUrl: profile.avatarUrl };
   if (store.birthdays.has(id)) profile.birthday = store.birthdays.get(id) ?? null;
-  return withDerivedCounts(state, id, profile);
+  return withDerivedCounts(state, user, profile);
 }
 
 /** The first page's shape, with the records of every page the fixture holds of that list. */
@@ -221,23 +221,13 @@ export function registerPerson(api: ApiRouter): void {
 
   // The posts the user commented on: this run's first, then the fixture's.
   api.get('/content/contentcomment/myConComment', (c) => {
-    const user = c.requireUser();
-    const me = String(user.userId);
-    const store = contentOf(c.state);
     const template = pageIn(c.state, 'profiles', 'getMyConCommentList');
-    const fixtureRecords = seededFor(user, template.records);
-    const recent = commentedPostIds(store, me)
-      .filter((id) => !fixtureRecords.some((r) => str(r.contentId) === id))
-      .map((id) => store.posts.get(id) ?? store.created.find((p) => str(p.contentId) === id))
-      .filter((r): r is Rec => !!r);
-    const records = [...recent, ...fixtureRecords].map((r) => postView(store, r, me)).filter((r): r is Rec => r !== null);
-    return recordsPage(template, records, contentAsk(c.query));
+    return recordsPage(template, commentedPostsOf(c.state, c.requireUser()), contentAsk(c.query));
   });
 
   api.get('/content/essaycomment/myEssayComment', (c) => {
-    const user = c.requireUser();
     const template = pageIn(c.state, 'profiles', 'getMyEssayComment');
-    return recordsPage(template, seededFor(user, template.records), contentAsk(c.query));
+    return recordsPage(template, commentedEssaysOf(c.state, c.requireUser()), contentAsk(c.query));
   });
 
   api.get('/common/user/notification/statusList', (c) => {
