@@ -184,4 +184,18 @@ test.describe('the recommend feed of the default world', () => {
     await expect(post.getByRole('button', { name: '取消点赞' })).toBeVisible();
     expect(await feedPages(page)).toHaveLength(5);
   });
+
+  test("a card's author who has no account of his own opens on his page, with his posts", async ({ page, sim }) => {
+    await openFeed(page, sim);
+    const post = card(page, 'C9009');
+    await scrollTo(page, post);
+    await post.getByTestId('author-avatar').click();
+    const person = page.locator('[data-route="/PersonSocialPage"]');
+    await expect(person.getByTestId('person-title')).toHaveText('东海岸的风的番地');
+    await expect(page.getByText('用户不存在', { exact: true })).toHaveCount(0);
+    await expect(person.getByTestId('circle-item').first()).toBeVisible();
+    await expect(person.getByTestId('circle-item').filter({ hasText: '新车到了！' })).toHaveCount(1);
+    const asked = (await requestsTo(page, '/content/content/myContentPage')).map((r) => r.query.createBy);
+    expect(new Set(asked)).toEqual(new Set(['1790012345678905678']));
+  });
 });

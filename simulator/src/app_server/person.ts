@@ -6,6 +6,7 @@ import { commentedEssaysOf, commentedPostsOf, pointsBalanceOf, pointsLogOf, rele
 import { followCounts, followsOf, relationOf } from './social';
 import { contentAsk, fixtureList, recordsPage } from './paging';
 import { isFixtureOwner, seededFor } from './access';
+import { fixturePeople } from './authors';
 
 /*
  * The signed-in user's own data: the editable profile, sign-in and points logs, the own
@@ -279,13 +280,15 @@ export function registerPerson(api: ApiRouter): void {
     const id = text(c.query.targetUserId);
     const seeded = (fixture(c.state, 'profiles').getUserInfoById as Record<string, Rec> | undefined)?.[id];
     const user = c.state.users.find((u) => String(u.userId) === id);
-    if (!seeded && !user) return fail(500, '用户不存在');
+    // an author the records name without an account is still someone, with the posts they wrote
+    const named = user ?? fixturePeople(c.state).get(id);
+    if (!seeded && !named) return fail(500, '用户不存在');
     const profile: Rec = seeded
       ? clone(seeded)
       : {
           userId: id,
-          avatarUrl: user?.avatarUrl ?? null,
-          nickName: user?.nickName ?? null,
+          avatarUrl: named?.avatarUrl ?? null,
+          nickName: named?.nickName ?? null,
           contentCount: 0,
           followCount: 0,
           fansCount: 0,
@@ -293,7 +296,7 @@ export function registerPerson(api: ApiRouter): void {
           relationStatus: 3,
           relationStatusName: '关注',
           cars: [],
-          tags: user?.tags ?? [],
+          tags: named?.tags ?? [],
         };
     // an account counts as its own profile does (the me tab's); every count moves with this run's follows and likes
     const like = (original: unknown, n: number) => (typeof original === 'string' ? String(n) : n);
