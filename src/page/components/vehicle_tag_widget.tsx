@@ -4,6 +4,7 @@ import type { VehicleTagEntity } from '../../model/vehicle_tag_entity';
 import { kTextDark, toCssColor } from '../../values/colors';
 import { dp } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
+import { clippedText, stripItems } from '../../values/draw_bounds';
 
 /** A text badge on the dark house fill. */
 function LabelTagWidget({ text }: { text: string }) {
@@ -21,7 +22,7 @@ function LabelTagWidget({ text }: { text: string }) {
         whiteSpace: 'nowrap',
       }}
     >
-      <span style={{ ...TStyleUtil.sc_5_10, lineHeight: 1 }}>{text}</span>
+      <span style={{ ...TStyleUtil.sc_5_10, lineHeight: 1 }}>{clippedText(text)}</span>
     </div>
   );
 }
@@ -70,7 +71,7 @@ export function VehicleTagsWidget({ tags, spacing = 12, runSpacing = 4 }: Vehicl
       data-testid="vehicle-tags"
       style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: dp(spacing), rowGap: dp(runSpacing) }}
     >
-      {tags.map((tag, i) => (
+      {stripItems(tags).map((tag, i) => (
         <VehicleTagWidget key={i} tag={tag} />
       ))}
     </div>

@@ -6,6 +6,7 @@ import { ScreenUtil, dp } from '../../values/screen_util';
 import { toCssColor, type ColorValue } from '../../values/colors';
 import { IconLoadingAnimationBlue, IconUiCircleFlag, IconUiLocationFlag, SocialEnter } from './small_view_images';
 import { Tap } from '../tap';
+import { clippedText } from '../../values/draw_bounds';
 
 const kDark = 0xff25282a;
 
@@ -55,7 +56,7 @@ export function CardTitle({
           }}
         />
       ) : null}
-      <span style={titleStyle ?? TStyleUtil.sc_5_18(kDark)}>{title}</span>
+      <span style={titleStyle ?? TStyleUtil.sc_5_18(kDark)}>{clippedText(title)}</span>
       <div style={{ flex: 1 }} />
       {showArrow ? (
         <Tap
@@ -141,7 +142,7 @@ export function FromWidget({ circleId, circleName, topMargin = 0 }: FromWidgetPr
             textOverflow: 'ellipsis',
           }}
         >
-          {circleName}
+          {clippedText(circleName)}
         </span>
       </Tap>
     </div>
@@ -160,7 +161,7 @@ export function LocationAddressWidget({ address, textColor = 0xff5b6671 }: Locat
     <div data-testid="location-address" style={{ display: 'flex', alignItems: 'center' }}>
       <IconUiLocationFlag width={15} height={18} style={{ color: toCssColor(kDark), marginRight: 6, flexShrink: 0 }} />
       <span style={{ flex: 1, minWidth: 0, marginRight: 4, color: toCssColor(textColor), fontSize: dp(20), textAlign: 'left' }}>
-        {address}
+        {clippedText(address)}
       </span>
     </div>
   );

@@ -9,6 +9,7 @@ import type { DynamicListV2Records } from '../../../model/dynamic_list_v2_entity
 import type { AwakeInfoNewTopicAdv } from '../../../model/awake_info_new_entity';
 import type { InformationRecommendEntityAdv } from '../../../model/information_recommend_entity_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { clippedText } from '../../../values/draw_bounds';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { TextFullButton } from '../../../widget/button';
@@ -157,7 +158,7 @@ function EntranceCell({ adv }: { adv: InformationRecommendEntityAdv }) {
           textOverflow: 'ellipsis',
         }}
       >
-        {adv.advText ?? ''}
+        {clippedText(adv.advText)}
       </div>
     </Tap>
   );
@@ -174,7 +175,13 @@ function Entrance({ state }: { state: RecommendState }) {
           <TextFullButton text="打开测试页面" height={dp(72)} onTap={() => void pushNamed('TestPageView', undefined)} />
         </div>
       )}
-      {title !== '' && <div style={{ ...TStyleUtil.sc_5_16(kDark), marginTop: dp(30) }}>{title}</div>}
+      {title !== '' && (
+        <div
+          style={{ ...TStyleUtil.sc_5_16(kDark), marginTop: dp(30), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {clippedText(title)}
+        </div>
+      )}
       {entrances.length > 0 && (
         <div data-testid="feed-entrances" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', marginTop: dp(20) }}>
           {entrances.map((a, i) => (
@@ -251,7 +258,7 @@ function TopicTile({ topic }: { topic: AwakeInfoNewTopicAdv }) {
           textOverflow: 'ellipsis',
         }}
       >
-        {`#${topic.topicTitle ?? ''}#`}
+        {`#${clippedText(topic.topicTitle)}#`}
       </div>
     </Tap>
   );

@@ -34,6 +34,7 @@ import {
   ShopNextArrow,
 } from '../shop_images';
 import '../shop.css';
+import { clippedText, stripItems } from '../../../../values/draw_bounds';
 
 const TAG = 'shop_life_view';
 const header = new TesmarCustomRefreshHeader();
@@ -119,7 +120,7 @@ function BlockTitle({ block }: { block: ShopGoodsListList }) {
 
 function ProductType1({ block, logic }: { block: ShopGoodsListList; logic: ShopLifeLogic }) {
   const controller = logic.configProductType1ScrollController();
-  const goods = block.recommendIndexInfoVo?.detailInfoVoList ?? [];
+  const goods = stripItems(block.recommendIndexInfoVo?.detailInfoVoList);
   if (goods.length === 0) return null;
   const rowHeight = (ScreenUtil.screenWidth * 2) / 3;
   const cardWidth = (rowHeight - dp(32)) / 1.48;
@@ -161,7 +162,7 @@ function GoodsGrid({ goods }: { goods: readonly ShopGoodsListListRecommendIndexI
 }
 
 function ProductType3({ block }: { block: ShopGoodsListList }) {
-  const goods = block.recommendIndexInfoVo?.detailInfoVoList ?? [];
+  const goods = stripItems(block.recommendIndexInfoVo?.detailInfoVoList);
   if (goods.length === 0) return null;
   let grids: ReactNode;
   if (goods.length <= 4) grids = <GoodsGrid goods={goods} />;
@@ -238,7 +239,7 @@ function ProductBlock({ block, logic }: { block: ShopGoodsListList; logic: ShopL
 
 const ShopHead = observer(function ShopHead({ logic }: { logic: ShopLifeLogic }) {
   const s = logic.state;
-  const banners = s.shopHeader?.advList ?? [];
+  const banners = stripItems(s.shopHeader?.advList);
   const after = s.shopHeader?.afterUrl ?? '';
   const points = s.shopHeader?.pointRuleUrl ?? '';
   const bw = (ScreenUtil.screenWidth - 48) / 2;
@@ -253,7 +254,7 @@ const ShopHead = observer(function ShopHead({ logic }: { logic: ShopLifeLogic })
             items={banners.map((b, i) => (
               <InkWell
                 key={i}
-                label={text(b.advText) || `轮播图${i + 1}`}
+                label={clippedText(text(b.advText)) || `轮播图${i + 1}`}
                 onTap={() => jump(b)}
                 style={{ width: '100%', height: '100%', display: 'block' }}
               >

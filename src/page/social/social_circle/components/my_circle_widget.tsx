@@ -9,6 +9,7 @@ import { CircleStatusButton } from '../../../components/circle_status_button/cir
 import { ArrowNext, PlaceholderSquare } from '../../circle_images';
 import { isLoggedIn, toLoginDialog } from '../../circle_kit';
 import { Tap } from '../../../../widget/tap';
+import { clippedText, stripItems } from '../../../../values/draw_bounds';
 
 const kDark = 0xff25282a;
 
@@ -76,7 +77,7 @@ function MyCircleContent({ circle }: { circle: SocialMineList }) {
           whiteSpace: 'nowrap',
         }}
       >
-        {circle.circleTitle ?? ''}
+        {clippedText(circle.circleTitle)}
       </div>
     </Tap>
   );
@@ -100,7 +101,7 @@ export function MyCircleWidget({ mineList }: { mineList: readonly SocialMineList
           data-testid="my-circle-list"
           style={{ display: 'flex', overflowX: 'auto', padding: `0 ${dp(32)}px ${dp(24)}px`, scrollbarWidth: 'none' }}
         >
-          {mineList.map((c, i) => (
+          {stripItems(mineList).map((c, i) => (
             <MyCircleContent key={c.circleId ?? `#${i}`} circle={c} />
           ))}
         </div>

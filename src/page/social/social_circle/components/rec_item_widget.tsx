@@ -12,6 +12,7 @@ import { SingleToast } from '../../../../widget/single_toast';
 import { ArrowNext, PlaceholderSquare } from '../../circle_images';
 import { Throttle, isLoggedIn, toLoginDialog } from '../../circle_kit';
 import { Tap } from '../../../../widget/tap';
+import { clippedText, stripItems } from '../../../../values/draw_bounds';
 
 const kDark = 0xff25282a;
 const kGrey = 0xff8c939b;
@@ -86,7 +87,7 @@ function RecommendCircleItem({ circle, onJoin }: { circle: SocialRecList; onJoin
               whiteSpace: 'nowrap',
             }}
           >
-            {circle.circleTitle ?? ''}
+            {clippedText(circle.circleTitle)}
           </span>
           <div role="presentation" onClick={(e) => e.stopPropagation()}>
             <TextFullButton
@@ -99,7 +100,7 @@ function RecommendCircleItem({ circle, onJoin }: { circle: SocialRecList; onJoin
           </div>
         </div>
         <div style={{ ...TStyleUtil.sc_4_12(kGrey), letterSpacing: 0, marginTop: dp(6) }}>
-          {cityAndMembers(circle.city, circle.memberCnt)}
+          {clippedText(cityAndMembers(circle.city, circle.memberCnt))}
         </div>
         <div
           style={{
@@ -111,7 +112,7 @@ function RecommendCircleItem({ circle, onJoin }: { circle: SocialRecList; onJoin
             whiteSpace: 'nowrap',
           }}
         >
-          {circle.circleDesc ?? ''}
+          {clippedText(circle.circleDesc)}
         </div>
       </div>
     </Tap>
@@ -120,7 +121,8 @@ function RecommendCircleItem({ circle, onJoin }: { circle: SocialRecList; onJoin
 
 /** "圈子精选": the featured circles, each with its "加入" button; guests are asked to log in. */
 export function RecItemWidget({ recCircles, onRefreshRec, onRefreshMine }: RecItemWidgetProps) {
-  const circles = recCircles ?? [];
+  // a strip drawn whole: its first circles
+  const circles = stripItems(recCircles);
   const throttle = useRef(new Throttle(2000)).current;
 
   const onJoin = (circleId: string) =>
