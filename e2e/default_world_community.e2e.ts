@@ -40,7 +40,10 @@ test.describe('a circle on the default world', () => {
       (await requestsTo(page, '/content/circle/inviList')).length,
     ];
     await expect(square.getByTestId('my-circle').first()).toBeVisible();
+    await expect(square.getByTestId('circle-item').first()).toBeVisible();
+    // the square's first open asks each strip once
     let asked = await strips();
+    expect(asked).toEqual([1, 1]);
     await featured.getByTestId('rec-circle-join').click();
     await expect(page.getByText('加入成功', { exact: true })).toBeVisible();
     expect((await requestsTo(page, '/content/circle/joinCircle')).map((r) => r.query)).toEqual([{ circleId: 'C1003' }]);
