@@ -136,10 +136,10 @@ async function rewriteReplies(page: Page, rewrite: (data: unknown) => unknown) {
   });
 }
 
-// Not yet survived: with every reply rewritten at once the five tabs now draw, but with 20,000
-// records the circle square still loads its posts for longer than a check waits, and with
-// 100,000-character texts the square does not answer taps after a post was opened. The walk
-// stays here, skipped, for the rest of the work that bounds what the pages draw.
+// Not yet survived: with every reply rewritten at once the five tabs, a circle and a post now
+// draw, but with 20,000 records the order list opened after them shows no order within a check's
+// wait, and with 100,000-character texts the square's "我的圈子" comes empty, so no own circle can
+// be opened. The walk stays here, skipped, for the rest of that work.
 test.describe('every reply hostile at once', () => {
   test.fixme();
   for (const [what, rewrite] of [
@@ -163,23 +163,23 @@ test.describe('every reply hostile at once', () => {
         await alive();
       }
 
-      // a post of the circle square, then back
+      // one of the own circles, from the top of the circle square
       await page.getByRole('tab', { name: '社区' }).click();
       const square = page.getByTestId('tab-page-social');
+      await square.getByTestId('my-circle').first().click();
+      const circle = page.locator('[data-route="/circledet_viewPage"]');
+      await alive(circle.getByTestId('circle-detail-page'));
+      await page.goBack();
+      await expect(circle).toHaveCount(0);
+
+      // a post of the square, then back (the list scrolls to it, past the circle strips)
       const post = square.getByTestId('circle-item').first();
       await expect(post).toBeVisible();
       await post.getByTestId('circle-post-comments').click();
       const detail = page.locator('[data-route="/DynamicDetailPage"]');
       await alive(detail.getByTestId('app-bar-back').first());
       await detail.getByTestId('app-bar-back').first().click();
-      await expect(page.locator('[data-route="/DynamicDetailPage"]')).toHaveCount(0);
-
-      // one of the own circles
-      await square.getByTestId('my-circle').first().click();
-      const circle = page.locator('[data-route="/circledet_viewPage"]');
-      await alive(circle.getByTestId('circle-detail-page'));
-      await page.goBack();
-      await expect(circle).toHaveCount(0);
+      await expect(detail).toHaveCount(0);
 
       await openByName(page, 'CarOrderPage');
       const orders = page.locator('[data-route="/CarOrderPage"]');
