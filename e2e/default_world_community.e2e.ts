@@ -40,7 +40,10 @@ test.describe('a circle on the default world', () => {
       (await requestsTo(page, '/content/circle/inviList')).length,
     ];
     await expect(square.getByTestId('my-circle').first()).toBeVisible();
+    await expect(square.getByTestId('circle-item').first()).toBeVisible();
+    // the square's first open asks each strip once
     let asked = await strips();
+    expect(asked).toEqual([1, 1]);
     await featured.getByTestId('rec-circle-join').click();
     await expect(page.getByText('加入成功', { exact: true })).toBeVisible();
     expect((await requestsTo(page, '/content/circle/joinCircle')).map((r) => r.query)).toEqual([{ circleId: 'C1003' }]);
@@ -186,7 +189,7 @@ test.describe("the owner's own page on the default world", () => {
     await startOwner(page, sim);
     await page.getByRole('tab', { name: '我的' }).click();
     const mine = page.getByTestId('tab-page-mine');
-    await expect(mine.getByTestId('mine-counter')).toHaveText(['发布 2', '关注 2', '点评 38', '收藏 3']);
+    await expect(mine.getByTestId('mine-counter')).toHaveText(['发布 2', '关注 2', '点评 3', '收藏 3']);
     await mine.getByTestId('mine-person-social').click();
     const person = await slidIn(page, 'PersonSocialPage');
     await expect(person.getByTestId('person-title')).toHaveText('凯骐车主小林的番地');

@@ -1,7 +1,7 @@
 // The recommend feed as a signed-in owner meets it in the simulator's own world: nothing is
 // injected and no debug route changes data (a reset and the sign-in aside).
 import type { Locator, Page } from '@playwright/test';
-import { answerStartDialogs, openSignedIn } from './default_world_support';
+import { answerStartDialogs, firstStart, openSignedIn } from './default_world_support';
 import { expect, pullUp, scrollTo, test, type Sim } from './support';
 import { requestsTo } from './content_support';
 
@@ -183,5 +183,33 @@ test.describe('the recommend feed of the default world', () => {
     await expect(post.getByTestId('post-count').nth(3)).toHaveText('42');
     await expect(post.getByRole('button', { name: '取消点赞' })).toBeVisible();
     expect(await feedPages(page)).toHaveLength(5);
+  });
+
+  test("a card's author who has no account of his own opens on his page, with his posts", async ({ page, sim }) => {
+    await openFeed(page, sim);
+    const post = card(page, 'C9009');
+    await scrollTo(page, post);
+    await post.getByTestId('author-avatar').click();
+    const person = page.locator('[data-route="/PersonSocialPage"]');
+    await expect(person.getByTestId('person-title')).toHaveText('东海岸的风的番地');
+    await expect(page.getByText('用户不存在', { exact: true })).toHaveCount(0);
+    await expect(person.getByTestId('circle-item').first()).toBeVisible();
+    await expect(person.getByTestId('circle-item').filter({ hasText: '新车到了！' })).toHaveCount(1);
+    const asked = (await requestsTo(page, '/content/content/myContentPage')).map((r) => r.query.createBy);
+    expect(new Set(asked)).toEqual(new Set(['1790012345678905678']));
+  });
+
+  test("the feed's first page is asked once on a first start, and once more on the next start", async ({ page }) => {
+    await firstStart(page);
+    await expect(page.getByTestId('feed-post-card').first()).toBeVisible();
+    expect(await feedPages(page)).toEqual([['1', '10']]);
+    // the next start: consent and guide are known, the app opens straight on the feed
+    await page.reload();
+    await expect(page.getByText('内容精选', { exact: true })).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByTestId('feed-post-card').first()).toBeVisible();
+    expect(await feedPages(page)).toEqual([
+      ['1', '10'],
+      ['1', '10'],
+    ]);
   });
 });

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openByName, startSignedIn, test, type ConsoleLog } from './support';
 
 const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '../simulator/fixtures');
@@ -136,9 +136,10 @@ async function rewriteReplies(page: Page, rewrite: (data: unknown) => unknown) {
   });
 }
 
-// Not yet survived: with every reply rewritten at once the page stops answering (20,000 records:
-// at the car tab; 100,000-character texts: on the community tab), though no one endpoint alone
-// does it. The walk stays here, skipped, for the work that bounds the non-virtual lists and texts.
+// Not yet survived: with every reply rewritten at once the five tabs, a circle and a post now
+// draw, but with 20,000 records the order list opened after them shows no order within a check's
+// wait, and with 100,000-character texts the square's "我的圈子" comes empty, so no own circle can
+// be opened. The walk stays here, skipped, for the rest of that work.
 test.describe('every reply hostile at once', () => {
   test.fixme();
   for (const [what, rewrite] of [
@@ -151,10 +152,10 @@ test.describe('every reply hostile at once', () => {
       page.on('crash', () => (crashed = true));
       await rewriteReplies(page, rewrite);
       await startSignedIn(page, sim, { clock: false });
-      const alive = async () => {
+      // the page has not crashed and the screen on top is drawn: the tab bar, or the open page's back arrow
+      const alive = async (top: Locator = page.getByRole('tab', { name: '发现' })) => {
         expect(crashed).toBe(false);
-        // a tap still answers: the tab bar is there and takes it
-        await expect(page.getByRole('tab', { name: '发现' })).toBeVisible();
+        await expect(top).toBeVisible();
       };
       for (const tab of ['社区', '凯骐', '商城', '我的', '发现']) {
         await page.getByRole('tab', { name: tab }).click();
@@ -162,24 +163,23 @@ test.describe('every reply hostile at once', () => {
         await alive();
       }
 
-      // a post of the circle square, then back
+      // one of the own circles, from the top of the circle square
       await page.getByRole('tab', { name: '社区' }).click();
       const square = page.getByTestId('tab-page-social');
+      await square.getByTestId('my-circle').first().click();
+      const circle = page.locator('[data-route="/circledet_viewPage"]');
+      await alive(circle.getByTestId('circle-detail-page'));
+      await page.goBack();
+      await expect(circle).toHaveCount(0);
+
+      // a post of the square, then back (the list scrolls to it, past the circle strips)
       const post = square.getByTestId('circle-item').first();
       await expect(post).toBeVisible();
       await post.getByTestId('circle-post-comments').click();
-      await expect(page.locator('[data-route="/DynamicDetailPage"]')).toBeVisible();
-      await alive();
-      await page.locator('[data-route="/DynamicDetailPage"]').getByTestId('app-bar-back').first().click();
-      await expect(page.locator('[data-route="/DynamicDetailPage"]')).toHaveCount(0);
-
-      // one of the own circles
-      await square.getByTestId('my-circle').first().click();
-      const circle = page.locator('[data-route="/circledet_viewPage"]');
-      await expect(circle.getByTestId('circle-detail-page')).toBeVisible();
-      await alive();
-      await page.goBack();
-      await expect(circle).toHaveCount(0);
+      const detail = page.locator('[data-route="/DynamicDetailPage"]');
+      await alive(detail.getByTestId('app-bar-back').first());
+      await detail.getByTestId('app-bar-back').first().click();
+      await expect(detail).toHaveCount(0);
 
       await openByName(page, 'CarOrderPage');
       const orders = page.locator('[data-route="/CarOrderPage"]');
@@ -193,8 +193,7 @@ test.describe('every reply hostile at once', () => {
       const search = page.locator('[data-route="/SearchPage"]');
       await search.getByLabel('搜索内容').fill('凯骐');
       await search.getByTestId('search-go').click();
-      await expect(search.getByTestId('search-activity').first()).toBeVisible();
-      await alive();
+      await alive(search.getByTestId('search-activity').first());
       await search.getByTestId('search-close').click();
       await expect(search).toHaveCount(0);
       await alive();

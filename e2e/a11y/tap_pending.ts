@@ -42,9 +42,9 @@ export const TAP_PENDING: Readonly<Record<string, readonly string[]>> = {
     'tab "活动"',
     'tab "资讯"',
   ],
-  'HomeContainerPage, signed in, the tab 我的': ['button "点评 38" [mine-counter]', 'button "车主认证" [mine-owner-badge]'],
+  'HomeContainerPage, signed in, the tab 我的': ['button "点评 3" [mine-counter]', 'button "车主认证" [mine-owner-badge]'],
   'HomeContainerPage, the car tab, a shared car': ['button "全部门店"'],
-  'HomeContainerPage, the me tab': ['button "点评 38" [mine-counter]', 'button "车主认证" [mine-owner-badge]'],
+  'HomeContainerPage, the me tab': ['button "点评 3" [mine-counter]', 'button "车主认证" [mine-owner-badge]'],
   'HomeContainerPage, the tab 发现': [
     'button "凯骐 X7 上市冬季续航家充桩安装OTA 升级X5 车主圈试" [home-search-box]',
     'button "更多话题"',

@@ -15,7 +15,7 @@ export function registerCommon(api: ApiRouter): void {
     const out: Record<string, unknown> = { ...user };
     if ('followCount' in user) out.followCount = String(n.follows);
     if ('fans' in user) out.fans = String(n.fans);
-    return withDerivedCounts(c.state, String(user.userId), out);
+    return withDerivedCounts(c.state, user, out);
   });
 
   // Whom a car key is shared with: a registered user by mobile number; nobody is a null data.

@@ -31,6 +31,20 @@ describe('counts follow the records', () => {
     expect(profile).toMatchObject({ contentCount: 1, thumbsCnt: 0 });
   });
 
+  it('"点评" counts the posts and articles of "我的点评", and a comment on another post adds one', async () => {
+    const listed = async (call: Call) =>
+      (await records(call, '/content/contentcomment/myConComment?current=1&size=50')).length +
+      (await records(call, '/content/essaycomment/myEssayComment?current=1&size=50')).length;
+    const owner = await as(OWNER);
+    const before = await listed(owner);
+    expect((await me(owner)).commentCount).toBe(String(before));
+    const fresh = await as(NEWCOMER);
+    expect((await me(fresh)).commentCount).toBe('0');
+    await fresh('POST', '/content/contentcomment/add', { contentId: OWN_POST, commentDesc: '说得好' });
+    await fresh('POST', '/content/contentcomment/add', { contentId: OWN_POST, commentDesc: '再说一句' });
+    expect([(await me(fresh)).commentCount, await listed(fresh)]).toEqual(['1', 1]);
+  });
+
   it('the points balance is one figure, and the log adds up to it', async () => {
     const call = await as(OWNER);
     const log = await call<{ records: Rec[]; countId: string }>(
@@ -118,5 +132,41 @@ describe('counts follow the records', () => {
     expect(hits.length).toBeGreaterThan(0);
     for (const r of hits) expect(JSON.stringify(r)).toContain(word);
     expect(hits.some((r) => String(r[key]).includes(word))).toBe(true);
+  });
+});
+
+describe('every author one can tap is someone', () => {
+  it('the authors of the feed, the square and the comments open with their name, and their page holds their posts', async () => {
+    const call = await as(NEWCOMER);
+    const posts = [
+      ...(await records(call, '/content/matterTop/pageTop?current=1&size=10')),
+      ...(await records(call, '/content/matterTop/pageTop?current=2&size=10')),
+      ...(await records(call, '/content/content/pageBetter?hotStatus=1&current=1&size=10')),
+    ].filter((r) => r.user);
+    const comments = await records(call, `/content/contentcomment/page?contentId=${OWN_POST}&current=1&size=10`);
+    const authors = new Map<string, { name: unknown; wrote: boolean }>();
+    // an activity's or article's publisher opens too, but only a post's author has posts
+    for (const r of posts) {
+      const id = String((r.user as Rec).userId);
+      const post = r.contentId !== undefined || String(r.type) === '2';
+      authors.set(id, { name: (r.user as Rec).nickName, wrote: post || authors.get(id)?.wrote === true });
+    }
+    for (const r of comments) {
+      const id = String((r.user as Rec).userId);
+      if (!authors.has(id)) authors.set(id, { name: (r.user as Rec).nickName, wrote: false });
+    }
+    // the official account and the east-coast rider have no account of their own
+    expect([...authors.keys()]).toEqual(expect.arrayContaining(['10000', '1790012345678905678']));
+    for (const [id, { name, wrote }] of authors) {
+      const detail = await call<Rec>('GET', `/common/circle/userDetail?targetUserId=${id}`);
+      expect([id, detail.code, typeof detail.data?.nickName]).toEqual([id, 0, 'string']);
+      // the ones without an account are known by the name their records show
+      if (id === '10000' || id === '1790012345678905678') expect(detail.data.nickName).toBe(name);
+      if (!wrote) continue;
+      const own = await records(call, `/content/content/myContentPage?current=1&size=10&createBy=${id}`);
+      expect([id, own.length > 0, own.every((p) => String(p.createBy) === id)]).toEqual([id, true, true]);
+    }
+    // one of them is followed like anyone
+    expect((await call<Rec>('GET', '/common/circle/follow?targetUserId=10000')).code).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
-import type { SimState } from '../state';
-import { collectedIds, contentOf, publishedPosts } from './posts';
+import type { SimState, SimUser } from '../state';
+import { collectedIds, commentedPostIds, contentOf, postView, publishedPosts } from './posts';
 import { fixtureList } from './paging';
+import { seededFor } from './access';
 
 /*
  * The counts a user's records show, derived from the records themselves: what they published
@@ -24,6 +25,26 @@ export function collectCountOf(state: SimState, userId: string): number {
   return collectedIds(store, userId, 'post').length + collectedIds(store, userId, 'essay').length;
 }
 
+/** The posts the user commented on, as "我的点评" lists them: this run's first, then the fixture's. */
+export function commentedPostsOf(state: SimState, user: SimUser): Rec[] {
+  const me = String(user.userId);
+  const store = contentOf(state);
+  const seeded = seededFor(user, fixtureList(state.fixture('profiles', {}), 'getMyConCommentList'));
+  const recent = commentedPostIds(store, me)
+    .filter((id) => !seeded.some((r) => str(r.contentId) === id))
+    .map((id) => store.posts.get(id) ?? store.created.find((p) => str(p.contentId) === id))
+    .filter((r): r is Rec => !!r);
+  return [...recent, ...seeded].map((r) => postView(store, r, me)).filter((r): r is Rec => r !== null);
+}
+
+/** The articles the user commented on, as "我的点评" lists them. */
+export const commentedEssaysOf = (state: SimState, user: SimUser): Rec[] =>
+  seededFor(user, fixtureList(state.fixture('profiles', {}), 'getMyEssayComment'));
+
+/** The me tab's "点评": the posts and articles of "我的点评". */
+export const commentCountOf = (state: SimState, user: SimUser): number =>
+  commentedPostsOf(state, user).length + commentedEssaysOf(state, user).length;
+
 /** The user's points log, newest first. */
 export function pointsLogOf(state: SimState, userId: string): Rec[] {
   const f = state.fixture<Record<string, unknown>>('points', {});
@@ -41,12 +62,14 @@ export function pointsBalanceOf(state: SimState, userId: string): number {
 }
 
 /** A user record's counters as the records have them now, in the kinds the record holds them. */
-export function withDerivedCounts(state: SimState, userId: string, record: Rec): Rec {
+export function withDerivedCounts(state: SimState, user: SimUser, record: Rec): Rec {
+  const userId = String(user.userId);
   const like = (key: string, n: number) => {
     if (key in record) record[key] = typeof record[key] === 'number' ? n : String(n);
   };
   like('releaseCount', releaseCountOf(state, userId));
   like('collectCount', collectCountOf(state, userId));
+  like('commentCount', commentCountOf(state, user));
   like('integralCount', pointsBalanceOf(state, userId));
   return record;
 }

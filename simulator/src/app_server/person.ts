@@ -1,11 +1,12 @@
 import { fail, type ApiRouter } from './router';
 import { LIMITS, refusalOf, rules, type FieldRule } from './input_rules';
 import type { SimState, SimUser } from '../state';
-import { authorLikes, collectedIds, commentedPostIds, contentOf, essayView, postView } from './posts';
-import { pointsBalanceOf, pointsLogOf, releaseCountOf, withDerivedCounts } from './derived_counts';
+import { authorLikes, collectedIds, contentOf, essayView, postView } from './posts';
+import { commentedEssaysOf, commentedPostsOf, pointsBalanceOf, pointsLogOf, releaseCountOf, withDerivedCounts } from './derived_counts';
 import { followCounts, followsOf, relationOf } from './social';
 import { contentAsk, fixtureList, recordsPage } from './paging';
 import { isFixtureOwner, seededFor } from './access';
+import { fixturePeople } from './authors';
 
 /*
  * The signed-in user's own data: the editable profile, sign-in and points logs, the own
@@ -99,7 +100,7 @@ function profileOf(state: SimState, user: SimUser): Rec {
   profile.avatarUrl = user.avatarUrl ?? profile.avatarUrl ?? null;
   profile.userDetail = { ...detail, nickName: profile.nickName, avatarUrl: profile.avatarUrl };
   if (store.birthdays.has(id)) profile.birthday = store.birthdays.get(id) ?? null;
-  return withDerivedCounts(state, id, profile);
+  return withDerivedCounts(state, user, profile);
 }
 
 /** The first page's shape, with the records of every page the fixture holds of that list. */
@@ -221,23 +222,13 @@ export function registerPerson(api: ApiRouter): void {
 
   // The posts the user commented on: this run's first, then the fixture's.
   api.get('/content/contentcomment/myConComment', (c) => {
-    const user = c.requireUser();
-    const me = String(user.userId);
-    const store = contentOf(c.state);
     const template = pageIn(c.state, 'profiles', 'getMyConCommentList');
-    const fixtureRecords = seededFor(user, template.records);
-    const recent = commentedPostIds(store, me)
-      .filter((id) => !fixtureRecords.some((r) => str(r.contentId) === id))
-      .map((id) => store.posts.get(id) ?? store.created.find((p) => str(p.contentId) === id))
-      .filter((r): r is Rec => !!r);
-    const records = [...recent, ...fixtureRecords].map((r) => postView(store, r, me)).filter((r): r is Rec => r !== null);
-    return recordsPage(template, records, contentAsk(c.query));
+    return recordsPage(template, commentedPostsOf(c.state, c.requireUser()), contentAsk(c.query));
   });
 
   api.get('/content/essaycomment/myEssayComment', (c) => {
-    const user = c.requireUser();
     const template = pageIn(c.state, 'profiles', 'getMyEssayComment');
-    return recordsPage(template, seededFor(user, template.records), contentAsk(c.query));
+    return recordsPage(template, commentedEssaysOf(c.state, c.requireUser()), contentAsk(c.query));
   });
 
   api.get('/common/user/notification/statusList', (c) => {
@@ -289,13 +280,15 @@ export function registerPerson(api: ApiRouter): void {
     const id = text(c.query.targetUserId);
     const seeded = (fixture(c.state, 'profiles').getUserInfoById as Record<string, Rec> | undefined)?.[id];
     const user = c.state.users.find((u) => String(u.userId) === id);
-    if (!seeded && !user) return fail(500, '用户不存在');
+    // an author the records name without an account is still someone, with the posts they wrote
+    const named = user ?? fixturePeople(c.state).get(id);
+    if (!seeded && !named) return fail(500, '用户不存在');
     const profile: Rec = seeded
       ? clone(seeded)
       : {
           userId: id,
-          avatarUrl: user?.avatarUrl ?? null,
-          nickName: user?.nickName ?? null,
+          avatarUrl: named?.avatarUrl ?? null,
+          nickName: named?.nickName ?? null,
           contentCount: 0,
           followCount: 0,
           fansCount: 0,
@@ -303,7 +296,7 @@ export function registerPerson(api: ApiRouter): void {
           relationStatus: 3,
           relationStatusName: '关注',
           cars: [],
-          tags: user?.tags ?? [],
+          tags: named?.tags ?? [],
         };
     // an account counts as its own profile does (the me tab's); every count moves with this run's follows and likes
     const like = (original: unknown, n: number) => (typeof original === 'string' ? String(n) : n);

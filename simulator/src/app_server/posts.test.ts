@@ -210,9 +210,9 @@ describe("relations are the asking user's", () => {
           `/munde-microservices-content/search/whole?current=1&size=10&type=${type}&content=${content}`,
         )
       ).data.records;
-    // the search fixture's two and the world's other post that mentions X5
+    // the search fixture's two, the world's other post that mentions X5, and the posts of the circle "凯骐 X5 车主圈"
     const posts = await results(3, 'X5');
-    expect(posts).toHaveLength(3);
+    expect(posts).toHaveLength(7);
     for (const r of posts) expect([r.thumb, r.collect, Number(r.relationStatus)]).toEqual([false, false, 3]);
     const users = await results(4, encodeURIComponent('凯骐'));
     expect(users.length).toBeGreaterThan(0);

@@ -2,6 +2,7 @@ import { fail, type ApiRouter } from './router';
 import type { SimState, SimUser } from '../state';
 import { commonAsk, listPage } from './paging';
 import { notifyInteraction } from './event_messages';
+import { fixturePeople } from './authors';
 
 /*
  * Follows between users. The relation is seen from the asking user:
@@ -72,6 +73,7 @@ function directoryOf(state: SimState): Map<string, { userId: unknown; nickName: 
       for (const row of list?.list ?? [])
         if (!dir.has(String(row.userId)))
           dir.set(String(row.userId), { userId: row.userId, nickName: row.nickName ?? null, avatarUrl: row.avatarUrl ?? '' });
+    for (const [id, person] of fixturePeople(state)) if (!dir.has(id)) dir.set(id, person);
     for (const u of state.users)
       dir.set(String(u.userId), { userId: String(u.userId), nickName: u.nickName ?? null, avatarUrl: u.avatarUrl ?? '' });
     return dir;

@@ -1,8 +1,9 @@
 import type { SimState } from '../state';
 import { contentOf, essayView, postView } from './posts';
+import { circleOf } from './circles';
 
 /*
- * Search over what the world holds now: posts (3) by their text, articles (2) by title and
+ * Search over what the world holds now: posts (3) by their text or their circle's, articles (2) by title and
  * summary, users (4) by name. Each result takes the keys of the tab's fixture records, so the
  * app reads it as it reads those.
  */
@@ -10,6 +11,7 @@ import { contentOf, essayView, postView } from './posts';
 type Rec = Record<string, unknown>;
 
 const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const num = (v: unknown) => Number(str(v)) || 0;
 
 /** Where the word is in a text, as the results mark it. */
 function spans(text: string, word: string): Array<{ start: number; end: number }> {
@@ -25,6 +27,16 @@ function shaped(template: Rec | undefined, fields: Rec, word: string): Rec {
   return { ...blank, matches: [word], ...fields };
 }
 
+/**
+ * Whether the circle a post was written in has the word in its name or description: the app
+ * searches no circles of their own, so a circle is found through the posts that show it.
+ */
+function circleHas(state: SimState, post: Rec, word: string): boolean {
+  const circle = str(post.circleId) === '' ? null : circleOf(state, str(post.circleId));
+  if (!circle || num(circle.checkStatus) !== 1) return false;
+  return str(circle.circleTitle).includes(word) || str(circle.circleDesc).includes(word);
+}
+
 /** The world's results of one tab for a word, besides the fixture's own; ids the fixture has are left to it. */
 export function worldResults(state: SimState, type: string, word: string, viewer: string, fixture: Rec[]): Rec[] {
   const store = contentOf(state);
@@ -34,7 +46,7 @@ export function worldResults(state: SimState, type: string, word: string, viewer
     const posts = new Map<string, Rec>();
     for (const p of [...store.created, ...store.posts.values()]) if (!posts.has(str(p.contentId))) posts.set(str(p.contentId), p);
     return [...posts.values()]
-      .filter((p) => str(p.contentDesc).includes(word) && !has('contentId', str(p.contentId)))
+      .filter((p) => (str(p.contentDesc).includes(word) || circleHas(state, p, word)) && !has('contentId', str(p.contentId)))
       .map((p) => postView(store, p, viewer))
       .filter((p): p is Rec => p !== null)
       .map((p) => shaped(template, { ...p, kkkSpans: spans(str(p.contentDesc), word) }, word));

@@ -201,6 +201,17 @@ describe('personal numbers and cut log texts', () => {
     expect(loggedJson(value, null, whole.length)).toBe(whole);
   });
 
+  it('a value far past the limit keeps its masked start, and counts the rest as about its JSON', () => {
+    const value = {
+      records: Array.from({ length: 20_000 }, (_, i) => (i === 0 ? { id: i, mobile: '13800001234' } : { id: i, note: '备注' })),
+    };
+    const whole = JSON.stringify(maskPersonal(value));
+    const text = loggedJson(value, null, 100);
+    expect(text.slice(0, 100)).toBe(whole.slice(0, 100));
+    const more = Number(/…\((\d+) more characters\)$/.exec(text)![1]);
+    expect(Math.abs(more - (whole.length - 100)) / whole.length).toBeLessThan(0.01);
+  });
+
   it.each([
     ['an address', '/car/getModelInfoByVinOrConfig?vin=LKQK27M20R0000001&x=1', `/car/getModelInfoByVinOrConfig?vin=${M}0001&x=1`],
     ['a list of cars', '["LKQK27M20R0000001","LSVAB4ZA0PN123456"]', `["${M}0001","${M}3456"]`],

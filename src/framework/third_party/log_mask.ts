@@ -418,10 +418,26 @@ export function loggedText(text: string, own: unknown = null, limit = LOG_TEXT_L
 }
 
 /**
+ * Past this many characters, what is left of a value is counted as its plain JSON text (one
+ * native pass, masks not subtracted) instead of being walked: a reply of thousands of records
+ * is then counted in a blink, and its note says about how much was left out.
+ */
+const COUNT_WALKED_UP_TO = 1 << 16;
+
+/** The length of a list's or map's plain JSON text, or null when it has none (a bigint, a circle). */
+function plainJsonLength(v: object): number | null {
+  try {
+    return JSON.stringify(v)?.length ?? 0;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * A value as the JSON text a log line shows: masked as `maskPersonal` masks it and cut to
  * `limit` characters, written in one walk that stops building text at the limit and only
- * counts the rest, so a reply of thousands of records is neither copied nor turned into one
- * huge text for its log line.
+ * counts the rest (exactly up to `COUNT_WALKED_UP_TO`), so a reply of thousands of records is
+ * neither copied nor turned into one huge text for its log line.
  */
 export function loggedJson(value: unknown, own: unknown = null, limit = LOG_TEXT_LIMIT): string {
   const scope: MaskScope = { personal: true, own: ownNumber(own) };
@@ -433,7 +449,28 @@ export function loggedJson(value: unknown, own: unknown = null, limit = LOG_TEXT
     if (!full()) out += piece;
   };
   const text = (s: string) => JSON.stringify(full() ? s : personalText(maskText(s), scope.own));
+  // a reply's records repeat the same keys thousands of times: each key is judged once a call
+  const phoneKeys = new Map<string, boolean>();
+  const isPhone = (k: string) => {
+    let yes = phoneKeys.get(k);
+    if (yes === undefined) phoneKeys.set(k, (yes = isPhoneKey(k)));
+    return yes;
+  };
+  const hiddenKeys = [new Map<string, boolean>(), new Map<string, boolean>()];
+  const isHidden = (k: string, besidePhone: boolean) => {
+    const known = hiddenKeys[besidePhone ? 1 : 0]!;
+    let yes = known.get(k);
+    if (yes === undefined) known.set(k, (yes = hidden(k, besidePhone, scope)));
+    return yes;
+  };
   const seen = new Set<object>();
+  // far past the limit, a list or map is counted natively
+  const counted = (v: object): boolean => {
+    if (!full() || total <= COUNT_WALKED_UP_TO || !(Array.isArray(v) || isPlainMap(v))) return false;
+    const n = plainJsonLength(v);
+    if (n !== null) total += n;
+    return n !== null;
+  };
   const walk = (v: unknown, inList: boolean): boolean => {
     if (v === undefined || typeof v === 'function' || typeof v === 'symbol') {
       if (inList) emit('null');
@@ -445,7 +482,7 @@ export function loggedJson(value: unknown, own: unknown = null, limit = LOG_TEXT
     else if (typeof v === 'bigint') emit(v.toString());
     else if (v === null) emit('null');
     else if (seen.has(v)) emit('"[circular]"');
-    else {
+    else if (!counted(v)) {
       seen.add(v);
       const toJson = (v as { toJson?: unknown }).toJson ?? (v as { toJSON?: unknown }).toJSON;
       if (!isPlainMap(v) && !Array.isArray(v) && typeof toJson === 'function') walk(toJson.call(v), inList);
@@ -459,7 +496,7 @@ export function loggedJson(value: unknown, own: unknown = null, limit = LOG_TEXT
       } else {
         const map = v as Record<string, unknown>;
         const keys = Object.keys(map);
-        const besidePhone = keys.some(isPhoneKey);
+        const besidePhone = keys.some(isPhone);
         emit('{');
         let first = true;
         for (const k of keys) {
@@ -467,7 +504,7 @@ export function loggedJson(value: unknown, own: unknown = null, limit = LOG_TEXT
           if (item === undefined || typeof item === 'function' || typeof item === 'symbol') continue;
           emit(`${first ? '' : ','}${JSON.stringify(k)}:`);
           first = false;
-          if (hidden(k, besidePhone, scope) && present(item)) emit(JSON.stringify(LOG_MASK));
+          if (isHidden(k, besidePhone) && present(item)) emit(JSON.stringify(LOG_MASK));
           else walk(item, false);
         }
         emit('}');

@@ -10,6 +10,7 @@ import { FollowWidget, FollowWidgetBak } from '../../widget/follow_widget';
 import { NetworkImage, PlaceholderAvatar } from '../../widget/placeholder_image';
 import { VehicleTagsWidget } from './vehicle_tag_widget';
 import { Tap } from '../../widget/tap';
+import { clippedText } from '../../values/draw_bounds';
 
 declare module '../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -63,7 +64,7 @@ const NickName = observer(function NickName({ name, tagCount, style }: { name?: 
         textOverflow: 'ellipsis',
       }}
     >
-      {StringEx.clipped(name ?? '', many)}
+      {StringEx.clipped(clippedText(name), many)}
     </div>
   );
 });
@@ -126,7 +127,7 @@ export const AuthorInfoWidget = observer(function AuthorInfoWidget({
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, flex: '0 1 auto' }}>
         <NickName name={nickName} tagCount={list.length} style={TStyleUtil.sc_5_14(kNameDark)} />
         <div data-testid="author-time" style={TStyleUtil.sc_4_10(kTimeGrey)}>
-          {time ?? ''}
+          {clippedText(time)}
         </div>
       </div>
       <Gap width={12} />
@@ -161,7 +162,7 @@ export const AuthorInfoWidgetBak = observer(function AuthorInfoWidgetBak({
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, flex: '0 1 auto', rowGap: dp(12) }}>
         <NickName name={nickName} tagCount={list.length} style={bakNameStyle} />
         <div data-testid="author-time" style={{ fontSize: dp(20), color: toCssColor(kTimeGrey) }}>
-          {time ?? ''}
+          {clippedText(time)}
         </div>
       </div>
       <Gap width={12} />

@@ -5,6 +5,7 @@ import type { VehicleTagEntity } from '../../model/vehicle_tag_entity';
 import { kTextDark, toCssColor } from '../../values/colors';
 import { dp } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
+import { clippedText, stripItems } from '../../values/draw_bounds';
 
 /** A text badge on the dark house fill. */
 const LabelTagWidget = observer(function LabelTagWidget({ text }: { text: string }) {
@@ -22,7 +23,7 @@ const LabelTagWidget = observer(function LabelTagWidget({ text }: { text: string
         whiteSpace: 'nowrap',
       }}
     >
-      <span style={{ ...TStyleUtil.sc_5_10, lineHeight: 1 }}>{text}</span>
+      <span style={{ ...TStyleUtil.sc_5_10, lineHeight: 1 }}>{clippedText(text)}</span>
     </div>
   );
 });
@@ -71,7 +72,7 @@ export const VehicleTagsWidget = observer(function VehicleTagsWidget({ tags, spa
       data-testid="vehicle-tags"
       style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: dp(spacing), rowGap: dp(runSpacing) }}
     >
-      {tags.map((tag, i) => (
+      {stripItems(tags).map((tag, i) => (
         <VehicleTagWidget key={i} tag={tag} />
       ))}
     </div>

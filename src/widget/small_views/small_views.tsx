@@ -7,6 +7,7 @@ import { ScreenUtil, dp } from '../../values/screen_util';
 import { toCssColor, type ColorValue } from '../../values/colors';
 import { IconLoadingAnimationBlue, IconUiCircleFlag, IconUiLocationFlag, SocialEnter } from './small_view_images';
 import { Tap } from '../tap';
+import { clippedText } from '../../values/draw_bounds';
 
 const kDark = 0xff25282a;
 
@@ -56,7 +57,7 @@ export const CardTitle = observer(function CardTitle({
           }}
         />
       ) : null}
-      <span style={titleStyle ?? TStyleUtil.sc_5_18(kDark)}>{title}</span>
+      <span style={titleStyle ?? TStyleUtil.sc_5_18(kDark)}>{clippedText(title)}</span>
       <div style={{ flex: 1 }} />
       {showArrow ? (
         <Tap
@@ -142,7 +143,7 @@ export const FromWidget = observer(function FromWidget({ circleId, circleName, t
             textOverflow: 'ellipsis',
           }}
         >
-          {circleName}
+          {clippedText(circleName)}
         </span>
       </Tap>
     </div>
@@ -164,7 +165,7 @@ export const LocationAddressWidget = observer(function LocationAddressWidget({
     <div data-testid="location-address" style={{ display: 'flex', alignItems: 'center' }}>
       <IconUiLocationFlag width={15} height={18} style={{ color: toCssColor(kDark), marginRight: 6, flexShrink: 0 }} />
       <span style={{ flex: 1, minWidth: 0, marginRight: 4, color: toCssColor(textColor), fontSize: dp(20), textAlign: 'left' }}>
-        {address}
+        {clippedText(address)}
       </span>
     </div>
   );

@@ -9,6 +9,10 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SingleToast } from '../../../widget/single_toast';
 import { mapCarPointWidget } from '../mall/components/normal_widgets';
 import type { ServiceLogic } from './service_logic';
+import { stripItems } from '../../../values/draw_bounds';
+
+/** A model's page holds a handful of sections; each may hold a strip of its own, so few are drawn. */
+const MAX_SECTIONS = 12;
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -49,7 +53,7 @@ export const ServicePointWidgets = observer(function ServicePointWidgets({ logic
 
   return (
     <div data-testid="service-model-sections" className="service-model-sections">
-      {groups.map((group, i) => {
+      {stripItems(groups, MAX_SECTIONS).map((group, i) => {
         if (!(group instanceof VehiclePointGroupEntity)) return null;
         const view = mapCarPointWidget({
           group,

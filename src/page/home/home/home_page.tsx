@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Get } from '../../../framework/di/container';
 import { dp, ScreenUtil } from '../../../values/screen_util';
+import { clippedText, stripItems } from '../../../values/draw_bounds';
 import { TStyleUtil } from '../../../values/text_style';
 import { PopMenu } from '../../../widget/menus/pop_menu';
 import { OrvekTabBar } from '../../../widget/tab_bar/orvek_tab_bar';
@@ -36,7 +37,8 @@ function obtainLogic(): HomeLogic {
 }
 
 const SearchBox = observer(function SearchBox({ logic }: { logic: HomeLogic }) {
-  const words = logic.state.hotSearchList;
+  // a marquee of a few words: the first ones, each cut to what one line shows
+  const words = stripItems(logic.state.hotSearchList).map((w) => clippedText(w));
   return (
     // named by what it shows: "搜索" and the hot word on screen
     <Tap

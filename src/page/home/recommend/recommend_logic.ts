@@ -11,6 +11,7 @@ import { communityStore } from '../../../state/community/community_store';
 import { toggleContent } from '../../../state/community/community_writes';
 import { NetWork, connectivity } from '../../../utils/net_work';
 import { POST_FOLD_LENGTH } from './post_card_parts';
+import { stripItems } from '../../../values/draw_bounds';
 
 const TAG = 'RecommendLogic';
 
@@ -129,6 +130,10 @@ export class RecommendLogic extends BaseLogic {
   async refreshInfo(): Promise<void> {
     try {
       const info = await Awake.getAwakeInfo();
+      // the banners, the entrance grid and the topic row are drawn whole: only their first ones are kept
+      if (info?.swiper?.adv) info.swiper.adv = stripItems(info.swiper.adv);
+      if (info?.entrance?.adv) info.entrance.adv = stripItems(info.entrance.adv);
+      if (info?.topic?.adv) info.topic.adv = stripItems(info.topic.adv);
       this.state.update((s) => (s.awakeInfo = info));
       if (info && this.connectivityOff) {
         this.connectivityOff();

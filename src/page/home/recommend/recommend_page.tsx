@@ -10,6 +10,7 @@ import type { AwakeInfoNewTopicAdv } from '../../../model/awake_info_new_entity'
 import type { InformationRecommendEntityAdv } from '../../../model/information_recommend_entity_entity';
 import { communityStore } from '../../../state/community/community_store';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { clippedText } from '../../../values/draw_bounds';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { TextFullButton } from '../../../widget/button';
@@ -161,7 +162,7 @@ const EntranceCell = observer(function EntranceCell({ adv }: { adv: InformationR
           textOverflow: 'ellipsis',
         }}
       >
-        {adv.advText ?? ''}
+        {clippedText(adv.advText)}
       </div>
     </Tap>
   );
@@ -178,7 +179,13 @@ const Entrance = observer(function Entrance({ state }: { state: RecommendState }
           <TextFullButton text="打开测试页面" height={dp(72)} onTap={() => void pushNamed('TestPageView', undefined)} />
         </div>
       )}
-      {title !== '' && <div style={{ ...TStyleUtil.sc_5_16(kDark), marginTop: dp(30) }}>{title}</div>}
+      {title !== '' && (
+        <div
+          style={{ ...TStyleUtil.sc_5_16(kDark), marginTop: dp(30), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {clippedText(title)}
+        </div>
+      )}
       {entrances.length > 0 && (
         <div data-testid="feed-entrances" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', marginTop: dp(20) }}>
           {entrances.map((a, i) => (
@@ -255,7 +262,7 @@ const TopicTile = observer(function TopicTile({ topic }: { topic: AwakeInfoNewTo
           textOverflow: 'ellipsis',
         }}
       >
-        {`#${topic.topicTitle ?? ''}#`}
+        {`#${clippedText(topic.topicTitle)}#`}
       </div>
     </Tap>
   );

@@ -27,6 +27,7 @@ import {
 import { MineLogic, openByName } from './mine_logic';
 import { Tap as TapArea } from '../../../widget/tap';
 import './mine_page.css';
+import { clippedText } from '../../../values/draw_bounds';
 
 function shopPage(url: string, title: string, type: string): WebviewParameterEntity {
   const p = new WebviewParameterEntity();
@@ -120,7 +121,7 @@ export const MinePage = observer(function MinePage() {
       </div>
       <div className="mine-nick-row">
         <h2 className="mine-nick" data-testid="mine-nick" style={{ maxWidth: dp(480), ...TStyleUtil.sc_5_18(0xff25282a) }}>
-          {u.nickName ?? ''}
+          {clippedText(u.nickName)}
         </h2>
         {u.ownerFlag === '1' && (
           <Tap label="车主认证" onTap={() => openByName('AuthCarListPage')} className="orvek-tap" testId="mine-owner-badge">

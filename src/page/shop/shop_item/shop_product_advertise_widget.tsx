@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScreenUtil, dp } from '../../../values/screen_util';
 import { NetworkImage } from '../../../widget/placeholder_image';
 import './shop_item.css';
+import { clippedText } from '../../../values/draw_bounds';
 
 export interface ShopProductAdvertiseProps {
   advertiseImage: string;
@@ -29,8 +30,8 @@ export const ShopProductAdvertiseWidget = observer(function ShopProductAdvertise
         placeholder={<div className="shop-img-stand-in" style={{ width: w, height: h, borderRadius: dp(4), margin: '0 16px' }} />}
       />
       <div className="shop-one-line shop-adv-line" style={{ marginTop: 8, padding: '0 20px' }}>
-        <span style={{ fontWeight: 700 }}>{advertiseTitle}</span>
-        <span>{advertiseSubtitle}</span>
+        <span style={{ fontWeight: 700 }}>{clippedText(advertiseTitle)}</span>
+        <span>{clippedText(advertiseSubtitle)}</span>
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 import { ScreenUtil, dp } from '../../../values/screen_util';
 import { NetworkImage } from '../../../widget/placeholder_image';
 import './shop_item.css';
+import { clippedText } from '../../../values/draw_bounds';
 
 export interface ShopProductItemProps {
   productImage: string;
@@ -33,12 +34,12 @@ export const ShopProductItemWidget = observer(function ShopProductItemWidget({
       />
       {productName !== '' && (
         <div className="shop-one-line shop-product-name" style={{ marginLeft: dp(12), marginTop: dp(16) }}>
-          {productName}
+          {clippedText(productName)}
         </div>
       )}
       {productDescription !== '' && (
         <div className="shop-one-line shop-product-desc" style={{ marginLeft: dp(12), height: dp(30), lineHeight: `${dp(30)}px` }}>
-          {productDescription}
+          {clippedText(productDescription)}
         </div>
       )}
       {productPrice !== '' && (
@@ -47,7 +48,7 @@ export const ShopProductItemWidget = observer(function ShopProductItemWidget({
           data-testid="shop-product-price"
           style={{ ...productPriceStyle, marginLeft: dp(12), marginTop: dp(16) }}
         >
-          {productPrice}
+          {clippedText(productPrice)}
         </div>
       )}
     </div>

@@ -6,7 +6,7 @@ import { Home } from '../../../api/home';
 import { Social } from '../../../api/social';
 import { Get } from '../../../framework/di/container';
 import { EventBus, eventBus } from '../../../framework/eventbus/event_bus';
-import { RefMyCircleAndRecommendCircle, ToRefreshContentList } from '../../../framework/eventbus/events';
+import { NeedRefreshAfterLogin, RefMyCircleAndRecommendCircle, ToRefreshContentList } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { DynamicListEntity } from '../../../model/dynamic_list_entity';
@@ -107,6 +107,25 @@ describe('SocialCircleLogic loads', () => {
     await logic.getMySocial();
     expect(logic.state.recEntity.list).toBeNull();
     expect(logic.state.mineEntity.list).toBeNull();
+  });
+
+  it('a sign-in event for the session it loaded for asks nothing again; for another session it loads all three', async () => {
+    await started();
+    const asked = () => [
+      feed.mock.calls.length,
+      vi.mocked(Social.getRecSocial).mock.calls.length,
+      vi.mocked(Social.getMySocial).mock.calls.length,
+    ];
+    expect(asked()).toEqual([1, 1, 1]);
+    eventBus().fire(new NeedRefreshAfterLogin());
+    await flush();
+    await flush();
+    expect(asked()).toEqual([1, 1, 1]);
+    Http.headers['aId'] = 'b';
+    eventBus().fire(new NeedRefreshAfterLogin());
+    await flush();
+    await flush();
+    expect(asked()).toEqual([2, 2, 2]);
   });
 
   it('reloads featured and own circles on RefMyCircleAndRecommendCircle', async () => {

@@ -15,6 +15,7 @@ import { toggleContent } from '../../../state/community/community_writes';
 import { connectivity } from '../../../utils/net_work';
 import { PageCursor } from '../../../widget/refresh/paged_list';
 import { isLoggedIn } from '../circle_kit';
+import { Http } from '../../../framework/http/http';
 
 /** The phone's connectivity: the current kind ("none" offline) and its changes. */
 export interface ConnectivityWatch {
@@ -63,6 +64,8 @@ export class SocialCircleLogic extends BaseLogic {
   private _connectivitySubscription: (() => void) | null = null;
   private readonly subscriptions: Subscription[] = [];
   private closed = false;
+  /** The session (its token) the last full refresh was made for; null before the first. */
+  private refreshedFor: string | null = null;
 
   constructor(private readonly watch: ConnectivityWatch = phoneConnectivity) {
     super();
@@ -71,7 +74,10 @@ export class SocialCircleLogic extends BaseLogic {
   override onInit(): void {
     const bus = eventBus();
     this.subscriptions.push(
-      bus.on(NeedRefreshAfterLogin).subscribe(() => this.onRefresh()),
+      // a start already signed in tells it too: the square asks again only for another session
+      bus.on(NeedRefreshAfterLogin).subscribe(() => {
+        if (this.refreshedFor !== Http.getAid()) void this.onRefresh();
+      }),
       bus.on(Reffollow).subscribe(() => this.onRefresh()),
       bus.on(RefMycircle).subscribe(() => void this.getMySocial()),
       bus.on(RefMyCircleAndRecommendCircle).subscribe(() => {
@@ -114,6 +120,7 @@ export class SocialCircleLogic extends BaseLogic {
 
   /** Starts the three loads and completes at once. */
   onRefresh(): Promise<void> {
+    this.refreshedFor = Http.getAid();
     void this.refreshDynamicList();
     void this.getSocialRec();
     void this.getMySocial();

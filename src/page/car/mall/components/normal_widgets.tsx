@@ -13,6 +13,7 @@ import { NetworkImage } from '../../../../widget/placeholder_image';
 import { TextFullButton, TextOutlinedButton } from '../../../../widget/button';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import './normal_widgets.css';
+import { clippedText, stripItems } from '../../../../values/draw_bounds';
 
 declare module '../../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -96,7 +97,7 @@ export const GroupTitleWidget = observer(function GroupTitleWidget({
   return (
     <div className="mall-group-title" style={marginCss(m)}>
       <span className="mall-title-text" style={{ fontSize: dp(32) }}>
-        {title}
+        {clippedText(title)}
       </span>
       <span style={{ flex: 1 }} />
       {trailing}
@@ -191,7 +192,7 @@ export const VehicleShopsWidget = observer(function VehicleShopsWidget(p: Vehicl
   );
   return (
     <div data-testid="mall-section-101" className="mall-section">
-      {p.shops.map((shop, i) =>
+      {stripItems(p.shops).map((shop, i) =>
         p.locationGranted ? (
           <div
             key={shop.shopId ?? i}
@@ -206,15 +207,15 @@ export const VehicleShopsWidget = observer(function VehicleShopsWidget(p: Vehicl
                 className="mall-one-line"
                 style={{ height: dp(44), marginTop: dp(42), marginRight: dp(32), fontSize: dp(32), fontWeight: 500, color: DARK }}
               >
-                {shop.shopName}
+                {clippedText(shop.shopName)}
               </div>
             )}
             {(shop.businessHours ?? '') !== '' && (
-              <div style={{ marginTop: dp(20), fontSize: dp(24), color: GREY }}>营业时间：{shop.businessHours}</div>
+              <div style={{ marginTop: dp(20), fontSize: dp(24), color: GREY }}>营业时间：{clippedText(shop.businessHours)}</div>
             )}
             {((shop.distance ?? '') !== '' || (shop.shopAddress ?? '') !== '') && (
               <div data-testid="mall-shop-address" className="mall-one-line" style={{ marginTop: dp(4), fontSize: dp(24), color: GREY }}>
-                {(shop.distance ?? '') + (shop.shopAddress ?? '')}
+                {clippedText((shop.distance ?? '') + clippedText(shop.shopAddress))}
               </div>
             )}
             {((shop.distance ?? '') !== '' || (shop.hotline ?? '') !== '') && (
@@ -299,7 +300,7 @@ const CardTitle = observer(function CardTitle({ group, index }: { group: Vehicle
   return (
     <div className="mall-group-title" style={{ margin: `${commonSpaceTop()}px ${dp(40)}px 0` }}>
       <span className="mall-title-text" style={{ fontSize: dp(32) }}>
-        {group.name}
+        {clippedText(group.name)}
       </span>
     </div>
   );
@@ -317,7 +318,7 @@ export const FinancialPolicyWidget = observer(function FinancialPolicyWidget({
   onJump,
   onFinanceCalculator,
 }: SectionProps & { onFinanceCalculator?: (() => void) | null }) {
-  const units = group.resourceGroup;
+  const units = stripItems(group.resourceGroup);
   const ids = useId();
   if (units.length === 0) return null;
   return (
@@ -344,7 +345,7 @@ export const FinancialPolicyWidget = observer(function FinancialPolicyWidget({
             {/* the card's texts lie over it and let taps through to it; the link beside the card is its own button */}
             <div className="mall-finance-text mall-card-over" style={{ left: dp(40), top: dp(80) }}>
               <div id={`${ids}-${i}`} style={{ fontSize: dp(40), color: DARK }}>
-                {u.resourceName}
+                {clippedText(u.resourceName)}
               </div>
               {u.resourceDesc !== '' && onFinanceCalculator && (
                 <InkWell
@@ -354,7 +355,7 @@ export const FinancialPolicyWidget = observer(function FinancialPolicyWidget({
                   className="mall-link mall-card-action"
                   style={{ marginTop: dp(24), fontSize: dp(24), color: GREY, gap: dp(4) }}
                 >
-                  {u.resourceDesc}
+                  {clippedText(u.resourceDesc)}
                   <span style={{ marginTop: dp(2), display: 'inline-flex' }}>
                     <ArrowRight height={dp(18)} color={GREY} />
                   </span>
@@ -370,7 +371,7 @@ export const FinancialPolicyWidget = observer(function FinancialPolicyWidget({
 
 /** The brand's plus services: picture cards with a row of service buttons. */
 export const OrvekPlusServiceWidget = observer(function OrvekPlusServiceWidget({ group, onJump }: SectionProps) {
-  const units = group.resourceGroup;
+  const units = stripItems(group.resourceGroup);
   const ids = useId();
   if (units.length === 0) return null;
   const w = ScreenUtil.screenWidth - dp(80);
@@ -404,16 +405,16 @@ export const OrvekPlusServiceWidget = observer(function OrvekPlusServiceWidget({
             {/* the card's texts lie over it and let taps through to it */}
             <div className="mall-plus-text mall-card-over" style={{ left: dp(40), top: dp(40) }}>
               <div id={`${ids}-${i}`} style={{ fontSize: dp(40) }}>
-                {u.resourceName}
+                {clippedText(u.resourceName)}
               </div>
               <div id={`${ids}-${i}-desc`} style={{ marginTop: dp(8), fontSize: dp(24) }}>
-                {u.resourceDesc}
+                {clippedText(u.resourceDesc)}
               </div>
             </div>
             {u.buttonVoList.length > 0 && (
               // the service buttons stand beside the card, not in it: each is its own jump
               <div className="mall-plus-buttons mall-card-over" style={{ bottom: dp(44) }}>
-                {u.buttonVoList.map((b, j) => (
+                {stripItems(u.buttonVoList).map((b, j) => (
                   <InkWell
                     key={b.id || j}
                     className="mall-plus-button mall-card-action"
@@ -421,7 +422,7 @@ export const OrvekPlusServiceWidget = observer(function OrvekPlusServiceWidget({
                     style={{ gap: dp(24), fontSize: dp(24) }}
                   >
                     <NetworkImage src={b.buttonUrl ? StringEx.oss(b.buttonUrl, 42) : ''} width={dp(42)} height={dp(42)} fit="contain" />
-                    <span>{b.buttonName}</span>
+                    <span>{clippedText(b.buttonName)}</span>
                   </InkWell>
                 ))}
               </div>
@@ -439,7 +440,7 @@ export const CarMoreAboutWidget = observer(function CarMoreAboutWidget({
   onJump,
   onMoreModels,
 }: SectionProps & { onMoreModels: () => void }) {
-  const units = group.resourceGroup;
+  const units = stripItems(group.resourceGroup);
   if (units.length === 0) return null;
   const w = ScreenUtil.screenWidth - dp(80);
   return (
@@ -451,7 +452,7 @@ export const CarMoreAboutWidget = observer(function CarMoreAboutWidget({
             {/* a picture of the model: the model's name is its name */}
             <InkWell
               onTap={() => void handleAction(u, onJump)}
-              label={u.resourceName || group.name}
+              label={clippedText(u.resourceName || group.name)}
               style={{ width: w, height: dp(384), position: 'relative' }}
             >
               {u.picUrl !== '' && <NetworkImage src={StringEx.oss(u.picUrl, w)} width="100%" height="100%" fit="cover" />}
@@ -476,13 +477,13 @@ function shownText(v: unknown): string {
 
 /** Purchase tips: a list of articles. */
 export const CarPurchaseTipsWidget = observer(function CarPurchaseTipsWidget({ group }: SectionProps) {
-  const records = group.extras.informations;
+  const records = stripItems(group.extras.informations);
   if (records.length === 0) return null;
   return (
     <div data-testid="mall-section-104" className="mall-section" style={{ paddingTop: commonSpaceTop() }}>
       <div className="mall-group-title" style={{ padding: `0 ${dp(40)}px` }}>
         <span className="mall-title-text" style={{ fontSize: dp(36) }}>
-          {group.name}
+          {clippedText(group.name)}
         </span>
       </div>
       <div
@@ -491,7 +492,7 @@ export const CarPurchaseTipsWidget = observer(function CarPurchaseTipsWidget({ g
       >
         {records.map((r, i) => {
           const user = r.user;
-          const title = r.title ?? '';
+          const title = clippedText(r.title);
           const open = () => {
             LocalLog.print(`推荐内容被点击 - ${title}: ${r.toString()}`);
             void NavigatorUtil.openNamed('InformationDetailPage', { essayId: r.id, title });
@@ -531,9 +532,9 @@ export const CarPurchaseTipsWidget = observer(function CarPurchaseTipsWidget({ g
                     placeholder={<div className="mall-img-failed" />}
                   />
                   <span className="mall-one-line" style={{ width: dp(106), marginLeft: dp(16) }}>
-                    {user ? shownText(user.nickName) : ''}
+                    {user ? clippedText(shownText(user.nickName)) : ''}
                   </span>
-                  <span>{r.time ?? ''}</span>
+                  <span>{clippedText(r.time)}</span>
                 </div>
               </div>
             </InkWell>
@@ -608,7 +609,7 @@ export const CarModelCatalogWidget = observer(function CarModelCatalogWidget({
     <div data-testid="mall-section-103" className="mall-section" style={{ paddingTop: commonSpaceTop() }}>
       <div className="mall-group-title" style={{ padding: `0 ${dp(40)}px` }}>
         <span id={titleId} className="mall-title-text" style={{ fontSize: dp(32) }}>
-          {group.name}
+          {clippedText(group.name)}
         </span>
         <span style={{ flex: 1 }} />
         <InkWell

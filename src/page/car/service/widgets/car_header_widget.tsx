@@ -6,6 +6,7 @@ import type { MineAuthCarEntity } from '../../../../model/mine_auth_car_entity';
 import type { MyCarStatusListItemEntity } from '../../../../model/my_car_list_status_item_entity';
 import { dp } from '../../../../values/screen_util';
 import { CarStatusIcon, TriangleDown } from './service_images';
+import { clippedText } from '../../../../values/draw_bounds';
 
 /** A car entry's name: the configuration's title, then its record's name, then "--". */
 export function carModelName(car: ServiceCarContentModel): string {
@@ -75,7 +76,7 @@ export const CarHeaderWidget = observer(function CarHeaderWidget({ car, onTap }:
             maxWidth: dp(440),
           }}
         >
-          {carModelName(car)}
+          {clippedText(carModelName(car))}
         </span>
         <TriangleDown size={dp(32)} />
       </button>

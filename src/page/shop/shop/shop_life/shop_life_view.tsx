@@ -34,6 +34,7 @@ import {
   ShopNextArrow,
 } from '../shop_images';
 import '../shop.css';
+import { clippedText, stripItems } from '../../../../values/draw_bounds';
 
 const TAG = 'shop_life_view';
 const header = new TesmarCustomRefreshHeader();
@@ -125,7 +126,7 @@ const BlockTitle = observer(function BlockTitle({ block }: { block: ShopGoodsLis
 
 const ProductType1 = observer(function ProductType1({ block, logic }: { block: ShopGoodsListList; logic: ShopLifeLogic }) {
   const controller = logic.configProductType1ScrollController();
-  const goods = block.recommendIndexInfoVo?.detailInfoVoList ?? [];
+  const goods = stripItems(block.recommendIndexInfoVo?.detailInfoVoList);
   if (goods.length === 0) return null;
   const rowHeight = (ScreenUtil.screenWidth * 2) / 3;
   const cardWidth = (rowHeight - dp(32)) / 1.48;
@@ -167,7 +168,7 @@ const GoodsGrid = observer(function GoodsGrid({ goods }: { goods: readonly ShopG
 });
 
 const ProductType3 = observer(function ProductType3({ block }: { block: ShopGoodsListList }) {
-  const goods = block.recommendIndexInfoVo?.detailInfoVoList ?? [];
+  const goods = stripItems(block.recommendIndexInfoVo?.detailInfoVoList);
   if (goods.length === 0) return null;
   let grids: ReactNode;
   if (goods.length <= 4) grids = <GoodsGrid goods={goods} />;
@@ -244,7 +245,7 @@ const ProductBlock = observer(function ProductBlock({ block, logic }: { block: S
 
 const ShopHead = observer(function ShopHead({ logic }: { logic: ShopLifeLogic }) {
   const s = logic.state;
-  const banners = s.shopHeader?.advList ?? [];
+  const banners = stripItems(s.shopHeader?.advList);
   const after = s.shopHeader?.afterUrl ?? '';
   const points = s.shopHeader?.pointRuleUrl ?? '';
   const bw = (ScreenUtil.screenWidth - 48) / 2;
@@ -259,7 +260,7 @@ const ShopHead = observer(function ShopHead({ logic }: { logic: ShopLifeLogic })
             items={banners.map((b, i) => (
               <InkWell
                 key={i}
-                label={text(b.advText) || `轮播图${i + 1}`}
+                label={clippedText(text(b.advText)) || `轮播图${i + 1}`}
                 onTap={() => jump(b)}
                 style={{ width: '100%', height: '100%', display: 'block' }}
               >

@@ -71,14 +71,16 @@ const ok = (result: boolean) => ResultEntity.fromJson<ResultEntity>({ result });
 
 describe("another user's page", () => {
   it.each([
-    [undefined, 0],
-    ['', 0],
-    ['null', 0],
-    ['0', 0],
-    ['12ab', 0],
-    ['3.5', 0],
-    [10002, 10002],
-    ['10002', 10002],
+    [undefined, null],
+    ['', null],
+    ['null', null],
+    ['0', null],
+    ['12ab', null],
+    ['3.5', null],
+    [10002, '10002'],
+    ['10002', '10002'],
+    // a 64-bit id stays whole
+    ['1790012345678905678', '1790012345678905678'],
   ])('the argument %s is the user %s', (arg, id) => {
     expect(parseUserId(arg)).toBe(id);
   });
@@ -149,7 +151,7 @@ describe("another user's page", () => {
     expect(l.relationStatus).toBe(1);
   });
 
-  it('posts: every page of one refresh carries its time; circles ask for the user as a number', async () => {
+  it('posts: every page of one refresh carries its time; circles ask for the user by the id as opened', async () => {
     const l = await opened();
     await l.loadDynamicList();
     const calls = vi.mocked(Home.getPersonalDynamicList).mock.calls;
@@ -158,7 +160,7 @@ describe("another user's page", () => {
       ['10002', 2],
     ]);
     expect(calls[1]![2]).toBe(calls[0]![2]);
-    expect(vi.mocked(Home.getUserCircleList).mock.calls).toEqual([[1, 10002]]);
+    expect(vi.mocked(Home.getUserCircleList).mock.calls).toEqual([[1, '10002']]);
   });
 });
 

@@ -16,7 +16,7 @@ import { SingleToast } from '../../../../widget/single_toast';
 export const USER_ERROR_TOAST = '用户信息错误';
 
 export class PersonSocialState {
-  userId: number | null = null;
+  userId: string | null = null;
   userInfo: SocialPersonUserInfoEntity | null = null;
   dynamicList: DynamicListRecords[] = [];
   dynamicPage = 1;
@@ -42,12 +42,10 @@ export class PersonSocialState {
   }
 }
 
-/** The id a user's page is opened with: a decimal whole number, else 0. */
-export function parseUserId(arg: unknown): number {
+/** The id a user's page is opened with: its decimal text, a 64-bit id kept whole; else null. */
+export function parseUserId(arg: unknown): string | null {
   const text = arg === null || arg === undefined ? '' : String(arg).trim();
-  if (text === '' || text === 'null' || !/^\d+$/.test(text)) return 0;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : 0;
+  return /^\d+$/.test(text) && !/^0+$/.test(text) ? text : null;
 }
 
 /** Another user's page: the profile, following, and the two lists. */
@@ -61,7 +59,7 @@ export class PersonSocialLogic extends BaseLogic {
   override onInit(): void {
     const s = this.state;
     s.userId = parseUserId(this.args);
-    if (s.userId === 0) {
+    if (s.userId === null) {
       SingleToast.instance.centerToast(USER_ERROR_TOAST);
       return;
     }
@@ -71,7 +69,7 @@ export class PersonSocialLogic extends BaseLogic {
   }
 
   private get idText(): string {
-    return String(this.state.userId ?? 0);
+    return this.state.userId ?? '0';
   }
 
   async getUserInfo(): Promise<void> {

@@ -10,6 +10,7 @@ import { CircleStatusButton } from '../../../components/circle_status_button/cir
 import { ArrowNext, PlaceholderSquare } from '../../circle_images';
 import { isLoggedIn, toLoginDialog } from '../../circle_kit';
 import { Tap } from '../../../../widget/tap';
+import { clippedText, stripItems } from '../../../../values/draw_bounds';
 
 const kDark = 0xff25282a;
 
@@ -77,7 +78,7 @@ const MyCircleContent = observer(function MyCircleContent({ circle }: { circle: 
           whiteSpace: 'nowrap',
         }}
       >
-        {circle.circleTitle ?? ''}
+        {clippedText(circle.circleTitle)}
       </div>
     </Tap>
   );
@@ -101,7 +102,7 @@ export const MyCircleWidget = observer(function MyCircleWidget({ mineList }: { m
           data-testid="my-circle-list"
           style={{ display: 'flex', overflowX: 'auto', padding: `0 ${dp(32)}px ${dp(24)}px`, scrollbarWidth: 'none' }}
         >
-          {mineList.map((c, i) => (
+          {stripItems(mineList).map((c, i) => (
             <MyCircleContent key={c.circleId ?? `#${i}`} circle={c} />
           ))}
         </div>

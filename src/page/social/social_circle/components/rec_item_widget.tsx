@@ -13,6 +13,7 @@ import { SingleToast } from '../../../../widget/single_toast';
 import { ArrowNext, PlaceholderSquare } from '../../circle_images';
 import { Throttle, isLoggedIn, toLoginDialog } from '../../circle_kit';
 import { Tap } from '../../../../widget/tap';
+import { clippedText, stripItems } from '../../../../values/draw_bounds';
 
 const kDark = 0xff25282a;
 const kGrey = 0xff8c939b;
@@ -93,7 +94,7 @@ const RecommendCircleItem = observer(function RecommendCircleItem({
               whiteSpace: 'nowrap',
             }}
           >
-            {circle.circleTitle ?? ''}
+            {clippedText(circle.circleTitle)}
           </span>
           <div role="presentation" onClick={(e) => e.stopPropagation()}>
             <TextFullButton
@@ -106,7 +107,7 @@ const RecommendCircleItem = observer(function RecommendCircleItem({
           </div>
         </div>
         <div style={{ ...TStyleUtil.sc_4_12(kGrey), letterSpacing: 0, marginTop: dp(6) }}>
-          {cityAndMembers(circle.city, circle.memberCnt)}
+          {clippedText(cityAndMembers(circle.city, circle.memberCnt))}
         </div>
         <div
           style={{
@@ -118,7 +119,7 @@ const RecommendCircleItem = observer(function RecommendCircleItem({
             whiteSpace: 'nowrap',
           }}
         >
-          {circle.circleDesc ?? ''}
+          {clippedText(circle.circleDesc)}
         </div>
       </div>
     </Tap>
@@ -127,7 +128,8 @@ const RecommendCircleItem = observer(function RecommendCircleItem({
 
 /** "圈子精选": the featured circles, each with its "加入" button; guests are asked to log in. */
 export const RecItemWidget = observer(function RecItemWidget({ recCircles, onRefreshRec, onRefreshMine }: RecItemWidgetProps) {
-  const circles = recCircles ?? [];
+  // a strip drawn whole: its first circles
+  const circles = stripItems(recCircles);
   const throttle = useRef(new Throttle(2000)).current;
 
   const onJoin = (circleId: string) =>
