@@ -1,6 +1,6 @@
 import { LocalLog } from '../third_party/local_log';
-import { navigatorKey, type NavigatorState } from './navigator';
-import { pageRoute, type PageDef, type PageRouteOptions } from './page';
+import { navigatorKey } from './navigator';
+import { openPage, pageRoute, type PageDef, type PageRouteOptions } from './page';
 import type { OrvekRoute } from './route';
 
 /**
@@ -107,40 +107,53 @@ export async function namedRoute<N extends PageName>(name: N, args: PageArgs[N],
   return page ? (pageRoute(page, args, opts) as OrvekRoute) : null;
 }
 
-/** Loads the page, then hands its route to `place` on the root navigator; undefined when either is missing. */
-async function placeNamed<R>(
-  name: PageName,
-  args: unknown,
-  opts: PageRouteOptions | undefined,
-  place: (n: NavigatorState, route: OrvekRoute) => Promise<unknown>,
-): Promise<R | undefined> {
-  const route = await namedRoute(name, args as never, opts);
-  if (!route) return undefined;
-  const n = navigatorKey.currentState;
-  if (!n) {
-    LocalLog.d(`open ${name} without a navigator`, TAG);
-    return undefined;
-  }
-  return (await place(n, route)) as R | undefined;
-}
+// the pages being opened by name: a second tap while the first one's chunk loads is refused
+const opening = new Set<string>();
 
 /**
- * Opens the named page on the root navigator; its result, or undefined when it could not
- * be opened. The stack is unchanged when the page does not load.
+ * The one way to open a page by its name: pushes it on the root navigator unless the same
+ * page is on top or is still being opened (a double tap never stacks it twice). Yields the
+ * pushed route, or null when nothing was opened (not registered, not loaded, duplicate, no
+ * navigator); the stack is unchanged then.
  */
-export function pushNamed<R = unknown, N extends PageName = PageName>(
+export async function openNamed<R = unknown, N extends PageName = PageName>(
+  name: N,
+  args: PageArgs[N],
+  opts?: PageRouteOptions,
+): Promise<OrvekRoute<R> | null> {
+  const key = opts?.name ?? `/${name}`;
+  if (opening.has(key) || navigatorKey.currentState?.top?.name === key) return null;
+  opening.add(key);
+  try {
+    const page = await loadPage(name);
+    return page ? openPage(page as PageDef<PageArgs[N], R>, args, opts) : null;
+  } finally {
+    opening.delete(key);
+  }
+}
+
+/** Opens the named page; its result, or undefined when it was not opened or closed without one. */
+export async function pushNamed<R = unknown, N extends PageName = PageName>(
   name: N,
   args: PageArgs[N],
   opts?: PageRouteOptions,
 ): Promise<R | undefined> {
-  return placeNamed<R>(name, args, opts, (n, route) => n.push(route));
+  const route = await openNamed<R, N>(name, args, opts);
+  return route ? route.popped : undefined;
 }
 
 /** Replaces the whole stack by the named page; the stack stays when the page does not load. */
-export function pushNamedAndRemoveAll<R = unknown, N extends PageName = PageName>(
+export async function pushNamedAndRemoveAll<R = unknown, N extends PageName = PageName>(
   name: N,
   args: PageArgs[N],
   opts?: PageRouteOptions,
 ): Promise<R | undefined> {
-  return placeNamed<R>(name, args, opts, (n, route) => n.pushAndRemoveUntil(route, () => false));
+  const route = await namedRoute(name, args, opts);
+  if (!route) return undefined;
+  const n = navigatorKey.currentState;
+  if (!n) {
+    LocalLog.d(`replace all by ${name} without a navigator`, TAG);
+    return undefined;
+  }
+  return (await n.pushAndRemoveUntil(route, () => false)) as R | undefined;
 }
