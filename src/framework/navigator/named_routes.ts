@@ -1,3 +1,4 @@
+import { AppConfig } from '../config/app_config';
 import { LocalLog } from '../third_party/local_log';
 import { navigatorKey } from './navigator';
 import { openPage, pageRoute, type PageDef, type PageRouteOptions } from './page';
@@ -46,9 +47,23 @@ export function installRouteTable(routes: RouteTable | (() => Promise<RouteTable
   }
 }
 
+const DEBUG_ONLY = Symbol('debugOnly');
+
+/** A test page's entry: the route table has it only in test and UAT builds (`AppConfig.isDebug`). */
+export function debugOnly<N extends PageName>(loader: PageLoader<N>): PageLoader<N> {
+  return Object.assign(() => loader(), { [DEBUG_ONLY]: true });
+}
+
+/** The table's loader for the page; none for a debug-only page of a production build. */
+function entryOf<N extends PageName>(routes: RouteTable, name: N): PageLoader<N> | undefined {
+  if (!Object.prototype.hasOwnProperty.call(routes, name)) return undefined;
+  const loader = routes[name] as (PageLoader<N> & { [DEBUG_ONLY]?: true }) | undefined;
+  return loader && (!loader[DEBUG_ONLY] || AppConfig.isDebug) ? loader : undefined;
+}
+
 /** Whether the page has an entry in the route table (as far as it has loaded). */
 export function isRegistered(name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(table, name);
+  return entryOf(table, name as PageName) !== undefined;
 }
 
 async function currentTable(): Promise<RouteTable> {
@@ -80,7 +95,7 @@ export async function loadPage<N extends PageName>(name: N): Promise<PageDef<Pag
   const cached = loaded.get(name);
   if (cached) return cached as unknown as PageDef<PageArgs[N], unknown>;
   const routes = await currentTable();
-  const loader = Object.prototype.hasOwnProperty.call(routes, name) ? (routes[name] as PageLoader<N> | undefined) : undefined;
+  const loader = entryOf(routes, name);
   if (!loader) {
     LocalLog.d(`${name} is not registered`, TAG);
     return null;
@@ -97,7 +112,8 @@ export async function loadPage<N extends PageName>(name: N): Promise<PageDef<Pag
 
 /** Loads the pages' chunks ahead of their first use; resolves when all have settled. */
 export async function preloadPages(names?: readonly PageName[]): Promise<void> {
-  const all = names ?? (Object.keys(await currentTable()) as PageName[]);
+  const routes = await currentTable();
+  const all = names ?? (Object.keys(routes) as PageName[]).filter((name) => entryOf(routes, name));
   await Promise.all(all.map((name) => loadPage(name)));
 }
 
