@@ -11,7 +11,7 @@ import { FastJumpEntity } from '../model/fast_jump_entity';
 import { WebviewParameterEntity } from '../model/webview_parameter_entity';
 import type { InformationEntityRecordsEssList } from '../model/information_entity_entity';
 import { Get } from '../framework/di/container';
-import { EventBus } from '../framework/eventbus/event_bus';
+import { EventBusUtil } from '../framework/eventbus/event_bus';
 import { JumpEvent } from '../framework/eventbus/events';
 import { isBrandAddress } from '../framework/config/brand_origin';
 import { CarResourceManager, ServiceContentType, type CurrentTspCar } from '../manager/car_resource_manager';
@@ -521,12 +521,11 @@ async function openChargePoints(): Promise<void> {
 /** Every other type is a home tab: the home container switches once the asking page settles. */
 function tabJump(entry: FastJumpEntity): void {
   LocalLog.d(`fast jump normal type: ${jsonText(entry)}`, 'fast jump');
-  const bus = Get.isRegistered(EventBus) ? Get.find(EventBus) : null;
   const type = entry.jumpType;
   if (type === null || type === undefined) return;
   setTimeout(() => {
     LocalLog.d(`fire jump event: ${jsonText(entry)}`, 'fast jump');
-    bus?.fire(new JumpEvent(type, entry.jumpContent));
+    EventBusUtil.eventBusUtils.sendEventBus(new JumpEvent(type, entry.jumpContent));
   }, TAB_JUMP_DELAY_MS);
 }
 

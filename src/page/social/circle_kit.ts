@@ -1,5 +1,5 @@
 import { Http } from '../../framework/http/http';
-import { eventBus } from '../../framework/eventbus/event_bus';
+import { EventBusUtil } from '../../framework/eventbus/event_bus';
 import { ToLoginEvent } from '../../framework/eventbus/events';
 import { LocalLog } from '../../framework/third_party/local_log';
 import { pushNamed } from '../../framework/navigator/named_routes';
@@ -36,7 +36,7 @@ export function toLoginDialog(content: string, logLine: string): void {
   PopUtils.diyDialog(
     () => {
       LocalLog.d(logLine, 'fire_to_login_event');
-      eventBus().fire(new ToLoginEvent());
+      EventBusUtil.eventBusUtils.sendEventBus(new ToLoginEvent());
     },
     navigatorKey.currentState,
     true,

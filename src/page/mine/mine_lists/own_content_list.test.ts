@@ -5,7 +5,7 @@ import { Home } from '../../../api/home';
 import { Person } from '../../../api/person';
 import { ContentOperationType } from '../../../constant/constant';
 import { Get } from '../../../framework/di/container';
-import { EventBus, eventBus } from '../../../framework/eventbus/event_bus';
+import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToRefreshContentList } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
 import { PersonMyConCollectEntity } from '../../../model/person_my_con_collect_entity';
@@ -31,9 +31,7 @@ let fired: ToRefreshContentList[];
 beforeEach(() => {
   Get.put(EventBus, new EventBus());
   fired = [];
-  eventBus()
-    .on(ToRefreshContentList)
-    .subscribe((e) => fired.push(e));
+  EventBusUtil.eventBusUtils.eventBusListen(ToRefreshContentList, (e) => fired.push(e));
   Http.headers['aId'] = 'a';
   Http.headers['rId'] = 'r';
   AppState.instance.userInfo = PersonUserUserToFmlEntity.fromJson({ userId: 10001, nickName: '小林' });
@@ -114,13 +112,13 @@ describe('the own content lists', () => {
     vi.spyOn(Person, 'getMyConCollectList').mockReturnValue(new Promise((r) => (answer = r)));
     const logic = new Collect_dynamicLogic();
     logic.onInit();
-    eventBus().fire(new ToRefreshContentList('P2', ContentOperationType.star, false, '0'));
+    EventBusUtil.eventBusUtils.sendEventBus(new ToRefreshContentList('P2', ContentOperationType.star, false, '0'));
     await flush();
     answer(posts(POSTS));
     await flush();
     expect(logic.list.items[1]!.thumb).toBe(true);
-    eventBus().fire(new ToRefreshContentList('P2', ContentOperationType.collect, false, '7'));
-    eventBus().fire(new ToRefreshContentList('nobody', ContentOperationType.star, true, '1'));
+    EventBusUtil.eventBusUtils.sendEventBus(new ToRefreshContentList('P2', ContentOperationType.collect, false, '7'));
+    EventBusUtil.eventBusUtils.sendEventBus(new ToRefreshContentList('nobody', ContentOperationType.star, true, '1'));
     await flush();
     expect(logic.list.items.map((r) => [r.collect, r.collectCnt])).toEqual([
       [true, '3'],
@@ -128,7 +126,7 @@ describe('the own content lists', () => {
       [null, null],
     ]);
     logic.onClose();
-    eventBus().fire(new ToRefreshContentList('P1', ContentOperationType.collect, false, '0'));
+    EventBusUtil.eventBusUtils.sendEventBus(new ToRefreshContentList('P1', ContentOperationType.collect, false, '0'));
     await flush();
     expect(logic.list.items[0]!.collect).toBe(true);
   });

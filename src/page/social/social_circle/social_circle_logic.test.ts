@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Home } from '../../../api/home';
 import { Social } from '../../../api/social';
 import { Get } from '../../../framework/di/container';
-import { EventBus, eventBus } from '../../../framework/eventbus/event_bus';
+import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { RefMyCircleAndRecommendCircle, ToRefreshContentList } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -113,7 +113,7 @@ describe('SocialCircleLogic loads', () => {
     await started();
     vi.mocked(Social.getRecSocial).mockClear();
     vi.mocked(Social.getMySocial).mockClear();
-    eventBus().fire(new RefMyCircleAndRecommendCircle());
+    EventBusUtil.eventBusUtils.sendEventBus(new RefMyCircleAndRecommendCircle());
     await flush();
     await flush();
     expect(Social.getRecSocial).toHaveBeenCalledTimes(1);
@@ -177,9 +177,7 @@ describe('SocialCircleLogic keeps its posts in step', () => {
     const star = vi.spyOn(Home, 'star').mockResolvedValue(ResultEntity.fromJson({ result: true }));
     await started();
     const fired: ToRefreshContentList[] = [];
-    eventBus()
-      .on(ToRefreshContentList)
-      .subscribe((e) => fired.push(e));
+    EventBusUtil.eventBusUtils.eventBusListen(ToRefreshContentList, (e) => fired.push(e));
     await logic.star(0);
     expect(rec('D1')?.thumbsCnt).toBe('1');
     await logic.star(0);
