@@ -232,7 +232,7 @@ export class HomeContainerLogic extends BaseLogic {
       const web = new WebviewParameterEntity();
       web.url = url;
       web.displayShareBtn = true;
-      await pushNamed('ShopWebviewPage', web);
+      await pushNamed('ShopWebviewPage', web, { again: true });
     });
   }
 }

@@ -57,6 +57,9 @@ describe('named routes', () => {
     // only the top counts: the page further down opens again
     expect(await openNamed('HomeContainerPage', undefined)).not.toBeNull();
     expect(names()).toEqual(['/HomeContainerPage', '/LoginPage', '/HomeContainerPage']);
+    // a page that opens over its own kind (another person, another post) says so
+    expect(await openNamed('HomeContainerPage', undefined, { again: true })).not.toBeNull();
+    expect(names()).toEqual(['/HomeContainerPage', '/LoginPage', '/HomeContainerPage', '/HomeContainerPage']);
   });
 
   it.each([

@@ -138,7 +138,7 @@ export async function openNamed<R = unknown, N extends PageName = PageName>(
   opts?: PageRouteOptions,
 ): Promise<OrvekRoute<R> | null> {
   const key = opts?.name ?? `/${name}`;
-  if (opening.has(key) || navigatorKey.currentState?.top?.name === key) return null;
+  if (opening.has(key) || (!opts?.again && navigatorKey.currentState?.top?.name === key)) return null;
   opening.add(key);
   try {
     const page = await loadPage(name);

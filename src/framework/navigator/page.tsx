@@ -49,6 +49,8 @@ export interface PageRouteOptions {
   noAnimation?: boolean;
   /** Overrides the route name ("/" + page name). */
   name?: string;
+  /** The page may open over one of its own kind on top (another person, post, topic, circle or web page). */
+  again?: boolean;
 }
 
 export function pageRoute<A, R>(page: PageDef<A, R>, args: A, opts: PageRouteOptions = {}): OrvekRoute<R> {
@@ -102,7 +104,7 @@ export function openPage<A, R>(page: PageDef<A, R>, args: A, opts?: PageRouteOpt
     return null;
   }
   const route = pageRoute(page, args, opts);
-  if (n.top?.name === route.name) return null;
+  if (!opts?.again && n.top?.name === route.name) return null;
   void n.push(route);
   return route;
 }

@@ -47,12 +47,12 @@ export function toLoginDialog(content: string, logLine: string): void {
 
 /** The post detail page, by the post's id. */
 export function openPostDetail(contentId: string | null | undefined): void {
-  void pushNamed('DynamicDetailPage', contentId ?? '');
+  void pushNamed('DynamicDetailPage', contentId ?? '', { again: true });
 }
 
 /** Another user's page, by the user's id. */
 export function openUserPage(userId: string | null | undefined): void {
-  void pushNamed('PersonSocialPage', userId ?? '');
+  void pushNamed('PersonSocialPage', userId ?? '', { again: true });
 }
 
 /** Takes the page's own route away, whether or not it is on top. */

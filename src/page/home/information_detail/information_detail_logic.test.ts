@@ -133,7 +133,7 @@ describe('the bridge', () => {
     logic.handleWebViewCreated(logic.state.url, f.c);
     f.send('openPersionSocial', '10086');
     await settle();
-    expect(push).toHaveBeenCalledWith('PersonSocialPage', '10086');
+    expect(push).toHaveBeenCalledWith('PersonSocialPage', '10086', { again: true });
   });
 });
 

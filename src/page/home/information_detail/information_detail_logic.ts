@@ -110,7 +110,7 @@ export class InformationDetailLogic extends BaseLogic {
       [
         ['flutterLogin', () => CommonJsUtils.handleFlutterLogin()],
         ['refreshEssayList', (t) => this.refreshEssayList(t)],
-        ['openPersionSocial', (t) => void pushNamed('PersonSocialPage', t ?? '')],
+        ['openPersionSocial', (t) => void pushNamed('PersonSocialPage', t ?? '', { again: true })],
         ['setShowTitleBar', (t) => this.setShowTitleBar(t)],
         ['notifyScroll', (t) => this.notifyScroll(t)],
         ['savePoster', (t) => CommonJsUtils.handleSaveImageByUrl(t)],

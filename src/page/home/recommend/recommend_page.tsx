@@ -216,7 +216,7 @@ function TopicTile({ topic }: { topic: AwakeInfoNewTopicAdv }) {
   return (
     <Tap
       data-testid="feed-hot-topic"
-      onClick={() => void pushNamed('TopicPage', topic)}
+      onClick={() => void pushNamed('TopicPage', topic, { again: true })}
       style={{
         position: 'relative',
         width: dp(300),

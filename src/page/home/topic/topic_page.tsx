@@ -102,7 +102,7 @@ export const TopicPage = definePage<TopicArgs>(
                   videoFrame={fixedVideoFrame}
                   onStar={() => void logic.star(index)}
                   onCollect={() => void logic.collect(index)}
-                  onOpen={() => void pushNamed('DynamicDetailPage', post.contentId ?? '')}
+                  onOpen={() => void pushNamed('DynamicDetailPage', post.contentId ?? '', { again: true })}
                 />
               )}
               onRefresh={() => logic.refreshList()}

@@ -53,7 +53,7 @@ function RecommendCircleItem({ circle, onJoin }: { circle: SocialRecList; onJoin
       data-testid="rec-circle"
       data-circle-id={circle.circleId ?? ''}
       onClick={() => {
-        if (_checkLogin()) void pushNamed('circledet_viewPage', { list: [], circleId: circle.circleId ?? '' });
+        if (_checkLogin()) void pushNamed('circledet_viewPage', { list: [], circleId: circle.circleId ?? '' }, { again: true });
       }}
       style={{
         width,
