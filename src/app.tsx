@@ -4,8 +4,7 @@ import { NavigatorHost } from './framework/navigator/navigator_host';
 import { NavigatorState, navigatorKey } from './framework/navigator/navigator';
 import { pageRoute } from './framework/navigator/page';
 import { CusTomNavigatorObserver } from './framework/navigator/custom_navigator_observer';
-import { Get } from './framework/di/container';
-import { EventBus } from './framework/eventbus/event_bus';
+import { EventBusUtil } from './framework/eventbus/event_bus';
 import { StateBarClick } from './framework/eventbus/events';
 import { LaunchPage } from './page/launch/launch_page';
 import { ScreenUtil } from './values/screen_util';
@@ -42,8 +41,7 @@ export const MyApp = observer(function MyApp({ nav }: { nav: NavigatorState }) {
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
     const rect = e.currentTarget.getBoundingClientRect();
     // the event bus is registered just after the launch page's first frame
-    if (isStatusBarTap(e.clientX - rect.left, e.clientY - rect.top) && Get.isRegistered(EventBus))
-      Get.find(EventBus).fire(new StateBarClick());
+    if (isStatusBarTap(e.clientX - rect.left, e.clientY - rect.top)) EventBusUtil.eventBusUtils.sendEventBus(new StateBarClick());
   };
 
   return (

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { Suspense } from 'react';
+import { StrictMode, Suspense } from 'react';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -12,6 +12,10 @@ class CountingLogic extends BaseLogic {
   static made = 0;
   inits = 0;
   closes = 0;
+  /** Started and not ended since. */
+  get live(): boolean {
+    return this.inits > this.closes;
+  }
   constructor() {
     super();
     CountingLogic.made++;
@@ -25,8 +29,8 @@ class CountingLogic extends BaseLogic {
 }
 
 const seen: CountingLogic[] = [];
-function Page({ tag }: { tag?: string }) {
-  const logic = usePageLogic(CountingLogic, () => new CountingLogic(), tag);
+function Page({ tag, keep, shared }: { tag?: string; keep?: boolean; shared?: boolean }) {
+  const logic = usePageLogic(CountingLogic, () => new CountingLogic(), tag, { keep, shared });
   if (!seen.includes(logic)) seen.push(logic);
   return <div>page</div>;
 }
@@ -49,26 +53,79 @@ afterEach(() => {
   if (Get.isRegistered(CountingLogic)) Get.delete(CountingLogic);
 });
 
+async function mount(node: React.ReactNode) {
+  const host = document.createElement('div');
+  const root = createRoot(host);
+  await act(async () => root.render(node));
+  return { host, root };
+}
+
 describe('a page logic', () => {
-  it('a first render dropped before it showed starts no second controller (no second request)', async () => {
+  it('a first render dropped before it showed starts no second controller; the shown one ends when the page leaves', async () => {
     const { Late, release } = makeLate();
-    const host = document.createElement('div');
-    const root = createRoot(host);
-    await act(async () =>
-      root.render(
-        <Suspense fallback={null}>
-          <Page />
-          <Late />
-        </Suspense>,
-      ),
+    const { host, root } = await mount(
+      <Suspense fallback={null}>
+        <Page />
+        <Late />
+      </Suspense>,
     );
     await act(async () => release());
     expect(host.textContent).toBe('page');
     const live = Get.find(CountingLogic);
-    expect(seen.every((l) => l === live)).toBe(true);
-    expect(live.inits).toBe(1);
+    expect(seen).toEqual([live]);
+    expect([live.inits, live.closes]).toEqual([1, 0]);
     await act(async () => root.unmount());
-    expect(live.closes).toBe(1);
+    expect([live.inits, live.closes]).toEqual([1, 1]);
+    expect(Get.isRegistered(CountingLogic)).toBe(false);
+  });
+
+  it('strict mode: the effect run twice leaves the controller started and registered until the page leaves', async () => {
+    const { root } = await mount(
+      <StrictMode>
+        <Page />
+      </StrictMode>,
+    );
+    const live = Get.find(CountingLogic);
+    expect(CountingLogic.made).toBe(1);
+    expect(seen).toEqual([live]);
+    expect(live.live).toBe(true);
+    await act(async () => root.unmount());
+    expect(live.live).toBe(false);
+    expect(Get.isRegistered(CountingLogic)).toBe(false);
+  });
+
+  it('a kept controller outlives its view: the view built again takes it, started once and never ended by a view', async () => {
+    const first = await mount(<Page keep />);
+    const kept = Get.find(CountingLogic);
+    await act(async () => first.root.unmount());
+    await mount(<Page keep />);
+    expect(new Set(seen)).toEqual(new Set([kept]));
+    expect([kept.inits, kept.closes]).toEqual([1, 0]);
+    expect(Get.find(CountingLogic)).toBe(kept);
+  });
+
+  it('a kept controller another part put in is only used: the view neither starts nor ends it', async () => {
+    const parent = Get.put(CountingLogic, new CountingLogic());
+    const { root } = await mount(<Page keep />);
+    expect(seen).toEqual([parent]);
+    await act(async () => root.unmount());
+    expect([parent.inits, parent.closes]).toEqual([0, 0]);
+  });
+
+  it('a shared controller: a second build of the screen takes the first one, which ends once, when the screen goes', async () => {
+    const { root } = await mount(<Page shared />);
+    const first = Get.find(CountingLogic);
+    await act(async () =>
+      root.render(
+        <>
+          <Page shared />
+          <Page shared key="again" />
+        </>,
+      ),
+    );
+    expect(new Set(seen)).toEqual(new Set([first]));
+    await act(async () => root.unmount());
+    expect([first.inits, first.closes]).toEqual([1, 1]);
   });
 
   it('two pages of one kind opened one after the other each get their own controller', async () => {

@@ -1,6 +1,5 @@
 import { BaseLogic } from '../framework/logic';
-import { Get } from '../framework/di/container';
-import { EventBus } from '../framework/eventbus/event_bus';
+import { EventBusUtil } from '../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin, NewRegisterEvent, ToRefreshUserToFmlEvent } from '../framework/eventbus/events';
 import { Http } from '../framework/http/http';
 import { navigatorKey } from '../framework/navigator/navigator';
@@ -40,10 +39,6 @@ function run(name: string, step: () => unknown): void {
   }
 }
 
-function bus(): EventBus | null {
-  return Get.isRegistered(EventBus) ? Get.find(EventBus) : null;
-}
-
 /** The home container's controller. */
 export class HomeContainerLogic extends BaseLogic {
   readonly createTime = trackTaskDate();
@@ -76,13 +71,13 @@ export class HomeContainerLogic extends BaseLogic {
     this.state.newRegisterSub?.unsubscribe();
     this.state.toRefreshUserToFmlSub = null;
     this.state.newRegisterSub = null;
-    const b = bus();
-    if (!b) return;
-    this.state.toRefreshUserToFmlSub = b.on(ToRefreshUserToFmlEvent).subscribe(() => {
+    const b = EventBusUtil.eventBusUtils;
+    if (!b.hasBus) return;
+    this.state.toRefreshUserToFmlSub = b.eventBusListen(ToRefreshUserToFmlEvent, () => {
       const id = randomId() + '_HCLOnToRefreshUserToFmlEvent_' + this.createTime;
       void this.onLoadUserData(id);
     });
-    this.state.newRegisterSub = b.on(NewRegisterEvent).subscribe(() => this.showFirstRegisterDialog());
+    this.state.newRegisterSub = b.eventBusListen(NewRegisterEvent, () => this.showFirstRegisterDialog());
   }
 
   /** The first-frame step: the start-up dialogs, then the user, then the home counts as ready. */
@@ -202,7 +197,7 @@ export class HomeContainerLogic extends BaseLogic {
       const user = state.userInfo ?? (await state.refreshUserInfo());
       if (!user) return;
       run('setUserConfig', () => CustomerServiceMc.setUserConfig(user));
-      bus()?.fire(new NeedRefreshAfterLogin());
+      EventBusUtil.eventBusUtils.sendEventBus(new NeedRefreshAfterLogin());
     } catch (e) {
       LocalLog.e(`load user data failed: ${e} - ${key}`, TAG);
     }
@@ -237,7 +232,7 @@ export class HomeContainerLogic extends BaseLogic {
       const web = new WebviewParameterEntity();
       web.url = url;
       web.displayShareBtn = true;
-      await pushNamed('ShopWebviewPage', web);
+      await pushNamed('ShopWebviewPage', web, { again: true });
     });
   }
 }

@@ -5,7 +5,7 @@ import { MainWidget } from 'desktop';
 import { definePage } from '../framework/navigator/page';
 import { navigatorKey } from '../framework/navigator/navigator';
 import { Get } from '../framework/di/container';
-import { EventBus } from '../framework/eventbus/event_bus';
+import { EventBusUtil } from '../framework/eventbus/event_bus';
 import {
   AppLifecycleStateEvent,
   EnterMallPage,
@@ -77,10 +77,6 @@ const LIFECYCLE_NAMES: Partial<Record<string, string>> = {
   detached: '分离',
 };
 
-function bus(): EventBus | null {
-  return Get.isRegistered(EventBus) ? Get.find(EventBus) : null;
-}
-
 /** The page's state object: creates the controller and owns the page's subscriptions. */
 export class _HomeContainerPageState {
   readonly createTime = trackTaskDate();
@@ -110,21 +106,21 @@ export class _HomeContainerPageState {
     );
     this.state.setCurrentIndex(initialIndex);
     this.state.changeBottomBarIndex = (index) => void this.logic.switchTo(index);
-    const b = bus();
-    if (!b) return;
+    const b = EventBusUtil.eventBusUtils;
+    if (!b.hasBus) return;
     this.subs.push(
-      b.on(ToRefreshMsgDot).subscribe(() => {
+      b.eventBusListen(ToRefreshMsgDot, () => {
         if (this.mounted) this.redraw();
       }),
-      b.on(ToSocialContainerEvent).subscribe(() => {
+      b.eventBusListen(ToSocialContainerEvent, () => {
         void this.logic.switchTo(1);
-        setTimeout(() => bus()?.fire(new ToMessageEvent()), 200);
+        setTimeout(() => EventBusUtil.eventBusUtils.sendEventBus(new ToMessageEvent()), 200);
       }),
-      b.on(ToLoginEvent).subscribe(() => {
+      b.eventBusListen(ToLoginEvent, () => {
         LocalLog.d('bus on : 216', 'exe_login');
         void this.toLogin();
       }),
-      b.on(JumpEvent).subscribe((e) => void this.onJumpEvent(e)),
+      b.eventBusListen(JumpEvent, (e) => void this.onJumpEvent(e)),
     );
   }
 
@@ -173,7 +169,7 @@ export class _HomeContainerPageState {
     if (index !== c) {
       if (index === 2) {
         setTransparentDarkStatusBar();
-        bus()?.fire(new EnterMallPage());
+        EventBusUtil.eventBusUtils.sendEventBus(new EnterMallPage());
         const car = carState();
         LocalLog.d(
           `car data init: ${car.carDataInitStatus}; car data: ${car.carDataStatus}; tsp auth: ${car.tspAuthStatus} - ${id}`,
@@ -189,7 +185,7 @@ export class _HomeContainerPageState {
       CustomNavigatorObserver.sendMarkWithPage(HOME_TAB_PAGE_NAMES[index], HOME_TAB_PAGE_NAMES[c], true);
       CustomNavigatorObserver.sendMarkWithPage(HOME_TAB_PAGE_NAMES[c], HOME_TAB_PAGE_NAMES[index], false);
     }
-    if (c === 2 && index !== 2) bus()?.fire(new LeaveMallPage());
+    if (c === 2 && index !== 2) EventBusUtil.eventBusUtils.sendEventBus(new LeaveMallPage());
     if (index === 4) {
       LocalLog.d('home_view点击了我的，检测登录状态');
       if (Http.isLoginAction) {
@@ -213,10 +209,10 @@ export class _HomeContainerPageState {
     let follow: (() => void) | null = null;
     if (t === 1 || t === 2 || t === 3) {
       tab = 0;
-      follow = () => bus()?.fire(new ToAppIndex(t));
+      follow = () => EventBusUtil.eventBusUtils.sendEventBus(new ToAppIndex(t));
     } else if (t === 5 || t === 6) {
       tab = 1;
-      follow = () => bus()?.fire(new ToAppSecond(t));
+      follow = () => EventBusUtil.eventBusUtils.sendEventBus(new ToAppSecond(t));
     } else if (t === 7 || t === 8) {
       tab = 2;
     } else if (t === 103 || t === 19) {
@@ -249,7 +245,7 @@ export class _HomeContainerPageState {
     });
     LocalLog.d(`${id} - ${JSON.stringify(map)}`, 'HCVDidChangeAppLifecycleState');
     app.lifecycleState = s;
-    bus()?.fire(new AppLifecycleStateEvent(s));
+    EventBusUtil.eventBusUtils.sendEventBus(new AppLifecycleStateEvent(s));
     if (s === AppLifecycleState.resumed) {
       if (!navigatorKey.currentState) return;
       if (didAppAuto && didGuideFinished) {

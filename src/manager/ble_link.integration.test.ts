@@ -6,8 +6,7 @@ import { setNativeTransport } from '../platform/channels';
 import { WebNativeTransport } from '../platform/native_transport.web';
 import { bindDevicePorts } from '../platform/device_ports';
 import { setPlatformForTest, type Platform } from '../platform';
-import { Get } from '../framework/di/container';
-import { EventBus } from '../framework/eventbus/event_bus';
+import { EventBusUtil } from '../framework/eventbus/event_bus';
 import { SyncCarsDataEvent, SyncType } from '../framework/eventbus/events';
 import { LocalLog } from '../framework/third_party/local_log';
 import { SingleToast } from '../widget/single_toast';
@@ -66,9 +65,7 @@ beforeEach(async () => {
   CarResourceState._resetForTest();
   BLELinkManager._resetForTest();
   fired = [];
-  Get.find(EventBus)
-    .on(SyncCarsDataEvent)
-    .subscribe((e) => fired.push(e.type));
+  EventBusUtil.eventBusUtils.eventBusListen(SyncCarsDataEvent, (e) => fired.push(e.type));
   lines = [];
   offLog?.();
   offLog = LocalLog.addSink((l) => lines.push(`${l.tag}|${l.message}`));

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { LocalLog } from '../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
-import { eventBus } from '../framework/eventbus/event_bus';
+import { EventBusUtil } from '../framework/eventbus/event_bus';
 import { SyncCarsDataEvent, SyncType } from '../framework/eventbus/events';
 import { isJsonMap, textForm } from '../framework/extension/text_form';
 import { keyEventText } from '../mc/key_event_text';
@@ -69,7 +69,7 @@ function bleStatusReport(json: string): void {
 
 function fire(type: SyncType): void {
   try {
-    eventBus().fire(new SyncCarsDataEvent(type));
+    EventBusUtil.eventBusUtils.sendEventBus(new SyncCarsDataEvent(type));
   } catch (e) {
     logLine(`event not fired: ${String(e)}`, 'BleLinkManager');
   }

@@ -5,7 +5,7 @@ import { Http } from '../framework/http/http';
 import { LocalLog } from '../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
 import { CustomNavigatorObserver } from '../framework/third_party/page_marks';
-import { eventBus } from '../framework/eventbus/event_bus';
+import { EventBusUtil } from '../framework/eventbus/event_bus';
 import { LogicUpdateEvent, ServiceLogicUpdateEvent, SyncCarsDataEvent, SyncType } from '../framework/eventbus/events';
 import { textForm } from '../framework/extension/text_form';
 import { randomId } from '../framework/extension/random_id';
@@ -104,7 +104,7 @@ function fireUpdates(key: string): void {
 
 function fire(event: object): void {
   try {
-    eventBus().fire(event);
+    EventBusUtil.eventBusUtils.sendEventBus(event);
   } catch (e) {
     logLine(`event not fired: ${String(e)}`, 'CRMFire');
   }

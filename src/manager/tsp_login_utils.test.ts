@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { KvStore, MemoryKvBackend } from '../platform/kv_store';
 import { Get } from '../framework/di/container';
-import { EventBus } from '../framework/eventbus/event_bus';
+import { EventBus, EventBusUtil } from '../framework/eventbus/event_bus';
 import { ToLoginEvent } from '../framework/eventbus/events';
 import { Http } from '../framework/http/http';
 import { LocalLog } from '../framework/third_party/local_log';
@@ -152,7 +152,7 @@ describe('TSPLoginUtils.loginTSP', () => {
     await signedIn({});
     Http.headers = { aId: 'a-1', rId: '' };
     const toLogin = vi.fn();
-    const sub = Get.find(EventBus).on(ToLoginEvent).subscribe(toLogin);
+    const sub = EventBusUtil.eventBusUtils.eventBusListen(ToLoginEvent, toLogin);
     await expect(TSPLoginUtils.loginTSP('K', { show })).resolves.toBe(false);
     await vi.advanceTimersByTimeAsync(0);
     sub.unsubscribe();

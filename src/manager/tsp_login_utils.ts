@@ -2,7 +2,7 @@ import { KvStore } from '../platform/kv_store';
 import { LocalLog } from '../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
 import { textForm } from '../framework/extension/text_form';
-import { eventBus } from '../framework/eventbus/event_bus';
+import { EventBusUtil } from '../framework/eventbus/event_bus';
 import { ToLoginEvent } from '../framework/eventbus/events';
 import { CarConfig } from '../framework/config/car_config';
 import { Http } from '../framework/http/http';
@@ -124,7 +124,7 @@ export class TSPLoginUtils {
         release();
         const text = `APP登录异常，rId为空 - ${logKey}`;
         log(text);
-        if (show) eventBus().fire(new ToLoginEvent());
+        if (show) EventBusUtil.eventBusUtils.sendEventBus(new ToLoginEvent());
         track('dispatch authLogin', { logKey, triggerType: '【rId为空】', json: text });
         wrapper.complete(false);
         return false;

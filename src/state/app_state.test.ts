@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppState, Network } from './app_state';
 import { Http } from '../framework/http/http';
-import { Get } from '../framework/di/container';
-import { EventBus } from '../framework/eventbus/event_bus';
+import { EventBusUtil } from '../framework/eventbus/event_bus';
 import { Kq3ActivityEvent } from '../framework/eventbus/events';
 import { KvStore } from '../platform/kv_store';
 import { UserLoginEntity } from '../model/user_login_entity';
@@ -165,9 +164,7 @@ describe('AppState tracking and refreshes', () => {
 
   it('presale refresh: a failing activity request keeps the empty entity, a missing balance stores 0, the event fires', async () => {
     const events: unknown[] = [];
-    Get.find(EventBus)
-      .on(Kq3ActivityEvent)
-      .subscribe((e) => events.push(e));
+    EventBusUtil.eventBusUtils.eventBusListen(Kq3ActivityEvent, (e) => events.push(e));
     await simFault(h.sim, { path: '/common/preSale/getPreSaleInfo', status: 500 });
     await simFault(h.sim, { path: '/common/preSale/right/balance', code: 0 });
     const s = AppState.instance;

@@ -5,8 +5,7 @@ import { KvStore } from '../platform/kv_store';
 import { Http } from '../framework/http/http';
 import { LocalLog } from '../framework/third_party/local_log';
 import { AppConfig } from '../framework/config/app_config';
-import { Get } from '../framework/di/container';
-import { EventBus } from '../framework/eventbus/event_bus';
+import { EventBusUtil } from '../framework/eventbus/event_bus';
 import { Kq3ActivityEvent } from '../framework/eventbus/events';
 import { Person } from '../api/person';
 import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
@@ -280,7 +279,7 @@ export class AppState implements Session {
     } catch {
       // keep the older values
     }
-    Get.find(EventBus).fire(new Kq3ActivityEvent());
+    EventBusUtil.eventBusUtils.sendEventBus(new Kq3ActivityEvent());
   }
 }
 

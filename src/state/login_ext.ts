@@ -1,5 +1,4 @@
-import { Get } from '../framework/di/container';
-import { EventBus } from '../framework/eventbus/event_bus';
+import { EventBusUtil } from '../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin } from '../framework/eventbus/events';
 import { Http } from '../framework/http/http';
 import { LocalLog } from '../framework/third_party/local_log';
@@ -60,7 +59,7 @@ export const LoginExt = {
         void import('../mc/customer_service_mc')
           .then(({ CustomerServiceMc }) => CustomerServiceMc.updateUserConfig(profile))
           .catch((e: unknown) => LocalLog.d(`customer service user failed: ${e}`, 'App_State'));
-      Get.find(EventBus).fire(new NeedRefreshAfterLogin());
+      EventBusUtil.eventBusUtils.sendEventBus(new NeedRefreshAfterLogin());
     } catch (e) {
       LocalLog.d(`load user data failed: ${e}`, 'App_State');
     }

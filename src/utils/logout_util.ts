@@ -1,6 +1,5 @@
 import { communityStore } from '../state/community/community_store';
-import { Get } from '../framework/di/container';
-import { EventBus } from '../framework/eventbus/event_bus';
+import { EventBusUtil } from '../framework/eventbus/event_bus';
 import { ToLoginEvent } from '../framework/eventbus/events';
 import { Http } from '../framework/http/http';
 import { nav, pageRoute, type PageDef } from '../framework/navigator/page';
@@ -114,7 +113,7 @@ export const LogoutUtil = {
       SingleToast.instance.closeAllLoading();
       setTimeout(() => {
         try {
-          Get.find(EventBus).fire(new ToLoginEvent());
+          EventBusUtil.eventBusUtils.sendEventBus(new ToLoginEvent());
         } catch (e) {
           LocalLog.d(`to login event failed: ${e}`, 'fire_to_login_event');
         }

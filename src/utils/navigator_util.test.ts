@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { NavigatorState, navigatorKey } from '../framework/navigator/navigator';
-import { definePage, pageRoute, popupRoute } from '../framework/navigator/page';
+import { definePage, pageRoute, popupRoute, pushPage } from '../framework/navigator/page';
 import { Http } from '../framework/http/http';
 import { AppState } from '../state/app_state';
 import { setAnalyticsPort } from '../platform/analytics';
@@ -72,9 +72,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('NavigatorUtil.push', () => {
+describe('pushPage', () => {
   it('opens a page and hands back its result', async () => {
-    const result = NavigatorUtil.push(Detail, { id: 'a' });
+    const result = pushPage(Detail, { id: 'a' });
     expect(names()).toEqual(['/HomeContainerPage', '/DetailPage']);
     expect(nav.top!.settings.arguments).toEqual({ id: 'a' });
     nav.pop('done');
@@ -82,20 +82,20 @@ describe('NavigatorUtil.push', () => {
   });
 
   it('does nothing for a page whose name is already on top, and yields no result', async () => {
-    void NavigatorUtil.push(Detail, { id: 'a' });
+    void pushPage(Detail, { id: 'a' });
     const top = nav.top;
-    const again = NavigatorUtil.push(Detail, { id: 'b' });
+    const again = pushPage(Detail, { id: 'b' });
     expect(names()).toEqual(['/HomeContainerPage', '/DetailPage']);
     expect(nav.top).toBe(top);
     expect(await again).toBeUndefined();
     // only the top counts: the same page further down may be opened again
-    void NavigatorUtil.push(Other, undefined);
-    void NavigatorUtil.push(Detail, { id: 'c' });
+    void pushPage(Other, undefined);
+    void pushPage(Detail, { id: 'c' });
     expect(names()).toEqual(['/HomeContainerPage', '/DetailPage', '/OtherPage', '/DetailPage']);
   });
 
   it('offAll replaces the whole stack', () => {
-    void NavigatorUtil.push(Detail, { id: 'a' });
+    void pushPage(Detail, { id: 'a' });
     nav.push(popupRoute('dialog', () => null));
     void NavigatorUtil.offAll(Other, undefined);
     expect(names()).toEqual(['/OtherPage']);
@@ -110,7 +110,7 @@ describe('CustomRoute', () => {
   });
 
   it('pushToRoot closes pages and dialogs above the root first, completing their results', async () => {
-    const other = NavigatorUtil.push(Other, undefined);
+    const other = pushPage(Other, undefined);
     const dialog = nav.push(popupRoute<string>('dialog', () => null));
     const result = CustomRoute.pushToRoot(Detail, { arguments: { id: 'y' } });
     expect(names()).toEqual(['/HomeContainerPage', '/DetailPage']);
@@ -121,14 +121,14 @@ describe('CustomRoute', () => {
   });
 
   it('pushToRoot of the root page itself opens nothing', () => {
-    void NavigatorUtil.push(Other, undefined);
+    void pushPage(Other, undefined);
     void CustomRoute.pushToRoot(Home);
     expect(names()).toEqual(['/HomeContainerPage']);
   });
 
   it('popToRoute leaves only the first route', async () => {
-    void NavigatorUtil.push(Detail, { id: 'a' });
-    void NavigatorUtil.push(Other, undefined);
+    void pushPage(Detail, { id: 'a' });
+    void pushPage(Other, undefined);
     await CustomRoute.popToRoute();
     expect(names()).toEqual(['/HomeContainerPage']);
     await CustomRoute.popToRoute();
@@ -136,15 +136,15 @@ describe('CustomRoute', () => {
   });
 
   it('backToRoute pops down to the named page, dialogs included', () => {
-    void NavigatorUtil.push(Detail, { id: 'a' });
-    void NavigatorUtil.push(Other, undefined);
+    void pushPage(Detail, { id: 'a' });
+    void pushPage(Other, undefined);
     nav.push(popupRoute('sheet', () => null));
     CustomRoute.backToRoute('DetailPage');
     expect(names()).toEqual(['/HomeContainerPage', '/DetailPage']);
   });
 
   it('backToRoute with a name that is not on the stack keeps the stack', () => {
-    void NavigatorUtil.push(Other, undefined);
+    void pushPage(Other, undefined);
     CustomRoute.backToRoute('CarOrderPage');
     expect(names()).toEqual(['/HomeContainerPage', '/OtherPage']);
   });

@@ -1,6 +1,6 @@
 import { navigatorKey, type NavigatorState } from '../framework/navigator/navigator';
-import { pageRoute, type PageDef } from '../framework/navigator/page';
-import { namedRoute, pushNamedAndRemoveAll, type PageArgs, type PageName } from '../framework/navigator/named_routes';
+import { pageRoute, pushPage, type PageDef } from '../framework/navigator/page';
+import { loadPage, openNamed, pushNamed, pushNamedAndRemoveAll, type PageArgs, type PageName } from '../framework/navigator/named_routes';
 import type { OrvekRoute } from '../framework/navigator/route';
 import { Http } from '../framework/http/http';
 import { LocalLog } from '../framework/third_party/local_log';
@@ -11,7 +11,7 @@ import { FastJumpEntity } from '../model/fast_jump_entity';
 import { WebviewParameterEntity } from '../model/webview_parameter_entity';
 import type { InformationEntityRecordsEssList } from '../model/information_entity_entity';
 import { Get } from '../framework/di/container';
-import { EventBus } from '../framework/eventbus/event_bus';
+import { EventBusUtil } from '../framework/eventbus/event_bus';
 import { JumpEvent } from '../framework/eventbus/events';
 import { isBrandAddress } from '../framework/config/brand_origin';
 import { CarResourceManager, ServiceContentType, type CurrentTspCar } from '../manager/car_resource_manager';
@@ -99,8 +99,8 @@ function popAboveFirst(n: NavigatorState): void {
 }
 
 /**
- * The app's page-opening helpers. Opening a page whose route name equals the top route's
- * name does nothing: a double tap never stacks the same page twice.
+ * The app's page-opening helpers. Each opens its page through the one opener by name
+ * (`openNamed`, `pushNamed`), which refuses a page that is on top or still opening.
  */
 export class NavigatorUtil {
   private constructor() {}
@@ -109,28 +109,6 @@ export class NavigatorUtil {
   static get appContext(): NavigatorState | null {
     const n = currentNavigator();
     return n && n.routes.length > 0 ? n : null;
-  }
-
-  /**
-   * Pushes the page unless a route of the same name is on top. Yields the pushed route,
-   * or null when nothing was opened (duplicate, or no navigator yet).
-   */
-  static open<A, R>(page: PageDef<A, R>, args: A, opts: OpenPageOptions = {}): OrvekRoute<R> | null {
-    const n = currentNavigator();
-    if (!n) {
-      LocalLog.d(`open ${page.pageName} without a navigator`, TAG);
-      return null;
-    }
-    const route = pageRoute(page, args, { noAnimation: opts.transition === 'none' });
-    if (n.top?.name === route.name) return null;
-    void n.push(route);
-    return route;
-  }
-
-  /** Opens the page; its result, or undefined when it was not opened or closed without one. */
-  static push<A, R>(page: PageDef<A, R>, args: A, opts?: OpenPageOptions): Promise<R | undefined> {
-    const route = NavigatorUtil.open(page, args, opts);
-    return route ? route.popped : Promise.resolve(undefined);
   }
 
   /** Replaces the whole page stack by the page (launch → advert → home, logout). */
@@ -143,32 +121,14 @@ export class NavigatorUtil {
     return n.pushAndRemoveUntil(pageRoute(page, args, { noAnimation: opts.transition === 'none' }), () => false);
   }
 
-  /**
-   * Opens a page by its name in the route table, unless a route of the same name is on top.
-   * Yields the pushed route, or null when nothing was opened (not registered, not loaded,
-   * duplicate, no navigator).
-   */
-  static async openNamed<N extends PageName, R = unknown>(
-    name: N,
-    args: PageArgs[N],
-    opts: OpenPageOptions = {},
-  ): Promise<OrvekRoute<R> | null> {
-    const route = (await namedRoute(name, args, { noAnimation: opts.transition === 'none' })) as OrvekRoute<R> | null;
-    if (!route) return null;
-    const n = currentNavigator();
-    if (!n) {
-      LocalLog.d(`open ${name} without a navigator`, TAG);
-      return null;
-    }
-    if (n.top?.name === route.name) return null;
-    void n.push(route);
-    return route;
+  /** `openNamed` for the helpers' callers: the same opener, with its guard. */
+  static openNamed<N extends PageName, R = unknown>(name: N, args: PageArgs[N]): Promise<OrvekRoute<R> | null> {
+    return openNamed<R, N>(name, args);
   }
 
-  /** Opens the named page; its result, or undefined when it was not opened or closed without one. */
-  static async pushNamed<N extends PageName, R = unknown>(name: N, args: PageArgs[N], opts?: OpenPageOptions): Promise<R | undefined> {
-    const route = await NavigatorUtil.openNamed<N, R>(name, args, opts);
-    return route ? route.popped : undefined;
+  /** `pushNamed` for the helpers' callers: the same opener, with its guard. */
+  static pushNamed<N extends PageName, R = unknown>(name: N, args: PageArgs[N]): Promise<R | undefined> {
+    return pushNamed<R, N>(name, args);
   }
 
   /** Replaces the whole page stack by the named page; the stack stays when the page does not load. */
@@ -181,7 +141,7 @@ export class NavigatorUtil {
     title: string | null | undefined,
     { routePath }: { routePath?: string | null } = {},
   ): void {
-    void NavigatorUtil.openNamed('ActivityDetailPage', { activityId, title, routePath });
+    void openNamed('ActivityDetailPage', { activityId, title, routePath });
   }
 
   static toCarDetail<R = unknown>(
@@ -193,7 +153,7 @@ export class NavigatorUtil {
     title: string | null | undefined,
     { testDriveStatus = 0 }: { testDriveStatus?: number } = {},
   ): Promise<R | undefined> {
-    return NavigatorUtil.pushNamed<'Car_detailPage', R>('Car_detailPage', {
+    return pushNamed<R>('Car_detailPage', {
       dmsParentCode,
       dmsModelCode,
       modelId,
@@ -206,7 +166,7 @@ export class NavigatorUtil {
   }
 
   static toDestineDrive(args: Record<string, unknown>): void {
-    void NavigatorUtil.openNamed('Destine_drivePage', args);
+    void openNamed('Destine_drivePage', args);
   }
 
   /** Completes once the configurator is open (not when it closes). */
@@ -218,7 +178,7 @@ export class NavigatorUtil {
     // "K1_A_2024" is sent as "K1": the configurator wants the code before the first "_"
     const parts = dmsModelCode.split('_');
     const code = parts.length >= 2 ? parts[0] : dmsModelCode;
-    const route = await NavigatorUtil.openNamed('CarReservePage', { modelCode, dmsParentCode, dmsModelCode: code });
+    const route = await openNamed('CarReservePage', { modelCode, dmsParentCode, dmsModelCode: code });
     if (!route) return;
     void route.popped.then(() => AppState.instance.refreshKq3Activity()).catch((e) => LocalLog.d(`refresh kq3 activity failed: ${e}`, TAG));
   }
@@ -347,7 +307,7 @@ async function fastJump(entry: FastJumpEntity): Promise<void> {
   const modelCode = text(entry.modelCode);
   switch (entry.jumpType) {
     case 4:
-      await NavigatorUtil.openNamed('EngineerQuestionPage', undefined);
+      await openNamed('EngineerQuestionPage', undefined);
       return;
     case 9:
     case 10:
@@ -357,8 +317,8 @@ async function fastJump(entry: FastJumpEntity): Promise<void> {
         LocalLog.d(`fast jump ${entry.jumpType} without content`, JUMP_TAG);
         return;
       }
-      if (entry.jumpType === 9) await NavigatorUtil.openNamed('SubjectPage', { subjectId: content, title: entry.title });
-      else if (entry.jumpType === 10) await NavigatorUtil.openNamed('InformationDetailPage', { essayId: content, title: entry.title });
+      if (entry.jumpType === 9) await openNamed('SubjectPage', { subjectId: content, title: entry.title });
+      else if (entry.jumpType === 10) await openNamed('InformationDetailPage', { essayId: content, title: entry.title });
       else NavigatorUtil.toActivityDetail(content, entry.title, { routePath: 'activity' });
       return;
     case 12:
@@ -381,24 +341,24 @@ async function fastJump(entry: FastJumpEntity): Promise<void> {
     case 15:
       if (link === '') return;
       if (await keepOutsideBrand(link)) return;
-      await NavigatorUtil.openNamed('ShopWebviewPage', webParameter(link, entry.title));
+      await openNamed('ShopWebviewPage', webParameter(link, entry.title));
       return;
     case 16:
       if (link !== '') await openOutsideLink(entry, link);
       return;
     case 21:
-      await NavigatorUtil.openNamed('CarNormalSharePage', undefined);
+      await openNamed('CarNormalSharePage', undefined);
       return;
     case 31:
       if (modelCode === '') return;
       // "shopJson" is not read by the store finder, which opens on all stores
-      await NavigatorUtil.openNamed('CarShopPage', { modelCode, dmsModelCode: modelCode, shopJson: { type: '2', name: '服务中心' } });
+      await openNamed('CarShopPage', { modelCode, dmsModelCode: modelCode, shopJson: { type: '2', name: '服务中心' } });
       return;
     case 32:
       await openChargePoints();
       return;
     case 33:
-      if (modelCode !== '') await NavigatorUtil.openNamed('UserBookPage', { modelCode });
+      if (modelCode !== '') await openNamed('UserBookPage', { modelCode });
       return;
     default:
       tabJump(entry);
@@ -435,12 +395,12 @@ async function openWebTarget(entry: FastJumpEntity, url: string): Promise<void> 
       return;
     }
     if (await keepOutsideBrand(url)) return;
-    await NavigatorUtil.openNamed('RafflePage', webParameter(url, entry.title));
+    await openNamed('RafflePage', webParameter(url, entry.title));
     return;
   }
   if (!url.includes('#/report')) {
     if (await keepOutsideBrand(url)) return;
-    await NavigatorUtil.openNamed('WebviewPage', webParameter(url, entry.title));
+    await openNamed('WebviewPage', webParameter(url, entry.title));
     return;
   }
   if (!Http.isLoginAction) {
@@ -484,7 +444,7 @@ async function openYearlyReport(entry: FastJumpEntity, url: string): Promise<voi
     if (mileage >= 0) reportUrl = appendQuery(reportUrl, 'mileage', mileage);
   }
   void SensorsAnalyticsManager.track('yearly_report_trace', props);
-  await NavigatorUtil.openNamed('ReportPage', webParameter(reportUrl, entry.title));
+  await openNamed('ReportPage', webParameter(reportUrl, entry.title));
 }
 
 /** Type 16: the brand's mini program, or a link for another app on the phone. */
@@ -529,7 +489,7 @@ async function openChargePoints(): Promise<void> {
   const context = NavigatorUtil.appContext;
   if (!context) return;
   const toMap = async () => {
-    if (await asked(FastJumpServices.locationServiceOn)) await NavigatorUtil.openNamed('ChargePointsPage', undefined);
+    if (await asked(FastJumpServices.locationServiceOn)) await openNamed('ChargePointsPage', undefined);
     else SingleToast.instance.centerToast('请打开手机位置开关，以获取位置信息');
   };
   if (await asked(FastJumpServices.locationReady)) {
@@ -561,12 +521,11 @@ async function openChargePoints(): Promise<void> {
 /** Every other type is a home tab: the home container switches once the asking page settles. */
 function tabJump(entry: FastJumpEntity): void {
   LocalLog.d(`fast jump normal type: ${jsonText(entry)}`, 'fast jump');
-  const bus = Get.isRegistered(EventBus) ? Get.find(EventBus) : null;
   const type = entry.jumpType;
   if (type === null || type === undefined) return;
   setTimeout(() => {
     LocalLog.d(`fire jump event: ${jsonText(entry)}`, 'fast jump');
-    bus?.fire(new JumpEvent(type, entry.jumpContent));
+    EventBusUtil.eventBusUtils.sendEventBus(new JumpEvent(type, entry.jumpContent));
   }, TAB_JUMP_DELAY_MS);
 }
 
@@ -579,7 +538,7 @@ export const CustomRoute = {
   ): Promise<R | undefined> {
     const n = currentNavigator();
     if (n) popAboveFirst(n);
-    return NavigatorUtil.push(page, args as A, { transition });
+    return pushPage(page, args as A, { noAnimation: transition === 'none' });
   },
 
   /** `pushToRoot` for a page of the route table; the stack stays when the page does not load. */
@@ -587,12 +546,11 @@ export const CustomRoute = {
     name: N,
     { arguments: args, transition }: { arguments: PageArgs[N]; transition?: PageTransition },
   ): Promise<R | undefined> {
-    const route = (await namedRoute(name, args, { noAnimation: transition === 'none' })) as OrvekRoute<R> | null;
+    const page = await loadPage(name);
     const n = currentNavigator();
-    if (!route || !n) return undefined;
+    if (!page || !n) return undefined;
     popAboveFirst(n);
-    if (n.top?.name === route.name) return undefined;
-    return n.push(route);
+    return pushPage<PageArgs[N], R>(page as PageDef<PageArgs[N], R>, args, { noAnimation: transition === 'none' });
   },
 
   /**

@@ -84,7 +84,7 @@ export function commonTextSpan(name: string, address: string): ReactNode {
     const args = new WebviewParameterEntity();
     args.url = address;
     args.title = name;
-    void pushNamed('WebviewPage', args);
+    void pushNamed('WebviewPage', args, { again: true });
   };
   return (
     <Tap as="span" key={name} role="link" onClick={open} style={{ ...TStyleUtil.sc_6_12, cursor: 'pointer' }}>

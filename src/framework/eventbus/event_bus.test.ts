@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EventBus } from './event_bus';
+import { EventBus, EventBusUtil } from './event_bus';
+import { Get } from '../di/container';
 import { FollowStatusEvent, ToRefreshContentList, UpdateFollowStatus } from './events';
 import { ContentOperationType } from '../../constant/constant';
 
@@ -29,5 +30,24 @@ describe('EventBus', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(follow).toEqual([new FollowStatusEvent(0, 'u3')]);
     expect(update).toEqual([new UpdateFollowStatus(null, 'u2')]);
+  });
+});
+
+describe('EventBusUtil', () => {
+  it('sends through the bus in the container to its listeners; before the bus is put in, a send is dropped', async () => {
+    const util = EventBusUtil.eventBusUtils;
+    Get.reset();
+    expect(() => util.sendEventBus(new FollowStatusEvent(1, 'early'))).not.toThrow();
+    Get.put(EventBus, new EventBus());
+    const seen: unknown[] = [];
+    const sub = util.eventBusListen(FollowStatusEvent, (e) => seen.push(e.userId));
+    util.sendEventBus(new FollowStatusEvent(1, 'u1'));
+    util.sendEventBus(new UpdateFollowStatus(null, 'u2'));
+    await Promise.resolve();
+    sub.unsubscribe();
+    util.sendEventBus(new FollowStatusEvent(0, 'u3'));
+    await Promise.resolve();
+    expect(seen).toEqual(['u1']);
+    Get.reset();
   });
 });

@@ -24,10 +24,10 @@ export class EventBus {
   }
 }
 
-export function eventBus(): EventBus {
-  return Get.find(EventBus);
-}
-
+/**
+ * The one way to the bus: `EventBusUtil.eventBusUtils.sendEventBus(event)` and
+ * `eventBusListen(Type, listener)`. The bus itself sits in the container from start-up on.
+ */
 export class EventBusUtil {
   private static _instance: EventBusUtil | null = null;
 
@@ -35,12 +35,18 @@ export class EventBusUtil {
     return (EventBusUtil._instance ??= new EventBusUtil());
   }
 
+  /** Whether start-up has put the bus in (views drawn without it, in tests, listen to nothing). */
+  get hasBus(): boolean {
+    return Get.isRegistered(EventBus);
+  }
+
+  /** Fires the event; before start-up has put the bus in, nothing can be listening and it is dropped. */
   sendEventBus(event: object): void {
-    eventBus().fire(event);
+    if (this.hasBus) Get.find(EventBus).fire(event);
   }
 
   /** Subscribes `listener` to every event of class T; returns the subscription so a page can end it. */
   eventBusListen<T extends object>(type: Ctor<T>, listener: (event: T) => void): Subscription {
-    return eventBus().on(type).subscribe(listener);
+    return Get.find(EventBus).on(type).subscribe(listener);
   }
 }

@@ -1,6 +1,6 @@
 import type { AppLifecycleState } from '../../platform/lifecycle';
 import type { ContentOperationType } from '../../constant/constant';
-import { eventBus } from './event_bus';
+import { EventBusUtil } from './event_bus';
 
 // Events without data.
 export class StateBarClick {}
@@ -63,7 +63,7 @@ export class ServiceLogicUpdateEvent {
   constructor(readonly logKey: string) {}
 
   static fire(logKey: string): void {
-    eventBus().fire(new ServiceLogicUpdateEvent(logKey));
+    EventBusUtil.eventBusUtils.sendEventBus(new ServiceLogicUpdateEvent(logKey));
   }
 }
 
@@ -71,7 +71,7 @@ export class LogicUpdateEvent {
   constructor(readonly logKey: string) {}
 
   static fire(logKey: string): void {
-    eventBus().fire(new LogicUpdateEvent(logKey + '03'));
+    EventBusUtil.eventBusUtils.sendEventBus(new LogicUpdateEvent(logKey + '03'));
   }
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalLog, type LogLine } from '../third_party/local_log';
 import { NavigatorState, navigatorKey } from './navigator';
-import { installRouteTable, isRegistered, loadPage, pushNamed, pushNamedAndRemoveAll } from './named_routes';
+import { installRouteTable, isRegistered, loadPage, openNamed, pushNamed, pushNamedAndRemoveAll } from './named_routes';
 import { definePage, pageRoute } from './page';
 import { OrvekRoute } from './route';
 
@@ -40,6 +40,26 @@ describe('named routes', () => {
     await expect(result).resolves.toBe('done');
     await loadPage('LoginPage');
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second open of a page while its chunk loads, or while it is on top, is refused; another page is not', async () => {
+    let arrive!: () => void;
+    const chunk = new Promise<void>((r) => (arrive = r));
+    installRouteTable({ LoginPage: () => chunk.then(() => Login), HomeContainerPage: async () => Home });
+    const first = openNamed('LoginPage', undefined);
+    const second = openNamed('LoginPage', undefined);
+    arrive();
+    expect(await first).not.toBeNull();
+    expect(await second).toBeNull();
+    expect(await openNamed('LoginPage', undefined)).toBeNull();
+    await expect(pushNamed('LoginPage', undefined)).resolves.toBeUndefined();
+    expect(names()).toEqual(['/HomeContainerPage', '/LoginPage']);
+    // only the top counts: the page further down opens again
+    expect(await openNamed('HomeContainerPage', undefined)).not.toBeNull();
+    expect(names()).toEqual(['/HomeContainerPage', '/LoginPage', '/HomeContainerPage']);
+    // a page that opens over its own kind (another person, another post) says so
+    expect(await openNamed('HomeContainerPage', undefined, { again: true })).not.toBeNull();
+    expect(names()).toEqual(['/HomeContainerPage', '/LoginPage', '/HomeContainerPage', '/HomeContainerPage']);
   });
 
   it.each([

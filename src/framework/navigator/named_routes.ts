@@ -1,6 +1,7 @@
+import { AppConfig } from '../config/app_config';
 import { LocalLog } from '../third_party/local_log';
-import { navigatorKey, type NavigatorState } from './navigator';
-import { pageRoute, type PageDef, type PageRouteOptions } from './page';
+import { navigatorKey } from './navigator';
+import { openPage, pageRoute, type PageDef, type PageRouteOptions } from './page';
 import type { OrvekRoute } from './route';
 
 /**
@@ -46,9 +47,23 @@ export function installRouteTable(routes: RouteTable | (() => Promise<RouteTable
   }
 }
 
+const DEBUG_ONLY = Symbol('debugOnly');
+
+/** A test page's entry: the route table has it only in test and UAT builds (`AppConfig.isDebug`). */
+export function debugOnly<N extends PageName>(loader: PageLoader<N>): PageLoader<N> {
+  return Object.assign(() => loader(), { [DEBUG_ONLY]: true });
+}
+
+/** The table's loader for the page; none for a debug-only page of a production build. */
+function entryOf<N extends PageName>(routes: RouteTable, name: N): PageLoader<N> | undefined {
+  if (!Object.prototype.hasOwnProperty.call(routes, name)) return undefined;
+  const loader = routes[name] as (PageLoader<N> & { [DEBUG_ONLY]?: true }) | undefined;
+  return loader && (!loader[DEBUG_ONLY] || AppConfig.isDebug) ? loader : undefined;
+}
+
 /** Whether the page has an entry in the route table (as far as it has loaded). */
 export function isRegistered(name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(table, name);
+  return entryOf(table, name as PageName) !== undefined;
 }
 
 async function currentTable(): Promise<RouteTable> {
@@ -80,7 +95,7 @@ export async function loadPage<N extends PageName>(name: N): Promise<PageDef<Pag
   const cached = loaded.get(name);
   if (cached) return cached as unknown as PageDef<PageArgs[N], unknown>;
   const routes = await currentTable();
-  const loader = Object.prototype.hasOwnProperty.call(routes, name) ? (routes[name] as PageLoader<N> | undefined) : undefined;
+  const loader = entryOf(routes, name);
   if (!loader) {
     LocalLog.d(`${name} is not registered`, TAG);
     return null;
@@ -97,7 +112,8 @@ export async function loadPage<N extends PageName>(name: N): Promise<PageDef<Pag
 
 /** Loads the pages' chunks ahead of their first use; resolves when all have settled. */
 export async function preloadPages(names?: readonly PageName[]): Promise<void> {
-  const all = names ?? (Object.keys(await currentTable()) as PageName[]);
+  const routes = await currentTable();
+  const all = names ?? (Object.keys(routes) as PageName[]).filter((name) => entryOf(routes, name));
   await Promise.all(all.map((name) => loadPage(name)));
 }
 
@@ -107,40 +123,53 @@ export async function namedRoute<N extends PageName>(name: N, args: PageArgs[N],
   return page ? (pageRoute(page, args, opts) as OrvekRoute) : null;
 }
 
-/** Loads the page, then hands its route to `place` on the root navigator; undefined when either is missing. */
-async function placeNamed<R>(
-  name: PageName,
-  args: unknown,
-  opts: PageRouteOptions | undefined,
-  place: (n: NavigatorState, route: OrvekRoute) => Promise<unknown>,
-): Promise<R | undefined> {
-  const route = await namedRoute(name, args as never, opts);
-  if (!route) return undefined;
-  const n = navigatorKey.currentState;
-  if (!n) {
-    LocalLog.d(`open ${name} without a navigator`, TAG);
-    return undefined;
-  }
-  return (await place(n, route)) as R | undefined;
-}
+// the pages being opened by name: a second tap while the first one's chunk loads is refused
+const opening = new Set<string>();
 
 /**
- * Opens the named page on the root navigator; its result, or undefined when it could not
- * be opened. The stack is unchanged when the page does not load.
+ * The one way to open a page by its name: pushes it on the root navigator unless the same
+ * page is on top or is still being opened (a double tap never stacks it twice). Yields the
+ * pushed route, or null when nothing was opened (not registered, not loaded, duplicate, no
+ * navigator); the stack is unchanged then.
  */
-export function pushNamed<R = unknown, N extends PageName = PageName>(
+export async function openNamed<R = unknown, N extends PageName = PageName>(
+  name: N,
+  args: PageArgs[N],
+  opts?: PageRouteOptions,
+): Promise<OrvekRoute<R> | null> {
+  const key = opts?.name ?? `/${name}`;
+  if (opening.has(key) || (!opts?.again && navigatorKey.currentState?.top?.name === key)) return null;
+  opening.add(key);
+  try {
+    const page = await loadPage(name);
+    return page ? openPage(page as PageDef<PageArgs[N], R>, args, opts) : null;
+  } finally {
+    opening.delete(key);
+  }
+}
+
+/** Opens the named page; its result, or undefined when it was not opened or closed without one. */
+export async function pushNamed<R = unknown, N extends PageName = PageName>(
   name: N,
   args: PageArgs[N],
   opts?: PageRouteOptions,
 ): Promise<R | undefined> {
-  return placeNamed<R>(name, args, opts, (n, route) => n.push(route));
+  const route = await openNamed<R, N>(name, args, opts);
+  return route ? route.popped : undefined;
 }
 
 /** Replaces the whole stack by the named page; the stack stays when the page does not load. */
-export function pushNamedAndRemoveAll<R = unknown, N extends PageName = PageName>(
+export async function pushNamedAndRemoveAll<R = unknown, N extends PageName = PageName>(
   name: N,
   args: PageArgs[N],
   opts?: PageRouteOptions,
 ): Promise<R | undefined> {
-  return placeNamed<R>(name, args, opts, (n, route) => n.pushAndRemoveUntil(route, () => false));
+  const route = await namedRoute(name, args, opts);
+  if (!route) return undefined;
+  const n = navigatorKey.currentState;
+  if (!n) {
+    LocalLog.d(`replace all by ${name} without a navigator`, TAG);
+    return undefined;
+  }
+  return (await n.pushAndRemoveUntil(route, () => false)) as R | undefined;
 }

@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { LocalLog } from '../third_party/local_log';
 import { navigatorKey, type NavigatorState } from './navigator';
 import { OrvekRoute, type RouteKind } from './route';
 
@@ -48,6 +49,8 @@ export interface PageRouteOptions {
   noAnimation?: boolean;
   /** Overrides the route name ("/" + page name). */
   name?: string;
+  /** The page may open over one of its own kind on top (another person, post, topic, circle or web page). */
+  again?: boolean;
 }
 
 export function pageRoute<A, R>(page: PageDef<A, R>, args: A, opts: PageRouteOptions = {}): OrvekRoute<R> {
@@ -89,7 +92,25 @@ export function showModalBottomSheet<R = unknown>(builder: () => ReactNode, opts
   return nav().push(popupRoute<R>('sheet', builder, opts));
 }
 
-/** Opens a page; resolves with its result. */
+/**
+ * Pushes the page on the root navigator unless a route of the same name is on top: a double
+ * tap never stacks the same page twice. Yields the pushed route, or null when nothing was
+ * opened (duplicate, or no navigator yet).
+ */
+export function openPage<A, R>(page: PageDef<A, R>, args: A, opts?: PageRouteOptions): OrvekRoute<R> | null {
+  const n = navigatorKey.currentState;
+  if (!n) {
+    LocalLog.d(`open ${page.pageName} without a navigator`, 'navigator');
+    return null;
+  }
+  const route = pageRoute(page, args, opts);
+  if (!opts?.again && n.top?.name === route.name) return null;
+  void n.push(route);
+  return route;
+}
+
+/** Opens a page; its result, or undefined when it was not opened or closed without one. */
 export function pushPage<A, R>(page: PageDef<A, R>, args: A, opts?: PageRouteOptions): Promise<R | undefined> {
-  return nav().push(pageRoute(page, args, opts));
+  const route = openPage(page, args, opts);
+  return route ? route.popped : Promise.resolve(undefined);
 }

@@ -12,7 +12,7 @@ import { setPlatformForTest, type Platform } from '../../platform';
 import type { PushHandlers, PushPort } from '../../platform/sdk';
 import { Http } from '../http/http';
 import { Get } from '../di/container';
-import { EventBus } from '../eventbus/event_bus';
+import { EventBus, EventBusUtil } from '../eventbus/event_bus';
 import { navigatorKey, type NavigatorState } from '../navigator/navigator';
 import { AppState } from '../../state/app_state';
 import { AppLifecycleState } from '../../platform/lifecycle';
@@ -161,9 +161,7 @@ describe('foreground notification by kind', () => {
   it('key-share offer wins over a remote-command result: accept flow, nothing on the bus', async () => {
     const sharing = vi.spyOn(PushActions, 'getAcceptSharing').mockResolvedValue();
     const bus: unknown[] = [];
-    Get.find(EventBus)
-      .on(JpushExtrasEntity)
-      .subscribe((e) => bus.push(e));
+    EventBusUtil.eventBusUtils.eventBusListen(JpushExtrasEntity, (e) => bus.push(e));
     await JPushManager.handleReceiveNotification(note({ alertFlag: '0', goType: '3', extras: { a: 1 } }));
     await Promise.resolve();
     expect(sharing).toHaveBeenCalledWith(expect.stringMatching(/_JPMHandleReceiveNotification01_JPMGetSharing$/));
@@ -172,9 +170,7 @@ describe('foreground notification by kind', () => {
 
   it('remote-command result goes on the event bus, only with extras', async () => {
     const bus: JpushExtrasEntity[] = [];
-    Get.find(EventBus)
-      .on(JpushExtrasEntity)
-      .subscribe((e) => bus.push(e));
+    EventBusUtil.eventBusUtils.eventBusListen(JpushExtrasEntity, (e) => bus.push(e));
     await JPushManager.handleReceiveNotification(note({ goType: '3', extras: { cmd: 'lock', result: 'ok' } }));
     await JPushManager.handleReceiveNotification(note({ goType: '3' }));
     await new Promise((r) => setTimeout(r, 0));

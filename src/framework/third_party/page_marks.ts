@@ -1,5 +1,4 @@
-import { Get } from '../di/container';
-import { EventBus } from '../eventbus/event_bus';
+import { EventBusUtil } from '../eventbus/event_bus';
 import { ToRefreshMine, ToRefreshShop } from '../eventbus/events';
 import { LocalLog } from './local_log';
 
@@ -42,13 +41,13 @@ export class CustomNavigatorObserver {
     switch (name) {
       case 'MinePage':
         LocalLog.d('我的页面显示');
-        Get.find(EventBus).fire(new ToRefreshMine());
+        EventBusUtil.eventBusUtils.sendEventBus(new ToRefreshMine());
         break;
       case 'CarPage':
         LocalLog.d('整车商城显示');
         break;
       case 'ShopPage':
-        Get.find(EventBus).fire(new ToRefreshShop());
+        EventBusUtil.eventBusUtils.sendEventBus(new ToRefreshShop());
         break;
     }
   }

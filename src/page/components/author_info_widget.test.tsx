@@ -52,7 +52,7 @@ describe.each(rows)('%s', (_, Row) => {
     render(<Row userId="10002" nickName="阿杰" relationStatus={3} tags={[]} />);
     expect(screen.getByTestId('follow-button').textContent).toBe('关注');
     fireEvent.click(screen.getByTestId('author-avatar'));
-    expect(push).toHaveBeenCalledWith('PersonSocialPage', '10002');
+    expect(push).toHaveBeenCalledWith('PersonSocialPage', '10002', { again: true });
   });
 });
 

@@ -37,7 +37,7 @@ export interface AuthorInfoProps {
 export type AuthorInfoType2Props = Omit<AuthorInfoProps, 'time'>;
 
 function openUser(userId: string): void {
-  void pushNamed('PersonSocialPage', userId);
+  void pushNamed('PersonSocialPage', userId, { again: true });
 }
 
 const Avatar = observer(function Avatar({ url, onTap }: { url?: string | null; onTap: () => void }) {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { Advertise } from '../../api/advertise';
 import { AppConfig } from '../../framework/config/app_config';
-import { eventBus } from '../../framework/eventbus/event_bus';
+import { EventBusUtil } from '../../framework/eventbus/event_bus';
 import { JumpEvent } from '../../framework/eventbus/events';
 import { Http } from '../../framework/http/http';
 import { BaseLogic, usePageLogic } from '../../framework/logic';
@@ -102,7 +102,7 @@ async function share(poster: GenerateTestDriveShareHandle | null, scene: WeChatS
 
 /** Leaves without sharing: the share page and the booking form close together, on the car tab. */
 function leave(route: OrvekRoute): void {
-  eventBus().fire(new JumpEvent(7, ''));
+  EventBusUtil.eventBusUtils.sendEventBus(new JumpEvent(7, ''));
   const n = navigatorKey.currentState;
   if (!n) return;
   const i = n.routes.indexOf(route);

@@ -1,5 +1,5 @@
 import { Http } from '../../framework/http/http';
-import { eventBus } from '../../framework/eventbus/event_bus';
+import { EventBusUtil } from '../../framework/eventbus/event_bus';
 import { ToLoginEvent } from '../../framework/eventbus/events';
 import { LocalLog } from '../../framework/third_party/local_log';
 import { pushNamed } from '../../framework/navigator/named_routes';
@@ -36,7 +36,7 @@ export function toLoginDialog(content: string, logLine: string): void {
   PopUtils.diyDialog(
     () => {
       LocalLog.d(logLine, 'fire_to_login_event');
-      eventBus().fire(new ToLoginEvent());
+      EventBusUtil.eventBusUtils.sendEventBus(new ToLoginEvent());
     },
     navigatorKey.currentState,
     true,
@@ -47,12 +47,12 @@ export function toLoginDialog(content: string, logLine: string): void {
 
 /** The post detail page, by the post's id. */
 export function openPostDetail(contentId: string | null | undefined): void {
-  void pushNamed('DynamicDetailPage', contentId ?? '');
+  void pushNamed('DynamicDetailPage', contentId ?? '', { again: true });
 }
 
 /** Another user's page, by the user's id. */
 export function openUserPage(userId: string | null | undefined): void {
-  void pushNamed('PersonSocialPage', userId ?? '');
+  void pushNamed('PersonSocialPage', userId ?? '', { again: true });
 }
 
 /** Takes the page's own route away, whether or not it is on top. */

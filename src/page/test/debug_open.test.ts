@@ -3,18 +3,16 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DotEnv } from '../../platform/dotenv';
 import { AppConfig } from '../../framework/config/app_config';
 import { NavigatorState, navigatorKey } from '../../framework/navigator/navigator';
-import { installRouteTable, type RouteTable } from '../../framework/navigator/named_routes';
+import { debugOnly, installRouteTable, isRegistered, type RouteTable } from '../../framework/navigator/named_routes';
 import { definePage } from '../../framework/navigator/page';
-import { DEBUG_OPEN_EVENT, debugOnly, installDebugOpen } from './debug_open';
+import { DEBUG_OPEN_EVENT, installDebugOpen } from './debug_open';
 
 const Kit = definePage('WidgetKitTestPage', () => null);
 const Login = definePage('LoginPage', () => null);
 
 function table(): RouteTable {
   return {
-    get WidgetKitTestPage() {
-      return debugOnly(async () => Kit);
-    },
+    WidgetKitTestPage: debugOnly(async () => Kit),
     LoginPage: async () => Login,
   };
 }
@@ -53,8 +51,9 @@ describe('test pages opened by a debug event', () => {
 
   it('the route table has the test page only outside production', () => {
     environment('2');
-    expect(table().WidgetKitTestPage).toBeUndefined();
+    expect(isRegistered('WidgetKitTestPage')).toBe(false);
+    expect(isRegistered('LoginPage')).toBe(true);
     environment('0');
-    expect(typeof table().WidgetKitTestPage).toBe('function');
+    expect(isRegistered('WidgetKitTestPage')).toBe(true);
   });
 });

@@ -1,5 +1,8 @@
 import { AppConfig } from '../../framework/config/app_config';
 import { pushNamed, type PageName } from '../../framework/navigator/named_routes';
+import { testDebugOpenable } from './test_routes';
+import { commonDebugOpenable } from '../common/common_routes';
+import { carDebugOpenable } from '../car/car_routes';
 import { rpaDebugOpenable } from '../car/rpa/rpa_routes';
 import { carReserveDebugOpenable } from '../car/car_reserve/car_reserve_routes';
 import { carOrderDebugOpenable } from '../car/car_order/car_order_routes';
@@ -16,27 +19,9 @@ export const DEBUG_OPEN_EVENT = 'orvek-debug-open';
 
 /** The test pages a debug event may open; nothing else. */
 const OPENABLE = new Set([
-  'WidgetKitTestPage',
-  'TestControlsPage',
-  'TestPageView',
-  'UiExtTestPage',
-  'ShellKitTestPage',
-  'OwnerKitTestPage',
-  'MediaKitTestPage',
-  'PickerKitTestPage',
-  'ScanQRPage',
-  'UserLocationPage',
-  'TyrePage',
-  'UserBookPage',
-  'VoiceClonePage',
-  'CabinClimatePage',
-  'DriveBehaviorDetailView',
-  'HeatReservationPage',
-  'CarManagerPage',
-  'AuthCarListPage',
-  'Car_logPage',
-  'ChargePointsPage',
-  'OfflineBleListPage',
+  ...testDebugOpenable,
+  ...commonDebugOpenable,
+  ...carDebugOpenable,
   ...rpaDebugOpenable,
   ...carReserveDebugOpenable,
   ...carOrderDebugOpenable,
@@ -57,9 +42,4 @@ export function installDebugOpen(): void {
     if (!AppConfig.isDebug || typeof name !== 'string' || !OPENABLE.has(name)) return;
     void pushNamed(name as PageName, undefined as never);
   });
-}
-
-/** The route table's entry for a test page: present only while `AppConfig.isDebug`. */
-export function debugOnly<T>(loader: T): T | undefined {
-  return AppConfig.isDebug ? loader : undefined;
 }

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { PullToRefresh } from 'antd-mobile';
 import { BaseLogic, usePageLogic } from '../../framework/logic';
 import { definePage, pushPage } from '../../framework/navigator/page';
 import { AppConfig } from '../../framework/config/app_config';
@@ -10,6 +9,8 @@ import { LocalLog } from '../../framework/third_party/local_log';
 import { PopUtils } from '../../utils/pop_utils';
 import { SingleToast } from '../../widget/single_toast';
 import { myAppBar } from '../../widget/app_bar';
+import { EasyRefreshLayout } from '../../widget/refresh/easy_refresh_layout';
+import { TesmarCustomRefreshHeader } from '../../widget/refresh/tesmar_custom_refresh_header';
 import { TextFullButton, TextOutlinedButton } from '../../widget/button';
 import { dp } from '../../values/screen_util';
 import { TspTest } from './tsp_test';
@@ -36,12 +37,14 @@ const kBlue = '#0A64DC';
 const buttonPadding = () => `${dp(12)}px ${dp(16)}px`;
 const divider = <div style={{ height: 1, background: '#eee', margin: '8px 0' }} />;
 
+const refreshHeader = new TesmarCustomRefreshHeader();
+
 const Refresh = observer(function Refresh({ children }: { children?: ReactNode }) {
   // pulling does nothing
   return (
-    <PullToRefresh onRefresh={async () => {}}>
+    <EasyRefreshLayout header={refreshHeader} onRefresh={async () => {}}>
       <div style={{ minHeight: 200, padding: 12 }}>{children}</div>
-    </PullToRefresh>
+    </EasyRefreshLayout>
   );
 });
 

@@ -1,5 +1,4 @@
-import { Get } from '../../framework/di/container';
-import { EventBus } from '../../framework/eventbus/event_bus';
+import { EventBusUtil } from '../../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin, NewRegisterEvent } from '../../framework/eventbus/events';
 import { Http } from '../../framework/http/http';
 import { LocalLog } from '../../framework/third_party/local_log';
@@ -174,7 +173,7 @@ async function signIn(m: AliAuthManager, event: OneTapEvent): Promise<void> {
       await m.disposeAliAuth({ result: true });
       return;
     }
-    if (answer.loginStatus === 2) Get.find(EventBus).fire(new NewRegisterEvent());
+    if (answer.loginStatus === 2) EventBusUtil.eventBusUtils.sendEventBus(new NewRegisterEvent());
     await Http.setToken(aId, rId);
     await steps.loginFinished(`${randomKey()}_AAMOnEvent101`);
     steps.setUpWithAlias(answer.mobile ?? '');
@@ -207,7 +206,7 @@ async function appleSignIn(m: AliAuthManager, event: OneTapEvent): Promise<void>
         await steps.onLoadUserData();
         steps.submitNotification();
         if (steps.currentUserId() !== '') {
-          Get.find(EventBus).fire(new NeedRefreshAfterLogin());
+          EventBusUtil.eventBusUtils.sendEventBus(new NeedRefreshAfterLogin());
           steps.closeCurrentPage();
         } else {
           SingleToast.instance.centerToast('获取用户信息失败');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Auth } from '../../api/auth';
 import { Get } from '../../framework/di/container';
-import { EventBus } from '../../framework/eventbus/event_bus';
+import { EventBus, EventBusUtil } from '../../framework/eventbus/event_bus';
 import { NewRegisterEvent } from '../../framework/eventbus/events';
 import { Http } from '../../framework/http/http';
 import { LocalLog } from '../../framework/third_party/local_log';
@@ -67,7 +67,7 @@ beforeEach(() => {
   vi.spyOn(SensorsAnalyticsManager, 'track').mockImplementation(async (_e, p) => void tracked.push(JSON.stringify(p)));
   vi.spyOn(NetWork, 'checkNetWork').mockResolvedValue(true);
   vi.spyOn(Http, 'setToken').mockImplementation(async () => void order.push('setToken'));
-  vi.spyOn(Get.find(EventBus), 'fire').mockImplementation((e: object) => void order.push(e.constructor.name));
+  vi.spyOn(EventBusUtil.eventBusUtils, 'sendEventBus').mockImplementation((e: object) => void order.push(e.constructor.name));
   sdk = new FakeSdk();
   oneTapPort.set(sdk);
   steps = {

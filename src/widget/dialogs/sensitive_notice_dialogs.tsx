@@ -19,7 +19,7 @@ export function openPrivacyPage(): void {
   const args = new WebviewParameterEntity();
   args.url = AppConfig.PRIVACY_URL;
   args.title = '隐私协议';
-  void pushNamed('WebviewPage', args);
+  void pushNamed('WebviewPage', args, { again: true });
 }
 
 const PrivacyLink = observer(function PrivacyLink({ children }: { children: ReactNode }) {

@@ -1,5 +1,4 @@
-import { Get } from '../../framework/di/container';
-import { EventBus } from '../../framework/eventbus/event_bus';
+import { EventBusUtil } from '../../framework/eventbus/event_bus';
 import { LeaveMallPage } from '../../framework/eventbus/events';
 import { LocalLog } from '../../framework/third_party/local_log';
 import { HomeInnerTabs } from '../../state/home_inner_tabs';
@@ -14,7 +13,7 @@ export function defaultGuideHost(changeBottomBar?: (index: number) => void): Gui
     },
     homeInnerTabTo: (i) => HomeInnerTabs.animateTo(i),
     fireLeaveMallPage: () => {
-      if (Get.isRegistered(EventBus)) Get.find(EventBus).fire(new LeaveMallPage());
+      EventBusUtil.eventBusUtils.sendEventBus(new LeaveMallPage());
     },
   };
 }

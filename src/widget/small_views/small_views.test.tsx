@@ -115,7 +115,7 @@ describe('FromWidget and LocationAddressWidget', () => {
     expect(container.innerHTML).toBe('');
     rerender(<FromWidget circleId="88" circleName="凯骐车友会" topMargin={10} />);
     fireEvent.click(screen.getByText('凯骐车友会'));
-    expect(push).toHaveBeenCalledWith('circledet_viewPage', { list: [], circleId: '88' });
+    expect(push).toHaveBeenCalledWith('circledet_viewPage', { list: [], circleId: '88' }, { again: true });
   });
 
   it('a place is shown beside its pin; no place, nothing', () => {

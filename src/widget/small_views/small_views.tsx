@@ -103,7 +103,7 @@ export interface FromWidgetProps {
 
 function openCircle(circleId: string | number): void {
   // every opener hands the circle page a new empty list for its posts
-  void pushNamed('circledet_viewPage', { list: [], circleId });
+  void pushNamed('circledet_viewPage', { list: [], circleId }, { again: true });
 }
 
 /** The circle a post belongs to, as a pill; a tap opens the circle. Nothing without a name. */

@@ -185,7 +185,7 @@ describe('ExpandCollapseTextWithTopicTag', () => {
     expect(view.querySelector('[data-topic]')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '全文' }));
     fireEvent.click(view.querySelector('[data-topic]')!);
-    expect(push).toHaveBeenCalledWith('TopicPage', { topicTitle: '#凯骐车主的周末生活记录#' });
+    expect(push).toHaveBeenCalledWith('TopicPage', { topicTitle: '#凯骐车主的周末生活记录#' }, { again: true });
   });
 
   it('an emoji of several code points at the fold is shown whole or not at all', () => {

@@ -34,7 +34,7 @@ function pieceStyle(topic: boolean): CSSProperties {
 }
 
 function openTopic(topicTitle: string): void {
-  void pushNamed('TopicPage', { topicTitle });
+  void pushNamed('TopicPage', { topicTitle }, { again: true });
 }
 
 function renderPieces(text: string): ReactNode[] {

@@ -2,7 +2,7 @@ import { declareLocationPrivacy } from '../../../utils/map_privacy';
 import { action, isObservableProp, makeObservable, observable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { BaseLogic } from '../../../framework/logic';
-import { eventBus } from '../../../framework/eventbus/event_bus';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { LFormat } from '../../../framework/extension/common';
 import { randomId } from '../../../framework/extension/random_id';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -155,9 +155,7 @@ export class Car_logLogic extends BaseLogic {
     });
     LocalLog.d(`${logKey} vin: ${args.vin}`, `${TAG}OnInit`);
     void this._getCarLogs();
-    this.pushSubscription = eventBus()
-      .on(JpushExtrasEntity)
-      .subscribe((e) => this.onPush(e.extras));
+    this.pushSubscription = EventBusUtil.eventBusUtils.eventBusListen(JpushExtrasEntity, (e) => this.onPush(e.extras));
     void this.initAMAP();
   }
 

@@ -5,7 +5,7 @@ import { Content } from '../../../api/content';
 import { Goods } from '../../../api/goods';
 import { Orvek } from '../../../api/orvek';
 import { Get } from '../../../framework/di/container';
-import { EventBus } from '../../../framework/eventbus/event_bus';
+import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { EnterMallPage } from '../../../framework/eventbus/events';
 import { PermissionsUtils } from '../../../framework/permission/permissions_utils';
 import { CarGoodsCompoundEntity, CarGoodsEntity } from '../../../model/car_goods_entity';
@@ -187,7 +187,7 @@ describe('stores', () => {
     const logic = new MallLogic();
     logic.state.list = [model('1', 'MX5', 'KX5E')];
     logic.onInit();
-    Get.find(EventBus).fire(new EnterMallPage());
+    EventBusUtil.eventBusUtils.sendEventBus(new EnterMallPage());
     await vi.advanceTimersByTimeAsync(900);
     expect(Orvek.getSellShopList).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(200);

@@ -1,3 +1,4 @@
+import { usePageLogic } from '../../../framework/logic';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Get } from '../../../framework/di/container';
@@ -34,28 +35,25 @@ declare module '../../../framework/navigator/named_routes' {
 export const TOP_BAR_DARK_FROM = 80;
 const DARK = '#25282A';
 
-/**
- * The controller registered under the tag, or a new one put there. The page removes it (its
- * close runs) when it goes away.
- */
+/** The tab's controller under its tag; the page removes it (its close runs) when it goes away. */
 function useMallLogic(tag: string, standalone: boolean): MallLogic {
-  const [logic] = useState(() => {
-    if (Get.isRegistered(MallLogic, tag)) return Get.find(MallLogic, tag);
-    const l = new MallLogic();
-    Get.put(MallLogic, l, { tag, onDelete: (x) => x.onClose() });
-    l.setStandalone(standalone);
-    l.onInit();
-    // made while the car tab shows: its entry has already been announced
-    if (!standalone && carTabShown()) l.enterMall();
-    return l;
-  });
-  logic.setStandalone(standalone);
-  useEffect(
-    () => () => {
-      if (Get.isRegistered(MallLogic, tag) && Get.find(MallLogic, tag) === logic) Get.delete(MallLogic, tag);
+  const [made] = useState(() => !Get.isRegistered(MallLogic, tag));
+  const logic = usePageLogic(
+    MallLogic,
+    () => {
+      const l = new MallLogic();
+      l.setStandalone(standalone);
+      return l;
     },
-    [logic, tag],
+    tag,
+    { shared: true },
   );
+  logic.setStandalone(standalone);
+  useEffect(() => {
+    // made while the car tab shows: its entry has already been announced
+    // after the controller has started (its effect runs first); a view is a tab or a page for its life
+    if (made && !standalone && carTabShown()) logic.enterMall();
+  }, [logic, made, standalone]);
   return logic;
 }
 

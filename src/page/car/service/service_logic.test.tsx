@@ -4,7 +4,7 @@ import { autorun } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { entityReaders } from '../../../api/api';
 import { Get } from '../../../framework/di/container';
-import { EventBus } from '../../../framework/eventbus/event_bus';
+import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { NavigatorState, navigatorKey } from '../../../framework/navigator/navigator';
 import { NavigatorHost } from '../../../framework/navigator/navigator_host';
 import { OrvekRoute } from '../../../framework/navigator/route';
@@ -276,7 +276,7 @@ describe('remote commands', () => {
       feature: { sessionId: 'S1' },
     };
     const e = JpushExtrasEntity.fromJson({ goType: '3', extras: wrap(extras) });
-    Get.find(EventBus).fire(e);
+    EventBusUtil.eventBusUtils.sendEventBus(e);
     await tick(200);
     expect(dialogTitle()).toBeNull();
     expect(car.doorsUnlocked).toBe(false);

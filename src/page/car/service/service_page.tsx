@@ -1,6 +1,6 @@
-import { Suspense, lazy, memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { usePageLogic } from '../../../framework/logic';
+import { Suspense, lazy, memo, useCallback, useMemo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Get } from '../../../framework/di/container';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { randomId } from '../../../framework/extension/random_id';
 import { AppConfig } from '../../../framework/config/app_config';
@@ -33,29 +33,11 @@ export function scrollAlphas(ratio: number): { header: number; veil: number } {
   return { header: Math.min(Math.ceil(ratio * 255), 220), veil: Math.min(Math.ceil(ratio * 255 * 1.5), 255) };
 }
 
-/** One controller for the screen however often it is rebuilt: the registered one, else a new one. */
-function useServiceLogic(): ServiceLogic {
-  const [logic] = useState(() => {
-    if (Get.isRegistered(ServiceLogic)) return Get.find(ServiceLogic);
-    const l = new ServiceLogic();
-    Get.put(ServiceLogic, l, { onDelete: (x) => x.onClose() });
-    l.onInit();
-    return l;
-  });
-  useEffect(
-    () => () => {
-      if (Get.isRegistered(ServiceLogic) && Get.find(ServiceLogic) === logic) Get.delete(ServiceLogic);
-    },
-    [logic],
-  );
-  return logic;
-}
-
 const page = `rgb(${PAGE_RGB})`;
 
 /** The car tab's control screen. */
 export const ServicePage = observer(function ServicePage() {
-  const logic = useServiceLogic();
+  const logic = usePageLogic(ServiceLogic, () => new ServiceLogic(), undefined, { shared: true });
   const s = logic.state;
   const vehicleState = CarResourceState.instance;
   const init = vehicleState.carDataInitStatus;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '../../../api/common';
 import { Get } from '../../../framework/di/container';
-import { EventBus } from '../../../framework/eventbus/event_bus';
+import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { Http } from '../../../framework/http/http';
 import { NavigatorState, navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage, pageRoute } from '../../../framework/navigator/page';
@@ -23,7 +23,7 @@ beforeEach(() => {
   Get.put(EventBus, new EventBus());
   fired = [];
   toasts = [];
-  vi.spyOn(Get.find(EventBus), 'fire').mockImplementation((e: object) => void fired.push(e.constructor.name));
+  vi.spyOn(EventBusUtil.eventBusUtils, 'sendEventBus').mockImplementation((e: object) => void fired.push(e.constructor.name));
   vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
   vi.spyOn(Http, 'setToken').mockResolvedValue();
   vi.spyOn(after, 'afterLoginSteps').mockResolvedValue();

@@ -1,5 +1,5 @@
 import { Get } from '../../../framework/di/container';
-import { EventBus } from '../../../framework/eventbus/event_bus';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin, NewRegisterEvent } from '../../../framework/eventbus/events';
 import { namedRoute } from '../../../framework/navigator/named_routes';
 import { navigatorKey } from '../../../framework/navigator/navigator';
@@ -42,9 +42,9 @@ export function hasUserProfile(): boolean {
 }
 
 export function fireRefreshAfterLogin(loginStatus: number | null | undefined): void {
-  const bus = Get.find(EventBus);
-  bus.fire(new NeedRefreshAfterLogin());
-  if (loginStatus === 2) bus.fire(new NewRegisterEvent());
+  const bus = EventBusUtil.eventBusUtils;
+  bus.sendEventBus(new NeedRefreshAfterLogin());
+  if (loginStatus === 2) bus.sendEventBus(new NewRegisterEvent());
 }
 
 /** Takes `route` off the stack; nothing when it has already gone. */

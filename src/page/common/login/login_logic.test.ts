@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Get } from '../../../framework/di/container';
-import { EventBus } from '../../../framework/eventbus/event_bus';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin, NewRegisterEvent } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
 import { NavigatorState, navigatorKey } from '../../../framework/navigator/navigator';
@@ -33,9 +32,7 @@ beforeEach(async () => {
   vi.spyOn(SingleToast.instance, 'loading').mockImplementation(() => {});
   vi.spyOn(SingleToast.instance, 'closeLoading').mockImplementation(() => {});
   fired = [];
-  Get.find(EventBus)
-    .on(Object)
-    .subscribe((e) => fired.push(e));
+  EventBusUtil.eventBusUtils.eventBusListen(Object, (e) => fired.push(e));
   nav = new NavigatorState();
   navigatorKey.currentState = nav;
   nav.push(pageRoute(Home, undefined));

@@ -5,7 +5,7 @@ import { Home } from '../../../api/home';
 import { Search } from '../../../api/search';
 import { ContentOperationType } from '../../../constant/constant';
 import { Get } from '../../../framework/di/container';
-import { EventBus, eventBus } from '../../../framework/eventbus/event_bus';
+import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToRefreshContentList, ToRefreshSearchList } from '../../../framework/eventbus/events';
 import { ResultEntity } from '../../../model/result_entity';
 import { SearchListEntity } from '../../../model/search_list_entity';
@@ -150,7 +150,7 @@ describe('results', () => {
     logic.onInit();
     vi.mocked(Search.getSearch).mockResolvedValue(page([{ contentId: 'c' }]));
     logic.state.type = 3;
-    eventBus().fire(new ToRefreshSearchList());
+    EventBusUtil.eventBusUtils.sendEventBus(new ToRefreshSearchList());
     await settle();
     await settle();
     expect(Search.getSearch).toHaveBeenCalledWith('', 1, 3, { isLoading: true });
@@ -173,9 +173,7 @@ describe('likes, collections and follows', () => {
   it('a like of "5" shows true and "6" through the store and tells the other lists; undoing gives "5"', async () => {
     const logic = await withPosts([{ contentId: 'c1', thumb: false, thumbsCnt: '5' }]);
     const heard: ToRefreshContentList[] = [];
-    eventBus()
-      .on(ToRefreshContentList)
-      .subscribe((e) => heard.push(e));
+    EventBusUtil.eventBusUtils.eventBusListen(ToRefreshContentList, (e) => heard.push(e));
     vi.mocked(Home.star).mockResolvedValue(ResultEntity.fromJson({ result: true }));
     const post = logic.state.dynamicList[0]!;
     await logic.starDynamic(post);

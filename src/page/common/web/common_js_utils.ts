@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { AppConfig } from '../../../framework/config/app_config';
-import { eventBus } from '../../../framework/eventbus/event_bus';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToLoginEvent } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
 import { navigatorKey } from '../../../framework/navigator/navigator';
@@ -74,7 +74,7 @@ export const CommonJsUtils = {
   async handleFlutterLogin(): Promise<void> {
     await Http.clearAuthorization();
     LocalLog.d('webview_view: 137', 'fire_to_login_event');
-    eventBus().fire(new ToLoginEvent());
+    EventBusUtil.eventBusUtils.sendEventBus(new ToLoginEvent());
   },
 
   /**

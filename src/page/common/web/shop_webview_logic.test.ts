@@ -27,7 +27,7 @@ vi.mock('./web_cookie_step', async (orig) => ({
 import { Auth } from '../../../api/auth';
 import { AppConfig } from '../../../framework/config/app_config';
 import { Get } from '../../../framework/di/container';
-import { EventBus } from '../../../framework/eventbus/event_bus';
+import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToLoginEvent } from '../../../framework/eventbus/events';
 import { DotEnv } from '../../../platform/dotenv';
 import type { WebViewController } from './web_bridge';
@@ -152,7 +152,7 @@ describe('the token repair', () => {
     const { handlers } = openLogic();
     http.loggedIn = loggedIn;
     const asked = vi.fn();
-    Get.find(EventBus).on(ToLoginEvent).subscribe(asked);
+    EventBusUtil.eventBusUtils.eventBusListen(ToLoginEvent, asked);
     calls.length = 0;
     await handlers.get('flutterLogin')!(args);
     await Promise.resolve();

@@ -3,7 +3,7 @@ import type { Subscription } from 'rxjs';
 import { Auth } from '../../../api/auth';
 import { AppConfig, ConfigurationError } from '../../../framework/config/app_config';
 import { DotEnv } from '../../../platform/dotenv';
-import { eventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin, ToLoginEvent } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
 import { BaseLogic } from '../../../framework/logic';
@@ -298,7 +298,7 @@ export class ShopWebviewLogic extends BaseLogic {
       return;
     }
     await Http.clearAuthorization();
-    eventBus().fire(new ToLoginEvent());
+    EventBusUtil.eventBusUtils.sendEventBus(new ToLoginEvent());
   }
 
   private navigatorPop(): void {
@@ -342,7 +342,7 @@ export class ShopWebviewLogic extends BaseLogic {
     }
     await Http.clearAuthorization();
     LocalLog.d('shop_webview_logic: 179', 'fire_to_login_event');
-    eventBus().fire(new ToLoginEvent());
+    EventBusUtil.eventBusUtils.sendEventBus(new ToLoginEvent());
   }
 
   private changeWebViewTitle(args: unknown[]): void {

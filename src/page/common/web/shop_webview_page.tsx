@@ -158,7 +158,7 @@ export const ShopWebviewPage = definePage<WebviewParameterEntity>(
     const openSearch = () => {
       const p = new WebviewParameterEntity();
       p.url = AppConfig.MALL_SEARCH;
-      void pushNamed('ShopWebviewPage', p);
+      void pushNamed('ShopWebviewPage', p, { again: true });
     };
     if (!s.cookieReady) {
       return (

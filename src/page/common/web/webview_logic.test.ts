@@ -7,7 +7,7 @@ vi.mock('./web_cookie_step', async (orig) => ({
 }));
 
 import { Get } from '../../../framework/di/container';
-import { EventBus } from '../../../framework/eventbus/event_bus';
+import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin } from '../../../framework/eventbus/events';
 import type { WebViewController } from './web_bridge';
 import { RaffleLogic } from './raffle_logic';
@@ -54,13 +54,13 @@ it('loads 300 ms after the frame exists; a login elsewhere rewrites the cookies 
   expect(cookies).toEqual(['https://m.brand.test/#/news?id=3&_t=1700000000000']);
   expect(logic.state.cookieReady).toBe(true);
 
-  Get.find(EventBus).fire(new NeedRefreshAfterLogin());
+  EventBusUtil.eventBusUtils.sendEventBus(new NeedRefreshAfterLogin());
   await vi.advanceTimersByTimeAsync(0);
   expect(cookies).toHaveLength(2);
   expect(loads).toHaveLength(1);
 
   logic.onClose();
-  Get.find(EventBus).fire(new NeedRefreshAfterLogin());
+  EventBusUtil.eventBusUtils.sendEventBus(new NeedRefreshAfterLogin());
   await vi.advanceTimersByTimeAsync(0);
   expect(cookies).toHaveLength(2);
 });

@@ -1,6 +1,5 @@
-import { useState } from 'react';
+import { usePageLogic } from '../../../framework/logic';
 import { observer } from 'mobx-react-lite';
-import { Get } from '../../../framework/di/container';
 import { StringEx } from '../../../framework/extension/common';
 import type { ActivityListRecords } from '../../../model/activity_list_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
@@ -14,17 +13,6 @@ import { MineAddressIcon, PlaceholderSquare } from '../content_icons';
 import { listFooter, listHeader } from '../content_kit';
 import { ActivityLogic, placeLine } from './activity_logic';
 import { Tap } from '../../../widget/tap';
-
-/** The tab's one controller: a page built again keeps the loaded list. */
-function useActivityLogic(): ActivityLogic {
-  const [logic] = useState(() => {
-    if (Get.isRegistered(ActivityLogic)) return Get.find(ActivityLogic);
-    const l = Get.put(ActivityLogic, new ActivityLogic(), { onDelete: (x) => x.onClose() });
-    l.onInit();
-    return l;
-  });
-  return logic;
-}
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -86,7 +74,8 @@ const ActivityItemWidget = observer(function ActivityItemWidget({ item }: { item
 
 /** The home tab's "活动" tab. */
 export const ActivityPage = observer(function ActivityPage() {
-  const logic = useActivityLogic();
+  // a page built again keeps the loaded list
+  const logic = usePageLogic(ActivityLogic, () => new ActivityLogic(), undefined, { keep: true });
   const list = logic.state.activities;
   return (
     <div

@@ -146,7 +146,7 @@ export class ActivityDetailLogic extends BaseLogic {
         p.url = jump.url;
         p.title = '';
         p.displayShareBtn = true;
-        void pushNamed('WebviewPage', p);
+        void pushNamed('WebviewPage', p, { again: true });
         return;
       }
     }

@@ -36,7 +36,7 @@ export function loadMoreState(record: DynamicCommentListRecords): { text: string
 
 const openUser = (userId: unknown) => {
   const id = userId === null || userId === undefined ? '' : String(userId);
-  if (id !== '') void pushNamed('PersonSocialPage', id);
+  if (id !== '') void pushNamed('PersonSocialPage', id, { again: true });
 };
 
 /** " 回复 " + whom a reply to a reply answers. */

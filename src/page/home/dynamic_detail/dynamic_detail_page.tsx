@@ -41,7 +41,7 @@ const kNoFollow = 5;
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 function openTopic(topicTitle: string): void {
-  void pushNamed('TopicPage', { topicTitle });
+  void pushNamed('TopicPage', { topicTitle }, { again: true });
 }
 
 /** The post: author, text with its topics, circle, pictures, place, counters. */
@@ -57,7 +57,7 @@ const PostBlock = observer(function PostBlock({ logic }: { logic: DynamicDetailL
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(16) }}>
         <Tap
           aria-label="头像"
-          onClick={() => userId !== '' && void pushNamed('PersonSocialPage', userId)}
+          onClick={() => userId !== '' && void pushNamed('PersonSocialPage', userId, { again: true })}
           style={{ flex: 'none', cursor: 'pointer' }}
         >
           <NetworkImage

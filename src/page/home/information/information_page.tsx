@@ -1,7 +1,6 @@
-import { useState } from 'react';
+import { usePageLogic } from '../../../framework/logic';
 import { observer } from 'mobx-react-lite';
 import { BlurPanel, CircleSwiperIndicator, RectangleSwiperIndicator } from 'ui_ext';
-import { Get } from '../../../framework/di/container';
 import { StringEx } from '../../../framework/extension/common';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import type { InformationEntityRecords, InformationEntityRecordsSub } from '../../../model/information_entity_entity';
@@ -16,17 +15,6 @@ import { PlaceholderSquare } from '../content_icons';
 import { TapSwiper, listFooter, listHeader } from '../content_kit';
 import { InformationLogic, childPages, slideDate } from './information_logic';
 import { Tap } from '../../../widget/tap';
-
-/** The tab's controller under the home tab's tag: a page built again keeps the loaded data. */
-function useInformationLogic(tag: string): InformationLogic {
-  const [logic] = useState(() => {
-    if (Get.isRegistered(InformationLogic, tag)) return Get.find(InformationLogic, tag);
-    const l = Get.put(InformationLogic, new InformationLogic(), { tag, onDelete: (x) => x.onClose() });
-    l.onInit();
-    return l;
-  });
-  return logic;
-}
 
 const slideIndicator = new RectangleSwiperIndicator(4, 0x66ffffff, 0xffffffff, 12, 3);
 const pageDots = new CircleSwiperIndicator(6, 0xffd3d7dc, 0xff0a64dc, 6, 6);
@@ -218,7 +206,8 @@ type Row = { kind: 'adverts' } | { kind: 'subject'; subject: InformationEntityRe
 
 /** The home tab's "资讯" tab. */
 export const InformationPage = observer(function InformationPage({ pageTag }: { pageTag: string }) {
-  const logic = useInformationLogic(pageTag);
+  // under the home tab's tag: a page built again keeps the loaded data
+  const logic = usePageLogic(InformationLogic, () => new InformationLogic(), pageTag, { keep: true });
   const s = logic.state;
   const rows: Row[] = [{ kind: 'adverts' }, ...s.subjects.map((subject) => ({ kind: 'subject' as const, subject })), { kind: 'end' }];
   return (

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Awake } from '../../../api/awake';
 import { AppConfig } from '../../../framework/config/app_config';
 import { Get } from '../../../framework/di/container';
-import { EventBus, eventBus } from '../../../framework/eventbus/event_bus';
+import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin, ToRefreshContentList, ToRefreshSearchList } from '../../../framework/eventbus/events';
 import * as named from '../../../framework/navigator/named_routes';
 import { ContentOperationType } from '../../../constant/constant';
@@ -45,9 +45,7 @@ beforeEach(() => {
   Get.reset();
   Get.put(EventBus, new EventBus());
   events = [];
-  eventBus()
-    .on(Object)
-    .subscribe((e) => events.push(e));
+  EventBusUtil.eventBusUtils.eventBusListen(Object, (e) => events.push(e));
   vi.spyOn(cookies, 'writeLoginCookies').mockResolvedValue(undefined);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -64,11 +62,11 @@ it('opening: the article address, a search reload, the cookies; a login sets the
   await settle();
   expect(events.filter((e) => e instanceof ToRefreshSearchList)).toHaveLength(1);
   expect(cookies.writeLoginCookies).toHaveBeenCalledTimes(1);
-  eventBus().fire(new NeedRefreshAfterLogin());
+  EventBusUtil.eventBusUtils.sendEventBus(new NeedRefreshAfterLogin());
   await settle();
   expect(cookies.writeLoginCookies).toHaveBeenCalledTimes(2);
   logic.onClose();
-  eventBus().fire(new NeedRefreshAfterLogin());
+  EventBusUtil.eventBusUtils.sendEventBus(new NeedRefreshAfterLogin());
   await settle();
   expect(cookies.writeLoginCookies).toHaveBeenCalledTimes(2);
 });
@@ -135,7 +133,7 @@ describe('the bridge', () => {
     logic.handleWebViewCreated(logic.state.url, f.c);
     f.send('openPersionSocial', '10086');
     await settle();
-    expect(push).toHaveBeenCalledWith('PersonSocialPage', '10086');
+    expect(push).toHaveBeenCalledWith('PersonSocialPage', '10086', { again: true });
   });
 });
 

@@ -3,7 +3,7 @@ import { ContentOperationType } from '../../../constant/constant';
 import type { Subscription } from 'rxjs';
 import { Awake } from '../../../api/awake';
 import { AppConfig } from '../../../framework/config/app_config';
-import { eventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { communityStore } from '../../../state/community/community_store';
 import { NeedRefreshAfterLogin, ToRefreshContentList, ToRefreshSearchList } from '../../../framework/eventbus/events';
 import { BaseLogic } from '../../../framework/logic';
@@ -59,7 +59,7 @@ export class InformationDetailLogic extends BaseLogic {
     this.essay = this.args ?? {};
     this.state.url = `${AppConfig.BASE_URL_WEB}/#/information?eId=${this.essay.essayId ?? ''}&_t=${Date.now()}&service-version=${SERVICE_VERSION}`;
     this.loginSubscription = EventBusUtil.eventBusUtils.eventBusListen(NeedRefreshAfterLogin, () => void this.setCookie(this.state.url));
-    eventBus().fire(new ToRefreshSearchList());
+    EventBusUtil.eventBusUtils.sendEventBus(new ToRefreshSearchList());
     void this.setCookie(this.state.url);
   }
 
@@ -110,7 +110,7 @@ export class InformationDetailLogic extends BaseLogic {
       [
         ['flutterLogin', () => CommonJsUtils.handleFlutterLogin()],
         ['refreshEssayList', (t) => this.refreshEssayList(t)],
-        ['openPersionSocial', (t) => void pushNamed('PersonSocialPage', t ?? '')],
+        ['openPersionSocial', (t) => void pushNamed('PersonSocialPage', t ?? '', { again: true })],
         ['setShowTitleBar', (t) => this.setShowTitleBar(t)],
         ['notifyScroll', (t) => this.notifyScroll(t)],
         ['savePoster', (t) => CommonJsUtils.handleSaveImageByUrl(t)],
@@ -142,9 +142,9 @@ export class InformationDetailLogic extends BaseLogic {
       change.contentId,
       star ? { thumb: change.state, thumbsCnt: change.count } : { collect: change.state, collectCnt: change.count },
     );
-    const bus = eventBus();
-    bus.fire(new ToRefreshSearchList());
-    bus.fire(new ToRefreshContentList(change.contentId, change.operation, change.state, change.count));
+    const bus = EventBusUtil.eventBusUtils;
+    bus.sendEventBus(new ToRefreshSearchList());
+    bus.sendEventBus(new ToRefreshContentList(change.contentId, change.operation, change.state, change.count));
   }
 
   setShowTitleBar(text: string | null): void {

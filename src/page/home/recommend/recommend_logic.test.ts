@@ -50,7 +50,8 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 async function loaded(records: Array<Record<string, unknown>>) {
-  const logic = RecommendLogic.obtain();
+  const logic = new RecommendLogic();
+  logic.onInit();
   m.feed.mockResolvedValueOnce(page(records));
   await logic.onRefresh();
   return logic;

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Awake } from '../../../api/awake';
 import { Home } from '../../../api/home';
-import { Get } from '../../../framework/di/container';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { ContentOperationType } from '../../../constant/constant';
@@ -73,14 +72,6 @@ export class RecommendLogic extends BaseLogic {
   private connectivityOff: (() => void) | null = null;
   private initialised = false;
   private firstShown = false;
-
-  /** The registered controller, or a new one put into the container: the feed survives rebuilds of the home tab. */
-  static obtain(): RecommendLogic {
-    if (Get.isRegistered(RecommendLogic)) return Get.find(RecommendLogic);
-    const logic = Get.put(RecommendLogic, new RecommendLogic());
-    logic.onInit();
-    return logic;
-  }
 
   override onInit(): void {
     if (this.initialised) return;

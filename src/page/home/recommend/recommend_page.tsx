@@ -1,3 +1,4 @@
+import { usePageLogic } from '../../../framework/logic';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Swiper, SwiperController } from 'ui_ext';
@@ -226,7 +227,7 @@ const TopicTile = observer(function TopicTile({ topic }: { topic: AwakeInfoNewTo
   return (
     <Tap
       data-testid="feed-hot-topic"
-      onClick={() => void pushNamed('TopicPage', topic)}
+      onClick={() => void pushNamed('TopicPage', topic, { again: true })}
       style={{
         position: 'relative',
         width: dp(300),
@@ -303,7 +304,8 @@ const FeedItem = observer(function FeedItem({
 
 /** The home tab's "推荐": banners, entrances, hot topics, then the featured feed ("内容精选"). */
 export const RecommendPage = observer(function RecommendPage() {
-  const [logic] = useState(() => RecommendLogic.obtain());
+  // the feed survives rebuilds of the home tab
+  const logic = usePageLogic(RecommendLogic, () => new RecommendLogic(), undefined, { keep: true });
   const [swiper] = useState(() => new SwiperController());
   const state = logic.state;
   const restart = useRef<ReturnType<typeof setTimeout> | null>(null);

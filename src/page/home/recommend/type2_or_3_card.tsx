@@ -15,7 +15,7 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** A tap on a feed post or article: the post's detail, or the article's page. */
 export function openFeedItem(item: DynamicListV2Records): void {
-  if (item.type === 2) void pushNamed('DynamicDetailPage', item.jumpContent ?? '');
+  if (item.type === 2) void pushNamed('DynamicDetailPage', item.jumpContent ?? '', { again: true });
   else if (item.type === 3) void NavigatorUtil.openNamed('InformationDetailPage', { essayId: item.jumpContent ?? '', title: item.title });
 }
 

@@ -104,7 +104,7 @@ export const TopicPage = definePage<TopicArgs>(
                   videoFrame={fixedVideoFrame}
                   onStar={() => void logic.star(s.dynamicList.indexOf(post))}
                   onCollect={() => void logic.collect(s.dynamicList.indexOf(post))}
-                  onOpen={() => void pushNamed('DynamicDetailPage', post.contentId ?? '')}
+                  onOpen={() => void pushNamed('DynamicDetailPage', post.contentId ?? '', { again: true })}
                 />
               )}
               onRefresh={() => logic.refreshList()}

@@ -28,7 +28,7 @@ function openRules(): void {
   const p = new WebviewParameterEntity();
   p.url = AppConfig.POINT_URL;
   p.title = '积分规则';
-  void pushNamed('WebviewPage', p);
+  void pushNamed('WebviewPage', p, { again: true });
 }
 
 /** One row of the log: the time, then the task and its signed amount (grey when spent). */

@@ -179,7 +179,7 @@ export interface OwnEssayCardProps {
 
 /** Opens the article with a summary of only its id and title. */
 export function openEssay(essay: Pick<OwnEssayView, 'essayId' | 'title'>): void {
-  void pushNamed('InformationDetailPage', { essayId: essay.essayId, title: essay.title });
+  void pushNamed('InformationDetailPage', { essayId: essay.essayId, title: essay.title }, { again: true });
 }
 
 /** Thumbnail with title and summary, the place, the counters and the user's comment. */

@@ -3,7 +3,7 @@ import '../../../model/json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Home } from '../../../api/home';
 import { Get } from '../../../framework/di/container';
-import { EventBus, eventBus } from '../../../framework/eventbus/event_bus';
+import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToRefreshUserToFmlEvent } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
 import { DynamicListEntity } from '../../../model/dynamic_list_entity';
@@ -22,9 +22,7 @@ let profileReloads: number;
 beforeEach(() => {
   Get.put(EventBus, new EventBus());
   profileReloads = 0;
-  eventBus()
-    .on(ToRefreshUserToFmlEvent)
-    .subscribe(() => profileReloads++);
+  EventBusUtil.eventBusUtils.eventBusListen(ToRefreshUserToFmlEvent, () => profileReloads++);
   Http.headers['aId'] = 'a';
   Http.headers['rId'] = 'r';
   AppState.instance.userInfo = PersonUserUserToFmlEntity.fromJson({ userId: 10001, nickName: '小林' });

@@ -2,11 +2,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, Suspense } from 'react';
 import { cleanup, render, screen } from '@testing-library/react';
-import { NEVER, firstValueFrom } from 'rxjs';
+import { NEVER } from 'rxjs';
 import { entityReaders } from '../../../api/api';
 import { Shop } from '../../../api/shop';
 import { Get } from '../../../framework/di/container';
-import { EventBus } from '../../../framework/eventbus/event_bus';
+import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToLoginEvent } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
 import { ShopGoodsListEntity } from '../../../model/shop_goods_list_entity';
@@ -80,7 +80,7 @@ describe('the shop menu', () => {
   it('logged out, every entry asks for the login and opens nothing', async () => {
     vi.spyOn(Http, 'isLoginAction', 'get').mockReturnValue(false);
     const open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
-    const login = firstValueFrom(Get.find(EventBus).on(ToLoginEvent));
+    const login = new Promise<ToLoginEvent>((resolve) => EventBusUtil.eventBusUtils.eventBusListen(ToLoginEvent, resolve));
     for (const i of [0, 1, 2, 3]) handleMenuItemClicked('T', i);
     await expect(login).resolves.toBeInstanceOf(ToLoginEvent);
     expect(open).not.toHaveBeenCalled();

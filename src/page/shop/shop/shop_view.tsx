@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { AppConfig } from '../../../framework/config/app_config';
 import { Get } from '../../../framework/di/container';
-import { eventBus } from '../../../framework/eventbus/event_bus';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToLoginEvent } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
 import { usePageLogic } from '../../../framework/logic';
@@ -51,7 +51,7 @@ export function handleShopCategoryClicked(): void {
 export function handleMenuItemClicked(tag: string, index: number): void {
   if (!Http.isLoginAction) {
     LocalLog.d('shop_view: 108', 'fire_to_login_event');
-    eventBus().fire(new ToLoginEvent());
+    EventBusUtil.eventBusUtils.sendEventBus(new ToLoginEvent());
     return;
   }
   if (index === 2) {

@@ -3,7 +3,7 @@ import '../../../model/json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Social } from '../../../api/social';
 import { Get } from '../../../framework/di/container';
-import { EventBus, eventBus } from '../../../framework/eventbus/event_bus';
+import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { CreatCircleEvent, RefMyCircleAndRecommendCircle, RefMycircle, RefreshDetEvent } from '../../../framework/eventbus/events';
 import { DynamicListEntity, type DynamicListRecords } from '../../../model/dynamic_list_entity';
 import { SocialAnnouncementInfoEntity } from '../../../model/social_announcement_info_entity';
@@ -130,7 +130,7 @@ describe('CircleDetailLogic', () => {
     vi.mocked(Social.getCircleGeneral).mockImplementationOnce(() => new Promise((r) => (answer = r)));
     const more = logic.loadCircleGeneral();
     vi.mocked(Social.getCircleGeneral).mockResolvedValueOnce(posts(['N1']));
-    eventBus().fire(new RefreshDetEvent());
+    EventBusUtil.eventBusUtils.sendEventBus(new RefreshDetEvent());
     await flush();
     await flush();
     answer(posts(['OLD11']));
@@ -170,9 +170,7 @@ describe('CircleDetailLogic', () => {
     const join = vi.spyOn(Social, 'joinCircle').mockResolvedValue(true);
     const fired: string[] = [];
     for (const E of [RefreshDetEvent, RefMyCircleAndRecommendCircle, CreatCircleEvent])
-      eventBus()
-        .on(E)
-        .subscribe((e) => fired.push(e.constructor.name));
+      EventBusUtil.eventBusUtils.eventBusListen(E, (e) => fired.push(e.constructor.name));
     logic.tapJoin();
     now += 1999;
     logic.tapJoin();
@@ -191,10 +189,7 @@ describe('CircleDetailLogic', () => {
     const dialog = vi.spyOn(PopUtils, 'diyDialog').mockImplementation(() => {});
     const open = vi.spyOn(Social, 'enableCircle').mockResolvedValue(true);
     const fired: string[] = [];
-    for (const E of [RefMycircle, CreatCircleEvent])
-      eventBus()
-        .on(E)
-        .subscribe((e) => fired.push(e.constructor.name));
+    for (const E of [RefMycircle, CreatCircleEvent]) EventBusUtil.eventBusUtils.eventBusListen(E, (e) => fired.push(e.constructor.name));
     logic.toggleMenu();
     logic.onMenuEntry('关闭圈子');
     expect(logic.state.menuShown).toBe(false);
@@ -227,7 +222,7 @@ describe('CircleDetailLogic', () => {
     logic.onInit();
     await flush();
     vi.clearAllMocks();
-    eventBus().fire(new RefreshDetEvent());
+    EventBusUtil.eventBusUtils.sendEventBus(new RefreshDetEvent());
     await flush();
     await flush();
     expect(Social.getSocialInfo).toHaveBeenCalledTimes(1);
@@ -235,7 +230,7 @@ describe('CircleDetailLogic', () => {
     expect(Social.getSocialAnnouncementInfo).toHaveBeenCalledTimes(1);
     expect(Social.getMemberList).toHaveBeenCalledTimes(1);
     logic.onClose();
-    eventBus().fire(new RefreshDetEvent());
+    EventBusUtil.eventBusUtils.sendEventBus(new RefreshDetEvent());
     await flush();
     expect(Social.getSocialInfo).toHaveBeenCalledTimes(1);
   });

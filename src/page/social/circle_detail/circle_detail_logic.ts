@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { Social } from '../../../api/social';
 import { BaseLogic } from '../../../framework/logic';
-import { eventBus } from '../../../framework/eventbus/event_bus';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import {
   CreatCircleEvent,
   RefMyCircleAndRecommendCircle,
@@ -61,10 +61,10 @@ export class CircleDetailLogic extends BaseLogic {
   }
 
   override onInit(): void {
-    const bus = eventBus();
+    const bus = EventBusUtil.eventBusUtils;
     this.subscriptions.push(
-      bus.on(RefreshDetEvent).subscribe(() => void this.refreshAllData()),
-      bus.on(ToRefreshUserToFmlEvent).subscribe(() => void this.getCircleGeneral()),
+      bus.eventBusListen(RefreshDetEvent, () => void this.refreshAllData()),
+      bus.eventBusListen(ToRefreshUserToFmlEvent, () => void this.getCircleGeneral()),
     );
     void this.getSocialInfo();
     void this.getCircleGeneral();
@@ -197,10 +197,10 @@ export class CircleDetailLogic extends BaseLogic {
     const id = this.state.detail.circleId ?? this.id;
     if (!(await joinCircle(id, true))) return;
     SingleToast.instance.centerToast('加入成功');
-    const bus = eventBus();
-    bus.fire(new RefreshDetEvent());
-    bus.fire(new RefMyCircleAndRecommendCircle());
-    bus.fire(new CreatCircleEvent());
+    const bus = EventBusUtil.eventBusUtils;
+    bus.sendEventBus(new RefreshDetEvent());
+    bus.sendEventBus(new RefMyCircleAndRecommendCircle());
+    bus.sendEventBus(new CreatCircleEvent());
   }
 
   openMembers(): void {
@@ -267,8 +267,8 @@ export class CircleDetailLogic extends BaseLogic {
     if (!this.circleId) return;
     if ((await Social.enableCircle(this.circleId, status)) !== true) return;
     SingleToast.instance.centerToast(status === 1 ? '开启成功' : '关闭成功');
-    eventBus().fire(new RefMycircle());
-    eventBus().fire(new CreatCircleEvent());
+    EventBusUtil.eventBusUtils.sendEventBus(new RefMycircle());
+    EventBusUtil.eventBusUtils.sendEventBus(new CreatCircleEvent());
     this.closePage();
   }
 
@@ -276,8 +276,8 @@ export class CircleDetailLogic extends BaseLogic {
     if (!this.circleId) return;
     if (!(await joinCircle(this.circleId, false))) return;
     SingleToast.instance.centerToast('退出成功');
-    eventBus().fire(new CreatCircleEvent());
-    eventBus().fire(new RefMyCircleAndRecommendCircle());
+    EventBusUtil.eventBusUtils.sendEventBus(new CreatCircleEvent());
+    EventBusUtil.eventBusUtils.sendEventBus(new RefMyCircleAndRecommendCircle());
     this.closePage();
   }
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Home } from '../../../api/home';
 import { StringEx } from '../../../framework/extension/common';
-import { eventBus } from '../../../framework/eventbus/event_bus';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { RefreshDetEvent } from '../../../framework/eventbus/events';
 import { toggleContent } from '../../../state/community/community_writes';
 import type { DynamicListRecords } from '../../../model/dynamic_list_entity';
@@ -61,7 +61,7 @@ export async function pinPost(item: DynamicListRecords): Promise<void> {
   if (!item.contentId || !item.circleId) return;
   const wasPinned = item.circleTop === 1;
   if ((await Home.topContent(wasPinned ? 0 : 1, item.circleId, item.contentId)) !== true) return;
-  eventBus().fire(new RefreshDetEvent());
+  EventBusUtil.eventBusUtils.sendEventBus(new RefreshDetEvent());
   SingleToast.instance.centerToast(wasPinned ? '已取消置顶~' : '置顶成功~');
 }
 

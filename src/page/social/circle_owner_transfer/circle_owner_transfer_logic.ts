@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Social } from '../../../api/social';
 import { BaseLogic } from '../../../framework/logic';
-import { eventBus } from '../../../framework/eventbus/event_bus';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { CreatCircleEvent, RefMyCircleAndRecommendCircle } from '../../../framework/eventbus/events';
 import { SocialInfoEntity } from '../../../model/social_info_entity';
 import type { SocialMemberList } from '../../../model/social_member_entity';
@@ -98,7 +98,7 @@ export class CircleOwnerTransferLogic extends BaseLogic {
     if ((await Social.transferOwner(circleId, ownerUserId)) !== true) return;
     this.closePages();
     SingleToast.instance.centerToast('转让成功');
-    eventBus().fire(new CreatCircleEvent());
-    eventBus().fire(new RefMyCircleAndRecommendCircle());
+    EventBusUtil.eventBusUtils.sendEventBus(new CreatCircleEvent());
+    EventBusUtil.eventBusUtils.sendEventBus(new RefMyCircleAndRecommendCircle());
   }
 }

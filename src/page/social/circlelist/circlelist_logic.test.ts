@@ -3,7 +3,7 @@ import '../../../model/json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Social } from '../../../api/social';
 import { Get } from '../../../framework/di/container';
-import { EventBus, eventBus } from '../../../framework/eventbus/event_bus';
+import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { CreatCircleEvent } from '../../../framework/eventbus/events';
 import * as routes from '../../../framework/navigator/named_routes';
 import { Http } from '../../../framework/http/http';
@@ -117,7 +117,7 @@ describe('CircleListLogic', () => {
     await flush();
     logic.tabclick(2);
     vi.mocked(Social.getMyCreateSocial).mockClear();
-    eventBus().fire(new CreatCircleEvent());
+    EventBusUtil.eventBusUtils.sendEventBus(new CreatCircleEvent());
     await flush();
     expect(logic.state.selectedIndex).toBe(0);
     expect(Social.getMyCreateSocial).toHaveBeenCalledTimes(1);

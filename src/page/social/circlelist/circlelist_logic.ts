@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { Social } from '../../../api/social';
 import { BaseLogic } from '../../../framework/logic';
-import { eventBus } from '../../../framework/eventbus/event_bus';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { CreatCircleEvent } from '../../../framework/eventbus/events';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import { navigatorKey } from '../../../framework/navigator/navigator';
@@ -57,13 +57,11 @@ export class CircleListLogic extends BaseLogic {
     void this.getMcSocial();
     void this.getMySocial();
     void this.getSocialClassify();
-    this.subscription = eventBus()
-      .on(CreatCircleEvent)
-      .subscribe(() => {
-        runInAction(() => (this.state.selectedIndex = 0));
-        void this.getMcSocial();
-        void this.getMySocial();
-      });
+    this.subscription = EventBusUtil.eventBusUtils.eventBusListen(CreatCircleEvent, () => {
+      runInAction(() => (this.state.selectedIndex = 0));
+      void this.getMcSocial();
+      void this.getMySocial();
+    });
   }
 
   override onClose(): void {

@@ -56,7 +56,7 @@ const CircleItem = observer(function CircleItem({ circle, label, testId }: { cir
       role="link"
       data-testid={testId}
       data-circle-id={circle.circleId ?? ''}
-      onClick={() => void pushNamed('circledet_viewPage', { list: [], circleId: circle.circleId ?? '' })}
+      onClick={() => void pushNamed('circledet_viewPage', { list: [], circleId: circle.circleId ?? '' }, { again: true })}
       style={{ padding: `${dp(24)}px ${dp(24)}px`, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>

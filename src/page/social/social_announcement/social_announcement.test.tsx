@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Social } from '../../../api/social';
 import { Get } from '../../../framework/di/container';
-import { EventBus, eventBus } from '../../../framework/eventbus/event_bus';
+import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { Refann, RefreshDetEvent } from '../../../framework/eventbus/events';
 import type { PageProps } from '../../../framework/navigator/page';
 import { OrvekRoute } from '../../../framework/navigator/route';
@@ -31,10 +31,7 @@ afterEach(() => {
 
 function fired() {
   const names: string[] = [];
-  for (const E of [Refann, RefreshDetEvent])
-    eventBus()
-      .on(E)
-      .subscribe((e) => names.push(e.constructor.name));
+  for (const E of [Refann, RefreshDetEvent]) EventBusUtil.eventBusUtils.eventBusListen(E, (e) => names.push(e.constructor.name));
   return names;
 }
 

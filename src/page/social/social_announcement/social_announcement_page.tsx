@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { Subscription } from 'rxjs';
 import { Social } from '../../../api/social';
 import { BaseLogic, usePageLogic } from '../../../framework/logic';
-import { eventBus } from '../../../framework/eventbus/event_bus';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { Refann, RefreshDetEvent } from '../../../framework/eventbus/events';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
@@ -55,9 +55,7 @@ export class SocialAnnouncementLogic extends BaseLogic {
 
   override onInit(): void {
     void this.getAnnouncement();
-    this.subscription = eventBus()
-      .on(Refann)
-      .subscribe(() => void this.getAnnouncement());
+    this.subscription = EventBusUtil.eventBusUtils.eventBusListen(Refann, () => void this.getAnnouncement());
   }
 
   override onClose(): void {
@@ -80,7 +78,7 @@ export class SocialAnnouncementLogic extends BaseLogic {
     if (!id) return;
     if ((await Social.delAnnouncement(id)) !== true) return;
     SingleToast.instance.centerToast('删除成功');
-    eventBus().fire(new RefreshDetEvent());
+    EventBusUtil.eventBusUtils.sendEventBus(new RefreshDetEvent());
     this.closePage();
   }
 

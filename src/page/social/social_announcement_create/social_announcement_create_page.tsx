@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Social } from '../../../api/social';
 import { BaseLogic, usePageLogic } from '../../../framework/logic';
-import { eventBus } from '../../../framework/eventbus/event_bus';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { Refann, RefreshDetEvent } from '../../../framework/eventbus/events';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { SocialAnnouncementInfoEntity } from '../../../model/social_announcement_info_entity';
@@ -53,8 +53,8 @@ export class SocialAnnouncementCreateLogic extends BaseLogic {
   async publish(): Promise<void> {
     if ((await Social.createOrModifyAnnouncement(this.record)) !== true) return;
     SingleToast.instance.centerToast('发布成功');
-    eventBus().fire(new Refann());
-    eventBus().fire(new RefreshDetEvent());
+    EventBusUtil.eventBusUtils.sendEventBus(new Refann());
+    EventBusUtil.eventBusUtils.sendEventBus(new RefreshDetEvent());
     this.closePage();
   }
 }

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Home } from '../../../api/home';
 import { Social } from '../../../api/social';
 import { Get } from '../../../framework/di/container';
-import { EventBus, eventBus } from '../../../framework/eventbus/event_bus';
+import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin, RefMyCircleAndRecommendCircle, ToRefreshContentList } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -117,12 +117,12 @@ describe('SocialCircleLogic loads', () => {
       vi.mocked(Social.getMySocial).mock.calls.length,
     ];
     expect(asked()).toEqual([1, 1, 1]);
-    eventBus().fire(new NeedRefreshAfterLogin());
+    EventBusUtil.eventBusUtils.sendEventBus(new NeedRefreshAfterLogin());
     await flush();
     await flush();
     expect(asked()).toEqual([1, 1, 1]);
     Http.headers['aId'] = 'b';
-    eventBus().fire(new NeedRefreshAfterLogin());
+    EventBusUtil.eventBusUtils.sendEventBus(new NeedRefreshAfterLogin());
     await flush();
     await flush();
     expect(asked()).toEqual([2, 2, 2]);
@@ -132,7 +132,7 @@ describe('SocialCircleLogic loads', () => {
     await started();
     vi.mocked(Social.getRecSocial).mockClear();
     vi.mocked(Social.getMySocial).mockClear();
-    eventBus().fire(new RefMyCircleAndRecommendCircle());
+    EventBusUtil.eventBusUtils.sendEventBus(new RefMyCircleAndRecommendCircle());
     await flush();
     await flush();
     expect(Social.getRecSocial).toHaveBeenCalledTimes(1);
@@ -196,9 +196,7 @@ describe('SocialCircleLogic keeps its posts in step', () => {
     const star = vi.spyOn(Home, 'star').mockResolvedValue(ResultEntity.fromJson({ result: true }));
     await started();
     const fired: ToRefreshContentList[] = [];
-    eventBus()
-      .on(ToRefreshContentList)
-      .subscribe((e) => fired.push(e));
+    EventBusUtil.eventBusUtils.eventBusListen(ToRefreshContentList, (e) => fired.push(e));
     await logic.star(0);
     expect(rec('D1')?.thumbsCnt).toBe('1');
     await logic.star(0);

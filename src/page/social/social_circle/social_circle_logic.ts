@@ -4,7 +4,7 @@ import { Network } from '@capacitor/network';
 import { Home } from '../../../api/home';
 import { Social } from '../../../api/social';
 import { BaseLogic } from '../../../framework/logic';
-import { eventBus } from '../../../framework/eventbus/event_bus';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin, RefMyCircleAndRecommendCircle, RefMycircle, Reffollow } from '../../../framework/eventbus/events';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import type { DynamicListRecords } from '../../../model/dynamic_list_entity';
@@ -72,15 +72,15 @@ export class SocialCircleLogic extends BaseLogic {
   }
 
   override onInit(): void {
-    const bus = eventBus();
+    const bus = EventBusUtil.eventBusUtils;
     this.subscriptions.push(
       // a start already signed in tells it too: the square asks again only for another session
-      bus.on(NeedRefreshAfterLogin).subscribe(() => {
+      bus.eventBusListen(NeedRefreshAfterLogin, () => {
         if (this.refreshedFor !== Http.getAid()) void this.onRefresh();
       }),
-      bus.on(Reffollow).subscribe(() => this.onRefresh()),
-      bus.on(RefMycircle).subscribe(() => void this.getMySocial()),
-      bus.on(RefMyCircleAndRecommendCircle).subscribe(() => {
+      bus.eventBusListen(Reffollow, () => this.onRefresh()),
+      bus.eventBusListen(RefMycircle, () => void this.getMySocial()),
+      bus.eventBusListen(RefMyCircleAndRecommendCircle, () => {
         void this.getSocialRec();
         void this.getMySocial();
       }),

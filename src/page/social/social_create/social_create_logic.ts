@@ -3,7 +3,7 @@ import { Orvek } from '../../../api/orvek';
 import { Person } from '../../../api/person';
 import { Social } from '../../../api/social';
 import { BaseLogic } from '../../../framework/logic';
-import { eventBus } from '../../../framework/eventbus/event_bus';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { CreatCircleEvent, RefMycircle, RefreshDetEvent } from '../../../framework/eventbus/events';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import type { ChinaAreaCityList, ChinaAreaProvinceList } from '../../../model/china_area_entity';
@@ -308,10 +308,10 @@ export class SocialCreateLogic extends BaseLogic {
       SingleToast.instance.closeAllLoading();
     }
     if (!done) return false;
-    const bus = eventBus();
-    bus.fire(new CreatCircleEvent());
-    bus.fire(new RefreshDetEvent());
-    bus.fire(new RefMycircle());
+    const bus = EventBusUtil.eventBusUtils;
+    bus.sendEventBus(new CreatCircleEvent());
+    bus.sendEventBus(new RefreshDetEvent());
+    bus.sendEventBus(new RefMycircle());
     return true;
   }
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Person } from '../../../api/person';
 import { Social } from '../../../api/social';
 import { Get } from '../../../framework/di/container';
-import { EventBus, eventBus } from '../../../framework/eventbus/event_bus';
+import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { CreatCircleEvent, FollowStatusEvent, RefMyCircleAndRecommendCircle } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
 import { AttentionListList } from '../../../model/attention_list_entity';
@@ -120,9 +120,7 @@ describe('SocialMemberLogic', () => {
   it('follows, asks before unfollowing, fires the new relation; a guest is sent to the login', async () => {
     const logic = await memberPage();
     const fired: FollowStatusEvent[] = [];
-    eventBus()
-      .on(FollowStatusEvent)
-      .subscribe((e) => fired.push(e));
+    EventBusUtil.eventBusUtils.eventBusListen(FollowStatusEvent, (e) => fired.push(e));
     vi.spyOn(Person, 'follow').mockResolvedValue(AttentionListList.fromJson({ relationStatus: 2, relationStatusName: '互相关注' }));
     logic.tapFollow(logic.state.members[1]!);
     await flush();
@@ -202,9 +200,7 @@ describe('CircleOwnerTransferLogic', () => {
     transfer.mockResolvedValue(true);
     const fired: string[] = [];
     for (const E of [CreatCircleEvent, RefMyCircleAndRecommendCircle])
-      eventBus()
-        .on(E)
-        .subscribe((e) => fired.push(e.constructor.name));
+      EventBusUtil.eventBusUtils.eventBusListen(E, (e) => fired.push(e.constructor.name));
     await logic.transferOwner();
     await flush();
     expect(transfer).toHaveBeenLastCalledWith('C1', '10002');

@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Social } from '../../../api/social';
 import { BaseLogic } from '../../../framework/logic';
-import { eventBus } from '../../../framework/eventbus/event_bus';
+import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { FollowStatusEvent } from '../../../framework/eventbus/events';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import type { SocialMemberList } from '../../../model/social_member_entity';
@@ -144,7 +144,7 @@ export class SocialMemberLogic extends BaseLogic {
     }
     if (!reply) return;
     SingleToast.instance.centerToast(follow ? '关注成功~' : '已取消关注~');
-    eventBus().fire(new FollowStatusEvent(reply.relationStatus ?? (follow ? 1 : kNotFollowing), userId));
+    EventBusUtil.eventBusUtils.sendEventBus(new FollowStatusEvent(reply.relationStatus ?? (follow ? 1 : kNotFollowing), userId));
   }
 
   follow(member: SocialMemberList): Promise<void> {

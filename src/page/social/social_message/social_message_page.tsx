@@ -1,6 +1,6 @@
+import { usePageLogic } from '../../../framework/logic';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType } from 'react';
-import { Get } from '../../../framework/di/container';
+import { type ComponentType } from 'react';
 import type { PageName } from '../../../framework/navigator/named_routes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { dp } from '../../../values/screen_util';
@@ -31,22 +31,9 @@ const ENTRIES: readonly Entry[] = [
   { label: '互动', Icon: Hudongs, count: (l) => l.state.interactUnreadCount, page: 'SocialInteractPage' },
 ];
 
-/** The one controller of the message centre: the tab builds the page again on every redraw. */
+/** The one controller of the message centre (the social tab puts it in): the tab builds the page again on every redraw. */
 export function useSocialMessageLogic(): SocialMessageLogic {
-  const [own] = useState(() => {
-    if (Get.isRegistered(SocialMessageLogic)) return { logic: Get.find(SocialMessageLogic), created: false };
-    const logic = new SocialMessageLogic();
-    Get.put(SocialMessageLogic, logic, { onDelete: (l) => l.onClose() });
-    logic.onInit();
-    return { logic, created: true };
-  });
-  useEffect(
-    () => () => {
-      if (own.created && Get.isRegistered(SocialMessageLogic) && Get.find(SocialMessageLogic) === own.logic) Get.delete(SocialMessageLogic);
-    },
-    [own],
-  );
-  return own.logic;
+  return usePageLogic(SocialMessageLogic, () => new SocialMessageLogic(), undefined, { keep: true });
 }
 
 async function open(logic: SocialMessageLogic, page: EntryPage): Promise<void> {

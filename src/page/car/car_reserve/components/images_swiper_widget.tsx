@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Swiper } from 'antd-mobile';
+import { useState } from 'react';
+import { Swiper } from 'ui_ext';
 import { StringEx } from '../../../../framework/extension/common';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { NetworkImage } from '../../../../widget/placeholder_image';
@@ -51,41 +52,51 @@ export const ImagesSwiperWidget = observer(function ImagesSwiperWidget({ items, 
       </div>
     );
   }
+  return <TurningPictures items={items} alignmentY={alignmentY} width={w} height={h} />;
+});
+
+const TurningPictures = observer(function TurningPictures({
+  items,
+  alignmentY,
+  width,
+  height,
+}: {
+  items: readonly ImageSwiperItem[];
+  alignmentY: number;
+  width: number;
+  height: number;
+}) {
+  const [current, setCurrent] = useState(0);
   const indicatorTop = `${((alignmentY + 1) / 2) * 100}%`;
   return (
-    <div style={{ width: w, height: h, position: 'relative' }} data-testid="images-swiper">
+    <div style={{ width, height, position: 'relative' }} data-testid="images-swiper">
       <Swiper
-        loop
-        autoplay
-        autoplayInterval={3000}
-        style={{ width: w, height: h }}
-        indicator={(total, current) => (
-          <div
-            data-testid="swiper-indicator"
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              top: indicatorTop,
-              transform: `translateY(-${((alignmentY + 1) / 2) * 100}%)`,
-              display: 'flex',
-              justifyContent: 'center',
-              columnGap: dp(12),
-              pointerEvents: 'none',
-            }}
-          >
-            {Array.from({ length: total }, (_, i) => (
-              <span key={i} style={{ width: dp(38), height: dp(4), background: i === current ? '#25282A' : '#D5D9DE' }} />
-            ))}
-          </div>
-        )}
+        endless
+        autoStart
+        onChanged={setCurrent}
+        items={items.map((item, i) => (
+          <SwiperPicture key={`${i}-${item.url}`} item={item} width={width} height={height} />
+        ))}
+      />
+      {/* the bars sit anywhere along the height, below the pictures too: the kit's alignments are the nine edges */}
+      <div
+        data-testid="swiper-indicator"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: indicatorTop,
+          transform: `translateY(-${((alignmentY + 1) / 2) * 100}%)`,
+          display: 'flex',
+          justifyContent: 'center',
+          columnGap: dp(12),
+          pointerEvents: 'none',
+        }}
       >
         {items.map((item, i) => (
-          <Swiper.Item key={`${i}-${item.url}`}>
-            <SwiperPicture item={item} width={w} height={h} />
-          </Swiper.Item>
+          <span key={`${i}-${item.url}`} style={{ width: dp(38), height: dp(4), background: i === current ? '#25282A' : '#D5D9DE' }} />
         ))}
-      </Swiper>
+      </div>
     </div>
   );
 });

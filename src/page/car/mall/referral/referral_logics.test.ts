@@ -6,7 +6,7 @@ import { Common } from '../../../../api/common';
 import { Content } from '../../../../api/content';
 import { Shop } from '../../../../api/shop';
 import { Get } from '../../../../framework/di/container';
-import { EventBus } from '../../../../framework/eventbus/event_bus';
+import { EventBus, EventBusUtil } from '../../../../framework/eventbus/event_bus';
 import { ToRefreshShop } from '../../../../framework/eventbus/events';
 import { Http } from '../../../../framework/http/http';
 import { SensorsAnalyticsManager } from '../../../../framework/third_party/sensors_analytics_manager';
@@ -176,7 +176,7 @@ describe('the shop tab', () => {
     const cart = vi.spyOn(Shop, 'getShoppingCart').mockResolvedValue(Object.assign(new CartInfoEntityEntity(), { quantity: 3 }));
     const logic = new ShopLogic();
     logic.onInit();
-    Get.find(EventBus).fire(new ToRefreshShop());
+    EventBusUtil.eventBusUtils.sendEventBus(new ToRefreshShop());
     await vi.waitFor(() => expect(logic.state.cartCount).toBe(3));
     expect(cart).toHaveBeenCalledWith(7);
     cart.mockResolvedValue(CartInfoEntityEntity.fromJson<CartInfoEntityEntity>({}));
@@ -185,7 +185,7 @@ describe('the shop tab', () => {
     cart.mockResolvedValue(Object.assign(new CartInfoEntityEntity(), { quantity: 2 }));
     await logic.getCartCount();
     login.mockReturnValue(false);
-    Get.find(EventBus).fire(new ToRefreshShop());
+    EventBusUtil.eventBusUtils.sendEventBus(new ToRefreshShop());
     await vi.waitFor(() => expect(logic.state.cartCount).toBe(0));
     logic.onClose();
     AppState.instance.userInfo = null;

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { BaseLogic } from '../../../../framework/logic';
-import { eventBus } from '../../../../framework/eventbus/event_bus';
+import { EventBusUtil } from '../../../../framework/eventbus/event_bus';
 import { SyncCarsDataEvent } from '../../../../framework/eventbus/events';
 import { LocalLog } from '../../../../framework/third_party/local_log';
 import { isPlainMap } from '../../../../framework/third_party/j_push_utils';
@@ -51,13 +51,13 @@ export class CabinClimateLogic extends BaseLogic {
   }
 
   registerSyncDataListener(traceId: string): void {
-    const bus = eventBus();
+    const bus = EventBusUtil.eventBusUtils;
     this.state.syncSubscription?.unsubscribe();
     this.state.pushSubscription?.unsubscribe();
-    this.state.syncSubscription = bus.on(SyncCarsDataEvent).subscribe(() => {
+    this.state.syncSubscription = bus.eventBusListen(SyncCarsDataEvent, () => {
       this.refreshState(currentCarStatus());
     });
-    this.state.pushSubscription = bus.on(JpushExtrasEntity).subscribe((e) => {
+    this.state.pushSubscription = bus.eventBusListen(JpushExtrasEntity, (e) => {
       if (!isPlainMap(e.extras)) return;
       const push = CarPushExtrasEntity.fromJson<CarPushExtrasEntity>(e.extras as JsonMap);
       const key = `${traceId}_CCLRegisterPushListener_SLRegisterPushListener_${Date.now()}`;

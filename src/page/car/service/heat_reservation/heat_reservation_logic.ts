@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { BaseLogic } from '../../../../framework/logic';
-import { eventBus } from '../../../../framework/eventbus/event_bus';
+import { EventBusUtil } from '../../../../framework/eventbus/event_bus';
 import { SyncCarsDataEvent } from '../../../../framework/eventbus/events';
 import { LocalLog } from '../../../../framework/third_party/local_log';
 import { isPlainMap } from '../../../../framework/third_party/j_push_utils';
@@ -89,12 +89,12 @@ export class HeatReservationLogic extends BaseLogic {
   registerPushListener(traceId: string): void {
     if (this.pushSubscription) return;
     LocalLog.d(`register push listener - ${traceId}`, TAG);
-    const bus = eventBus();
-    this.pushSubscription = bus.on(JpushExtrasEntity).subscribe((e) => {
+    const bus = EventBusUtil.eventBusUtils;
+    this.pushSubscription = bus.eventBusListen(JpushExtrasEntity, (e) => {
       if (!isPlainMap(e.extras)) return;
       void this.updateReserveResult(CarPushExtrasEntity.fromJson<CarPushExtrasEntity>(e.extras as JsonMap));
     });
-    this.syncSubscription = bus.on(SyncCarsDataEvent).subscribe(() => {
+    this.syncSubscription = bus.eventBusListen(SyncCarsDataEvent, () => {
       // the current car's status, when the current car is this page's car
       const car = CarResourceState.instance.currentTspCar;
       const status = car && car.item.vin === this.state.vin ? car.carStatus : null;

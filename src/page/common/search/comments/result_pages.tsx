@@ -142,7 +142,7 @@ export const DynamicPage = observer(function DynamicPage({ logic }: { logic: Sea
         videoFrame={(url) => url + VIDEO_SNAPSHOT_SUFFIX}
         onStar={() => void logic.starDynamic(r)}
         onCollect={() => void logic.collectDynamic(r)}
-        onOpen={() => void pushNamed('DynamicDetailPage', r.contentId ?? '')}
+        onOpen={() => void pushNamed('DynamicDetailPage', r.contentId ?? '', { again: true })}
       />
     ),
     false,

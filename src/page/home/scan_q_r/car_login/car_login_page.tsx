@@ -24,7 +24,7 @@ function openAgreement(title: string, url: string): void {
   const p = new WebviewParameterEntity();
   p.title = title;
   p.url = url;
-  void pushNamed('WebviewPage', p);
+  void pushNamed('WebviewPage', p, { again: true });
 }
 
 const medium = { color: '#000', fontSize: dp(40), fontWeight: 500 } as const;

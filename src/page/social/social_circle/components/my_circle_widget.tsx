@@ -53,7 +53,7 @@ const MyCircleContent = observer(function MyCircleContent({ circle }: { circle: 
       role="link"
       data-testid="my-circle"
       data-circle-id={circle.circleId ?? ''}
-      onClick={() => void pushNamed('circledet_viewPage', { list: [], circleId: circle.circleId ?? '' })}
+      onClick={() => void pushNamed('circledet_viewPage', { list: [], circleId: circle.circleId ?? '' }, { again: true })}
       style={{ width: size, flex: 'none', marginRight: dp(24), cursor: 'pointer' }}
     >
       <div style={{ position: 'relative', width: size, height: size }}>

@@ -61,7 +61,7 @@ const RecommendCircleItem = observer(function RecommendCircleItem({
       data-testid="rec-circle"
       data-circle-id={circle.circleId ?? ''}
       onClick={() => {
-        if (_checkLogin()) void pushNamed('circledet_viewPage', { list: [], circleId: circle.circleId ?? '' });
+        if (_checkLogin()) void pushNamed('circledet_viewPage', { list: [], circleId: circle.circleId ?? '' }, { again: true });
       }}
       style={{
         width,

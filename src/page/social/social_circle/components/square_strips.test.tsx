@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Social } from '../../../../api/social';
 import { Get } from '../../../../framework/di/container';
-import { EventBus, eventBus } from '../../../../framework/eventbus/event_bus';
+import { EventBus, EventBusUtil } from '../../../../framework/eventbus/event_bus';
 import { ToLoginEvent } from '../../../../framework/eventbus/events';
 import { Http } from '../../../../framework/http/http';
 import { LocalLog } from '../../../../framework/third_party/local_log';
@@ -72,9 +72,7 @@ describe('the featured strip', () => {
     const join = vi.spyOn(Social, 'joinCircle');
     const log = vi.spyOn(LocalLog, 'd');
     const logins: unknown[] = [];
-    eventBus()
-      .on(ToLoginEvent)
-      .subscribe((e) => logins.push(e));
+    EventBusUtil.eventBusUtils.eventBusListen(ToLoginEvent, (e) => logins.push(e));
     render(<RecItemWidget recCircles={recs(1)} onRefreshRec={vi.fn()} onRefreshMine={vi.fn()} />);
     fireEvent.click(screen.getByTestId('rec-circle-join'));
     expect(join).not.toHaveBeenCalled();
