@@ -100,14 +100,15 @@ function declared<T>(kind: FieldKind<unknown>, list: JsonField['list'], late: bo
 export function field<V>(kind: FieldKind<V>, init: V, opts?: FieldOptions): V;
 export function field<V>(kind: FieldKind<V>, init: null, opts?: FieldOptions): V | null;
 export function field<V>(kind: FieldKind<V>, init: V | null, opts?: FieldOptions): V | null {
-  return declared(kind, undefined, false, opts, init);
+  // every read starts from a new instance: no more than a test on the way
+  return probing ? (new DeclaredField(kind, undefined, false, opts?.key) as never) : init;
 }
 
 /** A list of `kind`: the JSON value must be an array (or absent), and every element must convert. */
 export function list<V>(kind: FieldKind<V>, init: V[], opts?: FieldOptions): V[];
 export function list<V>(kind: FieldKind<V>, init: null, opts?: FieldOptions): V[] | null;
 export function list<V>(kind: FieldKind<V>, init: V[] | null, opts?: FieldOptions): V[] | null {
-  return declared(kind, true, false, opts, init);
+  return probing ? (new DeclaredField(kind, true, false, opts?.key) as never) : init;
 }
 
 /** A list of `kind` whose elements that do not convert stay as null. */
