@@ -84,6 +84,21 @@ test.describe('the vehicle manager', () => {
     expect(await requests(page, LIST_PATH)).toHaveLength(before + 3);
   });
 
+  test('a car list that does not read as cars shows the error too, and an empty one "no cars"', async ({ page, sim }) => {
+    await openCarManager(page, sim);
+    await expect.poll(async () => (await requests(page, LIST_PATH)).length).toBeGreaterThan(0);
+    // one car where the list belongs: the reply came, but it holds no list of cars
+    await page.request.post('/__sim/fault', { data: { path: LIST_PATH, code: 0, data: { carVinCode: K27 }, times: 1 } });
+    await rows(page).first().click();
+    await expect(page.getByText('加载失败，请稍后重试')).toBeVisible();
+    await expect(page.getByText('暂无绑定车辆，快去添加哦！')).toHaveCount(0);
+    await page.getByTestId('app-bar-back').last().click();
+    await page.request.post('/__sim/fault', { data: { path: LIST_PATH, code: 0, data: null, times: 1 } });
+    await rows(page).first().click();
+    await expect(page.getByText('暂无绑定车辆，快去添加哦！')).toBeVisible();
+    await expect(page.getByText('加载失败，请稍后重试')).toHaveCount(0);
+  });
+
   test('SIM certification: a certified car is inert; the pending one leads through the agreement to the check, which returns to the list', async ({
     page,
     sim,

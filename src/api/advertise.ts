@@ -1,6 +1,6 @@
 import { API } from './api';
 import { textForm } from '../model/json/json_convert_content';
-import type { AdvertiseInfoEntity } from '../model/advertise_info_entity';
+import { AdvertiseInfoEntity } from '../model/advertise_info_entity';
 import { InviteePageEntity, type InviteePageLoad } from '../model/invitee_page_entity';
 
 /** Invitations and the invitation hub's adverts. */
@@ -22,9 +22,9 @@ export const Advertise = {
 
   /** The adverts of the invitation hub (place 3). */
   getAdvertiseList(): Promise<AdvertiseInfoEntity[] | null> {
-    return API.instance.get<AdvertiseInfoEntity[]>('/content/adv/getAdvList', {
+    return API.instance.get('/content/adv/getAdvList', {
       data: { advPlaceId: '3' },
-      type: 'List<AdvertiseInfoEntity>',
+      list: AdvertiseInfoEntity,
     });
   },
 };

@@ -87,10 +87,10 @@ describe('API reply check', () => {
   });
 
   it('code 0 converts data; "0" as text counts; no data yields nothing even with needThrow', async () => {
-    const activity = await api().get<PresaleActivityEntity>('/common/preSale/getPreSaleInfo', { type: 'PresaleActivityEntity' });
+    const activity = await api().get('/common/preSale/getPreSaleInfo', { entity: PresaleActivityEntity });
     expect(activity).toBeInstanceOf(PresaleActivityEntity);
     await simFault(h.sim, { path: P, body: '{"code":"0","data":7}', contentType: 'application/json', times: 1 });
-    expect(await api().get<number>(P, { type: 'int' })).toBe(7);
+    expect(await api().get(P, { type: 'int' })).toBe(7);
     await simFault(h.sim, { path: P, body: '{"code":0}', contentType: 'application/json' });
     expect(await api().get(P, { needThrow: true })).toBeNull();
     expect(toasts).toEqual([]);
@@ -98,7 +98,7 @@ describe('API reply check', () => {
 
   it('a list with one malformed element fails whole: nothing, no toast, a success event', async () => {
     await simFault(h.sim, { path: P, code: 0, data: [{ dictCode: 'a' }, 3] });
-    expect(await api().get<DictInfoEntity[]>(P, { type: 'List<DictInfoEntity>' })).toBeNull();
+    expect(await api().get(P, { list: DictInfoEntity })).toBeNull();
     expect(toasts).toEqual([]);
     await vi.waitFor(() => expect(h.events.at(-1)?.properties).toMatchObject({ result_status: 'request_success', error_point: 'code_0' }));
     expect(lines.some((l) => l.startsWith('HttpRequestCatch|method: get; path: /test/reply; error:'))).toBe(true);
@@ -175,5 +175,41 @@ describe('API reply check', () => {
     await api().get('/common/preSale/right/balance', { loadingMsg: '' });
     await api().get('/common/preSale/right/balance', { loadingMsg: '载' });
     expect(loading).toEqual({ open: 1, close: 1 });
+  });
+});
+
+describe('API replies tell empty from failed', () => {
+  type Outcome = 'data' | 'empty' | 'failed';
+  it.each<[string, Record<string, unknown>, Outcome]>([
+    ['an entity', { code: 0, data: { dictCode: 'a' } }, 'data'],
+    ['code 0 without data', { body: '{"code":0}', contentType: 'application/json' }, 'empty'],
+    ['code 0 with null data', { code: 0, data: null }, 'empty'],
+    ['a server error', { code: 500, msg: '系统繁忙' }, 'failed'],
+    ['HTTP 503', { status: 503 }, 'failed'],
+    ['code 203', { code: 203 }, 'failed'],
+    ['data that is no entity', { code: 0, data: 'abc' }, 'failed'],
+  ])('%s', async (_name, fault, kind) => {
+    await simFault(h.sim, { path: P, ...fault });
+    const reply = await api().getReply(P, { entity: DictInfoEntity, needToast: false });
+    expect(reply.kind).toBe(kind);
+    if (reply.kind === 'data') expect(reply.data).toBeInstanceOf(DictInfoEntity);
+    // the plain call keeps one nothing for both
+    await simFault(h.sim, { path: P, ...fault });
+    const plain = await api().get(P, { entity: DictInfoEntity, needToast: false });
+    expect(plain === null).toBe(kind !== 'data');
+  });
+
+  it('an empty list is data, a list with a stray element failed, for get and post alike', async () => {
+    await simFault(h.sim, { path: P, code: 0, data: [], times: 1 });
+    await expect(api().postReply(P, { list: DictInfoEntity })).resolves.toEqual({ kind: 'data', data: [] });
+    await simFault(h.sim, { path: P, code: 0, data: [{ dictCode: 'a' }, 3] });
+    await expect(api().getReply(P, { list: DictInfoEntity })).resolves.toMatchObject({ kind: 'failed' });
+  });
+
+  it('a failure keeps its error for the page', async () => {
+    await simFault(h.sim, { path: P, code: 40001, msg: '名额已满' });
+    const reply = await api().getReply(P, { type: 'bool' });
+    expect(reply).toMatchObject({ kind: 'failed', error: { code: '40001', message: '名额已满' } });
+    expect(reply.kind === 'failed' && reply.error).toBeInstanceOf(OrvekHttpException);
   });
 });

@@ -20,6 +20,7 @@ import { AppSession } from '../framework/session';
 import { randomId } from '../framework/extension/random_id';
 import { OrvekHttpException } from './orvek_http_exception';
 import type { ResponseEntity } from '../model/response_entity';
+import type { JsonMap } from '../model/json/json_field';
 
 /**
  * Replies are read by entity name through the registry of every entity's reader; it is its
@@ -38,8 +39,68 @@ export interface RequestOptions {
   needThrow?: boolean;
   needToast?: boolean;
   options?: AxiosRequestConfig;
-  /** The requested result type: "int", "bool", "String", "Map", an entity's name or "List<Entity>"; none gives the raw data. */
-  type?: string;
+}
+
+/** An entity class as a request names its reply: read through the registry by its registered name. */
+export interface ReplyClass<E> {
+  new (): E;
+  readonly typeName: string;
+}
+
+/** The plain reply types a request can ask for by the converter's name. */
+export interface ScalarReplies {
+  int: number;
+  double: number;
+  bool: boolean;
+  String: string;
+  Map: JsonMap;
+}
+
+/** What the reply's data is read as: one entity, a list of one entity, or a plain value. */
+export type ReplyShape =
+  | { readonly entity: ReplyClass<unknown>; readonly list?: never; readonly type?: never }
+  | { readonly list: ReplyClass<unknown>; readonly entity?: never; readonly type?: never }
+  | { readonly type: keyof ScalarReplies; readonly entity?: never; readonly list?: never };
+
+/** The data type a shape reads the reply as. */
+export type ReplyOf<S> = S extends { entity: ReplyClass<infer E> }
+  ? E
+  : S extends { list: ReplyClass<infer E> }
+    ? E[]
+    : S extends { type: infer K extends keyof ScalarReplies }
+      ? ScalarReplies[K]
+      : never;
+
+/** Options without a shape: the reply's data as received. */
+export type RawRequestOptions = RequestOptions & { readonly entity?: never; readonly list?: never; readonly type?: never };
+
+/**
+ * What a request came back with, by the reply check's outcome: the data read as asked; empty
+ * (code 0 without data); or failed (no connection, a status other than 200, a lost login, a
+ * code other than 0, or data that does not read as asked).
+ */
+export type Reply<T> =
+  { readonly kind: 'data'; readonly data: T } | { readonly kind: 'empty' } | { readonly kind: 'failed'; readonly error: unknown };
+
+/** The data of a reply, or null when it is empty or failed. */
+export function replyData<T>(reply: Reply<T>): T | null {
+  return reply.kind === 'data' ? reply.data : null;
+}
+
+const EMPTY: Reply<never> = { kind: 'empty' };
+
+/** Options as the request reads them: a shape or none. */
+type AnyOptions = RequestOptions & {
+  readonly entity?: ReplyClass<unknown>;
+  readonly list?: ReplyClass<unknown>;
+  readonly type?: keyof ScalarReplies;
+};
+
+/** The converter's type name of a shape: "List<Name>" for a list; none for the data as received. */
+function shapeTypeName(opts: AnyOptions): string | undefined {
+  if (opts.entity) return opts.entity.typeName;
+  if (opts.list) return `List<${opts.list.typeName}>`;
+  return opts.type;
 }
 
 const AUTH_PATHS = new Set([
@@ -101,15 +162,37 @@ export class API {
     return AUTH_PATHS.has(path);
   }
 
-  get<T>(path: string, opts: RequestOptions = {}): Promise<T | null> {
-    return this.send<T>('get', path, opts);
+  /**
+   * The reply's data read as the options' shape (`{ entity: X }`, `{ list: X }`, `{ type: 'bool' }`),
+   * or as received without one; null when the reply is empty or failed (`getReply` tells them apart).
+   */
+  get<const S extends ReplyShape>(path: string, opts: RequestOptions & S): Promise<ReplyOf<S> | null>;
+  get<T = unknown>(path: string, opts?: RawRequestOptions): Promise<T | null>;
+  async get(path: string, opts: AnyOptions = {}): Promise<unknown> {
+    return replyData(await this.send('get', path, opts));
   }
 
-  post<T>(path: string, opts: RequestOptions = {}): Promise<T | null> {
-    return this.send<T>('post', path, opts);
+  post<const S extends ReplyShape>(path: string, opts: RequestOptions & S): Promise<ReplyOf<S> | null>;
+  post<T = unknown>(path: string, opts?: RawRequestOptions): Promise<T | null>;
+  async post(path: string, opts: AnyOptions = {}): Promise<unknown> {
+    return replyData(await this.send('post', path, opts));
   }
 
-  private async send<T>(method: 'get' | 'post', path: string, opts: RequestOptions): Promise<T | null> {
+  /** As `get`, with the outcome: the data, empty or failed. */
+  getReply<const S extends ReplyShape>(path: string, opts: RequestOptions & S): Promise<Reply<ReplyOf<S>>>;
+  getReply<T = unknown>(path: string, opts?: RawRequestOptions): Promise<Reply<T>>;
+  getReply(path: string, opts: AnyOptions = {}): Promise<Reply<unknown>> {
+    return this.send('get', path, opts);
+  }
+
+  /** As `post`, with the outcome: the data, empty or failed. */
+  postReply<const S extends ReplyShape>(path: string, opts: RequestOptions & S): Promise<Reply<ReplyOf<S>>>;
+  postReply<T = unknown>(path: string, opts?: RawRequestOptions): Promise<Reply<T>>;
+  postReply(path: string, opts: AnyOptions = {}): Promise<Reply<unknown>> {
+    return this.send('post', path, opts);
+  }
+
+  private async send(method: 'get' | 'post', path: string, opts: AnyOptions): Promise<Reply<unknown>> {
     const { data, loadingMsg, logKey, needThrow = false, needToast = true, options } = opts;
     const requestId = randomId();
     // a query that names a person (a looked-up number) is reported by its keys only
@@ -143,29 +226,29 @@ export class API {
       });
       LocalLog.d(`method: ${method}; path: ${path}; error: ${String(e)}`, 'HttpRequestCatch');
       if (needThrow) throw e;
-      return null;
+      return { kind: 'failed', error: e };
     }
 
     try {
-      const value = await this.analyseResponse<T>(path, requestId, shown, res, needToast, opts.type);
+      const reply = await this.analyseResponse(path, requestId, shown, res, needToast, shapeTypeName(opts));
       closeLoading();
-      return value;
+      return reply;
     } catch (e) {
       closeLoading();
       LocalLog.d(`method: ${method}; path: ${path}; error: ${String(e)}`, 'HttpRequestCatch');
       if (needThrow) throw e;
-      return null;
+      return { kind: 'failed', error: e };
     }
   }
 
-  async analyseResponse<T>(
+  async analyseResponse(
     path: string,
     requestId: string,
     data: unknown,
     res: AxiosResponse | undefined,
     needToast: boolean,
     type?: string,
-  ): Promise<T | null> {
+  ): Promise<Reply<unknown>> {
     const base = { request_id: requestId, request_path: path, request_data: dataText(data), logKey: '' };
     if (!res || res.status !== 200) {
       if (await NetWork.checkNetWork()) SingleToast.instance.centerToast(SERVER_BUSY);
@@ -209,9 +292,11 @@ export class API {
         ...dealLogMap(replyDetail(res.status, success), { step: 1000 }),
       });
       const raw = envelope!.data;
-      if (raw === undefined || raw === null) return null;
-      if (!type) return raw as T;
-      return (JsonConvert.fromJsonAsT<T>(type, raw) ?? null) as T | null;
+      if (raw === undefined || raw === null) return EMPTY;
+      if (!type) return { kind: 'data', data: raw };
+      const read = JsonConvert.fromJsonAsT<unknown>(type, raw);
+      if (read === null) return { kind: 'failed', error: new TypeError(`the reply's data does not read as ${type}`) };
+      return { kind: 'data', data: read };
     }
 
     SensorsAnalyticsManager.track('orvek_request', {

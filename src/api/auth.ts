@@ -2,7 +2,7 @@ import { API } from './api';
 import { Http } from '../framework/http/http';
 import { isJsonMap, textForm } from '../model/json/json_convert_content';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
-import type { TokenEntity } from '../model/token_entity';
+import { TokenEntity } from '../model/token_entity';
 
 /** A reply member as text; "" when absent. */
 function memberText(map: Record<string, unknown>, key: string): string {
@@ -15,24 +15,24 @@ export const Auth = {
   /** The SMS-code login; raises when it fails. */
   async loginSms(mobile: string, code: string): Promise<TokenEntity | null> {
     const deviceId = await SensorsAnalyticsManager.deviceId();
-    return API.instance.post<TokenEntity>('/auth/oauth/sms', { data: { mobile, code, deviceId }, type: 'TokenEntity', needThrow: true });
+    return API.instance.post('/auth/oauth/sms', { data: { mobile, code, deviceId }, entity: TokenEntity, needThrow: true });
   },
 
   /** The one-tap number login with the carrier's access code. */
   async oneLogin(accessCode: string): Promise<TokenEntity | null> {
     const deviceId = await SensorsAnalyticsManager.deviceId();
-    return API.instance.post<TokenEntity>('/auth/oauth/sign/aliyun', { data: { accessCode, deviceId }, type: 'TokenEntity' });
+    return API.instance.post('/auth/oauth/sign/aliyun', { data: { accessCode, deviceId }, entity: TokenEntity });
   },
 
   async appleLogin(token: string): Promise<TokenEntity | null> {
     const deviceId = await SensorsAnalyticsManager.deviceId();
-    return API.instance.post<TokenEntity>('/auth/oauth/sign/apple', { data: { token, deviceId }, type: 'TokenEntity' });
+    return API.instance.post('/auth/oauth/sign/apple', { data: { token, deviceId }, entity: TokenEntity });
   },
 
   /** The WeChat login with the authorisation code. */
   async wechatLogin(code: string): Promise<TokenEntity | null> {
     const deviceId = await SensorsAnalyticsManager.deviceId();
-    return API.instance.post<TokenEntity>('/auth/oauth/sign/weChatApp', { data: { code, deviceId }, type: 'TokenEntity' });
+    return API.instance.post('/auth/oauth/sign/weChatApp', { data: { code, deviceId }, entity: TokenEntity });
   },
 
   /** New tokens for the refresh token; true once both were installed, false otherwise. */

@@ -1,12 +1,12 @@
 import { API } from './api';
 import { segment } from './reply_values';
-import type { InformationRecommendEntityEntity } from '../model/information_recommend_entity_entity';
-import type { AwakeInfoNewEntity } from '../model/awake_info_new_entity';
-import type { InformationEntityEntity } from '../model/information_entity_entity';
-import type { SubjectListEntity } from '../model/subject_list_entity';
-import type { EssaySubjectEntity } from '../model/essay_subject_entity';
-import type { EssayInfoEntity } from '../model/essay_info_entity';
-import type { ResultEntity } from '../model/result_entity';
+import { InformationRecommendEntityEntity } from '../model/information_recommend_entity_entity';
+import { AwakeInfoNewEntity } from '../model/awake_info_new_entity';
+import { InformationEntityEntity } from '../model/information_entity_entity';
+import { SubjectListEntity } from '../model/subject_list_entity';
+import { EssaySubjectEntity } from '../model/essay_subject_entity';
+import { EssayInfoEntity } from '../model/essay_info_entity';
+import { ResultEntity } from '../model/result_entity';
 
 type Id = string | number;
 
@@ -17,48 +17,48 @@ type Id = string | number;
 export const Awake = {
   /** The discovery slots: banner, hot topics, entrances. */
   getAwakeInfo(): Promise<AwakeInfoNewEntity | null> {
-    return API.instance.get<AwakeInfoNewEntity>('/content/advplace/indexNew', { type: 'AwakeInfoNewEntity' });
+    return API.instance.get('/content/advplace/indexNew', { entity: AwakeInfoNewEntity });
   },
 
   /** One advert place with its adverts. */
   getInformationRecommend(placeId: number): Promise<InformationRecommendEntityEntity | null> {
-    return API.instance.get<InformationRecommendEntityEntity>('/content/advplace/getFastAdvById/' + String(Math.trunc(placeId)), {
-      type: 'InformationRecommendEntityEntity',
+    return API.instance.get('/content/advplace/getFastAdvById/' + String(Math.trunc(placeId)), {
+      entity: InformationRecommendEntityEntity,
     });
   },
 
   /** One page of the news subjects. */
   getInformation(current: number): Promise<InformationEntityEntity | null> {
-    return API.instance.get<InformationEntityEntity>('/content/subject/page', {
+    return API.instance.get('/content/subject/page', {
       data: { current, size: 10 },
-      type: 'InformationEntityEntity',
+      entity: InformationEntityEntity,
     });
   },
 
   /** The child subjects of a subject, each with its first articles. */
   getInformationSubject(subjectId: Id): Promise<SubjectListEntity | null> {
-    return API.instance.get<SubjectListEntity>('/content/subject/appSubject', {
+    return API.instance.get('/content/subject/appSubject', {
       data: { current: 1, subjectId, essayCurrent: 1, pageSize: 20 },
-      type: 'SubjectListEntity',
+      entity: SubjectListEntity,
     });
   },
 
   /** One page of a subject's articles (the server's page size). */
   getEssayPage(current: number, subjectId: Id): Promise<EssaySubjectEntity | null> {
-    return API.instance.get<EssaySubjectEntity>('/content/essay/page', { data: { subjectId, current }, type: 'EssaySubjectEntity' });
+    return API.instance.get('/content/essay/page', { data: { subjectId, current }, entity: EssaySubjectEntity });
   },
 
   getEssayInfo(essayId: Id): Promise<EssayInfoEntity | null> {
-    return API.instance.get<EssayInfoEntity>('/content/essay/info/' + segment(essayId), { type: 'EssayInfoEntity' });
+    return API.instance.get('/content/essay/info/' + segment(essayId), { entity: EssayInfoEntity });
   },
 
   /** Counts a share of an article. */
   postEssayshareAdd(essayId: Id): Promise<ResultEntity | null> {
-    return API.instance.post<ResultEntity>('/content/essayshare/add', { data: { essayId }, type: 'ResultEntity' });
+    return API.instance.post('/content/essayshare/add', { data: { essayId }, entity: ResultEntity });
   },
 
   /** Counts a share of an activity. */
   postActivityShare(activityId: Id): Promise<ResultEntity | null> {
-    return API.instance.post<ResultEntity>('/content/activityshare/share', { data: { activityId }, type: 'ResultEntity' });
+    return API.instance.post('/content/activityshare/share', { data: { activityId }, entity: ResultEntity });
   },
 };

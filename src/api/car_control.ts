@@ -26,7 +26,7 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 export const CarControl = {
   /** The one-time code that the vehicle-cloud SDK turns into its login; failures reach the caller. */
   async getCode(rId: string, logKey: string): Promise<string | null> {
-    const code = await API.instance.post<unknown>('/carcontrol/control/oauth/sign/genCode/v2', {
+    const code = await API.instance.post('/carcontrol/control/oauth/sign/genCode/v2', {
       data: { rId },
       type: 'String',
       needThrow: true,
@@ -50,7 +50,7 @@ export const CarControl = {
         deviceId: `deviceId: ${await session.deviceId};appLaunchKey: ${session.appLaunchKey}`,
         appVersion: await appVersion(),
       };
-      await API.instance.post<unknown>('carcontrol/alarm/sendError', {
+      await API.instance.post('carcontrol/alarm/sendError', {
         data: body,
         type: 'String',
         needThrow: true,
@@ -76,7 +76,7 @@ export const CarControl = {
 
   /** Whether the server counts the user as an owner who may control a car; failures reach the caller. */
   checkVehicleOwnerStatus(logKey: string): Promise<boolean | null> {
-    return API.instance.get<boolean>('/carcontrol/control/whetherControlCar', {
+    return API.instance.get('/carcontrol/control/whetherControlCar', {
       type: 'bool',
       needThrow: true,
       needToast: false,
@@ -89,7 +89,7 @@ export const CarControl = {
   async dischargeBluetooth(logKey: string): Promise<boolean> {
     try {
       return (
-        (await API.instance.get<boolean>('carcontrol/control/dischargeBluetooth', {
+        (await API.instance.get('carcontrol/control/dischargeBluetooth', {
           type: 'bool',
           needThrow: true,
           needToast: false,

@@ -229,6 +229,6 @@ describe('Common replies', () => {
   it('getRedisValue converts to the type the caller asks for', async () => {
     await simFault(world.h.sim, { path: '/common/redis/client/getStringVal', code: 0, data: 12.5, times: 2 });
     await expect(Common.getRedisValue()).resolves.toBe('12.5');
-    await expect(Common.getRedisValue<number>('int')).resolves.toBe(12);
+    await expect(Common.getRedisValue('int')).resolves.toBe(12);
   });
 });

@@ -1,13 +1,16 @@
-import { API } from './api';
+import { SocialMessageListRecordsDataList } from '../model/social_message_list_entity';
+import { UserManualAccessPageEntity } from '../model/manual_entity';
+import { PersonUserInfoEntity } from '../model/person_user_info_entity';
+import { API, type ScalarReplies } from './api';
 import { maskText, maskedTextForm } from '../framework/third_party/log_mask';
 import { LocalLog } from '../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
-import type { DictInfoEntity } from '../model/dict_info_entity';
+import { DictInfoEntity } from '../model/dict_info_entity';
 import { ManualEntity, type UserManualAccessEntity } from '../model/manual_entity';
-import type { PresaleActivityEntity } from '../model/presale_activity_entity';
-import type { SocialPersonUserInfoEntity } from '../model/social_person_user_info_entity';
-import type { TokenEntity } from '../model/token_entity';
-import type { UpgradeInfoEntity } from '../model/upgrade_info_entity';
+import { PresaleActivityEntity } from '../model/presale_activity_entity';
+import { SocialPersonUserInfoEntity } from '../model/social_person_user_info_entity';
+import { TokenEntity } from '../model/token_entity';
+import { UpgradeInfoEntity } from '../model/upgrade_info_entity';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
@@ -23,7 +26,7 @@ export const Common = {
   /** A server dictionary; an empty list when nothing came. */
   async getDictList(dictType: string): Promise<DictInfoEntity[]> {
     try {
-      return (await API.instance.get<DictInfoEntity[]>('/common/sys/dictData/select/' + dictType, { type: 'List<DictInfoEntity>' })) ?? [];
+      return (await API.instance.get('/common/sys/dictData/select/' + dictType, { list: DictInfoEntity })) ?? [];
     } catch {
       return [];
     }
@@ -31,9 +34,9 @@ export const Common = {
 
   /** The newest version for the app's version code. */
   getSystemVersion(code: number | string): Promise<UpgradeInfoEntity | null> {
-    return API.instance.get<UpgradeInfoEntity>('/common/systemversion/version/u', {
+    return API.instance.get('/common/systemversion/version/u', {
       data: { code, classify: 'Android' },
-      type: 'UpgradeInfoEntity',
+      entity: UpgradeInfoEntity,
     });
   },
 
@@ -49,11 +52,9 @@ export const Common = {
   },
 
   /** The global notices to show; an empty list when nothing came. */
-  async getGlobalNotifications<T = unknown>(): Promise<T[]> {
+  async getGlobalNotifications(): Promise<SocialMessageListRecordsDataList[]> {
     try {
-      return (
-        (await API.instance.get<T[]>('/content/message/overallSituationPopup', { type: 'List<SocialMessageListRecordsDataList>' })) ?? []
-      );
+      return (await API.instance.get('/content/message/overallSituationPopup', { list: SocialMessageListRecordsDataList })) ?? [];
     } catch {
       return [];
     }
@@ -62,7 +63,7 @@ export const Common = {
   /** Whether the owner's manual portal is open. */
   async getManualPortal(): Promise<boolean> {
     try {
-      return (await API.instance.get<boolean>('/common/manual/manualPortal', { type: 'bool', needToast: false })) ?? false;
+      return (await API.instance.get('/common/manual/manualPortal', { type: 'bool', needToast: false })) ?? false;
     } catch {
       return false;
     }
@@ -70,19 +71,19 @@ export const Common = {
 
   /** Purchase rights left; 0 when nothing came. */
   async getBalanceCount(): Promise<number> {
-    return (await API.instance.get<number>('/common/preSale/right/balance', { type: 'int' })) ?? 0;
+    return (await API.instance.get('/common/preSale/right/balance', { type: 'int' })) ?? 0;
   },
 
   getPresaleActivity(): Promise<PresaleActivityEntity | null> {
-    return API.instance.get<PresaleActivityEntity>('/common/preSale/getPreSaleInfo', { type: 'PresaleActivityEntity' });
+    return API.instance.get('/common/preSale/getPreSaleInfo', { entity: PresaleActivityEntity });
   },
 
   /** One page (of 10) of the manual models: the page's records, empty when nothing came. */
   async getManualAccessList<T = UserManualAccessEntity>(current: number): Promise<T[]> {
     try {
-      const page = await API.instance.post<unknown>('/common/manual/pageForApp', {
+      const page = await API.instance.post('/common/manual/pageForApp', {
         data: { current, size: 10 },
-        type: 'UserManualAccessPageEntity',
+        entity: UserManualAccessPageEntity,
         needToast: false,
       });
       const records = page === null || typeof page !== 'object' ? null : (page as { records?: unknown }).records;
@@ -95,16 +96,16 @@ export const Common = {
   /** The mini-program code of a test-drive invitation. */
   async getWechatMiniTestDriveUrl(invitationCode: string): Promise<string | null> {
     try {
-      return await API.instance.get<string>('/common/invitation/genMiniProgramCode', { data: { invitationCode }, type: 'String' });
+      return await API.instance.get('/common/invitation/genMiniProgramCode', { data: { invitationCode }, type: 'String' });
     } catch {
       return null;
     }
   },
 
   /** The server-kept tip of the order's total price, as the caller's type (text by default). */
-  async getRedisValue<T = string>(type = 'String'): Promise<T | null> {
+  async getRedisValue<K extends keyof ScalarReplies = 'String'>(type: K = 'String' as K): Promise<ScalarReplies[K] | null> {
     try {
-      return await API.instance.get<T>('/common/redis/client/getStringVal', { data: { key: 'totalPrice_tip' }, type, needToast: false });
+      return await API.instance.get('/common/redis/client/getStringVal', { data: { key: 'totalPrice_tip' }, type, needToast: false });
     } catch {
       return null;
     }
@@ -112,9 +113,9 @@ export const Common = {
 
   /** Another user's public profile, for that user's page; nothing when the request or its reading failed. */
   getUserInfoById(targetUserId: string | number): Promise<SocialPersonUserInfoEntity | null> {
-    return API.instance.get<SocialPersonUserInfoEntity>('/common/circle/userDetail', {
+    return API.instance.get('/common/circle/userDetail', {
       data: { targetUserId },
-      type: 'SocialPersonUserInfoEntity',
+      entity: SocialPersonUserInfoEntity,
     });
   },
 
@@ -127,11 +128,11 @@ export const Common = {
   },
 
   /** The person with this mobile number (whom a car key is shared with). */
-  getUserByMobile<T = unknown>(mobile: string): Promise<T | null> {
+  getUserByMobile(mobile: string): Promise<PersonUserInfoEntity | null> {
     // the number and the person found stay out of the request log
-    return API.instance.get<T>('/common/user/getUserByMobile', {
+    return API.instance.get('/common/user/getUserByMobile', {
       data: { mobile },
-      type: 'PersonUserInfoEntity',
+      entity: PersonUserInfoEntity,
       options: { secretQuery: true, secretReply: true },
     });
   },
@@ -139,13 +140,13 @@ export const Common = {
   /** Binds a phone to the account of an earlier login (`aId`); answers the account's tokens. */
   async getBindPhoneV2(mobile: string, code: string, aId: string): Promise<TokenEntity | null> {
     const deviceId = await SensorsAnalyticsManager.deviceId();
-    return API.instance.get<TokenEntity>('/common/user/bind/mobileV2', { data: { mobile, code, aId, deviceId }, type: 'TokenEntity' });
+    return API.instance.get('/common/user/bind/mobileV2', { data: { mobile, code, aId, deviceId }, entity: TokenEntity });
   },
 
   /** Sends an SMS code; the number travels only as its anti-abuse value. Raises when it fails. */
   async smsCodeByEncrypt(mobile: string): Promise<string | null> {
     const { CacheUtil } = await import('../utils/cache_util');
-    return API.instance.get<string>('/common/common/kqapp-verhyc-codes', {
+    return API.instance.get('/common/common/kqapp-verhyc-codes', {
       data: { mobile: CacheUtil.niceDay(mobile) },
       type: 'String',
       needThrow: true,

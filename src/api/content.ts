@@ -1,10 +1,10 @@
 import { API } from './api';
 import { Goods } from './goods';
-import { CarGoodsCompoundEntity, type CarGoodsEntity, type VehiclePointGroupEntity } from '../model/car_goods_entity';
+import { CarGoodsCompoundEntity, CarGoodsEntity, VehiclePointGroupEntity } from '../model/car_goods_entity';
 import { LocalLog } from '../framework/third_party/local_log';
-import type { CarAlbumEntity, CarAlbumTypeEntity } from '../model/car_album_entity';
-import type { AgreementInfoEntity } from '../model/agreement_info_entity';
-import { CarSharePosterListResponse, type CarSharePosterEntity, type CarSharePosterTagEntity } from '../model/car_share_poster_list_entity';
+import { CarAlbumEntity, CarAlbumTypeEntity } from '../model/car_album_entity';
+import { AgreementInfoEntity } from '../model/agreement_info_entity';
+import { CarSharePosterListResponse, CarSharePosterEntity, CarSharePosterTagEntity } from '../model/car_share_poster_list_entity';
 
 /** Where the point groups are shown: the buy-car tab before a purchase, or the owner's car tab. */
 export type BuyCarState = 'UN_PURCHASED' | 'OWNER_CONTROL';
@@ -13,9 +13,9 @@ export type BuyCarState = 'UN_PURCHASED' | 'OWNER_CONTROL';
 export const Content = {
   /** The model's point groups (the sections of its page); empty when the call fails. */
   async getAdvData(modelCode: string, buyCarState: BuyCarState): Promise<VehiclePointGroupEntity[]> {
-    const groups = await API.instance.get<VehiclePointGroupEntity[]>('/content/advNew/getAdvNewVoByBuyCarStateAndModelCode', {
+    const groups = await API.instance.get('/content/advNew/getAdvNewVoByBuyCarStateAndModelCode', {
       data: { modelCode, buyCarState },
-      type: 'List<VehiclePointGroupEntity>',
+      list: VehiclePointGroupEntity,
     });
     return groups ?? [];
   },
@@ -27,9 +27,9 @@ export const Content = {
    */
   async getCarGoodsByDmsModelCode(dmsModelCode: string): Promise<CarGoodsEntity | null> {
     try {
-      const goods = await API.instance.get<CarGoodsEntity>('/goods/carmodelnew/getCarModelNewByDmsModelCode', {
+      const goods = await API.instance.get('/goods/carmodelnew/getCarModelNewByDmsModelCode', {
         data: { dmsModelCode },
-        type: 'CarGoodsEntity',
+        entity: CarGoodsEntity,
       });
       if (!goods || !goods.modelCode) return null;
       const [groups, finance] = await Promise.all([
@@ -52,9 +52,9 @@ export const Content = {
   /** The albums of a model; empty when the call fails. */
   async getCarAlbumTypes(modelCode: string): Promise<CarAlbumTypeEntity[]> {
     return (
-      (await API.instance.get<CarAlbumTypeEntity[]>('/content/carModelAlbum/getAlbumItemByModelCode', {
+      (await API.instance.get('/content/carModelAlbum/getAlbumItemByModelCode', {
         data: { modelCode },
-        type: 'List<CarAlbumTypeEntity>',
+        list: CarAlbumTypeEntity,
       })) ?? []
     );
   },
@@ -62,49 +62,47 @@ export const Content = {
   /** The pictures and videos of one album; empty when the call fails. */
   async getCarAlbums(albumId: string): Promise<CarAlbumEntity[]> {
     return (
-      (await API.instance.get<CarAlbumEntity[]>('/content/carModelAlbum/getAlbumByAlbumId', {
+      (await API.instance.get('/content/carModelAlbum/getAlbumByAlbumId', {
         data: { albumId },
-        type: 'List<CarAlbumEntity>',
+        list: CarAlbumEntity,
       })) ?? []
     );
   },
 
   /** The invitation rules agreement. */
   checkAgreementValid(): Promise<AgreementInfoEntity | null> {
-    return API.instance.get<AgreementInfoEntity>('/content/agreement/getByCode', {
+    return API.instance.get('/content/agreement/getByCode', {
       data: { agreementCode: 'invitationRule00001' },
-      type: 'AgreementInfoEntity',
+      entity: AgreementInfoEntity,
     });
   },
 
   /** The invitation posters; empty when the call fails. */
   async getSharePosterList(): Promise<CarSharePosterEntity[]> {
     return (
-      (await API.instance.get<CarSharePosterEntity[]>('/content/poster/listByType', {
+      (await API.instance.get('/content/poster/listByType', {
         data: { type: 1 },
-        type: 'List<CarSharePosterEntity>',
+        list: CarSharePosterEntity,
       })) ?? []
     );
   },
 
   /** The poster tabs; empty when the call fails. */
   async getPosterTypes(): Promise<CarSharePosterTagEntity[]> {
-    return (
-      (await API.instance.get<CarSharePosterTagEntity[]>('/content/poster/posterTypeList', { type: 'List<CarSharePosterTagEntity>' })) ?? []
-    );
+    return (await API.instance.get('/content/poster/posterTypeList', { list: CarSharePosterTagEntity })) ?? [];
   },
 
   /** One page (of 10) of a tab's posters; an empty page `current` when the call fails. */
   async getPosterList(tagType: number, current: number): Promise<CarSharePosterListResponse> {
     const fallback = CarSharePosterListResponse.emptyPage(current);
-    const page = await API.instance.get<CarSharePosterListResponse>('/content/poster/posterList', {
+    const page = await API.instance.get('/content/poster/posterList', {
       data: { tagType, current, size: 10 },
-      type: 'CarSharePosterListResponse',
+      entity: CarSharePosterListResponse,
     });
     return page ?? fallback;
   },
 
   getPosterDetail(posterId: string): Promise<CarSharePosterEntity | null> {
-    return API.instance.get<CarSharePosterEntity>('/content/poster/getPosterDetail', { data: { posterId }, type: 'CarSharePosterEntity' });
+    return API.instance.get('/content/poster/getPosterDetail', { data: { posterId }, entity: CarSharePosterEntity });
   },
 };

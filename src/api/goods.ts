@@ -1,6 +1,6 @@
 import { API } from './api';
-import type { CarAssetDetailEntity } from '../model/car_asset_detail_entity';
-import type { OrderTypeCardEntity } from '../model/order_type_card_entity';
+import { CarAssetDetailEntity } from '../model/car_asset_detail_entity';
+import { OrderTypeCardEntity } from '../model/order_type_card_entity';
 
 export const Goods = {
   /** Asks the server to repair the user's owner relation; true only when it says so. */
@@ -22,8 +22,8 @@ export const Goods = {
 
   /** The model's detail-picture flags; the id is one path segment, whatever it holds. */
   checkCarFlat(modelId: string | number): Promise<CarAssetDetailEntity | null> {
-    return API.instance.get<CarAssetDetailEntity>('/goods/carmodeldetailnew/appGetModelDetailImg/' + encodeURIComponent(String(modelId)), {
-      type: 'CarAssetDetailEntity',
+    return API.instance.get('/goods/carmodeldetailnew/appGetModelDetailImg/' + encodeURIComponent(String(modelId)), {
+      entity: CarAssetDetailEntity,
     });
   },
 
@@ -38,9 +38,6 @@ export const Goods = {
   ): Promise<OrderTypeCardEntity[]> {
     const data: Record<string, unknown> = { configCode, orderCreateType };
     if (intentionOrderId) data['intentionOrderId'] = intentionOrderId;
-    return (
-      (await API.instance.get<OrderTypeCardEntity[]>('/goods/carconfignew/getPaytypeList', { data, type: 'List<OrderTypeCardEntity>' })) ??
-      []
-    );
+    return (await API.instance.get('/goods/carconfignew/getPaytypeList', { data, list: OrderTypeCardEntity })) ?? [];
   },
 };

@@ -1,13 +1,13 @@
 import { API } from './api';
 import { BARE_NULL_QUERY, segment, truthOf } from './reply_values';
 import { textForm } from '../model/json/json_convert_content';
-import type { DynamicListV2Entity } from '../model/dynamic_list_v2_entity';
-import type { DynamicListEntity } from '../model/dynamic_list_entity';
-import type { DynamicDetailEntity } from '../model/dynamic_detail_entity';
-import type { DynamicCommentListEntity } from '../model/dynamic_comment_list_entity';
-import type { CircleListEntity } from '../model/circle_list_entity';
-import type { AttentionListEntity } from '../model/attention_list_entity';
-import type { ResultEntity } from '../model/result_entity';
+import { DynamicListV2Entity } from '../model/dynamic_list_v2_entity';
+import { DynamicListEntity } from '../model/dynamic_list_entity';
+import { DynamicDetailEntity } from '../model/dynamic_detail_entity';
+import { DynamicCommentListEntity } from '../model/dynamic_comment_list_entity';
+import { CircleListEntity } from '../model/circle_list_entity';
+import { AttentionListEntity } from '../model/attention_list_entity';
+import { ResultEntity } from '../model/result_entity';
 
 const PAGE_SIZE = 10;
 type Id = string | number;
@@ -31,76 +31,76 @@ export interface NewPost {
   topicId: string[] | null;
 }
 
-const result = (path: string, data: Record<string, unknown>) => API.instance.post<ResultEntity>(path, { data, type: 'ResultEntity' });
+const result = (path: string, data: Record<string, unknown>) => API.instance.post(path, { data, entity: ResultEntity });
 
 const people = (path: string, pageNum: number) =>
-  API.instance.get<AttentionListEntity>(path, {
+  API.instance.get(path, {
     // the server reads the signed-in user from the login; 0 stands for "me"
     data: { pageNum, pageSize: PAGE_SIZE, userId: 0 },
-    type: 'AttentionListEntity',
+    entity: AttentionListEntity,
   });
 
 /** The community's posts: feeds, details, comments, likes, collections, publishing, and the people lists. */
 export const Home = {
   /** The recommend feed. */
   getTopDynamicV2List({ current = 1 }: { current?: number } = {}): Promise<DynamicListV2Entity | null> {
-    return API.instance.get<DynamicListV2Entity>('/content/matterTop/pageTop', {
+    return API.instance.get('/content/matterTop/pageTop', {
       data: { current, size: PAGE_SIZE },
-      type: 'DynamicListV2Entity',
+      entity: DynamicListV2Entity,
     });
   },
 
   /** The circle square's best posts. */
   getSocialDynamicBetterList(current: number, timestamp: string | number | null): Promise<DynamicListEntity | null> {
-    return API.instance.get<DynamicListEntity>('/content/content/pageBetter', {
+    return API.instance.get('/content/content/pageBetter', {
       data: { current, size: PAGE_SIZE, createBy: null, timestamp },
-      type: 'DynamicListEntity',
+      entity: DynamicListEntity,
       options: BARE_NULL_QUERY,
     });
   },
 
   /** The signed-in user's own posts. */
   getDynamicList(createBy: Id, current: number): Promise<DynamicListEntity | null> {
-    return API.instance.get<DynamicListEntity>('/content/content/myContentPage', {
+    return API.instance.get('/content/content/myContentPage', {
       data: { current, size: PAGE_SIZE, createBy, timestamp: null },
-      type: 'DynamicListEntity',
+      entity: DynamicListEntity,
       options: BARE_NULL_QUERY,
     });
   },
 
   /** Another user's posts. */
   getPersonalDynamicList(createBy: Id, current: number, timestamp: string | number | null): Promise<DynamicListEntity | null> {
-    return API.instance.get<DynamicListEntity>('content/content/myContentPage', {
+    return API.instance.get('content/content/myContentPage', {
       data: { current, size: PAGE_SIZE, createBy, timestamp },
-      type: 'DynamicListEntity',
+      entity: DynamicListEntity,
       options: BARE_NULL_QUERY,
     });
   },
 
   /** The circles a user has joined. */
   getUserCircleList(pageNum: number, userId: Id): Promise<CircleListEntity | null> {
-    return API.instance.get<CircleListEntity>('/content/circle/userCircle', {
+    return API.instance.get('/content/circle/userCircle', {
       data: { pageNum, pageSize: PAGE_SIZE, userId },
-      type: 'CircleListEntity',
+      entity: CircleListEntity,
     });
   },
 
   getDynamicDetail(contentId: Id): Promise<DynamicDetailEntity | null> {
-    return API.instance.get<DynamicDetailEntity>('/content/content/info/' + segment(contentId), { type: 'DynamicDetailEntity' });
+    return API.instance.get('/content/content/info/' + segment(contentId), { entity: DynamicDetailEntity });
   },
 
   getDynamicCommentList(contentId: Id, current: number): Promise<DynamicCommentListEntity | null> {
-    return API.instance.get<DynamicCommentListEntity>('/content/contentcomment/page', {
+    return API.instance.get('/content/contentcomment/page', {
       data: { contentId, current, size: PAGE_SIZE },
-      type: 'DynamicCommentListEntity',
+      entity: DynamicCommentListEntity,
     });
   },
 
   /** The replies to one comment. */
   getDynamicSubCommentList(commentId: Id, contentId: Id, current: number): Promise<DynamicCommentListEntity | null> {
-    return API.instance.get<DynamicCommentListEntity>('/content/contentcomment/pageSon', {
+    return API.instance.get('/content/contentcomment/pageSon', {
       data: { contentId, commentId, current, size: PAGE_SIZE },
-      type: 'DynamicCommentListEntity',
+      entity: DynamicCommentListEntity,
     });
   },
 
@@ -158,7 +158,7 @@ export const Home = {
 
   /** Deletes one of the user's posts. */
   postContentDel(contentId: Id): Promise<ResultEntity | null> {
-    return API.instance.post<ResultEntity>('/content/content/del/' + segment(contentId), { type: 'ResultEntity' });
+    return API.instance.post('/content/content/del/' + segment(contentId), { entity: ResultEntity });
   },
 
   /** Publishes a post; the server's answer as text ("新增动态成功"), nothing after a failure. */
@@ -181,9 +181,9 @@ export const Home = {
 
   /** People by name: relation 1 follows, 2 mutual follows, 3 fans. */
   findUser(pageNum: number, relationStatus: number, term: string): Promise<AttentionListEntity | null> {
-    return API.instance.get<AttentionListEntity>('/common/circle/findUser', {
+    return API.instance.get('/common/circle/findUser', {
       data: { pageNum, pageSize: PAGE_SIZE, relationStatus, term },
-      type: 'AttentionListEntity',
+      entity: AttentionListEntity,
     });
   },
 

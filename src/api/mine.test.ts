@@ -87,3 +87,25 @@ describe('Mine notification switches', () => {
     expect((await simRequests(world.h.sim)).find((r) => r.path === '/common/user/notification/statusList')!.query).toEqual({});
   });
 });
+
+describe('Mine owner-authenticated cars', () => {
+  const AUTH_LIST = '/common/user/ownerAuthList';
+  it.each<[string, Record<string, unknown>, 'cars' | 'none' | 'error']>([
+    ['a list', { code: 0, data: [{ carVinCode: 'V1' }] }, 'cars'],
+    ['no data', { code: 0, data: null }, 'none'],
+    ['one car where a list belongs', { code: 0, data: { carVinCode: 'V1' } }, 'error'],
+    ['a list with a stray element', { code: 0, data: [{ carVinCode: 'V1' }, 'x'] }, 'error'],
+    ['a server error', { code: 500, msg: '系统繁忙' }, 'error'],
+  ])('%s: the pages that ask for the error tell it from no cars', async (_name, fault, expected) => {
+    await simFault(world.h.sim, { path: AUTH_LIST, ...fault });
+    const read = Mine.getMineAuthCars({ needThrow: true });
+    if (expected !== 'error') {
+      const cars = await read;
+      return expect(expected === 'cars' ? cars!.map((c) => c.carVinCode) : cars).toEqual(expected === 'cars' ? ['V1'] : null);
+    }
+    await expect(read).rejects.toBeDefined();
+    // without the ask, a failure is nothing, as before
+    await simFault(world.h.sim, { path: AUTH_LIST, ...fault });
+    await expect(Mine.getMineAuthCars()).resolves.toBeNull();
+  });
+});

@@ -1,7 +1,7 @@
-import { API } from './api';
-import type { MineAuthCarEntity } from '../model/mine_auth_car_entity';
+import { API, replyData } from './api';
+import { MineAuthCarEntity } from '../model/mine_auth_car_entity';
 import { OnlineVehicleAuthInfoEntity } from '../model/online_vehicle_auth_info_entity';
-import type { NotiSettingGroupEntity } from '../model/noti_setting_group_entity';
+import { NotiSettingGroupEntity } from '../model/noti_setting_group_entity';
 import { MineScoreEntity } from '../model/mine_score_entity';
 import { textForm } from '../model/json/json_convert_content';
 import { LocalLog } from '../framework/third_party/local_log';
@@ -13,8 +13,11 @@ export const Mine = {
    * The cars the user owns or is authorised for. `needThrow`: a failure reaches the caller
    * (after its toast), so that it is not taken for an empty list.
    */
-  getMineAuthCars({ needThrow = false }: { needThrow?: boolean } = {}): Promise<MineAuthCarEntity[] | null> {
-    return API.instance.get<MineAuthCarEntity[]>('/common/user/ownerAuthList', { type: 'List<MineAuthCarEntity>', needThrow });
+  async getMineAuthCars({ needThrow = false }: { needThrow?: boolean } = {}): Promise<MineAuthCarEntity[] | null> {
+    const reply = await API.instance.getReply('/common/user/ownerAuthList', { list: MineAuthCarEntity, needThrow });
+    // a list that does not read is a failure too: the car lists show their error, not "no cars"
+    if (reply.kind === 'failed' && needThrow) throw reply.error;
+    return replyData(reply);
   },
 
   /**
@@ -34,9 +37,9 @@ export const Mine = {
 
   /** The notification switches, in groups. */
   getNotiSettings(): Promise<NotiSettingGroupEntity[] | null> {
-    return API.instance.get<NotiSettingGroupEntity[]>('/common/user/notification/statusList', {
+    return API.instance.get('/common/user/notification/statusList', {
       data: {},
-      type: 'List<NotiSettingGroupEntity>',
+      list: NotiSettingGroupEntity,
     });
   },
 

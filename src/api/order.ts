@@ -1,7 +1,7 @@
 import { API } from './api';
 import type { OrderCreateNewEntity } from '../model/order_create_entity';
-import type { CarOrderCreateSuccessEntity } from '../model/car_order_create_success_entity';
-import type { BlindRightsDescEntity } from '../model/blind_rights_desc_entity';
+import { CarOrderCreateSuccessEntity } from '../model/car_order_create_success_entity';
+import { BlindRightsDescEntity } from '../model/blind_rights_desc_entity';
 
 /** The blind-booking notices belong to this version only. */
 const BLIND_BOOKING_VERSION = 'QX710';
@@ -13,20 +13,20 @@ export const Order = {
    * `itemCodes` and, when an order is placed, `batteryId`. False when the call fails.
    */
   async checkOrderParams(params: Record<string, unknown>): Promise<boolean> {
-    return (await API.instance.post<boolean>('/order/order/checkParams_V2', { data: params, type: 'bool' })) ?? false;
+    return (await API.instance.post('/order/order/checkParams_V2', { data: params, type: 'bool' })) ?? false;
   },
 
   /** Saves a changed deposit order: the whole entity is sent, unset keys as null. */
   editOrderV2(order: OrderCreateNewEntity): Promise<CarOrderCreateSuccessEntity | null> {
-    return API.instance.post<CarOrderCreateSuccessEntity>('/order/order/updateOrder_V2', {
+    return API.instance.post('/order/order/updateOrder_V2', {
       data: order.toJson(),
-      type: 'CarOrderCreateSuccessEntity',
+      entity: CarOrderCreateSuccessEntity,
     });
   },
 
   /** The one-time token an order is placed with; none when the server gave an empty one. */
   async getUniqueToken(): Promise<string | null> {
-    const token = await API.instance.get<string>('/order/order/getUniqueToken', { type: 'String' });
+    const token = await API.instance.get('/order/order/getUniqueToken', { type: 'String' });
     return token ? token : null;
   },
 
@@ -37,27 +37,27 @@ export const Order = {
   },
 
   getBindRights(orderMainId: string): Promise<string | null> {
-    return API.instance.get<string>('/order/order/queryRightsAndInterests', { data: { orderMainId }, type: 'String' });
+    return API.instance.get('/order/order/queryRightsAndInterests', { data: { orderMainId }, type: 'String' });
   },
 
   /** The date up to which the order's purchase subsidy holds; "" when the call fails. */
   async getSaleSubsidies(orderMainId: string): Promise<string> {
-    return (await API.instance.get<string>('/order/order/getBuyCarSubsidyDate', { data: { orderMainId }, type: 'String' })) ?? '';
+    return (await API.instance.get('/order/order/getBuyCarSubsidyDate', { data: { orderMainId }, type: 'String' })) ?? '';
   },
 
   /** The order list's blind-booking banner. */
   getBannerInfo(mobile: string): Promise<BlindRightsDescEntity | null> {
-    return API.instance.post<BlindRightsDescEntity>('/order/orderBlindBook/isBlindBookingUser', {
+    return API.instance.post('/order/orderBlindBook/isBlindBookingUser', {
       data: { versionCode: BLIND_BOOKING_VERSION, mobile },
-      type: 'BlindRightsDescEntity',
+      entity: BlindRightsDescEntity,
     });
   },
 
   /** The notice shown before an intention-money order. */
   getBlindRights(mobile: string): Promise<BlindRightsDescEntity | null> {
-    return API.instance.post<BlindRightsDescEntity>('/order/orderBlindBook/getShowFrameFlag', {
+    return API.instance.post('/order/orderBlindBook/getShowFrameFlag', {
       data: { versionCode: BLIND_BOOKING_VERSION, mobile },
-      type: 'BlindRightsDescEntity',
+      entity: BlindRightsDescEntity,
     });
   },
 };

@@ -1,16 +1,16 @@
 import { API } from './api';
-import type { ChinaAreaEntity } from '../model/china_area_entity';
-import type { CarGoodsCompoundEntity, CarGoodsEntity } from '../model/car_goods_entity';
-import type { SellShopEntity } from '../model/sell_shop_entity';
-import type { CarOrderEntity, CarOrderListEntity } from '../model/car_order_entity';
-import type { CarOrderCreateSuccessEntity } from '../model/car_order_create_success_entity';
+import { ChinaAreaEntity } from '../model/china_area_entity';
+import { CarGoodsCompoundEntity, CarGoodsEntity } from '../model/car_goods_entity';
+import { SellShopEntity } from '../model/sell_shop_entity';
+import { CarOrderEntity, CarOrderListEntity } from '../model/car_order_entity';
+import { CarOrderCreateSuccessEntity } from '../model/car_order_create_success_entity';
 import type { OrderCreateNewEntity } from '../model/order_create_entity';
-import type { RightEntity } from '../model/right_entity';
-import type { CarConfigEntity } from '../model/car_config_entity';
-import type { CarCheckPackageRuleResultEntity, CarCheckRuleResultEntity } from '../model/car_default_config_entity';
-import type { BatteryWrapEntity } from '../model/car_config_battery_entity';
-import type { CertificateTypeEntity } from '../model/certificate_type_entity';
-import type { BlindBookingInfoEntity } from '../model/blind_booking_info_entity';
+import { RightEntity } from '../model/right_entity';
+import { CarConfigEntity } from '../model/car_config_entity';
+import { CarCheckPackageRuleResultEntity, CarCheckRuleResultEntity } from '../model/car_default_config_entity';
+import { BatteryWrapEntity } from '../model/car_config_battery_entity';
+import { CertificateTypeEntity } from '../model/certificate_type_entity';
+import { BlindBookingInfoEntity } from '../model/blind_booking_info_entity';
 
 /** One entry of a rule check's selection: the folder's code, its chosen code and the change marks. */
 export type UserSelectEntry = Record<string, unknown>;
@@ -27,22 +27,22 @@ export function appendedQueryValue(value: string | number): string {
 /** Car sales: models, configurator rules, orders, stores and the area tree. */
 export const Orvek = {
   getOrderDetailV2(orderId: string): Promise<CarOrderEntity | null> {
-    return API.instance.get<CarOrderEntity>('/order/order/detail_V2', { data: { orderId }, type: 'CarOrderEntity' });
+    return API.instance.get('/order/order/detail_V2', { data: { orderId }, entity: CarOrderEntity });
   },
 
   /** One page (of 10) of the user's orders; `orderStatus` "" for every status. */
   getOrderListV2(orderStatus: string, pageNum: number): Promise<CarOrderListEntity | null> {
-    return API.instance.post<CarOrderListEntity>('/order/order/pageList_V2', {
+    return API.instance.post('/order/order/pageList_V2', {
       data: { orderStatus, pageSize: 10, pageNum },
-      type: 'CarOrderListEntity',
+      entity: CarOrderListEntity,
     });
   },
 
   /** Places the order: the whole entity is sent, unset keys as null. */
   getOrderCreateNew(order: OrderCreateNewEntity): Promise<CarOrderCreateSuccessEntity | null> {
-    return API.instance.post<CarOrderCreateSuccessEntity>('/order/order/create_V2', {
+    return API.instance.post('/order/order/create_V2', {
       data: order.toJson(),
-      type: 'CarOrderCreateSuccessEntity',
+      entity: CarOrderCreateSuccessEntity,
     });
   },
 
@@ -62,27 +62,27 @@ export const Orvek = {
   /** The buy-car tab's models (`type` 1) or every model (`type` 2); empty when the call fails. */
   async getCarShopIndexV3({ type = 1 }: { type?: number } = {}): Promise<CarGoodsEntity[]> {
     return (
-      (await API.instance.get<CarGoodsEntity[]>('/goods/carmodelnew/modelListV2?type=' + appendedQueryValue(type), {
-        type: 'List<CarGoodsEntity>',
+      (await API.instance.get('/goods/carmodelnew/modelListV2?type=' + appendedQueryValue(type), {
+        list: CarGoodsEntity,
       })) ?? []
     );
   },
 
   getCarGoods(modelCode: string, dmsModelCode: string): Promise<CarGoodsCompoundEntity | null> {
-    return API.instance.get<CarGoodsCompoundEntity>('/goods/carmodelnew/getModelDetail', {
+    return API.instance.get('/goods/carmodelnew/getModelDetail', {
       data: { type: 1, modelCode, dmsModelCode },
-      type: 'CarGoodsCompoundEntity',
+      entity: CarGoodsCompoundEntity,
     });
   },
 
   getRights(): Promise<RightEntity[] | null> {
-    return API.instance.get<RightEntity[]>('/order/order/getRights', { data: { rightType: 'V7 MAX' }, type: 'List<RightEntity>' });
+    return API.instance.get('/order/order/getRights', { data: { rightType: 'V7 MAX' }, list: RightEntity });
   },
 
   getCarConfigList(dmsModelCode: string, versionCode: string): Promise<CarConfigEntity[] | null> {
-    return API.instance.get<CarConfigEntity[]>('/goods/carconfignew/getConfigList', {
+    return API.instance.get('/goods/carconfignew/getConfigList', {
       data: { versionCode, dmsModelCode, frontMoneyType: '0,1,2' },
-      type: 'List<CarConfigEntity>',
+      list: CarConfigEntity,
     });
   },
 
@@ -92,9 +92,9 @@ export const Orvek = {
     userSelectJson: UserSelectEntry[],
     packageIds: string[],
   ): Promise<CarCheckRuleResultEntity | null> {
-    return API.instance.post<CarCheckRuleResultEntity>('/goods/carRule/checkRule', {
+    return API.instance.post('/goods/carRule/checkRule', {
       data: { configCode, userSelectJson, packageIds },
-      type: 'CarCheckRuleResultEntity',
+      entity: CarCheckRuleResultEntity,
     });
   },
 
@@ -104,66 +104,64 @@ export const Orvek = {
     userSelectJson: UserSelectEntry[],
     packageIds: string[],
   ): Promise<CarCheckPackageRuleResultEntity | null> {
-    return API.instance.post<CarCheckPackageRuleResultEntity>('/goods/carRule/checkRulePackege', {
+    return API.instance.post('/goods/carRule/checkRulePackege', {
       data: { configCode, userSelectJson, packageIds },
-      type: 'CarCheckPackageRuleResultEntity',
+      entity: CarCheckPackageRuleResultEntity,
     });
   },
 
   /** The battery plans of a version; empty when the call fails. */
   async getDestineBattery(configCodeParam: string): Promise<BatteryWrapEntity[]> {
     return (
-      (await API.instance.get<BatteryWrapEntity[]>('/goods/carconfigbatterynew/getBatteryList', {
+      (await API.instance.get('/goods/carconfigbatterynew/getBatteryList', {
         data: { configCodeParam },
-        type: 'List<BatteryWrapEntity>',
+        list: BatteryWrapEntity,
       })) ?? []
     );
   },
 
   /** The certificate kinds a buyer may name; empty when the call fails. */
   async getCertificateTypes(): Promise<CertificateTypeEntity[]> {
-    return (
-      (await API.instance.get<CertificateTypeEntity[]>('/goods/carmodel/getCertificateType', { type: 'List<CertificateTypeEntity>' })) ?? []
-    );
+    return (await API.instance.get('/goods/carmodel/getCertificateType', { list: CertificateTypeEntity })) ?? [];
   },
 
   /** The dealer bound to a blind-booking customer of the version. */
   queryBlindBookByUser(mobile: string, modelCode: string, versionCode: string): Promise<BlindBookingInfoEntity | null> {
-    return API.instance.post<BlindBookingInfoEntity>('/order/orderBlindBook/blindBookByUser', {
+    return API.instance.post('/order/orderBlindBook/blindBookByUser', {
       data: { versionCode, modelCode, mobile },
-      type: 'BlindBookingInfoEntity',
+      entity: BlindBookingInfoEntity,
     });
   },
 
   /** The test-drive stores of a model in a city. */
   getSellShop(provinceId: number, cityId: number, modelCode: string): Promise<SellShopEntity[] | null> {
-    return API.instance.get<SellShopEntity[]>('goods/shopToApp/getShopByDriveCarModelId', {
+    return API.instance.get('goods/shopToApp/getShopByDriveCarModelId', {
       data: { provinceId, cityId, modelCode, shopType: 1, shopTypes: '16261001,1' },
-      type: 'List<SellShopEntity>',
+      list: SellShopEntity,
     });
   },
 
   /** The areas with stores of `shopTypes` (comma-separated) that sell the model. */
   getAreaByShop(modelCode: string, shopTypes: string): Promise<ChinaAreaEntity | null> {
-    return API.instance.get<ChinaAreaEntity>('/goods/shopToApp/listAreaByShop', {
+    return API.instance.get('/goods/shopToApp/listAreaByShop', {
       data: { modelCode, shopTypes },
-      type: 'ChinaAreaEntity',
+      entity: ChinaAreaEntity,
     });
   },
 
   /** The areas with stores that sell the model. */
   getArea(modelCode: string): Promise<ChinaAreaEntity | null> {
-    return API.instance.get<ChinaAreaEntity>('/goods/shopToApp/getArea', { data: { modelCode }, type: 'ChinaAreaEntity' });
+    return API.instance.get('/goods/shopToApp/getArea', { data: { modelCode }, entity: ChinaAreaEntity });
   },
 
   /** Every province and city of the country. */
   getTotalArea(): Promise<ChinaAreaEntity | null> {
-    return API.instance.get<ChinaAreaEntity>('/goods/area/getArea', { type: 'ChinaAreaEntity' });
+    return API.instance.get('/goods/area/getArea', { entity: ChinaAreaEntity });
   },
 
   /** The short list of all models, searched when a jump target is completed; empty when the call fails. */
   async getLiteCarGoodsList(): Promise<CarGoodsEntity[]> {
-    return (await API.instance.get<CarGoodsEntity[]>('/goods/carmodelnew/getModelList', { type: 'List<CarGoodsEntity>' })) ?? [];
+    return (await API.instance.get('/goods/carmodelnew/getModelList', { list: CarGoodsEntity })) ?? [];
   },
 
   /**
@@ -181,6 +179,6 @@ export const Orvek = {
     const data: Record<string, unknown> = { dmsModelCode, shopTypes, queryType };
     if (latitude != null && longitude != null && latitude * longitude > 0) Object.assign(data, { longitude, latitude });
     if (area.provinceId != null && area.cityId != null) Object.assign(data, { provinceId: area.provinceId, cityId: area.cityId });
-    return API.instance.get<SellShopEntity[]>('/goods/shopToApp/getShop_V2', { data, type: 'List<SellShopEntity>' });
+    return API.instance.get('/goods/shopToApp/getShop_V2', { data, list: SellShopEntity });
   },
 };

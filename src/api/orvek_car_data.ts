@@ -1,8 +1,8 @@
 import { API } from './api';
-import type { VehicleControlConfigurationList } from '../model/vehicle_control_configuration_entity';
-import type { MyCarStatusListItemEntity } from '../model/my_car_list_status_item_entity';
-import type { ModelInfoEntity } from '../model/model_info_entity';
-import type { MyCarOrderDetailEntity } from '../model/my_car_status_detail_entity';
+import { VehicleControlConfigurationList } from '../model/vehicle_control_configuration_entity';
+import { MyCarStatusListItemEntity } from '../model/my_car_list_status_item_entity';
+import { ModelInfoEntity } from '../model/model_info_entity';
+import { MyCarOrderDetailEntity } from '../model/my_car_status_detail_entity';
 
 /** The app server's side of the user's cars: control configurations, orders, model look-ups. */
 export const OrvekCarData = {
@@ -10,8 +10,8 @@ export const OrvekCarData = {
   async getCarControlConfigurationList(): Promise<VehicleControlConfigurationList[]> {
     try {
       return (
-        (await API.instance.get<VehicleControlConfigurationList[]>('/carcontrol/control/getAll', {
-          type: 'List<VehicleControlConfigurationList>',
+        (await API.instance.get('/carcontrol/control/getAll', {
+          list: VehicleControlConfigurationList,
         })) ?? []
       );
     } catch {
@@ -21,8 +21,8 @@ export const OrvekCarData = {
 
   /** The user's car orders; failures reach the caller, silently. */
   getMyCarStatusListEntity(): Promise<MyCarStatusListItemEntity[] | null> {
-    return API.instance.post<MyCarStatusListItemEntity[]>('/goods/dms/orders', {
-      type: 'List<MyCarStatusListItemEntity>',
+    return API.instance.post('/goods/dms/orders', {
+      list: MyCarStatusListItemEntity,
       needThrow: true,
       needToast: false,
     });
@@ -31,10 +31,10 @@ export const OrvekCarData = {
   getModelInfoByVin(vin: string, halvoCarConfigCode?: string | null): Promise<ModelInfoEntity | null> {
     const data: Record<string, string> = { vin };
     if (halvoCarConfigCode) data['halvoCarConfigCode'] = halvoCarConfigCode;
-    return API.instance.get<ModelInfoEntity>('/carcontrol/control/getModelInfoByVinOrConfig', { data, type: 'ModelInfoEntity' });
+    return API.instance.get('/carcontrol/control/getModelInfoByVinOrConfig', { data, entity: ModelInfoEntity });
   },
 
   getMyCarOrderDetailEntity(soNoId: string): Promise<MyCarOrderDetailEntity | null> {
-    return API.instance.get<MyCarOrderDetailEntity>('/goods/dms/orderDetail', { data: { soNoId }, type: 'MyCarOrderDetailEntity' });
+    return API.instance.get('/goods/dms/orderDetail', { data: { soNoId }, entity: MyCarOrderDetailEntity });
   },
 };

@@ -9,9 +9,9 @@ export const Pay = {
    */
   async getPaymentPromptly(orderId: string, shopId: string): Promise<PaymentPromptlyEntity> {
     try {
-      const entity = await API.instance.post<PaymentPromptlyEntity>('/order/order/orderPay', {
+      const entity = await API.instance.post('/order/order/orderPay', {
         data: { orderId, shopId },
-        type: 'PaymentPromptlyEntity',
+        entity: PaymentPromptlyEntity,
       });
       return entity ?? new PaymentPromptlyEntity();
     } catch {

@@ -1,37 +1,37 @@
-import { API } from './api';
+import { API, type ReplyClass } from './api';
 import { truthOf } from './reply_values';
-import type { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
-import type { PersonUserInfoEntity, PersonUserInfoUserDetail } from '../model/person_user_info_entity';
-import type { UploadFileEntity } from '../model/upload_file_entity';
-import type { AttentionListList } from '../model/attention_list_entity';
-import type { ResultEntity } from '../model/result_entity';
-import type { PersonSignInLogEntity } from '../model/person_sign_in_log_entity';
-import type { PointsLogEntity } from '../model/points_log_entity';
-import type { ActivityListEntity } from '../model/activity_list_entity';
-import type { PersonMyConCollectEntity } from '../model/person_my_con_collect_entity';
-import type { PersonMyEssayCollectEntity } from '../model/person_my_essay_collect_entity';
-import type { PersonMyConCommentEntity } from '../model/person_my_con_comment_entity';
-import type { PersonMyEssayCommentEntity } from '../model/person_my_essay_comment_entity';
+import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
+import { PersonUserInfoEntity, type PersonUserInfoUserDetail } from '../model/person_user_info_entity';
+import { UploadFileEntity } from '../model/upload_file_entity';
+import { AttentionListList } from '../model/attention_list_entity';
+import { ResultEntity } from '../model/result_entity';
+import { PersonSignInLogEntity } from '../model/person_sign_in_log_entity';
+import { PointsLogEntity } from '../model/points_log_entity';
+import { ActivityListEntity } from '../model/activity_list_entity';
+import { PersonMyConCollectEntity } from '../model/person_my_con_collect_entity';
+import { PersonMyEssayCollectEntity } from '../model/person_my_essay_collect_entity';
+import { PersonMyConCommentEntity } from '../model/person_my_con_comment_entity';
+import { PersonMyEssayCommentEntity } from '../model/person_my_essay_comment_entity';
 
 const PAGE_SIZE = 10;
 
-const page = <T>(path: string, type: string, current: number, extra: Record<string, unknown> = {}) =>
-  API.instance.get<T>(path, { data: { current, size: PAGE_SIZE, ...extra }, type });
+const page = <E>(path: string, entity: ReplyClass<E>, current: number, extra: Record<string, unknown> = {}) =>
+  API.instance.get(path, { data: { current, size: PAGE_SIZE, ...extra }, entity });
 
 /** The signed-in user: the profile and its edits, the own lists, and following other users. */
 export const Person = {
   getPersonUserUserToFml(): Promise<PersonUserUserToFmlEntity | null> {
-    return API.instance.get<PersonUserUserToFmlEntity>('/common/user/getUserToFml', { type: 'PersonUserUserToFmlEntity' });
+    return API.instance.get('/common/user/getUserToFml', { entity: PersonUserUserToFmlEntity });
   },
 
   /** The editable profile with its details. */
   getPersonUserInfo(): Promise<PersonUserInfoEntity | null> {
-    return API.instance.get<PersonUserInfoEntity>('/common/user/info', { type: 'PersonUserInfoEntity' });
+    return API.instance.get('/common/user/info', { entity: PersonUserInfoEntity });
   },
 
   /** Saves the details: all twelve keys of the record, absent ones as null. */
   postUpdateDetail(detail: PersonUserInfoUserDetail): Promise<ResultEntity | null> {
-    return API.instance.post<ResultEntity>('/common/user/updateDetail', { data: detail.toJson(), type: 'ResultEntity' });
+    return API.instance.post('/common/user/updateDetail', { data: detail.toJson(), entity: ResultEntity });
   },
 
   /** True only when the server took the new avatar. */
@@ -41,60 +41,60 @@ export const Person = {
 
   /** Deletes the account. */
   postUserCancellation(): Promise<ResultEntity | null> {
-    return API.instance.post<ResultEntity>('/common/user/cancellation', { type: 'ResultEntity' });
+    return API.instance.post('/common/user/cancellation', { entity: ResultEntity });
   },
 
   getPersonSignInLog(): Promise<PersonSignInLogEntity | null> {
-    return API.instance.get<PersonSignInLogEntity>('/common/usersigninlog/signInLog', { type: 'PersonSignInLogEntity' });
+    return API.instance.get('/common/usersigninlog/signInLog', { entity: PersonSignInLogEntity });
   },
 
   /** One page of the points log of a transaction type ("" every type). */
   getUserPointsLog(current: number, transType: string | number): Promise<PointsLogEntity | null> {
-    return page<PointsLogEntity>('/content/userPointsLog/getUserPointsLog', 'PointsLogEntity', current, { transType });
+    return page('/content/userPointsLog/getUserPointsLog', PointsLogEntity, current, { transType });
   },
 
   getMyActivityList({ current = 1 }: { current?: number } = {}): Promise<ActivityListEntity | null> {
-    return page<ActivityListEntity>('/content/activityjoin/myJoin', 'ActivityListEntity', current);
+    return page('/content/activityjoin/myJoin', ActivityListEntity, current);
   },
 
   getMyConCollectList({ current = 1 }: { current?: number } = {}): Promise<PersonMyConCollectEntity | null> {
-    return page<PersonMyConCollectEntity>('/content/contentcollect/myConCollect', 'PersonMyConCollectEntity', current);
+    return page('/content/contentcollect/myConCollect', PersonMyConCollectEntity, current);
   },
 
   getMyEssayCollectList({ current = 1 }: { current?: number } = {}): Promise<PersonMyEssayCollectEntity | null> {
-    return page<PersonMyEssayCollectEntity>('/content/essaycollect/myEssayCollect', 'PersonMyEssayCollectEntity', current);
+    return page('/content/essaycollect/myEssayCollect', PersonMyEssayCollectEntity, current);
   },
 
   getMyConCommentList(current: number): Promise<PersonMyConCommentEntity | null> {
-    return page<PersonMyConCommentEntity>('/content/contentcomment/myConComment', 'PersonMyConCommentEntity', current);
+    return page('/content/contentcomment/myConComment', PersonMyConCommentEntity, current);
   },
 
   getMyEssayComment({ current = 1 }: { current?: number } = {}): Promise<PersonMyEssayCommentEntity | null> {
-    return page<PersonMyEssayCommentEntity>('/content/essaycomment/myEssayComment', 'PersonMyEssayCommentEntity', current);
+    return page('/content/essaycomment/myEssayComment', PersonMyEssayCommentEntity, current);
   },
 
   /** The general file upload: the caller's multipart form, answered with the file's address. */
   uploadFile(form: FormData): Promise<UploadFileEntity | null> {
-    return API.instance.post<UploadFileEntity>('/common/common/uploadFile', {
+    return API.instance.post('/common/common/uploadFile', {
       data: form,
-      type: 'UploadFileEntity',
+      entity: UploadFileEntity,
       loadingMsg: '正在上传...',
     });
   },
 
   /** Follows another user; the new relation, or nothing after a failure (already toasted). */
   follow(targetUserId: string): Promise<AttentionListList | null> {
-    return API.instance.get<AttentionListList>('/common/circle/follow', {
+    return API.instance.get('/common/circle/follow', {
       data: { targetUserId },
-      type: 'AttentionListList',
+      entity: AttentionListList,
       loadingMsg: '请求中···',
     });
   },
 
   unFollow(targetUserId: string): Promise<AttentionListList | null> {
-    return API.instance.get<AttentionListList>('/common/circle/unFollow', {
+    return API.instance.get('/common/circle/unFollow', {
       data: { targetUserId },
-      type: 'AttentionListList',
+      entity: AttentionListList,
       loadingMsg: '请求中···',
     });
   },

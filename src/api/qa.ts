@@ -1,35 +1,35 @@
 import { API } from './api';
-import type { QAClassifyEntity } from '../model/q_a_classify_entity';
-import type { QAListEntity } from '../model/q_a_list_entity';
-import type { QADetailEntity } from '../model/q_a_detail_entity';
-import type { ResultEntity } from '../model/result_entity';
+import { QAClassifyEntity } from '../model/q_a_classify_entity';
+import { QAListEntity } from '../model/q_a_list_entity';
+import { QADetailEntity } from '../model/q_a_detail_entity';
+import { ResultEntity } from '../model/result_entity';
 
 type Id = string | number;
 
 /** Questions to the brand's engineers. */
 export const QA = {
   getClassifyList(): Promise<QAClassifyEntity[] | null> {
-    return API.instance.get<QAClassifyEntity[]>('/content/questionclassify/list', { type: 'List<QAClassifyEntity>' });
+    return API.instance.get('/content/questionclassify/list', { list: QAClassifyEntity });
   },
 
   /** One page of a category's questions (the server's page size). */
   getQAList(classifyId: Id, current: number, { isShowLoading = false }: { isShowLoading?: boolean } = {}): Promise<QAListEntity | null> {
-    return API.instance.get<QAListEntity>('/content/question/page', {
+    return API.instance.get('/content/question/page', {
       data: { classifyId, current },
-      type: 'QAListEntity',
+      entity: QAListEntity,
       ...(isShowLoading ? { loadingMsg: '加载中...' } : {}),
     });
   },
 
   getQADetail(questionId: Id): Promise<QADetailEntity | null> {
-    return API.instance.get<QADetailEntity>('/content/question/getQuestionById', { data: { questionId }, type: 'QADetailEntity' });
+    return API.instance.get('/content/question/getQuestionById', { data: { questionId }, entity: QADetailEntity });
   },
 
   /** Asks a question: type 1 with pictures, 2 with one video. */
   postQA(classifyId: Id, content: string, picUrls: string[], type: number): Promise<ResultEntity | null> {
-    return API.instance.post<ResultEntity>('/content/question/addQue', {
+    return API.instance.post('/content/question/addQue', {
       data: { classifyId, content, picUrls, type },
-      type: 'ResultEntity',
+      entity: ResultEntity,
     });
   },
 };

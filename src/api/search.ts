@@ -2,7 +2,7 @@ import { API } from './api';
 import { isJsonMap } from '../model/json/json_convert_content';
 import { LocalLog } from '../framework/third_party/local_log';
 import { HotSearchEntity } from '../model/hot_search_entity';
-import type { SearchListEntity } from '../model/search_list_entity';
+import { SearchListEntity } from '../model/search_list_entity';
 
 /** The content search. */
 export const Search = {
@@ -29,9 +29,9 @@ export const Search = {
     type: number,
     { isLoading = false }: { isLoading?: boolean } = {},
   ): Promise<SearchListEntity | null> {
-    return API.instance.get<SearchListEntity>('/munde-microservices-content/search/whole', {
+    return API.instance.get('/munde-microservices-content/search/whole', {
       data: { current, size: 10, type, content },
-      type: 'SearchListEntity',
+      entity: SearchListEntity,
       ...(isLoading ? { loadingMsg: '拼命加载中...' } : {}),
     });
   },

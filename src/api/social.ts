@@ -2,19 +2,19 @@ import { API } from './api';
 import { truthOf } from './reply_values';
 import { isJsonMap } from '../model/json/json_convert_content';
 import { LocalLog } from '../framework/third_party/local_log';
-import type { SocialMineEntity } from '../model/social_mine_entity';
-import type { SocialRecEntity } from '../model/social_rec_entity';
-import type { SocialMcEntity } from '../model/social_mc_entity';
-import type { SocialClassifyEntity } from '../model/social_classify_entity';
-import type { SocialTypeEntity } from '../model/social_type_entity';
-import type { SocialInfoEntity } from '../model/social_info_entity';
-import type { DynamicListEntity } from '../model/dynamic_list_entity';
-import type { SelectByCodeEntity } from '../model/select_by_code_entity';
-import type { SocialMemberEntity } from '../model/social_member_entity';
-import type { SocialAnnouncementInfoEntity } from '../model/social_announcement_info_entity';
-import type { TopicSearchEntity } from '../model/topic_search_entity';
-import type { SocialSecretaryCategoryEntity } from '../model/social_secretary_category_entity';
-import { UserMessageListEntity, type SocialMessageListRecordsDataList } from '../model/social_message_list_entity';
+import { SocialMineEntity } from '../model/social_mine_entity';
+import { SocialRecEntity } from '../model/social_rec_entity';
+import { SocialMcEntity } from '../model/social_mc_entity';
+import { SocialClassifyEntity } from '../model/social_classify_entity';
+import { SocialTypeEntity } from '../model/social_type_entity';
+import { SocialInfoEntity } from '../model/social_info_entity';
+import { DynamicListEntity } from '../model/dynamic_list_entity';
+import { SelectByCodeEntity } from '../model/select_by_code_entity';
+import { SocialMemberEntity } from '../model/social_member_entity';
+import { SocialAnnouncementInfoEntity } from '../model/social_announcement_info_entity';
+import { TopicSearchEntity } from '../model/topic_search_entity';
+import { SocialSecretaryCategoryEntity } from '../model/social_secretary_category_entity';
+import { UserMessageListEntity, SocialMessageListRecordsDataList } from '../model/social_message_list_entity';
 
 const PAGE_SIZE = 10;
 type Id = string | number;
@@ -28,44 +28,44 @@ export const Social = {
   getMySocial(pageSize: number, { limit, site }: { limit?: string | number; site?: number } = {}): Promise<SocialMineEntity | null> {
     const data: Record<string, unknown> = { pageNum: 1, pageSize, site: site ?? null };
     if (limit !== undefined) data.limit = limit;
-    return API.instance.post<SocialMineEntity>('/content/circle/joinList', { data, type: 'SocialMineEntity' });
+    return API.instance.post('/content/circle/joinList', { data, entity: SocialMineEntity });
   },
 
   /** The square's recommended circles. */
   getRecSocial(limit: string | number | null): Promise<SocialRecEntity | null> {
-    return API.instance.post<SocialRecEntity>('/content/circle/inviList', {
+    return API.instance.post('/content/circle/inviList', {
       data: { pageNum: 1, pageSize: 4, limit },
-      type: 'SocialRecEntity',
+      entity: SocialRecEntity,
     });
   },
 
   /** The circles the user created. */
   getMyCreateSocial(): Promise<SocialMcEntity | null> {
-    return API.instance.post<SocialMcEntity>('/content/circle/createList', {
+    return API.instance.post('/content/circle/createList', {
       data: { pageNum: 1, pageSize: PAGE_SIZE },
-      type: 'SocialMcEntity',
+      entity: SocialMcEntity,
     });
   },
 
   getSocialClassify(): Promise<SocialClassifyEntity[] | null> {
-    return API.instance.get<SocialClassifyEntity[]>('/content/circle/classify', { type: 'List<SocialClassifyEntity>' });
+    return API.instance.get('/content/circle/classify', { list: SocialClassifyEntity });
   },
 
   /** One page of the circles of a classification. */
   getSocialType(circleClassifyCode: string, pageNum: number): Promise<SocialTypeEntity | null> {
-    return API.instance.post<SocialTypeEntity>('/content/circle/listByClassify', {
+    return API.instance.post('/content/circle/listByClassify', {
       data: { circleClassifyCode, pageNum, pageSize: PAGE_SIZE },
-      type: 'SocialTypeEntity',
+      entity: SocialTypeEntity,
     });
   },
 
   getSocialInfo(circleId: Id): Promise<SocialInfoEntity | null> {
-    return API.instance.get<SocialInfoEntity>('/content/circle/detail', { data: { circleId }, type: 'SocialInfoEntity' });
+    return API.instance.get('/content/circle/detail', { data: { circleId }, entity: SocialInfoEntity });
   },
 
   /** The latest review record of a circle. */
   getSocialBillInfo(circleId: Id): Promise<SocialInfoEntity | null> {
-    return API.instance.get<SocialInfoEntity>('/content/circle/billDetail', { data: { circleId }, type: 'SocialInfoEntity' });
+    return API.instance.get('/content/circle/billDetail', { data: { circleId }, entity: SocialInfoEntity });
   },
 
   /** Creates a circle (no id) or submits a change of one for review. */
@@ -88,7 +88,7 @@ export const Social = {
 
   /** Hands the circle to another member. */
   transferOwner(circleId: Id, owner: Id): Promise<boolean | null> {
-    return API.instance.post<boolean>('/content/circle/transfer', {
+    return API.instance.post('/content/circle/transfer', {
       data: { circleId, owner },
       type: 'bool',
       loadingMsg: '正在处理中...',
@@ -97,24 +97,24 @@ export const Social = {
 
   /** One page of a circle's feed; `hotStatus` is the feed tab ("1" the first). */
   getCircleGeneral(circleId: Id, current: number, hotStatus: string): Promise<DynamicListEntity | null> {
-    return API.instance.get<DynamicListEntity>('content/content/pageBetter', {
+    return API.instance.get('content/content/pageBetter', {
       data: { circleId, hotStatus, current, size: PAGE_SIZE },
-      type: 'DynamicListEntity',
+      entity: DynamicListEntity,
     });
   },
 
   /** A limit of the square ("DATA_JOIN_LIMIT", "DATA_INVI_LIMIT"). */
   getDicValue(dicCode: string): Promise<SelectByCodeEntity | null> {
-    return API.instance.get<SelectByCodeEntity>('/goods/dict/selectByCode', {
+    return API.instance.get('/goods/dict/selectByCode', {
       data: { dicCode, groupCode: 'DATA_LIMIT' },
-      type: 'SelectByCodeEntity',
+      entity: SelectByCodeEntity,
     });
   },
 
   getMemberList(circleId: Id, pageNum: number, { searchKey }: { searchKey?: string } = {}): Promise<SocialMemberEntity | null> {
     const data: Record<string, unknown> = { circleId, pageNum, pageSize: PAGE_SIZE };
     if (searchKey) data.searchKey = searchKey;
-    return API.instance.get<SocialMemberEntity>('/content/circle/memberList', { data, type: 'SocialMemberEntity' });
+    return API.instance.get('/content/circle/memberList', { data, entity: SocialMemberEntity });
   },
 
   delMember(circleId: Id, targetIds: string[]): Promise<boolean> {
@@ -122,9 +122,9 @@ export const Social = {
   },
 
   getSocialAnnouncementInfo(circleId: Id): Promise<SocialAnnouncementInfoEntity | null> {
-    return API.instance.get<SocialAnnouncementInfoEntity>('/content/circle/getAnnouncement', {
+    return API.instance.get('/content/circle/getAnnouncement', {
       data: { circleId },
-      type: 'SocialAnnouncementInfoEntity',
+      entity: SocialAnnouncementInfoEntity,
     });
   },
 
@@ -139,9 +139,9 @@ export const Social = {
 
   /** Topics by title, for the publishing page (pages of 20). */
   searchTopic(topicTitle: string, { current = 1 }: { current?: number } = {}): Promise<TopicSearchEntity | null> {
-    return API.instance.get<TopicSearchEntity>('/content/topic/getTopic', {
+    return API.instance.get('/content/topic/getTopic', {
       data: { topicTitle, current, size: 20 },
-      type: 'TopicSearchEntity',
+      entity: TopicSearchEntity,
     });
   },
 
@@ -171,13 +171,13 @@ export const Social = {
   },
 
   getSocialSecretaryCategoryInfo(): Promise<SocialSecretaryCategoryEntity | null> {
-    return API.instance.get<SocialSecretaryCategoryEntity>('/content/message/getMessageSubList', { type: 'SocialSecretaryCategoryEntity' });
+    return API.instance.get('/content/message/getMessageSubList', { entity: SocialSecretaryCategoryEntity });
   },
 
   getMessageContent(messageId: Id): Promise<SocialMessageListRecordsDataList | null> {
-    return API.instance.get<SocialMessageListRecordsDataList>('content/message/getMessageById', {
+    return API.instance.get('content/message/getMessageById', {
       data: { messageId },
-      type: 'SocialMessageListRecordsDataList',
+      entity: SocialMessageListRecordsDataList,
     });
   },
 
@@ -188,6 +188,6 @@ export const Social = {
 
   /** The unread interactions. */
   getInteractUnReadCount(): Promise<number | null> {
-    return API.instance.get<number>('content/message/getUnReadeCount?type=4', { type: 'int' });
+    return API.instance.get('content/message/getUnReadeCount?type=4', { type: 'int' });
   },
 };

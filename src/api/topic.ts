@@ -1,22 +1,22 @@
 import { API } from './api';
-import type { TopicListEntity } from '../model/topic_list_entity';
-import type { PageTopicEntity } from '../model/page_topic_entity';
+import { TopicListEntity } from '../model/topic_list_entity';
+import { PageTopicEntity } from '../model/page_topic_entity';
 
 /** Topics: the posts of one topic and the hot topics. */
 export const Topic = {
   /** The posts of a topic: listType 1 the hot list, 2 the newest. */
   getTopicList(current: number, listType: number, topicId: string, topicTitle: string): Promise<TopicListEntity | null> {
-    return API.instance.get<TopicListEntity>('/content/topic/pageBetter', {
+    return API.instance.get('/content/topic/pageBetter', {
       data: { topicId, listType, current, size: 10, topicTitle },
-      type: 'TopicListEntity',
+      entity: TopicListEntity,
     });
   },
 
   /** The hot topics, filtered by the search text. */
   getPageTopic(current: number, topicTitle: string): Promise<PageTopicEntity | null> {
-    return API.instance.get<PageTopicEntity>('/content/topic/pageTopic', {
+    return API.instance.get('/content/topic/pageTopic', {
       data: { current, size: 10, topicTitle },
-      type: 'PageTopicEntity',
+      entity: PageTopicEntity,
     });
   },
 };

@@ -1,5 +1,5 @@
 import { API } from './api';
-import type { DriveBehaviorDetailEntity } from '../model/drive_behavior_detail_entity';
+import { DriveBehaviorDetailEntity } from '../model/drive_behavior_detail_entity';
 
 /** The weekly driving-behaviour report and the user's consent to it. */
 export const VehicleOfInternet = {
@@ -9,7 +9,7 @@ export const VehicleOfInternet = {
     if (startTimeStr) data['startTimeStr'] = startTimeStr;
     if (endTimeStr) data['endTimeStr'] = endTimeStr;
     data['operationFlag'] = '1';
-    return API.instance.get<DriveBehaviorDetailEntity>('/common/user/weeklyReport/getDetail', { data, type: 'DriveBehaviorDetailEntity' });
+    return API.instance.get('/common/user/weeklyReport/getDetail', { data, entity: DriveBehaviorDetailEntity });
   },
 
   /** Whether the user allowed the report for the car; false unless the server says true. */

@@ -1,6 +1,6 @@
-import type { JsonField, JsonInt } from './json/json_field';
+import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import { DecimalRecordsPage, decimalRecordsPageFields } from './community_records';
+import { decimalRecordsPage } from './community_records';
 
 /** Unknown kind or phase: one blank, the card still shows its label and a button, both blank. */
 const BLANK = [' ', ' '] as const;
@@ -22,75 +22,44 @@ function activityLabels(r: { activityType: number | null; statusInfo: number | n
 }
 
 /** One page of activities: the home tab's list, and the signed-in user's own. */
-export class ActivityListEntity extends DecimalRecordsPage<ActivityListRecords> {
+export class ActivityListEntity extends decimalRecordsPage(() => ActivityListRecords) {
   static override readonly typeName = 'ActivityListEntity';
-  static override readonly fields: readonly JsonField[] = decimalRecordsPageFields('ActivityListRecords');
-
-  override records: ActivityListRecords[] | null = null;
 }
 
 /** One activity of a list, with the status and button labels of its card. */
 export class ActivityListRecords extends JsonEntity {
   static override readonly typeName = 'ActivityListRecords';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'activityId', type: 'String' },
-    { key: 'title', type: 'String' },
-    { key: 'target', type: 'dynamic' },
-    { key: 'content', type: 'String' },
-    { key: 'joinCnt', type: 'String' },
-    { key: 'activityAddr', type: 'String' },
-    { key: 'activityPicUrl', type: 'String' },
-    { key: 'coordinate', type: 'String' },
-    { key: 'checkStatus', type: 'double' },
-    { key: 'checkTime', type: 'String' },
-    { key: 'status', type: 'double' },
-    { key: 'reason', type: 'String' },
-    { key: 'checkBy', type: 'JsonInt' },
-    { key: 'beginTime', type: 'String' },
-    { key: 'endTime', type: 'String' },
-    { key: 'createTime', type: 'String' },
-    { key: 'createBy', type: 'JsonInt' },
-    { key: 'updateTime', type: 'String' },
-    { key: 'updateBy', type: 'JsonInt' },
-    { key: 'topFlag', type: 'double' },
-    { key: 'delFlag', type: 'double' },
-    { key: 'statusInfo', type: 'double' },
-    { key: 'joinUserList', type: 'String', list: true },
-    { key: 'joinFlag', type: 'bool' },
-    { key: 'ids', type: 'dynamic' },
-    { key: 'activityType', type: 'int' },
-  ];
 
-  activityId: string | null = null;
-  title: string | null = null;
-  target: unknown = null;
-  content: string | null = null;
-  joinCnt: string | null = null;
+  activityId = field(J.string, null);
+  title = field(J.string, null);
+  target = field(J.dynamic, null);
+  content = field(J.string, null);
+  joinCnt = field(J.string, null);
   /** The cards show "全国" when empty. */
-  activityAddr: string | null = null;
-  activityPicUrl: string | null = null;
-  coordinate: string | null = null;
-  checkStatus: number | null = null;
-  checkTime: string | null = null;
-  status: number | null = null;
-  reason: string | null = null;
-  checkBy: JsonInt | null = null;
+  activityAddr = field(J.string, null);
+  activityPicUrl = field(J.string, null);
+  coordinate = field(J.string, null);
+  checkStatus = field(J.double, null);
+  checkTime = field(J.string, null);
+  status = field(J.double, null);
+  reason = field(J.string, null);
+  checkBy = field(J.exactInt, null);
   /** The cards show it without the seconds. */
-  beginTime: string | null = null;
-  endTime: string | null = null;
-  createTime: string | null = null;
-  createBy: JsonInt | null = null;
-  updateTime: string | null = null;
-  updateBy: JsonInt | null = null;
-  topFlag: number | null = null;
-  delFlag: number | null = null;
+  beginTime = field(J.string, null);
+  endTime = field(J.string, null);
+  createTime = field(J.string, null);
+  createBy = field(J.exactInt, null);
+  updateTime = field(J.string, null);
+  updateBy = field(J.exactInt, null);
+  topFlag = field(J.double, null);
+  delFlag = field(J.double, null);
   /** The phase, as a number: 0 sign-up, 1 running, 2 ended, 3 not started. */
-  statusInfo: number | null = null;
-  joinUserList: string[] | null = null;
-  joinFlag: boolean | null = null;
-  ids: unknown = null;
+  statusInfo = field(J.double, null);
+  joinUserList = list(J.string, null);
+  joinFlag = field(J.bool, null);
+  ids = field(J.dynamic, null);
   /** 0 the kind with a sign-up phase. */
-  activityType: number | null = null;
+  activityType = field(J.int, null);
 
   /** The status label over the card's picture. */
   get statusInfoString(): string {

@@ -1,23 +1,17 @@
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** The climate setting behind one air-conditioning command. */
 export class AirConditionerEntity extends JsonEntity {
   static override readonly typeName = 'AirConditionerEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'state', type: 'bool' },
-    { key: 'duration', type: 'int' },
-    { key: 'temperature', type: 'int' },
-    { key: 'loading', type: 'bool' },
-  ];
 
   /** True switches the air conditioning on. */
-  state: boolean | null = null;
+  state = field(J.bool, null);
   /** Minutes as chosen on the cabin-climate screen. */
-  duration: number | null = null;
+  duration = field(J.int, null);
   /** Target cabin temperature in °C. */
-  temperature: number | null = null;
-  loading: boolean | null = null;
+  temperature = field(J.int, null);
+  loading = field(J.bool, null);
 
   /**
    * A new record: `state` is always taken (a call without it gives no state), `duration`

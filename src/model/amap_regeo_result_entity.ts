@@ -1,4 +1,4 @@
-import { readEntity, type JsonEntityClass, type JsonField, type JsonMap } from './json/json_field';
+import { J, field, readEntity, type JsonEntityClass, type JsonMap } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /**
@@ -22,82 +22,58 @@ abstract class AmapTextRecord extends JsonEntity {
 /** The map provider's reverse-geocoding reply. Every leaf is text; an absent address part reads as "". */
 export class AmapRegeoResultEntity extends AmapTextRecord {
   static override readonly typeName = 'AmapRegeoResultEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'status', type: 'String' },
-    { key: 'regeocode', type: 'AmapRegeoResultRegeocode' },
-    { key: 'info', type: 'String' },
-    { key: 'infocode', type: 'String' },
-  ];
 
-  status: string | null = null;
-  regeocode: AmapRegeoResultRegeocode | null = null;
-  info: string | null = null;
-  infocode: string | null = null;
+  status = field(J.string, null);
+  regeocode = field(
+    J.of(() => AmapRegeoResultRegeocode),
+    null,
+  );
+  info = field(J.string, null);
+  infocode = field(J.string, null);
 }
 
 export class AmapRegeoResultRegeocode extends AmapTextRecord {
   static override readonly typeName = 'AmapRegeoResultRegeocode';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'addressComponent', type: 'AmapRegeoResultRegeocodeAddressComponent' },
-    { key: 'formatted_address', type: 'String' },
-  ];
 
-  addressComponent: AmapRegeoResultRegeocodeAddressComponent | null = null;
-  formatted_address: string | null = null;
+  addressComponent = field(
+    J.of(() => AmapRegeoResultRegeocodeAddressComponent),
+    null,
+  );
+  formatted_address = field(J.string, null);
 }
 
 /** The parts of an address. A reply's business areas have no field here and are dropped. */
 export class AmapRegeoResultRegeocodeAddressComponent extends AmapTextRecord {
   static override readonly typeName = 'AmapRegeoResultRegeocodeAddressComponent';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'city', type: 'String' },
-    { key: 'province', type: 'String' },
-    { key: 'adcode', type: 'String' },
-    { key: 'district', type: 'String' },
-    { key: 'towncode', type: 'String' },
-    { key: 'streetNumber', type: 'AmapRegeoResultRegeocodeAddressComponentStreetNumber' },
-    { key: 'country', type: 'String' },
-    { key: 'township', type: 'String' },
-    { key: 'citycode', type: 'String' },
-  ];
 
-  city: string | null = null;
-  province: string | null = null;
-  adcode: string | null = null;
-  district: string | null = null;
-  towncode: string | null = null;
-  streetNumber: AmapRegeoResultRegeocodeAddressComponentStreetNumber | null = null;
-  country: string | null = null;
-  township: string | null = null;
-  citycode: string | null = null;
+  city = field(J.string, null);
+  province = field(J.string, null);
+  adcode = field(J.string, null);
+  district = field(J.string, null);
+  towncode = field(J.string, null);
+  streetNumber = field(
+    J.of(() => AmapRegeoResultRegeocodeAddressComponentStreetNumber),
+    null,
+  );
+  country = field(J.string, null);
+  township = field(J.string, null);
+  citycode = field(J.string, null);
 }
 
 export class AmapRegeoResultRegeocodeAddressComponentStreetNumber extends AmapTextRecord {
   static override readonly typeName = 'AmapRegeoResultRegeocodeAddressComponentStreetNumber';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'number', type: 'String' },
-    { key: 'location', type: 'String' },
-    { key: 'direction', type: 'String' },
-    { key: 'distance', type: 'String' },
-    { key: 'street', type: 'String' },
-  ];
 
-  number: string | null = null;
-  location: string | null = null;
-  direction: string | null = null;
-  distance: string | null = null;
-  street: string | null = null;
+  number = field(J.string, null);
+  location = field(J.string, null);
+  direction = field(J.string, null);
+  distance = field(J.string, null);
+  street = field(J.string, null);
 }
 
 export class AmapRegeoResultRegeocodeAddressComponentBusinessAreas extends AmapTextRecord {
   static override readonly typeName = 'AmapRegeoResultRegeocodeAddressComponentBusinessAreas';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'location', type: 'String' },
-    { key: 'name', type: 'String' },
-    { key: 'id', type: 'String' },
-  ];
 
-  location: string | null = null;
-  name: string | null = null;
-  id: string | null = null;
+  location = field(J.string, null);
+  name = field(J.string, null);
+  id = field(J.string, null);
 }

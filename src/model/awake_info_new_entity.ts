@@ -1,47 +1,48 @@
-import type { JsonField } from './json/json_field';
+import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import { AdvertPlaceRecord, AdvertRecord, type InformationRecommendEntityAdv } from './information_recommend_entity_entity';
+import { AdvertPlaceRecord, AdvertRecord, InformationRecommendEntityAdv } from './information_recommend_entity_entity';
 
 /** The three server-filled slots at the top of the home tab's recommend page. */
 export class AwakeInfoNewEntity extends JsonEntity {
   static override readonly typeName = 'AwakeInfoNewEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'swiper', type: 'AwakeInfoNewSwiper' },
-    { key: 'topic', type: 'AwakeInfoNewTopic' },
-    { key: 'entrance', type: 'AwakeInfoNewEntrance' },
-  ];
 
   /** The banner carousel. */
-  swiper: AwakeInfoNewSwiper | null = null;
+  swiper = field(
+    J.of(() => AwakeInfoNewSwiper),
+    null,
+  );
   /** The hot-topic row. */
-  topic: AwakeInfoNewTopic | null = null;
+  topic = field(
+    J.of(() => AwakeInfoNewTopic),
+    null,
+  );
   /** The entrance grid. */
-  entrance: AwakeInfoNewEntrance | null = null;
+  entrance = field(
+    J.of(() => AwakeInfoNewEntrance),
+    null,
+  );
 }
 
 /** The banner slot; no banner shows while `adv` is empty or absent. */
 export class AwakeInfoNewSwiper extends JsonEntity {
   static override readonly typeName = 'AwakeInfoNewSwiper';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'advPlace', type: 'AwakeInfoNewSwiperAdvPlace' },
-    { key: 'adv', type: 'InformationRecommendEntityAdv', list: true },
-  ];
 
-  advPlace: AwakeInfoNewSwiperAdvPlace | null = null;
-  adv: InformationRecommendEntityAdv[] | null = null;
+  advPlace = field(
+    J.of(() => AwakeInfoNewSwiperAdvPlace),
+    null,
+  );
+  adv = list(
+    J.of(() => InformationRecommendEntityAdv),
+    null,
+  );
 }
 
 /** The banner slot's place; unlike an advert place it adds `startFlag` and holds `playTime` as text. */
 export class AwakeInfoNewSwiperAdvPlace extends AdvertPlaceRecord {
   static override readonly typeName = 'AwakeInfoNewSwiperAdvPlace';
-  static override readonly fields: readonly JsonField[] = [
-    ...AdvertPlaceRecord.fields,
-    { key: 'startFlag', type: 'String' },
-    { key: 'playTime', type: 'String' },
-  ];
 
-  startFlag: string | null = null;
-  playTime: string | null = null;
+  startFlag = field(J.string, null);
+  playTime = field(J.string, null);
 }
 
 /**
@@ -55,13 +56,15 @@ export class AwakeInfoNewSwiperAdv extends AdvertRecord {
 /** The hot-topic slot "热议话题": the row shows the first five topics and hides while there are none. */
 export class AwakeInfoNewTopic extends JsonEntity {
   static override readonly typeName = 'AwakeInfoNewTopic';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'advPlace', type: 'AwakeInfoNewTopicAdvPlace' },
-    { key: 'adv', type: 'AwakeInfoNewTopicAdv', list: true },
-  ];
 
-  advPlace: AwakeInfoNewTopicAdvPlace | null = null;
-  adv: AwakeInfoNewTopicAdv[] | null = null;
+  advPlace = field(
+    J.of(() => AwakeInfoNewTopicAdvPlace),
+    null,
+  );
+  adv = list(
+    J.of(() => AwakeInfoNewTopicAdv),
+    null,
+  );
 }
 
 /** The hot-topic slot's place. */
@@ -75,44 +78,33 @@ export class AwakeInfoNewTopicAdvPlace extends AdvertPlaceRecord {
  */
 export class AwakeInfoNewTopicAdv extends JsonEntity {
   static override readonly typeName = 'AwakeInfoNewTopicAdv';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'topicId', type: 'String' },
-    { key: 'topicTitle', type: 'String' },
-    { key: 'topicContent', type: 'String' },
-    { key: 'topicPicUrl', type: 'String' },
-    { key: 'topFlag', type: 'int' },
-    { key: 'createTime', type: 'String' },
-    { key: 'author', type: 'String' },
-    { key: 'delFlag', type: 'int' },
-    { key: 'createBy', type: 'String' },
-    { key: 'updateTime', type: 'String' },
-    { key: 'updateBy', type: 'String' },
-  ];
 
-  topicId: string | null = null;
+  topicId = field(J.string, null);
   /** Shown between two "#" on the row's card. */
-  topicTitle: string | null = null;
-  topicContent: string | null = null;
-  topicPicUrl: string | null = null;
-  topFlag: number | null = null;
-  createTime: string | null = null;
-  author: string | null = null;
-  delFlag: number | null = null;
-  createBy: string | null = null;
-  updateTime: string | null = null;
-  updateBy: string | null = null;
+  topicTitle = field(J.string, null);
+  topicContent = field(J.string, null);
+  topicPicUrl = field(J.string, null);
+  topFlag = field(J.int, null);
+  createTime = field(J.string, null);
+  author = field(J.string, null);
+  delFlag = field(J.int, null);
+  createBy = field(J.string, null);
+  updateTime = field(J.string, null);
+  updateBy = field(J.string, null);
 }
 
 /** The entrance slot: adverts as a grid of pictures with one-line captions (`advText`). */
 export class AwakeInfoNewEntrance extends JsonEntity {
   static override readonly typeName = 'AwakeInfoNewEntrance';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'advPlace', type: 'AwakeInfoNewEntranceAdvPlace' },
-    { key: 'adv', type: 'InformationRecommendEntityAdv', list: true },
-  ];
 
-  advPlace: AwakeInfoNewEntranceAdvPlace | null = null;
-  adv: InformationRecommendEntityAdv[] | null = null;
+  advPlace = field(
+    J.of(() => AwakeInfoNewEntranceAdvPlace),
+    null,
+  );
+  adv = list(
+    J.of(() => InformationRecommendEntityAdv),
+    null,
+  );
 }
 
 /** The entrance slot's place; `advPlaceName` is the grid's heading. */
@@ -124,30 +116,34 @@ export class AwakeInfoNewEntranceAdvPlace extends AdvertPlaceRecord {
  * An entrance advert: the banner advert's keys in an order of their own; no reply holds it (the
  * slots hold `InformationRecommendEntityAdv`).
  */
-export class AwakeInfoNewEntranceAdv extends AdvertRecord {
+export class AwakeInfoNewEntranceAdv extends JsonEntity {
   static override readonly typeName = 'AwakeInfoNewEntranceAdv';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'advId', type: 'String' },
-    { key: 'advPlaceId', type: 'String' },
-    { key: 'advText', type: 'String' },
-    { key: 'advPicUrl', type: 'String' },
-    { key: 'advLinkUrl', type: 'String' },
-    { key: 'advNativeUrl', type: 'String' },
-    { key: 'advMpUrl', type: 'String' },
-    { key: 'advStatus', type: 'int' },
-    { key: 'jumpType', type: 'int' },
-    { key: 'jumpContent', type: 'String' },
-    { key: 'advSerial', type: 'int' },
-    { key: 'beginTime', type: 'String' },
-    { key: 'endTime', type: 'String' },
-    { key: 'delFlag', type: 'int' },
-    { key: 'createTime', type: 'String' },
-    { key: 'createBy', type: 'String' },
-    { key: 'updateTime', type: 'String' },
-    { key: 'updateBy', type: 'String' },
-    { key: 'version', type: 'String' },
-    { key: 'versionCode', type: 'String' },
-    { key: 'describe', type: 'String' },
-    { key: 'bookDriveUrl', type: 'String' },
-  ];
+
+  advId = field(J.string, null);
+  advPlaceId = field(J.string, null);
+  /** The advert's title; becomes the jump target's title. */
+  advText = field(J.string, null);
+  advPicUrl = field(J.string, null);
+  /** The web address of jump types 14, 15, 16 and 18. */
+  advLinkUrl = field(J.string, null);
+  advNativeUrl = field(J.string, null);
+  advMpUrl = field(J.string, null);
+  advStatus = field(J.int, null);
+  jumpType = field(J.int, null);
+  /** The target's id for jump types 9, 10 and 11. */
+  jumpContent = field(J.string, null);
+  advSerial = field(J.int, null);
+  beginTime = field(J.string, null);
+  endTime = field(J.string, null);
+  delFlag = field(J.int, null);
+  createTime = field(J.string, null);
+  createBy = field(J.string, null);
+  updateTime = field(J.string, null);
+  updateBy = field(J.string, null);
+  /** Jump type 12: the car detail's dmsModelCode. */
+  version = field(J.string, null);
+  /** Jump type 12: the car detail's dmsParentCode. */
+  versionCode = field(J.string, null);
+  describe = field(J.string, null);
+  bookDriveUrl = field(J.string, null);
 }

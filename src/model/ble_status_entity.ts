@@ -1,40 +1,28 @@
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 import { isJsonMap, jsonDecode } from './json/json_convert_content';
 
 /** The car's body status as it reports it over the Bluetooth link. */
 export class BleStatusEntity extends JsonEntity {
   static override readonly typeName = 'BleStatusEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'epbStatus', type: 'int' },
-    { key: 'doorLockStatus', type: 'int' },
-    { key: 'trunkStatus', type: 'int' },
-    { key: 'windowsStatus', type: 'int' },
-    { key: 'engineHoodOpenStatus', type: 'int' },
-    { key: 'mirror', type: 'int' },
-    { key: 'warnStatus', type: 'int' },
-    { key: 'breakLight', type: 'int' },
-    { key: 'lowBeamLight', type: 'int' },
-    { key: 'innerLight', type: 'int' },
-  ];
 
   /** Parking brake: 1 applied, 0 released. */
-  epbStatus: number | null = null;
+  epbStatus = field(J.int, null);
   /** 1 locked, 0 unlocked. */
-  doorLockStatus: number | null = null;
+  doorLockStatus = field(J.int, null);
   /** 0 closed, 1 open. */
-  trunkStatus: number | null = null;
+  trunkStatus = field(J.int, null);
   /** 0 all closed, 1 and 2 open. */
-  windowsStatus: number | null = null;
+  windowsStatus = field(J.int, null);
   /** Bonnet: 0 closed, anything else open. */
-  engineHoodOpenStatus: number | null = null;
-  mirror: number | null = null;
+  engineHoodOpenStatus = field(J.int, null);
+  mirror = field(J.int, null);
   /** Anti-theft alarm: 1 armed. */
-  warnStatus: number | null = null;
-  breakLight: number | null = null;
+  warnStatus = field(J.int, null);
+  breakLight = field(J.int, null);
   /** 0 off, anything else on. */
-  lowBeamLight: number | null = null;
-  innerLight: number | null = null;
+  lowBeamLight = field(J.int, null);
+  innerLight = field(J.int, null);
 
   /** The status in a JSON text; a text that is not a JSON object raises. */
   static fromJsonString(text: string): BleStatusEntity {

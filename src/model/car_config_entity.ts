@@ -1,6 +1,6 @@
-import { guidePriceText, type CarDefaultConfigEntity, type CarDefaultPackageEntity } from './car_default_config_entity';
+import { guidePriceText, CarDefaultConfigEntity, CarDefaultPackageEntity } from './car_default_config_entity';
 import { JsonEntity } from './json/json_entity';
-import { readEntity, type JsonField, type JsonMap } from './json/json_field';
+import { J, field, list, readEntity, type JsonMap } from './json/json_field';
 
 /** A highlight row item: its value is shown above its label. */
 export interface SurpriseInfo {
@@ -11,37 +11,22 @@ export interface SurpriseInfo {
 /** The price and text block of a version. */
 export class CarConfigConfigDetailNew extends JsonEntity {
   static override readonly typeName = 'CarConfigConfigDetailNew';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'configId', type: 'String' },
-    { key: 'payType', type: 'int' },
-    { key: 'defineSalePrice', type: 'double' },
-    { key: 'salePrice', type: 'double' },
-    { key: 'configDetailUrl', type: 'String' },
-    { key: 'saleLogoUrl', type: 'String' },
-    { key: 'guidePrice', type: 'double' },
-    { key: 'configText', type: 'String' },
-    { key: 'promptDesc', type: 'String' },
-    { key: 'financeDesc', type: 'String' },
-    { key: 'modelDesc', type: 'String' },
-    { key: 'decideSalePriceDescy', type: 'String' },
-    { key: 'salePriceDesc', type: 'String' },
-  ];
 
-  configId = '';
-  payType: number | null = null;
-  defineSalePrice = 0.0;
-  salePrice = 0.0;
-  configDetailUrl = '';
-  saleLogoUrl = '';
+  configId = field(J.string, '');
+  payType = field(J.int, null);
+  defineSalePrice = field(J.double, 0.0);
+  salePrice = field(J.double, 0.0);
+  configDetailUrl = field(J.string, '');
+  saleLogoUrl = field(J.string, '');
   /** The version's base price; options and packages are added to it. */
-  guidePrice = 0.0;
-  configText = '';
-  promptDesc = '';
+  guidePrice = field(J.double, 0.0);
+  configText = field(J.string, '');
+  promptDesc = field(J.string, '');
   /** Finance hint under the configurator's price. */
-  financeDesc = '';
-  modelDesc = '';
-  decideSalePriceDescy = '';
-  salePriceDesc = '';
+  financeDesc = field(J.string, '');
+  modelDesc = field(J.string, '');
+  decideSalePriceDescy = field(J.string, '');
+  salePriceDesc = field(J.string, '');
 
   get guidePriceLabel(): string {
     return '￥' + guidePriceText(this.guidePrice);
@@ -51,29 +36,19 @@ export class CarConfigConfigDetailNew extends JsonEntity {
 /** One picture of a version. */
 export class CarConfigImgNewList extends JsonEntity {
   static override readonly typeName = 'CarConfigImgNewList';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'configId', type: 'String' },
-    { key: 'imgUrl', type: 'String' },
-  ];
 
-  configId = '';
-  imgUrl = '';
+  configId = field(J.string, '');
+  imgUrl = field(J.string, '');
 }
 
 /** One highlight row of a version. */
 export class CarConfigHighlightsNewList extends JsonEntity implements SurpriseInfo {
   static override readonly typeName = 'CarConfigHighlightsNewList';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'modelId', type: 'String' },
-    { key: 'configId', type: 'String' },
-    { key: 'highlightsName', type: 'String' },
-    { key: 'highlightsValue', type: 'String' },
-  ];
 
-  modelId = '';
-  configId = '';
-  highlightsName = '';
-  highlightsValue = '';
+  modelId = field(J.string, '');
+  configId = field(J.string, '');
+  highlightsName = field(J.string, '');
+  highlightsValue = field(J.string, '');
 
   get label(): string {
     return this.highlightsName ?? '';
@@ -87,110 +62,89 @@ export class CarConfigHighlightsNewList extends JsonEntity implements SurpriseIn
 /** One option folder; sub-folders nest to any depth. */
 export class CarConfigChildEntity extends JsonEntity {
   static override readonly typeName = 'CarConfigChildEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'folderId', type: 'String' },
-    { key: 'folderCode', type: 'String' },
-    { key: 'folderName', type: 'String' },
-    { key: 'parentId', type: 'String' },
-    { key: 'parentCode', type: 'String' },
-    { key: 'parentName', type: 'String' },
-    { key: 'treeSonList', type: 'CarConfigChildEntity', list: true },
-  ];
 
-  folderId = '';
+  folderId = field(J.string, '');
   /** Matched against an option's `parentCode` (top level) or `folderCode` (sub-folder). */
-  folderCode = '';
-  folderName = '';
-  parentId = '';
-  parentCode = '';
-  parentName = '';
-  treeSonList: CarConfigChildEntity[] = [];
+  folderCode = field(J.string, '');
+  folderName = field(J.string, '');
+  parentId = field(J.string, '');
+  parentCode = field(J.string, '');
+  parentName = field(J.string, '');
+  treeSonList = list(
+    J.of(() => CarConfigChildEntity),
+    [],
+  );
 }
 
 /** The option-folder tree of a version. */
 export class CarConfigChildrenWrapEntity extends JsonEntity {
   static override readonly typeName = 'CarConfigChildrenWrapEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'id', type: 'String' },
-    { key: 'configureName', type: 'String' },
-    { key: 'modelAndConfig', type: 'String' },
-    { key: 'configId', type: 'String' },
-    { key: 'configCode', type: 'String' },
-    { key: 'configName', type: 'String' },
-    { key: 'modelId', type: 'String' },
-    { key: 'modelCode', type: 'String' },
-    { key: 'modelName', type: 'String' },
-    { key: 'treeParamList', type: 'CarConfigChildEntity', list: true },
-  ];
 
-  id = '';
-  configureName = '';
-  modelAndConfig = '';
-  configId = '';
-  configCode = '';
-  configName = '';
-  modelId = '';
-  modelCode = '';
-  modelName = '';
+  id = field(J.string, '');
+  configureName = field(J.string, '');
+  modelAndConfig = field(J.string, '');
+  configId = field(J.string, '');
+  configCode = field(J.string, '');
+  configName = field(J.string, '');
+  modelId = field(J.string, '');
+  modelCode = field(J.string, '');
+  modelName = field(J.string, '');
   /** The top-level folders, in the configurator's step order. */
-  treeParamList: CarConfigChildEntity[] = [];
+  treeParamList = list(
+    J.of(() => CarConfigChildEntity),
+    [],
+  );
 }
 
 /** One sellable version of a model. */
 export class CarConfigEntity extends JsonEntity {
   static override readonly typeName = 'CarConfigEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'id', type: 'String' },
-    { key: 'code', type: 'String' },
-    { key: 'modelId', type: 'String' },
-    { key: 'modelCode', type: 'String' },
-    { key: 'modelName', type: 'String' },
-    { key: 'modelConfigName', type: 'String' },
-    { key: 'configName', type: 'String' },
-    { key: 'configCode', type: 'String' },
-    { key: 'configDetailNew', type: 'CarConfigConfigDetailNew' },
-    { key: 'batteryType', type: 'int' },
-    { key: 'dmsConfigCode', type: 'String' },
-    { key: 'configDetailUrl', type: 'String' },
-    { key: 'dmsModelCode', type: 'String' },
-    { key: 'versionCode', type: 'String' },
-    { key: 'dmsConfigName', type: 'String' },
-    { key: 'saleStatus', type: 'int' },
-    { key: 'optionalStatus', type: 'int' },
-    { key: 'imgNewList', type: 'CarConfigImgNewList', list: true },
-    { key: 'highlightsNewList', type: 'CarConfigHighlightsNewList', list: true },
-    { key: 'tabList', type: 'CarConfigChildrenWrapEntity' },
-    { key: 'defaultConfig', type: 'CarDefaultConfigEntity', list: true },
-    { key: 'defaultPackage', type: 'CarDefaultPackageEntity', list: true },
-  ];
 
-  id = '';
-  code = '';
-  modelId = '';
-  modelCode = '';
+  id = field(J.string, '');
+  code = field(J.string, '');
+  modelId = field(J.string, '');
+  modelCode = field(J.string, '');
   /** Shown before the version name on the summary. */
-  modelName = '';
-  modelConfigName = '';
+  modelName = field(J.string, '');
+  modelConfigName = field(J.string, '');
   /** The version's name. */
-  configName = '';
+  configName = field(J.string, '');
   /** Sent by the rule checks and the order checks. */
-  configCode = '';
-  configDetailNew: CarConfigConfigDetailNew | null = null;
-  batteryType: number | null = null;
-  dmsConfigCode = '';
-  configDetailUrl = '';
-  dmsModelCode = '';
-  versionCode = '';
-  dmsConfigName = '';
+  configCode = field(J.string, '');
+  configDetailNew = field(
+    J.of(() => CarConfigConfigDetailNew),
+    null,
+  );
+  batteryType = field(J.int, null);
+  dmsConfigCode = field(J.string, '');
+  configDetailUrl = field(J.string, '');
+  dmsModelCode = field(J.string, '');
+  versionCode = field(J.string, '');
+  dmsConfigName = field(J.string, '');
   /** 0 marks a version on sale. */
-  saleStatus: number | null = null;
+  saleStatus = field(J.int, null);
   /** 0: the version has the optional-packages step. */
-  optionalStatus = 0;
-  imgNewList: CarConfigImgNewList[] = [];
-  highlightsNewList: CarConfigHighlightsNewList[] = [];
-  tabList: CarConfigChildrenWrapEntity | null = null;
-  defaultConfig: CarDefaultConfigEntity[] = [];
-  defaultPackage: CarDefaultPackageEntity[] = [];
+  optionalStatus = field(J.int, 0);
+  imgNewList = list(
+    J.of(() => CarConfigImgNewList),
+    [],
+  );
+  highlightsNewList = list(
+    J.of(() => CarConfigHighlightsNewList),
+    [],
+  );
+  tabList = field(
+    J.of(() => CarConfigChildrenWrapEntity),
+    null,
+  );
+  defaultConfig = list(
+    J.of(() => CarDefaultConfigEntity),
+    [],
+  );
+  defaultPackage = list(
+    J.of(() => CarDefaultPackageEntity),
+    [],
+  );
 
   /** Reads the version and names each default option after its top-level folder. */
   static override fromJson<E extends JsonEntity = CarConfigEntity>(this: unknown, json: JsonMap): E {

@@ -1,7 +1,7 @@
 import type { DeepCopy } from '../framework/extension/common';
 import { Utils } from '../utils/utils';
 import { JsonEntity } from './json/json_entity';
-import type { JsonField } from './json/json_field';
+import { J, field, list } from './json/json_field';
 
 /**
  * The configurator's price text: a negative amount is a deduction, 0 is already in the
@@ -21,56 +21,35 @@ export function guidePriceText(price: number): string {
 /** One option of a version: one choice inside an option folder, with its price. */
 export class CarDefaultConfigEntity extends JsonEntity implements DeepCopy<CarDefaultConfigEntity> {
   static override readonly typeName = 'CarDefaultConfigEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'parentId', type: 'String' },
-    { key: 'parentCode', type: 'String' },
-    { key: 'parentName', type: 'String' },
-    { key: 'folderId', type: 'String' },
-    { key: 'folderCode', type: 'String' },
-    { key: 'folderName', type: 'String' },
-    { key: 'type', type: 'String' },
-    { key: 'id', type: 'String' },
-    { key: 'code', type: 'String' },
-    { key: 'name', type: 'String' },
-    { key: 'price', type: 'double' },
-    { key: 'exampleDefaultUrl', type: 'String' },
-    { key: 'colorCode', type: 'String' },
-    { key: 'exampleSelectUrl', type: 'String' },
-    { key: 'salesLabelUrl', type: 'String' },
-    { key: 'sourceMaterialUrl', type: 'String', list: true },
-    { key: 'isChange', type: 'int' },
-    { key: 'salesStatus', type: 'int' },
-    { key: 'salesRemark', type: 'String' },
-  ];
 
   /** Id of the top-level folder holding the option's folder. */
-  parentId = '';
+  parentId = field(J.string, '');
   /** Code of that top-level folder. */
-  parentCode = '';
+  parentCode = field(J.string, '');
   /** Name of that top-level folder, completed from the version's folder tree. */
-  parentName = '';
+  parentName = field(J.string, '');
   /** The option's own folder; rule-check corrections replace the selection by it. */
-  folderId = '';
+  folderId = field(J.string, '');
   /** Sent as `folderId` in rule-check requests. */
-  folderCode = '';
-  folderName = '';
-  type = '';
-  id = '';
+  folderCode = field(J.string, '');
+  folderName = field(J.string, '');
+  type = field(J.string, '');
+  id = field(J.string, '');
   /** Sent as the folder's selection in rule-check requests. */
-  code = '';
-  name = '';
-  price = 0.0;
+  code = field(J.string, '');
+  name = field(J.string, '');
+  price = field(J.double, 0.0);
   /** Swatch picture of the colour step. */
-  exampleDefaultUrl = '';
-  colorCode: string | null = null;
-  exampleSelectUrl: string | null = null;
-  salesLabelUrl: string | null = null;
+  exampleDefaultUrl = field(J.string, '');
+  colorCode = field(J.string, null);
+  exampleSelectUrl = field(J.string, null);
+  salesLabelUrl = field(J.string, null);
   /** Carousel pictures of the colour step for the selected option. */
-  sourceMaterialUrl: string[] = [];
+  sourceMaterialUrl = list(J.string, []);
   /** 1 on the option the user has just changed, sent back with the rule check. */
-  isChange = 0;
-  salesStatus = 0;
-  salesRemark = '';
+  isChange = field(J.int, 0);
+  salesStatus = field(J.int, 0);
+  salesRemark = field(J.string, '');
 
   get priceLabel(): string {
     return configPriceLabel(this.price, '￥ ');
@@ -85,58 +64,43 @@ export class CarDefaultConfigEntity extends JsonEntity implements DeepCopy<CarDe
 /** One picture of a package. */
 export class PackagePicEntity extends JsonEntity {
   static override readonly typeName = 'PackagePicEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'itemId', type: 'String' },
-    { key: 'picUrl', type: 'String' },
-  ];
 
-  itemId = '';
-  picUrl = '';
+  itemId = field(J.string, '');
+  picUrl = field(J.string, '');
 }
 
 /** One description row of a package. */
 export class CarPackageDescEntity extends JsonEntity {
   static override readonly typeName = 'CarPackageDescEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'descName', type: 'String' },
-    { key: 'descContent', type: 'String' },
-  ];
 
   /** Plain text. */
-  descName = '';
+  descName = field(J.string, '');
   /** An HTML fragment, kept exactly as sent; the detail view sanitises it when it renders. */
-  descContent = '';
+  descContent = field(J.string, '');
 }
 
 /** One optional package with its price, pictures and description rows. */
 export class CarDefaultPackageEntity extends JsonEntity implements DeepCopy<CarDefaultPackageEntity> {
   static override readonly typeName = 'CarDefaultPackageEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'itemId', type: 'String' },
-    { key: 'itemCode', type: 'String' },
-    { key: 'itemName', type: 'String' },
-    { key: 'desc', type: 'String' },
-    { key: 'itemPrice', type: 'double' },
-    { key: 'saleStatus', type: 'int' },
-    { key: 'sort', type: 'int' },
-    { key: 'saleTagImageUrl', type: 'String' },
-    { key: 'carModelItemPics', type: 'PackagePicEntity', list: true },
-    { key: 'required', type: 'int' },
-    { key: 'carModelItemDescList', type: 'CarPackageDescEntity', list: true },
-  ];
 
-  itemId = '';
+  itemId = field(J.string, '');
   /** Sent in `packageIds` by the rule checks. */
-  itemCode = '';
-  itemName = '';
-  desc = '';
-  itemPrice = 0.0;
-  saleStatus = 0;
-  sort = 0;
-  saleTagImageUrl = '';
-  carModelItemPics: PackagePicEntity[] = [];
-  required = 1;
-  carModelItemDescList: CarPackageDescEntity[] = [];
+  itemCode = field(J.string, '');
+  itemName = field(J.string, '');
+  desc = field(J.string, '');
+  itemPrice = field(J.double, 0.0);
+  saleStatus = field(J.int, 0);
+  sort = field(J.int, 0);
+  saleTagImageUrl = field(J.string, '');
+  carModelItemPics = list(
+    J.of(() => PackagePicEntity),
+    [],
+  );
+  required = field(J.int, 1);
+  carModelItemDescList = list(
+    J.of(() => CarPackageDescEntity),
+    [],
+  );
 
   get priceLabel(): string {
     return configPriceLabel(this.itemPrice, '￥ ');
@@ -151,30 +115,36 @@ export class CarDefaultPackageEntity extends JsonEntity implements DeepCopy<CarD
 /** Reply of the option rule check. */
 export class CarCheckRuleResultEntity extends JsonEntity {
   static override readonly typeName = 'CarCheckRuleResultEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'options', type: 'CarDefaultConfigEntity', list: true },
-    { key: 'detailList', type: 'CarDefaultConfigEntity', list: true },
-    { key: 'packageList', type: 'CarDefaultPackageEntity', list: true },
-  ];
 
   /** The choices the checked folder now offers. */
-  options: CarDefaultConfigEntity[] = [];
+  options = list(
+    J.of(() => CarDefaultConfigEntity),
+    [],
+  );
   /** The corrected selection, matched to the current one by `folderId`. */
-  detailList: CarDefaultConfigEntity[] = [];
+  detailList = list(
+    J.of(() => CarDefaultConfigEntity),
+    [],
+  );
   /** The packages selected after the check. */
-  packageList: CarDefaultPackageEntity[] = [];
+  packageList = list(
+    J.of(() => CarDefaultPackageEntity),
+    [],
+  );
 }
 
 /** Reply of the package rule check. */
 export class CarCheckPackageRuleResultEntity extends JsonEntity {
   static override readonly typeName = 'CarCheckPackageRuleResultEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'options', type: 'CarDefaultPackageEntity', list: true },
-    { key: 'detailList', type: 'CarDefaultPackageEntity', list: true },
-  ];
 
   /** The packages the options step now offers. */
-  options: CarDefaultPackageEntity[] = [];
+  options = list(
+    J.of(() => CarDefaultPackageEntity),
+    [],
+  );
   /** The packages selected after the check. */
-  detailList: CarDefaultPackageEntity[] = [];
+  detailList = list(
+    J.of(() => CarDefaultPackageEntity),
+    [],
+  );
 }

@@ -1,3 +1,4 @@
+import { pageInfo } from './page_info';
 import { CopyList } from '../framework/extension/common';
 import type { Argb } from '../values/colors';
 import { CarConfigBatteryEntity } from './car_config_battery_entity';
@@ -5,173 +6,104 @@ import { CarConfigEntity } from './car_config_entity';
 import { CarDefaultConfigEntity, CarDefaultPackageEntity, guidePriceText } from './car_default_config_entity';
 import { jsonConvert } from './json/json_convert_content';
 import { JsonEntity } from './json/json_entity';
-import type { JsonField, JsonMap } from './json/json_field';
-import type { SellShopEntity } from './sell_shop_entity';
+import { J, field, list, type JsonMap } from './json/json_field';
+import { SellShopEntity } from './sell_shop_entity';
 
 /** The model of an order of the older form. */
 export class CarOrderModel extends JsonEntity {
   static override readonly typeName = 'CarOrderModel';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'modelId', type: 'String' },
-    { key: 'modelName', type: 'String' },
-    { key: 'configName', type: 'String' },
-    { key: 'modelCode', type: 'String' },
-    { key: 'driveCarId', type: 'String' },
-    { key: 'version', type: 'String' },
-    { key: 'versionCode', type: 'String' },
-    { key: 'price', type: 'String' },
-    { key: 'goodsPicUrl', type: 'String' },
-    { key: 'promptDesc', type: 'String' },
-    { key: 'frontMoneyType', type: 'int' },
-    { key: 'salePriceDesc', type: 'String' },
-    { key: 'decideSalePriceDesc', type: 'String' },
-    { key: 'petrolElectric', type: 'String' },
-    { key: 'hub', type: 'String' },
-  ];
 
   /** Becomes the rebuilt model's `configId`. */
-  modelId: string | null = null;
-  modelName: string | null = null;
-  configName: string | null = null;
-  modelCode: string | null = null;
+  modelId = field(J.string, null);
+  modelName = field(J.string, null);
+  configName = field(J.string, null);
+  modelCode = field(J.string, null);
   /** Becomes the rebuilt model's `modelId`. */
-  driveCarId: string | null = null;
-  version: string | null = null;
-  versionCode: string | null = null;
+  driveCarId = field(J.string, null);
+  version = field(J.string, null);
+  versionCode = field(J.string, null);
   /** Guide price as text. */
-  price: string | null = null;
-  goodsPicUrl: string | null = null;
-  promptDesc: string | null = null;
-  frontMoneyType: number | null = null;
-  salePriceDesc: string | null = null;
-  decideSalePriceDesc: string | null = null;
-  petrolElectric: string | null = null;
-  hub: string | null = null;
+  price = field(J.string, null);
+  goodsPicUrl = field(J.string, null);
+  promptDesc = field(J.string, null);
+  frontMoneyType = field(J.int, null);
+  salePriceDesc = field(J.string, null);
+  decideSalePriceDesc = field(J.string, null);
+  petrolElectric = field(J.string, null);
+  hub = field(J.string, null);
 }
 
 /** The battery of an order of the older form. */
 export class CarOrderBattery extends JsonEntity {
   static override readonly typeName = 'CarOrderBattery';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'batteryId', type: 'String' },
-    { key: 'batteryName', type: 'String' },
-    { key: 'price', type: 'String' },
-    { key: 'goodsPicUrl', type: 'String' },
-  ];
 
-  batteryId: string | null = null;
-  batteryName: string | null = null;
+  batteryId = field(J.string, null);
+  batteryName = field(J.string, null);
   /** Price as text. */
-  price: string | null = null;
-  goodsPicUrl: string | null = null;
+  price = field(J.string, null);
+  goodsPicUrl = field(J.string, null);
 }
 
 /** One package of an order of the older form. */
 export class CarOrderListListItemList extends JsonEntity {
   static override readonly typeName = 'CarOrderListListItemList';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'itemId', type: 'String' },
-    { key: 'itemName', type: 'String' },
-    { key: 'price', type: 'int' },
-    { key: 'goodsPicUrl', type: 'String' },
-  ];
 
-  itemId: string | null = null;
-  itemName: string | null = null;
-  price: number | null = null;
-  goodsPicUrl: string | null = null;
+  itemId = field(J.string, null);
+  itemName = field(J.string, null);
+  price = field(J.int, null);
+  goodsPicUrl = field(J.string, null);
 }
 
 /** One colour (exterior or interior) of an order of the older form. */
 export class CarOrderListListModelPic extends JsonEntity {
   static override readonly typeName = 'CarOrderListListModelPic';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'id', type: 'String' },
-    { key: 'modelId', type: 'String' },
-    { key: 'colorName', type: 'String' },
-    { key: 'price', type: 'String' },
-    { key: 'colorType', type: 'int' },
-    { key: 'colorImageUrl', type: 'String' },
-    { key: 'imageUrl', type: 'String' },
-    { key: 'type', type: 'int' },
-    { key: 'colorCode', type: 'String' },
-    { key: 'sort', type: 'int' },
-  ];
 
-  id: string | null = null;
-  modelId: string | null = null;
-  colorName: string | null = null;
+  id = field(J.string, null);
+  modelId = field(J.string, null);
+  colorName = field(J.string, null);
   /** Price as text. */
-  price: string | null = null;
+  price = field(J.string, null);
   /** 2: a multi-colour paint. */
-  colorType: number | null = null;
-  colorImageUrl: string | null = null;
-  imageUrl: string | null = null;
-  type: number | null = null;
-  colorCode: string | null = null;
-  sort: number | null = null;
+  colorType = field(J.int, null);
+  colorImageUrl = field(J.string, null);
+  imageUrl = field(J.string, null);
+  type = field(J.int, null);
+  colorCode = field(J.string, null);
+  sort = field(J.int, null);
 }
 
 /** The model and version of an order of the newer form (or rebuilt from an older one). */
 export class CarModelEntity extends JsonEntity {
   static override readonly typeName = 'CarModelEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'id', type: 'String' },
-    { key: 'modelId', type: 'String' },
-    { key: 'modelCode', type: 'String' },
-    { key: 'modelName', type: 'String' },
-    { key: 'modelConfigName', type: 'String' },
-    { key: 'configName', type: 'String' },
-    { key: 'configCode', type: 'String' },
-    { key: 'dmsModelCode', type: 'String' },
-    { key: 'versionCode', type: 'String' },
-    { key: 'configId', type: 'String' },
-    { key: 'payType', type: 'int' },
-    { key: 'defineSalePrice', type: 'double' },
-    { key: 'salePrice', type: 'double' },
-    { key: 'configDetailUrl', type: 'String' },
-    { key: 'saleLogoUrl', type: 'String' },
-    { key: 'guidePrice', type: 'double' },
-    { key: 'configText', type: 'String' },
-    { key: 'promptDesc', type: 'String' },
-    { key: 'financeDesc', type: 'String' },
-    { key: 'modelDesc', type: 'String' },
-    { key: 'batteryType', type: 'String' },
-    { key: 'dmsConfigCode', type: 'String' },
-    { key: 'decideEquityId', type: 'String' },
-    { key: 'salePriceEquityId', type: 'String' },
-    { key: 'imgUrl', type: 'String', list: true },
-    { key: 'frontMoneyType', type: 'int' },
-  ];
 
-  id = '';
-  modelId = '';
-  modelCode = '';
-  modelName = '';
-  modelConfigName = '';
+  id = field(J.string, '');
+  modelId = field(J.string, '');
+  modelCode = field(J.string, '');
+  modelName = field(J.string, '');
+  modelConfigName = field(J.string, '');
   /** The version's name. */
-  configName = '';
-  configCode = '';
-  dmsModelCode = '';
-  versionCode = '';
-  configId = '';
-  payType: number | null = null;
-  defineSalePrice = 0.0;
-  salePrice = 0.0;
-  configDetailUrl = '';
-  saleLogoUrl = '';
-  guidePrice = 0.0;
-  configText = '';
-  promptDesc = '';
-  financeDesc = '';
-  modelDesc = '';
-  batteryType = '';
-  dmsConfigCode = '';
-  decideEquityId = '';
-  salePriceEquityId = '';
-  imgUrl: string[] = [];
+  configName = field(J.string, '');
+  configCode = field(J.string, '');
+  dmsModelCode = field(J.string, '');
+  versionCode = field(J.string, '');
+  configId = field(J.string, '');
+  payType = field(J.int, null);
+  defineSalePrice = field(J.double, 0.0);
+  salePrice = field(J.double, 0.0);
+  configDetailUrl = field(J.string, '');
+  saleLogoUrl = field(J.string, '');
+  guidePrice = field(J.double, 0.0);
+  configText = field(J.string, '');
+  promptDesc = field(J.string, '');
+  financeDesc = field(J.string, '');
+  modelDesc = field(J.string, '');
+  batteryType = field(J.string, '');
+  dmsConfigCode = field(J.string, '');
+  decideEquityId = field(J.string, '');
+  salePriceEquityId = field(J.string, '');
+  imgUrl = list(J.string, []);
   /** 0 and 2 let a paid intention-money order go on to a deposit. */
-  frontMoneyType = -1;
+  frontMoneyType = field(J.int, -1);
 
   /** Grouped, without a currency sign; "0" unless the price is positive. */
   get guidePriceLabel(): string {
@@ -201,90 +133,82 @@ export function statusColorsMap(): ReadonlyMap<string, Argb> {
 /** One car order, in the order list and the order detail alike. */
 export class CarOrderEntity extends JsonEntity {
   static override readonly typeName = 'CarOrderEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'orderId', type: 'String' },
-    { key: 'orderStatus', type: 'String' },
-    { key: 'orderStatusName', type: 'String' },
-    { key: 'createTime', type: 'String' },
-    { key: 'userId', type: 'String' },
-    { key: 'userName', type: 'String' },
-    { key: 'mobile', type: 'String' },
-    { key: 'prePrice', type: 'String' },
-    { key: 'xdPrice', type: 'String' },
-    { key: 'downPrice', type: 'String' },
-    { key: 'goodsTotal', type: 'String' },
-    { key: 'totalPrice', type: 'double' },
-    { key: 'orderVersion', type: 'int' },
-    { key: 'model', type: 'CarOrderModel' },
-    { key: 'carModel', type: 'CarModelEntity' },
-    { key: 'carConfig', type: 'CarDefaultConfigEntity', list: true },
-    { key: 'carModelItem', type: 'CarDefaultPackageEntity', list: true },
-    { key: 'carBattery', type: 'CarConfigBatteryEntity' },
-    { key: 'battery', type: 'CarOrderBattery' },
-    { key: 'itemList', type: 'CarOrderListListItemList', list: true },
-    { key: 'modelPic', type: 'CarOrderListListModelPic' },
-    { key: 'interiorPic', type: 'CarOrderListListModelPic' },
-    { key: 'shopVo', type: 'SellShopEntity' },
-    { key: 'areaName', type: 'String' },
-    { key: 'orderType', type: 'String' },
-    { key: 'radio', type: 'int' },
-    { key: 'limitIndex', type: 'int' },
-    { key: 'currentVal', type: 'int' },
-    { key: 'custCertType', type: 'String' },
-    { key: 'custCertName', type: 'String' },
-    { key: 'custCertNo', type: 'String' },
-    { key: 'dmsCreate', type: 'int' },
-    { key: 'orderCreateType', type: 'int' },
-    { key: 'carProgress', type: 'String' },
-    { key: 'isDmsRefund', type: 'int' },
-    { key: 'labelFlag', type: 'int' },
-  ];
 
-  orderId: string | null = null;
+  orderId = field(J.string, null);
   /** "1000" to "1007". */
-  orderStatus: string | null = null;
+  orderStatus = field(J.string, null);
   /** The server's status text. */
-  orderStatusName: string | null = null;
-  createTime: string | null = null;
-  userId: string | null = null;
-  userName: string | null = null;
-  mobile: string | null = null;
+  orderStatusName = field(J.string, null);
+  createTime = field(J.string, null);
+  userId = field(J.string, null);
+  userName = field(J.string, null);
+  mobile = field(J.string, null);
   /** Intention money or deposit, as text. */
-  prePrice: string | null = null;
-  xdPrice: string | null = null;
-  downPrice: string | null = null;
-  goodsTotal: string | null = null;
-  totalPrice: number | null = null;
+  prePrice = field(J.string, null);
+  xdPrice = field(J.string, null);
+  downPrice = field(J.string, null);
+  goodsTotal = field(J.string, null);
+  totalPrice = field(J.double, null);
   /** 0: the older form (records of its own); anything else: configurator entities. */
-  orderVersion = 0;
-  model: CarOrderModel | null = null;
-  carModel: CarModelEntity | null = null;
-  carConfig: CarDefaultConfigEntity[] = [];
-  carModelItem: CarDefaultPackageEntity[] = [];
-  carBattery: CarConfigBatteryEntity | null = null;
-  battery: CarOrderBattery | null = null;
-  itemList: CarOrderListListItemList[] | null = null;
-  modelPic: CarOrderListListModelPic | null = null;
-  interiorPic: CarOrderListListModelPic | null = null;
-  shopVo: SellShopEntity | null = null;
-  areaName: string | null = null;
+  orderVersion = field(J.int, 0);
+  model = field(
+    J.of(() => CarOrderModel),
+    null,
+  );
+  carModel = field(
+    J.of(() => CarModelEntity),
+    null,
+  );
+  carConfig = list(
+    J.of(() => CarDefaultConfigEntity),
+    [],
+  );
+  carModelItem = list(
+    J.of(() => CarDefaultPackageEntity),
+    [],
+  );
+  carBattery = field(
+    J.of(() => CarConfigBatteryEntity),
+    null,
+  );
+  battery = field(
+    J.of(() => CarOrderBattery),
+    null,
+  );
+  itemList = list(
+    J.of(() => CarOrderListListItemList),
+    null,
+  );
+  modelPic = field(
+    J.of(() => CarOrderListListModelPic),
+    null,
+  );
+  interiorPic = field(
+    J.of(() => CarOrderListListModelPic),
+    null,
+  );
+  shopVo = field(
+    J.of(() => SellShopEntity),
+    null,
+  );
+  areaName = field(J.string, null);
   /** "XDDD" intention money, "DDDD" deposit. */
-  orderType: string | null = null;
+  orderType = field(J.string, null);
   /** 1 full payment, 2 instalments. */
-  radio: number | null = null;
-  limitIndex: number | null = null;
-  currentVal: number | null = null;
-  custCertType: string | null = null;
-  custCertName: string | null = null;
-  custCertNo: string | null = null;
-  dmsCreate: number | null = null;
+  radio = field(J.int, null);
+  limitIndex = field(J.int, null);
+  currentVal = field(J.int, null);
+  custCertType = field(J.string, null);
+  custCertName = field(J.string, null);
+  custCertNo = field(J.string, null);
+  dmsCreate = field(J.int, null);
   /** 0 placed directly, 1 turned from an intention-money order into a deposit order. */
-  orderCreateType: number | null = null;
-  carProgress: string | null = null;
+  orderCreateType = field(J.int, null);
+  carProgress = field(J.string, null);
   /** 1 shows a "1004" order as paid. */
-  isDmsRefund: number | null = null;
+  isDmsRefund = field(J.int, null);
   /** 1 and 2 blind booking, 3 presale, 0 none. */
-  labelFlag = 0;
+  labelFlag = field(J.int, 0);
 
   /** A "1004" order the dealer system refunds on its own still shows as paid. */
   private get refundedByDms(): boolean {
@@ -357,45 +281,8 @@ export class CarOrderEntity extends JsonEntity {
 }
 
 /** One page of the order list. */
-export class CarOrderListEntity extends JsonEntity {
+export class CarOrderListEntity extends pageInfo(() => CarOrderEntity) {
   static override readonly typeName = 'CarOrderListEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'total', type: 'int' },
-    { key: 'list', type: 'CarOrderEntity', list: true },
-    { key: 'pageNum', type: 'int' },
-    { key: 'pageSize', type: 'int' },
-    { key: 'size', type: 'int' },
-    { key: 'startRow', type: 'int' },
-    { key: 'endRow', type: 'int' },
-    { key: 'pages', type: 'int' },
-    { key: 'prePage', type: 'int' },
-    { key: 'nextPage', type: 'int' },
-    { key: 'isFirstPage', type: 'bool' },
-    { key: 'isLastPage', type: 'bool' },
-    { key: 'hasPreviousPage', type: 'bool' },
-    { key: 'hasNextPage', type: 'bool' },
-    { key: 'navigatePages', type: 'int' },
-    { key: 'navigateFirstPage', type: 'int' },
-    { key: 'navigateLastPage', type: 'int' },
-  ];
-
-  total: number | null = null;
-  list: CarOrderEntity[] | null = null;
-  pageNum: number | null = null;
-  pageSize: number | null = null;
-  size: number | null = null;
-  startRow: number | null = null;
-  endRow: number | null = null;
-  pages: number | null = null;
-  prePage: number | null = null;
-  nextPage: number | null = null;
-  isFirstPage: boolean | null = null;
-  isLastPage: boolean | null = null;
-  hasPreviousPage: boolean | null = null;
-  hasNextPage: boolean | null = null;
-  navigatePages: number | null = null;
-  navigateFirstPage: number | null = null;
-  navigateLastPage: number | null = null;
 }
 
 /** A decimal text as a number; a text that is no number counts as 0. */

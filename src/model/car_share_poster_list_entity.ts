@@ -1,97 +1,68 @@
 import { JsonEntity } from './json/json_entity';
-import type { JsonField, JsonInt } from './json/json_field';
+import { J, field, list } from './json/json_field';
 
 /** One poster type: a tab of the poster page. */
 export class CarSharePosterTagEntity extends JsonEntity {
   static override readonly typeName = 'CarSharePosterTagEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'tagName', type: 'String' },
-    { key: 'tagType', type: 'int' },
-  ];
 
-  tagName = '';
+  tagName = field(J.string, '');
   /** The type's code, sent back when the page asks for its posters. */
-  tagType = -1;
+  tagType = field(J.int, -1);
 }
 
 /** The link a poster points to. */
 export class CarSharePosterListPostersPosterLink extends JsonEntity {
   static override readonly typeName = 'CarSharePosterListPostersPosterLink';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'linkId', type: 'JsonInt' },
-    { key: 'linkName', type: 'String' },
-    { key: 'linkUrl', type: 'String' },
-    { key: 'subList', type: 'String', list: true },
-  ];
 
-  linkId: JsonInt = 0;
-  linkName = '';
-  linkUrl = '';
-  subList: string[] = [];
+  linkId = field(J.exactInt, 0);
+  linkName = field(J.string, '');
+  linkUrl = field(J.string, '');
+  subList = list(J.string, []);
 }
 
 /** One poster with its picture, card style, colour, QR code and share count. */
 export class CarSharePosterEntity extends JsonEntity {
   static override readonly typeName = 'CarSharePosterEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'posterId', type: 'String' },
-    { key: 'posterName', type: 'String' },
-    { key: 'state', type: 'int' },
-    { key: 'businessType', type: 'int' },
-    { key: 'posterDesc', type: 'String' },
-    { key: 'tagType', type: 'int', list: true },
-    { key: 'onlineTime', type: 'String' },
-    { key: 'downlineTime', type: 'String' },
-    { key: 'shareChannel', type: 'int', list: true },
-    { key: 'posterStyle', type: 'int' },
-    { key: 'posterLinkId', type: 'String' },
-    { key: 'posterLink', type: 'CarSharePosterListPostersPosterLink' },
-    { key: 'posterImgUrl', type: 'String' },
-    { key: 'charHue', type: 'String' },
-    { key: 'qrcodeUrl', type: 'String' },
-    { key: 'shareTotal', type: 'int' },
-    { key: 'userHeadImg', type: 'String', list: true },
-  ];
 
   /** Opens the detail and goes with every share record. */
-  posterId = '';
+  posterId = field(J.string, '');
   /** Shown under the picture in the grid. */
-  posterName = '';
-  state = 0;
-  businessType = 0;
+  posterName = field(J.string, '');
+  state = field(J.int, 0);
+  businessType = field(J.int, 0);
   /** The text printed on the styled cards. */
-  posterDesc = '';
-  tagType: number[] = [];
-  onlineTime = '';
-  downlineTime = '';
-  shareChannel: number[] = [];
+  posterDesc = field(J.string, '');
+  tagType = list(J.int, []);
+  onlineTime = field(J.string, '');
+  downlineTime = field(J.string, '');
+  shareChannel = list(J.int, []);
   /** 1 the card with the user's avatar and tags, 2 the coloured card with the QR code, else the bare picture. */
-  posterStyle = 2;
-  posterLinkId = '';
-  posterLink: CarSharePosterListPostersPosterLink | null = null;
-  posterImgUrl = '';
+  posterStyle = field(J.int, 2);
+  posterLinkId = field(J.string, '');
+  posterLink = field(
+    J.of(() => CarSharePosterListPostersPosterLink),
+    null,
+  );
+  posterImgUrl = field(J.string, '');
   /** Background of style 2 as six hex RGB digits ("#" ignored); empty for the card's default. */
-  charHue = '';
-  qrcodeUrl = '';
+  charHue = field(J.string, '');
+  qrcodeUrl = field(J.string, '');
   /** Shown as the number and "人参与". */
-  shareTotal = 0;
-  userHeadImg: string[] = [];
+  shareTotal = field(J.int, 0);
+  userHeadImg = list(J.string, []);
 }
 
 /** One page of posters of a type. */
 export class CarSharePosterListResponse extends JsonEntity {
   static override readonly typeName = 'CarSharePosterListResponse';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'total', type: 'int' },
-    { key: 'size', type: 'int' },
-    { key: 'current', type: 'int' },
-    { key: 'records', type: 'CarSharePosterEntity', list: true },
-  ];
 
-  total = 0;
-  size = 0;
-  current = 0;
-  records: CarSharePosterEntity[] = [];
+  total = field(J.int, 0);
+  size = field(J.int, 0);
+  current = field(J.int, 0);
+  records = list(
+    J.of(() => CarSharePosterEntity),
+    [],
+  );
 
   /** The page shown when the server gives none: page `current` of ten, without posters. */
   static emptyPage(current: number): CarSharePosterListResponse {
@@ -105,11 +76,10 @@ export class CarSharePosterListResponse extends JsonEntity {
 /** The posters of one tag; no endpoint delivers it. */
 export class CarSharePosterListEntity extends JsonEntity {
   static override readonly typeName = 'CarSharePosterListEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'tagName', type: 'String' },
-    { key: 'posters', type: 'CarSharePosterEntity', list: true },
-  ];
 
-  tagName = '';
-  posters: CarSharePosterEntity[] = [];
+  tagName = field(J.string, '');
+  posters = list(
+    J.of(() => CarSharePosterEntity),
+    [],
+  );
 }

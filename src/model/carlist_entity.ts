@@ -1,80 +1,45 @@
-import type { JsonField } from './json/json_field';
+import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** One car of the vehicle cloud's list. */
 export class CarlistList extends JsonEntity {
   static override readonly typeName = 'CarlistList';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'carProveStatus', type: 'String' },
-    { key: 'colorCode', type: 'String' },
-    { key: 'colorName', type: 'String' },
-    { key: 'createTime', type: 'int' },
-    { key: 'current', type: 'bool' },
-    { key: 'defaultVehicle', type: 'bool' },
-    { key: 'engineNo', type: 'String' },
-    { key: 'factoryCode', type: 'String' },
-    { key: 'fccode', type: 'String' },
-    { key: 'fuelTankCapacity', type: 'int' },
-    { key: 'iHUConfirm', type: 'bool' },
-    { key: 'iccid', type: 'String' },
-    { key: 'ihuId', type: 'String' },
-    { key: 'ihuPlatform', type: 'String' },
-    { key: 'matCode', type: 'String' },
-    { key: 'modelCode', type: 'String' },
-    { key: 'modelName', type: 'String' },
-    { key: 'msisdn', type: 'String' },
-    { key: 'nEV', type: 'bool' },
-    { key: 'plateNo', type: 'String' },
-    { key: 'recordTime', type: 'int' },
-    { key: 'seriesCodeVs', type: 'String' },
-    { key: 'seriesName', type: 'String' },
-    { key: 'shareStatus', type: 'String' },
-    { key: 'simActivited', type: 'String' },
-    { key: 'tboxPlatform', type: 'String' },
-    { key: 'temId', type: 'String' },
-    { key: 'temType', type: 'String' },
-    { key: 'updateTime', type: 'int' },
-    { key: 'vehiclePhotoBig', type: 'String' },
-    { key: 'vehiclePhotoSmall', type: 'String' },
-    { key: 'vehicleType', type: 'int' },
-    { key: 'vin', type: 'String' },
-  ];
 
-  carProveStatus: string | null = null;
-  colorCode: string | null = null;
-  colorName: string | null = null;
-  createTime: number | null = null;
-  current: boolean | null = null;
-  defaultVehicle: boolean | null = null;
-  engineNo: string | null = null;
-  factoryCode: string | null = null;
-  fccode: string | null = null;
-  fuelTankCapacity: number | null = null;
-  iHUConfirm: boolean | null = null;
-  iccid: string | null = null;
-  ihuId: string | null = null;
-  ihuPlatform: string | null = null;
-  matCode: string | null = null;
+  carProveStatus = field(J.string, null);
+  colorCode = field(J.string, null);
+  colorName = field(J.string, null);
+  createTime = field(J.int, null);
+  current = field(J.bool, null);
+  defaultVehicle = field(J.bool, null);
+  engineNo = field(J.string, null);
+  factoryCode = field(J.string, null);
+  fccode = field(J.string, null);
+  fuelTankCapacity = field(J.int, null);
+  iHUConfirm = field(J.bool, null);
+  iccid = field(J.string, null);
+  ihuId = field(J.string, null);
+  ihuPlatform = field(J.string, null);
+  matCode = field(J.string, null);
   /** The vehicle cloud's model code. */
-  modelCode: string | null = null;
-  modelName: string | null = null;
-  msisdn: string | null = null;
-  nEV: boolean | null = null;
-  plateNo: string | null = null;
-  recordTime: number | null = null;
-  seriesCodeVs: string | null = null;
-  seriesName: string | null = null;
+  modelCode = field(J.string, null);
+  modelName = field(J.string, null);
+  msisdn = field(J.string, null);
+  nEV = field(J.bool, null);
+  plateNo = field(J.string, null);
+  recordTime = field(J.int, null);
+  seriesCodeVs = field(J.string, null);
+  seriesName = field(J.string, null);
   /** "Y": a car the user holds a shared Bluetooth key for. */
-  shareStatus: string | null = null;
-  simActivited: string | null = null;
-  tboxPlatform: string | null = null;
-  temId: string | null = null;
-  temType: string | null = null;
-  updateTime: number | null = null;
-  vehiclePhotoBig: string | null = null;
-  vehiclePhotoSmall: string | null = null;
-  vehicleType: number | null = null;
-  vin: string | null = null;
+  shareStatus = field(J.string, null);
+  simActivited = field(J.string, null);
+  tboxPlatform = field(J.string, null);
+  temId = field(J.string, null);
+  temType = field(J.string, null);
+  updateTime = field(J.int, null);
+  vehiclePhotoBig = field(J.string, null);
+  vehiclePhotoSmall = field(J.string, null);
+  vehicleType = field(J.int, null);
+  vin = field(J.string, null);
 
   /** Finds the selected car again after a reload; every label is always present. */
   get identifier(): string {
@@ -89,7 +54,9 @@ export class CarlistList extends JsonEntity {
 /** The vehicle cloud's answer to the car-list query. */
 export class CarlistEntity extends JsonEntity {
   static override readonly typeName = 'CarlistEntity';
-  static override readonly fields: readonly JsonField[] = [{ key: 'list', type: 'CarlistList', list: true }];
 
-  list: CarlistList[] | null = null;
+  list = list(
+    J.of(() => CarlistList),
+    null,
+  );
 }

@@ -1,4 +1,4 @@
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /**
@@ -7,25 +7,14 @@ import { JsonEntity } from './json/json_entity';
  */
 export class ChargeEntity extends JsonEntity {
   static override readonly typeName = 'ChargeEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'sessionId', type: 'String' },
-    { key: 'command', type: 'String' },
-    { key: 'soc', type: 'String' },
-    { key: 'timerId', type: 'String' },
-    { key: 'scheduleList', type: 'String' },
-    { key: 'bw', type: 'String' },
-    { key: 'startTime', type: 'String' },
-    { key: 'endTime', type: 'String' },
-    { key: 'timerActivation', type: 'String' },
-  ];
 
-  sessionId: string | null = null;
-  command: string | null = null;
-  soc: string | null = null;
-  timerId: string | null = null;
-  scheduleList: string | null = null;
-  bw: string | null = null;
-  startTime: string | null = null;
-  endTime: string | null = null;
-  timerActivation: string | null = null;
+  sessionId = field(J.string, null);
+  command = field(J.string, null);
+  soc = field(J.string, null);
+  timerId = field(J.string, null);
+  scheduleList = field(J.string, null);
+  bw = field(J.string, null);
+  startTime = field(J.string, null);
+  endTime = field(J.string, null);
+  timerActivation = field(J.string, null);
 }

@@ -1,20 +1,13 @@
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** The state of the charging gun. */
 export class ChargeGunStateEntity extends JsonEntity {
   static override readonly typeName = 'ChargeGunStateEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'chargeSts', type: 'String' },
-    { key: 'connectStatus', type: 'String' },
-    { key: 'remainingTime', type: 'String' },
-    { key: 'soc', type: 'String' },
-    { key: 'statusOfChargerConnection', type: 'String' },
-  ];
 
-  chargeSts: string | null = null;
-  connectStatus: string | null = null;
-  remainingTime: string | null = null;
-  soc: string | null = null;
-  statusOfChargerConnection: string | null = null;
+  chargeSts = field(J.string, null);
+  connectStatus = field(J.string, null);
+  remainingTime = field(J.string, null);
+  soc = field(J.string, null);
+  statusOfChargerConnection = field(J.string, null);
 }

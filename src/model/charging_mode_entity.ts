@@ -1,10 +1,9 @@
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** The charging mode of a car. */
 export class ChargingModeEntity extends JsonEntity {
   static override readonly typeName = 'ChargingModeEntity';
-  static override readonly fields: readonly JsonField[] = [{ key: 'bizType', type: 'int' }];
 
-  bizType: number | null = null;
+  bizType = field(J.int, null);
 }

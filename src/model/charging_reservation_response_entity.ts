@@ -1,5 +1,5 @@
 import { isJsonMap } from './json/json_convert_content';
-import { readEntity, type JsonField, type JsonMap } from './json/json_field';
+import { J, field, list, readEntity, type JsonMap } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 import { dateByString } from '../framework/extension/date_text';
 import { LocalLog } from '../framework/third_party/local_log';
@@ -23,19 +23,13 @@ const INTEGER = /^[+-]?\d+$/;
 /** One slot of a weekly reservation. */
 export class ChargingReservationScheduleEntity extends JsonEntity {
   static override readonly typeName = 'ChargingReservationScheduleEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'day', type: 'String' },
-    { key: 'startTime', type: 'String' },
-    { key: 'endTime', type: 'String' },
-    { key: 'timerActivation', type: 'String' },
-  ];
 
   /** Weekday, "1" Monday to "7" Sunday. */
-  day: string = '';
+  day = field(J.string, '');
   /** Time of day, "HH:mm". */
-  startTime: string = '';
-  endTime: string = '';
-  timerActivation: string = '';
+  startTime = field(J.string, '');
+  endTime = field(J.string, '');
+  timerActivation = field(J.string, '');
 
   /** The weekday's Chinese name; "" for anything but "1" to "7". */
   get dayZh(): string {
@@ -69,49 +63,32 @@ function todayAt(now: Date, time: string | null): Date | null {
  */
 export class ChargingReservationResponseEntity extends JsonEntity {
   static override readonly typeName = 'ChargingReservationResponseEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'cwSwitch', type: 'String' },
-    { key: 'endTime', type: 'String' },
-    { key: 'id', type: 'String' },
-    { key: 'rbc', type: 'String' },
-    { key: 'rbcStartTime', type: 'String' },
-    { key: 'rbcEndTime', type: 'String' },
-    { key: 'rbcTarget', type: 'String' },
-    { key: 'scheduledTime', type: 'String' },
-    { key: 'timerId', type: 'String' },
-    { key: 'startTime', type: 'String' },
-    { key: 'bw', type: 'bool' },
-    { key: 'sh', type: 'String' },
-    { key: 'soc', type: 'String' },
-    { key: 'timerActivation', type: 'String' },
-    { key: 'scheduleList', type: 'ChargingReservationScheduleEntity', list: true },
-    { key: 'bcCycleActive', type: 'String' },
-    { key: 'bcTempActive', type: 'String' },
-    { key: 'rbcModel', type: 'int' },
-  ];
 
-  cwSwitch: string | null = null;
+  cwSwitch = field(J.string, null);
   /** End of a single reservation: epoch text. */
-  endTime: string | null = null;
-  id: string | null = null;
+  endTime = field(J.string, null);
+  id = field(J.string, null);
   /** Cycle: "1" single, "2" every day, "3" weekly. */
-  rbc: string | null = null;
+  rbc = field(J.string, null);
   /** Every-day window, times of day such as "8:00" or "08:00". */
-  rbcStartTime: string | null = null;
-  rbcEndTime: string | null = null;
-  rbcTarget: string | null = null;
+  rbcStartTime = field(J.string, null);
+  rbcEndTime = field(J.string, null);
+  rbcTarget = field(J.string, null);
   /** Start of a single reservation: epoch text. */
-  scheduledTime: string | null = null;
-  timerId: string | null = null;
-  startTime: string | null = null;
-  bw: boolean | null = null;
-  sh: string | null = null;
-  soc: string | null = null;
-  timerActivation: string = '';
-  scheduleList: ChargingReservationScheduleEntity[] = [];
-  bcCycleActive: string | null = null;
-  bcTempActive: string | null = null;
-  rbcModel: number | null = null;
+  scheduledTime = field(J.string, null);
+  timerId = field(J.string, null);
+  startTime = field(J.string, null);
+  bw = field(J.bool, null);
+  sh = field(J.string, null);
+  soc = field(J.string, null);
+  timerActivation = field(J.string, '');
+  scheduleList = list(
+    J.of(() => ChargingReservationScheduleEntity),
+    [],
+  );
+  bcCycleActive = field(J.string, null);
+  bcTempActive = field(J.string, null);
+  rbcModel = field(J.int, null);
 
   /**
    * A record without a usable slot list keeps its times: a "scheduleList" that is no list
@@ -267,33 +244,21 @@ export class ChargingReservationResponseEntity extends JsonEntity {
 /** The reply to setting or cancelling a reservation; its push result carries the same session id. */
 export class SendChargingReservationResponseEntity extends JsonEntity {
   static override readonly typeName = 'SendChargingReservationResponseEntity';
-  static override readonly fields: readonly JsonField[] = [{ key: 'sessionId', type: 'String' }];
 
-  sessionId: string = '';
+  sessionId = field(J.string, '');
 }
 
 /** The parameters the cloud echoes with a reservation command; kept for the converter only. */
 export class SendChargingReservationParamResponseEntity extends JsonEntity {
   static override readonly typeName = 'SendChargingReservationParamResponseEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'deviceId', type: 'String' },
-    { key: 'scheduledTime', type: 'String' },
-    { key: 'operation', type: 'String' },
-    { key: 'endTime', type: 'String' },
-    { key: 'rbc', type: 'String' },
-    { key: 'deviceType', type: 'String' },
-    { key: 'clientId', type: 'String' },
-    { key: 'updateTime', type: 'String' },
-    { key: 'SOFA_TRACER_CONTEXT', type: 'String' },
-  ];
 
-  deviceId: string = '';
-  scheduledTime: string = '';
-  operation: string = '';
-  endTime: string = '';
-  rbc: string = '';
-  deviceType: string = '';
-  clientId: string = '';
-  updateTime: string = '';
-  SOFA_TRACER_CONTEXT: string = '';
+  deviceId = field(J.string, '');
+  scheduledTime = field(J.string, '');
+  operation = field(J.string, '');
+  endTime = field(J.string, '');
+  rbc = field(J.string, '');
+  deviceType = field(J.string, '');
+  clientId = field(J.string, '');
+  updateTime = field(J.string, '');
+  SOFA_TRACER_CONTEXT = field(J.string, '');
 }

@@ -1,4 +1,4 @@
-import type { JsonField } from './json/json_field';
+import { J, field, late } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /**
@@ -7,45 +7,26 @@ import { JsonEntity } from './json/json_entity';
  */
 export class ChargingStationsEntity extends JsonEntity {
   static override readonly typeName = 'ChargingStationsEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'stationName', type: 'String' },
-    { key: 'serviceEndTime', type: 'String', late: true },
-    { key: 'serviceStartTime', type: 'String', late: true },
-    { key: 'status', type: 'String' },
-    { key: 'lng', type: 'double' },
-    { key: 'lat', type: 'double' },
-    { key: 'distance', type: 'String', late: true },
-    { key: 'stationAddress', type: 'String' },
-    { key: 'districtLocation', type: 'String' },
-    { key: 'stationId', type: 'String' },
-    { key: 'unitPrice', type: 'String' },
-    { key: 'surplusBatteryCount', type: 'String' },
-  ];
 
-  stationName = '';
-  serviceEndTime!: string;
-  serviceStartTime!: string;
-  status = '';
-  lng = 0.0;
-  lat = 0.0;
-  distance!: string;
-  stationAddress = '';
-  districtLocation = '';
-  stationId = '';
-  unitPrice = '';
-  surplusBatteryCount = '';
+  stationName = field(J.string, '');
+  serviceEndTime = late(J.string);
+  serviceStartTime = late(J.string);
+  status = field(J.string, '');
+  lng = field(J.double, 0.0);
+  lat = field(J.double, 0.0);
+  distance = late(J.string);
+  stationAddress = field(J.string, '');
+  districtLocation = field(J.string, '');
+  stationId = field(J.string, '');
+  unitPrice = field(J.string, '');
+  surplusBatteryCount = field(J.string, '');
 }
 
 /** The battery power of a swap station. */
 export class ChargingStationsBatteryPowerInfo extends JsonEntity {
   static override readonly typeName = 'ChargingStationsBatteryPowerInfo';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'soc', type: 'int' },
-    { key: 'chargeTimeCost', type: 'int' },
-    { key: 'batteryNum', type: 'int' },
-  ];
 
-  soc = 0;
-  chargeTimeCost = 0;
-  batteryNum = 0;
+  soc = field(J.int, 0);
+  chargeTimeCost = field(J.int, 0);
+  batteryNum = field(J.int, 0);
 }

@@ -1,4 +1,4 @@
-import type { JsonField, JsonInt } from './json/json_field';
+import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** The whole-country choice: ids that never come from the server. */
@@ -8,30 +8,26 @@ export const CHINA_CITY_ID = -1002;
 /** The province and city lists of area choices. */
 export class ChinaAreaEntity extends JsonEntity {
   static override readonly typeName = 'ChinaAreaEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'provinceList', type: 'ChinaAreaProvinceList', list: true },
-    { key: 'cityList', type: 'ChinaAreaCityList', list: true },
-  ];
 
-  provinceList: ChinaAreaProvinceList[] | null = null;
-  cityList: ChinaAreaCityList[] | null = null;
+  provinceList = list(
+    J.of(() => ChinaAreaProvinceList),
+    null,
+  );
+  cityList = list(
+    J.of(() => ChinaAreaCityList),
+    null,
+  );
 }
 
 /** One province. */
 export class ChinaAreaProvinceList extends JsonEntity {
   static override readonly typeName = 'ChinaAreaProvinceList';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'areaId', type: 'JsonInt' },
-    { key: 'areaName', type: 'String' },
-    { key: 'areaLevel', type: 'int' },
-    { key: 'parentId', type: 'JsonInt' },
-  ];
 
-  areaId: JsonInt | null = null;
-  areaName: string | null = null;
+  areaId = field(J.exactInt, null);
+  areaName = field(J.string, null);
   /** 1 for a province, 2 for a city. */
-  areaLevel: number | null = null;
-  parentId: JsonInt | null = null;
+  areaLevel = field(J.int, null);
+  parentId = field(J.exactInt, null);
 
   /** The whole-country pseudo province. */
   static China(): ChinaAreaProvinceList {
@@ -42,19 +38,13 @@ export class ChinaAreaProvinceList extends JsonEntity {
 /** One city. */
 export class ChinaAreaCityList extends JsonEntity {
   static override readonly typeName = 'ChinaAreaCityList';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'areaId', type: 'JsonInt' },
-    { key: 'areaName', type: 'String' },
-    { key: 'areaLevel', type: 'int' },
-    { key: 'parentId', type: 'JsonInt' },
-  ];
 
-  areaId: JsonInt | null = null;
-  areaName: string | null = null;
+  areaId = field(J.exactInt, null);
+  areaName = field(J.string, null);
   /** 1 for a province, 2 for a city. */
-  areaLevel: number | null = null;
+  areaLevel = field(J.int, null);
   /** The city's province. */
-  parentId: JsonInt | null = null;
+  parentId = field(J.exactInt, null);
 
   /** The whole-country pseudo city. */
   static China(): ChinaAreaCityList {

@@ -1,5 +1,5 @@
 import { JsonEntity } from './json/json_entity';
-import type { JsonField } from './json/json_field';
+import { J, field, list, type EntityRef } from './json/json_field';
 import type { VehicleTagEntity } from './vehicle_tag_entity';
 
 /**
@@ -23,71 +23,42 @@ export interface ContentAuthor {
   tags?: VehicleTagEntity[] | null;
 }
 
-/** The field table of a `RecordsPage` whose records are entities of the registered name `records`. */
-export function recordsPageFields(records: string): readonly JsonField[] {
-  return [
-    { key: 'records', type: records, list: true },
-    { key: 'total', type: 'int' },
-    { key: 'size', type: 'int' },
-    { key: 'current', type: 'int' },
-    { key: 'orders', type: 'dynamic', list: true },
-    { key: 'optimizeCountSql', type: 'bool' },
-    { key: 'searchCount', type: 'bool' },
-    { key: 'countId', type: 'dynamic' },
-    { key: 'maxLimit', type: 'dynamic' },
-    { key: 'pages', type: 'int' },
-  ];
-}
-
 /**
  * One page of a content list as the server pages it. Each page class is registered under its
- * own name and gives its records' entity: `recordsPageFields(name)`, and `records` declared
- * with that class (the declared-types check reads the element type from the page class).
+ * own name and extends `recordsPage(() => Records)`.
  */
-export abstract class RecordsPage<R> extends JsonEntity {
-  records: R[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  orders: unknown[] | null = null;
-  optimizeCountSql: boolean | null = null;
-  searchCount: boolean | null = null;
-  countId: unknown = null;
-  maxLimit: unknown = null;
-  pages: number | null = null;
+export function recordsPage<R>(records: () => EntityRef<R>) {
+  abstract class RecordsPage extends JsonEntity {
+    records = list(J.of(records), null);
+    total = field(J.int, null);
+    size = field(J.int, null);
+    current = field(J.int, null);
+    orders = list(J.dynamic, null);
+    optimizeCountSql = field(J.bool, null);
+    searchCount = field(J.bool, null);
+    countId = field(J.dynamic, null);
+    maxLimit = field(J.dynamic, null);
+    pages = field(J.int, null);
+  }
+  return RecordsPage;
 }
 
 /** A picture or video row of a post as the post lists send it; each list registers its own class. */
 export abstract class PostPictureRow extends JsonEntity implements ContentPicture {
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'picId', type: 'String' },
-    { key: 'contentId', type: 'String' },
-    { key: 'picUrl', type: 'String' },
-    { key: 'serial', type: 'dynamic' },
-    { key: 'status', type: 'int' },
-    { key: 'createTime', type: 'String' },
-    { key: 'createBy', type: 'String' },
-    { key: 'updateTime', type: 'dynamic' },
-    { key: 'updateBy', type: 'dynamic' },
-    { key: 'type', type: 'int' },
-  ];
-
-  picId: string | null = null;
-  contentId: string | null = null;
-  picUrl: string | null = null;
-  serial: unknown = null;
-  status: number | null = null;
-  createTime: string | null = null;
-  createBy: string | null = null;
-  updateTime: unknown = null;
-  updateBy: unknown = null;
+  picId = field(J.string, null);
+  contentId = field(J.string, null);
+  picUrl = field(J.string, null);
+  serial = field(J.dynamic, null);
+  status = field(J.int, null);
+  createTime = field(J.string, null);
+  createBy = field(J.string, null);
+  updateTime = field(J.dynamic, null);
+  updateBy = field(J.dynamic, null);
   /** 2 a video, anything else a picture. */
-  type: number | null = null;
+  type = field(J.int, null);
 }
 
 /** A user who liked a post, by name only: the lists match likers by `nickName`. */
 export abstract class LikerRow extends JsonEntity {
-  static override readonly fields: readonly JsonField[] = [{ key: 'nickName', type: 'String' }];
-
-  nickName: string | null = null;
+  nickName = field(J.string, null);
 }

@@ -1,25 +1,16 @@
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** The vehicle-cloud SDK's reading of a scanned head-unit code. */
 export class DeviceGetCodeContentEntity extends JsonEntity {
   static override readonly typeName = 'DeviceGetCodeContentEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'service', type: 'String' },
-    { key: 'action', type: 'String' },
-    { key: 'vehicleVin', type: 'String' },
-    { key: 'app', type: 'String' },
-    { key: 'clientId', type: 'String' },
-    { key: 'appId', type: 'String' },
-    { key: 'iccid', type: 'String' },
-  ];
 
-  service: string | null = null;
-  action: string | null = null;
-  vehicleVin: string | null = null;
-  app: string | null = null;
+  service = field(J.string, null);
+  action = field(J.string, null);
+  vehicleVin = field(J.string, null);
+  app = field(J.string, null);
   /** The head unit's client id. */
-  clientId: string | null = null;
-  appId: string | null = null;
-  iccid: string | null = null;
+  clientId = field(J.string, null);
+  appId = field(J.string, null);
+  iccid = field(J.string, null);
 }

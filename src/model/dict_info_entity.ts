@@ -1,5 +1,5 @@
 import { textForm } from './json/json_convert_content';
-import { type JsonField, type JsonMap } from './json/json_field';
+import { J, field, type JsonMap } from './json/json_field';
 import { FastJumpEntity } from './fast_jump_entity';
 import { JsonEntity } from './json/json_entity';
 
@@ -22,19 +22,12 @@ function textMember(map: JsonMap, key: string): string | null {
 /** One entry of a server dictionary; `dictValue` holds a JSON object as text. */
 export class DictInfoEntity extends JsonEntity {
   static override readonly typeName = 'DictInfoEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'dictCode', type: 'String' },
-    { key: 'dictLabel', type: 'String' },
-    { key: 'dictValue', type: 'String' },
-    { key: 'dictType', type: 'String' },
-    { key: 'dictSort', type: 'int' },
-  ];
 
-  dictCode = '';
-  dictLabel = '';
-  dictValue = '';
-  dictType = '';
-  dictSort = 0;
+  dictCode = field(J.string, '');
+  dictLabel = field(J.string, '');
+  dictValue = field(J.string, '');
+  dictType = field(J.string, '');
+  dictSort = field(J.int, 0);
 
   /**
    * The "imgUrl" member of the object in `dictValue`; "" when `dictValue` is empty or has

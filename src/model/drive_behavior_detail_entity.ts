@@ -1,4 +1,4 @@
-import type { JsonField } from './json/json_field';
+import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 import { LenientListEntity } from './json/lenient_list_entity';
 
@@ -8,52 +8,37 @@ const MIN_CHART_TOP = 300;
 /** The weekly driving-behaviour report of a car. */
 export class DriveBehaviorDetailEntity extends LenientListEntity {
   static override readonly typeName = 'DriveBehaviorDetailEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'score', type: 'int' },
-    { key: 'travel_meter', type: 'double' },
-    { key: 'speed_avg', type: 'double' },
-    { key: 'charge_times', type: 'int' },
-    { key: 'charge_dur_m', type: 'int' },
-    { key: 'over_speed_qtty', type: 'int' },
-    { key: 'rapid_acceleration_qtty', type: 'int' },
-    { key: 'rapid_deceleration_qtty', type: 'int' },
-    { key: 'rapid_turn_qtty', type: 'int' },
-    { key: 'fatigue_driving_qtty', type: 'int' },
-    { key: 'unclose_dr_win_qtty', type: 'int' },
-    { key: 'notwear_safety_belt_qtty', type: 'int' },
-    { key: 'low_electricity_qtty', type: 'int' },
-    { key: 'error_bulb_qtty', type: 'int' },
-    { key: 'vd_maintenance_distancetoservice', type: 'double' },
-    { key: 'dailyTrip', type: 'DailyTripEntity', list: true },
-  ];
 
   /** Points. */
-  score: number | null = null;
+  score = field(J.int, null);
   /** The week's distance, km. */
-  travel_meter: number | null = null;
+  travel_meter = field(J.double, null);
   /** km/h. */
-  speed_avg: number | null = null;
-  charge_times: number | null = null;
+  speed_avg = field(J.double, null);
+  charge_times = field(J.int, null);
   /** Minutes. */
-  charge_dur_m: number | null = null;
-  over_speed_qtty: number | null = null;
-  rapid_acceleration_qtty: number | null = null;
-  rapid_deceleration_qtty: number | null = null;
+  charge_dur_m = field(J.int, null);
+  over_speed_qtty = field(J.int, null);
+  rapid_acceleration_qtty = field(J.int, null);
+  rapid_deceleration_qtty = field(J.int, null);
   /** Sharp steering above 40 km/h. */
-  rapid_turn_qtty: number | null = null;
+  rapid_turn_qtty = field(J.int, null);
   /** Single trips of over 4 hours. */
-  fatigue_driving_qtty: number | null = null;
+  fatigue_driving_qtty = field(J.int, null);
   /** Locked with a door or window open. */
-  unclose_dr_win_qtty: number | null = null;
+  unclose_dr_win_qtty = field(J.int, null);
   /** Above 10 km/h without a seat belt. */
-  notwear_safety_belt_qtty: number | null = null;
+  notwear_safety_belt_qtty = field(J.int, null);
   /** Driving below 15 % battery. */
-  low_electricity_qtty: number | null = null;
-  error_bulb_qtty: number | null = null;
+  low_electricity_qtty = field(J.int, null);
+  error_bulb_qtty = field(J.int, null);
   /** km to the next service. */
-  vd_maintenance_distancetoservice: number | null = null;
+  vd_maintenance_distancetoservice = field(J.double, null);
   /** The days of the week, in date order. */
-  dailyTrip: DailyTripEntity[] | null = null;
+  dailyTrip = list(
+    J.of(() => DailyTripEntity),
+    null,
+  );
 
   /**
    * Gives every day the chart's top: the longest day rounded up to whole hundreds of km,
@@ -77,16 +62,11 @@ export class DriveBehaviorDetailEntity extends LenientListEntity {
 /** One day of the distance chart. */
 export class DailyTripEntity extends JsonEntity {
   static override readonly typeName = 'DailyTripEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'dt', type: 'String' },
-    { key: 'travel_meter', type: 'double' },
-    { key: 'maxOfRange', type: 'double' },
-  ];
 
   /** "yyyy-MM-dd". */
-  dt: string | null = null;
+  dt = field(J.string, null);
   /** km. */
-  travel_meter: number | null = null;
+  travel_meter = field(J.double, null);
   /** The top of the chart's scale, km. */
-  maxOfRange = 0.0;
+  maxOfRange = field(J.double, 0.0);
 }

@@ -1,6 +1,6 @@
 import { LFormat } from '../framework/extension/common';
 import type { MapLatLng, MapMarker, MapPolyline } from '../platform/map_view';
-import { readEntity, type JsonField, type JsonInt, type JsonMap } from './json/json_field';
+import { J, field, list, readEntity, type JsonMap } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** Milliseconds of arc per degree: the cloud's unit for positions. */
@@ -9,44 +9,27 @@ export const ARC_MS_PER_DEGREE = 3_600_000;
 /** Paging of a driving-log query; only the total is read. */
 export class DrivingLogPagination extends JsonEntity {
   static override readonly typeName = 'DrivingLogPagination';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'direction', type: 'String' },
-    { key: 'pageIndex', type: 'int' },
-    { key: 'pageSize', type: 'int' },
-    { key: 'sortField', type: 'String' },
-    { key: 'start', type: 'int' },
-    { key: 'totleSize', type: 'int' },
-  ];
 
-  direction: string | null = null;
-  pageIndex: number | null = null;
-  pageSize: number | null = null;
-  sortField: string | null = null;
-  start: number | null = null;
+  direction = field(J.string, null);
+  pageIndex = field(J.int, null);
+  pageSize = field(J.int, null);
+  sortField = field(J.string, null);
+  start = field(J.int, null);
   /** All trips that match the query (the cloud's spelling). */
-  totleSize: number | null = null;
+  totleSize = field(J.int, null);
 }
 
 /** WGS-84 position of a sample point, in milliseconds of arc. */
 export class DrivingLogListTrackpointsPosition extends JsonEntity {
   static override readonly typeName = 'DrivingLogListTrackpointsPosition';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'altitude', type: 'int' },
-    { key: 'latitudeFix', type: 'double' },
-    { key: 'latitude', type: 'int' },
-    { key: 'longitude', type: 'int' },
-    { key: 'longitudeFix', type: 'double' },
-    { key: 'marsCoordinates', type: 'bool' },
-    { key: 'posCanBeTrusted', type: 'bool' },
-  ];
 
-  altitude: number | null = null;
-  latitudeFix: number | null = null;
-  latitude: number | null = null;
-  longitude: number | null = null;
-  longitudeFix: number | null = null;
-  marsCoordinates: boolean | null = null;
-  posCanBeTrusted: boolean | null = null;
+  altitude = field(J.int, null);
+  latitudeFix = field(J.double, null);
+  latitude = field(J.int, null);
+  longitude = field(J.int, null);
+  longitudeFix = field(J.double, null);
+  marsCoordinates = field(J.bool, null);
+  posCanBeTrusted = field(J.bool, null);
 
   /** WGS-84 degrees; a missing value counts as 0. */
   get degrees(): MapLatLng {
@@ -57,21 +40,16 @@ export class DrivingLogListTrackpointsPosition extends JsonEntity {
 /** One sample point of a trip; only its position is read. */
 export class DrivingLogListTrackpoints extends JsonEntity {
   static override readonly typeName = 'DrivingLogListTrackpoints';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'direction', type: 'int' },
-    { key: 'isSVT', type: 'bool' },
-    { key: 'marsCoordinates', type: 'bool' },
-    { key: 'odometer', type: 'int' },
-    { key: 'position', type: 'DrivingLogListTrackpointsPosition' },
-    { key: 'systemTime', type: 'int' },
-  ];
 
-  direction: number | null = null;
-  isSVT: boolean | null = null;
-  marsCoordinates: boolean | null = null;
-  odometer: number | null = null;
-  position: DrivingLogListTrackpointsPosition | null = null;
-  systemTime: number | null = null;
+  direction = field(J.int, null);
+  isSVT = field(J.bool, null);
+  marsCoordinates = field(J.bool, null);
+  odometer = field(J.int, null);
+  position = field(
+    J.of(() => DrivingLogListTrackpointsPosition),
+    null,
+  );
+  systemTime = field(J.int, null);
 
   /** WGS-84 degrees; a point without a position counts as 0, 0. */
   get degrees(): MapLatLng {
@@ -84,58 +62,38 @@ const dateTimeText = (ms: number | null): string | null => (ms ? LFormat.formatD
 /** One trip of the driving log; the page fills the display fields below the cloud's. */
 export class DrivingLogList extends JsonEntity {
   static override readonly typeName = 'DrivingLogList';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'avgSpeed', type: 'double' },
-    { key: 'electricConsumption', type: 'double' },
-    { key: 'electricRegeneration', type: 'double' },
-    { key: 'endOdometer', type: 'double' },
-    { key: 'endTime', type: 'int' },
-    { key: 'fuelConsumption', type: 'double' },
-    { key: 'startOdometer', type: 'double' },
-    { key: 'startTime', type: 'int' },
-    { key: 'trackpoints', type: 'DrivingLogListTrackpoints', list: true },
-    { key: 'traveledDistance', type: 'double' },
-    { key: 'tripId', type: 'JsonInt' },
-    { key: 'startElectricConsumption', type: 'double' },
-    { key: 'endElectricConsumption', type: 'double' },
-    { key: 'starTimeString', type: 'String' },
-    { key: 'endTimeString', type: 'String' },
-    { key: 'expandOrFold', type: 'bool' },
-    { key: 'startAddress', type: 'String' },
-    { key: 'endAddress', type: 'String' },
-    // written unchanged; the reader below never takes them from JSON
-    { key: 'polylines', type: 'dynamic' },
-    { key: 'markers', type: 'dynamic' },
-  ];
 
   /** km/h. */
-  avgSpeed: number | null = null;
-  electricConsumption: number | null = null;
-  electricRegeneration: number | null = null;
-  endOdometer: number | null = null;
+  avgSpeed = field(J.double, null);
+  electricConsumption = field(J.double, null);
+  electricRegeneration = field(J.double, null);
+  endOdometer = field(J.double, null);
   /** Epoch ms. */
-  endTime: number | null = null;
-  fuelConsumption: number | null = null;
-  startOdometer: number | null = null;
+  endTime = field(J.int, null);
+  fuelConsumption = field(J.double, null);
+  startOdometer = field(J.double, null);
   /** Epoch ms. */
-  startTime: number | null = null;
-  trackpoints: DrivingLogListTrackpoints[] | null = null;
+  startTime = field(J.int, null);
+  trackpoints = list(
+    J.of(() => DrivingLogListTrackpoints),
+    null,
+  );
   /** km. */
-  traveledDistance: number | null = null;
-  tripId: JsonInt | null = null;
-  startElectricConsumption: number | null = null;
-  endElectricConsumption: number | null = null;
+  traveledDistance = field(J.double, null);
+  tripId = field(J.exactInt, null);
+  startElectricConsumption = field(J.double, null);
+  endElectricConsumption = field(J.double, null);
   /** "yyyy-MM-dd HH:mm:ss" of `startTime` (the cloud's spelling). */
-  starTimeString: string | null = null;
-  endTimeString: string | null = null;
+  starTimeString = field(J.string, null);
+  endTimeString = field(J.string, null);
   /** False once the page has loaded the trip; its track is fetched only then. */
-  expandOrFold: boolean | null = null;
-  startAddress: string | null = null;
-  endAddress: string | null = null;
+  expandOrFold = field(J.bool, null);
+  startAddress = field(J.string, null);
+  endAddress = field(J.string, null);
   /** The trip's drawn track, kept by the page; never read from JSON. */
-  polylines: Record<string, MapPolyline> = {};
+  polylines = field(J.kept<Record<string, MapPolyline>>(), {});
   /** Start and end markers, kept by the page; never read from JSON. */
-  markers: Record<string, MapMarker> = {};
+  markers = field(J.kept<Record<string, MapMarker>>(), {});
 
   /** The drawings belong to this app session's map, so a reply never brings them. */
   static override fromJson<E extends JsonEntity = DrivingLogList>(this: unknown, json: JsonMap): E {
@@ -187,17 +145,17 @@ export class DrivingLogList extends JsonEntity {
 /** One page of the driving log. */
 export class DrivingLogEntity extends JsonEntity {
   static override readonly typeName = 'DrivingLogEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'code', type: 'int' },
-    { key: 'list', type: 'DrivingLogList', list: true },
-    { key: 'pagination', type: 'DrivingLogPagination' },
-    { key: 'tokenUnavailable', type: 'bool' },
-  ];
 
-  code: number | null = null;
-  list: DrivingLogList[] | null = null;
-  pagination: DrivingLogPagination | null = null;
-  tokenUnavailable: boolean | null = null;
+  code = field(J.int, null);
+  list = list(
+    J.of(() => DrivingLogList),
+    null,
+  );
+  pagination = field(
+    J.of(() => DrivingLogPagination),
+    null,
+  );
+  tokenUnavailable = field(J.bool, null);
 
   /**
    * Whether to ask for the page after this one, holding `loaded` trips in all. An empty

@@ -1,5 +1,5 @@
 import { jsonConvert, isJsonMap } from './json/json_convert_content';
-import { type JsonField, type JsonMap } from './json/json_field';
+import { J, field, type JsonMap } from './json/json_field';
 import { LocalLog } from '../framework/third_party/local_log';
 import { JsonEntity } from './json/json_entity';
 
@@ -136,38 +136,24 @@ const ADJUSTMENTS: Record<string, (t: FastJumpEntity, json: JsonMap) => void> = 
 /** Where tapping an advert, banner, feed card, marketing point or dictionary entry leads. */
 export class FastJumpEntity extends JsonEntity {
   static override readonly typeName = 'FastJumpEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'jumpType', type: 'int' },
-    { key: 'jumpContent', type: 'String' },
-    { key: 'title', type: 'String' },
-    { key: 'advLinkUrl', type: 'String' },
-    { key: 'version', type: 'String' },
-    { key: 'advPicUrl', type: 'String' },
-    { key: 'bookDriveUrl', type: 'String' },
-    { key: 'driveCarId', type: 'String' },
-    { key: 'modelName', type: 'String' },
-    { key: 'modelCode', type: 'String' },
-    { key: 'dmsModelCode', type: 'String' },
-    { key: 'dmsParentCode', type: 'String' },
-  ];
 
   /** The kind of target, interpreted by `NavigatorUtil.fastJump`. */
-  jumpType: number | null = null;
+  jumpType = field(J.int, null);
   /** The main argument: a content or activity id, a page address. */
-  jumpContent: string | null = null;
-  title: string | null = null;
-  advLinkUrl: string | null = null;
+  jumpContent = field(J.string, null);
+  title = field(J.string, null);
+  advLinkUrl = field(J.string, null);
   /** The car version of a car target. */
-  version: string | null = null;
-  advPicUrl: string | null = null;
-  bookDriveUrl: string | null = null;
+  version = field(J.string, null);
+  advPicUrl = field(J.string, null);
+  bookDriveUrl = field(J.string, null);
   /** The car (model) id of car detail and test drive. */
-  driveCarId: string | null = null;
-  modelName: string | null = null;
-  modelCode: string | null = null;
-  dmsModelCode: string | null = null;
+  driveCarId = field(J.string, null);
+  modelName = field(J.string, null);
+  modelCode = field(J.string, null);
+  dmsModelCode = field(J.string, null);
   /** A car target's version code. */
-  dmsParentCode: string | null = null;
+  dmsParentCode = field(J.string, null);
 
   /** Only the type 5 target asks for a login first. */
   get needLogin(): boolean {

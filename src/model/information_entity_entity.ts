@@ -1,13 +1,11 @@
-import { RecordsPage, recordsPageFields } from './content_record';
-import type { JsonField } from './json/json_field';
+import { recordsPage } from './content_record';
+import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import { EssaySummary, essaySummaryFields } from './community_records';
+import { essaySummary } from './community_records';
 
 /** One page of the news subjects (columns) of the home tab's news page. */
-export class InformationEntityEntity extends RecordsPage<InformationEntityRecords> {
+export class InformationEntityEntity extends recordsPage(() => InformationEntityRecords) {
   static override readonly typeName = 'InformationEntityEntity';
-  static override readonly fields: readonly JsonField[] = recordsPageFields('InformationEntityRecords');
-  declare records: InformationEntityRecords[] | null;
 }
 
 /**
@@ -16,79 +14,54 @@ export class InformationEntityEntity extends RecordsPage<InformationEntityRecord
  */
 export class InformationEntityRecords extends JsonEntity {
   static override readonly typeName = 'InformationEntityRecords';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'subjectId', type: 'String' },
-    { key: 'subjectName', type: 'String' },
-    { key: 'level', type: 'int' },
-    { key: 'parentId', type: 'dynamic' },
-    { key: 'subPicUrl', type: 'dynamic' },
-    { key: 'type', type: 'int' },
-    { key: 'serial', type: 'int' },
-    { key: 'createTime', type: 'String' },
-    { key: 'createBy', type: 'dynamic' },
-    { key: 'updateTime', type: 'String' },
-    { key: 'updateBy', type: 'dynamic' },
-    { key: 'delFlag', type: 'int' },
-    { key: 'sub', type: 'InformationEntityRecordsSub', list: true },
-    { key: 'essList', type: 'InformationEntityRecordsEssList', list: true },
-  ];
 
   /** Opens the subject page from a card of type 1. */
-  subjectId: string | null = null;
-  subjectName: string | null = null;
-  level: number | null = null;
-  parentId: unknown = null;
-  subPicUrl: unknown = null;
+  subjectId = field(J.string, null);
+  subjectName = field(J.string, null);
+  level = field(J.int, null);
+  parentId = field(J.dynamic, null);
+  subPicUrl = field(J.dynamic, null);
   /** 1 shows `sub`, any other value `essList`. */
-  type: number | null = null;
-  serial: number | null = null;
-  createTime: string | null = null;
-  createBy: unknown = null;
-  updateTime: string | null = null;
-  updateBy: unknown = null;
-  delFlag: number | null = null;
-  sub: InformationEntityRecordsSub[] | null = null;
-  essList: InformationEntityRecordsEssList[] | null = null;
+  type = field(J.int, null);
+  serial = field(J.int, null);
+  createTime = field(J.string, null);
+  createBy = field(J.dynamic, null);
+  updateTime = field(J.string, null);
+  updateBy = field(J.dynamic, null);
+  delFlag = field(J.int, null);
+  sub = list(
+    J.of(() => InformationEntityRecordsSub),
+    null,
+  );
+  essList = list(
+    J.of(() => InformationEntityRecordsEssList),
+    null,
+  );
 }
 
 /** One child subject: a tile opening the article list of that subject. */
 export class InformationEntityRecordsSub extends JsonEntity {
   static override readonly typeName = 'InformationEntityRecordsSub';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'subjectId', type: 'String' },
-    { key: 'subjectName', type: 'String' },
-    { key: 'level', type: 'int' },
-    { key: 'parentId', type: 'String' },
-    { key: 'subPicUrl', type: 'String' },
-    { key: 'type', type: 'int' },
-    { key: 'serial', type: 'int' },
-    { key: 'createTime', type: 'String' },
-    { key: 'createBy', type: 'dynamic' },
-    { key: 'updateTime', type: 'String' },
-    { key: 'updateBy', type: 'dynamic' },
-    { key: 'delFlag', type: 'int' },
-  ];
 
-  subjectId: string | null = null;
-  subjectName: string | null = null;
-  level: number | null = null;
-  parentId: string | null = null;
+  subjectId = field(J.string, null);
+  subjectName = field(J.string, null);
+  level = field(J.int, null);
+  parentId = field(J.string, null);
   /** The tile's picture. */
-  subPicUrl: string | null = null;
-  type: number | null = null;
-  serial: number | null = null;
-  createTime: string | null = null;
-  createBy: unknown = null;
-  updateTime: string | null = null;
-  updateBy: unknown = null;
-  delFlag: number | null = null;
+  subPicUrl = field(J.string, null);
+  type = field(J.int, null);
+  serial = field(J.int, null);
+  createTime = field(J.string, null);
+  createBy = field(J.dynamic, null);
+  updateTime = field(J.string, null);
+  updateBy = field(J.dynamic, null);
+  delFlag = field(J.int, null);
 }
 
 /**
  * One article summary. Also the route argument of the article detail page (`essayId`, `title`) and
  * of the two subject pages (`subjectId`, `title`); the other fields then stay empty.
  */
-export class InformationEntityRecordsEssList extends EssaySummary {
+export class InformationEntityRecordsEssList extends essaySummary(J.int) {
   static override readonly typeName = 'InformationEntityRecordsEssList';
-  static override readonly fields: readonly JsonField[] = essaySummaryFields('int');
 }

@@ -1,16 +1,18 @@
-import type { JsonField } from './json/json_field';
+import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** One advert place with its adverts, in the order shown. */
 export class InformationRecommendEntityEntity extends JsonEntity {
   static override readonly typeName = 'InformationRecommendEntityEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'advPlace', type: 'InformationRecommendEntityAdvPlace' },
-    { key: 'adv', type: 'InformationRecommendEntityAdv', list: true },
-  ];
 
-  advPlace: InformationRecommendEntityAdvPlace | null = null;
-  adv: InformationRecommendEntityAdv[] | null = null;
+  advPlace = field(
+    J.of(() => InformationRecommendEntityAdvPlace),
+    null,
+  );
+  adv = list(
+    J.of(() => InformationRecommendEntityAdv),
+    null,
+  );
 }
 
 /**
@@ -18,33 +20,22 @@ export class InformationRecommendEntityEntity extends JsonEntity {
  * the discovery slots' places are these alone (the banner's adds its own two).
  */
 export abstract class AdvertPlaceRecord extends JsonEntity {
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'advPlaceId', type: 'String' },
-    { key: 'advPlaceName', type: 'String' },
-    { key: 'advPlaceType', type: 'int' },
-    { key: 'createTime', type: 'String' },
-    { key: 'createBy', type: 'String' },
-    { key: 'updateTime', type: 'String' },
-    { key: 'updateBy', type: 'String' },
-  ];
-
-  advPlaceId: string | null = null;
+  advPlaceId = field(J.string, null);
   /** The heading above the place's adverts (the news page's grid, the entrance slot), hidden when empty. */
-  advPlaceName: string | null = null;
-  advPlaceType: number | null = null;
-  createTime: string | null = null;
-  createBy: string | null = null;
-  updateTime: string | null = null;
-  updateBy: string | null = null;
+  advPlaceName = field(J.string, null);
+  advPlaceType = field(J.int, null);
+  createTime = field(J.string, null);
+  createBy = field(J.string, null);
+  updateTime = field(J.string, null);
+  updateBy = field(J.string, null);
 }
 
 /** The settings of an advert place. */
 export class InformationRecommendEntityAdvPlace extends AdvertPlaceRecord {
   static override readonly typeName = 'InformationRecommendEntityAdvPlace';
-  static override readonly fields: readonly JsonField[] = [...AdvertPlaceRecord.fields, { key: 'playTime', type: 'int' }];
 
   /** The launch advert's countdown in seconds, shared by its adverts. */
-  playTime: number | null = null;
+  playTime = field(J.int, null);
 }
 
 /**
@@ -52,69 +43,39 @@ export class InformationRecommendEntityAdvPlace extends AdvertPlaceRecord {
  * own shape sends them in another order.
  */
 export abstract class AdvertRecord extends JsonEntity {
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'advId', type: 'String' },
-    { key: 'advPlaceId', type: 'String' },
-    { key: 'advText', type: 'String' },
-    { key: 'describe', type: 'String' },
-    { key: 'advPicUrl', type: 'String' },
-    { key: 'advLinkUrl', type: 'String' },
-    { key: 'advNativeUrl', type: 'String' },
-    { key: 'advMpUrl', type: 'String' },
-    { key: 'advStatus', type: 'int' },
-    { key: 'advSerial', type: 'int' },
-    { key: 'beginTime', type: 'String' },
-    { key: 'endTime', type: 'String' },
-    { key: 'delFlag', type: 'int' },
-    { key: 'jumpType', type: 'int' },
-    { key: 'jumpContent', type: 'String' },
-    { key: 'createTime', type: 'String' },
-    { key: 'createBy', type: 'String' },
-    { key: 'updateTime', type: 'String' },
-    { key: 'updateBy', type: 'String' },
-    { key: 'version', type: 'String' },
-    { key: 'versionCode', type: 'String' },
-    { key: 'bookDriveUrl', type: 'String' },
-  ];
-
-  advId: string | null = null;
-  advPlaceId: string | null = null;
+  advId = field(J.string, null);
+  advPlaceId = field(J.string, null);
   /** The advert's title; becomes the jump target's title. */
-  advText: string | null = null;
-  describe: string | null = null;
-  advPicUrl: string | null = null;
+  advText = field(J.string, null);
+  describe = field(J.string, null);
+  advPicUrl = field(J.string, null);
   /** The web address of jump types 14, 15, 16 and 18. */
-  advLinkUrl: string | null = null;
-  advNativeUrl: string | null = null;
-  advMpUrl: string | null = null;
-  advStatus: number | null = null;
-  advSerial: number | null = null;
-  beginTime: string | null = null;
-  endTime: string | null = null;
-  delFlag: number | null = null;
-  jumpType: number | null = null;
+  advLinkUrl = field(J.string, null);
+  advNativeUrl = field(J.string, null);
+  advMpUrl = field(J.string, null);
+  advStatus = field(J.int, null);
+  advSerial = field(J.int, null);
+  beginTime = field(J.string, null);
+  endTime = field(J.string, null);
+  delFlag = field(J.int, null);
+  jumpType = field(J.int, null);
   /** The target's id for jump types 9, 10 and 11. */
-  jumpContent: string | null = null;
-  createTime: string | null = null;
-  createBy: string | null = null;
-  updateTime: string | null = null;
-  updateBy: string | null = null;
+  jumpContent = field(J.string, null);
+  createTime = field(J.string, null);
+  createBy = field(J.string, null);
+  updateTime = field(J.string, null);
+  updateBy = field(J.string, null);
   /** Jump type 12: the car detail's dmsModelCode. */
-  version: string | null = null;
+  version = field(J.string, null);
   /** Jump type 12: the car detail's dmsParentCode. */
-  versionCode: string | null = null;
-  bookDriveUrl: string | null = null;
+  versionCode = field(J.string, null);
+  bookDriveUrl = field(J.string, null);
 }
 
 /** One advert of a place. */
 export class InformationRecommendEntityAdv extends AdvertRecord {
   static override readonly typeName = 'InformationRecommendEntityAdv';
-  static override readonly fields: readonly JsonField[] = [
-    ...AdvertRecord.fields,
-    { key: 'carModelId', type: 'String' },
-    { key: 'driveCarId', type: 'String' },
-  ];
 
-  carModelId: string | null = null;
-  driveCarId: string | null = null;
+  carModelId = field(J.string, null);
+  driveCarId = field(J.string, null);
 }

@@ -1,27 +1,17 @@
 import { JsonEntity } from './json/json_entity';
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 
 /** One points task. */
 export class IntegralTaskItemEntity extends JsonEntity {
   static override readonly typeName = 'IntegralTaskItemEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'taskId', type: 'String' },
-    { key: 'taskName', type: 'String' },
-    { key: 'taskLimit', type: 'int' },
-    { key: 'taskCompleteNum', type: 'int' },
-    { key: 'points', type: 'int' },
-    { key: 'taskPathFlag', type: 'int' },
-    { key: 'taskDescription', type: 'String' },
-    { key: 'taskType', type: 'int' },
-  ];
 
-  taskId: string | null = null;
-  taskName: string | null = null;
-  taskLimit: number | null = null;
-  taskCompleteNum: number | null = null;
+  taskId = field(J.string, null);
+  taskName = field(J.string, null);
+  taskLimit = field(J.int, null);
+  taskCompleteNum = field(J.int, null);
   /** A number here, while a log entry's points are text. */
-  points: number | null = null;
-  taskPathFlag: number | null = null;
-  taskDescription: string | null = null;
-  taskType: number | null = null;
+  points = field(J.int, null);
+  taskPathFlag = field(J.int, null);
+  taskDescription = field(J.string, null);
+  taskType = field(J.int, null);
 }

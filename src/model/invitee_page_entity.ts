@@ -1,6 +1,6 @@
 import { isJsonMap } from './json/json_convert_content';
 import { JsonEntity } from './json/json_entity';
-import type { JsonField } from './json/json_field';
+import { J, field, list } from './json/json_field';
 
 /** One line of an invitee's detail sheet: label left, value (or `emptyText`) right. */
 export class ColumnRowEntity {
@@ -18,45 +18,28 @@ const NOT_DELIVERED = '暂未交付';
 /** One invited friend, with the dates of the four referral steps. */
 export class InviteeEntity extends JsonEntity {
   static override readonly typeName = 'InviteeEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'avatarUrl', type: 'String' },
-    { key: 'nickName', type: 'String' },
-    { key: 'mobile', type: 'String' },
-    { key: 'userTag', type: 'int' },
-    { key: 'inviteTime', type: 'String' },
-    { key: 'testTime', type: 'String' },
-    { key: 'orderTime', type: 'String' },
-    { key: 'buyTime', type: 'String' },
-    { key: 'provinceName', type: 'String' },
-    { key: 'cityName', type: 'String' },
-    { key: 'areaName', type: 'String' },
-    { key: 'shopName', type: 'String' },
-    { key: 'testModel', type: 'String' },
-    { key: 'orderModel', type: 'String' },
-    { key: 'buyModel', type: 'String' },
-  ];
 
-  avatarUrl: string | null = null;
+  avatarUrl = field(J.string, null);
   /** Kept when the reply has none, so an invitee always has a name. */
-  nickName = '凯小三';
+  nickName = field(J.string, '凯小三');
   /** Shown under the nickname as received. */
-  mobile: string | null = null;
-  userTag: number | null = null;
+  mobile = field(J.string, null);
+  userTag = field(J.int, null);
   /** "接受邀请" */
-  inviteTime: string | null = null;
+  inviteTime = field(J.string, null);
   /** "完成试驾" */
-  testTime: string | null = null;
+  testTime = field(J.string, null);
   /** "完成购车" */
-  orderTime: string | null = null;
+  orderTime = field(J.string, null);
   /** "完成交付" */
-  buyTime: string | null = null;
-  provinceName: string | null = null;
-  cityName: string | null = null;
-  areaName: string | null = null;
-  shopName: string | null = null;
-  testModel: string | null = null;
-  orderModel: string | null = null;
-  buyModel: string | null = null;
+  buyTime = field(J.string, null);
+  provinceName = field(J.string, null);
+  cityName = field(J.string, null);
+  areaName = field(J.string, null);
+  shopName = field(J.string, null);
+  testModel = field(J.string, null);
+  orderModel = field(J.string, null);
+  buyModel = field(J.string, null);
 
   /** The invitee's tag: 1 "首次留资", any other value "老用户", none without a tag. */
   get userTagLabel(): string | null {
@@ -84,18 +67,15 @@ export type InviteePageLoad = { readonly ok: true; readonly page: InviteePageEnt
 /** One page of the friends a user has invited. */
 export class InviteePageEntity extends JsonEntity {
   static override readonly typeName = 'InviteePageEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'total', type: 'int' },
-    { key: 'list', type: 'InviteeEntity', list: true },
-    { key: 'pageNum', type: 'int' },
-    { key: 'pageSize', type: 'int' },
-  ];
 
   /** The number of invitations. */
-  total: number | null = null;
-  list: InviteeEntity[] | null = null;
-  pageNum: number | null = null;
-  pageSize: number | null = null;
+  total = field(J.int, null);
+  list = list(
+    J.of(() => InviteeEntity),
+    null,
+  );
+  pageNum = field(J.int, null);
+  pageSize = field(J.int, null);
 
   /** The number of invitations the hub shows: 0 for a page that reads without a total. */
   get invitationCount(): number {

@@ -1,16 +1,12 @@
-import type { JsonField } from './json/json_field';
+import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** One parameter of a remote command, such as "door" = "all". */
 export class IovvehiclecontrolServiceParameters extends JsonEntity {
   static override readonly typeName = 'IovvehiclecontrolServiceParameters';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'key', type: 'String' },
-    { key: 'value', type: 'String' },
-  ];
 
-  key: string | null = null;
-  value: string | null = null;
+  key = field(J.string, null);
+  value = field(J.string, null);
 
   static of(key: string, value: string): IovvehiclecontrolServiceParameters {
     const p = new IovvehiclecontrolServiceParameters();
@@ -23,19 +19,12 @@ export class IovvehiclecontrolServiceParameters extends JsonEntity {
 /** The timing of a remote command; the app only ever fills `duration`. */
 export class IovvehiclecontrolOperationScheduling extends JsonEntity {
   static override readonly typeName = 'IovvehiclecontrolOperationScheduling';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'scheduledTime', type: 'String' },
-    { key: 'recurrentOperation', type: 'bool' },
-    { key: 'duration', type: 'String' },
-    { key: 'interval', type: 'String' },
-    { key: 'occurs', type: 'String' },
-  ];
 
-  scheduledTime: string | null = null;
-  recurrentOperation: boolean | null = null;
-  duration: string | null = null;
-  interval: string | null = null;
-  occurs: string | null = null;
+  scheduledTime = field(J.string, null);
+  recurrentOperation = field(J.bool, null);
+  duration = field(J.string, null);
+  interval = field(J.string, null);
+  occurs = field(J.string, null);
 }
 
 /**
@@ -44,29 +33,24 @@ export class IovvehiclecontrolOperationScheduling extends JsonEntity {
  */
 export class IovvehiclecontrolEntity extends JsonEntity {
   static override readonly typeName = 'IovvehiclecontrolEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'vin', type: 'String' },
-    { key: 'userId', type: 'String' },
-    { key: 'pin', type: 'String' },
-    { key: 'serviceId', type: 'String' },
-    { key: 'command', type: 'String' },
-    { key: 'sessionId', type: 'String' },
-    { key: 'latest', type: 'bool' },
-    { key: 'serviceParameters', type: 'IovvehiclecontrolServiceParameters', list: true },
-    { key: 'operationScheduling', type: 'IovvehiclecontrolOperationScheduling' },
-  ];
 
-  vin: string | null = null;
-  userId: string | null = null;
+  vin = field(J.string, null);
+  userId = field(J.string, null);
   /** Never filled by the app. */
-  pin: string | null = null;
-  serviceId: string | null = null;
+  pin = field(J.string, null);
+  serviceId = field(J.string, null);
   /** "start" or "stop". */
-  command: string | null = null;
+  command = field(J.string, null);
   /** Never filled by the app. */
-  sessionId: string | null = null;
+  sessionId = field(J.string, null);
   /** Never filled by the app. */
-  latest: boolean | null = null;
-  serviceParameters: IovvehiclecontrolServiceParameters[] | null = null;
-  operationScheduling: IovvehiclecontrolOperationScheduling | null = null;
+  latest = field(J.bool, null);
+  serviceParameters = list(
+    J.of(() => IovvehiclecontrolServiceParameters),
+    null,
+  );
+  operationScheduling = field(
+    J.of(() => IovvehiclecontrolOperationScheduling),
+    null,
+  );
 }

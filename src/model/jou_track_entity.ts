@@ -1,21 +1,16 @@
 import type { MapLatLng } from '../platform/map_view';
 import { ARC_MS_PER_DEGREE } from './driving_log_entity';
 import { jsonConvert } from './json/json_convert_content';
-import type { JsonField } from './json/json_field';
+import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** A track position: texts holding milliseconds of arc, WGS-84. */
 export class JouTrackListBasicVehicleStatusPosition extends JsonEntity {
   static override readonly typeName = 'JouTrackListBasicVehicleStatusPosition';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'longitude', type: 'String' },
-    { key: 'latitude', type: 'String' },
-    { key: 'direction', type: 'int' },
-  ];
 
-  longitude: string | null = null;
-  latitude: string | null = null;
-  direction: number | null = null;
+  longitude = field(J.string, null);
+  latitude = field(J.string, null);
+  direction = field(J.int, null);
 
   /**
    * WGS-84 degrees. A missing text counts as 0; a text that is no number gives none, so
@@ -31,24 +26,30 @@ export class JouTrackListBasicVehicleStatusPosition extends JsonEntity {
 
 export class JouTrackListBasicVehicleStatus extends JsonEntity {
   static override readonly typeName = 'JouTrackListBasicVehicleStatus';
-  static override readonly fields: readonly JsonField[] = [{ key: 'position', type: 'JouTrackListBasicVehicleStatusPosition' }];
 
-  position: JouTrackListBasicVehicleStatusPosition | null = null;
+  position = field(
+    J.of(() => JouTrackListBasicVehicleStatusPosition),
+    null,
+  );
 }
 
 export class JouTrackList extends JsonEntity {
   static override readonly typeName = 'JouTrackList';
-  static override readonly fields: readonly JsonField[] = [{ key: 'basicVehicleStatus', type: 'JouTrackListBasicVehicleStatus' }];
 
-  basicVehicleStatus: JouTrackListBasicVehicleStatus | null = null;
+  basicVehicleStatus = field(
+    J.of(() => JouTrackListBasicVehicleStatus),
+    null,
+  );
 }
 
 /** The full track of one trip. */
 export class JouTrackEntity extends JsonEntity {
   static override readonly typeName = 'JouTrackEntity';
-  static override readonly fields: readonly JsonField[] = [{ key: 'list', type: 'JouTrackList', list: true }];
 
-  list: JouTrackList[] | null = null;
+  list = list(
+    J.of(() => JouTrackList),
+    null,
+  );
 
   /** The drawable points in order, WGS-84 degrees; items without a usable position are left out. */
   get points(): MapLatLng[] {

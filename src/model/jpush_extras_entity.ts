@@ -1,25 +1,17 @@
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** The extras of a push notification. */
 export class JpushExtrasEntity extends JsonEntity {
   static override readonly typeName = 'JpushExtrasEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'extras', type: 'dynamic' },
-    { key: 'alertFlag', type: 'String' },
-    { key: 'goType', type: 'String' },
-    { key: 'messageId', type: 'String' },
-    { key: 'pushTypeId', type: 'String' },
-    { key: 'third_url_encode', type: 'String' },
-  ];
 
   /** The push's own extras object, as received. */
-  extras: unknown = null;
+  extras = field(J.dynamic, null);
   /** "0" marks a key-share offer. */
-  alertFlag: string | null = null;
+  alertFlag = field(J.string, null);
   /** The kind of message ("1", "2", "3", "99" are handled). */
-  goType: string | null = null;
-  messageId: string | null = null;
-  pushTypeId: string | null = null;
-  third_url_encode: string | null = null;
+  goType = field(J.string, null);
+  messageId = field(J.string, null);
+  pushTypeId = field(J.string, null);
+  third_url_encode = field(J.string, null);
 }

@@ -1,48 +1,27 @@
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** One fix of the phone's location service. Accuracy, altitude, bearing and speed are whole numbers: a real value is cut toward zero. */
 export class LocationInfoEntity extends JsonEntity {
   static override readonly typeName = 'LocationInfoEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'callbackTime', type: 'String' },
-    { key: 'locationTime', type: 'String' },
-    { key: 'locationType', type: 'int' },
-    { key: 'latitude', type: 'double' },
-    { key: 'longitude', type: 'double' },
-    { key: 'accuracy', type: 'int' },
-    { key: 'altitude', type: 'int' },
-    { key: 'bearing', type: 'int' },
-    { key: 'speed', type: 'int' },
-    { key: 'country', type: 'String' },
-    { key: 'province', type: 'String' },
-    { key: 'city', type: 'String' },
-    { key: 'district', type: 'String' },
-    { key: 'street', type: 'String' },
-    { key: 'streetNumber', type: 'String' },
-    { key: 'cityCode', type: 'String' },
-    { key: 'adCode', type: 'String' },
-    { key: 'address', type: 'String' },
-    { key: 'description', type: 'String' },
-  ];
 
-  callbackTime: string | null = null;
-  locationTime: string | null = null;
-  locationType: number | null = null;
-  latitude: number | null = null;
-  longitude: number | null = null;
-  accuracy: number | null = null;
-  altitude: number | null = null;
-  bearing: number | null = null;
-  speed: number | null = null;
-  country: string | null = null;
-  province: string | null = null;
-  city: string | null = null;
-  district: string | null = null;
-  street: string | null = null;
-  streetNumber: string | null = null;
-  cityCode: string | null = null;
-  adCode: string | null = null;
-  address: string | null = null;
-  description: string | null = null;
+  callbackTime = field(J.string, null);
+  locationTime = field(J.string, null);
+  locationType = field(J.int, null);
+  latitude = field(J.double, null);
+  longitude = field(J.double, null);
+  accuracy = field(J.int, null);
+  altitude = field(J.int, null);
+  bearing = field(J.int, null);
+  speed = field(J.int, null);
+  country = field(J.string, null);
+  province = field(J.string, null);
+  city = field(J.string, null);
+  district = field(J.string, null);
+  street = field(J.string, null);
+  streetNumber = field(J.string, null);
+  cityCode = field(J.string, null);
+  adCode = field(J.string, null);
+  address = field(J.string, null);
+  description = field(J.string, null);
 }

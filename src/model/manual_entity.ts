@@ -1,24 +1,17 @@
-import type { JsonField, JsonMap } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import { readEntity } from './json/json_field';
+import { J, field, list, readEntity, type JsonMap } from './json/json_field';
 
 /** One owner's manual document. */
 export class ManualEntity extends JsonEntity {
   static override readonly typeName = 'ManualEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'manualId', type: 'String' },
-    { key: 'fileName', type: 'String' },
-    { key: 'htmlAddress', type: 'String' },
-    { key: 'fileAddress', type: 'String' },
-  ];
 
-  manualId: string | null = null;
+  manualId = field(J.string, null);
   /** The title in the lists and on the manual page. */
-  fileName: string | null = null;
+  fileName = field(J.string, null);
   /** The manual's web form. */
-  htmlAddress: string | null = null;
+  htmlAddress = field(J.string, null);
   /** The manual's document file. */
-  fileAddress: string | null = null;
+  fileAddress = field(J.string, null);
 }
 
 /** The entries of a list that are records; anything else (null, a text, a number) is dropped. */
@@ -30,19 +23,15 @@ function records<E extends JsonEntity>(read: (json: JsonMap) => E, value: unknow
 /** One car model with its manuals. */
 export class UserManualAccessEntity extends JsonEntity {
   static override readonly typeName = 'UserManualAccessEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'modelCode', type: 'String' },
-    { key: 'modelImage', type: 'String' },
-    { key: 'modelName', type: 'String' },
-    { key: 'desc', type: 'String' },
-    { key: 'list', type: 'ManualEntity', list: 'optional' },
-  ];
 
-  modelCode = '';
-  modelImage = '';
-  modelName = '';
-  desc = '';
-  list: ManualEntity[] = [];
+  modelCode = field(J.string, '');
+  modelImage = field(J.string, '');
+  modelName = field(J.string, '');
+  desc = field(J.string, '');
+  list = list(
+    J.of(() => ManualEntity),
+    [],
+  );
   /** Whether the model's row is open; kept by the list of all models, never in JSON. */
   expanded = false;
 
@@ -57,17 +46,14 @@ export class UserManualAccessEntity extends JsonEntity {
 /** One page of car models with their manuals. */
 export class UserManualAccessPageEntity extends JsonEntity {
   static override readonly typeName = 'UserManualAccessPageEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'total', type: 'int' },
-    { key: 'size', type: 'int' },
-    { key: 'current', type: 'int' },
-    { key: 'records', type: 'UserManualAccessEntity', list: 'optional' },
-  ];
 
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  records: UserManualAccessEntity[] = [];
+  total = field(J.int, null);
+  size = field(J.int, null);
+  current = field(J.int, null);
+  records = list(
+    J.of(() => UserManualAccessEntity),
+    [],
+  );
 
   static override fromJson<E extends JsonEntity = UserManualAccessPageEntity>(this: unknown, json: JsonMap): E {
     const entity = readEntity(UserManualAccessPageEntity, { ...json, records: null });

@@ -1,62 +1,39 @@
-import type { JsonField } from './json/json_field';
+import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** A page of messages in a smaller record than the message centre's; returned by no request. */
 export class MessageListEntity extends JsonEntity {
   static override readonly typeName = 'MessageListEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'records', type: 'MessageListRecords', list: true },
-    { key: 'total', type: 'int' },
-    { key: 'size', type: 'int' },
-    { key: 'current', type: 'int' },
-    { key: 'orders', type: 'String', list: true },
-    { key: 'optimizeCountSql', type: 'bool' },
-    { key: 'searchCount', type: 'bool' },
-    { key: 'countId', type: 'String' },
-    { key: 'maxLimit', type: 'String' },
-    { key: 'pages', type: 'int' },
-  ];
 
-  records: MessageListRecords[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
-  orders: string[] | null = null;
-  optimizeCountSql: boolean | null = null;
-  searchCount: boolean | null = null;
-  countId: string | null = null;
-  maxLimit: string | null = null;
-  pages: number | null = null;
+  records = list(
+    J.of(() => MessageListRecords),
+    null,
+  );
+  total = field(J.int, null);
+  size = field(J.int, null);
+  current = field(J.int, null);
+  orders = list(J.string, null);
+  optimizeCountSql = field(J.bool, null);
+  searchCount = field(J.bool, null);
+  countId = field(J.string, null);
+  maxLimit = field(J.string, null);
+  pages = field(J.int, null);
 }
 
 /** One message of a `MessageListEntity`. */
 export class MessageListRecords extends JsonEntity {
   static override readonly typeName = 'MessageListRecords';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'messageId', type: 'String' },
-    { key: 'type', type: 'int' },
-    { key: 'title', type: 'String' },
-    { key: 'content', type: 'String' },
-    { key: 'imageUrl', type: 'String' },
-    { key: 'sourceType', type: 'int' },
-    { key: 'param', type: 'String' },
-    { key: 'createBy', type: 'String' },
-    { key: 'createTime', type: 'String' },
-    { key: 'userAvatarUrl', type: 'String' },
-    { key: 'userName', type: 'String' },
-    { key: 'templateType', type: 'String' },
-  ];
 
-  messageId: string | null = null;
-  type: number | null = null;
-  title: string | null = null;
-  content: string | null = null;
-  imageUrl: string | null = null;
-  sourceType: number | null = null;
-  param: string | null = null;
-  createBy: string | null = null;
-  createTime: string | null = null;
-  userAvatarUrl: string | null = null;
-  userName: string | null = null;
-  templateType: string | null = null;
+  messageId = field(J.string, null);
+  type = field(J.int, null);
+  title = field(J.string, null);
+  content = field(J.string, null);
+  imageUrl = field(J.string, null);
+  sourceType = field(J.int, null);
+  param = field(J.string, null);
+  createBy = field(J.string, null);
+  createTime = field(J.string, null);
+  userAvatarUrl = field(J.string, null);
+  userName = field(J.string, null);
+  templateType = field(J.string, null);
 }

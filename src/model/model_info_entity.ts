@@ -1,17 +1,12 @@
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** The app server's model lookup for one VIN. */
 export class ModelInfoEntity extends JsonEntity {
   static override readonly typeName = 'ModelInfoEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'carNumber', type: 'String' },
-    { key: 'carControlCode', type: 'String' },
-    { key: 'modelCode', type: 'String' },
-  ];
 
-  carNumber: string | null = null;
+  carNumber = field(J.string, null);
   /** Selects the capability configuration. */
-  carControlCode: string | null = null;
-  modelCode: string | null = null;
+  carControlCode = field(J.string, null);
+  modelCode = field(J.string, null);
 }

@@ -1,22 +1,16 @@
 import { isJsonMap } from './json/json_convert_content';
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** The real-name certification of a car's connectivity SIM. */
 export class OnlineVehicleAuthInfoEntity extends JsonEntity {
   static override readonly typeName = 'OnlineVehicleAuthInfoEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'vin', type: 'String' },
-    { key: 'realAuthFlagName', type: 'String' },
-    { key: 'livingAuthUrl', type: 'String' },
-    { key: 'realAuthFlag', type: 'int' },
-  ];
 
-  vin = '';
-  realAuthFlagName = '';
+  vin = field(J.string, '');
+  realAuthFlagName = field(J.string, '');
   /** The certification web page; set only while the car still needs certifying. */
-  livingAuthUrl = '';
-  realAuthFlag = 0;
+  livingAuthUrl = field(J.string, '');
+  realAuthFlag = field(J.int, 0);
 
   /**
    * The record from the certification-address reply's data: none (null, or an empty text)

@@ -1,39 +1,25 @@
-import type { JsonField } from './json/json_field';
+import { J, late } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** A connected car as a list entry. Every key must be in the reply: an entry missing one cannot be written. */
 export class OnlineVehicleEntity extends JsonEntity {
   static override readonly typeName = 'OnlineVehicleEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'id', type: 'String', late: true },
-    { key: 'mainUrl', type: 'String', late: true },
-    { key: 'displayName', type: 'String', late: true },
-    { key: 'vin', type: 'String', late: true },
-    { key: 'status', type: 'int', late: true },
-  ];
 
-  id!: string;
+  id = late(J.string);
   /** The car's picture. */
-  mainUrl!: string;
-  displayName!: string;
-  vin!: string;
-  status!: number;
+  mainUrl = late(J.string);
+  displayName = late(J.string);
+  vin = late(J.string);
+  status = late(J.int);
 }
 
 /** A connected car as a list entry. Every key must be in the reply: an entry missing one cannot be written. */
 export class InternetOfVehicleEntity extends JsonEntity {
   static override readonly typeName = 'InternetOfVehicleEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'id', type: 'String', late: true },
-    { key: 'vin', type: 'String', late: true },
-    { key: 'displayName', type: 'String', late: true },
-    { key: 'image', type: 'String', late: true },
-    { key: 'status', type: 'int', late: true },
-  ];
 
-  id!: string;
-  vin!: string;
-  displayName!: string;
-  image!: string;
-  status!: number;
+  id = late(J.string);
+  vin = late(J.string);
+  displayName = late(J.string);
+  image = late(J.string);
+  status = late(J.int);
 }

@@ -1,124 +1,71 @@
 import { JsonEntity } from './json/json_entity';
-import type { JsonField, JsonInt } from './json/json_field';
+import { J, field, list } from './json/json_field';
 
 /** The body of creating or updating a car order; every key is sent, unset ones as null. */
 export class OrderCreateNewEntity extends JsonEntity {
   static override readonly typeName = 'OrderCreateNewEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'userName', type: 'String' },
-    { key: 'userMobile', type: 'String' },
-    { key: 'shopId', type: 'String' },
-    { key: 'modelId', type: 'String' },
-    { key: 'batteryId', type: 'String' },
-    { key: 'itemIds', type: 'String', list: true },
-    { key: 'configParams', type: 'String', list: true },
-    { key: 'memo', type: 'String' },
-    { key: 'platform', type: 'int' },
-    { key: 'orderCreateType', type: 'int' },
-    { key: 'orderType', type: 'String' },
-    { key: 'radio', type: 'String' },
-    { key: 'limitIndex', type: 'int' },
-    { key: 'currentVal', type: 'int' },
-    { key: 'channel', type: 'int' },
-    { key: 'uniqueToken', type: 'String' },
-    { key: 'sourceType', type: 'int' },
-    { key: 'configId', type: 'String' },
-    { key: 'updateConfigFlag', type: 'int' },
-    { key: 'orderSource', type: 'int' },
-    { key: 'custCertType', type: 'String' },
-    { key: 'custCertNo', type: 'String' },
-    { key: 'originalOrderMainId', type: 'String' },
-    { key: 'orderMainId', type: 'String' },
-  ];
 
-  userName: string | null = null;
-  userMobile: string | null = null;
-  shopId: string | null = null;
-  modelId: string | null = null;
-  batteryId: string | null = null;
+  userName = field(J.string, null);
+  userMobile = field(J.string, null);
+  shopId = field(J.string, null);
+  modelId = field(J.string, null);
+  batteryId = field(J.string, null);
   /** `itemId` of each chosen package. */
-  itemIds: string[] = [];
+  itemIds = list(J.string, []);
   /** `id` of each chosen option. */
-  configParams: string[] = [];
-  memo: string | null = null;
-  platform: number | null = null;
+  configParams = list(J.string, []);
+  memo = field(J.string, null);
+  platform = field(J.int, null);
   /** 0 a new order, 1 a paid intention-money order turned into a deposit order. */
-  orderCreateType: number | null = null;
+  orderCreateType = field(J.int, null);
   /** "XDDD" intention money, "DDDD" deposit. */
-  orderType: string | null = null;
+  orderType = field(J.string, null);
   /** Payment plan as text: "1" full payment, "2" instalments. */
-  radio: string | null = null;
-  limitIndex: number | null = null;
-  currentVal: number | null = null;
-  channel = 1;
-  uniqueToken: string | null = null;
-  sourceType: number | null = null;
-  configId: string | null = null;
+  radio = field(J.string, null);
+  limitIndex = field(J.int, null);
+  currentVal = field(J.int, null);
+  channel = field(J.int, 1);
+  uniqueToken = field(J.string, null);
+  sourceType = field(J.int, null);
+  configId = field(J.string, null);
   /** 2 the configuration changed (or a new order), 4 it did not. */
-  updateConfigFlag: number | null = null;
-  orderSource = 1;
-  custCertType: string | null = null;
-  custCertNo: string | null = null;
-  originalOrderMainId: string | null = null;
-  orderMainId: string | null = null;
+  updateConfigFlag = field(J.int, null);
+  orderSource = field(J.int, 1);
+  custCertType = field(J.string, null);
+  custCertNo = field(J.string, null);
+  originalOrderMainId = field(J.string, null);
+  orderMainId = field(J.string, null);
 }
 
 /** The creation body of the older order form (colour ids, rights). */
 export class OrderCreateEntity extends JsonEntity {
   static override readonly typeName = 'OrderCreateEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'uniqueToken', type: 'String' },
-    { key: 'shopId', type: 'String' },
-    { key: 'areaName', type: 'String' },
-    { key: 'cityId', type: 'String' },
-    { key: 'modelId', type: 'String' },
-    { key: 'batteryId', type: 'String' },
-    { key: 'itemIds', type: 'String', list: true },
-    { key: 'modelPicId', type: 'String' },
-    { key: 'interiorId', type: 'String' },
-    { key: 'memo', type: 'String' },
-    { key: 'userName', type: 'String' },
-    { key: 'userMobile', type: 'String' },
-    { key: 'rightsCnt', type: 'int' },
-    { key: 'rightsId', type: 'JsonInt' },
-    { key: 'orderSource', type: 'int' },
-    { key: 'orderType', type: 'String' },
-    { key: 'custCertType', type: 'String' },
-    { key: 'custCertNo', type: 'String' },
-    { key: 'radio', type: 'String' },
-    { key: 'limitIndex', type: 'int' },
-    { key: 'currentVal', type: 'int' },
-    { key: 'orderCreateType', type: 'int' },
-    { key: 'originalOrderMainId', type: 'String' },
-    { key: 'orderMainId', type: 'String' },
-    { key: 'channel', type: 'int' },
-  ];
 
-  uniqueToken: string | null = null;
-  shopId: string | null = null;
-  areaName: string | null = null;
-  cityId: string | null = null;
-  modelId: string | null = null;
-  batteryId: string | null = null;
-  itemIds: string[] | null = null;
+  uniqueToken = field(J.string, null);
+  shopId = field(J.string, null);
+  areaName = field(J.string, null);
+  cityId = field(J.string, null);
+  modelId = field(J.string, null);
+  batteryId = field(J.string, null);
+  itemIds = list(J.string, null);
   /** Exterior colour. */
-  modelPicId: string | null = null;
+  modelPicId = field(J.string, null);
   /** Interior colour. */
-  interiorId: string | null = null;
-  memo: string | null = null;
-  userName: string | null = null;
-  userMobile: string | null = null;
-  rightsCnt: number | null = null;
-  rightsId: JsonInt | null = null;
-  orderSource = 1;
-  orderType: string | null = null;
-  custCertType: string | null = null;
-  custCertNo: string | null = null;
-  radio: string | null = null;
-  limitIndex: number | null = null;
-  currentVal: number | null = null;
-  orderCreateType: number | null = null;
-  originalOrderMainId: string | null = null;
-  orderMainId: string | null = null;
-  channel = 1;
+  interiorId = field(J.string, null);
+  memo = field(J.string, null);
+  userName = field(J.string, null);
+  userMobile = field(J.string, null);
+  rightsCnt = field(J.int, null);
+  rightsId = field(J.exactInt, null);
+  orderSource = field(J.int, 1);
+  orderType = field(J.string, null);
+  custCertType = field(J.string, null);
+  custCertNo = field(J.string, null);
+  radio = field(J.string, null);
+  limitIndex = field(J.int, null);
+  currentVal = field(J.int, null);
+  orderCreateType = field(J.int, null);
+  originalOrderMainId = field(J.string, null);
+  orderMainId = field(J.string, null);
+  channel = field(J.int, 1);
 }

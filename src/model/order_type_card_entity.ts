@@ -1,28 +1,20 @@
 import { Utils } from '../utils/utils';
 import { JsonEntity } from './json/json_entity';
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 
 /** One payment scheme offered for a version: intention money or a deposit. */
 export class OrderTypeCardEntity extends JsonEntity {
   static override readonly typeName = 'OrderTypeCardEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'frontMoneyType', type: 'int' },
-    { key: 'orderType', type: 'String' },
-    { key: 'frontMoneyTypeName', type: 'String' },
-    { key: 'money', type: 'double' },
-    { key: 'equityDesc', type: 'String' },
-    { key: 'desc', type: 'String' },
-  ];
 
-  frontMoneyType = -10000;
+  frontMoneyType = field(J.int, -10000);
   /** "XDDD" or "DDDD". */
-  orderType = '';
+  orderType = field(J.string, '');
   /** The card's title. */
-  frontMoneyTypeName = '';
-  money = 0.0;
+  frontMoneyTypeName = field(J.string, '');
+  money = field(J.double, 0.0);
   /** Rights text; "查看权益" is offered only when there is one. */
-  equityDesc = '';
-  desc = '';
+  equityDesc = field(J.string, '');
+  desc = field(J.string, '');
 
   get isDeposit(): boolean {
     return this.orderType === 'DDDD';

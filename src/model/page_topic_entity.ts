@@ -1,71 +1,44 @@
-import type { JsonField } from './json/json_field';
+import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** One page of hot topics. */
 export class PageTopicEntity extends JsonEntity {
   static override readonly typeName = 'PageTopicEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'records', type: 'PageTopicRecords', list: true },
-    { key: 'total', type: 'int' },
-    { key: 'size', type: 'int' },
-    { key: 'current', type: 'int' },
-    { key: 'orders', type: 'dynamic' },
-    { key: 'optimizeCountSql', type: 'bool' },
-    { key: 'searchCount', type: 'bool' },
-    { key: 'countId', type: 'dynamic' },
-    { key: 'maxLimit', type: 'dynamic' },
-    { key: 'pages', type: 'int' },
-  ];
 
-  records: PageTopicRecords[] | null = null;
-  total: number | null = null;
-  size: number | null = null;
-  current: number | null = null;
+  records = list(
+    J.of(() => PageTopicRecords),
+    null,
+  );
+  total = field(J.int, null);
+  size = field(J.int, null);
+  current = field(J.int, null);
   /** As received, list or not. */
-  orders: unknown = null;
-  optimizeCountSql: boolean | null = null;
-  searchCount: boolean | null = null;
-  countId: unknown = null;
-  maxLimit: unknown = null;
-  pages: number | null = null;
+  orders = field(J.dynamic, null);
+  optimizeCountSql = field(J.bool, null);
+  searchCount = field(J.bool, null);
+  countId = field(J.dynamic, null);
+  maxLimit = field(J.dynamic, null);
+  pages = field(J.int, null);
 }
 
 /** One hot topic; it may carry both badges, hot first. */
 export class PageTopicRecords extends JsonEntity {
   static override readonly typeName = 'PageTopicRecords';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'topicId', type: 'String' },
-    { key: 'topicTitle', type: 'String' },
-    { key: 'topicContent', type: 'String' },
-    { key: 'topicPicUrl', type: 'String' },
-    { key: 'topFlag', type: 'int' },
-    { key: 'createTime', type: 'String' },
-    { key: 'author', type: 'String' },
-    { key: 'delFlag', type: 'int' },
-    { key: 'createBy', type: 'String' },
-    { key: 'updateTime', type: 'String' },
-    { key: 'updateBy', type: 'String' },
-    { key: 'isFlag', type: 'dynamic' },
-    { key: 'topic', type: 'dynamic' },
-    { key: 'contentVos', type: 'dynamic' },
-    { key: 'hotFlag', type: 'bool' },
-    { key: 'newFlag', type: 'bool' },
-  ];
 
-  topicId: string | null = null;
-  topicTitle: string | null = null;
-  topicContent: string | null = null;
-  topicPicUrl: string | null = null;
-  topFlag: number | null = null;
-  createTime: string | null = null;
-  author: string | null = null;
-  delFlag: number | null = null;
-  createBy: string | null = null;
-  updateTime: string | null = null;
-  updateBy: string | null = null;
-  isFlag: unknown = null;
-  topic: unknown = null;
-  contentVos: unknown = null;
-  hotFlag: boolean | null = null;
-  newFlag: boolean | null = null;
+  topicId = field(J.string, null);
+  topicTitle = field(J.string, null);
+  topicContent = field(J.string, null);
+  topicPicUrl = field(J.string, null);
+  topFlag = field(J.int, null);
+  createTime = field(J.string, null);
+  author = field(J.string, null);
+  delFlag = field(J.int, null);
+  createBy = field(J.string, null);
+  updateTime = field(J.string, null);
+  updateBy = field(J.string, null);
+  isFlag = field(J.dynamic, null);
+  topic = field(J.dynamic, null);
+  contentVos = field(J.dynamic, null);
+  hotFlag = field(J.bool, null);
+  newFlag = field(J.bool, null);
 }

@@ -1,68 +1,66 @@
-import type { JsonField } from './json/json_field';
+import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import { DecimalRecordsPage, decimalRecordsPageFields, OwnPostPictureRow, OwnPostRow } from './community_records';
+import { decimalRecordsPage, OwnPostPictureRow } from './community_records';
 import type { ContentAuthor, ContentPicture } from './content_record';
 import type { OwnPostRecord } from './own_content_changes';
 
 /** One page of the posts the signed-in user collected. */
-export class PersonMyConCollectEntity extends DecimalRecordsPage<PersonMyConCollectRecords> {
+export class PersonMyConCollectEntity extends decimalRecordsPage(() => PersonMyConCollectRecords) {
   static override readonly typeName = 'PersonMyConCollectEntity';
-  static override readonly fields: readonly JsonField[] = [
-    ...decimalRecordsPageFields('PersonMyConCollectRecords'),
-    { key: 'location', type: 'String' },
-  ];
 
-  override records: PersonMyConCollectRecords[] | null = null;
-  location: string | null = null;
+  location = field(J.string, null);
 }
 
 /** A post the signed-in user collected. */
-export class PersonMyConCollectRecords extends OwnPostRow implements OwnPostRecord {
+export class PersonMyConCollectRecords extends JsonEntity implements OwnPostRecord {
   static override readonly typeName = 'PersonMyConCollectRecords';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'textContentState', type: 'int' },
-    { key: 'contentId', type: 'String' },
-    { key: 'contentDesc', type: 'String' },
-    { key: 'picList', type: 'PersonMyConCollectRecordsPicList', list: true },
-    { key: 'thumbsCnt', type: 'String' },
-    { key: 'collectCnt', type: 'String' },
-    { key: 'commentCnt', type: 'String' },
-    { key: 'time', type: 'String' },
-    { key: 'shareCnt', type: 'String' },
-    { key: 'topFlag', type: 'double' },
-    { key: 'checkedStatus', type: 'double' },
-    { key: 'createTime', type: 'String' },
-    { key: 'createBy', type: 'JsonInt' },
-    { key: 'thumb', type: 'bool' },
-    { key: 'viewCnt', type: 'String' },
-    { key: 'circleId', type: 'String' },
-    { key: 'circleTitle', type: 'String' },
-    { key: 'collect', type: 'bool' },
-    { key: 'topic', type: 'String' },
-    { key: 'relationStatus', type: 'int' },
-    { key: 'user', type: 'PersonMyConCollectRecordsUser' },
-    { key: 'thumbUserList', type: 'PersonMyConCollectRecordsThumbUserList', list: true },
-    { key: 'location', type: 'String' },
-  ];
 
-  picList: PersonMyConCollectRecordsPicList[] | null = null;
-  user: PersonMyConCollectRecordsUser | null = null;
-  thumbUserList: PersonMyConCollectRecordsThumbUserList[] | null = null;
+  /** 1 folded to three lines (75 or more UTF-16 units of text), 0 whole; the list page sets it after every load. */
+  textContentState = field(J.int, null);
+  /** The post's id: opening, likes, collections and changes made elsewhere find it by this. */
+  contentId = field(J.string, null);
+  contentDesc = field(J.string, null);
+  picList = list(
+    J.of(() => PersonMyConCollectRecordsPicList),
+    null,
+  );
+  thumbsCnt = field(J.string, null);
+  collectCnt = field(J.string, null);
+  commentCnt = field(J.string, null);
+  time = field(J.string, null);
+  shareCnt = field(J.string, null);
+  topFlag = field(J.double, null);
+  checkedStatus = field(J.double, null);
+  createTime = field(J.string, null);
+  createBy = field(J.exactInt, null);
+  thumb = field(J.bool, null);
+  viewCnt = field(J.string, null);
+  circleId = field(J.string, null);
+  /** The source label; none when empty. */
+  circleTitle = field(J.string, null);
+  collect = field(J.bool, null);
+  topic = field(J.string, null);
+  /** Follow relation to the author. */
+  relationStatus = field(J.int, null);
+  user = field(
+    J.of(() => PersonMyConCollectRecordsUser),
+    null,
+  );
+  thumbUserList = list(
+    J.of(() => PersonMyConCollectRecordsThumbUserList),
+    null,
+  );
+  location = field(J.string, null);
 }
 
 /** The post's author. */
 export class PersonMyConCollectRecordsUser extends JsonEntity implements ContentAuthor {
   static override readonly typeName = 'PersonMyConCollectRecordsUser';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'nickName', type: 'String' },
-    { key: 'avatarUrl', type: 'String' },
-    { key: 'userId', type: 'String' },
-  ];
 
-  nickName: string | null = null;
-  avatarUrl: string | null = null;
+  nickName = field(J.string, null);
+  avatarUrl = field(J.string, null);
   /** Opens the author's page. */
-  userId: string | null = null;
+  userId = field(J.string, null);
 }
 
 /** A picture, or the video, of the post. */
@@ -73,7 +71,6 @@ export class PersonMyConCollectRecordsPicList extends OwnPostPictureRow implemen
 /** A user who liked the post. */
 export class PersonMyConCollectRecordsThumbUserList extends JsonEntity {
   static override readonly typeName = 'PersonMyConCollectRecordsThumbUserList';
-  static override readonly fields: readonly JsonField[] = [{ key: 'nickName', type: 'String' }];
 
-  nickName: string | null = null;
+  nickName = field(J.string, null);
 }

@@ -1,6 +1,6 @@
-import type { JsonField } from './json/json_field';
+import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import { DecimalRecordsPage, decimalRecordsPageFields, OwnPostPictureRow, OwnPostRow } from './community_records';
+import { decimalRecordsPage, OwnPostPictureRow } from './community_records';
 import type { ContentAuthor, ContentPicture } from './content_record';
 import type { OwnPostRecord } from './own_content_changes';
 
@@ -8,63 +8,63 @@ import type { OwnPostRecord } from './own_content_changes';
  * One page of the posts the signed-in user commented on; unlike the other three pages it has no
  * `location`.
  */
-export class PersonMyConCommentEntity extends DecimalRecordsPage<PersonMyConCommentRecords> {
+export class PersonMyConCommentEntity extends decimalRecordsPage(() => PersonMyConCommentRecords) {
   static override readonly typeName = 'PersonMyConCommentEntity';
-  static override readonly fields: readonly JsonField[] = decimalRecordsPageFields('PersonMyConCommentRecords');
-
-  override records: PersonMyConCommentRecords[] | null = null;
 }
 
 /** A post the signed-in user commented on, with that comment. */
-export class PersonMyConCommentRecords extends OwnPostRow implements OwnPostRecord {
+export class PersonMyConCommentRecords extends JsonEntity implements OwnPostRecord {
   static override readonly typeName = 'PersonMyConCommentRecords';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'textContentState', type: 'int' },
-    { key: 'contentId', type: 'String' },
-    { key: 'contentDesc', type: 'String' },
-    { key: 'picList', type: 'PersonMyConCommentRecordsPicList', list: true },
-    { key: 'thumbsCnt', type: 'String' },
-    { key: 'collectCnt', type: 'String' },
-    { key: 'commentCnt', type: 'String' },
-    { key: 'time', type: 'String' },
-    { key: 'viewCnt', type: 'String' },
-    { key: 'circleId', type: 'String' },
-    { key: 'circleTitle', type: 'String' },
-    { key: 'shareCnt', type: 'String' },
-    { key: 'topFlag', type: 'double' },
-    { key: 'checkedStatus', type: 'double' },
-    { key: 'createTime', type: 'String' },
-    { key: 'createBy', type: 'JsonInt' },
-    { key: 'thumb', type: 'bool' },
-    { key: 'collect', type: 'bool' },
-    { key: 'topic', type: 'String' },
-    { key: 'commentDoc', type: 'String' },
-    { key: 'location', type: 'String' },
-    { key: 'relationStatus', type: 'int' },
-    { key: 'user', type: 'PersonMyConCommentRecordsUser' },
-    { key: 'thumbUserList', type: 'PersonMyConCommentRecordsThumbUserList', list: true },
-  ];
 
-  picList: PersonMyConCommentRecordsPicList[] | null = null;
+  /** 1 folded to three lines (75 or more UTF-16 units of text), 0 whole; the list page sets it after every load. */
+  textContentState = field(J.int, null);
+  /** The post's id: opening, likes, collections and changes made elsewhere find it by this. */
+  contentId = field(J.string, null);
+  contentDesc = field(J.string, null);
+  picList = list(
+    J.of(() => PersonMyConCommentRecordsPicList),
+    null,
+  );
+  thumbsCnt = field(J.string, null);
+  collectCnt = field(J.string, null);
+  commentCnt = field(J.string, null);
+  time = field(J.string, null);
+  viewCnt = field(J.string, null);
+  circleId = field(J.string, null);
+  /** The source label; none when empty. */
+  circleTitle = field(J.string, null);
+  shareCnt = field(J.string, null);
+  topFlag = field(J.double, null);
+  checkedStatus = field(J.double, null);
+  createTime = field(J.string, null);
+  createBy = field(J.exactInt, null);
+  thumb = field(J.bool, null);
+  collect = field(J.bool, null);
+  topic = field(J.string, null);
   /** The signed-in user's comment, shown after "我：". */
-  commentDoc: string | null = null;
-  user: PersonMyConCommentRecordsUser | null = null;
-  thumbUserList: PersonMyConCommentRecordsThumbUserList[] | null = null;
+  commentDoc = field(J.string, null);
+  /** An address row when not empty. */
+  location = field(J.string, null);
+  /** Follow relation to the author. */
+  relationStatus = field(J.int, null);
+  user = field(
+    J.of(() => PersonMyConCommentRecordsUser),
+    null,
+  );
+  thumbUserList = list(
+    J.of(() => PersonMyConCommentRecordsThumbUserList),
+    null,
+  );
 }
 
 /** The post's author. */
 export class PersonMyConCommentRecordsUser extends JsonEntity implements ContentAuthor {
   static override readonly typeName = 'PersonMyConCommentRecordsUser';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'avatarUrl', type: 'String' },
-    { key: 'nickName', type: 'String' },
-    { key: 'userId', type: 'String' },
-  ];
 
-  avatarUrl: string | null = null;
-  nickName: string | null = null;
+  avatarUrl = field(J.string, null);
+  nickName = field(J.string, null);
   /** Opens the author's page. */
-  userId: string | null = null;
+  userId = field(J.string, null);
 }
 
 /** A picture, or the video, of the post. */
@@ -75,7 +75,6 @@ export class PersonMyConCommentRecordsPicList extends OwnPostPictureRow implemen
 /** A user who liked the post. */
 export class PersonMyConCommentRecordsThumbUserList extends JsonEntity {
   static override readonly typeName = 'PersonMyConCommentRecordsThumbUserList';
-  static override readonly fields: readonly JsonField[] = [{ key: 'nickName', type: 'String' }];
 
-  nickName: string | null = null;
+  nickName = field(J.string, null);
 }

@@ -1,40 +1,25 @@
 import { parseDateTime } from './json/json_convert_content';
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** The presale campaign. A new entity (every text empty) stands for "no activity". */
 export class PresaleActivityEntity extends JsonEntity {
   static override readonly typeName = 'PresaleActivityEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'actId', type: 'String' },
-    { key: 'startTime', type: 'String' },
-    { key: 'endTime', type: 'String' },
-    { key: 'putOnTime', type: 'String' },
-    { key: 'putDownTime', type: 'String' },
-    { key: 'overTime', type: 'String' },
-    { key: 'title', type: 'String' },
-    { key: 'actInfo', type: 'String' },
-    { key: 'sharTitle', type: 'String' },
-    { key: 'sharLogo', type: 'String' },
-    { key: 'sharInfo', type: 'String' },
-    { key: 'actRuleInfo', type: 'String' },
-    { key: 'awardReceivingQRCode', type: 'String' },
-  ];
 
-  actId = '';
-  startTime = '';
-  endTime = '';
-  putOnTime = '';
-  putDownTime = '';
+  actId = field(J.string, '');
+  startTime = field(J.string, '');
+  endTime = field(J.string, '');
+  putOnTime = field(J.string, '');
+  putDownTime = field(J.string, '');
   /** End of the activity, tested by `didOver`. */
-  overTime = '';
-  title = '';
-  actInfo = '';
-  sharTitle = '';
-  sharLogo = '';
-  sharInfo = '';
-  actRuleInfo = '';
-  awardReceivingQRCode = '';
+  overTime = field(J.string, '');
+  title = field(J.string, '');
+  actInfo = field(J.string, '');
+  sharTitle = field(J.string, '');
+  sharLogo = field(J.string, '');
+  sharInfo = field(J.string, '');
+  actRuleInfo = field(J.string, '');
+  awardReceivingQRCode = field(J.string, '');
 
   /** The empty activity held while the server gives none. */
   static empty(): PresaleActivityEntity {

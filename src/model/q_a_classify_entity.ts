@@ -1,16 +1,11 @@
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** One question category; the reply is a list of them. */
 export class QAClassifyEntity extends JsonEntity {
   static override readonly typeName = 'QAClassifyEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'classifyId', type: 'String' },
-    { key: 'classifyName', type: 'String' },
-    { key: 'delFlag', type: 'double' },
-  ];
 
-  classifyId: string | null = null;
-  classifyName: string | null = null;
-  delFlag: number | null = null;
+  classifyId = field(J.string, null);
+  classifyName = field(J.string, null);
+  delFlag = field(J.double, null);
 }

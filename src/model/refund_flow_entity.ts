@@ -1,39 +1,28 @@
 import { JsonEntity } from './json/json_entity';
-import type { JsonField } from './json/json_field';
+import { J, field, list } from './json/json_field';
 
 /** One step of a refund. */
 export class RefundFlowPreFlowVoList extends JsonEntity {
   static override readonly typeName = 'RefundFlowPreFlowVoList';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'orderNo', type: 'String' },
-    { key: 'name', type: 'String' },
-    { key: 'status', type: 'String' },
-    { key: 'refundAmount', type: 'String' },
-    { key: 'time', type: 'String' },
-  ];
 
-  orderNo: string | null = null;
-  name: string | null = null;
-  status: string | null = null;
-  refundAmount: string | null = null;
-  time: string | null = null;
+  orderNo = field(J.string, null);
+  name = field(J.string, null);
+  status = field(J.string, null);
+  refundAmount = field(J.string, null);
+  time = field(J.string, null);
 }
 
 /** A refund and its steps. */
 export class RefundFlowEntity extends JsonEntity {
   static override readonly typeName = 'RefundFlowEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'orderNo', type: 'String' },
-    { key: 'orderName', type: 'String' },
-    { key: 'payChannel', type: 'String' },
-    { key: 'amt', type: 'String' },
-    { key: 'preFlowVoList', type: 'RefundFlowPreFlowVoList', list: true },
-  ];
 
-  orderNo: string | null = null;
-  orderName: string | null = null;
-  payChannel: string | null = null;
+  orderNo = field(J.string, null);
+  orderName = field(J.string, null);
+  payChannel = field(J.string, null);
   /** Amount as text. */
-  amt: string | null = null;
-  preFlowVoList: RefundFlowPreFlowVoList[] | null = null;
+  amt = field(J.string, null);
+  preFlowVoList = list(
+    J.of(() => RefundFlowPreFlowVoList),
+    null,
+  );
 }

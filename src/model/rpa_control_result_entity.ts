@@ -1,4 +1,4 @@
-import type { JsonField } from './json/json_field';
+import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** The car's parking status: the first element of a result's `rpaStatus`. */
@@ -30,25 +30,16 @@ export enum ExCmdBleRpaStatus {
 /** The result of a parking command. */
 export class RPAControlResultEntity extends JsonEntity {
   static override readonly typeName = 'RPAControlResultEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'reason', type: 'int', list: true },
-    { key: 'rpaStatus', type: 'int', list: true },
-    { key: 'intersection', type: 'int', list: true },
-    { key: 'startButton', type: 'int' },
-    { key: 'auxiliaryInfo', type: 'int' },
-    { key: 'message', type: 'String' },
-    { key: 'code', type: 'String' },
-  ];
 
   /** Reason codes; the first picks the tip "reason" + number when no auxiliary tip applies. */
-  reason: number[] | null = null;
-  rpaStatus: number[] | null = null;
-  intersection: number[] | null = null;
-  startButton: number | null = null;
+  reason = list(J.int, null);
+  rpaStatus = list(J.int, null);
+  intersection = list(J.int, null);
+  startButton = field(J.int, null);
   /** 1 or more: the tip "auxiliaryInfo" + number, which wins over the reason tip. */
-  auxiliaryInfo: number | null = null;
-  message: string | null = null;
-  code: string | null = null;
+  auxiliaryInfo = field(J.int, null);
+  message = field(J.string, null);
+  code = field(J.string, null);
 
   /** The parking status, or null when absent or outside the known values (22 and above). */
   get status(): ExCmdBleRpaStatus | null {

@@ -1,4 +1,4 @@
-import { readEntity, type JsonField, type JsonMap } from './json/json_field';
+import { J, field, readEntity, type JsonMap } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 import { textForm } from './json/json_convert_content';
 import { LocalLog } from '../framework/third_party/local_log';
@@ -6,33 +6,19 @@ import { LocalLog } from '../framework/third_party/local_log';
 /** Obstacle distances around the car, one per zone. */
 export class RPAControlSyncEntityObstacleColor extends JsonEntity {
   static override readonly typeName = 'RPAControlSyncEntityObstacleColor';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'pasPdcDistanceFL', type: 'int' },
-    { key: 'pasPdcDistanceFML', type: 'int' },
-    { key: 'pasPdcDistanceFMR', type: 'int' },
-    { key: 'pasPdcDistanceFR', type: 'int' },
-    { key: 'pasPdcDistanceRL', type: 'int' },
-    { key: 'pasPdcDistanceRML', type: 'int' },
-    { key: 'pasPdcDistanceRMR', type: 'int' },
-    { key: 'pasPdcDistanceRR', type: 'int' },
-    { key: 'pasPdcDistanceLSF', type: 'int' },
-    { key: 'pasPdcDistanceRSF', type: 'int' },
-    { key: 'pasPdcDistanceLSR', type: 'int' },
-    { key: 'pasPdcDistanceRSR', type: 'int' },
-  ];
 
-  pasPdcDistanceFL: number | null = null;
-  pasPdcDistanceFML: number | null = null;
-  pasPdcDistanceFMR: number | null = null;
-  pasPdcDistanceFR: number | null = null;
-  pasPdcDistanceRL: number | null = null;
-  pasPdcDistanceRML: number | null = null;
-  pasPdcDistanceRMR: number | null = null;
-  pasPdcDistanceRR: number | null = null;
-  pasPdcDistanceLSF: number | null = null;
-  pasPdcDistanceRSF: number | null = null;
-  pasPdcDistanceLSR: number | null = null;
-  pasPdcDistanceRSR: number | null = null;
+  pasPdcDistanceFL = field(J.int, null);
+  pasPdcDistanceFML = field(J.int, null);
+  pasPdcDistanceFMR = field(J.int, null);
+  pasPdcDistanceFR = field(J.int, null);
+  pasPdcDistanceRL = field(J.int, null);
+  pasPdcDistanceRML = field(J.int, null);
+  pasPdcDistanceRMR = field(J.int, null);
+  pasPdcDistanceRR = field(J.int, null);
+  pasPdcDistanceLSF = field(J.int, null);
+  pasPdcDistanceRSF = field(J.int, null);
+  pasPdcDistanceLSR = field(J.int, null);
+  pasPdcDistanceRSR = field(J.int, null);
 }
 
 const CORNERS = ['upCorX', 'upCorY', 'downCorX', 'downCorY'] as const;
@@ -52,37 +38,26 @@ const INTEGER = /^[+-]?\d+$/;
 /** The live parking frame: gear, speed, the detected slot's entry corners, obstacles, steering. */
 export class RPAControlSyncEntity extends JsonEntity {
   static override readonly typeName = 'RPAControlSyncEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'gear', type: 'int' },
-    { key: 'speed', type: 'int' },
-    { key: 'slotType', type: 'int' },
-    { key: 'quartile', type: 'int' },
-    { key: 'upCorX', type: 'int' },
-    { key: 'upCorY', type: 'int' },
-    { key: 'downCorX', type: 'int' },
-    { key: 'downCorY', type: 'int' },
-    { key: 'obstacleColor', type: 'RPAControlSyncEntityObstacleColor' },
-    { key: 'steerWheelAngle', type: 'int' },
-    { key: 'message', type: 'String' },
-    { key: 'code', type: 'String' },
-  ];
 
-  gear: number | null = null;
+  gear = field(J.int, null);
   /** None counts as 0. */
-  speed: number | null = null;
+  speed = field(J.int, null);
   /** 2: a slot 145.5 design units deep; any other value 361.3. */
-  slotType: number | null = null;
+  slotType = field(J.int, null);
   /** Side of the entry line the slot extends to, 1 to 4; anything else draws no slot. */
-  quartile: number | null = null;
+  quartile = field(J.int, null);
   /** The slot's entry line, first corner then second. */
-  upCorX: number | null = null;
-  upCorY: number | null = null;
-  downCorX: number | null = null;
-  downCorY: number | null = null;
-  obstacleColor: RPAControlSyncEntityObstacleColor | null = null;
-  steerWheelAngle: number | null = null;
-  message: string | null = null;
-  code: string | null = null;
+  upCorX = field(J.int, null);
+  upCorY = field(J.int, null);
+  downCorX = field(J.int, null);
+  downCorY = field(J.int, null);
+  obstacleColor = field(
+    J.of(() => RPAControlSyncEntityObstacleColor),
+    null,
+  );
+  steerWheelAngle = field(J.int, null);
+  message = field(J.string, null);
+  code = field(J.string, null);
 
   /** The generated reader alone. */
   static $fromJson(json: JsonMap): RPAControlSyncEntity {

@@ -1,22 +1,14 @@
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** One server dictionary value looked up by code. */
 export class SelectByCodeEntity extends JsonEntity {
   static override readonly typeName = 'SelectByCodeEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'dicCode', type: 'String' },
-    { key: 'dicName', type: 'String' },
-    { key: 'dicValue', type: 'String' },
-    { key: 'classify', type: 'String' },
-    { key: 'groupName', type: 'String' },
-    { key: 'groupCode', type: 'String' },
-  ];
 
-  dicCode: string | null = null;
-  dicName: string | null = null;
-  dicValue: string | null = null;
-  classify: string | null = null;
-  groupName: string | null = null;
-  groupCode: string | null = null;
+  dicCode = field(J.string, null);
+  dicName = field(J.string, null);
+  dicValue = field(J.string, null);
+  classify = field(J.string, null);
+  groupName = field(J.string, null);
+  groupCode = field(J.string, null);
 }

@@ -1,5 +1,5 @@
 import { JsonEntity } from './json/json_entity';
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 
 /** A latitude and longitude pair for map navigation. */
 export class LMapCoordinate {
@@ -19,57 +19,32 @@ function parseDegrees(text: string): number | null {
 /** One dealer store as the app server lists it. */
 export class SellShopEntity extends JsonEntity {
   static override readonly typeName = 'SellShopEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'shopId', type: 'String' },
-    { key: 'mainImageUrl', type: 'String' },
-    { key: 'shopName', type: 'String' },
-    { key: 'shopAddress', type: 'String' },
-    { key: 'dealerAppName', type: 'String' },
-    { key: 'businessHours', type: 'String' },
-    { key: 'hotline', type: 'String' },
-    { key: 'coordinate', type: 'String' },
-    { key: 'provinceId', type: 'String' },
-    { key: 'cityId', type: 'String' },
-    { key: 'areaId', type: 'String' },
-    { key: 'shopType', type: 'int' },
-    { key: 'remarks', type: 'String' },
-    { key: 'shopTypes', type: 'String' },
-    { key: 'driveCarModelId', type: 'String' },
-    { key: 'modelCode', type: 'String' },
-    { key: 'modelName', type: 'String' },
-    { key: 'version', type: 'String' },
-    { key: 'dealerNumber', type: 'String' },
-    { key: 'distance', type: 'String' },
-    { key: 'distanceDouble', type: 'String' },
-    { key: 'longitude', type: 'String' },
-    { key: 'latitude', type: 'String' },
-  ];
 
-  shopId: string | null = null;
-  mainImageUrl: string | null = null;
-  shopName: string | null = null;
-  shopAddress: string | null = null;
-  dealerAppName: string | null = null;
-  businessHours: string | null = null;
-  hotline: string | null = null;
+  shopId = field(J.string, null);
+  mainImageUrl = field(J.string, null);
+  shopName = field(J.string, null);
+  shopAddress = field(J.string, null);
+  dealerAppName = field(J.string, null);
+  businessHours = field(J.string, null);
+  hotline = field(J.string, null);
   /** Longitude, a comma, latitude, in decimal degrees. */
-  coordinate: string | null = null;
-  provinceId: string | null = null;
-  cityId: string | null = null;
-  areaId: string | null = null;
-  shopType: number | null = null;
-  remarks: string | null = null;
-  shopTypes: string | null = null;
-  driveCarModelId: string | null = null;
-  modelCode: string | null = null;
-  modelName: string | null = null;
-  version: string | null = null;
-  dealerNumber: string | null = null;
+  coordinate = field(J.string, null);
+  provinceId = field(J.string, null);
+  cityId = field(J.string, null);
+  areaId = field(J.string, null);
+  shopType = field(J.int, null);
+  remarks = field(J.string, null);
+  shopTypes = field(J.string, null);
+  driveCarModelId = field(J.string, null);
+  modelCode = field(J.string, null);
+  modelName = field(J.string, null);
+  version = field(J.string, null);
+  dealerNumber = field(J.string, null);
   /** Shown as it comes on the store cards. */
-  distance: string | null = null;
-  distanceDouble: string | null = null;
-  longitude: string | null = null;
-  latitude: string | null = null;
+  distance = field(J.string, null);
+  distanceDouble = field(J.string, null);
+  longitude = field(J.string, null);
+  latitude = field(J.string, null);
 
   /**
    * Where to navigate to: a "longitude,latitude" pair of decimals, or null for anything else

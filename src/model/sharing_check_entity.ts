@@ -1,4 +1,4 @@
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /**
@@ -7,21 +7,13 @@ import { JsonEntity } from './json/json_entity';
  */
 export class SharingCheckEntity extends JsonEntity {
   static override readonly typeName = 'SharingCheckEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'doorLockStatus', type: 'bool' },
-    { key: 'engineHoodStatus', type: 'bool' },
-    { key: 'engineStatus', type: 'bool' },
-    { key: 'sunroofOpenStatus', type: 'bool' },
-    { key: 'trunkOpenStatus', type: 'bool' },
-    { key: 'windowStatus', type: 'bool' },
-  ];
 
-  doorLockStatus = false;
-  engineHoodStatus = false;
-  engineStatus = false;
-  sunroofOpenStatus = false;
-  trunkOpenStatus = false;
-  windowStatus = false;
+  doorLockStatus = field(J.bool, false);
+  engineHoodStatus = field(J.bool, false);
+  engineStatus = field(J.bool, false);
+  sunroofOpenStatus = field(J.bool, false);
+  trunkOpenStatus = field(J.bool, false);
+  windowStatus = field(J.bool, false);
 
   /** The share may end: every condition is met. */
   get canFinish(): boolean {

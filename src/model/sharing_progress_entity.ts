@@ -1,4 +1,4 @@
-import type { JsonField, JsonMap } from './json/json_field';
+import { J, field, list, type JsonMap } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 import { jsonDecode, isJsonMap } from './json/json_convert_content';
 import { LOG_MASK } from '../framework/third_party/log_mask';
@@ -32,101 +32,57 @@ const PEOPLE_KEYS = [
 /** One share of the car's Bluetooth key with another user, as the car-sharing SDK reports it. */
 export class SharingProgressEntity extends JsonEntity {
   static override readonly typeName = 'SharingProgressEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'id', type: 'String' },
-    { key: 'vin', type: 'String' },
-    { key: 'modelCode', type: 'String' },
-    { key: 'modelName', type: 'String' },
-    { key: 'vehicleName', type: 'String' },
-    { key: 'photoBig', type: 'String' },
-    { key: 'plateNo', type: 'String' },
-    { key: 'ownerPhone', type: 'String' },
-    { key: 'ownerName', type: 'String' },
-    { key: 'ownerPhoto', type: 'String' },
-    { key: 'panOwnerPhone', type: 'String' },
-    { key: 'panOwnerName', type: 'String' },
-    { key: 'panOwnerPhoto', type: 'String' },
-    { key: 'toUserPhone', type: 'String' },
-    { key: 'toUserName', type: 'String' },
-    { key: 'toUserPhoto', type: 'String' },
-    { key: 'pickupAddress', type: 'String' },
-    { key: 'pickupLongitude', type: 'String' },
-    { key: 'pickupLatitude', type: 'String' },
-    { key: 'returnAddress', type: 'String' },
-    { key: 'returnLongitude', type: 'String' },
-    { key: 'returnLatitude', type: 'String' },
-    { key: 'realPickupAddress', type: 'String' },
-    { key: 'realPickupLongitude', type: 'String' },
-    { key: 'realPickupLatitude', type: 'String' },
-    { key: 'realReturnAddress', type: 'String' },
-    { key: 'realReturnLongitude', type: 'String' },
-    { key: 'realReturnLatitude', type: 'String' },
-    { key: 'acceptTime', type: 'int' },
-    { key: 'startTime', type: 'int' },
-    { key: 'endTime', type: 'int' },
-    { key: 'expireTime', type: 'int' },
-    { key: 'createTime', type: 'int' },
-    { key: 'realStartTime', type: 'int' },
-    { key: 'realEndTime', type: 'int' },
-    { key: 'status', type: 'int' },
-    { key: 'remark', type: 'String' },
-    { key: 'tag', type: 'int' },
-    { key: 'shareType', type: 'int' },
-    { key: 'functionType', type: 'int' },
-    { key: 'function', type: 'int' },
-    { key: 'platform', type: 'String' },
-  ];
 
   /** The share id; revoking or ending the share passes it as "shareId". */
-  id: string | null = null;
+  id = field(J.string, null);
   /** Matched against the current car's VIN by the owner's list and the shared-car card. */
-  vin: string | null = null;
+  vin = field(J.string, null);
   /** Looks up the model information and the control configuration. */
-  modelCode: string | null = null;
-  modelName: string | null = null;
-  vehicleName: string | null = null;
-  photoBig: string | null = null;
+  modelCode = field(J.string, null);
+  modelName = field(J.string, null);
+  vehicleName = field(J.string, null);
+  photoBig = field(J.string, null);
   /** Shown on the acceptance sheet ("-" when empty) and in the car list. */
-  plateNo: string | null = null;
+  plateNo = field(J.string, null);
   /** The owner, as the recipient sees them. */
-  ownerPhone: string | null = null;
-  ownerName: string | null = null;
-  ownerPhoto: string | null = null;
-  panOwnerPhone: string | null = null;
-  panOwnerName: string | null = null;
-  panOwnerPhoto: string | null = null;
+  ownerPhone = field(J.string, null);
+  ownerName = field(J.string, null);
+  ownerPhoto = field(J.string, null);
+  panOwnerPhone = field(J.string, null);
+  panOwnerName = field(J.string, null);
+  panOwnerPhoto = field(J.string, null);
   /** The recipient, as the owner's list shows them. */
-  toUserPhone: string | null = null;
-  toUserName: string | null = null;
-  toUserPhoto: string | null = null;
-  pickupAddress: string | null = null;
-  pickupLongitude: string | null = null;
-  pickupLatitude: string | null = null;
-  returnAddress: string | null = null;
-  returnLongitude: string | null = null;
-  returnLatitude: string | null = null;
-  realPickupAddress: string | null = null;
-  realPickupLongitude: string | null = null;
-  realPickupLatitude: string | null = null;
-  realReturnAddress: string | null = null;
-  realReturnLongitude: string | null = null;
-  realReturnLatitude: string | null = null;
+  toUserPhone = field(J.string, null);
+  toUserName = field(J.string, null);
+  toUserPhoto = field(J.string, null);
+  pickupAddress = field(J.string, null);
+  pickupLongitude = field(J.string, null);
+  pickupLatitude = field(J.string, null);
+  returnAddress = field(J.string, null);
+  returnLongitude = field(J.string, null);
+  returnLatitude = field(J.string, null);
+  realPickupAddress = field(J.string, null);
+  realPickupLongitude = field(J.string, null);
+  realPickupLatitude = field(J.string, null);
+  realReturnAddress = field(J.string, null);
+  realReturnLongitude = field(J.string, null);
+  realReturnLatitude = field(J.string, null);
   /** 1 or more: the recipient accepted (and a Bluetooth key exists); none or 0: not yet. */
-  acceptTime: number | null = null;
-  startTime: number | null = null;
-  endTime: number | null = null;
-  expireTime: number | null = null;
-  createTime: number | null = null;
-  realStartTime: number | null = null;
-  realEndTime: number | null = null;
+  acceptTime = field(J.int, null);
+  startTime = field(J.int, null);
+  endTime = field(J.int, null);
+  expireTime = field(J.int, null);
+  createTime = field(J.int, null);
+  realStartTime = field(J.int, null);
+  realEndTime = field(J.int, null);
   /** 1: a share in progress; only those of the recipient's list become car entries. */
-  status: number | null = null;
-  remark: string | null = null;
-  tag: number | null = null;
-  shareType: number | null = null;
-  functionType: number | null = null;
-  function: number | null = null;
-  platform: string | null = null;
+  status = field(J.int, null);
+  remark = field(J.string, null);
+  tag = field(J.int, null);
+  shareType = field(J.int, null);
+  functionType = field(J.int, null);
+  function = field(J.int, null);
+  platform = field(J.string, null);
 
   static fromJsonString(text: string): SharingProgressEntity {
     return SharingProgressEntity.fromJson(objectOf(text));
@@ -151,17 +107,14 @@ export class SharingProgressEntity extends JsonEntity {
 /** A page of shares; only the first page is ever asked for. */
 export class SharingProgressListEntity extends JsonEntity {
   static override readonly typeName = 'SharingProgressListEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'pageIndex', type: 'int' },
-    { key: 'pageSize', type: 'int' },
-    { key: 'totalSize', type: 'int' },
-    { key: 'list', type: 'SharingProgressEntity', list: true },
-  ];
 
-  pageIndex: number | null = null;
-  pageSize: number | null = null;
-  totalSize: number | null = null;
-  list: SharingProgressEntity[] | null = null;
+  pageIndex = field(J.int, null);
+  pageSize = field(J.int, null);
+  totalSize = field(J.int, null);
+  list = list(
+    J.of(() => SharingProgressEntity),
+    null,
+  );
 
   static fromJsonString(text: string): SharingProgressListEntity {
     return SharingProgressListEntity.fromJson(objectOf(text));

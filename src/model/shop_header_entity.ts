@@ -1,61 +1,42 @@
 import { JsonEntity } from './json/json_entity';
-import type { JsonField, JsonInt } from './json/json_field';
+import { J, field, list } from './json/json_field';
 
 /** One banner of the shop header; tapping it opens the jump target built from it. */
 export class ShopHeaderAdvList extends JsonEntity {
   static override readonly typeName = 'ShopHeaderAdvList';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'advId', type: 'JsonInt' },
-    { key: 'advPlaceId', type: 'JsonInt' },
-    { key: 'advText', type: 'String' },
-    { key: 'advPicUrl', type: 'String' },
-    { key: 'advLinkUrl', type: 'String' },
-    { key: 'advNativeUrl', type: 'String' },
-    { key: 'advMpUrl', type: 'String' },
-    { key: 'jumpType', type: 'int' },
-    { key: 'jumpContent', type: 'String' },
-    { key: 'version', type: 'String' },
-    { key: 'versionCode', type: 'String' },
-    { key: 'bookDriveUrl', type: 'String' },
-    { key: 'driveCarId', type: 'String' },
-  ];
 
-  advId: JsonInt | null = null;
-  advPlaceId: JsonInt | null = null;
+  advId = field(J.exactInt, null);
+  advPlaceId = field(J.exactInt, null);
   /** The jump target's title. */
-  advText: string | null = null;
-  advPicUrl: string | null = null;
-  advLinkUrl: string | null = null;
-  advNativeUrl: string | null = null;
-  advMpUrl: string | null = null;
-  jumpType: number | null = null;
-  jumpContent: string | null = null;
+  advText = field(J.string, null);
+  advPicUrl = field(J.string, null);
+  advLinkUrl = field(J.string, null);
+  advNativeUrl = field(J.string, null);
+  advMpUrl = field(J.string, null);
+  jumpType = field(J.int, null);
+  jumpContent = field(J.string, null);
   /** A car-detail target's DMS model code. */
-  version: string | null = null;
+  version = field(J.string, null);
   /** A car-detail target's DMS parent code. */
-  versionCode: string | null = null;
-  bookDriveUrl: string | null = null;
-  driveCarId: string | null = null;
+  versionCode = field(J.string, null);
+  bookDriveUrl = field(J.string, null);
+  driveCarId = field(J.string, null);
 }
 
 /** The shop tab's header: the banner carousel and the addresses of the shop's web pages. */
 export class ShopHeaderEntity extends JsonEntity {
   static override readonly typeName = 'ShopHeaderEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'afterUrl', type: 'String' },
-    { key: 'pointRuleUrl', type: 'String' },
-    { key: 'myOrderUrl', type: 'String' },
-    { key: 'myAddress', type: 'String' },
-    { key: 'advList', type: 'ShopHeaderAdvList', list: true },
-  ];
 
   /** The after-sales page ("售后须知"). */
-  afterUrl: string | null = null;
+  afterUrl = field(J.string, null);
   /** The points-exchange rules page ("积分兑换说明"). */
-  pointRuleUrl: string | null = null;
+  pointRuleUrl = field(J.string, null);
   /** The shop's "我的订单" page. */
-  myOrderUrl: string | null = null;
+  myOrderUrl = field(J.string, null);
   /** The shop's "我的地址" page. */
-  myAddress: string | null = null;
-  advList: ShopHeaderAdvList[] | null = null;
+  myAddress = field(J.string, null);
+  advList = list(
+    J.of(() => ShopHeaderAdvList),
+    null,
+  );
 }

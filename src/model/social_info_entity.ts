@@ -1,4 +1,4 @@
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /**
@@ -7,84 +7,55 @@ import { JsonEntity } from './json/json_entity';
  */
 export class SocialInfoEntity extends JsonEntity {
   static override readonly typeName = 'SocialInfoEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'auth', type: 'int' },
-    { key: 'announcement', type: 'String' },
-    { key: 'reason', type: 'String' },
-    { key: 'memberCnt', type: 'int' },
-    { key: 'announcementId', type: 'String' },
-    { key: 'yunXinGroupInfo', type: 'SocialInfoYunXinGroupInfo' },
-    { key: 'circleTitle', type: 'String' },
-    { key: 'circleDesc', type: 'String' },
-    { key: 'circlePicUrl', type: 'String' },
-    { key: 'status', type: 'int' },
-    { key: 'statusName', type: 'String' },
-    { key: 'checkStatus', type: 'int' },
-    { key: 'billCheckStatus', type: 'int' },
-    { key: 'checkStatusName', type: 'String' },
-    { key: 'circleId', type: 'String' },
-    { key: 'countryName', type: 'String' },
-    { key: 'countryCode', type: 'int' },
-    { key: 'cityCode', type: 'int' },
-    { key: 'city', type: 'String' },
-    { key: 'circleClassifyCode', type: 'String' },
-    { key: 'circleClassifyName', type: 'String' },
-    { key: 'joinStatus', type: 'int' },
-    { key: 'owner', type: 'String' },
-    { key: 'operateType', type: 'int' },
-  ];
 
   /** 1 the signed-in user owns the circle. */
-  auth: number | null = null;
-  announcement: string | null = null;
+  auth = field(J.int, null);
+  announcement = field(J.string, null);
   /** The reviewer's reason for a rejection. */
-  reason: string | null = null;
-  memberCnt: number | null = null;
-  announcementId: string | null = null;
-  yunXinGroupInfo: SocialInfoYunXinGroupInfo | null = null;
-  circleTitle: string | null = null;
-  circleDesc: string | null = null;
-  circlePicUrl: string | null = null;
+  reason = field(J.string, null);
+  memberCnt = field(J.int, null);
+  announcementId = field(J.string, null);
+  yunXinGroupInfo = field(
+    J.of(() => SocialInfoYunXinGroupInfo),
+    null,
+  );
+  circleTitle = field(J.string, null);
+  circleDesc = field(J.string, null);
+  circlePicUrl = field(J.string, null);
   /** 1 open, 0 closed by its owner. */
-  status: number | null = null;
-  statusName: string | null = null;
+  status = field(J.int, null);
+  statusName = field(J.string, null);
   /** 0 waiting for review, 1 approved, 2 rejected. */
-  checkStatus: number | null = null;
+  checkStatus = field(J.int, null);
   /** The latest application's review state; the ownership transfer needs 1. */
-  billCheckStatus: number | null = null;
-  checkStatusName: string | null = null;
-  circleId: string | null = null;
+  billCheckStatus = field(J.int, null);
+  checkStatusName = field(J.string, null);
+  circleId = field(J.string, null);
   /** The province's name (despite the key), or "全国". */
-  countryName: string | null = null;
+  countryName = field(J.string, null);
   /** The province's code, or 100000 for the whole country. */
-  countryCode: number | null = null;
+  countryCode = field(J.int, null);
   /** 100 for the whole country. */
-  cityCode: number | null = null;
-  city: string | null = null;
-  circleClassifyCode: string | null = null;
-  circleClassifyName: string | null = null;
+  cityCode = field(J.int, null);
+  city = field(J.string, null);
+  circleClassifyCode = field(J.string, null);
+  circleClassifyName = field(J.string, null);
   /** 1 the signed-in user has joined. */
-  joinStatus: number | null = null;
+  joinStatus = field(J.int, null);
   /** The owner's user id. */
-  owner: string | null = null;
+  owner = field(J.string, null);
   /** In a review record: 1 a change of an existing circle. */
-  operateType: number | null = null;
+  operateType = field(J.int, null);
 }
 
 /** The circle's instant-messaging group, carried as received. */
 export class SocialInfoYunXinGroupInfo extends JsonEntity {
   static override readonly typeName = 'SocialInfoYunXinGroupInfo';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'groupId', type: 'String' },
-    { key: 'groupOwner', type: 'String' },
-    { key: 'groupName', type: 'String' },
-    { key: 'groupType', type: 'int' },
-  ];
 
-  groupId: string | null = null;
-  groupOwner: string | null = null;
-  groupName: string | null = null;
-  groupType: number | null = null;
+  groupId = field(J.string, null);
+  groupOwner = field(J.string, null);
+  groupName = field(J.string, null);
+  groupType = field(J.int, null);
 }
 
 /**

@@ -1,13 +1,9 @@
-import type { JsonField } from './json/json_field';
 import { CircleRow } from './social_type_entity';
-import { ListPage, listPageFields } from './community_records';
+import { listPage } from './community_records';
 
 /** The circles the signed-in user created (at most three). */
-export class SocialMcEntity extends ListPage<SocialMcList> {
+export class SocialMcEntity extends listPage(() => SocialMcList) {
   static override readonly typeName = 'SocialMcEntity';
-  static override readonly fields: readonly JsonField[] = listPageFields('SocialMcList');
-
-  override list: SocialMcList[] | null = null;
 }
 
 /** A circle the signed-in user created. */

@@ -1,4 +1,4 @@
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /**
@@ -7,11 +7,7 @@ import { JsonEntity } from './json/json_entity';
  */
 export class SocialReleaseEntity extends JsonEntity {
   static override readonly typeName = 'SocialReleaseEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'topicTitle', type: 'String' },
-    { key: 'topicId', type: 'String' },
-  ];
 
-  topicTitle: string | null = null;
-  topicId: string | null = null;
+  topicTitle = field(J.string, null);
+  topicId = field(J.string, null);
 }

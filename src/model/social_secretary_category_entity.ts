@@ -1,32 +1,31 @@
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** One category of the car secretary. */
 export class SocialSecretaryCategoryItem extends JsonEntity {
   static override readonly typeName = 'SocialSecretaryCategoryItem';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'unReadeCount', type: 'int' },
-    { key: 'messageContent', type: 'String' },
-    { key: 'subType', type: 'int' },
-  ];
 
-  unReadeCount = 0;
+  unReadeCount = field(J.int, 0);
   /** The latest message's text. */
-  messageContent = '';
+  messageContent = field(J.string, '');
   /** Sent as `subType` when the category's messages are listed. */
-  subType: number | null = null;
+  subType = field(J.int, null);
 }
 
 /** The car secretary's three categories: "爱车", "服务", "订单". */
 export class SocialSecretaryCategoryEntity extends JsonEntity {
   static override readonly typeName = 'SocialSecretaryCategoryEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'car', type: 'SocialSecretaryCategoryItem' },
-    { key: 'service', type: 'SocialSecretaryCategoryItem' },
-    { key: 'order', type: 'SocialSecretaryCategoryItem' },
-  ];
 
-  car: SocialSecretaryCategoryItem | null = null;
-  service: SocialSecretaryCategoryItem | null = null;
-  order: SocialSecretaryCategoryItem | null = null;
+  car = field(
+    J.of(() => SocialSecretaryCategoryItem),
+    null,
+  );
+  service = field(
+    J.of(() => SocialSecretaryCategoryItem),
+    null,
+  );
+  order = field(
+    J.of(() => SocialSecretaryCategoryItem),
+    null,
+  );
 }

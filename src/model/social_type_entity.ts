@@ -1,54 +1,37 @@
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import { ListPage, listPageFields } from './community_records';
+import { listPage } from './community_records';
 
 /** One page of the circles of a category. */
-export class SocialTypeEntity extends ListPage<SocialTypeList> {
+export class SocialTypeEntity extends listPage(() => SocialTypeList) {
   static override readonly typeName = 'SocialTypeEntity';
-  static override readonly fields: readonly JsonField[] = listPageFields('SocialTypeList');
-
-  override list: SocialTypeList[] | null = null;
 }
 
 /**
  * A circle row of the category, own and joined lists, as those lists send it. Each list registers
  * its own class.
  */
-export abstract class CircleRow extends JsonEntity {
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'circleId', type: 'String' },
-    { key: 'circleTitle', type: 'String' },
-    { key: 'circleDesc', type: 'String' },
-    { key: 'circlePicUrl', type: 'String' },
-    { key: 'cityCode', type: 'String' },
-    { key: 'city', type: 'String' },
-    { key: 'checkStatus', type: 'int' },
-    { key: 'checkStatusName', type: 'String' },
-    { key: 'status', type: 'int' },
-    { key: 'circleClassifyCode', type: 'String' },
-    { key: 'circleClassifyName', type: 'String' },
-    { key: 'joinStatus', type: 'double' },
-    { key: 'joinStatusName', type: 'String' },
-    { key: 'statusName', type: 'String' },
-    { key: 'memberCnt', type: 'int' },
-  ];
-
-  circleId: string | null = null;
-  circleTitle: string | null = null;
-  circleDesc: string | null = null;
-  circlePicUrl: string | null = null;
+export abstract class CircleSummaryRow extends JsonEntity {
+  circleId = field(J.string, null);
+  circleTitle = field(J.string, null);
+  circleDesc = field(J.string, null);
+  circlePicUrl = field(J.string, null);
   /** Text here, an integer in `SocialInfoEntity`. */
-  cityCode: string | null = null;
-  city: string | null = null;
-  checkStatus: number | null = null;
-  checkStatusName: string | null = null;
-  status: number | null = null;
-  circleClassifyCode: string | null = null;
-  circleClassifyName: string | null = null;
-  joinStatus: number | null = null;
-  joinStatusName: string | null = null;
-  statusName: string | null = null;
-  memberCnt: number | null = null;
+  cityCode = field(J.string, null);
+  city = field(J.string, null);
+  checkStatus = field(J.int, null);
+  checkStatusName = field(J.string, null);
+  status = field(J.int, null);
+  circleClassifyCode = field(J.string, null);
+  circleClassifyName = field(J.string, null);
+  joinStatus = field(J.double, null);
+  joinStatusName = field(J.string, null);
+  statusName = field(J.string, null);
+}
+
+/** A circle row with its member count last, as the category and own lists send it. */
+export abstract class CircleRow extends CircleSummaryRow {
+  memberCnt = field(J.int, null);
 }
 
 /** A circle of a category. */

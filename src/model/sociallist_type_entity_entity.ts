@@ -1,48 +1,29 @@
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import { ListPage, listPageFields } from './community_records';
+import { listPage } from './community_records';
 
 /** A page of circles in another shape; no endpoint returns it yet. */
-export class SociallistTypeEntityEntity extends ListPage<SociallistTypeEntityList> {
+export class SociallistTypeEntityEntity extends listPage(() => SociallistTypeEntityList) {
   static override readonly typeName = 'SociallistTypeEntityEntity';
-  static override readonly fields: readonly JsonField[] = listPageFields('SociallistTypeEntityList');
-
-  override list: SociallistTypeEntityList[] | null = null;
 }
 
 /** A circle of `SociallistTypeEntityEntity`: its states as decimals, no member count. */
 export class SociallistTypeEntityList extends JsonEntity {
   static override readonly typeName = 'SociallistTypeEntityList';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'circleId', type: 'String' },
-    { key: 'circleTitle', type: 'String' },
-    { key: 'circleDesc', type: 'String' },
-    { key: 'circlePicUrl', type: 'String' },
-    { key: 'cityCode', type: 'String' },
-    { key: 'city', type: 'String' },
-    { key: 'checkStatus', type: 'double' },
-    { key: 'checkStatusName', type: 'String' },
-    { key: 'status', type: 'double' },
-    { key: 'circleClassifyCode', type: 'String' },
-    { key: 'circleClassifyName', type: 'String' },
-    { key: 'joinStatus', type: 'double' },
-    { key: 'joinStatusName', type: 'String' },
-    { key: 'statusName', type: 'String' },
-  ];
 
-  circleId: string | null = null;
-  circleTitle: string | null = null;
-  circleDesc: string | null = null;
-  circlePicUrl: string | null = null;
+  circleId = field(J.string, null);
+  circleTitle = field(J.string, null);
+  circleDesc = field(J.string, null);
+  circlePicUrl = field(J.string, null);
   /** Text here, an integer in `SocialInfoEntity`. */
-  cityCode: string | null = null;
-  city: string | null = null;
-  checkStatus: number | null = null;
-  checkStatusName: string | null = null;
-  status: number | null = null;
-  circleClassifyCode: string | null = null;
-  circleClassifyName: string | null = null;
-  joinStatus: number | null = null;
-  joinStatusName: string | null = null;
-  statusName: string | null = null;
+  cityCode = field(J.string, null);
+  city = field(J.string, null);
+  checkStatus = field(J.double, null);
+  checkStatusName = field(J.string, null);
+  status = field(J.double, null);
+  circleClassifyCode = field(J.string, null);
+  circleClassifyName = field(J.string, null);
+  joinStatus = field(J.double, null);
+  joinStatusName = field(J.string, null);
+  statusName = field(J.string, null);
 }

@@ -1,30 +1,19 @@
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** The app-version reply. Its keys start with a capital, except `hasUpdate`. */
 export class UpgradeInfoEntity extends JsonEntity {
   static override readonly typeName = 'UpgradeInfoEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'Force', type: 'int' },
-    { key: 'hasUpdate', type: 'bool' },
-    { key: 'UpdateStatus', type: 'int' },
-    { key: 'VersionCode', type: 'int' },
-    { key: 'VersionName', type: 'String' },
-    { key: 'ModifyContent', type: 'String' },
-    { key: 'DownloadUrl', type: 'String' },
-    { key: 'ApkSize', type: 'int' },
-    { key: 'ApkMd5', type: 'String' },
-  ];
 
   /** 0: the update is optional; any other value, or none, makes it mandatory. */
-  Force: number | null = null;
-  hasUpdate: boolean | null = null;
-  UpdateStatus: number | null = null;
-  VersionCode: number | null = null;
-  VersionName: string | null = null;
+  Force = field(J.int, null);
+  hasUpdate = field(J.bool, null);
+  UpdateStatus = field(J.int, null);
+  VersionCode = field(J.int, null);
+  VersionName = field(J.string, null);
   /** The release notes. */
-  ModifyContent: string | null = null;
-  DownloadUrl: string | null = null;
-  ApkSize: number | null = null;
-  ApkMd5: string | null = null;
+  ModifyContent = field(J.string, null);
+  DownloadUrl = field(J.string, null);
+  ApkSize = field(J.int, null);
+  ApkMd5 = field(J.string, null);
 }

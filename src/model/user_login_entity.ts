@@ -1,42 +1,26 @@
 import { parseDateTime } from './json/json_convert_content';
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** The vehicle-cloud login, kept on the phone as the JSON text of `toJson`. */
 export class UserLoginEntity extends JsonEntity {
   static override readonly typeName = 'UserLoginEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'accessToken', type: 'String' },
-    { key: 'alias', type: 'String' },
-    { key: 'clientId', type: 'String' },
-    { key: 'code', type: 'int' },
-    { key: 'expiresIn', type: 'String' },
-    { key: 'expiresDate', type: 'String' },
-    { key: 'refreshToken', type: 'String' },
-    { key: 'resultCode', type: 'int' },
-    { key: 'resultMessage', type: 'String' },
-    { key: 'success', type: 'bool' },
-    { key: 'tokenUnavailable', type: 'bool' },
-    { key: 'userAccount', type: 'String' },
-    { key: 'userId', type: 'String' },
-    { key: 'vin', type: 'String' },
-  ];
 
-  accessToken: string | null = null;
-  alias: string | null = null;
-  clientId: string | null = null;
-  code: number | null = null;
-  expiresIn: string | null = null;
+  accessToken = field(J.string, null);
+  alias = field(J.string, null);
+  clientId = field(J.string, null);
+  code = field(J.int, null);
+  expiresIn = field(J.string, null);
   /** Local time "yyyy-MM-dd HH:mm:ss", stamped by the app when the login is made. */
-  expiresDate: string | null = null;
-  refreshToken: string | null = null;
-  resultCode: number | null = null;
-  resultMessage: string | null = null;
-  success: boolean | null = null;
-  tokenUnavailable: boolean | null = null;
-  userAccount: string | null = null;
-  userId: string | null = null;
-  vin: string | null = null;
+  expiresDate = field(J.string, null);
+  refreshToken = field(J.string, null);
+  resultCode = field(J.int, null);
+  resultMessage = field(J.string, null);
+  success = field(J.bool, null);
+  tokenUnavailable = field(J.bool, null);
+  userAccount = field(J.string, null);
+  userId = field(J.string, null);
+  vin = field(J.string, null);
 
   /** `expiresDate` as a date-time; null when missing or not a date. */
   get expiresDateValue(): Date | null {

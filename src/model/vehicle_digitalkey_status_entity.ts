@@ -1,24 +1,16 @@
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** Activation state of the phone's digital key for one car. */
 export class VehicleDigitalkeyStatusEntity extends JsonEntity {
   static override readonly typeName = 'VehicleDigitalkeyStatusEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'createTime', type: 'String' },
-    { key: 'vin', type: 'String' },
-    { key: 'activeStatus', type: 'String' },
-    { key: 'deviceId', type: 'String' },
-    { key: 'phoneId', type: 'String' },
-    { key: 'digitalKeyId', type: 'String' },
-  ];
 
-  createTime: string | null = null;
-  vin: string | null = null;
+  createTime = field(J.string, null);
+  vin = field(J.string, null);
   /** "1": active. */
-  activeStatus: string | null = null;
-  deviceId: string | null = null;
+  activeStatus = field(J.string, null);
+  deviceId = field(J.string, null);
   /** The phone the key is bound to. */
-  phoneId: string | null = null;
-  digitalKeyId: string | null = null;
+  phoneId = field(J.string, null);
+  digitalKeyId = field(J.string, null);
 }

@@ -1,6 +1,6 @@
-import { readEntity, type JsonField, type JsonMap } from './json/json_field';
+import { J, field, readEntity, type JsonMap } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import type { VehicleRunningStatusVehicleStatusAdditionalVehicleStatus } from './vehicle_running_status_additional_entity';
+import { VehicleRunningStatusVehicleStatusAdditionalVehicleStatus } from './vehicle_running_status_additional_entity';
 import { TspServiceResult } from './tsp_service_result';
 
 export class VehicleRunningStatusResultServiceResult extends TspServiceResult {
@@ -10,176 +10,151 @@ export class VehicleRunningStatusResultServiceResult extends TspServiceResult {
 /** The result part of the reply; only its session id is used. */
 export class VehicleRunningStatusResult extends JsonEntity {
   static override readonly typeName = 'VehicleRunningStatusResult';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'code', type: 'int' },
-    { key: 'group', type: 'int' },
-    { key: 'messageTimeStamp', type: 'int' },
-    { key: 'serviceResult', type: 'VehicleRunningStatusResultServiceResult' },
-    { key: 'sessionId', type: 'String' },
-    { key: 'tokenUnavailable', type: 'bool' },
-  ];
 
-  code: number | null = null;
-  group: number | null = null;
-  messageTimeStamp: number | null = null;
-  serviceResult: VehicleRunningStatusResultServiceResult | null = null;
-  sessionId: string | null = null;
-  tokenUnavailable: boolean | null = null;
+  code = field(J.int, null);
+  group = field(J.int, null);
+  messageTimeStamp = field(J.int, null);
+  serviceResult = field(
+    J.of(() => VehicleRunningStatusResultServiceResult),
+    null,
+  );
+  sessionId = field(J.string, null);
+  tokenUnavailable = field(J.bool, null);
 }
 
 /** WGS-84 position in milliseconds of arc (degrees × 3,600,000). */
 export class VehicleRunningStatusVehicleStatusBasicVehicleStatusPosition extends JsonEntity {
   static override readonly typeName = 'VehicleRunningStatusVehicleStatusBasicVehicleStatusPosition';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'altitude', type: 'int' },
-    { key: 'carLocatorStatUploadEn', type: 'bool' },
-    { key: 'latitude', type: 'int' },
-    { key: 'longitude', type: 'int' },
-    { key: 'marsCoordinates', type: 'bool' },
-    { key: 'posCanBeTrusted', type: 'bool' },
-    { key: 'positionUpload', type: 'bool' },
-  ];
 
-  altitude: number | null = null;
-  carLocatorStatUploadEn: boolean | null = null;
-  latitude: number | null = null;
-  longitude: number | null = null;
-  marsCoordinates: boolean | null = null;
-  posCanBeTrusted: boolean | null = null;
-  positionUpload: boolean | null = null;
+  altitude = field(J.int, null);
+  carLocatorStatUploadEn = field(J.bool, null);
+  latitude = field(J.int, null);
+  longitude = field(J.int, null);
+  marsCoordinates = field(J.bool, null);
+  posCanBeTrusted = field(J.bool, null);
+  positionUpload = field(J.bool, null);
 }
 
 /** Speed and position. */
 export class VehicleRunningStatusVehicleStatusBasicVehicleStatus extends JsonEntity {
   static override readonly typeName = 'VehicleRunningStatusVehicleStatusBasicVehicleStatus';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'direction', type: 'int' },
-    { key: 'distanceToEmpty', type: 'int' },
-    { key: 'distanceToEmptyLow', type: 'bool' },
-    { key: 'engineStarted', type: 'bool' },
-    { key: 'position', type: 'VehicleRunningStatusVehicleStatusBasicVehicleStatusPosition' },
-    { key: 'speed', type: 'double' },
-  ];
 
-  direction: number | null = null;
-  distanceToEmpty: number | null = null;
-  distanceToEmptyLow: boolean | null = null;
-  engineStarted: boolean | null = null;
-  position: VehicleRunningStatusVehicleStatusBasicVehicleStatusPosition | null = null;
+  direction = field(J.int, null);
+  distanceToEmpty = field(J.int, null);
+  distanceToEmptyLow = field(J.bool, null);
+  engineStarted = field(J.bool, null);
+  position = field(
+    J.of(() => VehicleRunningStatusVehicleStatusBasicVehicleStatusPosition),
+    null,
+  );
   /** Above 0: driving. */
-  speed: number | null = null;
+  speed = field(J.double, null);
 }
 
 export class VehicleRunningStatusVehicleStatusConfiguration extends JsonEntity {
   static override readonly typeName = 'VehicleRunningStatusVehicleStatusConfiguration';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'electricCar', type: 'bool' },
-    { key: 'fuelType', type: 'String' },
-    { key: 'hybridCar', type: 'bool' },
-    { key: 'vin', type: 'String' },
-  ];
 
-  electricCar: boolean | null = null;
-  fuelType: string | null = null;
-  hybridCar: boolean | null = null;
-  vin: string | null = null;
+  electricCar = field(J.bool, null);
+  fuelType = field(J.string, null);
+  hybridCar = field(J.bool, null);
+  vin = field(J.string, null);
 }
 
 export class VehicleRunningStatusVehicleStatusEgBlocked extends JsonEntity {
   static override readonly typeName = 'VehicleRunningStatusVehicleStatusEgBlocked';
-  static override readonly fields: readonly JsonField[] = [{ key: 'status', type: 'String' }];
 
-  status: string | null = null;
+  status = field(J.string, null);
 }
 
 export class VehicleRunningStatusVehicleStatusEg extends JsonEntity {
   static override readonly typeName = 'VehicleRunningStatusVehicleStatusEg';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'blocked', type: 'VehicleRunningStatusVehicleStatusEgBlocked' },
-    { key: 'enableRunning', type: 'bool' },
-    { key: 'panicStatus', type: 'bool' },
-  ];
 
-  blocked: VehicleRunningStatusVehicleStatusEgBlocked | null = null;
-  enableRunning: boolean | null = null;
-  panicStatus: boolean | null = null;
+  blocked = field(
+    J.of(() => VehicleRunningStatusVehicleStatusEgBlocked),
+    null,
+  );
+  enableRunning = field(J.bool, null);
+  panicStatus = field(J.bool, null);
 }
 
 /** Carries nothing the app reads: always read as empty, written as {}. */
 export class VehicleRunningStatusVehicleStatusTemStatusNetworkAccessStatusSimInfo extends JsonEntity {
   static override readonly typeName = 'VehicleRunningStatusVehicleStatusTemStatusNetworkAccessStatusSimInfo';
-  static override readonly fields: readonly JsonField[] = [];
 }
 
 export class VehicleRunningStatusVehicleStatusTemStatusNetworkAccessStatus extends JsonEntity {
   static override readonly typeName = 'VehicleRunningStatusVehicleStatusTemStatusNetworkAccessStatus';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'simInfo', type: 'VehicleRunningStatusVehicleStatusTemStatusNetworkAccessStatusSimInfo' },
-  ];
 
-  simInfo: VehicleRunningStatusVehicleStatusTemStatusNetworkAccessStatusSimInfo | null = null;
+  simInfo = field(
+    J.of(() => VehicleRunningStatusVehicleStatusTemStatusNetworkAccessStatusSimInfo),
+    null,
+  );
 }
 
 export class VehicleRunningStatusVehicleStatusTemStatus extends JsonEntity {
   static override readonly typeName = 'VehicleRunningStatusVehicleStatusTemStatus';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'networkAccessStatus', type: 'VehicleRunningStatusVehicleStatusTemStatusNetworkAccessStatus' },
-  ];
 
-  networkAccessStatus: VehicleRunningStatusVehicleStatusTemStatusNetworkAccessStatus | null = null;
+  networkAccessStatus = field(
+    J.of(() => VehicleRunningStatusVehicleStatusTemStatusNetworkAccessStatus),
+    null,
+  );
 }
 
 export class VehicleRunningStatusVehicleStatusTheftNotification extends JsonEntity {
   static override readonly typeName = 'VehicleRunningStatusVehicleStatusTheftNotification';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'activated', type: 'String' },
-    { key: 'time', type: 'String' },
-  ];
 
-  activated: string | null = null;
-  time: string | null = null;
+  activated = field(J.string, null);
+  time = field(J.string, null);
 }
 
 /** The car's status as the car tab reads it. */
 export class VehicleRunningStatusVehicleStatus extends JsonEntity {
   static override readonly typeName = 'VehicleRunningStatusVehicleStatus';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'additionalVehicleStatus', type: 'VehicleRunningStatusVehicleStatusAdditionalVehicleStatus' },
-    { key: 'basicVehicleStatus', type: 'VehicleRunningStatusVehicleStatusBasicVehicleStatus' },
-    { key: 'configuration', type: 'VehicleRunningStatusVehicleStatusConfiguration' },
-    { key: 'eg', type: 'VehicleRunningStatusVehicleStatusEg' },
-    { key: 'temStatus', type: 'VehicleRunningStatusVehicleStatusTemStatus' },
-    { key: 'theftNotification', type: 'VehicleRunningStatusVehicleStatusTheftNotification' },
-    { key: 'updateTime', type: 'int' },
-    { key: 'sessionId', type: 'String' },
-  ];
 
-  additionalVehicleStatus: VehicleRunningStatusVehicleStatusAdditionalVehicleStatus | null = null;
-  basicVehicleStatus: VehicleRunningStatusVehicleStatusBasicVehicleStatus | null = null;
-  configuration: VehicleRunningStatusVehicleStatusConfiguration | null = null;
-  eg: VehicleRunningStatusVehicleStatusEg | null = null;
-  temStatus: VehicleRunningStatusVehicleStatusTemStatus | null = null;
-  theftNotification: VehicleRunningStatusVehicleStatusTheftNotification | null = null;
+  additionalVehicleStatus = field(
+    J.of(() => VehicleRunningStatusVehicleStatusAdditionalVehicleStatus),
+    null,
+  );
+  basicVehicleStatus = field(
+    J.of(() => VehicleRunningStatusVehicleStatusBasicVehicleStatus),
+    null,
+  );
+  configuration = field(
+    J.of(() => VehicleRunningStatusVehicleStatusConfiguration),
+    null,
+  );
+  eg = field(
+    J.of(() => VehicleRunningStatusVehicleStatusEg),
+    null,
+  );
+  temStatus = field(
+    J.of(() => VehicleRunningStatusVehicleStatusTemStatus),
+    null,
+  );
+  theftNotification = field(
+    J.of(() => VehicleRunningStatusVehicleStatusTheftNotification),
+    null,
+  );
   /** Milliseconds since the epoch. */
-  updateTime: number | null = null;
+  updateTime = field(J.int, null);
   /** Always the reply's `result.sessionId` once read through the reply. */
-  sessionId: string | null = null;
+  sessionId = field(J.string, null);
 }
 
 /** The vehicle cloud's running-status reply for one car. */
 export class VehicleRunningStatusEntity extends JsonEntity {
   static override readonly typeName = 'VehicleRunningStatusEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'code', type: 'int' },
-    { key: 'result', type: 'VehicleRunningStatusResult' },
-    { key: 'tokenUnavailable', type: 'bool' },
-    { key: 'vehicleStatus', type: 'VehicleRunningStatusVehicleStatus' },
-  ];
 
-  code: number | null = null;
-  result: VehicleRunningStatusResult | null = null;
-  tokenUnavailable: boolean | null = null;
-  vehicleStatus: VehicleRunningStatusVehicleStatus | null = null;
+  code = field(J.int, null);
+  result = field(
+    J.of(() => VehicleRunningStatusResult),
+    null,
+  );
+  tokenUnavailable = field(J.bool, null);
+  vehicleStatus = field(
+    J.of(() => VehicleRunningStatusVehicleStatus),
+    null,
+  );
 
   /** The status carries the session id of the query that produced it, whatever it held itself. */
   static override fromJson<E extends JsonEntity = VehicleRunningStatusEntity>(this: unknown, json: JsonMap): E {

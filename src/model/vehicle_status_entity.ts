@@ -1,49 +1,28 @@
-import type { JsonField } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
 /** The car's mode flags as the vehicle cloud reports them. */
 export class VehicleStatusEntity extends JsonEntity {
   static override readonly typeName = 'VehicleStatusEntity';
-  static override readonly fields: readonly JsonField[] = [
-    { key: 'engineState', type: 'int' },
-    { key: 'inhibitionState', type: 'int' },
-    { key: 'driftModeActives', type: 'dynamic' },
-    { key: 'svtState', type: 'int' },
-    { key: 'parkComfortState', type: 'int' },
-    { key: 'btActive', type: 'int' },
-    { key: 'valetModeState', type: 'int' },
-    { key: 'btTempActive', type: 'int' },
-    { key: 'immobilizationState', type: 'int' },
-    { key: 'campingModeActive', type: 'int' },
-    { key: 'driftModeActive', type: 'int' },
-    { key: 'activateState', type: 'int' },
-    { key: 'powerMode', type: 'String' },
-    { key: 'positionUploadState', type: 'int' },
-    { key: 'journalLogState', type: 'int' },
-    { key: 'vstdState', type: 'int' },
-    { key: 'overheatState', type: 'int' },
-    { key: 'liveDetectionState', type: 'int' },
-    { key: 'vin', type: 'String' },
-  ];
 
-  engineState: number | null = null;
-  inhibitionState: number | null = null;
-  driftModeActives: unknown = null;
-  svtState: number | null = null;
-  parkComfortState: number | null = null;
-  btActive: number | null = null;
-  valetModeState: number | null = null;
-  btTempActive: number | null = null;
-  immobilizationState: number | null = null;
-  campingModeActive: number | null = null;
-  driftModeActive: number | null = null;
-  activateState: number | null = null;
-  powerMode: string | null = null;
-  positionUploadState: number | null = null;
+  engineState = field(J.int, null);
+  inhibitionState = field(J.int, null);
+  driftModeActives = field(J.dynamic, null);
+  svtState = field(J.int, null);
+  parkComfortState = field(J.int, null);
+  btActive = field(J.int, null);
+  valetModeState = field(J.int, null);
+  btTempActive = field(J.int, null);
+  immobilizationState = field(J.int, null);
+  campingModeActive = field(J.int, null);
+  driftModeActive = field(J.int, null);
+  activateState = field(J.int, null);
+  powerMode = field(J.string, null);
+  positionUploadState = field(J.int, null);
   /** 1: the car records its driving log. */
-  journalLogState: number | null = null;
-  vstdState: number | null = null;
-  overheatState: number | null = null;
-  liveDetectionState: number | null = null;
-  vin: string | null = null;
+  journalLogState = field(J.int, null);
+  vstdState = field(J.int, null);
+  overheatState = field(J.int, null);
+  liveDetectionState = field(J.int, null);
+  vin = field(J.string, null);
 }

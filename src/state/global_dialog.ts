@@ -55,7 +55,7 @@ export async function dispatchGlobalDialog(state: AppState, context?: DialogCont
   state.isDispatchingGlobalDialog = true;
   try {
     if (Http.isLoginAction && !state.userInfo) await state.refreshUserInfo();
-    const notices = await Common.getGlobalNotifications<SocialMessageListRecordsDataList>();
+    const notices = await Common.getGlobalNotifications();
     if (notices.length === 0) return;
     const box = await BoxStore.openBox(KEY_GLOBAL_TIPS_RECORDS);
     for (const notice of notices) {

@@ -34,4 +34,39 @@ describe('JsonConvertClassCollection', () => {
       else expect(Object.keys(write())).toEqual(keys);
     }
   });
+
+  const readers = new Map(registry.entries());
+  const classOf = (name: string) => (readers.get(name)!({}) as object).constructor as JsonEntityClass;
+
+  /** A reply that fills every field with a value of its kind, nested entities two levels deep. */
+  function filled(cls: JsonEntityClass, depth = 0): Record<string, unknown> {
+    // a text that is JSON too: some entities read a text field as JSON
+    const sample: Record<string, unknown> = { String: '{}', int: 7, JsonInt: '1234567890123456789', double: 2.5, bool: true };
+    sample['DateTime'] = '2024-05-06 12:30:00';
+    sample['dynamic'] = { k: [1, null] };
+    return Object.fromEntries(
+      cls.fields.map((f) => {
+        const one = f.type in sample ? sample[f.type] : depth < 2 ? filled(classOf(f.type), depth + 1) : {};
+        return [f.key, f.list ? [one] : one];
+      }),
+    );
+  }
+
+  it('writes every entity so that reading it back gives the same JSON', () => {
+    const unstable: string[] = [];
+    for (const [name, reader] of registry.entries()) {
+      const cls = (reader({}) as object).constructor as JsonEntityClass;
+      let once: object;
+      try {
+        once = (reader(filled(cls)) as { toJson(): object }).toJson();
+      } catch (e) {
+        unstable.push(`${name}: ${String(e)}`);
+        continue;
+      }
+      const twice = (reader(once as Record<string, unknown>) as { toJson(): object }).toJson();
+      if (JSON.stringify(twice) !== JSON.stringify(once)) unstable.push(name);
+    }
+    // these add what they derive from their pictures on every read: their JSON grows each time
+    expect(unstable).toEqual(['CarFolderEntity', 'CarFolderWrapDetail']);
+  });
 });

@@ -1,37 +1,45 @@
 // entities are read by name
 import './json_convert_class_collection';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readEntity, writeEntity, LateInitializationError, type JsonField, type JsonMap } from './json_field';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
+import { JsonEntity } from './json_entity';
+import {
+  J,
+  field,
+  fieldsOf,
+  late,
+  lateList,
+  list,
+  listWithNulls,
+  readEntity,
+  writeEntity,
+  LateInitializationError,
+  type JsonMap,
+} from './json_field';
 import { YXUserInfoEntity } from '../y_x_user_info_entity';
 
-/** Every kind of field the table can describe. */
-class Sample {
-  static readonly typeName = 'Sample';
-  static readonly fields: readonly JsonField[] = [
-    { key: 'count', type: 'int' },
-    { key: 'ratio', type: 'double' },
-    { key: 'extras', type: 'dynamic' },
-    { key: 'cars', type: 'String', list: true },
-    { key: 'labels', type: 'String', list: 'optional' },
-    { key: 'raw', type: 'dynamic', list: true },
-    { key: 'account', type: 'YXUserInfoEntity' },
-    { key: 'accounts', type: 'YXUserInfoEntity', list: true },
-    { key: 'when', type: 'DateTime' },
-    { key: 'default', name: 'defaultValue', type: 'String' },
-    { key: 'buttonList', type: 'int', list: true, late: true },
-  ];
+/** Every kind of field a class can declare. */
+class Sample extends JsonEntity {
+  static override readonly typeName = 'Sample';
 
-  count = 0;
-  ratio: number | null = null;
-  extras: unknown = null;
-  cars: string[] | null = null;
-  labels: Array<string | null> = [];
-  raw: unknown[] | null = null;
-  account: YXUserInfoEntity | null = null;
-  accounts: YXUserInfoEntity[] | null = null;
-  when: Date | null = null;
-  defaultValue = 'none';
-  buttonList!: number[];
+  count = field(J.int, 0);
+  ratio = field(J.double, null);
+  extras = field(J.dynamic, null);
+  /** Not a JSON field: kept by the page. */
+  selected = false;
+  cars = list(J.string, null);
+  labels = listWithNulls(J.string, []);
+  raw = list(J.dynamic, null);
+  account = field(
+    J.of(() => YXUserInfoEntity),
+    null,
+  );
+  accounts = list(
+    J.of(() => YXUserInfoEntity),
+    null,
+  );
+  when = field(J.date, null);
+  defaultValue = field(J.string, 'none', { key: 'default' });
+  buttonList = lateList(J.int);
 }
 
 const read = (json: JsonMap) => readEntity(Sample, json);
@@ -109,5 +117,79 @@ describe('readEntity / writeEntity', () => {
     expect(b.cars).toEqual(['a']);
     expect(b.account!.yxAccId).toBe('1');
     expect(json.cars).toEqual(['a']);
+  });
+});
+
+/** A base and a class that names itself and a class declared after it. */
+abstract class Node extends JsonEntity {
+  id = field(J.exactInt, null);
+}
+class Tree extends Node {
+  static override readonly typeName = 'Tree';
+  kids = list(
+    J.of(() => Tree),
+    [],
+  );
+  leaf = field(
+    J.of(() => Leaf),
+    null,
+  );
+  name = late(J.string);
+}
+class Leaf extends JsonEntity {
+  static override readonly typeName = 'Leaf';
+}
+
+describe('the field table a class declares', () => {
+  it('lists the fields in declaration order, with their kinds, keys and flags; plain members are left out', () => {
+    expect(fieldsOf(Sample)).toEqual([
+      { key: 'count', type: 'int' },
+      { key: 'ratio', type: 'double' },
+      { key: 'extras', type: 'dynamic' },
+      { key: 'cars', type: 'String', list: true },
+      { key: 'labels', type: 'String', list: 'optional' },
+      { key: 'raw', type: 'dynamic', list: true },
+      { key: 'account', type: 'YXUserInfoEntity' },
+      { key: 'accounts', type: 'YXUserInfoEntity', list: true },
+      { key: 'when', type: 'DateTime' },
+      { key: 'default', name: 'defaultValue', type: 'String' },
+      { key: 'buttonList', type: 'int', list: true, late: true },
+    ]);
+    expect(Sample.fields).toBe(fieldsOf(Sample));
+  });
+
+  it("puts a base class's fields first and names entities declared later, itself included", () => {
+    expect(Tree.fields).toEqual([
+      { key: 'id', type: 'JsonInt' },
+      { key: 'kids', type: 'Tree', list: true },
+      { key: 'leaf', type: 'Leaf' },
+      { key: 'name', type: 'String', late: true },
+    ]);
+  });
+
+  it('gives every instance its own defaults, never the declarations', () => {
+    const a = new Sample();
+    const b = new Sample();
+    a.labels.push('x');
+    expect([b.labels, b.count, b.defaultValue, b.selected, b.buttonList]).toEqual([[], 0, 'none', false, undefined]);
+  });
+
+  it('types each member by its kind and default', () => {
+    const s = new Sample();
+    expectTypeOf(s.count).toEqualTypeOf<number>();
+    expectTypeOf(s.ratio).toEqualTypeOf<number | null>();
+    expectTypeOf(s.labels).toEqualTypeOf<(string | null)[]>();
+    expectTypeOf(s.accounts).toEqualTypeOf<YXUserInfoEntity[] | null>();
+    expectTypeOf(new Tree().kids).toEqualTypeOf<Tree[]>();
+    expectTypeOf(new Tree().name).toEqualTypeOf<string>();
+    const wrong = () => {
+      // @ts-expect-error a default of another kind
+      field(J.int, '');
+      // @ts-expect-error a list's default is a list
+      list(J.string, '');
+      // @ts-expect-error a text member holds no number
+      s.defaultValue = 1;
+    };
+    expectTypeOf(wrong).toBeFunction();
   });
 });

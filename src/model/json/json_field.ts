@@ -1,10 +1,11 @@
-import { jsonConvert, type JsonMap } from './json_convert_content';
+import { jsonConvert, type JsonInt, type JsonMap } from './json_convert_content';
 
 export type { JsonInt, JsonMap } from './json_convert_content';
 
 /**
- * One JSON key of an entity. Defaults are the class's own field initialisers: the reader
- * starts from `new X()` and assigns a field only when its value converts.
+ * One JSON key of an entity as the reader and the writer run it, read off the class's members
+ * (`fieldsOf`). Defaults are the members' own: the reader starts from `new X()` and assigns a
+ * field only when its value converts.
  */
 export interface JsonField {
   /** The JSON key. */
@@ -27,11 +28,134 @@ export interface JsonField {
   readonly late?: boolean;
 }
 
-/** What every entity class declares: its registered name and its field table. */
+/** What every entity class is: its registered name and the field table its members give. */
 export interface JsonEntityClass<E extends object = object> {
   new (): E;
   readonly typeName: string;
   readonly fields: readonly JsonField[];
+}
+
+/**
+ * What a field holds: the converter's type name, and for the type checker the member's type.
+ * An entity's name is looked up when the class's table is first read, so classes may name each
+ * other (or themselves) before they are defined.
+ */
+export class FieldKind<V> {
+  declare readonly value: V;
+  constructor(readonly typeName: () => string) {}
+}
+
+const kind = <V>(name: string) => new FieldKind<V>(() => name);
+
+/** An entity class as a field names it. */
+export interface EntityRef<E> {
+  new (): E;
+  readonly typeName: string;
+}
+
+/**
+ * The kinds of field values: the converter's plain types ("JsonInt" is `exactInt`: an integer
+ * that can carry an id, exact beyond 2^53), `dynamic` kept as received, and `of` an entity.
+ */
+export const J = {
+  string: kind<string>('String'),
+  int: kind<number>('int'),
+  exactInt: kind<JsonInt>('JsonInt'),
+  double: kind<number>('double'),
+  bool: kind<boolean>('bool'),
+  date: kind<Date>('DateTime'),
+  dynamic: kind<unknown>('dynamic'),
+  /** Kept as received, as the type the class holds it as (a value the page sets, or a map it reads). */
+  kept: <V>() => kind<V>('dynamic'),
+  of: <E>(cls: () => EntityRef<E>) => new FieldKind<E>(() => cls().typeName),
+};
+
+export interface FieldOptions {
+  /** The JSON key, when the member is not spelt as it. */
+  readonly key?: string;
+}
+
+/** A field as declared, seen only while the table of its class is read off a probe instance. */
+class DeclaredField {
+  constructor(
+    readonly kind: FieldKind<unknown>,
+    readonly list: JsonField['list'],
+    readonly late: boolean,
+    readonly key: string | undefined,
+  ) {}
+}
+
+// true while a class's table is being read: the field initialisers then hand back their declarations
+let probing = false;
+
+function declared<T>(kind: FieldKind<unknown>, list: JsonField['list'], late: boolean, opts: FieldOptions | undefined, init: T): T {
+  return probing ? (new DeclaredField(kind, list, late, opts?.key) as T) : init;
+}
+
+/**
+ * One JSON field, as a member's initialiser: `id = field(J.string, '')`. The member's type is the
+ * kind's, or the default's (`field(J.int, null)` is `number | null`); the reader starts from
+ * the default and assigns the member only when the value converts.
+ */
+export function field<V>(kind: FieldKind<V>, init: V, opts?: FieldOptions): V;
+export function field<V>(kind: FieldKind<V>, init: null, opts?: FieldOptions): V | null;
+export function field<V>(kind: FieldKind<V>, init: V | null, opts?: FieldOptions): V | null {
+  // every read starts from a new instance: no more than a test on the way
+  return probing ? (new DeclaredField(kind, undefined, false, opts?.key) as never) : init;
+}
+
+/** A list of `kind`: the JSON value must be an array (or absent), and every element must convert. */
+export function list<V>(kind: FieldKind<V>, init: V[], opts?: FieldOptions): V[];
+export function list<V>(kind: FieldKind<V>, init: null, opts?: FieldOptions): V[] | null;
+export function list<V>(kind: FieldKind<V>, init: V[] | null, opts?: FieldOptions): V[] | null {
+  return probing ? (new DeclaredField(kind, true, false, opts?.key) as never) : init;
+}
+
+/** A list of `kind` whose elements that do not convert stay as null. */
+export function listWithNulls<V>(kind: FieldKind<V>, init: (V | null)[], opts?: FieldOptions): (V | null)[];
+export function listWithNulls<V>(kind: FieldKind<V>, init: null, opts?: FieldOptions): (V | null)[] | null;
+export function listWithNulls<V>(kind: FieldKind<V>, init: (V | null)[] | null, opts?: FieldOptions): (V | null)[] | null {
+  return declared(kind, 'optional', false, opts, init);
+}
+
+/** A field without a default: it must be assigned (or read) before the entity is written. */
+export function late<V>(kind: FieldKind<V>, opts?: FieldOptions): V {
+  return declared(kind, undefined, true, opts, undefined as V);
+}
+
+/** A list without a default: it must be assigned (or read) before the entity is written. */
+export function lateList<V>(kind: FieldKind<V>, opts?: FieldOptions): V[] {
+  return declared(kind, true, true, opts, undefined as unknown as V[]);
+}
+
+const tables = new WeakMap<object, readonly JsonField[]>();
+
+/**
+ * The field table of a class, read once off a probe instance: its fields in the order the
+ * class declares them (a base class's first), each member a JSON key.
+ */
+export function fieldsOf(cls: new () => object): readonly JsonField[] {
+  let table = tables.get(cls);
+  if (table) return table;
+  let probe: object;
+  probing = true;
+  try {
+    probe = new cls();
+  } finally {
+    probing = false;
+  }
+  const rows: JsonField[] = [];
+  for (const [member, value] of Object.entries(probe)) {
+    if (!(value instanceof DeclaredField)) continue;
+    const row: { -readonly [K in keyof JsonField]: JsonField[K] } = { key: value.key ?? member, type: value.kind.typeName() };
+    if (value.key !== undefined && value.key !== member) row.name = member;
+    if (value.list) row.list = value.list;
+    if (value.late) row.late = true;
+    rows.push(row);
+  }
+  table = rows;
+  tables.set(cls, table);
+  return table;
 }
 
 /** What the registry needs of an entity class: its registered name and its reader. */

@@ -107,7 +107,7 @@ export class ShareCarDetailLogic extends BaseLogic {
 
   async _requestTargetUserInfo(): Promise<PersonUserInfoEntity | null> {
     try {
-      const user = await Common.getUserByMobile<PersonUserInfoEntity>(this.state.phone);
+      const user = await Common.getUserByMobile(this.state.phone);
       runInAction(() => (this.state.targetUser = user));
       return user;
     } catch (e) {

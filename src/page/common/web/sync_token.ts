@@ -4,7 +4,7 @@ import { LogicUpdateEvent } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
 import { randomId } from '../../../framework/extension/random_id';
 import { LocalLog } from '../../../framework/third_party/local_log';
-import type { PersonUserUserToFmlEntity } from '../../../model/person_user_user_to_fml_entity';
+import { PersonUserUserToFmlEntity } from '../../../model/person_user_user_to_fml_entity';
 import { TokenEntity } from '../../../model/token_entity';
 import { AppState } from '../../../state/app_state';
 
@@ -35,8 +35,8 @@ export const appSwitchSteps: AccountSwitchSteps = {
   currentUserId: async () => idText((await AppState.instance.refreshUserInfoIfNeed())?.userId),
   async ownerOf(aid, rid) {
     // asked with the page's tokens, without adopting them
-    const profile = await API.instance.get<PersonUserUserToFmlEntity>('/common/user/getUserToFml', {
-      type: 'PersonUserUserToFmlEntity',
+    const profile = await API.instance.get('/common/user/getUserToFml', {
+      entity: PersonUserUserToFmlEntity,
       needToast: false,
       needThrow: true,
       options: { headers: { aId: aid, rId: rid } },

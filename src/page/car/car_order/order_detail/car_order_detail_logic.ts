@@ -80,7 +80,7 @@ export class Car_order_detailLogic extends BaseLogic {
       await this.loadSaleSubsidies();
       await this.loadRights();
       s.set({ coordinator, purchaseProgress: order.carProgress ?? '-1' });
-      const tip = await Common.getRedisValue<string>();
+      const tip = await Common.getRedisValue();
       s.set({ totalPriceTip: typeof tip === 'string' ? tip : '' });
     } catch (e) {
       LocalLog.d(`refresh order detail error: ${e}`, TAG);
