@@ -29,20 +29,21 @@ export class CircleListState {
   typeEntity: SocialTypeEntity = SocialTypeEntity.fromJson({});
 
   constructor() {
-    makeAutoObservable(this, { pageNum: false, selectedCode: false, pages: false });
+    // `joined` is a plain getter: the list's view reads it while it draws, handlers read it too
+    makeAutoObservable(this, { pageNum: false, selectedCode: false, pages: false, joined: false });
   }
 
   get pageNum(): number {
     return this.pages.page;
   }
 
-  /** The chosen classification's code ("" for "我的" or a code that is missing). */
   /** "我加入的" as the circles' records say: one left on its page meanwhile is gone at once. */
   get joined(): SocialMineEntity['list'] {
     const store = communityStore();
     return this.mineEntity.list?.filter((c) => store.circle(c.circleId)?.joined !== false) ?? null;
   }
 
+  /** The chosen classification's code ("" for "我的" or a code that is missing). */
   get selectedCode(): string {
     return this.selectedIndex >= 1 ? (this.classifyList[this.selectedIndex - 1]?.circleClassifyCode ?? '') : '';
   }
