@@ -201,7 +201,7 @@ const BRAND_STYLE = `.brand{display:block;min-height:100vh;background:#f2f3f5;co
 .brand .chips{display:flex;gap:8px;overflow-x:auto;padding:2px 0 10px;scrollbar-width:none}.brand .chips.wrap{flex-wrap:wrap;overflow:visible;padding-bottom:0}
 .brand .chip{flex:none;border:1px solid #e3e6ea;background:#fff;border-radius:8px;padding:7px 12px;font-size:13px;color:#25282a}
 .brand .chip[aria-checked=true]{border-color:#0a64dc;color:#0a64dc;background:#f0f6ff}.brand .chip:disabled{color:#c4c7cc;background:#f7f8fa}
-.brand .fine{color:#6e7277;font-size:12px;margin:8px 16px}
+.brand .fine{color:#5c5f63;font-size:12px;margin:8px 16px}
 .brand .footer{position:sticky;bottom:0;background:#fff;padding:8px 16px 12px;box-shadow:0 -2px 10px rgba(37,40,42,.06)}
 .brand .msg{color:#c9353f;font-size:13px;text-align:center;min-height:20px;margin:0 0 6px}
 .brand .btn{display:block;width:100%;height:46px;line-height:46px;border:0;border-radius:23px;background:#0a64dc;color:#fff;font-size:16px;text-align:center}
@@ -218,7 +218,7 @@ const BRAND_STYLE = `.brand{display:block;min-height:100vh;background:#f2f3f5;co
 .brand .stepper output{min-width:36px;text-align:center;border-left:1px solid #e3e6ea;border-right:1px solid #e3e6ea}
 .brand .footer.bar{display:flex;align-items:center;gap:8px;margin-top:16px}.brand .icon-btn{flex:none;border:0;background:transparent;color:#5c5f63;font-size:13px;padding:0 8px}
 .brand .footer.bar .btn{flex:1}
-.brand .article-title{font-size:20px;font-weight:700;line-height:1.4;margin:2px 0 6px}.brand .article-pic{display:block;width:100%;border-radius:8px;margin:12px 0 4px;background:#f2f3f5}
+.brand.article .status a{text-decoration:underline}.brand .article-title{font-size:20px;font-weight:700;line-height:1.4;margin:2px 0 6px}.brand .article-pic{display:block;width:100%;border-radius:8px;margin:12px 0 4px;background:#f2f3f5}
 .brand .article-body{font-size:16px;line-height:1.8;color:#25282a}.brand .article-body p{margin:12px 0 0;font-size:16px}.brand .article-body h3{font-size:17px;margin:18px 0 0}
 .brand .preview{position:fixed;inset:0;background:#000;display:flex;align-items:center;z-index:10}.brand .preview[hidden]{display:none}.brand .preview img{width:100%}
 .brand .figures{display:flex;justify-content:space-around;text-align:center}.brand .figure b{display:block;font-size:22px}.brand .figure span{color:#5c5f63;font-size:12px}
