@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { OrvekHttpException } from '../../../api/orvek_http_exception';
 import { VoiceClone } from '../../../api/voice_clone';
 import { AppConfig } from '../../../framework/config/app_config';
@@ -80,7 +80,8 @@ export class VoiceCloneLogic extends BaseLogic {
       return;
     }
     try {
-      this.state.url = AppConfig.VOICE_CLONE_URL + encodeURIComponent(data);
+      const url = AppConfig.VOICE_CLONE_URL + encodeURIComponent(data);
+      runInAction(() => (this.state.url = url));
     } catch (e) {
       // a text that cannot be encoded (a lone surrogate) is no address
       showFailure(e);
@@ -88,14 +89,15 @@ export class VoiceCloneLogic extends BaseLogic {
   }
 
   onWebViewCreated(controller: WebViewController): void {
-    this.state.webViewController = controller;
+    runInAction(() => (this.state.webViewController = controller));
     controller.onPageLoaded = () => this.onPageFinished();
     controller.addJavaScriptHandler('onPermissionRequest', (args) => this.onPermissionRequest(args[0]));
     controller.loadUrl(this.state.url);
   }
 
   onPageFinished(): void {
-    this.state.canGoBack = this.state.webViewController?.canGoBack() ?? false;
+    const canGoBack = this.state.webViewController?.canGoBack() ?? false;
+    runInAction(() => (this.state.canGoBack = canGoBack));
   }
 
   /**
