@@ -1,10 +1,10 @@
 import type { Hono } from 'hono';
-import { getCookie } from 'hono/cookie';
 import { json } from '../http_util';
 import type { SimState, SimUser } from '../state';
 import { serverTime } from '../state';
 import { testDriveShopsOf, type TestDriveShop } from '../app_server/car_goods';
 import { mallGoodOf } from './mall_api';
+import { pageUser } from './page_user';
 import { activityOf } from '../app_server/discovery';
 import { essayForPage } from '../app_server/posts';
 import { escapeHtml } from '../http_util';
@@ -164,16 +164,10 @@ function articleOf(record: Record<string, unknown>) {
   };
 }
 
-/** The signed-in user of a brand page: the login cookie the app hands over. */
-function pageUser(state: SimState, aId: string | undefined): SimUser | null {
-  const id = aId ? state.sessions.get(aId) : undefined;
-  return id === undefined ? null : state.userById(id);
-}
-
 /** The brand pages' own data, on the web origin; the pages call it with the app's login cookie. */
 export function mountBrandApi(app: Hono, state: SimState): void {
   app.get('/api/h5/user', (c) => {
-    const user = pageUser(state, getCookie(c, 'aId'));
+    const user = pageUser(state, c);
     return json(200, user ? { signedIn: true, mobile: user.mobile, nickName: user['nickName'] ?? '' } : { signedIn: false });
   });
 
@@ -189,7 +183,7 @@ export function mountBrandApi(app: Hono, state: SimState): void {
 
   app.post('/api/h5/test-drive', async (c) => {
     const body: unknown = await c.req.json().catch(() => null);
-    const out = bookTestDrive(state, body, pageUser(state, getCookie(c, 'aId')));
+    const out = bookTestDrive(state, body, pageUser(state, c));
     return out.ok ? json(200, { booking: out.booking, shop: out.shop }) : json(out.status, { message: out.message });
   });
 
@@ -202,13 +196,13 @@ export function mountBrandApi(app: Hono, state: SimState): void {
   });
 
   app.get('/api/h5/essay/:essayId', (c) => {
-    const essay = essayForPage(state, c.req.param('essayId'), pageUser(state, getCookie(c, 'aId')));
+    const essay = essayForPage(state, c.req.param('essayId'), pageUser(state, c));
     return essay ? json(200, articleOf(essay)) : json(404, { message: '文章不存在或已下线' });
   });
 
   // the page's like: the viewer's own, as the app's like of the same article
   app.post('/api/h5/essay/:essayId/like', (c) => {
-    const user = pageUser(state, getCookie(c, 'aId'));
+    const user = pageUser(state, c);
     if (!user) return json(401, { message: '请先登录' });
     const essay = essayForPage(state, c.req.param('essayId'), user, true);
     return essay ? json(200, articleOf(essay)) : json(404, { message: '文章不存在或已下线' });

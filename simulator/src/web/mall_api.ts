@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
-import { getCookie } from 'hono/cookie';
+import { pageUser } from './page_user';
 import { json } from '../http_util';
-import { serverTime, type SimState, type SimUser } from '../state';
+import { serverTime, type SimState } from '../state';
 import { shopGoodOf } from '../app_server/shop';
 
 type Json = Record<string, unknown>;
@@ -89,11 +89,7 @@ const positive = (v: unknown, max: number) => (Number.isInteger(v) && (v as numb
 
 /** The mall's data for its pages, on the web origin; the pages call it with the app's login cookie. */
 export function mountMallApi(app: Hono, state: SimState, goodsSpecs: () => Record<string, Json>): void {
-  const userOf = (aId: string | undefined): SimUser | null => {
-    const id = aId ? state.sessions.get(aId) : undefined;
-    return id === undefined ? null : state.userById(id);
-  };
-  const signedIn = (c: Context) => userOf(getCookie(c, 'aId'));
+  const signedIn = (c: Context) => pageUser(state, c);
 
   app.get('/api/h5/mall/catalogue', (c) => {
     const mall = mallOf(state);

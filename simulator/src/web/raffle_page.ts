@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { getCookie } from 'hono/cookie';
+import { pageUser } from './page_user';
 import { json } from '../http_util';
 import { serverTime, type SimState } from '../state';
 
@@ -17,11 +17,7 @@ export function prizeFor(userId: string, day: string): number {
 }
 
 export function mountRaffleApi(app: Hono, state: SimState): void {
-  const userOf = (c: Context) => {
-    const aId = getCookie(c, 'aId');
-    const id = aId ? state.sessions.get(aId) : undefined;
-    return id === undefined ? null : state.userById(id);
-  };
+  const userOf = (c: Context) => pageUser(state, c);
   const today = () => serverTime().slice(0, 10);
   const view = (drawn: number | undefined) => ({
     prizes: RAFFLE_PRIZES,
