@@ -160,11 +160,13 @@ describe("an article's page data", () => {
     ['plain formatting kept', '<p>低温下<b>预热</b>更好。</p>', '<p>低温下<b>预热</b>更好。</p>'],
     ['a script goes with its code', "<p>文</p><script>alert('x')</script>", '<p>文</p>'],
     ['an unclosed script goes to the end', "<p>文</p><script>alert('x')", '<p>文</p>'],
+    ['attributes are never given back', '<p onclick="x()">文</p><img src=x onerror=alert(1)>', '<p>文</p>'],
     [
-      'attributes are never given back',
-      '<p onclick="x()">文</p><img src=x onerror=alert(1)>',
-      '&lt;p onclick=&quot;x()&quot;&gt;文</p>&lt;img src=x onerror=alert(1)&gt;',
+      'a web picture keeps its address alone',
+      '<p>图</p><img src="https://a.test/1.png" onload="x()">',
+      '<p>图</p><img src="https://a.test/1.png" alt="">',
     ],
+    ['another tag goes, its text stays', '<h2>标题</h2><a href="javascript:x()">链接</a><p>文</p>', '<h2>标题</h2>链接<p>文</p>'],
     ['bare text becomes paragraphs', '第一段\n\n第二段', '<p>第一段</p><p>第二段</p>'],
   ])('%s', (_, content, html) => {
     expect(articleHtml(content)).toBe(html);

@@ -129,17 +129,37 @@ export function bookTestDrive(
   return { ok: true, booking, shop };
 }
 
-const ARTICLE_TAGS = 'p|b|strong|i|em|br|h3|ul|ol|li';
+const ARTICLE_TAGS = new Set(['p', 'b', 'strong', 'i', 'em', 'br', 'h2', 'h3', 'ul', 'ol', 'li']);
+
+/** A picture's address when it is a web address; anything else draws no picture. */
+function pictureSource(attributes: string): string | null {
+  const m = /\bsrc\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s>]+))/i.exec(attributes);
+  const src = m ? (m[1] ?? m[2] ?? m[3] ?? '') : '';
+  return /^https?:\/\//i.test(src) ? src : null;
+}
 
 /**
- * An article's body as the page may draw it: its text escaped, then only plain formatting tags
- * (no attributes) given back; scripts and styles go with their content.
+ * An article's body as the page may draw it: plain formatting tags and web pictures, without
+ * their other attributes; scripts and styles go with their content, any other tag goes and its
+ * text stays; all text escaped.
  */
 export function articleHtml(content: unknown): string {
-  const text = typeof content === 'string' ? content : '';
-  const withoutCode = text.replace(/<(script|style)\b[\s\S]*?(<\/\1\s*>|$)/gi, '');
-  const html = escapeHtml(withoutCode).replace(new RegExp(`&lt;(/?)(${ARTICLE_TAGS})\\s*/?&gt;`, 'gi'), '<$1$2>');
-  return /<\/?p>/i.test(html)
+  const text = (typeof content === 'string' ? content : '').replace(/<(script|style)\b[\s\S]*?(<\/\1\s*>|$)/gi, '');
+  let html = '';
+  let at = 0;
+  for (const m of text.matchAll(/<(\/?)([a-zA-Z][\w-]*)([^>]*)>/g)) {
+    html += escapeHtml(text.slice(at, m.index));
+    at = m.index + m[0].length;
+    const [, close, name, attributes] = m;
+    const tag = name!.toLowerCase();
+    if (ARTICLE_TAGS.has(tag)) html += tag === 'br' ? '<br>' : `<${close}${tag}>`;
+    else if (tag === 'img' && !close) {
+      const src = pictureSource(attributes!);
+      if (src) html += `<img src="${escapeHtml(src)}" alt="">`;
+    }
+  }
+  html += escapeHtml(text.slice(at));
+  return /<\/?(p|h2|h3|ul|ol)>/i.test(html)
     ? html
     : html
         .split(/\n+/)

@@ -219,7 +219,7 @@ const BRAND_STYLE = `.brand{display:block;min-height:100vh;background:#f2f3f5;co
 .brand .footer.bar{display:flex;align-items:center;gap:8px;margin-top:16px}.brand .icon-btn{flex:none;border:0;background:transparent;color:#5c5f63;font-size:13px;padding:0 8px}
 .brand .footer.bar .btn{flex:1}
 .brand.article .status a{text-decoration:underline}.brand .article-title{font-size:20px;font-weight:700;line-height:1.4;margin:2px 0 6px}.brand .article-pic{display:block;width:100%;border-radius:8px;margin:12px 0 4px;background:#f2f3f5}
-.brand .article-body{font-size:16px;line-height:1.8;color:#25282a}.brand .article-body p{margin:12px 0 0;font-size:16px}.brand .article-body h3{font-size:17px;margin:18px 0 0}
+.brand .article-body{font-size:16px;line-height:1.8;color:#25282a}.brand .article-body p{margin:12px 0 0;font-size:16px}.brand .article-body h2,.brand .article-body h3{font-size:17px;margin:18px 0 0}.brand .article-body img{display:block;width:100%;border-radius:8px;margin:12px 0 0}
 .brand .preview{position:fixed;inset:0;background:#000;display:flex;align-items:center;z-index:10}.brand .preview[hidden]{display:none}.brand .preview img{width:100%}
 .brand .figures{display:flex;justify-content:space-around;text-align:center}.brand .figure b{display:block;font-size:22px}.brand .figure span{color:#5c5f63;font-size:12px}
 .brand .card h3.gap{margin-top:14px}.brand .rows .row.strong span:last-child{color:#0a64dc;font-size:20px;font-weight:700}
