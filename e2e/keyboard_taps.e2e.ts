@@ -46,11 +46,14 @@ test.describe('tap areas with the keyboard', () => {
     await page.keyboard.press('Enter');
     const unlike = card.getByRole('button', { name: '取消点赞' });
     await expect(unlike).toBeVisible();
-    expect((await requestsTo(page, '/content/contentthumbs/thumb')).map((r) => r.body)).toEqual([{ contentId: id }]);
+    // the like shows at the tap; its request follows
+    await expect.poll(async () => (await requestsTo(page, '/content/contentthumbs/thumb')).map((r) => r.body)).toEqual([{ contentId: id }]);
     await unlike.focus();
     await page.keyboard.press(' ');
     await expect(card.getByRole('button', { name: '点赞', exact: true })).toBeVisible();
-    expect((await requestsTo(page, '/content/contentthumbs/thumb')).map((r) => r.body)).toEqual([{ contentId: id }, { contentId: id }]);
+    await expect
+      .poll(async () => (await requestsTo(page, '/content/contentthumbs/thumb')).map((r) => r.body))
+      .toEqual([{ contentId: id }, { contentId: id }]);
     // the like's keys are its own: the card around it opened no detail
     await expect(page.getByTestId('dynamic-detail-page')).toHaveCount(0);
   });
