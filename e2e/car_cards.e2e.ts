@@ -190,6 +190,11 @@ test.describe('car tab cards', () => {
     const ask = page.getByRole('dialog').filter({ hasText: '凯骐汽车”想要激活蓝牙钥匙！' });
     await expect(ask).toBeVisible();
     for (const row of ['车辆已驻车', '手机蓝牙已开启', '车辆在蓝牙通信范围内']) await expect(ask.getByText(row)).toBeVisible();
+    // the three rows fit the dialog's height: none is cut by the line above the buttons
+    const body = (await ask.locator('.widget-dialog-scroll').boundingBox())!;
+    const last = (await ask.getByText('车辆在蓝牙通信范围内').boundingBox())!;
+    expect(last.y + last.height).toBeLessThanOrEqual(body.y + body.height);
+    expect(await ask.locator('.widget-dialog-scroll').evaluate((e) => e.scrollHeight - e.clientHeight)).toBeLessThanOrEqual(0);
     await shot(page, 'activation_ask');
     await ask.getByRole('button', { name: '确定', exact: true }).click();
 

@@ -10,11 +10,12 @@ export const ACTIVATE_CONDITIONS = ['车辆已驻车', '手机蓝牙已开启', 
 
 const ActivationConditions = observer(function ActivationConditions() {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: dp(24), padding: `${dp(16)}px 0` }}>
+    // the frame's body pads itself; the rows' own gaps keep all three above its buttons
+    <div style={{ display: 'flex', flexDirection: 'column', gap: dp(12) }}>
       {ACTIVATE_CONDITIONS.map((text) => (
         <div key={text} style={{ display: 'flex', alignItems: 'center', paddingLeft: dp(88) }}>
           <AssetIcon asset="images/icon_touch_ble.png" size={dp(32)} color="#0a64dc" />
-          <span style={{ marginLeft: dp(20), fontSize: 16, color: '#25282a' }}>{text}</span>
+          <span style={{ marginLeft: dp(20), fontSize: 16, lineHeight: 1.25, color: '#25282a' }}>{text}</span>
         </div>
       ))}
     </div>
