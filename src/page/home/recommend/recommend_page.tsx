@@ -278,8 +278,6 @@ const FeedItem = observer(function FeedItem({
   item: DynamicListV2Records;
   index: number;
 }): ReactNode {
-  // the feed's records are plain objects changed in place: a row redraws with the feed's update signal
-  void logic.state.version;
   switch (item.type) {
     case 1:
       return <ActivityCardWidget item={item} />;
@@ -326,16 +324,10 @@ export const RecommendPage = observer(function RecommendPage() {
     };
   });
 
-  // the update signal: every change redraws the whole list
-  void state.version;
   const rows = feedRows(state);
 
   return (
-    <div
-      data-testid="recommend-page"
-      data-version={state.version}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}
-    >
+    <div data-testid="recommend-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}>
       <EasyRefreshLayout
         header={HEADER}
         footer={FOOTER}
