@@ -140,7 +140,21 @@ test.describe("the owner's pages", () => {
     await members.getByTestId('member-manage').click();
     await expect(members.getByTestId('member-manage').last()).toHaveText('完成');
     const row = members.locator('[data-testid="member-row"][data-user-id="10002"]');
-    await row.getByTestId('member-check').click();
+    const check = row.getByTestId('member-check');
+    const ticked = (on: boolean) => members.locator(`[data-testid="member-check"][aria-checked="${on}"]`);
+    const selectAll = members.getByTestId('member-select-all');
+    // a tick shows on its row, "全选" on every row and on itself, and a second "全选" clears them
+    await check.click();
+    await expect(check).toHaveAttribute('aria-checked', 'true');
+    await expect(selectAll).toHaveAttribute('aria-checked', 'false');
+    await selectAll.click();
+    await expect(selectAll).toHaveAttribute('aria-checked', 'true');
+    await expect(ticked(false)).toHaveCount(0);
+    await selectAll.click();
+    await expect(selectAll).toHaveAttribute('aria-checked', 'false');
+    await expect(ticked(true)).toHaveCount(0);
+    await check.click();
+    await expect(check).toHaveAttribute('aria-checked', 'true');
     await members.getByTestId('member-remove').click();
     const ask = page.getByRole('dialog').filter({ hasText: '是否确认移出圈子？' });
     await ask.getByText('确定', { exact: true }).click();

@@ -1,4 +1,5 @@
 import '../../../model/json/json_convert_class_collection';
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
@@ -170,6 +171,44 @@ describe('comment pages and replies', () => {
     await first;
     expect(m.replies).toHaveBeenCalledTimes(1);
     expect(logic.state.subCommentLoading.get('c1')).toBe(false);
+  });
+});
+
+describe('what the page draws follows its source', () => {
+  it("the post's topics show once its text is read", async () => {
+    m.detail.mockResolvedValueOnce(DynamicDetailEntity.fromJson(POST));
+    const logic = new DynamicDetailLogic('P1');
+    const drawn: string[][] = [];
+    const stop = autorun(() => drawn.push(logic.state.topicTags));
+    logic.onInit();
+    await vi.waitFor(() => expect(m.comments).toHaveBeenCalled());
+    stop();
+    expect(drawn).toEqual([[], ['#用车心得#']]);
+  });
+
+  it("a comment's replies grow and fold on its list row and in the featured block at once", async () => {
+    const featured = {
+      commentId: 'c1',
+      commentLevel: 1,
+      sonCommentSum: 3,
+      sonCommentSumSub2: 1,
+      sonComment: [{ commentId: 'r1' }, { commentId: 'r2' }],
+    };
+    const logic = await opened([featured], { ...POST, contentCommentVo: featured });
+    const drawn: Array<[number, number]> = [];
+    const stop = autorun(() =>
+      drawn.push([logic.state.commentList[0].sonComment!.length, logic.state.dynamicDetail.contentCommentVo!.sonComment!.length]),
+    );
+    m.replies.mockResolvedValueOnce(commentsPage([{ commentId: 'r3' }]));
+    await logic.loadSubCommentList(logic.state.commentList[0]);
+    logic.clearSubComment(logic.state.dynamicDetail.contentCommentVo!);
+    stop();
+    // one redraw for the page that came, one for the fold
+    expect(drawn).toEqual([
+      [2, 2],
+      [3, 3],
+      [2, 2],
+    ]);
   });
 });
 

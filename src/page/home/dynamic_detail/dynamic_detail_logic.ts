@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, isObservableProp, makeObservable, observable } from 'mobx';
 import { Home } from '../../../api/home';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToRefreshSearchList, ToRefreshUserToFmlEvent } from '../../../framework/eventbus/events';
@@ -43,15 +43,12 @@ export class DynamicDetailState {
   topicTags: string[] = [];
   contentSpans: ContentSpan[] = [];
   isFirstParse = true;
-  /** The update signal: the page redraws whenever it moves. */
-  version = 0;
 
   constructor() {
     makeObservable(this, {
       pageIndex: false,
       subCommentLoading: false,
       topicRegExp: false,
-      topicTags: false,
       isFirstParse: false,
       dynamicDetail: observable.ref,
       commentList: observable.ref,
@@ -59,16 +56,15 @@ export class DynamicDetailState {
       hintText: observable,
       inputText: observable,
       focusRequest: observable,
+      topicTags: observable.ref,
       contentSpans: observable.ref,
-      version: observable,
       update: action,
       setInputText: action,
     });
   }
 
-  update(change?: (s: DynamicDetailState) => void): void {
-    change?.(this);
-    this.version++;
+  update(change: (s: DynamicDetailState) => void): void {
+    change(this);
   }
 
   setInputText(text: string): void {
@@ -79,10 +75,14 @@ export class DynamicDetailState {
 
 const idOf = (r: DynamicCommentListRecords | null | undefined) => r?.commentId ?? '';
 
-/** Every comment of a page and its first replies into the store. */
+/**
+ * Every comment of a page and its first replies into the store; a comment's replies grow and fold
+ * in place, so its row follows them.
+ */
 function mergeComments(records: readonly DynamicCommentListRecords[]): void {
   const store = communityStore();
   for (const c of records) {
+    if (!isObservableProp(c, 'sonComment')) makeObservable(c, { sonComment: observable.ref });
     store.mergeComment(c.commentId, c);
     for (const son of c.sonComment ?? []) store.mergeComment(son.commentId, son);
   }
@@ -193,17 +193,17 @@ export class DynamicDetailLogic extends BaseLogic {
       const reply = await Home.getDynamicSubCommentList(commentId, this.state.dynamicDetail.contentId ?? '', next);
       if (!reply) return;
       const records = reply.records ?? [];
-      this.state.update(() => mergeComments(records));
-      for (const c of this.sameComment(commentId)) {
-        c.page = next;
-        if (records.length > 0) c.sonComment = [...(c.sonComment ?? []), ...records];
-      }
-      this.state.update((s) => (s.commentList = [...s.commentList]));
+      this.state.update(() => {
+        mergeComments(records);
+        for (const c of this.sameComment(commentId)) {
+          c.page = next;
+          if (records.length > 0) c.sonComment = [...(c.sonComment ?? []), ...records];
+        }
+      });
     } catch (e) {
       LocalLog.d(`replies of ${commentId} failed: ${String(e)}`, TAG);
     } finally {
       loading.set(commentId, false);
-      this.state.update();
     }
   }
 
@@ -213,12 +213,13 @@ export class DynamicDetailLogic extends BaseLogic {
     const loading = this.state.subCommentLoading;
     if (commentId === '' || loading.get(commentId) === true) return;
     loading.set(commentId, true);
-    for (const c of this.sameComment(commentId)) {
-      c.page = 0;
-      if ((c.sonComment?.length ?? 0) > 2) c.sonComment = c.sonComment!.slice(0, 2);
-    }
+    this.state.update(() => {
+      for (const c of this.sameComment(commentId)) {
+        c.page = 0;
+        if ((c.sonComment?.length ?? 0) > 2) c.sonComment = c.sonComment!.slice(0, 2);
+      }
+    });
     loading.set(commentId, false);
-    this.state.update((s) => (s.commentList = [...s.commentList]));
   }
 
   async star(): Promise<void> {
@@ -255,7 +256,6 @@ export class DynamicDetailLogic extends BaseLogic {
     const text = this.state.inputText.trim();
     if (text === '') {
       SingleToast.instance.centerToast('请输入评论');
-      this.state.update();
       return null;
     }
     return text;
@@ -288,7 +288,6 @@ export class DynamicDetailLogic extends BaseLogic {
       void this.refreshList();
       SingleToast.instance.centerToast('评论成功，等待审核');
     }
-    this.state.update();
     this.fire(new ToRefreshSearchList());
   }
 
@@ -325,7 +324,6 @@ export class DynamicDetailLogic extends BaseLogic {
         s.hintText = DEFAULT_HINT;
       });
     }
-    this.state.update();
     this.fire(new ToRefreshSearchList());
   }
 

@@ -47,7 +47,6 @@ function openTopic(topicTitle: string): void {
 /** The post: author, text with its topics, circle, pictures, place, counters. */
 const PostBlock = observer(function PostBlock({ logic }: { logic: DynamicDetailLogic }) {
   const s = logic.state;
-  void s.version;
   const d = s.dynamicDetail;
   const userId = text(d.user?.userId);
   const avatar = d.user?.avatarUrl ? StringEx.oss(d.user.avatarUrl, 120) : '';
@@ -214,7 +213,6 @@ export const DynamicDetailPage = definePage<string>(
     const [tag] = useState(() => String(Date.now()));
     const logic = usePageLogic(DynamicDetailLogic, () => new DynamicDetailLogic(String(args ?? '')), tag);
     const s = logic.state;
-    void s.version;
     const body = useRef<HTMLElement>(null);
     // a tap in the body while the input has the focus cancels the reply
     const onBodyTap = (e: MouseEvent<HTMLElement>) => {

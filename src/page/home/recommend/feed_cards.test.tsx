@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
 import { AwakeInfoNewEntity } from '../../../model/awake_info_new_entity';
+import { communityStore } from '../../../state/community/community_store';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { ActivityCardWidget, Type4Card, Type5Card, activityColumns, activityLabels } from './feed_cards';
 import { RecommendState } from './recommend_logic';
@@ -103,6 +104,23 @@ describe('recommend rows', () => {
   it('dividers: above a post after a post or article, never above the first or the last item', () => {
     const list = [2, 2, 1, 2, 3, 2].map((type) => item({ type }));
     expect(list.map((_, i) => showDivider(list, i))).toEqual([false, true, false, false, true, false]);
+  });
+
+  it.each([
+    ['nothing deleted', [], 'A |B |C D'],
+    ['the first card deleted: the next one starts the feed', ['A'], 'B |C D'],
+    ['the last card deleted: the one before ends the feed', ['D'], 'A |B C'],
+    ['a card after an activity deleted: the next one follows the activity', ['P'], 'E B C'],
+  ])('dividers ("|" above a card) are worked out from the cards still listed: %s', (_name, deleted, drawn) => {
+    communityStore().clear();
+    const state = new RecommendState();
+    const post = (id: string) => item({ type: 2, jumpContent: id });
+    state.dynamicList = deleted.includes('P')
+      ? [item({ type: 1, jumpContent: 'E' }), post('P'), post('B'), post('C')]
+      : ['A', 'B', 'C', 'D'].map(post);
+    for (const id of deleted) communityStore().removeContent('post', id);
+    const rows = feedRows(state).flatMap((r) => (r.kind === 'item' ? [`${r.divider ? '|' : ''}${r.item.jumpContent}`] : []));
+    expect(rows.join(' ')).toBe(drawn);
   });
 
   it('before the feed loads only the slots show; one banner draws no dots; empty items take no row', () => {

@@ -24,8 +24,6 @@ export class RecommendState {
   isLoading = false;
   /** 1 after a refresh, else the last page load-more received items from. */
   currentPage = 0;
-  /** The update signal: the view redraws whenever it moves. */
-  version = 0;
 
   constructor() {
     makeObservable(this, {
@@ -34,15 +32,13 @@ export class RecommendState {
       dynamicList: observable.ref,
       isLoading: observable,
       currentPage: observable,
-      version: observable,
       update: action,
       setSwiperIndex: action,
     });
   }
 
-  update(change?: (s: RecommendState) => void): void {
-    change?.(this);
-    this.version++;
+  update(change: (s: RecommendState) => void): void {
+    change(this);
   }
 
   setSwiperIndex(i: number): void {
@@ -50,9 +46,10 @@ export class RecommendState {
   }
 }
 
-/** Sets which items fold: posts of 75 or more UTF-16 units; articles never. */
-export function foldStates(list: readonly DynamicListV2Records[]): void {
+/** Sets which items fold: posts of 75 or more UTF-16 units; articles never. A page's items get it before they are listed. */
+export function foldStates<T extends DynamicListV2Records>(list: T[]): T[] {
   for (const item of list) item.textContentState = (item.content ?? '').length < POST_FOLD_LENGTH || item.type === 3 ? 0 : 1;
+  return list;
 }
 
 /** The feed's posts and articles into the store, with the relation to each author. */
@@ -160,11 +157,9 @@ export class RecommendLogic extends BaseLogic {
     const page = await Home.getTopDynamicV2List({ current: 1 });
     const records = page?.records;
     this.state.update((s) => {
-      if (records) {
-        mergeFeed(records);
-        s.dynamicList = records;
-      }
-      foldStates(s.dynamicList);
+      if (!records) return;
+      mergeFeed(records);
+      s.dynamicList = foldStates(records);
     });
   }
 
@@ -174,17 +169,11 @@ export class RecommendLogic extends BaseLogic {
     const page = await Home.getTopDynamicV2List({ current: next });
     const records = page?.records;
     this.state.update((s) => {
-      if (records) {
-        mergeFeed(records);
-        s.dynamicList = [...s.dynamicList, ...records];
-        if (records.length > 0) s.currentPage = next;
-      }
-      foldStates(s.dynamicList);
+      if (!records) return;
+      mergeFeed(records);
+      s.dynamicList = [...s.dynamicList, ...foldStates(records)];
+      if (records.length > 0) s.currentPage = next;
     });
-  }
-
-  settingStatusV2(): void {
-    this.state.update((s) => foldStates(s.dynamicList));
   }
 
   async starV2(index: number): Promise<void> {

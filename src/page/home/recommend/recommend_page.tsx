@@ -30,7 +30,9 @@ const kDark = 0xff25282a;
 /** Restarting the banner's auto-advance after each build. */
 const SWIPER_RESTART_MS = 3000;
 
-type Row = { kind: 'swiper' | 'dots' | 'entrance' | 'topics' | 'header' } | { kind: 'item'; item: DynamicListV2Records; index: number };
+type Row =
+  | { kind: 'swiper' | 'dots' | 'entrance' | 'topics' | 'header' }
+  | { kind: 'item'; item: DynamicListV2Records; index: number; divider: boolean };
 
 const fastJump = (entry: FastJumpEntity) => void NavigatorUtil.fastJump(entry);
 
@@ -57,7 +59,11 @@ function drawn(item: DynamicListV2Records): boolean {
   }
 }
 
-/** The list's rows: the fixed blocks that show, then the feed items that draw something. */
+/**
+ * The list's rows: the fixed blocks that show, then the feed items that draw something. Each item
+ * keeps its index in the feed (likes and collects find it there); its divider is worked out from
+ * the items still listed.
+ */
 export function feedRows(state: RecommendState): Row[] {
   const info = state.awakeInfo;
   const banners = info?.swiper?.adv?.length ?? 0;
@@ -70,10 +76,15 @@ export function feedRows(state: RecommendState): Row[] {
   const list = state.dynamicList;
   if (list.length > 0) rows.push({ kind: 'header' });
   const store = communityStore();
+  // a post or an article deleted since the page came leaves at once, and the cards beside it close up
+  const listed: Array<{ item: DynamicListV2Records; index: number }> = [];
   list.forEach((item, index) => {
-    // a post or an article deleted since the page came leaves at once
     const gone = (item.type === 2 || item.type === 3) && store.isDeleted(item.type === 2 ? 'post' : 'article', item.jumpContent);
-    if (drawn(item) && !gone) rows.push({ kind: 'item', item, index });
+    if (!gone) listed.push({ item, index });
+  });
+  const shown = listed.map((l) => l.item);
+  listed.forEach(({ item, index }, at) => {
+    if (drawn(item)) rows.push({ kind: 'item', item, index, divider: showDivider(shown, at) });
   });
   return rows;
 }
@@ -273,13 +284,13 @@ const FeedItem = observer(function FeedItem({
   logic,
   item,
   index,
+  divider,
 }: {
   logic: RecommendLogic;
   item: DynamicListV2Records;
   index: number;
+  divider: boolean;
 }): ReactNode {
-  // the feed's records are plain objects changed in place: a row redraws with the feed's update signal
-  void logic.state.version;
   switch (item.type) {
     case 1:
       return <ActivityCardWidget item={item} />;
@@ -287,9 +298,7 @@ const FeedItem = observer(function FeedItem({
     case 3:
       return (
         <>
-          {showDivider(logic.state.dynamicList, index) && (
-            <div data-testid="feed-divider" style={{ height: 1, margin: `0 ${dp(60)}px`, background: '#EEF0F3' }} />
-          )}
+          {divider && <div data-testid="feed-divider" style={{ height: 1, margin: `0 ${dp(60)}px`, background: '#EEF0F3' }} />}
           <Type2Or3Card item={item} index={index} onStar={(i) => void logic.starV2(i)} onCollect={(i) => void logic.collectV2(i)} />
         </>
       );
@@ -326,16 +335,10 @@ export const RecommendPage = observer(function RecommendPage() {
     };
   });
 
-  // the update signal: every change redraws the whole list
-  void state.version;
   const rows = feedRows(state);
 
   return (
-    <div
-      data-testid="recommend-page"
-      data-version={state.version}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}
-    >
+    <div data-testid="recommend-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}>
       <EasyRefreshLayout
         header={HEADER}
         footer={FOOTER}
@@ -354,7 +357,7 @@ export const RecommendPage = observer(function RecommendPage() {
             case 'header':
               return <div style={{ ...TStyleUtil.sc_5_18(kDark), padding: `${dp(40)}px ${dp(30)}px 0` }}>内容精选</div>;
             default:
-              return <FeedItem logic={logic} item={r.item} index={r.index} />;
+              return <FeedItem logic={logic} item={r.item} index={r.index} divider={r.divider} />;
           }
         }}
         onRefresh={() => logic.onRefresh()}

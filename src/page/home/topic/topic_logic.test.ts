@@ -33,7 +33,7 @@ async function opened(records: Array<Record<string, unknown>>, topic = { topicTi
   m.list.mockResolvedValueOnce(page(records));
   const logic = new TopicLogic(topic);
   logic.onInit();
-  await vi.waitFor(() => expect(logic.state.version).toBeGreaterThan(1));
+  await vi.waitFor(() => expect(logic.state.loaded).toBe(true));
   return logic;
 }
 const ids = (l: InstanceType<typeof TopicLogic>) => l.state.dynamicList.map((r) => r.contentId);

@@ -18,8 +18,6 @@ export class TopicState {
   currentPage = 1;
   /** 1 by heat ("热度"), 2 by time ("时间"). */
   listType = 1;
-  /** The update signal: the page redraws whenever it moves. */
-  version = 0;
   /** The first page has answered (posts, none, or a failure). */
   loaded = false;
 
@@ -28,15 +26,13 @@ export class TopicState {
       currentPage: false,
       dynamicList: observable.ref,
       listType: observable,
-      version: observable,
       loaded: observable,
       update: action,
     });
   }
 
-  update(change?: (s: TopicState) => void): void {
-    change?.(this);
-    this.version++;
+  update(change: (s: TopicState) => void): void {
+    change(this);
   }
 }
 
@@ -44,6 +40,12 @@ export class TopicState {
 export function topicPageTitle(title: string | null | undefined): string {
   if (!title) return '#话题列表#';
   return title.includes('#') ? title : `#${title}#`;
+}
+
+/** Sets which posts fold (75 or more UTF-16 units), before they are listed. */
+function foldStates(records: TopicListRecords[]): TopicListRecords[] {
+  for (const r of records) r.textContentState = (r.contentDesc ?? '').length >= POST_FOLD_LENGTH ? 1 : 0;
+  return records;
 }
 
 const sameKey = (a: string | null, b: string | null) => (a ?? null) === (b ?? null);
@@ -78,8 +80,7 @@ export class TopicLogic extends BaseLogic {
     });
     if (generation !== this.generation) return;
     this.state.update((s) => {
-      if (page?.records) s.dynamicList = mergePosts(page.records);
-      this.settingStatus();
+      if (page?.records) s.dynamicList = foldStates(mergePosts(page.records));
     });
   }
 
@@ -96,9 +97,8 @@ export class TopicLogic extends BaseLogic {
         const fresh = records.filter(
           (r) => !s.dynamicList.some((x) => sameKey(x.contentId, r.contentId) && sameKey(x.circleId, r.circleId)),
         );
-        s.dynamicList = [...s.dynamicList, ...mergePosts(fresh)];
+        s.dynamicList = [...s.dynamicList, ...foldStates(mergePosts(fresh))];
       }
-      this.settingStatus();
     });
   }
 
@@ -110,10 +110,6 @@ export class TopicLogic extends BaseLogic {
   refreshNewList(): Promise<void> {
     this.state.update((s) => (s.listType = 2));
     return this.refreshList();
-  }
-
-  settingStatus(): void {
-    for (const r of this.state.dynamicList) r.textContentState = (r.contentDesc ?? '').length >= POST_FOLD_LENGTH ? 1 : 0;
   }
 
   star(index: number): Promise<void> {

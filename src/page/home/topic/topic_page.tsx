@@ -58,7 +58,6 @@ export const TopicPage = definePage<TopicArgs>(
     const [tag] = useState(() => String(Date.now()));
     const logic = usePageLogic(TopicLogic, () => new TopicLogic(args ?? {}), tag);
     const s = logic.state;
-    void s.version;
     const posts = communityStore().shown('post', s.dynamicList, (p) => p.contentId);
     const add = () => {
       if (Http.isLoginAction) openRelease(logic.topic);

@@ -1,5 +1,6 @@
 // nested entities are read by name
 import '../../../model/json/json_convert_class_collection';
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Person } from '../../../api/person';
 import { Social } from '../../../api/social';
@@ -81,6 +82,20 @@ describe('SocialMemberLogic', () => {
     expect(logic.state.allSelected).toBe(true);
     logic.selectAll();
     expect(logic.state.selectedIds).toEqual([]);
+  });
+
+  it('the ticks and "全选" redraw as they change', async () => {
+    const logic = await memberPage();
+    logic.toggleManaging();
+    const drawn: string[] = [];
+    const stop = autorun(() =>
+      drawn.push(`${logic.state.shownList.map((m) => (m.selected === true ? 'x' : '-')).join('')} ${logic.state.allSelected}`),
+    );
+    logic.toggleSelected(logic.state.shownList[0]!);
+    logic.selectAll();
+    logic.selectAll();
+    stop();
+    expect(drawn).toEqual(['-- false', 'x- false', 'xx true', '-- false']);
   });
 
   it('"移除" with nobody selected toasts, and a second tap within 2 s does nothing', async () => {

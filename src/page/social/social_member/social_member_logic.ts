@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { isObservableProp, makeAutoObservable, makeObservable, observable, runInAction } from 'mobx';
 import { Social } from '../../../api/social';
 import { BaseLogic } from '../../../framework/logic';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
@@ -19,8 +19,6 @@ export class SocialMemberState {
   /** A reload (a removal) drops a further page asked for before it: it could bring back a removed member. */
   readonly pages = new PageCursor({ tag: 'SocialMemberLogic' });
   members: SocialMemberList[] = [];
-  /** Bumped on every change of a member's fields, so the rows redraw. */
-  version = 0;
 
   constructor() {
     makeAutoObservable(this, { allSelected: false, pageNum: false, selectedIds: false, shownList: false, pages: false });
@@ -32,7 +30,6 @@ export class SocialMemberState {
 
   /** In managing mode only the plain members (`auth` 0); otherwise everyone. */
   get shownList(): SocialMemberList[] {
-    void this.version;
     return this.managing ? this.members.filter((m) => m.auth === 0) : this.members;
   }
 
@@ -42,14 +39,16 @@ export class SocialMemberState {
   }
 
   get selectedIds(): string[] {
-    void this.version;
     return this.members.filter((m) => m.selected === true).map((m) => m.userId ?? '');
   }
 }
 
-/** A page of members: the relation to each into the store; the members as they came. */
+/** A page of members: the relation to each into the store; the members as they came, their ticks followed by their rows. */
 function mergeMembers(list: SocialMemberList[]): SocialMemberList[] {
-  for (const m of list) communityStore().mergeUser(m.userId, m.relationStatus);
+  for (const m of list) {
+    if (!isObservableProp(m, 'selected')) makeObservable(m, { selected: observable });
+    communityStore().mergeUser(m.userId, m.relationStatus);
+  }
   return list;
 }
 
@@ -84,10 +83,6 @@ export class SocialMemberLogic extends BaseLogic {
     void this.getMemberList();
   }
 
-  private touch(): void {
-    runInAction(() => (this.state.version += 1));
-  }
-
   getMemberList(): Promise<void> {
     return this.state.pages.refresh(
       (page) => Social.getMemberList(this.circleId, page),
@@ -109,14 +104,14 @@ export class SocialMemberLogic extends BaseLogic {
   }
 
   toggleSelected(member: SocialMemberList): void {
-    member.selected = member.selected !== true;
-    this.touch();
+    runInAction(() => (member.selected = member.selected !== true));
   }
 
   selectAll(): void {
-    const next = !this.state.allSelected;
-    for (const m of this.state.shownList) m.selected = next;
-    this.touch();
+    runInAction(() => {
+      const next = !this.state.allSelected;
+      for (const m of this.state.shownList) m.selected = next;
+    });
   }
 
   /** The follow icon: a guest logs in; a followed member asks first. */

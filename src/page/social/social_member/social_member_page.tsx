@@ -45,7 +45,6 @@ const FollowState = observer(function FollowState({ status }: { status: number |
 
 const MemberRow = observer(function MemberRow({ logic, member }: { logic: SocialMemberLogic; member: SocialMemberList }) {
   const s = logic.state;
-  void s.version;
   const avatar = member.avatarUrl ?? '';
   const size = dp(80);
   const relation = relationOf(member);
