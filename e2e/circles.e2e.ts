@@ -70,8 +70,9 @@ test.describe('a circle page', () => {
     const bar = await circle.getByTestId('circle-detail-join').boundingBox();
     const area = await circle.locator('[data-ui-ext="refresh-layout"]').boundingBox();
     expect(area!.y + area!.height).toBeLessThanOrEqual(bar!.y);
-    const news = await requestsTo(page, '/content/content/pageBetter');
-    expect(news.at(-1)?.query).toMatchObject({ circleId: 'C1006', hotStatus: '1', current: '1', size: '10' });
+    await expect
+      .poll(async () => (await requestsTo(page, '/content/content/pageBetter')).at(-1)?.query)
+      .toMatchObject({ circleId: 'C1006', hotStatus: '1', current: '1', size: '10' });
     await circle.getByTestId('circle-detail-join').click();
     await expect(page.getByText('加入成功')).toBeVisible();
     await expect(circle.getByTestId('circle-detail-publish')).toBeVisible();
