@@ -98,4 +98,18 @@ describe('PageScaffold', () => {
     fireEvent.click(main);
     expect(tap).toHaveBeenCalledTimes(1);
   });
+
+  it('a ground picture goes under the bar and the body: the frame places it, the body is raised over it', () => {
+    render(<PageScaffold title="我的积分" testId="page" ground={<svg data-testid="ground" />} />);
+    const frame = frameOf();
+    expect((frame.firstElementChild as HTMLElement).dataset.testid).toBe('ground');
+    expect(frame.style.position).toBe('relative');
+    expect(screen.getByRole('main').style.position).toBe('relative');
+  });
+
+  it('without a ground nothing is positioned, so a page inside a positioned wrapper keeps its place', () => {
+    render(<PageScaffold title="页" testId="page" />);
+    expect(frameOf().style.position).toBe('');
+    expect(screen.getByRole('main').style.position).toBe('');
+  });
 });

@@ -19,6 +19,9 @@ const BODY_LAYOUT: Record<PageBodyLayout, CSSProperties> = {
 /** `data-*` marks the journeys and the style sheets read. */
 type DataAttributes = Partial<Record<`data-${string}`, string | number | boolean>>;
 
+// over a ground picture: the frame places it, the body paints above it (the bar raises itself)
+const RAISED: CSSProperties = { position: 'relative' };
+
 export interface PageScaffoldProps {
   title: string;
   /** What the title bar does differently: actions, back handling, colours, status-bar icons, a view under it. */
@@ -28,6 +31,8 @@ export interface PageScaffoldProps {
   className?: string;
   /** The page's ground, white unless said. */
   backgroundColor?: ColorValue;
+  /** A picture under the bar and the body (placed absolutely; the frame is its positioned parent). */
+  ground?: ReactNode;
   body?: PageBodyLayout;
   /** What the body adds to its layout (padding, a ground of its own). */
   bodyStyle?: CSSProperties;
@@ -50,6 +55,7 @@ export const PageScaffold = observer(function PageScaffold({
   testId,
   className,
   backgroundColor = kWhite,
+  ground,
   body = 'fixed',
   bodyStyle,
   bodyProps,
@@ -62,10 +68,18 @@ export const PageScaffold = observer(function PageScaffold({
       {...frameProps}
       data-testid={testId}
       className={className}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: toCssColor(backgroundColor), ...frameProps?.style }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: toCssColor(backgroundColor),
+        ...(ground ? RAISED : null),
+        ...frameProps?.style,
+      }}
     >
+      {ground}
       {myAppBar(title, appBar)}
-      <main {...bodyProps} style={{ flex: 1, minHeight: 0, ...BODY_LAYOUT[body], ...bodyStyle }}>
+      <main {...bodyProps} style={{ flex: 1, minHeight: 0, ...(ground ? RAISED : null), ...BODY_LAYOUT[body], ...bodyStyle }}>
         {children}
       </main>
       {bottomBar}
