@@ -16,7 +16,7 @@ import { FluwxTools } from '../../utils/fluwx_tools';
 import { REPAINT_BOUNDARY_ATTR } from '../../utils/image_capture';
 import { NavigatorUtil } from '../../utils/navigator_util';
 import { ScreenUtil, dp } from '../../values/screen_util';
-import { myAppBar } from '../../widget/app_bar';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { InkWell } from '../../widget/ink_well';
 import { NetworkImage, PlaceholderAvatar, PlaceholderRect } from '../../widget/placeholder_image';
 import { EasyRefreshLayout } from '../../widget/refresh/easy_refresh_layout';
@@ -169,13 +169,7 @@ export const CarNormalSharePage = definePage<undefined>(
     const s = logic.state;
     const card = useRef<HTMLDivElement | null>(null);
     const W = ScreenUtil.screenWidth;
-    if (!s.loaded)
-      return (
-        <div className="share-page" data-testid="car-normal-share-page">
-          {myAppBar('邀请好友')}
-          <main className="share-body" />
-        </div>
-      );
+    if (!s.loaded) return <PageScaffold title="邀请好友" testId="car-normal-share-page" bodyProps={{ className: 'share-body' }} />;
     const rules = s.hasRules ? s.agreement!.agreementId : '';
     const actions = rules
       ? [
@@ -192,119 +186,116 @@ export const CarNormalSharePage = definePage<undefined>(
       : [];
     const mini = s.miniProgramCode;
     return (
-      <div className="share-page" data-testid="car-normal-share-page">
-        {myAppBar('邀请好友', { actions })}
-        <main className="share-body">
-          <div className="share-layer" aria-hidden="true" style={{ overflow: 'hidden' }}>
-            <div style={{ width: W, background: '#fff', visibility: mini !== '' ? 'visible' : 'hidden' }}>
-              <div
-                ref={card}
-                {...{ [REPAINT_BOUNDARY_ATTR]: '' }}
-                className="qr-card"
-                data-testid="share-qr-card"
-                style={{ width: W, height: dp(994) }}
-              >
-                <ShareCardGround />
-                <div style={{ height: dp(68) }} />
-                <NetworkImage
-                  src={user.avatarUrl ? StringEx.oss(user.avatarUrl, 120) : ''}
-                  width={dp(96)}
-                  height={dp(96)}
-                  fit="cover"
-                  style={{ borderRadius: '50%' }}
-                  placeholder={<PlaceholderAvatar size={dp(96)} />}
-                />
-                <div className="share-one-line" style={{ marginTop: dp(32), fontSize: 16, maxWidth: '90%' }}>
-                  {user.nickName || '凯骐用户'}
-                </div>
-                <div style={{ marginTop: dp(24), fontSize: 12 }}>邀请您了解凯骐汽车</div>
-                <div style={{ marginTop: dp(64) }}>
-                  {mini !== '' && (
-                    <NetworkImage
-                      src={mini}
-                      width={dp(300)}
-                      height={dp(300)}
-                      fit="cover"
-                      placeholder={<PlaceholderAvatar size={dp(300)} />}
-                    />
-                  )}
-                </div>
-                <div style={{ marginTop: dp(72), fontSize: 14 }}>微信扫码预约试驾</div>
-                <div style={{ marginTop: dp(24), fontSize: 12 }}>通过我的邀请完成购车可获得购车积分</div>
+      <PageScaffold title="邀请好友" appBar={{ actions }} testId="car-normal-share-page" bodyProps={{ className: 'share-body' }}>
+        <div className="share-layer" aria-hidden="true" style={{ overflow: 'hidden' }}>
+          <div style={{ width: W, background: '#fff', visibility: mini !== '' ? 'visible' : 'hidden' }}>
+            <div
+              ref={card}
+              {...{ [REPAINT_BOUNDARY_ATTR]: '' }}
+              className="qr-card"
+              data-testid="share-qr-card"
+              style={{ width: W, height: dp(994) }}
+            >
+              <ShareCardGround />
+              <div style={{ height: dp(68) }} />
+              <NetworkImage
+                src={user.avatarUrl ? StringEx.oss(user.avatarUrl, 120) : ''}
+                width={dp(96)}
+                height={dp(96)}
+                fit="cover"
+                style={{ borderRadius: '50%' }}
+                placeholder={<PlaceholderAvatar size={dp(96)} />}
+              />
+              <div className="share-one-line" style={{ marginTop: dp(32), fontSize: 16, maxWidth: '90%' }}>
+                {user.nickName || '凯骐用户'}
               </div>
+              <div style={{ marginTop: dp(24), fontSize: 12 }}>邀请您了解凯骐汽车</div>
+              <div style={{ marginTop: dp(64) }}>
+                {mini !== '' && (
+                  <NetworkImage
+                    src={mini}
+                    width={dp(300)}
+                    height={dp(300)}
+                    fit="cover"
+                    placeholder={<PlaceholderAvatar size={dp(300)} />}
+                  />
+                )}
+              </div>
+              <div style={{ marginTop: dp(72), fontSize: 14 }}>微信扫码预约试驾</div>
+              <div style={{ marginTop: dp(24), fontSize: 12 }}>通过我的邀请完成购车可获得购车积分</div>
             </div>
           </div>
-          <div className="share-white" />
-          <div className="share-layer">
-            <EasyRefreshLayout header={header} footer={footer} onRefresh={() => logic.getInvitationList()}>
-              <div className="share-header-block" style={{ width: W, height: W + dp(100) }}>
-                <div style={{ width: W, height: W, position: 'absolute', top: 0, background: '#fff' }}>
-                  {s.adverts.length > 0 && (
-                    <Swiper
-                      endless
-                      autoStart
-                      indicator={new RectangleSwiperIndicator(10, 0xffe0e3e7, 0xff0a64dc, dp(40), dp(4), dp(144))}
-                      items={s.adverts.map((a, i) => (
-                        <InkWell
-                          key={`${a.advId}_${i}`}
-                          label={a.advText || `轮播图${i + 1}`}
-                          onTap={() => onBannerTap(a)}
-                          style={{ width: W, height: W, display: 'block' }}
-                        >
-                          <NetworkImage
-                            src={a.advPicUrl ? StringEx.oss(a.advPicUrl, 1080) : ''}
-                            width={W}
-                            height={W}
-                            fit="cover"
-                            placeholder={<PlaceholderRect width={W} height={W} />}
-                          />
-                        </InkWell>
-                      ))}
-                    />
-                  )}
-                </div>
-                <div
-                  className="share-actions-card"
-                  data-testid="share-actions"
-                  style={{ left: dp(34), right: dp(34), top: W - dp(120), height: dp(174) }}
-                >
-                  <ActionCell label="邀请海报" asset="images/invitation_poster_icon.png" onTap={() => void onTappedInvitePoster(logic)} />
-                  {mini !== '' && (
-                    <ActionCell
-                      label="邀请二维码"
-                      asset="images/invitation_qrcode_icon.png"
-                      onTap={() => void onTappedInviteQRCode(logic, card)}
-                    />
-                  )}
-                  <ActionCell label="邀请链接" asset="images/invitation_link_icon.png" onTap={() => void onTappedInviteLink(logic)} />
-                </div>
+        </div>
+        <div className="share-white" />
+        <div className="share-layer">
+          <EasyRefreshLayout header={header} footer={footer} onRefresh={() => logic.getInvitationList()}>
+            <div className="share-header-block" style={{ width: W, height: W + dp(100) }}>
+              <div style={{ width: W, height: W, position: 'absolute', top: 0, background: '#fff' }}>
+                {s.adverts.length > 0 && (
+                  <Swiper
+                    endless
+                    autoStart
+                    indicator={new RectangleSwiperIndicator(10, 0xffe0e3e7, 0xff0a64dc, dp(40), dp(4), dp(144))}
+                    items={s.adverts.map((a, i) => (
+                      <InkWell
+                        key={`${a.advId}_${i}`}
+                        label={a.advText || `轮播图${i + 1}`}
+                        onTap={() => onBannerTap(a)}
+                        style={{ width: W, height: W, display: 'block' }}
+                      >
+                        <NetworkImage
+                          src={a.advPicUrl ? StringEx.oss(a.advPicUrl, 1080) : ''}
+                          width={W}
+                          height={W}
+                          fit="cover"
+                          placeholder={<PlaceholderRect width={W} height={W} />}
+                        />
+                      </InkWell>
+                    ))}
+                  />
+                )}
               </div>
-              <InkWell
-                testId="share-records"
-                className="share-records"
-                onTap={() => void NavigatorUtil.openNamed('InviteeListPage', undefined)}
-                style={{ padding: `${dp(40)}px ${dp(INVITEE_MARGIN)}px` }}
+              <div
+                className="share-actions-card"
+                data-testid="share-actions"
+                style={{ left: dp(34), right: dp(34), top: W - dp(120), height: dp(174) }}
               >
-                <span>我的邀请记录({s.inviteeTotal})</span>
-                <span style={{ flex: 1 }} />
-                <svg data-asset="images/icon_ui_next.png" width={dp(32)} height={dp(32)} viewBox="0 0 17 15" aria-hidden="true">
-                  <path d="M2 7.5 H14 M9 2.5 L14 7.5 L9 12.5" fill="none" stroke="#25282A" strokeWidth="1.6" strokeLinecap="round" />
-                </svg>
-              </InkWell>
-              {s.invitees.length === 0 && (
-                <div style={{ padding: `${dp(48)}px 0 ${dp(80)}px` }}>
-                  <NoDataWidget text="您暂时还没有邀请成功的好友" imageWidth={dp(262)} imageHeight={dp(262)} spacing={dp(28)} />
-                </div>
-              )}
-              {s.invitees.map((invitee, i) => (
-                <div key={i} style={{ paddingBottom: dp(64) }}>
-                  <InviteeWidget invitee={invitee} detail />
-                </div>
-              ))}
-            </EasyRefreshLayout>
-          </div>
-        </main>
-      </div>
+                <ActionCell label="邀请海报" asset="images/invitation_poster_icon.png" onTap={() => void onTappedInvitePoster(logic)} />
+                {mini !== '' && (
+                  <ActionCell
+                    label="邀请二维码"
+                    asset="images/invitation_qrcode_icon.png"
+                    onTap={() => void onTappedInviteQRCode(logic, card)}
+                  />
+                )}
+                <ActionCell label="邀请链接" asset="images/invitation_link_icon.png" onTap={() => void onTappedInviteLink(logic)} />
+              </div>
+            </div>
+            <InkWell
+              testId="share-records"
+              className="share-records"
+              onTap={() => void NavigatorUtil.openNamed('InviteeListPage', undefined)}
+              style={{ padding: `${dp(40)}px ${dp(INVITEE_MARGIN)}px` }}
+            >
+              <span>我的邀请记录({s.inviteeTotal})</span>
+              <span style={{ flex: 1 }} />
+              <svg data-asset="images/icon_ui_next.png" width={dp(32)} height={dp(32)} viewBox="0 0 17 15" aria-hidden="true">
+                <path d="M2 7.5 H14 M9 2.5 L14 7.5 L9 12.5" fill="none" stroke="#25282A" strokeWidth="1.6" strokeLinecap="round" />
+              </svg>
+            </InkWell>
+            {s.invitees.length === 0 && (
+              <div style={{ padding: `${dp(48)}px 0 ${dp(80)}px` }}>
+                <NoDataWidget text="您暂时还没有邀请成功的好友" imageWidth={dp(262)} imageHeight={dp(262)} spacing={dp(28)} />
+              </div>
+            )}
+            {s.invitees.map((invitee, i) => (
+              <div key={i} style={{ paddingBottom: dp(64) }}>
+                <InviteeWidget invitee={invitee} detail />
+              </div>
+            ))}
+          </EasyRefreshLayout>
+        </div>
+      </PageScaffold>
     );
   }),
 );

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { usePageLogic } from '../../framework/logic';
 import { definePage } from '../../framework/navigator/page';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { myAppBar } from '../../widget/app_bar';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { InkWell } from '../../widget/ink_well';
 import { EasyRefreshLayout } from '../../widget/refresh/easy_refresh_layout';
 import { NoDataWidget } from '../../widget/refresh/no_data_widget';
@@ -57,10 +57,14 @@ export const CarShareInvitePosterPage = definePage<undefined>(
         />
       );
     return (
-      <div className="share-page" data-testid="invite-poster-page">
-        {myAppBar('邀请海报', { actions: [more], backgroundColor: '#fff' })}
-        <main className="share-body">{body}</main>
-      </div>
+      <PageScaffold
+        title="邀请海报"
+        appBar={{ actions: [more], backgroundColor: '#fff' }}
+        testId="invite-poster-page"
+        bodyProps={{ className: 'share-body' }}
+      >
+        {body}
+      </PageScaffold>
     );
   }),
 );

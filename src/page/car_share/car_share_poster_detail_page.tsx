@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../framework/logic';
 import { definePage, type PageProps } from '../../framework/navigator/page';
-import { myAppBar } from '../../widget/app_bar';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { CarSharePosterDetailLogic } from '../car/mall/referral/referral_logics';
 import { PosterStage } from './poster_widgets';
 import './car_share.css';
@@ -13,12 +13,14 @@ export const CarSharePosterDetailPage = definePage<{ posterId: string }>(
     const logic = usePageLogic(CarSharePosterDetailLogic, () => new CarSharePosterDetailLogic(args));
     const s = logic.state;
     return (
-      <div className="share-page" data-testid="poster-detail-page">
-        {myAppBar('海报详情', { backgroundColor: 'transparent' })}
-        <main className="share-body">
-          {s.loaded && s.poster && <PosterStage posters={[s.poster]} index={0} onIndex={() => {}} shareId={s.posterId} />}
-        </main>
-      </div>
+      <PageScaffold
+        title="海报详情"
+        appBar={{ backgroundColor: 'transparent' }}
+        testId="poster-detail-page"
+        bodyProps={{ className: 'share-body' }}
+      >
+        {s.loaded && s.poster && <PosterStage posters={[s.poster]} index={0} onIndex={() => {}} shareId={s.posterId} />}
+      </PageScaffold>
     );
   }),
 );

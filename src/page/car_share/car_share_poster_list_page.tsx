@@ -4,7 +4,7 @@ import { usePageLogic } from '../../framework/logic';
 import { definePage } from '../../framework/navigator/page';
 import type { CarSharePosterEntity, CarSharePosterTagEntity } from '../../model/car_share_poster_list_entity';
 import { dp } from '../../values/screen_util';
-import { myAppBar } from '../../widget/app_bar';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { InkWell } from '../../widget/ink_well';
 import { NetworkImage, PlaceholderAvatar } from '../../widget/placeholder_image';
 import { EasyRefreshLayout } from '../../widget/refresh/easy_refresh_layout';
@@ -95,23 +95,20 @@ const Tabbed = observer(function Tabbed({ logic }: { logic: CarSharePosterListLo
     </div>
   );
   return (
-    <div className="share-page" data-testid="poster-list-page">
-      {myAppBar('海报', { bottom: bar })}
-      <main className="share-body" style={{ display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: 20, flexShrink: 0 }} />
-        {types.map((t, i) => (
-          <div
-            key={`${t.tagType}_${i}`}
-            role="tabpanel"
-            hidden={i !== controller.index}
-            style={{ flex: 1, minHeight: 0, display: i === controller.index ? 'block' : 'none' }}
-          >
-            <PosterListWidget type={t} onCard={(p) => logic.handleCard(p)} />
-          </div>
-        ))}
-        <div style={{ height: 20, flexShrink: 0 }} />
-      </main>
-    </div>
+    <PageScaffold title="海报" appBar={{ bottom: bar }} testId="poster-list-page" body="column" bodyProps={{ className: 'share-body' }}>
+      <div style={{ height: 20, flexShrink: 0 }} />
+      {types.map((t, i) => (
+        <div
+          key={`${t.tagType}_${i}`}
+          role="tabpanel"
+          hidden={i !== controller.index}
+          style={{ flex: 1, minHeight: 0, display: i === controller.index ? 'block' : 'none' }}
+        >
+          <PosterListWidget type={t} onCard={(p) => logic.handleCard(p)} />
+        </div>
+      ))}
+      <div style={{ height: 20, flexShrink: 0 }} />
+    </PageScaffold>
   );
 });
 
@@ -123,20 +120,17 @@ export const CarSharePosterListPage = definePage<undefined>(
     const s = logic.state;
     if (s.loaded && s.posterTypes.length > 0) return <Tabbed key={s.posterTypes.length} logic={logic} />;
     return (
-      <div className="share-page" data-testid="poster-list-page">
-        {myAppBar('海报')}
-        <main className="share-body">
-          <EasyRefreshLayout
-            header={header}
-            isEmpty={() => true}
-            loaded={s.loaded}
-            // the house loading overlay covers the first load
-            loadingView={null}
-            emptyView={<NoDataWidget text={NO_POSTERS} />}
-            onRefresh={() => logic.logicInitData()}
-          />
-        </main>
-      </div>
+      <PageScaffold title="海报" testId="poster-list-page" bodyProps={{ className: 'share-body' }}>
+        <EasyRefreshLayout
+          header={header}
+          isEmpty={() => true}
+          loaded={s.loaded}
+          // the house loading overlay covers the first load
+          loadingView={null}
+          emptyView={<NoDataWidget text={NO_POSTERS} />}
+          onRefresh={() => logic.logicInitData()}
+        />
+      </PageScaffold>
     );
   }),
 );

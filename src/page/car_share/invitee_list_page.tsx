@@ -3,7 +3,7 @@ import { usePageLogic } from '../../framework/logic';
 import { definePage } from '../../framework/navigator/page';
 import type { InviteeEntity } from '../../model/invitee_page_entity';
 import { dp } from '../../values/screen_util';
-import { myAppBar } from '../../widget/app_bar';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { EasyRefreshLayout } from '../../widget/refresh/easy_refresh_layout';
 import { NoDataWidget } from '../../widget/refresh/no_data_widget';
 import { TesmarCustomRefreshFooter } from '../../widget/refresh/tesmar_custom_refresh_footer';
@@ -29,29 +29,26 @@ export const InviteeListPage = definePage<undefined>(
     const logic = usePageLogic(InviteeListLogic, () => new InviteeListLogic());
     const s = logic.state;
     return (
-      <div className="share-page" data-testid="invitee-list-page">
-        {myAppBar('我的邀请记录')}
-        <main className="share-body">
-          <EasyRefreshLayout<InviteeEntity>
-            header={header}
-            footer={footer}
-            data={s.invitees}
-            computeItemKey={(i) => i}
-            itemContent={(_, invitee) => (
-              <div style={{ paddingBottom: dp(64) }}>
-                <InviteeWidget invitee={invitee} detail />
-              </div>
-            )}
-            isEmpty={() => s.invitees.length === 0}
-            loaded={s.loaded}
-            // the house loading overlay covers the first load
-            loadingView={null}
-            emptyView={<NoDataWidget text="您暂时还没有邀请成功的好友" />}
-            onRefresh={() => logic.getInvitationList()}
-            onLoad={() => logic.loadInvitationList()}
-          />
-        </main>
-      </div>
+      <PageScaffold title="我的邀请记录" testId="invitee-list-page" bodyProps={{ className: 'share-body' }}>
+        <EasyRefreshLayout<InviteeEntity>
+          header={header}
+          footer={footer}
+          data={s.invitees}
+          computeItemKey={(i) => i}
+          itemContent={(_, invitee) => (
+            <div style={{ paddingBottom: dp(64) }}>
+              <InviteeWidget invitee={invitee} detail />
+            </div>
+          )}
+          isEmpty={() => s.invitees.length === 0}
+          loaded={s.loaded}
+          // the house loading overlay covers the first load
+          loadingView={null}
+          emptyView={<NoDataWidget text="您暂时还没有邀请成功的好友" />}
+          onRefresh={() => logic.getInvitationList()}
+          onLoad={() => logic.loadInvitationList()}
+        />
+      </PageScaffold>
     );
   }),
 );

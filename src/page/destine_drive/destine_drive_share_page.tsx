@@ -14,7 +14,7 @@ import { LocalLog } from '../../framework/third_party/local_log';
 import { wechatPort, type WeChatScene } from '../../platform/wechat';
 import { FluwxTools } from '../../utils/fluwx_tools';
 import { dp } from '../../values/screen_util';
-import { myAppBar } from '../../widget/app_bar';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { GenerateTestDriveShareWidget, type GenerateTestDriveShareHandle } from '../../widget/generate_test_drive_share_widget';
 import { InkWell } from '../../widget/ink_well';
 import { SingleToast } from '../../widget/single_toast';
@@ -144,33 +144,30 @@ export const Destine_drive_sharePage = definePage<DestineDriveShareArgs>(
       posterUrl: args?.posterUrl ?? '',
     };
     return (
-      <div className="drive-share-page" data-testid="drive-share-page">
-        {myAppBar('预约试驾')}
-        <main className="drive-share-body">
-          {s.loaded && (
-            <>
-              <div className="drive-share-scroll">
-                <GenerateTestDriveShareWidget
-                  ref={poster}
-                  posterUrl={a.posterUrl}
-                  storeName={a.storeName}
-                  modelName={a.modelName}
-                  qrContent={shareLink(s.linkBase, a)}
-                />
-              </div>
-              <div className="drive-share-pane" data-testid="drive-share-pane" style={{ bottom: dp(90), padding: `0 ${dp(60)}px` }}>
-                <ShareButton label="暂不分享" asset="images/icon_ui_share_none.png" onTap={() => leave(route)} />
-                <ShareButton label="微信好友" asset="images/icon_ui_share_wx.png" onTap={() => void share(poster.current, 'session')} />
-                <ShareButton
-                  label="微信朋友圈"
-                  asset="images/icon_ui_share_friend.png"
-                  onTap={() => void share(poster.current, 'timeline')}
-                />
-              </div>
-            </>
-          )}
-        </main>
-      </div>
+      <PageScaffold title="预约试驾" testId="drive-share-page" bodyStyle={{ position: 'relative' }}>
+        {s.loaded && (
+          <>
+            <div className="drive-share-scroll">
+              <GenerateTestDriveShareWidget
+                ref={poster}
+                posterUrl={a.posterUrl}
+                storeName={a.storeName}
+                modelName={a.modelName}
+                qrContent={shareLink(s.linkBase, a)}
+              />
+            </div>
+            <div className="drive-share-pane" data-testid="drive-share-pane" style={{ bottom: dp(90), padding: `0 ${dp(60)}px` }}>
+              <ShareButton label="暂不分享" asset="images/icon_ui_share_none.png" onTap={() => leave(route)} />
+              <ShareButton label="微信好友" asset="images/icon_ui_share_wx.png" onTap={() => void share(poster.current, 'session')} />
+              <ShareButton
+                label="微信朋友圈"
+                asset="images/icon_ui_share_friend.png"
+                onTap={() => void share(poster.current, 'timeline')}
+              />
+            </div>
+          </>
+        )}
+      </PageScaffold>
     );
   }),
 );

@@ -4,7 +4,7 @@ import { BaseLogic, usePageLogic } from '../../framework/logic';
 import { definePage } from '../../framework/navigator/page';
 import { navigatorKey } from '../../framework/navigator/navigator';
 import { Person } from '../../api/person';
-import { myAppBar } from '../../widget/app_bar';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { ImageVideoPicker, ImageVideoPickType, type PickResult } from '../../utils/image_video_picker';
 
 declare module '../../framework/navigator/named_routes' {
@@ -118,8 +118,7 @@ export const MediaKitTestPage = definePage(
     const missing = `${location.origin}/sim-photo/missing.jpg`;
     const abs = (u: string) => `${location.origin}${u}`;
     return (
-      <div data-testid="media-kit-test-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('图片与视频测试')}
+      <PageScaffold title="图片与视频测试" testId="media-kit-test-page">
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, padding: 12 }}>
           <button type="button" style={button} onClick={() => logic.postPicker.pick('flag')}>
             发帖选择
@@ -168,7 +167,7 @@ export const MediaKitTestPage = definePage(
         <div data-testid="media-uploaded" style={{ padding: 12, fontSize: 12, color: '#5B6671' }}>
           {s.uploaded.length > 0 && `已上传${s.uploaded.length}个`}
         </div>
-      </div>
+      </PageScaffold>
     );
   }),
 );

@@ -5,7 +5,7 @@ import { definePage } from '../../framework/navigator/page';
 import { EventBusUtil } from '../../framework/eventbus/event_bus';
 import { FollowStatusEvent, Reffollow } from '../../framework/eventbus/events';
 import { VehicleTagEntity } from '../../model/vehicle_tag_entity';
-import { myAppBar } from '../../widget/app_bar';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { FollowWidget } from '../../widget/follow_widget';
 import { HeatReserveSettingSheet } from '../../widget/custom_sheets/heat_reserve_setting_sheet';
 import { VehicleTypeSelectSheet } from '../../widget/custom_sheets/vehicle_type_select_sheet';
@@ -70,8 +70,7 @@ export const OwnerKitTestPage = definePage(
       );
 
     return (
-      <div data-testid="owner-kit-test-page" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
-        {myAppBar('车主组件测试')}
+      <PageScaffold title="车主组件测试" testId="owner-kit-test-page" body="scroll">
         {section(
           '作者信息',
           'owner-kit-authors',
@@ -176,7 +175,7 @@ export const OwnerKitTestPage = definePage(
             qrContent={`${origin}/#/testDrive?invite=KQ8F3A21&storeId=31&modelCode=KQ3`}
           />
         )}
-      </div>
+      </PageScaffold>
     );
   }),
 );

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { definePage, type PageProps } from '../../framework/navigator/page';
 import { Get } from '../../framework/di/container';
 import { AppConfig } from '../../framework/config/app_config';
-import { myAppBar } from '../../widget/app_bar';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { CustomDatePicker, CustomDatePickerMode } from '../../widget/pickers/custom_date_picker';
 import { LocationPicker, locationSourceOf } from '../../widget/pickers/location_picker';
 import { ArticleShareCounter, ShareDialog } from '../../widget/share/share_dialog';
@@ -91,8 +91,7 @@ export const PickerKitTestPage = definePage(
     };
 
     return (
-      <div data-testid="picker-kit-test-page" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
-        {myAppBar('选择器测试')}
+      <PageScaffold title="选择器测试" testId="picker-kit-test-page" body="scroll">
         {section(
           '日期',
           'picker-kit-date',
@@ -159,7 +158,7 @@ export const PickerKitTestPage = definePage(
         )}
         {line('picker-kit-outcome', outcome)}
         {line('picker-kit-counted', counted.length ? `分享计数：${counted.join('、')}` : '')}
-      </div>
+      </PageScaffold>
     );
   }),
 );

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { definePage, type PageProps } from '../../framework/navigator/page';
-import { myAppBar } from '../../widget/app_bar';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { PostText, RichTextEditField } from '../../widget/topic_text/topic_text';
 import { RichTextEditController } from '../../widget/topic_text/rich_text_edit_controller';
 import { formatDynamicTag } from '../../utils/topic_text';
@@ -34,8 +34,7 @@ export const ShellKitTestPage = definePage(
     const [outcome, setOutcome] = useState('');
     const [loan, setLoan] = useState(LOAN_LIMITS[1]);
     return (
-      <div data-testid="shell-kit-test-page" style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
-        {myAppBar('壳层测试')}
+      <PageScaffold title="壳层测试" testId="shell-kit-test-page" body="scroll">
         {section('帖子话题', 'shell-kit-post', <PostText spans={formatDynamicTag(POST_SAMPLE)} />)}
         {section(
           '发帖输入',
@@ -105,7 +104,7 @@ export const ShellKitTestPage = definePage(
         <p data-testid="shell-kit-outcome" aria-live="polite" style={{ padding: '0 16px', fontSize: 14, color: '#25282A' }}>
           {outcome}
         </p>
-      </div>
+      </PageScaffold>
     );
   }),
 );

@@ -5,7 +5,7 @@ import { BaseLogic, usePageLogic } from '../../framework/logic';
 import { definePage } from '../../framework/navigator/page';
 import { TStyleUtil } from '../../values/text_style';
 import { dp } from '../../values/screen_util';
-import { myAppBar } from '../../widget/app_bar';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { FillButton, PrimaryButtonTheme, PrimaryTextButton, TextFullButton, TextOutlinedButton } from '../../widget/button';
 import { CarControlButtonWidget, type CarControlEntry } from '../../widget/car_control_button_widget';
 import { CheckBoxLoginWidget, LCheckBoxWrapWidget } from '../../widget/check_box_widget';
@@ -114,104 +114,101 @@ export const TestControlsPage = definePage(
     // read here, so this view redraws the grid when the order changes
     const order = s.order.slice();
     return (
-      <div data-testid="test-controls-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        {myAppBar('控件测试')}
-        <div style={{ flex: 1, overflowY: 'auto' }}>
-          <Section title="按钮">
-            <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
-              <TextFullButton text="确定" height={dp(88)} onTap={() => s.tap()} testId="full-button" />
-              <TextFullButton text="不可用" height={dp(88)} disable onTap={() => s.tap()} testId="disabled-button" />
-              <TextOutlinedButton text="取消" height={dp(88)} onTap={() => s.tap()} testId="outlined-button" />
-              <div style={{ display: 'flex', gap: dp(16), alignItems: 'center' }}>
-                <TextFullButton text="行内" padding={`${dp(12)}px ${dp(24)}px`} onTap={() => s.tap()} testId="row-button" />
-                <span data-testid="tap-count" style={note}>
-                  点击次数：{s.taps}
-                </span>
-              </div>
-              <div style={{ display: 'flex', gap: dp(16), padding: dp(16), background: '#25282A' }}>
-                <div style={{ flex: 1 }}>
-                  <PrimaryTextButton title="预约试驾" theme={PrimaryButtonTheme.light} height={dp(80)} onTap={() => s.tap()} />
-                </div>
-                <div style={{ flex: 1 }}>
-                  <PrimaryTextButton title="立即订购" theme={PrimaryButtonTheme.transparent} height={dp(80)} onTap={() => s.tap()} />
-                </div>
-              </div>
-              <FillButton title="提交" onTap={() => s.tap()} testId="fill-button" />
-            </div>
-          </Section>
-          <Section title="远程车控">
-            <div style={{ margin: `0 -${dp(30)}px` }}>
-              <CarControlButtonWidget entries={s.entries(ALL_CONTROLS)} onLongPress={(e) => s.longPress(e)} />
-              <CarControlButtonWidget entries={s.entries(FEW_CONTROLS)} onLongPress={(e) => s.longPress(e)} />
-            </div>
-            <div data-testid="long-press-result" style={note}>
-              长按次数：{s.longPresses}
-              {s.lastLongPress ? `，最近：${s.lastLongPress}` : ''}
-            </div>
-          </Section>
-          <Section title="开关">
-            <div style={{ display: 'flex', alignItems: 'center', gap: dp(24) }}>
-              <OrvekSwitch value={s.switchOn} onChanged={(v) => s.askSwitch(v)} testId="switch" />
-              <span data-testid="switch-state" style={note}>
-                {s.switchOn ? '已开启' : '已关闭'}，请求：{s.switchAsks.map((v) => (v ? '开' : '关')).join('') || '无'}
+      <PageScaffold title="控件测试" testId="test-controls-page" body="scroll">
+        <Section title="按钮">
+          <div style={{ display: 'flex', flexDirection: 'column', gap: dp(16) }}>
+            <TextFullButton text="确定" height={dp(88)} onTap={() => s.tap()} testId="full-button" />
+            <TextFullButton text="不可用" height={dp(88)} disable onTap={() => s.tap()} testId="disabled-button" />
+            <TextOutlinedButton text="取消" height={dp(88)} onTap={() => s.tap()} testId="outlined-button" />
+            <div style={{ display: 'flex', gap: dp(16), alignItems: 'center' }}>
+              <TextFullButton text="行内" padding={`${dp(12)}px ${dp(24)}px`} onTap={() => s.tap()} testId="row-button" />
+              <span data-testid="tap-count" style={note}>
+                点击次数：{s.taps}
               </span>
             </div>
-            <div style={{ display: 'flex', alignItems: 'center', gap: dp(24), marginTop: dp(16) }}>
-              <OrvekSwitch value={false} onChanged={(v) => s.askStubborn(v)} testId="stubborn-switch" />
-              <span data-testid="stubborn-state" style={note}>
-                不接受的开关，请求：{s.stubbornAsks.map((v) => (v ? '开' : '关')).join('') || '无'}
-              </span>
+            <div style={{ display: 'flex', gap: dp(16), padding: dp(16), background: '#25282A' }}>
+              <div style={{ flex: 1 }}>
+                <PrimaryTextButton title="预约试驾" theme={PrimaryButtonTheme.light} height={dp(80)} onTap={() => s.tap()} />
+              </div>
+              <div style={{ flex: 1 }}>
+                <PrimaryTextButton title="立即订购" theme={PrimaryButtonTheme.transparent} height={dp(80)} onTap={() => s.tap()} />
+              </div>
             </div>
-          </Section>
-          <Section title="复选框">
-            <CheckBoxLoginWidget onChanged={(v) => s.setConsent(v)} />
-            <div data-testid="consent-state" style={{ ...note, margin: `${dp(8)}px 0 ${dp(16)}px` }}>
-              同意：{s.consent ? '是' : '否'}
-            </div>
-            <LCheckBoxWrapWidget onChanged={(v) => s.setRemind(v)} initValue={true} label="下次不再提醒" testId="remind">
-              <span style={TStyleUtil.sc_4_12('#25282A')}>下次不再提醒</span>
-            </LCheckBoxWrapWidget>
-            <div data-testid="remind-state" style={{ ...note, marginTop: dp(8) }}>
-              不再提醒：{s.remind ? '是' : '否'}
-            </div>
-          </Section>
-          <Section title="拖动排序">
-            <div style={{ width: 318 }}>
-              <SRDragGridView
-                physics="never"
-                testId="drag-grid"
-                gridDelegate={{ crossAxisCount: 3, mainAxisSpacing: 9, crossAxisSpacing: 9, childAspectRatio: 1 }}
-                itemCount={order.length}
-                itemBuilder={(i) => (
-                  <div
-                    data-testid="drag-item"
-                    style={{
-                      width: '100%',
-                      height: '100%',
-                      borderRadius: 4,
-                      background: PICTURES[Number(order[i].slice(1)) - 1],
-                      color: '#fff',
-                      display: 'flex',
-                      alignItems: 'center',
-                      justifyContent: 'center',
-                      fontSize: 16,
-                    }}
-                  >
-                    {order[i]}
-                  </div>
-                )}
-                moveCallback={(from, to) => s.move(from, to)}
-              />
-            </div>
-            <div data-testid="drag-order" style={{ ...note, marginTop: dp(8) }}>
-              顺序：{order.join('、')}
-            </div>
-            <div data-testid="drag-moves" style={note}>
-              移动：{s.moves.join(' ') || '无'}
-            </div>
-          </Section>
-        </div>
-      </div>
+            <FillButton title="提交" onTap={() => s.tap()} testId="fill-button" />
+          </div>
+        </Section>
+        <Section title="远程车控">
+          <div style={{ margin: `0 -${dp(30)}px` }}>
+            <CarControlButtonWidget entries={s.entries(ALL_CONTROLS)} onLongPress={(e) => s.longPress(e)} />
+            <CarControlButtonWidget entries={s.entries(FEW_CONTROLS)} onLongPress={(e) => s.longPress(e)} />
+          </div>
+          <div data-testid="long-press-result" style={note}>
+            长按次数：{s.longPresses}
+            {s.lastLongPress ? `，最近：${s.lastLongPress}` : ''}
+          </div>
+        </Section>
+        <Section title="开关">
+          <div style={{ display: 'flex', alignItems: 'center', gap: dp(24) }}>
+            <OrvekSwitch value={s.switchOn} onChanged={(v) => s.askSwitch(v)} testId="switch" />
+            <span data-testid="switch-state" style={note}>
+              {s.switchOn ? '已开启' : '已关闭'}，请求：{s.switchAsks.map((v) => (v ? '开' : '关')).join('') || '无'}
+            </span>
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: dp(24), marginTop: dp(16) }}>
+            <OrvekSwitch value={false} onChanged={(v) => s.askStubborn(v)} testId="stubborn-switch" />
+            <span data-testid="stubborn-state" style={note}>
+              不接受的开关，请求：{s.stubbornAsks.map((v) => (v ? '开' : '关')).join('') || '无'}
+            </span>
+          </div>
+        </Section>
+        <Section title="复选框">
+          <CheckBoxLoginWidget onChanged={(v) => s.setConsent(v)} />
+          <div data-testid="consent-state" style={{ ...note, margin: `${dp(8)}px 0 ${dp(16)}px` }}>
+            同意：{s.consent ? '是' : '否'}
+          </div>
+          <LCheckBoxWrapWidget onChanged={(v) => s.setRemind(v)} initValue={true} label="下次不再提醒" testId="remind">
+            <span style={TStyleUtil.sc_4_12('#25282A')}>下次不再提醒</span>
+          </LCheckBoxWrapWidget>
+          <div data-testid="remind-state" style={{ ...note, marginTop: dp(8) }}>
+            不再提醒：{s.remind ? '是' : '否'}
+          </div>
+        </Section>
+        <Section title="拖动排序">
+          <div style={{ width: 318 }}>
+            <SRDragGridView
+              physics="never"
+              testId="drag-grid"
+              gridDelegate={{ crossAxisCount: 3, mainAxisSpacing: 9, crossAxisSpacing: 9, childAspectRatio: 1 }}
+              itemCount={order.length}
+              itemBuilder={(i) => (
+                <div
+                  data-testid="drag-item"
+                  style={{
+                    width: '100%',
+                    height: '100%',
+                    borderRadius: 4,
+                    background: PICTURES[Number(order[i].slice(1)) - 1],
+                    color: '#fff',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    fontSize: 16,
+                  }}
+                >
+                  {order[i]}
+                </div>
+              )}
+              moveCallback={(from, to) => s.move(from, to)}
+            />
+          </div>
+          <div data-testid="drag-order" style={{ ...note, marginTop: dp(8) }}>
+            顺序：{order.join('、')}
+          </div>
+          <div data-testid="drag-moves" style={note}>
+            移动：{s.moves.join(' ') || '无'}
+          </div>
+        </Section>
+      </PageScaffold>
     );
   }),
 );

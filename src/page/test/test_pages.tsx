@@ -8,7 +8,7 @@ import { Http } from '../../framework/http/http';
 import { LocalLog } from '../../framework/third_party/local_log';
 import { PopUtils } from '../../utils/pop_utils';
 import { SingleToast } from '../../widget/single_toast';
-import { myAppBar } from '../../widget/app_bar';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { EasyRefreshLayout } from '../../widget/refresh/easy_refresh_layout';
 import { TesmarCustomRefreshHeader } from '../../widget/refresh/tesmar_custom_refresh_header';
 import { TextFullButton, TextOutlinedButton } from '../../widget/button';
@@ -88,10 +88,9 @@ export const TestCallListenerPage = definePage(
   observer(function TestCallListenerPage() {
     usePageLogic(TestCallListenerLogic, () => new TestCallListenerLogic());
     return (
-      <div data-testid="test-call-listener-page">
-        {myAppBar('电话呼入监听')}
+      <PageScaffold title="电话呼入监听" testId="test-call-listener-page" body="column">
         <Refresh />
-      </div>
+      </PageScaffold>
     );
   }),
 );
@@ -115,18 +114,20 @@ export const ResetTokenPage = definePage(
       </label>
     );
     return (
-      <div
-        role="presentation"
-        data-testid="reset-token-page"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLTextAreaElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+      <PageScaffold
+        title="设置token"
+        testId="reset-token-page"
+        frameProps={{
+          role: 'presentation',
+          onClick: (e) => {
+            if (!(e.target instanceof HTMLTextAreaElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+          },
         }}
       >
-        {myAppBar('设置token')}
         {field('rId: ', '请输入rId', s.rId, (t) => s.setRId(t), 'reset-token-rid')}
         {field('aId: ', '请输入aId', s.aId, (t) => s.setAId(t), 'reset-token-aid')}
         <TextFullButton text="保存" margin={12} padding={buttonPadding()} onTap={() => s.save()} />
-      </div>
+      </PageScaffold>
     );
   }),
 );
@@ -152,8 +153,11 @@ export const TestPageView = Object.assign(
         }
       };
       return (
-        <div data-testid="test-page">
-          {myAppBar('counter', {
+        <PageScaffold
+          title="counter"
+          testId="test-page"
+          body="column"
+          appBar={{
             actions: [
               <TextOutlinedButton
                 key="token"
@@ -163,7 +167,8 @@ export const TestPageView = Object.assign(
                 onTap={() => pushPage(ResetTokenPage, undefined)}
               />,
             ],
-          })}
+          }}
+        >
           <Refresh>
             <Tap onClick={() => void save01()}>保存预约记录12</Tap>
             <button type="button" style={{ border: 0, background: 'none', color: kBlue }}>
@@ -194,7 +199,7 @@ export const TestPageView = Object.assign(
               <TextFullButton text="保存图片" padding={buttonPadding()} onTap={() => PictureTest.testSavePicture()} />
             </div>
           </Refresh>
-        </div>
+        </PageScaffold>
       );
     }),
   ),

@@ -6,7 +6,7 @@ import { BaseLogic, usePageLogic } from '../../framework/logic';
 import { dp } from '../../values/screen_util';
 import { toCssColor } from '../../values/colors';
 import { SingleToast } from '../../widget/single_toast';
-import { myAppBar } from '../../widget/app_bar';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { ExpandCollapseText } from '../../widget/text/expand_collapse_text';
 import { ExpandCollapseTextWithTopicTag } from '../../widget/text/expand_collapse_text_with_topic_tag';
 import { MarqueeWidget } from '../../widget/text/marquee_widget';
@@ -170,8 +170,7 @@ export const UiExtTestPage = definePage(
     usePageLogic(UiExtTestLogic, () => new UiExtTestLogic());
     const dots = new CircleSwiperIndicator(6, 0xffefefee, 0xff0a64dc, 7, 7);
     return (
-      <div data-testid="ui-ext-test-page" style={{ background: '#fff', minHeight: '100%' }}>
-        {myAppBar('控件测试')}
+      <PageScaffold title="控件测试" testId="ui-ext-test-page" body="scroll">
         {section(
           '折叠正文',
           'fold-section',
@@ -300,7 +299,7 @@ export const UiExtTestPage = definePage(
             <div style={{ marginTop: 16 }}>{ColorX.backgroundColor(LayoutX.paddingAll(<CarDataLoading />, 12), 0xfff8f8f8)}</div>
           </>,
         )}
-      </div>
+      </PageScaffold>
     );
   }),
 );

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { BaseLogic, usePageLogic } from '../../framework/logic';
 import { definePage } from '../../framework/navigator/page';
-import { myAppBar } from '../../widget/app_bar';
+import { PageScaffold } from '../../widget/page_scaffold';
 import { SingleToast } from '../../widget/single_toast';
 import { CarControlToast } from '../../widget/car_control_toast';
 import { PopMenu } from '../../widget/menus/pop_menu';
@@ -104,8 +104,11 @@ export const WidgetKitTestPage = definePage(
     const logic = usePageLogic(WidgetKitTestLogic, () => new WidgetKitTestLogic());
     const s = logic.state;
     return (
-      <div data-testid="widget-kit-test-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        {myAppBar('控件测试', {
+      <PageScaffold
+        title="控件测试"
+        testId="widget-kit-test-page"
+        body="column"
+        appBar={{
           actions: [
             <button
               key="menu"
@@ -120,7 +123,8 @@ export const WidgetKitTestPage = definePage(
               菜单
             </button>,
           ],
-        })}
+        }}
+      >
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 6, padding: '6px 12px' }}>
           <button type="button" style={button} onClick={() => logic.sendCommand(RESULT_AFTER_MS)}>
             指令59秒后有结果
@@ -163,7 +167,7 @@ export const WidgetKitTestPage = definePage(
             onLoad={() => logic.onLoad()}
           />
         </div>
-      </div>
+      </PageScaffold>
     );
   }),
 );

@@ -7,7 +7,7 @@ import { ARC_MS_PER_DEGREE, type DrivingLogList } from '../../../model/driving_l
 import type { MapViewPort } from '../../../platform/map_view';
 import { argbToCss, ColorsValue } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextFullButton } from '../../../widget/button';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
@@ -272,7 +272,7 @@ const CarLogBody = observer(function CarLogBody({ logic }: { logic: Car_logLogic
   const port = useMapPort();
   const on = s.recordingOn;
   return (
-    <main style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+    <>
       <EasyRefreshLayout
         header={NO_REFRESH}
         footer={on ? LOAD_FOOTER : NO_LOAD}
@@ -290,7 +290,7 @@ const CarLogBody = observer(function CarLogBody({ logic }: { logic: Car_logLogic
         </div>
       </EasyRefreshLayout>
       {s.recordingOff && openLogView(logic)}
-    </main>
+    </>
   );
 });
 
@@ -305,19 +305,11 @@ export const Car_logPage = definePage<CarPageArgs>(
 
 /** The log's screen over its controller. */
 export const CarLogView = observer(function CarLogView({ logic }: { logic: Car_logLogic }) {
-  return (
-    <div data-testid="car-log-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7FAFC' }}>
-      <CarLogAppBar logic={logic} />
-      <CarLogBody logic={logic} />
-    </div>
-  );
-});
-
-const CarLogAppBar = observer(function CarLogAppBar({ logic }: { logic: Car_logLogic }) {
   const on = logic.state.recordingOn;
   return (
-    <>
-      {myAppBar('行车日志', {
+    <PageScaffold
+      title="行车日志"
+      appBar={{
         backgroundColor: 0xffffffff,
         color: 0xff25282a,
         actions: on
@@ -334,7 +326,13 @@ const CarLogAppBar = observer(function CarLogAppBar({ logic }: { logic: Car_logL
               </Tap>,
             ]
           : [],
-      })}
-    </>
+      }}
+      testId="car-log-page"
+      backgroundColor="#F7FAFC"
+      body="column"
+      bodyStyle={{ position: 'relative' }}
+    >
+      <CarLogBody logic={logic} />
+    </PageScaffold>
   );
 });

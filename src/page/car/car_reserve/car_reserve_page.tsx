@@ -5,7 +5,7 @@ import { definePage } from '../../../framework/navigator/page';
 import { Utils } from '../../../utils/utils';
 import { dp, ScreenUtil } from '../../../values/screen_util';
 import { FontFamilies } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { closeRoute } from '../../../widget/dialogs/dialog_route';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
@@ -207,53 +207,48 @@ export const CarReservePage = definePage<
             <BgCarConfig width={ScreenUtil.screenWidth} />
           </div>
         )}
-        <div
-          style={{
-            position: 'relative',
-            display: 'flex',
-            flexDirection: 'column',
-            height: '100%',
-            background: first ? 'transparent' : '#fff',
-          }}
+        <PageScaffold
+          title="新车预订"
+          appBar={{ backgroundColor: first ? 'transparent' : '#fff' }}
+          backgroundColor={first ? 'transparent' : '#fff'}
+          body="column"
+          frameProps={{ style: { position: 'relative' } }}
         >
-          {myAppBar('新车预订', { backgroundColor: first ? 'transparent' : '#fff' })}
-          <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            {!configuring ? (
-              <EasyRefreshLayout
-                header={header}
-                isEmpty={() => s.modelList.length === 0}
-                loaded={s.isLoaded}
-                emptyView={<NoDataWidget text="暂无版本，敬请期待" />}
-                onRefresh={() => logic.getModelList()}
+          {!configuring ? (
+            <EasyRefreshLayout
+              header={header}
+              isEmpty={() => s.modelList.length === 0}
+              loaded={s.isLoaded}
+              emptyView={<NoDataWidget text="暂无版本，敬请期待" />}
+              onRefresh={() => logic.getModelList()}
+            >
+              <div style={{ minHeight: '100%', background: '#fff' }} />
+            </EasyRefreshLayout>
+          ) : (
+            <>
+              <TabBar logic={logic} />
+              <div
+                tabIndex={0}
+                aria-label={step?.folderName}
+                data-testid="step-page"
+                data-step={step?.folderName}
+                style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
               >
-                <div style={{ minHeight: '100%', background: '#fff' }} />
-              </EasyRefreshLayout>
-            ) : (
-              <>
-                <TabBar logic={logic} />
-                <div
-                  tabIndex={0}
-                  aria-label={step?.folderName}
-                  data-testid="step-page"
-                  data-step={step?.folderName}
-                  style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
-                >
-                  {step && <StepPage logic={logic} step={step} footer={footer} />}
-                </div>
-                <CarReserveFooterWidget
-                  totalPrice={Utils.moneyEnForString(s.totalPrice)}
-                  priceTips={s.priceTips}
-                  nextChild={<NextText logic={logic} />}
-                  onNext={() => logic.nextAction()}
-                  isExpanded={false}
-                  onPriceTap={() =>
-                    showPriceDetail(() => priceDetailRows(s.currentModel, s.selectOptions, s.selectPackages, s.totalPrice), footer)
-                  }
-                />
-              </>
-            )}
-          </main>
-        </div>
+                {step && <StepPage logic={logic} step={step} footer={footer} />}
+              </div>
+              <CarReserveFooterWidget
+                totalPrice={Utils.moneyEnForString(s.totalPrice)}
+                priceTips={s.priceTips}
+                nextChild={<NextText logic={logic} />}
+                onNext={() => logic.nextAction()}
+                isExpanded={false}
+                onPriceTap={() =>
+                  showPriceDetail(() => priceDetailRows(s.currentModel, s.selectOptions, s.selectPackages, s.totalPrice), footer)
+                }
+              />
+            </>
+          )}
+        </PageScaffold>
       </div>
     );
   }),

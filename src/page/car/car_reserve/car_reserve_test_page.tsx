@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { definePage } from '../../../framework/navigator/page';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { dp } from '../../../values/screen_util';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextOutlinedButton } from '../../../widget/button';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -23,19 +23,16 @@ export const CarReserveTestPage = definePage<undefined>(
   'CarReserveTestPage',
   observer(function CarReserveTestPage() {
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('选配测试')}
-        <main style={{ padding: dp(40), display: 'flex', flexDirection: 'column', rowGap: dp(24) }}>
-          {MODELS.map((m) => (
-            <TextOutlinedButton
-              key={m.title}
-              text={m.title}
-              height={dp(88)}
-              onTap={() => NavigatorUtil.toCarConfigPage(m.dmsModelCode, m.dmsParentCode, m.modelCode)}
-            />
-          ))}
-        </main>
-      </div>
+      <PageScaffold title="选配测试" body="column" bodyStyle={{ padding: dp(40), rowGap: dp(24) }}>
+        {MODELS.map((m) => (
+          <TextOutlinedButton
+            key={m.title}
+            text={m.title}
+            height={dp(88)}
+            onTap={() => NavigatorUtil.toCarConfigPage(m.dmsModelCode, m.dmsParentCode, m.modelCode)}
+          />
+        ))}
+      </PageScaffold>
     );
   }),
 );

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { definePage } from '../../../framework/navigator/page';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { BLE_USAGE_TEXT } from './ble_tip_texts';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -16,13 +16,16 @@ export const BLETip = definePage<undefined>(
   'BLETip',
   observer(function BLETip() {
     return (
-      <div data-testid="ble-tip-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('蓝牙钥匙使用说明')}
-        {/* text alone that scrolls: the keyboard must reach it to scroll it */}
-        <main tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: dp(30) }}>
-          <div style={{ ...TStyleUtil.sc_4_14(0xff5c5f63), whiteSpace: 'pre-wrap', lineHeight: 1.7 }}>{BLE_USAGE_TEXT}</div>
-        </main>
-      </div>
+      <PageScaffold
+        title="蓝牙钥匙使用说明"
+        testId="ble-tip-page"
+        body="scroll"
+        bodyStyle={{ padding: dp(30) }}
+        // text alone that scrolls: the keyboard must reach it to scroll it
+        bodyProps={{ tabIndex: 0 }}
+      >
+        <div style={{ ...TStyleUtil.sc_4_14(0xff5c5f63), whiteSpace: 'pre-wrap', lineHeight: 1.7 }}>{BLE_USAGE_TEXT}</div>
+      </PageScaffold>
     );
   }),
 );

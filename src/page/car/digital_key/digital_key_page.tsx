@@ -4,7 +4,7 @@ import { usePageLogic } from '../../../framework/logic';
 import { definePage } from '../../../framework/navigator/page';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { MyKeyPage } from '../my_key/my_key_page';
 import { MyAuthorizeView } from '../my_authorize/my_authorize_view';
 import { DigitalKeyLogic, TabController } from './digital_key_logic';
@@ -72,21 +72,18 @@ export const DigitalKeyPage = definePage<undefined>(
     useState(() => (logic.state.controller = new TabController(2, 0)));
     const tab = logic.state.tabIndex;
     return (
-      <div data-testid="digital-key-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f3f5f7' }}>
-        {myAppBar('数字钥匙管理')}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <TabSwitcher logic={logic} />
-          {/* both tabs are built at once; only the switcher changes the tab, never a swipe */}
-          <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            <div role="tabpanel" data-testid="digital-key-tab-0" hidden={tab !== 0} style={{ height: '100%' }}>
-              <MyKeyPage />
-            </div>
-            <div role="tabpanel" data-testid="digital-key-tab-1" hidden={tab !== 1} style={{ height: '100%' }}>
-              <MyAuthorizeView />
-            </div>
+      <PageScaffold title="数字钥匙管理" testId="digital-key-page" backgroundColor="#f3f5f7" body="column">
+        <TabSwitcher logic={logic} />
+        {/* both tabs are built at once; only the switcher changes the tab, never a swipe */}
+        <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <div role="tabpanel" data-testid="digital-key-tab-0" hidden={tab !== 0} style={{ height: '100%' }}>
+            <MyKeyPage />
           </div>
-        </main>
-      </div>
+          <div role="tabpanel" data-testid="digital-key-tab-1" hidden={tab !== 1} style={{ height: '100%' }}>
+            <MyAuthorizeView />
+          </div>
+        </div>
+      </PageScaffold>
     );
   }),
 );

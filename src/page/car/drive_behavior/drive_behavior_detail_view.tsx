@@ -6,7 +6,7 @@ import { CarResourceState } from '../../../manager/car_resource_state';
 import type { DriveBehaviorDetailEntity } from '../../../model/drive_behavior_detail_entity';
 import { dp } from '../../../values/screen_util';
 import { FontFamilies, TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { closeRoute } from '../../../widget/dialogs/dialog_route';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
@@ -281,7 +281,7 @@ const TopBar = observer(function TopBar({ logic }: { logic: DriveBehaviorDetailL
 const DriveBehaviorBody = observer(function DriveBehaviorBody({ logic }: { logic: DriveBehaviorDetailLogic }) {
   const s = logic.state;
   return (
-    <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <>
       <TopBar logic={logic} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {s.behaviorEnable ? (
@@ -301,7 +301,7 @@ const DriveBehaviorBody = observer(function DriveBehaviorBody({ logic }: { logic
           <NoDataWidget image={EMPTY_IMAGE} text="尚未授权驾驶行为周报" />
         )}
       </div>
-    </main>
+    </>
   );
 });
 
@@ -314,10 +314,9 @@ export const DriveBehaviorDetailView = definePage<{ vin: string }>(
       () => new DriveBehaviorDetailLogic(new DriveBehaviorDetailState(vinOf(args)), { closePage: () => closeRoute(route) }),
     );
     return (
-      <div data-testid="drive-behavior-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('驾驶行为周报')}
+      <PageScaffold title="驾驶行为周报" testId="drive-behavior-page" body="column">
         <DriveBehaviorBody logic={logic} />
-      </div>
+      </PageScaffold>
     );
   }),
 );

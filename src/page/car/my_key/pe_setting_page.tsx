@@ -4,7 +4,7 @@ import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { randomId } from '../../../framework/extension/random_id';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
 import { SwitchPicture } from '../../../widget/form_icons';
@@ -30,31 +30,28 @@ export const PESettingPage = definePage<PESettingArgs>(
     const logic = usePageLogic(PESettingLogic, () => new PESettingLogic());
     const on = logic.state.peOpen;
     return (
-      <div data-testid="pe-setting-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f3f5f7' }}>
-        {myAppBar('高级设置')}
-        <main style={{ flex: 1, minHeight: 0 }}>
-          <EasyRefreshLayout header={header} onRefresh={() => logic.refreshData(`${randomId()}_PSVOnRefresh`)}>
-            <div style={{ margin: `${dp(24)}px ${dp(30)}px 0`, background: '#fff', borderRadius: dp(20), padding: `0 ${dp(32)}px` }}>
-              <div style={{ display: 'flex', alignItems: 'center', height: dp(104) }}>
-                <span style={{ ...TStyleUtil.sc_4_14(0xff25282a), flex: 1 }}>PE开关</span>
-                <Tap
-                  as="span"
-                  role="switch"
-                  aria-checked={on}
-                  aria-label="PE开关"
-                  className="orvek-tap"
-                  onClick={() => void logic.onChangeSwitchPE()}
-                >
-                  <SwitchPicture on={on} height={dp(48)} />
-                </Tap>
-              </div>
+      <PageScaffold title="高级设置" testId="pe-setting-page" backgroundColor="#f3f5f7">
+        <EasyRefreshLayout header={header} onRefresh={() => logic.refreshData(`${randomId()}_PSVOnRefresh`)}>
+          <div style={{ margin: `${dp(24)}px ${dp(30)}px 0`, background: '#fff', borderRadius: dp(20), padding: `0 ${dp(32)}px` }}>
+            <div style={{ display: 'flex', alignItems: 'center', height: dp(104) }}>
+              <span style={{ ...TStyleUtil.sc_4_14(0xff25282a), flex: 1 }}>PE开关</span>
+              <Tap
+                as="span"
+                role="switch"
+                aria-checked={on}
+                aria-label="PE开关"
+                className="orvek-tap"
+                onClick={() => void logic.onChangeSwitchPE()}
+              >
+                <SwitchPicture on={on} height={dp(48)} />
+              </Tap>
             </div>
-            <div style={{ ...TStyleUtil.sc_4_12(0xff9a9ea3), margin: `${dp(20)}px ${dp(60)}px` }}>
-              蓝牙连接状态下：靠近车辆解锁，远离车辆闭锁
-            </div>
-          </EasyRefreshLayout>
-        </main>
-      </div>
+          </div>
+          <div style={{ ...TStyleUtil.sc_4_12(0xff9a9ea3), margin: `${dp(20)}px ${dp(60)}px` }}>
+            蓝牙连接状态下：靠近车辆解锁，远离车辆闭锁
+          </div>
+        </EasyRefreshLayout>
+      </PageScaffold>
     );
   }),
 );

@@ -3,7 +3,7 @@ import { usePageLogic } from '../../../framework/logic';
 import { definePage } from '../../../framework/navigator/page';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { RowChevron } from '../../../widget/form_icons';
 import { OfflineBleListLogic } from './offline_ble_list_logic';
 import { Tap } from '../../../widget/tap';
@@ -21,43 +21,46 @@ export const OfflineBleListPage = definePage<undefined>(
     const logic = usePageLogic(OfflineBleListLogic, () => new OfflineBleListLogic());
     const s = logic.state;
     return (
-      <div data-testid="offline-ble-list-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f3f5f7' }}>
-        {myAppBar('离线钥匙列表')}
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${dp(12)}px ${dp(30)}px` }}>
-          {s.vinList.map((vin) => (
-            <Tap
-              key={vin}
-              data-testid="offline-key-row"
-              className="orvek-tap"
-              onClick={() => void logic.getKey(vin)}
+      <PageScaffold
+        title="离线钥匙列表"
+        testId="offline-ble-list-page"
+        backgroundColor="#f3f5f7"
+        body="scroll"
+        bodyStyle={{ padding: `${dp(12)}px ${dp(30)}px` }}
+      >
+        {s.vinList.map((vin) => (
+          <Tap
+            key={vin}
+            data-testid="offline-key-row"
+            className="orvek-tap"
+            onClick={() => void logic.getKey(vin)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              marginTop: dp(20),
+              padding: `0 ${dp(32)}px`,
+              height: dp(110),
+              background: '#fff',
+              borderRadius: dp(20),
+              cursor: 'pointer',
+            }}
+          >
+            <span
               style={{
-                display: 'flex',
-                alignItems: 'center',
-                marginTop: dp(20),
-                padding: `0 ${dp(32)}px`,
-                height: dp(110),
-                background: '#fff',
-                borderRadius: dp(20),
-                cursor: 'pointer',
+                ...TStyleUtil.sc_4_14(0xff25282a),
+                flex: 1,
+                minWidth: 0,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
               }}
             >
-              <span
-                style={{
-                  ...TStyleUtil.sc_4_14(0xff25282a),
-                  flex: 1,
-                  minWidth: 0,
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {`vin：${vin}`}
-              </span>
-              <RowChevron size={dp(32)} />
-            </Tap>
-          ))}
-        </main>
-      </div>
+              {`vin：${vin}`}
+            </span>
+            <RowChevron size={dp(32)} />
+          </Tap>
+        ))}
+      </PageScaffold>
     );
   }),
 );

@@ -6,7 +6,7 @@ import { randomId } from '../../../framework/extension/random_id';
 import { ColorsValue } from '../../../values/colors';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { CarControlButtonWidget } from '../../../widget/car_control_button_widget';
 import { SwitchPicture } from '../../../widget/form_icons';
 import { BluetoothLinkIcon, HelpIcon, SettingsIcon } from '../digital_key/digital_key_images';
@@ -80,23 +80,26 @@ export const OfflineKeyPage = definePage<OfflineKeyArgs>(
   observer(function OfflineKeyPage({ args }: PageProps<OfflineKeyArgs>) {
     const logic = usePageLogic(OfflineKeyLogic, () => new OfflineKeyLogic(args));
     return (
-      <div data-testid="offline-key-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f3f5f7' }}>
-        {myAppBar('离线钥匙')}
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: dp(40) }}>
-          <KeyCard>
-            <CarInfoWidget logic={logic} />
-          </KeyCard>
-          <Buttons logic={logic} />
-          <KeyCard>
-            <KeySettingRow
-              testId="offline-key-permission-row"
-              icon={<SettingsIcon size={dp(36)} />}
-              text="权限设置"
-              onTap={() => void pushNamed('PermissionSettingView', undefined)}
-            />
-          </KeyCard>
-        </main>
-      </div>
+      <PageScaffold
+        title="离线钥匙"
+        testId="offline-key-page"
+        backgroundColor="#f3f5f7"
+        body="scroll"
+        bodyStyle={{ paddingBottom: dp(40) }}
+      >
+        <KeyCard>
+          <CarInfoWidget logic={logic} />
+        </KeyCard>
+        <Buttons logic={logic} />
+        <KeyCard>
+          <KeySettingRow
+            testId="offline-key-permission-row"
+            icon={<SettingsIcon size={dp(36)} />}
+            text="权限设置"
+            onTap={() => void pushNamed('PermissionSettingView', undefined)}
+          />
+        </KeyCard>
+      </PageScaffold>
     );
   }),
 );

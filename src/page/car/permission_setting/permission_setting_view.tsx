@@ -3,7 +3,7 @@ import { usePageLogic } from '../../../framework/logic';
 import { definePage } from '../../../framework/navigator/page';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { PermissionDescSheet } from '../../../widget/custom_sheets/permission_desc_sheet';
 import { RowChevron } from '../../../widget/form_icons';
 import { HelpIcon } from '../digital_key/digital_key_images';
@@ -53,27 +53,21 @@ export const PermissionSettingView = definePage<undefined>(
     const logic = usePageLogic(PermissionSettingLogic, () => new PermissionSettingLogic());
     const s = logic.state;
     return (
-      <div
-        data-testid="permission-setting-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f3f5f7' }}
-      >
-        {myAppBar('数字钥匙权限设置')}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <SettingCell title="蓝牙" value={s.blueStatus} onTap={() => void logic.toBlueSetting()} />
-          <SettingCell title="位置服务" value={s.locationStatus} onTap={() => void logic.toLocationSetting()} />
-          <div style={{ flex: 1 }} />
-          <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: dp(80) }}>
-            <PermissionDescSheet
-              child={
-                <span style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
-                  <HelpIcon size={dp(28)} />
-                  <span style={TStyleUtil.sc_4_12(0xff9a9ea3)}>为什么需要这些权限</span>
-                </span>
-              }
-            />
-          </div>
-        </main>
-      </div>
+      <PageScaffold title="数字钥匙权限设置" testId="permission-setting-page" backgroundColor="#f3f5f7" body="column">
+        <SettingCell title="蓝牙" value={s.blueStatus} onTap={() => void logic.toBlueSetting()} />
+        <SettingCell title="位置服务" value={s.locationStatus} onTap={() => void logic.toLocationSetting()} />
+        <div style={{ flex: 1 }} />
+        <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: dp(80) }}>
+          <PermissionDescSheet
+            child={
+              <span style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
+                <HelpIcon size={dp(28)} />
+                <span style={TStyleUtil.sc_4_12(0xff9a9ea3)}>为什么需要这些权限</span>
+              </span>
+            }
+          />
+        </div>
+      </PageScaffold>
     );
   }),
 );

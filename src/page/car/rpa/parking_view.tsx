@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage, useWillPop, type PageProps } from '../../../framework/navigator/page';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import type { ParkingArgs } from '../service/service_tiles';
 import { ParkingLogic } from './parking_logic';
 import { ParkingViewMode } from './parking_state';
@@ -31,12 +31,9 @@ export const ParkingPage = definePage<ParkingArgs>(
     });
     useWillPop(() => logic.goBack());
     return (
-      <div data-testid="parking-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('遥控泊车')}
-        <main style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-          <Body logic={logic} />
-        </main>
-      </div>
+      <PageScaffold title="遥控泊车" testId="parking-page" bodyStyle={{ position: 'relative', overflow: 'hidden' }}>
+        <Body logic={logic} />
+      </PageScaffold>
     );
   }),
 );

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { usePageLogic } from '../../../framework/logic';
 import { dp } from '../../../values/screen_util';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextFullButton } from '../../../widget/button';
 import { closeRoute } from '../../../widget/dialogs/dialog_route';
 import { AcceptShareView } from './accept_share_view';
@@ -31,31 +31,34 @@ export const AcceptShareCarDetailPage = definePage<AcceptShareCarDetailArgs>(
       if (!share) closeRoute(route);
     }, [share, route]);
     return (
-      <div data-testid="accept-share-detail" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
-        {myAppBar('授权详情', { backgroundColor: 0x00000000 })}
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {share && (
-            <AcceptShareView
-              sharingInfo={share}
-              carTitle={s.config?.title || '-'}
-              carUrl={s.config?.bluePicUrl || s.config?.carPicUrl || ''}
-              plateNo={s.plateNo || '-'}
-              caption="当前获得的钥匙权限"
-              showKeyState={false}
-              bottomButton={
-                <TextFullButton
-                  testId="accept-share-finish"
-                  text="解除授权"
-                  height={dp(88)}
-                  fontSize={dp(30)}
-                  margin={`0 ${dp(32)}px ${dp(48)}px`}
-                  onTap={() => void logic.confirmFinish()}
-                />
-              }
-            />
-          )}
-        </main>
-      </div>
+      <PageScaffold
+        title="授权详情"
+        appBar={{ backgroundColor: 0x00000000 }}
+        testId="accept-share-detail"
+        backgroundColor="#F7F8FA"
+        body="scroll"
+      >
+        {share && (
+          <AcceptShareView
+            sharingInfo={share}
+            carTitle={s.config?.title || '-'}
+            carUrl={s.config?.bluePicUrl || s.config?.carPicUrl || ''}
+            plateNo={s.plateNo || '-'}
+            caption="当前获得的钥匙权限"
+            showKeyState={false}
+            bottomButton={
+              <TextFullButton
+                testId="accept-share-finish"
+                text="解除授权"
+                height={dp(88)}
+                fontSize={dp(30)}
+                margin={`0 ${dp(32)}px ${dp(48)}px`}
+                onTap={() => void logic.confirmFinish()}
+              />
+            }
+          />
+        )}
+      </PageScaffold>
     );
   }),
 );

@@ -4,7 +4,7 @@ import { usePageLogic } from '../../../framework/logic';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
 import { kTextDark } from '../../../values/colors';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { AzListView } from '../../../widget/az_list/az_list_view';
 import { closeRoute } from '../../../widget/dialogs/dialog_route';
 import { InkWell } from '../../../widget/ink_well';
@@ -44,31 +44,28 @@ export const ImportPage = definePage<undefined, ContactInfo>(
     const logic = usePageLogic(ImportContactLogic, () => new ImportContactLogic());
     const contacts = logic.state.contacts;
     return (
-      <div data-testid="import-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('授权车辆', { color: 0xff5c5f63, backgroundColor: 0xffffffff })}
+      <PageScaffold title="授权车辆" appBar={{ color: 0xff5c5f63, backgroundColor: 0xffffffff }} testId="import-page" body="column">
         <div style={{ height: 8, background: '#F2F3F5', flex: 'none' }} />
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <AzListView
-            data={contacts.slice()}
-            indexTags={INDEX_TAGS}
-            itemKey={(c, i) => `${c.tag}${i}`}
-            headerBuilder={(tag) => <Header tag={tag} />}
-            itemBuilder={(c) => (
-              <InkWell testId="contact-row" onTap={() => closeRoute(route, c)}>
-                <div
-                  style={{
-                    ...TStyleUtil.sc_4_16(kTextDark),
-                    padding: `${dp(28)}px ${dp(64)}px ${dp(28)}px ${dp(32)}px`,
-                    background: '#fff',
-                  }}
-                >
-                  {fullName(c)}
-                </div>
-              </InkWell>
-            )}
-          />
-        </main>
-      </div>
+        <AzListView
+          data={contacts.slice()}
+          indexTags={INDEX_TAGS}
+          itemKey={(c, i) => `${c.tag}${i}`}
+          headerBuilder={(tag) => <Header tag={tag} />}
+          itemBuilder={(c) => (
+            <InkWell testId="contact-row" onTap={() => closeRoute(route, c)}>
+              <div
+                style={{
+                  ...TStyleUtil.sc_4_16(kTextDark),
+                  padding: `${dp(28)}px ${dp(64)}px ${dp(28)}px ${dp(32)}px`,
+                  background: '#fff',
+                }}
+              >
+                {fullName(c)}
+              </div>
+            </InkWell>
+          )}
+        />
+      </PageScaffold>
     );
   }),
 );

@@ -5,7 +5,7 @@ import type { SharingProgressEntity } from '../../../model/sharing_progress_enti
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
 import { ColorsValue, kTextDark, toCssColor } from '../../../values/colors';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextFullButton } from '../../../widget/button';
 import { ArrowRightDark } from '../../../widget/custom_sheets/sheet_images';
 import { InkWell } from '../../../widget/ink_well';
@@ -193,12 +193,15 @@ export const ShareCarDetailPage = definePage<ShareCarDetailArgs>(
       return l;
     });
     return (
-      <div data-testid="share-car-detail" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
-        {myAppBar('授权车辆', { backgroundColor: 0x00000000 })}
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <Body logic={logic} />
-        </main>
-      </div>
+      <PageScaffold
+        title="授权车辆"
+        appBar={{ backgroundColor: 0x00000000 }}
+        testId="share-car-detail"
+        backgroundColor="#F7F8FA"
+        body="scroll"
+      >
+        <Body logic={logic} />
+      </PageScaffold>
     );
   }),
 );

@@ -5,7 +5,7 @@ import { CarResourceState } from '../../../manager/car_resource_state';
 import { TStyleUtil } from '../../../values/text_style';
 import { ScreenUtil, dp } from '../../../values/screen_util';
 import { kAlertRed, kTextGrey } from '../../../values/colors';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { NetworkImage } from '../../../widget/placeholder_image';
 import { ImgLane, M803TopImg } from './tyre_images';
 import { tyreLabels, tyrePageArgsOf, updateTimeText, vehicleInfoRows, type TyreLabel, type TyrePageArgs } from './tyre_status_values';
@@ -111,31 +111,31 @@ export const TyrePage = definePage<TyrePageArgs | undefined>(
     const withTyres = values.configuration?.showTyrePressure === true;
     const laneOffset = boxWidth(true) / 2 + LANE_GAP;
     return (
-      <div data-testid="tyre-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f3f5f7' }}>
-        {myAppBar('车辆状态', { backgroundColor: 0xfff3f5f7 })}
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
-          <div style={{ position: 'relative', minHeight: '100%' }}>
-            {withTyres && (
-              <>
-                <ImgLane width={dp(8)} height="100%" style={{ position: 'absolute', top: 0, left: `calc(50% - ${laneOffset}px)` }} />
-                <ImgLane
-                  width={dp(8)}
-                  height="100%"
-                  style={{ position: 'absolute', top: 0, left: `calc(50% + ${laneOffset - dp(8)}px)` }}
-                />
-              </>
-            )}
-            <div
-              data-testid="tyre-update-time"
-              style={{ ...TStyleUtil.sc_4_12(GREY), position: 'relative', textAlign: 'center', paddingTop: dp(24) }}
-            >
-              {`更新时间: ${updateTimeText(values.carStatus?.updateTime)}`}
-            </div>
-            <TyreView args={values} withTyres={withTyres} />
-            <DataCard args={values} />
+      <PageScaffold
+        title="车辆状态"
+        appBar={{ backgroundColor: 0xfff3f5f7 }}
+        testId="tyre-page"
+        backgroundColor="#f3f5f7"
+        body="scroll"
+        bodyStyle={{ position: 'relative' }}
+      >
+        <div style={{ position: 'relative', minHeight: '100%' }}>
+          {withTyres && (
+            <>
+              <ImgLane width={dp(8)} height="100%" style={{ position: 'absolute', top: 0, left: `calc(50% - ${laneOffset}px)` }} />
+              <ImgLane width={dp(8)} height="100%" style={{ position: 'absolute', top: 0, left: `calc(50% + ${laneOffset - dp(8)}px)` }} />
+            </>
+          )}
+          <div
+            data-testid="tyre-update-time"
+            style={{ ...TStyleUtil.sc_4_12(GREY), position: 'relative', textAlign: 'center', paddingTop: dp(24) }}
+          >
+            {`更新时间: ${updateTimeText(values.carStatus?.updateTime)}`}
           </div>
-        </main>
-      </div>
+          <TyreView args={values} withTyres={withTyres} />
+          <DataCard args={values} />
+        </div>
+      </PageScaffold>
     );
   }),
 );

@@ -8,7 +8,7 @@ import type { ManualEntity } from '../../../model/manual_entity';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { SingleToast } from '../../../widget/single_toast';
 import { SocialEnter } from '../../../widget/small_views/small_view_images';
 import { Tap } from '../../../widget/tap';
@@ -113,14 +113,11 @@ export const UserBookPage = definePage<UserBookPageArgs>(
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
     return (
-      <div data-testid="user-book-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('用户手册')}
-        <main data-testid="user-book-list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {books.map((b, i) => (
-            <BookRow key={`${b.manualId ?? ''}#${i}`} book={b} />
-          ))}
-        </main>
-      </div>
+      <PageScaffold title="用户手册" testId="user-book-page" body="scroll" bodyProps={{ 'data-testid': 'user-book-list' }}>
+        {books.map((b, i) => (
+          <BookRow key={`${b.manualId ?? ''}#${i}`} book={b} />
+        ))}
+      </PageScaffold>
     );
   }),
 );

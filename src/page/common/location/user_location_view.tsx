@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { dp } from '../../../values/screen_util';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
 import { SRCupertinoActivityIndicator } from '../../../widget/sr_activity_indicator';
 import { UserLocationLogic } from './user_location_logic';
@@ -84,70 +84,67 @@ export const UserLocationPage = definePage<void, UserLocationBean>(
       </button>
     );
     return (
-      <div data-testid="user-location-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('所在位置', { actions: [done] })}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              height: dp(90),
-              margin: '0 16px',
-              background: '#fff',
-              borderRadius: dp(4),
+      <PageScaffold title="所在位置" appBar={{ actions: [done] }} testId="user-location-page" body="column">
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            height: dp(90),
+            margin: '0 16px',
+            background: '#fff',
+            borderRadius: dp(4),
+          }}
+        >
+          <input
+            data-testid="location-search-input"
+            className="user-location-search"
+            type="search"
+            enterKeyHint="search"
+            placeholder="搜索附近位置"
+            value={s.searchText}
+            onChange={(e) => logic.setSearchText(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') logic.search();
             }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 0,
+              outline: 'none',
+              paddingRight: 12,
+              fontSize: dp(36),
+              color: '#25282a',
+              background: 'transparent',
+            }}
+          />
+          <button
+            type="button"
+            aria-label="搜索"
+            className="orvek-tap"
+            data-testid="location-search"
+            onClick={() => logic.search()}
+            style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}
           >
-            <input
-              data-testid="location-search-input"
-              className="user-location-search"
-              type="search"
-              enterKeyHint="search"
-              placeholder="搜索附近位置"
-              value={s.searchText}
-              onChange={(e) => logic.setSearchText(e.target.value)}
-              onKeyDown={(e) => {
-                if (e.key === 'Enter') logic.search();
-              }}
-              style={{
-                flex: 1,
-                minWidth: 0,
-                border: 0,
-                outline: 'none',
-                paddingRight: 12,
-                fontSize: dp(36),
-                color: '#25282a',
-                background: 'transparent',
-              }}
-            />
-            <button
-              type="button"
-              aria-label="搜索"
-              className="orvek-tap"
-              data-testid="location-search"
-              onClick={() => logic.search()}
-              style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}
-            >
-              <LocationSearchIcon width={26} height={25} />
-            </button>
-          </div>
-          <div style={{ margin: '0 16px', borderBottom: line }} />
-          <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 24 }}>
-            {s.places.length > 0 ? (
-              <ul role="listbox" aria-label="位置列表" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                {s.places.map((p, i) => (
-                  <Row key={i} place={p} title={s.displayAddress(i)} keyword={s.keyword} onTap={() => logic.select(p)} />
-                ))}
-              </ul>
-            ) : s.loading ? (
-              <div data-testid="location-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: 48 }}>
-                <SRCupertinoActivityIndicator />
-              </div>
-            ) : (
-              <NoDataWidget />
-            )}
-          </div>
-        </main>
-      </div>
+            <LocationSearchIcon width={26} height={25} />
+          </button>
+        </div>
+        <div style={{ margin: '0 16px', borderBottom: line }} />
+        <div style={{ flex: 1, overflowY: 'auto', paddingBottom: 24 }}>
+          {s.places.length > 0 ? (
+            <ul role="listbox" aria-label="位置列表" style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+              {s.places.map((p, i) => (
+                <Row key={i} place={p} title={s.displayAddress(i)} keyword={s.keyword} onTap={() => logic.select(p)} />
+              ))}
+            </ul>
+          ) : s.loading ? (
+            <div data-testid="location-loading" style={{ display: 'flex', justifyContent: 'center', paddingTop: 48 }}>
+              <SRCupertinoActivityIndicator />
+            </div>
+          ) : (
+            <NoDataWidget />
+          )}
+        </div>
+      </PageScaffold>
     );
   }),
 );

@@ -9,7 +9,7 @@ import { Utils } from '../../../utils/utils';
 import { kBrandBlue, toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { communityStore } from '../../../state/community/community_store';
 import { FollowWidget } from '../../../widget/follow_widget';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
@@ -224,46 +224,44 @@ export const DynamicDetailPage = definePage<string>(
       }
     };
     return (
-      <div
-        data-testid="dynamic-detail-page"
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FA', position: 'relative' }}
+      <PageScaffold
+        title="动态详情"
+        testId="dynamic-detail-page"
+        backgroundColor="#F7F8FA"
+        body="column"
+        bodyStyle={{ paddingBottom: dp(180) }}
+        bodyProps={{ ref: body, onClickCapture: onBodyTap }}
+        frameProps={{ style: { position: 'relative' } }}
       >
-        {myAppBar('动态详情')}
-        <main
-          ref={body}
-          onClickCapture={onBodyTap}
-          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: dp(180) }}
-        >
-          <EasyRefreshLayout
-            header={HEADER}
-            footer={FOOTER}
-            data={rowsOf(s)}
-            computeItemKey={(i, r) => (r.kind === 'comment' ? `c-${r.index}-${r.record.commentId ?? ''}` : r.kind)}
-            itemContent={(_, r) => {
-              if (r.kind === 'post') return <PostBlock logic={logic} />;
-              if (r.kind === 'empty') return <CommentsEmpty />;
-              return (
-                <div data-testid="comment-list-row" style={{ background: '#fff', padding: `0 ${dp(32)}px` }}>
-                  {r.index > 0 && <div style={{ height: 1, background: '#EEF0F3' }} />}
-                  <CommentItemWidget
-                    record={r.record}
-                    onReply={(x) => logic.startReply(x)}
-                    onStar={(x) => void logic.starComment(x)}
-                    onLoadMore={(x) => void logic.loadSubCommentList(x)}
-                    onCollapse={(x) => logic.clearSubComment(x)}
-                  />
-                </div>
-              );
-            }}
-            onRefresh={async () => {
-              await logic.refreshDetail();
-              await logic.refreshList();
-            }}
-            onLoad={() => logic.loadList()}
-          />
-          <InputBar logic={logic} />
-        </main>
-      </div>
+        <EasyRefreshLayout
+          header={HEADER}
+          footer={FOOTER}
+          data={rowsOf(s)}
+          computeItemKey={(i, r) => (r.kind === 'comment' ? `c-${r.index}-${r.record.commentId ?? ''}` : r.kind)}
+          itemContent={(_, r) => {
+            if (r.kind === 'post') return <PostBlock logic={logic} />;
+            if (r.kind === 'empty') return <CommentsEmpty />;
+            return (
+              <div data-testid="comment-list-row" style={{ background: '#fff', padding: `0 ${dp(32)}px` }}>
+                {r.index > 0 && <div style={{ height: 1, background: '#EEF0F3' }} />}
+                <CommentItemWidget
+                  record={r.record}
+                  onReply={(x) => logic.startReply(x)}
+                  onStar={(x) => void logic.starComment(x)}
+                  onLoadMore={(x) => void logic.loadSubCommentList(x)}
+                  onCollapse={(x) => logic.clearSubComment(x)}
+                />
+              </div>
+            );
+          }}
+          onRefresh={async () => {
+            await logic.refreshDetail();
+            await logic.refreshList();
+          }}
+          onLoad={() => logic.loadList()}
+        />
+        <InputBar logic={logic} />
+      </PageScaffold>
     );
   }),
 );

@@ -7,7 +7,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { kBrandBlue } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextFullButton, TextOutlinedButton } from '../../../widget/button';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
@@ -128,28 +128,30 @@ export const EngineerQuestionPage = definePage<undefined>(
       ...(s.questions.length === 0 ? none : s.questions.map((q) => ({ kind: 'question' as const, q }))),
     ];
     return (
-      <div data-testid="engineer-question-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('工程师问答', {
+      <PageScaffold
+        title="工程师问答"
+        appBar={{
           actions: [
             <Tap key="ask" aria-label="提问" data-testid="qa-ask" className="orvek-tap" style={{ padding: `0 ${dp(32)}px` }} onClick={ask}>
               <IconUiPlus size={dp(40)} />
             </Tap>,
           ],
-        })}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <EasyRefreshLayout
-            header={listHeader}
-            footer={listFooter}
-            data={rows}
-            computeItemKey={(i, r) => (r.kind === 'question' ? `q${r.q.questionId ?? ''}#${i}` : r.kind)}
-            itemContent={(_i, r) =>
-              r.kind === 'head' ? <Head logic={logic} /> : r.kind === 'empty' ? <NoDataWidget /> : <QuestionCard q={r.q} />
-            }
-            onRefresh={() => logic.onRefresh()}
-            onLoad={() => logic.loadList()}
-          />
-        </main>
-      </div>
+        }}
+        testId="engineer-question-page"
+        body="column"
+      >
+        <EasyRefreshLayout
+          header={listHeader}
+          footer={listFooter}
+          data={rows}
+          computeItemKey={(i, r) => (r.kind === 'question' ? `q${r.q.questionId ?? ''}#${i}` : r.kind)}
+          itemContent={(_i, r) =>
+            r.kind === 'head' ? <Head logic={logic} /> : r.kind === 'empty' ? <NoDataWidget /> : <QuestionCard q={r.q} />
+          }
+          onRefresh={() => logic.onRefresh()}
+          onLoad={() => logic.loadList()}
+        />
+      </PageScaffold>
     );
   }),
 );

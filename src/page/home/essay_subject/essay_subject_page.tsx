@@ -4,7 +4,7 @@ import { StringEx } from '../../../framework/extension/common';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { NavigatorUtil, type EssayRecordArgs } from '../../../utils/navigator_util';
 import { dp } from '../../../values/screen_util';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
 import { listFooter, listHeader, usePageTag } from '../content_kit';
@@ -40,22 +40,19 @@ export const Essay_subjectPage = definePage<EssayRecordArgs>(
     const tag = usePageTag();
     const logic = usePageLogic(Essay_subjectLogic, () => new Essay_subjectLogic(args), tag);
     return (
-      <div data-testid="essay-subject-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar(logic.subjectItem.title ?? '')}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <EasyRefreshLayout
-            header={listHeader}
-            footer={listFooter}
-            emptyView={<NoDataWidget />}
-            isEmpty={() => logic.state.articles.length === 0}
-            loaded={logic.state.loaded}
-            onRefresh={() => logic.refreshList()}
-            onLoad={() => logic.loadList()}
-          >
-            <Grid logic={logic} />
-          </EasyRefreshLayout>
-        </main>
-      </div>
+      <PageScaffold title={logic.subjectItem.title ?? ''} testId="essay-subject-page" body="column">
+        <EasyRefreshLayout
+          header={listHeader}
+          footer={listFooter}
+          emptyView={<NoDataWidget />}
+          isEmpty={() => logic.state.articles.length === 0}
+          loaded={logic.state.loaded}
+          onRefresh={() => logic.refreshList()}
+          onLoad={() => logic.loadList()}
+        >
+          <Grid logic={logic} />
+        </EasyRefreshLayout>
+      </PageScaffold>
     );
   }),
 );

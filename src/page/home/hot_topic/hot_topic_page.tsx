@@ -6,7 +6,7 @@ import type { PageTopicRecords } from '../../../model/page_topic_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { ScreenUtil, dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { NetworkImage } from '../../../widget/placeholder_image';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
@@ -144,17 +144,14 @@ export const HotTopicPage = definePage<undefined>(
     const tag = usePageTag();
     const logic = usePageLogic(HotTopicLogic, () => new HotTopicLogic(), tag);
     return (
-      <div data-testid="hot-topic-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('热议话题')}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <SearchBox logic={logic} />
-          <h2 style={{ ...TStyleUtil.sc_5_18(0xff25282a), margin: 0, padding: `${dp(32)}px ${dp(32)}px ${dp(8)}px` }}>热议话题</h2>
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <TopicList logic={logic} />
-          </div>
-          <FocusWidget logic={logic} />
-        </main>
-      </div>
+      <PageScaffold title="热议话题" testId="hot-topic-page" body="column">
+        <SearchBox logic={logic} />
+        <h2 style={{ ...TStyleUtil.sc_5_18(0xff25282a), margin: 0, padding: `${dp(32)}px ${dp(32)}px ${dp(8)}px` }}>热议话题</h2>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <TopicList logic={logic} />
+        </div>
+        <FocusWidget logic={logic} />
+      </PageScaffold>
     );
   }),
 );

@@ -9,7 +9,7 @@ import { PopUtils } from '../../../utils/pop_utils';
 import { kBrandBlue } from '../../../values/colors';
 import { ScreenUtil, dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { SingleToast } from '../../../widget/single_toast';
 import { SocialEnter } from '../../../widget/small_views/small_view_images';
 import { PhotoDelete, SocialPhoto, SunOutline } from '../content_icons';
@@ -152,8 +152,9 @@ const PostQuestionView = observer(function PostQuestionView({ logic, media }: { 
       { barrierDismissible: true },
     );
   return (
-    <div data-testid="post-question-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      {myAppBar('发布问答', {
+    <PageScaffold
+      title="发布问答"
+      appBar={{
         actions: [
           <Tap
             key="post"
@@ -168,44 +169,48 @@ const PostQuestionView = observer(function PostQuestionView({ logic, media }: { 
             发布
           </Tap>,
         ],
-      })}
-      <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${dp(24)}px ${dp(32)}px` }}>
-        <textarea
-          aria-label="问题"
-          placeholder="我想问···"
-          maxLength={MAX_QUESTION_LENGTH}
-          value={s.text}
-          onChange={(e) => logic.setText(e.target.value)}
-          rows={6}
-          style={{ ...TStyleUtil.sc_4_14(0xff25282a), width: '100%', border: 'none', outline: 'none', resize: 'none', padding: 0 }}
-        />
-        <div style={{ height: 0.5, background: '#E3E5E8', margin: `${dp(16)}px 0` }} />
-        <Tap
-          data-testid="question-classify"
-          className="orvek-tap"
-          onClick={chooseClassify}
-          style={{ display: 'flex', alignItems: 'center', padding: `${dp(16)}px 0` }}
+      }}
+      testId="post-question-page"
+      body="scroll"
+      bodyStyle={{ padding: `${dp(24)}px ${dp(32)}px` }}
+      bottomBar={
+        <div
+          style={{
+            borderTop: '0.5px solid #E3E5E8',
+            padding: `${dp(20)}px 0 ${dp(20) + ScreenUtil.bottomBarHeight}px`,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
         >
-          <span style={{ ...TStyleUtil.sc_4_14(kBrandBlue), flex: 1 }}>{`#${s.selectedClassify.classifyName ?? ''}`}</span>
-          <SocialEnter width={dp(14)} height={dp(24)} />
-        </Tap>
-        <div style={{ marginTop: dp(24) }}>
-          <MediaArea logic={logic} media={media} />
+          <Tap aria-label="添加图片或视频" data-testid="question-pick" className="orvek-tap" onClick={pick}>
+            <SocialPhoto size={dp(52)} />
+          </Tap>
         </div>
-      </main>
-      <div
-        style={{
-          borderTop: '0.5px solid #E3E5E8',
-          padding: `${dp(20)}px 0 ${dp(20) + ScreenUtil.bottomBarHeight}px`,
-          display: 'flex',
-          justifyContent: 'center',
-        }}
+      }
+    >
+      <textarea
+        aria-label="问题"
+        placeholder="我想问···"
+        maxLength={MAX_QUESTION_LENGTH}
+        value={s.text}
+        onChange={(e) => logic.setText(e.target.value)}
+        rows={6}
+        style={{ ...TStyleUtil.sc_4_14(0xff25282a), width: '100%', border: 'none', outline: 'none', resize: 'none', padding: 0 }}
+      />
+      <div style={{ height: 0.5, background: '#E3E5E8', margin: `${dp(16)}px 0` }} />
+      <Tap
+        data-testid="question-classify"
+        className="orvek-tap"
+        onClick={chooseClassify}
+        style={{ display: 'flex', alignItems: 'center', padding: `${dp(16)}px 0` }}
       >
-        <Tap aria-label="添加图片或视频" data-testid="question-pick" className="orvek-tap" onClick={pick}>
-          <SocialPhoto size={dp(52)} />
-        </Tap>
+        <span style={{ ...TStyleUtil.sc_4_14(kBrandBlue), flex: 1 }}>{`#${s.selectedClassify.classifyName ?? ''}`}</span>
+        <SocialEnter width={dp(14)} height={dp(24)} />
+      </Tap>
+      <div style={{ marginTop: dp(24) }}>
+        <MediaArea logic={logic} media={media} />
       </div>
-    </div>
+    </PageScaffold>
   );
 });
 

@@ -5,7 +5,7 @@ import type { QAListRecords } from '../../../model/q_a_list_entity';
 import { kBrandBlue } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
 import { usePageTag } from '../content_kit';
 import { QAAvatar, QAMediaGrid } from '../engineer_question/qa_media_grid';
@@ -62,12 +62,9 @@ export const QuestionDetailPage = definePage<QAListRecords>(
     const tag = usePageTag();
     const logic = usePageLogic(QuestionDetailLogic, () => new QuestionDetailLogic(args), tag);
     return (
-      <div data-testid="question-detail-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('工程师问答')}
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
-          <Body logic={logic} />
-        </main>
-      </div>
+      <PageScaffold title="工程师问答" testId="question-detail-page" body="scroll" bodyStyle={{ display: 'flex', flexDirection: 'column' }}>
+        <Body logic={logic} />
+      </PageScaffold>
     );
   }),
 );

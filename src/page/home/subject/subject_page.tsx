@@ -7,7 +7,7 @@ import type { SubjectListRecords, SubjectListRecordsEssay } from '../../../model
 import type { EssayRecordArgs } from '../../../utils/navigator_util';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { NetworkImage } from '../../../widget/placeholder_image';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { OrvekTabBar, TabController } from '../../../widget/tab_bar';
@@ -61,13 +61,17 @@ const SubjectView = observer(function SubjectView({ logic }: { logic: SubjectLog
   const tabs = useMemo(() => new TabController({ length: subjects.length }), [subjects.length]);
   const current = subjects[tabs.index];
   return (
-    <div data-testid="subject-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      {myAppBar(logic.subjectItem.title ?? '', {
+    <PageScaffold
+      title={logic.subjectItem.title ?? ''}
+      appBar={{
         bottom:
           subjects.length > 0 ? <OrvekTabBar controller={tabs} tabs={subjects.map(tabMap)} onTap={(i) => tabs.animateTo(i)} /> : undefined,
-      })}
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{current && essayMap(logic, current)}</main>
-    </div>
+      }}
+      testId="subject-page"
+      body="column"
+    >
+      {current && essayMap(logic, current)}
+    </PageScaffold>
   );
 });
 

@@ -10,7 +10,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { kBrandBlue, toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
 import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
@@ -64,8 +64,9 @@ export const TopicPage = definePage<TopicArgs>(
       else void NavigatorUtil.routeToOneLogin('topic_view: 73');
     };
     return (
-      <div data-testid="topic-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-        {myAppBar(topicPageTitle(logic.topic.topicTitle), {
+      <PageScaffold
+        title={topicPageTitle(logic.topic.topicTitle)}
+        appBar={{
           actions: [
             <Tap
               key="add"
@@ -78,40 +79,41 @@ export const TopicPage = definePage<TopicArgs>(
               <IconPlus size={22} />
             </Tap>,
           ],
-        })}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `0 ${dp(16)}px`, flex: 'none' }}>
-            <SortButton label="热度" selected={s.listType === 1} onTap={() => void logic.refreshHotList()} />
-            <SortButton label="时间" selected={s.listType === 2} onTap={() => void logic.refreshNewList()} />
-          </div>
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <EasyRefreshLayout<TopicListRecords>
-              header={HEADER}
-              footer={FOOTER}
-              data={posts}
-              isEmpty={() => posts.length === 0}
-              loaded={s.loaded}
-              emptyView={<NoDataWidget />}
-              computeItemKey={(i, r) => `${i}-${r.contentId ?? ''}`}
-              itemContent={(_, post) => (
-                <FlatPostCard
-                  post={post}
-                  avatarSize={115}
-                  withTags={false}
-                  fold={post.textContentState === 1}
-                  showCircle={post.circleTitle !== null && post.circleTitle !== undefined}
-                  videoFrame={fixedVideoFrame}
-                  onStar={() => void logic.star(s.dynamicList.indexOf(post))}
-                  onCollect={() => void logic.collect(s.dynamicList.indexOf(post))}
-                  onOpen={() => void pushNamed('DynamicDetailPage', post.contentId ?? '', { again: true })}
-                />
-              )}
-              onRefresh={() => logic.refreshList()}
-              onLoad={() => logic.loadList()}
-            />
-          </div>
-        </main>
-      </div>
+        }}
+        testId="topic-page"
+        body="column"
+      >
+        <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `0 ${dp(16)}px`, flex: 'none' }}>
+          <SortButton label="热度" selected={s.listType === 1} onTap={() => void logic.refreshHotList()} />
+          <SortButton label="时间" selected={s.listType === 2} onTap={() => void logic.refreshNewList()} />
+        </div>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <EasyRefreshLayout<TopicListRecords>
+            header={HEADER}
+            footer={FOOTER}
+            data={posts}
+            isEmpty={() => posts.length === 0}
+            loaded={s.loaded}
+            emptyView={<NoDataWidget />}
+            computeItemKey={(i, r) => `${i}-${r.contentId ?? ''}`}
+            itemContent={(_, post) => (
+              <FlatPostCard
+                post={post}
+                avatarSize={115}
+                withTags={false}
+                fold={post.textContentState === 1}
+                showCircle={post.circleTitle !== null && post.circleTitle !== undefined}
+                videoFrame={fixedVideoFrame}
+                onStar={() => void logic.star(s.dynamicList.indexOf(post))}
+                onCollect={() => void logic.collect(s.dynamicList.indexOf(post))}
+                onOpen={() => void pushNamed('DynamicDetailPage', post.contentId ?? '', { again: true })}
+              />
+            )}
+            onRefresh={() => logic.refreshList()}
+            onLoad={() => logic.loadList()}
+          />
+        </div>
+      </PageScaffold>
     );
   }),
 );

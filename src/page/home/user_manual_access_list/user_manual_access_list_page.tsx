@@ -6,7 +6,7 @@ import { definePage } from '../../../framework/navigator/page';
 import type { UserManualAccessEntity } from '../../../model/manual_entity';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { InkWell } from '../../../widget/ink_well';
 import { NetworkImage } from '../../../widget/placeholder_image';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
@@ -93,28 +93,22 @@ export const UserManualAccessListPage = definePage<undefined>(
     const logic = usePageLogic(UserManualAccessListLogic, () => new UserManualAccessListLogic());
     const s = logic.state;
     return (
-      <div
-        data-testid="user-manual-access-list-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-      >
-        {myAppBar('用车手册')}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <EasyRefreshLayout
-            header={listHeader}
-            footer={listFooter}
-            data={s.dataList}
-            computeItemKey={(i, e) => `${e.modelCode}#${i}`}
-            itemContent={(_i, e) => <ManualAccessWidget key={e.modelCode} entity={e} />}
-            emptyView={<NoDataWidget text={NO_MANUALS_TEXT} />}
-            isEmpty={() => s.dataList.length === 0}
-            loaded={s.isLoaded}
-            // the house loading overlay covers the first load
-            loadingView={null}
-            onRefresh={() => logic.refreshData()}
-            onLoad={() => logic.appendData()}
-          />
-        </main>
-      </div>
+      <PageScaffold title="用车手册" testId="user-manual-access-list-page" body="column">
+        <EasyRefreshLayout
+          header={listHeader}
+          footer={listFooter}
+          data={s.dataList}
+          computeItemKey={(i, e) => `${e.modelCode}#${i}`}
+          itemContent={(_i, e) => <ManualAccessWidget key={e.modelCode} entity={e} />}
+          emptyView={<NoDataWidget text={NO_MANUALS_TEXT} />}
+          isEmpty={() => s.dataList.length === 0}
+          loaded={s.isLoaded}
+          // the house loading overlay covers the first load
+          loadingView={null}
+          onRefresh={() => logic.refreshData()}
+          onLoad={() => logic.appendData()}
+        />
+      </PageScaffold>
     );
   }),
 );

@@ -10,7 +10,7 @@ import { ContinuousTapGestureDetector, ContinuousTapListener } from '../../../ut
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { OrvekSwitch } from '../../../widget/orvek_switch';
 import { OrvekQrcode } from '../mine/mine_images';
 import { AboutOrvekLogic } from './about_orvek_logic';
@@ -67,59 +67,56 @@ export const AboutOrvekView = definePage<undefined>(
     };
     const grey = TStyleUtil.sc_4_12(0xff6b7177);
     return (
-      <div data-testid="about-orvek-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('关于凯骐')}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'center' }}>
-          <div style={{ display: 'flex', justifyContent: 'center', marginTop: dp(80) }}>
-            <OrvekQrcode size={dp(240)} />
-          </div>
-          <p data-testid="about-version" style={{ ...TStyleUtil.sc_4_14(0xff25282a), margin: `${dp(32)}px 0 0` }}>
-            {`V ${s.appInfo.version}.${s.appInfo.buildNumber}`}
-          </p>
-          {AppConfig.isDebug && (
-            <>
-              <p
-                data-testid="about-server"
-                style={{ ...TStyleUtil.sc_4_14(0xff25282a), margin: `${dp(16)}px 0 0` }}
-              >{`服务器环境： ${server}`}</p>
-              <p data-testid="about-notes" style={{ ...grey, margin: `${dp(16)}px 0 0`, whiteSpace: 'pre-line' }}>
-                {`服务器环境：${server.replace(/环境$/, '')}环境\n更新内容： - ${text(notes['update_at'])}\n${text(notes['content'])}\n`}
-              </p>
-            </>
-          )}
-          <div style={{ flex: 1, minHeight: dp(160), display: 'flex', flexDirection: 'column' }}>
-            {s.showAppConfigs ? (
-              <div style={{ marginTop: dp(40) }}>
-                <SwitchRow id={webDebugId} label="是否开启WebDebug">
-                  <OrvekSwitch value={s.webDebug} labelledBy={webDebugId} onChanged={() => logic.handleWebDebugSwitch()} />
-                </SwitchRow>
-                <SwitchRow id={sessionId} label="是否展示车辆状态的sessionId">
-                  <SessionIdSwitch logic={logic} labelledBy={sessionId} />
-                </SwitchRow>
-              </div>
-            ) : AppConfig.isDebug ? (
-              // the developer switches hide behind eight quick taps, in test and UAT builds only
-              <ContinuousTapGestureDetector listener={taps} style={{ flex: 1 }}>
-                <div data-testid="about-tap-area" style={{ height: '100%', minHeight: dp(160) }} />
-              </ContinuousTapGestureDetector>
-            ) : null}
-          </div>
-          <p style={{ ...TStyleUtil.sc_4_12(0xff3c4248), margin: 0 }}>{DotEnv.get('ABOUT_COMPANY_NAME') ?? ''}</p>
-          <p style={{ margin: `${dp(12)}px 0 ${dp(60)}px` }}>
-            <Tap
-              as="span"
-              role="link"
-              data-testid="about-filing"
-              className="orvek-tap"
-              onClick={openFiling}
-              // the two blanks before ">" are drawn as written
-              style={{ ...grey, cursor: 'pointer', whiteSpace: 'pre' }}
-            >
-              {`ICP备案号：${DotEnv.get('ICP_FILING_NUMBER') ?? ''}  >`}
-            </Tap>
-          </p>
-        </main>
-      </div>
+      <PageScaffold title="关于凯骐" testId="about-orvek-page" body="column" bodyStyle={{ alignItems: 'stretch', textAlign: 'center' }}>
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: dp(80) }}>
+          <OrvekQrcode size={dp(240)} />
+        </div>
+        <p data-testid="about-version" style={{ ...TStyleUtil.sc_4_14(0xff25282a), margin: `${dp(32)}px 0 0` }}>
+          {`V ${s.appInfo.version}.${s.appInfo.buildNumber}`}
+        </p>
+        {AppConfig.isDebug && (
+          <>
+            <p
+              data-testid="about-server"
+              style={{ ...TStyleUtil.sc_4_14(0xff25282a), margin: `${dp(16)}px 0 0` }}
+            >{`服务器环境： ${server}`}</p>
+            <p data-testid="about-notes" style={{ ...grey, margin: `${dp(16)}px 0 0`, whiteSpace: 'pre-line' }}>
+              {`服务器环境：${server.replace(/环境$/, '')}环境\n更新内容： - ${text(notes['update_at'])}\n${text(notes['content'])}\n`}
+            </p>
+          </>
+        )}
+        <div style={{ flex: 1, minHeight: dp(160), display: 'flex', flexDirection: 'column' }}>
+          {s.showAppConfigs ? (
+            <div style={{ marginTop: dp(40) }}>
+              <SwitchRow id={webDebugId} label="是否开启WebDebug">
+                <OrvekSwitch value={s.webDebug} labelledBy={webDebugId} onChanged={() => logic.handleWebDebugSwitch()} />
+              </SwitchRow>
+              <SwitchRow id={sessionId} label="是否展示车辆状态的sessionId">
+                <SessionIdSwitch logic={logic} labelledBy={sessionId} />
+              </SwitchRow>
+            </div>
+          ) : AppConfig.isDebug ? (
+            // the developer switches hide behind eight quick taps, in test and UAT builds only
+            <ContinuousTapGestureDetector listener={taps} style={{ flex: 1 }}>
+              <div data-testid="about-tap-area" style={{ height: '100%', minHeight: dp(160) }} />
+            </ContinuousTapGestureDetector>
+          ) : null}
+        </div>
+        <p style={{ ...TStyleUtil.sc_4_12(0xff3c4248), margin: 0 }}>{DotEnv.get('ABOUT_COMPANY_NAME') ?? ''}</p>
+        <p style={{ margin: `${dp(12)}px 0 ${dp(60)}px` }}>
+          <Tap
+            as="span"
+            role="link"
+            data-testid="about-filing"
+            className="orvek-tap"
+            onClick={openFiling}
+            // the two blanks before ">" are drawn as written
+            style={{ ...grey, cursor: 'pointer', whiteSpace: 'pre' }}
+          >
+            {`ICP备案号：${DotEnv.get('ICP_FILING_NUMBER') ?? ''}  >`}
+          </Tap>
+        </p>
+      </PageScaffold>
     );
   }),
 );

@@ -7,7 +7,7 @@ import type { OrvekRoute } from '../../../framework/navigator/route';
 import { Utils } from '../../../utils/utils';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextFullButton } from '../../../widget/button';
 import { UpperCaseTextFormatter } from '../../../widget/custom_input_formatter';
 import { displayCaptcha } from '../../../widget/dialogs/slide_captcha_dialog';
@@ -372,21 +372,27 @@ export const AttachVehiclePage = definePage<AttachVehiclePageArgs>(
         <UsedCarForm logic={logic} />
       );
     return (
-      <div
-        data-testid="attach-vehicle-page"
-        data-kind={s.type}
-        onPointerDown={(e) => {
-          // a tap outside the fields closes the keyboard
-          if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+      <PageScaffold
+        title={s.type === 4 ? '车辆信息变更' : '车主认证'}
+        testId="attach-vehicle-page"
+        backgroundColor="#F5F6F8"
+        body="scroll"
+        bodyStyle={{ paddingBottom: dp(32) }}
+        frameProps={{
+          'data-kind': s.type,
+          onPointerDown: (e) => {
+            // a tap outside the fields closes the keyboard
+            if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+          },
         }}
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}
+        bottomBar={
+          <div style={{ background: '#fff', padding: `${dp(20)}px ${dp(32)}px ${dp(40)}px`, flex: 'none' }}>
+            <TextFullButton testId="attach-submit" text="提交" height={dp(88)} onTap={() => void logic.submit(navigatorKey.currentState)} />
+          </div>
+        }
       >
-        {myAppBar(s.type === 4 ? '车辆信息变更' : '车主认证')}
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: dp(32) }}>{form}</main>
-        <div style={{ background: '#fff', padding: `${dp(20)}px ${dp(32)}px ${dp(40)}px`, flex: 'none' }}>
-          <TextFullButton testId="attach-submit" text="提交" height={dp(88)} onTap={() => void logic.submit(navigatorKey.currentState)} />
-        </div>
-      </div>
+        {form}
+      </PageScaffold>
     );
   }),
 );

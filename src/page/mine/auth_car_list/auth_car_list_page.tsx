@@ -5,7 +5,7 @@ import { definePage } from '../../../framework/navigator/page';
 import type { MineAuthCarEntity } from '../../../model/mine_auth_car_entity';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextFullButton } from '../../../widget/button';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
@@ -100,10 +100,9 @@ export const AuthCarListPage = definePage<undefined>(
     const s = logic.state;
     const showBody = s.isLoaded || s.loadFailed;
     return (
-      <div data-testid="auth-car-list-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
-        {myAppBar('车辆信息')}
+      <PageScaffold title="车辆信息" testId="auth-car-list-page" backgroundColor="#F5F6F8" body="column">
         {showBody && (
-          <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <>
             <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
               <EasyRefreshLayout header={header} onRefresh={() => logic.refreshList()}>
                 <Body logic={logic} />
@@ -117,9 +116,9 @@ export const AuthCarListPage = definePage<undefined>(
                 onTap={() => void logic.addCar(navigatorKey.currentState)}
               />
             </div>
-          </main>
+          </>
         )}
-      </div>
+      </PageScaffold>
     );
   }),
 );

@@ -4,7 +4,7 @@ import { pushNamed } from '../../../framework/navigator/named_routes';
 import { definePage } from '../../../framework/navigator/page';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { SocialEnter } from '../../../widget/small_views/small_view_images';
 import { CarManagerLogic } from './car_manager_logic';
 import { Tap } from '../../../widget/tap';
@@ -44,14 +44,11 @@ export const CarManagerPage = definePage<undefined>(
   observer(function CarManagerPage() {
     const logic = usePageLogic(CarManagerLogic, () => new CarManagerLogic());
     return (
-      <div data-testid="car-manager-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('车辆管理')}
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <SettingsRow title="我的车辆" onTap={() => open('AuthCarListPage')} />
-          {!logic.state.noLocalKeys && <SettingsRow title="离线钥匙" onTap={() => open('OfflineBleListPage')} />}
-          <SettingsRow title="车联网卡实名认证" onTap={() => open('OnlineVehicleListView')} />
-        </main>
-      </div>
+      <PageScaffold title="车辆管理" testId="car-manager-page" body="scroll">
+        <SettingsRow title="我的车辆" onTap={() => open('AuthCarListPage')} />
+        {!logic.state.noLocalKeys && <SettingsRow title="离线钥匙" onTap={() => open('OfflineBleListPage')} />}
+        <SettingsRow title="车联网卡实名认证" onTap={() => open('OnlineVehicleListView')} />
+      </PageScaffold>
     );
   }),
 );

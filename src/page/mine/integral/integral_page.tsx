@@ -9,7 +9,7 @@ import { WebviewParameterEntity } from '../../../model/webview_parameter_entity'
 import { kBrandBlue } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { OrvekTabBar, RoundGradientTabIndicator, TabController } from '../../../widget/tab_bar';
 import { usePageTag } from '../../home/content_kit';
 import { BgLogin } from '../../social/social/social_images';
@@ -101,39 +101,36 @@ export const IntegralPage = definePage<string | undefined>(
       </button>
     );
     return (
-      <div
-        data-testid="integral-page"
-        style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      <PageScaffold
+        title="我的积分"
+        appBar={{ backgroundColor: 0x00ffffff, actions: [rules] }}
+        testId="integral-page"
+        ground={<BgLogin style={{ height: '100%' }} />}
+        body="column"
       >
-        <BgLogin style={{ height: '100%' }} />
-        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-          {myAppBar('我的积分', { backgroundColor: 0x00ffffff, actions: [rules] })}
-          <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <div style={{ textAlign: 'center', padding: `${dp(40)}px 0 ${dp(48)}px` }}>
-              <Total logic={header} handedOver={integralCount} />
-              <div style={{ ...TStyleUtil.sc_4_14(0xff5b6671), marginTop: dp(8) }}>我的积分</div>
-            </div>
-            <nav aria-label="积分明细分类" style={{ flex: 'none' }}>
-              <OrvekTabBar
-                controller={controller}
-                tabs={titles}
-                selectedLabelStyle={TStyleUtil.sc_5_16(0xff25282a)}
-                unselectedLabelStyle={TStyleUtil.sc_4_16(0xff5b6671)}
-                indicator={new RoundGradientTabIndicator({ borderSide: { color: kBrandBlue, width: 3 } })}
-              />
-            </nav>
-            <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-              <TabPager
-                controller={controller}
-                labels={titles}
-                pages={INTEGRAL_TABS.map((t) => (
-                  <Integral_pagePage key={t.transType} transType={t.transType} pageTag={tag} />
-                ))}
-              />
-            </div>
-          </main>
+        <div style={{ textAlign: 'center', padding: `${dp(40)}px 0 ${dp(48)}px` }}>
+          <Total logic={header} handedOver={integralCount} />
+          <div style={{ ...TStyleUtil.sc_4_14(0xff5b6671), marginTop: dp(8) }}>我的积分</div>
         </div>
-      </div>
+        <nav aria-label="积分明细分类" style={{ flex: 'none' }}>
+          <OrvekTabBar
+            controller={controller}
+            tabs={titles}
+            selectedLabelStyle={TStyleUtil.sc_5_16(0xff25282a)}
+            unselectedLabelStyle={TStyleUtil.sc_4_16(0xff5b6671)}
+            indicator={new RoundGradientTabIndicator({ borderSide: { color: kBrandBlue, width: 3 } })}
+          />
+        </nav>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+          <TabPager
+            controller={controller}
+            labels={titles}
+            pages={INTEGRAL_TABS.map((t) => (
+              <Integral_pagePage key={t.transType} transType={t.transType} pageTag={tag} />
+            ))}
+          />
+        </div>
+      </PageScaffold>
     );
   }),
 );

@@ -7,7 +7,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { Utils } from '../../../utils/utils';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextFullButton, TextOutlinedButton } from '../../../widget/button';
 import { NetworkImage } from '../../../widget/placeholder_image';
 import { IconAddress, PlaceholderSquare } from '../../home/recommend/post_icons';
@@ -93,20 +93,17 @@ export const MineActivityPage = definePage<undefined>(
     const tag = usePageTag();
     const logic = usePageLogic(MineActivityLogic, () => new MineActivityLogic(), tag);
     return (
-      <div data-testid="mine-activity-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('我的活动')}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <PagedListView<ActivityListRecords>
-            testId="mine-activity-list"
-            list={logic.state.list}
-            emptyText="暂无活动"
-            rowKey={(i, r) => `${r.activityId ?? ''}#${i}`}
-            row={(_, r) => <MineActivityCard record={r} />}
-            onRefresh={() => logic.refreshActivityList()}
-            onLoad={() => logic.loadActivityList()}
-          />
-        </main>
-      </div>
+      <PageScaffold title="我的活动" testId="mine-activity-page" body="column">
+        <PagedListView<ActivityListRecords>
+          testId="mine-activity-list"
+          list={logic.state.list}
+          emptyText="暂无活动"
+          rowKey={(i, r) => `${r.activityId ?? ''}#${i}`}
+          row={(_, r) => <MineActivityCard record={r} />}
+          onRefresh={() => logic.refreshActivityList()}
+          onLoad={() => logic.loadActivityList()}
+        />
+      </PageScaffold>
     );
   }),
 );

@@ -5,7 +5,7 @@ import { definePage } from '../../../framework/navigator/page';
 import type { AttentionListList } from '../../../model/attention_list_entity';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
@@ -174,16 +174,13 @@ export const MineAttentionPage = definePage<undefined>(
       return s;
     });
     return (
-      <div data-testid="mine-attention-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('关注的人')}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <SearchRow state={state} />
-          <nav aria-label="关注的人分类" style={{ flex: 'none' }}>
-            <OrvekTabBar controller={state._tabController} tabs={state.tabTitles} onTap={(i) => state.onTabTapped(i)} />
-          </nav>
-          <PeopleList state={state} />
-        </main>
-      </div>
+      <PageScaffold title="关注的人" testId="mine-attention-page" body="column">
+        <SearchRow state={state} />
+        <nav aria-label="关注的人分类" style={{ flex: 'none' }}>
+          <OrvekTabBar controller={state._tabController} tabs={state.tabTitles} onTap={(i) => state.onTabTapped(i)} />
+        </nav>
+        <PeopleList state={state} />
+      </PageScaffold>
     );
   }),
 );

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { OrvekTabBar, RoundGradientTabIndicator, TabController } from '../../../widget/tab_bar';
 import { OwnEssayCard, OwnPostCard, type OwnEssayView, type OwnPostView, type PostCardLook } from './own_cards';
 import type { OwnContentListLogic, OwnRecord } from './own_content_list';
@@ -100,14 +100,11 @@ export const OwnTabsPage = observer(function OwnTabsPage({ title, testId, boldTa
     <OrvekTabBar controller={controller} tabs={OWN_TAB_TITLES} />
   );
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      {myAppBar(title)}
+    <PageScaffold title={title} testId={testId} body="column">
       <nav aria-label={`${title}分类`} style={{ flex: 'none', paddingTop: dp(10) }}>
         {bar}
       </nav>
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <TabPager controller={controller} pages={pages} labels={OWN_TAB_TITLES} />
-      </main>
-    </div>
+      <TabPager controller={controller} pages={pages} labels={OWN_TAB_TITLES} />
+    </PageScaffold>
   );
 });

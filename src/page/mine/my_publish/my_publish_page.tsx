@@ -6,7 +6,7 @@ import type { DynamicListRecords } from '../../../model/dynamic_list_entity';
 import { AppState } from '../../../state/app_state';
 import { PopUtils } from '../../../utils/pop_utils';
 import { dp } from '../../../values/screen_util';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { usePageTag } from '../../home/content_kit';
 import { fixedVideoFrame } from '../../home/recommend/post_card_parts';
 import { IconPlus } from '../../home/recommend/post_icons';
@@ -109,20 +109,17 @@ export const MyPublishPage = definePage<MyPublishArgs | undefined>(
       </Tap>
     );
     return (
-      <div data-testid="my-publish-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('我的发布', { actions: [plus] })}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <PagedListView<DynamicListRecords>
-            testId="my-publish-list"
-            list={logic.list}
-            shown={() => logic.shown}
-            rowKey={(i, r) => `${r.contentId ?? ''}#${i}`}
-            row={(_, r) => dynamicItem(logic, r)}
-            onRefresh={() => logic.onRefresh()}
-            onLoad={() => logic.onLoadMore()}
-          />
-        </main>
-      </div>
+      <PageScaffold title="我的发布" appBar={{ actions: [plus] }} testId="my-publish-page" body="column">
+        <PagedListView<DynamicListRecords>
+          testId="my-publish-list"
+          list={logic.list}
+          shown={() => logic.shown}
+          rowKey={(i, r) => `${r.contentId ?? ''}#${i}`}
+          row={(_, r) => dynamicItem(logic, r)}
+          onRefresh={() => logic.onRefresh()}
+          onLoad={() => logic.onLoadMore()}
+        />
+      </PageScaffold>
     );
   }),
 );

@@ -4,7 +4,7 @@ import { definePage } from '../../../framework/navigator/page';
 import type { MineAuthCarEntity } from '../../../model/mine_auth_car_entity';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
 import { SocialEnter } from '../../../widget/small_views/small_view_images';
@@ -113,14 +113,11 @@ export const OnlineVehicleListView = definePage<undefined>(
   observer(function OnlineVehicleListView() {
     const logic = usePageLogic(OnlineVehicleListLogic, () => new OnlineVehicleListLogic());
     return (
-      <div data-testid="online-vehicle-list-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('车联网卡实名')}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <EasyRefreshLayout header={header} onRefresh={() => logic.refreshList()}>
-            <Body logic={logic} />
-          </EasyRefreshLayout>
-        </main>
-      </div>
+      <PageScaffold title="车联网卡实名" testId="online-vehicle-list-page" body="column">
+        <EasyRefreshLayout header={header} onRefresh={() => logic.refreshList()}>
+          <Body logic={logic} />
+        </EasyRefreshLayout>
+      </PageScaffold>
     );
   }),
 );

@@ -8,7 +8,7 @@ import { ScreenUtil, dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { ImageVideoPicker, ImageVideoPickType } from '../../../utils/image_video_picker';
 import { Utils } from '../../../utils/utils';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextFullButton, TextOutlinedButton } from '../../../widget/button';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
 import { ArrowRightDark, BgLogin, ProfileSettingNew, ProfileSettingUpdateNickname } from '../mine/mine_images';
@@ -183,53 +183,55 @@ export const ProfilePage = definePage<undefined>(
     );
 
     return (
-      <div
-        data-testid="profile-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', position: 'relative' }}
+      <PageScaffold
+        title="编辑资料"
+        appBar={{ backgroundColor: 0x00ffffff }}
+        testId="profile-page"
+        ground={<BgLogin />}
+        body="scroll"
+        bodyStyle={{ padding: `${dp(120)}px ${dp(40)}px 0` }}
+        bottomBar={
+          <div
+            style={{
+              position: 'relative',
+              flex: 'none',
+              display: 'flex',
+              gap: dp(24),
+              padding: `${dp(24)}px ${dp(40)}px ${dp(48) + ScreenUtil.bottomBarHeight}px`,
+            }}
+          >
+            <div style={{ flex: 1 }}>
+              <TextOutlinedButton
+                text="返回"
+                height={dp(96)}
+                font={dp(30)}
+                testId="profile-back"
+                onTap={() => navigatorKey.currentState?.removeRoute(route)}
+              />
+            </div>
+            <div style={{ flex: 1 }}>
+              <TextFullButton
+                text="确认保存"
+                height={dp(96)}
+                fontSize={dp(30)}
+                testId="profile-save"
+                onTap={() => {
+                  hideKeyboard();
+                  void logic.onSave();
+                }}
+              />
+            </div>
+          </div>
+        }
       >
-        <BgLogin />
-        <div style={{ position: 'relative' }}>{myAppBar('编辑资料', { backgroundColor: 0x00ffffff })}</div>
-        <main style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', padding: `${dp(120)}px ${dp(40)}px 0` }}>
-          {_topView()}
-          <div onPointerDown={hideKeyboard} style={{ marginTop: dp(48) }}>
-            {_buildPhoneField()}
-            {_buildSexItem()}
-            {_buildBirthdayItem()}
-            {_buildCityItem()}
-          </div>
-        </main>
-        <div
-          style={{
-            position: 'relative',
-            flex: 'none',
-            display: 'flex',
-            gap: dp(24),
-            padding: `${dp(24)}px ${dp(40)}px ${dp(48) + ScreenUtil.bottomBarHeight}px`,
-          }}
-        >
-          <div style={{ flex: 1 }}>
-            <TextOutlinedButton
-              text="返回"
-              height={dp(96)}
-              font={dp(30)}
-              testId="profile-back"
-              onTap={() => navigatorKey.currentState?.removeRoute(route)}
-            />
-          </div>
-          <div style={{ flex: 1 }}>
-            <TextFullButton
-              text="确认保存"
-              height={dp(96)}
-              fontSize={dp(30)}
-              testId="profile-save"
-              onTap={() => {
-                hideKeyboard();
-                void logic.onSave();
-              }}
-            />
-          </div>
+        {_topView()}
+        <div onPointerDown={hideKeyboard} style={{ marginTop: dp(48) }}>
+          {_buildPhoneField()}
+          {_buildSexItem()}
+          {_buildBirthdayItem()}
+          {_buildCityItem()}
         </div>
-      </div>
+      </PageScaffold>
     );
   }),
 );

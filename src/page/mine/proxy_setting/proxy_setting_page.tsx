@@ -4,7 +4,7 @@ import { definePage } from '../../../framework/navigator/page';
 import { Utils } from '../../../utils/utils';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextFullButton } from '../../../widget/button';
 import { OrvekSwitch } from '../../../widget/orvek_switch';
 import { ProxySettingLogic } from './proxy_setting_logic';
@@ -34,15 +34,9 @@ export const ProxySettingPage = definePage<undefined>(
     const logic = usePageLogic(ProxySettingLogic, () => new ProxySettingLogic());
     const s = logic.state;
     return (
-      <div
-        role="presentation"
-        data-testid="proxy-setting-page"
-        onClick={(e) => {
-          if (!(e.target instanceof HTMLInputElement)) Utils.hideKeyboard();
-        }}
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-      >
-        {myAppBar('代理设置', {
+      <PageScaffold
+        title="代理设置"
+        appBar={{
           actions: [
             <span key="enable" style={{ paddingRight: dp(24), display: 'flex', alignItems: 'center' }}>
               <span
@@ -59,44 +53,52 @@ export const ProxySettingPage = definePage<undefined>(
               />
             </span>,
           ],
-        })}
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(40)}px` }}>
-          {/* drawn from the state: after saving the fields show what was stored */}
-          <input
-            aria-label="代理IP"
-            placeholder="请输入代理IP"
-            data-testid="proxy-host"
-            value={s.host}
-            onChange={(e) => logic.handleChangeHost(e.target.value)}
-            style={fieldStyle}
+        }}
+        testId="proxy-setting-page"
+        body="scroll"
+        bodyStyle={{ padding: `0 ${dp(40)}px` }}
+        frameProps={{
+          role: 'presentation',
+          onClick: (e) => {
+            if (!(e.target instanceof HTMLInputElement)) Utils.hideKeyboard();
+          },
+        }}
+      >
+        {/* drawn from the state: after saving the fields show what was stored */}
+        <input
+          aria-label="代理IP"
+          placeholder="请输入代理IP"
+          data-testid="proxy-host"
+          value={s.host}
+          onChange={(e) => logic.handleChangeHost(e.target.value)}
+          style={fieldStyle}
+        />
+        <input
+          aria-label="代理端口"
+          placeholder="请输入代理端口"
+          data-testid="proxy-port"
+          value={s.port}
+          onChange={(e) => logic.handleChangePort(e.target.value)}
+          style={fieldStyle}
+        />
+        <div style={{ marginTop: dp(48) }}>
+          <TextFullButton
+            text="保存并退出"
+            height={dp(96)}
+            fontSize={dp(30)}
+            testId="proxy-save"
+            onTap={() => {
+              Utils.hideKeyboard();
+              void logic.handleSave();
+            }}
           />
-          <input
-            aria-label="代理端口"
-            placeholder="请输入代理端口"
-            data-testid="proxy-port"
-            value={s.port}
-            onChange={(e) => logic.handleChangePort(e.target.value)}
-            style={fieldStyle}
-          />
-          <div style={{ marginTop: dp(48) }}>
-            <TextFullButton
-              text="保存并退出"
-              height={dp(96)}
-              fontSize={dp(30)}
-              testId="proxy-save"
-              onTap={() => {
-                Utils.hideKeyboard();
-                void logic.handleSave();
-              }}
-            />
-          </div>
-          <p style={{ ...TStyleUtil.sc_4_14(0xff6b7177), marginTop: dp(32), lineHeight: 1.6 }}>
-            <span style={{ color: '#B85A00' }}>NODE: </span>
-            <span>由于代理配置设置成功后，需求重新启动App才能生效。</span>
-            <span style={{ color: '#C62828' }}>设置完代理后，请重启App，否则会出现不可控的问题</span>
-          </p>
-        </main>
-      </div>
+        </div>
+        <p style={{ ...TStyleUtil.sc_4_14(0xff6b7177), marginTop: dp(32), lineHeight: 1.6 }}>
+          <span style={{ color: '#B85A00' }}>NODE: </span>
+          <span>由于代理配置设置成功后，需求重新启动App才能生效。</span>
+          <span style={{ color: '#C62828' }}>设置完代理后，请重启App，否则会出现不可控的问题</span>
+        </p>
+      </PageScaffold>
     );
   }),
 );

@@ -6,7 +6,7 @@ import { navigatorKey } from '../../../framework/navigator/navigator';
 import { kBrandBlue, toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { closeRoute } from '../../../widget/dialogs/dialog_route';
 import { OrvekDialogWrap } from '../../../widget/dialogs/orvek_dialog_wrap';
 import { OrvekSwitch } from '../../../widget/orvek_switch';
@@ -54,56 +54,53 @@ export const PushSettingsPage = definePage<undefined>(
     const logic = usePageLogic(PushSettingsLogic, () => new PushSettingsLogic());
     const s = logic.state;
     return (
-      <div data-testid="push-settings-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('消息设置')}
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(32)}px` }}>
-          <div style={rowStyle}>
-            <span style={TStyleUtil.sc_4_16(0xff25282a)}>接收消息通知</span>
-            <OrvekDialogWrap
-              disabled={s.pushEnabled}
-              content={
-                <div style={{ ...TStyleUtil.sc_4_14(0xff5b6671), textAlign: 'center', padding: `0 ${dp(40)}px ${dp(40)}px` }}>
-                  打开通知，可以及时获知消息
-                </div>
-              }
-              onConfirm={() => {
-                closeRoute(navigatorKey.currentState?.top);
-                void logic.openSystemSettings();
-              }}
-              child={
-                s.pushEnabled ? (
-                  <span data-testid="push-permission" style={TStyleUtil.sc_4_14(0xff6b7177)}>
-                    已开启
-                  </span>
-                ) : (
-                  <span
-                    data-testid="push-permission"
-                    style={{ ...TStyleUtil.sc_4_14(0xff25282a), color: toCssColor(kBrandBlue), cursor: 'pointer' }}
-                  >
-                    去开启
-                  </span>
-                )
-              }
-            />
-          </div>
-          {s.groups
-            .filter((g) => (g.buttonList ?? []).length > 0)
-            .map((g, gi) => (
-              <section key={`${g.type}-${gi}`} aria-label={g.typeName ?? ''} data-testid="push-group">
-                <h2 style={{ ...TStyleUtil.sc_5_14(0xff6b7177), margin: `${dp(40)}px 0 ${dp(8)}px` }}>{g.typeName}</h2>
-                {g.buttonList.map((item) => (
-                  <SwitchCell
-                    key={item.code}
-                    label={item.name}
-                    value={s.pushEnabled && item.status}
-                    onChanged={() => void logic.onSwitch(item)}
-                  />
-                ))}
-              </section>
-            ))}
-          <div style={{ height: 1, background: '#EEF0F3' }} />
-        </main>
-      </div>
+      <PageScaffold title="消息设置" testId="push-settings-page" body="scroll" bodyStyle={{ padding: `0 ${dp(32)}px` }}>
+        <div style={rowStyle}>
+          <span style={TStyleUtil.sc_4_16(0xff25282a)}>接收消息通知</span>
+          <OrvekDialogWrap
+            disabled={s.pushEnabled}
+            content={
+              <div style={{ ...TStyleUtil.sc_4_14(0xff5b6671), textAlign: 'center', padding: `0 ${dp(40)}px ${dp(40)}px` }}>
+                打开通知，可以及时获知消息
+              </div>
+            }
+            onConfirm={() => {
+              closeRoute(navigatorKey.currentState?.top);
+              void logic.openSystemSettings();
+            }}
+            child={
+              s.pushEnabled ? (
+                <span data-testid="push-permission" style={TStyleUtil.sc_4_14(0xff6b7177)}>
+                  已开启
+                </span>
+              ) : (
+                <span
+                  data-testid="push-permission"
+                  style={{ ...TStyleUtil.sc_4_14(0xff25282a), color: toCssColor(kBrandBlue), cursor: 'pointer' }}
+                >
+                  去开启
+                </span>
+              )
+            }
+          />
+        </div>
+        {s.groups
+          .filter((g) => (g.buttonList ?? []).length > 0)
+          .map((g, gi) => (
+            <section key={`${g.type}-${gi}`} aria-label={g.typeName ?? ''} data-testid="push-group">
+              <h2 style={{ ...TStyleUtil.sc_5_14(0xff6b7177), margin: `${dp(40)}px 0 ${dp(8)}px` }}>{g.typeName}</h2>
+              {g.buttonList.map((item) => (
+                <SwitchCell
+                  key={item.code}
+                  label={item.name}
+                  value={s.pushEnabled && item.status}
+                  onChanged={() => void logic.onSwitch(item)}
+                />
+              ))}
+            </section>
+          ))}
+        <div style={{ height: 1, background: '#EEF0F3' }} />
+      </PageScaffold>
     );
   }),
 );

@@ -8,7 +8,7 @@ import { dp } from '../../../values/screen_util';
 import { FunctionUtil } from '../../../utils/alert_utils';
 import { LogoutUtil } from '../../../utils/logout_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextFullButton } from '../../../widget/button';
 import { ShowAlertDialog } from '../../../widget/dialogs/show_alert_dialog';
 import { SettingsCell } from './settings_cell';
@@ -84,25 +84,28 @@ export const SettingsPage = definePage<undefined>(
     const logic = usePageLogic(SettingsLogic, () => new SettingsLogic());
     const _logoutAction = () => void LogoutUtil.logout(false);
     return (
-      <div data-testid="settings-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('设置')}
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          {settingsRows(logic).map((r) => (
-            <Tap key={r.title} className="orvek-tap" style={{ cursor: 'pointer' }} onClick={r.onTap}>
-              <SettingsCell title={r.title} value={r.value} />
-            </Tap>
-          ))}
-        </main>
-        <div style={{ flex: 'none', background: '#fff', padding: `${dp(24)}px ${dp(32)}px ${dp(48)}px` }}>
-          <TextFullButton
-            text="退出登录"
-            height={dp(96)}
-            fontSize={dp(30)}
-            testId="settings-logout"
-            onTap={() => confirmThen('确定退出?', _logoutAction)}
-          />
-        </div>
-      </div>
+      <PageScaffold
+        title="设置"
+        testId="settings-page"
+        body="scroll"
+        bottomBar={
+          <div style={{ flex: 'none', background: '#fff', padding: `${dp(24)}px ${dp(32)}px ${dp(48)}px` }}>
+            <TextFullButton
+              text="退出登录"
+              height={dp(96)}
+              fontSize={dp(30)}
+              testId="settings-logout"
+              onTap={() => confirmThen('确定退出?', _logoutAction)}
+            />
+          </div>
+        }
+      >
+        {settingsRows(logic).map((r) => (
+          <Tap key={r.title} className="orvek-tap" style={{ cursor: 'pointer' }} onClick={r.onTap}>
+            <SettingsCell title={r.title} value={r.value} />
+          </Tap>
+        ))}
+      </PageScaffold>
     );
   }),
 );

@@ -5,7 +5,7 @@ import { LocalLog } from '../../../framework/third_party/local_log';
 import { kBrandBlue, toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { SingleToast } from '../../../widget/single_toast';
 import { Tap } from '../../../widget/tap';
 
@@ -50,37 +50,34 @@ export const UploadLocalLogPage = definePage<undefined>(
     };
 
     return (
-      <div data-testid="upload-local-log-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
-        {myAppBar('上传日志')}
-        <main style={{ flex: 1, minHeight: 0 }}>
-          <div
+      <PageScaffold title="上传日志" testId="upload-local-log-page" backgroundColor="#F5F6F8">
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            height: dp(112),
+            padding: `0 ${dp(32)}px`,
+            background: '#fff',
+          }}
+        >
+          <span style={TStyleUtil.sc_4_16(0xff25282a)}>上传APP日志</span>
+          <Tap
+            as="span"
+            aria-disabled={uploading}
+            data-testid="upload-log-action"
+            className="orvek-tap"
+            onClick={() => void uploadLog()}
             style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-              height: dp(112),
-              padding: `0 ${dp(32)}px`,
-              background: '#fff',
+              ...TStyleUtil.sc_4_16(0xff25282a),
+              color: uploading ? '#6B7177' : toCssColor(kBrandBlue),
+              cursor: uploading ? 'default' : 'pointer',
             }}
           >
-            <span style={TStyleUtil.sc_4_16(0xff25282a)}>上传APP日志</span>
-            <Tap
-              as="span"
-              aria-disabled={uploading}
-              data-testid="upload-log-action"
-              className="orvek-tap"
-              onClick={() => void uploadLog()}
-              style={{
-                ...TStyleUtil.sc_4_16(0xff25282a),
-                color: uploading ? '#6B7177' : toCssColor(kBrandBlue),
-                cursor: uploading ? 'default' : 'pointer',
-              }}
-            >
-              立即上传
-            </Tap>
-          </div>
-        </main>
-      </div>
+            立即上传
+          </Tap>
+        </div>
+      </PageScaffold>
     );
   }),
 );

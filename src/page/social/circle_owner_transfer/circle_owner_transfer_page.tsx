@@ -7,7 +7,7 @@ import type { SocialMemberList } from '../../../model/social_member_entity';
 import { FunctionUtil } from '../../../utils/alert_utils';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { ShowAlertDialog } from '../../../widget/dialogs/show_alert_dialog';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
@@ -131,46 +131,40 @@ export const CircleOwnerTransferPage = definePage<string>(
   observer(function CircleOwnerTransferPage({ args, route }: PageProps<string>) {
     const logic = usePageLogic(CircleOwnerTransferLogic, () => new CircleOwnerTransferLogic(args, () => closeTwo(route)));
     return (
-      <div
-        data-testid="circle-owner-transfer-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-      >
-        {myAppBar('转让圈主')}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(16)}px ${dp(32)}px`, borderBottom: '1px solid #EEF0F2' }}>
-            <input
-              aria-label="搜索成员"
-              data-testid="transfer-search"
-              placeholder="请输入成员昵称搜索"
-              maxLength={20}
-              defaultValue={logic.state.searchKey ?? ''}
-              onChange={(e) => logic.setSearchKey(e.target.value)}
-              style={{
-                flex: 1,
-                height: dp(72),
-                border: 'none',
-                outline: 'none',
-                background: '#F5F6F8',
-                borderRadius: dp(36),
-                padding: `0 ${dp(28)}px`,
-                fontSize: dp(28),
-              }}
-            />
-            <Tap
-              aria-label="搜索"
-              className="orvek-tap"
-              data-testid="transfer-search-btn"
-              onClick={() => void logic.refreshList()}
-              style={{ padding: dp(16), cursor: 'pointer' }}
-            >
-              <SearchBtn size={20} />
-            </Tap>
-          </div>
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <Candidates logic={logic} />
-          </div>
-        </main>
-      </div>
+      <PageScaffold title="转让圈主" testId="circle-owner-transfer-page" body="column">
+        <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(16)}px ${dp(32)}px`, borderBottom: '1px solid #EEF0F2' }}>
+          <input
+            aria-label="搜索成员"
+            data-testid="transfer-search"
+            placeholder="请输入成员昵称搜索"
+            maxLength={20}
+            defaultValue={logic.state.searchKey ?? ''}
+            onChange={(e) => logic.setSearchKey(e.target.value)}
+            style={{
+              flex: 1,
+              height: dp(72),
+              border: 'none',
+              outline: 'none',
+              background: '#F5F6F8',
+              borderRadius: dp(36),
+              padding: `0 ${dp(28)}px`,
+              fontSize: dp(28),
+            }}
+          />
+          <Tap
+            aria-label="搜索"
+            className="orvek-tap"
+            data-testid="transfer-search-btn"
+            onClick={() => void logic.refreshList()}
+            style={{ padding: dp(16), cursor: 'pointer' }}
+          >
+            <SearchBtn size={20} />
+          </Tap>
+        </div>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          <Candidates logic={logic} />
+        </div>
+      </PageScaffold>
     );
   }),
 );

@@ -9,7 +9,7 @@ import type { CircleRow } from '../../../model/social_type_entity';
 import { kBrandBlue, toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextOutlinedButton } from '../../../widget/button';
 import { PopMenu } from '../../../widget/menus/pop_menu';
 import { NetworkImage } from '../../../widget/placeholder_image';
@@ -227,7 +227,7 @@ const LeftArea = observer(function LeftArea({ logic }: { logic: CircleListLogic 
 
 const Body = observer(function Body({ logic }: { logic: CircleListLogic }) {
   return (
-    <main style={{ flex: 1, minHeight: 0, display: 'flex', background: '#F5F6F8' }}>
+    <>
       <LeftArea logic={logic} />
       <div
         style={{
@@ -244,7 +244,7 @@ const Body = observer(function Body({ logic }: { logic: CircleListLogic }) {
       >
         {logic.state.selectedIndex === 0 ? <MyCircle logic={logic} /> : <OtherCircle logic={logic} />}
       </div>
-    </main>
+    </>
   );
 });
 
@@ -266,10 +266,15 @@ export const CirclelistViewPage = definePage<undefined>(
       </Tap>,
     ).current;
     return (
-      <div data-testid="circle-list-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
-        {myAppBar('圈子列表', { actions: [plus] })}
+      <PageScaffold
+        title="圈子列表"
+        appBar={{ actions: [plus] }}
+        testId="circle-list-page"
+        backgroundColor="#F5F6F8"
+        bodyStyle={{ display: 'flex', background: '#F5F6F8' }}
+      >
         <Body logic={logic} />
-      </div>
+      </PageScaffold>
     );
   }),
 );

@@ -12,7 +12,7 @@ import { FunctionUtil } from '../../../utils/alert_utils';
 import { Utils } from '../../../utils/utils';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextOutlinedButton } from '../../../widget/button';
 import { ShowAlertDialog } from '../../../widget/dialogs/show_alert_dialog';
 import { ShowEditAlertDialog } from '../../../widget/dialogs/show_edit_alert_dialog';
@@ -138,42 +138,39 @@ export const SocialAnnouncementPage = definePage<SocialAnnouncementArgs>(
     );
     const a = logic.state.announcement;
     return (
-      <div data-testid="social-announcement-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('圈子公告')}
-        <main style={{ padding: `${dp(32)}px` }}>
-          <div
-            data-testid="announcement-text"
-            style={{ ...TStyleUtil.sc_4_14(kDark), lineHeight: 1.7, whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }}
-          >
-            {a?.announcement ?? ''}
-          </div>
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(24) }}>
-            <span data-testid="announcement-time" style={{ ...TStyleUtil.sc_4_12(0xff8c939b), letterSpacing: 0, flex: 1 }}>
-              {a?.createTime ?? ''}
-            </span>
-            {args?.isOwner === true && (
-              <>
-                <TextOutlinedButton
-                  text="编辑"
-                  testId="announcement-edit"
-                  height={dp(52)}
-                  padding={`0 ${dp(24)}px`}
-                  onTap={() => logic.edit()}
-                />
-                <div style={{ width: dp(16) }} />
-                <TextOutlinedButton
-                  text="删除"
-                  testId="announcement-delete"
-                  height={dp(52)}
-                  padding={`0 ${dp(24)}px`}
-                  onTap={() => logic.askDelete()}
-                />
-              </>
-            )}
-          </div>
-          <div style={{ height: 1, background: '#EEF0F2', marginTop: dp(24) }} />
-        </main>
-      </div>
+      <PageScaffold title="圈子公告" testId="social-announcement-page" bodyStyle={{ padding: `${dp(32)}px` }}>
+        <div
+          data-testid="announcement-text"
+          style={{ ...TStyleUtil.sc_4_14(kDark), lineHeight: 1.7, whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }}
+        >
+          {a?.announcement ?? ''}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(24) }}>
+          <span data-testid="announcement-time" style={{ ...TStyleUtil.sc_4_12(0xff8c939b), letterSpacing: 0, flex: 1 }}>
+            {a?.createTime ?? ''}
+          </span>
+          {args?.isOwner === true && (
+            <>
+              <TextOutlinedButton
+                text="编辑"
+                testId="announcement-edit"
+                height={dp(52)}
+                padding={`0 ${dp(24)}px`}
+                onTap={() => logic.edit()}
+              />
+              <div style={{ width: dp(16) }} />
+              <TextOutlinedButton
+                text="删除"
+                testId="announcement-delete"
+                height={dp(52)}
+                padding={`0 ${dp(24)}px`}
+                onTap={() => logic.askDelete()}
+              />
+            </>
+          )}
+        </div>
+        <div style={{ height: 1, background: '#EEF0F2', marginTop: dp(24) }} />
+      </PageScaffold>
     );
   }),
 );

@@ -9,7 +9,7 @@ import { SocialAnnouncementInfoEntity } from '../../../model/social_announcement
 import { Utils } from '../../../utils/utils';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextFullButton } from '../../../widget/button';
 import { charCount, kMaxAnnouncementLength } from '../../../widget/dialogs/show_edit_alert_dialog';
 import { SingleToast } from '../../../widget/single_toast';
@@ -69,56 +69,56 @@ export const SocialAnnouncementCreatePage = definePage<string>(
     );
     const text = logic.state.text;
     return (
-      <div
-        role="presentation"
-        data-testid="social-announcement-create-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-        onClick={(e) => {
-          if (!(e.target as Element).closest('textarea')) Utils.hideKeyboard();
+      <PageScaffold
+        title="发布公告"
+        testId="social-announcement-create-page"
+        body="column"
+        frameProps={{
+          role: 'presentation',
+          onClick: (e) => {
+            if (!(e.target as Element).closest('textarea')) Utils.hideKeyboard();
+          },
         }}
       >
-        {myAppBar('发布公告')}
-        <main style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ flex: 1, padding: dp(32) }}>
-            <div style={{ border: '1px solid #DFE1E5', borderRadius: dp(12), padding: dp(20) }}>
-              <textarea
-                aria-label="公告内容"
-                data-testid="announcement-field"
-                placeholder="请填写公告内容"
-                rows={12}
-                value={text}
-                onChange={(e) => {
-                  const el = e.target;
-                  logic.onChanged(el.value);
-                  // a refused text leaves the last accepted one, the cursor at its end
-                  if (logic.state.text !== el.value) requestAnimationFrame(() => el.setSelectionRange(el.value.length, el.value.length));
-                }}
-                style={{
-                  width: '100%',
-                  border: 'none',
-                  outline: 'none',
-                  resize: 'none',
-                  fontFamily: '"PingFangSC", "SourceHanSansSC", sans-serif',
-                  fontSize: dp(28),
-                  lineHeight: 1.6,
-                }}
-              />
-            </div>
-            <div data-testid="announcement-counter" style={{ ...TStyleUtil.sc_4_12(0xff8c939b), textAlign: 'right', marginTop: dp(12) }}>
-              {`${charCount(text)}/500`}
-            </div>
-          </div>
-          <div style={{ padding: `${dp(20)}px ${dp(32)}px ${dp(48)}px` }}>
-            <TextFullButton
-              text="发布公告"
-              testId="announcement-publish"
-              height={dp(88)}
-              disable={text === ''}
-              onTap={() => void logic.publish()}
+        <div style={{ flex: 1, padding: dp(32) }}>
+          <div style={{ border: '1px solid #DFE1E5', borderRadius: dp(12), padding: dp(20) }}>
+            <textarea
+              aria-label="公告内容"
+              data-testid="announcement-field"
+              placeholder="请填写公告内容"
+              rows={12}
+              value={text}
+              onChange={(e) => {
+                const el = e.target;
+                logic.onChanged(el.value);
+                // a refused text leaves the last accepted one, the cursor at its end
+                if (logic.state.text !== el.value) requestAnimationFrame(() => el.setSelectionRange(el.value.length, el.value.length));
+              }}
+              style={{
+                width: '100%',
+                border: 'none',
+                outline: 'none',
+                resize: 'none',
+                fontFamily: '"PingFangSC", "SourceHanSansSC", sans-serif',
+                fontSize: dp(28),
+                lineHeight: 1.6,
+              }}
             />
           </div>
-        </main>
-      </div>
+          <div data-testid="announcement-counter" style={{ ...TStyleUtil.sc_4_12(0xff8c939b), textAlign: 'right', marginTop: dp(12) }}>
+            {`${charCount(text)}/500`}
+          </div>
+        </div>
+        <div style={{ padding: `${dp(20)}px ${dp(32)}px ${dp(48)}px` }}>
+          <TextFullButton
+            text="发布公告"
+            testId="announcement-publish"
+            height={dp(88)}
+            disable={text === ''}
+            onTap={() => void logic.publish()}
+          />
+        </div>
+      </PageScaffold>
     );
   }),
 );

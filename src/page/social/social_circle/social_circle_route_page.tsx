@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { definePage } from '../../../framework/navigator/page';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { SocialCirclePage } from './social_circle_page';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -18,12 +18,9 @@ export const SocialCircleRoutePage = definePage<undefined>(
   observer(function SocialCircleRoutePage() {
     const [tag] = useState(() => `circle-square-page-${++opened}`);
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('圈子')}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <SocialCirclePage tag={tag} />
-        </main>
-      </div>
+      <PageScaffold title="圈子" body="column">
+        <SocialCirclePage tag={tag} />
+      </PageScaffold>
     );
   }),
 );

@@ -10,7 +10,7 @@ import { Utils } from '../../../utils/utils';
 import { kBrandBlue } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextFullButton, TextOutlinedButton } from '../../../widget/button';
 import { showWheelPicker } from '../../../widget/custom_sheets/wheel_picker_sheet';
 import { LocationPicker } from '../../../widget/pickers/location_picker';
@@ -297,16 +297,19 @@ export const SocialCreatePage = definePage<SocialCreateArgs | undefined>(
     };
     useWillPop(askLeave);
     return (
-      <div data-testid="social-create-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}>
-        {myAppBar(logic.isEdit ? '编辑圈子' : '创建圈子', {
+      <PageScaffold
+        title={logic.isEdit ? '编辑圈子' : '创建圈子'}
+        appBar={{
           leadAction: () => {
             if (askLeave()) logic.close();
           },
-        })}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <Body logic={logic} />
-        </main>
-      </div>
+        }}
+        testId="social-create-page"
+        backgroundColor="#F5F6F8"
+        body="column"
+      >
+        <Body logic={logic} />
+      </PageScaffold>
     );
   }),
 );

@@ -6,7 +6,7 @@ import type { PageName } from '../../../framework/navigator/named_routes';
 import type { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { dp } from '../../../values/screen_util';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
@@ -129,34 +129,31 @@ export const SocialInteractPage = definePage<undefined>(
     }, [s]);
     const rows: Array<SocialMessageListRecordsDataList | null> = [null, ...s.messageList];
     return (
-      <div data-testid="social-interact-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('互动通知')}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <EasyRefreshLayout
-            header={HEADER}
-            footer={FOOTER}
-            onRefresh={() => void s.getMessageList()}
-            onLoad={() => void s.loadMemberList()}
-            isEmpty={() => s.messageList.length === 0}
-            loaded={s.pager.isLoaded}
-            emptyView={<NoDataWidget />}
-            data={rows}
-            computeItemKey={(i, m) => (m ? m.messageId || `i${i}` : 'header')}
-            itemContent={(_, m) => (
-              <div style={{ margin: `0 ${dp(32)}px`, borderBottom: LINE }}>
-                {m ? (
-                  <NoticeRow m={m} />
-                ) : (
-                  <div style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(28)}px 0` }}>
-                    <IconHudongsBlue width={dp(40)} />
-                    <span style={{ fontSize: dp(30), fontWeight: 700, color: '#25282A' }}>互动</span>
-                  </div>
-                )}
-              </div>
-            )}
-          />
-        </main>
-      </div>
+      <PageScaffold title="互动通知" testId="social-interact-page" body="column">
+        <EasyRefreshLayout
+          header={HEADER}
+          footer={FOOTER}
+          onRefresh={() => void s.getMessageList()}
+          onLoad={() => void s.loadMemberList()}
+          isEmpty={() => s.messageList.length === 0}
+          loaded={s.pager.isLoaded}
+          emptyView={<NoDataWidget />}
+          data={rows}
+          computeItemKey={(i, m) => (m ? m.messageId || `i${i}` : 'header')}
+          itemContent={(_, m) => (
+            <div style={{ margin: `0 ${dp(32)}px`, borderBottom: LINE }}>
+              {m ? (
+                <NoticeRow m={m} />
+              ) : (
+                <div style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(28)}px 0` }}>
+                  <IconHudongsBlue width={dp(40)} />
+                  <span style={{ fontSize: dp(30), fontWeight: 700, color: '#25282A' }}>互动</span>
+                </div>
+              )}
+            </div>
+          )}
+        />
+      </PageScaffold>
     );
   }),
 );

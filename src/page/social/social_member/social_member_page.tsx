@@ -5,7 +5,7 @@ import { definePage, type PageProps } from '../../../framework/navigator/page';
 import type { SocialMemberList } from '../../../model/social_member_entity';
 import { dp } from '../../../values/screen_util';
 import { FontFamilies, TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextFullButton } from '../../../widget/button';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
@@ -193,12 +193,9 @@ export const SocialMemberPage = definePage<SocialMemberArgs>(
           ]
         : [];
     return (
-      <div data-testid="social-member-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('圈子成员', { actions })}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <Body logic={logic} />
-        </main>
-      </div>
+      <PageScaffold title="圈子成员" appBar={{ actions }} testId="social-member-page" body="column">
+        <Body logic={logic} />
+      </PageScaffold>
     );
   }),
 );

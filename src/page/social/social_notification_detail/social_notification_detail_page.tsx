@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { SocialNotificationDetailLogic } from './social_notification_detail_logic';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -51,15 +51,9 @@ export const SocialNotificationDetailPage = definePage<string>(
     const logic = usePageLogic(SocialNotificationDetailLogic, () => new SocialNotificationDetailLogic(args));
     const s = logic.state;
     return (
-      <div
-        data-testid="social-notification-detail-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-      >
-        {myAppBar('通知详情')}
-        <main style={{ flex: 1, minHeight: 0 }}>
-          {s.htmlContent !== '' && <NotificationWebView onCreated={(c) => logic.handleWebViewCreated(c)} />}
-        </main>
-      </div>
+      <PageScaffold title="通知详情" testId="social-notification-detail-page">
+        {s.htmlContent !== '' && <NotificationWebView onCreated={(c) => logic.handleWebViewCreated(c)} />}
+      </PageScaffold>
     );
   }),
 );

@@ -8,7 +8,7 @@ import { LocalLog } from '../../../framework/third_party/local_log';
 import type { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { NetworkImage } from '../../../widget/placeholder_image';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
@@ -96,31 +96,25 @@ export const SocialNotificationListPage = definePage<undefined>(
       else await analyseMessage(fetched);
     };
     return (
-      <div
-        data-testid="social-notification-list-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F8' }}
-      >
-        {myAppBar('通知')}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <EasyRefreshLayout
-            header={HEADER}
-            footer={FOOTER}
-            onRefresh={() => logic.refreshList()}
-            onLoad={() => logic.moreList()}
-            isEmpty={() => s.messageList.length === 0}
-            loaded={s.isLoaded}
-            emptyView={<NoDataWidget />}
-            data={s.messageList}
-            computeItemKey={(i, m) => m.messageId || `i${i}`}
-            itemContent={(index, m) => (
-              <div style={{ padding: `${dp(24)}px ${dp(32)}px 0` }}>
-                {index > 0 && <div style={{ height: 0.5, background: '#EEF0F3', marginBottom: dp(24) }} />}
-                <NotificationCardWidget key={m.messageId} item={m} onItemRead={itemRead} onItemClicked={itemClicked} />
-              </div>
-            )}
-          />
-        </main>
-      </div>
+      <PageScaffold title="通知" testId="social-notification-list-page" backgroundColor="#F5F6F8" body="column">
+        <EasyRefreshLayout
+          header={HEADER}
+          footer={FOOTER}
+          onRefresh={() => logic.refreshList()}
+          onLoad={() => logic.moreList()}
+          isEmpty={() => s.messageList.length === 0}
+          loaded={s.isLoaded}
+          emptyView={<NoDataWidget />}
+          data={s.messageList}
+          computeItemKey={(i, m) => m.messageId || `i${i}`}
+          itemContent={(index, m) => (
+            <div style={{ padding: `${dp(24)}px ${dp(32)}px 0` }}>
+              {index > 0 && <div style={{ height: 0.5, background: '#EEF0F3', marginBottom: dp(24) }} />}
+              <NotificationCardWidget key={m.messageId} item={m} onItemRead={itemRead} onItemClicked={itemClicked} />
+            </div>
+          )}
+        />
+      </PageScaffold>
     );
   }),
 );

@@ -5,7 +5,7 @@ import { definePage, useWillPop, type PageProps } from '../../../framework/navig
 import type { SocialReleaseEntity } from '../../../model/social_release_entity';
 import { PopUtils } from '../../../utils/pop_utils';
 import { dp } from '../../../values/screen_util';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { MainContent } from './main_content';
 import { SocialReleaseLogic } from './social_release_logic';
 import { Tap } from '../../../widget/tap';
@@ -39,8 +39,9 @@ export const SocialReleasePage = definePage<ReleaseArgs>(
     };
     useWillPop(_onWillPop);
     return (
-      <div data-testid="social-release-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('发布动态', {
+      <PageScaffold
+        title="发布动态"
+        appBar={{
           actions: [
             <Tap
               key="release"
@@ -52,11 +53,11 @@ export const SocialReleasePage = definePage<ReleaseArgs>(
               发布
             </Tap>,
           ],
-        })}
-        <main style={{ flex: 1, minHeight: 0 }}>
-          <MainContent logic={logic} />
-        </main>
-      </div>
+        }}
+        testId="social-release-page"
+      >
+        <MainContent logic={logic} />
+      </PageScaffold>
     );
   }),
 );

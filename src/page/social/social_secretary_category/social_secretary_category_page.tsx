@@ -6,7 +6,7 @@ import { LocalLog } from '../../../framework/third_party/local_log';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
 import { TesmarEmptyRefreshFooter } from '../../../widget/refresh/tesmar_empty_refresh_footer';
@@ -104,19 +104,13 @@ export const SocialSecretaryCategoryPage = definePage<undefined>(
   observer(function SocialSecretaryCategoryPage() {
     const logic = usePageLogic(SocialSecretaryCategoryLogic, () => new SocialSecretaryCategoryLogic());
     return (
-      <div
-        data-testid="social-secretary-category-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-      >
-        {myAppBar('爱车小秘书')}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <EasyRefreshLayout header={HEADER} footer={FOOTER} onRefresh={() => logic.getSocialSecretaryCategoryInfo()}>
-            {ROWS.map((r) => (
-              <CategoryItem key={r.title} row={r} state={logic.state} />
-            ))}
-          </EasyRefreshLayout>
-        </main>
-      </div>
+      <PageScaffold title="爱车小秘书" testId="social-secretary-category-page" body="column">
+        <EasyRefreshLayout header={HEADER} footer={FOOTER} onRefresh={() => logic.getSocialSecretaryCategoryInfo()}>
+          {ROWS.map((r) => (
+            <CategoryItem key={r.title} row={r} state={logic.state} />
+          ))}
+        </EasyRefreshLayout>
+      </PageScaffold>
     );
   }),
 );

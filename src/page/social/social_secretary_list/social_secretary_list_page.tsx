@@ -6,7 +6,7 @@ import { LocalLog } from '../../../framework/third_party/local_log';
 import type { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
 import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
@@ -49,26 +49,20 @@ export const SocialSecretaryListPage = definePage<NotifyType>(
     const [title] = useState(() => logic.state.title);
     const s = logic.state;
     return (
-      <div
-        data-testid="social-secretary-list-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-      >
-        {myAppBar(title)}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <EasyRefreshLayout
-            header={HEADER}
-            footer={FOOTER}
-            onRefresh={() => void logic.refreshList()}
-            onLoad={() => void logic.moreList()}
-            isEmpty={() => s.messageList.length === 0}
-            loaded={s.pager.isLoaded}
-            emptyView={<NoDataWidget />}
-            data={s.messageList}
-            computeItemKey={(i, m) => m.messageId || `i${i}`}
-            itemContent={(_, m) => <SecretaryListItem m={m} />}
-          />
-        </main>
-      </div>
+      <PageScaffold title={title} testId="social-secretary-list-page" body="column">
+        <EasyRefreshLayout
+          header={HEADER}
+          footer={FOOTER}
+          onRefresh={() => void logic.refreshList()}
+          onLoad={() => void logic.moreList()}
+          isEmpty={() => s.messageList.length === 0}
+          loaded={s.pager.isLoaded}
+          emptyView={<NoDataWidget />}
+          data={s.messageList}
+          computeItemKey={(i, m) => m.messageId || `i${i}`}
+          itemContent={(_, m) => <SecretaryListItem m={m} />}
+        />
+      </PageScaffold>
     );
   }),
 );

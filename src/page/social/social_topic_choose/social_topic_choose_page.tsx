@@ -5,7 +5,7 @@ import { definePage, type PageProps } from '../../../framework/navigator/page';
 import type { TopicSearchTopicRecords } from '../../../model/topic_search_entity';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
 import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
@@ -44,55 +44,114 @@ export const SocialTopicChoosePage = definePage<undefined, TopicSearchTopicRecor
       if (n?.top === route) n.pop(t);
     };
     return (
-      <div
-        data-testid="social-topic-choose-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+      <PageScaffold
+        title="选择话题"
+        testId="social-topic-choose-page"
+        body="column"
         // a tap on the page's own ground closes the keyboard
-        role="presentation"
-        onClick={(e) => e.target instanceof HTMLElement && e.target.tagName === 'MAIN' && blur()}
+        frameProps={{ role: 'presentation', onClick: (e) => e.target instanceof HTMLElement && e.target.tagName === 'MAIN' && blur() }}
       >
-        {myAppBar('选择话题')}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ padding: `${dp(20)}px ${dp(32)}px` }}>
-            <form
-              role="search"
-              onSubmit={(e) => {
-                e.preventDefault();
-                search();
+        <div style={{ padding: `${dp(20)}px ${dp(32)}px` }}>
+          <form
+            role="search"
+            onSubmit={(e) => {
+              e.preventDefault();
+              search();
+            }}
+            style={{ height: 30, borderRadius: 15, background: '#F5F6F8', display: 'flex', alignItems: 'center', padding: '0 12px' }}
+          >
+            <input
+              type="search"
+              aria-label="话题"
+              placeholder="话题"
+              value={s.text}
+              onChange={(e) => s.setText(e.target.value)}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                border: 0,
+                outline: 'none',
+                background: 'transparent',
+                fontFamily: '"PingFangSC", "SourceHanSansSC", sans-serif',
+                fontSize: 14,
               }}
-              style={{ height: 30, borderRadius: 15, background: '#F5F6F8', display: 'flex', alignItems: 'center', padding: '0 12px' }}
+            />
+            <button type="submit" aria-label="搜索" style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}>
+              <LocationSearch width={23} height={20} />
+            </button>
+          </form>
+        </div>
+        <div style={{ borderBottom: LINE }} />
+        {s.showCreate && s.keyword !== '' && (
+          <div
+            data-testid="topic-create-row"
+            style={{ height: dp(120), display: 'flex', alignItems: 'center', padding: `0 ${dp(32)}px`, borderBottom: LINE }}
+          >
+            <IconUiHotTopicTag width={dp(40)} />
+            <span
+              style={{
+                ...TStyleUtil.sc_4_14(0xff25282a),
+                flex: 1,
+                minWidth: 0,
+                marginLeft: dp(16),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
             >
-              <input
-                type="search"
-                aria-label="话题"
-                placeholder="话题"
-                value={s.text}
-                onChange={(e) => s.setText(e.target.value)}
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  border: 0,
-                  outline: 'none',
-                  background: 'transparent',
-                  fontFamily: '"PingFangSC", "SourceHanSansSC", sans-serif',
-                  fontSize: 14,
-                }}
-              />
-              <button type="submit" aria-label="搜索" style={{ border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}>
-                <LocationSearch width={23} height={20} />
-              </button>
-            </form>
+              {s.keyword}
+            </span>
+            <button
+              type="button"
+              onClick={() => void logic.createTopic(s.keyword)}
+              style={{
+                width: 43,
+                height: 20,
+                border: '0.5px solid #0A64DC',
+                borderRadius: 10,
+                color: '#0A64DC',
+                background: '#fff',
+                fontSize: 11,
+                padding: 0,
+              }}
+            >
+              创建
+            </button>
           </div>
-          <div style={{ borderBottom: LINE }} />
-          {s.showCreate && s.keyword !== '' && (
-            <div
-              data-testid="topic-create-row"
-              style={{ height: dp(120), display: 'flex', alignItems: 'center', padding: `0 ${dp(32)}px`, borderBottom: LINE }}
+        )}
+        <EasyRefreshLayout
+          header={HEADER}
+          footer={FOOTER}
+          onRefresh={() => {
+            if (s.keyword !== '') void logic.searchTopic(s.keyword);
+          }}
+          onLoad={() => {
+            if (s.keyword !== '') void logic.moreTopic();
+          }}
+          isEmpty={() => s.topicList.length === 0}
+          loaded={s.loaded}
+          emptyView={<NoDataWidget />}
+          data={s.topicList}
+          computeItemKey={(i, t) => t.topicId ?? `i${i}`}
+          itemContent={(_, t) => (
+            <Tap
+              data-testid="topic-row"
+              className="orvek-tap"
+              onClick={() => choose(t)}
+              style={{
+                height: dp(120),
+                display: 'flex',
+                alignItems: 'center',
+                padding: `0 ${dp(32)}px`,
+                borderBottom: LINE,
+                cursor: 'pointer',
+              }}
             >
               <IconUiHotTopicTag width={dp(40)} />
               <span
                 style={{
-                  ...TStyleUtil.sc_4_14(0xff25282a),
+                  fontSize: dp(26),
+                  color: '#25282A',
                   flex: 1,
                   minWidth: 0,
                   marginLeft: dp(16),
@@ -101,75 +160,13 @@ export const SocialTopicChoosePage = definePage<undefined, TopicSearchTopicRecor
                   textOverflow: 'ellipsis',
                 }}
               >
-                {s.keyword}
+                {t.topicTitle}
               </span>
-              <button
-                type="button"
-                onClick={() => void logic.createTopic(s.keyword)}
-                style={{
-                  width: 43,
-                  height: 20,
-                  border: '0.5px solid #0A64DC',
-                  borderRadius: 10,
-                  color: '#0A64DC',
-                  background: '#fff',
-                  fontSize: 11,
-                  padding: 0,
-                }}
-              >
-                创建
-              </button>
-            </div>
+              {topicFlag(t)}
+            </Tap>
           )}
-          <EasyRefreshLayout
-            header={HEADER}
-            footer={FOOTER}
-            onRefresh={() => {
-              if (s.keyword !== '') void logic.searchTopic(s.keyword);
-            }}
-            onLoad={() => {
-              if (s.keyword !== '') void logic.moreTopic();
-            }}
-            isEmpty={() => s.topicList.length === 0}
-            loaded={s.loaded}
-            emptyView={<NoDataWidget />}
-            data={s.topicList}
-            computeItemKey={(i, t) => t.topicId ?? `i${i}`}
-            itemContent={(_, t) => (
-              <Tap
-                data-testid="topic-row"
-                className="orvek-tap"
-                onClick={() => choose(t)}
-                style={{
-                  height: dp(120),
-                  display: 'flex',
-                  alignItems: 'center',
-                  padding: `0 ${dp(32)}px`,
-                  borderBottom: LINE,
-                  cursor: 'pointer',
-                }}
-              >
-                <IconUiHotTopicTag width={dp(40)} />
-                <span
-                  style={{
-                    fontSize: dp(26),
-                    color: '#25282A',
-                    flex: 1,
-                    minWidth: 0,
-                    marginLeft: dp(16),
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  {t.topicTitle}
-                </span>
-                {topicFlag(t)}
-              </Tap>
-            )}
-          />
-        </main>
-      </div>
+        />
+      </PageScaffold>
     );
   }),
 );

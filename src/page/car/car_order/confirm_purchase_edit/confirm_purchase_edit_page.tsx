@@ -8,7 +8,7 @@ import { Utils } from '../../../../utils/utils';
 import { argbToCss, getHexColorFromString } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { FontFamilies } from '../../../../values/text_style';
-import { myAppBar } from '../../../../widget/app_bar';
+import { PageScaffold } from '../../../../widget/page_scaffold';
 import { TextFullButton } from '../../../../widget/button';
 import { closeRoute } from '../../../../widget/dialogs/dialog_route';
 import { NetworkImage } from '../../../../widget/placeholder_image';
@@ -228,15 +228,9 @@ export const ConfirmPurchaseEditPage = definePage<ConfirmPurchaseEditArgs>(
       return l;
     });
     return (
-      <div
-        data-testid="confirm-purchase-edit-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-      >
-        {myAppBar('修改配置')}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <EditBody logic={logic} />
-        </main>
-      </div>
+      <PageScaffold title="修改配置" testId="confirm-purchase-edit-page" body="column">
+        <EditBody logic={logic} />
+      </PageScaffold>
     );
   }),
 );

@@ -10,7 +10,7 @@ import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { Utils } from '../../../../utils/utils';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { FontFamilies } from '../../../../values/text_style';
-import { myAppBar } from '../../../../widget/app_bar';
+import { PageScaffold } from '../../../../widget/page_scaffold';
 import { NoChineseTextInputFormatter } from '../../../../widget/custom_input_formatter';
 import { NetworkImage } from '../../../../widget/placeholder_image';
 import { SingleToast } from '../../../../widget/single_toast';
@@ -499,17 +499,14 @@ const DepositPayButtonGroup = observer(function DepositPayButtonGroup({ logic }:
 const DestineCarView = observer(function DestineCarView({ logic }: { logic: Destine_carLogic }) {
   const deposit = logic.state.selectedOrderType?.orderType === 'DDDD';
   return (
-    <div data-testid="destine-car-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      {myAppBar('新车预订')}
-      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-          <ConfigInfoWidget s={logic.state} />
-          <DestineDetail logic={logic} />
-          <div style={{ height: dp(132 + 260) }} />
-        </div>
-        {deposit ? <DepositPayButtonGroup logic={logic} /> : <PayButtonGroup logic={logic} />}
-      </main>
-    </div>
+    <PageScaffold title="新车预订" testId="destine-car-page" bodyStyle={{ position: 'relative' }}>
+      <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <ConfigInfoWidget s={logic.state} />
+        <DestineDetail logic={logic} />
+        <div style={{ height: dp(132 + 260) }} />
+      </div>
+      {deposit ? <DepositPayButtonGroup logic={logic} /> : <PayButtonGroup logic={logic} />}
+    </PageScaffold>
   );
 });
 

@@ -9,7 +9,7 @@ import { getUrlLauncher } from '../../../../platform/url_launcher';
 import { AlertUtils } from '../../../../utils/alert_utils';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
-import { myAppBar } from '../../../../widget/app_bar';
+import { PageScaffold } from '../../../../widget/page_scaffold';
 import { TextFullButton, TextOutlinedButton } from '../../../../widget/button';
 import { SingleToast } from '../../../../widget/single_toast';
 import { closeRoute } from '../../../../widget/dialogs/dialog_route';
@@ -238,57 +238,58 @@ const SelectDealerBody = observer(function SelectDealerBody({
   const d = model.selectDealer;
   const showList = !!d.provinceId && !!d.cityId;
   return (
-    <div data-testid="select-dealer-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F7' }}>
-      {myAppBar('经销商选择')}
-      <main
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff', margin: dp(24), borderRadius: 8 }}
-      >
-        <div style={{ display: 'flex', gap: dp(84), padding: `${dp(40)}px ${dp(34)}px` }}>
-          <SelectorLabel testId="dealer-province" text={d.provinceName || '选择省份'} onTap={() => model.onChangeProvince()} />
-          <SelectorLabel testId="dealer-city" text={d.cityName || '选择城市'} onTap={() => model.displayCityPicker()} />
-        </div>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(34)}px` }}>
-          {showList &&
-            (model.dealers.length > 0 ? (
-              <div style={{ display: 'flex', flexDirection: 'column', gap: dp(60), paddingBottom: dp(40) }}>
-                {model.dealers.map((dealer, i) => (
-                  <DealerItemWidget
-                    key={`${dealer.shopId}-${i}`}
-                    dealer={dealer}
-                    selected={!!dealer.shopId && dealer.shopId === d.shopId}
-                    onTap={(x) => model.pickDealer(x)}
-                  />
-                ))}
-              </div>
-            ) : (
-              <div
-                style={{
-                  height: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  color: '#AAAFB5',
-                  fontSize: dp(28),
-                }}
-              >
-                当前城市暂无经销商
-              </div>
-            ))}
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'space-between', padding: dp(34) }}>
-          <TextOutlinedButton text="返回" width={dp(300)} height={dp(90)} onTap={() => closeRoute(route)} />
-          <TextFullButton
-            text="确认"
-            width={dp(300)}
-            height={dp(90)}
-            onTap={() => {
-              args.onConfirm(model.selectDealer);
-              closeRoute(route);
-            }}
-          />
-        </div>
-      </main>
-    </div>
+    <PageScaffold
+      title="经销商选择"
+      testId="select-dealer-page"
+      backgroundColor="#F5F6F7"
+      body="column"
+      bodyStyle={{ background: '#fff', margin: dp(24), borderRadius: 8 }}
+    >
+      <div style={{ display: 'flex', gap: dp(84), padding: `${dp(40)}px ${dp(34)}px` }}>
+        <SelectorLabel testId="dealer-province" text={d.provinceName || '选择省份'} onTap={() => model.onChangeProvince()} />
+        <SelectorLabel testId="dealer-city" text={d.cityName || '选择城市'} onTap={() => model.displayCityPicker()} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(34)}px` }}>
+        {showList &&
+          (model.dealers.length > 0 ? (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: dp(60), paddingBottom: dp(40) }}>
+              {model.dealers.map((dealer, i) => (
+                <DealerItemWidget
+                  key={`${dealer.shopId}-${i}`}
+                  dealer={dealer}
+                  selected={!!dealer.shopId && dealer.shopId === d.shopId}
+                  onTap={(x) => model.pickDealer(x)}
+                />
+              ))}
+            </div>
+          ) : (
+            <div
+              style={{
+                height: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: '#AAAFB5',
+                fontSize: dp(28),
+              }}
+            >
+              当前城市暂无经销商
+            </div>
+          ))}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'space-between', padding: dp(34) }}>
+        <TextOutlinedButton text="返回" width={dp(300)} height={dp(90)} onTap={() => closeRoute(route)} />
+        <TextFullButton
+          text="确认"
+          width={dp(300)}
+          height={dp(90)}
+          onTap={() => {
+            args.onConfirm(model.selectDealer);
+            closeRoute(route);
+          }}
+        />
+      </div>
+    </PageScaffold>
   );
 });
 

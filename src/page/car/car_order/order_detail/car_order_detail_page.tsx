@@ -9,7 +9,7 @@ import { Utils } from '../../../../utils/utils';
 import { argbToCss } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { FontFamilies } from '../../../../values/text_style';
-import { myAppBar } from '../../../../widget/app_bar';
+import { PageScaffold } from '../../../../widget/page_scaffold';
 import { closeRoute, openDialog } from '../../../../widget/dialogs/dialog_route';
 import { NetworkImage } from '../../../../widget/placeholder_image';
 import { CheckCircle } from '../car_order_images';
@@ -353,12 +353,15 @@ export const Car_order_detailPage = definePage<CarOrderDetailArgs>(
   observer(function Car_order_detailPage({ args }: PageProps<CarOrderDetailArgs>) {
     const logic = usePageLogic(Car_order_detailLogic, () => new Car_order_detailLogic(args));
     return (
-      <div data-testid="car-order-detail-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('整车订单详情')}
-        <main tabIndex={0} aria-label="整车订单详情" style={{ flex: 1, minHeight: 0, overflowY: 'auto', outline: 'none' }}>
-          <DetailBody logic={logic} />
-        </main>
-      </div>
+      <PageScaffold
+        title="整车订单详情"
+        testId="car-order-detail-page"
+        body="scroll"
+        bodyStyle={{ outline: 'none' }}
+        bodyProps={{ tabIndex: 0, 'aria-label': '整车订单详情' }}
+      >
+        <DetailBody logic={logic} />
+      </PageScaffold>
     );
   }),
 );

@@ -11,7 +11,7 @@ import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { argbToCss } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { FontFamilies } from '../../../../values/text_style';
-import { myAppBar } from '../../../../widget/app_bar';
+import { PageScaffold } from '../../../../widget/page_scaffold';
 import { closeRoute } from '../../../../widget/dialogs/dialog_route';
 import { EasyRefreshLayout } from '../../../../widget/refresh/easy_refresh_layout';
 import { NoDataWidget } from '../../../../widget/refresh/no_data_widget';
@@ -195,34 +195,31 @@ const CarOrderView = observer(function CarOrderView({ logic, onBack }: { logic: 
   const s = logic.state;
   const active = s.selectedStatus === '' ? '0' : s.selectedStatus;
   return (
-    <div data-testid="car-order-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6F7' }}>
-      {myAppBar('整车订单', { leadAction: onBack })}
-      <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ background: '#fff' }}>
-          <Tabs
-            activeKey={active}
-            onChange={(key) => logic.selectTab(ORDER_TABS.findIndex((t) => String(t.value) === key))}
-            style={{ '--title-font-size': `${dp(28)}px`, '--active-title-color': DARK, '--active-line-color': '#0A64DC' } as never}
-          >
-            {ORDER_TABS.map((t) => (
-              <Tabs.Tab
-                key={String(t.value)}
-                title={
-                  // the tab around it is the control: this only takes a second tap on the current tab
-                  <span role="presentation" onClick={() => String(t.value) === active && logic.selectTab(ORDER_TABS.indexOf(t))}>
-                    {t.title}
-                  </span>
-                }
-              />
-            ))}
-          </Tabs>
-        </div>
-        <BlindBanner logic={logic} />
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: dp(48) }}>
-          <OrderList logic={logic} />
-        </div>
-      </main>
-    </div>
+    <PageScaffold title="整车订单" appBar={{ leadAction: onBack }} testId="car-order-page" backgroundColor="#F5F6F7" body="column">
+      <div style={{ background: '#fff' }}>
+        <Tabs
+          activeKey={active}
+          onChange={(key) => logic.selectTab(ORDER_TABS.findIndex((t) => String(t.value) === key))}
+          style={{ '--title-font-size': `${dp(28)}px`, '--active-title-color': DARK, '--active-line-color': '#0A64DC' } as never}
+        >
+          {ORDER_TABS.map((t) => (
+            <Tabs.Tab
+              key={String(t.value)}
+              title={
+                // the tab around it is the control: this only takes a second tap on the current tab
+                <span role="presentation" onClick={() => String(t.value) === active && logic.selectTab(ORDER_TABS.indexOf(t))}>
+                  {t.title}
+                </span>
+              }
+            />
+          ))}
+        </Tabs>
+      </div>
+      <BlindBanner logic={logic} />
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', paddingBottom: dp(48) }}>
+        <OrderList logic={logic} />
+      </div>
+    </PageScaffold>
   );
 });
 

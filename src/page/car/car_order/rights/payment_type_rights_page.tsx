@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { definePage, type PageProps } from '../../../../framework/navigator/page';
 import { dp } from '../../../../values/screen_util';
-import { myAppBar } from '../../../../widget/app_bar';
+import { PageScaffold } from '../../../../widget/page_scaffold';
 import { HtmlView } from '../../../../widget/dialogs/html_view';
 
 export interface PaymentTypeRightsArgs {
@@ -23,13 +23,16 @@ export const PaymentTypeRightsPage = definePage<PaymentTypeRightsArgs | undefine
   observer(function PaymentTypeRightsPage({ args }: PageProps<PaymentTypeRightsArgs | undefined>) {
     const title = args?.htmlTitle ?? '我的权益';
     return (
-      <div data-testid="payment-type-rights-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar(title, { color: 0xff25282a })}
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: dp(32), fontSize: dp(28), lineHeight: 1.6, color: '#25282A' }}>
-          {/* server HTML shows its markup, never its scripts */}
-          <HtmlView html={args?.htmlText ?? ''} />
-        </main>
-      </div>
+      <PageScaffold
+        title={title}
+        appBar={{ color: 0xff25282a }}
+        testId="payment-type-rights-page"
+        body="scroll"
+        bodyStyle={{ padding: dp(32), fontSize: dp(28), lineHeight: 1.6, color: '#25282A' }}
+      >
+        {/* server HTML shows its markup, never its scripts */}
+        <HtmlView html={args?.htmlText ?? ''} />
+      </PageScaffold>
     );
   }),
 );

@@ -6,7 +6,7 @@ import { definePage } from '../../../../framework/navigator/page';
 import type { CarConfigChildEntity } from '../../../../model/car_config_entity';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { TStyleUtil } from '../../../../values/text_style';
-import { myAppBar } from '../../../../widget/app_bar';
+import { PageScaffold } from '../../../../widget/page_scaffold';
 import { TextFullButton } from '../../../../widget/button';
 import { closeRoute } from '../../../../widget/dialogs/dialog_route';
 import { NetworkImage } from '../../../../widget/placeholder_image';
@@ -98,85 +98,90 @@ export const ConfirmPurchasePage = definePage<CarReserveResult, { type: string }
         <div style={{ position: 'absolute', top: 0, left: 0 }}>
           <BgCarConfig width={ScreenUtil.screenWidth} />
         </div>
-        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-          {myAppBar('新车预订', { backgroundColor: 'transparent', leadAction: () => closeRoute(route, { type: 'goBack' }) })}
-          <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-            <SummaryHeader model={model} totalPrice={s.totalPrice} onReset={() => closeRoute(route)} />
-            <div style={{ padding: `0 ${dp(40)}px`, background: '#fff' }}>
-              {folders.map((folder, fi) => (
-                <div key={`${fi}-${folder.folderId}`} data-testid="summary-folder">
-                  <SectionTitle title={folder.folderName} />
-                  {(folder.treeSonList ?? []).map((sub, si) => {
-                    const option = find(folder, sub);
-                    if (!option) return null;
-                    return (
-                      <DetailRow
-                        key={`${si}-${sub.folderId}`}
-                        testId="summary-option-row"
-                        picture={
-                          option.exampleDefaultUrl ? <NetworkImage src={option.exampleDefaultUrl} width={dp(64)} height={dp(64)} /> : null
-                        }
-                        title={optionTitle(folder, sub, option)}
-                        price={priceText(option.price)}
-                        onTap={() => void changeFolder(folder, si)}
-                      />
-                    );
-                  })}
-                  <Divider />
-                </div>
-              ))}
-              <SectionTitle
-                title="选装"
-                trailing={
-                  s.selectPackages.length === 0 ? (
-                    <button
-                      type="button"
-                      onClick={() => handleChangePackage(logic)}
-                      style={{
-                        display: 'flex',
-                        alignItems: 'center',
-                        columnGap: dp(8),
-                        border: 0,
-                        background: 'none',
-                        padding: 0,
-                        cursor: 'pointer',
-                        ...TStyleUtil.sc_4_14(0xff5b6671),
-                      }}
-                    >
-                      暂无选装
-                      <ArrowRight height={dp(24)} />
-                    </button>
-                  ) : undefined
-                }
-              />
-              {s.selectPackages.map((p, i) => (
-                <DetailRow
-                  key={`${i}-${p.itemCode}`}
-                  testId="summary-package-row"
-                  picture={<NetworkImage src={p.carModelItemPics?.[0]?.picUrl ?? ''} width={dp(96)} height={dp(96)} />}
-                  title={p.itemName}
-                  price={p.priceLabel}
-                  onTap={() => handleChangePackage(logic)}
-                />
-              ))}
-              <Divider />
-              <PriceDetailBlock
-                rows={summaryPriceRows(model, s.selectPackages, find, folders)}
-                totalPrice={s.totalPrice}
-                financeDesc={model.configDetailNew?.financeDesc ?? ''}
+        <PageScaffold
+          title="新车预订"
+          appBar={{ backgroundColor: 'transparent', leadAction: () => closeRoute(route, { type: 'goBack' }) }}
+          backgroundColor="transparent"
+          body="scroll"
+          frameProps={{ style: { position: 'relative' } }}
+          bottomBar={
+            <div style={{ padding: `${dp(24)}px ${dp(40)}px ${dp(24) + ScreenUtil.bottomBarHeight}px`, background: '#fff', flex: 'none' }}>
+              <TextFullButton
+                text="立即预订"
+                height={dp(88)}
+                fontSize={dp(28)}
+                onTap={() => logic.onSubmit()}
+                testId="confirm-purchase-submit"
               />
             </div>
-          </main>
-          <div style={{ padding: `${dp(24)}px ${dp(40)}px ${dp(24) + ScreenUtil.bottomBarHeight}px`, background: '#fff', flex: 'none' }}>
-            <TextFullButton
-              text="立即预订"
-              height={dp(88)}
-              fontSize={dp(28)}
-              onTap={() => logic.onSubmit()}
-              testId="confirm-purchase-submit"
+          }
+        >
+          <SummaryHeader model={model} totalPrice={s.totalPrice} onReset={() => closeRoute(route)} />
+          <div style={{ padding: `0 ${dp(40)}px`, background: '#fff' }}>
+            {folders.map((folder, fi) => (
+              <div key={`${fi}-${folder.folderId}`} data-testid="summary-folder">
+                <SectionTitle title={folder.folderName} />
+                {(folder.treeSonList ?? []).map((sub, si) => {
+                  const option = find(folder, sub);
+                  if (!option) return null;
+                  return (
+                    <DetailRow
+                      key={`${si}-${sub.folderId}`}
+                      testId="summary-option-row"
+                      picture={
+                        option.exampleDefaultUrl ? <NetworkImage src={option.exampleDefaultUrl} width={dp(64)} height={dp(64)} /> : null
+                      }
+                      title={optionTitle(folder, sub, option)}
+                      price={priceText(option.price)}
+                      onTap={() => void changeFolder(folder, si)}
+                    />
+                  );
+                })}
+                <Divider />
+              </div>
+            ))}
+            <SectionTitle
+              title="选装"
+              trailing={
+                s.selectPackages.length === 0 ? (
+                  <button
+                    type="button"
+                    onClick={() => handleChangePackage(logic)}
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      columnGap: dp(8),
+                      border: 0,
+                      background: 'none',
+                      padding: 0,
+                      cursor: 'pointer',
+                      ...TStyleUtil.sc_4_14(0xff5b6671),
+                    }}
+                  >
+                    暂无选装
+                    <ArrowRight height={dp(24)} />
+                  </button>
+                ) : undefined
+              }
+            />
+            {s.selectPackages.map((p, i) => (
+              <DetailRow
+                key={`${i}-${p.itemCode}`}
+                testId="summary-package-row"
+                picture={<NetworkImage src={p.carModelItemPics?.[0]?.picUrl ?? ''} width={dp(96)} height={dp(96)} />}
+                title={p.itemName}
+                price={p.priceLabel}
+                onTap={() => handleChangePackage(logic)}
+              />
+            ))}
+            <Divider />
+            <PriceDetailBlock
+              rows={summaryPriceRows(model, s.selectPackages, find, folders)}
+              totalPrice={s.totalPrice}
+              financeDesc={model.configDetailNew?.financeDesc ?? ''}
             />
           </div>
-        </div>
+        </PageScaffold>
       </div>
     );
   }),

@@ -7,7 +7,7 @@ import { navigatorKey } from '../../../../framework/navigator/navigator';
 import { definePage, type PageProps } from '../../../../framework/navigator/page';
 import { CarGoodsEntity } from '../../../../model/car_goods_entity';
 import { dp } from '../../../../values/screen_util';
-import { myAppBar } from '../../../../widget/app_bar';
+import { PageScaffold } from '../../../../widget/page_scaffold';
 import { InkWell } from '../../../../widget/ink_well';
 import { NetworkImage } from '../../../../widget/placeholder_image';
 import { EasyRefreshLayout } from '../../../../widget/refresh/easy_refresh_layout';
@@ -70,48 +70,45 @@ export const AllCarModelListPage = definePage<undefined, { item: CarGoodsEntity 
       if (n?.top === route) n.pop({ item });
     };
     return (
-      <div className="all-models-page" data-testid="all-models-page">
-        {myAppBar('全部车型')}
-        <main className="all-models-body">
-          <EasyRefreshLayout
-            header={header}
-            footer={footer}
-            isEmpty={() => s.goodsList.length === 0}
-            loaded={s.loaded}
-            emptyView={<NoDataWidget text="暂无车型信息" />}
-            onRefresh={() => logic.refreshCarShop()}
-          >
-            <div style={{ padding: `${dp(24)}px ${dp(32)}px` }}>
-              {s.goodsList.map((m, i) => (
-                <InkWell
-                  key={`${m.id}_${i}`}
-                  testId="all-models-card"
-                  className="all-models-card"
-                  borderRadius={dp(16)}
-                  onTap={() => pick(m)}
-                  style={{ padding: dp(32), marginBottom: dp(24), borderRadius: dp(16) }}
-                >
-                  <div className="all-models-text">
-                    <div style={{ fontSize: dp(32), fontWeight: 500 }}>{m.modelName}</div>
-                    {m.carModelDesc !== '' && (
-                      <div className="all-models-desc" style={{ fontSize: dp(24), marginTop: dp(12) }}>
-                        {m.carModelDesc}
-                      </div>
-                    )}
-                  </div>
-                  <NetworkImage
-                    src={m.modelImgUrl ? StringEx.oss(m.modelImgUrl, 344) : ''}
-                    width={dp(344)}
-                    height={dp(144)}
-                    fit="contain"
-                    placeholder={<div />}
-                  />
-                </InkWell>
-              ))}
-            </div>
-          </EasyRefreshLayout>
-        </main>
-      </div>
+      <PageScaffold title="全部车型" testId="all-models-page" backgroundColor="#f5f6f8">
+        <EasyRefreshLayout
+          header={header}
+          footer={footer}
+          isEmpty={() => s.goodsList.length === 0}
+          loaded={s.loaded}
+          emptyView={<NoDataWidget text="暂无车型信息" />}
+          onRefresh={() => logic.refreshCarShop()}
+        >
+          <div style={{ padding: `${dp(24)}px ${dp(32)}px` }}>
+            {s.goodsList.map((m, i) => (
+              <InkWell
+                key={`${m.id}_${i}`}
+                testId="all-models-card"
+                className="all-models-card"
+                borderRadius={dp(16)}
+                onTap={() => pick(m)}
+                style={{ padding: dp(32), marginBottom: dp(24), borderRadius: dp(16) }}
+              >
+                <div className="all-models-text">
+                  <div style={{ fontSize: dp(32), fontWeight: 500 }}>{m.modelName}</div>
+                  {m.carModelDesc !== '' && (
+                    <div className="all-models-desc" style={{ fontSize: dp(24), marginTop: dp(12) }}>
+                      {m.carModelDesc}
+                    </div>
+                  )}
+                </div>
+                <NetworkImage
+                  src={m.modelImgUrl ? StringEx.oss(m.modelImgUrl, 344) : ''}
+                  width={dp(344)}
+                  height={dp(144)}
+                  fit="contain"
+                  placeholder={<div />}
+                />
+              </InkWell>
+            ))}
+          </div>
+        </EasyRefreshLayout>
+      </PageScaffold>
     );
   }),
 );

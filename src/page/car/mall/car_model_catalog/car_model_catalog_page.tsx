@@ -4,7 +4,7 @@ import { usePageLogic } from '../../../../framework/logic';
 import { definePage, type PageProps } from '../../../../framework/navigator/page';
 import type { CarAlbumEntity } from '../../../../model/car_album_entity';
 import { ScreenUtil, dp } from '../../../../values/screen_util';
-import { myAppBar } from '../../../../widget/app_bar';
+import { PageScaffold } from '../../../../widget/page_scaffold';
 import { InkWell } from '../../../../widget/ink_well';
 import { NetworkImage } from '../../../../widget/placeholder_image';
 import { EasyRefreshLayout } from '../../../../widget/refresh/easy_refresh_layout';
@@ -210,10 +210,9 @@ export const CarModelCatalogPage = definePage<{ modelName: string; modelCode: st
       );
     }
     return (
-      <div className="album-page" data-testid="album-page">
-        {myAppBar(`${s.modelName}相册`)}
-        <main className="album-body">{body}</main>
-      </div>
+      <PageScaffold title={`${s.modelName}相册`} testId="album-page" className="album-page" body="column">
+        {body}
+      </PageScaffold>
     );
   }),
 );

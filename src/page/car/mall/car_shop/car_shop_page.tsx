@@ -10,7 +10,7 @@ import { getUrlLauncher } from '../../../../platform/url_launcher';
 import { AMapUtils } from '../../../../utils/amap_utils';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { dp } from '../../../../values/screen_util';
-import { myAppBar } from '../../../../widget/app_bar';
+import { PageScaffold } from '../../../../widget/page_scaffold';
 import { TextFullButton } from '../../../../widget/button';
 import { InkWell } from '../../../../widget/ink_well';
 import { NetworkImage } from '../../../../widget/placeholder_image';
@@ -184,46 +184,43 @@ export const CarShopPage = definePage<PageArgs['CarShopPage']>(
       await logic.chooseCity(cityOfChoice(s.areaEntity, picked[0]!, picked[picked.length - 1]!));
     };
     return (
-      <div className="car-shop-page" data-testid="car-shop-page">
-        {myAppBar('门店查询')}
-        <main className="car-shop-main">
-          <div className="car-shop-selectors" style={{ height: dp(96), padding: `0 ${dp(40)}px`, gap: dp(24) }}>
-            <InkWell
-              testId="car-shop-type"
-              onTap={typeTappable ? () => void onChangeShop() : null}
-              className="car-shop-selector orvek-tap"
-              style={{ gap: dp(8), fontSize: dp(28) }}
-            >
-              <span>{s.currentShopType.name}</span>
-              {typeTappable && <ArrowDown />}
-            </InkWell>
-            <InkWell
-              testId="car-shop-area"
-              onTap={() => void onChangeArea()}
-              className="car-shop-selector orvek-tap"
-              style={{ gap: dp(8), fontSize: dp(28) }}
-            >
-              <span>{s.areaLabel}</span>
-              <ArrowDown />
-            </InkWell>
-          </div>
-          <div className="car-shop-list" data-testid="car-shop-list">
-            {s.shops.map((shop, i) => (
-              <ShopItemWidget
-                key={`${shop.shopId ?? ''}_${i}`}
-                shop={shop}
-                locationGranted={s.locationGranted}
-                imageUrl={s.storeImage}
-                versionCode={s.versionCode}
-                dmsModelCode={s.dmsModelCode}
-                modelName={s.modelName}
-                driveCarId={s.modelId}
-              />
-            ))}
-            <div style={{ height: dp(120) }} />
-          </div>
-        </main>
-      </div>
+      <PageScaffold title="门店查询" testId="car-shop-page" className="car-shop-page" body="column">
+        <div className="car-shop-selectors" style={{ height: dp(96), padding: `0 ${dp(40)}px`, gap: dp(24) }}>
+          <InkWell
+            testId="car-shop-type"
+            onTap={typeTappable ? () => void onChangeShop() : null}
+            className="car-shop-selector orvek-tap"
+            style={{ gap: dp(8), fontSize: dp(28) }}
+          >
+            <span>{s.currentShopType.name}</span>
+            {typeTappable && <ArrowDown />}
+          </InkWell>
+          <InkWell
+            testId="car-shop-area"
+            onTap={() => void onChangeArea()}
+            className="car-shop-selector orvek-tap"
+            style={{ gap: dp(8), fontSize: dp(28) }}
+          >
+            <span>{s.areaLabel}</span>
+            <ArrowDown />
+          </InkWell>
+        </div>
+        <div className="car-shop-list" data-testid="car-shop-list">
+          {s.shops.map((shop, i) => (
+            <ShopItemWidget
+              key={`${shop.shopId ?? ''}_${i}`}
+              shop={shop}
+              locationGranted={s.locationGranted}
+              imageUrl={s.storeImage}
+              versionCode={s.versionCode}
+              dmsModelCode={s.dmsModelCode}
+              modelName={s.modelName}
+              driveCarId={s.modelId}
+            />
+          ))}
+          <div style={{ height: dp(120) }} />
+        </div>
+      </PageScaffold>
     );
   }),
 );

@@ -6,7 +6,7 @@ import type { OrvekRoute } from '../../../../framework/navigator/route';
 import { navigatorKey } from '../../../../framework/navigator/navigator';
 import { LocalLog } from '../../../../framework/third_party/local_log';
 import { dp } from '../../../../values/screen_util';
-import { myAppBar } from '../../../../widget/app_bar';
+import { PageScaffold } from '../../../../widget/page_scaffold';
 import type { ParkingArgs } from '../../service/service_tiles';
 import { GRADIENT, BLUE } from '../widget/parking_kit';
 
@@ -61,43 +61,40 @@ export const RPAGuidePage = definePage<ParkingArgs>(
   observer(function RPAGuidePage({ args, route }: PageProps<ParkingArgs>) {
     const logic = usePageLogic(RPAGuideLogic, () => new RPAGuideLogic(route, args));
     return (
-      <div data-testid="rpa-guide-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('确认开始泊车')}
-        <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `${dp(32)}px ${dp(44)}px` }}>
-          <p
-            style={{
-              flex: 1,
-              minHeight: 0,
-              overflowY: 'auto',
-              margin: `${dp(50)}px 0 0`,
-              color: '#5B6671',
-              fontSize: dp(28),
-              letterSpacing: dp(2),
-              lineHeight: 2.5,
-            }}
+      <PageScaffold title="确认开始泊车" testId="rpa-guide-page" body="column" bodyStyle={{ padding: `${dp(32)}px ${dp(44)}px` }}>
+        <p
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            margin: `${dp(50)}px 0 0`,
+            color: '#5B6671',
+            fontSize: dp(28),
+            letterSpacing: dp(2),
+            lineHeight: 2.5,
+          }}
+        >
+          {RPA_GUIDE_NOTICE}
+        </p>
+        <div style={{ display: 'flex', gap: dp(56), marginTop: dp(36), marginBottom: dp(72) }}>
+          <button
+            type="button"
+            className="orvek-tap"
+            onClick={() => logic.close()}
+            style={{ ...button, background: 'transparent', border: `${dp(2)}px solid ${BLUE}`, color: BLUE }}
           >
-            {RPA_GUIDE_NOTICE}
-          </p>
-          <div style={{ display: 'flex', gap: dp(56), marginTop: dp(36), marginBottom: dp(72) }}>
-            <button
-              type="button"
-              className="orvek-tap"
-              onClick={() => logic.close()}
-              style={{ ...button, background: 'transparent', border: `${dp(2)}px solid ${BLUE}`, color: BLUE }}
-            >
-              结束
-            </button>
-            <button
-              type="button"
-              className="orvek-tap"
-              onClick={() => void logic.agree()}
-              style={{ ...button, background: GRADIENT, border: 'none', color: '#fff' }}
-            >
-              已阅读并同意
-            </button>
-          </div>
-        </main>
-      </div>
+            结束
+          </button>
+          <button
+            type="button"
+            className="orvek-tap"
+            onClick={() => void logic.agree()}
+            style={{ ...button, background: GRADIENT, border: 'none', color: '#fff' }}
+          >
+            已阅读并同意
+          </button>
+        </div>
+      </PageScaffold>
     );
   }),
 );

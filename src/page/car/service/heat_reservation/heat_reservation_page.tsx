@@ -4,7 +4,7 @@ import { definePage, type PageProps } from '../../../../framework/navigator/page
 import { usePageLogic } from '../../../../framework/logic';
 import { LFormat } from '../../../../framework/extension/common';
 import { dp } from '../../../../values/screen_util';
-import { myAppBar } from '../../../../widget/app_bar';
+import { PageScaffold } from '../../../../widget/page_scaffold';
 import { TextOutlinedButton } from '../../../../widget/button';
 import { OrvekSwitch } from '../../../../widget/orvek_switch';
 import { EasyRefreshLayout } from '../../../../widget/refresh/easy_refresh_layout';
@@ -165,30 +165,33 @@ export const ReserveCard = observer(function ReserveCard({ logic }: { logic: Hea
 const HeatReservationView = observer(function HeatReservationView({ logic }: { logic: HeatReservationLogic }) {
   const s = logic.state;
   return (
-    <div className="heat-reservation-page" data-testid="heat-reservation-page">
-      <BookedChargingGround style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
-      {myAppBar('预约充电', { backgroundColor: 'transparent' })}
-      {/* named: the agreement's page, drawn over it in a frame, has a main of its own */}
-      <main className="heat-reservation-body" aria-label="预约充电">
-        <EasyRefreshLayout header={new TesmarCustomRefreshHeader()} onRefresh={() => logic.refreshData()}>
-          <div className="heat-reservation-content" style={{ padding: `${dp(24)}px ${dp(32)}px ${dp(64)}px`, gap: dp(24) }}>
-            <div>
-              <div data-testid="heat-gun" style={{ fontSize: dp(40), fontWeight: 600, color: DARK }}>
-                {s.pluggedIn ? '充电枪已连接' : '充电枪未连接'}
-              </div>
-              <div data-testid="heat-status-time" style={{ fontSize: dp(24), color: GREY, marginTop: dp(8) }}>
-                {`更新于 ${LFormat.formatDate(s.statusTime)}`}
-              </div>
+    <PageScaffold
+      title="预约充电"
+      appBar={{ backgroundColor: 'transparent' }}
+      testId="heat-reservation-page"
+      className="heat-reservation-page"
+      ground={<BookedChargingGround style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />}
+      // named: the agreement's page, drawn over it in a frame, has a main of its own
+      bodyProps={{ className: 'heat-reservation-body', 'aria-label': '预约充电' }}
+    >
+      <EasyRefreshLayout header={new TesmarCustomRefreshHeader()} onRefresh={() => logic.refreshData()}>
+        <div className="heat-reservation-content" style={{ padding: `${dp(24)}px ${dp(32)}px ${dp(64)}px`, gap: dp(24) }}>
+          <div>
+            <div data-testid="heat-gun" style={{ fontSize: dp(40), fontWeight: 600, color: DARK }}>
+              {s.pluggedIn ? '充电枪已连接' : '充电枪未连接'}
             </div>
-            <div style={{ display: 'flex', justifyContent: 'center' }}>
-              <BookedChargingCar plugged={s.pluggedIn} width={dp(620)} />
+            <div data-testid="heat-status-time" style={{ fontSize: dp(24), color: GREY, marginTop: dp(8) }}>
+              {`更新于 ${LFormat.formatDate(s.statusTime)}`}
             </div>
-            <BatteryCard logic={logic} />
-            <ReserveCard logic={logic} />
           </div>
-        </EasyRefreshLayout>
-      </main>
-    </div>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <BookedChargingCar plugged={s.pluggedIn} width={dp(620)} />
+          </div>
+          <BatteryCard logic={logic} />
+          <ReserveCard logic={logic} />
+        </div>
+      </EasyRefreshLayout>
+    </PageScaffold>
   );
 });
 

@@ -5,7 +5,7 @@ import { pushNamed } from '../../../../framework/navigator/named_routes';
 import { AppConfig } from '../../../../framework/config/app_config';
 import { WebviewParameterEntity } from '../../../../model/webview_parameter_entity';
 import { ScreenUtil, dp } from '../../../../values/screen_util';
-import { myAppBar } from '../../../../widget/app_bar';
+import { PageScaffold } from '../../../../widget/page_scaffold';
 import { NetworkImage, PlaceholderAvatar } from '../../../../widget/placeholder_image';
 import { RadarButton } from '../../../../widget/small_views/small_views';
 import { Car_loginLogic } from './car_login_logic';
@@ -38,86 +38,79 @@ export const Car_loginPage = definePage(
     const user = logic.state.user;
     const avatar = user?.avatarUrl ?? '';
     return (
-      <div data-testid="car-login-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar('授权登录')}
-        <main
+      <PageScaffold
+        title="授权登录"
+        testId="car-login-page"
+        body="column"
+        bodyStyle={{ alignItems: 'center', padding: `0 ${dp(32)}px`, position: 'relative' }}
+      >
+        <div style={{ height: dh(150) }} />
+        <div style={medium}>凯骐账号登录车机系统</div>
+        <div style={{ height: dh(170) }} />
+        <NetworkImage
+          testId="car-login-avatar"
+          src={avatar === '' ? null : avatar}
+          width={dp(160)}
+          height={dp(160)}
+          style={{ borderRadius: '50%' }}
+          placeholder={<PlaceholderAvatar size={dp(160)} />}
+        />
+        <div style={{ height: dp(32) }} />
+        <div data-testid="car-login-name" style={{ ...medium, minHeight: dp(56) }}>
+          {user?.nickName ?? ''}
+        </div>
+        <div style={{ height: dh(80) }} />
+        <button
+          type="button"
+          className="orvek-tap"
+          data-testid="car-login-submit"
+          disabled={logic.state.busy}
+          onClick={() => void logic.login()}
+          style={{ width: '100%', border: 0, padding: 0, background: 'none' }}
+        >
+          <RadarButton title="登录" />
+        </button>
+        <button
+          type="button"
+          onClick={() => logic.cancel()}
           style={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            padding: `0 ${dp(32)}px`,
-            position: 'relative',
+            height: dh(108),
+            border: 0,
+            background: 'none',
+            color: '#333',
+            fontSize: dp(28),
+            fontWeight: 500,
           }}
         >
-          <div style={{ height: dh(150) }} />
-          <div style={medium}>凯骐账号登录车机系统</div>
-          <div style={{ height: dh(170) }} />
-          <NetworkImage
-            testId="car-login-avatar"
-            src={avatar === '' ? null : avatar}
-            width={dp(160)}
-            height={dp(160)}
-            style={{ borderRadius: '50%' }}
-            placeholder={<PlaceholderAvatar size={dp(160)} />}
-          />
-          <div style={{ height: dp(32) }} />
-          <div data-testid="car-login-name" style={{ ...medium, minHeight: dp(56) }}>
-            {user?.nickName ?? ''}
-          </div>
-          <div style={{ height: dh(80) }} />
-          <button
-            type="button"
-            className="orvek-tap"
-            data-testid="car-login-submit"
-            disabled={logic.state.busy}
-            onClick={() => void logic.login()}
-            style={{ width: '100%', border: 0, padding: 0, background: 'none' }}
+          取消登录
+        </button>
+        <p
+          style={{
+            position: 'absolute',
+            left: dp(32),
+            right: dp(32),
+            bottom: dh(96),
+            margin: 0,
+            fontSize: dp(24),
+            lineHeight: 1.5,
+            color: '#999',
+          }}
+        >
+          您确认授权凯骐账户登录车机系统时，将视为您默认同意凯骐账户
+          <Tap as="span" role="link" style={link} onClick={() => openAgreement('隐私政策', AppConfig.PRIVACY_URL)}>
+            《隐私政策》
+          </Tap>
+          <Tap
+            as="span"
+            role="link"
+            style={link}
+            onClick={() => openAgreement('互联网平台公约', AppConfig.INTERNET_PLATFORM_CONVENTION_URL)}
           >
-            <RadarButton title="登录" />
-          </button>
-          <button
-            type="button"
-            onClick={() => logic.cancel()}
-            style={{
-              height: dh(108),
-              border: 0,
-              background: 'none',
-              color: '#333',
-              fontSize: dp(28),
-              fontWeight: 500,
-            }}
-          >
-            取消登录
-          </button>
-          <p
-            style={{
-              position: 'absolute',
-              left: dp(32),
-              right: dp(32),
-              bottom: dh(96),
-              margin: 0,
-              fontSize: dp(24),
-              lineHeight: 1.5,
-              color: '#999',
-            }}
-          >
-            您确认授权凯骐账户登录车机系统时，将视为您默认同意凯骐账户
-            <Tap as="span" role="link" style={link} onClick={() => openAgreement('隐私政策', AppConfig.PRIVACY_URL)}>
-              《隐私政策》
-            </Tap>
-            <Tap
-              as="span"
-              role="link"
-              style={link}
-              onClick={() => openAgreement('互联网平台公约', AppConfig.INTERNET_PLATFORM_CONVENTION_URL)}
-            >
-              《互联网平台公约》
-            </Tap>
-            内容
-          </p>
-        </main>
-      </div>
+            《互联网平台公约》
+          </Tap>
+          内容
+        </p>
+      </PageScaffold>
     );
   }),
 );
