@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { expect, openByName, startSignedIn, test, type ConsoleLog } from './support';
+import { CLIPPED_TEXT } from '../src/values/draw_bounds';
 
 const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '../simulator/fixtures');
 const fixture = (name: string) => JSON.parse(readFileSync(path.join(FIXTURES, name), 'utf8')) as Record<string, unknown>;
@@ -62,7 +63,8 @@ async function expectResponsive(page: Page) {
 test.describe('a huge reply leaves the app alive', () => {
   for (const [what, count, title, shown] of [
     [`${MANY} records`, MANY, undefined, '凯骐 X7 城市试驾季 · 上海站 0'],
-    ['a 100,000-character title', 3, LONG, LONG],
+    // a one-line title is drawn as far as a line can show it
+    ['a 100,000-character title', 3, LONG, LONG.slice(0, CLIPPED_TEXT)],
   ] as const) {
     test(`the feed with ${what} draws its first cards and answers taps`, async ({ page, sim, log, baseURL }) => {
       await startSignedIn(page, sim, {
