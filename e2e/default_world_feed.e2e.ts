@@ -9,6 +9,8 @@ const FEED = '/content/matterTop/pageTop';
 /** The last item of the feed's last page, and a post of that page. */
 const LAST_ITEM = '1789000000000001026';
 const POST = '1789000000000001021';
+/** A post of the feed's second page by the brand's official account (user 10086). */
+const OFFICIAL_POST = '1789000000000001011';
 
 const card = (page: Page, id: string) => page.locator(`[data-testid="feed-post-card"][data-content-id="${id}"]`);
 const feedPages = async (page: Page) => (await requestsTo(page, FEED)).map((r) => [r.query.current, r.query.size]);
@@ -197,6 +199,26 @@ test.describe('the recommend feed of the default world', () => {
     await expect(person.getByTestId('circle-item').filter({ hasText: '新车到了！' })).toHaveCount(1);
     const asked = (await requestsTo(page, '/content/content/myContentPage')).map((r) => r.query.createBy);
     expect(new Set(asked)).toEqual(new Set(['1790012345678905678']));
+  });
+
+  test("an official post's card names its author as the author's own page does", async ({ page, sim }) => {
+    const scroller = await openFeed(page, sim);
+    await pullUntilAsked(page, scroller, 2);
+    const post = card(page, OFFICIAL_POST);
+    // from the top of the list, down until the list draws it
+    await scroller.evaluate((el) => (el.scrollTop = 0));
+    await expect
+      .poll(async () => {
+        if ((await post.count()) > 0) return true;
+        await scroller.evaluate((el) => (el.scrollTop += 400));
+        return false;
+      })
+      .toBe(true);
+    await scrollTo(page, post);
+    await expect(post.getByTestId('post-title')).toHaveText('X7 第一次长途');
+    await expect(post.getByTestId('author-nickname')).toHaveText('凯骐官方');
+    await post.getByTestId('author-avatar').click();
+    await expect(page.locator('[data-route="/PersonSocialPage"]').getByTestId('person-title')).toHaveText('凯骐官方的番地');
   });
 
   test("the feed's first page is asked once on a first start, and once more on the next start", async ({ page }) => {

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { expect, openByName, startSignedIn, test, type ConsoleLog } from './support';
+import { CLIPPED_TEXT } from '../src/values/draw_bounds';
 
 const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '../simulator/fixtures');
 const fixture = (name: string) => JSON.parse(readFileSync(path.join(FIXTURES, name), 'utf8')) as Record<string, unknown>;
@@ -62,7 +63,8 @@ async function expectResponsive(page: Page) {
 test.describe('a huge reply leaves the app alive', () => {
   for (const [what, count, title, shown] of [
     [`${MANY} records`, MANY, undefined, '凯骐 X7 城市试驾季 · 上海站 0'],
-    ['a 100,000-character title', 3, LONG, LONG],
+    // a one-line title is drawn as far as a line can show it
+    ['a 100,000-character title', 3, LONG, LONG.slice(0, CLIPPED_TEXT)],
   ] as const) {
     test(`the feed with ${what} draws its first cards and answers taps`, async ({ page, sim, log, baseURL }) => {
       await startSignedIn(page, sim, {
@@ -102,56 +104,19 @@ test.describe('a huge reply leaves the app alive', () => {
   }
 });
 
-/** Every list of a reply's data (its own array, or an array its object holds, a level or two down) made `count` long. */
-function manyOf(data: unknown, count: number, depth = 0): unknown {
-  if (Array.isArray(data)) {
-    const first: unknown = data[0];
-    return first && typeof first === 'object' ? Array.from({ length: count }, () => first) : data;
-  }
-  if (!data || typeof data !== 'object' || depth > 2) return data;
-  return Object.fromEntries(Object.entries(data as Rec).map(([k, v]) => [k, manyOf(v, count, depth + 1)]));
-}
-
-/** Every text of a reply (what holds a Chinese character or a blank: no id, address or number) made `length` long. */
-function longOf(data: unknown, length: number): unknown {
-  if (typeof data === 'string') return /[\u3400-\u9fff\s]/.test(data) ? data.padEnd(length, data) : data;
-  if (Array.isArray(data)) return data.map((v) => longOf(v, length));
-  if (!data || typeof data !== 'object') return data;
-  return Object.fromEntries(Object.entries(data as Rec).map(([k, v]) => [k, longOf(v, length)]));
-}
-
-/** Rewrites every app-server reply on its way to the page; 64-bit ids stay whole as texts. */
-async function rewriteReplies(page: Page, rewrite: (data: unknown) => unknown) {
-  await page.route(/\/appapi\//, async (route) => {
-    const res = await route.fetch();
-    const body = await res.text();
-    let reply: Rec;
-    try {
-      reply = JSON.parse(body.replace(/:(-?\d{16,})([,}\]])/g, ':"$1"$2')) as Rec;
-    } catch {
-      return route.fulfill({ response: res });
-    }
-    if (reply && typeof reply === 'object' && 'data' in reply) reply.data = rewrite(reply.data);
-    await route.fulfill({ response: res, body: JSON.stringify(reply) });
-  });
-}
-
-// Not yet survived: with every reply rewritten at once the five tabs, a circle and a post now
-// draw, but with 20,000 records the order list opened after them shows no order within a check's
-// wait, and with 100,000-character texts the square's "我的圈子" comes empty, so no own circle can
-// be opened. The walk stays here, skipped, for the rest of that work.
+// Every app-server reply made hostile at once, by the simulator as it answers (a proxy in the
+// journey would copy each reply of tens of megabytes through the browser's protocol, and its
+// own cost would be what the walk measures).
 test.describe('every reply hostile at once', () => {
-  test.fixme();
-  for (const [what, rewrite] of [
-    [`${MANY} records in every list`, (d: unknown) => manyOf(d, MANY)],
-    ['every text 100,000 characters long', (d: unknown) => longOf(d, 100_000)],
+  for (const [what, hostile] of [
+    [`${MANY} records in every list`, { records: MANY }],
+    ['every text 100,000 characters long', { textLength: 100_000 }],
   ] as const) {
     test(`with ${what}, the five tabs, a post, a circle, the orders and a search stay alive`, async ({ page, sim }) => {
       test.slow();
       let crashed = false;
       page.on('crash', () => (crashed = true));
-      await rewriteReplies(page, rewrite);
-      await startSignedIn(page, sim, { clock: false });
+      await startSignedIn(page, sim, { clock: false, before: () => page.request.post('/__sim/hostile', { data: hostile }) });
       // the page has not crashed and the screen on top is drawn: the tab bar, or the open page's back arrow
       const alive = async (top: Locator = page.getByRole('tab', { name: '发现' })) => {
         expect(crashed).toBe(false);
@@ -181,7 +146,10 @@ test.describe('every reply hostile at once', () => {
       await detail.getByTestId('app-bar-back').first().click();
       await expect(detail).toHaveCount(0);
 
+      // the orders' reply is tens of megabytes: the list draws once it has come
+      const answered = page.waitForEvent('requestfinished', (r) => r.url().includes(ORDERS));
       await openByName(page, 'CarOrderPage');
+      await answered;
       const orders = page.locator('[data-route="/CarOrderPage"]');
       await expect(orders.getByTestId('order-item').first()).toBeVisible();
       expect(await orders.getByTestId('order-item').count()).toBeLessThan(200);

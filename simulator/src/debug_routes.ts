@@ -147,6 +147,16 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
     return json(200, { ok: true });
   });
 
+  // Every app-server reply rewritten until the next reset: {records?, textLength?} (a list that long, a text that long)
+  app.post('/__sim/hostile', async (c) => {
+    const body = await readJson(c.req.raw);
+    const v = body.ok && isObject(body.value) ? body.value : null;
+    const size = (n: unknown) => n === undefined || (typeof n === 'number' && Number.isInteger(n) && n > 0 && n <= 1_000_000);
+    if (!v || !size(v.records) || !size(v.textLength)) return bad('hostile wants {records?, textLength?}, each a count up to 1,000,000');
+    faultsOf(state).hostile = { records: v.records as number | undefined, textLength: v.textLength as number | undefined };
+    return json(200, { ok: true });
+  });
+
   // Files received by "/common/common/uploadFile": the list (bytes as Base64), and each file by the address the upload answered.
   app.get('/__sim/uploads', () => json(200, uploadsOf(state).items.map(uploadJson)));
   app.get('/__sim/uploads/:id/:name', (c) => {

@@ -59,3 +59,35 @@ describe('POST /__sim/fault', () => {
     expect((await call('/common/preSale/right/balance')).status).toBe(200);
   });
 });
+
+describe('POST /__sim/hostile', () => {
+  // the circle square: its posts have 64-bit ids, pictures and Chinese texts
+  const SQUARE = '/content/content/pageBetter?current=1&size=10';
+  const hostile = (h: unknown) => fetch(sim.appUrl + '/__sim/hostile', { method: 'POST', body: JSON.stringify(h) });
+  const square = async () => {
+    const text = await (await call(SQUARE)).text();
+    return { text, records: (JSON.parse(text) as { data: { records: Array<Record<string, unknown>> } }).data.records };
+  };
+
+  it('makes every list of a reply that long and every text that long, ids and addresses kept, until the next reset', async () => {
+    const plain = await square();
+    const first = plain.records[0]!;
+    const id = /"contentId":(\d{16,})/.exec(plain.text)![1]!;
+    const pic = /"(https?:[^"]+\.svg)"/.exec(JSON.stringify(first))![1]!;
+    expect(plain.records.length).toBeLessThan(50);
+    expect((await hostile({ records: 50, textLength: 1000 })).status).toBe(200);
+    const { text, records } = await square();
+    expect(records).toHaveLength(50);
+    // a 64-bit id still goes out as the number it is, a picture's address as it was
+    expect([text.includes(`"contentId":${id},`), text.includes(`"${id}"`), text.includes(pic)]).toEqual([true, false, true]);
+    const desc = String(records[49]!.contentDesc);
+    expect([desc.length, desc.startsWith(String(first.contentDesc))]).toEqual([1000, true]);
+
+    await fetch(sim.appUrl + '/__sim/reset', { method: 'POST' });
+    expect((await square()).text).toBe(plain.text);
+  });
+
+  it('refuses a count it cannot take', async () => {
+    for (const bad of [{ records: 0 }, { textLength: -1 }, { records: 'many' }, [1]]) expect((await hostile(bad)).status).toBe(400);
+  });
+});

@@ -212,6 +212,23 @@ export class CarResourceConfiguration {
     return !NO_CABIN_TEMP_MODELS.has(this.modelCode ?? '');
   }
 
+  /**
+   * The configurations of a reply as the look-ups can reach them: a later one with the control
+   * code and the model code of an earlier one is never found (each look-up takes the first), so
+   * none is made for it; a reply repeating one configuration thousands of times costs one.
+   */
+  static initAll(items: readonly VehicleControlConfigurationList[]): CarResourceConfiguration[] {
+    const seen = new Set<string>();
+    const out: CarResourceConfiguration[] = [];
+    for (const item of items) {
+      const key = JSON.stringify([item.carControlCode, item.modelCode]);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      out.push(CarResourceConfiguration.initByItem(item));
+    }
+    return out;
+  }
+
   static initByItem(item: VehicleControlConfigurationList): CarResourceConfiguration {
     const c = new CarResourceConfiguration();
     c.id = item.id;

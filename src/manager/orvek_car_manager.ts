@@ -48,7 +48,7 @@ export class OrvekCarManager {
       const configs = await Orvek.getCarControlConfigurationList();
       AppState.instance.trackVehicleRelationship(textForm(configs), logKey);
       if (configs.length === 0) return false;
-      this.state.carConfigList = configs.map((c) => CarResourceConfiguration.initByItem(c));
+      this.state.carConfigList = CarResourceConfiguration.initAll(configs);
       return true;
     } catch (e) {
       LocalLog.d(`control configurations failed: ${String(e)}`, 'OCMLoadCarConfigs');

@@ -7,6 +7,7 @@ import { MyCarStatusListItemEntity } from '../model/my_car_list_status_item_enti
 import { VehicleRunningStatusVehicleStatus } from '../model/vehicle_running_status_entity';
 import { SharingProgressEntity } from '../model/sharing_progress_entity';
 import { CarResourceConfiguration } from './car_resource_configuration';
+import { VehicleControlConfigurationList } from '../model/vehicle_control_configuration_entity';
 import { CarResourceState } from './car_resource_state';
 import { LCarDataInitStatus, LCarDataStatus, ServiceContentType } from './car_data_status';
 import {
@@ -192,5 +193,26 @@ describe('configuration look-up', () => {
     const s = CarResourceState.instance;
     s.carConfigList = [a, b, c];
     expect(getCarConfigWithModelCode(s, modelCode, kind, opts)?.id ?? null).toBe(id);
+  });
+
+  it('a reply repeating its configurations makes one of each, and every look-up finds what the whole reply would give', () => {
+    const item = (id: string, modelCode: string, carControlCode: string | null) =>
+      VehicleControlConfigurationList.fromJson({ id, modelCode, carControlCode });
+    const first = [item('a', 'M1', 'M2'), item('b', 'M2', 'C9'), item('c', 'M3', null), item('d', 'M3', 'T7')];
+    // thousands of copies, and a later one with a known control code under another model (reachable by that model)
+    const reply = [...first, ...Array.from({ length: 400 }, (_, i) => first[i % 4]!), item('e', 'M4', 'C9')];
+    const s = CarResourceState.instance;
+    const made = CarResourceConfiguration.initAll(reply);
+    expect(made.map((x) => x.id)).toEqual(['a', 'b', 'c', 'd', 'e']);
+    const whole = reply.map((x) => CarResourceConfiguration.initByItem(x));
+    for (const modelCode of ['M1', 'M2', 'M3', 'M4', 'Q'])
+      for (const kind of [ServiceContentType.paymentProgress, ServiceContentType.controlCar])
+        for (const carControlCode of ['T7', 'C9', 'M2', null]) {
+          const found = () => getCarConfigWithModelCode(s, modelCode, kind, { carControlCode })?.id ?? null;
+          s.carConfigList = whole;
+          const expected = found();
+          s.carConfigList = made;
+          expect([modelCode, kind, carControlCode, found()]).toEqual([modelCode, kind, carControlCode, expected]);
+        }
   });
 });

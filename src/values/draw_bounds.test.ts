@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CLIPPED_TEXT, STRIP_ITEMS, clippedText, stripItems } from './draw_bounds';
+import { CLIPPED_TEXT, STRIP_ITEMS, clippedText, linesCapacity, stripItems } from './draw_bounds';
 
 describe('draw bounds', () => {
   it.each([
@@ -22,5 +22,18 @@ describe('draw bounds', () => {
     ['a pair of units across the cut', `${'长'.repeat(CLIPPED_TEXT - 1)}😀😀`, '长'.repeat(CLIPPED_TEXT - 1)],
   ])('a clipped text of %s keeps its start', (_, text, kept) => {
     expect(clippedText(text)).toBe(kept);
+  });
+
+  it.each([
+    // three lines of a 14 px body on the narrowest and the widest phone
+    [3, 320, 14],
+    [3, 430, 14],
+    [1, 100, 10],
+    [6, 690, 12],
+  ])('%i lines %i px wide in %i px hold no more than their capacity, of the narrowest characters too', (lines, width, fontSize) => {
+    const capacity = linesCapacity(lines, width, fontSize);
+    // an "i" of a narrow face is about a quarter em wide; a character may take four units
+    expect(capacity).toBeGreaterThanOrEqual(lines * Math.floor(width / (fontSize * 0.25)) * 4);
+    expect(capacity).toBeLessThan(lines * 2000);
   });
 });

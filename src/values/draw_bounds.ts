@@ -27,3 +27,18 @@ export function clippedText(text: string | null | undefined, max = CLIPPED_TEXT)
   const end = /[\uD800-\uDBFF]/.test(text.charAt(max - 1)) ? max - 1 : max;
   return text.slice(0, end);
 }
+
+/** The narrowest a character is drawn, in ems: a thin space, or an "i" of a narrow face. */
+const NARROWEST_EM = 0.2;
+/** UTF-16 units one character may take: an emoji sequence, a letter with its marks. */
+const UNITS_PER_CHARACTER = 4;
+
+/**
+ * At most how many UTF-16 units `lines` lines `width` px wide can show of a text in `fontSize`
+ * px: more is certain not to fit, so a folded text is clipped to this before it is laid out or
+ * measured, and a 100,000-character text costs what a few lines cost.
+ */
+export function linesCapacity(lines: number, width: number, fontSize: number): number {
+  const perLine = Math.ceil(Math.max(0, width) / (Math.max(1, fontSize) * NARROWEST_EM)) + 1;
+  return Math.max(0, lines) * perLine * UNITS_PER_CHARACTER;
+}

@@ -38,11 +38,29 @@ function collect(value: unknown, into: Map<string, Person>): void {
   for (const v of Object.values(r)) collect(v, into);
 }
 
-/** Everyone the fixtures name, by id; the first record naming a person gives their name and picture. */
+/**
+ * Everyone the fixtures name, by id: a seeded public profile gives the name and picture, else
+ * the first record naming the person.
+ */
 export function fixturePeople(state: SimState): Map<string, Person> {
   return state.area('fixturePeople', () => {
     const people = new Map<string, Person>();
+    const profiles = state.fixture<Rec>('profiles', {}).getUserInfoById;
+    collect(profiles && typeof profiles === 'object' ? Object.values(profiles) : [], people);
     for (const name of FILES) collect(state.fixture<unknown>(name, {}), people);
     return people;
   });
+}
+
+/**
+ * A user's name and picture as every record of them shows it: the account's as it is now, else
+ * the person the fixtures know; null for someone unknown.
+ */
+export function userNow(state: SimState, id: string): { nickName: string | null; avatarUrl: string | null } | null {
+  if (id === '') return null;
+  const account = state.userById(id);
+  const text = (v: unknown) => (typeof v === 'string' ? v : null);
+  if (account) return { nickName: text(account.nickName), avatarUrl: text(account.avatarUrl) };
+  const person = fixturePeople(state).get(id);
+  return person ? { nickName: person.nickName, avatarUrl: person.avatarUrl } : null;
 }

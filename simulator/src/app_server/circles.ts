@@ -5,6 +5,7 @@ import { followsOf, relationOf } from './social';
 import { listPage as pageOfList } from './paging';
 import { LIMITS, pageSizeOf, refusalOf, rules, type FieldRule } from './input_rules';
 import { requireOwnerOf } from './access';
+import { userNow } from './authors';
 
 /*
  * Circles: their records, who joined them, their review records and announcements, and the
@@ -248,9 +249,9 @@ const RELATION_NAMES: Record<number, string | null> = { 1: '已关注', 2: '相�
 function memberRow(state: SimState, store: CircleStore, circle: Rec, userId: string, viewer: string): Rec {
   const owner = str(circle.owner) === userId;
   const known = store.memberRows.get(userId);
-  const user = state.userById(userId);
+  const user = userNow(state, userId);
   const row: Rec = known ? clone(known) : { userId, avatarUrl: user?.avatarUrl ?? '', nickName: user?.nickName ?? '' };
-  // an account's row shows its name and picture as they are now
+  // a member's row shows their name and picture as they are now
   if (user) Object.assign(row, { nickName: user.nickName ?? row.nickName ?? '', avatarUrl: user.avatarUrl ?? row.avatarUrl ?? '' });
   const rel = viewer === userId ? 5 : viewer === '' ? 3 : relationOf(followsOf(state), viewer, userId);
   row.relationStatus = typeof row.relationStatus === 'string' ? String(rel) : rel;

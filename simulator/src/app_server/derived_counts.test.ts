@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Simulator } from '../server';
 import { signedInAs, useSimulator, type ApiCall } from '../testing';
+import { contentOf } from './posts';
 
 let sim: Simulator;
 useSimulator((s) => (sim = s));
@@ -117,6 +118,47 @@ describe('counts follow the records', () => {
     const members = (await call<{ list: Rec[] }>('GET', '/content/circle/memberList?circleId=C1001&pageNum=1&pageSize=50')).data.list;
     names.push(members.find((m) => String(m.userId) === '10001')?.nickName);
     expect(names).toEqual(['小林换名了', '小林换名了', '小林换名了', '小林换名了']);
+  });
+
+  it('every post, comment and member row of the fixtures names its author as their profile does', async () => {
+    const call = await as(OWNER);
+    const shown: Array<{ where: string; user: Rec }> = [];
+    const add = (where: string, user: unknown) => user && shown.push({ where, user: user as Rec });
+    const addComments = (where: string, rows: Rec[]) => {
+      for (const r of rows) {
+        add(where, r.user);
+        addComments(where, Array.isArray(r.sonComment) ? (r.sonComment as Rec[]) : []);
+      }
+    };
+    for (const page of [1, 2])
+      for (const r of await records(call, `/content/matterTop/pageTop?current=${page}&size=10`)) add('feed', r.user);
+    for (const id of contentOf(sim.state).posts.keys()) {
+      const post = await call<Rec>('GET', `/content/content/info/${id}`);
+      if (post.code !== 0) continue;
+      add(`post ${id}`, post.data.user);
+      add(`post ${id}`, (post.data.contentCommentVo as Rec | null)?.user);
+      addComments(`comments of ${id}`, await records(call, `/content/contentcomment/page?contentId=${id}&current=1&size=50`));
+    }
+    const circles = new Set(JSON.stringify(sim.state.fixture('circles', {})).match(/C\d{4}/g));
+    for (const id of circles) {
+      const members = await call<{ list: Rec[] } | null>('GET', `/content/circle/memberList?circleId=${id}&pageNum=1&pageSize=50`);
+      for (const m of members.data?.list ?? []) add(`members of ${id}`, m);
+    }
+    const profiles = new Map<string, Rec>();
+    const wrong = [];
+    for (const { where, user } of shown) {
+      const id = String(user.userId);
+      if (!profiles.has(id)) profiles.set(id, (await call<Rec>('GET', `/common/circle/userDetail?targetUserId=${id}`)).data ?? {});
+      const profile = profiles.get(id)!;
+      if (profile.nickName === undefined) continue;
+      if (user.nickName !== profile.nickName || (user.avatarUrl ?? '') !== (profile.avatarUrl ?? ''))
+        wrong.push(`${where}: ${id} ${String(user.nickName)} ${String(user.avatarUrl)}`);
+    }
+    expect(wrong).toEqual([]);
+    // the official account is among them, and every kind of record was read
+    expect(shown.filter((s) => String(s.user.userId) === '10086').map((s) => s.where.split(' ')[0])).toEqual(
+      expect.arrayContaining(['feed', 'post', 'comments', 'members']),
+    );
   });
 
   it.each([

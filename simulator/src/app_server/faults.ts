@@ -25,11 +25,25 @@ export interface Fault {
   times?: number;
 }
 
+/**
+ * Every reply made hostile at once, as a fuzzing proxy would: each list of its data (a level or
+ * two down) `records` long, each text (what holds a Chinese character or a blank: no id, address
+ * or number) `textLength` long.
+ */
+export interface Hostile {
+  records?: number;
+  textLength?: number;
+}
+
 export class FaultTable {
   private faults: Fault[] = [];
+  hostile: Hostile = {};
 
   constructor(state: SimState) {
-    state.onReset(() => (this.faults = []));
+    state.onReset(() => {
+      this.faults = [];
+      this.hostile = {};
+    });
   }
 
   add(f: Fault): void {
@@ -54,6 +68,32 @@ export class FaultTable {
     }
     return f;
   }
+}
+
+type Rec = Record<string, unknown>;
+
+function manyOf(data: unknown, count: number, depth = 0): unknown {
+  if (Array.isArray(data)) {
+    const first: unknown = data[0];
+    return first && typeof first === 'object' ? Array.from({ length: count }, () => first) : data;
+  }
+  if (!data || typeof data !== 'object' || depth > 2) return data;
+  return Object.fromEntries(Object.entries(data as Rec).map(([k, v]) => [k, manyOf(v, count, depth + 1)]));
+}
+
+function longOf(data: unknown, length: number): unknown {
+  if (typeof data === 'string') return /[\u3400-\u9fff\s]/.test(data) ? data.padEnd(length, data) : data;
+  if (Array.isArray(data)) return data.map((v) => longOf(v, length));
+  if (!data || typeof data !== 'object') return data;
+  return Object.fromEntries(Object.entries(data as Rec).map(([k, v]) => [k, longOf(v, length)]));
+}
+
+/** A reply's data as the hostile switch rewrites it (unchanged while it is off). */
+export function hostileData(data: unknown, hostile: Hostile): unknown {
+  let out = data;
+  if (hostile.records) out = manyOf(out, hostile.records);
+  if (hostile.textLength) out = longOf(out, hostile.textLength);
+  return out;
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));

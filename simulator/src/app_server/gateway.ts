@@ -1,7 +1,7 @@
 import { headerObject, json, parseBody, queryObject } from '../http_util';
 import type { NativeRegistry } from '../native/registry';
 import type { SimState } from '../state';
-import { faultResponse, faultsOf } from './faults';
+import { faultResponse, faultsOf, hostileData } from './faults';
 import { ApiError, LOGIN_EXPIRED, normalizePath, toReply, type ApiContext, type ApiRouter } from './router';
 
 /** The answer to input a handler could not read. */
@@ -79,6 +79,9 @@ export async function handleGateway(
     result = e instanceof ApiError ? e : new ApiError(500, BAD_INPUT);
   }
   const reply = toReply(result);
+  const hostile = faultsOf(state).hostile;
+  if ((hostile.records || hostile.textLength) && reply.body && typeof reply.body === 'object' && 'data' in reply.body)
+    reply.body = { ...reply.body, data: hostileData(reply.body.data, hostile) };
   if (typeof reply.body === 'string') {
     return new Response(reply.body, { status: reply.status, headers: { 'content-type': 'text/plain; charset=utf-8', ...reply.headers } });
   }

@@ -8,6 +8,7 @@ import { followsOf, relationOf } from './social';
 import { contentAsk, fixtureList, recordsPage } from './paging';
 import { LIMITS, refusalOf, rules, type FieldRule } from './input_rules';
 import { notifyInteraction } from './event_messages';
+import { userNow } from './authors';
 
 /*
  * The community's posts, their comments, and the likes and collections of posts, comments and
@@ -73,8 +74,8 @@ export interface ContentStore {
   rootOf: Map<string, string>;
   /** The top comments of the comment fixture, of every post. */
   fixtureComments: Rec[];
-  /** An account by id: its name and picture are the ones every record of it shows. */
-  account: (id: string) => SimUser | null;
+  /** A user by id: their name and picture are the ones every record of them shows. */
+  author: (id: string) => ReturnType<typeof userNow>;
   /** Post id → its featured comment, when the comment lists of the fixtures do not hold it. */
   featured: Map<string, string>;
   /** Post id → pinned in its circle (1) or not (0). */
@@ -108,7 +109,7 @@ export function contentOf(state: SimState): ContentStore {
       addedReplies: new Map(),
       rootOf: new Map(),
       fixtureComments: fixturePage(state, 'comments', 'getDynamicCommentList').records,
-      account: (id) => (id === '' ? null : state.userById(id)),
+      author: (id) => userNow(state, id),
       featured: new Map(),
       pinned: new Map(),
       commentedBy: new Map(),
@@ -338,12 +339,15 @@ function withOneTime(store: ContentStore, r: Rec, id: string): Rec {
   return r;
 }
 
-/** A record's user as the account is now: a renamed user's posts and comments show the new name. */
+/**
+ * A record's user as the user is now: a renamed user's posts and comments show the new name, and
+ * a record never names its author otherwise than the author's own profile does.
+ */
 function withAuthor(store: ContentStore, r: Rec): Rec {
   const user = r.user as Rec | null | undefined;
-  const account = user ? store.account(str(user.userId)) : null;
-  if (user && account)
-    r.user = { ...user, nickName: account.nickName ?? user.nickName ?? null, avatarUrl: account.avatarUrl ?? user.avatarUrl ?? null };
+  const now = user ? store.author(str(user.userId)) : null;
+  if (user && now)
+    r.user = { ...user, nickName: now.nickName ?? user.nickName ?? null, avatarUrl: now.avatarUrl ?? user.avatarUrl ?? null };
   return r;
 }
 

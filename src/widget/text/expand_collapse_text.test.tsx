@@ -7,6 +7,7 @@ import { ExpandCollapseTextWithTopicTag, topicPieces } from './expand_collapse_t
 import { MarqueeWidget } from './marquee_widget';
 import { foldedText, graphemes, type ExceedsLines } from './text_fold';
 import { Tap } from '../tap';
+import { linesCapacity } from '../../values/draw_bounds';
 
 /**
  * A stand-in for the browser's layout: CJK characters and emoji are 2 units wide, anything
@@ -150,6 +151,21 @@ describe('ExpandCollapseTextWithTopicTag', () => {
       { text: '了#', topic: false },
     ]);
     expect(topicPieces('没有话题')).toEqual([{ text: '没有话题', topic: false }]);
+  });
+
+  it('a 100,000-character body is measured and drawn only as far as its lines can hold, folded as its start is', () => {
+    const body = '长'.repeat(100_000);
+    const measured: number[] = [];
+    const recording: ExceedsLines = (text, ...rest) => {
+      measured.push(text.length);
+      return exceeds(text, ...rest);
+    };
+    render(<ExpandCollapseTextWithTopicTag text={body} textStyle={style} linkStyle={link} exceeds={recording} />);
+    const capacity = linesCapacity(3, 200, 14);
+    expect(capacity).toBeLessThan(2000);
+    expect(Math.max(...measured)).toBeLessThanOrEqual(capacity + 1);
+    const start = body.slice(0, 2000);
+    expect(screen.getByTestId('topic-text').textContent).toBe(foldedText(start, '    全文', (t) => lines(t, 20) <= 3) + '    全文');
   });
 
   it('a 4-line body: the longest 3-line start with "...    全文"; 全文 unfolds to " 收起"; 收起 folds again', () => {

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { domExceedsLines, foldedText, type ExceedsLines } from './text_fold';
 import { Tap } from '../tap';
+import { clippedText, linesCapacity } from '../../values/draw_bounds';
+import { dp } from '../../values/screen_util';
 
 export interface ExpandCollapseTextProps {
   text: string | null | undefined;
@@ -63,13 +65,22 @@ export function useFold(
 ): Fold {
   const styleKey = JSON.stringify(style);
   const fonts = useFontsEpoch();
+  // what the lines can hold at most (the frame's width until the own is known): the rest is
+  // never laid out nor measured, however long the text
+  const shown = maxLines > 0 ? clippedText(text, linesCapacity(maxLines, width > 0 ? width : dp(750), fontSizeOf(style)) + 1) : text;
   return useMemo(() => {
     const el = host.current;
-    if (!(width > 0) || maxLines <= 0 || text === '' || !exceeds(text, style, maxLines, width, el)) return { exceeds: false, cut: text };
-    return { exceeds: true, cut: foldedText(text, link, (t) => !exceeds(t, style, maxLines, width, el)) };
+    if (!(width > 0) || maxLines <= 0 || shown === '' || !exceeds(shown, style, maxLines, width, el)) return { exceeds: false, cut: shown };
+    return { exceeds: true, cut: foldedText(shown, link, (t) => !exceeds(t, style, maxLines, width, el)) };
     // the style is compared by value: owners build a new object on every render
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [host, text, styleKey, link, maxLines, width, exceeds, fonts]);
+  }, [host, shown, styleKey, link, maxLines, width, exceeds, fonts]);
+}
+
+/** The font size of a text style in px; unknown, the smallest a text is drawn in. */
+function fontSizeOf(style: CSSProperties): number {
+  const size = typeof style.fontSize === 'number' ? style.fontSize : Number.parseFloat(String(style.fontSize ?? ''));
+  return Number.isFinite(size) && size > 0 ? size : 10;
 }
 
 export const FoldLink = observer(function FoldLink({
@@ -122,7 +133,7 @@ export const ExpandCollapseText = observer(function ExpandCollapseText({
       width > 0 ? {} : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
     return (
       <div ref={ref} data-testid="expand-collapse-text" style={{ ...base, ...clamp }}>
-        {full}
+        {fold.cut}
       </div>
     );
   }

@@ -94,7 +94,7 @@ export const ExpandCollapseTextWithTopicTag = observer(function ExpandCollapseTe
       width > 0 ? {} : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden' };
     return (
       <div ref={ref} data-testid="topic-text" style={{ ...style, ...clamp }}>
-        {renderPieces(full)}
+        {renderPieces(fold.cut)}
       </div>
     );
   }

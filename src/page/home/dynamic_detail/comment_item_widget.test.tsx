@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { DynamicCommentListRecords } from '../../../model/dynamic_comment_list_entity';
 import { CommentItemWidget, loadMoreState } from './comment_item_widget';
+import { CLIPPED_TEXT } from '../../../values/draw_bounds';
 
 afterEach(cleanup);
 
@@ -66,6 +67,11 @@ describe('CommentItemWidget', () => {
 });
 
 describe('comment text', () => {
+  it("a commenter's name of 100,000 characters draws as the one line it shows", () => {
+    draw({ user: { nickName: '长'.repeat(100_000) } });
+    expect(screen.getByTestId('comment-name').textContent).toBe('长'.repeat(CLIPPED_TEXT));
+  });
+
   it('markup in a comment shows as text, never as elements', () => {
     const { container } = render(
       <CommentItemWidget

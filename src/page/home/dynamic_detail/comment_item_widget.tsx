@@ -6,6 +6,7 @@ import { communityStore } from '../../../state/community/community_store';
 import { Utils } from '../../../utils/utils';
 import { kBrandBlue, toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
+import { clippedText } from '../../../values/draw_bounds';
 import { TStyleUtil } from '../../../values/text_style';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
 import { IconComment, IconFold, IconHeart } from '../recommend/post_icons';
@@ -145,7 +146,7 @@ export const CommentItemWidget = observer(function CommentItemWidget({
                 data-testid="comment-name"
                 style={{ ...TStyleUtil.sc_5_14(kDark), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
               >
-                {`${String(record.user?.nickName ?? '')}${answered(record)}`}
+                {`${clippedText(record.user?.nickName)}${answered(record)}`}
               </div>
               <div style={TStyleUtil.sc_4_10(kGrey)}>{Utils.formatDynamicTime(record.time)}</div>
             </div>

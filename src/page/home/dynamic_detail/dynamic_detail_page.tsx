@@ -8,6 +8,7 @@ import type { DynamicCommentListRecords } from '../../../model/dynamic_comment_l
 import { Utils } from '../../../utils/utils';
 import { kBrandBlue, toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
+import { clippedText } from '../../../values/draw_bounds';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { communityStore } from '../../../state/community/community_store';
@@ -72,7 +73,7 @@ const PostBlock = observer(function PostBlock({ logic }: { logic: DynamicDetailL
             data-testid="detail-nickname"
             style={{ ...TStyleUtil.sc_5_14(kDark), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
-            {text(d.user?.nickName)}
+            {clippedText(d.user?.nickName)}
           </div>
           <div data-testid="detail-time" style={TStyleUtil.sc_4_10(kGrey)}>
             {Utils.formatDynamicTime(d.time)}

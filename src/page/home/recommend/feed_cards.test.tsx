@@ -9,6 +9,7 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { ActivityCardWidget, Type4Card, Type5Card, activityColumns, activityLabels } from './feed_cards';
 import { RecommendState } from './recommend_logic';
 import { feedRows, showDivider } from './recommend_page';
+import { CLIPPED_TEXT } from '../../../values/draw_bounds';
 
 afterEach(() => {
   cleanup();
@@ -82,6 +83,21 @@ describe('subject and advert cards', () => {
     expect(screen.getByTestId('subject-title').textContent).toBe('用车百科(3)');
     rerender(<Type4Card item={item({ type: 4, content: '用车百科', essays: [] })} />);
     expect(container.innerHTML).toBe('');
+  });
+
+  it('texts cut to one or two lines are clipped before they are drawn: 100,000 characters draw as a few lines', () => {
+    const long = '长'.repeat(100_000);
+    render(
+      <>
+        <ActivityCardWidget item={item({ type: 1, activityType: 0, statusInfo: 1, title: long, location: long })} />
+        <Type4Card item={item({ type: 4, content: '用车百科', essayCount: 1, essays: [{ title: long }] })} />
+      </>,
+    );
+    const card = screen.getByTestId('feed-activity-card');
+    const texts = [...card.querySelectorAll('div'), ...screen.getByTestId('subject-essay').querySelectorAll('div')]
+      .filter((d) => d.children.length === 0)
+      .map((d) => d.textContent ?? '');
+    expect(texts.filter((t) => t.startsWith('长长')).map((t) => t.length)).toEqual([CLIPPED_TEXT, CLIPPED_TEXT, CLIPPED_TEXT]);
   });
 
   it('an advert opens its fast jump; without pictures it takes no space', () => {

@@ -8,6 +8,7 @@ import type { DynamicListV2Records } from '../../../model/dynamic_list_v2_entity
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { Utils } from '../../../utils/utils';
 import { dp } from '../../../values/screen_util';
+import { clippedText } from '../../../values/draw_bounds';
 import { TStyleUtil } from '../../../values/text_style';
 import { TextFullButton, TextOutlinedButton } from '../../../widget/button';
 import { IconAddress, IconNext, IconVideoPlay, PlaceholderSquare } from './post_icons';
@@ -112,7 +113,7 @@ export const ActivityCardWidget = observer(function ActivityCardWidget({ item }:
             textOverflow: 'ellipsis',
           }}
         >
-          {item.title ?? ''}
+          {clippedText(item.title)}
         </div>
         {button !== '' && <TextFullButton text={button} inCard testId="activity-button" height={dp(56)} padding={`0 ${dp(24)}px`} />}
       </div>
@@ -130,7 +131,7 @@ export const ActivityCardWidget = observer(function ActivityCardWidget({ item }:
             whiteSpace: 'pre-wrap',
           }}
         >
-          {`${place}  |  ${Utils.removeSecond(item.createTime ?? '')}`}
+          {clippedText(`${place}  |  ${Utils.removeSecond(item.createTime ?? '')}`)}
         </div>
       </div>
     </>,
@@ -186,7 +187,7 @@ export const Type4Card = observer(function Type4Card({ item }: { item: DynamicLi
                 textOverflow: 'ellipsis',
               }}
             >
-              {e.title ?? ''}
+              {clippedText(e.title)}
             </div>
           </Tap>
         ))}

@@ -5,6 +5,7 @@ import { pushNamed } from '../../../framework/navigator/named_routes';
 import type { DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { dp } from '../../../values/screen_util';
+import { clippedText } from '../../../values/draw_bounds';
 import { TStyleUtil } from '../../../values/text_style';
 import { FromWidget, LocationAddressWidget } from '../../../widget/small_views/small_views';
 import { AuthorInfoWidget } from '../../components/author_info_widget';
@@ -52,7 +53,7 @@ export function contentAreaHandle(item: DynamicListV2Records | undefined) {
           overflow: 'hidden',
         }}
       >
-        {content}
+        {clippedText(content)}
       </div>
     );
   return <PostBody text={content} fold={false} />;
