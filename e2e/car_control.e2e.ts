@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, pastLaunch, putBoxValue, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 import { computedColor } from './colour_support';
-import { kBrandBlue, kTextDark } from '../src/values/colors';
+import { kBrandBlue, kTextDark } from '../src/values/palette';
 import { longPress } from './touch_support';
 
 const K27 = 'LKQK27M20R0000001';

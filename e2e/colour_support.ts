@@ -1,5 +1,5 @@
 // The app's colour tokens as a journey reads them back from the page.
-import type { Argb } from '../src/values/colors';
+import type { Argb } from '../src/values/palette';
 
 /** A token as the browser's computed style writes it: "rgb(r, g, b)", or "rgba(r, g, b, a)" unless opaque. */
 export function computedColor(argb: Argb): string {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support';
 import { computedColor } from './colour_support';
-import { kBrandBlue, kTextDark } from '../src/values/colors';
+import { kBrandBlue, kTextDark } from '../src/values/palette';
 import { openAsReturningUser, openDebugPage } from './returning_user_support';
 
 /** A returning user on the home tab, then the shell kit's test page (test builds only). */

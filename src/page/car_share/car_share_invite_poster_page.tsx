@@ -10,6 +10,7 @@ import { NoDataWidget } from '../../widget/refresh/no_data_widget';
 import { TesmarCustomRefreshHeader } from '../../widget/refresh/tesmar_custom_refresh_header';
 import { CarShareInvitePosterLogic } from '../car/mall/referral/referral_logics';
 import { PosterStage } from './poster_widgets';
+import { kWhite } from '../../values/palette';
 import './car_share.css';
 
 declare module '../../framework/navigator/named_routes' {
@@ -58,7 +59,7 @@ export const CarShareInvitePosterPage = definePage<undefined>(
       );
     return (
       <div className="share-page" data-testid="invite-poster-page">
-        {myAppBar('邀请海报', { actions: [more], backgroundColor: '#fff' })}
+        {myAppBar('邀请海报', { actions: [more], backgroundColor: kWhite })}
         <main className="share-body">{body}</main>
       </div>
     );

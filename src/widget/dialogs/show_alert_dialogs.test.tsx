@@ -6,7 +6,8 @@ import { FunctionUtil } from '../../utils/alert_utils';
 import { ShowAlertDialog } from './show_alert_dialog';
 import { ShowEditAlertDialog } from './show_edit_alert_dialog';
 import { flush, mountNavigator, type TestHost } from './dialog_test_host';
-import { kBrandBlue, toCssColor } from '../../values/colors';
+import { kBrandBlue } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 
 let host: TestHost;
 

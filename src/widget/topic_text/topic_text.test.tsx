@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { PostText, RichTextEditField } from './topic_text';
 import { RichTextEditController } from './rich_text_edit_controller';
-import { kBrandBlue, toCssColor } from '../../values/colors';
+import { kBrandBlue } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 
 afterEach(cleanup);
 

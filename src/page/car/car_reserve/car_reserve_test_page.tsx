@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../../framework/navigator/page';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { myAppBar } from '../../../widget/app_bar';
 import { TextOutlinedButton } from '../../../widget/button';
@@ -23,7 +25,7 @@ export const CarReserveTestPage = definePage<undefined>(
   'CarReserveTestPage',
   observer(function CarReserveTestPage() {
     return (
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: toCssColor(kWhite) }}>
         {myAppBar('选配测试')}
         <main style={{ padding: dp(40), display: 'flex', flexDirection: 'column', rowGap: dp(24) }}>
           {MODELS.map((m) => (

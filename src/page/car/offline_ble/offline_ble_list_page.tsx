@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage } from '../../../framework/navigator/page';
+import { kKeyPageBackground, kTextDark, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
 import { myAppBar } from '../../../widget/app_bar';
@@ -21,7 +23,10 @@ export const OfflineBleListPage = definePage<undefined>(
     const logic = usePageLogic(OfflineBleListLogic, () => new OfflineBleListLogic());
     const s = logic.state;
     return (
-      <div data-testid="offline-ble-list-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#f3f5f7' }}>
+      <div
+        data-testid="offline-ble-list-page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: toCssColor(kKeyPageBackground) }}
+      >
         {myAppBar('离线钥匙列表')}
         <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${dp(12)}px ${dp(30)}px` }}>
           {s.vinList.map((vin) => (
@@ -36,14 +41,14 @@ export const OfflineBleListPage = definePage<undefined>(
                 marginTop: dp(20),
                 padding: `0 ${dp(32)}px`,
                 height: dp(110),
-                background: '#fff',
+                background: toCssColor(kWhite),
                 borderRadius: dp(20),
                 cursor: 'pointer',
               }}
             >
               <span
                 style={{
-                  ...TStyleUtil.sc_4_14(0xff25282a),
+                  ...TStyleUtil.sc_4_14(kTextDark),
                   flex: 1,
                   minWidth: 0,
                   overflow: 'hidden',

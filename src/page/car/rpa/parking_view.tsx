@@ -7,6 +7,8 @@ import { ParkingLogic } from './parking_logic';
 import { ParkingViewMode } from './parking_state';
 import { ParkReadyView } from './ready/park_ready_view';
 import { RPAView } from './rpa/rpa_view';
+import { kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { RSPAView } from './rspa/rspa_view';
 
 const Body = observer(function Body({ logic }: { logic: ParkingLogic }) {
@@ -31,7 +33,7 @@ export const ParkingPage = definePage<ParkingArgs>(
     });
     useWillPop(() => logic.goBack());
     return (
-      <div data-testid="parking-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <div data-testid="parking-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: toCssColor(kWhite) }}>
         {myAppBar('遥控泊车')}
         <main style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
           <Body logic={logic} />

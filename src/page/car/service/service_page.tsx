@@ -10,6 +10,8 @@ import { NetworkImage } from '../../../widget/placeholder_image';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
 import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
+import { kMallTextGrey, kRed592 } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp, ScreenUtil } from '../../../values/screen_util';
 import { ServiceLogic } from './service_logic';
 import { CarHeaderWidget } from './widgets/car_header_widget';
@@ -61,7 +63,7 @@ const LoadingView = observer(function LoadingView() {
   return (
     <div data-testid="service-loading" className="service-loading">
       <LoadingRing size={dp(80)} style={{ animation: 'service-turn 1.2s linear infinite' }} />
-      <span style={{ marginTop: dp(20), fontSize: dp(26), color: '#8A9099' }}>数据加载中</span>
+      <span style={{ marginTop: dp(20), fontSize: dp(26), color: toCssColor(kMallTextGrey) }}>数据加载中</span>
     </div>
   );
 });
@@ -160,7 +162,7 @@ const WarnView = observer(function WarnView({ logic }: { logic: ServiceLogic }) 
         className="service-warn-close"
         onClick={() => logic.clearWarnMsg()}
       >
-        <CloseIcon size={dp(32)} color="#F0483E" />
+        <CloseIcon size={dp(32)} color={toCssColor(kRed592)} />
       </button>
     </div>
   );

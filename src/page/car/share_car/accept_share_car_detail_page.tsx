@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { usePageLogic } from '../../../framework/logic';
+import { kCommentFill, kTransparent } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { myAppBar } from '../../../widget/app_bar';
 import { TextFullButton } from '../../../widget/button';
@@ -31,8 +33,11 @@ export const AcceptShareCarDetailPage = definePage<AcceptShareCarDetailArgs>(
       if (!share) closeRoute(route);
     }, [share, route]);
     return (
-      <div data-testid="accept-share-detail" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F7F8FA' }}>
-        {myAppBar('授权详情', { backgroundColor: 0x00000000 })}
+      <div
+        data-testid="accept-share-detail"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: toCssColor(kCommentFill) }}
+      >
+        {myAppBar('授权详情', { backgroundColor: kTransparent })}
         <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {share && (
             <AcceptShareView

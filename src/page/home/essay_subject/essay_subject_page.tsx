@@ -3,6 +3,8 @@ import { usePageLogic } from '../../../framework/logic';
 import { StringEx } from '../../../framework/extension/common';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { NavigatorUtil, type EssayRecordArgs } from '../../../utils/navigator_util';
+import { kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { myAppBar } from '../../../widget/app_bar';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
@@ -40,7 +42,10 @@ export const Essay_subjectPage = definePage<EssayRecordArgs>(
     const tag = usePageTag();
     const logic = usePageLogic(Essay_subjectLogic, () => new Essay_subjectLogic(args), tag);
     return (
-      <div data-testid="essay-subject-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <div
+        data-testid="essay-subject-page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: toCssColor(kWhite) }}
+      >
         {myAppBar(logic.subjectItem.title ?? '')}
         <main style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <EasyRefreshLayout

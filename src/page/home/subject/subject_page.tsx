@@ -5,6 +5,8 @@ import { StringEx } from '../../../framework/extension/common';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import type { SubjectListRecords, SubjectListRecordsEssay } from '../../../model/subject_list_entity';
 import type { EssayRecordArgs } from '../../../utils/navigator_util';
+import { kTextDark, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { myAppBar } from '../../../widget/app_bar';
@@ -25,7 +27,7 @@ export const ArticleTile = observer(function ArticleTile({ picture, title, onTap
       <div style={{ position: 'relative', aspectRatio: '1', borderRadius: dp(8), overflow: 'hidden' }}>
         <NetworkImage src={picture || null} width="100%" height="100%" placeholder={<PlaceholderSquare />} />
       </div>
-      <div style={{ ...TStyleUtil.sc_4_14(0xff25282a), ...oneLine, marginTop: dp(12) }}>{title}</div>
+      <div style={{ ...TStyleUtil.sc_4_14(kTextDark), ...oneLine, marginTop: dp(12) }}>{title}</div>
     </Tap>
   );
 });
@@ -61,7 +63,7 @@ const SubjectView = observer(function SubjectView({ logic }: { logic: SubjectLog
   const tabs = useMemo(() => new TabController({ length: subjects.length }), [subjects.length]);
   const current = subjects[tabs.index];
   return (
-    <div data-testid="subject-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div data-testid="subject-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: toCssColor(kWhite) }}>
       {myAppBar(logic.subjectItem.title ?? '', {
         bottom:
           subjects.length > 0 ? <OrvekTabBar controller={tabs} tabs={subjects.map(tabMap)} onTap={(i) => tabs.animateTo(i)} /> : undefined,

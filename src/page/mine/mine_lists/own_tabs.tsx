@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
+import { kBrandBlue, kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { myAppBar } from '../../../widget/app_bar';
@@ -92,15 +94,15 @@ export const OwnTabsPage = observer(function OwnTabsPage({ title, testId, boldTa
     <OrvekTabBar
       controller={controller}
       tabs={OWN_TAB_TITLES}
-      selectedLabelStyle={{ ...TStyleUtil.sc_5_16(0xff25282a), fontWeight: 700 }}
-      unselectedLabelStyle={TStyleUtil.sc_4_16(0xff5b6671)}
-      indicator={new RoundGradientTabIndicator({ borderSide: { color: 0xff0a64dc, width: 3 } })}
+      selectedLabelStyle={{ ...TStyleUtil.sc_5_16(kTextDark), fontWeight: 700 }}
+      unselectedLabelStyle={TStyleUtil.sc_4_16(kTextSecondary)}
+      indicator={new RoundGradientTabIndicator({ borderSide: { color: kBrandBlue, width: 3 } })}
     />
   ) : (
     <OrvekTabBar controller={controller} tabs={OWN_TAB_TITLES} />
   );
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: toCssColor(kWhite) }}>
       {myAppBar(title)}
       <nav aria-label={`${title}分类`} style={{ flex: 'none', paddingTop: dp(10) }}>
         {bar}

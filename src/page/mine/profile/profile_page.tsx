@@ -4,6 +4,8 @@ import { StringEx } from '../../../framework/extension/common';
 import { usePageLogic } from '../../../framework/logic';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage, useRoute } from '../../../framework/navigator/page';
+import { kDivider, kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { ScreenUtil, dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { ImageVideoPicker, ImageVideoPickType } from '../../../utils/image_video_picker';
@@ -42,17 +44,17 @@ const Row = observer(function Row({
         display: 'flex',
         alignItems: 'center',
         minHeight: dp(112),
-        borderBottom: '1px solid #EEF0F3',
+        borderBottom: `1px solid ${toCssColor(kDivider)}`,
         cursor: onTap ? 'pointer' : undefined,
       }}
     >
-      <span style={{ ...TStyleUtil.sc_4_16(0xff25282a), flex: 'none', marginRight: dp(24) }}>{label}</span>
+      <span style={{ ...TStyleUtil.sc_4_16(kTextDark), flex: 'none', marginRight: dp(24) }}>{label}</span>
       {children}
     </Tap>
   );
 });
 
-const valueStyle = { ...TStyleUtil.sc_4_14(0xff5b6671), flex: 1, textAlign: 'right' as const, whiteSpace: 'nowrap' as const };
+const valueStyle = { ...TStyleUtil.sc_4_14(kTextSecondary), flex: 1, textAlign: 'right' as const, whiteSpace: 'nowrap' as const };
 
 /** "编辑资料": avatar, nickname, sex, birthday and city; the mobile number shows masked. */
 export const ProfilePage = definePage<undefined>(
@@ -111,7 +113,7 @@ export const ProfilePage = definePage<undefined>(
             maxLength={NICKNAME_MAX}
             onChange={(e) => logic.onNickNameChanged(e.target.value)}
             style={{
-              ...TStyleUtil.sc_5_18(0xff25282a),
+              ...TStyleUtil.sc_5_18(kTextDark),
               textAlign: 'center',
               border: 'none',
               background: 'transparent',
@@ -185,10 +187,10 @@ export const ProfilePage = definePage<undefined>(
     return (
       <div
         data-testid="profile-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', position: 'relative' }}
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: toCssColor(kWhite), position: 'relative' }}
       >
         <BgLogin />
-        <div style={{ position: 'relative' }}>{myAppBar('编辑资料', { backgroundColor: 0x00ffffff })}</div>
+        <div style={{ position: 'relative' }}>{myAppBar('编辑资料', { backgroundColor: withAlpha(kWhite, 0) })}</div>
         <main style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', padding: `${dp(120)}px ${dp(40)}px 0` }}>
           {_topView()}
           <div onPointerDown={hideKeyboard} style={{ marginTop: dp(48) }}>

@@ -4,6 +4,8 @@ import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage, useWillPop, type PageProps } from '../../../framework/navigator/page';
 import type { SocialReleaseEntity } from '../../../model/social_release_entity';
 import { PopUtils } from '../../../utils/pop_utils';
+import { kBrandBlue, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { myAppBar } from '../../../widget/app_bar';
 import { MainContent } from './main_content';
@@ -39,7 +41,10 @@ export const SocialReleasePage = definePage<ReleaseArgs>(
     };
     useWillPop(_onWillPop);
     return (
-      <div data-testid="social-release-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <div
+        data-testid="social-release-page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: toCssColor(kWhite) }}
+      >
         {myAppBar('发布动态', {
           actions: [
             <Tap
@@ -47,7 +52,7 @@ export const SocialReleasePage = definePage<ReleaseArgs>(
               data-testid="release-send"
               className="orvek-tap"
               onClick={() => logic.release()}
-              style={{ color: '#0A64DC', fontSize: 16, padding: `0 ${dp(32)}px`, cursor: 'pointer' }}
+              style={{ color: toCssColor(kBrandBlue), fontSize: 16, padding: `0 ${dp(32)}px`, cursor: 'pointer' }}
             >
               发布
             </Tap>,

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { definePage, type PageProps } from '../../../../framework/navigator/page';
+import { kTextDark, kWhite } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { myAppBar } from '../../../../widget/app_bar';
 import { HtmlView } from '../../../../widget/dialogs/html_view';
@@ -23,9 +25,22 @@ export const PaymentTypeRightsPage = definePage<PaymentTypeRightsArgs | undefine
   observer(function PaymentTypeRightsPage({ args }: PageProps<PaymentTypeRightsArgs | undefined>) {
     const title = args?.htmlTitle ?? '我的权益';
     return (
-      <div data-testid="payment-type-rights-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-        {myAppBar(title, { color: 0xff25282a })}
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: dp(32), fontSize: dp(28), lineHeight: 1.6, color: '#25282A' }}>
+      <div
+        data-testid="payment-type-rights-page"
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: toCssColor(kWhite) }}
+      >
+        {myAppBar(title, { color: kTextDark })}
+        <main
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            padding: dp(32),
+            fontSize: dp(28),
+            lineHeight: 1.6,
+            color: toCssColor(kTextDark),
+          }}
+        >
           {/* server HTML shows its markup, never its scripts */}
           <HtmlView html={args?.htmlText ?? ''} />
         </main>
