@@ -258,7 +258,8 @@ export const kGrey963b: Argb = 0xfff3f5f8;
 export const kGrey967b: Argb = 0xfff3f6fa;
 export const kBlue976b: Argb = 0xfff3f8ff;
 export const kYellow933: Argb = 0xfff4f1e8;
-export const kGrey963: Argb = 0xfff4f5f7;
+/** The car tab's page, its header bar and the veil over its status card. */
+export const kCarPageBackground: Argb = 0xfff4f5f7;
 export const kGrey965: Argb = 0xfff4f6f8;
 export const kGrey967: Argb = 0xfff4f6f9;
 export const kGrey971b: Argb = 0xfff4f7fb;

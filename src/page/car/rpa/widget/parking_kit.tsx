@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import {
   kActionBlue,
+  kBlack,
   kButtonDisabledFill,
   kGradientEnd,
   kGradientStart,
@@ -9,7 +10,7 @@ import {
   kTextSecondary,
   kWhite,
 } from '../../../../values/palette';
-import { toCssColor } from '../../../../values/colors';
+import { toCssColor, withAlpha } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { ArcPainter, WhiteGradientBgMask, WhiteRoadLine } from './scene_painters';
 import { BgRpaSpeed, BgTyre, M803TopImg } from './parking_images';
@@ -34,7 +35,7 @@ export const TipsBar = observer(function TipsBar({ source }: { source: { tips: s
         display: 'flex',
         alignItems: 'center',
         background: toCssColor(kWhite),
-        boxShadow: `0 ${dp(6)}px ${dp(8)}px rgba(0,0,0,${(13 / 255).toFixed(3)})`,
+        boxShadow: `0 ${dp(6)}px ${dp(8)}px ${toCssColor(withAlpha(kBlack, 13 / 255))}`,
         zIndex: 5,
       }}
     >

@@ -75,7 +75,7 @@ export const WhiteRoadLine = observer(function WhiteRoadLine({ style }: { style?
 
 /** The fade's CSS gradient: opaque white at its edge, almost opaque at 30 %, clear at the far side. */
 export function maskGradient(isTop: boolean): string {
-  return `linear-gradient(${isTop ? 'to bottom' : 'to top'}, ${toCssColor(kWhite)} 0%, rgba(255,255,255,${(0xf2 / 255).toFixed(3)}) 30%, ${toCssColor(withAlpha(kWhite, 0))} 100%)`;
+  return `linear-gradient(${isTop ? 'to bottom' : 'to top'}, ${toCssColor(kWhite)} 0%, ${toCssColor(withAlpha(kWhite, 0xf2 / 255))} 30%, ${toCssColor(withAlpha(kWhite, 0))} 100%)`;
 }
 
 /** Fades the scene into white at the top (`isTop`) or the bottom edge, over `height` CSS px. */

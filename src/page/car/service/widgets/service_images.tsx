@@ -7,7 +7,7 @@ import {
   kGreen412,
   kGrey504,
   kGrey945b,
-  kGrey963,
+  kCarPageBackground,
   kHouseGrey,
   kRed592,
   kSlate633,
@@ -217,7 +217,7 @@ export const CarBackground = observer(function CarBackground({ asset, width, hei
         <linearGradient id={sky} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor={top} />
           <stop offset="0.45" stopColor={toCssColor(kBlue949)} />
-          <stop offset="1" stopColor={toCssColor(kGrey963)} />
+          <stop offset="1" stopColor={toCssColor(kCarPageBackground)} />
         </linearGradient>
       </defs>
       <rect width="375" height="812" fill={`url(#${sky})`} />
