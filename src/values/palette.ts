@@ -58,6 +58,8 @@ export const kPageBackground: Argb = 0xfff5f6f8;
 export const kCommentFill: Argb = 0xfff7f8fa;
 /** An option card of the configurator. */
 export const kOptionFill: Argb = 0xfffafafa;
+/** The car tab's page, its header bar and the veil over its status card. */
+export const kCarPageBackground: Argb = 0xfff4f5f7;
 
 // ---- Lines ----
 /** Hairlines of the question and result pages. */
@@ -78,7 +80,7 @@ export const kErrorRed: Argb = 0xffe5484d;
 /** A badge's pill, a low battery, an unread flag. */
 export const kBadgeRed: Argb = 0xffff6161;
 
-// ---- Hues ----
+// ---- Hues: the drawings' shades and one-off fills, by hue and lightness (in tenths of a percent) ----
 export const kBlue500: Argb = 0xff006fff;
 export const kBlue500b: Argb = 0xff007aff;
 export const kBlue529: Argb = 0xff1a6af4;
@@ -258,8 +260,6 @@ export const kGrey963b: Argb = 0xfff3f5f8;
 export const kGrey967b: Argb = 0xfff3f6fa;
 export const kBlue976b: Argb = 0xfff3f8ff;
 export const kYellow933: Argb = 0xfff4f1e8;
-/** The car tab's page, its header bar and the veil over its status card. */
-export const kCarPageBackground: Argb = 0xfff4f5f7;
 export const kGrey965: Argb = 0xfff4f6f8;
 export const kGrey967: Argb = 0xfff4f6f9;
 export const kGrey971b: Argb = 0xfff4f7fb;
