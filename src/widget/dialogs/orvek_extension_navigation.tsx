@@ -10,8 +10,6 @@ import { closeRoute, UNTITLED_DIALOG_LABEL, useOwnRoute } from './dialog_route';
 import { Tap } from '../tap';
 import './dialogs.css';
 
-// The app theme's colours these dialogs fall back on.
-
 export interface OrvekGeneralDialogOptions {
   pageBuilder: () => ReactNode;
   barrierLabel?: string;
