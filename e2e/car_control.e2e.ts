@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, pastLaunch, putBoxValue, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 import { computedColor } from './colour_support';
-import { kBrandBlue, kTextDark } from '../src/values/colors';
+import { kBrandBlue, kCarPageBackground, kTextDark } from '../src/values/palette';
 import { longPress } from './touch_support';
+import { withAlpha } from '../src/values/colors';
 
 const K27 = 'LKQK27M20R0000001';
 const X5 = 'LKQKX5E20P0000002';
@@ -113,7 +114,10 @@ test.describe('car tab: remote commands', () => {
     });
     await page.clock.runFor(100);
     // 128 / 255, as the browser writes it
-    await expect(page.getByTestId('service-header-bar')).toHaveCSS('background-color', 'rgba(244, 245, 247, 0.5)');
+    await expect(page.getByTestId('service-header-bar')).toHaveCSS(
+      'background-color',
+      computedColor(withAlpha(kCarPageBackground, 128 / 255)),
+    );
     await page.screenshot({ path: test.info().outputPath('car_tab_scrolled.png') });
   });
 

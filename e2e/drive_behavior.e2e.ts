@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 import { computedColor } from './colour_support';
-import { kAlertRed, kTextHint } from '../src/values/colors';
+import { kAlertRed, kTextHint } from '../src/values/palette';
 
 const VIN = 'LKQK27M20R0000001';
 // a Tuesday in Shanghai: the latest complete week is February's fourth, 02-23 to 03-01

@@ -1,4 +1,6 @@
 import { expect, launchPageTakenOver, test } from './support';
+import { kWhite } from '../src/values/palette';
+import { argbToHex } from '../src/values/colors';
 
 declare global {
   interface Window {
@@ -108,7 +110,7 @@ test('index.html draws the launch page before the script; the app takes it over 
   // the status bar, the app's white one and then the launch page's own, once the app's first frame is painted
   const statusBar = async () =>
     (await sim.channelCalls()).filter((c) => c.channel === 'sdk.status_bar').map((c) => c.arguments as { background: string });
-  await expect.poll(async () => (await statusBar()).map((a) => a.background)).toEqual(['#FFFFFF', 'transparent']);
+  await expect.poll(async () => (await statusBar()).map((a) => a.background)).toEqual([argbToHex(kWhite), 'transparent']);
   const firstCall = await page.evaluate(() => {
     const calls = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === '/__native/invoke');
     return { firstCallAt: Math.min(...calls.map((e) => e.startTime)), frame: window.__frameAfterScript ?? null };

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openByName, test } from './support';
 import { computedColor } from './colour_support';
-import { kBrandBlue, kButtonDisabledFill, kSwitchOnTrack, kTextDark, kTransparent } from '../src/values/colors';
+import { kBrandBlue, kButtonDisabledFill, kSwitchOnTrack, kTextDark, kTransparent } from '../src/values/palette';
 import { openAsReturningUser } from './returning_user_support';
 import { Finger } from './touch_support';
 

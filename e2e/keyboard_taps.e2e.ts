@@ -3,6 +3,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { answerStartDialogs, openSignedIn, requestsTo, route } from './default_world_support';
 import { expect, scrollTo, test } from './support';
+import { computedColor } from './colour_support';
+import { kBrandBlue } from '../src/values/palette';
+import { withAlpha } from '../src/values/colors';
 
 /** Focused as the keyboard reaches it: a key pressed first, so the focus ring shows. */
 async function focusByKeyboard(page: Page, target: Locator): Promise<void> {
@@ -11,7 +14,7 @@ async function focusByKeyboard(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeFocused();
   expect(await target.evaluate((el) => el.matches(':focus-visible'))).toBe(true);
   // the house's focus ring
-  expect(await target.evaluate((el) => getComputedStyle(el).outline)).toBe('rgba(10, 100, 220, 0.5) solid 2px');
+  expect(await target.evaluate((el) => getComputedStyle(el).outline)).toBe(`${computedColor(withAlpha(kBrandBlue, 0.5))} solid 2px`);
 }
 
 test.describe('tap areas with the keyboard', () => {

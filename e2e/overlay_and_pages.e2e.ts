@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pastLaunch, putBoxValue, slideCaptcha, test } from './support';
+import { computedColor } from './colour_support';
+import { kGrey933 } from '../src/values/palette';
 
 const SMS_PATH = '/common/common/kqapp-verhyc-codes';
 
@@ -95,7 +97,7 @@ test.describe('the consent dialog at one device pixel per CSS px', () => {
     expect(m.frameWidth).toBe(375);
     expect(m.band.height).toBeCloseTo(90 * dpx, 3);
     expect(m.borders).toEqual(['0px', '0px']);
-    expect(m.lines.map((l) => l.colour)).toEqual(['rgb(238, 238, 238)', 'rgb(238, 238, 238)']);
+    expect(m.lines.map((l) => l.colour)).toEqual([computedColor(kGrey933), computedColor(kGrey933)]);
     for (const l of m.lines) expect(l.height).toBeCloseTo(dpx, 3);
     // one at the band's top edge, one at its bottom edge
     expect(m.lines[0].top).toBeCloseTo(m.band.top, 3);

@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support';
 import { openAsReturningUser, openDebugPage } from './returning_user_support';
+import { computedColor } from './colour_support';
+import { kGrey600 } from '../src/values/palette';
 
 // 10 May 2026, 15:30 in Shanghai: the date wheels run from 63 days before to now
 const NOW = new Date('2026-05-10T15:30:00+08:00');
-const GREY = 'rgb(153, 153, 153)';
+const GREY = computedColor(kGrey600);
 
 /** A returning user on the home tab, then the pickers' test page (test builds only). */
 async function openPickerKit(page: Page) {

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
+import { kSwitchOnTrack } from '../src/values/palette';
+import { toCssColor } from '../src/values/colors';
 
 const VIN = 'LKQK27M20R0000001';
 const GUIDE_KEY = `storage:chargingReserveGuidePrefix_key:${VIN}`;
@@ -234,7 +236,7 @@ test.describe('reserved charging', () => {
     await openReservedCharging(page);
     await expect(page.getByTestId('heat-gun')).toHaveText('充电枪已连接');
     await expect(page.getByTestId('heat-percent')).toHaveText('100%');
-    await expect(page.getByTestId('heat-bar-fill')).toHaveAttribute('data-color', '#31C056');
+    await expect(page.getByTestId('heat-bar-fill')).toHaveAttribute('data-color', toCssColor(kSwitchOnTrack));
     await page.request.post('/__sim/vehicle/fault', {
       data: { method: 'setSingleChargingReserve', code: '8070', message: '上次请求还未执行' },
     });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support';
 import { computedColor } from './colour_support';
-import { kBrandBlue, kTextDark } from '../src/values/colors';
+import { kBrandBlue, kTextDark, kTextSecondary } from '../src/values/palette';
 import { openAsReturningUser, openDebugPage } from './returning_user_support';
 
 /** A returning user on the home tab, then the shell kit's test page (test builds only). */
@@ -28,7 +28,7 @@ test.describe('topic text', () => {
     const post = page.getByTestId('shell-kit-post');
     await expect(post.locator('.topic-text')).toHaveText('周末带家人试驾了#凯骐K7#，续航很扎实，推荐给想换车的朋友#新车上市#');
     expect(await colour(page, '#凯骐K7#')).toBe(BLUE);
-    expect(await colour(page, '周末带家人试驾了')).toBe('rgb(91, 102, 113)');
+    expect(await colour(page, '周末带家人试驾了')).toBe(computedColor(kTextSecondary));
     await post.getByRole('link', { name: '#新车上市#' }).click();
     await expect(page.getByTestId('topic-page').getByText('#新车上市#', { exact: true }).first()).toBeVisible();
   });

@@ -1,4 +1,6 @@
 import { expect, putBoxValue, test } from './support';
+import { kWhite } from '../src/values/palette';
+import { argbToHex } from '../src/values/colors';
 
 const CONSENT_BOUND = ['sdk.wechat', 'sdk.amap_location', 'sdk.bugly', 'com.init.dev'];
 
@@ -35,7 +37,7 @@ test('fresh start shows the launch page and runs start-up in order, without cons
   expect(calls.filter((c) => CONSENT_BOUND.includes(c.channel))).toEqual([]);
   // the app's white status bar first, then the launch page's own
   expect(calls.filter((c) => c.channel === 'sdk.status_bar').map((c) => c.arguments)).toEqual([
-    { background: '#FFFFFF', darkIcons: true },
+    { background: argbToHex(kWhite), darkIcons: true },
     { background: 'transparent', darkIcons: true },
   ]);
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 import { computedColor } from './colour_support';
-import { kAlertRed, kTextGrey } from '../src/values/colors';
+import { kAlertRed, kTextGrey } from '../src/values/palette';
 
 const VIN = 'LKQK27M20R0000001';
 const SHOTS = process.env.E2E_SHOTS_DIR;

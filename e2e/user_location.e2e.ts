@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openByName, putBoxValue, test } from './support';
 import { computedColor } from './colour_support';
-import { kBrandBlue } from '../src/values/colors';
+import { kBrandBlue } from '../src/values/palette';
 
 const KEY = '9c1f5e7a3b2d4c6e8f0a1b3c5d7e9f2a';
 

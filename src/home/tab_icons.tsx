@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { kBrandBlue, kHouseGrey, kWhite } from '../values/palette';
+import { toCssColor, withAlpha } from '../values/colors';
 import type { ReactNode } from 'react';
 
 // The tab icons, drawn in the house style. Unselected: a grey outline; selected: the brand
 // blue figure, played in once when the tab becomes selected (the animated icon).
-
-const GREY = '#AAAFB5';
-const BLUE = '#0A64DC';
 
 const Frame = observer(function Frame({ size, children, asset }: { size: number; children: ReactNode; asset: string }) {
   return (
@@ -20,7 +19,7 @@ type Figure = (color: string, selected: boolean) => ReactNode;
 const figures: Record<string, Figure> = {
   discover: (c, s) => (
     <>
-      <circle cx="24" cy="24" r="15" stroke={c} strokeWidth="3" fill={s ? 'rgba(10,100,220,0.12)' : 'none'} />
+      <circle cx="24" cy="24" r="15" stroke={c} strokeWidth="3" fill={s ? toCssColor(withAlpha(kBrandBlue, 0.12)) : 'none'} />
       <path d="M30 18l-3.8 8.2L18 30l3.8-8.2z" stroke={c} strokeWidth="2.6" strokeLinejoin="round" fill={s ? c : 'none'} />
     </>
   ),
@@ -31,7 +30,7 @@ const figures: Record<string, Figure> = {
         stroke={c}
         strokeWidth="3"
         strokeLinejoin="round"
-        fill={s ? 'rgba(10,100,220,0.12)' : 'none'}
+        fill={s ? toCssColor(withAlpha(kBrandBlue, 0.12)) : 'none'}
       />
       <path d="M18 21h12M18 26h7" stroke={c} strokeWidth="3" strokeLinecap="round" />
     </>
@@ -43,11 +42,11 @@ const figures: Record<string, Figure> = {
         stroke={c}
         strokeWidth="3"
         strokeLinejoin="round"
-        fill={s ? 'rgba(10,100,220,0.12)' : 'none'}
+        fill={s ? toCssColor(withAlpha(kBrandBlue, 0.12)) : 'none'}
       />
       <path d="M10 24h28" stroke={c} strokeWidth="3" />
-      <circle cx="16" cy="32" r="3.5" fill={s ? c : '#fff'} stroke={c} strokeWidth="3" />
-      <circle cx="32" cy="32" r="3.5" fill={s ? c : '#fff'} stroke={c} strokeWidth="3" />
+      <circle cx="16" cy="32" r="3.5" fill={s ? c : toCssColor(kWhite)} stroke={c} strokeWidth="3" />
+      <circle cx="32" cy="32" r="3.5" fill={s ? c : toCssColor(kWhite)} stroke={c} strokeWidth="3" />
     </>
   ),
   shop: (c, s) => (
@@ -57,14 +56,14 @@ const figures: Record<string, Figure> = {
         stroke={c}
         strokeWidth="3"
         strokeLinejoin="round"
-        fill={s ? 'rgba(10,100,220,0.12)' : 'none'}
+        fill={s ? toCssColor(withAlpha(kBrandBlue, 0.12)) : 'none'}
       />
       <path d="M18 20v-4a6 6 0 0112 0v4" stroke={c} strokeWidth="3" strokeLinecap="round" />
     </>
   ),
   mine: (c, s) => (
     <>
-      <circle cx="24" cy="17" r="7" stroke={c} strokeWidth="3" fill={s ? 'rgba(10,100,220,0.12)' : 'none'} />
+      <circle cx="24" cy="17" r="7" stroke={c} strokeWidth="3" fill={s ? toCssColor(withAlpha(kBrandBlue, 0.12)) : 'none'} />
       <path d="M11 38c1.5-7 6.8-11 13-11s11.5 4 13 11" stroke={c} strokeWidth="3" strokeLinecap="round" />
     </>
   ),
@@ -73,7 +72,7 @@ const figures: Record<string, Figure> = {
 export const TabIcon = observer(function TabIcon({ figure, asset, size }: { figure: keyof typeof figures; asset: string; size: number }) {
   return (
     <Frame size={size} asset={asset}>
-      {figures[figure](GREY, false)}
+      {figures[figure](toCssColor(kHouseGrey), false)}
     </Frame>
   );
 });
@@ -90,7 +89,7 @@ export const TabSelectedIcon = observer(function TabSelectedIcon({
   return (
     <span className="home-tab-icon-played">
       <Frame size={size} asset={asset}>
-        {figures[figure](BLUE, true)}
+        {figures[figure](toCssColor(kBrandBlue), true)}
       </Frame>
     </span>
   );

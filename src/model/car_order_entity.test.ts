@@ -3,16 +3,12 @@ import './json/json_convert_class_collection';
 import { expectSurvives, muteConverterLog, replyFixture } from './content_test_fixture';
 import { JsonConvert, jsonConvert, type JsonMap } from './json/json_convert_content';
 import { CarModelEntity, CarOrderEntity, CarOrderListEntity, CarOrderListListModelPic, CarOrderUtils } from './car_order_entity';
+import { kBadgeRed, kBrandBlue, kHouseGrey, kTextDark } from '../values/palette';
 
 const fixture = replyFixture('car_orders');
 const sent = <T = JsonMap>(key: string): T => structuredClone(fixture[key]) as T;
 const page = (): CarOrderListEntity => JsonConvert.fromJsonAsT<CarOrderListEntity>('CarOrderListEntity', sent('getOrderListV2'))!;
 const orderOfPage = (orderId: string): CarOrderEntity => page().list!.find((o) => o.orderId === orderId)!;
-
-const DARK = 0xff25282a;
-const BLUE = 0xff0a64dc;
-const GREY = 0xffaaafb5;
-const RED = 0xffff6161;
 
 muteConverterLog();
 
@@ -66,26 +62,26 @@ describe('car order replies round trip', () => {
 describe('order status', () => {
   it.each<[unknown, unknown, string | null, string | null, number]>([
     // orderStatus, isDmsRefund, orderStatusName, shown name, colour
-    ['1000', null, '订单处理中', '订单处理中', DARK],
-    ['1001', null, '待支付', '待支付', BLUE],
-    ['1002', null, '已支付', '已支付', DARK],
-    ['1003', null, '已提车', '已提车', DARK],
-    ['1004', 1, '待退款', '已支付', DARK],
-    ['1004', '1', '待退款', '已支付', DARK],
-    ['1004', null, '待退款', '待退款', BLUE],
-    ['1004', 0, '待退款', '待退款', BLUE],
-    ['1004', 2, '待退款', '待退款', BLUE],
-    [1004, 1, null, '已支付', DARK],
-    [1004, null, '待退款', '待退款', BLUE],
-    ['1005', null, '已取消', '已取消', GREY],
-    ['1006', null, '已退款', '已退款', RED],
-    ['1007', null, '已关闭', '已关闭', DARK],
-    ['1001', 1, '待支付', '待支付', BLUE],
-    ['1006', 1, '已退款', '已退款', RED],
-    ['1009', null, '新状态', '新状态', DARK],
-    ['', null, '', '', DARK],
-    [null, 1, '待退款', '待退款', DARK],
-    [null, null, null, null, DARK],
+    ['1000', null, '订单处理中', '订单处理中', kTextDark],
+    ['1001', null, '待支付', '待支付', kBrandBlue],
+    ['1002', null, '已支付', '已支付', kTextDark],
+    ['1003', null, '已提车', '已提车', kTextDark],
+    ['1004', 1, '待退款', '已支付', kTextDark],
+    ['1004', '1', '待退款', '已支付', kTextDark],
+    ['1004', null, '待退款', '待退款', kBrandBlue],
+    ['1004', 0, '待退款', '待退款', kBrandBlue],
+    ['1004', 2, '待退款', '待退款', kBrandBlue],
+    [1004, 1, null, '已支付', kTextDark],
+    [1004, null, '待退款', '待退款', kBrandBlue],
+    ['1005', null, '已取消', '已取消', kHouseGrey],
+    ['1006', null, '已退款', '已退款', kBadgeRed],
+    ['1007', null, '已关闭', '已关闭', kTextDark],
+    ['1001', 1, '待支付', '待支付', kBrandBlue],
+    ['1006', 1, '已退款', '已退款', kBadgeRed],
+    ['1009', null, '新状态', '新状态', kTextDark],
+    ['', null, '', '', kTextDark],
+    [null, 1, '待退款', '待退款', kTextDark],
+    [null, null, null, null, kTextDark],
   ])('status %j with isDmsRefund %j shows its name in its colour', (orderStatus, isDmsRefund, orderStatusName, name, colour) => {
     const order = CarOrderEntity.fromJson({ orderStatus, isDmsRefund, orderStatusName });
     expect(order.realStatusName).toBe(name);
@@ -95,13 +91,13 @@ describe('order status', () => {
   it('statusColor looks up a code, absent and unknown ones in the fallback colour', () => {
     const order = new CarOrderEntity();
     expect(['1001', '1004', '1005', '1006', null, undefined, 'x'].map((c) => order.statusColor(c))).toEqual([
-      BLUE,
-      BLUE,
-      GREY,
-      RED,
-      DARK,
-      DARK,
-      DARK,
+      kBrandBlue,
+      kBrandBlue,
+      kHouseGrey,
+      kBadgeRed,
+      kTextDark,
+      kTextDark,
+      kTextDark,
     ]);
   });
 

@@ -1,6 +1,6 @@
 import { pageInfo } from './page_info';
 import { CopyList } from '../framework/extension/common';
-import type { Argb } from '../values/colors';
+import { type Argb, kBadgeRed, kBrandBlue, kHouseGrey, kTextDark } from '../values/palette';
 import { CarConfigBatteryEntity } from './car_config_battery_entity';
 import { CarConfigEntity } from './car_config_entity';
 import { CarDefaultConfigEntity, CarDefaultPackageEntity, guidePriceText } from './car_default_config_entity';
@@ -111,21 +111,19 @@ export class CarModelEntity extends JsonEntity {
   }
 }
 
-const kStatusFallback: Argb = 0xff25282a;
-
 let statusColors: ReadonlyMap<string, Argb> | null = null;
 
 /** Colour of each order status code. */
 export function statusColorsMap(): ReadonlyMap<string, Argb> {
   statusColors ??= new Map<string, Argb>([
-    ['1000', 0xff25282a],
-    ['1001', 0xff0a64dc],
-    ['1002', 0xff25282a],
-    ['1003', 0xff25282a],
-    ['1004', 0xff0a64dc],
-    ['1005', 0xffaaafb5],
-    ['1006', 0xffff6161],
-    ['1007', 0xff25282a],
+    ['1000', kTextDark],
+    ['1001', kBrandBlue],
+    ['1002', kTextDark],
+    ['1003', kTextDark],
+    ['1004', kBrandBlue],
+    ['1005', kHouseGrey],
+    ['1006', kBadgeRed],
+    ['1007', kTextDark],
   ]);
   return statusColors;
 }
@@ -220,13 +218,13 @@ export class CarOrderEntity extends JsonEntity {
   }
 
   get realStatusColor(): Argb {
-    if (this.orderStatus === null) return kStatusFallback;
+    if (this.orderStatus === null) return kTextDark;
     if (this.refundedByDms) return this.statusColor('1002');
     return this.statusColor(this.orderStatus);
   }
 
   statusColor(code: string | null | undefined): Argb {
-    return statusColorsMap().get(code ?? '') ?? kStatusFallback;
+    return statusColorsMap().get(code ?? '') ?? kTextDark;
   }
 
   /** A paid intention-money order whose version lets it go on to a deposit. */

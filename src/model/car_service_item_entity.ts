@@ -1,4 +1,4 @@
-import type { Argb } from '../values/colors';
+import type { Argb } from '../values/palette';
 
 /** One service tile of the car cards: its label, icon, what a tap does and its highlight colour. */
 export class CarServiceItemEntity {

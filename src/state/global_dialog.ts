@@ -6,11 +6,11 @@ import { Common } from '../api/common';
 import { PopUtils, type DialogContext } from '../utils/pop_utils';
 import { Utils } from '../utils/utils';
 import type { SocialMessageListRecordsDataList } from '../model/social_message_list_entity';
+import { kHouseGrey } from '../values/palette';
 import type { AppState } from './app_state';
 
 export const KEY_GLOBAL_TIPS_RECORDS = 'KEY_GLOBAL_TIPS_RECORDS';
 const TAG = 'dispatch_global_dialog';
-const kGrey = 0xffaaafb5;
 const DATE_FORMAT = 'YYYY-MM-DD';
 
 /** The record key: per phone, or per signed-in mobile number when the notice says so. */
@@ -66,7 +66,7 @@ export async function dispatchGlobalDialog(state: AppState, context?: DialogCont
       await PopUtils.dialogAsync(notice.content ?? '', context, false, notice.name ?? '', {
         isRichText: true,
         confirm: '知道了',
-        confirmColor: kGrey,
+        confirmColor: kHouseGrey,
       });
     }
   } finally {

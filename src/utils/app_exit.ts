@@ -1,3 +1,5 @@
+import { kHouseGrey, kTextDark, kWhite } from '../values/palette';
+import { toCssColor } from '../values/colors';
 import { navigatorKey } from '../framework/navigator/navigator';
 
 /**
@@ -56,13 +58,13 @@ function showExitedScreen(doc: Document): void {
   screen.setAttribute('role', 'status');
   screen.style.cssText =
     'position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;' +
-    'background:#fff;color:#25282a;font-family:"SourceHanSansSC","PingFang SC",sans-serif;text-align:center;';
+    `background:${toCssColor(kWhite)};color:${toCssColor(kTextDark)};font-family:"SourceHanSansSC","PingFang SC",sans-serif;text-align:center;`;
   const title = doc.createElement('div');
   title.textContent = '凯骐汽车已退出';
   title.style.cssText = 'font-size:17px;font-weight:500;';
   const hint = doc.createElement('div');
   hint.textContent = '您可以关闭此页面';
-  hint.style.cssText = 'margin-top:10px;font-size:14px;color:#aaafb5;';
+  hint.style.cssText = `margin-top:10px;font-size:14px;color:${toCssColor(kHouseGrey)};`;
   screen.append(title, hint);
 
   // The live root is swapped for an empty one: React keeps its tree off-screen and never

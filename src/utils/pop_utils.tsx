@@ -5,6 +5,8 @@ import { AppInitExt } from '../state/app_init_ext';
 import { LocalLog } from '../framework/third_party/local_log';
 import { SingleToast } from '../widget/single_toast';
 import { CompleterResultEntity } from '../model/completer_result_entity';
+import { kBrandBlue, kCancelGrey, kHouseGrey, kTextDark } from '../values/palette';
+import { toCssColor } from '../values/colors';
 import { TStyleUtil } from '../values/text_style';
 import type { ColorValue } from '../values/colors';
 import { dp } from '../values/screen_util';
@@ -26,7 +28,6 @@ export type { DialogContext };
 type Action = (() => unknown) | null | undefined;
 
 const AGREEMENT_TAG = 'agreement dialog async';
-const kGrey = 0xffaaafb5;
 
 /** Route name of the privacy consent dialog. */
 export const AGREEMENT_DIALOG_ROUTE = '/AgreementDialog';
@@ -209,7 +210,7 @@ export class PopUtils {
         content={content ?? ''}
         contentStyle={{ fontSize: 14 }}
         actions={[
-          { text: '取消', style: { fontSize: 14, color: '#66696d' }, onPress: () => closeRoute(route) },
+          { text: '取消', style: { fontSize: 14, color: toCssColor(kCancelGrey) }, onPress: () => closeRoute(route) },
           {
             text: '确定',
             style: { fontSize: 14 },
@@ -236,13 +237,13 @@ export class PopUtils {
     route = openDialog(context, () => (
       <CupertinoAlert
         title={title ?? ''}
-        titleStyle={{ fontSize: 16, fontWeight: 700, color: '#25282a' }}
+        titleStyle={{ fontSize: 16, fontWeight: 700, color: toCssColor(kTextDark) }}
         content={content ?? ''}
         contentStyle={{ fontSize: 14 }}
         actions={[
           {
             text: leftText,
-            style: { fontSize: 16, color: '#aaafb5' },
+            style: { fontSize: 16, color: toCssColor(kHouseGrey) },
             onPress: () => {
               if (route?.isRemoved) return;
               leftAction?.();
@@ -251,7 +252,7 @@ export class PopUtils {
           },
           {
             text: rightText,
-            style: { fontSize: 16, color: '#0a64dc' },
+            style: { fontSize: 16, color: toCssColor(kBrandBlue) },
             onPress: () => {
               if (closeRoute(route)) rightAction?.();
             },
@@ -305,7 +306,9 @@ export class PopUtils {
 
   /** The camera notice; "确定" asks for the camera and runs `granted` only when allowed. */
   static async authorityApplyPopUp(context: DialogContext, granted: Action): Promise<void> {
-    const body = <div style={{ ...TStyleUtil.sc_4_14(kGrey), lineHeight: 1.5 }}>凯骐汽车需要获取您的相机权限，为您提供拍照、扫码服务</div>;
+    const body = (
+      <div style={{ ...TStyleUtil.sc_4_14(kHouseGrey), lineHeight: 1.5 }}>凯骐汽车需要获取您的相机权限，为您提供拍照、扫码服务</div>
+    );
     PopUtils.commonWidgetDialog(
       context,
       body,

@@ -1,24 +1,20 @@
-/** Colours are ARGB integers (0xAARRGGBB, unsigned), as the server and the designs give them. */
-export type Argb = number;
+import {
+  kTransparent,
+  type Argb,
+  kBlue500,
+  kBlue686b,
+  kBrandBlue,
+  kGradientEnd,
+  kGradientStart,
+  kGrey908,
+  kGrey978,
+  kGreyRed906,
+  kSlate841,
+  kTextDark,
+} from './palette';
 
 /** A colour a style accepts: an ARGB integer or any CSS colour text. */
 export type ColorValue = Argb | string;
-
-export const kTextDark: Argb = 0xff25282a;
-export const kBrandBlue: Argb = 0xff0a64dc;
-export const kWhite: Argb = 0xffffffff;
-export const kTransparent: Argb = 0x00000000;
-/** The fill of a house button that cannot be tapped. */
-export const kButtonDisabledFill: Argb = 0xffdfdfdd;
-/** Secondary text: a value beside its title, a row's title on a grey page. */
-export const kTextGrey: Argb = 0xff5c5f63;
-/** Hints and small print: a time, a unit, an empty value. */
-export const kTextHint: Argb = 0xff9a9ea3;
-/** A value out of bounds: a low tyre, a warning's text. */
-export const kAlertRed: Argb = 0xffe0402f;
-/** The house switch's track, on and off. */
-export const kSwitchOnTrack: Argb = 0xff31c056;
-export const kSwitchOffTrack: Argb = 0xffe7e7e7;
 
 /**
  * Reads a colour sent as hex text ("#0A64DC", "800A64DC"). Six digits or fewer get an opaque
@@ -45,6 +41,16 @@ export function argbToCss(argb: Argb): string {
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 
+/** The colour with another alpha (0 to 1): a see-through shade of a token. */
+export function withAlpha(color: Argb, alpha: number): Argb {
+  return ((Math.round(alpha * 255) << 24) | (color & 0xffffff)) >>> 0;
+}
+
+/** An opaque ARGB integer to "#RRGGBB": the text a port's contract takes (the status bar, the map's lines). */
+export function argbToHex(argb: Argb): string {
+  return `#${((argb >>> 0) & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
+}
+
 /** Style colour to CSS: integers are ARGB, texts are already CSS. */
 export function toCssColor(color: ColorValue): string {
   return typeof color === 'number' ? argbToCss(color) : color;
@@ -54,36 +60,42 @@ export function toCssColor(color: ColorValue): string {
 export class ColorsValue {
   /** Car card background on the car-share detail, my-key and offline-key pages. */
   static get linearGradientColors(): Argb[] {
-    return [0x00ece2e2, 0xa8e4e7eb, 0xffd1d7dc, 0x00f7fafc];
+    return [withAlpha(kGreyRed906, 0), withAlpha(kGrey908, 0.66), kSlate841, withAlpha(kGrey978, 0)];
   }
 
   /** The same card on the my-key page for a K27M car. */
   static get linearGradientColors_k27m(): Argb[] {
-    return [0x00ece2e2, 0x00006fff, 0x6662a5fc, 0x00f7fafc];
+    return [withAlpha(kGreyRed906, 0), withAlpha(kBlue500, 0), withAlpha(kBlue686b, 0.4), withAlpha(kGrey978, 0)];
   }
 
   /** Range card of the driving log. */
   static get linearGradientColors2(): Argb[] {
-    return [0x00ece2e2, 0xa8e4e7eb, 0xa8e4e7eb, 0xffd1d7dc, 0x00f7fafc];
+    return [withAlpha(kGreyRed906, 0), withAlpha(kGrey908, 0.66), withAlpha(kGrey908, 0.66), kSlate841, withAlpha(kGrey978, 0)];
   }
 
   /** The same range card for a K27M car. */
   static get linearGradientColors_k27m2(): Argb[] {
-    return [0x00ece2e2, 0x10006fff, 0x22006fff, 0x6662a5fc, 0x00f7fafc];
+    return [
+      withAlpha(kGreyRed906, 0),
+      withAlpha(kBlue500, 0.063),
+      withAlpha(kBlue500, 0.133),
+      withAlpha(kBlue686b, 0.4),
+      withAlpha(kGrey978, 0),
+    ];
   }
 
   /** Page indicator of the remote-parking guide. */
   static get indicatorColors(): Argb[] {
-    return [0xff90b0e7, 0xff95d9f1];
+    return [kGradientStart, kGradientEnd];
   }
 
   /** Page indicator of the shop tab. */
   static get indicatorColorsV2(): Argb[] {
-    return [0xff0a64dc, 0xff0a64dc];
+    return [kBrandBlue, kBrandBlue];
   }
 
   /** Page indicator of the car-order coordinator. */
   static get indicatorDark(): Argb[] {
-    return [0xff25282a, 0xff25282a];
+    return [kTextDark, kTextDark];
   }
 }

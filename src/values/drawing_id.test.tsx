@@ -76,8 +76,8 @@ const sources = {
   ...import.meta.glob<string>(['/src/**/*.tsx', '!/src/**/*.test.tsx'], { query: '?raw', import: 'default', eager: true }),
   ...import.meta.glob<string>(['/packages/*/src/**/*.tsx', '!/packages/**/*.test.tsx'], { query: '?raw', import: 'default', eager: true }),
 };
-/** JSX only: an SVG written into a text (a picture of its own, as a data address) keeps its ids to itself. */
-const jsxOf = (source: string) => source.replace(/'(?:[^'\\\n]|\\.)*'/g, "''");
+/** JSX only: an SVG written into a text or a template (a picture of its own, as a data address) keeps its ids to itself. */
+const jsxOf = (source: string) => source.replace(/'(?:[^'\\\n]|\\.)*'/g, "''").replace(/`(?:[^`\\]|\\.)*`/g, '``');
 
 const refsOf = (root: Element) =>
   [...root.querySelectorAll('*')].flatMap((el) =>

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { ScreenUtil } from './screen_util';
-import { kBrandBlue, kTextDark, kWhite, toCssColor, type ColorValue } from './colors';
+import { kBrandBlue, kTextDark, kWhite } from './palette';
+import { toCssColor, type ColorValue } from './colors';
 
 /**
  * Family stacks. Each starts with the family the designs name; the rest only matter where that

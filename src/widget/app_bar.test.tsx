@@ -7,7 +7,8 @@ import { OrvekRoute } from '../framework/navigator/route';
 import { myAppBar } from './app_bar';
 import { PermissionDescSheet } from './custom_sheets/permission_desc_sheet';
 import { flush, mountNavigator, type TestHost } from './dialogs/dialog_test_host';
-import { kTextDark, kWhite, toCssColor } from '../values/colors';
+import { kTextDark, kWhite } from '../values/palette';
+import { toCssColor } from '../values/colors';
 
 let host: TestHost;
 

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
 import { navigatorKey } from '../framework/navigator/navigator';
+import { kTextDark, kTextGrey, kWhite } from '../values/palette';
 import { TStyleUtil } from '../values/text_style';
-import { kTextDark, kWhite, toCssColor, type ColorValue } from '../values/colors';
+import { toCssColor, type ColorValue } from '../values/colors';
 import { dp, ScreenUtil } from '../values/screen_util';
 import { IconArrowLeftDark } from './dialogs/images';
 import { Tap } from './tap';
@@ -145,7 +146,7 @@ export function myAppBar(title: string, opts: MyAppBarOptions = {}): ReactNode {
       backgroundColor={opts.backgroundColor ?? kWhite}
       bottom={opts.bottom}
       color={opts.color ?? kTextDark}
-      foregroundColor={opts.foregroundColor ?? 0xff5c5f63}
+      foregroundColor={opts.foregroundColor ?? kTextGrey}
       leadAction={opts.leadAction}
       systemOverlayStyle={opts.systemOverlayStyle ?? { statusBarIconBrightness: 'dark' }}
     />

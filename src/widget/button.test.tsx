@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { FillButton, PrimaryButtonTheme, PrimaryTextButton, TextFullButton, TextOutlinedButton } from './button';
 import { InkWell } from './ink_well';
-import { kButtonDisabledFill, kTextDark, kWhite, toCssColor } from '../values/colors';
+import { kButtonDisabledFill, kTextDark, kWhite } from '../values/palette';
+import { toCssColor } from '../values/colors';
 
 afterEach(cleanup);
 

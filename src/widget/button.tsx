@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { kBlue714, kButtonDisabledFill, kGradientEnd, kTextDark, kWhite } from '../values/palette';
 import { FontFamilies } from '../values/text_style';
-import { kButtonDisabledFill, kTextDark, kWhite, toCssColor, type ColorValue } from '../values/colors';
+import { toCssColor, type ColorValue, withAlpha } from '../values/colors';
 import { dp } from '../values/screen_util';
 import { InkWell } from './ink_well';
 import { Tap } from './tap';
 
 /** Edge insets in CSS px: one value for all sides, or CSS shorthand text. */
 export type EdgeInsets = number | string;
-
-const WHITE_SPLASH = 'rgba(255, 255, 255, 0.24)';
 
 interface BoxProps {
   text: string | null | undefined;
@@ -125,7 +124,7 @@ export const TextFullButton = observer(function TextFullButton({
       margin={margin}
       testId={testId}
       fill={toCssColor(enabled ? kTextDark : kButtonDisabledFill)}
-      splashColor={WHITE_SPLASH}
+      splashColor={toCssColor(withAlpha(kWhite, 0.24))}
       textStyle={{ color: toCssColor(kWhite), fontSize: fontSize ?? dp(24), fontWeight: fontWeight ?? 500 }}
     />
   );
@@ -251,11 +250,11 @@ export const FillWidget = observer(function FillWidget({ title }: { title: strin
       style={{
         height: 45,
         borderRadius: 22,
-        background: 'linear-gradient(to right, #8D93DF, #95D9F1)',
+        background: `linear-gradient(to right, ${toCssColor(kBlue714)}, ${toCssColor(kGradientEnd)})`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#fff',
+        color: toCssColor(kWhite),
         fontFamily: FontFamilies.sc,
         fontSize: dp(32),
       }}

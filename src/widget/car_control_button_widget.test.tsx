@@ -4,7 +4,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { CarControlButtonWidget, carControlGap, indicatorPosition, type CarControlEntry } from './car_control_button_widget';
 import { SingleToast } from './single_toast';
 import { HapticFeedback } from './haptic_feedback';
-import { kBrandBlue, kTextDark, toCssColor } from '../values/colors';
+import { kBrandBlue, kTextDark } from '../values/palette';
+import { toCssColor } from '../values/colors';
 
 let toasts: string[];
 let order: string[];

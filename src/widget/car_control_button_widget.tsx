@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type UIEvent } from 'react';
+import { kBrandBlue, kButtonDisabledFill, kTextDark } from '../values/palette';
 import { TStyleUtil } from '../values/text_style';
-import { kBrandBlue, kTextDark, toCssColor } from '../values/colors';
+import { toCssColor } from '../values/colors';
 import { dp, ScreenUtil } from '../values/screen_util';
 import { SingleToast } from './single_toast';
 import { HapticFeedback } from './haptic_feedback';
@@ -75,7 +76,7 @@ export const CarControlButtonWidget = observer(function CarControlButtonWidget<T
         {n > 4 ? (
           <div
             data-testid="car-control-indicator"
-            style={{ position: 'relative', width: track, height: dp(4), background: toCssColor(0xffdfdfdd) }}
+            style={{ position: 'relative', width: track, height: dp(4), background: toCssColor(kButtonDisabledFill) }}
           >
             <div
               data-testid="car-control-indicator-thumb"

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { kBrandBlue, kTextDark } from '../values/palette';
+import { toCssColor } from '../values/colors';
 import type { ReactNode } from 'react';
 
 /*
  * The remote-control icons, drawn as SVG in the house style under the asset paths the car model
  * names. The "unlock" pictures are the active state and are drawn in the brand blue.
  */
-
-const DARK = '#25282A';
-const BLUE = '#0A64DC';
 
 function lock(color: string, open: boolean): ReactNode {
   return (
@@ -60,28 +59,28 @@ function ventilation(color: string, active: boolean): ReactNode {
 
 const ICONS: Record<string, () => ReactNode> = {
   'images/ic_search_car.png': () => (
-    <g fill="none" stroke={DARK} strokeWidth="3" strokeLinecap="round">
+    <g fill="none" stroke={toCssColor(kTextDark)} strokeWidth="3" strokeLinecap="round">
       <circle cx="21" cy="21" r="12" />
       <path d="M30 30 L41 41" />
       <path d="M14 24 H28 V20 L25 16 H17 L14 20 Z" strokeWidth="2" />
     </g>
   ),
   'images/ic_start_car.png': () => (
-    <g fill="none" stroke={DARK} strokeWidth="3" strokeLinecap="round">
+    <g fill="none" stroke={toCssColor(kTextDark)} strokeWidth="3" strokeLinecap="round">
       <path d="M15 13 a14 14 0 1 0 18 0" />
       <path d="M24 7 V22" />
     </g>
   ),
-  'images/ic_sunroof_unlock.png': () => sunshade(BLUE, true),
-  'images/ic_sunroof_lock.png': () => sunshade(DARK, false),
-  'images/ic_door_unlock.png': () => lock(BLUE, true),
-  'images/ic_door_lock.png': () => lock(DARK, false),
-  'images/ic_window_unlock.png': () => window_(BLUE, true),
-  'images/ic_window_lock.png': () => window_(DARK, false),
-  'images/ic_ventilation_unlock.png': () => ventilation(BLUE, true),
-  'images/ic_ventilation_lock.png': () => ventilation(DARK, false),
-  'images/ic_trunk_unlock.png': () => trunk(BLUE, true),
-  'images/ic_trunk_lock.png': () => trunk(DARK, false),
+  'images/ic_sunroof_unlock.png': () => sunshade(toCssColor(kBrandBlue), true),
+  'images/ic_sunroof_lock.png': () => sunshade(toCssColor(kTextDark), false),
+  'images/ic_door_unlock.png': () => lock(toCssColor(kBrandBlue), true),
+  'images/ic_door_lock.png': () => lock(toCssColor(kTextDark), false),
+  'images/ic_window_unlock.png': () => window_(toCssColor(kBrandBlue), true),
+  'images/ic_window_lock.png': () => window_(toCssColor(kTextDark), false),
+  'images/ic_ventilation_unlock.png': () => ventilation(toCssColor(kBrandBlue), true),
+  'images/ic_ventilation_lock.png': () => ventilation(toCssColor(kTextDark), false),
+  'images/ic_trunk_unlock.png': () => trunk(toCssColor(kBrandBlue), true),
+  'images/ic_trunk_lock.png': () => trunk(toCssColor(kTextDark), false),
 };
 
 /** The icon of an asset path, `size` CSS px square; an unknown or empty path draws nothing. */

@@ -4,6 +4,8 @@ import { navigatorKey, type NavigatorState } from '../framework/navigator/naviga
 import type { OrvekRoute } from '../framework/navigator/route';
 import { popupRoute } from '../framework/navigator/page';
 import { CusTomNavigatorObserver } from '../framework/navigator/custom_navigator_observer';
+import { kWhite } from '../values/palette';
+import { toCssColor } from '../values/colors';
 import { dp } from '../values/screen_util';
 import { SingleToast } from './single_toast';
 import './car_control_toast.css';
@@ -204,7 +206,7 @@ const CarControlLoadingView = observer(function CarControlLoadingView({ title, m
     };
   }, []);
 
-  const text = { color: '#fff', fontSize: dp(28), lineHeight: 1.3, textDecoration: 'none', textAlign: 'center' } as const;
+  const text = { color: toCssColor(kWhite), fontSize: dp(28), lineHeight: 1.3, textDecoration: 'none', textAlign: 'center' } as const;
   return (
     <div className="car-control-loading" role="alertdialog" aria-label={title} aria-busy="true">
       <div className="car-control-loading-title" style={{ ...text, fontWeight: 700 }}>
@@ -243,7 +245,7 @@ const CarControlLoadingPicture = observer(function CarControlLoadingPicture() {
           width="4"
           height="13"
           rx="2"
-          fill="#fff"
+          fill={toCssColor(kWhite)}
           opacity={0.2 + (0.8 * i) / 11}
           transform={`rotate(${i * 30} 32.5 32.5)`}
         />

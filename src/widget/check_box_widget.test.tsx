@@ -6,7 +6,8 @@ import { AppConfig } from '../framework/config/app_config';
 import { DotEnv } from '../platform/dotenv';
 import { WebviewParameterEntity } from '../model/webview_parameter_entity';
 import { CheckBoxLoginWidget, LCheckBoxWrapWidget } from './check_box_widget';
-import { kTextDark, toCssColor } from '../values/colors';
+import { kTextDark } from '../values/palette';
+import { toCssColor } from '../values/colors';
 
 beforeEach(() => DotEnv.testLoad({ Environment: '0', WEB_ORIGIN_TEST: 'https://web.test' }));
 afterEach(() => {

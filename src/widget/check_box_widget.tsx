@@ -3,14 +3,13 @@ import { useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { AppConfig } from '../framework/config/app_config';
 import { pushNamed } from '../framework/navigator/named_routes';
 import { WebviewParameterEntity } from '../model/webview_parameter_entity';
+import { kTextDark, kTextSecondary, kWhite } from '../values/palette';
 import { TStyleUtil } from '../values/text_style';
-import { kTextDark, toCssColor } from '../values/colors';
+import { toCssColor } from '../values/colors';
 import { dp } from '../values/screen_util';
 import { InkWell } from './ink_well';
 import { Tap } from './tap';
 import './controls.css';
-
-const kGrey = 0xff5b6671;
 
 export interface InlineCheckBoxProps {
   checked: boolean;
@@ -57,7 +56,14 @@ export const InlineCheckBox = observer(function InlineCheckBox({ checked, onTap,
     >
       {checked ? (
         <svg width={10} height={10} viewBox="0 0 10 10" aria-hidden="true">
-          <path d="M1.5 5.2 L4 7.6 L8.6 2.6" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+          <path
+            d="M1.5 5.2 L4 7.6 L8.6 2.6"
+            fill="none"
+            stroke={toCssColor(kWhite)}
+            strokeWidth="1.6"
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </svg>
       ) : null}
     </Tap>
@@ -96,7 +102,7 @@ export function commonTextSpan(name: string, address: string): ReactNode {
 /** The consent line under the SMS login form; starts unchecked. */
 export const CheckBoxLoginWidget = observer(function CheckBoxLoginWidget({ onChanged }: { onChanged: (value: boolean) => unknown }) {
   const [value, flip] = useChecked(false, onChanged);
-  const grey = TStyleUtil.sc_4_12(kGrey);
+  const grey = TStyleUtil.sc_4_12(kTextSecondary);
   return (
     <div data-testid="check-box-login" style={{ lineHeight: 1.6 }}>
       <InlineCheckBox checked={value} onTap={flip} label="我已阅读并同意" testId="check-box-login-box" />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { toCssColor } from '../values/colors';
+import { kBlack, kButtonDisabledFill, kDividerLight, kGrey139, kHouseGrey, kTextDark, kTextSecondary, kWhite } from '../values/palette';
+import { toCssColor, withAlpha } from '../values/colors';
 import { dp, ScreenUtil } from '../values/screen_util';
 import { TStyleUtil } from '../values/text_style';
 import { NetworkImage, PlaceholderRect } from './placeholder_image';
@@ -14,8 +15,8 @@ const BG_LOGIN =
   'url("data:image/svg+xml;charset=utf-8,' +
   encodeURIComponent(
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100" preserveAspectRatio="none">' +
-      '<defs><linearGradient id="g" x1="1" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#EEF0F2"/>' +
-      '<stop offset="0.6" stop-color="#FFFFFF"/></linearGradient></defs><rect width="100" height="100" fill="url(#g)"/></svg>',
+      `<defs><linearGradient id="g" x1="1" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${toCssColor(kDividerLight)}"/>` +
+      `<stop offset="0.6" stop-color="${toCssColor(kWhite)}"/></linearGradient></defs><rect width="100" height="100" fill="url(#g)"/></svg>`,
   ) +
   '")';
 
@@ -48,8 +49,6 @@ export const GenerateTestDriveShareWidget = observer(
       },
     }));
     const width = ScreenUtil.screenWidth;
-    const grey = toCssColor(0xff5b6671);
-    const dark = toCssColor(0xff25282a);
     return (
       <div
         ref={boundary}
@@ -57,7 +56,7 @@ export const GenerateTestDriveShareWidget = observer(
         data-testid="test-drive-poster"
         style={{
           position: 'relative',
-          background: '#fff',
+          background: toCssColor(kWhite),
           height: ScreenUtil.screenHeight,
           width: '100%',
           maxWidth: width,
@@ -79,14 +78,14 @@ export const GenerateTestDriveShareWidget = observer(
             left: dp(24),
             right: dp(24),
             borderRadius: 16,
-            background: '#fff',
-            boxShadow: `0 ${dp(10)}px ${dp(40)}px ${toCssColor(0x4d000000)}`,
+            background: toCssColor(kWhite),
+            boxShadow: `0 ${dp(10)}px ${dp(40)}px ${toCssColor(withAlpha(kBlack, 0.3))}`,
             overflow: 'hidden',
           }}
         >
           <div
             style={{
-              background: `#fff ${BG_LOGIN} center / 100% 100% no-repeat`,
+              background: `${toCssColor(kWhite)} ${BG_LOGIN} center / 100% 100% no-repeat`,
               borderRadius: `${dp(4)}px ${dp(4)}px 0 0`,
               display: 'flex',
               flexDirection: 'column',
@@ -99,32 +98,44 @@ export const GenerateTestDriveShareWidget = observer(
               data-testid="test-drive-store"
               style={{
                 marginTop: dp(40),
-                borderBottom: `1px solid ${toCssColor(0xffdfdfdd)}`,
+                borderBottom: `1px solid ${toCssColor(kButtonDisabledFill)}`,
                 whiteSpace: 'pre-line',
                 alignSelf: 'stretch',
                 lineHeight: 2.1,
               }}
             >
               <span
-                style={{ color: grey, fontSize: 14, fontWeight: 400, lineHeight: 2.1, fontFamily: TStyleUtil.sc_4_14(grey).fontFamily }}
+                style={{
+                  color: toCssColor(kTextSecondary),
+                  fontSize: 14,
+                  fontWeight: 400,
+                  lineHeight: 2.1,
+                  fontFamily: TStyleUtil.sc_4_14(kTextSecondary).fontFamily,
+                }}
               >
                 {'我将在\n'}
               </span>
               <span
-                style={{ color: dark, fontSize: 14, fontWeight: 500, lineHeight: 2.1, fontFamily: TStyleUtil.sc_4_14(grey).fontFamily }}
+                style={{
+                  color: toCssColor(kTextDark),
+                  fontSize: 14,
+                  fontWeight: 500,
+                  lineHeight: 2.1,
+                  fontFamily: TStyleUtil.sc_4_14(kTextSecondary).fontFamily,
+                }}
               >
                 {storeName}
               </span>
             </div>
             <div data-testid="test-drive-sentence" style={{ lineHeight: 2.2 }}>
-              <span style={TStyleUtil.sc_4_14(grey)}>试驾体验</span>
-              <span style={TStyleUtil.sc_5_14(dark)}>{modelName}</span>
-              <span style={TStyleUtil.sc_4_14(grey)}>，开启换电新生活。</span>
+              <span style={TStyleUtil.sc_4_14(kTextSecondary)}>试驾体验</span>
+              <span style={TStyleUtil.sc_5_14(kTextDark)}>{modelName}</span>
+              <span style={TStyleUtil.sc_4_14(kTextSecondary)}>，开启换电新生活。</span>
             </div>
             <div style={{ marginTop: dp(38), marginBottom: dp(16) }}>
-              <QrCodeWidget data={qrContent} eyeColor={0xff25282a} moduleColor={0xff222325} size={dp(168)} />
+              <QrCodeWidget data={qrContent} eyeColor={kTextDark} moduleColor={kGrey139} size={dp(168)} />
             </div>
-            <div style={TStyleUtil.sc_5_12(0xffaaafb5)}>{kTestDriveSlogan}</div>
+            <div style={TStyleUtil.sc_5_12(kHouseGrey)}>{kTestDriveSlogan}</div>
           </div>
         </div>
       </div>

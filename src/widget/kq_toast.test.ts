@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenUtil } from '../values/screen_util';
 import { kqToast, ToastLayer } from './kq_toast';
+import { kBlack, kWhite } from '../values/palette';
+import { toCssColor, withAlpha } from '../values/colors';
 
 const shown = () => document.querySelectorAll('.kq-toast');
 const text = () => document.querySelector('.kq-toast')?.textContent ?? null;
@@ -32,7 +34,7 @@ describe('kqToast.showFixedToast', () => {
 
     const content = root.querySelector<HTMLElement>('.kq-toast-content')!;
     expect(content.style.borderRadius).toBe('6px');
-    expect(content.style.background.replace(/\s/g, '')).toBe('rgba(0,0,0,0.8)');
+    expect(content.style.background).toBe(toCssColor(withAlpha(kBlack, 0.8)));
     expect(content.style.padding).toBe('14px 0px');
     expect(content.style.boxShadow).toBe('none');
     expect(content.style.pointerEvents).toBe('none');
@@ -42,7 +44,7 @@ describe('kqToast.showFixedToast', () => {
     expect(box.style.width).toBe('233px');
     expect(box.style.padding).toBe('0px 10px');
     expect(box.style.fontSize).toBe('14px');
-    expect(box.style.color).toMatch(/^(#fff|white|rgb\(255, 255, 255\))$/);
+    expect(box.style.color).toBe(toCssColor(kWhite));
     expect(box.style.textAlign).toBe('center');
     expect(box.textContent).toBe('保存成功');
   });

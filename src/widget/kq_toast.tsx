@@ -1,3 +1,5 @@
+import { kBlack, kWhite } from '../values/palette';
+import { toCssColor, withAlpha } from '../values/colors';
 import { dp } from '../values/screen_util';
 import { Font } from '../values/font';
 
@@ -20,7 +22,7 @@ export interface ToastStyle {
 export const ToastLayer = {
   style: {
     radius: 6,
-    background: 'rgba(0,0,0,0.8)',
+    background: toCssColor(withAlpha(kBlack, 0.8)),
     shadow: false,
     passThrough: true,
     dismissOnTap: false,
@@ -53,7 +55,7 @@ export const ToastLayer = {
     const content = document.createElement('div');
     content.className = 'kq-toast-content';
     content.style.cssText =
-      `border-radius:${s.radius}px;background:${s.background};box-shadow:${s.shadow ? '0 2px 8px rgba(0,0,0,0.3)' : 'none'};` +
+      `border-radius:${s.radius}px;background:${s.background};box-shadow:${s.shadow ? `0 2px 8px ${toCssColor(withAlpha(kBlack, 0.3))}` : 'none'};` +
       `padding:${s.paddingVertical}px ${s.paddingHorizontal}px;pointer-events:${s.passThrough ? 'none' : 'auto'};`;
     if (s.dismissOnTap && !s.passThrough) content.addEventListener('click', () => ToastLayer.dismiss());
     content.appendChild(indicator);
@@ -80,7 +82,7 @@ export class KQToast {
     const box = document.createElement('div');
     box.className = 'kq-toast-box';
     box.style.cssText =
-      `box-sizing:border-box;width:${dp(466)}px;padding:0 ${dp(20)}px;text-align:center;color:#fff;` +
+      `box-sizing:border-box;width:${dp(466)}px;padding:0 ${dp(20)}px;text-align:center;color:${toCssColor(kWhite)};` +
       `font-size:${Font.font14}px;line-height:1.4;word-break:break-word;white-space:pre-wrap;pointer-events:none;`;
     box.textContent = msg;
     ToastLayer.show(box);
@@ -90,7 +92,7 @@ export class KQToast {
   infoConfig(): void {
     ToastLayer.configure({
       radius: 6,
-      background: 'rgba(0,0,0,0.8)',
+      background: toCssColor(withAlpha(kBlack, 0.8)),
       shadow: false,
       passThrough: true,
       dismissOnTap: false,

@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { AnimationController, CurvedAnimation, Curves, flipped } from './animation_controller';
 import { kTouchSlop } from './ink_well';
+import { kBlack, kSwitchOffTrack, kSwitchOnTrack, kWhite } from '../values/palette';
 import { useDrawingId } from '../values/drawing_id';
-import { kSwitchOffTrack, kSwitchOnTrack } from '../values/colors';
+import { toCssColor, withAlpha } from '../values/colors';
 
 export const kSwitchWidth = 48;
 export const kSwitchHeight = 24;
@@ -285,10 +286,26 @@ export const OrvekSwitch = observer(function OrvekSwitch({
           fill={trackColor(p, offColor, activeColor)}
         />
         <g clipPath={`url(#${clipId}-clip)`}>
-          <rect x={t.left} y={t.top + 3} width={w} height={h} rx={rr} fill="rgba(0, 0, 0, 0.15)" filter={`url(#${clipId}-s8)`} />
-          <rect x={t.left} y={t.top + 3} width={w} height={h} rx={rr} fill="rgba(0, 0, 0, 0.06)" filter={`url(#${clipId}-s1)`} />
-          <rect x={t.left - 0.5} y={t.top - 0.5} width={w + 1} height={h + 1} rx={rr + 0.5} fill="rgba(0, 0, 0, 0.04)" />
-          <rect data-part="thumb" x={t.left} y={t.top} width={w} height={h} rx={rr} fill="#fff" />
+          <rect
+            x={t.left}
+            y={t.top + 3}
+            width={w}
+            height={h}
+            rx={rr}
+            fill={toCssColor(withAlpha(kBlack, 0.15))}
+            filter={`url(#${clipId}-s8)`}
+          />
+          <rect
+            x={t.left}
+            y={t.top + 3}
+            width={w}
+            height={h}
+            rx={rr}
+            fill={toCssColor(withAlpha(kBlack, 0.06))}
+            filter={`url(#${clipId}-s1)`}
+          />
+          <rect x={t.left - 0.5} y={t.top - 0.5} width={w + 1} height={h + 1} rx={rr + 0.5} fill={toCssColor(withAlpha(kBlack, 0.04))} />
+          <rect data-part="thumb" x={t.left} y={t.top} width={w} height={h} rx={rr} fill={toCssColor(kWhite)} />
         </g>
       </svg>
     </div>

@@ -2,7 +2,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { kWhite, toCssColor } from '../values/colors';
+import { kWhite } from '../values/palette';
+import { toCssColor } from '../values/colors';
 import { PageScaffold, type PageBodyLayout } from './page_scaffold';
 
 afterEach(cleanup);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentPropsWithRef, CSSProperties, HTMLAttributes, ReactNode } from 'react';
-import { kWhite, toCssColor, type ColorValue } from '../values/colors';
+import { kWhite } from '../values/palette';
+import { toCssColor, type ColorValue } from '../values/colors';
 import { myAppBar, type MyAppBarOptions } from './app_bar';
 
 /**

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { kGrey798, kGrey849, kGrey927b, kGrey953c } from '../values/palette';
+import { toCssColor } from '../values/colors';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 
 /*
@@ -69,9 +71,9 @@ export const PlaceholderAvatar = observer(function PlaceholderAvatar({ size }: {
       aria-hidden="true"
       style={{ display: 'block' }}
     >
-      <rect width="40" height="40" fill="#EDEDEC" />
-      <circle cx="20" cy="16" r="7" fill="#C8CBCF" />
-      <path d="M6 38c1.5-8 7-12 14-12s12.5 4 14 12z" fill="#C8CBCF" />
+      <rect width="40" height="40" fill={toCssColor(kGrey927b)} />
+      <circle cx="20" cy="16" r="7" fill={toCssColor(kGrey798)} />
+      <path d="M6 38c1.5-8 7-12 14-12s12.5 4 14 12z" fill={toCssColor(kGrey798)} />
     </svg>
   );
 });
@@ -88,9 +90,9 @@ export const PlaceholderRect = observer(function PlaceholderRect({ width, height
       aria-hidden="true"
       style={{ display: 'block' }}
     >
-      <rect width="200" height="100" fill="#F2F3F4" />
-      <path d="M88 42h24l-6 16h-12z" fill="none" stroke="#D5D8DC" strokeWidth="3" strokeLinejoin="round" />
-      <circle cx="100" cy="50" r="22" fill="none" stroke="#D5D8DC" strokeWidth="3" />
+      <rect width="200" height="100" fill={toCssColor(kGrey953c)} />
+      <path d="M88 42h24l-6 16h-12z" fill="none" stroke={toCssColor(kGrey849)} strokeWidth="3" strokeLinejoin="round" />
+      <circle cx="100" cy="50" r="22" fill="none" stroke={toCssColor(kGrey849)} strokeWidth="3" />
     </svg>
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { LocalLog } from '../framework/third_party/local_log';
+import { kWhite } from '../values/palette';
 import { toCssColor, type ColorValue } from '../values/colors';
 
 /** The QR encoder loads with the first code drawn. */
@@ -86,7 +87,7 @@ export const QrCodeWidget = observer(function QrCodeWidget({ data, eyeColor, mod
     <div
       data-testid="qr-code"
       data-qr-version={version ?? ''}
-      style={{ background: '#fff', borderRadius: 6, padding: 3, width: size + 6, boxSizing: 'border-box', lineHeight: 0 }}
+      style={{ background: toCssColor(kWhite), borderRadius: 6, padding: 3, width: size + 6, boxSizing: 'border-box', lineHeight: 0 }}
     >
       <canvas ref={canvas} role="img" aria-label="二维码" style={{ width: size, height: size, display: 'block' }} />
     </div>

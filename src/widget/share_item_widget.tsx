@@ -1,5 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
+import {
+  kBlue588,
+  kBlue649,
+  kFieldFill,
+  kGreen567,
+  kGrey910,
+  kHouseGrey,
+  kOrange604,
+  kRed637,
+  kTextDark,
+  kWeChatGreen,
+  kWhite,
+  kYellow627,
+} from '../values/palette';
+import { toCssColor } from '../values/colors';
 import { dp } from '../values/screen_util';
 import { TStyleUtil } from '../values/text_style';
 import { LocalLog } from '../framework/third_party/local_log';
@@ -12,26 +27,33 @@ import { Tap } from './tap';
 const WxFriendIcon = observer(function WxFriendIcon() {
   return (
     <>
-      <circle cx="24" cy="24" r="24" fill="#07C160" />
-      <ellipse cx="20" cy="21" rx="10" ry="8.5" fill="#fff" />
-      <ellipse cx="29.5" cy="28" rx="8.5" ry="7" fill="#fff" stroke="#07C160" strokeWidth="1.5" />
-      <circle cx="16.5" cy="19" r="1.4" fill="#07C160" />
-      <circle cx="23.5" cy="19" r="1.4" fill="#07C160" />
-      <circle cx="26.8" cy="26.5" r="1.1" fill="#07C160" />
-      <circle cx="32.2" cy="26.5" r="1.1" fill="#07C160" />
+      <circle cx="24" cy="24" r="24" fill={toCssColor(kWeChatGreen)} />
+      <ellipse cx="20" cy="21" rx="10" ry="8.5" fill={toCssColor(kWhite)} />
+      <ellipse cx="29.5" cy="28" rx="8.5" ry="7" fill={toCssColor(kWhite)} stroke={toCssColor(kWeChatGreen)} strokeWidth="1.5" />
+      <circle cx="16.5" cy="19" r="1.4" fill={toCssColor(kWeChatGreen)} />
+      <circle cx="23.5" cy="19" r="1.4" fill={toCssColor(kWeChatGreen)} />
+      <circle cx="26.8" cy="26.5" r="1.1" fill={toCssColor(kWeChatGreen)} />
+      <circle cx="32.2" cy="26.5" r="1.1" fill={toCssColor(kWeChatGreen)} />
     </>
   );
 });
 
 const MomentsIcon = observer(function MomentsIcon() {
-  const colors = ['#F35B52', '#F9A23B', '#F6D64A', '#5BC66B', '#46B3E6', '#6B6FE0'];
+  const colors = [
+    toCssColor(kRed637),
+    toCssColor(kOrange604),
+    toCssColor(kYellow627),
+    toCssColor(kGreen567),
+    toCssColor(kBlue588),
+    toCssColor(kBlue649),
+  ];
   return (
     <>
-      <circle cx="24" cy="24" r="24" fill="#fff" stroke="#e6e8ea" strokeWidth="1" />
+      <circle cx="24" cy="24" r="24" fill={toCssColor(kWhite)} stroke={toCssColor(kGrey910)} strokeWidth="1" />
       {colors.map((c, i) => (
         <path key={c} d="M24 24 L24 11 A13 13 0 0 1 35.26 17.5 Z" fill={c} transform={`rotate(${i * 60} 24 24)`} />
       ))}
-      <circle cx="24" cy="24" r="5" fill="#fff" />
+      <circle cx="24" cy="24" r="5" fill={toCssColor(kWhite)} />
     </>
   );
 });
@@ -39,8 +61,8 @@ const MomentsIcon = observer(function MomentsIcon() {
 const LinkIcon = observer(function LinkIcon() {
   return (
     <>
-      <circle cx="24" cy="24" r="24" fill="#F2F3F5" />
-      <g fill="none" stroke="#25282A" strokeWidth="2.4" strokeLinecap="round">
+      <circle cx="24" cy="24" r="24" fill={toCssColor(kFieldFill)} />
+      <g fill="none" stroke={toCssColor(kTextDark)} strokeWidth="2.4" strokeLinecap="round">
         <path d="M22 27 L27 22" />
         <path d="M20.5 23.5 L18 26 A4.2 4.2 0 0 0 24 32 L26.5 29.5" />
         <path d="M27.5 26.5 L30 24 A4.2 4.2 0 0 0 24 18 L21.5 20.5" />
@@ -52,8 +74,8 @@ const LinkIcon = observer(function LinkIcon() {
 const SaveIcon = observer(function SaveIcon() {
   return (
     <>
-      <circle cx="24" cy="24" r="24" fill="#F2F3F5" />
-      <g fill="none" stroke="#25282A" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round">
+      <circle cx="24" cy="24" r="24" fill={toCssColor(kFieldFill)} />
+      <g fill="none" stroke={toCssColor(kTextDark)} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round">
         <path d="M24 14 V27" />
         <path d="M19 22.5 L24 27.5 L29 22.5" />
         <path d="M16 30 V33 H32 V30" />
@@ -102,10 +124,10 @@ export const ShareItemWidget = observer(function ShareItemWidget({ title, label,
       }}
     >
       <svg data-asset={icon} width={size} height={size} viewBox="0 0 48 48" aria-hidden="true">
-        {Icon ? <Icon /> : <circle cx="24" cy="24" r="24" fill="#F2F3F5" />}
+        {Icon ? <Icon /> : <circle cx="24" cy="24" r="24" fill={toCssColor(kFieldFill)} />}
       </svg>
       <span style={{ height: dp(20) }} />
-      <span style={TStyleUtil.sc_4_14(0xffaaafb5)}>{text}</span>
+      <span style={TStyleUtil.sc_4_14(kHouseGrey)}>{text}</span>
     </Tap>
   );
 });

@@ -9,6 +9,8 @@ import { LocalLog, type LogLine } from '../framework/third_party/local_log';
 import { LOADING_ROUTE_NAME, SingleToast } from './single_toast';
 import { ToastAlert } from './toast_alert';
 import { ToastLayer } from './kq_toast';
+import { kBlack } from '../values/palette';
+import { toCssColor, withAlpha } from '../values/colors';
 
 let logs: LogLine[] = [];
 let dropSink: () => void = () => {};
@@ -82,7 +84,7 @@ describe('SingleToast loading overlay', () => {
     const route = loadingRoutes()[0];
     expect(route.kind).toBe('dialog');
     expect(route.barrierDismissible).toBe(false);
-    expect(route.barrierColor).toBe('rgba(0,0,0,0.54)');
+    expect(route.barrierColor).toBe(toCssColor(withAlpha(kBlack, 0.54)));
     expect(st().loadingRoute).toBe(route);
     expect(toastLogs().slice(2)).toEqual(['等待Widget build', '加载loading', 'loading已经展示在屏幕上']);
 

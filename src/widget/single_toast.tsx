@@ -6,6 +6,8 @@ import { popupRoute } from '../framework/navigator/page';
 import { CusTomNavigatorObserver } from '../framework/navigator/custom_navigator_observer';
 import { LocalLog } from '../framework/third_party/local_log';
 import { kqToast } from './kq_toast';
+import { kGrey200, kGrey933, kWhite } from '../values/palette';
+import { toCssColor } from '../values/colors';
 import { ToastAlert } from './toast_alert';
 
 const TAG = 'single_toast';
@@ -237,13 +239,22 @@ const AlertDialogView = observer(function AlertDialogView({
       style={{
         width: 'calc(100% - 76px)',
         maxWidth: 300,
-        background: '#fff',
+        background: toCssColor(kWhite),
         borderRadius: 8,
         overflow: 'hidden',
         boxSizing: 'border-box',
       }}
     >
-      <div style={{ padding: '20px 12px 8px', fontSize: 18, fontWeight: 700, lineHeight: 1.4, textAlign: 'center', color: '#333' }}>
+      <div
+        style={{
+          padding: '20px 12px 8px',
+          fontSize: 18,
+          fontWeight: 700,
+          lineHeight: 1.4,
+          textAlign: 'center',
+          color: toCssColor(kGrey200),
+        }}
+      >
         {title}
       </div>
       <div
@@ -253,7 +264,7 @@ const AlertDialogView = observer(function AlertDialogView({
           fontSize: 15,
           lineHeight: 1.4,
           textAlign: 'center',
-          color: '#333',
+          color: toCssColor(kGrey200),
           wordBreak: 'break-word',
           whiteSpace: 'pre-wrap',
         }}
@@ -261,7 +272,7 @@ const AlertDialogView = observer(function AlertDialogView({
         {content}
       </div>
       {actions.length > 0 && (
-        <div style={{ display: 'flex', borderTop: '0.5px solid #eee' }}>
+        <div style={{ display: 'flex', borderTop: `0.5px solid ${toCssColor(kGrey933)}` }}>
           {actions.map((a, i) => (
             <div
               key={i}
@@ -271,7 +282,7 @@ const AlertDialogView = observer(function AlertDialogView({
                 alignItems: 'center',
                 justifyContent: 'center',
                 minHeight: 48,
-                borderLeft: i > 0 ? '0.5px solid #eee' : undefined,
+                borderLeft: i > 0 ? `0.5px solid ${toCssColor(kGrey933)}` : undefined,
               }}
             >
               {a}

@@ -3,6 +3,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activeTick, SRCupertinoActivityIndicator, spinValue, TICK_ALPHAS, tickAlpha } from './sr_activity_indicator';
 import { ToastAlert } from './toast_alert';
+import { kBrandBlue } from '../values/palette';
+import { toCssColor } from '../values/colors';
 
 describe('tick alphas', () => {
   it('at value 0 tick 0 is dim and the tick before it brightest', () => {
@@ -45,7 +47,7 @@ describe('SRCupertinoActivityIndicator', () => {
     Array.from(el.querySelectorAll('.sr-activity-tick')).map((t) => Math.round(Number(t.getAttribute('fill-opacity')) * 255));
 
   it('draws twelve ticks in a 2r box, turned 30° apart, and turns the highlight with time', () => {
-    const { container } = render(<SRCupertinoActivityIndicator animating color="#0A64DC" radius={12} progress={1.0} />);
+    const { container } = render(<SRCupertinoActivityIndicator animating color={toCssColor(kBrandBlue)} radius={12} progress={1.0} />);
     const svg = container.querySelector('svg')!;
     expect(svg.getAttribute('width')).toBe('24');
     const ticks = Array.from(container.querySelectorAll('.sr-activity-tick'));
@@ -54,7 +56,7 @@ describe('SRCupertinoActivityIndicator', () => {
     expect([ticks[0].getAttribute('y'), ticks[0].getAttribute('height'), ticks[0].getAttribute('width')].map(Number)).toEqual([
       -12, 7.2, 2.4,
     ]);
-    expect(ticks[0].getAttribute('fill')).toBe('#0A64DC');
+    expect(ticks[0].getAttribute('fill')).toBe(toCssColor(kBrandBlue));
     expect(opacities(container)).toEqual([...TICK_ALPHAS]);
 
     act(() => void vi.advanceTimersByTime(560));

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { kBrandBlue } from '../values/palette';
+import { toCssColor } from '../values/colors';
 import { useEffect, useState } from 'react';
 
 /** Ticks on the wheel. */
@@ -45,7 +47,7 @@ export interface SRCupertinoActivityIndicatorProps {
 /** The house busy wheel: twelve ticks whose highlight runs clockwise once a second. */
 export const SRCupertinoActivityIndicator = observer(function SRCupertinoActivityIndicator({
   animating = true,
-  color = '#0A64DC',
+  color = toCssColor(kBrandBlue),
   radius = 12,
   progress = 1.0,
   labelledBy,

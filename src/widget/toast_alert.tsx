@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useLayoutEffect, useRef } from 'react';
 import { LocalLog } from '../framework/third_party/local_log';
+import { kBrandBlue, kWhite } from '../values/palette';
+import { toCssColor } from '../values/colors';
 import { dp } from '../values/screen_util';
 import { SRCupertinoActivityIndicator } from './sr_activity_indicator';
 
@@ -11,8 +13,6 @@ export interface ToastAlertProps {
   /** Runs when the view goes away, whatever removed it. */
   onDisposed?: () => void;
 }
-
-const BLUE = '#0A64DC';
 
 /** The loading overlay's body: the spinner over its message in a white box. */
 const ToastAlertView = observer(function ToastAlertView({ msg, onShown, onDisposed }: ToastAlertProps) {
@@ -48,7 +48,7 @@ const ToastAlertView = observer(function ToastAlertView({ msg, onShown, onDispos
       <div
         className="toast-alert-box"
         style={{
-          background: '#fff',
+          background: toCssColor(kWhite),
           borderRadius: dp(16),
           maxWidth: dp(560),
           padding: `${dp(40)}px ${dp(60)}px`,
@@ -58,13 +58,19 @@ const ToastAlertView = observer(function ToastAlertView({ msg, onShown, onDispos
           alignItems: 'center',
         }}
       >
-        <SRCupertinoActivityIndicator animating color={BLUE} radius={12} progress={1.0} labelledBy={msg ? msgId : undefined} />
+        <SRCupertinoActivityIndicator
+          animating
+          color={toCssColor(kBrandBlue)}
+          radius={12}
+          progress={1.0}
+          labelledBy={msg ? msgId : undefined}
+        />
         <div
           id={msgId}
           className="toast-alert-msg"
           style={{
             marginTop: 10,
-            color: BLUE,
+            color: toCssColor(kBrandBlue),
             fontWeight: 400,
             fontSize: dp(32),
             lineHeight: 1.2,

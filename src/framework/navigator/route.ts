@@ -1,3 +1,5 @@
+import { kBlack } from '../../values/palette';
+import { toCssColor, withAlpha } from '../../values/colors';
 import type { ReactNode } from 'react';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
@@ -43,7 +45,7 @@ export class OrvekRoute<R = unknown> {
     this.kind = opts.kind ?? 'page';
     this.builder = opts.builder;
     this.barrierDismissible = opts.barrierDismissible ?? true;
-    this.barrierColor = opts.barrierColor ?? (this.kind === 'page' ? 'transparent' : 'rgba(0,0,0,0.54)');
+    this.barrierColor = opts.barrierColor ?? (this.kind === 'page' ? 'transparent' : toCssColor(withAlpha(kBlack, 0.54)));
     this.noAnimation = opts.noAnimation ?? false;
     this.popped = new Promise((res) => (this._complete = res));
   }

@@ -15,6 +15,8 @@ import { AgreementCode } from '../../utils/agreement_code';
 import { FluwxTools } from '../../utils/fluwx_tools';
 import { REPAINT_BOUNDARY_ATTR } from '../../utils/image_capture';
 import { NavigatorUtil } from '../../utils/navigator_util';
+import { kBlue947, kBrandBlue, kGrey892, kTextDark, kWhite } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import { ScreenUtil, dp } from '../../values/screen_util';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { InkWell } from '../../widget/ink_well';
@@ -117,8 +119,8 @@ export const ShareCardGround = observer(function ShareCardGround() {
     >
       <defs>
         <linearGradient id={`${uid}-share-card-bg`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#E8F0FB" />
-          <stop offset="0.55" stopColor="#FFFFFF" />
+          <stop offset="0" stopColor={toCssColor(kBlue947)} />
+          <stop offset="0.55" stopColor={toCssColor(kWhite)} />
         </linearGradient>
       </defs>
       <rect width="750" height="994" fill={`url(#${uid}-share-card-bg)`} />
@@ -128,13 +130,13 @@ export const ShareCardGround = observer(function ShareCardGround() {
 
 const ICON_PATHS: Record<string, JSX.Element> = {
   'images/invitation_poster_icon.png': (
-    <path d="M16 12 H44 V48 H16 Z M22 38 L28 30 L34 36 L38 32 L40 38 Z" fill="none" stroke="#25282A" strokeWidth="3" />
+    <path d="M16 12 H44 V48 H16 Z M22 38 L28 30 L34 36 L38 32 L40 38 Z" fill="none" stroke={toCssColor(kTextDark)} strokeWidth="3" />
   ),
   'images/invitation_qrcode_icon.png': (
     <path
       d="M12 12 H26 V26 H12 Z M34 12 H48 V26 H34 Z M12 34 H26 V48 H12 Z M34 34 H40 V40 H34 Z M42 42 H48 V48 H42 Z"
       fill="none"
-      stroke="#25282A"
+      stroke={toCssColor(kTextDark)}
       strokeWidth="3"
     />
   ),
@@ -142,7 +144,7 @@ const ICON_PATHS: Record<string, JSX.Element> = {
     <path
       d="M26 34 L34 26 M22 30 L16 36 A6 6 0 0 0 24 44 L30 38 M38 30 L44 24 A6 6 0 0 0 36 16 L30 22"
       fill="none"
-      stroke="#25282A"
+      stroke={toCssColor(kTextDark)}
       strokeWidth="3"
       strokeLinecap="round"
     />
@@ -188,7 +190,7 @@ export const CarNormalSharePage = definePage<undefined>(
     return (
       <PageScaffold title="邀请好友" appBar={{ actions }} testId="car-normal-share-page" bodyProps={{ className: 'share-body' }}>
         <div className="share-layer" aria-hidden="true" style={{ overflow: 'hidden' }}>
-          <div style={{ width: W, background: '#fff', visibility: mini !== '' ? 'visible' : 'hidden' }}>
+          <div style={{ width: W, background: toCssColor(kWhite), visibility: mini !== '' ? 'visible' : 'hidden' }}>
             <div
               ref={card}
               {...{ [REPAINT_BOUNDARY_ATTR]: '' }}
@@ -230,12 +232,12 @@ export const CarNormalSharePage = definePage<undefined>(
         <div className="share-layer">
           <EasyRefreshLayout header={header} footer={footer} onRefresh={() => logic.getInvitationList()}>
             <div className="share-header-block" style={{ width: W, height: W + dp(100) }}>
-              <div style={{ width: W, height: W, position: 'absolute', top: 0, background: '#fff' }}>
+              <div style={{ width: W, height: W, position: 'absolute', top: 0, background: toCssColor(kWhite) }}>
                 {s.adverts.length > 0 && (
                   <Swiper
                     endless
                     autoStart
-                    indicator={new RectangleSwiperIndicator(10, 0xffe0e3e7, 0xff0a64dc, dp(40), dp(4), dp(144))}
+                    indicator={new RectangleSwiperIndicator(10, kGrey892, kBrandBlue, dp(40), dp(4), dp(144))}
                     items={s.adverts.map((a, i) => (
                       <InkWell
                         key={`${a.advId}_${i}`}
@@ -280,7 +282,13 @@ export const CarNormalSharePage = definePage<undefined>(
               <span>我的邀请记录({s.inviteeTotal})</span>
               <span style={{ flex: 1 }} />
               <svg data-asset="images/icon_ui_next.png" width={dp(32)} height={dp(32)} viewBox="0 0 17 15" aria-hidden="true">
-                <path d="M2 7.5 H14 M9 2.5 L14 7.5 L9 12.5" fill="none" stroke="#25282A" strokeWidth="1.6" strokeLinecap="round" />
+                <path
+                  d="M2 7.5 H14 M9 2.5 L14 7.5 L9 12.5"
+                  fill="none"
+                  stroke={toCssColor(kTextDark)}
+                  strokeWidth="1.6"
+                  strokeLinecap="round"
+                />
               </svg>
             </InkWell>
             {s.invitees.length === 0 && (

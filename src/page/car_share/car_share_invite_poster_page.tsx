@@ -10,6 +10,7 @@ import { NoDataWidget } from '../../widget/refresh/no_data_widget';
 import { TesmarCustomRefreshHeader } from '../../widget/refresh/tesmar_custom_refresh_header';
 import { CarShareInvitePosterLogic } from '../car/mall/referral/referral_logics';
 import { PosterStage } from './poster_widgets';
+import { kWhite } from '../../values/palette';
 import './car_share.css';
 
 declare module '../../framework/navigator/named_routes' {
@@ -59,7 +60,7 @@ export const CarShareInvitePosterPage = definePage<undefined>(
     return (
       <PageScaffold
         title="邀请海报"
-        appBar={{ actions: [more], backgroundColor: '#fff' }}
+        appBar={{ actions: [more], backgroundColor: kWhite }}
         testId="invite-poster-page"
         bodyProps={{ className: 'share-body' }}
       >

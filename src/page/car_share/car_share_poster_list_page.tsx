@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { usePageLogic } from '../../framework/logic';
 import { definePage } from '../../framework/navigator/page';
 import type { CarSharePosterEntity, CarSharePosterTagEntity } from '../../model/car_share_poster_list_entity';
+import { kTextDark, kTextSecondary, kWhite } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import { dp } from '../../values/screen_util';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { InkWell } from '../../widget/ink_well';
@@ -71,12 +73,12 @@ const PosterListWidget = observer(function PosterListWidget({
           {pair.map((p, k) => (
             <InkWell key={`${p.posterId}_${r * 2 + k}`} testId="poster-cell" className="poster-cell" onTap={() => onCard(p)}>
               <NetworkImage src={p.posterImgUrl} width={cellW} height={dp(448)} fit="cover" />
-              <div className="share-one-line" style={{ marginTop: dp(16), fontSize: 14, color: '#25282A', maxWidth: '100%' }}>
+              <div className="share-one-line" style={{ marginTop: dp(16), fontSize: 14, color: toCssColor(kTextDark), maxWidth: '100%' }}>
                 {p.posterName}
               </div>
               <div style={{ marginTop: dp(12), display: 'flex', alignItems: 'center' }}>
                 <AvatarGroup urls={p.userHeadImg} />
-                <span style={{ marginLeft: dp(8), fontSize: 10, color: '#5B6671' }}>{p.shareTotal}人参与</span>
+                <span style={{ marginLeft: dp(8), fontSize: 10, color: toCssColor(kTextSecondary) }}>{p.shareTotal}人参与</span>
               </div>
             </InkWell>
           ))}
@@ -90,7 +92,7 @@ const Tabbed = observer(function Tabbed({ logic }: { logic: CarSharePosterListLo
   const types = logic.state.posterTypes;
   const [controller] = useState(() => new TabController({ length: types.length }));
   const bar = (
-    <div style={{ width: '100%', background: '#fff', display: 'flex' }}>
+    <div style={{ width: '100%', background: toCssColor(kWhite), display: 'flex' }}>
       <OrvekTabBar controller={controller} tabs={types.map((t) => t.tagName)} onTap={(i) => controller.animateTo(i)} />
     </div>
   );

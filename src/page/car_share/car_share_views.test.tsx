@@ -11,6 +11,8 @@ import * as capture from './share_capture';
 import { AvatarGroup } from './car_share_poster_list_page';
 import { InviteeWidget, inviteeSheetHeight, inviteeTag } from './invitee_widget';
 import { PosterShareActionsWidget, SharePosterCardWidget, posterTextColor } from './poster_widgets';
+import { kTextDark } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 
 beforeAll(() => entityReaders());
 afterEach(() => {
@@ -66,8 +68,8 @@ describe('poster cards', () => {
     ['#FFFFFF', '#FFFFFF'],
     ['FFFFFF', '#FFFFFF'],
     ['#0a64dc', '#0A64DC'],
-    ['', '#25282A'],
-    ['red', '#25282A'],
+    ['', toCssColor(kTextDark)],
+    ['red', toCssColor(kTextDark)],
   ])('charHue %j gives %s', (hue, colour) => {
     expect(posterTextColor(hue)).toBe(colour);
   });

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { showModalBottomSheet } from '../../framework/navigator/page';
 import type { ColumnRowEntity, InviteeEntity } from '../../model/invitee_page_entity';
 import { Utils } from '../../utils/utils';
+import { kSlate806b, kTextDark, kTextSecondary, kWhite } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import { ScreenUtil, dp } from '../../values/screen_util';
 import { TextFullButton } from '../../widget/button';
 import { closeRoute, useOwnRoute } from '../../widget/dialogs/dialog_route';
@@ -24,8 +26,15 @@ export function inviteeTag(userTag: number | null | undefined): string | null {
 const CheckMark = observer(function CheckMark({ size }: { size: number }) {
   return (
     <svg data-asset="images/check_box_select_dark_v1.png" width={size} height={size} viewBox="0 0 22 22" aria-hidden="true">
-      <circle cx="11" cy="11" r="11" fill="#25282A" />
-      <path d="M6.5 11.2 L9.6 14.2 L15.5 8" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <circle cx="11" cy="11" r="11" fill={toCssColor(kTextDark)} />
+      <path
+        d="M6.5 11.2 L9.6 14.2 L15.5 8"
+        fill="none"
+        stroke={toCssColor(kWhite)}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 });
@@ -38,7 +47,7 @@ const StepItem = observer(function StepItem({ label, time }: { label: string; ti
       {done ? (
         <CheckMark size={dp(22)} />
       ) : (
-        <span className="invitee-dot" style={{ width: dp(22), height: dp(22), background: '#C9CDD2' }} />
+        <span className="invitee-dot" style={{ width: dp(22), height: dp(22), background: toCssColor(kSlate806b) }} />
       )}
       <div style={{ height: dp(64), display: 'flex', alignItems: 'center' }}>
         <span className="invitee-step-time">{done ? time : '--'}</span>
@@ -73,7 +82,7 @@ export const InviteeWidget = observer(function InviteeWidget({ invitee, detail }
             {text(invitee.nickName)}
           </span>
           {/* a number is never shown whole, whatever the reply holds */}
-          <span data-testid="invitee-mobile" style={{ fontSize: 12, color: '#5B6671' }}>
+          <span data-testid="invitee-mobile" style={{ fontSize: 12, color: toCssColor(kTextSecondary) }}>
             {Utils.mobileDesensitize(text(invitee.mobile))}
           </span>
         </div>
@@ -129,7 +138,7 @@ const MapToRow = observer(function MapToRow({ row }: { row: ColumnRowEntity }) {
 const CloseDark = observer(function CloseDark({ size }: { size: number }) {
   return (
     <svg data-asset="images/icon_close_dark.png" width={size} height={size} viewBox="0 0 40 40" aria-hidden="true">
-      <path d="M10 10 L30 30 M30 10 L10 30" stroke="#25282A" strokeWidth="3" strokeLinecap="round" />
+      <path d="M10 10 L30 30 M30 10 L10 30" stroke={toCssColor(kTextDark)} strokeWidth="3" strokeLinecap="round" />
     </svg>
   );
 });

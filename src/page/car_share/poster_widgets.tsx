@@ -6,6 +6,8 @@ import type { CarSharePosterEntity } from '../../model/car_share_poster_list_ent
 import type { PersonUserUserToFmlEntity } from '../../model/person_user_user_to_fml_entity';
 import { AppState } from '../../state/app_state';
 import { REPAINT_BOUNDARY_ATTR, type GlobalKey } from '../../utils/image_capture';
+import { kBlue937, kTextDark, kWhite } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import { ScreenUtil, dp } from '../../values/screen_util';
 import { NetworkImage, PlaceholderAvatar, PlaceholderRect } from '../../widget/placeholder_image';
 import { ShareItemWidget } from '../../widget/share_item_widget';
@@ -20,7 +22,7 @@ export const dh = (v: number): number => (v * ScreenUtil.screenHeight) / 1624;
 /** Style 2's text colour: six hex digits with or without "#", opaque; the house dark when empty or unreadable. */
 export function posterTextColor(charHue: string): string {
   const hex = charHue.replace(/#/g, '');
-  if (hex === '' || !/^[0-9a-fA-F]{1,6}$/.test(hex)) return '#25282A';
+  if (hex === '' || !/^[0-9a-fA-F]{1,6}$/.test(hex)) return toCssColor(kTextDark);
   return `#${hex.padStart(6, '0').toUpperCase()}`;
 }
 
@@ -191,8 +193,8 @@ export const StageGround = observer(function StageGround() {
     >
       <defs>
         <linearGradient id={`${uid}-poster-stage-bg`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#E9EEF5" />
-          <stop offset="1" stopColor="#FFFFFF" />
+          <stop offset="0" stopColor={toCssColor(kBlue937)} />
+          <stop offset="1" stopColor={toCssColor(kWhite)} />
         </linearGradient>
       </defs>
       <rect width="750" height="1500" fill={`url(#${uid}-poster-stage-bg)`} />

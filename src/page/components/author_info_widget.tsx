@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { StringEx } from '../../framework/extension/common';
 import { pushNamed } from '../../framework/navigator/named_routes';
 import type { VehicleTagEntity } from '../../model/vehicle_tag_entity';
+import { kHouseGrey, kTextDark } from '../../values/palette';
 import { dp } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
 import { toCssColor } from '../../values/colors';
@@ -19,8 +20,6 @@ declare module '../../framework/navigator/named_routes' {
   }
 }
 
-const kNameDark = 0xff25282a;
-const kTimeGrey = 0xffaaafb5;
 /** The relation for which the rows show no follow button. */
 const kHideFollow = 5;
 
@@ -69,7 +68,7 @@ const NickName = observer(function NickName({ name, tagCount, style }: { name?: 
   );
 });
 
-const bakNameStyle: CSSProperties = { fontSize: dp(28), fontWeight: 500, color: toCssColor(kNameDark) };
+const bakNameStyle: CSSProperties = { fontSize: dp(28), fontWeight: 500, color: toCssColor(kTextDark) };
 
 const Row = observer(function Row({ children }: { children: ReactNode }) {
   return (
@@ -125,8 +124,8 @@ export const AuthorInfoWidget = observer(function AuthorInfoWidget({
       <Avatar url={avatarUrl} onTap={onTapAvatar} />
       <Gap width={12} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, flex: '0 1 auto' }}>
-        <NickName name={nickName} tagCount={list.length} style={TStyleUtil.sc_5_14(kNameDark)} />
-        <div data-testid="author-time" style={TStyleUtil.sc_4_10(kTimeGrey)}>
+        <NickName name={nickName} tagCount={list.length} style={TStyleUtil.sc_5_14(kTextDark)} />
+        <div data-testid="author-time" style={TStyleUtil.sc_4_10(kHouseGrey)}>
           {clippedText(time)}
         </div>
       </div>
@@ -161,7 +160,7 @@ export const AuthorInfoWidgetBak = observer(function AuthorInfoWidgetBak({
       <Gap width={12} />
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, flex: '0 1 auto', rowGap: dp(12) }}>
         <NickName name={nickName} tagCount={list.length} style={bakNameStyle} />
-        <div data-testid="author-time" style={{ fontSize: dp(20), color: toCssColor(kTimeGrey) }}>
+        <div data-testid="author-time" style={{ fontSize: dp(20), color: toCssColor(kHouseGrey) }}>
           {clippedText(time)}
         </div>
       </div>

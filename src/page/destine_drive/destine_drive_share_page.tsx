@@ -13,6 +13,8 @@ import type { OrvekRoute } from '../../framework/navigator/route';
 import { LocalLog } from '../../framework/third_party/local_log';
 import { wechatPort, type WeChatScene } from '../../platform/wechat';
 import { FluwxTools } from '../../utils/fluwx_tools';
+import { kFieldFill, kTextSecondary, kWeChatGreen, kWhite } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import { dp } from '../../values/screen_util';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { GenerateTestDriveShareWidget, type GenerateTestDriveShareHandle } from '../../widget/generate_test_drive_share_widget';
@@ -115,13 +117,13 @@ const ShareButton = observer(function ShareButton({ label, asset, onTap }: { lab
   return (
     <InkWell onTap={onTap} className="drive-share-button" style={{ gap: dp(12), fontSize: dp(24) }}>
       <svg data-asset={asset} width={dp(88)} height={dp(88)} viewBox="0 0 44 44" aria-hidden="true">
-        <circle cx="22" cy="22" r="21" fill={asset.includes('none') ? '#F2F3F5' : '#07C160'} />
+        <circle cx="22" cy="22" r="21" fill={asset.includes('none') ? toCssColor(kFieldFill) : toCssColor(kWeChatGreen)} />
         {asset.includes('none') ? (
-          <path d="M15 15 L29 29 M29 15 L15 29" stroke="#5B6671" strokeWidth="2.5" strokeLinecap="round" />
+          <path d="M15 15 L29 29 M29 15 L15 29" stroke={toCssColor(kTextSecondary)} strokeWidth="2.5" strokeLinecap="round" />
         ) : asset.includes('friend') ? (
-          <circle cx="22" cy="22" r="9" fill="none" stroke="#fff" strokeWidth="2.5" />
+          <circle cx="22" cy="22" r="9" fill="none" stroke={toCssColor(kWhite)} strokeWidth="2.5" />
         ) : (
-          <path d="M13 20 a8 6 0 1 1 5 5.5 L14 28 Z" fill="#fff" />
+          <path d="M13 20 a8 6 0 1 1 5 5.5 L14 28 Z" fill={toCssColor(kWhite)} />
         )}
       </svg>
       <span>{label}</span>

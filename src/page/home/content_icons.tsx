@@ -1,4 +1,19 @@
 import { observer } from 'mobx-react-lite';
+import {
+  kBlack,
+  kBlue957,
+  kBrandBlue,
+  kDividerLight,
+  kRed618,
+  kSlate786b,
+  kSlate810b,
+  kSlate845,
+  kSwitchOnTrack,
+  kTextCaption,
+  kTextDark,
+  kWhite,
+} from '../../values/palette';
+import { toCssColor, withAlpha } from '../../values/colors';
 import type { CSSProperties, ReactNode } from 'react';
 
 // The news, Q&A, topic and search pages' pictures, drawn as SVG; `data-asset` keeps the named path.
@@ -49,8 +64,8 @@ export const PlaceholderSquare = observer(function PlaceholderSquare({ style }: 
       aria-hidden="true"
       style={{ display: 'block', position: 'absolute', inset: 0, ...style }}
     >
-      <rect width="100" height="100" fill="#EEF0F2" />
-      <path d="M38 40h24l-12 22z" fill="#D3D7DC" />
+      <rect width="100" height="100" fill={toCssColor(kDividerLight)} />
+      <path d="M38 40h24l-12 22z" fill={toCssColor(kSlate845)} />
     </svg>
   );
 });
@@ -67,8 +82,8 @@ export const FailImg = observer(function FailImg({ style }: { style?: CSSPropert
       aria-hidden="true"
       style={{ display: 'block', position: 'absolute', inset: 0, ...style }}
     >
-      <rect width="100" height="100" fill="#EEF0F2" />
-      <path d="M30 65l14-18 10 12 8-8 10 14z" fill="#C9CED4" />
+      <rect width="100" height="100" fill={toCssColor(kDividerLight)} />
+      <path d="M30 65l14-18 10 12 8-8 10 14z" fill={toCssColor(kSlate810b)} />
     </svg>
   );
 });
@@ -77,8 +92,8 @@ export const FailImg = observer(function FailImg({ style }: { style?: CSSPropert
 export const VideoPlay = observer(function VideoPlay({ size, style }: IconProps) {
   return (
     <Svg asset="images/video_play.png" size={size} style={style}>
-      <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.45)" stroke="#fff" strokeWidth="1.2" />
-      <path d="M10 8l6 4-6 4z" fill="#fff" />
+      <circle cx="12" cy="12" r="11" fill={toCssColor(withAlpha(kBlack, 0.45))} stroke={toCssColor(kWhite)} strokeWidth="1.2" />
+      <path d="M10 8l6 4-6 4z" fill={toCssColor(kWhite)} />
     </Svg>
   );
 });
@@ -87,14 +102,14 @@ export const VideoPlay = observer(function VideoPlay({ size, style }: IconProps)
 export const MineAddressIcon = observer(function MineAddressIcon({ size, style }: IconProps) {
   return (
     <Svg asset="images/mine_address_icon.png" size={size} style={style}>
-      <path d="M12 21s7-6.2 7-11.5A7 7 0 0 0 5 9.5C5 14.8 12 21 12 21z" stroke="#8C939B" strokeWidth="1.6" />
-      <circle cx="12" cy="9.5" r="2.4" stroke="#8C939B" strokeWidth="1.6" />
+      <path d="M12 21s7-6.2 7-11.5A7 7 0 0 0 5 9.5C5 14.8 12 21 12 21z" stroke={toCssColor(kTextCaption)} strokeWidth="1.6" />
+      <circle cx="12" cy="9.5" r="2.4" stroke={toCssColor(kTextCaption)} strokeWidth="1.6" />
     </Svg>
   );
 });
 
 /** "images/icon_ui_plus.png" */
-export const IconUiPlus = observer(function IconUiPlus({ size, color = '#25282A', style }: IconProps) {
+export const IconUiPlus = observer(function IconUiPlus({ size, color = toCssColor(kTextDark), style }: IconProps) {
   return (
     <Svg asset="images/icon_ui_plus.png" size={size} style={style}>
       <path d="M12 4v16M4 12h16" stroke={color} strokeWidth="1.8" strokeLinecap="round" />
@@ -103,7 +118,7 @@ export const IconUiPlus = observer(function IconUiPlus({ size, color = '#25282A'
 });
 
 /** "images/icon_arrow_left_dark.png" */
-export const IconArrowLeft = observer(function IconArrowLeft({ size, color = '#25282A', style }: IconProps) {
+export const IconArrowLeft = observer(function IconArrowLeft({ size, color = toCssColor(kTextDark), style }: IconProps) {
   return (
     <Svg asset="images/icon_arrow_left_dark.png" size={size} style={style}>
       <path d="M15 4l-8 8 8 8" stroke={color} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
@@ -112,7 +127,7 @@ export const IconArrowLeft = observer(function IconArrowLeft({ size, color = '#2
 });
 
 /** "images/share.png" */
-export const IconShareArrow = observer(function IconShareArrow({ size, color = '#25282A', style }: IconProps) {
+export const IconShareArrow = observer(function IconShareArrow({ size, color = toCssColor(kTextDark), style }: IconProps) {
   return (
     <Svg asset="images/share.png" size={size} style={style} box={20}>
       <path d="M11 3h6v6M17 3l-8 8" stroke={color} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
@@ -125,8 +140,8 @@ export const IconShareArrow = observer(function IconShareArrow({ size, color = '
 export const SearchGlass = observer(function SearchGlass({ size, asset, style }: IconProps & { asset: string }) {
   return (
     <Svg asset={asset} size={size} style={style}>
-      <circle cx="10.5" cy="10.5" r="6.5" stroke="#25282A" strokeWidth="1.8" />
-      <path d="M15.5 15.5L20 20" stroke="#25282A" strokeWidth="1.8" strokeLinecap="round" />
+      <circle cx="10.5" cy="10.5" r="6.5" stroke={toCssColor(kTextDark)} strokeWidth="1.8" />
+      <path d="M15.5 15.5L20 20" stroke={toCssColor(kTextDark)} strokeWidth="1.8" strokeLinecap="round" />
     </Svg>
   );
 });
@@ -140,8 +155,8 @@ export const CrossIcon = observer(function CrossIcon({
 }: IconProps & { asset: string; filled?: boolean }) {
   return (
     <Svg asset={asset} size={size} style={style}>
-      {filled && <circle cx="12" cy="12" r="10" fill="#C4C8CD" />}
-      <path d="M7 7l10 10M17 7L7 17" stroke={filled ? '#fff' : '#25282A'} strokeWidth="1.8" strokeLinecap="round" />
+      {filled && <circle cx="12" cy="12" r="10" fill={toCssColor(kSlate786b)} />}
+      <path d="M7 7l10 10M17 7L7 17" stroke={filled ? toCssColor(kWhite) : toCssColor(kTextDark)} strokeWidth="1.8" strokeLinecap="round" />
     </Svg>
   );
 });
@@ -150,8 +165,8 @@ export const CrossIcon = observer(function CrossIcon({
 export const PhotoDelete = observer(function PhotoDelete({ size, style }: IconProps) {
   return (
     <Svg asset="images/photo_delete.png" size={size} style={style}>
-      <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.55)" />
-      <path d="M8 8l8 8M16 8l-8 8" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="11" fill={toCssColor(withAlpha(kBlack, 0.55))} />
+      <path d="M8 8l8 8M16 8l-8 8" stroke={toCssColor(kWhite)} strokeWidth="1.8" strokeLinecap="round" />
     </Svg>
   );
 });
@@ -160,9 +175,9 @@ export const PhotoDelete = observer(function PhotoDelete({ size, style }: IconPr
 export const SocialPhoto = observer(function SocialPhoto({ size, style }: IconProps) {
   return (
     <Svg asset="images/social_photo.png" size={size} style={style}>
-      <rect x="3" y="5" width="18" height="14" rx="2" stroke="#25282A" strokeWidth="1.6" />
-      <circle cx="9" cy="10" r="1.6" fill="#25282A" />
-      <path d="M4 17l5-5 4 4 3-3 4 4" stroke="#25282A" strokeWidth="1.6" strokeLinejoin="round" />
+      <rect x="3" y="5" width="18" height="14" rx="2" stroke={toCssColor(kTextDark)} strokeWidth="1.6" />
+      <circle cx="9" cy="10" r="1.6" fill={toCssColor(kTextDark)} />
+      <path d="M4 17l5-5 4 4 3-3 4 4" stroke={toCssColor(kTextDark)} strokeWidth="1.6" strokeLinejoin="round" />
     </Svg>
   );
 });
@@ -171,10 +186,10 @@ export const SocialPhoto = observer(function SocialPhoto({ size, style }: IconPr
 export const SunOutline = observer(function SunOutline({ size, style }: IconProps) {
   return (
     <Svg asset="sun_outline" size={size} style={style}>
-      <circle cx="12" cy="12" r="4" stroke="#25282A" strokeWidth="1.6" />
+      <circle cx="12" cy="12" r="4" stroke={toCssColor(kTextDark)} strokeWidth="1.6" />
       <path
         d="M12 2v2M12 20v2M2 12h2M20 12h2M4.9 4.9l1.4 1.4M17.7 17.7l1.4 1.4M4.9 19.1l1.4-1.4M17.7 6.3l1.4-1.4"
-        stroke="#25282A"
+        stroke={toCssColor(kTextDark)}
         strokeWidth="1.6"
         strokeLinecap="round"
       />
@@ -186,8 +201,8 @@ export const SunOutline = observer(function SunOutline({ size, style }: IconProp
 export const HotTopicTag = observer(function HotTopicTag({ size, style }: IconProps) {
   return (
     <Svg asset="images/icon_ui_hot_topic_tag.png" size={size} style={style}>
-      <rect x="1" y="1" width="22" height="22" rx="6" fill="#EAF1FE" />
-      <path d="M9 6l-2 12M17 6l-2 12M6 10h12M5.5 14h12" stroke="#0A64DC" strokeWidth="1.6" strokeLinecap="round" />
+      <rect x="1" y="1" width="22" height="22" rx="6" fill={toCssColor(kBlue957)} />
+      <path d="M9 6l-2 12M17 6l-2 12M6 10h12M5.5 14h12" stroke={toCssColor(kBrandBlue)} strokeWidth="1.6" strokeLinecap="round" />
     </Svg>
   );
 });
@@ -204,8 +219,8 @@ export const HotTopicMark = observer(function HotTopicMark({ kind, height }: { k
       aria-hidden="true"
       style={{ display: 'block', flex: 'none' }}
     >
-      <rect width="32" height="20" rx="4" fill={hot ? '#FF5A3C' : '#31C056'} />
-      <text x="16" y="14.5" fontSize="12" textAnchor="middle" fill="#fff">
+      <rect width="32" height="20" rx="4" fill={hot ? toCssColor(kRed618) : toCssColor(kSwitchOnTrack)} />
+      <text x="16" y="14.5" fontSize="12" textAnchor="middle" fill={toCssColor(kWhite)}>
         {hot ? '热' : '新'}
       </text>
     </svg>

@@ -5,6 +5,8 @@ import { usePageLogic } from '../../framework/logic';
 import { setTransparentDarkStatusBar } from '../../home/status_bar';
 import { afterNextFrame } from '../../framework/first_frame';
 import { LaunchLogic } from './launch_logic';
+import { kBrandBlue } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import './launch_page.css';
 
 declare module '../../framework/navigator/named_routes' {
@@ -25,11 +27,11 @@ export const LaunchPage = definePage(
         <div className="launch-glow" aria-hidden="true" />
         <div className="launch-mark">
           <svg className="launch-emblem" viewBox="0 0 120 120" aria-hidden="true">
-            <circle cx="60" cy="60" r="52" fill="none" stroke="#0a64dc" strokeWidth="6" className="launch-ring" />
+            <circle cx="60" cy="60" r="52" fill="none" stroke={toCssColor(kBrandBlue)} strokeWidth="6" className="launch-ring" />
             <path
               d="M38 34v52M38 60l28-26M46 52l26 34"
               fill="none"
-              stroke="#0a64dc"
+              stroke={toCssColor(kBrandBlue)}
               strokeWidth="9"
               strokeLinecap="round"
               strokeLinejoin="round"

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { definePage } from '../../framework/navigator/page';
 import { usePageLogic } from '../../framework/logic';
 import type { InformationRecommendEntityAdv, InformationRecommendEntityEntity } from '../../model/information_recommend_entity_entity';
+import { kWhite } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import { dp } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
 import { LaunchAdLogic } from './launch_ad_logic';
@@ -22,7 +24,7 @@ export const isJumpBtnVisible = LaunchAdLogic.isJumpBtnVisible;
 const ArrowRight = observer(function ArrowRight({ height }: { height: number }) {
   return (
     <svg height={height} width={height * 0.6} viewBox="0 0 12 20" fill="none" aria-hidden="true" data-asset="images/arrow_right_dark.png">
-      <path d="M2 2l8 8-8 8" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M2 2l8 8-8 8" stroke={toCssColor(kWhite)} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 });
@@ -47,7 +49,7 @@ const AdSlide = observer(function AdSlide({ adv, logic }: { adv: InformationReco
             height: dp(120),
             borderWidth: dp(4),
             borderRadius: dp(4),
-            ...TStyleUtil.sc_5_18('#FFFFFF'),
+            ...TStyleUtil.sc_5_18(kWhite),
           }}
           onClick={() => logic.onJumpTap(adv)}
         >
@@ -73,7 +75,7 @@ const LaunchAdView = observer(function LaunchAdView({ logic }: { logic: LaunchAd
         style={{ top: dp(124), right: dp(40), minWidth: dp(100) }}
         onClick={() => logic.routeToHome()}
       >
-        <span style={{ ...TStyleUtil.sc_4_14('#FFFFFF'), whiteSpace: 'nowrap' }}>{'跳过' + state.countdown}</span>
+        <span style={{ ...TStyleUtil.sc_4_14(kWhite), whiteSpace: 'nowrap' }}>{'跳过' + state.countdown}</span>
         <span className="launch-ad-skip-gap" />
         <ArrowRight height={dp(26)} />
       </Tap>

@@ -1,4 +1,21 @@
 import { observer } from 'mobx-react-lite';
+import {
+  kBlack,
+  kBrandBlue,
+  kErrorRed,
+  kFieldFill,
+  kGrey845,
+  kGrey900,
+  kGrey927b,
+  kGrey939,
+  kOrange549,
+  kSlate743,
+  kSlate853,
+  kTextCaption,
+  kTextDark,
+  kWhite,
+} from '../../values/palette';
+import { toCssColor, withAlpha } from '../../values/colors';
 import type { CSSProperties, ReactNode } from 'react';
 
 /*
@@ -28,8 +45,6 @@ function svg(asset: string, viewBox: string, body: ReactNode, { size = 16, width
   );
 }
 
-const DARK = '#25282A';
-const GREY = '#8C939B';
 const stroke = (color: string, w = 1.4) => ({
   fill: 'none',
   stroke: color,
@@ -43,38 +58,38 @@ const HEART =
 const STAR = 'M8 1.5 L10 5.8 L14.6 6.3 L11.2 9.4 L12.2 14 L8 11.6 L3.8 14 L4.8 9.4 L1.4 6.3 L6 5.8 Z';
 
 export const HeartAlready = observer((p: IconProps) =>
-  svg('images/icon_ui_heart_already.png', '0 0 16 16', <path d={HEART} fill="#E5484D" />, p),
+  svg('images/icon_ui_heart_already.png', '0 0 16 16', <path d={HEART} fill={toCssColor(kErrorRed)} />, p),
 );
 export const HeartNot = observer((p: IconProps) =>
-  svg('images/icon_ui_heart_not.png', '0 0 16 16', <path d={HEART} {...stroke(DARK)} />, p),
+  svg('images/icon_ui_heart_not.png', '0 0 16 16', <path d={HEART} {...stroke(toCssColor(kTextDark))} />, p),
 );
 export const CollectAlready = observer((p: IconProps) =>
-  svg('images/icon_ui_collect_already.png', '0 0 16 16', <path d={STAR} fill="#F5A623" />, p),
+  svg('images/icon_ui_collect_already.png', '0 0 16 16', <path d={STAR} fill={toCssColor(kOrange549)} />, p),
 );
 export const CollectNot = observer((p: IconProps) =>
-  svg('images/icon_ui_collect_not.png', '0 0 16 16', <path d={STAR} {...stroke(DARK)} />, p),
+  svg('images/icon_ui_collect_not.png', '0 0 16 16', <path d={STAR} {...stroke(toCssColor(kTextDark))} />, p),
 );
 export const EyeIcon = observer((p: IconProps) =>
   svg(
     'images/icon_ui_eye.png',
     '0 0 16 16',
     <>
-      <path d="M1 8 C3 4.5 5.3 3 8 3 C10.7 3 13 4.5 15 8 C13 11.5 10.7 13 8 13 C5.3 13 3 11.5 1 8 Z" {...stroke(DARK)} />
-      <circle cx="8" cy="8" r="2.2" {...stroke(DARK)} />
+      <path d="M1 8 C3 4.5 5.3 3 8 3 C10.7 3 13 4.5 15 8 C13 11.5 10.7 13 8 13 C5.3 13 3 11.5 1 8 Z" {...stroke(toCssColor(kTextDark))} />
+      <circle cx="8" cy="8" r="2.2" {...stroke(toCssColor(kTextDark))} />
     </>,
     p,
   ),
 );
 export const CommentIcon = observer((p: IconProps) =>
-  svg('images/icon_ui_comment.png', '0 0 16 16', <path d="M2 3 H14 V11 H7 L4 14 V11 H2 Z" {...stroke(DARK)} />, p),
+  svg('images/icon_ui_comment.png', '0 0 16 16', <path d="M2 3 H14 V11 H7 L4 14 V11 H2 Z" {...stroke(toCssColor(kTextDark))} />, p),
 );
 export const VideoPlay = observer((p: IconProps) =>
   svg(
     'images/video_play.png',
     '0 0 40 40',
     <>
-      <circle cx="20" cy="20" r="19" fill="rgba(0,0,0,0.45)" stroke="#fff" strokeWidth="1.5" />
-      <path d="M16 13 L28 20 L16 27 Z" fill="#fff" />
+      <circle cx="20" cy="20" r="19" fill={toCssColor(withAlpha(kBlack, 0.45))} stroke={toCssColor(kWhite)} strokeWidth="1.5" />
+      <path d="M16 13 L28 20 L16 27 Z" fill={toCssColor(kWhite)} />
     </>,
     p,
   ),
@@ -85,32 +100,32 @@ export const PlaceholderSquare = observer((p: IconProps) =>
     'images/placeholder_square.png',
     '0 0 100 100',
     <>
-      <rect width="100" height="100" fill="#EDEDEC" />
-      <path d="M38 60 L50 38 L62 60 Z" fill="#D5D7DA" />
+      <rect width="100" height="100" fill={toCssColor(kGrey927b)} />
+      <path d="M38 60 L50 38 L62 60 Z" fill={toCssColor(kGrey845)} />
     </>,
     { ...p, style: { width: '100%', height: '100%', ...p.style } },
   ),
 );
 export const ArrowNext = observer((p: IconProps) =>
-  svg('images/icon_ui_next.png', '0 0 17 15', <path d="M1 7.5 H15 M9.5 2 L15 7.5 L9.5 13" {...stroke(DARK, 1.5)} />, p),
+  svg('images/icon_ui_next.png', '0 0 17 15', <path d="M1 7.5 H15 M9.5 2 L15 7.5 L9.5 13" {...stroke(toCssColor(kTextDark), 1.5)} />, p),
 );
 export const ArrowRightDark = observer((p: IconProps) =>
-  svg('images/arrow_right_dark.png', '0 0 8 14', <path d="M1.5 1.5 L6.5 7 L1.5 12.5" {...stroke(GREY, 1.4)} />, p),
+  svg('images/arrow_right_dark.png', '0 0 8 14', <path d="M1.5 1.5 L6.5 7 L1.5 12.5" {...stroke(toCssColor(kTextCaption), 1.4)} />, p),
 );
 export const ArrowLeftDark = observer((p: IconProps) =>
-  svg('images/icon_arrow_left_dark.png', '0 0 12 20', <path d="M10 2 L2 10 L10 18" {...stroke(DARK, 2)} />, p),
+  svg('images/icon_arrow_left_dark.png', '0 0 12 20', <path d="M10 2 L2 10 L10 18" {...stroke(toCssColor(kTextDark), 2)} />, p),
 );
 export const PlusIcon = observer((p: IconProps) =>
-  svg('images/icon_ui_plus.png', '0 0 20 20', <path d="M10 3 V17 M3 10 H17" {...stroke(DARK, 1.8)} />, p),
+  svg('images/icon_ui_plus.png', '0 0 20 20', <path d="M10 3 V17 M3 10 H17" {...stroke(toCssColor(kTextDark), 1.8)} />, p),
 );
 export const MoreDots = observer((p: IconProps) =>
   svg(
     'images/xqddds.png',
     '0 0 24 24',
     <>
-      <circle cx="5" cy="12" r="2" fill={DARK} />
-      <circle cx="12" cy="12" r="2" fill={DARK} />
-      <circle cx="19" cy="12" r="2" fill={DARK} />
+      <circle cx="5" cy="12" r="2" fill={toCssColor(kTextDark)} />
+      <circle cx="12" cy="12" r="2" fill={toCssColor(kTextDark)} />
+      <circle cx="19" cy="12" r="2" fill={toCssColor(kTextDark)} />
     </>,
     p,
   ),
@@ -120,9 +135,9 @@ export const WenhaoIcon = observer((p: IconProps) =>
     'images/icon_ui_wenhaoxiaos.png',
     '0 0 16 16',
     <>
-      <circle cx="8" cy="8" r="7" fill="none" stroke="#E5484D" strokeWidth="1.2" />
-      <path d="M6 6 C6 4.6 7 4 8 4 C9.2 4 10 4.8 10 5.8 C10 7.3 8 7.3 8 9" {...stroke('#E5484D', 1.2)} />
-      <circle cx="8" cy="11.6" r="0.9" fill="#E5484D" />
+      <circle cx="8" cy="8" r="7" fill="none" stroke={toCssColor(kErrorRed)} strokeWidth="1.2" />
+      <path d="M6 6 C6 4.6 7 4 8 4 C9.2 4 10 4.8 10 5.8 C10 7.3 8 7.3 8 9" {...stroke(toCssColor(kErrorRed), 1.2)} />
+      <circle cx="8" cy="11.6" r="0.9" fill={toCssColor(kErrorRed)} />
     </>,
     p,
   ),
@@ -131,7 +146,7 @@ export const NoticeIcon = observer((p: IconProps) =>
   svg(
     'images/icon_ui_gonggaos.png',
     '0 0 16 16',
-    <path d="M2 6 H5 L11 2.5 V13.5 L5 10 H2 Z M13 5.5 C14 6.5 14 9.5 13 10.5" {...stroke(DARK, 1.3)} />,
+    <path d="M2 6 H5 L11 2.5 V13.5 L5 10 H2 Z M13 5.5 C14 6.5 14 9.5 13 10.5" {...stroke(toCssColor(kTextDark), 1.3)} />,
     p,
   ),
 );
@@ -140,8 +155,8 @@ export const PublishIcon = observer((p: IconProps) =>
     'images/icon_ui_circle_publish.png',
     '0 0 56 56',
     <>
-      <circle cx="28" cy="28" r="27" fill={DARK} />
-      <path d="M28 17 V39 M17 28 H39" stroke="#fff" strokeWidth="3" strokeLinecap="round" />
+      <circle cx="28" cy="28" r="27" fill={toCssColor(kTextDark)} />
+      <path d="M28 17 V39 M17 28 H39" stroke={toCssColor(kWhite)} strokeWidth="3" strokeLinecap="round" />
     </>,
     p,
   ),
@@ -151,8 +166,8 @@ export const CircleEmpty = observer((p: IconProps) =>
     'images/icon_ui_circle_empty.png',
     '0 0 120 90',
     <>
-      <rect x="20" y="20" width="80" height="56" rx="8" fill="#EDEFF2" />
-      <circle cx="60" cy="44" r="12" fill="#D5D9DE" />
+      <rect x="20" y="20" width="80" height="56" rx="8" fill={toCssColor(kGrey939)} />
+      <circle cx="60" cy="44" r="12" fill={toCssColor(kSlate853)} />
     </>,
     p,
   ),
@@ -162,8 +177,8 @@ export const JoinCircleListEmpty = observer((p: IconProps) =>
     'images/icon_ui_join_circle_list_empty.png',
     '0 0 120 90',
     <>
-      <circle cx="48" cy="45" r="22" fill="#EDEFF2" />
-      <circle cx="74" cy="45" r="22" fill="#E2E5E9" />
+      <circle cx="48" cy="45" r="22" fill={toCssColor(kGrey939)} />
+      <circle cx="74" cy="45" r="22" fill={toCssColor(kGrey900)} />
     </>,
     p,
   ),
@@ -173,8 +188,8 @@ export const SearchNoData = observer((p: IconProps) =>
     'images/search_no_data.png',
     '0 0 120 90',
     <>
-      <circle cx="54" cy="40" r="20" fill="none" stroke="#D5D9DE" strokeWidth="6" />
-      <path d="M68 55 L84 71" stroke="#D5D9DE" strokeWidth="7" strokeLinecap="round" />
+      <circle cx="54" cy="40" r="20" fill="none" stroke={toCssColor(kSlate853)} strokeWidth="6" />
+      <path d="M68 55 L84 71" stroke={toCssColor(kSlate853)} strokeWidth="7" strokeLinecap="round" />
     </>,
     p,
   ),
@@ -184,8 +199,8 @@ export const SearchBtn = observer((p: IconProps) =>
     'images/icon_ui_search_btn.png',
     '0 0 20 20',
     <>
-      <circle cx="9" cy="9" r="6" {...stroke(DARK, 1.6)} />
-      <path d="M13.5 13.5 L18 18" {...stroke(DARK, 1.6)} />
+      <circle cx="9" cy="9" r="6" {...stroke(toCssColor(kTextDark), 1.6)} />
+      <path d="M13.5 13.5 L18 18" {...stroke(toCssColor(kTextDark), 1.6)} />
     </>,
     p,
   ),
@@ -195,8 +210,8 @@ export const DescFlag = observer((p: IconProps) =>
     'images/icon_ui_circle_desc_flag.png',
     '0 0 14 14',
     <>
-      <rect x="1" y="1" width="12" height="12" rx="2" {...stroke(GREY, 1.1)} />
-      <path d="M4 5 H10 M4 7.5 H10 M4 10 H8" {...stroke(GREY, 1.1)} />
+      <rect x="1" y="1" width="12" height="12" rx="2" {...stroke(toCssColor(kTextCaption), 1.1)} />
+      <path d="M4 5 H10 M4 7.5 H10 M4 10 H8" {...stroke(toCssColor(kTextCaption), 1.1)} />
     </>,
     p,
   ),
@@ -206,8 +221,8 @@ export const AddPhoto = observer((p: IconProps) =>
     'images/addPhoto.png',
     '0 0 60 60',
     <>
-      <rect width="60" height="60" rx="6" fill="#F2F3F5" />
-      <path d="M30 20 V40 M20 30 H40" stroke="#B8BDC3" strokeWidth="2.5" strokeLinecap="round" />
+      <rect width="60" height="60" rx="6" fill={toCssColor(kFieldFill)} />
+      <path d="M30 20 V40 M20 30 H40" stroke={toCssColor(kSlate743)} strokeWidth="2.5" strokeLinecap="round" />
     </>,
     p,
   ),
@@ -217,14 +232,19 @@ export const CheckBoxSelect = observer((p: IconProps) =>
     'images/check_box_select_dark_v1.png',
     '0 0 20 20',
     <>
-      <circle cx="10" cy="10" r="9" fill={DARK} />
-      <path d="M5.5 10 L8.8 13 L14.5 7" {...stroke('#fff', 1.8)} />
+      <circle cx="10" cy="10" r="9" fill={toCssColor(kTextDark)} />
+      <path d="M5.5 10 L8.8 13 L14.5 7" {...stroke(toCssColor(kWhite), 1.8)} />
     </>,
     p,
   ),
 );
 export const CheckBoxNormal = observer((p: IconProps) =>
-  svg('images/check_box_normal_dark_v1.png', '0 0 20 20', <circle cx="10" cy="10" r="9" fill="none" stroke={GREY} strokeWidth="1.2" />, p),
+  svg(
+    'images/check_box_normal_dark_v1.png',
+    '0 0 20 20',
+    <circle cx="10" cy="10" r="9" fill="none" stroke={toCssColor(kTextCaption)} strokeWidth="1.2" />,
+    p,
+  ),
 );
 
 function followPill(asset: string, label: string, filled: boolean) {
@@ -233,8 +253,16 @@ function followPill(asset: string, label: string, filled: boolean) {
       asset,
       '0 0 56 20',
       <>
-        <rect x="0.5" y="0.5" width="55" height="19" rx="9.5" fill={filled ? DARK : '#fff'} stroke={DARK} />
-        <text x="28" y="14" textAnchor="middle" fontSize="11" fill={filled ? '#fff' : DARK}>
+        <rect
+          x="0.5"
+          y="0.5"
+          width="55"
+          height="19"
+          rx="9.5"
+          fill={filled ? toCssColor(kTextDark) : toCssColor(kWhite)}
+          stroke={toCssColor(kTextDark)}
+        />
+        <text x="28" y="14" textAnchor="middle" fontSize="11" fill={filled ? toCssColor(kWhite) : toCssColor(kTextDark)}>
           {label}
         </text>
       </>,
@@ -246,13 +274,18 @@ export const FollowedIcon = followPill('images/icon_ui_yiguanzhus.png', '已关�
 export const FollowEachOtherIcon = followPill('images/icon_ui_follow_eachother.png', '互相关注', false);
 
 export const PinIcon = observer((p: IconProps) =>
-  svg('images/icon_ui_circle_item_top.png', '0 0 20 20', <path d="M4 3 H16 M10 6 V18 M6 10 L10 6 L14 10" {...stroke('#0A64DC', 1.8)} />, p),
+  svg(
+    'images/icon_ui_circle_item_top.png',
+    '0 0 20 20',
+    <path d="M4 3 H16 M10 6 V18 M6 10 L10 6 L14 10" {...stroke(toCssColor(kBrandBlue), 1.8)} />,
+    p,
+  ),
 );
 export const PinDisIcon = observer((p: IconProps) =>
   svg(
     'images/icon_ui_circle_item_top_dis.png',
     '0 0 20 20',
-    <path d="M4 3 H16 M10 6 V18 M6 10 L10 6 L14 10" {...stroke('#B8BDC3', 1.8)} />,
+    <path d="M4 3 H16 M10 6 V18 M6 10 L10 6 L14 10" {...stroke(toCssColor(kSlate743), 1.8)} />,
     p,
   ),
 );
@@ -260,16 +293,16 @@ export const PinDisIcon = observer((p: IconProps) =>
 /** The menu rows' icons, by the asset each row names. */
 export const MenuRowIcon = observer(function MenuRowIcon({ asset, size = 16 }: { asset: string; size?: number }) {
   const body: Record<string, ReactNode> = {
-    'images/icon_ui_share_friend.png': <path d="M2 6 H5 L11 2.5 V13.5 L5 10 H2 Z" {...stroke(DARK, 1.3)} />,
-    'images/bjqzs.png': <path d="M3 13 L3.5 10 L11 2.5 L13.5 5 L6 12.5 Z M2 14.5 H14" {...stroke(DARK, 1.3)} />,
-    'images/icon_ui_circle_owner_transfer.png': <path d="M2 5 H13 L10 2 M14 11 H3 L6 14" {...stroke(DARK, 1.3)} />,
+    'images/icon_ui_share_friend.png': <path d="M2 6 H5 L11 2.5 V13.5 L5 10 H2 Z" {...stroke(toCssColor(kTextDark), 1.3)} />,
+    'images/bjqzs.png': <path d="M3 13 L3.5 10 L11 2.5 L13.5 5 L6 12.5 Z M2 14.5 H14" {...stroke(toCssColor(kTextDark), 1.3)} />,
+    'images/icon_ui_circle_owner_transfer.png': <path d="M2 5 H13 L10 2 M14 11 H3 L6 14" {...stroke(toCssColor(kTextDark), 1.3)} />,
     'images/gbqzs.png': (
       <>
-        <circle cx="8" cy="8" r="6" {...stroke(DARK, 1.3)} />
-        <path d="M8 2 V8" {...stroke(DARK, 1.3)} />
+        <circle cx="8" cy="8" r="6" {...stroke(toCssColor(kTextDark), 1.3)} />
+        <path d="M8 2 V8" {...stroke(toCssColor(kTextDark), 1.3)} />
       </>
     ),
-    'images/icon_ui_gbqzs.png': <path d="M6 2 H2 V14 H6 M10 4.5 L13.5 8 L10 11.5 M13.5 8 H6" {...stroke(DARK, 1.3)} />,
+    'images/icon_ui_gbqzs.png': <path d="M6 2 H2 V14 H6 M10 4.5 L13.5 8 L10 11.5 M13.5 8 H6" {...stroke(toCssColor(kTextDark), 1.3)} />,
   };
   return svg(asset, '0 0 16 16', body[asset] ?? null, { size });
 });

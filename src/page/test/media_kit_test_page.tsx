@@ -5,6 +5,8 @@ import { definePage } from '../../framework/navigator/page';
 import { navigatorKey } from '../../framework/navigator/navigator';
 import { Person } from '../../api/person';
 import { PageScaffold } from '../../widget/page_scaffold';
+import { kBrandBlue, kTextDark, kTextSecondary, kWhite } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import { ImageVideoPicker, ImageVideoPickType, type PickResult } from '../../utils/image_video_picker';
 
 declare module '../../framework/navigator/named_routes' {
@@ -102,9 +104,9 @@ export class MediaKitTestLogic extends BaseLogic {
 }
 
 const button = {
-  border: '1px solid #0A64DC',
-  color: '#0A64DC',
-  background: '#fff',
+  border: `1px solid ${toCssColor(kBrandBlue)}`,
+  color: toCssColor(kBrandBlue),
+  background: toCssColor(kWhite),
   borderRadius: 4,
   padding: '6px 8px',
   fontSize: 13,
@@ -159,12 +161,12 @@ export const MediaKitTestPage = definePage(
             失效视频
           </button>
         </div>
-        <div data-testid="media-picked" style={{ padding: '0 12px', fontSize: 13, color: '#25282A' }}>
+        <div data-testid="media-picked" style={{ padding: '0 12px', fontSize: 13, color: toCssColor(kTextDark) }}>
           {s.picked.map((l, i) => (
             <div key={i}>{l}</div>
           ))}
         </div>
-        <div data-testid="media-uploaded" style={{ padding: 12, fontSize: 12, color: '#5B6671' }}>
+        <div data-testid="media-uploaded" style={{ padding: 12, fontSize: 12, color: toCssColor(kTextSecondary) }}>
           {s.uploaded.length > 0 && `已上传${s.uploaded.length}个`}
         </div>
       </PageScaffold>

@@ -10,6 +10,8 @@ import { FollowWidget } from '../../widget/follow_widget';
 import { HeatReserveSettingSheet } from '../../widget/custom_sheets/heat_reserve_setting_sheet';
 import { VehicleTypeSelectSheet } from '../../widget/custom_sheets/vehicle_type_select_sheet';
 import { GenerateTestDriveShareWidget, type GenerateTestDriveShareHandle } from '../../widget/generate_test_drive_share_widget';
+import { kButtonDisabledFill, kGrey953b, kTextDark, kTextSecondary, kWhite } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import { AuthorInfoWidget } from '../components/author_info_widget';
 
 declare module '../../framework/navigator/named_routes' {
@@ -26,13 +28,20 @@ export const THIRD_USER_ID = '10003';
 const tag = (tagName: string | null, tagImg: string | null) => VehicleTagEntity.fromJson({ tagName, tagImg });
 
 const section = (title: string, testId: string, body: ReactNode) => (
-  <section data-testid={testId} style={{ padding: '12px 16px', borderBottom: '8px solid #F3F3F3' }}>
-    <h3 style={{ margin: '0 0 8px', fontSize: 14, color: '#5B6671', fontWeight: 500 }}>{title}</h3>
+  <section data-testid={testId} style={{ padding: '12px 16px', borderBottom: `8px solid ${toCssColor(kGrey953b)}` }}>
+    <h3 style={{ margin: '0 0 8px', fontSize: 14, color: toCssColor(kTextSecondary), fontWeight: 500 }}>{title}</h3>
     {body}
   </section>
 );
 
-const button = { height: 32, padding: '0 12px', fontSize: 14, border: '1px solid #DFDFDD', borderRadius: 4, background: '#fff' } as const;
+const button = {
+  height: 32,
+  padding: '0 12px',
+  fontSize: 14,
+  border: `1px solid ${toCssColor(kButtonDisabledFill)}`,
+  borderRadius: 4,
+  background: toCssColor(kWhite),
+} as const;
 /** "PNG 750×1624" from the file's header. */
 const pngSize = (png: Uint8Array) => {
   const v = new DataView(png.buffer, png.byteOffset, png.byteLength);
@@ -126,7 +135,9 @@ export const OwnerKitTestPage = definePage(
           '身份选择',
           'owner-kit-owner-type',
           <VehicleTypeSelectSheet onSelect={(type) => setOutcome(`身份：${type}`)}>
-            <div style={{ padding: 12, border: '1px solid #DFDFDD', borderRadius: 4, fontSize: 14 }}>二手车绑定申请</div>
+            <div style={{ padding: 12, border: `1px solid ${toCssColor(kButtonDisabledFill)}`, borderRadius: 4, fontSize: 14 }}>
+              二手车绑定申请
+            </div>
           </VehicleTypeSelectSheet>,
         )}
         {section(
@@ -156,11 +167,11 @@ export const OwnerKitTestPage = definePage(
             </button>
           </div>,
         )}
-        <p data-testid="owner-kit-outcome" aria-live="polite" style={{ padding: '0 16px', fontSize: 14, color: '#25282A' }}>
+        <p data-testid="owner-kit-outcome" aria-live="polite" style={{ padding: '0 16px', fontSize: 14, color: toCssColor(kTextDark) }}>
           {outcome}
         </p>
         {posterPng && <img data-testid="owner-kit-poster-png" src={posterPng} alt="海报图片" style={{ width: 120, margin: '0 16px' }} />}
-        <ul data-testid="owner-kit-events" style={{ padding: '0 32px', fontSize: 12, color: '#5B6671' }}>
+        <ul data-testid="owner-kit-events" style={{ padding: '0 32px', fontSize: 12, color: toCssColor(kTextSecondary) }}>
           {events.map((e, i) => (
             <li key={i}>{e}</li>
           ))}

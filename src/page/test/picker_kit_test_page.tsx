@@ -8,6 +8,8 @@ import { CustomDatePicker, CustomDatePickerMode } from '../../widget/pickers/cus
 import { LocationPicker, locationSourceOf } from '../../widget/pickers/location_picker';
 import { ArticleShareCounter, ShareDialog } from '../../widget/share/share_dialog';
 import { AlertUtils } from '../../utils/alert_utils';
+import { kButtonDisabledFill, kGrey953b, kTextDark, kTextSecondary, kWhite } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import { Orvek } from '../../api/orvek';
 
 declare module '../../framework/navigator/named_routes' {
@@ -25,14 +27,21 @@ const dateText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad
 const timeText = (d: Date) => `${pad(d.getHours())}:${pad(d.getMinutes())}`;
 
 const section = (title: string, testId: string, body: ReactNode) => (
-  <section data-testid={testId} style={{ padding: '12px 16px', borderBottom: '8px solid #F3F3F3' }}>
-    <h3 style={{ margin: '0 0 8px', fontSize: 14, color: '#5B6671', fontWeight: 500 }}>{title}</h3>
+  <section data-testid={testId} style={{ padding: '12px 16px', borderBottom: `8px solid ${toCssColor(kGrey953b)}` }}>
+    <h3 style={{ margin: '0 0 8px', fontSize: 14, color: toCssColor(kTextSecondary), fontWeight: 500 }}>{title}</h3>
     {body}
   </section>
 );
-const button = { height: 32, padding: '0 12px', fontSize: 14, border: '1px solid #DFDFDD', borderRadius: 4, background: '#fff' } as const;
+const button = {
+  height: 32,
+  padding: '0 12px',
+  fontSize: 14,
+  border: `1px solid ${toCssColor(kButtonDisabledFill)}`,
+  borderRadius: 4,
+  background: toCssColor(kWhite),
+} as const;
 const line = (testId: string, text: string) => (
-  <p data-testid={testId} aria-live="polite" style={{ margin: '8px 0 0', fontSize: 14, color: '#25282A' }}>
+  <p data-testid={testId} aria-live="polite" style={{ margin: '8px 0 0', fontSize: 14, color: toCssColor(kTextDark) }}>
     {text}
   </p>
 );

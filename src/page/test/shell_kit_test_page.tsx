@@ -6,6 +6,8 @@ import { PostText, RichTextEditField } from '../../widget/topic_text/topic_text'
 import { RichTextEditController } from '../../widget/topic_text/rich_text_edit_controller';
 import { formatDynamicTag } from '../../utils/topic_text';
 import { PopUtils } from '../../utils/pop_utils';
+import { kButtonDisabledFill, kGrey953b, kTextDark, kTextSecondary, kWhite } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import { AlertUtils } from '../../utils/alert_utils';
 
 declare module '../../framework/navigator/named_routes' {
@@ -18,13 +20,20 @@ export const POST_SAMPLE = '周末带家人试驾了#凯骐K7#，续航很扎实
 export const LOAN_LIMITS = ['10万', '20万', '30万', '40万'];
 
 const section = (title: string, testId: string, body: ReactNode) => (
-  <section data-testid={testId} style={{ padding: '12px 16px', borderBottom: '8px solid #F3F3F3' }}>
-    <h3 style={{ margin: '0 0 8px', fontSize: 14, color: '#5B6671', fontWeight: 500 }}>{title}</h3>
+  <section data-testid={testId} style={{ padding: '12px 16px', borderBottom: `8px solid ${toCssColor(kGrey953b)}` }}>
+    <h3 style={{ margin: '0 0 8px', fontSize: 14, color: toCssColor(kTextSecondary), fontWeight: 500 }}>{title}</h3>
     {body}
   </section>
 );
 
-const button = { height: 32, padding: '0 12px', fontSize: 14, border: '1px solid #DFDFDD', borderRadius: 4, background: '#fff' } as const;
+const button = {
+  height: 32,
+  padding: '0 12px',
+  fontSize: 14,
+  border: `1px solid ${toCssColor(kButtonDisabledFill)}`,
+  borderRadius: 4,
+  background: toCssColor(kWhite),
+} as const;
 
 /** Debug builds: the post text, the editor field, the notices, the customer-service sheet and the car picker. */
 export const ShellKitTestPage = definePage(
@@ -39,7 +48,7 @@ export const ShellKitTestPage = definePage(
         {section(
           '发帖输入',
           'shell-kit-editor',
-          <div style={{ border: '1px solid #DFDFDD', borderRadius: 4, padding: 8 }}>
+          <div style={{ border: `1px solid ${toCssColor(kButtonDisabledFill)}`, borderRadius: 4, padding: 8 }}>
             <RichTextEditField controller={controller} placeholder="分享新鲜事…" maxLength={2000} aria-label="帖子内容" rows={4} />
           </div>,
         )}
@@ -101,7 +110,7 @@ export const ShellKitTestPage = definePage(
             </button>
           </div>,
         )}
-        <p data-testid="shell-kit-outcome" aria-live="polite" style={{ padding: '0 16px', fontSize: 14, color: '#25282A' }}>
+        <p data-testid="shell-kit-outcome" aria-live="polite" style={{ padding: '0 16px', fontSize: 14, color: toCssColor(kTextDark) }}>
           {outcome}
         </p>
       </PageScaffold>

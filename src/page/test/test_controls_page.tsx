@@ -3,6 +3,18 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { BaseLogic, usePageLogic } from '../../framework/logic';
 import { definePage } from '../../framework/navigator/page';
+import {
+  kBlue714,
+  kBrandBlue,
+  kGrey933,
+  kOrange549,
+  kRed412,
+  kSwitchOnTrack,
+  kTextDark,
+  kTextSecondary,
+  kWhite,
+} from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import { TStyleUtil } from '../../values/text_style';
 import { dp } from '../../values/screen_util';
 import { PageScaffold } from '../../widget/page_scaffold';
@@ -37,7 +49,14 @@ function controlIcon(name: string, status: boolean): string {
 const ALL_CONTROLS = ['车门锁', '车窗', '后备箱', '遮阳帘', '一键透气', '寻车', '启动'];
 const FEW_CONTROLS = ['车门锁', '寻车', '启动'];
 
-const PICTURES = ['#0A64DC', '#31C056', '#F5A623', '#D0021B', '#8D93DF', '#5B6671'];
+const PICTURES = [
+  toCssColor(kBrandBlue),
+  toCssColor(kSwitchOnTrack),
+  toCssColor(kOrange549),
+  toCssColor(kRed412),
+  toCssColor(kBlue714),
+  toCssColor(kTextSecondary),
+];
 
 export class TestControlsState {
   taps = 0;
@@ -97,14 +116,14 @@ export class TestControlsLogic extends BaseLogic {
 
 const Section = observer(function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <section style={{ padding: `${dp(24)}px ${dp(30)}px`, borderBottom: '1px solid #eee' }}>
-      <h2 style={{ ...TStyleUtil.sc_4_14('#25282A'), fontWeight: 600, margin: `0 0 ${dp(16)}px` }}>{title}</h2>
+    <section style={{ padding: `${dp(24)}px ${dp(30)}px`, borderBottom: `1px solid ${toCssColor(kGrey933)}` }}>
+      <h2 style={{ ...TStyleUtil.sc_4_14(kTextDark), fontWeight: 600, margin: `0 0 ${dp(16)}px` }}>{title}</h2>
       {children}
     </section>
   );
 });
 
-const note = TStyleUtil.sc_4_12('#5B6671');
+const note = TStyleUtil.sc_4_12(kTextSecondary);
 
 /** Debug page: the house controls, to try by hand and for the journeys. */
 export const TestControlsPage = definePage(
@@ -126,7 +145,7 @@ export const TestControlsPage = definePage(
                 点击次数：{s.taps}
               </span>
             </div>
-            <div style={{ display: 'flex', gap: dp(16), padding: dp(16), background: '#25282A' }}>
+            <div style={{ display: 'flex', gap: dp(16), padding: dp(16), background: toCssColor(kTextDark) }}>
               <div style={{ flex: 1 }}>
                 <PrimaryTextButton title="预约试驾" theme={PrimaryButtonTheme.light} height={dp(80)} onTap={() => s.tap()} />
               </div>
@@ -167,7 +186,7 @@ export const TestControlsPage = definePage(
             同意：{s.consent ? '是' : '否'}
           </div>
           <LCheckBoxWrapWidget onChanged={(v) => s.setRemind(v)} initValue={true} label="下次不再提醒" testId="remind">
-            <span style={TStyleUtil.sc_4_12('#25282A')}>下次不再提醒</span>
+            <span style={TStyleUtil.sc_4_12(kTextDark)}>下次不再提醒</span>
           </LCheckBoxWrapWidget>
           <div data-testid="remind-state" style={{ ...note, marginTop: dp(8) }}>
             不再提醒：{s.remind ? '是' : '否'}
@@ -188,7 +207,7 @@ export const TestControlsPage = definePage(
                     height: '100%',
                     borderRadius: 4,
                     background: PICTURES[Number(order[i].slice(1)) - 1],
-                    color: '#fff',
+                    color: toCssColor(kWhite),
                     display: 'flex',
                     alignItems: 'center',
                     justifyContent: 'center',

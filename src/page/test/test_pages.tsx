@@ -12,6 +12,8 @@ import { PageScaffold } from '../../widget/page_scaffold';
 import { EasyRefreshLayout } from '../../widget/refresh/easy_refresh_layout';
 import { TesmarCustomRefreshHeader } from '../../widget/refresh/tesmar_custom_refresh_header';
 import { TextFullButton, TextOutlinedButton } from '../../widget/button';
+import { kBrandBlue, kGrey933 } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import { dp } from '../../values/screen_util';
 import { TspTest } from './tsp_test';
 import { DeviceTest } from './device_test';
@@ -33,9 +35,8 @@ export function filterTokenInput(text: string): string {
   return text.replace(TOKEN_CHARS, '').slice(0, TOKEN_MAX);
 }
 
-const kBlue = '#0A64DC';
 const buttonPadding = () => `${dp(12)}px ${dp(16)}px`;
-const divider = <div style={{ height: 1, background: '#eee', margin: '8px 0' }} />;
+const divider = <div style={{ height: 1, background: toCssColor(kGrey933), margin: '8px 0' }} />;
 
 const refreshHeader = new TesmarCustomRefreshHeader();
 
@@ -171,7 +172,7 @@ export const TestPageView = Object.assign(
         >
           <Refresh>
             <Tap onClick={() => void save01()}>保存预约记录12</Tap>
-            <button type="button" style={{ border: 0, background: 'none', color: kBlue }}>
+            <button type="button" style={{ border: 0, background: 'none', color: toCssColor(kBrandBlue) }}>
               读取预约记录
             </button>
             {divider}

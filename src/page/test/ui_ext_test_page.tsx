@@ -3,8 +3,20 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { ActionX, CircleSwiperIndicator, ColorX, LayoutX, RRectX, Swiper, Text, TextX } from 'ui_ext';
 import { definePage } from '../../framework/navigator/page';
 import { BaseLogic, usePageLogic } from '../../framework/logic';
+import {
+  kBlack,
+  kBrandBlue,
+  kButtonDisabledFill,
+  kGrey935,
+  kGrey953b,
+  kGrey973,
+  kGreyGreen433,
+  kTextDark,
+  kTextSecondary,
+  kWhite,
+} from '../../values/palette';
 import { dp } from '../../values/screen_util';
-import { toCssColor } from '../../values/colors';
+import { toCssColor, withAlpha } from '../../values/colors';
 import { SingleToast } from '../../widget/single_toast';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { ExpandCollapseText } from '../../widget/text/expand_collapse_text';
@@ -41,8 +53,8 @@ export const BANNERS = ['凯骐 K27 限时试驾', '冬季用车关怀', '充电
 export const SEARCH_HINTS = ['搜索 K27 用车手册', '搜索 附近门店', '搜索 冬季续航'];
 
 const section = (title: string, testId: string, body: ReactNode) => (
-  <section data-testid={testId} style={{ padding: '12px 16px', borderBottom: '8px solid #F3F3F3' }}>
-    <h3 style={{ margin: '0 0 8px', fontSize: 14, color: '#5B6671', fontWeight: 500 }}>{title}</h3>
+  <section data-testid={testId} style={{ padding: '12px 16px', borderBottom: `8px solid ${toCssColor(kGrey953b)}` }}>
+    <h3 style={{ margin: '0 0 8px', fontSize: 14, color: toCssColor(kTextSecondary), fontWeight: 500 }}>{title}</h3>
     {body}
   </section>
 );
@@ -64,7 +76,14 @@ const FormattedField = observer(function FormattedField({
         data-testid={testId}
         value={text}
         onChange={(e) => setText(applyInputFormatters(formatters, { text, selection: null }, e.currentTarget).text)}
-        style={{ flex: 1, height: 32, fontSize: 14, border: '1px solid #DFDFDD', borderRadius: 4, padding: '0 8px' }}
+        style={{
+          flex: 1,
+          height: 32,
+          fontSize: 14,
+          border: `1px solid ${toCssColor(kButtonDisabledFill)}`,
+          borderRadius: 4,
+          padding: '0 8px',
+        }}
       />
     </label>
   );
@@ -87,7 +106,7 @@ const ShapeSlider = observer(function ShapeSlider() {
       b.width = 183;
       b.height = 144;
       const g = b.getContext('2d')!;
-      g.fillStyle = '#0A64DC';
+      g.fillStyle = toCssColor(kBrandBlue);
       g.beginPath();
       g.roundRect(0, 0, 183, 118, 24);
       g.moveTo(71, 118);
@@ -107,11 +126,11 @@ const ShapeSlider = observer(function ShapeSlider() {
     const right = w - 20;
     const x = left + ((value - 3) / (36 - 3)) * (right - left);
     const y = h - 24;
-    ctx.fillStyle = toCssColor(0xffdfdfdd);
+    ctx.fillStyle = toCssColor(kButtonDisabledFill);
     ctx.fillRect(left, y - 2, right - left, 4);
-    ctx.fillStyle = toCssColor(0xff0a64dc);
+    ctx.fillStyle = toCssColor(kBrandBlue);
     ctx.fillRect(left, y - 2, x - left, 4);
-    const theme = { thumbColor: 0xff0a64dc, disabledThumbColor: 0xffdfdfdd, valueIndicatorColor: 0xff0a64dc };
+    const theme = { thumbColor: kBrandBlue, disabledThumbColor: kButtonDisabledFill, valueIndicatorColor: kBrandBlue };
     new CustomRoundSliderThumbShape(15, undefined, 4, 0).paint(ctx, { x, y }, 1, held ? 1 : 0, theme);
     const text = `${value}期`;
     ctx.font = '600 16px sans-serif';
@@ -119,7 +138,7 @@ const ShapeSlider = observer(function ShapeSlider() {
       width: ctx.measureText(text).width,
       height: 22,
       paint(g: CanvasRenderingContext2D, lx: number, ly: number) {
-        g.fillStyle = '#fff';
+        g.fillStyle = toCssColor(kWhite);
         g.font = '600 16px sans-serif';
         g.textBaseline = 'top';
         g.fillText(text, lx, ly + 3);
@@ -160,15 +179,15 @@ const ShapeSlider = observer(function ShapeSlider() {
 
 class UiExtTestLogic extends BaseLogic {}
 
-const textStyle = (): CSSProperties => ({ color: toCssColor(0xff25282a), fontSize: dp(28) });
-const linkStyle = (): CSSProperties => ({ color: toCssColor(0xff0a64dc), fontSize: dp(28) });
+const textStyle = (): CSSProperties => ({ color: toCssColor(kTextDark), fontSize: dp(28) });
+const linkStyle = (): CSSProperties => ({ color: toCssColor(kBrandBlue), fontSize: dp(28) });
 const toast = (m: string) => () => SingleToast.instance.centerToast(m);
 
 export const UiExtTestPage = definePage(
   'UiExtTestPage',
   observer(function UiExtTestPage() {
     usePageLogic(UiExtTestLogic, () => new UiExtTestLogic());
-    const dots = new CircleSwiperIndicator(6, 0xffefefee, 0xff0a64dc, 7, 7);
+    const dots = new CircleSwiperIndicator(6, kGrey935, kBrandBlue, 7, 7);
     return (
       <PageScaffold title="控件测试" testId="ui-ext-test-page" body="scroll">
         {section(
@@ -218,9 +237,9 @@ export const UiExtTestPage = definePage(
                           display: 'flex',
                           alignItems: 'center',
                           justifyContent: 'center',
-                          color: '#fff',
+                          color: toCssColor(kWhite),
                           fontSize: 18,
-                          background: ['#5B6671', '#25282A', '#6F7766'][i],
+                          background: [toCssColor(kTextSecondary), toCssColor(kTextDark), toCssColor(kGreyGreen433)][i],
                         }}
                       >
                         {b}
@@ -231,7 +250,7 @@ export const UiExtTestPage = definePage(
                 8,
               )}
             </div>
-            <div data-testid="single-swiper" style={{ height: 40, marginTop: 8, background: '#F8F8F8' }}>
+            <div data-testid="single-swiper" style={{ height: 40, marginTop: 8, background: toCssColor(kGrey973) }}>
               <Swiper
                 endless
                 indicator={dots}
@@ -247,12 +266,14 @@ export const UiExtTestPage = definePage(
             </div>
             <div
               data-testid="search-hints"
-              style={{ height: 30, marginTop: 12, background: '#F3F3F3', borderRadius: 15, padding: '0 12px' }}
+              style={{ height: 30, marginTop: 12, background: toCssColor(kGrey953b), borderRadius: 15, padding: '0 12px' }}
             >
               <MarqueeWidget
                 count={SEARCH_HINTS.length}
                 interval={5}
-                itemBuilder={(i) => <div style={{ lineHeight: '30px', fontSize: 13, color: '#5B6671' }}>{SEARCH_HINTS[i]}</div>}
+                itemBuilder={(i) => (
+                  <div style={{ lineHeight: '30px', fontSize: 13, color: toCssColor(kTextSecondary) }}>{SEARCH_HINTS[i]}</div>
+                )}
               />
             </div>
             <div data-testid="empty-hints" style={{ height: 30 }}>
@@ -275,7 +296,7 @@ export const UiExtTestPage = definePage(
           <>
             <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}>
               {[BubbleArrowDirection.left, BubbleArrowDirection.bottom, BubbleArrowDirection.right, BubbleArrowDirection.top].map((d) => (
-                <div key={d} style={{ filter: 'drop-shadow(0 1px 3px rgba(0,0,0,0.18))' }}>
+                <div key={d} style={{ filter: `drop-shadow(0 1px 3px ${toCssColor(withAlpha(kBlack, 0.18))})` }}>
                   <BubbleWidget direction={d} width={dp(300)} height={dp(130)} arrowHeight={dp(10)}>
                     <span style={{ fontSize: 12 }}>12.5 kWh</span>
                   </BubbleWidget>
@@ -284,10 +305,13 @@ export const UiExtTestPage = definePage(
             </div>
             <CardTitle title="精选活动" showArrow arrowImg={<IconUiNext width={17} height={15} />} arrowOnTap={toast('查看更多活动')} />
             <GreyCard title="用车小贴士">
-              {LayoutX.paddingSymmetric(TextX.fontSize(TextX.colorInt(<Text data="冬季请提前预热电池，续航更持久。" />, 0xff5b6671), 13), {
-                horizontal: 16,
-                vertical: 8,
-              })}
+              {LayoutX.paddingSymmetric(
+                TextX.fontSize(TextX.colorInt(<Text data="冬季请提前预热电池，续航更持久。" />, kTextSecondary), 13),
+                {
+                  horizontal: 16,
+                  vertical: 8,
+                },
+              )}
             </GreyCard>
             <div style={{ marginTop: 12 }}>
               <FromWidget circleId="1001" circleName="凯骐车友会" topMargin={10} />
@@ -296,7 +320,7 @@ export const UiExtTestPage = definePage(
               <LocationAddressWidget address="上海市嘉定区安亭镇" />
             </div>
             <div style={{ marginTop: 12 }}>{ActionX.onClick(<RadarButton title="登录" />, toast('登录'))}</div>
-            <div style={{ marginTop: 16 }}>{ColorX.backgroundColor(LayoutX.paddingAll(<CarDataLoading />, 12), 0xfff8f8f8)}</div>
+            <div style={{ marginTop: 16 }}>{ColorX.backgroundColor(LayoutX.paddingAll(<CarDataLoading />, 12), kGrey973)}</div>
           </>,
         )}
       </PageScaffold>

@@ -9,6 +9,8 @@ import { PopMenu } from '../../widget/menus/pop_menu';
 import { EasyRefreshLayout } from '../../widget/refresh/easy_refresh_layout';
 import { TesmarCustomRefreshHeader } from '../../widget/refresh/tesmar_custom_refresh_header';
 import { TesmarCustomRefreshFooter } from '../../widget/refresh/tesmar_custom_refresh_footer';
+import { kBlack, kBrandBlue, kGrey933, kTextSecondary, kWhite } from '../../values/palette';
+import { toCssColor, withAlpha } from '../../values/colors';
 import { NoDataWidget } from '../../widget/refresh/no_data_widget';
 
 declare module '../../framework/navigator/named_routes' {
@@ -90,9 +92,9 @@ export class WidgetKitTestLogic extends BaseLogic {
 }
 
 const button = {
-  border: '1px solid #0A64DC',
-  color: '#0A64DC',
-  background: '#fff',
+  border: `1px solid ${toCssColor(kBrandBlue)}`,
+  color: toCssColor(kBrandBlue),
+  background: toCssColor(kWhite),
   borderRadius: 4,
   padding: '4px 6px',
   fontSize: 12,
@@ -115,9 +117,15 @@ export const WidgetKitTestPage = definePage(
               type="button"
               style={{ ...button, marginRight: 12 }}
               onClick={() =>
-                PopMenu.showPop(null, (i, title) => SingleToast.instance.centerToast(`${i}:${title}`), 'rgba(0,0,0,0.5)', '#5B6671', {
-                  rightOffset: 15,
-                })
+                PopMenu.showPop(
+                  null,
+                  (i, title) => SingleToast.instance.centerToast(`${i}:${title}`),
+                  toCssColor(withAlpha(kBlack, 0.5)),
+                  toCssColor(kTextSecondary),
+                  {
+                    rightOffset: 15,
+                  },
+                )
               }
             >
               菜单
@@ -144,7 +152,7 @@ export const WidgetKitTestPage = definePage(
           <button type="button" style={button} onClick={() => logic.failNextLoad()}>
             下次失败
           </button>
-          <span data-testid="widget-kit-counts" style={{ fontSize: 12, color: '#5B6671', alignSelf: 'center' }}>
+          <span data-testid="widget-kit-counts" style={{ fontSize: 12, color: toCssColor(kTextSecondary), alignSelf: 'center' }}>
             刷新{s.refreshes}次 加载{s.loads}次
           </span>
         </div>
@@ -152,7 +160,10 @@ export const WidgetKitTestPage = definePage(
           <EasyRefreshLayout
             data={s.items}
             itemContent={(_, item) => (
-              <div className="widget-kit-row" style={{ height: 48, lineHeight: '48px', padding: '0 16px', borderBottom: '1px solid #eee' }}>
+              <div
+                className="widget-kit-row"
+                style={{ height: 48, lineHeight: '48px', padding: '0 16px', borderBottom: `1px solid ${toCssColor(kGrey933)}` }}
+              >
                 {item}
               </div>
             )}

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { popupRoute } from '../../framework/navigator/page';
 import type { OrvekRoute } from '../../framework/navigator/route';
+import { kBrandBlue, kGrey249, kGrey567, kWhite } from '../../values/palette';
 import { dp, ScreenUtil } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
-import { kBrandBlue } from '../../values/colors';
+import { toCssColor, withAlpha } from '../../values/colors';
 import { navigatorOf, type DialogContext } from '../dialogs/dialog_route';
 
 export const CUSTOMER_SERVICE_SHEET_ROUTE = '/CustomerServiceSheet';
@@ -23,9 +24,8 @@ export interface CustomerServiceSheetProps {
   onCancel: () => void;
 }
 
-const kSystemGrey = '#8E8E93';
-const box = { background: 'rgba(255,255,255,0.96)', borderRadius: 13, overflow: 'hidden', margin: '0 8px' } as const;
-const line = <div style={{ height: 0.5, background: 'rgba(60,60,67,0.29)' }} />;
+const box = { background: toCssColor(withAlpha(kWhite, 0.96)), borderRadius: 13, overflow: 'hidden', margin: '0 8px' } as const;
+const line = <div style={{ height: 0.5, background: toCssColor(withAlpha(kGrey249, 0.29)) }} />;
 const row = {
   ...TStyleUtil.sc_4_18(kBrandBlue),
   position: 'relative',
@@ -44,7 +44,7 @@ const PhoneIcon = observer(function PhoneIcon() {
   return (
     <svg width={22} height={22} viewBox="0 0 24 24" aria-hidden="true" style={{ position: 'absolute', left: 10 }}>
       <path
-        fill={kSystemGrey}
+        fill={toCssColor(kGrey567)}
         d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z"
       />
     </svg>
@@ -89,7 +89,7 @@ export const CustomerServiceSheet = observer(function CustomerServiceSheet({
           ))}
         </div>
       )}
-      <div style={{ ...box, marginTop: 8, background: '#fff' }}>
+      <div style={{ ...box, marginTop: 8, background: toCssColor(kWhite) }}>
         <button type="button" className="orvek-tap" style={{ ...row, fontWeight: 600 }} onClick={onCancel}>
           取消
         </button>

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { popupRoute } from '../../framework/navigator/page';
+import { kGrey927b, kHouseGrey, kTextDark, kTextSecondary, kWhite } from '../../values/palette';
 import { dp } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
 import { toCssColor } from '../../values/colors';
@@ -150,12 +151,12 @@ const SettingCellWidget = observer(function SettingCellWidget({
           display: 'flex',
           alignItems: 'center',
           paddingBottom: dp(32),
-          borderBottom: `${dp(2)}px solid ${toCssColor(0xffededec)}`,
+          borderBottom: `${dp(2)}px solid ${toCssColor(kGrey927b)}`,
         }}
       >
-        <span style={TStyleUtil.sc_4_14(0xff5b6671)}>{title}</span>
+        <span style={TStyleUtil.sc_4_14(kTextSecondary)}>{title}</span>
         <span style={{ flex: 1 }} />
-        <span data-testid="heat-reserve-value" style={TStyleUtil.sc_4_14(value === '' ? 0xffaaafb5 : 0xff25282a)}>
+        <span data-testid="heat-reserve-value" style={TStyleUtil.sc_4_14(value === '' ? kHouseGrey : kTextDark)}>
           {value === '' ? '请选' : value}
         </span>
         <span style={{ width: dp(24) }} />
@@ -211,11 +212,18 @@ const HeatReserveSettingSheetView = observer(function HeatReserveSettingSheet({ 
       role="dialog"
       aria-label="预约充电设置"
       {...drag.handlers}
-      style={{ background: '#fff', height: dp(940), display: 'flex', flexDirection: 'column', boxSizing: 'border-box', ...drag.style }}
+      style={{
+        background: toCssColor(kWhite),
+        height: dp(940),
+        display: 'flex',
+        flexDirection: 'column',
+        boxSizing: 'border-box',
+        ...drag.style,
+      }}
     >
       <div
         style={{
-          ...TStyleUtil.sc_5_16(0xff25282a),
+          ...TStyleUtil.sc_5_16(kTextDark),
           padding: `${dp(40)}px ${dp(40)}px 0`,
           height: dp(80),
           display: 'flex',

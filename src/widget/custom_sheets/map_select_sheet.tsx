@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { popupRoute } from '../../framework/navigator/page';
 import type { OrvekRoute } from '../../framework/navigator/route';
+import { kBrandBlue, kGrey910, kHouseGrey, kTextDark, kWhite } from '../../values/palette';
 import { dp, ScreenUtil } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
-import { kBrandBlue, kTextDark } from '../../values/colors';
+import { toCssColor } from '../../values/colors';
 import { closeRoute, navigatorOf, useOwnRoute, type DialogContext } from '../dialogs/dialog_route';
 
 export const MAP_SELECT_SHEET_ROUTE = '/MapSelectSheet';
@@ -15,8 +16,8 @@ export interface MapChoice {
   onTap: () => Promise<boolean>;
 }
 
-const box = { background: '#fff', borderRadius: dp(16), overflow: 'hidden', margin: `0 ${dp(24)}px` } as const;
-const line = <div style={{ height: Math.max(dp(1), 0.5), background: '#E6E8EA' }} />;
+const box = { background: toCssColor(kWhite), borderRadius: dp(16), overflow: 'hidden', margin: `0 ${dp(24)}px` } as const;
+const line = <div style={{ height: Math.max(dp(1), 0.5), background: toCssColor(kGrey910) }} />;
 
 const MapSelectSheetBody = observer(function MapSelectSheetBody({ choices }: { choices: MapChoice[] }) {
   const route = useOwnRoute();
@@ -27,7 +28,7 @@ const MapSelectSheetBody = observer(function MapSelectSheetBody({ choices }: { c
     width: '100%',
     height: dp(104),
     border: 0,
-    background: '#fff',
+    background: toCssColor(kWhite),
   } as const;
   return (
     <div
@@ -38,7 +39,7 @@ const MapSelectSheetBody = observer(function MapSelectSheetBody({ choices }: { c
       style={{ paddingBottom: ScreenUtil.bottomBarHeight + dp(24) }}
     >
       <div style={box}>
-        <div id={titleId} style={{ ...TStyleUtil.sc_4_12(0xffaaafb5), textAlign: 'center', padding: `${dp(28)}px 0` }}>
+        <div id={titleId} style={{ ...TStyleUtil.sc_4_12(kHouseGrey), textAlign: 'center', padding: `${dp(28)}px 0` }}>
           请选择地图
         </div>
         {choices.map((c) => (

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useRef, type ReactNode, type TouchEvent } from 'react';
 import { showModalBottomSheet } from '../../framework/navigator/page';
+import { kButtonDisabledFill, kTextDark, kTextGrey, kTextSecondary, kWhite } from '../../values/palette';
+import { toCssColor, withAlpha } from '../../values/colors';
 import { dp, ScreenUtil } from '../../values/screen_util';
 import { closeRoute, useOwnRoute } from '../dialogs/dialog_route';
 import { IconClear } from '../dialogs/images';
@@ -32,7 +34,7 @@ const PermissionDescSheetBody = observer(function PermissionDescSheetBody() {
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
       style={{
-        background: '#fff',
+        background: toCssColor(kWhite),
         borderTopLeftRadius: dp(4),
         borderTopRightRadius: dp(4),
         paddingBottom: ScreenUtil.bottomBarHeight,
@@ -49,18 +51,18 @@ const PermissionDescSheetBody = observer(function PermissionDescSheetBody() {
         onClick={close}
         style={{ position: 'absolute', top: 0, right: 0, padding: 15, lineHeight: 0, borderRadius: 4 }}
       >
-        <IconClear size={30} color="#5c5f63" />
+        <IconClear size={30} color={toCssColor(kTextGrey)} />
       </Tap>
       <div style={{ padding: 20, display: 'flex', flexDirection: 'column' }}>
-        <div id={titleId} style={{ textAlign: 'center', color: '#25282a', fontSize: 16, fontWeight: 600, padding: '10px 0' }}>
+        <div id={titleId} style={{ textAlign: 'center', color: toCssColor(kTextDark), fontSize: 16, fontWeight: 600, padding: '10px 0' }}>
           为什么需要这些权限
         </div>
         <div style={{ marginTop: 20, textAlign: 'left' }}>
-          <div style={{ color: '#25282a', fontSize: 14, fontWeight: 600 }}>位置权限</div>
-          <div style={{ marginTop: 18, marginBottom: 18, color: '#5b6671', fontSize: 14, lineHeight: 1.5 }}>
+          <div style={{ color: toCssColor(kTextDark), fontSize: 14, fontWeight: 600 }}>位置权限</div>
+          <div style={{ marginTop: 18, marginBottom: 18, color: toCssColor(kTextSecondary), fontSize: 14, lineHeight: 1.5 }}>
             蓝牙钥匙并不会获取用户的GPS地理位置信息，而是通过蓝牙获取与车辆的相对位置，以便在车辆附近解锁车辆。
           </div>
-          <div style={{ marginTop: 6, height: 1, background: 'rgba(223, 223, 221, 0.3)' }} />
+          <div style={{ marginTop: 6, height: 1, background: toCssColor(withAlpha(kButtonDisabledFill, 0.3)) }} />
         </div>
       </div>
     </div>

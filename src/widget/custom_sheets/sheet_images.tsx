@@ -4,6 +4,8 @@
  */
 
 /** "images/arrow_right_dark.png": a dark chevron, 12 × 20 in proportion. */
+import { kTextDark } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import { observer } from 'mobx-react-lite';
 export const ArrowRightDark = observer(function ArrowRightDark({ width }: { width: number }) {
   return (
@@ -15,7 +17,7 @@ export const ArrowRightDark = observer(function ArrowRightDark({ width }: { widt
       fill="none"
       aria-hidden="true"
     >
-      <path d="M2 2l8 8-8 8" stroke="#25282A" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M2 2l8 8-8 8" stroke={toCssColor(kTextDark)} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 });
@@ -24,8 +26,8 @@ export const ArrowRightDark = observer(function ArrowRightDark({ width }: { widt
 export const IcCarTypePersonal = observer(function IcCarTypePersonal({ width }: { width: number }) {
   return (
     <svg data-asset="images/ic_car_type_personal.png" width={width} height={width} viewBox="0 0 44 44" fill="none" aria-hidden="true">
-      <circle cx="22" cy="14" r="8" stroke="#25282A" strokeWidth="3" />
-      <path d="M7 40c1.5-9 7.5-14 15-14s13.5 5 15 14" stroke="#25282A" strokeWidth="3" strokeLinecap="round" />
+      <circle cx="22" cy="14" r="8" stroke={toCssColor(kTextDark)} strokeWidth="3" />
+      <path d="M7 40c1.5-9 7.5-14 15-14s13.5 5 15 14" stroke={toCssColor(kTextDark)} strokeWidth="3" strokeLinecap="round" />
     </svg>
   );
 });
@@ -34,8 +36,14 @@ export const IcCarTypePersonal = observer(function IcCarTypePersonal({ width }: 
 export const IcCarTypeBusiness = observer(function IcCarTypeBusiness({ width }: { width: number }) {
   return (
     <svg data-asset="images/ic_car_type_business.png" width={width} height={width} viewBox="0 0 44 44" fill="none" aria-hidden="true">
-      <path d="M8 40V8h18v32M26 18h10v22M4 40h36" stroke="#25282A" strokeWidth="3" strokeLinejoin="round" strokeLinecap="round" />
-      <path d="M14 15h6M14 22h6M14 29h6M31 25v0M31 32v0" stroke="#25282A" strokeWidth="3" strokeLinecap="round" />
+      <path
+        d="M8 40V8h18v32M26 18h10v22M4 40h36"
+        stroke={toCssColor(kTextDark)}
+        strokeWidth="3"
+        strokeLinejoin="round"
+        strokeLinecap="round"
+      />
+      <path d="M14 15h6M14 22h6M14 29h6M31 25v0M31 32v0" stroke={toCssColor(kTextDark)} strokeWidth="3" strokeLinecap="round" />
     </svg>
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
 import { popupRoute } from '../../framework/navigator/page';
+import { kTextDark, kTextGrey, kTextSecondary, kWhite } from '../../values/palette';
 import { dp, ScreenUtil } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
 import { toCssColor } from '../../values/colors';
@@ -38,8 +39,8 @@ const DescItem = observer(function DescItem({ item, onSelect }: { item: (typeof 
       testId={`owner-type-${item.type}`}
       borderRadius={dp(4)}
       style={{
-        background: '#fff',
-        border: `${dp(2)}px solid ${toCssColor(0xff25282a)}`,
+        background: toCssColor(kWhite),
+        border: `${dp(2)}px solid ${toCssColor(kTextDark)}`,
         borderRadius: dp(4),
         paddingBottom: dp(20),
         display: 'flex',
@@ -50,14 +51,14 @@ const DescItem = observer(function DescItem({ item, onSelect }: { item: (typeof 
         <Icon width={dp(44)} />
       </div>
       <div style={{ margin: `${dp(20)}px 0 ${dp(8)}px`, display: 'flex', flexDirection: 'column', rowGap: dp(8) }}>
-        <span id={`${ids}-title`} style={TStyleUtil.sc_5_14(0xff25282a)}>
+        <span id={`${ids}-title`} style={TStyleUtil.sc_5_14(kTextDark)}>
           {item.title}
         </span>
         <span
           id={`${ids}-desc`}
           data-testid="owner-type-desc"
           style={{
-            ...TStyleUtil.sc_5_12(0xff5b6671),
+            ...TStyleUtil.sc_5_12(kTextSecondary),
             width: ScreenUtil.screenWidth * 0.7,
             lineHeight: 1.5,
             display: '-webkit-box',
@@ -87,7 +88,7 @@ const SheetContentWidget = observer(function SheetContentWidget({ onSelect }: { 
       {...drag.handlers}
       style={{
         position: 'relative',
-        background: '#fff',
+        background: toCssColor(kWhite),
         borderRadius: `${dp(4)}px ${dp(4)}px 0 0`,
         paddingBottom: ScreenUtil.bottomBarHeight,
         maxHeight: dp(480) + ScreenUtil.bottomBarHeight,
@@ -97,7 +98,7 @@ const SheetContentWidget = observer(function SheetContentWidget({ onSelect }: { 
       }}
     >
       <div style={{ padding: dp(40) }}>
-        <div style={{ ...TStyleUtil.sc_5_16(0xff25282a), paddingBottom: dp(32) }}>身份选择</div>
+        <div style={{ ...TStyleUtil.sc_5_16(kTextDark), paddingBottom: dp(32) }}>身份选择</div>
         <DescItem item={OWNER_TYPES[0]} onSelect={onSelect} />
         <div style={{ height: dp(12) }} />
         <DescItem item={OWNER_TYPES[1]} onSelect={onSelect} />
@@ -109,7 +110,7 @@ const SheetContentWidget = observer(function SheetContentWidget({ onSelect }: { 
         onClick={() => closeRoute(route)}
         style={{ position: 'absolute', top: 0, right: 0, padding: dp(32), border: 0, background: 'none', lineHeight: 0, cursor: 'pointer' }}
       >
-        <ClearIcon size={dp(48)} color={toCssColor(0xff5c5f63)} />
+        <ClearIcon size={dp(48)} color={toCssColor(kTextGrey)} />
       </button>
     </div>
   );

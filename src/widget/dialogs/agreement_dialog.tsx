@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useRef } from 'react';
+import { kBrandBlue, kHouseGrey, kTextDark, kTextSecondary } from '../../values/palette';
 import { TStyleUtil } from '../../values/text_style';
-import { kBrandBlue, kTextDark } from '../../values/colors';
 import { Tap } from '../tap';
 import './dialogs.css';
-
-const kGrey = 0xffaaafb5;
-const kDarkGrey = 0xff5b6671;
 
 export interface AgreementDialogProps {
   onAgree: () => unknown;
@@ -26,7 +23,7 @@ export const AgreementDialog = observer(function AgreementDialog({
 }: AgreementDialogProps) {
   const agreed = useRef(false);
   const id = useId();
-  const body = TStyleUtil.sc_4_14(kDarkGrey);
+  const body = TStyleUtil.sc_4_14(kTextSecondary);
   const link = (text: string, onTap: () => unknown) => (
     <Tap as="span" className="agreement-dialog-link" role="link" style={TStyleUtil.sc_4_14(kBrandBlue)} onClick={() => void onTap()}>
       {text}
@@ -44,7 +41,7 @@ export const AgreementDialog = observer(function AgreementDialog({
       <div className="agreement-dialog-title" id={`${id}-title`} style={TStyleUtil.sc_5_16(kTextDark)}>
         用户协议和隐私政策
       </div>
-      <div className="agreement-dialog-greeting" style={TStyleUtil.sc_4_14(kGrey)}>
+      <div className="agreement-dialog-greeting" style={TStyleUtil.sc_4_14(kHouseGrey)}>
         感谢您选择凯骐汽车
       </div>
       <div className="agreement-dialog-body" id={`${id}-body`} style={body}>
@@ -67,7 +64,7 @@ export const AgreementDialog = observer(function AgreementDialog({
         <div className="agreement-dialog-line" />
       </Tap>
       <div className="agreement-dialog-refuse">
-        <Tap as="span" className="orvek-tap" style={TStyleUtil.sc_4_16(kGrey)} onClick={() => void onRefuse()}>
+        <Tap as="span" className="orvek-tap" style={TStyleUtil.sc_4_16(kHouseGrey)} onClick={() => void onRefuse()}>
           不同意并退出APP
         </Tap>
       </div>

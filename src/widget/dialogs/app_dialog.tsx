@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
+import { kBrandBlue, kHouseGrey, kTextDark } from '../../values/palette';
 import { TStyleUtil } from '../../values/text_style';
-import { kBrandBlue, kTextDark, toCssColor, type ColorValue } from '../../values/colors';
+import { toCssColor, type ColorValue } from '../../values/colors';
 import { dp } from '../../values/screen_util';
 import { HtmlView } from './html_view';
 import { closeRoute, useDialogAria, useOwnRoute } from './dialog_route';
 import { Tap } from '../tap';
 import './dialogs.css';
-
-const kCancelGrey = 0xffaaafb5;
 
 export interface AppDialogProps {
   title: string;
@@ -82,7 +81,7 @@ export const AppDialog = observer(function AppDialog(props: AppDialogProps) {
       <div className="app-dialog-buttons">
         {showCancel ? (
           <>
-            <Tap className="app-dialog-btn orvek-tap" onClick={() => void cancel()} style={TStyleUtil.sc_4_14(kCancelGrey)}>
+            <Tap className="app-dialog-btn orvek-tap" onClick={() => void cancel()} style={TStyleUtil.sc_4_14(kHouseGrey)}>
               {cancelText}
             </Tap>
             <div className="app-dialog-vline" />

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { UpdateDescription } from '../../platform/sdk';
-import { kBrandBlue, kTextDark } from '../../values/colors';
+import { kBrandBlue, kHouseGrey, kTextDark } from '../../values/palette';
 import { TStyleUtil } from '../../values/text_style';
 import { DimensValue } from '../../values/dimens';
 import { dp } from '../../values/screen_util';
@@ -14,8 +14,6 @@ import './dialogs.css';
 export type UpdateChoice = 'download' | 'later';
 
 export const APP_UPDATE_DIALOG_ROUTE = '/AppUpdateDialog';
-
-const kGrey = 0xffaaafb5;
 
 function sizeText(bytes: number): string {
   if (!(bytes > 0)) return '';
@@ -73,7 +71,7 @@ export const AppUpdateDialog = observer(function AppUpdateDialog({
         发现新版本{d.versionName !== '' ? ` V${d.versionName}` : ''}
       </div>
       {size !== '' && (
-        <div style={{ ...TStyleUtil.sc_4_12(kGrey), textAlign: 'center' }} data-testid="app-update-size">
+        <div style={{ ...TStyleUtil.sc_4_12(kHouseGrey), textAlign: 'center' }} data-testid="app-update-size">
           安装包大小：{size}
         </div>
       )}
@@ -85,13 +83,13 @@ export const AppUpdateDialog = observer(function AppUpdateDialog({
       >
         {d.updateContent}
       </div>
-      <div style={{ ...TStyleUtil.sc_4_12(kGrey), textAlign: 'center', padding: `0 ${dp(40)}px ${dp(20)}px` }}>
+      <div style={{ ...TStyleUtil.sc_4_12(kHouseGrey), textAlign: 'center', padding: `0 ${dp(40)}px ${dp(20)}px` }}>
         浏览器中无法安装新版本，将为您打开安装包下载地址
       </div>
       <div className="app-dialog-divider" />
       <div className="app-dialog-buttons">
         {!d.isForce && (
-          <Tap className="app-dialog-btn orvek-tap" data-testid="app-update-later" onClick={later} style={TStyleUtil.sc_4_14(kGrey)}>
+          <Tap className="app-dialog-btn orvek-tap" data-testid="app-update-later" onClick={later} style={TStyleUtil.sc_4_14(kHouseGrey)}>
             以后再说
           </Tap>
         )}

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
+import { kHouseGrey, kTextDark } from '../../values/palette';
 import { TStyleUtil } from '../../values/text_style';
-import { kTextDark, type ColorValue } from '../../values/colors';
+import { type ColorValue } from '../../values/colors';
 import { dp, ScreenUtil } from '../../values/screen_util';
 import { closeRoute, useDialogAria, useOwnRoute } from './dialog_route';
 import { Tap } from '../tap';
 import './dialogs.css';
-
-const kGrey = 0xffaaafb5;
 
 export interface CommonWidgetDialogProps {
   title: string;
@@ -73,7 +72,7 @@ export const CommonWidgetDialog = observer(function CommonWidgetDialog({
       </div>
       <div className="widget-dialog-line" />
       <div className="widget-dialog-buttons">
-        <Tap className="widget-dialog-btn orvek-ripple" style={TStyleUtil.sc_4_16(kGrey)} onClick={() => void close()}>
+        <Tap className="widget-dialog-btn orvek-ripple" style={TStyleUtil.sc_4_16(kHouseGrey)} onClick={() => void close()}>
           {cancelBtnText ?? '取消'}
         </Tap>
         <div className="widget-dialog-vline" />

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { useDialogAria } from './dialog_route';
 import { Tap } from '../tap';
+import { kBlue500b } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import './dialogs.css';
 
 export interface CupertinoAlertAction {
@@ -44,7 +46,7 @@ export const CupertinoAlert = observer(function CupertinoAlert({ title, titleSty
           <Tap
             key={i}
             className="cupertino-alert-action orvek-ripple"
-            style={{ color: '#007aff', fontSize: 14, ...a.style }}
+            style={{ color: toCssColor(kBlue500b), fontSize: 14, ...a.style }}
             onClick={() => void a.onPress()}
           >
             {a.text}

@@ -13,6 +13,7 @@ import { mountNavigator } from './dialog_test_host';
 import { OrvekExtensionDialog } from './orvek_extension_navigation';
 import { ShowAlertDialog } from './show_alert_dialog';
 import { ShowEditAlertDialog } from './show_edit_alert_dialog';
+import { kTextDark, kTextSecondary, kWhite } from '../../values/palette';
 
 afterEach(() => {
   cleanup();
@@ -79,11 +80,11 @@ describe.each<[string, () => ReactElement, 'dialog' | 'alertdialog', string, str
     'the list alert',
     () => (
       <ShowAlertDialog
-        backgroundColor={0xffffffff}
+        backgroundColor={kWhite}
         title="删除公告"
-        titleColor={0xff25282a}
+        titleColor={kTextDark}
         content="删除后不可恢复"
-        contentColor={0xff5b6671}
+        contentColor={kTextSecondary}
         tapAction={noop}
         buttonTitles={['取消', '确定']}
       />
@@ -119,9 +120,9 @@ describe('dialogs without a message', () => {
   it('the announcement editor is named by its heading, and so is its text box', () => {
     render(
       <ShowEditAlertDialog
-        backgroundColor={0xffffffff}
+        backgroundColor={kWhite}
         title=""
-        titleColor={0xff25282a}
+        titleColor={kTextDark}
         content=""
         tapAction={noop}
         outsideTapAction={noop}

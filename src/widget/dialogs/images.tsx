@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { kBlue657, kBlue949b, kBrandBlue, kGreen296, kTextDark, kWhite, kYellow924, kYellow933 } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import { useDrawingId } from '../../values/drawing_id';
 
 /*
@@ -43,8 +45,8 @@ export const UpdateIcClose = observer(function UpdateIcClose({ width, height, st
       style={style}
       aria-hidden="true"
     >
-      <circle cx="25" cy="25" r="23" fill="none" stroke="#fff" strokeWidth="2" />
-      <path d="M17 17 L33 33 M33 17 L17 33" stroke="#fff" strokeWidth="2.5" strokeLinecap="round" />
+      <circle cx="25" cy="25" r="23" fill="none" stroke={toCssColor(kWhite)} strokeWidth="2" />
+      <path d="M17 17 L33 33 M33 17 L17 33" stroke={toCssColor(kWhite)} strokeWidth="2.5" strokeLinecap="round" />
     </svg>
   );
 });
@@ -64,27 +66,43 @@ export const HainanPost = observer(function HainanPost({ width, height, style, c
     >
       <defs>
         <linearGradient id={`${uid}-hainan-sky`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#0a64dc" />
-          <stop offset="0.62" stopColor="#5fb3f0" />
-          <stop offset="1" stopColor="#f4f1e8" />
+          <stop offset="0" stopColor={toCssColor(kBrandBlue)} />
+          <stop offset="0.62" stopColor={toCssColor(kBlue657)} />
+          <stop offset="1" stopColor={toCssColor(kYellow933)} />
         </linearGradient>
       </defs>
       <rect width="530" height="598" rx="16" fill={`url(#${uid}-hainan-sky)`} />
-      <circle cx="420" cy="112" r="46" fill="#fff6d8" opacity="0.9" />
-      <path d="M0 400 C120 360 230 420 340 388 C420 365 480 372 530 384 L530 598 L0 598 Z" fill="#e9f4fb" opacity="0.85" />
-      <path d="M0 440 C140 412 260 458 380 430 C450 414 500 418 530 426 L530 598 L0 598 Z" fill="#ffffff" />
-      <path d="M86 432 C92 372 96 330 112 290" stroke="#25282a" strokeWidth="6" fill="none" strokeLinecap="round" />
+      <circle cx="420" cy="112" r="46" fill={toCssColor(kYellow924)} opacity="0.9" />
+      <path d="M0 400 C120 360 230 420 340 388 C420 365 480 372 530 384 L530 598 L0 598 Z" fill={toCssColor(kBlue949b)} opacity="0.85" />
+      <path d="M0 440 C140 412 260 458 380 430 C450 414 500 418 530 426 L530 598 L0 598 Z" fill={toCssColor(kWhite)} />
+      <path d="M86 432 C92 372 96 330 112 290" stroke={toCssColor(kTextDark)} strokeWidth="6" fill="none" strokeLinecap="round" />
       <path
         d="M112 290 C84 284 62 296 46 318 M112 290 C136 274 160 276 178 292 M112 290 C100 266 104 246 122 230 M112 290 C128 300 140 320 142 344"
-        stroke="#1d7a4a"
+        stroke={toCssColor(kGreen296)}
         strokeWidth="10"
         fill="none"
         strokeLinecap="round"
       />
-      <text x="265" y="176" textAnchor="middle" fill="#fff" fontFamily="SourceHanSansSC, sans-serif" fontSize="48" fontWeight="700">
+      <text
+        x="265"
+        y="176"
+        textAnchor="middle"
+        fill={toCssColor(kWhite)}
+        fontFamily="SourceHanSansSC, sans-serif"
+        fontSize="48"
+        fontWeight="700"
+      >
         凯骐海南之旅
       </text>
-      <text x="265" y="228" textAnchor="middle" fill="#fff" fontFamily="SourceHanSansSC, sans-serif" fontSize="26" opacity="0.92">
+      <text
+        x="265"
+        y="228"
+        textAnchor="middle"
+        fill={toCssColor(kWhite)}
+        fontFamily="SourceHanSansSC, sans-serif"
+        fontSize="26"
+        opacity="0.92"
+      >
         积分兑换 · 车主专享好礼
       </text>
     </svg>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { kActionBlue, kHouseGrey } from '../../values/palette';
 import type { ColorValue } from '../../values/colors';
 import { OrvekExtensionDialog } from './orvek_extension_navigation';
 import { Tap } from '../tap';
@@ -29,8 +30,8 @@ export const OrvekDialogWrap = observer(function OrvekDialogWrap({
   titleStyle,
   content,
   onConfirm,
-  cancelTextColor = 0xffaaafb5,
-  confirmTextColor = 0xff4f9ee6,
+  cancelTextColor = kHouseGrey,
+  confirmTextColor = kActionBlue,
   textConfirm = '去开启',
   textCancel = '取消',
   radius = 8,

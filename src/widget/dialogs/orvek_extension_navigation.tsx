@@ -2,17 +2,13 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { navigatorKey } from '../../framework/navigator/navigator';
 import { popupRoute } from '../../framework/navigator/page';
-import { kBrandBlue, kWhite, toCssColor, type ColorValue } from '../../values/colors';
+import { kBlack, kBrandBlue, kHouseGrey, kWhite } from '../../values/palette';
+import { toCssColor, type ColorValue, withAlpha } from '../../values/colors';
 import { FontFamilies } from '../../values/text_style';
 import { dp } from '../../values/screen_util';
 import { closeRoute, UNTITLED_DIALOG_LABEL, useOwnRoute } from './dialog_route';
 import { Tap } from '../tap';
 import './dialogs.css';
-
-// The app theme's colours these dialogs fall back on.
-const kThemeSecondary = 0xffaaafb5;
-const kThemeConfirm = kBrandBlue;
-const kThemeDialogBackground = kWhite;
 
 export interface OrvekGeneralDialogOptions {
   pageBuilder: () => ReactNode;
@@ -74,7 +70,7 @@ export const OrvekExtensionDialog = {
     const route = popupRoute<T>('dialog', () => wrap(opts.pageBuilder()), {
       name: opts.routeSettings?.name,
       barrierDismissible: true,
-      barrierColor: 'rgba(0, 0, 0, 0.54)',
+      barrierColor: toCssColor(withAlpha(kBlack, 0.54)),
     });
     return n.push(route);
   },
@@ -111,20 +107,20 @@ export const OrvekExtensionDialog = {
         role="alertdialog"
         {...(title !== '' ? { 'aria-labelledby': titleId } : { 'aria-label': UNTITLED_DIALOG_LABEL })}
         data-testid="orvek-default-dialog"
-        style={{ background: toCssColor(backgroundColor ?? kThemeDialogBackground), borderRadius: radius }}
+        style={{ background: toCssColor(backgroundColor ?? kWhite), borderRadius: radius }}
       >
         <div className="orvek-default-dialog-title" id={titleId} style={{ padding: titlePadding, ...titleStyle }}>
           {title}
         </div>
         {content !== undefined && content !== null && content}
         <div className="orvek-default-dialog-buttons">
-          <CancelButton label={textCancel ?? '取消'} color={cancelTextColor ?? kThemeSecondary} onCancel={onCancel} withLine={hasSecond} />
+          <CancelButton label={textCancel ?? '取消'} color={cancelTextColor ?? kHouseGrey} onCancel={onCancel} withLine={hasSecond} />
           {confirm !== undefined
             ? confirm
             : hasBuiltInConfirm && (
                 <Tap
                   className="orvek-default-dialog-btn orvek-ripple"
-                  style={{ color: toCssColor(confirmTextColor ?? kThemeConfirm), fontFamily: FontFamilies.sc, fontSize: dp(28) }}
+                  style={{ color: toCssColor(confirmTextColor ?? kBrandBlue), fontFamily: FontFamilies.sc, fontSize: dp(28) }}
                   onClick={() => void onConfirm?.()}
                 >
                   {textConfirm ?? '确认'}

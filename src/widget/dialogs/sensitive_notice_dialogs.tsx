@@ -3,16 +3,14 @@ import { useRef, type ReactNode } from 'react';
 import { AppConfig } from '../../framework/config/app_config';
 import { pushNamed } from '../../framework/navigator/named_routes';
 import { WebviewParameterEntity } from '../../model/webview_parameter_entity';
+import { kBrandBlue, kGrey933, kHouseGrey, kTextDark } from '../../values/palette';
 import { TStyleUtil } from '../../values/text_style';
-import { kBrandBlue, kTextDark, toCssColor } from '../../values/colors';
+import { toCssColor } from '../../values/colors';
 import { dp } from '../../values/screen_util';
 import { LCheckBoxWrapWidget } from '../check_box_widget';
 import { useDialogAria } from './dialog_route';
 import { Tap } from '../tap';
 import './sensitive_notice_dialogs.css';
-
-const kGrey = 0xffaaafb5;
-const kLine = '#EEEEEE';
 
 /** Both notices link to the same privacy page, whatever their link reads. */
 export function openPrivacyPage(): void {
@@ -49,7 +47,7 @@ const NoticeButton = observer(function NoticeButton({
 });
 
 const Line = observer(function Line() {
-  return <div className="sensitive-notice-line" style={{ height: dp(1), background: kLine }} />;
+  return <div className="sensitive-notice-line" style={{ height: dp(1), background: toCssColor(kGrey933) }} />;
 });
 
 export interface AttachVehicleNoticeProps {
@@ -96,7 +94,7 @@ export const AttachVehicleNotice = observer(function AttachVehicleNotice({ onAgr
       <Line />
       <NoticeButton text="同意并继续" color={kBrandBlue} height={dp(88)} onTap={agree} />
       <Line />
-      <NoticeButton text="拒绝并退出" color={kGrey} height={dp(88)} onTap={refuse} />
+      <NoticeButton text="拒绝并退出" color={kHouseGrey} height={dp(88)} onTap={refuse} />
     </div>
   );
 });
@@ -140,7 +138,7 @@ export const BehaviorReportNotice = observer(function BehaviorReportNotice({ onA
       <Line />
       <NoticeButton text="同意并继续" color={kBrandBlue} height={44} onTap={choose(onAgree)} />
       <Line />
-      <NoticeButton text="拒绝并退出" color={kGrey} height={44} onTap={choose(onRefuse)} />
+      <NoticeButton text="拒绝并退出" color={kHouseGrey} height={44} onTap={choose(onRefuse)} />
     </div>
   );
 });

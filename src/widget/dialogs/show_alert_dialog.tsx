@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { kBrandBlue, toCssColor, type ColorValue } from '../../values/colors';
+import { kBrandBlue, kHouseGrey } from '../../values/palette';
+import { toCssColor, type ColorValue } from '../../values/colors';
 import { FontFamilies } from '../../values/text_style';
 import { dp } from '../../values/screen_util';
 import { closeRoute, useDialogAria, useOwnRoute } from './dialog_route';
 import { Tap } from '../tap';
 import './dialogs.css';
-
-const kGrey = 0xffaaafb5;
 
 export interface ShowAlertDialogProps {
   backgroundColor: ColorValue;
@@ -39,7 +38,7 @@ export const AlertButtonRow = observer(function AlertButtonRow({
         <Tap
           key={i}
           className={`alert-list-btn orvek-ripple${i === 1 ? '' : ' with-line'}`}
-          style={{ color: toCssColor(i === 1 ? kBrandBlue : kGrey), fontFamily: FontFamilies.sc }}
+          style={{ color: toCssColor(i === 1 ? kBrandBlue : kHouseGrey), fontFamily: FontFamilies.sc }}
           onClick={() => onTap(t)}
         >
           {t}

@@ -6,7 +6,8 @@ import { FunctionUtil } from '../../utils/alert_utils';
 import { ShowAlertDialog } from './show_alert_dialog';
 import { ShowEditAlertDialog } from './show_edit_alert_dialog';
 import { flush, mountNavigator, type TestHost } from './dialog_test_host';
-import { kBrandBlue, toCssColor } from '../../values/colors';
+import { kBrandBlue, kTextDark, kTextSecondary, kWhite } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 
 let host: TestHost;
 
@@ -27,11 +28,11 @@ function showAlert(buttonTitles: string[], tapAction: (i: number) => void = () =
   FunctionUtil.popDialog(
     null,
     <ShowAlertDialog
-      backgroundColor={0xffffffff}
+      backgroundColor={kWhite}
       title="删除公告"
-      titleColor={0xff25282a}
+      titleColor={kTextDark}
       content="删除后不可恢复"
-      contentColor={0xff5b6671}
+      contentColor={kTextSecondary}
       tapAction={tapAction}
       buttonTitles={buttonTitles}
     />,
@@ -43,9 +44,9 @@ function showEdit(content: string, tapAction: (i: number, t: string) => void = (
   FunctionUtil.popDialog(
     null,
     <ShowEditAlertDialog
-      backgroundColor={0xffffffff}
+      backgroundColor={kWhite}
       title="ignored"
-      titleColor={0xff25282a}
+      titleColor={kTextDark}
       content={content}
       tapAction={tapAction}
       outsideTapAction={outsideTapAction}

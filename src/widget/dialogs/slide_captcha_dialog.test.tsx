@@ -10,6 +10,8 @@ import { ScreenUtil } from '../../values/screen_util';
 import { SingleToast } from '../single_toast';
 import { flush, mountNavigator, type TestHost } from './dialog_test_host';
 import { CAPTCHA_STYLE, SLIDE_CAPTCHA_DIALOG_ROUTE, captchaBoxMargin, displayCaptcha } from './slide_captcha_dialog';
+import { kButtonDisabledFill, kOrange480, kRed500, kTextDark, kWhite } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 
 let host: TestHost;
 let toasts: string[];
@@ -81,10 +83,10 @@ describe('the box', () => {
     expect(box.parentElement!.style.top).toBe('24px');
     expect(viewProps()).toMatchObject({ type: 'slide', option: { appkey: 'ABCDEFGHIJ0123456789', scene: 'scene', language: 'cn' } });
     for (const rule of [
-      '.nc_scale {background: #DFDFDD !important;}',
-      '.nc_scale div.nc_bg {background: #25282A !important;}',
-      '.nc_scale .scale_text2 {color: #ffffff !important;}',
-      '.errloading {border: 1px solid #ff0000 !important; color: #ef9f06 !important;}',
+      `.nc_scale {background: ${toCssColor(kButtonDisabledFill)} !important;}`,
+      `.nc_scale div.nc_bg {background: ${toCssColor(kTextDark)} !important;}`,
+      `.nc_scale .scale_text2 {color: ${toCssColor(kWhite)} !important;}`,
+      `.errloading {border: 1px solid ${toCssColor(kRed500)} !important; color: ${toCssColor(kOrange480)} !important;}`,
     ])
       expect(CAPTCHA_STYLE).toContain(rule);
     expect(viewProps()!.customStyle).toBe(CAPTCHA_STYLE);

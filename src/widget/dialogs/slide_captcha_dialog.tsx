@@ -4,6 +4,8 @@ import { loadCaptchaPort, type CaptchaOption, type CaptchaPort, type CaptchaView
 import { DotEnv } from '../../platform/dotenv';
 import { LocalLog } from '../../framework/third_party/local_log';
 import type { OrvekRoute } from '../../framework/navigator/route';
+import { kButtonDisabledFill, kOrange480, kRed500, kTextDark, kWhite } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import { DimensValue } from '../../values/dimens';
 import { SingleToast } from '../single_toast';
 import { closeRoute, openDialog, type DialogContext } from './dialog_route';
@@ -16,10 +18,10 @@ export const CAPTCHA_BOX = { width: 302, height: 50, radius: 8, side: 25 } as co
 
 /** The app's colours over the service's view. */
 export const CAPTCHA_STYLE =
-  '.nc_scale {background: #DFDFDD !important;}' +
-  ' .nc_scale div.nc_bg {background: #25282A !important;}' +
-  ' .nc_scale .scale_text2 {color: #ffffff !important;}' +
-  ' .errloading {border: 1px solid #ff0000 !important; color: #ef9f06 !important;}';
+  `.nc_scale {background: ${toCssColor(kButtonDisabledFill)} !important;}` +
+  ` .nc_scale div.nc_bg {background: ${toCssColor(kTextDark)} !important;}` +
+  ` .nc_scale .scale_text2 {color: ${toCssColor(kWhite)} !important;}` +
+  ` .errloading {border: 1px solid ${toCssColor(kRed500)} !important; color: ${toCssColor(kOrange480)} !important;}`;
 
 /** How long the outcome stays on screen before the dialog goes. */
 export const CAPTCHA_CLOSE_DELAY_MS = 1000;
@@ -70,7 +72,7 @@ const SlideCaptchaBox = observer(function SlideCaptchaBox({ option, callbacks }:
           flex: 'none',
           borderRadius: CAPTCHA_BOX.radius,
           overflow: 'hidden',
-          background: '#fff',
+          background: toCssColor(kWhite),
           pointerEvents: 'auto',
         }}
       >

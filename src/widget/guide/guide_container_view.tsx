@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
+import { kBrandBlue, kWhite } from '../../values/palette';
 import { DimensValue } from '../../values/dimens';
-import { kBrandBlue, kWhite, toCssColor } from '../../values/colors';
+import { toCssColor } from '../../values/colors';
 import { TStyleUtil } from '../../values/text_style';
 import { closeRoute, openDialog, useOwnRoute, type DialogContext } from '../dialogs/dialog_route';
 import { CommonCloseGrey, GUIDE_IMAGES, GuideImage } from './guide_images';

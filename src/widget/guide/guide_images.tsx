@@ -1,5 +1,7 @@
 // The guide's six pictures: a phone screen with the part the step is about lit up.
 
+import { kBrandBlue, kGrey963b, kHouseGrey, kSlate853, kSlate894, kTextDark } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import { observer } from 'mobx-react-lite';
 export const GUIDE_IMAGES = [
   'images/guide_1.png',
@@ -39,15 +41,15 @@ export const GuideImage = observer(function GuideImage({ index }: { index: numbe
       aria-label={scene.caption}
       role="img"
     >
-      <rect x="10" y="4" width="180" height="300" rx="18" fill="#F3F5F8" stroke="#25282A" strokeWidth="3" />
-      <rect x="30" y="60" width="140" height="90" rx="6" fill="#DCE3EC" />
-      <rect x="30" y="160" width="66" height="60" rx="6" fill="#DCE3EC" />
-      <rect x="104" y="160" width="66" height="60" rx="6" fill="#DCE3EC" />
-      <rect x="30" y="28" width="48" height="10" rx="5" fill="#AAAFB5" />
-      <rect x="100" y="28" width="48" height="10" rx="5" fill="#AAAFB5" />
-      <line x1="10" y1="262" x2="190" y2="262" stroke="#D5D9DE" strokeWidth="1.5" />
+      <rect x="10" y="4" width="180" height="300" rx="18" fill={toCssColor(kGrey963b)} stroke={toCssColor(kTextDark)} strokeWidth="3" />
+      <rect x="30" y="60" width="140" height="90" rx="6" fill={toCssColor(kSlate894)} />
+      <rect x="30" y="160" width="66" height="60" rx="6" fill={toCssColor(kSlate894)} />
+      <rect x="104" y="160" width="66" height="60" rx="6" fill={toCssColor(kSlate894)} />
+      <rect x="30" y="28" width="48" height="10" rx="5" fill={toCssColor(kHouseGrey)} />
+      <rect x="100" y="28" width="48" height="10" rx="5" fill={toCssColor(kHouseGrey)} />
+      <line x1="10" y1="262" x2="190" y2="262" stroke={toCssColor(kSlate853)} strokeWidth="1.5" />
       {[0, 1, 2, 3, 4].map((i) => (
-        <circle key={i} cx={32 + i * 34} cy="280" r="7" fill="#AAAFB5" />
+        <circle key={i} cx={32 + i * 34} cy="280" r="7" fill={toCssColor(kHouseGrey)} />
       ))}
       <rect
         x={x + 10}
@@ -55,13 +57,13 @@ export const GuideImage = observer(function GuideImage({ index }: { index: numbe
         width={w}
         height={h}
         rx="8"
-        fill="#0A64DC"
+        fill={toCssColor(kBrandBlue)}
         fillOpacity="0.18"
-        stroke="#0A64DC"
+        stroke={toCssColor(kBrandBlue)}
         strokeWidth="2.5"
         strokeDasharray="6 4"
       />
-      <text x="100" y="330" textAnchor="middle" fontSize="17" fontFamily="SourceHanSansSC, sans-serif" fill="#25282A">
+      <text x="100" y="330" textAnchor="middle" fontSize="17" fontFamily="SourceHanSansSC, sans-serif" fill={toCssColor(kTextDark)}>
         {scene.caption}
       </text>
     </svg>
@@ -72,7 +74,7 @@ export const GuideImage = observer(function GuideImage({ index }: { index: numbe
 export const CommonCloseGrey = observer(function CommonCloseGrey({ size }: { size: number }) {
   return (
     <svg data-asset="images/common_close_grey.png" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M6 6 L18 18 M18 6 L6 18" stroke="#AAAFB5" strokeWidth="2" strokeLinecap="round" />
+      <path d="M6 6 L18 18 M18 6 L6 18" stroke={toCssColor(kHouseGrey)} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { popupRoute } from '../../framework/navigator/page';
 import type { OrvekRoute } from '../../framework/navigator/route';
+import { kBlack, kBrandBlue, kGrey910b, kHouseGrey, kTextDark, kWhite } from '../../values/palette';
 import { TStyleUtil } from '../../values/text_style';
-import { kBrandBlue, kTextDark } from '../../values/colors';
+import { toCssColor, withAlpha } from '../../values/colors';
 import { closeRoute, navigatorOf, useOwnRoute, type DialogContext } from '../dialogs/dialog_route';
 
 export const PICK_SHEET_ROUTE = '/ImageVideoPickSheet';
@@ -13,8 +14,8 @@ export interface PickSheetOption {
   onTap: (sheet: OrvekRoute) => unknown;
 }
 
-const card = { background: '#fff', borderRadius: 5, overflow: 'hidden', margin: '0 8px' } as const;
-const divider = <div style={{ height: 1, background: '#E8E8E8' }} />;
+const card = { background: toCssColor(kWhite), borderRadius: 5, overflow: 'hidden', margin: '0 8px' } as const;
+const divider = <div style={{ height: 1, background: toCssColor(kGrey910b) }} />;
 const row = {
   display: 'flex',
   alignItems: 'center',
@@ -23,7 +24,7 @@ const row = {
   height: 45,
   border: 0,
   padding: 0,
-  background: '#fff',
+  background: toCssColor(kWhite),
 } as const;
 
 const PickSheetBody = observer(function PickSheetBody({
@@ -53,7 +54,7 @@ const PickSheetBody = observer(function PickSheetBody({
         ))}
       </div>
       <div style={{ ...card, height: 45, position: 'absolute', left: 0, right: 0, bottom: 10 }}>
-        <button type="button" className="orvek-tap" style={{ ...row, ...TStyleUtil.sc_4_14(0xffaaafb5) }} onClick={() => closeRoute(route)}>
+        <button type="button" className="orvek-tap" style={{ ...row, ...TStyleUtil.sc_4_14(kHouseGrey) }} onClick={() => closeRoute(route)}>
           取消
         </button>
       </div>
@@ -66,7 +67,7 @@ export function showPickSheet(context: DialogContext, title: string, options: re
   const route = popupRoute('sheet', () => <PickSheetBody title={title} options={options} />, {
     name: PICK_SHEET_ROUTE,
     barrierDismissible: true,
-    barrierColor: 'rgba(0,0,0,0.54)',
+    barrierColor: toCssColor(withAlpha(kBlack, 0.54)),
   });
   void navigatorOf(context).push(route);
   return route;

@@ -7,6 +7,8 @@ import { OrvekRoute } from '../../framework/navigator/route';
 import { popupRoute } from '../../framework/navigator/page';
 import { ScreenUtil, dp } from '../../values/screen_util';
 import { PopMenu } from './pop_menu';
+import { kBlack } from '../../values/palette';
+import { toCssColor, withAlpha } from '../../values/colors';
 
 let nav: NavigatorState;
 
@@ -113,7 +115,7 @@ describe('PopMenu.showCircleDescPop', () => {
     expect(pop.style.top).toBe(`${top ?? y - h - 12 - 24 - 10}px`);
     const parts = [...pop.children].map((c) => c.getAttribute('class'));
     expect(parts).toEqual(side === 'below' ? ['pop-menu-triangle', 'circle-desc-bubble'] : ['circle-desc-bubble', 'pop-menu-triangle']);
-    expect(nav.top!.barrierColor).toBe('rgba(0,0,0,0.5)');
+    expect(nav.top!.barrierColor).toBe(toCssColor(withAlpha(kBlack, 0.5)));
   });
 
   it('measures at most 29 lines of at most 276 wide', () => {

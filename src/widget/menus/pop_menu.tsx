@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { navigatorKey, type NavigatorState } from '../../framework/navigator/navigator';
 import { OrvekRoute } from '../../framework/navigator/route';
+import { kBadgeRed, kBlack, kButtonDisabledFill, kTextSecondary, kWhite } from '../../values/palette';
+import { toCssColor, withAlpha } from '../../values/colors';
 import { ScreenUtil, dp } from '../../values/screen_util';
 import { MenuIcon } from './menu_icons';
 import { Tap } from '../tap';
@@ -75,7 +77,7 @@ function push(nav: NavigatorState, child: (route: OrvekRoute) => ReactNode, barr
 const Triangle = observer(function Triangle({ up, style }: { up: boolean; style?: CSSProperties }) {
   return (
     <svg className="pop-menu-triangle" width={12} height={6} viewBox="0 0 12 6" style={{ display: 'block', ...style }} aria-hidden="true">
-      <path d={up ? 'M0 6 L6 0 L12 6 Z' : 'M0 0 L6 6 L12 0 Z'} fill="#fff" />
+      <path d={up ? 'M0 6 L6 0 L12 6 Z' : 'M0 0 L6 6 L12 0 Z'} fill={toCssColor(kWhite)} />
     </svg>
   );
 });
@@ -96,8 +98,8 @@ export function _cartCount(n: number | null | undefined): ReactNode {
         minWidth: dp(36),
         padding: `0 ${dp(8)}px`,
         borderRadius: dp(36),
-        background: '#FF6161',
-        color: '#fff',
+        background: toCssColor(kBadgeRed),
+        color: toCssColor(kWhite),
         fontSize: 9,
         fontWeight: 700,
         fontFamily: '"PingFangSC", "SourceHanSansSC", sans-serif',
@@ -155,7 +157,7 @@ export const PopMenu = {
               height: items.length * ITEM_HEIGHT + 2 * dp(20),
               boxSizing: 'border-box',
               padding: `${dp(20)}px 0`,
-              background: '#fff',
+              background: toCssColor(kWhite),
               borderRadius: 5,
               overflow: 'hidden',
             }}
@@ -173,7 +175,7 @@ export const PopMenu = {
               >
                 <div style={{ display: 'flex', alignItems: 'center', flex: 1 }}>
                   <div style={{ width: dp(36), flexShrink: 0 }} />
-                  <MenuIcon asset={item.icon} size={18} color="#5B6671" />
+                  <MenuIcon asset={item.icon} size={18} color={toCssColor(kTextSecondary)} />
                   <div style={{ width: 9, flexShrink: 0 }} />
                   <span className="pop-menu-title" style={{ color: textColor, fontSize, whiteSpace: 'pre', lineHeight: 1.2 }}>
                     {item.title}
@@ -183,7 +185,12 @@ export const PopMenu = {
                 {i < items.length - 1 && (
                   <div
                     className="pop-menu-divider"
-                    style={{ height: 2, margin: '0 10px', background: 'rgba(223,223,221,0.5)', transform: 'scaleY(0.5)' }}
+                    style={{
+                      height: 2,
+                      margin: '0 10px',
+                      background: toCssColor(withAlpha(kButtonDisabledFill, 0.5)),
+                      transform: 'scaleY(0.5)',
+                    }}
                   />
                 )}
               </Tap>
@@ -214,10 +221,10 @@ export const PopMenu = {
           width: BUBBLE_WIDTH,
           boxSizing: 'border-box',
           padding: BUBBLE_PADDING,
-          background: '#fff',
+          background: toCssColor(kWhite),
           borderRadius: 5,
           overflow: 'hidden',
-          color: '#5B6671',
+          color: toCssColor(kTextSecondary),
           fontSize: 14,
           lineHeight: 1.4,
           whiteSpace: 'pre-wrap',
@@ -247,7 +254,7 @@ export const PopMenu = {
           {!below && <Triangle up={false} style={{ marginLeft: arrowLeft }} />}
         </div>
       ),
-      'rgba(0,0,0,0.5)',
+      toCssColor(withAlpha(kBlack, 0.5)),
     );
   },
 

@@ -6,9 +6,10 @@ import { StringEx } from '../../framework/extension/common';
 import { LocalLog } from '../../framework/third_party/local_log';
 import { myAppBar } from '../app_bar';
 import { closeRoute } from '../dialogs/dialog_route';
+import { kBlack, kGrey200, kTransparent, kWhite } from '../../values/palette';
 import { dp, ScreenUtil } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
-import { kTransparent, kWhite } from '../../values/colors';
+import { toCssColor, withAlpha } from '../../values/colors';
 import { CachedPhoto, PhotoPager } from './photo_pager';
 import { CloseIcon, IcDownloadLight, IcShare } from './media_icons';
 import { mediaFlows } from './media_flows';
@@ -55,7 +56,7 @@ function clampIndex(i: number, n: number): number {
   return Math.min(Math.max(0, Math.trunc(i) || 0), Math.max(0, n - 1));
 }
 
-const shadowText = { color: '#fff', fontSize: 16, textShadow: '0 0 20px rgba(51,51,51,0.3)' } as const;
+const shadowText = { color: toCssColor(kWhite), fontSize: 16, textShadow: `0 0 20px ${toCssColor(withAlpha(kGrey200, 0.3))}` } as const;
 
 /** Network pictures full screen on black, one per page, with the counter, close and save. */
 export const GalleryPhotoViewWrapper = definePage<GalleryPhotoViewArgs>(
@@ -66,7 +67,10 @@ export const GalleryPhotoViewWrapper = definePage<GalleryPhotoViewArgs>(
     const [currentIndex, setCurrentIndex] = useState(() => clampIndex(args.initialIndex, items.length));
     const close = () => closeRoute(route);
     return (
-      <div data-testid="gallery-photo-view" style={{ position: 'relative', height: '100%', background: '#000', overflow: 'hidden' }}>
+      <div
+        data-testid="gallery-photo-view"
+        style={{ position: 'relative', height: '100%', background: toCssColor(kBlack), overflow: 'hidden' }}
+      >
         <PhotoPager
           count={items.length}
           initialIndex={currentIndex}
@@ -87,7 +91,7 @@ export const GalleryPhotoViewWrapper = definePage<GalleryPhotoViewArgs>(
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              color: '#fff',
+              color: toCssColor(kWhite),
               fontSize: 17,
               pointerEvents: 'none',
             }}
@@ -106,7 +110,7 @@ export const GalleryPhotoViewWrapper = definePage<GalleryPhotoViewArgs>(
             border: 0,
             padding: 0,
             background: 'none',
-            color: '#fff',
+            color: toCssColor(kWhite),
           }}
         >
           <CloseIcon size={30} style={{ display: 'block' }} />
@@ -173,7 +177,10 @@ export const CarImageAlbumsWrapper = definePage<CarImageAlbumsArgs>(
     };
     const side = dp(40);
     return (
-      <div data-testid="car-image-albums" style={{ position: 'relative', height: '100%', background: '#000', overflow: 'hidden' }}>
+      <div
+        data-testid="car-image-albums"
+        style={{ position: 'relative', height: '100%', background: toCssColor(kBlack), overflow: 'hidden' }}
+      >
         <PhotoPager
           count={items.length}
           initialIndex={currentIndex}

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { kWhite } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import type { CSSProperties } from 'react';
 
 /* The viewers' pictures, drawn as SVG; `data-asset` keeps the path the designs name. */
@@ -24,7 +26,7 @@ export const IcDownloadLight = observer(function IcDownloadLight({ size, style }
       <path
         d="M15 4 V19 M9 13.5 L15 19.5 L21 13.5 M5 21 V25 H25 V21"
         fill="none"
-        stroke="#fff"
+        stroke={toCssColor(kWhite)}
         strokeWidth="2.4"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -37,7 +39,7 @@ export const IcDownloadLight = observer(function IcDownloadLight({ size, style }
 export const IcShare = observer(function IcShare({ size, style }: IconProps) {
   return (
     <svg data-asset="images/share.png" width={size} height={size} viewBox="0 0 36 36" style={style} aria-hidden="true">
-      <g fill="none" stroke="#fff" strokeWidth="2.4">
+      <g fill="none" stroke={toCssColor(kWhite)} strokeWidth="2.4">
         <circle cx="26" cy="8" r="4" />
         <circle cx="10" cy="18" r="4" />
         <circle cx="26" cy="28" r="4" />

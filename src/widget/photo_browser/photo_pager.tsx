@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { LocalLog } from '../../framework/third_party/local_log';
+import { kBlack, kTextSecondary } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import { wrapCacheManager } from './photo_browser_cache_manager';
 
 /** A hold this long on a picture is a long press, ms. */
@@ -72,7 +74,7 @@ export const CachedPhoto = observer(function CachedPhoto({ url, index }: { url: 
       ) : (
         <div
           data-testid={`photo-${index}-${failed ? 'failed' : 'loading'}`}
-          style={{ color: '#5B6671', fontSize: 14, textAlign: 'center' }}
+          style={{ color: toCssColor(kTextSecondary), fontSize: 14, textAlign: 'center' }}
         >
           {failed ? '图片加载失败' : ''}
         </div>
@@ -133,7 +135,7 @@ export const PhotoPager = observer(function PhotoPager({
       ref={box}
       data-testid="photo-pager"
       data-index={index}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#000', touchAction: 'pan-y' }}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: toCssColor(kBlack), touchAction: 'pan-y' }}
       onPointerDown={(e) => {
         end();
         const onPicture = (e.target as Element).closest('[data-photo]') !== null;

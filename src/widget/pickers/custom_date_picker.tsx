@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { kBlack, kGrey482, kGrey600 } from '../../values/palette';
 import { dp } from '../../values/screen_util';
 import { FontFamilies } from '../../values/text_style';
-import { toCssColor } from '../../values/colors';
+import { toCssColor, withAlpha } from '../../values/colors';
 import { WheelController, WheelCurves, WheelPicker } from './wheel_picker';
 import { DateRules, TimeRules, localDateTime } from './custom_date_picker_rules';
 
@@ -77,13 +78,11 @@ export class MyLocalization extends ZhDatePickerLocalizations {
 const ROW_HEIGHT = 32;
 const MAGNIFICATION = 2.35 / 2.1;
 const SQUEEZE = 1.25;
-const INVALID_GREY = 0xff999999;
-const BAND = 'rgba(118, 118, 128, 0.118)';
 
 /** The text style of every entry; an invalid one is grey. */
 export function themeTextStyle(isValid = true): CSSProperties {
   const s: CSSProperties = { fontFamily: FontFamilies.hn, fontSize: dp(32), whiteSpace: 'pre', lineHeight: 1 };
-  if (!isValid) s.color = toCssColor(INVALID_GREY);
+  if (!isValid) s.color = toCssColor(kGrey600);
   return s;
 }
 
@@ -195,7 +194,7 @@ const Columns = observer(function Columns({
 }) {
   const ordered = direction === 'rtl' ? [...columns].reverse() : columns;
   return (
-    <div style={{ position: 'relative', display: 'flex', height, letterSpacing: -0.83, color: '#000', overflow: 'hidden' }}>
+    <div style={{ position: 'relative', display: 'flex', height, letterSpacing: -0.83, color: toCssColor(kBlack), overflow: 'hidden' }}>
       <div
         aria-hidden="true"
         style={{
@@ -204,7 +203,7 @@ const Columns = observer(function Columns({
           right: 0,
           top: height / 2 - ROW_HEIGHT / 2,
           height: ROW_HEIGHT,
-          background: BAND,
+          background: toCssColor(withAlpha(kGrey482, 0.118)),
           borderRadius: 8,
           pointerEvents: 'none',
         }}

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { CascadePickerView, type CascadePickerOption } from 'antd-mobile';
 import { popupRoute } from '../../framework/navigator/page';
-import { kBrandBlue } from '../../values/colors';
+import { kBrandBlue, kHouseGrey, kWhite } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import { dp, ScreenUtil } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
 import { closeRoute, navigatorOf, useOwnRoute, type DialogContext } from '../dialogs/dialog_route';
@@ -51,10 +52,10 @@ const LinkedPickerSheet = observer(function LinkedPickerSheet({ options, selecte
       data-testid="linked-picker"
       role="dialog"
       aria-label="选择"
-      style={{ background: '#fff', borderRadius: `${dp(24)}px ${dp(24)}px 0 0`, paddingBottom: ScreenUtil.bottomBarHeight }}
+      style={{ background: toCssColor(kWhite), borderRadius: `${dp(24)}px ${dp(24)}px 0 0`, paddingBottom: ScreenUtil.bottomBarHeight }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: dp(96), padding: `0 ${dp(32)}px` }}>
-        <Tap as="span" className="orvek-tap" style={TStyleUtil.sc_4_14(0xffaaafb5)} onClick={() => closeRoute(route)}>
+        <Tap as="span" className="orvek-tap" style={TStyleUtil.sc_4_14(kHouseGrey)} onClick={() => closeRoute(route)}>
           取消
         </Tap>
         <Tap

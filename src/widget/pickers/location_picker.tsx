@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { popupRoute } from '../../framework/navigator/page';
 import type { ChinaAreaEntity } from '../../model/china_area_entity';
-import { kTextDark } from '../../values/colors';
+import { kHouseGrey, kSwitchOffTrack, kTextDark, kWhite } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import { dp, ScreenUtil } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
 import { TextFullButton } from '../button';
@@ -32,13 +33,17 @@ export function locationSourceOf(area: ChinaAreaEntity | null | undefined): Map<
   return source;
 }
 
-const GREY = 0xffaaafb5;
-const LINE = '#E7E7E7';
-
 const ArrowDown = observer(function ArrowDown() {
   return (
     <svg data-asset="images/arrow_down.png" width={dp(18)} height={dp(10.8)} viewBox="0 0 18 10.8" aria-hidden="true">
-      <path d="M1.5 1.5 L9 9 L16.5 1.5" fill="none" stroke="#25282A" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M1.5 1.5 L9 9 L16.5 1.5"
+        fill="none"
+        stroke={toCssColor(kTextDark)}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 });
@@ -112,7 +117,7 @@ const LocationPickerWidget = observer(function LocationPickerWidget({
       data-testid={testId}
       className="orvek-tap"
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', height: dp(80), marginLeft, background: '#fff', cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', height: dp(80), marginLeft, background: toCssColor(kWhite), cursor: 'pointer' }}
     >
       <span style={TStyleUtil.sc_5_14(kTextDark)}>{text}</span>
       <span style={{ width: dp(30) }} />
@@ -128,7 +133,7 @@ const LocationPickerWidget = observer(function LocationPickerWidget({
       data-testid="location-picker"
       role="dialog"
       aria-label="选择地区"
-      style={{ background: '#fff', display: 'flex', flexDirection: 'column' }}
+      style={{ background: toCssColor(kWhite), display: 'flex', flexDirection: 'column' }}
     >
       <div role="tablist" style={{ display: 'flex', alignItems: 'center', height: dp(180) }}>
         {tab(state.province ?? '请选择省份', dp(60), state.level === 0, provinceTab, 'location-picker-province-tab', '省份')}
@@ -145,15 +150,29 @@ const LocationPickerWidget = observer(function LocationPickerWidget({
         testId="location-picker-wheel"
         onSelectedItemChanged={onTurn}
         selectionOverlay={
-          <div style={{ height: '100%', boxSizing: 'border-box', borderTop: `1px solid ${LINE}`, borderBottom: `1px solid ${LINE}` }} />
+          <div
+            style={{
+              height: '100%',
+              boxSizing: 'border-box',
+              borderTop: `1px solid ${toCssColor(kSwitchOffTrack)}`,
+              borderBottom: `1px solid ${toCssColor(kSwitchOffTrack)}`,
+            }}
+          />
         }
         itemBuilder={(i) => {
           const name = state.current[i];
           return (
             <div
-              style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}
+              style={{
+                width: '100%',
+                height: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: toCssColor(kWhite),
+              }}
             >
-              <span style={TStyleUtil.sc_5_16(name === highlighted ? kTextDark : GREY)}>{name}</span>
+              <span style={TStyleUtil.sc_5_16(name === highlighted ? kTextDark : kHouseGrey)}>{name}</span>
             </div>
           );
         }}

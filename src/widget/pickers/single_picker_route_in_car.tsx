@@ -3,6 +3,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { popupRoute } from '../../framework/navigator/page';
 import type { OrvekRoute } from '../../framework/navigator/route';
 import type { NavigatorState } from '../../framework/navigator/navigator';
+import { kActionBlue, kBlack, kHouseGrey, kSwitchOffTrack, kWhite } from '../../values/palette';
+import { toCssColor, withAlpha } from '../../values/colors';
 import type { ColorValue } from '../../values/colors';
 import { dp } from '../../values/screen_util';
 import { TextFullButton } from '../button';
@@ -37,10 +39,6 @@ export interface SinglePickerRouteInCarArgs<T> {
   onConfirm: (value: T, index: number) => void;
   style?: CarPickerStyle;
 }
-
-const SELECTED = '#4F9EE6';
-const OTHER = '#AAAFB5';
-const LINE = '#E7E7E7';
 
 /** Where the wheel starts: the first value whose text is the preselected one's, else the first value. */
 export function initialSelection<T>(
@@ -77,8 +75,8 @@ const PickerContentView = observer(function PickerContentView<T>({
   };
 
   return (
-    <div data-testid="single-picker-in-car" role="dialog" aria-label="选择" style={{ background: '#fff', overflow: 'hidden' }}>
-      <div style={{ height: wheelHeight, background: '#fff' }}>
+    <div data-testid="single-picker-in-car" role="dialog" aria-label="选择" style={{ background: toCssColor(kWhite), overflow: 'hidden' }}>
+      <div style={{ height: wheelHeight, background: toCssColor(kWhite) }}>
         <WheelPicker
           controller={state.scrollCtrl}
           itemExtent={rowHeight}
@@ -96,11 +94,18 @@ const PickerContentView = observer(function PickerContentView<T>({
                 width: '100%',
                 height: '100%',
                 boxSizing: 'border-box',
-                borderTop: selected ? `1px solid ${LINE}` : undefined,
-                borderBottom: selected ? `1px solid ${LINE}` : undefined,
+                borderTop: selected ? `1px solid ${toCssColor(kSwitchOffTrack)}` : undefined,
+                borderBottom: selected ? `1px solid ${toCssColor(kSwitchOffTrack)}` : undefined,
               }}
             >
-              <span style={{ textAlign: 'start', fontSize: 16, color: selected ? SELECTED : OTHER, fontWeight: selected ? 700 : 400 }}>
+              <span
+                style={{
+                  textAlign: 'start',
+                  fontSize: 16,
+                  color: selected ? toCssColor(kActionBlue) : toCssColor(kHouseGrey),
+                  fontWeight: selected ? 700 : 400,
+                }}
+              >
                 {String(data[i])}
               </span>
             </div>
@@ -123,6 +128,6 @@ export function singlePickerRouteInCar<T>(args: SinglePickerRouteInCarArgs<T>): 
   return popupRoute<boolean>('sheet', () => <PickerContentView {...args} />, {
     name: SINGLE_PICKER_IN_CAR_ROUTE,
     barrierDismissible: true,
-    barrierColor: 'rgba(0, 0, 0, 0.541)',
+    barrierColor: toCssColor(withAlpha(kBlack, 0.541)),
   });
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
+import { kTextSecondary } from '../../values/palette';
 import { dp } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
 import { LOADING_LABEL, SRCupertinoActivityIndicator } from '../sr_activity_indicator';
@@ -14,7 +15,7 @@ export const ListLoadingView = observer(function ListLoadingView() {
       style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center', minHeight: '100%', gap: dp(20) }}
     >
       <SRCupertinoActivityIndicator labelledBy={textId} />
-      <div id={textId} style={TStyleUtil.sc_4_12(0xff5b6671)}>
+      <div id={textId} style={TStyleUtil.sc_4_12(kTextSecondary)}>
         {LOADING_LABEL}
       </div>
     </div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { NetWork } from '../../utils/net_work';
+import { kTextSecondary } from '../../values/palette';
 import { FontFamilies, TStyleUtil } from '../../values/text_style';
 import { dp } from '../../values/screen_util';
 import { EmptyStatePicture } from './refresh_images';
@@ -57,7 +58,7 @@ export const NoDataWidget = observer(function NoDataWidget({ image, spacing, tex
         style={{ objectFit: 'contain', maxWidth: '100%' }}
       />
       <div style={{ height: dp(spacing ?? 34), flexShrink: 0 }} />
-      <div className="no-data-widget-text" style={{ ...TStyleUtil.sc_4_12(0xff5b6671), textAlign: 'center', padding: '0 16px' }}>
+      <div className="no-data-widget-text" style={{ ...TStyleUtil.sc_4_12(kTextSecondary), textAlign: 'center', padding: '0 16px' }}>
         {shown.text || DEFAULT_EMPTY_TEXT}
       </div>
     </div>

@@ -5,7 +5,8 @@ import type { OrvekRoute } from '../../framework/navigator/route';
 import { LocalLog } from '../../framework/third_party/local_log';
 import { DotEnv } from '../../platform/dotenv';
 import { wechatPort, type WeChatImage, type WeChatScene } from '../../platform/wechat';
-import { kBrandBlue } from '../../values/colors';
+import { kBrandBlue, kButtonDisabledFill, kWhite } from '../../values/palette';
+import { toCssColor, withAlpha } from '../../values/colors';
 import { dp, ScreenUtil } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
 import { closeRoute, navigatorOf, type DialogContext } from '../dialogs/dialog_route';
@@ -132,7 +133,7 @@ const ShareSheetBody = observer(function ShareSheetBody({ dialog }: { dialog: Sh
         height: 200 + ScreenUtil.bottomBarHeight,
         paddingBottom: ScreenUtil.bottomBarHeight,
         boxSizing: 'border-box',
-        background: '#fff',
+        background: toCssColor(kWhite),
         borderTopLeftRadius: 20,
         borderTopRightRadius: 20,
         display: 'flex',
@@ -149,7 +150,13 @@ const ShareSheetBody = observer(function ShareSheetBody({ dialog }: { dialog: Sh
         <ShareItemWidget title="复制链接" icon="images/icon_ui_share_link.png" onTap={() => dialog.handleCopyLinkClicked()} />
       </div>
       <div style={{ height: 2, margin: '0 27px', display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, height: Math.max(0.5, 1 / (window.devicePixelRatio || 1)), background: 'rgba(223, 223, 221, 0.5)' }} />
+        <div
+          style={{
+            flex: 1,
+            height: Math.max(0.5, 1 / (window.devicePixelRatio || 1)),
+            background: toCssColor(withAlpha(kButtonDisabledFill, 0.5)),
+          }}
+        />
       </div>
       <div style={{ height: dp(100), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <button

@@ -7,6 +7,8 @@ import {
   valueBoxWidth,
   type LabelPainter,
 } from './custom_slider_shapes';
+import { kBrandBlue, kButtonDisabledFill } from '../../values/palette';
+import { toCssColor, withAlpha } from '../../values/colors';
 
 /** Records the calls a painter makes on a 2D context. */
 function recorder() {
@@ -23,7 +25,7 @@ function recorder() {
   return { ctx, calls };
 }
 
-const theme = { thumbColor: 0xff0a64dc, disabledThumbColor: 0xffdfdfdd, valueIndicatorColor: 0xff0a64dc };
+const theme = { thumbColor: kBrandBlue, disabledThumbColor: kButtonDisabledFill, valueIndicatorColor: kBrandBlue };
 
 describe('CustomRoundSliderThumbShape', () => {
   const thumb = new CustomRoundSliderThumbShape(15, undefined, 4, 0);
@@ -34,7 +36,7 @@ describe('CustomRoundSliderThumbShape', () => {
   });
 
   it('casts a shadow of elevation 4 at rest and none while held', () => {
-    expect(thumb.spec(1, 0, theme)).toEqual({ radius: 15, color: 'rgba(10, 100, 220, 1)', elevation: 4 });
+    expect(thumb.spec(1, 0, theme)).toEqual({ radius: 15, color: toCssColor(kBrandBlue), elevation: 4 });
     expect(thumb.spec(1, 1, theme).elevation).toBe(0);
     const rest = recorder();
     thumb.paint(rest.ctx, { x: 50, y: 20 }, 1, 0, theme);
@@ -52,11 +54,14 @@ describe('CustomRoundSliderThumbShape', () => {
       [50, 20, 17],
       [50, 20, 15],
     ]);
-    expect(calls.filter((c) => c[0] === '=fillStyle').map((c) => c[1])).toEqual(['rgba(223, 223, 221, 0.2)', 'rgba(10, 100, 220, 1)']);
+    expect(calls.filter((c) => c[0] === '=fillStyle').map((c) => c[1])).toEqual([
+      toCssColor(withAlpha(kButtonDisabledFill, 0.2)),
+      toCssColor(kBrandBlue),
+    ]);
   });
 
   it('a disabled thumb takes the disabled colour', () => {
-    expect(thumb.spec(0, 0, theme).color).toBe('rgba(223, 223, 221, 1)');
+    expect(thumb.spec(0, 0, theme).color).toBe(toCssColor(kButtonDisabledFill));
   });
 });
 

@@ -1,4 +1,5 @@
-import { toCssColor, type ColorValue } from '../../values/colors';
+import { kBlack, kButtonDisabledFill } from '../../values/palette';
+import { toCssColor, type ColorValue, withAlpha } from '../../values/colors';
 
 /*
  * The instalment slider's thumb and value bubble, drawn on a 2D canvas. The geometry is
@@ -27,9 +28,6 @@ function lerpColor(a: ColorValue, b: ColorValue, t: number): string {
   const mix = (s: number) => Math.round(lerp(ch(a >>> 0, s), ch(b >>> 0, s), t));
   return toCssColor(((mix(24) << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0);
 }
-
-const HALO = 0x33dfdfdd;
-const SHADOW = 0x4d000000;
 
 /** The round thumb with a light halo; its shadow falls away while it is held. */
 export class CustomRoundSliderThumbShape {
@@ -60,18 +58,18 @@ export class CustomRoundSliderThumbShape {
   paint(ctx: CanvasRenderingContext2D, center: Offset, e: number, a: number, theme: SliderTheme): void {
     const { radius: r, color, elevation } = this.spec(e, a, theme);
     ctx.save();
-    ctx.fillStyle = toCssColor(HALO);
+    ctx.fillStyle = toCssColor(withAlpha(kButtonDisabledFill, 0.2));
     circle(ctx, center, r + 2);
     if (elevation > 0) {
       // the shadow alone, of a transparent occluder: the circle is drawn far off and only its
       // shadow is shifted back under the thumb
       const away = 10_000;
       ctx.save();
-      ctx.shadowColor = toCssColor(SHADOW);
+      ctx.shadowColor = toCssColor(withAlpha(kBlack, 0.3));
       ctx.shadowBlur = elevation * 2;
       ctx.shadowOffsetX = away;
       ctx.shadowOffsetY = elevation / 2;
-      ctx.fillStyle = '#000';
+      ctx.fillStyle = toCssColor(kBlack);
       circle(ctx, { x: center.x - away, y: center.y }, r + 1);
       ctx.restore();
     }

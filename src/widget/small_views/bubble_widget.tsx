@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { kWhite } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import type { ReactNode } from 'react';
 
 export enum BubbleArrowDirection {
@@ -82,7 +84,7 @@ export const BubbleCanvas = observer(function BubbleCanvas(props: BubbleValues &
       style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}
       aria-hidden="true"
     >
-      <path d={bubblePath(props)} fill={props.color ?? '#fff'} />
+      <path d={bubblePath(props)} fill={props.color ?? toCssColor(kWhite)} />
     </svg>
   );
 });

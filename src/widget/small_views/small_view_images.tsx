@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { kBlue920c, kBrandBlue, kTextDark, kWhite } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import type { CSSProperties } from 'react';
 
 /*
@@ -16,7 +18,7 @@ interface IconProps {
 export const SocialEnter = observer(function SocialEnter({ width, height, style }: IconProps) {
   return (
     <svg data-asset="images/social_enter.png" width={width} height={height} viewBox="0 0 7 12" style={style} aria-hidden="true">
-      <path d="M1 1 L6 6 L1 11" fill="none" stroke="#25282A" strokeWidth="1.2" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M1 1 L6 6 L1 11" fill="none" stroke={toCssColor(kTextDark)} strokeWidth="1.2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 });
@@ -28,7 +30,7 @@ export const IconUiNext = observer(function IconUiNext({ width, height, style }:
       <path
         d="M1 7.5 H15 M9.5 2 L15 7.5 L9.5 13"
         fill="none"
-        stroke="#25282A"
+        stroke={toCssColor(kTextDark)}
         strokeWidth="1.5"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -41,8 +43,8 @@ export const IconUiNext = observer(function IconUiNext({ width, height, style }:
 export const IconUiCircleFlag = observer(function IconUiCircleFlag({ width, height, style }: IconProps) {
   return (
     <svg data-asset="images/icon_ui_circle_flag.png" width={width} height={height} viewBox="0 0 20 20" style={style} aria-hidden="true">
-      <circle cx="10" cy="10" r="10" fill="#0A64DC" />
-      <circle cx="10" cy="10" r="5" fill="none" stroke="#fff" strokeWidth="2" />
+      <circle cx="10" cy="10" r="10" fill={toCssColor(kBrandBlue)} />
+      <circle cx="10" cy="10" r="5" fill="none" stroke={toCssColor(kWhite)} strokeWidth="2" />
     </svg>
   );
 });
@@ -52,7 +54,7 @@ export const IconUiLocationFlag = observer(function IconUiLocationFlag({ width, 
   return (
     <svg data-asset="images/icon_ui_location_flag.png" width={width} height={height} viewBox="0 0 15 18" style={style} aria-hidden="true">
       <path d="M7.5 1 C4 1 1.5 3.6 1.5 7 C1.5 11 7.5 17 7.5 17 C7.5 17 13.5 11 13.5 7 C13.5 3.6 11 1 7.5 1 Z" fill="currentColor" />
-      <circle cx="7.5" cy="7" r="2.3" fill="#fff" />
+      <circle cx="7.5" cy="7" r="2.3" fill={toCssColor(kWhite)} />
     </svg>
   );
 });
@@ -68,8 +70,8 @@ export const IconLoadingAnimationBlue = observer(function IconLoadingAnimationBl
       style={style}
       aria-hidden="true"
     >
-      <circle cx="32" cy="32" r="26" fill="none" stroke="#DCE8F9" strokeWidth="6" />
-      <path d="M32 6 A26 26 0 0 1 58 32" fill="none" stroke="#0A64DC" strokeWidth="6" strokeLinecap="round" />
+      <circle cx="32" cy="32" r="26" fill="none" stroke={toCssColor(kBlue920c)} strokeWidth="6" />
+      <path d="M32 6 A26 26 0 0 1 58 32" fill="none" stroke={toCssColor(kBrandBlue)} strokeWidth="6" strokeLinecap="round" />
     </svg>
   );
 });

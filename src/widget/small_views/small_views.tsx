@@ -2,14 +2,13 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { RRectX } from 'ui_ext';
 import { pushNamed } from '../../framework/navigator/named_routes';
+import { kGradientEnd, kGradientStart, kGrey953b, kGrey973, kGreyGreen433, kTextDark, kTextSecondary, kWhite } from '../../values/palette';
 import { FontFamilies, TStyleUtil } from '../../values/text_style';
 import { ScreenUtil, dp } from '../../values/screen_util';
 import { toCssColor, type ColorValue } from '../../values/colors';
 import { IconLoadingAnimationBlue, IconUiCircleFlag, IconUiLocationFlag, SocialEnter } from './small_view_images';
 import { Tap } from '../tap';
 import { clippedText } from '../../values/draw_bounds';
-
-const kDark = 0xff25282a;
 
 /** Design-height px to CSS px (the 1624-px-high design). */
 function dh(designPx: number): number {
@@ -53,11 +52,11 @@ export const CardTitle = observer(function CardTitle({
             marginLeft: 11,
             marginRight: 12,
             flexShrink: 0,
-            background: 'linear-gradient(to bottom, #90B0E7, #95D9F1)',
+            background: `linear-gradient(to bottom, ${toCssColor(kGradientStart)}, ${toCssColor(kGradientEnd)})`,
           }}
         />
       ) : null}
-      <span style={titleStyle ?? TStyleUtil.sc_5_18(kDark)}>{clippedText(title)}</span>
+      <span style={titleStyle ?? TStyleUtil.sc_5_18(kTextDark)}>{clippedText(title)}</span>
       <div style={{ flex: 1 }} />
       {showArrow ? (
         <Tap
@@ -80,7 +79,7 @@ export interface GreyCardProps {
 }
 
 /** A grey section card: its title with the marker, then the children. */
-export const GreyCard = observer(function GreyCard({ title, children, backgroundColor = 0xfff3f3f3 }: GreyCardProps) {
+export const GreyCard = observer(function GreyCard({ title, children, backgroundColor = kGrey953b }: GreyCardProps) {
   return (
     <div data-testid="grey-card" style={{ margin: `${dp(80)}px 16px 0 16px` }}>
       {RRectX.roundedRect(
@@ -121,7 +120,7 @@ export const FromWidget = observer(function FromWidget({ circleId, circleName, t
         style={{
           height: 26,
           borderRadius: 13,
-          background: '#F8F8F8',
+          background: toCssColor(kGrey973),
           paddingLeft: 3,
           paddingRight: 13,
           display: 'inline-flex',
@@ -134,7 +133,7 @@ export const FromWidget = observer(function FromWidget({ circleId, circleName, t
         <IconUiCircleFlag width={20} height={20} style={{ marginRight: 3, flexShrink: 0 }} />
         <span
           style={{
-            color: toCssColor(kDark),
+            color: toCssColor(kTextDark),
             fontSize: dp(24),
             fontWeight: 400,
             fontFamily: FontFamilies.sc,
@@ -158,12 +157,12 @@ export interface LocationAddressWidgetProps {
 /** The place a post was written at. Nothing without a place. */
 export const LocationAddressWidget = observer(function LocationAddressWidget({
   address,
-  textColor = 0xff5b6671,
+  textColor = kTextSecondary,
 }: LocationAddressWidgetProps) {
   if (!address) return null;
   return (
     <div data-testid="location-address" style={{ display: 'flex', alignItems: 'center' }}>
-      <IconUiLocationFlag width={15} height={18} style={{ color: toCssColor(kDark), marginRight: 6, flexShrink: 0 }} />
+      <IconUiLocationFlag width={15} height={18} style={{ color: toCssColor(kTextDark), marginRight: 6, flexShrink: 0 }} />
       <span style={{ flex: 1, minWidth: 0, marginRight: 4, color: toCssColor(textColor), fontSize: dp(20), textAlign: 'left' }}>
         {clippedText(address)}
       </span>
@@ -184,12 +183,12 @@ export const RadarButton = observer(function RadarButton({ title }: { type?: Rad
       style={{
         width: '100%',
         height: dh(80),
-        background: '#6F7766',
+        background: toCssColor(kGreyGreen433),
         clipPath: `polygon(0 0, calc(100% - ${c}px) 0, 100% ${c}px, 100% 100%, ${c}px 100%, 0 calc(100% - ${c}px))`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#fff',
+        color: toCssColor(kWhite),
         fontSize: dp(32),
       }}
     >
@@ -223,7 +222,7 @@ export const CarDataLoading = observer(function CarDataLoading() {
       <RotationAnimationWidget durationMs={1200}>
         <IconLoadingAnimationBlue width={dp(64)} height={dp(64)} />
       </RotationAnimationWidget>
-      <span style={TStyleUtil.sc_4_14(0xff5b6671)}>数据加载中</span>
+      <span style={TStyleUtil.sc_4_14(kTextSecondary)}>数据加载中</span>
     </div>
   );
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { kTextDark, kTextSecondary } from '../../values/palette';
 import { dp } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
 import type { EdgeInsets, Rect, TabIndicator } from './indicator';
@@ -81,8 +82,8 @@ export const OrvekTabBar = observer(function OrvekTabBar({
   indicator,
 }: OrvekTabBarProps) {
   const padding = labelPadding ?? defaultPadding();
-  const selectedStyle = selectedLabelStyle ?? TStyleUtil.sc_5_18(0xff25282a);
-  const unselectedStyle = unselectedLabelStyle ?? TStyleUtil.sc_5_18(0xff5b6671);
+  const selectedStyle = selectedLabelStyle ?? TStyleUtil.sc_5_18(kTextDark);
+  const unselectedStyle = unselectedLabelStyle ?? TStyleUtil.sc_5_18(kTextSecondary);
   const ind = indicator ?? TabSizeIndicator.normal();
   return (
     <div className="orvek-tab-bar" role="tablist">

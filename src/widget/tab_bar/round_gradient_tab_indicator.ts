@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { kWhite } from '../../values/palette';
 import type { ColorValue } from '../../values/colors';
 import {
   EdgeInsetsZero,
@@ -20,7 +21,7 @@ export class RoundGradientTabIndicator implements TabIndicator {
   readonly gradientColors: readonly ColorValue[] | null;
 
   constructor({
-    borderSide = { color: 0xffffffff, width: 2 },
+    borderSide = { color: kWhite, width: 2 },
     insets = EdgeInsetsZero,
     gradientColors = null,
   }: { borderSide?: BorderSide; insets?: EdgeInsets; gradientColors?: readonly ColorValue[] | null } = {}) {

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ScreenUtil } from '../../values/screen_util';
 import { lineBounds, OrvekTabBar, RoundGradientTabIndicator, TabController, TabSizeIndicator, UnreadWidget } from '.';
+import { kBrandBlue, kRed500, kWhite } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 
 beforeEach(() => ScreenUtil.init(375, 812, { top: 0, bottom: 0 }));
 afterEach(() => {
@@ -13,7 +15,7 @@ afterEach(() => {
 describe('TabSizeIndicator', () => {
   it('the default bar is 72 × 6 design px, brand blue, round, centred whatever the tab width', () => {
     const ind = TabSizeIndicator.normal();
-    expect(ind.borderSide.color).toBe(0xff0a64dc);
+    expect(ind.borderSide.color).toBe(kBrandBlue);
     for (const width of [60, 200]) {
       const line = ind.paint({ left: 10, top: 0, width, height: 40 });
       expect(line.cap).toBe('round');
@@ -33,7 +35,7 @@ describe('TabSizeIndicator', () => {
 describe('RoundGradientTabIndicator', () => {
   it('spans the deflated tab in the bottom strip, which is also its clip', () => {
     const ind = new RoundGradientTabIndicator({
-      borderSide: { color: 0xffffffff, width: 3 },
+      borderSide: { color: kWhite, width: 3 },
       insets: { left: 15, top: 0, right: 15, bottom: 0 },
     });
     const rect = { left: 0, top: 0, width: 100, height: 40 };
@@ -43,12 +45,12 @@ describe('RoundGradientTabIndicator', () => {
 
   it('draws a plain line in the border colour without gradient colours, a left-to-right gradient with them', () => {
     const rect = { left: 0, top: 0, width: 100, height: 40 };
-    expect(new RoundGradientTabIndicator({ borderSide: { color: 0xff0a64dc, width: 4 } }).background(rect)).toBe('rgba(10, 100, 220, 1)');
+    expect(new RoundGradientTabIndicator({ borderSide: { color: kBrandBlue, width: 4 } }).background(rect)).toBe(toCssColor(kBrandBlue));
     const g = new RoundGradientTabIndicator({
-      borderSide: { color: 0xffffffff, width: 4 },
-      gradientColors: [0xff0a64dc, 0xffff0000],
+      borderSide: { color: kWhite, width: 4 },
+      gradientColors: [kBrandBlue, kRed500],
     }).background(rect);
-    expect(g).toBe('linear-gradient(to right, rgba(10, 100, 220, 1) 2px, rgba(255, 0, 0, 1) 98px)');
+    expect(g).toBe(`linear-gradient(to right, ${toCssColor(kBrandBlue)} 2px, ${toCssColor(kRed500)} 98px)`);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
+import { kBrandBlue, kWhite } from '../../values/palette';
 import { dp } from '../../values/screen_util';
-import { kBrandBlue } from '../../values/colors';
 import {
   EdgeInsetsZero,
   cssColor,
@@ -24,7 +24,7 @@ export class TabSizeIndicator implements TabIndicator {
   constructor({
     width = 32,
     strokeCap = 'square',
-    borderSide = { color: 0xffffffff, width: 2 },
+    borderSide = { color: kWhite, width: 2 },
     insets = EdgeInsetsZero,
   }: { width?: number; strokeCap?: StrokeCap; borderSide?: BorderSide; insets?: EdgeInsets } = {}) {
     this.width = width;

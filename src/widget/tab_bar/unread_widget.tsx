@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { kBadgeRed, kWhite } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import { IntEx } from '../../framework/extension/common';
 
 /** The red unread count badge; nothing for a count below 1. */
@@ -17,8 +19,8 @@ export const UnreadWidget = observer(function UnreadWidget({ count }: { count: n
         minWidth: 18,
         padding: 3,
         borderRadius: 9,
-        background: '#FF6161',
-        color: '#FFFFFF',
+        background: toCssColor(kBadgeRed),
+        color: toCssColor(kWhite),
         fontSize: 9,
         fontWeight: 700,
         lineHeight: 1,

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { pushNamed } from '../../framework/navigator/named_routes';
+import { kBrandBlue, kTextSecondary } from '../../values/palette';
 import { ScreenUtil } from '../../values/screen_util';
 import { toCssColor } from '../../values/colors';
 import { domExceedsLines, type ExceedsLines } from './text_fold';
@@ -26,7 +27,7 @@ export function topicPieces(text: string): TopicPiece[] {
 
 function pieceStyle(topic: boolean): CSSProperties {
   return {
-    color: toCssColor(topic ? 0xff0a64dc : 0xff5b6671),
+    color: toCssColor(topic ? kBrandBlue : kTextSecondary),
     fontSize: 28 * ScreenUtil.scaleWidth,
     lineHeight: 1.53,
     cursor: topic ? 'pointer' : undefined,

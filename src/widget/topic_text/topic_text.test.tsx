@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { PostText, RichTextEditField } from './topic_text';
 import { RichTextEditController } from './rich_text_edit_controller';
-import { kBrandBlue, toCssColor } from '../../values/colors';
+import { kBrandBlue, kTextSecondary } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 
 afterEach(cleanup);
 
@@ -25,7 +26,7 @@ describe('PostText', () => {
     const topic = screen.getByRole('link', { name: '#凯骐K7#' });
     expect(colourOf(topic)).toBe(BLUE);
     expect(screen.getByText('今天试驾了').parentElement!.textContent).toBe('今天试驾了#凯骐K7#，很满意');
-    expect(colourOf(screen.getByText('今天试驾了').parentElement!)).toBe('rgba(91, 102, 113, 1)');
+    expect(colourOf(screen.getByText('今天试驾了').parentElement!)).toBe(toCssColor(kTextSecondary));
     fireEvent.click(screen.getByText('，很满意'));
     expect(tap).not.toHaveBeenCalled();
     fireEvent.click(topic);

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { toCssColor, kBrandBlue } from '../../values/colors';
+import { kBrandBlue, kTextDark, kTextSecondary } from '../../values/palette';
+import { toCssColor } from '../../values/colors';
 import { dp } from '../../values/screen_util';
 import type { RichTextEditController } from './rich_text_edit_controller';
 import type { TopicSpan } from './topic_spans';
 import { Tap } from '../tap';
 import './topic_text.css';
-
-const kPlainGrey = 0xff5b6671;
 
 /** A piece of a post's text; a topic piece may open its topic. */
 export interface PostTextSpan extends TopicSpan {
@@ -24,7 +23,7 @@ export const PostText = observer(function PostText({
   className?: string;
   style?: CSSProperties;
 }) {
-  const base: CSSProperties = { fontSize: dp(28), lineHeight: 1.53, color: toCssColor(kPlainGrey), ...style };
+  const base: CSSProperties = { fontSize: dp(28), lineHeight: 1.53, color: toCssColor(kTextSecondary), ...style };
   return (
     <span className={['topic-text', className].filter(Boolean).join(' ')} style={base}>
       {spans.map((s, i) =>
@@ -83,7 +82,7 @@ export const RichTextEditField = observer(function RichTextEditField({
   );
   const area = useRef<HTMLTextAreaElement>(null);
   const backdrop = useRef<HTMLDivElement>(null);
-  const fieldStyle: CSSProperties = { fontSize: dp(28), lineHeight: 1.53, color: toCssColor(0xff25282a), ...style };
+  const fieldStyle: CSSProperties = { fontSize: dp(28), lineHeight: 1.53, color: toCssColor(kTextDark), ...style };
 
   // a text set from outside puts the caret where the controller says
   useLayoutEffect(() => {

@@ -5,10 +5,10 @@ import { navigatorKey } from '../../framework/navigator/navigator';
 import { StringEx } from '../../framework/extension/common';
 import { LocalLog } from '../../framework/third_party/local_log';
 import { myAppBar } from '../app_bar';
+import { kBlack, kBrandBlue, kButtonDisabledFill, kCancelGrey, kWhite } from '../../values/palette';
 import { dp } from '../../values/screen_util';
-import { kWhite } from '../../values/colors';
+import { toCssColor, withAlpha } from '../../values/colors';
 
-const kBlack = 0xff000000;
 import { IcDownloadLight, IcShare } from '../photo_browser/media_icons';
 import { mediaFlows } from '../photo_browser/media_flows';
 import { savePicture } from '../photo_browser/gallery_photo_view_wrapper';
@@ -24,10 +24,10 @@ export interface ProgressColors {
 }
 
 export const ALBUM_PROGRESS: ProgressColors = {
-  played: '#DFDFDD',
-  handle: '#FFFFFF',
+  played: toCssColor(kButtonDisabledFill),
+  handle: toCssColor(kWhite),
   background: 'grey',
-  buffered: 'rgba(102,105,109,0.53)',
+  buffered: toCssColor(withAlpha(kCancelGrey, 0.53)),
 };
 export const POST_PROGRESS: ProgressColors = { played: 'red', handle: 'blue', background: 'grey', buffered: 'lightgreen' };
 
@@ -65,14 +65,14 @@ const ControlLayer = observer(function ControlLayer({ video, colors }: { video: 
         alignItems: 'center',
         gap: 8,
         padding: '8px 12px',
-        color: '#fff',
+        color: toCssColor(kWhite),
       }}
     >
       <button
         type="button"
         aria-label={video.paused ? '播放' : '暂停'}
         onClick={() => (video.paused ? void video.play().catch(() => {}) : video.pause())}
-        style={{ border: 0, background: 'none', color: '#fff', fontSize: 18, padding: 0, width: 24 }}
+        style={{ border: 0, background: 'none', color: toCssColor(kWhite), fontSize: 18, padding: 0, width: 24 }}
       >
         {video.paused ? '▶' : '❚❚'}
       </button>
@@ -121,7 +121,7 @@ const ControlLayer = observer(function ControlLayer({ video, colors }: { video: 
         type="button"
         aria-label="全屏"
         onClick={() => void video.requestFullscreen?.().catch(() => {})}
-        style={{ border: 0, background: 'none', color: '#fff', fontSize: 16, padding: 0 }}
+        style={{ border: 0, background: 'none', color: toCssColor(kWhite), fontSize: 16, padding: 0 }}
       >
         <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true" style={{ display: 'block' }}>
           <path d="M1 6 V1 H6 M12 1 H17 V6 M17 12 V17 H12 M6 17 H1 V12" fill="none" stroke="currentColor" strokeWidth="2" />
@@ -160,7 +160,14 @@ export const NetworkVideo = observer(function NetworkVideo({ url, colors }: { ur
   return (
     <div
       data-testid="video-area"
-      style={{ position: 'relative', flex: 1, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'relative',
+        flex: 1,
+        background: toCssColor(kBlack),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <video
         ref={setVideo}
@@ -172,7 +179,10 @@ export const NetworkVideo = observer(function NetworkVideo({ url, colors }: { ur
       {ready && video ? (
         <ControlLayer video={video} colors={colors} />
       ) : (
-        <div data-testid="video-loading" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#fff' }}>
+        <div
+          data-testid="video-loading"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: toCssColor(kWhite) }}
+        >
           <div className="orvek-video-spinner" style={spinner} />
           <div style={{ height: 20 }} />
           <span>Loading</span>
@@ -186,8 +196,8 @@ const spinner = {
   width: 36,
   height: 36,
   borderRadius: '50%',
-  border: '4px solid rgba(255,255,255,0.25)',
-  borderTopColor: '#0A64DC',
+  border: `4px solid ${toCssColor(withAlpha(kWhite, 0.25))}`,
+  borderTopColor: toCssColor(kBrandBlue),
   animation: 'orvek-video-spin 1s linear infinite',
 } as const;
 
@@ -228,7 +238,7 @@ export const CarVideoAlbumPage = definePage<CarVideoAlbumArgs>(
     return (
       <div
         data-testid="car-video-album"
-        style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#000' }}
+        style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: toCssColor(kBlack) }}
       >
         <SpinKeyframes />
         {myAppBar(title, {
@@ -273,7 +283,10 @@ export const VideoPlayerPage = definePage<VideoPlayerArgs>(
   'VideoPlayerPage',
   observer(function VideoPlayerPage({ args }) {
     return (
-      <div data-testid="video-player-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#000' }}>
+      <div
+        data-testid="video-player-page"
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: toCssColor(kBlack) }}
+      >
         <SpinKeyframes />
         {myAppBar('')}
         <NetworkVideo url={args.url} colors={POST_PROGRESS} />

@@ -1,4 +1,6 @@
 import type { DrivingLogList } from '../../../model/driving_log_entity';
+import { kBadgeRed, kBrandBlue, kGreen608, kGreen780 } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import type { VehicleRunningStatusVehicleStatus } from '../../../model/vehicle_running_status_entity';
 
 const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
@@ -6,9 +8,9 @@ const finite = (v: unknown): v is number => typeof v === 'number' && Number.isFi
 /** Whole number, halves upward (99.5 → 100, −0.5 → 0). */
 const roundHalfUp = (v: number) => Math.floor(v + 0.5);
 
-export const BAR_CHARGING: readonly [string, string] = ['#55E178', '#A6E8B6'];
-export const BAR_LOW: readonly [string, string] = ['#FF6161', '#FF6161'];
-export const BAR_NORMAL: readonly [string, string] = ['#0A64DC', '#0A64DC'];
+export const BAR_CHARGING: readonly [string, string] = [toCssColor(kGreen608), toCssColor(kGreen780)];
+export const BAR_LOW: readonly [string, string] = [toCssColor(kBadgeRed), toCssColor(kBadgeRed)];
+export const BAR_NORMAL: readonly [string, string] = [toCssColor(kBrandBlue), toCssColor(kBrandBlue)];
 
 export interface BatteryFigure {
   /** 0…100: the bar's fill. */

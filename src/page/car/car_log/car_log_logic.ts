@@ -29,12 +29,13 @@ import { CarControlToast } from '../../../widget/car_control_toast';
 import { SingleToast } from '../../../widget/single_toast';
 import { mapPoint } from '../charge_map/map_page_kit';
 import { Car_logState, RangeType } from './car_log_state';
+import { kGreen563 } from '../../../values/palette';
+import { argbToHex } from '../../../values/colors';
 import { jsonDecode } from '../../../platform/exact_json';
 
 const TAG = 'CLLogic';
 export const HOUR_MS = 3_600_000;
 export const DAY_MS = 24 * HOUR_MS;
-export const TRACK_COLOR = '#64BB98';
 export const TRACK_ID = 'track';
 
 /** What the driving log is opened with. */
@@ -337,7 +338,7 @@ export class Car_logLogic extends BaseLogic {
       const g = GpsUtil.wgs84togcj02(p.longitude, p.latitude);
       return { latitude: g.latitude, longitude: g.longitude };
     });
-    const line: MapPolyline = { id: TRACK_ID, points, color: TRACK_COLOR, width: 5 };
+    const line: MapPolyline = { id: TRACK_ID, points, color: argbToHex(kGreen563), width: 5 };
     // stored even when empty: an empty track is not asked for again
     this.set(() => (trip.polylines = { [line.id]: line }));
     if (points.length > 0) {

@@ -5,7 +5,8 @@ import { usePageLogic } from '../../../framework/logic';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { ARC_MS_PER_DEGREE, type DrivingLogList } from '../../../model/driving_log_entity';
 import type { MapViewPort } from '../../../platform/map_view';
-import { argbToCss, ColorsValue } from '../../../values/colors';
+import { kGrey951, kGrey978, kTextDark, kTextHint, kWhite } from '../../../values/palette';
+import { argbToCss, ColorsValue, toCssColor, withAlpha } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextFullButton } from '../../../widget/button';
@@ -29,9 +30,6 @@ declare module '../../../framework/navigator/named_routes' {
     Car_logPage: CarPageArgs;
   }
 }
-
-const DARK = '#25282A';
-const GREY = '#9A9EA3';
 
 /** The body has no pull-down refresh: a header that is never armed. */
 const NO_REFRESH: RefreshHeader = { extent: 0, triggerDistance: Number.POSITIVE_INFINITY, holdMs: 0, build: () => null };
@@ -62,7 +60,7 @@ function _buildBatteryView({ level, colors }: { level: number; colors: readonly 
   return (
     <div
       data-testid="car-log-battery-bar"
-      style={{ width: dp(240), height: dp(12), borderRadius: dp(6), background: 'rgba(37,40,42,0.1)', overflow: 'hidden' }}
+      style={{ width: dp(240), height: dp(12), borderRadius: dp(6), background: toCssColor(withAlpha(kTextDark, 0.1)), overflow: 'hidden' }}
     >
       <div
         data-testid="car-log-battery-fill"
@@ -92,17 +90,17 @@ const Endurance1MileageView = observer(function Endurance1MileageView({ state }:
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
-        <span data-testid="car-log-range" style={{ fontSize: dp(72), fontWeight: 700, color: DARK, lineHeight: 1 }}>
+        <span data-testid="car-log-range" style={{ fontSize: dp(72), fontWeight: 700, color: toCssColor(kTextDark), lineHeight: 1 }}>
           {f.range}
         </span>
-        <span style={{ display: 'flex', flexDirection: 'column', fontSize: dp(20), color: GREY, lineHeight: 1.3 }}>
+        <span style={{ display: 'flex', flexDirection: 'column', fontSize: dp(20), color: toCssColor(kTextHint), lineHeight: 1.3 }}>
           <span>km</span>
           <span>续航</span>
         </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(16), marginTop: dp(16) }}>
         {_buildBatteryView(f.battery)}
-        <span data-testid="car-log-battery-text" style={{ fontSize: dp(24), color: DARK }}>
+        <span data-testid="car-log-battery-text" style={{ fontSize: dp(24), color: toCssColor(kTextDark) }}>
           {f.battery.text}
         </span>
       </div>
@@ -139,8 +137,8 @@ function pickDataButton(text: string, selected: boolean, onTap: () => void): Rea
         justifyContent: 'center',
         borderRadius: dp(8),
         fontSize: dp(26),
-        color: selected ? '#fff' : GREY,
-        background: selected ? DARK : 'transparent',
+        color: selected ? toCssColor(kWhite) : toCssColor(kTextHint),
+        background: selected ? toCssColor(kTextDark) : 'transparent',
       }}
     >
       {text}
@@ -156,8 +154,8 @@ function getDatePickView(logic: Car_logLogic): ReactNode {
   };
   return (
     <div style={{ padding: `${dp(24)}px ${dp(32)}px 0` }}>
-      <div style={{ fontSize: dp(28), fontWeight: 600, color: DARK }}>日期范围</div>
-      <div style={{ display: 'flex', marginTop: dp(16), background: '#F0F2F5', borderRadius: dp(8) }}>
+      <div style={{ fontSize: dp(28), fontWeight: 600, color: toCssColor(kTextDark) }}>日期范围</div>
+      <div style={{ display: 'flex', marginTop: dp(16), background: toCssColor(kGrey951), borderRadius: dp(8) }}>
         {pickDataButton('近三天', s.rangeType === RangeType.threeDays, () => choose(RangeType.threeDays, () => logic.searchThreeDayLog()))}
         {pickDataButton('近七天', s.rangeType === RangeType.sevenDays, () => choose(RangeType.sevenDays, () => logic.searchSevenDayLog()))}
         {pickDataButton('自定义', s.rangeType === RangeType.custom, () => choose(RangeType.custom, () => showCustomerDatePickView()))}
@@ -170,12 +168,12 @@ function _buildInfoItem(value: string, unit: string, label: string) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <span style={{ whiteSpace: 'nowrap' }}>
-        <span data-testid="trip-figure-value" style={{ fontSize: dp(32), fontWeight: 600, color: DARK }}>
+        <span data-testid="trip-figure-value" style={{ fontSize: dp(32), fontWeight: 600, color: toCssColor(kTextDark) }}>
           {value}
         </span>
-        <span style={{ fontSize: dp(20), color: DARK, marginLeft: dp(4) }}>{unit}</span>
+        <span style={{ fontSize: dp(20), color: toCssColor(kTextDark), marginLeft: dp(4) }}>{unit}</span>
       </span>
-      <span style={{ fontSize: dp(22), color: GREY, marginTop: dp(6) }}>{label}</span>
+      <span style={{ fontSize: dp(22), color: toCssColor(kTextHint), marginTop: dp(6) }}>{label}</span>
     </div>
   );
 }
@@ -228,10 +226,10 @@ function logItem(logic: Car_logLogic, index: number, port: MapViewPort | null): 
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div data-testid="trip-address" className="one-line" style={{ fontSize: dp(28), fontWeight: 600, color: DARK }}>
+          <div data-testid="trip-address" className="one-line" style={{ fontSize: dp(28), fontWeight: 600, color: toCssColor(kTextDark) }}>
             {trip.endAddress ?? '--'}
           </div>
-          <div data-testid="trip-time" style={{ fontSize: dp(24), color: GREY, marginTop: dp(8), minHeight: dp(32) }}>
+          <div data-testid="trip-time" style={{ fontSize: dp(24), color: toCssColor(kTextHint), marginTop: dp(8), minHeight: dp(32) }}>
             {trip.endTimeString ?? ''}
           </div>
         </div>
@@ -252,7 +250,7 @@ function logItem(logic: Car_logLogic, index: number, port: MapViewPort | null): 
 function openLogView(logic: Car_logLogic): ReactNode {
   return (
     <div data-testid="car-log-invite" className="car-log__invite">
-      <div style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: dp(28), color: DARK, lineHeight: 1.6 }}>
+      <div style={{ whiteSpace: 'pre-line', textAlign: 'center', fontSize: dp(28), color: toCssColor(kTextDark), lineHeight: 1.6 }}>
         {'收集行车数据\n可以更好的了解您的爱车'}
       </div>
       <TextFullButton
@@ -310,8 +308,8 @@ export const CarLogView = observer(function CarLogView({ logic }: { logic: Car_l
     <PageScaffold
       title="行车日志"
       appBar={{
-        backgroundColor: 0xffffffff,
-        color: 0xff25282a,
+        backgroundColor: kWhite,
+        color: kTextDark,
         actions: on
           ? [
               <Tap
@@ -319,7 +317,7 @@ export const CarLogView = observer(function CarLogView({ logic }: { logic: Car_l
                 key="close"
                 className="orvek-tap"
                 data-testid="car-log-close"
-                style={{ whiteSpace: 'pre', fontSize: dp(28), color: DARK }}
+                style={{ whiteSpace: 'pre', fontSize: dp(28), color: toCssColor(kTextDark) }}
                 onClick={() => logic.closeCarBacklog(NavigatorUtil.appContext)}
               >
                 {'  关闭  '}
@@ -328,7 +326,7 @@ export const CarLogView = observer(function CarLogView({ logic }: { logic: Car_l
           : [],
       }}
       testId="car-log-page"
-      backgroundColor="#F7FAFC"
+      backgroundColor={toCssColor(kGrey978)}
       body="column"
       bodyStyle={{ position: 'relative' }}
     >

@@ -1,5 +1,7 @@
 /** The shipped icons of the trip and station maps, drawn in the house style under their asset names. */
 
+import { kBrandBlue, kHouseGrey, kMallTextGrey, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { observer } from 'mobx-react-lite';
 interface IconProps {
   size: number;
@@ -15,7 +17,13 @@ export const FoldArrow = observer(function FoldArrow({ size, folded }: IconProps
       viewBox="0 0 24 24"
       aria-hidden="true"
     >
-      <path d={folded ? 'M6 9l6 6 6-6' : 'M6 15l6-6 6 6'} fill="none" stroke="#8A9099" strokeWidth="2" strokeLinecap="round" />
+      <path
+        d={folded ? 'M6 9l6 6 6-6' : 'M6 15l6-6 6 6'}
+        fill="none"
+        stroke={toCssColor(kMallTextGrey)}
+        strokeWidth="2"
+        strokeLinecap="round"
+      />
     </svg>
   );
 });
@@ -24,7 +32,7 @@ export const FoldArrow = observer(function FoldArrow({ size, folded }: IconProps
 export const CloseGrey = observer(function CloseGrey({ size }: IconProps) {
   return (
     <svg data-asset="images/common_close_grey.png" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M6 6l12 12M18 6L6 18" stroke="#AAAFB5" strokeWidth="2" strokeLinecap="round" />
+      <path d="M6 6l12 12M18 6L6 18" stroke={toCssColor(kHouseGrey)} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 });
@@ -33,8 +41,8 @@ export const CloseGrey = observer(function CloseGrey({ size }: IconProps) {
 export const NaviIcon = observer(function NaviIcon({ size }: IconProps) {
   return (
     <svg data-asset="images/ic_charging_navi.png" width={size} height={size} viewBox="0 0 32 32" aria-hidden="true">
-      <circle cx="16" cy="16" r="16" fill="#0A64DC" />
-      <path d="M9 15.5l14-6.5-6.5 14-1.6-5.9z" fill="#fff" />
+      <circle cx="16" cy="16" r="16" fill={toCssColor(kBrandBlue)} />
+      <path d="M9 15.5l14-6.5-6.5 14-1.6-5.9z" fill={toCssColor(kWhite)} />
     </svg>
   );
 });

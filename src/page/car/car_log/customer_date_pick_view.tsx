@@ -3,6 +3,8 @@ import { useId, useState } from 'react';
 import { Get } from '../../../framework/di/container';
 import { LFormat } from '../../../framework/extension/common';
 import { showModalBottomSheet, useRoute } from '../../../framework/navigator/page';
+import { kGrey965, kTextDark, kTextHint, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TextFullButton, TextOutlinedButton } from '../../../widget/button';
 import { closeRoute } from '../../../widget/dialogs/dialog_route';
@@ -14,9 +16,6 @@ import { Tap } from '../../../widget/tap';
 
 /** The earliest pickable day lies this far back. */
 export const PICK_SPAN_MS = 5_443_200_000;
-
-const DARK = '#25282A';
-const GREY = '#9A9EA3';
 
 /** Checks the two days and, when they make a range, hands it to the log; the toast's text otherwise. */
 export function confirmRange(
@@ -60,9 +59,9 @@ const DateField = observer(function DateField({
         justifyContent: 'center',
         fontSize: dp(28),
         borderRadius: dp(8),
-        color: active ? DARK : GREY,
-        border: `${dp(2)}px solid ${active ? DARK : 'transparent'}`,
-        background: '#F4F6F8',
+        color: active ? toCssColor(kTextDark) : toCssColor(kTextHint),
+        border: `${dp(2)}px solid ${active ? toCssColor(kTextDark) : 'transparent'}`,
+        background: toCssColor(kGrey965),
       }}
     >
       {text ?? placeholder}
@@ -99,9 +98,13 @@ export const CustomerDatePickView = observer(function CustomerDatePickView() {
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
-      style={{ background: '#fff', borderRadius: `${dp(24)}px ${dp(24)}px 0 0`, padding: `${dp(32)}px ${dp(32)}px ${dp(48)}px` }}
+      style={{
+        background: toCssColor(kWhite),
+        borderRadius: `${dp(24)}px ${dp(24)}px 0 0`,
+        padding: `${dp(32)}px ${dp(32)}px ${dp(48)}px`,
+      }}
     >
-      <div style={{ position: 'relative', textAlign: 'center', fontSize: dp(32), fontWeight: 600, color: DARK }}>
+      <div style={{ position: 'relative', textAlign: 'center', fontSize: dp(32), fontWeight: 600, color: toCssColor(kTextDark) }}>
         <span id={titleId}>自定义查询</span>
         <Tap
           as="span"
@@ -116,7 +119,7 @@ export const CustomerDatePickView = observer(function CustomerDatePickView() {
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(20), marginTop: dp(40) }}>
         <DateField text={startDate} placeholder="起始时间" active={isStart} onTap={() => setIsStart(true)} testId="custom-date-start" />
-        <span style={{ width: dp(24), height: dp(2), background: DARK }} />
+        <span style={{ width: dp(24), height: dp(2), background: toCssColor(kTextDark) }} />
         <DateField text={endDate} placeholder="终止时间" active={!isStart} onTap={() => setIsStart(false)} testId="custom-date-end" />
       </div>
       <div style={{ marginTop: dp(24) }}>

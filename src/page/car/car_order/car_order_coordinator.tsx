@@ -8,7 +8,8 @@ import { CarOrderUtils, type CarOrderEntity } from '../../../model/car_order_ent
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
 import { Utils } from '../../../utils/utils';
-import { argbToCss, ColorsValue } from '../../../values/colors';
+import { kBrandBlue, kHouseGrey, kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
+import { argbToCss, ColorsValue, toCssColor, withAlpha } from '../../../values/colors';
 import { dp, ScreenUtil } from '../../../values/screen_util';
 import { FontFamilies } from '../../../values/text_style';
 import { OrvekExtensionDialog } from '../../../widget/dialogs/orvek_extension_navigation';
@@ -110,13 +111,13 @@ export class CarOrderCoordinator {
   }
 
   SDecoration(): CSSProperties {
-    return { borderRadius: 4, background: '#fff', border: `${dp(2)}px solid #25282A` };
+    return { borderRadius: 4, background: toCssColor(kWhite), border: `${dp(2)}px solid ${toCssColor(kTextDark)}` };
   }
 
   PaymentWidget(order: CarOrderEntity = this.order): ReactNode {
     if (order.orderStatus !== '1001' || (order.orderType !== 'XDDD' && order.orderType !== 'DDDD')) return null;
     const label = order.orderType === 'XDDD' ? '支付意向金' : '支付购车定金';
-    return this.ActionWidget(() => this.paymentMoney(order), this.GDecoration(), label, '#fff', 'order-pay');
+    return this.ActionWidget(() => this.paymentMoney(order), this.GDecoration(), label, toCssColor(kWhite), 'order-pay');
   }
 
   RefundWidget(order: CarOrderEntity = this.order): ReactNode {
@@ -126,19 +127,19 @@ export class CarOrderCoordinator {
       () => (deposit ? this.refundVehicleDeposit() : this.refundEarnestMoney()),
       this.SDecoration(),
       deposit ? '购车定金退款' : '意向金退款',
-      '#25282A',
+      toCssColor(kTextDark),
       'order-refund',
     );
   }
 
   EditWidget(): ReactNode {
     if (!editEnable(this.order)) return null;
-    return this.ActionWidget(() => this.routeToEditConfig(), this.SDecoration(), '修改配置', '#25282A', 'order-edit');
+    return this.ActionWidget(() => this.routeToEditConfig(), this.SDecoration(), '修改配置', toCssColor(kTextDark), 'order-edit');
   }
 
   TransformOrderWidget(order: CarOrderEntity = this.order): ReactNode {
     if (order.orderStatus !== '1002' || order.orderType !== 'XDDD' || !transformable(order)) return null;
-    return this.ActionWidget(() => this.transformOrder(order), this.GDecoration(), '支付购车定金', '#fff', 'order-transform');
+    return this.ActionWidget(() => this.transformOrder(order), this.GDecoration(), '支付购车定金', toCssColor(kWhite), 'order-transform');
   }
 
   CancelOrderWidget(): ReactNode {
@@ -159,7 +160,7 @@ export class CarOrderCoordinator {
         style={{
           height: 40,
           borderRadius: 20,
-          background: '#AAAFB522',
+          background: toCssColor(withAlpha(kHouseGrey, 0.133)),
           display: 'inline-flex',
           alignItems: 'center',
           gap: 6,
@@ -168,7 +169,7 @@ export class CarOrderCoordinator {
         }}
       >
         <SubtractOrderIcon size={15} />
-        <span style={{ fontSize: dp(24), color: '#5B6671', fontFamily: FontFamilies.sc }}>取消订单</span>
+        <span style={{ fontSize: dp(24), color: toCssColor(kTextSecondary), fontFamily: FontFamilies.sc }}>取消订单</span>
       </Tap>
     );
   }
@@ -303,8 +304,8 @@ export class CarOrderCoordinator {
       `${dp(40)}px ${dp(32)}px ${dp(24)}px`,
       { fontSize: dp(32), fontWeight: 600 },
       {
-        backgroundColor: 0xffffffff,
-        cancelTextColor: 0xffaaafb5,
+        backgroundColor: kWhite,
+        cancelTextColor: kHouseGrey,
         onCancel: () => void this.routeToEditConfig(),
         content: (
           <div
@@ -318,7 +319,7 @@ export class CarOrderCoordinator {
               lineHeight: 1.5,
               whiteSpace: 'pre-wrap',
               fontSize: dp(28),
-              color: '#25282A',
+              color: toCssColor(kTextDark),
             }}
           >
             {TRANSFORM_TEXT}
@@ -328,7 +329,7 @@ export class CarOrderCoordinator {
           <Tap
             className="orvek-default-dialog-btn orvek-ripple"
             data-testid="transform-confirm"
-            style={{ color: '#0A64DC', fontWeight: 600, fontFamily: FontFamilies.sc, fontSize: dp(28) }}
+            style={{ color: toCssColor(kBrandBlue), fontWeight: 600, fontFamily: FontFamilies.sc, fontSize: dp(28) }}
             onClick={() => void this.routeToDestineCar(order)}
           >
             确认支付

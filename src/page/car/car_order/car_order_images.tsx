@@ -1,10 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import {
+  kActionBlue,
+  kBlue959,
+  kBlue976,
+  kBrandBlue,
+  kButtonDisabledFill,
+  kFieldFill,
+  kGrey849,
+  kHouseGrey,
+  kOrange445,
+  kOrange769,
+  kOrange963,
+  kTextDark,
+  kTextSecondary,
+  kWhite,
+} from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { DarkCheckBox, Icon } from '../../../widget/form_icons';
-
-const DARK = '#25282A';
-const GREY = '#AAAFB5';
-const BLUE = '#0A64DC';
 
 interface IconProps {
   size: number;
@@ -15,7 +28,14 @@ interface IconProps {
 export const RightArrow = observer(function RightArrow({ size }: IconProps) {
   return (
     <Icon asset="images/right_arrow.webp" size={size}>
-      <path d="M9 5 L16 12 L9 19" fill="none" stroke={BLUE} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M9 5 L16 12 L9 19"
+        fill="none"
+        stroke={toCssColor(kBrandBlue)}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Icon>
   );
 });
@@ -24,33 +44,40 @@ export const RightArrow = observer(function RightArrow({ size }: IconProps) {
 export const ArrowDownDark = observer(function ArrowDownDark({ size }: IconProps) {
   return (
     <Icon asset="images/arrow_down_dark.png" size={size}>
-      <path d="M6 9 L12 15 L18 9" fill="none" stroke={DARK} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M6 9 L12 15 L18 9" fill="none" stroke={toCssColor(kTextDark)} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </Icon>
   );
 });
 
 /** "images/check_box_select_dark_v1.png" / "images/check_box_normal_dark_v1.png": the agreement box. */
 export const AgreementCheckBox = observer(function AgreementCheckBox({ checked, size }: IconProps & { checked: boolean }) {
-  return <DarkCheckBox checked={checked} size={size} ring={GREY} />;
+  return <DarkCheckBox checked={checked} size={size} ring={toCssColor(kHouseGrey)} />;
 });
 
 /** "images/subtract_order.png": the cancel pill's icon. */
 export const SubtractOrderIcon = observer(function SubtractOrderIcon({ size }: IconProps) {
   return (
     <Icon asset="images/subtract_order.png" size={size} viewBox="0 0 16 16">
-      <circle cx="8" cy="8" r="7" fill="none" stroke="#5B6671" strokeWidth="1.3" />
-      <path d="M5 8 H11" stroke="#5B6671" strokeWidth="1.3" strokeLinecap="round" />
+      <circle cx="8" cy="8" r="7" fill="none" stroke={toCssColor(kTextSecondary)} strokeWidth="1.3" />
+      <path d="M5 8 H11" stroke={toCssColor(kTextSecondary)} strokeWidth="1.3" strokeLinecap="round" />
     </Icon>
   );
 });
 
 /** "images/check_circle_enable.png" / "images/check_circle_unable.png": a purchase progress step. */
 export const CheckCircle = observer(function CheckCircle({ done, size }: IconProps & { done: boolean }) {
-  const color = done ? '#4F9EE6' : '#DFDFDD';
+  const color = done ? toCssColor(kActionBlue) : toCssColor(kButtonDisabledFill);
   return (
     <Icon asset={done ? 'images/check_circle_enable.png' : 'images/check_circle_unable.png'} size={size} viewBox="0 0 20 20">
       <circle cx="10" cy="10" r="9" fill={color} />
-      <path d="M5.8 10.3 L8.7 13 L14.2 7.4" fill="none" stroke="#fff" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M5.8 10.3 L8.7 13 L14.2 7.4"
+        fill="none"
+        stroke={toCssColor(kWhite)}
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Icon>
   );
 });
@@ -66,11 +93,18 @@ export const OrderTypeRightButton = observer(function OrderTypeRightButton({ hei
       aria-hidden="true"
       style={{ display: 'block' }}
     >
-      <rect x="0.5" y="0.5" width="127" height="39" rx="19.5" fill="#FFF7EC" stroke="#FACA8E" />
-      <text x="56" y="26" textAnchor="middle" fontSize="16" fill="#B8772B">
+      <rect x="0.5" y="0.5" width="127" height="39" rx="19.5" fill={toCssColor(kOrange963)} stroke={toCssColor(kOrange769)} />
+      <text x="56" y="26" textAnchor="middle" fontSize="16" fill={toCssColor(kOrange445)}>
         我的权益
       </text>
-      <path d="M104 14 L110 20 L104 26" fill="none" stroke="#B8772B" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M104 14 L110 20 L104 26"
+        fill="none"
+        stroke={toCssColor(kOrange445)}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 });
@@ -86,12 +120,12 @@ export const FailImg = observer(function FailImg({ width, height }: { width: num
       preserveAspectRatio="xMidYMid meet"
       aria-hidden="true"
     >
-      <rect width="120" height="80" fill="#F2F3F5" />
-      <path d="M40 56 L54 40 L64 50 L72 42 L84 56 Z" fill="#D5D8DC" />
-      <circle cx="74" cy="30" r="5" fill="#D5D8DC" />
+      <rect width="120" height="80" fill={toCssColor(kFieldFill)} />
+      <path d="M40 56 L54 40 L64 50 L72 42 L84 56 Z" fill={toCssColor(kGrey849)} />
+      <circle cx="74" cy="30" r="5" fill={toCssColor(kGrey849)} />
     </svg>
   );
 });
 
 /** "images/bg_loan_plan_item.png": the ground of the loan figures. */
-export const LOAN_PLAN_BACKGROUND = 'linear-gradient(180deg, #F5F8FD 0%, #EEF3FB 100%)';
+export const LOAN_PLAN_BACKGROUND = `linear-gradient(180deg, ${toCssColor(kBlue976)} 0%, ${toCssColor(kBlue959)} 100%)`;

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage } from '../../../framework/navigator/page';
 import { Utils } from '../../../utils/utils';
+import { kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp, ScreenUtil } from '../../../values/screen_util';
 import { FontFamilies } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -99,7 +101,7 @@ const TabBar = observer(function TabBar({ logic }: { logic: CarReserveLogic }) {
               fontFamily: FontFamilies.sc,
               fontSize: dp(current ? 40 : 28),
               fontWeight: current ? 500 : 400,
-              color: current ? '#25282A' : '#5B6671',
+              color: current ? toCssColor(kTextDark) : toCssColor(kTextSecondary),
               whiteSpace: 'nowrap',
               textAlign: scrolling ? 'left' : 'center',
             }}
@@ -115,13 +117,13 @@ const TabBar = observer(function TabBar({ logic }: { logic: CarReserveLogic }) {
 const NextText = observer(function NextText({ logic }: { logic: CarReserveLogic }) {
   const s = logic.state;
   const next = s.tabs[s.tabIndex + 1];
-  const white = { color: '#fff', fontFamily: FontFamilies.sc, fontSize: dp(28), whiteSpace: 'nowrap' as const };
+  const white = { color: toCssColor(kWhite), fontFamily: FontFamilies.sc, fontSize: dp(28), whiteSpace: 'nowrap' as const };
   if (!next) return <span style={{ ...white, padding: `0 ${dp(46)}px` }}>配置完成</span>;
   return (
     <span style={{ display: 'flex', alignItems: 'center', padding: `0 ${dp(46)}px` }}>
       <span style={white}>{next.folderName}</span>
       <span style={{ width: dp(12) }} />
-      <ArrowRight height={dp(26)} color="#fff" />
+      <ArrowRight height={dp(26)} color={toCssColor(kWhite)} />
     </span>
   );
 });
@@ -152,7 +154,7 @@ const StepPage = observer(function StepPage({ logic, step, footer }: { logic: Ca
   const child = step.children[step.childIndex];
   if (!child) {
     return (
-      <div data-testid="color-part-empty" style={{ height: '100%', display: 'flex', background: '#fff' }}>
+      <div data-testid="color-part-empty" style={{ height: '100%', display: 'flex', background: toCssColor(kWhite) }}>
         <NoDataWidget />
       </div>
     );
@@ -201,7 +203,10 @@ export const CarReservePage = definePage<
     };
     const step = s.tabs[s.tabIndex];
     return (
-      <div data-testid="car-reserve-page" style={{ position: 'relative', height: '100%', background: '#fff', overflow: 'hidden' }}>
+      <div
+        data-testid="car-reserve-page"
+        style={{ position: 'relative', height: '100%', background: toCssColor(kWhite), overflow: 'hidden' }}
+      >
         {first && (
           <div style={{ position: 'absolute', top: 0, left: 0 }}>
             <BgCarConfig width={ScreenUtil.screenWidth} />
@@ -209,8 +214,8 @@ export const CarReservePage = definePage<
         )}
         <PageScaffold
           title="新车预订"
-          appBar={{ backgroundColor: first ? 'transparent' : '#fff' }}
-          backgroundColor={first ? 'transparent' : '#fff'}
+          appBar={{ backgroundColor: first ? 'transparent' : kWhite }}
+          backgroundColor={first ? 'transparent' : kWhite}
           body="column"
           frameProps={{ style: { position: 'relative' } }}
         >
@@ -222,7 +227,7 @@ export const CarReservePage = definePage<
               emptyView={<NoDataWidget text="暂无版本，敬请期待" />}
               onRefresh={() => logic.getModelList()}
             >
-              <div style={{ minHeight: '100%', background: '#fff' }} />
+              <div style={{ minHeight: '100%', background: toCssColor(kWhite) }} />
             </EasyRefreshLayout>
           ) : (
             <>

@@ -8,6 +8,8 @@ import type { BatteryPowerStationEntity } from '../../../model/battery_power_sta
 import { locationPort, type LocationSdkPort } from '../../../platform/location';
 import type { MapMarker, MapViewController } from '../../../platform/map_view';
 import { NaviUtils } from '../../../utils/navi_utils';
+import { kMapTextGrey, kTextDark, kTransparent } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { myAppBar } from '../../../widget/app_bar';
 import { NaviIcon } from '../car_log/car_map_images';
@@ -189,20 +191,24 @@ function itemWidget(station: BatteryPowerStationEntity, index: number) {
       onClick={() => void NaviUtils.goMapNav(false, station.lat, station.lng)}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(16) }}>
-        <span data-testid="station-name" className="one-line" style={{ flex: 1, fontSize: dp(30), fontWeight: 700, color: '#25282A' }}>
+        <span
+          data-testid="station-name"
+          className="one-line"
+          style={{ flex: 1, fontSize: dp(30), fontWeight: 700, color: toCssColor(kTextDark) }}
+        >
           {station.name}
         </span>
-        <span data-testid="station-dis" style={{ fontSize: dp(24), color: '#25282A' }}>
+        <span data-testid="station-dis" style={{ fontSize: dp(24), color: toCssColor(kTextDark) }}>
           {station.dis}
         </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(16), marginTop: dp(12) }}>
-        <span data-testid="station-address" style={{ flex: 1, fontSize: dp(24), color: '#6B7380' }}>
+        <span data-testid="station-address" style={{ flex: 1, fontSize: dp(24), color: toCssColor(kMapTextGrey) }}>
           地址：{station.address}
         </span>
         <NaviIcon size={dp(48)} />
       </div>
-      <div data-testid="station-hours" style={{ fontSize: dp(24), color: '#6B7380', marginTop: dp(8) }}>
+      <div data-testid="station-hours" style={{ fontSize: dp(24), color: toCssColor(kMapTextGrey), marginTop: dp(8) }}>
         营业时间: {station.openTimeWeek || '-'}
       </div>
     </Tap>
@@ -216,7 +222,7 @@ const ChargePointsView = observer(function ChargePointsView({ model }: { model: 
   return (
     <div data-testid="charge-points-page" className="map-page">
       <div className="map-page__bar">
-        {myAppBar('', { backgroundColor: 0x00000000, systemOverlayStyle: { statusBarIconBrightness: 'light' } })}
+        {myAppBar('', { backgroundColor: kTransparent, systemOverlayStyle: { statusBarIconBrightness: 'light' } })}
       </div>
       <main className="map-page__main">
         {shown && port && (

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { showDialog } from '../../../framework/navigator/page';
 import { closeRoute, useOwnRoute } from '../../../widget/dialogs/dialog_route';
+import { kBrandBlue, kButtonDisabledFill, kDivider, kTextDark, kTextHint, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
 import { TipCheckBox } from './digital_key_images';
@@ -16,9 +18,6 @@ import {
 } from './ble_tip_texts';
 import { Tap } from '../../../widget/tap';
 
-const DARK = 0xff25282a;
-const GREY = 0xff9a9ea3;
-const BLUE = 0xff0a64dc;
 const LAST_PAGE = 4;
 /** A horizontal drag of this many px turns the page. */
 const SWIPE_PX = 40;
@@ -30,7 +29,7 @@ export interface BleTipDialogProps {
   onCancel: () => void;
 }
 
-const TipText = observer(function TipText({ text, color = GREY, bold = false }: { text: string; color?: number; bold?: boolean }) {
+const TipText = observer(function TipText({ text, color = kTextHint, bold = false }: { text: string; color?: number; bold?: boolean }) {
   return <div style={{ ...TStyleUtil.sc_4_14(color), fontWeight: bold ? 600 : 400, whiteSpace: 'pre-wrap', lineHeight: 1.6 }}>{text}</div>;
 });
 
@@ -38,7 +37,7 @@ const pages: ReadonlyArray<() => ReactNode> = [
   function _pageOne() {
     return (
       <>
-        <TipText text={TIP_PAGE_ONE_TITLE} color={DARK} bold />
+        <TipText text={TIP_PAGE_ONE_TITLE} color={kTextDark} bold />
         <div style={{ height: dp(30) }} />
         <TipText text={TIP_PAGE_ONE_NOTE} />
       </>
@@ -97,9 +96,9 @@ export const BleTipDialog = observer(function BleTipDialog({ onFinish, onCancel 
       data-testid="ble-tip-dialog"
       role="dialog"
       aria-label="操作说明"
-      style={{ width: dp(620), background: '#fff', borderRadius: dp(16), overflow: 'hidden', margin: '0 auto' }}
+      style={{ width: dp(620), background: toCssColor(kWhite), borderRadius: dp(16), overflow: 'hidden', margin: '0 auto' }}
     >
-      <div style={{ ...TStyleUtil.sc_5_16(DARK), textAlign: 'center', padding: `${dp(36)}px 0 ${dp(20)}px` }}>操作说明</div>
+      <div style={{ ...TStyleUtil.sc_5_16(kTextDark), textAlign: 'center', padding: `${dp(36)}px 0 ${dp(20)}px` }}>操作说明</div>
       <div
         data-testid="ble-tip-carousel"
         data-index={currentIndex}
@@ -134,7 +133,11 @@ export const BleTipDialog = observer(function BleTipDialog({ onFinish, onCancel 
             key={i}
             data-testid="ble-tip-indicator"
             data-active={i === currentIndex}
-            style={{ width: dp(24), height: dp(6), background: i === currentIndex ? '#25282a' : '#dfdfdd' }}
+            style={{
+              width: dp(24),
+              height: dp(6),
+              background: i === currentIndex ? toCssColor(kTextDark) : toCssColor(kButtonDisabledFill),
+            }}
           />
         ))}
       </div>
@@ -149,14 +152,14 @@ export const BleTipDialog = observer(function BleTipDialog({ onFinish, onCancel 
         >
           <TipCheckBox checked={noMoreTip} size={dp(30)} />
         </Tap>
-        <span style={TStyleUtil.sc_4_14(GREY)}>下次不再提示</span>
+        <span style={TStyleUtil.sc_4_14(kTextHint)}>下次不再提示</span>
       </div>
-      <div style={{ display: 'flex', borderTop: '1px solid #eef0f3', height: dp(96) }}>
-        <button type="button" className="orvek-tap ble-tip-button" onClick={onCancel} style={buttonStyle(GREY)}>
+      <div style={{ display: 'flex', borderTop: `1px solid ${toCssColor(kDivider)}`, height: dp(96) }}>
+        <button type="button" className="orvek-tap ble-tip-button" onClick={onCancel} style={buttonStyle(kTextHint)}>
           取消
         </button>
-        <div style={{ width: 1, background: '#eef0f3' }} />
-        <button type="button" className="orvek-tap ble-tip-button" onClick={_nextPage} style={buttonStyle(BLUE)}>
+        <div style={{ width: 1, background: toCssColor(kDivider) }} />
+        <button type="button" className="orvek-tap ble-tip-button" onClick={_nextPage} style={buttonStyle(kBrandBlue)}>
           {currentIndex < LAST_PAGE ? '下一页' : '完成'}
         </button>
       </div>

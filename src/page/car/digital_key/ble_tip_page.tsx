@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { definePage } from '../../../framework/navigator/page';
+import { kTextGrey } from '../../../values/palette';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -24,7 +25,7 @@ export const BLETip = definePage<undefined>(
         // text alone that scrolls: the keyboard must reach it to scroll it
         bodyProps={{ tabIndex: 0 }}
       >
-        <div style={{ ...TStyleUtil.sc_4_14(0xff5c5f63), whiteSpace: 'pre-wrap', lineHeight: 1.7 }}>{BLE_USAGE_TEXT}</div>
+        <div style={{ ...TStyleUtil.sc_4_14(kTextGrey), whiteSpace: 'pre-wrap', lineHeight: 1.7 }}>{BLE_USAGE_TEXT}</div>
       </PageScaffold>
     );
   }),

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage } from '../../../framework/navigator/page';
+import { kDivider, kKeyPageBackground, kSlate802, kTextDark, kTextHint } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -16,8 +18,6 @@ declare module '../../../framework/navigator/named_routes' {
   }
 }
 
-const DARK = 0xff25282a;
-const GREY = 0xff9a9ea3;
 const TABS = ['我的钥匙', '我的授权'] as const;
 
 const TabSwitcher = observer(function TabSwitcher({ logic }: { logic: DigitalKeyLogic }) {
@@ -33,20 +33,20 @@ const TabSwitcher = observer(function TabSwitcher({ logic }: { logic: DigitalKey
         margin: `${dp(20)}px ${dp(30)}px`,
         height: dp(72),
         borderRadius: dp(36),
-        background: '#eef0f3',
+        background: toCssColor(kDivider),
       }}
     >
       {TABS.map((label, i) => (
         <div key={label} style={{ display: 'contents' }}>
           {/* a drawn line only: a tab list holds tabs alone */}
-          {i === 1 && <div aria-hidden="true" style={{ width: 1, height: dp(28), background: '#c8ccd1' }} />}
+          {i === 1 && <div aria-hidden="true" style={{ width: 1, height: dp(28), background: toCssColor(kSlate802) }} />}
           <Tap
             role="tab"
             aria-selected={s.tabIndex === i}
             className="orvek-tap"
             onClick={() => logic.tabHandler(i)}
             style={{
-              ...TStyleUtil.sc_4_14(s.tabIndex === i ? DARK : GREY),
+              ...TStyleUtil.sc_4_14(s.tabIndex === i ? kTextDark : kTextHint),
               fontWeight: s.tabIndex === i ? 500 : 400,
               flex: 1,
               height: '100%',
@@ -72,7 +72,7 @@ export const DigitalKeyPage = definePage<undefined>(
     useState(() => (logic.state.controller = new TabController(2, 0)));
     const tab = logic.state.tabIndex;
     return (
-      <PageScaffold title="数字钥匙管理" testId="digital-key-page" backgroundColor="#f3f5f7" body="column">
+      <PageScaffold title="数字钥匙管理" testId="digital-key-page" backgroundColor={toCssColor(kKeyPageBackground)} body="column">
         <TabSwitcher logic={logic} />
         {/* both tabs are built at once; only the switcher changes the tab, never a swipe */}
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

@@ -4,6 +4,7 @@ import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { usePageLogic } from '../../../framework/logic';
 import { CarResourceState } from '../../../manager/car_resource_state';
 import type { DriveBehaviorDetailEntity } from '../../../model/drive_behavior_detail_entity';
+import { kAlertRed, kBrandBlue, kDivider, kTextDark, kTextHint, kWhite } from '../../../values/palette';
 import { dp } from '../../../values/screen_util';
 import { FontFamilies, TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -16,7 +17,7 @@ import { DriveBehaviorDetailState } from './drive_behavior_detail_state';
 import { SwitchPicture } from '../../../widget/form_icons';
 import { ArrowDown, AverageSpeedIcon, ChargeCountIcon, ChargeTimeIcon, TravelMetreIcon } from './drive_behavior_images';
 import { TravelChartWidget } from './travel_chart_widget';
-import { kAlertRed, kTextHint } from '../../../values/colors';
+import { toCssColor, withAlpha } from '../../../values/colors';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -24,8 +25,6 @@ declare module '../../../framework/navigator/named_routes' {
   }
 }
 
-const BLUE = '#0A64DC';
-const DARK = 0xff25282a;
 const EMPTY_IMAGE = 'images/nodata_car_order.png';
 
 /** Minutes as "45min" or "2h 5min"; "-" when absent. */
@@ -85,13 +84,13 @@ function _buildSafetyItem(title: string, description: string, count: number | nu
   return (
     <div key={title} data-testid="safety-item" style={{ padding: `${dp(28)}px 0 0` }}>
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <span style={TStyleUtil.sc_5_14(DARK)}>{title}</span>
+        <span style={TStyleUtil.sc_5_14(kTextDark)}>{title}</span>
         <span data-testid="safety-count" data-alert={n >= 1} style={TStyleUtil.sc_5_14(n >= 1 ? kAlertRed : kTextHint)}>
           {`${n} 次`}
         </span>
       </div>
       <div style={{ ...TStyleUtil.sc_4_12(kTextHint), marginTop: dp(10) }}>{description}</div>
-      <div role="separator" style={{ height: 1, background: '#EEF0F3', marginTop: dp(28) }} />
+      <div role="separator" style={{ height: 1, background: toCssColor(kDivider), marginTop: dp(28) }} />
     </div>
   );
 }
@@ -101,7 +100,7 @@ function _buildSafetyGroup(detail: DriveBehaviorDetailEntity) {
     <div data-testid="safety-group" style={{ padding: `0 ${dp(40)}px` }}>
       {SAFETY_GROUPS.map((g) => (
         <div key={g.heading}>
-          <div role="heading" aria-level={3} style={{ ...TStyleUtil.sc_5_16(DARK), marginTop: dp(48) }}>
+          <div role="heading" aria-level={3} style={{ ...TStyleUtil.sc_5_16(kTextDark), marginTop: dp(48) }}>
             {g.heading}
           </div>
           {g.items.map((i) => _buildSafetyItem(i.title, i.description, detail[i.key]))}
@@ -115,8 +114,8 @@ const iconBox: CSSProperties = {
   width: dp(56),
   height: dp(56),
   borderRadius: dp(12),
-  background: '#fff',
-  boxShadow: '0 2px 8px rgba(10, 100, 220, 0.12)',
+  background: toCssColor(kWhite),
+  boxShadow: `0 2px 8px ${toCssColor(withAlpha(kBrandBlue, 0.12))}`,
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -133,9 +132,9 @@ function _cardItem(detail: DriveBehaviorDetailEntity, kind: 'chargeTimes' | 'cha
     <div data-testid={`card-item-${title}`} style={{ flex: 1 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(16) }}>
         <div style={iconBox}>{icon}</div>
-        <span style={TStyleUtil.sc_4_14(BLUE)}>{title}</span>
+        <span style={TStyleUtil.sc_4_14(kBrandBlue)}>{title}</span>
       </div>
-      <div data-testid="card-value" style={{ ...TStyleUtil.sc_5_18(DARK), marginTop: dp(16) }}>
+      <div data-testid="card-value" style={{ ...TStyleUtil.sc_5_18(kTextDark), marginTop: dp(16) }}>
         {cardValues[kind](detail)}
       </div>
     </div>
@@ -143,7 +142,7 @@ function _cardItem(detail: DriveBehaviorDetailEntity, kind: 'chargeTimes' | 'cha
 }
 
 function _buildTravelMeter(detail: DriveBehaviorDetailEntity) {
-  const italic: CSSProperties = { fontStyle: 'italic', fontFamily: FontFamilies.sc, color: BLUE, fontWeight: 700 };
+  const italic: CSSProperties = { fontStyle: 'italic', fontFamily: FontFamilies.sc, color: toCssColor(kBrandBlue), fontWeight: 700 };
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(12) }}>
       <TravelMetreIcon size={dp(48)} />
@@ -162,9 +161,9 @@ function _buildCardView(detail: DriveBehaviorDetailEntity) {
       style={{
         margin: `${dp(40)}px ${dp(40)}px 0`,
         padding: `${dp(40)}px ${dp(48)}px`,
-        background: '#fff',
+        background: toCssColor(kWhite),
         borderRadius: dp(24),
-        boxShadow: '0 4px 16px rgba(37, 40, 42, 0.08)',
+        boxShadow: `0 4px 16px ${toCssColor(withAlpha(kTextDark, 0.08))}`,
       }}
     >
       {_buildTravelMeter(detail)}
@@ -199,7 +198,7 @@ const ReportBody = observer(function ReportBody({ state }: { state: DriveBehavio
   return (
     <div data-testid="report-body" style={{ display: 'flex', flexDirection: 'column', paddingTop: dp(40) }}>
       <div style={{ textAlign: 'center' }}>
-        <span data-testid="report-score" style={{ color: BLUE, fontWeight: 700, fontFamily: FontFamilies.sc }}>
+        <span data-testid="report-score" style={{ color: toCssColor(kBrandBlue), fontWeight: 700, fontFamily: FontFamilies.sc }}>
           <span style={{ fontSize: dp(120), lineHeight: 1 }}>{cardValues.score(detail)}</span>
           <span style={{ fontSize: dp(32), marginLeft: dp(6) }}>分</span>
         </span>
@@ -207,7 +206,7 @@ const ReportBody = observer(function ReportBody({ state }: { state: DriveBehavio
       <div data-testid="report-month" style={{ ...TStyleUtil.sc_4_14(kTextHint), textAlign: 'center', marginTop: dp(16) }}>
         {`${w.year}/${w.month.padStart(2, '0')}`}
       </div>
-      <div data-testid="report-week" style={{ ...TStyleUtil.sc_5_16(DARK), textAlign: 'center', marginTop: dp(8) }}>
+      <div data-testid="report-week" style={{ ...TStyleUtil.sc_5_16(kTextDark), textAlign: 'center', marginTop: dp(8) }}>
         {`第${w.week.value}周驾驶行为评分`}
       </div>
       {_buildCardView(detail)}
@@ -246,18 +245,18 @@ const TopBar = observer(function TopBar({ logic }: { logic: DriveBehaviorDetailL
               padding: `0 ${dp(24)}px`,
               border: 'none',
               borderRadius: dp(32),
-              background: '#fff',
-              boxShadow: '0 2px 10px rgba(37, 40, 42, 0.12)',
+              background: toCssColor(kWhite),
+              boxShadow: `0 2px 10px ${toCssColor(withAlpha(kTextDark, 0.12))}`,
               cursor: 'pointer',
             }}
           >
-            <span style={TStyleUtil.sc_5_14(DARK)}>{`${w.month}月-${w.week.zhLabel}`}</span>
+            <span style={TStyleUtil.sc_5_14(kTextDark)}>{`${w.month}月-${w.week.zhLabel}`}</span>
             <ArrowDown size={dp(28)} />
           </button>
         )}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(16) }}>
-        <span id={labelId} style={TStyleUtil.sc_4_14(DARK)}>
+        <span id={labelId} style={TStyleUtil.sc_4_14(kTextDark)}>
           周报开关
         </span>
         <button

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { createRef, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import type { DailyTripEntity } from '../../../model/drive_behavior_detail_entity';
+import { kBlack, kBrandBlue, kSlate786, kSlate810, kTextDark, kTextHint, kWhite } from '../../../values/palette';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { BubbleArrowDirection, BubbleWidget } from '../../../widget/small_views/bubble_widget';
@@ -18,11 +20,6 @@ const DATE_ROW = 168;
 const SLOT_WIDTH = 60;
 const CAP = 36;
 const SCALE = 560;
-
-const BLUE = '#0A64DC';
-const GRID_GREY = 'rgba(201, 205, 212, 0.5)';
-const LABEL_GREY = '#C3C8CE';
-const DATE_GREY = '#9A9EA3';
 
 /** Bar height in design units: a fixed 0-50-100-200 km grid below 3/4 of the scale, the week's top above it. */
 export function capItemHeight(day: Pick<DailyTripEntity, 'travel_meter' | 'maxOfRange'>): number {
@@ -92,7 +89,7 @@ const BANDS: ReadonlyArray<{ label: string; dotted: boolean }> = [
 
 const MileageLabel = observer(function MileageLabel({ text }: { text: string }) {
   return (
-    <span data-testid="mileage-label" style={{ ...TStyleUtil.sc_4_10(LABEL_GREY), lineHeight: 1 }}>
+    <span data-testid="mileage-label" style={{ ...TStyleUtil.sc_4_10(kSlate786), lineHeight: 1 }}>
       {text}
     </span>
   );
@@ -106,9 +103,9 @@ const MileageRender = observer(function MileageRender({ label, dotted }: { label
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         {dotted ? (
-          <DottedLineWidget height={1} color={GRID_GREY} width={dp(CHART_WIDTH)} />
+          <DottedLineWidget height={1} color={toCssColor(withAlpha(kSlate810, 0.5))} width={dp(CHART_WIDTH)} />
         ) : (
-          <div style={{ height: 1, background: GRID_GREY }} />
+          <div style={{ height: 1, background: toCssColor(withAlpha(kSlate810, 0.5)) }} />
         )}
       </div>
     </div>
@@ -118,7 +115,7 @@ const MileageRender = observer(function MileageRender({ label, dotted }: { label
 const GradWrapWidget = observer(function GradWrapWidget() {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: dp(TITLE_HEIGHT), display: 'flex', alignItems: 'center', ...TStyleUtil.sc_5_16(0xff25282a) }}>每日旅程</div>
+      <div style={{ height: dp(TITLE_HEIGHT), display: 'flex', alignItems: 'center', ...TStyleUtil.sc_5_16(kTextDark) }}>每日旅程</div>
       <div style={{ height: dp(TITLE_GAP) }} />
       {BANDS.map((b) => (
         <MileageRender key={b.label} label={b.label} dotted={b.dotted} />
@@ -142,7 +139,7 @@ const LineItem = observer(function LineItem({ index, day, selected, capRef, onTa
   const label = dayLabel(day.dt);
   if (label === null) return emptySlot(index);
   const h = dp(capItemHeight(day));
-  const shadow = selected ? `0 0 ${dp(12)}px rgba(10, 100, 220, 0.6)` : 'none';
+  const shadow = selected ? `0 0 ${dp(12)}px ${toCssColor(withAlpha(kBrandBlue, 0.6))}` : 'none';
   return (
     <Tap
       data-testid="travel-chart-slot"
@@ -171,17 +168,17 @@ const LineItem = observer(function LineItem({ index, day, selected, capRef, onTa
             flexShrink: 0,
             boxSizing: 'border-box',
             borderRadius: '50%',
-            background: '#fff',
-            border: `${dp(4)}px solid ${BLUE}`,
+            background: toCssColor(kWhite),
+            border: `${dp(4)}px solid ${toCssColor(kBrandBlue)}`,
             boxShadow: shadow,
             position: 'relative',
             zIndex: 1,
           }}
         />
-        <div style={{ width: dp(6), flex: 1, background: BLUE, boxShadow: shadow }} />
+        <div style={{ width: dp(6), flex: 1, background: toCssColor(kBrandBlue), boxShadow: shadow }} />
       </div>
       <div style={{ height: dp(DATE_ROW), flexShrink: 0, boxSizing: 'border-box', paddingTop: dp(24), textAlign: 'center' }}>
-        <span data-testid="travel-chart-date" style={{ ...TStyleUtil.sc_4_10(DATE_GREY), whiteSpace: 'nowrap' }}>
+        <span data-testid="travel-chart-date" style={{ ...TStyleUtil.sc_4_10(kTextHint), whiteSpace: 'nowrap' }}>
           {label}
         </span>
       </div>
@@ -209,14 +206,21 @@ const MaskWrap = observer(function MaskWrap({
     <div
       data-testid="travel-chart-bubble"
       data-direction={direction}
-      style={{ position: 'absolute', left, top, zIndex: 1, filter: 'drop-shadow(0 1px 4px rgba(0, 0, 0, 0.12))', pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        left,
+        top,
+        zIndex: 1,
+        filter: `drop-shadow(0 1px 4px ${toCssColor(withAlpha(kBlack, 0.12))})`,
+        pointerEvents: 'none',
+      }}
     >
       <BubbleWidget direction={direction} width={dp(300)} height={dp(130)} arrowHeight={dp(10)}>
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-          <span style={{ ...TStyleUtil.sc_5_14(0xff25282a), ...text }}>{date ? formatYmd(date) : '-'}</span>
+          <span style={{ ...TStyleUtil.sc_5_14(kTextDark), ...text }}>{date ? formatYmd(date) : '-'}</span>
           <span style={text}>
-            <span style={TStyleUtil.sc_4_12(0xff9a9ea3)}>行驶里程：</span>
-            <span style={TStyleUtil.sc_5_12(0xff25282a)}>{`${km}KM`}</span>
+            <span style={TStyleUtil.sc_4_12(kTextHint)}>行驶里程：</span>
+            <span style={TStyleUtil.sc_5_12(kTextDark)}>{`${km}KM`}</span>
           </span>
         </div>
       </BubbleWidget>

@@ -9,6 +9,8 @@ import { StringEx } from '../../../framework/extension/common';
 import type { CarGoodsEntity } from '../../../model/car_goods_entity';
 import type { SellShopEntity } from '../../../model/sell_shop_entity';
 import { runInAction } from 'mobx';
+import { kTextDark, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { ScreenUtil, dp } from '../../../values/screen_util';
 import { TextFullButton, TextOutlinedButton } from '../../../widget/button';
 import { InkWell } from '../../../widget/ink_well';
@@ -33,7 +35,6 @@ declare module '../../../framework/navigator/named_routes' {
 
 /** Scrolled this far, the top bar turns dark on light. */
 export const TOP_BAR_DARK_FROM = 80;
-const DARK = '#25282A';
 
 /** The tab's controller under its tag; the page removes it (its close runs) when it goes away. */
 function useMallLogic(tag: string, standalone: boolean): MallLogic {
@@ -113,7 +114,7 @@ export async function handlePageChanged(logic: MallLogic, index: number, previou
 const TopBar = observer(function TopBar({ logic }: { logic: MallLogic }) {
   const s = logic.state;
   const dark = s.scrollPixels >= TOP_BAR_DARK_FROM;
-  const color = dark ? DARK : '#fff';
+  const color = dark ? toCssColor(kTextDark) : toCssColor(kWhite);
   return (
     <div
       data-testid="mall-top-bar"

@@ -13,6 +13,8 @@ import { AMapWebApiUtils } from '../../../utils/amap_web_api_utils';
 import { NaviUtils } from '../../../utils/navi_utils';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
+import { kCyan416, kMapTextGrey, kTextDark, kTransparent } from '../../../values/palette';
+import { argbToHex, toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { myAppBar } from '../../../widget/app_bar';
 import { SingleToast } from '../../../widget/single_toast';
@@ -48,7 +50,6 @@ declare module '../../../framework/navigator/named_routes' {
 const TAG = 'MapNavPage';
 export const CAR_ICON = 'images/ic_local.png';
 export const USER_ICON = 'images/user_icon.png';
-const LINE_COLOR = '#1FB5AD';
 export const PERMISSION_TEXT = '以便您寻找附近门店、充换电网点、车辆位置导航及附近伙伴打卡等功能，为您更准确地提供距离信息与导航服务。';
 
 export interface MapNavDeps {
@@ -218,7 +219,7 @@ export class MapNavModel {
     const userAt = mapPoint(this.locationLat, this.locationLong);
     // the user's dot centred on the fix, drawn above the car when they are close
     const user: MapMarker = { id: 'user', position: userAt, icon: USER_ICON, anchor: { x: 0.5, y: 0.5 }, zIndex: 1 };
-    const line: MapPolyline = { id: 'car_user', points: [car.position, userAt], color: LINE_COLOR, width: 4, dashed: true };
+    const line: MapPolyline = { id: 'car_user', points: [car.position, userAt], color: argbToHex(kCyan416), width: 4, dashed: true };
     this.updateLatLngZoom(distance);
     action(() => {
       this.distance = distance;
@@ -263,7 +264,7 @@ const MapNavView = observer(function MapNavView({ model }: { model: MapNavModel 
   return (
     <div data-testid="map-nav-page" className="map-page">
       <div className="map-page__bar">
-        {myAppBar('', { backgroundColor: 0x00000000, systemOverlayStyle: { statusBarIconBrightness: 'light' } })}
+        {myAppBar('', { backgroundColor: kTransparent, systemOverlayStyle: { statusBarIconBrightness: 'light' } })}
       </div>
       <main className="map-page__main">
         {port && (
@@ -281,7 +282,7 @@ const MapNavView = observer(function MapNavView({ model }: { model: MapNavModel 
         )}
         <Tap data-testid="map-nav-card" className="map-page__panel" style={{ padding: dp(32) }} onClick={() => model.goMapNav()}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ flex: 1, color: '#25282A' }}>
+            <span style={{ flex: 1, color: toCssColor(kTextDark) }}>
               <span data-testid="map-nav-distance" style={{ fontSize: dp(56), fontWeight: 700 }}>
                 {getDistanceString(model.distance)}
               </span>
@@ -291,14 +292,14 @@ const MapNavView = observer(function MapNavView({ model }: { model: MapNavModel 
           </div>
           <div
             data-testid="map-nav-street"
-            style={{ fontSize: dp(30), fontWeight: 600, color: '#25282A', marginTop: dp(16), minHeight: dp(40) }}
+            style={{ fontSize: dp(30), fontWeight: 600, color: toCssColor(kTextDark), marginTop: dp(16), minHeight: dp(40) }}
           >
             {regeocode?.addressComponent?.streetNumber?.street ?? ''}
           </div>
           <div
             data-testid="map-nav-address"
             className="map-page__two-lines"
-            style={{ fontSize: dp(24), color: '#6B7380', marginTop: dp(8) }}
+            style={{ fontSize: dp(24), color: toCssColor(kMapTextGrey), marginTop: dp(8) }}
           >
             {regeocode?.formatted_address ?? ''}
           </div>

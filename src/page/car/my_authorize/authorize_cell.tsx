@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
+import { kBrandBlue, kGrey949, kTextDark, kTextHint } from '../../../values/palette';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
-import { kBrandBlue, kTextDark } from '../../../values/colors';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { ArrowRightDark } from '../../../widget/custom_sheets/sheet_images';
 import { InkWell } from '../../../widget/ink_well';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
@@ -18,12 +19,19 @@ export interface AuthorizeCellProps {
 /** One recipient of the owner's key: photo, name with the acceptance chip, phone. */
 export const AuthorizeCell = observer(function AuthorizeCell({ photo, name, phone, accepted, onTap }: AuthorizeCellProps) {
   const avatar = dp(88);
-  const chipColor = accepted ? 'rgba(37, 40, 42, 0.08)' : 'rgba(10, 100, 220, 0.1)';
+  const chipColor = accepted ? toCssColor(withAlpha(kTextDark, 0.08)) : toCssColor(withAlpha(kBrandBlue, 0.1));
   const ids = useId();
   return (
     // named by the recipient's name, described by the state and the number beside it
     <InkWell onTap={onTap} labelledBy={`${ids}-name`} describedBy={`${ids}-chip ${ids}-phone`} testId="authorize-cell">
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(28)}px ${dp(32)}px`, borderBottom: '1px solid #F0F2F4' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: `${dp(28)}px ${dp(32)}px`,
+          borderBottom: `1px solid ${toCssColor(kGrey949)}`,
+        }}
+      >
         <NetworkImage
           testId="authorize-cell-photo"
           src={photo}
@@ -57,7 +65,7 @@ export const AuthorizeCell = observer(function AuthorizeCell({ photo, name, phon
               {accepted ? '已接受' : '待接受'}
             </span>
           </div>
-          <div id={`${ids}-phone`} data-testid="authorize-cell-phone" style={{ ...TStyleUtil.sc_4_14(0xff9a9ea3), marginTop: dp(8) }}>
+          <div id={`${ids}-phone`} data-testid="authorize-cell-phone" style={{ ...TStyleUtil.sc_4_14(kTextHint), marginTop: dp(8) }}>
             {phone}
           </div>
         </div>

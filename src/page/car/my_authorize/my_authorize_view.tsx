@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../framework/logic';
+import { kAlertRed, kTextHint, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
@@ -11,7 +13,6 @@ import { IcEmptyShare } from '../share_car/share_images';
 import { AuthorizeCell } from './authorize_cell';
 import { MyAuthorizeLogic } from './my_authorize_logic';
 
-const GREY = 0xff9a9ea3;
 const header = new TesmarCustomRefreshHeader();
 
 /** The share page, for a share or for a new one; the list reloads when it closes, whatever it did. */
@@ -26,7 +27,7 @@ const EmptyShares = observer(() => (
     style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(120)}px 0 ${dp(40)}px` }}
   >
     <IcEmptyShare width={dp(280)} />
-    <span style={{ ...TStyleUtil.sc_4_14(GREY), marginTop: dp(24) }}>您还没有授权过的账号</span>
+    <span style={{ ...TStyleUtil.sc_4_14(kTextHint), marginTop: dp(24) }}>您还没有授权过的账号</span>
   </div>
 ));
 
@@ -34,7 +35,7 @@ const AuthorizeBody = observer(function AuthorizeBody({ logic }: { logic: MyAuth
   const list = logic.state.sharingList;
   const empty = list.length === 0;
   return (
-    <div data-testid="my-authorize" style={{ background: '#fff', minHeight: '100%' }}>
+    <div data-testid="my-authorize" style={{ background: toCssColor(kWhite), minHeight: '100%' }}>
       {empty ? (
         <EmptyShares />
       ) : (
@@ -61,11 +62,11 @@ const AuthorizeBody = observer(function AuthorizeBody({ logic }: { logic: MyAuth
       )}
       <div
         data-testid="authorize-note"
-        style={{ ...TStyleUtil.sc_4_12(GREY), textAlign: 'center', marginTop: dp(28), paddingBottom: dp(40) }}
+        style={{ ...TStyleUtil.sc_4_12(kTextHint), textAlign: 'center', marginTop: dp(28), paddingBottom: dp(40) }}
       >
         {empty ? (
           <>
-            <span style={{ color: '#E0402F' }}>*</span>最多可授权1个账号
+            <span style={{ color: toCssColor(kAlertRed) }}>*</span>最多可授权1个账号
           </>
         ) : (
           '已授权1个账号，请解除授权后添加其他账号'
@@ -79,7 +80,7 @@ const AuthorizeBody = observer(function AuthorizeBody({ logic }: { logic: MyAuth
 export const MyAuthorizeView = observer(function MyAuthorizeView() {
   const logic = usePageLogic(MyAuthorizeLogic, () => new MyAuthorizeLogic());
   return (
-    <div style={{ height: '100%', background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ height: '100%', background: toCssColor(kWhite), display: 'flex', flexDirection: 'column' }}>
       <EasyRefreshLayout
         header={header}
         onRefresh={() => {

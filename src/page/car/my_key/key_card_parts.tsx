@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { type Argb, kAlertRed, kTextDark, kWhite } from '../../../values/palette';
 import { TStyleUtil } from '../../../values/text_style';
-import { toCssColor, type Argb } from '../../../values/colors';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { RowChevron } from '../../../widget/form_icons';
 import { Tap } from '../../../widget/tap';
-
-const DARK = 0xff25282a;
 
 /** A top-to-bottom gradient of the key cards. */
 export function gradientOf(colors: readonly Argb[]): string {
@@ -17,7 +16,7 @@ export function gradientOf(colors: readonly Argb[]): string {
 export const ParkBadge = observer(function ParkBadge({ parkStatus, bordered = false }: { parkStatus: number | null; bordered?: boolean }) {
   if (parkStatus === null) return null;
   const parked = parkStatus === 1;
-  const color = parked ? DARK : 0xffe0402f;
+  const color = parked ? kTextDark : kAlertRed;
   return (
     <span
       data-testid="park-badge"
@@ -26,7 +25,7 @@ export const ParkBadge = observer(function ParkBadge({ parkStatus, bordered = fa
         marginLeft: dp(12),
         padding: `${dp(2)}px ${dp(10)}px`,
         borderRadius: dp(6),
-        background: bordered ? 'transparent' : parked ? 'rgba(37,40,42,0.08)' : 'rgba(224,64,47,0.1)',
+        background: bordered ? 'transparent' : parked ? toCssColor(withAlpha(kTextDark, 0.08)) : toCssColor(withAlpha(kAlertRed, 0.1)),
         border: bordered ? `1px solid ${toCssColor(color)}` : 'none',
         whiteSpace: 'nowrap',
       }}
@@ -56,7 +55,7 @@ export const KeySettingRow = observer(function KeySettingRow({
       style={{ display: 'flex', alignItems: 'center', height: dp(104), padding: `0 ${dp(32)}px`, cursor: 'pointer' }}
     >
       {icon}
-      <span style={{ ...TStyleUtil.sc_4_14(DARK), flex: 1, marginLeft: dp(16) }}>{text}</span>
+      <span style={{ ...TStyleUtil.sc_4_14(kTextDark), flex: 1, marginLeft: dp(16) }}>{text}</span>
       <RowChevron size={dp(32)} />
     </Tap>
   );
@@ -66,7 +65,7 @@ export const KeyCard = observer(function KeyCard({ children, testId }: { childre
   return (
     <section
       data-testid={testId}
-      style={{ margin: `${dp(24)}px ${dp(30)}px 0`, background: '#fff', borderRadius: dp(20), overflow: 'hidden' }}
+      style={{ margin: `${dp(24)}px ${dp(30)}px 0`, background: toCssColor(kWhite), borderRadius: dp(20), overflow: 'hidden' }}
     >
       {children}
     </section>

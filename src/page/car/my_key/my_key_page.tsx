@@ -3,7 +3,8 @@ import { usePageLogic } from '../../../framework/logic';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import { randomId } from '../../../framework/extension/random_id';
 import { BLEConnectState } from '../../../manager/car_data_status';
-import { ColorsValue } from '../../../values/colors';
+import { kAlertRed, kDivider, kTextDark, kTextHint } from '../../../values/palette';
+import { ColorsValue, toCssColor } from '../../../values/colors';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp, ScreenUtil } from '../../../values/screen_util';
 import { CarControlButtonWidget } from '../../../widget/car_control_button_widget';
@@ -14,9 +15,6 @@ import { BluetoothLinkIcon, HelpIcon, NoCarPicture, PassiveEntryIcon, SettingsIc
 import { gradientOf, KeyCard, KeySettingRow, ParkBadge } from './key_card_parts';
 import { K27M, M803, MyKeyLogic } from './my_key_logic';
 import { Tap } from '../../../widget/tap';
-
-const DARK = 0xff25282a;
-const GREY = 0xff9a9ea3;
 
 export const LINK_TEXTS: Record<BLEConnectState, string> = {
   [BLEConnectState.close]: '未连接',
@@ -41,17 +39,17 @@ const CarInfoWidget = observer(function _CarInfoWidget({ logic }: { logic: MyKey
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span data-testid="my-key-title" style={TStyleUtil.sc_5_16(DARK)}>
+        <span data-testid="my-key-title" style={TStyleUtil.sc_5_16(kTextDark)}>
           {config?.title ?? ''}
         </span>
         {!k27m && <ParkBadge parkStatus={s.parkStatus} />}
         <span style={{ flex: 1 }} />
         <BluetoothLinkIcon connected={connected} size={dp(32)} />
-        <span data-testid="my-key-link" style={{ ...TStyleUtil.sc_4_12(connected ? DARK : GREY), marginLeft: dp(6) }}>
+        <span data-testid="my-key-link" style={{ ...TStyleUtil.sc_4_12(connected ? kTextDark : kTextHint), marginLeft: dp(6) }}>
           {LINK_TEXTS[s.connectState]}
         </span>
       </div>
-      <div data-testid="my-key-error" style={{ ...TStyleUtil.sc_4_12(0xffe0402f), minHeight: dp(34), marginTop: dp(8) }}>
+      <div data-testid="my-key-error" style={{ ...TStyleUtil.sc_4_12(kAlertRed), minHeight: dp(34), marginTop: dp(8) }}>
         {s.bleErrorMsg ? `蓝牙连接错误信息：${s.bleErrorMsg}` : ''}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', margin: `${dp(10)}px 0` }}>
@@ -72,7 +70,7 @@ const CarInfoWidget = observer(function _CarInfoWidget({ logic }: { logic: MyKey
         <Tap as="span" aria-label="蓝牙钥匙使用说明" className="orvek-tap" onClick={() => void pushNamed('BLETip', undefined)}>
           <HelpIcon size={dp(32)} />
         </Tap>
-        <span style={TStyleUtil.sc_4_14(DARK)}>蓝牙</span>
+        <span style={TStyleUtil.sc_4_14(kTextDark)}>蓝牙</span>
         {s.connectState === BLEConnectState.connecting ? (
           <span data-testid="my-key-connecting" style={{ width: dp(84), display: 'flex', justifyContent: 'center' }}>
             <SRCupertinoActivityIndicator radius={dp(18)} />
@@ -127,7 +125,7 @@ export const MyKeyPage = observer(function MyKeyPage() {
         />
         {m803 && (
           <>
-            <div role="separator" style={{ height: 1, background: '#eef0f3', margin: `0 ${dp(32)}px` }} />
+            <div role="separator" style={{ height: 1, background: toCssColor(kDivider), margin: `0 ${dp(32)}px` }} />
             <KeySettingRow
               testId="my-key-pe-row"
               icon={<PassiveEntryIcon size={dp(36)} />}

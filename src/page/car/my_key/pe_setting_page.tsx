@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { randomId } from '../../../framework/extension/random_id';
+import { kKeyPageBackground, kTextDark, kTextHint, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -30,11 +32,13 @@ export const PESettingPage = definePage<PESettingArgs>(
     const logic = usePageLogic(PESettingLogic, () => new PESettingLogic());
     const on = logic.state.peOpen;
     return (
-      <PageScaffold title="高级设置" testId="pe-setting-page" backgroundColor="#f3f5f7">
+      <PageScaffold title="高级设置" testId="pe-setting-page" backgroundColor={toCssColor(kKeyPageBackground)}>
         <EasyRefreshLayout header={header} onRefresh={() => logic.refreshData(`${randomId()}_PSVOnRefresh`)}>
-          <div style={{ margin: `${dp(24)}px ${dp(30)}px 0`, background: '#fff', borderRadius: dp(20), padding: `0 ${dp(32)}px` }}>
+          <div
+            style={{ margin: `${dp(24)}px ${dp(30)}px 0`, background: toCssColor(kWhite), borderRadius: dp(20), padding: `0 ${dp(32)}px` }}
+          >
             <div style={{ display: 'flex', alignItems: 'center', height: dp(104) }}>
-              <span style={{ ...TStyleUtil.sc_4_14(0xff25282a), flex: 1 }}>PE开关</span>
+              <span style={{ ...TStyleUtil.sc_4_14(kTextDark), flex: 1 }}>PE开关</span>
               <Tap
                 as="span"
                 role="switch"
@@ -47,7 +51,7 @@ export const PESettingPage = definePage<PESettingArgs>(
               </Tap>
             </div>
           </div>
-          <div style={{ ...TStyleUtil.sc_4_12(0xff9a9ea3), margin: `${dp(20)}px ${dp(60)}px` }}>
+          <div style={{ ...TStyleUtil.sc_4_12(kTextHint), margin: `${dp(20)}px ${dp(60)}px` }}>
             蓝牙连接状态下：靠近车辆解锁，远离车辆闭锁
           </div>
         </EasyRefreshLayout>

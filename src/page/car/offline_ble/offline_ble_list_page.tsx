@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage } from '../../../framework/navigator/page';
+import { kKeyPageBackground, kTextDark, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -24,7 +26,7 @@ export const OfflineBleListPage = definePage<undefined>(
       <PageScaffold
         title="离线钥匙列表"
         testId="offline-ble-list-page"
-        backgroundColor="#f3f5f7"
+        backgroundColor={toCssColor(kKeyPageBackground)}
         body="scroll"
         bodyStyle={{ padding: `${dp(12)}px ${dp(30)}px` }}
       >
@@ -40,14 +42,14 @@ export const OfflineBleListPage = definePage<undefined>(
               marginTop: dp(20),
               padding: `0 ${dp(32)}px`,
               height: dp(110),
-              background: '#fff',
+              background: toCssColor(kWhite),
               borderRadius: dp(20),
               cursor: 'pointer',
             }}
           >
             <span
               style={{
-                ...TStyleUtil.sc_4_14(0xff25282a),
+                ...TStyleUtil.sc_4_14(kTextDark),
                 flex: 1,
                 minWidth: 0,
                 overflow: 'hidden',

@@ -3,7 +3,8 @@ import { usePageLogic } from '../../../framework/logic';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { randomId } from '../../../framework/extension/random_id';
-import { ColorsValue } from '../../../values/colors';
+import { kKeyPageBackground, kTextDark, kTextHint } from '../../../values/palette';
+import { ColorsValue, toCssColor } from '../../../values/colors';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -20,9 +21,6 @@ declare module '../../../framework/navigator/named_routes' {
   }
 }
 
-const DARK = 0xff25282a;
-const GREY = 0xff9a9ea3;
-
 export function linkText(step: number): string {
   return step === 0 ? '未连接' : step === 2 ? '已连接' : '连接中...';
 }
@@ -33,13 +31,13 @@ const CarInfoWidget = observer(function _CarInfoWidget({ logic }: { logic: Offli
   return (
     <div data-testid="offline-key-card" style={{ background: gradientOf(ColorsValue.linearGradientColors), padding: dp(30) }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ ...TStyleUtil.sc_5_16(GREY) }}>离线钥匙</span>
+        <span style={{ ...TStyleUtil.sc_5_16(kTextHint) }}>离线钥匙</span>
         <ParkBadge parkStatus={s.parkStatus} bordered />
         <span style={{ flex: 1 }} />
         <Tap as="span" aria-label="蓝牙钥匙使用说明" className="orvek-tap" onClick={() => void pushNamed('BLETip', undefined)}>
           <HelpIcon size={dp(32)} />
         </Tap>
-        <span style={{ ...TStyleUtil.sc_4_14(DARK), margin: `0 ${dp(12)}px` }}>蓝牙</span>
+        <span style={{ ...TStyleUtil.sc_4_14(kTextDark), margin: `0 ${dp(12)}px` }}>蓝牙</span>
         <Tap
           as="span"
           role="switch"
@@ -54,7 +52,7 @@ const CarInfoWidget = observer(function _CarInfoWidget({ logic }: { logic: Offli
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(20), gap: dp(6) }}>
         <BluetoothLinkIcon connected={linked} size={dp(32)} />
-        <span data-testid="offline-key-link" style={TStyleUtil.sc_4_12(linked ? DARK : GREY)}>
+        <span data-testid="offline-key-link" style={TStyleUtil.sc_4_12(linked ? kTextDark : kTextHint)}>
           {linkText(s.connectStep)}
         </span>
       </div>
@@ -83,7 +81,7 @@ export const OfflineKeyPage = definePage<OfflineKeyArgs>(
       <PageScaffold
         title="离线钥匙"
         testId="offline-key-page"
-        backgroundColor="#f3f5f7"
+        backgroundColor={toCssColor(kKeyPageBackground)}
         body="scroll"
         bodyStyle={{ paddingBottom: dp(40) }}
       >

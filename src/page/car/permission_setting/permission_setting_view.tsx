@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage } from '../../../framework/navigator/page';
+import { kDivider, kKeyPageBackground, kSlate727, kTextDark, kTextHint, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -29,15 +31,15 @@ export const SettingCell = observer(function SettingCell({ title, value, onTap }
         width: '100%',
         height: dp(110),
         padding: `0 ${dp(32)}px`,
-        background: '#fff',
+        background: toCssColor(kWhite),
         border: 'none',
-        borderBottom: '1px solid #eef0f3',
+        borderBottom: `1px solid ${toCssColor(kDivider)}`,
         cursor: 'pointer',
       }}
     >
-      <span style={{ ...TStyleUtil.sc_4_14(0xff25282a), flex: 1, textAlign: 'left' }}>{title}</span>
+      <span style={{ ...TStyleUtil.sc_4_14(kTextDark), flex: 1, textAlign: 'left' }}>{title}</span>
       {value !== '' && (
-        <span data-testid="setting-cell-value" style={{ ...TStyleUtil.sc_4_14(0xffb5b9be), marginRight: dp(8) }}>
+        <span data-testid="setting-cell-value" style={{ ...TStyleUtil.sc_4_14(kSlate727), marginRight: dp(8) }}>
           {value}
         </span>
       )}
@@ -53,7 +55,12 @@ export const PermissionSettingView = definePage<undefined>(
     const logic = usePageLogic(PermissionSettingLogic, () => new PermissionSettingLogic());
     const s = logic.state;
     return (
-      <PageScaffold title="数字钥匙权限设置" testId="permission-setting-page" backgroundColor="#f3f5f7" body="column">
+      <PageScaffold
+        title="数字钥匙权限设置"
+        testId="permission-setting-page"
+        backgroundColor={toCssColor(kKeyPageBackground)}
+        body="column"
+      >
         <SettingCell title="蓝牙" value={s.blueStatus} onTap={() => void logic.toBlueSetting()} />
         <SettingCell title="位置服务" value={s.locationStatus} onTap={() => void logic.toLocationSetting()} />
         <div style={{ flex: 1 }} />
@@ -62,7 +69,7 @@ export const PermissionSettingView = definePage<undefined>(
             child={
               <span style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
                 <HelpIcon size={dp(28)} />
-                <span style={TStyleUtil.sc_4_12(0xff9a9ea3)}>为什么需要这些权限</span>
+                <span style={TStyleUtil.sc_4_12(kTextHint)}>为什么需要这些权限</span>
               </span>
             }
           />

@@ -10,6 +10,8 @@ import { NetworkImage } from '../../../widget/placeholder_image';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
 import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
+import { kCarPageBackground, kMallTextGrey, kRed592 } from '../../../values/palette';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp, ScreenUtil } from '../../../values/screen_util';
 import { ServiceLogic } from './service_logic';
 import { CarHeaderWidget } from './widgets/car_header_widget';
@@ -19,7 +21,6 @@ import { Tap } from '../../../widget/tap';
 import './service_page.css';
 
 /** The page colour, as r, g, b. */
-const PAGE_RGB = '244, 245, 247';
 /** Height of the veil's tap area over the status card, design units. */
 const VEIL_TAP = 500;
 
@@ -32,8 +33,6 @@ const LazyPointWidgets = lazy(async () => ({ default: (await import('./service_p
 export function scrollAlphas(ratio: number): { header: number; veil: number } {
   return { header: Math.min(Math.ceil(ratio * 255), 220), veil: Math.min(Math.ceil(ratio * 255 * 1.5), 255) };
 }
-
-const page = `rgb(${PAGE_RGB})`;
 
 /** The car tab's control screen. */
 export const ServicePage = observer(function ServicePage() {
@@ -51,7 +50,7 @@ export const ServicePage = observer(function ServicePage() {
   else if (init > LCarDataInitStatus.none && init < LCarDataInitStatus.completed) body = <LoadingView />;
   else if (data >= LCarDataStatus.error) body = <CardSlot logic={logic} />;
   return (
-    <div data-testid="car-tab-service" className="service-page" style={{ height, background: page }}>
+    <div data-testid="car-tab-service" className="service-page" style={{ height, background: toCssColor(kCarPageBackground) }}>
       {body}
     </div>
   );
@@ -61,7 +60,7 @@ const LoadingView = observer(function LoadingView() {
   return (
     <div data-testid="service-loading" className="service-loading">
       <LoadingRing size={dp(80)} style={{ animation: 'service-turn 1.2s linear infinite' }} />
-      <span style={{ marginTop: dp(20), fontSize: dp(26), color: '#8A9099' }}>数据加载中</span>
+      <span style={{ marginTop: dp(20), fontSize: dp(26), color: toCssColor(kMallTextGrey) }}>数据加载中</span>
     </div>
   );
 });
@@ -113,7 +112,10 @@ const FullScreen = observer(function FullScreen({ logic }: { logic: ServiceLogic
     <>
       <Background logic={logic} height={height} />
       <div className="service-layer">
-        <div data-testid="service-header-bar" style={{ paddingTop: top, background: `rgba(${PAGE_RGB}, ${alphas.header / 255})` }}>
+        <div
+          data-testid="service-header-bar"
+          style={{ paddingTop: top, background: toCssColor(withAlpha(kCarPageBackground, alphas.header / 255)) }}
+        >
           <CarHeaderWidget car={car} onTap={() => logic.switchCar(`${randomId()}_SVCarControlViewSwitchCallback`)} />
         </div>
         {showBase && <CarBaseWidget car={car} onTapCar={() => void logic.toTyreView()} />}
@@ -131,10 +133,10 @@ const FullScreen = observer(function FullScreen({ logic }: { logic: ServiceLogic
               onClick={() => void logic.toTyreView()}
               style={{
                 height: dp(VEIL_TAP),
-                background: `linear-gradient(to bottom, rgba(${PAGE_RGB}, 0) 0%, rgba(${PAGE_RGB}, ${veil}) 40%, rgba(${PAGE_RGB}, ${veil}) 100%)`,
+                background: `linear-gradient(to bottom, ${toCssColor(withAlpha(kCarPageBackground, 0))} 0%, ${toCssColor(withAlpha(kCarPageBackground, veil))} 40%, ${toCssColor(withAlpha(kCarPageBackground, veil))} 100%)`,
               }}
             />
-            <div style={{ background: `rgba(${PAGE_RGB}, ${veil})`, minHeight: height - top - dp(88) - dp(VEIL_TAP) }}>
+            <div style={{ background: toCssColor(withAlpha(kCarPageBackground, veil)), minHeight: height - top - dp(88) - dp(VEIL_TAP) }}>
               <CardSlot logic={logic} modelSections={modelSections} />
             </div>
           </div>
@@ -160,7 +162,7 @@ const WarnView = observer(function WarnView({ logic }: { logic: ServiceLogic }) 
         className="service-warn-close"
         onClick={() => logic.clearWarnMsg()}
       >
-        <CloseIcon size={dp(32)} color="#F0483E" />
+        <CloseIcon size={dp(32)} color={toCssColor(kRed592)} />
       </button>
     </div>
   );

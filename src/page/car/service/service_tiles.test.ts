@@ -13,7 +13,7 @@ import { BoxStore } from '../../../platform/box_store';
 import { setUpLoginEnv, type LoginEnv } from '../../../state/login_env.testing';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
-import { kBrandBlue, kTextDark } from '../../../values/colors';
+import { kBrandBlue, kTextDark } from '../../../values/palette';
 import { CarControlToast } from '../../../widget/car_control_toast';
 import { SingleToast } from '../../../widget/single_toast';
 import { ServiceLogic } from './service_logic';

@@ -12,7 +12,7 @@ import type { VehicleDigitalkeyStatusEntity } from '../../../model/vehicle_digit
 import type { VehicleRunningStatusVehicleStatus } from '../../../model/vehicle_running_status_entity';
 import { BoxStore } from '../../../platform/box_store';
 import { NavigatorUtil } from '../../../utils/navigator_util';
-import { kBrandBlue, kTextDark } from '../../../values/colors';
+import { kBrandBlue, kTextDark } from '../../../values/palette';
 import { CarControlToast } from '../../../widget/car_control_toast';
 import { SingleToast } from '../../../widget/single_toast';
 import { openCarPage } from './car_pages';

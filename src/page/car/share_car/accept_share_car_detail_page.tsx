@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { usePageLogic } from '../../../framework/logic';
+import { kCommentFill, kTransparent } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextFullButton } from '../../../widget/button';
@@ -33,9 +35,9 @@ export const AcceptShareCarDetailPage = definePage<AcceptShareCarDetailArgs>(
     return (
       <PageScaffold
         title="授权详情"
-        appBar={{ backgroundColor: 0x00000000 }}
+        appBar={{ backgroundColor: kTransparent }}
         testId="accept-share-detail"
-        backgroundColor="#F7F8FA"
+        backgroundColor={toCssColor(kCommentFill)}
         body="scroll"
       >
         {share && (

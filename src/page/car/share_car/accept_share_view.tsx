@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { SharingProgressEntity } from '../../../model/sharing_progress_entity';
+import { kDivider, kTextDark, kTextHint, kWhite } from '../../../values/palette';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
-import { kTextDark } from '../../../values/colors';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { InkWell } from '../../../widget/ink_well';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
 import { IconCarBluetooth, IconHelp } from './share_images';
 import { AbilitiesRow, CarPicture } from './share_widgets';
 
-const GREY = 0xff9a9ea3;
-const DIVIDER = '1px solid #EEF0F3';
+const DIVIDER = `1px solid ${toCssColor(kDivider)}`;
 
 export interface AcceptShareViewProps {
   sharingInfo: SharingProgressEntity;
@@ -54,7 +54,7 @@ export const AcceptShareView = observer(function AcceptShareView({
         <span data-testid="share-owner-name" style={{ ...TStyleUtil.sc_5_16(kTextDark), marginTop: dp(16) }}>
           {orDash(sharingInfo.ownerName)}
         </span>
-        <span data-testid="share-owner-phone" style={{ ...TStyleUtil.sc_4_14(GREY), marginTop: dp(8) }}>
+        <span data-testid="share-owner-phone" style={{ ...TStyleUtil.sc_4_14(kTextHint), marginTop: dp(8) }}>
           {orDash(sharingInfo.ownerPhone)}
         </span>
       </div>
@@ -62,9 +62,9 @@ export const AcceptShareView = observer(function AcceptShareView({
         <div
           data-testid="share-car-card"
           style={{
-            background: '#fff',
+            background: toCssColor(kWhite),
             borderRadius: dp(16),
-            boxShadow: '0 2px 12px rgba(37, 40, 42, 0.08)',
+            boxShadow: `0 2px 12px ${toCssColor(withAlpha(kTextDark, 0.08))}`,
             padding: `${picHeight / 2 + dp(24)}px ${dp(32)}px ${dp(24)}px`,
           }}
         >
@@ -90,7 +90,7 @@ export const AcceptShareView = observer(function AcceptShareView({
               }}
             >
               <IconCarBluetooth width={dp(36)} dark={accepted} />
-              <span style={{ ...TStyleUtil.sc_4_14(accepted ? kTextDark : GREY), flex: 1, marginLeft: dp(12) }}>
+              <span style={{ ...TStyleUtil.sc_4_14(accepted ? kTextDark : kTextHint), flex: 1, marginLeft: dp(12) }}>
                 {accepted ? '蓝牙钥匙已创建' : '蓝牙钥匙未创建'}
               </span>
               <InkWell testId="share-key-help" label="蓝牙钥匙使用说明" onTap={() => void NavigatorUtil.openNamed('BLETip', undefined)}>

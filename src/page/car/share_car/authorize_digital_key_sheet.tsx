@@ -7,9 +7,10 @@ import { CarShareChannel } from '../../../mc/car_share_channel';
 import type { SharingProgressEntity } from '../../../model/sharing_progress_entity';
 import type { CarShareSheetHandlers } from '../../../manager/vehicle_core_hooks';
 import { PlatformException } from '../../../platform/channels';
+import { kTextDark, kWhite } from '../../../values/palette';
 import { TStyleUtil } from '../../../values/text_style';
 import { ScreenUtil, dp } from '../../../values/screen_util';
-import { kTextDark } from '../../../values/colors';
+import { toCssColor } from '../../../values/colors';
 import { TextFullButton, TextOutlinedButton } from '../../../widget/button';
 import { CarControlToast } from '../../../widget/car_control_toast';
 import { closeRoute } from '../../../widget/dialogs/dialog_route';
@@ -159,7 +160,7 @@ const ShareOfferSheet = observer(function ShareOfferSheet({ configuration, share
         display: 'flex',
         flexDirection: 'column',
         height: ScreenUtil.screenHeight * 0.85,
-        background: '#fff',
+        background: toCssColor(kWhite),
         borderRadius: `${dp(24)}px ${dp(24)}px 0 0`,
       }}
     >

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { usePageLogic } from '../../../framework/logic';
+import { kFieldFill, kTextDark, kTextGrey, kTextHint, kWhite } from '../../../values/palette';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
-import { kTextDark } from '../../../values/colors';
+import { toCssColor } from '../../../values/colors';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { AzListView } from '../../../widget/az_list/az_list_view';
 import { closeRoute } from '../../../widget/dialogs/dialog_route';
@@ -19,17 +20,17 @@ declare module '../../../framework/navigator/named_routes' {
 }
 
 const Header = observer(({ tag }: { tag: string }) => (
-  <div style={{ padding: `${dp(16)}px ${dp(32)}px`, background: '#fff' }}>
+  <div style={{ padding: `${dp(16)}px ${dp(32)}px`, background: toCssColor(kWhite) }}>
     <span
       style={{
-        ...TStyleUtil.sc_4_12(0xff9a9ea3),
+        ...TStyleUtil.sc_4_12(kTextHint),
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
         width: 20,
         height: 20,
         borderRadius: 4,
-        background: '#F2F3F5',
+        background: toCssColor(kFieldFill),
       }}
     >
       {tag}
@@ -44,8 +45,8 @@ export const ImportPage = definePage<undefined, ContactInfo>(
     const logic = usePageLogic(ImportContactLogic, () => new ImportContactLogic());
     const contacts = logic.state.contacts;
     return (
-      <PageScaffold title="授权车辆" appBar={{ color: 0xff5c5f63, backgroundColor: 0xffffffff }} testId="import-page" body="column">
-        <div style={{ height: 8, background: '#F2F3F5', flex: 'none' }} />
+      <PageScaffold title="授权车辆" appBar={{ color: kTextGrey, backgroundColor: kWhite }} testId="import-page" body="column">
+        <div style={{ height: 8, background: toCssColor(kFieldFill), flex: 'none' }} />
         <AzListView
           data={contacts.slice()}
           indexTags={INDEX_TAGS}
@@ -57,7 +58,7 @@ export const ImportPage = definePage<undefined, ContactInfo>(
                 style={{
                   ...TStyleUtil.sc_4_16(kTextDark),
                   padding: `${dp(28)}px ${dp(64)}px ${dp(28)}px ${dp(32)}px`,
-                  background: '#fff',
+                  background: toCssColor(kWhite),
                 }}
               >
                 {fullName(c)}

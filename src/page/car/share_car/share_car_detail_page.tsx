@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { usePageLogic } from '../../../framework/logic';
 import type { SharingProgressEntity } from '../../../model/sharing_progress_entity';
+import { kAlertRed, kCommentFill, kGrey888, kTextDark, kTextHint, kTransparent, kWhite } from '../../../values/palette';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
-import { ColorsValue, kTextDark, toCssColor } from '../../../values/colors';
+import { ColorsValue, toCssColor } from '../../../values/colors';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextFullButton } from '../../../widget/button';
 import { ArrowRightDark } from '../../../widget/custom_sheets/sheet_images';
@@ -27,7 +28,6 @@ declare module '../../../framework/navigator/named_routes' {
   }
 }
 
-const GREY = 0xff9a9ea3;
 export const SHARE_CAPTION = '创建成功，对方将获得以下车辆权限';
 
 const CarCard = observer(function CarCard({ logic }: { logic: ShareCarDetailLogic }) {
@@ -69,9 +69,9 @@ const AddView = observer(function AddView({ logic }: { logic: ShareCarDetailLogi
             display: 'flex',
             alignItems: 'center',
             height: dp(96),
-            border: '1px solid #DFE2E6',
+            border: `1px solid ${toCssColor(kGrey888)}`,
             borderRadius: dp(8),
-            background: '#fff',
+            background: toCssColor(kWhite),
           }}
         >
           <input
@@ -92,7 +92,7 @@ const AddView = observer(function AddView({ logic }: { logic: ShareCarDetailLogi
               padding: `0 ${dp(24)}px`,
             }}
           />
-          <div style={{ width: 1, height: dp(36), background: '#DFE2E6' }} />
+          <div style={{ width: 1, height: dp(36), background: toCssColor(kGrey888) }} />
           <InkWell testId="share-contacts" onTap={() => void logic.chooseContact()}>
             <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${dp(24)}px`, height: dp(96) }}>
               <span style={{ ...TStyleUtil.sc_4_14(kTextDark), marginRight: dp(8) }}>通讯录</span>
@@ -104,10 +104,10 @@ const AddView = observer(function AddView({ logic }: { logic: ShareCarDetailLogi
           {fresh ? (
             <div style={{ display: 'flex', alignItems: 'center' }}>
               <CarHeaderJinggao width={dp(28)} />
-              <span style={{ ...TStyleUtil.sc_4_12(GREY), marginLeft: dp(8) }}>请确保对方已注册凯骐汽车App</span>
+              <span style={{ ...TStyleUtil.sc_4_12(kTextHint), marginLeft: dp(8) }}>请确保对方已注册凯骐汽车App</span>
             </div>
           ) : (
-            <div data-testid="share-not-registered" style={{ ...TStyleUtil.sc_4_12(0xffe0402f), whiteSpace: 'pre-line' }}>
+            <div data-testid="share-not-registered" style={{ ...TStyleUtil.sc_4_12(kAlertRed), whiteSpace: 'pre-line' }}>
               {'*该手机号未注册凯骐汽车APP\n请确认手机号或联系用户下载'}
             </div>
           )}
@@ -136,7 +136,7 @@ const SuccessView = observer(function SuccessView({ logic }: { logic: ShareCarDe
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: dp(64) }}>
         <IcShared width={dp(160)} />
         <span style={{ ...TStyleUtil.sc_5_18(kTextDark), marginTop: dp(32) }}>分享成功！</span>
-        <span style={{ ...TStyleUtil.sc_4_14(GREY), marginTop: dp(12) }}>请等待好友接受分享</span>
+        <span style={{ ...TStyleUtil.sc_4_14(kTextHint), marginTop: dp(12) }}>请等待好友接受分享</span>
       </div>
       <TextFullButton
         testId="share-show-detail"
@@ -195,9 +195,9 @@ export const ShareCarDetailPage = definePage<ShareCarDetailArgs>(
     return (
       <PageScaffold
         title="授权车辆"
-        appBar={{ backgroundColor: 0x00000000 }}
+        appBar={{ backgroundColor: kTransparent }}
         testId="share-car-detail"
-        backgroundColor="#F7F8FA"
+        backgroundColor={toCssColor(kCommentFill)}
         body="scroll"
       >
         <Body logic={logic} />

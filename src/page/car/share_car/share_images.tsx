@@ -1,4 +1,18 @@
 import { observer } from 'mobx-react-lite';
+import {
+  kBlue943,
+  kBrandBlue,
+  kDivider,
+  kGrey965,
+  kOptionOffGrey,
+  kOrange551,
+  kSlate855,
+  kSlate886,
+  kTextDark,
+  kTextGrey,
+  kWhite,
+} from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import type { CSSProperties } from 'react';
 
 /*
@@ -23,10 +37,10 @@ export const IcEmptyShare = observer(function IcEmptyShare({ width, style }: Pic
       aria-hidden="true"
       style={style}
     >
-      <ellipse cx="100" cy="146" rx="70" ry="8" fill="#EEF0F3" />
-      <rect x="42" y="28" width="116" height="100" rx="12" fill="#F4F6F8" stroke="#D5DADF" strokeWidth="3" />
-      <circle cx="82" cy="76" r="16" stroke="#A9B0B7" strokeWidth="5" />
-      <path d="M98 76h36m-10 0v12m-10-12v8" stroke="#A9B0B7" strokeWidth="5" strokeLinecap="round" />
+      <ellipse cx="100" cy="146" rx="70" ry="8" fill={toCssColor(kDivider)} />
+      <rect x="42" y="28" width="116" height="100" rx="12" fill={toCssColor(kGrey965)} stroke={toCssColor(kSlate855)} strokeWidth="3" />
+      <circle cx="82" cy="76" r="16" stroke={toCssColor(kOptionOffGrey)} strokeWidth="5" />
+      <path d="M98 76h36m-10 0v12m-10-12v8" stroke={toCssColor(kOptionOffGrey)} strokeWidth="5" strokeLinecap="round" />
     </svg>
   );
 });
@@ -35,7 +49,7 @@ export const IcEmptyShare = observer(function IcEmptyShare({ width, style }: Pic
 export const GuideClose = observer(function GuideClose({ width, style }: Pic) {
   return (
     <svg data-asset="images/guide_close.png" width={width} height={width} viewBox="0 0 24 24" fill="none" aria-hidden="true" style={style}>
-      <path d="M6 6l12 12M18 6L6 18" stroke="#5C5F63" strokeWidth="2" strokeLinecap="round" />
+      <path d="M6 6l12 12M18 6L6 18" stroke={toCssColor(kTextGrey)} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 });
@@ -52,9 +66,9 @@ export const CarHeaderJinggao = observer(function CarHeaderJinggao({ width, styl
       aria-hidden="true"
       style={style}
     >
-      <path d="M12 3l10 18H2z" fill="#FF9F1A" />
-      <path d="M12 10v5" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-      <circle cx="12" cy="18" r="1.2" fill="#fff" />
+      <path d="M12 3l10 18H2z" fill={toCssColor(kOrange551)} />
+      <path d="M12 10v5" stroke={toCssColor(kWhite)} strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="18" r="1.2" fill={toCssColor(kWhite)} />
     </svg>
   );
 });
@@ -63,9 +77,9 @@ export const CarHeaderJinggao = observer(function CarHeaderJinggao({ width, styl
 export const IcShared = observer(function IcShared({ width, style }: Pic) {
   return (
     <svg data-asset="images/ic_shared.png" width={width} height={width} viewBox="0 0 120 120" fill="none" aria-hidden="true" style={style}>
-      <circle cx="60" cy="60" r="54" fill="#E6EFFB" />
-      <circle cx="60" cy="60" r="36" fill="#0A64DC" />
-      <path d="M44 60l11 11 21-22" stroke="#fff" strokeWidth="7" strokeLinecap="round" strokeLinejoin="round" />
+      <circle cx="60" cy="60" r="54" fill={toCssColor(kBlue943)} />
+      <circle cx="60" cy="60" r="36" fill={toCssColor(kBrandBlue)} />
+      <path d="M44 60l11 11 21-22" stroke={toCssColor(kWhite)} strokeWidth="7" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 });
@@ -83,9 +97,12 @@ export const NoCarPlaceholder = observer(function NoCarPlaceholder({ width, heig
       aria-hidden="true"
       style={style}
     >
-      <path d="M30 100c0-14 8-24 24-28l36-26c10-7 20-10 34-10h48c14 0 26 4 36 12l30 24c18 3 32 12 32 28v8H30z" fill="#DDE2E7" />
-      <circle cx="88" cy="110" r="18" fill="#A9B0B7" />
-      <circle cx="222" cy="110" r="18" fill="#A9B0B7" />
+      <path
+        d="M30 100c0-14 8-24 24-28l36-26c10-7 20-10 34-10h48c14 0 26 4 36 12l30 24c18 3 32 12 32 28v8H30z"
+        fill={toCssColor(kSlate886)}
+      />
+      <circle cx="88" cy="110" r="18" fill={toCssColor(kOptionOffGrey)} />
+      <circle cx="222" cy="110" r="18" fill={toCssColor(kOptionOffGrey)} />
     </svg>
   );
 });
@@ -105,7 +122,7 @@ export const IconCarBluetooth = observer(function IconCarBluetooth({ width, dark
     >
       <path
         d="M7 7l10 10-5 4V3l5 4L7 17"
-        stroke={dark ? '#25282A' : '#A9B0B7'}
+        stroke={dark ? toCssColor(kTextDark) : toCssColor(kOptionOffGrey)}
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -118,21 +135,19 @@ export const IconCarBluetooth = observer(function IconCarBluetooth({ width, dark
 export const IconHelp = observer(function IconHelp({ width, style }: Pic) {
   return (
     <svg data-asset="images/icon_help.png" width={width} height={width} viewBox="0 0 24 24" fill="none" aria-hidden="true" style={style}>
-      <circle cx="12" cy="12" r="9" stroke="#5C5F63" strokeWidth="1.8" />
-      <path d="M9.5 9.5a2.5 2.5 0 115 0c0 1.8-2.5 2-2.5 4" stroke="#5C5F63" strokeWidth="1.8" strokeLinecap="round" />
-      <circle cx="12" cy="16.8" r="1.1" fill="#5C5F63" />
+      <circle cx="12" cy="12" r="9" stroke={toCssColor(kTextGrey)} strokeWidth="1.8" />
+      <path d="M9.5 9.5a2.5 2.5 0 115 0c0 1.8-2.5 2-2.5 4" stroke={toCssColor(kTextGrey)} strokeWidth="1.8" strokeLinecap="round" />
+      <circle cx="12" cy="16.8" r="1.1" fill={toCssColor(kTextGrey)} />
     </svg>
   );
 });
-
-const ABILITY_STROKE = '#25282A';
 
 /** "images/ic_shared_start_car.png": the start button. */
 export const IcSharedStartCar = observer(function IcSharedStartCar({ width }: Pic) {
   return (
     <svg data-asset="images/ic_shared_start_car.png" width={width} height={width} viewBox="0 0 32 32" fill="none" aria-hidden="true">
-      <circle cx="16" cy="16" r="12" stroke={ABILITY_STROKE} strokeWidth="2" />
-      <path d="M16 9v7M11.5 11.5a6 6 0 109 0" stroke={ABILITY_STROKE} strokeWidth="2" strokeLinecap="round" />
+      <circle cx="16" cy="16" r="12" stroke={toCssColor(kTextDark)} strokeWidth="2" />
+      <path d="M16 9v7M11.5 11.5a6 6 0 109 0" stroke={toCssColor(kTextDark)} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 });
@@ -141,8 +156,8 @@ export const IcSharedStartCar = observer(function IcSharedStartCar({ width }: Pi
 export const IcSharedLock = observer(function IcSharedLock({ width }: Pic) {
   return (
     <svg data-asset="images/ic_shared_lock.png" width={width} height={width} viewBox="0 0 32 32" fill="none" aria-hidden="true">
-      <rect x="7" y="14" width="18" height="13" rx="2" stroke={ABILITY_STROKE} strokeWidth="2" />
-      <path d="M11 14v-3a5 5 0 0110 0v3" stroke={ABILITY_STROKE} strokeWidth="2" />
+      <rect x="7" y="14" width="18" height="13" rx="2" stroke={toCssColor(kTextDark)} strokeWidth="2" />
+      <path d="M11 14v-3a5 5 0 0110 0v3" stroke={toCssColor(kTextDark)} strokeWidth="2" />
     </svg>
   );
 });
@@ -151,8 +166,8 @@ export const IcSharedLock = observer(function IcSharedLock({ width }: Pic) {
 export const IcSharedWindow = observer(function IcSharedWindow({ width }: Pic) {
   return (
     <svg data-asset="images/ic_shared_window.png" width={width} height={width} viewBox="0 0 32 32" fill="none" aria-hidden="true">
-      <path d="M5 24V14l8-7h14v17z" stroke={ABILITY_STROKE} strokeWidth="2" strokeLinejoin="round" />
-      <path d="M16 12v8m-3-3l3 3 3-3" stroke={ABILITY_STROKE} strokeWidth="2" strokeLinecap="round" />
+      <path d="M5 24V14l8-7h14v17z" stroke={toCssColor(kTextDark)} strokeWidth="2" strokeLinejoin="round" />
+      <path d="M16 12v8m-3-3l3 3 3-3" stroke={toCssColor(kTextDark)} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 });
@@ -161,8 +176,8 @@ export const IcSharedWindow = observer(function IcSharedWindow({ width }: Pic) {
 export const IcSharedSearchCar = observer(function IcSharedSearchCar({ width }: Pic) {
   return (
     <svg data-asset="images/ic_shared_search_car.png" width={width} height={width} viewBox="0 0 32 32" fill="none" aria-hidden="true">
-      <circle cx="14" cy="14" r="8" stroke={ABILITY_STROKE} strokeWidth="2" />
-      <path d="M20 20l7 7" stroke={ABILITY_STROKE} strokeWidth="2" strokeLinecap="round" />
+      <circle cx="14" cy="14" r="8" stroke={toCssColor(kTextDark)} strokeWidth="2" />
+      <path d="M20 20l7 7" stroke={toCssColor(kTextDark)} strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 });

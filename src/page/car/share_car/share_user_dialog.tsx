@@ -3,9 +3,10 @@ import { useId } from 'react';
 import { Get } from '../../../framework/di/container';
 import { showModalBottomSheet } from '../../../framework/navigator/page';
 import type { PersonUserInfoEntity } from '../../../model/person_user_info_entity';
+import { kTextDark, kTextHint, kWhite } from '../../../values/palette';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
-import { kTextDark } from '../../../values/colors';
+import { toCssColor } from '../../../values/colors';
 import { TextFullButton } from '../../../widget/button';
 import { closeRoute, useOwnRoute } from '../../../widget/dialogs/dialog_route';
 import { InkWell } from '../../../widget/ink_well';
@@ -23,7 +24,11 @@ const ShareUserSheet = observer(function ShareUserSheet({ user }: { user: Person
       role="dialog"
       aria-modal="true"
       aria-labelledby={titleId}
-      style={{ background: '#fff', padding: `${dp(24)}px ${dp(32)}px ${dp(48)}px`, borderRadius: `${dp(24)}px ${dp(24)}px 0 0` }}
+      style={{
+        background: toCssColor(kWhite),
+        padding: `${dp(24)}px ${dp(32)}px ${dp(48)}px`,
+        borderRadius: `${dp(24)}px ${dp(24)}px 0 0`,
+      }}
     >
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <InkWell className="orvek-tap" testId="share-user-close" label="关闭" onTap={() => closeRoute(route)}>
@@ -45,7 +50,7 @@ const ShareUserSheet = observer(function ShareUserSheet({ user }: { user: Person
         <span data-testid="share-user-name" style={{ ...TStyleUtil.sc_5_16(kTextDark), marginTop: dp(20) }}>
           {user.nickName ?? ''}
         </span>
-        <span data-testid="share-user-mobile" style={{ ...TStyleUtil.sc_4_14(0xff9a9ea3), marginTop: dp(8) }}>
+        <span data-testid="share-user-mobile" style={{ ...TStyleUtil.sc_4_14(kTextHint), marginTop: dp(8) }}>
           {user.mobile ?? ''}
         </span>
       </div>

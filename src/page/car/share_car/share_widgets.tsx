@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { kTextHint } from '../../../values/palette';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
 import { NetworkImage } from '../../../widget/placeholder_image';
 import { IcSharedLock, IcSharedSearchCar, IcSharedStartCar, IcSharedWindow, NoCarPlaceholder } from './share_images';
-
-const GREY = 0xff9a9ea3;
 
 const ABILITIES: ReadonlyArray<[string, (p: { width: number }) => ReactNode]> = [
   ['启动', IcSharedStartCar],
@@ -18,12 +17,12 @@ const ABILITIES: ReadonlyArray<[string, (p: { width: number }) => ReactNode]> = 
 export const AbilitiesRow = observer(function AbilitiesRow({ caption }: { caption: string }) {
   return (
     <div data-testid="share-abilities" style={{ padding: `0 ${dp(32)}px` }}>
-      <div style={{ ...TStyleUtil.sc_4_14(GREY), marginBottom: dp(32) }}>{caption}</div>
+      <div style={{ ...TStyleUtil.sc_4_14(kTextHint), marginBottom: dp(32) }}>{caption}</div>
       <div style={{ display: 'flex', justifyContent: 'space-around' }}>
         {ABILITIES.map(([label, Icon]) => (
           <div key={label} data-testid="share-ability" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <Icon width={dp(56)} />
-            <span style={{ ...TStyleUtil.sc_4_12(GREY), marginTop: dp(12) }}>{label}</span>
+            <span style={{ ...TStyleUtil.sc_4_12(kTextHint), marginTop: dp(12) }}>{label}</span>
           </div>
         ))}
       </div>

@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { CarResourceState } from '../../../manager/car_resource_state';
+import { kAlertRed, kDivider, kKeyPageBackground, kTextDark, kTextGrey, kTextHint, kWhite } from '../../../values/palette';
 import { TStyleUtil } from '../../../values/text_style';
 import { ScreenUtil, dp } from '../../../values/screen_util';
-import { kAlertRed, kTextGrey } from '../../../values/colors';
+import { toCssColor } from '../../../values/colors';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { NetworkImage } from '../../../widget/placeholder_image';
 import { ImgLane, M803TopImg } from './tyre_images';
@@ -19,7 +20,6 @@ declare module '../../../framework/navigator/named_routes' {
   }
 }
 
-const GREY = 0xff9a9ea3;
 const LANE_GAP = dp(24);
 
 /** The top-view box: narrow enough for the tyre labels beside it, or three quarters of the screen without them. */
@@ -83,19 +83,19 @@ const DataCard = observer(function DataCard({ args }: { args: TyrePageArgs }) {
         position: 'relative',
         margin: `0 ${dp(30)}px ${dp(40)}px`,
         padding: `0 ${dp(32)}px`,
-        background: '#fff',
+        background: toCssColor(kWhite),
         borderRadius: dp(20),
       }}
     >
       {rows.map((row, i) => (
         <Fragment key={row.code}>
-          {i > 0 && <div role="separator" style={{ height: 1, background: '#eef0f3' }} />}
+          {i > 0 && <div role="separator" style={{ height: 1, background: toCssColor(kDivider) }} />}
           <div
             data-testid={`vehicle-info-${row.code}`}
             style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: dp(104) }}
           >
             <span style={TStyleUtil.sc_4_14(kTextGrey)}>{row.title}</span>
-            <span style={{ ...TStyleUtil.sc_5_16(0xff25282a), fontWeight: 700 }}>{`${row.value}${row.unit}`}</span>
+            <span style={{ ...TStyleUtil.sc_5_16(kTextDark), fontWeight: 700 }}>{`${row.value}${row.unit}`}</span>
           </div>
         </Fragment>
       ))}
@@ -113,9 +113,9 @@ export const TyrePage = definePage<TyrePageArgs | undefined>(
     return (
       <PageScaffold
         title="车辆状态"
-        appBar={{ backgroundColor: 0xfff3f5f7 }}
+        appBar={{ backgroundColor: kKeyPageBackground }}
         testId="tyre-page"
-        backgroundColor="#f3f5f7"
+        backgroundColor={toCssColor(kKeyPageBackground)}
         body="scroll"
         bodyStyle={{ position: 'relative' }}
       >
@@ -128,7 +128,7 @@ export const TyrePage = definePage<TyrePageArgs | undefined>(
           )}
           <div
             data-testid="tyre-update-time"
-            style={{ ...TStyleUtil.sc_4_12(GREY), position: 'relative', textAlign: 'center', paddingTop: dp(24) }}
+            style={{ ...TStyleUtil.sc_4_12(kTextHint), position: 'relative', textAlign: 'center', paddingTop: dp(24) }}
           >
             {`更新时间: ${updateTimeText(values.carStatus?.updateTime)}`}
           </div>

@@ -5,6 +5,8 @@ import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { CarResourceState } from '../../../manager/car_resource_state';
 import type { ManualEntity } from '../../../model/manual_entity';
+import { kDivider, kTextDark } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
@@ -71,14 +73,14 @@ const BookRow = observer(function BookRow({ book }: { book: ManualEntity }) {
         alignItems: 'center',
         height: dp(112),
         margin: `0 ${dp(32)}px`,
-        borderBottom: '1px solid #eef0f3',
+        borderBottom: `1px solid ${toCssColor(kDivider)}`,
         cursor: 'pointer',
       }}
     >
       <span
         data-testid="user-book-title"
         style={{
-          ...TStyleUtil.sc_4_16(0xff25282a),
+          ...TStyleUtil.sc_4_16(kTextDark),
           flex: 1,
           minWidth: 0,
           whiteSpace: 'nowrap',

@@ -3,6 +3,8 @@ import { usePageLogic } from '../../../framework/logic';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage, useWillPop, type PageProps } from '../../../framework/navigator/page';
 import type { OrvekRoute } from '../../../framework/navigator/route';
+import { kTextDark, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { ScreenUtil, dp } from '../../../values/screen_util';
 import { IconArrowLeftDark } from '../../../widget/dialogs/images';
 import { WebView } from '../../common/web/web_view';
@@ -58,7 +60,7 @@ export const VoiceClonePage = definePage(
                 top: 0,
                 left: 0,
                 padding: dp(24),
-                color: s.url !== '' ? '#fff' : '#25282a',
+                color: s.url !== '' ? toCssColor(kWhite) : toCssColor(kTextDark),
                 cursor: 'pointer',
                 zIndex: 1,
               }}

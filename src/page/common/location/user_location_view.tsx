@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
+import { kBrandBlue, kButtonDisabledFill, kHouseGrey, kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
 import { dp } from '../../../values/screen_util';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
@@ -10,7 +11,7 @@ import { highlightPieces, type UserLocationBean } from './user_location_state';
 import { CheckBoxSelectDark, LocationSearchIcon } from './user_location_images';
 import { Tap } from '../../../widget/tap';
 import './user_location_view.css';
-import { kBrandBlue, toCssColor } from '../../../values/colors';
+import { toCssColor, withAlpha } from '../../../values/colors';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -18,7 +19,7 @@ declare module '../../../framework/navigator/named_routes' {
   }
 }
 
-const line = '1px solid rgba(223, 223, 221, 0.5)';
+const line = `1px solid ${toCssColor(withAlpha(kButtonDisabledFill, 0.5))}`;
 
 const Row = observer(function Row({
   place,
@@ -41,7 +42,7 @@ const Row = observer(function Row({
       style={{ display: 'flex', alignItems: 'center', margin: '0 16px', borderBottom: line, cursor: 'pointer' }}
     >
       <div style={{ maxWidth: 'calc(100% - 64px)', padding: `${dp(46)}px 0` }}>
-        <div data-testid="location-title" style={{ fontSize: dp(32), fontWeight: 400, color: '#5b6671' }}>
+        <div data-testid="location-title" style={{ fontSize: dp(32), fontWeight: 400, color: toCssColor(kTextSecondary) }}>
           {highlightPieces(title, keyword).map(([text, hit], i) =>
             hit ? (
               <span key={i} data-highlight="" style={{ color: toCssColor(kBrandBlue) }}>
@@ -53,7 +54,7 @@ const Row = observer(function Row({
           )}
         </div>
         {place.address !== '' && (
-          <div data-testid="location-address" style={{ marginTop: 1, fontSize: dp(24), color: '#aaafb5' }}>
+          <div data-testid="location-address" style={{ marginTop: 1, fontSize: dp(24), color: toCssColor(kHouseGrey) }}>
             {place.address}
           </div>
         )}
@@ -78,7 +79,7 @@ export const UserLocationPage = definePage<void, UserLocationBean>(
         key="done"
         type="button"
         onClick={() => logic.done()}
-        style={{ border: 0, background: 'none', padding: '0 16px', fontSize: dp(32), fontWeight: 400, color: '#0a64dc' }}
+        style={{ border: 0, background: 'none', padding: '0 16px', fontSize: dp(32), fontWeight: 400, color: toCssColor(kBrandBlue) }}
       >
         完成
       </button>
@@ -91,7 +92,7 @@ export const UserLocationPage = definePage<void, UserLocationBean>(
             alignItems: 'center',
             height: dp(90),
             margin: '0 16px',
-            background: '#fff',
+            background: toCssColor(kWhite),
             borderRadius: dp(4),
           }}
         >
@@ -113,7 +114,7 @@ export const UserLocationPage = definePage<void, UserLocationBean>(
               outline: 'none',
               paddingRight: 12,
               fontSize: dp(36),
-              color: '#25282a',
+              color: toCssColor(kTextDark),
               background: 'transparent',
             }}
           />

@@ -3,6 +3,8 @@ import { useEffect, useState } from 'react';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { navigatorKey } from '../../../framework/navigator/navigator';
+import { kTextDark, kWeChatGreen, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TextFullButton } from '../../../widget/button';
 import { CheckBoxLoginWidget } from '../../../widget/check_box_widget';
@@ -41,7 +43,7 @@ export const LoginPage = definePage(
               <path
                 d="M11.5 2.5 L5 9 L11.5 15.5"
                 fill="none"
-                stroke="#25282A"
+                stroke={toCssColor(kTextDark)}
                 strokeWidth="1.8"
                 strokeLinecap="round"
                 strokeLinejoin="round"
@@ -116,13 +118,21 @@ export const LoginPage = definePage(
                 onClick={() => void logic.wechatTap()}
               >
                 <svg width={45} height={45} viewBox="0 0 45 45" aria-hidden="true">
-                  <circle cx="22.5" cy="22.5" r="22.5" fill="#07C160" />
-                  <ellipse cx="19" cy="20" rx="9.5" ry="7.8" fill="#fff" />
-                  <ellipse cx="27" cy="25.5" rx="8" ry="6.6" fill="#fff" stroke="#07C160" strokeWidth="1.2" />
-                  <circle cx="15.8" cy="18" r="1.3" fill="#07C160" />
-                  <circle cx="22.2" cy="18" r="1.3" fill="#07C160" />
-                  <circle cx="24.5" cy="24.4" r="1.1" fill="#07C160" />
-                  <circle cx="29.7" cy="24.4" r="1.1" fill="#07C160" />
+                  <circle cx="22.5" cy="22.5" r="22.5" fill={toCssColor(kWeChatGreen)} />
+                  <ellipse cx="19" cy="20" rx="9.5" ry="7.8" fill={toCssColor(kWhite)} />
+                  <ellipse
+                    cx="27"
+                    cy="25.5"
+                    rx="8"
+                    ry="6.6"
+                    fill={toCssColor(kWhite)}
+                    stroke={toCssColor(kWeChatGreen)}
+                    strokeWidth="1.2"
+                  />
+                  <circle cx="15.8" cy="18" r="1.3" fill={toCssColor(kWeChatGreen)} />
+                  <circle cx="22.2" cy="18" r="1.3" fill={toCssColor(kWeChatGreen)} />
+                  <circle cx="24.5" cy="24.4" r="1.1" fill={toCssColor(kWeChatGreen)} />
+                  <circle cx="29.7" cy="24.4" r="1.1" fill={toCssColor(kWeChatGreen)} />
                 </svg>
               </button>
             </div>

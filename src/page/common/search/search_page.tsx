@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../framework/logic';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage } from '../../../framework/navigator/page';
+import { kPageBackground, kTextCaption, kTextDark, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { SingleToast } from '../../../widget/single_toast';
@@ -70,7 +72,7 @@ const SearchInput = observer(function SearchInput({ logic }: { logic: SearchLogi
         height: dp(72),
         margin: `0 ${dp(32)}px`,
         padding: `0 ${dp(24)}px`,
-        background: '#F5F6F8',
+        background: toCssColor(kPageBackground),
         borderRadius: dp(36),
       }}
     >
@@ -86,7 +88,7 @@ const SearchInput = observer(function SearchInput({ logic }: { logic: SearchLogi
         })}
         onFocus={action(() => (s.inputFocused = true))}
         onBlur={action(() => (s.inputFocused = false))}
-        style={{ ...TStyleUtil.sc_4_14(0xff25282a), flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent' }}
+        style={{ ...TStyleUtil.sc_4_14(kTextDark), flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent' }}
       />
       {s.keyword !== '' && s.inputFocused && (
         <Tap
@@ -115,7 +117,7 @@ const SearchView = observer(function SearchView({ logic, controller }: { logic: 
   const s = logic.state;
   const Result = tabPages[controller.index]!;
   return (
-    <div data-testid="search-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div data-testid="search-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: toCssColor(kWhite) }}>
       <header style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)' }}>
         <div style={{ height: dp(88), display: 'flex', alignItems: 'center', padding: `0 ${dp(32)}px` }}>
           <Tap
@@ -138,9 +140,9 @@ const SearchView = observer(function SearchView({ logic, controller }: { logic: 
               tabs={tabs.map((t) => (
                 <span key={t}>{t}</span>
               ))}
-              selectedLabelStyle={{ ...TStyleUtil.sc_5_16(0xff25282a) }}
-              unselectedLabelStyle={{ ...TStyleUtil.sc_4_16(0xff8c939b) }}
-              indicator={new TabSizeIndicator({ width: dp(40), borderSide: { color: 0xff25282a, width: dp(6) } })}
+              selectedLabelStyle={{ ...TStyleUtil.sc_5_16(kTextDark) }}
+              unselectedLabelStyle={{ ...TStyleUtil.sc_4_16(kTextCaption) }}
+              indicator={new TabSizeIndicator({ width: dp(40), borderSide: { color: kTextDark, width: dp(6) } })}
               onTap={(i) => {
                 blurInput();
                 controller.animateTo(i);

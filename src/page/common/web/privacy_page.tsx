@@ -6,6 +6,7 @@ import { myAppBar } from '../../../widget/app_bar';
 import { isLoadableAddress } from './web_bridge';
 import { LoadingLine, raised, WebView } from './web_view';
 import { InvalidAddress } from './webview_page';
+import { kBlack } from '../../../values/palette';
 import './web_page.css';
 
 export interface PrivacyPageArgs {
@@ -28,7 +29,7 @@ export const PrivacyPage = definePage<PrivacyPageArgs>(
     const title = args?.title ?? '';
     return (
       <div className="web-page" data-testid="privacy-page">
-        {myAppBar(title, { color: 0xff000000, foregroundColor: 0xff000000, bottom: <LoadingLine progress={progress} /> })}
+        {myAppBar(title, { color: kBlack, foregroundColor: kBlack, bottom: <LoadingLine progress={progress} /> })}
         <div className="web-page-body">
           {url === null ? (
             <InvalidAddress />

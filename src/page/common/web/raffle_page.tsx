@@ -7,6 +7,7 @@ import { myAppBar } from '../../../widget/app_bar';
 import { RaffleLogic } from './raffle_logic';
 import { WebView } from './web_view';
 import { InvalidAddress, useLoadAddress, WebPageBar } from './webview_page';
+import { kBlack } from '../../../values/palette';
 import './web_page.css';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -32,7 +33,7 @@ export const RafflePage = definePage<WebviewParameterEntity>(
     if (!s.cookieReady) {
       return (
         <div className="web-page" data-testid="raffle-page">
-          {myAppBar(s.title, { color: 0xff000000, foregroundColor: 0xff000000 })}
+          {myAppBar(s.title, { color: kBlack, foregroundColor: kBlack })}
         </div>
       );
     }

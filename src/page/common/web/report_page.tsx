@@ -3,6 +3,8 @@ import { usePageLogic } from '../../../framework/logic';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import type { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
+import { kCancelGrey, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { TStyleUtil } from '../../../values/text_style';
 import { IconArrowLeftDark } from '../../../widget/dialogs/images';
 import { ReportLogic } from './raffle_logic';
@@ -27,7 +29,12 @@ export const ReportPage = definePage<WebviewParameterEntity>(
     if (!s.cookieReady) {
       return (
         <div className="web-page" data-testid="report-page">
-          <header className="my-app-bar" data-testid="my-app-bar" data-status-bar-icons="dark" style={{ background: '#fff', flex: 'none' }}>
+          <header
+            className="my-app-bar"
+            data-testid="my-app-bar"
+            data-status-bar-icons="dark"
+            style={{ background: toCssColor(kWhite), flex: 'none' }}
+          >
             <div style={{ position: 'relative', height: 56, display: 'flex', alignItems: 'center' }}>
               <Tap
                 aria-label="返回"
@@ -39,7 +46,13 @@ export const ReportPage = definePage<WebviewParameterEntity>(
                 <IconArrowLeftDark width={20} height={20} />
               </Tap>
               <div
-                style={{ ...TStyleUtil.sc_4_16(0xff66696d), color: 'rgb(102, 105, 109)', flex: 1, textAlign: 'center', marginRight: 40 }}
+                style={{
+                  ...TStyleUtil.sc_4_16(kCancelGrey),
+                  color: toCssColor(kCancelGrey),
+                  flex: 1,
+                  textAlign: 'center',
+                  marginRight: 40,
+                }}
               >
                 {s.title}
               </div>

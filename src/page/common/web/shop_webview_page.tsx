@@ -9,6 +9,8 @@ import { definePage, useWillPop, type PageProps } from '../../../framework/navig
 import type { OrvekRoute } from '../../../framework/navigator/route';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
+import { kBlack, kCancelGrey, kTextDark, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { TStyleUtil } from '../../../values/text_style';
 import { IconArrowLeftDark } from '../../../widget/dialogs/images';
 import { IconClose, IconShare, IconShopSearch } from './web_icons';
@@ -24,8 +26,6 @@ declare module '../../../framework/navigator/named_routes' {
     ShopWebviewPage: WebviewParameterEntity;
   }
 }
-
-const TITLE_COLOR = 'rgb(102, 105, 109)';
 
 /** A tag no other mall page holds: its creation time in milliseconds. */
 function pageTag(): string {
@@ -80,7 +80,7 @@ const ShopBar = observer(function ShopBar({
       className="my-app-bar"
       data-testid="my-app-bar"
       data-status-bar-icons="dark"
-      style={{ background: '#fff', color: '#000', flex: 'none' }}
+      style={{ background: toCssColor(kWhite), color: toCssColor(kBlack), flex: 'none' }}
     >
       <div style={{ position: 'relative', height: 56, display: 'flex', alignItems: 'center' }}>
         <BarButton size={40} label="返回" testId="app-bar-back" onTap={onBack}>
@@ -94,8 +94,8 @@ const ShopBar = observer(function ShopBar({
         <div
           className="my-app-bar-title"
           style={{
-            ...TStyleUtil.sc_4_16(0xff66696d),
-            color: TITLE_COLOR,
+            ...TStyleUtil.sc_4_16(kCancelGrey),
+            color: toCssColor(kCancelGrey),
             position: 'absolute',
             left: 80,
             right: 80,
@@ -178,7 +178,7 @@ export const ShopWebviewPage = definePage<WebviewParameterEntity>(
         )}
         {s.searchVisible && (
           <BarButton size={32} label="搜索" testId="shop-search" onTap={openSearch}>
-            <IconShopSearch size={20} color="#25282A" />
+            <IconShopSearch size={20} color={toCssColor(kTextDark)} />
           </BarButton>
         )}
       </>

@@ -6,6 +6,7 @@ import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { AppState } from '../../../state/app_state';
 import { ThirdPartyUtil } from '../../../utils/third_party_util';
+import { kBlack, kTextDark } from '../../../values/palette';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
 import { myAppBar } from '../../../widget/app_bar';
@@ -63,14 +64,14 @@ export const VehicleManualPage = definePage<VehicleManualPageArgs>(
     return (
       <div className="web-page" data-testid="vehicle-manual-page">
         {myAppBar(fileName, {
-          color: 0xff000000,
-          foregroundColor: 0xff000000,
+          color: kBlack,
+          foregroundColor: kBlack,
           bottom: <LoadingLine progress={logic.state.progress} />,
           actions: [
             <Tap
               key="download"
               className="web-bar-action orvek-tap"
-              style={{ ...TStyleUtil.sc_4_14(0xff25282a), padding: `${dp(30)}px ${dp(30)}px 0 ${dp(30)}px` }}
+              style={{ ...TStyleUtil.sc_4_14(kTextDark), padding: `${dp(30)}px ${dp(30)}px 0 ${dp(30)}px` }}
               onClick={() => logic.export(fileName, args?.fileAddress ?? '')}
             >
               下载

@@ -1,5 +1,7 @@
 // The web pages' bar icons, drawn in the house style; `data-asset` keeps the named path.
 
+import { kTextDark } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { observer } from 'mobx-react-lite';
 interface IconProps {
   size: number;
@@ -7,7 +9,7 @@ interface IconProps {
 }
 
 /** "images/share.png" */
-export const IconShare = observer(function IconShare({ size, color = '#25282A' }: IconProps) {
+export const IconShare = observer(function IconShare({ size, color = toCssColor(kTextDark) }: IconProps) {
   return (
     <svg data-asset="images/share.png" width={size} height={size} viewBox="0 0 20 20" fill="none" stroke={color} strokeWidth="1.6">
       <path d="M11 3h6v6" strokeLinecap="round" strokeLinejoin="round" />
@@ -18,7 +20,7 @@ export const IconShare = observer(function IconShare({ size, color = '#25282A' }
 });
 
 /** "images/close_trans_icon.png" */
-export const IconClose = observer(function IconClose({ size, color = '#25282A' }: IconProps) {
+export const IconClose = observer(function IconClose({ size, color = toCssColor(kTextDark) }: IconProps) {
   return (
     <svg data-asset="images/close_trans_icon.png" width={size} height={size} viewBox="0 0 20 20" stroke={color} strokeWidth="1.6">
       <path d="M5 5l10 10M15 5L5 15" strokeLinecap="round" />
@@ -27,7 +29,7 @@ export const IconClose = observer(function IconClose({ size, color = '#25282A' }
 });
 
 /** "images/icon_ui_shop_search.png" */
-export const IconShopSearch = observer(function IconShopSearch({ size, color = '#25282A' }: IconProps) {
+export const IconShopSearch = observer(function IconShopSearch({ size, color = toCssColor(kTextDark) }: IconProps) {
   return (
     <svg
       data-asset="images/icon_ui_shop_search.png"

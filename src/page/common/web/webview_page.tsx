@@ -13,6 +13,7 @@ import { isLoadableAddress, webAddress } from './web_bridge';
 import { LoadingLine, WebView } from './web_view';
 import { WebviewLogic } from './webview_logic';
 import { Tap } from '../../../widget/tap';
+import { kBlack } from '../../../values/palette';
 import './web_page.css';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -98,8 +99,8 @@ export const WebPageBar = observer(function WebPageBar({
 }) {
   if (!normalAppBar) return <div className="web-zero-bar" data-testid="web-transparent-bar" data-status-bar-icons="light" />;
   return myAppBar(title, {
-    color: 0xff000000,
-    foregroundColor: 0xff000000,
+    color: kBlack,
+    foregroundColor: kBlack,
     leadAction: back,
     bottom: <LoadingLine progress={progress} />,
     actions:

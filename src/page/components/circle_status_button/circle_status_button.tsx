@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { kErrorRed, kTextDark, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { FontFamilies } from '../../../values/text_style';
 
@@ -21,9 +23,10 @@ export function toneOf(text: string): 'filled' | 'red' | 'plain' {
 }
 
 function labelStyle(text: string): CSSProperties {
-  if (text === '待审核') return { color: '#fff', background: '#25282A', border: '1px solid #25282A' };
-  if (text === '未通过') return { color: '#E5484D', background: 'transparent', border: '1px solid #E5484D' };
-  return { color: '#25282A', background: 'transparent', border: '1px solid #25282A' };
+  if (text === '待审核')
+    return { color: toCssColor(kWhite), background: toCssColor(kTextDark), border: `1px solid ${toCssColor(kTextDark)}` };
+  if (text === '未通过') return { color: toCssColor(kErrorRed), background: 'transparent', border: `1px solid ${toCssColor(kErrorRed)}` };
+  return { color: toCssColor(kTextDark), background: 'transparent', border: `1px solid ${toCssColor(kTextDark)}` };
 }
 
 export interface CircleStatusButtonProps {

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { StringEx } from '../../../framework/extension/common';
 import type { ActivityListRecords } from '../../../model/activity_list_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { kBlack, kTextCaption, kTextDark, kTransparent, kWhite } from '../../../values/palette';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { ScreenUtil, dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { TextFullButton, TextOutlinedButton } from '../../../widget/button';
@@ -25,9 +27,9 @@ const ActivityItemWidget = observer(function ActivityItemWidget({ item }: { item
       onClick={() => NavigatorUtil.toActivityDetail(item.activityId, item.title)}
       style={{
         margin: `${dp(24)}px ${dp(32)}px 0`,
-        background: '#fff',
+        background: toCssColor(kWhite),
         borderRadius: dp(16),
-        boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+        boxShadow: `0 2px 8px ${toCssColor(withAlpha(kBlack, 0.08))}`,
         overflow: 'hidden',
       }}
     >
@@ -39,11 +41,11 @@ const ActivityItemWidget = observer(function ActivityItemWidget({ item }: { item
           placeholder={<PlaceholderSquare />}
         />
         <div data-testid="activity-status" style={{ position: 'absolute', top: dp(16), right: dp(16) }}>
-          <TextOutlinedButton text={item.statusInfoString} bgColor={0x00000000} height={dp(44)} />
+          <TextOutlinedButton text={item.statusInfoString} bgColor={kTransparent} height={dp(44)} />
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(16), padding: `${dp(20)}px ${dp(24)}px 0` }}>
-        <div data-testid="activity-title" style={{ ...TStyleUtil.sc_5_16(0xff25282a), ...oneLine, flex: 1, minWidth: 0 }}>
+        <div data-testid="activity-title" style={{ ...TStyleUtil.sc_5_16(kTextDark), ...oneLine, flex: 1, minWidth: 0 }}>
           {item.title ?? ''}
         </div>
         {button !== '' && (
@@ -57,7 +59,7 @@ const ActivityItemWidget = observer(function ActivityItemWidget({ item }: { item
         <div
           data-testid="activity-place"
           style={{
-            ...TStyleUtil.sc_4_12(0xff8c939b),
+            ...TStyleUtil.sc_4_12(kTextCaption),
             maxWidth: ScreenUtil.screenWidth * 0.65,
             display: '-webkit-box',
             WebkitLineClamp: 2,
@@ -81,7 +83,7 @@ export const ActivityPage = observer(function ActivityPage() {
     <div
       className="home-tab-page-body"
       data-testid="activity-page"
-      style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{ display: 'flex', flexDirection: 'column', background: toCssColor(kWhite) }}
     >
       <EasyRefreshLayout
         header={listHeader}

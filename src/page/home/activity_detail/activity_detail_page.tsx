@@ -13,6 +13,7 @@ import { usePageTag } from '../content_kit';
 import { isSiteOrigin } from '../information_detail/content_web_bridge';
 import { ActivityDetailLogic, type ActivityDetailArgs } from './activity_detail_logic';
 import { Tap } from '../../../widget/tap';
+import { kBlack } from '../../../values/palette';
 import '../../common/web/web_page.css';
 
 function share(logic: ActivityDetailLogic): Promise<void> {
@@ -25,8 +26,8 @@ const ActivityDetailView = observer(function ActivityDetailView({ logic }: { log
   return (
     <div className="web-page" data-testid="activity-detail-page">
       {myAppBar(s.title, {
-        color: 0xff000000,
-        foregroundColor: 0xff000000,
+        color: kBlack,
+        foregroundColor: kBlack,
         bottom: <LoadingLine progress={s.progress} />,
         actions: s.showShare
           ? [

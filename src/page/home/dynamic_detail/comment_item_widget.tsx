@@ -4,17 +4,14 @@ import { LocalLog } from '../../../framework/third_party/local_log';
 import type { DynamicCommentListRecords } from '../../../model/dynamic_comment_list_entity';
 import { communityStore } from '../../../state/community/community_store';
 import { Utils } from '../../../utils/utils';
-import { kBrandBlue, toCssColor } from '../../../values/colors';
+import { kBrandBlue, kCommentFill, kDivider, kHouseGrey, kTextDark, kTextSecondary } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { clippedText } from '../../../values/draw_bounds';
 import { TStyleUtil } from '../../../values/text_style';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
 import { IconComment, IconFold, IconHeart } from '../recommend/post_icons';
 import { Tap } from '../../../widget/tap';
-
-const kDark = 0xff25282a;
-const kGrey = 0xffaaafb5;
-const kText = 0xff5b6671;
 
 export interface CommentItemProps {
   record: DynamicCommentListRecords;
@@ -77,7 +74,7 @@ const Actions = observer(function Actions({
       >
         <IconComment size={16} />
       </Tap>
-      <span style={{ ...TStyleUtil.sc_4_12(kGrey), letterSpacing: 0 }}>{record.sonCommentSum ?? 0}</span>
+      <span style={{ ...TStyleUtil.sc_4_12(kHouseGrey), letterSpacing: 0 }}>{record.sonCommentSum ?? 0}</span>
       <Tap
         aria-label={liked ? '取消点赞' : '点赞'}
         className="orvek-tap"
@@ -87,7 +84,7 @@ const Actions = observer(function Actions({
       >
         <IconHeart on={liked} size={16} />
       </Tap>
-      <span data-testid="comment-thumbs" style={{ ...TStyleUtil.sc_4_12(liked ? likedColor : kGrey), letterSpacing: 0 }}>
+      <span data-testid="comment-thumbs" style={{ ...TStyleUtil.sc_4_12(liked ? likedColor : kHouseGrey), letterSpacing: 0 }}>
         {shown.thumbsCnt ?? '0'}
       </span>
     </div>
@@ -107,12 +104,14 @@ const ReplyRow = observer(function ReplyRow({
     >
       <Avatar record={reply} size={dp(40)} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-testid="comment-reply-text" style={{ ...TStyleUtil.sc_4_14(kText), overflowWrap: 'break-word' }}>
-          <span style={{ fontWeight: 500, color: toCssColor(kDark) }}>{`${String(reply.user?.nickName ?? '')}${answered(reply)}：`}</span>
+        <div data-testid="comment-reply-text" style={{ ...TStyleUtil.sc_4_14(kTextSecondary), overflowWrap: 'break-word' }}>
+          <span
+            style={{ fontWeight: 500, color: toCssColor(kTextDark) }}
+          >{`${String(reply.user?.nickName ?? '')}${answered(reply)}：`}</span>
           {reply.commentDesc ?? ''}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(8) }}>
-          <span style={{ ...TStyleUtil.sc_4_10(kGrey), flex: 1 }}>{Utils.formatDynamicTime(reply.time)}</span>
+          <span style={{ ...TStyleUtil.sc_4_10(kHouseGrey), flex: 1 }}>{Utils.formatDynamicTime(reply.time)}</span>
           <Actions record={reply} likedColor={kBrandBlue} onReply={onReply} onStar={onStar} />
         </div>
       </div>
@@ -144,27 +143,27 @@ export const CommentItemWidget = observer(function CommentItemWidget({
             <div style={{ flex: 1, minWidth: 0 }}>
               <div
                 data-testid="comment-name"
-                style={{ ...TStyleUtil.sc_5_14(kDark), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                style={{ ...TStyleUtil.sc_5_14(kTextDark), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
               >
                 {`${clippedText(record.user?.nickName)}${answered(record)}`}
               </div>
-              <div style={TStyleUtil.sc_4_10(kGrey)}>{Utils.formatDynamicTime(record.time)}</div>
+              <div style={TStyleUtil.sc_4_10(kHouseGrey)}>{Utils.formatDynamicTime(record.time)}</div>
             </div>
-            <Actions record={record} likedColor={kDark} onReply={onReply} onStar={onStar} />
+            <Actions record={record} likedColor={kTextDark} onReply={onReply} onStar={onStar} />
           </div>
           <div
             data-testid="comment-text"
-            style={{ ...TStyleUtil.sc_4_14(kText), marginTop: dp(12), overflowWrap: 'break-word', whiteSpace: 'pre-wrap' }}
+            style={{ ...TStyleUtil.sc_4_14(kTextSecondary), marginTop: dp(12), overflowWrap: 'break-word', whiteSpace: 'pre-wrap' }}
           >
             {record.commentDesc ?? ''}
           </div>
           {replies.length > 0 && (
             <div
               data-testid="comment-replies"
-              style={{ marginTop: dp(16), padding: `0 ${dp(20)}px`, background: '#F7F8FA', borderRadius: dp(8) }}
+              style={{ marginTop: dp(16), padding: `0 ${dp(20)}px`, background: toCssColor(kCommentFill), borderRadius: dp(8) }}
             >
               {replies.map((r, i) => (
-                <div key={`${r.commentId ?? ''}-${i}`} style={{ borderTop: i > 0 ? '1px solid #EEF0F3' : undefined }}>
+                <div key={`${r.commentId ?? ''}-${i}`} style={{ borderTop: i > 0 ? `1px solid ${toCssColor(kDivider)}` : undefined }}>
                   <ReplyRow reply={r} onReply={onReply} onStar={onStar} />
                 </div>
               ))}
@@ -173,7 +172,7 @@ export const CommentItemWidget = observer(function CommentItemWidget({
                   data-testid="comment-load-more"
                   onClick={() => (more.folds ? onCollapse(record) : onLoadMore(record))}
                   style={{
-                    borderTop: '1px solid #EEF0F3',
+                    borderTop: `1px solid ${toCssColor(kDivider)}`,
                     display: 'flex',
                     justifyContent: 'flex-end',
                     alignItems: 'center',

@@ -6,7 +6,8 @@ import { pushNamed } from '../../../framework/navigator/named_routes';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import type { DynamicCommentListRecords } from '../../../model/dynamic_comment_list_entity';
 import { Utils } from '../../../utils/utils';
-import { kBrandBlue, toCssColor } from '../../../values/colors';
+import { kBlack, kBrandBlue, kCommentFill, kDivider, kHouseGrey, kPageBackground, kTextDark, kWhite } from '../../../values/palette';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { clippedText } from '../../../values/draw_bounds';
 import { TStyleUtil } from '../../../values/text_style';
@@ -34,8 +35,6 @@ declare module '../../../framework/navigator/named_routes' {
 
 const HEADER = new TesmarCustomRefreshHeader();
 const FOOTER = new TesmarCustomRefreshFooter();
-const kDark = 0xff25282a;
-const kGrey = 0xffaaafb5;
 /** The relation for which no follow button shows. */
 const kNoFollow = 5;
 
@@ -53,7 +52,7 @@ const PostBlock = observer(function PostBlock({ logic }: { logic: DynamicDetailL
   const avatar = d.user?.avatarUrl ? StringEx.oss(d.user.avatarUrl, 120) : '';
   const size = dp(80);
   return (
-    <div data-testid="dynamic-detail-post" style={{ padding: `${dp(30)}px ${dp(32)}px 0`, background: '#fff' }}>
+    <div data-testid="dynamic-detail-post" style={{ padding: `${dp(30)}px ${dp(32)}px 0`, background: toCssColor(kWhite) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(16) }}>
         <Tap
           aria-label="头像"
@@ -71,11 +70,11 @@ const PostBlock = observer(function PostBlock({ logic }: { logic: DynamicDetailL
         <div style={{ flex: 1, minWidth: 0 }}>
           <div
             data-testid="detail-nickname"
-            style={{ ...TStyleUtil.sc_5_14(kDark), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            style={{ ...TStyleUtil.sc_5_14(kTextDark), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
             {clippedText(d.user?.nickName)}
           </div>
-          <div data-testid="detail-time" style={TStyleUtil.sc_4_10(kGrey)}>
+          <div data-testid="detail-time" style={TStyleUtil.sc_4_10(kHouseGrey)}>
             {Utils.formatDynamicTime(d.time)}
           </div>
         </div>
@@ -100,7 +99,7 @@ const PostBlock = observer(function PostBlock({ logic }: { logic: DynamicDetailL
       <StoredActionRow kind="post" id={logic.contentId} item={d} onCollect={() => void logic.collect()} onStar={() => void logic.star()} />
       {d.contentCommentVo && (
         <div data-testid="featured-comment" style={{ marginTop: dp(30) }}>
-          <div style={TStyleUtil.sc_5_16(kDark)}>精选评论</div>
+          <div style={TStyleUtil.sc_5_16(kTextDark)}>精选评论</div>
           <CommentItemWidget
             record={d.contentCommentVo}
             onReply={(r) => logic.startReply(r)}
@@ -109,10 +108,10 @@ const PostBlock = observer(function PostBlock({ logic }: { logic: DynamicDetailL
             onLoadMore={(r) => void logic.loadSubCommentList(r)}
             onCollapse={(r) => logic.clearSubComment(r)}
           />
-          <div style={{ height: 1, background: '#EEF0F3' }} />
+          <div style={{ height: 1, background: toCssColor(kDivider) }} />
         </div>
       )}
-      <div data-testid="all-comments-title" style={{ ...TStyleUtil.sc_5_16(kDark), padding: `${dp(30)}px 0 ${dp(10)}px` }}>
+      <div data-testid="all-comments-title" style={{ ...TStyleUtil.sc_5_16(kTextDark), padding: `${dp(30)}px 0 ${dp(10)}px` }}>
         {`全部评论(${formatCount((communityStore().content('post', logic.contentId) ?? d).commentCnt)})`}
       </div>
     </div>
@@ -132,10 +131,10 @@ const CommentsEmpty = observer(function CommentsEmpty() {
   return (
     <div
       data-testid="comments-empty"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(60)}px 0`, background: '#fff' }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(60)}px 0`, background: toCssColor(kWhite) }}
     >
       <CommentEmptyPicture size={dp(240)} />
-      <div style={{ ...TStyleUtil.sc_4_14(kGrey), marginTop: dp(20) }}>现在还没有评论</div>
+      <div style={{ ...TStyleUtil.sc_4_14(kHouseGrey), marginTop: dp(20) }}>现在还没有评论</div>
     </div>
   );
 });
@@ -166,11 +165,13 @@ const InputBar = observer(function InputBar({ logic }: { logic: DynamicDetailLog
         alignItems: 'flex-end',
         gap: dp(20),
         padding: `${dp(16)}px ${dp(30)}px calc(${dp(16)}px + env(safe-area-inset-bottom, 0px))`,
-        background: '#fff',
-        boxShadow: '0 -1px 6px rgba(0,0,0,0.06)',
+        background: toCssColor(kWhite),
+        boxShadow: `0 -1px 6px ${toCssColor(withAlpha(kBlack, 0.06))}`,
       }}
     >
-      <div style={{ flex: 1, minWidth: 0, background: '#F5F6F8', borderRadius: dp(12), padding: `${dp(12)}px ${dp(16)}px` }}>
+      <div
+        style={{ flex: 1, minWidth: 0, background: toCssColor(kPageBackground), borderRadius: dp(12), padding: `${dp(12)}px ${dp(16)}px` }}
+      >
         <textarea
           ref={field}
           aria-label="评论内容"
@@ -186,10 +187,10 @@ const InputBar = observer(function InputBar({ logic }: { logic: DynamicDetailLog
             background: 'transparent',
             resize: 'none',
             outline: 'none',
-            ...TStyleUtil.sc_4_14(kDark),
+            ...TStyleUtil.sc_4_14(kTextDark),
           }}
         />
-        <div data-testid="comment-counter" style={{ ...TStyleUtil.sc_4_10(kGrey), textAlign: 'right' }}>
+        <div data-testid="comment-counter" style={{ ...TStyleUtil.sc_4_10(kHouseGrey), textAlign: 'right' }}>
           {`${s.inputText.length}/${COMMENT_MAX_LENGTH}`}
         </div>
       </div>
@@ -228,7 +229,7 @@ export const DynamicDetailPage = definePage<string>(
       <PageScaffold
         title="动态详情"
         testId="dynamic-detail-page"
-        backgroundColor="#F7F8FA"
+        backgroundColor={toCssColor(kCommentFill)}
         body="column"
         bodyStyle={{ paddingBottom: dp(180) }}
         bodyProps={{ ref: body, onClickCapture: onBodyTap }}
@@ -243,8 +244,8 @@ export const DynamicDetailPage = definePage<string>(
             if (r.kind === 'post') return <PostBlock logic={logic} />;
             if (r.kind === 'empty') return <CommentsEmpty />;
             return (
-              <div data-testid="comment-list-row" style={{ background: '#fff', padding: `0 ${dp(32)}px` }}>
-                {r.index > 0 && <div style={{ height: 1, background: '#EEF0F3' }} />}
+              <div data-testid="comment-list-row" style={{ background: toCssColor(kWhite), padding: `0 ${dp(32)}px` }}>
+                {r.index > 0 && <div style={{ height: 1, background: toCssColor(kDivider) }} />}
                 <CommentItemWidget
                   record={r.record}
                   onReply={(x) => logic.startReply(x)}

@@ -4,7 +4,8 @@ import { usePageLogic } from '../../../framework/logic';
 import { definePage } from '../../../framework/navigator/page';
 import type { QAListRecords } from '../../../model/q_a_list_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
-import { kBrandBlue } from '../../../values/colors';
+import { kBrandBlue, kDividerDark, kPageBackground, kTextCaption, kTextDark } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -25,8 +26,6 @@ declare module '../../../framework/navigator/named_routes' {
   }
 }
 
-const LINK = kBrandBlue;
-
 function ask(): void {
   if (Http.isLoginAction) void NavigatorUtil.openNamed('PostQuestionPage', undefined);
   else void NavigatorUtil.routeToOneLogin('engineer_question_view: 40');
@@ -40,15 +39,15 @@ const QuestionCard = observer(function QuestionCard({ q }: { q: QAListRecords })
       role="article"
       data-testid="qa-card"
       onClick={() => void NavigatorUtil.openNamed('QuestionDetailPage', q)}
-      style={{ padding: `${dp(32)}px ${dp(32)}px 0`, borderBottom: `${dp(16)}px solid #F5F6F8` }}
+      style={{ padding: `${dp(32)}px ${dp(32)}px 0`, borderBottom: `${dp(16)}px solid ${toCssColor(kPageBackground)}` }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(16) }}>
         <QAAvatar url={q.createAvatarUrl} />
-        <span style={{ ...TStyleUtil.sc_5_14(0xff25282a) }}>{q.createName ?? ''}</span>
+        <span style={{ ...TStyleUtil.sc_5_14(kTextDark) }}>{q.createName ?? ''}</span>
       </div>
       <div
         data-testid="qa-content"
-        style={{ ...TStyleUtil.sc_4_14(0xff25282a), paddingLeft: dp(80), marginTop: dp(8), whiteSpace: 'pre-wrap' }}
+        style={{ ...TStyleUtil.sc_4_14(kTextDark), paddingLeft: dp(80), marginTop: dp(8), whiteSpace: 'pre-wrap' }}
       >
         {q.content ?? ''}
       </div>
@@ -57,23 +56,23 @@ const QuestionCard = observer(function QuestionCard({ q }: { q: QAListRecords })
       </div>
       {answers.length > 0 && (
         <>
-          <div style={{ height: 0.5, background: '#E3E5E8', margin: `${dp(24)}px 0` }} />
+          <div style={{ height: 0.5, background: toCssColor(kDividerDark), margin: `${dp(24)}px 0` }} />
           {answers.map((a, i) => (
             <div key={i} data-testid="qa-answer" style={{ marginBottom: dp(20) }}>
               <div style={{ display: 'flex', alignItems: 'center', gap: dp(16) }}>
                 <QAAvatar url={a.createAvatarUrl} />
-                <span style={TStyleUtil.sc_5_14(0xff25282a)}>{typeof a.createName === 'string' ? a.createName : ''}</span>
+                <span style={TStyleUtil.sc_5_14(kTextDark)}>{typeof a.createName === 'string' ? a.createName : ''}</span>
               </div>
-              <div style={{ ...TStyleUtil.sc_4_14(0xff25282a), paddingLeft: dp(80), marginTop: dp(8) }}>
-                <span style={{ ...TStyleUtil.sc_5_14(LINK) }}>回复: </span>
+              <div style={{ ...TStyleUtil.sc_4_14(kTextDark), paddingLeft: dp(80), marginTop: dp(8) }}>
+                <span style={{ ...TStyleUtil.sc_5_14(kBrandBlue) }}>回复: </span>
                 {a.content ?? ''}
               </div>
             </div>
           ))}
           <div data-testid="qa-footer" style={{ display: 'flex', alignItems: 'center', padding: `${dp(8)}px 0 ${dp(28)}px` }}>
-            <span style={{ ...TStyleUtil.sc_4_12(LINK), flex: 1 }}>{`#${q.classifyName ?? ''}`}</span>
-            <span style={TStyleUtil.sc_4_12(0xff8c939b)}>
-              共 <span style={{ color: '#0A64DC' }}>{q.ansCnt ?? '0'}</span> 个回答
+            <span style={{ ...TStyleUtil.sc_4_12(kBrandBlue), flex: 1 }}>{`#${q.classifyName ?? ''}`}</span>
+            <span style={TStyleUtil.sc_4_12(kTextCaption)}>
+              共 <span style={{ color: toCssColor(kBrandBlue) }}>{q.ansCnt ?? '0'}</span> 个回答
             </span>
             <SocialEnter width={dp(12)} height={dp(20)} style={{ marginLeft: dp(8) }} />
           </div>
@@ -104,10 +103,10 @@ const Head = observer(function Head({ logic }: { logic: EngineerQuestionLogic })
           ),
         )}
       </div>
-      <div data-testid="qa-total" style={{ ...TStyleUtil.sc_5_14(0xff25282a), padding: `0 ${dp(32)}px ${dp(20)}px` }}>
+      <div data-testid="qa-total" style={{ ...TStyleUtil.sc_5_14(kTextDark), padding: `0 ${dp(32)}px ${dp(20)}px` }}>
         {`共 ${s.listEntity.total ?? 0} 条问题`}
       </div>
-      <div style={{ height: 0.5, background: '#E3E5E8' }} />
+      <div style={{ height: 0.5, background: toCssColor(kDividerDark) }} />
     </div>
   );
 });

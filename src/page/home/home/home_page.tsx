@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Get } from '../../../framework/di/container';
+import { kBlack, kGrey896, kHouseGrey, kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp, ScreenUtil } from '../../../values/screen_util';
 import { clippedText, stripItems } from '../../../values/draw_bounds';
 import { TStyleUtil } from '../../../values/text_style';
@@ -19,7 +21,6 @@ const InformationPage = lazy(() => import('../information/information_page').the
 const ActivityPage = lazy(() => import('../activity/activity_page').then((m) => ({ default: m.ActivityPage })));
 
 const TABS = ['推荐', '资讯', '活动'];
-const kDark = 0xff25282a;
 /** A swipe of this many px across the body turns the inner tab. */
 const SWIPE_PX = 60;
 
@@ -52,7 +53,7 @@ const SearchBox = observer(function SearchBox({ logic }: { logic: HomeLogic }) {
         alignItems: 'center',
         gap: dp(12),
         padding: `0 ${dp(24)}px`,
-        border: '1px solid #E1E4E8',
+        border: `1px solid ${toCssColor(kGrey896)}`,
         borderRadius: dp(32),
         boxSizing: 'border-box',
         cursor: 'pointer',
@@ -69,7 +70,7 @@ const SearchBox = observer(function SearchBox({ logic }: { logic: HomeLogic }) {
             <div
               data-testid="hot-search-word"
               style={{
-                ...TStyleUtil.sc_4_14(0xffaaafb5),
+                ...TStyleUtil.sc_4_14(kHouseGrey),
                 lineHeight: `${dp(40)}px`,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
@@ -131,11 +132,17 @@ export const HomePage = observer(function HomePage() {
   // the guide and the fast jumps turn the inner tabs while this bar is shown
   useEffect(() => HomeInnerTabs.bind(controller), [controller]);
 
-  const openMenu = () => PopMenu.showPop(null, (_index, title) => logic.onMenu(title), 'rgba(0,0,0,0.5)', '#25282A', { rightOffset: 15 });
+  const openMenu = () =>
+    PopMenu.showPop(null, (_index, title) => logic.onMenu(title), toCssColor(withAlpha(kBlack, 0.5)), toCssColor(kTextDark), {
+      rightOffset: 15,
+    });
 
   return (
-    <div data-testid="home-page" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <div style={{ paddingTop: ScreenUtil.statusBarHeight, background: '#fff', flex: 'none' }}>
+    <div
+      data-testid="home-page"
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: toCssColor(kWhite) }}
+    >
+      <div style={{ paddingTop: ScreenUtil.statusBarHeight, background: toCssColor(kWhite), flex: 'none' }}>
         <div style={{ height: 44, display: 'flex', alignItems: 'center', gap: dp(24), padding: `0 ${dp(30)}px` }}>
           <SearchBox logic={logic} />
           <Tap
@@ -153,8 +160,8 @@ export const HomePage = observer(function HomePage() {
           tabs={TABS.map((t) => (
             <span key={t}>{t}</span>
           ))}
-          selectedLabelStyle={TStyleUtil.sc_5_18(kDark)}
-          unselectedLabelStyle={TStyleUtil.sc_4_16(0xff5b6671)}
+          selectedLabelStyle={TStyleUtil.sc_5_18(kTextDark)}
+          unselectedLabelStyle={TStyleUtil.sc_4_16(kTextSecondary)}
         />
       </div>
       <Pager logic={logic} pageTag={pageTag} />

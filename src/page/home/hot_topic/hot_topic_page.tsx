@@ -4,6 +4,8 @@ import { definePage } from '../../../framework/navigator/page';
 import type { InformationRecommendEntityAdv } from '../../../model/information_recommend_entity_entity';
 import type { PageTopicRecords } from '../../../model/page_topic_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { kDividerDark, kTextDark, kTextGrey, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { ScreenUtil, dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -33,13 +35,13 @@ function _itemWidget(t: PageTopicRecords) {
         gap: dp(12),
         margin: `0 ${dp(32)}px`,
         padding: `${dp(28)}px 0`,
-        borderBottom: '0.5px solid #E3E5E8',
+        borderBottom: `0.5px solid ${toCssColor(kDividerDark)}`,
       }}
     >
       <HotTopicTag size={dp(36)} />
       <span
         data-testid="hot-topic-title"
-        style={{ ...TStyleUtil.sc_4_14(0xff5c5f63), minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        style={{ ...TStyleUtil.sc_4_14(kTextGrey), minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
       >
         {t.topicTitle ?? ''}
       </span>
@@ -62,7 +64,7 @@ function recommendsMap(advert: InformationRecommendEntityAdv, i: number) {
         src={advert.advPicUrl || null}
         width="100%"
         height="100%"
-        placeholder={<div style={{ width: '100%', height: '100%', background: '#fff' }} />}
+        placeholder={<div style={{ width: '100%', height: '100%', background: toCssColor(kWhite) }} />}
       />
     </div>
   );
@@ -107,7 +109,9 @@ const TopicList = observer(function TopicList({ logic }: { logic: HotTopicLogic 
 const SearchBox = observer(function SearchBox({ logic }: { logic: HotTopicLogic }) {
   const s = logic.state;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', margin: `0 ${dp(32)}px`, borderBottom: '0.5px solid #E3E5E8' }}>
+    <div
+      style={{ display: 'flex', alignItems: 'center', margin: `0 ${dp(32)}px`, borderBottom: `0.5px solid ${toCssColor(kDividerDark)}` }}
+    >
       <input
         aria-label="搜索话题"
         placeholder="搜索话题"
@@ -116,7 +120,7 @@ const SearchBox = observer(function SearchBox({ logic }: { logic: HotTopicLogic 
         onFocus={() => s.setFocused(true)}
         onBlur={() => s.setFocused(false)}
         style={{
-          ...TStyleUtil.sc_4_14(0xff25282a),
+          ...TStyleUtil.sc_4_14(kTextDark),
           flex: 1,
           border: 'none',
           outline: 'none',
@@ -146,7 +150,7 @@ export const HotTopicPage = definePage<undefined>(
     return (
       <PageScaffold title="热议话题" testId="hot-topic-page" body="column">
         <SearchBox logic={logic} />
-        <h2 style={{ ...TStyleUtil.sc_5_18(0xff25282a), margin: 0, padding: `${dp(32)}px ${dp(32)}px ${dp(8)}px` }}>热议话题</h2>
+        <h2 style={{ ...TStyleUtil.sc_5_18(kTextDark), margin: 0, padding: `${dp(32)}px ${dp(32)}px ${dp(8)}px` }}>热议话题</h2>
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <TopicList logic={logic} />
         </div>

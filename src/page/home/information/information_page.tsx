@@ -6,6 +6,8 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import type { InformationEntityRecords, InformationEntityRecordsSub } from '../../../model/information_entity_entity';
 import { InformationEntityRecordsEssList } from '../../../model/information_entity_entity';
 import type { InformationRecommendEntityAdv } from '../../../model/information_recommend_entity_entity';
+import { kBlack, kBrandBlue, kSlate845, kTextDark, kTextGrey, kWhite } from '../../../values/palette';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { NetworkImage } from '../../../widget/placeholder_image';
@@ -16,8 +18,8 @@ import { TapSwiper, listFooter, listHeader } from '../content_kit';
 import { InformationLogic, childPages, slideDate } from './information_logic';
 import { Tap } from '../../../widget/tap';
 
-const slideIndicator = new RectangleSwiperIndicator(4, 0x66ffffff, 0xffffffff, 12, 3);
-const pageDots = new CircleSwiperIndicator(6, 0xffd3d7dc, 0xff0a64dc, 6, 6);
+const slideIndicator = new RectangleSwiperIndicator(4, withAlpha(kWhite, 0.4), kWhite, 12, 3);
+const pageDots = new CircleSwiperIndicator(6, kSlate845, kBrandBlue, 6, 6);
 
 function openArticle(record: InformationEntityRecordsEssList): void {
   void NavigatorUtil.openNamed('InformationDetailPage', record);
@@ -34,7 +36,7 @@ const Caption = observer(function Caption({ children }: { children: React.ReactN
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
       <BlurPanel>
-        <div style={{ background: 'rgba(255,255,255,0.5)', padding: `${dp(8)}px ${dp(12)}px` }}>{children}</div>
+        <div style={{ background: toCssColor(withAlpha(kWhite, 0.5)), padding: `${dp(8)}px ${dp(12)}px` }}>{children}</div>
       </BlurPanel>
     </div>
   );
@@ -65,8 +67,8 @@ const CommentItemWidget = observer(function CommentItemWidget({
         placeholder={<PlaceholderSquare />}
       />
       <Caption>
-        <div style={{ ...TStyleUtil.sc_5_12(0xff25282a), ...oneLine }}>{advert.advText ?? ''}</div>
-        <div style={{ ...TStyleUtil.sc_4_10(0xff5c5f63), ...twoLines }}>{advert.describe ?? ''}</div>
+        <div style={{ ...TStyleUtil.sc_5_12(kTextDark), ...oneLine }}>{advert.advText ?? ''}</div>
+        <div style={{ ...TStyleUtil.sc_4_10(kTextGrey), ...twoLines }}>{advert.describe ?? ''}</div>
       </Caption>
     </Tap>
   );
@@ -76,7 +78,7 @@ const AdvertSection = observer(function AdvertSection({ logic }: { logic: Inform
   const s = logic.state;
   return (
     <section style={{ padding: `${dp(32)}px ${dp(32)}px 0` }}>
-      <div data-testid="information-advert-title" style={{ ...TStyleUtil.sc_5_18(0xff25282a), marginBottom: dp(20) }}>
+      <div data-testid="information-advert-title" style={{ ...TStyleUtil.sc_5_18(kTextDark), marginBottom: dp(20) }}>
         {s.advertPlace.advPlaceName ?? ''}
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: dp(14) }}>
@@ -106,14 +108,20 @@ function getSwiperItems(subject: InformationEntityRecords) {
       />
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
         <BlurPanel>
-          <div style={{ background: 'rgba(0,0,0,0.25)', padding: `${dp(12)}px ${dp(20)}px ${dp(28)}px`, color: '#fff' }}>
+          <div
+            style={{
+              background: toCssColor(withAlpha(kBlack, 0.25)),
+              padding: `${dp(12)}px ${dp(20)}px ${dp(28)}px`,
+              color: toCssColor(kWhite),
+            }}
+          >
             <div style={{ display: 'flex', gap: dp(16) }}>
-              <span style={{ ...TStyleUtil.sc_5_14(0xffffffff), ...oneLine, flex: 1, minWidth: 0 }}>{e.title ?? ''}</span>
-              <span data-testid="information-slide-date" style={TStyleUtil.sc_4_12(0xffffffff)}>
+              <span style={{ ...TStyleUtil.sc_5_14(kWhite), ...oneLine, flex: 1, minWidth: 0 }}>{e.title ?? ''}</span>
+              <span data-testid="information-slide-date" style={TStyleUtil.sc_4_12(kWhite)}>
                 {slideDate(e.createTime)}
               </span>
             </div>
-            <div style={{ ...TStyleUtil.sc_4_12(0xffffffff), ...oneLine }}>{e.content ?? ''}</div>
+            <div style={{ ...TStyleUtil.sc_4_12(kWhite), ...oneLine }}>{e.content ?? ''}</div>
           </div>
         </BlurPanel>
       </div>
@@ -163,7 +171,7 @@ function _getGreyCardGridBuilder(children: readonly InformationEntityRecordsSub[
             placeholder={<PlaceholderSquare />}
           />
           <Caption>
-            <div style={{ ...TStyleUtil.sc_5_12(0xff25282a), ...oneLine, textAlign: 'center' }}>{c.subjectName ?? ''}</div>
+            <div style={{ ...TStyleUtil.sc_5_12(kTextDark), ...oneLine, textAlign: 'center' }}>{c.subjectName ?? ''}</div>
           </Caption>
         </Tap>
       ))}

@@ -6,6 +6,8 @@ import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage, useWillPop, type PageProps } from '../../../framework/navigator/page';
 import { AppState } from '../../../state/app_state';
 import type { EssayRecordArgs } from '../../../utils/navigator_util';
+import { kBlack, kTextGrey, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { ScreenUtil } from '../../../values/screen_util';
 import { ArticleShareCounter, ShareDialog } from '../../../widget/share/share_dialog';
 import { InvalidAddress } from '../../common/web/webview_page';
@@ -37,7 +39,7 @@ function useShareCounter(logic: InformationDetailLogic): void {
 const FadeAppBar = observer(function FadeAppBar({ logic, onBack }: { logic: InformationDetailLogic; onBack: () => void }) {
   const s = logic.state;
   const plain = s.isDefaultOpacity;
-  const icon = plain ? '#FFFFFF' : '#5C5F63';
+  const icon = plain ? toCssColor(kWhite) : toCssColor(kTextGrey);
   const share = () =>
     logic.share((link, title, picture) => new ShareDialog().openShareDialog(navigatorKey.currentState, link, title, picture));
   return (
@@ -46,7 +48,7 @@ const FadeAppBar = observer(function FadeAppBar({ logic, onBack }: { logic: Info
         <div
           data-testid="article-bar-band"
           data-opacity={s.opacity}
-          style={{ position: 'absolute', inset: 0, background: plain ? '#000' : '#fff', opacity: s.opacity }}
+          style={{ position: 'absolute', inset: 0, background: plain ? toCssColor(kBlack) : toCssColor(kWhite), opacity: s.opacity }}
         />
         <div
           style={{

@@ -6,7 +6,8 @@ import { definePage, showModalBottomSheet, useWillPop } from '../../../framework
 import type { QAClassifyEntity } from '../../../model/q_a_classify_entity';
 import { ImageVideoPicker } from '../../../utils/image_video_picker';
 import { PopUtils } from '../../../utils/pop_utils';
-import { kBrandBlue } from '../../../values/colors';
+import { kBlack, kBrandBlue, kDividerDark, kDividerLight, kTextDark, kTextHint, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { ScreenUtil, dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -27,7 +28,7 @@ function askRetry(failed: number): Promise<boolean | null> {
     };
     SingleToast.instance.alert(
       [
-        <button key="c" type="button" style={{ color: '#9A9EA3' }} onClick={() => answer(false)}>
+        <button key="c" type="button" style={{ color: toCssColor(kTextHint) }} onClick={() => answer(false)}>
           取消
         </button>,
         <button key="o" type="button" onClick={() => answer(true)}>
@@ -51,7 +52,7 @@ const ClassifySheet = observer(function ClassifySheet({
       data-testid="classify-sheet"
       role="dialog"
       aria-label="选择分类"
-      style={{ background: '#fff', paddingBottom: ScreenUtil.bottomBarHeight }}
+      style={{ background: toCssColor(kWhite), paddingBottom: ScreenUtil.bottomBarHeight }}
     >
       {classifies.map((c, i) => (
         <Tap
@@ -63,11 +64,11 @@ const ClassifySheet = observer(function ClassifySheet({
             alignItems: 'center',
             gap: dp(20),
             padding: `${dp(30)}px ${dp(40)}px`,
-            borderBottom: '0.5px solid #EEF0F2',
+            borderBottom: `0.5px solid ${toCssColor(kDividerLight)}`,
           }}
         >
           <SunOutline size={dp(36)} />
-          <span style={TStyleUtil.sc_4_14(0xff25282a)}>{c.classifyName ?? ''}</span>
+          <span style={TStyleUtil.sc_4_14(kTextDark)}>{c.classifyName ?? ''}</span>
         </Tap>
       ))}
     </div>
@@ -88,7 +89,7 @@ const VideoCell = observer(function VideoCell({ file, onRemove }: { file: File; 
     setPlaying(!playing);
   };
   return (
-    <div data-testid="question-video" style={{ position: 'relative', width: dp(300), aspectRatio: '1', background: '#000' }}>
+    <div data-testid="question-video" style={{ position: 'relative', width: dp(300), aspectRatio: '1', background: toCssColor(kBlack) }}>
       <video ref={video} src={url} loop playsInline muted onClick={toggle} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
       <Remove onTap={onRemove} />
     </div>
@@ -176,7 +177,7 @@ const PostQuestionView = observer(function PostQuestionView({ logic, media }: { 
       bottomBar={
         <div
           style={{
-            borderTop: '0.5px solid #E3E5E8',
+            borderTop: `0.5px solid ${toCssColor(kDividerDark)}`,
             padding: `${dp(20)}px 0 ${dp(20) + ScreenUtil.bottomBarHeight}px`,
             display: 'flex',
             justifyContent: 'center',
@@ -195,9 +196,9 @@ const PostQuestionView = observer(function PostQuestionView({ logic, media }: { 
         value={s.text}
         onChange={(e) => logic.setText(e.target.value)}
         rows={6}
-        style={{ ...TStyleUtil.sc_4_14(0xff25282a), width: '100%', border: 'none', outline: 'none', resize: 'none', padding: 0 }}
+        style={{ ...TStyleUtil.sc_4_14(kTextDark), width: '100%', border: 'none', outline: 'none', resize: 'none', padding: 0 }}
       />
-      <div style={{ height: 0.5, background: '#E3E5E8', margin: `${dp(16)}px 0` }} />
+      <div style={{ height: 0.5, background: toCssColor(kDividerDark), margin: `${dp(16)}px 0` }} />
       <Tap
         data-testid="question-classify"
         className="orvek-tap"

@@ -7,6 +7,8 @@ import { FastJumpEntity } from '../../../model/fast_jump_entity';
 import type { DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { Utils } from '../../../utils/utils';
+import { kHouseGrey, kTextDark, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { clippedText } from '../../../values/draw_bounds';
 import { TStyleUtil } from '../../../values/text_style';
@@ -105,7 +107,7 @@ export const ActivityCardWidget = observer(function ActivityCardWidget({ item }:
       <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(20), gap: dp(20) }}>
         <div
           style={{
-            ...TStyleUtil.sc_5_16(0xff25282a),
+            ...TStyleUtil.sc_5_16(kTextDark),
             flex: 1,
             minWidth: 0,
             whiteSpace: 'nowrap',
@@ -122,7 +124,7 @@ export const ActivityCardWidget = observer(function ActivityCardWidget({ item }:
         <div
           data-testid="activity-place"
           style={{
-            ...TStyleUtil.sc_4_12(0xffaaafb5),
+            ...TStyleUtil.sc_4_12(kHouseGrey),
             letterSpacing: 0,
             display: '-webkit-box',
             WebkitBoxOrient: 'vertical',
@@ -153,7 +155,7 @@ export const Type4Card = observer(function Type4Card({ item }: { item: DynamicLi
   return card(
     <>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div data-testid="subject-title" style={{ flex: 1, minWidth: 0, ...TStyleUtil.sc_5_16(0xff25282a) }}>
+        <div data-testid="subject-title" style={{ flex: 1, minWidth: 0, ...TStyleUtil.sc_5_16(kTextDark) }}>
           {item.content ? (
             <>
               {item.content}
@@ -180,7 +182,7 @@ export const Type4Card = observer(function Type4Card({ item }: { item: DynamicLi
             </div>
             <div
               style={{
-                ...TStyleUtil.sc_4_14(0xff25282a),
+                ...TStyleUtil.sc_4_14(kTextDark),
                 marginTop: dp(12),
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
@@ -218,7 +220,7 @@ export const Type5Card = observer(function Type5Card({
         aspectRatio: '5 / 3',
         borderRadius: dp(16),
         overflow: 'hidden',
-        background: '#fff',
+        background: toCssColor(kWhite),
         cursor: 'pointer',
       }}
     >

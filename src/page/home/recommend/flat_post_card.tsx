@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StringEx } from '../../../framework/extension/common';
 import type { ContentAuthor, ContentPicture } from '../../../model/content_record';
+import { kDivider, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { FromWidget, LocationAddressWidget } from '../../../widget/small_views/small_views';
 import { AuthorInfoWidgetBak } from '../../components/author_info_widget';
@@ -70,7 +72,7 @@ export const FlatPostCard = observer(function FlatPostCard({
       data-testid="flat-post-card"
       data-content-id={post.contentId ?? ''}
       onClick={onOpen}
-      style={{ background: '#fff', padding: `${dp(30)}px ${dp(32)}px 0`, cursor: 'pointer' }}
+      style={{ background: toCssColor(kWhite), padding: `${dp(30)}px ${dp(32)}px 0`, cursor: 'pointer' }}
     >
       <AuthorInfoWidgetBak
         userId={text(user?.userId)}
@@ -89,7 +91,7 @@ export const FlatPostCard = observer(function FlatPostCard({
         </div>
       )}
       <StoredActionRow kind="post" id={post.contentId} item={post} onCollect={onCollect} onStar={onStar} />
-      <div style={{ height: 1, background: '#EEF0F3', marginTop: dp(24) }} />
+      <div style={{ height: 1, background: toCssColor(kDivider), marginTop: dp(24) }} />
     </Tap>
   );
 });

@@ -7,7 +7,8 @@ import { communityStore, type ContentFields, type ContentKind } from '../../../s
 import { MediaPages } from '../../../utils/media_flows';
 import { formatDynamicTag } from '../../../utils/topic_text';
 import { Utils } from '../../../utils/utils';
-import { kBrandBlue, toCssColor } from '../../../values/colors';
+import { kBlack, kBrandBlue, kHouseGrey, kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import type { PhotoBrowserItem } from '../../../widget/photo_browser/gallery_photo_view_wrapper';
@@ -25,10 +26,6 @@ import { Tap } from '../../../widget/tap';
 export const POST_FOLD_LENGTH = 75;
 /** The first frame of a video, as the detail page and the topic page ask for it. */
 export const FIXED_VIDEO_SNAPSHOT = '?x-oss-process=video/snapshot,t_0,f_jpg,w_0,h_0,m_fast,ar_auto';
-
-const kCountGrey = 0xffaaafb5;
-const kCountDark = 0xff25282a;
-const kText = 0xff5b6671;
 
 /** A counter as the cards show it ("1.2k"); an unreadable counter shows as nothing counted. */
 export function formatCount(text: unknown): string {
@@ -129,8 +126,8 @@ export const PostPicGrid = observer(function PostPicGrid({ pictures, layout, pic
             bottom: dp(12),
             padding: `0 ${dp(12)}px`,
             borderRadius: dp(18),
-            background: 'rgba(0,0,0,0.5)',
-            color: '#fff',
+            background: toCssColor(withAlpha(kBlack, 0.5)),
+            color: toCssColor(kWhite),
             fontSize: dp(22),
             lineHeight: `${dp(36)}px`,
           }}
@@ -203,7 +200,7 @@ const Group = observer(function Group({
       ) : (
         <div style={iconBox}>{icon}</div>
       )}
-      <span data-testid="post-count" style={{ ...TStyleUtil.sc_4_12(dark ? kCountDark : kCountGrey), letterSpacing: 0 }}>
+      <span data-testid="post-count" style={{ ...TStyleUtil.sc_4_12(dark ? kTextDark : kHouseGrey), letterSpacing: 0 }}>
         {count}
       </span>
     </div>
@@ -269,7 +266,7 @@ export const StoredActionRow = observer(function StoredActionRow({ kind, id, ite
   );
 });
 
-export const postTextStyle: CSSProperties = { ...TStyleUtil.sc_4_14(kText), fontSize: dp(28), lineHeight: 1.53 };
+export const postTextStyle: CSSProperties = { ...TStyleUtil.sc_4_14(kTextSecondary), fontSize: dp(28), lineHeight: 1.53 };
 const linkStyle: CSSProperties = { color: toCssColor(kBrandBlue), fontSize: dp(28), cursor: 'pointer' };
 
 /** A post's text: folding to three lines with "    全文" / " 收起", or whole with its topics tappable. */

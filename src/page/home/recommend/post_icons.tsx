@@ -1,4 +1,21 @@
 import { observer } from 'mobx-react-lite';
+import {
+  kBlack,
+  kBrandBlue,
+  kDivider,
+  kGrey798,
+  kGrey869,
+  kGrey947b,
+  kHouseGrey,
+  kKeyPageBackground,
+  kOrange563,
+  kRed618b,
+  kSlate853,
+  kTextDark,
+  kTextSecondary,
+  kWhite,
+} from '../../../values/palette';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import type { CSSProperties, ReactNode } from 'react';
 
 /*
@@ -38,7 +55,13 @@ const Svg = observer(function Svg({
   );
 });
 
-const STROKE = { fill: 'none', stroke: '#5B6671', strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const STROKE = {
+  fill: 'none',
+  stroke: toCssColor(kTextSecondary),
+  strokeWidth: 1.6,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
 
 export const IconEye = observer(function IconEye({ size = 18, style }: IconProps) {
   return (
@@ -54,7 +77,11 @@ const STAR = 'M12 3.2l2.7 5.6 6.1.8-4.5 4.2 1.1 6.1L12 17l-5.4 2.9 1.1-6.1-4.5-4
 export const IconCollect = observer(function IconCollect({ on, size = 18, style }: IconProps & { on: boolean }) {
   return (
     <Svg asset={on ? 'images/icon_ui_collect_already.png' : 'images/icon_ui_collect_not.png'} size={size} style={style}>
-      {on ? <path d={STAR} fill="#FFB020" stroke="#FFB020" strokeWidth={1.6} strokeLinejoin="round" /> : <path {...STROKE} d={STAR} />}
+      {on ? (
+        <path d={STAR} fill={toCssColor(kOrange563)} stroke={toCssColor(kOrange563)} strokeWidth={1.6} strokeLinejoin="round" />
+      ) : (
+        <path {...STROKE} d={STAR} />
+      )}
     </Svg>
   );
 });
@@ -72,7 +99,11 @@ const HEART = 'M12 20s-7.5-4.6-7.5-10.1C4.5 7 6.6 5 9 5c1.3 0 2.4.6 3 1.6C12.6 5
 export const IconHeart = observer(function IconHeart({ on, size = 18, style }: IconProps & { on: boolean }) {
   return (
     <Svg asset={on ? 'images/icon_ui_heart_already.png' : 'images/icon_ui_heart_not.png'} size={size} style={style}>
-      {on ? <path d={HEART} fill="#F2495C" stroke="#F2495C" strokeWidth={1.6} strokeLinejoin="round" /> : <path {...STROKE} d={HEART} />}
+      {on ? (
+        <path d={HEART} fill={toCssColor(kRed618b)} stroke={toCssColor(kRed618b)} strokeWidth={1.6} strokeLinejoin="round" />
+      ) : (
+        <path {...STROKE} d={HEART} />
+      )}
     </Svg>
   );
 });
@@ -81,8 +112,8 @@ export const IconHeart = observer(function IconHeart({ on, size = 18, style }: I
 export const IconVideoPlay = observer(function IconVideoPlay({ size = 40, style }: IconProps) {
   return (
     <Svg asset="images/video_play.png" size={size} style={style}>
-      <circle cx="12" cy="12" r="11" fill="rgba(0,0,0,0.45)" stroke="#fff" strokeWidth={1.2} />
-      <path d="M10 7.6l6 4.4-6 4.4z" fill="#fff" />
+      <circle cx="12" cy="12" r="11" fill={toCssColor(withAlpha(kBlack, 0.45))} stroke={toCssColor(kWhite)} strokeWidth={1.2} />
+      <path d="M10 7.6l6 4.4-6 4.4z" fill={toCssColor(kWhite)} />
     </Svg>
   );
 });
@@ -97,8 +128,8 @@ export const PlaceholderSquare = observer(function PlaceholderSquare({ style }: 
       aria-hidden="true"
       style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block', ...style }}
     >
-      <rect width="100" height="100" fill="#F0F1F3" />
-      <path d="M38 40h24l-12 22z" fill="#DADDE1" />
+      <rect width="100" height="100" fill={toCssColor(kGrey947b)} />
+      <path d="M38 40h24l-12 22z" fill={toCssColor(kGrey869)} />
     </svg>
   );
 });
@@ -106,8 +137,8 @@ export const PlaceholderSquare = observer(function PlaceholderSquare({ style }: 
 export const IconPlus = observer(function IconPlus({ size = 22, style }: IconProps) {
   return (
     <Svg asset="images/icon_ui_plus.png" size={size} style={style}>
-      <circle {...STROKE} stroke="#25282A" cx="12" cy="12" r="9.5" />
-      <path {...STROKE} stroke="#25282A" d="M12 7.5v9M7.5 12h9" />
+      <circle {...STROKE} stroke={toCssColor(kTextDark)} cx="12" cy="12" r="9.5" />
+      <path {...STROKE} stroke={toCssColor(kTextDark)} d="M12 7.5v9M7.5 12h9" />
     </Svg>
   );
 });
@@ -115,8 +146,8 @@ export const IconPlus = observer(function IconPlus({ size = 22, style }: IconPro
 export const IconSearch = observer(function IconSearch({ size = 16, style }: IconProps) {
   return (
     <Svg asset="images/icon_ui_search.png" size={size} style={style}>
-      <circle {...STROKE} stroke="#AAAFB5" cx="10.5" cy="10.5" r="6.5" />
-      <path {...STROKE} stroke="#AAAFB5" d="M15.5 15.5L20 20" />
+      <circle {...STROKE} stroke={toCssColor(kHouseGrey)} cx="10.5" cy="10.5" r="6.5" />
+      <path {...STROKE} stroke={toCssColor(kHouseGrey)} d="M15.5 15.5L20 20" />
     </Svg>
   );
 });
@@ -124,7 +155,7 @@ export const IconSearch = observer(function IconSearch({ size = 16, style }: Ico
 export const IconNext = observer(function IconNext({ size = 16, style }: IconProps) {
   return (
     <Svg asset="images/icon_ui_next.png" size={size} style={style}>
-      <path {...STROKE} stroke="#AAAFB5" d="M9 5l7 7-7 7" />
+      <path {...STROKE} stroke={toCssColor(kHouseGrey)} d="M9 5l7 7-7 7" />
     </Svg>
   );
 });
@@ -132,8 +163,8 @@ export const IconNext = observer(function IconNext({ size = 16, style }: IconPro
 export const IconAddress = observer(function IconAddress({ size = 14, style }: IconProps) {
   return (
     <Svg asset="images/mine_address_icon.png" size={size} style={style}>
-      <path {...STROKE} stroke="#AAAFB5" d="M12 21s-6.5-6-6.5-11a6.5 6.5 0 0113 0c0 5-6.5 11-6.5 11z" />
-      <circle {...STROKE} stroke="#AAAFB5" cx="12" cy="10" r="2.3" />
+      <path {...STROKE} stroke={toCssColor(kHouseGrey)} d="M12 21s-6.5-6-6.5-11a6.5 6.5 0 0113 0c0 5-6.5 11-6.5 11z" />
+      <circle {...STROKE} stroke={toCssColor(kHouseGrey)} cx="12" cy="10" r="2.3" />
     </Svg>
   );
 });
@@ -141,7 +172,7 @@ export const IconAddress = observer(function IconAddress({ size = 14, style }: I
 export const IconFold = observer(function IconFold({ size = 12, style }: IconProps) {
   return (
     <Svg asset="images/fold_icon.png" size={size} style={style}>
-      <path {...STROKE} stroke="#0A64DC" d="M6 9l6 6 6-6" />
+      <path {...STROKE} stroke={toCssColor(kBrandBlue)} d="M6 9l6 6 6-6" />
     </Svg>
   );
 });
@@ -150,11 +181,17 @@ export const IconFold = observer(function IconFold({ size = 12, style }: IconPro
 export const CommentEmptyPicture = observer(function CommentEmptyPicture({ size = 120 }: { size?: number }) {
   return (
     <Svg asset="images/icon_ui_comment_empty.png" size={size} view={100}>
-      <ellipse cx="50" cy="88" rx="30" ry="4" fill="#EEF0F3" />
-      <path d="M20 22h60v40H46l-14 12V62H20z" fill="#F3F5F7" stroke="#D5D9DE" strokeWidth={2} strokeLinejoin="round" />
-      <circle cx="38" cy="42" r="3" fill="#C8CBCF" />
-      <circle cx="50" cy="42" r="3" fill="#C8CBCF" />
-      <circle cx="62" cy="42" r="3" fill="#C8CBCF" />
+      <ellipse cx="50" cy="88" rx="30" ry="4" fill={toCssColor(kDivider)} />
+      <path
+        d="M20 22h60v40H46l-14 12V62H20z"
+        fill={toCssColor(kKeyPageBackground)}
+        stroke={toCssColor(kSlate853)}
+        strokeWidth={2}
+        strokeLinejoin="round"
+      />
+      <circle cx="38" cy="42" r="3" fill={toCssColor(kGrey798)} />
+      <circle cx="50" cy="42" r="3" fill={toCssColor(kGrey798)} />
+      <circle cx="62" cy="42" r="3" fill={toCssColor(kGrey798)} />
     </Svg>
   );
 });

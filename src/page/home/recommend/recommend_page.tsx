@@ -11,6 +11,8 @@ import type { AwakeInfoNewTopicAdv } from '../../../model/awake_info_new_entity'
 import type { InformationRecommendEntityAdv } from '../../../model/information_recommend_entity_entity';
 import { communityStore } from '../../../state/community/community_store';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { kBlack, kBrandBlue, kCommentFill, kDivider, kGrey847, kTextDark, kWhite } from '../../../values/palette';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { clippedText } from '../../../values/draw_bounds';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
@@ -26,7 +28,6 @@ import { Tap } from '../../../widget/tap';
 
 const HEADER = new TesmarCustomRefreshHeader();
 const FOOTER = new TesmarCustomRefreshFooter();
-const kDark = 0xff25282a;
 /** Restarting the banner's auto-advance after each build. */
 const SWIPER_RESTART_MS = 3000;
 
@@ -95,7 +96,12 @@ const Banner = observer(function Banner({ state, controller }: { state: Recommen
   return (
     <div
       data-testid="feed-banner"
-      style={{ margin: `${dp(20)}px ${dp(30)}px 0`, borderRadius: dp(16), overflow: 'hidden', boxShadow: '0 2px 8px rgba(0,0,0,0.06)' }}
+      style={{
+        margin: `${dp(20)}px ${dp(30)}px 0`,
+        borderRadius: dp(16),
+        overflow: 'hidden',
+        boxShadow: `0 2px 8px ${toCssColor(withAlpha(kBlack, 0.06))}`,
+      }}
     >
       <div style={{ aspectRatio: '690 / 320', position: 'relative' }}>
         <Swiper
@@ -137,7 +143,12 @@ const Dots = observer(function Dots({ state }: { state: RecommendState }) {
         <span
           key={i}
           data-active={i === state.swiperIndex}
-          style={{ width: 6, height: 6, borderRadius: 3, background: i === state.swiperIndex ? '#0A64DC' : '#D8D8D8' }}
+          style={{
+            width: 6,
+            height: 6,
+            borderRadius: 3,
+            background: i === state.swiperIndex ? toCssColor(kBrandBlue) : toCssColor(kGrey847),
+          }}
         />
       ))}
     </div>
@@ -165,7 +176,7 @@ const EntranceCell = observer(function EntranceCell({ adv }: { adv: InformationR
       </div>
       <div
         style={{
-          ...TStyleUtil.sc_4_12(kDark),
+          ...TStyleUtil.sc_4_12(kTextDark),
           letterSpacing: 0,
           marginTop: dp(10),
           maxWidth: '100%',
@@ -193,7 +204,13 @@ const Entrance = observer(function Entrance({ state }: { state: RecommendState }
       )}
       {title !== '' && (
         <div
-          style={{ ...TStyleUtil.sc_5_16(kDark), marginTop: dp(30), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          style={{
+            ...TStyleUtil.sc_5_16(kTextDark),
+            marginTop: dp(30),
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
         >
           {clippedText(title)}
         </div>
@@ -215,7 +232,7 @@ const HotTopics = observer(function HotTopics({ state }: { state: RecommendState
   return (
     <div data-testid="feed-hot-topics" style={{ padding: `${dp(30)}px ${dp(30)}px 0` }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ ...TStyleUtil.sc_5_18(kDark), flex: 1 }}>热议话题</span>
+        <span style={{ ...TStyleUtil.sc_5_18(kTextDark), flex: 1 }}>热议话题</span>
         <Tap
           aria-label="更多话题"
           // the hot-topic list comes with the news issue: opened by name
@@ -266,9 +283,9 @@ const TopicTile = observer(function TopicTile({ topic }: { topic: AwakeInfoNewTo
           right: 0,
           bottom: 0,
           padding: `${dp(8)}px ${dp(16)}px`,
-          background: 'rgba(255,255,255,0.6)',
+          background: toCssColor(withAlpha(kWhite, 0.6)),
           backdropFilter: 'blur(6px)',
-          ...TStyleUtil.sc_4_14(kDark),
+          ...TStyleUtil.sc_4_14(kTextDark),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -298,7 +315,7 @@ const FeedItem = observer(function FeedItem({
     case 3:
       return (
         <>
-          {divider && <div data-testid="feed-divider" style={{ height: 1, margin: `0 ${dp(60)}px`, background: '#EEF0F3' }} />}
+          {divider && <div data-testid="feed-divider" style={{ height: 1, margin: `0 ${dp(60)}px`, background: toCssColor(kDivider) }} />}
           <Type2Or3Card item={item} index={index} onStar={(i) => void logic.starV2(i)} onCollect={(i) => void logic.collectV2(i)} />
         </>
       );
@@ -338,7 +355,10 @@ export const RecommendPage = observer(function RecommendPage() {
   const rows = feedRows(state);
 
   return (
-    <div data-testid="recommend-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}>
+    <div
+      data-testid="recommend-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: toCssColor(kCommentFill) }}
+    >
       <EasyRefreshLayout
         header={HEADER}
         footer={FOOTER}
@@ -355,7 +375,7 @@ export const RecommendPage = observer(function RecommendPage() {
             case 'topics':
               return <HotTopics state={state} />;
             case 'header':
-              return <div style={{ ...TStyleUtil.sc_5_18(kDark), padding: `${dp(40)}px ${dp(30)}px 0` }}>内容精选</div>;
+              return <div style={{ ...TStyleUtil.sc_5_18(kTextDark), padding: `${dp(40)}px ${dp(30)}px 0` }}>内容精选</div>;
             default:
               return <FeedItem logic={logic} item={r.item} index={r.index} divider={r.divider} />;
           }

@@ -4,6 +4,7 @@ import { StringEx } from '../../../framework/extension/common';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import type { DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { kTextDark } from '../../../values/palette';
 import { dp } from '../../../values/screen_util';
 import { clippedText } from '../../../values/draw_bounds';
 import { TStyleUtil } from '../../../values/text_style';
@@ -80,7 +81,7 @@ export const Type2Or3Card = observer(function Type2Or3Card({ item, index, onStar
       >
         {dynamicItemTitle(item)}
         {item.title ? (
-          <div data-testid="post-title" style={{ ...TStyleUtil.sc_5_16(0xff25282a), marginTop: dp(20) }}>
+          <div data-testid="post-title" style={{ ...TStyleUtil.sc_5_16(kTextDark), marginTop: dp(20) }}>
             {item.title}
           </div>
         ) : null}

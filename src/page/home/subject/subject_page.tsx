@@ -5,6 +5,7 @@ import { StringEx } from '../../../framework/extension/common';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import type { SubjectListRecords, SubjectListRecordsEssay } from '../../../model/subject_list_entity';
 import type { EssayRecordArgs } from '../../../utils/navigator_util';
+import { kTextDark } from '../../../values/palette';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -25,7 +26,7 @@ export const ArticleTile = observer(function ArticleTile({ picture, title, onTap
       <div style={{ position: 'relative', aspectRatio: '1', borderRadius: dp(8), overflow: 'hidden' }}>
         <NetworkImage src={picture || null} width="100%" height="100%" placeholder={<PlaceholderSquare />} />
       </div>
-      <div style={{ ...TStyleUtil.sc_4_14(0xff25282a), ...oneLine, marginTop: dp(12) }}>{title}</div>
+      <div style={{ ...TStyleUtil.sc_4_14(kTextDark), ...oneLine, marginTop: dp(12) }}>{title}</div>
     </Tap>
   );
 });

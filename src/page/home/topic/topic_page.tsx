@@ -7,7 +7,8 @@ import { definePage, type PageProps } from '../../../framework/navigator/page';
 import type { TopicListRecords } from '../../../model/topic_list_entity';
 import { communityStore } from '../../../state/community/community_store';
 import { NavigatorUtil } from '../../../utils/navigator_util';
-import { kBrandBlue, toCssColor } from '../../../values/colors';
+import { kBrandBlue, kHouseGrey } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -23,7 +24,6 @@ import { Tap } from '../../../widget/tap';
 
 const HEADER = new TesmarCustomRefreshHeader();
 const FOOTER = new TesmarCustomRefreshFooter();
-const kLightGrey = 0xffaaafb5;
 
 /** The publish page takes the topic the new post starts with. */
 function openRelease(topic: TopicArgs): void {
@@ -35,7 +35,7 @@ function openRelease(topic: TopicArgs): void {
 }
 
 const SortButton = observer(function SortButton({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
-  const color = toCssColor(selected ? kBrandBlue : kLightGrey);
+  const color = toCssColor(selected ? kBrandBlue : kHouseGrey);
   return (
     <Tap
       aria-pressed={selected}
@@ -44,7 +44,7 @@ const SortButton = observer(function SortButton({ label, selected, onTap }: { la
       onClick={onTap}
       style={{ display: 'flex', alignItems: 'center', padding: `${dp(12)}px ${dp(16)}px`, cursor: 'pointer' }}
     >
-      <span style={{ ...TStyleUtil.sc_4_14(selected ? kBrandBlue : kLightGrey), color }}>{label}</span>
+      <span style={{ ...TStyleUtil.sc_4_14(selected ? kBrandBlue : kHouseGrey), color }}>{label}</span>
       <SortTriangle color={color} />
     </Tap>
   );

@@ -4,6 +4,8 @@ import { usePageLogic } from '../../../framework/logic';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import { definePage } from '../../../framework/navigator/page';
 import type { UserManualAccessEntity } from '../../../model/manual_entity';
+import { kDividerDark, kPageBackground, kTextDark } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -40,7 +42,7 @@ const ManualAccessWidget = observer(function ManualAccessWidget({ entity }: { en
     <div
       data-testid="manual-group"
       data-expanded={isExpand}
-      style={{ margin: `${dp(24)}px ${dp(32)}px 0`, background: '#F5F6F8', borderRadius: dp(16), overflow: 'hidden' }}
+      style={{ margin: `${dp(24)}px ${dp(32)}px 0`, background: toCssColor(kPageBackground), borderRadius: dp(16), overflow: 'hidden' }}
     >
       <InkWell onTap={toggle} label={entity.modelName || '车型'}>
         <NetworkImage src={entity.modelImage || null} width="100%" height={dp(300)} fit="cover" />
@@ -64,12 +66,12 @@ const ManualAccessWidget = observer(function ManualAccessWidget({ entity }: { en
               alignItems: 'center',
               margin: `0 ${dp(32)}px`,
               padding: `${dp(28)}px 0`,
-              borderBottom: i < entity.list.length - 1 ? '0.5px solid #E3E5E8' : 'none',
+              borderBottom: i < entity.list.length - 1 ? `0.5px solid ${toCssColor(kDividerDark)}` : 'none',
             }}
           >
             <span
               style={{
-                ...TStyleUtil.sc_4_14(0xff25282a),
+                ...TStyleUtil.sc_4_14(kTextDark),
                 flex: 1,
                 minWidth: 0,
                 whiteSpace: 'nowrap',

@@ -8,6 +8,7 @@ import { DotEnv } from '../../../platform/dotenv';
 import { AppState } from '../../../state/app_state';
 import { ContinuousTapGestureDetector, ContinuousTapListener } from '../../../utils/continuous_tap_gesture_detector';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { kSettingsTextGrey, kSlate259b, kTextDark } from '../../../values/palette';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -40,7 +41,7 @@ const SwitchRow = observer(function SwitchRow({ id, label, children }: { id: str
       data-testid="about-switch-row"
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', height: dp(100), padding: `0 ${dp(40)}px` }}
     >
-      <span id={id} style={TStyleUtil.sc_4_14(0xff25282a)}>
+      <span id={id} style={TStyleUtil.sc_4_14(kTextDark)}>
         {label}
       </span>
       {children}
@@ -65,20 +66,20 @@ export const AboutOrvekView = definePage<undefined>(
       p.title = 'ICP/IP/域名信息备案管理系统';
       void NavigatorUtil.openNamed('WebviewPage', p);
     };
-    const grey = TStyleUtil.sc_4_12(0xff6b7177);
+    const grey = TStyleUtil.sc_4_12(kSettingsTextGrey);
     return (
       <PageScaffold title="关于凯骐" testId="about-orvek-page" body="column" bodyStyle={{ alignItems: 'stretch', textAlign: 'center' }}>
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: dp(80) }}>
           <OrvekQrcode size={dp(240)} />
         </div>
-        <p data-testid="about-version" style={{ ...TStyleUtil.sc_4_14(0xff25282a), margin: `${dp(32)}px 0 0` }}>
+        <p data-testid="about-version" style={{ ...TStyleUtil.sc_4_14(kTextDark), margin: `${dp(32)}px 0 0` }}>
           {`V ${s.appInfo.version}.${s.appInfo.buildNumber}`}
         </p>
         {AppConfig.isDebug && (
           <>
             <p
               data-testid="about-server"
-              style={{ ...TStyleUtil.sc_4_14(0xff25282a), margin: `${dp(16)}px 0 0` }}
+              style={{ ...TStyleUtil.sc_4_14(kTextDark), margin: `${dp(16)}px 0 0` }}
             >{`服务器环境： ${server}`}</p>
             <p data-testid="about-notes" style={{ ...grey, margin: `${dp(16)}px 0 0`, whiteSpace: 'pre-line' }}>
               {`服务器环境：${server.replace(/环境$/, '')}环境\n更新内容： - ${text(notes['update_at'])}\n${text(notes['content'])}\n`}
@@ -102,7 +103,7 @@ export const AboutOrvekView = definePage<undefined>(
             </ContinuousTapGestureDetector>
           ) : null}
         </div>
-        <p style={{ ...TStyleUtil.sc_4_12(0xff3c4248), margin: 0 }}>{DotEnv.get('ABOUT_COMPANY_NAME') ?? ''}</p>
+        <p style={{ ...TStyleUtil.sc_4_12(kSlate259b), margin: 0 }}>{DotEnv.get('ABOUT_COMPANY_NAME') ?? ''}</p>
         <p style={{ margin: `${dp(12)}px 0 ${dp(60)}px` }}>
           <Tap
             as="span"

@@ -5,6 +5,8 @@ import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import type { OrvekRoute } from '../../../framework/navigator/route';
 import { Utils } from '../../../utils/utils';
+import { kBlue529, kDivider, kErrorRed, kPageBackground, kTextCaption, kTextDark, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -66,7 +68,7 @@ const InputRow = observer(function InputRow({ s, row }: { s: AttachVehicleState;
           s.set(row.field, row.maxLength !== undefined ? v.slice(0, row.maxLength) : v);
         }}
         style={{
-          ...TStyleUtil.sc_4_14(0xff25282a),
+          ...TStyleUtil.sc_4_14(kTextDark),
           flex: 1,
           minWidth: 0,
           border: 0,
@@ -97,10 +99,10 @@ const Row = observer(function Row({
         display: 'flex',
         alignItems: 'center',
         minHeight: dp(100),
-        borderBottom: divider ? '1px solid #EEF0F3' : 0,
+        borderBottom: divider ? `1px solid ${toCssColor(kDivider)}` : 0,
       }}
     >
-      <div style={{ ...TStyleUtil.sc_4_14(0xff25282a), width: dp(210), flex: 'none' }}>{label}</div>
+      <div style={{ ...TStyleUtil.sc_4_14(kTextDark), width: dp(210), flex: 'none' }}>{label}</div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{children}</div>
       {trailing}
     </div>
@@ -121,10 +123,10 @@ const ReadOnlyRow = observer(function ReadOnlyRow({
   return (
     <Row label={label} trailing={trailing}>
       <div style={{ padding: `${dp(16)}px 0` }}>
-        <div data-testid="attach-read-only" style={{ ...TStyleUtil.sc_4_14(0xff25282a) }}>
+        <div data-testid="attach-read-only" style={{ ...TStyleUtil.sc_4_14(kTextDark) }}>
           {value}
         </div>
-        {note && <div style={{ ...TStyleUtil.sc_4_10(0xffe5484d), marginTop: dp(4) }}>{note}</div>}
+        {note && <div style={{ ...TStyleUtil.sc_4_10(kErrorRed), marginTop: dp(4) }}>{note}</div>}
       </div>
     </Row>
   );
@@ -133,21 +135,25 @@ const ReadOnlyRow = observer(function ReadOnlyRow({
 function groupHeader(title: string): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(32)}px ${dp(32)}px ${dp(20)}px` }}>
-      <span style={{ width: dp(6), height: dp(28), background: '#1A6AF4', borderRadius: dp(3), marginRight: dp(14) }} />
-      <span style={{ ...TStyleUtil.sc_5_16(0xff25282a) }}>{title}</span>
+      <span style={{ width: dp(6), height: dp(28), background: toCssColor(kBlue529), borderRadius: dp(3), marginRight: dp(14) }} />
+      <span style={{ ...TStyleUtil.sc_5_16(kTextDark) }}>{title}</span>
     </div>
   );
 }
 
 const Card = observer(function Card({ children }: { children: ReactNode }) {
-  return <div style={{ margin: `0 ${dp(24)}px`, padding: `0 ${dp(24)}px`, background: '#fff', borderRadius: dp(12) }}>{children}</div>;
+  return (
+    <div style={{ margin: `0 ${dp(24)}px`, padding: `0 ${dp(24)}px`, background: toCssColor(kWhite), borderRadius: dp(12) }}>
+      {children}
+    </div>
+  );
 });
 
 const SmsCodeButton = observer(function SmsCodeButton({ logic }: { logic: AttachVehicleLogic }) {
   const s = logic.state;
   if (s.isCountingDown) {
     return (
-      <span data-testid="attach-sms-button" style={{ ...TStyleUtil.sc_4_14(0xff8c939b), flex: 'none' }}>
+      <span data-testid="attach-sms-button" style={{ ...TStyleUtil.sc_4_14(kTextCaption), flex: 'none' }}>
         {`重发 ${s.countdown}秒`}
       </span>
     );
@@ -164,7 +170,7 @@ const SmsCodeButton = observer(function SmsCodeButton({ logic }: { logic: Attach
       data-testid="attach-sms-button"
       className="orvek-tap"
       onClick={() => void tap()}
-      style={{ ...TStyleUtil.sc_4_14(0xff1a6af4), flex: 'none', cursor: 'pointer' }}
+      style={{ ...TStyleUtil.sc_4_14(kBlue529), flex: 'none', cursor: 'pointer' }}
     >
       发送验证码
     </Tap>
@@ -214,7 +220,7 @@ const UsedCarForm = observer(function UsedCarForm({ logic }: { logic: AttachVehi
         <div
           data-testid="attach-tip"
           style={{
-            ...TStyleUtil.sc_4_12(0xffe5484d),
+            ...TStyleUtil.sc_4_12(kErrorRed),
             margin: `${dp(24)}px ${dp(32)}px 0`,
             display: '-webkit-box',
             WebkitLineClamp: 2,
@@ -375,7 +381,7 @@ export const AttachVehiclePage = definePage<AttachVehiclePageArgs>(
       <PageScaffold
         title={s.type === 4 ? '车辆信息变更' : '车主认证'}
         testId="attach-vehicle-page"
-        backgroundColor="#F5F6F8"
+        backgroundColor={toCssColor(kPageBackground)}
         body="scroll"
         bodyStyle={{ paddingBottom: dp(32) }}
         frameProps={{
@@ -386,7 +392,7 @@ export const AttachVehiclePage = definePage<AttachVehiclePageArgs>(
           },
         }}
         bottomBar={
-          <div style={{ background: '#fff', padding: `${dp(20)}px ${dp(32)}px ${dp(40)}px`, flex: 'none' }}>
+          <div style={{ background: toCssColor(kWhite), padding: `${dp(20)}px ${dp(32)}px ${dp(40)}px`, flex: 'none' }}>
             <TextFullButton testId="attach-submit" text="提交" height={dp(88)} onTap={() => void logic.submit(navigatorKey.currentState)} />
           </div>
         }

@@ -1,3 +1,5 @@
+import { kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 // Makes a document photo smaller away from the page: decoding and re-encoding a 12-megapixel
 // picture takes seconds, which on the main thread would freeze the form.
 
@@ -25,7 +27,7 @@ async function compress({ file, scale, quality }: DocumentPhotoJob): Promise<Blo
     const ctx = canvas.getContext('2d');
     if (!ctx) throw new Error('no 2d context');
     // JPEG has no transparency: clear parts of a PNG become white paper, not black
-    ctx.fillStyle = '#fff';
+    ctx.fillStyle = toCssColor(kWhite);
     ctx.fillRect(0, 0, w, h);
     ctx.imageSmoothingQuality = 'high';
     ctx.drawImage(bitmap, 0, 0, w, h);

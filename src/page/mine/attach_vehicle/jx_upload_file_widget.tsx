@@ -4,6 +4,8 @@ import { DotEnv } from '../../../platform/dotenv';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { ImageVideoPicker, ImageVideoPickType } from '../../../utils/image_video_picker';
 import { MediaPages } from '../../../utils/media_flows';
+import { kBlue529, kDivider, kErrorRed, kTextCaption, kTextDark, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { SingleToast } from '../../../widget/single_toast';
@@ -108,13 +110,13 @@ export const JXUploadFileWidget = observer(function JXUploadFileWidget({
         display: 'flex',
         alignItems: 'center',
         padding: `${dp(28)}px 0`,
-        background: '#fff',
-        borderBottom: `1px solid ${needBorderLine ? '#EEF0F3' : '#fff'}`,
+        background: toCssColor(kWhite),
+        borderBottom: `1px solid ${needBorderLine ? toCssColor(kDivider) : toCssColor(kWhite)}`,
       }}
     >
       <div style={{ flex: 1, minWidth: 0, paddingRight: dp(20) }}>
-        <div style={{ ...TStyleUtil.sc_5_14(0xff25282a) }}>{title}</div>
-        <div style={{ ...TStyleUtil.sc_4_12(0xff8c939b), marginTop: dp(10) }}>{description}</div>
+        <div style={{ ...TStyleUtil.sc_5_14(kTextDark) }}>{title}</div>
+        <div style={{ ...TStyleUtil.sc_4_12(kTextCaption), marginTop: dp(10) }}>{description}</div>
       </div>
       <div style={{ position: 'relative', width: dp(272), flex: 'none' }}>
         <Tap
@@ -143,8 +145,8 @@ export const JXUploadFileWidget = observer(function JXUploadFileWidget({
               width: dp(40),
               height: dp(40),
               borderRadius: '50%',
-              border: '1px solid #E5484D',
-              background: '#fff',
+              border: `1px solid ${toCssColor(kErrorRed)}`,
+              background: toCssColor(kWhite),
               padding: 0,
               display: 'flex',
               alignItems: 'center',
@@ -152,7 +154,7 @@ export const JXUploadFileWidget = observer(function JXUploadFileWidget({
               cursor: 'pointer',
             }}
           >
-            <IconClose size={dp(24)} color="#E5484D" />
+            <IconClose size={dp(24)} color={toCssColor(kErrorRed)} />
           </button>
         )}
         {showTemplateLink && (
@@ -160,7 +162,7 @@ export const JXUploadFileWidget = observer(function JXUploadFileWidget({
             data-testid="jx-template-link"
             className="orvek-tap"
             onClick={() => void copyTemplateLink()}
-            style={{ ...TStyleUtil.sc_4_10(0xff1a6af4), marginTop: dp(8), textAlign: 'center', cursor: 'pointer' }}
+            style={{ ...TStyleUtil.sc_4_10(kBlue529), marginTop: dp(8), textAlign: 'center', cursor: 'pointer' }}
           >
             复制授权书模板下载链接
           </Tap>

@@ -3,6 +3,8 @@ import { BaseLogic, usePageLogic } from '../../../framework/logic';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import { definePage } from '../../../framework/navigator/page';
 import { AppState } from '../../../state/app_state';
+import { kGrey955, kTextDark, kTransparent, kWhite } from '../../../values/palette';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp, ScreenUtil } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { myAppBar } from '../../../widget/app_bar';
@@ -39,8 +41,8 @@ export class AttachVehicleEntryLogic extends BaseLogic {
 /** Without a tap of its own the card lies inside a button that takes its taps: its button is the look alone. */
 const EntryCard = observer(function EntryCard({ text, button, onTap }: { text: string; button: string; onTap?: () => void }) {
   return (
-    <div style={{ background: '#fff', borderRadius: dp(16), padding: dp(40), marginBottom: dp(32) }}>
-      <div style={{ ...TStyleUtil.sc_5_16(0xff25282a), marginBottom: dp(32) }}>{text}</div>
+    <div style={{ background: toCssColor(kWhite), borderRadius: dp(16), padding: dp(40), marginBottom: dp(32) }}>
+      <div style={{ ...TStyleUtil.sc_5_16(kTextDark), marginBottom: dp(32) }}>{text}</div>
       <TextFullButton text={button} height={dp(84)} onTap={onTap} inCard={!onTap} />
     </div>
   );
@@ -54,11 +56,11 @@ export const AttachVehicleEntryPage = definePage<undefined>(
     return (
       <div
         data-testid="attach-vehicle-entry-page"
-        style={{ position: 'relative', height: '100%', background: '#F1F3F6', overflow: 'hidden' }}
+        style={{ position: 'relative', height: '100%', background: toCssColor(kGrey955), overflow: 'hidden' }}
       >
         <AttachEntryBackground style={{ position: 'absolute', top: 0, left: 0, display: 'block', height: '45%' }} />
         <div style={{ position: 'relative', paddingTop: ScreenUtil.statusBarHeight }}>
-          {myAppBar('添加车辆', { backgroundColor: 0x00000000 })}
+          {myAppBar('添加车辆', { backgroundColor: kTransparent })}
         </div>
         <main
           style={{
@@ -68,7 +70,7 @@ export const AttachVehicleEntryPage = definePage<undefined>(
             bottom: 0,
             height: '65%',
             padding: `${dp(60)}px ${dp(32)}px`,
-            background: 'linear-gradient(to bottom, rgba(241,243,246,0), #F1F3F6 30%)',
+            background: `linear-gradient(to bottom, ${toCssColor(withAlpha(kGrey955, 0))}, ${toCssColor(kGrey955)} 30%)`,
           }}
         >
           <VehicleTypeSelectSheet onSelect={(type) => void logic.attachSecondhandCar(type)}>

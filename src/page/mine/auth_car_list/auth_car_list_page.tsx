@@ -3,6 +3,20 @@ import { usePageLogic } from '../../../framework/logic';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage } from '../../../framework/navigator/page';
 import type { MineAuthCarEntity } from '../../../model/mine_auth_car_entity';
+import {
+  kBlack,
+  kBlue529,
+  kBlue859,
+  kBlue957,
+  kErrorRed,
+  kPageBackground,
+  kRed867,
+  kRed961,
+  kTextCaption,
+  kTextDark,
+  kWhite,
+} from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -23,7 +37,9 @@ const header = new TesmarCustomRefreshHeader();
 
 const CarCard = observer(function CarCard({ car, onTap }: { car: MineAuthCarEntity; onTap: () => void }) {
   const inChange = car.inChange === true;
-  const tone = inChange ? { color: '#E5484D', bg: '#FDEDEE', border: '#F7C3C5' } : { color: '#1A6AF4', bg: '#EAF1FE', border: '#BBD2FB' };
+  const tone = inChange
+    ? { color: toCssColor(kErrorRed), bg: toCssColor(kRed961), border: toCssColor(kRed867) }
+    : { color: toCssColor(kBlue529), bg: toCssColor(kBlue957), border: toCssColor(kBlue859) };
   return (
     <Tap
       aria-disabled={inChange}
@@ -36,7 +52,7 @@ const CarCard = observer(function CarCard({ car, onTap }: { car: MineAuthCarEnti
         alignItems: 'center',
         margin: `${dp(24)}px ${dp(24)}px 0`,
         padding: `${dp(40)}px ${dp(32)}px`,
-        background: '#fff',
+        background: toCssColor(kWhite),
         borderRadius: dp(16),
         opacity: inChange ? 0.5 : 1,
         cursor: inChange ? 'default' : 'pointer',
@@ -44,10 +60,10 @@ const CarCard = observer(function CarCard({ car, onTap }: { car: MineAuthCarEnti
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div data-testid="auth-car-config" style={{ ...TStyleUtil.sc_4_12(0xff8c939b), minHeight: dp(34) }}>
+        <div data-testid="auth-car-config" style={{ ...TStyleUtil.sc_4_12(kTextCaption), minHeight: dp(34) }}>
           {car.modelConfigName ?? ''}
         </div>
-        <div data-testid="auth-car-vin" style={{ ...TStyleUtil.sc_5_14(0xff25282a), marginTop: dp(12), wordBreak: 'break-all' }}>
+        <div data-testid="auth-car-vin" style={{ ...TStyleUtil.sc_5_14(kTextDark), marginTop: dp(12), wordBreak: 'break-all' }}>
           {car.carVinCode}
         </div>
       </div>
@@ -55,7 +71,7 @@ const CarCard = observer(function CarCard({ car, onTap }: { car: MineAuthCarEnti
       <span
         data-testid="auth-car-tag"
         style={{
-          ...TStyleUtil.sc_4_10(0xff000000),
+          ...TStyleUtil.sc_4_10(kBlack),
           position: 'absolute',
           top: 0,
           right: 0,
@@ -78,7 +94,7 @@ const Body = observer(function Body({ logic }: { logic: AuthCarListLogic }) {
   if (!s.isLoaded) return null;
   if (s.authCars.length === 0) {
     return (
-      <div data-testid="auth-car-empty" style={{ ...TStyleUtil.sc_4_14(0xff8c939b), textAlign: 'center', padding: `${dp(300)}px 0` }}>
+      <div data-testid="auth-car-empty" style={{ ...TStyleUtil.sc_4_14(kTextCaption), textAlign: 'center', padding: `${dp(300)}px 0` }}>
         暂无绑定车辆，快去添加哦！
       </div>
     );
@@ -100,7 +116,7 @@ export const AuthCarListPage = definePage<undefined>(
     const s = logic.state;
     const showBody = s.isLoaded || s.loadFailed;
     return (
-      <PageScaffold title="车辆信息" testId="auth-car-list-page" backgroundColor="#F5F6F8" body="column">
+      <PageScaffold title="车辆信息" testId="auth-car-list-page" backgroundColor={toCssColor(kPageBackground)} body="column">
         {showBody && (
           <>
             <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -108,7 +124,7 @@ export const AuthCarListPage = definePage<undefined>(
                 <Body logic={logic} />
               </EasyRefreshLayout>
             </div>
-            <div style={{ background: '#fff', padding: `${dp(20)}px ${dp(32)}px ${dp(40)}px`, flex: 'none' }}>
+            <div style={{ background: toCssColor(kWhite), padding: `${dp(20)}px ${dp(32)}px ${dp(40)}px`, flex: 'none' }}>
               <TextFullButton
                 testId="auth-car-add"
                 text="添加车辆"

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { kTextCaption } from '../../../values/palette';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { TextOutlinedButton } from '../../../widget/button';
@@ -48,7 +49,7 @@ export const LoadFailedView = observer(function LoadFailedView({ onRetry }: { on
         padding: `${dp(200)}px ${dp(32)}px`,
       }}
     >
-      <div style={{ ...TStyleUtil.sc_4_14(0xff8c939b), marginBottom: dp(32) }}>{LOAD_FAILED_TEXT}</div>
+      <div style={{ ...TStyleUtil.sc_4_14(kTextCaption), marginBottom: dp(32) }}>{LOAD_FAILED_TEXT}</div>
       <TextOutlinedButton text="重新加载" width={dp(240)} height={dp(72)} onTap={onRetry} />
     </div>
   );

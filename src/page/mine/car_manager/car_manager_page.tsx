@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../framework/logic';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import { definePage } from '../../../framework/navigator/page';
+import { kDivider, kTextDark } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -26,11 +28,11 @@ const SettingsRow = observer(function SettingsRow({ title, onTap }: { title: str
         alignItems: 'center',
         height: dp(112),
         margin: `0 ${dp(32)}px`,
-        borderBottom: '1px solid #EEF0F3',
+        borderBottom: `1px solid ${toCssColor(kDivider)}`,
         cursor: 'pointer',
       }}
     >
-      <span style={{ ...TStyleUtil.sc_4_16(0xff25282a), flex: 1 }}>{title}</span>
+      <span style={{ ...TStyleUtil.sc_4_16(kTextDark), flex: 1 }}>{title}</span>
       <SocialEnter width={dp(14)} height={dp(24)} style={{ flex: 'none' }} />
     </Tap>
   );

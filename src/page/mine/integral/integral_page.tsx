@@ -6,7 +6,8 @@ import { pushNamed } from '../../../framework/navigator/named_routes';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import type { PointsLogRecords } from '../../../model/points_log_entity';
 import { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
-import { kBrandBlue } from '../../../values/colors';
+import { kBrandBlue, kDivider, kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -36,22 +37,22 @@ export const IntegralCell = observer(function IntegralCell({ record }: { record:
   const points = record.pointString ?? '';
   return (
     <div data-testid="integral-cell" style={{ padding: `${dp(28)}px ${dp(32)}px 0` }}>
-      <div data-testid="integral-time" style={TStyleUtil.sc_4_12(0xff5b6671)}>
+      <div data-testid="integral-time" style={TStyleUtil.sc_4_12(kTextSecondary)}>
         {record.createTime ?? ''}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(12), paddingBottom: dp(28) }}>
-        <span data-testid="integral-title" style={{ ...TStyleUtil.sc_5_16(0xff25282a), flex: 1, minWidth: 0 }}>
+        <span data-testid="integral-title" style={{ ...TStyleUtil.sc_5_16(kTextDark), flex: 1, minWidth: 0 }}>
           {record.taskName ?? ''}
         </span>
         <span
           data-testid="integral-points"
           data-spent={points.includes('-')}
-          style={TStyleUtil.sc_5_16(points.includes('-') ? 0xff5b6671 : 0xff25282a)}
+          style={TStyleUtil.sc_5_16(points.includes('-') ? kTextSecondary : kTextDark)}
         >
           {points}
         </span>
       </div>
-      <div style={{ height: 1, background: '#EEF0F3' }} />
+      <div style={{ height: 1, background: toCssColor(kDivider) }} />
     </div>
   );
 });
@@ -95,7 +96,7 @@ export const IntegralPage = definePage<string | undefined>(
         data-testid="integral-rules"
         className="orvek-tap"
         onClick={openRules}
-        style={{ ...TStyleUtil.sc_4_14(0xff25282a), background: 'none', border: 0, padding: `0 ${dp(32)}px`, cursor: 'pointer' }}
+        style={{ ...TStyleUtil.sc_4_14(kTextDark), background: 'none', border: 0, padding: `0 ${dp(32)}px`, cursor: 'pointer' }}
       >
         规则
       </button>
@@ -103,25 +104,25 @@ export const IntegralPage = definePage<string | undefined>(
     return (
       <PageScaffold
         title="我的积分"
-        appBar={{ backgroundColor: 0x00ffffff, actions: [rules] }}
+        appBar={{ backgroundColor: withAlpha(kWhite, 0), actions: [rules] }}
         testId="integral-page"
         ground={<BgLogin style={{ height: '100%' }} />}
         body="column"
       >
         <div style={{ textAlign: 'center', padding: `${dp(40)}px 0 ${dp(48)}px` }}>
           <Total logic={header} handedOver={integralCount} />
-          <div style={{ ...TStyleUtil.sc_4_14(0xff5b6671), marginTop: dp(8) }}>我的积分</div>
+          <div style={{ ...TStyleUtil.sc_4_14(kTextSecondary), marginTop: dp(8) }}>我的积分</div>
         </div>
         <nav aria-label="积分明细分类" style={{ flex: 'none' }}>
           <OrvekTabBar
             controller={controller}
             tabs={titles}
-            selectedLabelStyle={TStyleUtil.sc_5_16(0xff25282a)}
-            unselectedLabelStyle={TStyleUtil.sc_4_16(0xff5b6671)}
+            selectedLabelStyle={TStyleUtil.sc_5_16(kTextDark)}
+            unselectedLabelStyle={TStyleUtil.sc_4_16(kTextSecondary)}
             indicator={new RoundGradientTabIndicator({ borderSide: { color: kBrandBlue, width: 3 } })}
           />
         </nav>
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: toCssColor(kWhite) }}>
           <TabPager
             controller={controller}
             labels={titles}

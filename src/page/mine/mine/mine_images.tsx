@@ -1,5 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import {
+  kBlue441,
+  kBlue541,
+  kBlue592,
+  kBlue916,
+  kBlue920b,
+  kBlue943b,
+  kGrey971b,
+  kGrey971c,
+  kOrange555,
+  kOrange943,
+  kTextDark,
+  kTextSecondary,
+  kWhite,
+} from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { useDrawingId } from '../../../values/drawing_id';
 
 /*
@@ -33,9 +49,9 @@ export const MineBg = observer(function MineBg() {
     >
       <defs>
         <linearGradient id={`${uid}-mine-bg-wash`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#DCE8F7" />
-          <stop offset="0.45" stopColor="#F4F7FB" />
-          <stop offset="1" stopColor="#F6F7F9" />
+          <stop offset="0" stopColor={toCssColor(kBlue916)} />
+          <stop offset="0.45" stopColor={toCssColor(kGrey971b)} />
+          <stop offset="1" stopColor={toCssColor(kGrey971c)} />
         </linearGradient>
       </defs>
       <rect width="100" height="100" fill={`url(#${uid}-mine-bg-wash)`} />
@@ -47,10 +63,10 @@ export const MineBg = observer(function MineBg() {
 export const Kefus = observer(function Kefus({ size, style }: IconProps) {
   return (
     <svg {...svg('images/kefus.png', size, style)} viewBox="0 0 24 24">
-      <path d="M4 13v-1a8 8 0 0 1 16 0v1" fill="none" stroke="#25282A" strokeWidth="1.6" />
-      <rect x="3" y="12" width="4" height="6" rx="1.5" fill="none" stroke="#25282A" strokeWidth="1.6" />
-      <rect x="17" y="12" width="4" height="6" rx="1.5" fill="none" stroke="#25282A" strokeWidth="1.6" />
-      <path d="M19 18c0 2-2 3-5 3" fill="none" stroke="#25282A" strokeWidth="1.6" strokeLinecap="round" />
+      <path d="M4 13v-1a8 8 0 0 1 16 0v1" fill="none" stroke={toCssColor(kTextDark)} strokeWidth="1.6" />
+      <rect x="3" y="12" width="4" height="6" rx="1.5" fill="none" stroke={toCssColor(kTextDark)} strokeWidth="1.6" />
+      <rect x="17" y="12" width="4" height="6" rx="1.5" fill="none" stroke={toCssColor(kTextDark)} strokeWidth="1.6" />
+      <path d="M19 18c0 2-2 3-5 3" fill="none" stroke={toCssColor(kTextDark)} strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   );
 });
@@ -62,11 +78,11 @@ export const Shezhis = observer(function Shezhis({ size, style }: IconProps) {
       <path
         d="M12 2.8l2 1.2 2.3-.3 1.2 2 2 1.2-.3 2.3 1.2 2-1.2 2 .3 2.3-2 1.2-1.2 2-2.3-.3-2 1.2-2-1.2-2.3.3-1.2-2-2-1.2.3-2.3-1.2-2 1.2-2-.3-2.3 2-1.2 1.2-2 2.3.3z"
         fill="none"
-        stroke="#25282A"
+        stroke={toCssColor(kTextDark)}
         strokeWidth="1.5"
         strokeLinejoin="round"
       />
-      <circle cx="12" cy="12" r="3.2" fill="none" stroke="#25282A" strokeWidth="1.5" />
+      <circle cx="12" cy="12" r="3.2" fill="none" stroke={toCssColor(kTextDark)} strokeWidth="1.5" />
     </svg>
   );
 });
@@ -79,7 +95,7 @@ export const ArrowRightDark = observer(function ArrowRightDark({
 }: IconProps & { asset?: string }) {
   return (
     <svg {...svg(asset, size, style)} viewBox="0 0 24 24">
-      <path d="M9 5l7 7-7 7" fill="none" stroke="#25282A" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M9 5l7 7-7 7" fill="none" stroke={toCssColor(kTextDark)} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 });
@@ -88,8 +104,8 @@ export const ArrowRightDark = observer(function ArrowRightDark({
 export const IdenAuth = observer(function IdenAuth({ size, style }: IconProps) {
   return (
     <svg {...svg('images/iden_auth.png', size, style)} viewBox="0 0 24 24">
-      <path d="M12 2l8 3v6c0 5-3.5 9-8 11-4.5-2-8-6-8-11V5z" fill="#2E6BE6" />
-      <path d="M8 12l3 3 5-6" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M12 2l8 3v6c0 5-3.5 9-8 11-4.5-2-8-6-8-11V5z" fill={toCssColor(kBlue541)} />
+      <path d="M8 12l3 3 5-6" fill="none" stroke={toCssColor(kWhite)} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 });
@@ -98,9 +114,14 @@ export const IdenAuth = observer(function IdenAuth({ size, style }: IconProps) {
 export const MineCarIcon = observer(function MineCarIcon({ size, style }: IconProps) {
   return (
     <svg {...svg('images/mine_car_icon.png', size, style)} viewBox="0 0 32 32">
-      <path d="M4 20l2.5-7a3 3 0 0 1 2.8-2h13.4a3 3 0 0 1 2.8 2L28 20v4H4z" fill="#E6EEFB" stroke="#2E6BE6" strokeWidth="1.6" />
-      <circle cx="10" cy="24" r="2.5" fill="#2E6BE6" />
-      <circle cx="22" cy="24" r="2.5" fill="#2E6BE6" />
+      <path
+        d="M4 20l2.5-7a3 3 0 0 1 2.8-2h13.4a3 3 0 0 1 2.8 2L28 20v4H4z"
+        fill={toCssColor(kBlue943b)}
+        stroke={toCssColor(kBlue541)}
+        strokeWidth="1.6"
+      />
+      <circle cx="10" cy="24" r="2.5" fill={toCssColor(kBlue541)} />
+      <circle cx="22" cy="24" r="2.5" fill={toCssColor(kBlue541)} />
     </svg>
   );
 });
@@ -109,8 +130,14 @@ export const MineCarIcon = observer(function MineCarIcon({ size, style }: IconPr
 export const MineShopIcon = observer(function MineShopIcon({ size, style }: IconProps) {
   return (
     <svg {...svg('images/mine_shop_icon.png', size, style)} viewBox="0 0 32 32">
-      <path d="M6 10h20l-1.5 17h-17z" fill="#FDEFE4" stroke="#F07B2B" strokeWidth="1.6" strokeLinejoin="round" />
-      <path d="M11 13V9a5 5 0 0 1 10 0v4" fill="none" stroke="#F07B2B" strokeWidth="1.6" strokeLinecap="round" />
+      <path
+        d="M6 10h20l-1.5 17h-17z"
+        fill={toCssColor(kOrange943)}
+        stroke={toCssColor(kOrange555)}
+        strokeWidth="1.6"
+        strokeLinejoin="round"
+      />
+      <path d="M11 13V9a5 5 0 0 1 10 0v4" fill="none" stroke={toCssColor(kOrange555)} strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   );
 });
@@ -119,10 +146,10 @@ export const MineShopIcon = observer(function MineShopIcon({ size, style }: Icon
 export const MineFriendsIcon = observer(function MineFriendsIcon({ size, style }: IconProps) {
   return (
     <svg {...svg('images/mine_friends_icon.png', size, style)} viewBox="0 0 32 32">
-      <circle cx="12" cy="11" r="4.5" fill="none" stroke="#25282A" strokeWidth="1.6" />
-      <path d="M4 26c0-5 3.5-8 8-8s8 3 8 8" fill="none" stroke="#25282A" strokeWidth="1.6" strokeLinecap="round" />
-      <circle cx="22" cy="12" r="3.5" fill="none" stroke="#2E6BE6" strokeWidth="1.6" />
-      <path d="M22 19c3.5 0 6 2.5 6 6" fill="none" stroke="#2E6BE6" strokeWidth="1.6" strokeLinecap="round" />
+      <circle cx="12" cy="11" r="4.5" fill="none" stroke={toCssColor(kTextDark)} strokeWidth="1.6" />
+      <path d="M4 26c0-5 3.5-8 8-8s8 3 8 8" fill="none" stroke={toCssColor(kTextDark)} strokeWidth="1.6" strokeLinecap="round" />
+      <circle cx="22" cy="12" r="3.5" fill="none" stroke={toCssColor(kBlue541)} strokeWidth="1.6" />
+      <path d="M22 19c3.5 0 6 2.5 6 6" fill="none" stroke={toCssColor(kBlue541)} strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   );
 });
@@ -131,8 +158,14 @@ export const MineFriendsIcon = observer(function MineFriendsIcon({ size, style }
 export const MineActivityIcon = observer(function MineActivityIcon({ size, style }: IconProps) {
   return (
     <svg {...svg('images/mine_activity_icon.png', size, style)} viewBox="0 0 32 32">
-      <path d="M8 28V5" stroke="#25282A" strokeWidth="1.6" strokeLinecap="round" />
-      <path d="M8 6h16l-3.5 5 3.5 5H8" fill="#E6EEFB" stroke="#2E6BE6" strokeWidth="1.6" strokeLinejoin="round" />
+      <path d="M8 28V5" stroke={toCssColor(kTextDark)} strokeWidth="1.6" strokeLinecap="round" />
+      <path
+        d="M8 6h16l-3.5 5 3.5 5H8"
+        fill={toCssColor(kBlue943b)}
+        stroke={toCssColor(kBlue541)}
+        strokeWidth="1.6"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 });
@@ -141,8 +174,8 @@ export const MineActivityIcon = observer(function MineActivityIcon({ size, style
 export const IcLocationGrey = observer(function IcLocationGrey({ size, style }: IconProps) {
   return (
     <svg {...svg('images/ic_location_grey.png', size, style)} viewBox="0 0 32 32">
-      <path d="M16 29s9-8.5 9-15a9 9 0 0 0-18 0c0 6.5 9 15 9 15z" fill="none" stroke="#25282A" strokeWidth="1.6" />
-      <circle cx="16" cy="14" r="3.5" fill="none" stroke="#2E6BE6" strokeWidth="1.6" />
+      <path d="M16 29s9-8.5 9-15a9 9 0 0 0-18 0c0 6.5 9 15 9 15z" fill="none" stroke={toCssColor(kTextDark)} strokeWidth="1.6" />
+      <circle cx="16" cy="14" r="3.5" fill="none" stroke={toCssColor(kBlue541)} strokeWidth="1.6" />
     </svg>
   );
 });
@@ -151,10 +184,10 @@ export const IcLocationGrey = observer(function IcLocationGrey({ size, style }: 
 export const IcCarManage = observer(function IcCarManage({ size, style }: IconProps) {
   return (
     <svg {...svg('images/ic_car_manage.png', size, style)} viewBox="0 0 32 32">
-      <path d="M3 19l2.5-6.5A3 3 0 0 1 8.3 10.5h11.4" fill="none" stroke="#25282A" strokeWidth="1.6" strokeLinecap="round" />
-      <path d="M3 19v5h15" fill="none" stroke="#25282A" strokeWidth="1.6" strokeLinecap="round" />
-      <circle cx="24" cy="21" r="5" fill="none" stroke="#2E6BE6" strokeWidth="1.6" />
-      <circle cx="24" cy="21" r="1.6" fill="#2E6BE6" />
+      <path d="M3 19l2.5-6.5A3 3 0 0 1 8.3 10.5h11.4" fill="none" stroke={toCssColor(kTextDark)} strokeWidth="1.6" strokeLinecap="round" />
+      <path d="M3 19v5h15" fill="none" stroke={toCssColor(kTextDark)} strokeWidth="1.6" strokeLinecap="round" />
+      <circle cx="24" cy="21" r="5" fill="none" stroke={toCssColor(kBlue541)} strokeWidth="1.6" />
+      <circle cx="24" cy="21" r="1.6" fill={toCssColor(kBlue541)} />
     </svg>
   );
 });
@@ -163,9 +196,9 @@ export const IcCarManage = observer(function IcCarManage({ size, style }: IconPr
 export const ProfileSettingNew = observer(function ProfileSettingNew({ size, style }: IconProps) {
   return (
     <svg {...svg('images/profile_setting_new.png', size, style)} viewBox="0 0 24 24">
-      <circle cx="12" cy="12" r="11" fill="#2E6BE6" stroke="#fff" strokeWidth="2" />
-      <rect x="6.5" y="8.5" width="11" height="8" rx="1.5" fill="none" stroke="#fff" strokeWidth="1.4" />
-      <circle cx="12" cy="12.5" r="2.2" fill="none" stroke="#fff" strokeWidth="1.4" />
+      <circle cx="12" cy="12" r="11" fill={toCssColor(kBlue541)} stroke={toCssColor(kWhite)} strokeWidth="2" />
+      <rect x="6.5" y="8.5" width="11" height="8" rx="1.5" fill="none" stroke={toCssColor(kWhite)} strokeWidth="1.4" />
+      <circle cx="12" cy="12.5" r="2.2" fill="none" stroke={toCssColor(kWhite)} strokeWidth="1.4" />
     </svg>
   );
 });
@@ -174,7 +207,7 @@ export const ProfileSettingNew = observer(function ProfileSettingNew({ size, sty
 export const ProfileSettingUpdateNickname = observer(function ProfileSettingUpdateNickname({ size, style }: IconProps) {
   return (
     <svg {...svg('images/profile_setting_update_nickname.png', size, style)} viewBox="0 0 24 24">
-      <path d="M4 20l1-4L16 5l3 3L8 19z" fill="none" stroke="#5B6671" strokeWidth="1.6" strokeLinejoin="round" />
+      <path d="M4 20l1-4L16 5l3 3L8 19z" fill="none" stroke={toCssColor(kTextSecondary)} strokeWidth="1.6" strokeLinejoin="round" />
     </svg>
   );
 });
@@ -190,19 +223,19 @@ export const OrvekQrcode = observer(function OrvekQrcode({ size, style }: IconPr
   ];
   const finder = (x: number, y: number) => (
     <g key={`${x}-${y}`}>
-      <rect x={x} y={y} width="7" height="7" fill="#25282A" />
-      <rect x={x + 1} y={y + 1} width="5" height="5" fill="#fff" />
-      <rect x={x + 2} y={y + 2} width="3" height="3" fill="#25282A" />
+      <rect x={x} y={y} width="7" height="7" fill={toCssColor(kTextDark)} />
+      <rect x={x + 1} y={y + 1} width="5" height="5" fill={toCssColor(kWhite)} />
+      <rect x={x + 2} y={y + 2} width="3" height="3" fill={toCssColor(kTextDark)} />
     </g>
   );
   return (
     <svg {...svg('images/orvek_qrcode.png', size, style)} viewBox="0 0 21 21" shapeRendering="crispEdges">
-      <rect width="21" height="21" fill="#fff" />
+      <rect width="21" height="21" fill={toCssColor(kWhite)} />
       {finder(0, 0)}
       {finder(14, 0)}
       {finder(0, 14)}
       {cells.flatMap((row, r) =>
-        row.map((on, c) => (on ? <rect key={`c${r}${c}`} x={8 + c} y={8 + r} width="1" height="1" fill="#25282A" /> : null)),
+        row.map((on, c) => (on ? <rect key={`c${r}${c}`} x={8 + c} y={8 + r} width="1" height="1" fill={toCssColor(kTextDark)} /> : null)),
       )}
     </svg>
   );
@@ -217,8 +250,8 @@ export const ScoreStar = observer(function ScoreStar({ size, filled, style }: Ic
     <svg {...svg(asset, size, style)} viewBox="0 0 24 24">
       <defs>
         <linearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <stop offset="0" stopColor="#3C7BF2" />
-          <stop offset="1" stopColor="#1D4FC4" />
+          <stop offset="0" stopColor={toCssColor(kBlue592)} />
+          <stop offset="1" stopColor={toCssColor(kBlue441)} />
         </linearGradient>
       </defs>
       <path d={path} fill={filled ? `url(#${id})` : 'none'} stroke={`url(#${id})`} strokeWidth="1.5" strokeLinejoin="round" />
@@ -239,8 +272,8 @@ export const BgLogin = observer(function BgLogin() {
     >
       <defs>
         <linearGradient id={`${uid}-profile-bg-wash`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#D9E8FC" />
-          <stop offset="1" stopColor="#FFFFFF" />
+          <stop offset="0" stopColor={toCssColor(kBlue920b)} />
+          <stop offset="1" stopColor={toCssColor(kWhite)} />
         </linearGradient>
       </defs>
       <rect width="375" height="300" fill={`url(#${uid}-profile-bg-wash)`} />

@@ -5,6 +5,7 @@ import { StringEx } from '../../../framework/extension/common';
 import { usePageLogic } from '../../../framework/logic';
 import { useOwnRoute } from '../../../widget/dialogs/dialog_route';
 import { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
+import { kTextDark } from '../../../values/palette';
 import { ScreenUtil, dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { AlertUtils } from '../../../utils/alert_utils';
@@ -120,7 +121,7 @@ export const MinePage = observer(function MinePage() {
         </Tap>
       </div>
       <div className="mine-nick-row">
-        <h2 className="mine-nick" data-testid="mine-nick" style={{ maxWidth: dp(480), ...TStyleUtil.sc_5_18(0xff25282a) }}>
+        <h2 className="mine-nick" data-testid="mine-nick" style={{ maxWidth: dp(480), ...TStyleUtil.sc_5_18(kTextDark) }}>
           {clippedText(u.nickName)}
         </h2>
         {u.ownerFlag === '1' && (

@@ -5,6 +5,8 @@ import { definePage } from '../../../framework/navigator/page';
 import type { ActivityListRecords } from '../../../model/activity_list_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { Utils } from '../../../utils/utils';
+import { kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -39,9 +41,9 @@ export const MineActivityCard = observer(function MineActivityCard({ record }: {
         data-activity-id={record.activityId ?? ''}
         onClick={() => NavigatorUtil.toActivityDetail(record.activityId ?? '', record.title ?? '')}
         style={{
-          background: '#fff',
+          background: toCssColor(kWhite),
           borderRadius: dp(16),
-          boxShadow: '0 2px 10px rgba(37,40,42,0.08)',
+          boxShadow: `0 2px 10px ${toCssColor(withAlpha(kTextDark, 0.08))}`,
           overflow: 'hidden',
           cursor: 'pointer',
         }}
@@ -49,14 +51,14 @@ export const MineActivityCard = observer(function MineActivityCard({ record }: {
         <div style={{ position: 'relative', aspectRatio: '172 / 139' }}>
           <NetworkImage src={record.activityPicUrl} width="100%" height="100%" placeholder={<PlaceholderSquare />} />
           <div data-testid="mine-activity-status" style={{ position: 'absolute', top: dp(20), right: dp(20) }}>
-            <TextOutlinedButton text={record.statusInfoString} bgColor={0x00ffffff} padding={`${dp(4)}px ${dp(16)}px`} />
+            <TextOutlinedButton text={record.statusInfoString} bgColor={withAlpha(kWhite, 0)} padding={`${dp(4)}px ${dp(16)}px`} />
           </div>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(24)}px ${dp(24)}px 0` }}>
           <span
             data-testid="mine-activity-title"
             style={{
-              ...TStyleUtil.sc_5_16(0xff25282a),
+              ...TStyleUtil.sc_5_16(kTextDark),
               flex: 1,
               minWidth: 0,
               whiteSpace: 'nowrap',
@@ -76,7 +78,7 @@ export const MineActivityCard = observer(function MineActivityCard({ record }: {
           <IconAddress size={14} style={{ flex: 'none', marginRight: dp(8) }} />
           <span
             data-testid="mine-activity-line"
-            style={{ ...TStyleUtil.sc_4_12(0xff5b6671), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            style={{ ...TStyleUtil.sc_4_12(kTextSecondary), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
           >
             {activityLine(record)}
           </span>

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { StringEx } from '../../../framework/extension/common';
 import { definePage } from '../../../framework/navigator/page';
 import type { AttentionListList } from '../../../model/attention_list_entity';
+import { kDivider, kTextDark } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -85,7 +87,7 @@ function itemBuilder(state: MineAttentionState, index: number, row: AttentionLis
         <span
           data-testid="attention-name"
           style={{
-            ...TStyleUtil.sc_5_14(0xff25282a),
+            ...TStyleUtil.sc_5_14(kTextDark),
             flex: 1,
             minWidth: 0,
             marginLeft: dp(20),
@@ -98,7 +100,7 @@ function itemBuilder(state: MineAttentionState, index: number, row: AttentionLis
         </span>
         {state.tab !== 0 && <FollowButton state={state} index={index} row={row} />}
       </div>
-      <div style={{ height: 1, background: '#EEF0F3', margin: `0 ${dp(32)}px` }} />
+      <div style={{ height: 1, background: toCssColor(kDivider), margin: `0 ${dp(32)}px` }} />
     </div>
   );
 }
@@ -116,7 +118,7 @@ const SearchRow = observer(function SearchRow({ state }: { state: MineAttentionS
           value={state.searchTerm}
           onChange={(e) => state.onSearchChanged(e.target.value.slice(0, 20))}
           style={{
-            ...TStyleUtil.sc_4_14(0xff25282a),
+            ...TStyleUtil.sc_4_14(kTextDark),
             flex: 1,
             minWidth: 0,
             height: dp(72),
@@ -136,7 +138,7 @@ const SearchRow = observer(function SearchRow({ state }: { state: MineAttentionS
           <SearchBtn width={20} height={20} />
         </button>
       </div>
-      <div style={{ height: 1, background: '#EEF0F3' }} />
+      <div style={{ height: 1, background: toCssColor(kDivider) }} />
     </div>
   );
 });

@@ -5,6 +5,8 @@ import { StringEx } from '../../../framework/extension/common';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import type { ContentAuthor, ContentPicture } from '../../../model/content_record';
 import { AppState } from '../../../state/app_state';
+import { kDivider, kGrey971c, kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
@@ -94,7 +96,7 @@ export const OwnPostCard = observer(function OwnPostCard({
       data-content-id={post.contentId ?? ''}
       aria-label={post.contentDesc ? undefined : '动态'}
       onClick={() => openPostDetail(post.contentId)}
-      style={{ position: 'relative', background: '#fff', padding: `${dp(30)}px ${dp(32)}px 0`, cursor: 'pointer' }}
+      style={{ position: 'relative', background: toCssColor(kWhite), padding: `${dp(30)}px ${dp(32)}px 0`, cursor: 'pointer' }}
     >
       {authorTrailing ? (
         <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -114,7 +116,7 @@ export const OwnPostCard = observer(function OwnPostCard({
       ) : null}
       <StoredActionRow kind="post" id={post.contentId} item={post} onCollect={onCollect} onStar={onStar} />
       <OwnCommentBlock comment={comment} />
-      <div style={{ height: 1, background: '#EEF0F3', marginTop: dp(24) }} />
+      <div style={{ height: 1, background: toCssColor(kDivider), marginTop: dp(24) }} />
       {overlay}
     </Tap>
   );
@@ -134,7 +136,7 @@ export const OwnCommentBlock = observer(function OwnCommentBlock({ comment }: { 
         marginTop: dp(20),
         padding: dp(20),
         borderRadius: dp(12),
-        background: '#F6F7F9',
+        background: toCssColor(kGrey971c),
       }}
     >
       <NetworkImage
@@ -144,7 +146,7 @@ export const OwnCommentBlock = observer(function OwnCommentBlock({ comment }: { 
         style={{ borderRadius: '50%' }}
         placeholder={<PlaceholderAvatar size={size} />}
       />
-      <div style={{ ...TStyleUtil.sc_4_14(0xff25282a), marginLeft: dp(16), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+      <div style={{ ...TStyleUtil.sc_4_14(kTextDark), marginLeft: dp(16), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
         我：{comment}
       </div>
     </div>
@@ -193,7 +195,7 @@ export const OwnEssayCard = observer(function OwnEssayCard({ essay, thumbnail, o
       data-testid="own-essay-card"
       data-essay-id={essay.essayId ?? ''}
       onClick={() => openEssay(essay)}
-      style={{ background: '#fff', padding: `${dp(30)}px ${dp(32)}px 0`, cursor: 'pointer' }}
+      style={{ background: toCssColor(kWhite), padding: `${dp(30)}px ${dp(32)}px 0`, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <NetworkImage
@@ -204,13 +206,13 @@ export const OwnEssayCard = observer(function OwnEssayCard({ essay, thumbnail, o
           placeholder={<PlaceholderSquare style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />}
         />
         <div style={{ marginLeft: dp(20), flex: 1, minWidth: 0, textAlign: 'left' }}>
-          <div data-testid="own-essay-title" style={{ ...TStyleUtil.sc_5_14(0xff25282a), ...oneLine }}>
+          <div data-testid="own-essay-title" style={{ ...TStyleUtil.sc_5_14(kTextDark), ...oneLine }}>
             {essay.title ?? ''}
           </div>
           <div
             data-testid="own-essay-content"
             style={{
-              ...TStyleUtil.sc_4_12(0xff5b6671),
+              ...TStyleUtil.sc_4_12(kTextSecondary),
               marginTop: dp(12),
               display: '-webkit-box',
               WebkitLineClamp: 2,
@@ -229,7 +231,7 @@ export const OwnEssayCard = observer(function OwnEssayCard({ essay, thumbnail, o
       ) : null}
       <StoredActionRow kind="article" id={essay.essayId} item={essay} onCollect={onCollect} onStar={onStar} />
       <OwnCommentBlock comment={comment} />
-      <div style={{ height: 1, background: '#EEF0F3', marginTop: dp(24) }} />
+      <div style={{ height: 1, background: toCssColor(kDivider), marginTop: dp(24) }} />
     </Tap>
   );
 });

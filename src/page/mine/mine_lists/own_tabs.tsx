@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
+import { kBrandBlue, kTextDark, kTextSecondary } from '../../../values/palette';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -92,9 +93,9 @@ export const OwnTabsPage = observer(function OwnTabsPage({ title, testId, boldTa
     <OrvekTabBar
       controller={controller}
       tabs={OWN_TAB_TITLES}
-      selectedLabelStyle={{ ...TStyleUtil.sc_5_16(0xff25282a), fontWeight: 700 }}
-      unselectedLabelStyle={TStyleUtil.sc_4_16(0xff5b6671)}
-      indicator={new RoundGradientTabIndicator({ borderSide: { color: 0xff0a64dc, width: 3 } })}
+      selectedLabelStyle={{ ...TStyleUtil.sc_5_16(kTextDark), fontWeight: 700 }}
+      unselectedLabelStyle={TStyleUtil.sc_4_16(kTextSecondary)}
+      indicator={new RoundGradientTabIndicator({ borderSide: { color: kBrandBlue, width: 3 } })}
     />
   ) : (
     <OrvekTabBar controller={controller} tabs={OWN_TAB_TITLES} />

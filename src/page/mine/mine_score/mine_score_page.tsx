@@ -5,6 +5,8 @@ import { definePage, useRoute } from '../../../framework/navigator/page';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { ContinuousTapGestureDetector, ContinuousTapListener } from '../../../utils/continuous_tap_gesture_detector';
 import { Utils } from '../../../utils/utils';
+import { kGrey876, kSettingsTextGrey, kSlate259b, kTextDark } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { ScreenUtil, dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -23,7 +25,7 @@ declare module '../../../framework/navigator/named_routes' {
 }
 
 const TITLE_PADDING = `${dp(48)}px ${dp(40)}px ${dp(40)}px`;
-const titleStyle = { ...TStyleUtil.sc_5_16(0xff25282a), textAlign: 'center' as const, lineHeight: 1.6 };
+const titleStyle = { ...TStyleUtil.sc_5_16(kTextDark), textAlign: 'center' as const, lineHeight: 1.6 };
 
 const houseDialogs: MineScoreDialogs = {
   askReason: () => void OrvekExtensionDialog.orvekDefaultDialog(8, '确定', REASON_TITLE, TITLE_PADDING, titleStyle),
@@ -40,7 +42,7 @@ const houseDialogs: MineScoreDialogs = {
   },
 };
 
-const sectionTitle = { ...TStyleUtil.sc_5_16(0xff25282a), margin: `${dp(40)}px 0 ${dp(24)}px` };
+const sectionTitle = { ...TStyleUtil.sc_5_16(kTextDark), margin: `${dp(40)}px 0 ${dp(24)}px` };
 
 /** "满意度评价": four aspects rated with stars, free feedback, and the hidden log upload. */
 export const MineScorePage = definePage<undefined>(
@@ -84,7 +86,7 @@ export const MineScorePage = definePage<undefined>(
             data-score={item.score}
             style={{ display: 'flex', alignItems: 'center', height: dp(80) }}
           >
-            <span style={{ ...TStyleUtil.sc_4_14(0xff3c4248), width: dp(180) }}>{item.title}</span>
+            <span style={{ ...TStyleUtil.sc_4_14(kSlate259b), width: dp(180) }}>{item.title}</span>
             {[1, 2, 3, 4, 5].map((k) => (
               <Tap
                 as="span"
@@ -115,7 +117,7 @@ export const MineScorePage = definePage<undefined>(
           </div>
         ))}
         <h2 style={sectionTitle}>意见反馈</h2>
-        <div style={{ border: '1px solid #DCDFE3', borderRadius: dp(12), padding: dp(20) }}>
+        <div style={{ border: `1px solid ${toCssColor(kGrey876)}`, borderRadius: dp(12), padding: dp(20) }}>
           <textarea
             aria-label="意见反馈"
             data-testid="score-feedback"
@@ -125,7 +127,7 @@ export const MineScorePage = definePage<undefined>(
             onChange={(e) => logic.setFeedback(e.target.value)}
             style={
               {
-                ...TStyleUtil.sc_4_14(0xff25282a),
+                ...TStyleUtil.sc_4_14(kTextDark),
                 width: '100%',
                 border: 'none',
                 outline: 'none',
@@ -138,13 +140,13 @@ export const MineScorePage = definePage<undefined>(
               } as CSSProperties
             }
           />
-          <div data-testid="score-feedback-count" style={{ ...TStyleUtil.sc_4_12(0xff6b7177), textAlign: 'right' }}>
+          <div data-testid="score-feedback-count" style={{ ...TStyleUtil.sc_4_12(kSettingsTextGrey), textAlign: 'right' }}>
             {`${s.feedback.length}/${FEEDBACK_MAX}`}
           </div>
         </div>
         {!s.hideUploadLog && (
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: dp(32) }}>
-            <span id="score-upload-log" style={TStyleUtil.sc_4_14(0xff25282a)}>
+            <span id="score-upload-log" style={TStyleUtil.sc_4_14(kTextDark)}>
               同时上传日志？
             </span>
             <OrvekSwitch

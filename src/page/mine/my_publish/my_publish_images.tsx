@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import type { CSSProperties } from 'react';
 
 /** "images/icon_ui_more_btn.png": three dots in a row. */
@@ -12,9 +14,9 @@ export const IconMoreBtn = observer(function IconMoreBtn({ size = 24, style }: {
       aria-hidden="true"
       style={{ display: 'block', ...style }}
     >
-      <circle cx="5" cy="12" r="2" fill="#5B6671" />
-      <circle cx="12" cy="12" r="2" fill="#5B6671" />
-      <circle cx="19" cy="12" r="2" fill="#5B6671" />
+      <circle cx="5" cy="12" r="2" fill={toCssColor(kTextSecondary)} />
+      <circle cx="12" cy="12" r="2" fill={toCssColor(kTextSecondary)} />
+      <circle cx="19" cy="12" r="2" fill={toCssColor(kTextSecondary)} />
     </svg>
   );
 });
@@ -30,9 +32,15 @@ export const IconPublishDel = observer(function IconPublishDel({ width = 103, he
       aria-hidden="true"
       style={{ display: 'block' }}
     >
-      <rect x="0.5" y="0.5" width="102" height="33" rx="17" fill="#FFFFFF" />
-      <path d="M24 12h12M28 12v-2h4v2M26 12l1 12h6l1-12" fill="none" stroke="#25282A" strokeWidth="1.6" strokeLinejoin="round" />
-      <text x="46" y="22" fontSize="14" fill="#25282A" fontFamily="sans-serif">
+      <rect x="0.5" y="0.5" width="102" height="33" rx="17" fill={toCssColor(kWhite)} />
+      <path
+        d="M24 12h12M28 12v-2h4v2M26 12l1 12h6l1-12"
+        fill="none"
+        stroke={toCssColor(kTextDark)}
+        strokeWidth="1.6"
+        strokeLinejoin="round"
+      />
+      <text x="46" y="22" fontSize="14" fill={toCssColor(kTextDark)} fontFamily="sans-serif">
         删除
       </text>
     </svg>

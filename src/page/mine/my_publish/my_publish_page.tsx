@@ -5,6 +5,8 @@ import { definePage, type PageProps } from '../../../framework/navigator/page';
 import type { DynamicListRecords } from '../../../model/dynamic_list_entity';
 import { AppState } from '../../../state/app_state';
 import { PopUtils } from '../../../utils/pop_utils';
+import { kBlack } from '../../../values/palette';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { usePageTag } from '../../home/content_kit';
@@ -57,7 +59,7 @@ function dynamicItem(logic: MyPublishLogic, post: DynamicListRecords) {
         aria-hidden
         data-testid="my-publish-mask"
         onClick={stop(() => logic.closeOption(post))}
-        style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.5)', zIndex: 1 }}
+        style={{ position: 'absolute', inset: 0, background: toCssColor(withAlpha(kBlack, 0.5)), zIndex: 1 }}
       />
       <Tap
         aria-label="删除"

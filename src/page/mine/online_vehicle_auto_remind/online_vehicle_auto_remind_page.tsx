@@ -6,6 +6,8 @@ import { namedRoute } from '../../../framework/navigator/named_routes';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { LocalLog } from '../../../framework/third_party/local_log';
+import { kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { myAppBar } from '../../../widget/app_bar';
 import { TextFullButton } from '../../../widget/button';
@@ -91,7 +93,7 @@ export const OnlineVehicleAutoRemindPage = definePage<OnlineVehicleAutoRemindArg
       <div
         className="web-page"
         data-testid="online-vehicle-remind-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: toCssColor(kWhite) }}
       >
         {myAppBar('车联网卡实名', { bottom: <LoadingLine progress={s.progress} /> })}
         <div className="web-page-body" style={{ flex: 1, minHeight: 0 }}>
@@ -103,7 +105,7 @@ export const OnlineVehicleAutoRemindPage = definePage<OnlineVehicleAutoRemindArg
           />
         </div>
         {s.isLoaded && (
-          <div style={{ background: '#fff', padding: `${dp(20)}px ${dp(32)}px ${dp(40)}px`, flex: 'none' }}>
+          <div style={{ background: toCssColor(kWhite), padding: `${dp(20)}px ${dp(32)}px ${dp(40)}px`, flex: 'none' }}>
             <TextFullButton testId="online-vehicle-agree" text="同意并认证" height={dp(88)} onTap={() => void logic.toCertify()} />
           </div>
         )}

@@ -8,6 +8,8 @@ import { WebView } from '../../common/web/web_view';
 import { LoadFailedView } from '../auth_car_list/car_views';
 import { NoOnlineVehicle } from '../online_vehicle_list/online_vehicle_list_view';
 import { OnlineVehicleAutoWebLogic } from './online_vehicle_auto_web_logic';
+import { kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import '../../common/web/web_page.css';
 
 export interface OnlineVehicleAutoWebArgs {
@@ -57,7 +59,7 @@ export const OnlineVehicleAutoWebIosPage = definePage<OnlineVehicleAutoWebArgs>(
       <div
         className="web-page"
         data-testid="online-vehicle-web-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: toCssColor(kWhite) }}
       >
         {myAppBar('实名卡认证')}
         <div className="web-page-body" style={{ flex: 1, minHeight: 0 }}>

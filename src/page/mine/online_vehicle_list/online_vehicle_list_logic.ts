@@ -5,13 +5,15 @@ import { BaseLogic } from '../../../framework/logic';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import type { MineAuthCarEntity } from '../../../model/mine_auth_car_entity';
 import { applyModelPictures } from '../auth_car_list/auth_car_list_logic';
+import { kBlue529, kErrorRed, kTextCaption } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { LocalLog } from '../../../framework/third_party/local_log';
 
 /** The tag of a SIM certification status; any unknown value is still pending. */
 export function realAuthStatus(flag: number | null | undefined): { text: string; color: string; certified: boolean } {
-  if (flag === 1) return { text: '已认证', color: '#1A6AF4', certified: true };
-  if (flag === 2) return { text: '未通过', color: '#E5484D', certified: false };
-  return { text: '待认证', color: '#8C939B', certified: false };
+  if (flag === 1) return { text: '已认证', color: toCssColor(kBlue529), certified: true };
+  if (flag === 2) return { text: '未通过', color: toCssColor(kErrorRed), certified: false };
+  return { text: '待认证', color: toCssColor(kTextCaption), certified: false };
 }
 
 export class OnlineVehicleListState {

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage } from '../../../framework/navigator/page';
 import type { MineAuthCarEntity } from '../../../model/mine_auth_car_entity';
+import { kBlack, kTextCaption, kTextDark, kWhite } from '../../../values/palette';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -30,7 +32,7 @@ export const NoOnlineVehicle = observer(function NoOnlineVehicle() {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(240)}px ${dp(32)}px` }}
     >
       <NoOnlineVehiclePicture width={dp(240)} height={dp(200)} />
-      <div style={{ ...TStyleUtil.sc_4_14(0xff8c939b), marginTop: dp(32), textAlign: 'center' }}>{NO_ONLINE_VEHICLE_TEXT}</div>
+      <div style={{ ...TStyleUtil.sc_4_14(kTextCaption), marginTop: dp(32), textAlign: 'center' }}>{NO_ONLINE_VEHICLE_TEXT}</div>
     </div>
   );
 });
@@ -48,22 +50,19 @@ const CarCard = observer(function CarCard({ car, onTap }: { car: MineAuthCarEnti
         alignItems: 'center',
         margin: `${dp(24)}px ${dp(24)}px 0`,
         padding: `${dp(36)}px ${dp(28)}px`,
-        background: '#fff',
+        background: toCssColor(kWhite),
         borderRadius: dp(16),
-        boxShadow: '0 1px 6px rgba(0,0,0,0.05)',
+        boxShadow: `0 1px 6px ${toCssColor(withAlpha(kBlack, 0.05))}`,
         cursor: status.certified ? 'default' : 'pointer',
       }}
     >
       <CarPicture url={car.mainUrl} width={dp(220)} height={dp(124)} />
       <div style={{ flex: 1, minWidth: 0, marginLeft: dp(24) }}>
-        <div data-testid="online-vehicle-plate" style={{ ...TStyleUtil.sc_4_12(0xff8c939b) }}>
+        <div data-testid="online-vehicle-plate" style={{ ...TStyleUtil.sc_4_12(kTextCaption) }}>
           {car.carNumber}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(12) }}>
-          <span
-            data-testid="online-vehicle-vin"
-            style={{ ...TStyleUtil.sc_4_12(0xff25282a), flex: 1, minWidth: 0, wordBreak: 'break-all' }}
-          >
+          <span data-testid="online-vehicle-vin" style={{ ...TStyleUtil.sc_4_12(kTextDark), flex: 1, minWidth: 0, wordBreak: 'break-all' }}>
             {`VIN: ${car.carVinCode}`}
           </span>
           {!status.certified && (
@@ -77,7 +76,7 @@ const CarCard = observer(function CarCard({ car, onTap }: { car: MineAuthCarEnti
         data-testid="online-vehicle-tag"
         data-color={status.color}
         style={{
-          ...TStyleUtil.sc_4_10(0xff000000),
+          ...TStyleUtil.sc_4_10(kBlack),
           position: 'absolute',
           top: dp(16),
           right: dp(16),

@@ -4,6 +4,8 @@ import { StringEx } from '../../../framework/extension/common';
 import { usePageLogic } from '../../../framework/logic';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage, useRoute } from '../../../framework/navigator/page';
+import { kDivider, kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { ScreenUtil, dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { ImageVideoPicker, ImageVideoPickType } from '../../../utils/image_video_picker';
@@ -42,17 +44,17 @@ const Row = observer(function Row({
         display: 'flex',
         alignItems: 'center',
         minHeight: dp(112),
-        borderBottom: '1px solid #EEF0F3',
+        borderBottom: `1px solid ${toCssColor(kDivider)}`,
         cursor: onTap ? 'pointer' : undefined,
       }}
     >
-      <span style={{ ...TStyleUtil.sc_4_16(0xff25282a), flex: 'none', marginRight: dp(24) }}>{label}</span>
+      <span style={{ ...TStyleUtil.sc_4_16(kTextDark), flex: 'none', marginRight: dp(24) }}>{label}</span>
       {children}
     </Tap>
   );
 });
 
-const valueStyle = { ...TStyleUtil.sc_4_14(0xff5b6671), flex: 1, textAlign: 'right' as const, whiteSpace: 'nowrap' as const };
+const valueStyle = { ...TStyleUtil.sc_4_14(kTextSecondary), flex: 1, textAlign: 'right' as const, whiteSpace: 'nowrap' as const };
 
 /** "编辑资料": avatar, nickname, sex, birthday and city; the mobile number shows masked. */
 export const ProfilePage = definePage<undefined>(
@@ -111,7 +113,7 @@ export const ProfilePage = definePage<undefined>(
             maxLength={NICKNAME_MAX}
             onChange={(e) => logic.onNickNameChanged(e.target.value)}
             style={{
-              ...TStyleUtil.sc_5_18(0xff25282a),
+              ...TStyleUtil.sc_5_18(kTextDark),
               textAlign: 'center',
               border: 'none',
               background: 'transparent',
@@ -185,7 +187,7 @@ export const ProfilePage = definePage<undefined>(
     return (
       <PageScaffold
         title="编辑资料"
-        appBar={{ backgroundColor: 0x00ffffff }}
+        appBar={{ backgroundColor: withAlpha(kWhite, 0) }}
         testId="profile-page"
         ground={<BgLogin />}
         body="scroll"

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage } from '../../../framework/navigator/page';
 import { Utils } from '../../../utils/utils';
+import { kGrey876, kOrange361, kRed467, kSettingsTextGrey, kTextDark } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -16,12 +18,12 @@ declare module '../../../framework/navigator/named_routes' {
 }
 
 const fieldStyle = {
-  ...TStyleUtil.sc_4_16(0xff25282a),
+  ...TStyleUtil.sc_4_16(kTextDark),
   width: '100%',
   boxSizing: 'border-box' as const,
   height: dp(96),
   padding: `0 ${dp(24)}px`,
-  border: '1px solid #DCDFE3',
+  border: `1px solid ${toCssColor(kGrey876)}`,
   borderRadius: dp(8),
   outline: 'none',
   marginTop: dp(32),
@@ -93,10 +95,10 @@ export const ProxySettingPage = definePage<undefined>(
             }}
           />
         </div>
-        <p style={{ ...TStyleUtil.sc_4_14(0xff6b7177), marginTop: dp(32), lineHeight: 1.6 }}>
-          <span style={{ color: '#B85A00' }}>NODE: </span>
+        <p style={{ ...TStyleUtil.sc_4_14(kSettingsTextGrey), marginTop: dp(32), lineHeight: 1.6 }}>
+          <span style={{ color: toCssColor(kOrange361) }}>NODE: </span>
           <span>由于代理配置设置成功后，需求重新启动App才能生效。</span>
-          <span style={{ color: '#C62828' }}>设置完代理后，请重启App，否则会出现不可控的问题</span>
+          <span style={{ color: toCssColor(kRed467) }}>设置完代理后，请重启App，否则会出现不可控的问题</span>
         </p>
       </PageScaffold>
     );

@@ -3,7 +3,8 @@ import { useId } from 'react';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage } from '../../../framework/navigator/page';
 import { navigatorKey } from '../../../framework/navigator/navigator';
-import { kBrandBlue, toCssColor } from '../../../values/colors';
+import { kBrandBlue, kDivider, kSettingsTextGrey, kTextDark, kTextSecondary } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -23,7 +24,7 @@ const rowStyle = {
   alignItems: 'center',
   justifyContent: 'space-between',
   minHeight: dp(112),
-  borderBottom: '1px solid #EEF0F3',
+  borderBottom: `1px solid ${toCssColor(kDivider)}`,
 };
 
 /** One switch row: the label, a switch showing the given value, a divider. */
@@ -39,7 +40,7 @@ export const SwitchCell = observer(function SwitchCell({
   const id = useId();
   return (
     <div data-testid="switch-cell" style={rowStyle}>
-      <span id={id} style={TStyleUtil.sc_4_16(0xff25282a)}>
+      <span id={id} style={TStyleUtil.sc_4_16(kTextDark)}>
         {label}
       </span>
       <OrvekSwitch value={value} labelledBy={id} onChanged={onChanged} />
@@ -56,11 +57,11 @@ export const PushSettingsPage = definePage<undefined>(
     return (
       <PageScaffold title="消息设置" testId="push-settings-page" body="scroll" bodyStyle={{ padding: `0 ${dp(32)}px` }}>
         <div style={rowStyle}>
-          <span style={TStyleUtil.sc_4_16(0xff25282a)}>接收消息通知</span>
+          <span style={TStyleUtil.sc_4_16(kTextDark)}>接收消息通知</span>
           <OrvekDialogWrap
             disabled={s.pushEnabled}
             content={
-              <div style={{ ...TStyleUtil.sc_4_14(0xff5b6671), textAlign: 'center', padding: `0 ${dp(40)}px ${dp(40)}px` }}>
+              <div style={{ ...TStyleUtil.sc_4_14(kTextSecondary), textAlign: 'center', padding: `0 ${dp(40)}px ${dp(40)}px` }}>
                 打开通知，可以及时获知消息
               </div>
             }
@@ -70,13 +71,13 @@ export const PushSettingsPage = definePage<undefined>(
             }}
             child={
               s.pushEnabled ? (
-                <span data-testid="push-permission" style={TStyleUtil.sc_4_14(0xff6b7177)}>
+                <span data-testid="push-permission" style={TStyleUtil.sc_4_14(kSettingsTextGrey)}>
                   已开启
                 </span>
               ) : (
                 <span
                   data-testid="push-permission"
-                  style={{ ...TStyleUtil.sc_4_14(0xff25282a), color: toCssColor(kBrandBlue), cursor: 'pointer' }}
+                  style={{ ...TStyleUtil.sc_4_14(kTextDark), color: toCssColor(kBrandBlue), cursor: 'pointer' }}
                 >
                   去开启
                 </span>
@@ -88,7 +89,7 @@ export const PushSettingsPage = definePage<undefined>(
           .filter((g) => (g.buttonList ?? []).length > 0)
           .map((g, gi) => (
             <section key={`${g.type}-${gi}`} aria-label={g.typeName ?? ''} data-testid="push-group">
-              <h2 style={{ ...TStyleUtil.sc_5_14(0xff6b7177), margin: `${dp(40)}px 0 ${dp(8)}px` }}>{g.typeName}</h2>
+              <h2 style={{ ...TStyleUtil.sc_5_14(kSettingsTextGrey), margin: `${dp(40)}px 0 ${dp(8)}px` }}>{g.typeName}</h2>
               {g.buttonList.map((item) => (
                 <SwitchCell
                   key={item.code}
@@ -99,7 +100,7 @@ export const PushSettingsPage = definePage<undefined>(
               ))}
             </section>
           ))}
-        <div style={{ height: 1, background: '#EEF0F3' }} />
+        <div style={{ height: 1, background: toCssColor(kDivider) }} />
       </PageScaffold>
     );
   }),

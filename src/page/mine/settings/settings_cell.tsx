@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { kDivider, kSettingsTextGrey, kTextDark } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { SocialEnter } from '../../../widget/small_views/small_view_images';
@@ -13,14 +15,20 @@ export const SettingsCell = observer(function SettingsCell({ title, value = '' }
   return (
     <div
       data-testid="settings-cell"
-      style={{ display: 'flex', alignItems: 'center', minHeight: dp(112), margin: `0 ${dp(32)}px`, borderBottom: '1px solid #EEF0F3' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: dp(112),
+        margin: `0 ${dp(32)}px`,
+        borderBottom: `1px solid ${toCssColor(kDivider)}`,
+      }}
     >
-      <span data-testid="settings-cell-title" style={{ ...TStyleUtil.sc_4_16(0xff25282a), flex: 'none' }}>
+      <span data-testid="settings-cell-title" style={{ ...TStyleUtil.sc_4_16(kTextDark), flex: 'none' }}>
         {title}
       </span>
       <span
         data-testid="settings-cell-value"
-        style={{ ...TStyleUtil.sc_4_14(0xff6b7177), flex: 1, textAlign: 'right', marginRight: dp(16), whiteSpace: 'nowrap' }}
+        style={{ ...TStyleUtil.sc_4_14(kSettingsTextGrey), flex: 1, textAlign: 'right', marginRight: dp(16), whiteSpace: 'nowrap' }}
       >
         {value}
       </span>

@@ -3,7 +3,8 @@ import { AppConfig } from '../../../framework/config/app_config';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage } from '../../../framework/navigator/page';
 import { navigatorKey } from '../../../framework/navigator/navigator';
-import { kWhite } from '../../../values/colors';
+import { kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { FunctionUtil } from '../../../utils/alert_utils';
 import { LogoutUtil } from '../../../utils/logout_util';
@@ -28,9 +29,9 @@ export function confirmThen(question: string, action: () => unknown): void {
     <ShowAlertDialog
       backgroundColor={kWhite}
       title="温馨提示"
-      titleColor={0xff25282a}
+      titleColor={kTextDark}
       content={question}
-      contentColor={0xff5b6671}
+      contentColor={kTextSecondary}
       buttonTitles={['取消', '确定']}
       tapAction={(i) => {
         if (i === 1) void action();
@@ -89,7 +90,7 @@ export const SettingsPage = definePage<undefined>(
         testId="settings-page"
         body="scroll"
         bottomBar={
-          <div style={{ flex: 'none', background: '#fff', padding: `${dp(24)}px ${dp(32)}px ${dp(48)}px` }}>
+          <div style={{ flex: 'none', background: toCssColor(kWhite), padding: `${dp(24)}px ${dp(32)}px ${dp(48)}px` }}>
             <TextFullButton
               text="退出登录"
               height={dp(96)}

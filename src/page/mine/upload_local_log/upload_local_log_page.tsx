@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { definePage } from '../../../framework/navigator/page';
 import { LocalLog } from '../../../framework/third_party/local_log';
-import { kBrandBlue, toCssColor } from '../../../values/colors';
+import { kBrandBlue, kPageBackground, kSettingsTextGrey, kTextDark, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -50,7 +51,7 @@ export const UploadLocalLogPage = definePage<undefined>(
     };
 
     return (
-      <PageScaffold title="上传日志" testId="upload-local-log-page" backgroundColor="#F5F6F8">
+      <PageScaffold title="上传日志" testId="upload-local-log-page" backgroundColor={toCssColor(kPageBackground)}>
         <div
           style={{
             display: 'flex',
@@ -58,10 +59,10 @@ export const UploadLocalLogPage = definePage<undefined>(
             justifyContent: 'space-between',
             height: dp(112),
             padding: `0 ${dp(32)}px`,
-            background: '#fff',
+            background: toCssColor(kWhite),
           }}
         >
-          <span style={TStyleUtil.sc_4_16(0xff25282a)}>上传APP日志</span>
+          <span style={TStyleUtil.sc_4_16(kTextDark)}>上传APP日志</span>
           <Tap
             as="span"
             aria-disabled={uploading}
@@ -69,8 +70,8 @@ export const UploadLocalLogPage = definePage<undefined>(
             className="orvek-tap"
             onClick={() => void uploadLog()}
             style={{
-              ...TStyleUtil.sc_4_16(0xff25282a),
-              color: uploading ? '#6B7177' : toCssColor(kBrandBlue),
+              ...TStyleUtil.sc_4_16(kTextDark),
+              color: uploading ? toCssColor(kSettingsTextGrey) : toCssColor(kBrandBlue),
               cursor: uploading ? 'default' : 'pointer',
             }}
           >

@@ -10,6 +10,8 @@ import { LocalLog } from '../../../framework/third_party/local_log';
 import { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
 import { AlertUtils } from '../../../utils/alert_utils';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { kBlack, kTextDark } from '../../../values/palette';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { InkWell } from '../../../widget/ink_well';
 import { PopMenu, type PopMenuItem } from '../../../widget/menus/pop_menu';
@@ -77,10 +79,16 @@ export function handleMenuItemClicked(tag: string, index: number): void {
 }
 
 function handleDisplayMenuClicked(tag: string, state: ShopState): void {
-  PopMenu.showPop(navigatorKey.currentState, (index) => handleMenuItemClicked(tag, index), 'rgba(0,0,0,0.5)', '#25282A', {
-    list: shopMenuItems(state.cartCount),
-    menuWidth: dp(264),
-  });
+  PopMenu.showPop(
+    navigatorKey.currentState,
+    (index) => handleMenuItemClicked(tag, index),
+    toCssColor(withAlpha(kBlack, 0.5)),
+    toCssColor(kTextDark),
+    {
+      list: shopMenuItems(state.cartCount),
+      menuWidth: dp(264),
+    },
+  );
 }
 
 /** The shop tab: the "凯骐LIFE" tab with search, categories and the menu, over the shop home. */

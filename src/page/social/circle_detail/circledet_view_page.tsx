@@ -5,7 +5,19 @@ import { usePageLogic } from '../../../framework/logic';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import type { DynamicListRecords } from '../../../model/dynamic_list_entity';
 import { communityStore } from '../../../state/community/community_store';
-import { kBrandBlue, toCssColor } from '../../../values/colors';
+import {
+  kBlack,
+  kBlue924,
+  kBrandBlue,
+  kButtonDisabledFill,
+  kDividerLight,
+  kPageBackground,
+  kTextCaption,
+  kTextDark,
+  kTextGrey,
+  kWhite,
+} from '../../../values/palette';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { ScreenUtil, dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { TextFullButton } from '../../../widget/button';
@@ -46,8 +58,6 @@ declare module '../../../framework/navigator/named_routes' {
 
 const header = new TesmarCustomRefreshHeader();
 const footer = new TesmarCustomRefreshFooter();
-const kDark = 0xff25282a;
-const kGrey = 0xff5c5f63;
 const TABS = ['热门', '最新'];
 
 const MemberStrip = observer(function MemberStrip({ logic }: { logic: CircleDetailLogic }) {
@@ -73,7 +83,7 @@ const MemberStrip = observer(function MemberStrip({ logic }: { logic: CircleDeta
               src={m.avatarUrl ? StringEx.oss(m.avatarUrl, 60) : ''}
               width={size}
               height={size}
-              style={{ borderRadius: '50%', border: '1px solid #fff' }}
+              style={{ borderRadius: '50%', border: `1px solid ${toCssColor(kWhite)}` }}
               placeholder={<PlaceholderAvatar size={size} />}
             />
           </div>
@@ -82,7 +92,7 @@ const MemberStrip = observer(function MemberStrip({ logic }: { logic: CircleDeta
       {more && (
         <span
           data-testid="circle-members-more"
-          style={{ display: 'flex', alignItems: 'center', ...TStyleUtil.sc_4_12(kGrey), letterSpacing: 0 }}
+          style={{ display: 'flex', alignItems: 'center', ...TStyleUtil.sc_4_12(kTextGrey), letterSpacing: 0 }}
         >
           {' 更多'}
           <ArrowRightDark width={6} height={10} style={{ marginLeft: 4 }} />
@@ -124,7 +134,7 @@ const TopView = observer(function TopView({ logic, onTab }: { logic: CircleDetai
       </div>
       <div style={{ display: 'flex', padding: `${dp(16)}px ${dp(32)}px` }}>
         {pic === '' ? (
-          <div style={{ width: size, height: size, borderRadius: dp(16), background: '#fff', flex: 'none' }} />
+          <div style={{ width: size, height: size, borderRadius: dp(16), background: toCssColor(kWhite), flex: 'none' }} />
         ) : (
           <NetworkImage
             src={StringEx.oss(pic, 240)}
@@ -139,7 +149,7 @@ const TopView = observer(function TopView({ logic, onTab }: { logic: CircleDetai
             <span
               data-testid="circle-detail-title"
               style={{
-                ...TStyleUtil.sc_5_18(kDark),
+                ...TStyleUtil.sc_5_18(kTextDark),
                 maxWidth: ScreenUtil.screenWidth / 2,
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
@@ -160,7 +170,7 @@ const TopView = observer(function TopView({ logic, onTab }: { logic: CircleDetai
             )}
             {s.detailLoaded && <CircleStatusButton status={d.status} checkStatus={d.checkStatus} />}
           </div>
-          <div data-testid="circle-detail-members-line" style={{ ...TStyleUtil.sc_4_12(kGrey), letterSpacing: 0, marginTop: dp(8) }}>
+          <div data-testid="circle-detail-members-line" style={{ ...TStyleUtil.sc_4_12(kTextGrey), letterSpacing: 0, marginTop: dp(8) }}>
             {cityAndMembers(d.city, d.memberCnt)}
           </div>
           <MemberStrip logic={logic} />
@@ -169,7 +179,7 @@ const TopView = observer(function TopView({ logic, onTab }: { logic: CircleDetai
       <div data-testid="circle-detail-desc" style={{ padding: `0 ${dp(32)}px` }}>
         <ExpandCollapseText
           text={d.circleDesc ?? ''}
-          textStyle={{ ...TStyleUtil.sc_4_12(kGrey), letterSpacing: 0, lineHeight: 1.6 }}
+          textStyle={{ ...TStyleUtil.sc_4_12(kTextGrey), letterSpacing: 0, lineHeight: 1.6 }}
           expandText=" 展开"
           collapseText=" 收起"
           linkStyle={{ ...TStyleUtil.sc_4_12(kBrandBlue), letterSpacing: 0, cursor: 'pointer' }}
@@ -186,7 +196,7 @@ const TopView = observer(function TopView({ logic, onTab }: { logic: CircleDetai
             alignItems: 'center',
             margin: `${dp(16)}px ${dp(32)}px 0`,
             padding: `${dp(12)}px ${dp(16)}px`,
-            background: 'rgba(255,255,255,0.7)',
+            background: toCssColor(withAlpha(kWhite, 0.7)),
             borderRadius: dp(8),
             cursor: 'pointer',
           }}
@@ -194,7 +204,7 @@ const TopView = observer(function TopView({ logic, onTab }: { logic: CircleDetai
           <NoticeIcon size={16} />
           <span
             style={{
-              ...TStyleUtil.sc_4_12(kDark),
+              ...TStyleUtil.sc_4_12(kTextDark),
               letterSpacing: 0,
               marginLeft: dp(12),
               flex: 1,
@@ -208,7 +218,7 @@ const TopView = observer(function TopView({ logic, onTab }: { logic: CircleDetai
           </span>
         </Tap>
       )}
-      <div style={{ height: 1, background: '#EEF0F2', marginTop: dp(24) }} />
+      <div style={{ height: 1, background: toCssColor(kDividerLight), marginTop: dp(24) }} />
       <div role="tablist" style={{ display: 'flex', width: ScreenUtil.screenWidth * 0.4, background: 'transparent' }}>
         {TABS.map((t, i) => (
           <Tap
@@ -226,14 +236,14 @@ const TopView = observer(function TopView({ logic, onTab }: { logic: CircleDetai
               cursor: 'pointer',
             }}
           >
-            <span style={tabIndex === i ? TStyleUtil.sc_5_16(kDark) : TStyleUtil.sc_4_16(0xff8c939b)}>{t}</span>
+            <span style={tabIndex === i ? TStyleUtil.sc_5_16(kTextDark) : TStyleUtil.sc_4_16(kTextCaption)}>{t}</span>
             <span
               style={{
                 width: 16,
                 height: 3,
                 borderRadius: 2,
                 marginTop: 4,
-                background: tabIndex === i ? toCssColor(kDark) : 'transparent',
+                background: tabIndex === i ? toCssColor(kTextDark) : 'transparent',
               }}
             />
           </Tap>
@@ -259,7 +269,7 @@ const Posts = observer(function Posts({ logic }: { logic: CircleDetailLogic }) {
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: dp(80) }}
         >
           <CircleEmpty width={dp(240)} height={dp(180)} />
-          <div style={{ ...TStyleUtil.sc_4_14(0xff8c939b), marginTop: dp(16) }}>暂无数据</div>
+          <div style={{ ...TStyleUtil.sc_4_14(kTextCaption), marginTop: dp(16) }}>暂无数据</div>
         </div>
       }
       data={posts}
@@ -285,7 +295,7 @@ const PostsArea = observer(function PostsArea({ logic }: { logic: CircleDetailLo
   return (
     <div
       data-testid="circle-posts-area"
-      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff', paddingBottom: bottom }}
+      style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: toCssColor(kWhite), paddingBottom: bottom }}
     >
       <Posts logic={logic} />
     </div>
@@ -297,7 +307,14 @@ const BottomAction = observer(function BottomAction({ logic }: { logic: CircleDe
   if (showJoinButton(d)) {
     return (
       <div
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${dp(16)}px ${dp(32)}px ${dp(40)}px`, background: '#fff' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          padding: `${dp(16)}px ${dp(32)}px ${dp(40)}px`,
+          background: toCssColor(kWhite),
+        }}
       >
         <TextFullButton text="加入" testId="circle-detail-join" height={dp(88)} onTap={() => logic.tapJoin()} />
       </div>
@@ -328,7 +345,7 @@ const Menu = observer(function Menu({ logic }: { logic: CircleDetailLogic }) {
         aria-hidden
         data-testid="circle-menu-veil"
         onClick={() => logic.closeMenu()}
-        style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.4)' }}
+        style={{ position: 'absolute', inset: 0, background: toCssColor(withAlpha(kBlack, 0.4)) }}
       />
       <div
         style={{
@@ -341,14 +358,14 @@ const Menu = observer(function Menu({ logic }: { logic: CircleDetailLogic }) {
         }}
       >
         <svg width={12} height={6} viewBox="0 0 12 6" style={{ display: 'block', marginRight: 12 }} aria-hidden="true">
-          <path d="M0 6 L6 0 L12 6 Z" fill="#fff" />
+          <path d="M0 6 L6 0 L12 6 Z" fill={toCssColor(kWhite)} />
         </svg>
         <div
           role="menu"
           data-testid="circle-menu"
           style={{
             width: 136,
-            background: '#fff',
+            background: toCssColor(kWhite),
             borderRadius: 6,
             padding: '4px 0',
             height: entries.length * 40 + 8,
@@ -359,10 +376,17 @@ const Menu = observer(function Menu({ logic }: { logic: CircleDetailLogic }) {
             <Tap key={e} role="menuitem" onClick={() => logic.onMenuEntry(e)} style={{ cursor: 'pointer' }}>
               <div style={{ height: 40, display: 'flex', alignItems: 'center', padding: '0 14px', gap: 10 }}>
                 <MenuRowIcon asset={MENU_ICONS[e]} />
-                <span style={TStyleUtil.sc_4_14(kDark)}>{e}</span>
+                <span style={TStyleUtil.sc_4_14(kTextDark)}>{e}</span>
               </div>
               {i < entries.length - 1 && (
-                <div style={{ height: 1, margin: '0 10px', background: 'rgba(223,223,221,0.5)', transform: 'scaleY(0.5)' }} />
+                <div
+                  style={{
+                    height: 1,
+                    margin: '0 10px',
+                    background: toCssColor(withAlpha(kButtonDisabledFill, 0.5)),
+                    transform: 'scaleY(0.5)',
+                  }}
+                />
               )}
             </Tap>
           ))}
@@ -393,11 +417,15 @@ export const CircledetViewPage = definePage<CircleDetailArgs>(
       <main
         aria-label="圈子"
         data-testid="circle-detail-page"
-        style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#F5F6F8' }}
+        style={{ position: 'relative', height: '100%', overflow: 'hidden', background: toCssColor(kPageBackground) }}
       >
         <div
           data-asset="images/bg_login.png"
-          style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, #DCE8FB 0%, #F5F6F8 45%)' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: `linear-gradient(180deg, ${toCssColor(kBlue924)} 0%, ${toCssColor(kPageBackground)} 45%)`,
+          }}
         />
         <div ref={body} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
           <TopView logic={logic} onTab={onTab} />

@@ -6,6 +6,8 @@ import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { RefreshDetEvent } from '../../../framework/eventbus/events';
 import { toggleContent } from '../../../state/community/community_writes';
 import type { DynamicListRecords } from '../../../model/dynamic_list_entity';
+import { kHouseGrey, kTextDark, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { FollowWidget } from '../../../widget/follow_widget';
@@ -53,7 +55,6 @@ export interface MyCircleItemProps {
   cachesManager: CircleItemCachesManager;
 }
 
-const kDark = 0xff25282a;
 const kHideFollow = 5;
 
 /** Pins or unpins the post; the circle page reloads to show the server's new order. */
@@ -79,7 +80,7 @@ export const MyCircleItem = observer(function MyCircleItem({ isOwner, item, oper
       data-content-id={item.contentId ?? ''}
       role="article"
       onClick={() => void operation(2)}
-      style={{ background: '#fff', cursor: 'pointer' }}
+      style={{ background: toCssColor(kWhite), cursor: 'pointer' }}
     >
       <div style={{ padding: `${dp(32)}px ${dp(32)}px ${dp(32)}px` }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -93,10 +94,10 @@ export const MyCircleItem = observer(function MyCircleItem({ isOwner, item, oper
             />
           </Tap>
           <div style={{ flex: 1, minWidth: 0, marginLeft: dp(20) }}>
-            <div style={{ ...TStyleUtil.sc_5_14(kDark), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <div style={{ ...TStyleUtil.sc_5_14(kTextDark), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
               {item.user?.nickName ?? ''}
             </div>
-            <div data-testid="circle-post-time" style={{ ...TStyleUtil.sc_4_10(0xffaaafb5) }}>
+            <div data-testid="circle-post-time" style={{ ...TStyleUtil.sc_4_10(kHouseGrey) }}>
               {releaseTime(item.time)}
             </div>
           </div>

@@ -5,6 +5,8 @@ import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import type { SocialMemberList } from '../../../model/social_member_entity';
 import { FunctionUtil } from '../../../utils/alert_utils';
+import { kDividerLight, kPageBackground, kTextCaption, kTextDark, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -27,17 +29,16 @@ declare module '../../../framework/navigator/named_routes' {
 
 const header = new TesmarCustomRefreshHeader();
 const footer = new TesmarCustomRefreshFooter();
-const kDark = 0xff25282a;
 
 function transferOwner(logic: CircleOwnerTransferLogic): void {
   FunctionUtil.popDialog(
     navigatorKey.currentState,
     <ShowAlertDialog
-      backgroundColor={0xffffffff}
+      backgroundColor={kWhite}
       title="是否确认转让圈主？"
-      titleColor={kDark}
+      titleColor={kTextDark}
       content=""
-      contentColor={kDark}
+      contentColor={kTextDark}
       buttonTitles={['取消', '确定']}
       tapAction={(i) => {
         if (i === 1) void logic.transferOwner();
@@ -75,7 +76,7 @@ const ContentItemWidget = observer(function ContentItemWidget({
         />
         <span
           style={{
-            ...TStyleUtil.sc_5_14(kDark),
+            ...TStyleUtil.sc_5_14(kTextDark),
             fontWeight: 600,
             marginLeft: dp(20),
             flex: 1,
@@ -88,7 +89,7 @@ const ContentItemWidget = observer(function ContentItemWidget({
           {member.nickName ?? ''}
         </span>
       </div>
-      <div style={{ height: 1, background: '#EEF0F2', margin: `0 ${dp(32)}px` }} />
+      <div style={{ height: 1, background: toCssColor(kDividerLight), margin: `0 ${dp(32)}px` }} />
     </Tap>
   );
 });
@@ -104,7 +105,7 @@ const Candidates = observer(function Candidates({ logic }: { logic: CircleOwnerT
       emptyView={
         <div data-testid="transfer-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: dp(120) }}>
           <SearchNoData width={dp(240)} height={dp(180)} />
-          <div style={{ ...TStyleUtil.sc_4_14(0xff8c939b), marginTop: dp(16) }}>没有找到您搜索的内容</div>
+          <div style={{ ...TStyleUtil.sc_4_14(kTextCaption), marginTop: dp(16) }}>没有找到您搜索的内容</div>
         </div>
       }
       data={list}
@@ -132,7 +133,14 @@ export const CircleOwnerTransferPage = definePage<string>(
     const logic = usePageLogic(CircleOwnerTransferLogic, () => new CircleOwnerTransferLogic(args, () => closeTwo(route)));
     return (
       <PageScaffold title="转让圈主" testId="circle-owner-transfer-page" body="column">
-        <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(16)}px ${dp(32)}px`, borderBottom: '1px solid #EEF0F2' }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            padding: `${dp(16)}px ${dp(32)}px`,
+            borderBottom: `1px solid ${toCssColor(kDividerLight)}`,
+          }}
+        >
           <input
             aria-label="搜索成员"
             data-testid="transfer-search"
@@ -145,7 +153,7 @@ export const CircleOwnerTransferPage = definePage<string>(
               height: dp(72),
               border: 'none',
               outline: 'none',
-              background: '#F5F6F8',
+              background: toCssColor(kPageBackground),
               borderRadius: dp(36),
               padding: `0 ${dp(28)}px`,
               fontSize: dp(28),

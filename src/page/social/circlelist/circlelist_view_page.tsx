@@ -6,7 +6,8 @@ import { pushNamed } from '../../../framework/navigator/named_routes';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage } from '../../../framework/navigator/page';
 import type { CircleRow } from '../../../model/social_type_entity';
-import { kBrandBlue, toCssColor } from '../../../values/colors';
+import { kBlack, kBrandBlue, kDividerLight, kPageBackground, kTextCaption, kTextDark, kWhite } from '../../../values/palette';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -31,8 +32,6 @@ declare module '../../../framework/navigator/named_routes' {
 
 const header = new TesmarCustomRefreshHeader();
 const footer = new TesmarCustomRefreshFooter();
-const kDark = 0xff25282a;
-const kGrey = 0xff8c939b;
 
 /** The circle's description bubble, hanging from the icon's lower left corner on the phone frame. */
 function displayCircleDesc(e: MouseEvent<HTMLElement>, desc: string | null | undefined): void {
@@ -68,11 +67,17 @@ const CircleItem = observer(function CircleItem({ circle, label, testId }: { cir
           placeholder={<PlaceholderSquare />}
         />
         <div style={{ flex: 1, minWidth: 0, margin: `0 ${dp(16)}px` }}>
-          <div style={{ ...TStyleUtil.sc_5_14(kDark), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <div style={{ ...TStyleUtil.sc_5_14(kTextDark), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {circle.circleTitle ?? ''}
           </div>
           <div
-            style={{ ...TStyleUtil.sc_4_10(kGrey), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', marginTop: dp(4) }}
+            style={{
+              ...TStyleUtil.sc_4_10(kTextCaption),
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+              marginTop: dp(4),
+            }}
           >
             {cityAndMembers(circle.city, circle.memberCnt)}
           </div>
@@ -90,7 +95,7 @@ const CircleItem = observer(function CircleItem({ circle, label, testId }: { cir
         </Tap>
         <div
           style={{
-            ...TStyleUtil.sc_4_12(kGrey),
+            ...TStyleUtil.sc_4_12(kTextCaption),
             letterSpacing: 0,
             marginLeft: dp(8),
             flex: 1,
@@ -110,8 +115,8 @@ const CircleItem = observer(function CircleItem({ circle, label, testId }: { cir
 const GroupLabel = observer(function GroupLabel({ text }: { text: string }) {
   return (
     <>
-      <div style={{ ...TStyleUtil.sc_5_14(kDark), padding: `${dp(24)}px ${dp(24)}px ${dp(12)}px` }}>{text}</div>
-      <div style={{ height: 1, background: '#EEF0F2', margin: `0 ${dp(24)}px` }} />
+      <div style={{ ...TStyleUtil.sc_5_14(kTextDark), padding: `${dp(24)}px ${dp(24)}px ${dp(12)}px` }}>{text}</div>
+      <div style={{ height: 1, background: toCssColor(kDividerLight), margin: `0 ${dp(24)}px` }} />
     </>
   );
 });
@@ -140,7 +145,7 @@ const MyCircle = observer(function MyCircle({ logic }: { logic: CircleListLogic 
             height={dp(64)}
             onTap={() => logic.toSocialCircleCreatePage()}
           />
-          <div style={{ ...TStyleUtil.sc_4_12(kGrey), marginTop: dp(16) }}>还没有创建任何圈子</div>
+          <div style={{ ...TStyleUtil.sc_4_12(kTextCaption), marginTop: dp(16) }}>还没有创建任何圈子</div>
         </div>
       )}
       <GroupLabel text="我加入的" />
@@ -156,7 +161,7 @@ const MyCircle = observer(function MyCircle({ logic }: { logic: CircleListLogic 
       {joined && joined.length === 0 && (
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${dp(40)}px 0` }}>
           <JoinCircleListEmpty width={dp(240)} height={dp(180)} />
-          <div style={{ ...TStyleUtil.sc_4_12(kGrey), marginTop: dp(16) }}>您还没有加入的圈子</div>
+          <div style={{ ...TStyleUtil.sc_4_12(kTextCaption), marginTop: dp(16) }}>您还没有加入的圈子</div>
         </div>
       )}
     </div>
@@ -211,10 +216,14 @@ const LeftArea = observer(function LeftArea({ logic }: { logic: CircleListLogic 
               alignItems: 'center',
               justifyContent: 'center',
               cursor: 'pointer',
-              background: chosen ? (i === 0 ? 'linear-gradient(180deg, #FFFFFF, #F5F6F8)' : '#FFFFFF') : 'transparent',
+              background: chosen
+                ? i === 0
+                  ? `linear-gradient(180deg, ${toCssColor(kWhite)}, ${toCssColor(kPageBackground)})`
+                  : toCssColor(kWhite)
+                : 'transparent',
             }}
           >
-            <span style={chosen ? TStyleUtil.sc_5_14(kDark) : TStyleUtil.sc_4_14(kGrey)}>{name}</span>
+            <span style={chosen ? TStyleUtil.sc_5_14(kTextDark) : TStyleUtil.sc_4_14(kTextCaption)}>{name}</span>
             {chosen && (
               <span style={{ width: dp(32), height: dp(4), marginTop: dp(6), borderRadius: dp(2), background: toCssColor(kBrandBlue) }} />
             )}
@@ -236,9 +245,9 @@ const Body = observer(function Body({ logic }: { logic: CircleListLogic }) {
           display: 'flex',
           flexDirection: 'column',
           margin: `${dp(16)}px ${dp(16)}px 0 0`,
-          background: '#fff',
+          background: toCssColor(kWhite),
           borderRadius: `${dp(16)}px ${dp(16)}px 0 0`,
-          boxShadow: '0 2px 12px rgba(0,0,0,0.08)',
+          boxShadow: `0 2px 12px ${toCssColor(withAlpha(kBlack, 0.08))}`,
           overflow: 'hidden',
         }}
       >
@@ -270,8 +279,8 @@ export const CirclelistViewPage = definePage<undefined>(
         title="圈子列表"
         appBar={{ actions: [plus] }}
         testId="circle-list-page"
-        backgroundColor="#F5F6F8"
-        bodyStyle={{ display: 'flex', background: '#F5F6F8' }}
+        backgroundColor={toCssColor(kPageBackground)}
+        bodyStyle={{ display: 'flex', background: toCssColor(kPageBackground) }}
       >
         <Body logic={logic} />
       </PageScaffold>

@@ -9,6 +9,8 @@ import { Http } from '../../../framework/http/http';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { kRed651, kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp, ScreenUtil } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { kToolbarHeight } from '../../../widget/app_bar';
@@ -165,7 +167,7 @@ const TabLabel = observer(function TabLabel({ route, index }: { route: _SocialTa
             width: 7,
             height: 7,
             borderRadius: 4,
-            background: route.hasUnreadDot ? '#FF4D4F' : '#FFFFFF',
+            background: route.hasUnreadDot ? toCssColor(kRed651) : toCssColor(kWhite),
           }}
         />
       )}
@@ -184,8 +186,12 @@ export const SocialPage = observer(function SocialPage() {
   }, [route]);
   const index = route._tabController.index;
   return (
-    <div className="home-tab-page" data-testid="tab-page-social" style={{ display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <header style={{ background: '#fff', paddingTop: ScreenUtil.statusBarHeight, flex: 'none' }}>
+    <div
+      className="home-tab-page"
+      data-testid="tab-page-social"
+      style={{ display: 'flex', flexDirection: 'column', background: toCssColor(kWhite) }}
+    >
+      <header style={{ background: toCssColor(kWhite), paddingTop: ScreenUtil.statusBarHeight, flex: 'none' }}>
         <div style={{ height: kToolbarHeight, display: 'flex', alignItems: 'flex-end' }}>
           <div style={{ flex: 1, minWidth: 0, overflowX: 'auto' }}>
             <OrvekTabBar
@@ -193,8 +199,8 @@ export const SocialPage = observer(function SocialPage() {
               tabs={route.tabTitles.map((_, i) => (
                 <TabLabel key={i} route={route} index={i} />
               ))}
-              selectedLabelStyle={{ ...TStyleUtil.sc_5_18(0xff25282a), fontWeight: 700 }}
-              unselectedLabelStyle={TStyleUtil.sc_4_18(0xff5b6671)}
+              selectedLabelStyle={{ ...TStyleUtil.sc_5_18(kTextDark), fontWeight: 700 }}
+              unselectedLabelStyle={TStyleUtil.sc_4_18(kTextSecondary)}
               indicator={TabSizeIndicator.normal()}
             />
           </div>

@@ -10,6 +10,8 @@ import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { SocialAnnouncementInfoEntity } from '../../../model/social_announcement_info_entity';
 import { FunctionUtil } from '../../../utils/alert_utils';
 import { Utils } from '../../../utils/utils';
+import { kDividerLight, kTextCaption, kTextDark, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -30,8 +32,6 @@ declare module '../../../framework/navigator/named_routes' {
     SocialAnnouncementPage: SocialAnnouncementArgs;
   }
 }
-
-const kDark = 0xff25282a;
 
 export class SocialAnnouncementState {
   announcement: SocialAnnouncementInfoEntity | null = null;
@@ -97,11 +97,11 @@ export class SocialAnnouncementLogic extends BaseLogic {
     FunctionUtil.popDialog(
       navigatorKey.currentState,
       <ShowAlertDialog
-        backgroundColor={0xffffffff}
+        backgroundColor={kWhite}
         title="确定删除公告？"
-        titleColor={kDark}
+        titleColor={kTextDark}
         content=""
-        contentColor={kDark}
+        contentColor={kTextDark}
         buttonTitles={['取消', '确定']}
         tapAction={(i) => {
           if (i === 1) void this.deleteAnnouncement();
@@ -114,9 +114,9 @@ export class SocialAnnouncementLogic extends BaseLogic {
     FunctionUtil.popDialog(
       navigatorKey.currentState,
       <ShowEditAlertDialog
-        backgroundColor={0xffffffff}
+        backgroundColor={kWhite}
         title="编辑公告"
-        titleColor={kDark}
+        titleColor={kTextDark}
         content={this.state.announcement?.announcement ?? ''}
         buttonTitles={['取消', '确定']}
         outsideTapAction={() => Utils.hideKeyboard()}
@@ -141,12 +141,12 @@ export const SocialAnnouncementPage = definePage<SocialAnnouncementArgs>(
       <PageScaffold title="圈子公告" testId="social-announcement-page" bodyStyle={{ padding: `${dp(32)}px` }}>
         <div
           data-testid="announcement-text"
-          style={{ ...TStyleUtil.sc_4_14(kDark), lineHeight: 1.7, whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }}
+          style={{ ...TStyleUtil.sc_4_14(kTextDark), lineHeight: 1.7, whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }}
         >
           {a?.announcement ?? ''}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(24) }}>
-          <span data-testid="announcement-time" style={{ ...TStyleUtil.sc_4_12(0xff8c939b), letterSpacing: 0, flex: 1 }}>
+          <span data-testid="announcement-time" style={{ ...TStyleUtil.sc_4_12(kTextCaption), letterSpacing: 0, flex: 1 }}>
             {a?.createTime ?? ''}
           </span>
           {args?.isOwner === true && (
@@ -169,7 +169,7 @@ export const SocialAnnouncementPage = definePage<SocialAnnouncementArgs>(
             </>
           )}
         </div>
-        <div style={{ height: 1, background: '#EEF0F2', marginTop: dp(24) }} />
+        <div style={{ height: 1, background: toCssColor(kDividerLight), marginTop: dp(24) }} />
       </PageScaffold>
     );
   }),

@@ -7,6 +7,8 @@ import { Refann, RefreshDetEvent } from '../../../framework/eventbus/events';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { SocialAnnouncementInfoEntity } from '../../../model/social_announcement_info_entity';
 import { Utils } from '../../../utils/utils';
+import { kGrey886, kTextCaption } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -81,7 +83,7 @@ export const SocialAnnouncementCreatePage = definePage<string>(
         }}
       >
         <div style={{ flex: 1, padding: dp(32) }}>
-          <div style={{ border: '1px solid #DFE1E5', borderRadius: dp(12), padding: dp(20) }}>
+          <div style={{ border: `1px solid ${toCssColor(kGrey886)}`, borderRadius: dp(12), padding: dp(20) }}>
             <textarea
               aria-label="公告内容"
               data-testid="announcement-field"
@@ -105,7 +107,7 @@ export const SocialAnnouncementCreatePage = definePage<string>(
               }}
             />
           </div>
-          <div data-testid="announcement-counter" style={{ ...TStyleUtil.sc_4_12(0xff8c939b), textAlign: 'right', marginTop: dp(12) }}>
+          <div data-testid="announcement-counter" style={{ ...TStyleUtil.sc_4_12(kTextCaption), textAlign: 'right', marginTop: dp(12) }}>
             {`${charCount(text)}/500`}
           </div>
         </div>

@@ -11,6 +11,8 @@ import { openPostDetail, openUserPage } from '../circle_kit';
 import { CircleItemWidget } from './components/circle_item_widget';
 import { MyCircleWidget } from './components/my_circle_widget';
 import { RecItemWidget } from './components/rec_item_widget';
+import { kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { SocialCircleLogic } from './social_circle_logic';
 
 const header = new TesmarCustomRefreshHeader();
@@ -90,7 +92,7 @@ export const SocialCirclePage = observer(function SocialCirclePage({ tag }: { ta
       className="home-tab-page-body"
       data-testid="social-circle-page"
       data-tag={tag}
-      style={{ background: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}
+      style={{ background: toCssColor(kWhite), height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <SquareRows logic={logic} />
     </section>

@@ -7,7 +7,19 @@ import type { SocialInfoEntity } from '../../../model/social_info_entity';
 import { ImageVideoPicker, ImageVideoPickType } from '../../../utils/image_video_picker';
 import { PopUtils } from '../../../utils/pop_utils';
 import { Utils } from '../../../utils/utils';
-import { kBrandBlue } from '../../../values/colors';
+import {
+  kBrandBlue,
+  kCommentFill,
+  kDividerLight,
+  kErrorRed,
+  kPageBackground,
+  kSlate771,
+  kTextCaption,
+  kTextDark,
+  kTextGrey,
+  kWhite,
+} from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -28,9 +40,6 @@ declare module '../../../framework/navigator/named_routes' {
   }
 }
 
-const kDark = 0xff25282a;
-const kHint = 0xffc0c4c9;
-
 const Row = observer(function Row({
   label,
   children,
@@ -50,12 +59,12 @@ const Row = observer(function Row({
         display: 'flex',
         alignItems: 'center',
         minHeight: dp(100),
-        borderBottom: '1px solid #EEF0F2',
+        borderBottom: `1px solid ${toCssColor(kDividerLight)}`,
         cursor: onTap ? 'pointer' : 'default',
       }}
     >
-      <span style={{ ...TStyleUtil.sc_4_14(kDark), flex: 'none' }}>
-        <span style={{ color: '#E5484D' }}>* </span>
+      <span style={{ ...TStyleUtil.sc_4_14(kTextDark), flex: 'none' }}>
+        <span style={{ color: toCssColor(kErrorRed) }}>* </span>
         {label}
       </span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>{children}</div>
@@ -99,16 +108,16 @@ const Panel = observer(function Panel({ logic, circle, review }: { logic: Social
   return (
     <div
       data-testid={review ? 'create-review-panel' : 'create-form-panel'}
-      style={{ background: '#fff', borderRadius: dp(16), padding: `0 ${dp(32)}px ${dp(24)}px`, marginTop: dp(24) }}
+      style={{ background: toCssColor(kWhite), borderRadius: dp(16), padding: `0 ${dp(32)}px ${dp(24)}px`, marginTop: dp(24) }}
     >
-      <div style={{ ...TStyleUtil.sc_5_16(kDark), padding: `${dp(32)}px 0 ${dp(8)}px` }}>{title}</div>
+      <div style={{ ...TStyleUtil.sc_5_16(kTextDark), padding: `${dp(32)}px 0 ${dp(8)}px` }}>{title}</div>
       <Row label="圈子分类" arrow={arrow} onTap={editable ? () => void pickClassify() : undefined}>
         {circle.circleClassifyName ? (
-          <span data-testid="create-classify" style={TStyleUtil.sc_4_14(kDark)}>
+          <span data-testid="create-classify" style={TStyleUtil.sc_4_14(kTextDark)}>
             {circle.circleClassifyName}
           </span>
         ) : (
-          <span data-testid="create-classify" style={TStyleUtil.sc_4_14(kHint)}>
+          <span data-testid="create-classify" style={TStyleUtil.sc_4_14(kSlate771)}>
             请选择圈子分类
           </span>
         )}
@@ -126,7 +135,7 @@ const Panel = observer(function Panel({ logic, circle, review }: { logic: Social
         />
         <span
           data-testid={review ? 'review-name-counter' : 'create-name-counter'}
-          style={{ ...TStyleUtil.sc_4_12(0xff8c939b), marginLeft: dp(12) }}
+          style={{ ...TStyleUtil.sc_4_12(kTextCaption), marginLeft: dp(12) }}
         >
           {`${(circle.circleTitle ?? '').length}/10`}
         </span>
@@ -146,15 +155,17 @@ const Panel = observer(function Panel({ logic, circle, review }: { logic: Social
         )}
       </Row>
       <Row label="所在地区" arrow={arrow} onTap={editable ? pickRegion : undefined}>
-        <span data-testid={review ? 'review-region' : 'create-region'} style={TStyleUtil.sc_4_14(kDark)}>
+        <span data-testid={review ? 'review-region' : 'create-region'} style={TStyleUtil.sc_4_14(kTextDark)}>
           {region}
         </span>
       </Row>
       <div style={{ padding: `${dp(24)}px 0 0` }}>
-        <span style={TStyleUtil.sc_4_14(kDark)}>
-          <span style={{ color: '#E5484D' }}>* </span>圈子介绍
+        <span style={TStyleUtil.sc_4_14(kTextDark)}>
+          <span style={{ color: toCssColor(kErrorRed) }}>* </span>圈子介绍
         </span>
-        <div style={{ position: 'relative', marginTop: dp(16), background: '#F7F8FA', borderRadius: dp(8), padding: dp(16) }}>
+        <div
+          style={{ position: 'relative', marginTop: dp(16), background: toCssColor(kCommentFill), borderRadius: dp(8), padding: dp(16) }}
+        >
           <textarea
             aria-label="圈子介绍"
             data-testid={review ? 'review-desc' : 'create-desc'}
@@ -183,7 +194,7 @@ const Panel = observer(function Panel({ logic, circle, review }: { logic: Social
           />
           <div
             data-testid={review ? 'review-desc-counter' : 'create-desc-counter'}
-            style={{ ...TStyleUtil.sc_4_12(0xff8c939b), textAlign: 'right' }}
+            style={{ ...TStyleUtil.sc_4_12(kTextCaption), textAlign: 'right' }}
           >
             {`${(circle.circleDesc ?? '').length}/${DESC_LIMIT}`}
           </div>
@@ -197,14 +208,20 @@ const ApprovalInfo = observer(function ApprovalInfo({ logic }: { logic: SocialCr
   const b = logic.state.bill;
   const rejected = logic.state.reviewState === 2;
   return (
-    <div data-testid="create-approval" style={{ background: '#fff', borderRadius: dp(16), padding: dp(32), marginTop: dp(24) }}>
-      <div style={TStyleUtil.sc_4_14(rejected ? 0xffe5484d : 0xff5c5f63)}>
+    <div data-testid="create-approval" style={{ background: toCssColor(kWhite), borderRadius: dp(16), padding: dp(32), marginTop: dp(24) }}>
+      <div style={TStyleUtil.sc_4_14(rejected ? kErrorRed : kTextGrey)}>
         审核状态：<span data-testid="create-approval-state">{b.checkStatusName ?? ''}</span>
       </div>
       {rejected && (
         <div
           data-testid="create-approval-reason"
-          style={{ ...TStyleUtil.sc_4_14(kDark), marginTop: dp(20), padding: dp(20), border: '1px solid #E5484D', borderRadius: dp(8) }}
+          style={{
+            ...TStyleUtil.sc_4_14(kTextDark),
+            marginTop: dp(20),
+            padding: dp(20),
+            border: `1px solid ${toCssColor(kErrorRed)}`,
+            borderRadius: dp(8),
+          }}
         >
           审核意见：{b.reason ?? ''}
         </div>
@@ -305,7 +322,7 @@ export const SocialCreatePage = definePage<SocialCreateArgs | undefined>(
           },
         }}
         testId="social-create-page"
-        backgroundColor="#F5F6F8"
+        backgroundColor={toCssColor(kPageBackground)}
         body="column"
       >
         <Body logic={logic} />

@@ -5,6 +5,8 @@ import { definePage } from '../../../framework/navigator/page';
 import type { PageName } from '../../../framework/navigator/named_routes';
 import type { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { kGrey888b, kTextDark, kTextHint } from '../../../values/palette';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
@@ -76,8 +78,8 @@ export function openInteraction(m: SocialMessageListRecordsDataList): void {
 const NoticeText = observer(function NoticeText({ m }: { m: SocialMessageListRecordsDataList }) {
   const title = m.title ?? '';
   const content = m.content ?? '';
-  const bold = { fontSize: dp(28), fontWeight: 700, color: '#25282A' } as const;
-  const grey = { fontSize: dp(28), color: '#9A9EA3' } as const;
+  const bold = { fontSize: dp(28), fontWeight: 700, color: toCssColor(kTextDark) } as const;
+  const grey = { fontSize: dp(28), color: toCssColor(kTextHint) } as const;
   if (m.sourceType === 2 || m.sourceType === 4) {
     return (
       <div data-testid="interact-text" style={{ lineHeight: 1.5, wordBreak: 'break-word' }}>
@@ -112,12 +114,12 @@ const NoticeRow = observer(function NoticeRow({ m }: { m: SocialMessageListRecor
       <div style={{ flex: 1, minWidth: 0 }}>
         <NoticeText m={m} />
       </div>
-      <span style={{ fontSize: dp(26), color: '#9A9EA3', flex: 'none' }}>{changeTimeFormat(m.time)}</span>
+      <span style={{ fontSize: dp(26), color: toCssColor(kTextHint), flex: 'none' }}>{changeTimeFormat(m.time)}</span>
     </Tap>
   );
 });
 
-const LINE = '0.5px solid rgba(224,226,229,0.5)';
+const LINE = `0.5px solid ${toCssColor(withAlpha(kGrey888b, 0.5))}`;
 
 /** "互动通知": who followed, liked or commented, and circle reviews; a tap opens what it is about. */
 export const SocialInteractPage = definePage<undefined>(
@@ -147,7 +149,7 @@ export const SocialInteractPage = definePage<undefined>(
               ) : (
                 <div style={{ display: 'flex', alignItems: 'center', gap: dp(12), padding: `${dp(28)}px 0` }}>
                   <IconHudongsBlue width={dp(40)} />
-                  <span style={{ fontSize: dp(30), fontWeight: 700, color: '#25282A' }}>互动</span>
+                  <span style={{ fontSize: dp(30), fontWeight: 700, color: toCssColor(kTextDark) }}>互动</span>
                 </div>
               )}
             </div>

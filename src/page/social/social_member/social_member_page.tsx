@@ -3,6 +3,8 @@ import { StringEx } from '../../../framework/extension/common';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import type { SocialMemberList } from '../../../model/social_member_entity';
+import { kBlack, kDividerLight, kTextDark, kWhite } from '../../../values/palette';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { FontFamilies, TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -32,7 +34,6 @@ declare module '../../../framework/navigator/named_routes' {
 
 const header = new TesmarCustomRefreshHeader();
 const footer = new TesmarCustomRefreshFooter();
-const kDark = 0xff25282a;
 
 /** What the follow pill reads. */
 const followText = (status: number | null) => (status === 1 ? '已关注' : status === 2 ? '互相关注' : '关注');
@@ -90,7 +91,7 @@ const MemberRow = observer(function MemberRow({ logic, member }: { logic: Social
         <span
           data-testid="member-name"
           style={{
-            ...TStyleUtil.sc_5_14(kDark),
+            ...TStyleUtil.sc_5_14(kTextDark),
             fontFamily: FontFamilies.sc,
             fontWeight: 600,
             marginLeft: dp(20),
@@ -106,11 +107,11 @@ const MemberRow = observer(function MemberRow({ logic, member }: { logic: Social
           <span
             data-testid="member-owner-tag"
             style={{
-              ...TStyleUtil.sc_4_10(0xffffffff),
+              ...TStyleUtil.sc_4_10(kWhite),
               marginLeft: dp(12),
               padding: `0 ${dp(10)}px`,
               borderRadius: dp(6),
-              background: '#25282A',
+              background: toCssColor(kTextDark),
               flex: 'none',
             }}
           >
@@ -120,7 +121,7 @@ const MemberRow = observer(function MemberRow({ logic, member }: { logic: Social
         <div style={{ flex: 1 }} />
         {trailing}
       </div>
-      <div style={{ height: 1, background: '#EEF0F2', margin: `0 ${dp(32)}px` }} />
+      <div style={{ height: 1, background: toCssColor(kDividerLight), margin: `0 ${dp(32)}px` }} />
     </Tap>
   );
 });
@@ -151,8 +152,8 @@ const Body = observer(function Body({ logic }: { logic: SocialMemberLogic }) {
             display: 'flex',
             alignItems: 'center',
             padding: `${dp(20)}px ${dp(32)}px ${dp(40)}px`,
-            background: '#fff',
-            boxShadow: '0 -1px 6px rgba(0,0,0,0.05)',
+            background: toCssColor(kWhite),
+            boxShadow: `0 -1px 6px ${toCssColor(withAlpha(kBlack, 0.05))}`,
           }}
         >
           <Tap
@@ -163,7 +164,7 @@ const Body = observer(function Body({ logic }: { logic: SocialMemberLogic }) {
             style={{ display: 'flex', alignItems: 'center', gap: dp(12), cursor: 'pointer' }}
           >
             {s.allSelected ? <CheckBoxSelect size={20} /> : <CheckBoxNormal size={20} />}
-            <span style={TStyleUtil.sc_4_14(kDark)}>全选</span>
+            <span style={TStyleUtil.sc_4_14(kTextDark)}>全选</span>
           </Tap>
           <div style={{ flex: 1 }} />
           <TextFullButton text="移除" testId="member-remove" width={dp(200)} height={dp(72)} onTap={() => logic.tapRemove()} />
@@ -186,7 +187,7 @@ export const SocialMemberPage = definePage<SocialMemberArgs>(
               className="orvek-tap"
               data-testid="member-manage"
               onClick={() => logic.toggleManaging()}
-              style={{ ...TStyleUtil.sc_4_14(kDark), padding: `0 ${dp(32)}px`, cursor: 'pointer' }}
+              style={{ ...TStyleUtil.sc_4_14(kTextDark), padding: `0 ${dp(32)}px`, cursor: 'pointer' }}
             >
               {logic.state.managing ? '完成' : '管理'}
             </Tap>,

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType } from 'react';
 import type { PageName } from '../../../framework/navigator/named_routes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { kTextDark, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
@@ -52,7 +54,7 @@ const TabItem = observer(function TabItem({ logic, entry }: { logic: SocialMessa
       onClick={() => void open(logic, entry.page)}
       style={{ display: 'flex', flexDirection: 'column-reverse', alignItems: 'center', cursor: 'pointer' }}
     >
-      <span style={{ ...TStyleUtil.sc_4_14(0xff25282a), marginTop: dp(16) }}>{entry.label}</span>
+      <span style={{ ...TStyleUtil.sc_4_14(kTextDark), marginTop: dp(16) }}>{entry.label}</span>
       <div style={{ position: 'relative', width: dp(100), height: dp(100) }}>
         <Icon width={dp(100)} />
         <div style={{ position: 'absolute', top: -6, right: -10 }}>
@@ -67,7 +69,10 @@ const TabItem = observer(function TabItem({ logic, entry }: { logic: SocialMessa
 export const SocialMessagePage = observer(function SocialMessagePage() {
   const logic = useSocialMessageLogic();
   return (
-    <div data-testid="social-message-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      data-testid="social-message-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: toCssColor(kWhite) }}
+    >
       <EasyRefreshLayout header={HEADER} footer={FOOTER} onRefresh={() => logic.refreshAllData()}>
         <div
           style={{

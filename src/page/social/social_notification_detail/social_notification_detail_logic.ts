@@ -5,6 +5,8 @@ import { JPushManager } from '../../../framework/third_party/j_push_manager';
 import { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
 import { sanitizeHtml } from '../../../widget/dialogs/html_view';
 import { APP_FONT_FAMILY, appFontFaces } from '../../car/car_reserve/components/html_asset';
+import { kBlack, kGradientEnd } from '../../../values/palette';
+import { toCssColor, withAlpha } from '../../../values/colors';
 import { LocalLog } from '../../../framework/third_party/local_log';
 
 // fonts load too: a frame has none of the page's, and without the app's face a phone lacking a
@@ -93,11 +95,11 @@ export function notificationHtml(m: SocialMessageListRecordsDataList, fontFaces 
     '<div style="display: flex;flex-direction: column; position: relative;">' +
     '<div style="position: relative;max-width:100%;aspect-ratio: 375/338;">' +
     `<img src="${escapeHtml(m.imageUrl)}" alt="" style="width:100%;max-width:100%;aspect-ratio: 375/338;object-fit: cover;">` +
-    '<div style="position: absolute; bottom: 0;display: flex;flex-direction: column;padding: 15px;width: 100%;box-sizing: border-box;background: #00000030;">' +
+    `<div style="position: absolute; bottom: 0;display: flex;flex-direction: column;padding: 15px;width: 100%;box-sizing: border-box;background: ${toCssColor(withAlpha(kBlack, 0.19))};">` +
     `<div style="color: white;padding-bottom: 5px;">${escapeHtml(m.title)}</div>` +
     '<div style="display: flex;flex-direction: row; color: white;justify-content: space-between; align-items: center;">' +
     '<div style="display: flex;flex-direction: row;align-items: center;">' +
-    `<img src="${escapeHtml(m.userAvatarUrl)}" alt="" style="width: 40px;height: 40px;border-radius: 50%;border: #95d9f1 solid 2px;">` +
+    `<img src="${escapeHtml(m.userAvatarUrl)}" alt="" style="width: 40px;height: 40px;border-radius: 50%;border: ${toCssColor(kGradientEnd)} solid 2px;">` +
     `<div style="color: white;padding-left: 5px;">${escapeHtml(m.userName)}</div>` +
     '</div>' +
     `<div>${escapeHtml(m.time)}</div>` +

@@ -3,6 +3,8 @@ import { useEffect, useRef } from 'react';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { PageScaffold } from '../../../widget/page_scaffold';
+import { kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { SocialNotificationDetailLogic } from './social_notification_detail_logic';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -39,7 +41,7 @@ const NotificationWebView = observer(function NotificationWebView({
       data-testid="notification-detail-frame"
       sandbox="allow-scripts"
       allow="autoplay"
-      style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}
+      style={{ border: 0, width: '100%', height: '100%', display: 'block', background: toCssColor(kWhite) }}
     />
   );
 });

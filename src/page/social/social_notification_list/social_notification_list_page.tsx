@@ -6,6 +6,8 @@ import { usePageLogic } from '../../../framework/logic';
 import { definePage } from '../../../framework/navigator/page';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import type { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
+import { kDivider, kPageBackground, kRed651, kTextDark, kTextHint, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -48,7 +50,7 @@ export const NotificationCardWidget = observer(function NotificationCardWidget({
       data-read={isRead}
       className="orvek-tap"
       onClick={() => void onTap()}
-      style={{ background: '#fff', borderRadius: dp(16), padding: `${dp(24)}px ${dp(37)}px`, cursor: 'pointer' }}
+      style={{ background: toCssColor(kWhite), borderRadius: dp(16), padding: `${dp(24)}px ${dp(37)}px`, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: dp(20) }}>
         <div style={{ position: 'relative' }}>
@@ -56,12 +58,12 @@ export const NotificationCardWidget = observer(function NotificationCardWidget({
           {!isRead && (
             <span
               data-testid="notification-unread-dot"
-              style={{ position: 'absolute', top: -2, right: -2, width: 7, height: 7, borderRadius: 4, background: '#FF4D4F' }}
+              style={{ position: 'absolute', top: -2, right: -2, width: 7, height: 7, borderRadius: 4, background: toCssColor(kRed651) }}
             />
           )}
         </div>
-        <span style={{ ...TStyleUtil.sc_5_14(0xff25282a), marginLeft: dp(12), flex: 1 }}>通知</span>
-        <span style={TStyleUtil.sc_4_12(0xff9a9ea3)}>{item.time ?? ''}</span>
+        <span style={{ ...TStyleUtil.sc_5_14(kTextDark), marginLeft: dp(12), flex: 1 }}>通知</span>
+        <span style={TStyleUtil.sc_4_12(kTextHint)}>{item.time ?? ''}</span>
       </div>
       <NetworkImage
         src={item.imageUrl ? StringEx.oss(item.imageUrl, 730) : null}
@@ -72,7 +74,7 @@ export const NotificationCardWidget = observer(function NotificationCardWidget({
         placeholder={<PlaceholderSquare width={dp(676)} height={dp(506)} style={{ width: '100%', height: '100%' }} />}
         testId="notification-picture"
       />
-      <div style={{ ...TStyleUtil.sc_5_16(0xff25282a), marginTop: dp(20) }}>{item.title ?? ''}</div>
+      <div style={{ ...TStyleUtil.sc_5_16(kTextDark), marginTop: dp(20) }}>{item.title ?? ''}</div>
     </Tap>
   );
 });
@@ -96,7 +98,7 @@ export const SocialNotificationListPage = definePage<undefined>(
       else await analyseMessage(fetched);
     };
     return (
-      <PageScaffold title="通知" testId="social-notification-list-page" backgroundColor="#F5F6F8" body="column">
+      <PageScaffold title="通知" testId="social-notification-list-page" backgroundColor={toCssColor(kPageBackground)} body="column">
         <EasyRefreshLayout
           header={HEADER}
           footer={FOOTER}
@@ -109,7 +111,7 @@ export const SocialNotificationListPage = definePage<undefined>(
           computeItemKey={(i, m) => m.messageId || `i${i}`}
           itemContent={(index, m) => (
             <div style={{ padding: `${dp(24)}px ${dp(32)}px 0` }}>
-              {index > 0 && <div style={{ height: 0.5, background: '#EEF0F3', marginBottom: dp(24) }} />}
+              {index > 0 && <div style={{ height: 0.5, background: toCssColor(kDivider), marginBottom: dp(24) }} />}
               <NotificationCardWidget key={m.messageId} item={m} onItemRead={itemRead} onItemClicked={itemClicked} />
             </div>
           )}

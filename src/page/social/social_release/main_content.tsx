@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { LocalLog } from '../../../framework/third_party/local_log';
+import { kBlack, kDivider, kTextDark, kTextHint, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp, ScreenUtil } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { MediaPages } from '../../../utils/media_flows';
@@ -77,7 +79,7 @@ const VideoCell = observer(function VideoCell({ c }: { c: MainContentController 
   return (
     <div
       data-testid="release-video"
-      style={{ position: 'relative', width: '100%', aspectRatio: '1', borderRadius: 5, overflow: 'hidden', background: '#000' }}
+      style={{ position: 'relative', width: '100%', aspectRatio: '1', borderRadius: 5, overflow: 'hidden', background: toCssColor(kBlack) }}
     >
       <video
         ref={setVideo}
@@ -100,7 +102,7 @@ const VideoCell = observer(function VideoCell({ c }: { c: MainContentController 
             width: 24,
             height: 24,
             borderRadius: 12,
-            border: '2px solid #fff',
+            border: `2px solid ${toCssColor(kWhite)}`,
             borderTopColor: 'transparent',
           }}
         />
@@ -160,7 +162,7 @@ const PlaceRow = observer(function PlaceRow({ c }: { c: MainContentController })
       <IcLocationGrey width={14} height={17} />
       <span
         style={{
-          ...TStyleUtil.sc_4_14(place ? 0xff25282a : 0xff9a9ea3),
+          ...TStyleUtil.sc_4_14(place ? kTextDark : kTextHint),
           marginLeft: 8,
           maxWidth: ScreenUtil.screenWidth / 1.7,
           whiteSpace: 'nowrap',
@@ -180,7 +182,7 @@ const PlaceRow = observer(function PlaceRow({ c }: { c: MainContentController })
 export const MainContent = observer(function MainContent({ logic }: { logic: SocialReleaseLogic }) {
   const [c] = useState(() => new MainContentController(logic));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: toCssColor(kWhite) }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(40)}px` }}>
         <div style={{ height: 182 }}>
           <RichTextEditField
@@ -194,10 +196,10 @@ export const MainContent = observer(function MainContent({ logic }: { logic: Soc
         <div style={{ margin: '10px 9px 0' }}>
           <MediaArea c={c} />
         </div>
-        <div style={{ height: 0.5, background: '#EEF0F3', marginTop: 12 }} />
+        <div style={{ height: 0.5, background: toCssColor(kDivider), marginTop: 12 }} />
         <PlaceRow c={c} />
       </div>
-      <div style={{ flex: 'none', borderTop: '0.5px solid #EEF0F3', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+      <div style={{ flex: 'none', borderTop: `0.5px solid ${toCssColor(kDivider)}`, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
         <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(160) }}>
           <Tap
             aria-label="添加图片或视频"

@@ -15,6 +15,8 @@ import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
 import { SingleToast } from '../../../widget/single_toast';
 import { MAX_TEXT, type ReleaseLocation, type SocialReleaseLogic } from './social_release_logic';
+import { kBrandBlue, kTextHint } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { Tap } from '../../../widget/tap';
 
 const TAG = 'social_release_editor';
@@ -145,11 +147,11 @@ export class MainContentController {
     );
     SingleToast.instance.alert(
       [
-        button('取消', '#9A9EA3', () => {
+        button('取消', toCssColor(kTextHint), () => {
           close();
           this.failedFileList = [];
         }),
-        button('确定', '#0A64DC', () => {
+        button('确定', toCssColor(kBrandBlue), () => {
           close();
           this.failedFileList = [];
           void this._uploadFileReady(isImage ? [...failed] : (failed[0] ?? null), isImage);

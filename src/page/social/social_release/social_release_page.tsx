@@ -4,6 +4,8 @@ import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage, useWillPop, type PageProps } from '../../../framework/navigator/page';
 import type { SocialReleaseEntity } from '../../../model/social_release_entity';
 import { PopUtils } from '../../../utils/pop_utils';
+import { kBrandBlue } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { MainContent } from './main_content';
@@ -48,7 +50,7 @@ export const SocialReleasePage = definePage<ReleaseArgs>(
               data-testid="release-send"
               className="orvek-tap"
               onClick={() => logic.release()}
-              style={{ color: '#0A64DC', fontSize: 16, padding: `0 ${dp(32)}px`, cursor: 'pointer' }}
+              style={{ color: toCssColor(kBrandBlue), fontSize: 16, padding: `0 ${dp(32)}px`, cursor: 'pointer' }}
             >
               发布
             </Tap>,

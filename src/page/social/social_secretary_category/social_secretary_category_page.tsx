@@ -4,6 +4,8 @@ import { usePageLogic } from '../../../framework/logic';
 import { definePage } from '../../../framework/navigator/page';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { kDivider, kTextDark, kTextHint } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -66,17 +68,17 @@ const CategoryItem = observer(function CategoryItem({ row, state }: { row: Row; 
         display: 'flex',
         alignItems: 'center',
         padding: `${dp(32)}px ${dp(32)}px`,
-        borderBottom: '0.5px solid #EEF0F3',
+        borderBottom: `0.5px solid ${toCssColor(kDivider)}`,
         cursor: 'pointer',
       }}
     >
       <div style={{ flex: 1, minWidth: 0, marginLeft: dp(24) }}>
-        <div style={{ ...TStyleUtil.sc_5_16(0xff25282a), fontWeight: 700 }}>{row.title}</div>
+        <div style={{ ...TStyleUtil.sc_5_16(kTextDark), fontWeight: 700 }}>{row.title}</div>
         {latest !== '' && (
           <div
             data-testid="secretary-category-latest"
             style={{
-              ...TStyleUtil.sc_4_12(0xff9a9ea3),
+              ...TStyleUtil.sc_4_12(kTextHint),
               marginTop: dp(8),
               whiteSpace: 'nowrap',
               overflow: 'hidden',

@@ -4,6 +4,8 @@ import { usePageLogic } from '../../../framework/logic';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import type { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
+import { kDivider, kTextDark, kTextHint, kTextSecondary } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -29,13 +31,13 @@ const SecretaryListItem = observer(function SecretaryListItem({ m }: { m: Social
       data-testid="secretary-message"
       className="orvek-tap"
       onClick={() => void openSecretaryMessage(m).catch((e: unknown) => LocalLog.d(`open secretary message: ${String(e)}`))}
-      style={{ padding: `${dp(32)}px ${dp(32)}px`, borderBottom: '0.5px solid #EEF0F3', cursor: 'pointer' }}
+      style={{ padding: `${dp(32)}px ${dp(32)}px`, borderBottom: `0.5px solid ${toCssColor(kDivider)}`, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ ...TStyleUtil.sc_5_16(0xff25282a), fontWeight: 700 }}>{m.messageType ?? ''}</span>
-        <span style={TStyleUtil.sc_4_12(0xff9a9ea3)}>{m.time ?? ''}</span>
+        <span style={{ ...TStyleUtil.sc_5_16(kTextDark), fontWeight: 700 }}>{m.messageType ?? ''}</span>
+        <span style={TStyleUtil.sc_4_12(kTextHint)}>{m.time ?? ''}</span>
       </div>
-      <div style={{ ...TStyleUtil.sc_4_14(0xff5b6671), marginTop: dp(12), wordBreak: 'break-word' }}>{m.content ?? ''}</div>
+      <div style={{ ...TStyleUtil.sc_4_14(kTextSecondary), marginTop: dp(12), wordBreak: 'break-word' }}>{m.content ?? ''}</div>
     </Tap>
   );
 });

@@ -3,6 +3,8 @@ import { usePageLogic } from '../../../framework/logic';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import type { TopicSearchTopicRecords } from '../../../model/topic_search_entity';
+import { kBrandBlue, kDivider, kPageBackground, kTextDark, kWhite } from '../../../values/palette';
+import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -22,7 +24,7 @@ declare module '../../../framework/navigator/named_routes' {
 
 const HEADER = new TesmarCustomRefreshHeader();
 const FOOTER = new TesmarCustomRefreshFooter();
-const LINE = '0.5px solid #EEF0F3';
+const LINE = `0.5px solid ${toCssColor(kDivider)}`;
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
 function topicFlag(t: TopicSearchTopicRecords) {
@@ -58,7 +60,14 @@ export const SocialTopicChoosePage = definePage<undefined, TopicSearchTopicRecor
               e.preventDefault();
               search();
             }}
-            style={{ height: 30, borderRadius: 15, background: '#F5F6F8', display: 'flex', alignItems: 'center', padding: '0 12px' }}
+            style={{
+              height: 30,
+              borderRadius: 15,
+              background: toCssColor(kPageBackground),
+              display: 'flex',
+              alignItems: 'center',
+              padding: '0 12px',
+            }}
           >
             <input
               type="search"
@@ -90,7 +99,7 @@ export const SocialTopicChoosePage = definePage<undefined, TopicSearchTopicRecor
             <IconUiHotTopicTag width={dp(40)} />
             <span
               style={{
-                ...TStyleUtil.sc_4_14(0xff25282a),
+                ...TStyleUtil.sc_4_14(kTextDark),
                 flex: 1,
                 minWidth: 0,
                 marginLeft: dp(16),
@@ -107,10 +116,10 @@ export const SocialTopicChoosePage = definePage<undefined, TopicSearchTopicRecor
               style={{
                 width: 43,
                 height: 20,
-                border: '0.5px solid #0A64DC',
+                border: `0.5px solid ${toCssColor(kBrandBlue)}`,
                 borderRadius: 10,
-                color: '#0A64DC',
-                background: '#fff',
+                color: toCssColor(kBrandBlue),
+                background: toCssColor(kWhite),
                 fontSize: 11,
                 padding: 0,
               }}
@@ -151,7 +160,7 @@ export const SocialTopicChoosePage = definePage<undefined, TopicSearchTopicRecor
               <span
                 style={{
                   fontSize: dp(26),
-                  color: '#25282A',
+                  color: toCssColor(kTextDark),
                   flex: 1,
                   minWidth: 0,
                   marginLeft: dp(16),

@@ -5,7 +5,8 @@ import { definePage, type PageProps } from '../../../../framework/navigator/page
 import type { CarConfigChildEntity } from '../../../../model/car_config_entity';
 import type { CarDefaultConfigEntity } from '../../../../model/car_default_config_entity';
 import { Utils } from '../../../../utils/utils';
-import { argbToCss, getHexColorFromString } from '../../../../values/colors';
+import { kFieldFill, kGrey965b, kHouseGrey, kTextDark, kWhite } from '../../../../values/palette';
+import { argbToCss, getHexColorFromString, toCssColor } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { FontFamilies } from '../../../../values/text_style';
 import { PageScaffold } from '../../../../widget/page_scaffold';
@@ -24,9 +25,6 @@ declare module '../../../../framework/navigator/named_routes' {
     ConfirmPurchaseEditPage: ConfirmPurchaseEditArgs;
   }
 }
-
-const DARK = '#25282A';
-const GREY = '#AAAFB5';
 
 /** An option's row title: folder, "|" and sub-folder (left out for a lone placeholder sub-folder), ": " and the option. */
 export function optionTitle(f: CarConfigChildEntity, sub: CarConfigChildEntity, option: CarDefaultConfigEntity): string {
@@ -66,7 +64,7 @@ const DetailRow = observer(function DetailRow({
           width: dp(96),
           height: dp(96),
           borderRadius: dp(12),
-          background: '#F5F6F7',
+          background: toCssColor(kGrey965b),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -76,8 +74,8 @@ const DetailRow = observer(function DetailRow({
         {picture}
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: dp(28), color: DARK }}>{title}</div>
-        <div style={{ marginTop: dp(8), fontSize: dp(24), color: GREY }}>{price}</div>
+        <div style={{ fontSize: dp(28), color: toCssColor(kTextDark) }}>{title}</div>
+        <div style={{ marginTop: dp(8), fontSize: dp(24), color: toCssColor(kHouseGrey) }}>{price}</div>
       </div>
     </div>
   );
@@ -89,13 +87,13 @@ function priceRow(label: string, value: string, testId?: string) {
       data-testid={testId}
       style={{ display: 'flex', justifyContent: 'space-between', gap: dp(24), paddingTop: dp(24), fontSize: dp(26) }}
     >
-      <span style={{ color: GREY }}>{label}</span>
-      <span style={{ fontFamily: FontFamilies.hn, fontWeight: 500, color: DARK, whiteSpace: 'nowrap' }}>{value}</span>
+      <span style={{ color: toCssColor(kHouseGrey) }}>{label}</span>
+      <span style={{ fontFamily: FontFamilies.hn, fontWeight: 500, color: toCssColor(kTextDark), whiteSpace: 'nowrap' }}>{value}</span>
     </div>
   );
 }
 
-const Divider = observer(() => <div style={{ height: 1, background: '#F2F3F5', margin: `${dp(24)}px 0` }} />);
+const Divider = observer(() => <div style={{ height: 1, background: toCssColor(kFieldFill), margin: `${dp(24)}px 0` }} />);
 
 const EditBody = observer(function EditBody({ logic }: { logic: ConfirmPurchaseEditLogic }) {
   const s = logic.state;
@@ -112,7 +110,7 @@ const EditBody = observer(function EditBody({ logic }: { logic: ConfirmPurchaseE
               maxWidth: ScreenUtil.screenWidth * 0.65,
               fontSize: 18,
               fontWeight: 500,
-              color: DARK,
+              color: toCssColor(kTextDark),
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',
@@ -125,7 +123,7 @@ const EditBody = observer(function EditBody({ logic }: { logic: ConfirmPurchaseE
             as="span"
             data-testid="edit-reset"
             onClick={() => void logic.onResetConfig()}
-            style={{ fontSize: dp(24), color: DARK, cursor: 'pointer' }}
+            style={{ fontSize: dp(24), color: toCssColor(kTextDark), cursor: 'pointer' }}
           >
             <svg
               data-asset="images/car_setting_reset_all.png"
@@ -135,12 +133,18 @@ const EditBody = observer(function EditBody({ logic }: { logic: ConfirmPurchaseE
               aria-hidden="true"
               style={{ verticalAlign: 'middle', marginRight: dp(6) }}
             >
-              <path d="M20 12a8 8 0 1 1-2.3-5.7M20 4v5h-5" fill="none" stroke={DARK} strokeWidth="2" strokeLinecap="round" />
+              <path
+                d="M20 12a8 8 0 1 1-2.3-5.7M20 4v5h-5"
+                fill="none"
+                stroke={toCssColor(kTextDark)}
+                strokeWidth="2"
+                strokeLinecap="round"
+              />
             </svg>
             重新配置
           </Tap>
         </div>
-        <div data-testid="edit-total-head" style={{ marginTop: dp(12), fontSize: dp(26), color: DARK }}>
+        <div data-testid="edit-total-head" style={{ marginTop: dp(12), fontSize: dp(26), color: toCssColor(kTextDark) }}>
           {'总价 ￥' + Utils.moneyEnForString(s.totalPrice)}
         </div>
         {m.mainImg !== '' && <NetworkImage src={m.mainImg} width="100%" height={dp(400)} fit="cover" />}
@@ -150,7 +154,7 @@ const EditBody = observer(function EditBody({ logic }: { logic: ConfirmPurchaseE
             .filter((r): r is { sub: CarConfigChildEntity; option: CarDefaultConfigEntity } => r.option !== null);
           return (
             <section key={`${f.folderId}-${i}`} data-testid="edit-folder">
-              <div style={{ fontSize: 16, fontWeight: 500, color: DARK, paddingTop: dp(32) }}>{f.folderName}</div>
+              <div style={{ fontSize: 16, fontWeight: 500, color: toCssColor(kTextDark), paddingTop: dp(32) }}>{f.folderName}</div>
               {rows.map(({ sub, option }, j) => (
                 <DetailRow
                   key={`${sub.folderId}-${j}`}
@@ -164,9 +168,11 @@ const EditBody = observer(function EditBody({ logic }: { logic: ConfirmPurchaseE
             </section>
           );
         })}
-        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 16, fontWeight: 500, color: DARK }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: 16, fontWeight: 500, color: toCssColor(kTextDark) }}>
           选装
-          {s.selectPackages.length === 0 && <span style={{ fontSize: dp(24), fontWeight: 400, color: GREY }}>暂无选装</span>}
+          {s.selectPackages.length === 0 && (
+            <span style={{ fontSize: dp(24), fontWeight: 400, color: toCssColor(kHouseGrey) }}>暂无选装</span>
+          )}
         </div>
         {s.selectPackages.map((p, i) => (
           <DetailRow
@@ -183,7 +189,7 @@ const EditBody = observer(function EditBody({ logic }: { logic: ConfirmPurchaseE
         ))}
         <Divider />
         <section data-testid="edit-price-detail">
-          <div style={{ fontSize: 16, fontWeight: 500, color: DARK }}>价格明细</div>
+          <div style={{ fontSize: 16, fontWeight: 500, color: toCssColor(kTextDark) }}>价格明细</div>
           {priceRow(`版本: ${m.modelName} ${m.configName}`, m.configDetailNew ? Utils.formatPriceDV2(m.configDetailNew.guidePrice) : '0')}
           {tree.flatMap((f) =>
             f.treeSonList.map((sub, j) => {
@@ -197,16 +203,27 @@ const EditBody = observer(function EditBody({ logic }: { logic: ConfirmPurchaseE
             <div key={`pp-${p.itemId}-${i}`}>{priceRow('选装|' + p.itemName, p.priceLabel)}</div>
           ))}
         </section>
-        <div style={{ display: 'flex', justifyContent: 'space-between', paddingTop: dp(32), fontSize: 16, fontWeight: 500, color: DARK }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            paddingTop: dp(32),
+            fontSize: 16,
+            fontWeight: 500,
+            color: toCssColor(kTextDark),
+          }}
+        >
           <span>整车总价</span>
           <span data-testid="edit-total" style={{ fontFamily: FontFamilies.hn }}>
             {'￥' + Utils.moneyEnForString(s.totalPrice)}
           </span>
         </div>
-        {financeDesc !== '' && <div style={{ marginTop: dp(16), fontSize: dp(22), color: GREY }}>{'* ' + financeDesc}</div>}
+        {financeDesc !== '' && (
+          <div style={{ marginTop: dp(16), fontSize: dp(22), color: toCssColor(kHouseGrey) }}>{'* ' + financeDesc}</div>
+        )}
         <div style={{ height: dp(200) }} />
       </div>
-      <div style={{ padding: `${dp(24)}px ${dp(32)}px ${dp(40)}px`, background: '#fff' }}>
+      <div style={{ padding: `${dp(24)}px ${dp(32)}px ${dp(40)}px`, background: toCssColor(kWhite) }}>
         <TextFullButton
           testId="edit-submit"
           text={s.canSaveConfig ? '保存配置' : '立即预订'}

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { BatteryWrapEntity, CarConfigBatteryEntity } from '../../../../model/car_config_battery_entity';
+import { kButtonDisabledFill, kHouseGrey, kTextDark, kWhite } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { RadioItem } from './destine_finance';
 import { Tap } from '../../../../widget/tap';
@@ -46,7 +48,7 @@ export const DestineBattery = observer(function DestineBattery({
   return (
     <section data-testid="destine-battery" style={{ marginTop: dp(48) }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: dp(96) }}>
-        <span style={{ fontSize: 16, fontWeight: 500, color: '#25282A' }}>电池方案</span>
+        <span style={{ fontSize: 16, fontWeight: 500, color: toCssColor(kTextDark) }}>电池方案</span>
         <div role="radiogroup" aria-label="电池方案" style={{ display: 'flex', gap: dp(20) }}>
           {batteryList.map((p, i) => (
             <RadioItem key={`${p.type}-${i}`} label={p.name} selected={p.type === type} onTap={() => updateRadio(p)} />
@@ -67,21 +69,21 @@ export const DestineBattery = observer(function DestineBattery({
                   width: dp(322),
                   flexShrink: 0,
                   boxSizing: 'border-box',
-                  background: '#fff',
+                  background: toCssColor(kWhite),
                   borderRadius: 4,
-                  border: `1px solid ${selected ? '#25282A' : '#DFDFDD'}`,
+                  border: `1px solid ${selected ? toCssColor(kTextDark) : toCssColor(kButtonDisabledFill)}`,
                   padding: dp(24),
                   display: 'flex',
                   flexDirection: 'column',
                   cursor: 'pointer',
                 }}
               >
-                <div style={{ fontSize: 14, color: '#25282A' }}>{b.name}</div>
+                <div style={{ fontSize: 14, color: toCssColor(kTextDark) }}>{b.name}</div>
                 <div
                   style={{
                     marginTop: dp(8),
                     fontSize: dp(22),
-                    color: '#AAAFB5',
+                    color: toCssColor(kHouseGrey),
                     display: '-webkit-box',
                     WebkitLineClamp: 2,
                     WebkitBoxOrient: 'vertical',
@@ -90,7 +92,7 @@ export const DestineBattery = observer(function DestineBattery({
                 >
                   {b.description.replace(/<[^>]*>/g, '')}
                 </div>
-                <div style={{ marginTop: 'auto', fontSize: dp(26), color: '#25282A' }}>{b.priceLabel}</div>
+                <div style={{ marginTop: 'auto', fontSize: dp(26), color: toCssColor(kTextDark) }}>{b.priceLabel}</div>
               </Tap>
             );
           })}

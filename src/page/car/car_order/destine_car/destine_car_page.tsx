@@ -8,6 +8,8 @@ import { WebviewParameterEntity } from '../../../../model/webview_parameter_enti
 import { AlertUtils } from '../../../../utils/alert_utils';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { Utils } from '../../../../utils/utils';
+import { kBlack, kBrandBlue, kFieldFill, kGrey733, kHouseGrey, kOptionFill, kTextDark, kWhite } from '../../../../values/palette';
+import { toCssColor, withAlpha } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { FontFamilies } from '../../../../values/text_style';
 import { PageScaffold } from '../../../../widget/page_scaffold';
@@ -32,9 +34,6 @@ declare module '../../../../framework/navigator/named_routes' {
   }
 }
 
-const DARK = '#25282A';
-const GREY = '#AAAFB5';
-const BLUE = '#0A64DC';
 const numberFont = (color: string, size: number) => ({ fontFamily: FontFamilies.hn, fontWeight: 500, color, fontSize: size });
 const noChinese = new NoChineseTextInputFormatter();
 
@@ -44,16 +43,16 @@ const rowFrame = {
   display: 'flex',
   alignItems: 'center',
   minHeight: dp(100),
-  borderBottom: '1px solid #F2F3F5',
+  borderBottom: `1px solid ${toCssColor(kFieldFill)}`,
   gap: dp(16),
 } as const;
 
 function lLabelText(text: string) {
-  return <span style={{ fontSize: dp(28), color: DARK, flexShrink: 0, width: dp(160) }}>{text}</span>;
+  return <span style={{ fontSize: dp(28), color: toCssColor(kTextDark), flexShrink: 0, width: dp(160) }}>{text}</span>;
 }
 
 function lPlaceholder(text: string) {
-  return <span style={{ flex: 1, textAlign: 'right', fontSize: dp(28), color: '#BBBBBB' }}>{text}</span>;
+  return <span style={{ flex: 1, textAlign: 'right', fontSize: dp(28), color: toCssColor(kGrey733) }}>{text}</span>;
 }
 
 function lValueText(text: string | null | undefined) {
@@ -63,7 +62,7 @@ function lValueText(text: string | null | undefined) {
         flex: 1,
         textAlign: 'right',
         fontSize: dp(28),
-        color: DARK,
+        color: toCssColor(kTextDark),
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         whiteSpace: 'nowrap',
@@ -124,7 +123,7 @@ function lInputItem(
           outline: 'none',
           textAlign: 'right',
           fontSize: dp(28),
-          color: DARK,
+          color: toCssColor(kTextDark),
           background: 'transparent',
         }}
       />
@@ -142,7 +141,7 @@ function lLabelItem(hasValue: boolean, text: string) {
 }
 
 function lGroupLabel(text: string) {
-  return <div style={{ fontSize: 16, fontWeight: 500, color: DARK, padding: `${dp(48)}px 0 ${dp(16)}px` }}>{text}</div>;
+  return <div style={{ fontSize: 16, fontWeight: 500, color: toCssColor(kTextDark), padding: `${dp(48)}px 0 ${dp(16)}px` }}>{text}</div>;
 }
 
 // --- configuration card ----------------------------------------------------------------
@@ -159,19 +158,19 @@ const ConfigInfoWidget = observer(function ConfigInfoWidget({ s }: { s: Destine_
         margin: `${dp(24)}px ${dp(32)}px 0`,
         padding: dp(32),
         minHeight: dp(220),
-        background: '#fff',
+        background: toCssColor(kWhite),
         borderRadius: dp(16),
-        boxShadow: '0 4px 20px rgba(0,0,0,0.06)',
+        boxShadow: `0 4px 20px ${toCssColor(withAlpha(kBlack, 0.06))}`,
         overflow: 'hidden',
       }}
     >
-      <div style={{ fontSize: 16, fontWeight: 500, color: DARK }}>{`${m.modelName} ${m.configName}`}</div>
+      <div style={{ fontSize: 16, fontWeight: 500, color: toCssColor(kTextDark) }}>{`${m.modelName} ${m.configName}`}</div>
       <div
         style={{
           marginTop: dp(12),
           width: '60%',
           fontSize: dp(22),
-          color: GREY,
+          color: toCssColor(kHouseGrey),
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
@@ -180,7 +179,7 @@ const ConfigInfoWidget = observer(function ConfigInfoWidget({ s }: { s: Destine_
       >
         {names.join(' | ')}
       </div>
-      <div data-testid="config-total" style={{ marginTop: dp(24), ...numberFont(DARK, dp(36)) }}>
+      <div data-testid="config-total" style={{ marginTop: dp(24), ...numberFont(toCssColor(kTextDark), dp(36)) }}>
         {'￥' + Utils.moneyEnForString(s.totalPrice)}
       </div>
       {img !== '' && (
@@ -211,22 +210,22 @@ const OrderTypeCard = observer(function OrderTypeCard({ logic, card }: { logic: 
         padding: dp(32),
         marginBottom: dp(24),
         borderRadius: 4,
-        background: selected ? '#fff' : '#FAFAFA',
-        border: `1px solid ${selected ? DARK : '#fff'}`,
+        background: selected ? toCssColor(kWhite) : toCssColor(kOptionFill),
+        border: `1px solid ${selected ? toCssColor(kTextDark) : toCssColor(kWhite)}`,
         cursor: 'pointer',
       }}
     >
       <div style={{ maxWidth: ScreenUtil.screenWidth * 0.6 }}>
-        <div style={{ fontSize: dp(30), fontWeight: 500, color: DARK }}>{card.frontMoneyTypeName}</div>
-        <div style={{ marginTop: dp(8), fontSize: dp(22), color: GREY }}>{card.desc}</div>
+        <div style={{ fontSize: dp(30), fontWeight: 500, color: toCssColor(kTextDark) }}>{card.frontMoneyTypeName}</div>
+        <div style={{ marginTop: dp(8), fontSize: dp(22), color: toCssColor(kHouseGrey) }}>{card.desc}</div>
       </div>
       <div style={{ textAlign: 'right' }}>
-        <div style={numberFont(DARK, dp(32))}>{'￥ ' + Utils.moneyEnForString(card.amountText)}</div>
+        <div style={numberFont(toCssColor(kTextDark), dp(32))}>{'￥ ' + Utils.moneyEnForString(card.amountText)}</div>
         {card.equityDesc !== '' && (
           <Tap
             role="link"
             data-testid="order-type-rights"
-            style={{ marginTop: dp(8), fontSize: dp(22), color: BLUE, cursor: 'pointer' }}
+            style={{ marginTop: dp(8), fontSize: dp(22), color: toCssColor(kBrandBlue), cursor: 'pointer' }}
             onClick={(e) => {
               e.stopPropagation();
               void NavigatorUtil.openNamed('PaymentTypeRightsPage', { htmlText: card.equityDesc, htmlTitle: '我的权益' });
@@ -264,8 +263,8 @@ function selectCerType(logic: Destine_carLogic) {
     (_name, index) => s.set({ selectedCertificateType: s.certificateTypes[index] ?? null }),
     {
       textSize: 16,
-      confirm: <span style={{ color: BLUE, fontSize: 16 }}>确定</span>,
-      cancel: <span style={{ color: GREY, fontSize: 16 }}>取消</span>,
+      confirm: <span style={{ color: toCssColor(kBrandBlue), fontSize: 16 }}>确定</span>,
+      cancel: <span style={{ color: toCssColor(kHouseGrey), fontSize: 16 }}>取消</span>,
     },
     s.selectedCertificateType?.custCertName,
   );
@@ -321,7 +320,7 @@ const BuyerDetail = observer(function BuyerDetail({ logic }: { logic: Destine_ca
   return (
     <section data-testid="buyer-detail">
       {lGroupLabel('购买信息')}
-      <div style={{ fontSize: dp(22), color: GREY }}>购买方姓名将作为购车凭证，该信息保密，不用于其他用途</div>
+      <div style={{ fontSize: dp(22), color: toCssColor(kHouseGrey) }}>购买方姓名将作为购车凭证，该信息保密，不用于其他用途</div>
       {lSelectItem('上牌城市', () => selectShop(logic), true, '请选择您上牌的城市', cityText, { readonly, testId: 'buyer-city' })}
       {lSelectItem('经销商', () => selectShop(logic), true, '请选择经销商', dealerText, { readonly, testId: 'buyer-dealer' })}
       {lInputItem('购买方', s.userName, 16, (v) => s.set({ userName: v }), '请输入您的姓名', { testId: 'buyer-name' })}
@@ -358,8 +357,8 @@ function detailPriceWidget(
 ): ReactNode {
   return (
     <div data-testid={testId} style={{ display: 'flex', justifyContent: 'space-between', gap: dp(24), paddingTop }}>
-      <span style={{ fontSize: dp(26), color: GREY }}>{label}</span>
-      <span style={{ ...numberFont(DARK, dp(26)), whiteSpace: 'nowrap' }}>{value}</span>
+      <span style={{ fontSize: dp(26), color: toCssColor(kHouseGrey) }}>{label}</span>
+      <span style={{ ...numberFont(toCssColor(kTextDark), dp(26)), whiteSpace: 'nowrap' }}>{value}</span>
     </div>
   );
 }
@@ -379,7 +378,7 @@ const TotalPriceInfo = observer(function TotalPriceInfo({ s }: { s: Destine_carS
       ))}
       {s.selectedBattery && detailPriceWidget(s.selectedBattery.name, s.selectedBattery.priceLabel)}
       {detailPriceWidget('总价', '￥ ' + Utils.moneyEnForString(s.totalPrice), { testId: 'price-total' })}
-      {prompt !== '' && <div style={{ marginTop: dp(24), fontSize: dp(22), color: GREY }}>{'* ' + prompt}</div>}
+      {prompt !== '' && <div style={{ marginTop: dp(24), fontSize: dp(22), color: toCssColor(kHouseGrey) }}>{'* ' + prompt}</div>}
     </section>
   );
 });
@@ -430,8 +429,8 @@ const PayButton = observer(function PayButton({ logic }: { logic: Destine_carLog
       style={{
         height: dp(88),
         borderRadius: 4,
-        background: DARK,
-        color: '#fff',
+        background: toCssColor(kTextDark),
+        color: toCssColor(kWhite),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -441,7 +440,7 @@ const PayButton = observer(function PayButton({ logic }: { logic: Destine_carLog
       }}
     >
       {'支付' + kind}
-      <span style={{ ...numberFont('#fff', dp(30)), marginLeft: dp(8) }}>{' ¥' + Utils.moneyEnForString(s.frontMoney)}</span>
+      <span style={{ ...numberFont(toCssColor(kWhite), dp(30)), marginLeft: dp(8) }}>{' ¥' + Utils.moneyEnForString(s.frontMoney)}</span>
     </Tap>
   );
 });
@@ -451,10 +450,10 @@ const payArea = {
   left: 0,
   right: 0,
   bottom: 0,
-  background: '#fff',
+  background: toCssColor(kWhite),
   padding: `${dp(24)}px ${dp(32)}px ${dp(40)}px`,
 } as const;
-const note = { textAlign: 'center', fontSize: dp(22), color: GREY } as const;
+const note = { textAlign: 'center', fontSize: dp(22), color: toCssColor(kHouseGrey) } as const;
 
 const PayButtonGroup = observer(function PayButtonGroup({ logic }: { logic: Destine_carLogic }) {
   return (
@@ -481,12 +480,12 @@ const DepositPayButtonGroup = observer(function DepositPayButtonGroup({ logic }:
           aria-checked={s.agreementChecked}
           data-testid="agreement-check"
           onClick={() => s.set({ agreementChecked: !s.agreementChecked })}
-          style={{ display: 'flex', alignItems: 'center', gap: dp(8), cursor: 'pointer', color: GREY }}
+          style={{ display: 'flex', alignItems: 'center', gap: dp(8), cursor: 'pointer', color: toCssColor(kHouseGrey) }}
         >
           <AgreementCheckBox checked={s.agreementChecked} size={dp(28)} />
           我已阅读并同意
         </Tap>
-        <Tap as="span" role="link" style={{ color: BLUE, cursor: 'pointer' }} onClick={openAgreement}>
+        <Tap as="span" role="link" style={{ color: toCssColor(kBrandBlue), cursor: 'pointer' }} onClick={openAgreement}>
           《购买协议》
         </Tap>
       </div>

@@ -4,6 +4,8 @@ import { StringEx } from '../../../../framework/extension/common';
 import { AlertUtils } from '../../../../utils/alert_utils';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { Utils } from '../../../../utils/utils';
+import { kBrandBlue, kButtonDisabledFill, kFieldFill, kHouseGrey, kTextDark, kWhite } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { FontFamilies } from '../../../../values/text_style';
 import { NetworkImage } from '../../../../widget/placeholder_image';
@@ -52,9 +54,9 @@ export const RadioItem = observer(function RadioItem({
         justifyContent: 'center',
         fontSize: dp(24),
         cursor: 'pointer',
-        background: selected ? '#25282A' : '#fff',
-        color: selected ? '#fff' : '#25282A',
-        border: selected ? 'none' : '1px solid #DFDFDD',
+        background: selected ? toCssColor(kTextDark) : toCssColor(kWhite),
+        color: selected ? toCssColor(kWhite) : toCssColor(kTextDark),
+        border: selected ? 'none' : `1px solid ${toCssColor(kButtonDisabledFill)}`,
         flexShrink: 0,
       }}
     >
@@ -64,7 +66,7 @@ export const RadioItem = observer(function RadioItem({
 });
 
 const rowStyle = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: dp(96) } as const;
-const labelStyle = { fontSize: dp(28), color: '#25282A' } as const;
+const labelStyle = { fontSize: dp(28), color: toCssColor(kTextDark) } as const;
 
 /**
  * The finance block of the order page: full payment or instalments, and for instalments the
@@ -109,7 +111,7 @@ export const DestineFinance = observer(function DestineFinance(props: DestineFin
   return (
     <section data-testid="destine-finance" style={{ marginTop: dp(48) }}>
       <div style={rowStyle}>
-        <span style={{ fontSize: 16, fontWeight: 500, color: '#25282A' }}>购车方案</span>
+        <span style={{ fontSize: 16, fontWeight: 500, color: toCssColor(kTextDark) }}>购车方案</span>
         <div role="radiogroup" aria-label="购车方案" style={{ display: 'flex', gap: dp(20) }}>
           <RadioItem label="全款购车" selected={radio === 1} onTap={() => updateRadio(1)} />
           <RadioItem label="分期购车" selected={radio === 2} onTap={() => updateRadio(2)} />
@@ -126,16 +128,23 @@ export const DestineFinance = observer(function DestineFinance(props: DestineFin
       )}
       {radio === 2 && versionCode !== PICTURE_VERSION && (
         <>
-          <div style={{ ...rowStyle, borderBottom: '1px solid #F2F3F5' }}>
+          <div style={{ ...rowStyle, borderBottom: `1px solid ${toCssColor(kFieldFill)}` }}>
             <span style={labelStyle}>金融方案</span>
             <span style={labelStyle}>等额本息</span>
           </div>
-          <div style={{ ...rowStyle, borderBottom: '1px solid #F2F3F5' }}>
+          <div style={{ ...rowStyle, borderBottom: `1px solid ${toCssColor(kFieldFill)}` }}>
             <span style={labelStyle}>贷款期限</span>
             <Tap
               data-testid="finance-limit"
               onClick={handleChangeLimit}
-              style={{ display: 'flex', alignItems: 'center', gap: dp(8), color: '#0A64DC', fontSize: dp(28), cursor: 'pointer' }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: dp(8),
+                color: toCssColor(kBrandBlue),
+                fontSize: dp(28),
+                cursor: 'pointer',
+              }}
             >
               {LIMIT_OPTIONS[limitIndex]!.label}
               <RightArrow size={dp(28)} />
@@ -152,8 +161,8 @@ export const DestineFinance = observer(function DestineFinance(props: DestineFin
                   left: `calc(${ratio}% - ${dp(40)}px)`,
                   width: dp(80),
                   textAlign: 'center',
-                  background: '#0A64DC',
-                  color: '#fff',
+                  background: toCssColor(kBrandBlue),
+                  color: toCssColor(kWhite),
                   fontSize: 16,
                   fontWeight: 600,
                   borderRadius: 4,
@@ -168,7 +177,7 @@ export const DestineFinance = observer(function DestineFinance(props: DestineFin
                 step={1}
                 value={ratio}
                 onChange={(e) => onSlide(Number(e.target.value) / 100)}
-                style={{ width: '100%', accentColor: '#0A64DC', height: 5 }}
+                style={{ width: '100%', accentColor: toCssColor(kBrandBlue), height: 5 }}
               />
             </div>
             <div
@@ -177,14 +186,14 @@ export const DestineFinance = observer(function DestineFinance(props: DestineFin
             >
               {FIGURE_TITLES.map((title, i) => (
                 <div key={title} data-testid={`finance-figure-${i}`} style={{ flex: 1, textAlign: 'center' }}>
-                  <div style={{ fontSize: dp(22), color: '#AAAFB5' }}>{title}</div>
+                  <div style={{ fontSize: dp(22), color: toCssColor(kHouseGrey) }}>{title}</div>
                   <div
                     style={{
                       marginTop: dp(8),
                       fontFamily: FontFamilies.hn,
                       fontWeight: 500,
                       fontSize: dp(28),
-                      color: i === 3 ? '#0A64DC' : '#25282A',
+                      color: i === 3 ? toCssColor(kBrandBlue) : toCssColor(kTextDark),
                     }}
                   >
                     {'¥' + Utils.formatPriceDV2(values[i]!)}

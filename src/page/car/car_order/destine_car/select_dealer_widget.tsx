@@ -8,6 +8,8 @@ import type { SellShopEntity } from '../../../../model/sell_shop_entity';
 import { getUrlLauncher } from '../../../../platform/url_launcher';
 import { AlertUtils } from '../../../../utils/alert_utils';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { kBlack, kGrey961, kGrey965b, kHouseGrey, kTextDark, kWhite } from '../../../../values/palette';
+import { toCssColor, withAlpha } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { PageScaffold } from '../../../../widget/page_scaffold';
 import { TextFullButton, TextOutlinedButton } from '../../../../widget/button';
@@ -166,22 +168,31 @@ export const DealerItemWidget = observer(function DealerItemWidget({
   selected: boolean;
   onTap: (d: SellShopEntity) => void;
 }) {
-  const grey = { fontSize: 12, color: '#AAAFB5', marginTop: dp(12) } as const;
+  const grey = { fontSize: 12, color: toCssColor(kHouseGrey), marginTop: dp(12) } as const;
   return (
     <Tap
       aria-pressed={selected}
       data-testid="dealer-item"
       onClick={() => onTap(dealer)}
       style={{
-        background: '#fff',
+        background: toCssColor(kWhite),
         borderRadius: 4,
-        boxShadow: '0 2px 12px rgba(0,0,0,0.06)',
-        border: `1px solid ${selected ? '#25282A' : '#F5F5F5'}`,
+        boxShadow: `0 2px 12px ${toCssColor(withAlpha(kBlack, 0.06))}`,
+        border: `1px solid ${selected ? toCssColor(kTextDark) : toCssColor(kGrey961)}`,
         padding: dp(32),
         cursor: 'pointer',
       }}
     >
-      <div style={{ fontSize: 16, fontWeight: 500, color: '#25282A', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <div
+        style={{
+          fontSize: 16,
+          fontWeight: 500,
+          color: toCssColor(kTextDark),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {dealer.shopName ?? '-'}
       </div>
       <div style={grey}>{'地址：' + (dealer.shopAddress ?? '-')}</div>
@@ -192,7 +203,7 @@ export const DealerItemWidget = observer(function DealerItemWidget({
           <Tap
             as="span"
             role="link"
-            style={{ color: '#25282A', fontWeight: 500 }}
+            style={{ color: toCssColor(kTextDark), fontWeight: 500 }}
             onClick={(e) => {
               e.stopPropagation();
               void getUrlLauncher().launch('tel://' + dealer.hotline);
@@ -217,7 +228,7 @@ const SelectorLabel = observer(({ text, onTap, testId }: { text: string; onTap: 
       alignItems: 'center',
       gap: dp(8),
       fontSize: dp(28),
-      color: '#25282A',
+      color: toCssColor(kTextDark),
       cursor: 'pointer',
     }}
   >
@@ -241,9 +252,9 @@ const SelectDealerBody = observer(function SelectDealerBody({
     <PageScaffold
       title="经销商选择"
       testId="select-dealer-page"
-      backgroundColor="#F5F6F7"
+      backgroundColor={toCssColor(kGrey965b)}
       body="column"
-      bodyStyle={{ background: '#fff', margin: dp(24), borderRadius: 8 }}
+      bodyStyle={{ background: toCssColor(kWhite), margin: dp(24), borderRadius: 8 }}
     >
       <div style={{ display: 'flex', gap: dp(84), padding: `${dp(40)}px ${dp(34)}px` }}>
         <SelectorLabel testId="dealer-province" text={d.provinceName || '选择省份'} onTap={() => model.onChangeProvince()} />
@@ -269,7 +280,7 @@ const SelectDealerBody = observer(function SelectDealerBody({
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                color: '#AAAFB5',
+                color: toCssColor(kHouseGrey),
                 fontSize: dp(28),
               }}
             >

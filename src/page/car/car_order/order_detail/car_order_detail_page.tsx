@@ -6,7 +6,18 @@ import { definePage, type PageProps } from '../../../../framework/navigator/page
 import type { CarOrderEntity } from '../../../../model/car_order_entity';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { Utils } from '../../../../utils/utils';
-import { argbToCss } from '../../../../values/colors';
+import {
+  kActionBlue,
+  kBrandBlue,
+  kButtonDisabledFill,
+  kGrey965b,
+  kHouseGrey,
+  kOrange769,
+  kTextDark,
+  kTextSecondary,
+  kWhite,
+} from '../../../../values/palette';
+import { argbToCss, toCssColor } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { FontFamilies } from '../../../../values/text_style';
 import { PageScaffold } from '../../../../widget/page_scaffold';
@@ -26,14 +37,10 @@ declare module '../../../../framework/navigator/named_routes' {
   }
 }
 
-const DARK = '#25282A';
-const GREY = '#AAAFB5';
-const BLUE = '#0A64DC';
-
 function normalRowWidget(
   label: string,
   value: ReactNode,
-  { color = DARK, hidden = false, testId }: { color?: string; hidden?: boolean; testId?: string } = {},
+  { color = toCssColor(kTextDark), hidden = false, testId }: { color?: string; hidden?: boolean; testId?: string } = {},
 ) {
   if (hidden) return null;
   return (
@@ -41,7 +48,7 @@ function normalRowWidget(
       data-testid={testId}
       style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${dp(16)}px 0`, gap: dp(24) }}
     >
-      <span style={{ fontSize: dp(26), color: GREY, flexShrink: 0 }}>{label}</span>
+      <span style={{ fontSize: dp(26), color: toCssColor(kHouseGrey), flexShrink: 0 }}>{label}</span>
       {normalRowValueWidget(value, color)}
     </div>
   );
@@ -67,7 +74,7 @@ function normalRowValueWidget(value: ReactNode, color: string) {
 }
 
 const GroupSpace = observer(function GroupSpace() {
-  return <div style={{ height: dp(2), background: '#F5F6F7', margin: `${dp(24)}px 0` }} />;
+  return <div style={{ height: dp(2), background: toCssColor(kGrey965b), margin: `${dp(24)}px 0` }} />;
 });
 
 const Heading = observer(function Heading({ text, extra }: { text: string; extra?: ReactNode }) {
@@ -79,7 +86,7 @@ const Heading = observer(function Heading({ text, extra }: { text: string; extra
         gap: dp(12),
         fontSize: 16,
         fontWeight: 500,
-        color: DARK,
+        color: toCssColor(kTextDark),
         padding: `${dp(24)}px 0 ${dp(8)}px`,
       }}
     >
@@ -95,8 +102,8 @@ function moneyRowWidget(label: string, value: string) {
       data-testid="detail-total"
       style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${dp(16)}px 0` }}
     >
-      <span style={{ fontSize: 16, fontWeight: 500, color: DARK }}>{label}</span>
-      <span style={{ fontFamily: FontFamilies.hn, fontWeight: 500, fontSize: dp(32), color: DARK }}>{value}</span>
+      <span style={{ fontSize: 16, fontWeight: 500, color: toCssColor(kTextDark) }}>{label}</span>
+      <span style={{ fontFamily: FontFamilies.hn, fontWeight: 500, fontSize: dp(32), color: toCssColor(kTextDark) }}>{value}</span>
     </div>
   );
 }
@@ -107,8 +114,10 @@ function surpriseMoneyRowWidget(label: string, amount: string | null | undefined
       data-testid="detail-money"
       style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${dp(16)}px 0` }}
     >
-      <span style={{ fontSize: 16, fontWeight: 500, color: DARK }}>{label}</span>
-      <span style={{ fontFamily: FontFamilies.hn, fontWeight: 500, fontSize: dp(36), color: BLUE }}>{'¥ ' + (amount ?? '')}</span>
+      <span style={{ fontSize: 16, fontWeight: 500, color: toCssColor(kTextDark) }}>{label}</span>
+      <span style={{ fontFamily: FontFamilies.hn, fontWeight: 500, fontSize: dp(36), color: toCssColor(kBrandBlue) }}>
+        {'¥ ' + (amount ?? '')}
+      </span>
     </div>
   );
 }
@@ -132,11 +141,14 @@ const CarProgressWidget = observer(function CarProgressWidget({ progress }: { pr
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(8) }}
     >
       <CheckCircle done={done[i]!} size={dp(36)} />
-      <span style={{ fontSize: dp(22), color: done[i] ? '#5B6671' : '#DFDFDD' }}>{labels[i]}</span>
+      <span style={{ fontSize: dp(22), color: done[i] ? toCssColor(kTextSecondary) : toCssColor(kButtonDisabledFill) }}>{labels[i]}</span>
     </div>
   );
   const cpStepSpace = (i: number) => (
-    <div key={`line-${i}`} style={{ flex: 1, height: 2, marginTop: dp(17), background: lit[i] ? '#4F9EE6' : '#DFDFDD' }} />
+    <div
+      key={`line-${i}`}
+      style={{ flex: 1, height: 2, marginTop: dp(17), background: lit[i] ? toCssColor(kActionBlue) : toCssColor(kButtonDisabledFill) }}
+    />
   );
   return (
     <div data-testid="car-progress" style={{ display: 'flex', alignItems: 'flex-start', padding: `${dp(16)}px ${dp(24)}px` }}>
@@ -162,7 +174,7 @@ function onDisplaySaleSubsidies(labelFlag: number) {
       style={{
         position: 'relative',
         width: ScreenUtil.screenWidth - dp(120),
-        background: '#fff',
+        background: toCssColor(kWhite),
         borderRadius: 8,
         padding: dp(40),
         boxSizing: 'border-box',
@@ -171,12 +183,12 @@ function onDisplaySaleSubsidies(labelFlag: number) {
       <Tap
         aria-label="关闭"
         onClick={() => closeRoute(route)}
-        style={{ position: 'absolute', top: dp(20), right: dp(24), fontSize: dp(36), color: GREY, cursor: 'pointer' }}
+        style={{ position: 'absolute', top: dp(20), right: dp(24), fontSize: dp(36), color: toCssColor(kHouseGrey), cursor: 'pointer' }}
       >
         ×
       </Tap>
       <div style={{ fontSize: 16, fontWeight: 500, textAlign: 'center', marginBottom: dp(24) }}>累计购车补贴说明</div>
-      <div style={{ fontSize: dp(26), lineHeight: 1.6, color: DARK }}>
+      <div style={{ fontSize: dp(26), lineHeight: 1.6, color: toCssColor(kTextDark) }}>
         <p style={{ margin: 0 }}>{`1、交车补贴金额= ${kind}订金支付日期至当前日期累计等待天数 ×50元/天。${cap}`}</p>
         <p style={{ margin: 0 }}>2、交车补贴金额可在支付尾款时进行抵扣。</p>
         <p style={{ margin: 0 }}>3、需于10月31日（含）前完成购车，否则视为自动放弃交车补贴。</p>
@@ -214,8 +226,10 @@ const NewPriceGroup = observer(function NewPriceGroup({ order, tip }: { order: C
         </>
       )}
       {moneyRowWidget('总价', '¥ ' + (order.totalPrice === null ? '0' : Utils.formatPriceDV2(order.totalPrice)))}
-      {!listed && tip !== '' && <div style={{ fontSize: dp(22), color: 'rgb(250, 202, 142)' }}>{tip}</div>}
-      {(model?.financeDesc ?? '') !== '' && <div style={{ fontSize: dp(22), color: GREY, marginTop: dp(8) }}>{model!.financeDesc}</div>}
+      {!listed && tip !== '' && <div style={{ fontSize: dp(22), color: toCssColor(kOrange769) }}>{tip}</div>}
+      {(model?.financeDesc ?? '') !== '' && (
+        <div style={{ fontSize: dp(22), color: toCssColor(kHouseGrey), marginTop: dp(8) }}>{model!.financeDesc}</div>
+      )}
       <GroupSpace />
     </section>
   );
@@ -237,7 +251,7 @@ const WrapAction = observer(function WrapAction({ button, caption }: { button: R
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: dp(8) }}>
       {button}
-      <span style={{ fontSize: dp(20), color: GREY, textAlign: 'center', minHeight: dp(28) }}>{caption}</span>
+      <span style={{ fontSize: dp(20), color: toCssColor(kHouseGrey), textAlign: 'center', minHeight: dp(28) }}>{caption}</span>
     </div>
   );
 });
@@ -278,7 +292,7 @@ const DetailBody = observer(function DetailBody({ logic }: { logic: Car_order_de
                   src={ossPicture('/sweepstakes/subsidyLabels.png')}
                   width={dp(30)}
                   height={dp(30)}
-                  placeholder={<span style={{ color: BLUE }}>ⓘ</span>}
+                  placeholder={<span style={{ color: toCssColor(kBrandBlue) }}>ⓘ</span>}
                 />
               </Tap>
             }
@@ -298,7 +312,7 @@ const DetailBody = observer(function DetailBody({ logic }: { logic: Car_order_de
       )}
       <Heading text="购买信息" />
       {normalRowWidget('订单状态', order.realStatusName ?? '', { color: argbToCss(order.realStatusColor), testId: 'detail-status' })}
-      {normalRowWidget('支付方案', order.orderType === 'XDDD' ? '意向金' : deposit ? '支付定金' : '', { color: BLUE })}
+      {normalRowWidget('支付方案', order.orderType === 'XDDD' ? '意向金' : deposit ? '支付定金' : '', { color: toCssColor(kBrandBlue) })}
       {normalRowWidget(
         '订单编号',
         <>
@@ -309,7 +323,7 @@ const DetailBody = observer(function DetailBody({ logic }: { logic: Car_order_de
       {normalRowWidget('订单时间', order.createTime ?? '')}
       <GroupSpace />
       {normalRowWidget('车型', model?.modelName ?? '')}
-      {order.dmsCreate !== 0 && <div style={{ fontSize: dp(22), color: GREY }}>提示信息</div>}
+      {order.dmsCreate !== 0 && <div style={{ fontSize: dp(22), color: toCssColor(kHouseGrey) }}>提示信息</div>}
       {folderRows(order, false)}
       {order.matchPackageList().map((p, i) => (
         <div key={`pk-${p.itemId}-${i}`}>{normalRowWidget('选装', p.itemName)}</div>

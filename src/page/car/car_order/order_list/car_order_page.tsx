@@ -8,7 +8,8 @@ import { definePage, useWillPop, type PageProps } from '../../../../framework/na
 import type { CarOrderEntity } from '../../../../model/car_order_entity';
 import { WebviewParameterEntity } from '../../../../model/webview_parameter_entity';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
-import { argbToCss } from '../../../../values/colors';
+import { kBlack, kBrandBlue, kFieldFill, kGrey965b, kHouseGrey, kTextDark, kWhite } from '../../../../values/palette';
+import { argbToCss, toCssColor, withAlpha } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { FontFamilies } from '../../../../values/text_style';
 import { PageScaffold } from '../../../../widget/page_scaffold';
@@ -29,8 +30,6 @@ declare module '../../../../framework/navigator/named_routes' {
   }
 }
 
-const DARK = '#25282A';
-const GREY = '#AAAFB5';
 const header = new TesmarCustomRefreshHeader();
 const footer = new TesmarCustomRefreshFooter();
 
@@ -74,7 +73,7 @@ export const OrderItemWidget = observer(function OrderItemWidget({
       onClick={() => onTap(order)}
       style={{ margin: `0 ${dp(32)}px`, cursor: 'pointer' }}
     >
-      <div style={{ height: dp(300), borderRadius: `${dp(8)}px ${dp(8)}px 0 0`, overflow: 'hidden', background: '#F2F3F5' }}>
+      <div style={{ height: dp(300), borderRadius: `${dp(8)}px ${dp(8)}px 0 0`, overflow: 'hidden', background: toCssColor(kFieldFill) }}>
         {pic === '' || failed ? (
           <FailImg width="100%" height="100%" />
         ) : (
@@ -87,28 +86,44 @@ export const OrderItemWidget = observer(function OrderItemWidget({
         )}
       </div>
       <div
-        style={{ background: '#fff', padding: dp(32), borderRadius: `0 0 ${dp(8)}px ${dp(8)}px`, boxShadow: '0 4px 16px rgba(0,0,0,0.04)' }}
+        style={{
+          background: toCssColor(kWhite),
+          padding: dp(32),
+          borderRadius: `0 0 ${dp(8)}px ${dp(8)}px`,
+          boxShadow: `0 4px 16px ${toCssColor(withAlpha(kBlack, 0.04))}`,
+        }}
       >
-        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: dp(30), fontWeight: 500, color: DARK }}>
+        <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: dp(30), fontWeight: 500, color: toCssColor(kTextDark) }}>
           <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{modelName}</span>
           <span>× 1</span>
         </div>
-        <div data-testid="order-amount" style={{ textAlign: 'right', marginTop: dp(16), fontSize: dp(24), color: GREY, whiteSpace: 'pre' }}>
+        <div
+          data-testid="order-amount"
+          style={{ textAlign: 'right', marginTop: dp(16), fontSize: dp(24), color: toCssColor(kHouseGrey), whiteSpace: 'pre' }}
+        >
           {deposit ? '定金总额  ' : '意向金  '}
-          <span style={{ fontFamily: FontFamilies.hn, fontWeight: 500, color: DARK, fontSize: dp(28) }}>
+          <span style={{ fontFamily: FontFamilies.hn, fontWeight: 500, color: toCssColor(kTextDark), fontSize: dp(28) }}>
             {'¥ ' + ((deposit ? order.downPrice : order.prePrice) ?? '')}
           </span>
         </div>
-        <div style={{ height: 1, background: '#F2F3F5', margin: `${dp(24)}px 0` }} />
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', fontSize: dp(24), color: GREY }}>
+        <div style={{ height: 1, background: toCssColor(kFieldFill), margin: `${dp(24)}px 0` }} />
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'center',
+            fontSize: dp(24),
+            color: toCssColor(kHouseGrey),
+          }}
+        >
           <span>订单编号：</span>
-          <span style={{ display: 'flex', alignItems: 'center', color: DARK }}>
+          <span style={{ display: 'flex', alignItems: 'center', color: toCssColor(kTextDark) }}>
             <RightsLabel order={order} />
             {order.orderId ?? ''}
           </span>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: dp(16), fontSize: dp(24) }}>
-          <span style={{ color: GREY }}>{order.createTime ?? ''}</span>
+          <span style={{ color: toCssColor(kHouseGrey) }}>{order.createTime ?? ''}</span>
           <span data-testid="order-status" style={{ color: argbToCss(order.realStatusColor) }}>
             {order.realStatusName ?? ''}
           </span>
@@ -144,11 +159,11 @@ const BlindBanner = observer(function BlindBanner({ logic }: { logic: CarOrderLo
           style={{
             height: dp(120),
             borderRadius: 8,
-            background: '#F2F3F5',
+            background: toCssColor(kFieldFill),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            color: GREY,
+            color: toCssColor(kHouseGrey),
           }}
         >
           盲订用户专属权益入口
@@ -195,12 +210,24 @@ const CarOrderView = observer(function CarOrderView({ logic, onBack }: { logic: 
   const s = logic.state;
   const active = s.selectedStatus === '' ? '0' : s.selectedStatus;
   return (
-    <PageScaffold title="整车订单" appBar={{ leadAction: onBack }} testId="car-order-page" backgroundColor="#F5F6F7" body="column">
-      <div style={{ background: '#fff' }}>
+    <PageScaffold
+      title="整车订单"
+      appBar={{ leadAction: onBack }}
+      testId="car-order-page"
+      backgroundColor={toCssColor(kGrey965b)}
+      body="column"
+    >
+      <div style={{ background: toCssColor(kWhite) }}>
         <Tabs
           activeKey={active}
           onChange={(key) => logic.selectTab(ORDER_TABS.findIndex((t) => String(t.value) === key))}
-          style={{ '--title-font-size': `${dp(28)}px`, '--active-title-color': DARK, '--active-line-color': '#0A64DC' } as never}
+          style={
+            {
+              '--title-font-size': `${dp(28)}px`,
+              '--active-title-color': toCssColor(kTextDark),
+              '--active-line-color': toCssColor(kBrandBlue),
+            } as never
+          }
         >
           {ORDER_TABS.map((t) => (
             <Tabs.Tab

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { definePage, type PageProps } from '../../../../framework/navigator/page';
+import { kTextDark } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { PageScaffold } from '../../../../widget/page_scaffold';
 import { HtmlView } from '../../../../widget/dialogs/html_view';
@@ -25,10 +27,10 @@ export const PaymentTypeRightsPage = definePage<PaymentTypeRightsArgs | undefine
     return (
       <PageScaffold
         title={title}
-        appBar={{ color: 0xff25282a }}
+        appBar={{ color: kTextDark }}
         testId="payment-type-rights-page"
         body="scroll"
-        bodyStyle={{ padding: dp(32), fontSize: dp(28), lineHeight: 1.6, color: '#25282A' }}
+        bodyStyle={{ padding: dp(32), fontSize: dp(28), lineHeight: 1.6, color: toCssColor(kTextDark) }}
       >
         {/* server HTML shows its markup, never its scripts */}
         <HtmlView html={args?.htmlText ?? ''} />

@@ -3,6 +3,8 @@ import { Fragment, useState } from 'react';
 import { banFolderName } from '../../../../constant/constant';
 import { StringEx } from '../../../../framework/extension/common';
 import type { CarDefaultConfigEntity } from '../../../../model/car_default_config_entity';
+import { kGrey953, kHouseGrey, kSlate853, kTextDark, kWhite } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { FontFamilies, TStyleUtil } from '../../../../values/text_style';
 import { NetworkImage } from '../../../../widget/placeholder_image';
@@ -56,7 +58,13 @@ export const CarSettingColorWidgetCopy = observer(function CarSettingColorWidget
         {isSelected && (
           <span
             data-testid="swatch-ring"
-            style={{ position: 'absolute', inset: 0, borderRadius: '50%', border: `${dp(2)}px solid #25282A`, boxSizing: 'border-box' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              borderRadius: '50%',
+              border: `${dp(2)}px solid ${toCssColor(kTextDark)}`,
+              boxSizing: 'border-box',
+            }}
           />
         )}
         <span
@@ -68,7 +76,7 @@ export const CarSettingColorWidgetCopy = observer(function CarSettingColorWidget
             height: dp(88),
             borderRadius: '50%',
             overflow: 'hidden',
-            background: '#F1F3F5',
+            background: toCssColor(kGrey953),
           }}
         >
           {exampleDefaultUrl ? <NetworkImage src={StringEx.oss(exampleDefaultUrl, 126)} width={dp(88)} height={dp(88)} fit="fill" /> : null}
@@ -80,8 +88,8 @@ export const CarSettingColorWidgetCopy = observer(function CarSettingColorWidget
                 right: 0,
                 top: dp(28),
                 height: dp(32),
-                background: '#25282A',
-                color: '#fff',
+                background: toCssColor(kTextDark),
+                color: toCssColor(kWhite),
                 fontSize: dp(18),
                 lineHeight: `${dp(32)}px`,
                 textAlign: 'center',
@@ -130,11 +138,11 @@ export const CarColorPartWidget = observer(function CarColorPartWidget({
   const showTabs = !(children.length === 0 || (children.length === 1 && banFolderName(children[0]!.folderName)));
   const width = ScreenUtil.screenWidth;
   return (
-    <div data-testid="color-part" style={{ display: 'flex', flexDirection: 'column', background: '#fff', minHeight: '100%' }}>
+    <div data-testid="color-part" style={{ display: 'flex', flexDirection: 'column', background: toCssColor(kWhite), minHeight: '100%' }}>
       <ImagesSwiperWidget items={swiperItems(selected?.sourceMaterialUrl ?? [])} alignmentY={0.99} width={width} height={dp(560)} />
       <div
         data-testid="sales-remark"
-        style={{ ...TStyleUtil.sc_4_12(0xffaaafb5), textAlign: 'center', minHeight: dp(34), marginTop: dp(12) }}
+        style={{ ...TStyleUtil.sc_4_12(kHouseGrey), textAlign: 'center', minHeight: dp(34), marginTop: dp(12) }}
       >
         {selected?.salesRemark ?? ''}
       </div>
@@ -146,7 +154,9 @@ export const CarColorPartWidget = observer(function CarColorPartWidget({
         >
           {children.map((child, i) => (
             <Fragment key={`${i}-${child.sourceId}`}>
-              {i > 0 && <span style={{ width: 1, height: dp(24), background: '#D5D9DE', margin: `0 ${dp(24)}px`, flex: 'none' }} />}
+              {i > 0 && (
+                <span style={{ width: 1, height: dp(24), background: toCssColor(kSlate853), margin: `0 ${dp(24)}px`, flex: 'none' }} />
+              )}
               <button
                 type="button"
                 role="tab"
@@ -166,7 +176,7 @@ export const CarColorPartWidget = observer(function CarColorPartWidget({
                   fontFamily: FontFamilies.sc,
                   fontSize: dp(28),
                   fontWeight: i === index ? 500 : 400,
-                  color: i === index ? '#25282A' : '#AAAFB5',
+                  color: i === index ? toCssColor(kTextDark) : toCssColor(kHouseGrey),
                   whiteSpace: 'nowrap',
                 }}
               >
@@ -177,10 +187,10 @@ export const CarColorPartWidget = observer(function CarColorPartWidget({
         </div>
       )}
       <div style={{ textAlign: 'center', marginTop: dp(24) }}>
-        <div data-testid="option-name" style={{ ...TStyleUtil.sc_5_16(0xff25282a), minHeight: dp(44) }}>
+        <div data-testid="option-name" style={{ ...TStyleUtil.sc_5_16(kTextDark), minHeight: dp(44) }}>
           {selected?.name ?? ''}
         </div>
-        <div data-testid="option-price" style={{ ...TStyleUtil.sc_4_12(0xffaaafb5), minHeight: dp(34) }}>
+        <div data-testid="option-price" style={{ ...TStyleUtil.sc_4_12(kHouseGrey), minHeight: dp(34) }}>
           {selected ? selected.priceLabel : ''}
         </div>
       </div>

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { kGrey945, kHouseGrey, kTextDark, kWhite } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { TStyleUtil } from '../../../../values/text_style';
 import { InkWell } from '../../../../widget/ink_well';
@@ -31,8 +33,8 @@ export const CarReserveFooterWidget = observer(function CarReserveFooterWidget({
         height: dp(188),
         flex: 'none',
         boxSizing: 'border-box',
-        background: '#fff',
-        borderTop: '1px solid #F1F1F1',
+        background: toCssColor(kWhite),
+        borderTop: `1px solid ${toCssColor(kGrey945)}`,
         padding: `${dp(32)}px ${dp(40)}px`,
         display: 'flex',
         alignItems: 'flex-start',
@@ -47,7 +49,7 @@ export const CarReserveFooterWidget = observer(function CarReserveFooterWidget({
           onClick={() => void onPriceTap()}
           style={{ display: 'flex', alignItems: 'center', border: 0, background: 'none', padding: 0, cursor: 'pointer' }}
         >
-          <span style={{ ...TStyleUtil.sc_5_16(0xff25282a), whiteSpace: 'pre' }}>{'¥  '}</span>
+          <span style={{ ...TStyleUtil.sc_5_16(kTextDark), whiteSpace: 'pre' }}>{'¥  '}</span>
           <span style={TStyleUtil.hn_5_20}>{totalPrice}</span>
           <span style={{ width: 5 }} />
           <ArrowUpDown down={isExpanded} width={dp(28)} height={dp(26)} />
@@ -56,7 +58,7 @@ export const CarReserveFooterWidget = observer(function CarReserveFooterWidget({
           <div
             data-testid="footer-tips"
             style={{
-              ...TStyleUtil.sc_4_10(0xffaaafb5),
+              ...TStyleUtil.sc_4_10(kHouseGrey),
               marginTop: dp(4),
               maxWidth: ScreenUtil.screenWidth * 0.55,
               overflow: 'hidden',
@@ -75,7 +77,7 @@ export const CarReserveFooterWidget = observer(function CarReserveFooterWidget({
         borderRadius={dp(4)}
         style={{
           height: dp(80),
-          background: '#25282A',
+          background: toCssColor(kTextDark),
           borderRadius: dp(4),
           display: 'flex',
           alignItems: 'center',

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import { kBlack, kBlue925, kDivider, kGrey965, kHouseGrey, kSlate892, kTextDark, kTextSecondary, kWhite } from '../../../../values/palette';
+import { toCssColor, withAlpha } from '../../../../values/colors';
 import { useDrawingId } from '../../../../values/drawing_id';
 
 /*
  * The configurator's pictures, drawn as SVG in the house style; `data-asset` keeps the path the
  * designs name.
  */
-
-const DARK = '#25282A';
 
 const Svg = observer(function Svg({
   asset,
@@ -47,13 +47,13 @@ export const BgCarConfig = observer(function BgCarConfig({ width }: { width: num
     <Svg asset="images/bg_car_config.png" width={width} height={height} viewBox="0 0 750 812" style={{ pointerEvents: 'none' }}>
       <defs>
         <linearGradient id={`${uid}-bg-car-config`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#E6ECF2" />
-          <stop offset="0.6" stopColor="#F4F6F8" />
-          <stop offset="1" stopColor="#FFFFFF" />
+          <stop offset="0" stopColor={toCssColor(kBlue925)} />
+          <stop offset="0.6" stopColor={toCssColor(kGrey965)} />
+          <stop offset="1" stopColor={toCssColor(kWhite)} />
         </linearGradient>
       </defs>
       <rect width="750" height="812" fill={`url(#${uid}-bg-car-config)`} />
-      <ellipse cx="375" cy="560" rx="330" ry="60" fill="#DDE3EA" opacity="0.6" />
+      <ellipse cx="375" cy="560" rx="330" ry="60" fill={toCssColor(kSlate892)} opacity="0.6" />
     </Svg>
   );
 });
@@ -63,7 +63,7 @@ export const ArrowUpDown = observer(function ArrowUpDown({
   down,
   width,
   height,
-  color = DARK,
+  color = toCssColor(kTextDark),
   style,
 }: {
   down: boolean;
@@ -80,7 +80,7 @@ export const ArrowUpDown = observer(function ArrowUpDown({
 });
 
 /** "images/arrow_right_dark.png": a dark chevron (or tinted), 12 × 20 in proportion. */
-export const ArrowRight = observer(function ArrowRight({ height, color = DARK }: { height: number; color?: string }) {
+export const ArrowRight = observer(function ArrowRight({ height, color = toCssColor(kTextDark) }: { height: number; color?: string }) {
   return (
     <Svg asset="images/arrow_right_dark.png" width={(height * 12) / 20} height={height} viewBox="0 0 12 20">
       <path d="M2 2l8 8-8 8" stroke={color} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
@@ -99,8 +99,13 @@ export const CloseIcon = observer(function CloseIcon({
   const light = asset === 'images/icon_close_full_light.png';
   return (
     <Svg asset={asset} width={size} height={size} viewBox="0 0 40 40">
-      {light && <circle cx="20" cy="20" r="20" fill="rgba(0,0,0,0.35)" />}
-      <path d="M12 12l16 16M28 12L12 28" stroke={light ? '#fff' : DARK} strokeWidth="2.6" strokeLinecap="round" />
+      {light && <circle cx="20" cy="20" r="20" fill={toCssColor(withAlpha(kBlack, 0.35))} />}
+      <path
+        d="M12 12l16 16M28 12L12 28"
+        stroke={light ? toCssColor(kWhite) : toCssColor(kTextDark)}
+        strokeWidth="2.6"
+        strokeLinecap="round"
+      />
     </Svg>
   );
 });
@@ -109,8 +114,8 @@ export const CloseIcon = observer(function CloseIcon({
 export const ResetAllIcon = observer(function ResetAllIcon({ size }: { size: number }) {
   return (
     <Svg asset="images/car_setting_reset_all.png" width={size} height={size} viewBox="0 0 24 24">
-      <path d="M19 12a7 7 0 1 1-2.05-4.95" stroke={DARK} strokeWidth="2" strokeLinecap="round" />
-      <path d="M17.5 3.5v4h-4" stroke={DARK} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M19 12a7 7 0 1 1-2.05-4.95" stroke={toCssColor(kTextDark)} strokeWidth="2" strokeLinecap="round" />
+      <path d="M17.5 3.5v4h-4" stroke={toCssColor(kTextDark)} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
 });
@@ -119,13 +124,12 @@ export type CheckBoxKind = 'sellout' | 'require' | 'select' | 'normal';
 
 /** "images/check_box_{sellout,require,select,normal}_dark_v1.png". */
 export const PackageCheckBox = observer(function PackageCheckBox({ kind, size }: { kind: CheckBoxKind; size: number }) {
-  const grey = '#AAAFB5';
   return (
     <Svg asset={`images/check_box_${kind}_dark_v1.png`} width={size} height={size} viewBox="0 0 46 46">
       {kind === 'select' || kind === 'require' ? (
         <>
-          <rect x="3" y="3" width="40" height="40" rx="4" fill={kind === 'require' ? grey : DARK} />
-          <path d="M13 23l7 7 13-14" stroke="#fff" strokeWidth="3.2" strokeLinecap="round" strokeLinejoin="round" />
+          <rect x="3" y="3" width="40" height="40" rx="4" fill={kind === 'require' ? toCssColor(kHouseGrey) : toCssColor(kTextDark)} />
+          <path d="M13 23l7 7 13-14" stroke={toCssColor(kWhite)} strokeWidth="3.2" strokeLinecap="round" strokeLinejoin="round" />
         </>
       ) : (
         <>
@@ -135,11 +139,11 @@ export const PackageCheckBox = observer(function PackageCheckBox({ kind, size }:
             width="38"
             height="38"
             rx="4"
-            stroke={kind === 'sellout' ? grey : DARK}
+            stroke={kind === 'sellout' ? toCssColor(kHouseGrey) : toCssColor(kTextDark)}
             strokeWidth="2.4"
-            fill={kind === 'sellout' ? '#EEF0F3' : '#fff'}
+            fill={kind === 'sellout' ? toCssColor(kDivider) : toCssColor(kWhite)}
           />
-          {kind === 'sellout' && <path d="M14 32L32 14" stroke={grey} strokeWidth="2.4" strokeLinecap="round" />}
+          {kind === 'sellout' && <path d="M14 32L32 14" stroke={toCssColor(kHouseGrey)} strokeWidth="2.4" strokeLinecap="round" />}
         </>
       )}
     </Svg>
@@ -150,8 +154,8 @@ export const PackageCheckBox = observer(function PackageCheckBox({ kind, size }:
 export const PackageSelloutBadge = observer(function PackageSelloutBadge({ size, style }: { size: number; style?: CSSProperties }) {
   return (
     <Svg asset="images/car_package_sellout.png" width={size} height={size} viewBox="0 0 90 90" style={style}>
-      <path d="M0 0h90v90z" fill="#5B6671" />
-      <text x="62" y="36" fill="#fff" fontSize="17" fontWeight="500" textAnchor="middle" transform="rotate(45 62 36)">
+      <path d="M0 0h90v90z" fill={toCssColor(kTextSecondary)} />
+      <text x="62" y="36" fill={toCssColor(kWhite)} fontSize="17" fontWeight="500" textAnchor="middle" transform="rotate(45 62 36)">
         售罄
       </text>
     </Svg>

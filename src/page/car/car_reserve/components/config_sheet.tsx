@@ -4,13 +4,15 @@ import { navigatorKey } from '../../../../framework/navigator/navigator';
 import { popupRoute } from '../../../../framework/navigator/page';
 import type { OrvekRoute } from '../../../../framework/navigator/route';
 import { useDragToClose } from '../../../../widget/custom_sheets/drag_to_close';
+import { kBlack, kWhite } from '../../../../values/palette';
+import { toCssColor, withAlpha } from '../../../../values/colors';
 import { closeRoute, useOwnRoute } from '../../../../widget/dialogs/dialog_route';
 
 /** Opens a bottom sheet route on the one navigator; null before the navigator is up. */
 export function showConfigSheet<R = unknown>(name: string, builder: () => ReactNode): OrvekRoute<R> | null {
   const n = navigatorKey.currentState;
   if (!n) return null;
-  const route = popupRoute<R>('sheet', builder, { name, barrierColor: 'rgba(0,0,0,0.54)' });
+  const route = popupRoute<R>('sheet', builder, { name, barrierColor: toCssColor(withAlpha(kBlack, 0.54)) });
   void n.push(route);
   return route;
 }
@@ -35,7 +37,7 @@ export const SheetPanel = observer(function SheetPanel({
       aria-label={label}
       data-testid={testId}
       {...drag.handlers}
-      style={{ background: '#fff', display: 'flex', flexDirection: 'column', boxSizing: 'border-box', ...style, ...drag.style }}
+      style={{ background: toCssColor(kWhite), display: 'flex', flexDirection: 'column', boxSizing: 'border-box', ...style, ...drag.style }}
     >
       {children}
     </div>

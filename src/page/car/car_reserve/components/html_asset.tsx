@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { kTextSecondary } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { sanitizeHtml } from '../../../../widget/dialogs/html_view';
 
 const HEAD = '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=0">';
@@ -59,7 +61,7 @@ export function appFontFaces(sheets: Iterable<SheetLike>, base: string): string 
 export function htmlDocument(html: string, fontFaces = ''): string {
   const holder = document.createElement('div');
   holder.appendChild(sanitizeHtml(html));
-  return `<!DOCTYPE html><html><head>${HEAD}\n<style>${fontFaces}\nbody{margin:0;font-family:"${FAMILY}",sans-serif;font-size:14px;color:#5B6671}img{max-width:100%}</style></head><body><div style="display:flow-root">${holder.innerHTML}</div>${HEIGHT_SCRIPT}</body></html>`;
+  return `<!DOCTYPE html><html><head>${HEAD}\n<style>${fontFaces}\nbody{margin:0;font-family:"${FAMILY}",sans-serif;font-size:14px;color:${toCssColor(kTextSecondary)}}img{max-width:100%}</style></head><body><div style="display:flow-root">${holder.innerHTML}</div>${HEIGHT_SCRIPT}</body></html>`;
 }
 
 /**

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Swiper } from 'ui_ext';
 import { StringEx } from '../../../../framework/extension/common';
+import { kSlate853, kTextDark } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { NetworkImage } from '../../../../widget/placeholder_image';
 
@@ -94,7 +96,10 @@ const TurningPictures = observer(function TurningPictures({
         }}
       >
         {items.map((item, i) => (
-          <span key={`${i}-${item.url}`} style={{ width: dp(38), height: dp(4), background: i === current ? '#25282A' : '#D5D9DE' }} />
+          <span
+            key={`${i}-${item.url}`}
+            style={{ width: dp(38), height: dp(4), background: i === current ? toCssColor(kTextDark) : toCssColor(kSlate853) }}
+          />
         ))}
       </div>
     </div>

@@ -5,6 +5,8 @@ import type { CarConfigEntity } from '../../../../model/car_config_entity';
 import { WebviewParameterEntity } from '../../../../model/webview_parameter_entity';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { Utils } from '../../../../utils/utils';
+import { kBrandBlue, kOptionFill, kTextDark, kTextSecondary, kWhite } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { FontFamilies, TStyleUtil } from '../../../../values/text_style';
 import { NetworkImage } from '../../../../widget/placeholder_image';
@@ -42,11 +44,11 @@ const ModelSlot = observer(function ModelSlot({ version }: { version: CarConfigE
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          background: '#fff',
+          background: toCssColor(kWhite),
           border: 0,
           padding: `${dp(24)}px 0`,
           cursor: 'pointer',
-          ...TStyleUtil.sc_4_14(0xff25282a),
+          ...TStyleUtil.sc_4_14(kTextDark),
         }}
       >
         查看完整车型配置表
@@ -87,7 +89,7 @@ export const ModelPartWidget = observer(function ModelPartWidget({
   };
 
   return (
-    <div data-testid="model-part" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+    <div data-testid="model-part" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: toCssColor(kWhite) }}>
       <ImagesSwiperWidget
         key={swiperKey}
         items={swiperItems((chosen?.imgNewList ?? []).map((i) => i.imgUrl))}
@@ -99,7 +101,7 @@ export const ModelPartWidget = observer(function ModelPartWidget({
         <SurpriseWrapWidget theme={SurpriseItemTheme.dark} list={chosen?.highlightsNewList ?? []} />
       </div>
       <div tabIndex={0} aria-label="版本选择" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${dp(40)}px ${dp(40)}px` }}>
-        <div style={{ ...TStyleUtil.sc_5_16(0xff25282a), padding: `${dp(24)}px 0` }}>版本选择</div>
+        <div style={{ ...TStyleUtil.sc_5_16(kTextDark), padding: `${dp(24)}px 0` }}>版本选择</div>
         {modelList.map((version, index) => {
           const selected = index === currentIndex;
           const soldOut = isSoldOut(version);
@@ -110,8 +112,8 @@ export const ModelPartWidget = observer(function ModelPartWidget({
               data-testid="model-card"
               style={{
                 position: 'relative',
-                background: selected ? '#fff' : '#FAFAFA',
-                border: selected ? '1px solid #25282A' : '1px solid transparent',
+                background: selected ? toCssColor(kWhite) : toCssColor(kOptionFill),
+                border: selected ? `1px solid ${toCssColor(kTextDark)}` : '1px solid transparent',
                 borderRadius: dp(4),
                 marginBottom: dp(24),
               }}
@@ -136,7 +138,7 @@ export const ModelPartWidget = observer(function ModelPartWidget({
                 <span style={{ display: 'flex', alignItems: 'center', opacity: soldOut ? 0.5 : 1 }}>
                   <span
                     style={{
-                      ...TStyleUtil.sc_5_16(0xff25282a),
+                      ...TStyleUtil.sc_5_16(kTextDark),
                       maxWidth: width * 0.35,
                       overflow: 'hidden',
                       whiteSpace: 'nowrap',
@@ -145,12 +147,12 @@ export const ModelPartWidget = observer(function ModelPartWidget({
                   >
                     {version.configName}
                   </span>
-                  {soldOut && <span style={TStyleUtil.sc_4_12(0xff5b6671)}> 已售罄</span>}
+                  {soldOut && <span style={TStyleUtil.sc_4_12(kTextSecondary)}> 已售罄</span>}
                   {detail?.saleLogoUrl ? (
                     <NetworkImage src={detail.saleLogoUrl} width={dp(68)} height={dp(28)} fit="contain" style={{ marginLeft: dp(8) }} />
                   ) : null}
                   <span style={{ flex: 1 }} />
-                  <span data-testid="model-price" style={{ whiteSpace: 'pre', color: '#25282A' }}>
+                  <span data-testid="model-price" style={{ whiteSpace: 'pre', color: toCssColor(kTextDark) }}>
                     <span style={{ fontFamily: FontFamilies.ht, fontSize: dp(24) }}>{'¥  '}</span>
                     <span style={{ fontFamily: FontFamilies.hn, fontSize: dp(32) }}>{Utils.formatPriceDV2(detail?.guidePrice ?? 0)}</span>
                     <span style={{ fontSize: dp(22) }}> 起</span>
@@ -158,7 +160,7 @@ export const ModelPartWidget = observer(function ModelPartWidget({
                 </span>
                 <span
                   style={{
-                    ...TStyleUtil.sc_4_12(0xff5b6671),
+                    ...TStyleUtil.sc_4_12(kTextSecondary),
                     marginTop: dp(16),
                     width: width * 0.45,
                     display: '-webkit-box',
@@ -183,7 +185,7 @@ export const ModelPartWidget = observer(function ModelPartWidget({
                   padding: 0,
                   cursor: 'pointer',
                   opacity: soldOut ? 0.5 : 1,
-                  ...TStyleUtil.sc_4_12(0xff0a64dc),
+                  ...TStyleUtil.sc_4_12(kBrandBlue),
                 }}
               >
                 查看详情

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { CarDefaultPackageEntity } from '../../../../model/car_default_config_entity';
+import { kHouseGrey, kOptionFill, kTextDark, kTextSecondary, kWhite } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { FontFamilies, TStyleUtil } from '../../../../values/text_style';
 import { TextFullButton } from '../../../../widget/button';
@@ -62,11 +64,13 @@ const PackageDetail = observer(function PackageDetail({
         </button>
       </div>
       <div tabIndex={0} aria-label="选装详情" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${dp(32)}px ${dp(40)}px` }}>
-        <div style={TStyleUtil.sc_5_18(0xff25282a)}>{pkg.itemName}</div>
-        <div style={{ fontFamily: FontFamilies.hn, fontSize: dp(28), color: '#5B6671', marginTop: dp(12) }}>{pkg.priceLabel}</div>
+        <div style={TStyleUtil.sc_5_18(kTextDark)}>{pkg.itemName}</div>
+        <div style={{ fontFamily: FontFamilies.hn, fontSize: dp(28), color: toCssColor(kTextSecondary), marginTop: dp(12) }}>
+          {pkg.priceLabel}
+        </div>
         {(pkg.carModelItemDescList ?? []).map((row, i) => (
           <div key={i} style={{ marginTop: dp(32) }}>
-            <div style={TStyleUtil.sc_4_12(0xffaaafb5)}>{row.descName}</div>
+            <div style={TStyleUtil.sc_4_12(kHouseGrey)}>{row.descName}</div>
             <HtmlAsset html={row.descContent} height={dp(120)} />
           </div>
         ))}
@@ -98,7 +102,11 @@ const OptionalItem = observer(function OptionalItem({
   const pics = pictures(pkg);
   const width = ScreenUtil.screenWidth - dp(222);
   return (
-    <div data-testid="package-card" data-item-code={pkg.itemCode} style={{ background: '#FAFAFA', padding: dp(32), marginBottom: dp(24) }}>
+    <div
+      data-testid="package-card"
+      data-item-code={pkg.itemCode}
+      style={{ background: toCssColor(kOptionFill), padding: dp(32), marginBottom: dp(24) }}
+    >
       <div style={{ position: 'relative' }}>
         {pics.length > 0 && <ImagesSwiperWidget items={pics} alignmentY={0.9} width={width} height={dp(334)} />}
         {pkg.saleStatus !== 0 && <PackageSelloutBadge size={dp(90)} style={{ position: 'absolute', top: 0, right: 0 }} />}
@@ -123,7 +131,7 @@ const OptionalItem = observer(function OptionalItem({
         >
           <span
             style={{
-              ...TStyleUtil.sc_5_16(soldOutGrey ? 0xffaaafb5 : 0xff25282a),
+              ...TStyleUtil.sc_5_16(soldOutGrey ? kHouseGrey : kTextDark),
               overflow: 'hidden',
               whiteSpace: 'nowrap',
               textOverflow: 'ellipsis',
@@ -131,7 +139,7 @@ const OptionalItem = observer(function OptionalItem({
           >
             {pkg.itemName}
           </span>
-          <ArrowRight height={dp(22)} color={soldOutGrey ? '#AAAFB5' : '#25282A'} />
+          <ArrowRight height={dp(22)} color={soldOutGrey ? toCssColor(kHouseGrey) : toCssColor(kTextDark)} />
         </button>
         <button
           type="button"
@@ -150,12 +158,17 @@ const OptionalItem = observer(function OptionalItem({
       </div>
       <div
         data-testid="package-price"
-        style={{ fontFamily: FontFamilies.hn, fontSize: dp(28), color: soldOutGrey ? '#AAAFB5' : '#5B6671', marginTop: dp(8) }}
+        style={{
+          fontFamily: FontFamilies.hn,
+          fontSize: dp(28),
+          color: soldOutGrey ? toCssColor(kHouseGrey) : toCssColor(kTextSecondary),
+          marginTop: dp(8),
+        }}
       >
         {pkg.priceLabel}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(8) }}>
-        <span style={{ ...TStyleUtil.sc_4_12(0xffaaafb5), flex: 1, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+        <span style={{ ...TStyleUtil.sc_4_12(kHouseGrey), flex: 1, overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
           {pkg.desc}
         </span>
         {pkg.saleTagImageUrl ? <NetworkImage src={pkg.saleTagImageUrl} width={dp(74)} height={dp(30)} fit="contain" /> : null}
@@ -184,7 +197,7 @@ export const OptionalPartWidget = observer(function OptionalPartWidget({
     return (
       <div
         data-testid={loaded ? 'optional-part-empty' : 'optional-part-loading'}
-        style={{ height: '100%', display: 'flex', background: '#fff' }}
+        style={{ height: '100%', display: 'flex', background: toCssColor(kWhite) }}
       >
         {loaded && <NoDataWidget text="暂无选装，敬请期待" />}
       </div>
@@ -193,7 +206,7 @@ export const OptionalPartWidget = observer(function OptionalPartWidget({
   return (
     <div
       data-testid="optional-part"
-      style={{ padding: `${dp(24)}px ${dp(40)}px`, background: '#fff', minHeight: '100%', boxSizing: 'border-box' }}
+      style={{ padding: `${dp(24)}px ${dp(40)}px`, background: toCssColor(kWhite), minHeight: '100%', boxSizing: 'border-box' }}
     >
       {list.map((pkg, i) => (
         <OptionalItem key={`${i}-${pkg.itemCode}`} pkg={pkg} selected={containItem(packageDetails, pkg)} onChanged={onChanged} />

@@ -4,6 +4,8 @@ import { banFolderName } from '../../../../constant/constant';
 import type { CarConfigEntity } from '../../../../model/car_config_entity';
 import { configPriceLabel, type CarDefaultConfigEntity, type CarDefaultPackageEntity } from '../../../../model/car_default_config_entity';
 import { Utils } from '../../../../utils/utils';
+import { kTextDark, kTextSecondary } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { FontFamilies, TStyleUtil } from '../../../../values/text_style';
 import { CloseIcon } from './car_reserve_images';
@@ -51,13 +53,19 @@ export const PriceRowView = observer(function PriceRowView({ row }: { row: Price
           fontFamily: FontFamilies.sc,
           fontWeight: 400,
           fontSize: dp(row.total ? 28 : 24),
-          color: row.total ? '#25282A' : '#5B6671',
+          color: row.total ? toCssColor(kTextDark) : toCssColor(kTextSecondary),
         }}
       >
         {row.label}
       </span>
       <span
-        style={{ fontFamily: FontFamilies.hn, fontWeight: 400, fontSize: dp(row.total ? 32 : 24), color: '#25282A', whiteSpace: 'nowrap' }}
+        style={{
+          fontFamily: FontFamilies.hn,
+          fontWeight: 400,
+          fontSize: dp(row.total ? 32 : 24),
+          color: toCssColor(kTextDark),
+          whiteSpace: 'nowrap',
+        }}
       >
         {row.value}
       </span>
@@ -75,7 +83,7 @@ export interface SheetFooter {
 const SheetTitle = observer(function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: dp(50), padding: `0 ${dp(40)}px`, marginTop: dp(46), flex: 'none' }}>
-      <span style={{ ...TStyleUtil.sc_5_18(0xff25282a), flex: 1 }}>{title}</span>
+      <span style={{ ...TStyleUtil.sc_5_18(kTextDark), flex: 1 }}>{title}</span>
       <button
         type="button"
         className="orvek-tap"

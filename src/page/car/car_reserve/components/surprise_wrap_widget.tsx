@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { SurpriseInfo } from '../../../../model/car_config_entity';
+import { kCancelGrey, kHouseGrey, kTextDark, kWhite } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { FontFamilies } from '../../../../values/text_style';
 import { ArrowUpDown } from './car_reserve_images';
@@ -11,8 +13,8 @@ export enum SurpriseItemTheme {
 }
 
 const COLORS: Record<SurpriseItemTheme, { value: string; label: string }> = {
-  [SurpriseItemTheme.dark]: { value: '#25282A', label: '#AAAFB5' },
-  [SurpriseItemTheme.light]: { value: '#FFFFFF', label: '#FFFFFF' },
+  [SurpriseItemTheme.dark]: { value: toCssColor(kTextDark), label: toCssColor(kHouseGrey) },
+  [SurpriseItemTheme.light]: { value: toCssColor(kWhite), label: toCssColor(kWhite) },
 };
 
 interface ItemSizes {
@@ -136,7 +138,7 @@ export const SurpriseWrapWidget = observer(function SurpriseWrapWidget({
               border: 0,
               background: 'none',
               padding: `${dp(12)}px 0`,
-              color: '#66696D',
+              color: toCssColor(kCancelGrey),
               fontFamily: FontFamilies.sc,
               fontSize: dp(22),
               cursor: 'pointer',
@@ -146,7 +148,7 @@ export const SurpriseWrapWidget = observer(function SurpriseWrapWidget({
               down
               width={dp(20)}
               height={dp(18)}
-              color="#66696D"
+              color={toCssColor(kCancelGrey)}
               style={{ transform: `rotate(${unfold ? 180 : 0}deg)`, transition: 'transform 500ms linear' }}
             />
             {unfold ? '收起' : '展开全部'}

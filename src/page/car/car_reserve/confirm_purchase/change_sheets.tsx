@@ -7,6 +7,8 @@ import {
   type CarCheckRuleResultEntity,
   type CarDefaultPackageEntity,
 } from '../../../../model/car_default_config_entity';
+import { kHouseGrey, kOptionFill, kTextDark, kTextSecondary } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { TStyleUtil } from '../../../../values/text_style';
 import { TextFullButton, TextOutlinedButton } from '../../../../widget/button';
@@ -114,7 +116,7 @@ export const ChangeFolderContent = observer(function ChangeFolderContent({
   return (
     <SheetPanel label={tabItem.folderName || '修改配置'} testId="change-folder-sheet" style={{ height: ScreenUtil.screenHeight - dp(240) }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(40)}px ${dp(40)}px ${dp(60)}px`, flex: 'none' }}>
-        <span style={{ ...TStyleUtil.sc_5_16(0xff25282a), flex: 1 }}>{tabItem.folderName}</span>
+        <span style={{ ...TStyleUtil.sc_5_16(kTextDark), flex: 1 }}>{tabItem.folderName}</span>
         <button
           type="button"
           className="orvek-tap"
@@ -167,7 +169,10 @@ const PackageItem = observer(function PackageItem({
   const box = packageCheckBox(pkg, selected);
   const pic = pkg.carModelItemPics?.[0]?.picUrl ?? '';
   return (
-    <div data-testid="change-package-row" style={{ display: 'flex', alignItems: 'stretch', height: dp(156), background: '#FAFAFA' }}>
+    <div
+      data-testid="change-package-row"
+      style={{ display: 'flex', alignItems: 'stretch', height: dp(156), background: toCssColor(kOptionFill) }}
+    >
       <div
         data-testid="package-picture"
         style={{ position: 'relative', width: dp(156), height: dp(156), flex: 'none', overflow: 'hidden' }}
@@ -179,7 +184,7 @@ const PackageItem = observer(function PackageItem({
         <div style={{ display: 'flex', alignItems: 'center', columnGap: dp(8) }}>
           <span
             style={{
-              ...TStyleUtil.sc_5_16(soldOut ? 0xffaaafb5 : 0xff25282a),
+              ...TStyleUtil.sc_5_16(soldOut ? kHouseGrey : kTextDark),
               overflow: 'hidden',
               whiteSpace: 'nowrap',
               textOverflow: 'ellipsis',
@@ -190,7 +195,7 @@ const PackageItem = observer(function PackageItem({
           {pkg.saleTagImageUrl ? <NetworkImage src={pkg.saleTagImageUrl} width={dp(74)} height={dp(30)} fit="contain" /> : null}
         </div>
         <span style={{ flex: 1 }} />
-        <span style={TStyleUtil.sc_4_14(soldOut ? 0xffaaafb5 : 0xff5b6671)}>{pkg.priceLabel}</span>
+        <span style={TStyleUtil.sc_4_14(soldOut ? kHouseGrey : kTextSecondary)}>{pkg.priceLabel}</span>
       </div>
       <button
         type="button"
@@ -271,7 +276,7 @@ export const ChangePackageContent = observer(function ChangePackageContent({
   return (
     <SheetPanel label="选装" testId="change-package-sheet" style={{ height: dp(896) + ScreenUtil.bottomBarHeight }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(54)}px ${dp(46)}px ${dp(60)}px`, flex: 'none' }}>
-        <span style={{ ...TStyleUtil.sc_5_16(0xff25282a), flex: 1 }}>选装</span>
+        <span style={{ ...TStyleUtil.sc_5_16(kTextDark), flex: 1 }}>选装</span>
         <button
           type="button"
           className="orvek-tap"

@@ -4,6 +4,8 @@ import { CopyList } from '../../../../framework/extension/common';
 import { usePageLogic } from '../../../../framework/logic';
 import { definePage } from '../../../../framework/navigator/page';
 import type { CarConfigChildEntity } from '../../../../model/car_config_entity';
+import { kTextSecondary, kWhite } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { TStyleUtil } from '../../../../values/text_style';
 import { PageScaffold } from '../../../../widget/page_scaffold';
@@ -94,7 +96,10 @@ export const ConfirmPurchasePage = definePage<CarReserveResult, { type: string }
     const find = (folder: CarConfigChildEntity, sub: CarConfigChildEntity) =>
       searchFolderDetail(s.selectOptions, folder.folderCode, sub.folderCode);
     return (
-      <div data-testid="confirm-purchase-page" style={{ position: 'relative', height: '100%', background: '#fff', overflow: 'hidden' }}>
+      <div
+        data-testid="confirm-purchase-page"
+        style={{ position: 'relative', height: '100%', background: toCssColor(kWhite), overflow: 'hidden' }}
+      >
         <div style={{ position: 'absolute', top: 0, left: 0 }}>
           <BgCarConfig width={ScreenUtil.screenWidth} />
         </div>
@@ -105,7 +110,13 @@ export const ConfirmPurchasePage = definePage<CarReserveResult, { type: string }
           body="scroll"
           frameProps={{ style: { position: 'relative' } }}
           bottomBar={
-            <div style={{ padding: `${dp(24)}px ${dp(40)}px ${dp(24) + ScreenUtil.bottomBarHeight}px`, background: '#fff', flex: 'none' }}>
+            <div
+              style={{
+                padding: `${dp(24)}px ${dp(40)}px ${dp(24) + ScreenUtil.bottomBarHeight}px`,
+                background: toCssColor(kWhite),
+                flex: 'none',
+              }}
+            >
               <TextFullButton
                 text="立即预订"
                 height={dp(88)}
@@ -117,7 +128,7 @@ export const ConfirmPurchasePage = definePage<CarReserveResult, { type: string }
           }
         >
           <SummaryHeader model={model} totalPrice={s.totalPrice} onReset={() => closeRoute(route)} />
-          <div style={{ padding: `0 ${dp(40)}px`, background: '#fff' }}>
+          <div style={{ padding: `0 ${dp(40)}px`, background: toCssColor(kWhite) }}>
             {folders.map((folder, fi) => (
               <div key={`${fi}-${folder.folderId}`} data-testid="summary-folder">
                 <SectionTitle title={folder.folderName} />
@@ -155,7 +166,7 @@ export const ConfirmPurchasePage = definePage<CarReserveResult, { type: string }
                       background: 'none',
                       padding: 0,
                       cursor: 'pointer',
-                      ...TStyleUtil.sc_4_14(0xff5b6671),
+                      ...TStyleUtil.sc_4_14(kTextSecondary),
                     }}
                   >
                     暂无选装

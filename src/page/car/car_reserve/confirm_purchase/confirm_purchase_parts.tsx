@@ -4,6 +4,8 @@ import { banFolderName } from '../../../../constant/constant';
 import type { CarConfigChildEntity, CarConfigEntity } from '../../../../model/car_config_entity';
 import { configPriceLabel, type CarDefaultConfigEntity, type CarDefaultPackageEntity } from '../../../../model/car_default_config_entity';
 import { Utils } from '../../../../utils/utils';
+import { kGrey945, kHouseGrey, kPageBackground, kTextDark, kTextSecondary } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { FontFamilies, TStyleUtil } from '../../../../values/text_style';
 import { InkWell } from '../../../../widget/ink_well';
@@ -74,7 +76,7 @@ export const SummaryHeader = observer(function SummaryHeader({
       <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(32)}px ${dp(40)}px 0` }}>
         <span
           style={{
-            ...TStyleUtil.sc_5_18(0xff25282a),
+            ...TStyleUtil.sc_5_18(kTextDark),
             maxWidth: width * 0.65,
             overflow: 'hidden',
             whiteSpace: 'nowrap',
@@ -96,14 +98,14 @@ export const SummaryHeader = observer(function SummaryHeader({
             background: 'none',
             padding: 0,
             cursor: 'pointer',
-            ...TStyleUtil.sc_4_12(0xff25282a),
+            ...TStyleUtil.sc_4_12(kTextDark),
           }}
         >
           <ResetAllIcon size={dp(28)} />
           重新配置
         </button>
       </div>
-      <div data-testid="summary-total" style={{ ...TStyleUtil.sc_4_14(0xff5b6671), padding: `${dp(12)}px ${dp(40)}px 0` }}>
+      <div data-testid="summary-total" style={{ ...TStyleUtil.sc_4_14(kTextSecondary), padding: `${dp(12)}px ${dp(40)}px 0` }}>
         总价 ￥{Utils.moneyEnForString(totalPrice)}
       </div>
       <NetworkImage src={model.mainImg} width={width} height={(width * 420) / 750} fit="cover" />
@@ -114,13 +116,13 @@ export const SummaryHeader = observer(function SummaryHeader({
 export const SectionTitle = observer(function SectionTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(40)}px 0 ${dp(16)}px` }}>
-      <span style={{ ...TStyleUtil.sc_5_16(0xff25282a), flex: 1 }}>{title}</span>
+      <span style={{ ...TStyleUtil.sc_5_16(kTextDark), flex: 1 }}>{title}</span>
       {trailing}
     </div>
   );
 });
 
-export const Divider = observer(() => <div style={{ height: 1, background: '#F1F1F1', marginTop: dp(24) }} />);
+export const Divider = observer(() => <div style={{ height: 1, background: toCssColor(kGrey945), marginTop: dp(24) }} />);
 
 /** One chosen option or package: its picture tile, title, price and, when it can be changed, the arrow. */
 export const DetailRow = observer(function DetailRow({
@@ -143,7 +145,7 @@ export const DetailRow = observer(function DetailRow({
           width: dp(96),
           height: dp(96),
           borderRadius: dp(8),
-          background: '#F5F6F8',
+          background: toCssColor(kPageBackground),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -154,10 +156,10 @@ export const DetailRow = observer(function DetailRow({
         {picture}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', rowGap: dp(8), padding: `0 ${dp(24)}px` }}>
-        <span style={{ ...TStyleUtil.sc_4_14(0xff25282a), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
+        <span style={{ ...TStyleUtil.sc_4_14(kTextDark), overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' }}>
           {title}
         </span>
-        <span style={{ fontFamily: FontFamilies.hn, fontSize: dp(24), color: '#5B6671' }}>{price}</span>
+        <span style={{ fontFamily: FontFamilies.hn, fontSize: dp(24), color: toCssColor(kTextSecondary) }}>{price}</span>
       </div>
       {onTap && <ArrowRight height={dp(24)} />}
     </>
@@ -192,12 +194,12 @@ export const PriceDetailBlock = observer(function PriceDetailBlock({
         <PriceRowView key={i} row={row} />
       ))}
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `${dp(40)}px 0 ${dp(16)}px` }}>
-        <span style={TStyleUtil.sc_5_16(0xff25282a)}>整车总价</span>
-        <span data-testid="summary-total-line" style={{ fontFamily: FontFamilies.hn, fontSize: dp(36), color: '#25282A' }}>
+        <span style={TStyleUtil.sc_5_16(kTextDark)}>整车总价</span>
+        <span data-testid="summary-total-line" style={{ fontFamily: FontFamilies.hn, fontSize: dp(36), color: toCssColor(kTextDark) }}>
           ￥{Utils.moneyEnForString(totalPrice)}
         </span>
       </div>
-      {financeDesc ? <div style={{ ...TStyleUtil.sc_4_10(0xffaaafb5), paddingBottom: dp(24) }}>{`* ${financeDesc}`}</div> : null}
+      {financeDesc ? <div style={{ ...TStyleUtil.sc_4_10(kHouseGrey), paddingBottom: dp(24) }}>{`* ${financeDesc}`}</div> : null}
     </div>
   );
 });

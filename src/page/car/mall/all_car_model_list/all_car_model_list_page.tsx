@@ -6,6 +6,8 @@ import { BaseLogic, usePageLogic } from '../../../../framework/logic';
 import { navigatorKey } from '../../../../framework/navigator/navigator';
 import { definePage, type PageProps } from '../../../../framework/navigator/page';
 import { CarGoodsEntity } from '../../../../model/car_goods_entity';
+import { kPageBackground } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { PageScaffold } from '../../../../widget/page_scaffold';
 import { InkWell } from '../../../../widget/ink_well';
@@ -70,7 +72,7 @@ export const AllCarModelListPage = definePage<undefined, { item: CarGoodsEntity 
       if (n?.top === route) n.pop({ item });
     };
     return (
-      <PageScaffold title="全部车型" testId="all-models-page" backgroundColor="#f5f6f8">
+      <PageScaffold title="全部车型" testId="all-models-page" backgroundColor={toCssColor(kPageBackground)}>
         <EasyRefreshLayout
           header={header}
           footer={footer}

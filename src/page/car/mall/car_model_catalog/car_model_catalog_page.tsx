@@ -3,6 +3,8 @@ import { StringEx } from '../../../../framework/extension/common';
 import { usePageLogic } from '../../../../framework/logic';
 import { definePage, type PageProps } from '../../../../framework/navigator/page';
 import type { CarAlbumEntity } from '../../../../model/car_album_entity';
+import { kBrandBlue, kMallTextGrey, kTextDark, kWhite } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { ScreenUtil, dp } from '../../../../values/screen_util';
 import { PageScaffold } from '../../../../widget/page_scaffold';
 import { InkWell } from '../../../../widget/ink_well';
@@ -32,7 +34,7 @@ function imageCard(group: number, position: number, item: CarAlbumEntity | undef
       label={item.fileName || item.name}
       onTap={() => open(group, position, item)}
       borderRadius={dp(4)}
-      style={{ width: side, height: side, borderRadius: dp(4), overflow: 'hidden', background: '#fff' }}
+      style={{ width: side, height: side, borderRadius: dp(4), overflow: 'hidden', background: toCssColor(kWhite) }}
     >
       <NetworkImage src={StringEx.oss(item.url, Math.trunc(side * 2))} width={side} height={side} fit="cover" />
     </InkWell>
@@ -181,10 +183,15 @@ export const CarModelCatalogPage = definePage<{ modelName: string; modelCode: st
                   aria-selected={on}
                   className="album-tab"
                   onClick={() => void logic.changeAlbumType(i)}
-                  style={{ fontSize: dp(28), fontWeight: on ? 500 : 400, color: on ? '#25282A' : '#8A9099', gap: dp(12) }}
+                  style={{
+                    fontSize: dp(28),
+                    fontWeight: on ? 500 : 400,
+                    color: on ? toCssColor(kTextDark) : toCssColor(kMallTextGrey),
+                    gap: dp(12),
+                  }}
                 >
                   <span>{a.name}</span>
-                  <span style={{ width: dp(64), height: dp(4), background: on ? '#0A64DC' : 'transparent' }} />
+                  <span style={{ width: dp(64), height: dp(4), background: on ? toCssColor(kBrandBlue) : 'transparent' }} />
                 </Tap>
               );
             })}

@@ -9,6 +9,8 @@ import type { SellShopEntity } from '../../../../model/sell_shop_entity';
 import { getUrlLauncher } from '../../../../platform/url_launcher';
 import { AMapUtils } from '../../../../utils/amap_utils';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { kMallTextGrey, kSlate312, kTextDark } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { PageScaffold } from '../../../../widget/page_scaffold';
 import { TextFullButton } from '../../../../widget/button';
@@ -22,7 +24,7 @@ import './car_shop.css';
 const ArrowDown = observer(function ArrowDown() {
   return (
     <svg data-asset="images/arrow_down_dark.png" width={dp(20)} height={dp(20)} viewBox="0 0 20 20" aria-hidden="true">
-      <path d="M4 7 L10 13 L16 7" fill="none" stroke="#25282A" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M4 7 L10 13 L16 7" fill="none" stroke={toCssColor(kTextDark)} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 });
@@ -31,7 +33,7 @@ const ArrowDown = observer(function ArrowDown() {
 const SendIcon = observer(function SendIcon() {
   return (
     <svg data-asset="images/icon_send_dark.png" width={dp(32)} height={dp(32)} viewBox="0 0 40 40" aria-hidden="true">
-      <path d="M6 19 L34 7 L22 34 L18 22 Z" fill="none" stroke="#4A4F55" strokeWidth="2.6" strokeLinejoin="round" />
+      <path d="M6 19 L34 7 L22 34 L18 22 Z" fill="none" stroke={toCssColor(kSlate312)} strokeWidth="2.6" strokeLinejoin="round" />
     </svg>
   );
 });
@@ -43,7 +45,7 @@ const CallIcon = observer(function CallIcon() {
       <path
         d="M11 6 L16 6 L18 13 L14.5 16 C16.5 20.5 19.5 23.5 24 25.5 L27 22 L34 24 L34 29 C34 31.5 32 33.5 29.5 33.5 C18 33 7 22 6.5 10.5 C6.5 8 8.5 6 11 6 Z"
         fill="none"
-        stroke="#4A4F55"
+        stroke={toCssColor(kSlate312)}
         strokeWidth="2.6"
         strokeLinejoin="round"
       />
@@ -111,9 +113,9 @@ export const ShopItemWidget = observer(function ShopItemWidget(p: ShopItemProps)
               {name}
             </div>
           )}
-          {hours !== '' && <div style={{ fontSize: dp(24), color: '#8A9099', marginTop: dp(16) }}>营业时间：{hours}</div>}
+          {hours !== '' && <div style={{ fontSize: dp(24), color: toCssColor(kMallTextGrey), marginTop: dp(16) }}>营业时间：{hours}</div>}
           {address !== '' && (
-            <div className="shop-one-line" style={{ fontSize: dp(24), color: '#8A9099', marginTop: dp(8) }}>
+            <div className="shop-one-line" style={{ fontSize: dp(24), color: toCssColor(kMallTextGrey), marginTop: dp(8) }}>
               {address}
             </div>
           )}

@@ -7,6 +7,8 @@ import type { FastJumpEntity } from '../../../../model/fast_jump_entity';
 import type { SellShopEntity } from '../../../../model/sell_shop_entity';
 import { WebviewParameterEntity } from '../../../../model/webview_parameter_entity';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { kGrey947, kMallTextGrey, kSlate878, kTextDark, kWhite } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { ScreenUtil, dp } from '../../../../values/screen_util';
 import { PrimaryButtonTheme, PrimaryTextButton } from '../../../../widget/button';
 import { InkWell } from '../../../../widget/ink_well';
@@ -36,7 +38,7 @@ export function stageHeight(isInTab: boolean): number {
 const OptionAction = observer(function OptionAction({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }) {
   return (
     <InkWell onTap={onTap} testId={testId} className="mall-option-action orvek-tap" style={{ height: dp(58), fontSize: dp(32) }}>
-      <span style={{ borderBottom: `${dp(2)}px solid #fff` }}>{text}</span>
+      <span style={{ borderBottom: `${dp(2)}px solid ${toCssColor(kWhite)}` }}>{text}</span>
     </InkWell>
   );
 });
@@ -220,17 +222,17 @@ export const UserManualPicture = observer(function UserManualPicture() {
     <svg data-asset="images/bg_user_manual_access.png" viewBox="0 0 670 300" width="100%" role="img" aria-label="用车手册">
       <defs>
         <linearGradient id={`${uid}-mall-manual-bg`} x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor="#EEF1F5" />
-          <stop offset="1" stopColor="#D9DFE7" />
+          <stop offset="0" stopColor={toCssColor(kGrey947)} />
+          <stop offset="1" stopColor={toCssColor(kSlate878)} />
         </linearGradient>
       </defs>
       <rect width="670" height="300" rx="16" fill={`url(#${uid}-mall-manual-bg)`} />
-      <rect x="440" y="70" width="150" height="180" rx="10" fill="#fff" stroke="#25282A" strokeWidth="4" />
-      <path d="M470 115h90M470 150h90M470 185h60" stroke="#25282A" strokeWidth="6" strokeLinecap="round" />
-      <text x="48" y="150" fontSize="40" fill="#25282A" fontWeight="500">
+      <rect x="440" y="70" width="150" height="180" rx="10" fill={toCssColor(kWhite)} stroke={toCssColor(kTextDark)} strokeWidth="4" />
+      <path d="M470 115h90M470 150h90M470 185h60" stroke={toCssColor(kTextDark)} strokeWidth="6" strokeLinecap="round" />
+      <text x="48" y="150" fontSize="40" fill={toCssColor(kTextDark)} fontWeight="500">
         凯骐用车手册
       </text>
-      <text x="48" y="200" fontSize="24" fill="#8A9099">
+      <text x="48" y="200" fontSize="24" fill={toCssColor(kMallTextGrey)}>
         功能说明 · 使用指南
       </text>
     </svg>

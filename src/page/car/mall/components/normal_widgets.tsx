@@ -11,6 +11,8 @@ import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { InkWell } from '../../../../widget/ink_well';
 import { NetworkImage } from '../../../../widget/placeholder_image';
 import { TextFullButton, TextOutlinedButton } from '../../../../widget/button';
+import { kGrey912, kMallTextGrey, kSlate312, kTextDark } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import './normal_widgets.css';
 import { clippedText, stripItems } from '../../../../values/draw_bounds';
@@ -21,10 +23,6 @@ declare module '../../../../framework/navigator/named_routes' {
     CarModelCatalogPage: { modelName: string; modelCode: string };
   }
 }
-
-const DARK = '#25282A';
-const GREY = '#8A9099';
-const LINE = '#E6E8EB';
 
 let spaceTop: number | null = null;
 /** The top spacing of every section. */
@@ -54,7 +52,7 @@ const ArrowRight = observer(function ArrowRight({ height, color }: { height: num
 const ArrowRightFull = observer(function ArrowRightFull({ width }: { width: number }) {
   return (
     <svg data-asset="images/arrow_right_full_dark.png" width={width} height={width} viewBox="0 0 16 16" aria-hidden="true">
-      <path d="M5 2 L12 8 L5 14 Z" fill={DARK} />
+      <path d="M5 2 L12 8 L5 14 Z" fill={toCssColor(kTextDark)} />
     </svg>
   );
 });
@@ -63,7 +61,7 @@ const ArrowRightFull = observer(function ArrowRightFull({ width }: { width: numb
 const SendIcon = observer(function SendIcon({ size }: { size: number }) {
   return (
     <svg data-asset="images/icon_send_dark.png" width={size} height={size} viewBox="0 0 40 40" aria-hidden="true">
-      <path d="M6 19 L34 7 L22 34 L18 22 Z" fill="none" stroke="#4A4F55" strokeWidth="2.6" strokeLinejoin="round" />
+      <path d="M6 19 L34 7 L22 34 L18 22 Z" fill="none" stroke={toCssColor(kSlate312)} strokeWidth="2.6" strokeLinejoin="round" />
     </svg>
   );
 });
@@ -75,7 +73,7 @@ const CallIcon = observer(function CallIcon({ size }: { size: number }) {
       <path
         d="M11 6 L16 6 L18 13 L14.5 16 C16.5 20.5 19.5 23.5 24 25.5 L27 22 L34 24 L34 29 C34 31.5 32 33.5 29.5 33.5 C18 33 7 22 6.5 10.5 C6.5 8 8.5 6 11 6 Z"
         fill="none"
-        stroke="#4A4F55"
+        stroke={toCssColor(kSlate312)}
         strokeWidth="2.6"
         strokeLinejoin="round"
       />
@@ -183,9 +181,13 @@ export const VehicleShopsWidget = observer(function VehicleShopsWidget(p: Vehicl
       title={p.group.name}
       titleMargin={titleMargin}
       trailing={
-        <InkWell onTap={handleAllShops} className="mall-link" style={{ marginTop: dp(2), fontSize: dp(24), color: GREY, gap: dp(12) }}>
+        <InkWell
+          onTap={handleAllShops}
+          className="mall-link"
+          style={{ marginTop: dp(2), fontSize: dp(24), color: toCssColor(kMallTextGrey), gap: dp(12) }}
+        >
           <span>全部门店</span>
-          <ArrowRight height={dp(20)} color={GREY} />
+          <ArrowRight height={dp(20)} color={toCssColor(kMallTextGrey)} />
         </InkWell>
       }
     />
@@ -205,16 +207,29 @@ export const VehicleShopsWidget = observer(function VehicleShopsWidget(p: Vehicl
             {(shop.shopName ?? '') !== '' && (
               <div
                 className="mall-one-line"
-                style={{ height: dp(44), marginTop: dp(42), marginRight: dp(32), fontSize: dp(32), fontWeight: 500, color: DARK }}
+                style={{
+                  height: dp(44),
+                  marginTop: dp(42),
+                  marginRight: dp(32),
+                  fontSize: dp(32),
+                  fontWeight: 500,
+                  color: toCssColor(kTextDark),
+                }}
               >
                 {clippedText(shop.shopName)}
               </div>
             )}
             {(shop.businessHours ?? '') !== '' && (
-              <div style={{ marginTop: dp(20), fontSize: dp(24), color: GREY }}>营业时间：{clippedText(shop.businessHours)}</div>
+              <div style={{ marginTop: dp(20), fontSize: dp(24), color: toCssColor(kMallTextGrey) }}>
+                营业时间：{clippedText(shop.businessHours)}
+              </div>
             )}
             {((shop.distance ?? '') !== '' || (shop.shopAddress ?? '') !== '') && (
-              <div data-testid="mall-shop-address" className="mall-one-line" style={{ marginTop: dp(4), fontSize: dp(24), color: GREY }}>
+              <div
+                data-testid="mall-shop-address"
+                className="mall-one-line"
+                style={{ marginTop: dp(4), fontSize: dp(24), color: toCssColor(kMallTextGrey) }}
+              >
                 {clippedText((shop.distance ?? '') + clippedText(shop.shopAddress))}
               </div>
             )}
@@ -344,7 +359,7 @@ export const FinancialPolicyWidget = observer(function FinancialPolicyWidget({
             </InkWell>
             {/* the card's texts lie over it and let taps through to it; the link beside the card is its own button */}
             <div className="mall-finance-text mall-card-over" style={{ left: dp(40), top: dp(80) }}>
-              <div id={`${ids}-${i}`} style={{ fontSize: dp(40), color: DARK }}>
+              <div id={`${ids}-${i}`} style={{ fontSize: dp(40), color: toCssColor(kTextDark) }}>
                 {clippedText(u.resourceName)}
               </div>
               {u.resourceDesc !== '' && onFinanceCalculator && (
@@ -353,11 +368,11 @@ export const FinancialPolicyWidget = observer(function FinancialPolicyWidget({
                   testId="mall-finance-link"
                   onTap={onFinanceCalculator}
                   className="mall-link mall-card-action"
-                  style={{ marginTop: dp(24), fontSize: dp(24), color: GREY, gap: dp(4) }}
+                  style={{ marginTop: dp(24), fontSize: dp(24), color: toCssColor(kMallTextGrey), gap: dp(4) }}
                 >
                   {clippedText(u.resourceDesc)}
                   <span style={{ marginTop: dp(2), display: 'inline-flex' }}>
-                    <ArrowRight height={dp(18)} color={GREY} />
+                    <ArrowRight height={dp(18)} color={toCssColor(kMallTextGrey)} />
                   </span>
                 </InkWell>
               )}
@@ -505,7 +520,7 @@ export const CarPurchaseTipsWidget = observer(function CarPurchaseTipsWidget({ g
               style={{
                 height: dp(224),
                 margin: `0 ${dp(40)}px`,
-                borderBottom: `${dp(2)}px solid ${i === records.length - 1 ? 'transparent' : LINE}`,
+                borderBottom: `${dp(2)}px solid ${i === records.length - 1 ? 'transparent' : toCssColor(kGrey912)}`,
               }}
             >
               {r.picUrl !== '' && (
@@ -518,11 +533,11 @@ export const CarPurchaseTipsWidget = observer(function CarPurchaseTipsWidget({ g
                 />
               )}
               <div className="mall-tip-body" style={{ marginLeft: dp(32), paddingTop: dp(40), paddingBottom: dp(44) }}>
-                <div className="mall-two-lines" style={{ fontSize: dp(32), color: DARK }}>
+                <div className="mall-two-lines" style={{ fontSize: dp(32), color: toCssColor(kTextDark) }}>
                   {title}
                 </div>
                 <span style={{ flex: 1 }} />
-                <div className="mall-tip-author" style={{ fontSize: dp(24), color: GREY }}>
+                <div className="mall-tip-author" style={{ fontSize: dp(24), color: toCssColor(kMallTextGrey) }}>
                   <NetworkImage
                     src={user ? StringEx.oss(user.avatarUrl ?? '', 40) : ''}
                     width={dp(40)}
@@ -615,10 +630,10 @@ export const CarModelCatalogWidget = observer(function CarModelCatalogWidget({
         <InkWell
           onTap={() => void NavigatorUtil.openNamed('CarModelCatalogPage', { modelName, modelCode })}
           className="mall-link"
-          style={{ fontSize: dp(28), color: GREY, gap: dp(4) }}
+          style={{ fontSize: dp(28), color: toCssColor(kMallTextGrey), gap: dp(4) }}
         >
           <span>更多</span>
-          <ArrowRight height={dp(14)} color={GREY} />
+          <ArrowRight height={dp(14)} color={toCssColor(kMallTextGrey)} />
         </InkWell>
       </div>
       {pictures.length > 0 && (

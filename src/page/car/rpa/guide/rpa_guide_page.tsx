@@ -5,10 +5,12 @@ import { definePage, type PageProps } from '../../../../framework/navigator/page
 import type { OrvekRoute } from '../../../../framework/navigator/route';
 import { navigatorKey } from '../../../../framework/navigator/navigator';
 import { LocalLog } from '../../../../framework/third_party/local_log';
+import { kActionBlue, kTextSecondary, kWhite } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { PageScaffold } from '../../../../widget/page_scaffold';
 import type { ParkingArgs } from '../../service/service_tiles';
-import { GRADIENT, BLUE } from '../widget/parking_kit';
+import { GRADIENT } from '../widget/parking_kit';
 
 export const RPA_GUIDE_NOTICE =
   '使用遥控泊车时，请您始终处于车辆附近，若距离较远，将会导致泊车暂停或退出。遥控泊车不是无人自动泊车，请您务必全程监管，确保安全地完成遥控泊车，避免车辆受损或伤及他人';
@@ -68,7 +70,7 @@ export const RPAGuidePage = definePage<ParkingArgs>(
             minHeight: 0,
             overflowY: 'auto',
             margin: `${dp(50)}px 0 0`,
-            color: '#5B6671',
+            color: toCssColor(kTextSecondary),
             fontSize: dp(28),
             letterSpacing: dp(2),
             lineHeight: 2.5,
@@ -81,7 +83,12 @@ export const RPAGuidePage = definePage<ParkingArgs>(
             type="button"
             className="orvek-tap"
             onClick={() => logic.close()}
-            style={{ ...button, background: 'transparent', border: `${dp(2)}px solid ${BLUE}`, color: BLUE }}
+            style={{
+              ...button,
+              background: 'transparent',
+              border: `${dp(2)}px solid ${toCssColor(kActionBlue)}`,
+              color: toCssColor(kActionBlue),
+            }}
           >
             结束
           </button>
@@ -89,7 +96,7 @@ export const RPAGuidePage = definePage<ParkingArgs>(
             type="button"
             className="orvek-tap"
             onClick={() => void logic.agree()}
-            style={{ ...button, background: GRADIENT, border: 'none', color: '#fff' }}
+            style={{ ...button, background: GRADIENT, border: 'none', color: toCssColor(kWhite) }}
           >
             已阅读并同意
           </button>

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { kWhite } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { findOrPutController } from '../method/parking_controller';
 import { BtnRpa, BtnRspa } from '../widget/parking_images';
@@ -10,7 +12,7 @@ import { ParkReadyLogic } from './park_ready_logic';
 export const ParkReadyView = observer(function ParkReadyView() {
   const [logic] = useState(() => findOrPutController(ParkReadyLogic, () => new ParkReadyLogic()));
   return (
-    <div data-testid="park-ready-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#fff' }}>
+    <div data-testid="park-ready-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: toCssColor(kWhite) }}>
       <RoadScene />
       <ButtonRow>
         <ParkingButton label="遥控泊车" look="outlined" icon={<BtnRpa width={dp(56)} height={dp(32)} />} onTap={() => logic.beginRPA()} />

@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { kActionBlue, kWhite } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { RPACarStateEnum } from '../enums/rpa_enums';
 import { findOrPutController } from '../method/parking_controller';
 import { ParkingSpacePainter } from '../widget/parking_space_painter';
 import { BgTyre, BtnRpa, BtnRspa } from '../widget/parking_images';
-import { BLUE, ButtonRow, FinishedView, FramedCar, ParkingButton, SpeedBadge, SquareMark, TipsBar } from '../widget/parking_kit';
+import { ButtonRow, FinishedView, FramedCar, ParkingButton, SpeedBadge, SquareMark, TipsBar } from '../widget/parking_kit';
 import { RPALogic } from './rpa_logic';
 import type { RPAState } from './rpa_state';
 
@@ -28,7 +30,7 @@ const BottomButtons = observer(function BottomButtons({ logic }: { logic: RPALog
           <ParkingButton
             label="请求泊车"
             look="filled"
-            icon={<BtnRpa width={dp(56)} height={dp(32)} color="#FFFFFF" />}
+            icon={<BtnRpa width={dp(56)} height={dp(32)} color={toCssColor(kWhite)} />}
             onTap={() => void logic.rpaRequest()}
           />
         </ButtonRow>
@@ -49,7 +51,12 @@ const BottomButtons = observer(function BottomButtons({ logic }: { logic: RPALog
       const moving = s === RPACarStateEnum.moving;
       return (
         <ButtonRow>
-          <ParkingButton label="结束泊车" look="outlined" icon={<SquareMark color={BLUE} />} onTap={() => void logic.rpaStop()} />
+          <ParkingButton
+            label="结束泊车"
+            look="outlined"
+            icon={<SquareMark color={toCssColor(kActionBlue)} />}
+            onTap={() => void logic.rpaStop()}
+          />
           <ParkingButton
             label={moving ? '暂停泊车' : '继续泊车'}
             look="filled"
@@ -61,7 +68,12 @@ const BottomButtons = observer(function BottomButtons({ logic }: { logic: RPALog
     case RPACarStateEnum.finish:
       return (
         <ButtonRow>
-          <ParkingButton label="退出泊车" look="filled" icon={<SquareMark color="#FFFFFF" />} onTap={() => logic.parking.closePage()} />
+          <ParkingButton
+            label="退出泊车"
+            look="filled"
+            icon={<SquareMark color={toCssColor(kWhite)} />}
+            onTap={() => logic.parking.closePage()}
+          />
           <ParkingButton label="重新泊车" look="grey" icon={<BtnRspa width={dp(56)} height={dp(32)} />} onTap={() => logic.toIdl()} />
         </ButtonRow>
       );
@@ -78,7 +90,7 @@ export const RPAView = observer(function RPAView() {
   }, [logic]);
   const state = logic.state;
   return (
-    <div data-testid="rpa-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#fff' }}>
+    <div data-testid="rpa-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: toCssColor(kWhite) }}>
       <BgTyre width={dp(750)} height="100%" style={{ position: 'absolute', left: 0, top: 0 }} />
       <ParkingSpace state={state} />
       <div

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { kActionBlue, kCyan700, kGradientEnd, kWhite } from '../../../../values/palette';
+import { toCssColor, withAlpha } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { RPACarStateEnum } from '../enums/rpa_enums';
 import { findOrPutController } from '../method/parking_controller';
 import { BtnRspa, IcRspaMove, IcRspaTowardArrow } from '../widget/parking_images';
-import { BLUE, ButtonRow, FinishedView, ParkingButton, RoadScene, SpeedBadge, SquareMark, TipsBar } from '../widget/parking_kit';
+import { ButtonRow, FinishedView, ParkingButton, RoadScene, SpeedBadge, SquareMark, TipsBar } from '../widget/parking_kit';
 import { RSPALogic } from './rspa_logic';
 import type { RSPAState } from './rspa_state';
 
@@ -16,8 +18,10 @@ const StraightTrack = observer(function StraightTrack() {
       data-testid="rspa-track"
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <div style={{ ...band, background: 'linear-gradient(to top, #6DEDF8, rgba(149,217,241,0))' }} />
-      <div style={{ ...band, background: 'linear-gradient(to bottom, #6DEDF8, rgba(149,217,241,0))' }} />
+      <div style={{ ...band, background: `linear-gradient(to top, ${toCssColor(kCyan700)}, ${toCssColor(withAlpha(kGradientEnd, 0))})` }} />
+      <div
+        style={{ ...band, background: `linear-gradient(to bottom, ${toCssColor(kCyan700)}, ${toCssColor(withAlpha(kGradientEnd, 0))})` }}
+      />
     </div>
   );
 });
@@ -128,7 +132,7 @@ const BottomButtons = observer(function BottomButtons({ logic }: { logic: RSPALo
     case RPACarStateEnum.idl:
       return (
         <ButtonRow>
-          <ParkingButton label="退出泊车" look="grey" icon={<SquareMark color="#FFFFFF" />} onTap={exit} />
+          <ParkingButton label="退出泊车" look="grey" icon={<SquareMark color={toCssColor(kWhite)} />} onTap={exit} />
           <ParkingButton
             label="开始泊车"
             look="filled"
@@ -140,14 +144,19 @@ const BottomButtons = observer(function BottomButtons({ logic }: { logic: RSPALo
     case RPACarStateEnum.finish:
       return (
         <ButtonRow>
-          <ParkingButton label="退出泊车" look="filled" icon={<SquareMark color="#FFFFFF" />} onTap={exit} />
+          <ParkingButton label="退出泊车" look="filled" icon={<SquareMark color={toCssColor(kWhite)} />} onTap={exit} />
           <ParkingButton label="重新泊车" look="grey" icon={<BtnRspa width={dp(56)} height={dp(32)} />} onTap={() => logic.toIdl()} />
         </ButtonRow>
       );
     default:
       return (
         <ButtonRow>
-          <ParkingButton label="停止泊车" look="outlined" icon={<SquareMark color={BLUE} />} onTap={() => void logic.stopMoving()} />
+          <ParkingButton
+            label="停止泊车"
+            look="outlined"
+            icon={<SquareMark color={toCssColor(kActionBlue)} />}
+            onTap={() => void logic.stopMoving()}
+          />
           <ParkingButton label="完成并锁车" look="filled" onTap={() => void logic.finishMoving()} />
         </ButtonRow>
       );
@@ -163,7 +172,7 @@ export const RSPAView = observer(function RSPAView() {
   }, [logic]);
   const state = logic.state;
   return (
-    <div data-testid="rspa-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#fff' }}>
+    <div data-testid="rspa-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: toCssColor(kWhite) }}>
       <RoadScene>
         <StraightTrack />
       </RoadScene>

@@ -1,5 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import {
+  kActionBlue,
+  kBlue880,
+  kBlue908,
+  kGradientEnd,
+  kGradientStart,
+  kGrey967,
+  kSlate190,
+  kSlate259,
+  kSlate800,
+  kSlate896,
+  kSlate908,
+  kSlate920,
+  kSlate931,
+  kWhite,
+} from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { useDrawingId } from '../../../../values/drawing_id';
 
 /*
@@ -29,14 +46,14 @@ export const BgTyre = observer(function BgTyre({ width, height, style }: ImagePr
     >
       <defs>
         <linearGradient id={`${uid}-bg-tyre-ground`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#e9edf2" />
-          <stop offset="0.5" stopColor="#dfe4ea" />
-          <stop offset="1" stopColor="#e9edf2" />
+          <stop offset="0" stopColor={toCssColor(kSlate931)} />
+          <stop offset="0.5" stopColor={toCssColor(kSlate896)} />
+          <stop offset="1" stopColor={toCssColor(kSlate931)} />
         </linearGradient>
       </defs>
       <rect width="750" height="1624" fill={`url(#${uid}-bg-tyre-ground)`} />
-      <rect x="0" y="0" width="150" height="1624" fill="#e3e7ec" />
-      <rect x="600" y="0" width="150" height="1624" fill="#e3e7ec" />
+      <rect x="0" y="0" width="150" height="1624" fill={toCssColor(kSlate908)} />
+      <rect x="600" y="0" width="150" height="1624" fill={toCssColor(kSlate908)} />
     </svg>
   );
 });
@@ -54,7 +71,7 @@ export const M803TopImg = observer(function M803TopImg({ width, height, style, t
       style={{ display: 'block', ...style }}
       aria-hidden="true"
     >
-      <g fill="#2b3036">
+      <g fill={toCssColor(kSlate190)}>
         <rect x="6" y="92" width="26" height="82" rx="10" />
         <rect x="246" y="92" width="26" height="82" rx="10" />
         <rect x="6" y="384" width="26" height="82" rx="10" />
@@ -62,13 +79,13 @@ export const M803TopImg = observer(function M803TopImg({ width, height, style, t
       </g>
       <path
         d="M139 8 C226 8 254 40 258 110 L262 452 C262 520 226 544 139 544 C52 544 16 520 16 452 L20 110 C24 40 52 8 139 8 Z"
-        fill="#f4f6f9"
-        stroke="#c4cbd4"
+        fill={toCssColor(kGrey967)}
+        stroke={toCssColor(kSlate800)}
         strokeWidth="4"
       />
-      <path d="M52 170 C80 150 198 150 226 170 L214 236 C180 226 98 226 64 236 Z" fill="#3a414a" />
-      <path d="M66 410 C100 420 178 420 212 410 L222 462 C190 480 88 480 56 462 Z" fill="#3a414a" />
-      <rect x="70" y="248" width="138" height="150" rx="18" fill="#e6eaef" />
+      <path d="M52 170 C80 150 198 150 226 170 L214 236 C180 226 98 226 64 236 Z" fill={toCssColor(kSlate259)} />
+      <path d="M66 410 C100 420 178 420 212 410 L222 462 C190 480 88 480 56 462 Z" fill={toCssColor(kSlate259)} />
+      <rect x="70" y="248" width="138" height="150" rx="18" fill={toCssColor(kSlate920)} />
     </svg>
   );
 });
@@ -85,13 +102,23 @@ export const BgRpaSpeed = observer(function BgRpaSpeed({ width, height, style }:
       style={style}
       aria-hidden="true"
     >
-      <rect x="2" y="2" width="138" height="132" rx="24" fill="#ffffff" fillOpacity="0.92" stroke="#dce7f3" strokeWidth="2" />
+      <rect
+        x="2"
+        y="2"
+        width="138"
+        height="132"
+        rx="24"
+        fill={toCssColor(kWhite)}
+        fillOpacity="0.92"
+        stroke={toCssColor(kBlue908)}
+        strokeWidth="2"
+      />
     </svg>
   );
 });
 
 /** "images/btn_rpa.png": a parking sign, in the given colour. */
-export const BtnRpa = observer(function BtnRpa({ width, height, color = '#4F9EE6', style }: ImageProps & { color?: string }) {
+export const BtnRpa = observer(function BtnRpa({ width, height, color = toCssColor(kActionBlue), style }: ImageProps & { color?: string }) {
   return (
     <svg data-asset="images/btn_rpa.png" width={width} height={height} viewBox="0 0 56 32" style={style} aria-hidden="true">
       <rect x="12" y="2" width="32" height="28" rx="6" fill="none" stroke={color} strokeWidth="3" />
@@ -101,7 +128,7 @@ export const BtnRpa = observer(function BtnRpa({ width, height, color = '#4F9EE6
 });
 
 /** "images/btn_rspa.png": a straight two-way arrow, in the given colour. */
-export const BtnRspa = observer(function BtnRspa({ width, height, color = '#FFFFFF', style }: ImageProps & { color?: string }) {
+export const BtnRspa = observer(function BtnRspa({ width, height, color = toCssColor(kWhite), style }: ImageProps & { color?: string }) {
   return (
     <svg data-asset="images/btn_rspa.png" width={width} height={height} viewBox="0 0 56 32" style={style} aria-hidden="true">
       <path
@@ -130,15 +157,15 @@ export const IcRspaMove = observer(function IcRspaMove({ width, height, pressed,
     >
       <defs>
         <linearGradient id={face} x1="0" y1="0" x2="1" y2="0">
-          <stop offset="0" stopColor={pressed ? '#90B0E7' : '#ffffff'} />
-          <stop offset="1" stopColor={pressed ? '#95D9F1' : '#ffffff'} />
+          <stop offset="0" stopColor={pressed ? toCssColor(kGradientStart) : toCssColor(kWhite)} />
+          <stop offset="1" stopColor={pressed ? toCssColor(kGradientEnd) : toCssColor(kWhite)} />
         </linearGradient>
       </defs>
-      <circle cx="52" cy="52" r="50" fill={`url(#${face})`} stroke="#cfe0f2" strokeWidth="2" />
+      <circle cx="52" cy="52" r="50" fill={`url(#${face})`} stroke={toCssColor(kBlue880)} strokeWidth="2" />
       <path
         d="M32 60 L52 38 L72 60"
         fill="none"
-        stroke={pressed ? '#ffffff' : '#4F9EE6'}
+        stroke={pressed ? toCssColor(kWhite) : toCssColor(kActionBlue)}
         strokeWidth="7"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -162,7 +189,7 @@ export const IcRspaTowardArrow = observer(function IcRspaTowardArrow({ width, he
       <path
         d="M6 30 L32 6 L58 30 M6 51 L32 27 L58 51"
         fill="none"
-        stroke="#4F9EE6"
+        stroke={toCssColor(kActionBlue)}
         strokeWidth="6"
         strokeLinecap="round"
         strokeLinejoin="round"

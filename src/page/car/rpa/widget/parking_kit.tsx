@@ -1,14 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
+import {
+  kActionBlue,
+  kBlack,
+  kButtonDisabledFill,
+  kGradientEnd,
+  kGradientStart,
+  kSlate692,
+  kTextSecondary,
+  kWhite,
+} from '../../../../values/palette';
+import { toCssColor, withAlpha } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { ArcPainter, WhiteGradientBgMask, WhiteRoadLine } from './scene_painters';
 import { BgRpaSpeed, BgTyre, M803TopImg } from './parking_images';
 
 const FONT = 'SourceHanSansSC, sans-serif';
-export const BLUE = '#4F9EE6';
-const GREY_TEXT = '#5B6671';
-export const GRADIENT = 'linear-gradient(to right, #90B0E7, #95D9F1)';
-export const GREY_FILL = '#DFDFDD';
+export const GRADIENT = `linear-gradient(to right, ${toCssColor(kGradientStart)}, ${toCssColor(kGradientEnd)})`;
 
 /** The tip line across the top; nothing at all when the tip is empty. */
 export const TipsBar = observer(function TipsBar({ source }: { source: { tips: string } }) {
@@ -26,8 +34,8 @@ export const TipsBar = observer(function TipsBar({ source }: { source: { tips: s
         padding: `0 ${dp(22)}px`,
         display: 'flex',
         alignItems: 'center',
-        background: '#fff',
-        boxShadow: `0 ${dp(6)}px ${dp(8)}px rgba(0,0,0,${(13 / 255).toFixed(3)})`,
+        background: toCssColor(kWhite),
+        boxShadow: `0 ${dp(6)}px ${dp(8)}px ${toCssColor(withAlpha(kBlack, 13 / 255))}`,
         zIndex: 5,
       }}
     >
@@ -37,7 +45,7 @@ export const TipsBar = observer(function TipsBar({ source }: { source: { tips: s
           fontFamily: FONT,
           fontSize: dp(24),
           lineHeight: 1.2,
-          color: GREY_TEXT,
+          color: toCssColor(kTextSecondary),
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -62,7 +70,7 @@ export const SpeedBadge = observer(function SpeedBadge({ source }: { source: { s
           flexDirection: 'column',
           alignItems: 'center',
           paddingTop: dp(20),
-          color: GREY_TEXT,
+          color: toCssColor(kTextSecondary),
         }}
       >
         <span
@@ -113,8 +121,12 @@ const CarStatusItem = observer(function CarStatusItem({
       data-closed={on}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', marginBottom: dp(54), fontFamily: FONT }}
     >
-      <span style={{ ...ellipsis, fontSize: dp(32), lineHeight: 1.2, color: on ? BLUE : GREY_TEXT }}>{label}</span>
-      <span style={{ ...ellipsis, marginTop: dp(10), fontSize: dp(28), color: on ? BLUE : '#ABB0B6' }}>{on ? '已关闭' : '待关闭'}</span>
+      <span style={{ ...ellipsis, fontSize: dp(32), lineHeight: 1.2, color: on ? toCssColor(kActionBlue) : toCssColor(kTextSecondary) }}>
+        {label}
+      </span>
+      <span style={{ ...ellipsis, marginTop: dp(10), fontSize: dp(28), color: on ? toCssColor(kActionBlue) : toCssColor(kSlate692) }}>
+        {on ? '已关闭' : '待关闭'}
+      </span>
     </div>
   );
 });
@@ -122,7 +134,10 @@ const CarStatusItem = observer(function CarStatusItem({
 /** The white cover of a finished manoeuvre: the car cut off at the left and its body status. */
 export const FinishedView = observer(function FinishedView({ source }: { source: BodyFlags }) {
   return (
-    <div data-testid="parking-finished" style={{ position: 'absolute', inset: 0, background: '#fff', overflow: 'hidden', zIndex: 3 }}>
+    <div
+      data-testid="parking-finished"
+      style={{ position: 'absolute', inset: 0, background: toCssColor(kWhite), overflow: 'hidden', zIndex: 3 }}
+    >
       <div style={{ position: 'absolute', left: -dp(137), top: dp(322), paddingTop: dp(16) }}>
         <M803TopImg width={dp(419)} height={dp(832)} />
       </div>
@@ -165,9 +180,9 @@ export const ParkingButton = observer(function ParkingButton({
         minWidth: 0,
         height: dp(86),
         borderRadius: dp(45),
-        border: filled ? 'none' : `${dp(2)}px solid ${BLUE}`,
-        background: look === 'filled' ? GRADIENT : look === 'grey' ? GREY_FILL : 'transparent',
-        color: filled ? '#fff' : BLUE,
+        border: filled ? 'none' : `${dp(2)}px solid ${toCssColor(kActionBlue)}`,
+        background: look === 'filled' ? GRADIENT : look === 'grey' ? toCssColor(kButtonDisabledFill) : 'transparent',
+        color: filled ? toCssColor(kWhite) : toCssColor(kActionBlue),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { kCyan700, kGradientEnd } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { SLOT_AREA, paintedCorners, type SlotCorners } from './parking_space_geometry';
 import { useDrawingId } from '../../../../values/drawing_id';
@@ -30,8 +32,8 @@ export const ParkingSpacePainter = observer(function ParkingSpacePainter({ corne
     >
       <defs>
         <linearGradient id={`${id}-slot`} gradientUnits="userSpaceOnUse" x1={W / 2} y1={0} x2={W / 2} y2={H}>
-          <stop offset="0" stopColor="#6DEDF8" stopOpacity={1} />
-          <stop offset="1" stopColor="#95D9F1" stopOpacity={0} />
+          <stop offset="0" stopColor={toCssColor(kCyan700)} stopOpacity={1} />
+          <stop offset="1" stopColor={toCssColor(kGradientEnd)} stopOpacity={0} />
         </linearGradient>
       </defs>
       <path data-testid="parking-space-path" d={d} fill={`url(#${id}-slot)`} />

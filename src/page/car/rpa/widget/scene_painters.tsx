@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { kBlue837, kBlue890, kWhite } from '../../../../values/palette';
+import { toCssColor, withAlpha } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { useDrawingId } from '../../../../values/drawing_id';
 
@@ -39,12 +41,12 @@ export const ArcPainter = observer(function ArcPainter({ width, height, radius, 
     >
       <defs>
         <linearGradient id={`${id}-top`} gradientUnits="userSpaceOnUse" x1={width / 2} y1={0} x2={width / 2} y2={radius}>
-          <stop offset="0" stopColor="#B4ACFF" />
-          <stop offset="1" stopColor="#CBEBFB" />
+          <stop offset="0" stopColor={toCssColor(kBlue837)} />
+          <stop offset="1" stopColor={toCssColor(kBlue890)} />
         </linearGradient>
         <linearGradient id={`${id}-bottom`} gradientUnits="userSpaceOnUse" x1={width / 2} y1={height} x2={width / 2} y2={height - radius}>
-          <stop offset="0" stopColor="#B4ACFF" />
-          <stop offset="1" stopColor="#CBEBFB" />
+          <stop offset="0" stopColor={toCssColor(kBlue837)} />
+          <stop offset="1" stopColor={toCssColor(kBlue890)} />
         </linearGradient>
       </defs>
       {paths.top.map((d) => (
@@ -65,7 +67,7 @@ export const WhiteRoadLine = observer(function WhiteRoadLine({ style }: { style?
   return (
     <div data-testid="white-road-line" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', ...style }}>
       {Array.from({ length: ROAD_DASHES }, (_, i) => (
-        <div key={i} style={{ width: dp(23), height: dp(134), margin: `${dp(16)}px 0`, background: '#fff', flex: 'none' }} />
+        <div key={i} style={{ width: dp(23), height: dp(134), margin: `${dp(16)}px 0`, background: toCssColor(kWhite), flex: 'none' }} />
       ))}
     </div>
   );
@@ -73,7 +75,7 @@ export const WhiteRoadLine = observer(function WhiteRoadLine({ style }: { style?
 
 /** The fade's CSS gradient: opaque white at its edge, almost opaque at 30 %, clear at the far side. */
 export function maskGradient(isTop: boolean): string {
-  return `linear-gradient(${isTop ? 'to bottom' : 'to top'}, rgba(255,255,255,1) 0%, rgba(255,255,255,${(0xf2 / 255).toFixed(3)}) 30%, rgba(255,255,255,0) 100%)`;
+  return `linear-gradient(${isTop ? 'to bottom' : 'to top'}, ${toCssColor(kWhite)} 0%, ${toCssColor(withAlpha(kWhite, 0xf2 / 255))} 30%, ${toCssColor(withAlpha(kWhite, 0))} 100%)`;
 }
 
 /** Fades the scene into white at the top (`isTop`) or the bottom edge, over `height` CSS px. */

@@ -4,6 +4,8 @@ import { definePage, type PageProps } from '../../../../framework/navigator/page
 import { navigatorKey } from '../../../../framework/navigator/navigator';
 import { Get } from '../../../../framework/di/container';
 import { CarResourceState } from '../../../../manager/car_resource_state';
+import { kBrandBlue, kOptionOffGrey, kTextDark } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { IconArrowLeftDark } from '../../../../widget/dialogs/images';
 import { CabinClimateLogic } from './cabin_climate_logic';
@@ -31,9 +33,6 @@ declare module '../../../../framework/navigator/named_routes' {
 }
 
 const K27M = 'K27M';
-const DARK = '#25282A';
-const GREY = '#A9B0B7';
-const BLUE = '#0A64DC';
 
 /** The arguments the car card would give, taken from the current vehicle-cloud car. */
 export function cabinClimateArgsOfCurrentCar(): CabinClimateArgs | null {
@@ -112,7 +111,7 @@ const CabinClimateView = observer(function CabinClimateView({ logic }: { logic: 
   const s = logic.state;
   const air = s.selectedFeature === CabinClimateFeature.airConditioning;
   const on = s.selectedOn;
-  const textColor = on ? DARK : GREY;
+  const textColor = on ? toCssColor(kTextDark) : toCssColor(kOptionOffGrey);
   const climate = s.vehicleStatus?.additionalVehicleStatus?.climateStatus;
   const big = { fontSize: dp(72), fontWeight: 600, color: textColor, lineHeight: 1 } as const;
   const small = { fontSize: dp(30), fontWeight: 500, color: textColor } as const;
@@ -153,7 +152,11 @@ const CabinClimateView = observer(function CabinClimateView({ logic }: { logic: 
               role="tab"
               aria-selected={s.selectedFeature === f}
               className="cabin-climate-tab"
-              style={{ color: s.selectedFeature === f ? BLUE : GREY, fontSize: dp(28), padding: `0 ${dp(36)}px` }}
+              style={{
+                color: s.selectedFeature === f ? toCssColor(kBrandBlue) : toCssColor(kOptionOffGrey),
+                fontSize: dp(28),
+                padding: `0 ${dp(36)}px`,
+              }}
               onClick={() => logic.choiceType(f)}
             >
               {label}
@@ -210,7 +213,9 @@ const CabinClimateView = observer(function CabinClimateView({ logic }: { logic: 
             style={{ width: dp(140), gap: dp(8) }}
           >
             <ActionIcon seat={!air} open={on} width={dp(96)} height={dp(96)} />
-            <span style={{ fontSize: dp(26), color: on ? BLUE : DARK }}>{air ? '空调' : '座椅加热'}</span>
+            <span style={{ fontSize: dp(26), color: on ? toCssColor(kBrandBlue) : toCssColor(kTextDark) }}>
+              {air ? '空调' : '座椅加热'}
+            </span>
           </button>
         </div>
       </div>

@@ -2,6 +2,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChoiceActionWidget } from './choice_action_widget';
+import { kTextDark } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 
 afterEach(cleanup);
 
@@ -17,7 +19,18 @@ describe('ChoiceActionWidget', () => {
   ])('%s: minus %s, plus %s', (_, value, min, max, canDown, canUp) => {
     const onUp = vi.fn();
     const onDown = vi.fn();
-    render(<ChoiceActionWidget label="x" min={min} max={max} value={value} unit="℃" enabledColor="#25282A" onUp={onUp} onDown={onDown} />);
+    render(
+      <ChoiceActionWidget
+        label="x"
+        min={min}
+        max={max}
+        value={value}
+        unit="℃"
+        enabledColor={toCssColor(kTextDark)}
+        onUp={onUp}
+        onDown={onDown}
+      />,
+    );
     const down = screen.getByRole('button', { name: 'x减少' });
     const up = screen.getByRole('button', { name: 'x增加' });
     fireEvent.click(down);

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import { kSlate804 } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { StepArrow } from './cabin_climate_images';
 
@@ -16,8 +18,6 @@ export interface ChoiceActionWidgetProps {
   /** Names the two arrows for assistive technology ("温度", "时长"). */
   label: string;
 }
-
-const DISABLED = '#C9CDD1';
 
 /** A minus/plus stepper. It does not clamp: an arrow at its bound is simply not tappable. */
 export const ChoiceActionWidget = observer(function ChoiceActionWidget({
@@ -43,7 +43,7 @@ export const ChoiceActionWidget = observer(function ChoiceActionWidget({
       onClick={enabled ? onTap : undefined}
       style={{ width: dp(96), height: dp(96), opacity: enabled ? 1 : 0.5 }}
     >
-      <StepArrow right={right} color={enabled ? enabledColor : DISABLED} size={dp(40)} />
+      <StepArrow right={right} color={enabled ? enabledColor : toCssColor(kSlate804)} size={dp(40)} />
     </button>
   );
   return (

@@ -4,6 +4,8 @@ import { AppConfig } from '../../../../framework/config/app_config';
 import { popupRoute, useWillPop } from '../../../../framework/navigator/page';
 import type { OrvekRoute } from '../../../../framework/navigator/route';
 import { navigatorOf, type DialogContext } from '../../../../widget/dialogs/dialog_route';
+import { kBrandBlue, kOptionOffGrey } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { FRAME_SANDBOX } from '../../../common/web/frame_sandbox';
 import './heat_reservation_page.css';
@@ -88,7 +90,7 @@ export const ChargingReserveGuideWidget = observer(function ChargingReserveGuide
           className="charging-guide-submit"
           data-testid="charging-guide-submit"
           disabled={!ready}
-          style={{ fontSize: dp(30), color: ready ? '#0A64DC' : '#A9B0B7' }}
+          style={{ fontSize: dp(30), color: ready ? toCssColor(kBrandBlue) : toCssColor(kOptionOffGrey) }}
           onClick={ready ? onSubmit : undefined}
         >
           {label}

@@ -1,5 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import {
+  kBlue878,
+  kBlue920,
+  kBlue953b,
+  kBrandBlue,
+  kGrey971,
+  kOptionOffGrey,
+  kSlate318,
+  kSlate825,
+  kSwitchOnTrack,
+  kTextDark,
+  kWhite,
+} from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { useDrawingId } from '../../../../values/drawing_id';
 
 /** "images/bg_gradient_color_booked_charging.png": the page's light-blue ground, screen-wide. */
@@ -15,9 +29,9 @@ export const BookedChargingGround = observer(function BookedChargingGround({ sty
     >
       <defs>
         <linearGradient id={`${uid}-hr-ground`} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor="#DDE9F8" />
-          <stop offset="0.45" stopColor="#EEF3F8" />
-          <stop offset="1" stopColor="#F5F7FA" />
+          <stop offset="0" stopColor={toCssColor(kBlue920)} />
+          <stop offset="0.45" stopColor={toCssColor(kBlue953b)} />
+          <stop offset="1" stopColor={toCssColor(kGrey971)} />
         </linearGradient>
       </defs>
       <rect width="750" height="1624" fill={`url(#${uid}-hr-ground)`} />
@@ -38,22 +52,30 @@ export const BookedChargingCar = observer(function BookedChargingCar({ plugged, 
       viewBox="0 0 690 300"
       aria-hidden="true"
     >
-      <ellipse cx="345" cy="262" rx="290" ry="18" fill="#25282A" opacity="0.08" />
+      <ellipse cx="345" cy="262" rx="290" ry="18" fill={toCssColor(kTextDark)} opacity="0.08" />
       <path
         d="M60 240 Q48 198 80 182 L170 156 Q236 96 330 86 L420 84 Q500 86 552 142 L594 162 Q626 174 616 240 Z"
-        fill="#FFFFFF"
-        stroke="#C9D2DC"
+        fill={toCssColor(kWhite)}
+        stroke={toCssColor(kSlate825)}
         strokeWidth="3"
       />
-      <path d="M200 158 Q248 110 330 102 L350 102 L350 158 Z M370 102 L420 102 Q486 106 526 154 L370 158 Z" fill="#D6E0EA" />
+      <path d="M200 158 Q248 110 330 102 L350 102 L350 158 Z M370 102 L420 102 Q486 106 526 154 L370 158 Z" fill={toCssColor(kBlue878)} />
       {[176, 500].map((x) => (
         <g key={x}>
-          <circle cx={x} cy="240" r="40" fill="#4A5158" />
-          <circle cx={x} cy="240" r="19" fill="#C9D2DC" />
+          <circle cx={x} cy="240" r="40" fill={toCssColor(kSlate318)} />
+          <circle cx={x} cy="240" r="19" fill={toCssColor(kSlate825)} />
         </g>
       ))}
-      <rect x="586" y="176" width="16" height="14" rx="3" fill={plugged ? '#31C056' : '#C9D2DC'} />
-      {plugged && <path d="M602 183 Q650 183 650 230 L650 290" fill="none" stroke="#31C056" strokeWidth="6" strokeLinecap="round" />}
+      <rect x="586" y="176" width="16" height="14" rx="3" fill={plugged ? toCssColor(kSwitchOnTrack) : toCssColor(kSlate825)} />
+      {plugged && (
+        <path
+          d="M602 183 Q650 183 650 230 L650 290"
+          fill="none"
+          stroke={toCssColor(kSwitchOnTrack)}
+          strokeWidth="6"
+          strokeLinecap="round"
+        />
+      )}
     </svg>
   );
 });
@@ -68,9 +90,9 @@ export const PowerTag = observer(function PowerTag({ color, size }: { color: str
 });
 
 const LEVEL_TAGS: Record<string, { asset: string; color: string }> = {
-  '0': { asset: 'images/ic_tag_plwer_level_gray.png', color: '#A9B0B7' },
-  '1': { asset: 'images/ic_tag_plwer_level_blue.png', color: '#0A64DC' },
-  '2': { asset: 'images/ic_tag_plwer_level_green.png', color: '#31C056' },
+  '0': { asset: 'images/ic_tag_plwer_level_gray.png', color: toCssColor(kOptionOffGrey) },
+  '1': { asset: 'images/ic_tag_plwer_level_blue.png', color: toCssColor(kBrandBlue) },
+  '2': { asset: 'images/ic_tag_plwer_level_green.png', color: toCssColor(kSwitchOnTrack) },
 };
 
 /** The level tag under the bar's end, by the reservation status as text; any other status is the grey one. */

@@ -6,6 +6,8 @@ import { ChargingReservationResponseEntity } from '../../../../model/charging_re
 import { VehicleRunningStatusVehicleStatus } from '../../../../model/vehicle_running_status_entity';
 import { HeatReservationLogic } from './heat_reservation_logic';
 import { BatteryCard, ReserveCard } from './heat_reservation_page';
+import { kBrandBlue, kOptionOffGrey, kSwitchOnTrack } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 
 const EVERY_NIGHT = { rbc: '2', rbcStartTime: '22:00', rbcEndTime: '06:00' };
 
@@ -39,7 +41,7 @@ describe('the battery and reservation cards', () => {
   it('no status and no record: grey 0%, no reservation lines, the switch off and "去设置"', () => {
     cards(null, null);
     expect([text('heat-percent'), text('heat-charge-text'), text('heat-next-charge')]).toEqual(['0%', null, null]);
-    expect(screen.getByTestId('heat-bar-fill').dataset.color).toBe('#A9B0B7');
+    expect(screen.getByTestId('heat-bar-fill').dataset.color).toBe(toCssColor(kOptionOffGrey));
     expect(document.querySelector('[data-asset="images/ic_tag_plwer_level_gray.png"]')).not.toBeNull();
     expect(screen.getByTestId('heat-switch').getAttribute('aria-checked')).toBe('false');
     expect(text('heat-go-setting')).toBe('去设置');
@@ -50,14 +52,14 @@ describe('the battery and reservation cards', () => {
     expect(text('heat-charge-text')).toBe('请连接交流充电枪');
     expect(text('heat-next-charge')).toBe('剩余时间：6小时30分钟后开始充电');
     expect([text('heat-start-text'), text('heat-end-text'), text('heat-circle-label')]).toEqual(['22:00', '次日06:00', '每天']);
-    expect([text('heat-percent'), screen.getByTestId('heat-bar-fill').dataset.color]).toEqual(['42%', '#0A64DC']);
+    expect([text('heat-percent'), screen.getByTestId('heat-bar-fill').dataset.color]).toEqual(['42%', toCssColor(kBrandBlue)]);
     expect(screen.getByTestId('heat-switch').getAttribute('aria-checked')).toBe('true');
   });
 
   it('charging on its reservation: green, "预约充电中", no time left', () => {
     cards({ chargeSts: 2, isCharging: true, isPluggedIn: true, chargeLevel: 99.5 }, EVERY_NIGHT);
     expect([text('heat-charge-text'), text('heat-next-charge'), text('heat-percent')]).toEqual(['预约充电中', null, '100%']);
-    expect(screen.getByTestId('heat-bar-fill').dataset.color).toBe('#31C056');
+    expect(screen.getByTestId('heat-bar-fill').dataset.color).toBe(toCssColor(kSwitchOnTrack));
     expect(document.querySelector('[data-asset="images/ic_tag_plwer_level_green.png"]')).not.toBeNull();
   });
 

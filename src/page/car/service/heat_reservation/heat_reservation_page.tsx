@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { definePage, type PageProps } from '../../../../framework/navigator/page';
 import { usePageLogic } from '../../../../framework/logic';
 import { LFormat } from '../../../../framework/extension/common';
+import { kBrandBlue, kGreen749, kOptionOffGrey, kSwitchOnTrack, kTextDark } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { PageScaffold } from '../../../../widget/page_scaffold';
 import { TextOutlinedButton } from '../../../../widget/button';
@@ -23,15 +25,11 @@ declare module '../../../../framework/navigator/named_routes' {
   }
 }
 
-const GREEN = '#31C056';
-const BLUE = '#0A64DC';
-const GREY = '#A9B0B7';
-const DARK = '#25282A';
 const STARTS_ON_POWER = '插枪或刷卡通电后开始充电';
 
 function accentOf(s: HeatReservationState): string {
-  if (s.charging) return GREEN;
-  return s.switchValue ? BLUE : GREY;
+  if (s.charging) return toCssColor(kSwitchOnTrack);
+  return s.switchValue ? toCssColor(kBrandBlue) : toCssColor(kOptionOffGrey);
 }
 
 /** Opens the settings sheet, preset from the record held. */
@@ -55,8 +53,8 @@ const DateRangeWidget = observer(function DateRangeWidget({
   endText: string;
   acrossDay: boolean;
 }) {
-  const small = { fontSize: dp(24), color: GREY } as const;
-  const large = { fontSize: dp(48), fontWeight: 600, color: DARK } as const;
+  const small = { fontSize: dp(24), color: toCssColor(kOptionOffGrey) } as const;
+  const large = { fontSize: dp(48), fontWeight: 600, color: toCssColor(kTextDark) } as const;
   return (
     <div className="heat-date-range" data-testid="heat-date-range">
       <div className="heat-date-cell">
@@ -84,7 +82,7 @@ export const BatteryCard = observer(function BatteryCard({ logic }: { logic: Hea
   const reserved = s.switchValue;
   const next = s.reserveRecord?.nextChargeTime ?? '';
   const showNext = reserved && next !== '' && (s.chargeSts === 1 || (s.chargeSts === 2 && !s.charging));
-  const fill = s.charging ? `linear-gradient(90deg, #9BE3AE, ${GREEN})` : accent;
+  const fill = s.charging ? `linear-gradient(90deg, ${toCssColor(kGreen749)}, ${toCssColor(kSwitchOnTrack)})` : accent;
   return (
     <div className="heat-card" data-testid="heat-battery-card" style={{ padding: dp(32), borderRadius: dp(16), gap: dp(16) }}>
       {reserved && s.reserveRecord && (
@@ -95,8 +93,8 @@ export const BatteryCard = observer(function BatteryCard({ logic }: { logic: Hea
       )}
       {showNext && (
         <div data-testid="heat-next-charge" style={{ fontSize: dp(26) }}>
-          {next !== STARTS_ON_POWER && <span style={{ color: GREY }}>剩余时间：</span>}
-          <span style={{ color: DARK }}>{next}</span>
+          {next !== STARTS_ON_POWER && <span style={{ color: toCssColor(kOptionOffGrey) }}>剩余时间：</span>}
+          <span style={{ color: toCssColor(kTextDark) }}>{next}</span>
         </div>
       )}
       <div className="heat-bar" style={{ marginBottom: dp(64) }}>
@@ -132,10 +130,10 @@ export const ReserveCard = observer(function ReserveCard({ logic }: { logic: Hea
   return (
     <div className="heat-card" data-testid="heat-reserve-card" style={{ padding: dp(32), borderRadius: dp(16), gap: dp(24) }}>
       <div className="heat-reserve-header">
-        <span id={labelId} style={{ fontSize: dp(32), fontWeight: 600, color: DARK }}>
+        <span id={labelId} style={{ fontSize: dp(32), fontWeight: 600, color: toCssColor(kTextDark) }}>
           预约充电
         </span>
-        <span style={{ fontSize: dp(24), color: GREY, marginLeft: dp(8) }}>(仅支持慢充)</span>
+        <span style={{ fontSize: dp(24), color: toCssColor(kOptionOffGrey), marginLeft: dp(8) }}>(仅支持慢充)</span>
         <span style={{ marginLeft: 'auto' }}>
           <OrvekSwitch value={s.switchValue} onChanged={() => void onSwitch()} labelledBy={labelId} testId="heat-switch" />
         </span>
@@ -153,7 +151,7 @@ export const ReserveCard = observer(function ReserveCard({ logic }: { logic: Hea
               acrossDay={record ? record.isAcrossDay() : false}
             />
           </button>
-          <div data-testid="heat-circle-label" style={{ fontSize: dp(26), color: DARK }}>
+          <div data-testid="heat-circle-label" style={{ fontSize: dp(26), color: toCssColor(kTextDark) }}>
             {record?.circleLabel || '--'}
           </div>
         </>
@@ -177,10 +175,10 @@ const HeatReservationView = observer(function HeatReservationView({ logic }: { l
       <EasyRefreshLayout header={new TesmarCustomRefreshHeader()} onRefresh={() => logic.refreshData()}>
         <div className="heat-reservation-content" style={{ padding: `${dp(24)}px ${dp(32)}px ${dp(64)}px`, gap: dp(24) }}>
           <div>
-            <div data-testid="heat-gun" style={{ fontSize: dp(40), fontWeight: 600, color: DARK }}>
+            <div data-testid="heat-gun" style={{ fontSize: dp(40), fontWeight: 600, color: toCssColor(kTextDark) }}>
               {s.pluggedIn ? '充电枪已连接' : '充电枪未连接'}
             </div>
-            <div data-testid="heat-status-time" style={{ fontSize: dp(24), color: GREY, marginTop: dp(8) }}>
+            <div data-testid="heat-status-time" style={{ fontSize: dp(24), color: toCssColor(kOptionOffGrey), marginTop: dp(8) }}>
               {`更新于 ${LFormat.formatDate(s.statusTime)}`}
             </div>
           </div>

@@ -1,4 +1,6 @@
 import type { TspCarContentModel } from '../../../../manager/service_car_content_model';
+import { kBrandBlue, kOrange557, kSlate637, kSlate733 } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { InkWell } from '../../../../widget/ink_well';
 import { openCarPage } from '../car_pages';
@@ -56,7 +58,7 @@ export function cabinClimateCard(car: TspCarContentModel, updateClimateSettings:
     <InkWell onTap={open} className="car-card car-climate" borderRadius={dp(24)} testId="car-climate-card">
       <div className="car-climate__top">
         <span>环境调节</span>
-        <AssetIcon asset="images/right_arrow.webp" size={dp(28)} color="#9aa1ab" />
+        <AssetIcon asset="images/right_arrow.webp" size={dp(28)} color={toCssColor(kSlate637)} />
       </div>
       <div className="car-climate__temp" data-testid="car-climate-temp">
         <span className="car-climate__digits">{face.temperature}</span>
@@ -64,8 +66,12 @@ export function cabinClimateCard(car: TspCarContentModel, updateClimateSettings:
       </div>
       <div className="car-climate__bottom">
         <span className="car-climate__caption">{face.caption}</span>
-        {face.acIcon && <AssetIcon asset={face.acIcon} size={dp(36)} color={on(face.acIcon) ? '#0a64dc' : '#b4bac2'} />}
-        {face.seatIcon && <AssetIcon asset={face.seatIcon} size={dp(36)} color={on(face.seatIcon) ? '#f07a2c' : '#b4bac2'} />}
+        {face.acIcon && (
+          <AssetIcon asset={face.acIcon} size={dp(36)} color={on(face.acIcon) ? toCssColor(kBrandBlue) : toCssColor(kSlate733)} />
+        )}
+        {face.seatIcon && (
+          <AssetIcon asset={face.seatIcon} size={dp(36)} color={on(face.seatIcon) ? toCssColor(kOrange557) : toCssColor(kSlate733)} />
+        )}
       </div>
     </InkWell>
   );

@@ -5,6 +5,8 @@ import { ServiceContentType } from '../../../../manager/car_data_status';
 import type { ServiceCarContentModel, TspCarContentModel } from '../../../../manager/service_car_content_model';
 import { NetworkImage } from '../../../../widget/placeholder_image';
 import { SingleToast } from '../../../../widget/single_toast';
+import { kGreen412, kMallTextGrey, kRed592, kTextDark, kWhite } from '../../../../values/palette';
+import { toCssColor, withAlpha } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { CarSilhouette, FlashOutline, WarnIcon } from './service_images';
 import { Tap } from '../../../../widget/tap';
@@ -32,8 +34,8 @@ export function updateTimeText(updateTime: number | null | undefined): string {
 export const CarBaseInfoWidget = observer(function CarBaseInfoWidget({ value, label }: { value: string; label: string }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <span style={{ fontSize: dp(22), color: '#8A9099' }}>{label}</span>
-      <span style={{ marginTop: dp(8), fontSize: dp(32), fontWeight: 600, color: '#25282A' }}>{value}</span>
+      <span style={{ fontSize: dp(22), color: toCssColor(kMallTextGrey) }}>{label}</span>
+      <span style={{ marginTop: dp(8), fontSize: dp(32), fontWeight: 600, color: toCssColor(kTextDark) }}>{value}</span>
     </div>
   );
 });
@@ -46,7 +48,7 @@ function _rangePowerWidget(car: ServiceCarContentModel) {
   return (
     <div data-testid="car-range-row" style={{ display: 'flex', alignItems: 'flex-end', gap: dp(36) }}>
       {c.showRange && (
-        <div data-testid="car-range" style={{ display: 'flex', alignItems: 'baseline', color: '#25282A' }}>
+        <div data-testid="car-range" style={{ display: 'flex', alignItems: 'baseline', color: toCssColor(kTextDark) }}>
           <span
             style={{ fontSize: dp(64), fontWeight: 700, fontFamily: 'DIN Alternate, Helvetica Neue, Arial, sans-serif', lineHeight: 1 }}
           >
@@ -59,13 +61,21 @@ function _rangePowerWidget(car: ServiceCarContentModel) {
         <div data-testid="car-battery" style={{ display: 'flex', alignItems: 'center', gap: dp(8), paddingBottom: dp(4) }}>
           <FlashOutline size={dp(32)} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: dp(6) }}>
-            <span data-testid="car-battery-level" style={{ fontSize: dp(26), color: '#25282A', lineHeight: 1 }}>
+            <span data-testid="car-battery-level" style={{ fontSize: dp(26), color: toCssColor(kTextDark), lineHeight: 1 }}>
               {level}%
             </span>
-            <div style={{ width: dp(96), height: dp(8), borderRadius: dp(4), background: 'rgba(37,40,42,0.12)', overflow: 'hidden' }}>
+            <div
+              style={{
+                width: dp(96),
+                height: dp(8),
+                borderRadius: dp(4),
+                background: toCssColor(withAlpha(kTextDark, 0.12)),
+                overflow: 'hidden',
+              }}
+            >
               <div
                 data-testid="car-battery-bar"
-                style={{ width: `${level}%`, height: '100%', background: '#1FB36A', borderRadius: dp(4) }}
+                style={{ width: `${level}%`, height: '100%', background: toCssColor(kGreen412), borderRadius: dp(4) }}
               />
             </div>
           </div>
@@ -79,7 +89,7 @@ function _updateTimeWidget(car: ServiceCarContentModel) {
   const tsp = asTsp(car);
   if (!tsp || !tsp.carStatus || !car.isControlCar) return null;
   return (
-    <div data-testid="car-update-time" style={{ marginTop: dp(12), fontSize: dp(22), color: '#8A9099' }}>
+    <div data-testid="car-update-time" style={{ marginTop: dp(12), fontSize: dp(22), color: toCssColor(kMallTextGrey) }}>
       {updateTimeText(tsp.carStatus.updateTime)}
     </div>
   );
@@ -102,7 +112,14 @@ const _SessionId = observer(function SessionId({ car }: { car: ServiceCarContent
     <Tap
       data-testid="car-session-id"
       onClick={() => void onTap()}
-      style={{ position: 'relative', zIndex: 1, marginTop: dp(8), fontSize: dp(20), color: '#8A9099', width: 'fit-content' }}
+      style={{
+        position: 'relative',
+        zIndex: 1,
+        marginTop: dp(8),
+        fontSize: dp(20),
+        color: toCssColor(kMallTextGrey),
+        width: 'fit-content',
+      }}
     >
       {`sessionId: ${id === '' ? '--' : id} `}
     </Tap>
@@ -137,9 +154,9 @@ function _doorLabel(car: ServiceCarContentModel) {
           gap: dp(8),
           padding: `${dp(8)}px ${dp(24)}px`,
           borderRadius: dp(28),
-          background: unlocked ? 'rgba(240,72,62,0.08)' : 'rgba(255,255,255,0.7)',
+          background: unlocked ? toCssColor(withAlpha(kRed592, 0.08)) : toCssColor(withAlpha(kWhite, 0.7)),
           fontSize: dp(24),
-          color: unlocked ? '#F0483E' : '#25282A',
+          color: unlocked ? toCssColor(kRed592) : toCssColor(kTextDark),
         }}
       >
         {unlocked && <WarnIcon size={dp(28)} />}

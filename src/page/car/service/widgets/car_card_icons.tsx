@@ -1,5 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement } from 'react';
+import {
+  kBlue904,
+  kBrandBlue,
+  kDividerLight,
+  kGrey965,
+  kSlate651,
+  kSlate802,
+  kSlate806,
+  kSlate859,
+  kSlate888,
+  kSlate931,
+  kTextDark,
+  kWhite,
+} from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { useDrawingId } from '../../../../values/drawing_id';
 
 /*
@@ -55,7 +70,7 @@ const GLYPHS: Record<string, Glyph> = {
   'images/icon_touch_ble.png': (c) => (
     <>
       <circle cx="12" cy="12" r="9" fill={c} />
-      <path d="M8 12l3 3 5-6" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+      <path d="M8 12l3 3 5-6" fill="none" stroke={toCssColor(kWhite)} strokeWidth="2" strokeLinecap="round" />
     </>
   ),
   'images/right_arrow.webp': (c) => <path d="M9 5l7 7-7 7" {...stroke(c)} />,
@@ -72,7 +87,7 @@ const GLYPHS: Record<string, Glyph> = {
   'images/car_header_jinggao.png': (c) => (
     <>
       <path d="M12 3l10 18H2z" fill={c} />
-      <path d="M12 10v5M12 17.5v.5" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+      <path d="M12 10v5M12 17.5v.5" stroke={toCssColor(kWhite)} strokeWidth="2" strokeLinecap="round" />
     </>
   ),
   'images/icon_call_customer_service_blue.png': (c) => (
@@ -87,8 +102,8 @@ const GLYPHS: Record<string, Glyph> = {
   ),
   'images/ic_local_small.png': () => (
     <>
-      <path d="M12 22s-7-7-7-12a7 7 0 0114 0c0 5-7 12-7 12z" fill="#0a64dc" />
-      <circle cx="12" cy="10" r="3" fill="#fff" />
+      <path d="M12 22s-7-7-7-12a7 7 0 0114 0c0 5-7 12-7 12z" fill={toCssColor(kBrandBlue)} />
+      <circle cx="12" cy="10" r="3" fill={toCssColor(kWhite)} />
     </>
   ),
 };
@@ -97,7 +112,7 @@ const GLYPHS: Record<string, Glyph> = {
 export const AssetIcon = observer(function AssetIcon({
   asset,
   size,
-  color = '#25282a',
+  color = toCssColor(kTextDark),
   style,
 }: {
   asset: string;
@@ -117,8 +132,8 @@ export const AssetIcon = observer(function AssetIcon({
 export const PlaceholderSquare = observer(function PlaceholderSquare({ height }: { height: number | string }) {
   return (
     <svg data-asset="images/placeholder_square.png" width="100%" height={height} viewBox="0 0 100 60" preserveAspectRatio="xMidYMid slice">
-      <rect width="100" height="60" fill="#eef0f2" />
-      <path d="M30 38l6-10h28l6 10v6H30z" fill="none" stroke="#c8ccd1" strokeWidth="1.5" />
+      <rect width="100" height="60" fill={toCssColor(kDividerLight)} />
+      <path d="M30 38l6-10h28l6 10v6H30z" fill="none" stroke={toCssColor(kSlate802)} strokeWidth="1.5" />
     </svg>
   );
 });
@@ -127,8 +142,8 @@ export const PlaceholderSquare = observer(function PlaceholderSquare({ height }:
 export const CarLocationErrorPicture = observer(function CarLocationErrorPicture({ size }: { size: number }) {
   return (
     <svg data-asset="images/bg_car_location_error.png" width={size} height={size * 0.75} viewBox="0 0 80 60" aria-hidden="true">
-      <path d="M10 14l20-6 20 6 20-6v38l-20 6-20-6-20 6z" fill="#e9edf2" stroke="#c5ccd6" strokeWidth="1.5" />
-      <path d="M34 24l12 12M46 24L34 36" stroke="#9aa4b2" strokeWidth="2.5" strokeLinecap="round" />
+      <path d="M10 14l20-6 20 6 20-6v38l-20 6-20-6-20 6z" fill={toCssColor(kSlate931)} stroke={toCssColor(kSlate806)} strokeWidth="1.5" />
+      <path d="M34 24l12 12M46 24L34 36" stroke={toCssColor(kSlate651)} strokeWidth="2.5" strokeLinecap="round" />
     </svg>
   );
 });
@@ -140,16 +155,16 @@ export const OrderProgressPicture = observer(function OrderProgressPicture({ ass
   const xs = [8, 50, 92];
   return (
     <svg data-asset={asset} width="100%" viewBox="0 0 100 12" aria-hidden="true">
-      <line x1="8" y1="6" x2="92" y2="6" stroke="#d6dae0" strokeWidth="1.5" />
-      {stage > 1 && <line x1="8" y1="6" x2={xs[stage - 1]} y2="6" stroke="#0a64dc" strokeWidth="1.5" />}
+      <line x1="8" y1="6" x2="92" y2="6" stroke={toCssColor(kSlate859)} strokeWidth="1.5" />
+      {stage > 1 && <line x1="8" y1="6" x2={xs[stage - 1]} y2="6" stroke={toCssColor(kBrandBlue)} strokeWidth="1.5" />}
       {xs.map((x, i) => (
         <circle
           key={x}
           cx={x}
           cy="6"
           r="3.2"
-          fill={i < stage ? '#0a64dc' : '#fff'}
-          stroke={i < stage ? '#0a64dc' : '#c5ccd6'}
+          fill={i < stage ? toCssColor(kBrandBlue) : toCssColor(kWhite)}
+          stroke={i < stage ? toCssColor(kBrandBlue) : toCssColor(kSlate806)}
           strokeWidth="1.2"
         />
       ))}
@@ -171,12 +186,12 @@ export const NoCarGround = observer(function NoCarGround({
     <svg data-asset={asset} width="100%" height={height} viewBox="0 0 100 60" preserveAspectRatio="none" aria-hidden="true">
       <defs>
         <linearGradient id={ground} x1="0" y1="0" x2="0" y2="1">
-          <stop offset="0" stopColor={top ? '#dfe6ee' : '#f4f6f8'} />
-          <stop offset="1" stopColor={top ? '#f4f6f8' : '#ffffff'} />
+          <stop offset="0" stopColor={top ? toCssColor(kBlue904) : toCssColor(kGrey965)} />
+          <stop offset="1" stopColor={top ? toCssColor(kGrey965) : toCssColor(kWhite)} />
         </linearGradient>
       </defs>
       <rect width="100" height="60" fill={`url(#${ground})`} />
-      {!top && <path d="M34 54l4-5h24l4 5v3H34z" fill="none" stroke="#dde2e8" strokeWidth="0.6" />}
+      {!top && <path d="M34 54l4-5h24l4 5v3H34z" fill="none" stroke={toCssColor(kSlate888)} strokeWidth="0.6" />}
     </svg>
   );
 });

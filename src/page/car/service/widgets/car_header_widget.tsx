@@ -4,6 +4,8 @@ import type { ServiceCarContentModel, TspCarContentModel } from '../../../../man
 import type { CarlistList } from '../../../../model/carlist_entity';
 import type { MineAuthCarEntity } from '../../../../model/mine_auth_car_entity';
 import type { MyCarStatusListItemEntity } from '../../../../model/my_car_list_status_item_entity';
+import { kTextDark, kWhite } from '../../../../values/palette';
+import { toCssColor, withAlpha } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { CarStatusIcon, TriangleDown } from './service_images';
 import { clippedText } from '../../../../values/draw_bounds';
@@ -69,7 +71,7 @@ export const CarHeaderWidget = observer(function CarHeaderWidget({ car, onTap }:
           style={{
             fontSize: dp(36),
             fontWeight: 700,
-            color: '#25282A',
+            color: toCssColor(kTextDark),
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
@@ -90,12 +92,12 @@ export const CarHeaderWidget = observer(function CarHeaderWidget({ car, onTap }:
             height: dp(48),
             padding: `0 ${dp(18)}px 0 ${dp(10)}px`,
             borderRadius: dp(24),
-            background: 'rgba(255,255,255,0.85)',
-            boxShadow: '0 1px 4px rgba(37,40,42,0.08)',
+            background: toCssColor(withAlpha(kWhite, 0.85)),
+            boxShadow: `0 1px 4px ${toCssColor(withAlpha(kTextDark, 0.08))}`,
           }}
         >
           <CarStatusIcon asset={pill.icon} size={dp(32)} />
-          <span style={{ fontSize: dp(24), color: '#25282A' }}>{pill.text}</span>
+          <span style={{ fontSize: dp(24), color: toCssColor(kTextDark) }}>{pill.text}</span>
         </div>
       )}
     </div>

@@ -8,6 +8,8 @@ import type { TspCarContentModel } from '../../../../manager/service_car_content
 import type { AmapRegeoResultEntity } from '../../../../model/amap_regeo_result_entity';
 import { locationPort } from '../../../../platform/location';
 import { mapViewPort, type MapLatLng, type MapViewController, type MapViewOptions, type MapViewPort } from '../../../../platform/map_view';
+import { kGrey945b, kMapTextGrey, kRed576, kTextDark, kWhite } from '../../../../values/palette';
+import { toCssColor, withAlpha } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { openCarPage } from '../car_pages';
 import { AssetIcon, CarLocationErrorPicture } from './car_card_icons';
@@ -55,7 +57,8 @@ export function locationFace({
   return address && position.longitude > 0 && position.latitude > 0 ? 'map' : 'error';
 }
 
-const fade = (to: 'bottom' | 'top') => `linear-gradient(to ${to}, rgba(255,255,255,0.95), rgba(255,255,255,0))`;
+const fade = (to: 'bottom' | 'top') =>
+  `linear-gradient(to ${to}, ${toCssColor(withAlpha(kWhite, 0.95))}, ${toCssColor(withAlpha(kWhite, 0))})`;
 
 /** The "车辆位置" band over the top of the card. */
 export function locationLabelBuilder(): ReactNode {
@@ -70,7 +73,7 @@ export function locationLabelBuilder(): ReactNode {
         background: fade('bottom'),
       }}
     >
-      <span style={{ fontSize: dp(28), fontWeight: 600, color: '#25282a' }}>车辆位置</span>
+      <span style={{ fontSize: dp(28), fontWeight: 600, color: toCssColor(kTextDark) }}>车辆位置</span>
     </div>
   );
 }
@@ -84,10 +87,10 @@ export const CarLocationMapWidget = observer(function CarLocationMapWidget({ add
         {locationLabelBuilder()}
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: dp(84) }}>
           <CarLocationErrorPicture size={dp(120)} />
-          <span style={{ fontSize: dp(24), color: '#6b7380', marginTop: dp(8) }}>地图加载失败</span>
+          <span style={{ fontSize: dp(24), color: toCssColor(kMapTextGrey), marginTop: dp(8) }}>地图加载失败</span>
         </div>
         <div className="car-location__bar">
-          <AssetIcon asset="images/car_header_jinggao.png" size={dp(28)} color="#e8473e" />
+          <AssetIcon asset="images/car_header_jinggao.png" size={dp(28)} color={toCssColor(kRed576)} />
           <span className="car-one-line">获取失败</span>
         </div>
       </div>
@@ -99,7 +102,7 @@ export const CarLocationMapWidget = observer(function CarLocationMapWidget({ add
       <LocationMapWidget position={position} statusKey={statusKey} />
       {locationLabelBuilder()}
       <div className="car-location__address" style={{ background: fade('top') }}>
-        <AssetIcon asset="images/charging_location.png" size={dp(26)} color="#25282a" />
+        <AssetIcon asset="images/charging_location.png" size={dp(26)} color={toCssColor(kTextDark)} />
         <span className="car-one-line" data-testid="car-location-address">
           {' '}
           {address?.regeocode?.formatted_address ?? '位置信息错误'}
@@ -166,7 +169,7 @@ export const LocationMapWidget = observer(function LocationMapWidget({ position,
     controller.current?.moveCamera({ target: position, zoom: MAP_ZOOM, bearing: 0, tilt: 0 }, false);
   }, [statusKey, position]);
 
-  if (!map) return <div style={{ position: 'absolute', inset: 0, background: '#eef1f4' }} />;
+  if (!map) return <div style={{ position: 'absolute', inset: 0, background: toCssColor(kGrey945b) }} />;
   const { MapView } = map.port;
   return (
     <MapView

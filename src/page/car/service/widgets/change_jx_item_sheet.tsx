@@ -8,6 +8,8 @@ import type { CarlistList } from '../../../../model/carlist_entity';
 import type { MineAuthCarEntity } from '../../../../model/mine_auth_car_entity';
 import { NetworkImage } from '../../../../widget/placeholder_image';
 import { closeRoute, navigatorOf, useOwnRoute } from '../../../../widget/dialogs/dialog_route';
+import { kBlue939, kBlue976b, kBrandBlue, kGrey957c, kGrey976, kMallTextGrey, kTextDark, kWhite } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { carModelName } from './car_header_widget';
 import { BleMark, CarProgressCell, CarSilhouette, ResetAllIcon, SharedBleCell } from './service_images';
@@ -66,11 +68,11 @@ interface Tag {
 export function _getTag(car: ServiceCarContentModel): Tag | null {
   switch (car.type) {
     case ServiceContentType.sharedBLE:
-      return { text: '蓝牙钥匙', icon: <SharedBleCell size={dp(24)} />, color: '#0A64DC' };
+      return { text: '蓝牙钥匙', icon: <SharedBleCell size={dp(24)} />, color: toCssColor(kBrandBlue) };
     case ServiceContentType.sharingBLE:
-      return { text: '待接收', icon: null, color: '#25282A' };
+      return { text: '待接收', icon: null, color: toCssColor(kTextDark) };
     case ServiceContentType.paymentProgress:
-      return { text: '待交车', icon: <CarProgressCell size={dp(24)} />, color: '#25282A' };
+      return { text: '待交车', icon: <CarProgressCell size={dp(24)} />, color: toCssColor(kTextDark) };
     default:
       return null;
   }
@@ -90,7 +92,7 @@ function _getTagWidget(car: ServiceCarContentModel) {
         alignItems: 'center',
         gap: dp(4),
         padding: `${dp(6)}px ${dp(14)}px`,
-        background: '#fff',
+        background: toCssColor(kWhite),
         borderRadius: `0 ${dp(16)}px 0 ${dp(16)}px`,
         color: tag.color,
         fontSize: dp(22),
@@ -113,7 +115,9 @@ export const JxItemWidget = observer(function JxItemWidget({
   selected: boolean;
 }) {
   // the row backgrounds ("images/car_list_bg_selected.png", "images/car_list_bg_normal.png")
-  const background = selected ? 'linear-gradient(135deg, #E3EEFC 0%, #F3F8FF 100%)' : 'linear-gradient(135deg, #F2F4F6 0%, #F8F9FA 100%)';
+  const background = selected
+    ? `linear-gradient(135deg, ${toCssColor(kBlue939)} 0%, ${toCssColor(kBlue976b)} 100%)`
+    : `linear-gradient(135deg, ${toCssColor(kGrey957c)} 0%, ${toCssColor(kGrey976)} 100%)`;
   return (
     <Tap
       className="orvek-tap"
@@ -126,7 +130,7 @@ export const JxItemWidget = observer(function JxItemWidget({
         margin: `0 ${dp(32)}px ${dp(20)}px`,
         borderRadius: dp(16),
         background,
-        border: `${Math.max(dp(2), 1)}px solid ${selected ? '#0A64DC' : 'transparent'}`,
+        border: `${Math.max(dp(2), 1)}px solid ${selected ? toCssColor(kBrandBlue) : 'transparent'}`,
         overflow: 'hidden',
         cursor: 'pointer',
       }}
@@ -151,7 +155,7 @@ export const JxItemWidget = observer(function JxItemWidget({
             style={{
               fontSize: dp(30),
               fontWeight: 600,
-              color: '#25282A',
+              color: toCssColor(kTextDark),
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -160,12 +164,12 @@ export const JxItemWidget = observer(function JxItemWidget({
             {_getModelName(car)}
           </div>
           <div data-testid="jx-item-plate" style={{ marginTop: dp(12), fontSize: dp(24) }}>
-            <span style={{ color: '#8A9099' }}>车牌号：</span>
-            <span style={{ color: '#25282A' }}>{_getPlateNo(car)}</span>
+            <span style={{ color: toCssColor(kMallTextGrey) }}>车牌号：</span>
+            <span style={{ color: toCssColor(kTextDark) }}>{_getPlateNo(car)}</span>
           </div>
           <div data-testid="jx-item-vin" style={{ marginTop: dp(6), fontSize: dp(24), whiteSpace: 'nowrap' }}>
-            <span style={{ color: '#8A9099' }}>VIN：</span>
-            <span style={{ color: '#25282A' }}>{_getVin(car)}</span>
+            <span style={{ color: toCssColor(kMallTextGrey) }}>VIN：</span>
+            <span style={{ color: toCssColor(kTextDark) }}>{_getVin(car)}</span>
           </div>
         </div>
       </div>
@@ -194,7 +198,7 @@ const SheetBody = observer(function SheetBody({
       aria-modal="true"
       aria-labelledby={titleId}
       style={{
-        background: '#fff',
+        background: toCssColor(kWhite),
         width: '100%',
         borderRadius: `${dp(24)}px ${dp(24)}px 0 0`,
         maxHeight: ScreenUtil.screenHeight * 0.7,
@@ -206,7 +210,7 @@ const SheetBody = observer(function SheetBody({
       <div
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${dp(36)}px ${dp(32)}px ${dp(28)}px` }}
       >
-        <span id={titleId} style={{ fontSize: dp(32), fontWeight: 600, color: '#25282A' }}>
+        <span id={titleId} style={{ fontSize: dp(32), fontWeight: 600, color: toCssColor(kTextDark) }}>
           选择车辆
         </span>
         <button

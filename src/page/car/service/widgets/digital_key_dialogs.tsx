@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { NavigatorState } from '../../../../framework/navigator/navigator';
 import { PopUtils } from '../../../../utils/pop_utils';
-import { kBrandBlue } from '../../../../values/colors';
+import { kBrandBlue, kTextDark } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { AssetIcon } from './car_card_icons';
 
@@ -14,8 +15,8 @@ const ActivationConditions = observer(function ActivationConditions() {
     <div style={{ display: 'flex', flexDirection: 'column', gap: dp(12) }}>
       {ACTIVATE_CONDITIONS.map((text) => (
         <div key={text} style={{ display: 'flex', alignItems: 'center', paddingLeft: dp(88) }}>
-          <AssetIcon asset="images/icon_touch_ble.png" size={dp(32)} color="#0a64dc" />
-          <span style={{ marginLeft: dp(20), fontSize: 16, lineHeight: 1.25, color: '#25282a' }}>{text}</span>
+          <AssetIcon asset="images/icon_touch_ble.png" size={dp(32)} color={toCssColor(kBrandBlue)} />
+          <span style={{ marginLeft: dp(20), fontSize: 16, lineHeight: 1.25, color: toCssColor(kTextDark) }}>{text}</span>
         </div>
       ))}
     </div>

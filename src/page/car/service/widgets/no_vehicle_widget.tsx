@@ -7,6 +7,8 @@ import { LocalLog } from '../../../../framework/third_party/local_log';
 import { CarResourceManager, LCarDataInitStatus, LCarDataStatus, LTspAuthStatus } from '../../../../manager/car_resource_manager';
 import { AlertUtils } from '../../../../utils/alert_utils';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { kBrandBlue } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { TextFullButton } from '../../../../widget/button';
 import { InkWell } from '../../../../widget/ink_well';
@@ -62,7 +64,7 @@ export const NoVehicleWidget = observer(function NoVehicleWidget() {
           <span className="car-no-vehicle__title">车辆信息加载失败</span>
           <TextFullButton text="刷新重试" onTap={() => void handleTapAction()} width={dp(280)} height={dp(80)} testId="no-vehicle-retry" />
           <InkWell onTap={handleCallService} className="car-no-vehicle__call orvek-tap" testId="no-vehicle-call">
-            <AssetIcon asset="images/shop_customer_service.png" size={dp(32)} color="#0a64dc" />
+            <AssetIcon asset="images/shop_customer_service.png" size={dp(32)} color={toCssColor(kBrandBlue)} />
             <span>联系客服</span>
           </InkWell>
         </div>

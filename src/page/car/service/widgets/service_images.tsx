@@ -1,5 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
+import {
+  kBlue890b,
+  kBlue949,
+  kBrandBlue,
+  kGreen412,
+  kGrey504,
+  kGrey945b,
+  kCarPageBackground,
+  kHouseGrey,
+  kRed592,
+  kSlate633,
+  kSlate794,
+  kSlate876,
+  kSlate890,
+  kTextDark,
+  kWhite,
+} from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { useDrawingId } from '../../../../values/drawing_id';
 
 /*
@@ -14,7 +32,7 @@ interface IconProps {
 }
 
 /** "images/ic_triangle_down.png". */
-export const TriangleDown = observer(function TriangleDown({ size, color = '#25282A' }: IconProps) {
+export const TriangleDown = observer(function TriangleDown({ size, color = toCssColor(kTextDark) }: IconProps) {
   return (
     <svg data-asset="images/ic_triangle_down.png" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M6 9 L18 9 L12 16 Z" fill={color} />
@@ -26,7 +44,7 @@ export const TriangleDown = observer(function TriangleDown({ size, color = '#252
 export const CarStatusIcon = observer(function CarStatusIcon({ asset, size }: { asset: string; size: number }) {
   const drive = asset.endsWith('drive.png');
   const inuse = asset.endsWith('inuse.png');
-  const color = drive ? '#0A64DC' : inuse ? '#1FB36A' : '#7A8087';
+  const color = drive ? toCssColor(kBrandBlue) : inuse ? toCssColor(kGreen412) : toCssColor(kGrey504);
   return (
     <svg data-asset={asset} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <circle cx="12" cy="12" r="10" fill={color} opacity="0.16" />
@@ -47,7 +65,13 @@ export const CarStatusIcon = observer(function CarStatusIcon({ asset, size }: { 
 export const FlashOutline = observer(function FlashOutline({ size }: IconProps) {
   return (
     <svg data-asset="images/icon_flash_outline.png" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M13.5 2.5 L5.5 13.5 H11 L10 21.5 L18.5 10 H13 Z" fill="none" stroke="#25282A" strokeWidth="1.6" strokeLinejoin="round" />
+      <path
+        d="M13.5 2.5 L5.5 13.5 H11 L10 21.5 L18.5 10 H13 Z"
+        fill="none"
+        stroke={toCssColor(kTextDark)}
+        strokeWidth="1.6"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 });
@@ -56,15 +80,15 @@ export const FlashOutline = observer(function FlashOutline({ size }: IconProps) 
 export const WarnIcon = observer(function WarnIcon({ size }: IconProps) {
   return (
     <svg data-asset="images/car_header_jinggao.png" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M12 3 L22 20 H2 Z" fill="#F0483E" />
-      <path d="M12 9 V14" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-      <circle cx="12" cy="17" r="1.2" fill="#fff" />
+      <path d="M12 3 L22 20 H2 Z" fill={toCssColor(kRed592)} />
+      <path d="M12 9 V14" stroke={toCssColor(kWhite)} strokeWidth="2" strokeLinecap="round" />
+      <circle cx="12" cy="17" r="1.2" fill={toCssColor(kWhite)} />
     </svg>
   );
 });
 
 /** "images/common_close_grey.png", tinted. */
-export const CloseIcon = observer(function CloseIcon({ size, color = '#AAAFB5' }: IconProps) {
+export const CloseIcon = observer(function CloseIcon({ size, color = toCssColor(kHouseGrey) }: IconProps) {
   return (
     <svg data-asset="images/common_close_grey.png" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M6 6 L18 18 M18 6 L6 18" stroke={color} strokeWidth="2" strokeLinecap="round" />
@@ -76,8 +100,15 @@ export const CloseIcon = observer(function CloseIcon({ size, color = '#AAAFB5' }
 export const ResetAllIcon = observer(function ResetAllIcon({ size }: IconProps) {
   return (
     <svg data-asset="images/car_setting_reset_all.png" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M19 12 A7 7 0 1 1 16.5 6.6" fill="none" stroke="#25282A" strokeWidth="1.8" strokeLinecap="round" />
-      <path d="M17.5 3 V7.2 H13.3" fill="none" stroke="#25282A" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M19 12 A7 7 0 1 1 16.5 6.6" fill="none" stroke={toCssColor(kTextDark)} strokeWidth="1.8" strokeLinecap="round" />
+      <path
+        d="M17.5 3 V7.2 H13.3"
+        fill="none"
+        stroke={toCssColor(kTextDark)}
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 });
@@ -96,15 +127,15 @@ export const CarSilhouette = observer(function CarSilhouette({
     <svg data-asset={asset} width={width} height={height} viewBox="0 0 240 100" preserveAspectRatio="xMidYMid meet" aria-hidden="true">
       <path
         d="M18 70 Q16 56 34 52 L70 46 Q92 26 126 24 Q166 24 190 46 L214 52 Q226 56 224 70 Z"
-        fill="#DADFE5"
-        stroke="#C4CAD1"
+        fill={toCssColor(kSlate876)}
+        stroke={toCssColor(kSlate794)}
         strokeWidth="2"
       />
-      <path d="M84 46 Q100 32 126 31 Q152 31 170 46 Z" fill="#EEF1F4" />
-      <circle cx="62" cy="72" r="13" fill="#9AA1A9" />
-      <circle cx="62" cy="72" r="5" fill="#EEF1F4" />
-      <circle cx="182" cy="72" r="13" fill="#9AA1A9" />
-      <circle cx="182" cy="72" r="5" fill="#EEF1F4" />
+      <path d="M84 46 Q100 32 126 31 Q152 31 170 46 Z" fill={toCssColor(kGrey945b)} />
+      <circle cx="62" cy="72" r="13" fill={toCssColor(kSlate633)} />
+      <circle cx="62" cy="72" r="5" fill={toCssColor(kGrey945b)} />
+      <circle cx="182" cy="72" r="13" fill={toCssColor(kSlate633)} />
+      <circle cx="182" cy="72" r="5" fill={toCssColor(kGrey945b)} />
     </svg>
   );
 });
@@ -116,7 +147,7 @@ export const SharedBleCell = observer(function SharedBleCell({ size }: IconProps
       <path
         d="M7 7 L17 16 L12 20 V4 L17 8 L7 17"
         fill="none"
-        stroke="#0A64DC"
+        stroke={toCssColor(kBrandBlue)}
         strokeWidth="2"
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -129,8 +160,8 @@ export const SharedBleCell = observer(function SharedBleCell({ size }: IconProps
 export const CarProgressCell = observer(function CarProgressCell({ size }: IconProps) {
   return (
     <svg data-asset="images/ic_car_progress_cell.png" width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="12" cy="12" r="8.5" fill="none" stroke="#25282A" strokeWidth="1.8" />
-      <path d="M12 7.5 V12 L15 14" fill="none" stroke="#25282A" strokeWidth="1.8" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="8.5" fill="none" stroke={toCssColor(kTextDark)} strokeWidth="1.8" />
+      <path d="M12 7.5 V12 L15 14" fill="none" stroke={toCssColor(kTextDark)} strokeWidth="1.8" strokeLinecap="round" />
     </svg>
   );
 });
@@ -148,7 +179,7 @@ export const BleMark = observer(function BleMark({ selected, size }: { selected:
       <path
         d="M7 7 L17 16 L12 20 V4 L17 8 L7 17"
         fill="none"
-        stroke={selected ? '#0A64DC' : '#AAAFB5'}
+        stroke={selected ? toCssColor(kBrandBlue) : toCssColor(kHouseGrey)}
         strokeOpacity="0.18"
         strokeWidth="2.4"
         strokeLinecap="round"
@@ -169,8 +200,8 @@ export const LoadingRing = observer(function LoadingRing({ size, style }: IconPr
       style={style}
       aria-hidden="true"
     >
-      <circle cx="24" cy="24" r="19" fill="none" stroke="#0A64DC" strokeOpacity="0.15" strokeWidth="5" />
-      <path d="M24 5 A19 19 0 0 1 43 24" fill="none" stroke="#0A64DC" strokeWidth="5" strokeLinecap="round" />
+      <circle cx="24" cy="24" r="19" fill="none" stroke={toCssColor(kBrandBlue)} strokeOpacity="0.15" strokeWidth="5" />
+      <path d="M24 5 A19 19 0 0 1 43 24" fill="none" stroke={toCssColor(kBrandBlue)} strokeWidth="5" strokeLinecap="round" />
     </svg>
   );
 });
@@ -178,19 +209,19 @@ export const LoadingRing = observer(function LoadingRing({ size, style }: IconPr
 /** The built-in backgrounds ("images/normal_car_bg.png", "images/pindu_car_bg.png"): a soft sky over a floor. */
 export const CarBackground = observer(function CarBackground({ asset, width, height }: { asset: string; width: number; height: number }) {
   const pindu = asset.endsWith('pindu_car_bg.png');
-  const top = pindu ? '#CFE0F7' : '#DCE3EA';
+  const top = pindu ? toCssColor(kBlue890b) : toCssColor(kSlate890);
   const sky = `${useDrawingId()}-sky`;
   return (
     <svg data-asset={asset} width={width} height={height} viewBox="0 0 375 812" preserveAspectRatio="xMidYMin slice" aria-hidden="true">
       <defs>
         <linearGradient id={sky} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor={top} />
-          <stop offset="0.45" stopColor="#EEF2F6" />
-          <stop offset="1" stopColor="#F4F5F7" />
+          <stop offset="0.45" stopColor={toCssColor(kBlue949)} />
+          <stop offset="1" stopColor={toCssColor(kCarPageBackground)} />
         </linearGradient>
       </defs>
       <rect width="375" height="812" fill={`url(#${sky})`} />
-      <ellipse cx="187" cy="330" rx="210" ry="40" fill="#FFFFFF" opacity="0.55" />
+      <ellipse cx="187" cy="330" rx="210" ry="40" fill={toCssColor(kWhite)} opacity="0.55" />
     </svg>
   );
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CarServiceItemEntity } from '../../../../model/car_service_item_entity';
-import { kTextDark, toCssColor } from '../../../../values/colors';
+import { kTextDark } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { InkWell } from '../../../../widget/ink_well';
 import { AssetIcon } from './car_card_icons';

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ServiceCarContentModel } from '../../../../manager/service_car_content_model';
 import { AlertUtils } from '../../../../utils/alert_utils';
+import { kBrandBlue } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { InkWell } from '../../../../widget/ink_well';
 import { AssetIcon } from './car_card_icons';
@@ -31,7 +33,7 @@ export const UnableControlWidget = observer(function UnableControlWidget({
             borderRadius={dp(36)}
             testId="unable-call-service"
           >
-            <AssetIcon asset="images/icon_call_customer_service_blue.png" size={dp(32)} color="#0a64dc" />
+            <AssetIcon asset="images/icon_call_customer_service_blue.png" size={dp(32)} color={toCssColor(kBrandBlue)} />
             <span>联系客服加急</span>
           </InkWell>
         </div>

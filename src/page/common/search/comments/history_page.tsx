@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { kBrandBlue } from '../../../../values/colors';
+import { kBrandBlue, kPageBackground, kTextDark } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { TStyleUtil } from '../../../../values/text_style';
 import { Utils } from '../../../../utils/utils';
@@ -16,10 +17,10 @@ const Chip = observer(function Chip({ word, onTap, testId }: { word: string; onT
       className="orvek-tap"
       onClick={onTap}
       style={{
-        ...TStyleUtil.sc_4_14(0xff25282a),
+        ...TStyleUtil.sc_4_14(kTextDark),
         whiteSpace: 'nowrap',
         padding: `${dp(10)}px ${dp(28)}px`,
-        background: '#F5F6F8',
+        background: toCssColor(kPageBackground),
         borderRadius: dp(30),
       }}
     >
@@ -47,7 +48,7 @@ export const HistoryPage = observer(function HistoryPage({
       {history.length > 0 && (
         <section>
           <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${dp(32)}px` }}>
-            <span style={{ ...TStyleUtil.sc_5_16(0xff25282a), flex: 1 }}>历史搜索</span>
+            <span style={{ ...TStyleUtil.sc_5_16(kTextDark), flex: 1 }}>历史搜索</span>
             <Tap
               as="span"
               className="orvek-tap"
@@ -69,7 +70,7 @@ export const HistoryPage = observer(function HistoryPage({
         </section>
       )}
       <section>
-        <div style={{ ...TStyleUtil.sc_5_16(0xff25282a), padding: `0 ${dp(32)}px` }}>热门搜索</div>
+        <div style={{ ...TStyleUtil.sc_5_16(kTextDark), padding: `0 ${dp(32)}px` }}>热门搜索</div>
         <div style={chipRow}>
           {hot.map((w, i) => (
             <Chip key={`${w}#${i}`} testId="search-hot-word" word={w} onTap={() => onWord(w, true)} />

@@ -4,6 +4,8 @@ import { pushNamed } from '../../../../framework/navigator/named_routes';
 import type { SearchListRecords } from '../../../../model/search_list_entity';
 import { communityStore } from '../../../../state/community/community_store';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { kDividerDark, kTextCaption, kTextDark } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { TStyleUtil } from '../../../../values/text_style';
 import { NetworkImage } from '../../../../widget/placeholder_image';
@@ -59,11 +61,11 @@ const Row = observer(function Row({
 const ActivityRow = observer(function ActivityRow({ r }: { r: SearchListRecords }) {
   return (
     <Row testId="search-activity" picture={r.activityPicUrl} onTap={() => NavigatorUtil.toActivityDetail(r.activityId, r.title)}>
-      <div style={{ ...TStyleUtil.sc_5_16(0xff25282a), ...oneLine }}>{r.title ?? ''}</div>
+      <div style={{ ...TStyleUtil.sc_5_16(kTextDark), ...oneLine }}>{r.title ?? ''}</div>
       <div style={{ flex: 1 }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(8) }}>
         <MineAddressIcon size={dp(28)} />
-        <span data-testid="search-activity-place" style={{ ...TStyleUtil.sc_4_12(0xff8c939b), ...oneLine }}>
+        <span data-testid="search-activity-place" style={{ ...TStyleUtil.sc_4_12(kTextCaption), ...oneLine }}>
           {placeLine(r.activityAddr, r.beginTime, '   |   ')}
         </span>
       </div>
@@ -78,10 +80,10 @@ const ArticleRow = observer(function ArticleRow({ r }: { r: SearchListRecords })
       picture={r.essPicUrl}
       onTap={() => void NavigatorUtil.openNamed('InformationDetailPage', { essayId: r.essayId, title: r.title })}
     >
-      <div style={{ ...TStyleUtil.sc_5_16(0xff25282a), ...oneLine }}>{r.title ?? ''}</div>
+      <div style={{ ...TStyleUtil.sc_5_16(kTextDark), ...oneLine }}>{r.title ?? ''}</div>
       <div
         style={{
-          ...TStyleUtil.sc_4_12(0xff8c939b),
+          ...TStyleUtil.sc_4_12(kTextCaption),
           marginTop: dp(12),
           display: '-webkit-box',
           WebkitLineClamp: 2,
@@ -156,7 +158,13 @@ export const UserListPage = observer(function UserListPage({ logic }: { logic: S
     (r) => (
       <div
         data-testid="search-user"
-        style={{ height: dp(140), display: 'flex', alignItems: 'center', margin: `0 ${dp(32)}px`, borderBottom: '0.5px solid #E3E5E8' }}
+        style={{
+          height: dp(140),
+          display: 'flex',
+          alignItems: 'center',
+          margin: `0 ${dp(32)}px`,
+          borderBottom: `0.5px solid ${toCssColor(kDividerDark)}`,
+        }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
           <AuthorInfoType2WidgetBak

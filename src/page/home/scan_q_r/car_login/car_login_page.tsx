@@ -4,6 +4,8 @@ import { definePage, type PageProps } from '../../../../framework/navigator/page
 import { pushNamed } from '../../../../framework/navigator/named_routes';
 import { AppConfig } from '../../../../framework/config/app_config';
 import { WebviewParameterEntity } from '../../../../model/webview_parameter_entity';
+import { kBlack, kGrey200, kGrey600, kOrange637 } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { ScreenUtil, dp } from '../../../../values/screen_util';
 import { PageScaffold } from '../../../../widget/page_scaffold';
 import { NetworkImage, PlaceholderAvatar } from '../../../../widget/placeholder_image';
@@ -27,8 +29,8 @@ function openAgreement(title: string, url: string): void {
   void pushNamed('WebviewPage', p, { again: true });
 }
 
-const medium = { color: '#000', fontSize: dp(40), fontWeight: 500 } as const;
-const link = { color: '#fa8c4b', cursor: 'pointer' } as const;
+const medium = { color: toCssColor(kBlack), fontSize: dp(40), fontWeight: 500 } as const;
+const link = { color: toCssColor(kOrange637), cursor: 'pointer' } as const;
 
 /** "授权登录": the signed-in account logs into the head unit whose code was scanned. */
 export const Car_loginPage = definePage(
@@ -77,7 +79,7 @@ export const Car_loginPage = definePage(
             height: dh(108),
             border: 0,
             background: 'none',
-            color: '#333',
+            color: toCssColor(kGrey200),
             fontSize: dp(28),
             fontWeight: 500,
           }}
@@ -93,7 +95,7 @@ export const Car_loginPage = definePage(
             margin: 0,
             fontSize: dp(24),
             lineHeight: 1.5,
-            color: '#999',
+            color: toCssColor(kGrey600),
           }}
         >
           您确认授权凯骐账户登录车机系统时，将视为您默认同意凯骐账户

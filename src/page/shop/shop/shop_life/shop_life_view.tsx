@@ -14,6 +14,8 @@ import {
 import { WebviewParameterEntity } from '../../../../model/webview_parameter_entity';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { Utils } from '../../../../utils/utils';
+import { kBrandBlue, kGrey861, kSlate312, kTextDark, kWhite } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { ScreenUtil, dp } from '../../../../values/screen_util';
 import { InkWell } from '../../../../widget/ink_well';
 import { NetworkImage } from '../../../../widget/placeholder_image';
@@ -39,7 +41,6 @@ import { clippedText, stripItems } from '../../../../values/draw_bounds';
 const TAG = 'shop_life_view';
 const header = new TesmarCustomRefreshHeader();
 const footer = new TesmarCustomRefreshFooter();
-const HOUSE_BLUE = '#0A64DC';
 
 /** A web address from a reply opens only on the brand's own pages. */
 function openWeb(page: 'ShopWebviewPage' | 'WebviewPage', url: string | null | undefined, title: string): void {
@@ -101,7 +102,12 @@ const GoodsCard = observer(function GoodsCard({
         productName={name}
         productDescription={text(item.advertise)}
         productPrice={shopPrice(item.lowPrice)}
-        productPriceStyle={{ fontFamily: 'Manrope, SourceHanSansSC, sans-serif', fontWeight: 500, fontSize: 16, color: HOUSE_BLUE }}
+        productPriceStyle={{
+          fontFamily: 'Manrope, SourceHanSansSC, sans-serif',
+          fontWeight: 500,
+          fontSize: 16,
+          color: toCssColor(kBrandBlue),
+        }}
       />
     </InkWell>
   );
@@ -113,7 +119,7 @@ const BlockTitle = observer(function BlockTitle({ block }: { block: ShopGoodsLis
   return (
     <CardTitle
       title={` ${title}`}
-      titleStyle={{ fontSize: 18, fontWeight: 500, color: '#25282A' }}
+      titleStyle={{ fontSize: 18, fontWeight: 500, color: toCssColor(kTextDark) }}
       height={dp(52)}
       margin={`${dp(80)}px 0 0 ${dp(10)}px`}
       showArrow
@@ -183,7 +189,7 @@ const ProductType3 = observer(function ProductType3({ block }: { block: ShopGood
           items={chunks.map((c, i) => (
             <GoodsGrid key={i} goods={c} />
           ))}
-          indicator={new CircleSwiperIndicator(6, 0xffd8dbdf, 0xff0a64dc, 7, 7, 0)}
+          indicator={new CircleSwiperIndicator(6, kGrey861, kBrandBlue, 7, 7, 0)}
           indicatorAlignment="bottomCenter"
         />
       </div>
@@ -294,7 +300,7 @@ const ShopHead = observer(function ShopHead({ logic }: { logic: ShopLifeLogic })
           style={{ width: bw, height: dp(100) }}
         >
           <ShopAfterSaleBackground />
-          <span className="shop-function-label" style={{ color: '#4A4F55' }}>
+          <span className="shop-function-label" style={{ color: toCssColor(kSlate312) }}>
             <ShopAfterSaleIcon />
             售后须知
           </span>
@@ -306,7 +312,7 @@ const ShopHead = observer(function ShopHead({ logic }: { logic: ShopLifeLogic })
           style={{ width: bw, height: dp(100) }}
         >
           <ShopCreditBackground />
-          <span className="shop-function-label" style={{ color: '#fff' }}>
+          <span className="shop-function-label" style={{ color: toCssColor(kWhite) }}>
             <ShopCreditIcon />
             积分兑换说明
           </span>

@@ -1,4 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { kBlack, kBlue512, kBlue647, kWhite } from '../../../../values/palette';
+import { toCssColor, withAlpha } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { TStyleUtil } from '../../../../values/text_style';
 
@@ -19,7 +21,7 @@ function itemForList(index: number) {
         flex: 'none',
         marginRight: dp(20),
         borderRadius: dp(12),
-        background: 'linear-gradient(160deg, #5B8DEF, #2F64D6)',
+        background: `linear-gradient(160deg, ${toCssColor(kBlue647)}, ${toCssColor(kBlue512)})`,
         overflow: 'hidden',
       }}
     >
@@ -30,11 +32,11 @@ function itemForList(index: number) {
           right: 0,
           bottom: dp(24),
           padding: `${dp(12)}px ${dp(16)}px`,
-          background: 'rgba(0,0,0,0.2)',
+          background: toCssColor(withAlpha(kBlack, 0.2)),
         }}
       >
-        <div style={TStyleUtil.sc_5_14(0xffffffff)}>重庆车友</div>
-        <div style={TStyleUtil.sc_4_12(0xffffffff)}>560个车友</div>
+        <div style={TStyleUtil.sc_5_14(kWhite)}>重庆车友</div>
+        <div style={TStyleUtil.sc_4_12(kWhite)}>560个车友</div>
       </div>
     </div>
   );

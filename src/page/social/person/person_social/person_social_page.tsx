@@ -12,6 +12,8 @@ import type { DynamicListRecords } from '../../../../model/dynamic_list_entity';
 import { communityStore } from '../../../../state/community/community_store';
 import { AppState } from '../../../../state/app_state';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { kTextDark, kTextHint, kTextSecondary, kWhite } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { TStyleUtil } from '../../../../values/text_style';
 import { kToolbarHeight } from '../../../../widget/app_bar';
@@ -101,7 +103,7 @@ const PersonalInfoItem = observer(function PersonalInfoItem({ logic }: { logic: 
             style={{
               fontSize: dp(32),
               fontWeight: 600,
-              color: '#25282A',
+              color: toCssColor(kTextDark),
               flex: 1,
               minWidth: 0,
               overflow: 'hidden',
@@ -139,8 +141,8 @@ const PersonDataNumPanel = observer(function PersonDataNumPanel({ logic }: { log
           aria-label={label}
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >
-          <span style={{ fontSize: dp(32), fontWeight: 500, color: '#25282A' }}>{n ?? 0}</span>
-          <span style={{ fontSize: dp(28), color: '#5B6671' }}>{label}</span>
+          <span style={{ fontSize: dp(32), fontWeight: 500, color: toCssColor(kTextDark) }}>{n ?? 0}</span>
+          <span style={{ fontSize: dp(28), color: toCssColor(kTextSecondary) }}>{label}</span>
         </div>
       ))}
     </div>
@@ -179,7 +181,7 @@ const CircleItem = observer(function CircleItem({
       role="article"
       data-testid="person-circle"
       onClick={() => openOther('circledet_viewPage', { list: [], circleId: id })}
-      style={{ background: '#fff', padding: `${dp(24)}px ${dp(32)}px`, cursor: 'pointer' }}
+      style={{ background: toCssColor(kWhite), padding: `${dp(24)}px ${dp(32)}px`, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(20) }}>
         <NetworkImage src={c.circlePicUrl} width={dp(96)} height={dp(96)} style={{ borderRadius: dp(8) }} />
@@ -188,7 +190,7 @@ const CircleItem = observer(function CircleItem({
             style={{
               fontSize: dp(28),
               fontWeight: 700,
-              color: '#25282A',
+              color: toCssColor(kTextDark),
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
@@ -196,7 +198,9 @@ const CircleItem = observer(function CircleItem({
           >
             {c.circleTitle ?? ''}
           </div>
-          <div style={{ fontSize: dp(24), color: '#9A9EA3', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div
+            style={{ fontSize: dp(24), color: toCssColor(kTextHint), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
             {meta}
           </div>
         </div>
@@ -222,7 +226,7 @@ const CircleItem = observer(function CircleItem({
         <div style={{ flex: 1, minWidth: 0 }}>
           <ExpandCollapseText
             text={c.circleDesc}
-            textStyle={TStyleUtil.sc_4_12(0xff5b6671)}
+            textStyle={TStyleUtil.sc_4_12(kTextSecondary)}
             expandText=""
             collapseText=""
             linkStyle={{}}
@@ -262,9 +266,11 @@ export const PersonSocialPage = definePage<string>(
     return (
       <div
         data-testid="person-social-page"
-        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', position: 'relative' }}
+        style={{ display: 'flex', flexDirection: 'column', height: '100%', background: toCssColor(kWhite), position: 'relative' }}
       >
-        <header style={{ background: '#fff', paddingTop: ScreenUtil.statusBarHeight, flex: 'none', position: 'relative', zIndex: 1 }}>
+        <header
+          style={{ background: toCssColor(kWhite), paddingTop: ScreenUtil.statusBarHeight, flex: 'none', position: 'relative', zIndex: 1 }}
+        >
           <div style={{ height: kToolbarHeight, display: 'flex', alignItems: 'center', position: 'relative' }}>
             <Tap
               aria-label="返回"
@@ -285,7 +291,7 @@ export const PersonSocialPage = definePage<string>(
                 textAlign: 'center',
                 fontSize: dp(32),
                 fontWeight: 500,
-                color: '#25282A',
+                color: toCssColor(kTextDark),
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
@@ -302,7 +308,16 @@ export const PersonSocialPage = definePage<string>(
             <PersonDataNumPanel logic={logic} />
             <OrvekTabBar controller={tabs.controller} tabs={tabs.titles} />
           </div>
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', position: 'relative', background: '#fff' }}>
+          <div
+            style={{
+              flex: 1,
+              minHeight: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              position: 'relative',
+              background: toCssColor(kWhite),
+            }}
+          >
             {currentIndex === 0 ? (
               <EasyRefreshLayout
                 key="posts"

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StringEx } from '../../../../framework/extension/common';
 import type { DynamicListRecords } from '../../../../model/dynamic_list_entity';
+import { kTextCaption, kTextDark, kWhite } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { TStyleUtil } from '../../../../values/text_style';
 import { FromWidget, LocationAddressWidget } from '../../../../widget/small_views/small_views';
@@ -16,8 +18,6 @@ import {
   textFoldableOf,
 } from './circle_post_parts';
 import { Tap } from '../../../../widget/tap';
-
-const kDark = 0xff25282a;
 
 export interface CircleItemWidgetProps {
   item: DynamicListRecords;
@@ -36,7 +36,7 @@ export interface CircleItemWidgetProps {
 const TitleArea = observer(function TitleArea({ isFirst }: { isFirst: boolean }) {
   if (!isFirst) return <div style={{ height: dp(16) }} />;
   return (
-    <div data-testid="circle-square-heading" style={{ ...TStyleUtil.sc_5_18(kDark), padding: `${dp(40)}px ${dp(32)}px ${dp(8)}px` }}>
+    <div data-testid="circle-square-heading" style={{ ...TStyleUtil.sc_5_18(kTextDark), padding: `${dp(40)}px ${dp(32)}px ${dp(8)}px` }}>
       圈子广场
     </div>
   );
@@ -87,17 +87,17 @@ export const CircleItemWidget = observer(function CircleItemWidget({
   const body = <Body item={item} index={index} textFoldable={textFoldable} hasComment={hasComment} onStar={onStar} onCollect={onCollect} />;
   const avatar = item.user?.avatarUrl ?? '';
   return (
-    <div data-testid="circle-item" data-content-id={item.contentId ?? ''} style={{ background: '#fff' }}>
+    <div data-testid="circle-item" data-content-id={item.contentId ?? ''} style={{ background: toCssColor(kWhite) }}>
       <TitleArea isFirst={isFirst} />
       <Tap role="article" onClick={() => void operation(2)} style={{ cursor: 'pointer' }}>
         {isPersonal ? (
           <div style={{ display: 'flex', padding: `${dp(16)}px ${dp(32)}px ${dp(32)}px` }}>
             <div data-testid="circle-item-date" style={{ width: dp(120), flex: 'none' }}>
               <div style={{ display: 'flex', alignItems: 'baseline' }}>
-                <span style={{ fontSize: dp(48), fontWeight: 600, color: '#25282A' }}>{item.day ?? ''}</span>
-                <span style={{ ...TStyleUtil.sc_4_12(kDark), letterSpacing: 0, marginLeft: dp(6) }}>{item.month ?? ''}</span>
+                <span style={{ fontSize: dp(48), fontWeight: 600, color: toCssColor(kTextDark) }}>{item.day ?? ''}</span>
+                <span style={{ ...TStyleUtil.sc_4_12(kTextDark), letterSpacing: 0, marginLeft: dp(6) }}>{item.month ?? ''}</span>
               </div>
-              {item.year ? <div style={{ ...TStyleUtil.sc_4_12(0xff8c939b), letterSpacing: 0 }}>{item.year}</div> : null}
+              {item.year ? <div style={{ ...TStyleUtil.sc_4_12(kTextCaption), letterSpacing: 0 }}>{item.year}</div> : null}
             </div>
             <div style={{ flex: 1, minWidth: 0 }}>{body}</div>
           </div>

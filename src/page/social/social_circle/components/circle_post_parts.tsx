@@ -6,7 +6,8 @@ import type { DynamicListRecords, DynamicListRecordsPicList } from '../../../../
 import { MediaPages } from '../../../../utils/media_flows';
 import { formatDynamicTag } from '../../../../utils/topic_text';
 import { Utils } from '../../../../utils/utils';
-import { kBrandBlue } from '../../../../values/colors';
+import { kBlack, kBrandBlue, kButtonDisabledFill, kCommentFill, kTextCaption, kTextDark, kWhite } from '../../../../values/palette';
+import { toCssColor, withAlpha } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { TStyleUtil } from '../../../../values/text_style';
 import { NetworkImage, PlaceholderAvatar } from '../../../../widget/placeholder_image';
@@ -30,8 +31,6 @@ import { Tap } from '../../../../widget/tap';
  * (CircleItemWidget) and the circle page's item (myCircleItem).
  */
 
-const kDark = 0xff25282a;
-const kGrey = 0xff8c939b;
 /** Texts this long (UTF-16 units) or longer fold at three lines. */
 export const FOLD_LENGTH = 75;
 const VIDEO = 2;
@@ -64,7 +63,7 @@ export function own(action: () => unknown) {
   };
 }
 
-const textStyle: CSSProperties = { ...TStyleUtil.sc_4_14(kDark), lineHeight: 1.6 };
+const textStyle: CSSProperties = { ...TStyleUtil.sc_4_14(kTextDark), lineHeight: 1.6 };
 const linkStyle: CSSProperties = { ...TStyleUtil.sc_4_14(kBrandBlue), cursor: 'pointer' };
 
 export const TextContentArea = observer(function TextContentArea({
@@ -130,13 +129,13 @@ export const ImageContentArea = observer(function ImageContentArea({ item, picSi
         <span
           data-testid="circle-post-media-count"
           style={{
-            ...TStyleUtil.sc_4_10(0xffffffff),
+            ...TStyleUtil.sc_4_10(kWhite),
             position: 'absolute',
             right: dp(12),
             bottom: dp(12),
             padding: `0 ${dp(12)}px`,
             borderRadius: dp(16),
-            background: 'rgba(0,0,0,0.5)',
+            background: toCssColor(withAlpha(kBlack, 0.5)),
           }}
         >
           {pics.length}
@@ -166,7 +165,7 @@ export const CommentContentArea = observer(function CommentContentArea({
         gap: dp(12),
         marginTop: dp(20),
         padding: dp(16),
-        background: '#F7F8FA',
+        background: toCssColor(kCommentFill),
         borderRadius: dp(8),
       }}
     >
@@ -177,7 +176,7 @@ export const CommentContentArea = observer(function CommentContentArea({
         style={{ borderRadius: '50%' }}
         placeholder={<PlaceholderAvatar size={dp(40)} />}
       />
-      <p style={{ ...TStyleUtil.sc_4_12(kDark), letterSpacing: 0, margin: 0, flex: 1, minWidth: 0, lineHeight: 1.6 }}>
+      <p style={{ ...TStyleUtil.sc_4_12(kTextDark), letterSpacing: 0, margin: 0, flex: 1, minWidth: 0, lineHeight: 1.6 }}>
         <span style={{ fontWeight: 500 }}>{`${vo.user?.nickName ?? ''}：`}</span>
         {vo.commentDesc ?? ''}
       </p>
@@ -196,7 +195,7 @@ export function countText(text: string | null | undefined): string {
 
 const Count = observer(function Count({ text, on, testId }: { text: string | null | undefined; on: boolean; testId: string }) {
   return (
-    <span data-testid={testId} style={{ ...TStyleUtil.sc_4_12(on ? kDark : kGrey), letterSpacing: 0, marginLeft: dp(8) }}>
+    <span data-testid={testId} style={{ ...TStyleUtil.sc_4_12(on ? kTextDark : kTextCaption), letterSpacing: 0, marginLeft: dp(8) }}>
       {countText(text)}
     </span>
   );
@@ -249,5 +248,5 @@ export const ActionArea = observer(function ActionArea({
 });
 
 export const ThinDivider = observer(function ThinDivider({ style }: { style?: CSSProperties }) {
-  return <div style={{ height: 1, background: 'rgba(223,223,221,0.6)', transform: 'scaleY(0.5)', ...style }} />;
+  return <div style={{ height: 1, background: toCssColor(withAlpha(kButtonDisabledFill, 0.6)), transform: 'scaleY(0.5)', ...style }} />;
 });

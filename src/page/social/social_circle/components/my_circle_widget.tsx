@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StringEx } from '../../../../framework/extension/common';
 import { pushNamed } from '../../../../framework/navigator/named_routes';
 import type { SocialMineList } from '../../../../model/social_mine_entity';
+import { kPageBackground, kTextCaption, kTextDark, kWhite } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { TStyleUtil } from '../../../../values/text_style';
 import { TextFullButton } from '../../../../widget/button';
@@ -11,8 +13,6 @@ import { ArrowNext, PlaceholderSquare } from '../../circle_images';
 import { isLoggedIn, toLoginDialog } from '../../circle_kit';
 import { Tap } from '../../../../widget/tap';
 import { clippedText, stripItems } from '../../../../values/draw_bounds';
-
-const kDark = 0xff25282a;
 
 function toLogin(): void {
   toLoginDialog('您还没有登录\n请登录后再操作', 'social_circle_view: 809');
@@ -28,7 +28,7 @@ const JoinCircleWidget = observer(function JoinCircleWidget() {
     <div data-testid="join-circle-widget" style={{ padding: `${dp(24)}px ${dp(32)}px ${dp(40)}px`, textAlign: 'center' }}>
       <div
         style={{
-          ...TStyleUtil.sc_4_14(0xff8c939b),
+          ...TStyleUtil.sc_4_14(kTextCaption),
           whiteSpace: 'pre-line',
           display: '-webkit-box',
           WebkitBoxOrient: 'vertical',
@@ -70,7 +70,7 @@ const MyCircleContent = observer(function MyCircleContent({ circle }: { circle: 
       </div>
       <div
         style={{
-          ...TStyleUtil.sc_4_12(kDark),
+          ...TStyleUtil.sc_4_12(kTextDark),
           letterSpacing: 0,
           marginTop: dp(8),
           overflow: 'hidden',
@@ -88,13 +88,13 @@ const MyCircleContent = observer(function MyCircleContent({ circle }: { circle: 
 export const MyCircleWidget = observer(function MyCircleWidget({ mineList }: { mineList: readonly SocialMineList[] }) {
   const showList = isLoggedIn() && mineList.length > 0;
   return (
-    <div data-testid="my-circle-widget" style={{ background: '#fff' }}>
+    <div data-testid="my-circle-widget" style={{ background: toCssColor(kWhite) }}>
       <Tap
         data-testid="my-circle-title"
         onClick={openCircleList}
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${dp(32)}px ${dp(32)}px ${dp(16)}px` }}
       >
-        <span style={TStyleUtil.sc_5_18(kDark)}>我的圈子</span>
+        <span style={TStyleUtil.sc_5_18(kTextDark)}>我的圈子</span>
         <ArrowNext width={17} height={15} />
       </Tap>
       {showList ? (
@@ -109,7 +109,7 @@ export const MyCircleWidget = observer(function MyCircleWidget({ mineList }: { m
       ) : (
         <JoinCircleWidget />
       )}
-      <div style={{ height: dp(16), background: '#F5F6F8' }} />
+      <div style={{ height: dp(16), background: toCssColor(kPageBackground) }} />
     </div>
   );
 });

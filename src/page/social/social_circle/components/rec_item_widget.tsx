@@ -5,6 +5,8 @@ import { StringEx } from '../../../../framework/extension/common';
 import { pushNamed } from '../../../../framework/navigator/named_routes';
 import { LocalLog } from '../../../../framework/third_party/local_log';
 import type { SocialRecList } from '../../../../model/social_rec_entity';
+import { kTextCaption, kTextDark, kWhite } from '../../../../values/palette';
+import { toCssColor } from '../../../../values/colors';
 import { ScreenUtil, dp } from '../../../../values/screen_util';
 import { TStyleUtil } from '../../../../values/text_style';
 import { TextFullButton } from '../../../../widget/button';
@@ -14,9 +16,6 @@ import { ArrowNext, PlaceholderSquare } from '../../circle_images';
 import { Throttle, isLoggedIn, toLoginDialog } from '../../circle_kit';
 import { Tap } from '../../../../widget/tap';
 import { clippedText, stripItems } from '../../../../values/draw_bounds';
-
-const kDark = 0xff25282a;
-const kGrey = 0xff8c939b;
 
 export interface RecItemWidgetProps {
   recCircles: readonly SocialRecList[] | null | undefined;
@@ -86,7 +85,7 @@ const RecommendCircleItem = observer(function RecommendCircleItem({
           <span
             data-testid="rec-circle-title"
             style={{
-              ...TStyleUtil.sc_5_16(kDark),
+              ...TStyleUtil.sc_5_16(kTextDark),
               flex: 1,
               minWidth: 0,
               overflow: 'hidden',
@@ -106,12 +105,12 @@ const RecommendCircleItem = observer(function RecommendCircleItem({
             />
           </div>
         </div>
-        <div style={{ ...TStyleUtil.sc_4_12(kGrey), letterSpacing: 0, marginTop: dp(6) }}>
+        <div style={{ ...TStyleUtil.sc_4_12(kTextCaption), letterSpacing: 0, marginTop: dp(6) }}>
           {clippedText(cityAndMembers(circle.city, circle.memberCnt))}
         </div>
         <div
           style={{
-            ...TStyleUtil.sc_4_12(kGrey),
+            ...TStyleUtil.sc_4_12(kTextCaption),
             letterSpacing: 0,
             marginTop: dp(6),
             overflow: 'hidden',
@@ -146,13 +145,13 @@ export const RecItemWidget = observer(function RecItemWidget({ recCircles, onRef
     });
 
   return (
-    <div data-testid="rec-item-widget" style={{ background: '#fff' }}>
+    <div data-testid="rec-item-widget" style={{ background: toCssColor(kWhite) }}>
       <Tap
         data-testid="rec-title"
         onClick={routeToCircleList}
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${dp(32)}px ${dp(32)}px ${dp(8)}px` }}
       >
-        <span style={TStyleUtil.sc_5_18(kDark)}>圈子精选</span>
+        <span style={TStyleUtil.sc_5_18(kTextDark)}>圈子精选</span>
         <ArrowNext width={17} height={15} />
       </Tap>
       {circles.length <= 3 ? (

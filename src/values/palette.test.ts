@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import * as palette from './palette';
+import { argbToCss, argbToHex, toCssColor, withAlpha } from './colors';
+
+const tokens = Object.entries(palette as Record<string, unknown>).filter((e): e is [string, number] => typeof e[1] === 'number');
+
+const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+// below values/ in the layers; the one-tap SDK's settings are its own AARRGGBB texts
+const OWN_COLOURS = [/^\/src\/values\//, /^\/src\/platform\//, /^\/src\/state\/third_party\/ali_auth_config\.ts$/];
+const LITERAL = /#[0-9a-fA-F]{3,8}(?![\w-])|\brgba?\(\s*\d|\b0x[0-9a-fA-F]{8}\b/g;
+// the FNV-1a hash's offset and prime are numbers, not colours
+const NOT_COLOURS = new Set(['0x811c9dc5', '0x01000193']);
+const withoutComments = (source: string) => source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+const app = Object.entries(sources).filter(([path]) => !OWN_COLOURS.some((re) => re.test(path)));
+
+describe('the palette', () => {
+  it('names each value once, every name a k-token', () => {
+    expect(tokens.length).toBeGreaterThan(100);
+    for (const [name] of tokens) expect(name).toMatch(/^k[A-Z]\w+$/);
+    const byValue = new Map<number, string[]>();
+    for (const [name, v] of tokens) byValue.set(v >>> 0, [...(byValue.get(v >>> 0) ?? []), name]);
+    expect([...byValue.values()].filter((names) => names.length > 1)).toEqual([]);
+  });
+
+  it('is the only place the app writes a colour: no literal and no colour constant of its own elsewhere', () => {
+    expect(app.length).toBeGreaterThan(500);
+    const literals = app.flatMap(([path, source]) =>
+      [...withoutComments(source).matchAll(LITERAL)].filter((m) => !NOT_COLOURS.has(m[0].toLowerCase())).map((m) => `${path}: ${m[0]}`),
+    );
+    expect(literals).toEqual([]);
+    const names = tokens.map(([n]) => n).join('|');
+    const local = new RegExp(`^\\s*(export )?const \\w+(: \\w+)? = (toCssColor\\()?(${names})\\)?;`, 'gm');
+    expect(app.flatMap(([path, source]) => [...source.matchAll(local)].map((m) => `${path}: ${m[0].trim()}`))).toEqual([]);
+  });
+});
+
+describe('colour texts of a token', () => {
+  it.each([
+    // a see-through shade keeps the colour and takes the alpha's byte
+    [withAlpha(palette.kBlack, 0.5), 0x80000000],
+    [withAlpha(palette.kWhite, 0), 0x00ffffff],
+    [withAlpha(palette.kBrandBlue, 1), palette.kBrandBlue],
+    [withAlpha(withAlpha(palette.kTextDark, 0.2), 0.08), 0x1425282a],
+  ])('withAlpha gives %s', (argb, want) => expect(argb).toBe(want));
+
+  it('CSS and hex texts', () => {
+    expect(toCssColor(withAlpha(palette.kBlack, 0.54))).toBe(argbToCss(0x8a000000));
+    // the ports take six digits, as the app always sent them
+    expect([palette.kWhite, palette.kBrandBlue, palette.kTextDark].map(argbToHex)).toEqual(['#FFFFFF', '#0A64DC', '#25282A']);
+  });
+});
