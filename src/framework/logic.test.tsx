@@ -1,41 +1,47 @@
 // @vitest-environment happy-dom
+import { makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { StrictMode, Suspense } from 'react';
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from './di/container';
-import { BaseLogic, usePageLogic } from './logic';
+import { BaseLogic, usePageLogic, type PageLogicOptions } from './logic';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 class CountingLogic extends BaseLogic {
-  static made = 0;
+  static all: CountingLogic[] = [];
   inits = 0;
+  readies = 0;
   closes = 0;
-  /** Started and not ended since. */
-  get live(): boolean {
-    return this.inits > this.closes;
-  }
+  title = '';
   constructor() {
     super();
-    CountingLogic.made++;
+    makeObservable(this, { title: observable, inits: false, readies: false, closes: false, onInit: false, onReady: false, onClose: false });
+    CountingLogic.all.push(this);
   }
   override onInit(): void {
     this.inits++;
+    this.title = '已开始';
+  }
+  override onReady(): void {
+    this.readies++;
   }
   override onClose(): void {
     this.closes++;
   }
 }
 
-const seen: CountingLogic[] = [];
-function Page({ tag, keep, shared }: { tag?: string; keep?: boolean; shared?: boolean }) {
-  const logic = usePageLogic(CountingLogic, () => new CountingLogic(), tag, { keep, shared });
-  if (!seen.includes(logic)) seen.push(logic);
-  return <div>page</div>;
-}
+/** [onInit, onClose] of each controller started so far. */
+const startedCounts = () => CountingLogic.all.filter((l) => l.inits > 0).map((l) => [l.inits, l.closes]);
 
-/** Suspends the first time it is drawn: React drops the siblings' first render and draws them again. */
+const Page = observer(function Page({ tag, ...opts }: { tag?: string } & PageLogicOptions) {
+  const logic = usePageLogic(CountingLogic, () => new CountingLogic(), tag, opts);
+  return <div>{logic.title || '未开始'}</div>;
+});
+
+/** Suspends the first time it is drawn: React drops its siblings' first render. */
 function makeLate() {
   let ready = false;
   let release!: () => void;
@@ -48,9 +54,8 @@ function makeLate() {
 }
 
 afterEach(() => {
-  seen.length = 0;
-  CountingLogic.made = 0;
-  if (Get.isRegistered(CountingLogic)) Get.delete(CountingLogic);
+  CountingLogic.all = [];
+  Get.reset();
 });
 
 async function mount(node: React.ReactNode) {
@@ -61,7 +66,21 @@ async function mount(node: React.ReactNode) {
 }
 
 describe('a page logic', () => {
-  it('a first render dropped before it showed starts no second controller; the shown one ends when the page leaves', async () => {
+  it('a render React drops starts nothing: a page whose first render never shows leaves no controller behind', async () => {
+    const { Late } = makeLate();
+    const { root } = await mount(
+      <Suspense fallback={null}>
+        <Page />
+        <Late />
+      </Suspense>,
+    );
+    await act(async () => root.unmount());
+    expect(CountingLogic.all.length).toBeGreaterThan(0);
+    expect(startedCounts()).toEqual([]);
+    expect(Get.isRegistered(CountingLogic)).toBe(false);
+  });
+
+  it('the render again after a dropped one starts one controller, shows what onInit set, and ends it when the page leaves', async () => {
     const { Late, release } = makeLate();
     const { host, root } = await mount(
       <Suspense fallback={null}>
@@ -70,79 +89,103 @@ describe('a page logic', () => {
       </Suspense>,
     );
     await act(async () => release());
-    expect(host.textContent).toBe('page');
+    expect(host.textContent).toBe('已开始');
     const live = Get.find(CountingLogic);
-    expect(seen).toEqual([live]);
-    expect([live.inits, live.closes]).toEqual([1, 0]);
+    expect(startedCounts()).toEqual([[1, 0]]);
+    await act(() => new Promise((r) => setTimeout(r, 0))); // onReady comes after the frame
+    expect(live.readies).toBe(1);
     await act(async () => root.unmount());
-    expect([live.inits, live.closes]).toEqual([1, 1]);
+    expect(startedCounts()).toEqual([[1, 1]]);
     expect(Get.isRegistered(CountingLogic)).toBe(false);
   });
 
-  it('strict mode: the effect run twice leaves the controller started and registered until the page leaves', async () => {
-    const { root } = await mount(
-      <StrictMode>
-        <Page />
-      </StrictMode>,
-    );
-    const live = Get.find(CountingLogic);
-    expect(CountingLogic.made).toBe(1);
-    expect(seen).toEqual([live]);
-    expect(live.live).toBe(true);
-    await act(async () => root.unmount());
-    expect(live.live).toBe(false);
-    expect(Get.isRegistered(CountingLogic)).toBe(false);
-  });
+  it.each([{}, { shared: true }, { keep: true }])(
+    'strict mode %o: the double mount starts once; leaving ends at most once',
+    async (opts) => {
+      const { host, root } = await mount(
+        <StrictMode>
+          <Page {...opts} />
+        </StrictMode>,
+      );
+      expect(host.textContent).toBe('已开始');
+      expect(startedCounts()).toEqual([[1, 0]]);
+      expect(Get.find(CountingLogic).inits).toBe(1);
+      await act(async () => root.unmount());
+      expect(startedCounts()).toEqual([[1, opts.keep ? 0 : 1]]);
+      expect(Get.isRegistered(CountingLogic)).toBe(opts.keep === true);
+    },
+  );
 
   it('a kept controller outlives its view: the view built again takes it, started once and never ended by a view', async () => {
     const first = await mount(<Page keep />);
     const kept = Get.find(CountingLogic);
     await act(async () => first.root.unmount());
-    await mount(<Page keep />);
-    expect(new Set(seen)).toEqual(new Set([kept]));
-    expect([kept.inits, kept.closes]).toEqual([1, 0]);
+    const again = await mount(<Page keep />);
+    expect(again.host.textContent).toBe('已开始');
     expect(Get.find(CountingLogic)).toBe(kept);
+    expect(startedCounts()).toEqual([[1, 0]]);
   });
 
   it('a kept controller another part put in is only used: the view neither starts nor ends it', async () => {
     const parent = Get.put(CountingLogic, new CountingLogic());
-    const { root } = await mount(<Page keep />);
-    expect(seen).toEqual([parent]);
+    const { host, root } = await mount(<Page keep />);
+    expect(host.textContent).toBe('未开始');
     await act(async () => root.unmount());
     expect([parent.inits, parent.closes]).toEqual([0, 0]);
+    expect(Get.find(CountingLogic)).toBe(parent);
   });
 
-  it('a shared controller: a second build of the screen takes the first one, which ends once, when the screen goes', async () => {
-    const { root } = await mount(<Page shared />);
+  it('a shared controller: the views of the screen take the first one, which ends once, when the last of them leaves', async () => {
+    const { root } = await mount(<Page shared key="first" />);
     const first = Get.find(CountingLogic);
     await act(async () =>
       root.render(
         <>
-          <Page shared />
+          <Page shared key="first" />
           <Page shared key="again" />
         </>,
       ),
     );
-    expect(new Set(seen)).toEqual(new Set([first]));
+    await act(async () => root.render(<Page shared key="again" />));
+    expect([first.inits, first.closes]).toEqual([1, 0]);
+    expect(Get.find(CountingLogic)).toBe(first);
     await act(async () => root.unmount());
-    expect([first.inits, first.closes]).toEqual([1, 1]);
+    expect(startedCounts()).toEqual([[1, 1]]);
   });
 
-  it('two pages of one kind opened one after the other each get their own controller', async () => {
-    const host = document.createElement('div');
-    const root = createRoot(host);
-    await act(async () => root.render(<Page tag="a" />));
+  it('a shared view built again in the same commit (a tab rebuilt) keeps the controller running', async () => {
+    const { root } = await mount(<Page shared key="a" />);
+    const first = Get.find(CountingLogic);
+    await act(async () => root.render(<Page shared key="b" />));
+    expect(Get.find(CountingLogic)).toBe(first);
+    expect(startedCounts()).toEqual([[1, 0]]);
+  });
+
+  it('two pages of one kind opened one after the other each get their own controller, each ended by its page', async () => {
+    const { root } = await mount(<Page tag="a" key="first" />);
     await act(async () =>
       root.render(
         <>
-          <Page tag="a" />
+          <Page tag="a" key="first" />
           <Page tag="a" key="second" />
         </>,
       ),
     );
-    expect(new Set(seen).size).toBe(2);
-    expect(seen.map((l) => l.inits)).toEqual([1, 1]);
+    expect(startedCounts()).toEqual([
+      [1, 0],
+      [1, 0],
+    ]);
+    const second = Get.find(CountingLogic, 'a');
+    await act(async () => root.render(<Page tag="a" key="second" />));
+    expect(startedCounts()).toEqual([
+      [1, 1],
+      [1, 0],
+    ]);
+    expect(Get.find(CountingLogic, 'a')).toBe(second);
     await act(async () => root.unmount());
-    expect(seen.map((l) => l.closes)).toEqual([1, 1]);
+    expect(startedCounts()).toEqual([
+      [1, 1],
+      [1, 1],
+    ]);
   });
 });

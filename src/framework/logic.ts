@@ -1,101 +1,109 @@
+import { runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
 import { Get, type ClassKey } from './di/container';
 
-/** A page's controller: created with its page, closed when the page leaves. */
+/**
+ * A page's controller: built with its view (the constructor only sets up state: no requests,
+ * listeners or timers), started once the view is on screen (onInit), onReady after that frame,
+ * closed when the view leaves (onClose).
+ */
 export abstract class BaseLogic {
   onInit(): void {}
   onReady(): void {}
   onClose(): void {}
 }
 
-/** Logics built by a render that has not shown yet, with the time they were built. */
-const notShownYet = new Map<BaseLogic, number>();
-const DROPPED_RENDER_MS = 5000;
+/**
+ * How a view holds its controller. Without options the view builds its own, starts it and ends
+ * it. A tab view that keeps its controller across builds says one of:
+ */
+export interface PageLogicOptions {
+  /**
+   * The screen's views share one controller: a view takes the one registered under the key and
+   * tag (started by an earlier view), else builds and starts its own; the controller ends when the
+   * last view holding it leaves.
+   */
+  shared?: boolean;
+  /**
+   * The controller outlives its views (a tab's loaded data): a view takes the registered one and
+   * never ends it; one a view builds and starts stays registered when the view leaves, for the
+   * next view to take. A controller someone else put in (a tab's container, a test) is only used:
+   * its owner starts and ends it.
+   */
+  keep?: boolean;
+}
+
+/** Controllers put in and past onInit, not yet closed. */
+const running = new WeakSet<BaseLogic>();
+/** How many views on screen hold each controller that they end. */
+const holders = new Map<BaseLogic, number>();
 
 function registered<L extends BaseLogic>(key: ClassKey<L>, tag: string | undefined): L | null {
   try {
-    return Get.find(key, tag);
+    return Get.isRegistered(key, tag) ? Get.find(key, tag) : null;
   } catch {
     return null; // still being built elsewhere
   }
 }
 
-/**
- * React may drop a first render before it shows (a sibling that suspends, an
- * interrupted render) and build the page again: the again-built page takes the
- * logic its dropped render built and started, instead of starting a second one
- * (its requests, its listeners) that nothing would ever close.
- */
-function unshown<L extends BaseLogic>(key: ClassKey<L>, tag: string | undefined): L | null {
-  if (notShownYet.size === 0 || !Get.isRegistered(key, tag)) return null;
-  const l = registered(key, tag);
-  if (!l) return null;
-  const built = notShownYet.get(l);
-  if (built === undefined) return null;
-  if (Date.now() - built < DROPPED_RENDER_MS) return l;
-  notShownYet.delete(l);
-  return null;
-}
-
-export interface PageLogicOptions {
-  /**
-   * Takes the controller registered under the key and tag when there is one (an earlier build
-   * of the screen made it, already started), else makes its own; either way the view ends it
-   * when it leaves, unless a later view holds the registered slot by then.
-   */
-  shared?: boolean;
-  /**
-   * The controller outlives its view (a tab's loaded data): a registered one is taken and left
-   * to whoever put it in (the tab's container); one the view makes stays registered when the
-   * view leaves, for the next view to take.
-   */
-  keep?: boolean;
-}
-
-// ended by an effect's clean-up while their page stays (strict mode runs each effect twice)
-const ended = new WeakSet<BaseLogic>();
-
 function start<L extends BaseLogic>(key: ClassKey<L>, logic: L, tag: string | undefined): void {
-  Get.put(key, logic, { tag, onDelete: (x) => x.onClose() });
-  logic.onInit();
+  Get.put(key, logic, {
+    tag,
+    onDelete: (l) => {
+      if (running.delete(l)) l.onClose();
+    },
+  });
+  running.add(logic);
+  // starting is one change: what onInit sets shows in one redraw
+  runInAction(() => logic.onInit());
+  setTimeout(() => {
+    if (running.has(logic)) logic.onReady();
+  }, 0);
+}
+
+function end<L extends BaseLogic>(key: ClassKey<L>, logic: L, tag: string | undefined): void {
+  // a page of the same kind opened later may hold the registered slot by now
+  if (registered(key, tag) === logic) Get.delete(key, tag);
+  if (running.delete(logic)) logic.onClose();
 }
 
 /**
- * Builds the page's Logic once, puts it into the container and runs its lifecycle: onInit at
- * build, onReady after the first frame, onClose when the page is removed. The tab views that
- * keep their controller across builds say so (`shared`, `keep`).
+ * A view leaves: its controller ends once no view holds it any more. Checked after the current
+ * work of React, not at once: strict mode runs each effect's clean-up and the effect again at a
+ * mount, and a view built again in the same commit takes the controller over.
+ */
+function release<L extends BaseLogic>(key: ClassKey<L>, logic: L, tag: string | undefined): void {
+  const n = (holders.get(logic) ?? 1) - 1;
+  if (n > 0) {
+    holders.set(logic, n);
+    return;
+  }
+  holders.delete(logic);
+  queueMicrotask(() => {
+    if (!holders.has(logic)) end(key, logic, tag);
+  });
+}
+
+/**
+ * The view's controller, every page's and tab view's one way to its Logic. Built during the first
+ * render (a render React drops leaves only an unstarted object behind); put into the container and
+ * started (onInit) by the view's effect, onReady after that frame, and removed from the container
+ * (onClose) when the view leaves. The fields a view reads are observable, so what onInit sets
+ * redraws the view. See `PageLogicOptions` for the tab views that keep their controller.
  */
 export function usePageLogic<L extends BaseLogic>(key: ClassKey<L>, create: () => L, tag?: string, opts: PageLogicOptions = {}): L {
   const keep = opts.keep === true;
   const take = keep || opts.shared === true;
-  const [own] = useState(() => {
-    if (take && Get.isRegistered(key, tag)) {
-      const found = registered(key, tag);
-      if (found) return { logic: found, made: notShownYet.has(found) };
-    }
-    const kept = unshown(key, tag);
-    if (kept) return { logic: kept, made: true };
-    const l = create();
-    start(key, l, tag);
-    notShownYet.set(l, Date.now());
-    return { logic: l, made: true };
+  const [hold] = useState(() => {
+    const found = take ? registered(key, tag) : null;
+    return found ? { logic: found, own: false } : { logic: create(), own: true };
   });
   useEffect(() => {
-    const logic = own.logic;
-    notShownYet.delete(logic);
-    let t: ReturnType<typeof setTimeout> | undefined;
-    if (own.made) {
-      if (ended.delete(logic)) start(key, logic, tag);
-      t = setTimeout(() => logic.onReady(), 0);
-    } else if (keep) return;
-    return () => {
-      clearTimeout(t);
-      if (keep) return;
-      // a page of the same kind opened later may hold the registered slot by now
-      if (Get.isRegistered(key, tag) && Get.find(key, tag) === logic) Get.delete(key, tag);
-      else if (own.made) logic.onClose();
-      if (own.made) ended.add(logic);
-    };
-  }, [own, key, tag, keep]);
-  return own.logic;
+    const { logic, own } = hold;
+    if (own && !running.has(logic)) start(key, logic, tag);
+    if (keep) return;
+    holders.set(logic, (holders.get(logic) ?? 0) + 1);
+    return () => release(key, logic, tag);
+  }, [hold, key, tag, keep]);
+  return hold.logic;
 }

@@ -3,6 +3,7 @@ import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import type { Subscription } from 'rxjs';
 import { MainWidget } from 'desktop';
 import { definePage } from '../framework/navigator/page';
+import { usePageLogic } from '../framework/logic';
 import { navigatorKey } from '../framework/navigator/navigator';
 import { Get } from '../framework/di/container';
 import { EventBusUtil } from '../framework/eventbus/event_bus';
@@ -77,10 +78,9 @@ const LIFECYCLE_NAMES: Partial<Record<string, string>> = {
   detached: '分离',
 };
 
-/** The page's state object: creates the controller and owns the page's subscriptions. */
+/** The page's state object: owns the page's subscriptions around its controller. */
 export class _HomeContainerPageState {
   readonly createTime = trackTaskDate();
-  readonly logic: HomeContainerLogic;
   readonly state: HomeContainerState;
   /** Redraws the page (set by the view). */
   redraw: () => void = () => {};
@@ -88,17 +88,16 @@ export class _HomeContainerPageState {
   private lifecycleSub: Subscription | null = null;
   private mounted = false;
 
-  constructor(readonly viewCreateTime: string) {
-    const logic = new HomeContainerLogic();
-    Get.put(HomeContainerLogic, logic, { onDelete: (l) => l.onClose() });
-    logic.onInit();
-    this.logic = Get.find(HomeContainerLogic);
-    this.state = this.logic.state;
-    CustomNavigatorObserver.homeTabIndex = () => Get.find(HomeContainerLogic).state.currentIndex;
+  constructor(
+    readonly viewCreateTime: string,
+    readonly logic: HomeContainerLogic,
+  ) {
+    this.state = logic.state;
   }
 
   initState(initialIndex = 0): void {
     this.mounted = true;
+    CustomNavigatorObserver.homeTabIndex = () => Get.find(HomeContainerLogic).state.currentIndex;
     this.observeLifecycle();
     LocalLog.d(
       `view: ${this.viewCreateTime}; state: ${this.createTime}; logic: ${this.logic.createTime}; record: ${this.state.createTime}`,
@@ -130,8 +129,6 @@ export class _HomeContainerPageState {
     this.lifecycleSub = null;
     this.subs.forEach((s) => s.unsubscribe());
     this.subs = [];
-    if (Get.isRegistered(HomeContainerLogic) && Get.find(HomeContainerLogic) === this.logic) Get.delete(HomeContainerLogic);
-    else this.logic.onClose();
   }
 
   private observeLifecycle(): void {
@@ -323,7 +320,8 @@ export const HomeContainerPage = definePage(
   'HomeContainerPage',
   observer(function HomeContainerPage() {
     const [viewCreateTime] = useState(() => trackTaskDate());
-    const [page] = useState(() => new _HomeContainerPageState(viewCreateTime));
+    const logic = usePageLogic(HomeContainerLogic, () => new HomeContainerLogic());
+    const [page] = useState(() => new _HomeContainerPageState(viewCreateTime, logic));
     const [, redraw] = useReducer((n: number) => n + 1, 0);
     page.redraw = redraw;
 

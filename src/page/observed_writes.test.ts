@@ -1,7 +1,8 @@
 // What a page's view reads, its handlers change in actions: a view observing the state sees each
 // change, and MobX's strict mode has nothing to warn about (a warning fails the test, vitest.setup.ts).
 import { autorun } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { DotEnv } from '../platform/dotenv';
 import { WebviewLogic } from './common/web/webview_logic';
 import { HotTopicState } from './home/hot_topic/hot_topic_logic';
 import { InformationDetailLogic } from './home/information_detail/information_detail_logic';
@@ -16,6 +17,9 @@ interface Case<T> {
   act: (t: T) => void;
   after: unknown;
 }
+
+// the article page builds its address from the site's origin
+beforeAll(() => DotEnv.testLoad({ Environment: '0', WEB_ORIGIN_TEST: 'https://m.brand.test' }));
 
 const noDialogs = { askReason: () => {}, saved: () => {} };
 

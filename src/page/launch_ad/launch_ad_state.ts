@@ -9,7 +9,7 @@ export class LaunchAdState {
   countdown = 3;
 
   constructor() {
-    makeObservable(this, { entity: false, timer: false, countdown: observable, setCountdown: action });
+    makeObservable(this, { entity: observable.ref, timer: false, countdown: observable, setCountdown: action });
   }
 
   setCountdown(value: number): void {

@@ -10,6 +10,7 @@ import { EnterMallPage, LeaveMallPage, ToGainRights } from '../../../framework/e
 import { BaseLogic } from '../../../framework/logic';
 import { PermissionsUtils } from '../../../framework/permission/permissions_utils';
 import { LocalLog } from '../../../framework/third_party/local_log';
+import { CustomNavigatorObserver } from '../../../framework/third_party/page_marks';
 import { SensorsAnalyticsManager, trackTaskDate } from '../../../framework/third_party/sensors_analytics_manager';
 import { CarGoodsEntity } from '../../../model/car_goods_entity';
 import type { FastJumpEntity } from '../../../model/fast_jump_entity';
@@ -58,6 +59,14 @@ function parsesAsAddress(url: string): boolean {
 }
 
 /** The model page's height: the screen, less the tab bar and the bottom inset inside the car tab. */
+function carTabShown(): boolean {
+  try {
+    return CustomNavigatorObserver.homeTabIndex?.() === 2;
+  } catch {
+    return false;
+  }
+}
+
 export function pageHeight(standalone: boolean): number {
   return standalone ? ScreenUtil.screenHeight : ScreenUtil.screenHeight - ScreenUtil.bottomBarHeight - AppConfig.bottomTabBarHeight;
 }
@@ -127,6 +136,8 @@ export class MallLogic extends BaseLogic {
       LocalLog.d(`mall page logic on init -  ${trackTaskDate()}`, TAG);
     });
     void this.watchConnectivity();
+    // made while the car tab shows: its entry has already been announced
+    if (!s.standalone && carTabShown()) this.enterMall();
   }
 
   /** The car tab came to the front (also when this page is made while the tab shows). */

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../framework/di/container';
@@ -54,12 +54,12 @@ describe('the buy-car page', () => {
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 
-  it('the page removes its controller when it goes; its close ends the subscriptions', () => {
+  it('the page removes its controller when it goes; its close ends the subscriptions', async () => {
     const logic = registered(2, 1);
     const close = vi.spyOn(logic, 'onClose');
     const { unmount } = render(<MallPageView tag={TAG} standalone />);
     screen.getByRole('button', { name: '返回' });
-    unmount();
+    await act(async () => unmount());
     expect(Get.isRegistered(MallLogic, TAG)).toBe(false);
     expect(close).toHaveBeenCalledTimes(1);
   });

@@ -1,8 +1,5 @@
 import { usePageLogic } from '../../../framework/logic';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Get } from '../../../framework/di/container';
-import { CustomNavigatorObserver } from '../../../framework/third_party/page_marks';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { StringEx } from '../../../framework/extension/common';
@@ -38,7 +35,6 @@ export const TOP_BAR_DARK_FROM = 80;
 
 /** The tab's controller under its tag; the page removes it (its close runs) when it goes away. */
 function useMallLogic(tag: string, standalone: boolean): MallLogic {
-  const [made] = useState(() => !Get.isRegistered(MallLogic, tag));
   const logic = usePageLogic(
     MallLogic,
     () => {
@@ -50,20 +46,7 @@ function useMallLogic(tag: string, standalone: boolean): MallLogic {
     { shared: true },
   );
   logic.setStandalone(standalone);
-  useEffect(() => {
-    // made while the car tab shows: its entry has already been announced
-    // after the controller has started (its effect runs first); a view is a tab or a page for its life
-    if (made && !standalone && carTabShown()) logic.enterMall();
-  }, [logic, made, standalone]);
   return logic;
-}
-
-function carTabShown(): boolean {
-  try {
-    return CustomNavigatorObserver.homeTabIndex?.() === 2;
-  } catch {
-    return false;
-  }
 }
 
 /** "images/icon_arrow_left_dark.png" */

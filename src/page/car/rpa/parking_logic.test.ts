@@ -4,7 +4,6 @@ import { Get } from '../../../framework/di/container';
 import { PlatformException } from '../../../platform/channels';
 import { PhoneCallState } from '../../../platform/phone_call_state';
 import { RPACarStateEnum } from './enums/rpa_enums';
-import { findOrPutController } from './method/parking_controller';
 import type { ParkingLogic } from './parking_logic';
 import { ParkingViewMode } from './parking_state';
 import { ParkingWorld, settle } from './parking_test_kit';
@@ -29,7 +28,7 @@ afterEach(() => {
 async function open(linked: boolean): Promise<{ host: ParkingLogic; ready: ParkReadyLogic }> {
   world.linked = linked;
   const host = world.host();
-  const ready = findOrPutController(ParkReadyLogic, () => new ParkReadyLogic());
+  const ready = world.controller(ParkReadyLogic, (p) => new ParkReadyLogic(p));
   await settle();
   return { host, ready };
 }
@@ -80,7 +79,7 @@ describe('key events', () => {
 
   it('the body status goes to the view shown, and nowhere from the ready screen', async () => {
     const { host } = await open(true);
-    const rpa = findOrPutController(RPALogic, () => new RPALogic());
+    const rpa = world.controller(RPALogic, (p) => new RPALogic(p));
     world.keyEvent({ bleStatus: JSON.stringify({ doorLockStatus: 1 }) });
     expect(rpa.state.isLocked).toBe(false);
     host.change2RPAView();
@@ -104,7 +103,7 @@ describe('a dropped link', () => {
   it('twice in automatic parking: one reconnect dialog and one reset, back on the ready screen', async () => {
     const { host } = await open(true);
     host.change2RPAView();
-    const rpa = findOrPutController(RPALogic, () => new RPALogic());
+    const rpa = world.controller(RPALogic, (p) => new RPALogic(p));
     rpa.dealRPACarState(11);
     const toIdl = vi.spyOn(rpa, 'toIdl');
     world.keyEvent({ disConnected: 'true' });
@@ -117,7 +116,7 @@ describe('a dropped link', () => {
   it('a successful reconnect reopens the straight-line move; a failed one stays on the ready screen', async () => {
     const { host } = await open(true);
     host.change2RSPAView();
-    findOrPutController(RSPALogic, () => new RSPALogic());
+    world.controller(RSPALogic, (p) => new RSPALogic(p));
     world.keyEvent({ disConnected: 'true' });
     world.connectResult = async () => {
       throw new PlatformException('digital_key_error', 'error_10005');

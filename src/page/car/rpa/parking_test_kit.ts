@@ -1,7 +1,8 @@
 // Test kit of the parking pages: a fake native side, phone and app lifecycle. Tests only.
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
-import { Get } from '../../../framework/di/container';
+import { Get, type ClassKey } from '../../../framework/di/container';
+import type { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { ReportIdentity } from '../../../mc/report_identity';
 import { RPA_MESSAGE_CHANNEL } from '../../../mc/rpa_channel';
@@ -136,6 +137,13 @@ export class ParkingWorld {
     Get.put(ParkingLogic, logic, { onDelete: (l) => l.onClose() });
     logic.onInit();
     return logic;
+  }
+
+  /** A view's controller for the host page, put in and started as its view does. */
+  controller<C extends BaseLogic>(key: ClassKey<C>, create: (host: ParkingLogic) => C): C {
+    const c = Get.put(key, create(Get.find(ParkingLogic)), { onDelete: (x) => x.onClose() });
+    c.onInit();
+    return c;
   }
 
   /** A message from the car on the parking channel. */

@@ -12,11 +12,11 @@ import { RSPAView } from './rspa/rspa_view';
 const Body = observer(function Body({ logic }: { logic: ParkingLogic }) {
   switch (logic.state.viewMode) {
     case ParkingViewMode.rpa:
-      return <RPAView />;
+      return <RPAView parking={logic} />;
     case ParkingViewMode.rspa:
-      return <RSPAView />;
+      return <RSPAView parking={logic} />;
     default:
-      return <ParkReadyView />;
+      return <ParkReadyView parking={logic} />;
   }
 });
 

@@ -5,6 +5,7 @@ import { entityReaders } from '../../../api/api';
 import { Get } from '../../../framework/di/container';
 import { BleStatusEntity } from '../../../model/ble_status_entity';
 import { ParkingWorld, settle } from './parking_test_kit';
+import { ParkingLogic } from './parking_logic';
 import { RPAView } from './rpa/rpa_view';
 import { RPALogic } from './rpa/rpa_logic';
 import { RSPAView } from './rspa/rspa_view';
@@ -48,7 +49,7 @@ const tap = async (name: string) => {
 
 describe('the automatic parking screen', () => {
   it('offers the buttons of each state, the right one decided by the state when tapped', async () => {
-    render(<RPAView />);
+    render(<RPAView parking={Get.find(ParkingLogic)} />);
     await act(settle);
     expect(screen.getByTestId('parking-tips').textContent).toBe('准备连接车辆，请注意车辆状态');
     expect(buttons()).toEqual(['请求泊车']);
@@ -66,7 +67,7 @@ describe('the automatic parking screen', () => {
   });
 
   it('draws the slot only while its corners are set', async () => {
-    render(<RPAView />);
+    render(<RPAView parking={Get.find(ParkingLogic)} />);
     await act(settle);
     const slot = { upCorX: 100, upCorY: 300, downCorX: 100, downCorY: 200, slotType: 2, quartile: 1, speed: 2 };
     await sync(slot);
@@ -81,7 +82,7 @@ describe('the automatic parking screen', () => {
   });
 
   it('finished: the white panel with the body status over the scene, the tip still above it; "重新泊车" starts again', async () => {
-    render(<RPAView />);
+    render(<RPAView parking={Get.find(ParkingLogic)} />);
     await act(settle);
     await frame({ rpaStatus: [12], auxiliaryInfo: 5 });
     const items = screen.getAllByTestId('parking-status-item').map((i) => i.textContent);
@@ -99,7 +100,7 @@ describe('the automatic parking screen', () => {
 
 describe('the straight-line move screen', () => {
   it('holds to move: the pressed image and the arrow while the finger is down, a pause when it slides off', async () => {
-    render(<RSPAView />);
+    render(<RSPAView parking={Get.find(ParkingLogic)} />);
     await act(settle);
     expect(screen.queryByTestId('rspa-forward')).toBeNull();
     expect(buttons()).toEqual(['退出泊车', '开始泊车']);
@@ -126,7 +127,7 @@ describe('the straight-line move screen', () => {
   });
 
   it('a status that leaves the car not moving lets the buttons go though the finger stays', async () => {
-    render(<RSPAView />);
+    render(<RSPAView parking={Get.find(ParkingLogic)} />);
     await act(settle);
     await frame({ rpaStatus: [7] });
     const back = screen.getByTestId('rspa-backward');

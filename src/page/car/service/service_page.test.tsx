@@ -99,7 +99,7 @@ describe('control screen', () => {
     const close = vi.spyOn(logic, 'onClose');
     render(<ServicePage />);
     expect(Get.find(ServiceLogic)).toBe(logic);
-    cleanup();
+    await act(async () => cleanup());
     expect(close).toHaveBeenCalledTimes(1);
     expect(Get.isRegistered(ServiceLogic)).toBe(false);
   });

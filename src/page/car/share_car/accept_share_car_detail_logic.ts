@@ -31,21 +31,19 @@ export class AcceptShareCarDetailLogic extends BaseLogic {
   route: OrvekRoute | null = null;
   isSending = false;
 
+  // the page's first frame already reads the share
   constructor(readonly args: Partial<AcceptShareCarDetailArgs> | null | undefined) {
     super();
-  }
-
-  /** Closes the page. */
-  close(): void {
-    closeRoute(this.route);
-  }
-
-  override onInit(): void {
     const s = this.state;
     s.sharingInfo = this.args?.shareEntity ?? null;
     s.config = this.args?.config ?? null;
     s.plateNo = this.args?.plateNo ?? null;
     s.callback = this.args?.callback ?? null;
+  }
+
+  /** Closes the page. */
+  close(): void {
+    closeRoute(this.route);
   }
 
   async confirmFinish(): Promise<void> {

@@ -58,16 +58,9 @@ export class ShareCarDetailLogic extends BaseLogic {
   route: OrvekRoute | null = null;
   isSending = false;
 
+  // the page's first frame already reads the share, the number and the car
   constructor(readonly args: ShareCarDetailLogicArgs | null | undefined) {
     super();
-  }
-
-  /** Closes the page. */
-  close(): void {
-    closeRoute(this.route);
-  }
-
-  override onInit(): void {
     const s = this.state;
     s.sharingInfo = this.args?.sharingInfo ?? null;
     s.state = s.sharingInfo === null ? ShareCarStateEnum.addNew : ShareCarStateEnum.addDetail;
@@ -76,6 +69,11 @@ export class ShareCarDetailLogic extends BaseLogic {
     s.carItem = (car?.item as CarlistList | undefined) ?? null;
     s.carTitle = car?.config?.title ?? '';
     s.carUrl = car?._mainUrl ?? '';
+  }
+
+  /** Closes the page. */
+  close(): void {
+    closeRoute(this.route);
   }
 
   /** Enabled unless a fresh page has no number yet. */

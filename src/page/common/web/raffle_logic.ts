@@ -55,20 +55,24 @@ export class RaffleLogic extends BaseLogic {
   private subscription: Subscription | null = null;
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly args: unknown) {
+  private readonly cookieAddress: string;
+
+  // the page's first frame already reads the address, the title and the bar
+  constructor(args: unknown) {
     super();
+    const s = this.state;
+    s.parameter = entityOf(args);
+    const url = s.parameter.url;
+    this.cookieAddress = url ? webAddress(url, false) : '';
+    s.loadAddress = this.cookieAddress ? `${this.cookieAddress}&service-version=${SERVICE_VERSION}` : '';
+    s.title = s.parameter.title ?? '';
+    s.normalAppBar = !(url ?? '').includes('#/report');
   }
 
   override onInit(): void {
     const s = this.state;
-    s.parameter = entityOf(this.args);
-    const url = s.parameter.url;
-    const cookieAddress = url ? webAddress(url, false) : '';
-    s.loadAddress = cookieAddress ? `${cookieAddress}&service-version=${SERVICE_VERSION}` : '';
-    s.title = s.parameter.title ?? '';
     this.subscription = EventBusUtil.eventBusUtils.eventBusListen(NeedRefreshAfterLogin, () => void this.setCookie(s.loadAddress));
-    s.normalAppBar = !(url ?? '').includes('#/report');
-    void this.setCookie(cookieAddress);
+    void this.setCookie(this.cookieAddress);
   }
 
   async setCookie(address: string): Promise<void> {
@@ -112,17 +116,18 @@ export class ReportState {
 export class ReportLogic extends BaseLogic {
   readonly state = new ReportState();
 
-  constructor(private readonly args: unknown) {
+  // the page's first frame already reads the address and the title
+  constructor(args: unknown) {
     super();
-  }
-
-  override onInit(): void {
     const s = this.state;
-    s.parameter = entityOf(this.args);
+    s.parameter = entityOf(args);
     const url = s.parameter.url;
     s.loadAddress = url ? webAddress(url, true) : '';
     s.title = s.parameter.title ?? '';
-    void this.setCookiesByCookieManager(url ?? '');
+  }
+
+  override onInit(): void {
+    void this.setCookiesByCookieManager(this.state.parameter.url ?? '');
   }
 
   async setCookiesByCookieManager(address: string): Promise<void> {

@@ -20,7 +20,7 @@ import { weChatImage } from '../../../utils/third_party_util';
 import { Utils } from '../../../utils/utils';
 import { SingleToast } from '../../../widget/single_toast';
 import { jsonObject } from './common_js_utils';
-import { readWebArgs, writeLoginCookies } from './web_cookie_step';
+import { readWebArgs, writeLoginCookies, type WebArgs } from './web_cookie_step';
 import { raised } from './web_view';
 import { isLoadableAddress, originOf, webAddress, type WebViewController } from './web_bridge';
 import { AppState } from '../../../state/app_state';
@@ -117,13 +117,13 @@ export class ShopWebviewLogic extends BaseLogic {
   readonly state = new ShopWebviewState();
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly args: unknown) {
-    super();
-  }
+  // the page's first frame already reads the address, the title and the bar
+  private readonly args: WebArgs;
 
-  override onInit(): void {
+  constructor(args: unknown) {
+    super();
     const s = this.state;
-    const a = readWebArgs(this.args);
+    const a = (this.args = readWebArgs(args));
     const p = new WebviewParameterEntity();
     p.url = a.url;
     p.title = a.title;
@@ -132,6 +132,11 @@ export class ShopWebviewLogic extends BaseLogic {
     s.loadAddress = isLoadableAddress(a.url, AppState.instance.webDebug) ? webAddress(a.url, false) : '';
     if (a.title !== null) s.title = a.title;
     s.showNavigator = !hidesNavigator(s.loadAddress);
+  }
+
+  override onInit(): void {
+    const s = this.state;
+    const a = this.args;
     LocalLog.d(`init logic: ${a.url !== null ? JSON.stringify(a) : 'empty'}`, TAG);
     s.refreshSubscription = EventBusUtil.eventBusUtils.eventBusListen(NeedRefreshAfterLogin, (e) => {
       LocalLog.d(`need refresh after login event - ${e.constructor.name}`, TAG);

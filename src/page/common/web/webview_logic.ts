@@ -37,23 +37,27 @@ export class WebviewLogic extends BaseLogic {
   private cookieAddress = '';
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly args: unknown) {
+  // the page's first frame already reads the address, the title and the bar
+  constructor(args: unknown) {
     super();
-  }
-
-  override onInit(): void {
     const s = this.state;
-    const a = readWebArgs(this.args);
+    const a = readWebArgs(args);
     const p = new WebviewParameterEntity();
     p.url = a.url;
     p.title = a.title;
     p.displayShareBtn = a.displayShareBtn;
     s.parameter = p;
     s.title = a.title ?? '';
-    LocalLog.d(`on init start - key: ${this.initKey}`, TAG);
-    this.cookieAddress = a.url ? webAddress(a.url, false) : '';
-    s.refreshSubscription = EventBusUtil.eventBusUtils.eventBusListen(NeedRefreshAfterLogin, () => void this.setCookie(this.cookieAddress));
     s.normalAppBar = !(a.url ?? '').includes('#/report');
+    this.cookieAddress = a.url ? webAddress(a.url, false) : '';
+  }
+
+  override onInit(): void {
+    LocalLog.d(`on init start - key: ${this.initKey}`, TAG);
+    this.state.refreshSubscription = EventBusUtil.eventBusUtils.eventBusListen(
+      NeedRefreshAfterLogin,
+      () => void this.setCookie(this.cookieAddress),
+    );
     void this.setCookie(this.cookieAddress);
   }
 

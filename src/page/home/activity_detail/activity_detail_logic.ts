@@ -52,18 +52,19 @@ export class ActivityDetailState {
 
 /** One activity (or another route of the brand's site) with its bridge. */
 export class ActivityDetailLogic extends BaseLogic {
-  state!: ActivityDetailState;
+  readonly state: ActivityDetailState;
   private loginSubscription: Subscription | null = null;
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
   /** A share is being counted: a second tap meanwhile would count it twice and open two sheets. */
   private sharing = false;
 
-  constructor(private readonly args: ActivityDetailArgs | undefined) {
+  // the page's first frame already reads the activity and its address
+  constructor(args: ActivityDetailArgs | undefined) {
     super();
+    this.state = new ActivityDetailState(args, Date.now());
   }
 
   override onInit(): void {
-    this.state = new ActivityDetailState(this.args, Date.now());
     LocalLog.d(`当前活动ID：${this.state.activityId}`, TAG);
     this.loginSubscription = EventBusUtil.eventBusUtils.eventBusListen(NeedRefreshAfterLogin, () => void this.setCookie(this.state.url));
     void this.setCookie(this.state.url);

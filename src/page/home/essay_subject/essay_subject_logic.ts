@@ -18,14 +18,15 @@ export class Essay_subjectState {
 /** One subject's articles, page by page. */
 export class Essay_subjectLogic extends BaseLogic {
   readonly state = new Essay_subjectState();
-  subjectItem: EssayRecordArgs = {};
+  /** The subject opened; its title heads the page from the first frame. */
+  readonly subjectItem: EssayRecordArgs;
 
-  constructor(private readonly args: EssayRecordArgs | undefined) {
+  constructor(args: EssayRecordArgs | undefined) {
     super();
+    this.subjectItem = args ?? {};
   }
 
   override onInit(): void {
-    this.subjectItem = this.args ?? {};
     void this.refreshList();
   }
 

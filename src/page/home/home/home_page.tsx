@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Get } from '../../../framework/di/container';
+import { usePageLogic } from '../../../framework/logic';
 import { kBlack, kGrey896, kHouseGrey, kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
 import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp, ScreenUtil } from '../../../values/screen_util';
@@ -27,14 +27,6 @@ const SWIPE_PX = 60;
 /** The local date and time with microseconds ("2026-12-27 15:59:41.123000"). */
 function creationTime(): string {
   return dayjs().format('YYYY-MM-DD HH:mm:ss.SSS') + '000';
-}
-
-/** The registered controller, or a new one: the home tab is built once and kept. */
-function obtainLogic(): HomeLogic {
-  if (Get.isRegistered(HomeLogic)) return Get.find(HomeLogic);
-  const logic = Get.put(HomeLogic, new HomeLogic(), { onDelete: (l) => l.onClose() });
-  logic.onInit();
-  return logic;
 }
 
 const SearchBox = observer(function SearchBox({ logic }: { logic: HomeLogic }) {
@@ -126,7 +118,8 @@ const Pager = observer(function Pager({ logic, pageTag }: { logic: HomeLogic; pa
 /** The home tab ("发现"): the search box and the "+" menu over the inner tabs "推荐", "资讯", "活动". */
 export const HomePage = observer(function HomePage() {
   const [pageTag] = useState(creationTime);
-  const [logic] = useState(obtainLogic);
+  // the home tab is built once and kept
+  const logic = usePageLogic(HomeLogic, () => new HomeLogic(), undefined, { keep: true });
   const controller = logic.state.tabController;
 
   // the guide and the fast jumps turn the inner tabs while this bar is shown

@@ -45,19 +45,20 @@ export class InformationDetailState {
 /** One news article as the brand's web page, with its bridge. */
 export class InformationDetailLogic extends BaseLogic {
   readonly state = new InformationDetailState();
-  essay: EssayRecordArgs = {};
+  readonly essay: EssayRecordArgs;
   private loginSubscription: Subscription | null = null;
   private loadTimer: ReturnType<typeof setTimeout> | null = null;
   /** The share sheet is on its way: a second tap meanwhile would open a second one. */
   private sharing = false;
 
-  constructor(private readonly args: EssayRecordArgs | undefined) {
+  // the page's first frame already reads the address
+  constructor(args: EssayRecordArgs | undefined) {
     super();
+    this.essay = args ?? {};
+    this.state.url = `${AppConfig.BASE_URL_WEB}/#/information?eId=${this.essay.essayId ?? ''}&_t=${Date.now()}&service-version=${SERVICE_VERSION}`;
   }
 
   override onInit(): void {
-    this.essay = this.args ?? {};
-    this.state.url = `${AppConfig.BASE_URL_WEB}/#/information?eId=${this.essay.essayId ?? ''}&_t=${Date.now()}&service-version=${SERVICE_VERSION}`;
     this.loginSubscription = EventBusUtil.eventBusUtils.eventBusListen(NeedRefreshAfterLogin, () => void this.setCookie(this.state.url));
     EventBusUtil.eventBusUtils.sendEventBus(new ToRefreshSearchList());
     void this.setCookie(this.state.url);

@@ -16,14 +16,15 @@ export class SubjectState {
 /** A subject's child subjects, one tab each with its articles. */
 export class SubjectLogic extends BaseLogic {
   readonly state = new SubjectState();
-  subjectItem: EssayRecordArgs = {};
+  /** The subject opened; its title heads the page from the first frame. */
+  readonly subjectItem: EssayRecordArgs;
 
-  constructor(private readonly args: EssayRecordArgs | undefined) {
+  constructor(args: EssayRecordArgs | undefined) {
     super();
+    this.subjectItem = args ?? {};
   }
 
   override onInit(): void {
-    this.subjectItem = this.args ?? {};
     void this.refreshList();
   }
 

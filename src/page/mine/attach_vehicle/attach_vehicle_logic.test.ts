@@ -260,11 +260,6 @@ describe('the form state', () => {
     ]);
     expect(form({ type: 1 }).state.newOwnerPhone).toBe('');
   });
-
-  it('a second init is an error', () => {
-    const logic = form({ type: 1 });
-    expect(() => logic.onInit()).toThrow();
-  });
 });
 
 describe('the data notice', () => {

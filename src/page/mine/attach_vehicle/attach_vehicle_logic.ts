@@ -130,26 +130,18 @@ function check(value: string, label: string, test: (v: string) => boolean): stri
 
 /** The owner-authentication form: its data notice, the SMS code with its countdown, and the submission. */
 export class AttachVehicleLogic extends BaseLogic {
-  private _state: AttachVehicleState | null = null;
+  /** Built with the controller: the form's first frame reads it. */
+  readonly state: AttachVehicleState;
   private timer: ReturnType<typeof setInterval> | null = null;
   private closed = false;
 
   /** `leave` closes the form page (the data notice refused). */
   constructor(
-    private readonly args: AttachVehiclePageArgs,
+    args: AttachVehiclePageArgs,
     private readonly leave: () => void = () => {},
   ) {
     super();
-  }
-
-  get state(): AttachVehicleState {
-    if (!this._state) throw new Error('AttachVehicleLogic: not initialised');
-    return this._state;
-  }
-
-  override onInit(): void {
-    if (this._state) throw new Error('AttachVehicleLogic: initialised twice');
-    this._state = new AttachVehicleState(this.args);
+    this.state = new AttachVehicleState(args);
   }
 
   override onReady(): void {

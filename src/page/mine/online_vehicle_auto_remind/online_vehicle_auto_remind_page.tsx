@@ -44,17 +44,15 @@ export class OnlineVehicleAutoRemindState {
 
 /** The certification agreement; "同意并认证" leads on to the certification page in its place. */
 export class OnlineVehicleAutoRemindLogic extends BaseLogic {
-  state!: OnlineVehicleAutoRemindState;
+  readonly state: OnlineVehicleAutoRemindState;
   private timer: ReturnType<typeof setTimeout> | null = null;
   // the empty frame's own load must not count as the agreement's
   private requested = false;
 
-  constructor(private readonly args: OnlineVehicleAutoRemindArgs | undefined) {
+  // built with the controller: the page's first frame reads it
+  constructor(args: OnlineVehicleAutoRemindArgs | undefined) {
     super();
-  }
-
-  override onInit(): void {
-    this.state = new OnlineVehicleAutoRemindState(this.args?.vin ?? '');
+    this.state = new OnlineVehicleAutoRemindState(args?.vin ?? '');
   }
 
   override onClose(): void {

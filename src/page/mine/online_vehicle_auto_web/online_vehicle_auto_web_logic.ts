@@ -52,18 +52,19 @@ export class OnlineVehicleAutoWebState {
 
 /** "实名卡认证": the certification provider's page for the car's SIM, closed by that page when it is done. */
 export class OnlineVehicleAutoWebLogic extends BaseLogic {
-  state!: OnlineVehicleAutoWebState;
+  readonly state: OnlineVehicleAutoWebState;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
-    private readonly vin: string,
+    vin: string,
     private readonly close: () => void,
   ) {
     super();
+    // built with the controller: the page's first frame reads it
+    this.state = new OnlineVehicleAutoWebState(vin);
   }
 
   override onInit(): void {
-    this.state = new OnlineVehicleAutoWebState(this.vin);
     void this.loadAuthInfo();
   }
 

@@ -62,7 +62,7 @@ describe('the shop tab', () => {
     await vi.waitFor(() => expect(goods).toHaveBeenCalled());
     expect(header).toHaveBeenCalledTimes(1);
     expect(goods).toHaveBeenCalledTimes(1);
-    view.unmount();
+    await act(async () => view.unmount());
     expect(Get.isRegistered(ShopLogic)).toBe(false);
   });
 });

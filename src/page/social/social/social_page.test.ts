@@ -29,8 +29,7 @@ beforeEach(() => {
   bus.on(ToLoginEvent).subscribe(() => logins++);
   refresh = vi.fn(async () => {});
   vi.spyOn(Http, 'clearAuthorization').mockResolvedValue();
-  route = new _SocialTabViewRoute();
-  Get.put(SocialMessageLogic, { refreshAllData: refresh } as unknown as SocialMessageLogic);
+  route = new _SocialTabViewRoute({ refreshAllData: refresh } as unknown as SocialMessageLogic);
   route.initState();
 });
 afterEach(() => {
@@ -114,27 +113,18 @@ describe('the community tab', () => {
     expect(open).toHaveBeenCalledWith('SocialReleasePage', undefined);
   });
 
-  it('a tab state that a dropped render built reports nothing; the shown one reports the dot once', async () => {
-    // React may build the state, throw the render away and build it again: only the mounted one may load and report
+  it('a message controller that a dropped render built reports nothing; the started one reports the dot once', async () => {
+    // React may build the tab, throw the render away and build it again: only the started controller may load and report
     await flush();
     const dots: boolean[] = [];
     bus.on(ToRefreshMsgDot).subscribe((e) => dots.push(e.unread));
-    const shown = new _SocialTabViewRoute();
-    new _SocialTabViewRoute();
+    const shown = new SocialMessageLogic();
+    new SocialMessageLogic();
     await flush();
     expect(dots).toEqual([]);
-    shown.initState();
+    shown.onInit();
     await flush();
     expect(dots).toEqual([false]);
-    shown.dispose();
-  });
-
-  it('a tab built anew (a logout rebuilds the home) brings its own message controller; the old one goes without taking it', () => {
-    const fresh = new _SocialTabViewRoute();
-    expect(Get.find(SocialMessageLogic)).toBe(fresh.messageLogic);
-    route.dispose();
-    expect(Get.find(SocialMessageLogic)).toBe(fresh.messageLogic);
-    fresh.dispose();
-    expect(Get.isRegistered(SocialMessageLogic)).toBe(false);
+    shown.onClose();
   });
 });

@@ -2,11 +2,10 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Suspense, lazy, useEffect, useState } from 'react';
 import type { Subscription } from 'rxjs';
-import { Get } from '../../../framework/di/container';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToAppSecond, ToLoginEvent, ToMessageEvent, ToRefreshMsgDot } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
-import { BaseLogic } from '../../../framework/logic';
+import { BaseLogic, usePageLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { kRed651, kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
@@ -46,10 +45,8 @@ export class _SocialTabViewRoute {
   private stopListener: (() => void) | null = null;
   private mounted = false;
 
-  /** The message centre's controller: made with the tab, so a home built anew (a logout) starts from no counts. */
-  readonly messageLogic = new SocialMessageLogic();
-
-  constructor() {
+  /** The message centre's controller comes and goes with the tab: a home built anew (a logout) starts from no counts. */
+  constructor(readonly messageLogic: SocialMessageLogic) {
     makeObservable<this, 'mounted' | 'stopListener' | 'subs'>(this, {
       tabTitles: false,
       createTime: false,
@@ -69,8 +66,6 @@ export class _SocialTabViewRoute {
       hasUnreadDot: observable,
       setUnreadDot: action,
     });
-    Get.put(SocialLogic, new SocialLogic());
-    Get.put(SocialMessageLogic, this.messageLogic, { onDelete: (l) => l.onClose() });
   }
 
   setUnreadDot(unread: boolean): void {
@@ -99,8 +94,6 @@ export class _SocialTabViewRoute {
         if (this.mounted) void this.onTabChanged(index);
       },
     );
-    // here, not while the view renders: a render that React drops and starts again would load the counts and report them each time
-    this.messageLogic.onInit();
   }
 
   dispose(): void {
@@ -109,9 +102,6 @@ export class _SocialTabViewRoute {
     this.subs = [];
     this.stopListener?.();
     this.stopListener = null;
-    // a tab built after this one owns the registered controller by now
-    if (Get.isRegistered(SocialMessageLogic) && Get.find(SocialMessageLogic) === this.messageLogic) Get.delete(SocialMessageLogic);
-    else this.messageLogic.onClose();
   }
 
   select(index: number): void {
@@ -121,7 +111,7 @@ export class _SocialTabViewRoute {
   async onTabChanged(index: number): Promise<void> {
     if (index !== MESSAGE_TAB) return;
     if (Http.isLoginAction) {
-      if (Get.isRegistered(SocialMessageLogic)) await Get.find(SocialMessageLogic).refreshAllData();
+      await this.messageLogic.refreshAllData();
       return;
     }
     await this.loginPrompt('social_view: 110');
@@ -177,7 +167,9 @@ const TabLabel = observer(function TabLabel({ route, index }: { route: _SocialTa
 
 /** The community tab: "消息" (the message centre) and "圈子" (the circle square), and the "+" that publishes. */
 export const SocialPage = observer(function SocialPage() {
-  const [route] = useState(() => new _SocialTabViewRoute());
+  usePageLogic(SocialLogic, () => new SocialLogic());
+  const messageLogic = usePageLogic(SocialMessageLogic, () => new SocialMessageLogic());
+  const [route] = useState(() => new _SocialTabViewRoute(messageLogic));
   const [, setTick] = useState(0);
   route.redraw = () => setTick((t) => t + 1);
   useEffect(() => {
@@ -217,7 +209,7 @@ export const SocialPage = observer(function SocialPage() {
       </header>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div style={{ position: 'absolute', inset: 0, display: index === MESSAGE_TAB ? 'block' : 'none' }}>
-          <SocialMessagePage />
+          <SocialMessagePage logic={route.messageLogic} />
         </div>
         <div style={{ position: 'absolute', inset: 0, display: index === CIRCLE_TAB ? 'block' : 'none', overflowY: 'auto' }}>
           <Suspense fallback={null}>

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Get } from '../../../framework/di/container';
+import { usePageLogic } from '../../../framework/logic';
 import type { DynamicListRecords } from '../../../model/dynamic_list_entity';
 import { communityStore } from '../../../state/community/community_store';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
@@ -19,11 +18,6 @@ const header = new TesmarCustomRefreshHeader();
 const footer = new TesmarCustomRefreshFooter();
 
 type Row = { kind: 'rec' } | { kind: 'mine' } | { kind: 'post'; post: DynamicListRecords; index: number };
-
-/** The controller registered under the tag, or a new one, put there and started only once its square is on screen. */
-function circleLogicFor(tag: string): SocialCircleLogic {
-  return Get.isRegistered(SocialCircleLogic, tag) ? Get.find(SocialCircleLogic, tag) : new SocialCircleLogic();
-}
 
 /** The card's callback: 1 the author's page, anything else the post. */
 export function operationCall(kind: number, post: DynamicListRecords): void {
@@ -76,16 +70,7 @@ const SquareRows = observer(function SquareRows({ logic }: { logic: SocialCircle
  * and leaves with it: a community tab built anew (a sign-in, a logout) leaves no second square listening.
  */
 export const SocialCirclePage = observer(function SocialCirclePage({ tag }: { tag: string }) {
-  const [logic] = useState(() => circleLogicFor(tag));
-  // registered and listening from the commit on: a render that never shows (a tab whose chunk
-  // was still loading renders again) leaves no square behind that asks on every circle event
-  useEffect(() => {
-    if (!Get.isRegistered(SocialCircleLogic, tag)) {
-      Get.put(SocialCircleLogic, logic, { tag, onDelete: (l) => l.onClose() });
-      logic.onInit();
-    }
-    return () => void Get.delete(SocialCircleLogic, tag);
-  }, [tag, logic]);
+  const logic = usePageLogic(SocialCircleLogic, () => new SocialCircleLogic(), tag, { shared: true });
   return (
     <section
       aria-label="圈子"

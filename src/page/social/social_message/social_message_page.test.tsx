@@ -19,11 +19,10 @@ afterEach(() => {
 });
 
 describe('the message centre, drawn', () => {
-  it('badges read "99+" above 99, the count up to it, and none below 1; each entry is named by its label, then its badge; the tab keeps one controller', () => {
+  it('badges read "99+" above 99, the count up to it, and none below 1; each entry is named by its label, then its badge', () => {
     const logic = new SocialMessageLogic();
     logic.state.setCounts({ notice: 100, secretary: 99, interact: 0 });
-    Get.put(SocialMessageLogic, logic);
-    const { unmount } = render(<SocialMessagePage />);
+    render(<SocialMessagePage logic={logic} />);
     for (const [name, badge] of [
       [/^通知\s+99\+$/, '99+'],
       [/^爱车小秘书\s+99$/, '99'],
@@ -32,9 +31,6 @@ describe('the message centre, drawn', () => {
       const entry = screen.getByRole('button', { name });
       expect(entry.querySelector('[data-testid="unread-badge"]')?.textContent ?? null).toBe(badge);
     }
-    unmount();
-    // a controller it did not make stays for the next build
-    expect(Get.find(SocialMessageLogic)).toBe(logic);
   });
 });
 

@@ -1,4 +1,3 @@
-import { usePageLogic } from '../../../framework/logic';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType } from 'react';
 import type { PageName } from '../../../framework/navigator/named_routes';
@@ -33,11 +32,6 @@ const ENTRIES: readonly Entry[] = [
   { label: '互动', Icon: Hudongs, count: (l) => l.state.interactUnreadCount, page: 'SocialInteractPage' },
 ];
 
-/** The one controller of the message centre (the social tab puts it in): the tab builds the page again on every redraw. */
-export function useSocialMessageLogic(): SocialMessageLogic {
-  return usePageLogic(SocialMessageLogic, () => new SocialMessageLogic(), undefined, { keep: true });
-}
-
 async function open(logic: SocialMessageLogic, page: EntryPage): Promise<void> {
   await NavigatorUtil.pushNamed(page as PageName, undefined as never);
   void logic.refreshAllData();
@@ -65,9 +59,8 @@ const TabItem = observer(function TabItem({ logic, entry }: { logic: SocialMessa
   );
 });
 
-/** "消息": the notifications, the car secretary and the interactions, each with its unread badge. */
-export const SocialMessagePage = observer(function SocialMessagePage() {
-  const logic = useSocialMessageLogic();
+/** "消息": the notifications, the car secretary and the interactions, each with its unread badge; the community tab holds its controller. */
+export const SocialMessagePage = observer(function SocialMessagePage({ logic }: { logic: SocialMessageLogic }) {
   return (
     <div
       data-testid="social-message-page"

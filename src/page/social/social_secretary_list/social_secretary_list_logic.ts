@@ -81,11 +81,12 @@ export class SocialSecretaryListLogic extends BaseLogic {
       }),
     );
     this.state = new SocialSecretaryListState(pager);
+    // the page's first frame already reads the title
+    this.state.title = this.args?.title ?? '消息列表';
+    this.state.subType = this.args?.subType ?? null;
   }
 
   override onInit(): void {
-    this.state.title = this.args?.title ?? '消息列表';
-    this.state.subType = this.args?.subType ?? null;
     void this.refreshList();
     void this.changeContentState();
     void JPushManager.notificationClear();

@@ -65,14 +65,6 @@ export function parkingChannelOwner(): unknown {
   return channelOwner;
 }
 
-/** Finds the controller the container holds, or puts a new one there and starts it. */
-export function findOrPutController<C extends BaseLogic>(key: ClassKey<C>, create: () => C): C {
-  if (Get.isRegistered(key)) return Get.find(key);
-  const c = Get.put(key, create(), { onDelete: (x) => x.onClose() });
-  c.onInit();
-  return c;
-}
-
 /**
  * What the automatic parking and the straight-line move share: the car's frames on the
  * parking channel, the tip line, the speed, the body status, the call listener, the app
@@ -81,7 +73,6 @@ export function findOrPutController<C extends BaseLogic>(key: ClassKey<C>, creat
  */
 export abstract class ParkingController<S extends ParkingFrameFields> extends BaseLogic implements ParkingViewController {
   abstract readonly state: S;
-  readonly parking: ParkingLogic;
   /** The log tag of the controller's lines. */
   protected abstract readonly logTag: string;
   /** How the call listener's log line begins. */
@@ -100,9 +91,9 @@ export abstract class ParkingController<S extends ParkingFrameFields> extends Ba
     onErrorMsg: () => {},
   };
 
-  constructor() {
+  /** Made for its host page's controller, which closes it when the page goes. */
+  constructor(readonly parking: ParkingLogic) {
     super();
-    this.parking = Get.find(ParkingLogic);
   }
 
   protected log(message: string, tag = this.logTag): void {

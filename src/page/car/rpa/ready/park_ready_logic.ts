@@ -18,11 +18,11 @@ const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** The ready screen: makes sure the link is up, then hands over to a parking kind. */
 export class ParkReadyLogic extends BaseLogic implements ParkingReadyController {
-  readonly parking: ParkingLogic;
-
-  constructor() {
+  constructor(readonly parking: ParkingLogic) {
     super();
-    this.parking = Get.find(ParkingLogic);
+  }
+
+  override onInit(): void {
     this.parking.ready = this;
   }
 

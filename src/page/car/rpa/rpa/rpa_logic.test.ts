@@ -6,7 +6,7 @@ import { PlatformException } from '../../../../platform/channels';
 import { AppLifecycleState } from '../../../../platform/lifecycle';
 import { PhoneCallState } from '../../../../platform/phone_call_state';
 import { ExCmdBleRpaStatus, RPACarStateEnum } from '../enums/rpa_enums';
-import { findOrPutController, parkingChannelOwner } from '../method/parking_controller';
+import { parkingChannelOwner } from '../method/parking_controller';
 import { ParkingWorld, settle } from '../parking_test_kit';
 import { RSPALogic } from '../rspa/rspa_logic';
 import { RPALogic } from './rpa_logic';
@@ -20,7 +20,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   world = new ParkingWorld().install();
   world.host();
-  logic = findOrPutController(RPALogic, () => new RPALogic());
+  logic = world.controller(RPALogic, (p) => new RPALogic(p));
   logic.attach();
   await settle();
 });
@@ -275,7 +275,7 @@ describe('phone calls and the app lifecycle', () => {
 
 describe('which controller hears the car', () => {
   it('the one whose view shows, also when automatic parking shows again after the straight-line move', async () => {
-    const rspa = findOrPutController(RSPALogic, () => new RSPALogic());
+    const rspa = world.controller(RSPALogic, (p) => new RSPALogic(p));
     logic.detach();
     rspa.attach();
     await world.result({ rpaStatus: [7] });
@@ -288,7 +288,7 @@ describe('which controller hears the car', () => {
   });
 
   it('the page closing removes both controllers from the container', () => {
-    findOrPutController(RSPALogic, () => new RSPALogic());
+    world.controller(RSPALogic, (p) => new RSPALogic(p));
     logic.parking.onClose();
     expect([Get.isRegistered(RPALogic), Get.isRegistered(RSPALogic)]).toEqual([false, false]);
     expect(world.hasHandler).toBe(false);

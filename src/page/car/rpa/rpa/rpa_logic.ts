@@ -17,9 +17,9 @@ export class RPALogic extends ParkingController<RPAState> {
   protected readonly logTag = 'rpa_logic';
   protected readonly callLogLine = 'check if is calling02';
 
-  constructor() {
-    super();
+  override onInit(): void {
     this.parking.registerView(ParkingViewMode.rpa, this);
+    super.onInit();
   }
 
   protected reportsCall(state: PhoneCallState): boolean {

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { kActionBlue, kWhite } from '../../../../values/palette';
 import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { RPACarStateEnum } from '../enums/rpa_enums';
-import { findOrPutController } from '../method/parking_controller';
+import { usePageLogic } from '../../../../framework/logic';
+import type { ParkingLogic } from '../parking_logic';
 import { ParkingSpacePainter } from '../widget/parking_space_painter';
 import { BgTyre, BtnRpa, BtnRspa } from '../widget/parking_images';
 import { ButtonRow, FinishedView, FramedCar, ParkingButton, SpeedBadge, SquareMark, TipsBar } from '../widget/parking_kit';
@@ -81,8 +82,9 @@ const BottomButtons = observer(function BottomButtons({ logic }: { logic: RPALog
 });
 
 /** "遥控泊车": the car parks itself into the slot it found; the slot is drawn live while it moves. */
-export const RPAView = observer(function RPAView() {
-  const [logic] = useState(() => findOrPutController(RPALogic, () => new RPALogic()));
+export const RPAView = observer(function RPAView({ parking }: { parking: ParkingLogic }) {
+  // kept while the page switches views; the page's controller closes it
+  const logic = usePageLogic(RPALogic, () => new RPALogic(parking), undefined, { keep: true });
   // the car's frames come here while this view shows
   useEffect(() => {
     logic.attach();

@@ -3,7 +3,6 @@ import { entityReaders } from '../../../../api/api';
 import { AppLifecycleState } from '../../../../platform/lifecycle';
 import { PhoneCallState } from '../../../../platform/phone_call_state';
 import { RPACarStateEnum } from '../enums/rpa_enums';
-import { findOrPutController } from '../method/parking_controller';
 import type { ParkingLogic } from '../parking_logic';
 import { ParkingWorld, settle } from '../parking_test_kit';
 import { ParkReadyLogic } from '../ready/park_ready_logic';
@@ -22,7 +21,7 @@ beforeEach(async () => {
   host = world.host();
   await settle();
   host.change2RSPAView();
-  logic = findOrPutController(RSPALogic, () => new RSPALogic());
+  logic = world.controller(RSPALogic, (p) => new RSPALogic(p));
   logic.attach();
   await settle();
 });
@@ -138,7 +137,7 @@ describe('hold to move', () => {
   });
 
   it('the link dropping mid-move resets the move; the release and any later press send nothing', async () => {
-    findOrPutController(ParkReadyLogic, () => new ParkReadyLogic());
+    world.controller(ParkReadyLogic, (p) => new ParkReadyLogic(p));
     await logic.goForward();
     await world.result({ rpaStatus: [11], auxiliaryInfo: 2 });
     world.keyEvent({ disConnected: 'true' });

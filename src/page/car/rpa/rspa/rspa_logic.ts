@@ -24,9 +24,9 @@ export class RSPALogic extends ParkingController<RSPAState> {
   private moveSeq = 0;
   private prepareTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor() {
-    super();
+  override onInit(): void {
     this.parking.registerView(ParkingViewMode.rspa, this);
+    super.onInit();
   }
 
   protected reportsCall(state: PhoneCallState): boolean {

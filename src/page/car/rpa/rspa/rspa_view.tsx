@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, type PointerEvent } from 'react';
 import { kActionBlue, kCyan700, kGradientEnd, kWhite } from '../../../../values/palette';
 import { toCssColor, withAlpha } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { RPACarStateEnum } from '../enums/rpa_enums';
-import { findOrPutController } from '../method/parking_controller';
+import { usePageLogic } from '../../../../framework/logic';
+import type { ParkingLogic } from '../parking_logic';
 import { BtnRspa, IcRspaMove, IcRspaTowardArrow } from '../widget/parking_images';
 import { ButtonRow, FinishedView, ParkingButton, RoadScene, SpeedBadge, SquareMark, TipsBar } from '../widget/parking_kit';
 import { RSPALogic } from './rspa_logic';
@@ -164,8 +165,9 @@ const BottomButtons = observer(function BottomButtons({ logic }: { logic: RSPALo
 });
 
 /** "直线遥控": the car moves straight ahead or back while a button is held. */
-export const RSPAView = observer(function RSPAView() {
-  const [logic] = useState(() => findOrPutController(RSPALogic, () => new RSPALogic()));
+export const RSPAView = observer(function RSPAView({ parking }: { parking: ParkingLogic }) {
+  // kept while the page switches views; the page's controller closes it
+  const logic = usePageLogic(RSPALogic, () => new RSPALogic(parking), undefined, { keep: true });
   useEffect(() => {
     logic.attach();
     return () => logic.detach();

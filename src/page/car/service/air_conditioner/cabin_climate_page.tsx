@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { definePage, type PageProps } from '../../../../framework/navigator/page';
 import { navigatorKey } from '../../../../framework/navigator/navigator';
-import { Get } from '../../../../framework/di/container';
+import { usePageLogic } from '../../../../framework/logic';
 import { CarResourceState } from '../../../../manager/car_resource_state';
 import { kBrandBlue, kOptionOffGrey, kTextDark } from '../../../../values/palette';
 import { toCssColor } from '../../../../values/colors';
@@ -60,21 +60,14 @@ export function temperatureText(v: number | null | undefined): string {
   return v === null || v === undefined || !Number.isFinite(v) ? '--' : String(Math.trunc(v));
 }
 
-/** The controller already in the container, or a new one for these arguments; opened as the page opens. */
-function openLogic(args: CabinClimateArgs): { logic: CabinClimateLogic; own: boolean } {
-  const existing = Get.isRegistered(CabinClimateLogic) ? Get.find(CabinClimateLogic) : null;
-  const logic = existing ?? new CabinClimateLogic(new CabinClimateState(args));
-  if (!existing) {
-    Get.put(CabinClimateLogic, logic, { onDelete: (l) => l.onClose() });
-    logic.onInit();
-  }
+/** The page's opening values, set on its controller (a page opened over another takes that one's). */
+function openWith(logic: CabinClimateLogic, args: CabinClimateArgs): void {
   const s = logic.state;
   s.initAirTemp = s.currentValue = args.initAirTemp ?? AIR_TEMP_MIN;
   s.initAirTime = s.currentTime = args.initAirTime ?? MINUTES_MIN;
   logic.refreshState(args.vehicleStatus);
   // a car with seat heating only: its controls are the ones to show
   if (!s.showAirCondition && s.showChairWarmUp) logic.choiceType(CabinClimateFeature.seatHeating);
-  return { logic, own: !existing };
 }
 
 function back() {
@@ -234,15 +227,9 @@ const NoCar = observer(function NoCar() {
 });
 
 const CabinClimateBody = observer(function CabinClimateBody({ args }: { args: CabinClimateArgs }) {
-  const [{ logic, own }] = useState(() => openLogic(args));
-  useEffect(
-    () => () => {
-      if (!own) return;
-      if (Get.isRegistered(CabinClimateLogic) && Get.find(CabinClimateLogic) === logic) Get.delete(CabinClimateLogic);
-      else logic.onClose();
-    },
-    [logic, own],
-  );
+  const logic = usePageLogic(CabinClimateLogic, () => new CabinClimateLogic(new CabinClimateState(args)), undefined, { shared: true });
+  // the opening values are set once, as the page is built
+  useState(() => openWith(logic, args));
   return <CabinClimateView logic={logic} />;
 });
 
