@@ -29,7 +29,8 @@ import { permissionsPort, type PlatformPermission } from '../platform/permission
 const login = vi.fn(async () => {});
 vi.mock('../state/login_ext', () => ({ LoginExt: { login: () => login() } }));
 
-const { CustomRoute, NavigatorUtil, FastJumpServices } = await import('./navigator_util');
+const { CustomRoute, NavigatorUtil } = await import('./navigator_util');
+const { FastJumpServices } = await import('./fast_jump');
 
 const Home = definePage('HomeContainerPage', () => null);
 const Detail = definePage<{ id: string }, string>('DetailPage', () => null);
