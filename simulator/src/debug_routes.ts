@@ -12,7 +12,7 @@ import { captchaOf, type CaptchaOutcome } from './native/captcha';
 import { galleryItemJson, galleryOf } from './native/gallery';
 import { mountDeviceDebug } from './native/device_debug';
 import { mountUrlLauncherDebug } from './native/url_launcher';
-import { mountVehicleDebug } from './native/vehicle';
+import { mountVehicleDebug } from './native/vehicle_debug';
 import { mountVehicleChargingDebug } from './native/vehicle_charging';
 import { mountOneTapDebug } from './native/one_tap';
 import { mountWeChatAuthDebug } from './native/wechat_auth';
