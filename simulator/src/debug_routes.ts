@@ -23,7 +23,7 @@ import { mountSystemSettingsDebug } from './native/system_settings';
 import { mountRpaDebug } from './native/rpa';
 import { mountPhoneCallDebug } from './native/phone_call';
 import { mountOrdersDebug } from './app_server/orders';
-import { mountPostsDebug } from './app_server/posts';
+import { mountPostsDebug } from './app_server/posts_review';
 import { mountTestDriveDebug } from './web/brand_api';
 
 async function readJson(req: Request): Promise<{ ok: true; value: unknown } | { ok: false }> {
