@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { strFromU8, unzipSync } from 'fflate';
 import type { Locator } from '@playwright/test';
-import { expect, expectShownDuring, test } from './support';
+import { expect, expectShownDuring, holdClock, test } from './support';
 import { confirm, openMine, openSettings, requestsTo, route, settingsRow, slidIn } from './account_support';
 
 test.describe('the me tab and settings', () => {
@@ -204,10 +204,17 @@ test.describe('satisfaction rating', () => {
     await expect.poll(() => stars(rating.getByTestId('score-row'))).toEqual(['4', '5', '4', '3']);
     await expect(rating.getByTestId('score-feedback')).toHaveValue('车控响应很快，希望增加小组件。');
     const blank = rating.getByTestId('score-blank');
-    for (let i = 0; i < 7; i++) await blank.click();
+    // the taps are 300 ms apart on the page's clock, however long each click takes on a busy machine
+    await holdClock(page);
+    const tap = async () => {
+      await blank.click();
+      await page.clock.runFor(300);
+    };
+    for (let i = 0; i < 7; i++) await tap();
     await expect(rating.getByText('同时上传日志？')).toHaveCount(0);
-    await blank.click();
+    await tap();
     await expect(rating.getByText('同时上传日志？')).toBeVisible();
+    await page.clock.resume();
     await rating.getByRole('switch', { name: '同时上传日志？' }).click();
     await rating.getByTestId('score-submit').click();
     await expect(page.getByRole('alertdialog', { name: '您的评价已提交成功' })).toBeVisible();

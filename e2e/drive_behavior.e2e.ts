@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 import { computedColor } from './colour_support';
 import { kAlertRed, kTextHint } from '../src/values/palette';
+import { sheetColumn, turnWheelTo } from './wheel_support';
 
 const VIN = 'LKQK27M20R0000001';
 // a Tuesday in Shanghai: the latest complete week is February's fourth, 02-23 to 03-01
@@ -185,22 +186,18 @@ test.describe('the weekly driving report', () => {
 
     await page.getByTestId('week-chip').click();
     await page.clock.runFor(400);
-    const column = (i: number) => picker.locator('.adm-picker-view-column').nth(i).locator('.adm-picker-view-column-item');
-    const selected = picker.locator('.adm-picker-view-column-item[data-selected="true"]');
-    expect(await column(1).allTextContents()).toEqual(['1', '2']);
+    const column = (i: number) => sheetColumn(picker, i);
+    const selected = picker.locator('[data-selected="true"]');
+    await expect(column(1).getByRole('option')).toHaveText(['1', '2']);
     // the columns are linked: a year brings its own months, from March a year ago
-    await picker.getByText('2025', { exact: true }).tap();
-    await page.clock.runFor(600);
-    await expect(column(1)).toHaveText(['3', '4', '5', '6', '7', '8', '9', '10', '11', '12']);
-    await picker.getByText('12', { exact: true }).tap();
-    await page.clock.runFor(600);
-    await expect(column(2)).toHaveText(['第1周', '第2周', '第3周', '第4周', '第5周']);
-    await picker.getByText('2026', { exact: true }).tap();
-    await page.clock.runFor(600);
-    await picker.getByText('1', { exact: true }).tap();
-    await page.clock.runFor(600);
-    await picker.getByText('第2周').tap();
-    await page.clock.runFor(600);
+    await turnWheelTo(page, column(0), '2025', 'up');
+    await expect(column(1).locator('[data-entry="0"]')).toHaveText('3');
+    await turnWheelTo(page, column(1), '12');
+    await expect(column(1).locator('[data-entry]').last()).toHaveText('12');
+    await expect(column(2).getByRole('option')).toHaveText(['第1周', '第2周', '第3周', '第4周', '第5周']);
+    await turnWheelTo(page, column(0), '2026');
+    await turnWheelTo(page, column(1), '1', 'up');
+    await turnWheelTo(page, column(2), '第2周');
     await expect(selected).toHaveText(['2026', '1', '第2周']);
     await shot(page, 'picker.png');
     await picker.getByText('确定').click();

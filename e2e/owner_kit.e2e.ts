@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { expect, openByName, test, type Sim } from './support';
 import { openAsReturningUser } from './returning_user_support';
+import { sheetColumn, turnWheelTo } from './wheel_support';
 
 /** A returning user (signed in as 13800000001, user 10001 when `signedIn`), then the owner kit's test page. */
 async function openKitPage(page: Page, sim: Sim, { signedIn = true } = {}) {
@@ -101,7 +102,7 @@ test.describe('the follow button', () => {
 test.describe('the charging reservation sheet', () => {
   test('an every-day 22:00 to 06:00 window: "次日", then a submit hands over today 22:00 and tomorrow 06:00', async ({ page, sim }) => {
     await openKitPage(page, sim, { signedIn: false });
-    await page.clock.setFixedTime(new Date('2026-03-10T15:30:00+08:00'));
+    await page.clock.setSystemTime(new Date('2026-03-10T15:30:00+08:00'));
     await page.getByRole('button', { name: '每天 22:00-06:00' }).click();
     const sheet = page.getByTestId('heat-reserve-setting-sheet');
     await expect(sheet.getByText('预约充电设置')).toBeVisible();
@@ -112,9 +113,8 @@ test.describe('the charging reservation sheet', () => {
     // an end equal to the start is refused
     await sheet.getByTestId('heat-reserve-cell-结束时间').click();
     const picker = page.getByTestId('wheel-picker');
-    await expect(picker.getByText('00 时').first()).toBeVisible();
-    await picker.getByText('22 时').tap();
-    await expect(picker.locator('[data-selected="true"]').first()).toHaveText('22 时');
+    await expect(picker.locator('[data-selected="true"]')).toHaveText(['00 时', '00 分']);
+    await turnWheelTo(page, sheetColumn(picker, 0), '22 时');
     await picker.getByRole('button', { name: '确定' }).click();
     await expect(toast(page)).toHaveText('开始时间不能和结束时间相同');
     await expect(sheet.getByTestId('heat-reserve-value')).toHaveText(['22:00', '次日 06:00', '每天']);
@@ -126,7 +126,7 @@ test.describe('the charging reservation sheet', () => {
 
   test('a new single reservation: "请选" until picked, "重置" disables the submit again', async ({ page, sim }) => {
     await openKitPage(page, sim, { signedIn: false });
-    await page.clock.setFixedTime(new Date('2026-03-10T08:00:00+08:00'));
+    await page.clock.setSystemTime(new Date('2026-03-10T08:00:00+08:00'));
     await page.getByRole('button', { name: '新建预约' }).click();
     const sheet = page.getByTestId('heat-reserve-setting-sheet');
     await expect(sheet.getByTestId('heat-reserve-value')).toHaveText(['请选', '请选', '单次']);
@@ -136,8 +136,8 @@ test.describe('the charging reservation sheet', () => {
     const pick = async (cell: string, hour: string, minute: string) => {
       await sheet.getByTestId(`heat-reserve-cell-${cell}`).click();
       const picker = page.getByTestId('wheel-picker');
-      await picker.getByText(`${hour} 时`).tap();
-      await picker.getByText(`${minute} 分`).tap();
+      await turnWheelTo(page, sheetColumn(picker, 0), `${hour} 时`);
+      await turnWheelTo(page, sheetColumn(picker, 1), `${minute} 分`);
       await expect(picker.locator('[data-selected="true"]')).toHaveText([`${hour} 时`, `${minute} 分`]);
       await picker.getByRole('button', { name: '确定' }).click();
       await expect(picker).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 import { kSwitchOnTrack } from '../src/values/palette';
 import { toCssColor } from '../src/values/colors';
+import { sheetColumn, turnWheelTo } from './wheel_support';
 
 const VIN = 'LKQK27M20R0000001';
 const GUIDE_KEY = `storage:chargingReserveGuidePrefix_key:${VIN}`;
@@ -47,8 +48,8 @@ async function pickTime(page: Page, cell: string, hour: string, minute: string) 
   const sheet = page.getByTestId('heat-reserve-setting-sheet');
   await sheet.getByTestId(`heat-reserve-cell-${cell}`).click();
   const picker = page.getByTestId('wheel-picker');
-  await picker.getByText(`${hour} 时`).tap();
-  await picker.getByText(`${minute} 分`).tap();
+  await turnWheelTo(page, sheetColumn(picker, 0), `${hour} 时`);
+  await turnWheelTo(page, sheetColumn(picker, 1), `${minute} 分`);
   await expect(picker.locator('[data-selected="true"]')).toHaveText([`${hour} 时`, `${minute} 分`]);
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(picker).toHaveCount(0);
@@ -58,7 +59,7 @@ async function chooseEveryDay(page: Page) {
   const sheet = page.getByTestId('heat-reserve-setting-sheet');
   await sheet.getByTestId('heat-reserve-cell-充电次数').click();
   const picker = page.getByTestId('wheel-picker');
-  await picker.getByText('每天', { exact: true }).tap();
+  await turnWheelTo(page, sheetColumn(picker, 0), '每天');
   await expect(picker.locator('[data-selected="true"]')).toHaveText(['每天']);
   await picker.getByRole('button', { name: '确定' }).click();
   await expect(picker).toHaveCount(0);

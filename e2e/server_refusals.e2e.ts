@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { openMine, requestsTo, route, slidIn } from './account_support';
 import { shownToasts } from './default_world_support';
 import { expect, holdClock, scrollTo, startSignedIn, test } from './support';
+import { sheetColumn } from './wheel_support';
 
 // The server refuses what it will not keep with a message: the page shows that message as its
 // toast (never a text of its own over it) and keeps what the user typed and chose. The toasts are
@@ -66,9 +67,9 @@ test.describe('a refusal of the server', () => {
     const next = String(new Date().getFullYear() + 3);
     await holdClock(page);
     await page.clock.runFor(400);
-    await picker.getByText(`${next}年`, { exact: true }).dispatchEvent('click');
+    await picker.getByRole('option', { name: `${next}年`, exact: true }).dispatchEvent('click');
     await page.clock.runFor(600);
-    await expect(picker.getByRole('button', { name: `当前选择的是：${next}年` })).toHaveCount(1);
+    await expect(sheetColumn(picker, 0).locator('[data-selected="true"]')).toHaveText(`${next}年`);
     await picker.getByRole('button', { name: '确定' }).click();
     await page.clock.runFor(600);
     await expect(picker).toHaveCount(0);

@@ -4,8 +4,16 @@ import { loadPage, type PageName } from './framework/navigator/named_routes';
 import { PushActions } from './framework/third_party/push_actions';
 import { VehicleCoreHooks } from './manager/vehicle_core_hooks';
 
-// long enough for a chunk already loaded to come back from import(): what must wait for the first frame has not
-const settle = () => new Promise((r) => setTimeout(r, 30));
+// the hooks' chunks, already loaded, come back from import() to the test too: a hook that did not wait would be in by then
+const settle = async () => {
+  await Promise.all([
+    import('./routes'),
+    import('./manager/vehicle_core_hooks'),
+    import('./framework/third_party/push_actions'),
+    import('./page/test/debug_open'),
+  ]);
+  await new Promise((r) => setTimeout(r, 0));
+};
 
 // the chunks themselves are loaded beforehand: what is measured is only when the hooks go in
 beforeAll(async () => {

@@ -12,7 +12,7 @@ import { captchaOf, type CaptchaOutcome } from './native/captcha';
 import { galleryItemJson, galleryOf } from './native/gallery';
 import { mountDeviceDebug } from './native/device_debug';
 import { mountUrlLauncherDebug } from './native/url_launcher';
-import { mountVehicleDebug } from './native/vehicle';
+import { mountVehicleDebug } from './native/vehicle_debug';
 import { mountVehicleChargingDebug } from './native/vehicle_charging';
 import { mountOneTapDebug } from './native/one_tap';
 import { mountWeChatAuthDebug } from './native/wechat_auth';
@@ -23,7 +23,7 @@ import { mountSystemSettingsDebug } from './native/system_settings';
 import { mountRpaDebug } from './native/rpa';
 import { mountPhoneCallDebug } from './native/phone_call';
 import { mountOrdersDebug } from './app_server/orders';
-import { mountPostsDebug } from './app_server/posts';
+import { mountPostsDebug } from './app_server/posts_review';
 import { mountTestDriveDebug } from './web/brand_api';
 
 async function readJson(req: Request): Promise<{ ok: true; value: unknown } | { ok: false }> {

@@ -13,7 +13,7 @@ import { MyCarStatusListItemEntity } from '../model/my_car_list_status_item_enti
 import { SharingProgressEntity } from '../model/sharing_progress_entity';
 import { CarResourceConfiguration } from './car_resource_configuration';
 import { LCarDataStatus, LCarOwnerStatus, LTspAuthStatus, ServiceContentType } from './car_data_status';
-import { _resetLoadTaskForTest } from './car_resource_loading';
+import { _resetLoadTaskForTest } from './car_list_loading';
 import { CarOrderContentModel, OrvekCarContentModel, SharingCarContentModel, TspCarContentModel } from './service_car_content_model';
 import { VehicleCoreHooks } from './vehicle_core_hooks';
 import { SingleToast } from '../widget/single_toast';

@@ -17,7 +17,8 @@ import {
   LCarOwnerStatus,
   ServiceContentType,
 } from './car_resource_manager';
-import { _resetLoadTaskForTest, KEY_SELECTED_CAR } from './car_resource_loading';
+import { _resetLoadTaskForTest } from './car_list_loading';
+import { KEY_SELECTED_CAR } from './car_work_steps';
 import { IOVManager } from './iov_manager';
 import type { TspCarContentModel } from './service_car_content_model';
 import { KvStore } from '../platform/kv_store';

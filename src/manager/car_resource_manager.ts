@@ -5,11 +5,11 @@ import type { TaggedTimer } from './tagged_timer';
 export * from './car_resource_state';
 export * from './car_data_status';
 
-type Work = typeof import('./car_resource_loading');
+type Work = (typeof import('./car_resource_loading'))['CarWork'];
 let work: Work | null = null;
 let loading: Promise<Work> | null = null;
 // the loading work stays off the first frame: it comes with the first operation
-const load = async (): Promise<Work> => (work ??= await (loading ??= import('./car_resource_loading')));
+const load = async (): Promise<Work> => (work ??= await (loading ??= import('./car_resource_loading').then((m) => m.CarWork)));
 
 /** The operations that run in the loading work, each with the manager as its first argument. */
 const DELEGATED = [

@@ -14,7 +14,7 @@ import { CarShareChannel } from '../mc/car_share_channel';
 import type { SharingProgressEntity } from '../model/sharing_progress_entity';
 import { TSPLoginUtils } from './tsp_login_utils';
 import { CarResourceManager, CarResourceState, LCarDataStatus, ServiceContentType } from './car_resource_manager';
-import { _resetLoadTaskForTest } from './car_resource_loading';
+import { _resetLoadTaskForTest } from './car_list_loading';
 import { IOVManager } from './iov_manager';
 import { BLEShareManager } from './ble_share_manager';
 import { VehicleCoreHooks, type CarShareSheetHandlers } from './vehicle_core_hooks';

@@ -17,7 +17,7 @@ import {
   SharingCarContentModel,
   TspCarContentModel,
 } from './service_car_content_model';
-import { getCarConfigWithModelCode } from './car_resource_loading';
+import { getCarConfigWithModelCode } from './car_list_loading';
 
 const share = (fields: Record<string, unknown> = {}): SharingProgressEntity => SharingProgressEntity.fromJson(fields);
 

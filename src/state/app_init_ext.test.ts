@@ -189,10 +189,17 @@ describe('start-up and the device id of the log lines', () => {
     return { ids: heads.map((m) => m[2]!), tags: heads.map((m) => m[1]!), text };
   }
 
-  /** A store whose values come back later than a log line is written, as a first start's can. */
+  /** A store whose values come back only after a log line has asked for the device id, as a first start's can. */
   class SlowKvBackend extends MemoryKvBackend {
     override async loadAll() {
-      await new Promise((r) => setTimeout(r, LOG_WRITE_DELAY_MS * 3));
+      const asked = new Promise<void>((resolve) => {
+        const load = AppState.prototype.loadDeviceId;
+        vi.spyOn(AppState.prototype, 'loadDeviceId').mockImplementation(function (this: AppState) {
+          resolve();
+          return load.call(this);
+        });
+      });
+      await asked;
       return super.loadAll();
     }
   }
@@ -221,7 +228,10 @@ describe('start-up and the device id of the log lines', () => {
     LocalLog.d('start-up: configuration and key-value store ready', 'DispatchMain');
     await AppInitExt.preloading();
     await AppInitExt.initSdkAtRun();
-    await new Promise((r) => setTimeout(r, LOG_WRITE_DELAY_MS * 2));
+    // lines are composed in the order they were logged: once this one is in the file, every earlier one is
+    const last = `start-up steps logged ${randomId()}`;
+    LocalLog.d(last);
+    await vi.waitFor(() => expect(logged().text).toContain(last), { timeout: LOG_WRITE_DELAY_MS * 40 });
     await LogManager.instance.whenIdle();
     // the token and profile requests were made, and logged
     expect((await simRequests(h.sim)).some((r) => r.path === '/common/user/getUserToFml')).toBe(true);

@@ -9,7 +9,7 @@ import { LogoutUtil } from './logout_util';
 import { KvStore } from '../platform/kv_store';
 import { BLELinkManager } from '../manager/ble_link_manager';
 import { BLEConnectState } from '../manager/car_data_status';
-import { KEY_SELECTED_CAR } from '../manager/car_resource_loading';
+import { KEY_SELECTED_CAR } from '../manager/car_work_steps';
 
 const T = new Date('2025-03-01T10:00:00+08:00').getTime();
 

@@ -8,7 +8,7 @@ import { JPushManager } from '../framework/third_party/j_push_manager';
 import { LocalLog } from '../framework/third_party/local_log';
 import { DigitalKeyChannel } from '../mc/digital_key_channel';
 import { BLELinkManager } from '../manager/ble_link_manager';
-import { KEY_SELECTED_CAR } from '../manager/car_resource_loading';
+import { KEY_SELECTED_CAR } from '../manager/car_work_steps';
 import { KvStore } from '../platform/kv_store';
 import { carManager, logoutFinished, LOGOUT_RESET_REASON } from '../state/login_finish';
 import { SingleToast } from '../widget/single_toast';

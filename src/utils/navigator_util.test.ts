@@ -29,7 +29,8 @@ import { permissionsPort, type PlatformPermission } from '../platform/permission
 const login = vi.fn(async () => {});
 vi.mock('../state/login_ext', () => ({ LoginExt: { login: () => login() } }));
 
-const { CustomRoute, NavigatorUtil, FastJumpServices } = await import('./navigator_util');
+const { CustomRoute, NavigatorUtil } = await import('./navigator_util');
+const { FastJumpServices } = await import('./fast_jump');
 
 const Home = definePage('HomeContainerPage', () => null);
 const Detail = definePage<{ id: string }, string>('DetailPage', () => null);
@@ -413,6 +414,51 @@ describe('NavigatorUtil.fastJump', () => {
     await flush();
     expect(nav.top!.name).toBe(name);
     expect(argsOf(nav.top!.settings.arguments)).toEqual(args);
+  });
+
+  describe('every jump type, with every field of the target given', () => {
+    // what is not listed is a home tab: the event goes to the home container
+    const OPENS: Record<number, string> = {
+      4: '/EngineerQuestionPage',
+      9: '/SubjectPage',
+      10: '/InformationDetailPage',
+      11: '/ActivityDetailPage',
+      12: '/Car_detailPage',
+      13: '/Destine_drivePage',
+      14: '/WebviewPage',
+      15: '/ShopWebviewPage',
+      16: `browser ${WEB}/p`,
+      18: '/WebviewPage',
+      21: '/CarNormalSharePage',
+      31: '/CarShopPage',
+      32: '/ChargePointsPage',
+      33: '/UserBookPage',
+    };
+    const types = [...Array.from({ length: 35 }, (_, i) => i), 103];
+    it.each(types.map((t) => [t, OPENS[t] ?? 'tab'] as const))('type %i: %s', async (jumpType, expected) => {
+      signIn();
+      vi.spyOn(FastJumpServices, 'locationReady').mockResolvedValue(true);
+      vi.spyOn(FastJumpServices, 'locationServiceOn').mockResolvedValue(true);
+      vi.useFakeTimers();
+      await jump({
+        jumpType,
+        jumpContent: 'C1',
+        title: '标题',
+        advLinkUrl: `${WEB}/p`,
+        modelCode: 'M1',
+        dmsModelCode: 'D1',
+        dmsParentCode: 'P1',
+        driveCarId: '9',
+        modelName: 'K1',
+      });
+      await vi.advanceTimersByTimeAsync(500);
+      const opened = [
+        ...names().slice(1),
+        ...launcher.launch.mock.calls.map((c) => `browser ${c[0]}`),
+        ...fired.map((e) => (e.jumpType === jumpType && e.jumpContent === 'C1' ? 'tab' : `tab ${e.jumpType}`)),
+      ];
+      expect(opened).toEqual([expected]);
+    });
   });
 
   it.each<[string, Record<string, unknown>]>([

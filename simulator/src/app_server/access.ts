@@ -1,5 +1,5 @@
 import type { SimState, SimUser } from '../state';
-import { vehicleCloudOf } from '../native/vehicle';
+import { vehicleCloudOf } from '../native/vehicle_cloud';
 import { carShareOf, SHARE_ACCEPTED } from '../native/car_share';
 import { carServerOf } from '../vehicle_cars';
 import { fail, type ApiContext } from './router';

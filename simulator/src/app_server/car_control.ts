@@ -1,6 +1,6 @@
 import { fail, type ApiRouter } from './router';
 import type { SimState } from '../state';
-import { issueAuthCode } from '../native/vehicle';
+import { issueAuthCode } from '../native/vehicle_cloud';
 
 const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 

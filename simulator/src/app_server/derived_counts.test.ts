@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Simulator } from '../server';
 import { signedInAs, useSimulator, type ApiCall } from '../testing';
-import { contentOf } from './posts';
+import { contentOf } from './content_store';
 
 let sim: Simulator;
 useSimulator((s) => (sim = s));

@@ -1,5 +1,7 @@
 import type { SimState, SimUser } from '../state';
-import { collectedIds, commentedPostIds, contentOf, postView, publishedPosts } from './posts';
+import { collectedIds, commentedPostIds } from './post_access';
+import { contentOf } from './content_store';
+import { postView, publishedPosts } from './post_views';
 import { fixtureList } from './paging';
 import { seededFor } from './access';
 

@@ -1,7 +1,8 @@
 import { worldResults } from './world_search';
 import { fail, type ApiRouter } from './router';
 import type { SimState } from '../state';
-import { contentOf, essayView, postView, searchResultView } from './posts';
+import { contentOf } from './content_store';
+import { essayView, postView, searchResultView } from './post_views';
 import { contentAsk, fixtureList, recordsPage } from './paging';
 
 /*

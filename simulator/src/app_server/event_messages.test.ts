@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Simulator } from '../server';
 import { phoneOf, signedInAs, useSimulator, type ApiCall } from '../testing';
-import { issueAuthCode, VEHICLE_CHANNEL } from '../native/vehicle';
+import { issueAuthCode, VEHICLE_CHANNEL } from '../native/vehicle_cloud';
 
 let sim: Simulator;
 useSimulator((s) => (sim = s));

@@ -1,7 +1,9 @@
 import { fail, type ApiRouter } from './router';
 import { LIMITS, refusalOf, rules, type FieldRule } from './input_rules';
 import type { SimState, SimUser } from '../state';
-import { authorLikes, collectedIds, contentOf, essayView, postView } from './posts';
+import { authorLikes, essayView, postView } from './post_views';
+import { collectedIds } from './post_access';
+import { contentOf } from './content_store';
 import { commentedEssaysOf, commentedPostsOf, pointsBalanceOf, pointsLogOf, releaseCountOf, withDerivedCounts } from './derived_counts';
 import { followCounts, followsOf, relationOf } from './social';
 import { contentAsk, fixtureList, recordsPage } from './paging';

@@ -1,6 +1,6 @@
 import { fail, type ApiContext, type ApiRouter } from './router';
 import { carServerOf } from '../vehicle_cars';
-import { vehicleCloudOf } from '../native/vehicle';
+import { vehicleCloudOf } from '../native/vehicle_cloud';
 import { mayReadCar, requireOwnerOf } from './access';
 
 type Json = Record<string, unknown>;

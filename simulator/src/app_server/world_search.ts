@@ -1,5 +1,6 @@
 import type { SimState } from '../state';
-import { contentOf, essayView, postView } from './posts';
+import { contentOf } from './content_store';
+import { essayView, postView } from './post_views';
 import { circleOf } from './circles';
 
 /*

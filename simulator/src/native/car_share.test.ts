@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { phoneOf, useSimulator } from '../testing';
 import type { Simulator } from '../server';
 import { CAR_SHARE_CHANNEL } from './car_share';
-import { vehicleCloudOf, VEHICLE_CHANNEL } from './vehicle';
+import { vehicleCloudOf, VEHICLE_CHANNEL } from './vehicle_cloud';
 
 let sim: Simulator;
 useSimulator((s) => (sim = s));

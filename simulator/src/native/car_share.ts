@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { json } from '../http_util';
 import type { SimState, SimUser } from '../state';
 import { PlatformError, type NativeRegistry } from './registry';
-import { vehicleCloudOf } from './vehicle';
+import { vehicleCloudOf } from './vehicle_cloud';
 
 /**
  * The key-sharing SDK's far end on channel "com.channel.car_share": shares of a car's

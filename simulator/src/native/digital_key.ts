@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import { json } from '../http_util';
 import type { SimState } from '../state';
 import { PlatformError, type NativeRegistry } from './registry';
-import { vehicleCloudOf } from './vehicle';
+import { vehicleCloudOf } from './vehicle_cloud';
 
 export const DIGITAL_KEY_CHANNEL = 'com.channel.digital_key';
 export const DIGITAL_KEY_EVENTS = 'com.munde.orvek.digital_key/event_channel';

@@ -3,7 +3,8 @@ import { json } from '../http_util';
 import type { SimState } from '../state';
 import { AGREEMENTS } from '../web/pages';
 import { PlatformError, type NativeContext, type NativeRegistry } from './registry';
-import { carOf, pushCarResult, sessionOf, vehicleCloudOf, VEHICLE_CHANNEL, type SimCar, type VehicleCloud } from './vehicle';
+import { carOf, sessionOf, vehicleCloudOf, VEHICLE_CHANNEL, type SimCar, type VehicleCloud } from './vehicle_cloud';
+import { pushCarResult } from './vehicle_commands';
 
 /** A 64-bit session id in decimal, as the vehicle cloud numbers its reservation commands (19 digits). */
 function longSessionId(): string {

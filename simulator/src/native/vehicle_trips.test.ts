@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { phoneOf, useSimulator } from '../testing';
 import type { Simulator } from '../server';
-import { issueAuthCode, vehicleCloudOf, VEHICLE_CHANNEL } from './vehicle';
+import { issueAuthCode, vehicleCloudOf, VEHICLE_CHANNEL } from './vehicle_cloud';
 
 let sim: Simulator;
 useSimulator((s) => (sim = s));

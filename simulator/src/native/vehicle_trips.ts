@@ -1,5 +1,6 @@
 import { PlatformError, type NativeRegistry } from './registry';
-import { pushCarResult, sessionOf, vehicleCloudOf, VEHICLE_CHANNEL, type VehicleCloud, type VehicleFault } from './vehicle';
+import { pushCarResult } from './vehicle_commands';
+import { sessionOf, takeFault, text, vehicleCloudOf, VEHICLE_CHANNEL } from './vehicle_cloud';
 
 /**
  * The trip-recording switch as the car answers it: the call is taken at once, and the car
@@ -8,13 +9,6 @@ import { pushCarResult, sessionOf, vehicleCloudOf, VEHICLE_CHANNEL, type Vehicle
  */
 
 type Json = Record<string, unknown>;
-
-const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
-function takeFault(cloud: VehicleCloud, method: string): VehicleFault | null {
-  const i = cloud.faults.findIndex((f) => f.method === undefined || f.method === method);
-  return i < 0 ? null : cloud.faults.splice(i, 1)[0]!;
-}
 
 export function registerVehicleTrips(native: NativeRegistry): void {
   const timers = new Set<ReturnType<typeof setTimeout>>();

@@ -6,7 +6,7 @@ import { testDriveShopsOf, type TestDriveShop } from '../app_server/car_goods';
 import { mallGoodOf } from './mall_api';
 import { pageUser } from './page_user';
 import { activityOf } from '../app_server/discovery';
-import { essayForPage } from '../app_server/posts';
+import { essayForPage } from '../app_server/post_access';
 import { escapeHtml } from '../http_util';
 import { locationOf } from '../native/location';
 

@@ -1,13 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
-import { PickerView } from 'antd-mobile';
+import { useEffect, useState } from 'react';
 import { popupRoute } from '../../framework/navigator/page';
-import { kBrandBlue, kHouseGrey, kWhite } from '../../values/palette';
-import { toCssColor } from '../../values/colors';
-import { dp, ScreenUtil } from '../../values/screen_util';
-import { TStyleUtil } from '../../values/text_style';
 import { closeRoute, navigatorOf, useOwnRoute, type DialogContext } from '../dialogs/dialog_route';
-import { Tap } from '../tap';
+import { WheelController } from '../pickers/wheel_picker';
+import { TextWheel, WheelSheetFrame } from '../pickers/wheel_sheet_frame';
 
 export const WHEEL_PICKER_ROUTE = '/WheelPicker';
 
@@ -25,34 +21,27 @@ interface Props {
 
 const WheelPickerSheet = observer(function WheelPickerSheet({ columns, selected }: Props) {
   const route = useOwnRoute();
-  const start = columns.map((c, i) => Math.max(0, c.items.indexOf(selected[i] ?? '')));
-  const chosen = useRef(start);
-  const confirm = () => closeRoute(route, [...chosen.current]);
+  const [start] = useState(() => columns.map((c, i) => Math.max(0, c.items.indexOf(selected[i] ?? ''))));
+  const [controllers] = useState(() => start.map((item) => new WheelController(item)));
+  useEffect(() => () => controllers.forEach((c) => c.dispose()), [controllers]);
+  // the entry under each band, also while a wheel is still settling
+  const confirm = () =>
+    closeRoute(
+      route,
+      controllers.map((c) => c.selectedItem),
+    );
   return (
-    <div
-      data-testid="wheel-picker"
-      role="dialog"
-      aria-label="选择"
-      style={{ background: toCssColor(kWhite), borderRadius: `${dp(24)}px ${dp(24)}px 0 0`, paddingBottom: ScreenUtil.bottomBarHeight }}
-    >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: dp(96), padding: `0 ${dp(32)}px` }}>
-        <Tap as="span" className="orvek-tap" style={TStyleUtil.sc_4_14(kHouseGrey)} onClick={() => closeRoute(route)}>
-          取消
-        </Tap>
-        <Tap as="span" className="orvek-tap" style={TStyleUtil.sc_5_14(kBrandBlue)} onClick={confirm}>
-          确定
-        </Tap>
-      </div>
-      <PickerView
-        columns={columns.map((c) => c.items.map((label, i) => ({ label: `${label}${c.suffix ?? ''}`, value: i })))}
-        defaultValue={start}
-        mouseWheel
-        style={{ '--height': `${dp(440)}px`, '--item-height': `${dp(86)}px`, '--item-font-size': `${dp(32)}px` } as Record<string, string>}
-        onChange={(v) => {
-          chosen.current = v.map((x, i) => (typeof x === 'number' ? x : start[i]!));
-        }}
-      />
-    </div>
+    <WheelSheetFrame testId="wheel-picker" onCancel={() => closeRoute(route)} onConfirm={confirm}>
+      {columns.map((c, i) => (
+        <TextWheel
+          key={i}
+          controller={controllers[i]!}
+          texts={c.items.map((label) => `${label}${c.suffix ?? ''}`)}
+          label={`第${i + 1}列`}
+          testId={`wheel-picker-column-${i}`}
+        />
+      ))}
+    </WheelSheetFrame>
   );
 });
 

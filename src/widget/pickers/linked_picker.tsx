@@ -1,13 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { CascadePickerView, type CascadePickerOption } from 'antd-mobile';
 import { popupRoute } from '../../framework/navigator/page';
-import { kBrandBlue, kHouseGrey, kWhite } from '../../values/palette';
-import { toCssColor } from '../../values/colors';
-import { dp, ScreenUtil } from '../../values/screen_util';
-import { TStyleUtil } from '../../values/text_style';
 import { closeRoute, navigatorOf, useOwnRoute, type DialogContext } from '../dialogs/dialog_route';
-import { Tap } from '../tap';
+import { TextWheel, useWheelController, WheelSheetFrame } from './wheel_sheet_frame';
 
 export const LINKED_PICKER_ROUTE = '/LinkedPicker';
 
@@ -17,8 +12,15 @@ export const LINKED_PICKER_ROUTE = '/LinkedPicker';
  */
 export type LinkedPickerData = ReadonlyMap<string, LinkedPickerData> | readonly string[] | string;
 
+/** An entry of a column and the column after it. */
+export interface LinkedOption {
+  label: string;
+  value: string;
+  children?: LinkedOption[];
+}
+
 /** The tree the wheels read; the entry texts are their own values. */
-export function linkedPickerOptions(data: LinkedPickerData): CascadePickerOption[] {
+export function linkedPickerOptions(data: LinkedPickerData): LinkedOption[] {
   if (typeof data === 'string') return [{ label: data, value: data }];
   if (Array.isArray(data)) return (data as readonly string[]).map((t) => ({ label: t, value: t }));
   return [...(data as ReadonlyMap<string, LinkedPickerData>).entries()].map(([key, next]) => {
@@ -28,54 +30,84 @@ export function linkedPickerOptions(data: LinkedPickerData): CascadePickerOption
 }
 
 /** The selection a picker can start on: each column's given text when that column has it, else its first entry. */
-export function linkedSelection(options: readonly CascadePickerOption[], selected: readonly (string | null | undefined)[]): string[] {
+export function linkedSelection(options: readonly LinkedOption[], selected: readonly (string | null | undefined)[]): string[] {
   const out: string[] = [];
-  let column: readonly CascadePickerOption[] | undefined = options;
+  let column: readonly LinkedOption[] | undefined = options;
   for (let i = 0; column && column.length > 0; i++) {
-    const hit: CascadePickerOption = column.find((o) => o.value === selected[i]) ?? column[0]!;
+    const hit: LinkedOption = column.find((o) => o.value === selected[i]) ?? column[0]!;
     out.push(hit.value);
     column = hit.children;
   }
   return out;
 }
 
+/** The columns a selection shows: the first, then the entries under each chosen one. */
+function linkedColumns(options: readonly LinkedOption[], value: readonly string[]): (readonly LinkedOption[])[] {
+  const out: (readonly LinkedOption[])[] = [];
+  let column: readonly LinkedOption[] | undefined = options;
+  for (let i = 0; column && column.length > 0; i++) {
+    out.push(column);
+    column = (column.find((o) => o.value === value[i]) ?? column[0]!).children;
+  }
+  return out;
+}
+
+/** A column of the sheet; a new list (another entry chosen before it) is a new wheel, on its selection. */
+const LinkedColumn = observer(function LinkedColumn({
+  column,
+  index,
+  value,
+  onSelected,
+}: {
+  column: readonly LinkedOption[];
+  index: number;
+  value: string | undefined;
+  onSelected: (column: number, entry: number) => void;
+}) {
+  const controller = useWheelController(
+    Math.max(
+      0,
+      column.findIndex((o) => o.value === value),
+    ),
+  );
+  return (
+    <TextWheel
+      controller={controller}
+      texts={column.map((o) => o.label)}
+      label={`第${index + 1}列`}
+      testId={`linked-picker-column-${index}`}
+      onSelected={(entry) => onSelected(index, entry)}
+    />
+  );
+});
+
 interface Props {
-  options: CascadePickerOption[];
+  options: LinkedOption[];
   selected: readonly (string | null | undefined)[];
 }
 
 const LinkedPickerSheet = observer(function LinkedPickerSheet({ options, selected }: Props) {
   const route = useOwnRoute();
   const [value, setValue] = useState(() => linkedSelection(options, selected));
+  const choose = (column: number, entry: number) =>
+    setValue((prev) => {
+      const hit = linkedColumns(options, prev)[column]?.[entry];
+      if (!hit || prev[column] === hit.value) return prev;
+      const next = [...prev];
+      next[column] = hit.value;
+      // the columns after it keep their texts where the new lists have them
+      return linkedSelection(options, next);
+    });
   return (
-    <div
-      data-testid="linked-picker"
-      role="dialog"
-      aria-label="选择"
-      style={{ background: toCssColor(kWhite), borderRadius: `${dp(24)}px ${dp(24)}px 0 0`, paddingBottom: ScreenUtil.bottomBarHeight }}
+    <WheelSheetFrame
+      testId="linked-picker"
+      onCancel={() => closeRoute(route)}
+      onConfirm={() => closeRoute(route, linkedSelection(options, value))}
     >
-      <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: dp(96), padding: `0 ${dp(32)}px` }}>
-        <Tap as="span" className="orvek-tap" style={TStyleUtil.sc_4_14(kHouseGrey)} onClick={() => closeRoute(route)}>
-          取消
-        </Tap>
-        <Tap
-          as="span"
-          className="orvek-tap"
-          style={TStyleUtil.sc_5_14(kBrandBlue)}
-          // the wheels may still be settling on an entry the data no longer has: hand over what is on screen
-          onClick={() => closeRoute(route, linkedSelection(options, value))}
-        >
-          确定
-        </Tap>
-      </div>
-      <CascadePickerView
-        options={options}
-        value={value}
-        mouseWheel
-        style={{ '--height': `${dp(440)}px`, '--item-height': `${dp(86)}px`, '--item-font-size': `${dp(32)}px` } as Record<string, string>}
-        onChange={(v) => setValue(v.map((x) => (x === null ? '' : String(x))))}
-      />
-    </div>
+      {linkedColumns(options, value).map((column, i) => (
+        <LinkedColumn key={`${i}:${value.slice(0, i).join('\u0001')}`} column={column} index={i} value={value[i]} onSelected={choose} />
+      ))}
+    </WheelSheetFrame>
   );
 });
 

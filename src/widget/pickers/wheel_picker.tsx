@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { Curve } from '../animation_controller';
 import { Tap } from '../tap';
 
@@ -102,10 +102,6 @@ export class WheelController {
       this._scrolling = false;
       this.listener = null;
     };
-  }
-
-  _update(listener: WheelListener): void {
-    if (this.listener) this.listener = listener;
   }
 
   /** Internal: a finger or the mouse wheel starts moving the wheel. */
@@ -271,17 +267,24 @@ export const WheelPicker = observer(function WheelPicker(props: WheelPickerProps
     latest.current = props;
   });
   const count = childCount === null ? null : childCount;
-  const listener = (): WheelListener => ({
-    count,
-    first: firstItem,
-    looping: looping && count !== null && count > 0,
+  // one listener for as long as the wheel is shown: it reads the newest props when the controller asks
+  const [listener] = useState((): WheelListener => ({
+    get count() {
+      return latest.current.childCount;
+    },
+    get first() {
+      return latest.current.firstItem ?? 0;
+    },
+    get looping() {
+      const { looping: loops = false, childCount: n } = latest.current;
+      return loops && n !== null && n > 0;
+    },
     onSelectedItemChanged: (i) => latest.current.onSelectedItemChanged?.(i),
     onScrollStart: () => latest.current.onScrollStart?.(),
     onScrollEnd: () => latest.current.onScrollEnd?.(),
     redraw,
-  });
-  useEffect(() => controller._attach(listener()), [controller]); // eslint-disable-line react-hooks/exhaustive-deps
-  useEffect(() => controller._update(listener()));
+  }));
+  useEffect(() => controller._attach(listener), [controller, listener]);
 
   const drag = useRef<{ id: number; startY: number; lastY: number; moved: boolean; samples: Array<[number, number]> } | null>(null);
   const wheelTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

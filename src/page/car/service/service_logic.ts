@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { BaseLogic } from '../../../framework/logic';
 import { Get } from '../../../framework/di/container';
 import { LocalLog } from '../../../framework/third_party/local_log';
-import { SensorsAnalyticsManager, trackTaskDate } from '../../../framework/third_party/sensors_analytics_manager';
+import { trackTaskDate } from '../../../framework/third_party/sensors_analytics_manager';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import {
   AppLifecycleStateEvent,
@@ -12,34 +12,26 @@ import {
   SyncType,
 } from '../../../framework/eventbus/events';
 import { randomId } from '../../../framework/extension/random_id';
-import { CarConfig } from '../../../framework/config/car_config';
 import { Http } from '../../../framework/http/http';
 import { AppLifecycleState } from '../../../platform/lifecycle';
 import { BoxStore } from '../../../platform/box_store';
 import { JpushExtrasEntity } from '../../../model/jpush_extras_entity';
 import { CarPushExtrasEntity } from '../../../model/car_push_extras_entity';
-import type { JsonMap } from '../../../model/json/json_field';
 import { CarResourceManager, CarResourceState } from '../../../manager/car_resource_manager';
 import { IOVManager } from '../../../manager/iov_manager';
 import { CarControlName, TrunkControlModel, type CarControlModel } from '../../../manager/car_resource_configuration';
-import type { ServiceCarContentModel, TspCarContentModel } from '../../../manager/service_car_content_model';
-import { VehicleRunningStatusVehicleStatus } from '../../../model/vehicle_running_status_entity';
-import { ReportIdentity } from '../../../mc/report_identity';
+import type { ServiceCarContentModel } from '../../../manager/service_car_content_model';
 import { NetWork } from '../../../utils/net_work';
 import { PopUtils } from '../../../utils/pop_utils';
-import { CarControlUtils, COMMAND_FAILED_TEXT, type CommandReply } from '../../../utils/car_control_utils';
+import { COMMAND_FAILED_TEXT } from '../../../utils/car_control_utils';
 import { CarControlToast } from '../../../widget/car_control_toast';
 import { SingleToast } from '../../../widget/single_toast';
-import { AppState } from '../../../state/app_state';
-import { PermissionsUtils } from '../../../framework/permission/permissions_utils';
-import { AMapUtils } from '../../../utils/amap_utils';
-import { Content } from '../../../api/content';
-import { Orvek } from '../../../api/orvek';
-import { ServiceState, type CarGoodsRecord } from './service_state';
-import { jsonDecode } from '../../../platform/exact_json';
+import { ServiceState } from './service_state';
+import { commandFor, type PendingCommand } from './service_commands';
+import { applyCarPush, extrasMap } from './service_push_results';
+import { HeaderScroll } from './service_scroll';
+import { loadCarGoods, loadLiteCarGoods, loadSellShops } from './service_shops';
 
-/** Scroll offset at which the header and the veil are fully painted. */
-export const SCROLL_RANGE = 350;
 /** How long a pushed warning stays in the strip. */
 export const WARN_MS = 10_000;
 /** Resuming after more than this many seconds re-stamps the refresh time. */
@@ -48,125 +40,8 @@ export const RESUME_STAMP_SECONDS = 180;
 export const TRUNK_TIP_BOX = 'start';
 export const TRUNK_TIP_KEY = 'T4R9_TRUNK_PROMPTED';
 
-/** The command waiting for its pushed result: only that result closes the dialog. */
-export interface PendingCommand {
-  vin: string;
-  /** Service ids whose result settles it. */
-  codes: ReadonlySet<string>;
-  /** The cloud's id of the command, once its reply named one. */
-  sessionId: string | null;
-  /** The wait dialog is this command's (another page's dialog may have been up already). */
-  ownsDialog: boolean;
-}
-
-interface CommandRow {
-  title: string;
-  /** Service ids of the pushed result. */
-  codes: readonly string[];
-  send: (vin: string) => Promise<CommandReply>;
-  /** Re-query suffix and trigger when the dialog goes; none for a command without re-query. */
-  requery: { suffix: string; trigger: string } | null;
-}
-
-const done = (title: string) => `【${title}】指令执行完毕`;
-
-/** The command a button asks for, by its name and state. */
-export function commandFor(b: CarControlModel): CommandRow | null {
-  const on = b.status === true;
-  switch (b.name) {
-    case CarControlName.doorLock: {
-      const title = on ? '车门闭锁' : '车门解锁';
-      return {
-        title,
-        codes: CarConfig.SERVICE_ID_LOCK,
-        send: (v) => CarControlUtils.switchLockCar(on, v),
-        requery: { suffix: '01', trigger: done(title) },
-      };
-    }
-    case CarControlName.trunk:
-    case '开启后备箱': {
-      const title = on ? '后备箱上锁' : '后备箱解锁';
-      return {
-        title,
-        codes: CarConfig.SERVICE_ID_TRUNK,
-        send: (v) => CarControlUtils.unlockTrunk(v, on),
-        requery: { suffix: '03', trigger: done(title) },
-      };
-    }
-    case CarControlName.window: {
-      const title = on ? '车窗关闭' : '车窗开启';
-      return {
-        title,
-        codes: ['RWS'],
-        send: (v) => CarControlUtils.windowCar(!on, v),
-        requery: { suffix: '04', trigger: done(title) },
-      };
-    }
-    case CarControlName.sunroof: {
-      const title = on ? '关闭天窗' : '开启天窗';
-      return {
-        title,
-        codes: ['RWS'],
-        send: (v) => CarControlUtils.skylightCar(!on, v),
-        requery: { suffix: '05', trigger: done(title) },
-      };
-    }
-    case CarControlName.sunshade: {
-      const title = on ? '关闭遮阳帘' : '开启遮阳帘';
-      return {
-        title,
-        codes: ['RWS'],
-        send: (v) => CarControlUtils.curtainOpen(!on, v),
-        requery: { suffix: '06', trigger: done(title) },
-      };
-    }
-    case CarControlName.start: {
-      const title = on ? '关闭' : '启动';
-      return {
-        title,
-        codes: ['RES'],
-        send: (v) => CarControlUtils.startOffCar(!on, v),
-        requery: { suffix: '07', trigger: `【车辆${title}】执行完毕` },
-      };
-    }
-    case CarControlName.findCar:
-      return { title: '一键寻车', codes: ['RHL'], send: (v) => CarControlUtils.searchCar(v), requery: null };
-    case CarControlName.ventilate:
-      return on
-        ? {
-            title: '车窗关闭',
-            codes: ['RWS'],
-            send: (v) => CarControlUtils.windowCar(false, v),
-            requery: { suffix: '08', trigger: '【关闭一键透气】执行执行完毕' },
-          }
-        : {
-            title: '一键透气',
-            codes: ['RWS'],
-            send: (v) => CarControlUtils.breathable(true, v),
-            requery: { suffix: '09', trigger: '【一键透气】指令执行完成' },
-          };
-    default:
-      return null;
-  }
-}
-
 // the tile operations load with the first tile check, off the screen's own chunk
 const tileModule = () => import('./service_tiles');
-
-/** A push's extras as a map; some push channels hand them over as JSON text. */
-function extrasMap(extras: unknown): JsonMap | null {
-  let v = extras;
-  if (typeof v === 'string') {
-    try {
-      v = jsonDecode(v);
-    } catch {
-      return null;
-    }
-  }
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
-}
-
-const nonEmpty = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';
 
 /** The car tab's control screen: the current car, its refreshes, remote commands and their pushed results. */
 export class ServiceLogic extends BaseLogic {
@@ -181,7 +56,7 @@ export class ServiceLogic extends BaseLogic {
   lastRefreshDate = new Date();
   /** The one command whose pushed result this screen waits for. */
   pending: PendingCommand | null = null;
-  private scrollHandler: ((e: Event) => void) | null = null;
+  private readonly scroll = new HeaderScroll(this.state);
   private closed = false;
 
   get manager(): CarResourceManager | null {
@@ -216,7 +91,7 @@ export class ServiceLogic extends BaseLogic {
     this.closed = true;
     try {
       this.clearWarnTimer();
-      this.removeScrollListener();
+      this.scroll.stop();
       const s = this.state;
       for (const sub of [s.syncCarsSubscription, s.logicUpdateSubscription, s.lifecycleSubscription, s.pushSubscription])
         sub?.unsubscribe();
@@ -287,33 +162,16 @@ export class ServiceLogic extends BaseLogic {
 
   /** Attaches the scroll listener to the mounted scroll frame (again after a remount). */
   addScrollListener(): void {
-    this.removeScrollListener();
-    const el = this.state.scrollController;
-    if (!el) return;
-    // the refresh frame scrolls an element of its own inside: listen in the capture phase
-    const handler = (e: Event) => {
-      const t = e.target;
-      if (t instanceof HTMLElement) this.scrollListener(t.scrollTop);
-    };
-    el.addEventListener('scroll', handler, { capture: true, passive: true });
-    this.scrollHandler = handler;
-  }
-
-  private removeScrollListener(): void {
-    if (this.scrollHandler) this.state.scrollController?.removeEventListener('scroll', this.scrollHandler, { capture: true });
-    this.scrollHandler = null;
+    this.scroll.listen();
   }
 
   /** The page hands over its scroll frame when it mounts, and none when it unmounts. */
   attachScroll(el: HTMLElement | null): void {
-    if (this.state.scrollController === el) return;
-    this.removeScrollListener();
-    runInAction(() => (this.state.scrollController = el));
-    if (el) this.addScrollListener();
+    this.scroll.attach(el);
   }
 
   scrollListener(pixels: number): void {
-    runInAction(() => (this.state.scrollRatio = Math.min(1, Math.max(0, pixels / SCROLL_RANGE))));
+    this.scroll.onScroll(pixels);
   }
 
   // ---- refresh and switching ----
@@ -398,55 +256,17 @@ export class ServiceLogic extends BaseLogic {
   // ---- the model's goods and shops ----
 
   /** The model's goods with its sections; none when the model is unknown or a call fails. */
-  async refreshAdvList(): Promise<void> {
-    const m = this.state.currentCar?.config?.modelCode ?? '';
-    if (m === '') {
-      LocalLog.d('refresh adb list: modelCode 为空', 'service_logic');
-      return;
-    }
-    let goods: CarGoodsRecord | null = null;
-    try {
-      goods = await Content.getCarGoodsByDmsModelCode(m);
-    } catch {
-      // no goods: the sections that need them stay away
-    }
-    runInAction(() => (this.state.carGoods = goods));
+  refreshAdvList(): Promise<void> {
+    return loadCarGoods(this.state);
   }
 
   /** The model's sales shops, nearest first when the location may be used. */
-  async refreshVehicleShop(): Promise<void> {
-    const d = this.state.carGoods?.dmsModelCode ?? '';
-    if (d === '') {
-      LocalLog.d('refresh vehicle shop: dmsModelCode 为空', 'service_logic');
-      return;
-    }
-    try {
-      const app = AppState.instance;
-      // ask for the location at most once a run; later loads use what the user answered
-      const asked = app.shopLocationRequested;
-      app.shopLocationRequested = true;
-      let granted = await PermissionsUtils.checkDeviceLocationGranted();
-      if (!asked && !granted) granted = await PermissionsUtils.checkLocationOnceAndRequest();
-      const fix = granted ? await AMapUtils.getLocationOnce() : null;
-      const shops = await Orvek.getSellShopList(d, '1', 2, fix?.latitude ?? null, fix?.longitude ?? null);
-      runInAction(() => {
-        this.state.locationGranted = granted;
-        this.state.shopList = shops ?? [];
-      });
-    } catch (e) {
-      // the shops stay as they were
-      LocalLog.d(`refresh vehicle shop: ${String(e)}`, 'service_logic');
-    }
+  refreshVehicleShop(): Promise<void> {
+    return loadSellShops(this.state);
   }
 
-  async refreshLiteCarGoodsList(): Promise<void> {
-    let goods: CarGoodsRecord[] = [];
-    try {
-      goods = await Orvek.getLiteCarGoodsList();
-    } catch {
-      // none to offer
-    }
-    runInAction(() => (this.state.liteCarGoods = goods));
+  refreshLiteCarGoodsList(): Promise<void> {
+    return loadLiteCarGoods(this.state);
   }
 
   /** Re-runs the tile check of the current car (the tile operations' module, when the build has it). */
@@ -533,109 +353,13 @@ export class ServiceLogic extends BaseLogic {
     IOVManager.instance.changeControlStatus(name, status);
   }
 
-  /** Does this push settle the command this screen waits for? */
-  private owns(code: string, vin: string, x: CarPushExtrasEntity): boolean {
-    const p = this.pending;
-    if (!p || p.vin !== vin || !p.codes.has(code)) return false;
-    const pushed = x.feature?.sessionId;
-    return !nonEmpty(pushed) || !nonEmpty(p.sessionId) || pushed === p.sessionId;
-  }
-
   /** Applies a pushed command result. */
   changeVehicleStatus(c: string, t: string, v: string, x: CarPushExtrasEntity, k0: string): void {
-    const k = `${k0}_SLChangeVehicleStatus`;
-    if (c === 'RBC') {
-      void this.getCarRunningState(k, '【预约充电】code: RBC');
-      return;
-    }
-    if (c !== 'TRS' && c !== 'RVS') {
-      void SensorsAnalyticsManager.track('IOV', { method: 'pushMessage', mobile: ReportIdentity.mobile, json: JSON.stringify(x.toJson()) });
-    }
-    if (c === '' || t === '' || v === '' || v !== this.currentVin) return;
-    if (c === 'RVS' || c === 'TRS') {
-      if (CarConfig.RENEW_STATE.get(t) === true) void this.getCarRunningState(k, `【监听极光推送】code: ${c}`);
-      else
-        void SensorsAnalyticsManager.track('IOV', {
-          method: 'ignore:iovVehicleStatusQuery',
-          vin: v,
-          logKey: k0,
-          triggerType: '【监听极光推送】',
-          json: JSON.stringify({ code: c, titleCode: t, vin: v, pushExtrasEntity: x.toJson() }),
-        });
-      return;
-    }
-    if (CarConfig.SERVICE_ID_WARNING_CODE_LIST.includes(c)) {
-      this.showWarning(x.description);
-      return;
-    }
-    // a result of another command (another page's, another session's) is not this screen's to settle
-    const sessionId = x.feature?.sessionId;
-    const mine = this.owns(c, v, x);
-    const ownsDialog = mine && this.pending?.ownsDialog === true;
-    // a result of another session while this screen waits for its own: not this car's news to apply
-    if (!mine && nonEmpty(sessionId) && this.pending?.codes.has(c) === true) return;
-    if (mine) this.pending = null;
-    const settle = (text: string | null | undefined) => {
-      if (!mine) return;
-      if (ownsDialog) void CarControlToast.instance.closeLoading();
-      if (nonEmpty(text)) SingleToast.instance.centerToast(text);
-    };
-    const car = this.state.tspCar ?? this.vehicleState.currentTspCar;
-
-    if (CarConfig.SERVICE_ID_LOCK.includes(c)) {
-      const locked = CarConfig.LOCK_STATE.get(t);
-      if (mine && nonEmpty(x.description)) SingleToast.instance.centerToast(x.description);
-      if (locked !== undefined) {
-        this.changeControlStatus(CarControlName.doorLock, !locked);
-        if (car) runInAction(() => (car.doorsUnlocked = !locked));
-      }
-      if (ownsDialog) void CarControlToast.instance.closeLoading();
-      return;
-    }
-    const trunk = CarConfig.TRUNK_STATE.get(t);
-    if (CarConfig.SERVICE_ID_TRUNK.includes(c) && trunk !== undefined) {
-      this.changeControlStatus(CarControlName.trunk, !trunk);
-      settle(x.description);
-      return;
-    }
-    if (c === 'RWS') {
-      const win = CarConfig.WINDOW_STATE.get(t);
-      const sky = CarConfig.SKYLIGHT_STATE.get(t);
-      const curtain = CarConfig.CURTAIN_STATE.get(t);
-      if (win !== undefined) {
-        this.changeControlStatus(CarControlName.window, win);
-        this.changeControlStatus(CarControlName.sunroof, win);
-      } else if (sky !== undefined) this.changeControlStatus(CarControlName.sunroof, sky);
-      else if (curtain !== undefined) this.changeControlStatus(CarControlName.sunshade, curtain);
-      else if (t === 'RWS_1_1111') this.changeControlStatus(CarControlName.window, true);
-      if (win !== undefined || sky !== undefined || curtain !== undefined || t === 'RWS_1_1111') {
-        settle(x.description);
-        return;
-      }
-    }
-    if (c === 'RHL' && t === 'RHL_1_111') {
-      settle(x.description);
-      return;
-    }
-    if (c === 'RCE') {
-      if (car) this.setPreClimateActive(car, CarConfig.AIR_STATE.get(t) ?? null);
-      settle(x.description);
-      return;
-    }
-    if (c === 'RSH') void this.getCarRunningState(k, '【监听极光推送】座椅加热状态变化');
-    settle(nonEmpty(x.description) ? x.description : COMMAND_FAILED_TEXT);
+    applyCarPush(this, c, t, v, x, k0);
   }
 
-  /** The climate's pushed state, on a copy of the status: the views read the status as a whole. */
-  private setPreClimateActive(car: TspCarContentModel, active: boolean | null): void {
-    const status = car.carStatus;
-    if (!status?.additionalVehicleStatus?.climateStatus) return;
-    const next = VehicleRunningStatusVehicleStatus.fromJson(status.toJson());
-    next.additionalVehicleStatus!.climateStatus!.preClimateActive = active;
-    runInAction(() => (car.carStatus = next));
-  }
-
-  private showWarning(msg: string | null): void {
+  /** A pushed warning shows in the strip for a while. */
+  showWarning(msg: string | null): void {
     const s = this.state;
     runInAction(() => (s.warnMsg = msg));
     if (msg === null) return;

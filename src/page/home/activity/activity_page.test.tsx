@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import '../../../model/json/json_convert_class_collection';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Activity } from '../../../api/activity';
 import { Get } from '../../../framework/di/container';
@@ -32,7 +32,7 @@ it('labels, buttons and places of the cards; a tap opens the activity on its def
   );
   const open = vi.spyOn(NavigatorUtil, 'toActivityDetail').mockImplementation(() => {});
   renderList(<ActivityPage />);
-  for (let i = 0; i < 3; i++) await act(async () => void (await new Promise((r) => setTimeout(r, 5))));
+  await waitFor(() => expect(screen.getAllByTestId('activity-card')).toHaveLength(3));
   const cards = screen.getAllByTestId('activity-card');
   const text = (id: string) => cards.map((c) => c.querySelector(`[data-testid="${id}"]`)?.textContent ?? null);
   expect(text('activity-status')).toEqual(['报名中', '未开始', ' ']);
@@ -45,7 +45,6 @@ it('labels, buttons and places of the cards; a tap opens the activity on its def
 it('an empty first page shows the empty state', async () => {
   vi.spyOn(Activity, 'getActivityList').mockResolvedValue(ActivityListEntity.fromJson({ records: [] }));
   renderList(<ActivityPage />);
-  for (let i = 0; i < 3; i++) await act(async () => void (await new Promise((r) => setTimeout(r, 5))));
+  await waitFor(() => expect(document.querySelector('.no-data-widget')).not.toBeNull());
   expect(screen.queryAllByTestId('activity-card')).toHaveLength(0);
-  expect(document.querySelector('.no-data-widget')).not.toBeNull();
 });

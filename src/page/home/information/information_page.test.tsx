@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import '../../../model/json/json_convert_class_collection';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Awake } from '../../../api/awake';
 import { Get } from '../../../framework/di/container';
@@ -36,7 +36,7 @@ afterEach(() => {
 it('child subjects in a grid up to four, in pages of four beyond; article slides with their dates; a subject without articles keeps its card', async () => {
   const open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
   renderList(<InformationPage pageTag="t1" />);
-  for (let i = 0; i < 3; i++) await act(async () => void (await new Promise((r) => setTimeout(r, 5))));
+  await waitFor(() => expect(screen.getAllByTestId('information-subject')).toHaveLength(4));
   const subjects = screen.getAllByTestId('information-subject');
   expect(subjects.map((s) => s.dataset.kind)).toEqual(['children', 'children', 'articles', 'articles']);
   expect(subjects[0]!.querySelector('[data-testid="information-child-pages"]')).toBeNull();
@@ -52,10 +52,9 @@ it('child subjects in a grid up to four, in pages of four beyond; article slides
 
 it('a page built again under the same tag keeps its controller and loads nothing more', async () => {
   const first = renderList(<InformationPage pageTag="kept" />);
-  for (let i = 0; i < 3; i++) await act(async () => void (await new Promise((r) => setTimeout(r, 5))));
+  await waitFor(() => expect(screen.getAllByTestId('information-subject')).toHaveLength(4));
   first.unmount();
   renderList(<InformationPage pageTag="kept" />);
-  for (let i = 0; i < 3; i++) await act(async () => void (await new Promise((r) => setTimeout(r, 5))));
+  await waitFor(() => expect(screen.getAllByTestId('information-subject')).toHaveLength(4));
   expect(Awake.getInformation).toHaveBeenCalledTimes(1);
-  expect(screen.getAllByTestId('information-subject')).toHaveLength(4);
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Mine } from '../../../api/mine';
 import { OrvekCarData } from '../../../api/orvek_car_data';
@@ -34,7 +34,8 @@ afterEach(() => {
 async function open(cars: Array<Record<string, unknown>>) {
   vi.spyOn(Mine, 'getMineAuthCars').mockResolvedValue(cars.map((c) => MineAuthCarEntity.fromJson(c)));
   await act(async () => void host.nav.push(pageRoute(AuthCarListPage, undefined)));
-  await act(async () => void (await new Promise((r) => setTimeout(r, 5))));
+  // the list's request went out: its answer is drawn in the next flush
+  await waitFor(() => expect(Mine.getMineAuthCars).toHaveBeenCalled());
   await flush();
 }
 

@@ -7,7 +7,8 @@ import type { FastJumpEntity } from '../../../../model/fast_jump_entity';
 import { SellShopEntity } from '../../../../model/sell_shop_entity';
 import { AMapUtils } from '../../../../utils/amap_utils';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
-import { albumPicture, albumWindow, mapCarPointWidget, type CarPointWidgetArgs } from './normal_widgets';
+import { mapCarPointWidget, type CarPointWidgetArgs } from './normal_widgets';
+import { albumPicture, albumWindow } from './car_model_catalog_widget';
 
 const group = (json: Record<string, unknown>) => VehiclePointGroupEntity.fromJson(json);
 const shop = (json: Record<string, unknown>) => SellShopEntity.fromJson({ shopId: 'S1', shopName: '虹桥体验中心', ...json });

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import '../../../../model/json/json_convert_class_collection';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '../../../../api/common';
 import { Home } from '../../../../api/home';
@@ -36,7 +36,8 @@ async function open(me: number | null, profile: Record<string, unknown> | null) 
   vi.spyOn(AppState.instance, 'readUserInfo').mockReturnValue(me === null ? null : ({ userId: me } as never));
   vi.spyOn(Common, 'getUserInfoById').mockResolvedValue(profile && SocialPersonUserInfoEntity.fromJson(profile));
   await act(async () => void host.nav.push(pageRoute(PersonSocialPage, '10002')));
-  await act(async () => void (await new Promise((r) => setTimeout(r, 5))));
+  // the profile's request went out: its answer is drawn in the next flush
+  await waitFor(() => expect(Common.getUserInfoById).toHaveBeenCalled());
   await flush();
 }
 

@@ -1,0 +1,108 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { kBlack, kGrey482 } from '../../values/palette';
+import { toCssColor, withAlpha } from '../../values/colors';
+import { themeTextStyle, type TextDirection } from './date_picker_texts';
+
+/** What both variants of the date picker are given. */
+export interface DatePickerWheelsProps {
+  /** Lies within the bounds; the wheels show it first. A later value does not move them. */
+  initialDateTime: Date;
+  /** Both bounds are inclusive. */
+  minimumDate: Date;
+  maximumDate: Date;
+  /** Each valid selection, as the wheels reach it; never called at start. */
+  onDateTimeChanged: (value: Date) => void;
+  /** The picker's height, CSS px. */
+  height?: number;
+  textDirection?: TextDirection;
+}
+
+export const ROW_HEIGHT = 32;
+export const MAGNIFICATION = 2.35 / 2.1;
+export const SQUEEZE = 1.25;
+
+export const mod = (n: number, m: number) => ((n % m) + m) % m;
+
+/** The item of a looping wheel nearest to `current` that shows `entry`. */
+export function nearestItem(current: number, entry: number, count: number): number {
+  const base = current - mod(current, count) + entry;
+  const candidates = [base - count, base, base + count];
+  return candidates.reduce((best, c) => (Math.abs(c - current) < Math.abs(best - current) ? c : best));
+}
+
+export interface ColumnSpec {
+  key: string;
+  width: number;
+  wheel: ReactNode;
+}
+
+/** Lays the columns out side by side: each its width + 24, the first and last share what is left. */
+export const Columns = observer(function Columns({
+  columns,
+  direction,
+  height,
+}: {
+  columns: ColumnSpec[];
+  direction: TextDirection;
+  height: number;
+}) {
+  const ordered = direction === 'rtl' ? [...columns].reverse() : columns;
+  return (
+    <div style={{ position: 'relative', display: 'flex', height, letterSpacing: -0.83, color: toCssColor(kBlack), overflow: 'hidden' }}>
+      <div
+        aria-hidden="true"
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: height / 2 - ROW_HEIGHT / 2,
+          height: ROW_HEIGHT,
+          background: toCssColor(withAlpha(kGrey482, 0.118)),
+          borderRadius: 8,
+          pointerEvents: 'none',
+        }}
+      />
+      {ordered.map((c, k) => {
+        const outer = k === 0 || k === ordered.length - 1;
+        return (
+          <div key={c.key} style={{ flex: `${outer ? 1 : 0} 1 ${c.width + 24}px`, minWidth: 0, height }}>
+            {c.wheel}
+          </div>
+        );
+      })}
+    </div>
+  );
+});
+
+/** A box of the column's width + 12, placed and aligned as its column wants. */
+export function entryBox(text: string, valid: boolean, width: number, boxAt: 'left' | 'right', textAt: 'left' | 'right', padEnd: number) {
+  return (
+    <div style={{ display: 'flex', width: '100%', justifyContent: boxAt === 'right' ? 'flex-end' : 'flex-start', paddingRight: padEnd }}>
+      <div data-label style={{ width: width + 12, textAlign: textAt, ...themeTextStyle(valid) }}>
+        {text}
+      </div>
+    </div>
+  );
+}
+
+/** Runs `onChange` whenever fonts finish loading: widths measured before were taken in a fallback face. */
+export function useFontChange(onChange: () => void) {
+  const latest = useLatest(onChange);
+  useEffect(() => {
+    const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+    if (!fonts?.addEventListener) return;
+    const listener = () => latest.current();
+    fonts.addEventListener('loadingdone', listener);
+    return () => fonts.removeEventListener('loadingdone', listener);
+  }, [latest]);
+}
+
+/** The current props for handlers that run later: bounds and the handler always come from the newest view. */
+export function useLatest<T>(value: T) {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
