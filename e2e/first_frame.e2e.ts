@@ -6,6 +6,8 @@ declare global {
     __frameAfterScript?: number;
     __heldLaunch?: { nodes: Element[]; animations: Animation[] };
     __appModuleAt?: number;
+    __pings?: number;
+    __pingsAtCommit?: number;
   }
 }
 
@@ -171,4 +173,42 @@ test('the launch page is painted before React and the app run, even when every s
   expect(at.frame).not.toBeNull();
   expect(at.react).not.toBeNull();
   expect(at.frame!).toBeLessThan(at.react!);
+});
+
+test('the app takes the launch page over in slices, other tasks of the page running between them, not in one long task', async ({
+  page,
+}) => {
+  // a slow phone: the take-over's work spans several of React's slices of about 5 ms
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  await page.addInitScript(() => {
+    // from the moment React's DOM renderer loads, a message posted again each time it arrives: it
+    // arrives between two of React's tasks (the same queue), never inside one
+    window.__pings = 0;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      window.__pings! += 1;
+      if (window.__pingsAtCommit === undefined) channel.port2.postMessage(null);
+    };
+    Object.assign(window, {
+      __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+        supportsFiber: true,
+        inject: () => {
+          channel.port2.postMessage(null);
+          return 1;
+        },
+        onCommitFiberRoot: () => {
+          window.__pingsAtCommit ??= window.__pings;
+        },
+        onCommitFiberUnmount: () => {},
+        onPostCommitFiberRoot: () => {},
+      },
+    });
+  });
+  await page.goto('/');
+  await expect.poll(() => launchPageTakenOver(page)).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.__pingsAtCommit ?? null)).not.toBeNull();
+  // one before React's first task, one more at least between two of its slices
+  expect(await page.evaluate(() => window.__pingsAtCommit)).toBeGreaterThanOrEqual(2);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 });

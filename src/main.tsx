@@ -1,5 +1,5 @@
 import { when } from 'mobx';
-import { flushSync } from 'react-dom';
+import { startTransition } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { bindPlatform, getPlatform } from './platform';
 import { DotEnv } from './platform/dotenv';
@@ -65,7 +65,9 @@ async function main() {
   BackKey.install();
   // asked for before the launch page asks for its own: the native calls after the frame keep their order
   const painted = afterNextFrame();
-  flushSync(() => hydrateRoot(document.getElementById('root')!, <MyApp nav={nav} />));
+  // a transition: React takes the page over in slices of a few milliseconds, with the page's other
+  // tasks between them, instead of in one long task; what it takes over is already on screen
+  startTransition(() => void hydrateRoot(document.getElementById('root')!, <MyApp nav={nav} />));
   // the native calls that the frame does without follow it: the status bar first
   await painted;
   AppInitExt.startStatusBar();
