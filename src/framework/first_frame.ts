@@ -41,3 +41,11 @@ export function afterIdle(): Promise<void> {
     else setTimeout(resolve, 0);
   });
 }
+
+/**
+ * Resolves in a task of its own: start-up's steps that each take a while give the page (its
+ * frames, React's slices, an input) a turn between them instead of adding up to one long task.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
