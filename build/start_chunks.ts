@@ -14,8 +14,11 @@ import type { Plugin } from 'vite';
  *   awaits, the payment package and the web-view info it starts); index.html preloads it beside
  *   the entry, so it counts in the first frame's script budget;
  * - "launch": what loads once the first frame is painted and the launch page's 3.5 s need (the
- *   route table, the entity readers, the HTTP library, the start-up's lazy hooks, the advert
- *   page and the home container);
+ *   route table, the entity readers, the start-up's lazy hooks, the advert page and the home
+ *   container);
+ * - "http": the HTTP library, asked for at the same time: a chunk of its own, so that the two
+ *   evaluate in a task each instead of in one long one (the advert page stays with the route
+ *   table: a chunk that only the table's arrival asked for would come a round trip later);
  * - "home": the car tab's screen and the home tab's page (its recommend feed), which the home
  *   container draws with its other tabs.
  *
@@ -31,13 +34,13 @@ const BOOT_ROOTS = [
 const LAUNCH_ROOTS = [
   'src/routes.ts',
   'src/model/json/json_convert_class_collection.ts',
-  'src/framework/http/http_dio.ts',
   'src/page/test/debug_open.ts',
   'src/manager/vehicle_core_hooks.ts',
   'src/framework/third_party/push_actions.ts',
   'src/page/launch_ad/launch_ad_page.tsx',
   'src/home/home_container_page.tsx',
 ];
+const HTTP_ROOTS = ['src/framework/http/http_dio.ts'];
 const HOME_ROOTS = ['src/page/car/car/car_page.tsx', 'src/page/home/home/home_page.tsx'];
 /** The page's entry, and the main module that it imports after the first frame. */
 const ENTRY = 'src/start.ts';
@@ -58,6 +61,7 @@ export const START_CHUNK = 'start';
 export const APP_CHUNK = 'app';
 export const BOOT_CHUNK = 'boot';
 export const LAUNCH_CHUNK = 'launch';
+export const HTTP_CHUNK = 'http';
 export const HOME_CHUNK = 'home';
 
 interface GraphInfo {
@@ -83,7 +87,7 @@ export function staticClosure(graph: Graph, roots: readonly string[], skip: Read
 /**
  * The chunk groups, highest priority first: "react-dom" and "mobx" (those libraries of the entry's
  * imports), "app" (the rest of what the entry imports, kept together as the automatic split would
- * keep it in the entry), then "boot", "launch" and "home". Each group takes its modules' imports
+ * keep it in the entry), then "boot", "launch", "http" and "home". Each group takes its modules' imports
  * too, less those an earlier group has taken.
  */
 export function startChunkGroups(root: string) {
@@ -106,8 +110,9 @@ export function startChunkGroups(root: string) {
       app.delete(main);
       const boot = staticClosure(graph, BOOT_ROOTS.map(abs), new Set([...start, ...app]));
       const launch = staticClosure(graph, LAUNCH_ROOTS.map(abs), new Set([...start, ...app, ...boot]));
-      const home = staticClosure(graph, HOME_ROOTS.map(abs), new Set([...start, ...app, ...boot, ...launch]));
-      const missing = [...BOOT_ROOTS, ...LAUNCH_ROOTS, ...HOME_ROOTS].filter((r) => !graph.getModuleInfo(abs(r)));
+      const http = staticClosure(graph, HTTP_ROOTS.map(abs), new Set([...start, ...app, ...boot, ...launch]));
+      const home = staticClosure(graph, HOME_ROOTS.map(abs), new Set([...start, ...app, ...boot, ...launch, ...http]));
+      const missing = [...BOOT_ROOTS, ...LAUNCH_ROOTS, ...HTTP_ROOTS, ...HOME_ROOTS].filter((r) => !graph.getModuleInfo(abs(r)));
       if (missing.length > 0) throw new Error(`start chunks: no module ${missing.join(', ')} (moved? update build/start_chunks.ts)`);
       groups = new Map();
       for (const [name, ids] of [
@@ -115,16 +120,18 @@ export function startChunkGroups(root: string) {
         [APP_CHUNK, app],
         [BOOT_CHUNK, boot],
         [LAUNCH_CHUNK, launch],
+        [HTTP_CHUNK, http],
         [HOME_CHUNK, home],
       ] as const)
         for (const m of ids) groups.set(m, name === APP_CHUNK ? (ENTRY_LIBRARIES.find(([, test]) => test.test(m))?.[0] ?? name) : name);
     }
     return groups.get(id) ?? null;
   };
-  return [START_CHUNK, ...ENTRY_LIBRARIES.map(([name]) => name), APP_CHUNK, BOOT_CHUNK, LAUNCH_CHUNK, HOME_CHUNK].map((name, i) => ({
+  const names = [START_CHUNK, ...ENTRY_LIBRARIES.map(([name]) => name), APP_CHUNK, BOOT_CHUNK, LAUNCH_CHUNK, HTTP_CHUNK, HOME_CHUNK];
+  return names.map((name, i) => ({
     name: (id: string, graph: Graph) => (groupOf(id, graph) === name ? name : null),
     debugName: name,
-    priority: 70 - i * 10,
+    priority: (names.length - i) * 10,
   }));
 }
 

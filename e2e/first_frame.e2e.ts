@@ -8,6 +8,8 @@ declare global {
     __frameAfterScript?: number;
     __heldLaunch?: { nodes: Element[]; animations: Animation[] };
     __appModuleAt?: number;
+    __pings?: number;
+    __pingsAt?: { renderer?: number; takeOver?: number; commit?: number };
   }
 }
 
@@ -173,4 +175,53 @@ test('the launch page is painted before React and the app run, even when every s
   expect(at.frame).not.toBeNull();
   expect(at.react).not.toBeNull();
   expect(at.frame!).toBeLessThan(at.react!);
+});
+
+test('the start path runs in tasks of its own: React, then the app, then the take-over in slices, other tasks of the page between them', async ({
+  page,
+}) => {
+  // a slow phone: the take-over's work spans several of React's slices of about 5 ms
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+  await page.addInitScript(() => {
+    // from the moment React's DOM renderer loads, a message posted again each time it arrives: it
+    // arrives between two tasks (React's slices among them, in the same queue), never inside one
+    window.__pings = 0;
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      window.__pings! += 1;
+      if (window.__pingsAt?.commit === undefined) channel.port2.postMessage(null);
+    };
+    const at = (window.__pingsAt = {} as NonNullable<Window['__pingsAt']>);
+    // the take-over begins with React's listeners on the root
+    const add = EventTarget.prototype.addEventListener;
+    EventTarget.prototype.addEventListener = function (this: EventTarget, ...args: Parameters<EventTarget['addEventListener']>) {
+      if (this instanceof Element && this.id === 'root') at.takeOver ??= window.__pings;
+      return add.apply(this, args);
+    };
+    Object.assign(window, {
+      __REACT_DEVTOOLS_GLOBAL_HOOK__: {
+        supportsFiber: true,
+        inject: () => {
+          at.renderer = window.__pings;
+          channel.port2.postMessage(null);
+          return 1;
+        },
+        onCommitFiberRoot: () => {
+          at.commit ??= window.__pings;
+        },
+        onCommitFiberUnmount: () => {},
+        onPostCommitFiberRoot: () => {},
+      },
+    });
+  });
+  await page.goto('/');
+  await expect.poll(() => launchPageTakenOver(page)).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.__pingsAt?.commit ?? null)).not.toBeNull();
+  const at = (await page.evaluate(() => window.__pingsAt))!;
+  // the app's modules and its first steps after React's own task, the take-over after them
+  expect(at.takeOver! - at.renderer!).toBeGreaterThanOrEqual(2);
+  // one before React's first slice, one more at least between two of its slices
+  expect(at.commit! - at.takeOver!).toBeGreaterThanOrEqual(2);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 });

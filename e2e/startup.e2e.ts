@@ -45,6 +45,8 @@ test('fresh start shows the launch page and runs start-up in order, without cons
 test('with the consent stored, the consent-bound SDKs start once, push authorised', async ({ page, sim, log }) => {
   await page.goto('/');
   await expect(page.getByTestId('launch-page')).toBeVisible();
+  // the first start's own push call has come in before the world is reset: none of it counts after
+  await expect.poll(async () => (await sim.channelCalls()).some((c) => c.channel === 'sdk.jpush' && c.method === 'setAuth')).toBe(true);
   await putBoxValue(page, 'start', 'first_init_app', true);
   await putBoxValue(page, 'start', 'guide', true);
   await sim.reset();

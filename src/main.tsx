@@ -1,5 +1,5 @@
 import { when } from 'mobx';
-import { flushSync } from 'react-dom';
+import { startTransition } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { bindPlatform, getPlatform } from './platform';
 import { DotEnv } from './platform/dotenv';
@@ -17,7 +17,7 @@ import { installAppHooks } from './app_hooks';
 import { BackKey } from './framework/navigator/back_key';
 import { Get } from './framework/di/container';
 import { HttpClient } from './framework/http/http';
-import { afterFrameSettled, afterIdle, afterNextFrame } from './framework/first_frame';
+import { afterFrameSettled, afterIdle, afterNextFrame, nextTask } from './framework/first_frame';
 import { configureStrictMobx } from './framework/mobx_strict';
 
 const TAG = 'DispatchMain';
@@ -54,8 +54,11 @@ async function main() {
     showConfigError(e instanceof Error ? e.message : String(e));
     throw e;
   }
+  // the modules' evaluation and the steps above were a task's worth: each step below that takes a
+  // while starts in a task of its own, so that none of them adds up to a long one
+  await nextTask();
   // 4. the launch page's first frame: index.html has drawn it (build/launch_markup_plugin.ts) and
-  // it is taken over at once, its animations running on. It needs none of the steps below, and
+  // it is taken over, its animations running on. It needs none of the steps below, and
   // what it starts later (the advert request, the next pages) waits for the services they register
   // the store opens after the frame: the launch page's first log lines wait for its device id
   KvStore.willOpen();
@@ -65,10 +68,13 @@ async function main() {
   BackKey.install();
   // asked for before the launch page asks for its own: the native calls after the frame keep their order
   const painted = afterNextFrame();
-  flushSync(() => hydrateRoot(document.getElementById('root')!, <MyApp nav={nav} />));
+  // a transition: React takes the page over in slices of a few milliseconds, with the page's other
+  // tasks between them, instead of in one long task; what it takes over is already on screen
+  startTransition(() => void hydrateRoot(document.getElementById('root')!, <MyApp nav={nav} />));
   // the native calls that the frame does without follow it: the status bar first
   await painted;
   AppInitExt.startStatusBar();
+  await nextTask();
   // 5. key-value store, and the device id from it before the first log line is written to its file
   await AppInitExt.openKeyValueStore(getPlatform().kv);
   LocalLog.d('start-up: root view running', TAG);
@@ -79,10 +85,13 @@ async function main() {
     async () => {
       // straight to the SDK: the push handling is a chunk of its own, which the first frame does without
       void getPlatform().sdk.push.setAuth(false);
+      await nextTask();
       await AppInitExt.preloading();
       LocalLog.d('start-up: preloading done', TAG);
+      await nextTask();
       await AppInitExt.initSdkAtRun();
       LocalLog.d('start-up: init sdk at run done', TAG);
+      await nextTask();
       await initServices();
       LocalLog.d('start-up: services registered', TAG);
       servicesRegistered();

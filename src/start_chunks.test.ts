@@ -74,7 +74,9 @@ describe('start chunks', () => {
     ['node_modules/@capacitor/preferences/dist/esm/web.js', ['boot']],
     ['packages/orvek_payment/src/orvek_payment.ts', ['boot']],
     ['src/model/a_entity.ts', ['launch']],
-    ['node_modules/axios/index.js', ['launch']],
+    // the HTTP library: a chunk of its own, evaluated in a task of its own
+    ['node_modules/axios/index.js', ['http']],
+    ['src/page/launch_ad/launch_ad_page.tsx', ['launch']],
     // shared by the advert page and a later page: loaded with the start path, where it is first needed
     ['src/widget/dialogs/app_dialog.tsx', ['launch']],
     ['src/page/car/car/car_logic.ts', ['home']],
@@ -86,7 +88,7 @@ describe('start chunks', () => {
 
   it('groups come in priority order, each under its own name', () => {
     const { groups } = groupsOf(app);
-    expect(groups.map((g) => g.debugName)).toEqual(['start', 'react-dom', 'mobx', 'app', 'boot', 'launch', 'home']);
+    expect(groups.map((g) => g.debugName)).toEqual(['start', 'react-dom', 'mobx', 'app', 'boot', 'launch', 'http', 'home']);
     expect(groups.map((g) => g.priority)).toEqual([...groups.map((g) => g.priority)].sort((a, b) => b - a));
   });
 

@@ -41,3 +41,19 @@ export function afterIdle(): Promise<void> {
     else setTimeout(resolve, 0);
   });
 }
+
+interface TaskScheduler {
+  postTask(callback: () => void): Promise<void>;
+}
+
+/**
+ * Resolves in a task of its own: start-up's steps that each take a while give the page (its
+ * frames, React's slices, an input) a turn between them instead of adding up to one long task.
+ * A posted task where the page has the scheduler: a page started in the background would wait
+ * up to a second for each timer.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') return scheduler.postTask(() => {});
+  return new Promise<void>((resolve) => setTimeout(resolve, 0));
+}

@@ -32,6 +32,25 @@ describe('amount texts', () => {
     expect(Utils.formatPriceDV2(yuan)).toBe(groupedText);
   });
 
+  it('makes its number formats at the first amount, not as the module loads (the start path brings it)', async () => {
+    vi.resetModules();
+    const Real = Intl.NumberFormat;
+    const made = vi.spyOn(Intl, 'NumberFormat').mockImplementation(function (...args: ConstructorParameters<typeof Real>) {
+      return new Real(...args);
+    } as typeof Real);
+    try {
+      const fresh = await import('./utils');
+      expect(made).not.toHaveBeenCalled();
+      expect(fresh.Utils.formatPrice(123456789)).toBe('1,234,567.89');
+      expect(fresh.Utils.formatPrice(123456700)).toBe('1,234,567');
+      expect(fresh.Utils.formatPriceD(1234.5)).toBe('1234.5');
+      // one of each kind, kept
+      expect(made).toHaveBeenCalledTimes(2);
+    } finally {
+      made.mockRestore();
+    }
+  });
+
   it('formatPriceDV2 of nothing is "0"', () => {
     expect(Utils.formatPriceDV2(null)).toBe('0');
   });

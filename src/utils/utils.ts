@@ -13,8 +13,14 @@ const MONTHLY_FACTOR = 1.0090666666666666;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-const grouped = new Intl.NumberFormat('en-US', { useGrouping: true, maximumFractionDigits: 0 });
-const plain = new Intl.NumberFormat('en-US', { useGrouping: false, maximumFractionDigits: 0 });
+// made at the first amount: the first number format of a run costs a long task of its own, which
+// the start path (this module comes with it) would take on for amounts it never shows
+const formats = new Map<boolean, Intl.NumberFormat>();
+function wholeYuan(group: boolean): Intl.NumberFormat {
+  let format = formats.get(group);
+  if (!format) formats.set(group, (format = new Intl.NumberFormat('en-US', { useGrouping: group, maximumFractionDigits: 0 })));
+  return format;
+}
 
 // Decimal texts as the server writes them (also "1e3", ".5", "5.", "Infinity", "NaN").
 const DECIMAL = /^\s*[+-]?(?:(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?|Infinity|NaN)\s*$/;
@@ -47,7 +53,7 @@ function centsText(cents: number, group: boolean): string {
   const abs = Math.abs(c);
   const y = Math.trunc(abs / 100);
   const f = abs % 100;
-  const int = (group ? grouped : plain).format(y);
+  const int = wholeYuan(group).format(y);
   if (f === 0) return sign + int;
   if (f < 10) return `${sign}${int}.0${f}`;
   if (f % 10 === 0) return `${sign}${int}.${f / 10}`;

@@ -51,6 +51,22 @@ describe('Http', () => {
     expect('version' in Http.headers).toBe(true);
   });
 
+  it('hands its client over tasks after the library has loaded: the library, the client and the first request each run in a task of their own', async () => {
+    const client = Http.init();
+    // a timer chain: each turn is one task of the event loop
+    let turns = 0;
+    let done = false;
+    const turn = () => {
+      turns += 1;
+      if (!done) setTimeout(turn, 0);
+    };
+    setTimeout(turn, 0);
+    await client.ready();
+    done = true;
+    expect(turns).toBeGreaterThanOrEqual(2);
+    expect(client.dio).toBe(Http.client);
+  });
+
   it('loads stored tokens only when both exist', async () => {
     await h.fresh({ aId: 'only-one' });
     await Http.loadToken();

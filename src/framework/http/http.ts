@@ -5,6 +5,7 @@ import { loadWebCookies } from '../../platform/web_cookies';
 import { LocalLog } from '../third_party/local_log';
 import { LOG_MASK, maskMap } from '../third_party/log_mask';
 import { AppSession } from '../session';
+import { nextTask } from '../first_frame';
 
 export { composeUrl, microTimestamp } from './http_url';
 
@@ -80,8 +81,12 @@ export class Http {
     }
     return new HttpClient(async () => {
       const { createDio } = await import('./http_dio');
+      // the library's evaluation, the client's making and the first request that waits for it are
+      // each a task of their own: one after the other in one task they would make a long one
+      await nextTask();
       const dio = createDio({ headers: () => Http.headers, proxy });
       Http.client = dio;
+      await nextTask();
       return dio;
     });
   }
