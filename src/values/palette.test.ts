@@ -61,7 +61,7 @@ describe('the style sheets', () => {
   it.each([
     ['kTextDark', '--k-text-dark'],
     ['kWeChatGreen', '--k-we-chat-green'],
-    ['kBlue541b', '--k-blue541b'],
+    ['kBlue500b', '--k-blue500b'],
     ['kGreyRed906', '--k-grey-red906'],
   ])('%s is %s', (token, property) => expect(tokenProperty(token)).toBe(property));
 });
