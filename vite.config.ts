@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appEnvPlugin } from './build/app_env_plugin.ts';
 import { appFontsPlugin } from './build/app_fonts_plugin.ts';
+import { paletteCssPlugin } from './build/palette_css_plugin.ts';
 import { startChunkGroups, startPreloadPlugin } from './build/start_chunks.ts';
 import { launchMarkupPlugin } from './build/launch_markup_plugin.ts';
 
@@ -13,6 +14,7 @@ export default defineConfig({
     react(),
     appEnvPlugin(import.meta.dirname),
     appFontsPlugin(import.meta.dirname),
+    paletteCssPlugin(import.meta.dirname),
     launchMarkupPlugin(import.meta.dirname),
     startPreloadPlugin(import.meta.dirname),
   ],

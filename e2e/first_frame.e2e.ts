@@ -1,6 +1,7 @@
 import { expect, launchPageTakenOver, test } from './support';
-import { kWhite } from '../src/values/palette';
-import { argbToHex } from '../src/values/colors';
+import { kBrandBlue, kHouseGrey, kWhite } from '../src/values/palette';
+import { argbToHex, withAlpha } from '../src/values/colors';
+import { computedColor } from './colour_support';
 
 declare global {
   interface Window {
@@ -77,6 +78,13 @@ test('index.html draws the launch page before the script; the app takes it over 
   await expect(page.getByTestId('launch-page')).toBeVisible();
   await expect(page.locator('.launch-brand')).toHaveText('凯骐汽车');
   await expect(page.locator('.launch-slogan')).toHaveText('智能电动 · 随心而行');
+  // in the palette's colours: the inlined sheet declares the tokens its rules name
+  await expect(page.locator('.launch-brand')).toHaveCSS('color', computedColor(kBrandBlue));
+  await expect(page.locator('.launch-slogan')).toHaveCSS('color', computedColor(kHouseGrey));
+  await expect(page.locator('.launch-glow')).toHaveCSS(
+    'background-image',
+    `radial-gradient(circle, ${computedColor(withAlpha(kBrandBlue, 0.12))} 0%, ${computedColor(withAlpha(kBrandBlue, 0))} 65%)`,
+  );
   // its animations run without a script
   const launchAnimations = () =>
     page.evaluate(() =>

@@ -56,6 +56,17 @@ export function toCssColor(color: ColorValue): string {
   return typeof color === 'number' ? argbToCss(color) : color;
 }
 
+/**
+ * The CSS custom property of a palette token, its name in kebab case (kTextDark: --k-text-dark):
+ * the style sheets use var(--k-text-dark), declared by build/palette_css_plugin.ts.
+ */
+export function tokenProperty(token: string): string {
+  return `--k-${token
+    .slice(1)
+    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+    .toLowerCase()}`;
+}
+
 /** Named colour lists; each getter returns a new list. */
 export class ColorsValue {
   /** Car card background on the car-share detail, my-key and offline-key pages. */

@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import * as palette from './palette';
-import { argbToCss, argbToHex, toCssColor, withAlpha } from './colors';
+import { argbToCss, argbToHex, toCssColor, tokenProperty, withAlpha } from './colors';
 
 const tokens = Object.entries(palette as Record<string, unknown>).filter((e): e is [string, number] => typeof e[1] === 'number');
 
@@ -15,6 +16,9 @@ const LITERAL = /#[0-9a-fA-F]{3,8}(?![\w-])|\brgba?\(\s*\d|\b0x[0-9a-fA-F]{8}\b/
 // the FNV-1a hash's offset and prime are numbers, not colours
 const NOT_COLOURS = new Set(['0x811c9dc5', '0x01000193']);
 const withoutComments = (source: string) => source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:'"`])\/\/.*$/gm, '$1');
+// the style sheets name theirs as var(--k-text-dark), a shade as rgb(var(--k-text-dark-rgb) / 0.12);
+// read from the disk, as the test runner hands a style sheet's module over empty
+const sheets = Object.keys(import.meta.glob('/src/**/*.css')).map((file) => [file, readFileSync(`.${file}`, 'utf8')] as const);
 const app = Object.entries(sources).filter(([path]) => !OWN_COLOURS.some((re) => re.test(path)));
 
 describe('the palette', () => {
@@ -36,6 +40,30 @@ describe('the palette', () => {
     const local = new RegExp(`^\\s*(export )?const \\w+(: \\w+)? = (toCssColor\\()?(${names})\\)?;`, 'gm');
     expect(app.flatMap(([path, source]) => [...source.matchAll(local)].map((m) => `${path}: ${m[0].trim()}`))).toEqual([]);
   });
+});
+
+describe('the style sheets', () => {
+  const bare = (css: string) => css.replace(/\/\*[\s\S]*?\*\//g, '');
+
+  it('write no colour literal: each colour is a token property', () => {
+    expect(sheets.length).toBeGreaterThan(30);
+    const literals = sheets.flatMap(([path, css]) => [...bare(css).matchAll(LITERAL)].map((m) => `${path}: ${m[0]}`));
+    expect(literals).toEqual([]);
+  });
+
+  it('use only properties the palette declares', () => {
+    const declared = new Set(tokens.flatMap(([name]) => [tokenProperty(name), `${tokenProperty(name)}-rgb`]));
+    const used = sheets.flatMap(([path, css]) => [...bare(css).matchAll(/--k-[\w-]+/g)].map((m) => [path, m[0]]));
+    expect(used.length).toBeGreaterThan(200);
+    expect(used.filter(([, p]) => !declared.has(p)).map((u) => u.join(': '))).toEqual([]);
+  });
+
+  it.each([
+    ['kTextDark', '--k-text-dark'],
+    ['kWeChatGreen', '--k-we-chat-green'],
+    ['kBlue500b', '--k-blue500b'],
+    ['kGreyRed906', '--k-grey-red906'],
+  ])('%s is %s', (token, property) => expect(tokenProperty(token)).toBe(property));
 });
 
 describe('colour texts of a token', () => {

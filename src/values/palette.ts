@@ -41,6 +41,8 @@ export const kActionBlue: Argb = 0xff4f9ee6;
 export const kGradientStart: Argb = 0xff90b0e7;
 /** The house gradient's end; the remote-parking icons. */
 export const kGradientEnd: Argb = 0xff95d9f1;
+/** The UI kit's primary colour (its --adm-color-primary): a kit control's active state. */
+export const kKitPrimary: Argb = 0xff2196f3;
 
 // ---- Pages and fills ----
 export const kWhite: Argb = 0xffffffff;
@@ -79,6 +81,8 @@ export const kSwitchOffTrack: Argb = 0xffe7e7e7;
 export const kErrorRed: Argb = 0xffe5484d;
 /** A badge's pill, a low battery, an unread flag. */
 export const kBadgeRed: Argb = 0xffff6161;
+/** The heading of the page shown when the app's settings cannot be read. */
+export const kConfigErrorRed: Argb = 0xffd4380d;
 
 // ---- Hues: the drawings' shades and one-off fills, by hue and lightness (in tenths of a percent) ----
 export const kBlue500: Argb = 0xff006fff;
@@ -289,3 +293,18 @@ export const kOrange563: Argb = 0xffffb020;
 export const kOrange720: Argb = 0xffffb870;
 export const kYellow924: Argb = 0xfffff6d8;
 export const kOrange963: Argb = 0xfffff7ec;
+export const kGrey67: Argb = 0xff111111;
+export const kSlate135: Argb = 0xff1c2329;
+export const kSlate273: Argb = 0xff3f454c;
+export const kGrey459: Argb = 0xff6e747c;
+export const kSlate531: Argb = 0xff80868f;
+export const kCyan771: Argb = 0xffa2dde7;
+export const kGrey729: Argb = 0xffb9b9bb;
+export const kGrey904: Argb = 0xffe5e6e8;
+export const kGrey916: Argb = 0xffe6e9ed;
+export const kGrey935b: Argb = 0xffeceef1;
+export const kGrey937: Argb = 0xffeceff2;
+export const kBlue951b: Argb = 0xffeef2f7;
+export const kGrey945c: Argb = 0xfff0f1f2;
+export const kGrey949b: Argb = 0xfff2f2f2;
+export const kRed957: Argb = 0xfffdeceb;
