@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { WheelController, WheelPicker } from './wheel_picker';
 import { DateRules, localDateTime } from './custom_date_picker_rules';
 import {
@@ -10,8 +10,7 @@ import {
   nearestItem,
   ROW_HEIGHT,
   SQUEEZE,
-  useFontChange,
-  useLatest,
+  useWheelSet,
   type ColumnSpec,
   type DatePickerWheelsProps,
 } from './date_picker_frame';
@@ -71,22 +70,9 @@ class CustomDatePickerDateState {
 
 export const CustomDatePickerDate = observer(function CustomDatePickerDate(props: DatePickerWheelsProps) {
   const { height = 216, textDirection = 'ltr' } = props;
-  const latest = useLatest(props);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [loc] = useState(() => new MyLocalization());
   const [s] = useState(() => new CustomDatePickerDateState(props.initialDateTime));
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (pending.current !== null) clearTimeout(pending.current);
-      s.dispose();
-    },
-    [s],
-  );
-  useFontChange(() => {
-    s.clearWidths();
-    redraw();
-  });
+  const { latest, redraw, afterFrame } = useWheelSet(props, s, () => s.clearWidths());
   s.fillWidths(loc);
 
   const report = () => {
@@ -96,16 +82,12 @@ export const CustomDatePickerDate = observer(function CustomDatePickerDate(props
     }
   };
 
-  const scrollTo = (target: Date) => {
-    if (pending.current !== null) clearTimeout(pending.current);
-    // after the frame that ended the scroll
-    pending.current = setTimeout(() => {
-      pending.current = null;
+  const scrollTo = (target: Date) =>
+    afterFrame(() => {
       if (s.selectedYear !== target.getFullYear()) s.year.animateToItem(target.getFullYear());
       if (s.selectedMonth !== target.getMonth() + 1) s.month.animateToItem(nearestItem(s.month.selectedItem, target.getMonth(), 12));
       if (s.selectedDay !== target.getDate()) s.day.animateToItem(nearestItem(s.day.selectedItem, target.getDate() - 1, 31));
-    }, 0);
-  };
+    });
 
   const restCheck = () => {
     redraw();

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { kBlack, kGrey482 } from '../../values/palette';
 import { toCssColor, withAlpha } from '../../values/colors';
 import { themeTextStyle, type TextDirection } from './date_picker_texts';
@@ -105,4 +105,35 @@ export function useLatest<T>(value: T) {
     ref.current = value;
   });
   return ref;
+}
+
+/**
+ * What the date and the time wheels share: the newest props, a redraw (the wheels' texts and
+ * widths are measured, not observable), widths measured again once the fonts arrive, and one
+ * scroll waiting for the frame that ended the last one; leaving ends that scroll and the wheels.
+ */
+export function useWheelSet<P>(props: P, state: { dispose(): void }, clearWidths: () => void) {
+  const latest = useLatest(props);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (pending.current !== null) clearTimeout(pending.current);
+      state.dispose();
+    },
+    [state],
+  );
+  useFontChange(() => {
+    clearWidths();
+    redraw();
+  });
+  /** Runs `scroll` after the frame that ended the scroll, in place of one still waiting. */
+  const afterFrame = (scroll: () => void) => {
+    if (pending.current !== null) clearTimeout(pending.current);
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      scroll();
+    }, 0);
+  };
+  return { latest, redraw, afterFrame };
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useState } from 'react';
 import { WheelController, WheelCurves, WheelPicker } from './wheel_picker';
 import { TimeRules } from './custom_date_picker_rules';
 import {
@@ -9,8 +9,7 @@ import {
   nearestItem,
   ROW_HEIGHT,
   SQUEEZE,
-  useFontChange,
-  useLatest,
+  useWheelSet,
   type ColumnSpec,
   type DatePickerWheelsProps,
 } from './date_picker_frame';
@@ -60,22 +59,9 @@ class CustomDatePickerDateTimeState {
 
 export const CustomDatePickerDateTime = observer(function CustomDatePickerDateTime(props: DatePickerWheelsProps) {
   const { height = 216, textDirection = 'ltr' } = props;
-  const latest = useLatest(props);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [loc] = useState(() => new ZhDatePickerLocalizations());
   const [s] = useState(() => new CustomDatePickerDateTimeState(props.initialDateTime));
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (pending.current !== null) clearTimeout(pending.current);
-      s.dispose();
-    },
-    [s],
-  );
-  useFontChange(() => {
-    s.widths.clear();
-    redraw();
-  });
+  const { latest, redraw, afterFrame } = useWheelSet(props, s, () => s.widths.clear());
   const width = (kind: PickerColumnType) => {
     let w = s.widths.get(kind);
     if (w === undefined) s.widths.set(kind, (w = getColumnWidth(kind, loc)));
@@ -94,16 +80,13 @@ export const CustomDatePickerDateTime = observer(function CustomDatePickerDateTi
     onDateTimeChanged(value);
   };
 
-  const scrollFromTo = (from: Date, to: Date) => {
-    if (pending.current !== null) clearTimeout(pending.current);
-    pending.current = setTimeout(() => {
-      pending.current = null;
+  const scrollFromTo = (from: Date, to: Date) =>
+    afterFrame(() => {
       const plan = TimeRules.scrollPlan(from, to, s.hour.selectedItem, s.meridiem.selectedItem);
       if (plan.amPm !== undefined) s.meridiem.animateToItem(plan.amPm);
       if (plan.hour !== undefined) s.hour.animateToItem(plan.hour);
       if (plan.minute !== undefined) s.minute.animateToItem(nearestItem(s.minute.selectedItem, plan.minute, 60));
-    }, 0);
-  };
+    });
 
   const restCheck = () => {
     redraw();
