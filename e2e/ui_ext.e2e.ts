@@ -201,7 +201,8 @@ test('the slider shows its value bubble only while the thumb is held, and follow
 
 test('a circle tag and a topic open their pages by name', async ({ page }) => {
   await openKitPage(page);
-  await page.getByTestId('from-widget').click();
+  // the home feed beneath the kit page has its own source links
+  await page.getByTestId('small-views').getByTestId('from-widget').click();
   // the circle page opens for the tag's circle, then back to the kit page
   await expect(page.locator('[data-route="/circledet_viewPage"]')).toBeVisible();
   await expect
