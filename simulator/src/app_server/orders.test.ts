@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Simulator } from '../server';
 import { useSimulator } from '../testing';
@@ -94,6 +95,32 @@ describe('order list and detail', () => {
     });
     auth = {};
     expect((await call('GET', '/order/order/detail_V2?orderId=20250308001201')).code).toBe(203);
+  });
+});
+
+describe('the seeded orders', () => {
+  const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../../fixtures/${name}.json`, import.meta.url), 'utf8')) as Json;
+  type Json = Record<string, unknown>;
+  const stores = new Map((fixture('car_goods')['shops'] as Json[]).map((s) => [s['shopId'], s]));
+
+  it('each was made on the day its number names, at the store as the store list shows it', async () => {
+    const all: Order[] = [];
+    for (const pageNum of [1, 2]) {
+      const page = await call<{ list: Order[] }>('POST', '/order/order/pageList_V2', { orderStatus: '', pageSize: 10, pageNum });
+      all.push(...page.data.list);
+    }
+    expect(all).toHaveLength(11);
+    const made = all.map((o) => String(o['createTime']));
+    expect(new Set(made).size).toBe(all.length);
+    for (const o of all) {
+      const day = /^(\d{4})(\d{2})(\d{2})\d{6}$/.exec(String(o.orderId));
+      if (day) expect(String(o['createTime']), String(o.orderId)).toMatch(new RegExp(`^${day[1]}-${day[2]}-${day[3]} `));
+      const shop = o['shopVo'] as Json | null;
+      const store = stores.get(shop?.['shopId']);
+      expect(store, String(o.orderId)).toBeDefined();
+      for (const key of ['shopName', 'shopAddress', 'coordinate', 'hotline'])
+        if (shop![key] !== undefined) expect(shop![key], `${String(o.orderId)} ${key}`).toBe(store![key]);
+    }
   });
 });
 
