@@ -108,10 +108,10 @@ describe('shop replies', () => {
     expect([shanghai!.provinceId, shanghai!.cityId]).toEqual([310000, '310100']);
     expect([hangzhou!.provinceId, hangzhou!.coordinate, hangzhou!.areaId]).toEqual([
       330000,
-      { longitude: 120.2107, latitude: 30.2084 },
+      { longitude: 120.21, latitude: 30.208 },
       null,
     ]);
-    expect(hangzhou!.toJson()['coordinate']).toEqual({ longitude: 120.2107, latitude: 30.2084 });
+    expect(hangzhou!.toJson()['coordinate']).toEqual({ longitude: 120.21, latitude: 30.208 });
     expect(ShopShareMessageEntity.fromJson(wire['shareMessage']!).toJson()).toEqual(wire['shareMessage']);
   });
 });
