@@ -106,11 +106,7 @@ describe('shop replies', () => {
   it('store and share records keep untyped values as received and read ids leniently', () => {
     const [shanghai, hangzhou] = JsonConvert.fromJsonAsT<ShopListEntity[]>('List<ShopListEntity>', wire['shopList'])!;
     expect([shanghai!.provinceId, shanghai!.cityId]).toEqual([310000, '310100']);
-    expect([hangzhou!.provinceId, hangzhou!.coordinate, hangzhou!.areaId]).toEqual([
-      330000,
-      { longitude: 120.21, latitude: 30.208 },
-      null,
-    ]);
+    expect([hangzhou!.provinceId, hangzhou!.coordinate, hangzhou!.areaId]).toEqual([330000, { longitude: 120.21, latitude: 30.208 }, null]);
     expect(hangzhou!.toJson()['coordinate']).toEqual({ longitude: 120.21, latitude: 30.208 });
     expect(ShopShareMessageEntity.fromJson(wire['shareMessage']!).toJson()).toEqual(wire['shareMessage']);
   });
