@@ -127,10 +127,11 @@ test.describe('the driving log', () => {
       expect(b.x + b.width, pin).toBeLessThanOrEqual(mapBox.x + mapBox.width);
       expect(b.y + b.height, pin).toBeLessThanOrEqual(mapBox.y + mapBox.height);
     }
-    await expect(cards.first().getByTestId('trip-figure-value')).toHaveText(['34', '35', '20']);
+    // the short hop home from Lujiazui: 3.5 km in 10 minutes
+    await expect(cards.first().getByTestId('trip-figure-value')).toHaveText(['21', '10', '4']);
     const track = await calls(page, 'iovJouTrackQuery');
     expect(track).toEqual([
-      expect.objectContaining({ vin: VIN, startTime: NOW - 2 * HOUR - 35 * 60_000, endTime: NOW - 2 * HOUR, pageIndex: 1, pageSize: 1000 }),
+      expect.objectContaining({ vin: VIN, startTime: NOW - 2 * HOUR - 10 * 60_000, endTime: NOW - 2 * HOUR, pageIndex: 1, pageSize: 1000 }),
     ]);
     await shot(page, 'car_log_track.png');
     // folded and unfolded again: no second query

@@ -151,3 +151,47 @@ describe("the cars' last reports", () => {
     expect(at(VIN) - at('LKQKX5E20P0000002')).toBe(3_600_000);
   });
 });
+
+describe("the K27's driving log", () => {
+  type Point = { position: { latitude: number; longitude: number } };
+  type Trip = {
+    startTime: number;
+    endTime: number;
+    startOdometer: number;
+    endOdometer: number;
+    traveledDistance: number;
+    trackpoints: Point[];
+  };
+  const address = async ({ position: p }: Point) => {
+    const at = `${p.longitude / 3_600_000},${p.latitude / 3_600_000}`;
+    const url = `${sim.appUrl}/mapapi/v3/geocode/regeo?key=9c1f5e7a3b2d4c6e8f0a1b3c5d7e9f2a&location=${at}`;
+    return ((await (await fetch(url)).json()) as { regeocode: { formatted_address: string } }).regeocode.formatted_address;
+  };
+
+  it('is a chain of trips between real places, the newest ending where the car stands, the odometer running up to its own', async () => {
+    const { userId } = await login();
+    const args = { userId, vin: VIN, startTime: 0, endTime: Date.now() + 1, pageIndex: 1, pageSize: 10 };
+    const trips = (JSON.parse(String((await invoke('iovJouLogQuery', args)).result)) as { list: Trip[] }).list;
+    expect(trips).toHaveLength(10);
+    const car = vehicleCloudOf(sim.state).cars.get(VIN)!.status as {
+      basicVehicleStatus: { position: { latitude: number; longitude: number } };
+      additionalVehicleStatus: { maintenanceStatus: { odometer: number } };
+    };
+    const { latitude, longitude } = car.basicVehicleStatus.position;
+    expect(trips[0]!.trackpoints.at(-1)!.position).toMatchObject({ latitude, longitude });
+    expect(trips[0]!.endOdometer).toBe(car.additionalVehicleStatus.maintenanceStatus.odometer);
+    // newest first: each trip starts where, and when and at the mileage, the one before it ended
+    for (const [newer, older] of trips.slice(0, -1).map((t, i) => [t, trips[i + 1]!] as const)) {
+      expect(newer.trackpoints[0]!.position).toEqual(older.trackpoints.at(-1)!.position);
+      expect(newer.startOdometer).toBeCloseTo(older.endOdometer, 5);
+      expect(newer.startTime).toBeGreaterThan(older.endTime);
+      expect(newer.endOdometer - newer.startOdometer).toBeCloseTo(newer.traveledDistance, 5);
+    }
+    const ends = await Promise.all(trips.slice(0, 3).map((t) => address(t.trackpoints.at(-1)!)));
+    expect(ends).toEqual([
+      '上海市黄浦区南京东路街道南京东路100号',
+      '上海市浦东新区陆家嘴街道世纪大道100号',
+      '上海市闵行区新虹街道申长路688号',
+    ]);
+  });
+});

@@ -2,6 +2,7 @@
 import { newToken } from '../state';
 import { PlatformError, type NativeContext, type NativeRegistry } from './registry';
 import { tripsOf } from './vehicle_trip_history';
+import { mapServiceOf } from '../app_server/amap';
 import { electric } from './vehicle_status';
 import { iovVehicleControl, pushCarResult, schedule } from './vehicle_commands';
 import {
@@ -161,7 +162,7 @@ export function registerVehicle(native: NativeRegistry): void {
     'iovJouLogQuery',
     answered('iovJouLogQuery', (a, cloud, ctx) => {
       const car = carOf(cloud, a.vin, sessionOf(cloud, ctx, a.userId));
-      const trips = tripsOf(car, Number(a.startTime), Number(a.endTime));
+      const trips = tripsOf(car, Number(a.startTime), Number(a.endTime), mapServiceOf(ctx.state).places);
       const pageSize = Number(a.pageSize) || 5;
       const pageIndex = Math.max(1, Number(a.pageIndex) || 1);
       const list = trips.slice((pageIndex - 1) * pageSize, pageIndex * pageSize);
@@ -186,7 +187,7 @@ export function registerVehicle(native: NativeRegistry): void {
     'iovJouTrackQuery',
     answered('iovJouTrackQuery', (a, cloud, ctx) => {
       const car = carOf(cloud, a.vin, sessionOf(cloud, ctx, a.userId));
-      const trip = tripsOf(car, Number(a.startTime), Number(a.endTime))[0];
+      const trip = tripsOf(car, Number(a.startTime), Number(a.endTime), mapServiceOf(ctx.state).places)[0];
       const points = (trip?.trackpoints as Json[] | undefined) ?? [];
       const list = points.map((p) => {
         const pos = p.position as Json;
