@@ -103,12 +103,17 @@ describe('the seeded orders', () => {
   type Json = Record<string, unknown>;
   const stores = new Map((fixture('car_goods')['shops'] as Json[]).map((s) => [s['shopId'], s]));
 
-  it('each was made on the day its number names, at the store as the store list shows it', async () => {
+  const seeded = async () => {
     const all: Order[] = [];
     for (const pageNum of [1, 2]) {
       const page = await call<{ list: Order[] }>('POST', '/order/order/pageList_V2', { orderStatus: '', pageSize: 10, pageNum });
       all.push(...page.data.list);
     }
+    return all;
+  };
+
+  it('each was made on the day its number names, at the store as the store list shows it', async () => {
+    const all = await seeded();
     expect(all).toHaveLength(11);
     const made = all.map((o) => String(o['createTime']));
     expect(new Set(made).size).toBe(all.length);
@@ -120,6 +125,27 @@ describe('the seeded orders', () => {
       expect(store, String(o.orderId)).toBeDefined();
       for (const key of ['shopName', 'shopAddress', 'coordinate', 'hotline'])
         if (shop![key] !== undefined) expect(shop![key], `${String(o.orderId)} ${key}`).toBe(store![key]);
+    }
+  });
+
+  it('each costs what its version, options, packages and battery add up to, as a new order would', async () => {
+    const n = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+    const sum = (rows: unknown, key: string) => ((rows as Json[] | null) ?? []).reduce((t, r) => t + n(r[key]), 0);
+    const part = (r: unknown, key: string) => n((r as Json | null)?.[key]);
+    const priced = (await seeded()).filter((o) => o['carModel'] || o['model']);
+    expect(priced).toHaveLength(10);
+    for (const o of priced) {
+      const parts = o['carModel']
+        ? part(o['carModel'], 'guidePrice') +
+          sum(o['carConfig'], 'price') +
+          sum(o['carModelItem'], 'itemPrice') +
+          part(o['carBattery'], 'price')
+        : part(o['model'], 'price') +
+          part(o['modelPic'], 'price') +
+          part(o['interiorPic'], 'price') +
+          sum(o['itemList'], 'price') +
+          part(o['battery'], 'price');
+      expect(n(o['totalPrice']), String(o.orderId)).toBe(parts);
     }
   });
 });
