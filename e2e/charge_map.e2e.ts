@@ -1,11 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
+import { GpsUtil } from '../src/platform/gps_util';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
-// the user stands on the Bund, GCJ-02
+// the user stands on the Bund: a fix the location SDK hands over (GCJ-02), or the phone's GPS
+// (WGS-84) where a journey sets the browser's position
 const USER = { latitude: 31.2304, longitude: 121.4737 };
 // a few steps on
 const WALKED = { latitude: 31.2305, longitude: 121.4738 };
+/** A GPS position where the location service reports it: on the map's datum (GCJ-02). */
+const onMap = (p: { latitude: number; longitude: number }) => {
+  const { latitude, longitude } = GpsUtil.wgs84togcj02(p.longitude, p.latitude);
+  return { latitude, longitude };
+};
 const NO_MAP_APP = '未检测到地图相关应用，请先前往应用商店下载';
 
 const toasts = (log: ConsoleLog) =>
@@ -219,7 +226,7 @@ test.describe('the car navigation map', () => {
     // location service reports again 2 s on): the driving distance is asked from there, once
     await until(page, async () => (await mapRequests(page, '/v5/direction/driving')).length > drivingBefore);
     const driving = (await mapRequests(page, '/v5/direction/driving')).slice(drivingBefore);
-    expect(driving.map((r) => r.query)).toEqual([expect.objectContaining({ origin: '121.473700,31.230400', isindoor: '1' })]);
+    expect(driving.map((r) => r.query)).toEqual([expect.objectContaining({ origin: '121.478223,31.228458', isindoor: '1' })]);
     await expect(nav.getByTestId('map-nav-distance')).toHaveText('1.23');
     await expect(nav.getByTestId('map-nav-card')).toContainText('1.23km');
     await expect(nav.getByTestId('map-nav-address')).toHaveText((address ?? '').trim());
@@ -239,7 +246,7 @@ test.describe('the car navigation map', () => {
 
     // the user walks a little: the fixes from there (two of them, so the first was handled) move nothing
     await page.context().setGeolocation(WALKED);
-    await until(page, async () => (await regeocodes(page, WALKED)) >= 2);
+    await until(page, async () => (await regeocodes(page, onMap(WALKED))) >= 2);
     expect(await mapRequests(page, '/v5/direction/driving')).toHaveLength(drivingBefore + 1);
     await expect(nav.getByTestId('map-nav-distance')).toHaveText('1.23');
     expect(await user.getAttribute('transform')).toBe(userAt);

@@ -1,7 +1,7 @@
 // The owner's records on the default world as the app shows them: the car orders of the me tab
 // and the driving log of the car tab, each as the brand's servers keep them. Nothing is injected.
 import type { Page } from '@playwright/test';
-import { answerStartDialogs, openSignedIn, route } from './default_world_support';
+import { answerDialogsUntil, answerStartDialogs, openSignedIn, route } from './default_world_support';
 import { expect, test, type Sim } from './support';
 
 async function start(page: Page, sim: Sim): Promise<void> {
@@ -54,5 +54,23 @@ test.describe("the default world: the owner's records", () => {
       '上海市浦东新区陆家嘴街道世纪大道100号',
     ]);
     await expect(log.getByTestId('car-log-figures')).toHaveText('总里程(km)12480减少碳排放(kg)552百公里能耗(kWh)14.6');
+  });
+
+  test("the car's place: the phone 200 m east of the car is 200 m from it on the map, the road a third longer", async ({
+    page,
+    sim,
+    context,
+  }) => {
+    // the phone's own GPS, allowed; the car reports from Nanjing Road East (31.230416, 121.473701)
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 31.230416, longitude: 121.475801 });
+    await openSignedIn(page, sim);
+    await answerDialogsUntil(page, page.locator('body'), ['系统升级公告', '今日用车提示', '定位权限申请']);
+    await page.getByRole('tab', { name: '凯骐' }).click();
+    await expect(page.getByTestId('car-header-name')).toHaveText('凯骐 K27');
+    await page.getByTestId('car-location-map').click();
+    const nav = route(page, 'MapNavPage');
+    await expect(nav.getByTestId('map-nav-distance')).toHaveText('0.26');
+    await expect(nav.getByTestId('map-nav-address')).toHaveText('上海市黄浦区南京东路街道南京东路100号');
   });
 });

@@ -153,7 +153,7 @@ test.describe('location', () => {
     await page.screenshot({ path: test.info().outputPath('location_fix.png') });
     const map = await simGet<{ requests: Array<{ path: string; query: Record<string, string> }> }>(page, '/__sim/map_api');
     expect(map.requests).toEqual([
-      { path: '/v3/geocode/regeo', query: { key: '9c1f5e7a3b2d4c6e8f0a1b3c5d7e9f2a', location: '121.473701,31.230416' } },
+      { path: '/v3/geocode/regeo', query: { key: '9c1f5e7a3b2d4c6e8f0a1b3c5d7e9f2a', location: '121.478224,31.228474' } },
     ]);
     const loc = await simGet<{ starts: unknown[]; privacy: Record<string, boolean> }>(page, '/__sim/location');
     expect(loc.starts).toHaveLength(1);
@@ -186,7 +186,8 @@ test.describe('location far from every known address', () => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await tapButton(page, '定位');
-    await expect(page.getByText('当前位置：10.000000,90.000000')).toBeVisible();
+    // the GPS position on the map's datum, as the location service gives it
+    await expect(page.getByText('当前位置：9.998200,90.001515')).toBeVisible();
     expect(errors).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ import { CarControlModel, CarResourceConfiguration } from './car_resource_config
 import { CarResourceState } from './car_resource_state';
 import { ServiceContentType } from './car_data_status';
 import { CarOrderContentModel, TspCarContentModel } from './service_car_content_model';
-import { GpsUtil } from './gps_util';
+import { GpsUtil } from '../platform/gps_util';
 import { IOVManager } from './iov_manager';
 import { CarOrderManager } from './car_order_manager';
 import { VehicleCoreHooks } from './vehicle_core_hooks';

@@ -13,7 +13,7 @@ import { TSPLoginUtils } from './tsp_login_utils';
 import { CarControlName, type CarControlModel } from './car_resource_configuration';
 import { CarResourceState } from './car_resource_state';
 import type { TspCarContentModel } from './service_car_content_model';
-import { arcMsToDegrees, GpsUtil } from './gps_util';
+import { arcMsToDegrees, GpsUtil } from '../platform/gps_util';
 import { VehicleCoreHooks } from './vehicle_core_hooks';
 import { ReportIdentity, hideVinsIn, maskedVin } from '../mc/report_identity';
 

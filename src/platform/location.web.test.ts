@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocationClientOptions } from './location';
+import { GpsUtil } from './gps_util';
 
 // the simulator's answers and the browser's position, as the stand-in reaches them
 const sim = vi.hoisted(() => ({
@@ -52,6 +53,12 @@ function started(options: Partial<LocationClientOptions> = {}) {
 }
 
 const at = (events: Array<Record<string, unknown>>) => events.map((e) => [e.latitude, e.longitude]);
+/** Where the SDK puts a GPS position: on the map's datum. */
+const onMap = (latitude: number, longitude: number) => {
+  const p = GpsUtil.wgs84togcj02(longitude, latitude);
+  return [p.latitude, p.longitude];
+};
+const HERE = onMap(31.2304, 121.4737);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -66,19 +73,20 @@ describe('the browser location client', () => {
   it('continuous: a fix at once, then one every interval from where the phone is then, with its address; none after the stop', async () => {
     const { client, events } = started();
     await vi.advanceTimersByTimeAsync(0);
-    expect(at(events)).toEqual([[31.2304, 121.4737]]);
-    expect(events[0]).toMatchObject({ city: '上海市', at: 31.2304, locationType: 1 });
+    expect(at(events)).toEqual([HERE]);
+    // the browser's GPS position reaches the app on the map's datum, some 500 m off in Shanghai, and
+    // is looked up there
+    expect(HERE[0]).toBeCloseTo(31.2284, 3);
+    expect(HERE[1]).toBeCloseTo(121.4782, 3);
+    expect(events[0]).toMatchObject({ city: '上海市', at: HERE[0], locationType: 1 });
     // standing still still reports: a listener that was not ready for the first fix gets the next
     await vi.advanceTimersByTimeAsync(1999);
     expect(events).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1);
-    expect(at(events)).toEqual([
-      [31.2304, 121.4737],
-      [31.2304, 121.4737],
-    ]);
+    expect(at(events)).toEqual([HERE, HERE]);
     sim.position = { latitude: 31.2305, longitude: 121.4738 };
     await vi.advanceTimersByTimeAsync(2000);
-    expect(at(events).at(-1)).toEqual([31.2305, 121.4738]);
+    expect(at(events).at(-1)).toEqual(onMap(31.2305, 121.4738));
     client.stopLocation();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(events).toHaveLength(3);
@@ -91,7 +99,7 @@ describe('the browser location client', () => {
   it('single shot: one fix only', async () => {
     const { events } = started({ onceLocation: true });
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(at(events)).toEqual([[31.2304, 121.4737]]);
+    expect(at(events)).toEqual([HERE]);
   });
 
   it("the simulator's given fix is repeated like a device fix; a refused position is an error event each interval", async () => {

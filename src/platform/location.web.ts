@@ -1,5 +1,6 @@
 import { MethodChannel } from './channels';
 import type { LocationClient, LocationClientOptions, LocationSdkPort } from './location';
+import { GpsUtil } from './gps_util';
 
 type Event = Record<string, unknown>;
 
@@ -133,18 +134,21 @@ class WebLocationClient implements LocationClient {
       return { errorCode: 12, errorInfo: String((e as Error | null)?.message ?? e ?? 'no position'), latitude: 0, longitude: 0 };
     }
     const c = position.coords;
+    // the browser reports the GPS datum (WGS-84); the SDK hands over the map's (GCJ-02), in which
+    // the car's converted position and the map services' places are
+    const at = GpsUtil.wgs84togcj02(c.longitude, c.latitude);
     const fix: Event = {
       locationTime: sdkTime(position.timestamp),
       locationType: 1,
-      latitude: c.latitude,
-      longitude: c.longitude,
+      latitude: at.latitude,
+      longitude: at.longitude,
       accuracy: c.accuracy,
       altitude: c.altitude ?? 0,
       bearing: c.heading ?? 0,
       speed: c.speed ?? 0,
     };
     if (this.options?.needAddress === false) return fix;
-    return { ...(await addressOf(c.latitude, c.longitude)), ...fix };
+    return { ...(await addressOf(at.latitude, at.longitude)), ...fix };
   }
 }
 

@@ -2,7 +2,7 @@ import '../../../model/json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
-import { GpsUtil } from '../../../manager/gps_util';
+import { GpsUtil } from '../../../platform/gps_util';
 import { AmapRegeoResultEntity } from '../../../model/amap_regeo_result_entity';
 import { DrivingLogEntity } from '../../../model/driving_log_entity';
 import { JouTrackEntity } from '../../../model/jou_track_entity';

@@ -9,7 +9,7 @@ import { LocalLog } from '../../../framework/third_party/local_log';
 import { isPlainMap } from '../../../framework/third_party/j_push_utils';
 import { SensorsAnalyticsManager } from '../../../framework/third_party/sensors_analytics_manager';
 import { CarResourceState } from '../../../manager/car_resource_state';
-import { GpsUtil } from '../../../manager/gps_util';
+import { GpsUtil } from '../../../platform/gps_util';
 import { IovQueries } from '../../../mc/iov_queries';
 import { PickUpChannel } from '../../../mc/pick_up_channel';
 import { CarPushExtrasEntity } from '../../../model/car_push_extras_entity';

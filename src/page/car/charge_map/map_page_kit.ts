@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppConfig } from '../../../framework/config/app_config';
 import { LocalLog } from '../../../framework/third_party/local_log';
-import { LatLng } from '../../../manager/gps_util';
+import { LatLng } from '../../../platform/gps_util';
 import type { LocationClient, LocationClientOptions, LocationSdkPort } from '../../../platform/location';
 import { declareLocationPrivacy, knownPrivacyConsent, mapPrivacyStatement, storedPrivacyConsent } from '../../../utils/map_privacy';
 import {

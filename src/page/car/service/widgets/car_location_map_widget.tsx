@@ -3,7 +3,7 @@ import { storedPrivacyConsent } from '../../../../utils/map_privacy';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../../framework/config/app_config';
 import { LocalLog } from '../../../../framework/third_party/local_log';
-import { GpsUtil, arcMsToDegrees } from '../../../../manager/gps_util';
+import { GpsUtil, arcMsToDegrees } from '../../../../platform/gps_util';
 import type { TspCarContentModel } from '../../../../manager/service_car_content_model';
 import type { AmapRegeoResultEntity } from '../../../../model/amap_regeo_result_entity';
 import { locationPort } from '../../../../platform/location';
