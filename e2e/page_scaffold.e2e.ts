@@ -1,8 +1,9 @@
 // The house page frame on the phone: the bar at the top, the body between it and the bottom bar.
-import type { Locator } from '@playwright/test';
-import { expect, test } from './support';
-import { openMine, openSettings, route } from './account_support';
+import type { Locator, Page } from '@playwright/test';
+import { expect, grantCarPermissions, openByName, setSafeArea, startSignedIn, test } from './support';
+import { openMine, openSettings, route, slidIn } from './account_support';
 import { openSignedIn } from './mine_lists_support';
+import { openSquare } from './circles_support';
 
 const PHONE_HEIGHT = 812;
 
@@ -57,5 +58,90 @@ test.describe('the page frame', () => {
       [t.x + t.width / 2, t.y + t.height / 2],
     );
     expect(hit).toBe(true);
+  });
+});
+
+// a phone with a notch and a home indicator
+const STATUS_BAR = 44;
+const HOME_INDICATOR = 34;
+
+/** The title bar reaches up under the status bar; its row starts right below it, once. */
+async function expectBarUnderStatusBar(frame: Locator) {
+  const bar = frame.getByTestId('my-app-bar');
+  expect((await box(bar)).top).toBe(0);
+  expect((await box(bar.getByTestId('app-bar-back'))).top).toBe(STATUS_BAR);
+}
+
+/** The button ends above the home indicator. */
+async function expectAboveHomeIndicator(button: Locator) {
+  await expect(button).toBeVisible();
+  expect((await box(button)).bottom).toBeLessThanOrEqual(PHONE_HEIGHT - HOME_INDICATOR);
+}
+
+/** Signed in as the owner, the vehicle manager's "我的车辆", then "添加车辆". */
+async function openAttachEntry(page: Page, sim: Parameters<typeof startSignedIn>[1]): Promise<Locator> {
+  await startSignedIn(page, sim, { before: () => grantCarPermissions(page) });
+  await openByName(page, 'CarManagerPage');
+  await page.getByTestId('car-manager-row').first().click();
+  await expect(page.getByTestId('auth-car-card')).toHaveCount(2);
+  await page.getByText('添加车辆', { exact: true }).last().click();
+  await slidIn(page, 'AttachVehicleEntryPage');
+  return route(page, 'AttachVehicleEntryPage');
+}
+
+test.describe('the page frame between a status bar and a home indicator', () => {
+  test.beforeEach(async ({ page }) => {
+    await setSafeArea(page, { top: STATUS_BAR, bottom: HOME_INDICATOR });
+  });
+
+  test('"设置": the bar below the status bar, "退出登录" above the home indicator', async ({ page, sim }) => {
+    const settings = await openSettings(page, await openMine(page, sim));
+    await expectBarUnderStatusBar(settings);
+    await expectAboveHomeIndicator(settings.getByTestId('settings-logout'));
+  });
+
+  test('"添加车辆" and its binding form: the bar below the status bar once, "提交" above the home indicator', async ({ page, sim }) => {
+    const entry = await openAttachEntry(page, sim);
+    await expectBarUnderStatusBar(entry);
+    await expect(entry.getByRole('banner', { name: '添加车辆' })).toBeVisible();
+
+    await entry.getByText('二手车主申请', { exact: true }).click({ force: true });
+    await page.getByText('个人车主', { exact: true }).click();
+    await page.getByText('同意并继续', { exact: true }).click();
+    await slidIn(page, 'AttachVehiclePage');
+    const form = route(page, 'AttachVehiclePage');
+    await expectBarUnderStatusBar(form);
+    await expectAboveHomeIndicator(form.getByTestId('attach-submit'));
+  });
+
+  test('"新车预订": the pay button above the home indicator', async ({ page, sim }) => {
+    await startSignedIn(page, sim, { clock: false });
+    await openByName(page, 'CarReserveTestPage');
+    await page.getByRole('button', { name: '凯骐 X5' }).click();
+    const reserve = route(page, 'CarReservePage');
+    await expect(reserve.getByTestId('footer-next')).toHaveText('外观');
+    for (const step of ['外观', '内饰', '轮毂', '选装']) {
+      await reserve.getByTestId('footer-next').click();
+      await expect(reserve.getByTestId('step-tabs').getByRole('tab', { selected: true })).toHaveText(step);
+    }
+    await reserve.getByTestId('footer-next').click();
+    const summary = route(page, 'ConfirmPurchasePage');
+    await expectAboveHomeIndicator(summary.getByTestId('confirm-purchase-submit'));
+    await summary.getByTestId('confirm-purchase-submit').click();
+    await slidIn(page, 'Destine_carPage');
+    const order = route(page, 'Destine_carPage');
+    await expectBarUnderStatusBar(order);
+    await expectAboveHomeIndicator(order.getByTestId('destine-pay'));
+  });
+
+  test('a circle not joined: "加入" above the home indicator, the list ending above the bar', async ({ page, sim }) => {
+    const square = await openSquare(page, sim);
+    await square.locator('[data-testid="rec-circle"][data-circle-id="C1006"]').click();
+    await slidIn(page, 'circledet_viewPage');
+    const circle = route(page, 'circledet_viewPage');
+    const join = circle.getByTestId('circle-detail-join');
+    await expectAboveHomeIndicator(join);
+    const list = await box(circle.locator('[data-ui-ext="refresh-layout"]'));
+    expect(list.bottom).toBeLessThanOrEqual((await box(join)).top);
   });
 });
