@@ -65,11 +65,12 @@ test.describe('the page frame', () => {
 const STATUS_BAR = 44;
 const HOME_INDICATOR = 34;
 
-/** The title bar reaches up under the status bar; its row starts right below it, once. */
+/** The title bar reaches up under the status bar; its 56-px row starts right below it, once (the back arrow in its middle). */
 async function expectBarUnderStatusBar(frame: Locator) {
   const bar = frame.getByTestId('my-app-bar');
   expect((await box(bar)).top).toBe(0);
-  expect((await box(bar.getByTestId('app-bar-back'))).top).toBe(STATUS_BAR);
+  const back = await box(bar.getByTestId('app-bar-back'));
+  expect((back.top + back.bottom) / 2).toBe(STATUS_BAR + 56 / 2);
 }
 
 /** The button ends above the home indicator. */
@@ -114,7 +115,7 @@ test.describe('the page frame between a status bar and a home indicator', () => 
     await expectAboveHomeIndicator(form.getByTestId('attach-submit'));
   });
 
-  test('"新车预订": the pay button above the home indicator', async ({ page, sim }) => {
+  test('the configurator, its summary and "新车预订": each bar above the home indicator', async ({ page, sim }) => {
     await startSignedIn(page, sim, { clock: false });
     await openByName(page, 'CarReserveTestPage');
     await page.getByRole('button', { name: '凯骐 X5' }).click();
@@ -124,6 +125,9 @@ test.describe('the page frame between a status bar and a home indicator', () => 
       await reserve.getByTestId('footer-next').click();
       await expect(reserve.getByTestId('step-tabs').getByRole('tab', { selected: true })).toHaveText(step);
     }
+    // the configurator's bar: its price tips and its button above the home indicator
+    await expectAboveHomeIndicator(reserve.getByTestId('footer-tips'));
+    await expectAboveHomeIndicator(reserve.getByTestId('footer-next'));
     await reserve.getByTestId('footer-next').click();
     const summary = route(page, 'ConfirmPurchasePage');
     await expectAboveHomeIndicator(summary.getByTestId('confirm-purchase-submit'));
@@ -143,5 +147,46 @@ test.describe('the page frame between a status bar and a home indicator', () => 
     await expectAboveHomeIndicator(join);
     const list = await box(circle.locator('[data-ui-ext="refresh-layout"]'));
     expect(list.bottom).toBeLessThanOrEqual((await box(join)).top);
+  });
+});
+
+test.describe('web views and the cashier between a status bar and a home indicator', () => {
+  test.beforeEach(async ({ page }) => {
+    await setSafeArea(page, { top: STATUS_BAR, bottom: HOME_INDICATOR });
+  });
+
+  test('"我的地址" of the mall: its bar below the status bar', async ({ page, sim }) => {
+    await startSignedIn(page, sim);
+    await page.getByRole('tab', { name: '商城' }).click();
+    await page.getByTestId('shop-menu').click();
+    await page.getByRole('dialog', { name: '菜单' }).getByText('我的地址').click();
+    await slidIn(page, 'ShopWebviewPage');
+    const shop = route(page, 'ShopWebviewPage');
+    await expect(shop.getByRole('banner', { name: '我的地址' })).toBeVisible();
+    await expectBarUnderStatusBar(shop);
+  });
+
+  test('a deposit paid at the cashier: the pay button above the home indicator, the cashier page between the two', async ({
+    page,
+    sim,
+  }) => {
+    await startSignedIn(page, sim, { clock: false });
+    await openByName(page, 'CarOrderPage');
+    // the owner's paid intention order goes on to a deposit
+    await route(page, 'CarOrderPage')
+      .locator('[data-testid="order-item"][data-order-id="20250302000918"]')
+      .getByTestId('order-transform')
+      .click();
+    await page.getByTestId('orvek-default-dialog').getByTestId('transform-confirm').click();
+    const order = route(page, 'Destine_carPage');
+    await expect(order.getByTestId('destine-pay')).toHaveText('支付购车定金 ¥20,000');
+    await expectAboveHomeIndicator(order.getByTestId('destine-pay'));
+    await order.getByTestId('agreement-check').click();
+    await order.getByTestId('destine-pay').click();
+    await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
+    const cashier = page.getByTestId('cashier-view');
+    await expect(cashier.frameLocator('iframe').getByTestId('cashier-pay')).toBeVisible();
+    const frame = await box(cashier.locator('iframe'));
+    expect({ top: frame.top, bottom: frame.bottom }).toEqual({ top: STATUS_BAR, bottom: PHONE_HEIGHT - HOME_INDICATOR });
   });
 });
