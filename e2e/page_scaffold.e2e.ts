@@ -79,12 +79,13 @@ async function expectAboveHomeIndicator(button: Locator) {
   expect((await box(button)).bottom).toBeLessThanOrEqual(PHONE_HEIGHT - HOME_INDICATOR);
 }
 
-/** Signed in as the owner, the vehicle manager's "我的车辆", then "添加车辆". */
+/** Signed in as the owner, the vehicle manager's "我的车辆" (its "添加车辆" above the home indicator), then "添加车辆". */
 async function openAttachEntry(page: Page, sim: Parameters<typeof startSignedIn>[1]): Promise<Locator> {
   await startSignedIn(page, sim, { before: () => grantCarPermissions(page) });
   await openByName(page, 'CarManagerPage');
   await page.getByTestId('car-manager-row').first().click();
   await expect(page.getByTestId('auth-car-card')).toHaveCount(2);
+  await expectAboveHomeIndicator(page.getByTestId('auth-car-add'));
   await page.getByText('添加车辆', { exact: true }).last().click();
   await slidIn(page, 'AttachVehicleEntryPage');
   return route(page, 'AttachVehicleEntryPage');
@@ -136,6 +137,35 @@ test.describe('the page frame between a status bar and a home indicator', () => 
     const order = route(page, 'Destine_carPage');
     await expectBarUnderStatusBar(order);
     await expectAboveHomeIndicator(order.getByTestId('destine-pay'));
+
+    // the dealer page's card and its buttons end above the home indicator too
+    await order.getByTestId('buyer-city').click();
+    const dealer = route(page, 'SelectDealerWidget');
+    await expect(dealer.getByTestId('my-app-bar')).toHaveText('经销商选择');
+    await expectAboveHomeIndicator(dealer.getByRole('button', { name: '确认' }));
+    await expectAboveHomeIndicator(dealer.getByRole('main'));
+  });
+
+  test('"修改配置" of a paid deposit: "保存配置" above the home indicator', async ({ page, sim }) => {
+    await startSignedIn(page, sim, { clock: false });
+    await openByName(page, 'CarOrderPage');
+    const list = route(page, 'CarOrderPage');
+    await list.getByRole('tab', { name: '已支付' }).click();
+    await list.locator('[data-testid="order-item"][data-order-id="20250221000455"]').getByTestId('order-edit').click();
+    const edit = route(page, 'ConfirmPurchaseEditPage');
+    await expect(edit.getByTestId('edit-submit')).toHaveText('保存配置');
+    await expectAboveHomeIndicator(edit.getByTestId('edit-submit'));
+  });
+
+  test('the SIM certification notice: "同意并认证" above the home indicator', async ({ page, sim }) => {
+    await startSignedIn(page, sim, { before: () => grantCarPermissions(page) });
+    await openByName(page, 'CarManagerPage');
+    await page.getByTestId('car-manager-row').last().click();
+    await expect(page.getByTestId('online-vehicle-card')).toHaveCount(2);
+    await page.getByTestId('online-vehicle-card').last().click();
+    const remind = page.getByTestId('online-vehicle-remind-page');
+    await expect(remind.frameLocator('iframe').locator('[data-agreement="IOV_CERTIFICATION"]')).toBeVisible();
+    await expectAboveHomeIndicator(remind.getByTestId('online-vehicle-agree'));
   });
 
   test('a circle not joined: "加入" above the home indicator, the list ending above the bar', async ({ page, sim }) => {
