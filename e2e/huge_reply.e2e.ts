@@ -6,7 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
 import { expect, openByName, startSignedIn, test, type ConsoleLog } from './support';
-import { CLIPPED_TEXT } from '../src/values/draw_bounds';
+import { CLIPPED_TEXT, linesCapacity } from '../src/values/draw_bounds';
 
 const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '../simulator/fixtures');
 const fixture = (name: string) => JSON.parse(readFileSync(path.join(FIXTURES, name), 'utf8')) as Record<string, unknown>;
@@ -104,6 +104,21 @@ test.describe('a huge reply leaves the app alive', () => {
   }
 });
 
+/** Lines of the phone's height in a 14-px text: no text of a post's page is drawn longer than these hold. */
+const SCREEN_LINES = Math.ceil(812 / 14);
+const drawnLength = async (l: Locator) => (await l.evaluate((el) => el.textContent ?? '')).length;
+
+/** The post's time and a comment's time each draw the one line they show; the texts what a screenful of lines holds. */
+async function expectBoundedPost(detail: Locator) {
+  await expect(detail.getByTestId('detail-time')).toBeVisible();
+  await expect(detail.getByTestId('comment-text').first()).toBeAttached();
+  expect(await drawnLength(detail.getByTestId('detail-time'))).toBe(CLIPPED_TEXT);
+  expect(await drawnLength(detail.getByTestId('comment-time').first())).toBe(CLIPPED_TEXT);
+  for (const text of [detail.getByTestId('detail-text'), detail.getByTestId('comment-text').first()]) {
+    expect(await drawnLength(text)).toBeLessThanOrEqual(linesCapacity(SCREEN_LINES, 375, 14));
+  }
+}
+
 // Every app-server reply made hostile at once, by the simulator as it answers (a proxy in the
 // journey would copy each reply of tens of megabytes through the browser's protocol, and its
 // own cost would be what the walk measures).
@@ -143,6 +158,7 @@ test.describe('every reply hostile at once', () => {
       await post.getByTestId('circle-post-comments').click();
       const detail = page.locator('[data-route="/DynamicDetailPage"]');
       await alive(detail.getByTestId('app-bar-back').first());
+      if ('textLength' in hostile) await expectBoundedPost(detail);
       await detail.getByTestId('app-bar-back').first().click();
       await expect(detail).toHaveCount(0);
 

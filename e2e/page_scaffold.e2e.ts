@@ -1,8 +1,9 @@
 // The house page frame on the phone: the bar at the top, the body between it and the bottom bar.
-import type { Locator } from '@playwright/test';
-import { expect, test } from './support';
-import { openMine, openSettings, route } from './account_support';
+import type { Locator, Page } from '@playwright/test';
+import { expect, grantCarPermissions, openByName, setSafeArea, startSignedIn, test } from './support';
+import { openMine, openSettings, route, slidIn } from './account_support';
 import { openSignedIn } from './mine_lists_support';
+import { openSquare } from './circles_support';
 
 const PHONE_HEIGHT = 812;
 
@@ -57,5 +58,165 @@ test.describe('the page frame', () => {
       [t.x + t.width / 2, t.y + t.height / 2],
     );
     expect(hit).toBe(true);
+  });
+});
+
+// a phone with a notch and a home indicator
+const STATUS_BAR = 44;
+const HOME_INDICATOR = 34;
+
+/** The title bar reaches up under the status bar; its 56-px row starts right below it, once (the back arrow in its middle). */
+async function expectBarUnderStatusBar(frame: Locator) {
+  const bar = frame.getByTestId('my-app-bar');
+  expect((await box(bar)).top).toBe(0);
+  const back = await box(bar.getByTestId('app-bar-back'));
+  expect((back.top + back.bottom) / 2).toBe(STATUS_BAR + 56 / 2);
+}
+
+/** The button ends above the home indicator. */
+async function expectAboveHomeIndicator(button: Locator) {
+  await expect(button).toBeVisible();
+  expect((await box(button)).bottom).toBeLessThanOrEqual(PHONE_HEIGHT - HOME_INDICATOR);
+}
+
+/** Signed in as the owner, the vehicle manager's "我的车辆" (its "添加车辆" above the home indicator), then "添加车辆". */
+async function openAttachEntry(page: Page, sim: Parameters<typeof startSignedIn>[1]): Promise<Locator> {
+  await startSignedIn(page, sim, { before: () => grantCarPermissions(page) });
+  await openByName(page, 'CarManagerPage');
+  await page.getByTestId('car-manager-row').first().click();
+  await expect(page.getByTestId('auth-car-card')).toHaveCount(2);
+  await expectAboveHomeIndicator(page.getByTestId('auth-car-add'));
+  await page.getByText('添加车辆', { exact: true }).last().click();
+  await slidIn(page, 'AttachVehicleEntryPage');
+  return route(page, 'AttachVehicleEntryPage');
+}
+
+test.describe('the page frame between a status bar and a home indicator', () => {
+  test.beforeEach(async ({ page }) => {
+    await setSafeArea(page, { top: STATUS_BAR, bottom: HOME_INDICATOR });
+  });
+
+  test('"设置": the bar below the status bar, "退出登录" above the home indicator', async ({ page, sim }) => {
+    const settings = await openSettings(page, await openMine(page, sim));
+    await expectBarUnderStatusBar(settings);
+    await expectAboveHomeIndicator(settings.getByTestId('settings-logout'));
+  });
+
+  test('"添加车辆" and its binding form: the bar below the status bar once, "提交" above the home indicator', async ({ page, sim }) => {
+    const entry = await openAttachEntry(page, sim);
+    await expectBarUnderStatusBar(entry);
+    await expect(entry.getByRole('banner', { name: '添加车辆' })).toBeVisible();
+
+    await entry.getByText('二手车主申请', { exact: true }).click({ force: true });
+    await page.getByText('个人车主', { exact: true }).click();
+    await page.getByText('同意并继续', { exact: true }).click();
+    await slidIn(page, 'AttachVehiclePage');
+    const form = route(page, 'AttachVehiclePage');
+    await expectBarUnderStatusBar(form);
+    await expectAboveHomeIndicator(form.getByTestId('attach-submit'));
+  });
+
+  test('the configurator, its summary and "新车预订": each bar above the home indicator', async ({ page, sim }) => {
+    await startSignedIn(page, sim, { clock: false });
+    await openByName(page, 'CarReserveTestPage');
+    await page.getByRole('button', { name: '凯骐 X5' }).click();
+    const reserve = route(page, 'CarReservePage');
+    await expect(reserve.getByTestId('footer-next')).toHaveText('外观');
+    for (const step of ['外观', '内饰', '轮毂', '选装']) {
+      await reserve.getByTestId('footer-next').click();
+      await expect(reserve.getByTestId('step-tabs').getByRole('tab', { selected: true })).toHaveText(step);
+    }
+    // the configurator's bar: its price tips and its button above the home indicator
+    await expectAboveHomeIndicator(reserve.getByTestId('footer-tips'));
+    await expectAboveHomeIndicator(reserve.getByTestId('footer-next'));
+    await reserve.getByTestId('footer-next').click();
+    const summary = route(page, 'ConfirmPurchasePage');
+    await expectAboveHomeIndicator(summary.getByTestId('confirm-purchase-submit'));
+    await summary.getByTestId('confirm-purchase-submit').click();
+    await slidIn(page, 'Destine_carPage');
+    const order = route(page, 'Destine_carPage');
+    await expectBarUnderStatusBar(order);
+    await expectAboveHomeIndicator(order.getByTestId('destine-pay'));
+
+    // the dealer page's card and its buttons end above the home indicator too
+    await order.getByTestId('buyer-city').click();
+    const dealer = route(page, 'SelectDealerWidget');
+    await expect(dealer.getByTestId('my-app-bar')).toHaveText('经销商选择');
+    await expectAboveHomeIndicator(dealer.getByRole('button', { name: '确认' }));
+    await expectAboveHomeIndicator(dealer.getByRole('main'));
+  });
+
+  test('"修改配置" of a paid deposit: "保存配置" above the home indicator', async ({ page, sim }) => {
+    await startSignedIn(page, sim, { clock: false });
+    await openByName(page, 'CarOrderPage');
+    const list = route(page, 'CarOrderPage');
+    await list.getByRole('tab', { name: '已支付' }).click();
+    await list.locator('[data-testid="order-item"][data-order-id="20250221000455"]').getByTestId('order-edit').click();
+    const edit = route(page, 'ConfirmPurchaseEditPage');
+    await expect(edit.getByTestId('edit-submit')).toHaveText('保存配置');
+    await expectAboveHomeIndicator(edit.getByTestId('edit-submit'));
+  });
+
+  test('the SIM certification notice: "同意并认证" above the home indicator', async ({ page, sim }) => {
+    await startSignedIn(page, sim, { before: () => grantCarPermissions(page) });
+    await openByName(page, 'CarManagerPage');
+    await page.getByTestId('car-manager-row').last().click();
+    await expect(page.getByTestId('online-vehicle-card')).toHaveCount(2);
+    await page.getByTestId('online-vehicle-card').last().click();
+    const remind = page.getByTestId('online-vehicle-remind-page');
+    await expect(remind.frameLocator('iframe').locator('[data-agreement="IOV_CERTIFICATION"]')).toBeVisible();
+    await expectAboveHomeIndicator(remind.getByTestId('online-vehicle-agree'));
+  });
+
+  test('a circle not joined: "加入" above the home indicator, the list ending above the bar', async ({ page, sim }) => {
+    const square = await openSquare(page, sim);
+    await square.locator('[data-testid="rec-circle"][data-circle-id="C1006"]').click();
+    await slidIn(page, 'circledet_viewPage');
+    const circle = route(page, 'circledet_viewPage');
+    const join = circle.getByTestId('circle-detail-join');
+    await expectAboveHomeIndicator(join);
+    const list = await box(circle.locator('[data-ui-ext="refresh-layout"]'));
+    expect(list.bottom).toBeLessThanOrEqual((await box(join)).top);
+  });
+});
+
+test.describe('web views and the cashier between a status bar and a home indicator', () => {
+  test.beforeEach(async ({ page }) => {
+    await setSafeArea(page, { top: STATUS_BAR, bottom: HOME_INDICATOR });
+  });
+
+  test('"我的地址" of the mall: its bar below the status bar', async ({ page, sim }) => {
+    await startSignedIn(page, sim);
+    await page.getByRole('tab', { name: '商城' }).click();
+    await page.getByTestId('shop-menu').click();
+    await page.getByRole('dialog', { name: '菜单' }).getByText('我的地址').click();
+    await slidIn(page, 'ShopWebviewPage');
+    const shop = route(page, 'ShopWebviewPage');
+    await expect(shop.getByRole('banner', { name: '我的地址' })).toBeVisible();
+    await expectBarUnderStatusBar(shop);
+  });
+
+  test('a deposit paid at the cashier: the pay button above the home indicator, the cashier page between the two', async ({
+    page,
+    sim,
+  }) => {
+    await startSignedIn(page, sim, { clock: false });
+    await openByName(page, 'CarOrderPage');
+    // the owner's paid intention order goes on to a deposit
+    await route(page, 'CarOrderPage')
+      .locator('[data-testid="order-item"][data-order-id="20250302000918"]')
+      .getByTestId('order-transform')
+      .click();
+    await page.getByTestId('orvek-default-dialog').getByTestId('transform-confirm').click();
+    const order = route(page, 'Destine_carPage');
+    await expect(order.getByTestId('destine-pay')).toHaveText('支付购车定金 ¥20,000');
+    await expectAboveHomeIndicator(order.getByTestId('destine-pay'));
+    await order.getByTestId('agreement-check').click();
+    await order.getByTestId('destine-pay').click();
+    await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
+    const cashier = page.getByTestId('cashier-view');
+    await expect(cashier.frameLocator('iframe').getByTestId('cashier-pay')).toBeVisible();
+    const frame = await box(cashier.locator('iframe'));
+    expect({ top: frame.top, bottom: frame.bottom }).toEqual({ top: STATUS_BAR, bottom: PHONE_HEIGHT - HOME_INDICATOR });
   });
 });

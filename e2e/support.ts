@@ -125,6 +125,15 @@ export const test = base.extend<
 
 export { expect };
 
+/**
+ * A phone with a notch and a home indicator: the browser's safe-area insets (env(safe-area-inset-*)), CSS px.
+ * Set before the app loads, which reads them once its frame is measured.
+ */
+export async function setSafeArea(page: Page, insets: { top: number; bottom: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+}
+
 /** Writes a value into one of the app's boxes before the app reads it. */
 export async function putBoxValue(page: Page, box: string, key: string, value: unknown) {
   await page.evaluate(

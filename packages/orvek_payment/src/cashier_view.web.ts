@@ -37,7 +37,10 @@ function mount(url: string): HTMLElement | null {
   const layer = document.createElement('div');
   layer.className = 'orvek-cashier-view';
   layer.dataset.testid = 'cashier-view';
-  layer.style.cssText = 'position:absolute;inset:0;z-index:3000;background:#fff;';
+  // the native cashier keeps clear of the status bar and the home indicator
+  layer.style.cssText =
+    'position:absolute;inset:0;z-index:3000;background:#fff;box-sizing:border-box;' +
+    'padding:env(safe-area-inset-top, 0px) 0 env(safe-area-inset-bottom, 0px);';
   const frame = document.createElement('iframe');
   frame.title = '收银台';
   frame.src = url;

@@ -5,6 +5,7 @@ import { definePage, type PageProps } from '../../../framework/navigator/page';
 import type { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
 import { kCancelGrey, kWhite } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
+import { ScreenUtil } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { IconArrowLeftDark } from '../../../widget/dialogs/images';
 import { ReportLogic } from './raffle_logic';
@@ -33,7 +34,7 @@ export const ReportPage = definePage<WebviewParameterEntity>(
             className="my-app-bar"
             data-testid="my-app-bar"
             data-status-bar-icons="dark"
-            style={{ background: toCssColor(kWhite), flex: 'none' }}
+            style={{ background: toCssColor(kWhite), paddingTop: ScreenUtil.statusBarHeight, flex: 'none' }}
           >
             <div style={{ position: 'relative', height: 56, display: 'flex', alignItems: 'center' }}>
               <Tap

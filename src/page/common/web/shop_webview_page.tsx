@@ -11,6 +11,7 @@ import { LocalLog } from '../../../framework/third_party/local_log';
 import { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
 import { kBlack, kCancelGrey, kTextDark, kWhite } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
+import { ScreenUtil } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { IconArrowLeftDark } from '../../../widget/dialogs/images';
 import { IconClose, IconShare, IconShopSearch } from './web_icons';
@@ -80,7 +81,7 @@ const ShopBar = observer(function ShopBar({
       className="my-app-bar"
       data-testid="my-app-bar"
       data-status-bar-icons="dark"
-      style={{ background: toCssColor(kWhite), color: toCssColor(kBlack), flex: 'none' }}
+      style={{ background: toCssColor(kWhite), color: toCssColor(kBlack), paddingTop: ScreenUtil.statusBarHeight, flex: 'none' }}
     >
       <div style={{ position: 'relative', height: 56, display: 'flex', alignItems: 'center' }}>
         <BarButton size={40} label="返回" testId="app-bar-back" onTap={onBack}>

@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { DynamicCommentListRecords } from '../../../model/dynamic_comment_list_entity';
 import { CommentItemWidget, loadMoreState } from './comment_item_widget';
-import { CLIPPED_TEXT } from '../../../values/draw_bounds';
+import { CLIPPED_TEXT, linesCapacity } from '../../../values/draw_bounds';
+import { COMMENT_MAX_LENGTH } from './dynamic_detail_logic';
 
 afterEach(cleanup);
 
@@ -70,6 +71,41 @@ describe('comment text', () => {
   it("a commenter's name of 100,000 characters draws as the one line it shows", () => {
     draw({ user: { nickName: '长'.repeat(100_000) } });
     expect(screen.getByTestId('comment-name').textContent).toBe('长'.repeat(CLIPPED_TEXT));
+  });
+
+  // 100,000 characters in every text of a comment and of its reply
+  const LONG = '长'.repeat(100_000);
+  // lines of the phone's height in a 14-px text: a row never draws more than these hold
+  const screenful = linesCapacity(Math.ceil(812 / 14), 375, 14);
+  it.each([
+    ['the time', 'its one line', 'comment-time'],
+    ["a reply's time", 'its one line', 'comment-reply-time'],
+    ['the text', 'a screenful of lines', 'comment-text'],
+    ["a reply's text", 'a screenful of lines', 'comment-reply-text'],
+  ] as const)('%s of 100,000 characters draws what %s can show', (_, kind, testId) => {
+    draw({
+      time: LONG,
+      commentDesc: LONG,
+      sonCommentSum: 1,
+      sonComment: [{ commentId: 'r1', commentLevel: 2, time: LONG, commentDesc: LONG, user: { nickName: LONG } }],
+    });
+    const drawn = screen.getByTestId(testId).textContent ?? '';
+    if (kind === 'its one line') expect(drawn).toBe('长'.repeat(CLIPPED_TEXT));
+    else {
+      expect(drawn.length).toBeLessThanOrEqual(screenful + CLIPPED_TEXT + 1);
+      expect(drawn).toMatch(/^长+(：长+)?$/);
+    }
+  });
+
+  it('a comment of the 200 characters a comment holds is drawn whole', () => {
+    const whole = '好'.repeat(COMMENT_MAX_LENGTH);
+    draw({
+      commentDesc: whole,
+      sonCommentSum: 1,
+      sonComment: [{ commentId: 'r1', commentLevel: 2, commentDesc: whole, user: { nickName: '小周' } }],
+    });
+    expect(screen.getByTestId('comment-text').textContent).toBe(whole);
+    expect(screen.getByTestId('comment-reply-text').textContent).toBe(`小周：${whole}`);
   });
 
   it('markup in a comment shows as text, never as elements', () => {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import type { DynamicCommentListRecords } from '../../../model/dynamic_comment_list_entity';
@@ -7,7 +8,7 @@ import { Utils } from '../../../utils/utils';
 import { kBrandBlue, kCommentFill, kDivider, kHouseGrey, kTextDark, kTextSecondary } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
-import { clippedText } from '../../../values/draw_bounds';
+import { clippedText, linesCapacity } from '../../../values/draw_bounds';
 import { TStyleUtil } from '../../../values/text_style';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
 import { IconComment, IconFold, IconHeart } from '../recommend/post_icons';
@@ -31,6 +32,24 @@ export function loadMoreState(record: DynamicCommentListRecords): { text: string
   if (allLoaded && twoOrMore) return { text: '收起更多评论', folds: true };
   return { text: '展开更多评论', folds: false };
 }
+
+/**
+ * Lines of a comment's text a row lays out at most: a comment holds 200 characters, some 10
+ * lines; a reply far beyond that draws what these lines hold.
+ */
+const COMMENT_TEXT_LINES = 20;
+
+/** What a row draws of a comment's text in `fontSize` px. */
+const commentText = (text: string | null | undefined, fontSize: number) =>
+  clippedText(text, linesCapacity(COMMENT_TEXT_LINES, dp(750), fontSize));
+
+/** A comment's time: one line, cut where it ends. */
+const timeStyle = (): CSSProperties => ({
+  ...TStyleUtil.sc_4_10(kHouseGrey),
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+});
 
 const openUser = (userId: unknown) => {
   const id = userId === null || userId === undefined ? '' : String(userId);
@@ -107,11 +126,13 @@ const ReplyRow = observer(function ReplyRow({
         <div data-testid="comment-reply-text" style={{ ...TStyleUtil.sc_4_14(kTextSecondary), overflowWrap: 'break-word' }}>
           <span
             style={{ fontWeight: 500, color: toCssColor(kTextDark) }}
-          >{`${String(reply.user?.nickName ?? '')}${answered(reply)}：`}</span>
-          {reply.commentDesc ?? ''}
+          >{`${clippedText(reply.user?.nickName)}${answered(reply)}：`}</span>
+          {commentText(reply.commentDesc, 14)}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', marginTop: dp(8) }}>
-          <span style={{ ...TStyleUtil.sc_4_10(kHouseGrey), flex: 1 }}>{Utils.formatDynamicTime(reply.time)}</span>
+          <span data-testid="comment-reply-time" style={{ ...timeStyle(), flex: 1, minWidth: 0 }}>
+            {clippedText(Utils.formatDynamicTime(reply.time))}
+          </span>
           <Actions record={reply} likedColor={kBrandBlue} onReply={onReply} onStar={onStar} />
         </div>
       </div>
@@ -147,7 +168,9 @@ export const CommentItemWidget = observer(function CommentItemWidget({
               >
                 {`${clippedText(record.user?.nickName)}${answered(record)}`}
               </div>
-              <div style={TStyleUtil.sc_4_10(kHouseGrey)}>{Utils.formatDynamicTime(record.time)}</div>
+              <div data-testid="comment-time" style={timeStyle()}>
+                {clippedText(Utils.formatDynamicTime(record.time))}
+              </div>
             </div>
             <Actions record={record} likedColor={kTextDark} onReply={onReply} onStar={onStar} />
           </div>
@@ -155,7 +178,7 @@ export const CommentItemWidget = observer(function CommentItemWidget({
             data-testid="comment-text"
             style={{ ...TStyleUtil.sc_4_14(kTextSecondary), marginTop: dp(12), overflowWrap: 'break-word', whiteSpace: 'pre-wrap' }}
           >
-            {record.commentDesc ?? ''}
+            {commentText(record.commentDesc, 14)}
           </div>
           {replies.length > 0 && (
             <div

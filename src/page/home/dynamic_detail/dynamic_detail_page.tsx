@@ -9,7 +9,7 @@ import { Utils } from '../../../utils/utils';
 import { kBlack, kBrandBlue, kCommentFill, kDivider, kHouseGrey, kPageBackground, kTextDark, kWhite } from '../../../values/palette';
 import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
-import { clippedText } from '../../../values/draw_bounds';
+import { clippedText, linesCapacity } from '../../../values/draw_bounds';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { communityStore } from '../../../state/community/community_store';
@@ -23,7 +23,7 @@ import { PostText } from '../../../widget/topic_text/topic_text';
 import { StoredActionRow, PostPicGrid, fixedVideoFrame, formatCount, postTextStyle } from '../recommend/post_card_parts';
 import { CommentEmptyPicture } from '../recommend/post_icons';
 import { CommentItemWidget } from './comment_item_widget';
-import { COMMENT_MAX_LENGTH, DynamicDetailLogic, type DynamicDetailState } from './dynamic_detail_logic';
+import { COMMENT_MAX_LENGTH, DynamicDetailLogic, type ContentSpan, type DynamicDetailState } from './dynamic_detail_logic';
 import { Tap } from '../../../widget/tap';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -39,6 +39,28 @@ const FOOTER = new TesmarCustomRefreshFooter();
 const kNoFollow = 5;
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+/**
+ * Lines of a post's text the page lays out at most: the longest post the app writes (500
+ * characters) wraps to some 25 lines; a reply far beyond that draws what these lines hold.
+ */
+const POST_TEXT_LINES = 50;
+
+/** The units of the post's text the page draws. */
+const postTextCapacity = () => linesCapacity(POST_TEXT_LINES, dp(750), Number(postTextStyle.fontSize));
+
+/** The spans cut where the text's first `max` units end (never half a character); a topic cut short is plain text. */
+function boundedSpans(spans: readonly ContentSpan[], max: number): ContentSpan[] {
+  const out: ContentSpan[] = [];
+  let left = max;
+  for (const sp of spans) {
+    if (left <= 0) break;
+    const kept = clippedText(sp.text, left);
+    out.push(kept === sp.text ? sp : { text: kept, isTopic: false });
+    left -= sp.text.length;
+  }
+  return out;
+}
 
 function openTopic(topicTitle: string): void {
   void pushNamed('TopicPage', { topicTitle }, { again: true });
@@ -74,8 +96,11 @@ const PostBlock = observer(function PostBlock({ logic }: { logic: DynamicDetailL
           >
             {clippedText(d.user?.nickName)}
           </div>
-          <div data-testid="detail-time" style={TStyleUtil.sc_4_10(kHouseGrey)}>
-            {Utils.formatDynamicTime(d.time)}
+          <div
+            data-testid="detail-time"
+            style={{ ...TStyleUtil.sc_4_10(kHouseGrey), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+          >
+            {clippedText(Utils.formatDynamicTime(d.time))}
           </div>
         </div>
         {userId !== '' && d.relationStatus !== kNoFollow && <FollowWidget key={userId} relationStatus={d.relationStatus} userId={userId} />}
@@ -83,9 +108,13 @@ const PostBlock = observer(function PostBlock({ logic }: { logic: DynamicDetailL
       {d.contentDesc ? (
         <div data-testid="detail-text" style={{ ...postTextStyle, marginTop: dp(24), whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }}>
           {s.topicTags.length > 0 ? (
-            <PostText spans={s.contentSpans.map((sp) => (sp.isTopic ? { ...sp, onTap: () => openTopic(sp.text) } : sp))} />
+            <PostText
+              spans={boundedSpans(s.contentSpans, postTextCapacity()).map((sp) =>
+                sp.isTopic ? { ...sp, onTap: () => openTopic(sp.text) } : sp,
+              )}
+            />
           ) : (
-            d.contentDesc
+            clippedText(d.contentDesc, postTextCapacity())
           )}
         </div>
       ) : null}

@@ -7,7 +7,7 @@ import type { OrvekRoute } from '../../../framework/navigator/route';
 import { Utils } from '../../../utils/utils';
 import { kBlue529, kDivider, kErrorRed, kPageBackground, kTextCaption, kTextDark, kWhite } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
-import { dp } from '../../../values/screen_util';
+import { dp, ScreenUtil } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextFullButton } from '../../../widget/button';
@@ -392,7 +392,13 @@ export const AttachVehiclePage = definePage<AttachVehiclePageArgs>(
           },
         }}
         bottomBar={
-          <div style={{ background: toCssColor(kWhite), padding: `${dp(20)}px ${dp(32)}px ${dp(40)}px`, flex: 'none' }}>
+          <div
+            style={{
+              background: toCssColor(kWhite),
+              padding: `${dp(20)}px ${dp(32)}px ${dp(40) + ScreenUtil.bottomBarHeight}px`,
+              flex: 'none',
+            }}
+          >
             <TextFullButton testId="attach-submit" text="提交" height={dp(88)} onTap={() => void logic.submit(navigatorKey.currentState)} />
           </div>
         }

@@ -7,8 +7,8 @@ import { kGrey955, kTextDark, kTransparent, kWhite } from '../../../values/palet
 import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp, ScreenUtil } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
-import { myAppBar } from '../../../widget/app_bar';
 import { TextFullButton } from '../../../widget/button';
+import { PageScaffold } from '../../../widget/page_scaffold';
 import { VehicleTypeSelectSheet } from '../../../widget/custom_sheets/vehicle_type_select_sheet';
 import { AttachEntryBackground } from '../attach_vehicle/attach_images';
 
@@ -54,21 +54,21 @@ export const AttachVehicleEntryPage = definePage<undefined>(
   observer(function AttachVehicleEntryPage() {
     const logic = usePageLogic(AttachVehicleEntryLogic, () => new AttachVehicleEntryLogic());
     return (
-      <div
-        data-testid="attach-vehicle-entry-page"
-        style={{ position: 'relative', height: '100%', background: toCssColor(kGrey955), overflow: 'hidden' }}
+      <PageScaffold
+        title="添加车辆"
+        appBar={{ backgroundColor: kTransparent }}
+        testId="attach-vehicle-entry-page"
+        backgroundColor={kGrey955}
+        ground={<AttachEntryBackground style={{ position: 'absolute', top: 0, left: 0, display: 'block', height: '45%' }} />}
+        frameProps={{ style: { overflow: 'hidden' } }}
+        body="column"
+        bodyStyle={{ justifyContent: 'flex-end' }}
       >
-        <AttachEntryBackground style={{ position: 'absolute', top: 0, left: 0, display: 'block', height: '45%' }} />
-        <div style={{ position: 'relative', paddingTop: ScreenUtil.statusBarHeight }}>
-          {myAppBar('添加车辆', { backgroundColor: kTransparent })}
-        </div>
-        <main
+        {/* the cards' panel keeps to the lower part of the screen, whatever the bar above takes */}
+        <div
           style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: '65%',
+            flex: 'none',
+            height: ScreenUtil.screenHeight * 0.65,
             padding: `${dp(60)}px ${dp(32)}px`,
             background: `linear-gradient(to bottom, ${toCssColor(withAlpha(kGrey955, 0))}, ${toCssColor(kGrey955)} 30%)`,
           }}
@@ -77,8 +77,8 @@ export const AttachVehicleEntryPage = definePage<undefined>(
             <EntryCard text="我买了一辆二手的凯骐汽车" button="二手车主申请" />
           </VehicleTypeSelectSheet>
           <EntryCard text="我想用新手机号控制我的车辆" button="车控手机号变更申请" onTap={() => void logic.attachNewPhone()} />
-        </main>
-      </div>
+        </div>
+      </PageScaffold>
     );
   }),
 );

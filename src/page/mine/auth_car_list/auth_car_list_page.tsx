@@ -17,7 +17,7 @@ import {
   kWhite,
 } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
-import { dp } from '../../../values/screen_util';
+import { dp, ScreenUtil } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextFullButton } from '../../../widget/button';
@@ -124,7 +124,13 @@ export const AuthCarListPage = definePage<undefined>(
                 <Body logic={logic} />
               </EasyRefreshLayout>
             </div>
-            <div style={{ background: toCssColor(kWhite), padding: `${dp(20)}px ${dp(32)}px ${dp(40)}px`, flex: 'none' }}>
+            <div
+              style={{
+                background: toCssColor(kWhite),
+                padding: `${dp(20)}px ${dp(32)}px ${dp(40) + ScreenUtil.bottomBarHeight}px`,
+                flex: 'none',
+              }}
+            >
               <TextFullButton
                 testId="auth-car-add"
                 text="添加车辆"

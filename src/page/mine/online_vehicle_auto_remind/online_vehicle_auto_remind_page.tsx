@@ -8,7 +8,7 @@ import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { kWhite } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
-import { dp } from '../../../values/screen_util';
+import { dp, ScreenUtil } from '../../../values/screen_util';
 import { myAppBar } from '../../../widget/app_bar';
 import { TextFullButton } from '../../../widget/button';
 import type { WebViewController } from '../../common/web/web_bridge';
@@ -103,7 +103,13 @@ export const OnlineVehicleAutoRemindPage = definePage<OnlineVehicleAutoRemindArg
           />
         </div>
         {s.isLoaded && (
-          <div style={{ background: toCssColor(kWhite), padding: `${dp(20)}px ${dp(32)}px ${dp(40)}px`, flex: 'none' }}>
+          <div
+            style={{
+              background: toCssColor(kWhite),
+              padding: `${dp(20)}px ${dp(32)}px ${dp(40) + ScreenUtil.bottomBarHeight}px`,
+              flex: 'none',
+            }}
+          >
             <TextFullButton testId="online-vehicle-agree" text="同意并认证" height={dp(88)} onTap={() => void logic.toCertify()} />
           </div>
         )}

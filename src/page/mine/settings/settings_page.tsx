@@ -5,7 +5,7 @@ import { definePage } from '../../../framework/navigator/page';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
-import { dp } from '../../../values/screen_util';
+import { dp, ScreenUtil } from '../../../values/screen_util';
 import { FunctionUtil } from '../../../utils/alert_utils';
 import { LogoutUtil } from '../../../utils/logout_util';
 import { NavigatorUtil } from '../../../utils/navigator_util';
@@ -90,7 +90,13 @@ export const SettingsPage = definePage<undefined>(
         testId="settings-page"
         body="scroll"
         bottomBar={
-          <div style={{ flex: 'none', background: toCssColor(kWhite), padding: `${dp(24)}px ${dp(32)}px ${dp(48)}px` }}>
+          <div
+            style={{
+              flex: 'none',
+              background: toCssColor(kWhite),
+              padding: `${dp(24)}px ${dp(32)}px ${dp(48) + ScreenUtil.bottomBarHeight}px`,
+            }}
+          >
             <TextFullButton
               text="退出登录"
               height={dp(96)}

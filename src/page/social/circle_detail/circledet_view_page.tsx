@@ -290,7 +290,7 @@ const Posts = observer(function Posts({ logic }: { logic: CircleDetailLogic }) {
 
 /** The list ends above the join bar; without the bar it reaches the bottom, above the safe area. */
 const PostsArea = observer(function PostsArea({ logic }: { logic: CircleDetailLogic }) {
-  const joinBar = dp(16) + dp(88) + dp(40);
+  const joinBar = dp(16) + dp(88) + dp(40) + ScreenUtil.bottomBarHeight;
   const bottom = showJoinButton(logic.state.detail) ? `${joinBar}px` : 'env(safe-area-inset-bottom, 0px)';
   return (
     <div
@@ -312,7 +312,7 @@ const BottomAction = observer(function BottomAction({ logic }: { logic: CircleDe
           left: 0,
           right: 0,
           bottom: 0,
-          padding: `${dp(16)}px ${dp(32)}px ${dp(40)}px`,
+          padding: `${dp(16)}px ${dp(32)}px ${dp(40) + ScreenUtil.bottomBarHeight}px`,
           background: toCssColor(kWhite),
         }}
       >

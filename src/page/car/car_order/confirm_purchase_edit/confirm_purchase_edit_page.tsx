@@ -223,7 +223,7 @@ const EditBody = observer(function EditBody({ logic }: { logic: ConfirmPurchaseE
         )}
         <div style={{ height: dp(200) }} />
       </div>
-      <div style={{ padding: `${dp(24)}px ${dp(32)}px ${dp(40)}px`, background: toCssColor(kWhite) }}>
+      <div style={{ padding: `${dp(24)}px ${dp(32)}px ${dp(40) + ScreenUtil.bottomBarHeight}px`, background: toCssColor(kWhite) }}>
         <TextFullButton
           testId="edit-submit"
           text={s.canSaveConfig ? '保存配置' : '立即预订'}

@@ -445,19 +445,21 @@ const PayButton = observer(function PayButton({ logic }: { logic: Destine_carLog
   );
 });
 
-const payArea = {
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom: 0,
-  background: toCssColor(kWhite),
-  padding: `${dp(24)}px ${dp(32)}px ${dp(40)}px`,
-} as const;
+// read at each draw: the sizes and the home indicator's inset are known once the frame is measured
+const payArea = () =>
+  ({
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    background: toCssColor(kWhite),
+    padding: `${dp(24)}px ${dp(32)}px ${dp(40) + ScreenUtil.bottomBarHeight}px`,
+  }) as const;
 const note = { textAlign: 'center', fontSize: dp(22), color: toCssColor(kHouseGrey) } as const;
 
 const PayButtonGroup = observer(function PayButtonGroup({ logic }: { logic: Destine_carLogic }) {
   return (
-    <div style={payArea} data-testid="pay-area-intent">
+    <div style={payArea()} data-testid="pay-area-intent">
       <div style={{ ...note, marginBottom: dp(20) }}>现在预订，支付以上金额订金。订金可随时撤销并退还。</div>
       <PayButton logic={logic} />
     </div>
@@ -473,7 +475,7 @@ const DepositPayButtonGroup = observer(function DepositPayButtonGroup({ logic }:
     void NavigatorUtil.openNamed('WebviewPage', p);
   };
   return (
-    <div style={payArea} data-testid="pay-area-deposit">
+    <div style={payArea()} data-testid="pay-area-deposit">
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: dp(20), fontSize: dp(24) }}>
         <Tap
           role="checkbox"
@@ -502,7 +504,7 @@ const DestineCarView = observer(function DestineCarView({ logic }: { logic: Dest
       <div style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <ConfigInfoWidget s={logic.state} />
         <DestineDetail logic={logic} />
-        <div style={{ height: dp(132 + 260) }} />
+        <div style={{ height: dp(132 + 260) + ScreenUtil.bottomBarHeight }} />
       </div>
       {deposit ? <DepositPayButtonGroup logic={logic} /> : <PayButtonGroup logic={logic} />}
     </PageScaffold>

@@ -254,7 +254,12 @@ const SelectDealerBody = observer(function SelectDealerBody({
       testId="select-dealer-page"
       backgroundColor={toCssColor(kGrey965b)}
       body="column"
-      bodyStyle={{ background: toCssColor(kWhite), margin: dp(24), borderRadius: 8 }}
+      // the card ends above the home indicator
+      bodyStyle={{
+        background: toCssColor(kWhite),
+        margin: `${dp(24)}px ${dp(24)}px ${dp(24) + ScreenUtil.bottomBarHeight}px`,
+        borderRadius: 8,
+      }}
     >
       <div style={{ display: 'flex', gap: dp(84), padding: `${dp(40)}px ${dp(34)}px` }}>
         <SelectorLabel testId="dealer-province" text={d.provinceName || '选择省份'} onTap={() => model.onChangeProvince()} />

@@ -30,12 +30,13 @@ export const CarReserveFooterWidget = observer(function CarReserveFooterWidget({
     <div
       data-testid="car-reserve-footer"
       style={{
-        height: dp(188),
+        // the bar and the home indicator's inset under it
+        height: dp(188) + ScreenUtil.bottomBarHeight,
         flex: 'none',
         boxSizing: 'border-box',
         background: toCssColor(kWhite),
         borderTop: `1px solid ${toCssColor(kGrey945)}`,
-        padding: `${dp(32)}px ${dp(40)}px`,
+        padding: `${dp(32)}px ${dp(40)}px ${dp(32) + ScreenUtil.bottomBarHeight}px`,
         display: 'flex',
         alignItems: 'flex-start',
       }}
