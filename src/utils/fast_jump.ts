@@ -50,6 +50,31 @@ export const JumpType = {
 
 export type JumpTypeName = keyof typeof JumpType;
 
+/**
+ * The jump types that show a home tab (through `JumpEvent`); the home and community tabs are
+ * then told the type, to pick their inner tab.
+ */
+export const TabJumpType = {
+  /** The home tab on its inner tab "推荐". */
+  recommend: 1,
+  /** The home tab on "资讯". */
+  information: 2,
+  /** The home tab on "活动". */
+  activity: 3,
+  /** The community tab on "消息"; a signed-out user is asked to sign in. */
+  messages: 5,
+  /** The community tab on "圈子". */
+  circles: 6,
+  /** The car tab; the test-drive share page sends this one. */
+  car: 7,
+  /** The car tab, as `car`. */
+  carAlso: 8,
+  /** The shop tab. */
+  shop: 19,
+  /** The shop tab, as `shop`. */
+  shopAlso: 103,
+} as const;
+
 /** The page helpers a jump opens through (`NavigatorUtil`). */
 export interface JumpNavigator {
   readonly appContext: NavigatorState | null;
