@@ -4,7 +4,6 @@ import { Search } from '../../../api/search';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToAppIndex, ToSocialContainerEvent } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
-import type { PageName } from '../../../framework/navigator/named_routes';
 import { PermissionsUtils } from '../../../framework/permission/permissions_utils';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { HomeInnerTabs } from '../../../state/home_inner_tabs';
@@ -34,8 +33,8 @@ export class HomeState {
 }
 
 // the pages of other areas, opened by name; each declares its arguments beside itself
-function openOther(name: string): void {
-  void NavigatorUtil.openNamed(name as PageName, undefined as never);
+function openOther(name: 'SearchPage' | 'SocialReleasePage'): void {
+  void NavigatorUtil.openNamed(name, undefined);
 }
 
 /** The jump types of the inner tabs, in the tab bar's order. */

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Card, RRectCardX } from 'ui_ext';
 import { StringEx } from '../../../framework/extension/common';
-import type { PageName } from '../../../framework/navigator/named_routes';
 import { FastJumpEntity } from '../../../model/fast_jump_entity';
 import type { DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
@@ -142,16 +141,11 @@ export const ActivityCardWidget = observer(function ActivityCardWidget({ item }:
   );
 });
 
-// the news pages come with their own issue: opened by name, their arguments declared there
-function openByName(name: string, args: unknown): void {
-  void NavigatorUtil.openNamed(name as PageName, args as never);
-}
-
 /** A news subject with a row of its articles; nothing without articles. */
 export const Type4Card = observer(function Type4Card({ item }: { item: DynamicListV2Records }) {
   const essays = item.essays ?? [];
   if (essays.length === 0) return null;
-  const openSubject = () => openByName('Essay_subjectPage', { subjectId: item.jumpContent ?? '', title: item.content });
+  const openSubject = () => void NavigatorUtil.openNamed('Essay_subjectPage', { subjectId: item.jumpContent ?? '', title: item.content });
   return card(
     <>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -174,7 +168,7 @@ export const Type4Card = observer(function Type4Card({ item }: { item: DynamicLi
           <Tap
             key={i}
             data-testid="subject-essay"
-            onClick={() => openByName('InformationDetailPage', { essayId: e.essayId ?? '', title: e.title })}
+            onClick={() => void NavigatorUtil.openNamed('InformationDetailPage', { essayId: e.essayId ?? '', title: e.title })}
             style={{ width: dp(230), flex: 'none', cursor: 'pointer' }}
           >
             <div style={{ position: 'relative', width: dp(230), height: dp(230), borderRadius: dp(8), overflow: 'hidden' }}>

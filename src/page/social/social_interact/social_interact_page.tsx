@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Social } from '../../../api/social';
 import { definePage } from '../../../framework/navigator/page';
-import type { PageName } from '../../../framework/navigator/named_routes';
 import type { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { kGrey888b, kTextDark, kTextHint } from '../../../values/palette';
@@ -52,9 +51,6 @@ export function changeTimeFormat(time: string | null | undefined): string {
   return time.length === 19 ? time.substring(5, 10) : time;
 }
 
-// pages of other areas, opened by name with the arguments they declare
-const openOther = (name: string, args: unknown) => void NavigatorUtil.openNamed(name as PageName, args as never);
-
 /** What a notice is about: a user (1), a post (2) or a circle (3, 4; its edit form after a failed review). */
 export function openInteraction(m: SocialMessageListRecordsDataList): void {
   const param = m.param;
@@ -64,12 +60,12 @@ export function openInteraction(m: SocialMessageListRecordsDataList): void {
       void NavigatorUtil.openNamed('PersonSocialPage', param);
       return;
     case 2:
-      openOther('DynamicDetailPage', param);
+      void NavigatorUtil.openNamed('DynamicDetailPage', param);
       return;
     case 3:
     case 4:
-      if ((m.content ?? '').includes(REVIEW_FAILED)) openOther('SocialCreatePage', param);
-      else openOther('circledet_viewPage', { list: [], circleId: param });
+      if ((m.content ?? '').includes(REVIEW_FAILED)) void NavigatorUtil.openNamed('SocialCreatePage', { circleId: param });
+      else void NavigatorUtil.openNamed('circledet_viewPage', { list: [], circleId: param });
       return;
     default:
   }
