@@ -27,7 +27,7 @@ import { getPlatform } from '../platform';
 import { AppLifecycleState } from '../platform/lifecycle';
 import { AppState, randomId } from '../state/app_state';
 import { CustomRoute, NavigatorUtil } from '../utils/navigator_util';
-import { TabJumpType } from '../utils/fast_jump';
+import { TabJumpType } from '../model/jump_type';
 import { SingleToast } from '../widget/single_toast';
 import { dp } from '../values/screen_util';
 import { CarOps, carState } from '../manager/car_state_view';

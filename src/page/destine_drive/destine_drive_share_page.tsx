@@ -5,7 +5,7 @@ import { Advertise } from '../../api/advertise';
 import { AppConfig } from '../../framework/config/app_config';
 import { EventBusUtil } from '../../framework/eventbus/event_bus';
 import { JumpEvent } from '../../framework/eventbus/events';
-import { TabJumpType } from '../../utils/fast_jump';
+import { TabJumpType } from '../../model/jump_type';
 import { Http } from '../../framework/http/http';
 import { BaseLogic, usePageLogic } from '../../framework/logic';
 import { navigatorKey } from '../../framework/navigator/navigator';

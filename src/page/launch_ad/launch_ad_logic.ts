@@ -3,7 +3,7 @@ import { LocalLog } from '../../framework/third_party/local_log';
 import { FastJumpEntity } from '../../model/fast_jump_entity';
 import { InformationRecommendEntityEntity, type InformationRecommendEntityAdv } from '../../model/information_recommend_entity_entity';
 import { NavigatorUtil } from '../../utils/navigator_util';
-import { JumpType } from '../../utils/fast_jump';
+import { JumpType } from '../../model/jump_type';
 import { LaunchAdState } from './launch_ad_state';
 
 /** At most this many adverts are played. */

@@ -9,7 +9,7 @@ import { LocalLog } from '../../../framework/third_party/local_log';
 import { HomeInnerTabs } from '../../../state/home_inner_tabs';
 import { AppState } from '../../../state/app_state';
 import { NavigatorUtil } from '../../../utils/navigator_util';
-import { TabJumpType } from '../../../utils/fast_jump';
+import { TabJumpType } from '../../../model/jump_type';
 import { PopUtils } from '../../../utils/pop_utils';
 import { BaseLogic } from '../../../framework/logic';
 import { TabController } from '../../../widget/tab_bar/tab_controller';

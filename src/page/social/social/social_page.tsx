@@ -8,7 +8,7 @@ import { Http } from '../../../framework/http/http';
 import { BaseLogic, usePageLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { NavigatorUtil } from '../../../utils/navigator_util';
-import { TabJumpType } from '../../../utils/fast_jump';
+import { TabJumpType } from '../../../model/jump_type';
 import { kRed651, kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
 import { dp, ScreenUtil } from '../../../values/screen_util';
