@@ -14,6 +14,8 @@ import { TStyleUtil } from '../../../values/text_style';
 import { TextFullButton, TextOutlinedButton } from '../../../widget/button';
 import { IconAddress, IconNext, IconVideoPlay, PlaceholderSquare } from './post_icons';
 import { Tap } from '../../../widget/tap';
+import { ActivityStatus } from '../../../model/activity_list_entity';
+import { isVideoPicture } from '../../../model/content_record';
 
 /*
  * The feed's activity (type 1), subject (type 4) and advert (type 5) cards. Each opens its
@@ -24,13 +26,13 @@ import { Tap } from '../../../widget/tap';
 export function activityLabels(activityType: number | null | undefined, statusInfo: number | null | undefined) {
   if (activityType === null || activityType === undefined) return { badge: '', button: ' ' };
   switch (statusInfo) {
-    case 0:
+    case ActivityStatus.signUp:
       return activityType === 0 ? { badge: '报名中', button: '立即报名' } : { badge: '', button: ' ' };
-    case 1:
+    case ActivityStatus.ongoing:
       return { badge: '进行中', button: '立即报名' };
-    case 2:
+    case ActivityStatus.ended:
       return { badge: '已结束', button: '精彩回顾' };
-    case 3:
+    case ActivityStatus.notStarted:
       return { badge: '未开始', button: '' };
     default:
       return { badge: '', button: ' ' };
@@ -85,7 +87,7 @@ export const ActivityCardWidget = observer(function ActivityCardWidget({ item }:
         >
           {pics.map((p, i) => {
             const url = p.picUrl ?? '';
-            const video = p.type === 2;
+            const video = isVideoPicture(p);
             return (
               <div key={i} style={{ position: 'relative', aspectRatio: '1 / 1', borderRadius: dp(8), overflow: 'hidden' }}>
                 <Picture src={url === '' ? '' : video ? StringEx.ossVideoSnapshot(url) : url} />
