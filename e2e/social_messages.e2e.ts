@@ -88,7 +88,7 @@ test.describe('the message centre', () => {
     await expect(entry(page, '通知').getByTestId('unread-badge')).toHaveCount(0);
   });
 
-  test('the car secretary: a category opened is marked read, its count follows; an interaction opens the user it names', async ({
+  test("the car secretary: a category opened is marked read, its count follows; an interaction opens the user it names, a failed review its circle's edit form", async ({
     page,
     sim,
   }) => {
@@ -117,6 +117,13 @@ test.describe('the message centre', () => {
     await expect(notices.nth(0)).toContainText('06-20');
     await notices.nth(0).click();
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/PersonSocialPage');
+    await back(page);
+
+    // a circle that failed its review opens that circle's edit form, not a new circle's
+    await notices.filter({ hasText: '未通过平台审核' }).click();
+    const form = page.locator('[data-route="/SocialCreatePage"]');
+    await expect(form.getByTestId('my-app-bar')).toHaveText('编辑圈子');
+    await expect.poll(async () => (await requests(page, '/content/circle/detail')).map((r) => r.query.circleId)).toEqual(['C2001']);
   });
 
   test("a new user's secretary and interactions are his own, empty, while the notifications are everyone's", async ({ page, sim }) => {

@@ -6,6 +6,7 @@ import { navigatorKey } from '../framework/navigator/navigator';
 import { pushNamed } from '../framework/navigator/named_routes';
 import { LocalLog } from '../framework/third_party/local_log';
 import { trackTaskDate } from '../framework/third_party/sensors_analytics_manager';
+import { HomeTab } from '../framework/third_party/page_marks';
 import { JPushManager } from '../framework/third_party/j_push_manager';
 import { Common } from '../api/common';
 import type { DictInfoEntity } from '../model/dict_info_entity';
@@ -181,7 +182,7 @@ export class HomeContainerLogic extends BaseLogic {
       LocalLog.d(`switch to car page, loading main data - ${id}`, 'HCLSwitchToIndex');
       return;
     }
-    if (index !== 2) return;
+    if (index !== HomeTab.car) return;
     void AppState.instance.refreshKq3Activity().catch((e: unknown) => LocalLog.e(`refresh kq3 activity failed: ${e}`, TAG));
     if (Http.isLoginAction && car.carTabListLength === 0) CarOps.refreshAllData(id);
     LocalLog.d(`switch to car page - car list: ${car.carTabListLength}; login: ${Http.isLoginAction} - ${id}`, 'HCLSwitchToIndex');

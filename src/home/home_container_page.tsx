@@ -22,11 +22,12 @@ import {
 import { Http } from '../framework/http/http';
 import { LocalLog } from '../framework/third_party/local_log';
 import { SensorsAnalyticsManager, trackTaskDate } from '../framework/third_party/sensors_analytics_manager';
-import { CustomNavigatorObserver, HOME_TAB_PAGE_NAMES } from '../framework/third_party/page_marks';
+import { CustomNavigatorObserver, HOME_TAB_PAGE_NAMES, HomeTab } from '../framework/third_party/page_marks';
 import { getPlatform } from '../platform';
 import { AppLifecycleState } from '../platform/lifecycle';
 import { AppState, randomId } from '../state/app_state';
 import { CustomRoute, NavigatorUtil } from '../utils/navigator_util';
+import { TabJumpType } from '../model/jump_type';
 import { SingleToast } from '../widget/single_toast';
 import { dp } from '../values/screen_util';
 import { CarOps, carState } from '../manager/car_state_view';
@@ -71,6 +72,19 @@ const _widgetOptions: readonly ReactElement[] = [
   <MinePage key="4" />,
 ];
 
+/** The tab each tab jump shows; any other type shows none. */
+const TAB_OF_JUMP: ReadonlyMap<number, HomeTab> = new Map<number, HomeTab>([
+  [TabJumpType.recommend, HomeTab.discover],
+  [TabJumpType.information, HomeTab.discover],
+  [TabJumpType.activity, HomeTab.discover],
+  [TabJumpType.messages, HomeTab.social],
+  [TabJumpType.circles, HomeTab.social],
+  [TabJumpType.car, HomeTab.car],
+  [TabJumpType.carAlso, HomeTab.car],
+  [TabJumpType.shop, HomeTab.shop],
+  [TabJumpType.shopAlso, HomeTab.shop],
+]);
+
 const LIFECYCLE_NAMES: Partial<Record<string, string>> = {
   [AppLifecycleState.resumed]: '恢复',
   [AppLifecycleState.inactive]: '非活动',
@@ -112,7 +126,7 @@ export class _HomeContainerPageState {
         if (this.mounted) this.redraw();
       }),
       b.eventBusListen(ToSocialContainerEvent, () => {
-        void this.logic.switchTo(1);
+        void this.logic.switchTo(HomeTab.social);
         setTimeout(() => EventBusUtil.eventBusUtils.sendEventBus(new ToMessageEvent()), 200);
       }),
       b.eventBusListen(ToLoginEvent, () => {
@@ -164,7 +178,7 @@ export class _HomeContainerPageState {
       json: JSON.stringify({ oldTabIndex: c, newTabIndex: index }),
     });
     if (index !== c) {
-      if (index === 2) {
+      if (index === HomeTab.car) {
         setTransparentDarkStatusBar();
         EventBusUtil.eventBusUtils.sendEventBus(new EnterMallPage());
         const car = carState();
@@ -176,17 +190,17 @@ export class _HomeContainerPageState {
           if (car.carDataInitStatus === LCarDataInitStatus.none) CarOps.initData(id);
           else if (car.tspAuthStatus !== LTspAuthStatus.success || car.carDataStatus === LCarDataStatus.error) CarOps.refreshAllData(id);
         }
-      } else if (index === 4) {
+      } else if (index === HomeTab.mine) {
         setTransparentDarkStatusBar();
       }
       CustomNavigatorObserver.sendMarkWithPage(HOME_TAB_PAGE_NAMES[index], HOME_TAB_PAGE_NAMES[c], true);
       CustomNavigatorObserver.sendMarkWithPage(HOME_TAB_PAGE_NAMES[c], HOME_TAB_PAGE_NAMES[index], false);
     }
-    if (c === 2 && index !== 2) EventBusUtil.eventBusUtils.sendEventBus(new LeaveMallPage());
-    if (index === 4) {
+    if (c === HomeTab.car && index !== HomeTab.car) EventBusUtil.eventBusUtils.sendEventBus(new LeaveMallPage());
+    if (index === HomeTab.mine) {
       LocalLog.d('home_view点击了我的，检测登录状态');
       if (Http.isLoginAction) {
-        void this.logic.switchTo(4);
+        void this.logic.switchTo(HomeTab.mine);
       } else {
         AppState.instance.codeLoginOpened = false;
         LocalLog.d('home_view: 95: false - false', 'exe_login');
@@ -202,22 +216,12 @@ export class _HomeContainerPageState {
     await CustomRoute.popToRoute();
     const t = event.jumpType;
     const map: Record<string, unknown> = { oldTabIndex: this.state.currentIndex, jumpEventType: t };
-    let tab: number | null = null;
-    let follow: (() => void) | null = null;
-    if (t === 1 || t === 2 || t === 3) {
-      tab = 0;
-      follow = () => EventBusUtil.eventBusUtils.sendEventBus(new ToAppIndex(t));
-    } else if (t === 5 || t === 6) {
-      tab = 1;
-      follow = () => EventBusUtil.eventBusUtils.sendEventBus(new ToAppSecond(t));
-    } else if (t === 7 || t === 8) {
-      tab = 2;
-    } else if (t === 103 || t === 19) {
-      tab = 3;
-    }
-    if (tab === null) return;
+    const tab = TAB_OF_JUMP.get(t);
+    if (tab === undefined) return;
     void this.logic.switchTo(tab);
-    if (follow) setTimeout(follow, 200);
+    // the home and community tabs pick their inner tab by the type
+    const follow = tab === HomeTab.discover ? new ToAppIndex(t) : tab === HomeTab.social ? new ToAppSecond(t) : null;
+    if (follow) setTimeout(() => EventBusUtil.eventBusUtils.sendEventBus(follow), 200);
     map['newTabIndex'] = tab;
     void SensorsAnalyticsManager.track('KQUserOperation', {
       method: 'app:JumpEvent',

@@ -1,6 +1,6 @@
 // The current car's periodic status refresh.
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
-import { CustomNavigatorObserver } from '../framework/third_party/page_marks';
+import { CustomNavigatorObserver, HomeTab } from '../framework/third_party/page_marks';
 import { SyncCarsDataEvent, SyncType } from '../framework/eventbus/events';
 import { textForm } from '../framework/extension/text_form';
 import { randomId } from '../framework/extension/random_id';
@@ -17,7 +17,6 @@ import { TaggedTimer } from './tagged_timer';
 import { detach, fire, logLine, REFRESH_PERIOD_MS, type CarManagerHost } from './car_work_steps';
 
 /** The car tab's index in the home container. */
-const CAR_TAB = 2;
 
 export async function initTimer(m: CarManagerHost, logKey: string): Promise<void> {
   const log = (msg: string) => logLine(msg, 'CRMInitTimer');
@@ -53,7 +52,7 @@ function tick(m: CarManagerHost, car: ServiceCarContentModel, t: TaggedTimer, lo
       // no home container
     }
     info['currentIndex'] = index;
-    valid = index === CAR_TAB;
+    valid = index === HomeTab.car;
     logLine(
       [
         '        lifecycleState == AppLifecycleState.resumed && didGuideFinished',

@@ -2,19 +2,28 @@ import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 import { decimalRecordsPage } from './community_records';
 
+/** An activity's phase, by the server's `statusInfo`. */
+export const ActivityStatus = {
+  /** Sign-up is open (for an activity of kind 0). */
+  signUp: 0,
+  ongoing: 1,
+  ended: 2,
+  notStarted: 3,
+} as const;
+
 /** Unknown kind or phase: one blank, the card still shows its label and a button, both blank. */
 const BLANK = [' ', ' '] as const;
 
 /** The status label and the button label of an activity card, by the activity's kind and phase. */
 function activityLabels(r: { activityType: number | null; statusInfo: number | null }): readonly [string, string] {
   if (r.activityType === null) return BLANK;
-  if (r.activityType === 0 && r.statusInfo === 0) return ['报名中', '立即报名'];
+  if (r.activityType === 0 && r.statusInfo === ActivityStatus.signUp) return ['报名中', '立即报名'];
   switch (r.statusInfo) {
-    case 1:
+    case ActivityStatus.ongoing:
       return ['进行中', '立即报名'];
-    case 2:
+    case ActivityStatus.ended:
       return ['已结束', '精彩回顾'];
-    case 3:
+    case ActivityStatus.notStarted:
       return ['未开始', ''];
     default:
       return BLANK;

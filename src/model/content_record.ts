@@ -8,8 +8,14 @@ import type { VehicleTagEntity } from './vehicle_tag_entity';
  */
 export interface ContentPicture {
   picUrl: string | null;
+  /** A video or a picture: `isVideoPicture` tells. */
   type: number | null;
 }
+
+/** The `type` of a post's, a feed card's or a question's picture that is a video. */
+const VIDEO_PICTURE = 2;
+
+export const isVideoPicture = (p: { type?: number | null }): boolean => p.type === VIDEO_PICTURE;
 
 /**
  * What an author row reads of a user record, whatever record class it comes from. Some

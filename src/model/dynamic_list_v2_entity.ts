@@ -9,9 +9,19 @@ export class DynamicListV2Entity extends recordsPage(() => DynamicListV2Records)
   static override readonly typeName = 'DynamicListV2Entity';
 }
 
+/** What a feed item is, by the server's `type`; any other shows nothing. */
+export const FeedItemType = {
+  activity: 1,
+  post: 2,
+  article: 3,
+  /** A news subject with its articles. */
+  subject: 4,
+  advert: 5,
+} as const;
+
 /**
- * One feed item; `type` picks its card: 1 activity, 2 post, 3 article, 4 subject with its
- * articles, 5 advert (any other shows nothing). Also an article of a model page's purchase tips.
+ * One feed item; `type` (a `FeedItemType`) picks its card. Also an article of a model page's
+ * purchase tips.
  */
 export class DynamicListV2Records extends JsonEntity {
   static override readonly typeName = 'DynamicListV2Records';

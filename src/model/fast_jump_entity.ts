@@ -2,9 +2,22 @@ import { jsonConvert, isJsonMap } from './json/json_convert_content';
 import { J, field, type JsonMap } from './json/json_field';
 import { LocalLog } from '../framework/third_party/local_log';
 import { JsonEntity } from './json/json_entity';
+import { JumpType, TabJumpType } from './jump_type';
 
-/** Jump types that open one of the app's own pages. */
-const NATIVE_PAGE_TYPES = new Set([1, 2, 3, 5, 6, 7, 8, 19]);
+/** Jump types that open one of the app's own pages: the home tabs but the second shop one. */
+const NATIVE_PAGE_TYPES = new Set<number>([
+  TabJumpType.recommend,
+  TabJumpType.information,
+  TabJumpType.activity,
+  TabJumpType.messages,
+  TabJumpType.circles,
+  TabJumpType.car,
+  TabJumpType.carAlso,
+  TabJumpType.shop,
+]);
+
+/** A jump type as the items that carry it as text write it. */
+const asText = (type: number): string => String(type);
 
 const TEST_DRIVE_TITLE = '预约试驾';
 
@@ -39,8 +52,8 @@ function itemText(item: unknown): string {
 /** Shop header and shop list adverts, and the feed's advert. */
 function advertAdjust(t: FastJumpEntity, json: JsonMap, feedAdvert: boolean): void {
   t.title = textOf(json, 'advText');
-  if (t.jumpType === 13) t.title = TEST_DRIVE_TITLE;
-  if (t.jumpType === 12) {
+  if (t.jumpType === JumpType.testDrive) t.title = TEST_DRIVE_TITLE;
+  if (t.jumpType === JumpType.carDetail) {
     t.dmsParentCode = textOf(json, 'versionCode');
     t.dmsModelCode = textOf(json, 'version');
     if (feedAdvert) t.modelCode = textOf(json, 'driveCarId');
@@ -55,14 +68,14 @@ function feedCardAdjust(t: FastJumpEntity, json: JsonMap): void {
   const first = Array.isArray(pics) ? (pics[0] as unknown) : undefined;
   t.advPicUrl = isJsonMap(first) ? textOf(first, 'picUrl') : null;
   switch (t.jumpType) {
-    case 9:
-    case 18:
+    case JumpType.subject:
+    case JumpType.webLink:
       t.title = textOf(json, 'content');
       break;
-    case 13:
+    case JumpType.testDrive:
       t.title = TEST_DRIVE_TITLE;
       break;
-    case 12:
+    case JumpType.carDetail:
       t.dmsParentCode = textOf(json, 'versionCode');
       t.dmsModelCode = textOf(json, 'version');
       t.driveCarId = textOf(json, 'driveCarId');
@@ -74,15 +87,15 @@ function feedCardAdjust(t: FastJumpEntity, json: JsonMap): void {
 /** An advert of the invitation hub; its jump type is text. */
 function advertiseAdjust(t: FastJumpEntity, json: JsonMap): void {
   switch (itemType(json)) {
-    case '9':
+    case asText(JumpType.subject):
       t.jumpContent = textOf(json, 'jumpContent');
       t.title = textOf(json, 'advText');
       break;
-    case '10':
-    case '11':
+    case asText(JumpType.article):
+    case asText(JumpType.activity):
       t.jumpContent = textOf(json, 'jumpContent');
       break;
-    case '12':
+    case asText(JumpType.carDetail):
       t.title = textOf(json, 'modelName');
       t.dmsParentCode = textOf(json, 'versionCode');
       t.dmsModelCode = textOf(json, 'version');
@@ -93,26 +106,26 @@ function advertiseAdjust(t: FastJumpEntity, json: JsonMap): void {
 
 /** Marketing points and their buttons. */
 function pointAdjust(t: FastJumpEntity, json: JsonMap): void {
-  const title = t.jumpType === 9 ? textOf(json, 'content') : textOf(json, 'linkTitle');
+  const title = t.jumpType === JumpType.subject ? textOf(json, 'content') : textOf(json, 'linkTitle');
   const content = textOf(json, 'jumpContent');
   const car = textOf(json, 'version');
   switch (itemType(json)) {
-    case '9':
+    case asText(JumpType.subject):
       t.jumpContent = content;
       t.title = title;
       break;
-    case '10':
-    case '11':
+    case asText(JumpType.article):
+    case asText(JumpType.activity):
       t.jumpContent = content;
       break;
-    case '12':
-    case '13':
+    case asText(JumpType.carDetail):
+    case asText(JumpType.testDrive):
       t.driveCarId = car;
       break;
-    case '14':
-    case '15':
-    case '16':
-    case '18':
+    case asText(JumpType.webPage):
+    case asText(JumpType.mall):
+    case asText(JumpType.outsideLink):
+    case asText(JumpType.webLink):
       t.title = title;
       break;
   }
@@ -155,9 +168,9 @@ export class FastJumpEntity extends JsonEntity {
   /** A car target's version code. */
   dmsParentCode = field(J.string, null);
 
-  /** Only the type 5 target asks for a login first. */
+  /** Only the community's messages ask for a login first. */
   get needLogin(): boolean {
-    return this.jumpType === 5;
+    return this.jumpType === TabJumpType.messages;
   }
 
   /** Targets that are pages of the app rather than web pages or outside apps. */

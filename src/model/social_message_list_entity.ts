@@ -2,6 +2,29 @@ import { isJsonMap, jsonDecode } from './json/json_convert_content';
 import { J, field, list, type JsonMap } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 
+/** What a tapped notification opens, by its `sendType`; absent opens its detail too, any other nothing. */
+export const MessageSendType = {
+  /** The notification's own detail page. */
+  detail: 1,
+  /** An article; its id is `extras`. */
+  article: 2,
+  /** An activity; its id is `extras`. */
+  activity: 3,
+  /** A web page; its address is `extras`. */
+  webPage: 4,
+  /** The notification's own detail page, as `detail`. */
+  detailAlso: 5,
+} as const;
+
+/** What an interaction notice is about, by its `sourceType`; `param` is that thing's id. */
+export const InteractionSource = {
+  user: 1,
+  post: 2,
+  circle: 3,
+  /** A circle, as `circle`; its notice reads as one paragraph, as a post's does. */
+  circleAlso: 4,
+} as const;
+
 /** One message of any message box, and one global notice. */
 export class SocialMessageListRecordsDataList extends JsonEntity {
   static override readonly typeName = 'SocialMessageListRecordsDataList';

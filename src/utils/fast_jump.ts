@@ -5,6 +5,7 @@ import { LocalLog } from '../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
 import { AppState } from '../state/app_state';
 import { FastJumpEntity } from '../model/fast_jump_entity';
+import { JumpType } from '../model/jump_type';
 import { WebviewParameterEntity } from '../model/webview_parameter_entity';
 import { Get } from '../framework/di/container';
 import { EventBusUtil } from '../framework/eventbus/event_bus';
@@ -15,38 +16,6 @@ import { getUrlLauncher, schemeOf } from '../platform/url_launcher';
 import { isGranted, permissionsPort } from '../platform/permissions';
 import { SingleToast } from '../widget/single_toast';
 import { appendQuery, isBlank, isOutsideLinkAllowed } from './fast_jump_links';
-
-/** The jump types that open something of their own; every other type is a home tab. */
-export const JumpType = {
-  /** The engineers' Q&A list. */
-  engineerQuestions: 4,
-  /** A news subject; its id is the jump content. */
-  subject: 9,
-  /** An article; its id is the jump content. */
-  article: 10,
-  /** An activity; its id is the jump content. */
-  activity: 11,
-  /** A model's detail page. */
-  carDetail: 12,
-  /** The test-drive booking. */
-  testDrive: 13,
-  /** A web page by its address: the raffle, the yearly report or a general page. */
-  webPage: 14,
-  /** The brand's mall in its web view. */
-  mall: 15,
-  /** A link for another app, or the brand's mini program. */
-  outsideLink: 16,
-  /** A web page by its address, as `webPage`. */
-  webLink: 18,
-  /** The referral hub. */
-  referral: 21,
-  /** The store finder of a model. */
-  serviceStores: 31,
-  /** The charging and swap station map. */
-  chargingMap: 32,
-  /** The owner's manuals of a model. */
-  ownerManuals: 33,
-} as const;
 
 export type JumpTypeName = keyof typeof JumpType;
 

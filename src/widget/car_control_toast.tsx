@@ -34,7 +34,7 @@ export interface CarControlLoadingOptions {
 
 /** One dialog from `loading` until it has gone. */
 interface Session {
-  route: OrvekRoute;
+  readonly route: OrvekRoute;
   disposeCallback?: () => void;
   /** A close came while the dialog was still opening. */
   closeWanted: boolean;
@@ -84,8 +84,8 @@ export class CarControlToast {
       SingleToast.instance.centerToast(timeoutLabel);
     }, CAR_CONTROL_TIMEOUT_MS);
     this.busy = true;
-    const session: Session = { route: null as unknown as OrvekRoute, disposeCallback, closeWanted: false, viewUp: false, ended: false };
-    session.route = popupRoute(
+    // the dialog reports to its own session, which exists once the route is built
+    const route: OrvekRoute = popupRoute(
       'dialog',
       () => (
         <CarControlLoading
@@ -97,6 +97,7 @@ export class CarControlToast {
       ),
       { name: CAR_CONTROL_ROUTE_NAME, barrierDismissible: false, barrierColor: 'transparent' },
     );
+    const session: Session = { route, disposeCallback, closeWanted: false, viewUp: false, ended: false };
     this._session = session;
     void nav.push(session.route);
   }

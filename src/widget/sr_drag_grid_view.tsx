@@ -4,6 +4,7 @@ import { createPortal } from 'react-dom';
 import { kLongPressTimeout, kTouchSlop } from './ink_well';
 import './controls.css';
 import { LocalLog } from '../framework/third_party/local_log';
+import { useLatest } from '../framework/use_latest';
 
 export interface SliverGridDelegate {
   crossAxisCount: number;
@@ -83,18 +84,14 @@ export const SRDragGridView = observer(function SRDragGridView({
   // the grabbed item as it looked at the start: the owner's reorders do not swap it
   const [feedback, setFeedback] = useState<{ view: ReactNode; x: number; y: number } | null>(null);
   const drag = useRef<Drag | null>(null);
-  const props = useRef({ moveCallback, itemBuilder });
-  useLayoutEffect(() => {
-    props.current = { moveCallback, itemBuilder };
-  });
+  const props = useLatest({ moveCallback, itemBuilder, gridDelegate });
 
   // measured once, after the first frame
   useLayoutEffect(() => {
     const el = gridRef.current;
-    const size = el ? dragImageSize(el.getBoundingClientRect().width, gridDelegate) : null;
+    const size = el ? dragImageSize(el.getBoundingClientRect().width, props.current.gridDelegate) : null;
     if (size) setImageSize(size);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [props]);
 
   // once a drag runs, the finger must not scroll the page
   useEffect(() => {

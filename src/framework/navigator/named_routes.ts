@@ -15,8 +15,10 @@ import type { OrvekRoute } from './route';
  * A page may be named here before it is built; until the route table has it, opening it is a
  * "not registered" log line.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface PageArgs {}
+export interface PageArgs {
+  /** The first route: start-up opens the stack with it. */
+  LaunchPage: void;
+}
 
 export type PageName = keyof PageArgs & string;
 

@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
 import { LocalLog } from '../third_party/local_log';
+import { useLatest } from '../use_latest';
 import { navigatorKey, type NavigatorState } from './navigator';
 import { OrvekRoute, type RouteKind } from './route';
 
@@ -31,12 +32,9 @@ export function useRoute(): OrvekRoute {
 /** Vetoes the back key while `cb` answers false (a page's will-pop scope). */
 export function useWillPop(cb: () => boolean | Promise<boolean>) {
   const route = useContext(RouteContext);
-  const ref = useRef(cb);
   // the latest callback answers; the scope itself stays registered for the route's life
-  useEffect(() => {
-    ref.current = cb;
-  });
-  useEffect(() => route?.addWillPop(() => ref.current()), [route]);
+  const latest = useLatest(cb);
+  useEffect(() => route?.addWillPop(() => latest.current()), [route, latest]);
 }
 
 export function nav(): NavigatorState {
@@ -55,9 +53,8 @@ export interface PageRouteOptions {
 
 export function pageRoute<A, R>(page: PageDef<A, R>, args: A, opts: PageRouteOptions = {}): OrvekRoute<R> {
   const C = page.component;
-  let route: OrvekRoute<R>;
-  // eslint-disable-next-line prefer-const
-  route = new OrvekRoute<R>({
+  // the page is handed its own route, which exists once its builder is called
+  const route: OrvekRoute<R> = new OrvekRoute<R>({
     settings: { name: opts.name ?? `/${page.pageName}`, arguments: args },
     kind: 'page',
     noAnimation: opts.noAnimation,

@@ -2,6 +2,21 @@ import { EventBusUtil } from '../eventbus/event_bus';
 import { ToRefreshMine, ToRefreshShop } from '../eventbus/events';
 import { LocalLog } from './local_log';
 
+/** The home container's tabs by index, in the bottom bar's order. */
+export const HomeTab = {
+  /** "发现": the home feed. */
+  discover: 0,
+  /** "社区": the community. */
+  social: 1,
+  /** "凯骐": the car tab (the control screen, or the buy-car page). */
+  car: 2,
+  /** "商城": the shop. */
+  shop: 3,
+  /** "我的": the signed-in user's own tab. */
+  mine: 4,
+} as const;
+export type HomeTab = (typeof HomeTab)[keyof typeof HomeTab];
+
 /** Page names of the home container's tabs, by index. */
 export const HOME_TAB_PAGE_NAMES = ['HomePage', 'SocialPage', 'CarPage', 'ShopPage', 'MinePage'] as const;
 

@@ -5,6 +5,7 @@ import { Advertise } from '../../api/advertise';
 import { AppConfig } from '../../framework/config/app_config';
 import { EventBusUtil } from '../../framework/eventbus/event_bus';
 import { JumpEvent } from '../../framework/eventbus/events';
+import { TabJumpType } from '../../model/jump_type';
 import { Http } from '../../framework/http/http';
 import { BaseLogic, usePageLogic } from '../../framework/logic';
 import { navigatorKey } from '../../framework/navigator/navigator';
@@ -104,7 +105,7 @@ async function share(poster: GenerateTestDriveShareHandle | null, scene: WeChatS
 
 /** Leaves without sharing: the share page and the booking form close together, on the car tab. */
 function leave(route: OrvekRoute): void {
-  EventBusUtil.eventBusUtils.sendEventBus(new JumpEvent(7, ''));
+  EventBusUtil.eventBusUtils.sendEventBus(new JumpEvent(TabJumpType.car, ''));
   const n = navigatorKey.currentState;
   if (!n) return;
   const i = n.routes.indexOf(route);

@@ -9,12 +9,6 @@ import { kBrandBlue } from '../../values/palette';
 import { toCssColor } from '../../values/colors';
 import './launch_page.css';
 
-declare module '../../framework/navigator/named_routes' {
-  interface PageArgs {
-    LaunchPage: void;
-  }
-}
-
 /** The first route: the brand's launch animation while the launch advert loads. */
 export const LaunchPage = definePage(
   'LaunchPage',

@@ -3,6 +3,7 @@ import { LocalLog } from '../../framework/third_party/local_log';
 import { FastJumpEntity } from '../../model/fast_jump_entity';
 import { InformationRecommendEntityEntity, type InformationRecommendEntityAdv } from '../../model/information_recommend_entity_entity';
 import { NavigatorUtil } from '../../utils/navigator_util';
+import { JumpType } from '../../model/jump_type';
 import { LaunchAdState } from './launch_ad_state';
 
 /** At most this many adverts are played. */
@@ -75,10 +76,12 @@ export class LaunchAdLogic extends BaseLogic {
     return Math.trunc((playTime / (adv?.length ?? 1)) * 1000);
   }
 
-  /** Jump types 12, 13 and 14 need a link to show the button; the others always show it. */
+  /** A model's page, the test-drive booking and a web page need a link to show the button; the others always show it. */
   static isJumpBtnVisible(adv: InformationRecommendEntityAdv): boolean {
     const type = adv.jumpType;
-    if (type === 12 || type === 13 || type === 14) return typeof adv.advLinkUrl === 'string' && adv.advLinkUrl !== '';
+    if (type === JumpType.carDetail || type === JumpType.testDrive || type === JumpType.webPage) {
+      return typeof adv.advLinkUrl === 'string' && adv.advLinkUrl !== '';
+    }
     return true;
   }
 }

@@ -100,6 +100,11 @@ export type ContentKind = 'post' | 'article';
 
 type Answer<T> = { [K in keyof T]?: T[K] | null | undefined };
 
+/** The answer's value of one field, when it gives one (null included). */
+function takeAnswered<K extends keyof ContentFields>(r: ContentFields, answer: Partial<ContentFields>, key: K): void {
+  if (answer[key] !== undefined) r[key] = answer[key];
+}
+
 /** What a list's item says of its post and its author. */
 export interface ListedAnswer {
   id: string | null | undefined;
@@ -185,9 +190,7 @@ export class CommunityStore {
     const held = new Set<string>();
     for (const t of r.pending) for (const f of FIELDS[t]) held.add(f);
     for (const key of ['thumb', 'thumbsCnt', 'collect', 'collectCnt', 'commentCnt'] as const) {
-      const v = answer[key];
-      if (v === undefined || held.has(key)) continue;
-      (r as unknown as Record<string, unknown>)[key] = v;
+      if (!held.has(key)) takeAnswered(r, answer, key);
     }
     return r;
   }

@@ -19,7 +19,8 @@ export const OWNER_TYPES = [
   { type: 2, title: '企业车主', Icon: IcCarTypeBusiness, desc: '需被授权人身份证、行驶证、购车发票、营业执照、授权委托书' },
 ] as const;
 
-type OnSelect = (type: number) => unknown;
+export type OwnerType = (typeof OWNER_TYPES)[number]['type'];
+type OnSelect = (type: OwnerType) => unknown;
 
 const DescItem = observer(function DescItem({ item, onSelect }: { item: (typeof OWNER_TYPES)[number]; onSelect: OnSelect }) {
   const route = useOwnRoute();

@@ -1,5 +1,6 @@
 // Test support: a root navigator with one page, drawn by the real navigator host.
 import { act, render } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { NavigatorState, navigatorKey } from '../../framework/navigator/navigator';
 import { NavigatorHost } from '../../framework/navigator/navigator_host';
 import { OrvekRoute } from '../../framework/navigator/route';
@@ -14,14 +15,16 @@ export interface TestHost {
   back(): Promise<void>;
 }
 
-export function mountNavigator(): TestHost {
+/** `strict`: the host runs in strict mode, which starts every effect twice as a remount would. */
+export function mountNavigator({ strict = false }: { strict?: boolean } = {}): TestHost {
   const nav = new NavigatorState();
   navigatorKey.currentState = nav;
   nav.push(new OrvekRoute({ settings: { name: '/Home' }, builder: () => <div>home</div> }));
   const root = document.createElement('div');
   root.id = 'root';
   document.body.append(root);
-  const { container } = render(<NavigatorHost nav={nav} />, { container: root });
+  const host = <NavigatorHost nav={nav} />;
+  const { container } = render(strict ? <StrictMode>{host}</StrictMode> : host, { container: root });
   return {
     nav,
     container,

@@ -3,6 +3,7 @@ import { useEffect, useReducer, useRef, type ReactNode } from 'react';
 import { kBlack, kGrey482 } from '../../values/palette';
 import { toCssColor, withAlpha } from '../../values/colors';
 import { themeTextStyle, type TextDirection } from './date_picker_texts';
+import { useLatest } from '../../framework/use_latest';
 
 /** What both variants of the date picker are given. */
 export interface DatePickerWheelsProps {
@@ -96,15 +97,6 @@ export function useFontChange(onChange: () => void) {
     fonts.addEventListener('loadingdone', listener);
     return () => fonts.removeEventListener('loadingdone', listener);
   }, [latest]);
-}
-
-/** The current props for handlers that run later: bounds and the handler always come from the newest view. */
-export function useLatest<T>(value: T) {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
 }
 
 /**

@@ -63,18 +63,27 @@ export function useFold(
   width: number,
   exceeds: ExceedsLines,
 ): Fold {
-  const styleKey = JSON.stringify(style);
-  const fonts = useFontsEpoch();
+  const measure = useMeasure(style);
   // what the lines can hold at most (the frame's width until the own is known): the rest is
   // never laid out nor measured, however long the text
-  const shown = maxLines > 0 ? clippedText(text, linesCapacity(maxLines, width > 0 ? width : dp(750), fontSizeOf(style)) + 1) : text;
+  const shown =
+    maxLines > 0 ? clippedText(text, linesCapacity(maxLines, width > 0 ? width : dp(750), fontSizeOf(measure.style)) + 1) : text;
   return useMemo(() => {
     const el = host.current;
-    if (!(width > 0) || maxLines <= 0 || shown === '' || !exceeds(shown, style, maxLines, width, el)) return { exceeds: false, cut: shown };
-    return { exceeds: true, cut: foldedText(shown, link, (t) => !exceeds(t, style, maxLines, width, el)) };
-    // the style is compared by value: owners build a new object on every render
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [host, shown, styleKey, link, maxLines, width, exceeds, fonts]);
+    if (!(width > 0) || maxLines <= 0 || shown === '' || !exceeds(shown, measure.style, maxLines, width, el))
+      return { exceeds: false, cut: shown };
+    return { exceeds: true, cut: foldedText(shown, link, (t) => !exceeds(t, measure.style, maxLines, width, el)) };
+  }, [host, shown, measure, link, maxLines, width, exceeds]);
+}
+
+/**
+ * What the text is measured in: the style as a value (owners build a new object on every render)
+ * in the fonts loaded so far; a new one once more fonts arrive, so the text is measured again.
+ */
+function useMeasure(style: CSSProperties): { style: CSSProperties; fontsEpoch: number } {
+  const key = JSON.stringify(style);
+  const fontsEpoch = useFontsEpoch();
+  return useMemo(() => ({ style: JSON.parse(key) as CSSProperties, fontsEpoch }), [key, fontsEpoch]);
 }
 
 /** The font size of a text style in px; unknown, the smallest a text is drawn in. */

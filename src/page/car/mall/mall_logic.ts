@@ -10,7 +10,7 @@ import { EnterMallPage, LeaveMallPage, ToGainRights } from '../../../framework/e
 import { BaseLogic } from '../../../framework/logic';
 import { PermissionsUtils } from '../../../framework/permission/permissions_utils';
 import { LocalLog } from '../../../framework/third_party/local_log';
-import { CustomNavigatorObserver } from '../../../framework/third_party/page_marks';
+import { CustomNavigatorObserver, HomeTab } from '../../../framework/third_party/page_marks';
 import { SensorsAnalyticsManager, trackTaskDate } from '../../../framework/third_party/sensors_analytics_manager';
 import { CarGoodsEntity } from '../../../model/car_goods_entity';
 import type { FastJumpEntity } from '../../../model/fast_jump_entity';
@@ -61,7 +61,7 @@ function parsesAsAddress(url: string): boolean {
 /** The model page's height: the screen, less the tab bar and the bottom inset inside the car tab. */
 function carTabShown(): boolean {
   try {
-    return CustomNavigatorObserver.homeTabIndex?.() === 2;
+    return CustomNavigatorObserver.homeTabIndex?.() === HomeTab.car;
   } catch {
     return false;
   }

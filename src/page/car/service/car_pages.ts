@@ -1,4 +1,4 @@
-import type { PageArgs, PageName } from '../../../framework/navigator/named_routes';
+import type { PageArgs } from '../../../framework/navigator/named_routes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 
 /**
@@ -16,8 +16,6 @@ export type SiblingCarPage =
   | 'DigitalKeyPage'
   | 'AcceptShareCarDetailPage';
 
-type ArgsOf<N extends string> = N extends PageName ? PageArgs[N] : Record<string, unknown> | undefined;
-
-export function openCarPage<N extends SiblingCarPage>(name: N, args: ArgsOf<N>): Promise<unknown> {
-  return NavigatorUtil.pushNamed(name as PageName, args as never);
+export function openCarPage<N extends SiblingCarPage>(name: N, args: PageArgs[N]): Promise<unknown> {
+  return NavigatorUtil.pushNamed(name, args);
 }

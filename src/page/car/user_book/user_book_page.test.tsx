@@ -66,6 +66,13 @@ it("lists the model's manuals in the server's order; a row opens the reader, a m
   });
 });
 
+it('started twice, as strict mode and a remount do, it still lists the manuals', async () => {
+  cleanup();
+  host = mountNavigator({ strict: true });
+  await openWith([manual({ manualId: '1', fileName: '用户手册', htmlAddress: 'https://web/1.html' })]);
+  expect(screen.getAllByTestId('user-book-title').map((e) => e.textContent)).toEqual(['用户手册']);
+});
+
 it.each<[string, ManualEntity[] | null | Error]>([
   ['no manuals', []],
   ['a failed request', null],

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Common } from '../../../api/common';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -100,20 +100,17 @@ export const UserBookPage = definePage<UserBookPageArgs>(
   'UserBookPage',
   observer(function UserBookPage({ args }: PageProps<UserBookPageArgs>) {
     const [books, setBooks] = useState<ManualEntity[]>([]);
-    const started = useRef(false);
+    // the model is taken once, when the page is first built; leaving and opening it again retries
+    const [modelCode] = useState(() => args?.modelCode ?? CarResourceState.instance.currentCar?.modelCode ?? '');
     useEffect(() => {
-      if (started.current) return;
-      started.current = true;
       let live = true;
-      void getBookList(args?.modelCode ?? CarResourceState.instance.currentCar?.modelCode ?? '').then((list) => {
+      void getBookList(modelCode).then((list) => {
         if (live) setBooks(list);
       });
       return () => {
         live = false;
       };
-      // loaded once, when the page is first built; leaving and opening it again retries
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
+    }, [modelCode]);
     return (
       <PageScaffold title="用户手册" testId="user-book-page" body="scroll" bodyProps={{ 'data-testid': 'user-book-list' }}>
         {books.map((b, i) => (

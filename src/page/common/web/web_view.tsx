@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { useLatest } from '../../../framework/use_latest';
 import { FRAME_SANDBOX } from './frame_sandbox';
-import { WebViewController } from './web_bridge';
+import { isBrandOrigin, WebViewController } from './web_bridge';
 
 interface WebViewProps {
   title: string;
@@ -32,27 +33,26 @@ export const WebView = observer(function WebView({
 }: WebViewProps) {
   const ref = useRef<HTMLIFrameElement>(null);
   const controller = useRef<WebViewController | null>(null);
-  const created = useRef(onCreated);
-  const progress = useRef(onProgress);
-  useEffect(() => {
-    progress.current = onProgress;
-  });
+  // the frame and its controller are made once (a new address goes through the controller);
+  // what they call back is the newest the page gave
+  const latest = useLatest({ onCreated, onProgress, trusts, initialUrl });
   useEffect(() => {
     const frame = ref.current!;
-    const c = new WebViewController(trusts);
-    c.opensWindows = openWindows;
-    c.onProgress = (p) => progress.current?.(p);
+    const given = latest.current;
+    const c = new WebViewController((origin) => (latest.current.trusts ?? isBrandOrigin)(origin));
+    c.onProgress = (p) => latest.current.onProgress?.(p);
     c.attach(frame);
     controller.current = c;
-    if (initialUrl) c.onProgress?.(10);
-    created.current(c);
+    if (given.initialUrl) c.onProgress?.(10);
+    given.onCreated(c);
     return () => {
       c.detach();
       controller.current = null;
     };
-    // the frame is made once; a new address goes through the controller
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [latest]);
+  useEffect(() => {
+    if (controller.current) controller.current.opensWindows = openWindows;
+  }, [openWindows]);
   return (
     <iframe
       ref={ref}

@@ -6,7 +6,7 @@ import { AppConfig } from '../../../framework/config/app_config';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { NeedRefreshAfterLogin } from '../../../framework/eventbus/events';
 import { BaseLogic } from '../../../framework/logic';
-import { pushNamed, type PageArgs, type PageName } from '../../../framework/navigator/named_routes';
+import { pushNamed, type PageArgs } from '../../../framework/navigator/named_routes';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { ActivityDetailEntity } from '../../../model/activity_detail_entity';
 import { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
@@ -130,7 +130,7 @@ export class ActivityDetailLogic extends BaseLogic {
     if (!jump) return;
     switch (jump.kind) {
       case 'release':
-        void pushNamed('SocialReleasePage' as PageName, undefined as never);
+        void pushNamed('SocialReleasePage', undefined);
         return;
       case 'carDetail':
         void NavigatorUtil.toCarDetail(

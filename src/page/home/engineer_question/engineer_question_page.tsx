@@ -18,6 +18,7 @@ import { listFooter, listHeader, usePageTag } from '../content_kit';
 import { EngineerQuestionLogic } from './engineer_question_logic';
 import { QAAvatar, QAMediaGrid } from './qa_media_grid';
 import { Tap } from '../../../widget/tap';
+import { isVideoPicture } from '../../../model/content_record';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -52,7 +53,7 @@ const QuestionCard = observer(function QuestionCard({ q }: { q: QAListRecords })
         {q.content ?? ''}
       </div>
       <div style={{ paddingLeft: dp(80) }}>
-        <QAMediaGrid cells={pics.map((p) => ({ url: p.picUrl ?? '', video: p.type === 2 }))} />
+        <QAMediaGrid cells={pics.map((p) => ({ url: p.picUrl ?? '', video: isVideoPicture(p) }))} />
       </div>
       {answers.length > 0 && (
         <>

@@ -4,12 +4,12 @@ import { Search } from '../../../api/search';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToAppIndex, ToSocialContainerEvent } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
-import type { PageName } from '../../../framework/navigator/named_routes';
 import { PermissionsUtils } from '../../../framework/permission/permissions_utils';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { HomeInnerTabs } from '../../../state/home_inner_tabs';
 import { AppState } from '../../../state/app_state';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { TabJumpType } from '../../../model/jump_type';
 import { PopUtils } from '../../../utils/pop_utils';
 import { BaseLogic } from '../../../framework/logic';
 import { TabController } from '../../../widget/tab_bar/tab_controller';
@@ -33,9 +33,12 @@ export class HomeState {
 }
 
 // the pages of other areas, opened by name; each declares its arguments beside itself
-function openOther(name: string): void {
-  void NavigatorUtil.openNamed(name as PageName, undefined as never);
+function openOther(name: 'SearchPage' | 'SocialReleasePage'): void {
+  void NavigatorUtil.openNamed(name, undefined);
 }
+
+/** The jump types of the inner tabs, in the tab bar's order. */
+const INNER_TAB_OF_JUMP: readonly number[] = [TabJumpType.recommend, TabJumpType.information, TabJumpType.activity];
 
 /** The home tab: its hot-search words, its inner tabs and the "+" menu's shortcuts. */
 export class HomeLogic extends BaseLogic {
@@ -66,9 +69,10 @@ export class HomeLogic extends BaseLogic {
     }
   }
 
-  /** Jump types 1 to 3 pick the inner tabs "推荐", "资讯", "活动". */
+  /** The home tab's jump types pick the inner tabs "推荐", "资讯", "活动". */
   onToAppIndex(jumpType: number): void {
-    if (jumpType >= 1 && jumpType <= 3) this.state.tabController.animateTo(jumpType - 1);
+    const inner = INNER_TAB_OF_JUMP.indexOf(jumpType);
+    if (inner !== -1) this.state.tabController.animateTo(inner);
   }
 
   openSearch(): void {

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Card, RRectCardX } from 'ui_ext';
 import { StringEx } from '../../../framework/extension/common';
-import type { PageName } from '../../../framework/navigator/named_routes';
 import { FastJumpEntity } from '../../../model/fast_jump_entity';
 import type { DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
@@ -15,6 +14,8 @@ import { TStyleUtil } from '../../../values/text_style';
 import { TextFullButton, TextOutlinedButton } from '../../../widget/button';
 import { IconAddress, IconNext, IconVideoPlay, PlaceholderSquare } from './post_icons';
 import { Tap } from '../../../widget/tap';
+import { ActivityStatus } from '../../../model/activity_list_entity';
+import { isVideoPicture } from '../../../model/content_record';
 
 /*
  * The feed's activity (type 1), subject (type 4) and advert (type 5) cards. Each opens its
@@ -25,13 +26,13 @@ import { Tap } from '../../../widget/tap';
 export function activityLabels(activityType: number | null | undefined, statusInfo: number | null | undefined) {
   if (activityType === null || activityType === undefined) return { badge: '', button: ' ' };
   switch (statusInfo) {
-    case 0:
+    case ActivityStatus.signUp:
       return activityType === 0 ? { badge: '报名中', button: '立即报名' } : { badge: '', button: ' ' };
-    case 1:
+    case ActivityStatus.ongoing:
       return { badge: '进行中', button: '立即报名' };
-    case 2:
+    case ActivityStatus.ended:
       return { badge: '已结束', button: '精彩回顾' };
-    case 3:
+    case ActivityStatus.notStarted:
       return { badge: '未开始', button: '' };
     default:
       return { badge: '', button: ' ' };
@@ -86,7 +87,7 @@ export const ActivityCardWidget = observer(function ActivityCardWidget({ item }:
         >
           {pics.map((p, i) => {
             const url = p.picUrl ?? '';
-            const video = p.type === 2;
+            const video = isVideoPicture(p);
             return (
               <div key={i} style={{ position: 'relative', aspectRatio: '1 / 1', borderRadius: dp(8), overflow: 'hidden' }}>
                 <Picture src={url === '' ? '' : video ? StringEx.ossVideoSnapshot(url) : url} />
@@ -142,16 +143,11 @@ export const ActivityCardWidget = observer(function ActivityCardWidget({ item }:
   );
 });
 
-// the news pages come with their own issue: opened by name, their arguments declared there
-function openByName(name: string, args: unknown): void {
-  void NavigatorUtil.openNamed(name as PageName, args as never);
-}
-
 /** A news subject with a row of its articles; nothing without articles. */
 export const Type4Card = observer(function Type4Card({ item }: { item: DynamicListV2Records }) {
   const essays = item.essays ?? [];
   if (essays.length === 0) return null;
-  const openSubject = () => openByName('Essay_subjectPage', { subjectId: item.jumpContent ?? '', title: item.content });
+  const openSubject = () => void NavigatorUtil.openNamed('Essay_subjectPage', { subjectId: item.jumpContent ?? '', title: item.content });
   return card(
     <>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -174,7 +170,7 @@ export const Type4Card = observer(function Type4Card({ item }: { item: DynamicLi
           <Tap
             key={i}
             data-testid="subject-essay"
-            onClick={() => openByName('InformationDetailPage', { essayId: e.essayId ?? '', title: e.title })}
+            onClick={() => void NavigatorUtil.openNamed('InformationDetailPage', { essayId: e.essayId ?? '', title: e.title })}
             style={{ width: dp(230), flex: 'none', cursor: 'pointer' }}
           >
             <div style={{ position: 'relative', width: dp(230), height: dp(230), borderRadius: dp(8), overflow: 'hidden' }}>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { StringEx } from '../../../framework/extension/common';
 import { LocalLog } from '../../../framework/third_party/local_log';
-import type { ContentPicture } from '../../../model/content_record';
+import { isVideoPicture, type ContentPicture } from '../../../model/content_record';
 import { communityStore, type ContentFields, type ContentKind } from '../../../state/community/community_store';
 import { MediaPages } from '../../../utils/media_flows';
 import { formatDynamicTag } from '../../../utils/topic_text';
@@ -92,7 +92,7 @@ export const PostPicGrid = observer(function PostPicGrid({ pictures, layout, pic
       <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: dp(10) }}>
         {shown.map((p, i) => {
           const url = p.picUrl ?? '';
-          const video = p.type === 2;
+          const video = isVideoPicture(p);
           const src = url === '' ? '' : video ? videoFrame(url) : StringEx.oss(url, picSize);
           return (
             <Tap

@@ -5,7 +5,7 @@ import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { ContentOperationType } from '../../../constant/constant';
 import type { AwakeInfoNewEntity } from '../../../model/awake_info_new_entity';
-import type { DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
+import { FeedItemType, type DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
 import { communityStore } from '../../../state/community/community_store';
 import { toggleContent } from '../../../state/community/community_writes';
 import { NetWork, connectivity } from '../../../utils/net_work';
@@ -48,7 +48,8 @@ export class RecommendState {
 
 /** Sets which items fold: posts of 75 or more UTF-16 units; articles never. A page's items get it before they are listed. */
 export function foldStates<T extends DynamicListV2Records>(list: T[]): T[] {
-  for (const item of list) item.textContentState = (item.content ?? '').length < POST_FOLD_LENGTH || item.type === 3 ? 0 : 1;
+  for (const item of list)
+    item.textContentState = (item.content ?? '').length < POST_FOLD_LENGTH || item.type === FeedItemType.article ? 0 : 1;
   return list;
 }
 
@@ -187,9 +188,9 @@ export class RecommendLogic extends BaseLogic {
   /** A like or collect of a post (type 2) or an article (type 3), through the store. */
   private async toggle(index: number, operation: ContentOperationType): Promise<void> {
     const tapped = this.state.dynamicList[index];
-    if (!tapped || (tapped.type !== 2 && tapped.type !== 3)) return;
+    if (!tapped || (tapped.type !== FeedItemType.post && tapped.type !== FeedItemType.article)) return;
     await toggleContent(
-      tapped.type === 2 ? 'post' : 'article',
+      tapped.type === FeedItemType.post ? 'post' : 'article',
       tapped.jumpContent,
       operation === ContentOperationType.star ? 'star' : 'collect',
     );

@@ -4,9 +4,9 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Swiper, SwiperController } from 'ui_ext';
 import { AppConfig } from '../../../framework/config/app_config';
 import { StringEx } from '../../../framework/extension/common';
-import { pushNamed, type PageName } from '../../../framework/navigator/named_routes';
+import { pushNamed } from '../../../framework/navigator/named_routes';
 import { FastJumpEntity } from '../../../model/fast_jump_entity';
-import type { DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
+import { FeedItemType, type DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
 import type { AwakeInfoNewTopicAdv } from '../../../model/awake_info_new_entity';
 import type { InformationRecommendEntityAdv } from '../../../model/information_recommend_entity_entity';
 import { communityStore } from '../../../state/community/community_store';
@@ -37,7 +37,7 @@ type Row =
 
 const fastJump = (entry: FastJumpEntity) => void NavigatorUtil.fastJump(entry);
 
-const isPostCard = (item: DynamicListV2Records | undefined) => item?.type === 2 || item?.type === 3;
+const isPostCard = (item: DynamicListV2Records | undefined) => item?.type === FeedItemType.post || item?.type === FeedItemType.article;
 
 /** The divider above a post card: not for the first item, only after a post or article, never for the last. */
 export function showDivider(list: readonly DynamicListV2Records[], index: number): boolean {
@@ -47,13 +47,13 @@ export function showDivider(list: readonly DynamicListV2Records[], index: number
 /** An item that draws something: activities, posts and articles, subjects with articles, adverts with a picture. */
 function drawn(item: DynamicListV2Records): boolean {
   switch (item.type) {
-    case 1:
-    case 2:
-    case 3:
+    case FeedItemType.activity:
+    case FeedItemType.post:
+    case FeedItemType.article:
       return true;
-    case 4:
+    case FeedItemType.subject:
       return (item.essays?.length ?? 0) > 0;
-    case 5:
+    case FeedItemType.advert:
       return (item.picList?.length ?? 0) > 0;
     default:
       return false;
@@ -80,7 +80,7 @@ export function feedRows(state: RecommendState): Row[] {
   // a post or an article deleted since the page came leaves at once, and the cards beside it close up
   const listed: Array<{ item: DynamicListV2Records; index: number }> = [];
   list.forEach((item, index) => {
-    const gone = (item.type === 2 || item.type === 3) && store.isDeleted(item.type === 2 ? 'post' : 'article', item.jumpContent);
+    const gone = isPostCard(item) && store.isDeleted(item.type === FeedItemType.post ? 'post' : 'article', item.jumpContent);
     if (!gone) listed.push({ item, index });
   });
   const shown = listed.map((l) => l.item);
@@ -236,7 +236,7 @@ const HotTopics = observer(function HotTopics({ state }: { state: RecommendState
         <Tap
           aria-label="更多话题"
           // the hot-topic list comes with the news issue: opened by name
-          onClick={() => void NavigatorUtil.openNamed('HotTopicPage' as PageName, undefined as never)}
+          onClick={() => void NavigatorUtil.openNamed('HotTopicPage', undefined)}
           style={{ padding: dp(8), cursor: 'pointer' }}
         >
           <IconNext />
@@ -309,19 +309,19 @@ const FeedItem = observer(function FeedItem({
   divider: boolean;
 }): ReactNode {
   switch (item.type) {
-    case 1:
+    case FeedItemType.activity:
       return <ActivityCardWidget item={item} />;
-    case 2:
-    case 3:
+    case FeedItemType.post:
+    case FeedItemType.article:
       return (
         <>
           {divider && <div data-testid="feed-divider" style={{ height: 1, margin: `0 ${dp(60)}px`, background: toCssColor(kDivider) }} />}
           <Type2Or3Card item={item} index={index} onStar={(i) => void logic.starV2(i)} onCollect={(i) => void logic.collectV2(i)} />
         </>
       );
-    case 4:
+    case FeedItemType.subject:
       return <Type4Card item={item} />;
-    case 5:
+    case FeedItemType.advert:
       return <Type5Card item={item} onJump={fastJump} />;
     default:
       return null;

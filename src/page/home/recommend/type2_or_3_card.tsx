@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Card, RRectCardX } from 'ui_ext';
 import { StringEx } from '../../../framework/extension/common';
 import { pushNamed } from '../../../framework/navigator/named_routes';
-import type { DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
+import { FeedItemType, type DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { kTextDark } from '../../../values/palette';
 import { dp } from '../../../values/screen_util';
@@ -17,8 +17,9 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** A tap on a feed post or article: the post's detail, or the article's page. */
 export function openFeedItem(item: DynamicListV2Records): void {
-  if (item.type === 2) void pushNamed('DynamicDetailPage', item.jumpContent ?? '', { again: true });
-  else if (item.type === 3) void NavigatorUtil.openNamed('InformationDetailPage', { essayId: item.jumpContent ?? '', title: item.title });
+  if (item.type === FeedItemType.post) void pushNamed('DynamicDetailPage', item.jumpContent ?? '', { again: true });
+  else if (item.type === FeedItemType.article)
+    void NavigatorUtil.openNamed('InformationDetailPage', { essayId: item.jumpContent ?? '', title: item.title });
 }
 
 /** The author row of a feed card. */
@@ -41,7 +42,7 @@ export function contentAreaHandle(item: DynamicListV2Records | undefined) {
   const content = item?.content;
   if (!item || !content) return null;
   if (item.textContentState === 1) return <PostBody text={content} fold />;
-  if (item.type === 3)
+  if (item.type === FeedItemType.article)
     return (
       <div
         data-testid="post-text"
@@ -69,7 +70,7 @@ export interface Type2Or3CardProps {
 
 /** A post (type 2) or an article (type 3) of the recommend feed. */
 export const Type2Or3Card = observer(function Type2Or3Card({ item, index, onStar, onCollect }: Type2Or3CardProps) {
-  const post = item.type === 2;
+  const post = item.type === FeedItemType.post;
   return RRectCardX.roundedRect(
     <Card margin={`${dp(20)}px ${dp(30)}px`} elevation={0}>
       <Tap

@@ -17,6 +17,7 @@ import { carManager } from '../../../state/login_finish';
 import { LogoutUtil } from '../../../utils/logout_util';
 import { CompleterResultEntity } from '../../../model/completer_result_entity';
 import type { PersonUserUserToFmlEntity } from '../../../model/person_user_user_to_fml_entity';
+import { AttachKind } from './attach_kind';
 
 vi.mock('../../../state/login_finish', () => ({ carManager: vi.fn() }));
 vi.mock('../../../api/common', () => ({
@@ -64,7 +65,7 @@ describe('the request of each binding kind', () => {
   it.each([
     [
       'kind 1: private owner, four photos',
-      { type: 1, initUserPhone: '13800000001' },
+      { type: AttachKind.secondhandPrivate, initUserPhone: '13800000001' },
       { ...usedCar, ...photos(4) },
       ['vin', 'newOwnerPhone', 'newOwnerName', 'type', 'newOwnerType', 'code', 'linkmanMobile', 'newOwnerIdentificationNumber', 'picList'],
       { type: 1, newOwnerType: 1, newOwnerPhone: '13800000001' },
@@ -72,7 +73,7 @@ describe('the request of each binding kind', () => {
     ],
     [
       'kind 2: company, six photos',
-      { type: 2, initUserPhone: '13800000001' },
+      { type: AttachKind.secondhandCompany, initUserPhone: '13800000001' },
       { ...usedCar, ...photos(6) },
       ['vin', 'newOwnerPhone', 'newOwnerName', 'type', 'newOwnerType', 'code', 'linkmanMobile', 'newOwnerIdentificationNumber', 'picList'],
       { type: 1, newOwnerType: 2 },
@@ -80,7 +81,7 @@ describe('the request of each binding kind', () => {
     ],
     [
       'kind 3: new phone for the owner, three photos',
-      { type: 3, initUserPhone: '13800000001' },
+      { type: AttachKind.ownerNewPhone, initUserPhone: '13800000001' },
       { vin: 'LKQ1', newOwnerName: '王小明', originalOwnerPhone: '13700000000', code: '1234', ...photos(3) },
       ['vin', 'newOwnerPhone', 'newOwnerName', 'type', 'originalOwnerPhone', 'code', 'picList'],
       { type: 2, originalOwnerPhone: '13700000000' },
@@ -88,7 +89,7 @@ describe('the request of each binding kind', () => {
     ],
     [
       'kind 4: moving a bound car, no photos and no name',
-      { type: 4, initUserName: '林先生', initUserPhone: '13800000001', initVinCode: 'LKQK27M' },
+      { type: AttachKind.moveToNewPhone, initUserName: '林先生', initUserPhone: '13800000001', initVinCode: 'LKQK27M' },
       { newOwnerPhone: '13600000000', code: '1234' },
       ['vin', 'type', 'originalOwnerName', 'originalOwnerPhone', 'newOwnerPhone', 'code'],
       { vin: 'LKQK27M', type: 3, originalOwnerName: '林先生', originalOwnerPhone: '13800000001', newOwnerPhone: '13600000000' },
@@ -105,27 +106,32 @@ describe('the request of each binding kind', () => {
   it.each([
     [
       'kind 1 without the invoice',
-      { type: 1, initUserPhone: '13800000001' },
+      { type: AttachKind.secondhandPrivate, initUserPhone: '13800000001' },
       { ...usedCar, ...photos(3) },
       '二手车发票照片未上传，请上传清晰的二手车发票照片',
     ],
-    ['kind 2 without the power of attorney', { type: 2 }, { ...usedCar, ...photos(5) }, '授权委托书照片未上传，请上传清晰的授权委托书照片'],
+    [
+      'kind 2 without the power of attorney',
+      { type: AttachKind.secondhandCompany },
+      { ...usedCar, ...photos(5) },
+      '授权委托书照片未上传，请上传清晰的授权委托书照片',
+    ],
     [
       'kind 3 with a 10-digit previous number',
-      { type: 3 },
+      { type: AttachKind.ownerNewPhone },
       { vin: 'V', newOwnerName: 'a', originalOwnerPhone: '1370000000', code: '1234' },
       '请输入正确格式的车主原手机号',
     ],
-    ['kind 4 with an empty new number', { type: 4, initVinCode: 'V' }, { code: '1234' }, '手机号不能为空'],
-    ['a 3-digit code', { type: 1 }, { ...usedCar, code: '123' }, '请输入正确格式的验证码'],
-    ['kind 2 without a name', { type: 2 }, { ...usedCar, newOwnerName: '' }, '被授权人姓名不能为空'],
+    ['kind 4 with an empty new number', { type: AttachKind.moveToNewPhone, initVinCode: 'V' }, { code: '1234' }, '手机号不能为空'],
+    ['a 3-digit code', { type: AttachKind.secondhandPrivate }, { ...usedCar, code: '123' }, '请输入正确格式的验证码'],
+    ['kind 2 without a name', { type: AttachKind.secondhandCompany }, { ...usedCar, newOwnerName: '' }, '被授权人姓名不能为空'],
     [
       'an identity number with a wrong check digit',
-      { type: 1 },
+      { type: AttachKind.secondhandPrivate },
       { ...usedCar, newOwnerIdentificationNumber: '110105194912310021' },
       '请输入正确格式的身份证号',
     ],
-    ['no VIN', { type: 3 }, {}, '车辆识别号不能为空'],
+    ['no VIN', { type: AttachKind.ownerNewPhone }, {}, '车辆识别号不能为空'],
   ])('refuses %s', async (_name, args, fill, text) => {
     const logic = form(args, fill);
     logic.state.startCountdown();
@@ -139,7 +145,7 @@ describe('the request of each binding kind', () => {
 
 describe('submitting', () => {
   it('refuses a complete form until a code was sent in this visit', async () => {
-    const logic = form({ type: 1, initUserPhone: '13800000001' }, { ...usedCar, ...photos(4) });
+    const logic = form({ type: AttachKind.secondhandPrivate, initUserPhone: '13800000001' }, { ...usedCar, ...photos(4) });
     await logic.submit(null);
     expect(toasts).toEqual([NOT_VERIFIED_TOAST]);
     expect(api.submitUserOwnerAuthRecords).not.toHaveBeenCalled();
@@ -147,7 +153,7 @@ describe('submitting', () => {
 
   it('kinds 1 to 3: the review notice with the hotline, then back to the root page', async () => {
     const logic = form(
-      { type: 3, initUserPhone: '13800000001' },
+      { type: AttachKind.ownerNewPhone, initUserPhone: '13800000001' },
       { vin: 'V', newOwnerName: 'a', originalOwnerPhone: '13700000000', code: '1234', ...photos(3) },
     );
     logic.state.startCountdown();
@@ -170,7 +176,10 @@ describe('submitting', () => {
     const logout = vi.spyOn(LogoutUtil, 'logout').mockResolvedValue();
     const manager = { disposeTimer: vi.fn(), state: { clearData: vi.fn() }, refreshAllData: vi.fn().mockResolvedValue(undefined) };
     vi.mocked(carManager).mockReturnValue(manager as never);
-    const logic = form({ type: 4, initVinCode: 'V', initUserPhone: '13800000001' }, { newOwnerPhone: '13600000000', code: '1234' });
+    const logic = form(
+      { type: AttachKind.moveToNewPhone, initVinCode: 'V', initUserPhone: '13800000001' },
+      { newOwnerPhone: '13600000000', code: '1234' },
+    );
     logic.state.startCountdown();
     await logic.submit(null);
     expect(PopUtils.dialogAsync).toHaveBeenCalledWith('是否退出当前账号，去登录新账号?', null, true, '', {
@@ -191,7 +200,10 @@ describe('submitting', () => {
 
   it('a refused request leaves the form where it was', async () => {
     api.submitUserOwnerAuthRecords.mockResolvedValue(false);
-    const logic = form({ type: 4, initVinCode: 'V', initUserPhone: '13800000001' }, { newOwnerPhone: '13600000000', code: '1234' });
+    const logic = form(
+      { type: AttachKind.moveToNewPhone, initVinCode: 'V', initUserPhone: '13800000001' },
+      { newOwnerPhone: '13600000000', code: '1234' },
+    );
     logic.state.startCountdown();
     await logic.submit(null);
     expect(PopUtils.dialogAsync).not.toHaveBeenCalled();
@@ -201,7 +213,7 @@ describe('submitting', () => {
 
   it('without a profile: "操作异常，请稍后重试" and nothing sent', async () => {
     vi.mocked(AppState.instance.refreshUserInfoIfNeed).mockResolvedValue(null);
-    const logic = form({ type: 4, initVinCode: 'V' }, { newOwnerPhone: '13600000000', code: '1234' });
+    const logic = form({ type: AttachKind.moveToNewPhone, initVinCode: 'V' }, { newOwnerPhone: '13600000000', code: '1234' });
     logic.state.startCountdown();
     await logic.submit(null);
     expect(toasts).toEqual(['操作异常，请稍后重试']);
@@ -214,7 +226,7 @@ describe('the SMS code', () => {
     vi.useFakeTimers();
     let answer: (v: boolean) => void = () => {};
     api.sendUserOwnerAuthSmsCode.mockImplementation(() => new Promise((r) => (answer = r)));
-    const logic = form({ type: 1, initUserPhone: '13800000001' });
+    const logic = form({ type: AttachKind.secondhandPrivate, initUserPhone: '13800000001' });
     const first = logic.smsCode();
     await logic.smsCode();
     expect(api.sendUserOwnerAuthSmsCode).toHaveBeenCalledTimes(1);
@@ -232,7 +244,7 @@ describe('the SMS code', () => {
 
   it('a refused request neither counts down nor marks the number verified', async () => {
     api.sendUserOwnerAuthSmsCode.mockResolvedValue(false);
-    const logic = form({ type: 1, initUserPhone: '13800000001' });
+    const logic = form({ type: AttachKind.secondhandPrivate, initUserPhone: '13800000001' });
     await logic.smsCode();
     expect([logic.state.isCountingDown, logic.state.isSmsVerified, logic.state.isSending]).toEqual([false, false, false]);
   });
@@ -240,7 +252,7 @@ describe('the SMS code', () => {
   it('leaving the page stops the countdown', async () => {
     vi.useFakeTimers();
     api.sendUserOwnerAuthSmsCode.mockResolvedValue(true);
-    const logic = form({ type: 1, initUserPhone: '13800000001' });
+    const logic = form({ type: AttachKind.secondhandPrivate, initUserPhone: '13800000001' });
     await logic.smsCode();
     expect(vi.getTimerCount()).toBe(1);
     logic.onClose();
@@ -250,15 +262,20 @@ describe('the SMS code', () => {
 
 describe('the form state', () => {
   it('kind 4 starts with the car and the old number; kinds 1 to 3 send the code to the signed-in number', () => {
-    const change = form({ type: 4, initUserName: '林先生', initUserPhone: '13800000001', initVinCode: 'LKQ' }).state;
+    const change = form({
+      type: AttachKind.moveToNewPhone,
+      initUserName: '林先生',
+      initUserPhone: '13800000001',
+      initVinCode: 'LKQ',
+    }).state;
     expect([change.vin, change.newOwnerPhone, change.originalOwnerPhone, change.attachTip]).toEqual(['LKQ', '', '13800000001', '']);
-    const used = form({ type: 2, initUserPhone: '13800000001' }).state;
+    const used = form({ type: AttachKind.secondhandCompany, initUserPhone: '13800000001' }).state;
     expect([used.vin, used.newOwnerPhone, used.attachTip]).toEqual([
       '',
       '13800000001',
       '温馨提示：被授权人姓名与身份证姓名、行驶证姓名须完全相同',
     ]);
-    expect(form({ type: 1 }).state.newOwnerPhone).toBe('');
+    expect(form({ type: AttachKind.secondhandPrivate }).state.newOwnerPhone).toBe('');
   });
 });
 
@@ -272,7 +289,7 @@ describe('the data notice', () => {
       else agree(a === 'keep');
     });
     const leave = vi.fn();
-    const visit = () => new AttachVehicleLogic({ type: 1 }, leave).showNoticeIfNeeded();
+    const visit = () => new AttachVehicleLogic({ type: AttachKind.secondhandPrivate }, leave).showNoticeIfNeeded();
     await visit();
     expect((await BoxStore.openBox(ATTACH_INFO_BOX)).containsKey(ATTACH_INFO_KEY)).toBe(false);
     await visit();

@@ -14,10 +14,10 @@ import { PopUtils } from '../../../utils/pop_utils';
 import type { DialogContext } from '../../../widget/dialogs/dialog_route';
 import { SingleToast } from '../../../widget/single_toast';
 import { isValidIdCardNumber } from './id_card_number';
+import { AttachKind } from './attach_kind';
 
 export interface AttachVehiclePageArgs {
-  /** 1 second-hand car (private owner), 2 second-hand car (company), 3 new phone for the owner's car, 4 move a bound car to a new phone. */
-  type: number;
+  type: AttachKind;
   initUserName?: string | null;
   initUserPhone?: string | null;
   initVinCode?: string | null;
@@ -30,18 +30,48 @@ export const NOT_VERIFIED_TOAST = '请先进行手机号验证码验证';
 
 /** The photo slots in file-type order, with the toast that names a missing one. */
 export const PHOTO_SLOTS = [
-  { fileType: 1, field: 'idCardFrontUrl', missing: '身份证头像面照片未上传，请上传清晰的身份证头像一面', kinds: [1, 2, 3] },
-  { fileType: 2, field: 'idCardBackUrl', missing: '身份证国徽面照片未上传，请上传清晰的身份证徽面照片', kinds: [1, 2, 3] },
-  { fileType: 3, field: 'vehicleLicenseUrl', missing: '驶证照片未上传，请上传清晰的行驶证照片', kinds: [1, 2, 3] },
-  { fileType: 4, field: 'invoiceUrl', missing: '二手车发票照片未上传，请上传清晰的二手车发票照片', kinds: [1, 2] },
-  { fileType: 5, field: 'businessLicenseUrl', missing: '营业执照照片未上传，请上传清晰的营业执照照片', kinds: [2] },
-  { fileType: 6, field: 'powerOfAttorneyUrl', missing: '授权委托书照片未上传，请上传清晰的授权委托书照片', kinds: [2] },
+  {
+    fileType: 1,
+    field: 'idCardFrontUrl',
+    missing: '身份证头像面照片未上传，请上传清晰的身份证头像一面',
+    kinds: [AttachKind.secondhandPrivate, AttachKind.secondhandCompany, AttachKind.ownerNewPhone],
+  },
+  {
+    fileType: 2,
+    field: 'idCardBackUrl',
+    missing: '身份证国徽面照片未上传，请上传清晰的身份证徽面照片',
+    kinds: [AttachKind.secondhandPrivate, AttachKind.secondhandCompany, AttachKind.ownerNewPhone],
+  },
+  {
+    fileType: 3,
+    field: 'vehicleLicenseUrl',
+    missing: '驶证照片未上传，请上传清晰的行驶证照片',
+    kinds: [AttachKind.secondhandPrivate, AttachKind.secondhandCompany, AttachKind.ownerNewPhone],
+  },
+  {
+    fileType: 4,
+    field: 'invoiceUrl',
+    missing: '二手车发票照片未上传，请上传清晰的二手车发票照片',
+    kinds: [AttachKind.secondhandPrivate, AttachKind.secondhandCompany],
+  },
+  {
+    fileType: 5,
+    field: 'businessLicenseUrl',
+    missing: '营业执照照片未上传，请上传清晰的营业执照照片',
+    kinds: [AttachKind.secondhandCompany],
+  },
+  {
+    fileType: 6,
+    field: 'powerOfAttorneyUrl',
+    missing: '授权委托书照片未上传，请上传清晰的授权委托书照片',
+    kinds: [AttachKind.secondhandCompany],
+  },
 ] as const;
 
 export type PhotoField = (typeof PHOTO_SLOTS)[number]['field'];
 
 export class AttachVehicleState {
-  readonly type: number;
+  readonly type: AttachKind;
   readonly initUserName: string | null;
   readonly initUserPhone: string | null;
   readonly initVinCode: string | null;
@@ -69,15 +99,15 @@ export class AttachVehicleState {
     this.initUserName = args.initUserName ?? null;
     this.initUserPhone = args.initUserPhone ?? null;
     this.initVinCode = args.initVinCode ?? null;
-    this.vin = this.type === 4 ? (this.initVinCode ?? '') : '';
-    this.newOwnerPhone = this.type === 4 ? '' : (this.initUserPhone ?? '');
-    this.originalOwnerPhone = this.type === 4 ? (this.initUserPhone ?? '') : '';
+    this.vin = this.type === AttachKind.moveToNewPhone ? (this.initVinCode ?? '') : '';
+    this.newOwnerPhone = this.type === AttachKind.moveToNewPhone ? '' : (this.initUserPhone ?? '');
+    this.originalOwnerPhone = this.type === AttachKind.moveToNewPhone ? (this.initUserPhone ?? '') : '';
     makeAutoObservable(this, { attachTip: false });
   }
 
   get attachTip(): string {
-    if (this.type === 1) return '温馨提示：车主姓名与身份证姓名、行驶证姓名须完全相同';
-    if (this.type === 2) return '温馨提示：被授权人姓名与身份证姓名、行驶证姓名须完全相同';
+    if (this.type === AttachKind.secondhandPrivate) return '温馨提示：车主姓名与身份证姓名、行驶证姓名须完全相同';
+    if (this.type === AttachKind.secondhandCompany) return '温馨提示：被授权人姓名与身份证姓名、行驶证姓名须完全相同';
     return '';
   }
 
@@ -206,7 +236,7 @@ export class AttachVehicleLogic extends BaseLogic {
     const s = this.state;
     const body: Record<string, unknown> = {};
     body['vin'] = check(s.vin, '车辆识别号', anyValue);
-    if (s.type === 4) {
+    if (s.type === AttachKind.moveToNewPhone) {
       body['type'] = 3;
       body['originalOwnerName'] = s.initUserName;
       body['originalOwnerPhone'] = s.initUserPhone;
@@ -215,21 +245,21 @@ export class AttachVehicleLogic extends BaseLogic {
       return body;
     }
     body['newOwnerPhone'] = s.newOwnerPhone;
-    body['newOwnerName'] = check(s.newOwnerName, s.type === 2 ? '被授权人姓名' : '车主姓名', anyValue);
-    if (s.type === 3) {
+    body['newOwnerName'] = check(s.newOwnerName, s.type === AttachKind.secondhandCompany ? '被授权人姓名' : '车主姓名', anyValue);
+    if (s.type === AttachKind.ownerNewPhone) {
       body['type'] = 2;
       body['originalOwnerPhone'] = check(s.originalOwnerPhone, '车主原手机号', length(11));
       body['code'] = check(s.code, '验证码', length(4));
     } else {
       body['type'] = 1;
-      body['newOwnerType'] = s.type === 2 ? 2 : 1;
+      body['newOwnerType'] = s.type === AttachKind.secondhandCompany ? 2 : 1;
       body['code'] = check(s.code, '验证码', length(4));
       body['linkmanMobile'] = check(s.linkmanMobile, '紧急联系人电话', anyValue);
       body['newOwnerIdentificationNumber'] = check(s.newOwnerIdentificationNumber.toUpperCase(), '身份证号', isValidIdCardNumber);
     }
     const picList: Array<{ fileType: number; fileUrl: string }> = [];
     for (const slot of PHOTO_SLOTS) {
-      if (!(slot.kinds as readonly number[]).includes(s.type)) continue;
+      if (!(slot.kinds as readonly AttachKind[]).includes(s.type)) continue;
       const url = s[slot.field];
       if (url === '') throw new Refusal(slot.missing);
       picList.push({ fileType: slot.fileType, fileUrl: url });
@@ -261,7 +291,7 @@ export class AttachVehicleLogic extends BaseLogic {
       const ok = await Common.submitUserOwnerAuthRecords(body);
       SingleToast.instance.closeAllLoading();
       if (!ok) return;
-      if (this.state.type !== 4) {
+      if (this.state.type !== AttachKind.moveToNewPhone) {
         const hotline = customerServiceHotline() ?? '';
         await PopUtils.dialogAsync(`提交成功，预计24小时内完成审核，请等待。客服电话：${hotline}`, context, false, '温馨提示', {
           confirm: '知道了',

@@ -14,6 +14,7 @@ import { TextFullButton } from '../../../widget/button';
 import { UpperCaseTextFormatter } from '../../../widget/custom_input_formatter';
 import { displayCaptcha } from '../../../widget/dialogs/slide_captcha_dialog';
 import { SingleToast } from '../../../widget/single_toast';
+import { AttachKind } from './attach_kind';
 import { AttachVehicleLogic, type AttachVehiclePageArgs, type AttachVehicleState, type PhotoField } from './attach_vehicle_logic';
 import { JXUploadFileWidget } from './jx_upload_file_widget';
 import { Tap } from '../../../widget/tap';
@@ -213,7 +214,7 @@ const codeRow: EditRow = { label: '验证码', field: 'code', hint: '请输入�
 
 const UsedCarForm = observer(function UsedCarForm({ logic }: { logic: AttachVehicleLogic }) {
   const s = logic.state;
-  const company = s.type === 2;
+  const company = s.type === AttachKind.secondhandCompany;
   return (
     <>
       {s.attachTip !== '' && (
@@ -370,16 +371,16 @@ export const AttachVehiclePage = definePage<AttachVehiclePageArgs>(
     );
     const s = logic.state;
     const form =
-      s.type === 4 ? (
+      s.type === AttachKind.moveToNewPhone ? (
         <OriginalAccountChangedForm logic={logic} />
-      ) : s.type === 3 ? (
+      ) : s.type === AttachKind.ownerNewPhone ? (
         <ControlPhoneChangedForm logic={logic} />
       ) : (
         <UsedCarForm logic={logic} />
       );
     return (
       <PageScaffold
-        title={s.type === 4 ? '车辆信息变更' : '车主认证'}
+        title={s.type === AttachKind.moveToNewPhone ? '车辆信息变更' : '车主认证'}
         testId="attach-vehicle-page"
         backgroundColor={toCssColor(kPageBackground)}
         body="scroll"

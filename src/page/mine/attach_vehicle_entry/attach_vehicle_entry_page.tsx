@@ -9,7 +9,8 @@ import { dp, ScreenUtil } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { TextFullButton } from '../../../widget/button';
 import { PageScaffold } from '../../../widget/page_scaffold';
-import { VehicleTypeSelectSheet } from '../../../widget/custom_sheets/vehicle_type_select_sheet';
+import { VehicleTypeSelectSheet, type OwnerType } from '../../../widget/custom_sheets/vehicle_type_select_sheet';
+import { AttachKind } from '../attach_vehicle/attach_kind';
 import { AttachEntryBackground } from '../attach_vehicle/attach_images';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -24,15 +25,15 @@ export class AttachVehicleEntryState {}
 export class AttachVehicleEntryLogic extends BaseLogic {
   readonly state = new AttachVehicleEntryState();
 
-  async attachSecondhandCar(type: number): Promise<void> {
+  async attachSecondhandCar(type: OwnerType): Promise<void> {
     await this.open(type);
   }
 
   async attachNewPhone(): Promise<void> {
-    await this.open(3);
+    await this.open(AttachKind.ownerNewPhone);
   }
 
-  private async open(type: number): Promise<void> {
+  private async open(type: AttachKind): Promise<void> {
     const profile = await AppState.instance.refreshUserInfoIfNeed();
     await pushNamed('AttachVehiclePage', { type, initUserPhone: profile?.mobile ?? null });
   }

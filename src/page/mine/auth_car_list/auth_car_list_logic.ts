@@ -12,6 +12,7 @@ import { customerServiceHotline } from '../../../utils/customer_service';
 import { PopUtils } from '../../../utils/pop_utils';
 import type { DialogContext } from '../../../widget/dialogs/dialog_route';
 import { SingleToast } from '../../../widget/single_toast';
+import { AttachKind } from '../attach_vehicle/attach_kind';
 
 export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
 
@@ -100,7 +101,7 @@ export class AuthCarListLogic extends BaseLogic {
       return;
     }
     await pushNamed('AttachVehiclePage', {
-      type: 4,
+      type: AttachKind.moveToNewPhone,
       initUserName: car.authorizer ?? '',
       initUserPhone: profile.mobile,
       initVinCode: car.carVinCode,

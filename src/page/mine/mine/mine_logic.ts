@@ -6,7 +6,7 @@ import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToRefreshMine, ToRefreshUserToFmlEvent } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
 import { BaseLogic } from '../../../framework/logic';
-import type { PageName } from '../../../framework/navigator/named_routes';
+import type { PageArgs, PageName } from '../../../framework/navigator/named_routes';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import type { FastJumpEntity } from '../../../model/fast_jump_entity';
 import { PersonUserUserToFmlEntity } from '../../../model/person_user_user_to_fml_entity';
@@ -28,12 +28,9 @@ export class MineState {
   }
 }
 
-/**
- * Opens a page by name. The account lists are registered by their own area; until one is,
- * opening it only logs "not registered".
- */
-export function openByName(name: string, args?: unknown): void {
-  void NavigatorUtil.openNamed(name as PageName, args as never);
+/** Opens one of the me tab's pages by name. */
+export function openByName<N extends PageName>(name: N, args: PageArgs[N]): void {
+  void NavigatorUtil.openNamed(name, args);
 }
 
 /** The me tab: the signed-in user's summary and the banner, reloaded whenever the tab shows or the profile may have changed. */

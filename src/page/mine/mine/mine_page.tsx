@@ -59,13 +59,20 @@ const Tap = observer(function Tap({
   );
 });
 
-const COUNTER_PAGES: Record<string, string> = { 关注: 'MineAttentionPage', 点评: 'CommentsPage', 收藏: 'CollectPage' };
+const COUNTER_PAGES: Partial<Record<string, 'MineAttentionPage' | 'CommentsPage' | 'CollectPage'>> = {
+  关注: 'MineAttentionPage',
+  点评: 'CommentsPage',
+  收藏: 'CollectPage',
+};
 
 /** One counter: the label, a blank and the count ("0" when absent). */
 function _getTopBtn(logic: MineLogic, count: string | null | undefined, label: string) {
   const onTap = () => {
     if (label === '发布') void logic.openMyPublish();
-    else if (COUNTER_PAGES[label]) openByName(COUNTER_PAGES[label]);
+    else {
+      const page = COUNTER_PAGES[label];
+      if (page) openByName(page, undefined);
+    }
   };
   return (
     <Tap key={label} onTap={onTap} className="mine-counter orvek-tap" testId="mine-counter">
@@ -97,7 +104,7 @@ export const MinePage = observer(function MinePage() {
       <Tap label="客服" onTap={_showCustomServiceActionSheet} className="orvek-tap" testId="mine-customer-service">
         <Kefus size={dp(48)} />
       </Tap>
-      <Tap label="设置" onTap={() => openByName('SettingsPage')} className="orvek-tap" testId="mine-settings">
+      <Tap label="设置" onTap={() => openByName('SettingsPage', undefined)} className="orvek-tap" testId="mine-settings">
         <Shezhis size={dp(48)} />
       </Tap>
     </div>
@@ -106,7 +113,7 @@ export const MinePage = observer(function MinePage() {
   const _buildUserInfo = () => (
     <section className="mine-user" aria-label="我的资料">
       <div className="mine-user-row">
-        <Tap label="编辑资料" onTap={() => openByName('ProfilePage')} testId="mine-avatar">
+        <Tap label="编辑资料" onTap={() => openByName('ProfilePage', undefined)} testId="mine-avatar">
           <NetworkImage
             src={StringEx.oss(u.avatarUrl ?? '', 150)}
             width={dp(136)}
@@ -125,7 +132,7 @@ export const MinePage = observer(function MinePage() {
           {clippedText(u.nickName)}
         </h2>
         {u.ownerFlag === '1' && (
-          <Tap label="车主认证" onTap={() => openByName('AuthCarListPage')} className="orvek-tap" testId="mine-owner-badge">
+          <Tap label="车主认证" onTap={() => openByName('AuthCarListPage', undefined)} className="orvek-tap" testId="mine-owner-badge">
             <IdenAuth size={dp(36)} />
           </Tap>
         )}
@@ -152,7 +159,7 @@ export const MinePage = observer(function MinePage() {
 
   const _buildOrdersButtons = () => (
     <div className="mine-orders">
-      <Tap onTap={() => openByName('CarOrderPage')} className="mine-order-btn" testId="mine-order-btn">
+      <Tap onTap={() => openByName('CarOrderPage', undefined)} className="mine-order-btn" testId="mine-order-btn">
         <MineCarIcon size={dp(64)} />
         <span>整车订单</span>
       </Tap>
@@ -173,14 +180,14 @@ export const MinePage = observer(function MinePage() {
         快速访问
       </h3>
       <div className="mine-fast-row">
-        {_getFastBtn('邀请好友', <MineFriendsIcon size={dp(56)} />, () => openByName('CarNormalSharePage'))}
-        {_getFastBtn('我的活动', <MineActivityIcon size={dp(56)} />, () => openByName('MineActivityPage'))}
+        {_getFastBtn('邀请好友', <MineFriendsIcon size={dp(56)} />, () => openByName('CarNormalSharePage', undefined))}
+        {_getFastBtn('我的活动', <MineActivityIcon size={dp(56)} />, () => openByName('MineActivityPage', undefined))}
         {_getFastBtn(
           '我的地址',
           <IcLocationGrey size={dp(56)} />,
           () => void NavigatorUtil.openNamed('ShopWebviewPage', shopPage(AppConfig.SHOP_ADDRESS_URL, '我的地址', '2')),
         )}
-        {_getFastBtn('车辆管理', <IcCarManage size={dp(56)} />, () => openByName('CarManagerPage'))}
+        {_getFastBtn('车辆管理', <IcCarManage size={dp(56)} />, () => openByName('CarManagerPage', undefined))}
       </div>
     </section>
   );

@@ -11,7 +11,7 @@ import { PersonUserUserToFmlEntity } from '../../../model/person_user_user_to_fm
 import { ResultEntity } from '../../../model/result_entity';
 import { AppState } from '../../../state/app_state';
 import { communityStore } from '../../../state/community/community_store';
-import { MyPublishLogic } from './my_publish_logic';
+import { authorOf, MyPublishLogic } from './my_publish_logic';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const page = (ids: string[]) =>
@@ -43,6 +43,18 @@ async function mine(ids = ['P1', 'P2']) {
   await flush();
   return { logic, list };
 }
+
+describe('the author', () => {
+  it.each([
+    ["the route's", { userId: 10002 }, null, 10002],
+    ["the route's 64-bit id, as its text", { userId: '1790012345678901234' }, null, '1790012345678901234'],
+    ['without a route id, the signed-in user', undefined, 10001, 10001],
+    ["without a route id, the signed-in user's 64-bit id, as its text", undefined, '1790012345678901235', '1790012345678901235'],
+  ])('%s', (_, args, own, author) => {
+    if (own !== null) AppState.instance.userInfo = PersonUserUserToFmlEntity.fromJson({ userId: own });
+    expect(authorOf(args)).toBe(author);
+  });
+});
 
 describe('my posts', () => {
   it('asks for the author of the route, page 1 then the next', async () => {

@@ -6,16 +6,26 @@ import type { DynamicListRecords } from '../../../model/dynamic_list_entity';
 import { ResultEntity } from '../../../model/result_entity';
 import { deletePost } from '../../../state/community/community_writes';
 import { OwnContentListLogic } from '../mine_lists/own_content_list';
+import type { JsonInt } from '../../../model/json/json_convert_content';
+import { AppState } from '../../../state/app_state';
 
 export interface MyPublishArgs {
-  userId: number;
+  /** A 64-bit id beyond a double's integers comes as its decimal text. */
+  userId: JsonInt;
+}
+
+/** The author whose posts are listed: the route's, else the signed-in user (a tester's direct opening). */
+export function authorOf(args: MyPublishArgs | undefined): JsonInt {
+  const given = args?.userId;
+  if (given !== undefined && given !== null && given !== '') return given;
+  return AppState.instance.readUserInfo()?.userId ?? 0;
 }
 
 export class MyPublishState {
   /** The outcome of the last delete. */
   delResult = new ResultEntity();
 
-  constructor(readonly userId: number) {
+  constructor(readonly userId: JsonInt) {
     makeObservable(this, { delResult: observable.ref, setDelResult: action });
   }
 
@@ -30,7 +40,7 @@ export class MyPublishState {
 export class MyPublishLogic extends OwnContentListLogic<DynamicListRecords> {
   readonly state: MyPublishState;
 
-  constructor(userId: number) {
+  constructor(userId: JsonInt) {
     super({
       page: async (current) => (await Home.getDynamicList(userId, current))?.records ?? null,
       kind: 'post',

@@ -3,7 +3,6 @@ import { usePageLogic } from '../../../framework/logic';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import type { DynamicListRecords } from '../../../model/dynamic_list_entity';
-import { AppState } from '../../../state/app_state';
 import { PopUtils } from '../../../utils/pop_utils';
 import { kBlack } from '../../../values/palette';
 import { toCssColor, withAlpha } from '../../../values/colors';
@@ -14,7 +13,7 @@ import { fixedVideoFrame } from '../../home/recommend/post_card_parts';
 import { IconPlus } from '../../home/recommend/post_icons';
 import { OwnPostCard, type PostCardLook } from '../mine_lists/own_cards';
 import { PagedListView } from '../mine_lists/paged_list_view';
-import { MyPublishLogic, type MyPublishArgs } from './my_publish_logic';
+import { authorOf, MyPublishLogic, type MyPublishArgs } from './my_publish_logic';
 import { IconMoreBtn, IconPublishDel } from './my_publish_images';
 import { Tap } from '../../../widget/tap';
 
@@ -82,13 +81,6 @@ function dynamicItem(logic: MyPublishLogic, post: DynamicListRecords) {
       onCollect={() => void logic.collect(post)}
     />
   );
-}
-
-/** The author whose posts are listed: the route's, else the signed-in user (a tester's direct opening). */
-function authorOf(args: MyPublishArgs | undefined): number {
-  if (args && Number.isInteger(args.userId)) return args.userId;
-  const own = AppState.instance.readUserInfo()?.userId;
-  return typeof own === 'number' ? own : Number(own ?? 0);
 }
 
 /** "我的发布": the own posts; "+" opens the editor and reloads the list at once. */

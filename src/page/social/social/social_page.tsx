@@ -8,6 +8,7 @@ import { Http } from '../../../framework/http/http';
 import { BaseLogic, usePageLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { TabJumpType } from '../../../model/jump_type';
 import { kRed651, kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
 import { dp, ScreenUtil } from '../../../values/screen_util';
@@ -118,10 +119,10 @@ export class _SocialTabViewRoute {
   }
 
   async onAppSecond(jumpType: number): Promise<void> {
-    if (jumpType === 5) {
+    if (jumpType === TabJumpType.messages) {
       if (Http.isLoginAction) this.select(MESSAGE_TAB);
       else await this.loginPrompt('social_view: 93');
-    } else if (jumpType === 6) {
+    } else if (jumpType === TabJumpType.circles) {
       this.select(CIRCLE_TAB);
     }
   }

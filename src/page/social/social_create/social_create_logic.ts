@@ -25,6 +25,10 @@ export const EDITABLE_KEYS = [
   'circleDesc',
 ] as const;
 export const WHOLE_COUNTRY = '全国';
+
+function copyField<K extends (typeof EDITABLE_KEYS)[number]>(target: SocialInfoEntity, source: SocialInfoEntity, key: K): void {
+  target[key] = source[key];
+}
 export const NAME_LIMIT = 10;
 export const DESC_LIMIT = 150;
 export const UPLOAD_FAILED = '图片上传失败，请重新选择';
@@ -291,9 +295,7 @@ export class SocialCreateLogic extends BaseLogic {
       });
     }
     const out = SocialInfoEntity.fromJson({});
-    const target = out as unknown as Record<string, unknown>;
-    const source = f as unknown as Record<string, unknown>;
-    for (const k of EDITABLE_KEYS) target[k] = source[k];
+    for (const k of EDITABLE_KEYS) copyField(out, f, k);
     out.circleId = this.isEdit ? (f.circleId ?? this.circleId) : null;
     return out;
   }

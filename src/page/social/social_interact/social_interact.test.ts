@@ -29,7 +29,7 @@ describe('interaction notices', () => {
     [
       'a circle that failed its review',
       { sourceType: 4, param: 'C2', content: '您的圈子未通过平台审核，请修改' },
-      ['SocialCreatePage', 'C2'],
+      ['SocialCreatePage', { circleId: 'C2' }],
     ],
   ])('%s', (_, f, opened) => {
     openInteraction(notice(f));

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Social } from '../../../api/social';
 import { definePage } from '../../../framework/navigator/page';
-import type { PageName } from '../../../framework/navigator/named_routes';
-import type { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
+import { InteractionSource, type SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { kGrey888b, kTextDark, kTextHint } from '../../../values/palette';
 import { toCssColor, withAlpha } from '../../../values/colors';
@@ -52,24 +51,21 @@ export function changeTimeFormat(time: string | null | undefined): string {
   return time.length === 19 ? time.substring(5, 10) : time;
 }
 
-// pages of other areas, opened by name with the arguments they declare
-const openOther = (name: string, args: unknown) => void NavigatorUtil.openNamed(name as PageName, args as never);
-
-/** What a notice is about: a user (1), a post (2) or a circle (3, 4; its edit form after a failed review). */
+/** What a notice is about (`InteractionSource`): a user, a post or a circle (its edit form after a failed review). */
 export function openInteraction(m: SocialMessageListRecordsDataList): void {
   const param = m.param;
   if (m.sourceType === null || m.sourceType === undefined || param === null || param === undefined) return;
   switch (m.sourceType) {
-    case 1:
+    case InteractionSource.user:
       void NavigatorUtil.openNamed('PersonSocialPage', param);
       return;
-    case 2:
-      openOther('DynamicDetailPage', param);
+    case InteractionSource.post:
+      void NavigatorUtil.openNamed('DynamicDetailPage', param);
       return;
-    case 3:
-    case 4:
-      if ((m.content ?? '').includes(REVIEW_FAILED)) openOther('SocialCreatePage', param);
-      else openOther('circledet_viewPage', { list: [], circleId: param });
+    case InteractionSource.circle:
+    case InteractionSource.circleAlso:
+      if ((m.content ?? '').includes(REVIEW_FAILED)) void NavigatorUtil.openNamed('SocialCreatePage', { circleId: param });
+      else void NavigatorUtil.openNamed('circledet_viewPage', { list: [], circleId: param });
       return;
     default:
   }
@@ -80,7 +76,7 @@ const NoticeText = observer(function NoticeText({ m }: { m: SocialMessageListRec
   const content = m.content ?? '';
   const bold = { fontSize: dp(28), fontWeight: 700, color: toCssColor(kTextDark) } as const;
   const grey = { fontSize: dp(28), color: toCssColor(kTextHint) } as const;
-  if (m.sourceType === 2 || m.sourceType === 4) {
+  if (m.sourceType === InteractionSource.post || m.sourceType === InteractionSource.circleAlso) {
     return (
       <div data-testid="interact-text" style={{ lineHeight: 1.5, wordBreak: 'break-word' }}>
         <span style={{ ...bold, whiteSpace: 'pre-wrap' }}>{`${title}  `}</span>

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType } from 'react';
-import type { PageName } from '../../../framework/navigator/named_routes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { kTextDark, kWhite } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
@@ -33,7 +32,7 @@ const ENTRIES: readonly Entry[] = [
 ];
 
 async function open(logic: SocialMessageLogic, page: EntryPage): Promise<void> {
-  await NavigatorUtil.pushNamed(page as PageName, undefined as never);
+  await NavigatorUtil.pushNamed(page, undefined);
   void logic.refreshAllData();
 }
 

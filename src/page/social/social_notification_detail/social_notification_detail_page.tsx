@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { usePageLogic } from '../../../framework/logic';
+import { useLatest } from '../../../framework/use_latest';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { kWhite } from '../../../values/palette';
@@ -25,15 +26,15 @@ const NotificationWebView = observer(function NotificationWebView({
   onCreated: (c: { loadHtml(html: string): void }) => void;
 }) {
   const frame = useRef<HTMLIFrameElement>(null);
+  // the frame is made once and handed over once
+  const created = useLatest(onCreated);
   useEffect(() => {
-    onCreated({
+    created.current({
       loadHtml: (html) => {
         if (frame.current) frame.current.srcdoc = html;
       },
     });
-    // created once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [created]);
   return (
     <iframe
       ref={frame}

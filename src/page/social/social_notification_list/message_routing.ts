@@ -2,7 +2,7 @@ import { Social } from '../../../api/social';
 import { isBrandAddress } from '../../../framework/config/brand_origin';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
-import type { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
+import { MessageSendType, type SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
 import { getUrlLauncher, schemeOf } from '../../../platform/url_launcher';
 import { isOutsideLinkAllowed } from '../../../utils/fast_jump_links';
 import { NavigatorUtil } from '../../../utils/navigator_util';
@@ -37,8 +37,8 @@ export async function openMessageWeb(url: string, title: string | null): Promise
 }
 
 /**
- * Marks a notification read and opens it by its send type: its detail (none, 1, 5), an
- * article (2), an activity (3) or a web page (4). Any other type only marks it read.
+ * Marks a notification read and opens it by its send type (`MessageSendType`): its detail, an
+ * article, an activity or a web page. Any other type only marks it read.
  */
 export async function analyseMessage(message: SocialMessageListRecordsDataList): Promise<void> {
   const id = message.messageId ?? '';
@@ -51,17 +51,17 @@ export async function analyseMessage(message: SocialMessageListRecordsDataList):
   const extras = message.extras ?? '';
   switch (message.sendType ?? null) {
     case null:
-    case 1:
-    case 5:
+    case MessageSendType.detail:
+    case MessageSendType.detailAlso:
       void NavigatorUtil.openNamed('SocialNotificationDetailPage', id);
       return;
-    case 2:
+    case MessageSendType.article:
       void NavigatorUtil.openNamed('InformationDetailPage', { essayId: extras, title: message.title });
       return;
-    case 3:
+    case MessageSendType.activity:
       NavigatorUtil.toActivityDetail(extras, message.title);
       return;
-    case 4:
+    case MessageSendType.webPage:
       void openMessageWeb(extras, message.title);
       return;
     default:

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Orvek } from '../../../../api/orvek';
 import { LocalLog } from '../../../../framework/third_party/local_log';
+import { useLatest } from '../../../../framework/use_latest';
 import {
   CarDefaultConfigEntity,
   type CarCheckRuleResultEntity,
@@ -246,11 +247,11 @@ export const ChangePackageContent = observer(function ChangePackageContent({
     }
   };
 
+  // once, when the sheet starts
+  const firstCheck = useLatest(getFolderOptions);
   useEffect(() => {
-    void getFolderOptions();
-    // once, when the sheet starts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    void firstCheck.current();
+  }, [firstCheck]);
 
   const onToggle = (pkg: CarDefaultPackageEntity) => {
     if (busy.current) return;

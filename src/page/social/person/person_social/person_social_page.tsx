@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StringEx } from '../../../../framework/extension/common';
 import { Http } from '../../../../framework/http/http';
 import { usePageLogic } from '../../../../framework/logic';
-import type { PageName } from '../../../../framework/navigator/named_routes';
 import { navigatorKey } from '../../../../framework/navigator/navigator';
 import { definePage, type PageProps } from '../../../../framework/navigator/page';
 import type { CircleListList } from '../../../../model/circle_list_entity';
@@ -53,8 +52,6 @@ export class ButtonThrottle {
     action();
   }
 }
-
-const openOther = (name: string, args: unknown) => void NavigatorUtil.openNamed(name as PageName, args as never);
 
 const FollowControl = observer(function FollowControl({ logic }: { logic: PersonSocialLogic }) {
   const status = logic.relationStatus;
@@ -180,7 +177,7 @@ const CircleItem = observer(function CircleItem({
     <Tap
       role="article"
       data-testid="person-circle"
-      onClick={() => openOther('circledet_viewPage', { list: [], circleId: id })}
+      onClick={() => void NavigatorUtil.openNamed('circledet_viewPage', { list: [], circleId: id })}
       style={{ background: toCssColor(kWhite), padding: `${dp(24)}px ${dp(32)}px`, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(20) }}>
@@ -336,7 +333,7 @@ export const PersonSocialPage = definePage<string>(
                     index={s.dynamicList.indexOf(p)}
                     isFirst={false}
                     isPersonal
-                    operation={() => openOther('DynamicDetailPage', p.contentId ?? '')}
+                    operation={() => void NavigatorUtil.openNamed('DynamicDetailPage', p.contentId ?? '')}
                     onStar={(i) => void logic.star(i)}
                     onCollect={(i) => void logic.collect(i)}
                   />
