@@ -138,6 +138,22 @@ describe('the current car’s status refresh', () => {
     expect(lines('CRMDisposeTimer').at(-1)).toBe('crm dispatch dispose timer: 003 - old timer is null --------------------');
   });
 
+  it.each<[string, (a: TspCarContentModel) => Promise<void>]>([
+    ['by its entry', (a) => env.manager.setCurrentCar(a, 'pick')],
+    ['by its VIN', () => env.manager.setCurrentCarByVin('A', 'pick')],
+  ])('choosing a car %s queries its status once and announces it once before the first tick', async (_, choose) => {
+    const a = tspCar('A');
+    env.manager.state.tspCarItems = [a];
+    await choose(a);
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(status).toHaveBeenCalledTimes(1);
+    expect(keyStatus).toHaveBeenCalledTimes(1);
+    // each announcement has the car tab ask for its goods, adverts and shops again
+    expect(env.fired.filter((e) => e instanceof SyncCarsDataEvent && e.type === SyncType.current)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(status).toHaveBeenCalledTimes(2);
+  });
+
   it('selecting another car replaces the timer: one query per tick for the new car', async () => {
     const a = tspCar('A');
     const b = tspCar('B');
