@@ -22,6 +22,8 @@ import { BLELinkManager } from './ble_link_manager';
 import { CarOrderManager } from './car_order_manager';
 import { CRManagerTool, OrvekCarManager } from './orvek_car_manager';
 import { BLEShareManager } from './ble_share_manager';
+import { OrvekCarData } from '../api/orvek_car_data';
+import { VehicleControlConfigurationList } from '../model/vehicle_control_configuration_entity';
 import { TaggedTimer } from './tagged_timer';
 
 let env: LoginEnv;
@@ -209,6 +211,29 @@ describe('the owner check', () => {
     const check = vi.spyOn(CarControl, 'checkVehicleOwnerStatus');
     await expect(CRManagerTool.checkCarOwner('k')).resolves.toBe(LCarOwnerStatus.logout);
     expect(check).not.toHaveBeenCalled();
+  });
+});
+
+describe('the control configurations', () => {
+  it.each([
+    [3, 3, ''],
+    [20_000, 10, ', …(19990 more configurations)]'],
+  ])('%i of them are logged and tracked as their first %i and a count of the rest', async (count, shown, tail) => {
+    let written = 0;
+    const configs = Array.from({ length: count }, (_, i) => {
+      const c = VehicleControlConfigurationList.fromJson<VehicleControlConfigurationList>({ id: `C${i}`, modelCode: 'K27M' });
+      const toJson = c.toJson.bind(c);
+      c.toJson = () => (written++, toJson());
+      return c;
+    });
+    vi.spyOn(OrvekCarData, 'getCarControlConfigurationList').mockResolvedValue(configs);
+    const track = vi.spyOn(AppState.instance, 'trackVehicleRelationship').mockImplementation(() => {});
+    await expect(OrvekCarManager.instance.loadCarConfigs('k')).resolves.toBe(true);
+    const data = track.mock.calls[0]![0];
+    expect(data.startsWith('[{"id":"C0",')).toBe(true);
+    expect(data.match(/"id":"C\d+"/g)).toHaveLength(shown);
+    expect(data.endsWith(tail || '}]')).toBe(true);
+    expect(written).toBe(shown);
   });
 });
 
