@@ -151,14 +151,15 @@ export class ServiceLogic extends BaseLogic {
   loadCarContent(): Promise<void> {
     const model = this.state.currentCar?.config?.modelCode ?? '';
     if (this.content?.model === model) return this.content.load;
-    const load = (async () => {
+    const content = { model, load: Promise.resolve() };
+    content.load = (async () => {
       await this.refreshAdvList();
       // goods that did not come are asked for again at the next announcement
-      if (this.state.carGoods === null && this.content?.load === load) this.content = null;
+      if (this.state.carGoods === null && this.content === content) this.content = null;
       await this.refreshVehicleShop();
     })();
-    this.content = { model, load };
-    return load;
+    this.content = content;
+    return content.load;
   }
 
   /** The lifecycle stamp: the refresh time moves on leaving the app, and on a late resume. */
