@@ -25,6 +25,7 @@ import { BLEShareManager } from './ble_share_manager';
 import { OrvekCarData } from '../api/orvek_car_data';
 import { VehicleControlConfigurationList } from '../model/vehicle_control_configuration_entity';
 import { TaggedTimer } from './tagged_timer';
+import { setConnectivityForTest } from '../utils/net_work';
 
 let env: LoginEnv;
 let status: ReturnType<typeof vi.spyOn>;
@@ -217,7 +218,7 @@ describe('the owner check', () => {
 describe('the control configurations', () => {
   it.each([
     [3, 3, ''],
-    [20_000, 10, ', …(19990 more configurations)]'],
+    [20_000, 10, ', …(19990 more)]'],
   ])('%i of them are logged and tracked as their first %i and a count of the rest', async (count, shown, tail) => {
     let written = 0;
     const configs = Array.from({ length: count }, (_, i) => {
@@ -238,6 +239,33 @@ describe('the control configurations', () => {
 });
 
 describe('the car-list load', () => {
+  it.each([
+    [3, 3, ''],
+    [20_000, 10, ', …(19990 more)]'],
+  ])('a list of %i cars is reported by its first %i and a count of the rest', async (count, shown, tail) => {
+    let written = 0;
+    const list = Array.from({ length: count }, (_, i) => {
+      const c = tspCar(`V${i}`);
+      c.toString = () => (written++, `car ${i}`);
+      return c;
+    });
+    setConnectivityForTest({ connectionType: async () => 'wifi' });
+    vi.spyOn(CRManagerTool, 'checkCarOwner').mockResolvedValue(LCarOwnerStatus.owner);
+    vi.spyOn(env.manager, 'loadCarList').mockResolvedValue(LCarDataStatus.success);
+    vi.spyOn(env.manager.state, 'getServiceCarList').mockReturnValue(list);
+    vi.spyOn(env.manager, 'setCurrentCar').mockResolvedValue();
+    await env.manager.refreshAllData('k');
+    const done = env.tracked.find((t) => t.event === 'CRMInitData' && t.properties['triggerType'] === '【车辆列表完成】');
+    expect(done?.properties['json']).toBe(
+      `[${list
+        .slice(0, shown)
+        .map((_, i) => `car ${i}`)
+        .join(', ')}${tail}${tail ? '' : ']'}`,
+    );
+    // the chosen car is written once more, by the step that names it
+    expect(written).toBeLessThanOrEqual(shown + 3);
+  });
+
   it('two loads at once send one set of requests and share the result; the next starts afresh', async () => {
     let release!: (v: boolean) => void;
     const login = vi.spyOn(IOVManager.instance, 'loginTSP').mockImplementation(() => new Promise((r) => (release = r)));

@@ -1,12 +1,11 @@
 import { LocalLog } from '../framework/third_party/local_log';
 import { Http } from '../framework/http/http';
-import { textForm } from '../framework/extension/text_form';
+import { shortListForm } from '../framework/extension/text_form';
 import { CarControl } from '../api/car_control';
 import { Mine } from '../api/mine';
 import { OrvekCarData as Orvek } from '../api/orvek_car_data';
 import { OrvekHttpException, OrvekHttpLogoutException } from '../api/orvek_http_exception';
 import type { ModelInfoEntity } from '../model/model_info_entity';
-import type { VehicleControlConfigurationList } from '../model/vehicle_control_configuration_entity';
 import { AppState } from '../state/app_state';
 import { CarResourceConfiguration } from './car_resource_configuration';
 import { CarResourceState } from './car_resource_state';
@@ -20,13 +19,6 @@ const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 
 /** How many configurations a log line and its event show; a longer list is told by its count. */
 export const SHOWN_CONFIGURATIONS = 10;
-
-/** The configurations as a log line shows them: the first few, then how many more there were. */
-export function configurationsText(configs: readonly VehicleControlConfigurationList[]): string {
-  const shown = textForm(configs.slice(0, SHOWN_CONFIGURATIONS));
-  const more = configs.length - SHOWN_CONFIGURATIONS;
-  return more > 0 ? `${shown.slice(0, -1)}, …(${more} more configurations)]` : shown;
-}
 
 /** The app server's side of the car data: owner list, orders, control configurations, model look-ups. */
 export class OrvekCarManager {
@@ -57,7 +49,7 @@ export class OrvekCarManager {
   async loadCarConfigs(logKey: string): Promise<boolean> {
     try {
       const configs = await Orvek.getCarControlConfigurationList();
-      AppState.instance.trackVehicleRelationship(configurationsText(configs), logKey);
+      AppState.instance.trackVehicleRelationship(shortListForm(configs, SHOWN_CONFIGURATIONS), logKey);
       if (configs.length === 0) return false;
       this.state.carConfigList = CarResourceConfiguration.initAll(configs);
       return true;
