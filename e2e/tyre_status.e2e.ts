@@ -38,15 +38,15 @@ test.describe('the vehicle information page', () => {
     log,
   }) => {
     await homeWithCar(page, sim, log);
-    // the home's own loading has ended: the car tab's shops (twice: the owner's model and the list),
-    // its charging tile, and the car's status read by both the home and the car tab
+    // the home's own loading has ended: the car tab's shops, its charging tile, and the car's
+    // status, each asked once
     await expect
       .poll(async () => {
         const { paths, methods } = await traffic(page);
         return (
-          paths.filter((p) => p === '/goods/shopToApp/getShop_V2').length === 2 &&
+          paths.includes('/goods/shopToApp/getShop_V2') &&
           paths.includes('/carcontrol/control/whetherSupportSlowCharge') &&
-          methods.filter((m) => m === 'iovVehicleStatusQuery').length === 2
+          methods.includes('iovVehicleStatusQuery')
         );
       })
       .toBe(true);

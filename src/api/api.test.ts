@@ -159,7 +159,7 @@ describe('API reply check', () => {
     expect(json).not.toContain('13900000001');
     expect(json).not.toContain('11010119900101123X');
     expect(json.length).toBeLessThan(4200);
-    expect(json).toMatch(/…\(\d+ more characters\)\}$/);
+    expect(json).toMatch(/…\(cut at item \d+ of 3000, over \d+ more characters\)\}$/);
   });
 
   it('post writes its data line before sending, also when the request fails; get writes none', async () => {

@@ -23,7 +23,8 @@ export async function setCurrentCar(m: CarManagerHost, car: ServiceCarContentMod
   }
   if (car instanceof TspCarContentModel) await setCurrentTspCar(m, car);
   await m.refreshCurrentCarData(key + '01', `【设置默认车辆】，vin: ${nullText(s.currentTspCar?.item.vin)}`);
-  if ((car.type === ServiceContentType.controlCar || car.type === ServiceContentType.sharedBLE) && car.isControlCar) await m.initTimer(key);
+  if ((car.type === ServiceContentType.controlCar || car.type === ServiceContentType.sharedBLE) && car.isControlCar)
+    await m.initTimer(key, { refreshNow: false });
 }
 
 export async function setCurrentCarByVin(m: CarManagerHost, vin: string, logKey: string): Promise<void> {
@@ -37,7 +38,7 @@ export async function setCurrentCarByVin(m: CarManagerHost, vin: string, logKey:
   await setCurrentTspCar(m, car);
   await BLELinkManager.stopMission(key);
   await m.refreshCurrentCarData(key, `【通过vin码设置默认车辆】，vin: ${vin}`);
-  await m.initTimer(key);
+  await m.initTimer(key, { refreshNow: false });
 }
 
 export async function setCurrentTspCar(m: CarManagerHost, car: TspCarContentModel): Promise<void> {

@@ -22,7 +22,10 @@ import { BLELinkManager } from './ble_link_manager';
 import { CarOrderManager } from './car_order_manager';
 import { CRManagerTool, OrvekCarManager } from './orvek_car_manager';
 import { BLEShareManager } from './ble_share_manager';
+import { OrvekCarData } from '../api/orvek_car_data';
+import { VehicleControlConfigurationList } from '../model/vehicle_control_configuration_entity';
 import { TaggedTimer } from './tagged_timer';
+import { setConnectivityForTest } from '../utils/net_work';
 
 let env: LoginEnv;
 let status: ReturnType<typeof vi.spyOn>;
@@ -138,6 +141,22 @@ describe('the current car’s status refresh', () => {
     expect(lines('CRMDisposeTimer').at(-1)).toBe('crm dispatch dispose timer: 003 - old timer is null --------------------');
   });
 
+  it.each<[string, (a: TspCarContentModel) => Promise<void>]>([
+    ['by its entry', (a) => env.manager.setCurrentCar(a, 'pick')],
+    ['by its VIN', () => env.manager.setCurrentCarByVin('A', 'pick')],
+  ])('choosing a car %s queries its status once and announces it once before the first tick', async (_, choose) => {
+    const a = tspCar('A');
+    env.manager.state.tspCarItems = [a];
+    await choose(a);
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(status).toHaveBeenCalledTimes(1);
+    expect(keyStatus).toHaveBeenCalledTimes(1);
+    // each announcement has the car tab ask for its goods, adverts and shops again
+    expect(env.fired.filter((e) => e instanceof SyncCarsDataEvent && e.type === SyncType.current)).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(status).toHaveBeenCalledTimes(2);
+  });
+
   it('selecting another car replaces the timer: one query per tick for the new car', async () => {
     const a = tspCar('A');
     const b = tspCar('B');
@@ -196,7 +215,57 @@ describe('the owner check', () => {
   });
 });
 
+describe('the control configurations', () => {
+  it.each([
+    [3, 3, ''],
+    [20_000, 10, ', …(19990 more)]'],
+  ])('%i of them are logged and tracked as their first %i and a count of the rest', async (count, shown, tail) => {
+    let written = 0;
+    const configs = Array.from({ length: count }, (_, i) => {
+      const c = VehicleControlConfigurationList.fromJson<VehicleControlConfigurationList>({ id: `C${i}`, modelCode: 'K27M' });
+      const toJson = c.toJson.bind(c);
+      c.toJson = () => (written++, toJson());
+      return c;
+    });
+    vi.spyOn(OrvekCarData, 'getCarControlConfigurationList').mockResolvedValue(configs);
+    const track = vi.spyOn(AppState.instance, 'trackVehicleRelationship').mockImplementation(() => {});
+    await expect(OrvekCarManager.instance.loadCarConfigs('k')).resolves.toBe(true);
+    const data = track.mock.calls[0]![0];
+    expect(data.startsWith('[{"id":"C0",')).toBe(true);
+    expect(data.match(/"id":"C\d+"/g)).toHaveLength(shown);
+    expect(data.endsWith(tail || '}]')).toBe(true);
+    expect(written).toBe(shown);
+  });
+});
+
 describe('the car-list load', () => {
+  it.each([
+    [3, 3, ''],
+    [20_000, 10, ', …(19990 more)]'],
+  ])('a list of %i cars is reported by its first %i and a count of the rest', async (count, shown, tail) => {
+    let written = 0;
+    const list = Array.from({ length: count }, (_, i) => {
+      const c = tspCar(`V${i}`);
+      c.toString = () => (written++, `car ${i}`);
+      return c;
+    });
+    setConnectivityForTest({ connectionType: async () => 'wifi' });
+    vi.spyOn(CRManagerTool, 'checkCarOwner').mockResolvedValue(LCarOwnerStatus.owner);
+    vi.spyOn(env.manager, 'loadCarList').mockResolvedValue(LCarDataStatus.success);
+    vi.spyOn(env.manager.state, 'getServiceCarList').mockReturnValue(list);
+    vi.spyOn(env.manager, 'setCurrentCar').mockResolvedValue();
+    await env.manager.refreshAllData('k');
+    const done = env.tracked.find((t) => t.event === 'CRMInitData' && t.properties['triggerType'] === '【车辆列表完成】');
+    expect(done?.properties['json']).toBe(
+      `[${list
+        .slice(0, shown)
+        .map((_, i) => `car ${i}`)
+        .join(', ')}${tail}${tail ? '' : ']'}`,
+    );
+    // the chosen car is written once more, by the step that names it
+    expect(written).toBeLessThanOrEqual(shown + 3);
+  });
+
   it('two loads at once send one set of requests and share the result; the next starts afresh', async () => {
     let release!: (v: boolean) => void;
     const login = vi.spyOn(IOVManager.instance, 'loginTSP').mockImplementation(() => new Promise((r) => (release = r)));

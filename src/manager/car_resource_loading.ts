@@ -2,7 +2,7 @@
 // fresh. Loaded on the first use of the manager, off the first frame.
 import { runInAction } from 'mobx';
 import { Http } from '../framework/http/http';
-import { textForm } from '../framework/extension/text_form';
+import { shortListForm, textForm } from '../framework/extension/text_form';
 import { CarControl } from '../api/car_control';
 import { Goods } from '../api/goods';
 import { BoxStore } from '../platform/box_store';
@@ -115,7 +115,7 @@ export async function refreshAllData(m: CarManagerHost, logKey: string): Promise
       if (isOwner !== s.checkOwnerStatus()) alert('接口查询为车主，但是用户账号没有车', '车主状态不一致', key);
       return;
     }
-    step('CRMRefreshAllData', key, '【车辆列表完成】', cut(textForm(list.map(String))));
+    step('CRMRefreshAllData', key, '【车辆列表完成】', cut(shortListForm(list)));
     let chosen = list[0]!;
     const stored = storedSelection();
     if (stored && stored.type !== ServiceContentType.unknown && stored.identifier !== '') {

@@ -28,6 +28,7 @@ describe('carTabShowsService', () => {
     ['loading, an owner', true, facts({ carDataInitStatus: Init.initStart, carOwnerStatus: Owner.owner }), true],
     ['loading, cars in the list', true, facts({ carDataInitStatus: Init.initStart, carTabListLength: 2 }), true],
     ['loading, a plain user without cars', true, facts({ carDataInitStatus: Init.initStart }), false],
+    ['loading, the owner check not answered yet', true, facts({ carDataInitStatus: Init.initStart, carOwnerStatus: Owner.none }), true],
   ])('%s', (_label, signedIn, f, service) => {
     expect(carTabShowsService(signedIn, f)).toBe(service);
   });

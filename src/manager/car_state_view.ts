@@ -73,7 +73,9 @@ export function carTabShowsService(signedIn: boolean, facts: CarStateFacts = car
     case LCarDataInitStatus.completed:
       return facts.tspAuthStatus !== LTspAuthStatus.success || facts.carDataStatus === LCarDataStatus.error || facts.carTabListLength > 0;
     case LCarDataInitStatus.initStart:
-      return facts.carTabListLength > 0 || facts.carOwnerStatus === LCarOwnerStatus.owner;
+      // until the owner check answers, the page shown before the load stays: a switch to the
+      // buy-car page and back would build both pages again, each asking for its data
+      return facts.carTabListLength > 0 || facts.carOwnerStatus === LCarOwnerStatus.owner || facts.carOwnerStatus === LCarOwnerStatus.none;
     default:
       return false;
   }

@@ -18,7 +18,11 @@ import { detach, fire, logLine, REFRESH_PERIOD_MS, type CarManagerHost } from '.
 
 /** The car tab's index in the home container. */
 
-export async function initTimer(m: CarManagerHost, logKey: string): Promise<void> {
+/**
+ * Starts the status timer of the current car. It refreshes the status at once unless the caller
+ * has just done so (`refreshNow: false`): a second query would only repeat the first's answer.
+ */
+export async function initTimer(m: CarManagerHost, logKey: string, { refreshNow = true }: { refreshNow?: boolean } = {}): Promise<void> {
   const log = (msg: string) => logLine(msg, 'CRMInitTimer');
   log(`crm dispatch init timer: 001 ${logKey}`);
   const car = m.state.currentCar;
@@ -32,7 +36,7 @@ export async function initTimer(m: CarManagerHost, logKey: string): Promise<void
   }
   const tag = `${logKey}_${await Promise.resolve(randomId())}`;
   const refreshKey = `timer_refresh_car_status_${tag}`;
-  detach('refresh current car', () => m.refreshCurrentCarData(refreshKey, `【初始化定时器前主动调用一次】，tag: ${tag}`));
+  if (refreshNow) detach('refresh current car', () => m.refreshCurrentCarData(refreshKey, `【初始化定时器前主动调用一次】，tag: ${tag}`));
   // one timer per manager: one started meanwhile must not keep refreshing unheld
   m.refreshTimer?.cancel();
   m.refreshTimer = TaggedTimer.periodic(REFRESH_PERIOD_MS, (t) => tick(m, car, t, logKey, refreshKey), tag);

@@ -24,7 +24,7 @@ export interface CarManagerHost {
   setCurrentCarByVin(vin: string, logKey: string): Promise<void>;
   updateDigitalKeyItemSelectResult(logKey: string, opts?: { vin?: string | null }): Promise<void>;
   refreshCurrentCarData(logKey: string, trigger: string, opts?: { needRefreshBlue?: boolean; needToast?: boolean }): Promise<void>;
-  initTimer(logKey: string): Promise<void>;
+  initTimer(logKey: string, opts?: { refreshNow?: boolean }): Promise<void>;
   disposeTimer(): void;
 }
 

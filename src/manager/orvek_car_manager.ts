@@ -1,6 +1,6 @@
 import { LocalLog } from '../framework/third_party/local_log';
 import { Http } from '../framework/http/http';
-import { textForm } from '../framework/extension/text_form';
+import { shortListForm } from '../framework/extension/text_form';
 import { CarControl } from '../api/car_control';
 import { Mine } from '../api/mine';
 import { OrvekCarData as Orvek } from '../api/orvek_car_data';
@@ -16,6 +16,9 @@ export const OWNER_CHECK_PAUSE_MS = 1000;
 const OWNER_CHECK_TRIES = 3;
 
 const wait = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** How many configurations a log line and its event show; a longer list is told by its count. */
+export const SHOWN_CONFIGURATIONS = 10;
 
 /** The app server's side of the car data: owner list, orders, control configurations, model look-ups. */
 export class OrvekCarManager {
@@ -46,7 +49,7 @@ export class OrvekCarManager {
   async loadCarConfigs(logKey: string): Promise<boolean> {
     try {
       const configs = await Orvek.getCarControlConfigurationList();
-      AppState.instance.trackVehicleRelationship(textForm(configs), logKey);
+      AppState.instance.trackVehicleRelationship(shortListForm(configs, SHOWN_CONFIGURATIONS), logKey);
       if (configs.length === 0) return false;
       this.state.carConfigList = CarResourceConfiguration.initAll(configs);
       return true;

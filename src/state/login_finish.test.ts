@@ -51,6 +51,17 @@ describe('AppState.loginFinished', () => {
   });
 
   it.each([
+    ['held, loaded when the tokens were stored', profile, 0],
+    ['not held yet', null, 1],
+  ])('the profile %s is asked for only when missing', async (_what, held, asked) => {
+    vi.spyOn(env.manager, 'refreshAllData').mockResolvedValue();
+    AppState.instance.userInfo = held;
+    await loginFinished('k');
+    expect(AppState.instance.refreshUserInfo).toHaveBeenCalledTimes(asked);
+    expect(env.analytics).toEqual(['login 1024']);
+  });
+
+  it.each([
     ['before the privacy consent', false, true],
     ['before the start-up dialogs ran', true, false],
   ])('a login %s keeps its pending action for a later login', async (_name, consent, guide) => {

@@ -44,7 +44,8 @@ export async function loginFinished(logKeyPrefix: string, state: AppState = AppS
     const manager = carManager();
     if (manager)
       void manager.initData(`${logKeyPrefix}_ASLoginFinished`).catch((e: unknown) => LocalLog.d(`car data load failed: ${e}`, 'App_State'));
-    const profile = await state.refreshUserInfo();
+    // storing the new tokens has just loaded their user's profile
+    const profile = await state.refreshUserInfoIfNeed();
     if (profile?.userId !== null && profile?.userId !== undefined) await SensorsAnalyticsManager.login(String(profile.userId));
     await setCrashUserId(AppConfig.userIdPrefix + (profile?.mobile ?? ''));
     if (navigatorKey.currentState) {

@@ -31,6 +31,15 @@ export function textForm(value: unknown): string {
   return textFormOf(value, new Set());
 }
 
+/**
+ * A log line's view of a list of any length: the text form of its first `shown` items, then how
+ * many more there were ("[a, b, …(3 more)]"); the rest is never turned into text.
+ */
+export function shortListForm(list: readonly unknown[], shown = 10): string {
+  const head = textForm(list.slice(0, shown));
+  return list.length > shown ? `${head.slice(0, -1)}, …(${list.length - shown} more)]` : head;
+}
+
 function textFormOf(value: unknown, seen: Set<object>): string {
   if (value === null || value === undefined) return 'null';
   switch (typeof value) {

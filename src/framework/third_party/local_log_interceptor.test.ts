@@ -153,11 +153,13 @@ describe('LocalLogInterceptor', () => {
     const res = await dio.get(path);
     const full = typeof res.data === 'string' ? res.data : JSON.stringify({ ...res.data, data: res.data.data });
     const text = lines[lines.indexOf('Response Text:') + 1]!;
-    const note = /…\((\d+) more characters\)$/.exec(text);
+    // a text is told by its length; a list past the count's bound by where it was cut
+    const note = /…\((?:cut at item \d+ of 20000, over )?(\d+) more characters\)$/.exec(text);
     expect(note, text.slice(-80)).not.toBeNull();
-    expect(text.length).toBeLessThan(LOG_TEXT_LIMIT + 40);
-    // the count is of the masked text, which is about as long as the reply
-    expect(LOG_TEXT_LIMIT + Number(note![1])).toBeGreaterThan(full.length * 0.9);
+    expect(text.length).toBeLessThan(LOG_TEXT_LIMIT + 60);
+    const told = LOG_TEXT_LIMIT + Number(note![1]);
+    if (typeof res.data === 'string') expect(told).toBeGreaterThan(full.length * 0.9);
+    else expect(told).toBeLessThan(full.length);
     expect(text).not.toContain('13800001234');
     // the reply itself reaches the caller whole
     expect(typeof res.data === 'string' ? res.data.length : res.data.data.records.length).toBe(

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { textForm } from '../extension/text_form';
 import {
   LOG_MASK as M,
+  LOG_TEXT_LIMIT,
   cutNote,
   loggedJson,
   loggedText,
@@ -181,6 +182,21 @@ describe('maskPersonalData', () => {
   });
 });
 
+/** Every read of a record's fields, counted: what a log line costs. */
+let reads = 0;
+function counted<T extends Record<string, unknown>>(record: T): T {
+  const out = {} as T;
+  for (const [k, v] of Object.entries(record))
+    Object.defineProperty(out, k, {
+      enumerable: true,
+      get: () => {
+        reads++;
+        return v;
+      },
+    });
+  return out;
+}
+
 describe('personal numbers and cut log texts', () => {
   const entity = { toJson: () => ({ linkmanMobile: '13900005678', name: '王五' }) };
   it.each([
@@ -201,15 +217,38 @@ describe('personal numbers and cut log texts', () => {
     expect(loggedJson(value, null, whole.length)).toBe(whole);
   });
 
-  it('a value far past the limit keeps its masked start, and counts the rest as about its JSON', () => {
+  it('a value far past the limit keeps its masked start, and names the list it was cut in', () => {
     const value = {
       records: Array.from({ length: 20_000 }, (_, i) => (i === 0 ? { id: i, mobile: '13800001234' } : { id: i, note: '备注' })),
     };
     const whole = JSON.stringify(maskPersonal(value));
     const text = loggedJson(value, null, 100);
     expect(text.slice(0, 100)).toBe(whole.slice(0, 100));
-    const more = Number(/…\((\d+) more characters\)$/.exec(text)![1]);
-    expect(Math.abs(more - (whole.length - 100)) / whole.length).toBeLessThan(0.01);
+    const note = /…\(cut at item (\d+) of 20000, over (\d+) more characters\)$/.exec(text.slice(100));
+    expect(note, text.slice(100)).not.toBeNull();
+    // it stopped soon after the limit, and what it counted is no more than there was
+    expect(Number(note![1])).toBeLessThan(5000);
+    expect(Number(note![2])).toBeLessThan(whole.length - 100);
+    expect(Number(note![2])).toBeGreaterThan(60_000);
+  });
+
+  it.each([
+    ['20,000 records', () => ({ records: Array.from({ length: 20_000 }, (_, i) => counted({ id: i, note: '备注' })) })],
+    ['20,000 lists of records', () => Array.from({ length: 20_000 }, (_, i) => [counted({ id: i })])],
+  ])('a line of %s reads only what it shows and a bounded count beyond', (_what, make) => {
+    reads = 0;
+    const value = make();
+    const text = loggedJson(value);
+    expect(text.length).toBeLessThan(LOG_TEXT_LIMIT + 80);
+    // the whole value has 20,000 records to read: the line reads a bounded share of them
+    expect(reads).toBeLessThan(10_000);
+  });
+
+  it('a huge text past the limit is counted, not copied', () => {
+    const text = loggedJson({ head: 'a'.repeat(5000), tail: '长'.repeat(10_000_000) });
+    expect(text).toBe(
+      `{"head":"${'a'.repeat(LOG_TEXT_LIMIT - 9)}…(over ${'{"head":'.length + 5002 + ',"tail":'.length + 10_000_002 - LOG_TEXT_LIMIT} more characters)`,
+    );
   });
 
   it.each([

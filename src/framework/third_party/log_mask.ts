@@ -418,26 +418,25 @@ export function loggedText(text: string, own: unknown = null, limit = LOG_TEXT_L
 }
 
 /**
- * Past this many characters, what is left of a value is counted as its plain JSON text (one
- * native pass, masks not subtracted) instead of being walked: a reply of thousands of records
- * is then counted in a blink, and its note says about how much was left out.
+ * Past the limit, what is left of a value is only counted, and only up to this many characters:
+ * a reply of thousands of records stops there, its note naming where its longest list was cut,
+ * so a log line never turns a whole reply into text.
  */
 const COUNT_WALKED_UP_TO = 1 << 16;
 
-/** The length of a list's or map's plain JSON text, or null when it has none (a bigint, a circle). */
-function plainJsonLength(v: object): number | null {
-  try {
-    return JSON.stringify(v)?.length ?? 0;
-  } catch {
-    return null;
-  }
+/** Thrown inside `loggedJson`'s walk when counting has gone far enough. */
+const COUNTED_ENOUGH = Symbol('counted enough');
+
+/** The note of a value cut and no longer counted: the list it was cut in, and at least how much more there was. */
+export function cutListNote(item: number, items: number, more: number): string {
+  return `…(cut at item ${item} of ${items}, over ${more} more characters)`;
 }
 
 /**
  * A value as the JSON text a log line shows: masked as `maskPersonal` masks it and cut to
- * `limit` characters, written in one walk that stops building text at the limit and only
- * counts the rest (exactly up to `COUNT_WALKED_UP_TO`), so a reply of thousands of records is
- * neither copied nor turned into one huge text for its log line.
+ * `limit` characters, written in one walk that stops building text at the limit and counts the
+ * rest exactly up to `COUNT_WALKED_UP_TO` characters; past that it stops, and the note says in
+ * which list and at which item. A reply of thousands of records is neither copied nor walked whole.
  */
 export function loggedJson(value: unknown, own: unknown = null, limit = LOG_TEXT_LIMIT): string {
   const scope: MaskScope = { personal: true, own: ownNumber(own) };
@@ -447,8 +446,17 @@ export function loggedJson(value: unknown, own: unknown = null, limit = LOG_TEXT
   const emit = (piece: string) => {
     total += piece.length;
     if (!full()) out += piece;
+    else if (total > COUNT_WALKED_UP_TO) throw COUNTED_ENOUGH;
   };
-  const text = (s: string) => JSON.stringify(full() ? s : personalText(maskText(s), scope.own));
+  // a text past the limit is counted, and a huge one is not even copied to be counted
+  const text = (s: string) => {
+    if (!full()) return JSON.stringify(personalText(maskText(s), scope.own));
+    if (s.length > COUNT_WALKED_UP_TO) {
+      total += s.length + 2;
+      throw COUNTED_ENOUGH;
+    }
+    return JSON.stringify(s);
+  };
   // a reply's records repeat the same keys thousands of times: each key is judged once a call
   const phoneKeys = new Map<string, boolean>();
   const isPhone = (k: string) => {
@@ -464,13 +472,8 @@ export function loggedJson(value: unknown, own: unknown = null, limit = LOG_TEXT
     return yes;
   };
   const seen = new Set<object>();
-  // far past the limit, a list or map is counted natively
-  const counted = (v: object): boolean => {
-    if (!full() || total <= COUNT_WALKED_UP_TO || !(Array.isArray(v) || isPlainMap(v))) return false;
-    const n = plainJsonLength(v);
-    if (n !== null) total += n;
-    return n !== null;
-  };
+  // the lists being written, outermost first: where the walk stands in each
+  const lists: Array<{ at: number; of: number }> = [];
   const walk = (v: unknown, inList: boolean): boolean => {
     if (v === undefined || typeof v === 'function' || typeof v === 'symbol') {
       if (inList) emit('null');
@@ -482,16 +485,20 @@ export function loggedJson(value: unknown, own: unknown = null, limit = LOG_TEXT
     else if (typeof v === 'bigint') emit(v.toString());
     else if (v === null) emit('null');
     else if (seen.has(v)) emit('"[circular]"');
-    else if (!counted(v)) {
+    else {
       seen.add(v);
       const toJson = (v as { toJson?: unknown }).toJson ?? (v as { toJSON?: unknown }).toJSON;
       if (!isPlainMap(v) && !Array.isArray(v) && typeof toJson === 'function') walk(toJson.call(v), inList);
       else if (Array.isArray(v)) {
         emit('[');
-        v.forEach((item, i) => {
+        const at = { at: 0, of: v.length };
+        lists.push(at);
+        for (let i = 0; i < v.length; i++) {
+          at.at = i;
           if (i > 0) emit(',');
-          walk(item, true);
-        });
+          walk(v[i], true);
+        }
+        lists.pop();
         emit(']');
       } else {
         const map = v as Record<string, unknown>;
@@ -513,6 +520,14 @@ export function loggedJson(value: unknown, own: unknown = null, limit = LOG_TEXT
     }
     return true;
   };
-  walk(value, false);
+  try {
+    walk(value, false);
+  } catch (e) {
+    if (e !== COUNTED_ENOUGH) throw e;
+    // the list with the most left unwalked says how big the value was
+    const cut = lists.reduce<{ at: number; of: number } | null>((a, b) => (!a || b.of - b.at > a.of - a.at ? b : a), null);
+    const more = total - limit;
+    return `${out.slice(0, limit)}${cut ? cutListNote(cut.at + 1, cut.of, more) : `…(over ${more} more characters)`}`;
+  }
   return total <= limit ? out : `${out.slice(0, limit)}${cutNote(total - limit)}`;
 }

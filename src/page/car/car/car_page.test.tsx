@@ -36,15 +36,24 @@ describe('car tab page', () => {
     expect(screen.queryByTestId('service-page')).toBeNull();
   });
 
-  it('logged in while loading: the buy-car page until the owner status arrives, which redraws it by itself', () => {
-    vi.spyOn(Http, 'isLoginAction', 'get').mockReturnValue(true);
-    const s = CarResourceState.instance;
-    s.carDataInitStatus = LCarDataInitStatus.initStart;
-    render(<CarPage mall={mall} />);
-    screen.getByTestId('mall-page');
-    act(() => runInAction(() => (s.carOwnerStatus = LCarOwnerStatus.owner)));
-    screen.getByTestId('service-page');
-  });
+  it.each([
+    ['an owner', LCarOwnerStatus.owner, 'service-page'],
+    ['a plain user', LCarOwnerStatus.user, 'mall-page'],
+  ])(
+    'logged in while loading: the page shown before stays until the owner status arrives; for %s it redraws by itself',
+    (_, owner, shown) => {
+      vi.spyOn(Http, 'isLoginAction', 'get').mockReturnValue(true);
+      const s = CarResourceState.instance;
+      render(<CarPage mall={mall} />);
+      screen.getByTestId('service-page');
+      act(() => runInAction(() => (s.carDataInitStatus = LCarDataInitStatus.initStart)));
+      // an owner's page is not built twice on the way: the buy-car page never came between
+      screen.getByTestId('service-page');
+      expect(mall).not.toHaveBeenCalled();
+      act(() => runInAction(() => (s.carOwnerStatus = owner)));
+      screen.getByTestId(shown);
+    },
+  );
 
   it('signed in after the page was built: the next LogicUpdateEvent takes the sign-in', async () => {
     const signedIn = vi.spyOn(Http, 'isLoginAction', 'get').mockReturnValue(false);

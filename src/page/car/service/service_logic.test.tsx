@@ -12,6 +12,7 @@ import { CusTomNavigatorObserver } from '../../../framework/navigator/custom_nav
 import { LocalLog, type LogLine } from '../../../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../../../framework/third_party/sensors_analytics_manager';
 import { Http } from '../../../framework/http/http';
+import { SyncType } from '../../../framework/eventbus/events';
 import { AppLifecycleState } from '../../../platform/lifecycle';
 import { BoxStore, MemoryBoxBackend } from '../../../platform/box_store';
 import { CarlistList } from '../../../model/carlist_entity';
@@ -456,6 +457,32 @@ describe('screen state', () => {
     await apply(push({ code: 'RCE', titleCode: 'RCE_1_1' }));
     stop();
     expect([seen[0], locked, seen.at(-1)]).toEqual(['true/true/false', 'false/false/false', 'false/false/true']);
+  });
+
+  it("the car's goods and shops are asked for once per model: again after a pull, for another model, and after goods that did not come", async () => {
+    const goods = vi.spyOn(logic, 'refreshAdvList').mockImplementation(async () => void (logic.state.carGoods = { modelCode: 'K27M' }));
+    const shops = vi.spyOn(logic, 'refreshVehicleShop').mockResolvedValue();
+    vi.spyOn(logic, 'updateCarServiceItems').mockResolvedValue();
+    const manager = { refreshCurrentCarData: vi.fn(async () => logic.syncCarsData(SyncType.current)) };
+    Get.put(CarResourceManager, manager as unknown as CarResourceManager);
+    const asked = () => [goods.mock.calls.length, shops.mock.calls.length];
+    // the status refresh announces the car at once and every 10 s after
+    await Promise.all([logic.syncCarsData(SyncType.current), logic.syncCarsData(SyncType.all)]);
+    await logic.syncCarsData(SyncType.current);
+    expect(asked()).toEqual([1, 1]);
+    await logic.refreshData('k');
+    expect(asked()).toEqual([2, 2]);
+    const x5 = makeCar({ modelCode: 'KX5E' });
+    x5.config!.modelCode = 'KX5E';
+    CarResourceState.instance.currentCar = x5;
+    await logic.syncCarsData(SyncType.current);
+    expect(asked()).toEqual([3, 3]);
+    goods.mockImplementation(async () => void (logic.state.carGoods = null));
+    CarResourceState.instance.currentCar = car;
+    await logic.syncCarsData(SyncType.current);
+    await logic.syncCarsData(SyncType.current);
+    expect(asked()).toEqual([5, 5]);
+    Get.delete(CarResourceManager);
   });
 
   it('choosing the car already shown in the sheet changes nothing', async () => {

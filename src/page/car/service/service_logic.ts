@@ -58,6 +58,8 @@ export class ServiceLogic extends BaseLogic {
   pending: PendingCommand | null = null;
   private readonly scroll = new HeaderScroll(this.state);
   private closed = false;
+  /** The model whose goods and shops were last asked for (or are being asked for), and that load. */
+  private content: { model: string; load: Promise<void> } | null = null;
 
   get manager(): CarResourceManager | null {
     return Get.isRegistered(CarResourceManager) ? Get.find(CarResourceManager) : null;
@@ -137,9 +139,27 @@ export class ServiceLogic extends BaseLogic {
     if (type !== SyncType.current && type !== SyncType.all) return;
     LocalLog.d('sync cars data -----------------', 'service_logic');
     runInAction(() => (this.state.currentCar = this.vehicleState.currentCar));
-    await this.refreshAdvList();
-    await this.refreshVehicleShop();
+    await this.loadCarContent();
     await this.updateCarServiceItems();
+  }
+
+  /**
+   * The current model's goods and shops, asked for once per model: the status refresh announces
+   * the car every 10 s, and its goods and shops do not change with its status. A pull or a car
+   * switched drops what was loaded, so the next load asks again.
+   */
+  loadCarContent(): Promise<void> {
+    const model = this.state.currentCar?.config?.modelCode ?? '';
+    if (this.content?.model === model) return this.content.load;
+    const content = { model, load: Promise.resolve() };
+    content.load = (async () => {
+      await this.refreshAdvList();
+      // goods that did not come are asked for again at the next announcement
+      if (this.state.carGoods === null && this.content === content) this.content = null;
+      await this.refreshVehicleShop();
+    })();
+    this.content = content;
+    return content.load;
   }
 
   /** The lifecycle stamp: the refresh time moves on leaving the app, and on a late resume. */
@@ -181,6 +201,8 @@ export class ServiceLogic extends BaseLogic {
     const m = this.manager;
     LocalLog.d('refresh data ----- 0001', 'service_logic');
     if (!m) return;
+    // the refresh announces the car: its goods and shops are asked for again
+    this.content = null;
     try {
       if (!this.state.currentCar) {
         LocalLog.d('refresh data ----- 0002', 'service_logic');
@@ -241,6 +263,7 @@ export class ServiceLogic extends BaseLogic {
       s.currentCar = entry;
       s.scrollRatio = 0;
     });
+    this.content = null;
     try {
       await this.manager?.setCurrentCar(entry, `${k}_SLUpdateContentItem`);
     } catch (e) {
@@ -248,8 +271,8 @@ export class ServiceLogic extends BaseLogic {
     } finally {
       SingleToast.instance.closeLoading();
     }
-    await this.refreshAdvList();
-    await this.refreshVehicleShop();
+    // the choice announces the new car: this joins the load that started
+    await this.loadCarContent();
     await this.updateCarServiceItems();
   }
 

@@ -88,6 +88,25 @@ describe('the me tab loads', () => {
     expect(AppState.instance.refreshUserInfo).toHaveBeenCalledTimes(3);
   });
 
+  it('built with a profile held (loaded by the start or the login), it asks no profile again until an event asks', async () => {
+    AppState.instance.userInfo = profile({ userId: 10001, nickName: '已有' });
+    try {
+      const logic = new MineLogic();
+      logic.onInit();
+      await flush();
+      expect(logic.state.userInfo.nickName).toBe('已有');
+      expect(AppState.instance.refreshUserInfo).not.toHaveBeenCalled();
+      expect(Person.getPersonSignInLog).toHaveBeenCalledTimes(1);
+      bus.fire(new ToRefreshMine());
+      await flush();
+      expect(AppState.instance.refreshUserInfo).toHaveBeenCalledTimes(1);
+      expect(logic.state.userInfo.nickName).toBe('小凯');
+      logic.onClose();
+    } finally {
+      AppState.instance.userInfo = null;
+    }
+  });
+
   it('the banner: an empty reply keeps it, an empty value hides it, a value that is no JSON keeps it, no jump type shows but does nothing', async () => {
     const logic = new MineLogic();
     const banner = async (list: DictInfoEntity[]) => {

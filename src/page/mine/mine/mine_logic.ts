@@ -49,7 +49,8 @@ export class MineLogic extends BaseLogic {
       bus.eventBusListen(ToRefreshUserToFmlEvent, () => void this.onLoadUserData()),
       bus.eventBusListen(ToRefreshMine, () => void this.onLoadUserData()),
     );
-    await this.onLoadUserData();
+    // the tab is built right after the start or the login loaded the profile: that one serves
+    await this.onLoadUserData({ heldProfile: true });
   }
 
   override onReady(): void {
@@ -61,10 +62,12 @@ export class MineLogic extends BaseLogic {
     this.subs = [];
   }
 
-  async onLoadUserData(): Promise<void> {
+  /** Loads the tab's data; `heldProfile` takes the profile already held instead of asking again. */
+  async onLoadUserData({ heldProfile = false }: { heldProfile?: boolean } = {}): Promise<void> {
     if (!Http.isLoginAction) return;
     try {
-      const profile = await AppState.instance.refreshUserInfo();
+      const app = AppState.instance;
+      const profile = await (heldProfile ? app.refreshUserInfoIfNeed() : app.refreshUserInfo());
       await Person.getPersonSignInLog();
       if (profile) runInAction(() => (this.state.userInfo = profile));
     } catch (e) {

@@ -1,8 +1,8 @@
 import '../../../model/json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../framework/di/container';
-import { EventBus } from '../../../framework/eventbus/event_bus';
-import { ToRefreshMsgDot } from '../../../framework/eventbus/events';
+import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
+import { NeedRefreshAfterLogin, ToRefreshMsgDot } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
 import { UserMessageListEntity } from '../../../model/social_message_list_entity';
 import { Social } from '../../../api/social';
@@ -72,6 +72,25 @@ describe('the message centre counts and the dot', () => {
     expect(get).not.toHaveBeenCalled();
     expect(logic.state.hasUnread).toBe(false);
     expect(dots).toEqual([true, false]);
+  });
+
+  it('a sign-in event for the session the counts were asked for asks nothing again; for another session it asks again', async () => {
+    get.mockResolvedValue(box(0));
+    interact.mockResolvedValue(0);
+    const logic = new SocialMessageLogic();
+    logic.onInit();
+    await flush();
+    const asked = () => [get.mock.calls.length, interact.mock.calls.length];
+    expect(asked()).toEqual([2, 1]);
+    const bus = EventBusUtil.eventBusUtils;
+    bus.sendEventBus(new NeedRefreshAfterLogin());
+    await flush();
+    expect(asked()).toEqual([2, 1]);
+    Http.headers['aId'] = 'b';
+    bus.sendEventBus(new NeedRefreshAfterLogin());
+    await flush();
+    expect(asked()).toEqual([4, 2]);
+    logic.onClose();
   });
 
   it('a failing interaction count keeps the others and still fires the dot', async () => {

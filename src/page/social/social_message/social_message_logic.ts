@@ -32,10 +32,15 @@ export class SocialMessageState {
 export class SocialMessageLogic extends BaseLogic {
   readonly state = new SocialMessageState();
   private loginSub: Subscription | null = null;
+  /** The session (its token) the counts were last asked for; null before the first ask. */
+  private refreshedFor: string | null = null;
 
   override onInit(): void {
     void this.refreshAllData();
-    this.loginSub = EventBusUtil.eventBusUtils.eventBusListen(NeedRefreshAfterLogin, () => void this.refreshAllData());
+    // a start already signed in tells it too: the counts are asked again only for another session
+    this.loginSub = EventBusUtil.eventBusUtils.eventBusListen(NeedRefreshAfterLogin, () => {
+      if (this.refreshedFor !== Http.getAid()) void this.refreshAllData();
+    });
   }
 
   override onClose(): void {
@@ -44,6 +49,7 @@ export class SocialMessageLogic extends BaseLogic {
   }
 
   async refreshAllData(): Promise<void> {
+    this.refreshedFor = Http.getAid();
     // a signed-out user has no unread messages: the last account's counts must not linger
     if (!Http.isLoginAction) this.state.setCounts({ notice: 0, secretary: 0, interact: 0 });
     await this.getSocialMessage();
