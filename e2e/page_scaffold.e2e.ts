@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, grantCarPermissions, openByName, setSafeArea, startSignedIn, test } from './support';
 import { openMine, openSettings, route, slidIn } from './account_support';
 import { openSignedIn } from './mine_lists_support';
-import { openSquare } from './circles_support';
+import { openOwnCircle, openSquare } from './circles_support';
 
 const PHONE_HEIGHT = 812;
 
@@ -177,6 +177,14 @@ test.describe('the page frame between a status bar and a home indicator', () => 
     await expectAboveHomeIndicator(join);
     const list = await box(circle.locator('[data-ui-ext="refresh-layout"]'));
     expect(list.bottom).toBeLessThanOrEqual((await box(join)).top);
+  });
+
+  test('an own circle\'s new announcement: "发布公告" above the home indicator', async ({ page, sim }) => {
+    const circle = await openOwnCircle(page, await openSquare(page, sim), 'C1004');
+    await circle.getByTestId('circle-detail-more').click();
+    await circle.getByRole('menuitem', { name: '圈子公告' }).click();
+    await slidIn(page, 'SocialAnnouncementCreatePage');
+    await expectAboveHomeIndicator(route(page, 'SocialAnnouncementCreatePage').getByTestId('announcement-publish'));
   });
 });
 

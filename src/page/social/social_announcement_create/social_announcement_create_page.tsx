@@ -9,7 +9,7 @@ import { SocialAnnouncementInfoEntity } from '../../../model/social_announcement
 import { Utils } from '../../../utils/utils';
 import { kGrey886, kTextCaption } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
-import { dp } from '../../../values/screen_util';
+import { dp, ScreenUtil } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextFullButton } from '../../../widget/button';
@@ -111,7 +111,7 @@ export const SocialAnnouncementCreatePage = definePage<string>(
             {`${charCount(text)}/500`}
           </div>
         </div>
-        <div style={{ padding: `${dp(20)}px ${dp(32)}px ${dp(48)}px` }}>
+        <div style={{ padding: `${dp(20)}px ${dp(32)}px ${dp(48) + ScreenUtil.bottomBarHeight}px` }}>
           <TextFullButton
             text="发布公告"
             testId="announcement-publish"
