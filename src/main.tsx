@@ -19,6 +19,7 @@ import { Get } from './framework/di/container';
 import { HttpClient } from './framework/http/http';
 import { afterFrameSettled, afterIdle, afterNextFrame, nextTask } from './framework/first_frame';
 import { configureStrictMobx } from './framework/mobx_strict';
+import { AGREEMENT_DIALOG_ROUTE } from './constant/constant';
 
 const TAG = 'DispatchMain';
 
@@ -108,9 +109,15 @@ async function main() {
       // slice loads during the launch page (its own weights are preloaded by index.html)
       void document.fonts?.load("500 16px 'SourceHanSansSC'", '发现').catch(() => {});
       // the whole font face (hundreds of unicode-range slices, for texts the subsets lack) once the
-      // launch page has gone, when the page is idle: the launch page's layouts never match text
-      // against its faces
-      void when(() => nav.routes.every((r) => r.name !== '/LaunchPage'))
+      // first start's screens are drawn, when the page is idle: the launch page and the advert have
+      // gone, and the consent dialog is on screen or consent was given before. Their layouts never
+      // match text against its faces, and its bytes never stand before the consent dialog
+      void when(
+        () =>
+          nav.routes.every((r) => r.name !== '/LaunchPage' && r.name !== '/LaunchAdPage') &&
+          (AppState.instance.didAppAuto || nav.routes.some((r) => r.name === AGREEMENT_DIALOG_ROUTE)),
+      )
+        .then(() => afterNextFrame())
         .then(() => afterIdle())
         .then(() => import('./values/fonts'));
     },
