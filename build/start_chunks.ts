@@ -19,6 +19,10 @@ import type { Plugin } from 'vite';
  * - "http": the HTTP library, asked for at the same time: a chunk of its own, so that the two
  *   evaluate in a task each instead of in one long one (the advert page stays with the route
  *   table: a chunk that only the table's arrival asked for would come a round trip later);
+ * - "consent": what the home container does once the privacy consent is known (push, the
+ *   notifications, links, the guide, the sanitiser of rich dialogs), loaded once the consent
+ *   dialog is drawn (or during the advert when consent was given before): the launch page, the
+ *   advert and the consent dialog do without its bytes;
  * - "home": the car tab's screen and the home tab's page (its recommend feed), which the home
  *   container draws with its other tabs.
  *
@@ -41,6 +45,7 @@ const LAUNCH_ROOTS = [
   'src/home/home_container_page.tsx',
 ];
 const HTTP_ROOTS = ['src/framework/http/http_dio.ts'];
+const CONSENT_ROOTS = ['src/home/home_after_consent.ts'];
 const HOME_ROOTS = ['src/page/car/car/car_page.tsx', 'src/page/home/home/home_page.tsx'];
 /** The page's entry, and the main module that it imports after the first frame. */
 const ENTRY = 'src/start.ts';
@@ -62,6 +67,7 @@ export const APP_CHUNK = 'app';
 export const BOOT_CHUNK = 'boot';
 export const LAUNCH_CHUNK = 'launch';
 export const HTTP_CHUNK = 'http';
+export const CONSENT_CHUNK = 'consent';
 export const HOME_CHUNK = 'home';
 
 interface GraphInfo {
@@ -87,7 +93,7 @@ export function staticClosure(graph: Graph, roots: readonly string[], skip: Read
 /**
  * The chunk groups, highest priority first: "react-dom" and "mobx" (those libraries of the entry's
  * imports), "app" (the rest of what the entry imports, kept together as the automatic split would
- * keep it in the entry), then "boot", "launch", "http" and "home". Each group takes its modules' imports
+ * keep it in the entry), then "boot", "launch", "http", "consent" and "home". Each group takes its modules' imports
  * too, less those an earlier group has taken.
  */
 export function startChunkGroups(root: string) {
@@ -111,8 +117,11 @@ export function startChunkGroups(root: string) {
       const boot = staticClosure(graph, BOOT_ROOTS.map(abs), new Set([...start, ...app]));
       const launch = staticClosure(graph, LAUNCH_ROOTS.map(abs), new Set([...start, ...app, ...boot]));
       const http = staticClosure(graph, HTTP_ROOTS.map(abs), new Set([...start, ...app, ...boot, ...launch]));
-      const home = staticClosure(graph, HOME_ROOTS.map(abs), new Set([...start, ...app, ...boot, ...launch, ...http]));
-      const missing = [...BOOT_ROOTS, ...LAUNCH_ROOTS, ...HTTP_ROOTS, ...HOME_ROOTS].filter((r) => !graph.getModuleInfo(abs(r)));
+      const consent = staticClosure(graph, CONSENT_ROOTS.map(abs), new Set([...start, ...app, ...boot, ...launch, ...http]));
+      const home = staticClosure(graph, HOME_ROOTS.map(abs), new Set([...start, ...app, ...boot, ...launch, ...http, ...consent]));
+      const missing = [...BOOT_ROOTS, ...LAUNCH_ROOTS, ...HTTP_ROOTS, ...CONSENT_ROOTS, ...HOME_ROOTS].filter(
+        (r) => !graph.getModuleInfo(abs(r)),
+      );
       if (missing.length > 0) throw new Error(`start chunks: no module ${missing.join(', ')} (moved? update build/start_chunks.ts)`);
       groups = new Map();
       for (const [name, ids] of [
@@ -121,13 +130,23 @@ export function startChunkGroups(root: string) {
         [BOOT_CHUNK, boot],
         [LAUNCH_CHUNK, launch],
         [HTTP_CHUNK, http],
+        [CONSENT_CHUNK, consent],
         [HOME_CHUNK, home],
       ] as const)
         for (const m of ids) groups.set(m, name === APP_CHUNK ? (ENTRY_LIBRARIES.find(([, test]) => test.test(m))?.[0] ?? name) : name);
     }
     return groups.get(id) ?? null;
   };
-  const names = [START_CHUNK, ...ENTRY_LIBRARIES.map(([name]) => name), APP_CHUNK, BOOT_CHUNK, LAUNCH_CHUNK, HTTP_CHUNK, HOME_CHUNK];
+  const names = [
+    START_CHUNK,
+    ...ENTRY_LIBRARIES.map(([name]) => name),
+    APP_CHUNK,
+    BOOT_CHUNK,
+    LAUNCH_CHUNK,
+    HTTP_CHUNK,
+    CONSENT_CHUNK,
+    HOME_CHUNK,
+  ];
   return names.map((name, i) => ({
     name: (id: string, graph: Graph) => (groupOf(id, graph) === name ? name : null),
     debugName: name,

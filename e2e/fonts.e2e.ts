@@ -111,6 +111,42 @@ test('the launch page and the consent dialog over the home, which loads nothing 
   await expect.poll(() => content.length).toBeGreaterThan(0);
 });
 
+test('a first start with its advert: the whole face loads neither under the launch page nor under the advert, only under the consent dialog', async ({
+  page,
+  log,
+}) => {
+  const wholeFace: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'stylesheet' && /\/assets\/fonts-[^/]+\.css$/.test(r.url())) wholeFace.push(r.url());
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('launch-page')).toBeVisible();
+  await holdClock(page);
+  await untilAdvertAnswered(page, log);
+  await page.clock.runFor(3600);
+  await expect(page.getByTestId('launch-ad-page')).toBeVisible();
+  // the advert's pictures drawn and a second on, the page idle meanwhile: still no whole face
+  await expect(page.getByTestId('launch-ad-page').locator('img').first()).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('launch-ad-page')).toBeVisible();
+  expect(await wholeFaceSheet(page, wholeFace)).toBe(false);
+  await expectNoBoxes(page, 'advert');
+  // the advert's time up, the consent dialog drawn: then the whole face comes
+  await expect
+    .poll(async () => {
+      if (!(await page.getByTestId('agreement-dialog').isVisible())) await page.clock.runFor(500);
+      return page.getByTestId('agreement-dialog').isVisible();
+    })
+    .toBe(true);
+  await expect
+    .poll(async () => {
+      if (!(await wholeFaceSheet(page, wholeFace))) await page.clock.runFor(200);
+      return wholeFaceSheet(page, wholeFace);
+    })
+    .toBe(true);
+});
+
 test('server texts the subsets lack come from the whole face; the login page has no box either', async ({ page }) => {
   const fonts = fontRequests(page);
   await page.goto('/__sim/static');

@@ -1,4 +1,4 @@
-import { expect, putBoxValue, test } from './support';
+import { expect, holdClock, putBoxValue, test, untilAdvertAnswered } from './support';
 import { kWhite } from '../src/values/palette';
 import { argbToHex } from '../src/values/colors';
 
@@ -69,4 +69,41 @@ test('with the consent stored, the consent-bound SDKs start once, push authorise
   expect(calls.filter((c) => c.channel === 'sdk.wechat')).toHaveLength(1);
   const init = calls.filter((c) => c.channel === 'com.init.dev').map((c) => c.method);
   expect(init).toEqual(['initEveryOne', 'clickInit']);
+});
+
+test('a first start: the launch page, the advert and the consent dialog fetch none of what follows the consent, which comes while the dialog is on screen', async ({
+  page,
+  log,
+}) => {
+  // what follows the consent, by texts the minifier keeps: the push manager's log line and the
+  // rich dialogs' sanitiser's option name
+  const AFTER_CONSENT = ['handle receive notification', 'ALLOWED_URI_REGEXP'];
+  const scripts = new Map<string, string>();
+  page.on('response', async (r) => {
+    if (/\/assets\/[^/]+\.js$/.test(new URL(r.url()).pathname)) scripts.set(r.url(), await r.text().catch(() => ''));
+  });
+  const fetched = (marker: string) => [...scripts].filter(([, body]) => body.includes(marker)).map(([url]) => url);
+  await page.clock.install();
+  await page.goto('/');
+  await holdClock(page);
+  await untilAdvertAnswered(page, log);
+  await page.clock.runFor(3600);
+  await expect(page.getByTestId('launch-ad-page')).toBeVisible();
+  await expect
+    .poll(async () => {
+      if (!(await page.getByTestId('agreement-dialog').isVisible())) await page.clock.runFor(500);
+      return page.getByTestId('agreement-dialog').isVisible();
+    })
+    .toBe(true);
+  for (const marker of AFTER_CONSENT) expect(fetched(marker), marker).toEqual([]);
+  // the dialog drawn, before any tap: they come
+  await expect
+    .poll(async () => {
+      if (AFTER_CONSENT.some((m) => fetched(m).length === 0)) await page.clock.runFor(200);
+      return AFTER_CONSENT.filter((m) => fetched(m).length === 0);
+    })
+    .toEqual([]);
+  await page.getByText('同意', { exact: true }).click();
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('home-search-box')).toBeVisible();
 });

@@ -19,6 +19,7 @@ import { Get } from './framework/di/container';
 import { HttpClient } from './framework/http/http';
 import { afterFrameSettled, afterIdle, afterNextFrame, nextTask } from './framework/first_frame';
 import { configureStrictMobx } from './framework/mobx_strict';
+import { AGREEMENT_DIALOG_ROUTE } from './constant/constant';
 
 const TAG = 'DispatchMain';
 
@@ -107,10 +108,22 @@ async function main() {
       // the advert page and the home's tab bar draw the first start's texts at 500 as well: that
       // slice loads during the launch page (its own weights are preloaded by index.html)
       void document.fonts?.load("500 16px 'SourceHanSansSC'", '发现').catch(() => {});
-      // the whole font face (hundreds of unicode-range slices, for texts the subsets lack) once the
-      // launch page has gone, when the page is idle: the launch page's layouts never match text
-      // against its faces
-      void when(() => nav.routes.every((r) => r.name !== '/LaunchPage'))
+      // the first start's screens drawn: on a first start the consent dialog on screen, its entry
+      // over; with consent given at an earlier start, the launch page gone (the advert showing)
+      const consent = (await BoxStore.openBox('start')).get('first_init_app');
+      const consentGiven = consent !== undefined && consent !== null;
+      const startScreensDrawn = consentGiven
+        ? when(() => nav.routes.every((r) => r.name !== '/LaunchPage'))
+        : when(() => AppState.instance.didAppAuto || nav.routes.some((r) => r.name === AGREEMENT_DIALOG_ROUTE)).then(() =>
+            afterFrameSettled(),
+          );
+      // what the home does once consent is known, ready for the tap on 同意 (or for the home after the advert)
+      void startScreensDrawn.then(() => import('./home/home_container_logic')).then((m) => m.afterConsent());
+      // the whole font face (hundreds of unicode-range slices, for texts the subsets lack) once
+      // those screens are drawn and the advert has gone, when the page is idle: their layouts never
+      // match text against its faces, and its bytes never stand before the consent dialog
+      void startScreensDrawn
+        .then(() => when(() => nav.routes.every((r) => r.name !== '/LaunchPage' && r.name !== '/LaunchAdPage')))
         .then(() => afterIdle())
         .then(() => import('./values/fonts'));
     },

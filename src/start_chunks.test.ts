@@ -37,6 +37,8 @@ const app = graph({
   'src/framework/third_party/push_actions.ts': [],
   'src/page/launch_ad/launch_ad_page.tsx': ['src/widget/dialogs/app_dialog.tsx', 'src/widget/single_toast.tsx'],
   'src/home/home_container_page.tsx': ['src/widget/dialogs/app_dialog.tsx'],
+  // what the home does after the consent (a dynamic import of the home container's, no edge)
+  'src/home/home_after_consent.ts': ['src/framework/third_party/j_push_manager.ts', 'src/widget/dialogs/app_dialog.tsx'],
   'src/page/car/car/car_page.tsx': ['src/page/car/car/car_logic.ts', 'src/widget/dialogs/app_dialog.tsx', 'src/model/a_entity.ts'],
   'src/page/home/home/home_page.tsx': ['src/widget/dialogs/app_dialog.tsx'],
   // a page of its own, loaded when opened
@@ -80,6 +82,8 @@ describe('start chunks', () => {
     // shared by the advert page and a later page: loaded with the start path, where it is first needed
     ['src/widget/dialogs/app_dialog.tsx', ['launch']],
     ['src/page/car/car/car_logic.ts', ['home']],
+    // after the consent dialog: not in the chunk the launch page and the advert wait for
+    ['src/framework/third_party/j_push_manager.ts', ['consent']],
     ['src/page/mine/mine_page.tsx', []],
     ['node_modules/lottie/index.js', []],
   ])('%s goes to %j', (m, want) => {
@@ -88,7 +92,7 @@ describe('start chunks', () => {
 
   it('groups come in priority order, each under its own name', () => {
     const { groups } = groupsOf(app);
-    expect(groups.map((g) => g.debugName)).toEqual(['start', 'react-dom', 'mobx', 'app', 'boot', 'launch', 'http', 'home']);
+    expect(groups.map((g) => g.debugName)).toEqual(['start', 'react-dom', 'mobx', 'app', 'boot', 'launch', 'http', 'consent', 'home']);
     expect(groups.map((g) => g.priority)).toEqual([...groups.map((g) => g.priority)].sort((a, b) => b - a));
   });
 

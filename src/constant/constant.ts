@@ -16,3 +16,6 @@ export enum ContentOperationType {
 
 /** The scheme of the app's own links. */
 export const APP_LINK_SCHEME = 'orvekapp';
+
+/** Route name of the privacy consent dialog. */
+export const AGREEMENT_DIALOG_ROUTE = '/AgreementDialog';

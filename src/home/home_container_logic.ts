@@ -7,28 +7,25 @@ import { pushNamed } from '../framework/navigator/named_routes';
 import { LocalLog } from '../framework/third_party/local_log';
 import { trackTaskDate } from '../framework/third_party/sensors_analytics_manager';
 import { HomeTab } from '../framework/third_party/page_marks';
-import { JPushManager } from '../framework/third_party/j_push_manager';
-import { Common } from '../api/common';
 import type { DictInfoEntity } from '../model/dict_info_entity';
 import { AppState, randomId } from '../state/app_state';
 import { PopUtils } from '../utils/pop_utils';
 import { AppExit } from '../utils/app_exit';
-import { AdDialogWidget } from '../widget/dialogs/ad_dialog_widget';
-import { CustomerServiceMc } from '../mc/customer_service_mc';
 import { BoxStore } from '../platform/box_store';
-import { RemoteNotificationManager } from '../framework/third_party/remote_notification_manager';
-import { AppLinksExt } from '../state/app_links_ext';
 import type { GuideHost } from '../widget/guide/guide_container_view';
-import { defaultGuideHost } from '../widget/guide/default_guide_host';
 import { CarOps, carState } from '../manager/car_state_view';
-import { PermissionSubmit } from '../framework/permission/permissions_utils';
 import { HomeContainerState } from './home_container_state';
 
 const TAG = 'home_container_logic';
 
+/** What the home does once consent is known (home_after_consent.ts); start-up has it loading early. */
+export const afterConsent = () => import('./home_after_consent');
+
+type AfterConsent = Awaited<ReturnType<typeof afterConsent>>;
+
 /** The push alias arrives with push set-up; until then there is nothing to bind. */
-function setUpAlias(mobile: string): void {
-  const push = JPushManager as { setUpWithAlias?: (alias: string) => Promise<unknown> };
+function setUpAlias(rest: AfterConsent, mobile: string): void {
+  const push = rest.JPushManager as { setUpWithAlias?: (alias: string) => Promise<unknown> };
   run('setUpWithAlias', () => push.setUpWithAlias?.(mobile));
 }
 
@@ -95,11 +92,12 @@ export class HomeContainerLogic extends BaseLogic {
     if (this.closed || AppExit.exited) return;
     void this.onLoadUserData(logKey);
     if (Http.isLoginAction) {
-      run('submitNotification', () => PermissionSubmit.submitNotification());
+      const rest = await afterConsent();
+      run('submitNotification', () => rest.PermissionSubmit.submitNotification());
       try {
         const user = await AppState.instance.refreshUserInfoIfNeed();
         const mobile = user?.mobile ?? '';
-        if (mobile !== '') setUpAlias(mobile);
+        if (mobile !== '') setUpAlias(rest, mobile);
       } catch (e) {
         LocalLog.e(`refresh user on home failed: ${e}`, TAG);
       }
@@ -128,7 +126,8 @@ export class HomeContainerLogic extends BaseLogic {
       return;
     }
     LocalLog.d(`check pop scene ----------- 003 - ${logKey}`);
-    const needUpdate = await PopUtils.checkUpdateAndroid();
+    const [needUpdate, rest] = await Promise.all([PopUtils.checkUpdateAndroid(), afterConsent()]);
+    const { RemoteNotificationManager, AppLinksExt } = rest;
     LocalLog.d(`check pop scene ----------- 003 - ${needUpdate}`);
     const notifications = RemoteNotificationManager.instance;
     const state = AppState.instance;
@@ -146,7 +145,7 @@ export class HomeContainerLogic extends BaseLogic {
     }
     const start = await BoxStore.openBox('start');
     if (start.get('guide') === undefined || start.get('guide') === null) {
-      await PopUtils.showGuideView(this.guideHost());
+      await PopUtils.showGuideView(this.guideHost(rest));
       await start.put('guide', true);
     }
     state.didGuideFinished = true;
@@ -168,8 +167,8 @@ export class HomeContainerLogic extends BaseLogic {
   }
 
   /** What the first-run guide moves behind itself. */
-  guideHost(): GuideHost {
-    return defaultGuideHost((index) => this.state.changeBottomBarIndex(index));
+  guideHost(rest: AfterConsent): GuideHost {
+    return rest.defaultGuideHost((index) => this.state.changeBottomBarIndex(index));
   }
 
   /** Shows tab `index` (no-op for the shown one). */
@@ -197,6 +196,7 @@ export class HomeContainerLogic extends BaseLogic {
       const state = AppState.instance;
       const user = state.userInfo ?? (await state.refreshUserInfo());
       if (!user) return;
+      const { CustomerServiceMc } = await afterConsent();
       run('setUserConfig', () => CustomerServiceMc.setUserConfig(user));
       EventBusUtil.eventBusUtils.sendEventBus(new NeedRefreshAfterLogin());
     } catch (e) {
@@ -207,6 +207,7 @@ export class HomeContainerLogic extends BaseLogic {
   /** The mall address offered to new users: the first entry of "register_shop_url". */
   async registerShopItem(): Promise<DictInfoEntity | null> {
     try {
+      const { Common } = await afterConsent();
       const list = await Common.getDictList('register_shop_url');
       return list[0] ?? null;
     } catch {
@@ -217,23 +218,25 @@ export class HomeContainerLogic extends BaseLogic {
   /** The offer to a newly registered user. */
   showFirstRegisterDialog(): void {
     if (!navigatorKey.currentState) return;
-    AdDialogWidget.show(async () => {
-      const item = await this.registerShopItem();
-      if (!item) return;
-      const url = item.dictValue ?? '';
-      // the address comes from the server's dictionary: only a brand page opens
-      const [{ isBrandPageAddress }, { WebviewParameterEntity }] = await Promise.all([
-        import('../page/common/web/server_page_address'),
-        import('../model/webview_parameter_entity'),
-      ]);
-      if (!isBrandPageAddress(url)) {
-        LocalLog.d(`first register offer not a brand page: ${url}`, TAG);
-        return;
-      }
-      const web = new WebviewParameterEntity();
-      web.url = url;
-      web.displayShareBtn = true;
-      await pushNamed('ShopWebviewPage', web, { again: true });
-    });
+    void afterConsent().then(({ AdDialogWidget }) =>
+      AdDialogWidget.show(async () => {
+        const item = await this.registerShopItem();
+        if (!item) return;
+        const url = item.dictValue ?? '';
+        // the address comes from the server's dictionary: only a brand page opens
+        const [{ isBrandPageAddress }, { WebviewParameterEntity }] = await Promise.all([
+          import('../page/common/web/server_page_address'),
+          import('../model/webview_parameter_entity'),
+        ]);
+        if (!isBrandPageAddress(url)) {
+          LocalLog.d(`first register offer not a brand page: ${url}`, TAG);
+          return;
+        }
+        const web = new WebviewParameterEntity();
+        web.url = url;
+        web.displayShareBtn = true;
+        await pushNamed('ShopWebviewPage', web, { again: true });
+      }),
+    );
   }
 }

@@ -57,10 +57,12 @@ async function runAndClose(): Promise<string[]> {
 }
 
 // the hooks start loading every entity's reader and their own chunks: loaded before this file's
-// tests, so that none is still loading when its environment is torn down
+// tests, so that none is still loading when its environment is torn down; so is the rich dialogs'
+// sanitiser, which the app has loaded with what follows the consent before any notice shows
 beforeAll(async () => {
   await Promise.all([
     entityReaders(),
+    import('../widget/dialogs/html_view'),
     import('../page/test/debug_open'),
     import('../manager/vehicle_core_hooks'),
     import('../framework/third_party/push_actions'),

@@ -9,7 +9,6 @@ import { AppState } from '../state/app_state';
 import { LoginExt } from '../state/login_ext';
 import { FastJumpEntity } from '../model/fast_jump_entity';
 import type { InformationEntityRecordsEssList } from '../model/information_entity_entity';
-import { openFastJump } from './fast_jump';
 
 /** How a page comes in: the platform's page transition, or none (shell replacements). */
 export type PageTransition = 'default' | 'none';
@@ -212,8 +211,15 @@ export class NavigatorUtil {
    * Opens a server-described jump target by its jump type: a page of the app, a web page,
    * an outside app or a home tab. Completes once the jump has started; never raises.
    */
-  static fastJump(entry: FastJumpEntity): Promise<void> {
-    return openFastJump(NavigatorUtil, entry);
+  static async fastJump(entry: FastJumpEntity): Promise<void> {
+    // the jump table (with the car manager's targets) loads with the first jump: the launch
+    // advert's page, which offers one, draws without it
+    try {
+      const { openFastJump } = await import('./fast_jump');
+      await openFastJump(NavigatorUtil, entry);
+    } catch (e) {
+      LocalLog.e(`fast jump failed to load: ${e}`, 'NavigatorUtil');
+    }
   }
 }
 

@@ -16,6 +16,7 @@ import { CommonWidgetDialog } from '../widget/dialogs/common_widget_dialog';
 import { AgreementDialog } from '../widget/dialogs/agreement_dialog';
 import { closeRoute, openDialog, type DialogContext } from '../widget/dialogs/dialog_route';
 import { AgreementCode } from './agreement_code';
+import { AGREEMENT_DIALOG_ROUTE } from '../constant/constant';
 import { AppExit } from './app_exit';
 import { requestCameraPermission } from '../framework/permission/camera_permission';
 import type { OrvekRoute } from '../framework/navigator/route';
@@ -28,9 +29,6 @@ export type { DialogContext };
 type Action = (() => unknown) | null | undefined;
 
 const AGREEMENT_TAG = 'agreement dialog async';
-
-/** Route name of the privacy consent dialog. */
-export const AGREEMENT_DIALOG_ROUTE = '/AgreementDialog';
 
 export interface DialogAsyncOptions {
   cancelText?: string | null;

@@ -1,13 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { Suspense, lazy, useRef } from 'react';
 import { kBrandBlue, kHouseGrey, kTextDark } from '../../values/palette';
 import { TStyleUtil } from '../../values/text_style';
 import { toCssColor, type ColorValue } from '../../values/colors';
 import { dp } from '../../values/screen_util';
-import { HtmlView } from './html_view';
 import { closeRoute, useDialogAria, useOwnRoute } from './dialog_route';
 import { Tap } from '../tap';
 import './dialogs.css';
+
+// a rich body (a server notice) goes through the sanitiser (html_view.tsx, with DOMPurify): a chunk
+// of its own, which the first start's screens do without (start-up loads it with what the home
+// does after the consent); the dialog shows once it is there, never without its body
+const HtmlView = lazy(() => import('./html_view').then((m) => ({ default: m.HtmlView })));
 
 export interface AppDialogProps {
   title: string;
@@ -63,42 +67,44 @@ export const AppDialog = observer(function AppDialog(props: AppDialogProps) {
   };
 
   return (
-    <div className="app-dialog orvek-inset-in" role="dialog" {...aria} data-testid="app-dialog" style={{ width }}>
-      {title !== '' && (
-        <div className="app-dialog-title" id={titleId} style={TStyleUtil.sc_5_16(kTextDark)}>
-          {title}
-        </div>
-      )}
-      {content !== '' &&
-        (isRichText ? (
-          <HtmlView html={content} className="app-dialog-rich" id={contentId} />
-        ) : (
-          <div className="app-dialog-content" id={contentId}>
-            {content}
+    <Suspense fallback={null}>
+      <div className="app-dialog orvek-inset-in" role="dialog" {...aria} data-testid="app-dialog" style={{ width }}>
+        {title !== '' && (
+          <div className="app-dialog-title" id={titleId} style={TStyleUtil.sc_5_16(kTextDark)}>
+            {title}
           </div>
-        ))}
-      <div className="app-dialog-divider" />
-      <div className="app-dialog-buttons">
-        {showCancel ? (
-          <>
-            <Tap className="app-dialog-btn orvek-tap" onClick={() => void cancel()} style={TStyleUtil.sc_4_14(kHouseGrey)}>
-              {cancelText}
-            </Tap>
-            <div className="app-dialog-vline" />
-            <Tap className="app-dialog-btn orvek-tap" onClick={confirm} style={TStyleUtil.sc_5_14(confirmColor)}>
+        )}
+        {content !== '' &&
+          (isRichText ? (
+            <HtmlView html={content} className="app-dialog-rich" id={contentId} />
+          ) : (
+            <div className="app-dialog-content" id={contentId}>
+              {content}
+            </div>
+          ))}
+        <div className="app-dialog-divider" />
+        <div className="app-dialog-buttons">
+          {showCancel ? (
+            <>
+              <Tap className="app-dialog-btn orvek-tap" onClick={() => void cancel()} style={TStyleUtil.sc_4_14(kHouseGrey)}>
+                {cancelText}
+              </Tap>
+              <div className="app-dialog-vline" />
+              <Tap className="app-dialog-btn orvek-tap" onClick={confirm} style={TStyleUtil.sc_5_14(confirmColor)}>
+                {confirmText}
+              </Tap>
+            </>
+          ) : (
+            <Tap
+              className="app-dialog-btn orvek-tap"
+              onClick={confirm}
+              style={{ color: confirmColor, fontSize: 14, fontWeight: 600, fontFamily: TStyleUtil.sc_5_14(confirmColor).fontFamily }}
+            >
               {confirmText}
             </Tap>
-          </>
-        ) : (
-          <Tap
-            className="app-dialog-btn orvek-tap"
-            onClick={confirm}
-            style={{ color: confirmColor, fontSize: 14, fontWeight: 600, fontFamily: TStyleUtil.sc_5_14(confirmColor).fontFamily }}
-          >
-            {confirmText}
-          </Tap>
-        )}
+          )}
+        </div>
       </div>
-    </div>
+    </Suspense>
   );
 });

@@ -108,9 +108,10 @@ describe.each<[string, () => ReactElement, 'dialog' | 'alertdialog', string, str
     '请手动车端操作',
   ],
 ])('%s', (_, view, role, name, description) => {
-  it('is named and described', () => {
+  it('is named and described', async () => {
     render(view());
-    const dialog = screen.getByRole(role, { name });
+    // a rich body's sanitiser is a chunk of its own: the dialog shows once it is there
+    const dialog = await screen.findByRole(role, { name });
     expect(dialog).toHaveProperty('tagName');
     expect(screen.getByRole(role, { description })).toBe(dialog);
   });
