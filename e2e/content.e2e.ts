@@ -30,7 +30,7 @@ test.describe('search', () => {
     await input.fill('X7');
     await search.getByTestId('search-go').click();
     await expect(search.getByTestId('search-activity')).toHaveCount(2);
-    await expect(search.getByTestId('search-activity-place').first()).toHaveText('上海市闵行区虹桥体验中心   |   2025-06-21 14:00');
+    await expect(search.getByTestId('search-activity-place').first()).toHaveText('上海市浦东新区世纪大道 100 号   |   2025-06-21 09:30');
     expect((await requestsTo(page, SEARCH)).map((r) => r.query)).toEqual([{ current: '1', size: '10', type: '1', content: 'X7' }]);
 
     await search.getByRole('tab', { name: '文章' }).click();

@@ -104,6 +104,21 @@ describe('counts follow the records', () => {
     expect(new Set([feed.time, square.time, detail.time]).size).toBe(1);
   });
 
+  it('one activity shows one place and one time in the feed, the list, its detail, the search and my activities', async () => {
+    const call = await as(OWNER);
+    const id = 'A20250621';
+    const find = (rows: Rec[]) => rows.find((r) => String(r.activityId ?? r.jumpContent) === id)!;
+    const detail = (await call<Rec>('GET', `/content/activity/info/${id}`)).data;
+    const shown = [
+      find(await records(call, '/content/activity/page?current=1&size=10')),
+      find(await records(call, '/content/activityjoin/myJoin?current=1&size=10')),
+      find(await records(call, `/munde-microservices-content/search/whole?type=1&content=${encodeURIComponent('X7')}&current=1&size=10`)),
+    ].map((r) => [r.activityAddr, r.beginTime, r.endTime]);
+    expect(shown).toEqual(Array(3).fill([detail.activityAddr, detail.beginTime, detail.endTime]));
+    // the feed's card shows its time
+    expect(find(await records(call, '/content/matterTop/pageTop?current=1&size=10')).createTime).toBe(detail.beginTime);
+  });
+
   it("a renamed owner's posts, comments and member rows show the new name", async () => {
     const call = await as(OWNER);
     await call('POST', '/common/user/updateDetail', { nickName: '小林换名了' });
@@ -120,7 +135,7 @@ describe('counts follow the records', () => {
     expect(names).toEqual(['小林换名了', '小林换名了', '小林换名了', '小林换名了']);
   });
 
-  it('every post, comment and member row of the fixtures names its author as their profile does', async () => {
+  it('every post, comment and member row of the fixtures names its author as their profile does, one name for one person', async () => {
     const call = await as(OWNER);
     const shown: Array<{ where: string; user: Rec }> = [];
     const add = (where: string, user: unknown) => user && shown.push({ where, user: user as Rec });
@@ -155,6 +170,11 @@ describe('counts follow the records', () => {
         wrong.push(`${where}: ${id} ${String(user.nickName)} ${String(user.avatarUrl)}`);
     }
     expect(wrong).toEqual([]);
+    // one name is one person: the brand's official account is not two people with two pictures
+    const idsByName = new Map<string, Set<string>>();
+    for (const { user } of shown)
+      idsByName.set(String(user.nickName), (idsByName.get(String(user.nickName)) ?? new Set()).add(String(user.userId)));
+    expect([...idsByName].filter(([, ids]) => ids.size > 1).map(([name, ids]) => `${name}: ${[...ids].join(', ')}`)).toEqual([]);
     // the official account is among them, and every kind of record was read
     expect(shown.filter((s) => String(s.user.userId) === '10086').map((s) => s.where.split(' ')[0])).toEqual(
       expect.arrayContaining(['feed', 'post', 'comments', 'members']),
@@ -197,18 +217,18 @@ describe('every author one can tap is someone', () => {
       const id = String((r.user as Rec).userId);
       if (!authors.has(id)) authors.set(id, { name: (r.user as Rec).nickName, wrote: false });
     }
-    // the official account and the east-coast rider have no account of their own
-    expect([...authors.keys()]).toEqual(expect.arrayContaining(['10000', '1790012345678905678']));
+    // the official account (a seeded profile) and the east-coast rider (no account of their own)
+    expect([...authors.keys()]).toEqual(expect.arrayContaining(['10086', '1790012345678905678']));
     for (const [id, { name, wrote }] of authors) {
       const detail = await call<Rec>('GET', `/common/circle/userDetail?targetUserId=${id}`);
       expect([id, detail.code, typeof detail.data?.nickName]).toEqual([id, 0, 'string']);
       // the ones without an account are known by the name their records show
-      if (id === '10000' || id === '1790012345678905678') expect(detail.data.nickName).toBe(name);
+      if (id === '10086' || id === '1790012345678905678') expect(detail.data.nickName).toBe(name);
       if (!wrote) continue;
       const own = await records(call, `/content/content/myContentPage?current=1&size=10&createBy=${id}`);
       expect([id, own.length > 0, own.every((p) => String(p.createBy) === id)]).toEqual([id, true, true]);
     }
     // one of them is followed like anyone
-    expect((await call<Rec>('GET', '/common/circle/follow?targetUserId=10000')).code).toBe(0);
+    expect((await call<Rec>('GET', '/common/circle/follow?targetUserId=1790012345678905678')).code).toBe(0);
   });
 });
