@@ -119,6 +119,20 @@ describe('counts follow the records', () => {
     expect(find(await records(call, '/content/matterTop/pageTop?current=1&size=10')).createTime).toBe(detail.beginTime);
   });
 
+  it('one post names one author in my collections, my comments and the search, though one record leaves it out', async () => {
+    const call = await as(OWNER);
+    const id = '1790012345678909999';
+    const find = (rows: Rec[]) => rows.find((r) => String(r.contentId) === id);
+    const shown = [
+      find(await records(call, '/content/contentcollect/myConCollect?current=1&size=10')),
+      find(await records(call, '/content/contentcomment/myConComment?current=1&size=10')),
+      find(
+        await records(call, `/munde-microservices-content/search/whole?type=3&content=${encodeURIComponent('千岛湖')}&current=1&size=10`),
+      ),
+    ].map((r) => [((r?.user ?? null) as Rec | null)?.userId, ((r?.user ?? null) as Rec | null)?.nickName]);
+    expect(shown).toEqual(Array(3).fill(['10086', '电动生活家']));
+  });
+
   it("a renamed owner's posts, comments and member rows show the new name", async () => {
     const call = await as(OWNER);
     await call('POST', '/common/user/updateDetail', { nickName: '小林换名了' });
@@ -170,18 +184,20 @@ describe('counts follow the records', () => {
         wrong.push(`${where}: ${id} ${String(user.nickName)} ${String(user.avatarUrl)}`);
     }
     expect(wrong).toEqual([]);
-    // one name is one person: the brand's official account is not two people with two pictures
+    // one name is one person: no two accounts show as the brand's official one
     const idsByName = new Map<string, Set<string>>();
     for (const { user } of shown)
       idsByName.set(String(user.nickName), (idsByName.get(String(user.nickName)) ?? new Set()).add(String(user.userId)));
     expect([...idsByName].filter(([, ids]) => ids.size > 1).map(([name, ids]) => `${name}: ${[...ids].join(', ')}`)).toEqual([]);
-    // the official account is among them, and every kind of record was read
+    // the seeded profile 10086 is among them, and every kind of record was read
     expect(shown.filter((s) => String(s.user.userId) === '10086').map((s) => s.where.split(' ')[0])).toEqual(
       expect.arrayContaining(['feed', 'post', 'comments', 'members']),
     );
   });
 
   it.each([
+    ['1', '千岛湖', 'title'],
+    ['1', '苏州', 'activityAddr'],
     ['3', '千岛湖', 'contentDesc'],
     ['4', '凯骐用户5678', 'nickName'],
     ['2', '夏季用车', 'title'],
@@ -217,13 +233,13 @@ describe('every author one can tap is someone', () => {
       const id = String((r.user as Rec).userId);
       if (!authors.has(id)) authors.set(id, { name: (r.user as Rec).nickName, wrote: false });
     }
-    // the official account (a seeded profile) and the east-coast rider (no account of their own)
-    expect([...authors.keys()]).toEqual(expect.arrayContaining(['10086', '1790012345678905678']));
+    // the brand's official account and the east-coast rider have no account of their own
+    expect([...authors.keys()]).toEqual(expect.arrayContaining(['10000', '1790012345678905678']));
     for (const [id, { name, wrote }] of authors) {
       const detail = await call<Rec>('GET', `/common/circle/userDetail?targetUserId=${id}`);
       expect([id, detail.code, typeof detail.data?.nickName]).toEqual([id, 0, 'string']);
       // the ones without an account are known by the name their records show
-      if (id === '10086' || id === '1790012345678905678') expect(detail.data.nickName).toBe(name);
+      if (id === '10000' || id === '1790012345678905678') expect(detail.data.nickName).toBe(name);
       if (!wrote) continue;
       const own = await records(call, `/content/content/myContentPage?current=1&size=10&createBy=${id}`);
       expect([id, own.length > 0, own.every((p) => String(p.createBy) === id)]).toEqual([id, true, true]);

@@ -1,5 +1,5 @@
 import { type SimState, type SimUser } from '../state';
-import { type ContentStore, type Rec, clone, contentOf, countLike, fixturePage, num, str } from './content_store';
+import { type ContentStore, type Rec, clone, contentOf, countLike, fixturePage, isRecord, num, str } from './content_store';
 
 // Posts, articles and comments as a viewer sees them: the run's likes, collections, relations and counts laid over the records.
 
@@ -92,11 +92,12 @@ export function postView(store: ContentStore, record: Rec, viewer: string, ownVi
   return withAuthor(store, withOneTime(store, r, id));
 }
 
-/** A post has one time, its record's: every list that carries it shows the same. */
+/** A post has one time, its record's, and one author: every list that carries it shows the same. */
 export function withOneTime(store: ContentStore, r: Rec, id: string): Rec {
   const own = store.posts.get(id);
   if (!own) return r;
   for (const key of ['time', 'createTime']) if (key in r && own[key] !== undefined) r[key] = own[key];
+  if (!isRecord(r.user) && isRecord(own.user)) r.user = clone(own.user);
   return r;
 }
 
