@@ -164,6 +164,9 @@ test.describe('engineer Q&A', () => {
     const list = page.locator('[data-route="/EngineerQuestionPage"]');
     await expect(list.getByTestId('qa-classify')).toHaveText(['用车', '充电', '智能驾驶']);
     await expect(list.getByTestId('qa-card').first()).toBeVisible();
+    // each answer names its engineer: one server sends the name as the number 7
+    await expect(list.getByTestId('qa-card').nth(1).getByTestId('qa-answer-name')).toHaveText(['7']);
+    await expect(list.getByTestId('qa-card').first().getByTestId('qa-answer-name')).toHaveText(['王工程师']);
 
     await list.getByTestId('qa-ask').click();
     const ask = page.locator('[data-route="/PostQuestionPage"]');
