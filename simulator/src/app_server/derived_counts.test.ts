@@ -133,7 +133,7 @@ describe('counts follow the records', () => {
     expect(shown).toEqual(Array(3).fill(['10086', '电动生活家']));
   });
 
-  it('a collected or commented post shows its own author, text and follow state, as its detail does', async () => {
+  it('a collected or commented post shows its own author, text, views and follow state, as its detail does', async () => {
     const call = await as(OWNER);
     const detail = (await call<Rec>('GET', `/content/content/info/${OWN_POST}`)).data;
     const lists = [
@@ -141,7 +141,7 @@ describe('counts follow the records', () => {
       await records(call, '/content/contentcomment/myConComment?current=1&size=10'),
     ];
     const shown = lists.map((rows) => rows.find((r) => String(r.contentId) === OWN_POST)!);
-    const who = (r: Rec) => [(r.user as Rec).userId, r.contentDesc];
+    const who = (r: Rec) => [(r.user as Rec).userId, r.contentDesc, r.viewCnt];
     expect(shown.map(who)).toEqual([who(detail), who(detail)]);
     // the owner and 电动生活家 follow each other, whichever list shows his post
     const his = lists.map((rows) => rows.find((r) => String((r.user as Rec | null)?.userId) === '10086')!);

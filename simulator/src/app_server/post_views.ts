@@ -93,8 +93,8 @@ export function postView(store: ContentStore, record: Rec, viewer: string, ownVi
   return withAuthor(store, r);
 }
 
-/** What makes a post the post it is: its author, its words and pictures, its place and circle. */
-const POST_KEYS = ['createBy', 'contentDesc', 'picList', 'location', 'circleId', 'circleTitle'];
+/** What makes a post the post it is: its author, its words and pictures, its place and circle, its views. */
+const POST_KEYS = ['createBy', 'contentDesc', 'picList', 'location', 'circleId', 'circleTitle', 'viewCnt'];
 
 /**
  * A post is one post wherever it is listed: one time, one author, one text, its record's (the first
