@@ -21,8 +21,9 @@ test.describe('collections and comments', () => {
     expect((await requests(page, POSTS)).map((r) => [r.query.current, r.query.size])).toEqual([['1', '10']]);
 
     const first = cards.first();
-    await expect(first.getByTestId('post-text')).toContainText('提车三个月');
-    await expect(first.getByTestId('location-address')).toHaveText('上海市·世纪公园');
+    // the owner's own post, as its detail shows it
+    await expect(first.getByTestId('post-text')).toContainText('提车三个月，X5 跑了 6800 公里');
+    await expect(first.getByTestId('location-address')).toHaveText('杭州·西湖区');
     await expect(first.getByTestId('post-pic-grid').getByRole('button')).toHaveCount(2);
     const counts = first.getByTestId('post-count');
     await expect(counts.nth(3)).toHaveText('1.2k');

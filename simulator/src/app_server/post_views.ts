@@ -35,7 +35,8 @@ export function feedItemView(state: SimState, store: ContentStore, item: Rec, vi
   overlayToggle(store, r, `${kind}-collect`, id, 'collect', 'collectCnt', viewer);
   if (type !== 2) return r;
   r.commentCnt = countLike(r.commentCnt, commentCount(store, id));
-  return withAuthor(store, withOneTime(store, r, id));
+  // a feed card keeps its own summary of the pictures (their count beside the first ones)
+  return withAuthor(store, withOneTime(store, r, id, ['createBy', 'contentDesc', 'location']));
 }
 
 /** The flag and count keys of a record as the viewer sees them now. */
@@ -100,10 +101,10 @@ const POST_KEYS = ['createBy', 'contentDesc', 'picList', 'location', 'circleId',
  * A post is one post wherever it is listed: one time, one author, one text, its record's (the first
  * the world saw). A list's own copy keeps only its list's keys.
  */
-export function withOneTime(store: ContentStore, r: Rec, id: string): Rec {
+export function withOneTime(store: ContentStore, r: Rec, id: string, keys: string[] = POST_KEYS): Rec {
   const own = store.posts.get(id);
   if (!own) return r;
-  for (const key of ['time', 'createTime', ...POST_KEYS]) if (key in r && own[key] !== undefined) r[key] = clone(own[key]);
+  for (const key of ['time', 'createTime', ...keys]) if (key in r && own[key] !== undefined) r[key] = clone(own[key]);
   if (isRecord(own.user) && (!isRecord(r.user) || str(r.user.userId) !== str(own.user.userId))) r.user = clone(own.user);
   return r;
 }
