@@ -30,7 +30,7 @@ test.describe('search', () => {
     await input.fill('X7');
     await search.getByTestId('search-go').click();
     await expect(search.getByTestId('search-activity')).toHaveCount(2);
-    await expect(search.getByTestId('search-activity-place').first()).toHaveText('上海市闵行区虹桥体验中心   |   2025-06-21 14:00');
+    await expect(search.getByTestId('search-activity-place').first()).toHaveText('上海市浦东新区世纪大道 100 号   |   2025-06-21 09:30');
     expect((await requestsTo(page, SEARCH)).map((r) => r.query)).toEqual([{ current: '1', size: '10', type: '1', content: 'X7' }]);
 
     await search.getByRole('tab', { name: '文章' }).click();
@@ -164,6 +164,9 @@ test.describe('engineer Q&A', () => {
     const list = page.locator('[data-route="/EngineerQuestionPage"]');
     await expect(list.getByTestId('qa-classify')).toHaveText(['用车', '充电', '智能驾驶']);
     await expect(list.getByTestId('qa-card').first()).toBeVisible();
+    // each answer names its engineer: one server sends the name as the number 7
+    await expect(list.getByTestId('qa-card').nth(1).getByTestId('qa-answer-name')).toHaveText(['7']);
+    await expect(list.getByTestId('qa-card').first().getByTestId('qa-answer-name')).toHaveText(['王工程师']);
 
     await list.getByTestId('qa-ask').click();
     const ask = page.locator('[data-route="/PostQuestionPage"]');

@@ -9,8 +9,8 @@ const FEED = '/content/matterTop/pageTop';
 /** The last item of the feed's last page, and a post of that page. */
 const LAST_ITEM = '1789000000000001026';
 const POST = '1789000000000001021';
-/** A post of the feed's second page by the brand's official account (user 10086). */
-const OFFICIAL_POST = '1789000000000001011';
+/** A post of the feed's second page by an owner with a public profile (user 10086). */
+const PROFILED_POST = '1789000000000001011';
 
 const card = (page: Page, id: string) => page.locator(`[data-testid="feed-post-card"][data-content-id="${id}"]`);
 const feedPages = async (page: Page) => (await requestsTo(page, FEED)).map((r) => [r.query.current, r.query.size]);
@@ -201,10 +201,10 @@ test.describe('the recommend feed of the default world', () => {
     expect(new Set(asked)).toEqual(new Set(['1790012345678905678']));
   });
 
-  test("an official post's card names its author as the author's own page does", async ({ page, sim }) => {
+  test("a post's card names its author as the author's own page does", async ({ page, sim }) => {
     const scroller = await openFeed(page, sim);
     await pullUntilAsked(page, scroller, 2);
-    const post = card(page, OFFICIAL_POST);
+    const post = card(page, PROFILED_POST);
     // from the top of the list, down until the list draws it
     await scroller.evaluate((el) => (el.scrollTop = 0));
     await expect
@@ -216,9 +216,9 @@ test.describe('the recommend feed of the default world', () => {
       .toBe(true);
     await scrollTo(page, post);
     await expect(post.getByTestId('post-title')).toHaveText('X7 第一次长途');
-    await expect(post.getByTestId('author-nickname')).toHaveText('凯骐官方');
+    await expect(post.getByTestId('author-nickname')).toHaveText('电动生活家');
     await post.getByTestId('author-avatar').click();
-    await expect(page.locator('[data-route="/PersonSocialPage"]').getByTestId('person-title')).toHaveText('凯骐官方的番地');
+    await expect(page.locator('[data-route="/PersonSocialPage"]').getByTestId('person-title')).toHaveText('电动生活家的番地');
   });
 
   test("the feed's first page is asked once on a first start, and once more on the next start", async ({ page }) => {

@@ -21,8 +21,9 @@ test.describe('collections and comments', () => {
     expect((await requests(page, POSTS)).map((r) => [r.query.current, r.query.size])).toEqual([['1', '10']]);
 
     const first = cards.first();
-    await expect(first.getByTestId('post-text')).toContainText('提车三个月');
-    await expect(first.getByTestId('location-address')).toHaveText('上海市·世纪公园');
+    // the owner's own post, as its detail shows it
+    await expect(first.getByTestId('post-text')).toContainText('提车三个月，X5 跑了 6800 公里');
+    await expect(first.getByTestId('location-address')).toHaveText('杭州·西湖区');
     await expect(first.getByTestId('post-pic-grid').getByRole('button')).toHaveCount(2);
     const counts = first.getByTestId('post-count');
     await expect(counts.nth(3)).toHaveText('1.2k');
@@ -254,30 +255,30 @@ test.describe('follows and fans', () => {
     const rows = page.getByTestId('attention-row');
     const names = page.getByTestId('attention-name');
     await expect(page.getByRole('tab', { name: '互相关注' })).toHaveAttribute('aria-selected', 'true');
-    await expect(names).toHaveText(['凯骐官方']);
+    await expect(names).toHaveText(['电动生活家']);
     await expect(page.getByTestId('attention-follow')).toHaveCount(0);
     expect(
       (await requests(page, '/common/circle/followEachOther')).map((r) => [r.query.pageNum, r.query.pageSize, r.query.userId]),
     ).toEqual([['1', '10', '0']]);
 
     await page.getByRole('tab', { name: '粉丝' }).click();
-    await expect(names).toHaveText(['凯骐官方', '新用户0003']);
+    await expect(names).toHaveText(['电动生活家', '新用户0003']);
     const fan = rows.filter({ hasText: '新用户0003' }).getByTestId('attention-follow');
     await expect(fan).toHaveAttribute('data-relation', '4');
     await fan.click();
     await expect(page.getByText('关注成功~')).toBeVisible();
     await expect(fan).toHaveAttribute('data-relation', '2');
 
-    const official = rows.filter({ hasText: '凯骐官方' }).getByTestId('attention-follow');
-    await official.click();
+    const mutual = rows.filter({ hasText: '电动生活家' }).getByTestId('attention-follow');
+    await mutual.click();
     const ask = page.getByRole('dialog').filter({ hasText: '确认不再关注？' });
     await ask.getByText('取消', { exact: true }).click();
     await expect(ask).toHaveCount(0);
     expect(await requests(page, '/common/circle/unFollow')).toHaveLength(0);
-    await official.click();
+    await mutual.click();
     await page.getByRole('dialog').filter({ hasText: '确认不再关注？' }).getByText('确定', { exact: true }).click();
     await expect(page.getByText('已取消关注~')).toBeVisible();
-    await expect(official).toHaveAttribute('data-relation', '4');
+    await expect(mutual).toHaveAttribute('data-relation', '4');
     await expect(names).toHaveCount(2);
 
     // the search button without a term; then a search within the fans; the field takes 20 characters
@@ -293,7 +294,7 @@ test.describe('follows and fans', () => {
     await pullUp(page, page.getByTestId('attention-list'));
     await expect.poll(async () => (await requests(page, '/common/circle/findUser')).map((r) => r.query.pageNum)).toEqual(['1', '2']);
     await field.fill('');
-    await expect(names).toHaveText(['凯骐官方', '新用户0003']);
+    await expect(names).toHaveText(['电动生活家', '新用户0003']);
     expect(await requests(page, '/common/circle/fans')).toHaveLength(1);
     await field.fill('一二三四五六七八九十一二三四五六七八九十多');
     await expect(field).toHaveValue('一二三四五六七八九十一二三四五六七八九十');

@@ -38,6 +38,9 @@ test.describe('the message centre', () => {
     await entry(page, '通知').click();
     const cards = page.getByTestId('notification-card');
     await expect(cards).toHaveCount(2);
+    // the badge's one is the one dot: the second came read (its flag sent as "1")
+    await expect(page.getByTestId('notification-unread-dot')).toHaveCount(1);
+    await expect(cards.nth(1)).toHaveAttribute('data-read', 'true');
     await expect(cards.nth(0)).toContainText('凯骐 X7 预售开启');
     await expect(cards.nth(0).getByTestId('notification-unread-dot')).toBeVisible();
     await cards.nth(0).click();
@@ -79,7 +82,8 @@ test.describe('the message centre', () => {
       },
     });
     await cards.nth(1).click();
-    await expect.poll(async () => (await requests(page, READ)).length).toBe(4);
+    // read already: only the routing marks it
+    await expect.poll(async () => (await requests(page, READ)).length).toBe(3);
     await expect(page.getByTestId('social-notification-list-page')).toBeVisible();
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/SocialNotificationListPage');
 

@@ -68,7 +68,7 @@ export const accountListJourneys: Journey[] = [
     async run({ page, sim, a11y }) {
       await startSignedIn(page, sim);
       await openFromMine(page, 'MineAttentionPage');
-      await expect(page.getByTestId('attention-name')).toHaveText(['凯骐官方']);
+      await expect(page.getByTestId('attention-name')).toHaveText(['电动生活家']);
       await slidIn(page, 'mine-attention-page');
       await a11y.route('MineAttentionPage');
       await page.getByRole('tab', { name: '粉丝' }).click();

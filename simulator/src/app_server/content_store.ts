@@ -16,6 +16,7 @@ export const FIXTURE_VIEWER = '10001';
 export const NEW_POST_BASE = 1790012345679000000n;
 
 export const str = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+export const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 export const num = (v: unknown) => {
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
@@ -96,7 +97,11 @@ export function contentOf(state: SimState): ContentStore {
     const feed = state.fixture<Record<string, unknown>>('feed', {});
     const seePost = (r: Rec) => {
       const id = str(r.contentId);
-      if (id === '' || store.posts.has(id)) return;
+      if (id === '') return;
+      const seen = store.posts.get(id);
+      // a record that leaves the author out takes them from another record of the post
+      if (seen && !isRecord(seen.user) && isRecord(r.user)) store.posts.set(id, { ...seen, user: r.user });
+      if (seen) return;
       store.posts.set(id, r);
       seed(store, 'post-like', id, r.thumb, r.thumbsCnt);
       seed(store, 'post-collect', id, r.collect, r.collectCnt);

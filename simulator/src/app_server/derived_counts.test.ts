@@ -104,6 +104,50 @@ describe('counts follow the records', () => {
     expect(new Set([feed.time, square.time, detail.time]).size).toBe(1);
   });
 
+  it('one activity shows one place and one time in the feed, the list, its detail, the search and my activities', async () => {
+    const call = await as(OWNER);
+    const id = 'A20250621';
+    const find = (rows: Rec[]) => rows.find((r) => String(r.activityId ?? r.jumpContent) === id)!;
+    const detail = (await call<Rec>('GET', `/content/activity/info/${id}`)).data;
+    const shown = [
+      find(await records(call, '/content/activity/page?current=1&size=10')),
+      find(await records(call, '/content/activityjoin/myJoin?current=1&size=10')),
+      find(await records(call, `/munde-microservices-content/search/whole?type=1&content=${encodeURIComponent('X7')}&current=1&size=10`)),
+    ].map((r) => [r.activityAddr, r.beginTime, r.endTime]);
+    expect(shown).toEqual(Array(3).fill([detail.activityAddr, detail.beginTime, detail.endTime]));
+    // the feed's card shows its time
+    expect(find(await records(call, '/content/matterTop/pageTop?current=1&size=10')).createTime).toBe(detail.beginTime);
+  });
+
+  it('one post names one author in my collections, my comments and the search, though one record leaves it out', async () => {
+    const call = await as(OWNER);
+    const id = '1790012345678909999';
+    const find = (rows: Rec[]) => rows.find((r) => String(r.contentId) === id);
+    const shown = [
+      find(await records(call, '/content/contentcollect/myConCollect?current=1&size=10')),
+      find(await records(call, '/content/contentcomment/myConComment?current=1&size=10')),
+      find(
+        await records(call, `/munde-microservices-content/search/whole?type=3&content=${encodeURIComponent('千岛湖')}&current=1&size=10`),
+      ),
+    ].map((r) => [((r?.user ?? null) as Rec | null)?.userId, ((r?.user ?? null) as Rec | null)?.nickName]);
+    expect(shown).toEqual(Array(3).fill(['10086', '电动生活家']));
+  });
+
+  it('a collected or commented post shows its own author, text, views and follow state, as its detail does', async () => {
+    const call = await as(OWNER);
+    const detail = (await call<Rec>('GET', `/content/content/info/${OWN_POST}`)).data;
+    const lists = [
+      await records(call, '/content/contentcollect/myConCollect?current=1&size=10'),
+      await records(call, '/content/contentcomment/myConComment?current=1&size=10'),
+    ];
+    const shown = lists.map((rows) => rows.find((r) => String(r.contentId) === OWN_POST)!);
+    const who = (r: Rec) => [(r.user as Rec).userId, r.contentDesc, r.viewCnt];
+    expect(shown.map(who)).toEqual([who(detail), who(detail)]);
+    // the owner and 电动生活家 follow each other, whichever list shows his post
+    const his = lists.map((rows) => rows.find((r) => String((r.user as Rec | null)?.userId) === '10086')!);
+    expect(his.map((r) => Number(r.relationStatus))).toEqual([2, 2]);
+  });
+
   it("a renamed owner's posts, comments and member rows show the new name", async () => {
     const call = await as(OWNER);
     await call('POST', '/common/user/updateDetail', { nickName: '小林换名了' });
@@ -120,7 +164,7 @@ describe('counts follow the records', () => {
     expect(names).toEqual(['小林换名了', '小林换名了', '小林换名了', '小林换名了']);
   });
 
-  it('every post, comment and member row of the fixtures names its author as their profile does', async () => {
+  it('every post, comment and member row of the fixtures names its author as their profile does, one name for one person', async () => {
     const call = await as(OWNER);
     const shown: Array<{ where: string; user: Rec }> = [];
     const add = (where: string, user: unknown) => user && shown.push({ where, user: user as Rec });
@@ -155,13 +199,20 @@ describe('counts follow the records', () => {
         wrong.push(`${where}: ${id} ${String(user.nickName)} ${String(user.avatarUrl)}`);
     }
     expect(wrong).toEqual([]);
-    // the official account is among them, and every kind of record was read
+    // one name is one person: no two accounts show as the brand's official one
+    const idsByName = new Map<string, Set<string>>();
+    for (const { user } of shown)
+      idsByName.set(String(user.nickName), (idsByName.get(String(user.nickName)) ?? new Set()).add(String(user.userId)));
+    expect([...idsByName].filter(([, ids]) => ids.size > 1).map(([name, ids]) => `${name}: ${[...ids].join(', ')}`)).toEqual([]);
+    // the seeded profile 10086 is among them, and every kind of record was read
     expect(shown.filter((s) => String(s.user.userId) === '10086').map((s) => s.where.split(' ')[0])).toEqual(
       expect.arrayContaining(['feed', 'post', 'comments', 'members']),
     );
   });
 
   it.each([
+    ['1', '千岛湖', 'title'],
+    ['1', '苏州', 'activityAddr'],
     ['3', '千岛湖', 'contentDesc'],
     ['4', '凯骐用户5678', 'nickName'],
     ['2', '夏季用车', 'title'],
@@ -197,7 +248,7 @@ describe('every author one can tap is someone', () => {
       const id = String((r.user as Rec).userId);
       if (!authors.has(id)) authors.set(id, { name: (r.user as Rec).nickName, wrote: false });
     }
-    // the official account and the east-coast rider have no account of their own
+    // the brand's official account and the east-coast rider have no account of their own
     expect([...authors.keys()]).toEqual(expect.arrayContaining(['10000', '1790012345678905678']));
     for (const [id, { name, wrote }] of authors) {
       const detail = await call<Rec>('GET', `/common/circle/userDetail?targetUserId=${id}`);
@@ -209,6 +260,6 @@ describe('every author one can tap is someone', () => {
       expect([id, own.length > 0, own.every((p) => String(p.createBy) === id)]).toEqual([id, true, true]);
     }
     // one of them is followed like anyone
-    expect((await call<Rec>('GET', '/common/circle/follow?targetUserId=10000')).code).toBe(0);
+    expect((await call<Rec>('GET', '/common/circle/follow?targetUserId=1790012345678905678')).code).toBe(0);
   });
 });

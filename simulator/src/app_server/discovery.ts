@@ -187,7 +187,9 @@ export function registerDiscovery(api: ApiRouter): void {
         ? []
         : [
             ...fixtureHits.map((r) => searchResultView(contentOf(c.state), r, type, viewer)).filter((r): r is Rec => r !== null),
-            ...worldResults(c.state, type, content, viewer, page.records).map((r) => searchResultView(contentOf(c.state), r, type, viewer)),
+            ...worldResults(c.state, type, content, viewer, page.records, pageIn(c.state, 'activities', 'getActivityList').records).map(
+              (r) => searchResultView(contentOf(c.state), r, type, viewer),
+            ),
           ].filter((r): r is Rec => r !== null);
     return recordsPage(page, records, contentAsk(c.query));
   });

@@ -44,6 +44,23 @@ describe('messages made by what happens', () => {
     expect((await box(await as(OWNER), '4')).messageVoPage.list).toHaveLength(3);
   });
 
+  it("each box's unread count is the messages its list shows unread, a read flag sent as text included", async () => {
+    // the app reads a read flag of true, 1, "1" or "true" as read
+    const isRead = (m: Rec) => [true, 1, '1', 'true'].includes(m.readFlag as never);
+    for (const mobile of [OWNER, NEWCOMER]) {
+      const me = await as(mobile);
+      for (const type of ['1', '2', '4']) {
+        const b = await box(me, type);
+        expect([mobile, type, b.unReadeCount]).toEqual([mobile, type, b.messageVoPage.list.filter((m) => !isRead(m)).length]);
+      }
+    }
+    // reading the text-flagged notice's neighbour leaves none
+    const me = await as(NEWCOMER);
+    for (const m of (await box(me, '1')).messageVoPage.list.filter((m) => !isRead(m)))
+      await me('POST', '/content/message/updateMassageRead', { type: '1', messageId: m.messageId });
+    expect((await box(me, '1')).unReadeCount).toBe(0);
+  });
+
   it('a review, a like, a comment, a reply and a follow reach the one user they concern, newest first', async () => {
     const newcomer = await as(NEWCOMER);
     const owner = await as(OWNER);

@@ -43,8 +43,14 @@ function boxOf(state: SimState, type: string, userId: string): Box {
   return boxes[type] ?? {};
 }
 
+/** Whether the record says it was read: the history sends the flag as true, 1, "1" or "true". */
+const sentRead = (m: Rec) => m.readFlag === true || m.readFlag === 1 || m.readFlag === '1' || m.readFlag === 'true';
+
+// a message read in this run says true; the history's others keep the flag as they were sent
 const withRead = (read: Set<string>, userId: string, list: Rec[]) =>
-  list.map((m) => ({ ...m, readFlag: m.readFlag === true || read.has(`${userId}>${str(m.messageId)}`) }));
+  list.map((m) =>
+    read.has(`${userId}>${str(m.messageId)}`) ? { ...m, readFlag: true } : { ...m, readFlag: sentRead(m) ? m.readFlag : false },
+  );
 
 /** A box's messages, this run's newest first, then the history. */
 function messagesOf(state: SimState, type: string, userId: string): Rec[] {
@@ -55,13 +61,13 @@ function messagesOf(state: SimState, type: string, userId: string): Rec[] {
   ];
 }
 
-const unread = (list: Rec[]) => list.filter((m) => m.readFlag !== true).length;
+const unread = (list: Rec[]) => list.filter((m) => !sentRead(m)).length;
 
 /** A box's unread count: the history's figure less what the user read in this run, and this run's unread. */
 function boxUnread(state: SimState, type: string, userId: string): number {
   const box = boxOf(state, type, userId);
   const read = readOf(state);
-  const readNow = (box.messageVoPage?.list ?? []).filter((m) => m.readFlag !== true && read.has(`${userId}>${str(m.messageId)}`)).length;
+  const readNow = (box.messageVoPage?.list ?? []).filter((m) => !sentRead(m) && read.has(`${userId}>${str(m.messageId)}`)).length;
   return Math.max(0, num(box.unReadeCount) - readNow) + unread(withRead(read, userId, eventMessagesFor(state, userId, type)));
 }
 

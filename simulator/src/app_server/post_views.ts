@@ -1,5 +1,5 @@
 import { type SimState, type SimUser } from '../state';
-import { type ContentStore, type Rec, clone, contentOf, countLike, fixturePage, num, str } from './content_store';
+import { type ContentStore, type Rec, clone, contentOf, countLike, fixturePage, isRecord, num, str } from './content_store';
 
 // Posts, articles and comments as a viewer sees them: the run's likes, collections, relations and counts laid over the records.
 
@@ -35,7 +35,8 @@ export function feedItemView(state: SimState, store: ContentStore, item: Rec, vi
   overlayToggle(store, r, `${kind}-collect`, id, 'collect', 'collectCnt', viewer);
   if (type !== 2) return r;
   r.commentCnt = countLike(r.commentCnt, commentCount(store, id));
-  return withAuthor(store, withOneTime(store, r, id));
+  // a feed card keeps its own summary of the pictures (their count beside the first ones)
+  return withAuthor(store, withOneTime(store, r, id, ['createBy', 'contentDesc', 'location']));
 }
 
 /** The flag and count keys of a record as the viewer sees them now. */
@@ -51,7 +52,8 @@ export function viewerOf(user: SimUser | null): string {
 }
 
 /** The author of a post record (a feed item names them in its user). */
-export const authorOf = (r: Rec) => str(r.createBy) || str((r.user as Rec | null | undefined)?.userId);
+// the user the record shows, else its creator's id (a list may send a creator id that is no one's)
+export const authorOf = (r: Rec) => str((r.user as Rec | null | undefined)?.userId) || str(r.createBy);
 
 /** Reviewed and approved: only those are shown to anyone but their author (fixture posts without the key are). */
 export const isPublished = (r: Rec) => r.checkedStatus === undefined || r.checkedStatus === null || num(r.checkedStatus) === 1;
@@ -73,7 +75,7 @@ export function postView(store: ContentStore, record: Rec, viewer: string, ownVi
   const id = str(record.contentId);
   if (store.deleted.has(id)) return null;
   if (!isPublished(record) && !(ownView && authorOf(record) === viewer && viewer !== '')) return null;
-  const r = clone(record);
+  const r = withOneTime(store, clone(record), id);
   overlayRelation(store, r, viewer);
   overlayToggle(store, r, 'post-like', id, 'thumb', 'thumbsCnt', viewer);
   overlayToggle(store, r, 'post-collect', id, 'collect', 'collectCnt', viewer);
@@ -89,14 +91,21 @@ export function postView(store: ContentStore, record: Rec, viewer: string, ownVi
   }
   const pin = store.pinned.get(id);
   if (pin !== undefined) r.topFlag = pin;
-  return withAuthor(store, withOneTime(store, r, id));
+  return withAuthor(store, r);
 }
 
-/** A post has one time, its record's: every list that carries it shows the same. */
-export function withOneTime(store: ContentStore, r: Rec, id: string): Rec {
+/** What makes a post the post it is: its author, its words and pictures, its place and circle, its views. */
+const POST_KEYS = ['createBy', 'contentDesc', 'picList', 'location', 'circleId', 'circleTitle', 'viewCnt'];
+
+/**
+ * A post is one post wherever it is listed: one time, one author, one text, its record's (the first
+ * the world saw). A list's own copy keeps only its list's keys.
+ */
+export function withOneTime(store: ContentStore, r: Rec, id: string, keys: string[] = POST_KEYS): Rec {
   const own = store.posts.get(id);
   if (!own) return r;
-  for (const key of ['time', 'createTime']) if (key in r && own[key] !== undefined) r[key] = own[key];
+  for (const key of ['time', 'createTime', ...keys]) if (key in r && own[key] !== undefined) r[key] = clone(own[key]);
+  if (isRecord(own.user) && (!isRecord(r.user) || str(r.user.userId) !== str(own.user.userId))) r.user = clone(own.user);
   return r;
 }
 

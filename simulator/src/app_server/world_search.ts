@@ -4,8 +4,8 @@ import { essayView, postView } from './post_views';
 import { circleOf } from './circles';
 
 /*
- * Search over what the world holds now: posts (3) by their text or their circle's, articles (2) by title and
- * summary, users (4) by name. Each result takes the keys of the tab's fixture records, so the
+ * Search over what the world holds now: activities (1) by title and place, posts (3) by their text or their
+ * circle's, articles (2) by title and summary, users (4) by name. Each result takes the keys of the tab's fixture records, so the
  * app reads it as it reads those.
  */
 
@@ -38,11 +38,18 @@ function circleHas(state: SimState, post: Rec, word: string): boolean {
   return str(circle.circleTitle).includes(word) || str(circle.circleDesc).includes(word);
 }
 
-/** The world's results of one tab for a word, besides the fixture's own; ids the fixture has are left to it. */
-export function worldResults(state: SimState, type: string, word: string, viewer: string, fixture: Rec[]): Rec[] {
+/**
+ * The world's results of one tab for a word, besides the fixture's own; ids the fixture has are left to it.
+ * `activities` are the activity list's records, found by their title or place.
+ */
+export function worldResults(state: SimState, type: string, word: string, viewer: string, fixture: Rec[], activities: Rec[] = []): Rec[] {
   const store = contentOf(state);
   const template = fixture[0];
   const has = (key: string, id: string) => fixture.some((r) => str(r[key]) === id);
+  if (type === '1')
+    return activities
+      .filter((a) => (str(a.title).includes(word) || str(a.activityAddr).includes(word)) && !has('activityId', str(a.activityId)))
+      .map((a) => shaped(template, a, word));
   if (type === '3') {
     const posts = new Map<string, Rec>();
     for (const p of [...store.created, ...store.posts.values()]) if (!posts.has(str(p.contentId))) posts.set(str(p.contentId), p);

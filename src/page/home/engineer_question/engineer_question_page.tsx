@@ -62,7 +62,10 @@ const QuestionCard = observer(function QuestionCard({ q }: { q: QAListRecords })
             <div key={i} data-testid="qa-answer" style={{ marginBottom: dp(20) }}>
               <div style={{ display: 'flex', alignItems: 'center', gap: dp(16) }}>
                 <QAAvatar url={a.createAvatarUrl} />
-                <span style={TStyleUtil.sc_5_14(kTextDark)}>{typeof a.createName === 'string' ? a.createName : ''}</span>
+                <span data-testid="qa-answer-name" style={TStyleUtil.sc_5_14(kTextDark)}>
+                  {/* the server may send the name as a number; it shows as text */}
+                  {typeof a.createName === 'string' || typeof a.createName === 'number' ? String(a.createName) : ''}
+                </span>
               </div>
               <div style={{ ...TStyleUtil.sc_4_14(kTextDark), paddingLeft: dp(80), marginTop: dp(8) }}>
                 <span style={{ ...TStyleUtil.sc_5_14(kBrandBlue) }}>回复: </span>
