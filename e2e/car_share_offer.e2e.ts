@@ -73,7 +73,10 @@ test('an offer the owner makes from their own phone reaches a new user without a
     .poll(async () => (await (await page.request.get('/__sim/car-share/calls?method=getAcceptSharingInProgress')).json()).length)
     .toBe(1);
 
-  // the owner signs in on a phone of their own and shares the K27 from there
+  // the owner signs in on a phone of their own and shares the K27 from there; the newcomer's app
+  // is closed meanwhile, so that none of its requests takes the simulated phone back to its user
+  const appUrl = page.url();
+  await page.goto('about:blank');
   await sim.login(OWNER);
   const created = await page.request.post('/__native/invoke', {
     data: {
@@ -84,7 +87,7 @@ test('an offer the owner makes from their own phone reaches a new user without a
   });
   const { shareId } = JSON.parse(((await created.json()) as { result: string }).result) as { shareId: string };
 
-  await page.reload();
+  await page.goto(appUrl);
   const sheet = page.locator('[data-route="sheet.carShare.authorize"]');
   await expect(sheet.getByText('收到车主的车辆授权')).toBeVisible({ timeout: 20_000 });
   await expect(sheet.getByTestId('share-owner-phone')).toHaveText(OWNER);
