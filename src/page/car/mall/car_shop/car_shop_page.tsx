@@ -17,6 +17,7 @@ import { TextFullButton } from '../../../../widget/button';
 import { InkWell } from '../../../../widget/ink_well';
 import { NetworkImage } from '../../../../widget/placeholder_image';
 import { showLinkedPicker } from '../../../../widget/pickers/linked_picker';
+import { CallIcon } from '../components/section_icons';
 import { CarShopLogic, areaColumns, cityOfChoice } from './car_shop_logic';
 import './car_shop.css';
 
@@ -34,21 +35,6 @@ const SendIcon = observer(function SendIcon() {
   return (
     <svg data-asset="images/icon_send_dark.png" width={dp(32)} height={dp(32)} viewBox="0 0 40 40" aria-hidden="true">
       <path d="M6 19 L34 7 L22 34 L18 22 Z" fill="none" stroke={toCssColor(kSlate312)} strokeWidth="2.6" strokeLinejoin="round" />
-    </svg>
-  );
-});
-
-/** "images/icon_call_dark.png" */
-const CallIcon = observer(function CallIcon() {
-  return (
-    <svg data-asset="images/icon_call_dark.png" width={dp(32)} height={dp(32)} viewBox="0 0 40 40" aria-hidden="true">
-      <path
-        d="M11 6 L16 6 L18 13 L14.5 16 C16.5 20.5 19.5 23.5 24 25.5 L27 22 L34 24 L34 29 C34 31.5 32 33.5 29.5 33.5 C18 33 7 22 6.5 10.5 C6.5 8 8.5 6 11 6 Z"
-        fill="none"
-        stroke={toCssColor(kSlate312)}
-        strokeWidth="2.6"
-        strokeLinejoin="round"
-      />
     </svg>
   );
 });
@@ -139,7 +125,7 @@ export const ShopItemWidget = observer(function ShopItemWidget(p: ShopItemProps)
                   className="shop-item-action orvek-tap"
                   style={{ gap: dp(8), fontSize: dp(24) }}
                 >
-                  <CallIcon />
+                  <CallIcon size={dp(32)} />
                   <span>电话咨询</span>
                 </InkWell>
               )}
