@@ -32,6 +32,8 @@ function step(name, cmd, args) {
 let passed = 0;
 let failed = 0;
 let ok = true;
+// the names of what failed, printed again at the end: a log read from its tail still shows them
+const failures = [];
 // the house checks: each that fails counts as one failure
 for (const [name, script] of [
   ['lint (ESLint)', 'lint'],
@@ -55,6 +57,12 @@ if (existsSync(unitJson)) {
   // a run that failed outside any test (an unhandled error) still counts as a failure
   if (!unitOk && unitFailed === 0) unitFailed = 1;
   failed += unitFailed;
+  for (const file of r.testResults ?? []) {
+    const where = path.relative(root, file.name);
+    const failedTests = (file.assertionResults ?? []).filter((t) => t.status === 'failed');
+    for (const t of failedTests) failures.push(`unit ${where} › ${t.fullName}`);
+    if (file.status === 'failed' && failedTests.length === 0) failures.push(`unit ${where}: ${file.message ?? 'failed'}`);
+  }
 } else failed++;
 
 // a run beside another builds into its own folder, so neither empties the other's build
@@ -75,7 +83,21 @@ if (existsSync(e2eJson)) {
   const r = JSON.parse(readFileSync(e2eJson, 'utf8'));
   passed += r.stats.expected + (r.stats.flaky ?? 0);
   failed += r.stats.unexpected || (e2eOk ? 0 : 1);
+  const walk = (suite, titles) => {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) {
+        if (t.status === 'unexpected') failures.push(`journey ${spec.file}:${spec.line} › ${[...titles, spec.title].join(' › ')}`);
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, child.title && !child.title.endsWith('.ts') ? [...titles, child.title] : titles);
+  };
+  for (const suite of r.suites ?? []) walk(suite, []);
 } else failed++;
+
+if (failures.length) {
+  console.log('\n== what failed');
+  for (const line of failures) console.log(`  ${line}`);
+}
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(ok && failed === 0 ? 0 : 1);

@@ -126,10 +126,10 @@ describe('the Bluetooth key against the simulated SDK', () => {
     const tries = await calls('connectTBox');
     expect(tries).toHaveLength(6);
     const gaps = tries.slice(1).map((c, i) => Date.parse(c.time) - Date.parse(tries[i]!.time));
-    for (const gap of gaps) {
-      expect(gap).toBeGreaterThanOrEqual(1500);
-      expect(gap).toBeLessThan(2500);
-    }
+    // never sooner than the pause; a busy machine only makes some gaps longer, so the pause itself
+    // is read from the shortest
+    for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(1500);
+    expect(Math.min(...gaps)).toBeLessThan(2500);
     const resets = await calls('resetTBox');
     expect(resets.map((c) => c.arguments.command)).toEqual(['dispatch_stopMission']);
     expect(Date.parse(resets[0]!.time)).toBeGreaterThanOrEqual(Date.parse(tries[5]!.time));

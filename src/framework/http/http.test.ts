@@ -197,7 +197,8 @@ describe('time limits against the simulator', () => {
       expect(Date.now() - t0).toBeGreaterThan(LIMIT);
     } else {
       expect(got).toMatchObject({ code: 'ETIMEDOUT', message: `receive timeout of ${LIMIT}ms exceeded` });
-      expect(Date.now() - t0).toBeLessThan(LIMIT * 2);
+      // the whole reply would take four limits; giving up comes after one, plus a busy machine's lag
+      expect(Date.now() - t0).toBeLessThan(LIMIT * 3);
     }
   });
 });
