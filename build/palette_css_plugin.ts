@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import * as palette from '../src/values/palette.ts';
-import { argbToCss, tokenProperty } from '../src/values/colors.ts';
+import { argbToCss, tokenProperty } from '../src/values/css_color_text.ts';
 
 /** app.css imports this; it resolves to the sheet of the palette's custom properties. */
 export const PALETTE_CSS = '@app-palette/tokens.css';

@@ -12,6 +12,7 @@ import {
   kSlate841,
   kTextDark,
 } from './palette';
+import { argbToCss } from './css_color_text';
 
 /** A colour a style accepts: an ARGB integer or any CSS colour text. */
 export type ColorValue = Argb | string;
@@ -30,17 +31,6 @@ export function getHexColorFromString(text: string | null | undefined): Argb {
   return Number(BigInt(`0x${s}`) & 0xffffffffn);
 }
 
-/** ARGB integer to a CSS rgba() text. */
-export function argbToCss(argb: Argb): string {
-  const v = argb >>> 0;
-  const a = (v >>> 24) & 0xff;
-  const r = (v >>> 16) & 0xff;
-  const g = (v >>> 8) & 0xff;
-  const b = v & 0xff;
-  const alpha = Math.round((a / 255) * 1000) / 1000;
-  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
-}
-
 /** The colour with another alpha (0 to 1): a see-through shade of a token. */
 export function withAlpha(color: Argb, alpha: number): Argb {
   return ((Math.round(alpha * 255) << 24) | (color & 0xffffff)) >>> 0;
@@ -54,17 +44,6 @@ export function argbToHex(argb: Argb): string {
 /** Style colour to CSS: integers are ARGB, texts are already CSS. */
 export function toCssColor(color: ColorValue): string {
   return typeof color === 'number' ? argbToCss(color) : color;
-}
-
-/**
- * The CSS custom property of a palette token, its name in kebab case (kTextDark: --k-text-dark):
- * the style sheets use var(--k-text-dark), declared by build/palette_css_plugin.ts.
- */
-export function tokenProperty(token: string): string {
-  return `--k-${token
-    .slice(1)
-    .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
-    .toLowerCase()}`;
 }
 
 /** Named colour lists; each getter returns a new list. */

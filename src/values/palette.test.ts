@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import * as palette from './palette';
-import { argbToCss, argbToHex, toCssColor, tokenProperty, withAlpha } from './colors';
+import { argbToHex, toCssColor, withAlpha } from './colors';
+import { argbToCss, tokenProperty } from './css_color_text';
 
 const tokens = Object.entries(palette as Record<string, unknown>).filter((e): e is [string, number] => typeof e[1] === 'number');
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ScreenUtil } from './screen_util';
-import { ColorsValue, argbToCss, getHexColorFromString } from './colors';
+import { ColorsValue, getHexColorFromString } from './colors';
+import { argbToCss } from './css_color_text';
 import { DimensValue } from './dimens';
 import { Font } from './font';
 import { TStyleUtil } from './text_style';

@@ -17,7 +17,8 @@ import {
   kTextSecondary,
   kWhite,
 } from '../../../../values/palette';
-import { argbToCss, toCssColor } from '../../../../values/colors';
+import { toCssColor } from '../../../../values/colors';
+import { argbToCss } from '../../../../values/css_color_text';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
 import { FontFamilies } from '../../../../values/text_style';
 import { PageScaffold } from '../../../../widget/page_scaffold';
