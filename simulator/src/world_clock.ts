@@ -181,9 +181,24 @@ export function agoText(then: number, now: number): string {
 
 const RELATIVE = /^(刚刚|\d+分钟前|\d+小时前|\d+天前|昨天.*|前天.*)$/;
 
+/** A record's time as a time line's short date, with its time of day when `withTime`. */
+function shortDateText(made: number, withTime: boolean): string {
+  const at = new Date(made + ZONE_MS);
+  const md = `${pad(at.getUTCMonth() + 1, 2)}-${pad(at.getUTCDate(), 2)}`;
+  return withTime ? `${md} ${pad(at.getUTCHours(), 2)}:${pad(at.getUTCMinutes(), 2)}` : md;
+}
+
+/** The time line's text of a record made at `made`, in the notation of the text it replaces. */
+function timeLineText(time: string, made: number, now: number): string | null {
+  if (RELATIVE.test(time)) return agoText(made, now);
+  const short = SHORT_DATE_TEXT.exec(time);
+  return short ? shortDateText(made, short[3] !== '') : null;
+}
+
 /**
- * A reply with every relative time ("2小时前" in `time`) said again from its record's own time as of
- * `now`, so the text agrees with the record however long ago it was made. Unchanged parts are shared.
+ * A reply with every time line (`time`: "2小时前", "06-18 10:00") said again from its record's own
+ * time as of `now`, so the text agrees with the record however long ago it was made. Unchanged parts
+ * are shared.
  */
 export function agedTexts<T>(value: T, now: number): T {
   const walk = (v: unknown): unknown => {
@@ -204,12 +219,10 @@ export function agedTexts<T>(value: T, now: number): T {
       if (y !== x) (out ??= { ...record })[k] = y;
     }
     const time = record['time'];
-    if (typeof time === 'string' && RELATIVE.test(time)) {
+    if (typeof time === 'string') {
       const made = recordTime(record['createTime']) ?? recordTime(record['publishTime']) ?? recordTime(record['updateTime']);
-      if (made !== null) {
-        const text = agoText(made, now);
-        if (text !== time) (out ??= { ...record })['time'] = text;
-      }
+      const text = made === null ? null : timeLineText(time, made, now);
+      if (text !== null && text !== time) (out ??= { ...record })['time'] = text;
     }
     return out ?? v;
   };
