@@ -127,15 +127,17 @@ describe('a simulator on a later day', () => {
     expect(today - newest).toBeGreaterThan(0);
     expect(today - newest).toBeLessThan(DAY);
     const timed = feed.filter((r) => typeof r['time'] === 'string' && !Number.isNaN(beijing(r['createTime'])));
-    const post = timed.find((r) => /前$/.test(String(r['time'])))!;
-    expect(post['time']).toBe(agoText(beijing(post['createTime']), today));
+    const posts = timed.filter((r) => /前$/.test(String(r['time'])) && Number(r['type']) === 2);
+    expect(posts.length).toBeGreaterThan(1);
+    for (const post of posts) {
+      expect(post['time']).toBe(agoText(beijing(post['createTime']), today));
+      const detail = (await owner<Rec>('GET', `/content/content/info/${String(post['jumpContent'])}`)).data;
+      expect([detail['createTime'], detail['time']], String(post['jumpContent'])).toEqual([post['createTime'], post['time']]);
+    }
     // a time line's short date is the record's own day
     const dated = timed.filter((r) => /^\d{2}-\d{2}/.test(String(r['time'])));
     expect(dated.length).toBeGreaterThan(0);
     for (const r of dated) expect(String(r['createTime']).slice(5, 10)).toBe(String(r['time']).slice(0, 5));
-    const detail = (await owner<Rec>('GET', `/content/content/info/${String(post['jumpContent'] ?? post['contentId'])}`)).data;
-    expect(detail['createTime']).toBe(post['createTime']);
-    expect(detail['time']).toBe(post['time']);
   });
 
   it("names each seeded order's moved day in its number, and keeps the owner's birthday", async () => {
