@@ -4,6 +4,8 @@ import { appEnvPlugin } from './build/app_env_plugin.ts';
 
 // Dates are local time in Asia/Shanghai; set before the test workers start so they inherit it.
 process.env.TZ = 'Asia/Shanghai';
+// The simulator's world stays on the day its fixtures were written, so tests can name its dates.
+process.env.SIM_WORLD_NOW ??= 'seeded';
 
 export default defineConfig({
   plugins: [appEnvPlugin(import.meta.dirname)],

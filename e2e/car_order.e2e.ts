@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openByName, startSignedIn, test, type ConsoleLog } from './support';
+import { seededWorld } from './world_support';
 
 interface RequestRecord {
   method: string;
@@ -8,8 +9,17 @@ interface RequestRecord {
   body: unknown;
 }
 
-const PAID_INTENTION = '20250302000918';
-const UNPAID_INTENTION = '20250308001201';
+// the seeded orders, their numbers naming the days the world has moved them to
+let PAID_INTENTION = '';
+let UNPAID_INTENTION = '';
+let PAID_DEPOSIT = '';
+
+test.beforeEach(async ({ page }) => {
+  const world = await seededWorld(page);
+  PAID_INTENTION = world.id('20250302000918');
+  UNPAID_INTENTION = world.id('20250308001201');
+  PAID_DEPOSIT = world.id('20250221000455');
+});
 
 const toasts = (log: ConsoleLog) =>
   log.lines.filter((l) => l.startsWith('[center_toast] ')).map((l) => l.replace(/^\[center_toast\] \w /, ''));
@@ -296,7 +306,7 @@ test.describe('car orders and payment', () => {
     await startSignedIn(page, sim, { clock: false });
     await openOrderList(page);
     await listPage(page).getByRole('tab', { name: '已支付' }).click();
-    await card(page, '20250221000455').click();
+    await card(page, PAID_DEPOSIT).click();
     const detail = page.locator('[data-route="/Car_order_detailPage"]');
     await expect(detail.getByTestId('my-app-bar')).toHaveText('整车订单详情');
     await expect(detail.getByTestId('detail-status')).toContainText('已支付');
@@ -320,7 +330,7 @@ test.describe('car orders and payment', () => {
     await startSignedIn(page, sim, { clock: false });
     await openOrderList(page);
     await listPage(page).getByRole('tab', { name: '已支付' }).click();
-    await card(page, '20250221000455').getByTestId('order-edit').click();
+    await card(page, PAID_DEPOSIT).getByTestId('order-edit').click();
     const edit = page.locator('[data-route="/ConfirmPurchaseEditPage"]');
     await expect(edit.getByTestId('edit-submit')).toHaveText('保存配置');
     await edit.getByTestId('edit-reset').click();
@@ -340,7 +350,7 @@ test.describe('car orders and payment', () => {
     await expect.poll(() => toasts(log)).toContain('修改成功');
     const [update] = await requests(page, '/order/order/updateOrder_V2');
     expect(update!.body).toMatchObject({
-      orderMainId: '20250221000455',
+      orderMainId: PAID_DEPOSIT,
       orderType: 'DDDD',
       updateConfigFlag: 1,
       uniqueToken: null,

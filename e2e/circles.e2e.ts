@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { expect, openByName, putBoxValue, startSignedIn, test } from './support';
 import { openOwnCircle, openSquare, requestsTo, route, slidIn } from './circles_support';
+import { seededWorld } from './world_support';
 
 const PNG = readFileSync(path.join(process.cwd(), 'simulator/fixtures/photos/road.png'));
 
@@ -188,8 +189,9 @@ test.describe("the owner's pages", () => {
     await expect(page.getByText('发布成功')).toBeVisible();
     await expect(page.locator('[data-route="/SocialAnnouncementPage"]')).toHaveCount(0);
     const sent = await requestsTo(page, '/content/circle/announcement');
+    const world = await seededWorld(page);
     expect(sent.map((r) => r.body)).toEqual([
-      { circleId: 'C1001', announcement: '周日改为下午两点集合', createTime: '2025-06-03 21:14:09', announcementId: 'AN50001' },
+      { circleId: 'C1001', announcement: '周日改为下午两点集合', createTime: world.day('2025-06-03 21:14:09'), announcementId: 'AN50001' },
     ]);
   });
 

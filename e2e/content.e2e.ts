@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, openByName, scrollTo, startSignedIn, test } from './support';
 import { contentFrame, requestsTo, slidIn } from './content_support';
+import { seededWorld } from './world_support';
 
 const SEARCH = '/munde-microservices-content/search/whole';
 const MARKS = '[data-asset="images/icon_ui_hot_topic_2.png"], [data-asset="images/icon_ui_hot_topic_3.png"]';
@@ -30,7 +31,8 @@ test.describe('search', () => {
     await input.fill('X7');
     await search.getByTestId('search-go').click();
     await expect(search.getByTestId('search-activity')).toHaveCount(2);
-    await expect(search.getByTestId('search-activity-place').first()).toHaveText('上海市浦东新区世纪大道 100 号   |   2025-06-21 09:30');
+    const begins = (await seededWorld(page)).day('2025-06-21 09:30');
+    await expect(search.getByTestId('search-activity-place').first()).toHaveText(`上海市浦东新区世纪大道 100 号   |   ${begins}`);
     expect((await requestsTo(page, SEARCH)).map((r) => r.query)).toEqual([{ current: '1', size: '10', type: '1', content: 'X7' }]);
 
     await search.getByRole('tab', { name: '文章' }).click();
@@ -133,9 +135,10 @@ test.describe('activities', () => {
     const detail = page.locator('[data-route="/ActivityDetailPage"]');
     await expect(detail.getByTestId('my-app-bar')).toHaveText('凯骐 X7 城市试驾季 · 上海站');
     const frame = await contentFrame(page, 'ActivityDetailPage');
+    const activityId = (await seededWorld(page)).id('A20250621');
     await expect(detail.locator('iframe')).toHaveAttribute(
       'src',
-      new RegExp(`^${sim.webUrl}/#/activity\\?aId=A20250621&_t=\\d+&service-version=2\\.16\\.7$`),
+      new RegExp(`^${sim.webUrl}/#/activity\\?aId=${activityId}&_t=\\d+&service-version=2\\.16\\.7$`),
     );
     await expect(frame.locator('#login-state')).toHaveText('已登录');
     await expect(frame.locator('#activity-title')).toHaveText('凯骐 X7 城市试驾季 · 上海站');
@@ -143,7 +146,7 @@ test.describe('activities', () => {
 
     await detail.getByTestId('activity-share').click();
     await expect(page.getByTestId('share-dialog')).toBeVisible();
-    expect((await requestsTo(page, '/content/activityshare/share')).map((r) => r.body)).toEqual([{ activityId: 'A20250621' }]);
+    expect((await requestsTo(page, '/content/activityshare/share')).map((r) => r.body)).toEqual([{ activityId }]);
     await page.goBack();
     await expect(page.getByTestId('share-dialog')).toHaveCount(0);
 

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { answerDialogsUntil, answerStartDialogs, openSignedIn, route } from './default_world_support';
 import { expect, test, type Sim } from './support';
+import { seededWorld } from './world_support';
 
 async function start(page: Page, sim: Sim): Promise<void> {
   await openSignedIn(page, sim);
@@ -29,10 +30,11 @@ test.describe("the default world: the owner's records", () => {
     expect(times).toEqual([...times].sort().reverse());
 
     // the refunded X5: 189,800 for the long-range version, its red paint, wheels, driving pack and battery
+    const world = await seededWorld(page);
     await list.getByRole('tab', { name: '已退款' }).click();
-    await list.locator('[data-testid="order-item"][data-order-id="20241201000061"]').click();
+    await list.locator(`[data-testid="order-item"][data-order-id="${world.id('20241201000061')}"]`).click();
     const detail = route(page, 'Car_order_detailPage');
-    await expect(detail.getByText('订单时间', { exact: true }).locator('..')).toHaveText('订单时间2024-12-01 14:05:33');
+    await expect(detail.getByText('订单时间', { exact: true }).locator('..')).toHaveText(`订单时间${world.day('2024-12-01 14:05:33')}`);
     await expect(detail.getByText('外观|单色', { exact: true }).locator('..')).toHaveText('外观|单色熔岩红');
     await expect(detail.getByText('电池', { exact: true }).locator('..')).toHaveText('电池长续航电池 90kWh');
     await expect(detail.getByTestId('detail-total').first()).toHaveText('总价¥ 236,800');

@@ -6,6 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { answerStartDialogs, openSignedIn, route, shownToasts } from './default_world_support';
 import { expect, test, type Sim } from './support';
 import { requestsTo } from './circles_support';
+import { seededWorld } from './world_support';
 
 const ROAD_PNG = readFileSync(path.join(process.cwd(), 'simulator/fixtures/photos/road.png'));
 
@@ -198,7 +199,9 @@ test.describe("the owner's own page on the default world", () => {
 
     const row = person.getByTestId('circle-item').first();
     const date = row.getByTestId('circle-item-date');
-    await expect(date).toHaveText('12062025');
+    // day, month and year of the post of 2025-06-12, as the world has moved it
+    const [y, m, d] = (await seededWorld(page)).day('2025-06-12').split('-');
+    await expect(date).toHaveText(`${d}${m}${y}`);
     const [rowBox, dayBox] = await Promise.all([row.boundingBox(), date.locator('span').first().boundingBox()]);
     // the row's margin (32 design px), not an empty column before the text
     expect(Math.round(dayBox!.x - rowBox!.x)).toBe(16);

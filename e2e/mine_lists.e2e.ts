@@ -1,5 +1,6 @@
 import { expect, startSignedIn, test } from './support';
 import { asked, openFromMine, openSignedIn, pullDown, pullUp, refuse, reply, requests, settled } from './mine_lists_support';
+import { seededWorld } from './world_support';
 
 const POSTS = '/content/contentcollect/myConCollect';
 const ESSAYS = '/content/essaycollect/myEssayCollect';
@@ -173,7 +174,8 @@ test.describe('points and activities', () => {
     await expect(card).toHaveCount(1);
     await expect(card.getByTestId('mine-activity-status')).toHaveText('报名中');
     await expect(card.getByTestId('mine-activity-button')).toHaveText('立即报名');
-    await expect(card.getByTestId('mine-activity-line')).toHaveText('上海市浦东新区世纪大道 100 号 ｜ 2025-06-21 09:30');
+    const begins = (await seededWorld(page)).day('2025-06-21 09:30');
+    await expect(card.getByTestId('mine-activity-line')).toHaveText(`上海市浦东新区世纪大道 100 号 ｜ ${begins}`);
     await pullUp(page, page.getByTestId('mine-activity-list'));
     await expect.poll(() => asked(page, ACTIVITIES)).toEqual(['1', '2']);
     await expect(card).toHaveCount(1);

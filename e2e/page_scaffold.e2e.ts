@@ -4,6 +4,7 @@ import { expect, grantCarPermissions, openByName, setSafeArea, startSignedIn, te
 import { openMine, openSettings, route, slidIn } from './account_support';
 import { openSignedIn } from './mine_lists_support';
 import { openOwnCircle, openSquare } from './circles_support';
+import { seededWorld } from './world_support';
 
 const PHONE_HEIGHT = 812;
 
@@ -151,7 +152,8 @@ test.describe('the page frame between a status bar and a home indicator', () => 
     await openByName(page, 'CarOrderPage');
     const list = route(page, 'CarOrderPage');
     await list.getByRole('tab', { name: '已支付' }).click();
-    await list.locator('[data-testid="order-item"][data-order-id="20250221000455"]').getByTestId('order-edit').click();
+    const paidDeposit = (await seededWorld(page)).id('20250221000455');
+    await list.locator(`[data-testid="order-item"][data-order-id="${paidDeposit}"]`).getByTestId('order-edit').click();
     const edit = route(page, 'ConfirmPurchaseEditPage');
     await expect(edit.getByTestId('edit-submit')).toHaveText('保存配置');
     await expectAboveHomeIndicator(edit.getByTestId('edit-submit'));
@@ -211,8 +213,9 @@ test.describe('web views and the cashier between a status bar and a home indicat
     await startSignedIn(page, sim, { clock: false });
     await openByName(page, 'CarOrderPage');
     // the owner's paid intention order goes on to a deposit
+    const paidIntention = (await seededWorld(page)).id('20250302000918');
     await route(page, 'CarOrderPage')
-      .locator('[data-testid="order-item"][data-order-id="20250302000918"]')
+      .locator(`[data-testid="order-item"][data-order-id="${paidIntention}"]`)
       .getByTestId('order-transform')
       .click();
     await page.getByTestId('orvek-default-dialog').getByTestId('transform-confirm').click();

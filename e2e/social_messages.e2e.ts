@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, startSignedIn, test, type Sim } from './support';
+import { seededWorld } from './world_support';
 
 interface Req {
   method: string;
@@ -118,7 +119,7 @@ test.describe('the message centre', () => {
     const notices = page.getByTestId('interact-notice');
     await expect(notices).toHaveCount(3);
     await expect(notices.nth(0)).toContainText('追风的阿杰');
-    await expect(notices.nth(0)).toContainText('06-20');
+    await expect(notices.nth(0)).toContainText((await seededWorld(page)).day('2025-06-20').slice(5));
     await notices.nth(0).click();
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/PersonSocialPage');
     await back(page);

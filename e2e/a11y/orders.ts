@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openByName, startSignedIn } from '../support';
 import type { Journey } from './check';
-
-const PAID_DEPOSIT = '20250221000455';
-const PAID_INTENTION = '20250302000918';
+import { seededWorld } from '../world_support';
 
 /** The page has slid all the way in. */
 const settled = (page: Page, route: string) =>
@@ -34,6 +32,10 @@ export const orderJourneys: Journey[] = [
             data: { path: '/order/order/queryRightsAndInterests', code: 0, data: '<p>首任车主整车质保</p>' },
           }),
       });
+      // the seeded orders, their numbers naming the days the world has moved them to
+      const world = await seededWorld(page);
+      const PAID_DEPOSIT = world.id('20250221000455');
+      const PAID_INTENTION = world.id('20250302000918');
       await openByName(page, 'CarOrderPage');
       await expect(page.getByTestId('order-item').first()).toBeVisible();
       await settled(page, 'CarOrderPage');

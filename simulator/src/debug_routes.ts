@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { html, json } from './http_util';
 import type { NativeRegistry, PushMode } from './native/registry';
 import type { SimState } from './state';
+import { SEEDED_NOW } from './world_clock';
 import { faultsOf, type Fault } from './app_server/faults';
 import { uploadJson, uploadResponse, uploadsOf } from './app_server/upload';
 import { smsRecords } from './app_server/sms';
@@ -46,6 +47,9 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
     state.reset();
     return json(200, { ok: true });
   });
+
+  // how far the seeded world was moved: journeys date what they expect of it from this
+  app.get('/__sim/world', () => json(200, { now: state.world.now(), seededNow: SEEDED_NOW, shiftDays: state.world.shiftDays }));
 
   app.get('/__sim/requests', (c) => {
     const path = c.req.query('path');

@@ -23,6 +23,7 @@ import { mountMapPlaceSearch } from './app_server/amap_places';
 import { mountMapPlaceAround } from './app_server/amap_place_around';
 import { StaticSite } from './static_files';
 import { SimState } from './state';
+import { pinnedWorldNow } from './world_clock';
 import { createWebApp } from './web/site';
 import { fontResponse } from './web/fonts';
 import { stringifyLossless } from './lossless_json';
@@ -39,6 +40,8 @@ export interface SimulatorOptions {
   quiet?: boolean;
   /** Where fixture files are read from. Default `simulator/fixtures`. */
   fixturesDir?: string;
+  /** The world's now, pinned (epoch ms); default `SIM_WORLD_NOW`, else real time. */
+  worldNow?: number;
   /** Compress the built app's text files at start rather than on their first request. Default false. */
   warmStatic?: boolean;
 }
@@ -179,7 +182,12 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
   const appUrl = `http://${urlHost}:${appPort}`;
   const webUrl = `http://${urlHost}:${webPort}`;
 
-  const state = new SimState({ app: appUrl, web: webUrl }, opts.quiet ?? false, opts.fixturesDir ?? fixturesDir);
+  const state = new SimState(
+    { app: appUrl, web: webUrl },
+    opts.quiet ?? false,
+    opts.fixturesDir ?? fixturesDir,
+    opts.worldNow ?? pinnedWorldNow(),
+  );
   const native = new NativeRegistry(state);
   const api = new ApiRouter();
   registerAppServer(api);

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { fixturesDir, loadFixture, type Origins } from './fixtures';
+import { movedWorld, pinnedWorldNow, WorldClock } from './world_clock';
 
 export type UserId = number | string;
 
@@ -88,17 +89,22 @@ export class SimState {
   private areas = new Map<string, unknown>();
   private resetHooks: Array<() => void> = [];
 
+  /** The world's clock; its seeded days move to the present at start and reset. */
+  readonly world: WorldClock;
+
   constructor(
     readonly origins: Origins,
     readonly quiet = false,
     readonly fixtureDir = fixturesDir,
+    worldNow = pinnedWorldNow(),
   ) {
+    this.world = new WorldClock(worldNow);
     this.reload();
   }
 
-  /** A fixture file with "{{APP}}" / "{{WEB}}" expanded to this run's origins. */
+  /** A fixture file with "{{APP}}" / "{{WEB}}" expanded to this run's origins, its days moved to the present. */
   fixture<T>(name: string, fallback: T): T {
-    return loadFixture(name, this.origins, fallback, this.fixtureDir);
+    return movedWorld(loadFixture(name, this.origins, fallback, this.fixtureDir), this.world.shiftDays);
   }
 
   /** Per-area data, created by `init` on first use after start or reset. */
@@ -118,6 +124,7 @@ export class SimState {
   }
 
   private reload() {
+    this.world.restart();
     const users = this.fixture<unknown>('users', []);
     this.users = Array.isArray(users) ? (users.filter((u) => u && typeof u === 'object') as SimUser[]) : [];
     this.sessions.clear();

@@ -180,6 +180,8 @@ export function feedPost(item: Rec): Rec {
     viewCnt: num(item.viewCnt),
     location: item.location ?? null,
     time: item.time ?? null,
+    // the time line is said from it, in the feed and on the post's page alike
+    createTime: item.createTime ?? null,
     createBy: str((item.user as Rec | undefined)?.userId),
     relationStatus: item.relationStatus ?? null,
     user: item.user ?? null,

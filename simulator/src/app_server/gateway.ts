@@ -1,6 +1,7 @@
 import { headerObject, json, parseBody, queryObject } from '../http_util';
 import type { NativeRegistry } from '../native/registry';
 import type { SimState } from '../state';
+import { agedTexts } from '../world_clock';
 import { faultResponse, faultsOf, hostileData } from './faults';
 import { ApiError, LOGIN_EXPIRED, normalizePath, toReply, type ApiContext, type ApiRouter } from './router';
 
@@ -79,6 +80,9 @@ export async function handleGateway(
     result = e instanceof ApiError ? e : new ApiError(500, BAD_INPUT);
   }
   const reply = toReply(result);
+  // a relative time ("2小时前") is said as of this moment, from the record's own time
+  if (reply.body && typeof reply.body === 'object' && 'data' in reply.body)
+    reply.body = { ...reply.body, data: agedTexts(reply.body.data, state.world.now()) };
   const hostile = faultsOf(state).hostile;
   if ((hostile.records || hostile.textLength) && reply.body && typeof reply.body === 'object' && 'data' in reply.body)
     reply.body = { ...reply.body, data: hostileData(reply.body.data, hostile) };
