@@ -263,3 +263,31 @@ describe('every author one can tap is someone', () => {
     expect((await call<Rec>('GET', '/common/circle/follow?targetUserId=1790012345678905678')).code).toBe(0);
   });
 });
+
+describe('a notice names what the world has', () => {
+  it('an interaction opens the user, the post or the circle it names, under the name its text gives', async () => {
+    const call = await as(OWNER);
+    const notices = (await call<{ messageVoPage: { list: Rec[] } }>('GET', '/content/message/listUserMessage?type=4&pageNum=1&pageSize=20'))
+      .data.messageVoPage.list;
+    expect(notices.length).toBeGreaterThan(0);
+    const opened: Array<[unknown, unknown, boolean]> = [];
+    for (const n of notices) {
+      const param = String(n.param);
+      const kind = Number(n.sourceType);
+      if (kind === 1) {
+        const user = (await call<Rec>('GET', `/common/circle/userDetail?targetUserId=${param}`)).data;
+        opened.push([n.messageId, param, user?.nickName === n.title]);
+      } else if (kind === 2) {
+        const post = await call<Rec>('GET', `/content/content/info/${param}`);
+        opened.push([n.messageId, param, post.code === 0 && post.data !== null]);
+      } else if (kind === 3 || kind === 4) {
+        const circle = (await call<Rec>('GET', `/content/circle/detail?circleId=${param}`)).data;
+        // the text quotes the circle's name; a failed review is of a circle the owner made
+        const named = circle !== null && String(n.content).includes(`“${String(circle.circleTitle)}”`);
+        const review = !String(n.content).includes('未通过平台审核') || (circle?.auth === 1 && Number(circle?.checkStatus) === 2);
+        opened.push([n.messageId, param, named && review]);
+      }
+    }
+    expect(opened).toEqual(opened.map(([id, param]) => [id, param, true]));
+  });
+});
