@@ -104,6 +104,29 @@ describe('counts follow the records', () => {
     expect(new Set([feed.time, square.time, detail.time]).size).toBe(1);
   });
 
+  it('one post shows one set of pictures in the feed, its detail, the square, its topic, the search and my lists', async () => {
+    const call = await as(OWNER);
+    const pictures = (r: Rec | undefined) => ((r?.picList ?? []) as Rec[]).map((p) => [p.picUrl, Number(p.type)]);
+    const find = (rows: Rec[]) => rows.find((r) => String(r.contentId ?? r.jumpContent) === OWN_POST);
+    const detail = pictures((await call<Rec>('GET', `/content/content/info/${OWN_POST}`)).data);
+    const shown = {
+      feed: find(await records(call, '/content/matterTop/pageTop?current=1&size=10')),
+      square: find(await records(call, '/content/content/pageBetter?hotStatus=1&current=1&size=10')),
+      circle: find(await records(call, '/content/content/pageBetter?circleId=C1001&current=1&size=10')),
+      topic: find(await records(call, '/content/topic/pageBetter?topicId=T101&listType=1&current=1&size=10')),
+      mine: find(await records(call, '/content/content/myContentPage?current=1&size=10')),
+      collected: find(await records(call, '/content/contentcollect/myConCollect?current=1&size=10')),
+      commented: find(await records(call, '/content/contentcomment/myConComment?current=1&size=10')),
+      search: find(
+        await records(call, `/munde-microservices-content/search/whole?type=3&content=${encodeURIComponent('提车')}&current=1&size=10`),
+      ),
+    };
+    expect(detail.length).toBeGreaterThan(0);
+    expect(Object.fromEntries(Object.entries(shown).map(([where, r]) => [where, pictures(r)]))).toEqual(
+      Object.fromEntries(Object.keys(shown).map((where) => [where, detail])),
+    );
+  });
+
   it('one activity shows one place and one time in the feed, the list, its detail, the search and my activities', async () => {
     const call = await as(OWNER);
     const id = 'A20250621';
