@@ -106,6 +106,25 @@ test.describe('a circle on the default world', () => {
   });
 });
 
+test.describe('the circle square on the default world', () => {
+  test('"圈子精选" with two circles: each row reaches the page\'s right margin, "加入" ending under the heading\'s arrow', async ({
+    page,
+    sim,
+  }) => {
+    await startOwner(page, sim);
+    await page.getByRole('tab', { name: '社区' }).click();
+    const strip = page.getByTestId('tab-page-social').getByTestId('rec-item-widget');
+    await expect(strip.getByTestId('rec-circle-title')).toHaveText(['X7 准车主', '充电桩互助']);
+    const right = async (l: Locator) => {
+      const b = (await l.boundingBox())!;
+      return Math.round(b.x + b.width);
+    };
+    const arrow = await right(strip.getByTestId('rec-title').locator('svg'));
+    expect(arrow).toBe(375 - 16);
+    for (const join of await strip.getByTestId('rec-circle-join').all()) expect(await right(join)).toBe(arrow);
+  });
+});
+
 test.describe('a post waiting for review on the default world', () => {
   test('its author opens it from his own page, and it takes his comment and his like', async ({ page, sim, log }) => {
     await startOwner(page, sim);
