@@ -123,6 +123,21 @@ test.describe('the circle square on the default world', () => {
     expect(arrow).toBe(375 - 16);
     for (const join of await strip.getByTestId('rec-circle-join').all()) expect(await right(join)).toBe(arrow);
   });
+
+  test("the owner's 凯骐 X5 车主圈 shows its announcement as its owner wrote it, and the announcement page the same", async ({
+    page,
+    sim,
+  }) => {
+    await startOwner(page, sim);
+    await page.getByRole('tab', { name: '社区' }).click();
+    await page.getByTestId('tab-page-social').locator('[data-testid="my-circle"][data-circle-id="C1001"]').click();
+    const circle = await slidIn(page, 'circledet_viewPage');
+    const notice = '本周六上午十点，世纪公园门口集合试驾 X5 新版本。';
+    await expect(circle.getByTestId('circle-announcement-strip')).toHaveText(notice);
+    await circle.getByTestId('circle-announcement-strip').click();
+    const announcement = await slidIn(page, 'SocialAnnouncementPage');
+    await expect(announcement.getByText(notice, { exact: true })).toBeVisible();
+  });
 });
 
 test.describe('a post waiting for review on the default world', () => {
