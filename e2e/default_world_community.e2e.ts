@@ -107,6 +107,40 @@ test.describe('a circle on the default world', () => {
   });
 });
 
+test.describe('the circle square on the default world', () => {
+  test('"圈子精选" with two circles: each row reaches the page\'s right margin, "加入" ending under the heading\'s arrow', async ({
+    page,
+    sim,
+  }) => {
+    await startOwner(page, sim);
+    await page.getByRole('tab', { name: '社区' }).click();
+    const strip = page.getByTestId('tab-page-social').getByTestId('rec-item-widget');
+    await expect(strip.getByTestId('rec-circle-title')).toHaveText(['X7 准车主', '充电桩互助']);
+    const right = async (l: Locator) => {
+      const b = (await l.boundingBox())!;
+      return Math.round(b.x + b.width);
+    };
+    const arrow = await right(strip.getByTestId('rec-title').locator('svg'));
+    expect(arrow).toBe(375 - 16);
+    for (const join of await strip.getByTestId('rec-circle-join').all()) expect(await right(join)).toBe(arrow);
+  });
+
+  test("the owner's 凯骐 X5 车主圈 shows its announcement as its owner wrote it, and the announcement page the same", async ({
+    page,
+    sim,
+  }) => {
+    await startOwner(page, sim);
+    await page.getByRole('tab', { name: '社区' }).click();
+    await page.getByTestId('tab-page-social').locator('[data-testid="my-circle"][data-circle-id="C1001"]').click();
+    const circle = await slidIn(page, 'circledet_viewPage');
+    const notice = '本周六上午十点，世纪公园门口集合试驾 X5 新版本。';
+    await expect(circle.getByTestId('circle-announcement-strip')).toHaveText(notice);
+    await circle.getByTestId('circle-announcement-strip').click();
+    const announcement = await slidIn(page, 'SocialAnnouncementPage');
+    await expect(announcement.getByText(notice, { exact: true })).toBeVisible();
+  });
+});
+
 test.describe('a post waiting for review on the default world', () => {
   test('its author opens it from his own page, and it takes his comment and his like', async ({ page, sim, log }) => {
     await startOwner(page, sim);

@@ -45,8 +45,9 @@ test.describe('the recommend feed', () => {
     // views, collects, comments, likes of the owner's post: 15890, 86, the 8 comments the world holds, 1250
     await scrollTo(page, card(page, OWN_POST));
     await expect(counts(card(page, OWN_POST))).toHaveText(['1.5w', '86', '8', '1.2k']);
+    // the post's two pictures, as its detail shows them: two tiles and no count badge
     await expect(card(page, OWN_POST).getByTestId('post-pic-tile')).toHaveCount(2);
-    await expect(card(page, OWN_POST).getByTestId('post-pic-count')).toHaveText('3');
+    await expect(card(page, OWN_POST).getByTestId('post-pic-count')).toHaveCount(0);
     // the search box turns its hot words over
     await expect(page.getByTestId('hot-search-word').first()).toHaveText('凯骐 X7 上市');
   });
@@ -249,6 +250,7 @@ test.describe('post detail', () => {
     await card(page, OWN_POST).getByText('提车三个月', { exact: false }).click();
     const detail = page.getByTestId('dynamic-detail-page');
     await expect(detail.getByText('精选评论', { exact: true })).toBeVisible();
+    await expect(detail.getByTestId('post-pic-tile')).toHaveCount(2);
     await expect(detail.getByTestId('all-comments-title')).toHaveText('全部评论(8)');
     await expect(detail.locator('[data-testid="featured-comment"] [data-testid="comment-text"]').first()).toHaveText(/冬天电耗这么低/);
 

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { expect, startSignedIn, test } from './support';
 import { asked, openFromMine, openSignedIn, pullDown, pullUp, refuse, reply, requests, settled } from './mine_lists_support';
 import { seededWorld } from './world_support';
@@ -84,6 +86,15 @@ test.describe('collections and comments', () => {
   test('"我的点评": each entry with the own comment, shown as text; an article opens with its id and title', async ({ page, sim }) => {
     await openSignedIn(page, sim, 'CommentsPage', 'comments-page');
     const posts = page.getByTestId('comments-dynamic-list');
+    await expect(posts.getByTestId('own-comment')).toHaveText(['我：冬天预热确实有用，感谢分享！', '我：好地方，国庆也想带家人去']);
+    // a comment that holds markup is shown as its text
+    const fixture = JSON.parse(
+      readFileSync(path.join(process.cwd(), 'simulator/fixtures/profiles.json'), 'utf8').replaceAll('{{APP}}', new URL(page.url()).origin),
+    );
+    const marked = fixture.getMyConCommentList as { records: Array<Record<string, unknown>> };
+    marked.records[1]!.commentDoc = '<script>alert(1)</script>好地方';
+    await reply(page, '/content/contentcomment/myConComment', marked);
+    await pullDown(page, posts);
     await expect(posts.getByTestId('own-comment')).toHaveText(['我：冬天预热确实有用，感谢分享！', '我：<script>alert(1)</script>好地方']);
     await page.getByRole('tab', { name: '资讯' }).click();
     const essay = page.getByTestId('comments-information-list').getByTestId('own-essay-card');

@@ -231,3 +231,29 @@ test.describe('web views and the cashier between a status bar and a home indicat
     expect({ top: frame.top, bottom: frame.bottom }).toEqual({ top: STATUS_BAR, bottom: PHONE_HEIGHT - HOME_INDICATOR });
   });
 });
+
+test.describe('the invitation posters between a status bar and a home indicator', () => {
+  test.beforeEach(async ({ page }) => {
+    await setSafeArea(page, { top: STATUS_BAR, bottom: HOME_INDICATOR });
+  });
+
+  test('"邀请海报": the share labels above the home indicator, the poster in front whole above them, its QR code and label shown', async ({
+    page,
+    sim,
+  }) => {
+    await startSignedIn(page, sim, { before: () => grantCarPermissions(page) });
+    await openByName(page, 'CarNormalSharePage');
+    await page.getByTestId('share-action-邀请海报').click();
+    const posters = route(page, 'CarShareInvitePosterPage');
+    await expectBarUnderStatusBar(posters);
+    const bar = posters.getByTestId('poster-share-bar');
+    for (const label of ['微信好友', '微信朋友圈', '保存图片']) await expectAboveHomeIndicator(bar.getByText(label, { exact: true }));
+    const front = posters.locator('[data-testid="poster-carousel-item"][aria-hidden="false"]');
+    const [card, band, shares] = [await box(front), await box(posters.getByRole('region', { name: /^海报/ })), await box(bar)];
+    expect(card.bottom).toBeLessThanOrEqual(shares.top);
+    // the band that holds the carousel cuts nothing off the card
+    expect(card.top).toBeGreaterThanOrEqual(band.top);
+    expect(card.bottom).toBeLessThanOrEqual(band.bottom);
+    expect((await box(front.getByText('长按识别二维码'))).bottom).toBeLessThanOrEqual(card.bottom);
+  });
+});

@@ -124,11 +124,14 @@ test.describe('the message centre', () => {
     await expect(page.locator('[data-route]').last()).toHaveAttribute('data-route', '/PersonSocialPage');
     await back(page);
 
-    // a circle that failed its review opens that circle's edit form, not a new circle's
+    // a circle that failed its review opens that circle's edit form, not a new circle's: the owner's 沪上夜骑
+    await expect(notices.nth(2)).toContainText('您对圈子“沪上夜骑”的修改未通过平台审核');
     await notices.filter({ hasText: '未通过平台审核' }).click();
     const form = page.locator('[data-route="/SocialCreatePage"]');
     await expect(form.getByTestId('my-app-bar')).toHaveText('编辑圈子');
-    await expect.poll(async () => (await requests(page, '/content/circle/detail')).map((r) => r.query.circleId)).toEqual(['C2001']);
+    await expect.poll(async () => (await requests(page, '/content/circle/detail')).map((r) => r.query.circleId)).toEqual(['C1004']);
+    await expect(form.getByTestId('review-name')).toHaveValue('沪上夜骑 VX:kq123');
+    await expect(form.getByTestId('create-approval-reason')).toHaveText('审核意见：圈子名称含有联系方式，请修改后重新提交');
   });
 
   test("a new user's secretary and interactions are his own, empty, while the notifications are everyone's", async ({ page, sim }) => {

@@ -44,7 +44,7 @@ describe('message boxes', () => {
     expect(messagesOf('4').map((m) => [m.sourceType, m.param])).toEqual([
       [1, '10002'],
       [2, '1790012345678901234'],
-      [3, 'C2001'],
+      [3, 'C1004'],
     ]);
   });
 

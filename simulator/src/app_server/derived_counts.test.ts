@@ -104,6 +104,29 @@ describe('counts follow the records', () => {
     expect(new Set([feed.time, square.time, detail.time]).size).toBe(1);
   });
 
+  it('one post shows one set of pictures in the feed, its detail, the square, its topic, the search and my lists', async () => {
+    const call = await as(OWNER);
+    const pictures = (r: Rec | undefined) => ((r?.picList ?? []) as Rec[]).map((p) => [p.picUrl, Number(p.type)]);
+    const find = (rows: Rec[]) => rows.find((r) => String(r.contentId ?? r.jumpContent) === OWN_POST);
+    const detail = pictures((await call<Rec>('GET', `/content/content/info/${OWN_POST}`)).data);
+    const shown = {
+      feed: find(await records(call, '/content/matterTop/pageTop?current=1&size=10')),
+      square: find(await records(call, '/content/content/pageBetter?hotStatus=1&current=1&size=10')),
+      circle: find(await records(call, '/content/content/pageBetter?circleId=C1001&current=1&size=10')),
+      topic: find(await records(call, '/content/topic/pageBetter?topicId=T101&listType=1&current=1&size=10')),
+      mine: find(await records(call, '/content/content/myContentPage?current=1&size=10')),
+      collected: find(await records(call, '/content/contentcollect/myConCollect?current=1&size=10')),
+      commented: find(await records(call, '/content/contentcomment/myConComment?current=1&size=10')),
+      search: find(
+        await records(call, `/munde-microservices-content/search/whole?type=3&content=${encodeURIComponent('提车')}&current=1&size=10`),
+      ),
+    };
+    expect(detail.length).toBeGreaterThan(0);
+    expect(Object.fromEntries(Object.entries(shown).map(([where, r]) => [where, pictures(r)]))).toEqual(
+      Object.fromEntries(Object.keys(shown).map((where) => [where, detail])),
+    );
+  });
+
   it('one activity shows one place and one time in the feed, the list, its detail, the search and my activities', async () => {
     const call = await as(OWNER);
     const id = 'A20250621';
@@ -261,5 +284,33 @@ describe('every author one can tap is someone', () => {
     }
     // one of them is followed like anyone
     expect((await call<Rec>('GET', '/common/circle/follow?targetUserId=1790012345678905678')).code).toBe(0);
+  });
+});
+
+describe('a notice names what the world has', () => {
+  it('an interaction opens the user, the post or the circle it names, under the name its text gives', async () => {
+    const call = await as(OWNER);
+    const notices = (await call<{ messageVoPage: { list: Rec[] } }>('GET', '/content/message/listUserMessage?type=4&pageNum=1&pageSize=20'))
+      .data.messageVoPage.list;
+    expect(notices.length).toBeGreaterThan(0);
+    const opened: Array<[unknown, unknown, boolean]> = [];
+    for (const n of notices) {
+      const param = String(n.param);
+      const kind = Number(n.sourceType);
+      if (kind === 1) {
+        const user = (await call<Rec>('GET', `/common/circle/userDetail?targetUserId=${param}`)).data;
+        opened.push([n.messageId, param, user?.nickName === n.title]);
+      } else if (kind === 2) {
+        const post = await call<Rec>('GET', `/content/content/info/${param}`);
+        opened.push([n.messageId, param, post.code === 0 && post.data !== null]);
+      } else if (kind === 3 || kind === 4) {
+        const circle = (await call<Rec>('GET', `/content/circle/detail?circleId=${param}`)).data;
+        // the text quotes the circle's name; a failed review is of a circle the owner made
+        const named = circle !== null && String(n.content).includes(`“${String(circle.circleTitle)}”`);
+        const review = !String(n.content).includes('未通过平台审核') || (circle?.auth === 1 && Number(circle?.checkStatus) === 2);
+        opened.push([n.messageId, param, named && review]);
+      }
+    }
+    expect(opened).toEqual(opened.map(([id, param]) => [id, param, true]));
   });
 });

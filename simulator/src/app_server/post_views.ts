@@ -35,8 +35,8 @@ export function feedItemView(state: SimState, store: ContentStore, item: Rec, vi
   overlayToggle(store, r, `${kind}-collect`, id, 'collect', 'collectCnt', viewer);
   if (type !== 2) return r;
   r.commentCnt = countLike(r.commentCnt, commentCount(store, id));
-  // a feed card keeps its own summary of the pictures (their count beside the first ones)
-  return withAuthor(store, withOneTime(store, r, id, ['createBy', 'contentDesc', 'location']));
+  // the card shows the post's own pictures, as its detail does
+  return withAuthor(store, withOneTime(store, r, id, ['createBy', 'contentDesc', 'location', 'picList']));
 }
 
 /** The flag and count keys of a record as the viewer sees them now. */

@@ -219,7 +219,9 @@ export const PosterStage = observer(function PosterStage({
   const current = posters[index] ?? posters[0]!;
   const W = ScreenUtil.screenWidth;
   const itemW = dp(608);
-  const itemH = dh(1076);
+  // a card no taller than the band that holds it, so that its foot (the QR code) shows whole
+  const bandH = dh(968);
+  const itemH = Math.min(dh(1076), bandH);
   const turn = (to: number) => {
     if (to >= 0 && to < posters.length && to !== index) onIndex(to);
   };
@@ -257,14 +259,14 @@ export const PosterStage = observer(function PosterStage({
         </div>
       </div>
       <div className="poster-white-fill" />
-      <div className="poster-stage-main" style={{ top: dh(60) }}>
+      <div className="poster-stage-main" style={{ marginTop: dh(60) }}>
         <StageGround />
         <div
           className="poster-carousel"
           role="region"
           aria-roledescription="carousel"
           aria-label={`海报 ${index + 1}/${posters.length}`}
-          style={{ height: dh(968) }}
+          style={{ height: bandH }}
           onTouchStart={(e) => setTouch(e.touches[0]?.clientX ?? null)}
           onTouchEnd={(e) => {
             const x = e.changedTouches[0]?.clientX;

@@ -45,14 +45,19 @@ export function routeToCircleList(): void {
   if (_checkLogin()) void pushNamed('circlelist_viewPage', undefined);
 }
 
+/** A column of the strip: 0.84 of the screen, so that the next column shows at the edge. */
+const columnWidth = () => ScreenUtil.screenWidth * 0.84;
+
 const RecommendCircleItem = observer(function RecommendCircleItem({
   circle,
   onJoin,
+  width,
 }: {
   circle: SocialRecList;
   onJoin: (circleId: string) => void;
+  /** A row of the strip is its column's width; a row of the short list is the page's, "加入" at its right margin. */
+  width: number | string;
 }) {
-  const width = ScreenUtil.screenWidth * 0.84;
   const pic = circle.circlePicUrl ?? '';
   return (
     <Tap
@@ -157,15 +162,15 @@ export const RecItemWidget = observer(function RecItemWidget({ recCircles, onRef
       {circles.length <= 3 ? (
         <div data-testid="rec-content">
           {circles.map((c, i) => (
-            <RecommendCircleItem key={`${c.circleId ?? ''}#${i}`} circle={c} onJoin={onJoin} />
+            <RecommendCircleItem key={`${c.circleId ?? ''}#${i}`} circle={c} onJoin={onJoin} width="100%" />
           ))}
         </div>
       ) : (
         <div data-testid="rec-swiper" style={{ display: 'flex', overflowX: 'auto', scrollbarWidth: 'none' }}>
           {groupsOfThree(circles).map((group, g) => (
-            <div key={g} data-testid="rec-column" style={{ flex: 'none', width: ScreenUtil.screenWidth * 0.84 }}>
+            <div key={g} data-testid="rec-column" style={{ flex: 'none', width: columnWidth() }}>
               {group.map((c, i) => (
-                <RecommendCircleItem key={`${c.circleId ?? ''}#${i}`} circle={c} onJoin={onJoin} />
+                <RecommendCircleItem key={`${c.circleId ?? ''}#${i}`} circle={c} onJoin={onJoin} width={columnWidth()} />
               ))}
             </div>
           ))}
