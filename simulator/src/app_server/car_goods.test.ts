@@ -20,7 +20,9 @@ describe("the buy-car tab's models", () => {
         `/goods/carmodelnew/getModelDetail?type=1&modelCode=${code}&dmsModelCode=${String(m['dmsModelCode'])}`,
       );
       expect(compound?.modelDetail, code).toMatchObject({ modelName: m['modelName'], dmsModelCode: m['dmsModelCode'] });
-      expect(compound!.modelDetail['forecastPrice'], code).toMatch(/^\d+\.\d{2}$/);
+      // the price line is shown as sent: it carries its unit, the brand page's 指导价 of the model
+      const spec = (await (await fetch(`${sim.webUrl}/api/h5/model-spec/code:${String(m['dmsModelCode'])}`)).json()) as Json;
+      expect(compound!.modelDetail['forecastPrice'], code).toBe(`${String(spec['priceFrom'])}万元起`);
       expect((compound!.modelDetail['highlights'] as Json[]).length, code).toBeGreaterThan(0);
 
       const sections = await get<Json[]>(`/content/advNew/getAdvNewVoByBuyCarStateAndModelCode?modelCode=${code}&buyCarState=UN_PURCHASED`);
