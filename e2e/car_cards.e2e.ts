@@ -79,6 +79,14 @@ test.describe('car tab cards', () => {
         },
       },
     });
+    // a car bought since, on the owner list but not yet on the vehicle cloud
+    await page.request.post('/__sim/fault', {
+      data: {
+        path: '/common/user/ownerAuthList',
+        code: 0,
+        data: [{ carNumber: '沪C·A13579', modelCode: 'KX5E', carVinCode: 'LKQKX5E20P0000003', realAuthFlag: 0, inChange: false }],
+      },
+    });
     await openCarTab(page, sim, '13800000001');
     await expect(page.getByTestId('owner-car-card')).toBeVisible();
     const choose = async (row: number) => {

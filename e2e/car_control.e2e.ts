@@ -193,18 +193,20 @@ test.describe('car tab: header, warnings and switching cars', () => {
     const sheet = page.getByTestId('change-jx-item-sheet');
     await expect(sheet.getByText('选择车辆')).toBeVisible();
     const rows = sheet.getByTestId('jx-item');
-    // the vehicle core's order: vehicle-cloud cars, offered shares, owner-list cars, orders
-    await expect(rows).toHaveCount(4);
+    // the vehicle core's order: vehicle-cloud cars, offered shares, owner-list cars, orders; the owner's
+    // two cars are both on the vehicle cloud, with the plates of his owner list
+    await expect(rows).toHaveCount(3);
     await expect(rows.nth(0).getByTestId('jx-item-name')).toHaveText('凯骐 K27');
     await expect(rows.nth(0).getByTestId('jx-item-plate')).toHaveText('车牌号：沪A·D12345');
     await expect(rows.nth(0).getByTestId('jx-item-vin')).toHaveText(`VIN：${K27}`);
     await expect(rows.nth(0)).toHaveAttribute('data-selected', 'true');
     await expect(rows.nth(1).getByTestId('jx-item-name')).toHaveText('凯骐 X5');
+    await expect(rows.nth(1).getByTestId('jx-item-plate')).toHaveText('车牌号：浙A·F67890');
     await expect(rows.nth(1).getByTestId('jx-item-vin')).toHaveText(`VIN：${X5}`);
     await expect(rows.nth(1)).toHaveAttribute('data-selected', 'false');
-    await expect(rows.nth(3).getByTestId('jx-item-plate')).toHaveText('车牌号：待更新');
-    await expect(rows.nth(3).getByTestId('jx-item-vin')).toHaveText('VIN：待更新');
-    await expect(rows.nth(3).getByTestId('jx-item-tag')).toHaveText('待交车');
+    await expect(rows.nth(2).getByTestId('jx-item-plate')).toHaveText('车牌号：待更新');
+    await expect(rows.nth(2).getByTestId('jx-item-vin')).toHaveText('VIN：待更新');
+    await expect(rows.nth(2).getByTestId('jx-item-tag')).toHaveText('待交车');
     await expect(sheet.getByTestId('jx-item-tag')).toHaveCount(1);
     await page.screenshot({ path: test.info().outputPath('switch_car_sheet.png') });
 
@@ -223,7 +225,7 @@ test.describe('car tab: header, warnings and switching cars', () => {
       .poll(async () => ((await (await page.request.get('/__sim/vehicle/calls?method=vehicleListQuery')).json()) as Call[]).length)
       .toBeGreaterThan(listsBefore);
     await page.clock.runFor(500);
-    await expect(page.getByTestId('change-jx-item-sheet').getByTestId('jx-item')).toHaveCount(4);
+    await expect(page.getByTestId('change-jx-item-sheet').getByTestId('jx-item')).toHaveCount(3);
 
     await page.getByTestId('change-jx-item-sheet').getByTestId('jx-item').nth(1).click();
     await expect(page.getByTestId('car-header-name')).toHaveText('凯骐 X5');

@@ -56,7 +56,13 @@ test('a new buyer on the default world: the models swiped, the X5 configured, or
   await page.getByRole('tab', { name: '凯骐' }).click();
   const mall = page.getByTestId('car-tab-mall');
   await expect(mall.getByTestId('mall-menu-item')).toHaveText(['凯骐 X5', '凯骐 X7', '凯骐 K27'], { timeout: 15_000 });
-  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98');
+  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98万元起');
+  // the figures of the version the configurator offers first (CLTC 续航 620 km, 零百加速 6.9 秒)
+  await expect(mall.getByTestId('mall-first-screen').first().getByTestId('surprise-item')).toHaveText([
+    '620续航(km)',
+    '6.9零百加速(s)',
+    '18快充(min)',
+  ]);
   expect((await sent(page, '/goods/carmodelnew/modelListV2')).map((r) => r.query)).toContainEqual({ type: '1' });
   expect((await sent(page, '/goods/carmodelnew/getModelDetail')).map((r) => r.query)).toContainEqual({
     type: '1',
@@ -221,7 +227,7 @@ test('a new buyer books a test drive of the X5 from the buy-car tab: the model, 
   await startAsNewBuyer(page, sim);
   await page.getByRole('tab', { name: '凯骐' }).click();
   const mall = page.getByTestId('car-tab-mall');
-  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98', { timeout: 15_000 });
+  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98万元起', { timeout: 15_000 });
   await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 20_000 });
   await mall.getByTestId('mall-first-test-drive').first().click();
   const form = await brandFrame(page, 'Destine_drivePage');
@@ -274,7 +280,7 @@ test("a new buyer reads the X5's configuration from the buy-car tab and a good o
   await startAsNewBuyer(page, sim);
   await page.getByRole('tab', { name: '凯骐' }).click();
   const mall = page.getByTestId('car-tab-mall');
-  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98', { timeout: 15_000 });
+  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98万元起', { timeout: 15_000 });
   await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 20_000 });
   await mall.getByTestId('mall-first-config').first().click();
   const web = page.locator('[data-route="/WebviewPage"]');
@@ -282,9 +288,9 @@ test("a new buyer reads the X5's configuration from the buy-car tab and a good o
   await expect(config.locator('#config-model')).toHaveText('凯骐 X5');
   await expect(config.locator('#config-price')).toHaveText('指导价 18.98 万元起');
   await expect(config.locator('.spec h3')).toHaveText(['车身尺寸', '续航与电池', '电机与性能']);
-  await expect(config.locator('.spec .row').filter({ hasText: 'CLTC' })).toHaveText('CLTC 续航(km)630');
+  await expect(config.locator('.spec .row').filter({ hasText: 'CLTC' })).toHaveText('CLTC 续航(km)520-620');
   await expect(config.locator('.spec .row').filter({ hasText: '座位数' })).toHaveText('座位数5 座');
-  await expect(config.locator('.spec .row').filter({ hasText: '电池容量' })).toHaveText('电池容量(kWh)78');
+  await expect(config.locator('.spec .row').filter({ hasText: '电池容量' })).toHaveText('电池容量(kWh)75 / 90');
   await expect(web.getByTestId('my-app-bar')).toHaveText('凯骐 X5 参数配置');
   await page.screenshot({ path: test.info().outputPath('model_config.png') });
   await config.getByRole('button', { name: '返回' }).click();
@@ -322,13 +328,13 @@ test("a new buyer opens the X7 on the buy-car tab: its own price, highlights and
   await startAsNewBuyer(page, sim);
   await page.getByRole('tab', { name: '凯骐' }).click();
   const mall = page.getByTestId('car-tab-mall');
-  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98', { timeout: 15_000 });
+  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98万元起', { timeout: 15_000 });
   await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 20_000 });
   await mall.getByTestId('mall-menu-item').nth(1).click();
   await expect(mall.getByTestId('mall-menu-item').nth(1)).toHaveAttribute('aria-selected', 'true');
   const x7 = mall.getByTestId('mall-model-page').nth(1);
   const first = x7.getByTestId('mall-first-screen');
-  await expect(first.getByTestId('mall-first-price')).toHaveText('预估价格：32.98');
+  await expect(first.getByTestId('mall-first-price')).toHaveText('预估价格：32.98万元起');
   await expect(first.getByTestId('mall-first-stand-in')).toHaveCount(0);
   await expect(first.getByTestId('mall-poster').locator('img')).toHaveAttribute('src', /\/sim-img\/750x1334\/x7-poster\.svg\?/);
   const highlights = first.getByTestId('mall-surprise-wrap');

@@ -51,7 +51,7 @@ test.describe('the buy-car tab', () => {
     // another model from the menu: its own detail and stores
     await mall.getByTestId('mall-menu-item').nth(2).click();
     await expect(mall.getByTestId('mall-menu-item').nth(2)).toHaveAttribute('aria-selected', 'true');
-    await expect(mall.getByTestId('mall-first-price').nth(1)).toHaveText('预估价格：25.98');
+    await expect(mall.getByTestId('mall-first-price').nth(1)).toHaveText('预估价格：25.98万元起');
     await expect
       .poll(() => requestsTo(page, '/goods/carmodelnew/getModelDetail'))
       .toContain('/goods/carmodelnew/getModelDetail?type=1&modelCode=MK27&dmsModelCode=K27M');
@@ -63,7 +63,7 @@ test.describe('the buy-car tab', () => {
     await expect
       .poll(() => requestsTo(page, '/goods/carmodelnew/getModelDetail'))
       .toContain('/goods/carmodelnew/getModelDetail?type=1&modelCode=MX7&dmsModelCode=KX7E');
-    await expect(mall.getByTestId('mall-first-screen').nth(1).getByTestId('mall-first-price')).toHaveText('预估价格：32.98');
+    await expect(mall.getByTestId('mall-first-screen').nth(1).getByTestId('mall-first-price')).toHaveText('预估价格：32.98万元起');
 
     // the owner's manual closes every model page while its portal is open
     const manual = mall.getByTestId('mall-model-page').nth(1).getByTestId('mall-user-manual');
@@ -107,7 +107,7 @@ test.describe('the buy-car tab', () => {
     await expect(x7.getByTestId('mall-first-test-drive')).toHaveCount(0);
     await expect(x7.getByTestId('mall-first-buy')).toHaveCount(0);
     // the other models keep their details
-    await expect(mall.getByTestId('mall-first-screen').first().getByTestId('mall-first-price')).toHaveText('预估价格：18.98');
+    await expect(mall.getByTestId('mall-first-screen').first().getByTestId('mall-first-price')).toHaveText('预估价格：18.98万元起');
   });
 
   test('a finger swipe on a first screen turns the pager to the next model and back; an upward drag scrolls the model page', async ({
@@ -127,7 +127,7 @@ test.describe('the buy-car tab', () => {
       .poll(() => requestsTo(page, '/goods/carmodelnew/getModelDetail'))
       .toContain('/goods/carmodelnew/getModelDetail?type=1&modelCode=MX7&dmsModelCode=KX7E');
     await expect(mall.getByTestId('mall-first-screen').nth(1).getByTestId('mall-first-detail')).toBeInViewport();
-    await expect(mall.getByTestId('mall-first-screen').nth(1).getByTestId('mall-first-price')).toHaveText('预估价格：32.98');
+    await expect(mall.getByTestId('mall-first-screen').nth(1).getByTestId('mall-first-price')).toHaveText('预估价格：32.98万元起');
 
     await swipePagerTo(page, pager, 0, { x: 75, y: 420 }, 240);
     await expect(menu.nth(0)).toHaveAttribute('aria-selected', 'true');
@@ -148,7 +148,7 @@ test.describe('the buy-car tab', () => {
     await openBuyCarTab(page, sim);
     const mall = page.getByTestId('car-tab-mall');
     await mall.getByTestId('mall-menu-item').nth(2).click();
-    await expect(mall.getByTestId('mall-first-price').nth(1)).toHaveText('预估价格：25.98');
+    await expect(mall.getByTestId('mall-first-price').nth(1)).toHaveText('预估价格：25.98万元起');
     await mall.getByTestId('mall-model-page').nth(2).getByTestId('mall-first-buy').click();
     const reserve = page.locator('[data-route="/CarReservePage"]');
     await expect(reserve.getByTestId('my-app-bar')).toHaveText('新车预订');

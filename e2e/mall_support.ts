@@ -30,7 +30,7 @@ export async function openBuyCarTab(page: Page, sim: Sim): Promise<void> {
   await startSignedIn(page, sim, { mobile: NO_CAR_MOBILE });
   await page.getByRole('tab', { name: '凯骐' }).click();
   await expect(page.getByTestId('car-tab-mall')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98', { timeout: 15_000 });
+  await expect(page.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98万元起', { timeout: 15_000 });
 }
 
 /** The frame of the web page the route shows, once its bridge is up. */

@@ -190,6 +190,72 @@ test.describe('the page frame between a status bar and a home indicator', () => 
   });
 });
 
+test.describe('the tabs and the frameless pages between a status bar and a home indicator', () => {
+  test.beforeEach(async ({ page }) => {
+    await setSafeArea(page, { top: STATUS_BAR, bottom: HOME_INDICATOR });
+  });
+
+  test("the tab bar's tabs end at the home indicator, the car card pads its end; search and the scanner start below the status bar", async ({
+    page,
+    sim,
+  }) => {
+    await startSignedIn(page, sim, { clock: false });
+    const tabs = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: '商城' }) });
+    expect((await box(tabs)).bottom).toBe(PHONE_HEIGHT);
+    expect((await box(tabs.getByRole('tab', { name: '商城' }))).bottom).toBe(PHONE_HEIGHT - HOME_INDICATOR);
+
+    await page.getByRole('tab', { name: '凯骐' }).click();
+    const card = page.getByTestId('owner-car-card');
+    await expect(card.getByTestId('car-control-row')).toBeVisible();
+    await expect(page.getByTestId('car-card-strip').locator('[data-opt-type]')).toHaveCount(2);
+    // the card's end lies the home indicator's height below its last part, once every part is drawn
+    await expect.poll(async () => (await box(card)).bottom - (await box(card.locator(':scope > *').last())).bottom).toBe(HOME_INDICATOR);
+
+    await page.getByRole('tab', { name: '发现' }).click();
+    await page.getByTestId('home-search-box').click();
+    const search = route(page, 'SearchPage');
+    await expect(search.getByTestId('search-close')).toBeVisible();
+    expect((await box(search.locator('header'))).top).toBe(0);
+    expect((await box(search.locator('header > div').first())).top).toBe(STATUS_BAR);
+    await search.getByTestId('search-close').click();
+    await expect(search).toHaveCount(0);
+
+    await openByName(page, 'ScanQRPage');
+    const back = page.getByTestId('scan-qr-page').getByRole('button', { name: '返回' });
+    await expect(back).toBeVisible();
+    expect((await box(back)).top).toBe(STATUS_BAR);
+  });
+
+  test("a post's comment bar, the new post's tool bar and an own circle's list end above the home indicator", async ({ page, sim }) => {
+    const circle = await openOwnCircle(page, await openSquare(page, sim), 'C1004');
+    await expect(circle.getByTestId('circle-detail-join')).toHaveCount(0);
+    expect((await box(circle.locator('[data-ui-ext="refresh-layout"]'))).bottom).toBe(PHONE_HEIGHT - HOME_INDICATOR);
+    await page.goBack();
+    await expect(route(page, 'circledet_viewPage')).toHaveCount(0);
+
+    await page.goBack();
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('tab-page-mine').getByTestId('mine-person-social').click();
+    await slidIn(page, 'PersonSocialPage');
+    await route(page, 'PersonSocialPage').getByText('今天第一次用远程空调', { exact: false }).click();
+    await slidIn(page, 'DynamicDetailPage');
+    const detail = route(page, 'DynamicDetailPage');
+    const bar = detail.getByTestId('comment-input-bar');
+    await expect(bar).toBeVisible();
+    expect((await box(bar)).bottom).toBe(PHONE_HEIGHT);
+    expect((await box(detail.getByTestId('comment-input'))).bottom).toBeLessThanOrEqual(PHONE_HEIGHT - HOME_INDICATOR - 8);
+    await page.goBack();
+    await page.goBack();
+
+    await page.getByRole('tab', { name: '社区' }).click();
+    await page.getByRole('button', { name: '发布动态' }).click();
+    const release = page.getByTestId('social-release-page');
+    const tool = release.getByTestId('release-photo-button');
+    await expect(tool).toBeVisible();
+    expect((await box(tool.locator('xpath=..'))).bottom).toBe(PHONE_HEIGHT - HOME_INDICATOR);
+  });
+});
+
 test.describe('web views and the cashier between a status bar and a home indicator', () => {
   test.beforeEach(async ({ page }) => {
     await setSafeArea(page, { top: STATUS_BAR, bottom: HOME_INDICATOR });

@@ -4,7 +4,8 @@ import { expect, grantCarPermissions, openByName, startSignedIn, test, type Sim 
 const MOBILE = '13800000001';
 const OWNER_TSP_ID = '8100000000000010001';
 const K27 = 'LKQK27M20R0000001';
-const KX5 = 'LKQKX5E20P0000009';
+// the X5 the car tab controls: the owner's two cars are the same on every page that lists them
+const KX5 = 'LKQKX5E20P0000002';
 const LIST_PATH = '/common/user/ownerAuthList';
 const ADDR_PATH = '/common/certification/getAuthAddr';
 

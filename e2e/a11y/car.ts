@@ -56,6 +56,14 @@ export const carJourneys: Journey[] = [
     pages: [],
     dialogs: ['switch-car sheet'],
     async run({ page, sim, a11y }) {
+      // a car bought since, on the owner list but not yet on the vehicle cloud
+      await page.request.post('/__sim/fault', {
+        data: {
+          path: '/common/user/ownerAuthList',
+          code: 0,
+          data: [{ carNumber: '沪C·A13579', modelCode: 'KX5E', carVinCode: 'LKQKX5E20P0000003', realAuthFlag: 0, inChange: false }],
+        },
+      });
       await startSignedIn(page, sim);
       await openCarTab(page);
       await expect(page.getByTestId('owner-car-card')).toBeVisible();

@@ -88,7 +88,7 @@ export const mallJourneys: Journey[] = [
       await more.scrollIntoViewIfNeeded({ timeout: 15_000 });
       await more.click();
       const mall = page.locator('[data-route="/MallPage"]');
-      await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98', { timeout: 15_000 });
+      await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98万元起', { timeout: 15_000 });
       await expect(mall.getByRole('button', { name: '返回' })).toBeVisible();
       await settled(page, 'MallPage');
       await a11y.route('MallPage');

@@ -108,19 +108,16 @@ describe('the first load after a login', () => {
       'http common/user/ownerAuthList',
     ]);
     const lookups = steps.filter((x) => x.endsWith('getModelInfoByVinOrConfig'));
-    // both cloud cars and the owner-list car the cloud does not list
-    expect(lookups).toHaveLength(3);
-    expect(steps.slice(8, 11)).toEqual(lookups);
+    // one per cloud car
+    expect(lookups).toHaveLength(2);
+    expect(steps.slice(8, 10)).toEqual(lookups);
 
-    // entries: cloud cars, then the owner-list car, then the order
-    expect(s.getServiceCarList().map((e) => ServiceContentType[e.type])).toEqual([
-      'controlCar',
-      'controlCar',
-      'orvekCar',
-      'paymentProgress',
-    ]);
+    // entries: the owner's two cars, each connected, then the order; his owner list names the same two
+    expect(s.getServiceCarList().map((e) => ServiceContentType[e.type])).toEqual(['controlCar', 'controlCar', 'paymentProgress']);
     expect(s.tspCarItems.map((e) => e.item.vin)).toEqual([K27, X5]);
-    expect(s.orvekCarItems.map((e) => e.item.carVinCode)).toEqual(['LKQKX5E20P0000009']);
+    expect(s.ownerAuthCarList.map((c) => c.carVinCode)).toEqual([K27, X5]);
+    expect(s.orvekCarItems).toEqual([]);
+    expect(s.tspCarItems.map((e) => e.item.plateNo)).toEqual(s.ownerAuthCarList.map((c) => c.carNumber));
     // the first car is current, declared to the cloud, and its status was fetched
     const current = s.currentTspCar!;
     expect(current.item.vin).toBe(K27);
@@ -129,6 +126,20 @@ describe('the first load after a login', () => {
     expect(current.carStatus).not.toBeNull();
     expect(JSON.parse(KvStore.instance.getString(KEY_SELECTED_CAR)!)).toEqual({ type: 'controlCar', identifier: current.item.identifier });
     expect(toasts).toEqual([]);
+  });
+
+  it('a car on the owner list that the cloud does not list is an entry of its own, looked up after the cloud cars', async () => {
+    const bought = { carNumber: '沪C·A13579', modelCode: 'KX5E', carVinCode: 'LKQKX5E20P0000003', realAuthFlag: 0, inChange: false };
+    await simFault(h.sim, { path: '/common/user/ownerAuthList', code: 0, data: [bought], times: 1 });
+    await manager.initData('login');
+    const lookups = sent().filter((x) => x.endsWith('getModelInfoByVinOrConfig'));
+    expect(lookups).toHaveLength(3);
+    expect(
+      state()
+        .getServiceCarList()
+        .map((e) => ServiceContentType[e.type]),
+    ).toEqual(['controlCar', 'controlCar', 'orvekCar', 'paymentProgress']);
+    expect(state().orvekCarItems.map((e) => e.item.carVinCode)).toEqual(['LKQKX5E20P0000003']);
   });
 
   it('a reload within the hour logs in from the stored user: no new code request', async () => {
@@ -191,7 +202,7 @@ describe('failed sources keep what was there', () => {
     expect(state().tspCarList).toBe(cars);
     expect(state().ownerAuthCarList).toBe(owners);
     expect(state().tspCarItems.map((e) => e.item.vin)).toEqual([K27, X5]);
-    expect(state().orvekCarItems).toHaveLength(1);
+    expect(state().orvekCarItems).toEqual([]);
   });
 
   it('an empty car list clears the current car and its refresh', async () => {

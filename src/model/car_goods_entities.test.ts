@@ -214,7 +214,7 @@ describe('buy-car replies', () => {
       1,
       0,
       true,
-      '18.98',
+      '18.98万元起',
       '[]',
     ]);
     expect(page.saleVideoUrl).toBe(page.saleImgUrl[0]);
@@ -222,7 +222,7 @@ describe('buy-car replies', () => {
     expect(page.posterHots!.uid).toBe('P5');
     expect(page.posterHots!.hotZoneList.map((z) => z.routeUrl!.split('/').pop())).toEqual(['battery', 'cockpit', 'lidar']);
     expect({ ...page.posterHots!.hotZoneList[2]!.pointObj }).toEqual({ pointEmX: 100, pointEmY: 40, pointEmW: 0, pointEmH: 0 });
-    expect(page.highlights.map((h) => `${h.value} ${h.label}`)).toEqual(['630 续航(km)', '3.9 零百加速(s)', '18 快充(min)']);
+    expect(page.highlights.map((h) => `${h.value} ${h.label}`)).toEqual(['620 续航(km)', '6.9 零百加速(s)', '18 快充(min)']);
     expect(page.carModelDetail!.salePrice).toBe(189800);
 
     // the page content is written as completed, not as received

@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScreenUtil, dp } from './screen_util';
 
@@ -22,6 +24,21 @@ describe('ScreenUtil', () => {
     expect(document.documentElement.style.getPropertyValue('--dp')).toBe('0.52px');
     ScreenUtil.init(750, 1624, { top: 0, bottom: 0 });
     expect(document.documentElement.style.getPropertyValue('--dp')).toBe('1px');
+  });
+
+  it("publishes the insets it holds to the stylesheets, a shell's as well as the browser's", () => {
+    const root = document.documentElement.style;
+    ScreenUtil.init(375, 812, { top: 44, bottom: 34 });
+    expect([root.getPropertyValue('--status-bar-height'), root.getPropertyValue('--bottom-bar-height')]).toEqual(['44px', '34px']);
+    ScreenUtil.reset();
+    expect([root.getPropertyValue('--status-bar-height'), root.getPropertyValue('--bottom-bar-height')]).toEqual(['0px', '0px']);
+  });
+
+  it("is the only reader of the browser's safe-area insets: views and stylesheets pad by its values", () => {
+    const src = join(__dirname, '..');
+    const files = (readdirSync(src, { recursive: true }) as string[]).filter((f) => /\.(tsx?|css)$/.test(f) && !/\.test\.tsx?$/.test(f));
+    const readers = files.filter((f) => readFileSync(join(src, f), 'utf8').includes('env(safe-area-inset'));
+    expect(readers).toEqual([join('values', 'screen_util.ts')]);
   });
 
   it('keeps the previous size when the frame measures 0 (not laid out yet)', () => {

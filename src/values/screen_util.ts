@@ -128,10 +128,16 @@ export class ScreenUtil {
     };
   }
 
-  /** `--dp` is one design px, so stylesheets write `calc(24 * var(--dp))`. */
+  /**
+   * `--dp` is one design px, so stylesheets write `calc(24 * var(--dp))`; `--status-bar-height` and
+   * `--bottom-bar-height` are the insets above, so a stylesheet pads by the same values as the views.
+   */
   private static applyCssVariable(): void {
     if (typeof document === 'undefined' || !document.documentElement) return;
-    document.documentElement.style.setProperty('--dp', `${ScreenUtil.scaleWidth}px`);
+    const style = document.documentElement.style;
+    style.setProperty('--dp', `${ScreenUtil.scaleWidth}px`);
+    style.setProperty('--status-bar-height', `${ScreenUtil._insets.top}px`);
+    style.setProperty('--bottom-bar-height', `${ScreenUtil._insets.bottom}px`);
   }
 }
 

@@ -20,7 +20,35 @@ describe("the buy-car tab's models", () => {
         `/goods/carmodelnew/getModelDetail?type=1&modelCode=${code}&dmsModelCode=${String(m['dmsModelCode'])}`,
       );
       expect(compound?.modelDetail, code).toMatchObject({ modelName: m['modelName'], dmsModelCode: m['dmsModelCode'] });
-      expect(compound!.modelDetail['forecastPrice'], code).toMatch(/^\d+\.\d{2}$/);
+      // the price line is shown as sent: it carries its unit, the brand page's 指导价 of the model
+      const spec = (await (await fetch(`${sim.webUrl}/api/h5/model-spec/code:${String(m['dmsModelCode'])}`)).json()) as Json;
+      expect(compound!.modelDetail['forecastPrice'], code).toBe(`${String(spec['priceFrom'])}万元起`);
+      // its figures are the sheet's: the longest range, the acceleration, the fast charge
+      const rows = new Map((spec['groups'] as Array<{ rows: string[][] }>).flatMap((g) => g.rows.map(([k, v]) => [k, v] as const)));
+      const sheet: Record<string, string | undefined> = {
+        '续航(km)': rows.get('CLTC 续航(km)')?.split('-').pop(),
+        '零百加速(s)': rows.get('百公里加速(s)'),
+        '快充(min)': rows.get('快充 30%-80%(min)'),
+      };
+      // and those of the version the configurator offers first
+      const [first] = await get<Json[]>(
+        `/goods/carconfignew/getConfigList?versionCode=${String(compound!.modelDetail['dmsParentCode'])}&dmsModelCode=${String(m['dmsModelCode'])}`,
+      );
+      const offered = new Map(
+        ((first?.['highlightsNewList'] ?? []) as Json[]).map((h) => [
+          String(h['highlightsName']),
+          parseFloat(String(h['highlightsValue'])),
+        ]),
+      );
+      const version: Record<string, number | undefined> = {
+        '续航(km)': offered.get('CLTC 续航'),
+        '零百加速(s)': offered.get('百公里加速'),
+      };
+      for (const h of compound!.modelDetail['highlights'] as Json[]) {
+        const name = String(h['highlightsName']);
+        expect(h['highlightsValue'], `${code} ${name}`).toBe(sheet[name]);
+        if (name in version) expect(Number(h['highlightsValue']), `${code} ${name}, first version`).toBe(version[name]);
+      }
       expect((compound!.modelDetail['highlights'] as Json[]).length, code).toBeGreaterThan(0);
 
       const sections = await get<Json[]>(`/content/advNew/getAdvNewVoByBuyCarStateAndModelCode?modelCode=${code}&buyCarState=UN_PURCHASED`);

@@ -76,8 +76,8 @@ describe('owner authentication', () => {
   });
 
   it('answers a certification address on the brand site for a pending car, none for a certified one', async () => {
-    const pending = await call<{ livingAuthUrl: string }>('GET', '/common/certification/getAuthAddr?vin=LKQKX5E20P0000009');
-    expect(pending.data.livingAuthUrl).toBe(`${sim.webUrl}/certification/living?vin=LKQKX5E20P0000009`);
+    const pending = await call<{ livingAuthUrl: string }>('GET', '/common/certification/getAuthAddr?vin=LKQKX5E20P0000002');
+    expect(pending.data.livingAuthUrl).toBe(`${sim.webUrl}/certification/living?vin=LKQKX5E20P0000002`);
     const certified = await call<{ livingAuthUrl: string; realAuthFlag: number }>(
       'GET',
       '/common/certification/getAuthAddr?vin=LKQK27M20R0000001',

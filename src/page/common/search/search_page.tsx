@@ -6,7 +6,7 @@ import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage } from '../../../framework/navigator/page';
 import { kPageBackground, kTextCaption, kTextDark, kWhite } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
-import { dp } from '../../../values/screen_util';
+import { dp, ScreenUtil } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { SingleToast } from '../../../widget/single_toast';
 import { OrvekTabBar, TabController, TabSizeIndicator } from '../../../widget/tab_bar';
@@ -118,7 +118,7 @@ const SearchView = observer(function SearchView({ logic, controller }: { logic: 
   const Result = tabPages[controller.index]!;
   return (
     <div data-testid="search-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: toCssColor(kWhite) }}>
-      <header style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top)' }}>
+      <header style={{ flex: 'none', paddingTop: ScreenUtil.statusBarHeight }}>
         <div style={{ height: dp(88), display: 'flex', alignItems: 'center', padding: `0 ${dp(32)}px` }}>
           <Tap
             aria-label="关闭"

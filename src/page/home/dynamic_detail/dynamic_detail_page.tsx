@@ -8,7 +8,7 @@ import type { DynamicCommentListRecords } from '../../../model/dynamic_comment_l
 import { Utils } from '../../../utils/utils';
 import { kBlack, kBrandBlue, kCommentFill, kDivider, kHouseGrey, kPageBackground, kTextDark, kWhite } from '../../../values/palette';
 import { toCssColor, withAlpha } from '../../../values/colors';
-import { dp } from '../../../values/screen_util';
+import { dp, ScreenUtil } from '../../../values/screen_util';
 import { clippedText, linesCapacity } from '../../../values/draw_bounds';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
@@ -193,7 +193,7 @@ const InputBar = observer(function InputBar({ logic }: { logic: DynamicDetailLog
         display: 'flex',
         alignItems: 'flex-end',
         gap: dp(20),
-        padding: `${dp(16)}px ${dp(30)}px calc(${dp(16)}px + env(safe-area-inset-bottom, 0px))`,
+        padding: `${dp(16)}px ${dp(30)}px ${dp(16) + ScreenUtil.bottomBarHeight}px`,
         background: toCssColor(kWhite),
         boxShadow: `0 -1px 6px ${toCssColor(withAlpha(kBlack, 0.06))}`,
       }}

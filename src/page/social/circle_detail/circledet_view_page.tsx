@@ -291,7 +291,7 @@ const Posts = observer(function Posts({ logic }: { logic: CircleDetailLogic }) {
 /** The list ends above the join bar; without the bar it reaches the bottom, above the safe area. */
 const PostsArea = observer(function PostsArea({ logic }: { logic: CircleDetailLogic }) {
   const joinBar = dp(16) + dp(88) + dp(40) + ScreenUtil.bottomBarHeight;
-  const bottom = showJoinButton(logic.state.detail) ? `${joinBar}px` : 'env(safe-area-inset-bottom, 0px)';
+  const bottom = showJoinButton(logic.state.detail) ? joinBar : ScreenUtil.bottomBarHeight;
   return (
     <div
       data-testid="circle-posts-area"

@@ -199,7 +199,7 @@ export const MainContent = observer(function MainContent({ logic }: { logic: Soc
         <div style={{ height: 0.5, background: toCssColor(kDivider), marginTop: 12 }} />
         <PlaceRow c={c} />
       </div>
-      <div style={{ flex: 'none', borderTop: `0.5px solid ${toCssColor(kDivider)}`, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+      <div style={{ flex: 'none', borderTop: `0.5px solid ${toCssColor(kDivider)}`, paddingBottom: ScreenUtil.bottomBarHeight }}>
         <div style={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: dp(160) }}>
           <Tap
             aria-label="添加图片或视频"
