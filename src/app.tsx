@@ -8,7 +8,6 @@ import { EventBusUtil } from './framework/eventbus/event_bus';
 import { StateBarClick } from './framework/eventbus/events';
 import { LaunchPage } from './page/launch/launch_page';
 import { ScreenUtil } from './values/screen_util';
-import './widget/single_toast';
 import './app.css';
 
 /** Creates the one navigator with its observer and the launch page as first route. */
