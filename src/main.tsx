@@ -29,7 +29,7 @@ function showConfigError(message: string) {
  * Start-up as far as the launch page's hydration: what that page's first frame needs. The steps
  * that do not feed it (the hooks, the app state, the stores, the request layer, the services, the
  * logs' sweep, the payments) follow in a chunk of their own (start_up.ts), loaded once the
- * hydration has started.
+ * hydrated page's frame is painted.
  */
 async function main() {
   configureStrictMobx();
@@ -58,16 +58,19 @@ async function main() {
   BackKey.install();
   // asked for before the launch page asks for its own: the native calls after the frame keep their order
   const painted = afterNextFrame();
+  let committed!: () => void;
+  const hydrated = new Promise<void>((resolve) => (committed = resolve));
   // a transition: React takes the page over in slices of a few milliseconds, with the page's other
   // tasks between them, instead of in one long task; what it takes over is already on screen
-  startTransition(() => void hydrateRoot(document.getElementById('root')!, <MyApp nav={nav} />));
-  // the steps after the hydration, fetched while it runs
-  const steps = import('./start_up');
+  startTransition(() => void hydrateRoot(document.getElementById('root')!, <MyApp nav={nav} onCommitted={committed} />));
   // the native calls that the frame does without follow it: the status bar first
   await painted;
   startStatusBar();
-  await nextTask();
-  await (await steps).startUp({ nav, servicesRegistered });
+  // the steps after the frame of the hydrated page: their chunk's evaluation never stands before it
+  await hydrated;
+  await afterNextFrame();
+  const { startUp } = await import('./start_up');
+  await startUp({ nav, servicesRegistered });
 }
 
 void main();
