@@ -6,13 +6,17 @@ import type { Plugin } from 'vite';
  * the automatic split makes of it (each one a request and a module to link on the way to the
  * first frame):
  *
- * - "app": what the app's main module imports (startChunkGroups), less React's DOM renderer and
- *   MobX, which are a chunk each ("react-dom", "mobx") so that the browser parses the three side by
- *   side. The page's entry (src/start.ts) imports the main module once index.html's launch page is
- *   painted; index.html preloads the main module and these chunks, so they arrive meanwhile;
- * - "boot": what start-up loads on demand before the first frame (the Capacitor web stand-ins it
- *   awaits, the payment package and the web-view info it starts); index.html preloads it beside
- *   the entry, so it counts in the first frame's script budget;
+ * - "app": what the app's main module imports (startChunkGroups): the launch page's hydration, the
+ *   app shell and the launch page's tree, less React's DOM renderer and MobX, which are a chunk each
+ *   ("react-dom", "mobx") so that the browser parses the three side by side. The page's entry
+ *   (src/start.ts) imports the main module once index.html's launch page is painted; index.html
+ *   preloads the main module and these chunks, so they arrive meanwhile;
+ * - "steps": the start-up steps that the hydration does without (src/start_up.ts: the hooks, the
+ *   app state, the stores, the request layer, the services), and the launch page's advert request
+ *   and routing: the main module imports it once the hydration has started, so none of it stands
+ *   before the first frame;
+ * - "boot": what those steps load on demand (the Capacitor web stand-ins they await, the payment
+ *   package and the web-view info they start);
  * - "launch": what loads once the first frame is painted and the launch page's 3.5 s need (the
  *   route table, the entity readers, the start-up's lazy hooks, the advert page and the home
  *   container);
@@ -29,6 +33,7 @@ import type { Plugin } from 'vite';
  * Each takes its roots and everything they import without a dynamic import, less what the entry
  * already holds; a page chunk that shares one of their modules imports that chunk.
  */
+const STEPS_ROOTS = ['src/start_up.ts', 'src/page/launch/launch_steps.ts'];
 const BOOT_ROOTS = [
   'node_modules/@capacitor/preferences/dist/esm/web.js',
   'node_modules/@capacitor/filesystem/dist/esm/web.js',
@@ -64,6 +69,7 @@ const PRELOAD_HELPER = '\0vite/preload-helper.js';
 
 export const START_CHUNK = 'start';
 export const APP_CHUNK = 'app';
+export const STEPS_CHUNK = 'steps';
 export const BOOT_CHUNK = 'boot';
 export const LAUNCH_CHUNK = 'launch';
 export const HTTP_CHUNK = 'http';
@@ -93,7 +99,7 @@ export function staticClosure(graph: Graph, roots: readonly string[], skip: Read
 /**
  * The chunk groups, highest priority first: "react-dom" and "mobx" (those libraries of the entry's
  * imports), "app" (the rest of what the entry imports, kept together as the automatic split would
- * keep it in the entry), then "boot", "launch", "http", "consent" and "home". Each group takes its modules' imports
+ * keep it in the entry), then "steps", "boot", "launch", "http", "consent" and "home". Each group takes its modules' imports
  * too, less those an earlier group has taken.
  */
 export function startChunkGroups(root: string) {
@@ -114,12 +120,17 @@ export function startChunkGroups(root: string) {
       start.add(PRELOAD_HELPER);
       const app = staticClosure(graph, [main], start);
       app.delete(main);
-      const boot = staticClosure(graph, BOOT_ROOTS.map(abs), new Set([...start, ...app]));
-      const launch = staticClosure(graph, LAUNCH_ROOTS.map(abs), new Set([...start, ...app, ...boot]));
-      const http = staticClosure(graph, HTTP_ROOTS.map(abs), new Set([...start, ...app, ...boot, ...launch]));
-      const consent = staticClosure(graph, CONSENT_ROOTS.map(abs), new Set([...start, ...app, ...boot, ...launch, ...http]));
-      const home = staticClosure(graph, HOME_ROOTS.map(abs), new Set([...start, ...app, ...boot, ...launch, ...http, ...consent]));
-      const missing = [...BOOT_ROOTS, ...LAUNCH_ROOTS, ...HTTP_ROOTS, ...CONSENT_ROOTS, ...HOME_ROOTS].filter(
+      const steps = staticClosure(graph, STEPS_ROOTS.map(abs), new Set([...start, ...app]));
+      const boot = staticClosure(graph, BOOT_ROOTS.map(abs), new Set([...start, ...app, ...steps]));
+      const launch = staticClosure(graph, LAUNCH_ROOTS.map(abs), new Set([...start, ...app, ...steps, ...boot]));
+      const http = staticClosure(graph, HTTP_ROOTS.map(abs), new Set([...start, ...app, ...steps, ...boot, ...launch]));
+      const consent = staticClosure(graph, CONSENT_ROOTS.map(abs), new Set([...start, ...app, ...steps, ...boot, ...launch, ...http]));
+      const home = staticClosure(
+        graph,
+        HOME_ROOTS.map(abs),
+        new Set([...start, ...app, ...steps, ...boot, ...launch, ...http, ...consent]),
+      );
+      const missing = [...STEPS_ROOTS, ...BOOT_ROOTS, ...LAUNCH_ROOTS, ...HTTP_ROOTS, ...CONSENT_ROOTS, ...HOME_ROOTS].filter(
         (r) => !graph.getModuleInfo(abs(r)),
       );
       if (missing.length > 0) throw new Error(`start chunks: no module ${missing.join(', ')} (moved? update build/start_chunks.ts)`);
@@ -127,6 +138,7 @@ export function startChunkGroups(root: string) {
       for (const [name, ids] of [
         [START_CHUNK, start],
         [APP_CHUNK, app],
+        [STEPS_CHUNK, steps],
         [BOOT_CHUNK, boot],
         [LAUNCH_CHUNK, launch],
         [HTTP_CHUNK, http],
@@ -141,6 +153,7 @@ export function startChunkGroups(root: string) {
     START_CHUNK,
     ...ENTRY_LIBRARIES.map(([name]) => name),
     APP_CHUNK,
+    STEPS_CHUNK,
     BOOT_CHUNK,
     LAUNCH_CHUNK,
     HTTP_CHUNK,
@@ -165,18 +178,18 @@ interface BuiltChunk {
 type Built = BuiltChunk | { type: 'asset'; fileName: string; source?: string | Uint8Array };
 
 /**
- * What index.html names for the first frame besides the entry: the main module's chunk, the boot
- * chunk and every chunk they import (each a module preload, so that all are requested at once with
- * the page, none found only once another has run), and their style sheets.
+ * What index.html names for the first frame besides the entry: the main module's chunk and every
+ * chunk it imports (each a module preload, so that all are requested at once with the page, none
+ * found only once another has run), and their style sheets. The steps chunk is not among them: the
+ * main module asks for it once the hydration has started.
  */
 export function firstFrameFiles(bundle: Record<string, Built>, mainId: string): { scripts: string[]; styles: string[] } {
   const chunks = Object.values(bundle).filter((o): o is BuiltChunk => o.type === 'chunk');
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const main = chunks.find((c) => c.facadeModuleId === mainId);
   if (!main) return { scripts: [], styles: [] };
-  const roots = [main, ...chunks.filter((c) => c.name === BOOT_CHUNK)];
   const scripts: string[] = [];
-  const todo = roots.map((c) => c.fileName);
+  const todo = [main.fileName];
   while (todo.length > 0) {
     const file = todo.shift()!;
     if (scripts.includes(file)) continue;

@@ -58,6 +58,47 @@ test('the first frame fetches only the scripts index.html names; the start path 
   await expect(page.locator('.launch-page, .orvek-page').first()).toHaveCSS('display', 'flex');
 });
 
+test('the first frame carries the hydration of the launch page, not the start-up steps after it: those come once it has started', async ({
+  page,
+  log,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('launch-page')).toBeVisible();
+  await expect.poll(() => launchPageTakenOver(page)).toBe(true);
+  const html = await (await page.request.get('/')).text();
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  // the modules in the files index.html names, from their source maps
+  const modules = new Set<string>();
+  for (const file of named) {
+    const res = await page.request.get(`${file}.map`);
+    // Vite's preload helper, a module of its own making, comes without a map
+    if (res.status() === 404) continue;
+    const map = (await res.json()) as { sources: string[] };
+    for (const source of map.sources) modules.add(source.replace(/^(\.\.\/)+/, ''));
+  }
+  // what the hydration needs: React, MobX's binding, the shell and the launch page
+  for (const m of ['node_modules/react-dom/cjs/react-dom.production.min.js', 'node_modules/mobx-react-lite/es/observer.js', 'src/app.tsx'])
+    expect(modules, m).toContain(m);
+  expect(modules).toContain('src/page/launch/launch_page.tsx');
+  // what it does without: the app state, the login services, the request layer and the entity
+  // readers, the advert request, the toasts, the payments
+  const later = [
+    'src/start_up.ts',
+    'src/state/app_state.ts',
+    'src/state/login_services.ts',
+    'src/api/api.ts',
+    'src/framework/http/http.ts',
+    'src/model/json/json_field.ts',
+    'src/page/launch/launch_steps.ts',
+    'src/widget/single_toast.tsx',
+    'packages/orvek_payment/src/orvek_payment.ts',
+  ];
+  expect(later.filter((m) => modules.has(m))).toEqual([]);
+  // and they run after it, in their order
+  await expect.poll(() => log.indexOf('start-up: services registered')).toBeGreaterThan(log.indexOf('start-up: root view running'));
+  expect(log.indexOf('start-up: root view running')).toBeGreaterThanOrEqual(0);
+});
+
 test('index.html draws the launch page before the script; the app takes it over as it stands, its animations running on, and calls the phone only after its frame', async ({
   page,
   sim,

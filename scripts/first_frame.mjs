@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const FIRST_FRAME_BUDGET = 120 * 1024;
+export const FIRST_FRAME_BUDGET = 100 * 1024;
 
 export function firstFrameScript(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');

@@ -8,7 +8,7 @@ import { EventBusUtil } from './framework/eventbus/event_bus';
 import { StateBarClick } from './framework/eventbus/events';
 import { LaunchPage } from './page/launch/launch_page';
 import { ScreenUtil } from './values/screen_util';
-import './widget/single_toast';
+import { useLatest } from './framework/use_latest';
 import './app.css';
 
 /** Creates the one navigator with its observer and the launch page as first route. */
@@ -24,9 +24,15 @@ export function isStatusBarTap(x: number, y: number): boolean {
   return x === 0 && y === 0;
 }
 
-/** The root view: the phone frame, the navigator and the overlay host. */
-export const MyApp = observer(function MyApp({ nav }: { nav: NavigatorState }) {
+/**
+ * The root view: the phone frame, the navigator and the overlay host. `onCommitted` is called once
+ * the first render is on the page (start-up: the launch page's hydration is done).
+ */
+export const MyApp = observer(function MyApp({ nav, onCommitted }: { nav: NavigatorState; onCommitted?: () => void }) {
   const frame = useRef<HTMLDivElement>(null);
+  const committed = useLatest(onCommitted);
+
+  useEffect(() => committed.current?.(), [committed]);
 
   useEffect(() => {
     const el = frame.current;

@@ -23,7 +23,12 @@ const app = graph({
   'src/app.tsx': ['src/widget/single_toast.tsx', 'node_modules/mobx-react-lite/es/index.js'],
   'node_modules/react-dom/client.js': ['node_modules/scheduler/index.js'],
   'node_modules/mobx-react-lite/es/index.js': ['node_modules/mobx/dist/mobx.esm.js'],
-  // awaited before the first frame
+  // the start-up steps after the hydration (a dynamic import of the main module's, no edge), with
+  // the launch page's advert request; then what the steps load on demand
+  'src/start_up.ts': ['src/state/app_state.ts', 'src/framework/first_frame.ts', 'node_modules/mobx/dist/mobx.esm.js'],
+  'src/state/app_state.ts': ['src/api/api.ts'],
+  'src/api/api.ts': [],
+  'src/page/launch/launch_steps.ts': ['src/api/api.ts'],
   'node_modules/@capacitor/preferences/dist/esm/web.js': ['node_modules/@capacitor/core/dist/index.js'],
   'node_modules/@capacitor/filesystem/dist/esm/web.js': [],
   'src/framework/third_party/l_payment_tool.ts': ['packages/orvek_payment/src/orvek_payment.ts'],
@@ -73,6 +78,11 @@ describe('start chunks', () => {
     ['node_modules/scheduler/index.js', ['react-dom']],
     ['node_modules/mobx-react-lite/es/index.js', ['mobx']],
     ['node_modules/mobx/dist/mobx.esm.js', ['mobx']],
+    // the steps after the hydration: none of it in the first frame's chunks
+    ['src/start_up.ts', ['steps']],
+    ['src/state/app_state.ts', ['steps']],
+    ['src/api/api.ts', ['steps']],
+    // what the steps load on demand: the payments among it
     ['node_modules/@capacitor/preferences/dist/esm/web.js', ['boot']],
     ['packages/orvek_payment/src/orvek_payment.ts', ['boot']],
     ['src/model/a_entity.ts', ['launch']],
@@ -92,7 +102,18 @@ describe('start chunks', () => {
 
   it('groups come in priority order, each under its own name', () => {
     const { groups } = groupsOf(app);
-    expect(groups.map((g) => g.debugName)).toEqual(['start', 'react-dom', 'mobx', 'app', 'boot', 'launch', 'http', 'consent', 'home']);
+    expect(groups.map((g) => g.debugName)).toEqual([
+      'start',
+      'react-dom',
+      'mobx',
+      'app',
+      'steps',
+      'boot',
+      'launch',
+      'http',
+      'consent',
+      'home',
+    ]);
     expect(groups.map((g) => g.priority)).toEqual([...groups.map((g) => g.priority)].sort((a, b) => b - a));
   });
 
@@ -102,7 +123,7 @@ describe('start chunks', () => {
     expect(groupsOf(graph({ 'scripts/bench_list/main.tsx': ['src/routes.ts'] })).of('src/routes.ts')).toEqual([]);
   });
 
-  it('the first frame names the main module, the boot chunk and all they import, each once, with their style sheets', () => {
+  it('the first frame names the main module and all it imports, not the steps chunk, each once, with their style sheets', () => {
     const chunk = (fileName: string, imports: string[], more: { name?: string; facadeModuleId?: string; css?: string[] } = {}) => ({
       type: 'chunk' as const,
       fileName,
@@ -119,14 +140,15 @@ describe('start chunks', () => {
       app: chunk('assets/app.js', ['assets/react-dom.js', 'assets/mobx.js', 'assets/start.js'], { css: ['assets/app.css'] }),
       reactDom: chunk('assets/react-dom.js', []),
       mobx: chunk('assets/mobx.js', []),
-      boot: chunk('assets/boot.js', ['assets/app.js'], { name: 'boot' }),
+      // asked for by the main module once the hydration has started
+      steps: chunk('assets/steps.js', ['assets/app.js'], { name: 'steps' }),
       // lazy: a page after the first frame
       page: chunk('assets/page.js', ['assets/app.js'], { css: ['assets/page.css'] }),
       css: { type: 'asset' as const, fileName: 'assets/app.css' },
     };
     const files = firstFrameFiles(bundle, abs('src/main.tsx'));
     expect([...files.scripts].sort()).toEqual(
-      ['assets/main.js', 'assets/app.js', 'assets/react-dom.js', 'assets/mobx.js', 'assets/start.js', 'assets/boot.js'].sort(),
+      ['assets/main.js', 'assets/app.js', 'assets/react-dom.js', 'assets/mobx.js', 'assets/start.js'].sort(),
     );
     expect(files.scripts[0]).toBe('assets/main.js');
     expect(files.styles).toEqual(['assets/app.css']);

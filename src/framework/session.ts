@@ -45,6 +45,8 @@ const anonymous: Session = {
 };
 
 let source: () => Session = () => anonymous;
+let settleInstalled: (() => void) | null = null;
+let installed: Promise<void> = Promise.resolve();
 
 export const AppSession = {
   /** The session of this run. */
@@ -52,9 +54,25 @@ export const AppSession = {
     return source();
   },
 
+  /**
+   * Start-up installs the session after the launch page's first frame: what is logged before
+   * then (that page's first lines) waits for it, to carry this run's device id and launch key.
+   */
+  willInstall(): void {
+    if (settleInstalled) return;
+    installed = new Promise<void>((resolve) => (settleInstalled = resolve));
+  },
+
+  /** Settles once start-up has installed the session (at once where it never said it would). */
+  get installed(): Promise<void> {
+    return installed;
+  },
+
   /** Start-up: where the session comes from. Returns the removal (tests). */
   install(from: () => Session): () => void {
     source = from;
+    settleInstalled?.();
+    settleInstalled = null;
     return () => {
       if (source === from) source = () => anonymous;
     };

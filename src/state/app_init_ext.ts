@@ -8,8 +8,6 @@ import { AppConfig } from '../framework/config/app_config';
 import { BoxStore } from '../platform/box_store';
 import { KvStore, type KvBackend } from '../platform/kv_store';
 import { getPlatform } from '../platform';
-import { kWhite } from '../values/palette';
-import { argbToHex } from '../values/colors';
 import { AppLinksExt } from './app_links_ext';
 
 export const AppInitExt = {
@@ -32,11 +30,6 @@ export const AppInitExt = {
     // held since the store opened; tried again only when that failed
     if (AppState.instance.deviceIdNow === null) await AppState.instance.loadDeviceId();
     await AppLinksExt.initDeepLinks(AppState.instance);
-  },
-
-  /** The app's status bar, white with dark icons: set before the launch page draws, which then sets its own. */
-  startStatusBar(): void {
-    void getPlatform().sdk.statusBar.setStyle({ background: argbToHex(kWhite), darkIcons: true });
   },
 
   async initSdkAtRun(): Promise<void> {

@@ -104,8 +104,6 @@ export class AppState implements Session {
   doInitSdk = false;
   /** Settles once the update checker has started (or failed to); its users wait for it. */
   updateCheckerStarted: Promise<void> = Promise.resolve();
-  /** Settles once start-up has registered the app-wide services: the launch page is drawn before that. */
-  servicesReady: Promise<void> = Promise.resolve();
   carStoreImage: DictInfoEntity | null = null;
   appLinks: AppLinkSource | null = null;
   cacheLink: CachedLink | null = null;

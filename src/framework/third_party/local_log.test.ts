@@ -131,6 +131,18 @@ describe('LocalLog lines', () => {
     ]);
   });
 
+  it('that come before start-up has installed the session wait for it, and carry its device id and launch key', async () => {
+    uninstall();
+    AppSession.willInstall();
+    await logAndSettle(() => LocalLog.d('------navigator push page:/LaunchPage toPage:undefined'));
+    expect(dayLines('2024-05-01')).toEqual([]);
+    uninstall = AppSession.install(() => state as unknown as Session);
+    await settle();
+    expect(dayLines('2024-05-01')).toEqual([
+      ' d | DEVICE_ID_0123456789a - LAUNCH_KEY_0123456789 - 2024-05-01 08:03:09.092 | ------navigator push page:/LaunchPage toPage:undefined',
+    ]);
+  });
+
   it('a multi-line message is written as it comes', async () => {
     await logAndSettle(() => LocalLog.d('a\nb', 'm'));
     expect(fakeFs.text(DOCS, 'logs/2024-05-01.txt')).toMatch(/\| a\nb\n$/);

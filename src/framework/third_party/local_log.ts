@@ -72,10 +72,10 @@ function writeLine(line: string): void {
 let waitingForId: Array<(deviceId: string) => string> | null = null;
 
 function writeToFile(tag: string, level: LogLevel, message: string): void {
-  const state = AppSession.current;
   const time = new Date();
-  const compose = (deviceId: string) => composeLine(tag, level, deviceId, state.appLaunchKey, time, message);
-  const known = state.deviceIdNow;
+  // the session of the line's write: one installed after the line was logged carries this run's launch key
+  const compose = (deviceId: string) => composeLine(tag, level, deviceId, AppSession.current.appLaunchKey, time, message);
+  const known = AppSession.current.deviceIdNow;
   if (known !== null && waitingForId === null) {
     writeLine(compose(known));
     return;
@@ -84,10 +84,11 @@ function writeToFile(tag: string, level: LogLevel, message: string): void {
     waitingForId.push(compose);
     return;
   }
-  // the first lines of a start can come before the id is loaded: they wait for it (loaded on first use)
+  // the first lines of a start can come before the id is loaded, or before the session is
+  // installed: they wait for both (the id loaded on first use)
   waitingForId = [compose];
-  void Promise.resolve()
-    .then(() => state.deviceId)
+  void AppSession.installed
+    .then(() => AppSession.current.deviceId)
     .catch(() => 'create_device_id_error')
     .then((deviceId) => {
       const held = waitingForId ?? [];

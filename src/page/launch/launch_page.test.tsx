@@ -7,8 +7,10 @@ import { InformationRecommendEntityEntity } from '../../model/information_recomm
 import { setUpShell, tick, type ShellFixture } from '../../home/shell_test_fixture';
 import { LaunchPage } from './launch_page';
 import { LAUNCH_DURATION_MS } from './launch_logic';
+// loaded ahead, as in the app, where its chunk has arrived long before the frame settles
+import './launch_steps';
 import { FIRST_FRAME_SETTLE_MS } from '../../framework/first_frame';
-import { AppState } from '../../state/app_state';
+import { ServicesGate } from '../../state/services_gate';
 
 // the settings file is not served to a browser-like environment
 
@@ -30,7 +32,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  AppState.instance.servicesReady = Promise.resolve();
+  ServicesGate.ready = Promise.resolve();
   cleanup();
   f.close();
   vi.useRealTimers();
@@ -69,8 +71,7 @@ describe('LaunchPage', () => {
   });
 
   it('drawn before start-up has registered the services, it asks and leaves only once they are', async () => {
-    let registered!: () => void;
-    AppState.instance.servicesReady = new Promise<void>((resolve) => (registered = resolve));
+    const registered = ServicesGate.close();
     const request = await launch(async () => place(withAdverts));
     await tick(LAUNCH_DURATION_MS + 500);
     expect(request).not.toHaveBeenCalled();

@@ -1,14 +1,12 @@
 import { LocalLog } from '../../framework/third_party/local_log';
 import { oneTapPort, type OneTapEvent, type OneTapPort } from '../../platform/one_tap';
 import type { AliAuthAttempt, AliAuthSteps } from './ali_auth_steps';
+import { SingleToast } from '../../widget/single_toast';
 
 export type { AliAuthSteps } from './ali_auth_steps';
 
 const TAG_LOGIN = 'ali_auth_login';
 const TAG_EVENT = 'ali_auth_event';
-
-// the toasts are not part of the first frame: they load with the first attempt
-const toast = () => import('../../widget/single_toast').then((m) => m.SingleToast.instance);
 
 const now = () => new Date().toLocaleString('zh-CN', { hour12: false });
 
@@ -54,7 +52,7 @@ export class AliAuthManager implements AliAuthAttempt {
     LocalLog.d(`执行登录操作: ${now()} - ${logKey} ----------------`, TAG_LOGIN);
     this.aliLoginStatus = true;
     this.protocolChecked = false;
-    void toast().then((t) => t.loading({ msg: '登录中...' }));
+    SingleToast.instance.loading({ msg: '登录中...' });
     let resolve!: (v: boolean) => void;
     const promise = new Promise<boolean>((r) => (resolve = r));
     this.loginCompleter = { promise, resolve };
@@ -71,7 +69,7 @@ export class AliAuthManager implements AliAuthAttempt {
   async disposeAliAuth({ result = false }: { result?: boolean } = {}): Promise<void> {
     LocalLog.d(`dispose ali auth: ${result} ----------- 001`, TAG_EVENT);
     try {
-      (await toast()).closeAllLoading();
+      SingleToast.instance.closeAllLoading();
       LocalLog.d('----------- 002', TAG_EVENT);
       if (this.sdk) {
         await this.sdk.quitPage();
