@@ -230,6 +230,7 @@ test.describe('the car navigation map', () => {
     await expect(nav.getByTestId('map-nav-distance')).toHaveText('1.23');
     await expect(nav.getByTestId('map-nav-card')).toContainText('1.23km');
     await expect(nav.getByTestId('map-nav-address')).toHaveText((address ?? '').trim());
+    await expect(nav.getByTestId('map-approval-number')).toHaveText('GS(2026)0001号');
     const map = nav.getByTestId('map-nav-map');
     await expect(map.locator('[data-asset="images/user_icon.png"]')).toHaveCount(1);
     await expect(map.locator('[data-asset="images/ic_local.png"]')).toHaveCount(1);
