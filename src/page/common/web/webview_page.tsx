@@ -56,6 +56,32 @@ export interface BridgedWebLogic {
   handleProgressChanged(progress: number): void;
 }
 
+/** A web page's body: the bridged web view, loading its address once made, or the refusal of an address it must not load. */
+export const BridgedWebBody = observer(function BridgedWebBody({
+  loadAddress,
+  title,
+  logic,
+}: {
+  loadAddress: string | null;
+  title: string;
+  logic: Pick<BridgedWebLogic, 'handleWebViewCreated' | 'handleProgressChanged'>;
+}) {
+  return (
+    <div className="web-page-body">
+      {loadAddress === null ? (
+        <InvalidAddress />
+      ) : (
+        <WebView
+          title={title}
+          openWindows
+          onCreated={(c) => logic.handleWebViewCreated(loadAddress, c)}
+          onProgress={(p) => logic.handleProgressChanged(p)}
+        />
+      )}
+    </div>
+  );
+});
+
 /**
  * The brand's page under the house bar, with the bridge: the back arrow goes back in the page first and
  * closes the route at its first address; a blind-order page may offer the share button.
@@ -87,18 +113,7 @@ export const BridgedWebFrame = observer(function BridgedWebFrame({
         back={back}
         shareAddress={showShare ? loadAddress : null}
       />
-      <div className="web-page-body">
-        {loadAddress === null ? (
-          <InvalidAddress />
-        ) : (
-          <WebView
-            title={s.title}
-            openWindows
-            onCreated={(c) => logic.handleWebViewCreated(loadAddress, c)}
-            onProgress={(p) => logic.handleProgressChanged(p)}
-          />
-        )}
-      </div>
+      <BridgedWebBody loadAddress={loadAddress} title={s.title} logic={logic} />
     </div>
   );
 });
