@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openByName, pullUp as pullListUp, startSignedIn, test, type ConsoleLog, type Sim } from './support';
+import { expect, openByName, settledScreenshot, pullUp as pullListUp, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 
 const VIN = 'LKQK27M20R0000001';
 // 5 Dec 2026, 15:30 in Shanghai; the car last reported two hours before
@@ -50,18 +50,8 @@ async function pullUp(page: Page) {
 }
 
 async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  // the sheets' slide-in, not the spinners that turn for ever
-  await page.evaluate(() =>
-    Promise.all([
-      document.fonts.ready,
-      ...document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ]),
-  );
-  await page.screenshot({ path: `${SHOTS}/${name}` });
+  // after the sheets' slide-in
+  if (SHOTS) await settledScreenshot(page, `${SHOTS}/${name}`);
 }
 
 const text = (l: Locator) => l.evaluate((e) => e.textContent);

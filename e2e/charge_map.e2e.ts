@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
+import { expect, openByName, settledScreenshot, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 import { GpsUtil } from '../src/platform/gps_util';
 
 const SHOTS = process.env.E2E_SHOTS_DIR;
@@ -79,18 +79,8 @@ async function openChargePoints(page: Page, sim: Sim) {
 }
 
 async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  // the sheets' slide-in, not the spinners that turn for ever
-  await page.evaluate(() =>
-    Promise.all([
-      document.fonts.ready,
-      ...document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ]),
-  );
-  await page.screenshot({ path: `${SHOTS}/${name}` });
+  // after the sheets' slide-in
+  if (SHOTS) await settledScreenshot(page, `${SHOTS}/${name}`);
 }
 
 test.describe('the charging-points map', () => {
@@ -230,6 +220,7 @@ test.describe('the car navigation map', () => {
     await expect(nav.getByTestId('map-nav-distance')).toHaveText('1.23');
     await expect(nav.getByTestId('map-nav-card')).toContainText('1.23km');
     await expect(nav.getByTestId('map-nav-address')).toHaveText((address ?? '').trim());
+    await expect(nav.getByTestId('map-approval-number')).toHaveText('GS(2026)0001号');
     const map = nav.getByTestId('map-nav-map');
     await expect(map.locator('[data-asset="images/user_icon.png"]')).toHaveCount(1);
     await expect(map.locator('[data-asset="images/ic_local.png"]')).toHaveCount(1);

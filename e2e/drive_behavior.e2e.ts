@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openByName, startSignedIn, test, type ConsoleLog, type Sim } from './support';
+import { expect, openByName, settledScreenshot, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 import { computedColor } from './colour_support';
 import { kAlertRed, kTextHint } from '../src/values/palette';
 import { sheetColumn, turnWheelTo } from './wheel_support';
@@ -47,17 +47,7 @@ async function openReport(page: Page, sim: Sim, { authorised = false, fromTile =
 }
 
 async function shot(page: Page, name: string) {
-  // spinners run for ever: wait only for the animations that end
-  await page.evaluate(() =>
-    Promise.all([
-      document.fonts.ready,
-      ...document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished),
-    ]),
-  );
-  await page.screenshot({ path: test.info().outputPath(name) });
+  await settledScreenshot(page, test.info().outputPath(name));
 }
 
 /**

@@ -411,3 +411,17 @@ export async function holdReplies(page: Page, path: string): Promise<HeldReplies
     },
   };
 }
+
+/** A screenshot once the fonts are in and every animation that ends has ended (a spinner turns for ever). */
+export async function settledScreenshot(page: Page, path: string): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all([
+      document.fonts.ready,
+      ...document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ]),
+  );
+  await page.screenshot({ path });
+}

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { html, json } from './http_util';
+import { html, json, badRequest } from './http_util';
 import type { NativeRegistry, PushMode } from './native/registry';
 import type { SimState } from './state';
 import { SEEDED_NOW } from './world_clock';
@@ -37,8 +37,6 @@ async function readJson(req: Request): Promise<{ ok: true; value: unknown } | { 
   }
 }
 
-const bad = (message: string) => json(400, { error: `simulator: ${message}` });
-
 const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The test hooks under /__sim/ (app origin only). Everything lives in memory. */
@@ -71,9 +69,9 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
 
   app.post('/__sim/push', async (c) => {
     const body = await readJson(c.req.raw);
-    if (!body.ok || !isObject(body.value)) return bad('push wants {mode?, payload}');
+    if (!body.ok || !isObject(body.value)) return badRequest('push wants {mode?, payload}');
     const mode = (body.value.mode ?? 'received') as PushMode;
-    if (mode !== 'received' && mode !== 'tapped') return bad('push mode is "received" or "tapped"');
+    if (mode !== 'received' && mode !== 'tapped') return badRequest('push mode is "received" or "tapped"');
     // {extra}: the server's payload, wrapped as the push SDK delivers it; {payload}: the SDK's map as given
     const v = body.value;
     const payload =
@@ -89,7 +87,8 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
   // Replaces the global notices until the next reset ([] for none).
   app.put('/__sim/notices', async (c) => {
     const body = await readJson(c.req.raw);
-    if (!body.ok || !Array.isArray(body.value) || !body.value.every(isObject)) return bad('notices wants an array of notice objects');
+    if (!body.ok || !Array.isArray(body.value) || !body.value.every(isObject))
+      return badRequest('notices wants an array of notice objects');
     const list = noticesOf(state);
     list.splice(0, list.length, ...body.value);
     return json(200, { notices: list.length });
@@ -99,14 +98,15 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
   app.put('/__sim/app_update', async (c) => {
     const body = await readJson(c.req.raw);
     if (!body.ok || (body.value !== null && !isObject(body.value)))
-      return bad('app_update wants a build object {VersionCode?, VersionName?, Force?, ...} or null');
+      return badRequest('app_update wants a build object {VersionCode?, VersionName?, Force?, ...} or null');
     appUpdateOf(state).offer = body.value as OfferedBuild | null;
     return json(200, { offer: appUpdateOf(state).offer });
   });
 
   app.post('/__sim/native-event', async (c) => {
     const body = await readJson(c.req.raw);
-    if (!body.ok || !isObject(body.value) || typeof body.value.channel !== 'string') return bad('native-event wants {channel, data}');
+    if (!body.ok || !isObject(body.value) || typeof body.value.channel !== 'string')
+      return badRequest('native-event wants {channel, data}');
     return json(200, { delivered: native.emitEvent(body.value.channel, body.value.data ?? null) });
   });
 
@@ -115,7 +115,7 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
     const body = await readJson(c.req.raw);
     const events = body.ok ? (Array.isArray(body.value) ? body.value : [body.value]) : [];
     if (!body.ok || events.length === 0 || !events.every((e) => isObject(e) && typeof e.event === 'string')) {
-      return bad('analytics wants {event, properties, time} or an array of them');
+      return badRequest('analytics wants {event, properties, time} or an array of them');
     }
     state.analytics.push(...events);
     return json(200, { received: events.length });
@@ -125,7 +125,7 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
   app.post('/__sim/crash', async (c) => {
     const body = await readJson(c.req.raw);
     const reports = body.ok ? (Array.isArray(body.value) ? body.value : [body.value]) : [];
-    if (!body.ok || reports.length === 0 || !reports.every(isObject)) return bad('crash wants a report object or an array of them');
+    if (!body.ok || reports.length === 0 || !reports.every(isObject)) return badRequest('crash wants a report object or an array of them');
     state.crashes.push(...reports);
     return json(200, { received: reports.length });
   });
@@ -135,7 +135,7 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
   app.post('/__sim/login', async (c) => {
     const body = await readJson(c.req.raw);
     const mobile = body.ok && isObject(body.value) ? body.value.mobile : undefined;
-    if (typeof mobile !== 'string' || !/^\d{5,15}$/.test(mobile)) return bad('login wants {mobile} with a phone number');
+    if (typeof mobile !== 'string' || !/^\d{5,15}$/.test(mobile)) return badRequest('login wants {mobile} with a phone number');
     const user = state.userByMobile(mobile) ?? state.createUser(mobile);
     const tokens = state.signIn(user.userId);
     return json(200, { ...tokens, loginStatus: 1, mobile });
@@ -146,7 +146,7 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
     const body = await readJson(c.req.raw);
     const faults = body.ok ? (Array.isArray(body.value) ? body.value : [body.value]) : [];
     if (!body.ok || faults.length === 0 || !faults.every((f) => isObject(f) && typeof f.path === 'string'))
-      return bad('fault wants {path, ...} or an array of them');
+      return badRequest('fault wants {path, ...} or an array of them');
     for (const f of faults) faultsOf(state).add(f as unknown as Fault);
     return json(200, { ok: true });
   });
@@ -156,7 +156,8 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
     const body = await readJson(c.req.raw);
     const v = body.ok && isObject(body.value) ? body.value : null;
     const size = (n: unknown) => n === undefined || (typeof n === 'number' && Number.isInteger(n) && n > 0 && n <= 1_000_000);
-    if (!v || !size(v.records) || !size(v.textLength)) return bad('hostile wants {records?, textLength?}, each a count up to 1,000,000');
+    if (!v || !size(v.records) || !size(v.textLength))
+      return badRequest('hostile wants {records?, textLength?}, each a count up to 1,000,000');
     faultsOf(state).hostile = { records: v.records as number | undefined, textLength: v.textLength as number | undefined };
     return json(200, { ok: true });
   });
@@ -180,7 +181,7 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
     const queue = body.ok && isObject(body.value) ? body.value.queue : undefined;
     const outcomes: unknown[] = Array.isArray(queue) ? queue : [];
     if (!Array.isArray(queue) || !outcomes.every((o) => o === 'success' || o === 'failure' || o === 'error'))
-      return bad('captcha wants {queue: ["success" | "failure" | "error", ...]}');
+      return badRequest('captcha wants {queue: ["success" | "failure" | "error", ...]}');
     captchaOf(state).queued = outcomes as CaptchaOutcome[];
     return json(200, { queued: outcomes.length });
   });
@@ -198,7 +199,7 @@ export function mountDebugRoutes(app: Hono, state: SimState, native: NativeRegis
   app.put('/__sim/gallery', async (c) => {
     const body = await readJson(c.req.raw);
     const refuse = body.ok && isObject(body.value) ? body.value.refuse : undefined;
-    if (refuse !== null && typeof refuse !== 'string') return bad('gallery wants {refuse: "message"} or {refuse: null}');
+    if (refuse !== null && typeof refuse !== 'string') return badRequest('gallery wants {refuse: "message"} or {refuse: null}');
     galleryOf(state).refusal = refuse;
     return json(200, { refusal: refuse });
   });

@@ -70,6 +70,18 @@ export function json(status: number, body: unknown, headers: Record<string, stri
   });
 }
 
+/** A debug route's JSON body; undefined where it has none or it is not JSON. */
+export async function readJsonBody(req: Request): Promise<unknown> {
+  try {
+    return await req.json();
+  } catch {
+    return undefined;
+  }
+}
+
+/** A debug route's refusal of a call it cannot take. */
+export const badRequest = (message: string): Response => json(400, { error: `simulator: ${message}` });
+
 export function html(status: number, body: string, headers: Record<string, string> = {}): Response {
   return new Response(body, { status, headers: { 'content-type': 'text/html; charset=utf-8', ...headers } });
 }

@@ -39,6 +39,19 @@ export function phoneOf(sim: Simulator): { invoke(channel: string, method: strin
 }
 
 export type Envelope<T = unknown> = { code: number; msg: string; data: T };
+
+/** Tests: one app-server call (method, path under /appapi, body, extra headers such as a login's aId and rId), its reply read as JSON. */
+export async function appServerCall<T = unknown>(
+  sim: Simulator,
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+): Promise<Envelope<T>> {
+  const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...headers } };
+  if (body !== undefined) init.body = JSON.stringify(body);
+  return (await fetch(`${sim.appUrl}/appapi${path}`, init)).json() as Promise<Envelope<T>>;
+}
 /** One app-server call of a signed-in account: method, path under /appapi, body. */
 export type ApiCall = <T = unknown>(method: string, path: string, body?: unknown) => Promise<Envelope<T>>;
 

@@ -3,17 +3,13 @@ import { Awake } from './awake';
 import { Activity } from './activity';
 import { Topic } from './topic';
 import { Home } from './home';
-import { Http } from '../framework/http/http';
-import { simFault, simLogin, simRequests } from '../test_support/app_harness';
+import { simFault, simRequests } from '../test_support/app_harness';
 import { apiTestWorld } from '../test_support/api_world';
 
 const world = apiTestWorld();
 const toasts = world.toasts;
 
-beforeEach(async () => {
-  const { aId, rId } = await simLogin(world.h.sim, '13800000001');
-  Http.headers = { ...Http.headers, aId, rId };
-});
+beforeEach(() => world.signIn());
 
 const sent = async () => (await simRequests(world.h.sim)).map((r) => [r.method, r.path, r.method === 'GET' ? r.query : r.body]);
 

@@ -1,21 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Http } from '../framework/http/http';
-import { simFault, simLogin, simRequests } from '../test_support/app_harness';
+import { simFault } from '../test_support/app_harness';
 import { apiTestWorld } from '../test_support/api_world';
 import { Content } from './content';
 import { CarSharePosterListResponse } from '../model/car_share_poster_list_entity';
 
 const world = apiTestWorld();
 
-beforeEach(async () => {
-  const { aId, rId } = await simLogin(world.h.sim, '13800000001');
-  Http.headers = { ...Http.headers, aId, rId };
-});
+beforeEach(() => world.signIn());
 
-const requests = async (prefix: string) =>
-  (await simRequests(world.h.sim))
-    .filter((r) => r.path.startsWith(prefix))
-    .map((r) => ({ method: r.method, path: r.path, query: r.query, body: r.body }));
+const requests = world.requests;
 
 describe('Content: albums, posters and the invitation agreement', () => {
   it('albums by model, files by album; empty for an unknown one and on failure', async () => {

@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Http } from '../framework/http/http';
-import { simLogin, simRequests } from '../test_support/app_harness';
 import { apiTestWorld } from '../test_support/api_world';
 import { Goods } from './goods';
 import { CarAssetDetailEntity } from '../model/car_asset_detail_entity';
@@ -8,15 +6,9 @@ import { CarAssetDetailEntity } from '../model/car_asset_detail_entity';
 const world = apiTestWorld();
 const toasts = world.toasts;
 
-beforeEach(async () => {
-  const { aId, rId } = await simLogin(world.h.sim, '13800000001');
-  Http.headers = { ...Http.headers, aId, rId };
-});
+beforeEach(() => world.signIn());
 
-const requests = async (prefix: string) =>
-  (await simRequests(world.h.sim))
-    .filter((r) => r.path.startsWith(prefix))
-    .map((r) => ({ method: r.method, path: r.path, query: r.query, body: r.body }));
+const requests = world.requests;
 
 describe('Goods', () => {
   it('checkCarFlat puts the model id into the path as one segment, whatever it holds', async () => {

@@ -3,20 +3,16 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Orvek } from './orvek';
 import { Order } from './order';
 import { Pay } from './pay';
-import { Http } from '../framework/http/http';
 import { CarOrderEntity, CarOrderListEntity } from '../model/car_order_entity';
 import { OrderCreateNewEntity } from '../model/order_create_entity';
 import { PaymentPromptlyEntity } from '../model/payment_promptly_entity';
-import { simFault, simLogin, simRequests } from '../test_support/app_harness';
+import { simFault, simRequests } from '../test_support/app_harness';
 import { apiTestWorld } from '../test_support/api_world';
 
 const world = apiTestWorld();
 const toasts = world.toasts;
 
-beforeEach(async () => {
-  const { aId, rId } = await simLogin(world.h.sim, '13800000001');
-  Http.headers = { ...Http.headers, aId, rId };
-});
+beforeEach(() => world.signIn());
 
 const sent = async (prefix: string) =>
   (await simRequests(world.h.sim))

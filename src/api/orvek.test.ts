@@ -49,10 +49,7 @@ describe('Orvek area endpoints', () => {
   });
 });
 
-const requests = async (prefix: string) =>
-  (await simRequests(world.h.sim))
-    .filter((r) => r.path.startsWith(prefix))
-    .map((r) => ({ method: r.method, path: r.path, query: r.query, body: r.body }));
+const requests = world.requests;
 const signIn = async () => {
   const { aId, rId } = await simLogin(world.h.sim, '13800000001');
   Http.headers = { ...Http.headers, aId, rId };

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Http } from '../framework/http/http';
-import { simFault, simLogin, simRequests } from '../test_support/app_harness';
+import { simFault, simLogin } from '../test_support/app_harness';
 import { apiTestWorld } from '../test_support/api_world';
 import { Shop } from './shop';
 import { ShopGoodsListEntity } from '../model/shop_goods_list_entity';
@@ -8,15 +8,9 @@ import { ShopGoodsListEntity } from '../model/shop_goods_list_entity';
 const world = apiTestWorld();
 const toasts = world.toasts;
 
-beforeEach(async () => {
-  const { aId, rId } = await simLogin(world.h.sim, '13800000001');
-  Http.headers = { ...Http.headers, aId, rId };
-});
+beforeEach(() => world.signIn());
 
-const requests = async (prefix: string) =>
-  (await simRequests(world.h.sim))
-    .filter((r) => r.path.startsWith(prefix))
-    .map((r) => ({ method: r.method, path: r.path, query: r.query, body: r.body }));
+const requests = world.requests;
 
 describe('Shop', () => {
   it('pages the tab by "current", 10 at a time, with place 1; past the end is an empty page', async () => {

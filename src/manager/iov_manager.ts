@@ -7,7 +7,7 @@ import { IovQueries } from '../mc/iov_queries';
 import { PickUpChannel } from '../mc/pick_up_channel';
 import type { CarlistList } from '../model/carlist_entity';
 import type { VehicleRunningStatusEntity, VehicleRunningStatusVehicleStatus } from '../model/vehicle_running_status_entity';
-import { vehicleControlStates } from '../model/vehicle_control_states';
+import { vehicleControlStates, type VehicleControlStates } from '../model/vehicle_control_states';
 import { CompleterWrapper } from '../utils/completer_wrapper';
 import { TSPLoginUtils } from './tsp_login_utils';
 import { CarControlName, type CarControlModel } from './car_resource_configuration';
@@ -28,6 +28,19 @@ function autoLinking(props: Record<string, unknown>): void {
   const shown = vin === null ? props : { ...props, vin: maskedVin(vin) };
   void SensorsAnalyticsManager.track('autoLinking', hideVinsIn({ mobile: mobile(), ...shown }, [vin, ReportIdentity.vin]));
 }
+
+/** The state each control button shows, by its name ("开启后备箱" is the trunk's under an older name). */
+const CONTROL_STATE: ReadonlyMap<string, Exclude<keyof VehicleControlStates, 'seatHeatingLevel'>> = new Map([
+  [CarControlName.doorLock, 'doorLock'],
+  [CarControlName.trunk, 'trunk'],
+  ['开启后备箱', 'trunk'],
+  [CarControlName.window, 'window'],
+  [CarControlName.sunroof, 'sunroof'],
+  [CarControlName.sunshade, 'sunshade'],
+  [CarControlName.start, 'start'],
+  [CarControlName.ventilate, 'ventilate'],
+  [CarControlName.seatHeating, 'seatHeating'],
+]);
 
 /** The vehicle-cloud side of the car data: login, the car list, the default car, the running status. */
 export class IOVManager {
@@ -166,39 +179,11 @@ export class IOVManager {
     runInAction(() => this.applyControlState(vehicleControlStates(s), button, entry));
   }
 
-  private applyControlState(
-    states: ReturnType<typeof vehicleControlStates>,
-    button: CarControlModel,
-    entry: TspCarContentModel | null,
-  ): void {
-    switch (button.name) {
-      case CarControlName.doorLock:
-        button.status = states.doorLock;
-        if (entry) entry.doorsUnlocked = states.doorLock;
-        break;
-      case CarControlName.trunk:
-      case '开启后备箱':
-        button.status = states.trunk;
-        break;
-      case CarControlName.window:
-        button.status = states.window;
-        break;
-      case CarControlName.sunroof:
-        button.status = states.sunroof;
-        break;
-      case CarControlName.sunshade:
-        button.status = states.sunshade;
-        break;
-      case CarControlName.start:
-        button.status = states.start;
-        break;
-      case CarControlName.ventilate:
-        button.status = states.ventilate;
-        break;
-      case CarControlName.seatHeating:
-        button.status = states.seatHeating;
-        button.level = states.seatHeatingLevel;
-        break;
-    }
+  private applyControlState(states: VehicleControlStates, button: CarControlModel, entry: TspCarContentModel | null): void {
+    const shown = CONTROL_STATE.get(button.name);
+    if (shown === undefined) return;
+    button.status = states[shown];
+    if (shown === 'doorLock' && entry) entry.doorsUnlocked = states.doorLock;
+    if (shown === 'seatHeating') button.level = states.seatHeatingLevel;
   }
 }

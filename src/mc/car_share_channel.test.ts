@@ -1,10 +1,8 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformException, setNativeTransport, type NativeTransport } from '../platform/channels';
-import { KvStore, MemoryKvBackend } from '../platform/kv_store';
-import { setAnalyticsPort } from '../platform/analytics';
+import { channelTestWorld } from '../test_support/channel_world';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlatformException } from '../platform/channels';
 import { LocalLog } from '../framework/third_party/local_log';
 import { entityReaders } from '../api/api';
-import { SingleToast } from '../widget/single_toast';
 import { AppState } from '../state/app_state';
 import { UserLoginEntity } from '../model/user_login_entity';
 import { SharingProgressEntity } from '../model/sharing_progress_entity';
@@ -13,23 +11,7 @@ import { BLEShareManager } from '../manager/ble_share_manager';
 import { CarShareChannel, ShareRequestError, ShareUserType, carSharingMap } from './car_share_channel';
 import { VehicleLoginHook } from './vehicle_login_hook';
 
-let lines: string[];
-let events: Array<{ event: string; properties: Record<string, unknown> }>;
-let toasts: string[];
-let offLog: () => void;
-let answer: (method: string, args: Record<string, unknown>) => unknown;
-let sent: Array<{ channel: string; method: string; args: Record<string, unknown> }>;
 let login: ReturnType<typeof vi.fn<(logKey: string) => Promise<boolean>>>;
-
-const transport: NativeTransport = {
-  invoke: async (channel, method, args) => {
-    sent.push({ channel, method, args: args as Record<string, unknown> });
-    return answer(method, args as Record<string, unknown>);
-  },
-  listen: () => () => {},
-  send: async () => null,
-  setMessageHandler: () => {},
-};
 
 const fail = (code: string, message?: string) => () => {
   throw new PlatformException(code, message);
@@ -55,36 +37,16 @@ const offer = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const installedLogin = VehicleLoginHook.start;
 beforeAll(async () => {
   LocalLog.writeFiles = false;
   await entityReaders();
 });
-beforeEach(async () => {
-  await KvStore.open(new MemoryKvBackend());
+const w = channelTestWorld({ firstAnswer: '{}' });
+const { sent, lines, events, toasts } = w;
+beforeEach(() => {
   AppState.saveTripartiteUserInfo(UserLoginEntity.fromJson({ userId: 'tsp-1' }));
-  setNativeTransport(transport);
-  sent = [];
-  lines = [];
-  events = [];
-  toasts = [];
-  answer = () => '{}';
-  offLog = LocalLog.addSink((l) => lines.push(`${l.tag}|${l.message}`));
-  setAnalyticsPort({
-    track: async (event, properties) => void events.push({ event, properties }),
-    login: async () => {},
-    logout: async () => {},
-    getSuperProperties: async () => null,
-  });
   login = vi.fn(async (_logKey: string) => true);
   VehicleLoginHook.start = login;
-  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  VehicleLoginHook.start = installedLogin;
-  offLog();
-  vi.restoreAllMocks();
 });
 
 describe('CarShareChannel calls', () => {
@@ -164,7 +126,7 @@ describe('CarShareChannel failures', () => {
     // the transport's own failure text is no text for users
     ['in the transport', new PlatformException('unknown_code', 'TypeError: fetch failed'), '请求失败'],
   ])('a text call failing %s raises the text to show, untouched by the policy', async (_, error, text) => {
-    answer = () => {
+    w.answer = () => {
       throw error;
     };
     for (const call of [
@@ -184,18 +146,18 @@ describe('CarShareChannel failures', () => {
   });
 
   it('ending a share after an SDK error gives nothing behind the policy’s toast and re-login; an unreadable answer raises', async () => {
-    answer = fail('1402', '登录失效');
+    w.answer = fail('1402', '登录失效');
     await expect(CarShareChannel.finishCarSharing('S1', ShareUserType.owner)).resolves.toBeNull();
     expect(toasts).toEqual(['登录失效']);
     expect(login).toHaveBeenCalledTimes(1);
     expect(AppState.getTripartiteUserInfo()).toBeNull();
 
-    answer = () => 'not json';
+    w.answer = () => 'not json';
     await expect(CarShareChannel.finishCarSharing('S1', ShareUserType.owner)).rejects.toThrow('the answer is not JSON');
   });
 
   it('reads the end-of-share check', async () => {
-    answer = () => '{"doorLockStatus":true,"engineHoodStatus":true,"engineStatus":true,"sunroofOpenStatus":true,"trunkOpenStatus":true}';
+    w.answer = () => '{"doorLockStatus":true,"engineHoodStatus":true,"engineStatus":true,"sunroofOpenStatus":true,"trunkOpenStatus":true}';
     const check = await CarShareChannel.finishCarSharing('S1', ShareUserType.owner);
     expect(check?.finishBlockedText).toBe('请先关闭车窗再结束分享');
   });
@@ -206,14 +168,14 @@ describe('CarShareChannel failures', () => {
     ['a JSON list', () => '[]'],
     ['a page with a null share', () => JSON.stringify({ list: [offer(), null] })],
   ])('the offers answered with %s give nothing, without toast or re-login', async (_, a) => {
-    answer = a;
+    w.answer = a;
     await expect(CarShareChannel.getAcceptSharingInProgress()).resolves.toBeNull();
     expect(toasts).toEqual([]);
     expect(login).not.toHaveBeenCalled();
   });
 
   it('accepting with an expired login drops the stored user, starts a new login, shows nothing and raises the error', async () => {
-    answer = fail('1402', '登录失效');
+    w.answer = fail('1402', '登录失效');
     const e = await CarShareChannel.acceptCarSharing('S1', 'Pixel', '14').catch((x: unknown) => x);
     expect(e).toBeInstanceOf(PlatformException);
     expect((e as PlatformException).code).toBe('1402');
@@ -223,7 +185,7 @@ describe('CarShareChannel failures', () => {
   });
 
   it('a reject answered with no JSON raises "unknown_code" and logs the answer first', async () => {
-    answer = () => `busy ${TO_PHONE}`;
+    w.answer = () => `busy ${TO_PHONE}`;
     const e = await CarShareChannel.rejectCarSharing('S1').catch((x: unknown) => x);
     expect(e).toBeInstanceOf(PlatformException);
     expect((e as PlatformException).code).toBe('unknown_code');
@@ -233,7 +195,7 @@ describe('CarShareChannel failures', () => {
   });
 
   it('accept and reject answer the reply record', async () => {
-    answer = () => '{"code":0,"message":"ok"}';
+    w.answer = () => '{"code":0,"message":"ok"}';
     await expect(CarShareChannel.acceptCarSharing('S1', 'Pixel', '14')).resolves.toMatchObject({ code: 0, message: 'ok' });
     await expect(CarShareChannel.rejectCarSharing('S1')).resolves.toMatchObject({ code: 0 });
   });
@@ -241,7 +203,7 @@ describe('CarShareChannel failures', () => {
 
 describe('people in share reports', () => {
   it('phone numbers and names reach neither the log nor analytics, in calls, answers or errors', async () => {
-    answer = () => JSON.stringify({ pageIndex: 1, list: [offer()] });
+    w.answer = () => JSON.stringify({ pageIndex: 1, list: [offer()] });
     await BLEShareManager.getAcceptSharingInProgress(CarResourceState.instance);
     await CarShareChannel.createCarSharing(
       carSharingMap(
@@ -250,7 +212,7 @@ describe('people in share reports', () => {
         { phone: TO_PHONE, name: '李小红', photo: 'https://img/p.png' },
       ),
     );
-    answer = fail('500', `号码${TO_PHONE}未注册`);
+    w.answer = fail('500', `号码${TO_PHONE}未注册`);
     await expect(
       CarShareChannel.createCarSharing(carSharingMap({ vin: 'V1', temId: null }, { id: '1', phone: OWNER_PHONE }, { phone: TO_PHONE })),
     ).rejects.toThrow(ShareRequestError);
@@ -273,7 +235,7 @@ describe('BLEShareManager.getAcceptSharingInProgress', () => {
   const load = () => BLEShareManager.getAcceptSharingInProgress();
 
   it('replaces the offers with the answer’s list, an answer without a list with none', async () => {
-    answer = () => JSON.stringify({ pageIndex: 1, totalSize: 2, list: [offer(), offer({ id: 'S2', status: 2 })] });
+    w.answer = () => JSON.stringify({ pageIndex: 1, totalSize: 2, list: [offer(), offer({ id: 'S2', status: 2 })] });
     await expect(load()).resolves.toBe(true);
     expect(state().acceptSharingList.map((s) => [s.id, s.status])).toEqual([
       ['S1', 1],
@@ -281,7 +243,7 @@ describe('BLEShareManager.getAcceptSharingInProgress', () => {
     ]);
     expect(state().acceptSharingList[0]).toBeInstanceOf(SharingProgressEntity);
 
-    answer = () => '{"pageIndex":1}';
+    w.answer = () => '{"pageIndex":1}';
     await expect(load()).resolves.toBe(true);
     expect(state().acceptSharingList).toEqual([]);
   });
@@ -291,10 +253,10 @@ describe('BLEShareManager.getAcceptSharingInProgress', () => {
     ['an answer that is not JSON', () => '<html>'],
     ['a missing plugin', () => Promise.reject(new Error('no native transport'))],
   ])('after %s keeps the offers it had and answers false', async (_, a) => {
-    answer = () => JSON.stringify({ list: [offer()] });
+    w.answer = () => JSON.stringify({ list: [offer()] });
     await load();
     const before = state().acceptSharingList;
-    answer = a;
+    w.answer = a;
     await expect(load()).resolves.toBe(false);
     expect(state().acceptSharingList).toBe(before);
     expect(lines.filter((l) => l.startsWith('BLE_SHARE_MANAGER|getAcceptSharingInProgress error: '))).toHaveLength(1);

@@ -1,64 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformException, setNativeTransport, type NativeTransport } from '../platform/channels';
-import { KvStore, MemoryKvBackend } from '../platform/kv_store';
-import { setAnalyticsPort } from '../platform/analytics';
-import { LocalLog } from '../framework/third_party/local_log';
-import { SingleToast } from '../widget/single_toast';
+import { channelTestWorld } from '../test_support/channel_world';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlatformException } from '../platform/channels';
 import { AppState } from '../state/app_state';
 import { UserLoginEntity } from '../model/user_login_entity';
 import { VehicleLoginHook } from './vehicle_login_hook';
 import { ReportIdentity } from './report_identity';
 import { DigitalKeyChannel, digitalKeyErrorTexts, digitalKeyFailureText, DigitalKeyConnectError } from './digital_key_channel';
 
-let lines: string[];
-let events: Array<{ event: string; properties: Record<string, unknown> }>;
-let toasts: string[];
-let offLog: () => void;
-let answer: (method: string, args: Record<string, unknown>) => unknown;
-let sent: Array<{ channel: string; method: string; args: Record<string, unknown> }>;
-
-const transport: NativeTransport = {
-  invoke: async (channel, method, args) => {
-    sent.push({ channel, method, args: args as Record<string, unknown> });
-    return answer(method, args as Record<string, unknown>);
-  },
-  listen: () => () => {},
-  send: async () => null,
-  setMessageHandler: () => {},
-};
-
 const fail = (message: string | null, code = 'error') => {
   return () => {
     throw new PlatformException(code, message);
   };
 };
-const reported = () => JSON.stringify([lines, events]);
-
-const installedLogin = VehicleLoginHook.start;
-
-beforeEach(async () => {
-  await KvStore.open(new MemoryKvBackend());
-  setNativeTransport(transport);
-  sent = [];
-  lines = [];
-  events = [];
-  toasts = [];
-  answer = () => null;
-  offLog = LocalLog.addSink((l) => lines.push(`${l.level}|${l.tag}|${l.message}`));
-  setAnalyticsPort({
-    track: async (event, properties) => void events.push({ event, properties }),
-    login: async () => {},
-    logout: async () => {},
-    getSuperProperties: async () => null,
-  });
-  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  VehicleLoginHook.start = installedLogin;
-  offLog();
-  vi.restoreAllMocks();
-});
+const w = channelTestWorld({ line: (l) => `${l.level}|${l.tag}|${l.message}` });
+const { sent, lines, events, toasts } = w;
+const reported = w.reported;
 
 describe('digitalKeyErrorTexts', () => {
   it('holds every code once, in order, from the vehicle codes to "101"', () => {
@@ -84,7 +40,7 @@ describe('digitalKeyErrorTexts', () => {
 
 describe('DigitalKeyChannel', () => {
   it('sends a call without arguments with only a log key, reported as "BleStatusReport"', async () => {
-    answer = () => true;
+    w.answer = () => true;
     await expect(DigitalKeyChannel.getConnectState()).resolves.toBe(true);
     expect(sent).toHaveLength(1);
     expect(sent[0]!.channel).toBe('com.channel.digital_key');
@@ -104,7 +60,7 @@ describe('DigitalKeyChannel', () => {
     [null, 'error_sdk_10008', '10008'],
     ['10013', '10013', '10013'],
   ])('connectTBox raises message %s, code %s as code %s', async (message, errorCode, code) => {
-    answer = fail(message, errorCode);
+    w.answer = fail(message, errorCode);
     const err = await DigitalKeyChannel.connectTBox('k1').catch((e: unknown) => e);
     expect(err).toBeInstanceOf(DigitalKeyConnectError);
     expect((err as DigitalKeyConnectError).code).toBe(code);
@@ -113,7 +69,7 @@ describe('DigitalKeyChannel', () => {
   });
 
   it('connectTBox passes other failures on unchanged', async () => {
-    answer = () => {
+    w.answer = () => {
       throw new TypeError('boom');
     };
     // the wrapper turns it into its own platform error; the code stays that error's message
@@ -121,36 +77,36 @@ describe('DigitalKeyChannel', () => {
   });
 
   it('reads the offline-key list: empty text, a list, a platform error, a bad answer', async () => {
-    answer = () => '';
+    w.answer = () => '';
     await expect(DigitalKeyChannel.getMasterBleKeyAll()).resolves.toEqual([]);
-    answer = () => '["VIN1","VIN2"]';
+    w.answer = () => '["VIN1","VIN2"]';
     await expect(DigitalKeyChannel.getMasterBleKeyAll()).resolves.toEqual(['VIN1', 'VIN2']);
     expect(lines).toContain('d||get master ble key all, res is String - ["VIN1","VIN2"]');
-    answer = fail('error_60000');
+    w.answer = fail('error_60000');
     await expect(DigitalKeyChannel.getMasterBleKeyAll()).resolves.toEqual([]);
-    answer = () => '{"vin":"V"}';
+    w.answer = () => '{"vin":"V"}';
     await expect(DigitalKeyChannel.getMasterBleKeyAll()).rejects.toThrow('not a JSON list');
-    answer = () => 'VIN1';
+    w.answer = () => 'VIN1';
     await expect(DigitalKeyChannel.getMasterBleKeyAll()).rejects.toThrow('not JSON');
   });
 
   it('turns platform errors of the offline-key calls into their fallbacks, and raises others', async () => {
-    answer = fail('error_10007');
+    w.answer = fail('error_10007');
     await expect(DigitalKeyChannel.getLocalKeyIdByVin('V')).resolves.toBe('');
     await expect(DigitalKeyChannel.saveLocalKey()).resolves.toBe(false);
     expect(toasts).toEqual([]);
-    answer = () => null;
+    w.answer = () => null;
     await expect(DigitalKeyChannel.saveLocalKey()).resolves.toBe(true);
     await expect(DigitalKeyChannel.getLocalKeyIdByVin('V')).resolves.toBeNull();
     expect(sent.at(-1)!.args.vin).toBe('V');
   });
 
   it('re-certification: the answer, "error: " + message, and never nothing', async () => {
-    answer = () => 'ok';
+    w.answer = () => 'ok';
     await expect(DigitalKeyChannel.recertificationDigitalKey('old', 'new', 'dk')).resolves.toBe('ok');
     expect(sent[0]!.method).toBe('recertificationDigitalkey');
     expect(sent[0]!.args).toMatchObject({ oldPhoneId: 'old', newPhoneId: 'new', digitalKeyId: 'dk' });
-    answer = fail('error_7002');
+    w.answer = fail('error_7002');
     await expect(DigitalKeyChannel.recertificationDigitalKey('old', 'new', 'dk')).resolves.toBe('error: error_7002');
   });
 
@@ -158,35 +114,35 @@ describe('DigitalKeyChannel', () => {
     AppState.saveTripartiteUserInfo(UserLoginEntity.fromJson({ userId: 'U9', accessToken: 'AT' }));
     const login = vi.fn(async () => true);
     VehicleLoginHook.start = login;
-    answer = fail('登录已过期', '1403');
+    w.answer = fail('登录已过期', '1403');
     await expect(DigitalKeyChannel.createOwnerDigitalkey('V1', 'T1')).resolves.toBeNull();
     expect(sent[0]!.args).toMatchObject({ vin: 'V1', temId: 'T1', phoneId: 'U9' });
     expect(toasts).toEqual(['登录已过期']);
     expect(login).toHaveBeenCalledTimes(1);
     expect(AppState.getTripartiteUserInfo()).toBeNull();
 
-    answer = () => ({ vin: 'V1', activeStatus: '1', digitalKeyId: 'DK-SECRET' });
+    w.answer = () => ({ vin: 'V1', activeStatus: '1', digitalKeyId: 'DK-SECRET' });
     const status = await DigitalKeyChannel.getActiveStatus('V1', 'T1');
     expect(status?.activeStatus).toBe('1');
     expect(status?.digitalKeyId).toBe('DK-SECRET');
-    answer = () => 'not json';
+    w.answer = () => 'not json';
     await expect(DigitalKeyChannel.getActiveStatus('V1', 'T1')).rejects.toThrow('not JSON');
   });
 
   it('getLocalMobileId fails after the policy, and gives "" for no answer', async () => {
-    answer = () => null;
+    w.answer = () => null;
     await expect(DigitalKeyChannel.getLocalMobileId()).resolves.toBe('');
-    answer = fail('error_10008');
+    w.answer = fail('error_10008');
     await expect(DigitalKeyChannel.getLocalMobileId()).rejects.toThrow();
     expect(toasts).toEqual(['error_10008']);
   });
 
   it('absorbs every failure of resetTBox and cleanAuthKey without a toast from resetTBox', async () => {
-    answer = fail('error_10016');
+    w.answer = fail('error_10016');
     await expect(DigitalKeyChannel.resetTBox('dispatch_stopMission')).resolves.toBeUndefined();
     expect(sent[0]!.args.command).toBe('dispatch_stopMission');
     expect(toasts).toEqual([]);
-    answer = () => {
+    w.answer = () => {
       throw new Error('gone');
     };
     // the wrapper makes it a platform error, which the policy shows and drops
@@ -195,7 +151,7 @@ describe('DigitalKeyChannel', () => {
   });
 
   it('passive entry carries its option key and logs around the call', async () => {
-    answer = () => '1';
+    w.answer = () => '1';
     await expect(DigitalKeyChannel.peControl(2, 'lk')).resolves.toBe('1');
     expect(sent[0]!.args).toMatchObject({ controlId: 2, optKey: 'lk_DKCPeControl' });
     expect(lines).toEqual(
@@ -204,24 +160,24 @@ describe('DigitalKeyChannel', () => {
         'd|DKCPeControl|after pe control id: 2 - lk_DKCPeControl',
       ]),
     );
-    answer = fail('error_10012');
+    w.answer = fail('error_10012');
     await expect(DigitalKeyChannel.peControl(1, 'lk')).rejects.toBeInstanceOf(PlatformException);
   });
 
   it('never reports key material from the key detail in clear', async () => {
-    answer = () => ({ vin: 'V1', digitalKey: 'DKEY-1234', identityKey: 'IDK-5678', communicateKey: 'CK-9012' });
+    w.answer = () => ({ vin: 'V1', digitalKey: 'DKEY-1234', identityKey: 'IDK-5678', communicateKey: 'CK-9012' });
     const detail = await DigitalKeyChannel.getAndSetDigitalKey('dk-1', 'lk', true);
     expect(JSON.parse(detail!)).toMatchObject({ digitalKey: 'DKEY-1234' });
     expect(sent[0]!.args).toMatchObject({ digitalKeyId: 'dk-1', needSave: true });
     await vi.waitFor(() => expect(events).toHaveLength(2));
     expect(lines).toContain('e|digital_key_channel_tag|getDigitalKeyDetail method - ****** - lk');
     expect(lines.some((l) => l.includes('getDigitalKeyDetail - response：result = ') && l.includes('V1'))).toBe(true);
-    answer = () => 'RAWKEYMATERIAL';
+    w.answer = () => 'RAWKEYMATERIAL';
     await DigitalKeyChannel.getAndSetDigitalKey('dk-1', 'lk', false);
     await vi.waitFor(() => expect(events).toHaveLength(4));
     const text = reported() + JSON.stringify(vi.mocked(console.debug).mock.calls);
     for (const secret of ['DKEY-1234', 'IDK-5678', 'CK-9012', 'RAWKEYMATERIAL']) expect(text).not.toContain(secret);
-    answer = fail('error_7002');
+    w.answer = fail('error_7002');
     await expect(DigitalKeyChannel.getAndSetDigitalKey('dk-1', 'lk', false)).resolves.toBeNull();
   });
 });
@@ -234,9 +190,9 @@ describe('the VIN in the key channel reports', () => {
 
   it('calls, answers and failures show the VIN by its last four only, in events and log lines', async () => {
     ReportIdentity.vin = VIN;
-    answer = () => ({ vin: VIN, activeStatus: '1' });
+    w.answer = () => ({ vin: VIN, activeStatus: '1' });
     await DigitalKeyChannel.getActiveStatus(VIN, 'T1');
-    answer = fail(`no key for ${VIN}`);
+    w.answer = fail(`no key for ${VIN}`);
     await DigitalKeyChannel.activeCar(VIN, 'T1').catch(() => null);
     // the SDK still gets the whole VIN
     expect(sent.map((c) => c.args.vin)).toEqual([VIN, VIN]);

@@ -1,9 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformException, setNativeTransport, type NativeTransport } from '../platform/channels';
-import { KvStore, MemoryKvBackend } from '../platform/kv_store';
-import { setAnalyticsPort } from '../platform/analytics';
-import { LocalLog } from '../framework/third_party/local_log';
-import { SingleToast } from '../widget/single_toast';
+import { channelTestWorld } from '../test_support/channel_world';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PlatformException } from '../platform/channels';
+import { KvStore } from '../platform/kv_store';
 import { AppState } from '../state/app_state';
 import { UserLoginEntity } from '../model/user_login_entity';
 import { ChannelCorrespond } from './channel_correspond';
@@ -13,26 +11,6 @@ import { ZQChannelInvoke } from './zq_channel_invoke';
 import { CarShareChannel } from './car_share_channel';
 import { VehicleLoginHook } from './vehicle_login_hook';
 
-let lines: string[];
-let events: Array<{ event: string; properties: Record<string, unknown> }>;
-let toasts: string[];
-let offLog: () => void;
-let answer: (method: string, args: Record<string, unknown>) => unknown;
-let sent: Array<{ channel: string; method: string; args: Record<string, unknown> }>;
-
-const transport: NativeTransport = {
-  invoke: async (channel, method, args) => {
-    sent.push({ channel, method, args: args as Record<string, unknown> });
-    return answer(method, args as Record<string, unknown>);
-  },
-  listen: () => () => {},
-  send: async () => null,
-  setMessageHandler: () => {},
-};
-
-const reported = () => JSON.stringify([lines, events]);
-
-const installedLogin = VehicleLoginHook.start;
 /** Watches the re-login the error policy starts. */
 function hookLogin() {
   const login = vi.fn(async (_key: string) => true);
@@ -40,33 +18,13 @@ function hookLogin() {
   return login;
 }
 
-beforeEach(async () => {
-  await KvStore.open(new MemoryKvBackend());
-  setNativeTransport(transport);
-  sent = [];
-  lines = [];
-  events = [];
-  toasts = [];
-  answer = () => null;
-  offLog = LocalLog.addSink((l) => lines.push(`${l.tag}|${l.message}`));
-  setAnalyticsPort({
-    track: async (event, properties) => void events.push({ event, properties }),
-    login: async () => {},
-    logout: async () => {},
-    getSuperProperties: async () => null,
-  });
-  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  VehicleLoginHook.start = installedLogin;
-  offLog();
-  vi.restoreAllMocks();
-});
+const w = channelTestWorld();
+const { sent, lines, events, toasts } = w;
+const reported = w.reported;
 
 describe('ZQChannelInvoke.invokeMethod', () => {
   it('gives a call without a log key its own, used by the call and its answer reports', async () => {
-    answer = () => ({ ok: 1 });
+    w.answer = () => ({ ok: 1 });
     await expect(ZQChannelInvoke.invokeMethod(PickUpChannel.channel, 'vehicleListQuery', { userId: 'u1' }, 'IOV')).resolves.toBe(
       '{"ok":1}',
     );
@@ -87,7 +45,7 @@ describe('ZQChannelInvoke.invokeMethod', () => {
   });
 
   it('shows only allow-listed keys: the auth code, tokens and key material stay masked, the call keeps them', async () => {
-    answer = () =>
+    w.answer = () =>
       JSON.stringify({ userId: 'tsp-1', accessToken: 'AT-123456', refreshToken: 'RT-123456', keyData: ['k1', 'k2'], resultMessage: 'ok' });
     await ZQChannelInvoke.invokeMethod(
       PickUpChannel.channel,
@@ -105,7 +63,7 @@ describe('ZQChannelInvoke.invokeMethod', () => {
   });
 
   it('keeps the parameters of a remote command readable inside its JSON text', async () => {
-    answer = () => '{}';
+    w.answer = () => '{}';
     await ZQChannelInvoke.invokeMethod(
       PickUpChannel.channel,
       'iovVehicleControl',
@@ -117,14 +75,14 @@ describe('ZQChannelInvoke.invokeMethod', () => {
   });
 
   it('passes a platform error on as it came and turns any other failure into "unknown_code"', async () => {
-    answer = () => {
+    w.answer = () => {
       throw new PlatformException('8070', 'busy');
     };
     await expect(ZQChannelInvoke.invokeMethod(PickUpChannel.channel, 'm', {}, 'IOV')).rejects.toMatchObject({
       code: '8070',
       message: 'busy',
     });
-    answer = () => {
+    w.answer = () => {
       throw new TypeError('socket closed');
     };
     await expect(ZQChannelInvoke.invokeMethod(PickUpChannel.channel, 'm', {}, 'IOV')).rejects.toMatchObject({
@@ -150,13 +108,13 @@ describe('the VIN in vehicle-side channel reports', () => {
     vi.spyOn(AppState, 'getUserInfo').mockReturnValue(null);
     await PickUpChannel.vehicleUpdate(VIN, 'AT-1');
     // the car list names the user's other cars too
-    answer = () => JSON.stringify({ vehicleList: [{ vin: VIN }, { vin: OTHER }] });
+    w.answer = () => JSON.stringify({ vehicleList: [{ vin: VIN }, { vin: OTHER }] });
     await ZQChannelInvoke.invokeMethod(PickUpChannel.channel, 'vehicleListQuery', { userId: 'u1' }, 'IOV');
-    answer = () => {
+    w.answer = () => {
       throw new PlatformException('500', `no status for ${VIN}`);
     };
     await ZQChannelInvoke.invokeMethod(PickUpChannel.channel, 'iovVehicleStatusQuery', { vin: VIN }, 'IOV').catch(() => null);
-    answer = () => {
+    w.answer = () => {
       throw new TypeError(`socket closed for ${OTHER}`);
     };
     await ZQChannelInvoke.invokeMethod(CarShareChannel.channel, 'queryShare', { vin: OTHER }, 'carShare').catch(() => null);
@@ -212,13 +170,13 @@ describe('ChannelCorrespond.handle', () => {
 describe('PickUpChannel', () => {
   it('authLogin stamps a one-hour expiry, stores the user and never logs the code on failure', async () => {
     vi.useFakeTimers({ now: new Date(2025, 4, 1, 8, 0, 0), toFake: ['Date'] });
-    answer = () => JSON.stringify({ userId: 'tsp-1', expiresIn: '7200', expiresDate: 'x' });
+    w.answer = () => JSON.stringify({ userId: 'tsp-1', expiresIn: '7200', expiresDate: 'x' });
     const user = await PickUpChannel.authLogin('CODE-123456', 'L', true);
     expect(user).toMatchObject({ userId: 'tsp-1', expiresIn: '7200', expiresDate: '2025-05-01 09:00:00' });
     expect(AppState.getTripartiteUserInfo()?.expiresDate).toBe('2025-05-01 09:00:00');
     vi.useRealTimers();
 
-    answer = () => 'not json';
+    w.answer = () => 'not json';
     await expect(PickUpChannel.authLogin('CODE-654321', 'L2', true)).rejects.toThrow('not JSON');
     expect(lines.some((l) => l.startsWith('PUCAuthLogin|澄远的认证抛出异常 - code: ******'))).toBe(true);
     await vi.waitFor(() => expect(events.some((e) => e.properties.triggerType === '澄远的认证抛出异常')).toBe(true));
@@ -227,7 +185,7 @@ describe('PickUpChannel', () => {
 
   it('authLogin under 1403 starts no login and hands the error to the login task after its toast', async () => {
     const login = hookLogin();
-    answer = () => {
+    w.answer = () => {
       throw new PlatformException('1403', 'token已过期');
     };
     await expect(PickUpChannel.authLogin('c', 'L', true)).rejects.toMatchObject({ code: '1403' });
@@ -247,7 +205,7 @@ describe('PickUpChannel', () => {
     ['a text that is not JSON', 'oops'],
     ['a JSON list', '[1]'],
   ])('iovVehicleControl answered with %s fails the decoding, not as a platform error', async (_, reply) => {
-    answer = () => reply;
+    w.answer = () => reply;
     const { IovvehiclecontrolEntity } = await import('../model/iovvehiclecontrol_entity');
     await expect(PickUpChannel.iovVehicleControl(new IovvehiclecontrolEntity())).rejects.toMatchObject({ name: 'ChannelAnswerError' });
     expect(toasts).toEqual([]);
@@ -257,7 +215,7 @@ describe('PickUpChannel', () => {
     ['19 digits', '4052479531079368087'],
     ['30 digits', '123456789012345678901234567890'],
   ])('a session id of %s in an answer arrives exact, matching its push', async (_, id) => {
-    answer = () => `{"sessionId":${id}}`;
+    w.answer = () => `{"sessionId":${id}}`;
     const sentReserve = await PickUpChannel.setSingleChargingReserve('V1', { command: 'start', startTime: '22:00', endTime: '06:00' });
     expect(sentReserve.sessionId).toBe(id);
     const { JPushUtils } = await import('../framework/third_party/j_push_utils');

@@ -1,13 +1,7 @@
 // The head-unit login, trips, charging reservations, SDK start-up and customer-service calls in Node against the simulator.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { simLogin, startHarness, type Harness } from '../test_support/app_harness';
-import { PlatformException, setNativeTransport } from '../platform/channels';
-import { WebNativeTransport } from '../platform/native_transport.web';
-import { setPlatformForTest, type Platform } from '../platform';
-import { Http } from '../framework/http/http';
-import { LocalLog } from '../framework/third_party/local_log';
-import { SingleToast } from '../widget/single_toast';
-import { installAppHooks } from '../app_hooks';
+import { simChannelWorld } from '../test_support/sim_channel_world';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlatformException } from '../platform/channels';
 import { TSPLoginUtils } from '../manager/tsp_login_utils';
 import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
 import { PickUpChannel, RESERVE_FAILED_CODE, RESERVE_FAILED_TEXT } from './pick_up_channel';
@@ -17,42 +11,11 @@ import { CustomerServiceMc } from './customer_service_mc';
 const VIN = 'LKQK27M20R0000001';
 const IHU = 'IHU2405010001';
 
-let h: Harness;
-let toasts: string[];
-let lines: string[];
-let offLog: (() => void) | undefined;
-
-const sim = (path: string, method = 'GET', body?: unknown) =>
-  fetch(h.sim.appUrl + path, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  }).then((r) => r.json());
+const world = simChannelWorld();
+const { toasts, lines, sim } = world;
 
 const channelCalls = async (channel: string): Promise<Array<{ method: string; arguments: Record<string, unknown> | null }>> =>
   sim(`/__sim/channel-calls?channel=${encodeURIComponent(channel)}`);
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-beforeEach(async () => {
-  await h.fresh();
-  installAppHooks();
-  TSPLoginUtils._resetForTest();
-  const transport = new WebNativeTransport(() => h.sim.appUrl);
-  setNativeTransport(transport);
-  setPlatformForTest({ kv: h.kv, transport } as unknown as Platform);
-  toasts = [];
-  lines = [];
-  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  offLog?.();
-  offLog = LocalLog.addSink((l) => lines.push(`${l.tag}|${l.message}`));
-  const { aId, rId } = await simLogin(h.sim, '13800000001');
-  await Http.setToken(aId, rId);
-});
-afterEach(() => vi.restoreAllMocks());
 
 describe('SDK start-up and customer service', () => {
   it('the start-up calls answer texts, in the order the app makes them', async () => {

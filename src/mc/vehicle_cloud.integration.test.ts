@@ -1,15 +1,9 @@
 // The vehicle-cloud login and remote commands in Node against the simulated car.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { simChannelWorld } from '../test_support/sim_channel_world';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
-import { simFault, simLogin, simRequests, startHarness, type Harness } from '../test_support/app_harness';
-import { setNativeTransport } from '../platform/channels';
-import { WebNativeTransport } from '../platform/native_transport.web';
-import { setPlatformForTest, type Platform } from '../platform';
-import { Http } from '../framework/http/http';
-import { LocalLog } from '../framework/third_party/local_log';
-import { SingleToast } from '../widget/single_toast';
+import { simFault, simRequests } from '../test_support/app_harness';
 import { AppState } from '../state/app_state';
-import { installAppHooks } from '../app_hooks';
 import { TSPLoginUtils } from '../manager/tsp_login_utils';
 import { CarControlUtils, COMMAND_FAILED_TEXT } from '../utils/car_control_utils';
 import { CarPushExtrasEntity } from '../model/car_push_extras_entity';
@@ -18,19 +12,11 @@ import { NATIVE_WS_PATH } from '../../simulator/src/server';
 
 const VIN = 'LKQTEST0000000001';
 
-let h: Harness;
-let toasts: string[];
-let lines: string[];
-let offLog: (() => void) | undefined;
 let socket: WebSocket | null = null;
 let pushes: Array<Record<string, unknown>>;
 
-const sim = (path: string, method = 'GET', body?: unknown) =>
-  fetch(h.sim.appUrl + path, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  }).then((r) => r.json());
+const world = simChannelWorld();
+const { toasts, lines, sim } = world;
 
 /** The push extras of a car-control result, as the push SDK hands them over. */
 function extrasOf(frame: { t: string; payload?: unknown }): Record<string, unknown> | null {
@@ -46,32 +32,12 @@ async function nextPush(): Promise<Record<string, unknown>> {
   return pushes[start]!;
 }
 
-const codeRequests = async () => (await simRequests(h.sim)).filter((r) => r.path === '/carcontrol/control/oauth/sign/genCode/v2');
+const codeRequests = async () => (await simRequests(world.h.sim)).filter((r) => r.path === '/carcontrol/control/oauth/sign/genCode/v2');
 
 const calls = async (method?: string): Promise<Array<{ method: string; arguments: Record<string, unknown> }>> =>
   sim('/__sim/vehicle/calls' + (method ? `?method=${method}` : ''));
 
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
 beforeEach(async () => {
-  await h.fresh();
-  installAppHooks();
-  TSPLoginUtils._resetForTest();
-  // channel calls go to the simulator, as in a browser
-  const transport = new WebNativeTransport(() => h.sim.appUrl);
-  setNativeTransport(transport);
-  setPlatformForTest({ kv: h.kv, transport } as unknown as Platform);
-  toasts = [];
-  lines = [];
-  vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  offLog?.();
-  offLog = LocalLog.addSink((l) => lines.push(`${l.tag}|${l.message}`));
-
-  const { aId, rId } = await simLogin(h.sim, '13800000001');
-  await Http.setToken(aId, rId);
   await sim(`/__sim/vehicle/cars/${VIN}`, 'PUT', {
     owner: '10001',
     car: { modelCode: 'K27M', shareStatus: 'N' },
@@ -80,7 +46,7 @@ beforeEach(async () => {
   await sim('/__sim/vehicle/push-delay', 'PUT', { ms: 30 });
 
   pushes = [];
-  socket = new WebSocket(h.sim.appUrl.replace(/^http/, 'ws') + NATIVE_WS_PATH);
+  socket = new WebSocket(world.h.sim.appUrl.replace(/^http/, 'ws') + NATIVE_WS_PATH);
   socket.on('message', (data) => {
     const extras = extrasOf(JSON.parse(String(data)) as { t: string; payload?: unknown });
     if (extras) pushes.push(extras);
@@ -93,14 +59,13 @@ beforeEach(async () => {
 afterEach(() => {
   socket?.close();
   socket = null;
-  vi.restoreAllMocks();
 });
 
 describe('vehicle-cloud login against the simulated cloud', () => {
   it('logs in once for twenty callers, stores the user with the app-stamped expiry, and the code never reaches a report', async () => {
     const results = await Promise.all(Array.from({ length: 20 }, (_, i) => TSPLoginUtils.loginTSP(`k${i}`)));
     expect(results).toEqual(Array(20).fill(true));
-    const codeRequests = (await simRequests(h.sim)).filter((r) => r.path === '/carcontrol/control/oauth/sign/genCode/v2');
+    const codeRequests = (await simRequests(world.h.sim)).filter((r) => r.path === '/carcontrol/control/oauth/sign/genCode/v2');
     expect(codeRequests).toHaveLength(1);
     const logins = await calls('authLogin');
     expect(logins).toHaveLength(1);
@@ -112,7 +77,7 @@ describe('vehicle-cloud login against the simulated cloud', () => {
     expect(expires).toBeLessThanOrEqual(CarConfig.tspTokenExpiresOffset * 1000);
 
     const code = String(logins[0]!.arguments.value);
-    const reported = JSON.stringify([lines, h.events]);
+    const reported = JSON.stringify([lines, world.h.events]);
     expect(lines.some((l) => l.startsWith('invoke_method: IOV - authLogin - call|'))).toBe(true);
     expect(reported).not.toContain(code);
     expect(reported).not.toContain(user.accessToken!);
@@ -125,7 +90,7 @@ describe('vehicle-cloud login against the simulated cloud', () => {
 
 describe('vehicle-cloud login failures against the simulated server', () => {
   it('a code request failing four times posts one alert of type "获取code"; a 203 makes one request and no alert', async () => {
-    await simFault(h.sim, { path: '/carcontrol/control/oauth/sign/genCode/v2', code: 500, msg: '系统繁忙', times: 4 });
+    await simFault(world.h.sim, { path: '/carcontrol/control/oauth/sign/genCode/v2', code: 500, msg: '系统繁忙', times: 4 });
     // only the pauses between attempts are driven by hand
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
     const done = TSPLoginUtils.loginTSP('four');
@@ -137,18 +102,18 @@ describe('vehicle-cloud login failures against the simulated server', () => {
     vi.useRealTimers();
     expect(await codeRequests()).toHaveLength(4);
     await vi.waitFor(async () =>
-      expect((await simRequests(h.sim)).filter((r) => r.path === '/carcontrol/alarm/sendError')).toHaveLength(1),
+      expect((await simRequests(world.h.sim)).filter((r) => r.path === '/carcontrol/alarm/sendError')).toHaveLength(1),
     );
-    const alert = (await simRequests(h.sim)).filter((r) => r.path === '/carcontrol/alarm/sendError')[0]!;
+    const alert = (await simRequests(world.h.sim)).filter((r) => r.path === '/carcontrol/alarm/sendError')[0]!;
     expect(alert.method).toBe('POST');
     expect(alert.body).toMatchObject({ type: '获取code', userId: '10001', mobile: '13800000001' });
     expect(String((alert.body as { errorMsg: string }).errorMsg)).toMatch(/^登录失败，未获取到有效的授权码: /);
 
-    await simFault(h.sim, { path: '/carcontrol/control/oauth/sign/genCode/v2', code: 203, msg: 'token无效', times: 1 });
+    await simFault(world.h.sim, { path: '/carcontrol/control/oauth/sign/genCode/v2', code: 203, msg: 'token无效', times: 1 });
     const before = (await codeRequests()).length;
     await expect(TSPLoginUtils.loginTSP('refused')).resolves.toBe(false);
     expect(await codeRequests()).toHaveLength(before + 1);
-    expect((await simRequests(h.sim)).filter((r) => r.path === '/carcontrol/alarm/sendError')).toHaveLength(1);
+    expect((await simRequests(world.h.sim)).filter((r) => r.path === '/carcontrol/alarm/sendError')).toHaveLength(1);
   });
 });
 

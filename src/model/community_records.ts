@@ -1,5 +1,6 @@
 import { J, field, list, type EntityRef, type FieldKind } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { postPictureRow } from './content_record';
 
 /**
  * One page of articles, activities, a circle's posts or the own lists, as those servers page them:
@@ -72,19 +73,7 @@ export function essaySummary(delFlag: FieldKind<number>) {
 }
 
 /** A picture, or the video, of a collected or commented post; each list registers its own class. */
-export abstract class OwnPostPictureRow extends JsonEntity {
-  picId = field(J.string, null);
-  contentId = field(J.string, null);
-  picUrl = field(J.string, null);
-  serial = field(J.dynamic, null);
-  status = field(J.int, null);
-  createTime = field(J.string, null);
-  createBy = field(J.exactInt, null);
-  updateTime = field(J.dynamic, null);
-  updateBy = field(J.dynamic, null);
-  /** 2 a video (shown as its snapshot), anything else a picture. */
-  type = field(J.int, null);
-}
+export abstract class OwnPostPictureRow extends postPictureRow(J.exactInt) {}
 
 /**
  * An article of the collected or commented articles: the keys both lists send first, in their

@@ -1,5 +1,5 @@
 import { JsonEntity } from './json/json_entity';
-import { J, field, list, type EntityRef } from './json/json_field';
+import { J, field, list, type EntityRef, type FieldKind } from './json/json_field';
 import type { VehicleTagEntity } from './vehicle_tag_entity';
 
 /**
@@ -49,20 +49,29 @@ export function recordsPage<R>(records: () => EntityRef<R>) {
   return RecordsPage;
 }
 
-/** A picture or video row of a post as the post lists send it; each list registers its own class. */
-export abstract class PostPictureRow extends JsonEntity implements ContentPicture {
-  picId = field(J.string, null);
-  contentId = field(J.string, null);
-  picUrl = field(J.string, null);
-  serial = field(J.dynamic, null);
-  status = field(J.int, null);
-  createTime = field(J.string, null);
-  createBy = field(J.string, null);
-  updateTime = field(J.dynamic, null);
-  updateBy = field(J.dynamic, null);
-  /** 2 a video, anything else a picture. */
-  type = field(J.int, null);
+/**
+ * A picture or video row of a post as the post lists send it, `createBy` of the list's kind (a text, or in the
+ * own lists an exact integer); each list registers its own class.
+ */
+export function postPictureRow<C>(createBy: FieldKind<C>) {
+  abstract class PictureRow extends JsonEntity implements ContentPicture {
+    picId = field(J.string, null);
+    contentId = field(J.string, null);
+    picUrl = field(J.string, null);
+    serial = field(J.dynamic, null);
+    status = field(J.int, null);
+    createTime = field(J.string, null);
+    createBy = field(createBy, null);
+    updateTime = field(J.dynamic, null);
+    updateBy = field(J.dynamic, null);
+    /** 2 a video (shown as its snapshot), anything else a picture. */
+    type = field(J.int, null);
+  }
+  return PictureRow;
 }
+
+/** A picture or video row of the post lists. */
+export abstract class PostPictureRow extends postPictureRow(J.string) {}
 
 /** A user who liked a post, by name only: the lists match likers by `nickName`. */
 export abstract class LikerRow extends JsonEntity {

@@ -3,13 +3,18 @@
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { SingleToast } from '../widget/single_toast';
 import { setConnectivityForTest } from '../utils/net_work';
-import { startHarness, type Harness } from './app_harness';
+import { Http } from '../framework/http/http';
+import { simLogin, simRequests, startHarness, type Harness } from './app_harness';
 
 export interface ApiWorld {
   /** The file's harness; there from the first test on. */
   readonly h: Harness;
   /** The centre toasts of the running test, in order. */
   readonly toasts: string[];
+  /** Signs the account in (the owner's by default) and puts its tokens on every later call. */
+  signIn(mobile?: string): Promise<void>;
+  /** The app-server requests under `prefix` so far: method, path, query and body. */
+  requests(prefix: string): Promise<Array<{ method: string; path: string; query: Record<string, string>; body: unknown }>>;
 }
 
 export function apiTestWorld(): ApiWorld {
@@ -33,5 +38,13 @@ export function apiTestWorld(): ApiWorld {
       return harness!;
     },
     toasts,
+    async signIn(mobile = '13800000001') {
+      const { aId, rId } = await simLogin(harness!.sim, mobile);
+      Http.headers = { ...Http.headers, aId, rId };
+    },
+    requests: async (prefix) =>
+      (await simRequests(harness!.sim))
+        .filter((r) => r.path.startsWith(prefix))
+        .map((r) => ({ method: r.method, path: r.path, query: r.query, body: r.body })),
   };
 }

@@ -10,20 +10,24 @@ import { Tap } from './tap';
 /** Edge insets in CSS px: one value for all sides, or CSS shorthand text. */
 export type EdgeInsets = number | string;
 
-interface BoxProps {
+/** What both house buttons take alike: the text, the tap, the size and the two insets. */
+export interface HouseButtonProps {
   text: string | null | undefined;
   onTap?: (() => unknown) | null;
   width?: number;
   height?: number;
   padding?: EdgeInsets;
   margin?: EdgeInsets;
+  testId?: string;
+}
+
+interface BoxProps extends HouseButtonProps {
   fill: string;
   border?: string;
   textStyle: CSSProperties;
   splashColor?: string;
   /** Drawn inside a card that is itself the button: the look alone, never a second button. */
   inCard?: boolean;
-  testId?: string;
 }
 
 /*
@@ -81,13 +85,7 @@ const HouseBox = observer(function HouseBox({
   );
 });
 
-export interface TextFullButtonProps {
-  text: string | null | undefined;
-  onTap?: (() => unknown) | null;
-  width?: number;
-  height?: number;
-  padding?: EdgeInsets;
-  margin?: EdgeInsets;
+export interface TextFullButtonProps extends HouseButtonProps {
   /** CSS px; 24 design px when absent. */
   fontSize?: number;
   fontWeight?: CSSProperties['fontWeight'];
@@ -95,34 +93,15 @@ export interface TextFullButtonProps {
   disable?: boolean | null;
   /** Inside a card that is itself the button (the card takes the taps): the look alone. */
   inCard?: boolean;
-  testId?: string;
 }
 
 /** The dark filled house button. */
-export const TextFullButton = observer(function TextFullButton({
-  text,
-  onTap,
-  width,
-  height,
-  padding,
-  margin,
-  fontSize,
-  fontWeight,
-  disable,
-  inCard,
-  testId,
-}: TextFullButtonProps) {
+export const TextFullButton = observer(function TextFullButton({ onTap, fontSize, fontWeight, disable, ...box }: TextFullButtonProps) {
   const enabled = disable !== true;
   return (
     <HouseBox
-      text={text}
+      {...box}
       onTap={enabled ? onTap : null}
-      inCard={inCard}
-      width={width}
-      height={height}
-      padding={padding}
-      margin={margin}
-      testId={testId}
       fill={toCssColor(enabled ? kTextDark : kButtonDisabledFill)}
       splashColor={toCssColor(withAlpha(kWhite, 0.24))}
       textStyle={{ color: toCssColor(kWhite), fontSize: fontSize ?? dp(24), fontWeight: fontWeight ?? 500 }}
@@ -130,41 +109,18 @@ export const TextFullButton = observer(function TextFullButton({
   );
 });
 
-export interface TextOutlinedButtonProps {
-  text: string | null | undefined;
-  onTap?: (() => unknown) | null;
-  width?: number;
-  height?: number;
-  padding?: EdgeInsets;
-  margin?: EdgeInsets;
+export interface TextOutlinedButtonProps extends HouseButtonProps {
   /** White when absent. */
   bgColor?: ColorValue;
   /** The font size, CSS px; 24 design px when absent. */
   font?: number;
-  testId?: string;
 }
 
 /** The outlined house button: a dark 2 design px border round a white (or given) fill. */
-export const TextOutlinedButton = observer(function TextOutlinedButton({
-  text,
-  onTap,
-  width,
-  height,
-  padding,
-  margin,
-  bgColor,
-  font,
-  testId,
-}: TextOutlinedButtonProps) {
+export const TextOutlinedButton = observer(function TextOutlinedButton({ bgColor, font, ...box }: TextOutlinedButtonProps) {
   return (
     <HouseBox
-      text={text}
-      onTap={onTap}
-      width={width}
-      height={height}
-      padding={padding}
-      margin={margin}
-      testId={testId}
+      {...box}
       fill={toCssColor(bgColor ?? kWhite)}
       border={`${dp(2)}px solid ${toCssColor(kTextDark)}`}
       textStyle={{ color: toCssColor(kTextDark), fontSize: font ?? dp(24), fontWeight: 500 }}

@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Simulator } from '../server';
-import { useSimulator } from '../testing';
+import { useSimulator, appServerCall } from '../testing';
 
 let sim: Simulator;
 useSimulator((s) => (sim = s));
 
-type Envelope<T = unknown> = { code: number; msg: string; data: T };
-const call = async <T = unknown>(
-  method: string,
-  path: string,
-  body?: unknown,
-  headers: Record<string, string> = {},
-): Promise<Envelope<T>> => {
-  const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...headers } };
-  if (body !== undefined) init.body = JSON.stringify(body);
-  return (await fetch(`${sim.appUrl}/appapi${path}`, init)).json() as Promise<Envelope<T>>;
-};
+const call = <T = unknown>(method: string, path: string, body?: unknown, headers?: Record<string, string>) =>
+  appServerCall<T>(sim, method, path, body, headers);
 
 describe('advert places', () => {
   it('place 7 holds the launch adverts with a countdown; an unknown place has no data', async () => {

@@ -2,7 +2,7 @@ import { createCipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Simulator } from '../server';
-import { useSimulator } from '../testing';
+import { useSimulator, appServerCall } from '../testing';
 import { decodeAntiAbuseValue } from './anti_abuse';
 import { SMS_CODE_TTL_MS } from './sms';
 
@@ -30,17 +30,8 @@ const today = () => {
   return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
 };
 
-type Envelope<T = unknown> = { code: number; msg: string; data: T };
-const call = async <T = unknown>(
-  method: string,
-  path: string,
-  body?: unknown,
-  headers: Record<string, string> = {},
-): Promise<Envelope<T>> => {
-  const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...headers } };
-  if (body !== undefined) init.body = JSON.stringify(body);
-  return (await fetch(`${sim.appUrl}/appapi${path}`, init)).json() as Promise<Envelope<T>>;
-};
+const call = <T = unknown>(method: string, path: string, body?: unknown, headers?: Record<string, string>) =>
+  appServerCall<T>(sim, method, path, body, headers);
 const sendCode = (mobile: string) => call('GET', `/common/common/kqapp-verhyc-codes?mobile=${antiAbuse(mobile, today())}`);
 const issued = async (q = '') =>
   (await (await fetch(`${sim.appUrl}/__sim/sms${q}`)).json()) as Array<{ mobile: string; code: string; time: string }>;

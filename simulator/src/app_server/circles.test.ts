@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Simulator } from '../server';
-import { useSimulator } from '../testing';
+import { useSimulator, appServerCall, type Envelope } from '../testing';
 
 let sim: Simulator;
 useSimulator((s) => (sim = s));
 
-type Envelope<T = unknown> = { code: number; msg: string; data: T };
-
 async function as(mobile: string) {
   const r = await fetch(`${sim.appUrl}/__sim/login`, { method: 'POST', body: JSON.stringify({ mobile }) });
   const auth = (await r.json()) as Record<string, string>;
-  return async <T = unknown>(method: string, path: string, body?: unknown): Promise<Envelope<T>> => {
-    const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...auth } };
-    if (body !== undefined) init.body = JSON.stringify(body);
-    return (await fetch(`${sim.appUrl}/appapi${path}`, init)).json() as Promise<Envelope<T>>;
-  };
+  return <T = unknown>(method: string, path: string, body?: unknown) => appServerCall<T>(sim, method, path, body, auth);
 }
 
 const OWNER = '13800000001';

@@ -1,19 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Simulator } from '../server';
-import { useSimulator } from '../testing';
+import { useSimulator, appServerCall } from '../testing';
 
 let sim: Simulator;
 useSimulator((s) => (sim = s));
 
-type Envelope<T = unknown> = { code: number; msg: string; data: T };
 type Option = { code: string; folderId: string; isChange: number; salesRemark: string };
 type Package = { itemCode: string };
 let auth: Record<string, string> = {};
-const call = async <T = unknown>(method: string, path: string, body?: unknown): Promise<Envelope<T>> => {
-  const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...auth } };
-  if (body !== undefined) init.body = JSON.stringify(body);
-  return (await fetch(`${sim.appUrl}/appapi${path}`, init)).json() as Promise<Envelope<T>>;
-};
+const call = <T = unknown>(method: string, path: string, body?: unknown) => appServerCall<T>(sim, method, path, body, auth);
 
 const FOLDER_OF: Record<string, string> = {
   'WG-WHITE': 'WG-DS',

@@ -1,21 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Simulator } from '../server';
-import { useSimulator } from '../testing';
+import { useSimulator, appServerCall } from '../testing';
 import { cashierOf } from '../native/payment';
 
 let sim: Simulator;
 useSimulator((s) => (sim = s));
 
-type Envelope<T = unknown> = { code: number; msg: string; data: T };
 type Order = Record<string, unknown> & { orderId: string; orderStatus: string; orderStatusName: string };
 
 let auth: Record<string, string> = {};
-const call = async <T = unknown>(method: string, path: string, body?: unknown): Promise<Envelope<T>> => {
-  const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...auth } };
-  if (body !== undefined) init.body = JSON.stringify(body);
-  return (await fetch(`${sim.appUrl}/appapi${path}`, init)).json() as Promise<Envelope<T>>;
-};
+const call = <T = unknown>(method: string, path: string, body?: unknown) => appServerCall<T>(sim, method, path, body, auth);
 const signIn = async (mobile: string) => {
   const r = await fetch(`${sim.appUrl}/__sim/login`, { method: 'POST', body: JSON.stringify({ mobile }) });
   const { aId, rId } = (await r.json()) as { aId: string; rId: string };

@@ -2,7 +2,7 @@ import { createCipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Simulator } from '../server';
-import { useSimulator } from '../testing';
+import { useSimulator, appServerCall } from '../testing';
 
 let sim: Simulator;
 useSimulator((s) => (sim = s));
@@ -22,13 +22,8 @@ function antiAbuse(mobile: string): string {
   return Buffer.concat([cipher.update(Buffer.from(sum).toString('base64'), 'utf8'), cipher.final()]).toString('hex');
 }
 
-type Envelope<T = unknown> = { code: number; msg: string; data: T };
 let auth: Record<string, string>;
-const call = async <T = unknown>(method: string, path: string, body?: unknown): Promise<Envelope<T>> => {
-  const init: RequestInit = { method, headers: { 'content-type': 'application/json', ...auth } };
-  if (body !== undefined) init.body = JSON.stringify(body);
-  return (await fetch(`${sim.appUrl}/appapi${path}`, init)).json() as Promise<Envelope<T>>;
-};
+const call = <T = unknown>(method: string, path: string, body?: unknown) => appServerCall<T>(sim, method, path, body, auth);
 
 const MOBILE = '13800000001';
 const pics = (n: number) => Array.from({ length: n }, (_, i) => ({ fileType: i + 1, fileUrl: `https://oss/${i + 1}.jpg` }));

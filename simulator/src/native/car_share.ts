@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { json } from '../http_util';
+import { json, readJsonBody } from '../http_util';
 import type { SimState, SimUser } from '../state';
 import { PlatformError, type NativeRegistry } from './registry';
 import { vehicleCloudOf } from './vehicle_cloud';
@@ -304,21 +304,13 @@ export function registerCarShare(native: NativeRegistry): void {
 
 /** Debug routes under /__sim/car-share/. */
 export function mountCarShareDebug(app: Hono, state: SimState): void {
-  const readBody = async (req: Request): Promise<unknown> => {
-    try {
-      return await req.json();
-    } catch {
-      return undefined;
-    }
-  };
-
   // Every share with its wire record.
   app.get('/__sim/car-share/shares', () => json(200, carShareOf(state).shares.map(shareJson)));
 
   // Offers a share: {toMobile, vin?, ownerMobile?, status?, acceptTime?, expireTime?, plateNo?, ...}; the car's owner shares it by default.
   // Without a status, an acceptance time above 0 seeds an accepted share (status 5), as an acceptance leaves it.
   app.post('/__sim/car-share/offers', async (c) => {
-    const body = await readBody(c.req.raw);
+    const body = await readJsonBody(c.req.raw);
     if (!isObject(body) || typeof body.toMobile !== 'string' || !/^\d{5,15}$/.test(body.toMobile))
       return json(400, { error: 'simulator: car-share offer wants {toMobile, vin?, ownerMobile?, status?, acceptTime?, plateNo?}' });
     const cars = vehicleCloudOf(state).cars;
@@ -349,7 +341,7 @@ export function mountCarShareDebug(app: Hono, state: SimState): void {
 
   // Changes a share's times: {expireTime?, acceptTime?} (ms), e.g. to let an offer's accept time pass.
   app.patch('/__sim/car-share/shares/:id', async (c) => {
-    const body = await readBody(c.req.raw);
+    const body = await readJsonBody(c.req.raw);
     const share = carShareOf(state).shares.find((s) => s.id === c.req.param('id'));
     if (!share) return json(404, { error: 'simulator: no such share' });
     const times = isObject(body) ? body : {};
@@ -362,7 +354,7 @@ export function mountCarShareDebug(app: Hono, state: SimState): void {
 
   // The next call fails or answers as given: {code, message?, method?} | {answer, method?}; a list queues several.
   app.post('/__sim/car-share/fault', async (c) => {
-    const body = await readBody(c.req.raw);
+    const body = await readJsonBody(c.req.raw);
     const faults = Array.isArray(body) ? body : [body];
     const valid = faults.every(
       (f) =>
@@ -378,7 +370,7 @@ export function mountCarShareDebug(app: Hono, state: SimState): void {
 
   // The car-state check that ending a share answers: {doorLockStatus?: false, ...}; {} for all met.
   app.put('/__sim/car-share/check', async (c) => {
-    const body = await readBody(c.req.raw);
+    const body = await readJsonBody(c.req.raw);
     if (!isObject(body) || !Object.entries(body).every(([k, v]) => (CHECK_KEYS as readonly string[]).includes(k) && typeof v === 'boolean'))
       return json(400, { error: `simulator: car-share check wants booleans of ${CHECK_KEYS.join(', ')}` });
     carShareOf(state).check = body as FinishCheck;

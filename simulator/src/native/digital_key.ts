@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
-import { json } from '../http_util';
+import { json, readJsonBody, badRequest } from '../http_util';
 import type { SimState } from '../state';
 import { PlatformError, type NativeRegistry } from './registry';
 import { vehicleCloudOf } from './vehicle_cloud';
@@ -411,14 +411,6 @@ const KNOWN_LINK_EVENTS = ['disConnected', 'bleOff', 'bleOn', 'location'] as con
 
 /** Debug routes of the digital-key SDK under /__sim/digital-key. */
 export function mountDigitalKeyDebug(app: Hono, state: SimState, native: NativeRegistry): void {
-  const readBody = async (req: Request): Promise<unknown> => {
-    try {
-      return await req.json();
-    } catch {
-      return undefined;
-    }
-  };
-  const bad = (message: string) => json(400, { error: `simulator: ${message}` });
   const snapshot = () => {
     const sdk = digitalKeyOf(state);
     return {
@@ -454,26 +446,26 @@ export function mountDigitalKeyDebug(app: Hono, state: SimState, native: NativeR
 
   // The link: {reachable?, connectDelayMs?, mobileId?, event?: "disConnected" | "bleOff" | "bleOn" | "location"}.
   app.put('/__sim/digital-key/link', async (c) => {
-    const body = await readBody(c.req.raw);
-    if (!isObject(body)) return bad('link wants {reachable?, connectDelayMs?, mobileId?, event?}');
+    const body = await readJsonBody(c.req.raw);
+    if (!isObject(body)) return badRequest('link wants {reachable?, connectDelayMs?, mobileId?, event?}');
     const sdk = digitalKeyOf(state);
     if (body.reachable !== undefined) {
-      if (typeof body.reachable !== 'boolean') return bad('reachable is true or false');
+      if (typeof body.reachable !== 'boolean') return badRequest('reachable is true or false');
       sdk.reachable = body.reachable;
     }
     if (body.connectDelayMs !== undefined) {
       const ms = body.connectDelayMs;
-      if (typeof ms !== 'number' || !(ms >= 0) || ms > 20_000) return bad('connectDelayMs is between 0 and 20000');
+      if (typeof ms !== 'number' || !(ms >= 0) || ms > 20_000) return badRequest('connectDelayMs is between 0 and 20000');
       sdk.connectDelayMs = ms;
     }
     if (body.mobileId !== undefined) {
-      if (typeof body.mobileId !== 'string' || body.mobileId === '') return bad('mobileId is a non-empty text');
+      if (typeof body.mobileId !== 'string' || body.mobileId === '') return badRequest('mobileId is a non-empty text');
       sdk.mobileId = body.mobileId;
     }
     let delivered = 0;
     if (body.event !== undefined) {
       const event = body.event as (typeof KNOWN_LINK_EVENTS)[number];
-      if (!KNOWN_LINK_EVENTS.includes(event)) return bad(`event is one of ${KNOWN_LINK_EVENTS.join(', ')}`);
+      if (!KNOWN_LINK_EVENTS.includes(event)) return badRequest(`event is one of ${KNOWN_LINK_EVENTS.join(', ')}`);
       if (event === 'disConnected' || event === 'bleOff') sdk.linked = false;
       const data =
         event === 'disConnected'
@@ -488,14 +480,14 @@ export function mountDigitalKeyDebug(app: Hono, state: SimState, native: NativeR
 
   // Any event as the SDK would send it: {data}.
   app.post('/__sim/digital-key/event', async (c) => {
-    const body = await readBody(c.req.raw);
-    if (!isObject(body) || !('data' in body)) return bad('event wants {data}');
+    const body = await readJsonBody(c.req.raw);
+    if (!isObject(body) || !('data' in body)) return badRequest('event wants {data}');
     return json(200, { delivered: emit(native, body.data) });
   });
 
   // The next connects fail: {error: "error_10005" | "error_sdk_10008" | "10013" | ..., times?: n | "always"}; {error: null} clears.
   app.post('/__sim/digital-key/connect-error', async (c) => {
-    const body = await readBody(c.req.raw);
+    const body = await readJsonBody(c.req.raw);
     const sdk = digitalKeyOf(state);
     if (isObject(body) && body.error === null) {
       sdk.connectErrors = [];
@@ -503,7 +495,9 @@ export function mountDigitalKeyDebug(app: Hono, state: SimState, native: NativeR
     }
     const left = isObject(body) ? (body.times === 'always' ? Infinity : (body.times ?? 1)) : 0;
     if (!isObject(body) || typeof body.error !== 'string' || body.error === '' || typeof left !== 'number' || !(left >= 1))
-      return bad('connect-error wants {error: "error_10005" | "error_sdk_10008" | "10013" | ..., times?: n | "always"} or {error: null}');
+      return badRequest(
+        'connect-error wants {error: "error_10005" | "error_sdk_10008" | "10013" | ..., times?: n | "always"} or {error: null}',
+      );
     sdk.connectErrors.push({ message: body.error, left });
     return json(200, { queued: sdk.connectErrors.length });
   });
@@ -511,7 +505,7 @@ export function mountDigitalKeyDebug(app: Hono, state: SimState, native: NativeR
   // The next Bluetooth or passive-entry command fails: {error, method?: "carControl" | "peControl", times?, asCode?}.
   // With asCode true the code travels in the platform error's code field, without a message.
   app.post('/__sim/digital-key/command-error', async (c) => {
-    const body = await readBody(c.req.raw);
+    const body = await readJsonBody(c.req.raw);
     const method = isObject(body) ? body.method : undefined;
     const left = isObject(body) ? (body.times ?? 1) : 0;
     if (
@@ -523,7 +517,7 @@ export function mountDigitalKeyDebug(app: Hono, state: SimState, native: NativeR
       !(left >= 1) ||
       (body.asCode !== undefined && typeof body.asCode !== 'boolean')
     )
-      return bad('command-error wants {error, method?: "carControl" | "peControl", times?, asCode?}');
+      return badRequest('command-error wants {error, method?: "carControl" | "peControl", times?, asCode?}');
     const sdk = digitalKeyOf(state);
     sdk.commandErrors.push({ message: body.error, left, ...(method ? { method } : {}), ...(body.asCode ? { asCode: true } : {}) });
     return json(200, { queued: sdk.commandErrors.length });
@@ -531,9 +525,9 @@ export function mountDigitalKeyDebug(app: Hono, state: SimState, native: NativeR
 
   // A car's key activation: {vin, activeStatus: "0" | "1" | "2", digitalKeyId?, phoneId?}; "1" without a key id makes one.
   app.put('/__sim/digital-key/activation', async (c) => {
-    const body = await readBody(c.req.raw);
+    const body = await readJsonBody(c.req.raw);
     if (!isObject(body) || typeof body.vin !== 'string' || !['0', '1', '2'].includes(text(body.activeStatus)))
-      return bad('activation wants {vin, activeStatus: "0" | "1" | "2", digitalKeyId?, phoneId?}');
+      return badRequest('activation wants {vin, activeStatus: "0" | "1" | "2", digitalKeyId?, phoneId?}');
     const sdk = digitalKeyOf(state);
     const vin = body.vin;
     let keyId = typeof body.digitalKeyId === 'string' ? body.digitalKeyId : null;
@@ -556,10 +550,10 @@ export function mountDigitalKeyDebug(app: Hono, state: SimState, native: NativeR
 
   // A key kept on the phone: {vin, holder (vehicle-cloud user id), shared?}; a key for the VIN is made when there is none.
   app.put('/__sim/digital-key/offline', async (c) => {
-    const body = await readBody(c.req.raw);
+    const body = await readJsonBody(c.req.raw);
     if (!isObject(body) || typeof body.vin !== 'string' || body.vin === '' || typeof body.holder !== 'string' || body.holder === '')
-      return bad('offline wants {vin, holder, shared?}');
-    if (body.shared !== undefined && typeof body.shared !== 'boolean') return bad('shared is true or false');
+      return badRequest('offline wants {vin, holder, shared?}');
+    if (body.shared !== undefined && typeof body.shared !== 'boolean') return badRequest('shared is true or false');
     const sdk = digitalKeyOf(state);
     const keep = sdk.vin;
     const key = [...sdk.keys.values()].filter((k) => k.vin === body.vin).at(-1) ?? newKey(sdk, body.vin, '', sdk.mobileId);
@@ -570,10 +564,10 @@ export function mountDigitalKeyDebug(app: Hono, state: SimState, native: NativeR
 
   // The car's body status: any of its ten fields; sent as an event while linked.
   app.put('/__sim/digital-key/body-status', async (c) => {
-    const body = await readBody(c.req.raw);
+    const body = await readJsonBody(c.req.raw);
     const keys = Object.keys(BODY);
     if (!isObject(body) || !Object.entries(body).every(([k, v]) => keys.includes(k) && Number.isInteger(v)))
-      return bad(`body-status wants integer fields among ${keys.join(', ')}`);
+      return badRequest(`body-status wants integer fields among ${keys.join(', ')}`);
     const sdk = digitalKeyOf(state);
     Object.assign(sdk.body, body);
     if (sdk.linked) emitBody(native, sdk);

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { json } from '../http_util';
+import { json, readJsonBody, badRequest } from '../http_util';
 import type { SimState } from '../state';
 import type { NativeRegistry } from './registry';
 import { DIGITAL_KEY_EVENTS, digitalKeyOf } from './digital_key';
@@ -355,14 +355,6 @@ const SLOT_KEYS = Object.keys(SLOT) as Array<keyof RpaSlot>;
 
 /** Debug routes under /__sim/rpa/. */
 export function mountRpaDebug(app: Hono, state: SimState, native: NativeRegistry): void {
-  const readBody = async (req: Request): Promise<unknown> => {
-    try {
-      return await req.json();
-    } catch {
-      return undefined;
-    }
-  };
-  const bad = (message: string) => json(400, { error: `simulator: ${message}` });
   const car = carOf(native, state);
 
   // Whether the app opened the channel, the commands it sent and where the car is.
@@ -370,20 +362,20 @@ export function mountRpaDebug(app: Hono, state: SimState, native: NativeRegistry
 
   // The car's pace and its slot: {resultDelayMs?, syncIntervalMs?, parkFrames?, moveFrames?, slot?: {...}}.
   app.put('/__sim/rpa', async (c) => {
-    const body = await readBody(c.req.raw);
-    if (!isObject(body)) return bad('rpa wants {resultDelayMs?, syncIntervalMs?, parkFrames?, moveFrames?, slot?}');
+    const body = await readJsonBody(c.req.raw);
+    if (!isObject(body)) return badRequest('rpa wants {resultDelayMs?, syncIntervalMs?, parkFrames?, moveFrames?, slot?}');
     const a = rpaOf(state);
     for (const k of SETTINGS) {
       if (body[k] === undefined) continue;
       const v = body[k];
-      if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > 60_000) return bad(`${k} is an integer from 0 to 60000`);
-      if (k === 'syncIntervalMs' && v < 20) return bad('syncIntervalMs is at least 20');
+      if (typeof v !== 'number' || !Number.isInteger(v) || v < 0 || v > 60_000) return badRequest(`${k} is an integer from 0 to 60000`);
+      if (k === 'syncIntervalMs' && v < 20) return badRequest('syncIntervalMs is at least 20');
       a[k] = v;
     }
     if (body.slot !== undefined) {
       const slot = body.slot;
       if (!isObject(slot) || !Object.entries(slot).every(([k, v]) => SLOT_KEYS.includes(k as keyof RpaSlot) && Number.isInteger(v)))
-        return bad(`slot wants integer fields among ${SLOT_KEYS.join(', ')}`);
+        return badRequest(`slot wants integer fields among ${SLOT_KEYS.join(', ')}`);
       Object.assign(a.slot, slot);
     }
     return json(200, a);
@@ -391,7 +383,7 @@ export function mountRpaDebug(app: Hono, state: SimState, native: NativeRegistry
 
   // The car answers the next command (of one kind) with this result: {command?, result, times?}.
   app.post('/__sim/rpa/fault', async (c) => {
-    const body = await readBody(c.req.raw);
+    const body = await readJsonBody(c.req.raw);
     const times = isObject(body) ? (body.times ?? 1) : 0;
     if (
       !isObject(body) ||
@@ -401,7 +393,7 @@ export function mountRpaDebug(app: Hono, state: SimState, native: NativeRegistry
       !Number.isInteger(times) ||
       times < 1
     )
-      return bad('fault wants {command?, result: {...}, times?}');
+      return badRequest('fault wants {command?, result: {...}, times?}');
     const a = rpaOf(state);
     a.faults.push({ ...(body.command !== undefined ? { command: body.command as number } : {}), result: body.result, left: times });
     return json(200, { queued: a.faults.length });
@@ -413,7 +405,7 @@ export function mountRpaDebug(app: Hono, state: SimState, native: NativeRegistry
    * {result}: a command result (the car's phase follows its status); {sync}: a live frame.
    */
   app.post('/__sim/rpa/frames', async (c) => {
-    const body = await readBody(c.req.raw);
+    const body = await readJsonBody(c.req.raw);
     let message: unknown;
     if (isObject(body) && typeof body.text === 'string') message = body.text;
     else if (isObject(body) && 'message' in body) message = body.message;
@@ -421,7 +413,7 @@ export function mountRpaDebug(app: Hono, state: SimState, native: NativeRegistry
       car.applyStatus(body.result);
       message = rpaResultMessage(body.result);
     } else if (isObject(body) && isObject(body.sync)) message = rpaSyncMessage(body.sync);
-    else return bad('rpa frame wants {text}, {message}, {result: {...}} or {sync: {...}}');
+    else return badRequest('rpa frame wants {text}, {message}, {result: {...}} or {sync: {...}}');
     try {
       const reply = await native.sendMessage(RPA_MESSAGE_CHANNEL, message);
       if (rpaOf(state).phase === 'moving') car.startStream();

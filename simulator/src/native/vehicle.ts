@@ -3,8 +3,7 @@ import { newToken } from '../state';
 import { PlatformError, type NativeContext, type NativeRegistry } from './registry';
 import { tripsOf } from './vehicle_trip_history';
 import { mapServiceOf } from '../app_server/amap';
-import { electric } from './vehicle_status';
-import { iovVehicleControl, pushCarResult, schedule } from './vehicle_commands';
+import { iovVehicleControl } from './vehicle_commands';
 import {
   FAULT_MESSAGES,
   type Json,
@@ -37,26 +36,6 @@ function answered(method: string, handler: (a: Json, cloud: VehicleCloud, ctx: N
 function listEntry(car: SimCar, session: TspSession): Json {
   const shared = car.owner !== session.appUserId;
   return { ...car.car, shareStatus: shared ? 'Y' : text(car.car.shareStatus || 'N') };
-}
-
-function sessionIdAnswer(ctx: NativeContext, cloud: VehicleCloud, vin: string, car: SimCar, titleCode: string): string {
-  const sessionId = newToken();
-  schedule(ctx, cloud.pushDelayMs, () =>
-    pushCarResult(ctx.native, cloud, {
-      vin,
-      brand: 'ORVEK',
-      appId: 'ORVEK_APP',
-      feature: { sessionId },
-      title: '预约充电',
-      titleCode,
-      code: 'RBC',
-      description: '预约充电设置成功',
-      descriptionCode: '',
-      operationResult: '1',
-    }),
-  );
-  electric(car).chargeSts = titleCode.endsWith('_1') ? 1 : 0;
-  return JSON.stringify({ sessionId });
 }
 
 /** The vehicle-cloud SDK's methods. */
@@ -206,41 +185,6 @@ export function registerVehicle(native: NativeRegistry): void {
       const car = carOf(cloud, a.vin, sessionOf(cloud, ctx, a.userId), { owner: true });
       car.state.journalLogState = a.status === true ? 1 : 0;
       return JSON.stringify({ code: 0, success: true });
-    }),
-  );
-
-  native.onInvoke(
-    VEHICLE_CHANNEL,
-    'getChargingReserveRecord',
-    answered('getChargingReserveRecord', (a, cloud, ctx) => {
-      const car = carOf(cloud, a.vin, sessionOf(cloud, ctx));
-      return JSON.stringify(car.chargeReservation);
-    }),
-  );
-
-  native.onInvoke(
-    VEHICLE_CHANNEL,
-    'setSingleChargingReserve',
-    answered('setSingleChargingReserve', (a, cloud, ctx) => {
-      const car = carOf(cloud, a.vin, sessionOf(cloud, ctx));
-      const on = a.command !== 'stop';
-      car.chargeReservation = on
-        ? { ...car.chargeReservation, rbc: '1', scheduledTime: text(a.startTime), endTime: text(a.endTime), timerActivation: '1' }
-        : { ...car.chargeReservation, rbc: '0', timerActivation: '0' };
-      return sessionIdAnswer(ctx, cloud, text(a.vin), car, on ? 'RBC_1_1' : 'RBC_1_0');
-    }),
-  );
-
-  native.onInvoke(
-    VEHICLE_CHANNEL,
-    'setEverydayChargingReserve',
-    answered('setEverydayChargingReserve', (a, cloud, ctx) => {
-      const car = carOf(cloud, a.vin, sessionOf(cloud, ctx));
-      const on = a.command !== 'stop';
-      car.chargeReservation = on
-        ? { ...car.chargeReservation, rbc: '2', rbcStartTime: text(a.startTime), rbcEndTime: text(a.endTime), timerActivation: '1' }
-        : { ...car.chargeReservation, rbc: '0', timerActivation: '0' };
-      return sessionIdAnswer(ctx, cloud, text(a.vin), car, on ? 'RBC_1_1' : 'RBC_1_0');
     }),
   );
 

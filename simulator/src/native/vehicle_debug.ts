@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { json } from '../http_util';
+import { json, readJsonBody } from '../http_util';
 import { type SimState } from '../state';
 import { type NativeRegistry } from './registry';
 import { type CarFacts, applyFacts, carFacts } from './vehicle_status';
@@ -10,14 +10,6 @@ const isFaultCode = (c: unknown): c is string => typeof c === 'string' && c !== 
 
 /** The car's debug routes under /__sim/vehicle. */
 export function mountVehicleDebug(app: Hono, state: SimState, native?: NativeRegistry): void {
-  const readBody = async (req: Request): Promise<unknown> => {
-    try {
-      return await req.json();
-    } catch {
-      return undefined;
-    }
-  };
-
   // A car: its plain facts and its wire records.
   app.get('/__sim/vehicle/cars/:vin', (c) => {
     const car = vehicleCloudOf(state).cars.get(c.req.param('vin'));
@@ -28,7 +20,7 @@ export function mountVehicleDebug(app: Hono, state: SimState, native?: NativeReg
   // Sets a car's state: {facts?: {locked, windows, ...}, status?: {...}, state?: {...}, car?: {...}, owner?, sharedTo?}.
   app.put('/__sim/vehicle/cars/:vin', async (c) => {
     const vin = c.req.param('vin');
-    const body = await readBody(c.req.raw);
+    const body = await readJsonBody(c.req.raw);
     if (!isObject(body)) return json(400, { error: 'simulator: vehicle wants {facts?, status?, state?, car?, owner?, sharedTo?}' });
     const cloud = vehicleCloudOf(state);
     let car = cloud.cars.get(vin);
@@ -54,7 +46,7 @@ export function mountVehicleDebug(app: Hono, state: SimState, native?: NativeReg
 
   // The next call fails or answers as given: {code, message?, method?} | {operationResult, method?} | {answer, method?}; a list queues several.
   app.post('/__sim/vehicle/fault', async (c) => {
-    const body = await readBody(c.req.raw);
+    const body = await readJsonBody(c.req.raw);
     const faults = Array.isArray(body) ? body : [body];
     const valid = faults.every(
       (f) =>
@@ -73,7 +65,7 @@ export function mountVehicleDebug(app: Hono, state: SimState, native?: NativeReg
 
   // How long a command's outcome takes to be pushed: {ms}.
   app.put('/__sim/vehicle/push-delay', async (c) => {
-    const body = await readBody(c.req.raw);
+    const body = await readJsonBody(c.req.raw);
     const ms = isObject(body) ? body.ms : undefined;
     if (typeof ms !== 'number' || !(ms >= 0) || ms > 600_000)
       return json(400, { error: 'simulator: push-delay wants {ms} between 0 and 600000' });
@@ -93,7 +85,7 @@ export function mountVehicleDebug(app: Hono, state: SimState, native?: NativeReg
 
   // Pushes a car result as the cloud would: {vin, code, titleCode, description?, descriptionCode?, operationResult?, sessionId?}.
   app.post('/__sim/vehicle/push', async (c) => {
-    const body = await readBody(c.req.raw);
+    const body = await readJsonBody(c.req.raw);
     if (!native) return json(503, { error: 'simulator: no push service' });
     if (!isObject(body) || typeof body.vin !== 'string' || typeof body.code !== 'string')
       return json(400, {

@@ -106,15 +106,22 @@ const Badges = observer(function Badges({ tags, boxed }: { tags: readonly Vehicl
   );
 });
 
-/** Who wrote a post: avatar, name, time, owner badges and the follow button. */
-export const AuthorInfoWidget = observer(function AuthorInfoWidget({
-  userId,
-  avatarUrl,
-  nickName,
-  time,
-  relationStatus,
-  tags,
-}: AuthorInfoProps) {
+/** How a timed author row looks: its name and time styles, the space between them, and its follow button. */
+interface TimedRowLook {
+  nameStyle: CSSProperties;
+  timeStyle: CSSProperties;
+  lineGap?: number;
+  follow: (relationStatus: number | null | undefined, userId: string) => ReactNode;
+}
+
+/** Avatar, name over time, badges and the follow button; an author without an id opens nothing and offers no follow. */
+const TimedAuthorRow = observer(function TimedAuthorRow({
+  author: { userId, avatarUrl, nickName, time, relationStatus, tags },
+  look,
+}: {
+  author: AuthorInfoProps;
+  look: TimedRowLook;
+}) {
   const list = tags ?? [];
   const onTapAvatar = () => {
     if (userId !== '') openUser(userId);
@@ -123,9 +130,18 @@ export const AuthorInfoWidget = observer(function AuthorInfoWidget({
     <Row>
       <Avatar url={avatarUrl} onTap={onTapAvatar} />
       <Gap width={12} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, flex: '0 1 auto' }}>
-        <NickName name={nickName} tagCount={list.length} style={TStyleUtil.sc_5_14(kTextDark)} />
-        <div data-testid="author-time" style={TStyleUtil.sc_4_10(kHouseGrey)}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          minWidth: 0,
+          flex: '0 1 auto',
+          ...(look.lineGap !== undefined && { rowGap: dp(look.lineGap) }),
+        }}
+      >
+        <NickName name={nickName} tagCount={list.length} style={look.nameStyle} />
+        <div data-testid="author-time" style={look.timeStyle}>
           {clippedText(time)}
         </div>
       </div>
@@ -134,46 +150,35 @@ export const AuthorInfoWidget = observer(function AuthorInfoWidget({
       {userId !== '' && relationStatus !== kHideFollow && (
         <>
           <Gap width={10} />
-          <FollowWidget relationStatus={relationStatus} userId={userId} />
+          {look.follow(relationStatus, userId)}
         </>
       )}
     </Row>
   );
 });
 
+// made at each build: the sizes follow the frame's width
+const currentLook = (): TimedRowLook => ({
+  nameStyle: TStyleUtil.sc_5_14(kTextDark),
+  timeStyle: TStyleUtil.sc_4_10(kHouseGrey),
+  follow: (relationStatus, userId) => <FollowWidget relationStatus={relationStatus} userId={userId} />,
+});
+
+const bakLook = (): TimedRowLook => ({
+  nameStyle: bakNameStyle,
+  timeStyle: { fontSize: dp(20), color: toCssColor(kHouseGrey) },
+  lineGap: 12,
+  follow: (relationStatus, userId) => <FollowWidgetBak key={userId} relationStatus={relationStatus} userId={userId} />,
+});
+
+/** Who wrote a post: avatar, name, time, owner badges and the follow button. */
+export const AuthorInfoWidget = observer(function AuthorInfoWidget(props: AuthorInfoProps) {
+  return <TimedAuthorRow author={props} look={currentLook()} />;
+});
+
 /** The older author row of the search results and the topic page. */
-export const AuthorInfoWidgetBak = observer(function AuthorInfoWidgetBak({
-  userId,
-  avatarUrl,
-  nickName,
-  time,
-  relationStatus,
-  tags,
-}: AuthorInfoProps) {
-  const list = tags ?? [];
-  const onTapAvatar = () => {
-    if (userId !== '') openUser(userId);
-  };
-  return (
-    <Row>
-      <Avatar url={avatarUrl} onTap={onTapAvatar} />
-      <Gap width={12} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0, flex: '0 1 auto', rowGap: dp(12) }}>
-        <NickName name={nickName} tagCount={list.length} style={bakNameStyle} />
-        <div data-testid="author-time" style={{ fontSize: dp(20), color: toCssColor(kHouseGrey) }}>
-          {clippedText(time)}
-        </div>
-      </div>
-      <Gap width={12} />
-      <Badges tags={list} boxed />
-      {userId !== '' && relationStatus !== kHideFollow && (
-        <>
-          <Gap width={10} />
-          <FollowWidgetBak key={userId} relationStatus={relationStatus} userId={userId} />
-        </>
-      )}
-    </Row>
-  );
+export const AuthorInfoWidgetBak = observer(function AuthorInfoWidgetBak(props: AuthorInfoProps) {
+  return <TimedAuthorRow author={props} look={bakLook()} />;
 });
 
 /** A row of the user search results: no time line, and the avatar always opens the user. */

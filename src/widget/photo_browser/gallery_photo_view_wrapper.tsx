@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { definePage, pushPage, useRoute } from '../../framework/navigator/page';
 import { navigatorKey } from '../../framework/navigator/navigator';
 import { StringEx } from '../../framework/extension/common';
@@ -9,7 +9,7 @@ import { closeRoute } from '../dialogs/dialog_route';
 import { kBlack, kGrey200, kTransparent, kWhite } from '../../values/palette';
 import { dp, ScreenUtil } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
-import { toCssColor, withAlpha } from '../../values/colors';
+import { toCssColor, withAlpha, type ColorValue } from '../../values/colors';
 import { CachedPhoto, PhotoPager } from './photo_pager';
 import { CloseIcon, IcDownloadLight, IcShare } from './media_icons';
 import { mediaFlows } from './media_flows';
@@ -50,6 +50,35 @@ export function savePicture(url: string): void {
   void mediaFlows()
     .then((f) => f.saveWithWatermark(context, url))
     .catch((e: unknown) => LocalLog.e(`save failed: ${String(e)}`, TAG));
+}
+
+/** A model album's picture or video to WeChat; the sheet's "保存" saves it as the download does. */
+export function shareAlbumMedia(path: string, url: string, thumbnail: string): void {
+  const context = navigatorKey.currentState;
+  void mediaFlows()
+    .then((f) => f.showWechatSharingAndSaveImage(context, path, () => savePicture(url), thumbnail, url))
+    .catch((e: unknown) => LocalLog.e(`album share failed: ${String(e)}`, TAG));
+}
+
+/** A model album's title bar: white on the page's dark ground, with the share button at the given distance from the edge. */
+export function albumAppBar(title: string, backgroundColor: ColorValue, shareMargin: number, onShare: () => void): ReactNode {
+  return myAppBar(title, {
+    backgroundColor,
+    color: kWhite,
+    foregroundColor: kWhite,
+    systemOverlayStyle: { statusBarIconBrightness: 'light' },
+    actions: [
+      <button
+        key="share"
+        type="button"
+        aria-label="分享"
+        onClick={onShare}
+        style={{ border: 0, background: 'none', padding: 0, marginRight: shareMargin }}
+      >
+        <IcShare size={dp(36)} style={{ display: 'block' }} />
+      </button>,
+    ],
+  });
 }
 
 function clampIndex(i: number, n: number): number {
@@ -162,18 +191,7 @@ export const CarImageAlbumsWrapper = definePage<CarImageAlbumsArgs>(
     const share = () => {
       if (currentIndex >= items.length) return;
       const url = items[currentIndex]!.url;
-      const context = navigatorKey.currentState;
-      void mediaFlows()
-        .then((f) =>
-          f.showWechatSharingAndSaveImage(
-            context,
-            albumPicturePath(albumId, url),
-            () => savePicture(url),
-            StringEx.ossByWidth(url, Math.trunc(dp(360))),
-            url,
-          ),
-        )
-        .catch((e: unknown) => LocalLog.e(`album share failed: ${String(e)}`, TAG));
+      shareAlbumMedia(albumPicturePath(albumId, url), url, StringEx.ossByWidth(url, Math.trunc(dp(360))));
     };
     const side = dp(40);
     return (
@@ -230,23 +248,7 @@ export const CarImageAlbumsWrapper = definePage<CarImageAlbumsArgs>(
           </button>
         </div>
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: ScreenUtil.statusBarHeight + dp(88) }}>
-          {myAppBar(title, {
-            backgroundColor: kTransparent,
-            color: kWhite,
-            foregroundColor: kWhite,
-            systemOverlayStyle: { statusBarIconBrightness: 'light' },
-            actions: [
-              <button
-                key="share"
-                type="button"
-                aria-label="分享"
-                onClick={share}
-                style={{ border: 0, background: 'none', padding: 0, marginRight: dp(40) }}
-              >
-                <IcShare size={dp(36)} style={{ display: 'block' }} />
-              </button>,
-            ],
-          })}
+          {albumAppBar(title, kTransparent, dp(40), share)}
         </div>
       </div>
     );

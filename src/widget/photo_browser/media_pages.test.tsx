@@ -77,7 +77,7 @@ describe('the viewers', () => {
     expect(shares[0]!.thumbnail).toMatch(/^http:\/\/a\.test\/a\?b=c\?x-oss-process=image\/resize,w_\d+$/);
   });
 
-  it('the video path names the address first; closing a video page while it loads stops the player', async () => {
+  it('the video path names the address first, and its share sends it; closing a video page while it loads stops the player', async () => {
     expect(albumVideoPath('a?b=c', '7')).toBe('/pagesDrive/album/picPreview?imgUrl=a%3Fb%3Dc&albumId=7');
     expect(albumPicturePath('7', 'a?b=c')).toBe('/pagesDrive/album/picPreview?albumId=7&imgUrl=a%3Fb%3Dc');
     const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
@@ -85,6 +85,15 @@ describe('the viewers', () => {
     const view = show(CarVideoAlbumPage, { url: 'http://v.test/a.webm', title: '宣传片', albumId: '7' });
     const video = screen.getByTestId('video') as HTMLVideoElement;
     expect(video.getAttribute('src')).toBe('http://v.test/a.webm');
+    // its share: the video's path, its first frame as the thumbnail
+    await act(async () => screen.getByRole('button', { name: '分享' }).click());
+    expect(shares).toEqual([
+      {
+        path: '/pagesDrive/album/picPreview?imgUrl=http%3A%2F%2Fv.test%2Fa.webm&albumId=7',
+        thumbnail: 'http://v.test/a.webm?x-oss-process=video/snapshot,t_0,f_jpg,w_0,m_fast,ar_auto',
+        url: 'http://v.test/a.webm',
+      },
+    ]);
     expect(screen.getByTestId('video-loading').textContent).toBe('Loading');
     view.unmount();
     expect(pause).toHaveBeenCalled();

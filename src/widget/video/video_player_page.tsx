@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { definePage, pushPage } from '../../framework/navigator/page';
-import { navigatorKey } from '../../framework/navigator/navigator';
 import { StringEx } from '../../framework/extension/common';
 import { LocalLog } from '../../framework/third_party/local_log';
 import { myAppBar } from '../app_bar';
@@ -9,9 +8,8 @@ import { kBlack, kBrandBlue, kButtonDisabledFill, kCancelGrey, kWhite } from '..
 import { dp } from '../../values/screen_util';
 import { toCssColor, withAlpha } from '../../values/colors';
 
-import { IcDownloadLight, IcShare } from '../photo_browser/media_icons';
-import { mediaFlows } from '../photo_browser/media_flows';
-import { savePicture } from '../photo_browser/gallery_photo_view_wrapper';
+import { IcDownloadLight } from '../photo_browser/media_icons';
+import { albumAppBar, savePicture, shareAlbumMedia } from '../photo_browser/gallery_photo_view_wrapper';
 
 const TAG = 'video_player_page';
 
@@ -221,43 +219,14 @@ export const CarVideoAlbumPage = definePage<CarVideoAlbumArgs>(
   'CarVideoAlbumPage',
   observer(function CarVideoAlbumPage({ args }) {
     const { url, title, albumId } = args;
-    const share = () => {
-      const context = navigatorKey.currentState;
-      void mediaFlows()
-        .then((f) =>
-          f.showWechatSharingAndSaveImage(
-            context,
-            albumVideoPath(url, albumId),
-            () => savePicture(url),
-            StringEx.ossVideoSnapshot(url),
-            url,
-          ),
-        )
-        .catch((e: unknown) => LocalLog.e(`video share failed: ${String(e)}`, TAG));
-    };
+    const share = () => shareAlbumMedia(albumVideoPath(url, albumId), url, StringEx.ossVideoSnapshot(url));
     return (
       <div
         data-testid="car-video-album"
         style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: toCssColor(kBlack) }}
       >
         <SpinKeyframes />
-        {myAppBar(title, {
-          backgroundColor: kBlack,
-          color: kWhite,
-          foregroundColor: kWhite,
-          systemOverlayStyle: { statusBarIconBrightness: 'light' },
-          actions: [
-            <button
-              key="share"
-              type="button"
-              aria-label="分享"
-              onClick={share}
-              style={{ border: 0, background: 'none', padding: 0, marginRight: dp(20) }}
-            >
-              <IcShare size={dp(36)} style={{ display: 'block' }} />
-            </button>,
-          ],
-        })}
+        {albumAppBar(title, kBlack, dp(20), share)}
         <NetworkVideo url={url} colors={ALBUM_PROGRESS} />
         <button
           type="button"

@@ -1,6 +1,5 @@
 import { action, makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { Battery } from '../../../api/battery';
 import { definePage } from '../../../framework/navigator/page';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -8,10 +7,9 @@ import type { BatteryPowerStationEntity } from '../../../model/battery_power_sta
 import { locationPort, type LocationSdkPort } from '../../../platform/location';
 import type { MapMarker, MapViewController } from '../../../platform/map_view';
 import { NaviUtils } from '../../../utils/navi_utils';
-import { kMapTextGrey, kTextDark, kTransparent } from '../../../values/palette';
+import { kMapTextGrey, kTextDark } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
-import { myAppBar } from '../../../widget/app_bar';
 import { NaviIcon } from '../car_log/car_map_images';
 import {
   useMapPrivacy,
@@ -27,6 +25,7 @@ import {
   zoomForDistance,
 } from './map_page_kit';
 import { Tap } from '../../../widget/tap';
+import { MapPageFrame, useMapPageModel } from './map_page_frame';
 import './map_pages.css';
 
 declare module '../../../framework/navigator/named_routes' {
@@ -220,46 +219,32 @@ const ChargePointsView = observer(function ChargePointsView({ model }: { model: 
   const port = useMapPort();
   const shown = model.stations.length > 0;
   return (
-    <div data-testid="charge-points-page" className="map-page">
-      <div className="map-page__bar">
-        {myAppBar('', { backgroundColor: kTransparent, systemOverlayStyle: { statusBarIconBrightness: 'light' } })}
-      </div>
-      <main className="map-page__main">
-        {shown && port && (
-          <port.MapView
-            testId="charge-points-map"
-            apiKey={mapApiKey()}
-            privacyStatement={privacy}
-            initialCameraPosition={{ target: model.cameraTarget, zoom: model.zoom, bearing: 0, tilt: 0 }}
-            markers={Object.values(model.markers)}
-            options={MOVABLE_MAP}
-            onMapCreated={(c) => void model.onMapCreated(c)}
-            style={{ position: 'absolute', inset: 0 }}
-          />
-        )}
-        {shown && (
-          <div data-testid="station-list" className="map-page__panel">
-            {model.stations.map(itemWidget)}
-          </div>
-        )}
-        {model.approvalNumber && (
-          <div data-testid="map-approval-number" className="map-page__approval">
-            {model.approvalNumber}
-          </div>
-        )}
-      </main>
-    </div>
+    <MapPageFrame testId="charge-points-page" approvalNumber={model.approvalNumber}>
+      {shown && port && (
+        <port.MapView
+          testId="charge-points-map"
+          apiKey={mapApiKey()}
+          privacyStatement={privacy}
+          initialCameraPosition={{ target: model.cameraTarget, zoom: model.zoom, bearing: 0, tilt: 0 }}
+          markers={Object.values(model.markers)}
+          options={MOVABLE_MAP}
+          onMapCreated={(c) => void model.onMapCreated(c)}
+          style={{ position: 'absolute', inset: 0 }}
+        />
+      )}
+      {shown && (
+        <div data-testid="station-list" className="map-page__panel">
+          {model.stations.map(itemWidget)}
+        </div>
+      )}
+    </MapPageFrame>
   );
 });
 
 export const ChargePointsPage = definePage<undefined>(
   'ChargePointsPage',
   observer(function ChargePointsPage() {
-    const [model] = useState(() => new ChargePointsModel());
-    useEffect(() => {
-      model.initState();
-      return () => model.dispose();
-    }, [model]);
+    const model = useMapPageModel(() => new ChargePointsModel());
     return <ChargePointsView model={model} />;
   }),
 );

@@ -1,7 +1,6 @@
 import { declareLocationPrivacy } from '../../../utils/map_privacy';
 import { action, makeAutoObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { CarResourceState } from '../../../manager/car_resource_state';
@@ -13,10 +12,9 @@ import { AMapWebApiUtils } from '../../../utils/amap_web_api_utils';
 import { NaviUtils } from '../../../utils/navi_utils';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
-import { kCyan416, kMapTextGrey, kTextDark, kTransparent } from '../../../values/palette';
+import { kCyan416, kMapTextGrey, kTextDark } from '../../../values/palette';
 import { argbToHex, toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
-import { myAppBar } from '../../../widget/app_bar';
 import { SingleToast } from '../../../widget/single_toast';
 import { NaviIcon } from '../car_log/car_map_images';
 import {
@@ -33,6 +31,7 @@ import {
 } from '../charge_map/map_page_kit';
 import { carLocationInputs } from '../service/widgets/car_location_map_widget';
 import { Tap } from '../../../widget/tap';
+import { MapPageFrame, useMapPageModel } from '../charge_map/map_page_frame';
 import '../charge_map/map_pages.css';
 
 export interface MapNavArgs {
@@ -262,55 +261,45 @@ const MapNavView = observer(function MapNavView({ model }: { model: MapNavModel 
   const port = useMapPort();
   const regeocode = model.regeoEntity?.regeocode;
   return (
-    <div data-testid="map-nav-page" className="map-page">
-      <div className="map-page__bar">
-        {myAppBar('', { backgroundColor: kTransparent, systemOverlayStyle: { statusBarIconBrightness: 'light' } })}
-      </div>
-      <main className="map-page__main">
-        {port && (
-          <port.MapView
-            testId="map-nav-map"
-            apiKey={mapApiKey()}
-            privacyStatement={privacy}
-            initialCameraPosition={{ target: mapPoint(model.lat, model.long), zoom: 13, bearing: 0, tilt: 0 }}
-            markers={Object.values(model.markers)}
-            polylines={Object.values(model.polylines)}
-            options={MOVABLE_MAP}
-            onMapCreated={(c) => void model.onMapCreated(c)}
-            style={{ position: 'absolute', inset: 0 }}
-          />
-        )}
-        <Tap data-testid="map-nav-card" className="map-page__panel" style={{ padding: dp(32) }} onClick={() => model.goMapNav()}>
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span style={{ flex: 1, color: toCssColor(kTextDark) }}>
-              <span data-testid="map-nav-distance" style={{ fontSize: dp(56), fontWeight: 700 }}>
-                {getDistanceString(model.distance)}
-              </span>
-              <span style={{ fontSize: dp(26), marginLeft: dp(6) }}>km</span>
+    <MapPageFrame testId="map-nav-page" approvalNumber={model.approvalNumber}>
+      {port && (
+        <port.MapView
+          testId="map-nav-map"
+          apiKey={mapApiKey()}
+          privacyStatement={privacy}
+          initialCameraPosition={{ target: mapPoint(model.lat, model.long), zoom: 13, bearing: 0, tilt: 0 }}
+          markers={Object.values(model.markers)}
+          polylines={Object.values(model.polylines)}
+          options={MOVABLE_MAP}
+          onMapCreated={(c) => void model.onMapCreated(c)}
+          style={{ position: 'absolute', inset: 0 }}
+        />
+      )}
+      <Tap data-testid="map-nav-card" className="map-page__panel" style={{ padding: dp(32) }} onClick={() => model.goMapNav()}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ flex: 1, color: toCssColor(kTextDark) }}>
+            <span data-testid="map-nav-distance" style={{ fontSize: dp(56), fontWeight: 700 }}>
+              {getDistanceString(model.distance)}
             </span>
-            <NaviIcon size={dp(64)} />
-          </div>
-          <div
-            data-testid="map-nav-street"
-            style={{ fontSize: dp(30), fontWeight: 600, color: toCssColor(kTextDark), marginTop: dp(16), minHeight: dp(40) }}
-          >
-            {regeocode?.addressComponent?.streetNumber?.street ?? ''}
-          </div>
-          <div
-            data-testid="map-nav-address"
-            className="map-page__two-lines"
-            style={{ fontSize: dp(24), color: toCssColor(kMapTextGrey), marginTop: dp(8) }}
-          >
-            {regeocode?.formatted_address ?? ''}
-          </div>
-        </Tap>
-        {model.approvalNumber && (
-          <div data-testid="map-approval-number" className="map-page__approval">
-            {model.approvalNumber}
-          </div>
-        )}
-      </main>
-    </div>
+            <span style={{ fontSize: dp(26), marginLeft: dp(6) }}>km</span>
+          </span>
+          <NaviIcon size={dp(64)} />
+        </div>
+        <div
+          data-testid="map-nav-street"
+          style={{ fontSize: dp(30), fontWeight: 600, color: toCssColor(kTextDark), marginTop: dp(16), minHeight: dp(40) }}
+        >
+          {regeocode?.addressComponent?.streetNumber?.street ?? ''}
+        </div>
+        <div
+          data-testid="map-nav-address"
+          className="map-page__two-lines"
+          style={{ fontSize: dp(24), color: toCssColor(kMapTextGrey), marginTop: dp(8) }}
+        >
+          {regeocode?.formatted_address ?? ''}
+        </div>
+      </Tap>
+    </MapPageFrame>
   );
 });
 
@@ -318,11 +307,7 @@ export const MapNavPage = definePage<MapNavArgs>(
   'MapNavPage',
   observer(function MapNavPage({ args }: PageProps<MapNavArgs>) {
     // a debug open comes without arguments
-    const [model] = useState(() => new MapNavModel((args as MapNavArgs | undefined) ?? currentCarPosition()));
-    useEffect(() => {
-      model.initState();
-      return () => model.dispose();
-    }, [model]);
+    const model = useMapPageModel(() => new MapNavModel((args as MapNavArgs | undefined) ?? currentCarPosition()));
     return <MapNavView model={model} />;
   }),
 );

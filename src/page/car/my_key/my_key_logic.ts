@@ -70,6 +70,31 @@ export function parkStatusOf(epbStatus: number | null | undefined): number | nul
   return epbStatus === 1 ? 1 : epbStatus === 0 ? 0 : null;
 }
 
+/**
+ * The key buttons as the car's Bluetooth status shows them (a button's status `true` is open or unlocked): the
+ * door lock, trunk and windows where the car reports them, and the parking badge. The offline key reads any
+ * lock state but "locked" as unlocked (`unknownLockIsUnlocked`); the key page leaves the button as it was.
+ */
+export function showBleStatus(
+  state: { readonly controlButtons: readonly CarControlModel[]; parkStatus: number | null },
+  status: BleStatusEntity,
+  unknownLockIsUnlocked: boolean,
+): void {
+  runInAction(() => {
+    const show = (name: string, closed: boolean) => {
+      const button = state.controlButtons.find((b) => b.name === name);
+      if (button) button.status = !closed;
+    };
+    const lock = status.doorLockStatus;
+    if (unknownLockIsUnlocked || lock === 0 || lock === 1) show('车门锁', lock === 1);
+    const trunk = status.trunkStatus;
+    if (trunk === 0 || trunk === 1) show('后备箱', trunk === 0);
+    const windows = status.windowsStatus;
+    if (windows === 0 || windows === 1 || windows === 2) show('车窗', windows === 0);
+    state.parkStatus = parkStatusOf(status.epbStatus);
+  });
+}
+
 export class MyKeyState {
   bleErrorMsg: string | null = null;
   connectState: BLEConnectState = BLEConnectState.close;
@@ -151,18 +176,7 @@ export class MyKeyLogic extends BaseLogic {
   }
 
   updateCarControlButtonsFromRemote(status: BleStatusEntity): void {
-    const lock = status.doorLockStatus;
-    if (lock === 0 || lock === 1) this.changeCarControlButtons('车门锁', lock === 1);
-    const trunk = status.trunkStatus;
-    if (trunk === 0 || trunk === 1) this.changeCarControlButtons('后备箱', trunk === 0);
-    const windows = status.windowsStatus;
-    if (windows === 0 || windows === 1 || windows === 2) this.changeCarControlButtons('车窗', windows === 0);
-    runInAction(() => (this.state.parkStatus = parkStatusOf(status.epbStatus)));
-  }
-
-  changeCarControlButtons(name: string, value: boolean): void {
-    const button = this.state.controlButtons.find((b) => b.name === name);
-    if (button) runInAction(() => (button.status = !value));
+    showBleStatus(this.state, status, false);
   }
 
   async saveLocalKey(): Promise<void> {

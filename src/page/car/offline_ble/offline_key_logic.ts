@@ -13,7 +13,7 @@ import { BleStatusEntity } from '../../../model/ble_status_entity';
 import { EventChannel } from '../../../platform/channels';
 import { CarControlToast } from '../../../widget/car_control_toast';
 import { SingleToast } from '../../../widget/single_toast';
-import { MyKeyLogic, parkStatusOf, runBleCommand } from '../my_key/my_key_logic';
+import { MyKeyLogic, runBleCommand, showBleStatus } from '../my_key/my_key_logic';
 import { DIGITAL_KEY_EVENT_CHANNEL } from '../permission_setting/permission_setting_logic';
 
 export const UNLINK_WAIT_MS = 4000;
@@ -149,17 +149,7 @@ export class OfflineKeyLogic extends BaseLogic {
   }
 
   updateCarControlButtonsFromRemote(status: BleStatusEntity): void {
-    this.changeCarControlButtons('车门锁', status.doorLockStatus === 1);
-    const trunk = status.trunkStatus;
-    if (trunk === 0 || trunk === 1) this.changeCarControlButtons('后备箱', trunk === 0);
-    const windows = status.windowsStatus;
-    if (windows === 0 || windows === 1 || windows === 2) this.changeCarControlButtons('车窗', windows === 0);
-    runInAction(() => (this.state.parkStatus = parkStatusOf(status.epbStatus)));
-  }
-
-  changeCarControlButtons(name: string, value: boolean): void {
-    const button = this.state.controlButtons.find((b) => b.name === name);
-    if (button) runInAction(() => (button.status = !value));
+    showBleStatus(this.state, status, true);
   }
 
   async onTapBleSwitch(): Promise<void> {

@@ -2,13 +2,12 @@ import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import type { OrvekRoute } from '../../../framework/navigator/route';
 import type { CarResourceConfiguration } from '../../../manager/car_resource_configuration';
-import { CarShareChannel, ShareUserType } from '../../../mc/car_share_channel';
+import { ShareUserType } from '../../../mc/car_share_channel';
 import type { SharingProgressEntity } from '../../../model/sharing_progress_entity';
 import { PopUtils } from '../../../utils/pop_utils';
 import { CarControlToast } from '../../../widget/car_control_toast';
 import { closeRoute } from '../../../widget/dialogs/dialog_route';
-import { SingleToast } from '../../../widget/single_toast';
-import { CANCEL_DIALOG_TITLE, NETWORK_FAILED_TEXT, failureText, shareIdOfState } from './share_car_detail_logic';
+import { CANCEL_DIALOG_TITLE, finishShare } from './share_car_detail_logic';
 
 export interface AcceptShareCarDetailArgs {
   shareEntity: SharingProgressEntity;
@@ -57,24 +56,12 @@ export class AcceptShareCarDetailLogic extends BaseLogic {
     const toast = CarControlToast.instance;
     toast.loading(CANCEL_DIALOG_TITLE);
     try {
-      const check = await CarShareChannel.finishCarSharing(shareIdOfState(this.state.sharingInfo), ShareUserType.recipient);
-      if (check === null) {
-        SingleToast.instance.centerToast(NETWORK_FAILED_TEXT);
-        await toast.closeLoading();
-        return;
-      }
-      const blocked = check.finishBlockedText;
-      await toast.closeLoading();
-      if (blocked !== null) {
-        SingleToast.instance.centerToast(blocked);
-        return;
-      }
+      const ended = await finishShare(this.state.sharingInfo, ShareUserType.recipient, (e) =>
+        LocalLog.d(`finish accepted sharing failed: ${e instanceof Error ? e.name : typeof e}`, 'ASCDFinishSharing'),
+      );
+      if (!ended) return;
       this.state.callback?.();
       this.close();
-    } catch (e) {
-      SingleToast.instance.centerToast(failureText(e, NETWORK_FAILED_TEXT));
-      await toast.closeLoading();
-      LocalLog.d(`finish accepted sharing failed: ${e instanceof Error ? e.name : typeof e}`, 'ASCDFinishSharing');
     } finally {
       this.isSending = false;
     }

@@ -47,6 +47,39 @@ export function shareIdOfState(share: SharingProgressEntity | null): string {
   return id;
 }
 
+/**
+ * Ends a share, as its owner or its recipient, under the loading toast the caller started: true once it has
+ * ended; an end the car refuses toasts its reason, a failed call the network text, and `logFailure` logs it.
+ */
+export async function finishShare(
+  share: SharingProgressEntity | null,
+  userType: ShareUserType,
+  logFailure: (e: unknown) => void,
+): Promise<boolean> {
+  const toast = CarControlToast.instance;
+  let check;
+  try {
+    check = await CarShareChannel.finishCarSharing(shareIdOfState(share), userType);
+  } catch (e) {
+    SingleToast.instance.centerToast(failureText(e, NETWORK_FAILED_TEXT));
+    await toast.closeLoading();
+    logFailure(e);
+    return false;
+  }
+  if (check === null) {
+    SingleToast.instance.centerToast(NETWORK_FAILED_TEXT);
+    await toast.closeLoading();
+    return false;
+  }
+  const blocked = check.finishBlockedText;
+  await toast.closeLoading();
+  if (blocked !== null) {
+    SingleToast.instance.centerToast(blocked);
+    return false;
+  }
+  return true;
+}
+
 export interface ShareCarDetailLogicArgs {
   sharingInfo?: SharingProgressEntity | null;
 }
@@ -201,27 +234,9 @@ export class ShareCarDetailLogic extends BaseLogic {
   }
 
   async finishSharing(): Promise<void> {
-    const toast = CarControlToast.instance;
-    let check;
-    try {
-      check = await CarShareChannel.finishCarSharing(shareIdOfState(this.state.sharingInfo), ShareUserType.owner);
-    } catch (e) {
-      SingleToast.instance.centerToast(failureText(e, NETWORK_FAILED_TEXT));
-      await toast.closeLoading();
-      LocalLog.d(`finish car sharing failed: ${errorLine(e)}`, LOG_TAG);
-      return;
-    }
-    if (check === null) {
-      SingleToast.instance.centerToast(NETWORK_FAILED_TEXT);
-      await toast.closeLoading();
-      return;
-    }
-    const blocked = check.finishBlockedText;
-    await toast.closeLoading();
-    if (blocked !== null) {
-      SingleToast.instance.centerToast(blocked);
-      return;
-    }
-    this.close();
+    const ended = await finishShare(this.state.sharingInfo, ShareUserType.owner, (e) =>
+      LocalLog.d(`finish car sharing failed: ${errorLine(e)}`, LOG_TAG),
+    );
+    if (ended) this.close();
   }
 }

@@ -15,8 +15,8 @@ import { ScreenUtil } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { IconArrowLeftDark } from '../../../widget/dialogs/images';
 import { IconClose, IconShare, IconShopSearch } from './web_icons';
-import { LoadingLine, WebView } from './web_view';
-import { InvalidAddress, INVALID_ADDRESS_TEXT } from './webview_page';
+import { LoadingLine } from './web_view';
+import { BridgedWebBody, INVALID_ADDRESS_TEXT } from './webview_page';
 import { SingleToast } from '../../../widget/single_toast';
 import { ShopWebviewLogic, type ShopWebviewState } from './shop_webview_logic';
 import { Tap } from '../../../widget/tap';
@@ -191,18 +191,7 @@ export const ShopWebviewPage = definePage<WebviewParameterEntity>(
         ) : (
           <div className="web-zero-bar" data-testid="web-transparent-bar" data-status-bar-icons="light" />
         )}
-        <div className="web-page-body">
-          {loadAddress === '' ? (
-            <InvalidAddress />
-          ) : (
-            <WebView
-              title={s.title}
-              openWindows
-              onCreated={(c) => logic.handleWebViewCreated(loadAddress, c)}
-              onProgress={(p) => logic.handleProgressChanged(p)}
-            />
-          )}
-        </div>
+        <BridgedWebBody loadAddress={loadAddress === '' ? null : loadAddress} title={s.title} logic={logic} />
       </div>
     );
   }),

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../framework/logic';
 import { navigatorKey } from '../../../framework/navigator/navigator';
+import type { OrvekRoute } from '../../../framework/navigator/route';
 import { definePage, useWillPop, type PageProps } from '../../../framework/navigator/page';
 import type { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
 import { AppState } from '../../../state/app_state';
@@ -9,7 +10,7 @@ import { myAppBar } from '../../../widget/app_bar';
 import { SingleToast } from '../../../widget/single_toast';
 import { CommonJsUtils } from './common_js_utils';
 import { IconShare } from './web_icons';
-import { isLoadableAddress, webAddress } from './web_bridge';
+import { isLoadableAddress, webAddress, type WebViewController } from './web_bridge';
 import { LoadingLine, WebView } from './web_view';
 import { WebviewLogic } from './webview_logic';
 import { Tap } from '../../../widget/tap';
@@ -42,44 +43,89 @@ export const InvalidAddress = observer(function InvalidAddress() {
   );
 });
 
+/** What the bridged frame reads of its page's controller: the general page's and the raffle page's. */
+export interface BridgedWebLogic {
+  readonly state: {
+    readonly parameter: WebviewParameterEntity;
+    readonly title: string;
+    readonly progress: number;
+    readonly normalAppBar: boolean;
+    readonly webViewController: WebViewController | null;
+  };
+  handleWebViewCreated(loadAddress: string, controller: WebViewController): void;
+  handleProgressChanged(progress: number): void;
+}
+
+/** A web page's body: the bridged web view, loading its address once made, or the refusal of an address it must not load. */
+export const BridgedWebBody = observer(function BridgedWebBody({
+  loadAddress,
+  title,
+  logic,
+}: {
+  loadAddress: string | null;
+  title: string;
+  logic: Pick<BridgedWebLogic, 'handleWebViewCreated' | 'handleProgressChanged'>;
+}) {
+  return (
+    <div className="web-page-body">
+      {loadAddress === null ? (
+        <InvalidAddress />
+      ) : (
+        <WebView
+          title={title}
+          openWindows
+          onCreated={(c) => logic.handleWebViewCreated(loadAddress, c)}
+          onProgress={(p) => logic.handleProgressChanged(p)}
+        />
+      )}
+    </div>
+  );
+});
+
+/**
+ * The brand's page under the house bar, with the bridge: the back arrow goes back in the page first and
+ * closes the route at its first address; a blind-order page may offer the share button.
+ */
+export const BridgedWebFrame = observer(function BridgedWebFrame({
+  logic,
+  loadAddress,
+  route,
+  testId,
+}: {
+  logic: BridgedWebLogic;
+  loadAddress: string | null;
+  route: OrvekRoute;
+  testId: string;
+}) {
+  const s = logic.state;
+  const back = () => {
+    const c = s.webViewController;
+    if (c?.canGoBack()) c.goBack();
+    else navigatorKey.currentState?.removeRoute(route);
+  };
+  const showShare = loadAddress !== null && loadAddress.includes('blind') && s.parameter.displayShareBtn;
+  return (
+    <div className="web-page" data-testid={testId}>
+      <WebPageBar
+        normalAppBar={s.normalAppBar}
+        title={s.title}
+        progress={s.progress}
+        back={back}
+        shareAddress={showShare ? loadAddress : null}
+      />
+      <BridgedWebBody loadAddress={loadAddress} title={s.title} logic={logic} />
+    </div>
+  );
+});
+
 /** The general in-app web page: the brand's site under the house app bar, with the bridge. */
 export const WebviewPage = definePage<WebviewParameterEntity>(
   'WebviewPage',
   observer(function WebviewPage({ args, route }: PageProps<WebviewParameterEntity>) {
     const logic = usePageLogic(WebviewLogic, () => new WebviewLogic(args));
-    const s = logic.state;
-    const loadAddress = useLoadAddress(s.parameter.url, true);
-    useWillPop(() => s.normalAppBar);
-    const close = () => navigatorKey.currentState?.removeRoute(route);
-    const back = () => {
-      const c = s.webViewController;
-      if (c?.canGoBack()) c.goBack();
-      else close();
-    };
-    const showShare = loadAddress !== null && loadAddress.includes('blind') && s.parameter.displayShareBtn;
-    const body =
-      loadAddress === null ? (
-        <InvalidAddress />
-      ) : (
-        <WebView
-          title={s.title}
-          openWindows
-          onCreated={(c) => logic.handleWebViewCreated(loadAddress, c)}
-          onProgress={(p) => logic.handleProgressChanged(p)}
-        />
-      );
-    return (
-      <div className="web-page" data-testid="webview-page">
-        <WebPageBar
-          normalAppBar={s.normalAppBar}
-          title={s.title}
-          progress={s.progress}
-          back={back}
-          shareAddress={showShare ? loadAddress : null}
-        />
-        <div className="web-page-body">{body}</div>
-      </div>
-    );
+    const loadAddress = useLoadAddress(logic.state.parameter.url, true);
+    useWillPop(() => logic.state.normalAppBar);
+    return <BridgedWebFrame logic={logic} loadAddress={loadAddress} route={route} testId="webview-page" />;
   }),
 );
 

@@ -1,3 +1,4 @@
+import { FillPicture } from './post_card_parts';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Card, RRectCardX } from 'ui_ext';
@@ -12,7 +13,7 @@ import { dp } from '../../../values/screen_util';
 import { clippedText } from '../../../values/draw_bounds';
 import { TStyleUtil } from '../../../values/text_style';
 import { TextFullButton, TextOutlinedButton } from '../../../widget/button';
-import { IconAddress, IconNext, IconVideoPlay, PlaceholderSquare } from './post_icons';
+import { IconAddress, IconNext, IconVideoPlay } from './post_icons';
 import { Tap } from '../../../widget/tap';
 import { ActivityStatus } from '../../../model/activity_list_entity';
 import { isVideoPicture } from '../../../model/content_record';
@@ -44,23 +45,6 @@ export function activityColumns(n: number): number {
   return n >= 4 ? 2 : n;
 }
 
-const Picture = observer(function Picture({ src }: { src: string }) {
-  return (
-    <>
-      <PlaceholderSquare />
-      {src !== '' && (
-        <img
-          src={src}
-          alt=""
-          draggable={false}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-          onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-        />
-      )}
-    </>
-  );
-});
-
 function card(children: ReactNode, testId: string, onTap?: () => void) {
   return RRectCardX.roundedRect(
     <Card margin={`${dp(20)}px ${dp(30)}px`} elevation={2}>
@@ -90,7 +74,7 @@ export const ActivityCardWidget = observer(function ActivityCardWidget({ item }:
             const video = isVideoPicture(p);
             return (
               <div key={i} style={{ position: 'relative', aspectRatio: '1 / 1', borderRadius: dp(8), overflow: 'hidden' }}>
-                <Picture src={url === '' ? '' : video ? StringEx.ossVideoSnapshot(url) : url} />
+                <FillPicture src={url === '' ? '' : video ? StringEx.ossVideoSnapshot(url) : url} />
                 {video ? (
                   <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                     <IconVideoPlay size={dp(80)} />
@@ -174,7 +158,7 @@ export const Type4Card = observer(function Type4Card({ item }: { item: DynamicLi
             style={{ width: dp(230), flex: 'none', cursor: 'pointer' }}
           >
             <div style={{ position: 'relative', width: dp(230), height: dp(230), borderRadius: dp(8), overflow: 'hidden' }}>
-              <Picture src={e.essPicUrl ? StringEx.oss(e.essPicUrl, 460) : ''} />
+              <FillPicture src={e.essPicUrl ? StringEx.oss(e.essPicUrl, 460) : ''} />
             </div>
             <div
               style={{

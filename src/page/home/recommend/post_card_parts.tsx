@@ -107,7 +107,7 @@ export const PostPicGrid = observer(function PostPicGrid({ pictures, layout, pic
               }}
               style={{ position: 'relative', aspectRatio: '1 / 1', borderRadius: dp(8), overflow: 'hidden', cursor: 'pointer' }}
             >
-              <Tile src={src} />
+              <FillPicture src={src} />
               {video && (
                 <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                   <IconVideoPlay size={dp(80)} />
@@ -139,8 +139,8 @@ export const PostPicGrid = observer(function PostPicGrid({ pictures, layout, pic
   );
 });
 
-/** A picture filling its square; the placeholder while it loads and after it fails. */
-const Tile = observer(function Tile({ src }: { src: string }) {
+/** A picture filling its (positioned) box; the placeholder while it loads and after it fails. */
+export const FillPicture = observer(function FillPicture({ src }: { src: string }) {
   return (
     <>
       <PlaceholderSquare />

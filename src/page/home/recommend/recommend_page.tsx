@@ -1,3 +1,4 @@
+import { FillPicture } from './post_card_parts';
 import { usePageLogic } from '../../../framework/logic';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -21,7 +22,7 @@ import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
 import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
 import { ActivityCardWidget, Type4Card, Type5Card } from './feed_cards';
-import { IconNext, PlaceholderSquare } from './post_icons';
+import { IconNext } from './post_icons';
 import { RecommendLogic, type RecommendState } from './recommend_logic';
 import { Type2Or3Card } from './type2_or_3_card';
 import { Tap } from '../../../widget/tap';
@@ -163,16 +164,7 @@ const EntranceCell = observer(function EntranceCell({ adv }: { adv: InformationR
       style={{ aspectRatio: String(0.7523809523809524), display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
     >
       <div style={{ position: 'relative', width: '80%', aspectRatio: '1 / 1', borderRadius: dp(12), overflow: 'hidden' }}>
-        <PlaceholderSquare />
-        {adv.advPicUrl ? (
-          <img
-            src={StringEx.oss(adv.advPicUrl, 115)}
-            alt=""
-            draggable={false}
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-            onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-          />
-        ) : null}
+        <FillPicture src={adv.advPicUrl ? StringEx.oss(adv.advPicUrl, 115) : ''} />
       </div>
       <div
         style={{
@@ -266,16 +258,7 @@ const TopicTile = observer(function TopicTile({ topic }: { topic: AwakeInfoNewTo
         cursor: 'pointer',
       }}
     >
-      <PlaceholderSquare />
-      {topic.topicPicUrl ? (
-        <img
-          src={StringEx.oss(topic.topicPicUrl, 378)}
-          alt=""
-          draggable={false}
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-          onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-        />
-      ) : null}
+      <FillPicture src={topic.topicPicUrl ? StringEx.oss(topic.topicPicUrl, 378) : ''} />
       <div
         style={{
           position: 'absolute',

@@ -12,7 +12,7 @@ import { TStyleUtil } from '../../../values/text_style';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
 import { FromWidget, LocationAddressWidget } from '../../../widget/small_views/small_views';
 import { AuthorInfoWidget } from '../../components/author_info_widget';
-import { PostBody, PostPicGrid, StoredActionRow } from '../../home/recommend/post_card_parts';
+import { PostBody, PostPicGrid, StoredActionRow, type StoredActionRowProps } from '../../home/recommend/post_card_parts';
 import { PlaceholderSquare } from '../../home/recommend/post_icons';
 import { openPostDetail } from '../../social/circle_kit';
 
@@ -109,16 +109,37 @@ export const OwnPostCard = observer(function OwnPostCard({
       <PostBody text={post.contentDesc} fold={post.textContentState === 1} />
       <FromWidget circleId={post.circleId} circleName={post.circleTitle} topMargin={dp(20)} />
       <PostPicGrid pictures={post.picList} layout="flat" picSize={look.picSize} videoFrame={look.videoFrame} />
-      {post.location ? (
-        <div style={{ marginTop: dp(20) }}>
-          <LocationAddressWidget address={post.location} />
-        </div>
-      ) : null}
-      <StoredActionRow kind="post" id={post.contentId} item={post} onCollect={onCollect} onStar={onStar} />
-      <OwnCommentBlock comment={comment} />
-      <div style={{ height: 1, background: toCssColor(kDivider), marginTop: dp(24) }} />
+      <OwnCardFoot
+        location={post.location}
+        actions={{ kind: 'post', id: post.contentId, item: post, onCollect, onStar }}
+        comment={comment}
+      />
       {overlay}
     </Tap>
+  );
+});
+
+/** The foot of an own card, post or article: where it was written, its actions, the user's comment and the divider. */
+const OwnCardFoot = observer(function OwnCardFoot({
+  location,
+  actions,
+  comment,
+}: {
+  location: string | null | undefined;
+  actions: StoredActionRowProps;
+  comment: string | null | undefined;
+}) {
+  return (
+    <>
+      {location ? (
+        <div style={{ marginTop: dp(20) }}>
+          <LocationAddressWidget address={location} />
+        </div>
+      ) : null}
+      <StoredActionRow {...actions} />
+      <OwnCommentBlock comment={comment} />
+      <div style={{ height: 1, background: toCssColor(kDivider), marginTop: dp(24) }} />
+    </>
   );
 });
 
@@ -224,14 +245,11 @@ export const OwnEssayCard = observer(function OwnEssayCard({ essay, thumbnail, o
           </div>
         </div>
       </div>
-      {essay.location ? (
-        <div style={{ marginTop: dp(20) }}>
-          <LocationAddressWidget address={essay.location} />
-        </div>
-      ) : null}
-      <StoredActionRow kind="article" id={essay.essayId} item={essay} onCollect={onCollect} onStar={onStar} />
-      <OwnCommentBlock comment={comment} />
-      <div style={{ height: 1, background: toCssColor(kDivider), marginTop: dp(24) }} />
+      <OwnCardFoot
+        location={essay.location}
+        actions={{ kind: 'article', id: essay.essayId, item: essay, onCollect, onStar }}
+        comment={comment}
+      />
     </Tap>
   );
 });

@@ -10,6 +10,37 @@ import type { OwnContentListLogic, OwnRecord } from './own_content_list';
 import { PagedListView } from './paged_list_view';
 import { TabPager } from './tab_pager';
 
+/** One list of the account's posts or articles: pulled to refresh, pushed up for more, a card a row with its star and collect. */
+const OwnListTab = observer(function OwnListTab<R extends OwnRecord>({
+  logic,
+  idOf,
+  card,
+  testId,
+}: {
+  logic: OwnContentListLogic<R>;
+  idOf: (r: R) => string | null;
+  card: (r: R, onStar: () => void, onCollect: () => void) => ReactNode;
+  testId: string;
+}) {
+  return (
+    <PagedListView<R>
+      testId={testId}
+      list={logic.list}
+      shown={() => logic.shown}
+      rowKey={(i, r) => `${idOf(r) ?? ''}#${i}`}
+      row={(_, r) =>
+        card(
+          r,
+          () => void logic.star(r),
+          () => void logic.collect(r),
+        )
+      }
+      onRefresh={() => logic.onRefresh()}
+      onLoad={() => logic.onLoadMore()}
+    />
+  );
+});
+
 /** A post list of the account: one post card per row, the user's comment under each when it has one. */
 export const OwnPostTab = observer(function OwnPostTab<R extends OwnRecord & OwnPostView>({
   logic,
@@ -23,22 +54,11 @@ export const OwnPostTab = observer(function OwnPostTab<R extends OwnRecord & Own
   testId: string;
 }) {
   return (
-    <PagedListView<R>
+    <OwnListTab<R>
       testId={testId}
-      list={logic.list}
-      shown={() => logic.shown}
-      rowKey={(i, r) => `${r.contentId ?? ''}#${i}`}
-      row={(_, r) => (
-        <OwnPostCard
-          post={r}
-          look={look}
-          comment={commentOf?.(r)}
-          onStar={() => void logic.star(r)}
-          onCollect={() => void logic.collect(r)}
-        />
-      )}
-      onRefresh={() => logic.onRefresh()}
-      onLoad={() => logic.onLoadMore()}
+      logic={logic}
+      idOf={(r) => r.contentId}
+      card={(r, onStar, onCollect) => <OwnPostCard post={r} look={look} comment={commentOf?.(r)} onStar={onStar} onCollect={onCollect} />}
     />
   );
 });
@@ -56,22 +76,13 @@ export const OwnEssayTab = observer(function OwnEssayTab<R extends OwnRecord & O
   testId: string;
 }) {
   return (
-    <PagedListView<R>
+    <OwnListTab<R>
       testId={testId}
-      list={logic.list}
-      shown={() => logic.shown}
-      rowKey={(i, r) => `${r.essayId ?? ''}#${i}`}
-      row={(_, r) => (
-        <OwnEssayCard
-          essay={r}
-          thumbnail={thumbnail}
-          comment={commentOf?.(r)}
-          onStar={() => void logic.star(r)}
-          onCollect={() => void logic.collect(r)}
-        />
+      logic={logic}
+      idOf={(r) => r.essayId}
+      card={(r, onStar, onCollect) => (
+        <OwnEssayCard essay={r} thumbnail={thumbnail} comment={commentOf?.(r)} onStar={onStar} onCollect={onCollect} />
       )}
-      onRefresh={() => logic.onRefresh()}
-      onLoad={() => logic.onLoadMore()}
     />
   );
 });

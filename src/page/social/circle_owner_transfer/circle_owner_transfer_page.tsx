@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { StringEx } from '../../../framework/extension/common';
 import { usePageLogic } from '../../../framework/logic';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
@@ -11,7 +10,6 @@ import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { ShowAlertDialog } from '../../../widget/dialogs/show_alert_dialog';
-import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
 import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
@@ -19,6 +17,7 @@ import { SearchBtn, SearchNoData } from '../circle_images';
 import { closeOwnRoute } from '../circle_kit';
 import { CircleOwnerTransferLogic } from './circle_owner_transfer_logic';
 import { Tap } from '../../../widget/tap';
+import { MemberListRow } from '../components/member_list_row';
 
 declare module '../../../framework/navigator/named_routes' {
   interface PageArgs {
@@ -54,43 +53,15 @@ const ContentItemWidget = observer(function ContentItemWidget({
   logic: CircleOwnerTransferLogic;
   member: SocialMemberList;
 }) {
-  const avatar = member.avatarUrl ?? '';
-  const size = dp(80);
   return (
-    <Tap
-      data-testid="transfer-candidate"
-      data-user-id={member.userId ?? ''}
-      onClick={() => {
+    <MemberListRow
+      member={member}
+      testId="transfer-candidate"
+      onTap={() => {
         logic.choose(member);
         transferOwner(logic);
       }}
-      style={{ cursor: 'pointer' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(24)}px ${dp(32)}px` }}>
-        <NetworkImage
-          src={avatar === '' ? '' : StringEx.oss(avatar, 120)}
-          width={size}
-          height={size}
-          style={{ borderRadius: '50%' }}
-          placeholder={<PlaceholderAvatar size={size} />}
-        />
-        <span
-          style={{
-            ...TStyleUtil.sc_5_14(kTextDark),
-            fontWeight: 600,
-            marginLeft: dp(20),
-            flex: 1,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {member.nickName ?? ''}
-        </span>
-      </div>
-      <div style={{ height: 1, background: toCssColor(kDividerLight), margin: `0 ${dp(32)}px` }} />
-    </Tap>
+    />
   );
 });
 

@@ -1,15 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { StringEx } from '../../../framework/extension/common';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import type { SocialMemberList } from '../../../model/social_member_entity';
-import { kBlack, kDividerLight, kTextDark, kWhite } from '../../../values/palette';
+import { kBlack, kTextDark, kWhite } from '../../../values/palette';
 import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
-import { FontFamilies, TStyleUtil } from '../../../values/text_style';
+import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextFullButton } from '../../../widget/button';
-import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
 import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
@@ -19,6 +17,7 @@ import { openUserPage } from '../circle_kit';
 import { own } from '../social_circle/components/circle_post_parts';
 import { SocialMemberLogic, isMe, relationOf } from './social_member_logic';
 import { Tap } from '../../../widget/tap';
+import { MemberListRow } from '../components/member_list_row';
 
 export interface SocialMemberArgs {
   circleId: string;
@@ -46,8 +45,6 @@ const FollowState = observer(function FollowState({ status }: { status: number |
 
 const MemberRow = observer(function MemberRow({ logic, member }: { logic: SocialMemberLogic; member: SocialMemberList }) {
   const s = logic.state;
-  const avatar = member.avatarUrl ?? '';
-  const size = dp(80);
   const relation = relationOf(member);
   let trailing = null;
   if (!isMe(member)) {
@@ -73,37 +70,14 @@ const MemberRow = observer(function MemberRow({ logic, member }: { logic: Social
     );
   }
   return (
-    <Tap
+    <MemberListRow
+      member={member}
       role="article"
-      data-testid="member-row"
-      data-user-id={member.userId ?? ''}
-      onClick={() => openUserPage(member.userId)}
-      style={{ cursor: 'pointer' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(24)}px ${dp(32)}px` }}>
-        <NetworkImage
-          src={avatar === '' ? '' : StringEx.oss(avatar, 120)}
-          width={size}
-          height={size}
-          style={{ borderRadius: '50%' }}
-          placeholder={<PlaceholderAvatar size={size} />}
-        />
-        <span
-          data-testid="member-name"
-          style={{
-            ...TStyleUtil.sc_5_14(kTextDark),
-            fontFamily: FontFamilies.sc,
-            fontWeight: 600,
-            marginLeft: dp(20),
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {member.nickName ?? ''}
-        </span>
-        {member.auth === 1 && (
+      testId="member-row"
+      nameTestId="member-name"
+      onTap={() => openUserPage(member.userId)}
+      badge={
+        member.auth === 1 && (
           <span
             data-testid="member-owner-tag"
             style={{
@@ -117,12 +91,10 @@ const MemberRow = observer(function MemberRow({ logic, member }: { logic: Social
           >
             圈主
           </span>
-        )}
-        <div style={{ flex: 1 }} />
-        {trailing}
-      </div>
-      <div style={{ height: 1, background: toCssColor(kDividerLight), margin: `0 ${dp(32)}px` }} />
-    </Tap>
+        )
+      }
+      trailing={trailing}
+    />
   );
 });
 

@@ -80,6 +80,23 @@ export interface SheetFooter {
   onNext: () => unknown;
 }
 
+/** The configurator's foot bar, opened out: a tap on the price closes the sheet, "next" closes it and goes on. */
+const SheetFooterBar = observer(function SheetFooterBar({ footer, close }: { footer: SheetFooter; close: () => void }) {
+  return (
+    <CarReserveFooterWidget
+      totalPrice={footer.totalPrice()}
+      priceTips=""
+      nextChild={footer.nextChild()}
+      isExpanded
+      onPriceTap={() => close()}
+      onNext={() => {
+        close();
+        return footer.onNext();
+      }}
+    />
+  );
+});
+
 const SheetTitle = observer(function SheetTitle({ title, onClose }: { title: string; onClose: () => void }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: dp(50), padding: `0 ${dp(40)}px`, marginTop: dp(46), flex: 'none' }}>
@@ -110,17 +127,7 @@ const PriceDetailSheet = observer(function PriceDetailSheet({ rows, footer }: { 
         ))}
       </div>
       <div style={{ height: dp(32), flex: 'none' }} />
-      <CarReserveFooterWidget
-        totalPrice={footer.totalPrice()}
-        priceTips=""
-        nextChild={footer.nextChild()}
-        isExpanded
-        onPriceTap={() => close()}
-        onNext={() => {
-          close();
-          return footer.onNext();
-        }}
-      />
+      <SheetFooterBar footer={footer} close={close} />
     </SheetPanel>
   );
 });
@@ -150,17 +157,7 @@ const ModelDetailSheet = observer(function ModelDetailSheet({
     >
       <SheetTitle title={title} onClose={() => close()} />
       <div style={{ flex: 1, minHeight: 0, padding: `${dp(32)}px ${dp(40)}px 0` }}>{content}</div>
-      <CarReserveFooterWidget
-        totalPrice={footer.totalPrice()}
-        priceTips=""
-        nextChild={footer.nextChild()}
-        isExpanded
-        onPriceTap={() => close()}
-        onNext={() => {
-          close();
-          return footer.onNext();
-        }}
-      />
+      <SheetFooterBar footer={footer} close={close} />
     </SheetPanel>
   );
 });

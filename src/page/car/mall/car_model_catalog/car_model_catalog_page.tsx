@@ -19,6 +19,13 @@ import './car_model_catalog.css';
 
 type Open = (group: number, position: number, item: CarAlbumEntity) => void;
 
+/** One group of three pictures: its index in the album and what a tap opens. */
+interface AlbumGroupProps {
+  group: number;
+  items: CarAlbumEntity[];
+  open: Open;
+}
+
 const header = new TesmarCustomRefreshHeader();
 const footer = new TesmarCustomRefreshFooter();
 const empty = <NoDataWidget image="images/nodata_car_order.png" text="暂无数据" />;
@@ -42,15 +49,7 @@ function imageCard(group: number, position: number, item: CarAlbumEntity | undef
 }
 
 /** A big square on the left, two small ones stacked on the right. */
-export const CarImageAlbumWidget1 = observer(function CarImageAlbumWidget1({
-  group,
-  items,
-  open,
-}: {
-  group: number;
-  items: CarAlbumEntity[];
-  open: Open;
-}) {
+export const CarImageAlbumWidget1 = observer(function CarImageAlbumWidget1({ group, items, open }: AlbumGroupProps) {
   return (
     <div className="album-row" style={{ gap: dp(8), height: dp(444) }}>
       {imageCard(group, 0, items[0], 444, open)}
@@ -63,15 +62,7 @@ export const CarImageAlbumWidget1 = observer(function CarImageAlbumWidget1({
 });
 
 /** Three small squares side by side. */
-export const CarImageAlbumWidget2 = observer(function CarImageAlbumWidget2({
-  group,
-  items,
-  open,
-}: {
-  group: number;
-  items: CarAlbumEntity[];
-  open: Open;
-}) {
+export const CarImageAlbumWidget2 = observer(function CarImageAlbumWidget2({ group, items, open }: AlbumGroupProps) {
   return (
     <div className="album-row" style={{ gap: dp(8), height: dp(218) }}>
       {imageCard(group, 0, items[0], 218, open)}
@@ -82,15 +73,7 @@ export const CarImageAlbumWidget2 = observer(function CarImageAlbumWidget2({
 });
 
 /** Two small squares stacked on the left, a big one on the right. */
-export const CarImageAlbumWidget3 = observer(function CarImageAlbumWidget3({
-  group,
-  items,
-  open,
-}: {
-  group: number;
-  items: CarAlbumEntity[];
-  open: Open;
-}) {
+export const CarImageAlbumWidget3 = observer(function CarImageAlbumWidget3({ group, items, open }: AlbumGroupProps) {
   return (
     <div className="album-row" style={{ gap: dp(8), height: dp(444) }}>
       <div className="album-column" style={{ gap: dp(8) }}>
@@ -123,15 +106,7 @@ function videoSlot(group: number, position: number, item: CarAlbumEntity | undef
 }
 
 /** Two video thumbnails, spread to both edges. */
-export const CarVideoAlbumWidget = observer(function CarVideoAlbumWidget({
-  group,
-  items,
-  open,
-}: {
-  group: number;
-  items: CarAlbumEntity[];
-  open: Open;
-}) {
+export const CarVideoAlbumWidget = observer(function CarVideoAlbumWidget({ group, items, open }: AlbumGroupProps) {
   return (
     <div className="album-row" style={{ justifyContent: 'space-between' }}>
       {videoSlot(group, 0, items[0], open)}

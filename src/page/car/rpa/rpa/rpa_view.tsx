@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { kActionBlue, kWhite } from '../../../../values/palette';
 import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { RPACarStateEnum } from '../enums/rpa_enums';
-import { usePageLogic } from '../../../../framework/logic';
+import { useParkingController } from '../method/use_parking_controller';
 import type { ParkingLogic } from '../parking_logic';
 import { ParkingSpacePainter } from '../widget/parking_space_painter';
-import { BgTyre, BtnRpa, BtnRspa } from '../widget/parking_images';
-import { ButtonRow, FinishedView, FramedCar, ParkingButton, SpeedBadge, SquareMark, TipsBar } from '../widget/parking_kit';
+import { BgTyre, BtnRpa } from '../widget/parking_images';
+import { ButtonRow, FinishedButtons, FinishedView, FramedCar, ParkingButton, SpeedBadge, SquareMark, TipsBar } from '../widget/parking_kit';
 import { RPALogic } from './rpa_logic';
 import type { RPAState } from './rpa_state';
 
@@ -16,10 +15,6 @@ const ParkingSpace = observer(function ParkingSpace({ state }: { state: RPAState
   const { upCorner, downCorner, downFarCorner, upFarCorner } = state;
   if (!upCorner || !downCorner || !downFarCorner || !upFarCorner) return null;
   return <ParkingSpacePainter corners={{ upCorner, downCorner, downFarCorner, upFarCorner }} />;
-});
-
-const Finished = observer(function Finished({ state }: { state: RPAState }) {
-  return state.carState === RPACarStateEnum.finish ? <FinishedView source={state} /> : null;
 });
 
 const BottomButtons = observer(function BottomButtons({ logic }: { logic: RPALogic }) {
@@ -67,29 +62,13 @@ const BottomButtons = observer(function BottomButtons({ logic }: { logic: RPALog
       );
     }
     case RPACarStateEnum.finish:
-      return (
-        <ButtonRow>
-          <ParkingButton
-            label="退出泊车"
-            look="filled"
-            icon={<SquareMark color={toCssColor(kWhite)} />}
-            onTap={() => logic.parking.closePage()}
-          />
-          <ParkingButton label="重新泊车" look="grey" icon={<BtnRspa width={dp(56)} height={dp(32)} />} onTap={() => logic.toIdl()} />
-        </ButtonRow>
-      );
+      return <FinishedButtons onExit={() => logic.parking.closePage()} onRestart={() => logic.toIdl()} />;
   }
 });
 
 /** "遥控泊车": the car parks itself into the slot it found; the slot is drawn live while it moves. */
 export const RPAView = observer(function RPAView({ parking }: { parking: ParkingLogic }) {
-  // kept while the page switches views; the page's controller closes it
-  const logic = usePageLogic(RPALogic, () => new RPALogic(parking), undefined, { keep: true });
-  // the car's frames come here while this view shows
-  useEffect(() => {
-    logic.attach();
-    return () => logic.detach();
-  }, [logic]);
+  const logic = useParkingController(RPALogic, parking, (p) => new RPALogic(p));
   const state = logic.state;
   return (
     <div data-testid="rpa-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: toCssColor(kWhite) }}>
@@ -101,7 +80,7 @@ export const RPAView = observer(function RPAView({ parking }: { parking: Parking
         <FramedCar width={145} height={299} radius={50} carWidth={139} carHeight={226} gap={8} />
       </div>
       <SpeedBadge source={state} />
-      <Finished state={state} />
+      <FinishedView source={state} />
       <BottomButtons logic={logic} />
       <TipsBar source={state} />
     </div>

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type PointerEvent } from 'react';
+import { useRef, type PointerEvent } from 'react';
 import { kActionBlue, kCyan700, kGradientEnd, kWhite } from '../../../../values/palette';
 import { toCssColor, withAlpha } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { RPACarStateEnum } from '../enums/rpa_enums';
-import { usePageLogic } from '../../../../framework/logic';
+import { useParkingController } from '../method/use_parking_controller';
 import type { ParkingLogic } from '../parking_logic';
 import { BtnRspa, IcRspaMove, IcRspaTowardArrow } from '../widget/parking_images';
-import { ButtonRow, FinishedView, ParkingButton, RoadScene, SpeedBadge, SquareMark, TipsBar } from '../widget/parking_kit';
+import { ButtonRow, FinishedButtons, FinishedView, ParkingButton, RoadScene, SpeedBadge, SquareMark, TipsBar } from '../widget/parking_kit';
 import { RSPALogic } from './rspa_logic';
 import type { RSPAState } from './rspa_state';
 
@@ -123,10 +123,6 @@ const MovingButtons = observer(function MovingButtons({ logic }: { logic: RSPALo
   );
 });
 
-const Finished = observer(function Finished({ state }: { state: RSPAState }) {
-  return state.carState === RPACarStateEnum.finish ? <FinishedView source={state} /> : null;
-});
-
 const BottomButtons = observer(function BottomButtons({ logic }: { logic: RSPALogic }) {
   const exit = () => logic.parking.closePage();
   switch (logic.state.carState) {
@@ -143,12 +139,7 @@ const BottomButtons = observer(function BottomButtons({ logic }: { logic: RSPALo
         </ButtonRow>
       );
     case RPACarStateEnum.finish:
-      return (
-        <ButtonRow>
-          <ParkingButton label="退出泊车" look="filled" icon={<SquareMark color={toCssColor(kWhite)} />} onTap={exit} />
-          <ParkingButton label="重新泊车" look="grey" icon={<BtnRspa width={dp(56)} height={dp(32)} />} onTap={() => logic.toIdl()} />
-        </ButtonRow>
-      );
+      return <FinishedButtons onExit={exit} onRestart={() => logic.toIdl()} />;
     default:
       return (
         <ButtonRow>
@@ -166,12 +157,7 @@ const BottomButtons = observer(function BottomButtons({ logic }: { logic: RSPALo
 
 /** "直线遥控": the car moves straight ahead or back while a button is held. */
 export const RSPAView = observer(function RSPAView({ parking }: { parking: ParkingLogic }) {
-  // kept while the page switches views; the page's controller closes it
-  const logic = usePageLogic(RSPALogic, () => new RSPALogic(parking), undefined, { keep: true });
-  useEffect(() => {
-    logic.attach();
-    return () => logic.detach();
-  }, [logic]);
+  const logic = useParkingController(RSPALogic, parking, (p) => new RSPALogic(p));
   const state = logic.state;
   return (
     <div data-testid="rspa-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: toCssColor(kWhite) }}>
@@ -181,7 +167,7 @@ export const RSPAView = observer(function RSPAView({ parking }: { parking: Parki
       <Arrow state={state} />
       <MovingButtons logic={logic} />
       <SpeedBadge source={state} />
-      <Finished state={state} />
+      <FinishedView source={state} />
       <BottomButtons logic={logic} />
       <TipsBar source={state} />
     </div>

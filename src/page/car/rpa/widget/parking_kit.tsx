@@ -13,7 +13,8 @@ import {
 import { toCssColor, withAlpha } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { ArcPainter, WhiteGradientBgMask, WhiteRoadLine } from './scene_painters';
-import { BgRpaSpeed, BgTyre, M803TopImg } from './parking_images';
+import { BgRpaSpeed, BgTyre, BtnRspa, M803TopImg } from './parking_images';
+import { RPACarStateEnum } from '../enums/rpa_enums';
 
 const FONT = 'SourceHanSansSC, sans-serif';
 export const GRADIENT = `linear-gradient(to right, ${toCssColor(kGradientStart)}, ${toCssColor(kGradientEnd)})`;
@@ -131,8 +132,9 @@ const CarStatusItem = observer(function CarStatusItem({
   );
 });
 
-/** The white cover of a finished manoeuvre: the car cut off at the left and its body status. */
-export const FinishedView = observer(function FinishedView({ source }: { source: BodyFlags }) {
+/** The white cover of a finished manoeuvre: the car cut off at the left and its body status; nothing before the finish. */
+export const FinishedView = observer(function FinishedView({ source }: { source: BodyFlags & { carState: RPACarStateEnum } }) {
+  if (source.carState !== RPACarStateEnum.finish) return null;
   return (
     <div
       data-testid="parking-finished"
@@ -209,6 +211,16 @@ export const ButtonRow = observer(function ButtonRow({ children }: { children: R
     >
       {children}
     </div>
+  );
+});
+
+/** The row of a finished manoeuvre, the same after either mode: leave the page, or start over. */
+export const FinishedButtons = observer(function FinishedButtons({ onExit, onRestart }: { onExit: () => void; onRestart: () => void }) {
+  return (
+    <ButtonRow>
+      <ParkingButton label="退出泊车" look="filled" icon={<SquareMark color={toCssColor(kWhite)} />} onTap={onExit} />
+      <ParkingButton label="重新泊车" look="grey" icon={<BtnRspa width={dp(56)} height={dp(32)} />} onTap={onRestart} />
+    </ButtonRow>
   );
 });
 
