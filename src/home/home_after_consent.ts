@@ -9,6 +9,9 @@ export { CustomerServiceMc } from '../mc/customer_service_mc';
 export { RemoteNotificationManager } from '../framework/third_party/remote_notification_manager';
 export { AppLinksExt } from '../state/app_links_ext';
 export { AdDialogWidget } from '../widget/dialogs/ad_dialog_widget';
+// what the register offer opens, and the check that it is the brand's own page
+export { isBrandPageAddress } from '../page/common/web/server_page_address';
+export { WebviewParameterEntity } from '../model/webview_parameter_entity';
 export { Common } from '../api/common';
 export { defaultGuideHost } from '../widget/guide/default_guide_host';
 // the sanitiser of the rich dialogs (AppDialog loads it on demand): the notices after the consent find it here

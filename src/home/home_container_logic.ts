@@ -218,16 +218,12 @@ export class HomeContainerLogic extends BaseLogic {
   /** The offer to a newly registered user. */
   showFirstRegisterDialog(): void {
     if (!navigatorKey.currentState) return;
-    void afterConsent().then(({ AdDialogWidget }) =>
+    void afterConsent().then(({ AdDialogWidget, isBrandPageAddress, WebviewParameterEntity }) =>
       AdDialogWidget.show(async () => {
         const item = await this.registerShopItem();
         if (!item) return;
         const url = item.dictValue ?? '';
         // the address comes from the server's dictionary: only a brand page opens
-        const [{ isBrandPageAddress }, { WebviewParameterEntity }] = await Promise.all([
-          import('../page/common/web/server_page_address'),
-          import('../model/webview_parameter_entity'),
-        ]);
         if (!isBrandPageAddress(url)) {
           LocalLog.d(`first register offer not a brand page: ${url}`, TAG);
           return;
