@@ -40,7 +40,7 @@ test('the first frame fetches only the scripts index.html names; the start path 
         .filter((e) => /\/assets\/[^/]+\.js$/.test(new URL(e.name).pathname))
         .map((e) => ({ path: new URL(e.name).pathname, beforeFrame: e.startTime < window.__launchFrameAt! })),
     );
-  // the route table, the entity readers, the advert page and the home container come after it
+  // the route table, the advert page and the home container come after it
   await expect.poll(async () => (await scripts()).filter((s) => !s.beforeFrame).length).toBeGreaterThan(0);
   const all = await scripts();
   expect(all.filter((s) => s.beforeFrame && !named.includes(s.path)).map((s) => s.path)).toEqual([]);
