@@ -18,7 +18,7 @@ import type { Plugin } from 'vite';
  * - "boot": what those steps load on demand (the Capacitor web stand-ins they await, the payment
  *   package and the web-view info they start);
  * - "launch": what loads once the first frame is painted and the launch page's 3.5 s need (the
- *   route table, the entity readers, the start-up's lazy hooks, the advert page and the home
+ *   route table, the start-up's lazy hooks, the advert page (with the entities it reads) and the home
  *   container);
  * - "http": the HTTP library, asked for at the same time: a chunk of its own, so that the two
  *   evaluate in a task each instead of in one long one (the advert page stays with the route
@@ -42,7 +42,6 @@ const BOOT_ROOTS = [
 ];
 const LAUNCH_ROOTS = [
   'src/routes.ts',
-  'src/model/json/json_convert_class_collection.ts',
   'src/page/test/debug_open.ts',
   'src/manager/vehicle_core_hooks.ts',
   'src/framework/third_party/push_actions.ts',

@@ -1,5 +1,5 @@
-import { expect, launchPageTakenOver, test } from './support';
-import { kBrandBlue, kHouseGrey, kWhite } from '../src/values/palette';
+import { expect, launchPageTakenOver, pastLaunchToAdvert, test } from './support';
+import { kBlack, kBrandBlue, kHouseGrey, kWhite } from '../src/values/palette';
 import { argbToHex, withAlpha } from '../src/values/colors';
 import { computedColor } from './colour_support';
 
@@ -40,7 +40,7 @@ test('the first frame fetches only the scripts index.html names; the start path 
         .filter((e) => /\/assets\/[^/]+\.js$/.test(new URL(e.name).pathname))
         .map((e) => ({ path: new URL(e.name).pathname, beforeFrame: e.startTime < window.__launchFrameAt! })),
     );
-  // the route table, the entity readers, the advert page and the home container come after it
+  // the route table, the advert page and the home container come after it
   await expect.poll(async () => (await scripts()).filter((s) => !s.beforeFrame).length).toBeGreaterThan(0);
   const all = await scripts();
   expect(all.filter((s) => s.beforeFrame && !named.includes(s.path)).map((s) => s.path)).toEqual([]);
@@ -97,6 +97,24 @@ test('the first frame carries the hydration of the launch page, not the start-up
   // and they run after it, in their order
   await expect.poll(() => log.indexOf('start-up: services registered')).toBeGreaterThan(log.indexOf('start-up: root view running'));
   expect(log.indexOf('start-up: root view running')).toBeGreaterThanOrEqual(0);
+});
+
+test("the first frame's inlined sheet declares only the palette properties its own rules name; a later page's sheet brings the rest it uses", async ({
+  page,
+  log,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  const inlined = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('\n');
+  const names = (re: RegExp) => [...new Set([...inlined.matchAll(re)].map((m) => m[1]))].sort();
+  const declared = names(/(--k-[\w-]+)\s*:/g);
+  expect(declared.length).toBeGreaterThan(0);
+  expect(declared).toEqual(names(/var\((--k-[\w-]+)\)/g));
+  // the advert's skip button's shadow, in a shade that only the advert's sheet declares
+  expect(declared).not.toContain('--k-black-rgb');
+  await page.clock.install();
+  await page.goto('/');
+  await pastLaunchToAdvert(page, log);
+  await expect(page.locator('.launch-ad-skip')).toHaveCSS('text-shadow', `${computedColor(withAlpha(kBlack, 0.35))} 0px 0px 4px`);
 });
 
 test('index.html draws the launch page before the script; the app takes it over as it stands, its animations running on, and calls the phone only after its frame', async ({

@@ -1,4 +1,5 @@
-import { expect, holdClock, putBoxValue, test, untilAdvertAnswered } from './support';
+import type { Page } from '@playwright/test';
+import { expect, holdClock, putBoxValue, test, untilAdvertAnswered, type ConsoleLog } from './support';
 import { kWhite } from '../src/values/palette';
 import { argbToHex } from '../src/values/colors';
 
@@ -71,18 +72,17 @@ test('with the consent stored, the consent-bound SDKs start once, push authorise
   expect(init).toEqual(['initEveryOne', 'clickInit']);
 });
 
-test('a first start: the launch page, the advert and the consent dialog fetch none of what follows the consent, which comes while the dialog is on screen', async ({
-  page,
-  log,
-}) => {
-  // what follows the consent, by texts the minifier keeps: the push manager's log line and the
-  // rich dialogs' sanitiser's option name
-  const AFTER_CONSENT = ['handle receive notification', 'ALLOWED_URI_REGEXP'];
+/** The scripts a page fetches, by address, with their texts: `fetched(marker)` names those holding a text. */
+function fetchedScripts(page: Page) {
   const scripts = new Map<string, string>();
   page.on('response', async (r) => {
     if (/\/assets\/[^/]+\.js$/.test(new URL(r.url()).pathname)) scripts.set(r.url(), await r.text().catch(() => ''));
   });
-  const fetched = (marker: string) => [...scripts].filter(([, body]) => body.includes(marker)).map(([url]) => url);
+  return (marker: string) => [...scripts].filter(([, body]) => body.includes(marker)).map(([url]) => url);
+}
+
+/** A first start on the page's fake clock, through the launch page and the advert to the consent dialog. */
+async function firstStartToConsent(page: Page, log: ConsoleLog): Promise<void> {
   await page.clock.install();
   await page.goto('/');
   await holdClock(page);
@@ -95,6 +95,17 @@ test('a first start: the launch page, the advert and the consent dialog fetch no
       return page.getByTestId('agreement-dialog').isVisible();
     })
     .toBe(true);
+}
+
+test('a first start: the launch page, the advert and the consent dialog fetch none of what follows the consent, which comes while the dialog is on screen', async ({
+  page,
+  log,
+}) => {
+  // what follows the consent, by texts the minifier keeps: the push manager's log line and the
+  // rich dialogs' sanitiser's option name
+  const AFTER_CONSENT = ['handle receive notification', 'ALLOWED_URI_REGEXP'];
+  const fetched = fetchedScripts(page);
+  await firstStartToConsent(page, log);
   for (const marker of AFTER_CONSENT) expect(fetched(marker), marker).toEqual([]);
   // the dialog drawn, before any tap: they come
   await expect
@@ -106,4 +117,17 @@ test('a first start: the launch page, the advert and the consent dialog fetch no
   await page.getByText('同意', { exact: true }).click();
   await page.clock.runFor(1000);
   await expect(page.getByTestId('home-search-box')).toBeVisible();
+});
+
+test('a first start: up to the consent dialog the app fetches the entities the advert reads, not the registry of every entity nor those of later pages', async ({
+  page,
+  log,
+}) => {
+  const fetched = fetchedScripts(page);
+  await firstStartToConsent(page, log);
+  // the advert's own entities, by their names, come with it
+  expect(fetched('InformationRecommendEntityAdvPlace')).not.toEqual([]);
+  // the registry's check of its order, the car's status and the key shares' progress do not
+  for (const marker of ['is not in the entity order', 'VehicleRunningStatusVehicleStatusTheftNotification', 'SharingProgressListEntity'])
+    expect(fetched(marker), marker).toEqual([]);
 });

@@ -2,7 +2,7 @@ import { installRouteTable } from './framework/navigator/named_routes';
 import { AppSession } from './framework/session';
 import { LocalLog } from './framework/third_party/local_log';
 import { SensorsAnalyticsManager } from './framework/third_party/sensors_analytics_manager';
-import { API, entityReaders } from './api/api';
+import { API } from './api/api';
 import { Person } from './api/person';
 import { setUpdateDialogPresenter } from './platform/sdk';
 import { AppState } from './state/app_state';
@@ -30,8 +30,6 @@ export function installAppHooks(lazyChunksAfter: Promise<unknown> = Promise.reso
   installRouteTable(() => later(() => import('./routes')).then((m) => m.routes));
   // test builds' page opener for the journeys, off the first frame
   void later(() => import('./page/test/debug_open')).then((m) => m.installDebugOpen());
-  // every entity's reader, off the first frame but on its way before the first reply
-  void later(entityReaders);
   BackScope.useWillPop = useWillPop;
   AppSession.install(() => AppState.instance);
   // the logout and the notices load when first needed: the first frame does without them

@@ -35,18 +35,22 @@ const app = graph({
   'src/mc/web_view_info_channel.ts': [],
   // after it
   'src/routes.ts': [],
-  'src/model/json/json_convert_class_collection.ts': ['src/model/a_entity.ts'],
   'src/framework/http/http_dio.ts': ['node_modules/axios/index.js', 'node_modules/react/index.js'],
   'src/page/test/debug_open.ts': [],
   'src/manager/vehicle_core_hooks.ts': [],
   'src/framework/third_party/push_actions.ts': [],
-  'src/page/launch_ad/launch_ad_page.tsx': ['src/widget/dialogs/app_dialog.tsx', 'src/widget/single_toast.tsx'],
+  'src/page/launch_ad/launch_ad_page.tsx': [
+    'src/widget/dialogs/app_dialog.tsx',
+    'src/widget/single_toast.tsx',
+    'src/model/launch_entity.ts',
+  ],
   'src/home/home_container_page.tsx': ['src/widget/dialogs/app_dialog.tsx'],
   // what the home does after the consent (a dynamic import of the home container's, no edge)
   'src/home/home_after_consent.ts': ['src/framework/third_party/j_push_manager.ts', 'src/widget/dialogs/app_dialog.tsx'],
   'src/page/car/car/car_page.tsx': ['src/page/car/car/car_logic.ts', 'src/widget/dialogs/app_dialog.tsx', 'src/model/a_entity.ts'],
   'src/page/home/home/home_page.tsx': ['src/widget/dialogs/app_dialog.tsx'],
   // a page of its own, loaded when opened
+  'src/model/json/json_convert_class_collection.ts': ['src/model/a_entity.ts', 'src/model/b_entity.ts', 'src/model/launch_entity.ts'],
   'src/page/mine/mine_page.tsx': ['src/widget/dialogs/app_dialog.tsx', 'node_modules/lottie/index.js'],
   // the capacitor core is in the entry too
   'node_modules/react/index.js': ['node_modules/@capacitor/core/dist/index.js'],
@@ -85,7 +89,11 @@ describe('start chunks', () => {
     // what the steps load on demand: the payments among it
     ['node_modules/@capacitor/preferences/dist/esm/web.js', ['boot']],
     ['packages/orvek_payment/src/orvek_payment.ts', ['boot']],
-    ['src/model/a_entity.ts', ['launch']],
+    // an entity comes with the first chunk that reads it, not with the registry of every entity
+    ['src/model/launch_entity.ts', ['launch']],
+    ['src/model/a_entity.ts', ['home']],
+    ['src/model/b_entity.ts', []],
+    ['src/model/json/json_convert_class_collection.ts', []],
     // the HTTP library: a chunk of its own, evaluated in a task of its own
     ['node_modules/axios/index.js', ['http']],
     ['src/page/launch_ad/launch_ad_page.tsx', ['launch']],

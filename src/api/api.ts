@@ -1,7 +1,7 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { Get } from '../framework/di/container';
 import { HttpClient } from '../framework/http/http';
-import { JsonConvert, jsonConvert, textForm } from '../model/json/json_convert_content';
+import { JsonConvert, classReaders, jsonConvert, textForm, type EntityReaders } from '../model/json/json_convert_content';
 import { LocalLog } from '../framework/third_party/local_log';
 import {
   LOG_MASK,
@@ -19,12 +19,12 @@ import { NetWork } from '../utils/net_work';
 import { AppSession } from '../framework/session';
 import { randomId } from '../framework/extension/random_id';
 import { OrvekHttpException } from './orvek_http_exception';
-import type { ResponseEntity } from '../model/response_entity';
+import { ResponseEntity } from '../model/response_entity';
 import type { JsonMap } from '../model/json/json_field';
 
 /**
- * Replies are read by entity name through the registry of every entity's reader; it is its
- * own chunk, loaded with the first reply (start-up begins loading it at once).
+ * The registry of every entity's reader by name, its own chunk: only a read that names its type
+ * by text alone needs it. Replies are read through the class their request names.
  */
 export const entityReaders = () => import('../model/json/json_convert_class_collection');
 
@@ -41,10 +41,11 @@ export interface RequestOptions {
   options?: AxiosRequestConfig;
 }
 
-/** An entity class as a request names its reply: read through the registry by its registered name. */
+/** An entity class as a request names its reply: the reply is read through it. */
 export interface ReplyClass<E> {
   new (): E;
   readonly typeName: string;
+  fromJson(json: JsonMap): unknown;
 }
 
 /** The plain reply types a request can ask for by the converter's name. */
@@ -96,11 +97,19 @@ type AnyOptions = RequestOptions & {
   readonly type?: keyof ScalarReplies;
 };
 
-/** The converter's type name of a shape: "List<Name>" for a list; none for the data as received. */
-function shapeTypeName(opts: AnyOptions): string | undefined {
-  if (opts.entity) return opts.entity.typeName;
-  if (opts.list) return `List<${opts.list.typeName}>`;
-  return opts.type;
+/** What a reply's data is read as. */
+interface ReplyReading {
+  /** The converter's type name: "List<Name>" for a list. */
+  readonly type: string;
+  /** The readers of the class the shape names; none for a plain type. */
+  readonly readers?: EntityReaders;
+}
+
+/** How a shape reads the data; none for the data as received. */
+function shapeReading(opts: AnyOptions): ReplyReading | undefined {
+  if (opts.entity) return { type: opts.entity.typeName, readers: classReaders(opts.entity) };
+  if (opts.list) return { type: `List<${opts.list.typeName}>`, readers: classReaders(opts.list) };
+  return opts.type === undefined ? undefined : { type: opts.type };
 }
 
 const AUTH_PATHS = new Set([
@@ -230,7 +239,7 @@ export class API {
     }
 
     try {
-      const reply = await this.analyseResponse(path, requestId, shown, res, needToast, shapeTypeName(opts));
+      const reply = await this.analyseResponse(path, requestId, shown, res, needToast, shapeReading(opts));
       closeLoading();
       return reply;
     } catch (e) {
@@ -247,7 +256,7 @@ export class API {
     data: unknown,
     res: AxiosResponse | undefined,
     needToast: boolean,
-    type?: string,
+    reading?: ReplyReading,
   ): Promise<Reply<unknown>> {
     const base = { request_id: requestId, request_path: path, request_data: dataText(data), logKey: '' };
     if (!res || res.status !== 200) {
@@ -263,8 +272,7 @@ export class API {
       throw new OrvekHttpException('-10000', NETWORK_ERROR);
     }
     const body: unknown = res.data;
-    await entityReaders();
-    const envelope = jsonConvert.convert<ResponseEntity>('ResponseEntity', body);
+    const envelope = jsonConvert.convert<ResponseEntity>(ResponseEntity.typeName, body, classReaders(ResponseEntity));
     const code = envelope?.code ?? null;
     const msg = envelope?.msg ?? null;
 
@@ -293,9 +301,9 @@ export class API {
       });
       const raw = envelope!.data;
       if (raw === undefined || raw === null) return EMPTY;
-      if (!type) return { kind: 'data', data: raw };
-      const read = JsonConvert.fromJsonAsT<unknown>(type, raw);
-      if (read === null) return { kind: 'failed', error: new TypeError(`the reply's data does not read as ${type}`) };
+      if (!reading) return { kind: 'data', data: raw };
+      const read = JsonConvert.fromJsonAsT<unknown>(reading.type, raw, reading.readers);
+      if (read === null) return { kind: 'failed', error: new TypeError(`the reply's data does not read as ${reading.type}`) };
       return { kind: 'data', data: read };
     }
 

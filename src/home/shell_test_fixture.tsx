@@ -1,6 +1,5 @@
 // Test support for the shell's page tests: the app's services in memory, a navigator on screen.
 import { installAppHooks } from '../app_hooks';
-import { entityReaders } from '../api/api';
 import { preloadPages } from '../framework/navigator/named_routes';
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
@@ -60,7 +59,6 @@ export async function setUpShell({
   Get.reset();
   AppState._resetForTest();
   installAppHooks();
-  await entityReaders();
   // chunks load once; afterwards a page opens within the same turn, as the fake clocks expect
   await preloadPages();
   CarResourceState._resetForTest();

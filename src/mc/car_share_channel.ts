@@ -1,6 +1,5 @@
 import { MethodChannel, PlatformException } from '../platform/channels';
 import { LocalLog } from '../framework/third_party/local_log';
-import { entityReaders } from '../api/api';
 import { isJsonMap } from '../framework/extension/text_form';
 import { jsonDecode } from '../model/json/json_convert_content';
 import type { JsonMap } from '../model/json/json_field';
@@ -89,8 +88,6 @@ async function decode(answer: unknown): Promise<JsonMap> {
     throw new ShareAnswerError('the answer is not JSON');
   }
   if (!isJsonMap(json)) throw new ShareAnswerError('the answer is not a JSON object');
-  // nested records read through the registry
-  await entityReaders();
   return json;
 }
 

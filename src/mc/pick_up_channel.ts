@@ -4,7 +4,6 @@ import { LOG_MASK } from '../framework/third_party/log_mask';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
 import { CarConfig } from '../framework/config/car_config';
 import { AppState } from '../state/app_state';
-import { entityReaders } from '../api/api';
 import { UserLoginEntity } from '../model/user_login_entity';
 import { IovvehiclecontrolResposeEntity } from '../model/iovvehiclecontrolresponse_entity';
 import type { IovvehiclecontrolEntity } from '../model/iovvehiclecontrol_entity';
@@ -117,7 +116,6 @@ export const PickUpChannel = {
       throw new ChannelAnswerError('the answer is not JSON');
     }
     if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new ChannelAnswerError('the answer is not a JSON object');
-    await entityReaders();
     return reader(json as JsonMap);
   },
 

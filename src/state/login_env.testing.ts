@@ -1,5 +1,4 @@
 import { installAppHooks } from '../app_hooks';
-import { entityReaders } from '../api/api';
 import { routes } from '../routes';
 import { installRouteTable, preloadPages } from '../framework/navigator/named_routes';
 import type { PageDef } from '../framework/navigator/page';
@@ -55,7 +54,6 @@ export async function setUpLoginEnv(): Promise<LoginEnv> {
   Get.reset();
   AppState._resetForTest();
   installAppHooks();
-  await entityReaders();
   installRouteTable({ ...routes, HomeContainerPage: async () => FakeHome as PageDef<void, unknown> });
   // chunks load once; afterwards a page opens within the same turn, as the fake clocks expect
   await preloadPages(['HomeContainerPage', 'LoginPage', 'WebviewPage', 'Destine_drivePage']);

@@ -11,7 +11,7 @@ import { WebLifecycle } from '../platform/lifecycle.web';
 import type { SdkPorts } from '../platform/sdk';
 import { Get } from '../framework/di/container';
 import { Http, HttpClient } from '../framework/http/http';
-import { API, entityReaders } from '../api/api';
+import { API } from '../api/api';
 import { EventBus } from '../framework/eventbus/event_bus';
 import { AppState } from '../state/app_state';
 import { setAnalyticsPort } from '../platform/analytics';
@@ -54,7 +54,6 @@ export async function startHarness(): Promise<Harness> {
       Get.reset();
       AppState._resetForTest();
       installAppHooks();
-      await entityReaders();
       // the committed settings, pointed at this run's simulator
       const base = parseDotEnv(readFileSync(new URL('../../.env', import.meta.url), 'utf8'));
       DotEnv.testLoad({

@@ -1,9 +1,8 @@
 import { randomId } from '../framework/extension/random_id';
 import { LocalLog } from '../framework/third_party/local_log';
 import { navigatorKey } from '../framework/navigator/navigator';
-import { entityReaders } from '../api/api';
-import { JsonConvert } from '../model/json/json_convert_content';
-import type { LocationInfoEntity } from '../model/location_info_entity';
+import { JsonConvert, classReaders } from '../model/json/json_convert_content';
+import { LocationInfoEntity } from '../model/location_info_entity';
 import { locationPort, type LocationClient } from '../platform/location';
 import { getUrlLauncher } from '../platform/url_launcher';
 import { PermissionsUtils } from '../framework/permission/permissions_utils';
@@ -100,13 +99,12 @@ export class AMapUtils {
         desiredLocationAccuracyAuthorizationMode: 'reduceAccuracy',
         fullAccuracyPurposeKey: 'AMapLocationScene',
       });
-      await entityReaders();
       client.onLocationChanged((event) => {
         LocalLog.d('onLocationChanged listen: ' + JSON.stringify(event), tag);
         if (inFlight !== request) return;
         let entity: LocationInfoEntity | null;
         try {
-          entity = JsonConvert.fromJsonAsT<LocationInfoEntity>('LocationInfoEntity', event);
+          entity = JsonConvert.fromJsonAsT<LocationInfoEntity>(LocationInfoEntity.typeName, event, classReaders(LocationInfoEntity));
         } catch {
           entity = null;
         }

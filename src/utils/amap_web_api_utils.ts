@@ -1,5 +1,4 @@
 import { DotEnv } from '../platform/dotenv';
-import { entityReaders } from '../api/api';
 import { isJsonMap } from '../model/json/json_convert_content';
 import { AmapRegeoResultEntity } from '../model/amap_regeo_result_entity';
 import { LocalLog } from '../framework/third_party/local_log';
@@ -38,7 +37,6 @@ export const AMapWebApiUtils = {
       LocalLog.print('------车辆所在位置及距离信息：' + body + '------');
       const json: unknown = JSON.parse(body);
       if (!isJsonMap(json)) return null;
-      await entityReaders();
       return AmapRegeoResultEntity.fromJson(json);
     } catch (e) {
       LocalLog.print(`reverse geocoding failed: ${String(e)}`);

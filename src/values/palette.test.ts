@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import * as palette from './palette';
 import { argbToHex, toCssColor, withAlpha } from './colors';
 import { argbToCss, tokenProperty } from './css_color_text';
+import { withOwnTokens } from '../../build/palette_css_plugin';
 
 const tokens = Object.entries(palette as Record<string, unknown>).filter((e): e is [string, number] => typeof e[1] === 'number');
 
@@ -57,6 +58,15 @@ describe('the style sheets', () => {
     const used = sheets.flatMap(([path, css]) => [...bare(css).matchAll(/--k-[\w-]+/g)].map((m) => [path, m[0]]));
     expect(used.length).toBeGreaterThan(200);
     expect(used.filter(([, p]) => !declared.has(p)).map((u) => u.join(': '))).toEqual([]);
+  });
+
+  it('a built sheet declares, at its end, the properties it names that the first frame does not', () => {
+    const firstFrame = new Set(['--k-white']);
+    const plain = '.a{color:var(--k-white)}';
+    expect(withOwnTokens(plain, firstFrame)).toBe(plain);
+    const css = withOwnTokens('.b{color:var(--k-white);background:rgb(var(--k-black-rgb) / 0.5)}', firstFrame);
+    const own = css.slice(css.indexOf(':root'));
+    expect([...own.matchAll(/(--k-[\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2]])).toEqual([['--k-black-rgb', '0 0 0']]);
   });
 
   it.each([

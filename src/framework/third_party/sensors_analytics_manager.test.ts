@@ -268,6 +268,28 @@ describe('the web stand-in', () => {
     expect(JSON.stringify(mine[0])).not.toContain('tok-SECRET-7');
   });
 
+  it('posts each event from a task of its own where the page has the scheduler, stamped when it was tracked', async () => {
+    DotEnv.testLoad({ SENSORS_SERVER_URL: `${sim.appUrl}/__sim/analytics` });
+    let runTask!: () => void;
+    const postTask = vi.fn(() => new Promise<void>((resolve) => (runTask = resolve)));
+    vi.stubGlobal('scheduler', { postTask });
+    const posted = vi.fn(async (_url: RequestInfo | URL, _init?: RequestInit) => new Response('{}'));
+    try {
+      const before = Date.now();
+      const sent = new WebAnalytics(posted).track('e', { a: 1 });
+      await vi.waitFor(() => expect(postTask).toHaveBeenCalledTimes(1));
+      expect(posted).not.toHaveBeenCalled();
+      runTask();
+      await sent;
+      expect(posted).toHaveBeenCalledTimes(1);
+      const body = JSON.parse(String(posted.mock.calls[0]![1]!.body)) as { event: string; properties: object; time: number };
+      expect(body).toMatchObject({ event: 'e', properties: { a: 1 } });
+      expect(body.time).toBeGreaterThanOrEqual(before);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('fails (and the manager swallows it) when the collector is not configured or refuses', async () => {
     const web = new WebAnalytics();
     DotEnv.testLoad({});

@@ -218,6 +218,28 @@ const NO_READERS: EntityReaders = {
   entries: () => new Map<string, JsonReader>().entries(),
 };
 
+/** An entity class as the converter reads it: its registered name and its reader. */
+export interface ReadableClass {
+  readonly typeName: string;
+  fromJson(json: JsonMap): unknown;
+}
+
+const ownReaders = new WeakMap<ReadableClass, EntityReaders>();
+
+/**
+ * One class's reader, looked up as the registry's are: a read that names its class (a request's
+ * reply, an entity's field) needs no registry, so the start does without its chunk.
+ */
+export function classReaders(cls: ReadableClass): EntityReaders {
+  let readers = ownReaders.get(cls);
+  if (readers) return readers;
+  const read: JsonReader = (json) => cls.fromJson(json);
+  const one = new Map([[cls.typeName, read]]);
+  readers = { containsKey: (name) => one.has(name), get: (name) => one.get(name), entries: () => one.entries() };
+  ownReaders.set(cls, readers);
+  return readers;
+}
+
 // The registry imports every entity, and every entity reads through this module: the registry
 // binds itself here when it is loaded (json_convert_class_collection.ts).
 let readersFactory: (() => EntityReaders) | null = null;
@@ -236,13 +258,16 @@ export class JsonConvert {
     return (this._convertFuncMap = readersFactory());
   }
 
-  /** `value` as the named type, or null when it cannot be one. Never raises. */
-  convert<T>(typeName: string, value: unknown): T | null {
+  /**
+   * `value` as the named type, or null when it cannot be one. Never raises. An entity is read by
+   * `readers` (the registry unless told).
+   */
+  convert<T>(typeName: string, value: unknown, readers?: EntityReaders): T | null {
     if (value === null || value === undefined) return null;
     const name = normalize(typeName);
     if (isOfType(name, value)) return value as T;
     try {
-      return this._asT<T>(name, value);
+      return this._asT<T>(name, value, readers);
     } catch (e) {
       const stack = e instanceof Error ? (e.stack ?? '') : '';
       LocalLog.print(`asT<${name}> ${String(e)} ${stack}`);
@@ -252,11 +277,14 @@ export class JsonConvert {
 
   /**
    * What `convert(typeName, v)` gives, as a function of `v` with the name resolved once: the
-   * entity field tables read every field through one of these.
+   * entity field tables read every field through one of these, an entity field through the class it
+   * names (`entity`, resolved on first use: classes name each other before they are defined).
    */
-  readerFor(typeName: string): (value: unknown) => unknown {
+  readerFor(typeName: string, entity?: () => ReadableClass): (value: unknown) => unknown {
     const name = normalize(typeName);
-    const slow = (v: unknown) => (v === null || v === undefined ? null : this.convert(name, v));
+    let readers: EntityReaders | undefined;
+    const own = () => (readers ??= entity ? classReaders(entity()) : this.convertFuncMap);
+    const slow = (v: unknown) => (v === null || v === undefined ? null : this.convert(name, v, entity ? own() : undefined));
     if (ANY_TYPES.has(name)) return (v) => v ?? null;
     switch (name) {
       case 'String':
@@ -277,11 +305,11 @@ export class JsonConvert {
         return (v) => (typeof v === 'boolean' ? v : slow(v));
     }
     if (SCALARS.has(name) || mapValueName(name) !== null || listElementName(name) !== null) return slow;
-    // an entity: its reader is looked up on first use (the registry binds itself late)
+    // an entity: its reader is looked up on first use (the registry, when no class is named, binds itself late)
     let reader: JsonReader | undefined;
     return (v) => {
       if (!isJsonMap(v)) return slow(v);
-      reader ??= this.convertFuncMap.get(name);
+      reader ??= (entity ? own() : this.convertFuncMap).get(name);
       if (!reader) return slow(v);
       try {
         return reader(v);
@@ -294,7 +322,7 @@ export class JsonConvert {
   }
 
   /** The coercion behind `convert`; raises when the value does not fit. */
-  _asT<T>(typeName: string, value: unknown): T | null {
+  _asT<T>(typeName: string, value: unknown, readers: EntityReaders = this.convertFuncMap): T | null {
     const name = normalize(typeName);
     if (SCALARS.has(name)) {
       const text = textForm(value);
@@ -330,7 +358,7 @@ export class JsonConvert {
       if (!isOfType(name, value)) throw castError(value, name);
       return value as T;
     }
-    const reader = this.convertFuncMap.get(name);
+    const reader = readers.get(name);
     if (reader) {
       if (!isJsonMap(value)) throw castError(value, 'Map<String, dynamic>');
       // readers never change the object they read
@@ -341,14 +369,14 @@ export class JsonConvert {
 
   /**
    * A list of JSON objects as "List<Name>": every element read by the first registered
-   * class that fits, unguarded (one failing element fails the whole list). No fitting
-   * class: a " not found" line and null.
+   * class that fits (of `readers`, the registry unless told), unguarded (one failing element fails
+   * the whole list). No fitting class: a " not found" line and null.
    */
-  static _getListChildType<M>(listTypeName: string, data: JsonMap[]): M | null {
+  static _getListChildType<M>(listTypeName: string, data: JsonMap[], readers: EntityReaders = jsonConvert.convertFuncMap): M | null {
     const name = normalize(listTypeName);
     const elem = listElementName(name);
     if (elem !== null) {
-      for (const [rowName, reader] of jsonConvert.convertFuncMap.entries()) {
+      for (const [rowName, reader] of readers.entries()) {
         if (rowName === elem || ANY_TYPES.has(elem)) return readAll(reader, data) as M;
       }
     }
@@ -359,8 +387,9 @@ export class JsonConvert {
   /**
    * Reply data as the named type: a value already of that type as it is; an array (of JSON
    * objects only, else it raises) through the list dispatch; anything else through `convert`.
+   * Entities are read by `readers`: the registry unless told (`classReaders(X)` for a named class).
    */
-  static fromJsonAsT<M>(typeName: string, json: unknown): M | null {
+  static fromJsonAsT<M>(typeName: string, json: unknown, readers?: EntityReaders): M | null {
     const name = normalize(typeName);
     if (json === null || json === undefined) return null;
     if (isOfType(name, json)) return json as M;
@@ -369,9 +398,9 @@ export class JsonConvert {
         if (!isJsonMap(e)) throw castError(e, 'Map<String, dynamic>');
         return e;
       });
-      return JsonConvert._getListChildType<M>(name, list);
+      return JsonConvert._getListChildType<M>(name, list, readers);
     }
-    return jsonConvert.convert<M>(name, json);
+    return jsonConvert.convert<M>(name, json, readers);
   }
 }
 

@@ -1,4 +1,4 @@
-import { jsonConvert, type JsonInt, type JsonMap } from './json_convert_content';
+import { jsonConvert, type JsonInt, type JsonMap, type ReadableClass } from './json_convert_content';
 
 export type { JsonInt, JsonMap } from './json_convert_content';
 
@@ -36,13 +36,16 @@ export interface JsonEntityClass<E extends object = object> {
 }
 
 /**
- * What a field holds: the converter's type name, and for the type checker the member's type.
- * An entity's name is looked up when the class's table is first read, so classes may name each
- * other (or themselves) before they are defined.
+ * What a field holds: the converter's type name, and for the type checker the member's type; an
+ * entity field, its class too, which reads it. The class is looked up when the class's table is
+ * first read, so classes may name each other (or themselves) before they are defined.
  */
 export class FieldKind<V> {
   declare readonly value: V;
-  constructor(readonly typeName: () => string) {}
+  constructor(
+    readonly typeName: () => string,
+    readonly entity?: () => ReadableClass,
+  ) {}
 }
 
 const kind = <V>(name: string) => new FieldKind<V>(() => name);
@@ -51,6 +54,7 @@ const kind = <V>(name: string) => new FieldKind<V>(() => name);
 export interface EntityRef<E> {
   new (): E;
   readonly typeName: string;
+  fromJson(json: JsonMap): unknown;
 }
 
 /**
@@ -67,7 +71,7 @@ export const J = {
   dynamic: kind<unknown>('dynamic'),
   /** Kept as received, as the type the class holds it as (a value the page sets, or a map it reads). */
   kept: <V>() => kind<V>('dynamic'),
-  of: <E>(cls: () => EntityRef<E>) => new FieldKind<E>(() => cls().typeName),
+  of: <E>(cls: () => EntityRef<E>) => new FieldKind<E>(() => cls().typeName, cls),
 };
 
 export interface FieldOptions {
@@ -129,6 +133,8 @@ export function lateList<V>(kind: FieldKind<V>, opts?: FieldOptions): V[] {
 }
 
 const tables = new WeakMap<object, readonly JsonField[]>();
+/** The class of each entity field of a table: the field's reader reads through it, not the registry. */
+const fieldClasses = new WeakMap<JsonField, () => ReadableClass>();
 
 /**
  * The field table of a class, read once off a probe instance: its fields in the order the
@@ -151,6 +157,7 @@ export function fieldsOf(cls: new () => object): readonly JsonField[] {
     if (value.key !== undefined && value.key !== member) row.name = member;
     if (value.list) row.list = value.list;
     if (value.late) row.late = true;
+    if (value.kind.entity) fieldClasses.set(row, value.kind.entity);
     rows.push(row);
   }
   table = rows;
@@ -187,7 +194,7 @@ interface FieldPlan {
 }
 
 function listReader(f: JsonField): (value: unknown) => unknown[] | null {
-  const element = jsonConvert.readerFor(f.type);
+  const element = jsonConvert.readerFor(f.type, fieldClasses.get(f));
   const dynamic = f.type === 'dynamic';
   const keepNull = f.list === 'optional';
   return (value) => {
@@ -220,7 +227,7 @@ function readerOf(cls: JsonEntityClass): EntityReader {
   const plan: FieldPlan[] = cls.fields.map((f) => ({
     member: f.name ?? f.key,
     key: f.key,
-    read: f.list ? listReader(f) : jsonConvert.readerFor(f.type),
+    read: f.list ? listReader(f) : jsonConvert.readerFor(f.type, fieldClasses.get(f)),
   }));
   const loop: EntityReader = (json) => {
     const entity = new cls() as Record<string, unknown>;

@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx';
-import { entityReaders } from '../../../api/api';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { CarResourceState } from '../../../manager/car_resource_state';
@@ -31,8 +30,6 @@ export class MyAuthorizeLogic extends BaseLogic {
       const answer = await CarShareChannel.getSharingInProgress();
       // the channel's error policy answers null after it has toasted the SDK's text
       if (answer === null) throw new Error('no answer');
-      // the page's shares are read through the entity registry
-      await entityReaders();
       const list = SharingProgressListEntity.fromJsonString(answer).list ?? [];
       const vin = this.state.carItem?.vin ?? null;
       const mine = list.filter((s) => vin !== null && s.vin === vin);
