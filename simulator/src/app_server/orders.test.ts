@@ -51,6 +51,31 @@ async function orderBody(overrides: Record<string, unknown> = {}) {
 beforeEach(() => signIn('13800000001'));
 
 describe('order list and detail', () => {
+  it("the owner's profile and his delivered orders name the cars he has: VIN and model, model, year, version and colour", async () => {
+    const cars = (await call<Array<Record<string, unknown>>>('GET', '/common/user/ownerAuthList')).data;
+    const cloud = (
+      JSON.parse(readFileSync(new URL('../../fixtures/cars.json', import.meta.url), 'utf8')) as {
+        cars: Array<{ owner: string; car: Record<string, unknown> }>;
+      }
+    ).cars.filter((c) => c.owner === '10001');
+    const me = (await call<Record<string, unknown>>('GET', '/common/user/getUserToFml')).data;
+    expect(cars.filter((c) => c.carVinCode === me.carVinCode).map((c) => c.modelCode)).toEqual([me.carModel]);
+    const delivered = (await call<{ list: Order[] }>('POST', '/order/order/pageList_V2', { orderStatus: '1003', pageSize: 10, pageNum: 1 }))
+      .data.list;
+    expect(delivered.length).toBeGreaterThan(0);
+    for (const order of delivered) {
+      const model = order.model as Record<string, unknown>;
+      const version = `${String(order.createTime).slice(0, 4)} 款${String(model.configName)}`;
+      const car = cars.find((c) => c.modelConfigName === version);
+      const inCloud = cloud.find((c) => c.car.vin === car?.carVinCode)?.car;
+      expect([order.orderId, inCloud?.modelName, inCloud?.colorName]).toEqual([
+        order.orderId,
+        model.modelName,
+        (order.modelPic as Record<string, unknown>).colorName,
+      ]);
+    }
+  });
+
   it('pages the own orders newest first and filters by status; the 19-digit order id comes back whole', async () => {
     const all = await call<{ total: number; list: Order[]; pages: number; hasNextPage: boolean }>('POST', '/order/order/pageList_V2', {
       orderStatus: '',
@@ -210,7 +235,7 @@ describe('the order state machine', () => {
     ['a paid order cannot be cancelled', '20250302000918', 'cancel', 500, '1002'],
     ['an unpaid order cannot be refunded', '20250308001201', 'refundApply', 500, '1001'],
     ['a paid deposit order asks for its refund', '20250221000455', 'refundApply', 0, '1004'],
-    ['a delivered order takes nothing', '20230611000731', 'refundApply', 500, '1003'],
+    ['a delivered order takes nothing', '20240420000731', 'refundApply', 500, '1003'],
     ['an empty type changes nothing', '20250308001201', '', 500, '1001'],
   ])('resume: %s', async (_name, id, type, code, after) => {
     expect((await call('POST', '/order/order/resume', { orderId: id, type })).code).toBe(code);
