@@ -249,7 +249,7 @@ test.describe('car orders and payment', () => {
     await expect(page.locator('[data-route="/CarReservePage"]')).toHaveCount(0);
     const first = listPage(page).getByTestId('order-item').first();
     await expect(first.getByTestId('order-status')).toHaveText('已支付');
-    await expect(first.getByTestId('order-amount')).toHaveText('意向金  ¥ 5000');
+    await expect(first.getByTestId('order-amount')).toHaveText('意向金  ¥ 5,000');
     await expect.poll(() => toasts(log)).not.toContain('订单创建异常');
   });
 
@@ -264,7 +264,7 @@ test.describe('car orders and payment', () => {
       .poll(async () => (await requests(page, '/order/order/pageList_V2')).map((r) => (r.body as { orderStatus: string }).orderStatus))
       .toEqual(['', '1001']);
     const unpaid = card(page, UNPAID_INTENTION);
-    await expect(unpaid.getByTestId('order-amount')).toHaveText('意向金  ¥ 5000');
+    await expect(unpaid.getByTestId('order-amount')).toHaveText('意向金  ¥ 5,000');
     await unpaid.getByTestId('order-cancel').click();
     const question = page.getByRole('alertdialog', { name: '温馨提示' });
     await expect(question).toContainText('确定要取消订单?');

@@ -51,6 +51,18 @@ async function orderBody(overrides: Record<string, unknown> = {}) {
 beforeEach(() => signIn('13800000001'));
 
 describe('order list and detail', () => {
+  it('the amounts an order sends as texts read as the brand writes amounts: "5,000", in the seeded orders and a new one', async () => {
+    const placed = await call<{ orderMainId: string; prePrice: string }>('POST', '/order/order/create_V2', await orderBody());
+    expect(placed.data.prePrice).toBe('5,000');
+    const all = (await call<{ list: Order[] }>('POST', '/order/order/pageList_V2', { orderStatus: '', pageSize: 50, pageNum: 1 })).data
+      .list;
+    const texts = all
+      .flatMap((o) => ['prePrice', 'xdPrice', 'downPrice'].map((k) => [o.orderId, k, o[k]]))
+      .filter(([, , v]) => v !== null && v !== undefined);
+    expect(texts.length).toBeGreaterThan(10);
+    for (const t of texts) expect(t).toEqual([t[0], t[1], expect.stringMatching(/^[1-9]\d{0,2}(,\d{3})*(\.\d{1,2})?$/)]);
+  });
+
   it("the owner's profile and his delivered orders name the cars he has: VIN and model, model, year, version and colour", async () => {
     const cars = (await call<Array<Record<string, unknown>>>('GET', '/common/user/ownerAuthList')).data;
     const cloud = (
@@ -182,7 +194,7 @@ describe('the order state machine', () => {
       '/order/order/create_V2',
       await orderBody(),
     );
-    expect(created).toMatchObject({ code: 0, data: { prePrice: '5000' } });
+    expect(created).toMatchObject({ code: 0, data: { prePrice: '5,000' } });
     const id = created.data.orderMainId;
     const order = (await detail(id))!;
     expect(order).toMatchObject({
@@ -257,8 +269,8 @@ describe('the order state machine', () => {
   it('a paid intention order becomes a deposit order; paying the deposit closes the intention order', async () => {
     const body = await orderBody({ orderType: 'DDDD', orderCreateType: 1, originalOrderMainId: '20250302000918' });
     const created = await call<{ orderMainId: string; prePrice: string }>('POST', '/order/order/create_V2', body);
-    expect(created).toMatchObject({ code: 0, data: { prePrice: '20000' } });
-    expect(await detail(created.data.orderMainId)).toMatchObject({ orderType: 'DDDD', xdPrice: '5000', orderCreateType: 1 });
+    expect(created).toMatchObject({ code: 0, data: { prePrice: '20,000' } });
+    expect(await detail(created.data.orderMainId)).toMatchObject({ orderType: 'DDDD', xdPrice: '5,000', orderCreateType: 1 });
     expect((await event(created.data.orderMainId, 'paid')).status).toBe(200);
     expect(await detail('20250302000918')).toMatchObject({ orderStatus: '1007', orderStatusName: '已关闭' });
     // an unpaid intention order has no money to carry over
@@ -284,7 +296,7 @@ describe('the order state machine', () => {
   it('only a deposit order the dealer has not taken over changes its configuration', async () => {
     const edit = { ...(await orderBody()), configParams: ['O1003', 'O2001', 'O3002'], itemIds: [] };
     const ok = await call<{ orderMainId: string }>('POST', '/order/order/updateOrder_V2', { ...edit, orderMainId: '20250221000455' });
-    expect(ok).toMatchObject({ code: 0, data: { orderMainId: '20250221000455', prePrice: '20000' } });
+    expect(ok).toMatchObject({ code: 0, data: { orderMainId: '20250221000455', prePrice: '20,000' } });
     const changed = (await detail('20250221000455'))!;
     expect((changed['carConfig'] as Array<{ code: string; parentName: string }>).map((o) => [o.code, o.parentName])).toEqual([
       ['WG-RED', '外观'],
