@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openByName, startSignedIn, test, type ConsoleLog } from './support';
+import { expect, holdReplies, openByName, startSignedIn, test, type ConsoleLog } from './support';
 import { seededWorld } from './world_support';
 
 interface RequestRecord {
@@ -249,7 +249,7 @@ test.describe('car orders and payment', () => {
     await expect(page.locator('[data-route="/CarReservePage"]')).toHaveCount(0);
     const first = listPage(page).getByTestId('order-item').first();
     await expect(first.getByTestId('order-status')).toHaveText('已支付');
-    await expect(first.getByTestId('order-amount')).toHaveText('意向金  ¥ 5000');
+    await expect(first.getByTestId('order-amount')).toHaveText('意向金  ¥ 5,000');
     await expect.poll(() => toasts(log)).not.toContain('订单创建异常');
   });
 
@@ -264,7 +264,7 @@ test.describe('car orders and payment', () => {
       .poll(async () => (await requests(page, '/order/order/pageList_V2')).map((r) => (r.body as { orderStatus: string }).orderStatus))
       .toEqual(['', '1001']);
     const unpaid = card(page, UNPAID_INTENTION);
-    await expect(unpaid.getByTestId('order-amount')).toHaveText('意向金  ¥ 5000');
+    await expect(unpaid.getByTestId('order-amount')).toHaveText('意向金  ¥ 5,000');
     await unpaid.getByTestId('order-cancel').click();
     const question = page.getByRole('alertdialog', { name: '温馨提示' });
     await expect(question).toContainText('确定要取消订单?');
@@ -359,5 +359,33 @@ test.describe('car orders and payment', () => {
     expect(await requests(page, '/order/order/checkParams_V2')).toHaveLength(1);
     await expect(edit).toHaveCount(0);
     await expect(listPage(page).getByTestId('my-app-bar')).toHaveText('整车订单');
+  });
+
+  test('the order page draws no amount before its figures come: no ¥0 while the token and the schemes are asked', async ({ page, sim }) => {
+    await startSignedIn(page, sim, { clock: false });
+    await openOrderList(page);
+    const token = await holdReplies(page, '/order/order/getUniqueToken');
+    const schemes = await holdReplies(page, '/goods/carconfignew/getPaytypeList');
+    await card(page, PAID_INTENTION).getByTestId('order-transform').click();
+    await page.getByTestId('orvek-default-dialog').getByTestId('transform-confirm').click();
+    const d = destinePage(page);
+    await expect(d.getByTestId('my-app-bar')).toHaveText('新车预订');
+    // a zero amount, whichever yuan sign: "¥0", "￥ 0", but not "¥0.5" or "¥ 0,5"
+    const zero = /[¥￥]\s*0(?![\d.,])/;
+    const noZero = async () => {
+      await expect(d.getByTestId('destine-pay')).toHaveText('支付意向金');
+      await expect(d.getByTestId('config-total')).toHaveText('');
+      await expect(d.getByTestId('price-total')).toHaveText('总价');
+      expect(await d.innerText()).not.toMatch(zero);
+    };
+    await token.asked;
+    await noZero();
+    await token.release();
+    await schemes.asked;
+    await noZero();
+    await schemes.release();
+    await expect(d.getByTestId('destine-pay')).toHaveText('支付购车定金 ¥20,000');
+    await expect(d.getByTestId('config-total')).toHaveText(/^￥[1-9]\d{0,2}(,\d{3})+$/);
+    expect(await d.innerText()).not.toMatch(zero);
   });
 });

@@ -192,7 +192,7 @@ test('a new buyer on the default world: the models swiped, the X5 configured, or
   const card = list.getByTestId('order-item');
   await expect(card).toHaveCount(1);
   await expect(card.getByTestId('order-status')).toHaveText('已支付');
-  await expect(card.getByTestId('order-amount')).toHaveText('意向金  ¥ 5000');
+  await expect(card.getByTestId('order-amount')).toHaveText('意向金  ¥ 5,000');
   // the order made here is the only one with a payment of its own
   const orders = (await (await page.request.get('/__sim/orders')).json()) as Array<{ orderStatus: string; payId: string | null }>;
   const mine = orders.filter((o) => o.payId !== null);

@@ -93,7 +93,7 @@ test.describe('a huge reply leaves the app alive', () => {
       const list = page.locator('[data-route="/CarOrderPage"]');
       await expect(list.getByTestId('my-app-bar')).toHaveText('整车订单');
       await expect(list.locator('[data-testid="order-item"][data-order-id="30250308000000"]')).toBeVisible();
-      await expect(list.getByTestId('order-item').first().getByTestId('order-amount')).toHaveText('意向金  ¥ 5000');
+      await expect(list.getByTestId('order-item').first().getByTestId('order-amount')).toHaveText('意向金  ¥ 5,000');
       expect(await list.getByTestId('order-item').count()).toBeLessThan(200);
       // the back arrow still leaves the page
       await list.getByTestId('my-app-bar').getByRole('button').first().click();

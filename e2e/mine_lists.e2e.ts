@@ -86,7 +86,7 @@ test.describe('collections and comments', () => {
   test('"我的点评": each entry with the own comment, shown as text; an article opens with its id and title', async ({ page, sim }) => {
     await openSignedIn(page, sim, 'CommentsPage', 'comments-page');
     const posts = page.getByTestId('comments-dynamic-list');
-    await expect(posts.getByTestId('own-comment')).toHaveText(['我：冬天预热确实有用，感谢分享！', '我：好地方，国庆也想带家人去']);
+    await expect(posts.getByTestId('own-comment')).toHaveText(['我：影响不大，日常够用。', '我：好地方，国庆也想带家人去']);
     // a comment that holds markup is shown as its text
     const fixture = JSON.parse(
       readFileSync(path.join(process.cwd(), 'simulator/fixtures/profiles.json'), 'utf8').replaceAll('{{APP}}', new URL(page.url()).origin),
@@ -95,7 +95,7 @@ test.describe('collections and comments', () => {
     marked.records[1]!.commentDoc = '<script>alert(1)</script>好地方';
     await reply(page, '/content/contentcomment/myConComment', marked);
     await pullDown(page, posts);
-    await expect(posts.getByTestId('own-comment')).toHaveText(['我：冬天预热确实有用，感谢分享！', '我：<script>alert(1)</script>好地方']);
+    await expect(posts.getByTestId('own-comment')).toHaveText(['我：影响不大，日常够用。', '我：<script>alert(1)</script>好地方']);
     await page.getByRole('tab', { name: '资讯' }).click();
     const essay = page.getByTestId('comments-information-list').getByTestId('own-essay-card');
     await expect(essay.getByTestId('own-comment')).toHaveText('我：上海站周末还有名额吗？');

@@ -52,7 +52,7 @@ describe('an order from placing to refund', () => {
       }),
     ).toBe(true);
     const created = await Orvek.getOrderCreateNew(order);
-    expect(created).toMatchObject({ prePrice: '20000' });
+    expect(created).toMatchObject({ prePrice: '20,000' });
     const id = created!.orderMainId!;
 
     const unpaid = await Orvek.getOrderDetailV2(id);
@@ -97,7 +97,7 @@ describe('an order from placing to refund', () => {
   it('editing sends the same whole entity to its own path; a refused edit shows the server message and gives nothing', async () => {
     const edit = x5Order(null);
     edit.orderMainId = '20250221000455';
-    expect(await Order.editOrderV2(edit)).toMatchObject({ orderMainId: '20250221000455', prePrice: '20000' });
+    expect(await Order.editOrderV2(edit)).toMatchObject({ orderMainId: '20250221000455', prePrice: '20,000' });
     edit.orderMainId = '20250302000918';
     expect(await Order.editOrderV2(edit)).toBeNull();
     expect(toasts).toEqual(['当前订单不可修改配置']);

@@ -55,7 +55,7 @@ describe('car order replies round trip', () => {
   });
 
   it('a text in a text field that looks like a list is kept as it came', () => {
-    expect(orderOfPage('20230611000731').model!.hub).toBe('[]');
+    expect(orderOfPage('20240420000731').model!.hub).toBe('[]');
   });
 });
 
@@ -177,7 +177,7 @@ describe('order rules', () => {
 });
 
 describe('rebuilding an older order', () => {
-  const older = () => orderOfPage('20230611000731');
+  const older = () => orderOfPage('20240420000731');
 
   it('the model is rebuilt from the order model: codes moved, price from its text, picture, no frontMoneyType', () => {
     const model = older().matchCarModel()!;
@@ -188,10 +188,10 @@ describe('rebuilding an older order', () => {
       modelCode: 'MK27',
       configCode: 'MK27',
       dmsModelCode: 'MK27',
-      configName: '旗舰版',
-      versionCode: 'K27M-2023',
+      configName: '长续航版',
+      versionCode: 'K27M-2024',
       guidePrice: 239800,
-      imgUrl: ['{{APP}}/sim-img/750x420/k27-flagship.svg'],
+      imgUrl: ['{{APP}}/sim-img/750x420/k27-long-range.svg'],
       frontMoneyType: -1,
     });
     const bad = CarOrderUtils.matchCarModelByModel(CarOrderEntity.fromJson({ model: { price: '待定', goodsPicUrl: '' } }).model)!;
@@ -202,10 +202,10 @@ describe('rebuilding an older order', () => {
   it('the colours become options, exterior first, with kind, ids and price from their texts', () => {
     const options = older().matchFolderList();
     expect(options.map((o) => [o.parentName, o.folderName, o.folderId, o.parentId, o.name, o.price, o.colorCode])).toEqual([
-      ['外观', '多色', 'folderId_外观_多色_CLR11', 'parentId_外观_多色_CLR11', '星光银', 3000, '#C0C4C8'],
+      ['外观', '多色', 'folderId_外观_多色_CLR11', 'parentId_外观_多色_CLR11', '极光白', 3000, '#EEF0F2'],
       ['内饰', '单色', 'folderId_内饰_单色_CLR21', 'parentId_内饰_单色_CLR21', '摩卡棕', 0, '#5C4033'],
     ]);
-    expect(options[0]!.exampleDefaultUrl).toBe('{{APP}}/sim-img/120x120/swatch-k27-silver.svg');
+    expect(options[0]!.exampleDefaultUrl).toBe('{{APP}}/sim-img/120x120/swatch-k27-white.svg');
     expect([options[0]!.parentCode, options[0]!.code, options[0]!.isChange]).toEqual(['', '', 0]);
   });
 
@@ -247,10 +247,10 @@ describe('rebuilding an older order', () => {
 
   it('the rebuilt version carries the order model codes, its price block and pictures, and no folders or defaults', () => {
     const config = CarOrderUtils.matchCarConfigByCarModel(older().matchCarModel())!;
-    expect(config).toMatchObject({ modelId: '1001', configCode: 'MK27', versionCode: 'K27M-2023', tabList: null });
+    expect(config).toMatchObject({ modelId: '1001', configCode: 'MK27', versionCode: 'K27M-2024', tabList: null });
     expect(config.configDetailNew!.configId).toBe('C2701');
     expect(config.configDetailNew!.guidePriceLabel).toBe('￥239,800');
-    expect(config.imgNewList.map((i) => [i.configId, i.imgUrl])).toEqual([['C2701', '{{APP}}/sim-img/750x420/k27-flagship.svg']]);
+    expect(config.imgNewList.map((i) => [i.configId, i.imgUrl])).toEqual([['C2701', '{{APP}}/sim-img/750x420/k27-long-range.svg']]);
     expect([config.defaultConfig, config.defaultPackage]).toEqual([[], []]);
     expect(CarOrderUtils.matchCarConfigByCarModel(null)).toBeNull();
   });
@@ -285,7 +285,7 @@ describe('rebuilding a newer order', () => {
   });
 
   it('editing what the rebuild handed out never changes the order', () => {
-    for (const order of [detail(), orderOfPage('20230611000731')]) {
+    for (const order of [detail(), orderOfPage('20240420000731')]) {
       const before = order.toJson();
       const options = order.matchFolderList();
       options[0]!.isChange = 1;

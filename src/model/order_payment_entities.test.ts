@@ -53,7 +53,7 @@ describe('order creation', () => {
     expect([created.payId, created.cashierToken]).toEqual(['PAY20250310001388', 'ck_sim_7d1f0c2e9a4b']);
     expectSurvives(sent(orders, 'getOrderCreateNew'), created.toJson());
     const updated = jsonConvert.convert<CarOrderCreateSuccessEntity>('CarOrderCreateSuccessEntity', sent(orders, 'editOrderV2'))!;
-    expect(updated.toJson()).toEqual({ orderMainId: '20250221000455', prePrice: '20000', payId: '', cashierToken: '' });
+    expect(updated.toJson()).toEqual({ orderMainId: '20250221000455', prePrice: '20,000', payId: '', cashierToken: '' });
   });
 
   it('payment schemes and certificate types read from their replies', () => {

@@ -107,4 +107,35 @@ describe("a circle's members as each viewer sees them", () => {
         }>);
     expect(Object.fromEntries(reply.data.list.map((r) => [r.userId, r.relationStatus]))).toEqual(relations);
   });
+  it("a circle's member count, in every list and its detail, is the people its member list holds; a join and an exit move both", async () => {
+    const call = await as('13800000009');
+    type Row = { circleId: string; memberCnt: unknown };
+    const shown = async () => {
+      const lists = await Promise.all([
+        call<{ list: Row[] }>('POST', '/content/circle/listByClassify', { circleClassifyCode: 'CC01', pageNum: 1, pageSize: 20 }),
+        call<{ list: Row[] }>('POST', '/content/circle/inviList', { pageNum: 1, pageSize: 20 }),
+        call<{ list: Row[] }>('GET', '/content/circle/userCircle?userId=10002&pageNum=1&pageSize=20'),
+        call<{ list: Row[] }>('GET', '/content/circle/userCircle?userId=10001&pageNum=1&pageSize=20'),
+        call<{ list: Row[] }>('POST', '/content/circle/joinList', { pageNum: 1, pageSize: 20 }),
+      ]);
+      const rows = lists.flatMap((l) => l.data.list);
+      for (const id of new Set(rows.map((r) => r.circleId)))
+        rows.push((await call<Row>('GET', `/content/circle/detail?circleId=${id}`)).data);
+      return rows;
+    };
+    const members = async (id: string) =>
+      (await call<{ total: number }>('GET', `/content/circle/memberList?circleId=${id}&pageNum=1&pageSize=10`)).data.total;
+    const check = async () => {
+      const rows = await shown();
+      for (const r of rows) expect([r.circleId, Number(r.memberCnt)]).toEqual([r.circleId, await members(r.circleId)]);
+      return rows;
+    };
+    const x7 = (rows: Row[]) => [...new Set(rows.filter((r) => r.circleId === 'C1003').map((r) => Number(r.memberCnt)))];
+    const before = x7(await check());
+    expect(before).toHaveLength(1);
+    await call('GET', '/content/circle/joinCircle?circleId=C1003');
+    expect(x7(await check())).toEqual([before[0]! + 1]);
+    await call('GET', '/content/circle/exitCircle?circleId=C1003');
+    expect(x7(await check())).toEqual(before);
+  });
 });

@@ -215,6 +215,8 @@ function view(store: CircleStore, r: Rec, viewer: string): Rec {
   const id = str(r.circleId);
   const members = store.members.get(id) ?? [];
   const out = clone(r);
+  // the count is the people its member list holds, in the kind the record holds it
+  if ('memberCnt' in out) out.memberCnt = typeof r.memberCnt === 'string' ? String(members.length) : members.length;
   const joined = members.includes(viewer);
   out.joinStatus = joined ? 1 : 0;
   if ('joinStatusName' in out) out.joinStatusName = joined ? '已加入' : '未加入';
@@ -237,11 +239,6 @@ function ownCircle(state: SimState, me: SimUser, circleId: string): Rec | Return
   return circle;
 }
 const isFail = (v: unknown): v is ReturnType<typeof fail> => !!v && typeof v === 'object' && 'code' in v && 'msg' in v;
-
-/** Adjusts the held member count by one join or exit. */
-function recount(r: Rec, by: number) {
-  r.memberCnt = typeof r.memberCnt === 'string' ? String(Math.max(0, num(r.memberCnt) + by)) : Math.max(0, num(r.memberCnt) + by);
-}
 
 const RELATION_NAMES: Record<number, string | null> = { 1: '已关注', 2: '相互关注', 3: '关注', 4: '回关', 5: null };
 
@@ -449,7 +446,6 @@ export function registerCircles(api: ApiRouter): void {
     const members = store.members.get(id) ?? [];
     if (members.includes(me)) return fail(500, '已加入该圈子');
     store.members.set(id, [...members, me]);
-    recount(circle, 1);
     return true;
   });
 
@@ -466,7 +462,6 @@ export function registerCircles(api: ApiRouter): void {
       id,
       members.filter((m) => m !== me),
     );
-    recount(circle, -1);
     return true;
   });
 
@@ -507,7 +502,6 @@ export function registerCircles(api: ApiRouter): void {
     if (targets.includes(String(me.userId))) return fail(500, '不能移除圈主');
     const members = store.members.get(id) ?? [];
     const left = members.filter((m) => !targets.includes(m));
-    recount(circle, left.length - members.length);
     store.members.set(id, left);
     return true;
   });

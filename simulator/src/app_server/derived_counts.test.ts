@@ -94,6 +94,42 @@ describe('counts follow the records', () => {
     expect(feed.find((r) => String(r.jumpContent) === OWN_POST)!.commentCnt).toBe(after.commentCnt);
   });
 
+  it('a comment of "我的点评" is one of its post\'s comments, counted in the post; a new one takes its place', async () => {
+    const call = await as(OWNER);
+    const ownId = String((await me(call)).userId);
+    /** Every comment of a post, its replies of every page included. */
+    const commentsOf = async (postId: string) => {
+      const top = await records(call, `/content/contentcomment/page?contentId=${postId}&current=1&size=50`);
+      const all: Rec[] = [];
+      for (const c of top) {
+        all.push(c);
+        for (let page = 1; page <= 2; page += 1)
+          all.push(...(await records(call, `/content/contentcomment/pageSon?commentId=${String(c.commentId)}&current=${page}&size=10`)));
+      }
+      return all;
+    };
+    const check = async () => {
+      const listed = await records(call, '/content/contentcomment/myConComment?current=1&size=10');
+      expect(listed.length).toBeGreaterThan(0);
+      for (const entry of listed) {
+        const postId = String(entry.contentId);
+        const comments = await commentsOf(postId);
+        const own = comments.filter((c) => String((c.user as Rec).userId) === ownId).map((c) => c.commentDesc);
+        expect([postId, own]).toEqual([postId, expect.arrayContaining([entry.commentDoc])]);
+        const detail = (await call<Rec>('GET', `/content/content/info/${postId}`)).data;
+        expect([postId, entry.commentCnt, detail.commentCnt]).toEqual([postId, String(comments.length), String(comments.length)]);
+      }
+      return listed;
+    };
+    const seeded = await check();
+    expect(seeded.map((r) => [String(r.contentId), r.commentDoc])).toEqual([
+      [OWN_POST, '影响不大，日常够用。'],
+      ['1790012345678909999', '好地方，国庆也想带家人去'],
+    ]);
+    await call('POST', '/content/contentcomment/add', { contentId: '1790012345678909999', commentDesc: '去过了，推荐！' });
+    expect((await check()).map((r) => r.commentDoc)).toEqual(['影响不大，日常够用。', '去过了，推荐！']);
+  });
+
   it('one post shows one time in the feed, its detail and the circle square', async () => {
     const call = await as(OWNER);
     const feed = (await records(call, '/content/matterTop/pageTop?current=1&size=10')).find((r) => String(r.jumpContent) === OWN_POST)!;

@@ -1,6 +1,6 @@
 import type { SimState, SimUser } from '../state';
-import { collectedIds, commentedPostIds } from './post_access';
-import { contentOf } from './content_store';
+import { collectedIds, commentedPostIds, postIdOfComment } from './post_access';
+import { type ContentStore, contentOf } from './content_store';
 import { postView, publishedPosts } from './post_views';
 import { fixtureList } from './paging';
 import { seededFor } from './access';
@@ -27,7 +27,21 @@ export function collectCountOf(state: SimState, userId: string): number {
   return collectedIds(store, userId, 'post').length + collectedIds(store, userId, 'essay').length;
 }
 
-/** The posts the user commented on, as "我的点评" lists them: this run's first, then the fixture's. */
+/** The user's newest comment on the post, reply or not, as its comment list holds it. */
+function ownNewestComment(store: ContentStore, postId: string, userId: string): Rec | null {
+  let newest: Rec | null = null;
+  for (const [id, c] of store.comments) {
+    if (str(c.createBy) !== userId || postIdOfComment(store, id) !== postId) continue;
+    // this run's comments come later in the map: a tie goes to them
+    if (!newest || str(c.createTime) >= str(newest.createTime)) newest = c;
+  }
+  return newest;
+}
+
+/**
+ * The posts the user commented on, as "我的点评" lists them: this run's first, then the fixture's;
+ * each with the user's newest comment there, and only where the post's comments hold one.
+ */
 export function commentedPostsOf(state: SimState, user: SimUser): Rec[] {
   const me = String(user.userId);
   const store = contentOf(state);
@@ -36,7 +50,11 @@ export function commentedPostsOf(state: SimState, user: SimUser): Rec[] {
     .filter((id) => !seeded.some((r) => str(r.contentId) === id))
     .map((id) => store.posts.get(id) ?? store.created.find((p) => str(p.contentId) === id))
     .filter((r): r is Rec => !!r);
-  return [...recent, ...seeded].map((r) => postView(store, r, me)).filter((r): r is Rec => r !== null);
+  return [...recent, ...seeded].flatMap((r) => {
+    const own = ownNewestComment(store, str(r.contentId), me);
+    const view = own && postView(store, r, me);
+    return own && view ? [{ ...view, commentDoc: own.commentDesc ?? null }] : [];
+  });
 }
 
 /** The articles the user commented on, as "我的点评" lists them. */

@@ -46,6 +46,43 @@ async function orderBody(overrides: Record<string, unknown> = {}) {
 beforeEach(() => signIn('13800000001'));
 
 describe('order list and detail', () => {
+  it('the amounts an order sends as texts read as the brand writes amounts: "5,000", in the seeded orders and a new one', async () => {
+    const placed = await call<{ orderMainId: string; prePrice: string }>('POST', '/order/order/create_V2', await orderBody());
+    expect(placed.data.prePrice).toBe('5,000');
+    const all = (await call<{ list: Order[] }>('POST', '/order/order/pageList_V2', { orderStatus: '', pageSize: 50, pageNum: 1 })).data
+      .list;
+    const texts = all
+      .flatMap((o) => ['prePrice', 'xdPrice', 'downPrice'].map((k) => [o.orderId, k, o[k]]))
+      .filter(([, , v]) => v !== null && v !== undefined);
+    expect(texts.length).toBeGreaterThan(10);
+    for (const t of texts) expect(t).toEqual([t[0], t[1], expect.stringMatching(/^[1-9]\d{0,2}(,\d{3})*(\.\d{1,2})?$/)]);
+  });
+
+  it("the owner's profile and his delivered orders name the cars he has: VIN and model, model, year, version and colour", async () => {
+    const cars = (await call<Array<Record<string, unknown>>>('GET', '/common/user/ownerAuthList')).data;
+    const cloud = (
+      JSON.parse(readFileSync(new URL('../../fixtures/cars.json', import.meta.url), 'utf8')) as {
+        cars: Array<{ owner: string; car: Record<string, unknown> }>;
+      }
+    ).cars.filter((c) => c.owner === '10001');
+    const me = (await call<Record<string, unknown>>('GET', '/common/user/getUserToFml')).data;
+    expect(cars.filter((c) => c.carVinCode === me.carVinCode).map((c) => c.modelCode)).toEqual([me.carModel]);
+    const delivered = (await call<{ list: Order[] }>('POST', '/order/order/pageList_V2', { orderStatus: '1003', pageSize: 10, pageNum: 1 }))
+      .data.list;
+    expect(delivered.length).toBeGreaterThan(0);
+    for (const order of delivered) {
+      const model = order.model as Record<string, unknown>;
+      const version = `${String(order.createTime).slice(0, 4)} 款${String(model.configName)}`;
+      const car = cars.find((c) => c.modelConfigName === version);
+      const inCloud = cloud.find((c) => c.car.vin === car?.carVinCode)?.car;
+      expect([order.orderId, inCloud?.modelName, inCloud?.colorName]).toEqual([
+        order.orderId,
+        model.modelName,
+        (order.modelPic as Record<string, unknown>).colorName,
+      ]);
+    }
+  });
+
   it('pages the own orders newest first and filters by status; the 19-digit order id comes back whole', async () => {
     const all = await call<{ total: number; list: Order[]; pages: number; hasNextPage: boolean }>('POST', '/order/order/pageList_V2', {
       orderStatus: '',
@@ -152,7 +189,7 @@ describe('the order state machine', () => {
       '/order/order/create_V2',
       await orderBody(),
     );
-    expect(created).toMatchObject({ code: 0, data: { prePrice: '5000' } });
+    expect(created).toMatchObject({ code: 0, data: { prePrice: '5,000' } });
     const id = created.data.orderMainId;
     const order = (await detail(id))!;
     expect(order).toMatchObject({
@@ -205,7 +242,7 @@ describe('the order state machine', () => {
     ['a paid order cannot be cancelled', '20250302000918', 'cancel', 500, '1002'],
     ['an unpaid order cannot be refunded', '20250308001201', 'refundApply', 500, '1001'],
     ['a paid deposit order asks for its refund', '20250221000455', 'refundApply', 0, '1004'],
-    ['a delivered order takes nothing', '20230611000731', 'refundApply', 500, '1003'],
+    ['a delivered order takes nothing', '20240420000731', 'refundApply', 500, '1003'],
     ['an empty type changes nothing', '20250308001201', '', 500, '1001'],
   ])('resume: %s', async (_name, id, type, code, after) => {
     expect((await call('POST', '/order/order/resume', { orderId: id, type })).code).toBe(code);
@@ -227,8 +264,8 @@ describe('the order state machine', () => {
   it('a paid intention order becomes a deposit order; paying the deposit closes the intention order', async () => {
     const body = await orderBody({ orderType: 'DDDD', orderCreateType: 1, originalOrderMainId: '20250302000918' });
     const created = await call<{ orderMainId: string; prePrice: string }>('POST', '/order/order/create_V2', body);
-    expect(created).toMatchObject({ code: 0, data: { prePrice: '20000' } });
-    expect(await detail(created.data.orderMainId)).toMatchObject({ orderType: 'DDDD', xdPrice: '5000', orderCreateType: 1 });
+    expect(created).toMatchObject({ code: 0, data: { prePrice: '20,000' } });
+    expect(await detail(created.data.orderMainId)).toMatchObject({ orderType: 'DDDD', xdPrice: '5,000', orderCreateType: 1 });
     expect((await event(created.data.orderMainId, 'paid')).status).toBe(200);
     expect(await detail('20250302000918')).toMatchObject({ orderStatus: '1007', orderStatusName: '已关闭' });
     // an unpaid intention order has no money to carry over
@@ -254,7 +291,7 @@ describe('the order state machine', () => {
   it('only a deposit order the dealer has not taken over changes its configuration', async () => {
     const edit = { ...(await orderBody()), configParams: ['O1003', 'O2001', 'O3002'], itemIds: [] };
     const ok = await call<{ orderMainId: string }>('POST', '/order/order/updateOrder_V2', { ...edit, orderMainId: '20250221000455' });
-    expect(ok).toMatchObject({ code: 0, data: { orderMainId: '20250221000455', prePrice: '20000' } });
+    expect(ok).toMatchObject({ code: 0, data: { orderMainId: '20250221000455', prePrice: '20,000' } });
     const changed = (await detail('20250221000455'))!;
     expect((changed['carConfig'] as Array<{ code: string; parentName: string }>).map((o) => [o.code, o.parentName])).toEqual([
       ['WG-RED', '外观'],

@@ -64,9 +64,11 @@ interface Extras {
 const isJson = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'bigint' ? String(v) : '');
 const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v.replace(/,/g, '')) : 0;
   return Number.isFinite(n) ? n : 0;
 };
+/** An amount as the brand writes it in its texts: thousands grouped, "5,000". */
+const yuanText = (n: number): string => n.toLocaleString('en-US', { maximumFractionDigits: 2 });
 const list = (v: unknown): Json[] => (Array.isArray(v) ? v.filter(isJson) : []);
 
 /** Fixture orders name their buyer "U" + the user id. */
@@ -368,9 +370,9 @@ export function registerOrders(api: ApiRouter): void {
       userId: `U${String(user.userId)}`,
       userName: text(body['userName']),
       mobile: text(body['userMobile']),
-      prePrice: String(money),
-      xdPrice: orderType === 'XDDD' ? String(money) : (intention?.record['prePrice'] ?? null),
-      downPrice: orderType === 'DDDD' ? String(money) : null,
+      prePrice: yuanText(money),
+      xdPrice: orderType === 'XDDD' ? yuanText(money) : (intention?.record['prePrice'] ?? null),
+      downPrice: orderType === 'DDDD' ? yuanText(money) : null,
       goodsTotal: '1',
       totalPrice: configured.totalPrice,
       orderVersion: 1,
@@ -410,7 +412,7 @@ export function registerOrders(api: ApiRouter): void {
       payId: payment.payId,
       fromIntentionOrder: intention ? text(intention.record['orderId']) : null,
     });
-    return { orderMainId: orderId, prePrice: String(money), payId: payment.payId, cashierToken: payment.cashierToken };
+    return { orderMainId: orderId, prePrice: yuanText(money), payId: payment.payId, cashierToken: payment.cashierToken };
   });
 
   api.post('/order/order/updateOrder_V2', (c) => {

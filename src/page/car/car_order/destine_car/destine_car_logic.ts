@@ -112,7 +112,7 @@ export class Destine_carLogic extends BaseLogic {
       LocalLog.d(`DCLRefreshData error: ${e}`, TAG);
     } finally {
       SingleToast.instance.closeLoading();
-      s.set({ isLoading: false });
+      s.set({ isLoading: false, loaded: true });
     }
   }
 

@@ -180,7 +180,7 @@ const ConfigInfoWidget = observer(function ConfigInfoWidget({ s }: { s: Destine_
         {names.join(' | ')}
       </div>
       <div data-testid="config-total" style={{ marginTop: dp(24), ...numberFont(toCssColor(kTextDark), dp(36)) }}>
-        {'￥' + Utils.moneyEnForString(s.totalPrice)}
+        {s.loaded && '￥' + Utils.moneyEnForString(s.totalPrice)}
       </div>
       {img !== '' && (
         <div style={{ position: 'absolute', right: 0, bottom: 0, width: dp(280), height: dp(160) }}>
@@ -377,7 +377,7 @@ const TotalPriceInfo = observer(function TotalPriceInfo({ s }: { s: Destine_carS
         <div key={`p-${p.itemId}-${i}`}>{detailPriceWidget('选装: ' + p.itemName, optionPriceText(p.itemPrice))}</div>
       ))}
       {s.selectedBattery && detailPriceWidget(s.selectedBattery.name, s.selectedBattery.priceLabel)}
-      {detailPriceWidget('总价', '￥ ' + Utils.moneyEnForString(s.totalPrice), { testId: 'price-total' })}
+      {detailPriceWidget('总价', s.loaded ? '￥ ' + Utils.moneyEnForString(s.totalPrice) : '', { testId: 'price-total' })}
       {prompt !== '' && <div style={{ marginTop: dp(24), fontSize: dp(22), color: toCssColor(kHouseGrey) }}>{'* ' + prompt}</div>}
     </section>
   );
@@ -440,7 +440,9 @@ const PayButton = observer(function PayButton({ logic }: { logic: Destine_carLog
       }}
     >
       {'支付' + kind}
-      <span style={{ ...numberFont(toCssColor(kWhite), dp(30)), marginLeft: dp(8) }}>{' ¥' + Utils.moneyEnForString(s.frontMoney)}</span>
+      {s.loaded && (
+        <span style={{ ...numberFont(toCssColor(kWhite), dp(30)), marginLeft: dp(8) }}>{' ¥' + Utils.moneyEnForString(s.frontMoney)}</span>
+      )}
     </Tap>
   );
 });

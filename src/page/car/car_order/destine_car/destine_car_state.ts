@@ -43,6 +43,8 @@ export class Destine_carState {
   orderItem: CarOrderEntity | null = null;
   blindBookingInfo: BlindBookingInfoEntity | null = null;
   isLoading = false;
+  /** Set when the first load has ended: until then the amounts are not known and are not drawn. */
+  loaded = false;
   isSubmitting = false;
   uniqueToken: string | null = null;
   isDepositTransform = false;
