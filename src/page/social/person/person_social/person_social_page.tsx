@@ -182,7 +182,12 @@ const CircleItem = observer(function CircleItem({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(20) }}>
         <NetworkImage src={c.circlePicUrl} width={dp(96)} height={dp(96)} style={{ borderRadius: dp(8) }} />
-        <div role="link" tabIndex={0} style={{ flex: 1, minWidth: 0 }}>
+        {/* as tall as the row's picture, so the name is a finger's height to tap */}
+        <div
+          role="link"
+          tabIndex={0}
+          style={{ flex: 1, minWidth: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+        >
           <div
             style={{
               fontSize: dp(28),
