@@ -162,6 +162,10 @@ test.describe('the message centre', () => {
 
   test('a tapped push with a message id opens that message as the list does, marked read', async ({ page, sim }) => {
     await startSignedIn(page, sim);
+    // the push service is set up for this account (its alias) before the push is tapped
+    await expect
+      .poll(async () => ((await (await page.request.get('/__sim/push/alias')).json()) as { alias: string | null }).alias)
+      .toBe('test13800000001');
     await page.request.post('/__sim/push', {
       data: { mode: 'tapped', extra: { goType: '1', pushTypeId: '1', messageId: 'M10001', extras: { code: '1' } } },
     });
