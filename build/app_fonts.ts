@@ -23,9 +23,6 @@ export const FAMILY = 'SourceHanSansSC';
 export const WEIGHTS = [400, 500, 600, 700] as const;
 export type Weight = (typeof WEIGHTS)[number];
 
-/** The weights of the launch page's texts: preloaded, so that its first frame has them. */
-export const LAUNCH_WEIGHTS: readonly Weight[] = [400, 700];
-
 /**
  * The screens of the first start (launch, advert, home container and its tab bar, the consent
  * dialog): their characters make the first slice. A text of theirs kept elsewhere only costs the
@@ -245,8 +242,6 @@ export interface AppFonts {
   dir: string;
   subsetCss: string;
   fullCss: string;
-  /** The subset files that the launch page draws from, to preload. */
-  preload: string[];
   coverage: SubsetCoverage;
 }
 
@@ -372,7 +367,6 @@ export async function buildAppFonts(root: string): Promise<AppFonts> {
     dir,
     subsetCss: subsetPath,
     fullCss: fullPath,
-    preload: LAUNCH_WEIGHTS.filter((w) => coverage[w].start.length > 0).map((w) => path.join(dir, subsetFileName('start', w))),
     coverage,
   };
 }

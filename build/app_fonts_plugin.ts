@@ -1,22 +1,24 @@
-import path from 'node:path';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { buildAppFonts, type AppFonts } from './app_fonts.ts';
+import type { Plugin } from 'vite';
+import { buildAppFonts } from './app_fonts.ts';
 
 /** The style sheets import these; they resolve to the sheets made for the current texts. */
 export const SUBSET_CSS = '@app-fonts/subset.css';
 export const FULL_CSS = '@app-fonts/full.css';
 
 /**
- * Makes the app's font subsets before the build (build/app_fonts.ts), points the two font style
- * sheets' imports at them and preloads the subsets that the launch page draws from. The dev
- * server makes them at its start: a text added while it runs still shows, from the whole face.
+ * Makes the app's font subsets before the build (build/app_fonts.ts) and points the two font style
+ * sheets' imports at them. The dev server makes them at its start: a text added while it runs
+ * still shows, from the whole face.
+ *
+ * The launch page's subsets are not preloaded: the launch page's first layout asks for them (its
+ * texts fade in long after they have arrived), and Chromium holds a page's first paint while a
+ * preloaded font is in flight.
  */
 export function appFontsPlugin(root: string): Plugin {
-  let fonts: AppFonts | undefined;
   return {
     name: 'orvek-app-fonts',
     async config() {
-      fonts = await buildAppFonts(root);
+      const fonts = await buildAppFonts(root);
       return {
         resolve: {
           alias: [
@@ -25,29 +27,6 @@ export function appFontsPlugin(root: string): Plugin {
           ],
         },
       };
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        if (!fonts) return [];
-        const hrefs: string[] = [];
-        for (const file of fonts.preload) {
-          if (!ctx.bundle) {
-            hrefs.push(`/@fs${file}`);
-            continue;
-          }
-          // the emitted (hashed) file; none when it was small enough to be inlined
-          const asset = Object.values(ctx.bundle).find(
-            (o) => o.type === 'asset' && o.originalFileNames.some((n) => path.resolve(root, n) === file),
-          );
-          if (asset) hrefs.push(`/${asset.fileName}`);
-        }
-        return hrefs.map((href): HtmlTagDescriptor => ({
-          tag: 'link',
-          attrs: { rel: 'preload', href, as: 'font', type: 'font/woff2', crossorigin: '', fetchpriority: 'low' },
-          injectTo: 'head',
-        }));
-      },
     },
   };
 }

@@ -1,6 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, holdClock, putBoxValue, test, untilAdvertAnswered } from './support';
 
+declare global {
+  interface Window {
+    __launchTextsSeen?: Array<{ text: string; weight: string; missing: string }>;
+  }
+}
+
 // This machine has no Chinese font of its own: a character that the app's faces do not carry is
 // drawn by a system face, as a box. Every element with Chinese text must be drawn by web fonts only.
 
@@ -109,6 +115,46 @@ test('the launch page and the consent dialog over the home, which loads nothing 
   await page.clock.runFor(1000);
   await expect(page.getByTestId('home-search-box')).toBeVisible();
   await expect.poll(() => content.length).toBeGreaterThan(0);
+});
+
+test("the launch page's texts are first seen in their own face: no font is preloaded, and the faces its first layout asks for have arrived before its texts fade in", async ({
+  page,
+}) => {
+  // a preloaded font holds the page's first paint while it is in flight
+  const html = await (await page.request.get('/')).text();
+  expect(html).not.toMatch(/<link[^>]*rel="preload"[^>]*as="font"/);
+  // each launch text, at the first frame it is seen in: its characters that no loaded face of its
+  // weight carries yet (they would be drawn in another face, then swapped)
+  await page.addInitScript(() => {
+    const seen: Array<{ text: string; weight: string; missing: string }> = (window.__launchTextsSeen = []);
+    const covers = (range: string, cp: number) =>
+      range.split(',').some((part) => {
+        const m = /U\+([0-9A-F]+)(?:-([0-9A-F]+))?/i.exec(part.trim());
+        return m !== null && cp >= parseInt(m[1], 16) && cp <= parseInt(m[2] ?? m[1], 16);
+      });
+    const look = () => {
+      for (const el of document.querySelectorAll<HTMLElement>('.launch-brand, .launch-slogan')) {
+        const text = el.textContent ?? '';
+        if (seen.some((s) => s.text === text) || Number(getComputedStyle(el).opacity) === 0) continue;
+        const weight = getComputedStyle(el).fontWeight;
+        const faces = [...document.fonts].filter(
+          (f) => f.family.replace(/["']/g, '') === 'SourceHanSansSC' && f.weight === weight && f.status === 'loaded',
+        );
+        const missing = [...text].filter((c) => /[\u3400-\u9fff]/.test(c) && !faces.some((f) => covers(f.unicodeRange, c.codePointAt(0)!)));
+        seen.push({ text, weight, missing: missing.join('') });
+      }
+      if (seen.length < 2) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const fonts = fontRequests(page);
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => window.__launchTextsSeen?.length ?? 0), { timeout: 10_000 }).toBe(2);
+  expect(await page.evaluate(() => window.__launchTextsSeen)).toEqual([
+    { text: '凯骐汽车', weight: '700', missing: '' },
+    { text: '智能电动 · 随心而行', weight: '400', missing: '' },
+  ]);
+  expect(fonts.filter((f) => /\/sc-start-(400|700)-/.test(f)).length).toBe(2);
 });
 
 test('a first start with its advert: the whole face loads neither under the launch page nor under the advert, only under the consent dialog', async ({
