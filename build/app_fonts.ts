@@ -23,6 +23,9 @@ export const FAMILY = 'SourceHanSansSC';
 export const WEIGHTS = [400, 500, 600, 700] as const;
 export type Weight = (typeof WEIGHTS)[number];
 
+/** The weights of the launch page's texts: fetched as the page is parsed, long before they fade in. */
+export const LAUNCH_WEIGHTS: readonly Weight[] = [400, 700];
+
 /**
  * The screens of the first start (launch, advert, home container and its tab bar, the consent
  * dialog): their characters make the first slice. A text of theirs kept elsewhere only costs the
@@ -242,6 +245,8 @@ export interface AppFonts {
   dir: string;
   subsetCss: string;
   fullCss: string;
+  /** The subset files that the launch page draws from, fetched early. */
+  launchFiles: string[];
   coverage: SubsetCoverage;
 }
 
@@ -367,6 +372,7 @@ export async function buildAppFonts(root: string): Promise<AppFonts> {
     dir,
     subsetCss: subsetPath,
     fullCss: fullPath,
+    launchFiles: LAUNCH_WEIGHTS.filter((w) => coverage[w].start.length > 0).map((w) => path.join(dir, subsetFileName('start', w))),
     coverage,
   };
 }

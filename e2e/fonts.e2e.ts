@@ -117,7 +117,7 @@ test('the launch page and the consent dialog over the home, which loads nothing 
   await expect.poll(() => content.length).toBeGreaterThan(0);
 });
 
-test("the launch page's texts are first seen in their own face: no font is preloaded, and the faces its first layout asks for have arrived before its texts fade in", async ({
+test("the launch page's texts are first seen in their own face: no font is preloaded, index.html fetches the launch faces as it is parsed, and they have arrived before the texts fade in", async ({
   page,
 }) => {
   // a preloaded font holds the page's first paint while it is in flight
@@ -148,12 +148,17 @@ test("the launch page's texts are first seen in their own face: no font is prelo
     requestAnimationFrame(look);
   });
   const fonts = fontRequests(page);
+  const fetched: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'fetch' && /\/sc-start-\d+-/.test(r.url())) fetched.push(new URL(r.url()).pathname);
+  });
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => window.__launchTextsSeen?.length ?? 0), { timeout: 10_000 }).toBe(2);
   expect(await page.evaluate(() => window.__launchTextsSeen)).toEqual([
     { text: '凯骐汽车', weight: '700', missing: '' },
     { text: '智能电动 · 随心而行', weight: '400', missing: '' },
   ]);
+  expect(fetched.map((f) => /sc-start-(\d+)-/.exec(f)![1]).sort()).toEqual(['400', '700']);
   expect(fonts.filter((f) => /\/sc-start-(400|700)-/.test(f)).length).toBe(2);
 });
 

@@ -12,6 +12,7 @@ const SCRIPT = Array.from({ length: 400 }, (_, i) => `export const value${i} = "
 const STYLE = Array.from({ length: 300 }, (_, i) => `.c${i}{font-family:'SourceHanSansSC';font-weight:${400 + (i % 4) * 100}}`).join('\n');
 const INDEX = `<!doctype html><html lang="zh-CN"><head><link rel="icon" href="/favicon.svg"></head><body>${'<div id="root"></div>'.repeat(80)}</body></html>`;
 const FONT = Buffer.from(Array.from({ length: 4096 }, (_, i) => (i * 7919) % 251));
+const PNG_MARK = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 7)]);
 const ICON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120">${'<circle cx="60" cy="60" r="60" fill="#0a64dc"/>'.repeat(30)}</svg>`;
 
 let dist: string;
@@ -30,6 +31,7 @@ beforeAll(() => {
   writeFileSync(path.join(dist, 'assets', 'tiny-01.js'), 'x()');
   writeFileSync(path.join(dist, 'assets', 'face-5b.woff2'), FONT);
   writeFileSync(path.join(dist, 'favicon.svg'), ICON);
+  writeFileSync(path.join(dist, 'favicon.png'), PNG_MARK);
   site = new StaticSite(dist);
 });
 
@@ -170,11 +172,11 @@ describe('cache headers', () => {
     expect((await get('/', { 'if-none-match': 'W/"0-0"' })).status).toBe(200);
   });
 
-  it('answers /favicon.ico with the SVG mark rather than a 404', async () => {
+  it('answers /favicon.ico with the PNG mark rather than a 404', async () => {
     const res = await get('/favicon.ico', { accept: 'image/avif,image/webp,image/*,*/*;q=0.8' });
     expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await res.text()).toBe(ICON);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(await bytes(res)).toEqual(PNG_MARK);
   });
 });
 

@@ -134,10 +134,10 @@ export class StaticSite {
     if (pathname !== '/' && !pathname.endsWith('/')) {
       const stat = await fs.stat(file).catch(() => null);
       if (stat?.isFile()) return this.fileResponse(req, file, pathname.startsWith('/assets/'));
-      // browsers and page audits ask for /favicon.ico whatever the page links: the app ships an SVG
+      // browsers and page audits ask for /favicon.ico whatever the page links: the app ships a PNG
       if (pathname === '/favicon.ico') {
-        const svg = path.join(root, 'favicon.svg');
-        if (existsSync(svg)) return this.fileResponse(req, svg, false);
+        const icon = path.join(root, 'favicon.png');
+        if (existsSync(icon)) return this.fileResponse(req, icon, false);
       }
     }
 
