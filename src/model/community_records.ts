@@ -1,6 +1,6 @@
 import { J, field, list, type EntityRef, type FieldKind } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import { postPictureRow } from './content_record';
+import { postPictureRow, recordsPage } from './content_record';
 
 /**
  * One page of articles, activities, a circle's posts or the own lists, as those servers page them:
@@ -8,19 +8,7 @@ import { postPictureRow } from './content_record';
  * name and extends `decimalRecordsPage(() => Records)`.
  */
 export function decimalRecordsPage<R>(records: () => EntityRef<R>) {
-  abstract class DecimalRecordsPage extends JsonEntity {
-    records = list(J.of(records), null);
-    total = field(J.double, null);
-    size = field(J.double, null);
-    current = field(J.double, null);
-    orders = list(J.string, null);
-    optimizeCountSql = field(J.bool, null);
-    searchCount = field(J.bool, null);
-    countId = field(J.dynamic, null);
-    maxLimit = field(J.dynamic, null);
-    pages = field(J.double, null);
-  }
-  return DecimalRecordsPage;
+  return recordsPage(records, { counters: J.double, orders: J.string });
 }
 
 /** One page of circles or users as the circle lists send it: the counters (decimals) first, then the list. */

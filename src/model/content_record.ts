@@ -30,21 +30,36 @@ export interface ContentAuthor {
 }
 
 /**
- * One page of a content list as the server pages it. Each page class is registered under its
- * own name and extends `recordsPage(() => Records)`.
+ * The kinds a server gives a page's keys where they are not the content servers' (integer
+ * counters, the sort items, `countId` and `maxLimit` as received).
  */
-export function recordsPage<R>(records: () => EntityRef<R>) {
+export interface PageKinds<O, C, M> {
+  /** `size`, `current`, `pages`, and `total` unless it has its own. */
+  readonly counters?: FieldKind<number>;
+  readonly total?: FieldKind<number>;
+  /** Each sort item. */
+  readonly orders?: FieldKind<O>;
+  readonly countId?: FieldKind<C>;
+  readonly maxLimit?: FieldKind<M>;
+}
+
+/**
+ * One page of a list as the servers page it: the records, then the counters. Each page class
+ * is registered under its own name and extends `recordsPage(() => Records, kinds)`.
+ */
+export function recordsPage<R, O = unknown, C = unknown, M = unknown>(records: () => EntityRef<R>, kinds: PageKinds<O, C, M> = {}) {
+  const counter = kinds.counters ?? J.int;
   abstract class RecordsPage extends JsonEntity {
     records = list(J.of(records), null);
-    total = field(J.int, null);
-    size = field(J.int, null);
-    current = field(J.int, null);
-    orders = list(J.dynamic, null);
+    total = field(kinds.total ?? counter, null);
+    size = field(counter, null);
+    current = field(counter, null);
+    orders = list(kinds.orders ?? (J.dynamic as FieldKind<O>), null);
     optimizeCountSql = field(J.bool, null);
     searchCount = field(J.bool, null);
-    countId = field(J.dynamic, null);
-    maxLimit = field(J.dynamic, null);
-    pages = field(J.int, null);
+    countId = field(kinds.countId ?? (J.dynamic as FieldKind<C>), null);
+    maxLimit = field(kinds.maxLimit ?? (J.dynamic as FieldKind<M>), null);
+    pages = field(counter, null);
   }
   return RecordsPage;
 }

@@ -1,24 +1,10 @@
 import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import type { ContentPicture } from './content_record';
+import { recordsPage, type ContentPicture } from './content_record';
 
 /** One page of the questions of a category, for the engineers' Q&A page. */
-export class QAListEntity extends JsonEntity {
+export class QAListEntity extends recordsPage(() => QAListRecords, { orders: J.string }) {
   static override readonly typeName = 'QAListEntity';
-
-  records = list(
-    J.of(() => QAListRecords),
-    null,
-  );
-  total = field(J.int, null);
-  size = field(J.int, null);
-  current = field(J.int, null);
-  orders = list(J.string, null);
-  optimizeCountSql = field(J.bool, null);
-  searchCount = field(J.bool, null);
-  countId = field(J.dynamic, null);
-  maxLimit = field(J.dynamic, null);
-  pages = field(J.int, null);
 }
 
 /** One question of a list, with its first answers and its media (the server spells `chackStatus` so). */
