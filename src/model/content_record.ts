@@ -66,9 +66,9 @@ export function recordsPage<R, O = unknown, C = unknown, M = unknown>(records: (
 
 /**
  * A picture or video row of a post as the post lists send it, `createBy` of the list's kind (a text, or in the
- * own lists an exact integer); each list registers its own class.
+ * own lists an exact integer), `updateTime` as received or, in a post in full, a text; each list registers its own class.
  */
-export function postPictureRow<C>(createBy: FieldKind<C>) {
+export function postPictureRow<C, U = unknown>(createBy: FieldKind<C>, updateTime: FieldKind<U> = J.dynamic as FieldKind<U>) {
   abstract class PictureRow extends JsonEntity implements ContentPicture {
     picId = field(J.string, null);
     contentId = field(J.string, null);
@@ -77,7 +77,7 @@ export function postPictureRow<C>(createBy: FieldKind<C>) {
     status = field(J.int, null);
     createTime = field(J.string, null);
     createBy = field(createBy, null);
-    updateTime = field(J.dynamic, null);
+    updateTime = field(updateTime, null);
     updateBy = field(J.dynamic, null);
     /** 2 a video (shown as its snapshot), anything else a picture. */
     type = field(J.int, null);
