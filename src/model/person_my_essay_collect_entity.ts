@@ -1,5 +1,6 @@
 import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { LikerRow } from './content_record';
 import { decimalRecordsPage, OwnEssayRow } from './community_records';
 import type { OwnEssayRecord } from './own_content_changes';
 
@@ -35,8 +36,6 @@ export class PersonMyEssayCollectRecordsUser extends JsonEntity {
 }
 
 /** A user who liked the article. */
-export class PersonMyEssayCollectRecordsThumbUserList extends JsonEntity {
+export class PersonMyEssayCollectRecordsThumbUserList extends LikerRow {
   static override readonly typeName = 'PersonMyEssayCollectRecordsThumbUserList';
-
-  nickName = field(J.string, null);
 }

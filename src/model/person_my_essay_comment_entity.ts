@@ -1,6 +1,6 @@
 import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import { recordsPage } from './content_record';
+import { LikerRow, recordsPage } from './content_record';
 import { OwnEssayRow } from './community_records';
 import type { OwnEssayRecord } from './own_content_changes';
 
@@ -41,8 +41,6 @@ export class PersonMyEssayCommentRecordsUser extends JsonEntity {
 }
 
 /** A user who liked the article. */
-export class PersonMyEssayCommentThumbUserList extends JsonEntity {
+export class PersonMyEssayCommentThumbUserList extends LikerRow {
   static override readonly typeName = 'PersonMyEssayCommentThumbUserList';
-
-  nickName = field(J.string, null);
 }
