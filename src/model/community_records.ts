@@ -60,6 +60,45 @@ export function essaySummary(delFlag: FieldKind<number>) {
   return EssaySummary;
 }
 
+/** The kinds an article's flag and publishing keys come in where a list reads them; as received where it does not. */
+export interface ArticleKinds<T, A, PT, PM, PC> {
+  readonly topFlag?: FieldKind<T>;
+  readonly author?: FieldKind<A>;
+  readonly publishType?: FieldKind<PT>;
+  readonly publishTime?: FieldKind<PM>;
+  readonly publishChannel?: FieldKind<PC>;
+}
+
+/** An article as a feed subject item and a subject's tab send it, in their order. */
+export function articleRecord<T = unknown, A = unknown, PT = unknown, PM = unknown, PC = unknown>(
+  kinds: ArticleKinds<T, A, PT, PM, PC> = {},
+) {
+  const kept = <V>(kind: FieldKind<V> | undefined) => kind ?? (J.dynamic as FieldKind<V>);
+  abstract class ArticleRecord extends JsonEntity {
+    essayId = field(J.string, null);
+    subjectId = field(J.string, null);
+    title = field(J.string, null);
+    content = field(J.string, null);
+    status = field(J.int, null);
+    topFlag = field(kept(kinds.topFlag), null);
+    shareCnt = field(J.string, null);
+    thumbsCnt = field(J.string, null);
+    collectCnt = field(J.string, null);
+    commentCnt = field(J.string, null);
+    essPicUrl = field(J.string, null);
+    createTime = field(J.string, null);
+    createBy = field(J.string, null);
+    updateTime = field(J.string, null);
+    updateBy = field(J.string, null);
+    delFlag = field(J.int, null);
+    author = field(kept(kinds.author), null);
+    publishType = field(kept(kinds.publishType), null);
+    publishTime = field(kept(kinds.publishTime), null);
+    publishChannel = field(kept(kinds.publishChannel), null);
+  }
+  return ArticleRecord;
+}
+
 /** A picture, or the video, of a collected or commented post; each list registers its own class. */
 export abstract class OwnPostPictureRow extends postPictureRow(J.exactInt) {}
 
