@@ -1,4 +1,5 @@
 import { JsonEntity } from './json/json_entity';
+import { LenientListEntity } from './json/lenient_list_entity';
 import { J, field, list, type EntityRef, type FieldKind } from './json/json_field';
 import type { VehicleTagEntity } from './vehicle_tag_entity';
 
@@ -41,6 +42,8 @@ export interface PageKinds<O, C, M> {
   readonly orders?: FieldKind<O>;
   readonly countId?: FieldKind<C>;
   readonly maxLimit?: FieldKind<M>;
+  /** A `records` that is no list reads as absent, the counters kept (`LenientListEntity`). */
+  readonly lenientLists?: boolean;
 }
 
 /**
@@ -49,7 +52,8 @@ export interface PageKinds<O, C, M> {
  */
 export function recordsPage<R, O = unknown, C = unknown, M = unknown>(records: () => EntityRef<R>, kinds: PageKinds<O, C, M> = {}) {
   const counter = kinds.counters ?? J.int;
-  abstract class RecordsPage extends JsonEntity {
+  const base: typeof JsonEntity = kinds.lenientLists ? LenientListEntity : JsonEntity;
+  abstract class RecordsPage extends base {
     records = list(J.of(records), null);
     total = field(kinds.total ?? counter, null);
     size = field(counter, null);
