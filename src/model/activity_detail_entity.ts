@@ -1,5 +1,6 @@
 import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { ShortUserRecord } from './user_record';
 
 /** One activity in detail. `content` is its HTML as sent. */
 export class ActivityDetailEntity extends JsonEntity {
@@ -28,11 +29,6 @@ export class ActivityDetailEntity extends JsonEntity {
 }
 
 /** A user who joined the activity. */
-export class ActivityDetailJoinUserList extends JsonEntity {
+export class ActivityDetailJoinUserList extends ShortUserRecord {
   static override readonly typeName = 'ActivityDetailJoinUserList';
-
-  userId = field(J.exactInt, null);
-  mobile = field(J.string, null);
-  nickName = field(J.string, null);
-  avatarUrl = field(J.string, null);
 }

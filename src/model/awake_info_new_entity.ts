@@ -1,5 +1,6 @@
 import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { TopicRecord } from './page_topic_entity';
 import { AdvertPlaceRecord, AdvertRecord, InformationRecommendEntityAdv } from './information_recommend_entity_entity';
 
 /** The three server-filled slots at the top of the home tab's recommend page. */
@@ -76,21 +77,8 @@ export class AwakeInfoNewTopicAdvPlace extends AdvertPlaceRecord {
  * One hot topic. Also the route argument of the topic page, which reads only `topicId` and
  * `topicTitle` (a topic tag tapped in a post gives only the title, with its two "#").
  */
-export class AwakeInfoNewTopicAdv extends JsonEntity {
+export class AwakeInfoNewTopicAdv extends TopicRecord {
   static override readonly typeName = 'AwakeInfoNewTopicAdv';
-
-  topicId = field(J.string, null);
-  /** Shown between two "#" on the row's card. */
-  topicTitle = field(J.string, null);
-  topicContent = field(J.string, null);
-  topicPicUrl = field(J.string, null);
-  topFlag = field(J.int, null);
-  createTime = field(J.string, null);
-  author = field(J.string, null);
-  delFlag = field(J.int, null);
-  createBy = field(J.string, null);
-  updateTime = field(J.string, null);
-  updateBy = field(J.string, null);
 }
 
 /** The entrance slot: adverts as a grid of pictures with one-line captions (`advText`). */

@@ -79,10 +79,8 @@ export class CarPackageDescEntity extends JsonEntity {
   descContent = field(J.string, '');
 }
 
-/** One optional package with its price, pictures and description rows. */
-export class CarDefaultPackageEntity extends JsonEntity implements DeepCopy<CarDefaultPackageEntity> {
-  static override readonly typeName = 'CarDefaultPackageEntity';
-
+/** An optional package as the configurator's endpoints send it: these keys first. */
+export abstract class PackageRecord extends JsonEntity {
   itemId = field(J.string, '');
   /** Sent in `packageIds` by the rule checks. */
   itemCode = field(J.string, '');
@@ -91,6 +89,12 @@ export class CarDefaultPackageEntity extends JsonEntity implements DeepCopy<CarD
   itemPrice = field(J.double, 0.0);
   saleStatus = field(J.int, 0);
   sort = field(J.int, 0);
+}
+
+/** One optional package with its price, pictures and description rows. */
+export class CarDefaultPackageEntity extends PackageRecord implements DeepCopy<CarDefaultPackageEntity> {
+  static override readonly typeName = 'CarDefaultPackageEntity';
+
   saleTagImageUrl = field(J.string, '');
   carModelItemPics = list(
     J.of(() => PackagePicEntity),

@@ -2,7 +2,7 @@ import { CarShopIndexEntity } from './car_shop_index_entity';
 import { CarOrderEntity } from './car_order_entity';
 import { DynamicListV2Records } from './dynamic_list_v2_entity';
 import type { FastJumpEntity } from './fast_jump_entity';
-import { ModelHighLightInfoEntity, ModelHotEntity, OssAssetEntity } from './car_shop_index_entity';
+import { ModelCodesRecord, ModelHighLightInfoEntity, ModelHotEntity, OssAssetEntity } from './car_shop_index_entity';
 import { JsonEntity } from './json/json_entity';
 import { J, field, list, readEntity, type JsonMap } from './json/json_field';
 import { ConciseWishOrderEntity } from './wish_order_entity';
@@ -125,16 +125,9 @@ export class CarGoodsCompoundModelDataCarModelDetail extends JsonEntity {
 }
 
 /** Model data of a compound. */
-export class CarGoodsCompoundModelData extends JsonEntity {
+export class CarGoodsCompoundModelData extends ModelCodesRecord {
   static override readonly typeName = 'CarGoodsCompoundModelData';
 
-  id = field(J.string, '');
-  modelName = field(J.string, '');
-  modelCode = field(J.string, '');
-  dmsParentCode = field(J.string, '');
-  dmsModelCode = field(J.string, '');
-  dmsModelName = field(J.string, '');
-  modelDetailUrl = field(J.string, '');
   saleStatus = field(J.int, 0);
   enableStatus = field(J.int, null);
   carModelDesc = field(J.dynamic, null);

@@ -99,10 +99,8 @@ export class GoodsCarModelEntity extends JsonEntity {
   agentOrderCarModelUrl = field(J.string, null);
 }
 
-/** The content of one model's buy-car page. */
-export class CarShopIndexEntity extends JsonEntity {
-  static override readonly typeName = 'CarShopIndexEntity';
-
+/** The keys that name a model, first in every model record of the buy-car pages. */
+export abstract class ModelCodesRecord extends JsonEntity {
   /** The model's id, sent as the test-drive and configuration car id. */
   id = field(J.string, '');
   modelName = field(J.string, '');
@@ -111,6 +109,12 @@ export class CarShopIndexEntity extends JsonEntity {
   dmsModelCode = field(J.string, '');
   dmsModelName = field(J.string, '');
   modelDetailUrl = field(J.string, '');
+}
+
+/** The content of one model's buy-car page. */
+export class CarShopIndexEntity extends ModelCodesRecord {
+  static override readonly typeName = 'CarShopIndexEntity';
+
   paramFirstImgUrl = field(J.string, '');
   shareImgUrl = field(J.string, '');
   modelImgUrl = field(J.string, '');

@@ -19,15 +19,19 @@ export class ChinaAreaEntity extends JsonEntity {
   );
 }
 
-/** One province. */
-export class ChinaAreaProvinceList extends JsonEntity {
-  static override readonly typeName = 'ChinaAreaProvinceList';
-
+/** An area as the area lists send it. */
+export abstract class AreaRecord extends JsonEntity {
   areaId = field(J.exactInt, null);
   areaName = field(J.string, null);
   /** 1 for a province, 2 for a city. */
   areaLevel = field(J.int, null);
+  /** A city's province. */
   parentId = field(J.exactInt, null);
+}
+
+/** One province. */
+export class ChinaAreaProvinceList extends AreaRecord {
+  static override readonly typeName = 'ChinaAreaProvinceList';
 
   /** The whole-country pseudo province. */
   static China(): ChinaAreaProvinceList {
@@ -36,15 +40,8 @@ export class ChinaAreaProvinceList extends JsonEntity {
 }
 
 /** One city. */
-export class ChinaAreaCityList extends JsonEntity {
+export class ChinaAreaCityList extends AreaRecord {
   static override readonly typeName = 'ChinaAreaCityList';
-
-  areaId = field(J.exactInt, null);
-  areaName = field(J.string, null);
-  /** 1 for a province, 2 for a city. */
-  areaLevel = field(J.int, null);
-  /** The city's province. */
-  parentId = field(J.exactInt, null);
 
   /** The whole-country pseudo city. */
   static China(): ChinaAreaCityList {

@@ -1,6 +1,6 @@
 import { J, field, list, type EntityRef, type FieldKind } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import { postPictureRow } from './content_record';
+import { postPictureRow, recordsPage } from './content_record';
 
 /**
  * One page of articles, activities, a circle's posts or the own lists, as those servers page them:
@@ -8,19 +8,7 @@ import { postPictureRow } from './content_record';
  * name and extends `decimalRecordsPage(() => Records)`.
  */
 export function decimalRecordsPage<R>(records: () => EntityRef<R>) {
-  abstract class DecimalRecordsPage extends JsonEntity {
-    records = list(J.of(records), null);
-    total = field(J.double, null);
-    size = field(J.double, null);
-    current = field(J.double, null);
-    orders = list(J.string, null);
-    optimizeCountSql = field(J.bool, null);
-    searchCount = field(J.bool, null);
-    countId = field(J.dynamic, null);
-    maxLimit = field(J.dynamic, null);
-    pages = field(J.double, null);
-  }
-  return DecimalRecordsPage;
+  return recordsPage(records, { counters: J.double, orders: J.string });
 }
 
 /** One page of circles or users as the circle lists send it: the counters (decimals) first, then the list. */
@@ -70,6 +58,45 @@ export function essaySummary(delFlag: FieldKind<number>) {
     delFlag = field(delFlag, null);
   }
   return EssaySummary;
+}
+
+/** The kinds an article's flag and publishing keys come in where a list reads them; as received where it does not. */
+export interface ArticleKinds<T, A, PT, PM, PC> {
+  readonly topFlag?: FieldKind<T>;
+  readonly author?: FieldKind<A>;
+  readonly publishType?: FieldKind<PT>;
+  readonly publishTime?: FieldKind<PM>;
+  readonly publishChannel?: FieldKind<PC>;
+}
+
+/** An article as a feed subject item and a subject's tab send it, in their order. */
+export function articleRecord<T = unknown, A = unknown, PT = unknown, PM = unknown, PC = unknown>(
+  kinds: ArticleKinds<T, A, PT, PM, PC> = {},
+) {
+  const kept = <V>(kind: FieldKind<V> | undefined) => kind ?? (J.dynamic as FieldKind<V>);
+  abstract class ArticleRecord extends JsonEntity {
+    essayId = field(J.string, null);
+    subjectId = field(J.string, null);
+    title = field(J.string, null);
+    content = field(J.string, null);
+    status = field(J.int, null);
+    topFlag = field(kept(kinds.topFlag), null);
+    shareCnt = field(J.string, null);
+    thumbsCnt = field(J.string, null);
+    collectCnt = field(J.string, null);
+    commentCnt = field(J.string, null);
+    essPicUrl = field(J.string, null);
+    createTime = field(J.string, null);
+    createBy = field(J.string, null);
+    updateTime = field(J.string, null);
+    updateBy = field(J.string, null);
+    delFlag = field(J.int, null);
+    author = field(kept(kinds.author), null);
+    publishType = field(kept(kinds.publishType), null);
+    publishTime = field(kept(kinds.publishTime), null);
+    publishChannel = field(kept(kinds.publishChannel), null);
+  }
+  return ArticleRecord;
 }
 
 /** A picture, or the video, of a collected or commented post; each list registers its own class. */

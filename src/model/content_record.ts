@@ -1,4 +1,5 @@
 import { JsonEntity } from './json/json_entity';
+import { LenientListEntity } from './json/lenient_list_entity';
 import { J, field, list, type EntityRef, type FieldKind } from './json/json_field';
 import type { VehicleTagEntity } from './vehicle_tag_entity';
 
@@ -30,30 +31,48 @@ export interface ContentAuthor {
 }
 
 /**
- * One page of a content list as the server pages it. Each page class is registered under its
- * own name and extends `recordsPage(() => Records)`.
+ * The kinds a server gives a page's keys where they are not the content servers' (integer
+ * counters, the sort items, `countId` and `maxLimit` as received).
  */
-export function recordsPage<R>(records: () => EntityRef<R>) {
-  abstract class RecordsPage extends JsonEntity {
+export interface PageKinds<O, C, M> {
+  /** `size`, `current`, `pages`, and `total` unless it has its own. */
+  readonly counters?: FieldKind<number>;
+  readonly total?: FieldKind<number>;
+  /** Each sort item. */
+  readonly orders?: FieldKind<O>;
+  readonly countId?: FieldKind<C>;
+  readonly maxLimit?: FieldKind<M>;
+  /** A `records` that is no list reads as absent, the counters kept (`LenientListEntity`). */
+  readonly lenientLists?: boolean;
+}
+
+/**
+ * One page of a list as the servers page it: the records, then the counters. Each page class
+ * is registered under its own name and extends `recordsPage(() => Records, kinds)`.
+ */
+export function recordsPage<R, O = unknown, C = unknown, M = unknown>(records: () => EntityRef<R>, kinds: PageKinds<O, C, M> = {}) {
+  const counter = kinds.counters ?? J.int;
+  const base: typeof JsonEntity = kinds.lenientLists ? LenientListEntity : JsonEntity;
+  abstract class RecordsPage extends base {
     records = list(J.of(records), null);
-    total = field(J.int, null);
-    size = field(J.int, null);
-    current = field(J.int, null);
-    orders = list(J.dynamic, null);
+    total = field(kinds.total ?? counter, null);
+    size = field(counter, null);
+    current = field(counter, null);
+    orders = list(kinds.orders ?? (J.dynamic as FieldKind<O>), null);
     optimizeCountSql = field(J.bool, null);
     searchCount = field(J.bool, null);
-    countId = field(J.dynamic, null);
-    maxLimit = field(J.dynamic, null);
-    pages = field(J.int, null);
+    countId = field(kinds.countId ?? (J.dynamic as FieldKind<C>), null);
+    maxLimit = field(kinds.maxLimit ?? (J.dynamic as FieldKind<M>), null);
+    pages = field(counter, null);
   }
   return RecordsPage;
 }
 
 /**
  * A picture or video row of a post as the post lists send it, `createBy` of the list's kind (a text, or in the
- * own lists an exact integer); each list registers its own class.
+ * own lists an exact integer), `updateTime` as received or, in a post in full, a text; each list registers its own class.
  */
-export function postPictureRow<C>(createBy: FieldKind<C>) {
+export function postPictureRow<C, U = unknown>(createBy: FieldKind<C>, updateTime: FieldKind<U> = J.dynamic as FieldKind<U>) {
   abstract class PictureRow extends JsonEntity implements ContentPicture {
     picId = field(J.string, null);
     contentId = field(J.string, null);
@@ -62,7 +81,7 @@ export function postPictureRow<C>(createBy: FieldKind<C>) {
     status = field(J.int, null);
     createTime = field(J.string, null);
     createBy = field(createBy, null);
-    updateTime = field(J.dynamic, null);
+    updateTime = field(updateTime, null);
     updateBy = field(J.dynamic, null);
     /** 2 a video (shown as its snapshot), anything else a picture. */
     type = field(J.int, null);

@@ -1,24 +1,14 @@
 import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import type { ContentAuthor } from './content_record';
+import { recordsPage, type ContentAuthor } from './content_record';
 
 /** One page of the comments on a post, or of the replies to a comment. */
-export class DynamicCommentListEntity extends JsonEntity {
+export class DynamicCommentListEntity extends recordsPage(() => DynamicCommentListRecords, {
+  counters: J.double,
+  total: J.int,
+  orders: J.string,
+}) {
   static override readonly typeName = 'DynamicCommentListEntity';
-
-  records = list(
-    J.of(() => DynamicCommentListRecords),
-    null,
-  );
-  total = field(J.int, null);
-  size = field(J.double, null);
-  current = field(J.double, null);
-  orders = list(J.string, null);
-  optimizeCountSql = field(J.bool, null);
-  searchCount = field(J.bool, null);
-  countId = field(J.dynamic, null);
-  maxLimit = field(J.dynamic, null);
-  pages = field(J.double, null);
 }
 
 /** One comment on a post, or one reply; a reply's own replies are records of this class too. */

@@ -1,7 +1,7 @@
 import { postUserRecord } from './user_record';
 import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import { LikerRow, type ContentAuthor, type ContentPicture } from './content_record';
+import { LikerRow, postPictureRow, type ContentAuthor } from './content_record';
 import { DynamicCommentListRecords } from './dynamic_comment_list_entity';
 
 /** One community post in full, for its detail page. */
@@ -64,20 +64,8 @@ export class DynamicDetailUser extends postUserRecord(J.dynamic) implements Cont
 }
 
 /** One picture or the video of a post in full. */
-export class DynamicDetailPicList extends JsonEntity implements ContentPicture {
+export class DynamicDetailPicList extends postPictureRow(J.string, J.string) {
   static override readonly typeName = 'DynamicDetailPicList';
-
-  picId = field(J.string, null);
-  contentId = field(J.string, null);
-  picUrl = field(J.string, null);
-  serial = field(J.dynamic, null);
-  status = field(J.int, null);
-  createTime = field(J.string, null);
-  createBy = field(J.string, null);
-  updateTime = field(J.string, null);
-  updateBy = field(J.dynamic, null);
-  /** 2 a video, anything else a picture. */
-  type = field(J.int, null);
 }
 
 /** One user who liked the post; the page matches likers by `nickName`. */

@@ -1,6 +1,7 @@
 import { postUserRecord } from './user_record';
 import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { articleRecord } from './community_records';
 import { recordsPage, type ContentAuthor, type ContentPicture } from './content_record';
 import { VehicleTagEntity } from './vehicle_tag_entity';
 
@@ -128,29 +129,15 @@ export class DynamicListV2RecordsPicList extends JsonEntity implements ContentPi
 }
 
 /** One article of a subject item. */
-export class DynamicListV2RecordsEssays extends JsonEntity {
+export class DynamicListV2RecordsEssays extends articleRecord({
+  topFlag: J.int,
+  author: J.string,
+  publishType: J.int,
+  publishTime: J.string,
+  publishChannel: J.int,
+}) {
   static override readonly typeName = 'DynamicListV2RecordsEssays';
 
-  essayId = field(J.string, null);
-  subjectId = field(J.string, null);
-  title = field(J.string, null);
-  content = field(J.string, null);
-  status = field(J.int, null);
-  topFlag = field(J.int, null);
-  shareCnt = field(J.string, null);
-  thumbsCnt = field(J.string, null);
-  collectCnt = field(J.string, null);
-  commentCnt = field(J.string, null);
-  essPicUrl = field(J.string, null);
-  createTime = field(J.string, null);
-  createBy = field(J.string, null);
-  updateTime = field(J.string, null);
-  updateBy = field(J.string, null);
-  delFlag = field(J.int, null);
-  author = field(J.string, null);
-  publishType = field(J.int, null);
-  publishTime = field(J.string, null);
-  publishChannel = field(J.int, null);
   nickName = field(J.dynamic, null);
   thumb = field(J.bool, null);
   collect = field(J.bool, null);

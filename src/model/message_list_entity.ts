@@ -1,23 +1,10 @@
-import { J, field, list } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { recordsPage } from './content_record';
 
 /** A page of messages in a smaller record than the message centre's; returned by no request. */
-export class MessageListEntity extends JsonEntity {
+export class MessageListEntity extends recordsPage(() => MessageListRecords, { orders: J.string, countId: J.string, maxLimit: J.string }) {
   static override readonly typeName = 'MessageListEntity';
-
-  records = list(
-    J.of(() => MessageListRecords),
-    null,
-  );
-  total = field(J.int, null);
-  size = field(J.int, null);
-  current = field(J.int, null);
-  orders = list(J.string, null);
-  optimizeCountSql = field(J.bool, null);
-  searchCount = field(J.bool, null);
-  countId = field(J.string, null);
-  maxLimit = field(J.string, null);
-  pages = field(J.int, null);
 }
 
 /** One message of a `MessageListEntity`. */

@@ -21,11 +21,10 @@ export class PageTopicEntity extends JsonEntity {
   pages = field(J.int, null);
 }
 
-/** One hot topic; it may carry both badges, hot first. */
-export class PageTopicRecords extends JsonEntity {
-  static override readonly typeName = 'PageTopicRecords';
-
+/** A topic as the topic servers send it, in their order; the hot-topic slot and the hot-topic list extend it. */
+export abstract class TopicRecord extends JsonEntity {
   topicId = field(J.string, null);
+  /** Shown between two "#" on a topic's card. */
   topicTitle = field(J.string, null);
   topicContent = field(J.string, null);
   topicPicUrl = field(J.string, null);
@@ -36,6 +35,12 @@ export class PageTopicRecords extends JsonEntity {
   createBy = field(J.string, null);
   updateTime = field(J.string, null);
   updateBy = field(J.string, null);
+}
+
+/** One hot topic; it may carry both badges, hot first. */
+export class PageTopicRecords extends TopicRecord {
+  static override readonly typeName = 'PageTopicRecords';
+
   isFlag = field(J.dynamic, null);
   topic = field(J.dynamic, null);
   contentVos = field(J.dynamic, null);

@@ -1,24 +1,16 @@
-import { J, field, list } from './json/json_field';
+import { J, field } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import { LenientListEntity } from './json/lenient_list_entity';
+import { recordsPage } from './content_record';
 
 /** One page of the user's battery-swap orders; the paging counts are real numbers. */
-export class PersonChangeOrderEntity extends LenientListEntity {
+export class PersonChangeOrderEntity extends recordsPage(() => PersonChangeOrderRecords, {
+  counters: J.double,
+  orders: J.string,
+  countId: J.string,
+  maxLimit: J.double,
+  lenientLists: true,
+}) {
   static override readonly typeName = 'PersonChangeOrderEntity';
-
-  records = list(
-    J.of(() => PersonChangeOrderRecords),
-    null,
-  );
-  total = field(J.double, null);
-  size = field(J.double, null);
-  current = field(J.double, null);
-  orders = list(J.string, null);
-  optimizeCountSql = field(J.bool, null);
-  searchCount = field(J.bool, null);
-  countId = field(J.string, null);
-  maxLimit = field(J.double, null);
-  pages = field(J.double, null);
 }
 
 /** One swap order of the list; every key is a text, the model code too. */

@@ -1,7 +1,7 @@
 import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 import { decimalRecordsPage, OwnPostPictureRow } from './community_records';
-import type { ContentAuthor, ContentPicture } from './content_record';
+import { LikerRow, type ContentAuthor, type ContentPicture } from './content_record';
 import type { OwnPostRecord } from './own_content_changes';
 
 /** One page of the posts the signed-in user collected. */
@@ -69,8 +69,6 @@ export class PersonMyConCollectRecordsPicList extends OwnPostPictureRow implemen
 }
 
 /** A user who liked the post. */
-export class PersonMyConCollectRecordsThumbUserList extends JsonEntity {
+export class PersonMyConCollectRecordsThumbUserList extends LikerRow {
   static override readonly typeName = 'PersonMyConCollectRecordsThumbUserList';
-
-  nickName = field(J.string, null);
 }

@@ -1,7 +1,7 @@
 import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
 import { decimalRecordsPage, OwnPostPictureRow } from './community_records';
-import type { ContentAuthor, ContentPicture } from './content_record';
+import { LikerRow, type ContentAuthor, type ContentPicture } from './content_record';
 import type { OwnPostRecord } from './own_content_changes';
 
 /**
@@ -73,8 +73,6 @@ export class PersonMyConCommentRecordsPicList extends OwnPostPictureRow implemen
 }
 
 /** A user who liked the post. */
-export class PersonMyConCommentRecordsThumbUserList extends JsonEntity {
+export class PersonMyConCommentRecordsThumbUserList extends LikerRow {
   static override readonly typeName = 'PersonMyConCommentRecordsThumbUserList';
-
-  nickName = field(J.string, null);
 }

@@ -1,5 +1,6 @@
 import { J, field, list } from './json/json_field';
-import { JsonEntity } from './json/json_entity';
+import { ShortUserRecord } from './user_record';
+import { LikerRow } from './content_record';
 import { decimalRecordsPage, OwnEssayRow } from './community_records';
 import type { OwnEssayRecord } from './own_content_changes';
 
@@ -25,18 +26,11 @@ export class PersonMyEssayCollectRecords extends OwnEssayRow implements OwnEssay
 }
 
 /** The article's author; its id is a number, unlike a post author's. */
-export class PersonMyEssayCollectRecordsUser extends JsonEntity {
+export class PersonMyEssayCollectRecordsUser extends ShortUserRecord {
   static override readonly typeName = 'PersonMyEssayCollectRecordsUser';
-
-  userId = field(J.exactInt, null);
-  mobile = field(J.string, null);
-  nickName = field(J.string, null);
-  avatarUrl = field(J.string, null);
 }
 
 /** A user who liked the article. */
-export class PersonMyEssayCollectRecordsThumbUserList extends JsonEntity {
+export class PersonMyEssayCollectRecordsThumbUserList extends LikerRow {
   static override readonly typeName = 'PersonMyEssayCollectRecordsThumbUserList';
-
-  nickName = field(J.string, null);
 }

@@ -1,25 +1,17 @@
 import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { LikerRow, recordsPage } from './content_record';
 import { OwnEssayRow } from './community_records';
 import type { OwnEssayRecord } from './own_content_changes';
 
 /** One page of the articles the signed-in user commented on; here `countId` and `maxLimit` are text. */
-export class PersonMyEssayCommentEntity extends JsonEntity {
+export class PersonMyEssayCommentEntity extends recordsPage(() => PersonMyEssayCommentRecords, {
+  counters: J.double,
+  orders: J.string,
+  countId: J.string,
+  maxLimit: J.string,
+}) {
   static override readonly typeName = 'PersonMyEssayCommentEntity';
-
-  records = list(
-    J.of(() => PersonMyEssayCommentRecords),
-    null,
-  );
-  total = field(J.double, null);
-  size = field(J.double, null);
-  current = field(J.double, null);
-  orders = list(J.string, null);
-  optimizeCountSql = field(J.bool, null);
-  searchCount = field(J.bool, null);
-  countId = field(J.string, null);
-  maxLimit = field(J.string, null);
-  pages = field(J.double, null);
   location = field(J.string, null);
 }
 
@@ -49,8 +41,6 @@ export class PersonMyEssayCommentRecordsUser extends JsonEntity {
 }
 
 /** A user who liked the article. */
-export class PersonMyEssayCommentThumbUserList extends JsonEntity {
+export class PersonMyEssayCommentThumbUserList extends LikerRow {
   static override readonly typeName = 'PersonMyEssayCommentThumbUserList';
-
-  nickName = field(J.string, null);
 }

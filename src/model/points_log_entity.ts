@@ -1,5 +1,6 @@
 import { JsonEntity } from './json/json_entity';
-import { J, field, list } from './json/json_field';
+import { J, field } from './json/json_field';
+import { recordsPage } from './content_record';
 
 /** One entry of the points log; every field is text, amounts and ids included. */
 export class PointsLogRecords extends JsonEntity {
@@ -24,22 +25,7 @@ export class PointsLogRecords extends JsonEntity {
   pointString = field(J.string, null);
 }
 
-/** One page of the user's points log. */
-export class PointsLogEntity extends JsonEntity {
+/** One page of the user's points log; `countId` carries the user's points figure, as text. */
+export class PointsLogEntity extends recordsPage(() => PointsLogRecords, { counters: J.double, orders: J.string, countId: J.string }) {
   static override readonly typeName = 'PointsLogEntity';
-
-  records = list(
-    J.of(() => PointsLogRecords),
-    null,
-  );
-  total = field(J.double, null);
-  size = field(J.double, null);
-  current = field(J.double, null);
-  orders = list(J.string, null);
-  optimizeCountSql = field(J.bool, null);
-  searchCount = field(J.bool, null);
-  /** The user's points figure, as text. */
-  countId = field(J.string, null);
-  maxLimit = field(J.dynamic, null);
-  pages = field(J.double, null);
 }

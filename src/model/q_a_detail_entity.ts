@@ -1,5 +1,6 @@
 import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
+import { qaAnswerRecord } from './q_a_list_entity';
 
 /** One question in detail with all its answers; several keys have other kinds than in the list. */
 export class QADetailEntity extends JsonEntity {
@@ -31,17 +32,6 @@ export class QADetailEntity extends JsonEntity {
 }
 
 /** An answer of a question in detail. */
-export class QADetailAnswers extends JsonEntity {
+export class QADetailAnswers extends qaAnswerRecord(J.double, J.string) {
   static override readonly typeName = 'QADetailAnswers';
-
-  answertId = field(J.string, null);
-  questionId = field(J.string, null);
-  content = field(J.string, null);
-  createTime = field(J.string, null);
-  createBy = field(J.string, null);
-  updateTime = field(J.string, null);
-  updateBy = field(J.string, null);
-  delFlag = field(J.double, null);
-  createAvatarUrl = field(J.string, null);
-  createName = field(J.string, null);
 }

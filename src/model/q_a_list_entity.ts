@@ -1,24 +1,10 @@
-import { J, field, list } from './json/json_field';
+import { J, field, list, type FieldKind } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import type { ContentPicture } from './content_record';
+import { recordsPage, type ContentPicture } from './content_record';
 
 /** One page of the questions of a category, for the engineers' Q&A page. */
-export class QAListEntity extends JsonEntity {
+export class QAListEntity extends recordsPage(() => QAListRecords, { orders: J.string }) {
   static override readonly typeName = 'QAListEntity';
-
-  records = list(
-    J.of(() => QAListRecords),
-    null,
-  );
-  total = field(J.int, null);
-  size = field(J.int, null);
-  current = field(J.int, null);
-  orders = list(J.string, null);
-  optimizeCountSql = field(J.bool, null);
-  searchCount = field(J.bool, null);
-  countId = field(J.dynamic, null);
-  maxLimit = field(J.dynamic, null);
-  pages = field(J.int, null);
 }
 
 /** One question of a list, with its first answers and its media (the server spells `chackStatus` so). */
@@ -60,21 +46,29 @@ export class QAListRecords extends JsonEntity {
   );
 }
 
-/** An answer of a listed question (the server spells `answertId` so). */
-export class QAListRecordsAnswers extends JsonEntity {
-  static override readonly typeName = 'QAListRecordsAnswers';
+/**
+ * An answer as the Q&A endpoints send it (the server spells `answertId` so), in its order;
+ * `delFlag` and the engineer's name are of the endpoint's kinds.
+ */
+export function qaAnswerRecord<D, N>(delFlag: FieldKind<D>, createName: FieldKind<N>) {
+  abstract class QAAnswerRecord extends JsonEntity {
+    answertId = field(J.string, null);
+    questionId = field(J.string, null);
+    content = field(J.string, null);
+    createTime = field(J.string, null);
+    createBy = field(J.string, null);
+    updateTime = field(J.string, null);
+    updateBy = field(J.string, null);
+    delFlag = field(delFlag, null);
+    createAvatarUrl = field(J.string, null);
+    createName = field(createName, null);
+  }
+  return QAAnswerRecord;
+}
 
-  answertId = field(J.string, null);
-  questionId = field(J.string, null);
-  content = field(J.string, null);
-  createTime = field(J.string, null);
-  createBy = field(J.string, null);
-  updateTime = field(J.string, null);
-  updateBy = field(J.string, null);
-  delFlag = field(J.int, null);
-  createAvatarUrl = field(J.string, null);
-  /** The engineer's name as sent; shown as its text. */
-  createName = field(J.dynamic, null);
+/** An answer of a listed question; the engineer's name is kept as sent and shown as its text. */
+export class QAListRecordsAnswers extends qaAnswerRecord(J.int, J.dynamic) {
+  static override readonly typeName = 'QAListRecordsAnswers';
 }
 
 /** A picture or video of a listed question. */

@@ -1,24 +1,10 @@
 import { J, field, list } from './json/json_field';
 import { JsonEntity } from './json/json_entity';
-import { LikerRow, type ContentAuthor, type ContentPicture } from './content_record';
+import { LikerRow, type ContentAuthor, type ContentPicture, recordsPage } from './content_record';
 
 /** One page of the posts of a topic, by popularity or by time. */
-export class TopicListEntity extends JsonEntity {
+export class TopicListEntity extends recordsPage(() => TopicListRecords, { orders: J.string }) {
   static override readonly typeName = 'TopicListEntity';
-
-  records = list(
-    J.of(() => TopicListRecords),
-    null,
-  );
-  total = field(J.int, null);
-  size = field(J.int, null);
-  current = field(J.int, null);
-  orders = list(J.string, null);
-  optimizeCountSql = field(J.bool, null);
-  searchCount = field(J.bool, null);
-  countId = field(J.dynamic, null);
-  maxLimit = field(J.dynamic, null);
-  pages = field(J.int, null);
 }
 
 /** One post of a topic. */

@@ -1,6 +1,14 @@
 import { JsonEntity } from './json/json_entity';
 import { J, field, type FieldKind } from './json/json_field';
 
+/** A user by id, phone, name and picture, as the activity and article endpoints send one, the id a long integer. */
+export abstract class ShortUserRecord extends JsonEntity {
+  userId = field(J.exactInt, null);
+  mobile = field(J.string, null);
+  nickName = field(J.string, null);
+  avatarUrl = field(J.string, null);
+}
+
 /**
  * The user record as the account endpoints send it (an article's author, the profile of the
  * signed-in user), in its order; `userId` is a text or a long integer by endpoint.

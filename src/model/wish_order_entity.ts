@@ -1,4 +1,4 @@
-import { CarPackageDescEntity, PackagePicEntity } from './car_default_config_entity';
+import { CarPackageDescEntity, PackagePicEntity, PackageRecord } from './car_default_config_entity';
 import { CarModelEntity } from './car_order_entity';
 import { JsonEntity } from './json/json_entity';
 import { J, field, list } from './json/json_field';
@@ -48,16 +48,9 @@ export class WishOrderItemListCarEngineerDataList extends JsonEntity {
 }
 
 /** One chosen package of a saved configuration. */
-export class WishOrderItemList extends JsonEntity {
+export class WishOrderItemList extends PackageRecord {
   static override readonly typeName = 'WishOrderItemList';
 
-  itemId = field(J.string, '');
-  itemCode = field(J.string, '');
-  itemName = field(J.string, '');
-  desc = field(J.string, '');
-  itemPrice = field(J.double, 0.0);
-  saleStatus = field(J.int, 0);
-  sort = field(J.int, 0);
   /** 1 unless the server says otherwise. */
   required = field(J.int, 1);
   saleTagImageUrl = field(J.string, '');

@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { MethodChannel } from './channels';
+import { bytesToBase64 } from './base64';
 import type { GalleryPort, GallerySaveResult } from './gallery';
 
 /**
@@ -27,10 +28,7 @@ function mimeOf(name: string): string {
 async function readBase64(path: string): Promise<string> {
   const { data } = await Filesystem.readFile({ path, directory: Directory.Documents });
   if (typeof data === 'string') return data;
-  const bytes = new Uint8Array(await data.arrayBuffer());
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
+  return bytesToBase64(new Uint8Array(await data.arrayBuffer()));
 }
 
 export const webGallery: GalleryPort = {

@@ -12,6 +12,7 @@ import {
   type CachedPicture,
   type PictureCache,
 } from '../widget/photo_browser/photo_browser_cache_manager';
+import { base64ToBytes, bytesToBase64 } from '../platform/base64';
 
 /*
  * Pictures into files: a part of the screen rendered to PNG bytes (posters, share cards), and
@@ -49,19 +50,6 @@ export interface ImageCaptureDeps {
 
 // ---- documents folder -------------------------------------------------------------------
 
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
-
-function fromBase64(b64: string): Uint8Array {
-  const text = atob(b64);
-  const out = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) out[i] = text.charCodeAt(i);
-  return out;
-}
-
 async function exists(path: string, directory: Directory): Promise<boolean> {
   try {
     await Filesystem.stat({ path, directory });
@@ -73,11 +61,11 @@ async function exists(path: string, directory: Directory): Promise<boolean> {
 
 async function readBytes(path: string, directory: Directory): Promise<Uint8Array> {
   const { data } = await Filesystem.readFile({ path, directory });
-  return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+  return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
 }
 
 async function writeBytes(path: string, directory: Directory, bytes: Uint8Array): Promise<void> {
-  await Filesystem.writeFile({ path, directory, data: toBase64(bytes), recursive: true });
+  await Filesystem.writeFile({ path, directory, data: bytesToBase64(bytes), recursive: true });
 }
 
 // ---- FFmpeg in the browser --------------------------------------------------------------

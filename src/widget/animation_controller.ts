@@ -12,7 +12,8 @@ export function flipped(curve: Curve): Curve {
   return (t) => 1 - curve(1 - t);
 }
 
-function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
+/** The CSS `cubic-bezier(x1, y1, x2, y2)` timing curve. */
+export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Curve {
   const at = (a: number, b: number, t: number) => 3 * a * (1 - t) ** 2 * t + 3 * b * (1 - t) * t ** 2 + t ** 3;
   return (x) => {
     if (x <= 0) return 0;

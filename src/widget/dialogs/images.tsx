@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { kBlue657, kBlue949b, kBrandBlue, kGreen296, kTextDark, kWhite, kYellow924, kYellow933 } from '../../values/palette';
 import { toCssColor } from '../../values/colors';
 import { useDrawingId } from '../../values/drawing_id';
@@ -16,54 +16,46 @@ interface IconProps {
   className?: string;
 }
 
-/** "images/icon_arrow_left_dark.png": the back arrow; takes the text colour (tint). */
-export const IconArrowLeftDark = observer(function IconArrowLeftDark({ width, height, style, className }: IconProps) {
+/** A picture's frame: its asset path, size and drawing box, hidden from screen readers. */
+function assetSvg(asset: string, viewBox: string, { width, height, style, className }: IconProps, body: ReactNode) {
   return (
-    <svg
-      data-asset="images/icon_arrow_left_dark.png"
-      className={className}
-      width={width}
-      height={height}
-      viewBox="0 0 40 40"
-      style={style}
-      aria-hidden="true"
-    >
-      <path d="M25 8 L13 20 L25 32" fill="none" stroke="currentColor" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
+    <svg data-asset={asset} className={className} width={width} height={height} viewBox={viewBox} style={style} aria-hidden="true">
+      {body}
     </svg>
+  );
+}
+
+/** "images/icon_arrow_left_dark.png": the back arrow; takes the text colour (tint). */
+export const IconArrowLeftDark = observer(function IconArrowLeftDark(props: IconProps) {
+  return assetSvg(
+    'images/icon_arrow_left_dark.png',
+    '0 0 40 40',
+    props,
+    <path d="M25 8 L13 20 L25 32" fill="none" stroke="currentColor" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />,
   );
 });
 
 /** "images/update_ic_close.png": a white ring with a cross, for closing pop-ups on a dim. */
-export const UpdateIcClose = observer(function UpdateIcClose({ width, height, style, className }: IconProps) {
-  return (
-    <svg
-      data-asset="images/update_ic_close.png"
-      className={className}
-      width={width}
-      height={height}
-      viewBox="0 0 50 50"
-      style={style}
-      aria-hidden="true"
-    >
+export const UpdateIcClose = observer(function UpdateIcClose(props: IconProps) {
+  return assetSvg(
+    'images/update_ic_close.png',
+    '0 0 50 50',
+    props,
+    <>
       <circle cx="25" cy="25" r="23" fill="none" stroke={toCssColor(kWhite)} strokeWidth="2" />
       <path d="M17 17 L33 33 M33 17 L17 33" stroke={toCssColor(kWhite)} strokeWidth="2.5" strokeLinecap="round" />
-    </svg>
+    </>,
   );
 });
 
 /** "images/hainan_post.png": the island offer poster of the advert pop-up (530 × 598 design). */
-export const HainanPost = observer(function HainanPost({ width, height, style, className }: IconProps) {
+export const HainanPost = observer(function HainanPost(props: IconProps) {
   const uid = useDrawingId();
-  return (
-    <svg
-      data-asset="images/hainan_post.png"
-      className={className}
-      width={width}
-      height={height}
-      viewBox="0 0 530 598"
-      style={style}
-      aria-hidden="true"
-    >
+  return assetSvg(
+    'images/hainan_post.png',
+    '0 0 530 598',
+    props,
+    <>
       <defs>
         <linearGradient id={`${uid}-hainan-sky`} x1="0" y1="0" x2="0" y2="1">
           <stop offset="0" stopColor={toCssColor(kBrandBlue)} />
@@ -105,7 +97,7 @@ export const HainanPost = observer(function HainanPost({ width, height, style, c
       >
         积分兑换 · 车主专享好礼
       </text>
-    </svg>
+    </>,
   );
 });
 

@@ -1,5 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { LocalLog } from '../../framework/third_party/local_log';
+import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
 
 /*
  * The picture viewers' disk cache: files under the cache folder, their index (address → file,
@@ -237,22 +238,9 @@ function fileKeyOf(url: string): string {
   return (h >>> 0).toString(16).padStart(8, '0') + url.length.toString(16);
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
-
-function fromBase64(b64: string): Uint8Array {
-  const text = atob(b64);
-  const out = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) out[i] = text.charCodeAt(i);
-  return out;
-}
-
 async function readFile(path: string): Promise<Uint8Array> {
   const { data } = await Filesystem.readFile({ path, directory: Directory.Cache });
-  return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+  return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
 }
 
 export interface CacheManagerDeps {
@@ -315,7 +303,7 @@ export class _PhotoBrowserCacheManager implements PictureCache {
     const path = `${PHOTO_BROWSER_CACHE_KEY}/${ext ? `${key}.${ext}` : key}`;
     await this.store(async () => {
       if (hit && hit.relativePath !== path) await this.deleteFile(hit.relativePath);
-      await Filesystem.writeFile({ path, directory: Directory.Cache, data: toBase64(bytes), recursive: true });
+      await Filesystem.writeFile({ path, directory: Directory.Cache, data: bytesToBase64(bytes), recursive: true });
       index.put({ key: url, relativePath: path, validTill: now + PICTURE_CACHE_STALE_MS, touched: now, length: bytes.length });
       const gone = index.beyond(PICTURE_CACHE_MAX_FILES);
       for (const o of gone) await this.deleteFile(o.relativePath);

@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { WheelController, WheelPicker } from './wheel_picker';
+import { WheelController } from './wheel_picker';
 import { DateRules, localDateTime } from './custom_date_picker_rules';
 import {
   Columns,
   entryBox,
-  MAGNIFICATION,
+  FrameWheel,
   mod,
   nearestItem,
-  ROW_HEIGHT,
-  SQUEEZE,
   useWheelSet,
+  WheelsScrolling,
   type ColumnSpec,
   type DatePickerWheelsProps,
 } from './date_picker_frame';
@@ -24,7 +23,7 @@ class CustomDatePickerDateState {
   readonly year: WheelController;
   readonly month: WheelController;
   readonly day: WheelController;
-  readonly scrolling = { year: false, month: false, day: false };
+  readonly scrolling = new WheelsScrolling<'year' | 'month' | 'day'>();
   readonly widths: number[] = [];
 
   constructor(init: Date) {
@@ -54,12 +53,6 @@ class CustomDatePickerDateState {
   }
   setDay(item: number): void {
     this.selectedDay = mod(item, 31) + 1;
-  }
-  setScrolling(wheel: 'year' | 'month' | 'day', value: boolean): void {
-    this.scrolling[wheel] = value;
-  }
-  get anyScrolling(): boolean {
-    return this.scrolling.year || this.scrolling.month || this.scrolling.day;
   }
   dispose(): void {
     this.year.dispose();
@@ -91,19 +84,11 @@ export const CustomDatePickerDate = observer(function CustomDatePickerDate(props
 
   const restCheck = () => {
     redraw();
-    if (s.anyScrolling) return;
+    if (s.scrolling.any) return;
     const { minimumDate, maximumDate } = latest.current;
     const target = DateRules.restTarget(s.selectedYear, s.selectedMonth, s.selectedDay, minimumDate, maximumDate);
     if (target) scrollTo(target);
   };
-
-  const scrollHandlers = (wheel: 'year' | 'month' | 'day') => ({
-    onScrollStart: () => s.setScrolling(wheel, true),
-    onScrollEnd: () => {
-      s.setScrolling(wheel, false);
-      restCheck();
-    },
-  });
 
   const { minimumDate: min, maximumDate: max } = props;
   const dir = textDirection === 'rtl' ? -1 : 1;
@@ -128,19 +113,16 @@ export const CustomDatePickerDate = observer(function CustomDatePickerDate(props
     item: (entry: number) => ReactNode,
     onChange: (item: number) => void,
   ) => (
-    <WheelPicker
+    <FrameWheel
       controller={controller}
-      itemExtent={ROW_HEIGHT}
       height={height}
-      squeeze={SQUEEZE}
-      magnification={MAGNIFICATION}
       offAxisFraction={(k - 1) * 0.3 * dir}
       label={label}
       testId={`date-picker-${key}`}
       itemBuilder={item}
       onSelectedItemChanged={onChange}
       {...extra}
-      {...scrollHandlers(key)}
+      {...s.scrolling.handlers(key, restCheck)}
     />
   );
   const columns: ColumnSpec[] = [

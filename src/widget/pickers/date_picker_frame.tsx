@@ -4,6 +4,7 @@ import { kBlack, kGrey482 } from '../../values/palette';
 import { toCssColor, withAlpha } from '../../values/colors';
 import { themeTextStyle, type TextDirection } from './date_picker_texts';
 import { useLatest } from '../../framework/use_latest';
+import { WheelPicker, type WheelPickerProps } from './wheel_picker';
 
 /** What both variants of the date picker are given. */
 export interface DatePickerWheelsProps {
@@ -19,11 +20,36 @@ export interface DatePickerWheelsProps {
   textDirection?: TextDirection;
 }
 
-export const ROW_HEIGHT = 32;
-export const MAGNIFICATION = 2.35 / 2.1;
-export const SQUEEZE = 1.25;
+const ROW_HEIGHT = 32;
+const MAGNIFICATION = 2.35 / 2.1;
+const SQUEEZE = 1.25;
 
 export const mod = (n: number, m: number) => ((n % m) + m) % m;
+
+/** A wheel of the date picker: the frame's rows, squeeze and magnification. */
+export const FrameWheel = observer(function FrameWheel(props: Omit<WheelPickerProps, 'itemExtent' | 'squeeze' | 'magnification'>) {
+  return <WheelPicker itemExtent={ROW_HEIGHT} squeeze={SQUEEZE} magnification={MAGNIFICATION} {...props} />;
+});
+
+/** Which wheels of a set are moving: the set comes to rest when none is. */
+export class WheelsScrolling<K extends string> {
+  private readonly moving = new Set<K>();
+
+  get any(): boolean {
+    return this.moving.size > 0;
+  }
+
+  /** A wheel's scroll handlers: it moves from the start, and `onRest` runs once it has stopped. */
+  handlers(wheel: K, onRest: () => void): Pick<WheelPickerProps, 'onScrollStart' | 'onScrollEnd'> {
+    return {
+      onScrollStart: () => this.moving.add(wheel),
+      onScrollEnd: () => {
+        this.moving.delete(wheel);
+        onRest();
+      },
+    };
+  }
+}
 
 /** The item of a looping wheel nearest to `current` that shows `entry`. */
 export function nearestItem(current: number, entry: number, count: number): number {

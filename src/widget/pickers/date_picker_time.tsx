@@ -1,15 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { WheelController, WheelCurves, WheelPicker } from './wheel_picker';
+import { WheelController, WheelCurves } from './wheel_picker';
 import { TimeRules } from './custom_date_picker_rules';
 import {
   Columns,
-  MAGNIFICATION,
+  FrameWheel,
   mod,
   nearestItem,
-  ROW_HEIGHT,
-  SQUEEZE,
   useWheelSet,
+  WheelsScrolling,
   type ColumnSpec,
   type DatePickerWheelsProps,
 } from './date_picker_frame';
@@ -23,7 +22,7 @@ class CustomDatePickerDateTimeState {
   readonly meridiem: WheelController;
   selectedAmPm: number;
   meridiemRegion: number;
-  readonly scrolling = { hour: false, minute: false, meridiem: false };
+  readonly scrolling = new WheelsScrolling<'hour' | 'minute' | 'meridiem'>();
   readonly widths = new Map<PickerColumnType, number>();
 
   constructor(init: Date) {
@@ -43,12 +42,6 @@ class CustomDatePickerDateTimeState {
   }
   setAmPm(item: number): void {
     this.selectedAmPm = item;
-  }
-  setScrolling(wheel: 'hour' | 'minute' | 'meridiem', value: boolean): void {
-    this.scrolling[wheel] = value;
-  }
-  get anyScrolling(): boolean {
-    return this.scrolling.hour || this.scrolling.minute || this.scrolling.meridiem;
   }
   dispose(): void {
     this.hour.dispose();
@@ -90,20 +83,12 @@ export const CustomDatePickerDateTime = observer(function CustomDatePickerDateTi
 
   const restCheck = () => {
     redraw();
-    if (s.anyScrolling) return;
+    if (s.scrolling.any) return;
     const { minimumDate, maximumDate } = latest.current;
     const value = selected();
     if (value < minimumDate) scrollFromTo(value, minimumDate);
     else if (value > maximumDate) scrollFromTo(value, maximumDate);
   };
-
-  const scrollHandlers = (wheel: 'hour' | 'minute' | 'meridiem') => ({
-    onScrollStart: () => s.setScrolling(wheel, true),
-    onScrollEnd: () => {
-      s.setScrolling(wheel, false);
-      restCheck();
-    },
-  });
 
   const { minimumDate: min, maximumDate: max } = props;
   const init = s.initialDateTime;
@@ -112,12 +97,9 @@ export const CustomDatePickerDateTime = observer(function CustomDatePickerDateTi
   const amPmAfter = order === 'date_time_dayPeriod' || order === 'time_dayPeriod_date';
 
   const hourWheel = (k: number, n: number) => (
-    <WheelPicker
+    <FrameWheel
       controller={s.hour}
-      itemExtent={ROW_HEIGHT}
       height={height}
-      squeeze={SQUEEZE}
-      magnification={MAGNIFICATION}
       offAxisFraction={tilt(k, n) * dir}
       childCount={24}
       looping
@@ -138,16 +120,13 @@ export const CustomDatePickerDateTime = observer(function CustomDatePickerDateTi
         }
         redraw();
       }}
-      {...scrollHandlers('hour')}
+      {...s.scrolling.handlers('hour', restCheck)}
     />
   );
   const minuteWheel = (k: number, n: number) => (
-    <WheelPicker
+    <FrameWheel
       controller={s.minute}
-      itemExtent={ROW_HEIGHT}
       height={height}
-      squeeze={SQUEEZE}
-      magnification={MAGNIFICATION}
       offAxisFraction={tilt(k, n) * dir}
       childCount={60}
       looping
@@ -161,16 +140,13 @@ export const CustomDatePickerDateTime = observer(function CustomDatePickerDateTi
         report();
         redraw();
       }}
-      {...scrollHandlers('minute')}
+      {...s.scrolling.handlers('minute', restCheck)}
     />
   );
   const amPmWheel = (k: number, n: number) => (
-    <WheelPicker
+    <FrameWheel
       controller={s.meridiem}
-      itemExtent={ROW_HEIGHT}
       height={height}
-      squeeze={SQUEEZE}
-      magnification={MAGNIFICATION}
       offAxisFraction={tilt(k, n) * dir}
       childCount={2}
       label="上午/下午"
@@ -186,7 +162,7 @@ export const CustomDatePickerDateTime = observer(function CustomDatePickerDateTi
         report();
         redraw();
       }}
-      {...scrollHandlers('meridiem')}
+      {...s.scrolling.handlers('meridiem', restCheck)}
     />
   );
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import type { Curve } from '../animation_controller';
+import { cubicBezier, type Curve } from '../animation_controller';
 import { Tap } from '../tap';
 
 const FRAME_MS = 16;
@@ -10,26 +10,10 @@ const TAP_SLOP = 6;
 const WHEEL_SETTLE_MS = 120;
 
 export const WheelCurves = {
-  easeInOut: cubic(0.42, 0, 0.58, 1),
-  easeOut: cubic(0, 0, 0.58, 1),
-  decelerate: cubic(0, 0, 0.2, 1),
+  easeInOut: cubicBezier(0.42, 0, 0.58, 1),
+  easeOut: cubicBezier(0, 0, 0.58, 1),
+  decelerate: cubicBezier(0, 0, 0.2, 1),
 };
-
-function cubic(x1: number, y1: number, x2: number, y2: number): Curve {
-  const at = (a: number, b: number, t: number) => 3 * a * (1 - t) ** 2 * t + 3 * b * (1 - t) * t ** 2 + t ** 3;
-  return (x) => {
-    if (x <= 0) return 0;
-    if (x >= 1) return 1;
-    let lo = 0;
-    let hi = 1;
-    for (let i = 0; i < 30; i++) {
-      const mid = (lo + hi) / 2;
-      if (at(x1, x2, mid) < x) lo = mid;
-      else hi = mid;
-    }
-    return at(y1, y2, (lo + hi) / 2);
-  };
-}
 
 /** What the wheel tells its owner. */
 interface WheelListener {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import type { IndicatorState, LoadMode, RefreshFooter } from 'ui_ext';
 import { RefreshIndicatorRow } from './tesmar_custom_refresh_header';
 
@@ -29,7 +30,7 @@ export class TesmarCustomRefreshFooter implements RefreshFooter {
   readonly overScroll = false;
   readonly backgroundColor = 'transparent';
 
-  build(state: IndicatorState<LoadMode>) {
+  build(state: IndicatorState<LoadMode>): ReactNode {
     return <TesmarCustomRefreshFooterWidget backgroundColor={this.backgroundColor} state={state} />;
   }
 }

@@ -6,6 +6,7 @@ import { Http } from '../../../framework/http/http';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { pushNamed } from '../../../framework/navigator/named_routes';
 import { LocalLog } from '../../../framework/third_party/local_log';
+import { base64ToBytes } from '../../../platform/base64';
 import { loadGalleryPort } from '../../../platform/gallery';
 import { isGranted, permissionsPort } from '../../../platform/permissions';
 import { wechatPort } from '../../../platform/wechat';
@@ -54,10 +55,7 @@ export function stripDataPrefix(text: string): string {
 function decodeBase64(text: string): Uint8Array {
   const clean = text.replace(/\s/g, '');
   if (clean === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(clean)) throw new Error('not base64');
-  const bin = atob(clean);
-  const bytes = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
-  return bytes;
+  return base64ToBytes(clean);
 }
 
 /** The tokens a "syncToken" message carries; null unless both are non-empty texts. */
