@@ -159,4 +159,63 @@ test.describe('cabin climate', () => {
     await page.clock.runFor(2000);
     await expect(page.getByTestId('air-conditioner-fan')).toHaveAttribute('data-spinning', 'true');
   });
+
+  test("another car's or another session's result leaves the wait and the fan as the car has them; a lost one times out to the car's state", async ({
+    page,
+    sim,
+    log,
+  }) => {
+    // the stray result comes 1.5 s after the command, the true one 1.5 s later
+    await page.request.put('/__sim/vehicle/push-delay', { data: { ms: 1500 } });
+    await openCabinClimate(page, sim);
+    const fan = page.getByTestId('air-conditioner-fan');
+    // results the page has taken in, by the VIN's last digits the log keeps (the bus hands them over on the page's clock)
+    const heard = async (what: string) => {
+      await page.clock.runFor(50);
+      return log.lines.filter((l) => l.includes('car push: RCE') && l.includes(what)).length;
+    };
+
+    await page.request.post('/__sim/vehicle/fault', { data: { method: 'iovVehicleControl', push: 'otherCar' } });
+    await page.getByTestId('cabin-climate-action').click();
+    const starting = page.getByRole('alertdialog', { name: '设置空调' });
+    await expect(starting).toBeVisible();
+    await expect.poll(async () => (await commands(page)).length).toBe(1);
+    await expect.poll(() => heard('******0099')).toBe(1);
+    await page.clock.runFor(300);
+    await expect(starting, "another car's result is not this command's").toBeVisible();
+    await expect(fan).toHaveAttribute('data-spinning', 'false');
+    expect(toasts(log)).not.toContain('空调已开启');
+    await expect.poll(() => heard("******0001, this page's command: true")).toBe(1);
+    await page.clock.runFor(300);
+    await expect(starting).toHaveCount(0);
+    await expect.poll(() => toasts(log)).toContain('空调已开启');
+    await expect(fan).toHaveAttribute('data-spinning', 'true');
+
+    // the stop's stray result names another session of this car
+    await page.request.post('/__sim/vehicle/fault', { data: { method: 'iovVehicleControl', push: 'otherSession' } });
+    await page.getByTestId('cabin-climate-action').click();
+    const stopping = page.getByRole('alertdialog', { name: '关闭空调' });
+    await expect(stopping).toBeVisible();
+    await expect.poll(() => heard("******0001, this page's command: false")).toBe(1);
+    await page.clock.runFor(300);
+    await expect(stopping, "another session's result is not this command's").toBeVisible();
+    await expect(fan).toHaveAttribute('data-spinning', 'true');
+    await expect.poll(() => heard("******0001, this page's command: true")).toBe(2);
+    await page.clock.runFor(300);
+    await expect(stopping).toHaveCount(0);
+    await expect.poll(() => toasts(log)).toContain('空调已关闭');
+    await expect(fan).toHaveAttribute('data-spinning', 'false');
+
+    // no result ever: the wait ends after 60 s with the house text and the car's own state
+    await page.request.post('/__sim/vehicle/fault', { data: { method: 'iovVehicleControl', push: 'none' } });
+    await page.clock.runFor(2000);
+    await page.getByTestId('cabin-climate-action').click();
+    await expect(starting).toBeVisible();
+    await expect.poll(async () => (await commands(page)).length).toBe(3);
+    await page.clock.runFor(61_000);
+    await expect(starting).toHaveCount(0);
+    await expect.poll(() => toasts(log)).toContain('远程车控响应超时！');
+    await expect(fan).toHaveAttribute('data-spinning', 'false');
+    await expect(page.getByTestId('cabin-climate-action')).toHaveAttribute('aria-pressed', 'false');
+  });
 });
