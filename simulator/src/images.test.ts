@@ -61,6 +61,8 @@ describe('the generated pictures of the fixtures', () => {
     expect(embeddedFont(poster)).toBe(false);
     // nor the news tab's cards, whose title and words the app writes over the picture
     expect(texts(await renderImage(330, 440, 'news-ad-x5'))).toEqual([]);
+    // nor a model's finance offer, whose card writes the offer at its top
+    expect(texts(await renderImage(660, 280, 'finance-k27'))).toEqual([]);
   });
 
   it("shows an avatar's person by the first Chinese character of the nickname, a stranger as a figure", async () => {
