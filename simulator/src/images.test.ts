@@ -89,6 +89,7 @@ describe('the generated pictures of the fixtures', () => {
     // the owner's K27 of the default world is 极光白, in every view of it
     expect(body(await renderImage(750, 420, 'car-k27m-big'))).toBe('#eef0f2');
     expect(body(await renderImage(750, 420, 'cfg-k27m-control'))).toBe('#eef0f2');
+    expect(body(await renderImage(750, 420, 'cfg-k27m-key'))).toBe('#eef0f2');
   });
 
   it("answers an address with an SVG at the size the address and the image service's resize ask for", async () => {
