@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, holdClock, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 import { shownToasts } from './default_world_support';
+import { pullDown } from './mine_lists_support';
 
 interface Call {
   method: string;
@@ -72,15 +73,7 @@ test('a pull whose status query the vehicle cloud never answers ends after 15 s 
   const scroller = page.getByTestId('service-scroll').locator('[data-ui-ext="refresh-layout"]').first();
   const header = scroller.locator(':scope > [data-ui-ext="refresh-header"]');
   await expect(header).toHaveAttribute('data-mode', 'inactive');
-  const box = (await scroller.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height * 0.25;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++)
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (220 * i) / 12 }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await pullDown(page, page.getByTestId('service-scroll'));
   await expect(header).toHaveAttribute('data-mode', 'refresh');
   await expect.poll(() => held).toBeGreaterThan(0);
   await page.clock.runFor(14_000);
