@@ -175,41 +175,34 @@ test.describe('cabin climate', () => {
       return log.lines.filter((l) => l.includes('car push: RCE') && l.includes(what)).length;
     };
 
-    await page.request.post('/__sim/vehicle/fault', { data: { method: 'iovVehicleControl', push: 'otherCar' } });
-    await page.getByTestId('cabin-climate-action').click();
-    const starting = page.getByRole('alertdialog', { name: '设置空调' });
-    await expect(starting).toBeVisible();
-    await expect.poll(async () => (await commands(page)).length).toBe(1);
-    await expect.poll(() => heard('******0099')).toBe(1);
-    await page.clock.runFor(300);
-    await expect(starting, "another car's result is not this command's").toBeVisible();
-    await expect(fan).toHaveAttribute('data-spinning', 'false');
-    expect(toasts(log)).not.toContain('空调已开启');
-    await expect.poll(() => heard("******0001, this page's command: true")).toBe(1);
-    await page.clock.runFor(300);
-    await expect(starting).toHaveCount(0);
-    await expect.poll(() => toasts(log)).toContain('空调已开启');
-    await expect(fan).toHaveAttribute('data-spinning', 'true');
-
-    // the stop's stray result names another session of this car
-    await page.request.post('/__sim/vehicle/fault', { data: { method: 'iovVehicleControl', push: 'otherSession' } });
-    await page.getByTestId('cabin-climate-action').click();
-    const stopping = page.getByRole('alertdialog', { name: '关闭空调' });
-    await expect(stopping).toBeVisible();
-    await expect.poll(() => heard("******0001, this page's command: false")).toBe(1);
-    await page.clock.runFor(300);
-    await expect(stopping, "another session's result is not this command's").toBeVisible();
-    await expect(fan).toHaveAttribute('data-spinning', 'true');
-    await expect.poll(() => heard("******0001, this page's command: true")).toBe(2);
-    await page.clock.runFor(300);
-    await expect(stopping).toHaveCount(0);
-    await expect.poll(() => toasts(log)).toContain('空调已关闭');
-    await expect(fan).toHaveAttribute('data-spinning', 'false');
+    // the start's stray result is of another car, the stop's of another session of this car
+    const steps = [
+      { push: 'otherCar', dialog: '设置空调', stray: '******0099', told: '空调已开启', running: true },
+      { push: 'otherSession', dialog: '关闭空调', stray: "******0001, this page's command: false", told: '空调已关闭', running: false },
+    ];
+    for (const [i, step] of steps.entries()) {
+      await page.request.post('/__sim/vehicle/fault', { data: { method: 'iovVehicleControl', push: step.push } });
+      await page.getByTestId('cabin-climate-action').click();
+      const waiting = page.getByRole('alertdialog', { name: step.dialog });
+      await expect(waiting).toBeVisible();
+      await expect.poll(async () => (await commands(page)).length).toBe(i + 1);
+      await expect.poll(() => heard(step.stray)).toBe(1);
+      await page.clock.runFor(300);
+      await expect(waiting, `${step.push}: a stray result is not this command's`).toBeVisible();
+      await expect(fan).toHaveAttribute('data-spinning', String(!step.running));
+      expect(toasts(log)).not.toContain(step.told);
+      await expect.poll(() => heard("******0001, this page's command: true")).toBe(i + 1);
+      await page.clock.runFor(300);
+      await expect(waiting).toHaveCount(0);
+      await expect.poll(() => toasts(log)).toContain(step.told);
+      await expect(fan).toHaveAttribute('data-spinning', String(step.running));
+    }
 
     // no result ever: the wait ends after 60 s with the house text and the car's own state
     await page.request.post('/__sim/vehicle/fault', { data: { method: 'iovVehicleControl', push: 'none' } });
     await page.clock.runFor(2000);
     await page.getByTestId('cabin-climate-action').click();
+    const starting = page.getByRole('alertdialog', { name: '设置空调' });
     await expect(starting).toBeVisible();
     await expect.poll(async () => (await commands(page)).length).toBe(3);
     await page.clock.runFor(61_000);
