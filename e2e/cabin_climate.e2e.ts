@@ -159,4 +159,56 @@ test.describe('cabin climate', () => {
     await page.clock.runFor(2000);
     await expect(page.getByTestId('air-conditioner-fan')).toHaveAttribute('data-spinning', 'true');
   });
+
+  test("another car's or another session's result leaves the wait and the fan as the car has them; a lost one times out to the car's state", async ({
+    page,
+    sim,
+    log,
+  }) => {
+    // the stray result comes 1.5 s after the command, the true one 1.5 s later
+    await page.request.put('/__sim/vehicle/push-delay', { data: { ms: 1500 } });
+    await openCabinClimate(page, sim);
+    const fan = page.getByTestId('air-conditioner-fan');
+    // results the page has taken in, by the VIN's last digits the log keeps (the bus hands them over on the page's clock)
+    const heard = async (what: string) => {
+      await page.clock.runFor(50);
+      return log.lines.filter((l) => l.includes('car push: RCE') && l.includes(what)).length;
+    };
+
+    // the start's stray result is of another car, the stop's of another session of this car
+    const steps = [
+      { push: 'otherCar', dialog: '设置空调', stray: '******0099', told: '空调已开启', running: true },
+      { push: 'otherSession', dialog: '关闭空调', stray: "******0001, this page's command: false", told: '空调已关闭', running: false },
+    ];
+    for (const [i, step] of steps.entries()) {
+      await page.request.post('/__sim/vehicle/fault', { data: { method: 'iovVehicleControl', push: step.push } });
+      await page.getByTestId('cabin-climate-action').click();
+      const waiting = page.getByRole('alertdialog', { name: step.dialog });
+      await expect(waiting).toBeVisible();
+      await expect.poll(async () => (await commands(page)).length).toBe(i + 1);
+      await expect.poll(() => heard(step.stray)).toBe(1);
+      await page.clock.runFor(300);
+      await expect(waiting, `${step.push}: a stray result is not this command's`).toBeVisible();
+      await expect(fan).toHaveAttribute('data-spinning', String(!step.running));
+      expect(toasts(log)).not.toContain(step.told);
+      await expect.poll(() => heard("******0001, this page's command: true")).toBe(i + 1);
+      await page.clock.runFor(300);
+      await expect(waiting).toHaveCount(0);
+      await expect.poll(() => toasts(log)).toContain(step.told);
+      await expect(fan).toHaveAttribute('data-spinning', String(step.running));
+    }
+
+    // no result ever: the wait ends after 60 s with the house text and the car's own state
+    await page.request.post('/__sim/vehicle/fault', { data: { method: 'iovVehicleControl', push: 'none' } });
+    await page.clock.runFor(2000);
+    await page.getByTestId('cabin-climate-action').click();
+    const starting = page.getByRole('alertdialog', { name: '设置空调' });
+    await expect(starting).toBeVisible();
+    await expect.poll(async () => (await commands(page)).length).toBe(3);
+    await page.clock.runFor(61_000);
+    await expect(starting).toHaveCount(0);
+    await expect.poll(() => toasts(log)).toContain('远程车控响应超时！');
+    await expect(fan).toHaveAttribute('data-spinning', 'false');
+    await expect(page.getByTestId('cabin-climate-action')).toHaveAttribute('aria-pressed', 'false');
+  });
 });

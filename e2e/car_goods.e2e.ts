@@ -75,6 +75,11 @@ test.describe('control screen: the model sections', () => {
     await expect(page.getByTestId('mall-section-102')).toContainText('金融政策');
     await expect(page.getByTestId('mall-section-102')).toContainText('首付 15% 起，3 年 0 息');
     await expect(page.getByTestId('mall-finance-link')).toHaveText('了解详情');
+    // the offer is written once, by the card: its picture carries no words of its own under it
+    const financePicture = await page.getByTestId('mall-section-102').locator('img').first().getAttribute('src');
+    const drawn = await (await page.request.get(financePicture!)).text();
+    expect(drawn).toContain('<svg');
+    expect(drawn).not.toContain('<text');
     const album = page.getByTestId('mall-section-103');
     await expect(album).toContainText('车型图集');
     await expect(album.getByText('更多', { exact: true })).toBeVisible();

@@ -209,6 +209,41 @@ test.describe('the driving log', () => {
     await expect(p.locator('[data-testid="car-log-range-button"][data-selected="true"]')).toHaveText('近七天');
   });
 
+  test("a switch whose result never comes times out with the house text and shows the car's trips again; loading says it loads data", async ({
+    page,
+    sim,
+    log,
+  }) => {
+    await openCarLog(page, sim);
+    const p = logPage(page);
+    await expect(p.getByTestId('trip-card')).toHaveCount(5);
+    // the range's own load: a data request, not a command
+    await p.getByText('近七天', { exact: true }).click();
+    const loading = page.getByRole('alertdialog', { name: '数据请求中，请稍候...' });
+    await expect(loading).toBeVisible();
+    await expect(loading).not.toContainText('指令发送中');
+    await tick(page);
+    await expect(loading).toHaveCount(0);
+
+    await page.request.post('/__sim/vehicle/fault', { data: { method: 'iovJouSwitchSet', push: 'none' } });
+    await p.getByTestId('car-log-close').click();
+    await page.getByText('确定', { exact: true }).click();
+    await tick(page, 200);
+    const waiting = page.getByRole('alertdialog', { name: '关闭行车日志' });
+    await expect(waiting).toBeVisible();
+    await expect.poll(async () => (await calls(page, 'iovJouSwitchSet')).length).toBe(1);
+    await expect(p.getByTestId('trip-card')).toHaveCount(0);
+    await page.clock.runFor(60_000);
+    await tick(page);
+    await expect(waiting).toHaveCount(0);
+    await expect.poll(() => toasts(log)).toContain('远程车控响应超时！');
+    // the car still records: its trips of the range chosen, and the switch to turn it off
+    await expect(p.getByTestId('trip-card')).toHaveCount(5);
+    await expect(p.locator('[data-testid="car-log-range-button"][data-selected="true"]')).toHaveText('近七天');
+    await expect(p.getByTestId('car-log-close')).toBeVisible();
+    expect(toasts(log)).not.toContain('行车日志已关闭');
+  });
+
   test('trips and tracks with positions that are no numbers show their defaults without breaking the page', async ({ page, sim }) => {
     const trip = {
       tripId: 1,

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, holdClock, startSignedIn, test, type ConsoleLog, type Sim } from './support';
+import { shownToasts } from './default_world_support';
+import { pullDown } from './mine_lists_support';
 
 interface Call {
   method: string;
@@ -47,4 +49,39 @@ test('the current car refreshes every 10 s while the car tab shows, and not on a
   await expect.poll(() => ticks(log).ignored).toBe(away.ignored + 3);
   expect(ticks(log).sent).toBe(away.sent);
   expect(await timerQueries(page)).toBe(start + 3);
+});
+
+test('a pull whose status query the vehicle cloud never answers ends after 15 s with its word; the figures stay the car’s', async ({
+  page,
+  sim,
+  log,
+}) => {
+  await signedInHome(page, sim);
+  await page.getByRole('tab', { name: '凯骐' }).click();
+  await expect(page.getByTestId('car-header-name')).toHaveText('凯骐 K27');
+  await expect(page.getByTestId('car-range')).toHaveText('412km');
+  await holdClock(page);
+  // the car's status queries go unanswered from here
+  let held = 0;
+  await page.route('**/__native/invoke', async (route) => {
+    if ((route.request().postData() ?? '').includes('"iovVehicleStatusQuery"')) {
+      held++;
+      return;
+    }
+    await route.continue();
+  });
+  const scroller = page.getByTestId('service-scroll').locator('[data-ui-ext="refresh-layout"]').first();
+  const header = scroller.locator(':scope > [data-ui-ext="refresh-header"]');
+  await expect(header).toHaveAttribute('data-mode', 'inactive');
+  await pullDown(page, page.getByTestId('service-scroll'));
+  await expect(header).toHaveAttribute('data-mode', 'refresh');
+  await expect.poll(() => held).toBeGreaterThan(0);
+  await page.clock.runFor(14_000);
+  await expect(header).toHaveAttribute('data-mode', 'refresh');
+  await page.clock.runFor(1_500);
+  await expect.poll(() => shownToasts(log)).toContain('车辆状态获取超时，请稍后再试');
+  await page.clock.runFor(1_000);
+  await expect(header).toHaveAttribute('data-mode', 'inactive');
+  await expect(page.getByTestId('car-range')).toHaveText('412km');
+  await expect(page.getByTestId('car-door-label')).toHaveText('车门已上锁');
 });

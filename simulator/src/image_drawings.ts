@@ -322,7 +322,7 @@ function backdrop(c: Canvas): string {
 
 // ---- the kinds ----
 
-const CUTOUT = /-(car|control|blue|log|cover)$|^folder-|^car-/;
+const CUTOUT = /-(car|control|key|log|cover)$|^folder-|^car-/;
 
 function drawCar(c: Canvas): string {
   const { width: w, height: h, seed } = c;

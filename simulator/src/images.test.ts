@@ -61,6 +61,8 @@ describe('the generated pictures of the fixtures', () => {
     expect(embeddedFont(poster)).toBe(false);
     // nor the news tab's cards, whose title and words the app writes over the picture
     expect(texts(await renderImage(330, 440, 'news-ad-x5'))).toEqual([]);
+    // nor a model's finance offer, whose card writes the offer at its top
+    expect(texts(await renderImage(660, 280, 'finance-k27'))).toEqual([]);
   });
 
   it("shows an avatar's person by the first Chinese character of the nickname, a stranger as a figure", async () => {
@@ -87,6 +89,7 @@ describe('the generated pictures of the fixtures', () => {
     // the owner's K27 of the default world is 极光白, in every view of it
     expect(body(await renderImage(750, 420, 'car-k27m-big'))).toBe('#eef0f2');
     expect(body(await renderImage(750, 420, 'cfg-k27m-control'))).toBe('#eef0f2');
+    expect(body(await renderImage(750, 420, 'cfg-k27m-key'))).toBe('#eef0f2');
   });
 
   it("answers an address with an SVG at the size the address and the image service's resize ask for", async () => {

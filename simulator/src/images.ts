@@ -93,8 +93,8 @@ export async function renderImage(width: number, height: number, seed: string, f
   let text = '';
   if (kind === 'avatar') text = [...(facts.nickName ?? '')].find((ch) => /\p{Script=Han}/u.test(ch)) ?? '';
   else if (kind === 'tag') text = tagText(seed);
-  // a news card's picture goes under the card's own title and words: no headline of its own
-  else if ((kind === 'banner' && !/^news-ad-/.test(seed)) || kind === 'launch') text = facts.headline ?? '';
+  // a news card's and a finance offer's picture go under the card's own title and words: no headline of their own
+  else if ((kind === 'banner' && !/^(news-ad|finance)-/.test(seed)) || kind === 'launch') text = facts.headline ?? '';
   const font = text ? await headlineFont(text) : null;
   const canvas = { width, height, seed, hash: hash(seed), facts, font };
   return (

@@ -88,7 +88,7 @@ describe('loading the log', () => {
     open();
     await settle();
     expect(deps.logQuery).toHaveBeenCalledWith(VIN, NOW - 72 * HOUR_MS, NOW, 1);
-    expect(deps.loading).toHaveBeenCalledWith('数据请求中，请稍候...');
+    expect(deps.loading).toHaveBeenCalledWith('数据请求中，请稍候...', { msg: '', timeoutLabel: '数据请求超时，请重试' });
     expect(deps.closeLoading).toHaveBeenCalled();
     const s = logic.state;
     expect(s.logs.map((t) => [t.endAddress, t.endTimeString, t.expandOrFold])).toEqual([
@@ -367,10 +367,30 @@ describe('the recording switch', () => {
     logic.closeCarBacklog(null);
     expect(deps.dialog.mock.calls[0]![3]).toBe('确定关闭行车日志');
     await logic.changeCarBacklogState(false);
-    expect(deps.loading).toHaveBeenLastCalledWith('关闭行车日志');
+    expect(deps.loading).toHaveBeenLastCalledWith('关闭行车日志', expect.anything());
     expect(deps.switchSet).toHaveBeenCalledWith(VIN, false);
     expect(logic.state.logs).toEqual([]);
     expect(deps.closeLoading).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['gone without the result (no answer in time) shows the trips again', false, 1],
+    ["gone after the car's result reloads once, for the result", true, 1],
+  ])('its dialog %s', async (_, resulted, reloads) => {
+    deps.logQuery.mockResolvedValue(page([trip(1)], 1));
+    open();
+    await settle();
+    await logic.changeCarBacklogState(false);
+    expect(logic.state.logs).toEqual([]);
+    const { disposeCallback } = deps.loading.mock.calls.at(-1)![1] as { disposeCallback: () => void };
+    deps.logQuery.mockClear();
+    const result = { vin: VIN, code: 'JOU', titleCode: 'JOU_0', description: '行车日志已关闭', operationResult: '1' };
+    if (resulted) bus.fire(JpushExtrasEntity.fromJson({ goType: '3', extras: result }));
+    await settle();
+    disposeCallback();
+    await settle();
+    expect(deps.logQuery).toHaveBeenCalledTimes(reloads);
+    expect(logic.state.logs.map((t) => t.tripId)).toEqual([1]);
   });
 
   it('that fails closes its dialog at once, says so and keeps the trips shown', async () => {

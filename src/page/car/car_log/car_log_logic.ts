@@ -25,7 +25,7 @@ import type { MapLatLng, MapLatLngBounds, MapMarker, MapPolyline, MapViewControl
 import { AMapWebApiUtils } from '../../../utils/amap_web_api_utils';
 import { NetWork } from '../../../utils/net_work';
 import { PopUtils, type DialogContext } from '../../../utils/pop_utils';
-import { CarControlToast } from '../../../widget/car_control_toast';
+import { CarControlToast, type CarControlLoadingOptions } from '../../../widget/car_control_toast';
 import { SingleToast } from '../../../widget/single_toast';
 import { mapPoint } from '../charge_map/map_page_kit';
 import { Car_logState, RangeType } from './car_log_state';
@@ -55,7 +55,7 @@ export interface CarLogDeps {
   address: (longitude: string, latitude: string) => Promise<AmapRegeoResultEntity | null>;
   network: () => Promise<boolean>;
   toast: (text: string) => void;
-  loading: (title: string) => void;
+  loading: (title: string, options?: CarControlLoadingOptions) => void;
   closeLoading: () => unknown;
   dialog: typeof PopUtils.diyDialog;
   track: (event: string, props: Record<string, unknown>) => unknown;
@@ -71,7 +71,7 @@ const defaultDeps = (): CarLogDeps => ({
   address: (lng, lat) => AMapWebApiUtils.getAddressWithLocation(lng, lat),
   network: () => NetWork.checkNetWork(),
   toast: (text) => SingleToast.instance.centerToast(text),
-  loading: (title) => CarControlToast.instance.loading(title),
+  loading: (title, options) => CarControlToast.instance.loading(title, options),
   closeLoading: () => CarControlToast.instance.closeLoading(),
   dialog: (...a) => PopUtils.diyDialog(...a),
   track: (event, props) => SensorsAnalyticsManager.track(event, props),
@@ -134,6 +134,8 @@ export class Car_logLogic extends BaseLogic {
   private querySeq = 0;
   /** Trips whose track is being fetched. */
   private readonly trackLoading = new Set<DrivingLogList>();
+  /** The recording switch was sent and the car's result has not come. */
+  private switchWaiting = false;
   private closed = false;
 
   constructor(
@@ -258,7 +260,8 @@ export class Car_logLogic extends BaseLogic {
     const seq = ++this.querySeq;
     const stale = () => seq !== this.querySeq || this.closed;
     const pageIndex = s.pageIndex;
-    if (refresh) this.deps.loading('数据请求中，请稍候...');
+    // a data request, not a command: no command's words under it
+    if (refresh) this.deps.loading('数据请求中，请稍候...', { msg: '', timeoutLabel: '数据请求超时，请重试' });
     try {
       const reply = await this.deps.logQuery(this.vin, s.startTime, s.endTime, pageIndex);
       if (stale()) return;
@@ -390,10 +393,20 @@ export class Car_logLogic extends BaseLogic {
       s.mapControllers = [];
     });
     const title = open ? '开启行车日志' : '关闭行车日志';
-    this.deps.loading(title);
+    this.switchWaiting = true;
+    this.deps.loading(title, {
+      disposeCallback: () => {
+        // gone without the car's result (none in time, another push closed it): the trips were
+        // taken away for the result, so the page shows again what the car says now
+        if (!this.switchWaiting || this.closed) return;
+        this.switchWaiting = false;
+        void this._getCarLogs();
+      },
+    });
     try {
       await this.deps.switchSet(vin, open);
     } catch (e) {
+      this.switchWaiting = false;
       LocalLog.e(`switch failed: ${String(e)}`, TAG);
       // no push will come for a command that was not taken: nothing to wait for
       void this.deps.closeLoading();
@@ -419,6 +432,7 @@ export class Car_logLogic extends BaseLogic {
   changeVehicleStatus(code: string | null, titleCode: string | null, vin: string | null, entity: CarPushExtrasEntity): void {
     void this.deps.closeLoading();
     if (!code || !titleCode || vin !== this.vin || entity.code !== 'JOU') return;
+    this.switchWaiting = false;
     void this._getCarLogs();
     if (entity.description) this.deps.toast(entity.description);
     void this.deps.track('IOV', { json: JSON.stringify(entity.toJson()), method: 'car_log_push' });

@@ -13,6 +13,17 @@ export interface PendingCommand {
   ownsDialog: boolean;
 }
 
+const named = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';
+
+/**
+ * Does a pushed result (its service id, VIN and session) settle the command waiting? A result that
+ * names no session, or a command whose reply named none, is told by its car and service alone.
+ */
+export function settlesPending(p: PendingCommand | null, code: string, vin: string, sessionId: string | null | undefined): boolean {
+  if (!p || p.vin !== vin || !p.codes.has(code)) return false;
+  return !named(sessionId) || !named(p.sessionId) || sessionId === p.sessionId;
+}
+
 export interface CommandRow {
   title: string;
   /** Service ids of the pushed result. */

@@ -33,7 +33,7 @@ import { setConnectivityForTest } from '../../../utils/net_work';
 import { CarControlToast } from '../../../widget/car_control_toast';
 import { ToastLayer } from '../../../widget/kq_toast';
 import { SingleToast } from '../../../widget/single_toast';
-import { ServiceLogic } from './service_logic';
+import { PULL_TIMEOUT_TEXT, PULL_WAIT_MS, ServiceLogic } from './service_logic';
 
 const VIN = 'LKQK27M20R0000001';
 
@@ -420,6 +420,26 @@ describe('screen state', () => {
     expect(manager[method]).toHaveBeenCalledTimes(1);
     if (withCar) expect(manager.refreshCurrentCarData).toHaveBeenCalledWith('k_SLRefreshData02', '【手动下拉刷新】');
     else expect(manager.refreshAllData).toHaveBeenCalledWith('k_SLRefreshData01');
+    Get.delete(CarResourceManager);
+  });
+
+  it('a pull the car never answers ends after PULL_WAIT_MS with its word; one answered in time says nothing', async () => {
+    let answer!: () => void;
+    const manager = { refreshCurrentCarData: vi.fn(() => new Promise<void>((r) => (answer = r))) };
+    Get.put(CarResourceManager, manager as unknown as CarResourceManager);
+    let ended = false;
+    void logic.refreshData('k').then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(PULL_WAIT_MS - 1);
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ended).toBe(true);
+    expect(toasts()).toContain(PULL_TIMEOUT_TEXT);
+    answer();
+    const before = toasts().length;
+    manager.refreshCurrentCarData.mockResolvedValueOnce(undefined);
+    await logic.refreshData('k');
+    await vi.advanceTimersByTimeAsync(PULL_WAIT_MS);
+    expect(toasts()).toHaveLength(before);
     Get.delete(CarResourceManager);
   });
 

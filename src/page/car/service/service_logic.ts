@@ -36,6 +36,9 @@ import { loadCarGoods, loadLiteCarGoods, loadSellShops } from './service_shops';
 export const WARN_MS = 10_000;
 /** Resuming after more than this many seconds re-stamps the refresh time. */
 export const RESUME_STAMP_SECONDS = 180;
+/** The longest a pull waits for the car: one the vehicle cloud never answers ends the pull with a word. */
+export const PULL_WAIT_MS = 15_000;
+export const PULL_TIMEOUT_TEXT = '车辆状态获取超时，请稍后再试';
 
 export const TRUNK_TIP_BOX = 'start';
 export const TRUNK_TIP_KEY = 'T4R9_TRUNK_PROMPTED';
@@ -203,16 +206,19 @@ export class ServiceLogic extends BaseLogic {
     if (!m) return;
     // the refresh announces the car: its goods and shops are asked for again
     this.content = null;
+    let timer: ReturnType<typeof setTimeout> | null = null;
     try {
-      if (!this.state.currentCar) {
-        LocalLog.d('refresh data ----- 0002', 'service_logic');
-        await m.refreshAllData(`${key}01`);
-      } else {
-        LocalLog.d('refresh data ----- 0003', 'service_logic');
-        await m.refreshCurrentCarData(`${key}02`, '【手动下拉刷新】');
+      const refresh = this.state.currentCar ? m.refreshCurrentCarData(`${key}02`, '【手动下拉刷新】') : m.refreshAllData(`${key}01`);
+      LocalLog.d(`refresh data ----- ${this.state.currentCar ? '0003' : '0002'}`, 'service_logic');
+      const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), PULL_WAIT_MS)));
+      // the refresh goes on; when it answers at last, the car shows what it says
+      if ((await Promise.race([refresh, late])) === 'late') {
+        LocalLog.d(`refresh data ----- no answer within ${PULL_WAIT_MS} ms`, 'service_logic');
+        SingleToast.instance.centerToast(PULL_TIMEOUT_TEXT);
       }
       LocalLog.d('refresh data ----- 0004', 'service_logic');
     } finally {
+      if (timer !== null) clearTimeout(timer);
       LocalLog.d('refresh data ----- 0005', 'service_logic');
     }
   }

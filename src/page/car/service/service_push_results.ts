@@ -12,7 +12,7 @@ import { jsonDecode } from '../../../platform/exact_json';
 import { COMMAND_FAILED_TEXT } from '../../../utils/car_control_utils';
 import { CarControlToast } from '../../../widget/car_control_toast';
 import { SingleToast } from '../../../widget/single_toast';
-import type { PendingCommand } from './service_commands';
+import { settlesPending, type PendingCommand } from './service_commands';
 import type { ServiceState } from './service_state';
 
 /** What a pushed car result uses of the control screen's controller (`ServiceLogic` is one). */
@@ -41,14 +41,6 @@ export function extrasMap(extras: unknown): JsonMap | null {
 }
 
 const nonEmpty = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';
-
-/** Does this push settle the command this screen waits for? */
-function owns(host: ServicePushHost, code: string, vin: string, x: CarPushExtrasEntity): boolean {
-  const p = host.pending;
-  if (!p || p.vin !== vin || !p.codes.has(code)) return false;
-  const pushed = x.feature?.sessionId;
-  return !nonEmpty(pushed) || !nonEmpty(p.sessionId) || pushed === p.sessionId;
-}
 
 /** Applies a pushed command result to the control screen. */
 export function applyCarPush(host: ServicePushHost, c: string, t: string, v: string, x: CarPushExtrasEntity, k0: string): void {
@@ -79,7 +71,7 @@ export function applyCarPush(host: ServicePushHost, c: string, t: string, v: str
   }
   // a result of another command (another page's, another session's) is not this screen's to settle
   const sessionId = x.feature?.sessionId;
-  const mine = owns(host, c, v, x);
+  const mine = settlesPending(host.pending, c, v, sessionId);
   const ownsDialog = mine && host.pending?.ownsDialog === true;
   // a result of another session while this screen waits for its own: not this car's news to apply
   if (!mine && nonEmpty(sessionId) && host.pending?.codes.has(c) === true) return;

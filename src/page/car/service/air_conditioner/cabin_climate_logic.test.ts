@@ -223,10 +223,20 @@ describe('commands', () => {
 });
 
 describe('pushed results and car data', () => {
+  const SESSION = 's-1';
+  /** A command of this page sent and accepted, its answer naming its session. */
+  async function sent(command: () => Promise<void>) {
+    air.mockResolvedValueOnce({ accepted: true, reply: { sessionId: SESSION } as never });
+    seats.mockResolvedValueOnce({ accepted: true, reply: { sessionId: SESSION } as never });
+    await command();
+  }
+  const result = (extras: Record<string, unknown>) => ({ vin: VIN, feature: { sessionId: SESSION }, ...extras });
+
   it('"RCE_1_1" with an empty description marks the air running in the shared record and closes the dialog silently', async () => {
     const shared = status({ preClimateActive: false });
     open({ vehicleStatus: shared });
-    push({ code: 'RCE', titleCode: 'RCE_1_1', description: '' });
+    await sent(() => logic.setupAir());
+    push(result({ code: 'RCE', titleCode: 'RCE_1_1', description: '' }));
     await settle();
     expect(logic.state.airStatus).toBe(true);
     expect(shared.additionalVehicleStatus!.climateStatus!.preClimateActive).toBe(true);
@@ -236,7 +246,8 @@ describe('pushed results and car data', () => {
 
   it('an "RCE" failure keeps the state and shows the coded description', async () => {
     open({ vehicleStatus: status({ preClimateActive: true }) });
-    push({ code: 'RCE', titleCode: 'RCE_1_9', operationResult: '2', descriptionCode: 'E01', description: '车门未关' });
+    await sent(() => logic.closeAir());
+    push(result({ code: 'RCE', titleCode: 'RCE_1_9', operationResult: '2', descriptionCode: 'E01', description: '车门未关' }));
     await settle();
     expect(logic.state.airStatus).toBe(true);
     expect(toast).toHaveBeenCalledWith('E01:车门未关');
@@ -247,36 +258,72 @@ describe('pushed results and car data', () => {
     ['seat result without a description', { code: 'RSH', titleCode: 'RSH_1_1' }, '指令执行失败！'],
   ])('%s: closes the dialog, toasts, and re-reads the status', async (_, extras, shown) => {
     open();
-    push(extras);
+    await sent(() => logic.setupSeat());
+    push(result(extras));
     await settle();
     expect(runningState).toHaveBeenCalledTimes(1);
     expect(closeLoading).toHaveBeenCalledTimes(1);
     expect(toast).toHaveBeenCalledWith(shown);
   });
 
+  it('a seat stop sent without a dialog is told by its result', async () => {
+    open({ vehicleStatus: status({ drvHeatSts: 2 }) });
+    await sent(() => logic.closeSeat());
+    push(result({ code: 'RSH', titleCode: 'RSH_1_0', description: '座椅加热已关闭' }));
+    await settle();
+    expect(closeLoading).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('座椅加热已关闭');
+  });
+
   it.each([
     ['a seat result with an empty description', { code: 'RSH', titleCode: 'RSH_1_1', description: '' }],
     ['a lock result of the control screen', { code: 'RDL', titleCode: 'RDL_1_1', description: '车门已上锁' }],
-    ['extras that are not a map', 'not a map'],
+    ["another car's result", { code: 'RSH', titleCode: 'RSH_1_1', description: '座椅加热已开启', vin: 'LKQSTRAY000000099' }],
+    ["another session's result", { code: 'RSH', titleCode: 'RSH_1_1', description: '座椅加热已开启', feature: { sessionId: 's-2' } }],
   ])('%s leaves an open dialog open', async (_, extras) => {
     open();
-    push(extras);
+    await sent(() => logic.setupSeat());
+    push(result(extras));
     await settle();
     expect(closeLoading).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('every car-data event re-reads the current car status; a closed page hears nothing', async () => {
+  it("another car's or another session's air result changes nothing shown", async () => {
+    const shared = status({ preClimateActive: false });
+    open({ vehicleStatus: shared });
+    await sent(() => logic.setupAir());
+    push(result({ code: 'RCE', titleCode: 'RCE_1_1', description: '空调已开启', vin: 'LKQSTRAY000000099' }));
+    push(result({ code: 'RCE', titleCode: 'RCE_1_1', description: '空调已开启', feature: { sessionId: 's-2' } }));
+    await settle();
+    expect([logic.state.airStatus, shared.additionalVehicleStatus!.climateStatus!.preClimateActive]).toEqual([false, false]);
+    expect(closeLoading).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('extras that are not a map change nothing', async () => {
     open();
-    const entry = { carStatus: status({ preClimateActive: true, passHeatingSts: 2 }) };
+    push('not a map');
+    await settle();
+    expect(closeLoading).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("every car-data event re-reads this car's status, never another car's; a closed page hears nothing", async () => {
+    open();
+    const entry = { item: { vin: 'LKQKX5E20P0000002' }, carStatus: status({ preClimateActive: true, passHeatingSts: 2 }) };
     CarResourceState.instance.currentTspCar = entry as unknown as TspCarContentModel;
+    bus.fire(new SyncCarsDataEvent(SyncType.bleConnected));
+    await settle();
+    expect([logic.state.airStatus, logic.state.seatStatus]).toEqual([false, false]);
+    entry.item.vin = VIN;
     bus.fire(new SyncCarsDataEvent(SyncType.bleConnected));
     await settle();
     expect([logic.state.airStatus, logic.state.seatStatus, logic.state.seatLevel]).toEqual([true, true, 2]);
     logic.onClose();
     entry.carStatus = status({ preClimateActive: false });
     bus.fire(new SyncCarsDataEvent(SyncType.current));
-    push({ code: 'RCE', titleCode: 'RCE_1_0', description: 'x' });
+    push(result({ code: 'RCE', titleCode: 'RCE_1_0', description: 'x' }));
     await settle();
     expect(logic.state.airStatus).toBe(true);
     expect(toast).not.toHaveBeenCalled();

@@ -12,9 +12,11 @@ import type { JsonMap } from '../../../../model/json/json_field';
 import type { VehicleRunningStatusVehicleStatus } from '../../../../model/vehicle_running_status_entity';
 import { CarResourceState } from '../../../../manager/car_resource_state';
 import { IOVManager } from '../../../../manager/iov_manager';
-import { CarControlUtils, COMMAND_FAILED_TEXT } from '../../../../utils/car_control_utils';
+import { CarControlUtils, COMMAND_FAILED_TEXT, type CommandReply } from '../../../../utils/car_control_utils';
+import { PlatformException } from '../../../../platform/channels';
 import { CarControlToast } from '../../../../widget/car_control_toast';
 import { SingleToast } from '../../../../widget/single_toast';
+import { settlesPending, type PendingCommand } from '../service_commands';
 import { CabinClimateFeature, CabinClimateState } from './cabin_climate_state';
 
 /** A changed setting of a running function goes out this long after the last change, ms. */
@@ -27,13 +29,17 @@ const SEATS = ['front-left', 'front-right'] as const;
 const TIME_UP: Record<number, number> = { 3: 5, 5: 8, 8: 10, 10: 10 };
 const TIME_DOWN: Record<number, number> = { 10: 8, 8: 5, 5: 3, 3: 3 };
 
-function currentCarStatus(): VehicleRunningStatusVehicleStatus | null {
-  return CarResourceState.instance.currentTspCar?.carStatus ?? null;
+/** The current car's status, when the current car is this one. */
+function carStatusOf(vin: string): VehicleRunningStatusVehicleStatus | null {
+  const car = CarResourceState.instance.currentTspCar;
+  return car && car.item.vin === vin ? car.carStatus : null;
 }
 
 /** Air conditioning and seat heating of one car, kept in step with the pushed results. */
 export class CabinClimateLogic extends BaseLogic {
   remainTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The one command whose pushed result this page waits for. */
+  pending: PendingCommand | null = null;
 
   constructor(readonly state: CabinClimateState) {
     super();
@@ -47,6 +53,7 @@ export class CabinClimateLogic extends BaseLogic {
     this.state.syncSubscription?.unsubscribe();
     this.state.pushSubscription?.unsubscribe();
     this.state.syncSubscription = this.state.pushSubscription = null;
+    this.pending = null;
     this._cancelRemainTimer();
   }
 
@@ -55,7 +62,7 @@ export class CabinClimateLogic extends BaseLogic {
     this.state.syncSubscription?.unsubscribe();
     this.state.pushSubscription?.unsubscribe();
     this.state.syncSubscription = bus.eventBusListen(SyncCarsDataEvent, () => {
-      this.refreshState(currentCarStatus());
+      this.refreshState(carStatusOf(this.state.vin));
     });
     this.state.pushSubscription = bus.eventBusListen(JpushExtrasEntity, (e) => {
       if (!isPlainMap(e.extras)) return;
@@ -65,30 +72,42 @@ export class CabinClimateLogic extends BaseLogic {
     });
   }
 
-  /** One pushed command result. Only this page's services count: a lock or a warning is the control screen's. */
+  /**
+   * One pushed command result. Only this page's services of this page's car count (a lock or a
+   * warning is the control screen's), and only the command sent here is told and ends the wait.
+   */
   async changeVehicleStatus(code: string, titleCode: string, extras: CarPushExtrasEntity, traceId: string): Promise<void> {
+    if (code !== 'RCE' && code !== 'RSH') return;
+    const vin = extras.vin ?? '';
+    const waiting = this.pending;
+    const mine = settlesPending(waiting, code, vin, extras.feature?.sessionId);
+    LocalLog.d(`car push: ${code} ${titleCode} ${vin}, this page's command: ${mine}`, TAG);
+    // another car's result says nothing of this one; another session's is not the one awaited
+    if (vin !== this.state.vin || (!mine && waiting?.codes.has(code) === true)) return;
     if (code === 'RCE') {
+      if (mine) this.pending = null;
       const airState = CarConfig.AIR_STATE.get(titleCode);
       const climate = this.state.vehicleStatus?.additionalVehicleStatus?.climateStatus;
       if (climate) climate.preClimateActive = airState ?? null;
       if (airState !== undefined) runInAction(() => (this.state.airStatus = airState));
-      await CarControlToast.instance.closeLoading();
+      if (!mine) return;
+      if (waiting?.ownsDialog === true) await CarControlToast.instance.closeLoading();
       const description = extras.description ?? '';
       if (description !== '') SingleToast.instance.centerToast(description);
       return;
     }
-    if (code !== 'RSH') return;
     void this.getCarRunningState(traceId + '_CCLChangeVehicleStatus', '【监听极光推送】座椅加热状态变化');
     const text = extras.description ?? COMMAND_FAILED_TEXT;
     // no description: the result is not told, an open dialog waits on
-    if (text === '') return;
-    await CarControlToast.instance.closeLoading();
+    if (!mine || text === '') return;
+    this.pending = null;
+    if (waiting?.ownsDialog === true) await CarControlToast.instance.closeLoading();
     SingleToast.instance.centerToast(text);
   }
 
   async getCarRunningState(traceId: string, reason: string): Promise<void> {
     await IOVManager.instance.getCarRunningState(traceId + '_CCLGetCarRunningState', reason);
-    this.refreshState(currentCarStatus());
+    this.refreshState(carStatusOf(this.state.vin));
   }
 
   refreshState(status: VehicleRunningStatusVehicleStatus | null | undefined): void {
@@ -223,46 +242,68 @@ export class CabinClimateLogic extends BaseLogic {
     const traceId = randomId() + '_SLChoiceAir';
     const s = this.state;
     const entity = s.airConditioner.copyWith({ state: on, duration: time, temperature: value });
-    CarControlToast.instance.loading(on ? '设置空调' : '关闭空调', {
-      disposeCallback: () => void this.getCarRunningState(traceId, '【设置空调开关】指令执行完毕'),
-    });
-    let accepted: boolean;
-    try {
-      accepted = (await CarControlUtils.airConditioningCar(s.vin, entity)).accepted;
-    } catch (e) {
-      // the channel's error policy has told the user
-      LocalLog.d(`${traceId}: ${String(e)}`, TAG);
-      void CarControlToast.instance.closeLoading();
-      return;
-    }
-    s.updateTempAction(s.currentValue, s.currentTime);
-    // a refused command gets no pushed result: no point waiting for one
-    if (!accepted) this._refused();
+    const reply = await this._send(
+      'RCE',
+      { title: on ? '设置空调' : '关闭空调', trace: traceId, reason: '【设置空调开关】指令执行完毕' },
+      () => CarControlUtils.airConditioningCar(s.vin, entity),
+    );
+    if (reply !== null) s.updateTempAction(s.currentValue, s.currentTime);
   }
 
   async setupSeat(): Promise<void> {
     const traceId = randomId() + '_SLSetupSeatCondition';
     const s = this.state;
-    CarControlToast.instance.loading('开启座椅加热', {
-      disposeCallback: () => void this.getCarRunningState(traceId, '【开启座椅加热】指令执行完成'),
-    });
-    let accepted: boolean;
-    try {
-      accepted = (await CarControlUtils.seatsWarmUp(true, s.vin, SEATS, String(s.currentValue), String(s.currentTime * 6))).accepted;
-    } catch (e) {
-      LocalLog.d(`${traceId}: ${String(e)}`, TAG);
-      void CarControlToast.instance.closeLoading();
-      return;
-    }
-    if (!accepted) this._refused();
+    await this._send('RSH', { title: '开启座椅加热', trace: traceId, reason: '【开启座椅加热】指令执行完成' }, () =>
+      CarControlUtils.seatsWarmUp(true, s.vin, SEATS, String(s.currentValue), String(s.currentTime * 6)),
+    );
   }
 
   async closeSeat(): Promise<void> {
-    await CarControlUtils.runRemote(() => CarControlUtils.seatsWarmUp(false, this.state.vin, SEATS, '0', ''));
+    await this._send('RSH', null, () => CarControlUtils.seatsWarmUp(false, this.state.vin, SEATS, '0', ''));
   }
 
-  private _refused(): void {
-    void CarControlToast.instance.closeLoading();
+  /**
+   * Sends one command and waits for its own pushed result, under the wait dialog when one is
+   * given. The cloud's answer, or null when the channel failed (its error policy has told the user).
+   */
+  private async _send(
+    code: string,
+    dialog: { title: string; trace: string; reason: string } | null,
+    send: () => Promise<CommandReply>,
+  ): Promise<CommandReply | null> {
+    const pending: PendingCommand = { vin: this.state.vin, codes: new Set([code]), sessionId: null, ownsDialog: dialog !== null };
+    this.pending = pending;
+    if (dialog)
+      CarControlToast.instance.loading(dialog.title, {
+        disposeCallback: () => {
+          if (this.pending === pending) this.pending = null;
+          void this.getCarRunningState(dialog.trace, dialog.reason);
+        },
+      });
+    let reply: CommandReply;
+    try {
+      reply = await send();
+    } catch (e) {
+      LocalLog.d(`${dialog?.trace ?? code}: ${String(e)}`, TAG);
+      if (this.pending === pending) this.pending = null;
+      if (dialog) void CarControlToast.instance.closeLoading();
+      // the channel's error policy has told the user, except of an answer it could not read
+      if (!(e instanceof PlatformException)) SingleToast.instance.centerToast(COMMAND_FAILED_TEXT);
+      return null;
+    }
+    if (reply.accepted) {
+      // this command's own answer names the session of its pushed result
+      if (this.pending === pending) pending.sessionId = reply.reply?.sessionId || null;
+      return reply;
+    }
+    // a refused command gets no pushed result: no point waiting for one
+    if (this.pending === pending) this.pending = null;
+    this._refused(dialog !== null);
+    return reply;
+  }
+
+  private _refused(dialog: boolean): void {
+    if (dialog) void CarControlToast.instance.closeLoading();
     SingleToast.instance.centerToast(COMMAND_FAILED_TEXT);
   }
 }
