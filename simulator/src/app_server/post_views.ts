@@ -181,10 +181,14 @@ export function authorPosts(state: SimState, store: ContentStore, author: string
   return once([...own, ...[...store.posts.values()].filter((p) => str(p.createBy) === author)]);
 }
 
-/** The date a user's post list shows beside each post: the server's own, else its creation day ("2025-06-12 ..."). */
+/**
+ * The date a user's post list shows beside each post: its creation day ("2025-06-12 ..."), as the
+ * world has moved it (a record's own day fields were written for the seeded day); without a
+ * creation time, the record's own.
+ */
 export function dated(r: Rec): Rec {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(str(r.createTime));
-  if (!m || (str(r.day) !== '' && str(r.month) !== '')) return r;
+  if (!m) return r;
   return { ...r, year: m[1], month: m[2], day: m[3] };
 }
 

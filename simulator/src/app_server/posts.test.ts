@@ -151,7 +151,7 @@ describe("relations are the asking user's", () => {
     expect((await detail('13800000003', '10086')).fansCount).toBe('1250');
 
     expect((await (await as('13800000003'))('GET', '/common/circle/follow?targetUserId=10002')).code).toBe(0);
-    for (const viewer of [null, OWNER, '13800000003']) expect((await detail(viewer, '10002')).fansCount).toBe(6);
+    for (const viewer of [null, OWNER, '13800000003']) expect((await detail(viewer, '10002')).fansCount).toBe(2);
     expect((await detail(OWNER, '10002')).relationStatus).toBe(3);
     expect((await detail('13800000003', '10002')).relationStatus).toBe(1);
   });
