@@ -6,6 +6,8 @@ import { expect, test, type Sim } from './support';
 import { seededWorld } from './world_support';
 
 const MEMBER = '13800000002';
+/** The owner's post on the square that the member has commented on. */
+const OWNER_POST = '1790012345678901234';
 
 async function startMember(page: Page, sim: Sim): Promise<void> {
   await openSignedIn(page, sim, MEMBER);
@@ -78,5 +80,46 @@ test.describe("a member's own records on the default world", () => {
     await page.getByTestId('tab-page-mine').getByTestId('mine-person-social').click();
     const person = await slidIn(page, 'PersonSocialPage');
     await expect(person.getByTestId('person-count')).toHaveText(['2关注', '1粉丝', '444获赞']);
+  });
+});
+
+test.describe("a member's comments on the default world", () => {
+  test("a reply to his featured comment: its count rises in the featured block and its row alike, and the post's count with the square's card, after a pull too", async ({
+    page,
+    sim,
+  }) => {
+    await startMember(page, sim);
+    await page.getByRole('tab', { name: '社区' }).click();
+    const card = page.getByTestId('tab-page-social').locator(`[data-testid="circle-item"][data-content-id="${OWNER_POST}"]`);
+    const cardComments = card.getByTestId('circle-post-comments');
+    const before = Number(await cardComments.innerText());
+    await card.getByTestId('circle-post-text').click();
+    const detail = page.getByTestId('dynamic-detail-page');
+    await expect(detail.getByTestId('all-comments-title')).toHaveText(`全部评论(${before})`);
+    const featured = detail.getByTestId('featured-comment');
+    const row = detail.getByTestId('comment-list-row').getByTestId('comment-item').filter({ hasText: '冬天电耗这么低？' }).first();
+    const replies = (l: Locator) => l.getByTestId('comment-reply-count').first();
+    await expect(replies(featured)).toHaveText('5');
+    await expect(replies(row)).toHaveText('5');
+    // the comments read as people write them
+    await expect(
+      detail.locator('[data-testid="comment-item"][data-comment-id="1790012345678909999"]').getByTestId('comment-text'),
+    ).toHaveText('照片拍得真好，求同款脚垫链接');
+
+    await row.getByTestId('comment-reply').first().click();
+    await expect(detail.getByRole('textbox', { name: '评论内容' })).toHaveAttribute('placeholder', '评论@追风的阿杰');
+    await detail.getByRole('textbox', { name: '评论内容' }).fill('补充一句：当时气温 3 度');
+    await detail.getByTestId('comment-send').click();
+    await expect(page.getByText('评论成功，等待审核', { exact: true })).toBeVisible();
+    await expect(replies(row)).toHaveText('6');
+    await expect(replies(featured)).toHaveText('6');
+    await expect(detail.getByTestId('all-comments-title')).toHaveText(`全部评论(${before + 1})`);
+    await expect(detail.getByTestId('dynamic-detail-post').getByTestId('post-action-评论')).toHaveText(String(before + 1));
+
+    await back(page, 'DynamicDetailPage');
+    await expect(cardComments).toHaveText(String(before + 1));
+    await card.getByTestId('circle-post-text').click();
+    await expect(detail.getByTestId('all-comments-title')).toHaveText(`全部评论(${before + 1})`);
+    await expect(replies(detail.getByTestId('featured-comment'))).toHaveText('6');
   });
 });
