@@ -292,7 +292,7 @@ test.describe("the me tab's lists hold the same records", () => {
     await card.getByTestId('my-publish-delete').click();
     await page.getByRole('dialog').filter({ hasText: '是否删除?' }).getByText('确定', { exact: true }).click();
     await expect(card).toHaveCount(0);
-    await expect(mine.getByTestId('own-post-card')).toHaveCount(1);
+    await expect(mine.getByTestId('own-post-card')).toHaveCount(2);
     await back(page, 'MyPublishPage');
 
     await page.getByRole('tab', { name: '社区' }).click();

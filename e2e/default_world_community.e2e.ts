@@ -224,11 +224,11 @@ test.describe("the owner's own page on the default world", () => {
     await startOwner(page, sim);
     await page.getByRole('tab', { name: '我的' }).click();
     const mine = page.getByTestId('tab-page-mine');
-    await expect(mine.getByTestId('mine-counter')).toHaveText(['发布 2', '关注 2', '点评 3', '收藏 3']);
+    await expect(mine.getByTestId('mine-counter')).toHaveText(['发布 3', '关注 2', '点评 3', '收藏 3']);
     await mine.getByTestId('mine-person-social').click();
     const person = await slidIn(page, 'PersonSocialPage');
     await expect(person.getByTestId('person-title')).toHaveText('凯骐车主小林的番地');
-    await expect(person.getByTestId('person-count')).toHaveText(['2关注', '2粉丝', '1307获赞']);
+    await expect(person.getByTestId('person-count')).toHaveText(['2关注', '2粉丝', '1517获赞']);
     await expect(person.getByTestId('person-follow')).toHaveCount(0);
 
     const row = person.getByTestId('circle-item').first();

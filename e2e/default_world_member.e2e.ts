@@ -29,28 +29,74 @@ async function back(page: Page, name: string): Promise<void> {
 
 const counter = (page: Page, label: string) => page.getByTestId('tab-page-mine').getByTestId('mine-counter').filter({ hasText: label });
 
+/**
+ * What a list's rows say, top to bottom, as a finger scrolling it through meets them (a long list
+ * draws only the rows in view): each row by its post id, with `read` of it.
+ */
+async function scrolledThrough(page: Page, list: Locator, rows: Locator, count: number, read: (row: Locator) => Promise<string>) {
+  const seen = new Map<string, string>();
+  await list.hover();
+  await expect
+    .poll(async () => {
+      for (const row of await rows.all()) {
+        const id = await row.getAttribute('data-content-id').catch(() => null);
+        if (id && !seen.has(id)) seen.set(id, await read(row).catch(() => ''));
+      }
+      if (seen.size < count) await page.mouse.wheel(0, 400);
+      return seen.size;
+    })
+    .toBe(count);
+  return [...seen.values()];
+}
+
 test.describe("a member's own records on the default world", () => {
-  test('his page dates each post on the day 我的发布 gives it, as the world has moved it', async ({ page, sim }) => {
+  test("his page and 我的发布 list every post of his, the feed's and the topics' too, each on its moved day", async ({ page, sim }) => {
     await startMember(page, sim);
+    // newest first, as the fixtures write them
+    const posts = [
+      ['2025-06-20', '新都桥的早晨太美了'],
+      ['2025-06-19', '周末带娃去千岛湖'],
+      ['2025-06-18', '后备箱放下帐篷'],
+      ['2025-06-16', '后排空间爸妈很满意'],
+      ['2025-06-15', '早上出门提示右后胎压低'],
+      ['2025-06-10', '长途记得提前规划充电站'],
+      ['2025-05-01', '带着 X5 去了趟川西'],
+      ['2024-12-24', '充电站新开了休息室'],
+    ] as const;
     await page.getByRole('tab', { name: '我的' }).click();
+    await expect(counter(page, '发布')).toHaveText(`发布 ${posts.length}`);
     await counter(page, '发布').click();
     const publish = await slidIn(page, 'MyPublishPage');
     const world = await seededWorld(page);
-    const days = ['2025-05-01', '2024-12-24'].map((d) => world.day(d));
-    await expect(publish.getByTestId('own-post-card')).toHaveCount(2);
-    for (const [i, day] of days.entries()) await expect(publish.getByTestId('own-post-card').nth(i)).toContainText(day);
+    const texts = await scrolledThrough(
+      page,
+      publish.getByTestId('my-publish-list'),
+      publish.getByTestId('own-post-card'),
+      posts.length,
+      (r) => r.innerText(),
+    );
+    for (const [i, [, text]] of posts.entries()) expect(texts[i]).toContain(text);
+    // the older ones by their date and time
+    expect(texts[6]).toContain(world.day('2025-05-01 18:22:10'));
+    expect(texts[7]).toContain(world.day('2024-12-24 09:00:00'));
     await back(page, 'MyPublishPage');
 
     await page.getByTestId('tab-page-mine').getByTestId('mine-person-social').click();
     const person = await slidIn(page, 'PersonSocialPage');
-    const dates = person.getByTestId('circle-item-date');
-    await expect(dates).toHaveText(days.map((d) => d.split('-').reverse().join('')));
+    const rows = await scrolledThrough(page, person.locator('main'), person.getByTestId('circle-item'), posts.length, async (r) =>
+      [await r.getByTestId('circle-item-date').innerText(), await r.innerText()].join('|'),
+    );
+    for (const [i, [day, text]] of posts.entries()) {
+      const [date, body] = rows[i]!.split('|');
+      expect(date!.replace(/\s+/g, '')).toBe(world.day(day).split('-').reverse().join(''));
+      expect(body).toContain(text);
+    }
   });
 
   test("the me tab's 关注 and 点评 are what their lists hold, on the me tab and his page alike", async ({ page, sim }) => {
     await startMember(page, sim);
     await page.getByRole('tab', { name: '我的' }).click();
-    await expect(page.getByTestId('tab-page-mine').getByTestId('mine-counter')).toHaveText(['发布 2', '关注 2', '点评 2', '收藏 0']);
+    await expect(page.getByTestId('tab-page-mine').getByTestId('mine-counter')).toHaveText(['发布 8', '关注 2', '点评 2', '收藏 0']);
 
     await counter(page, '关注').click();
     const people = await slidIn(page, 'MineAttentionPage');
@@ -79,7 +125,7 @@ test.describe("a member's own records on the default world", () => {
 
     await page.getByTestId('tab-page-mine').getByTestId('mine-person-social').click();
     const person = await slidIn(page, 'PersonSocialPage');
-    await expect(person.getByTestId('person-count')).toHaveText(['2关注', '1粉丝', '444获赞']);
+    await expect(person.getByTestId('person-count')).toHaveText(['2关注', '1粉丝', '1452获赞']);
   });
 });
 

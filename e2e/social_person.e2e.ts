@@ -22,7 +22,7 @@ test.describe("another user's page", () => {
     const counts = person.getByTestId('person-count');
     const fans = counts.nth(1);
     await expect(fans).toContainText('1');
-    await expect(counts).toHaveText(['2关注', '1粉丝', '444获赞']);
+    await expect(counts).toHaveText(['2关注', '1粉丝', '1452获赞']);
     await expect(person.getByRole('tab', { name: 'TA的发布' })).toHaveAttribute('aria-selected', 'true');
     const follow = page.getByTestId('person-follow');
     await expect(follow).toHaveAttribute('data-status', '3');

@@ -191,6 +191,18 @@ describe("relations are the asking user's", () => {
     expect(after.likes).toEqual([likes + 1, likes + 1]);
   });
 
+  it("a user's post list holds every post of theirs the world shows, newest first, as many as their page counts", async () => {
+    const owner = await as(OWNER);
+    const list = (await owner<{ records: Rec[] }>('GET', '/content/content/myContentPage?current=1&size=50&createBy=10002')).data.records;
+    const ids = list.map((r) => String(r.contentId));
+    // his own list's, the recommend feed's and a topic's
+    expect(ids).toEqual(expect.arrayContaining(['C8101', 'C8102', '1789000000000001014', 'C8301']));
+    const times = list.map((r) => String(r.createTime));
+    expect(times).toEqual([...times].sort().reverse());
+    const profile = (await owner<Rec>('GET', '/common/circle/userDetail?targetUserId=10002')).data;
+    expect(profile.contentCount).toBe(list.length);
+  });
+
   it("a user's post list dates every post, its own and this run's new ones", async () => {
     const owner = await as(OWNER);
     await post(owner, null);
