@@ -119,7 +119,7 @@ test.describe("a member's own records on the default world", () => {
     await expect(cards).toHaveCount(2);
     await expect(cards.nth(0)).toContainText('提车三个月，X5 跑了 6800 公里');
     await expect(cards.nth(0).getByTestId('own-comment')).toContainText('我是在杭州绕城测的，参考一下。');
-    await expect(cards.nth(1)).toContainText('X5 车主圈六月线下聚会定在滨江');
+    await expect(cards.nth(1)).toContainText('X5 车主圈月底线下聚会定在滨江');
     await expect(cards.nth(1).getByTestId('own-comment')).toContainText('报名了，带上家人一起！');
     await back(page, 'CommentsPage');
 
@@ -130,7 +130,7 @@ test.describe("a member's own records on the default world", () => {
 });
 
 test.describe("a member's comments on the default world", () => {
-  test("a reply to his featured comment: its count rises in the featured block and its row alike, and the post's count with the square's card, after a pull too", async ({
+  test("a reply to his featured comment: its count rises in the featured block and its row alike, and the post's count with the square's card, when the post is opened again too", async ({
     page,
     sim,
   }) => {
