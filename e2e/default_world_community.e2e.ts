@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { answerStartDialogs, openSignedIn, route, shownToasts } from './default_world_support';
+import { answerStartDialogs, openSignedIn, slidIn, shownToasts } from './default_world_support';
 import { expect, test, type Sim } from './support';
 import { requestsTo } from './circles_support';
 import { seededWorld } from './world_support';
@@ -14,14 +14,6 @@ const ROAD_PNG = readFileSync(path.join(process.cwd(), 'simulator/fixtures/photo
 async function startOwner(page: Page, sim: Sim): Promise<void> {
   await openSignedIn(page, sim);
   await answerStartDialogs(page);
-}
-
-/** The page has slid all the way in. */
-async function slidIn(page: Page, name: string): Promise<Locator> {
-  const r = route(page, name);
-  await expect(r).toBeVisible();
-  await expect.poll(async () => Math.round((await r.boundingBox())?.x ?? -1)).toBe(0);
-  return r;
 }
 
 test.describe('a circle on the default world', () => {

@@ -1,7 +1,7 @@
 // The community as a member without a car meets it in the simulator's own world (追风的阿杰): nothing
 // is injected and no debug route changes data (a reset and the sign-in aside).
 import type { Locator, Page } from '@playwright/test';
-import { answerStartDialogs, openSignedIn, route } from './default_world_support';
+import { answerStartDialogs, openSignedIn, route, slidIn } from './default_world_support';
 import { expect, test, type Sim } from './support';
 import { seededWorld } from './world_support';
 
@@ -12,14 +12,6 @@ const OWNER_POST = '1790012345678901234';
 async function startMember(page: Page, sim: Sim): Promise<void> {
   await openSignedIn(page, sim, MEMBER);
   await answerStartDialogs(page);
-}
-
-/** The page has slid all the way in. */
-async function slidIn(page: Page, name: string): Promise<Locator> {
-  const r = route(page, name);
-  await expect(r).toBeVisible();
-  await expect.poll(async () => Math.round((await r.boundingBox())?.x ?? -1)).toBe(0);
-  return r;
 }
 
 async function back(page: Page, name: string): Promise<void> {
