@@ -2,7 +2,7 @@
 // holds the same post, user or circle, at once and without a reload. The default world as the car
 // owner meets it, nothing injected, except the failed like of the last journey.
 import type { Locator, Page } from '@playwright/test';
-import { answerStartDialogs, openSignedIn, route, shownToasts } from './default_world_support';
+import { answerStartDialogs, openSignedIn, slidIn, shownToasts } from './default_world_support';
 import { expect, holdReplies, scrollTo, test, type Sim } from './support';
 import { requestsTo } from './circles_support';
 
@@ -27,14 +27,6 @@ async function startOwner(page: Page, sim: Sim): Promise<void> {
   await openSignedIn(page, sim);
   await answerStartDialogs(page);
   await expect(page.getByText('内容精选', { exact: true })).toBeVisible();
-}
-
-/** The page has slid all the way in. */
-async function slidIn(page: Page, name: string): Promise<Locator> {
-  const r = route(page, name);
-  await expect(r).toBeVisible();
-  await expect.poll(async () => Math.round((await r.boundingBox())?.x ?? -1)).toBe(0);
-  return r;
 }
 
 /** From a feed card, its post's page. */
@@ -292,7 +284,7 @@ test.describe("the me tab's lists hold the same records", () => {
     await card.getByTestId('my-publish-delete').click();
     await page.getByRole('dialog').filter({ hasText: '是否删除?' }).getByText('确定', { exact: true }).click();
     await expect(card).toHaveCount(0);
-    await expect(mine.getByTestId('own-post-card')).toHaveCount(1);
+    await expect(mine.getByTestId('own-post-card')).toHaveCount(2);
     await back(page, 'MyPublishPage');
 
     await page.getByRole('tab', { name: '社区' }).click();

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
-import { answerStartDialogs, openSignedIn, route, shownToasts } from './default_world_support';
+import { answerStartDialogs, openSignedIn, slidIn, shownToasts } from './default_world_support';
 import { expect, test, type Sim } from './support';
 import { requestsTo } from './circles_support';
 import { seededWorld } from './world_support';
@@ -14,14 +14,6 @@ const ROAD_PNG = readFileSync(path.join(process.cwd(), 'simulator/fixtures/photo
 async function startOwner(page: Page, sim: Sim): Promise<void> {
   await openSignedIn(page, sim);
   await answerStartDialogs(page);
-}
-
-/** The page has slid all the way in. */
-async function slidIn(page: Page, name: string): Promise<Locator> {
-  const r = route(page, name);
-  await expect(r).toBeVisible();
-  await expect.poll(async () => Math.round((await r.boundingBox())?.x ?? -1)).toBe(0);
-  return r;
 }
 
 test.describe('a circle on the default world', () => {
@@ -224,11 +216,11 @@ test.describe("the owner's own page on the default world", () => {
     await startOwner(page, sim);
     await page.getByRole('tab', { name: '我的' }).click();
     const mine = page.getByTestId('tab-page-mine');
-    await expect(mine.getByTestId('mine-counter')).toHaveText(['发布 2', '关注 2', '点评 3', '收藏 3']);
+    await expect(mine.getByTestId('mine-counter')).toHaveText(['发布 3', '关注 2', '点评 3', '收藏 3']);
     await mine.getByTestId('mine-person-social').click();
     const person = await slidIn(page, 'PersonSocialPage');
     await expect(person.getByTestId('person-title')).toHaveText('凯骐车主小林的番地');
-    await expect(person.getByTestId('person-count')).toHaveText(['2关注', '2粉丝', '1307获赞']);
+    await expect(person.getByTestId('person-count')).toHaveText(['2关注', '2粉丝', '1517获赞']);
     await expect(person.getByTestId('person-follow')).toHaveCount(0);
 
     const row = person.getByTestId('circle-item').first();

@@ -1,16 +1,8 @@
 // The me tab on the default world: the owner signs in on a fresh install, renames themself,
 // flips a message switch and logs out. Nothing is injected.
-import type { Locator, Page } from '@playwright/test';
-import { channelCalls, firstStart, requestsTo, route, shownToasts, signInFromMine } from './default_world_support';
+import type { Locator } from '@playwright/test';
+import { channelCalls, firstStart, requestsTo, route, slidIn, shownToasts, signInFromMine } from './default_world_support';
 import { expect, test } from './support';
-
-/** The page has slid all the way in. */
-async function slidIn(page: Page, name: string): Promise<Locator> {
-  const r = route(page, name);
-  await expect(r).toBeVisible();
-  await expect.poll(async () => Math.round((await r.boundingBox())?.x ?? -1)).toBe(0);
-  return r;
-}
 
 const settingsRow = (settings: Locator, title: string): Locator =>
   settings.getByRole('button').filter({ has: settings.page().getByTestId('settings-cell-title').getByText(title, { exact: true }) });

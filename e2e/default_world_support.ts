@@ -30,6 +30,14 @@ export async function channelCalls(page: Page, method: string): Promise<SimChann
 /** The top page of that name. */
 export const route = (page: Page, name: string): Locator => page.locator(`[data-route="/${name}"]`).last();
 
+/** The top page of that name, once it has slid all the way in. */
+export async function slidIn(page: Page, name: string): Promise<Locator> {
+  const r = route(page, name);
+  await expect(r).toBeVisible();
+  await expect.poll(async () => Math.round((await r.boundingBox())?.x ?? -1)).toBe(0);
+  return r;
+}
+
 /** The centred toasts shown so far, as the app logs them (a short one may be gone before a check looks). */
 export const shownToasts = (log: ConsoleLog): string[] =>
   log.lines.filter((l) => l.startsWith('[center_toast] ')).map((l) => l.replace(/^\[center_toast\] \w /, ''));

@@ -21,8 +21,8 @@ test.describe("another user's page", () => {
     await expect(page.getByTestId('person-title')).toHaveText('追风的阿杰的番地');
     const counts = person.getByTestId('person-count');
     const fans = counts.nth(1);
-    await expect(fans).toContainText('5');
-    await expect(counts).toHaveText(['12关注', '5粉丝', '444获赞']);
+    await expect(fans).toContainText('1');
+    await expect(counts).toHaveText(['2关注', '1粉丝', '1452获赞']);
     await expect(person.getByRole('tab', { name: 'TA的发布' })).toHaveAttribute('aria-selected', 'true');
     const follow = page.getByTestId('person-follow');
     await expect(follow).toHaveAttribute('data-status', '3');
@@ -30,7 +30,7 @@ test.describe("another user's page", () => {
     await follow.click();
     await expect(page.getByText('关注成功~')).toBeVisible();
     await expect(follow).toHaveAttribute('data-status', '1');
-    await expect(fans).toContainText('6');
+    await expect(fans).toContainText('2');
     expect((await requests(page, '/common/circle/follow')).map((r) => r.query.targetUserId)).toEqual(['10002']);
 
     await follow.click();
@@ -42,7 +42,7 @@ test.describe("another user's page", () => {
     await page.getByRole('dialog').filter({ hasText: '确认不再关注？' }).getByText('确定', { exact: true }).click();
     await expect(page.getByText('已取消关注~')).toBeVisible();
     await expect(follow).toHaveAttribute('data-status', '3');
-    await expect(fans).toContainText('5');
+    await expect(fans).toContainText('1');
 
     // the circles tab asks for its first page each time it is chosen
     await person.getByRole('tab', { name: 'TA的圈子' }).click();

@@ -1,19 +1,11 @@
 // The small targets a newcomer met, on the default world: each keeps its drawing's size and takes
 // taps on at least 44 × 44 px around it. Nothing is injected (a reset and the sign-in aside).
 import type { Locator, Page } from '@playwright/test';
-import { answerStartDialogs, openSignedIn, route } from './default_world_support';
+import { answerStartDialogs, openSignedIn, route, slidIn } from './default_world_support';
 import { expect, openByName, scrollTo, test } from './support';
 import { hitArea, MIN_TAP } from './a11y/tap_targets';
 
 const OWN_POST = '1790012345678901234';
-
-/** The page has slid all the way in. */
-async function slidIn(page: Page, name: string): Promise<Locator> {
-  const r = route(page, name);
-  await expect(r).toBeVisible();
-  await expect.poll(async () => Math.round((await r.boundingBox())?.x ?? -1)).toBe(0);
-  return r;
-}
 
 async function back(page: Page, name: string): Promise<void> {
   await page.goBack();

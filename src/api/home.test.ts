@@ -36,7 +36,7 @@ describe('Home feeds and details', () => {
     const circles = await Home.getUserCircleList(1, 10002);
     expect(top!.records!.length).toBeGreaterThan(0);
     expect(best).toBeInstanceOf(DynamicListEntity);
-    expect(own!.records!.map((r) => r.contentId)).toEqual([POST, 'C8002']);
+    expect(own!.records!.map((r) => r.contentId)).toEqual([POST, 'C8201', 'C8002']);
     expect(other!.records!.every((r) => r.createBy === '10002')).toBe(true);
     // 10002 owns C1002 and C1007 and is a member of C1001
     expect(circles!.list!.map((c) => c.circleId)).toEqual(['C1001', 'C1002', 'C1007']);

@@ -32,7 +32,7 @@ describe('comment pages', () => {
     expect([first!.sonComment![1]!.commentLevel, first!.sonComment![1]!.toUserName]).toEqual([3, '凯骐车主小林']);
     expect([first!.sonCommentSum, first!.sonCommentSumSub2]).toEqual([5, 3]);
     expect(second!.commentId).toBe('1790012345678909999');
-    expect(second!.commentDesc).toBe('照片拍得真好，求同款脚垫链接 <script>alert(1)</script>');
+    expect(second!.commentDesc).toBe('照片拍得真好，求同款脚垫链接');
   });
 
   it.each<[string, JsonMap, number]>([

@@ -95,7 +95,7 @@ describe('every circle the lists name is a whole record', () => {
 describe("a circle's members as each viewer sees them", () => {
   it.each([
     [OWNER, { '10001': 5, '10002': 3, '10003': '4', '10086': 2 }],
-    [MEMBER, { '10001': 3, '10002': 5, '10003': '3', '10086': 3 }],
+    [MEMBER, { '10001': 3, '10002': 5, '10003': '3', '10086': 2 }],
     [null, { '10001': 3, '10002': 3, '10003': '3', '10086': 3 }],
   ])('%s: the relation to each member is their own', async (mobile, relations) => {
     const call = mobile ? await as(mobile) : null;

@@ -1,7 +1,7 @@
 import { withDerivedCounts } from './derived_counts';
 import { fail, type ApiRouter } from './router';
 import { versionReply } from './app_update';
-import { followCounts } from './social';
+import { accountFollowCounts } from './social';
 
 /** Purchase rights left to a signed-in user; a visitor has none. */
 const RIGHT_BALANCE = 2;
@@ -10,7 +10,7 @@ const RIGHT_BALANCE = 2;
 export function registerCommon(api: ApiRouter): void {
   api.get('/common/user/getUserToFml', (c) => {
     const user = c.requireUser();
-    const n = followCounts(c.state, String(user.userId), { follows: Number(user.followCount) || 0, fans: Number(user.fans) || 0 });
+    const n = accountFollowCounts(c.state, String(user.userId));
     // only the counters the record carries: a reply keeps its own shape
     const out: Record<string, unknown> = { ...user };
     if ('followCount' in user) out.followCount = String(n.follows);

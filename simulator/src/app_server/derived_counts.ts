@@ -38,19 +38,32 @@ function ownNewestComment(store: ContentStore, postId: string, userId: string): 
   return newest;
 }
 
+/** The posts whose comments hold one of the user's, newest comment first. */
+function postsWithCommentsOf(store: ContentStore, userId: string): string[] {
+  const newest = new Map<string, string>();
+  for (const [id, c] of store.comments) {
+    if (str(c.createBy) !== userId) continue;
+    const post = postIdOfComment(store, id);
+    if (post !== '' && str(c.createTime) > (newest.get(post) ?? '')) newest.set(post, str(c.createTime));
+  }
+  return [...newest.entries()].sort((a, b) => b[1].localeCompare(a[1])).map(([post]) => post);
+}
+
 /**
- * The posts the user commented on, as "我的点评" lists them: this run's first, then the fixture's;
- * each with the user's newest comment there, and only where the post's comments hold one.
+ * The posts the user commented on, as "我的点评" lists them: this run's first, then the fixture's
+ * list, then any other post the comments show them on; each with the user's newest comment there,
+ * and only where the post's comments hold one.
  */
 export function commentedPostsOf(state: SimState, user: SimUser): Rec[] {
   const me = String(user.userId);
   const store = contentOf(state);
   const seeded = seededFor(user, fixtureList(state.fixture('profiles', {}), 'getMyConCommentList'));
-  const recent = commentedPostIds(store, me)
-    .filter((id) => !seeded.some((r) => str(r.contentId) === id))
-    .map((id) => store.posts.get(id) ?? store.created.find((p) => str(p.contentId) === id))
-    .filter((r): r is Rec => !!r);
-  return [...recent, ...seeded].flatMap((r) => {
+  const listed = new Set(seeded.map((r) => str(r.contentId)));
+  const recent = commentedPostIds(store, me).filter((id) => !listed.has(id));
+  const older = postsWithCommentsOf(store, me).filter((id) => !listed.has(id) && !recent.includes(id));
+  const rows = (ids: string[]) =>
+    ids.map((id) => store.posts.get(id) ?? store.created.find((p) => str(p.contentId) === id)).filter((r): r is Rec => !!r);
+  return [...rows(recent), ...seeded, ...rows(older)].flatMap((r) => {
     const own = ownNewestComment(store, str(r.contentId), me);
     const view = own && postView(store, r, me);
     return own && view ? [{ ...view, commentDoc: own.commentDesc ?? null }] : [];

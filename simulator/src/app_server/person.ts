@@ -5,7 +5,7 @@ import { authorLikes, essayView, postView } from './post_views';
 import { collectedIds } from './post_access';
 import { contentOf } from './content_store';
 import { commentedEssaysOf, commentedPostsOf, pointsBalanceOf, pointsLogOf, releaseCountOf, withDerivedCounts } from './derived_counts';
-import { followCounts, followsOf, relationOf } from './social';
+import { accountFollowCounts, followCounts, followsOf, relationOf } from './social';
 import { contentAsk, fixtureList, recordsPage } from './paging';
 import { isFixtureOwner, seededFor } from './access';
 import { fixturePeople } from './authors';
@@ -300,12 +300,11 @@ export function registerPerson(api: ApiRouter): void {
           cars: [],
           tags: named?.tags ?? [],
         };
-    // an account counts as its own profile does (the me tab's); every count moves with this run's follows and likes
+    // an account counts its follow relations, as its people lists and the me tab do; anyone else from their profile, moved by this run's follows
     const like = (original: unknown, n: number) => (typeof original === 'string' ? String(n) : n);
-    const base = user
-      ? { follows: num(user.followCount), fans: num(user.fans) }
-      : { follows: num(profile.followCount), fans: num(profile.fansCount) };
-    const n = followCounts(c.state, id, base);
+    const n = user
+      ? accountFollowCounts(c.state, id)
+      : followCounts(c.state, id, { follows: num(profile.followCount), fans: num(profile.fansCount) });
     profile.followCount = like(profile.followCount, n.follows);
     profile.fansCount = like(profile.fansCount, n.fans);
     profile.thumbsCnt = like(profile.thumbsCnt, authorLikes(c.state, id));

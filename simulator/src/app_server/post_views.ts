@@ -171,20 +171,31 @@ export function once(records: Rec[]): Rec[] {
   });
 }
 
-/** The posts of one author: new ones first, then the fixture's list of that author, else the known posts by them. */
+/**
+ * The posts of one author: this run's first, then every known post by them (their own list of the
+ * fixtures and those the feeds, circles and topics hold), newest first.
+ */
 export function authorPosts(state: SimState, store: ContentStore, author: string): Rec[] {
   const own = store.created.filter((p) => str(p.createBy) === author);
+  const listed: Rec[] = [];
   for (const key of ['getDynamicList', 'getPersonalDynamicList']) {
     const page = fixturePage(state, 'feed', key);
-    if (page.records.length > 0 && page.records.every((r) => str(r.createBy) === author)) return once([...own, ...page.records]);
+    if (page.records.length > 0 && page.records.every((r) => str(r.createBy) === author)) listed.push(...page.records);
   }
-  return once([...own, ...[...store.posts.values()].filter((p) => str(p.createBy) === author)]);
+  const known = once([...listed, ...[...store.posts.values()].filter((p) => str(p.createBy) === author)]);
+  // a stable sort: posts of one time keep the order their list gives
+  known.sort((a, b) => str(b.createTime).localeCompare(str(a.createTime)));
+  return once([...own, ...known]);
 }
 
-/** The date a user's post list shows beside each post: the server's own, else its creation day ("2025-06-12 ..."). */
+/**
+ * The date a user's post list shows beside each post: its creation day ("2025-06-12 ..."), as the
+ * world has moved it (a record's own day fields were written for the seeded day); without a
+ * creation time, the record's own.
+ */
 export function dated(r: Rec): Rec {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(str(r.createTime));
-  if (!m || (str(r.day) !== '' && str(r.month) !== '')) return r;
+  if (!m) return r;
   return { ...r, year: m[1], month: m[2], day: m[3] };
 }
 

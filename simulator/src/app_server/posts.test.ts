@@ -151,7 +151,7 @@ describe("relations are the asking user's", () => {
     expect((await detail('13800000003', '10086')).fansCount).toBe('1250');
 
     expect((await (await as('13800000003'))('GET', '/common/circle/follow?targetUserId=10002')).code).toBe(0);
-    for (const viewer of [null, OWNER, '13800000003']) expect((await detail(viewer, '10002')).fansCount).toBe(6);
+    for (const viewer of [null, OWNER, '13800000003']) expect((await detail(viewer, '10002')).fansCount).toBe(2);
     expect((await detail(OWNER, '10002')).relationStatus).toBe(3);
     expect((await detail('13800000003', '10002')).relationStatus).toBe(1);
   });
@@ -189,6 +189,18 @@ describe("relations are the asking user's", () => {
     expect(after.follows).toEqual(['3', '3', '3']);
     expect(after.fans).toEqual(['3', '3', '3']);
     expect(after.likes).toEqual([likes + 1, likes + 1]);
+  });
+
+  it("a user's post list holds every post of theirs the world shows, newest first, as many as their page counts", async () => {
+    const owner = await as(OWNER);
+    const list = (await owner<{ records: Rec[] }>('GET', '/content/content/myContentPage?current=1&size=50&createBy=10002')).data.records;
+    const ids = list.map((r) => String(r.contentId));
+    // his own list's, the recommend feed's and a topic's
+    expect(ids).toEqual(expect.arrayContaining(['C8101', 'C8102', '1789000000000001014', 'C8301']));
+    const times = list.map((r) => String(r.createTime));
+    expect(times).toEqual([...times].sort().reverse());
+    const profile = (await owner<Rec>('GET', '/common/circle/userDetail?targetUserId=10002')).data;
+    expect(profile.contentCount).toBe(list.length);
   });
 
   it("a user's post list dates every post, its own and this run's new ones", async () => {

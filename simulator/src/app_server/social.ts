@@ -53,8 +53,8 @@ export function seededFollows(state: SimState): Set<string> {
 }
 
 /**
- * How many users one user follows and how many follow them: the counts the records start
- * from, moved by every follow and unfollow of this run, so every reply counting them agrees.
+ * How many users someone without an account (a person the records name) follows and how many
+ * follow them: the counts their profile starts from, moved by every follow and unfollow of this run.
  */
 export function followCounts(state: SimState, userId: string, base: { follows: number; fans: number }) {
   const following = (f: Set<string>) => [...f].filter((x) => x.startsWith(`${userId}>`)).length;
@@ -62,6 +62,15 @@ export function followCounts(state: SimState, userId: string, base: { follows: n
   const now = followsOf(state);
   const seeded = seededFollows(state);
   return { follows: base.follows + following(now) - following(seeded), fans: base.fans + fansOf(now) - fansOf(seeded) };
+}
+
+/**
+ * An account's follows and fans: its follow relations themselves, so that its counts are the rows
+ * of its people lists.
+ */
+export function accountFollowCounts(state: SimState, userId: string): { follows: number; fans: number } {
+  const now = [...followsOf(state)];
+  return { follows: now.filter((x) => x.startsWith(`${userId}>`)).length, fans: now.filter((x) => x.endsWith(`>${userId}`)).length };
 }
 
 /** Everyone a people list can show: the accounts and the people of the fixture's lists. */

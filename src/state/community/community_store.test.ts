@@ -162,6 +162,18 @@ describe('a like or a collect', () => {
     await done;
     expect([store.comment('M1')?.thumb, store.comment('M1')?.thumbsCnt]).toEqual([true, '3']);
   });
+
+  it("a comment's replies count follows every answer, a like's reply out or not; an answer without it keeps it", async () => {
+    store.mergeComment('M1', { thumb: false, thumbsCnt: '3', sonCommentSum: 5 });
+    const r = held<boolean | null>();
+    const done = store.toggleComment('M1', r.send);
+    store.mergeComment('M1', { thumb: false, thumbsCnt: '3', sonCommentSum: 6 });
+    expect([store.comment('M1')?.thumb, store.comment('M1')?.sonCommentSum]).toEqual([true, 6]);
+    r.answer(true);
+    await done;
+    store.mergeComment('M1', { thumb: true });
+    expect(store.comment('M1')?.sonCommentSum).toBe(6);
+  });
 });
 
 describe('a follow and a join', () => {

@@ -68,10 +68,12 @@ export class ContentRecord implements ContentFields {
 export class CommentRecord {
   thumb: boolean | null = null;
   thumbsCnt: string | null = null;
+  /** Its replies, as the newest answer counts them: the featured copy and its list row agree. */
+  sonCommentSum: number | null = null;
   pending = false;
 
   constructor(readonly id: string) {
-    makeObservable(this, { thumb: observable, thumbsCnt: observable, pending: false });
+    makeObservable(this, { thumb: observable, thumbsCnt: observable, sonCommentSum: observable, pending: false });
   }
 }
 
@@ -195,10 +197,15 @@ export class CommunityStore {
     return r;
   }
 
-  mergeComment(id: string | null | undefined, answer: Answer<{ thumb: boolean; thumbsCnt: string }>): CommentRecord | undefined {
+  mergeComment(
+    id: string | null | undefined,
+    answer: Answer<{ thumb: boolean; thumbsCnt: string; sonCommentSum: number }>,
+  ): CommentRecord | undefined {
     if (!id) return undefined;
     let r = this.comments.get(id);
     if (!r) this.comments.set(id, (r = new CommentRecord(id)));
+    // the replies' count is no like's: a like's reply out leaves it to the answer
+    if (answer.sonCommentSum !== undefined) r.sonCommentSum = answer.sonCommentSum;
     if (r.pending) return r;
     if (answer.thumb !== undefined) r.thumb = answer.thumb;
     if (answer.thumbsCnt !== undefined) r.thumbsCnt = answer.thumbsCnt;

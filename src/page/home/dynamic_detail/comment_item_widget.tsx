@@ -93,7 +93,9 @@ const Actions = observer(function Actions({
       >
         <IconComment size={16} />
       </Tap>
-      <span style={{ ...TStyleUtil.sc_4_12(kHouseGrey), letterSpacing: 0 }}>{record.sonCommentSum ?? 0}</span>
+      <span data-testid="comment-reply-count" style={{ ...TStyleUtil.sc_4_12(kHouseGrey), letterSpacing: 0 }}>
+        {communityStore().comment(record.commentId)?.sonCommentSum ?? record.sonCommentSum ?? 0}
+      </span>
       <Tap
         aria-label={liked ? '取消点赞' : '点赞'}
         className="orvek-tap"
