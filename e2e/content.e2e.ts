@@ -46,20 +46,20 @@ test.describe('search', () => {
 
     await input.fill('');
     await expect(search.getByTestId('search-history-word')).toHaveText(['X7']);
-    await search.getByTestId('search-hot-word').filter({ hasText: '冬季续航' }).click();
+    await search.getByTestId('search-hot-word').filter({ hasText: '低温续航' }).click();
     await expect(search.getByRole('tab', { name: '文章' })).toHaveAttribute('aria-selected', 'true');
     await input.fill('');
-    await expect(search.getByTestId('search-history-word')).toHaveText(['冬季续航', 'X7']);
+    await expect(search.getByTestId('search-history-word')).toHaveText(['低温续航', 'X7']);
     await input.fill('X7');
     await search.getByTestId('search-go').click();
     await input.fill('');
-    await expect(search.getByTestId('search-history-word')).toHaveText(['X7', '冬季续航']);
+    await expect(search.getByTestId('search-history-word')).toHaveText(['X7', '低温续航']);
 
     // the history outlives the page
     await search.getByTestId('search-close').click();
     await expect(search).toHaveCount(0);
     await page.getByTestId('home-search-box').click();
-    await expect(page.locator('[data-route="/SearchPage"]').getByTestId('search-history-word')).toHaveText(['X7', '冬季续航']);
+    await expect(page.locator('[data-route="/SearchPage"]').getByTestId('search-history-word')).toHaveText(['X7', '低温续航']);
     await page.getByText('清空历史').click();
     await expect(page.getByText('历史搜索')).toHaveCount(0);
   });
@@ -93,7 +93,7 @@ test.describe('an article and its bridge', () => {
 
     // the article's own texts, its script-free body
     await expect(frame.locator('#essay-title')).toHaveText('凯骐 X7 城市试驾季开启，上海站报名中');
-    await expect(frame.locator('#essay-body')).toContainText('六月起在上海 12 家门店开放预约试驾。');
+    await expect(frame.locator('#essay-body')).toContainText('即日起在上海 12 家门店开放预约试驾。');
     // the owner's own like as the brand's data holds it, flipped by the tap
     const likes = Number(await frame.locator('#essay-likes').textContent());
     const liked = (await frame.locator('#essay-like').getAttribute('aria-pressed')) === 'true';
@@ -238,8 +238,8 @@ test.describe('news subjects', () => {
     await page.getByTestId('information-subject').filter({ hasText: '用车百科' }).getByText('用车百科').click();
     const subject = page.locator('[data-route="/SubjectPage"]');
     await expect(subject.getByTestId('my-app-bar')).toContainText('用车百科');
-    await expect(subject.getByRole('tab')).toHaveText(['冬季用车', '充电指南']);
-    await expect(subject.getByTestId('subject-article')).toHaveText(['冬季续航怎么保', 'OTA 升级前要做什么']);
+    await expect(subject.getByRole('tab')).toHaveText(['用车关怀', '充电指南']);
+    await expect(subject.getByTestId('subject-article')).toHaveText(['低温续航怎么保', 'OTA 升级前要做什么']);
     expect((await requestsTo(page, '/content/subject/appSubject')).map((r) => r.query)).toEqual([
       { current: '1', subjectId: 'S201', essayCurrent: '1', pageSize: '20' },
     ]);
@@ -248,9 +248,9 @@ test.describe('news subjects', () => {
     await page.goBack();
     await expect(subject).toHaveCount(0);
 
-    await page.getByTestId('information-child').filter({ hasText: '冬季用车' }).click();
+    await page.getByTestId('information-child').filter({ hasText: '用车关怀' }).click();
     const essays = page.locator('[data-route="/Essay_subjectPage"]');
-    await expect(essays.getByTestId('subject-article')).toHaveText(['冬季续航怎么保', '低温充电慢？三步排查']);
+    await expect(essays.getByTestId('subject-article')).toHaveText(['低温续航怎么保', '低温充电慢？三步排查']);
     await essays.getByTestId('subject-article').first().click();
     await expect(page.locator('[data-route="/InformationDetailPage"] iframe')).toHaveAttribute('src', /#\/information\?eId=E2011&/);
   });

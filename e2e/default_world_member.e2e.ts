@@ -135,7 +135,7 @@ test.describe("a member's comments on the default world", () => {
     const detail = page.getByTestId('dynamic-detail-page');
     await expect(detail.getByTestId('all-comments-title')).toHaveText(`全部评论(${before})`);
     const featured = detail.getByTestId('featured-comment');
-    const row = detail.getByTestId('comment-list-row').getByTestId('comment-item').filter({ hasText: '冬天电耗这么低？' }).first();
+    const row = detail.getByTestId('comment-list-row').getByTestId('comment-item').filter({ hasText: '电耗这么低？' }).first();
     const replies = (l: Locator) => l.getByTestId('comment-reply-count').first();
     await expect(replies(featured)).toHaveText('5');
     await expect(replies(row)).toHaveText('5');

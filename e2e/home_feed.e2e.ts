@@ -252,7 +252,7 @@ test.describe('post detail', () => {
     await expect(detail.getByText('精选评论', { exact: true })).toBeVisible();
     await expect(detail.getByTestId('post-pic-tile')).toHaveCount(2);
     await expect(detail.getByTestId('all-comments-title')).toHaveText('全部评论(8)');
-    await expect(detail.locator('[data-testid="featured-comment"] [data-testid="comment-text"]').first()).toHaveText(/冬天电耗这么低/);
+    await expect(detail.locator('[data-testid="featured-comment"] [data-testid="comment-text"]').first()).toHaveText(/电耗这么低/);
 
     const input = detail.getByRole('textbox', { name: '评论内容' });
     await input.fill('   ');

@@ -65,7 +65,7 @@ test.describe('collections and comments', () => {
     await tabs.nth(1).click();
     const essays = page.getByTestId('collect-information-list').getByTestId('own-essay-card');
     await expect(essays).toHaveCount(1);
-    await expect(essays.first().getByTestId('own-essay-title')).toHaveText('冬季续航怎么保');
+    await expect(essays.first().getByTestId('own-essay-title')).toHaveText('低温续航怎么保');
     await expect(essays.first().getByTestId('location-address')).toHaveCount(0);
     await tabs.first().click();
     await expect(cards).toHaveCount(3);
@@ -86,7 +86,7 @@ test.describe('collections and comments', () => {
   test('"我的点评": each entry with the own comment, shown as text; an article opens with its id and title', async ({ page, sim }) => {
     await openSignedIn(page, sim, 'CommentsPage', 'comments-page');
     const posts = page.getByTestId('comments-dynamic-list');
-    await expect(posts.getByTestId('own-comment')).toHaveText(['我：影响不大，日常够用。', '我：好地方，国庆也想带家人去']);
+    await expect(posts.getByTestId('own-comment')).toHaveText(['我：影响不大，日常够用。', '我：好地方，下次放假也想带家人去']);
     // a comment that holds markup is shown as its text
     const fixture = JSON.parse(
       readFileSync(path.join(process.cwd(), 'simulator/fixtures/profiles.json'), 'utf8').replaceAll('{{APP}}', new URL(page.url()).origin),

@@ -79,7 +79,7 @@ test.describe('the message centre', () => {
         path: '/content/message/getMessageById',
         code: 0,
         times: 1,
-        data: { messageId: 'M10002', title: '夏季用车 5 个小建议', sendType: 6 },
+        data: { messageId: 'M10002', title: '用车 5 个小建议', sendType: 6 },
       },
     });
     await cards.nth(1).click();

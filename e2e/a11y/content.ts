@@ -57,7 +57,7 @@ export const contentJourneys: Journey[] = [
       await a11y.route('SubjectPage');
       await back(page, 'SubjectPage');
 
-      await page.getByTestId('information-child').filter({ hasText: '冬季用车' }).click();
+      await page.getByTestId('information-child').filter({ hasText: '用车关怀' }).click();
       await expect(page.locator('[data-route="/Essay_subjectPage"]')).toBeVisible();
       await slidIn(page, 'essay-subject-page');
       await a11y.route('Essay_subjectPage');

@@ -36,7 +36,7 @@ export const TAP_PENDING: Readonly<Record<string, readonly string[]>> = {
   Destine_carPage: ['link "《购买协议》"'],
   DynamicDetailPage: ['button "头像"', 'button "点赞" [comment-star]'],
   'HomeContainerPage, signed in, the tab 发现': [
-    'button "凯骐 X7 上市冬季续航家充桩安装OTA 升级X5 车主圈试" [home-search-box]',
+    'button "凯骐 X7 上市低温续航家充桩安装OTA 升级X5 车主圈试" [home-search-box]',
     'button "更多话题"',
     'tab "推荐"',
     'tab "活动"',
@@ -46,7 +46,7 @@ export const TAP_PENDING: Readonly<Record<string, readonly string[]>> = {
   'HomeContainerPage, the car tab, a shared car': ['button "全部门店"'],
   'HomeContainerPage, the me tab': ['button "点评 3" [mine-counter]', 'button "车主认证" [mine-owner-badge]'],
   'HomeContainerPage, the tab 发现': [
-    'button "凯骐 X7 上市冬季续航家充桩安装OTA 升级X5 车主圈试" [home-search-box]',
+    'button "凯骐 X7 上市低温续航家充桩安装OTA 升级X5 车主圈试" [home-search-box]',
     'button "更多话题"',
     'tab "推荐"',
     'tab "活动"',
@@ -69,7 +69,7 @@ export const TAP_PENDING: Readonly<Record<string, readonly string[]>> = {
   'SearchPage, the history panel': [
     'button "OTA 升级" [search-hot-word]',
     'button "X5 车主圈" [search-hot-word]',
-    'button "冬季续航" [search-hot-word]',
+    'button "低温续航" [search-hot-word]',
     'button "凯骐 X7 上市" [search-hot-word]',
     'button "家充桩安装" [search-hot-word]',
     'button "试驾有礼" [search-hot-word]',
@@ -90,13 +90,13 @@ export const TAP_PENDING: Readonly<Record<string, readonly string[]>> = {
   'the custom range sheet': ['button "终止时间" [custom-date-end]', 'button "起始时间" [custom-date-start]'],
   'the data notice': ['checkbox "下次不再提醒"'],
   'the home tab on "资讯"': [
-    'button "凯骐 X7 上市冬季续航家充桩安装OTA 升级X5 车主圈试" [home-search-box]',
+    'button "凯骐 X7 上市低温续航家充桩安装OTA 升级X5 车主圈试" [home-search-box]',
     'tab "推荐"',
     'tab "活动"',
     'tab "资讯"',
   ],
   'the home tab, the recommend feed': [
-    'button "凯骐 X7 上市冬季续航家充桩安装OTA 升级X5 车主圈试" [home-search-box]',
+    'button "凯骐 X7 上市低温续航家充桩安装OTA 升级X5 车主圈试" [home-search-box]',
     'button "更多话题"',
     'tab "推荐"',
     'tab "活动"',

@@ -51,10 +51,10 @@ describe('the generated pictures of the fixtures', () => {
 
   it("writes a record's own Chinese headline in the banner it names, with its glyphs embedded", async () => {
     const banner = await renderImage(690, 300, 'banner-raffle');
-    expect(texts(banner)).toEqual(['夏日抽奖']);
+    expect(texts(banner)).toEqual(['车主抽奖']);
     expect(embeddedFont(banner)).toBe(true);
     const launch = await renderImage(750, 1624, 'launch-ad-summer');
-    expect(texts(launch)).toEqual(['夏日试驾季']);
+    expect(texts(launch)).toEqual(['城市试驾季']);
     // the buy-car view's poster carries the app's own texts over it: no headline of its own
     const poster = await renderImage(750, 1624, 'x5-poster');
     expect(texts(poster)).toEqual([]);

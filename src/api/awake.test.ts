@@ -36,7 +36,7 @@ describe('Awake', () => {
 
   it('an article keeps its HTML as sent; likes, collections and shares show on the next load', async () => {
     const before = (await Awake.getEssayInfo('E3001'))!;
-    expect(before.content).toContain('<script>');
+    expect(before.content).toContain('<img src=');
     await Home.essayStar('E3001');
     await Home.essayCollect('E3001');
     expect((await Awake.postEssayshareAdd('E3001'))!.result).toBe(true);
@@ -64,7 +64,7 @@ describe('Activity', () => {
     expect((await Activity.getActivityList())!.records!.length).toBe(6);
     await Activity.getActivityList({ current: 2 });
     const detail = await Activity.getActivityDetail('A20250621');
-    expect(detail!.content).toContain('<script>');
+    expect(detail!.content).toContain('<img src=');
     expect((await Awake.postActivityShare('A20250621'))!.result).toBe(true);
     expect(await Awake.postActivityShare('A0')).toBeNull();
     expect(toasts).toEqual(['活动不存在']);

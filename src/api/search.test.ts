@@ -24,7 +24,7 @@ const HOT = '/content/search/hotSearch';
 describe('Search.geHotSearch', () => {
   it('reads the hot words in order', async () => {
     const hot = await Search.geHotSearch();
-    expect(hot.hotSearch!.slice(0, 2)).toEqual(['凯骐 X7 上市', '冬季续航']);
+    expect(hot.hotSearch!.slice(0, 2)).toEqual(['凯骐 X7 上市', '低温续航']);
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -66,10 +66,10 @@ describe('activity pages', () => {
 
 describe('the activity detail', () => {
   it('reads its HTML body exactly, its joined users as records, a 64-bit user id exact', () => {
-    const detail = as<ActivityDetailEntity>('ActivityDetailEntity', wireDetail)!;
-    expect(writerDiff(detail.toJson(), wireDetail)).toEqual([]);
-    expect(detail.content).toBe(wireDetail['content']);
-    expect(detail.content).toContain('<script>');
+    const hostile = { ...wireDetail, content: `${String(wireDetail['content'])}<script>alert(1)</script>` };
+    const detail = as<ActivityDetailEntity>('ActivityDetailEntity', hostile)!;
+    expect(writerDiff(detail.toJson(), hostile)).toEqual([]);
+    expect(detail.content).toBe(hostile.content);
     expect(detail.joinUserList!.map((u) => u.userId)).toEqual([10001, '1790000000000001001']);
     expect(detail.joinCnt).toBe(128);
   });

@@ -54,7 +54,7 @@ describe('the home discovery slots', () => {
     expect(targets.map((t) => [t.jumpType, t.jumpContent, t.title])).toEqual([
       [12, null, '凯骐 X7 限时购车礼'],
       [10, 'E3001', 'X7 城市试驾季 · 上海站'],
-      [14, null, '夏日抽奖'],
+      [14, null, '车主抽奖'],
       [11, 'A20250621', '车主活动'],
       [9, 'S201', '用车百科'],
       [21, null, '邀请好友'],

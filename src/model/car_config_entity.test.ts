@@ -18,6 +18,8 @@ muteConverterLog();
 describe('configurator replies round trip', () => {
   it('the version list reads every version and writes back what was sent, 64-bit ids exact', () => {
     const wire = sent<JsonMap[]>('getCarConfigList');
+    const HOSTILE = "<p>覆盖全国主要城市快速路</p><script>alert('x')</script>";
+    ((wire[0]!['defaultPackage'] as JsonMap[])[0]!['carModelItemDescList'] as JsonMap[])[0]!['descContent'] = HOSTILE;
     const versions = JsonConvert.fromJsonAsT<CarConfigEntity[]>('List<CarConfigEntity>', wire)!;
     expect(versions.map((v) => v.configCode)).toEqual(['KX5E-2025-LR', 'KX5E-2025-AWD', 'KX7-2025-MAX', 'K27M-2025-STD']);
     expect(versions[1]!.id).toBe('1790345678901234567');
@@ -27,9 +29,9 @@ describe('configurator replies round trip', () => {
     const written = versions.map((v) => v.toJson());
     expectSurvives(wire, written, ['parentName']);
     expect(written[1]!['id']).toBe('1790345678901234567');
-    // rich text of a package row is kept exactly, script and all
+    // rich text of a package row is kept exactly, script and all: the frame that shows it makes it safe
     const rows = (written[0]!['defaultPackage'] as JsonMap[])[0]!['carModelItemDescList'] as JsonMap[];
-    expect(rows[0]!['descContent']).toBe("<p>覆盖全国主要城市快速路</p><script>alert('x')</script>");
+    expect(rows[0]!['descContent']).toBe(HOSTILE);
   });
 
   it('default options take the name of their top-level folder; without a folder tree they keep what was sent', () => {

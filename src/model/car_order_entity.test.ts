@@ -24,6 +24,8 @@ describe('car order replies round trip', () => {
 
   it('the order detail keeps its 64-bit id exact, its rich text and every key of the table', () => {
     const wire = sent('getOrderDetailV2');
+    const HOSTILE = "<p>覆盖主要城市快速路</p><script>alert('x')</script>";
+    ((wire['carModelItem'] as JsonMap[])[0]!['carModelItemDescList'] as JsonMap[])[0]!['descContent'] = HOSTILE;
     const order = JsonConvert.fromJsonAsT<CarOrderEntity>('CarOrderEntity', wire)!;
     expect(order.orderId).toBe('1790345678901234567');
     const written = order.toJson();
@@ -31,7 +33,7 @@ describe('car order replies round trip', () => {
     expect(Object.keys(written)).toEqual(CarOrderEntity.fields.map((f) => f.key));
     expectSurvives(wire, written);
     const desc = ((written['carModelItem'] as JsonMap[])[0]!['carModelItemDescList'] as JsonMap[])[0]!;
-    expect(desc['descContent']).toBe("<p>覆盖主要城市快速路</p><script>alert('x')</script>");
+    expect(desc['descContent']).toBe(HOSTILE);
   });
 
   it('an order read from a sparse reply writes null for absent nullable fields and empty lists for its configuration', () => {

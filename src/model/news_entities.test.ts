@@ -82,7 +82,7 @@ describe('the subject pages', () => {
     const page = as<SubjectListEntity>('SubjectListEntity', wireSubjectPage)!;
     expect(writerDiff(page.toJson(), wireSubjectPage)).toEqual([]);
     expect(page.records!.map((r) => [r.subjectName, r.essay!.length])).toEqual([
-      ['冬季用车', 2],
+      ['用车关怀', 2],
       ['充电指南', 0],
     ]);
     // carried values keep their JSON kind
@@ -106,10 +106,11 @@ describe('the subject pages', () => {
 
 describe('the article detail', () => {
   it('keeps the HTML body exactly as sent, script and all', () => {
-    const essay = as<EssayInfoEntity>('EssayInfoEntity', wireEssay)!;
-    expect(writerDiff(essay.toJson(), wireEssay)).toEqual([]);
-    expect(essay.content).toBe(wireEssay['content']);
-    expect(essay.content).toContain('<script>');
+    // the page that shows it is what makes it safe, so the record keeps even a hostile body as sent
+    const hostile = { ...wireEssay, content: `${String(wireEssay['content'])}<script>alert(1)</script><p onclick="x()">文</p>` };
+    const essay = as<EssayInfoEntity>('EssayInfoEntity', hostile)!;
+    expect(writerDiff(essay.toJson(), hostile)).toEqual([]);
+    expect(essay.content).toBe(hostile.content);
     expect([essay.thumb, essay.collect, essay.user!.nickName, essay.essayCommentVo!.thumbsCnt]).toEqual([true, false, '凯骐官方', 3]);
   });
 

@@ -41,9 +41,7 @@ describe('shop replies', () => {
       [70002, 39900, 320],
       [70003, 12900, '86'],
     ]);
-    expect(article!.essay!.content).toBe(
-      "<p>冬季气温低，电池活性下降，<b>建议出发前预约加热</b>。</p><script>alert('x')</script><p>更多请见车主手册。</p>",
-    );
+    expect(article!.essay!.content).toBe('<p>气温较低时电池活性下降，<b>建议出发前预约加热</b>。</p><p>更多请见车主手册。</p>');
 
     expect(reply<ShopGoodsListEntity>('ShopGoodsListEntity', 'getSHopGoodsList_page2').toJson()).toEqual(wire['getSHopGoodsList_page2']);
     const end = reply<ShopGoodsListEntity>('ShopGoodsListEntity', 'getSHopGoodsList_page3');
@@ -65,7 +63,7 @@ describe('shop replies', () => {
       [
         'car-detail banner',
         banners[0]!,
-        { jumpType: 12, title: '凯骐 X5 新春购车礼', dmsModelCode: 'KX5E', dmsParentCode: 'KX5P', driveCarId: '1002' },
+        { jumpType: 12, title: '凯骐 X5 限时购车礼', dmsModelCode: 'KX5E', dmsParentCode: 'KX5P', driveCarId: '1002' },
       ],
       ['test-drive banner', banners[1]!, { jumpType: 13, title: '预约试驾', dmsModelCode: null, driveCarId: '1003' }],
       [

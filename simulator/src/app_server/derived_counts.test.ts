@@ -124,7 +124,7 @@ describe('counts follow the records', () => {
     const seeded = await check();
     expect(seeded.map((r) => [String(r.contentId), r.commentDoc])).toEqual([
       [OWN_POST, '影响不大，日常够用。'],
-      ['1790012345678909999', '好地方，国庆也想带家人去'],
+      ['1790012345678909999', '好地方，下次放假也想带家人去'],
     ]);
     await call('POST', '/content/contentcomment/add', { contentId: '1790012345678909999', commentDesc: '去过了，推荐！' });
     expect((await check()).map((r) => r.commentDoc)).toEqual(['影响不大，日常够用。', '去过了，推荐！']);
@@ -274,7 +274,7 @@ describe('counts follow the records', () => {
     ['1', '苏州', 'activityAddr'],
     ['3', '千岛湖', 'contentDesc'],
     ['4', '凯骐用户5678', 'nickName'],
-    ['2', '夏季用车', 'title'],
+    ['2', '用车 5 个小建议', 'title'],
   ])('search tab %s finds "%s" where the world holds it', async (type, word, key) => {
     const call = await as(NEWCOMER);
     const hits = await records(
