@@ -39,7 +39,7 @@ describe('recommend feed page', () => {
     ]);
     expect(p.records![8]!.user!.userId).toBe('1790012345678905678');
     const essay = p.records![3]!.essays![0]!;
-    expect(essay.content).toBe("<p>低温下电池活性降低，<b>预热</b>能有效改善续航。</p><script>alert('x')</script>");
+    expect(essay.content).toBe('<p>低温下电池活性降低，<b>预热</b>能有效改善续航。</p>');
     expect(Object.keys(post.toJson())).toEqual(DynamicListV2Records.fields.map((f) => f.key));
   });
 

@@ -21,7 +21,7 @@ describe('presale rights', () => {
       '1790345678901234611',
     ]);
     expect([locked!.userRightsTotalFlag, locked!.trightsDayStock!.stockCnt, locked!.trightsDayStock!.preStockCnt]).toEqual([1, 200, 180]);
-    expect(locked!.trights!.desc).toBe("<p>锁单即享 <b>5000 元</b>购车抵扣</p><script>alert('rights')</script>");
+    expect(locked!.trights!.desc).toBe('<p>锁单即享 <b>5000 元</b>购车抵扣</p>');
     expect([charging!.trights!.id, charging!.trights!.status, charging!.trights!.updateTime]).toEqual([88, 1, 1741392000000]);
 
     const sent = (wire['getRights'] as JsonMap[])[0]!;

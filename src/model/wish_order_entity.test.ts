@@ -26,7 +26,7 @@ describe('wish orders', () => {
     ]);
     const pkg = wish.itemList[0]!;
     expect([pkg.itemPrice, pkg.required, pkg.carEngineerDataList.length]).toEqual([12000, 0, 2]);
-    expect(pkg.desc).toBe('<p>高速领航辅助、自动泊车</p><script>alert(1)</script>');
+    expect(pkg.desc).toBe('高速领航辅助、自动泊车');
 
     const out = wish.toJson();
     expect(out['carConfig']).toEqual(wishWire['carConfig']);
