@@ -1,5 +1,6 @@
 import { expect, putBoxValue, putStoreValues, test } from './support';
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 /** The booking form's address, once the page has loaded it (300 ms after its frame exists). */
 async function bookingAddress(page: Page): Promise<string> {
@@ -34,6 +35,11 @@ async function openHome(page: Page, query = '') {
 
 test('fresh storage: consent, the guide, the notices one after another, then the pending deep link', async ({ page }) => {
   await noAdverts(page);
+  // the second notice as a hostile server might send it: a handler and a script beside its markup
+  const notices = JSON.parse(readFileSync('simulator/fixtures/notices.json', 'utf8')) as Array<Record<string, unknown>>;
+  notices[1]!['content'] =
+    `${String(notices[1]!['content'])}<img src="x" onerror="window.__noticeScriptRan=1"><script>window.__noticeScriptRan=2</script>`;
+  expect((await page.request.put('/__sim/notices', { data: notices })).ok()).toBe(true);
   await openHome(page, `?link=${encodeURIComponent(LINK)}`);
   await page.getByText('同意', { exact: true }).click();
   await page.clock.runFor(500);
