@@ -44,6 +44,9 @@ test.describe('the default world: its dates on a first start', () => {
     await firstStart(page);
     const world = await seededWorld(page);
     const now = world.now;
+    // the feed's first card: the activity below, in the phase that its list and page show
+    const activityCard = page.getByTestId('feed-activity-card').filter({ hasText: '凯骐 X7 城市试驾季 · 上海站' });
+    await expect(activityCard.getByTestId('activity-badge')).toHaveText('报名中');
 
     // the newest post: made hours ago, and its page says so too
     const post = page.locator(`[data-testid="feed-post-card"][data-content-id="${NEWEST_POST}"]`);
