@@ -12,6 +12,7 @@ import {
   signInOnLoginPage,
 } from './default_world_support';
 import { computedColor } from './colour_support';
+import { contentFrame } from './content_support';
 import { kTextHint } from '../src/values/palette';
 import { expect, test } from './support';
 
@@ -21,6 +22,18 @@ async function slidIn(page: Page, name: string): Promise<Locator> {
   await expect(r).toBeVisible();
   await expect.poll(async () => Math.round((await r.boundingBox())?.x ?? -1)).toBe(0);
   return r;
+}
+
+/** A first start, then a first sign-in of a new number, its start's dialogs answered: on the me tab. */
+async function asNewNumber(page: Page): Promise<Locator> {
+  await firstStart(page);
+  await signInOnLoginPage(page, '13912345678');
+  const meTab = page.getByRole('tab', { name: '我的' });
+  await answerDialogsUntil(page, meTab, ['今日用车提示', 'advert']);
+  await meTab.click();
+  const mine = page.getByTestId('tab-page-mine');
+  await expect(mine.getByTestId('mine-nick')).toHaveText('凯骐用户5678');
+  return mine;
 }
 
 const settingsRow = (settings: Locator, title: string): Locator =>
@@ -93,13 +106,7 @@ test.describe('the default world: the me tab', () => {
   });
 
   test("a new number's profile: what it has not set yet asks to be picked, and a picked city reads as picked", async ({ page }) => {
-    await firstStart(page);
-    await signInOnLoginPage(page, '13912345678');
-    const meTab = page.getByRole('tab', { name: '我的' });
-    await answerDialogsUntil(page, meTab, ['今日用车提示', 'advert']);
-    await meTab.click();
-    const mine = page.getByTestId('tab-page-mine');
-    await expect(mine.getByTestId('mine-nick')).toHaveText('凯骐用户5678');
+    const mine = await asNewNumber(page);
     await mine.getByTestId('mine-avatar').click();
     const profile = await slidIn(page, 'ProfilePage');
     const value = (row: string) => profile.getByTestId(row).getByTestId('profile-row-value');
@@ -117,5 +124,17 @@ test.describe('the default world: the me tab', () => {
     await expect(value('profile-row-city')).toHaveAttribute('data-unset', 'false');
     await expect(value('profile-row-city')).toHaveText(/^\S+ \S+$/);
     await expect(value('profile-row-birthday')).toHaveText('请选择');
+  });
+
+  test("the referral hub's banner opens the page of the model it offers, one the brand sells", async ({ page }) => {
+    const mine = await asNewNumber(page);
+    await mine.getByText('邀请好友', { exact: true }).click();
+    const hub = await slidIn(page, 'CarNormalSharePage');
+    await hub.getByRole('button', { name: '邀请好友 共享好礼' }).first().click();
+    const detail = await slidIn(page, 'Car_detailPage');
+    await expect(detail.locator('iframe')).toHaveAttribute('src', /#\/carModelDetail\?driveCarId=1003&version=QX710&/);
+    const frame = await contentFrame(page, 'Car_detailPage');
+    await expect(frame.locator('#detail-model')).toHaveText('凯骐 X7');
+    await expect(frame.locator('#detail-price')).toHaveText('指导价 32.98 万元起');
   });
 });
