@@ -77,6 +77,31 @@ test.describe('the default world: its dates on a first start', () => {
     await page.goBack();
     await expect(page.locator('[data-route="/ActivityDetailPage"]')).toHaveCount(0);
 
+    // the activities under way, over and yet to come: each so by the dates its own page gives
+    const phases: Array<[string, (begins: number, ends: number) => boolean]> = [
+      ['进行中', (b, e) => b < now && now < e],
+      ['已结束', (b, e) => b < e && e < now],
+      ['未开始', (b, e) => now < b && b < e],
+    ];
+    for (const [phase, holds] of phases) {
+      const card = page
+        .getByTestId('activity-card')
+        .filter({ has: page.getByTestId('activity-status').getByText(phase, { exact: true }) })
+        .first();
+      await scrollTo(page, card);
+      const title = (await card.getByTestId('activity-title').textContent()) ?? '';
+      await card.click();
+      const detail = await contentFrame(page, 'ActivityDetailPage');
+      await expect(detail.locator('#activity-title')).toHaveText(title);
+      const span = /(\d{4}-\d{2}-\d{2} \d{2}:\d{2}) 至 (\d{4}-\d{2}-\d{2} \d{2}:\d{2})/.exec(
+        (await detail.getByText('活动时间', { exact: true }).locator('..').textContent()) ?? '',
+      );
+      expect(span, `${title} is dated`).not.toBeNull();
+      expect(holds(beijing(span![1]!), beijing(span![2]!)), `${title}, ${phase}: ${span![0]}`).toBe(true);
+      await page.goBack();
+      await expect(page.locator('[data-route="/ActivityDetailPage"]')).toHaveCount(0);
+    }
+
     // the message centre's newest notice: days old, its page dated as the list
     await signInFromMine(page);
     await page.getByRole('tab', { name: '社区' }).click();
