@@ -13,6 +13,22 @@ const NEWEST_POST = '1789000000000001011';
 /** Beijing time of a "yyyy-MM-dd HH:mm" text. */
 const beijing = (text: string) => Date.parse(`${text.replace(' ', 'T')}:00+08:00`);
 
+/** How many lines `text`, within one of the element's texts, is drawn on (0: not there). */
+function linesOf(el: Locator, text: string): Promise<number> {
+  return el.evaluate((node, wanted) => {
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+      const at = (t.textContent ?? '').indexOf(wanted);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(t, at);
+      range.setEnd(t, at + wanted.length);
+      return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+    }
+    return 0;
+  }, text);
+}
+
 /** The discovery feed pulled up until its second page came, then scrolled down to `card`. */
 async function downTo(page: Page, card: Locator): Promise<void> {
   const scroller = page.getByTestId('home-inner-page-0').locator('[data-ui-ext="refresh-layout"]');
@@ -68,6 +84,8 @@ test.describe('the default world: its dates on a first start', () => {
     await expect(open.getByTestId('activity-title')).toHaveText('凯骐 X7 城市试驾季 · 上海站');
     const begins = /(\d{4}-\d{2}-\d{2} \d{2}:\d{2})$/.exec((await open.getByTestId('activity-place').textContent()) ?? '')?.[1] ?? '';
     expect(begins).toBe(world.day('2025-06-21 09:30'));
+    // beside its long address the time goes to the next line as a whole, never split in its date
+    expect(await linesOf(open.getByTestId('activity-place'), begins)).toBe(1);
     expect(now - beijing(begins)).toBeGreaterThan(0);
     expect(now - beijing(begins)).toBeLessThan(DAY_MS + 6 * 3_600_000);
     await open.click();
