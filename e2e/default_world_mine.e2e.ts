@@ -1,8 +1,33 @@
 // The me tab on the default world: the owner signs in on a fresh install, renames themself,
 // flips a message switch and logs out. Nothing is injected.
-import type { Locator } from '@playwright/test';
-import { channelCalls, firstStart, requestsTo, route, slidIn, shownToasts, signInFromMine } from './default_world_support';
+import type { Locator, Page } from '@playwright/test';
+import {
+  answerDialogsUntil,
+  channelCalls,
+  firstStart,
+  requestsTo,
+  route,
+  shownToasts,
+  signInFromMine,
+  signInOnLoginPage,
+  slidIn,
+} from './default_world_support';
+import { computedColor } from './colour_support';
+import { contentFrame } from './content_support';
+import { kTextHint } from '../src/values/palette';
 import { expect, test } from './support';
+
+/** A first start, then a first sign-in of a new number, its start's dialogs answered: on the me tab. */
+async function asNewNumber(page: Page): Promise<Locator> {
+  await firstStart(page);
+  await signInOnLoginPage(page, '13912345678');
+  const meTab = page.getByRole('tab', { name: '我的' });
+  await answerDialogsUntil(page, meTab, ['今日用车提示', 'advert']);
+  await meTab.click();
+  const mine = page.getByTestId('tab-page-mine');
+  await expect(mine.getByTestId('mine-nick')).toHaveText('凯骐用户5678');
+  return mine;
+}
 
 const settingsRow = (settings: Locator, title: string): Locator =>
   settings.getByRole('button').filter({ has: settings.page().getByTestId('settings-cell-title').getByText(title, { exact: true }) });
@@ -71,5 +96,38 @@ test.describe('the default world: the me tab', () => {
     // signed out: the me tab asks for the login again
     await page.getByRole('tab', { name: '我的' }).click();
     await expect(route(page, 'LoginPage').getByText('欢迎来到凯骐')).toBeVisible();
+  });
+
+  test("a new number's profile: what it has not set yet asks to be picked, and a picked city reads as picked", async ({ page }) => {
+    const mine = await asNewNumber(page);
+    await mine.getByTestId('mine-avatar').click();
+    const profile = await slidIn(page, 'ProfilePage');
+    const value = (row: string) => profile.getByTestId(row).getByTestId('profile-row-value');
+    await expect(profile.getByTestId('profile-row-sex')).toHaveText('性别保密');
+    for (const row of ['profile-row-birthday', 'profile-row-city']) {
+      await expect(value(row)).toHaveText('请选择');
+      await expect(value(row)).toHaveCSS('color', computedColor(kTextHint));
+    }
+
+    await profile.getByTestId('profile-row-city').click();
+    const picker = page.getByTestId('linked-picker');
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(picker).toHaveCount(0);
+    await expect(value('profile-row-city')).not.toHaveText('请选择');
+    await expect(value('profile-row-city')).toHaveAttribute('data-unset', 'false');
+    await expect(value('profile-row-city')).toHaveText(/^\S+ \S+$/);
+    await expect(value('profile-row-birthday')).toHaveText('请选择');
+  });
+
+  test("the referral hub's banner opens the page of the model it offers, one the brand sells", async ({ page }) => {
+    const mine = await asNewNumber(page);
+    await mine.getByText('邀请好友', { exact: true }).click();
+    const hub = await slidIn(page, 'CarNormalSharePage');
+    await hub.getByRole('button', { name: '邀请好友 共享好礼' }).first().click();
+    const detail = await slidIn(page, 'Car_detailPage');
+    await expect(detail.locator('iframe')).toHaveAttribute('src', /#\/carModelDetail\?driveCarId=1003&version=QX710&/);
+    const frame = await contentFrame(page, 'Car_detailPage');
+    await expect(frame.locator('#detail-model')).toHaveText('凯骐 X7');
+    await expect(frame.locator('#detail-price')).toHaveText('指导价 32.98 万元起');
   });
 });

@@ -27,6 +27,7 @@ export function commentCount(store: ContentStore, postId: string): number {
 export function feedItemView(state: SimState, store: ContentStore, item: Rec, viewer: string): Rec {
   const id = str(item.jumpContent);
   const type = num(item.type);
+  if (type === 1) return activityCardView(state, item, id);
   if (id === '' || (type !== 2 && type !== 3)) return item;
   const r = clone(item);
   const kind = type === 2 ? 'post' : 'essay';
@@ -37,6 +38,13 @@ export function feedItemView(state: SimState, store: ContentStore, item: Rec, vi
   r.commentCnt = countLike(r.commentCnt, commentCount(store, id));
   // the card shows the post's own pictures, as its detail does
   return withAuthor(store, withOneTime(store, r, id, ['createBy', 'contentDesc', 'location', 'picList']));
+}
+
+/** An activity's card in the feed: in the phase its record of the world's list is in, as its list and page say. */
+function activityCardView(state: SimState, item: Rec, id: string): Rec {
+  const activity = fixturePage(state, 'activities', 'getActivityList').records.find((a) => str(a.activityId) === id);
+  if (!activity || !('statusInfo' in item)) return item;
+  return { ...clone(item), statusInfo: activity.statusInfo };
 }
 
 /** The flag and count keys of a record as the viewer sees them now. */

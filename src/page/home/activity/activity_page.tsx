@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StringEx } from '../../../framework/extension/common';
 import type { ActivityListRecords } from '../../../model/activity_list_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { Utils } from '../../../utils/utils';
 import { kBlack, kTextCaption, kTextDark, kTransparent, kWhite } from '../../../values/palette';
 import { toCssColor, withAlpha } from '../../../values/colors';
 import { ScreenUtil, dp } from '../../../values/screen_util';
@@ -67,7 +68,9 @@ const ActivityItemWidget = observer(function ActivityItemWidget({ item }: { item
             overflow: 'hidden',
           }}
         >
-          {placeLine(item.activityAddr, item.beginTime, '  |  ')}
+          {placeLine(item.activityAddr, null, '  |  ')}
+          {/* the time wraps as a whole, never inside its date */}
+          <span style={{ whiteSpace: 'nowrap' }}>{Utils.removeSecond(item.beginTime ?? '')}</span>
         </div>
       </div>
     </Tap>

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { StringEx } from '../../../framework/extension/common';
 import { usePageLogic } from '../../../framework/logic';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage, useRoute } from '../../../framework/navigator/page';
-import { kDivider, kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
+import { kDivider, kTextDark, kTextHint, kTextSecondary, kWhite } from '../../../values/palette';
 import { toCssColor, withAlpha } from '../../../values/colors';
 import { ScreenUtil, dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
@@ -55,6 +55,16 @@ const Row = observer(function Row({
 });
 
 const valueStyle = { ...TStyleUtil.sc_4_14(kTextSecondary), flex: 1, textAlign: 'right' as const, whiteSpace: 'nowrap' as const };
+
+/** A picked value, or "请选择" in the hint colour while the user has none. */
+function pickedValue(text: string, style: CSSProperties = valueStyle) {
+  const unset = text.trim() === '';
+  return (
+    <span data-testid="profile-row-value" data-unset={unset} style={unset ? { ...style, color: toCssColor(kTextHint) } : style}>
+      {unset ? '请选择' : text}
+    </span>
+  );
+}
 
 /** "编辑资料": avatar, nickname, sex, birthday and city; the mobile number shows masked. */
 export const ProfilePage = definePage<undefined>(
@@ -164,7 +174,7 @@ export const ProfilePage = definePage<undefined>(
           void pickDate().then((p) => p && logic.onBirthdayPicked(p.year, p.month, p.day));
         }}
       >
-        <span style={valueStyle}>{u.birthday ?? ''}</span>
+        {pickedValue(u.birthday ?? '')}
         {arrow}
       </Row>
     );
@@ -177,9 +187,13 @@ export const ProfilePage = definePage<undefined>(
           void pickCity().then((p) => p && logic.onCityPicked(p.province, p.city));
         }}
       >
-        <span
-          style={{ ...valueStyle, maxWidth: '66%', overflow: 'hidden', textOverflow: 'ellipsis', marginLeft: 'auto' }}
-        >{`${d?.province ?? ''} ${d?.city ?? ''}`}</span>
+        {pickedValue(`${d?.province ?? ''} ${d?.city ?? ''}`, {
+          ...valueStyle,
+          maxWidth: '66%',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          marginLeft: 'auto',
+        })}
         {arrow}
       </Row>
     );
