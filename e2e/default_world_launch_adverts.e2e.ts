@@ -48,7 +48,7 @@ test('the launch advert names models the world sells, and each button opens a pa
     const svg = await (await page.request.get(src)).text();
     headlines.push(...[...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]!));
   }
-  expect(headlines).toEqual(['凯骐 X7 城市试驾季', '夏日试驾季', '预约试驾 凯骐 X5']);
+  expect(headlines).toEqual(['凯骐 X7 城市试驾季', '全系试驾季', '预约试驾 凯骐 X5']);
 
   // the first picture's article
   await tapShownAdvert(page, 0);
@@ -62,7 +62,7 @@ test('the launch advert names models the world sells, and each button opens a pa
   await page.clock.runFor(1700);
   await tapShownAdvert(page, 1);
   const web = page.locator('[data-route="/WebviewPage"]');
-  await expect(web.getByTestId('my-app-bar')).toHaveText('夏日试驾季');
+  await expect(web.getByTestId('my-app-bar')).toHaveText('全系试驾季');
   const activity = await contentFrame(page, 'WebviewPage');
   await expect(activity.locator('#activity-state')).toHaveText('进行中 · 已有 2380 人参与');
   const span = /^活动时间(\d{4}-\d{2}-\d{2} \d{2}:\d{2}) 至 (\d{4}-\d{2}-\d{2} \d{2}:\d{2})$/.exec(

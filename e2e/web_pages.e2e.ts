@@ -96,9 +96,9 @@ test.describe('the general web page', () => {
     log,
   }) => {
     const WEB = sim.webUrl;
-    await launchToWebPage(page, sim, log, 14, `${WEB}/#/activity/summer-drive`, '城市试驾季', '13800000021');
+    await launchToWebPage(page, sim, log, 14, `${WEB}/#/activity/summer-drive`, '全系试驾季', '13800000021');
     const web = page.locator('[data-route="/WebviewPage"]');
-    await expect(web.getByTestId('my-app-bar')).toHaveText('城市试驾季');
+    await expect(web.getByTestId('my-app-bar')).toHaveText('全系试驾季');
     await page.clock.runFor(300);
     const frame = await webFrame(page, '/WebviewPage');
     await expect(web.locator('iframe')).toHaveAttribute(
@@ -107,7 +107,7 @@ test.describe('the general web page', () => {
     );
     await expect(frame.locator('#login-state')).toHaveText('已登录');
     // the activity the address names, with its own controls
-    await expect(frame.locator('#activity-title')).toHaveText('城市试驾季');
+    await expect(frame.locator('#activity-title')).toHaveText('全系试驾季');
     await expect(frame.locator('#activity-state')).toHaveText('进行中 · 已有 2380 人参与');
     await expect(frame.getByRole('button', { name: '发布动态' })).toBeVisible();
     await expect(web.getByTestId('web-loading-line')).toHaveAttribute('data-progress', '0');
@@ -144,7 +144,7 @@ test.describe('the general web page', () => {
     const WEB = sim.webUrl;
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await launchToWebPage(page, sim, log, 14, `${WEB}/#/activity/summer-drive`, '城市试驾季', '13800000022');
+    await launchToWebPage(page, sim, log, 14, `${WEB}/#/activity/summer-drive`, '全系试驾季', '13800000022');
     const aId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.aId'));
     await page.clock.runFor(300);
     const frame = await webFrame(page, '/WebviewPage');
@@ -165,7 +165,7 @@ test.describe('the general web page', () => {
       w.showReportShare.postMessage('{broken');
     });
     await page.clock.runFor(500);
-    await expect(web.getByTestId('my-app-bar')).toHaveText('城市试驾季');
+    await expect(web.getByTestId('my-app-bar')).toHaveText('全系试驾季');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.aId'))).toBe(aId);
 
     // a token pair with an empty refresh token is refused before the login is touched
@@ -179,7 +179,7 @@ test.describe('the general web page', () => {
     try {
       await embedForeign(frame, third.origin);
       await page.clock.runFor(500);
-      await expect(web.getByTestId('my-app-bar')).toHaveText('城市试驾季');
+      await expect(web.getByTestId('my-app-bar')).toHaveText('全系试驾季');
       await expect(web).toBeVisible();
       expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.aId'))).toBe(aId);
       expect(third.hits).toEqual(['/post']);
@@ -191,7 +191,7 @@ test.describe('the general web page', () => {
 
   test('"flutterLogin" signs the user out, takes the login cookies with it and asks for a login', async ({ page, sim, log }) => {
     const WEB = sim.webUrl;
-    await launchToWebPage(page, sim, log, 14, `${WEB}/#/activity/summer-drive`, '城市试驾季', '13800000025');
+    await launchToWebPage(page, sim, log, 14, `${WEB}/#/activity/summer-drive`, '全系试驾季', '13800000025');
     await page.clock.runFor(300);
     const frame = await webFrame(page, '/WebviewPage');
     expect(await frame.evaluate(() => document.cookie)).toContain('aId=');
@@ -203,7 +203,7 @@ test.describe('the general web page', () => {
 
   test('a valid "syncToken" replaces the login with the page\'s tokens', async ({ page, sim, log }) => {
     const WEB = sim.webUrl;
-    await launchToWebPage(page, sim, log, 14, `${WEB}/#/activity/summer-drive`, '城市试驾季', '13800000023');
+    await launchToWebPage(page, sim, log, 14, `${WEB}/#/activity/summer-drive`, '全系试驾季', '13800000023');
     await page.clock.runFor(300);
     const frame = await webFrame(page, '/WebviewPage');
     const fresh = await sim.login('13800000024');

@@ -188,10 +188,10 @@ export const shellJourneys: Journey[] = [
     title: 'a launch advert, and the general web page it opens',
     pages: ['LaunchAdPage', 'WebviewPage'],
     async run({ page, sim, log, a11y }) {
-      await launchAdTo(page, sim, log, 14, `${sim.webUrl}/#/activity/summer-drive`, '城市试驾季', '13800000021');
+      await launchAdTo(page, sim, log, 14, `${sim.webUrl}/#/activity/summer-drive`, '全系试驾季', '13800000021');
       await a11y.route('LaunchAdPage');
       await tapAdvert(page);
-      await expect(top(page, 'WebviewPage').getByTestId('my-app-bar')).toHaveText('城市试驾季');
+      await expect(top(page, 'WebviewPage').getByTestId('my-app-bar')).toHaveText('全系试驾季');
       await webFrameLoaded(page, 'WebviewPage');
       await a11y.route('WebviewPage');
     },

@@ -54,7 +54,7 @@ describe('the generated pictures of the fixtures', () => {
     expect(texts(banner)).toEqual(['车主抽奖']);
     expect(embeddedFont(banner)).toBe(true);
     const launch = await renderImage(750, 1624, 'launch-ad-summer');
-    expect(texts(launch)).toEqual(['城市试驾季']);
+    expect(texts(launch)).toEqual(['全系试驾季']);
     // the buy-car view's poster carries the app's own texts over it: no headline of its own
     const poster = await renderImage(750, 1624, 'x5-poster');
     expect(texts(poster)).toEqual([]);

@@ -143,7 +143,7 @@ describe("the brand pages' model and goods data", () => {
 
   it('an activity by its id, or one the app links to by name', async () => {
     expect((await get('/api/h5/activity/A20250621')).body).toMatchObject({ title: '凯骐 X7 城市试驾季 · 上海站', joinCnt: 128 });
-    expect((await get('/api/h5/activity/summer-drive')).body).toMatchObject({ title: '城市试驾季', statusInfo: 1 });
+    expect((await get('/api/h5/activity/summer-drive')).body).toMatchObject({ title: '全系试驾季', statusInfo: 1 });
   });
 
   it.each([
