@@ -1,9 +1,9 @@
 // The default world's dates as a newcomer meets them on a first start: the brand's world is of the
 // last days, not of the day its records were written. Nothing is injected.
 import type { Locator, Page } from '@playwright/test';
-import { firstStart, requestsTo, signInFromMine } from './default_world_support';
+import { firstStart, pullFeedToPage, signInFromMine } from './default_world_support';
 import { contentFrame } from './content_support';
-import { expect, pullUp, scrollTo, test } from './support';
+import { expect, scrollTo, test } from './support';
 import { seededWorld } from './world_support';
 
 const DAY_MS = 86_400_000;
@@ -31,17 +31,7 @@ function linesOf(el: Locator, text: string): Promise<number> {
 
 /** The discovery feed pulled up until its second page came, then scrolled down to `card`. */
 async function downTo(page: Page, card: Locator): Promise<void> {
-  const scroller = page.getByTestId('home-inner-page-0').locator('[data-ui-ext="refresh-layout"]');
-  await expect
-    .poll(
-      async () => {
-        if ((await requestsTo(page, '/content/matterTop/pageTop')).some((r) => r.query['current'] === '2')) return true;
-        await pullUp(page, scroller);
-        return false;
-      },
-      { intervals: [500], timeout: 20_000 },
-    )
-    .toBe(true);
+  const scroller = await pullFeedToPage(page, 2);
   await scroller.evaluate((el) => (el.scrollTop = 0));
   await expect
     .poll(async () => {

@@ -2,8 +2,8 @@
 // the news and activity lists and the message centre's notices name no season, holiday or month
 // that the world's own date contradicts. Nothing is injected.
 import type { Locator, Page } from '@playwright/test';
-import { firstStart, requestsTo, signInFromMine } from './default_world_support';
-import { expect, pullUp, test } from './support';
+import { firstStart, pullFeedToPage, signInFromMine } from './default_world_support';
+import { expect, test } from './support';
 import { seededWorld } from './world_support';
 
 /** Words that place a text in a time of year, with the months (Beijing time) in which they fit. */
@@ -55,18 +55,8 @@ const textOf = async (part: Locator) => (await part.textContent()) ?? '';
 
 /** The discovery feed pulled up until its last page came, then read from top to bottom (it draws only the cards near view). */
 async function wholeFeed(page: Page): Promise<string> {
-  const scroller = page.getByTestId('home-inner-page-0').locator('[data-ui-ext="refresh-layout"]');
-  await expect(scroller.getByTestId('feed-post-card').first()).toBeVisible();
-  await expect
-    .poll(
-      async () => {
-        if ((await requestsTo(page, '/content/matterTop/pageTop')).some((r) => r.query['current'] === '3')) return true;
-        await pullUp(page, scroller);
-        return false;
-      },
-      { intervals: [500], timeout: 30_000 },
-    )
-    .toBe(true);
+  await expect(page.getByTestId('home-inner-page-0').getByTestId('feed-post-card').first()).toBeVisible();
+  const scroller = await pullFeedToPage(page, 3);
   await scroller.evaluate((el) => (el.scrollTop = 0));
   const read: string[] = [];
   const lastPagePost = scroller.locator('[data-testid="feed-post-card"][data-content-id="1789000000000001021"]');

@@ -2,7 +2,7 @@
 // injected, every step taken on screen. The simulator is only read (requests, channel calls,
 // issued SMS codes); its one write is the reset each journey starts from.
 import type { Locator, Page } from '@playwright/test';
-import { expect, putBoxValue, putStoreValues, slideCaptcha, type ConsoleLog, type Sim } from './support';
+import { expect, pullUp, putBoxValue, putStoreValues, slideCaptcha, type ConsoleLog, type Sim } from './support';
 
 export const OWNER = '13800000001';
 
@@ -28,6 +28,22 @@ export async function channelCalls(page: Page, method: string): Promise<SimChann
 }
 
 /** The top page of that name. */
+/** The discovery feed pulled up until its page `n` has been asked for. */
+export async function pullFeedToPage(page: Page, n: number): Promise<Locator> {
+  const scroller = page.getByTestId('home-inner-page-0').locator('[data-ui-ext="refresh-layout"]');
+  await expect
+    .poll(
+      async () => {
+        if ((await requestsTo(page, '/content/matterTop/pageTop')).some((r) => r.query['current'] === String(n))) return true;
+        await pullUp(page, scroller);
+        return false;
+      },
+      { intervals: [500], timeout: 30_000 },
+    )
+    .toBe(true);
+  return scroller;
+}
+
 export const route = (page: Page, name: string): Locator => page.locator(`[data-route="/${name}"]`).last();
 
 /** The top page of that name, once it has slid all the way in. */
