@@ -139,21 +139,21 @@ test.describe('car tab cards', () => {
 
     await page.getByText('遥控泊车').click();
     await expect.poll(() => toasts(log)).toEqual(['请先激活蓝牙钥匙']);
-    // the user's accepted sharings hold none of this car
+    // the share the world starts with: its detail page, by name
     await page.getByText('授权详情').click();
-    await expect.poll(() => toasts(log)).toEqual(['请先激活蓝牙钥匙', '未找到对应的被分享钥匙']);
+    await expectOpened(page, log, 'AcceptShareCarDetailPage');
+    expect(toasts(log)).toEqual(['请先激活蓝牙钥匙']);
   });
 
-  test('授权详情 of a shared key the user accepted opens its detail page by name', async ({ page, sim, log }) => {
-    const offer = await page.request.post('/__sim/car-share/offers', {
-      data: { toMobile: '13800000002', vin: K27, ownerMobile: '13800000001', acceptTime: 1735100000000 },
-    });
-    expect(offer.ok()).toBeTruthy();
+  test('授权详情 of a shared car whose share the SDK does not list says so', async ({ page, sim, log }) => {
+    // the accepted shares, asked for at sign-in, come back without the K27's
+    const empty = JSON.stringify({ pageIndex: 1, pageSize: 50, totalSize: 0, list: [] });
+    const fault = await page.request.post('/__sim/car-share/fault', { data: { method: 'getAcceptSharingInProgress', answer: empty } });
+    expect(fault.ok()).toBeTruthy();
     await openCarTab(page, sim, '13800000002');
     await expect(page.getByTestId('shared-car-card')).toBeVisible();
     await page.getByText('授权详情').click();
-    await expectOpened(page, log, 'AcceptShareCarDetailPage');
-    expect(toasts(log)).toEqual([]);
+    await expect.poll(() => toasts(log)).toEqual(['未找到对应的被分享钥匙']);
   });
 
   test('the location card opens the navigation page by name with the car position', async ({ page, sim, log }) => {

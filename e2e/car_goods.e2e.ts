@@ -154,6 +154,40 @@ test.describe('control screen: the model sections', () => {
     await expect(calc.getByRole('radio', { name: '60期' })).toHaveAttribute('aria-checked', 'true');
   });
 
+  test("the X5 chosen: its own sections, asked for by its model's codes, the stores that sell it", async ({ page, sim }) => {
+    await openCarTab(page, sim, { status: 'granted' });
+    await expect(page.getByTestId('mall-section-102')).toContainText('首付 15% 起，3 年 0 息');
+    await page.getByTestId('car-header-name').click();
+    await page.getByTestId('change-jx-item-sheet').getByTestId('jx-item').nth(1).click();
+    // the choice's loading overlay closes on the fake clock
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId('car-header-name')).toHaveText('凯骐 X5');
+
+    const sections = page.getByTestId('service-model-sections');
+    await expect(sections.getByTestId('mall-section-105')).toContainText('延保服务三电终身质保');
+    // the stores' section comes once its stores are in
+    await expect(sections.locator('[data-testid^="mall-section-"]')).toHaveCount(4);
+    const order = await sections
+      .locator('[data-testid^="mall-section-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+    expect(order).toEqual(['mall-section-101', 'mall-section-103', 'mall-section-105', 'mall-section-106']);
+    // no finance offer for the X5
+    await expect(page.getByTestId('mall-finance-link')).toHaveCount(0);
+    const cards = page.getByTestId('mall-section-101').getByTestId('mall-shop-card');
+    // the one sales store of the X5 (the other that holds it only serves)
+    await expect(cards).toHaveCount(1);
+    await expect(cards).toContainText('凯骐汽车上海虹桥体验中心');
+    await expect(page.getByTestId('mall-section-103').getByTestId('mall-album-slot').first()).toBeVisible();
+    await expect(page.getByTestId('mall-section-106')).toContainText('更多车型');
+    await scrollTo(page, 'mall-section-101');
+    await page.screenshot({ path: test.info().outputPath('sections_x5.png') });
+
+    const requests = await goodsRequests(page);
+    expect(requests).toContain('/goods/carmodelnew/getCarModelNewByDmsModelCode?dmsModelCode=KX5E');
+    expect(requests).toContain('/content/advNew/getAdvNewVoByBuyCarStateAndModelCode?modelCode=MX5&buyCarState=OWNER_CONTROL');
+    expect(requests).toContain('/goods/shopToApp/getShop_V2?dmsModelCode=KX5E&shopTypes=1&queryType=2&longitude=121.4737&latitude=31.2304');
+  });
+
   test('without the location: the stores load without a position and show the booking for the model', async ({ page, sim }) => {
     // asked once, with the reason first; the phone then refuses. The car tab is built at start, so
     // on a busy machine the question may come before the tab is tapped: it is answered whenever it comes.

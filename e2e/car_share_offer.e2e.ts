@@ -1,6 +1,6 @@
+import { endWorldShare, K27, sharesMade } from './car_share_support';
 import { expect, startSignedIn, test } from './support';
 
-const K27 = 'LKQK27M20R0000001';
 const RECIPIENT = '13800000003';
 
 test.describe('key shares offered at sign-in', () => {
@@ -30,8 +30,7 @@ test.describe('key shares offered at sign-in', () => {
     expect(calls[0]!.arguments).toMatchObject({ pageIndex: 1, pageSize: 50 });
     expect(log.indexOf('car share sheet not installed')).toBe(-1);
     // nothing was accepted on the user's behalf: the share is still the accepted one
-    const shares = (await (await page.request.get('/__sim/car-share/shares')).json()) as Array<{ status: number }>;
-    expect(shares.map((s) => s.status)).toEqual([5]);
+    expect((await sharesMade(page)).map((s) => s.status)).toEqual([5]);
     const accepted = (await (await page.request.get('/__sim/car-share/calls?method=acceptCarSharing')).json()) as unknown[];
     expect(accepted).toEqual([]);
   });
@@ -77,6 +76,8 @@ test('an offer the owner makes from their own phone reaches a new user without a
   // is closed meanwhile, so that none of its requests takes the simulated phone back to its user
   const appUrl = page.url();
   await page.goto('about:blank');
+  // the K27's one share is free: the world's own to the member is ended
+  await endWorldShare(page);
   await sim.login(OWNER);
   const created = await page.request.post('/__native/invoke', {
     data: {
@@ -92,6 +93,5 @@ test('an offer the owner makes from their own phone reaches a new user without a
   await expect(sheet.getByText('收到车主的车辆授权')).toBeVisible({ timeout: 20_000 });
   await expect(sheet.getByTestId('share-owner-phone')).toHaveText(OWNER);
   await expect(sheet.getByText('接受并创建蓝牙钥匙')).toBeVisible();
-  const shares = (await (await page.request.get('/__sim/car-share/shares')).json()) as Array<{ id: string; status: number }>;
-  expect(shares).toMatchObject([{ id: shareId, status: 1 }]);
+  expect(await sharesMade(page)).toMatchObject([{ id: shareId, status: 1 }]);
 });

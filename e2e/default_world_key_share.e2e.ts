@@ -2,7 +2,17 @@
 // K27 shares the key to it from the same phone, and the new user, signed in again, accepts the
 // offer on the car tab and unlocks the car with the shared key. Nothing is injected.
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { answerDialogsUntil, logOut, OWNER, route, shownToasts, signInOnLoginPage, firstStart } from './default_world_support';
+import {
+  answerDialogsUntil,
+  channelCalls,
+  logOut,
+  OWNER,
+  route,
+  shownToasts,
+  signInOnLoginPage,
+  firstStart,
+} from './default_world_support';
+import { MEMBER, sharesMade, worldShare } from './car_share_support';
 import { expect, test, type ConsoleLog } from './support';
 
 const K27 = 'LKQK27M20R0000001';
@@ -27,11 +37,14 @@ async function holdUntil(page: Page, target: Locator, until: () => Promise<unkno
   }
 }
 
-/** The owner, signed in, activates the K27's key and shares it to the new number. */
-async function ownerShares(page: Page, log: ConsoleLog): Promise<void> {
+/**
+ * The owner, signed in, activates the K27's key and opens its tab 我的授权. The car tab builds
+ * below and asks for the location, for the owner's nearby shops, unless it was given on this phone
+ * before: then the day's notice is the dialog to wait for.
+ */
+async function ownerOpensAuthorize(page: Page, log: ConsoleLog, { locationAsked = true } = {}): Promise<Locator> {
   await signInOnLoginPage(page, OWNER);
-  // the car tab builds below and asks for the location, for the owner's nearby shops
-  await answerDialogsUntil(page, page.getByRole('tab', { name: '凯骐' }), ['定位权限申请']);
+  await answerDialogsUntil(page, page.getByRole('tab', { name: '凯骐' }), [locationAsked ? '定位权限申请' : '今日用车提示']);
   await page.getByRole('tab', { name: '凯骐' }).click();
   await expect(page.getByTestId('car-header-name')).toHaveText('凯骐 K27');
 
@@ -47,7 +60,35 @@ async function ownerShares(page: Page, log: ConsoleLog): Promise<void> {
   await tiles.getByText('蓝牙钥匙', { exact: true }).click();
   await expect(route(page, 'DigitalKeyPage')).toBeVisible();
   await page.getByRole('tab', { name: '我的授权' }).click();
-  await page.getByTestId('my-authorize').getByText('添加授权').click();
+  return page.getByTestId('my-authorize');
+}
+
+/** The world's one share of the K27, to the member, listed under 我的授权 and ended there. */
+async function ownerEndsMemberShare(page: Page, tab: Locator): Promise<void> {
+  const row = tab.getByTestId('authorize-cell');
+  await expect(row.getByTestId('authorize-cell-name')).toHaveText('追风的阿杰');
+  await expect(row.getByTestId('authorize-cell-phone')).toHaveText(MEMBER);
+  await expect(row.getByTestId('authorize-cell-chip')).toHaveText('已接受');
+  // the one account allowed is taken: no way to add another
+  await expect(tab.getByTestId('authorize-note')).toHaveText('已授权1个账号，请解除授权后添加其他账号');
+  await expect(tab.getByText('添加授权')).toHaveCount(0);
+
+  await row.click();
+  const share = route(page, 'ShareCarDetailPage');
+  await expect(share.getByTestId('share-key-state')).toHaveText('蓝牙钥匙已创建');
+  await share.getByTestId('share-cancel').click();
+  await expect(share).toHaveCount(0);
+  await expect(tab.getByTestId('authorize-empty')).toContainText('您还没有授权过的账号');
+  await expect(tab.getByTestId('authorize-note')).toHaveText('*最多可授权1个账号');
+  const [finish] = await calls(page, 'car-share', 'finishCarSharing');
+  expect(finish!.arguments).toMatchObject({ userType: 1 });
+}
+
+/** The owner ends the member's share and shares the K27's key to the new number. */
+async function ownerShares(page: Page, log: ConsoleLog): Promise<void> {
+  const tab = await ownerOpensAuthorize(page, log);
+  await ownerEndsMemberShare(page, tab);
+  await tab.getByText('添加授权').click();
   const share = route(page, 'ShareCarDetailPage');
   await share.getByTestId('share-phone-input').fill(NEWCOMER);
   await share.getByTestId('share-next').click();
@@ -66,6 +107,42 @@ async function ownerShares(page: Page, log: ConsoleLog): Promise<void> {
 }
 
 test.describe('the default world: a shared key', () => {
+  test('the member has the K27 the owner shared him; the owner lists him under 我的授权, and ending it there takes the car from him', async ({
+    page,
+    log,
+  }) => {
+    test.setTimeout(180_000);
+    await firstStart(page);
+
+    await signInOnLoginPage(page, MEMBER);
+    // the car tab builds below and asks for the location, for the nearby shops of his car's model
+    await answerDialogsUntil(page, page.getByRole('tab', { name: '凯骐' }), ['定位权限申请']);
+    await page.getByRole('tab', { name: '凯骐' }).click();
+    const card = page.getByTestId('shared-car-card');
+    await answerDialogsUntil(page, card);
+    await expect(page.getByTestId('car-header-name')).toHaveText('凯骐 K27');
+    await page.screenshot({ path: test.info().outputPath('member_shared_car.png') });
+    await logOut(page);
+
+    const tab = await ownerOpensAuthorize(page, log, { locationAsked: false });
+    await page.screenshot({ path: test.info().outputPath('owner_authorize_member.png') });
+    await ownerEndsMemberShare(page, tab);
+    await page.goBack();
+    await expect(route(page, 'DigitalKeyPage')).toHaveCount(0);
+    await logOut(page);
+
+    // the member, signed in again: the K27 is no longer his, the car tab is the buy-car page
+    expect((await worldShare(page)).status).toBe(2);
+    const listed = (await channelCalls(page, 'vehicleListQuery')).length;
+    await signInOnLoginPage(page, MEMBER);
+    await expect.poll(async () => (await channelCalls(page, 'vehicleListQuery')).length).toBeGreaterThan(listed);
+    await answerDialogsUntil(page, page.getByRole('tab', { name: '凯骐' }));
+    await page.getByRole('tab', { name: '凯骐' }).click();
+    await answerDialogsUntil(page, page.getByTestId('car-tab-mall'));
+    await expect(page.getByTestId('car-tab-service')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('member_unshared.png') });
+  });
+
   test('a new number registers, is shared the K27 key, accepts the offer on the car tab and unlocks with it', async ({ page, log }) => {
     test.setTimeout(180_000);
     await firstStart(page);
@@ -102,10 +179,10 @@ test.describe('the default world: a shared key', () => {
     await offer.getByText('接受并创建蓝牙钥匙').click();
     await expect.poll(() => shownToasts(log)).toContain('已接收蓝牙钥匙分享授权');
     await expect(offer).toHaveCount(0);
-    const shares = (await (await page.request.get('/__sim/car-share/shares')).json()) as Array<{ id: string; status: number }>;
+    const [made] = await sharesMade(page);
     const [accept] = await calls(page, 'car-share', 'acceptCarSharing');
-    expect(accept!.arguments).toMatchObject({ shareId: shares[0]!.id });
-    expect(shares[0]!.status).toBe(5);
+    expect(accept!.arguments).toMatchObject({ shareId: made!.id });
+    expect(made!.status).toBe(5);
 
     // the car tab now holds the shared car; its key links and unlocks the doors
     await page.getByRole('tab', { name: '凯骐' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
+import { endWorldShare, K27, MEMBER, sharesMade, worldShare } from './car_share_support';
 import { expect, startSignedIn, test, type ConsoleLog, type Sim } from './support';
 
-const K27 = 'LKQK27M20R0000001';
 const OWNER = '13800000001';
 const RECIPIENT = '13800000003';
 
@@ -13,15 +13,6 @@ type Call = { method: string; arguments: Record<string, unknown> };
 async function shareCalls(page: Page, method?: string): Promise<Call[]> {
   const q = method ? `?method=${method}` : '';
   return (await (await page.request.get(`/__sim/car-share/calls${q}`)).json()) as Call[];
-}
-
-async function shares(page: Page): Promise<Array<{ id: string; status: number; acceptTime: number; toUserPhone: string }>> {
-  return (await (await page.request.get('/__sim/car-share/shares')).json()) as Array<{
-    id: string;
-    status: number;
-    acceptTime: number;
-    toUserPhone: string;
-  }>;
 }
 
 async function offer(page: Page, fields: Record<string, unknown>): Promise<{ id: string }> {
@@ -39,8 +30,9 @@ async function signIn(page: Page, sim: Sim, mobile: string) {
   });
 }
 
-/** The owner on the digital-key page's second tab. */
+/** The owner on the digital-key page's second tab, the world's share of the K27 ended first. */
 async function openAuthorizeTab(page: Page, sim: Sim) {
+  await endWorldShare(page);
   await signIn(page, sim, OWNER);
   await page.getByRole('tab', { name: '凯骐' }).click();
   await expect(page.getByTestId('car-header-name')).toHaveText(/凯骐/);
@@ -140,7 +132,7 @@ test.describe('sharing the key', () => {
       toUserName: '新用户0003',
     });
     expect(Object.keys(create!.arguments).slice(0, 4)).toEqual(['vin', 'temId', 'ownerId', 'ownerPhone']);
-    const [stored] = await shares(page);
+    const [stored] = await sharesMade(page);
     const [detail] = await shareCalls(page, 'getCarSharingDetail');
     expect(detail!.arguments).toMatchObject({ shareId: stored!.id, userType: 1 });
 
@@ -178,7 +170,7 @@ test.describe('sharing the key', () => {
     // revoking works with the id the create answered
     await p.getByTestId('share-cancel').click();
     await until(page, async () => (await sharePage(page).count()) === 0);
-    const [stored] = await shares(page);
+    const [stored] = await sharesMade(page);
     const [cancel] = await shareCalls(page, 'cancelCarSharing');
     expect(cancel!.arguments).toMatchObject({ shareId: stored!.id, userType: 1 });
     expect(stored!.status).toBe(3);
@@ -290,7 +282,7 @@ test.describe('ending a share', () => {
     await until(page, async () => toasts(log).includes('请先关闭车窗、关闭天窗再结束分享'));
     await expect(p).toBeVisible();
     // still the accepted share
-    expect((await shares(page))[0]!.status).toBe(5);
+    expect((await sharesMade(page))[0]!.status).toBe(5);
     await shot(page, 'share_finish_blocked');
 
     await page.request.put('/__sim/car-share/check', { data: {} });
@@ -299,7 +291,7 @@ test.describe('ending a share', () => {
     const finishes = await shareCalls(page, 'finishCarSharing');
     expect(finishes.map((c) => c.arguments.userType)).toEqual([1, 1]);
     expect(await shareCalls(page, 'cancelCarSharing')).toEqual([]);
-    expect((await shares(page))[0]!.status).toBe(2);
+    expect((await sharesMade(page))[0]!.status).toBe(2);
     await expect(tab.getByTestId('authorize-empty')).toBeVisible();
     await expect(tab.getByText('添加授权')).toBeVisible();
   });
@@ -317,12 +309,11 @@ test.describe('ending a share', () => {
     // the page still works: the next try revokes
     await p.getByTestId('share-cancel').click();
     await until(page, async () => (await sharePage(page).count()) === 0);
-    expect((await shares(page))[0]!.status).toBe(3);
+    expect((await sharesMade(page))[0]!.status).toBe(3);
   });
 
-  test('the recipient gives an accepted key up from 授权详情', async ({ page, sim }) => {
-    await offer(page, { toMobile: '13800000002', acceptTime: Date.now() - 60_000 });
-    await signIn(page, sim, '13800000002');
+  test('the recipient gives the accepted key the world starts with up from 授权详情', async ({ page, sim }) => {
+    await signIn(page, sim, MEMBER);
     await page.getByRole('tab', { name: '凯骐' }).click();
     await expect(page.getByTestId('shared-car-card')).toBeVisible();
     await page.getByText('授权详情').click();
@@ -341,8 +332,8 @@ test.describe('ending a share', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await until(page, async () => (await page.locator('[data-route="/AcceptShareCarDetailPage"]').count()) === 0);
     const [finish] = await shareCalls(page, 'finishCarSharing');
-    expect(finish!.arguments).toMatchObject({ userType: 2 });
-    expect((await shares(page))[0]!.status).toBe(2);
+    expect(finish!.arguments).toMatchObject({ shareId: (await worldShare(page)).id, userType: 2 });
+    expect((await worldShare(page)).status).toBe(2);
   });
 });
 
@@ -367,8 +358,8 @@ test.describe('the offer sheet', () => {
     const [accept] = await shareCalls(page, 'acceptCarSharing');
     expect(accept!.arguments).toMatchObject({ shareId: o.id });
     // accepted: out of status 1, so no offer entry is made of it
-    expect((await shares(page))[0]!.status).toBe(5);
-    expect((await shares(page))[0]!.acceptTime).toBeGreaterThan(0);
+    expect((await sharesMade(page))[0]!.status).toBe(5);
+    expect((await sharesMade(page))[0]!.acceptTime).toBeGreaterThan(0);
 
     // a fresh start: the shared car, no offer entry, no sheet, no toast
     await page.reload();
@@ -387,7 +378,7 @@ test.describe('the offer sheet', () => {
     await expect(sheet).toHaveCount(0);
     const [reject] = await shareCalls(page, 'rejectCarSharing');
     expect(reject!.arguments).toMatchObject({ shareId: o.id });
-    expect((await shares(page))[0]!.status).toBe(4);
+    expect((await sharesMade(page))[0]!.status).toBe(4);
   });
 
   test('the back gesture rejects the offer like "拒绝授权"', async ({ page, sim, log }) => {
@@ -407,6 +398,6 @@ test.describe('the offer sheet', () => {
     // the failure reloads the car data: the offer is gone, no sheet comes back
     await page.clock.runFor(3000);
     await expect(sheet).toHaveCount(0);
-    expect((await shares(page))[0]!.acceptTime).toBe(0);
+    expect((await sharesMade(page))[0]!.acceptTime).toBe(0);
   });
 });

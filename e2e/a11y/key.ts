@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { endWorldShare, K27, MEMBER } from '../car_share_support';
 import { expect, openByName, startSignedIn, type Sim } from '../support';
 import type { Journey } from './check';
 
-const K27 = 'LKQK27M20R0000001';
 const OWNER = '13800000001';
 const OWNER_TSP_ID = '8100000000000010001';
 const RECIPIENT = '13800000003';
@@ -80,9 +80,8 @@ export const keyJourneys: Journey[] = [
       await back(page, 'BLETip');
 
       await page.getByRole('tab', { name: '我的授权' }).click();
-      await expect(page.getByTestId('my-authorize')).toBeVisible();
-      await expect(page.getByTestId('authorize-empty')).toBeVisible();
-      await a11y.route('DigitalKeyPage', 'my authorisations, none yet');
+      await expect(page.getByTestId('my-authorize').getByTestId('authorize-cell-phone')).toHaveText(MEMBER);
+      await a11y.route('DigitalKeyPage', "my authorisations, the member's");
     },
   },
   {
@@ -113,6 +112,8 @@ export const keyJourneys: Journey[] = [
     pages: ['ShareCarDetailPage', 'ImportPage'],
     dialogs: ['share confirm sheet'],
     async run({ page, sim, a11y }) {
+      // the K27's one share is free for a new one
+      await endWorldShare(page);
       await openCarTab(page, sim);
       await page.getByTestId('car-service-grid').locator('[data-tile-name="蓝牙钥匙"]').click();
       await page.getByRole('tab', { name: '我的授权' }).click();
@@ -172,8 +173,7 @@ export const keyJourneys: Journey[] = [
     title: 'a recipient of an accepted share: the shared car and its share details',
     pages: ['HomeContainerPage', 'AcceptShareCarDetailPage'],
     async run({ page, sim, a11y }) {
-      await offer(page, { toMobile: '13800000002', acceptTime: Date.now() - 60_000 });
-      await openCarTab(page, sim, '13800000002');
+      await openCarTab(page, sim, MEMBER);
       await expect(page.getByTestId('shared-car-card')).toBeVisible();
       await a11y.route('HomeContainerPage', 'the car tab, a shared car');
       await page.getByText('授权详情').click();

@@ -186,6 +186,7 @@ describe('a key share offered to the user', () => {
     const values = [...logged.matchAll(/(?:toUserPhone|toUserName|ownerPhone|ownerName)\\*"?\s*:\s*\\*"?([^"\\,}]*)/g)].map((m) => m[1]);
     expect(values.length).toBeGreaterThan(0);
     expect(new Set(values)).toEqual(new Set(['******']));
-    expect(lines.some((l) => l.startsWith('BLE_SHARE_MANAGER|getAcceptSharingInProgress: [{"id":"SH000001"'))).toBe(true);
+    // the offer follows the share the world starts with
+    expect(lines.some((l) => l.startsWith('BLE_SHARE_MANAGER|getAcceptSharingInProgress: [{"id":"SH000002"'))).toBe(true);
   });
 });

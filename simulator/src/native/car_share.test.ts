@@ -8,6 +8,8 @@ let sim: Simulator;
 useSimulator((s) => (sim = s));
 
 const K27 = 'LKQK27M20R0000001';
+// the owner's alone: the world starts with the K27 shared
+const X5 = 'LKQKX5E20P0000002';
 const OWNER = '13800000001';
 const RECIPIENT = '13800000003';
 
@@ -25,16 +27,42 @@ const debug = (path: string, method: string, body?: unknown) =>
 const signIn = (mobile: string) => debug('/__sim/login', 'POST', { mobile });
 
 describe('the simulated key-sharing SDK', () => {
+  it('starts with the K27 shared to the member as an accepted share, which the owner lists and ends', async () => {
+    await signIn(OWNER);
+    const mine = JSON.parse((await invoke('getSharingInProgress', { pageIndex: 1, pageSize: 10 })).result!) as {
+      list: Array<{ id: string }>;
+    };
+    expect(mine).toMatchObject({
+      totalSize: 1,
+      list: [{ vin: K27, plateNo: '沪A·D12345', ownerPhone: OWNER, toUserPhone: '13800000002', status: 5 }],
+    });
+    expect(mine.list[0]).toMatchObject({ toUserName: expect.any(String), acceptTime: expect.any(Number) });
+    expect(vehicleCloudOf(sim.state).cars.get(K27)!.sharedTo).toEqual(['10002']);
+
+    await signIn('13800000002');
+    expect(JSON.parse((await invoke('getAcceptSharingInProgress', {})).result!)).toMatchObject({
+      list: [{ id: mine.list[0]!.id, status: 5 }],
+    });
+
+    await signIn(OWNER);
+    await invoke('finishCarSharing', { shareId: mine.list[0]!.id, userType: 1 });
+    expect(vehicleCloudOf(sim.state).cars.get(K27)!.sharedTo).toEqual([]);
+    expect(JSON.parse((await invoke('getSharingInProgress', {})).result!)).toMatchObject({ totalSize: 0 });
+  });
+
   it('runs a share from offer to end: the owner creates it, the recipient accepts, the owner ends it once the car is closed', async () => {
     await signIn(OWNER);
-    const created = await invoke('createCarSharing', { vin: K27, toUserPhone: RECIPIENT, toUserName: '小周', logKey: 'k' });
+    const created = await invoke('createCarSharing', { vin: X5, toUserPhone: RECIPIENT, toUserName: '小周', logKey: 'k' });
     const { shareId } = JSON.parse(created.result!) as { shareId: string };
-    expect(JSON.parse((await invoke('getSharingInProgress', { pageIndex: 1, pageSize: 100 })).result!)).toMatchObject({
-      totalSize: 1,
-      list: [{ id: shareId, toUserPhone: RECIPIENT, toUserName: '小周', acceptTime: 0, status: 1 }],
-    });
+    // the owner's running shares, of each car: the world's own share of the K27 first
+    const running = async () =>
+      (JSON.parse((await invoke('getSharingInProgress', { pageIndex: 1, pageSize: 100 })).result!) as { list: unknown[] }).list;
+    expect(await running()).toMatchObject([
+      { vin: K27, status: 5 },
+      { id: shareId, vin: X5, toUserPhone: RECIPIENT, toUserName: '小周', acceptTime: 0, status: 1 },
+    ]);
     // a second share of the same car while one runs
-    expect((await invoke('createCarSharing', { vin: K27, toUserPhone: '13800000002' })).error?.code).toBe('4002');
+    expect((await invoke('createCarSharing', { vin: X5, toUserPhone: '13800000002' })).error?.code).toBe('4002');
 
     await signIn(RECIPIENT);
     const offers = JSON.parse((await invoke('getAcceptSharingInProgress', { pageIndex: 1, pageSize: 50 })).result!) as {
@@ -43,7 +71,7 @@ describe('the simulated key-sharing SDK', () => {
     expect(offers.list).toHaveLength(1);
     expect(Object.keys(offers.list[0]!)).toHaveLength(42);
     expect((await invoke('acceptCarSharing', { shareId })).result).toBe('{"code":0,"message":"success"}');
-    expect(vehicleCloudOf(sim.state).cars.get(K27)!.sharedTo).toContain('10003');
+    expect(vehicleCloudOf(sim.state).cars.get(X5)!.sharedTo).toContain('10003');
     // accepted: no longer status 1 (an offer), still in progress on both sides
     const listed = async () => (JSON.parse((await invoke('getAcceptSharingInProgress', {})).result!) as { list: unknown[] }).list;
     expect(await listed()).toMatchObject([{ id: shareId, status: 5 }]);
@@ -52,16 +80,16 @@ describe('the simulated key-sharing SDK', () => {
     );
 
     await signIn(OWNER);
-    expect(JSON.parse((await invoke('getSharingInProgress', {})).result!)).toMatchObject({ list: [{ id: shareId, status: 5 }] });
+    expect((await running())[1]).toMatchObject({ id: shareId, status: 5 });
     expect((await invoke('cancelCarSharing', { shareId, userType: 1 })).error?.code).toBe('4006');
     await debug('/__sim/car-share/check', 'PUT', { windowStatus: false });
     const blocked = JSON.parse((await invoke('finishCarSharing', { shareId, userType: 1 })).result!) as Record<string, boolean>;
     expect(blocked).toMatchObject({ doorLockStatus: true, windowStatus: false });
     await debug('/__sim/car-share/check', 'PUT', {});
     await invoke('finishCarSharing', { shareId, userType: 1 });
-    const [share] = (await (await fetch(`${sim.appUrl}/__sim/car-share/shares`)).json()) as Array<{ status: number }>;
-    expect(share!.status).toBe(2);
-    expect(vehicleCloudOf(sim.state).cars.get(K27)!.sharedTo).not.toContain('10003');
+    const shares = (await (await fetch(`${sim.appUrl}/__sim/car-share/shares`)).json()) as Array<{ id: string; status: number }>;
+    expect(shares.find((s) => s.id === shareId)!.status).toBe(2);
+    expect(vehicleCloudOf(sim.state).cars.get(X5)!.sharedTo).not.toContain('10003');
   });
 
   it('reaches a new account without a car: its vehicle-cloud login holds, the offer is listed, the accepted car is its shared car', async () => {

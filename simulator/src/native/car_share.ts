@@ -65,6 +65,7 @@ interface CarShareArea {
 }
 
 const CHECK_KEYS = ['doorLockStatus', 'engineHoodStatus', 'engineStatus', 'sunroofOpenStatus', 'trunkOpenStatus', 'windowStatus'] as const;
+const DAY = 86_400_000;
 const OK = JSON.stringify({ code: 0, message: 'success' });
 
 const isObject = (v: unknown): v is Json => !!v && typeof v === 'object' && !Array.isArray(v);
@@ -72,7 +73,30 @@ const text = (v: unknown): string => (v === null || v === undefined ? '' : Strin
 const argsOf = (args: unknown): Json => (isObject(args) ? args : {});
 
 export function carShareOf(state: SimState): CarShareArea {
-  return state.area<CarShareArea>('car-share', () => ({ shares: [], faults: [], check: {}, seq: 0 }));
+  return state.area<CarShareArea>('car-share', () => {
+    const area: CarShareArea = { shares: [], faults: [], check: {}, seq: 0 };
+    // the cars the world starts with shared were shared as the SDK shares them: an accepted share each
+    const accepted = Date.now() - DAY;
+    for (const [vin, car] of vehicleCloudOf(state).cars) {
+      const owner = state.userById(car.owner);
+      for (const to of car.sharedTo) {
+        const user = state.userById(to);
+        if (!owner || !user) continue;
+        area.shares.push(
+          newShare(state, area, {
+            vin,
+            ownerMobile: owner.mobile,
+            toMobile: user.mobile,
+            status: SHARE_ACCEPTED,
+            acceptTime: accepted,
+            createTime: accepted,
+            startTime: accepted,
+          }),
+        );
+      }
+    }
+    return area;
+  });
 }
 
 /** The account the SDK acts for: the phone's own (see `SimState.phoneUser`). */
@@ -136,19 +160,23 @@ function page(list: SimShare[], args: Json): string {
   return JSON.stringify({ pageIndex, pageSize, totalSize: list.length, list: rows.map(shareJson) });
 }
 
-const DAY = 86_400_000;
-
 /** A new share of `vin` from `owner` to the user with `toMobile`, with what the car and the people are known by. */
-export function addShare(
-  state: SimState,
-  fields: { vin: string; ownerMobile: string; toMobile: string } & Partial<Omit<SimShare, 'id' | 'vin'>>,
-): SimShare {
+export function addShare(state: SimState, fields: ShareFields): SimShare {
   const area = carShareOf(state);
+  const share = newShare(state, area, fields);
+  area.shares.push(share);
+  return share;
+}
+
+type ShareFields = { vin: string; ownerMobile: string; toMobile: string } & Partial<Omit<SimShare, 'id' | 'vin'>>;
+
+/** A share record with the next id of `area`, the car and the people filled in from what the world knows of them. */
+function newShare(state: SimState, area: CarShareArea, fields: ShareFields): SimShare {
   const car = vehicleCloudOf(state).cars.get(fields.vin)?.car ?? {};
   const owner = state.userByMobile(fields.ownerMobile);
   const to = state.userByMobile(fields.toMobile);
   const now = Date.now();
-  const share: SimShare = {
+  return {
     id: `SH${String(++area.seq).padStart(6, '0')}`,
     vin: fields.vin,
     modelCode: fields.modelCode ?? text(car.modelCode),
@@ -168,8 +196,6 @@ export function addShare(
     expireTime: fields.expireTime ?? now + DAY,
     remark: fields.remark ?? '',
   };
-  area.shares.push(share);
-  return share;
 }
 
 function shareById(state: SimState, id: unknown): SimShare {
@@ -182,6 +208,15 @@ function shareById(state: SimState, id: unknown): SimShare {
 function sharedToOf(state: SimState, share: SimShare): string | null {
   const user = state.userByMobile(share.toUserPhone);
   return user ? String(user.userId) : null;
+}
+
+/** Ends a share: the recipient no longer has the car. */
+function endShare(state: SimState, s: SimShare): void {
+  s.status = 2;
+  s.endTime = Date.now();
+  const car = vehicleCloudOf(state).cars.get(s.vin);
+  const to = sharedToOf(state, s);
+  if (car && to) car.sharedTo = car.sharedTo.filter((u) => u !== to);
 }
 
 /** A method's handler behind the queued faults. */
@@ -247,13 +282,7 @@ export function registerCarShare(native: NativeRegistry): void {
     const check = carShareOf(state).check;
     const answer: Record<string, boolean> = {};
     for (const k of CHECK_KEYS) answer[k] = check[k] !== false;
-    if (Object.values(answer).every(Boolean)) {
-      s.status = 2;
-      s.endTime = Date.now();
-      const car = vehicleCloudOf(state).cars.get(s.vin);
-      const to = sharedToOf(state, s);
-      if (car && to) car.sharedTo = car.sharedTo.filter((u) => u !== to);
-    }
+    if (Object.values(answer).every(Boolean)) endShare(state, s);
     return JSON.stringify(answer);
   });
 
@@ -349,6 +378,14 @@ export function mountCarShareDebug(app: Hono, state: SimState): void {
     if (!isObject(body) || !valid) return json(400, { error: 'simulator: share times want {expireTime?, acceptTime?} in ms' });
     if (typeof times.expireTime === 'number') share.expireTime = times.expireTime;
     if (typeof times.acceptTime === 'number') share.acceptTime = times.acceptTime;
+    return json(200, shareJson(share));
+  });
+
+  // Ends a share as the owner's finish does, the car no longer shared: e.g. the one the world starts with.
+  app.post('/__sim/car-share/shares/:id/end', (c) => {
+    const share = carShareOf(state).shares.find((s) => s.id === c.req.param('id'));
+    if (!share) return json(404, { error: 'simulator: no such share' });
+    endShare(state, share);
     return json(200, shareJson(share));
   });
 

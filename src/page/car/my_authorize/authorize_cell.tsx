@@ -22,8 +22,8 @@ export const AuthorizeCell = observer(function AuthorizeCell({ photo, name, phon
   const chipColor = accepted ? toCssColor(withAlpha(kTextDark, 0.08)) : toCssColor(withAlpha(kBrandBlue, 0.1));
   const ids = useId();
   return (
-    // named by the recipient's name, described by the state and the number beside it
-    <InkWell onTap={onTap} labelledBy={`${ids}-name`} describedBy={`${ids}-chip ${ids}-phone`} testId="authorize-cell">
+    // named by what it shows: the recipient's name, the state and the number beside it
+    <InkWell onTap={onTap} labelledBy={`${ids}-name ${ids}-chip ${ids}-phone`} testId="authorize-cell">
       <div
         style={{
           display: 'flex',

@@ -3,15 +3,7 @@ import '../../../model/json/json_convert_class_collection';
 import { CarResourceConfiguration } from '../../../manager/car_resource_configuration';
 import { VehicleControlConfigurationList } from '../../../model/vehicle_control_configuration_entity';
 import { VehicleRunningStatusVehicleStatus } from '../../../model/vehicle_running_status_entity';
-import {
-  canOpenTyrePage,
-  tyreLabels,
-  tyrePressureText,
-  tyreStateText,
-  isTyreWarning,
-  updateTimeText,
-  vehicleInfoRows,
-} from './tyre_status_values';
+import { canOpenTyrePage, tyreLabels, tyrePressureText, tyreStateText, isTyreWarning, vehicleInfoRows } from './tyre_status_values';
 
 function configurationWith(...codes: string[]): CarResourceConfiguration {
   return CarResourceConfiguration.initByItem(
@@ -116,9 +108,4 @@ describe('the data card', () => {
     expect(canOpenTyrePage({ carStatus: status, configuration: configurationWith('C003', 'C004'), tirePressurePicUrl: '' })).toBe(false);
     expect(canOpenTyrePage({ carStatus: null, configuration: configurationWith(...ALL), tirePressurePicUrl: '' })).toBe(false);
   });
-});
-
-it('the update time is local "yyyy/MM/dd HH:mm", "--" when unknown', () => {
-  expect(updateTimeText(1735185600000)).toBe('2024/12/26 12:00');
-  expect(updateTimeText(null)).toBe('--');
 });

@@ -43,15 +43,6 @@ export function tyrePressureText(kPa: number | null | undefined): string {
   return `${(Math.trunc(kPa / 10) / 10 + 0).toFixed(1)} bar`;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy/MM/dd HH:mm" in local time; "--" when unknown. */
-export function updateTimeText(ms: number | null | undefined): string {
-  if (ms === null || ms === undefined || !Number.isFinite(ms)) return '--';
-  const d = new Date(ms);
-  return `${d.getFullYear()}/${pad(d.getMonth() + 1)}/${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
-
 export interface TyreLabel {
   /** Where it sits: the driver's side is the left side. */
   place: 'frontLeft' | 'rearLeft' | 'frontRight' | 'rearRight';

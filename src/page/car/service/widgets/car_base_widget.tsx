@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import dayjs from 'dayjs';
 import { AppState } from '../../../../state/app_state';
 import { ServiceContentType } from '../../../../manager/car_data_status';
 import type { ServiceCarContentModel, TspCarContentModel } from '../../../../manager/service_car_content_model';
@@ -10,6 +9,7 @@ import { toCssColor, withAlpha } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { CarSilhouette, FlashOutline, WarnIcon } from './service_images';
 import { Tap } from '../../../../widget/tap';
+import { updateTimeText } from '../../car_update_time';
 
 const asTsp = (car: ServiceCarContentModel): TspCarContentModel | null =>
   car.type === ServiceContentType.controlCar || car.type === ServiceContentType.sharedBLE ? (car as TspCarContentModel) : null;
@@ -23,11 +23,6 @@ export function batteryLevel(level: number | null | undefined): number {
 /** The range as received, "-" when absent. */
 export function rangeText(range: number | null | undefined): string {
   return range === null || range === undefined ? '-' : String(range);
-}
-
-/** "更新于 MM/dd HH:mm", or "--" without an update time. */
-export function updateTimeText(updateTime: number | null | undefined): string {
-  return `更新于 ${updateTime === null || updateTime === undefined ? '--' : dayjs(updateTime).format('MM/DD HH:mm')}`;
 }
 
 /** A small grey label over its larger value. */
