@@ -43,7 +43,6 @@ export const TAP_PENDING: Readonly<Record<string, readonly string[]>> = {
     'tab "资讯"',
   ],
   'HomeContainerPage, signed in, the tab 我的': ['button "点评 3" [mine-counter]', 'button "车主认证" [mine-owner-badge]'],
-  'HomeContainerPage, the car tab, a shared car': ['button "全部门店"'],
   'HomeContainerPage, the me tab': ['button "点评 3" [mine-counter]', 'button "车主认证" [mine-owner-badge]'],
   'HomeContainerPage, the tab 发现': [
     'button "凯骐 X7 上市低温续航家充桩安装OTA 升级X5 车主圈试" [home-search-box]',
@@ -79,7 +78,6 @@ export const TAP_PENDING: Readonly<Record<string, readonly string[]>> = {
   TopicPage: ['button "时间" [topic-sort]', 'button "热度" [topic-sort]'],
   UserLocationPage: ['button "完成"'],
   circlelist_viewPage: ['button "圈子介绍" [circle-desc-flag]'],
-  'the car tab, car-progress-card (car 4 of the sheet)': ['button "全部门店"'],
   'the change-folder sheet': ['tab "单色" [child-tab]', 'tab "双色" [child-tab]'],
   'the charging reservation sheet': [
     'button "充电次数单次" [heat-reserve-cell-充电次数]',

@@ -87,7 +87,7 @@ export const CarModelCatalogWidget = observer(function CarModelCatalogWidget({
         <span style={{ flex: 1 }} />
         <InkWell
           onTap={() => void NavigatorUtil.openNamed('CarModelCatalogPage', { modelName, modelCode })}
-          className="mall-link"
+          className="mall-link orvek-tap"
           style={{ fontSize: dp(28), color: toCssColor(kMallTextGrey), gap: dp(4) }}
         >
           <span>更多</span>

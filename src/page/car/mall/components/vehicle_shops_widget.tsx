@@ -90,7 +90,7 @@ export const VehicleShopsWidget = observer(function VehicleShopsWidget(p: Vehicl
       trailing={
         <InkWell
           onTap={handleAllShops}
-          className="mall-link"
+          className="mall-link orvek-tap"
           style={{ marginTop: dp(2), fontSize: dp(24), color: toCssColor(kMallTextGrey), gap: dp(12) }}
         >
           <span>全部门店</span>
