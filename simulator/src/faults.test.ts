@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Simulator } from './server';
 import { useSimulator } from './testing';
+import { hostileData } from './app_server/faults';
 
 let sim: Simulator;
 useSimulator((s) => (sim = s));
@@ -69,11 +70,13 @@ describe('POST /__sim/hostile', () => {
     return { text, records: (JSON.parse(text) as { data: { records: Array<Record<string, unknown>> } }).data.records };
   };
 
-  it('makes every list of a reply that long and every text that long, ids and addresses kept, until the next reset', async () => {
+  it('makes every list of a reply that long and every text that long, addresses kept, until the next reset', async () => {
     const plain = await square();
     const first = plain.records[0]!;
     const id = /"contentId":(\d{16,})/.exec(plain.text)![1]!;
     const pic = /"(https?:[^"]+\.svg)"/.exec(JSON.stringify(first))![1]!;
+    // a text with no Chinese character nor blank: a date, or a number written as text
+    const [key, bare] = Object.entries(first).find(([, v]) => typeof v === 'string' && /^[\w:.-]+$/.test(v))!;
     expect(plain.records.length).toBeLessThan(50);
     expect((await hostile({ records: 50, textLength: 1000 })).status).toBe(200);
     const { text, records } = await square();
@@ -82,9 +85,19 @@ describe('POST /__sim/hostile', () => {
     expect([text.includes(`"contentId":${id},`), text.includes(`"${id}"`), text.includes(pic)]).toEqual([true, false, true]);
     const desc = String(records[49]!.contentDesc);
     expect([desc.length, desc.startsWith(String(first.contentDesc))]).toEqual([1000, true]);
+    const long = String(records[49]![key]);
+    expect([key, long.length, long.startsWith(bare as string)]).toEqual([key, 1000, true]);
 
     await fetch(sim.appUrl + '/__sim/reset', { method: 'POST' });
     expect((await square()).text).toBe(plain.text);
+  });
+
+  it('lengthens lists of texts and lists deep in the data, and every text, even an empty one', () => {
+    const data = { a: { b: { c: { tags: ['x', 'y'], none: [] } } }, empty: '', n: 7, rows: [{ pics: ['p', 'q'] }] };
+    const out = hostileData(data, { records: 4, textLength: 3 }) as typeof data;
+    expect([out.a.b.c.tags, out.a.b.c.none, out.empty.length, out.n]).toEqual([['xxx', 'xxx', 'xxx', 'xxx'], [], 3, 7]);
+    // a list inside a lengthened list keeps its length: lengths multiplied would make a reply no server sends
+    expect([out.rows.length, out.rows[3]!.pics]).toEqual([4, ['ppp', 'qqq']]);
   });
 
   it('refuses a count it cannot take', async () => {

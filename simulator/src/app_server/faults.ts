@@ -26,9 +26,9 @@ export interface Fault {
 }
 
 /**
- * Every reply made hostile at once, as a fuzzing proxy would: each list of its data (a level or
- * two down) `records` long, each text (what holds a Chinese character or a blank: no id, address
- * or number) `textLength` long.
+ * Every reply made hostile at once, as a fuzzing proxy would: each list of its data `records`
+ * copies of its first element, each text (ids, dates and numbers written as text too; only an
+ * address starting with http kept) `textLength` long.
  */
 export interface Hostile {
   records?: number;
@@ -72,17 +72,15 @@ export class FaultTable {
 
 type Rec = Record<string, unknown>;
 
-function manyOf(data: unknown, count: number, depth = 0): unknown {
-  if (Array.isArray(data)) {
-    const first: unknown = data[0];
-    return first && typeof first === 'object' ? Array.from({ length: count }, () => first) : data;
-  }
-  if (!data || typeof data !== 'object' || depth > 2) return data;
-  return Object.fromEntries(Object.entries(data as Rec).map(([k, v]) => [k, manyOf(v, count, depth + 1)]));
+/** Every list that many copies of its first element; a list inside one keeps its length, or the lengths would multiply. */
+function manyOf(data: unknown, count: number): unknown {
+  if (Array.isArray(data)) return data.length === 0 ? data : Array.from({ length: count }, () => data[0] as unknown);
+  if (!data || typeof data !== 'object') return data;
+  return Object.fromEntries(Object.entries(data as Rec).map(([k, v]) => [k, manyOf(v, count)]));
 }
 
 function longOf(data: unknown, length: number): unknown {
-  if (typeof data === 'string') return /[\u3400-\u9fff\s]/.test(data) ? data.padEnd(length, data) : data;
+  if (typeof data === 'string') return /^https?:\/\//.test(data) ? data : (data || '长').padEnd(length, data || '长');
   if (Array.isArray(data)) return data.map((v) => longOf(v, length));
   if (!data || typeof data !== 'object') return data;
   return Object.fromEntries(Object.entries(data as Rec).map(([k, v]) => [k, longOf(v, length)]));
