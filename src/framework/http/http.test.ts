@@ -51,6 +51,18 @@ describe('Http', () => {
     expect('version' in Http.headers).toBe(true);
   });
 
+  it.each([
+    ['100,000 characters long', '1'.repeat(100_000)],
+    ['in Chinese', '第二版'],
+    ['with a line break', '3\r\nX-Other: 1'],
+  ])('sends an empty "version" for a profile version %s, and the requests still go out', async (_what, version) => {
+    const { aId, rId } = await simLogin(h.sim, '13800000001');
+    await simFault(h.sim, { path: '/common/user/getUserToFml', code: 0, data: { userId: 10001, mobile: '13800000001', version } });
+    await Http.setToken(aId, rId);
+    expect(Http.headers['version']).toBe('');
+    expect((await dio().get('/common/preSale/right/balance')).status).toBe(200);
+  });
+
   it('hands its client over tasks after the library has loaded: the library, the client and the first request each run in a task of their own', async () => {
     const client = Http.init();
     // a timer chain: each turn is one task of the event loop

@@ -17,6 +17,11 @@ function headerMapText(h: Record<string, unknown>): string {
     .join(', ')}}`;
 }
 
+// a header carries a short line of visible ASCII: anything else from a reply (a long text, a
+// Chinese one, a line break) would make the browser or the server refuse every request
+const HEADER_TEXT = /^[\x20-\x7e]{0,64}$/;
+const headerText = (text: string) => (HEADER_TEXT.test(text) ? text : '');
+
 /**
  * The one HTTP client of the app server, as registered in the container. The HTTP library
  * loads on its own chunk with the first request, or when start-up warms it up after the first
@@ -112,7 +117,7 @@ export class Http {
       const session = AppSession.current;
       const profile = session.userInfo ?? (await session.refreshUserInfo());
       const version = profile?.version;
-      Http.headers['version'] = version == null ? '' : String(version);
+      Http.headers['version'] = version == null ? '' : headerText(String(version));
     } catch {
       Http.headers['version'] = '';
     }
