@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { pageRoute, definePage } from '../framework/navigator/page';
 import { BackKey } from '../framework/navigator/back_key';
+import { installRouteTable } from '../framework/navigator/named_routes';
 import { Get } from '../framework/di/container';
 import {
   AppLifecycleStateEvent,
@@ -301,7 +302,8 @@ describe('first frame and lifecycle', () => {
     await openHome();
     const first = logic();
     const close = vi.spyOn(first, 'onClose');
-    void (await import('../utils/navigator_util')).NavigatorUtil.offAll(HomeContainerPage, undefined);
+    installRouteTable({ HomeContainerPage: async () => HomeContainerPage });
+    void (await import('../utils/navigator_util')).NavigatorUtil.offAll('HomeContainerPage', undefined);
     await flush();
     expect(f.names()).toEqual(['/HomeContainerPage']);
     expect(close).toHaveBeenCalledTimes(1);

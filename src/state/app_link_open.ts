@@ -24,5 +24,5 @@ export async function openAppLink(state: AppState): Promise<void> {
   }
   if (bookingPathOf(link) !== BOOKING_PATH) return;
   LocalLog.d(`open Destine_drivePage: modelName=${link.query.modelName ?? ''} driveCarId=${link.query.driveCarId ?? ''}`, 'openAppLink');
-  void CustomRoute.pushToRootNamed('Destine_drivePage', { arguments: { ...link.query } });
+  void CustomRoute.pushToRoot('Destine_drivePage', { arguments: { ...link.query } });
 }

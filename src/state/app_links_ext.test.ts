@@ -34,7 +34,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   AppState._resetForTest();
   installAppHooks();
-  pushToRoot = vi.spyOn(CustomRoute, 'pushToRootNamed').mockResolvedValue(undefined);
+  pushToRoot = vi.spyOn(CustomRoute, 'pushToRoot').mockResolvedValue(undefined);
   await consent(true);
 });
 

@@ -95,36 +95,59 @@ describe('pushPage', () => {
     expect(names()).toEqual(['/HomeContainerPage', '/DetailPage', '/OtherPage', '/DetailPage']);
   });
 
-  it('offAll replaces the whole stack', () => {
+  it('offAll replaces the whole stack by the named page, and keeps it when the page does not load', async () => {
+    installRouteTable({ Destine_drivePage: async () => DrivePage });
     void pushPage(Detail, { id: 'a' });
     nav.push(popupRoute('dialog', () => null));
-    void NavigatorUtil.offAll(Other, undefined);
-    expect(names()).toEqual(['/OtherPage']);
+    void NavigatorUtil.offAll('Car_detailPage', {});
+    await flush();
+    expect(names()).toEqual(['/HomeContainerPage', '/DetailPage', '/dialog']);
+    void NavigatorUtil.offAll('Destine_drivePage', { a: 1 });
+    await flush();
+    expect(names()).toEqual(['/Destine_drivePage']);
   });
 });
 
+// pages of the route table, opened by name
+const DrivePage = definePage<Record<string, unknown>>('Destine_drivePage', () => null);
+const CarPage = definePage<Record<string, unknown>, string>('Car_detailPage', () => null);
+
 describe('CustomRoute', () => {
-  it('pushToRoot with only the root shown pops nothing and opens the page', () => {
-    void CustomRoute.pushToRoot(Detail, { arguments: { id: 'x' } });
-    expect(names()).toEqual(['/HomeContainerPage', '/DetailPage']);
+  beforeEach(() =>
+    installRouteTable({
+      Destine_drivePage: async () => DrivePage,
+      Car_detailPage: async () => CarPage,
+      HomeContainerPage: async () => Home,
+    }),
+  );
+
+  it('pushToRoot with only the root shown pops nothing and opens the page', async () => {
+    void CustomRoute.pushToRoot('Car_detailPage', { arguments: { id: 'x' } });
+    await flush();
+    expect(names()).toEqual(['/HomeContainerPage', '/Car_detailPage']);
     expect(nav.top!.settings.arguments).toEqual({ id: 'x' });
   });
 
   it('pushToRoot closes pages and dialogs above the root first, completing their results', async () => {
     const other = pushPage(Other, undefined);
     const dialog = nav.push(popupRoute<string>('dialog', () => null));
-    const result = CustomRoute.pushToRoot(Detail, { arguments: { id: 'y' } });
-    expect(names()).toEqual(['/HomeContainerPage', '/DetailPage']);
+    const result = CustomRoute.pushToRoot<'Car_detailPage', string>('Car_detailPage', { arguments: { id: 'y' } });
+    await flush();
+    expect(names()).toEqual(['/HomeContainerPage', '/Car_detailPage']);
     expect(await other).toBeUndefined();
     expect(await dialog).toBeUndefined();
     nav.pop('r');
     expect(await result).toBe('r');
   });
 
-  it('pushToRoot of the root page itself opens nothing', () => {
+  it('pushToRoot of the root page itself opens nothing; of a page that does not load closes nothing', async () => {
     void pushPage(Other, undefined);
-    void CustomRoute.pushToRoot(Home);
+    await CustomRoute.pushToRoot('HomeContainerPage', { arguments: undefined });
     expect(names()).toEqual(['/HomeContainerPage']);
+    void pushPage(Other, undefined);
+    installRouteTable({});
+    expect(await CustomRoute.pushToRoot('Car_detailPage', { arguments: {} })).toBeUndefined();
+    expect(names()).toEqual(['/HomeContainerPage', '/OtherPage']);
   });
 
   it('popToRoute leaves only the first route', async () => {

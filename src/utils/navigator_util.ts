@@ -1,7 +1,5 @@
 import { navigatorKey, type NavigatorState } from '../framework/navigator/navigator';
-import { pageRoute, pushPage, type PageDef } from '../framework/navigator/page';
 import { loadPage, openNamed, pushNamed, pushNamedAndRemoveAll, type PageArgs, type PageName } from '../framework/navigator/named_routes';
-import type { OrvekRoute } from '../framework/navigator/route';
 import { Http } from '../framework/http/http';
 import { LocalLog } from '../framework/third_party/local_log';
 import { SensorsAnalyticsManager } from '../framework/third_party/sensors_analytics_manager';
@@ -89,8 +87,9 @@ function popAboveFirst(n: NavigatorState): void {
 }
 
 /**
- * The app's page-opening helpers. Each opens its page through the one opener by name
- * (`openNamed`, `pushNamed`), which refuses a page that is on top or still opening.
+ * The app's page-opening helpers. Each opens its page by its name through the named routes
+ * (`openNamed`, `pushNamed`, which refuse a page that is on top or still opening; the whole
+ * stack replaced by `pushNamedAndRemoveAll`). Callers that only open a page call those directly.
  */
 export class NavigatorUtil {
   private constructor() {}
@@ -101,28 +100,8 @@ export class NavigatorUtil {
     return n && n.routes.length > 0 ? n : null;
   }
 
-  /** Replaces the whole page stack by the page (launch → advert → home, logout). */
-  static offAll<A, R>(page: PageDef<A, R>, args: A, opts: OpenPageOptions = {}): Promise<R | undefined> {
-    const n = currentNavigator();
-    if (!n) {
-      LocalLog.d(`replace all by ${page.pageName} without a navigator`, TAG);
-      return Promise.resolve(undefined);
-    }
-    return n.pushAndRemoveUntil(pageRoute(page, args, { noAnimation: opts.transition === 'none' }), () => false);
-  }
-
-  /** `openNamed` for the helpers' callers: the same opener, with its guard. */
-  static openNamed<N extends PageName, R = unknown>(name: N, args: PageArgs[N]): Promise<OrvekRoute<R> | null> {
-    return openNamed<R, N>(name, args);
-  }
-
-  /** `pushNamed` for the helpers' callers: the same opener, with its guard. */
-  static pushNamed<N extends PageName, R = unknown>(name: N, args: PageArgs[N]): Promise<R | undefined> {
-    return pushNamed<R, N>(name, args);
-  }
-
-  /** Replaces the whole page stack by the named page; the stack stays when the page does not load. */
-  static offAllNamed<N extends PageName, R = unknown>(name: N, args: PageArgs[N], opts: OpenPageOptions = {}): Promise<R | undefined> {
+  /** Replaces the whole page stack by the named page (launch → advert → home, logout); the stack stays when the page does not load. */
+  static offAll<N extends PageName, R = unknown>(name: N, args: PageArgs[N], opts: OpenPageOptions = {}): Promise<R | undefined> {
     return pushNamedAndRemoveAll<R, N>(name, args, { noAnimation: opts.transition === 'none' });
   }
 
@@ -225,26 +204,19 @@ export class NavigatorUtil {
 
 /** Stack operations on the root navigator. */
 export const CustomRoute = {
-  /** Closes every route above the first, then opens the page (duplicates of the first do nothing). */
-  pushToRoot<A, R>(
-    page: PageDef<A, R>,
-    { arguments: args, transition }: { arguments?: A; transition?: PageTransition } = {},
-  ): Promise<R | undefined> {
-    const n = currentNavigator();
-    if (n) popAboveFirst(n);
-    return pushPage(page, args as A, { noAnimation: transition === 'none' });
-  },
-
-  /** `pushToRoot` for a page of the route table; the stack stays when the page does not load. */
-  async pushToRootNamed<N extends PageName, R = unknown>(
+  /**
+   * Closes every route above the first, then opens the named page (the first page itself opens
+   * nothing); the stack stays when the page does not load.
+   */
+  async pushToRoot<N extends PageName, R = unknown>(
     name: N,
     { arguments: args, transition }: { arguments: PageArgs[N]; transition?: PageTransition },
   ): Promise<R | undefined> {
-    const page = await loadPage(name);
+    if (!(await loadPage(name))) return undefined;
     const n = currentNavigator();
-    if (!page || !n) return undefined;
+    if (!n) return undefined;
     popAboveFirst(n);
-    return pushPage<PageArgs[N], R>(page as PageDef<PageArgs[N], R>, args, { noAnimation: transition === 'none' });
+    return pushNamed<R, N>(name, args, { noAnimation: transition === 'none' });
   },
 
   /**

@@ -1,4 +1,4 @@
-import { NavigatorUtil } from './navigator_util';
+import { openNamed } from '../framework/navigator/named_routes';
 import { splitPostTopics } from '../widget/topic_text/topic_spans';
 import type { PostTextSpan } from '../widget/topic_text/topic_text';
 
@@ -18,6 +18,6 @@ declare module '../framework/navigator/named_routes' {
  */
 export function formatDynamicTag(text: string | null | undefined): PostTextSpan[] {
   return splitPostTopics(text ?? '').map((s) =>
-    s.isTopic ? { ...s, onTap: () => void NavigatorUtil.openNamed('TopicPage', { topicTitle: s.text }) } : s,
+    s.isTopic ? { ...s, onTap: () => void openNamed('TopicPage', { topicTitle: s.text }) } : s,
   );
 }

@@ -16,7 +16,7 @@ import { EventBus, EventBusUtil } from '../eventbus/event_bus';
 import { navigatorKey, type NavigatorState } from '../navigator/navigator';
 import { AppState } from '../../state/app_state';
 import { AppLifecycleState } from '../../platform/lifecycle';
-import { NavigatorUtil } from '../../utils/navigator_util';
+import * as named from '../navigator/named_routes';
 import { DigitalKeyChannel } from '../../mc/digital_key_channel';
 import { JpushExtrasEntity } from '../../model/jpush_extras_entity';
 
@@ -108,7 +108,7 @@ beforeEach(async () => {
   vi.spyOn(LocalLog, 'd').mockImplementation((m: unknown) => void logs.push(String(m)));
   vi.spyOn(LocalLog, 'e').mockImplementation((m: unknown) => void logs.push(String(m)));
   vi.spyOn(SensorsAnalyticsManager, 'track').mockImplementation(async (_e, p = {}) => void tracked.push(p));
-  vi.spyOn(NavigatorUtil, 'openNamed').mockImplementation(async (name, args) => {
+  vi.spyOn(named, 'openNamed').mockImplementation(async (name, args) => {
     opened.push({ page: name, args });
     return null;
   });

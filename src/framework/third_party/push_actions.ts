@@ -1,6 +1,6 @@
 import { navigatorKey } from '../navigator/navigator';
 import { LocalLog } from './local_log';
-import { NavigatorUtil } from '../../utils/navigator_util';
+import { openNamed } from '../navigator/named_routes';
 import type { PageArgs, PageName } from '../navigator/named_routes';
 
 /**
@@ -38,5 +38,5 @@ export { isBrandAddress } from '../config/brand_origin';
 
 /** Opens a page of another area by its name; a page that is not registered yet is a log line. */
 export function openDestination<N extends PageName>(name: N, args: PageArgs[N]): void {
-  void NavigatorUtil.openNamed(name, args);
+  void openNamed(name, args);
 }

@@ -15,6 +15,7 @@ import { AgreementCode } from '../../utils/agreement_code';
 import { FluwxTools } from '../../utils/fluwx_tools';
 import { REPAINT_BOUNDARY_ATTR } from '../../utils/image_capture';
 import { NavigatorUtil } from '../../utils/navigator_util';
+import { openNamed } from '../../framework/navigator/named_routes';
 import { kBlue947, kBrandBlue, kGrey892, kTextDark, kWhite } from '../../values/palette';
 import { toCssColor } from '../../values/colors';
 import { ScreenUtil, dp } from '../../values/screen_util';
@@ -93,7 +94,7 @@ export async function onTappedInvitePoster(logic: CarNormalShareLogic): Promise<
   void logic.tracePoster();
   void logic.sendPosterLog();
   void SensorsAnalyticsManager.track('invite_by_code', { invitationCode: logic.state.invitationCode, actionType: '邀请海报' });
-  if (await logic.checkInvitationCode()) void NavigatorUtil.openNamed('CarShareInvitePosterPage', undefined);
+  if (await logic.checkInvitationCode()) void openNamed('CarShareInvitePosterPage', undefined);
   else SingleToast.instance.centerToast(CODE_FAILED);
 }
 
@@ -276,7 +277,7 @@ export const CarNormalSharePage = definePage<undefined>(
             <InkWell
               testId="share-records"
               className="share-records"
-              onTap={() => void NavigatorUtil.openNamed('InviteeListPage', undefined)}
+              onTap={() => void openNamed('InviteeListPage', undefined)}
               style={{ padding: `${dp(40)}px ${dp(INVITEE_MARGIN)}px` }}
             >
               <span>我的邀请记录({s.inviteeTotal})</span>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { usePageLogic } from '../../framework/logic';
 import { definePage } from '../../framework/navigator/page';
-import { NavigatorUtil } from '../../utils/navigator_util';
+import { openNamed } from '../../framework/navigator/named_routes';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { InkWell } from '../../widget/ink_well';
 import { EasyRefreshLayout } from '../../widget/refresh/easy_refresh_layout';
@@ -33,7 +33,7 @@ export const CarShareInvitePosterPage = definePage<undefined>(
       <InkWell
         key="more"
         testId="poster-more"
-        onTap={() => void NavigatorUtil.openNamed('CarSharePosterListPage', undefined)}
+        onTap={() => void openNamed('CarSharePosterListPage', undefined)}
         style={{ fontSize: 16, height: 60, padding: '0 20px', display: 'flex', alignItems: 'center' }}
       >
         更多

@@ -6,7 +6,7 @@ import { EventBus } from '../../framework/eventbus/event_bus';
 import { Http } from '../../framework/http/http';
 import { DotEnv } from '../../platform/dotenv';
 import { setUrlLauncher } from '../../platform/url_launcher';
-import { NavigatorUtil } from '../../utils/navigator_util';
+import * as named from '../../framework/navigator/named_routes';
 import { SingleToast } from '../../widget/single_toast';
 import type { WebViewController } from '../common/web/web_bridge';
 import { Destine_driveLogic, NO_MAP_APP_TEXT, bookingAddress, naviCoordinates, shareBookArgs } from './destine_drive_logic';
@@ -184,7 +184,7 @@ describe('the share link', () => {
   });
 
   it('"shareBook" opens the share page with the five values', () => {
-    const open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
+    const open = vi.spyOn(named, 'openNamed').mockResolvedValue(null);
     new Destine_driveLogic({}).onShareBook('X5;KX5E;上海店;S002;http://p/1.png');
     expect(open).toHaveBeenCalledWith('Destine_drive_sharePage', {
       modelName: 'X5',

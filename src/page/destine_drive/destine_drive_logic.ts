@@ -11,7 +11,7 @@ import { LocalLog } from '../../framework/third_party/local_log';
 import { DotEnv } from '../../platform/dotenv';
 import { getUrlLauncher, schemeOf } from '../../platform/url_launcher';
 import { AppState } from '../../state/app_state';
-import { NavigatorUtil } from '../../utils/navigator_util';
+import { openNamed } from '../../framework/navigator/named_routes';
 import { SingleToast } from '../../widget/single_toast';
 import { CommonJsUtils } from '../common/web/common_js_utils';
 import type { WebViewController } from '../common/web/web_bridge';
@@ -166,7 +166,7 @@ export class Destine_driveLogic extends BaseLogic {
 
   onShareBook(text: string | null): void {
     const args = shareBookArgs(text);
-    if (args) void NavigatorUtil.openNamed('Destine_drive_sharePage', args);
+    if (args) void openNamed('Destine_drive_sharePage', args);
   }
 
   async onOpenAmapNavi(url: string | null): Promise<void> {

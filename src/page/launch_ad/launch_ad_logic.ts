@@ -45,7 +45,7 @@ export class LaunchAdLogic extends BaseLogic {
     if (t !== null) {
       LocalLog.d('dispatch route to home -- 002', TAG);
       clearInterval(t);
-      void NavigatorUtil.offAllNamed('HomeContainerPage', undefined, { transition: 'none' });
+      void NavigatorUtil.offAll('HomeContainerPage', undefined, { transition: 'none' });
     } else {
       LocalLog.d('dispatch route to home -- 003', TAG);
     }
@@ -58,7 +58,7 @@ export class LaunchAdLogic extends BaseLogic {
     this.state.timer = null;
     if (t === null) return; // already left
     clearInterval(t);
-    void NavigatorUtil.offAllNamed('HomeContainerPage', undefined, { transition: 'none' });
+    void NavigatorUtil.offAll('HomeContainerPage', undefined, { transition: 'none' });
     setTimeout(() => {
       try {
         void NavigatorUtil.fastJump(FastJumpEntity.fromItem(adv));

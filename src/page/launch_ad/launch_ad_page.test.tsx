@@ -69,7 +69,7 @@ describe('countdown', () => {
 
 describe('skip', () => {
   it('opens the home container once however often it is tapped', async () => {
-    const offAll = vi.spyOn(NavigatorUtil, 'offAllNamed');
+    const offAll = vi.spyOn(NavigatorUtil, 'offAll');
     openAd(place({ advPlace: { playTime: 5 }, adv: adverts(1) }));
     const control = skip();
     // both taps land before the page is redrawn
@@ -84,7 +84,7 @@ describe('skip', () => {
   });
 
   it('tapped as the countdown ends, the home container still opens once', async () => {
-    const offAll = vi.spyOn(NavigatorUtil, 'offAllNamed');
+    const offAll = vi.spyOn(NavigatorUtil, 'offAll');
     openAd(place({ advPlace: { playTime: 2 }, adv: adverts(1) }));
     await tick(1999);
     const control = skip();

@@ -11,6 +11,7 @@ import { LPaymentTool } from '../../../framework/third_party/l_payment_tool';
 import { CarOrderEntity } from '../../../model/car_order_entity';
 import { CompleterResultEntity } from '../../../model/completer_result_entity';
 import { PaymentPromptlyEntity } from '../../../model/payment_promptly_entity';
+import * as named from '../../../framework/navigator/named_routes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
 import { SingleToast } from '../../../widget/single_toast';
@@ -212,11 +213,11 @@ describe('conversion', () => {
     const pop = vi.fn();
     vi.mocked(Object.getOwnPropertyDescriptor(NavigatorUtil, 'appContext')!.get!).mockReturnValue({ pop } as unknown as NavigatorState);
     vi.spyOn(Orvek, 'getOrderDetailV2').mockResolvedValue(null);
-    vi.spyOn(NavigatorUtil, 'pushNamed');
+    vi.spyOn(named, 'pushNamed');
     await coordinator({ orderStatus: '1002', orderType: 'XDDD' }).routeToDestineCar(order({}));
     expect(toasts).toEqual(['订单不存在']);
     expect(pop).not.toHaveBeenCalled();
-    expect(NavigatorUtil.pushNamed).not.toHaveBeenCalled();
+    expect(named.pushNamed).not.toHaveBeenCalled();
   });
 
   it('a second "确认支付" while the order reloads closes the dialog once and opens one order page', async () => {
@@ -225,7 +226,7 @@ describe('conversion', () => {
     vi.mocked(Object.getOwnPropertyDescriptor(NavigatorUtil, 'appContext')!.get!).mockReturnValue({ pop } as unknown as NavigatorState);
     let answer!: (o: CarOrderEntity) => void;
     vi.spyOn(Orvek, 'getOrderDetailV2').mockReturnValue(new Promise((r) => (answer = r)));
-    vi.spyOn(NavigatorUtil, 'pushNamed').mockResolvedValue(undefined);
+    vi.spyOn(named, 'pushNamed').mockResolvedValue(undefined);
     const c = coordinator({ orderStatus: '1002', orderType: 'XDDD' });
     const first = c.routeToDestineCar(c.order);
     const second = c.routeToDestineCar(c.order);
@@ -234,22 +235,22 @@ describe('conversion', () => {
     await Promise.all([first, second]);
     expect(Orvek.getOrderDetailV2).toHaveBeenCalledTimes(1);
     expect(pop).toHaveBeenCalledTimes(1);
-    expect(NavigatorUtil.pushNamed).toHaveBeenCalledTimes(1);
+    expect(named.pushNamed).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
   });
 
   it('a second "修改配置" before the edit page opens opens no second one', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     vi.spyOn(Orvek, 'getOrderDetailV2').mockResolvedValue(order({ orderStatus: '1002', orderType: 'DDDD', dmsCreate: 0 }));
-    vi.spyOn(NavigatorUtil, 'pushNamed').mockResolvedValue(undefined);
+    vi.spyOn(named, 'pushNamed').mockResolvedValue(undefined);
     const c = coordinator({ orderStatus: '1002', orderType: 'DDDD', dmsCreate: 0 });
     const taps = [c.routeToEditConfig(), c.routeToEditConfig()];
     await vi.runAllTimersAsync();
     await Promise.all(taps);
-    expect(vi.mocked(NavigatorUtil.pushNamed).mock.calls.map(([name]) => name)).toEqual(['ConfirmPurchaseEditPage']);
+    expect(vi.mocked(named.pushNamed).mock.calls.map(([name]) => name)).toEqual(['ConfirmPurchaseEditPage']);
     // once it has opened (and closed), the button works again
     await Promise.all([c.routeToEditConfig(), vi.runAllTimersAsync()]);
-    expect(NavigatorUtil.pushNamed).toHaveBeenCalledTimes(2);
+    expect(named.pushNamed).toHaveBeenCalledTimes(2);
     vi.useRealTimers();
   });
 
@@ -265,11 +266,11 @@ describe('conversion', () => {
         carBattery: { id: 'B', price: 9000 },
       }),
     );
-    vi.spyOn(NavigatorUtil, 'pushNamed').mockResolvedValue(undefined);
+    vi.spyOn(named, 'pushNamed').mockResolvedValue(undefined);
     const done = coordinator({ orderStatus: '1002', orderType: 'XDDD' }).routeToDestineCar(order({}));
     await vi.runAllTimersAsync();
     await done;
-    const [name, a] = vi.mocked(NavigatorUtil.pushNamed).mock.calls[0]! as [string, Record<string, unknown>];
+    const [name, a] = vi.mocked(named.pushNamed).mock.calls[0]! as [string, Record<string, unknown>];
     expect(name).toBe('Destine_carPage');
     expect(a).toMatchObject({ totalPrice: '204300', orderId: 'O1', configDidChanged: false });
     expect(refreshed).toBe(1);

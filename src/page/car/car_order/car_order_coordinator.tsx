@@ -6,6 +6,7 @@ import { LPaymentTool } from '../../../framework/third_party/l_payment_tool';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { CarOrderUtils, type CarOrderEntity } from '../../../model/car_order_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { pushNamed } from '../../../framework/navigator/named_routes';
 import { PopUtils } from '../../../utils/pop_utils';
 import { Utils } from '../../../utils/utils';
 import { kBrandBlue, kHouseGrey, kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
@@ -371,7 +372,7 @@ export class CarOrderCoordinator {
       orderItem: fresh,
       configDidChanged: false,
     };
-    await NavigatorUtil.pushNamed('Destine_carPage', args);
+    await pushNamed('Destine_carPage', args);
     await this.onRefresh('');
   }
 
@@ -391,7 +392,7 @@ export class CarOrderCoordinator {
       return;
     }
     const model = CarOrderUtils.matchCarConfigByCarModel(fresh.matchCarModel());
-    await NavigatorUtil.pushNamed('ConfirmPurchaseEditPage', {
+    await pushNamed('ConfirmPurchaseEditPage', {
       orderId: text(this.order.orderId),
       modelCode: model?.modelCode ?? '',
       versionCode: model?.versionCode ?? '',

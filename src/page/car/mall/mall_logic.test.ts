@@ -14,6 +14,7 @@ import { FastJumpEntity } from '../../../model/fast_jump_entity';
 import { SellShopEntity } from '../../../model/sell_shop_entity';
 import { AppState, Network } from '../../../state/app_state';
 import { AMapUtils } from '../../../utils/amap_utils';
+import * as named from '../../../framework/navigator/named_routes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { dp } from '../../../values/screen_util';
 import { SingleToast } from '../../../widget/single_toast';
@@ -247,7 +248,7 @@ describe('buttons', () => {
     logic.state.list = [model('1', 'MX5', 'KX5E'), model('2', 'MK27', 'K27M')];
     logic.state.currentIndex = 1;
     vi.spyOn(Orvek, 'getCarShopIndexV3').mockResolvedValue([model('1', 'MX5', 'KX5E'), model('2', 'MK27', 'K27M')]);
-    vi.spyOn(NavigatorUtil, 'pushNamed').mockResolvedValue(picked ? { item: model(picked, 'M', 'D') } : undefined);
+    vi.spyOn(named, 'pushNamed').mockResolvedValue(picked ? { item: model(picked, 'M', 'D') } : undefined);
     await HandleButtonClicked.toAllCar(logic);
     expect(logic.state.currentIndex).toBe(index);
   });

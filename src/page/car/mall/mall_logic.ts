@@ -19,6 +19,7 @@ import { WebviewParameterEntity } from '../../../model/webview_parameter_entity'
 import { AppState, Network } from '../../../state/app_state';
 import { AMapUtils } from '../../../utils/amap_utils';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { openNamed, pushNamed } from '../../../framework/navigator/named_routes';
 import { ScreenUtil, dp } from '../../../values/screen_util';
 import { SingleToast } from '../../../widget/single_toast';
 import { CarVideoController } from './components/car_video_widget';
@@ -379,14 +380,14 @@ export const HandleButtonClicked = {
     const web = new WebviewParameterEntity();
     web.url = `${AppConfig.BASE_URL_WEB}/#/configure?driveCarId=${encodeURIComponent(detailOf(model)?.id ?? '')}`;
     web.title = '配置详情';
-    void NavigatorUtil.openNamed('WebviewPage', web);
+    void openNamed('WebviewPage', web);
   },
 
   /** Opens every model and switches to the one picked there. */
   async toAllCar(logic: MallLogic): Promise<void> {
     const s = logic.state;
     let chosen: CarGoodsEntity | null = logic.currentModel;
-    const result = await NavigatorUtil.pushNamed<'AllCarModelListPage', { item?: unknown }>('AllCarModelListPage', undefined);
+    const result = await pushNamed<{ item?: unknown }, 'AllCarModelListPage'>('AllCarModelListPage', undefined);
     const picked = result?.item instanceof CarGoodsEntity ? result.item : null;
     if (picked) chosen = picked;
     await logic.refreshCarShop();

@@ -4,7 +4,7 @@ import { kAlertRed, kTextHint, kWhite } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { pushNamed } from '../../../framework/navigator/named_routes';
 import { TextFullButton } from '../../../widget/button';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { TesmarCustomRefreshHeader } from '../../../widget/refresh/tesmar_custom_refresh_header';
@@ -17,7 +17,7 @@ const header = new TesmarCustomRefreshHeader();
 
 /** The share page, for a share or for a new one; the list reloads when it closes, whatever it did. */
 async function openShareDetail(logic: MyAuthorizeLogic, share: SharingProgressEntity | null): Promise<void> {
-  await NavigatorUtil.pushNamed('ShareCarDetailPage', { sharingInfo: share });
+  await pushNamed('ShareCarDetailPage', { sharingInfo: share });
   await logic.refreshList();
 }
 

@@ -1,5 +1,5 @@
 import type { PageArgs } from '../../../framework/navigator/named_routes';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { pushNamed } from '../../../framework/navigator/named_routes';
 
 /**
  * The car tab's pages that are defined beside it, each declaring its own arguments in its
@@ -17,5 +17,5 @@ export type SiblingCarPage =
   | 'AcceptShareCarDetailPage';
 
 export function openCarPage<N extends SiblingCarPage>(name: N, args: PageArgs[N]): Promise<unknown> {
-  return NavigatorUtil.pushNamed(name, args);
+  return pushNamed(name, args);
 }

@@ -5,6 +5,7 @@ import { entityReaders } from '../../../api/api';
 import { AppConfig } from '../../../framework/config/app_config';
 import { CarGoodsCompoundEntity, CarGoodsEntity, VehiclePointGroupEntity } from '../../../model/car_goods_entity';
 import type { ServiceCarContentModel } from '../../../manager/service_car_content_model';
+import * as named from '../../../framework/navigator/named_routes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SingleToast } from '../../../widget/single_toast';
 import type { ServiceLogic } from './service_logic';
@@ -79,7 +80,7 @@ describe('the control screen model sections', () => {
   });
 
   it('the calculator opens with the model codes, or toasts when a code is missing', () => {
-    const open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
+    const open = vi.spyOn(named, 'openNamed').mockResolvedValue(null);
     vi.spyOn(AppConfig, 'urlFinancialCalculator', 'get').mockReturnValue('https://web.example/#/financeCalculator');
     screenWith(goodsWith([finance]));
     fireEvent.click(screen.getByTestId('mall-finance-link'));

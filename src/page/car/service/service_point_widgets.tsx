@@ -6,6 +6,7 @@ import type { FastJumpEntity } from '../../../model/fast_jump_entity';
 import type { SellShopEntity } from '../../../model/sell_shop_entity';
 import { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { openNamed } from '../../../framework/navigator/named_routes';
 import { SingleToast } from '../../../widget/single_toast';
 import { mapCarPointWidget } from '../mall/components/normal_widgets';
 import type { ServiceLogic } from './service_logic';
@@ -37,7 +38,7 @@ export const ServicePointWidgets = observer(function ServicePointWidgets({ logic
       s.liteCarGoods.find((g): g is CarGoodsEntity => g instanceof CarGoodsEntity && g.id === carId)?.analyseFastJumpItem(jump);
     if (CAR_MODEL_JUMPS.has(String(jump.jumpType ?? ''))) jump.modelCode = s.currentCar?.modelCode ?? '';
   };
-  const onMoreAbout = () => void NavigatorUtil.openNamed('MallPage', { tag: `SVRouteToMall_${randomId()}`, isFromControl: true });
+  const onMoreAbout = () => void openNamed('MallPage', { tag: `SVRouteToMall_${randomId()}`, isFromControl: true });
   const onFinanceCalculator = () => {
     if (goods.dmsParentCode === '' || goods.dmsModelCode === '') {
       SingleToast.instance.centerToast('车型参数异常');
@@ -47,7 +48,7 @@ export const ServicePointWidgets = observer(function ServicePointWidgets({ logic
     web.title = '金融计算器';
     web.displayShareBtn = true;
     web.url = `${AppConfig.urlFinancialCalculator}?versionCode=${encodeURIComponent(goods.dmsParentCode)}&dmsModelCode=${encodeURIComponent(goods.dmsModelCode)}`;
-    void NavigatorUtil.openNamed('WebviewPage', web);
+    void openNamed('WebviewPage', web);
   };
   const onTestDrive = (opts?: { shop?: SellShopEntity | null }) => NavigatorUtil.toTestDrive(goods, opts?.shop ?? null);
 

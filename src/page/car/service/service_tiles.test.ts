@@ -11,6 +11,7 @@ import { VehicleDigitalkeyStatusEntity } from '../../../model/vehicle_digitalkey
 import { VehicleRunningStatusVehicleStatus } from '../../../model/vehicle_running_status_entity';
 import { BoxStore } from '../../../platform/box_store';
 import { setUpLoginEnv, type LoginEnv } from '../../../state/login_env.testing';
+import * as named from '../../../framework/navigator/named_routes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
 import { kBrandBlue, kTextDark } from '../../../values/palette';
@@ -82,11 +83,11 @@ beforeEach(async () => {
   opened = [];
   dialog = { loading: 0, closed: 0 };
   vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m) => void toasts.push(m));
-  vi.spyOn(NavigatorUtil, 'openNamed').mockImplementation(async (name, args) => {
+  vi.spyOn(named, 'openNamed').mockImplementation(async (name, args) => {
     opened.push([name, args]);
     return null;
   });
-  vi.spyOn(NavigatorUtil, 'pushNamed').mockImplementation(async (name, args) => {
+  vi.spyOn(named, 'pushNamed').mockImplementation(async (name, args) => {
     opened.push([name, args]);
     return undefined;
   });

@@ -12,6 +12,7 @@ import type { VehicleDigitalkeyStatusEntity } from '../../../model/vehicle_digit
 import type { VehicleRunningStatusVehicleStatus } from '../../../model/vehicle_running_status_entity';
 import { BoxStore } from '../../../platform/box_store';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { openNamed } from '../../../framework/navigator/named_routes';
 import { kBrandBlue, kTextDark } from '../../../values/palette';
 import { CarControlToast } from '../../../widget/car_control_toast';
 import { SingleToast } from '../../../widget/single_toast';
@@ -317,7 +318,7 @@ export async function toRPAView(logic: ServiceTileHost): Promise<void> {
   } catch (e) {
     LocalLog.d(`box start unreadable: ${e}`, TAG);
   }
-  await NavigatorUtil.openNamed(hideGuide ? 'ParkingPage' : 'RPAGuidePage', args);
+  await openNamed(hideGuide ? 'ParkingPage' : 'RPAGuidePage', args);
 }
 
 export function heatReservationClick(logic: ServiceTileHost): void {
@@ -350,7 +351,7 @@ export function logbackClick(logic: ServiceTileHost): void {
 export function driveBehaviorClick(logic: ServiceTileHost): void {
   const car = logic.vehicleState.currentTspCar;
   if (car?.type !== ServiceContentType.controlCar && car?.type !== ServiceContentType.sharedBLE) return;
-  void NavigatorUtil.openNamed('DriveBehaviorDetailView', { vin: car.item.vin ?? '' });
+  void openNamed('DriveBehaviorDetailView', { vin: car.item.vin ?? '' });
 }
 
 /** The vehicle information page, for a model that shows any of its values and a car with a status. */

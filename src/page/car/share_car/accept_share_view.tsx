@@ -5,7 +5,7 @@ import { kDivider, kTextDark, kTextHint, kWhite } from '../../../values/palette'
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
 import { toCssColor, withAlpha } from '../../../values/colors';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { openNamed } from '../../../framework/navigator/named_routes';
 import { InkWell } from '../../../widget/ink_well';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
 import { IconCarBluetooth, IconHelp } from './share_images';
@@ -93,7 +93,7 @@ export const AcceptShareView = observer(function AcceptShareView({
               <span style={{ ...TStyleUtil.sc_4_14(accepted ? kTextDark : kTextHint), flex: 1, marginLeft: dp(12) }}>
                 {accepted ? '蓝牙钥匙已创建' : '蓝牙钥匙未创建'}
               </span>
-              <InkWell testId="share-key-help" label="蓝牙钥匙使用说明" onTap={() => void NavigatorUtil.openNamed('BLETip', undefined)}>
+              <InkWell testId="share-key-help" label="蓝牙钥匙使用说明" onTap={() => void openNamed('BLETip', undefined)}>
                 <IconHelp width={dp(36)} />
               </InkWell>
             </div>

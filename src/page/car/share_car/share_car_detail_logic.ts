@@ -9,7 +9,7 @@ import type { CarlistList } from '../../../model/carlist_entity';
 import type { PersonUserInfoEntity } from '../../../model/person_user_info_entity';
 import { SharingProgressEntity } from '../../../model/sharing_progress_entity';
 import { AppState } from '../../../state/app_state';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { pushNamed } from '../../../framework/navigator/named_routes';
 import { CarControlToast } from '../../../widget/car_control_toast';
 import { closeRoute } from '../../../widget/dialogs/dialog_route';
 import { SingleToast } from '../../../widget/single_toast';
@@ -116,7 +116,7 @@ export class ShareCarDetailLogic extends BaseLogic {
   }
 
   async chooseContact(): Promise<void> {
-    const picked = await NavigatorUtil.pushNamed<'ImportPage', ContactInfo>('ImportPage', undefined);
+    const picked = await pushNamed<ContactInfo, 'ImportPage'>('ImportPage', undefined);
     if (picked) this.state.setPhone(picked.phone);
   }
 

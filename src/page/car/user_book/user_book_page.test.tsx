@@ -9,7 +9,7 @@ import { ServiceContentType } from '../../../manager/car_data_status';
 import { TspCarContentModel } from '../../../manager/service_car_content_model';
 import { CarlistList } from '../../../model/carlist_entity';
 import { ManualEntity } from '../../../model/manual_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import * as named from '../../../framework/navigator/named_routes';
 import { SingleToast } from '../../../widget/single_toast';
 import { flush, mountNavigator, type TestHost } from '../../../widget/dialogs/dialog_test_host';
 import { UserBookPage, NO_MANUALS_TEXT } from './user_book_page';
@@ -55,7 +55,7 @@ it("lists the model's manuals in the server's order; a row opens the reader, a m
   expect(overlay).toEqual(['open:', 'close']);
   expect(toasts).toEqual([]);
 
-  const open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
+  const open = vi.spyOn(named, 'openNamed').mockResolvedValue(null);
   await act(async () => void fireEvent.click(screen.getAllByTestId('user-book-row')[1]!));
   expect(open).toHaveBeenCalledWith('VehicleManualPage', { fileName: '', htmlAddress: 'https://web/2.html', fileAddress: '' });
   await act(async () => void fireEvent.click(screen.getAllByTestId('user-book-row')[0]!));

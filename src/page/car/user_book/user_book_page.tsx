@@ -9,7 +9,7 @@ import { kDivider, kTextDark } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
 import { TStyleUtil } from '../../../values/text_style';
 import { dp } from '../../../values/screen_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { openNamed } from '../../../framework/navigator/named_routes';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { SingleToast } from '../../../widget/single_toast';
 import { SocialEnter } from '../../../widget/small_views/small_view_images';
@@ -55,7 +55,7 @@ function rowTitle(book: ManualEntity): string {
 
 /** A double tap opens the reader once: the same page on top is not opened again. */
 function openBook(book: ManualEntity): void {
-  void NavigatorUtil.openNamed('VehicleManualPage', {
+  void openNamed('VehicleManualPage', {
     fileName: book.fileName ?? '',
     htmlAddress: book.htmlAddress ?? '',
     fileAddress: book.fileAddress ?? '',

@@ -4,6 +4,7 @@ import { usePageLogic } from '../../../framework/logic';
 import { definePage } from '../../../framework/navigator/page';
 import type { QAListRecords } from '../../../model/q_a_list_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { openNamed } from '../../../framework/navigator/named_routes';
 import { kBrandBlue, kDividerDark, kPageBackground, kTextCaption, kTextDark } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
@@ -28,7 +29,7 @@ declare module '../../../framework/navigator/named_routes' {
 }
 
 function ask(): void {
-  if (Http.isLoginAction) void NavigatorUtil.openNamed('PostQuestionPage', undefined);
+  if (Http.isLoginAction) void openNamed('PostQuestionPage', undefined);
   else void NavigatorUtil.routeToOneLogin('engineer_question_view: 40');
 }
 
@@ -39,7 +40,7 @@ const QuestionCard = observer(function QuestionCard({ q }: { q: QAListRecords })
     <Tap
       role="article"
       data-testid="qa-card"
-      onClick={() => void NavigatorUtil.openNamed('QuestionDetailPage', q)}
+      onClick={() => void openNamed('QuestionDetailPage', q)}
       style={{ padding: `${dp(32)}px ${dp(32)}px 0`, borderBottom: `${dp(16)}px solid ${toCssColor(kPageBackground)}` }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(16) }}>

@@ -3,7 +3,7 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { Awake } from '../../../api/awake';
 import { EssaySubjectEntity } from '../../../model/essay_subject_entity';
 import { SubjectListEntity } from '../../../model/subject_list_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import * as named from '../../../framework/navigator/named_routes';
 import { SubjectLogic } from '../subject/subject_logic';
 import { Essay_subjectLogic } from './essay_subject_logic';
 
@@ -36,7 +36,7 @@ it("a subject's articles: a failed load-more is asked again, a pull starts over 
 });
 
 it('the subject page: no records keep the tabs; an article opens with its id and title', async () => {
-  const open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
+  const open = vi.spyOn(named, 'openNamed').mockResolvedValue(null);
   vi.mocked(Awake.getInformationSubject)
     .mockResolvedValueOnce(
       SubjectListEntity.fromJson({ records: [{ subjectName: '冬季用车', essay: [{ essayId: 'E9', title: '除雾' }] }] }),

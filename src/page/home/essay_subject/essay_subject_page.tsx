@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { usePageLogic } from '../../../framework/logic';
 import { StringEx } from '../../../framework/extension/common';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
-import { NavigatorUtil, type EssayRecordArgs } from '../../../utils/navigator_util';
+import { type EssayRecordArgs } from '../../../utils/navigator_util';
+import { openNamed } from '../../../framework/navigator/named_routes';
 import { dp } from '../../../values/screen_util';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
@@ -26,7 +27,7 @@ const Grid = observer(function Grid({ logic }: { logic: Essay_subjectLogic }) {
           key={`${a.essayId ?? ''}#${i}`}
           picture={a.essPicUrl ? StringEx.oss(a.essPicUrl, 460) : ''}
           title={a.title ?? ''}
-          onTap={() => void NavigatorUtil.openNamed('InformationDetailPage', { essayId: a.essayId, title: a.title })}
+          onTap={() => void openNamed('InformationDetailPage', { essayId: a.essayId, title: a.title })}
         />
       ))}
     </div>

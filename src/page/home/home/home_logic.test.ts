@@ -6,6 +6,7 @@ import { ToAppIndex, ToSocialContainerEvent } from '../../../framework/eventbus/
 import { Http } from '../../../framework/http/http';
 import { HotSearchEntity } from '../../../model/hot_search_entity';
 import { AppState } from '../../../state/app_state';
+import * as named from '../../../framework/navigator/named_routes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { PopUtils } from '../../../utils/pop_utils';
 import { PermissionsUtils } from '../../../framework/permission/permissions_utils';
@@ -63,7 +64,7 @@ describe('the "+" menu', () => {
   it('a guest is sent to the login for 发布动态 and 扫一扫; 消息中心 and 工程师问答 need none', async () => {
     vi.spyOn(Http, 'isLoginAction', 'get').mockReturnValue(false);
     const login = vi.spyOn(NavigatorUtil, 'routeToOneLogin').mockResolvedValue();
-    const open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
+    const open = vi.spyOn(named, 'openNamed').mockResolvedValue(null);
     const fired: unknown[] = [];
     bus.on(ToSocialContainerEvent).subscribe((e) => fired.push(e));
     const logic = started();
@@ -80,7 +81,7 @@ describe('the "+" menu', () => {
     const notice = vi.spyOn(PopUtils, 'authorityApplyPopUp').mockResolvedValue();
     const ask = vi.spyOn(PermissionsUtils, 'requestCameraPermission').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const toast = vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation(() => {});
-    const open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
+    const open = vi.spyOn(named, 'openNamed').mockResolvedValue(null);
     const logic = started();
     await logic.scan();
     expect(notice).toHaveBeenCalledTimes(1);

@@ -9,6 +9,7 @@ import { LocalLog } from '../../../framework/third_party/local_log';
 import { HomeInnerTabs } from '../../../state/home_inner_tabs';
 import { AppState } from '../../../state/app_state';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { openNamed } from '../../../framework/navigator/named_routes';
 import { TabJumpType } from '../../../model/jump_type';
 import { PopUtils } from '../../../utils/pop_utils';
 import { BaseLogic } from '../../../framework/logic';
@@ -34,7 +35,7 @@ export class HomeState {
 
 // the pages of other areas, opened by name; each declares its arguments beside itself
 function openOther(name: 'SearchPage' | 'SocialReleasePage'): void {
-  void NavigatorUtil.openNamed(name, undefined);
+  void openNamed(name, undefined);
 }
 
 /** The jump types of the inner tabs, in the tab bar's order. */
@@ -89,7 +90,7 @@ export class HomeLogic extends BaseLogic {
         EventBusUtil.eventBusUtils.sendEventBus(new ToSocialContainerEvent());
         break;
       case '工程师问答':
-        void NavigatorUtil.openNamed('EngineerQuestionPage', undefined);
+        void openNamed('EngineerQuestionPage', undefined);
         break;
       case '扫一扫':
         if (!Http.isLoginAction) void NavigatorUtil.routeToOneLogin('home_view: 166');
@@ -102,7 +103,7 @@ export class HomeLogic extends BaseLogic {
 
   /** The camera notice comes once per installation; later the permission is asked at once. */
   async scan(): Promise<void> {
-    const openScanner = () => void NavigatorUtil.openNamed('ScanQRPage', undefined);
+    const openScanner = () => void openNamed('ScanQRPage', undefined);
     if (AppState.getCameraFirst() === null) {
       await PopUtils.authorityApplyPopUp(null, openScanner);
       return;

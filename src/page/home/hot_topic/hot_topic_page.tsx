@@ -3,7 +3,7 @@ import { usePageLogic } from '../../../framework/logic';
 import { definePage } from '../../../framework/navigator/page';
 import type { InformationRecommendEntityAdv } from '../../../model/information_recommend_entity_entity';
 import type { PageTopicRecords } from '../../../model/page_topic_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { openNamed } from '../../../framework/navigator/named_routes';
 import { kDividerDark, kTextDark, kTextGrey, kWhite } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
 import { ScreenUtil, dp } from '../../../values/screen_util';
@@ -28,7 +28,7 @@ function _itemWidget(t: PageTopicRecords) {
     <Tap
       data-testid="hot-topic-row"
       className="orvek-tap"
-      onClick={() => void NavigatorUtil.openNamed('TopicPage', { topicId: t.topicId, topicTitle: t.topicTitle })}
+      onClick={() => void openNamed('TopicPage', { topicId: t.topicId, topicTitle: t.topicTitle })}
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Awake } from '../../../api/awake';
 import { Get } from '../../../framework/di/container';
 import { InformationEntityEntity } from '../../../model/information_entity_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import * as named from '../../../framework/navigator/named_routes';
 import { renderList } from '../content_test_host';
 import { setConnectivityWatchForTest } from '../content_kit';
 import { InformationPage } from './information_page';
@@ -34,7 +34,7 @@ afterEach(() => {
 });
 
 it('child subjects in a grid up to four, in pages of four beyond; article slides with their dates; a subject without articles keeps its card', async () => {
-  const open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
+  const open = vi.spyOn(named, 'openNamed').mockResolvedValue(null);
   renderList(<InformationPage pageTag="t1" />);
   await waitFor(() => expect(screen.getAllByTestId('information-subject')).toHaveLength(4));
   const subjects = screen.getAllByTestId('information-subject');

@@ -2,7 +2,7 @@ import { usePageLogic } from '../../../framework/logic';
 import { observer } from 'mobx-react-lite';
 import { BlurPanel, CircleSwiperIndicator, RectangleSwiperIndicator } from 'ui_ext';
 import { StringEx } from '../../../framework/extension/common';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { openNamed } from '../../../framework/navigator/named_routes';
 import type { InformationEntityRecords, InformationEntityRecordsSub } from '../../../model/information_entity_entity';
 import { InformationEntityRecordsEssList } from '../../../model/information_entity_entity';
 import type { InformationRecommendEntityAdv } from '../../../model/information_recommend_entity_entity';
@@ -22,7 +22,7 @@ const slideIndicator = new RectangleSwiperIndicator(4, withAlpha(kWhite, 0.4), k
 const pageDots = new CircleSwiperIndicator(6, kSlate845, kBrandBlue, 6, 6);
 
 function openArticle(record: InformationEntityRecordsEssList): void {
-  void NavigatorUtil.openNamed('InformationDetailPage', record);
+  void openNamed('InformationDetailPage', record);
 }
 
 function subjectArgs(subjectId: string | null, title: string | null): InformationEntityRecordsEssList {
@@ -160,7 +160,7 @@ function _getGreyCardGridBuilder(children: readonly InformationEntityRecordsSub[
           className="orvek-tap"
           onClick={(ev) => {
             ev.stopPropagation();
-            void NavigatorUtil.openNamed('Essay_subjectPage', subjectArgs(c.subjectId, c.subjectName));
+            void openNamed('Essay_subjectPage', subjectArgs(c.subjectId, c.subjectName));
           }}
           style={{ position: 'relative', aspectRatio: '1', borderRadius: dp(8), overflow: 'hidden' }}
         >
@@ -203,7 +203,7 @@ function getGreyCard(subject: InformationEntityRecords) {
       role="article"
       data-testid="information-subject"
       data-kind="children"
-      onClick={() => void NavigatorUtil.openNamed('SubjectPage', subjectArgs(subject.subjectId, subject.subjectName))}
+      onClick={() => void openNamed('SubjectPage', subjectArgs(subject.subjectId, subject.subjectName))}
     >
       <GreyCard title={subject.subjectName ?? ''}>{_getGreyCardSwiper(subject.sub ?? [])}</GreyCard>
     </Tap>

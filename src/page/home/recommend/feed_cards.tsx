@@ -6,6 +6,7 @@ import { StringEx } from '../../../framework/extension/common';
 import { FastJumpEntity } from '../../../model/fast_jump_entity';
 import type { DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { openNamed } from '../../../framework/navigator/named_routes';
 import { Utils } from '../../../utils/utils';
 import { kHouseGrey, kTextDark, kWhite } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
@@ -131,7 +132,7 @@ export const ActivityCardWidget = observer(function ActivityCardWidget({ item }:
 export const Type4Card = observer(function Type4Card({ item }: { item: DynamicListV2Records }) {
   const essays = item.essays ?? [];
   if (essays.length === 0) return null;
-  const openSubject = () => void NavigatorUtil.openNamed('Essay_subjectPage', { subjectId: item.jumpContent ?? '', title: item.content });
+  const openSubject = () => void openNamed('Essay_subjectPage', { subjectId: item.jumpContent ?? '', title: item.content });
   return card(
     <>
       <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -154,7 +155,7 @@ export const Type4Card = observer(function Type4Card({ item }: { item: DynamicLi
           <Tap
             key={i}
             data-testid="subject-essay"
-            onClick={() => void NavigatorUtil.openNamed('InformationDetailPage', { essayId: e.essayId ?? '', title: e.title })}
+            onClick={() => void openNamed('InformationDetailPage', { essayId: e.essayId ?? '', title: e.title })}
             style={{ width: dp(230), flex: 'none', cursor: 'pointer' }}
           >
             <div style={{ position: 'relative', width: dp(230), height: dp(230), borderRadius: dp(8), overflow: 'hidden' }}>

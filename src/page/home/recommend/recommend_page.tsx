@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Swiper, SwiperController } from 'ui_ext';
 import { AppConfig } from '../../../framework/config/app_config';
 import { StringEx } from '../../../framework/extension/common';
-import { pushNamed } from '../../../framework/navigator/named_routes';
+import { pushNamed, openNamed } from '../../../framework/navigator/named_routes';
 import { FastJumpEntity } from '../../../model/fast_jump_entity';
 import { FeedItemType, type DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
 import type { AwakeInfoNewTopicAdv } from '../../../model/awake_info_new_entity';
@@ -228,7 +228,7 @@ const HotTopics = observer(function HotTopics({ state }: { state: RecommendState
         <Tap
           aria-label="更多话题"
           // the hot-topic list comes with the news issue: opened by name
-          onClick={() => void NavigatorUtil.openNamed('HotTopicPage', undefined)}
+          onClick={() => void openNamed('HotTopicPage', undefined)}
           style={{ padding: dp(8), cursor: 'pointer' }}
         >
           <IconNext />

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Card, RRectCardX } from 'ui_ext';
 import { StringEx } from '../../../framework/extension/common';
-import { pushNamed } from '../../../framework/navigator/named_routes';
+import { pushNamed, openNamed } from '../../../framework/navigator/named_routes';
 import { FeedItemType, type DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
 import { kTextDark } from '../../../values/palette';
 import { dp } from '../../../values/screen_util';
 import { clippedText } from '../../../values/draw_bounds';
@@ -19,7 +18,7 @@ const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 export function openFeedItem(item: DynamicListV2Records): void {
   if (item.type === FeedItemType.post) void pushNamed('DynamicDetailPage', item.jumpContent ?? '', { again: true });
   else if (item.type === FeedItemType.article)
-    void NavigatorUtil.openNamed('InformationDetailPage', { essayId: item.jumpContent ?? '', title: item.title });
+    void openNamed('InformationDetailPage', { essayId: item.jumpContent ?? '', title: item.title });
 }
 
 /** The author row of a feed card. */

@@ -3,7 +3,8 @@ import { Awake } from '../../../api/awake';
 import { BaseLogic } from '../../../framework/logic';
 import type { SubjectListRecords, SubjectListRecordsEssay } from '../../../model/subject_list_entity';
 import { clearImageCache } from './image_cache';
-import { NavigatorUtil, type EssayRecordArgs } from '../../../utils/navigator_util';
+import { type EssayRecordArgs } from '../../../utils/navigator_util';
+import { openNamed } from '../../../framework/navigator/named_routes';
 
 export class SubjectState {
   subjects: SubjectListRecords[] = [];
@@ -34,7 +35,7 @@ export class SubjectLogic extends BaseLogic {
   }
 
   routeToInformationDetail(essay: SubjectListRecordsEssay): void {
-    void NavigatorUtil.openNamed('InformationDetailPage', { essayId: essay.essayId, title: essay.title });
+    void openNamed('InformationDetailPage', { essayId: essay.essayId, title: essay.title });
   }
 
   override onClose(): void {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Http } from '../../../framework/http/http';
 import { usePageLogic } from '../../../framework/logic';
-import { pushNamed } from '../../../framework/navigator/named_routes';
+import { pushNamed, openNamed } from '../../../framework/navigator/named_routes';
 import { definePage, type PageProps } from '../../../framework/navigator/page';
 import type { TopicListRecords } from '../../../model/topic_list_entity';
 import { communityStore } from '../../../state/community/community_store';
@@ -27,7 +27,7 @@ const FOOTER = new TesmarCustomRefreshFooter();
 
 /** The publish page takes the topic the new post starts with. */
 function openRelease(topic: TopicArgs): void {
-  void NavigatorUtil.openNamed('SocialReleasePage', { topicTitle: topic.topicTitle ?? null, topicId: topic.topicId ?? null });
+  void openNamed('SocialReleasePage', { topicTitle: topic.topicTitle ?? null, topicId: topic.topicId ?? null });
 }
 
 const SortButton = observer(function SortButton({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {

@@ -7,7 +7,7 @@ import { WebviewParameterEntity } from '../../../model/webview_parameter_entity'
 import { DotEnv } from '../../../platform/dotenv';
 import { AppState } from '../../../state/app_state';
 import { ContinuousTapGestureDetector, ContinuousTapListener } from '../../../utils/continuous_tap_gesture_detector';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { openNamed } from '../../../framework/navigator/named_routes';
 import { kSettingsTextGrey, kSlate259b, kTextDark } from '../../../values/palette';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
@@ -64,7 +64,7 @@ export const AboutOrvekView = definePage<undefined>(
       const p = new WebviewParameterEntity();
       p.url = DotEnv.get('ICP_FILING_URL') ?? '';
       p.title = 'ICP/IP/域名信息备案管理系统';
-      void NavigatorUtil.openNamed('WebviewPage', p);
+      void openNamed('WebviewPage', p);
     };
     const grey = TStyleUtil.sc_4_12(kSettingsTextGrey);
     return (

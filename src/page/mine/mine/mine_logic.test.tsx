@@ -11,6 +11,7 @@ import { Http } from '../../../framework/http/http';
 import { DictInfoEntity } from '../../../model/dict_info_entity';
 import { PersonUserUserToFmlEntity } from '../../../model/person_user_user_to_fml_entity';
 import { AppState } from '../../../state/app_state';
+import * as named from '../../../framework/navigator/named_routes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SingleToast } from '../../../widget/single_toast';
 import { MineLogic, PUBLISH_ERROR_TOAST } from './mine_logic';
@@ -40,7 +41,7 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m) => void toasts.push(m));
   opened = [];
-  vi.spyOn(NavigatorUtil, 'openNamed').mockImplementation(async (name, args) => {
+  vi.spyOn(named, 'openNamed').mockImplementation(async (name, args) => {
     opened.push([name, args]);
     return null;
   });

@@ -12,6 +12,7 @@ import type { FastJumpEntity } from '../../../model/fast_jump_entity';
 import { PersonUserUserToFmlEntity } from '../../../model/person_user_user_to_fml_entity';
 import { AppState } from '../../../state/app_state';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { openNamed } from '../../../framework/navigator/named_routes';
 import { SingleToast } from '../../../widget/single_toast';
 
 const TAG = 'MineLogic';
@@ -30,7 +31,7 @@ export class MineState {
 
 /** Opens one of the me tab's pages by name. */
 export function openByName<N extends PageName>(name: N, args: PageArgs[N]): void {
-  void NavigatorUtil.openNamed(name, args);
+  void openNamed(name, args);
 }
 
 /** The me tab: the signed-in user's summary and the banner, reloaded whenever the tab shows or the profile may have changed. */
@@ -116,6 +117,6 @@ export class MineLogic extends BaseLogic {
   /** The own public page: the cached user's id, "" when there is none (that page then reports the error). */
   openPersonSocial(): void {
     const id = AppState.instance.readUserInfo()?.userId;
-    void NavigatorUtil.openNamed('PersonSocialPage', id === null || id === undefined ? '' : String(id));
+    void openNamed('PersonSocialPage', id === null || id === undefined ? '' : String(id));
   }
 }

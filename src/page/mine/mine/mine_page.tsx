@@ -9,7 +9,7 @@ import { kTextDark } from '../../../values/palette';
 import { ScreenUtil, dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { AlertUtils } from '../../../utils/alert_utils';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { openNamed } from '../../../framework/navigator/named_routes';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
 import { VehicleTagsWidget } from '../../components/vehicle_tag_widget';
 import {
@@ -164,7 +164,7 @@ export const MinePage = observer(function MinePage() {
         <span>整车订单</span>
       </Tap>
       <Tap
-        onTap={() => void NavigatorUtil.openNamed('ShopWebviewPage', shopPage(AppConfig.SHOP_ORDER_URL, '商城订单', '1'))}
+        onTap={() => void openNamed('ShopWebviewPage', shopPage(AppConfig.SHOP_ORDER_URL, '商城订单', '1'))}
         className="mine-order-btn"
         testId="mine-order-btn"
       >
@@ -185,7 +185,7 @@ export const MinePage = observer(function MinePage() {
         {_getFastBtn(
           '我的地址',
           <IcLocationGrey size={dp(56)} />,
-          () => void NavigatorUtil.openNamed('ShopWebviewPage', shopPage(AppConfig.SHOP_ADDRESS_URL, '我的地址', '2')),
+          () => void openNamed('ShopWebviewPage', shopPage(AppConfig.SHOP_ADDRESS_URL, '我的地址', '2')),
         )}
         {_getFastBtn('车辆管理', <IcCarManage size={dp(56)} />, () => openByName('CarManagerPage', undefined))}
       </div>

@@ -24,7 +24,7 @@ beforeEach(() => {
   vi.spyOn(LogManager.instance, 'clearLogs').mockResolvedValue(true);
   vi.spyOn(AppState, 'deleteTripartiteUserInfo').mockResolvedValue();
   vi.spyOn(LogoutUtil, 'resetAccount').mockResolvedValue();
-  vi.spyOn(NavigatorUtil, 'offAllNamed').mockResolvedValue(undefined);
+  vi.spyOn(NavigatorUtil, 'offAll').mockResolvedValue(undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -94,14 +94,14 @@ describe('deleting the account', () => {
     await new SettingsLogic().onDestoryAccount();
     expect(toasts).toEqual(['注销失败']);
     expect(LogoutUtil.resetAccount).not.toHaveBeenCalled();
-    expect(NavigatorUtil.offAllNamed).not.toHaveBeenCalled();
+    expect(NavigatorUtil.offAll).not.toHaveBeenCalled();
   });
 
   it('done: "注销成功", the whole logout clean-up, then a fresh home', async () => {
     vi.mocked(Person.postUserCancellation).mockResolvedValue(Object.assign(new ResultEntity(), { result: true }));
     const order: string[] = [];
     vi.mocked(LogoutUtil.resetAccount).mockImplementation(async () => void order.push('reset'));
-    vi.mocked(NavigatorUtil.offAllNamed).mockImplementation(async (name) => void order.push(name));
+    vi.mocked(NavigatorUtil.offAll).mockImplementation(async (name) => void order.push(name));
     await new SettingsLogic().onDestoryAccount();
     expect(toasts).toEqual(['注销成功']);
     expect(order).toEqual(['reset', 'HomeContainerPage']);

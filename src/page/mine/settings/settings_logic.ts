@@ -113,6 +113,6 @@ export class SettingsLogic extends BaseLogic {
     } catch (e) {
       LocalLog.e(`account reset after deletion failed: ${e}`, 'SettingsLogic');
     }
-    void NavigatorUtil.offAllNamed('HomeContainerPage', undefined, { transition: 'none' });
+    void NavigatorUtil.offAll('HomeContainerPage', undefined, { transition: 'none' });
   }
 }

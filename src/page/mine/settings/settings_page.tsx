@@ -8,7 +8,7 @@ import { toCssColor } from '../../../values/colors';
 import { dp, ScreenUtil } from '../../../values/screen_util';
 import { FunctionUtil } from '../../../utils/alert_utils';
 import { LogoutUtil } from '../../../utils/logout_util';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { openNamed } from '../../../framework/navigator/named_routes';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { TextFullButton } from '../../../widget/button';
 import { ShowAlertDialog } from '../../../widget/dialogs/show_alert_dialog';
@@ -49,9 +49,9 @@ interface Row {
 const open = (
   name:
     'ProfilePage' | 'PushSettingsPage' | 'ProxySettingPage' | 'TestPageView' | 'MineScorePage' | 'AboutOrvekView' | 'UploadLocalLogPage',
-) => void NavigatorUtil.openNamed(name, undefined);
+) => void openNamed(name, undefined);
 
-const legal = (url: string, title: string) => () => void NavigatorUtil.openNamed('PrivacyPage', { url, title });
+const legal = (url: string, title: string) => () => void openNamed('PrivacyPage', { url, title });
 
 /** The rows, with the tester's two only in test and UAT builds. */
 export function settingsRows(logic: SettingsLogic): Row[] {

@@ -11,7 +11,7 @@ import { ToLoginEvent } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
 import { ShopGoodsListEntity } from '../../../model/shop_goods_list_entity';
 import { ShopHeaderEntity } from '../../../model/shop_header_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import * as named from '../../../framework/navigator/named_routes';
 import { DotEnv } from '../../../platform/dotenv';
 import { ShopLifeLogic, ShopLogic } from '../../car/mall/shop/shop_logics';
 import { setConnectivityWatchForTest } from '../../car/mall/connectivity_watch';
@@ -79,7 +79,7 @@ describe('the shop menu', () => {
 
   it('logged out, every entry asks for the login and opens nothing', async () => {
     vi.spyOn(Http, 'isLoginAction', 'get').mockReturnValue(false);
-    const open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
+    const open = vi.spyOn(named, 'openNamed').mockResolvedValue(null);
     const login = new Promise<ToLoginEvent>((resolve) => EventBusUtil.eventBusUtils.eventBusListen(ToLoginEvent, resolve));
     for (const i of [0, 1, 2, 3]) handleMenuItemClicked('T', i);
     await expect(login).resolves.toBeInstanceOf(ToLoginEvent);
@@ -88,7 +88,7 @@ describe('the shop menu', () => {
 
   it('logged in: the cart titled without the space; orders at the header address, nothing before the header', () => {
     vi.spyOn(Http, 'isLoginAction', 'get').mockReturnValue(true);
-    const open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
+    const open = vi.spyOn(named, 'openNamed').mockResolvedValue(null);
     handleMenuItemClicked('T', 3);
     expect(open.mock.calls[0]![1]).toMatchObject({ title: '购物车', displayShareBtn: true });
     handleMenuItemClicked('T', 0);

@@ -9,7 +9,7 @@ import { navigatorKey } from '../../../framework/navigator/navigator';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { WebviewParameterEntity } from '../../../model/webview_parameter_entity';
 import { AlertUtils } from '../../../utils/alert_utils';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { openNamed } from '../../../framework/navigator/named_routes';
 import { kBlack, kTextDark } from '../../../values/palette';
 import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
@@ -38,7 +38,7 @@ function openShopWeb(url: string, title: string): void {
   web.url = url;
   web.title = title;
   web.displayShareBtn = true;
-  void NavigatorUtil.openNamed('ShopWebviewPage', web);
+  void openNamed('ShopWebviewPage', web);
 }
 
 export function handleShopSearchClicked(): void {

@@ -4,6 +4,7 @@ import { EventBus } from '../../../framework/eventbus/event_bus';
 import { ToAppSecond, ToLoginEvent, ToMessageEvent, ToRefreshMsgDot } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
 import { LocalLog } from '../../../framework/third_party/local_log';
+import * as named from '../../../framework/navigator/named_routes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { SocialMessageLogic } from '../social_message/social_message_logic';
 import { CIRCLE_TAB, MESSAGE_TAB, _SocialTabViewRoute } from './social_page';
@@ -104,7 +105,7 @@ describe('the community tab', () => {
 
   it('"+" signed out starts the login with its caller and opens nothing; signed in it opens the publish page', () => {
     const login = vi.spyOn(NavigatorUtil, 'routeToOneLogin').mockResolvedValue();
-    const open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
+    const open = vi.spyOn(named, 'openNamed').mockResolvedValue(null);
     route.onPlus();
     expect(login).toHaveBeenCalledWith('social_view: 174');
     expect(open).not.toHaveBeenCalled();

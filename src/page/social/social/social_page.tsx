@@ -8,6 +8,7 @@ import { Http } from '../../../framework/http/http';
 import { BaseLogic, usePageLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { openNamed } from '../../../framework/navigator/named_routes';
 import { TabJumpType } from '../../../model/jump_type';
 import { kRed651, kTextDark, kTextSecondary, kWhite } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
@@ -137,7 +138,7 @@ export class _SocialTabViewRoute {
   }
 
   onPlus(): void {
-    if (Http.isLoginAction) void NavigatorUtil.openNamed('SocialReleasePage', undefined);
+    if (Http.isLoginAction) void openNamed('SocialReleasePage', undefined);
     else void NavigatorUtil.routeToOneLogin('social_view: 174');
   }
 }

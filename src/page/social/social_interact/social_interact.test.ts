@@ -1,12 +1,12 @@
 import '../../../model/json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import * as named from '../../../framework/navigator/named_routes';
 import { changeTimeFormat, openInteraction } from './social_interact_page';
 
 let open: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
+  open = vi.spyOn(named, 'openNamed').mockResolvedValue(null);
 });
 afterEach(() => vi.restoreAllMocks());
 

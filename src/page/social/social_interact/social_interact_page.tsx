@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Social } from '../../../api/social';
 import { definePage } from '../../../framework/navigator/page';
 import { InteractionSource, type SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { openNamed } from '../../../framework/navigator/named_routes';
 import { kGrey888b, kTextDark, kTextHint } from '../../../values/palette';
 import { toCssColor, withAlpha } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
@@ -57,15 +57,15 @@ export function openInteraction(m: SocialMessageListRecordsDataList): void {
   if (m.sourceType === null || m.sourceType === undefined || param === null || param === undefined) return;
   switch (m.sourceType) {
     case InteractionSource.user:
-      void NavigatorUtil.openNamed('PersonSocialPage', param);
+      void openNamed('PersonSocialPage', param);
       return;
     case InteractionSource.post:
-      void NavigatorUtil.openNamed('DynamicDetailPage', param);
+      void openNamed('DynamicDetailPage', param);
       return;
     case InteractionSource.circle:
     case InteractionSource.circleAlso:
-      if ((m.content ?? '').includes(REVIEW_FAILED)) void NavigatorUtil.openNamed('SocialCreatePage', { circleId: param });
-      else void NavigatorUtil.openNamed('circledet_viewPage', { list: [], circleId: param });
+      if ((m.content ?? '').includes(REVIEW_FAILED)) void openNamed('SocialCreatePage', { circleId: param });
+      else void openNamed('circledet_viewPage', { list: [], circleId: param });
       return;
     default:
   }

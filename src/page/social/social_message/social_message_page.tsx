@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType } from 'react';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { pushNamed } from '../../../framework/navigator/named_routes';
 import { kTextDark, kWhite } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
@@ -32,7 +32,7 @@ const ENTRIES: readonly Entry[] = [
 ];
 
 async function open(logic: SocialMessageLogic, page: EntryPage): Promise<void> {
-  await NavigatorUtil.pushNamed(page, undefined);
+  await pushNamed(page, undefined);
   void logic.refreshAllData();
 }
 

@@ -5,6 +5,7 @@ import { AppConfig } from '../../../framework/config/app_config';
 import { DotEnv } from '../../../platform/dotenv';
 import { setUrlLauncher } from '../../../platform/url_launcher';
 import { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
+import * as named from '../../../framework/navigator/named_routes';
 import { NavigatorUtil } from '../../../utils/navigator_util';
 import { analyseMessage, openMessageById } from './message_routing';
 
@@ -24,7 +25,7 @@ setUrlLauncher(launcher);
 beforeEach(() => {
   launcher.launch.mockClear();
   vi.mocked(Social.changeNotAndMsgState).mockReset().mockResolvedValue(true);
-  open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
+  open = vi.spyOn(named, 'openNamed').mockResolvedValue(null);
   activity = vi.spyOn(NavigatorUtil, 'toActivityDetail').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());

@@ -6,6 +6,7 @@ import { MessageSendType, type SocialMessageListRecordsDataList } from '../../..
 import { getUrlLauncher, schemeOf } from '../../../platform/url_launcher';
 import { isOutsideLinkAllowed } from '../../../utils/fast_jump_links';
 import { NavigatorUtil } from '../../../utils/navigator_util';
+import { openNamed } from '../../../framework/navigator/named_routes';
 
 const TAG = 'social_notification_routing';
 
@@ -25,7 +26,7 @@ export function webParameter(url: string, title: string | null, type: string | n
  */
 export async function openMessageWeb(url: string, title: string | null): Promise<void> {
   if (isBrandAddress(url)) {
-    await NavigatorUtil.openNamed('WebviewPage', webParameter(url, title));
+    await openNamed('WebviewPage', webParameter(url, title));
     return;
   }
   LocalLog.d(`not a brand address, not opened in the app: ${url}`, TAG);
@@ -53,10 +54,10 @@ export async function analyseMessage(message: SocialMessageListRecordsDataList):
     case null:
     case MessageSendType.detail:
     case MessageSendType.detailAlso:
-      void NavigatorUtil.openNamed('SocialNotificationDetailPage', id);
+      void openNamed('SocialNotificationDetailPage', id);
       return;
     case MessageSendType.article:
-      void NavigatorUtil.openNamed('InformationDetailPage', { essayId: extras, title: message.title });
+      void openNamed('InformationDetailPage', { essayId: extras, title: message.title });
       return;
     case MessageSendType.activity:
       NavigatorUtil.toActivityDetail(extras, message.title);

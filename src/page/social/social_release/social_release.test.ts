@@ -6,7 +6,7 @@ import { EventBus } from '../../../framework/eventbus/event_bus';
 import { ToRefreshUserToFmlEvent } from '../../../framework/eventbus/events';
 import { TopicSearchTopicRecords } from '../../../model/topic_search_entity';
 import { UploadFileEntity } from '../../../model/upload_file_entity';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import * as named from '../../../framework/navigator/named_routes';
 import { SingleToast } from '../../../widget/single_toast';
 import { coordinatePart, placeOf, SocialReleaseLogic, type ReleaseUploads } from './social_release_logic';
 import { MainContentController, type EditorMedia } from './social_release_editor';
@@ -232,7 +232,7 @@ describe('the editor body', () => {
 
   it('topics: the same one twice is refused; one past 500 characters changes nothing', async () => {
     const { c, logic } = editor([]);
-    const push = vi.spyOn(NavigatorUtil, 'pushNamed');
+    const push = vi.spyOn(named, 'pushNamed');
     push.mockResolvedValueOnce(topic('T1', '自驾'));
     await c.onTopicButton();
     expect(logic.state.textController.text).toBe('#自驾#');

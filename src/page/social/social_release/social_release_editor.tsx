@@ -11,7 +11,7 @@ import {
   NOT_A_PICTURE_TOAST,
   type PickResult,
 } from '../../../utils/image_video_picker';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { pushNamed } from '../../../framework/navigator/named_routes';
 import { PopUtils } from '../../../utils/pop_utils';
 import { SingleToast } from '../../../widget/single_toast';
 import { MAX_TEXT, type ReleaseLocation, type SocialReleaseLogic } from './social_release_logic';
@@ -209,7 +209,7 @@ export class MainContentController {
   }
 
   async onTopicButton(): Promise<void> {
-    const topic = (await NavigatorUtil.pushNamed('SocialTopicChoosePage', undefined)) as TopicSearchTopicRecords | undefined;
+    const topic = (await pushNamed('SocialTopicChoosePage', undefined)) as TopicSearchTopicRecords | undefined;
     if (!topic) return;
     const s = this.state;
     if (s.topicList.some((t) => t?.topicId === topic.topicId)) {
@@ -250,7 +250,7 @@ export class MainContentController {
   }
 
   private async openPlacePicker(): Promise<void> {
-    const place = (await NavigatorUtil.pushNamed('UserLocationPage', undefined)) as ReleaseLocation | undefined;
+    const place = (await pushNamed('UserLocationPage', undefined)) as ReleaseLocation | undefined;
     if (place) this.state.setLocation(place);
   }
 }

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { usePageLogic } from '../../../framework/logic';
 import { definePage } from '../../../framework/navigator/page';
 import { LocalLog } from '../../../framework/third_party/local_log';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { openNamed } from '../../../framework/navigator/named_routes';
 import { kDivider, kTextDark, kTextHint } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
@@ -49,7 +49,7 @@ const ROWS: readonly Row[] = [
 
 async function openList(type: NotifyType): Promise<void> {
   try {
-    await NavigatorUtil.openNamed('SocialSecretaryListPage', type);
+    await openNamed('SocialSecretaryListPage', type);
   } catch (e) {
     LocalLog.d(`通知跳转失败：${String(e)}`);
   }

@@ -9,7 +9,7 @@ import { Http } from '../../../framework/http/http';
 import { SocialMessageListRecordsDataList, UserMessageListEntity } from '../../../model/social_message_list_entity';
 import { SocialSecretaryCategoryEntity } from '../../../model/social_secretary_category_entity';
 import { DotEnv } from '../../../platform/dotenv';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import * as named from '../../../framework/navigator/named_routes';
 import { SocialSecretaryCategoryLogic } from '../social_secretary_category/social_secretary_category_logic';
 import { openSecretaryMessage, SocialSecretaryListLogic } from './social_secretary_list_logic';
 
@@ -35,7 +35,7 @@ beforeEach(() => {
   Object.assign(Http.headers, { aId: 'a', rId: 'r' });
   vi.mocked(Social.getUserMessage).mockReset().mockResolvedValue(UserMessageListEntity.fromJson({}));
   vi.mocked(Social.changeNotAndMsgState).mockReset().mockResolvedValue(true);
-  open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
+  open = vi.spyOn(named, 'openNamed').mockResolvedValue(null);
 });
 afterEach(() => {
   delete Http.headers['aId'];

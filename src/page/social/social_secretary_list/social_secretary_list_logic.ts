@@ -8,7 +8,7 @@ import { JPushManager } from '../../../framework/third_party/j_push_manager';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import type { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
 import { textForm } from '../../../model/json/json_convert_content';
-import { NavigatorUtil } from '../../../utils/navigator_util';
+import { openNamed } from '../../../framework/navigator/named_routes';
 import { MessagePager } from '../social_message/message_pager';
 import { openMessageWeb, webParameter } from '../social_notification_list/message_routing';
 
@@ -61,7 +61,7 @@ export async function openSecretaryMessage(m: SocialMessageListRecordsDataList):
       LocalLog.d(`mall order address of another origin: ${url}`, TAG);
       return;
     }
-    await NavigatorUtil.openNamed('ShopWebviewPage', webParameter(url, '商城订单', '1'));
+    await openNamed('ShopWebviewPage', webParameter(url, '商城订单', '1'));
   } else if (type === '9') {
     await openMessageWeb(url, m.title);
   }

@@ -7,7 +7,8 @@ import { CarDefaultConfigEntity } from '../../../../model/car_default_config_ent
 import { CarOrderCreateSuccessEntity } from '../../../../model/car_order_create_success_entity';
 import { CarOrderEntity } from '../../../../model/car_order_entity';
 import { OrderCreateNewEntity } from '../../../../model/order_create_entity';
-import { CustomRoute, NavigatorUtil } from '../../../../utils/navigator_util';
+import * as named from '../../../../framework/navigator/named_routes';
+import { CustomRoute } from '../../../../utils/navigator_util';
 import { SingleToast } from '../../../../widget/single_toast';
 import { ConfirmPurchaseEditLogic, NOT_EDITABLE_TEXT, SAVED_TEXT } from './confirm_purchase_edit_logic';
 import { optionTitle } from './confirm_purchase_edit_page';
@@ -108,9 +109,9 @@ beforeEach(() => {
   vi.spyOn(SingleToast.instance, 'closeLoading').mockImplementation(() => {});
   vi.spyOn(Order, 'checkOrderParams').mockResolvedValue(true);
   vi.spyOn(Order, 'editOrderV2').mockResolvedValue(CarOrderCreateSuccessEntity.fromJson({ orderMainId: 'O1' }));
-  vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
+  vi.spyOn(named, 'openNamed').mockResolvedValue(null);
   vi.spyOn(CustomRoute, 'backToRoute').mockImplementation(() => {});
-  vi.spyOn(CustomRoute, 'pushToRootNamed').mockResolvedValue(undefined);
+  vi.spyOn(CustomRoute, 'pushToRoot').mockResolvedValue(undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -142,14 +143,14 @@ describe('editing an order configuration', () => {
 
   it('"重新配置" opens the configurator with the model code before the first "_" and takes its configuration', async () => {
     const logic = await page(PAID_DEPOSIT);
-    vi.spyOn(NavigatorUtil, 'pushNamed').mockResolvedValue({
+    vi.spyOn(named, 'pushNamed').mockResolvedValue({
       currentModel: new CarConfigEntity(),
       selectOptions: [],
       selectPackages: [],
       totalPrice: '200000',
     });
     await logic.onResetConfig();
-    expect(NavigatorUtil.pushNamed).toHaveBeenCalledWith('CarReservePage', {
+    expect(named.pushNamed).toHaveBeenCalledWith('CarReservePage', {
       modelCode: 'MX5',
       dmsParentCode: 'KX5E',
       dmsModelCode: 'KX5E',
@@ -215,7 +216,7 @@ describe('editing an order configuration', () => {
     expect(logic.state.canSaveConfig).toBe(false);
     await submit(logic);
     expect(Order.checkOrderParams).not.toHaveBeenCalled();
-    const [name, a] = vi.mocked(NavigatorUtil.openNamed).mock.calls[0]! as [string, Record<string, unknown>];
+    const [name, a] = vi.mocked(named.openNamed).mock.calls[0]! as [string, Record<string, unknown>];
     expect(name).toBe('Destine_carPage');
     expect(a).toMatchObject({ orderId: 'O1', configDidChanged: false, totalPrice: '207800' });
   });
@@ -226,7 +227,7 @@ describe('editing an order configuration', () => {
     reconfigured(logic);
     await submit(logic);
     expect(toasts).toEqual(['很抱歉，您当前选中的配置已失效，请重新选配']);
-    expect(NavigatorUtil.openNamed).not.toHaveBeenCalled();
+    expect(named.openNamed).not.toHaveBeenCalled();
     expect(logic.state.selectOptions[0]!.id).toBe('O1004');
   });
 
@@ -251,6 +252,6 @@ describe('editing an order configuration', () => {
   it('from nowhere known it returns to a fresh order list', async () => {
     const logic = await page(PAID_DEPOSIT, '');
     await submit(logic);
-    expect(CustomRoute.pushToRootNamed).toHaveBeenCalledWith('CarOrderPage', { arguments: undefined, transition: 'none' });
+    expect(CustomRoute.pushToRoot).toHaveBeenCalledWith('CarOrderPage', { arguments: undefined, transition: 'none' });
   });
 });

@@ -9,6 +9,7 @@ import { CarOrderUtils, type CarOrderEntity, type CarOrderListListModelPic } fro
 import { OrderCreateNewEntity } from '../../../../model/order_create_entity';
 import { jsonConvert } from '../../../../model/json/json_convert_content';
 import { CustomRoute, NavigatorUtil } from '../../../../utils/navigator_util';
+import { openNamed, pushNamed } from '../../../../framework/navigator/named_routes';
 import { Utils } from '../../../../utils/utils';
 import { SingleToast } from '../../../../widget/single_toast';
 import type { CarReserveResult } from '../../car_reserve/car_reserve_logic';
@@ -194,7 +195,7 @@ export class ConfirmPurchaseEditLogic extends BaseLogic {
   async onResetConfig(): Promise<void> {
     const s = this.state;
     const code = s.dmsModelCode.includes('_') ? s.dmsModelCode.split('_')[0]! : s.dmsModelCode;
-    const result = await NavigatorUtil.pushNamed<'CarReservePage', CarReserveResult>('CarReservePage', {
+    const result = await pushNamed<CarReserveResult, 'CarReservePage'>('CarReservePage', {
       modelCode: s.modelCode,
       dmsParentCode: s.versionCode,
       dmsModelCode: code,
@@ -310,7 +311,7 @@ export class ConfirmPurchaseEditLogic extends BaseLogic {
         selectPackages: s.selectPackages,
         configDidChanged: s.configDidChanged,
       };
-      void NavigatorUtil.openNamed('Destine_carPage', args);
+      void openNamed('Destine_carPage', args);
     } catch (e) {
       LocalLog.d(`edit config submit error: ${e}`, TAG);
       finish();
@@ -322,6 +323,6 @@ export class ConfirmPurchaseEditLogic extends BaseLogic {
     const from = this.state.fromRoute;
     if (from === 'order_list') CustomRoute.backToRoute('CarOrderPage');
     else if (from === 'order_detail') CustomRoute.backToRoute('Car_order_detailPage');
-    else await CustomRoute.pushToRootNamed('CarOrderPage', { arguments: undefined, transition: 'none' });
+    else await CustomRoute.pushToRoot('CarOrderPage', { arguments: undefined, transition: 'none' });
   }
 }

@@ -108,7 +108,7 @@ beforeEach(() => {
     CarOrderCreateSuccessEntity.fromJson({ orderMainId: 'N1', payId: 'PAY1', cashierToken: 'CT1', prePrice: '20000' }),
   );
   vi.spyOn(LPaymentTool, 'startPay').mockResolvedValue(new OrvekPaymentResult(true, '支付成功'));
-  vi.spyOn(CustomRoute, 'pushToRootNamed').mockResolvedValue(undefined);
+  vi.spyOn(CustomRoute, 'pushToRoot').mockResolvedValue(undefined);
   vi.spyOn(SensorsAnalyticsManager, 'track').mockResolvedValue();
 });
 afterEach(() => {
@@ -361,7 +361,7 @@ describe('submission', () => {
       orderMainId: null,
     });
     expect(LPaymentTool.startPay).toHaveBeenCalledWith('CT1', 'PAY1');
-    expect(CustomRoute.pushToRootNamed).toHaveBeenCalledWith('CarOrderPage', { arguments: undefined, transition: 'none' });
+    expect(CustomRoute.pushToRoot).toHaveBeenCalledWith('CarOrderPage', { arguments: undefined, transition: 'none' });
     expect(logic.state.isSubmitting).toBe(false);
   });
 

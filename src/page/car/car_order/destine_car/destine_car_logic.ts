@@ -389,7 +389,7 @@ export class Destine_carLogic extends BaseLogic {
   private async payAndShowList(cashierToken: string, payId: string, delayMs: number): Promise<void> {
     await LPaymentTool.startPay(cashierToken, payId);
     this.state.set({ isSubmitting: false });
-    const show = () => void CustomRoute.pushToRootNamed('CarOrderPage', { arguments: undefined, transition: 'none' });
+    const show = () => void CustomRoute.pushToRoot('CarOrderPage', { arguments: undefined, transition: 'none' });
     if (delayMs > 0) setTimeout(show, delayMs);
     else show();
   }

@@ -7,6 +7,7 @@ import type { OrderTypeCardEntity } from '../../../../model/order_type_card_enti
 import { WebviewParameterEntity } from '../../../../model/webview_parameter_entity';
 import { AlertUtils } from '../../../../utils/alert_utils';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { openNamed } from '../../../../framework/navigator/named_routes';
 import { Utils } from '../../../../utils/utils';
 import { kBlack, kBrandBlue, kFieldFill, kGrey733, kHouseGrey, kOptionFill, kTextDark, kWhite } from '../../../../values/palette';
 import { toCssColor, withAlpha } from '../../../../values/colors';
@@ -228,7 +229,7 @@ const OrderTypeCard = observer(function OrderTypeCard({ logic, card }: { logic: 
             style={{ marginTop: dp(8), fontSize: dp(22), color: toCssColor(kBrandBlue), cursor: 'pointer' }}
             onClick={(e) => {
               e.stopPropagation();
-              void NavigatorUtil.openNamed('PaymentTypeRightsPage', { htmlText: card.equityDesc, htmlTitle: '我的权益' });
+              void openNamed('PaymentTypeRightsPage', { htmlText: card.equityDesc, htmlTitle: '我的权益' });
             }}
           >
             查看权益
@@ -474,7 +475,7 @@ const DepositPayButtonGroup = observer(function DepositPayButtonGroup({ logic }:
     const p = new WebviewParameterEntity();
     p.url = AppConfig.ONLINECARPURCHASENOTICE;
     p.title = '购买协议';
-    void NavigatorUtil.openNamed('WebviewPage', p);
+    void openNamed('WebviewPage', p);
   };
   return (
     <div style={payArea()} data-testid="pay-area-deposit">

@@ -6,7 +6,7 @@ import { LocalLog } from '../../../../framework/third_party/local_log';
 import { BlindRightsDescEntity } from '../../../../model/blind_rights_desc_entity';
 import type { CarOrderEntity } from '../../../../model/car_order_entity';
 import { AppState } from '../../../../state/app_state';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { pushNamed } from '../../../../framework/navigator/named_routes';
 import { SingleToast } from '../../../../widget/single_toast';
 import { CarOrderCoordinator } from '../car_order_coordinator';
 
@@ -134,7 +134,7 @@ export class CarOrderLogic extends BaseLogic {
   }
 
   async openDetail(order: CarOrderEntity): Promise<void> {
-    await NavigatorUtil.pushNamed('Car_order_detailPage', { orderId: order.orderId ?? '', labelFlag: order.labelFlag });
+    await pushNamed('Car_order_detailPage', { orderId: order.orderId ?? '', labelFlag: order.labelFlag });
     await this.refreshData();
   }
 }

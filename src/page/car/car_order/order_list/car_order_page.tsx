@@ -7,7 +7,7 @@ import { usePageLogic } from '../../../../framework/logic';
 import { definePage, useWillPop, type PageProps } from '../../../../framework/navigator/page';
 import type { CarOrderEntity } from '../../../../model/car_order_entity';
 import { WebviewParameterEntity } from '../../../../model/webview_parameter_entity';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { openNamed } from '../../../../framework/navigator/named_routes';
 import { kBlack, kBrandBlue, kFieldFill, kGrey965b, kHouseGrey, kTextDark, kWhite } from '../../../../values/palette';
 import { toCssColor, withAlpha } from '../../../../values/colors';
 import { argbToCss } from '../../../../values/css_color_text';
@@ -142,7 +142,7 @@ function openBlindRights(agreementId: string) {
   p.url = AppConfig.WEB_AGREEMENT_URL + encodeURIComponent(agreementId);
   p.title = '盲订权益';
   p.displayShareBtn = false;
-  void NavigatorUtil.openNamed('WebviewPage', p);
+  void openNamed('WebviewPage', p);
 }
 
 const BlindBanner = observer(function BlindBanner({ logic }: { logic: CarOrderLogic }) {

@@ -5,7 +5,7 @@ import type { CarOrderEntity } from '../../../../model/car_order_entity';
 import { NetworkImage } from '../../../../widget/placeholder_image';
 import { ossPicture } from '../car_order_texts';
 import { WebviewParameterEntity } from '../../../../model/webview_parameter_entity';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { openNamed } from '../../../../framework/navigator/named_routes';
 import { dp } from '../../../../values/screen_util';
 import { OrderTypeRightButton } from '../car_order_images';
 import { Tap } from '../../../../widget/tap';
@@ -28,10 +28,10 @@ export function handleRightsTap({ labelFlag, bindRights }: Pick<CarSaleRightsPro
     p.url = labelFlag === 3 ? AppConfig.rightsUrl_preSale : AppConfig.rightsUrl_blindBooking;
     p.title = labelFlag === 3 ? '预售权益' : '盲订权益';
     p.displayShareBtn = true;
-    void NavigatorUtil.openNamed('WebviewPage', p);
+    void openNamed('WebviewPage', p);
     return;
   }
-  void NavigatorUtil.openNamed('PaymentTypeRightsPage', { htmlText: bindRights, htmlTitle: '我的权益' });
+  void openNamed('PaymentTypeRightsPage', { htmlText: bindRights, htmlTitle: '我的权益' });
 }
 
 /** The order detail's entry to its rights. */

@@ -18,7 +18,7 @@ import { CarColorPartWidget } from './car_color_part_widget';
 import { appFontFaces, contentHeight, htmlDocument } from './html_asset';
 import { ModelPartWidget, routeToConfigDetail } from './model_part_widget';
 import { DotEnv } from '../../../../platform/dotenv';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import * as named from '../../../../framework/navigator/named_routes';
 import { OptionalPartWidget, packageCheckBox } from './optional_part_widget';
 import { priceDetailRows } from './price_detail';
 import { SurpriseItemTheme, SurpriseWrapWidget } from './surprise_wrap_widget';
@@ -227,7 +227,7 @@ describe('small views', () => {
 
   it("the full configuration table opens on the brand site with the version's model id", () => {
     DotEnv.testLoad({ Environment: '0', WEB_ORIGIN_TEST: 'https://web.test' });
-    const open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
+    const open = vi.spyOn(named, 'openNamed').mockResolvedValue(null);
     routeToConfigDetail(version({ modelId: '1002' }));
     expect(open).toHaveBeenCalledWith('WebviewPage', expect.objectContaining({ title: '配置详情', displayShareBtn: true }));
     expect((open.mock.calls[0]![1] as { url: string }).url).toMatch(/\/#\/configure\?driveCarId=1002$/);

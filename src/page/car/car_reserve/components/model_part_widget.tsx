@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { AppConfig } from '../../../../framework/config/app_config';
 import type { CarConfigEntity } from '../../../../model/car_config_entity';
 import { WebviewParameterEntity } from '../../../../model/webview_parameter_entity';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { openNamed } from '../../../../framework/navigator/named_routes';
 import { Utils } from '../../../../utils/utils';
 import { kBrandBlue, kOptionFill, kTextDark, kTextSecondary, kWhite } from '../../../../values/palette';
 import { toCssColor } from '../../../../values/colors';
@@ -26,7 +26,7 @@ export function routeToConfigDetail(version: CarConfigEntity): void {
   p.url = `${AppConfig.BASE_URL_WEB}/#/configure?driveCarId=${encodeURIComponent(version.modelId ?? '')}`;
   p.title = '配置详情';
   p.displayShareBtn = true;
-  void NavigatorUtil.openNamed('WebviewPage', p);
+  void openNamed('WebviewPage', p);
 }
 
 /** The detail sheet's content: the configuration text and the link to the full table. */

@@ -10,7 +10,7 @@ import type {
   CarDefaultConfigEntity,
   CarDefaultPackageEntity,
 } from '../../../../model/car_default_config_entity';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { openNamed } from '../../../../framework/navigator/named_routes';
 import { SingleToast } from '../../../../widget/single_toast';
 import type { CarReserveResult } from '../car_reserve_logic';
 import { packageIds, totalPriceText, userSelectJson } from '../rule_check';
@@ -105,7 +105,7 @@ export class ConfirmPurchaseLogic extends BaseLogic {
         SingleToast.instance.centerToast(CONFIG_INVALID);
         return;
       }
-      await NavigatorUtil.openNamed('Destine_carPage', {
+      await openNamed('Destine_carPage', {
         totalPrice: s.totalPrice,
         currentModel: s.currentModel,
         selectOptions: s.selectOptions,

@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { entityReaders } from '../../../../api/api';
 import { CarGoodsCompoundEntity, CarGoodsEntity } from '../../../../model/car_goods_entity';
 import { CarShopIndexEntity } from '../../../../model/car_shop_index_entity';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import * as named from '../../../../framework/navigator/named_routes';
 import { _FirstScreenWidget } from './car_goods_widget';
 import { CarVideoController, CarVideoWidget } from './car_video_widget';
 
@@ -81,7 +81,7 @@ describe('the first screen', () => {
   });
 
   it('hot zones without size or picture are not drawn; one without an address takes no tap', () => {
-    const open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
+    const open = vi.spyOn(named, 'openNamed').mockResolvedValue(null);
     const zone = (routeUrl: string, point: string, hotImgUrl = 'http://img/h.png') => ({ uid: 'P', routeUrl, point, hotImgUrl });
     first({
       posterImgUrl: { uid: 'P', url: 'http://img/p.png' },

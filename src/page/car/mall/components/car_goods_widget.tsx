@@ -6,7 +6,7 @@ import { CarGoodsEntity, VehiclePointGroupEntity } from '../../../../model/car_g
 import type { FastJumpEntity } from '../../../../model/fast_jump_entity';
 import type { SellShopEntity } from '../../../../model/sell_shop_entity';
 import { WebviewParameterEntity } from '../../../../model/webview_parameter_entity';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { openNamed } from '../../../../framework/navigator/named_routes';
 import { kGrey947, kMallTextGrey, kSlate878, kTextDark, kWhite } from '../../../../values/palette';
 import { toCssColor } from '../../../../values/colors';
 import { ScreenUtil, dp } from '../../../../values/screen_util';
@@ -48,7 +48,7 @@ function openWeb(url: string, title: string): void {
   web.url = url;
   web.title = title;
   web.displayShareBtn = true;
-  void NavigatorUtil.openNamed('WebviewPage', web);
+  void openNamed('WebviewPage', web);
 }
 
 /** A model's name, words and picture as the model list gives them. */
@@ -302,7 +302,7 @@ export const CarGoodsWidget = observer(function CarGoodsWidget(p: CarGoodsWidget
           <div className="mall-title-text" style={{ fontSize: dp(32), marginBottom: dp(32) }}>
             用车手册
           </div>
-          <InkWell onTap={() => void NavigatorUtil.openNamed('UserManualAccessListPage', undefined)} label="用车手册">
+          <InkWell onTap={() => void openNamed('UserManualAccessListPage', undefined)} label="用车手册">
             <UserManualPicture />
           </InkWell>
         </div>

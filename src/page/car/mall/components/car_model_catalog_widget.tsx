@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useRef, useState } from 'react';
 import { StringEx } from '../../../../framework/extension/common';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { openNamed } from '../../../../framework/navigator/named_routes';
 import { InkWell } from '../../../../widget/ink_well';
 import { NetworkImage } from '../../../../widget/placeholder_image';
 import { kMallTextGrey } from '../../../../values/palette';
@@ -86,7 +86,7 @@ export const CarModelCatalogWidget = observer(function CarModelCatalogWidget({
         </span>
         <span style={{ flex: 1 }} />
         <InkWell
-          onTap={() => void NavigatorUtil.openNamed('CarModelCatalogPage', { modelName, modelCode })}
+          onTap={() => void openNamed('CarModelCatalogPage', { modelName, modelCode })}
           className="mall-link orvek-tap"
           style={{ fontSize: dp(28), color: toCssColor(kMallTextGrey), gap: dp(4) }}
         >

@@ -6,6 +6,7 @@ import { VehiclePointGroupEntity } from '../../../../model/car_goods_entity';
 import type { FastJumpEntity } from '../../../../model/fast_jump_entity';
 import { SellShopEntity } from '../../../../model/sell_shop_entity';
 import { AMapUtils } from '../../../../utils/amap_utils';
+import * as named from '../../../../framework/navigator/named_routes';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
 import { mapCarPointWidget, type CarPointWidgetArgs } from './normal_widgets';
 import { albumPicture, albumWindow } from './car_model_catalog_widget';
@@ -130,7 +131,7 @@ describe('stores', () => {
   });
 
   it('"全部门店" opens the store finder for the model with the group\'s store types', () => {
-    const open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
+    const open = vi.spyOn(named, 'openNamed').mockResolvedValue(null);
     draw({ group: stores(), shops: [shop({})] });
     fireEvent.click(screen.getByText('全部门店'));
     expect(open).toHaveBeenCalledWith('CarShopPage', {
@@ -218,7 +219,7 @@ describe('card sections', () => {
   });
 
   it('purchase tips: one row per article, the last without a line; a tap opens the article', () => {
-    const open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
+    const open = vi.spyOn(named, 'openNamed').mockResolvedValue(null);
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const informations = [1, 2, 3].map((i) => ({
       id: `a${i}`,
@@ -252,7 +253,7 @@ describe('album strip', () => {
   });
 
   it('shows the title and "更多" without pictures; with pictures the strip draws a window of items and keeps no end', () => {
-    const open = vi.spyOn(NavigatorUtil, 'openNamed').mockResolvedValue(null);
+    const open = vi.spyOn(named, 'openNamed').mockResolvedValue(null);
     draw({ group: group({ advPlaceId: '103', name: '车型图集' }) });
     expect(screen.queryByTestId('mall-album-strip')).toBeNull();
     fireEvent.click(screen.getByText('更多'));

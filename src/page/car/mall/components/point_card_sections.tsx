@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { LocalLog } from '../../../../framework/third_party/local_log';
 import { StringEx } from '../../../../framework/extension/common';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { openNamed } from '../../../../framework/navigator/named_routes';
 import { InkWell } from '../../../../widget/ink_well';
 import { NetworkImage } from '../../../../widget/placeholder_image';
 import { kGrey912, kMallTextGrey, kTextDark } from '../../../../values/palette';
@@ -197,7 +197,7 @@ export const CarPurchaseTipsWidget = observer(function CarPurchaseTipsWidget({ g
           const title = clippedText(r.title);
           const open = () => {
             LocalLog.print(`推荐内容被点击 - ${title}: ${r.toString()}`);
-            void NavigatorUtil.openNamed('InformationDetailPage', { essayId: r.id, title });
+            void openNamed('InformationDetailPage', { essayId: r.id, title });
           };
           return (
             <InkWell

@@ -6,7 +6,7 @@ import type { VehiclePointGroupEntity } from '../../../../model/car_goods_entity
 import type { SellShopEntity } from '../../../../model/sell_shop_entity';
 import { getUrlLauncher } from '../../../../platform/url_launcher';
 import { AMapUtils } from '../../../../utils/amap_utils';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { openNamed } from '../../../../framework/navigator/named_routes';
 import { InkWell } from '../../../../widget/ink_well';
 import { NetworkImage } from '../../../../widget/placeholder_image';
 import { TextFullButton, TextOutlinedButton } from '../../../../widget/button';
@@ -81,7 +81,7 @@ export const VehicleShopsWidget = observer(function VehicleShopsWidget(p: Vehicl
       modelId: p.modelId,
       modelName: p.modelName,
     };
-    void NavigatorUtil.openNamed('CarShopPage', args);
+    void openNamed('CarShopPage', args);
   };
   const shopTitle = (titleMargin?: Margin) => (
     <GroupTitleWidget

@@ -10,7 +10,7 @@ import type { AgreementInfoEntity } from '../../../../model/agreement_info_entit
 import type { CarSharePosterEntity, CarSharePosterTagEntity } from '../../../../model/car_share_poster_list_entity';
 import type { InviteeEntity } from '../../../../model/invitee_page_entity';
 import { AppState } from '../../../../state/app_state';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { openNamed } from '../../../../framework/navigator/named_routes';
 import { Utils } from '../../../../utils/utils';
 import { SingleToast } from '../../../../widget/single_toast';
 
@@ -247,7 +247,7 @@ export class CarSharePosterListLogic extends BaseLogic {
 
   /** A poster card opens its detail. */
   handleCard(poster: CarSharePosterEntity): void {
-    void NavigatorUtil.openNamed('CarSharePosterDetailPage', { posterId: text(poster.posterId) });
+    void openNamed('CarSharePosterDetailPage', { posterId: text(poster.posterId) });
   }
 }
 

@@ -22,7 +22,7 @@ import { SharingProgressEntity } from '../../../../model/sharing_progress_entity
 import { VehicleRunningStatusVehicleStatus } from '../../../../model/vehicle_running_status_entity';
 import { setUpLoginEnv, type LoginEnv } from '../../../../state/login_env.testing';
 import { Http } from '../../../../framework/http/http';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import * as named from '../../../../framework/navigator/named_routes';
 import { SingleToast } from '../../../../widget/single_toast';
 import { ServiceLogic } from '../service_logic';
 import { cabinClimateFace } from './cabin_climate_card';
@@ -172,7 +172,7 @@ describe('the card for the entry', () => {
     const car = tsp(config({ showAirCondition: true, modelCode: 'K27M' }));
     show(car);
     // what the page hands back through the argument it was opened with
-    const open = vi.spyOn(NavigatorUtil, 'pushNamed').mockResolvedValue(undefined);
+    const open = vi.spyOn(named, 'pushNamed').mockResolvedValue(undefined);
     fireEvent.click(screen.getByTestId('car-climate-card'));
     const args = open.mock.calls[0]![1] as { updateTempAction: (t: number, m: number) => void; initAirTemp: number };
     expect(open.mock.calls[0]![0]).toBe('CabinClimatePage');
@@ -200,7 +200,7 @@ describe('the card for the entry', () => {
   });
 
   it('授权详情 opens the accepted sharing of this car, or toasts when the user has none', () => {
-    const open = vi.spyOn(NavigatorUtil, 'pushNamed').mockResolvedValue(undefined);
+    const open = vi.spyOn(named, 'pushNamed').mockResolvedValue(undefined);
     const car = tsp(config(), ServiceContentType.sharedBLE);
     const logic = show(car);
     CarResourceState.instance.acceptSharingList = [SharingProgressEntity.fromJson({ id: 'other', vin: 'V-OTHER', acceptTime: 5 })];

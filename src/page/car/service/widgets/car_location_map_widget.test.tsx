@@ -12,7 +12,7 @@ import { DotEnv } from '../../../../platform/dotenv';
 import { entityReaders } from '../../../../api/api';
 import { locationPort, type LocationSdkPort } from '../../../../platform/location';
 import { mapViewPort, type MapCameraPosition, type MapViewProps } from '../../../../platform/map_view';
-import { NavigatorUtil } from '../../../../utils/navigator_util';
+import * as named from '../../../../framework/navigator/named_routes';
 import { CarLocationMapWidget, carLocationInputs, locationFace, type CarLocationInputs } from './car_location_map_widget';
 
 let created: MapViewProps[];
@@ -91,7 +91,7 @@ describe('the card', () => {
   });
 
   it('shows the address, or "位置信息错误" for a result without one; a tap opens the navigation page with the card position', async () => {
-    const open = vi.spyOn(NavigatorUtil, 'pushNamed').mockResolvedValue(undefined);
+    const open = vi.spyOn(named, 'pushNamed').mockResolvedValue(undefined);
     const { rerender } = render(<CarLocationMapWidget {...inputs()} />);
     screen.getByText('车辆位置');
     expect(screen.getByTestId('car-location-address').textContent).toBe(' 上海市浦东新区世纪大道100号');
@@ -103,7 +103,7 @@ describe('the card', () => {
   });
 
   it('the failed face reads "地图加载失败" and "获取失败" and opens nothing', () => {
-    const open = vi.spyOn(NavigatorUtil, 'pushNamed').mockResolvedValue(undefined);
+    const open = vi.spyOn(named, 'pushNamed').mockResolvedValue(undefined);
     render(<CarLocationMapWidget {...inputs({ position: { latitude: 0, longitude: 0 } })} />);
     screen.getByText('地图加载失败');
     screen.getByText('获取失败');

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StringEx } from '../../../../framework/extension/common';
-import { pushNamed } from '../../../../framework/navigator/named_routes';
+import { pushNamed, openNamed } from '../../../../framework/navigator/named_routes';
 import type { SearchListRecords } from '../../../../model/search_list_entity';
 import { communityStore } from '../../../../state/community/community_store';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
@@ -78,7 +78,7 @@ const ArticleRow = observer(function ArticleRow({ r }: { r: SearchListRecords })
     <Row
       testId="search-article"
       picture={r.essPicUrl}
-      onTap={() => void NavigatorUtil.openNamed('InformationDetailPage', { essayId: r.essayId, title: r.title })}
+      onTap={() => void openNamed('InformationDetailPage', { essayId: r.essayId, title: r.title })}
     >
       <div style={{ ...TStyleUtil.sc_5_16(kTextDark), ...oneLine }}>{r.title ?? ''}</div>
       <div

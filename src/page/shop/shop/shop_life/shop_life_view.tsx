@@ -13,6 +13,7 @@ import {
 } from '../../../../model/shop_goods_list_entity';
 import { WebviewParameterEntity } from '../../../../model/webview_parameter_entity';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { openNamed } from '../../../../framework/navigator/named_routes';
 import { Utils } from '../../../../utils/utils';
 import { kBrandBlue, kGrey861, kSlate312, kTextDark, kWhite } from '../../../../values/palette';
 import { toCssColor } from '../../../../values/colors';
@@ -52,7 +53,7 @@ function openWeb(page: 'ShopWebviewPage' | 'WebviewPage', url: string | null | u
   web.url = url;
   web.title = title;
   web.displayShareBtn = true;
-  void NavigatorUtil.openNamed(page, web);
+  void openNamed(page, web);
 }
 
 function jump(item: ShopHeaderAdvList | ShopGoodsListListAdv): void {
@@ -210,7 +211,7 @@ const ProductType2 = observer(function ProductType2({ block }: { block: ShopGood
   return (
     <InkWell
       testId="shop-block-essay"
-      onTap={() => void NavigatorUtil.openNamed('InformationDetailPage', { essayId: text(essay?.essayId), title })}
+      onTap={() => void openNamed('InformationDetailPage', { essayId: text(essay?.essayId), title })}
       style={{ marginTop: dp(80), display: 'block' }}
     >
       <ShopProductAdvertiseWidget advertiseImage={text(essay?.essPicUrl)} advertiseTitle={title} advertiseSubtitle="" />

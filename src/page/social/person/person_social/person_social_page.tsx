@@ -11,6 +11,7 @@ import type { DynamicListRecords } from '../../../../model/dynamic_list_entity';
 import { communityStore } from '../../../../state/community/community_store';
 import { AppState } from '../../../../state/app_state';
 import { NavigatorUtil } from '../../../../utils/navigator_util';
+import { openNamed } from '../../../../framework/navigator/named_routes';
 import { kTextDark, kTextHint, kTextSecondary, kWhite } from '../../../../values/palette';
 import { toCssColor } from '../../../../values/colors';
 import { dp, ScreenUtil } from '../../../../values/screen_util';
@@ -177,7 +178,7 @@ const CircleItem = observer(function CircleItem({
     <Tap
       role="article"
       data-testid="person-circle"
-      onClick={() => void NavigatorUtil.openNamed('circledet_viewPage', { list: [], circleId: id })}
+      onClick={() => void openNamed('circledet_viewPage', { list: [], circleId: id })}
       style={{ background: toCssColor(kWhite), padding: `${dp(24)}px ${dp(32)}px`, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(20) }}>
@@ -338,7 +339,7 @@ export const PersonSocialPage = definePage<string>(
                     index={s.dynamicList.indexOf(p)}
                     isFirst={false}
                     isPersonal
-                    operation={() => void NavigatorUtil.openNamed('DynamicDetailPage', p.contentId ?? '')}
+                    operation={() => void openNamed('DynamicDetailPage', p.contentId ?? '')}
                     onStar={(i) => void logic.star(i)}
                     onCollect={(i) => void logic.collect(i)}
                   />
