@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { definePage, type PageProps } from '../../framework/navigator/page';
-import { Get } from '../../framework/di/container';
 import { AppConfig } from '../../framework/config/app_config';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { CustomDatePicker, CustomDatePickerMode } from '../../widget/pickers/custom_date_picker';
@@ -81,11 +80,7 @@ export const PickerKitTestPage = definePage(
     const [areaLoading, setAreaLoading] = useState(false);
     const [counted, setCounted] = useState<string[]>([]);
     const [share] = useState(() => new ShareDialog());
-
-    useEffect(() => {
-      Get.put(ArticleShareCounter, new SampleArticle((id) => setCounted((c) => [...c, id])));
-      return () => void Get.delete(ArticleShareCounter);
-    }, []);
+    const [article] = useState(() => new SampleArticle((id) => setCounted((c) => [...c, id])));
 
     const pickArea = async () => {
       if (areaLoading) return;
@@ -158,7 +153,7 @@ export const PickerKitTestPage = definePage(
               type="button"
               style={button}
               onClick={() =>
-                share.openShareDialog(null, `${AppConfig.BASE_URL_WEB}/#/information?eId=${SAMPLE_ESSAY_ID}`, '凯骐K7焕新上市', '')
+                share.openShareDialog(null, `${AppConfig.BASE_URL_WEB}/#/information?eId=${SAMPLE_ESSAY_ID}`, '凯骐K7焕新上市', '', article)
               }
             >
               分享资讯

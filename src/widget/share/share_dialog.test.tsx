@@ -26,6 +26,7 @@ let host: TestHost;
 let toasts: string[];
 let shares: WebPageShare[];
 let counted: string[];
+let article: ArticlePage;
 
 class ArticlePage extends ArticleShareCounter {
   constructor(readonly essay: { essayId?: string | null } | null) {
@@ -49,7 +50,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   // WeChat's answer is never read: it refuses here
   wechatPort.set({ shareWebPage: async (s: WebPageShare) => (shares.push(s), false) } as unknown as WeChatToolsPort);
-  Get.put(ArticleShareCounter, new ArticlePage({ essayId: 'E1001' }));
+  article = new ArticlePage({ essayId: 'E1001' });
 });
 afterEach(() => {
   cleanup();
@@ -60,9 +61,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(thumbnail: string) {
+/** The sheet as the article page opens it, handing its controller (or none, as the activity page does). */
+async function open(thumbnail: string, counter: ArticleShareCounter | null = article) {
   const dialog = new ShareDialog();
-  dialog.openShareDialog(null, URL, '凯骐K7上市', thumbnail);
+  dialog.openShareDialog(null, URL, '凯骐K7上市', thumbnail, counter);
   await flush();
   return dialog;
 }
@@ -122,15 +124,23 @@ describe('ShareDialog', () => {
     expect(counted).toEqual([]);
   });
 
-  it('an article without an id counts ""; without the article page nothing is counted', async () => {
-    Get.put(ArticleShareCounter, new ArticlePage(null));
-    await open('');
+  it('an article without an id counts ""; a sheet opened by no article page counts nothing', async () => {
+    await open('', new ArticlePage(null));
     await tap('微信好友');
-    Get.delete(ArticleShareCounter);
-    await open('');
+    await open('', null);
     await tap('微信好友');
     expect(counted).toEqual(['']);
     expect(shares).toHaveLength(2);
+  });
+
+  it('counts the share on the page that opened the sheet, whatever the container holds', async () => {
+    // another article page's controller in the container (an article below the activity page)
+    Get.put(ArticleShareCounter, new ArticlePage({ essayId: 'E-BELOW' }));
+    await open('', null);
+    await tap('复制链接');
+    await open('');
+    await tap('复制链接');
+    expect(counted).toEqual(['E1001']);
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { Get } from '../../framework/di/container';
 import { popupRoute } from '../../framework/navigator/page';
 import type { OrvekRoute } from '../../framework/navigator/route';
 import { LocalLog } from '../../framework/third_party/local_log';
@@ -17,10 +16,7 @@ const TAG = 'ShareDialog';
 export const SHARE_DIALOG_ROUTE = '/ShareDialog';
 export const SHARE_DESCRIPTION = '驭见新未来，来凯骐汽车APP感受换电新势能~';
 
-/**
- * What the sheet needs of the open article page: the page's controller registers itself under
- * this key while the page is open, and each share is counted through it.
- */
+/** What the sheet needs of the article page that opens it: each share is counted through it. */
 export abstract class ArticleShareCounter {
   /** The shown article; its id is counted ("" when it has none). */
   abstract get essay(): { essayId?: string | null } | null | undefined;
@@ -46,10 +42,21 @@ export class ShareDialog {
   /** The picture shared when the caller has none; a deployment setting. */
   defaultThumbnail = DotEnv.get('SHARE_DEFAULT_THUMBNAIL_URL') ?? '';
   private route: OrvekRoute | null = null;
+  private counter: ArticleShareCounter | null = null;
 
-  /** Keeps what to share and opens the sheet; returns at once. */
-  openShareDialog(pageContext: DialogContext, shareUrl: string, shareTitle: string, thumbnail: string): void {
+  /**
+   * Keeps what to share and opens the sheet; returns at once. An article page hands its
+   * controller, which counts each share; a page that is no article (an activity) hands none.
+   */
+  openShareDialog(
+    pageContext: DialogContext,
+    shareUrl: string,
+    shareTitle: string,
+    thumbnail: string,
+    counter: ArticleShareCounter | null = null,
+  ): void {
     this.pageContext = pageContext;
+    this.counter = counter;
     this.shareUrl = shareUrl;
     this.shareTitle = shareTitle;
     this.thumbnail = thumbnail === '' ? this.defaultThumbnail : thumbnail;
@@ -110,12 +117,12 @@ export class ShareDialog {
   }
 
   private countShare(): void {
-    if (!Get.isRegistered(ArticleShareCounter)) {
+    const page = this.counter;
+    if (!page) {
       LocalLog.print('ShareDialog: no article page to count the share');
       return;
     }
     try {
-      const page = Get.find(ArticleShareCounter);
       void Promise.resolve(page.essayShareAdd(page.essay?.essayId ?? '')).catch((e: unknown) => LocalLog.print(`share count: ${e}`));
     } catch (e) {
       LocalLog.print(`share count: ${e}`);

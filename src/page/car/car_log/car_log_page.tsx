@@ -159,7 +159,7 @@ function getDatePickView(logic: Car_logLogic): ReactNode {
       <div style={{ display: 'flex', marginTop: dp(16), background: toCssColor(kGrey951), borderRadius: dp(8) }}>
         {pickDataButton('近三天', s.rangeType === RangeType.threeDays, () => choose(RangeType.threeDays, () => logic.searchThreeDayLog()))}
         {pickDataButton('近七天', s.rangeType === RangeType.sevenDays, () => choose(RangeType.sevenDays, () => logic.searchSevenDayLog()))}
-        {pickDataButton('自定义', s.rangeType === RangeType.custom, () => choose(RangeType.custom, () => showCustomerDatePickView()))}
+        {pickDataButton('自定义', s.rangeType === RangeType.custom, () => choose(RangeType.custom, () => showCustomerDatePickView(logic)))}
       </div>
     </div>
   );

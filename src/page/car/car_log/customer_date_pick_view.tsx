@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
-import { Get } from '../../../framework/di/container';
 import { LFormat } from '../../../framework/extension/common';
 import { showModalBottomSheet, useRoute } from '../../../framework/navigator/page';
 import { kGrey965, kTextDark, kTextHint, kWhite } from '../../../values/palette';
@@ -10,7 +9,7 @@ import { TextFullButton, TextOutlinedButton } from '../../../widget/button';
 import { closeRoute } from '../../../widget/dialogs/dialog_route';
 import { CustomDatePicker, CustomDatePickerMode } from '../../../widget/pickers/custom_date_picker';
 import { SingleToast } from '../../../widget/single_toast';
-import { Car_logLogic, dayStart } from './car_log_logic';
+import { type Car_logLogic, dayStart } from './car_log_logic';
 import { CloseGrey } from './car_map_images';
 import { Tap } from '../../../widget/tap';
 
@@ -69,8 +68,8 @@ const DateField = observer(function DateField({
   );
 });
 
-/** The custom-range sheet: two day fields, one wheel that writes into the active field, reset and confirm. */
-export const CustomerDatePickView = observer(function CustomerDatePickView() {
+/** The custom-range sheet: two day fields, one wheel that writes into the active field, reset and confirm; it searches through the log page's controller. */
+export const CustomerDatePickView = observer(function CustomerDatePickView({ logic }: { logic: Car_logLogic }) {
   const route = useRoute();
   const titleId = useId();
   const [{ minDate, maxDate }] = useState(() => {
@@ -82,11 +81,6 @@ export const CustomerDatePickView = observer(function CustomerDatePickView() {
   const [endDate, setEndDate] = useState<string | null>(null);
 
   const confirm = () => {
-    const logic = Get.isRegistered(Car_logLogic) ? Get.find(Car_logLogic) : null;
-    if (!logic) {
-      closeRoute(route);
-      return;
-    }
     const problem = confirmRange(startDate, endDate, logic);
     if (problem) SingleToast.instance.centerToast(problem);
     else closeRoute(route);
@@ -156,6 +150,6 @@ export const CustomerDatePickView = observer(function CustomerDatePickView() {
   );
 });
 
-export function showCustomerDatePickView(): Promise<unknown> {
-  return showModalBottomSheet(() => <CustomerDatePickView />, { name: '/CustomerDatePickView' });
+export function showCustomerDatePickView(logic: Car_logLogic): Promise<unknown> {
+  return showModalBottomSheet(() => <CustomerDatePickView logic={logic} />, { name: '/CustomerDatePickView' });
 }

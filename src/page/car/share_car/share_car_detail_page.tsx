@@ -119,7 +119,7 @@ const AddView = observer(function AddView({ logic }: { logic: ShareCarDetailLogi
           fontSize={dp(30)}
           margin={`${dp(24)}px 0 0`}
           disable={!enabled}
-          onTap={() => void logic.findUser((u) => void showShareUserDialog(u))}
+          onTap={() => void logic.findUser((u) => void showShareUserDialog(u, logic))}
         />
       </div>
       <div style={{ marginTop: dp(96), paddingBottom: dp(48) }}>

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { Get } from '../../../framework/di/container';
 import { showModalBottomSheet } from '../../../framework/navigator/page';
 import type { PersonUserInfoEntity } from '../../../model/person_user_info_entity';
 import { kTextDark, kTextHint, kWhite } from '../../../values/palette';
@@ -11,10 +10,10 @@ import { TextFullButton } from '../../../widget/button';
 import { closeRoute, useOwnRoute } from '../../../widget/dialogs/dialog_route';
 import { InkWell } from '../../../widget/ink_well';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
-import { ShareCarDetailLogic } from './share_car_detail_logic';
+import type { ShareCarDetailLogic } from './share_car_detail_logic';
 import { GuideClose } from './share_images';
 
-const ShareUserSheet = observer(function ShareUserSheet({ user }: { user: PersonUserInfoEntity }) {
+const ShareUserSheet = observer(function ShareUserSheet({ user, logic }: { user: PersonUserInfoEntity; logic: ShareCarDetailLogic }) {
   const route = useOwnRoute();
   const titleId = useId();
   const avatar = dp(128);
@@ -61,7 +60,7 @@ const ShareUserSheet = observer(function ShareUserSheet({ user }: { user: Person
         fontSize={dp(30)}
         margin={`${dp(56)}px 0 0`}
         onTap={() => {
-          if (Get.isRegistered(ShareCarDetailLogic)) void Get.find(ShareCarDetailLogic).toShareCar();
+          void logic.toShareCar();
           closeRoute(route);
         }}
       />
@@ -69,7 +68,7 @@ const ShareUserSheet = observer(function ShareUserSheet({ user }: { user: Person
   );
 });
 
-/** "请确认授权人": the user found for the number; "确定" creates the share. */
-export function showShareUserDialog(user: PersonUserInfoEntity): Promise<unknown> {
-  return showModalBottomSheet(() => <ShareUserSheet user={user} />, { name: '/ShareUserSheet' });
+/** "请确认授权人": the user found for the number; "确定" creates the share through the page's controller. */
+export function showShareUserDialog(user: PersonUserInfoEntity, logic: ShareCarDetailLogic): Promise<unknown> {
+  return showModalBottomSheet(() => <ShareUserSheet user={user} logic={logic} />, { name: '/ShareUserSheet' });
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Awake } from '../../../api/awake';
 import { AppConfig } from '../../../framework/config/app_config';
@@ -8,7 +8,7 @@ import { EventBus } from '../../../framework/eventbus/event_bus';
 import type { NavigatorState } from '../../../framework/navigator/navigator';
 import { pageRoute } from '../../../framework/navigator/page';
 import { DotEnv } from '../../../platform/dotenv';
-import { ArticleShareCounter } from '../../../widget/share/share_dialog';
+import { ArticleShareCounter, ShareDialog } from '../../../widget/share/share_dialog';
 import * as cookies from '../../common/web/web_cookie_step';
 import { mountListNavigator, openPage } from '../content_test_host';
 import { InformationDetailPage } from './information_detail_page';
@@ -29,19 +29,26 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-it('the share sheet counts for the article on top; closing it hands the count back to the one below', async () => {
+it('each article page hands the share sheet its own controller, the one on top and the one below alike', async () => {
   const counted = vi.spyOn(Awake, 'postEssayshareAdd').mockResolvedValue(null);
+  vi.spyOn(Awake, 'getEssayInfo').mockResolvedValue(null);
+  const sheets: Array<ArticleShareCounter | null | undefined> = [];
+  vi.spyOn(ShareDialog.prototype, 'openShareDialog').mockImplementation((_c, _u, _t, _p, counter) => void sheets.push(counter));
+  const shareOnTop = async () => {
+    const pages = screen.getAllByTestId('article-share');
+    await act(async () => void fireEvent.click(pages[pages.length - 1]!));
+    await act(async () => {});
+  };
   await openPage(nav, InformationDetailPage, { essayId: 'E1', title: '一' });
   const upper = pageRoute(InformationDetailPage, { essayId: 'E2', title: '二' });
   await act(async () => void nav.push(upper));
   await act(async () => {});
-  const counter = () => Get.find(ArticleShareCounter);
-  counter().essayShareAdd(counter().essay?.essayId ?? '');
+  await shareOnTop();
   await act(async () => void nav.removeRoute(upper));
   await act(async () => {});
-  counter().essayShareAdd(counter().essay?.essayId ?? '');
+  await shareOnTop();
+  for (const counter of sheets) counter?.essayShareAdd(counter.essay?.essayId ?? '');
   expect(counted.mock.calls.map((c) => c[0])).toEqual(['E2', 'E1']);
-  await act(async () => void nav.pop());
-  await act(async () => {});
+  // nothing is left in the container for another page's sheet to find
   expect(Get.isRegistered(ArticleShareCounter)).toBe(false);
 });

@@ -1,6 +1,4 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Get } from '../../../framework/di/container';
 import { usePageLogic } from '../../../framework/logic';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { definePage, useWillPop, type PageProps } from '../../../framework/navigator/page';
@@ -9,7 +7,7 @@ import type { EssayRecordArgs } from '../../../utils/navigator_util';
 import { kBlack, kTextGrey, kWhite } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
 import { ScreenUtil } from '../../../values/screen_util';
-import { ArticleShareCounter, ShareDialog } from '../../../widget/share/share_dialog';
+import { ShareDialog } from '../../../widget/share/share_dialog';
 import { InvalidAddress } from '../../common/web/webview_page';
 import { isLoadableAddress } from '../../common/web/web_bridge';
 import { LoadingLine, WebView } from '../../common/web/web_view';
@@ -20,28 +18,12 @@ import { InformationDetailLogic } from './information_detail_logic';
 import { Tap } from '../../../widget/tap';
 import '../../common/web/web_page.css';
 
-/**
- * The share sheet finds the open article page by type: the newest article page holds the
- * place, and hands it back to the one below when it closes.
- */
-function useShareCounter(logic: InformationDetailLogic): void {
-  useEffect(() => {
-    const below = Get.isRegistered(ArticleShareCounter) ? Get.find(ArticleShareCounter) : null;
-    Get.put(ArticleShareCounter, logic);
-    return () => {
-      if (!Get.isRegistered(ArticleShareCounter) || Get.find(ArticleShareCounter) !== logic) return;
-      if (below) Get.put(ArticleShareCounter, below);
-      else Get.delete(ArticleShareCounter);
-    };
-  }, [logic]);
-}
-
 const FadeAppBar = observer(function FadeAppBar({ logic, onBack }: { logic: InformationDetailLogic; onBack: () => void }) {
   const s = logic.state;
   const plain = s.isDefaultOpacity;
   const icon = plain ? toCssColor(kWhite) : toCssColor(kTextGrey);
   const share = () =>
-    logic.share((link, title, picture) => new ShareDialog().openShareDialog(navigatorKey.currentState, link, title, picture));
+    logic.share((link, title, picture) => new ShareDialog().openShareDialog(navigatorKey.currentState, link, title, picture, logic));
   return (
     <div data-testid="article-fade-bar" data-look={plain ? 'default' : 'white'} style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
       <div style={{ position: 'relative', paddingTop: ScreenUtil.statusBarHeight }}>
@@ -116,7 +98,6 @@ export const InformationDetailPage = definePage<EssayRecordArgs>(
   observer(function InformationDetailPage({ args, route }: PageProps<EssayRecordArgs>) {
     const tag = usePageTag();
     const logic = usePageLogic(InformationDetailLogic, () => new InformationDetailLogic(args), tag);
-    useShareCounter(logic);
     useWillPop(() => {
       if (logic.state.titleBarShown) return true;
       logic.closePreview();

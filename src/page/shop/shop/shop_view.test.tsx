@@ -81,26 +81,26 @@ describe('the shop menu', () => {
     vi.spyOn(Http, 'isLoginAction', 'get').mockReturnValue(false);
     const open = vi.spyOn(named, 'openNamed').mockResolvedValue(null);
     const login = new Promise<ToLoginEvent>((resolve) => EventBusUtil.eventBusUtils.eventBusListen(ToLoginEvent, resolve));
-    for (const i of [0, 1, 2, 3]) handleMenuItemClicked('T', i);
+    for (const i of [0, 1, 2, 3]) handleMenuItemClicked(new ShopLifeLogic(), i);
     await expect(login).resolves.toBeInstanceOf(ToLoginEvent);
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('logged in: the cart titled without the space; orders at the header address, nothing before the header', () => {
+  it("logged in: the cart titled without the space; orders at the shop home header's address, nothing before the header", () => {
     vi.spyOn(Http, 'isLoginAction', 'get').mockReturnValue(true);
     const open = vi.spyOn(named, 'openNamed').mockResolvedValue(null);
-    handleMenuItemClicked('T', 3);
+    // the shop home's controller, handed by the page; none in the container
+    const life = new ShopLifeLogic();
+    handleMenuItemClicked(life, 3);
     expect(open.mock.calls[0]![1]).toMatchObject({ title: '购物车', displayShareBtn: true });
-    handleMenuItemClicked('T', 0);
+    handleMenuItemClicked(life, 0);
     expect(open).toHaveBeenCalledTimes(1);
-    const logic = new ShopLifeLogic();
-    logic.state.shopHeader = ShopHeaderEntity.fromJson({ myOrderUrl: 'https://evil.example/orders' });
-    Get.put(ShopLifeLogic, logic, { tag: 'T' });
+    life.state.shopHeader = ShopHeaderEntity.fromJson({ myOrderUrl: 'https://evil.example/orders' });
     // an address off the brand's pages is not opened; one on them is
-    handleMenuItemClicked('T', 0);
+    handleMenuItemClicked(life, 0);
     expect(open).toHaveBeenCalledTimes(1);
-    logic.state.shopHeader = ShopHeaderEntity.fromJson({ myAddress: 'https://www.brand.test/#/shop/address' });
-    handleMenuItemClicked('T', 1);
+    life.state.shopHeader = ShopHeaderEntity.fromJson({ myAddress: 'https://www.brand.test/#/shop/address' });
+    handleMenuItemClicked(life, 1);
     expect(open.mock.calls[1]![1]).toMatchObject({ url: 'https://www.brand.test/#/shop/address', title: '我的地址' });
   });
 });

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { AppConfig } from '../../../framework/config/app_config';
-import { Get } from '../../../framework/di/container';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToLoginEvent } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
@@ -50,7 +49,7 @@ export function handleShopCategoryClicked(): void {
 }
 
 /** One menu entry; every entry needs a login first. */
-export function handleMenuItemClicked(tag: string, index: number): void {
+export function handleMenuItemClicked(life: ShopLifeLogic, index: number): void {
   if (!Http.isLoginAction) {
     LocalLog.d('shop_view: 108', 'fire_to_login_event');
     EventBusUtil.eventBusUtils.sendEventBus(new ToLoginEvent());
@@ -63,7 +62,7 @@ export function handleMenuItemClicked(tag: string, index: number): void {
   let url: string;
   let title: string;
   if (index === 0 || index === 1) {
-    const header = Get.isRegistered(ShopLifeLogic, tag) ? Get.find(ShopLifeLogic, tag).state.shopHeader : null;
+    const header = life.state.shopHeader;
     url = (index === 0 ? header?.myOrderUrl : header?.myAddress) ?? '';
     title = index === 0 ? '我的订单' : '我的地址';
     // the header's addresses come from the server: only the brand's own pages open
@@ -78,10 +77,10 @@ export function handleMenuItemClicked(tag: string, index: number): void {
   openShopWeb(url, title);
 }
 
-function handleDisplayMenuClicked(tag: string, state: ShopState): void {
+function handleDisplayMenuClicked(life: ShopLifeLogic, state: ShopState): void {
   PopMenu.showPop(
     navigatorKey.currentState,
-    (index) => handleMenuItemClicked(tag, index),
+    (index) => handleMenuItemClicked(life, index),
     toCssColor(withAlpha(kBlack, 0.5)),
     toCssColor(kTextDark),
     {
@@ -94,7 +93,8 @@ function handleDisplayMenuClicked(tag: string, state: ShopState): void {
 /** The shop tab: the "凯骐LIFE" tab with search, categories and the menu, over the shop home. */
 export const ShopPage = observer(function ShopPage() {
   const logic = usePageLogic(ShopLogic, () => new ShopLogic());
-  const tag = logic.tag;
+  // the shop home's controller: its header gives the menu's addresses
+  const life = usePageLogic(ShopLifeLogic, () => new ShopLifeLogic(), logic.tag);
   const state = logic.state;
   return (
     <div className="home-tab-page shop-page" data-testid="tab-page-shop">
@@ -110,12 +110,12 @@ export const ShopPage = observer(function ShopPage() {
         <InkWell label="分类" testId="shop-category" className="shop-app-bar-action" onTap={handleShopCategoryClicked}>
           <ShopCategoryIcon />
         </InkWell>
-        <InkWell label="菜单" testId="shop-menu" className="shop-app-bar-action" onTap={() => handleDisplayMenuClicked(tag, state)}>
+        <InkWell label="菜单" testId="shop-menu" className="shop-app-bar-action" onTap={() => handleDisplayMenuClicked(life, state)}>
           <ShopMenuIcon />
         </InkWell>
       </header>
       <main className="shop-body" role="tabpanel" aria-label="凯骐LIFE">
-        <ShopLifePage tag={tag} />
+        <ShopLifePage logic={life} />
       </main>
     </div>
   );

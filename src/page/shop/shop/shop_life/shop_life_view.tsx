@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { CircleSwiperIndicator, Swiper } from 'ui_ext';
 import { StringEx } from '../../../../framework/extension/common';
-import { usePageLogic } from '../../../../framework/logic';
 import { LocalLog } from '../../../../framework/third_party/local_log';
 import { FastJumpEntity } from '../../../../model/fast_jump_entity';
 import type { ShopHeaderAdvList } from '../../../../model/shop_header_entity';
@@ -25,7 +24,7 @@ import { TesmarCustomRefreshFooter } from '../../../../widget/refresh/tesmar_cus
 import { TesmarCustomRefreshHeader } from '../../../../widget/refresh/tesmar_custom_refresh_header';
 import { CardTitle } from '../../../../widget/small_views/small_views';
 import { isBrandPageAddress } from '../../../common/web/server_page_address';
-import { ShopLifeLogic } from '../../../car/mall/shop/shop_logics';
+import type { ShopLifeLogic } from '../../../car/mall/shop/shop_logics';
 import { ShopProductAdvertiseWidget } from '../../shop_item/shop_product_advertise_widget';
 import { ShopProductItemWidget } from '../../shop_item/shop_product_item_widget';
 import {
@@ -326,8 +325,7 @@ const ShopHead = observer(function ShopHead({ logic }: { logic: ShopLifeLogic })
 type Row = { head: true } | { head: false; block: ShopGoodsListList };
 
 /** The shop home: the focus banner, the two notes and the server's blocks, pulled down to refresh and up for more. */
-export const ShopLifePage = observer(function ShopLifePage({ tag }: { tag: string }) {
-  const logic = usePageLogic(ShopLifeLogic, () => new ShopLifeLogic(), tag);
+export const ShopLifePage = observer(function ShopLifePage({ logic }: { logic: ShopLifeLogic }) {
   const s = logic.state;
   const rows: Row[] = [{ head: true }, ...s.goodsList.map((block) => ({ head: false as const, block }))];
   return (
