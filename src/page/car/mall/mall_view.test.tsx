@@ -39,7 +39,9 @@ describe('the buy-car page', () => {
   ])('status %i with %i models shows "%s"', async (status, models, text) => {
     registered(status, models);
     render(<MallPageView tag={TAG} standalone={false} />);
-    expect(await screen.findByText(text)).toBeTruthy();
+    // the list frame's empty view shows the text in place of the loading frame
+    await vi.waitFor(() => expect(document.querySelector('.no-data-widget')?.textContent).toBe(text));
+    expect(screen.queryByTestId('mall-loading')).toBeNull();
   });
 
   it.each([

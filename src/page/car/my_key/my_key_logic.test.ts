@@ -96,16 +96,15 @@ describe('body status to buttons', () => {
 
 describe('MyKeyLogic start and link mirror', () => {
   it('keeps an offline key except for a K27M, and mirrors only the link events', async () => {
-    carWith('K27M');
+    // a K27M's key as a received share: a save of it would say shared
+    carWith('K27M', undefined, ServiceContentType.sharedBLE);
     new MyKeyLogic().onInit();
-    await vi.waitFor(() => expect(env.calls.some((c) => c.method === 'getLastBleStatus' || c.method === 'request')).toBeDefined());
-    expect(keyCalls('saveLocalKey')).toHaveLength(0);
-
     carWith('M803');
     const logic = new MyKeyLogic();
     logic.onInit();
-    await vi.waitFor(() => expect(keyCalls('saveLocalKey')).toHaveLength(1));
-    expect(keyCalls('saveLocalKey')[0]!.args).toMatchObject({ shared: false });
+    // the M803's save has arrived, and the K27M's, started first, would have come before it
+    await vi.waitFor(() => expect(keyCalls('saveLocalKey').some((c) => (c.args as { shared?: boolean }).shared === false)).toBe(true));
+    expect(keyCalls('saveLocalKey').map((c) => c.args)).toEqual([expect.objectContaining({ shared: false })]);
     const shared = CarResourceState.instance;
     shared.bleConnectState = BLEConnectState.connected;
     shared.lastBleError = 'E1';

@@ -58,7 +58,7 @@ describe('the shop tab', () => {
     vi.setSystemTime(Date.now() + 1500);
     ready = true;
     await act(async () => release());
-    expect(await screen.findByText('凯骐LIFE')).toBeTruthy();
+    expect((await screen.findByRole('tab', { name: '凯骐LIFE' })).getAttribute('aria-selected')).toBe('true');
     await vi.waitFor(() => expect(goods).toHaveBeenCalled());
     expect(header).toHaveBeenCalledTimes(1);
     expect(goods).toHaveBeenCalledTimes(1);

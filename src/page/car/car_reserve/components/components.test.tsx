@@ -120,7 +120,7 @@ describe('packages', () => {
     const { rerender } = render(<OptionalPartWidget packageOptions={[]} packageDetails={[]} loaded={false} onChanged={onChanged} />);
     expect(screen.getByTestId('optional-part-loading').textContent).toBe('');
     rerender(<OptionalPartWidget packageOptions={[]} packageDetails={[]} loaded onChanged={onChanged} />);
-    expect(await screen.findByText('暂无选装，敬请期待')).toBeTruthy();
+    expect((await screen.findByTestId('optional-part-empty')).textContent).toBe('暂无选装，敬请期待');
     expect(screen.queryByTestId('optional-part-loading')).toBeNull();
   });
 });
