@@ -241,17 +241,14 @@ test.describe('a command outlives its page', () => {
     await expect(page.getByTestId('cabin-climate-page')).toHaveCount(0);
     await expect(acIcon('close')).toBeVisible();
     expect((await (await page.request.get('/__sim/vehicle/pushes')).json()) as unknown[]).toEqual([]);
-    const q0 = ((await (await page.request.get('/__sim/vehicle/calls?method=iovVehicleStatusQuery')).json()) as unknown[]).length;
+    // status reads fail from now on: what the car tab shows next comes from the pushed result itself
+    const failedReads = Array.from({ length: 4 }, () => ({ method: 'iovVehicleStatusQuery', code: '-2' }));
+    await page.request.post('/__sim/vehicle/fault', { data: failedReads });
 
     await page.clock.runFor(5200);
     await expect.poll(async () => ((await (await page.request.get('/__sim/vehicle/pushes')).json()) as unknown[]).length).toBe(1);
     await page.clock.runFor(200);
     await expect(acIcon('open')).toBeVisible();
-    console.log(
-      'QUERIES',
-      q0,
-      ((await (await page.request.get('/__sim/vehicle/calls?method=iovVehicleStatusQuery')).json()) as unknown[]).length,
-    );
     // the page that sent it has gone: its result is not told as a toast
     expect(toasts(log)).not.toContain('空调已开启');
 

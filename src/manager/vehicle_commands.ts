@@ -219,7 +219,10 @@ export class VehicleCommands {
   receive(result: CarResult): ReceivedResult {
     const settled = this.pending.find((c) => c.settledBy(result)) ?? null;
     // a result of another session while this car waits for its own: not this car's news to apply
-    const stray = settled === null && named(result.sessionId) && this.pendingOf(result.vin, result.code) !== null;
+    const stray =
+      settled === null &&
+      named(result.sessionId) &&
+      this.pending.some((c) => c.vin === result.vin && c.codes.has(result.code) && named(c.sessionId) && c.sessionId !== result.sessionId);
     if (settled) this.settle(settled, { kind: 'settled', result });
     if (!stray) applyToCar(result);
     const received = { result, settled, stray };
