@@ -1,4 +1,5 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { Subscription } from 'rxjs';
 import { CarConfig } from '../framework/config/car_config';
 import { EventBusUtil } from '../framework/eventbus/event_bus';
 import { SyncCarsDataEvent, SyncType } from '../framework/eventbus/events';
@@ -165,6 +166,7 @@ export class VehicleCommands {
       pending: observable.ref,
       lastResult: observable.ref,
       pendingOf: false,
+      onResult: false,
       send: false,
       receive: action,
       settle: action,
@@ -178,6 +180,18 @@ export class VehicleCommands {
       if (c.vin === vin && (code === undefined || c.codes.has(code))) return c;
     }
     return null;
+  }
+
+  /** Follows each result as it is taken in (after it has been applied and has settled its command). */
+  onResult(listener: (received: ReceivedResult) => void): Subscription {
+    return new Subscription(
+      reaction(
+        () => this.lastResult,
+        (received) => {
+          if (received) listener(received);
+        },
+      ),
+    );
   }
 
   /** Sends a command; it is pending at once, so a result that comes before the reply settles it too. */

@@ -1,6 +1,6 @@
 import { declareLocationPrivacy } from '../../../utils/map_privacy';
-import { action, isObservableProp, makeObservable, observable, reaction } from 'mobx';
-import { Subscription } from 'rxjs';
+import { action, isObservableProp, makeObservable, observable } from 'mobx';
+import type { Subscription } from 'rxjs';
 import { BaseLogic } from '../../../framework/logic';
 import { LFormat } from '../../../framework/extension/common';
 import { randomId } from '../../../framework/extension/random_id';
@@ -155,17 +155,10 @@ export class Car_logLogic extends BaseLogic {
     LocalLog.d(`${logKey} vin: ${args.vin}`, `${TAG}OnInit`);
     void this._getCarLogs();
     // the car's results as the vehicle commands take them in
-    const results = VehicleCommands.instance;
-    this.pushSubscription = new Subscription(
-      reaction(
-        () => results.lastResult,
-        (received) => {
-          if (!received) return;
-          const r = received.result;
-          this.changeVehicleStatus(r.code, r.titleCode, r.vin, r.extras);
-        },
-      ),
-    );
+    this.pushSubscription = VehicleCommands.instance.onResult((received) => {
+      const r = received.result;
+      this.changeVehicleStatus(r.code, r.titleCode, r.vin, r.extras);
+    });
     void this.initAMAP();
   }
 

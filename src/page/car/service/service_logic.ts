@@ -1,5 +1,4 @@
-import { reaction, runInAction } from 'mobx';
-import { Subscription } from 'rxjs';
+import { runInAction } from 'mobx';
 import { BaseLogic } from '../../../framework/logic';
 import { Get } from '../../../framework/di/container';
 import { LocalLog } from '../../../framework/third_party/local_log';
@@ -128,18 +127,11 @@ export class ServiceLogic extends BaseLogic {
     });
     s.lifecycleSubscription = bus.eventBusListen(AppLifecycleStateEvent, (e) => this.onLifecycle(e.state));
     // the car's results as the vehicle commands take them in (they have applied them to the car)
-    const results = VehicleCommands.instance;
-    s.pushSubscription = new Subscription(
-      reaction(
-        () => results.lastResult,
-        (received) => {
-          if (!received) return;
-          const { code, titleCode, vin, extras } = received.result;
-          LocalLog.d(`car push: ${code} ${titleCode} ${received.result.descriptionCode}`, 'service_logic');
-          this.changeVehicleStatus(code, titleCode, vin, extras, `${pushKey}_SLRegisterPushListener_${Date.now()}`);
-        },
-      ),
-    );
+    s.pushSubscription = VehicleCommands.instance.onResult((received) => {
+      const { code, titleCode, vin, extras } = received.result;
+      LocalLog.d(`car push: ${code} ${titleCode} ${received.result.descriptionCode}`, 'service_logic');
+      this.changeVehicleStatus(code, titleCode, vin, extras, `${pushKey}_SLRegisterPushListener_${Date.now()}`);
+    });
   }
 
   async syncCarsData(type: SyncType): Promise<void> {

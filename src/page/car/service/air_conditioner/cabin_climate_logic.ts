@@ -1,5 +1,4 @@
-import { reaction, runInAction } from 'mobx';
-import { Subscription } from 'rxjs';
+import { runInAction } from 'mobx';
 import { BaseLogic } from '../../../../framework/logic';
 import { EventBusUtil } from '../../../../framework/eventbus/event_bus';
 import { SyncCarsDataEvent } from '../../../../framework/eventbus/events';
@@ -62,18 +61,11 @@ export class CabinClimateLogic extends BaseLogic {
     this.state.syncSubscription = bus.eventBusListen(SyncCarsDataEvent, () => {
       this.refreshState(carStatusOf(this.state.vin));
     });
-    const results = VehicleCommands.instance;
-    this.state.pushSubscription = new Subscription(
-      reaction(
-        () => results.lastResult,
-        (received) => {
-          if (!received) return;
-          const key = `${traceId}_CCLRegisterPushListener_SLRegisterPushListener_${Date.now()}`;
-          const { code, titleCode, extras } = received.result;
-          void this.changeVehicleStatus(code, titleCode, extras, key, received);
-        },
-      ),
-    );
+    this.state.pushSubscription = VehicleCommands.instance.onResult((received) => {
+      const key = `${traceId}_CCLRegisterPushListener_SLRegisterPushListener_${Date.now()}`;
+      const { code, titleCode, extras } = received.result;
+      void this.changeVehicleStatus(code, titleCode, extras, key, received);
+    });
   }
 
   /**

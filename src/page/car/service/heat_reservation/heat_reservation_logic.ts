@@ -1,5 +1,5 @@
-import { reaction, runInAction } from 'mobx';
-import { Subscription } from 'rxjs';
+import { runInAction } from 'mobx';
+import type { Subscription } from 'rxjs';
 import { BaseLogic } from '../../../../framework/logic';
 import { EventBusUtil } from '../../../../framework/eventbus/event_bus';
 import { SyncCarsDataEvent } from '../../../../framework/eventbus/events';
@@ -89,15 +89,7 @@ export class HeatReservationLogic extends BaseLogic {
     LocalLog.d(`register push listener - ${traceId}`, TAG);
     const bus = EventBusUtil.eventBusUtils;
     // the car's results as the vehicle commands take them in
-    const results = VehicleCommands.instance;
-    this.pushSubscription = new Subscription(
-      reaction(
-        () => results.lastResult,
-        (received) => {
-          if (received) void this.updateReserveResult(received.result.extras);
-        },
-      ),
-    );
+    this.pushSubscription = VehicleCommands.instance.onResult((received) => void this.updateReserveResult(received.result.extras));
     this.syncSubscription = bus.eventBusListen(SyncCarsDataEvent, () => {
       // the current car's status, when the current car is this page's car
       const car = CarResourceState.instance.currentTspCar;
