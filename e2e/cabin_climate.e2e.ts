@@ -212,3 +212,49 @@ test.describe('cabin climate', () => {
     await expect(page.getByTestId('cabin-climate-action')).toHaveAttribute('aria-pressed', 'false');
   });
 });
+
+test.describe('a command outlives its page', () => {
+  test('the climate started from its page, the page closed before the result: the car tab and the page opened again show it on', async ({
+    page,
+    sim,
+    log,
+  }) => {
+    // the car answers 5 s after the command, as a push
+    await page.request.put('/__sim/vehicle/push-delay', { data: { ms: 5000 } });
+    await startSignedIn(page, sim, { carStatus: true });
+    await page.getByRole('tab', { name: '凯骐' }).click();
+    const card = page.getByTestId('car-climate-card');
+    const acIcon = (state: 'open' | 'close') => card.locator(`[data-asset="images/ic_ac_entry_${state}.png"]`);
+    await expect(acIcon('close')).toBeVisible();
+
+    await card.click();
+    await expect(page.getByTestId('cabin-climate-page')).toBeVisible();
+    await page.getByTestId('cabin-climate-action').click();
+    const waiting = page.getByRole('alertdialog', { name: '设置空调' });
+    await expect(waiting).toBeVisible();
+    await expect.poll(async () => (await commands(page)).length).toBe(1);
+
+    // back twice: the wait dialog, then the page, both before the car has answered
+    await page.goBack();
+    await expect(waiting).toHaveCount(0);
+    await page.getByRole('button', { name: '返回' }).first().click();
+    await expect(page.getByTestId('cabin-climate-page')).toHaveCount(0);
+    await expect(acIcon('close')).toBeVisible();
+    expect((await (await page.request.get('/__sim/vehicle/pushes')).json()) as unknown[]).toEqual([]);
+    // status reads fail from now on: what the car tab shows next comes from the pushed result itself
+    const failedReads = Array.from({ length: 4 }, () => ({ method: 'iovVehicleStatusQuery', code: '-2' }));
+    await page.request.post('/__sim/vehicle/fault', { data: failedReads });
+
+    await page.clock.runFor(5200);
+    await expect.poll(async () => ((await (await page.request.get('/__sim/vehicle/pushes')).json()) as unknown[]).length).toBe(1);
+    await page.clock.runFor(200);
+    await expect(acIcon('open')).toBeVisible();
+    // the page that sent it has gone: its result is not told as a toast
+    expect(toasts(log)).not.toContain('空调已开启');
+
+    await card.click();
+    await expect(page.getByTestId('cabin-climate-page')).toBeVisible();
+    await expect(page.getByTestId('air-conditioner-fan')).toHaveAttribute('data-spinning', 'true');
+    await expect(page.getByTestId('cabin-climate-action')).toHaveAttribute('aria-pressed', 'true');
+  });
+});

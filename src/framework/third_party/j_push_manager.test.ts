@@ -12,13 +12,19 @@ import { setPlatformForTest, type Platform } from '../../platform';
 import type { PushHandlers, PushPort } from '../../platform/sdk';
 import { Http } from '../http/http';
 import { Get } from '../di/container';
-import { EventBus, EventBusUtil } from '../eventbus/event_bus';
+import { EventBus } from '../eventbus/event_bus';
 import { navigatorKey, type NavigatorState } from '../navigator/navigator';
 import { AppState } from '../../state/app_state';
 import { AppLifecycleState } from '../../platform/lifecycle';
 import * as named from '../navigator/named_routes';
 import { DigitalKeyChannel } from '../../mc/digital_key_channel';
-import { JpushExtrasEntity } from '../../model/jpush_extras_entity';
+import { VehicleCommands } from '../../manager/vehicle_commands';
+import { CarResourceState } from '../../manager/car_resource_state';
+import { CarControlModel, CarControlName, CarResourceConfiguration } from '../../manager/car_resource_configuration';
+import { ServiceContentType } from '../../manager/car_data_status';
+import { TspCarContentModel } from '../../manager/service_car_content_model';
+import { CarlistList } from '../../model/carlist_entity';
+import { VehicleRunningStatusVehicleStatus } from '../../model/vehicle_running_status_entity';
 
 const WEB = 'https://web.brand.example';
 const MALL = 'https://mall.brand.example';
@@ -158,23 +164,61 @@ describe('payload decoding', () => {
 });
 
 describe('foreground notification by kind', () => {
-  it('key-share offer wins over a remote-command result: accept flow, nothing on the bus', async () => {
+  it('key-share offer wins over a remote-command result: accept flow, no car result', async () => {
     const sharing = vi.spyOn(PushActions, 'getAcceptSharing').mockResolvedValue();
-    const bus: unknown[] = [];
-    EventBusUtil.eventBusUtils.eventBusListen(JpushExtrasEntity, (e) => bus.push(e));
+    const receive = vi.spyOn(VehicleCommands.instance, 'receive');
     await JPushManager.handleReceiveNotification(note({ alertFlag: '0', goType: '3', extras: { a: 1 } }));
     await Promise.resolve();
     expect(sharing).toHaveBeenCalledWith(expect.stringMatching(/_JPMHandleReceiveNotification01_JPMGetSharing$/));
-    expect(bus).toEqual([]);
+    expect(receive).not.toHaveBeenCalled();
   });
 
-  it('remote-command result goes on the event bus, only with extras', async () => {
-    const bus: JpushExtrasEntity[] = [];
-    EventBusUtil.eventBusUtils.eventBusListen(JpushExtrasEntity, (e) => bus.push(e));
-    await JPushManager.handleReceiveNotification(note({ goType: '3', extras: { cmd: 'lock', result: 'ok' } }));
+  it('a remote-command result reaches the vehicle commands once, read alike from a map or JSON text; none without extras', async () => {
+    vi.spyOn(SensorsAnalyticsManager, 'track').mockResolvedValue();
+    const receive = vi.spyOn(VehicleCommands.instance, 'receive');
+    const extras = { vin: 'V1', code: 'RDL', titleCode: 'RDL_1_1', description: '车门已上锁', feature: { sessionId: 'S1' } };
+    await JPushManager.handleReceiveNotification(note({ goType: '3', extras }));
+    await JPushManager.handleReceiveNotification(
+      note({ goType: '3', extras: JSON.stringify({ ...extras, feature: JSON.stringify(extras.feature) }) }),
+    );
+    // the cloud writes a 64-bit session id as a bare number: it stays exact
+    await JPushManager.handleReceiveNotification(
+      note(`{"goType":"3","extras":{"vin":"V1","code":"RCE","titleCode":"RCE_1_1","feature":{"sessionId":1234567890123456789}}}`),
+    );
     await JPushManager.handleReceiveNotification(note({ goType: '3' }));
-    await new Promise((r) => setTimeout(r, 0));
-    expect(bus.map((e) => e.extras)).toEqual([{ cmd: 'lock', result: 'ok' }]);
+    const got = receive.mock.calls.map(([r]) => [r.vin, r.code, r.titleCode, r.sessionId]);
+    expect(got).toEqual([
+      ['V1', 'RDL', 'RDL_1_1', 'S1'],
+      ['V1', 'RDL', 'RDL_1_1', 'S1'],
+      ['V1', 'RCE', 'RCE_1_1', '1234567890123456789'],
+    ]);
+  });
+
+  it('a car result with no page open brings the current car up to date: its lock, its doors, its climate', async () => {
+    vi.spyOn(SensorsAnalyticsManager, 'track').mockResolvedValue();
+    CarResourceState._resetForTest();
+    const config = new CarResourceConfiguration();
+    const lock = new CarControlModel(CarControlName.doorLock);
+    lock.status = true; // unlocked
+    config.modelControls = [lock];
+    const car = new TspCarContentModel(CarlistList.fromJson({ vin: 'V1', modelCode: 'K27M' }), config, ServiceContentType.controlCar);
+    car.carStatus = VehicleRunningStatusVehicleStatus.fromJson({ additionalVehicleStatus: { climateStatus: { preClimateActive: false } } });
+    car.doorsUnlocked = true;
+    CarResourceState.instance.currentCar = car;
+    try {
+      const pushed = (extras: Record<string, unknown>) =>
+        JPushManager.handleReceiveNotification(note({ goType: '3', extras: { vin: 'V1', operationResult: '1', ...extras } }));
+      await pushed({ code: 'RDL', titleCode: 'RDL_1_1', description: '车门已上锁', feature: { sessionId: 'S1' } });
+      await pushed({ code: 'RCE', titleCode: 'RCE_1_1', description: '空调已开启', feature: { sessionId: 'S2' } });
+      await new Promise((r) => setTimeout(r, 0));
+      expect([lock.status, car.doorsUnlocked, car.carStatus?.additionalVehicleStatus?.climateStatus?.preClimateActive]).toEqual([
+        false,
+        false,
+        true,
+      ]);
+    } finally {
+      CarResourceState._resetForTest();
+    }
   });
 
   it('digital-key logout code logs the key out', async () => {

@@ -5,10 +5,10 @@ import { AppLifecycleState } from '../../platform/lifecycle';
 import { randomId } from '../extension/random_id';
 import { AppState } from '../../state/app_state';
 import { AppConfig } from '../config/app_config';
-import { EventBusUtil } from '../eventbus/event_bus';
 import { navigatorKey } from '../navigator/navigator';
 import { DigitalKeyChannel } from '../../mc/digital_key_channel';
 import { CarOps } from '../../manager/car_state_view';
+import { VehicleCommands } from '../../manager/vehicle_commands';
 import { SensorsAnalyticsManager } from './sensors_analytics_manager';
 import { LocalLog } from './local_log';
 import { JPushUtils, isPlainMap } from './j_push_utils';
@@ -260,9 +260,10 @@ export const JPushManager = {
         CarOps.refreshAllData(id + '02');
       } else if (entity.goType === '3') {
         LocalLog.d('处理车控类型的消息数据 --------------------------  01 ', TAG);
-        if (entity.extras !== null && entity.extras !== undefined) {
+        const result = JPushUtils.carResult(entity);
+        if (result) {
           LocalLog.d('处理车控类型的消息数据 ------------------------- 02-', TAG);
-          EventBusUtil.eventBusUtils.sendEventBus(entity);
+          VehicleCommands.instance.receive(result);
         }
       } else if (entity.goType === '99') {
         LocalLog.d('--------------------- 005', TAG);

@@ -1,4 +1,6 @@
+import { CarPushExtrasEntity } from '../../model/car_push_extras_entity';
 import { JpushExtrasEntity } from '../../model/jpush_extras_entity';
+import { carResultOf, type CarResult } from '../../manager/vehicle_commands';
 import type { JsonMap } from '../../model/json/json_field';
 import { LocalLog } from './local_log';
 import { jsonDecode } from '../../platform/exact_json';
@@ -66,5 +68,11 @@ export const JPushUtils = {
     }
     LocalLog.d('transform Data -------- 009');
     return JpushExtrasEntity.fromJson(payload as JsonMap);
+  },
+
+  /** A car-command push's result, read from the extras `transformData` has decoded; null without them. */
+  carResult(entity: JpushExtrasEntity): CarResult | null {
+    const extras: unknown = entity.extras;
+    return isPlainMap(extras) ? carResultOf(CarPushExtrasEntity.fromJson(extras as JsonMap)) : null;
   },
 };

@@ -6,7 +6,9 @@ import { GpsUtil } from '../../../platform/gps_util';
 import { AmapRegeoResultEntity } from '../../../model/amap_regeo_result_entity';
 import { DrivingLogEntity } from '../../../model/driving_log_entity';
 import { JouTrackEntity } from '../../../model/jou_track_entity';
-import { JpushExtrasEntity } from '../../../model/jpush_extras_entity';
+import { CarPushExtrasEntity } from '../../../model/car_push_extras_entity';
+import { VehicleCommands, carResultOf } from '../../../manager/vehicle_commands';
+import { SensorsAnalyticsManager } from '../../../framework/third_party/sensors_analytics_manager';
 import { VehicleStatusEntity } from '../../../model/vehicle_status_entity';
 import type { MapViewController } from '../../../platform/map_view';
 import { Car_logLogic, DAY_MS, HOUR_MS, type CarLogDeps } from './car_log_logic';
@@ -60,6 +62,8 @@ const settle = async () => {
 beforeEach(() => {
   bus = new EventBus();
   Get.put(EventBus, bus);
+  VehicleCommands._resetForTest();
+  vi.spyOn(SensorsAnalyticsManager, 'track').mockResolvedValue();
   deps = {
     stateQuery: vi.fn(),
     logQuery: vi.fn(async () => page([])),
@@ -221,7 +225,8 @@ describe('the custom range', () => {
 });
 
 describe('pushed results', () => {
-  const push = (extras: unknown) => bus.fire(JpushExtrasEntity.fromJson({ goType: '3', extras }));
+  // a pushed result as the push layer hands it to the vehicle commands
+  const push = (extras: Record<string, unknown>) => VehicleCommands.instance.receive(carResultOf(CarPushExtrasEntity.fromJson(extras)));
   const jou = { vin: VIN, code: 'JOU', titleCode: 'JOU_1', description: '行车日志已开启', operationResult: '1' };
 
   it('reloads the status and the range selected now on a "JOU" result for this car, toasts and tracks it', async () => {
@@ -247,7 +252,6 @@ describe('pushed results', () => {
     ['another car', { ...jou, vin: 'LKQOTHER' }],
     ['another service', { ...jou, code: 'RDL' }],
     ['no title code', { ...jou, titleCode: '' }],
-    ['extras that are no map', '[1,2]'],
   ])('only closes the wait dialog for %s', async (_, extras) => {
     open();
     await settle();
@@ -385,7 +389,7 @@ describe('the recording switch', () => {
     const { disposeCallback } = deps.loading.mock.calls.at(-1)![1] as { disposeCallback: () => void };
     deps.logQuery.mockClear();
     const result = { vin: VIN, code: 'JOU', titleCode: 'JOU_0', description: '行车日志已关闭', operationResult: '1' };
-    if (resulted) bus.fire(JpushExtrasEntity.fromJson({ goType: '3', extras: result }));
+    if (resulted) VehicleCommands.instance.receive(carResultOf(CarPushExtrasEntity.fromJson(result)));
     await settle();
     disposeCallback();
     await settle();

@@ -2,21 +2,18 @@ import { declareLocationPrivacy } from '../../../utils/map_privacy';
 import { action, isObservableProp, makeObservable, observable } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { BaseLogic } from '../../../framework/logic';
-import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { LFormat } from '../../../framework/extension/common';
 import { randomId } from '../../../framework/extension/random_id';
 import { LocalLog } from '../../../framework/third_party/local_log';
-import { isPlainMap } from '../../../framework/third_party/j_push_utils';
 import { SensorsAnalyticsManager } from '../../../framework/third_party/sensors_analytics_manager';
 import { CarResourceState } from '../../../manager/car_resource_state';
+import { VehicleCommands } from '../../../manager/vehicle_commands';
 import { GpsUtil } from '../../../platform/gps_util';
 import { IovQueries } from '../../../mc/iov_queries';
 import { PickUpChannel } from '../../../mc/pick_up_channel';
-import { CarPushExtrasEntity } from '../../../model/car_push_extras_entity';
+import type { CarPushExtrasEntity } from '../../../model/car_push_extras_entity';
 import { ARC_MS_PER_DEGREE, type DrivingLogEntity, type DrivingLogList } from '../../../model/driving_log_entity';
 import type { JouTrackEntity } from '../../../model/jou_track_entity';
-import { JpushExtrasEntity } from '../../../model/jpush_extras_entity';
-import type { JsonMap } from '../../../model/json/json_field';
 import type { AmapRegeoResultEntity } from '../../../model/amap_regeo_result_entity';
 import type { VehicleRunningStatusVehicleStatus } from '../../../model/vehicle_running_status_entity';
 import type { VehicleStatusEntity } from '../../../model/vehicle_status_entity';
@@ -31,7 +28,6 @@ import { mapPoint } from '../charge_map/map_page_kit';
 import { Car_logState, RangeType } from './car_log_state';
 import { kGreen563 } from '../../../values/palette';
 import { argbToHex } from '../../../values/colors';
-import { jsonDecode } from '../../../platform/exact_json';
 
 const TAG = 'CLLogic';
 export const HOUR_MS = 3_600_000;
@@ -158,7 +154,11 @@ export class Car_logLogic extends BaseLogic {
     });
     LocalLog.d(`${logKey} vin: ${args.vin}`, `${TAG}OnInit`);
     void this._getCarLogs();
-    this.pushSubscription = EventBusUtil.eventBusUtils.eventBusListen(JpushExtrasEntity, (e) => this.onPush(e.extras));
+    // the car's results as the vehicle commands take them in
+    this.pushSubscription = VehicleCommands.instance.onResult((received) => {
+      const r = received.result;
+      this.changeVehicleStatus(r.code, r.titleCode, r.vin, r.extras);
+    });
     void this.initAMAP();
   }
 
@@ -413,19 +413,6 @@ export class Car_logLogic extends BaseLogic {
       this.set(() => Object.assign(s, shown));
       this.deps.toast(`${title}出错`);
     }
-  }
-
-  private onPush(extras: unknown): void {
-    let map: unknown = extras;
-    if (typeof extras === 'string') {
-      try {
-        map = jsonDecode(extras);
-      } catch {
-        map = null;
-      }
-    }
-    const entity = CarPushExtrasEntity.fromJson<CarPushExtrasEntity>(isPlainMap(map) ? (map as JsonMap) : {});
-    this.changeVehicleStatus(entity.code, entity.titleCode, entity.vin, entity);
   }
 
   /** Every push closes the wait dialog; a "JOU" result for this car reloads the status and the selected range. */

@@ -1,27 +1,25 @@
 import { CarConfig } from '../../../framework/config/car_config';
 import { CarControlName, type CarControlModel } from '../../../manager/car_resource_configuration';
-import { CarControlUtils, type CommandReply } from '../../../utils/car_control_utils';
+import type { CarResult } from '../../../manager/vehicle_commands';
+import { CarControlUtils, COMMAND_FAILED_TEXT, type CommandReply } from '../../../utils/car_control_utils';
 
-/** The command waiting for its pushed result: only that result closes the dialog. */
-export interface PendingCommand {
-  vin: string;
-  /** Service ids whose result settles it. */
-  codes: ReadonlySet<string>;
-  /** The cloud's id of the command, once its reply named one. */
-  sessionId: string | null;
-  /** The wait dialog is this command's (another page's dialog may have been up already). */
-  ownsDialog: boolean;
-}
-
-const named = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';
+const nonEmpty = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';
 
 /**
- * Does a pushed result (its service id, VIN and session) settle the command waiting? A result that
- * names no session, or a command whose reply named none, is told by its car and service alone.
+ * What the control screen tells of its own command's result: the description (none for a lock or
+ * a known state without one), else the house failure text.
  */
-export function settlesPending(p: PendingCommand | null, code: string, vin: string, sessionId: string | null | undefined): boolean {
-  if (!p || p.vin !== vin || !p.codes.has(code)) return false;
-  return !named(sessionId) || !named(p.sessionId) || sessionId === p.sessionId;
+export function resultText(r: CarResult): string | null {
+  const { code: c, titleCode: t, description: d } = r;
+  const known =
+    CarConfig.SERVICE_ID_LOCK.includes(c) ||
+    (CarConfig.SERVICE_ID_TRUNK.includes(c) && CarConfig.TRUNK_STATE.has(t)) ||
+    (c === 'RWS' &&
+      (CarConfig.WINDOW_STATE.has(t) || CarConfig.SKYLIGHT_STATE.has(t) || CarConfig.CURTAIN_STATE.has(t) || t === 'RWS_1_1111')) ||
+    (c === 'RHL' && t === 'RHL_1_111') ||
+    c === 'RCE';
+  if (known) return nonEmpty(d) ? d : null;
+  return nonEmpty(d) ? d : COMMAND_FAILED_TEXT;
 }
 
 export interface CommandRow {

@@ -4,7 +4,7 @@ import { autorun } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { entityReaders } from '../../../api/api';
 import { Get } from '../../../framework/di/container';
-import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
+import { EventBus } from '../../../framework/eventbus/event_bus';
 import { NavigatorState, navigatorKey } from '../../../framework/navigator/navigator';
 import { NavigatorHost } from '../../../framework/navigator/navigator_host';
 import { OrvekRoute } from '../../../framework/navigator/route';
@@ -17,7 +17,6 @@ import { AppLifecycleState } from '../../../platform/lifecycle';
 import { BoxStore, MemoryBoxBackend } from '../../../platform/box_store';
 import { CarlistList } from '../../../model/carlist_entity';
 import { CarPushExtrasEntity } from '../../../model/car_push_extras_entity';
-import { JpushExtrasEntity } from '../../../model/jpush_extras_entity';
 import { VehicleRunningStatusVehicleStatus } from '../../../model/vehicle_running_status_entity';
 import { IovvehiclecontrolResposeEntity } from '../../../model/iovvehiclecontrolresponse_entity';
 import { ServiceContentType } from '../../../manager/car_data_status';
@@ -26,6 +25,7 @@ import { CarResourceState } from '../../../manager/car_resource_state';
 import { CarResourceManager } from '../../../manager/car_resource_manager';
 import { IOVManager } from '../../../manager/iov_manager';
 import { TspCarContentModel } from '../../../manager/service_car_content_model';
+import { VehicleCommands, carResultOf } from '../../../manager/vehicle_commands';
 import { CarControlUtils } from '../../../utils/car_control_utils';
 import { PickUpChannel } from '../../../mc/pick_up_channel';
 import { KvStore, MemoryKvBackend } from '../../../platform/kv_store';
@@ -78,7 +78,12 @@ const press = (b: CarControlModel) =>
     await done;
   });
 
-const apply = (x: CarPushExtrasEntity) => act(() => logic.changeVehicleStatus(x.code ?? '', x.titleCode ?? '', x.vin ?? '', x, 'k'));
+/** A pushed result as the push layer hands it to the vehicle commands. */
+const apply = (x: CarPushExtrasEntity) =>
+  act(async () => {
+    VehicleCommands.instance.receive(carResultOf(x));
+    await Promise.resolve();
+  });
 
 /** The cloud's answer to a command, accepted or not, with this session id. */
 const answer = (sessionId: string, serviceId: string, operationResult = 1) =>
@@ -107,6 +112,7 @@ beforeEach(async () => {
   SingleToast._instance = null;
   IOVManager._resetForTest();
   CarResourceState._resetForTest();
+  VehicleCommands._resetForTest();
   car = makeCar();
   CarResourceState.instance.currentCar = car;
   vi.spyOn(IOVManager.instance, 'getCarRunningState').mockResolvedValue();
@@ -116,6 +122,7 @@ beforeEach(async () => {
   render(<NavigatorHost nav={nav} />);
   logic = new ServiceLogic();
   logic.state.currentCar = car;
+  logic.registerSyncDataListener('k');
 });
 
 afterEach(() => {
@@ -125,6 +132,7 @@ afterEach(() => {
   ToastLayer.dismiss();
   navigatorKey.currentState = null;
   CarControlToast.resetForTest();
+  VehicleCommands._resetForTest();
   Get.delete(EventBus);
   vi.clearAllTimers();
   vi.useRealTimers();
@@ -228,8 +236,8 @@ describe('remote commands', () => {
       });
       await tick(200);
       await Promise.all([windowSent, sunroofSent]);
-      expect(logic.pending?.sessionId).toBe('WINDOW');
-      expect(other.pending?.sessionId).toBe('SUNROOF');
+      const sessions = VehicleCommands.instance.pending.map((c) => c.sessionId);
+      expect(sessions).toEqual(['WINDOW', 'SUNROOF']);
     } finally {
       other.onClose();
     }
@@ -259,28 +267,6 @@ describe('remote commands', () => {
     expect(dialogTitle()).toContain('设置空调');
     expect(car.doorsUnlocked).toBe(false);
     expect(toasts()).toEqual(['车门已上锁']);
-  });
-
-  it.each([
-    ['a map', (x: Record<string, unknown>) => x],
-    ['JSON text', (x: Record<string, unknown>) => JSON.stringify(x)],
-  ])('a result arriving through the bus as %s reaches the controller', async (_, wrap) => {
-    logic.registerSyncDataListener('k');
-    vi.spyOn(CarControlUtils, 'switchLockCar').mockImplementation(accept('S1'));
-    await press(button(CarControlName.doorLock));
-    const extras = {
-      vin: VIN,
-      code: 'RDL',
-      titleCode: 'RDL_1_1',
-      description: '车门已上锁',
-      operationResult: '1',
-      feature: { sessionId: 'S1' },
-    };
-    const e = JpushExtrasEntity.fromJson({ goType: '3', extras: wrap(extras) });
-    EventBusUtil.eventBusUtils.sendEventBus(e);
-    await tick(200);
-    expect(dialogTitle()).toBeNull();
-    expect(car.doorsUnlocked).toBe(false);
   });
 });
 
@@ -335,19 +321,16 @@ describe('pushed results without a waiting command', () => {
     expect(toasts()).toEqual([]);
   });
 
-  it('"RCE" sets the climate flag from its table, to none for an unknown title code', async () => {
+  it('"RCE" sets the climate flag from its table; an unknown title code (a failure) leaves it as it was', async () => {
     await apply(push({ code: 'RCE', titleCode: 'RCE_1_1' }));
     expect(car.carStatus!.additionalVehicleStatus!.climateStatus!.preClimateActive).toBe(true);
     await apply(push({ code: 'RCE', titleCode: 'RCE_1_7' }));
-    expect(car.carStatus!.additionalVehicleStatus!.climateStatus!.preClimateActive).toBeNull();
+    expect(car.carStatus!.additionalVehicleStatus!.climateStatus!.preClimateActive).toBe(true);
   });
 
   it('"RBC" only re-reads the status; an empty title code is ignored', async () => {
     await apply(push({ code: 'RBC', titleCode: 'RBC_1_1' }));
-    expect(IOVManager.instance.getCarRunningState).toHaveBeenCalledWith(
-      'k_SLChangeVehicleStatus_SLGetCarRunningState',
-      '【预约充电】code: RBC',
-    );
+    expect(IOVManager.instance.getCarRunningState).toHaveBeenCalledWith(expect.stringMatching(/_VCRequery$/), '【预约充电】code: RBC');
     await apply(push({ code: 'RDL', titleCode: '' }));
     expect(button(CarControlName.doorLock).status).toBe(true);
   });

@@ -15,10 +15,11 @@ import { randomId } from '../../../framework/extension/random_id';
 import { Http } from '../../../framework/http/http';
 import { AppLifecycleState } from '../../../platform/lifecycle';
 import { BoxStore } from '../../../platform/box_store';
-import { JpushExtrasEntity } from '../../../model/jpush_extras_entity';
-import { CarPushExtrasEntity } from '../../../model/car_push_extras_entity';
+import type { CarPushExtrasEntity } from '../../../model/car_push_extras_entity';
+import { CarConfig } from '../../../framework/config/car_config';
 import { CarResourceManager, CarResourceState } from '../../../manager/car_resource_manager';
 import { IOVManager } from '../../../manager/iov_manager';
+import { VehicleCommands, type CommandOutcome } from '../../../manager/vehicle_commands';
 import { CarControlName, TrunkControlModel, type CarControlModel } from '../../../manager/car_resource_configuration';
 import type { ServiceCarContentModel } from '../../../manager/service_car_content_model';
 import { NetWork } from '../../../utils/net_work';
@@ -27,8 +28,7 @@ import { COMMAND_FAILED_TEXT } from '../../../utils/car_control_utils';
 import { CarControlToast } from '../../../widget/car_control_toast';
 import { SingleToast } from '../../../widget/single_toast';
 import { ServiceState } from './service_state';
-import { commandFor, type PendingCommand } from './service_commands';
-import { applyCarPush, extrasMap } from './service_push_results';
+import { commandFor, resultText } from './service_commands';
 import { HeaderScroll } from './service_scroll';
 import { loadCarGoods, loadLiteCarGoods, loadSellShops } from './service_shops';
 
@@ -57,8 +57,6 @@ export class ServiceLogic extends BaseLogic {
 
   readonly state = new ServiceState();
   lastRefreshDate = new Date();
-  /** The one command whose pushed result this screen waits for. */
-  pending: PendingCommand | null = null;
   private readonly scroll = new HeaderScroll(this.state);
   private closed = false;
   /** The model whose goods and shops were last asked for (or are being asked for), and that load. */
@@ -101,7 +99,6 @@ export class ServiceLogic extends BaseLogic {
       for (const sub of [s.syncCarsSubscription, s.logicUpdateSubscription, s.lifecycleSubscription, s.pushSubscription])
         sub?.unsubscribe();
       s.syncCarsSubscription = s.logicUpdateSubscription = s.lifecycleSubscription = s.pushSubscription = null;
-      this.pending = null;
     } catch (e) {
       LocalLog.d(`logic on close error - ${ServiceLogic.logicKey} - ${String(e)}`, 'service_logic');
     }
@@ -129,12 +126,11 @@ export class ServiceLogic extends BaseLogic {
       LocalLog.d(`service logic update - ${e.logKey}`, 'service_logic');
     });
     s.lifecycleSubscription = bus.eventBusListen(AppLifecycleStateEvent, (e) => this.onLifecycle(e.state));
-    s.pushSubscription = bus.eventBusListen(JpushExtrasEntity, (e) => {
-      const extras = extrasMap(e.extras);
-      if (e.goType !== '3' || !extras) return;
-      const x = CarPushExtrasEntity.fromJson(extras);
-      LocalLog.d(`car push: ${x.code} ${x.titleCode} ${x.descriptionCode}`, 'service_logic');
-      this.changeVehicleStatus(x.code ?? '', x.titleCode ?? '', x.vin ?? '', x, `${pushKey}_SLRegisterPushListener_${Date.now()}`);
+    // the car's results as the vehicle commands take them in (they have applied them to the car)
+    s.pushSubscription = VehicleCommands.instance.onResult((received) => {
+      const { code, titleCode, vin, extras } = received.result;
+      LocalLog.d(`car push: ${code} ${titleCode} ${received.result.descriptionCode}`, 'service_logic');
+      this.changeVehicleStatus(code, titleCode, vin, extras, `${pushKey}_SLRegisterPushListener_${Date.now()}`);
     });
   }
 
@@ -314,7 +310,7 @@ export class ServiceLogic extends BaseLogic {
 
   // ---- remote commands ----
 
-  /** A long press on a control button: sends its command and waits for the pushed result. */
+  /** A long press on a control button: sends its command; its pushed result is told when it comes. */
   async handleCarControlBtnEvent(b: CarControlModel): Promise<void> {
     const k = `${randomId()}_SLHandleCarControlBtnEvent`;
     if (!(await NetWork.checkNetWork())) return;
@@ -324,38 +320,65 @@ export class ServiceLogic extends BaseLogic {
       if (b.name === CarControlName.trunk || b.name === '开启后备箱') {
         if (await this.trunkStops(b, k)) return;
       }
-      const row = commandFor(b);
-      if (!row) {
+    } catch (e) {
+      LocalLog.d(`${k}: ${String(e)}`, 'service_logic');
+      return;
+    }
+    const row = commandFor(b);
+    if (!row) {
+      SingleToast.instance.centerToast(COMMAND_FAILED_TEXT);
+      return;
+    }
+    toast._init();
+    // the dialog shows one command at a time: one already up belongs to someone else
+    const ownsDialog = !toast.showing && !toast.busy;
+    // once its dialog has gone (time-out, back key) the screen tells nothing more of the command
+    let telling = true;
+    toast.loading(row.title, {
+      disposeCallback: () => {
+        telling = false;
+        if (row.requery) void this.getCarRunningState(`${k}${row.requery.suffix}`, row.requery.trigger);
+      },
+    });
+    const command = VehicleCommands.instance.send({
+      vin,
+      codes: row.codes,
+      send: async () => {
+        const { accepted, reply } = await row.send(vin);
+        return { accepted, sessionId: reply?.sessionId ?? null };
+      },
+      // a result without a title code says nothing of the command
+      accepts: (r) => r.titleCode !== '',
+    });
+    const told = command.done.then((o) => (telling || o.kind === 'refused' ? this.tellOutcome(o, ownsDialog, k) : undefined));
+    await command.answered;
+    // a refusal or a channel error is told at once
+    if (command.outcome && command.outcome.kind !== 'settled') await told;
+  }
+
+  /** What the screen tells of its own command's outcome. */
+  private async tellOutcome(o: CommandOutcome, ownsDialog: boolean, k: string): Promise<void> {
+    const toast = CarControlToast.instance;
+    switch (o.kind) {
+      case 'settled': {
+        const text = resultText(o.result);
+        if (ownsDialog) void toast.closeLoading();
+        if (text !== null) SingleToast.instance.centerToast(text);
+        return;
+      }
+      case 'refused':
+        // the reply already says it failed: no result will be pushed
+        if (ownsDialog) await toast.closeLoading();
         SingleToast.instance.centerToast(COMMAND_FAILED_TEXT);
         return;
-      }
-      toast._init();
-      // the dialog shows one command at a time: one already up belongs to someone else
-      const ownsDialog = !toast.showing && !toast.busy;
-      const pending: PendingCommand = { vin, codes: new Set(row.codes), sessionId: null, ownsDialog };
-      this.pending = pending;
-      toast.loading(row.title, {
-        disposeCallback: () => {
-          if (this.pending === pending) this.pending = null;
-          if (row.requery) void this.getCarRunningState(`${k}${row.requery.suffix}`, row.requery.trigger);
-        },
-      });
-      const { accepted, reply } = await row.send(vin);
-      if (accepted) {
-        // this command's own answer names the session of its pushed result
-        if (this.pending === pending) pending.sessionId = reply?.sessionId || null;
+      case 'failed':
+        // the channel has shown its own error text
+        LocalLog.d(`${k}: ${String(o.error)}`, 'service_logic');
+        if (ownsDialog) await toast.closeLoading();
         return;
-      }
-      // the reply already says it failed: no result will be pushed
-      if (this.pending === pending) this.pending = null;
-      if (ownsDialog) await toast.closeLoading();
-      SingleToast.instance.centerToast(COMMAND_FAILED_TEXT);
-    } catch (e) {
-      // the channel has shown its own error text
-      LocalLog.d(`${k}: ${String(e)}`, 'service_logic');
-      const owned = this.pending?.ownsDialog === true;
-      this.pending = null;
-      if (owned) await toast.closeLoading();
+      case 'timedOut':
+        // the dialog has told it
+        return;
     }
   }
 
@@ -382,9 +405,16 @@ export class ServiceLogic extends BaseLogic {
     IOVManager.instance.changeControlStatus(name, status);
   }
 
-  /** Applies a pushed command result. */
+  /**
+   * A pushed result as the vehicle commands took it in (they have applied it to the car and told
+   * the command that sent it): a warning of the current car shows in the strip.
+   */
   changeVehicleStatus(c: string, t: string, v: string, x: CarPushExtrasEntity, k0: string): void {
-    applyCarPush(this, c, t, v, x, k0);
+    if (c === '' || t === '' || v === '' || v !== this.currentVin) return;
+    if (CarConfig.SERVICE_ID_WARNING_CODE_LIST.includes(c)) {
+      LocalLog.d(`${k0}_SLChangeVehicleStatus: warning ${c}`, 'service_logic');
+      this.showWarning(x.description);
+    }
   }
 
   /** A pushed warning shows in the strip for a while. */

@@ -3,11 +3,13 @@ import '../../../../model/json/json_convert_class_collection';
 import { Get } from '../../../../framework/di/container';
 import { EventBus } from '../../../../framework/eventbus/event_bus';
 import { SyncCarsDataEvent, SyncType } from '../../../../framework/eventbus/events';
-import { JpushExtrasEntity } from '../../../../model/jpush_extras_entity';
+import { CarPushExtrasEntity } from '../../../../model/car_push_extras_entity';
 import { VehicleRunningStatusVehicleStatus } from '../../../../model/vehicle_running_status_entity';
 import { CarResourceState } from '../../../../manager/car_resource_state';
 import type { TspCarContentModel } from '../../../../manager/service_car_content_model';
+import { VehicleCommands, carResultOf } from '../../../../manager/vehicle_commands';
 import { PlatformException } from '../../../../platform/channels';
+import { SensorsAnalyticsManager } from '../../../../framework/third_party/sensors_analytics_manager';
 import { CabinClimateLogic, REMAIN_DELAY_MS } from './cabin_climate_logic';
 import { CabinClimateFeature, CabinClimateState, type CabinClimateArgs } from './cabin_climate_state';
 
@@ -22,7 +24,9 @@ const { toast, loading, closeLoading, air, seats, runningState } = vi.hoisted(()
 
 vi.mock('../../../../widget/single_toast', () => ({ SingleToast: { instance: { centerToast: toast } } }));
 vi.mock('../../../../widget/car_control_toast', () => ({ CarControlToast: { instance: { loading, closeLoading } } }));
-vi.mock('../../../../manager/iov_manager', () => ({ IOVManager: { instance: { getCarRunningState: runningState } } }));
+vi.mock('../../../../manager/iov_manager', () => ({
+  IOVManager: { instance: { getCarRunningState: runningState, changeControlStatus: vi.fn() } },
+}));
 vi.mock('../../../../utils/car_control_utils', async (orig) => {
   const real = await orig<typeof import('../../../../utils/car_control_utils')>();
   return { ...real, CarControlUtils: { ...real.CarControlUtils, airConditioningCar: air, seatsWarmUp: seats } };
@@ -37,6 +41,7 @@ function status(climate: Record<string, unknown>): VehicleRunningStatusVehicleSt
 let bus: EventBus;
 let logic: CabinClimateLogic;
 let updates: Array<[number, number]>;
+let car: { item: { vin: string }; carStatus: VehicleRunningStatusVehicleStatus | null };
 
 function open(extra: Partial<CabinClimateArgs> = {}): CabinClimateLogic {
   updates = [];
@@ -49,14 +54,18 @@ function open(extra: Partial<CabinClimateArgs> = {}): CabinClimateLogic {
     updateTempAction: (t, m) => updates.push([t, m]),
     ...extra,
   };
+  // the page's car is the current one, its status the one the page was opened with
+  car = { item: { vin: VIN }, carStatus: args.vehicleStatus ?? status({}) };
+  CarResourceState.instance.currentTspCar = car as unknown as TspCarContentModel;
   logic = new CabinClimateLogic(new CabinClimateState(args));
   logic.onInit();
   logic.refreshState(args.vehicleStatus);
   return logic;
 }
 
-function push(extras: Record<string, unknown> | string) {
-  bus.fire(JpushExtrasEntity.fromJson({ goType: '3', extras }));
+/** A pushed result as the push layer hands it to the vehicle commands. */
+function push(extras: Record<string, unknown>) {
+  VehicleCommands.instance.receive(carResultOf(CarPushExtrasEntity.fromJson(extras)));
 }
 
 /** Lets the bus deliver and the handlers' awaits run. */
@@ -66,6 +75,9 @@ beforeEach(() => {
   vi.useFakeTimers();
   bus = new EventBus();
   Get.put(EventBus, bus);
+  VehicleCommands._resetForTest();
+  CarResourceState._resetForTest();
+  vi.spyOn(SensorsAnalyticsManager, 'track').mockResolvedValue();
   for (const f of [toast, loading, closeLoading, air, seats, runningState]) f.mockClear();
   air.mockResolvedValue({ accepted: true, reply: null });
   seats.mockResolvedValue({ accepted: true, reply: null });
@@ -232,14 +244,14 @@ describe('pushed results and car data', () => {
   }
   const result = (extras: Record<string, unknown>) => ({ vin: VIN, feature: { sessionId: SESSION }, ...extras });
 
-  it('"RCE_1_1" with an empty description marks the air running in the shared record and closes the dialog silently', async () => {
-    const shared = status({ preClimateActive: false });
-    open({ vehicleStatus: shared });
+  it('"RCE_1_1" with an empty description marks the air running in the car\'s status and closes the dialog silently', async () => {
+    open({ vehicleStatus: status({ preClimateActive: false }) });
     await sent(() => logic.setupAir());
     push(result({ code: 'RCE', titleCode: 'RCE_1_1', description: '' }));
     await settle();
     expect(logic.state.airStatus).toBe(true);
-    expect(shared.additionalVehicleStatus!.climateStatus!.preClimateActive).toBe(true);
+    expect(car.carStatus!.additionalVehicleStatus!.climateStatus!.preClimateActive).toBe(true);
+    expect(logic.state.vehicleStatus).toBe(car.carStatus);
     expect(closeLoading).toHaveBeenCalledTimes(1);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -290,21 +302,12 @@ describe('pushed results and car data', () => {
   });
 
   it("another car's or another session's air result changes nothing shown", async () => {
-    const shared = status({ preClimateActive: false });
-    open({ vehicleStatus: shared });
+    open({ vehicleStatus: status({ preClimateActive: false }) });
     await sent(() => logic.setupAir());
     push(result({ code: 'RCE', titleCode: 'RCE_1_1', description: '空调已开启', vin: 'LKQSTRAY000000099' }));
     push(result({ code: 'RCE', titleCode: 'RCE_1_1', description: '空调已开启', feature: { sessionId: 's-2' } }));
     await settle();
-    expect([logic.state.airStatus, shared.additionalVehicleStatus!.climateStatus!.preClimateActive]).toEqual([false, false]);
-    expect(closeLoading).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
-  });
-
-  it('extras that are not a map change nothing', async () => {
-    open();
-    push('not a map');
-    await settle();
+    expect([logic.state.airStatus, car.carStatus!.additionalVehicleStatus!.climateStatus!.preClimateActive]).toEqual([false, false]);
     expect(closeLoading).not.toHaveBeenCalled();
     expect(toast).not.toHaveBeenCalled();
   });

@@ -3,20 +3,16 @@ import { BaseLogic } from '../../../../framework/logic';
 import { EventBusUtil } from '../../../../framework/eventbus/event_bus';
 import { SyncCarsDataEvent } from '../../../../framework/eventbus/events';
 import { LocalLog } from '../../../../framework/third_party/local_log';
-import { isPlainMap } from '../../../../framework/third_party/j_push_utils';
 import { randomId } from '../../../../framework/extension/random_id';
-import { CarConfig } from '../../../../framework/config/car_config';
-import { JpushExtrasEntity } from '../../../../model/jpush_extras_entity';
-import { CarPushExtrasEntity } from '../../../../model/car_push_extras_entity';
-import type { JsonMap } from '../../../../model/json/json_field';
+import type { CarPushExtrasEntity } from '../../../../model/car_push_extras_entity';
 import type { VehicleRunningStatusVehicleStatus } from '../../../../model/vehicle_running_status_entity';
 import { CarResourceState } from '../../../../manager/car_resource_state';
 import { IOVManager } from '../../../../manager/iov_manager';
+import { VehicleCommands, type CarResult, type ReceivedResult, type VehicleCommand } from '../../../../manager/vehicle_commands';
 import { CarControlUtils, COMMAND_FAILED_TEXT, type CommandReply } from '../../../../utils/car_control_utils';
 import { PlatformException } from '../../../../platform/channels';
 import { CarControlToast } from '../../../../widget/car_control_toast';
 import { SingleToast } from '../../../../widget/single_toast';
-import { settlesPending, type PendingCommand } from '../service_commands';
 import { CabinClimateFeature, CabinClimateState } from './cabin_climate_state';
 
 /** A changed setting of a running function goes out this long after the last change, ms. */
@@ -38,8 +34,9 @@ function carStatusOf(vin: string): VehicleRunningStatusVehicleStatus | null {
 /** Air conditioning and seat heating of one car, kept in step with the pushed results. */
 export class CabinClimateLogic extends BaseLogic {
   remainTimer: ReturnType<typeof setTimeout> | null = null;
-  /** The one command whose pushed result this page waits for. */
-  pending: PendingCommand | null = null;
+  /** The commands sent from this page (the vehicle commands keep them until their result). */
+  private readonly sentHere = new WeakSet<VehicleCommand>();
+  private closed = false;
 
   constructor(readonly state: CabinClimateState) {
     super();
@@ -50,10 +47,10 @@ export class CabinClimateLogic extends BaseLogic {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.state.syncSubscription?.unsubscribe();
     this.state.pushSubscription?.unsubscribe();
     this.state.syncSubscription = this.state.pushSubscription = null;
-    this.pending = null;
     this._cancelRemainTimer();
   }
 
@@ -64,45 +61,45 @@ export class CabinClimateLogic extends BaseLogic {
     this.state.syncSubscription = bus.eventBusListen(SyncCarsDataEvent, () => {
       this.refreshState(carStatusOf(this.state.vin));
     });
-    this.state.pushSubscription = bus.eventBusListen(JpushExtrasEntity, (e) => {
-      if (!isPlainMap(e.extras)) return;
-      const push = CarPushExtrasEntity.fromJson<CarPushExtrasEntity>(e.extras as JsonMap);
+    this.state.pushSubscription = VehicleCommands.instance.onResult((received) => {
       const key = `${traceId}_CCLRegisterPushListener_SLRegisterPushListener_${Date.now()}`;
-      void this.changeVehicleStatus(push.code ?? '', push.titleCode ?? '', push, key);
+      const { code, titleCode, extras } = received.result;
+      void this.changeVehicleStatus(code, titleCode, extras, key, received);
     });
   }
 
   /**
-   * One pushed command result. Only this page's services of this page's car count (a lock or a
-   * warning is the control screen's), and only the command sent here is told and ends the wait.
+   * One pushed command result, as the vehicle commands took it in: they have applied it to the car
+   * (a seat-heating result re-reads its status), so the page shows what the car says now. Only this
+   * page's services of this page's car count; a lock or a warning is the control screen's.
    */
-  async changeVehicleStatus(code: string, titleCode: string, extras: CarPushExtrasEntity, traceId: string): Promise<void> {
+  async changeVehicleStatus(
+    code: string,
+    titleCode: string,
+    extras: CarPushExtrasEntity,
+    traceId: string,
+    received?: ReceivedResult,
+  ): Promise<void> {
     if (code !== 'RCE' && code !== 'RSH') return;
     const vin = extras.vin ?? '';
-    const waiting = this.pending;
-    const mine = settlesPending(waiting, code, vin, extras.feature?.sessionId);
+    const settled = received?.settled ?? null;
+    const mine = settled !== null && this.sentHere.has(settled);
     LocalLog.d(`car push: ${code} ${titleCode} ${vin}, this page's command: ${mine}`, TAG);
     // another car's result says nothing of this one; another session's is not the one awaited
-    if (vin !== this.state.vin || (!mine && waiting?.codes.has(code) === true)) return;
-    if (code === 'RCE') {
-      if (mine) this.pending = null;
-      const airState = CarConfig.AIR_STATE.get(titleCode);
-      const climate = this.state.vehicleStatus?.additionalVehicleStatus?.climateStatus;
-      if (climate) climate.preClimateActive = airState ?? null;
-      if (airState !== undefined) runInAction(() => (this.state.airStatus = airState));
-      if (!mine) return;
-      if (waiting?.ownsDialog === true) await CarControlToast.instance.closeLoading();
-      const description = extras.description ?? '';
+    if (vin !== this.state.vin || received?.stray === true) return;
+    if (code === 'RCE') this.refreshState(carStatusOf(vin));
+    LocalLog.d(`${traceId}_CCLChangeVehicleStatus: ${code} applied`, TAG);
+  }
+
+  /** Tells the result of a command sent here, while its page is open and its wait has not ended. */
+  private async _told(r: CarResult, ownsDialog: boolean): Promise<void> {
+    if (ownsDialog) await CarControlToast.instance.closeLoading();
+    if (r.code === 'RCE') {
+      const description = r.description ?? '';
       if (description !== '') SingleToast.instance.centerToast(description);
       return;
     }
-    void this.getCarRunningState(traceId + '_CCLChangeVehicleStatus', '【监听极光推送】座椅加热状态变化');
-    const text = extras.description ?? COMMAND_FAILED_TEXT;
-    // no description: the result is not told, an open dialog waits on
-    if (!mine || text === '') return;
-    this.pending = null;
-    if (waiting?.ownsDialog === true) await CarControlToast.instance.closeLoading();
-    SingleToast.instance.centerToast(text);
+    SingleToast.instance.centerToast(r.description ?? COMMAND_FAILED_TEXT);
   }
 
   async getCarRunningState(traceId: string, reason: string): Promise<void> {
@@ -263,42 +260,49 @@ export class CabinClimateLogic extends BaseLogic {
   }
 
   /**
-   * Sends one command and waits for its own pushed result, under the wait dialog when one is
-   * given. The cloud's answer, or null when the channel failed (its error policy has told the user).
+   * Sends one command, under the wait dialog when one is given; its pushed result is told when it
+   * comes. The cloud's answer, or null when the channel failed (its error policy has told the user).
    */
   private async _send(
     code: string,
     dialog: { title: string; trace: string; reason: string } | null,
     send: () => Promise<CommandReply>,
   ): Promise<CommandReply | null> {
-    const pending: PendingCommand = { vin: this.state.vin, codes: new Set([code]), sessionId: null, ownsDialog: dialog !== null };
-    this.pending = pending;
+    // once its dialog has gone (time-out, back key) the page tells nothing more of the command
+    let telling = true;
     if (dialog)
       CarControlToast.instance.loading(dialog.title, {
         disposeCallback: () => {
-          if (this.pending === pending) this.pending = null;
+          telling = false;
           void this.getCarRunningState(dialog.trace, dialog.reason);
         },
       });
-    let reply: CommandReply;
-    try {
-      reply = await send();
-    } catch (e) {
-      LocalLog.d(`${dialog?.trace ?? code}: ${String(e)}`, TAG);
-      if (this.pending === pending) this.pending = null;
+    let reply = null as CommandReply | null;
+    const command = VehicleCommands.instance.send({
+      vin: this.state.vin,
+      codes: [code],
+      send: async () => {
+        const r = (reply = await send());
+        return { accepted: r.accepted, sessionId: r.reply?.sessionId ?? null };
+      },
+      // a seat-heating result without a description is not told: an open dialog waits on
+      accepts: (r) => r.code !== 'RSH' || r.description !== '',
+    });
+    this.sentHere.add(command);
+    void command.done.then((o) => {
+      if (o.kind === 'settled' && telling && !this.closed) void this._told(o.result, dialog !== null);
+    });
+    await command.answered;
+    const o = command.outcome;
+    if (o?.kind === 'failed') {
+      LocalLog.d(`${dialog?.trace ?? code}: ${String(o.error)}`, TAG);
       if (dialog) void CarControlToast.instance.closeLoading();
       // the channel's error policy has told the user, except of an answer it could not read
-      if (!(e instanceof PlatformException)) SingleToast.instance.centerToast(COMMAND_FAILED_TEXT);
+      if (!(o.error instanceof PlatformException)) SingleToast.instance.centerToast(COMMAND_FAILED_TEXT);
       return null;
     }
-    if (reply.accepted) {
-      // this command's own answer names the session of its pushed result
-      if (this.pending === pending) pending.sessionId = reply.reply?.sessionId || null;
-      return reply;
-    }
     // a refused command gets no pushed result: no point waiting for one
-    if (this.pending === pending) this.pending = null;
-    this._refused(dialog !== null);
+    if (o?.kind === 'refused') this._refused(dialog !== null);
     return reply;
   }
 

@@ -2,7 +2,8 @@ import '../../../../model/json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../../framework/di/container';
 import { EventBus } from '../../../../framework/eventbus/event_bus';
-import { JpushExtrasEntity } from '../../../../model/jpush_extras_entity';
+import { CarPushExtrasEntity } from '../../../../model/car_push_extras_entity';
+import { VehicleCommands, carResultOf } from '../../../../manager/vehicle_commands';
 import {
   ChargingReservationResponseEntity,
   SendChargingReservationResponseEntity,
@@ -29,7 +30,9 @@ vi.mock('../../../../widget/car_control_toast', () => ({
   CarControlToast: { instance: { loading: m.loading, closeLoading: m.closeLoading } },
 }));
 vi.mock('../../../../utils/pop_utils', () => ({ PopUtils: { dialogAsync: m.dialog } }));
-vi.mock('../../../../manager/iov_manager', () => ({ IOVManager: { instance: { refreshVehicleStatus: m.status } } }));
+vi.mock('../../../../manager/iov_manager', () => ({
+  IOVManager: { instance: { refreshVehicleStatus: m.status, getCarRunningState: vi.fn(async () => {}) } },
+}));
 vi.mock('../../../../mc/pick_up_channel', async (orig) => {
   const real = await orig<typeof import('../../../../mc/pick_up_channel')>();
   return {
@@ -54,8 +57,9 @@ function open(): HeatReservationLogic {
   return logic;
 }
 
+/** A pushed result as the push layer hands it to the vehicle commands. */
 function push(extras: Record<string, unknown>) {
-  bus.fire(JpushExtrasEntity.fromJson({ goType: '3', extras }));
+  VehicleCommands.instance.receive(carResultOf(CarPushExtrasEntity.fromJson(extras)));
 }
 
 beforeEach(() => {
@@ -63,6 +67,7 @@ beforeEach(() => {
   vi.setSystemTime(at('2026-03-10T20:00:00'));
   bus = new EventBus();
   Get.put(EventBus, bus);
+  VehicleCommands._resetForTest();
   for (const f of Object.values(m)) f.mockClear();
   m.dialog.mockResolvedValue(CompleterResultEntity.success());
   m.single.mockResolvedValue(SendChargingReservationResponseEntity.fromJson({ sessionId: 's-1' }));

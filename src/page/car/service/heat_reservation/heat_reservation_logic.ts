@@ -4,17 +4,15 @@ import { BaseLogic } from '../../../../framework/logic';
 import { EventBusUtil } from '../../../../framework/eventbus/event_bus';
 import { SyncCarsDataEvent } from '../../../../framework/eventbus/events';
 import { LocalLog } from '../../../../framework/third_party/local_log';
-import { isPlainMap } from '../../../../framework/third_party/j_push_utils';
 import { randomId } from '../../../../framework/extension/random_id';
 import { dateByString, dateByTimestamp } from '../../../../framework/extension/date_text';
 import { LFormat } from '../../../../framework/extension/common';
 import { navigatorKey } from '../../../../framework/navigator/navigator';
-import { JpushExtrasEntity } from '../../../../model/jpush_extras_entity';
-import { CarPushExtrasEntity } from '../../../../model/car_push_extras_entity';
-import type { JsonMap } from '../../../../model/json/json_field';
+import type { CarPushExtrasEntity } from '../../../../model/car_push_extras_entity';
 import type { SendChargingReservationResponseEntity } from '../../../../model/charging_reservation_response_entity';
 import { CarResourceState } from '../../../../manager/car_resource_state';
 import { IOVManager } from '../../../../manager/iov_manager';
+import { VehicleCommands } from '../../../../manager/vehicle_commands';
 import { PickUpChannel, RESERVE_FAILED_TEXT } from '../../../../mc/pick_up_channel';
 import { PlatformException } from '../../../../platform/channels';
 import { BoxStore } from '../../../../platform/box_store';
@@ -90,10 +88,8 @@ export class HeatReservationLogic extends BaseLogic {
     if (this.pushSubscription) return;
     LocalLog.d(`register push listener - ${traceId}`, TAG);
     const bus = EventBusUtil.eventBusUtils;
-    this.pushSubscription = bus.eventBusListen(JpushExtrasEntity, (e) => {
-      if (!isPlainMap(e.extras)) return;
-      void this.updateReserveResult(CarPushExtrasEntity.fromJson<CarPushExtrasEntity>(e.extras as JsonMap));
-    });
+    // the car's results as the vehicle commands take them in
+    this.pushSubscription = VehicleCommands.instance.onResult((received) => void this.updateReserveResult(received.result.extras));
     this.syncSubscription = bus.eventBusListen(SyncCarsDataEvent, () => {
       // the current car's status, when the current car is this page's car
       const car = CarResourceState.instance.currentTspCar;

@@ -5,6 +5,7 @@ import { LogicUpdateEvent, ServiceLogicUpdateEvent } from '../../../../framework
 import { ServiceContentType, LCarDataInitStatus, LCarDataStatus, LTspAuthStatus } from '../../../../manager/car_data_status';
 import { CarControlModel, CarControlName, CarResourceConfiguration } from '../../../../manager/car_resource_configuration';
 import { IOVManager } from '../../../../manager/iov_manager';
+import { VehicleCommands, carResultOf } from '../../../../manager/vehicle_commands';
 import { CarPushExtrasEntity } from '../../../../model/car_push_extras_entity';
 import { CarResourceState } from '../../../../manager/car_resource_state';
 import {
@@ -187,14 +188,17 @@ describe('the card for the entry', () => {
     c.modelControls = [new CarControlModel(CarControlName.doorLock)];
     const car = tsp(c);
     car.carStatus = VehicleRunningStatusVehicleStatus.fromJson({ additionalVehicleStatus: { climateStatus: { preClimateActive: false } } });
-    const logic = show(car);
+    show(car);
     const assets = (testId: string) =>
       [...screen.getByTestId(testId).querySelectorAll('[data-asset]')].map((e) => e.getAttribute('data-asset'));
     expect(assets('car-control-row')).toContain('images/ic_door_lock.png');
     expect(assets('car-climate-card')).toContain('images/ic_ac_entry_close.png');
     // a status read sets the buttons; a pushed climate result replaces the status
     act(() => IOVManager.instance.changeControlStatus(CarControlName.doorLock, true));
-    act(() => logic.changeVehicleStatus('RCE', 'RCE_1_1', VIN, CarPushExtrasEntity.fromJson({ vin: VIN }), 'k'));
+    act(
+      () =>
+        void VehicleCommands.instance.receive(carResultOf(CarPushExtrasEntity.fromJson({ vin: VIN, code: 'RCE', titleCode: 'RCE_1_1' }))),
+    );
     expect(assets('car-control-row')).toContain('images/ic_door_unlock.png');
     expect(assets('car-climate-card')).toContain('images/ic_ac_entry_open.png');
   });
