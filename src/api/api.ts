@@ -77,11 +77,23 @@ export type RawRequestOptions = RequestOptions & { readonly entity?: never; read
 
 /**
  * What a request came back with, by the reply check's outcome: the data read as asked; empty
- * (code 0 without data); or failed (no connection, a status other than 200, a lost login, a
- * code other than 0, or data that does not read as asked).
+ * (code 0 without data); offline (no server answered, and the phone has no connection or the
+ * request could not get out); or failed (a status other than 200, a lost login, a code other
+ * than 0, a time-out, or data that does not read as asked).
  */
 export type Reply<T> =
-  { readonly kind: 'data'; readonly data: T } | { readonly kind: 'empty' } | { readonly kind: 'failed'; readonly error: unknown };
+  | { readonly kind: 'data'; readonly data: T }
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'offline'; readonly error: unknown }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+/** A request that no server answered: axios's network error (no reply at all), or a phone without connection. */
+async function noConnection(e: unknown): Promise<boolean> {
+  const err = e as { code?: unknown; response?: unknown } | null;
+  if (err?.response) return false;
+  if (err?.code === 'ERR_NETWORK') return true;
+  return !(await NetWork.checkNetWork({ showToast: false }));
+}
 
 /** The data of a reply, or null when it is empty or failed. */
 export function replyData<T>(reply: Reply<T>): T | null {
@@ -235,7 +247,7 @@ export class API {
       });
       LocalLog.d(`method: ${method}; path: ${path}; error: ${String(e)}`, 'HttpRequestCatch');
       if (needThrow) throw e;
-      return { kind: 'failed', error: e };
+      return { kind: (await noConnection(e)) ? 'offline' : 'failed', error: e };
     }
 
     try {

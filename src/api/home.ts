@@ -1,4 +1,4 @@
-import { API } from './api';
+import { API, type Reply } from './api';
 import { BARE_NULL_QUERY, segment, truthOf } from './reply_values';
 import { textForm } from '../model/json/json_convert_content';
 import { DynamicListV2Entity } from '../model/dynamic_list_v2_entity';
@@ -51,8 +51,8 @@ export const Home = {
   },
 
   /** The circle square's best posts. */
-  getSocialDynamicBetterList(current: number, timestamp: string | number | null): Promise<DynamicListEntity | null> {
-    return API.instance.get('/content/content/pageBetter', {
+  getSocialDynamicBetterList(current: number, timestamp: string | number | null): Promise<Reply<DynamicListEntity>> {
+    return API.instance.getReply('/content/content/pageBetter', {
       data: { current, size: PAGE_SIZE, createBy: null, timestamp },
       entity: DynamicListEntity,
       options: BARE_NULL_QUERY,
