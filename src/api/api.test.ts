@@ -225,6 +225,17 @@ describe('API replies tell empty from failed', () => {
     expect(toasts).toContain('您的网络好像出错了');
   });
 
+  it.each<[string, unknown, 'truth' | 'none', unknown]>([
+    ['true', true, 'truth', { kind: 'data', data: true }],
+    ['the text "true"', 'true', 'truth', { kind: 'data', data: false }],
+    ['1', 1, 'truth', { kind: 'data', data: false }],
+    ['null', null, 'truth', { kind: 'empty' }],
+    ['an object, not read', { id: 1 }, 'none', { kind: 'data', data: null }],
+  ])('a reply of %s read as %s', async (_name, data, type, expected) => {
+    await simFault(h.sim, { path: P, code: 0, data });
+    await expect(api().postReply(P, { type })).resolves.toEqual(expected);
+  });
+
   it('a failure keeps its error for the page', async () => {
     await simFault(h.sim, { path: P, code: 40001, msg: '名额已满' });
     const reply = await api().getReply(P, { type: 'bool' });

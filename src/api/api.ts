@@ -48,13 +48,20 @@ export interface ReplyClass<E> {
   fromJson(json: JsonMap): unknown;
 }
 
-/** The plain reply types a request can ask for by the converter's name. */
+/**
+ * The plain reply types a request can ask for by the converter's name, and two of the house's own:
+ * `truth`, a yes/no that only the truth value true answers yes (anything else, a text or a number
+ * included, is no, so a changed reply never breaks a tap); `none`, a reply whose data is not read
+ * (the outcome alone counts).
+ */
 export interface ScalarReplies {
   int: number;
   double: number;
   bool: boolean;
   String: string;
   Map: JsonMap;
+  truth: boolean;
+  none: null;
 }
 
 /** What the reply's data is read as: one entity, a list of one entity, or a plain value. */
@@ -115,13 +122,21 @@ interface ReplyReading {
   readonly type: string;
   /** The readers of the class the shape names; none for a plain type. */
   readonly readers?: EntityReaders;
+  /** The house's own reading, in place of the converter's. */
+  readonly read?: (raw: unknown) => unknown;
 }
+
+const HOUSE_READINGS: Partial<Record<keyof ScalarReplies, ReplyReading>> = {
+  truth: { type: 'truth', read: (raw) => raw === true },
+  none: { type: 'none', read: () => null },
+};
 
 /** How a shape reads the data; none for the data as received. */
 function shapeReading(opts: AnyOptions): ReplyReading | undefined {
   if (opts.entity) return { type: opts.entity.typeName, readers: classReaders(opts.entity) };
   if (opts.list) return { type: `List<${opts.list.typeName}>`, readers: classReaders(opts.list) };
-  return opts.type === undefined ? undefined : { type: opts.type };
+  if (opts.type === undefined) return undefined;
+  return HOUSE_READINGS[opts.type] ?? { type: opts.type };
 }
 
 const AUTH_PATHS = new Set([
@@ -314,6 +329,7 @@ export class API {
       const raw = envelope!.data;
       if (raw === undefined || raw === null) return EMPTY;
       if (!reading) return { kind: 'data', data: raw };
+      if (reading.read) return { kind: 'data', data: reading.read(raw) };
       const read = JsonConvert.fromJsonAsT<unknown>(reading.type, raw, reading.readers);
       if (read === null) return { kind: 'failed', error: new TypeError(`the reply's data does not read as ${reading.type}`) };
       return { kind: 'data', data: read };

@@ -19,8 +19,8 @@ import { UserMessageListEntity, SocialMessageListRecordsDataList } from '../mode
 const PAGE_SIZE = 10;
 type Id = string | number;
 
-const truthGet = async (path: string, data: Record<string, unknown>) => truthOf(await API.instance.get<unknown>(path, { data }));
-const truthPost = async (path: string, data: Record<string, unknown>) => truthOf(await API.instance.post<unknown>(path, { data }));
+const truthGet = async (path: string, data: Record<string, unknown>) => truthOf(await API.instance.get(path, { data, type: 'truth' }));
+const truthPost = async (path: string, data: Record<string, unknown>) => truthOf(await API.instance.post(path, { data, type: 'truth' }));
 
 /** Circles, topics for publishing and the message centre. Yes/no answers read anything but true as no. */
 export const Social = {
