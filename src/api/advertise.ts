@@ -1,5 +1,4 @@
 import { API } from './api';
-import { textForm } from '../model/json/json_convert_content';
 import { AdvertiseInfoEntity } from '../model/advertise_info_entity';
 import { InviteePageEntity, type InviteePageLoad } from '../model/invitee_page_entity';
 
@@ -7,8 +6,7 @@ import { InviteePageEntity, type InviteePageLoad } from '../model/invitee_page_e
 export const Advertise = {
   /** The user's invitation code; "" when nothing came. */
   async getInvitationCode(): Promise<string> {
-    const data = await API.instance.post<unknown>('/common/user/getCode');
-    return data === null || data === undefined ? '' : textForm(data);
+    return (await API.instance.post('/common/user/getCode', { type: 'String' })) ?? '';
   },
 
   /**

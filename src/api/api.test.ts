@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AxiosError, type AxiosRequestConfig } from 'axios';
 import { API } from './api';
 import { OrvekHttpException } from './orvek_http_exception';
 import { Get } from '../framework/di/container';
@@ -204,6 +205,35 @@ describe('API replies tell empty from failed', () => {
     await expect(api().postReply(P, { list: DictInfoEntity })).resolves.toEqual({ kind: 'data', data: [] });
     await simFault(h.sim, { path: P, code: 0, data: [{ dictCode: 'a' }, 3] });
     await expect(api().getReply(P, { list: DictInfoEntity })).resolves.toMatchObject({ kind: 'failed' });
+  });
+
+  it.each<[string, string, AxiosRequestConfig['adapter'] | null, 'offline' | 'failed']>([
+    [
+      'no reply at all, the phone on Wi-Fi',
+      'wifi',
+      () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK)),
+      'offline',
+    ],
+    ['a time-out, the phone without connection', 'none', () => Promise.reject(new AxiosError('timeout', AxiosError.ETIMEDOUT)), 'offline'],
+    ['a time-out on Wi-Fi', 'wifi', () => Promise.reject(new AxiosError('timeout', AxiosError.ETIMEDOUT)), 'failed'],
+    ['HTTP 503 while the phone says it has no connection', 'none', null, 'failed'],
+  ])('%s', async (_name, connection, adapter, kind) => {
+    setConnectivityForTest({ connectionType: async () => connection });
+    if (!adapter) await simFault(h.sim, { path: P, status: 503 });
+    const reply = await api().getReply(P, { entity: DictInfoEntity, ...(adapter ? { options: { adapter } } : {}) });
+    expect(reply.kind).toBe(kind);
+    expect(toasts).toContain('您的网络好像出错了');
+  });
+
+  it.each<[string, unknown, 'truth' | 'none', unknown]>([
+    ['true', true, 'truth', { kind: 'data', data: true }],
+    ['the text "true"', 'true', 'truth', { kind: 'data', data: false }],
+    ['1', 1, 'truth', { kind: 'data', data: false }],
+    ['null', null, 'truth', { kind: 'empty' }],
+    ['an object, not read', { id: 1 }, 'none', { kind: 'data', data: null }],
+  ])('a reply of %s read as %s', async (_name, data, type, expected) => {
+    await simFault(h.sim, { path: P, code: 0, data });
+    await expect(api().postReply(P, { type })).resolves.toEqual(expected);
   });
 
   it('a failure keeps its error for the page', async () => {

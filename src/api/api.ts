@@ -48,13 +48,20 @@ export interface ReplyClass<E> {
   fromJson(json: JsonMap): unknown;
 }
 
-/** The plain reply types a request can ask for by the converter's name. */
+/**
+ * The plain reply types a request can ask for by the converter's name, and two of the house's own:
+ * `truth`, a yes/no that only the truth value true answers yes (anything else, a text or a number
+ * included, is no, so a changed reply never breaks a tap); `none`, a reply whose data is not read
+ * (the outcome alone counts).
+ */
 export interface ScalarReplies {
   int: number;
   double: number;
   bool: boolean;
   String: string;
   Map: JsonMap;
+  truth: boolean;
+  none: null;
 }
 
 /** What the reply's data is read as: one entity, a list of one entity, or a plain value. */
@@ -77,11 +84,23 @@ export type RawRequestOptions = RequestOptions & { readonly entity?: never; read
 
 /**
  * What a request came back with, by the reply check's outcome: the data read as asked; empty
- * (code 0 without data); or failed (no connection, a status other than 200, a lost login, a
- * code other than 0, or data that does not read as asked).
+ * (code 0 without data); offline (no server answered, and the phone has no connection or the
+ * request could not get out); or failed (a status other than 200, a lost login, a code other
+ * than 0, a time-out, or data that does not read as asked).
  */
 export type Reply<T> =
-  { readonly kind: 'data'; readonly data: T } | { readonly kind: 'empty' } | { readonly kind: 'failed'; readonly error: unknown };
+  | { readonly kind: 'data'; readonly data: T }
+  | { readonly kind: 'empty' }
+  | { readonly kind: 'offline'; readonly error: unknown }
+  | { readonly kind: 'failed'; readonly error: unknown };
+
+/** A request that no server answered: axios's network error (no reply at all), or a phone without connection. */
+async function noConnection(e: unknown): Promise<boolean> {
+  const err = e as { code?: unknown; response?: unknown } | null;
+  if (err?.response) return false;
+  if (err?.code === 'ERR_NETWORK') return true;
+  return !(await NetWork.checkNetWork({ showToast: false }));
+}
 
 /** The data of a reply, or null when it is empty or failed. */
 export function replyData<T>(reply: Reply<T>): T | null {
@@ -103,13 +122,21 @@ interface ReplyReading {
   readonly type: string;
   /** The readers of the class the shape names; none for a plain type. */
   readonly readers?: EntityReaders;
+  /** The house's own reading, in place of the converter's. */
+  readonly read?: (raw: unknown) => unknown;
 }
+
+const HOUSE_READINGS: Partial<Record<keyof ScalarReplies, ReplyReading>> = {
+  truth: { type: 'truth', read: (raw) => raw === true },
+  none: { type: 'none', read: () => null },
+};
 
 /** How a shape reads the data; none for the data as received. */
 function shapeReading(opts: AnyOptions): ReplyReading | undefined {
   if (opts.entity) return { type: opts.entity.typeName, readers: classReaders(opts.entity) };
   if (opts.list) return { type: `List<${opts.list.typeName}>`, readers: classReaders(opts.list) };
-  return opts.type === undefined ? undefined : { type: opts.type };
+  if (opts.type === undefined) return undefined;
+  return HOUSE_READINGS[opts.type] ?? { type: opts.type };
 }
 
 const AUTH_PATHS = new Set([
@@ -235,7 +262,7 @@ export class API {
       });
       LocalLog.d(`method: ${method}; path: ${path}; error: ${String(e)}`, 'HttpRequestCatch');
       if (needThrow) throw e;
-      return { kind: 'failed', error: e };
+      return { kind: (await noConnection(e)) ? 'offline' : 'failed', error: e };
     }
 
     try {
@@ -302,6 +329,7 @@ export class API {
       const raw = envelope!.data;
       if (raw === undefined || raw === null) return EMPTY;
       if (!reading) return { kind: 'data', data: raw };
+      if (reading.read) return { kind: 'data', data: reading.read(raw) };
       const read = JsonConvert.fromJsonAsT<unknown>(reading.type, raw, reading.readers);
       if (read === null) return { kind: 'failed', error: new TypeError(`the reply's data does not read as ${reading.type}`) };
       return { kind: 'data', data: read };

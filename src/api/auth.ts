@@ -54,8 +54,8 @@ export const Auth = {
   /** Whether the server still takes the access token; only a boolean answer counts. */
   async checkAToken(): Promise<boolean> {
     try {
-      const data = await API.instance.post<unknown>('auth/oauth/sign/check', { data: { token: Http.getAid() } });
-      return typeof data === 'boolean' ? data : false;
+      const data = await API.instance.post('auth/oauth/sign/check', { data: { token: Http.getAid() }, type: 'truth' });
+      return data === true;
     } catch {
       return false;
     }

@@ -1,7 +1,6 @@
 import { API } from './api';
 import { Http } from '../framework/http/http';
 import { AppSession } from '../framework/session';
-import { textForm } from '../model/json/json_convert_content';
 
 /** The code request must not hold up the vehicle-cloud login for long. */
 const CODE_TIMEOUT_MS = 5_000;
@@ -66,8 +65,8 @@ export const CarControl = {
   /** Asks the server to repair the owner's Bluetooth key; true only when it says so. */
   async repairBluetooth(): Promise<boolean> {
     try {
-      const data = await API.instance.get<unknown>('carcontrol/control/repairBluetooth');
-      return typeof data === 'boolean' ? data : false;
+      const data = await API.instance.get('carcontrol/control/repairBluetooth', { type: 'truth' });
+      return data === true;
     } catch {
       // a failed repair is not a repair
       return false;
@@ -105,8 +104,8 @@ export const CarControl = {
   async getReserveChargingEnableByVin(vin: string): Promise<boolean> {
     if (!vin) return false;
     try {
-      const data = await API.instance.get<unknown>('/carcontrol/control/whetherSupportSlowCharge', { data: { vin } });
-      return data !== null && data !== undefined && textForm(data) === '1';
+      const data = await API.instance.get('/carcontrol/control/whetherSupportSlowCharge', { data: { vin }, type: 'String' });
+      return data === '1';
     } catch {
       return false;
     }

@@ -44,7 +44,11 @@ export const Common = {
   async submitPermissionStatus(granted: boolean): Promise<boolean> {
     try {
       LocalLog.d(`submitPermissionStatus permission=1 status=${granted}`);
-      await API.instance.get<unknown>('/common/user/updateUserAuth', { data: { type: 1, authValue: granted ? 1 : 0 }, needToast: false });
+      await API.instance.get('/common/user/updateUserAuth', {
+        data: { type: 1, authValue: granted ? 1 : 0 },
+        type: 'none',
+        needToast: false,
+      });
       return true;
     } catch {
       return false;
@@ -157,8 +161,9 @@ export const Common = {
   async sendUserOwnerAuthSmsCode(newOwnerPhone: string): Promise<boolean> {
     try {
       const { CacheUtil } = await import('../utils/cache_util');
-      await API.instance.post<unknown>('/common/userOwnerAuthRecords/sms', {
+      await API.instance.post('/common/userOwnerAuthRecords/sms', {
         data: { newOwnerPhone: CacheUtil.niceDay(newOwnerPhone) },
+        type: 'none',
         needThrow: true,
       });
       return true;
@@ -172,7 +177,7 @@ export const Common = {
     try {
       const data: Record<string, unknown> = { source };
       if (posterId !== undefined && posterId !== null) data['posterId'] = posterId;
-      await API.instance.post<unknown>('/common/userOperationLog/saveInvitationLog', { data, needToast: false });
+      await API.instance.post('/common/userOperationLog/saveInvitationLog', { data, type: 'none', needToast: false });
       return true;
     } catch {
       return false;
@@ -192,7 +197,7 @@ export const Common = {
     // the form carries the SMS code: the console gets it masked, as a log line would
     LocalLog.print(`submit user owner auth records: ${maskedTextForm(records)}`);
     try {
-      await API.instance.post<unknown>('/common/userOwnerAuthRecords/submit', { data: records, needThrow: true });
+      await API.instance.post('/common/userOwnerAuthRecords/submit', { data: records, type: 'none', needThrow: true });
       return true;
     } catch (e) {
       LocalLog.print(`submitUserOwnerAuthRecords catch: ${maskText(String(e))}`);
@@ -203,7 +208,7 @@ export const Common = {
   /** Whether the user may start an owner authentication; true once the server accepted. */
   async checkUserOwnerAuthRecords(): Promise<boolean> {
     try {
-      await API.instance.post<unknown>('/common/userOwnerAuthRecords/check', { needThrow: true, needToast: false });
+      await API.instance.post('/common/userOwnerAuthRecords/check', { type: 'none', needThrow: true, needToast: false });
       return true;
     } catch {
       return false;

@@ -6,8 +6,8 @@ export const Goods = {
   /** Asks the server to repair the user's owner relation; true only when it says so. */
   async repairCarOwner(): Promise<boolean> {
     try {
-      const data = await API.instance.get<unknown>('goods/control/repairCarOwner');
-      return typeof data === 'boolean' ? data : false;
+      const data = await API.instance.get('goods/control/repairCarOwner', { type: 'truth' });
+      return data === true;
     } catch {
       // a failed repair is not a repair
       return false;
@@ -16,7 +16,7 @@ export const Goods = {
 
   /** Whether the model's page links to the finance calculator; false when the call fails. */
   async getCarProgrammePolicyEnable(dmsModelCode: string): Promise<boolean> {
-    const data = await API.instance.get<unknown>('goods/finance/car/programme/policyPoint/jumpButton', { data: { dmsModelCode } });
+    const data = await API.instance.get('goods/finance/car/programme/policyPoint/jumpButton', { data: { dmsModelCode }, type: 'truth' });
     return data === true;
   },
 

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { replyData } from './api';
 import { Home } from './home';
 import { Person } from './person';
 import { Http } from '../framework/http/http';
@@ -35,7 +36,7 @@ describe('Home feeds and details', () => {
     const other = await Home.getPersonalDynamicList('10002', 1, null);
     const circles = await Home.getUserCircleList(1, 10002);
     expect(top!.records!.length).toBeGreaterThan(0);
-    expect(best).toBeInstanceOf(DynamicListEntity);
+    expect(replyData(best)).toBeInstanceOf(DynamicListEntity);
     expect(own!.records!.map((r) => r.contentId)).toEqual([POST, 'C8201', 'C8002']);
     expect(other!.records!.every((r) => r.createBy === '10002')).toBe(true);
     // 10002 owns C1002 and C1007 and is a member of C1001

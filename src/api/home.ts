@@ -1,6 +1,5 @@
-import { API } from './api';
+import { API, type Reply } from './api';
 import { BARE_NULL_QUERY, segment, truthOf } from './reply_values';
-import { textForm } from '../model/json/json_convert_content';
 import { DynamicListV2Entity } from '../model/dynamic_list_v2_entity';
 import { DynamicListEntity } from '../model/dynamic_list_entity';
 import { DynamicDetailEntity } from '../model/dynamic_detail_entity';
@@ -51,8 +50,8 @@ export const Home = {
   },
 
   /** The circle square's best posts. */
-  getSocialDynamicBetterList(current: number, timestamp: string | number | null): Promise<DynamicListEntity | null> {
-    return API.instance.get('/content/content/pageBetter', {
+  getSocialDynamicBetterList(current: number, timestamp: string | number | null): Promise<Reply<DynamicListEntity>> {
+    return API.instance.getReply('/content/content/pageBetter', {
       data: { current, size: PAGE_SIZE, createBy: null, timestamp },
       entity: DynamicListEntity,
       options: BARE_NULL_QUERY,
@@ -152,7 +151,7 @@ export const Home = {
   /** Pins (1) or unpins (0) a post in its circle; true only when the server did. */
   async topContent(circleContentTopStatus: number, circleId: Id, contentId: Id): Promise<boolean> {
     return truthOf(
-      await API.instance.post<unknown>('/content/circle/topContent', { data: { contentId, circleId, circleContentTopStatus } }),
+      await API.instance.post('/content/circle/topContent', { data: { contentId, circleId, circleContentTopStatus }, type: 'truth' }),
     );
   },
 
@@ -172,11 +171,12 @@ export const Home = {
     streetAddress,
     topicId,
   }: NewPost): Promise<string | null> {
-    const data = await API.instance.post<unknown>('/content/content/addContent', {
+    // the new post's id, whatever form the server writes it in
+    return API.instance.post('/content/content/addContent', {
       data: { topicId, contentDesc, circleId, pics, coordinate, countryName, city, streetAddress },
       loadingMsg: '请求中···',
+      type: 'String',
     });
-    return data === null || data === undefined ? null : textForm(data);
   },
 
   /** People by name: relation 1 follows, 2 mutual follows, 3 fans. */

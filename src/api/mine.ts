@@ -46,7 +46,7 @@ export const Mine = {
   /** Flips one switch; true only when the server took it, so that a failed flip leaves the switch as it was. */
   async updateNotiSettingsStatus(userId: string, code: string): Promise<boolean> {
     try {
-      await API.instance.get<unknown>('/common/user/notification/switchStatus', { data: { userId, code }, needThrow: true });
+      await API.instance.get('/common/user/notification/switchStatus', { data: { userId, code }, type: 'none', needThrow: true });
       return true;
     } catch {
       return false;
@@ -63,7 +63,7 @@ export const Mine = {
     try {
       const body = score.toBody();
       LocalLog.d('submit mine before', SCORE_TAG);
-      const data = await API.instance.post<unknown>('/common/evaluate/save', { data: body, needThrow: true });
+      const data = await API.instance.post('/common/evaluate/save', { data: body, type: 'String', needThrow: true });
       LocalLog.d(`submit mine after - ${textForm(data)}`, SCORE_TAG);
       return true;
     } catch (e) {

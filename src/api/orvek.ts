@@ -52,7 +52,7 @@ export const Orvek = {
    */
   async getOrderStatus(orderId: string, type: string): Promise<boolean> {
     try {
-      await API.instance.post<unknown>('order/order/resume', { data: { orderId, type }, needThrow: true });
+      await API.instance.post('order/order/resume', { data: { orderId, type }, type: 'none', needThrow: true });
       return true;
     } catch {
       return false;

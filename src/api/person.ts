@@ -36,7 +36,7 @@ export const Person = {
 
   /** True only when the server took the new avatar. */
   async postUpdateAvatarUrlById(avatarUrl: string): Promise<boolean> {
-    return truthOf(await API.instance.post<unknown>('/common/user/updateAvatarUrlById', { data: { avatarUrl } }));
+    return truthOf(await API.instance.post('/common/user/updateAvatarUrlById', { data: { avatarUrl }, type: 'truth' }));
   },
 
   /** Deletes the account. */

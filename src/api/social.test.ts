@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Social } from './social';
+import { replyData } from './api';
 import { Http } from '../framework/http/http';
 import { SocialInfoEntity } from '../model/social_info_entity';
 import { SocialAnnouncementInfoEntity } from '../model/social_announcement_info_entity';
@@ -36,7 +37,7 @@ describe('Social yes/no answers', () => {
 
   it('join and exit change the member count and the joined list; the owner cannot leave', async () => {
     const count = async () => (await Social.getSocialInfo('C1003'))!.memberCnt;
-    const joined = async () => (await Social.getMySocial(13))!.list!.map((c) => c.circleId);
+    const joined = async () => replyData(await Social.getMySocial(13))!.list!.map((c) => c.circleId);
     const before = await count();
     expect(await joined()).not.toContain('C1003');
     expect(await Social.joinCircle('C1003')).toBe(true);
@@ -118,8 +119,8 @@ describe('Social circle saves', () => {
     expect((await last('/content/circle/joinList')).body).toEqual({ pageNum: 1, pageSize: 13, site: null });
     const limited = await Social.getMySocial(6, { site: 1, limit: '1' });
     expect((await last('/content/circle/joinList')).body).toEqual({ pageNum: 1, pageSize: 6, site: 1, limit: '1' });
-    expect(limited!.list).toHaveLength(1);
-    expect((await Social.getDicValue('DATA_JOIN_LIMIT'))!.dicValue).toBe('6');
+    expect(replyData(limited)!.list).toHaveLength(1);
+    expect(replyData(await Social.getDicValue('DATA_JOIN_LIMIT'))!.dicValue).toBe('6');
   });
 });
 

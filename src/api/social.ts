@@ -1,4 +1,4 @@
-import { API } from './api';
+import { API, type Reply } from './api';
 import { truthOf } from './reply_values';
 import { isJsonMap } from '../model/json/json_convert_content';
 import { LocalLog } from '../framework/third_party/local_log';
@@ -19,21 +19,21 @@ import { UserMessageListEntity, SocialMessageListRecordsDataList } from '../mode
 const PAGE_SIZE = 10;
 type Id = string | number;
 
-const truthGet = async (path: string, data: Record<string, unknown>) => truthOf(await API.instance.get<unknown>(path, { data }));
-const truthPost = async (path: string, data: Record<string, unknown>) => truthOf(await API.instance.post<unknown>(path, { data }));
+const truthGet = async (path: string, data: Record<string, unknown>) => truthOf(await API.instance.get(path, { data, type: 'truth' }));
+const truthPost = async (path: string, data: Record<string, unknown>) => truthOf(await API.instance.post(path, { data, type: 'truth' }));
 
 /** Circles, topics for publishing and the message centre. Yes/no answers read anything but true as no. */
 export const Social = {
   /** The circles the user joined (first page). */
-  getMySocial(pageSize: number, { limit, site }: { limit?: string | number; site?: number } = {}): Promise<SocialMineEntity | null> {
+  getMySocial(pageSize: number, { limit, site }: { limit?: string | number; site?: number } = {}): Promise<Reply<SocialMineEntity>> {
     const data: Record<string, unknown> = { pageNum: 1, pageSize, site: site ?? null };
     if (limit !== undefined) data.limit = limit;
-    return API.instance.post('/content/circle/joinList', { data, entity: SocialMineEntity });
+    return API.instance.postReply('/content/circle/joinList', { data, entity: SocialMineEntity });
   },
 
   /** The square's recommended circles. */
-  getRecSocial(limit: string | number | null): Promise<SocialRecEntity | null> {
-    return API.instance.post('/content/circle/inviList', {
+  getRecSocial(limit: string | number | null): Promise<Reply<SocialRecEntity>> {
+    return API.instance.postReply('/content/circle/inviList', {
       data: { pageNum: 1, pageSize: 4, limit },
       entity: SocialRecEntity,
     });
@@ -104,8 +104,8 @@ export const Social = {
   },
 
   /** A limit of the square ("DATA_JOIN_LIMIT", "DATA_INVI_LIMIT"). */
-  getDicValue(dicCode: string): Promise<SelectByCodeEntity | null> {
-    return API.instance.get('/goods/dict/selectByCode', {
+  getDicValue(dicCode: string): Promise<Reply<SelectByCodeEntity>> {
+    return API.instance.getReply('/goods/dict/selectByCode', {
       data: { dicCode, groupCode: 'DATA_LIMIT' },
       entity: SelectByCodeEntity,
     });

@@ -15,8 +15,8 @@ export const VehicleOfInternet = {
   /** Whether the user allowed the report for the car; false unless the server says true. */
   async getDriveBehaviorEnable(vinCode: string): Promise<boolean> {
     try {
-      const data = await API.instance.get<unknown>('/common/user/weeklyReport/getAuthInfo', { data: { vinCode } });
-      return typeof data === 'boolean' ? data : false;
+      const data = await API.instance.get('/common/user/weeklyReport/getAuthInfo', { data: { vinCode }, type: 'truth' });
+      return data === true;
     } catch {
       return false;
     }
@@ -34,7 +34,7 @@ export const VehicleOfInternet = {
 
 async function accepted(path: string, vinCode: string): Promise<boolean> {
   try {
-    await API.instance.post<unknown>(path, { data: { vinCode }, needThrow: true });
+    await API.instance.post(path, { data: { vinCode }, type: 'none', needThrow: true });
     return true;
   } catch {
     return false;

@@ -172,6 +172,48 @@ describe('EasyRefreshLayout', () => {
     expect(document.querySelector('.rows') !== null).toBe(emptyText === null);
   });
 
+  it.each([
+    ['loading', null, '加载中'],
+    ['empty', '暂无活动', null],
+    ['failed', '暂无活动', null],
+    // the phone says it is connected, the list's load knew better
+    ['offline', '阿呀，网络出错了～', null],
+  ] as const)('an empty list whose load status is %s shows %s', async (status, text, loading) => {
+    render(
+      <EasyRefreshLayout
+        header={header()}
+        isEmpty={() => true}
+        status={status}
+        emptyView={<NoDataWidget text="暂无活动" />}
+        onRefresh={() => {}}
+      />,
+    );
+    await settle();
+    expect(document.querySelector('.no-data-widget-text')?.textContent ?? null).toBe(text);
+    expect(screen.queryByTestId('list-loading')?.textContent ?? null).toBe(loading);
+    if (status === 'offline')
+      expect(document.querySelector('.no-data-widget [data-asset]')!.getAttribute('data-asset')).toBe('images/nonetwork_normal.png');
+  });
+
+  it('the offline view lasts until the next load answers, whatever the phone says meanwhile', async () => {
+    const status = observable.box<'offline' | 'empty'>('offline');
+    const Frame = observer(() => (
+      <EasyRefreshLayout
+        header={header()}
+        isEmpty={() => true}
+        status={status.get()}
+        emptyView={<NoDataWidget text="暂无活动" />}
+        onRefresh={() => {}}
+      />
+    ));
+    render(<Frame />);
+    await settle();
+    screen.getByText('阿呀，网络出错了～');
+    runInAction(() => status.set('empty'));
+    await settle();
+    screen.getByText('暂无活动');
+  });
+
   it('a refresh that fails mid-way: the header turns while it runs, then the frame is idle and the failure logged', async () => {
     let fail: (e: Error) => void = () => {};
     const onRefresh = vi.fn(() => new Promise<void>((_, reject) => (fail = reject)));

@@ -2,8 +2,10 @@ import { useRef, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Virtuoso } from 'react-virtuoso';
 import { EmptyView, RefreshLayout, type RefreshFooter, type RefreshHeader } from 'ui_ext';
+import type { LoadStatus } from '../../api/load_status';
 import { LocalLog } from '../../framework/third_party/local_log';
 import { ListLoadingView } from './list_loading_view';
+import { ListStatusContext } from './list_status';
 import './refresh.css';
 
 const TAG = 'EasyRefreshLayout';
@@ -33,18 +35,26 @@ interface FrameProps<T> {
 }
 
 /**
- * A list with an empty state says, beside whether it is empty, whether it has had its first answer:
- * the one cannot come without the other, so no list shows its empty view before its first reply.
+ * A list with an empty state says, beside whether it is empty, how its last load answered: the
+ * one cannot come without the other, so no list shows its empty view before its first reply, and
+ * an empty view shows why it is empty.
  */
 type EmptyStateProps =
-  | { isEmpty?: undefined; loaded?: undefined }
+  | { isEmpty?: undefined; status?: undefined; loaded?: undefined }
   | {
       /** Asked on every redraw. Without it the empty view never shows. */
       isEmpty: () => boolean;
       /**
-       * False until the list's first answer (rows, none, or a failure): an empty list shows the
-       * loading view meanwhile, never its empty view.
+       * The list's load status, from the store or Logic that loads it: an empty list shows the
+       * loading view while it is 'loading', its empty view after (offline: the offline text).
        */
+      status: LoadStatus;
+      loaded?: undefined;
+    }
+  | {
+      isEmpty: () => boolean;
+      status?: undefined;
+      /** A page that keeps a flag of its own: false until the list's first answer. */
       loaded: boolean;
     };
 
@@ -72,6 +82,7 @@ const EasyRefreshLayoutView = observer(function EasyRefreshLayoutView<T>({
   header,
   footer,
   isEmpty,
+  status,
   loaded,
   loadingView,
   onRefresh,
@@ -82,8 +93,10 @@ const EasyRefreshLayoutView = observer(function EasyRefreshLayoutView<T>({
   // asked anew on every redraw: the page shows or hides its empty state by redrawing
   const empty = isEmpty ? isEmpty() === true : false;
   // an empty list not yet answered is loading, not empty
+  const shown: LoadStatus = status ?? (loaded === true ? 'empty' : 'loading');
   let standIn: ReactNode | undefined;
-  if (empty && loaded === true) standIn = emptyView ?? <EmptyView />;
+  if (empty && shown !== 'loading')
+    standIn = <ListStatusContext.Provider value={shown}>{emptyView ?? <EmptyView />}</ListStatusContext.Provider>;
   else if (empty) standIn = loadingView === undefined ? <ListLoadingView /> : loadingView;
   // the layout may hand over no scroller for one redraw while it re-binds its element; the rows
   // must stay mounted through it, or a finger on a row loses its touch sequence mid-pull

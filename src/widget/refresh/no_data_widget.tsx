@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { NetWork } from '../../utils/net_work';
 import { kTextSecondary } from '../../values/palette';
 import { FontFamilies, TStyleUtil } from '../../values/text_style';
 import { dp } from '../../values/screen_util';
 import { EmptyStatePicture } from './refresh_images';
+import { ListStatusContext } from './list_status';
 
 export const DEFAULT_EMPTY_IMAGE = 'images/icon_ui_empty_data.png';
 export const DEFAULT_EMPTY_TEXT = '暂无数据';
@@ -26,8 +27,9 @@ export interface NoDataWidgetProps {
 }
 
 /**
- * The empty state of a list. Offline when it comes up, it says so whatever the page passed;
- * it asks once: a connection that comes back later shows only in a new one.
+ * The empty state of a list. Offline when it comes up, or in a list frame whose last load went
+ * without network, it says so whatever the page passed; it asks the phone once: a connection that
+ * comes back later shows only in a new one or after the list's next load.
  */
 export const NoDataWidget = observer(function NoDataWidget({ image, spacing, text, imageWidth, imageHeight }: NoDataWidgetProps) {
   // the page's own picture and text from the first frame: the offline ones replace them once the check says so
@@ -43,7 +45,9 @@ export const NoDataWidget = observer(function NoDataWidget({ image, spacing, tex
     };
   }, []);
 
-  const shown = offline ? { image: OFFLINE_IMAGE, text: OFFLINE_TEXT } : { image, text };
+  // a phone may say it is connected while nothing gets through: the list's own load knows better
+  const listStatus = useContext(ListStatusContext);
+  const shown = offline || listStatus === 'offline' ? { image: OFFLINE_IMAGE, text: OFFLINE_TEXT } : { image, text };
   const w = imageWidth ?? 189;
   const h = imageHeight ?? 202;
   return (

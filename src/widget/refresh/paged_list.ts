@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { LoadStatus } from '../../api/load_status';
 import { LocalLog } from '../../framework/third_party/local_log';
 
 /*
@@ -29,8 +30,8 @@ export interface LoadMoreOptions<R> {
 export class PageCursor {
   /** The last page that came (1 after a refresh). */
   page = 1;
-  /** True once a refresh has answered, with a page or a failure: the list may show its empty state. */
-  answered = false;
+  /** What the last refresh answered ('loading' until the first answer); a pull keeps it until its own answer. */
+  status: LoadStatus = 'loading';
   /** Moves at the start and at the end of every refresh: a reply asked for before either is stale. */
   private generation = 0;
   private loading: Promise<void> | null = null;
@@ -46,7 +47,8 @@ export class PageCursor {
       reset: false,
       stale: false,
       page: observable,
-      answered: observable,
+      status: observable,
+      answered: false,
       moveTo: action,
       answer: action,
     });
@@ -61,11 +63,21 @@ export class PageCursor {
     this.page = page;
   }
 
+  /** True once a refresh has answered, with a page or a failure: the list may show its empty state. */
+  get answered(): boolean {
+    return this.status !== 'loading';
+  }
+
   /**
-   * Page 1: `apply` gets its reply unless a newer refresh or `reset` came meanwhile. A request that
-   * throws is logged and applies nothing.
+   * Page 1: `apply` gets its reply unless a newer refresh or `reset` came meanwhile, and `outcome`
+   * says the status it leaves (data when not given). A request that throws is logged, applies
+   * nothing and leaves the list failed.
    */
-  async refresh<R>(fetch: (page: number) => Promise<R>, apply: (reply: R) => void): Promise<void> {
+  async refresh<R>(
+    fetch: (page: number) => Promise<R>,
+    apply: (reply: R) => void,
+    outcome: (reply: R) => LoadStatus = () => 'data',
+  ): Promise<void> {
     const gen = ++this.generation;
     this.loading = null;
     if (!this.opts.resetOnReply) this.moveTo(1);
@@ -75,7 +87,7 @@ export class PageCursor {
     } catch (e) {
       if (gen === this.generation) {
         this.stale();
-        this.answer();
+        this.answer('failed');
       }
       LocalLog.d(`refresh failed: ${String(e)}`, this.tag);
       return;
@@ -86,13 +98,13 @@ export class PageCursor {
     runInAction(() => {
       this.page = 1;
       apply(reply);
-      this.answer();
+      this.answer(outcome(reply));
     });
   }
 
-  /** A list that answers without asking (nobody signed in) counts as answered, empty. */
-  answer(): void {
-    this.answered = true;
+  /** A list that answers without asking: empty (nobody signed in), or offline (no network to ask). */
+  answer(status: LoadStatus = 'empty'): void {
+    this.status = status;
   }
 
   /**

@@ -30,7 +30,7 @@ beforeEach(() => {
     SocialClassifyEntity.fromJson({ circleClassifyCode: 'CC02', circleClassifyName: '同城圈' }),
   ]);
   vi.spyOn(Social, 'getMyCreateSocial').mockResolvedValue(created(2));
-  vi.spyOn(Social, 'getMySocial').mockResolvedValue(SocialMineEntity.fromJson({ list: [] }));
+  vi.spyOn(Social, 'getMySocial').mockResolvedValue({ kind: 'data', data: SocialMineEntity.fromJson({ list: [] }) });
   vi.spyOn(Social, 'getSocialType').mockImplementation(async (code) => type([`${code}-1`]));
   logic = new CircleListLogic();
   logic.onInit();
@@ -53,7 +53,10 @@ describe('CircleListLogic', () => {
   });
 
   it('"我加入的" loses a circle left on its page at once, and shows it again once joined back', async () => {
-    vi.mocked(Social.getMySocial).mockResolvedValue(SocialMineEntity.fromJson({ list: [{ circleId: 'C1' }, { circleId: 'C2' }] }));
+    vi.mocked(Social.getMySocial).mockResolvedValue({
+      kind: 'data',
+      data: SocialMineEntity.fromJson({ list: [{ circleId: 'C1' }, { circleId: 'C2' }] }),
+    });
     await logic.getMySocial();
     const exit = vi.spyOn(Social, 'exitCircle').mockResolvedValue(true);
     vi.spyOn(Social, 'joinCircle').mockResolvedValue(true);

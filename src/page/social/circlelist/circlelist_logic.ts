@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { Social } from '../../../api/social';
+import { replyData } from '../../../api/api';
 import { BaseLogic } from '../../../framework/logic';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { CreatCircleEvent } from '../../../framework/eventbus/events';
@@ -76,7 +77,7 @@ export class CircleListLogic extends BaseLogic {
 
   async getMySocial(): Promise<void> {
     if (!isLoggedIn()) return;
-    const reply = await Social.getMySocial(13);
+    const reply = replyData(await Social.getMySocial(13));
     if (!reply) return;
     runInAction(() => {
       for (const c of reply.list ?? []) communityStore().mergeCircle(c.circleId, true);

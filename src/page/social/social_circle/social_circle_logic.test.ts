@@ -2,6 +2,7 @@
 import '../../../model/json/json_convert_class_collection';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Reply } from '../../../api/api';
 import { Home } from '../../../api/home';
 import { Social } from '../../../api/social';
 import { Get } from '../../../framework/di/container';
@@ -19,8 +20,12 @@ import { SocialCircleLogic, type ConnectivityWatch } from './social_circle_logic
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
+const data = <T>(d: T): Reply<T> => ({ kind: 'data', data: d });
+const FAILED: Reply<never> = { kind: 'failed', error: new Error('500') };
+const OFFLINE: Reply<never> = { kind: 'offline', error: new Error('Network Error') };
+
 function page(records: Record<string, unknown>[]) {
-  return DynamicListEntity.fromJson({ records });
+  return data(DynamicListEntity.fromJson({ records }));
 }
 
 function watch(initial: string[]): ConnectivityWatch & { change(r: string[]): void } {
@@ -51,9 +56,9 @@ let logic: SocialCircleLogic;
 beforeEach(() => {
   Get.put(EventBus, new EventBus());
   login(true);
-  vi.spyOn(Social, 'getDicValue').mockImplementation(async (code) => SelectByCodeEntity.fromJson({ dicCode: code, dicValue: '6' }));
-  vi.spyOn(Social, 'getMySocial').mockResolvedValue(SocialMineEntity.fromJson({ list: [{ circleId: 'C1' }] }));
-  vi.spyOn(Social, 'getRecSocial').mockResolvedValue(SocialRecEntity.fromJson({ list: [{ circleId: 'C3' }] }));
+  vi.spyOn(Social, 'getDicValue').mockImplementation(async (code) => data(SelectByCodeEntity.fromJson({ dicCode: code, dicValue: '6' })));
+  vi.spyOn(Social, 'getMySocial').mockResolvedValue(data(SocialMineEntity.fromJson({ list: [{ circleId: 'C1' }] })));
+  vi.spyOn(Social, 'getRecSocial').mockResolvedValue(data(SocialRecEntity.fromJson({ list: [{ circleId: 'C3' }] })));
   feed = vi.spyOn(Home, 'getSocialDynamicBetterList').mockResolvedValue(page([{ contentId: 'D1' }]));
 });
 
@@ -91,18 +96,43 @@ describe('SocialCircleLogic loads', () => {
     expect(logic.state.mineEntity.list?.[0]?.circleId).toBe('C1');
   });
 
-  it('starting offline loads nothing until the connection comes', async () => {
+  it('starting offline loads nothing until the connection comes, and says it is offline meanwhile', async () => {
     const w = await started(['none']);
     expect(feed).not.toHaveBeenCalled();
+    expect(logic.state.squareStatus).toBe('offline');
     w.change(['none']);
     w.change(['wifi']);
     await flush();
     expect(feed).toHaveBeenCalledTimes(1);
+    expect(logic.state.squareStatus).toBe('data');
+  });
+
+  const bothReply = (r: Reply<never>) => () => void [feed, vi.mocked(Social.getDicValue)].forEach((m) => m.mockResolvedValue(r));
+  it.each<[string, string, () => void]>([
+    ['every load without network', 'offline', () => {}],
+    // the strips' dictionary came without a value: only the feed went without network
+    ['the feed without network, the strips empty', 'offline', () => vi.mocked(Social.getDicValue).mockResolvedValue({ kind: 'empty' })],
+    ['a server refusal of all three', 'failed', bothReply(FAILED)],
+    ['three empty answers', 'empty', bothReply({ kind: 'empty' })],
+  ])('a refresh emptied by %s leaves the square %s', async (_name, status, arrange) => {
+    await started();
+    feed.mockResolvedValue(OFFLINE);
+    vi.mocked(Social.getDicValue).mockResolvedValue(OFFLINE);
+    arrange();
+    await logic.onRefresh();
+    await flush();
+    await flush();
+    expect([logic.state.dynamicList.length, logic.state.recEntity.list ?? null, logic.state.mineEntity.list ?? null]).toEqual([
+      0,
+      null,
+      null,
+    ]);
+    expect(logic.state.squareStatus).toBe(status);
   });
 
   it('a missing dictionary value empties that list', async () => {
     await started();
-    vi.mocked(Social.getDicValue).mockResolvedValue(null);
+    vi.mocked(Social.getDicValue).mockResolvedValue({ kind: 'empty' });
     await logic.getSocialRec();
     await logic.getMySocial();
     expect(logic.state.recEntity.list).toBeNull();
@@ -144,12 +174,12 @@ describe('SocialCircleLogic feed paging', () => {
   it('two quick refreshes send one request; a failed refresh leaves an empty feed on page 1', async () => {
     await started();
     feed.mockClear();
-    let answer!: (v: DynamicListEntity | null) => void;
+    let answer!: (v: Reply<DynamicListEntity>) => void;
     feed.mockImplementation(() => new Promise((r) => (answer = r)));
     const first = logic.refreshDynamicList();
     void logic.refreshDynamicList();
     expect(feed).toHaveBeenCalledTimes(1);
-    answer(null);
+    answer(FAILED);
     await first;
     expect(logic.state.dynamicList).toEqual([]);
     expect(logic.state.currentPage).toBe(1);
@@ -161,7 +191,7 @@ describe('SocialCircleLogic feed paging', () => {
     feed.mockResolvedValueOnce(page([{ contentId: 'D2' }]));
     await logic.loadDynamicList();
     expect(feed).toHaveBeenLastCalledWith(2, stamp);
-    feed.mockResolvedValueOnce(null);
+    feed.mockResolvedValueOnce(FAILED);
     await logic.loadDynamicList();
     expect(logic.state.currentPage).toBe(2);
     feed.mockResolvedValueOnce(page([]));
@@ -212,10 +242,10 @@ describe('SocialCircleLogic keeps its posts in step', () => {
   });
 
   it('"我的圈子" shows a featured circle joined a moment ago first and leaves out one left; the featured drop the joined one', async () => {
-    vi.spyOn(Social, 'getDicValue').mockResolvedValue({ dicValue: '6' } as never);
-    vi.spyOn(Social, 'getMySocial').mockResolvedValue(SocialMineEntity.fromJson({ list: [{ circleId: 'M1' }, { circleId: 'M2' }] }));
+    vi.spyOn(Social, 'getDicValue').mockResolvedValue(data({ dicValue: '6' } as never));
+    vi.spyOn(Social, 'getMySocial').mockResolvedValue(data(SocialMineEntity.fromJson({ list: [{ circleId: 'M1' }, { circleId: 'M2' }] })));
     vi.spyOn(Social, 'getRecSocial').mockResolvedValue(
-      SocialRecEntity.fromJson({ list: [{ circleId: 'R1', circleTitle: '露营' }, { circleId: 'R2' }] }),
+      data(SocialRecEntity.fromJson({ list: [{ circleId: 'R1', circleTitle: '露营' }, { circleId: 'R2' }] })),
     );
     await started();
     await logic.getMySocial();

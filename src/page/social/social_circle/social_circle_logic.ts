@@ -1,7 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { Network } from '@capacitor/network';
+import { replyData, type Reply } from '../../../api/api';
 import { Home } from '../../../api/home';
+import { combinedStatus, statusOf, type LoadStatus } from '../../../api/load_status';
 import { Social } from '../../../api/social';
 import { BaseLogic } from '../../../framework/logic';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
@@ -10,6 +12,7 @@ import { LocalLog } from '../../../framework/third_party/local_log';
 import type { DynamicListRecords } from '../../../model/dynamic_list_entity';
 import { SocialMineEntity, SocialMineList } from '../../../model/social_mine_entity';
 import { SocialRecEntity, type SocialRecList } from '../../../model/social_rec_entity';
+import type { SelectByCodeEntity } from '../../../model/select_by_code_entity';
 import { communityStore, mergePosts } from '../../../state/community/community_store';
 import { toggleContent } from '../../../state/community/community_writes';
 import { connectivity } from '../../../utils/net_work';
@@ -43,18 +46,38 @@ export class SocialCircleState {
   readonly pages = new PageCursor({ resetOnReply: true, tag: 'SocialCircleLogic' });
   recEntity: SocialRecEntity = SocialRecEntity.fromJson({});
   mineEntity: SocialMineEntity = SocialMineEntity.fromJson({});
+  /** How the featured circles' and the user's circles' last loads answered. */
+  recStatus: LoadStatus = 'loading';
+  mineStatus: LoadStatus = 'loading';
   /** Every featured circle shown so far: one joined shows in "我的圈子" before the server lists it there. */
   readonly recSeen = new Map<string, SocialRecList>();
   /** When the feed was last refreshed: every next page asks for that snapshot. */
   timestamp: number | null = null;
 
   constructor() {
-    makeAutoObservable(this, { currentPage: false, pages: false, recSeen: false });
+    makeAutoObservable(this, { currentPage: false, squareStatus: false, pages: false, recSeen: false });
   }
 
   get currentPage(): number {
     return this.pages.page;
   }
+
+  /** The square as one list: loading until the feed's first answer, then how its three loads answered. */
+  get squareStatus(): LoadStatus {
+    if (this.pages.status === 'loading') return 'loading';
+    return combinedStatus([this.pages.status, this.recStatus, this.mineStatus].filter((st) => st !== 'loading'));
+  }
+
+  /** A strip's load ended with this status (a failed one keeps the circles it had). */
+  settleStrip(strip: 'rec' | 'mine', status: LoadStatus): void {
+    if (strip === 'rec') this.recStatus = status;
+    else this.mineStatus = status;
+  }
+}
+
+/** A circle strip's status from its dictionary value's reply, when that has no value to go on. */
+function dictionaryStatus(reply: Reply<SelectByCodeEntity>): LoadStatus {
+  return reply.kind === 'data' ? 'empty' : statusOf(reply);
 }
 
 /** The circle square: featured circles, the user's circles and the feed of circle posts. */
@@ -108,6 +131,8 @@ export class SocialCircleLogic extends BaseLogic {
 
   _updateConnectionStatus(results: readonly string[]): void {
     if (results.length > 0 && results[0] !== 'none') this.onRefresh();
+    // nothing is asked offline: a square that has nothing yet says why
+    else if (this.state.pages.status === 'loading') this.state.pages.answer('offline');
   }
 
   override onClose(): void {
@@ -136,24 +161,35 @@ export class SocialCircleLogic extends BaseLogic {
     try {
       if (!isLoggedIn()) {
         LocalLog.d('dispatch get my social ----  002');
+        s.settleStrip('mine', s.mineEntity.list?.length ? 'data' : 'empty');
         return;
       }
       LocalLog.d('dispatch get my social ----  003');
-      const dic = await Social.getDicValue('DATA_JOIN_LIMIT');
+      const dicReply = await Social.getDicValue('DATA_JOIN_LIMIT');
+      const dic = replyData(dicReply);
       if (!dic || dic.dicValue === null || dic.dicValue === undefined) {
-        runInAction(() => (s.mineEntity = SocialMineEntity.fromJson({})));
+        runInAction(() => {
+          s.mineEntity = SocialMineEntity.fromJson({});
+          s.settleStrip('mine', dictionaryStatus(dicReply));
+        });
         LocalLog.d('dispatch get my social ----  004');
         return;
       }
       LocalLog.d('dispatch get my social ----  005 - 1');
       const reply = await Social.getMySocial(6, { site: 1, limit: String(dic.dicValue) });
-      if (reply)
-        runInAction(() => {
-          for (const c of reply.list ?? []) communityStore().mergeCircle(c.circleId, true);
-          s.mineEntity = reply;
-        });
+      runInAction(() => {
+        if (reply.kind === 'data') {
+          for (const c of reply.data.list ?? []) communityStore().mergeCircle(c.circleId, true);
+          s.mineEntity = reply.data;
+        }
+        s.settleStrip(
+          'mine',
+          statusOf(reply, (e) => (e.list?.length ?? 0) > 0),
+        );
+      });
     } catch (e) {
       LocalLog.d(`get my social: ${String(e)}`);
+      runInAction(() => s.settleStrip('mine', 'failed'));
     } finally {
       runInAction(() => (s.isLoadingMine = false));
     }
@@ -164,22 +200,32 @@ export class SocialCircleLogic extends BaseLogic {
     if (s.isLoadingRec) return;
     runInAction(() => (s.isLoadingRec = true));
     try {
-      const dic = await Social.getDicValue('DATA_INVI_LIMIT');
+      const dicReply = await Social.getDicValue('DATA_INVI_LIMIT');
+      const dic = replyData(dicReply);
       if (!dic || dic.dicValue === null || dic.dicValue === undefined) {
-        runInAction(() => (s.recEntity = SocialRecEntity.fromJson({})));
+        runInAction(() => {
+          s.recEntity = SocialRecEntity.fromJson({});
+          s.settleStrip('rec', dictionaryStatus(dicReply));
+        });
         return;
       }
       const reply = await Social.getRecSocial(String(dic.dicValue));
-      if (reply)
-        runInAction(() => {
-          for (const c of reply.list ?? []) {
+      runInAction(() => {
+        if (reply.kind === 'data') {
+          for (const c of reply.data.list ?? []) {
             communityStore().mergeCircle(c.circleId, false);
             if (c.circleId) s.recSeen.set(c.circleId, c);
           }
-          s.recEntity = reply;
-        });
+          s.recEntity = reply.data;
+        }
+        s.settleStrip(
+          'rec',
+          statusOf(reply, (e) => (e.list?.length ?? 0) > 0),
+        );
+      });
     } catch (e) {
       LocalLog.d(`get rec social: ${String(e)}`);
+      runInAction(() => s.settleStrip('rec', 'failed'));
     } finally {
       runInAction(() => (s.isLoadingRec = false));
     }
@@ -195,7 +241,8 @@ export class SocialCircleLogic extends BaseLogic {
     try {
       await s.pages.refresh(
         (page) => Home.getSocialDynamicBetterList(page, s.timestamp),
-        (reply) => (s.dynamicList = mergePosts(reply?.records ?? [])),
+        (reply) => (s.dynamicList = mergePosts(replyData(reply)?.records ?? [])),
+        (reply) => statusOf(reply, (page) => (page.records?.length ?? 0) > 0),
       );
     } finally {
       runInAction(() => (s.isLoadingList = false));
@@ -208,7 +255,7 @@ export class SocialCircleLogic extends BaseLogic {
     runInAction(() => (s.isLoadingList = true));
     try {
       await s.pages.loadMore(
-        (page) => Home.getSocialDynamicBetterList(page, s.timestamp),
+        async (page) => replyData(await Home.getSocialDynamicBetterList(page, s.timestamp)),
         (reply) => {
           if (reply.records?.length) s.dynamicList = [...s.dynamicList, ...mergePosts(reply.records)];
         },

@@ -40,7 +40,7 @@ const SquareRows = observer(function SquareRows({ logic }: { logic: SocialCircle
       header={header}
       footer={footer}
       isEmpty={() => empty}
-      loaded={s.pages.answered}
+      status={s.squareStatus}
       emptyView={<NoDataWidget />}
       data={rows}
       computeItemKey={(i, row) => (row.kind === 'post' ? `post-${row.post.contentId ?? ''}-${row.index}` : row.kind)}

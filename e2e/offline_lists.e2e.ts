@@ -1,0 +1,64 @@
+// The network cut after the start, on the default world: what each tab's list shows then.
+import { answerStartDialogs, openSignedIn, shownToasts } from './default_world_support';
+import { pullDown } from './mine_lists_support';
+import { expect, holdReplies, test } from './support';
+import { requestsTo } from './circles_support';
+
+test.describe('lists with the network cut after the start', () => {
+  test('a pull on the circle square empties it into "阿呀，网络出错了～"; back online, a pull brings the square back', async ({
+    page,
+    sim,
+  }) => {
+    await openSignedIn(page, sim);
+    await answerStartDialogs(page);
+    await page.getByRole('tab', { name: '社区' }).click();
+    const square = page.getByTestId('tab-page-social').getByTestId('social-circle-page');
+    await expect(square.getByTestId('circle-item').first()).toBeVisible();
+    await expect(square.getByTestId('my-circle').first()).toBeVisible();
+
+    await page.context().setOffline(true);
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+    // the feed's failure comes once the pull is over: the end of the touch session gives the page
+    // back `navigator.onLine` true while nothing gets through, as a phone on a dead Wi-Fi says it is connected
+    const feed = await holdReplies(page, '/content/content/pageBetter');
+    await pullDown(page, square);
+    await feed.asked;
+    await feed.release();
+    // a missing reply empties the three lists; the empty view says why
+    await expect(square.getByText('阿呀，网络出错了～', { exact: true })).toBeVisible();
+    await expect(square.locator('[data-asset="images/nonetwork_normal.png"]')).toBeVisible();
+    await expect(square.getByText('暂无数据', { exact: true })).toHaveCount(0);
+    await expect(square.getByTestId('circle-item')).toHaveCount(0);
+
+    const feeds = (await requestsTo(page, '/content/content/pageBetter')).length;
+    await page.context().setOffline(false);
+    await pullDown(page, square);
+    await expect(square.getByTestId('circle-item').first()).toBeVisible();
+    await expect(square.getByText('阿呀，网络出错了～', { exact: true })).toHaveCount(0);
+    expect((await requestsTo(page, '/content/content/pageBetter')).length).toBeGreaterThan(feeds);
+  });
+
+  test('the discovery feed and the shop keep what they show and toast "您的网络好像出错了"', async ({ page, sim, log }) => {
+    await openSignedIn(page, sim);
+    await answerStartDialogs(page);
+    const feed = page.getByTestId('home-inner-page-0');
+    const firstRow = feed.locator('[data-ui-ext="refresh-layout"] [data-index="0"]');
+    await expect(firstRow).toBeVisible();
+
+    await page.context().setOffline(true);
+    await pullDown(page, feed);
+    await expect.poll(() => shownToasts(log).filter((t) => t === '您的网络好像出错了').length).toBeGreaterThan(0);
+    await expect(firstRow).toBeVisible();
+    await expect(feed.locator('[data-ui-ext="refresh-layout"] [data-index]')).not.toHaveCount(0);
+    await expect(feed.getByText('阿呀，网络出错了～', { exact: true })).toHaveCount(0);
+
+    await page.getByRole('tab', { name: '商城' }).click();
+    const shop = page.getByTestId('tab-page-shop');
+    await expect(shop.locator('[data-ui-ext="refresh-layout"]')).toBeVisible();
+    const toasts = shownToasts(log).length;
+    await pullDown(page, shop);
+    await expect.poll(() => shownToasts(log).slice(toasts)).toContain('您的网络好像出错了');
+    await expect(shop.locator('[data-ui-ext="refresh-layout"]')).toBeVisible();
+    await expect(shop.getByText('阿呀，网络出错了～', { exact: true })).toHaveCount(0);
+  });
+});
