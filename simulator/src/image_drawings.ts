@@ -124,14 +124,14 @@ const PAINTS = ['#eef0f2', '#2f5b9a', '#7c838d', '#2a2d33', '#b3261e', '#c3c8cf'
  * The colour of what the picture shows: the record's colour code, else a colour word of the name,
  * else the record's colour name, else one seeded from the name.
  */
-function paintOf(c: Canvas): string {
+function paintOf(c: Canvas, seeded = c.hash): string {
   const given = c.facts.colour ?? '';
   if (/^#[0-9a-f]{6}$/i.test(given)) return given.toLowerCase();
   for (const text of [c.seed, given]) {
     const hit = NAMED.find(([re]) => re.test(text.toLowerCase()));
     if (hit) return hit[1];
   }
-  return PAINTS[c.hash % PAINTS.length]!;
+  return PAINTS[seeded % PAINTS.length]!;
 }
 
 /** A hue seeded from the name, for grounds and backdrops. */
@@ -331,7 +331,10 @@ function drawCar(c: Canvas): string {
   if (CUTOUT.test(seed)) return carIn(look, view, w * 0.06, h * 0.1, w * 0.88, h * 0.8, flip);
   // the album's pictures are photographs: a dark studio; the configurator's and the lists' a light one
   if (/album|-share$/.test(seed)) {
+    // the album's photographs: the front in the studio, the side on an evening road, the rear in the city at night
     const car = carIn(look, view, w * 0.08, h * 0.3, w * 0.84, h * 0.5);
+    if (view === 'side') return eveningRoad(w, h, c.hash, 0.72) + car;
+    if (view === 'rear') return nightCity(w, h, c.hash, 0.76) + road(w, h, 0.76, '#171a22') + car;
     return studio(w, h, 0.8) + car;
   }
   return lightStudio(c, 0.84) + carIn(look, view, w * 0.07, h * 0.2, w * 0.86, h * 0.64, flip);
@@ -365,14 +368,29 @@ function drawScene(c: Canvas, stage: Stage = MIDDLE): string {
   return sceneOf(c, subject, stage);
 }
 
+/** A set's name and a picture's place in it ("trip-huangshan-2" → "trip-huangshan", 2). */
+function inSet(seed: string): { stem: number; n: number } | null {
+  const m = /^(.*)-(\d+)$/.exec(seed);
+  if (!m) return null;
+  let h = 5381;
+  for (const ch of m[1]!) h = (Math.imul(h, 33) + ch.charCodeAt(0)) >>> 0;
+  return { stem: h, n: Number(m[2]) };
+}
+
 function sceneOf(c: Canvas, subject: Subject, stage: Stage): string {
   const { width: w, height: h, hash } = c;
-  const box = at(c, stage);
+  // the photos of one post are taken at other hours, from other sides, some nearer
+  const set = inSet(c.seed);
+  const turn = set ? set.stem + set.n : hash;
+  const near = set !== null && set.n % 2 === 0;
+  const base = at(c, stage);
+  const box = near ? { x: base.x - base.w * 0.2, y: base.y - base.h * 0.05, w: base.w * 1.4, h: base.h * 1.25 } : base;
   const floor = box.y + box.h;
-  const look = lookOf(c);
-  const part = daypartOf(c);
-  const view = (['front', 'side', 'rear'] as const)[hash % 3]!;
-  const flip = ((hash >>> 2) & 1) === 1;
+  // one owner's car keeps its paint through the photos of a post
+  const look = lookOf(c, 'c', paintOf(c, set ? set.stem : hash));
+  const part = set ? DAYPARTS[turn % DAYPARTS.length]! : daypartOf(c);
+  const view = (['front', 'side', 'rear'] as const)[turn % 3]!;
+  const flip = (((set ? turn : hash >>> 2) >>> 0) & 1) === 1;
   const car = (v: 'front' | 'side' | 'rear' = view, b = box, l = look, f = flip) => carIn(l, v, b.x, b.y, b.w, b.h, f);
   const horizon = floor / h - 0.08;
   switch (subject) {
@@ -442,21 +460,25 @@ function sceneOf(c: Canvas, subject: Subject, stage: Stage): string {
         `<path d="M0 ${r(floor + h * 0.03)} Q${r(w / 2)} ${r(floor - h * 0.01)} ${w} ${r(floor + h * 0.04)}" fill="none" stroke="#c5d2df" stroke-width="${Math.max(1, r(h * 0.012))}"/>` +
         car(view)
       );
-    case 'interior':
-      return place(
-        interiorView(trimOf(c.facts.words ?? '', ['#26292e', '#c8692f', '#6f767f'][hash % 3]!), palette(part).sky[1]),
-        240,
-        135,
-        0,
-        0,
-        w,
-        h,
-        true,
-      );
+    case 'interior': {
+      const trim = trimOf(c.facts.words ?? '', ['#26292e', '#c8692f', '#6f767f'][hash % 3]!);
+      // a post's second photo turns round to the seats
+      if (near) return place(cabinView(trim, look.rows ?? 2), 240, 135, 0, 0, w, h, true);
+      return place(interiorView(trim, palette(part).sky[1]), 240, 135, 0, 0, w, h, true);
+    }
     case 'delivery': {
       // the delivery day in the store: a ribbon on the bonnet, balloons, the glass wall behind
       let s =
-        fill('dv', w, h, ['#eef1f5', '#dfe4ea']) +
+        fill(
+          'dv',
+          w,
+          h,
+          [
+            ['#eef1f5', '#dfe4ea'],
+            ['#f4ece2', '#e2d5c4'],
+            ['#e6ecf4', '#c9d5e4'],
+          ][turn % 3]!,
+        ) +
         Array.from(
           { length: 5 },
           (_, i) =>
@@ -464,7 +486,7 @@ function sceneOf(c: Canvas, subject: Subject, stage: Stage): string {
         ).join('') +
         `<rect y="${r(h * (horizon + 0.04))}" width="${w}" height="${r(h * (0.96 - horizon))}" fill="#c3c8cf"/>` +
         `<ellipse cx="${r(box.x + box.w / 2)}" cy="${r(floor)}" rx="${r(box.w * 0.6)}" ry="${r(h * 0.03)}" fill="#9aa3ad"/>`;
-      s += car('front');
+      s += car(view === 'rear' ? 'side' : view);
       const bx = box.x + box.w * 0.62;
       const by = floor - box.h * 0.52;
       const bs = box.w * 0.07;
