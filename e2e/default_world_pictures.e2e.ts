@@ -143,6 +143,7 @@ test.describe('the pictures of the default world', () => {
     const goods = page.getByTestId('shop-goods-card').locator('img[src*="/sim-img/"]');
     await expect.poll(() => goods.count()).toBeGreaterThanOrEqual(3);
     await decoded(goods);
+    await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 20_000 });
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/shop.png` });
     expect(alike(await neighbourDistances(page, goods))).toEqual([]);
     const banners = page.getByTestId('shop-banner').locator('img[src*="/sim-img/"]');

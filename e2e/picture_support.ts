@@ -8,8 +8,15 @@ export interface Contrast {
   contrast: number;
 }
 
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
 /** The contrast of white over the lightest pixel of each box of a picture's pixels (PNG as Base64, boxes in its pixels). */
-function contrastsInPage([png, boxes]: [string, Array<{ x: number; y: number; w: number; h: number }>]): Promise<number[]> {
+function contrastsInPage([png, boxes]: [string, Box[]]): Promise<number[]> {
   return new Promise((resolve, reject) => {
     const img = new Image();
     img.onerror = () => reject(new Error('the screenshot did not decode'));
@@ -49,7 +56,7 @@ function contrastsInPage([png, boxes]: [string, Array<{ x: number; y: number; w:
  * the lightest pixel under each box found. The texts are shown again afterwards.
  */
 export async function whiteTextContrasts(page: Page, texts: Locator[]): Promise<Contrast[]> {
-  const found: Array<{ text: string; box: { x: number; y: number; w: number; h: number } }> = [];
+  const found: Array<{ text: string; box: Box }> = [];
   for (const t of texts) {
     const measured = await t.evaluate((el) => {
       const range = document.createRange();
@@ -83,47 +90,33 @@ export async function whiteTextContrasts(page: Page, texts: Locator[]): Promise<
  * word's box found.
  */
 export async function drawnTextContrasts(page: Page, src: string): Promise<Contrast[]> {
-  return page.evaluate(async (address) => {
+  const drawn = await page.evaluate(async (address) => {
     const svgText = await (await fetch(address)).text();
     const holder = document.createElement('div');
     holder.style.cssText = 'position:fixed;left:0;top:0;opacity:0;pointer-events:none';
     holder.innerHTML = svgText;
     document.body.append(holder);
     await document.fonts.ready;
-    const svg = holder.querySelector('svg')!;
-    const words = [...svg.querySelectorAll('text')].map((t) => ({ text: t.textContent ?? '', box: t.getBBox() }));
+    const words = [...holder.querySelectorAll('svg text')].map((t) => {
+      const b = (t as SVGTextElement).getBBox();
+      return { text: t.textContent ?? '', box: { x: b.x, y: b.y, w: b.width, h: b.height } };
+    });
     holder.remove();
-    const bare = svgText.replace(/<text[^>]*>[^<]*<\/text>/g, '');
     const img = new Image();
     await new Promise((resolve, reject) => {
       img.onload = resolve;
       img.onerror = () => reject(new Error(`${address} did not decode`));
+      const bare = svgText.replace(/<text[^>]*>[^<]*<\/text>/g, '');
       img.src = `data:image/svg+xml;base64,${btoa(unescape(encodeURIComponent(bare)))}`;
     });
     const canvas = document.createElement('canvas');
     canvas.width = img.naturalWidth;
     canvas.height = img.naturalHeight;
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(img, 0, 0);
-    const lin = (v: number) => {
-      const c = v / 255;
-      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    };
-    return words.map(({ text, box }) => {
-      const data = ctx.getImageData(
-        Math.max(0, Math.floor(box.x)),
-        Math.max(0, Math.floor(box.y)),
-        Math.ceil(box.width),
-        Math.ceil(box.height),
-      ).data;
-      let lightest = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        const l = 0.2126 * lin(data[i]!) + 0.7152 * lin(data[i + 1]!) + 0.0722 * lin(data[i + 2]!);
-        if (l > lightest) lightest = l;
-      }
-      return { text, contrast: Math.round((1.05 / (lightest + 0.05)) * 100) / 100 };
-    });
+    canvas.getContext('2d')!.drawImage(img, 0, 0);
+    return { png: canvas.toDataURL('image/png').replace(/^data:image\/png;base64,/, ''), words };
   }, src);
+  const contrasts = await page.evaluate(contrastsInPage, [drawn.png, drawn.words.map((w) => w.box)] as [string, Box[]]);
+  return drawn.words.map((w, i) => ({ text: w.text, contrast: Math.round(contrasts[i]! * 100) / 100 }));
 }
 
 /**

@@ -375,39 +375,33 @@ export function carThreeQuarterView(look: CarLook, end: 'front' | 'rear'): strin
   const footNear = T(end === 'front' ? fr.x1 : fr.x0, G);
   const footFar = T(end === 'front' ? fr.x0 : fr.x1, G);
   out += `<path d="M${P(footFar)} L${P(footNear)} L${P(D(footNear))} L${P(D(footFar))} Z" fill="#000" fill-opacity=".32" transform="translate(0 2)"/>`;
+  // the end's surfaces from the roof down: the roof, the glass, the bonnet (or the tailgate's top), the face
+  const roofFront = T(fr.roofFront, Y(s.roof - 1));
+  // the roof from where it has fallen to at the tailgate: a coupé's roof slopes down behind
+  const roofRear = T(fr.roofRear + 6, Y(s.roof - s.drop));
+  const glassFoot =
+    end === 'front'
+      ? T(fr.cowl, Y(s.hood + 4))
+      : T(s.boot > 0 ? fr.x0 + s.boot : fr.x0 + 2 + s.tail * 0.25, Y(s.boot > 0 ? s.belt + 6 : s.belt + 4));
+  const faceTop = end === 'front' ? T(fr.x1 - 4, Y(s.hood - 1.5)) : T(fr.x0 + 1, Y(s.belt - 3));
+  const faceBottom = end === 'front' ? T(fr.x1 - 2, Y(s.sill - 6)) : T(fr.x0 + 4, Y(s.sill - 6));
+  const roofEnd = end === 'front' ? roofFront : roofRear;
+  out += quad(end === 'front' ? roofRear : roofFront, roofEnd, roofTone);
+  out += quad(roofEnd, glassFoot, `url(#${look.id}g)`);
+  out += quad(glassFoot, faceTop, top);
+  out += quad(faceTop, faceBottom, face);
+  // a point of the face: across it (u) and down it (v)
+  const at = (u: number, v: number): [number, number] => [
+    faceTop[0] + (faceBottom[0] - faceTop[0]) * v + depth[0] * u,
+    faceTop[1] + (faceBottom[1] - faceTop[1]) * v + depth[1] * u,
+  ];
   if (end === 'front') {
-    const roofA = T(fr.roofRear + 4, Y(s.roof));
-    const roofB = T(fr.roofFront, Y(s.roof - 1));
-    const cowl = T(fr.cowl, Y(s.hood + 4));
-    const noseTop = T(fr.x1 - 4, Y(s.hood - 1.5));
-    const noseBottom = T(fr.x1 - 2, Y(s.sill - 6));
-    out += quad(roofA, roofB, roofTone);
-    out += quad(roofB, cowl, `url(#${look.id}g)`);
-    out += quad(cowl, noseTop, top);
-    out += quad(noseTop, noseBottom, face);
-    // the face: a light bar across its top, the lamps at its corners, a low intake and the badge
-    const at = (u: number, v: number): [number, number] => [
-      noseTop[0] + (noseBottom[0] - noseTop[0]) * v + depth[0] * u,
-      noseTop[1] + (noseBottom[1] - noseTop[1]) * v + depth[1] * u,
-    ];
+    // a light bar across its top, the lamps at its corners, a low intake and the badge
     out += `<path d="M${P(at(0.04, 0.14))} L${P(at(0.96, 0.14))}" stroke="#f4f8ff" stroke-width="1.6" stroke-linecap="round"/>`;
     out += `<path d="M${P(at(0.03, 0.22))} L${P(at(0.2, 0.22))} L${P(at(0.2, 0.34))} L${P(at(0.03, 0.3))} Z M${P(at(0.8, 0.22))} L${P(at(0.97, 0.22))} L${P(at(0.97, 0.3))} L${P(at(0.8, 0.34))} Z" fill="#eef4ff"/>`;
     out += `<path d="M${P(at(0.22, 0.62))} L${P(at(0.78, 0.62))} L${P(at(0.72, 0.86))} L${P(at(0.28, 0.86))} Z" fill="#15181c"/>`;
     out += `<circle cx="${f(at(0.5, 0.3)[0])}" cy="${f(at(0.5, 0.3)[1])}" r="1.8" fill="#dfe4ea"/>`;
   } else {
-    const roofA = T(fr.roofFront, Y(s.roof - 1));
-    const roofB = T(fr.roofRear + 4, Y(s.roof));
-    const glassFoot = T(s.boot > 0 ? fr.x0 + s.boot : fr.x0 + 2 + s.tail * 0.25, Y(s.boot > 0 ? s.belt + 6 : s.belt + 4));
-    const tailTop = T(fr.x0 + 1, Y(s.belt - 3));
-    const tailBottom = T(fr.x0 + 4, Y(s.sill - 6));
-    out += quad(roofA, roofB, roofTone);
-    out += quad(roofB, glassFoot, `url(#${look.id}g)`);
-    out += quad(glassFoot, tailTop, top);
-    out += quad(tailTop, tailBottom, face);
-    const at = (u: number, v: number): [number, number] => [
-      tailTop[0] + (tailBottom[0] - tailTop[0]) * v + depth[0] * u,
-      tailTop[1] + (tailBottom[1] - tailTop[1]) * v + depth[1] * u,
-    ];
     // the light bar across the tail, the plate, the bumper's dark foot
     out += `<path d="M${P(at(0.02, 0.16))} L${P(at(0.98, 0.16))}" stroke="#e0262f" stroke-width="3" stroke-linecap="round"/>`;
     out += `<path d="M${P(at(0.38, 0.42))} L${P(at(0.62, 0.42))} L${P(at(0.62, 0.6))} L${P(at(0.38, 0.6))} Z" fill="#e9edf2"/>`;

@@ -571,7 +571,8 @@ function glowIcon(c: Canvas, x: number, y: number, size: number): string {
 function drawBanner(c: Canvas, tall: boolean): string {
   const { width: w, height: h, seed, hash } = c;
   const text = c.font ? (c.facts.headline ?? '') : '';
-  const look = lookOf(c);
+  // a car whose record names no paint wears one that stands out of the dark
+  const look = lookOf(c, 'c', paintOf(c, [0, 1, 4, 5][hash % 4]!));
   const iconLed = ICON_BANNER.test(seed);
   // a model's finance offer: the card writes its dark words at the top left: a light ground
   if (/^finance-/.test(seed)) return lightStudio(c, 0.86) + carIn(look, 'front', w * 0.3, h * 0.4, w * 0.62, h * 0.48);
