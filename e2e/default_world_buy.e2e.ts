@@ -1,10 +1,7 @@
 import type { Frame, Page } from '@playwright/test';
 import { swipePagerTo } from './mall_support';
-import { openSignedIn } from './default_world_support';
-import { expect, test, type Sim } from './support';
-
-/** An account of the default world without a car or an order. */
-const BUYER = '13800000099';
+import { BUYER, startAsNewBuyer } from './default_world_support';
+import { expect, test } from './support';
 
 interface Sent {
   method: string;
@@ -15,37 +12,6 @@ interface Sent {
 
 async function sent(page: Page, path: string): Promise<Sent[]> {
   return (await (await page.request.get(`/__sim/requests?path=${encodeURIComponent(path)}`)).json()) as Sent[];
-}
-
-/**
- * Signed in by the login shortcut, consent given and the guide seen (the browser's own storage),
- * and nothing else set: the launch advert, the notices and the location question come as they
- * come to a new user, and are answered as one would.
- */
-async function startAsNewBuyer(page: Page, sim: Sim): Promise<void> {
-  // the notices of the day and the location question, whichever stands on top first
-  const location = page.getByRole('dialog').filter({ hasText: '定位权限申请' });
-  const notice = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '知道了' }) });
-  await page.addLocatorHandler(
-    location.or(notice).first(),
-    async () => {
-      // the question may come over a notice while it is being closed: then it is answered first
-      for (let tries = 0; tries < 5; tries++) {
-        if (await location.isVisible()) return location.getByText('确定').click();
-        const close = notice.last().getByRole('button', { name: '知道了' });
-        if (!(await close.isVisible())) return;
-        if (
-          await close.click({ timeout: 2000 }).then(
-            () => true,
-            () => false,
-          )
-        )
-          return;
-      }
-    },
-    { noWaitAfter: true },
-  );
-  await openSignedIn(page, sim, BUYER);
 }
 
 test('a new buyer on the default world: the models swiped, the X5 configured, ordered with a Shanghai dealer, paid at the cashier and listed as paid', async ({

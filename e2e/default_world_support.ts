@@ -5,6 +5,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, pullUp, putBoxValue, putStoreValues, slideCaptcha, type ConsoleLog, type Sim } from './support';
 
 export const OWNER = '13800000001';
+/** An account of the default world without a car or an order. */
+export const BUYER = '13800000099';
 
 export interface SimRequest {
   method: string;
@@ -237,4 +239,35 @@ export async function answerDialogsUntil(
       { intervals: [200], timeout: 30_000 },
     )
     .toBe(true);
+}
+
+/**
+ * Signed in by the login shortcut, consent given and the guide seen (the browser's own storage),
+ * and nothing else set: the launch advert, the notices and the location question come as they
+ * come to a new user, and are answered as one would.
+ */
+export async function startAsNewBuyer(page: Page, sim: Sim): Promise<void> {
+  // the notices of the day and the location question, whichever stands on top first
+  const location = page.getByRole('dialog').filter({ hasText: '定位权限申请' });
+  const notice = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: '知道了' }) });
+  await page.addLocatorHandler(
+    location.or(notice).first(),
+    async () => {
+      // the question may come over a notice while it is being closed: then it is answered first
+      for (let tries = 0; tries < 5; tries++) {
+        if (await location.isVisible()) return location.getByText('确定').click();
+        const close = notice.last().getByRole('button', { name: '知道了' });
+        if (!(await close.isVisible())) return;
+        if (
+          await close.click({ timeout: 2000 }).then(
+            () => true,
+            () => false,
+          )
+        )
+          return;
+      }
+    },
+    { noWaitAfter: true },
+  );
+  await openSignedIn(page, sim, BUYER);
 }

@@ -11,6 +11,10 @@ export interface PictureFacts {
   nickName?: string;
   /** A colour: "#RRGGBB" or a colour's name ("极光白"). */
   colour?: string;
+  /** The Chinese words of the record that shows the picture and of the records around it (a post's title and text). */
+  words?: string;
+  /** How the world describes the model the picture shows ("纯电紧凑型 SUV"). */
+  modelWords?: string;
 }
 
 // the fields of a record that name what its picture stands for, first found wins
@@ -41,16 +45,44 @@ function firstText(record: Record<string, unknown>, keys: readonly string[], tes
 const HAS_HAN = /\p{Script=Han}/u;
 const COLOUR_LIKE = /^#[0-9a-f]{6}$|[白黑灰银蓝红橙棕绿金紫]/i;
 
-function collect(value: unknown, into: Map<string, PictureFacts>): void {
+/** A record's own Chinese words, tags and addresses left out. */
+function wordsOf(record: Record<string, unknown>): string {
+  // a fixture's own notes ("_about") are not the world's words
+  return Object.entries(record)
+    .filter(([k]) => !k.startsWith('_'))
+    .map(([, v]) => v)
+    .filter((v): v is string => typeof v === 'string' && HAS_HAN.test(v) && !v.includes('/sim-img/'))
+    .map((v) => v.replace(/<[^>]*>/g, ''))
+    .join(' ')
+    .slice(0, 400);
+}
+
+// the fields that say what a model is ("纯电紧凑型 SUV"), beside its name ("凯骐 X5")
+const MODEL_DESC_KEYS = ['carModelDesc', 'modelDesc', 'slogan'];
+const MODEL_NAME = /凯骐\s*([A-Z]\d+)/;
+
+function collectModel(record: Record<string, unknown>, models: Map<string, string>): void {
+  const name = [record['modelName'], record['carName']].find((v): v is string => typeof v === 'string' && MODEL_NAME.test(v));
+  if (!name) return;
+  const model = MODEL_NAME.exec(name)![1]!.toLowerCase();
+  const desc = MODEL_DESC_KEYS.map((k) => record[k]).filter((v): v is string => typeof v === 'string' && HAS_HAN.test(v));
+  const known = models.get(model) ?? '';
+  const fresh = desc.filter((d) => !known.includes(d));
+  if (fresh.length) models.set(model, [known, ...fresh].join(' ').trim());
+}
+
+function collect(value: unknown, into: Map<string, PictureFacts>, models: Map<string, string>, around = ''): void {
   if (Array.isArray(value)) {
-    for (const v of value) collect(v, into);
+    for (const v of value) collect(v, into, models, around);
     return;
   }
   if (!value || typeof value !== 'object') return;
   const record = value as Record<string, unknown>;
+  collectModel(record, models);
+  const words = `${wordsOf(record)} ${around}`.trim().slice(0, 600);
   for (const v of Object.values(record)) {
     if (typeof v !== 'string') {
-      collect(v, into);
+      collect(v, into, models, words);
       continue;
     }
     for (const m of v.matchAll(SEED)) {
@@ -59,6 +91,7 @@ function collect(value: unknown, into: Map<string, PictureFacts>): void {
       facts.headline ??= firstText(record, HEADLINE_KEYS, (s) => HAS_HAN.test(s) && s.length <= 24 && !s.includes('<'));
       facts.nickName ??= firstText(record, PERSON_KEYS, (s) => HAS_HAN.test(s));
       facts.colour ??= firstText(record, COLOUR_KEYS, (s) => COLOUR_LIKE.test(s));
+      if (words) facts.words ??= words;
       into.set(seed, facts);
     }
   }
@@ -66,6 +99,21 @@ function collect(value: unknown, into: Map<string, PictureFacts>): void {
 
 /** The model a car picture's name is of ("cfg-k27m-control" → "k27m"), if any. */
 const modelOf = (seed: string) => /(?:^|-)(k27m|kx5e|k27|x5|x7)(?:-|$)/.exec(seed)?.[1];
+
+/** The world's model a picture shows, by its name ("mx5-c5001", "cfg-kx5e-car") or else by its words ("X7 提车作业"). */
+export function worldModelOf(seed: string, words = ''): string | undefined {
+  const m = /(?:^|-)m?k?(x\d|k\d\d)(?:m|e)?(?:-|$)/.exec(seed)?.[1];
+  if (m) return m;
+  return /\b(X\d|K\d\d)\b/i.exec(words)?.[1]?.toLowerCase();
+}
+
+/** Each picture of a model learns how the world describes that model. */
+function describeModels(facts: Map<string, PictureFacts>, models: Map<string, string>): void {
+  for (const [seed, f] of facts) {
+    const model = worldModelOf(seed, f.words);
+    if (model && models.has(model)) f.modelWords = models.get(model);
+  }
+}
 
 /** A car picture whose own record gives no colour takes the colour another picture of its model has (the owner's car in all its views). */
 function inheritModelColours(facts: Map<string, PictureFacts>): void {
@@ -81,6 +129,7 @@ function inheritModelColours(facts: Map<string, PictureFacts>): void {
 }
 
 const cache = new Map<string, Map<string, PictureFacts>>();
+const modelCache = new Map<string, Map<string, string>>();
 
 /** The facts of every picture the fixtures in `dir` name, read once (files in name order, so the same each time). */
 export function pictureFacts(seed: string, dir = fixturesDir): PictureFacts {
@@ -95,17 +144,25 @@ export function pictureFacts(seed: string, dir = fixturesDir): PictureFacts {
     } catch {
       // no fixtures: every picture is drawn from its name alone
     }
+    const models = new Map<string, string>();
     for (const f of files) {
       try {
-        collect(JSON.parse(readFileSync(path.join(dir, f), 'utf8')), facts);
+        collect(JSON.parse(readFileSync(path.join(dir, f), 'utf8')), facts, models);
       } catch {
         // a broken fixture is reported where it is loaded; its pictures draw from their names
       }
     }
     inheritModelColours(facts);
+    describeModels(facts, models);
     cache.set(dir, facts);
+    modelCache.set(dir, models);
   }
-  return facts.get(seed) ?? {};
+  const known = facts.get(seed);
+  if (known) return known;
+  // a picture no fixture names still shows its model as the world describes it
+  const model = worldModelOf(seed);
+  const modelWords = model ? modelCache.get(dir)?.get(model) : undefined;
+  return modelWords ? { modelWords } : {};
 }
 
 const FONT = '@fontsource/noto-sans-sc/files/noto-sans-sc-chinese-simplified-700-normal.woff2';

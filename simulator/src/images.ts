@@ -1,4 +1,4 @@
-import { drawPicture, fontStyle, kindOf, tagText } from './image_drawings';
+import { drawPicture, fontStyle, hotText, kindOf, tagText } from './image_drawings';
 import { headlineFont, pictureFacts } from './image_facts';
 
 const MAX_SIDE = 4096;
@@ -93,6 +93,7 @@ export async function renderImage(width: number, height: number, seed: string, f
   let text = '';
   if (kind === 'avatar') text = [...(facts.nickName ?? '')].find((ch) => /\p{Script=Han}/u.test(ch)) ?? '';
   else if (kind === 'tag') text = tagText(seed);
+  else if (kind === 'hot') text = hotText(seed);
   // a news card's and a finance offer's picture go under the card's own title and words: no headline of their own
   else if ((kind === 'banner' && !/^(news-ad|finance)-/.test(seed)) || kind === 'launch') text = facts.headline ?? '';
   const font = text ? await headlineFont(text) : null;

@@ -269,7 +269,7 @@ describe('generated pictures', () => {
     expect(a1).toContain('width="300" height="200"');
     // a drawing of a car, not its name written out
     expect(a1).not.toContain('car-1');
-    expect(a1).toMatch(/<path d="M8 64 /);
+    expect(a1).toMatch(/<path d="M[^"]+" fill="url\(#cp\)"/);
     const sized = await (await app('/sim-img/300x200/car-1.svg?x-oss-process=image/resize,w_150')).text();
     expect(sized).toContain('width="150" height="100"');
     expect((await app('/sim-img/300x200/<script>.svg')).status).toBe(200);

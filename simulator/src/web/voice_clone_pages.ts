@@ -27,21 +27,28 @@ document.getElementById('record').addEventListener('click', function () {
 });
 `;
 
-const HEADER_ROOM = '<style>header{padding-left:56px}button{font:inherit;padding:6px 16px}</style>';
+// the hosting app lays its light back arrow over the top left corner: the hero is dark, and its title clears the arrow
+const VOICE_STYLE =
+  '<style>.brand.voice .hero{padding-left:56px}.brand.voice .steps{margin:0;padding-left:20px;color:#5c5f63;font-size:13px}' +
+  '.brand.voice .status:empty{display:none}.brand.voice .actions{margin-top:8px}</style>';
 
 /** The head-unit voice service's clone page: the user's data it was opened with, a recording button, and a guide one page deeper. */
 export function voiceClonePage(pathname: string): string {
   if (pathname.endsWith('/guide.html')) {
-    return page('录制说明', `${HEADER_ROOM}<header><h1>录制说明</h1></header><main><p>请在安静的环境中，按提示朗读每一段文字。</p></main>`);
+    return page(
+      '录制说明',
+      `${VOICE_STYLE}<main class="brand voice"><section class="hero"><h1>录制说明</h1><p>按提示朗读，几分钟即可完成</p></section>` +
+        `<section class="card"><h3>录制前</h3><p class="hint">请在安静的环境中，按提示朗读每一段文字。</p></section></main>`,
+    );
   }
   return page(
     '声音复刻',
-    // the hosting app lays its back arrow over the top left corner
-    `${HEADER_ROOM}<header><h1>声音复刻</h1></header><main><p>录制几段语音，生成你的专属车机声音。</p>
-<p id="user-info"></p>
-<p><button id="record" type="button">开始录音</button></p>
-<p id="mic-grant"></p><p id="mic-stream"></p>
-<p><a id="guide" href="/web/sound-clone-uni-v3/guide.html">录制说明</a></p></main>`,
+    `${VOICE_STYLE}<main class="brand voice"><section class="hero"><h1>声音复刻</h1><p>录制几段语音，生成你的专属车机声音。</p></section>
+<section class="card"><h3>账号</h3><p class="hint" id="user-info"></p></section>
+<section class="card"><h3>怎样录得更好</h3><ol class="steps"><li>找一个安静的房间</li><li>手机距嘴边约 20 厘米</li><li>按平常的语速朗读</li></ol>
+<p class="status" id="mic-grant"></p><p class="status" id="mic-stream"></p>
+<p class="hint" style="margin-top:10px"><a id="guide" href="/web/sound-clone-uni-v3/guide.html">录制说明</a></p></section>
+<div class="actions"><button class="btn" id="record" type="button">开始录音</button></div></main>`,
     CLONE_SCRIPT,
   );
 }
