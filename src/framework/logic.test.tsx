@@ -6,7 +6,7 @@ import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Get } from './di/container';
-import { BaseLogic, usePageLogic, type PageLogicOptions } from './logic';
+import { BaseLogic, endHandedLogic, useHandedLogic, usePageLogic, type PageLogicOptions } from './logic';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -187,5 +187,41 @@ describe('a page logic', () => {
       [1, 1],
       [1, 1],
     ]);
+  });
+});
+
+/** A view shown now and then by its parent, with the controller the parent handed it. */
+const HandedView = observer(function HandedView({ logic }: { logic: CountingLogic }) {
+  useHandedLogic(logic);
+  return <div>{logic.title || '未开始'}</div>;
+});
+
+describe('a handed controller', () => {
+  it('starts when its view first shows, once in strict mode and however often the view comes back; ends only by its parent', async () => {
+    const handed = new CountingLogic();
+    const { host, root } = await mount(<StrictMode>{null}</StrictMode>);
+    expect([handed.inits, handed.readies]).toEqual([0, 0]);
+    const show = (on: boolean) => act(async () => root.render(<StrictMode>{on && <HandedView logic={handed} />}</StrictMode>));
+    await show(true);
+    expect(host.textContent).toBe('已开始');
+    await act(() => new Promise((r) => setTimeout(r, 0))); // onReady comes after the frame
+    await show(false);
+    await show(true);
+    expect([handed.inits, handed.readies, handed.closes]).toEqual([1, 1, 0]);
+    // the parent holds it: nothing in the container for anyone to find
+    expect(Get.isRegistered(CountingLogic)).toBe(false);
+    await show(false);
+    endHandedLogic(handed);
+    endHandedLogic(handed);
+    await show(true);
+    expect([handed.inits, handed.closes]).toEqual([1, 1]);
+  });
+
+  it('ended before its view ever showed: no onClose, and it never starts', async () => {
+    const handed = new CountingLogic();
+    endHandedLogic(handed);
+    const { host } = await mount(<HandedView logic={handed} />);
+    expect(host.textContent).toBe('未开始');
+    expect([handed.inits, handed.readies, handed.closes]).toEqual([0, 0, 0]);
   });
 });

@@ -46,6 +46,16 @@ function registered<L extends BaseLogic>(key: ClassKey<L>, tag: string | undefin
   }
 }
 
+/** onInit now, onReady after this frame. */
+function begin(logic: BaseLogic): void {
+  running.add(logic);
+  // starting is one change: what onInit sets shows in one redraw
+  runInAction(() => logic.onInit());
+  setTimeout(() => {
+    if (running.has(logic)) logic.onReady();
+  }, 0);
+}
+
 function start<L extends BaseLogic>(key: ClassKey<L>, logic: L, tag: string | undefined): void {
   Get.put(key, logic, {
     tag,
@@ -53,12 +63,7 @@ function start<L extends BaseLogic>(key: ClassKey<L>, logic: L, tag: string | un
       if (running.delete(l)) l.onClose();
     },
   });
-  running.add(logic);
-  // starting is one change: what onInit sets shows in one redraw
-  runInAction(() => logic.onInit());
-  setTimeout(() => {
-    if (running.has(logic)) logic.onReady();
-  }, 0);
+  begin(logic);
 }
 
 function end<L extends BaseLogic>(key: ClassKey<L>, logic: L, tag: string | undefined): void {
@@ -106,4 +111,33 @@ export function usePageLogic<L extends BaseLogic>(key: ClassKey<L>, create: () =
     return () => release(key, logic, tag);
   }, [hold, key, tag, keep]);
   return hold.logic;
+}
+
+/** Handed controllers once started: one that has ended is never started again. */
+const handed = new WeakSet<BaseLogic>();
+
+/**
+ * Starts a controller a parent built and handed to a child view: onInit, onReady after that
+ * frame; at most once, however often its view comes and goes. It is not put in the container:
+ * only its parent holds it, and the parent ends it (`endHandedLogic`).
+ */
+export function startHandedLogic(logic: BaseLogic): void {
+  if (handed.has(logic)) return;
+  handed.add(logic);
+  begin(logic);
+}
+
+/** Ends a handed controller: onClose once, if it was started. */
+export function endHandedLogic(logic: BaseLogic): void {
+  handed.add(logic);
+  if (running.delete(logic)) logic.onClose();
+}
+
+/**
+ * A child view's controller handed by its parent (for a view that comes and goes while the
+ * parent stays, such as one of a page's switched views): started by the view's effect the first
+ * time it shows, left running when the view goes.
+ */
+export function useHandedLogic(logic: BaseLogic): void {
+  useEffect(() => startHandedLogic(logic), [logic]);
 }

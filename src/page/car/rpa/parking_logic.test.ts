@@ -1,15 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { entityReaders } from '../../../api/api';
-import { Get } from '../../../framework/di/container';
 import { PlatformException } from '../../../platform/channels';
 import { PhoneCallState } from '../../../platform/phone_call_state';
 import { RPACarStateEnum } from './enums/rpa_enums';
 import type { ParkingLogic } from './parking_logic';
 import { ParkingViewMode } from './parking_state';
 import { ParkingWorld, settle } from './parking_test_kit';
-import { ParkReadyLogic } from './ready/park_ready_logic';
-import { RPALogic } from './rpa/rpa_logic';
-import { RSPALogic } from './rspa/rspa_logic';
+import type { ParkingViewLogics } from './parking_view_logics';
 
 let world: ParkingWorld;
 
@@ -25,10 +22,10 @@ afterEach(() => {
 });
 
 /** The host with its ready screen, the phone linked or not. */
-async function open(linked: boolean): Promise<{ host: ParkingLogic; ready: ParkReadyLogic }> {
+async function open(linked: boolean): Promise<{ host: ParkingLogic; ready: ParkingViewLogics['ready'] }> {
   world.linked = linked;
   const host = world.host();
-  const ready = world.controller(ParkReadyLogic, (p) => new ParkReadyLogic(p));
+  const ready = world.show('ready');
   await settle();
   return { host, ready };
 }
@@ -50,14 +47,17 @@ describe('start', () => {
     expect(world.invoked.some((c) => c.method === 'getDigitalKeyDetail')).toBe(true);
   });
 
-  it('closing the page releases the screen, the key events and the call listener', async () => {
-    const { host } = await open(true);
+  it('closing the page releases the screen, the key events and the call listener, and ends the ready screen once', async () => {
+    const { host, ready } = await open(true);
+    const ended = vi.spyOn(ready, 'onClose');
     host.change2RPAView();
     await settle();
     host.onClose();
     await settle();
     expect([world.awake, world.keyListeners, world.calls.observed]).toEqual([0, 0, false]);
-    expect(Get.isRegistered(ParkReadyLogic)).toBe(false);
+    // an ended controller is not started again by its view showing
+    world.show('ready');
+    expect([ended.mock.calls.length, host.ready]).toEqual([1, null]);
   });
 });
 
@@ -79,7 +79,7 @@ describe('key events', () => {
 
   it('the body status goes to the view shown, and nowhere from the ready screen', async () => {
     const { host } = await open(true);
-    const rpa = world.controller(RPALogic, (p) => new RPALogic(p));
+    const rpa = world.show('rpa');
     world.keyEvent({ bleStatus: JSON.stringify({ doorLockStatus: 1 }) });
     expect(rpa.state.isLocked).toBe(false);
     host.change2RPAView();
@@ -103,7 +103,7 @@ describe('a dropped link', () => {
   it('twice in automatic parking: one reconnect dialog and one reset, back on the ready screen', async () => {
     const { host } = await open(true);
     host.change2RPAView();
-    const rpa = world.controller(RPALogic, (p) => new RPALogic(p));
+    const rpa = world.show('rpa');
     rpa.dealRPACarState(11);
     const toIdl = vi.spyOn(rpa, 'toIdl');
     world.keyEvent({ disConnected: 'true' });
@@ -116,7 +116,7 @@ describe('a dropped link', () => {
   it('a successful reconnect reopens the straight-line move; a failed one stays on the ready screen', async () => {
     const { host } = await open(true);
     host.change2RSPAView();
-    world.controller(RSPALogic, (p) => new RSPALogic(p));
+    world.show('rspa');
     world.keyEvent({ disConnected: 'true' });
     world.connectResult = async () => {
       throw new PlatformException('digital_key_error', 'error_10005');
@@ -129,7 +129,7 @@ describe('a dropped link', () => {
     expect(world.invoked.some((c) => c.method === 'resetTBox' && JSON.stringify(c.args).includes('出现异常断开蓝牙'))).toBe(true);
     expect(world.toasts.at(-1)).toMatch(/^10005/);
     world.connectResult = async () => 'connect success';
-    await ParkReadyLogic.prototype.connectBle.call(Get.find(ParkReadyLogic), true);
+    await world.views.ready.connectBle(true);
     expect(world.toasts.at(-1)).toBe('蓝牙连接完成');
     expect([host.state.bleConnect, host.state.viewMode]).toEqual([true, ParkingViewMode.rspa]);
   });

@@ -1,8 +1,8 @@
 // Test kit of the parking pages: a fake native side, phone and app lifecycle. Tests only.
 import { Subject } from 'rxjs';
 import { vi } from 'vitest';
-import { Get, type ClassKey } from '../../../framework/di/container';
-import type { BaseLogic } from '../../../framework/logic';
+import { Get } from '../../../framework/di/container';
+import { startHandedLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { ReportIdentity } from '../../../mc/report_identity';
 import { RPA_MESSAGE_CHANNEL } from '../../../mc/rpa_channel';
@@ -18,6 +18,7 @@ import { PopUtils } from '../../../utils/pop_utils';
 import { SingleToast } from '../../../widget/single_toast';
 import { CarControlToast } from '../../../widget/car_control_toast';
 import { ParkingLogic } from './parking_logic';
+import { buildParkingViewLogics, type ParkingViewLogics } from './parking_view_logics';
 
 export interface TwoButtonDialog {
   title: string;
@@ -131,18 +132,21 @@ export class ParkingWorld {
     vi.restoreAllMocks();
   }
 
-  /** The host page's controller, started as the page does. */
+  /** The views' controllers of the last host, built as the page builds them. */
+  views!: ParkingViewLogics;
+
+  /** The host page's controller, started as the page does, and its views' controllers, built as the page builds them. */
   host(args: Record<string, unknown> = { digitalKeyId: 'DK1', isShare: false, needSaveBleKey: true }): ParkingLogic {
     const logic = new ParkingLogic(args as never);
-    Get.put(ParkingLogic, logic, { onDelete: (l) => l.onClose() });
+    this.views = buildParkingViewLogics(logic);
     logic.onInit();
     return logic;
   }
 
-  /** A view's controller for the host page, put in and started as its view does. */
-  controller<C extends BaseLogic>(key: ClassKey<C>, create: (host: ParkingLogic) => C): C {
-    const c = Get.put(key, create(Get.find(ParkingLogic)), { onDelete: (x) => x.onClose() });
-    c.onInit();
+  /** A view's controller, started as its view does when it first shows. */
+  show<K extends keyof ParkingViewLogics>(view: K): ParkingViewLogics[K] {
+    const c = this.views[view];
+    startHandedLogic(c);
     return c;
   }
 

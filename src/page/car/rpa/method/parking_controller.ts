@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { skip, type Subscription } from 'rxjs';
-import { Get, type ClassKey } from '../../../../framework/di/container';
-import { BaseLogic } from '../../../../framework/logic';
+import { BaseLogic, endHandedLogic } from '../../../../framework/logic';
 import { LocalLog } from '../../../../framework/third_party/local_log';
 import { trackTaskDate } from '../../../../framework/third_party/sensors_analytics_manager';
 import {
@@ -134,11 +133,9 @@ export abstract class ParkingController<S extends ParkingFrameFields> extends Ba
     this.detach();
   }
 
-  /** The host page closes: the controller leaves the container (which closes it). */
+  /** The host page closes: the controller ends (once). */
   close(): void {
-    const key = this.constructor as ClassKey<this>;
-    if (Get.isRegistered(key) && Get.find(key) === this) Get.delete(key);
-    else this.onClose();
+    endHandedLogic(this);
   }
 
   registerRPAMessageChannel(): void {

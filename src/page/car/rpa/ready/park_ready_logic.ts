@@ -1,5 +1,4 @@
-import { Get } from '../../../../framework/di/container';
-import { BaseLogic } from '../../../../framework/logic';
+import { BaseLogic, endHandedLogic } from '../../../../framework/logic';
 import { randomId } from '../../../../framework/extension/random_id';
 import { PermissionsUtils } from '../../../../framework/permission/permissions_utils';
 import { LocalLog } from '../../../../framework/third_party/local_log';
@@ -8,7 +7,7 @@ import { DigitalKeyChannel, DigitalKeyConnectError, digitalKeyFailureText } from
 import { PopUtils } from '../../../../utils/pop_utils';
 import { CarControlToast } from '../../../../widget/car_control_toast';
 import { SingleToast } from '../../../../widget/single_toast';
-import { ParkingLogic, type ParkingReadyController } from '../parking_logic';
+import type { ParkingLogic, ParkingReadyController } from '../parking_logic';
 import { ParkingViewMode } from '../parking_state';
 
 const TAG = 'parking_logic_rspa';
@@ -27,7 +26,7 @@ export class ParkReadyLogic extends BaseLogic implements ParkingReadyController 
   }
 
   close(): void {
-    if (Get.isRegistered(ParkReadyLogic) && Get.find(ParkReadyLogic) === this) Get.delete(ParkReadyLogic);
+    endHandedLogic(this);
   }
 
   private log(message: string): void {

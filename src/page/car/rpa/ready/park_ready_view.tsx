@@ -2,16 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { kWhite } from '../../../../values/palette';
 import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
-import { usePageLogic } from '../../../../framework/logic';
-import type { ParkingLogic } from '../parking_logic';
+import { useHandedLogic } from '../../../../framework/logic';
 import { BtnRpa, BtnRspa } from '../widget/parking_images';
 import { ButtonRow, ParkingButton, RoadScene } from '../widget/parking_kit';
-import { ParkReadyLogic } from './park_ready_logic';
+import type { ParkReadyLogic } from './park_ready_logic';
 
 /** The first view of the parking page: the car between the road lines and the two kinds of parking. */
-export const ParkReadyView = observer(function ParkReadyView({ parking }: { parking: ParkingLogic }) {
-  // kept while the page switches views; the page's controller closes it
-  const logic = usePageLogic(ParkReadyLogic, () => new ParkReadyLogic(parking), undefined, { keep: true });
+export const ParkReadyView = observer(function ParkReadyView({ logic }: { logic: ParkReadyLogic }) {
+  // handed by the page and kept while it switches views; the page's controller closes it
+  useHandedLogic(logic);
   return (
     <div data-testid="park-ready-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: toCssColor(kWhite) }}>
       <RoadScene />

@@ -1,6 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { entityReaders } from '../../../../api/api';
-import { Get } from '../../../../framework/di/container';
 import { RPA_RECEIVE_FAILED, RPA_RECEIVED } from '../../../../mc/rpa_channel';
 import { PlatformException } from '../../../../platform/channels';
 import { AppLifecycleState } from '../../../../platform/lifecycle';
@@ -8,8 +7,7 @@ import { PhoneCallState } from '../../../../platform/phone_call_state';
 import { ExCmdBleRpaStatus, RPACarStateEnum } from '../enums/rpa_enums';
 import { parkingChannelOwner } from '../method/parking_controller';
 import { ParkingWorld, settle } from '../parking_test_kit';
-import { RSPALogic } from '../rspa/rspa_logic';
-import { RPALogic } from './rpa_logic';
+import type { RPALogic } from './rpa_logic';
 
 let world: ParkingWorld;
 let logic: RPALogic;
@@ -20,7 +18,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   world = new ParkingWorld().install();
   world.host();
-  logic = world.controller(RPALogic, (p) => new RPALogic(p));
+  logic = world.show('rpa');
   logic.attach();
   await settle();
 });
@@ -275,7 +273,7 @@ describe('phone calls and the app lifecycle', () => {
 
 describe('which controller hears the car', () => {
   it('the one whose view shows, also when automatic parking shows again after the straight-line move', async () => {
-    const rspa = world.controller(RSPALogic, (p) => new RSPALogic(p));
+    const rspa = world.show('rspa');
     logic.detach();
     rspa.attach();
     await world.result({ rpaStatus: [7] });
@@ -287,10 +285,15 @@ describe('which controller hears the car', () => {
     expect([logic.state.carState, rspa.state.carState]).toEqual([RPACarStateEnum.moving, RPACarStateEnum.ready]);
   });
 
-  it('the page closing removes both controllers from the container', () => {
-    world.controller(RSPALogic, (p) => new RSPALogic(p));
+  it('the page closing ends both controllers once; a view shown again brings neither back to the channel', () => {
+    const rspa = world.show('rspa');
+    const ends = [vi.spyOn(logic, 'onClose'), vi.spyOn(rspa, 'onClose')];
     logic.parking.onClose();
-    expect([Get.isRegistered(RPALogic), Get.isRegistered(RSPALogic)]).toEqual([false, false]);
     expect(world.hasHandler).toBe(false);
+    world.show('rpa');
+    logic.attach();
+    rspa.close();
+    expect(world.hasHandler).toBe(false);
+    expect(ends.map((e) => e.mock.calls.length)).toEqual([1, 1]);
   });
 });

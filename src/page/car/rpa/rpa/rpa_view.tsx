@@ -4,11 +4,10 @@ import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { RPACarStateEnum } from '../enums/rpa_enums';
 import { useParkingController } from '../method/use_parking_controller';
-import type { ParkingLogic } from '../parking_logic';
 import { ParkingSpacePainter } from '../widget/parking_space_painter';
 import { BgTyre, BtnRpa } from '../widget/parking_images';
 import { ButtonRow, FinishedButtons, FinishedView, FramedCar, ParkingButton, SpeedBadge, SquareMark, TipsBar } from '../widget/parking_kit';
-import { RPALogic } from './rpa_logic';
+import type { RPALogic } from './rpa_logic';
 import type { RPAState } from './rpa_state';
 
 const ParkingSpace = observer(function ParkingSpace({ state }: { state: RPAState }) {
@@ -67,8 +66,8 @@ const BottomButtons = observer(function BottomButtons({ logic }: { logic: RPALog
 });
 
 /** "遥控泊车": the car parks itself into the slot it found; the slot is drawn live while it moves. */
-export const RPAView = observer(function RPAView({ parking }: { parking: ParkingLogic }) {
-  const logic = useParkingController(RPALogic, parking, (p) => new RPALogic(p));
+export const RPAView = observer(function RPAView({ logic }: { logic: RPALogic }) {
+  useParkingController(logic);
   const state = logic.state;
   return (
     <div data-testid="rpa-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: toCssColor(kWhite) }}>

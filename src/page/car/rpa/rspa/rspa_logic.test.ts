@@ -5,8 +5,7 @@ import { PhoneCallState } from '../../../../platform/phone_call_state';
 import { RPACarStateEnum } from '../enums/rpa_enums';
 import type { ParkingLogic } from '../parking_logic';
 import { ParkingWorld, settle } from '../parking_test_kit';
-import { ParkReadyLogic } from '../ready/park_ready_logic';
-import { PREPARE_LIMIT_MS, RSPALogic } from './rspa_logic';
+import { PREPARE_LIMIT_MS, type RSPALogic } from './rspa_logic';
 
 let world: ParkingWorld;
 let host: ParkingLogic;
@@ -21,7 +20,7 @@ beforeEach(async () => {
   host = world.host();
   await settle();
   host.change2RSPAView();
-  logic = world.controller(RSPALogic, (p) => new RSPALogic(p));
+  logic = world.show('rspa');
   logic.attach();
   await settle();
 });
@@ -137,7 +136,7 @@ describe('hold to move', () => {
   });
 
   it('the link dropping mid-move resets the move; the release and any later press send nothing', async () => {
-    world.controller(ParkReadyLogic, (p) => new ParkReadyLogic(p));
+    world.show('ready');
     await logic.goForward();
     await world.result({ rpaStatus: [11], auxiliaryInfo: 2 });
     world.keyEvent({ disConnected: 'true' });

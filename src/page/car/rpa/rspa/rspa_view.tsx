@@ -5,10 +5,9 @@ import { toCssColor, withAlpha } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { RPACarStateEnum } from '../enums/rpa_enums';
 import { useParkingController } from '../method/use_parking_controller';
-import type { ParkingLogic } from '../parking_logic';
 import { BtnRspa, IcRspaMove, IcRspaTowardArrow } from '../widget/parking_images';
 import { ButtonRow, FinishedButtons, FinishedView, ParkingButton, RoadScene, SpeedBadge, SquareMark, TipsBar } from '../widget/parking_kit';
-import { RSPALogic } from './rspa_logic';
+import type { RSPALogic } from './rspa_logic';
 import type { RSPAState } from './rspa_state';
 
 /** The straight track through the middle: strongest at mid-height, fading up and down. */
@@ -156,8 +155,8 @@ const BottomButtons = observer(function BottomButtons({ logic }: { logic: RSPALo
 });
 
 /** "直线遥控": the car moves straight ahead or back while a button is held. */
-export const RSPAView = observer(function RSPAView({ parking }: { parking: ParkingLogic }) {
-  const logic = useParkingController(RSPALogic, parking, (p) => new RSPALogic(p));
+export const RSPAView = observer(function RSPAView({ logic }: { logic: RSPALogic }) {
+  useParkingController(logic);
   const state = logic.state;
   return (
     <div data-testid="rspa-view" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: toCssColor(kWhite) }}>
