@@ -86,6 +86,30 @@ test.describe('a refusal of the server', () => {
     await expect(birthday).toContainText(picked);
   });
 
+  test('the profile: a nickname of blanks is refused with the server message; the me tab keeps the name', async ({ page, sim, log }) => {
+    const mine = await openMine(page, sim);
+    const name = (await mine.getByTestId('mine-nick').textContent())!;
+    await mine.getByTestId('mine-avatar').click();
+    await slidIn(page, 'ProfilePage');
+    const profile = route(page, 'ProfilePage');
+    const nickname = profile.getByTestId('profile-nickname');
+    await expect(nickname).toHaveValue(name);
+
+    await nickname.fill('   ');
+    await profile.getByTestId('profile-save').click();
+    await expect.poll(() => shownToasts(log)).toContain('请输入昵称');
+    const [save, ...more] = await requestsTo(page, '/common/user/updateDetail');
+    expect(more).toEqual([]);
+    expect((save!.body as { nickName: string }).nickName).toBe('   ');
+    expect(shownToasts(log)).not.toContain('提交成功');
+    await expect(route(page, 'ProfilePage')).toBeVisible();
+    await expect(nickname).toHaveValue('   ');
+
+    await page.goBack();
+    await expect(route(page, 'ProfilePage')).toHaveCount(0);
+    await expect(mine.getByTestId('mine-nick')).toHaveText(name);
+  });
+
   test('a comment the server refuses: its message, and the text stays in the input', async ({ page, sim, log }) => {
     await startSignedIn(page, sim);
     await expect(page.getByText('内容精选', { exact: true })).toBeVisible();
