@@ -276,6 +276,39 @@ test('a new buyer books a test drive of the X5 from the buy-car tab: the model, 
   await expect(share.getByTestId('test-drive-sentence')).toHaveText('试驾体验凯骐 X5，开启换电新生活。');
 });
 
+test('a second test drive of the X5 for the same number is refused with the site message; the form stays and keeps one booking', async ({
+  page,
+  sim,
+}) => {
+  await startAsNewBuyer(page, sim);
+  await page.getByRole('tab', { name: '凯骐' }).click();
+  const mall = page.getByTestId('car-tab-mall');
+  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98万元起', { timeout: 15_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 20_000 });
+  const openForm = async () => {
+    await mall.getByTestId('mall-first-test-drive').first().click();
+    const form = await brandFrame(page, 'Destine_drivePage');
+    await expect(form.getByRole('textbox', { name: '手机号' })).toHaveValue(BUYER);
+    await form.getByRole('textbox', { name: '姓名' }).fill('林晓晓');
+    return form;
+  };
+  const first = await openForm();
+  await first.getByRole('radio', { name: '10:00-11:00' }).click();
+  await first.getByRole('button', { name: '立即预约' }).click();
+  await expect(first.getByRole('heading', { name: '预约成功' })).toBeVisible();
+  await first.getByRole('button', { name: '完成' }).click();
+  await expect(page.locator('[data-route="/Destine_drivePage"]')).toHaveCount(0);
+
+  const again = await openForm();
+  await again.getByRole('radio', { name: '15:00-16:00' }).click();
+  await again.getByRole('button', { name: '立即预约' }).click();
+  await expect(again.getByRole('alert')).toHaveText('您已预约该车型的试驾，请勿重复预约');
+  await expect(again.getByRole('heading', { name: '预约成功' })).toHaveCount(0);
+  await expect(again.getByRole('button', { name: '立即预约' })).toBeEnabled();
+  const booked = (await (await page.request.get('/__sim/test-drives')).json()) as Array<Record<string, unknown>>;
+  expect(booked).toMatchObject([{ slot: '10:00-11:00', phone: BUYER, modelName: '凯骐 X5' }]);
+});
+
 test("a new buyer reads the X5's configuration from the buy-car tab and a good of the shop tab", async ({ page, sim }) => {
   await startAsNewBuyer(page, sim);
   await page.getByRole('tab', { name: '凯骐' }).click();
