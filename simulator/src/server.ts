@@ -106,7 +106,7 @@ function createAppOrigin(state: SimState, api: ApiRouter, native: NativeRegistry
     try {
       // the SDK's login on the phone travels beside the call, never in its arguments
       const out = await native.invoke(b.channel, b.method, b.arguments ?? null, typeof b.login === 'string' ? b.login : null);
-      const login = out.login === undefined ? {} : { login: out.login };
+      const login = { ...(out.login === undefined ? {} : { login: out.login }), ...(out.logins ? { logins: out.logins } : {}) };
       if (out.kind === 'missing') return json(404, { error: out.error });
       if (out.kind === 'error') return json(200, { error: out.error, ...login });
       return json(200, { result: out.result, ...login });
