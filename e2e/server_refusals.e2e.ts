@@ -134,3 +134,55 @@ test.describe('a refusal of the server', () => {
     await expect(title).toHaveText(count!);
   });
 });
+
+test('a script on a brand page reaches neither the debug routes nor the native stand-in, and acts on neither', async ({
+  page,
+  sim,
+  baseURL,
+}) => {
+  await startSignedIn(page, sim);
+  const before = (await sim.requests()).length;
+  expect(before).toBeGreaterThan(0);
+  await page.goto(`${sim.webUrl}/`);
+  const read = await page.evaluate(async (app) => {
+    const json = { 'content-type': 'application/json' };
+    const read = (path: string, init: RequestInit = {}) =>
+      fetch(app + path, { credentials: 'include', ...init }).then(
+        (r) => r.text(),
+        () => 'refused',
+      );
+    return {
+      login: await read('/__sim/login', { method: 'POST', headers: json, body: JSON.stringify({ mobile: '13900000077' }) }),
+      requests: await read('/__sim/requests'),
+      sms: await read('/__sim/sms'),
+      native: await read('/__native/invoke', {
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({ channel: 'com.channel.car_share', method: 'getSharingInProgress', arguments: {} }),
+      }),
+      // a form's post: the page never reads its answer, and the server must not act on it either
+      reset: await fetch(`${app}/__sim/reset`, { method: 'POST', mode: 'no-cors' }).then(
+        () => 'sent',
+        () => 'refused',
+      ),
+      invoke: await fetch(`${app}/__native/invoke`, {
+        method: 'POST',
+        mode: 'no-cors',
+        body: JSON.stringify({
+          channel: 'com.channel.car_share',
+          method: 'createCarSharing',
+          arguments: { vin: 'x', toUserPhone: '13900000077' },
+        }),
+      }).then(
+        () => 'sent',
+        () => 'refused',
+      ),
+    };
+  }, baseURL!);
+  expect(read).toMatchObject({ login: 'refused', requests: 'refused', sms: 'refused', native: 'refused' });
+  // the world was not reset, and the page's calls reached no native handler
+  expect((await sim.requests()).length).toBeGreaterThanOrEqual(before);
+  expect(
+    (await sim.channelCalls()).filter((c) => c.channel === 'com.channel.car_share' && c.method !== 'getAcceptSharingInProgress'),
+  ).toEqual([]);
+});
