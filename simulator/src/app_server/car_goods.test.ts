@@ -77,3 +77,26 @@ describe("the buy-car tab's models", () => {
     expect(await get('/goods/carmodelnew/getModelDetail?type=1&modelCode=MX9&dmsModelCode=X')).toBeNull();
   });
 });
+
+describe("the model sections' purchase tips", () => {
+  it('each row of every model, for owners and buyers, opens as an article of the world: its title, its body', async () => {
+    const rows: Array<{ id: string; title: string }> = [];
+    for (const modelCode of ['MK27', 'MX5', 'MX7'])
+      for (const buyCarState of ['OWNER_CONTROL', 'UN_PURCHASED']) {
+        const groups = await get<Array<{ extras?: { informations?: Array<{ id: string; title: string }> } }>>(
+          `/content/advNew/getAdvNewVoByBuyCarStateAndModelCode?modelCode=${modelCode}&buyCarState=${buyCarState}`,
+        );
+        rows.push(...groups.flatMap((g) => g.extras?.informations ?? []));
+      }
+    expect(rows.map((r) => r.title)).toContain('家充桩安装指南');
+    for (const row of rows) {
+      const info = (await (await fetch(`${sim.appUrl}/appapi/content/essay/info/${row.id}`)).json()) as { code: number; data: Json };
+      expect([row.id, info.code, info.data?.['title']]).toEqual([row.id, 0, row.title]);
+      const page = await fetch(`${sim.webUrl}/api/h5/essay/${row.id}`);
+      expect([row.id, page.status]).toEqual([row.id, 200]);
+      const article = (await page.json()) as { title: string; html: string };
+      expect(article.title).toBe(row.title);
+      expect(article.html).toMatch(/^<h2>/);
+    }
+  });
+});
