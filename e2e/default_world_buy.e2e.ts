@@ -276,6 +276,19 @@ test('a new buyer books a test drive of the X5 from the buy-car tab: the model, 
   await expect(share.getByTestId('test-drive-sentence')).toHaveText('试驾体验凯骐 X5，开启换电新生活。');
 });
 
+test("the X5's launch video plays on the buy-car tab's first screen", async ({ page, sim }) => {
+  await startAsNewBuyer(page, sim);
+  await page.getByRole('tab', { name: '凯骐' }).click();
+  const mall = page.getByTestId('car-tab-mall');
+  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98万元起', { timeout: 15_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 20_000 });
+  const video = mall.getByTestId('car-video').first();
+  await expect(video.getByTestId('car-video-player')).toHaveAttribute('src', `${sim.webUrl}/media/x5-launch.mp4`, { timeout: 15_000 });
+  // its first frame arrived: the player shows instead of the poster
+  await expect(video).toHaveAttribute('data-video-state', 'playing', { timeout: 15_000 });
+  expect(await video.getByTestId('car-video-player').evaluate((v: HTMLVideoElement) => [v.error, v.videoWidth > 0])).toEqual([null, true]);
+});
+
 test('a second test drive of the X5 for the same number is refused with the site message; the form stays and keeps one booking', async ({
   page,
   sim,

@@ -71,6 +71,30 @@ describe("the buy-car tab's models", () => {
     }
   });
 
+  it("every video of the tab's models plays: an MP4 of the web origin, whole or by the range a player asks for", async () => {
+    const models = await get<Json[]>('/goods/carmodelnew/modelListV2?type=1');
+    const videos: string[] = [];
+    for (const m of models) {
+      const compound = await get<{ modelDetail: { saleImgUrl?: Array<{ url: string }> | null } } | null>(
+        `/goods/carmodelnew/getModelDetail?type=1&modelCode=${String(m['modelCode'])}&dmsModelCode=${String(m['dmsModelCode'])}`,
+      );
+      videos.push(...(compound?.modelDetail.saleImgUrl ?? []).map((v) => v.url));
+    }
+    expect(videos).toContain(`${sim.webUrl}/media/x5-launch.mp4`);
+    for (const url of videos) {
+      const whole = await fetch(url);
+      expect([url, whole.status, whole.headers.get('content-type')]).toEqual([url, 200, 'video/mp4']);
+      const bytes = new Uint8Array(await whole.arrayBuffer());
+      // an ISO media file: its first box is "ftyp"
+      expect(new TextDecoder().decode(bytes.subarray(4, 8))).toBe('ftyp');
+      const part = await fetch(url, { headers: { range: 'bytes=8-15' } });
+      expect([part.status, part.headers.get('content-range')]).toEqual([206, `bytes 8-15/${bytes.length}`]);
+      expect(new Uint8Array(await part.arrayBuffer())).toEqual(bytes.subarray(8, 16));
+      expect((await fetch(url, { headers: { range: `bytes=${bytes.length}-` } })).status).toBe(416);
+    }
+    expect((await fetch(`${sim.webUrl}/media/none.mp4`)).status).toBe(404);
+  });
+
   it('an unknown model or album has none', async () => {
     expect(await get('/content/carModelAlbum/getAlbumItemByModelCode?modelCode=MX9')).toEqual([]);
     expect(await get('/content/carModelAlbum/getAlbumByAlbumId?albumId=AL9999')).toEqual([]);
