@@ -71,6 +71,30 @@ describe("the buy-car tab's models", () => {
     }
   });
 
+  it('the tab and the configurator say the same of each model: its price from, its range', async () => {
+    const models = await get<Json[]>('/goods/carmodelnew/modelListV2?type=1');
+    for (const m of models) {
+      const code = String(m['modelCode']);
+      const detail = (await get<{ modelDetail: Json }>(
+        `/goods/carmodelnew/getModelDetail?type=1&modelCode=${code}&dmsModelCode=${String(m['dmsModelCode'])}`,
+      ))!.modelDetail;
+      const versions = await get<Array<{ configDetailNew: { guidePrice: string }; highlightsNewList: Json[] }>>(
+        `/goods/carconfignew/getConfigList?dmsModelCode=${String(m['dmsModelCode'])}`,
+      );
+      const from = Math.min(...versions.map((v) => Number(v.configDetailNew.guidePrice)));
+      expect([code, detail['forecastPrice']]).toEqual([code, `${(from / 10_000).toFixed(2)}万元起`]);
+      const ranges = versions.flatMap((v) =>
+        v.highlightsNewList.filter((h) => h['highlightsName'] === 'CLTC 续航').map((h) => parseInt(String(h['highlightsValue']), 10)),
+      );
+      const range = String(Math.max(...ranges));
+      const highlight = (detail['highlights'] as Json[]).find((h) => h['highlightsName'] === '续航(km)');
+      expect([code, highlight?.['highlightsValue']]).toEqual([code, range]);
+      // the figure lines under the video name the same range
+      for (const line of (detail['elVal'] as string[] | null) ?? [])
+        if (/续航/.test(line)) expect([code, line]).toEqual([code, `${range}km 续航`]);
+    }
+  });
+
   it("every video of the tab's models plays: an MP4 of the web origin, whole or by the range a player asks for", async () => {
     const models = await get<Json[]>('/goods/carmodelnew/modelListV2?type=1');
     const videos: string[] = [];
