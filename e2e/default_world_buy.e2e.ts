@@ -1,4 +1,4 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Frame, Locator, Page } from '@playwright/test';
 import { swipePagerTo } from './mall_support';
 import { openSignedIn } from './default_world_support';
 import { expect, test, type Sim } from './support';
@@ -212,6 +212,16 @@ test('a new buyer on the default world: the models swiped, the X5 configured, or
 });
 
 /** The frame of the web page the route shows, once its bridge is up. */
+/** A new buyer on the buy-car tab, the X5 first, with nothing over it. */
+async function openBuyCarTab(page: Page, sim: Sim): Promise<Locator> {
+  await startAsNewBuyer(page, sim);
+  await page.getByRole('tab', { name: '凯骐' }).click();
+  const mall = page.getByTestId('car-tab-mall');
+  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98万元起', { timeout: 15_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 20_000 });
+  return mall;
+}
+
 async function brandFrame(page: Page, route: string): Promise<Frame> {
   const el = page.locator(`[data-route="/${route}"] iframe`).last();
   await expect(el).toHaveAttribute('src', /.+/, { timeout: 15_000 });
@@ -224,11 +234,7 @@ test('a new buyer books a test drive of the X5 from the buy-car tab: the model, 
   page,
   sim,
 }) => {
-  await startAsNewBuyer(page, sim);
-  await page.getByRole('tab', { name: '凯骐' }).click();
-  const mall = page.getByTestId('car-tab-mall');
-  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98万元起', { timeout: 15_000 });
-  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 20_000 });
+  const mall = await openBuyCarTab(page, sim);
   await mall.getByTestId('mall-first-test-drive').first().click();
   const form = await brandFrame(page, 'Destine_drivePage');
   await expect(form.locator('#book-model')).toHaveText('凯骐 X5');
@@ -277,11 +283,7 @@ test('a new buyer books a test drive of the X5 from the buy-car tab: the model, 
 });
 
 test("the X5's launch video plays on the buy-car tab's first screen", async ({ page, sim }) => {
-  await startAsNewBuyer(page, sim);
-  await page.getByRole('tab', { name: '凯骐' }).click();
-  const mall = page.getByTestId('car-tab-mall');
-  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98万元起', { timeout: 15_000 });
-  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 20_000 });
+  const mall = await openBuyCarTab(page, sim);
   const video = mall.getByTestId('car-video').first();
   await expect(video.getByTestId('car-video-player')).toHaveAttribute('src', `${sim.webUrl}/media/x5-launch.mp4`, { timeout: 15_000 });
   // its first frame arrived: the player shows instead of the poster
@@ -293,11 +295,7 @@ test('a second test drive of the X5 for the same number is refused with the site
   page,
   sim,
 }) => {
-  await startAsNewBuyer(page, sim);
-  await page.getByRole('tab', { name: '凯骐' }).click();
-  const mall = page.getByTestId('car-tab-mall');
-  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98万元起', { timeout: 15_000 });
-  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 20_000 });
+  const mall = await openBuyCarTab(page, sim);
   const openForm = async () => {
     await mall.getByTestId('mall-first-test-drive').first().click();
     const form = await brandFrame(page, 'Destine_drivePage');
@@ -323,11 +321,7 @@ test('a second test drive of the X5 for the same number is refused with the site
 });
 
 test("a new buyer reads the X5's configuration from the buy-car tab and a good of the shop tab", async ({ page, sim }) => {
-  await startAsNewBuyer(page, sim);
-  await page.getByRole('tab', { name: '凯骐' }).click();
-  const mall = page.getByTestId('car-tab-mall');
-  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98万元起', { timeout: 15_000 });
-  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 20_000 });
+  const mall = await openBuyCarTab(page, sim);
   await mall.getByTestId('mall-first-config').first().click();
   const web = page.locator('[data-route="/WebviewPage"]');
   const config = await brandFrame(page, 'WebviewPage');
@@ -371,11 +365,7 @@ test("a new buyer opens the X7 on the buy-car tab: its own price, highlights and
   page,
   sim,
 }) => {
-  await startAsNewBuyer(page, sim);
-  await page.getByRole('tab', { name: '凯骐' }).click();
-  const mall = page.getByTestId('car-tab-mall');
-  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98万元起', { timeout: 15_000 });
-  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 20_000 });
+  const mall = await openBuyCarTab(page, sim);
   await mall.getByTestId('mall-menu-item').nth(1).click();
   await expect(mall.getByTestId('mall-menu-item').nth(1)).toHaveAttribute('aria-selected', 'true');
   const x7 = mall.getByTestId('mall-model-page').nth(1);
