@@ -1,4 +1,4 @@
-import { endWorldShare, K27, sharesMade } from './car_share_support';
+import { endWorldShare, K27, shareFromOwnPhone, sharesMade } from './car_share_support';
 import { expect, startSignedIn, test } from './support';
 
 const RECIPIENT = '13800000003';
@@ -72,21 +72,12 @@ test('an offer the owner makes from their own phone reaches a new user without a
     .poll(async () => (await (await page.request.get('/__sim/car-share/calls?method=getAcceptSharingInProgress')).json()).length)
     .toBe(1);
 
-  // the owner signs in on a phone of their own and shares the K27 from there; the newcomer's app
-  // is closed meanwhile, so that none of its requests takes the simulated phone back to its user
+  // the owner signs in on a phone of their own and shares the K27 from there while the newcomer's app is closed
   const appUrl = page.url();
   await page.goto('about:blank');
   // the K27's one share is free: the world's own to the member is ended
   await endWorldShare(page);
-  await sim.login(OWNER);
-  const created = await page.request.post('/__native/invoke', {
-    data: {
-      channel: 'com.channel.car_share',
-      method: 'createCarSharing',
-      arguments: { vin: K27, ownerPhone: OWNER, toUserPhone: NEWCOMER },
-    },
-  });
-  const { shareId } = JSON.parse(((await created.json()) as { result: string }).result) as { shareId: string };
+  const shareId = await shareFromOwnPhone(page, sim, OWNER, K27, NEWCOMER);
 
   await page.goto(appUrl);
   const sheet = page.locator('[data-route="sheet.carShare.authorize"]');

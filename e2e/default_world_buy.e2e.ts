@@ -1,4 +1,4 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Frame, Locator, Page } from '@playwright/test';
 import { swipePagerTo } from './mall_support';
 import { BUYER, startAsNewBuyer } from './default_world_support';
 import { expect, test } from './support';
@@ -178,6 +178,16 @@ test('a new buyer on the default world: the models swiped, the X5 configured, or
 });
 
 /** The frame of the web page the route shows, once its bridge is up. */
+/** A new buyer on the buy-car tab, the X5 first, with nothing over it. */
+async function openBuyCarTab(page: Page, sim: Sim): Promise<Locator> {
+  await startAsNewBuyer(page, sim);
+  await page.getByRole('tab', { name: '凯骐' }).click();
+  const mall = page.getByTestId('car-tab-mall');
+  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98万元起', { timeout: 15_000 });
+  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 20_000 });
+  return mall;
+}
+
 async function brandFrame(page: Page, route: string): Promise<Frame> {
   const el = page.locator(`[data-route="/${route}"] iframe`).last();
   await expect(el).toHaveAttribute('src', /.+/, { timeout: 15_000 });
@@ -190,11 +200,7 @@ test('a new buyer books a test drive of the X5 from the buy-car tab: the model, 
   page,
   sim,
 }) => {
-  await startAsNewBuyer(page, sim);
-  await page.getByRole('tab', { name: '凯骐' }).click();
-  const mall = page.getByTestId('car-tab-mall');
-  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98万元起', { timeout: 15_000 });
-  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 20_000 });
+  const mall = await openBuyCarTab(page, sim);
   await mall.getByTestId('mall-first-test-drive').first().click();
   const form = await brandFrame(page, 'Destine_drivePage');
   await expect(form.locator('#book-model')).toHaveText('凯骐 X5');
@@ -242,12 +248,46 @@ test('a new buyer books a test drive of the X5 from the buy-car tab: the model, 
   await expect(share.getByTestId('test-drive-sentence')).toHaveText('试驾体验凯骐 X5，开启换电新生活。');
 });
 
+test("the X5's launch video plays on the buy-car tab's first screen", async ({ page, sim }) => {
+  const mall = await openBuyCarTab(page, sim);
+  const video = mall.getByTestId('car-video').first();
+  await expect(video.getByTestId('car-video-player')).toHaveAttribute('src', `${sim.webUrl}/media/x5-launch.mp4`, { timeout: 15_000 });
+  // its first frame arrived: the player shows instead of the poster
+  await expect(video).toHaveAttribute('data-video-state', 'playing', { timeout: 15_000 });
+  expect(await video.getByTestId('car-video-player').evaluate((v: HTMLVideoElement) => [v.error, v.videoWidth > 0])).toEqual([null, true]);
+});
+
+test('a second test drive of the X5 for the same number is refused with the site message; the form stays and keeps one booking', async ({
+  page,
+  sim,
+}) => {
+  const mall = await openBuyCarTab(page, sim);
+  const openForm = async () => {
+    await mall.getByTestId('mall-first-test-drive').first().click();
+    const form = await brandFrame(page, 'Destine_drivePage');
+    await expect(form.getByRole('textbox', { name: '手机号' })).toHaveValue(BUYER);
+    await form.getByRole('textbox', { name: '姓名' }).fill('林晓晓');
+    return form;
+  };
+  const first = await openForm();
+  await first.getByRole('radio', { name: '10:00-11:00' }).click();
+  await first.getByRole('button', { name: '立即预约' }).click();
+  await expect(first.getByRole('heading', { name: '预约成功' })).toBeVisible();
+  await first.getByRole('button', { name: '完成' }).click();
+  await expect(page.locator('[data-route="/Destine_drivePage"]')).toHaveCount(0);
+
+  const again = await openForm();
+  await again.getByRole('radio', { name: '15:00-16:00' }).click();
+  await again.getByRole('button', { name: '立即预约' }).click();
+  await expect(again.getByRole('alert')).toHaveText('您已预约该车型的试驾，请勿重复预约');
+  await expect(again.getByRole('heading', { name: '预约成功' })).toHaveCount(0);
+  await expect(again.getByRole('button', { name: '立即预约' })).toBeEnabled();
+  const booked = (await (await page.request.get('/__sim/test-drives')).json()) as Array<Record<string, unknown>>;
+  expect(booked).toMatchObject([{ slot: '10:00-11:00', phone: BUYER, modelName: '凯骐 X5' }]);
+});
+
 test("a new buyer reads the X5's configuration from the buy-car tab and a good of the shop tab", async ({ page, sim }) => {
-  await startAsNewBuyer(page, sim);
-  await page.getByRole('tab', { name: '凯骐' }).click();
-  const mall = page.getByTestId('car-tab-mall');
-  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98万元起', { timeout: 15_000 });
-  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 20_000 });
+  const mall = await openBuyCarTab(page, sim);
   await mall.getByTestId('mall-first-config').first().click();
   const web = page.locator('[data-route="/WebviewPage"]');
   const config = await brandFrame(page, 'WebviewPage');
@@ -291,11 +331,7 @@ test("a new buyer opens the X7 on the buy-car tab: its own price, highlights and
   page,
   sim,
 }) => {
-  await startAsNewBuyer(page, sim);
-  await page.getByRole('tab', { name: '凯骐' }).click();
-  const mall = page.getByTestId('car-tab-mall');
-  await expect(mall.getByTestId('mall-first-price').first()).toHaveText('预估价格：18.98万元起', { timeout: 15_000 });
-  await expect(page.getByRole('dialog')).toHaveCount(0, { timeout: 20_000 });
+  const mall = await openBuyCarTab(page, sim);
   await mall.getByTestId('mall-menu-item').nth(1).click();
   await expect(mall.getByTestId('mall-menu-item').nth(1)).toHaveAttribute('aria-selected', 'true');
   const x7 = mall.getByTestId('mall-model-page').nth(1);

@@ -169,4 +169,27 @@ test.describe('the default world: the car tab', () => {
     await expect(parking).toHaveCount(0);
     await expect(page.getByTestId('car-header-name')).toHaveText('凯骐 K27');
   });
+
+  test("the purchase tips of the K27's sections open their articles: the row's title, the article's body", async ({ page }) => {
+    await openCarTab(page);
+    const tips = page.getByTestId('mall-section-104');
+    await expect(tips).toContainText('购车须知', { timeout: 15_000 });
+    for (const [title, body] of [
+      ['K27 提车流程全解析：从订车到交付的每一步', '专属交付顾问会在 24 小时内与您联系'],
+      ['家充桩安装指南', '工程师 3 个工作日内上门'],
+    ]) {
+      const row = tips.getByText(title, { exact: true });
+      await row.scrollIntoViewIfNeeded();
+      await row.click();
+      const article = route(page, 'InformationDetailPage');
+      const el = article.locator('iframe');
+      await expect(el).toHaveAttribute('src', /#\/information\?eId=E41\d\d&/);
+      const frame = (await (await el.elementHandle())!.contentFrame())!;
+      await expect(frame.locator('#essay-title')).toHaveText(title, { timeout: 15_000 });
+      await expect(frame.locator('#essay-body')).toContainText(body);
+      await expect(frame.getByText('文章不存在或已下线')).toHaveCount(0);
+      await article.getByTestId('article-back').click();
+      await expect(article).toHaveCount(0);
+    }
+  });
 });

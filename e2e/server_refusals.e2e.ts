@@ -86,6 +86,30 @@ test.describe('a refusal of the server', () => {
     await expect(birthday).toContainText(picked);
   });
 
+  test('the profile: a nickname of blanks is refused with the server message; the me tab keeps the name', async ({ page, sim, log }) => {
+    const mine = await openMine(page, sim);
+    const name = (await mine.getByTestId('mine-nick').textContent())!;
+    await mine.getByTestId('mine-avatar').click();
+    await slidIn(page, 'ProfilePage');
+    const profile = route(page, 'ProfilePage');
+    const nickname = profile.getByTestId('profile-nickname');
+    await expect(nickname).toHaveValue(name);
+
+    await nickname.fill('   ');
+    await profile.getByTestId('profile-save').click();
+    await expect.poll(() => shownToasts(log)).toContain('请输入昵称');
+    const [save, ...more] = await requestsTo(page, '/common/user/updateDetail');
+    expect(more).toEqual([]);
+    expect((save!.body as { nickName: string }).nickName).toBe('   ');
+    expect(shownToasts(log)).not.toContain('提交成功');
+    await expect(route(page, 'ProfilePage')).toBeVisible();
+    await expect(nickname).toHaveValue('   ');
+
+    await page.goBack();
+    await expect(route(page, 'ProfilePage')).toHaveCount(0);
+    await expect(mine.getByTestId('mine-nick')).toHaveText(name);
+  });
+
   test('a comment the server refuses: its message, and the text stays in the input', async ({ page, sim, log }) => {
     await startSignedIn(page, sim);
     await expect(page.getByText('内容精选', { exact: true })).toBeVisible();
@@ -109,4 +133,56 @@ test.describe('a refusal of the server', () => {
     await expect(input).toHaveValue('冬天开暖风也还好');
     await expect(title).toHaveText(count!);
   });
+});
+
+test('a script on a brand page reaches neither the debug routes nor the native stand-in, and acts on neither', async ({
+  page,
+  sim,
+  baseURL,
+}) => {
+  await startSignedIn(page, sim);
+  const before = (await sim.requests()).length;
+  expect(before).toBeGreaterThan(0);
+  await page.goto(`${sim.webUrl}/`);
+  const read = await page.evaluate(async (app) => {
+    const json = { 'content-type': 'application/json' };
+    const read = (path: string, init: RequestInit = {}) =>
+      fetch(app + path, { credentials: 'include', ...init }).then(
+        (r) => r.text(),
+        () => 'refused',
+      );
+    return {
+      login: await read('/__sim/login', { method: 'POST', headers: json, body: JSON.stringify({ mobile: '13900000077' }) }),
+      requests: await read('/__sim/requests'),
+      sms: await read('/__sim/sms'),
+      native: await read('/__native/invoke', {
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({ channel: 'com.channel.car_share', method: 'getSharingInProgress', arguments: {} }),
+      }),
+      // a form's post: the page never reads its answer, and the server must not act on it either
+      reset: await fetch(`${app}/__sim/reset`, { method: 'POST', mode: 'no-cors' }).then(
+        () => 'sent',
+        () => 'refused',
+      ),
+      invoke: await fetch(`${app}/__native/invoke`, {
+        method: 'POST',
+        mode: 'no-cors',
+        body: JSON.stringify({
+          channel: 'com.channel.car_share',
+          method: 'createCarSharing',
+          arguments: { vin: 'x', toUserPhone: '13900000077' },
+        }),
+      }).then(
+        () => 'sent',
+        () => 'refused',
+      ),
+    };
+  }, baseURL!);
+  expect(read).toMatchObject({ login: 'refused', requests: 'refused', sms: 'refused', native: 'refused' });
+  // the world was not reset, and the page's calls reached no native handler
+  expect((await sim.requests()).length).toBeGreaterThanOrEqual(before);
+  expect(
+    (await sim.channelCalls()).filter((c) => c.channel === 'com.channel.car_share' && c.method !== 'getAcceptSharingInProgress'),
+  ).toEqual([]);
 });

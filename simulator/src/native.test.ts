@@ -247,7 +247,7 @@ describe('the WebSocket', () => {
     expect(c.ws.readyState).toBe(WebSocket.OPEN);
   });
 
-  it('accepts the socket only at its path and from local pages', async () => {
+  it("accepts the socket only at its path and from the app's own pages (or no page)", async () => {
     const refused = (url: string, headers?: Record<string, string>) =>
       new Promise<boolean>((resolve) => {
         const ws = new WebSocket(url, { headers });
@@ -258,6 +258,9 @@ describe('the WebSocket', () => {
     const base = sim.appUrl.replace(/^http/, 'ws');
     expect(await refused(`${base}/elsewhere`)).toBe(true);
     expect(await refused(`${base}/__native/ws`, { origin: 'http://evil.example' })).toBe(true);
-    expect(await refused(`${base}/__native/ws`, { origin: 'http://localhost:5173' })).toBe(false);
+    expect(await refused(`${base}/__native/ws`, { origin: sim.webUrl })).toBe(true);
+    expect(await refused(`${base}/__native/ws`, { origin: 'http://localhost:5173' })).toBe(true);
+    expect(await refused(`${base}/__native/ws`, { origin: sim.appUrl })).toBe(false);
+    expect(await refused(`${base}/__native/ws`)).toBe(false);
   });
 });

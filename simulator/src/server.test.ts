@@ -9,6 +9,8 @@ import type { RequestRecord } from './state';
 
 let sim: Simulator;
 let dist: string;
+/** The dev server's origin, where the app's pages run too. */
+const DEV = 'http://127.0.0.1:5173';
 
 beforeAll(async () => {
   dist = mkdtempSync(path.join(tmpdir(), 'sim-dist-'));
@@ -16,7 +18,7 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title><div id="root"></div>');
   writeFileSync(path.join(dist, 'assets', 'index-3f9a.js'), 'console.log(1)');
   writeFileSync(path.join(dist, 'favicon.svg'), '<svg/>');
-  sim = await startSimulator({ port: 0, webPort: 0, quiet: true, distDir: dist });
+  sim = await startSimulator({ port: 0, webPort: 0, quiet: true, distDir: dist, devOrigins: [DEV] });
 });
 afterAll(() => sim.close());
 beforeEach(() => sim.state.reset());
@@ -221,6 +223,69 @@ describe('cross-origin calls from the dev server', () => {
     const real = await app('/appapi/common/preSale/right/balance', { headers: { origin: 'http://127.0.0.1:5173' } });
     expect(real.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
     expect(real.headers.get('access-control-allow-credentials')).toBe('true');
+  });
+});
+
+describe('what answers a browser page', () => {
+  const from = (origin: string | null, method = 'GET', body?: unknown) => ({
+    method,
+    headers: { 'content-type': 'application/json', ...(origin ? { origin } : {}) },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  const preflight = (p: string, origin: string) =>
+    app(p, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    });
+
+  it('the debug routes answer no page of any origin, and do nothing for one; the harness calls them without one', async () => {
+    await login('13800000001');
+    for (const origin of [sim.webUrl, sim.appUrl, DEV, 'http://localhost:9999']) {
+      for (const [p, method, body] of [
+        ['/__sim/login', 'POST', { mobile: '13900000001' }],
+        ['/__sim/requests', 'GET', undefined],
+        ['/__sim/sms', 'GET', undefined],
+        ['/__sim/reset', 'POST', {}],
+        ['/__sim/analytics', 'GET', undefined],
+        ['/__sim/uploads', 'GET', undefined],
+      ] as const) {
+        const res = await app(p, from(origin, method, body));
+        expect([origin, p, res.status, res.headers.get('access-control-allow-origin')]).toEqual([origin, p, 403, null]);
+      }
+      const pre = await preflight('/__sim/login', origin);
+      expect([pre.status, pre.headers.get('access-control-allow-origin')]).toEqual([403, null]);
+    }
+    // no account was made and nothing was reset: the one sign-in is still recorded
+    expect(sim.state.userByMobile('13900000001')).toBeNull();
+    expect(sim.state.sessions.size).toBe(1);
+    expect((await app('/__sim/sms', from(null))).status).toBe(200);
+  });
+
+  it("the phone's own services answer the app's pages only: the native bridge, the analytics collector, the uploads", async () => {
+    const invoke = { channel: 'no.such.channel', method: 'nothing', arguments: {} };
+    for (const origin of [sim.webUrl, 'http://localhost:5173', 'http://evil.example']) {
+      const res = await app('/__native/invoke', from(origin, 'POST', invoke));
+      expect([origin, res.status, res.headers.get('access-control-allow-origin')]).toEqual([origin, 403, null]);
+      expect((await preflight('/__native/invoke', origin)).headers.get('access-control-allow-origin')).toBeNull();
+      expect((await app('/__sim/analytics', from(origin, 'POST', { event: 'x' }))).status).toBe(403);
+    }
+    expect(sim.state.channelCalls).toEqual([]);
+    for (const origin of [sim.appUrl, DEV]) {
+      const res = await app('/__native/invoke', from(origin, 'POST', invoke));
+      expect([res.status, res.headers.get('access-control-allow-origin')]).toEqual([404, origin]);
+      const pre = await preflight('/__native/invoke', origin);
+      expect([pre.status, pre.headers.get('access-control-allow-origin')]).toEqual([204, origin]);
+      expect((await app('/__sim/analytics', from(origin, 'POST', { event: 'page_view' }))).status).toBe(200);
+    }
+    expect(sim.state.analytics).toHaveLength(2);
+    // an uploaded file, read again under the address the upload answered
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }), 'a.png');
+    const { data } = (await (await app('/appapi/common/common/uploadFile', { method: 'POST', body: form })).json()) as {
+      data: { url: string };
+    };
+    expect((await fetch(data.url, { headers: { origin: DEV } })).status).toBe(200);
+    expect((await fetch(data.url, { headers: { origin: sim.webUrl } })).status).toBe(403);
   });
 });
 

@@ -44,6 +44,11 @@ export interface SimulatorOptions {
   worldNow?: number;
   /** Compress the built app's text files at start rather than on their first request. Default false. */
   warmStatic?: boolean;
+  /**
+   * Further origins the app's own pages run on (the Vite dev server), besides the app origin
+   * itself. Default `DEV_APP_ORIGINS` (comma-separated), else none.
+   */
+  devOrigins?: string[];
 }
 
 export interface Simulator {
@@ -64,9 +69,55 @@ export function isLocalOrigin(origin: string | null | undefined): boolean {
   return !!origin && /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/.test(origin);
 }
 
-const cors: MiddlewareHandler = async (c, next) => {
+/** The dev server origins of `DEV_APP_ORIGINS`. */
+export function devOriginsOfEnv(raw = process.env.DEV_APP_ORIGINS): string[] {
+  return (raw ?? '')
+    .split(',')
+    .map((o) => o.trim())
+    .filter((o) => o !== '');
+}
+
+/** Where a request's page is: none (the harness, a script, a plain navigation), the app's own, or another. */
+type PageOrigin = 'none' | 'app' | 'other';
+
+/**
+ * The app's own pages are those of this origin (as configured, or as the request reached it over
+ * the network) and of the dev servers.
+ */
+function pageOriginOf(origin: string | undefined, host: string | undefined, appOrigins: ReadonlySet<string>): PageOrigin {
+  if (origin === undefined) return 'none';
+  return appOrigins.has(origin) || (host !== undefined && origin === `http://${host}`) ? 'app' : 'other';
+}
+
+/** What the phone's own pages reach under /__sim/: the analytics and crash collectors, and the uploaded files. */
+function isPhoneService(method: string, pathname: string): boolean {
+  if (method === 'POST' || method === 'OPTIONS') return pathname === '/__sim/analytics' || pathname === '/__sim/crash';
+  return (method === 'GET' || method === 'HEAD') && /^\/__sim\/uploads\/[^/]+\/[^/]+$/.test(pathname);
+}
+
+/**
+ * Who may call what. The debug routes answer no browser page (a page could sign anyone in and
+ * read the recorded requests and SMS codes): the harness calls them without an Origin. The native
+ * stand-in and the cashier, and the phone's services under /__sim/, answer the app's own pages
+ * only. A refused request does nothing. The rest (the app server, pictures, the built app) answers
+ * the pages of this machine, as the dev server needs.
+ */
+function guard(appOrigins: ReadonlySet<string>): MiddlewareHandler {
+  return async (c, next) => {
+    const { pathname } = new URL(c.req.url);
+    const origin = c.req.header('origin');
+    const page = pageOriginOf(origin, c.req.header('host'), appOrigins);
+    const debug = pathname.startsWith('/__sim/');
+    const phoneOnly =
+      pathname.startsWith('/__native/') || pathname.startsWith('/__cashier/') || (debug && isPhoneService(c.req.method, pathname));
+    if (page !== 'none' && ((debug && !phoneOnly) || (phoneOnly && page !== 'app')))
+      return json(403, { error: `simulator: ${pathname} answers no page of ${origin}` });
+    return cors(phoneOnly ? page === 'app' : isLocalOrigin(origin), c, next);
+  };
+}
+
+async function cors(allowed: boolean, c: Parameters<MiddlewareHandler>[0], next: () => Promise<void>): Promise<Response | void> {
   const origin = c.req.header('origin');
-  const allowed = isLocalOrigin(origin);
   if (c.req.method === 'OPTIONS' && c.req.header('access-control-request-method')) {
     const headers = new Headers({ vary: 'Origin, Access-Control-Request-Headers' });
     if (allowed) {
@@ -84,11 +135,11 @@ const cors: MiddlewareHandler = async (c, next) => {
     c.res.headers.set('access-control-allow-credentials', 'true');
     c.res.headers.append('vary', 'Origin');
   }
-};
+}
 
-function createAppOrigin(state: SimState, api: ApiRouter, native: NativeRegistry, site: StaticSite): Hono {
+function createAppOrigin(state: SimState, api: ApiRouter, native: NativeRegistry, site: StaticSite, appOrigins: ReadonlySet<string>): Hono {
   const app = new Hono();
-  app.use('*', cors);
+  app.use('*', guard(appOrigins));
 
   app.post('/__native/invoke', async (c) => {
     let body: unknown;
@@ -106,7 +157,7 @@ function createAppOrigin(state: SimState, api: ApiRouter, native: NativeRegistry
     try {
       // the SDK's login on the phone travels beside the call, never in its arguments
       const out = await native.invoke(b.channel, b.method, b.arguments ?? null, typeof b.login === 'string' ? b.login : null);
-      const login = out.login === undefined ? {} : { login: out.login };
+      const login = { ...(out.login === undefined ? {} : { login: out.login }), ...(out.logins ? { logins: out.logins } : {}) };
       if (out.kind === 'missing') return json(404, { error: out.error });
       if (out.kind === 'error') return json(200, { error: out.error, ...login });
       return json(200, { result: out.result, ...login });
@@ -194,7 +245,8 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
   registerNative(native);
 
   const site = new StaticSite(distDir);
-  appFetch = createAppOrigin(state, api, native, site).fetch;
+  const appOrigins = new Set([appUrl, ...(opts.devOrigins ?? devOriginsOfEnv())]);
+  appFetch = createAppOrigin(state, api, native, site, appOrigins).fetch;
   if (opts.warmStatic) {
     void site.warm();
     warmHeadlineFont();
@@ -216,10 +268,8 @@ export async function startSimulator(opts: SimulatorOptions = {}): Promise<Simul
   });
   appServer.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const pathname = new URL(req.url ?? '/', 'http://x').pathname;
-    const origin = req.headers.origin;
-    // Pages of this machine, or of this very origin when it is reached over the network.
-    const sameOrigin = origin !== undefined && origin === `http://${req.headers.host}`;
-    if (pathname !== NATIVE_WS_PATH || (origin !== undefined && !isLocalOrigin(origin) && !sameOrigin)) {
+    // the app's own pages, or no page (the harness)
+    if (pathname !== NATIVE_WS_PATH || pageOriginOf(req.headers.origin, req.headers.host, appOrigins) === 'other') {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
       return;
     }

@@ -74,11 +74,6 @@ export class SimState {
   readonly sessions = new Map<string, UserId>();
   /** "rId" token → user id. */
   readonly refreshTokens = new Map<string, UserId>();
-  /**
-   * The account the phone's SDKs act for: the one that signed in, or spoke to the app server,
-   * last. A sign-in elsewhere does not take the phone over once its own app speaks again.
-   */
-  phoneUser: UserId | null = null;
   requests: RequestRecord[] = [];
   channelCalls: ChannelCallRecord[] = [];
   analytics: unknown[] = [];
@@ -129,7 +124,6 @@ export class SimState {
     this.users = Array.isArray(users) ? (users.filter((u) => u && typeof u === 'object') as SimUser[]) : [];
     this.sessions.clear();
     this.refreshTokens.clear();
-    this.phoneUser = null;
     this.requests = [];
     this.channelCalls = [];
     this.analytics = [];
@@ -213,7 +207,6 @@ export class SimState {
     const tokens = { aId: newToken(), rId: newToken() };
     this.sessions.set(tokens.aId, userId);
     this.refreshTokens.set(tokens.rId, userId);
-    this.phoneUser = userId;
     return tokens;
   }
 

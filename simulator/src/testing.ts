@@ -30,9 +30,13 @@ export function phoneOf(sim: Simulator): { invoke(channel: string, method: strin
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ channel, method, arguments: args, login: logins.get(channel) }),
       });
-      const body = (await res.json()) as NativeAnswer & { login?: string | null };
-      if (typeof body.login === 'string') logins.set(channel, body.login);
-      else if (body.login === null) logins.delete(channel);
+      const body = (await res.json()) as NativeAnswer & { login?: string | null; logins?: Record<string, string | null> };
+      const keep = (c: string, l: string | null | undefined) => {
+        if (typeof l === 'string') logins.set(c, l);
+        else if (l === null) logins.delete(c);
+      };
+      keep(channel, body.login);
+      for (const [c, l] of Object.entries(body.logins ?? {})) keep(c, l);
       return body;
     },
   };

@@ -38,4 +38,20 @@ describe('the channel logins of the web transport', () => {
     await reloaded.invoke('com.car.orvek', 'vehicleListQuery', {});
     expect(sent.slice(3).map((b) => b.login)).toEqual(['token-1', undefined]);
   });
+
+  it('gives the login to the channels the answer names beside it, as an SDK that runs on the session of another', async () => {
+    const transport = new WebNativeTransport(() => 'http://sim');
+    answers.push({ result: '{}', login: 'token-1', logins: { 'com.channel.car_share': 'token-1' } });
+    await transport.invoke('com.car.orvek', 'authLogin', { value: 'code' });
+    await transport.invoke('com.channel.car_share', 'getSharingInProgress', {});
+    await transport.invoke('sdk.wechat', 'isInstalled', {});
+    expect(sent.slice(1).map((b) => b.login)).toEqual(['token-1', undefined]);
+
+    answers.push({ error: { code: '1402' }, login: null, logins: { 'com.channel.car_share': null } });
+    await expect(new WebNativeTransport(() => 'http://sim').invoke('com.car.orvek', 'vehicleListQuery', {})).rejects.toMatchObject({
+      code: '1402',
+    });
+    await new WebNativeTransport(() => 'http://sim').invoke('com.channel.car_share', 'getSharingInProgress', {});
+    expect(sent.at(-1)!.login).toBeUndefined();
+  });
 });

@@ -42,7 +42,8 @@ function readLogins(): Map<string, string> {
  * Channel traffic to the simulator: HTTP for method calls, one WebSocket for
  * event streams, basic messages and push deliveries. Reconnects after a drop
  * and re-sends live subscriptions. Like a native SDK, each channel keeps the login
- * its far end hands out and sends it beside every later call, outside the arguments.
+ * its far end hands out and sends it beside every later call, outside the arguments;
+ * an SDK that runs on another's session keeps the login handed out to that one.
  */
 export class WebNativeTransport implements NativeTransport {
   readonly pushes = new Subject<PushDelivery>();
@@ -75,8 +76,12 @@ export class WebNativeTransport implements NativeTransport {
       result?: unknown;
       error?: { code: string; message?: string; details?: unknown };
       login?: unknown;
+      logins?: unknown;
     };
     if (body.login !== undefined) this.keepLogin(channel, body.login);
+    // the same login for the SDKs that run on this one's session
+    if (body.logins !== null && typeof body.logins === 'object')
+      for (const [other, login] of Object.entries(body.logins)) if (other !== channel) this.keepLogin(other, login);
     if (res.status === 404 || body.error?.code === 'MissingPluginException') {
       throw new MissingPluginException(body.error?.message ?? `No implementation found for method ${method} on channel ${channel}`);
     }

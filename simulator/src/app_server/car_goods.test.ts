@@ -71,9 +71,80 @@ describe("the buy-car tab's models", () => {
     }
   });
 
+  it('the tab and the configurator say the same of each model: its price from, its range', async () => {
+    const models = await get<Json[]>('/goods/carmodelnew/modelListV2?type=1');
+    for (const m of models) {
+      const code = String(m['modelCode']);
+      const detail = (await get<{ modelDetail: Json }>(
+        `/goods/carmodelnew/getModelDetail?type=1&modelCode=${code}&dmsModelCode=${String(m['dmsModelCode'])}`,
+      ))!.modelDetail;
+      const versions = await get<Array<{ configDetailNew: { guidePrice: string }; highlightsNewList: Json[] }>>(
+        `/goods/carconfignew/getConfigList?dmsModelCode=${String(m['dmsModelCode'])}`,
+      );
+      const from = Math.min(...versions.map((v) => Number(v.configDetailNew.guidePrice)));
+      expect([code, detail['forecastPrice']]).toEqual([code, `${(from / 10_000).toFixed(2)}万元起`]);
+      const ranges = versions.flatMap((v) =>
+        v.highlightsNewList.filter((h) => h['highlightsName'] === 'CLTC 续航').map((h) => parseInt(String(h['highlightsValue']), 10)),
+      );
+      const range = String(Math.max(...ranges));
+      const highlight = (detail['highlights'] as Json[]).find((h) => h['highlightsName'] === '续航(km)');
+      expect([code, highlight?.['highlightsValue']]).toEqual([code, range]);
+      // the figure lines under the video name the same range
+      for (const line of (detail['elVal'] as string[] | null) ?? [])
+        if (/续航/.test(line)) expect([code, line]).toEqual([code, `${range}km 续航`]);
+    }
+  });
+
+  it("every video of the tab's models plays: an MP4 of the web origin, whole or by the range a player asks for", async () => {
+    const models = await get<Json[]>('/goods/carmodelnew/modelListV2?type=1');
+    const videos: string[] = [];
+    for (const m of models) {
+      const compound = await get<{ modelDetail: { saleImgUrl?: Array<{ url: string }> | null } } | null>(
+        `/goods/carmodelnew/getModelDetail?type=1&modelCode=${String(m['modelCode'])}&dmsModelCode=${String(m['dmsModelCode'])}`,
+      );
+      videos.push(...(compound?.modelDetail.saleImgUrl ?? []).map((v) => v.url));
+    }
+    expect(videos).toContain(`${sim.webUrl}/media/x5-launch.mp4`);
+    for (const url of videos) {
+      const whole = await fetch(url);
+      expect([url, whole.status, whole.headers.get('content-type')]).toEqual([url, 200, 'video/mp4']);
+      const bytes = new Uint8Array(await whole.arrayBuffer());
+      // an ISO media file: its first box is "ftyp"
+      expect(new TextDecoder().decode(bytes.subarray(4, 8))).toBe('ftyp');
+      const part = await fetch(url, { headers: { range: 'bytes=8-15' } });
+      expect([part.status, part.headers.get('content-range')]).toEqual([206, `bytes 8-15/${bytes.length}`]);
+      expect(new Uint8Array(await part.arrayBuffer())).toEqual(bytes.subarray(8, 16));
+      expect((await fetch(url, { headers: { range: `bytes=${bytes.length}-` } })).status).toBe(416);
+    }
+    expect((await fetch(`${sim.webUrl}/media/none.mp4`)).status).toBe(404);
+  });
+
   it('an unknown model or album has none', async () => {
     expect(await get('/content/carModelAlbum/getAlbumItemByModelCode?modelCode=MX9')).toEqual([]);
     expect(await get('/content/carModelAlbum/getAlbumByAlbumId?albumId=AL9999')).toEqual([]);
     expect(await get('/goods/carmodelnew/getModelDetail?type=1&modelCode=MX9&dmsModelCode=X')).toBeNull();
+  });
+});
+
+describe("the model sections' purchase tips", () => {
+  it('each row of every model, for owners and buyers, opens as an article of the world: its title, its body', async () => {
+    const rows: Array<{ id: string; title: string }> = [];
+    for (const modelCode of ['MK27', 'MX5', 'MX7'])
+      for (const buyCarState of ['OWNER_CONTROL', 'UN_PURCHASED']) {
+        const groups = await get<Array<{ extras?: { informations?: Array<{ id: string; title: string }> } }>>(
+          `/content/advNew/getAdvNewVoByBuyCarStateAndModelCode?modelCode=${modelCode}&buyCarState=${buyCarState}`,
+        );
+        rows.push(...groups.flatMap((g) => g.extras?.informations ?? []));
+      }
+    expect(rows.map((r) => r.title)).toContain('家充桩安装指南');
+    for (const row of rows) {
+      const info = (await (await fetch(`${sim.appUrl}/appapi/content/essay/info/${row.id}`)).json()) as { code: number; data: Json };
+      expect([row.id, info.code, info.data?.['title']]).toEqual([row.id, 0, row.title]);
+      const page = await fetch(`${sim.webUrl}/api/h5/essay/${row.id}`);
+      expect([row.id, page.status]).toEqual([row.id, 200]);
+      const article = (await page.json()) as { title: string; html: string };
+      expect(article.title).toBe(row.title);
+      expect(article.html).toMatch(/^<h2>/);
+    }
   });
 });

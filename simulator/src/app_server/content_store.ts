@@ -127,6 +127,8 @@ export function contentOf(state: SimState): ContentStore {
     if (subjects.getEssayInfo) seeEssay(subjects.getEssayInfo as Rec);
     fixturePage(state, 'profiles', 'getMyEssayCollectList').records.forEach(seeEssay);
     fixturePage(state, 'subjects', 'getEssayPage').records.forEach(seeEssay);
+    // the articles the model sections' purchase tips open
+    fixturePage(state, 'subjects', 'purchaseTips').records.forEach(seeEssay);
     for (const item of fixturePage(state, 'feed', 'getTopDynamicV2List').records)
       if (num(item.type) === 3 && str(item.jumpContent) !== '')
         seeEssay({

@@ -55,7 +55,6 @@ export async function handleGateway(
     return json(404, { error });
   }
   const user = state.userForHeaders(headers);
-  if (user) state.phoneUser = user.userId;
   const ctx: ApiContext = {
     method,
     path,

@@ -41,6 +41,8 @@ const REFUSED: Array<[string, string, () => unknown, string]> = [
   ['a birthday of 30 February', '/common/user/updateDetail', () => profile({ birthday: '1990-02-30' }), '生日格式错误'],
   ['a birthday still to come', '/common/user/updateDetail', () => profile({ birthday: '2999-01-01' }), '生日不能晚于今天'],
   ['a nickname sent as an object', '/common/user/updateDetail', () => profile({ nickName: OBJECT }), '昵称格式错误'],
+  ['a nickname of blanks', '/common/user/updateDetail', () => profile({ nickName: '   ' }), '请输入昵称'],
+  ['a nickname of a full-width blank and a tab', '/common/user/updateDetail', () => profile({ nickName: '\u3000\t' }), '请输入昵称'],
   [
     'a nickname over 10 characters',
     '/common/user/updateDetail',
@@ -158,6 +160,10 @@ describe('input the server refuses', () => {
     });
     expect(await call('POST', '/common/user/updateAvatarUrlById', { avatarUrl: uploaded.data.url })).toMatchObject({ code: 0, data: true });
     expect(await call('POST', '/common/user/updateDetail', profile({ birthday: '2000-02-29' }))).toMatchObject({ code: 0 });
+    // a name is kept without the blanks around it, and counted without them
+    expect(await call('POST', '/common/user/updateDetail', profile({ nickName: ' 一二三四五六七八九十 ' }))).toMatchObject({ code: 0 });
+    const info = (await call<{ nickName: string; userDetail: { nickName: string } }>('GET', '/common/user/info')).data;
+    expect([info.nickName, info.userDetail.nickName]).toEqual(['一二三四五六七八九十', '一二三四五六七八九十']);
   });
 
   it('takes no upload that is not media as a picture (a log archive)', async () => {

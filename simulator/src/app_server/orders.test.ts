@@ -237,6 +237,39 @@ describe('the order state machine', () => {
     expect(await detail(id)).toMatchObject({ orderStatus: '1006', orderStatusName: '已退款' });
   });
 
+  it('a cancelled order is not paid: the cashier refuses the payment issued before, and one still open ends refused', async () => {
+    const cashier = cashierOf(sim.native);
+    const refused = { success: '20004', msg: '当前订单状态不可支付' };
+    const place = async () => {
+      const created = await call<{ orderMainId: string }>('POST', '/order/order/create_V2', await orderBody());
+      const id = created.data.orderMainId;
+      const pay = await call<{ payId: string; cashierToken: string }>('POST', '/order/order/orderPay', { orderId: id, shopId: 'S001' });
+      return { id, payId: pay.data.payId, cashierToken: pay.data.cashierToken };
+    };
+    const payment = async (payId: string) =>
+      ((await (await fetch(`${sim.appUrl}/__sim/payments`)).json()) as Array<{ payId: string; status: string }>).find(
+        (p) => p.payId === payId,
+      );
+
+    // cancelled first, paid with what was handed out before
+    const first = await place();
+    expect((await call('POST', '/order/order/resume', { orderId: first.id, type: 'cancel' })).code).toBe(0);
+    expect(JSON.parse(await cashier.startPay({ payId: first.payId, cashierToken: first.cashierToken }))).toEqual(refused);
+    expect(cashier.pendingEvents()).toEqual([]);
+    expect(await detail(first.id)).toMatchObject({ orderStatus: '1005', orderStatusName: '已取消' });
+    expect((await payment(first.payId))!.status).not.toBe('paid');
+
+    // cancelled while its cashier is open: the cashier closes, refused, and its page has nothing to pay
+    const second = await place();
+    const waiting = cashier.startPay({ payId: second.payId, cashierToken: second.cashierToken });
+    const [open] = cashier.pendingEvents() as Array<{ id: string }>;
+    expect((await call('POST', '/order/order/resume', { orderId: second.id, type: 'cancel' })).code).toBe(0);
+    expect(JSON.parse(await waiting)).toEqual(refused);
+    expect(cashier.answer(open!.id, 'pay')).toBeNull();
+    expect(await status(second.id)).toBe('1005');
+    expect((await payment(second.payId))!.status).not.toBe('paid');
+  });
+
   it.each<[string, string, string, number, string]>([
     ['an unpaid order is cancelled', '20250308001201', 'cancel', 0, '1005'],
     ['a paid order cannot be cancelled', '20250302000918', 'cancel', 500, '1002'],

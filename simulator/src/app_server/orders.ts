@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { json } from '../http_util';
 import { processedSize, renderImage } from '../images';
 import { newToken, serverTime, type SimState, type SimUser } from '../state';
-import { createPayment, paymentsOf, type SimPayment } from '../native/payment';
+import { cashierOf, createPayment, paymentsOf, type SimPayment } from '../native/payment';
 import { catalogueById, catalogueOf, configuratorOf, selectionIsValid, type Catalogue } from './configurator';
 import { areaNameOf } from './areas';
 import { shopAreaOf } from './car_goods';
@@ -444,6 +444,8 @@ export function registerOrders(api: ApiRouter): void {
     const type = bodyText(c, 'type');
     if (type === 'cancel' && status === '1001') {
       setStatus(order, '1005');
+      // what was handed out to pay it pays nothing any more
+      if (order.payId) cashierOf(c.native).close(order.payId);
       return true;
     }
     if (type === 'refundApply' && status === '1002') {

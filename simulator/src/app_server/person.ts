@@ -138,6 +138,8 @@ export function registerPerson(api: ApiRouter): void {
     const profile = profileOf(c.state, user);
     const detail = { ...(profile.userDetail as Rec) };
     for (const k of PROFILE_EDITABLE_KEYS) if (k in b) detail[k] = b[k];
+    // a name of blanks is no name: the blanks around a name are neither kept nor counted
+    if (typeof detail.nickName === 'string') detail.nickName = detail.nickName.trim();
     if (str(detail.nickName) === '') return fail(500, '请输入昵称');
     const bad = refusalOf(c.state, detail, PROFILE_RULES);
     if (bad) return bad;

@@ -13,18 +13,40 @@ const X5 = 'LKQKX5E20P0000002';
 const OWNER = '13800000001';
 const RECIPIENT = '13800000003';
 
-let phone: ReturnType<typeof phoneOf>;
+type Answer = { result?: string; error?: { code: string; message: string } };
+type Phone = ReturnType<typeof phoneOf>;
+
+/** The phone the calls go from: the one that signed in last. */
+let phone: Phone;
 beforeEach(() => {
   phone = phoneOf(sim);
 });
-const invoke = async (method: string, args: Record<string, unknown>, channel = CAR_SHARE_CHANNEL) =>
-  (await phone.invoke(channel, method, args)) as { result?: string; error?: { code: string; message: string } };
+const invoke = async (method: string, args: Record<string, unknown>, channel = CAR_SHARE_CHANNEL, from: Phone = phone) =>
+  (await from.invoke(channel, method, args)) as Answer;
 
 const debug = (path: string, method: string, body?: unknown) =>
   fetch(`${sim.appUrl}${path}`, { method, headers: { 'content-type': 'application/json' }, body: JSON.stringify(body ?? {}) });
 
-/** Signs in on the phone: the SDK acts for this account until another one signs in or speaks to the app server. */
-const signIn = (mobile: string) => debug('/__sim/login', 'POST', { mobile });
+/**
+ * An account's own phone, signed in as the app does it: the app server's login, then the
+ * vehicle cloud's with a code of the app server; the key-sharing SDK runs on that session.
+ * Its calls go from this phone from now on. Gives the phone and its app-server tokens.
+ */
+async function signIn(mobile: string): Promise<{ phone: Phone; tokens: { aId: string; rId: string } }> {
+  const tokens = (await (await debug('/__sim/login', 'POST', { mobile })).json()) as { aId: string; rId: string };
+  const code = (await (
+    await fetch(`${sim.appUrl}/appapi/carcontrol/control/oauth/sign/genCode/v2`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...tokens },
+      body: JSON.stringify({ rId: tokens.rId }),
+    })
+  ).json()) as { code: number; data: string };
+  expect(code.code).toBe(0);
+  phone = phoneOf(sim);
+  const login = await invoke('authLogin', { value: code.data, logKey: 'k' }, VEHICLE_CHANNEL);
+  expect(login.error).toBeUndefined();
+  return { phone, tokens };
+}
 
 describe('the simulated key-sharing SDK', () => {
   it('starts with the K27 shared to the member as an accepted share, which the owner lists and ends', async () => {
@@ -94,23 +116,10 @@ describe('the simulated key-sharing SDK', () => {
 
   it('reaches a new account without a car: its vehicle-cloud login holds, the offer is listed, the accepted car is its shared car', async () => {
     const NEWCOMER = '13912345678';
-    const tokens = (await (await signIn(NEWCOMER)).json()) as { aId: string; rId: string };
-    // the vehicle-cloud login asks nothing of the cars: the code for the app's refresh token, then the SDK's login
-    const code = (await (
-      await fetch(`${sim.appUrl}/appapi/carcontrol/control/oauth/sign/genCode/v2`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', ...tokens },
-        body: JSON.stringify({ rId: tokens.rId }),
-      })
-    ).json()) as { code: number; data: string };
-    expect(code.code).toBe(0);
-    const login = await invoke('authLogin', { value: code.data, logKey: 'k' }, VEHICLE_CHANNEL);
-    expect(login.error).toBeUndefined();
-    const tsp = JSON.parse(login.result!) as { userId: string; success: boolean; vin: string };
-    expect(tsp).toMatchObject({ success: true, vin: '' });
+    const { phone: newcomer } = await signIn(NEWCOMER);
     const cars = async () =>
       (
-        JSON.parse((await invoke('vehicleListQuery', { userId: tsp.userId, needSharedCar: '1' }, VEHICLE_CHANNEL)).result!) as {
+        JSON.parse((await invoke('vehicleListQuery', { needSharedCar: '1' }, VEHICLE_CHANNEL, newcomer)).result!) as {
           list: Array<{ vin: string; shareStatus: string }>;
         }
       ).list;
@@ -118,26 +127,52 @@ describe('the simulated key-sharing SDK', () => {
 
     await signIn(OWNER);
     const { shareId } = JSON.parse((await invoke('createCarSharing', { vin: K27, toUserPhone: NEWCOMER })).result!) as { shareId: string };
-    await signIn(NEWCOMER);
-    const offers = JSON.parse((await invoke('getAcceptSharingInProgress', { pageIndex: 1, pageSize: 50 })).result!) as {
+    const offers = JSON.parse(
+      (await invoke('getAcceptSharingInProgress', { pageIndex: 1, pageSize: 50 }, CAR_SHARE_CHANNEL, newcomer)).result!,
+    ) as {
       list: Array<Record<string, unknown>>;
     };
     expect(offers.list).toMatchObject([{ id: shareId, vin: K27, status: 1, acceptTime: 0, ownerPhone: OWNER }]);
-    expect((await invoke('acceptCarSharing', { shareId })).error).toBeUndefined();
+    expect((await invoke('acceptCarSharing', { shareId }, CAR_SHARE_CHANNEL, newcomer)).error).toBeUndefined();
     expect(await cars()).toMatchObject([{ vin: K27, shareStatus: 'Y' }]);
   });
 
-  it('acts for the phone’s own account: a sign-in elsewhere since does not take it over once the phone’s app speaks again', async () => {
-    const phone = (await (await signIn(RECIPIENT)).json()) as { aId: string; rId: string };
-    // the owner signs in on a phone of their own and shares from there
-    await signIn(OWNER);
-    const { shareId } = JSON.parse((await invoke('createCarSharing', { vin: K27, toUserPhone: RECIPIENT })).result!) as { shareId: string };
-    // the recipient's app starts again: its first requests carry its own session
-    await fetch(`${sim.appUrl}/appapi/carcontrol/control/whetherControlCar`, { headers: phone });
-    const offers = JSON.parse((await invoke('getAcceptSharingInProgress', { pageIndex: 1, pageSize: 50 })).result!) as {
-      list: Array<{ id: string; toUserPhone: string }>;
+  it('acts for the phone’s own vehicle-cloud login, never for whoever spoke to the servers last', async () => {
+    const owner = await signIn(OWNER);
+    const stranger = await signIn(RECIPIENT);
+    // the owner's app speaks to the app server last
+    await fetch(`${sim.appUrl}/appapi/carcontrol/control/whetherControlCar`, { headers: owner.tokens });
+    const shares = async () => ((await (await fetch(`${sim.appUrl}/__sim/car-share/shares`)).json()) as unknown[]).length;
+    const before = await shares();
+
+    // a phone without a login, and one with a login the cloud never gave out
+    const bare = phoneOf(sim);
+    for (const method of ['createCarSharing', 'getSharingInProgress', 'getAcceptSharingInProgress']) {
+      const answer = await invoke(method, { vin: K27, toUserPhone: '13900000000', pageIndex: 1, pageSize: 10 }, CAR_SHARE_CHANNEL, bare);
+      expect(answer.error).toMatchObject({ code: '1402', message: '用户登录已失效，请重新登录' });
+      expect(answer.result).toBeUndefined();
+    }
+    const forged = await (
+      await fetch(`${sim.appUrl}/__native/invoke`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ channel: CAR_SHARE_CHANNEL, method: 'getSharingInProgress', arguments: {}, login: 'made-up' }),
+      })
+    ).json();
+    expect(forged).toMatchObject({ error: { code: '1402' } });
+
+    // another account's own phone: the owner's car is not its to share, and it lists none of his shares
+    const offered = await invoke('createCarSharing', { vin: K27, toUserPhone: '13900000000' }, CAR_SHARE_CHANNEL, stranger.phone);
+    expect(offered.error).toMatchObject({ code: '4030', message: '您不是该车辆的车主' });
+    const theirs = JSON.parse((await invoke('getSharingInProgress', {}, CAR_SHARE_CHANNEL, stranger.phone)).result!) as {
+      totalSize: number;
     };
-    expect(offers.list).toMatchObject([{ id: shareId, toUserPhone: RECIPIENT }]);
+    expect(theirs.totalSize).toBe(0);
+    expect(await shares()).toBe(before);
+
+    // the owner's own phone lists his
+    const his = JSON.parse((await invoke('getSharingInProgress', {}, CAR_SHARE_CHANNEL, owner.phone)).result!) as { totalSize: number };
+    expect(his.totalSize).toBe(1);
   });
 
   it('seeds an accepted share (status 5, the car shared) from an acceptance time alone; a given status stays as given', async () => {

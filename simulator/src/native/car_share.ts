@@ -1,14 +1,15 @@
 import type { Hono } from 'hono';
 import { json, readJsonBody } from '../http_util';
 import type { SimState, SimUser } from '../state';
-import { PlatformError, type NativeRegistry } from './registry';
-import { vehicleCloudOf } from './vehicle_cloud';
+import { PlatformError, type NativeContext, type NativeRegistry } from './registry';
+import { sessionOf, vehicleCloudOf, VEHICLE_CHANNEL } from './vehicle_cloud';
 
 /**
  * The key-sharing SDK's far end on channel "com.channel.car_share": shares of a car's
  * Bluetooth key from its owner to one other user, kept per account (the owner's and the
- * recipient's phone numbers). The SDK acts for the account that signed in on the phone
- * last. Answers are JSON texts in the SDK's shapes; errors are platform errors.
+ * recipient's phone numbers). The SDK runs on the vehicle cloud's session of the phone: it
+ * acts for the account of the login the phone holds, whoever spoke to the servers last.
+ * Answers are JSON texts in the SDK's shapes; errors are platform errors.
  */
 export const CAR_SHARE_CHANNEL = 'com.channel.car_share';
 
@@ -99,10 +100,11 @@ export function carShareOf(state: SimState): CarShareArea {
   });
 }
 
-/** The account the SDK acts for: the phone's own (see `SimState.phoneUser`). */
-function account(state: SimState): SimUser {
-  const user = state.phoneUser === null ? null : state.userById(state.phoneUser);
-  if (!user) throw new PlatformError('1402', '用户未登录');
+/** The account the SDK acts for: the one of the vehicle-cloud login the calling phone holds. */
+function account(ctx: NativeContext): SimUser {
+  const session = sessionOf(vehicleCloudOf(ctx.state), ctx);
+  const user = ctx.state.userById(session.appUserId);
+  if (!user) throw new PlatformError('1402', '用户登录已失效，请重新登录');
   return user;
 }
 
@@ -220,8 +222,8 @@ function endShare(state: SimState, s: SimShare): void {
 }
 
 /** A method's handler behind the queued faults. */
-function answered(method: string, run: (args: Json, state: SimState) => string) {
-  return (args: unknown, ctx: { state: SimState }) => {
+function answered(method: string, run: (args: Json, state: SimState, ctx: NativeContext) => string) {
+  return (args: unknown, ctx: NativeContext) => {
     const area = carShareOf(ctx.state);
     const at = area.faults.findIndex((f) => f.method === undefined || f.method === method);
     if (at >= 0) {
@@ -229,16 +231,17 @@ function answered(method: string, run: (args: Json, state: SimState) => string) 
       if (fault!.answer !== undefined) return fault!.answer;
       throw new PlatformError(fault!.code ?? 'error', fault!.message ?? null);
     }
-    return run(argsOf(args), ctx.state);
+    return run(argsOf(args), ctx.state, ctx);
   };
 }
 
 export function registerCarShare(native: NativeRegistry): void {
-  const on = (method: string, run: (args: Json, state: SimState) => string) =>
+  const on = (method: string, run: (args: Json, state: SimState, ctx: NativeContext) => string) =>
     native.onInvoke(CAR_SHARE_CHANNEL, method, answered(method, run));
+  native.shareLogin(CAR_SHARE_CHANNEL, VEHICLE_CHANNEL);
 
-  on('createCarSharing', (a, state) => {
-    const me = account(state);
+  on('createCarSharing', (a, state, ctx) => {
+    const me = account(ctx);
     const vin = text(a.vin);
     const to = text(a.toUserPhone);
     if (vin === '' || !/^\d{11}$/.test(to)) throw new PlatformError('4000', '请输入正确的手机号');
@@ -256,15 +259,15 @@ export function registerCarShare(native: NativeRegistry): void {
     return JSON.stringify({ shareId: share.id });
   });
 
-  on('getCarSharingDetail', (a, state) => {
-    const me = account(state);
+  on('getCarSharingDetail', (a, state, ctx) => {
+    const me = account(ctx);
     const s = shareById(state, a.shareId);
     if (s.ownerPhone !== me.mobile && s.toUserPhone !== me.mobile) throw new PlatformError('4004', '分享记录不存在');
     return JSON.stringify(shareJson(s));
   });
 
-  on('cancelCarSharing', (a, state) => {
-    const me = account(state);
+  on('cancelCarSharing', (a, state, ctx) => {
+    const me = account(ctx);
     const s = shareById(state, a.shareId);
     if (s.ownerPhone !== me.mobile) throw new PlatformError('4030', '只有车主可以撤销分享');
     if (!running(s)) throw new PlatformError('4005', '分享已结束');
@@ -273,8 +276,8 @@ export function registerCarShare(native: NativeRegistry): void {
     return OK;
   });
 
-  on('finishCarSharing', (a, state) => {
-    const me = account(state);
+  on('finishCarSharing', (a, state, ctx) => {
+    const me = account(ctx);
     const s = shareById(state, a.shareId);
     const asOwner = Number(a.userType) === 1;
     if ((asOwner ? s.ownerPhone : s.toUserPhone) !== me.mobile) throw new PlatformError('4030', '无权结束该分享');
@@ -286,16 +289,16 @@ export function registerCarShare(native: NativeRegistry): void {
     return JSON.stringify(answer);
   });
 
-  on('getSharingInProgress', (a, state) => {
-    const me = account(state);
+  on('getSharingInProgress', (a, state, ctx) => {
+    const me = account(ctx);
     return page(
       carShareOf(state).shares.filter((s) => s.ownerPhone === me.mobile && running(s)),
       a,
     );
   });
 
-  on('getAcceptSharingInProgress', (a, state) => {
-    const me = account(state);
+  on('getAcceptSharingInProgress', (a, state, ctx) => {
+    const me = account(ctx);
     const now = Date.now();
     // the accepted shares and the open offers; an offer left unanswered past its accept time is gone
     const listed = (s: SimShare) => s.status === SHARE_ACCEPTED || (s.status === 1 && (s.acceptTime > 0 || s.expireTime >= now));
@@ -305,8 +308,8 @@ export function registerCarShare(native: NativeRegistry): void {
     );
   });
 
-  on('acceptCarSharing', (a, state) => {
-    const me = account(state);
+  on('acceptCarSharing', (a, state, ctx) => {
+    const me = account(ctx);
     const s = shareById(state, a.shareId);
     if (s.toUserPhone !== me.mobile) throw new PlatformError('4030', '该分享不是给您的');
     if (!running(s)) throw new PlatformError('4005', '分享已结束');
@@ -320,8 +323,8 @@ export function registerCarShare(native: NativeRegistry): void {
     return OK;
   });
 
-  on('rejectCarSharing', (a, state) => {
-    const me = account(state);
+  on('rejectCarSharing', (a, state, ctx) => {
+    const me = account(ctx);
     const s = shareById(state, a.shareId);
     if (s.toUserPhone !== me.mobile) throw new PlatformError('4030', '该分享不是给您的');
     if (!running(s)) throw new PlatformError('4005', '分享已结束');

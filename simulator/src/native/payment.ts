@@ -24,6 +24,8 @@ export const CASHIER_REPLIES = {
   alreadyPaid: { success: '20003', msg: '订单已支付，请勿重复支付' },
   badToken: { success: '40002', msg: '收银台令牌无效' },
   badArguments: { success: '40001', msg: '支付参数错误' },
+  /** The order no longer waits for this payment (it was cancelled). */
+  notAwaiting: { success: '20004', msg: '当前订单状态不可支付' },
   /** A newer "startPay" of the same payment, or a reset, ended the waiting one. */
   superseded: { success: '30002', msg: '支付已取消' },
 } satisfies Record<string, CashierReply>;
@@ -35,7 +37,8 @@ export interface SimPayment {
   /** Yuan; null when nobody said (a payment the cashier first heard of). */
   amount: number | null;
   subject: string;
-  status: 'unpaid' | 'paid';
+  /** "closed": its order no longer waits for it, and the cashier takes no money for it. */
+  status: 'unpaid' | 'paid' | 'closed';
   createdAt: string;
   paidAt: string | null;
   /** Each cashier answer, in order. */
@@ -132,6 +135,7 @@ export class Cashier {
     const payment = payments(this.state).get(payId) ?? createPayment(this.state, { payId, cashierToken: token, adHoc: true });
     if (payment.cashierToken !== token) return JSON.stringify(CASHIER_REPLIES.badToken);
     if (payment.status === 'paid') return JSON.stringify(CASHIER_REPLIES.alreadyPaid);
+    if (payment.status === 'closed') return JSON.stringify(CASHIER_REPLIES.notAwaiting);
     // the app that waited for an older cashier of this payment has gone (a reload): this one replaces it
     for (const old of [...this.sessions.values()]) {
       if (old.payId !== payId) continue;
@@ -149,6 +153,14 @@ export class Cashier {
       this.state.log(`cashier: ${payId} waits at ${this.pageUrl(s.id)}`);
       this.native.emitEvent(CASHIER_VIEW_CHANNEL, this.openEvent(s));
     });
+  }
+
+  /** The order of a payment no longer waits for it: no cashier takes it, and one still open ends refused. */
+  close(payId: string): void {
+    const payment = payments(this.state).get(payId);
+    if (!payment || payment.status !== 'unpaid') return;
+    payment.status = 'closed';
+    for (const s of [...this.sessions.values()]) if (s.payId === payId) this.end(s, CASHIER_REPLIES.notAwaiting);
   }
 
   /** The cashier page's button. Null when the session has already ended. */

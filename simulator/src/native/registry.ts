@@ -55,6 +55,8 @@ export type InvokeOutcome = (
 ) & {
   /** The login the phone's SDK keeps from now on, when the call changed it. */
   login?: string | null;
+  /** The same login, for the channels of SDKs that run on this one's session (`shareLogin`). */
+  logins?: Record<string, string | null>;
 };
 
 export type ClientFrame =
@@ -138,6 +140,8 @@ export class NativeRegistry {
   private invokers = new Map<string, Map<string, InvokeHandler>>();
   private listeners = new Map<string, ListenHandler>();
   private messageHandlers = new Map<string, MessageHandler>();
+  /** Channel → the channels whose SDKs hold the login it keeps. */
+  private loginSharers = new Map<string, string[]>();
   private pending = new Map<number, { resolve(v: unknown): void; timer: ReturnType<typeof setTimeout> }>();
   private messageSeq = 0;
 
@@ -147,6 +151,12 @@ export class NativeRegistry {
     let byMethod = this.invokers.get(channel);
     if (!byMethod) this.invokers.set(channel, (byMethod = new Map()));
     byMethod.set(method, handler);
+    return this;
+  }
+
+  /** The SDK of `channel` runs on the session of `from`'s: it holds the login that one keeps, as on the phone. */
+  shareLogin(channel: string, from: string): this {
+    this.loginSharers.set(from, [...(this.loginSharers.get(from) ?? []), channel]);
     return this;
   }
 
@@ -198,7 +208,12 @@ export class NativeRegistry {
     }
     let kept: { login: string | null } | null = null;
     const keepLogin = (l: string | null) => void (kept = { login: l });
-    const withLogin = <T extends InvokeOutcome>(o: T): T => (kept ? { ...o, login: kept.login } : o);
+    const sharers = this.loginSharers.get(channel) ?? [];
+    const withLogin = <T extends InvokeOutcome>(o: T): T => {
+      if (!kept) return o;
+      const { login: l } = kept;
+      return sharers.length === 0 ? { ...o, login: l } : { ...o, login: l, logins: Object.fromEntries(sharers.map((c) => [c, l])) };
+    };
     try {
       const result = await handler(args, this.ctx(channel, method, login, keepLogin));
       return withLogin({ kind: 'result', result: result === undefined ? null : result });

@@ -1,6 +1,7 @@
 /**
  * The test-drive booking form of the site page ("#/bookDrive"): the model from the address, the
- * signed-in user's number, a store that sells the model near the user, a day and a slot; the done
+ * signed-in user's number (the booking is the account's: a guest is asked to sign in), a store
+ * that sells the model near the user, a day and a slot; the done
  * view shares the booking and navigates to the store through the app's bridge.
  * Defines `BOOK_DRIVE(root, params)` for the site page's router; `esc` and `api` are the router's.
  */
@@ -21,7 +22,7 @@ function BOOK_DRIVE(root, params) {
     '<div class="model-name" id="book-model">' + esc(model.name || '请从车型页选择试驾车型') + '</div></div></section>' +
     '<section class="card"><h3>联系方式</h3>' +
     '<label class="field"><span>姓名</span><input id="book-name" name="name" autocomplete="name" maxlength="20" placeholder="请输入您的姓名"></label>' +
-    '<label class="field"><span>手机号</span><input id="book-phone" name="phone" type="tel" inputmode="numeric" maxlength="11" placeholder="请输入手机号"></label>' +
+    '<label class="field"><span>手机号</span><input id="book-phone" name="phone" type="tel" readonly placeholder="登录后自动填写"></label>' +
     '<p class="hint" id="book-login-hint" hidden>已有账号？<a href="javascript:void 0" id="book-login">登录</a>后自动填写手机号</p></section>' +
     '<section class="card"><h3>试驾门店</h3><div id="book-stores" role="radiogroup" aria-label="试驾门店"><p class="hint">正在查找附近门店…</p></div></section>' +
     '<section class="card"><h3>试驾时间</h3><div class="chips" id="book-days" role="radiogroup" aria-label="试驾日期"></div>' +
@@ -30,11 +31,9 @@ function BOOK_DRIVE(root, params) {
     '<div class="footer"><p class="msg" id="book-msg" role="alert"></p><button class="btn" id="book-submit" type="button">立即预约</button></div>' +
     '</main>';
   var $ = function (id) { return document.getElementById(id); };
-  var phone = params.get('phone') || '';
-  if (phone) $('book-phone').value = phone;
   $('book-login').onclick = function () { window.flutterLogin.postMessage(''); };
   api('/api/h5/user').then(function (u) {
-    if (u && u.signedIn) { if (!$('book-phone').value) $('book-phone').value = u.mobile; }
+    if (u && u.signedIn) $('book-phone').value = u.mobile;
     else $('book-login-hint').hidden = false;
   });
   if (model.id) api('/api/h5/model-spec/' + encodeURIComponent(model.id)).then(function (spec) {
@@ -92,11 +91,10 @@ function BOOK_DRIVE(root, params) {
     var msg = $('book-msg');
     var body = {
       modelName: model.name, dmsModelCode: model.code, driveCarId: model.id,
-      name: $('book-name').value.trim(), phone: $('book-phone').value.trim(),
+      name: $('book-name').value.trim(),
       shopId: pick.shopId, date: pick.date, slot: pick.slot,
     };
     if (!body.name) { msg.textContent = '请填写您的姓名'; return; }
-    if (!/^1\\d{10}$/.test(body.phone)) { msg.textContent = '请输入正确的手机号'; return; }
     if (!body.slot) { msg.textContent = '请选择试驾时段'; return; }
     var button = this;
     button.disabled = true;

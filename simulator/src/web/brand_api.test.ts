@@ -26,13 +26,21 @@ const options = async (code: string) =>
   };
 
 const day = (i: number) => bookingDays()[i]!.date;
-const X5 = { modelName: '凯骐 X5', dmsModelCode: 'KX5E', driveCarId: '1002', name: '王小明', phone: '13912345678', shopId: 'S001' };
+const X5 = { modelName: '凯骐 X5', dmsModelCode: 'KX5E', driveCarId: '1002', name: '王小明', shopId: 'S001' };
+const K27 = { modelName: '凯骐 K27', dmsModelCode: 'K27M', driveCarId: '1001', name: '王小明', shopId: 'S001' };
+
+/** The login cookie of `mobile`, signed in (the account is made when new). */
+const cookieOf = (mobile: string) => {
+  const user = state.userByMobile(mobile) ?? state.createUser(mobile);
+  return `aId=${state.signIn(user.userId).aId}; rId=x`;
+};
 
 beforeEach(() => state.reset());
 
 describe('test-drive bookings on the brand site', () => {
   it('a booking is stored and its slot shown as taken; the same store, day and slot again is refused and not stored', async () => {
-    const first = await book({ ...X5, date: day(0), slot: '14:00-15:00' });
+    const buyer = cookieOf('13912345678');
+    const first = await book({ ...X5, date: day(0), slot: '14:00-15:00' }, buyer);
     expect(first.status).toBe(200);
     expect(((await first.json()) as { booking: { bookingId: string } }).booking.bookingId).toBe('TD000001');
     expect(testDrivesOf(state)).toMatchObject([
@@ -43,19 +51,20 @@ describe('test-drive bookings on the brand site', () => {
         slot: '14:00-15:00',
         phone: '13912345678',
         name: '王小明',
-        userId: null,
+        userId: String(state.userByMobile('13912345678')!.userId),
       },
     ]);
     expect((await options('KX5E')).taken).toEqual([{ shopId: 'S001', date: day(0), slot: '14:00-15:00' }]);
 
-    const again = await book({ ...X5, name: '李四', phone: '13900000000', date: day(0), slot: '14:00-15:00' });
+    const other = cookieOf('13900000000');
+    const again = await book({ ...X5, name: '李四', date: day(0), slot: '14:00-15:00' }, other);
     expect(again.status).toBe(409);
     expect(await again.json()).toEqual({ message: SLOT_TAKEN });
     expect(testDrivesOf(state)).toHaveLength(1);
 
     // the next slot, or the same slot on the next day, is free
-    expect((await book({ ...X5, date: day(0), slot: '15:00-16:00' })).status).toBe(200);
-    expect((await book({ ...X5, date: day(1), slot: '14:00-15:00' })).status).toBe(200);
+    expect((await book({ ...X5, date: day(0), slot: '15:00-16:00' }, other)).status).toBe(200);
+    expect((await book({ ...K27, date: day(1), slot: '14:00-15:00' }, buyer)).status).toBe(200);
     expect(testDrivesOf(state)).toHaveLength(3);
     // the simulator's reset forgets them
     state.reset();
@@ -64,27 +73,60 @@ describe('test-drive bookings on the brand site', () => {
 
   it.each([
     ['no name', { name: ' ' }, '请填写您的姓名'],
-    ['a short number', { phone: '1391234567' }, '请输入正确的手机号'],
     ['a store that does not sell the model', { shopId: 'S002' }, '请选择试驾门店'],
     ['a service centre', { shopId: 'S004' }, '请选择试驾门店'],
     ['today', { date: 'today' }, '请选择试驾日期'],
     ['a day beyond the week', { date: '2099-01-01' }, '请选择试驾日期'],
     ['a slot not offered', { slot: '12:00-13:00' }, '请选择试驾时段'],
     ['no model', { dmsModelCode: '' }, '请选择试驾车型'],
+    ['a model the brand does not make', { dmsModelCode: 'NONE' }, '请选择试驾车型'],
   ])('%s is refused with its message and nothing is stored', async (_, change, message) => {
-    const res = await book({ ...X5, date: day(2), slot: '10:00-11:00', ...change });
+    const res = await book({ ...X5, date: day(2), slot: '10:00-11:00', ...change }, cookieOf('13912345678'));
     expect(res.status).toBe(400);
     expect(await res.json()).toEqual({ message });
     expect(testDrivesOf(state)).toEqual([]);
   });
 
-  it('the booking keeps the signed-in user of the login cookie', async () => {
+  it('a booking is the signed-in user’s: a guest is asked to sign in, the number is the account’s whatever the form sent', async () => {
+    const guest = await book({ ...X5, phone: '13912345678', date: day(3), slot: '10:00-11:00' });
+    expect(guest.status).toBe(401);
+    expect(await guest.json()).toEqual({ message: '请先登录' });
+    expect(testDrivesOf(state)).toEqual([]);
+
     const user = state.userByMobile('13800000001')!;
-    const { aId } = state.signIn(user.userId);
-    expect((await book({ ...X5, date: day(3), slot: '10:00-11:00' }, `aId=${aId}; rId=x`)).status).toBe(200);
-    expect(testDrivesOf(state)[0]!.userId).toBe(String(user.userId));
-    const me = await (await app.fetch(new Request(`${WEB}/api/h5/user`, { headers: { cookie: `aId=${aId}` } }))).json();
+    const cookie = cookieOf('13800000001');
+    expect((await book({ ...X5, phone: '13900000000', date: day(3), slot: '10:00-11:00' }, cookie)).status).toBe(200);
+    expect(testDrivesOf(state)).toMatchObject([{ userId: String(user.userId), phone: '13800000001' }]);
+    const me = await (await app.fetch(new Request(`${WEB}/api/h5/user`, { headers: { cookie } }))).json();
     expect(me).toMatchObject({ signedIn: true, mobile: '13800000001' });
+  });
+
+  it('the model is named by its code, whatever name the form sent', async () => {
+    const res = await book(
+      { ...X5, modelName: '<img src=x onerror=alert(1)>' + 'x'.repeat(100_000), driveCarId: '9', date: day(3), slot: '10:00-11:00' },
+      cookieOf('13912345678'),
+    );
+    expect(res.status).toBe(200);
+    expect(((await res.json()) as { booking: { modelName: string } }).booking.modelName).toBe('凯骐 X5');
+    expect(testDrivesOf(state)).toMatchObject([{ modelName: '凯骐 X5', dmsModelCode: 'KX5E', driveCarId: '1002' }]);
+  });
+
+  it('a number holds one open booking of a model: the week’s other free slots are refused to it, another model is not', async () => {
+    const buyer = cookieOf('13912345678');
+    expect((await book({ ...X5, date: day(0), slot: '10:00-11:00' }, buyer)).status).toBe(200);
+    for (const [d, slot] of [
+      [day(0), '11:00-12:00'],
+      [day(6), '16:00-17:00'],
+    ] as const) {
+      const again = await book({ ...X5, date: d, slot }, buyer);
+      expect(again.status).toBe(409);
+      expect(await again.json()).toEqual({ message: '您已预约该车型的试驾，请勿重复预约' });
+    }
+    expect((await book({ ...K27, date: day(0), slot: '11:00-12:00' }, buyer)).status).toBe(200);
+    expect(testDrivesOf(state).map((b) => b.dmsModelCode)).toEqual(['KX5E', 'K27M']);
+    // a booking whose day has passed is no longer open
+    testDrivesOf(state)[0]!.date = '2020-01-01';
+    expect((await book({ ...X5, date: day(1), slot: '10:00-11:00' }, buyer)).status).toBe(200);
   });
 
   it('the stores are the dealers that sell the model, nearest the phone first once it has a position', async () => {

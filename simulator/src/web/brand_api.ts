@@ -30,7 +30,7 @@ const brandPagesOf = (state: SimState) =>
 export interface TestDriveBooking {
   bookingId: string;
   time: string;
-  userId: string | null;
+  userId: string;
   name: string;
   phone: string;
   modelName: string;
@@ -87,38 +87,55 @@ export function testDriveOptions(state: SimState, dmsModelCode: string) {
 
 const text = (v: unknown) => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
 
-/** Books a test drive; the message says why not. A store's slot holds one test drive. */
+export const BOOKED_ALREADY = '您已预约该车型的试驾，请勿重复预约';
+
+/** The model a dealer code names, with its id (the key of its sheet). */
+function modelOfCode(state: SimState, dmsModelCode: string): { driveCarId: string; modelName: string } | null {
+  if (!dmsModelCode) return null;
+  const found = Object.entries(brandPagesOf(state).modelSpecs).find(([, spec]) => spec['dmsModelCode'] === dmsModelCode);
+  return found ? { driveCarId: found[0], modelName: String(found[1]['modelName'] ?? '') } : null;
+}
+
+/**
+ * Books a test drive for the signed-in user; the message says why not. The number is the
+ * account's, the model is named by its code, a store's slot holds one test drive and a number
+ * one booking of a model whose day has not passed.
+ */
 export function bookTestDrive(
   state: SimState,
   body: unknown,
   user: SimUser | null,
 ): { ok: true; booking: TestDriveBooking; shop: TestDriveShop } | { ok: false; status: number; message: string } {
+  if (!user) return { ok: false, status: 401, message: '请先登录' };
   const b = (body && typeof body === 'object' ? body : {}) as Json;
   const dmsModelCode = text(b['dmsModelCode']);
   const name = text(b['name']);
-  const phone = text(b['phone']);
+  const phone = user.mobile;
   const date = text(b['date']);
   const slot = text(b['slot']);
+  const model = modelOfCode(state, dmsModelCode);
+  if (!model) return { ok: false, status: 400, message: '请选择试驾车型' };
   const options = testDriveOptions(state, dmsModelCode);
   const shop = options.stores.find((s) => s.shopId === text(b['shopId']));
-  if (!dmsModelCode) return { ok: false, status: 400, message: '请选择试驾车型' };
   if (!name) return { ok: false, status: 400, message: '请填写您的姓名' };
-  if (!/^1\d{10}$/.test(phone)) return { ok: false, status: 400, message: '请输入正确的手机号' };
   if (!shop) return { ok: false, status: 400, message: '请选择试驾门店' };
   if (!options.days.some((d) => d.date === date)) return { ok: false, status: 400, message: '请选择试驾日期' };
   if (!options.slots.includes(slot)) return { ok: false, status: 400, message: '请选择试驾时段' };
   const bookings = testDrivesOf(state);
+  const today = serverTime().slice(0, 10);
+  if (bookings.some((x) => x.phone === phone && x.dmsModelCode === dmsModelCode && x.date >= today))
+    return { ok: false, status: 409, message: BOOKED_ALREADY };
   if (bookings.some((x) => x.shopId === shop.shopId && x.date === date && x.slot === slot))
     return { ok: false, status: 409, message: SLOT_TAKEN };
   const booking: TestDriveBooking = {
     bookingId: `TD${String(bookings.length + 1).padStart(6, '0')}`,
     time: serverTime(),
-    userId: user ? String(user.userId) : null,
+    userId: String(user.userId),
     name,
     phone,
-    modelName: text(b['modelName']),
+    modelName: model.modelName,
     dmsModelCode,
-    driveCarId: text(b['driveCarId']),
+    driveCarId: model.driveCarId,
     shopId: shop.shopId,
     shopName: shop.shopName,
     date,

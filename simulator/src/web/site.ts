@@ -10,6 +10,7 @@ import { manualAt, manualPage } from './manual_pages';
 import { voiceClonePage } from './voice_clone_pages';
 import { certificationPage } from './certification_pages';
 import { fakeLoginPage, frameEscapePage, takeoverPage } from './frame_escape_pages';
+import { mediaResponse } from './media';
 
 /** The brand's web site and mall, on their own origin. */
 export function createWebApp(state: SimState): Hono {
@@ -22,6 +23,7 @@ export function createWebApp(state: SimState): Hono {
     () => new Response(BRIDGE_JS, { headers: { 'content-type': 'text/javascript; charset=utf-8', 'cache-control': 'no-cache' } }),
   );
   app.get('/fonts/*', async (c) => (await fontResponse(new URL(c.req.url).pathname)) ?? c.notFound());
+  app.get('/media/*', (c) => mediaResponse(new URL(c.req.url).pathname, c.req.header('range')) ?? c.notFound());
   app.get('/', () => html(200, sitePage(), { 'cache-control': 'no-cache' }));
   app.get('/index.html', () => html(200, sitePage(), { 'cache-control': 'no-cache' }));
   app.get('/mall', (c) => html(200, mallPage(new URL(c.req.url).pathname)));
