@@ -176,6 +176,9 @@ test.describe('the car configurator', () => {
     await nextButton(page).click();
     const rows = summary(page).getByTestId('summary-option-row');
     await expect(rows).toHaveText(['外观|单色: 极地白价格已包含', '内饰|座椅: 曜石黑价格已包含', '轮毂|尺寸: 19 英寸轮毂价格已包含']);
+    // the header shows the car in the paint chosen
+    const headerPicture = summary(page).getByTestId('summary-header').locator('img');
+    await expect(headerPicture).toHaveAttribute('src', /\/x5-white-1\.svg/);
     await expect(summary(page).getByTestId('summary-package-row')).toHaveText(['高阶智驾包￥ 15,000', '沉浸音响包￥ 6,800']);
     await expect(summary(page).getByTestId('price-row')).toHaveText([
       '版本: 凯骐 X5 长续航版￥189,800',
@@ -206,6 +209,7 @@ test.describe('the car configurator', () => {
     // the server's correction brings the wheels red paint needs
     await expect(rows).toHaveText(['外观|单色: 熔岩红￥ 5,000', '内饰|座椅: 曜石黑价格已包含', '轮毂|尺寸: 21 英寸锻造轮毂￥ 12,000']);
     await expect(summary(page).getByTestId('summary-total')).toHaveText('总价 ￥228,600');
+    await expect(headerPicture).toHaveAttribute('src', /\/x5-red-1\.svg/);
 
     // the packages in their sheet: checked when it opens and after each change
     const packagesBefore = (await sent(page, PACKAGE_RULE)).length;

@@ -34,6 +34,18 @@ export class ConfirmPurchaseState {
   constructor() {
     makeAutoObservable(this, { currentModel: observable.ref, selectOptions: observable.ref, selectPackages: observable.ref });
   }
+
+  /**
+   * The header's picture: the chosen option of the first step that has pictures (the paint), so
+   * the summary shows the car as configured; the version's own first picture when none has.
+   */
+  get headerImg(): string {
+    for (const folder of this.currentModel.tabList?.treeParamList ?? []) {
+      const chosen = this.selectOptions.find((o) => o.parentCode === folder.folderCode && o.sourceMaterialUrl[0]);
+      if (chosen) return chosen.sourceMaterialUrl[0]!;
+    }
+    return this.currentModel.mainImg;
+  }
 }
 
 /** The summary's controller: the total, the rule check of one sub-folder and the order check. */

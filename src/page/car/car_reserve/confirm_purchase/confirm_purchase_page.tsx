@@ -127,7 +127,7 @@ export const ConfirmPurchasePage = definePage<CarReserveResult, { type: string }
             </div>
           }
         >
-          <SummaryHeader model={model} totalPrice={s.totalPrice} onReset={() => closeRoute(route)} />
+          <SummaryHeader model={model} picture={s.headerImg} totalPrice={s.totalPrice} onReset={() => closeRoute(route)} />
           <div style={{ padding: `0 ${dp(40)}px`, background: toCssColor(kWhite) }}>
             {folders.map((folder, fi) => (
               <div key={`${fi}-${folder.folderId}`} data-testid="summary-folder">

@@ -63,10 +63,12 @@ export function summaryPriceRows(
 
 export const SummaryHeader = observer(function SummaryHeader({
   model,
+  picture,
   totalPrice,
   onReset,
 }: {
   model: CarConfigEntity;
+  picture: string;
   totalPrice: string;
   onReset: () => void;
 }) {
@@ -108,7 +110,7 @@ export const SummaryHeader = observer(function SummaryHeader({
       <div data-testid="summary-total" style={{ ...TStyleUtil.sc_4_14(kTextSecondary), padding: `${dp(12)}px ${dp(40)}px 0` }}>
         总价 ￥{Utils.moneyEnForString(totalPrice)}
       </div>
-      <NetworkImage src={model.mainImg} width={width} height={(width * 420) / 750} fit="cover" />
+      <NetworkImage src={picture} width={width} height={(width * 420) / 750} fit="cover" />
     </div>
   );
 });
