@@ -9,7 +9,7 @@ export type BatteryPowerStation = BatteryPowerStationEntity;
 const CHARGING_TYPES = '011100';
 const SWAP_TYPES = '011101';
 /** The battery-swap network's name, as the map service lists its stations. */
-const SWAP_KEYWORDS = '途满换电';
+const SWAP_KEYWORDS = '翎溯换电';
 
 class SearchFailed extends Error {}
 

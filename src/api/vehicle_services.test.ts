@@ -222,13 +222,13 @@ describe('Battery', () => {
 
   it('puts the nearest swap station first, then the nearest charging station', async () => {
     const found = await Battery.searchStation(LAT, LNG);
-    expect(names(found)).toEqual(['途满换电(人民广场站)', '凯骐超充站(南京东路店)']);
+    expect(names(found)).toEqual(['翎溯换电(人民广场站)', '凯骐超充站(南京东路店)']);
     const { requests } = (await (await fetch(h.sim.appUrl + '/__sim/map_api')).json()) as {
       requests: Array<{ path: string; query: Record<string, string> }>;
     };
     expect(requests.filter((r) => r.path === '/v5/place/around').map((r) => [r.query['types'], r.query['keywords']])).toEqual([
       ['011100', ''],
-      ['011101', '途满换电'],
+      ['011101', '翎溯换电'],
     ]);
   });
 
