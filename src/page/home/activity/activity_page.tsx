@@ -35,12 +35,7 @@ const ActivityItemWidget = observer(function ActivityItemWidget({ item }: { item
       }}
     >
       <div style={{ position: 'relative', aspectRatio: '686 / 386' }}>
-        <NetworkImage
-          src={item.activityPicUrl ? StringEx.oss(item.activityPicUrl, 795) : null}
-          width="100%"
-          height="100%"
-          placeholder={<PlaceholderSquare />}
-        />
+        <NetworkImage src={StringEx.oss(item.activityPicUrl ?? '', 795)} width="100%" height="100%" placeholder={<PlaceholderSquare />} />
         <div data-testid="activity-status" style={{ position: 'absolute', top: dp(16), right: dp(16) }}>
           <TextOutlinedButton text={item.statusInfoString} bgColor={kTransparent} height={dp(44)} />
         </div>
