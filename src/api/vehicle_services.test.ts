@@ -9,6 +9,7 @@ import { OrvekHttpException } from './orvek_http_exception';
 import { Http } from '../framework/http/http';
 import { SingleToast } from '../widget/single_toast';
 import { setConnectivityForTest } from '../utils/net_work';
+import { watchReplyBodies } from '../test_support/reply_bodies';
 import { simFault, simLogin, simRequests, startHarness, type Harness } from '../test_support/app_harness';
 
 let h: Harness;
@@ -215,7 +216,9 @@ describe('Battery', () => {
     ['a route request that fails', { '/v5/direction/driving': { status: 500 } }, 'empty'],
   ])('%s', async (_, replies, expected, dis) => {
     await mapReplies(replies);
+    const bodies = watchReplyBodies();
     const found = await Battery.searchChargingPile(LAT, LNG);
+    expect(bodies.unread()).toEqual([]);
     expect(names(found)).toEqual(expected === 'empty' ? [] : expected);
     if (dis) expect(found.every((s) => s.dis === dis)).toBe(true);
   });
