@@ -83,6 +83,8 @@ test.describe('an article and its bridge', () => {
     );
     await expect(frame.locator('#login-state')).toHaveText('已登录');
     await expect(article.getByTestId('web-loading-line')).toHaveAttribute('data-progress', '0');
+    // loaded: no line at all across the article's header
+    await expect(article.getByTestId('web-loading-line')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
     await expect(article.getByTestId('article-bar-band')).toHaveAttribute('data-opacity', '0');
 
     await frame.locator('#essay-preview').click();
