@@ -85,3 +85,46 @@ test('a pull whose status query the vehicle cloud never answers ends after 15 s 
   await expect(page.getByTestId('car-range')).toHaveText('412km');
   await expect(page.getByTestId('car-door-label')).toHaveText('车门已上锁');
 });
+
+/** The map service's reverse geocodings so far, by location. */
+async function geocoded(page: Page): Promise<string[]> {
+  const res = await page.request.get('/__sim/map_api');
+  const { requests } = (await res.json()) as { requests: Array<{ path: string; query: Record<string, string> }> };
+  return requests.filter((r) => r.path === '/v3/geocode/regeo').map((r) => r.query['location'] ?? '');
+}
+
+test("a car standing still has its address asked once, however often its status is; a move asks for the new place's", async ({
+  page,
+  sim,
+}) => {
+  const VIN = 'LKQK27M20R0000001';
+  await signedInHome(page, sim);
+  await page.getByRole('tab', { name: '凯骐' }).click();
+  await expect(page.getByTestId('car-header-name')).toHaveText('凯骐 K27');
+  await expect.poll(() => geocoded(page)).toHaveLength(1);
+  const [first] = await geocoded(page);
+  await holdClock(page);
+  const start = await timerQueries(page);
+  for (let i = 1; i <= 3; i++) {
+    await page.clock.runFor(10_000);
+    await expect.poll(() => timerQueries(page)).toBe(start + i);
+  }
+  expect(await geocoded(page)).toEqual([first]);
+
+  // the car moves: the next status brings a new place, asked once
+  const car = (await (await page.request.get(`/__sim/vehicle/cars/${VIN}`)).json()) as {
+    status: { basicVehicleStatus: { position: Record<string, number> } } & Record<string, unknown>;
+  };
+  const basic = car.status.basicVehicleStatus;
+  const position = { ...basic.position, longitude: basic.position['longitude']! + 36_000 };
+  await page.request.put(`/__sim/vehicle/cars/${VIN}`, {
+    data: { status: { ...car.status, basicVehicleStatus: { ...basic, position } } },
+  });
+  for (let i = 4; i <= 5; i++) {
+    await page.clock.runFor(10_000);
+    await expect.poll(() => timerQueries(page)).toBe(start + i);
+  }
+  await expect.poll(() => geocoded(page)).toHaveLength(2);
+  const [, moved] = await geocoded(page);
+  expect(moved).not.toBe(first);
+});

@@ -96,7 +96,7 @@ test.describe('the charging-points map', () => {
     await openChargePoints(page, sim);
     const rows = page.getByTestId('station-row');
     await expect(rows).toHaveCount(2);
-    await expect(page.getByTestId('station-name')).toHaveText(['途满换电(人民广场站)', '凯骐超充站(南京东路店)']);
+    await expect(page.getByTestId('station-name')).toHaveText(['翎溯换电(人民广场站)', '凯骐超充站(南京东路店)']);
     await expect(page.getByTestId('station-dis')).toHaveText(['2.50km', '2.50km']);
     await expect(page.getByTestId('station-address')).toHaveText(['地址：西藏中路120号', '地址：南京东路300号地下二层']);
     await expect(page.getByTestId('station-hours')).toHaveText(['营业时间: 周一至周日 07:00-23:00', '营业时间: 周一至周日 00:00-24:00']);

@@ -83,6 +83,8 @@ test.describe('an article and its bridge', () => {
     );
     await expect(frame.locator('#login-state')).toHaveText('已登录');
     await expect(article.getByTestId('web-loading-line')).toHaveAttribute('data-progress', '0');
+    // loaded: no line at all across the article's header
+    await expect(article.getByTestId('web-loading-line')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
     await expect(article.getByTestId('article-bar-band')).toHaveAttribute('data-opacity', '0');
 
     await frame.locator('#essay-preview').click();
@@ -131,6 +133,31 @@ test.describe('activities', () => {
     await expect(cards.first()).toBeVisible();
     await expect(cards.first().getByTestId('activity-status')).toHaveText('报名中');
     await expect(cards.first().getByTestId('activity-button')).toHaveText('立即报名');
+    // the tag and the button hold their words off their edges, as on 我的活动
+    await expect(cards.first().getByTestId('activity-status').locator('[data-house-button]')).toHaveCSS('padding', '2px 8px');
+    await expect(cards.first().getByTestId('activity-button').locator('[data-house-button]')).toHaveCSS('padding', '3px 10px');
+    // the long address wraps: its "|" goes down with the time, never left at a line's end
+    const place = cards.first().getByTestId('activity-place');
+    await expect(place).toHaveText(/^\S.* {2}\| {2}\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    const [bar, time, last] = await place.evaluate((node) => {
+      const full = node.textContent ?? '';
+      const tops = (from: number, to: number) => {
+        let at = 0;
+        const range = document.createRange();
+        const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+        for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+          const length = (t.textContent ?? '').length;
+          if (from >= at && from < at + length) range.setStart(t, from - at);
+          if (to > at && to <= at + length) range.setEnd(t, to - at);
+          at += length;
+        }
+        return Math.round(range.getClientRects()[0]?.top ?? -1);
+      };
+      const barAt = full.lastIndexOf('|');
+      return [tops(barAt, barAt + 1), tops(full.length - 16, full.length), tops(0, 1)];
+    });
+    expect(time, 'the address wraps').toBeGreaterThan(last);
+    expect(bar).toBe(time);
     await cards.first().click();
     const detail = page.locator('[data-route="/ActivityDetailPage"]');
     await expect(detail.getByTestId('my-app-bar')).toHaveText('凯骐 X7 城市试驾季 · 上海站');

@@ -98,6 +98,28 @@ test.describe('the default world: the me tab', () => {
     await expect(route(page, 'LoginPage').getByText('欢迎来到凯骐')).toBeVisible();
   });
 
+  test("a profile without an avatar draws the placeholder and asks for no picture of the app's own pages", async ({ page }) => {
+    const pictures: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('x-oss-process')) pictures.push(r.url());
+    });
+    // the profile comes with no avatar
+    await page.route(
+      (url) => url.pathname.endsWith('/common/user/getUserToFml'),
+      async (route) => {
+        const response = await route.fetch();
+        const body = (await response.json()) as { data: Record<string, unknown> };
+        await route.fulfill({ response, json: { ...body, data: { ...body.data, avatarUrl: '' } } });
+      },
+    );
+    const mine = await asNewNumber(page);
+    const avatar = mine.getByTestId('mine-avatar');
+    await expect(avatar.locator('[data-image-state="failed"]')).toHaveCount(1);
+    await expect(avatar.locator('[data-asset="images/placeholder_avatar.png"]')).toBeVisible();
+    await expect(avatar.locator('img')).toHaveCount(0);
+    expect(pictures.filter((url) => new URL(url).pathname === '/')).toEqual([]);
+  });
+
   test("a new number's profile: what it has not set yet asks to be picked, and a picked city reads as picked", async ({ page }) => {
     const mine = await asNewNumber(page);
     await mine.getByTestId('mine-avatar').click();

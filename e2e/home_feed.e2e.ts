@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { shownToasts } from './default_world_support';
-import { expect, pullUp, scrollTo, startSignedIn, test, type Sim } from './support';
+import { expect, holdClock, pullUp, scrollTo, startSignedIn, test, type Sim } from './support';
 
 interface Req {
   path: string;
@@ -228,6 +228,31 @@ test.describe('the home tab', () => {
       'aria-selected',
       'true',
     );
+  });
+});
+
+test.describe("the search box's hot words", () => {
+  test('stand still while the car tab shows, and move on a whole 5 s after the feed shows again', async ({ page, sim }) => {
+    await openFeed(page, sim);
+    const feed = page.getByTestId('tab-page-home');
+    await expect(feed.getByTestId('hot-search-word').nth(2)).toBeAttached();
+    await holdClock(page);
+    const track = feed.getByTestId('marquee').locator(':scope > div');
+    const at = () => track.evaluate((el) => (el as HTMLElement).style.transform);
+    await page.clock.runFor(5_000);
+    await expect.poll(at).toBe('translateY(-100%)');
+
+    await page.getByRole('tab', { name: '凯骐' }).click();
+    await expect(feed).toBeHidden();
+    await page.clock.runFor(20_000);
+    expect(await at()).toBe('translateY(-100%)');
+
+    await page.getByRole('tab', { name: '发现' }).click();
+    await expect(feed).toBeVisible();
+    await page.clock.runFor(4_500);
+    expect(await at()).toBe('translateY(-100%)');
+    await page.clock.runFor(600);
+    await expect.poll(at).toBe('translateY(-200%)');
   });
 });
 

@@ -130,7 +130,7 @@ test.describe('reserved charging', () => {
     await signIn(page, sim, { time: '2026-03-10T15:30:00+08:00' });
     await page.request.put('/__sim/vehicle/charging', { data: { hold: true } });
     await openReservedCharging(page);
-    await expect(page.getByTestId('heat-status-time')).toHaveText(/^更新于 \d{2}\/\d{2} \d{2}:\d{2}$/);
+    await expect(page.getByTestId('heat-status-time')).toHaveText(/^更新于 \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     await expect(page.getByTestId('heat-date-range')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('no_reservation.png') });
 

@@ -54,12 +54,12 @@ test.describe('the vehicle information page', () => {
     await openTyrePage(page);
     const p = tyrePage(page);
     // the car reported minutes before the world started
-    const shown = ((await p.getByTestId('tyre-update-time').textContent()) ?? '').match(/^更新于 (\d{2})\/(\d{2}) (\d{2}):(\d{2})$/);
+    const shown = ((await p.getByTestId('tyre-update-time').textContent()) ?? '').match(
+      /^更新时间: (\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2})$/,
+    );
     expect(shown, 'the update time').not.toBeNull();
-    const [, mo, d, h, mi] = shown!.map(Number);
-    // the text leaves out the year: this one in Shanghai
-    const year = new Date(Date.now() + 8 * 3_600_000).getUTCFullYear();
-    const reported = Date.UTC(year, mo! - 1, d!, h! - 8, mi!);
+    const [, y, mo, d, h, mi] = shown!.map(Number);
+    const reported = Date.UTC(y!, mo! - 1, d!, h! - 8, mi!);
     expect(Date.now() - reported).toBeGreaterThan(0);
     expect(Date.now() - reported).toBeLessThan(30 * 60_000);
     await expect(tyre(page, 'frontLeft')).toHaveText('2.5 bar');
@@ -105,7 +105,7 @@ test.describe('the vehicle information page', () => {
     await homeWithCar(page, sim, log);
     await openTyrePage(page);
     const p = tyrePage(page);
-    await expect(p.getByTestId('tyre-update-time')).toHaveText('更新于 --');
+    await expect(p.getByTestId('tyre-update-time')).toHaveText('更新时间: --');
     await expect(tyre(page, 'frontLeft')).toHaveText('-高压');
     for (const place of ['rearLeft', 'frontRight', 'rearRight']) await expect(tyre(page, place)).toHaveText('-未知');
     expect(await colorOf(page, 'rearLeft')).toBe(computedColor(kAlertRed));

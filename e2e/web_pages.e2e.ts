@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Frame, Page } from '@playwright/test';
+import { computedColor } from './colour_support';
+import { kWhite } from '../src/values/palette';
 import { expect, pastLaunchToAdvert, putBoxValue, putStoreValues, test, type ConsoleLog, type Sim } from './support';
 
 /** A returning user's launch with one banner that jumps to `link`; signed in when `mobile` is given. */
@@ -111,6 +113,8 @@ test.describe('the general web page', () => {
     await expect(frame.locator('#activity-state')).toHaveText('进行中 · 已有 2380 人参与');
     await expect(frame.getByRole('button', { name: '发布动态' })).toBeVisible();
     await expect(web.getByTestId('web-loading-line')).toHaveAttribute('data-progress', '0');
+    // under the white app bar the line keeps its white track
+    await expect(web.getByTestId('web-loading-line')).toHaveCSS('background-color', computedColor(kWhite));
 
     await frame.evaluate(() =>
       (window as unknown as Record<string, { postMessage(t: string): void }>).resetTitle.postMessage('试驾活动详情'),

@@ -1,4 +1,5 @@
 import { DotEnv } from '../platform/dotenv';
+import { letBodyGo } from '../platform/reply_body';
 import { isJsonMap, type JsonMap } from '../model/json/json_convert_content';
 import { BatteryPowerStationEntity } from '../model/battery_power_station_entity';
 
@@ -9,7 +10,7 @@ export type BatteryPowerStation = BatteryPowerStationEntity;
 const CHARGING_TYPES = '011100';
 const SWAP_TYPES = '011101';
 /** The battery-swap network's name, as the map service lists its stations. */
-const SWAP_KEYWORDS = '途满换电';
+const SWAP_KEYWORDS = '翎溯换电';
 
 class SearchFailed extends Error {}
 
@@ -23,7 +24,10 @@ function service(): { base: string; key: string } {
 /** A plain GET of its own: none of the app server's headers or interceptors. */
 async function getJson(url: string): Promise<unknown> {
   const res = await fetch(url, { credentials: 'omit' });
-  if (res.status !== 200) throw new SearchFailed(`status ${res.status}`);
+  if (res.status !== 200) {
+    letBodyGo(res);
+    throw new SearchFailed(`status ${res.status}`);
+  }
   return JSON.parse(await res.text()) as unknown;
 }
 
@@ -97,7 +101,10 @@ export const Battery = {
         const routeRes = await fetch(`${base}/v5/direction/driving?key=${q(key)}&origin=${origin}&destination=${q(location)}`, {
           credentials: 'omit',
         });
-        if (routeRes.status !== 200) return [];
+        if (routeRes.status !== 200) {
+          letBodyGo(routeRes);
+          return [];
+        }
         try {
           metres = routeMetres(JSON.parse(await routeRes.text()));
         } catch {

@@ -9,6 +9,7 @@ import { OrvekHttpException } from './orvek_http_exception';
 import { Http } from '../framework/http/http';
 import { SingleToast } from '../widget/single_toast';
 import { setConnectivityForTest } from '../utils/net_work';
+import { watchReplyBodies } from '../test_support/reply_bodies';
 import { simFault, simLogin, simRequests, startHarness, type Harness } from '../test_support/app_harness';
 
 let h: Harness;
@@ -215,20 +216,22 @@ describe('Battery', () => {
     ['a route request that fails', { '/v5/direction/driving': { status: 500 } }, 'empty'],
   ])('%s', async (_, replies, expected, dis) => {
     await mapReplies(replies);
+    const bodies = watchReplyBodies();
     const found = await Battery.searchChargingPile(LAT, LNG);
+    expect(bodies.unread()).toEqual([]);
     expect(names(found)).toEqual(expected === 'empty' ? [] : expected);
     if (dis) expect(found.every((s) => s.dis === dis)).toBe(true);
   });
 
   it('puts the nearest swap station first, then the nearest charging station', async () => {
     const found = await Battery.searchStation(LAT, LNG);
-    expect(names(found)).toEqual(['途满换电(人民广场站)', '凯骐超充站(南京东路店)']);
+    expect(names(found)).toEqual(['翎溯换电(人民广场站)', '凯骐超充站(南京东路店)']);
     const { requests } = (await (await fetch(h.sim.appUrl + '/__sim/map_api')).json()) as {
       requests: Array<{ path: string; query: Record<string, string> }>;
     };
     expect(requests.filter((r) => r.path === '/v5/place/around').map((r) => [r.query['types'], r.query['keywords']])).toEqual([
       ['011100', ''],
-      ['011101', '途满换电'],
+      ['011101', '翎溯换电'],
     ]);
   });
 

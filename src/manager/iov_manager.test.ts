@@ -16,6 +16,7 @@ import { GpsUtil } from '../platform/gps_util';
 import { IOVManager } from './iov_manager';
 import { CarOrderManager } from './car_order_manager';
 import { VehicleCoreHooks } from './vehicle_core_hooks';
+import { AmapRegeoResultEntity } from '../model/amap_regeo_result_entity';
 
 const NAMES = ['车门锁', '后备箱', '车窗', '天窗', '遮阳帘', '启动', '寻车', '一键透气', '座椅加热'];
 
@@ -155,6 +156,29 @@ describe('IOVManager.getCarRunningState', () => {
     expect(regeo).toHaveBeenCalledWith('116.405297', '30.997967');
     expect(CarResourceState.instance.currentOdometer).toBe(5210);
     expect(car.carStatus).toBeInstanceOf(VehicleRunningStatusVehicleStatus);
+  });
+
+  it('asks the address of a position once: an unchanged position keeps it, a move or a failed lookup asks again', async () => {
+    const car = currentCar();
+    const found = AmapRegeoResultEntity.fromJson<AmapRegeoResultEntity>({ status: '1' });
+    const regeo = vi.spyOn(VehicleCoreHooks, 'reverseGeocode').mockResolvedValue(found);
+    const at = (latitude: number, longitude: number) => answer({ basicVehicleStatus: { position: { latitude, longitude } } });
+    const query = vi.spyOn(IovQueries, 'iovVehicleStatusQuery').mockResolvedValue(at(111600000, 419040000));
+    await IOVManager.instance.getCarRunningState('k', 't');
+    await IOVManager.instance.getCarRunningState('k', 't');
+    expect(regeo).toHaveBeenCalledTimes(1);
+    expect(car.regeoResult).toBe(found);
+
+    query.mockResolvedValue(at(111600000, 419050000));
+    regeo.mockResolvedValueOnce(null);
+    await IOVManager.instance.getCarRunningState('k', 't');
+    expect(regeo).toHaveBeenCalledTimes(2);
+    expect(car.regeoResult).toBeNull();
+    // that lookup failed: the same position is asked again
+    await IOVManager.instance.getCarRunningState('k', 't');
+    expect(regeo).toHaveBeenCalledTimes(3);
+    expect(regeo.mock.calls.map((c) => c.join(','))).toEqual(['116.405297,30.997967', '116.408075,30.997967', '116.408075,30.997967']);
+    expect(car.regeoResult).toBe(found);
   });
 
   it('no answer keeps the state; an answer for a car no longer current is dropped', async () => {

@@ -134,8 +134,16 @@ export class IOVManager {
     const lat = position.latitude ?? 0;
     LocalLog.d(`getCarRunningState: ${lng} - ${lat} - ${textForm(position)}`);
     const p = GpsUtil.wgs84togcj02(arcMsToDegrees(lng), arcMsToDegrees(lat));
-    const regeo = await VehicleCoreHooks.reverseGeocode(p.longitude.toFixed(6), p.latitude.toFixed(6));
-    if (this.state.currentTspCar === entry) runInAction(() => (entry.regeoResult = regeo));
+    const [gcjLng, gcjLat] = [p.longitude.toFixed(6), p.latitude.toFixed(6)];
+    const location = `${gcjLng},${gcjLat}`;
+    // a car that has not moved keeps the address found for it; a failed lookup is asked again
+    if (entry.regeoResult === null || entry.regeoLocation !== location) {
+      const regeo = await VehicleCoreHooks.reverseGeocode(gcjLng, gcjLat);
+      if (this.state.currentTspCar === entry) {
+        entry.regeoLocation = location;
+        runInAction(() => (entry.regeoResult = regeo));
+      }
+    }
     LocalLog.d('start dispatch getLocationOnce', 'getCarRunningState');
   }
 

@@ -147,6 +147,8 @@ export class TspCarContentModel extends ServiceCarContentModel {
   digitalKeyStatus: VehicleDigitalkeyStatusEntity | null = null;
   carStatus: VehicleRunningStatusVehicleStatus | null = null;
   regeoResult: AmapRegeoResultEntity | null = null;
+  /** The "longitude,latitude" that `regeoResult` is the address of. */
+  regeoLocation: string | null = null;
   /** The doors' last known unlocked state. */
   doorsUnlocked: boolean | null = null;
 
@@ -161,6 +163,7 @@ export class TspCarContentModel extends ServiceCarContentModel {
       digitalKeyStatus: observable.ref,
       carStatus: observable.ref,
       regeoResult: observable.ref,
+      regeoLocation: false,
       doorsUnlocked: observable,
       getCarStatus: false,
     });

@@ -1,5 +1,6 @@
 import { DotEnv } from './dotenv';
 import type { AnalyticsPort } from './analytics';
+import { letBodyGo } from './reply_body';
 
 interface TaskScheduler {
   postTask(callback: () => void): Promise<void>;
@@ -37,6 +38,8 @@ export class WebAnalytics implements AnalyticsPort {
     const body = JSON.stringify({ event, properties, time: Date.now() });
     await ownTask();
     const res = await this.fetchFn(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+    // the collector's answer says nothing beyond its status
+    letBodyGo(res);
     if (!res.ok) throw new Error(`analytics collector answered HTTP ${res.status}`);
   }
 

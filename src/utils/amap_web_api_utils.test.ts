@@ -3,6 +3,7 @@ import { useSimulator as startSimulatorForFile } from '../../simulator/src/testi
 import type { Simulator } from '../../simulator/src/server';
 import { DotEnv } from '../platform/dotenv';
 import { AMapWebApiUtils } from './amap_web_api_utils';
+import { watchReplyBodies } from '../test_support/reply_bodies';
 
 const KEY = '9c1f5e7a3b2d4c6e8f0a1b3c5d7e9f2a';
 let sim: Simulator;
@@ -45,7 +46,9 @@ describe('getAddressWithLocation', () => {
     ['a JSON array', { body: [] }],
   ])('%s gives nothing', async (_n, reply) => {
     await setReply('/v3/geocode/regeo', reply);
+    const bodies = watchReplyBodies();
     await expect(AMapWebApiUtils.getAddressWithLocation('121.47', '31.23')).resolves.toBeNull();
+    expect(bodies.unread()).toEqual([]);
   });
 
   it('a coordinate text with "&" cannot add a query parameter', async () => {
@@ -84,7 +87,9 @@ describe('getDistanceBetweenPoints', () => {
     ['a good reply', ok([{ distance: '1200.5' }, { distance: '9' }]), 1200.5],
   ])('%s', async (_n, reply, expected) => {
     await setReply('/v5/direction/driving', reply);
+    const bodies = watchReplyBodies();
     await expect(AMapWebApiUtils.getDistanceBetweenPoints(121.47, 31.23, 121.48, 31.24)).resolves.toBe(expected);
+    expect(bodies.unread()).toEqual([]);
   });
 
   it('a wrong key is refused by the service: nothing', async () => {

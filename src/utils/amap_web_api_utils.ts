@@ -1,4 +1,5 @@
 import { DotEnv } from '../platform/dotenv';
+import { letBodyGo } from '../platform/reply_body';
 import { isJsonMap } from '../model/json/json_convert_content';
 import { AmapRegeoResultEntity } from '../model/amap_regeo_result_entity';
 import { LocalLog } from '../framework/third_party/local_log';
@@ -21,7 +22,10 @@ const q = encodeURIComponent;
 /** A plain GET: none of the app server's headers, interceptors or time-outs. */
 async function getText(url: string): Promise<string | null> {
   const res = await fetch(url, { credentials: 'omit' });
-  if (res.status !== 200) return null;
+  if (res.status !== 200) {
+    letBodyGo(res);
+    return null;
+  }
   const body = await res.text();
   return body === '' ? null : body;
 }

@@ -134,4 +134,15 @@ describe('release notes', () => {
   it('a missing asset gives an empty map', async () => {
     expect(await loadUpdateInfo(async () => Promise.reject(new Error('404')))).toEqual({});
   });
+
+  it("the asset's refusal is let go, not left holding its request", async () => {
+    const refusal = new Response('not here', { status: 404 });
+    vi.stubGlobal('fetch', async () => refusal);
+    try {
+      expect(await loadUpdateInfo()).toEqual({});
+      expect(refusal.bodyUsed).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

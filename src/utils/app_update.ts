@@ -2,6 +2,7 @@ import { Common } from '../api/common';
 import { LocalLog } from '../framework/third_party/local_log';
 import type { UpgradeInfoEntity } from '../model/upgrade_info_entity';
 import { getPlatform } from '../platform';
+import { letBodyGo } from '../platform/reply_body';
 import { AppState } from '../state/app_state';
 import type { UpdateDescription } from '../platform/sdk';
 import { SingleToast } from '../widget/single_toast';
@@ -73,6 +74,9 @@ export async function loadUpdateInfo(read: () => Promise<string> = readAsset): P
 
 async function readAsset(): Promise<string> {
   const res = await fetch('/assets/update_info.json');
-  if (!res.ok) throw new Error(`status ${res.status}`);
+  if (!res.ok) {
+    letBodyGo(res);
+    throw new Error(`status ${res.status}`);
+  }
   return res.text();
 }

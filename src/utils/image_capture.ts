@@ -2,6 +2,7 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import logoAssetUrl from '../assets/images/ic_water_mark_tesmar_logo.png?url';
 import { LocalLog } from '../framework/third_party/local_log';
 import { loadGalleryPort, type GalleryPort } from '../platform/gallery';
+import { letBodyGo } from '../platform/reply_body';
 import { SingleToast } from '../widget/single_toast';
 import { captureView } from '../widget/view_capture';
 import { videoEncoderArgs } from './video_encoder';
@@ -122,7 +123,10 @@ const defaultDeps: ImageCaptureDeps = {
   gallery: loadGalleryPort,
   logoAsset: async () => {
     const res = await fetch(logoAssetUrl);
-    if (!res.ok) throw new Error(`logo asset: HTTP ${res.status}`);
+    if (!res.ok) {
+      letBodyGo(res);
+      throw new Error(`logo asset: HTTP ${res.status}`);
+    }
     return new Uint8Array(await res.arrayBuffer());
   },
 };

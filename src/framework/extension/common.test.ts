@@ -21,6 +21,11 @@ describe('StringEx', () => {
     // The suffix always starts a query, whatever the address holds already.
     [StringEx.ossByWidth(`${pic}?v=2`, 10), `${pic}?v=2?x-oss-process=image/resize,w_10`],
     [StringEx.oss(pic, Number.NaN), `${pic}?x-oss-process=image/resize,w_0,h_0,m_lfit`],
+    // No address, no picture: a bare suffix would ask the page's own address for one.
+    [StringEx.oss('', 150), ''],
+    [StringEx.ossByWidth('', 690), ''],
+    [StringEx.ossByHeight('', 40), ''],
+    [StringEx.ossVideoSnapshot(''), ''],
   ])('%s', (got, want) => expect(got).toBe(want));
 
   it('clipped cuts names of more than 5 characters only when asked', () => {

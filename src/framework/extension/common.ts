@@ -17,6 +17,9 @@ function count(n: number): number {
   return Number.isFinite(n) && n > 0 ? Math.trunc(n) : 0;
 }
 
+// A suffix alone would ask the page's own address for a picture.
+const suffixed = (address: string, suffix: string): string => (address === '' ? '' : address + suffix);
+
 export const StringEx = {
   /** False when `other` is null, else whether the texts are equal. */
   isEqual(text: string, other: string | null | undefined): boolean {
@@ -24,25 +27,25 @@ export const StringEx = {
     return text === other;
   },
 
-  /** Picture scaled to fit within size × size. */
+  /** Picture scaled to fit within size × size; no address stays no address. */
   oss(text: string, size: number): string {
     const n = whole(size);
-    return `${text}?x-oss-process=image/resize,w_${n},h_${n},m_lfit`;
+    return suffixed(text, `?x-oss-process=image/resize,w_${n},h_${n},m_lfit`);
   },
 
   /** Picture scaled to the width. */
   ossByWidth(text: string, width: number): string {
-    return `${text}?x-oss-process=image/resize,w_${whole(width)}`;
+    return suffixed(text, `?x-oss-process=image/resize,w_${whole(width)}`);
   },
 
   /** Picture scaled to the height. */
   ossByHeight(text: string, height: number): string {
-    return `${text}?x-oss-process=image/resize,h_${whole(height)}`;
+    return suffixed(text, `?x-oss-process=image/resize,h_${whole(height)}`);
   },
 
   /** A JPEG frame of the video at time 0, `width` wide (0 keeps the video's own width). */
   ossVideoSnapshot(text: string, opts: { width?: number } = {}): string {
-    return `${text}?x-oss-process=video/snapshot,t_0,f_jpg,w_${whole(opts.width ?? 0)},m_fast,ar_auto`;
+    return suffixed(text, `?x-oss-process=video/snapshot,t_0,f_jpg,w_${whole(opts.width ?? 0)},m_fast,ar_auto`);
   },
 
   /** Author names beside many tags: more than 5 characters become the first 5 and "...". */

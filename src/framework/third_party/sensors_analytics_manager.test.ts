@@ -290,6 +290,16 @@ describe('the web stand-in', () => {
     }
   });
 
+  it.each([
+    ['accepted', 200],
+    ['refused', 400],
+  ])("lets the collector's reply go once it has answered, %s", async (_, status) => {
+    DotEnv.testLoad({ SENSORS_SERVER_URL: `${sim.appUrl}/__sim/analytics` });
+    const reply = new Response('{"accepted":true}', { status });
+    await new WebAnalytics(async () => reply).track('e', {}).catch(() => {});
+    expect(reply.bodyUsed).toBe(true);
+  });
+
   it('fails (and the manager swallows it) when the collector is not configured or refuses', async () => {
     const web = new WebAnalytics();
     DotEnv.testLoad({});

@@ -1,12 +1,13 @@
 import { expect, it } from 'vitest';
-import { updateTimeText } from './car_update_time';
+import { carTimeText } from './car_update_time';
 
 it.each([
-  ['a report time', 1735185600000, '更新于 12/26 12:00'],
-  ['a date', new Date(2026, 0, 5, 6, 1, 6), '更新于 01/05 06:01'],
-  ['no report', null, '更新于 --'],
-  ['no field', undefined, '更新于 --'],
-  ['a time that is no date', Number.NaN, '更新于 --'],
-])('writes %s', (_, time, text) => {
-  expect(updateTimeText(time)).toBe(text);
+  ['a report time', 1735185600000, 'MM/dd HH:mm', '12/26 12:00'],
+  ['a date', new Date(2026, 0, 5, 6, 1, 6), 'yyyy-MM-dd HH:mm:ss', '2026-01-05 06:01:06'],
+  ['a report time', 1735185600000, 'yyyy/MM/dd HH:mm', '2024/12/26 12:00'],
+  ['no report', null, 'MM/dd HH:mm', '--'],
+  ['no field', undefined, 'yyyy/MM/dd HH:mm', '--'],
+  ['a time that is no date', Number.NaN, 'yyyy-MM-dd HH:mm:ss', '--'],
+])('writes %s as %s', (_, time, format, text) => {
+  expect(carTimeText(time, format)).toBe(text);
 });

@@ -1,11 +1,11 @@
 import { LFormat } from '../../framework/extension/common';
 
 /**
- * When the car last reported, as every car screen writes it: "更新于 MM/dd HH:mm" in local time,
- * "更新于 --" while the car has not reported.
+ * When the car last reported, in local time and the format the screen writes it in (each car
+ * screen has its own); "--" while the car has not reported.
  */
-export function updateTimeText(time: number | Date | null | undefined): string {
+export function carTimeText(time: number | Date | null | undefined, format: string): string {
   const date = time === null || time === undefined ? null : time instanceof Date ? time : new Date(time);
-  const text = date === null ? '' : LFormat.formatDate(date, { format: 'MM/dd HH:mm' });
-  return `更新于 ${text === '' ? '--' : text}`;
+  const text = date === null ? '' : LFormat.formatDate(date, { format });
+  return text === '' ? '--' : text;
 }

@@ -202,7 +202,7 @@ export const CarNormalSharePage = definePage<undefined>(
               <ShareCardGround />
               <div style={{ height: dp(68) }} />
               <NetworkImage
-                src={user.avatarUrl ? StringEx.oss(user.avatarUrl, 120) : ''}
+                src={StringEx.oss(user.avatarUrl ?? '', 120)}
                 width={dp(96)}
                 height={dp(96)}
                 fit="cover"
@@ -247,7 +247,7 @@ export const CarNormalSharePage = definePage<undefined>(
                         style={{ width: W, height: W, display: 'block' }}
                       >
                         <NetworkImage
-                          src={a.advPicUrl ? StringEx.oss(a.advPicUrl, 1080) : ''}
+                          src={StringEx.oss(a.advPicUrl ?? '', 1080)}
                           width={W}
                           height={W}
                           fit="cover"

@@ -51,7 +51,7 @@ const PosterPicture = observer(function PosterPicture({
 }) {
   return (
     <NetworkImage
-      src={url ? StringEx.ossByWidth(url, width) : ''}
+      src={StringEx.ossByWidth(url, width)}
       width="100%"
       height="100%"
       fit={fit}
@@ -80,7 +80,7 @@ const Style01 = observer(function Style01({
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <NetworkImage
-              src={user?.avatarUrl ? StringEx.oss(user.avatarUrl, 120) : ''}
+              src={StringEx.oss(user?.avatarUrl ?? '', 120)}
               width={dp(80)}
               height={dp(80)}
               fit="cover"

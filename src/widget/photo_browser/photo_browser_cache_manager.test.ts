@@ -79,6 +79,17 @@ describe('the picture cache index in SQLite', () => {
     await expect(cache.getSingleFile('http://img.test/missing.png')).rejects.toThrow('HTTP 404');
   });
 
+  it('a refused download lets its reply go', async () => {
+    const refusal = new Response('no', { status: 404 });
+    const cache = new _PhotoBrowserCacheManager({
+      index: () => openSqliteIndex(nodeSqlite, store),
+      now: () => now,
+      fetch: async () => refusal,
+    });
+    await expect(cache.getSingleFile('http://img.test/gone.png')).rejects.toThrow('HTTP 404');
+    expect(refusal.bodyUsed).toBe(true);
+  });
+
   it('two views asking for one picture at once share one download', async () => {
     const cache = run();
     const [x, y] = await Promise.all([cache.getSingleFile('http://img.test/b.png'), cache.getSingleFile('http://img.test/b.png')]);

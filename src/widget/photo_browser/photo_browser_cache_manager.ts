@@ -1,6 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { LocalLog } from '../../framework/third_party/local_log';
 import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
+import { letBodyGo } from '../../platform/reply_body';
 
 /*
  * The picture viewers' disk cache: files under the cache folder, their index (address → file,
@@ -294,7 +295,10 @@ export class _PhotoBrowserCacheManager implements PictureCache {
       }
     }
     const res = await this.deps.fetch(url);
-    if (!res.ok) throw new Error(`download of ${url} failed: HTTP ${res.status}`);
+    if (!res.ok) {
+      letBodyGo(res);
+      throw new Error(`download of ${url} failed: HTTP ${res.status}`);
+    }
     const bytes = new Uint8Array(await res.arrayBuffer());
     const type = (res.headers.get('content-type') ?? '').split(';')[0]!.trim().toLowerCase();
     const fromUrl = /\.([A-Za-z0-9]{1,5})$/.exec(new URL(url, globalThis.location?.href).pathname)?.[1];

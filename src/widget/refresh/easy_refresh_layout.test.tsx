@@ -300,8 +300,16 @@ describe('the refresh header and footer', () => {
     expect((document.querySelector('.tesmar-refresh-row') as HTMLElement).style.height).toBe('70px');
   });
 
-  it.each(['inactive', 'load', 'loaded', 'done'] as const)('the footer turns in mode %s too', (mode) => {
+  // folded away at the end of a long list, a turning footer would keep the page redrawing for nothing
+  it.each([
+    ['inactive', 'paused'],
+    ['drag', 'running'],
+    ['armed', 'running'],
+    ['load', 'running'],
+    ['loaded', 'running'],
+    ['done', 'paused'],
+  ] as const)('the footer in mode %s: %s', (mode, play) => {
     render(<TesmarCustomRefreshFooterWidget state={{ mode, pulledExtent: 0, indicatorExtent: 70 }} />);
-    expect(turning()).toBe('running');
+    expect(turning()).toBe(play);
   });
 });

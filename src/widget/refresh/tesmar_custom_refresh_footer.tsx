@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { IndicatorState, LoadMode, RefreshFooter } from 'ui_ext';
-import { RefreshIndicatorRow } from './tesmar_custom_refresh_header';
+import { isTurning, RefreshIndicatorRow } from './tesmar_custom_refresh_header';
 
-/** The load footer's content: the same turning mark, turning in every mode. */
+/** The load footer's content: the same turning mark, turning while pulled up or loading. */
 export const TesmarCustomRefreshFooterWidget = observer(function TesmarCustomRefreshFooterWidget({
   backgroundColor = 'transparent',
   state,
@@ -13,7 +13,7 @@ export const TesmarCustomRefreshFooterWidget = observer(function TesmarCustomRef
 }) {
   return (
     <div className="tesmar-refresh-footer" data-mode={state.mode} style={{ height: '100%' }}>
-      <RefreshIndicatorRow extent={state.indicatorExtent} turning backgroundColor={backgroundColor} />
+      <RefreshIndicatorRow extent={state.indicatorExtent} turning={isTurning(state.mode)} backgroundColor={backgroundColor} />
     </div>
   );
 });

@@ -32,6 +32,12 @@ export const RefreshIndicatorRow = observer(function RefreshIndicatorRow({
   );
 });
 
+/**
+ * Whether the mark turns: while the list is pulled or its work is under way. Folded away (inactive)
+ * or done, it stands still where it is, so a frame left alone redraws nothing.
+ */
+export const isTurning = (mode: string): boolean => mode !== 'done' && mode !== 'inactive';
+
 /** The pull-down header's content: turns while the pull or the refresh is under way, stops once done. */
 export const TesmarCustomRefreshHeaderWidget = observer(function TesmarCustomRefreshHeaderWidget({
   backgroundColor = 'transparent',
@@ -40,10 +46,9 @@ export const TesmarCustomRefreshHeaderWidget = observer(function TesmarCustomRef
   backgroundColor?: string;
   state: IndicatorState<RefreshMode>;
 }) {
-  const turning = state.mode !== 'done' && state.mode !== 'inactive';
   return (
     <div className="tesmar-refresh-header" data-mode={state.mode} style={{ height: '100%' }}>
-      <RefreshIndicatorRow extent={state.indicatorExtent} turning={turning} backgroundColor={backgroundColor} />
+      <RefreshIndicatorRow extent={state.indicatorExtent} turning={isTurning(state.mode)} backgroundColor={backgroundColor} />
     </div>
   );
 });

@@ -18,15 +18,27 @@ export interface MarqueeWidgetProps {
  * item on screen is read out, so a box named by its content is named by what it shows.
  */
 export const MarqueeWidget = observer(function MarqueeWidget({ count, itemBuilder, interval = 5 }: MarqueeWidgetProps) {
+  const box = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   const page = useRef(0);
   const drag = useRef<{ id: number; y0: number; h: number; moved: boolean } | null>(null);
   // the page on screen; a new number of items starts again at the first
   const [onScreen, setOnScreen] = useState({ count, page: 0 });
   const shown = onScreen.count === count ? onScreen.page : 0;
+  // a hidden page's or tab's ticker stands still; shown again, it waits a whole interval to move
+  const [drawn, setDrawn] = useState(true);
+  useEffect(() => {
+    const el = box.current;
+    if (count <= 0 || !el || typeof IntersectionObserver !== 'function') return;
+    const watcher = new IntersectionObserver((entries) => setDrawn(entries[entries.length - 1]?.isIntersecting ?? true));
+    watcher.observe(el);
+    return () => watcher.disconnect();
+  }, [count]);
   useEffect(() => {
     page.current = 0;
-    if (count <= 0) return;
+  }, [count]);
+  useEffect(() => {
+    if (count <= 0 || !drawn) return;
     const timer = setInterval(() => {
       const el = track.current;
       if (!el) return;
@@ -44,7 +56,7 @@ export const MarqueeWidget = observer(function MarqueeWidget({ count, itemBuilde
       el.style.transform = `translateY(${-(p + 1) * 100}%)`;
     }, interval * 1000);
     return () => clearInterval(timer);
-  }, [count, interval]);
+  }, [count, interval, drawn]);
   if (count <= 0) return null;
   const pages: ReactNode[] = [];
   for (let i = 0; i <= count; i++) {
@@ -63,6 +75,7 @@ export const MarqueeWidget = observer(function MarqueeWidget({ count, itemBuilde
   };
   return (
     <div
+      ref={box}
       data-testid="marquee"
       style={{ height: '100%', overflow: 'hidden', touchAction: 'pan-x' }}
       onPointerDown={(e) => {

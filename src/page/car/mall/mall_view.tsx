@@ -174,7 +174,7 @@ const TopTipsWidget = observer(function TopTipsWidget({ logic, model }: { logic:
   return (
     <div data-testid="mall-tips-bar" className="mall-tips-bar" style={{ paddingTop: ScreenUtil.statusBarHeight }}>
       <div className="mall-top-row" style={{ margin: `0 ${dp(40)}px`, height: dp(112), gap: dp(24) }}>
-        <NetworkImage src={img ? StringEx.oss(img, 148) : ''} width={dp(148)} height={dp(80)} fit="contain" placeholder={<div />} />
+        <NetworkImage src={StringEx.oss(img, 148)} width={dp(148)} height={dp(80)} fit="contain" placeholder={<div />} />
         <span style={{ flex: 1 }} />
         <TextOutlinedButton
           text="了解详情"

@@ -45,7 +45,7 @@ const rowTexts = () => screen.queryAllByTestId(/^vehicle-info-C/).map((r) => r.t
 it('without "C006" shows the wider picture and the card only: no tyre labels, no lane lines', async () => {
   await open({ carStatus: status, configuration: configurationWith('C001', 'C007'), tirePressurePicUrl: '' });
   expect(screen.getByTestId('my-app-bar').textContent).toBe('车辆状态');
-  expect(screen.getByTestId('tyre-update-time').textContent).toBe('更新于 12/26 12:00');
+  expect(screen.getByTestId('tyre-update-time').textContent).toBe('更新时间: 2024/12/26 12:00');
   expect(screen.queryByTestId('tyre-frontLeft')).toBeNull();
   expect(screen.queryAllByTestId('tyre-lane')).toHaveLength(0);
   expect(rowTexts()).toEqual(['总里程12345km', '减少碳排放546kg']);

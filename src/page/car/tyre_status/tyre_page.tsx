@@ -10,7 +10,7 @@ import { PageScaffold } from '../../../widget/page_scaffold';
 import { NetworkImage } from '../../../widget/placeholder_image';
 import { ImgLane, M803TopImg } from './tyre_images';
 import { tyreLabels, tyrePageArgsOf, vehicleInfoRows, type TyreLabel, type TyrePageArgs } from './tyre_status_values';
-import { updateTimeText } from '../car_update_time';
+import { carTimeText } from '../car_update_time';
 
 export type { TyrePageArgs } from './tyre_status_values';
 
@@ -131,7 +131,7 @@ export const TyrePage = definePage<TyrePageArgs | undefined>(
             data-testid="tyre-update-time"
             style={{ ...TStyleUtil.sc_4_12(kTextHint), position: 'relative', textAlign: 'center', paddingTop: dp(24) }}
           >
-            {updateTimeText(values.carStatus?.updateTime)}
+            {`更新时间: ${carTimeText(values.carStatus?.updateTime, 'yyyy/MM/dd HH:mm')}`}
           </div>
           <TyreView args={values} withTyres={withTyres} />
           <DataCard args={values} />

@@ -69,11 +69,25 @@ export const WebView = observer(function WebView({
   );
 });
 
-/** The 2 px loading line under a web page's app bar: empty at 0 and once loaded. */
-export const LoadingLine = observer(function LoadingLine({ progress }: { progress: number }) {
+/**
+ * The 2 px loading line under a web page's app bar: empty at 0 and once loaded. Its track is white
+ * under the white bars; over a page's own header (`track` "transparent") it draws only the bar.
+ */
+export const LoadingLine = observer(function LoadingLine({
+  progress,
+  track = 'white',
+}: {
+  progress: number;
+  track?: 'white' | 'transparent';
+}) {
   const value = progress >= 100 ? 0 : Math.max(0, progress);
   return (
-    <div className="web-loading-line" data-testid="web-loading-line" data-progress={value} aria-hidden="true">
+    <div
+      className={track === 'white' ? 'web-loading-line' : 'web-loading-line web-loading-line-clear'}
+      data-testid="web-loading-line"
+      data-progress={value}
+      aria-hidden="true"
+    >
       <div style={{ width: `${value}%` }} />
     </div>
   );

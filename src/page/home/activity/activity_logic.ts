@@ -66,7 +66,10 @@ export class ActivityLogic extends BaseLogic {
   }
 }
 
+/** An activity's place: "全国" when it has none. */
+export const placeOf = (addr: string | null | undefined): string => (addr ? addr : '全国');
+
 /** An activity's place and start, as its card and search row show them. */
 export function placeLine(addr: string | null | undefined, beginTime: string | null | undefined, separator: string): string {
-  return `${addr ? addr : '全国'}${separator}${Utils.removeSecond(beginTime ?? '')}`;
+  return `${placeOf(addr)}${separator}${Utils.removeSecond(beginTime ?? '')}`;
 }

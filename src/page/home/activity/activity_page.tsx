@@ -14,7 +14,7 @@ import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { NoDataWidget } from '../../../widget/refresh/no_data_widget';
 import { MineAddressIcon, PlaceholderSquare } from '../content_icons';
 import { listFooter, listHeader } from '../content_kit';
-import { ActivityLogic, placeLine } from './activity_logic';
+import { ActivityLogic, placeOf } from './activity_logic';
 import { Tap } from '../../../widget/tap';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -35,14 +35,9 @@ const ActivityItemWidget = observer(function ActivityItemWidget({ item }: { item
       }}
     >
       <div style={{ position: 'relative', aspectRatio: '686 / 386' }}>
-        <NetworkImage
-          src={item.activityPicUrl ? StringEx.oss(item.activityPicUrl, 795) : null}
-          width="100%"
-          height="100%"
-          placeholder={<PlaceholderSquare />}
-        />
+        <NetworkImage src={StringEx.oss(item.activityPicUrl ?? '', 795)} width="100%" height="100%" placeholder={<PlaceholderSquare />} />
         <div data-testid="activity-status" style={{ position: 'absolute', top: dp(16), right: dp(16) }}>
-          <TextOutlinedButton text={item.statusInfoString} bgColor={kTransparent} height={dp(44)} />
+          <TextOutlinedButton text={item.statusInfoString} bgColor={kTransparent} height={dp(44)} padding={`${dp(4)}px ${dp(16)}px`} />
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: dp(16), padding: `${dp(20)}px ${dp(24)}px 0` }}>
@@ -51,7 +46,7 @@ const ActivityItemWidget = observer(function ActivityItemWidget({ item }: { item
         </div>
         {button !== '' && (
           <div data-testid="activity-button">
-            <TextFullButton text={button} inCard height={dp(52)} />
+            <TextFullButton text={button} inCard height={dp(52)} padding={`${dp(6)}px ${dp(20)}px`} />
           </div>
         )}
       </div>
@@ -68,9 +63,9 @@ const ActivityItemWidget = observer(function ActivityItemWidget({ item }: { item
             overflow: 'hidden',
           }}
         >
-          {placeLine(item.activityAddr, null, '  |  ')}
-          {/* the time wraps as a whole, never inside its date */}
-          <span style={{ whiteSpace: 'nowrap' }}>{Utils.removeSecond(item.beginTime ?? '')}</span>
+          {`${placeOf(item.activityAddr)}  `}
+          {/* the separator goes down with the time, which wraps as a whole, never inside its date */}
+          <span style={{ whiteSpace: 'nowrap' }}>{`|  ${Utils.removeSecond(item.beginTime ?? '')}`}</span>
         </div>
       </div>
     </Tap>

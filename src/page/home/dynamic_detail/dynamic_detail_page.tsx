@@ -71,7 +71,7 @@ const PostBlock = observer(function PostBlock({ logic }: { logic: DynamicDetailL
   const s = logic.state;
   const d = s.dynamicDetail;
   const userId = text(d.user?.userId);
-  const avatar = d.user?.avatarUrl ? StringEx.oss(d.user.avatarUrl, 120) : '';
+  const avatar = StringEx.oss(d.user?.avatarUrl ?? '', 120);
   const size = dp(80);
   return (
     <div data-testid="dynamic-detail-post" style={{ padding: `${dp(30)}px ${dp(32)}px 0`, background: toCssColor(kWhite) }}>

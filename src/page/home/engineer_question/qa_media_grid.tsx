@@ -72,7 +72,7 @@ export const QAAvatar = observer(function QAAvatar({ url }: { url: string | null
   const size = dp(64);
   return (
     <NetworkImage
-      src={url ? StringEx.oss(url, 114) : null}
+      src={StringEx.oss(url ?? '', 114)}
       width={size}
       height={size}
       style={{ borderRadius: '50%' }}

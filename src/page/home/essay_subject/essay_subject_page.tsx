@@ -25,7 +25,7 @@ const Grid = observer(function Grid({ logic }: { logic: Essay_subjectLogic }) {
       {logic.state.articles.map((a, i) => (
         <ArticleTile
           key={`${a.essayId ?? ''}#${i}`}
-          picture={a.essPicUrl ? StringEx.oss(a.essPicUrl, 460) : ''}
+          picture={StringEx.oss(a.essPicUrl ?? '', 460)}
           title={a.title ?? ''}
           onTap={() => void openNamed('InformationDetailPage', { essayId: a.essayId, title: a.title })}
         />

@@ -60,12 +60,7 @@ const CommentItemWidget = observer(function CommentItemWidget({
       onClick={onTap}
       style={{ position: 'relative', aspectRatio: '107 / 143', borderRadius: dp(8), overflow: 'hidden' }}
     >
-      <NetworkImage
-        src={advert.advPicUrl ? StringEx.oss(advert.advPicUrl, 304) : null}
-        width="100%"
-        height="100%"
-        placeholder={<PlaceholderSquare />}
-      />
+      <NetworkImage src={StringEx.oss(advert.advPicUrl ?? '', 304)} width="100%" height="100%" placeholder={<PlaceholderSquare />} />
       <Caption>
         <div style={{ ...TStyleUtil.sc_5_12(kTextDark), ...oneLine }}>{advert.advText ?? ''}</div>
         <div style={{ ...TStyleUtil.sc_4_10(kTextGrey), ...twoLines }}>{advert.describe ?? ''}</div>
@@ -164,12 +159,7 @@ function _getGreyCardGridBuilder(children: readonly InformationEntityRecordsSub[
           }}
           style={{ position: 'relative', aspectRatio: '1', borderRadius: dp(8), overflow: 'hidden' }}
         >
-          <NetworkImage
-            src={c.subPicUrl ? StringEx.oss(c.subPicUrl, 477) : null}
-            width="100%"
-            height="100%"
-            placeholder={<PlaceholderSquare />}
-          />
+          <NetworkImage src={StringEx.oss(c.subPicUrl ?? '', 477)} width="100%" height="100%" placeholder={<PlaceholderSquare />} />
           <Caption>
             <div style={{ ...TStyleUtil.sc_5_12(kTextDark), ...oneLine, textAlign: 'center' }}>{c.subjectName ?? ''}</div>
           </Caption>

@@ -50,9 +50,7 @@ const FadeAppBar = observer(function FadeAppBar({ logic, onBack }: { logic: Info
           </Tap>
         </div>
       </div>
-      <div style={{ background: 'transparent' }}>
-        <LoadingLine progress={s.progress} />
-      </div>
+      <LoadingLine progress={s.progress} track="transparent" />
     </div>
   );
 });

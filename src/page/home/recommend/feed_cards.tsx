@@ -75,7 +75,7 @@ export const ActivityCardWidget = observer(function ActivityCardWidget({ item }:
             const video = isVideoPicture(p);
             return (
               <div key={i} style={{ position: 'relative', aspectRatio: '1 / 1', borderRadius: dp(8), overflow: 'hidden' }}>
-                <FillPicture src={url === '' ? '' : video ? StringEx.ossVideoSnapshot(url) : url} />
+                <FillPicture src={video ? StringEx.ossVideoSnapshot(url) : url} />
                 {video ? (
                   <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                     <IconVideoPlay size={dp(80)} />
@@ -159,7 +159,7 @@ export const Type4Card = observer(function Type4Card({ item }: { item: DynamicLi
             style={{ width: dp(230), flex: 'none', cursor: 'pointer' }}
           >
             <div style={{ position: 'relative', width: dp(230), height: dp(230), borderRadius: dp(8), overflow: 'hidden' }}>
-              <FillPicture src={e.essPicUrl ? StringEx.oss(e.essPicUrl, 460) : ''} />
+              <FillPicture src={StringEx.oss(e.essPicUrl ?? '', 460)} />
             </div>
             <div
               style={{

@@ -64,7 +64,7 @@ export const FlatPostCard = observer(function FlatPostCard({
   onOpen,
 }: FlatPostCardProps) {
   const user = post.user;
-  const avatar = user?.avatarUrl ? StringEx.oss(user.avatarUrl, avatarSize) : '';
+  const avatar = StringEx.oss(user?.avatarUrl ?? '', avatarSize);
   const location = typeof post.location === 'string' ? post.location : '';
   return (
     <Tap

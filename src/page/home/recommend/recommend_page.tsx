@@ -164,7 +164,7 @@ const EntranceCell = observer(function EntranceCell({ adv }: { adv: InformationR
       style={{ aspectRatio: String(0.7523809523809524), display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
     >
       <div style={{ position: 'relative', width: '80%', aspectRatio: '1 / 1', borderRadius: dp(12), overflow: 'hidden' }}>
-        <FillPicture src={adv.advPicUrl ? StringEx.oss(adv.advPicUrl, 115) : ''} />
+        <FillPicture src={StringEx.oss(adv.advPicUrl ?? '', 115)} />
       </div>
       <div
         style={{
@@ -258,7 +258,7 @@ const TopicTile = observer(function TopicTile({ topic }: { topic: AwakeInfoNewTo
         cursor: 'pointer',
       }}
     >
-      <FillPicture src={topic.topicPicUrl ? StringEx.oss(topic.topicPicUrl, 378) : ''} />
+      <FillPicture src={StringEx.oss(topic.topicPicUrl ?? '', 378)} />
       <div
         style={{
           position: 'absolute',

@@ -27,7 +27,7 @@ export function dynamicItemTitle(item: DynamicListV2Records) {
   return (
     <AuthorInfoWidget
       userId={text(user?.userId)}
-      avatarUrl={user?.avatarUrl ? StringEx.oss(user.avatarUrl, 115) : ''}
+      avatarUrl={StringEx.oss(user?.avatarUrl ?? '', 115)}
       nickName={text(user?.nickName)}
       time={item.time ?? ''}
       relationStatus={item.relationStatus}

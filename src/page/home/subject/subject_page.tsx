@@ -34,7 +34,7 @@ export const ArticleTile = observer(function ArticleTile({ picture, title, onTap
 const NodeItem = observer(function NodeItem({ logic, essay }: { logic: SubjectLogic; essay: SubjectListRecordsEssay }) {
   return (
     <ArticleTile
-      picture={essay.essPicUrl ? StringEx.oss(essay.essPicUrl, 480) : ''}
+      picture={StringEx.oss(essay.essPicUrl ?? '', 480)}
       title={essay.title ?? ''}
       onTap={() => logic.routeToInformationDetail(essay)}
     />

@@ -64,7 +64,7 @@ const FollowButton = observer(function FollowButton({
 /** One person: avatar (opens their page), nickname, and on the fans and follows tabs the follow button. */
 function itemBuilder(state: MineAttentionState, index: number, row: AttentionListList) {
   const size = dp(100);
-  const avatar = row.avatarUrl ? StringEx.oss(row.avatarUrl, 150) : '';
+  const avatar = StringEx.oss(row.avatarUrl ?? '', 150);
   return (
     <div data-testid="attention-row" data-user-id={row.userId ?? ''}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(24)}px ${dp(32)}px` }}>

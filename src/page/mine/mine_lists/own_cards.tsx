@@ -161,7 +161,7 @@ export const OwnCommentBlock = observer(function OwnCommentBlock({ comment }: { 
       }}
     >
       <NetworkImage
-        src={own ? StringEx.oss(own, 60) : ''}
+        src={StringEx.oss(own ?? '', 60)}
         width={size}
         height={size}
         style={{ borderRadius: '50%' }}

@@ -104,7 +104,7 @@ export const ProfilePage = definePage<undefined>(
           style={{ position: 'relative', cursor: 'pointer' }}
         >
           <NetworkImage
-            src={u.avatarUrl ? StringEx.oss(u.avatarUrl, 150) : null}
+            src={StringEx.oss(u.avatarUrl ?? '', 150)}
             width={dp(120)}
             height={dp(120)}
             style={{ borderRadius: '50%' }}

@@ -80,7 +80,7 @@ const MemberStrip = observer(function MemberStrip({ logic }: { logic: CircleDeta
         {members.slice(0, shown).map((m, i) => (
           <div key={`${m.userId ?? ''}#${i}`} style={{ position: 'absolute', left: i * spacing, top: 0 }}>
             <NetworkImage
-              src={m.avatarUrl ? StringEx.oss(m.avatarUrl, 60) : ''}
+              src={StringEx.oss(m.avatarUrl ?? '', 60)}
               width={size}
               height={size}
               style={{ borderRadius: '50%', border: `1px solid ${toCssColor(kWhite)}` }}

@@ -86,7 +86,7 @@ export const MyCircleItem = observer(function MyCircleItem({ isOwner, item, oper
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <Tap className="orvek-tap" aria-label="头像" data-testid="circle-post-avatar" onClick={own(() => operation(1))}>
             <NetworkImage
-              src={avatar === '' ? '' : StringEx.oss(avatar, 120)}
+              src={StringEx.oss(avatar, 120)}
               width={avatarSize}
               height={avatarSize}
               style={{ borderRadius: '50%' }}

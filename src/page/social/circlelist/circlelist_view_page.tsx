@@ -60,7 +60,7 @@ const CircleItem = observer(function CircleItem({ circle, label, testId }: { cir
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <NetworkImage
-          src={pic === '' ? '' : StringEx.oss(pic, 120)}
+          src={StringEx.oss(pic, 120)}
           width={dp(80)}
           height={dp(80)}
           style={{ borderRadius: dp(8) }}

@@ -35,7 +35,7 @@ export const MemberListRow = observer(function MemberListRow({
     <Tap role={role} data-testid={testId} data-user-id={member.userId ?? ''} onClick={onTap} style={{ cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(24)}px ${dp(32)}px` }}>
         <NetworkImage
-          src={avatar === '' ? '' : StringEx.oss(avatar, 120)}
+          src={StringEx.oss(avatar, 120)}
           width={size}
           height={size}
           style={{ borderRadius: '50%' }}

@@ -66,7 +66,7 @@ export const NotificationCardWidget = observer(function NotificationCardWidget({
         <span style={TStyleUtil.sc_4_12(kTextHint)}>{item.time ?? ''}</span>
       </div>
       <NetworkImage
-        src={item.imageUrl ? StringEx.oss(item.imageUrl, 730) : null}
+        src={StringEx.oss(item.imageUrl ?? '', 730)}
         width={dp(676)}
         height={dp(506)}
         fit="cover"

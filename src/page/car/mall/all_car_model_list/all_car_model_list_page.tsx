@@ -100,7 +100,7 @@ export const AllCarModelListPage = definePage<undefined, { item: CarGoodsEntity 
                   )}
                 </div>
                 <NetworkImage
-                  src={m.modelImgUrl ? StringEx.oss(m.modelImgUrl, 344) : ''}
+                  src={StringEx.oss(m.modelImgUrl ?? '', 344)}
                   width={dp(344)}
                   height={dp(144)}
                   fit="contain"

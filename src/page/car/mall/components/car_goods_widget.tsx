@@ -69,7 +69,7 @@ const ModelListStandIn = observer(function ModelListStandIn({ goods, width }: { 
       <div style={{ marginTop: dp(300) }}>
         <NetworkImage
           testId="mall-first-stand-in-picture"
-          src={img ? StringEx.ossByWidth(img, 690) : ''}
+          src={StringEx.ossByWidth(img, 690)}
           width={pictureWidth}
           height={pictureHeight}
           fit="contain"
@@ -115,7 +115,7 @@ export function _FirstScreenWidget({ goods, videoController, isInTab, onDetail, 
     media = (
       <NetworkImage
         testId="mall-poster"
-        src={poster ? StringEx.ossByWidth(poster, 1080) : ''}
+        src={StringEx.ossByWidth(poster, 1080)}
         width={W}
         height={H}
         fit="cover"

@@ -35,7 +35,7 @@ export const ThumbWidget = observer(function ThumbWidget({ url, width, height }:
   return (
     <NetworkImage
       testId="car-video-thumb"
-      src={url ? StringEx.ossByWidth(url, 1080) : ''}
+      src={StringEx.ossByWidth(url, 1080)}
       width={width}
       height={height}
       fit="cover"

@@ -36,7 +36,7 @@ export const FinancialPolicyWidget = observer(function FinancialPolicyWidget({
               style={{ width: '100%', height: '100%' }}
             >
               <NetworkImage
-                src={u.picUrl ? StringEx.oss(u.picUrl, 670) : ''}
+                src={StringEx.oss(u.picUrl, 670)}
                 width="100%"
                 height="100%"
                 fit="cover"
@@ -123,7 +123,7 @@ export const OrvekPlusServiceWidget = observer(function OrvekPlusServiceWidget({
                     onTap={() => void handleAction(b, onJump)}
                     style={{ gap: dp(24), fontSize: dp(24) }}
                   >
-                    <NetworkImage src={b.buttonUrl ? StringEx.oss(b.buttonUrl, 42) : ''} width={dp(42)} height={dp(42)} fit="contain" />
+                    <NetworkImage src={StringEx.oss(b.buttonUrl, 42)} width={dp(42)} height={dp(42)} fit="contain" />
                     <span>{clippedText(b.buttonName)}</span>
                   </InkWell>
                 ))}
@@ -226,7 +226,7 @@ export const CarPurchaseTipsWidget = observer(function CarPurchaseTipsWidget({ g
                 <span style={{ flex: 1 }} />
                 <div className="mall-tip-author" style={{ fontSize: dp(24), color: toCssColor(kMallTextGrey) }}>
                   <NetworkImage
-                    src={user ? StringEx.oss(user.avatarUrl ?? '', 40) : ''}
+                    src={StringEx.oss(user?.avatarUrl ?? '', 40)}
                     width={dp(40)}
                     height={dp(40)}
                     fit="cover"

@@ -2,7 +2,7 @@ import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import { definePage, type PageProps } from '../../../../framework/navigator/page';
 import { usePageLogic } from '../../../../framework/logic';
-import { updateTimeText } from '../../car_update_time';
+import { carTimeText } from '../../car_update_time';
 import { kBrandBlue, kGreen749, kOptionOffGrey, kSwitchOnTrack, kTextDark } from '../../../../values/palette';
 import { toCssColor } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
@@ -179,7 +179,7 @@ const HeatReservationView = observer(function HeatReservationView({ logic }: { l
               {s.pluggedIn ? '充电枪已连接' : '充电枪未连接'}
             </div>
             <div data-testid="heat-status-time" style={{ fontSize: dp(24), color: toCssColor(kOptionOffGrey), marginTop: dp(8) }}>
-              {updateTimeText(s.statusTime)}
+              {`更新于 ${carTimeText(s.statusTime, 'yyyy-MM-dd HH:mm:ss')}`}
             </div>
           </div>
           <div style={{ display: 'flex', justifyContent: 'center' }}>

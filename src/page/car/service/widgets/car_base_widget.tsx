@@ -9,7 +9,7 @@ import { toCssColor, withAlpha } from '../../../../values/colors';
 import { dp } from '../../../../values/screen_util';
 import { CarSilhouette, FlashOutline, WarnIcon } from './service_images';
 import { Tap } from '../../../../widget/tap';
-import { updateTimeText } from '../../car_update_time';
+import { carTimeText } from '../../car_update_time';
 
 const asTsp = (car: ServiceCarContentModel): TspCarContentModel | null =>
   car.type === ServiceContentType.controlCar || car.type === ServiceContentType.sharedBLE ? (car as TspCarContentModel) : null;
@@ -85,7 +85,7 @@ function _updateTimeWidget(car: ServiceCarContentModel) {
   if (!tsp || !tsp.carStatus || !car.isControlCar) return null;
   return (
     <div data-testid="car-update-time" style={{ marginTop: dp(12), fontSize: dp(22), color: toCssColor(kMallTextGrey) }}>
-      {updateTimeText(tsp.carStatus.updateTime)}
+      {`更新于 ${carTimeText(tsp.carStatus.updateTime, 'MM/dd HH:mm')}`}
     </div>
   );
 }

@@ -47,7 +47,7 @@ const Row = observer(function Row({
       style={{ display: 'flex', gap: dp(24), padding: `${dp(16)}px ${dp(32)}px` }}
     >
       <NetworkImage
-        src={picture ? StringEx.oss(picture, 210) : null}
+        src={StringEx.oss(picture ?? '', 210)}
         width={size}
         height={size}
         style={{ borderRadius: dp(12) }}
@@ -169,7 +169,7 @@ export const UserListPage = observer(function UserListPage({ logic }: { logic: S
         <div style={{ flex: 1, minWidth: 0 }}>
           <AuthorInfoType2WidgetBak
             userId={r.userId ?? ''}
-            avatarUrl={r.avatarUrl ? StringEx.oss(r.avatarUrl, 120) : ''}
+            avatarUrl={StringEx.oss(r.avatarUrl ?? '', 120)}
             nickName={r.nickName ?? ''}
             relationStatus={r.relationStatus}
             tags={r.tags ?? []}

@@ -98,7 +98,7 @@ const GoodsCard = observer(function GoodsCard({
       style={{ width, height: width !== undefined ? width * 1.48 : '100%', flexShrink: 0, overflow: 'hidden' }}
     >
       <ShopProductItemWidget
-        productImage={item.mainImage ? StringEx.oss(item.mainImage, 460) : ''}
+        productImage={StringEx.oss(item.mainImage ?? '', 460)}
         productName={name}
         productDescription={text(item.advertise)}
         productPrice={shopPrice(item.lowPrice)}
@@ -220,7 +220,7 @@ const ProductType2 = observer(function ProductType2({ block }: { block: ShopGood
 
 const ProductType4 = observer(function ProductType4({ block }: { block: ShopGoodsListList }) {
   const adv = block.adv;
-  const pic = adv?.advPicUrl ? StringEx.ossByWidth(adv.advPicUrl, 984) : '';
+  const pic = StringEx.ossByWidth(adv?.advPicUrl ?? '', 984);
   return (
     <InkWell
       testId="shop-block-adv"
@@ -271,7 +271,7 @@ const ShopHead = observer(function ShopHead({ logic }: { logic: ShopLifeLogic })
                 style={{ width: '100%', height: '100%', display: 'block' }}
               >
                 <NetworkImage
-                  src={b.advPicUrl ? StringEx.ossByWidth(b.advPicUrl, 984) : ''}
+                  src={StringEx.ossByWidth(b.advPicUrl ?? '', 984)}
                   width="100%"
                   height="100%"
                   fit="cover"

@@ -83,7 +83,7 @@ const PersonalInfoItem = observer(function PersonalInfoItem({ logic }: { logic: 
   const info = logic.state.userInfo;
   const myId = AppState.instance.readUserInfo()?.userId;
   const own = myId !== null && myId !== undefined && String(myId) === logic.state.userId;
-  const avatar = info?.avatarUrl ? StringEx.oss(info.avatarUrl, 180) : null;
+  const avatar = StringEx.oss(info?.avatarUrl ?? '', 180);
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `${dp(32)}px ${dp(32)}px ${dp(16)}px`, gap: dp(24) }}>
       <NetworkImage

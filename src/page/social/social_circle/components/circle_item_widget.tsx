@@ -113,7 +113,7 @@ export const CircleItemWidget = observer(function CircleItemWidget({
               >
                 <AuthorInfoWidget
                   userId={item.user?.userId ?? ''}
-                  avatarUrl={avatar === '' ? '' : StringEx.oss(avatar, 110)}
+                  avatarUrl={StringEx.oss(avatar, 110)}
                   nickName={item.user?.nickName ?? ''}
                   time={item.time ?? ''}
                   relationStatus={item.relationStatus}

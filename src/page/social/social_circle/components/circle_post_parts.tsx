@@ -170,7 +170,7 @@ export const CommentContentArea = observer(function CommentContentArea({
       }}
     >
       <NetworkImage
-        src={avatar === '' ? '' : StringEx.oss(avatar, 110)}
+        src={StringEx.oss(avatar, 110)}
         width={dp(40)}
         height={dp(40)}
         style={{ borderRadius: '50%' }}

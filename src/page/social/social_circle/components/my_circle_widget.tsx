@@ -58,7 +58,7 @@ const MyCircleContent = observer(function MyCircleContent({ circle }: { circle: 
     >
       <div style={{ position: 'relative', width: size, height: size }}>
         <NetworkImage
-          src={pic === '' ? '' : StringEx.oss(pic, 288)}
+          src={StringEx.oss(pic, 288)}
           width={size}
           height={size}
           style={{ borderRadius: dp(12) }}

@@ -79,7 +79,7 @@ const RecommendCircleItem = observer(function RecommendCircleItem({
       }}
     >
       <NetworkImage
-        src={pic === '' ? '' : StringEx.oss(pic, 210)}
+        src={StringEx.oss(pic, 210)}
         width={dp(120)}
         height={dp(120)}
         style={{ borderRadius: dp(12) }}
