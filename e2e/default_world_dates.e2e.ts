@@ -54,12 +54,13 @@ test.describe('the default world: its dates on a first start', () => {
     const activityCard = page.getByTestId('feed-activity-card').filter({ hasText: '凯骐 X7 城市试驾季 · 上海站' });
     await expect(activityCard.getByTestId('activity-badge')).toHaveText('报名中');
 
-    // the newest post: made hours ago, and its page says so too
+    // the newest post: made within the last day and a half (the world moves by whole days, so before
+    // the seeded afternoon's hour it is of yesterday), and its page says so too
     const post = page.locator(`[data-testid="feed-post-card"][data-content-id="${NEWEST_POST}"]`);
     await downTo(page, post);
     await expect(post.getByTestId('post-title')).toHaveText('X7 第一次长途');
     const said = (await post.getByTestId('author-time').textContent()) ?? '';
-    expect(said).toMatch(/^(刚刚|\d+分钟前|\d+小时前)$/);
+    expect(said).toMatch(/^(刚刚|\d+分钟前|\d+小时前|昨天 \d{2}:\d{2})$/);
     await post.click();
     await expect(page.locator('[data-route="/DynamicDetailPage"]').getByTestId('detail-time')).toHaveText(said);
     await page.goBack();
