@@ -1,7 +1,7 @@
 import type { Frame, Locator, Page } from '@playwright/test';
 import { swipePagerTo } from './mall_support';
 import { BUYER, startAsNewBuyer } from './default_world_support';
-import { expect, test } from './support';
+import { expect, test, type Sim } from './support';
 
 interface Sent {
   method: string;
