@@ -71,10 +71,11 @@ test.describe('digital key', () => {
     expect(await keyCalls(page, 'saveLocalKey')).toHaveLength(0);
     await expect(page.getByTestId('my-key-card')).toHaveAttribute('data-gradient', 'k27m');
     // the owner's 极光白 K27, as the car tab draws it, not a car of another colour
-    const drawn = async (src: string | null) => (await (await page.request.get(src!)).text()).match(/fill="#[0-9a-f]{6}"/g);
+    // the paint is the body's gradient
+    const drawn = async (src: string | null) => (await (await page.request.get(src!)).text()).match(/stop-color="#[0-9a-f]{6}"/g);
     const keyCar = await drawn(await page.getByTestId('my-key-card').locator('img').first().getAttribute('src'));
-    expect(keyCar).toContain('fill="#eef0f2"');
-    expect(keyCar).not.toContain('fill="#2f5b9a"');
+    expect(keyCar).toContain('stop-color="#eef0f2"');
+    expect(keyCar).not.toContain('stop-color="#2f5b9a"');
     await expect(page.getByTestId('my-key-settings')).toHaveText('权限设置');
     await shot(page, 'my_key_unlinked');
 
