@@ -40,7 +40,7 @@ describe('question pages', () => {
     // media addresses carried as received: the text "[]" stays that text
     expect(textMedia!.picUrls).toBe('[]');
     expect(textMedia!.toJson()['picUrls']).toBe('[]');
-    expect([textMedia!.ansCnt, textMedia!.answers![0]!.createName]).toEqual(['3', 7]);
+    expect([textMedia!.ansCnt, textMedia!.answers![0]!.createName]).toEqual(['1', 7]);
   });
 
   it('answers are written with the same ten keys in both families', () => {
