@@ -4,7 +4,6 @@ import { CustomRoute } from '../utils/navigator_util';
 import { installAppHooks } from '../app_hooks';
 import { AppState, type AppLinkSource } from './app_state';
 import { AppLinksExt, parseAppLink, webAppLinkSource, APP_LINK_EVENT } from './app_links_ext';
-import { entityReaders } from '../api/api';
 
 let backend: MemoryBoxBackend;
 let pushToRoot: ReturnType<typeof vi.spyOn>;
@@ -28,9 +27,7 @@ async function opened(link: string): Promise<Record<string, string> | null> {
 }
 
 // the hooks start loading every entity's reader: loaded before this file's tests, not after them
-beforeAll(async () => {
-  await entityReaders();
-});
+beforeAll(async () => {});
 beforeEach(async () => {
   AppState._resetForTest();
   installAppHooks();

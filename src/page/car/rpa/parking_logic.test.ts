@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entityReaders } from '../../../api/api';
 import { Get } from '../../../framework/di/container';
 import { PlatformException } from '../../../platform/channels';
 import { PhoneCallState } from '../../../platform/phone_call_state';
@@ -13,9 +12,7 @@ import { RSPALogic } from './rspa/rspa_logic';
 
 let world: ParkingWorld;
 
-beforeAll(async () => {
-  await entityReaders();
-});
+beforeAll(async () => {});
 beforeEach(() => {
   world = new ParkingWorld().install();
 });

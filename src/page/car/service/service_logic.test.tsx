@@ -2,7 +2,6 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { autorun } from 'mobx';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entityReaders } from '../../../api/api';
 import { Get } from '../../../framework/di/container';
 import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { NavigatorState, navigatorKey } from '../../../framework/navigator/navigator';
@@ -89,9 +88,7 @@ function accept(sessionId: string, serviceId = 'RDL') {
   return vi.fn(async () => ({ accepted: true, reply: answer(sessionId, serviceId) }));
 }
 
-beforeAll(async () => {
-  await entityReaders();
-});
+beforeAll(async () => {});
 
 beforeEach(async () => {
   vi.useFakeTimers();

@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entityReaders } from '../../../api/api';
 import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
 import { CarlistList } from '../../../model/carlist_entity';
@@ -30,9 +29,7 @@ async function show(current: TspCarContentModel | null, init = LCarDataInitStatu
   return Get.find(ServiceLogic);
 }
 
-beforeAll(async () => {
-  await entityReaders();
-});
+beforeAll(async () => {});
 
 beforeEach(() => {
   Get.put(EventBus, new EventBus());

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import '../../../model/json/json_convert_class_collection';
 import { CarResourceConfiguration } from '../../../manager/car_resource_configuration';
 import { VehicleControlConfigurationList } from '../../../model/vehicle_control_configuration_entity';
 import { VehicleRunningStatusVehicleStatus } from '../../../model/vehicle_running_status_entity';

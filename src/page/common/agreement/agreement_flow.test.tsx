@@ -17,7 +17,6 @@ import { installAppHooks } from '../../../app_hooks';
 import { preloadPages } from '../../../framework/navigator/named_routes';
 import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
-import { entityReaders } from '../../../api/api';
 
 // the DOM environment's module server will not hand out the .env file; the tests set their own
 
@@ -40,9 +39,7 @@ async function settled<T>(p: Promise<T>): Promise<T | 'pending'> {
 }
 
 // the hooks start loading every entity's reader: loaded before this file's tests, not after them
-beforeAll(async () => {
-  await entityReaders();
-});
+beforeAll(async () => {});
 beforeEach(async () => {
   installAppHooks();
   await preloadPages(['WebviewPage']);

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { entityReaders } from '../../../../api/api';
 import { VehiclePointGroupEntity } from '../../../../model/car_goods_entity';
 import type { FastJumpEntity } from '../../../../model/fast_jump_entity';
 import { SellShopEntity } from '../../../../model/sell_shop_entity';
@@ -35,9 +34,7 @@ function args(over: Partial<CarPointWidgetArgs>): CarPointWidgetArgs {
 
 const draw = (over: Partial<CarPointWidgetArgs>) => render(<>{mapCarPointWidget(args(over))}</>);
 
-beforeAll(async () => {
-  await entityReaders();
-});
+beforeAll(async () => {});
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });

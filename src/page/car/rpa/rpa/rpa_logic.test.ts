@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { entityReaders } from '../../../../api/api';
 import { Get } from '../../../../framework/di/container';
 import { RPA_RECEIVE_FAILED, RPA_RECEIVED } from '../../../../mc/rpa_channel';
 import { PlatformException } from '../../../../platform/channels';
@@ -14,9 +13,7 @@ import { RPALogic } from './rpa_logic';
 let world: ParkingWorld;
 let logic: RPALogic;
 
-beforeAll(async () => {
-  await entityReaders();
-});
+beforeAll(async () => {});
 beforeEach(async () => {
   world = new ParkingWorld().install();
   world.host();

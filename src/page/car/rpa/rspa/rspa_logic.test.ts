@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entityReaders } from '../../../../api/api';
 import { AppLifecycleState } from '../../../../platform/lifecycle';
 import { PhoneCallState } from '../../../../platform/phone_call_state';
 import { RPACarStateEnum } from '../enums/rpa_enums';
@@ -12,9 +11,7 @@ let world: ParkingWorld;
 let host: ParkingLogic;
 let logic: RSPALogic;
 
-beforeAll(async () => {
-  await entityReaders();
-});
+beforeAll(async () => {});
 beforeEach(async () => {
   world = new ParkingWorld().install();
   world.linked = true;

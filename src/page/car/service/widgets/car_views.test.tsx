@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { entityReaders } from '../../../../api/api';
 import { LocalLog, type LogLine } from '../../../../framework/third_party/local_log';
 import { AppState } from '../../../../state/app_state';
 import { CarlistList } from '../../../../model/carlist_entity';
@@ -51,9 +50,7 @@ function tsp(
 
 const ev = (fields: Record<string, unknown>) => ({ additionalVehicleStatus: { electricVehicleStatus: fields } });
 
-beforeAll(async () => {
-  await entityReaders();
-});
+beforeAll(async () => {});
 
 afterEach(() => {
   cleanup();

@@ -1,11 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { entityReaders } from '../../../../api/api';
 import { ShopGoodsListList } from '../../../../model/shop_goods_list_entity';
 import { blockLayout, shopPrice } from './shop_life_view';
 
-beforeAll(async () => {
-  await entityReaders();
-});
+beforeAll(async () => {});
 
 describe('shop prices', () => {
   it.each([
