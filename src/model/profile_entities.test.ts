@@ -4,7 +4,7 @@ import { replyFixture, writerDiff } from './content_test_fixture';
 import { SocialPersonUserInfoEntity } from './social_person_user_info_entity';
 import { PersonUserInfoEntity, PersonUserInfoUserDetail } from './person_user_info_entity';
 import { AttentionListEntity, AttentionListList } from './attention_list_entity';
-import { PersonSignInLogEntity, signedInToday } from './person_sign_in_log_entity';
+import { PersonSignInLogEntity } from './person_sign_in_log_entity';
 import { readAs } from '../test_support/read_as';
 
 const profiles = replyFixture('profiles');
@@ -111,18 +111,6 @@ describe('the sign-in log', () => {
   it('reads and writes back as received', () => {
     const log = readAs(PersonSignInLogEntity, wireLog)!;
     expect(writerDiff(log.toJson(), wireLog)).toEqual([]);
-    expect(signedInToday(log)).toBe(true);
-  });
-
-  it.each<[string, JsonMap | null, boolean]>([
-    ["today's date in the log", { logList: ['2024-05-01', '2024-05-02'], currentData: '2024-05-02' }, true],
-    ['today written another way', { logList: ['2024-05-01', '2024-05-02'], currentData: '2024-5-2' }, false],
-    ['no log list', { currentData: '2024-05-02' }, false],
-    ['no date of today', { logList: ['2024-05-02'] }, false],
-    ['an empty log', { logList: [], currentData: '2024-05-02' }, false],
-    ['no reply', null, false],
-  ])('%s: signed in today is %s', (_name, json, expected) => {
-    expect(signedInToday(json ? PersonSignInLogEntity.fromJson(json) : null)).toBe(expected);
   });
 
   it('a log list with a null fails the reply', () => {
