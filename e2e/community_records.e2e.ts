@@ -1,6 +1,7 @@
 // One record per post, user and circle: a change made on one page shows on every other page that
 // holds the same post, user or circle, at once and without a reload. The default world as the car
-// owner meets it, nothing injected, except the failed like of the last journey.
+// owner meets it, nothing injected, except the failed like of the last journey (and the back
+// office's review of a comment).
 import type { Locator, Page } from '@playwright/test';
 import { answerStartDialogs, openSignedIn, slidIn, shownToasts } from './default_world_support';
 import { expect, holdReplies, scrollTo, test, type Sim } from './support';
@@ -117,26 +118,39 @@ test.describe('one record per post', () => {
     expect((await requestsTo(page, '/content/matterTop/pageTop')).length).toBe(feedAsks);
   });
 
-  test("a like and a comment on the post's page raise the counts on its feed card", async ({ page, sim }) => {
+  test("a like on the post's page raises the count on its feed card at once; a comment counts there once approved", async ({
+    page,
+    sim,
+  }) => {
     await startOwner(page, sim);
     const card = await cardOf(page, HIS_POST);
+    const cardComments = card.getByTestId('post-action-评论').getByTestId('post-count');
     await expect(heart(card, false).getByTestId('post-count')).toHaveText('96');
-    await expect(card.getByTestId('post-action-评论').getByTestId('post-count')).toHaveText('0');
+    await expect(cardComments).toHaveText('0');
 
-    const detail = await openDetail(page, HIS_POST);
+    const COMMENT = '千岛湖这条线我也想跑一次';
+    let detail = await openDetail(page, HIS_POST);
     await heart(detail, false).click();
     await expect(heart(detail, true).getByTestId('post-count')).toHaveText('97');
-    await detail.getByTestId('comment-input').fill('千岛湖这条线我也想跑一次');
+    await detail.getByTestId('comment-input').fill(COMMENT);
     await detail.getByTestId('comment-send').click();
     await expect(page.getByText('评论成功，等待审核', { exact: true })).toBeVisible();
-    await expect(detail.getByTestId('all-comments-title')).toHaveText('全部评论(1)');
+    // the writer sees his comment waiting; the post counts it once it is approved
+    await expect(detail.getByTestId('comment-list-row').first().getByTestId('comment-text').first()).toHaveText(COMMENT);
+    await expect(detail.getByTestId('all-comments-title')).toHaveText('全部评论(0)');
     await back(page, 'DynamicDetailPage');
 
     await expect(heart(card, true).getByTestId('post-count')).toHaveText('97');
-    await expect(card.getByTestId('post-action-评论').getByTestId('post-count')).toHaveText('1');
+    await expect(cardComments).toHaveText('0');
     expect((await requestsTo(page, '/content/contentcomment/add')).map((r) => r.body)).toEqual([
-      { contentId: HIS_POST, commentDesc: '千岛湖这条线我也想跑一次' },
+      { contentId: HIS_POST, commentDesc: COMMENT },
     ]);
+
+    await sim.approve('comment', COMMENT);
+    detail = await openDetail(page, HIS_POST);
+    await expect(detail.getByTestId('all-comments-title')).toHaveText('全部评论(1)');
+    await back(page, 'DynamicDetailPage');
+    await expect(cardComments).toHaveText('1');
   });
 
   test('a like the server fails shows at the tap on every page that holds the post and is put back on all of them, with the house toast', async ({

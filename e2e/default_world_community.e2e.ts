@@ -246,7 +246,7 @@ test.describe("the owner's own page on the default world", () => {
 });
 
 test.describe('questions, search and articles on the default world', () => {
-  test('the questions of "用车" open in full, each with its answers; a question asked goes out with its classification and waits for review', async ({
+  test('the questions of "用车" open in full, each card counting the answers its detail shows; a question asked goes out with its classification and waits for review', async ({
     page,
     sim,
   }) => {
@@ -258,22 +258,36 @@ test.describe('questions, search and articles on the default world', () => {
     await expect(list.getByTestId('qa-total')).toHaveText('共 3 条问题');
 
     const cases = [
+      {
+        text: 'X5 早上车门把手弹不出来怎么办？',
+        asker: '凯骐车主小林',
+        answers: [
+          '可先在 App 中远程解锁，把手会自动弹出；仍无反应可按压把手前端手动打开。',
+          '若仍无法弹出，可用钥匙卡贴近 B 柱解锁后从车内开门。',
+        ],
+      },
       { text: '胎压报警灯亮了，但测量正常？', asker: '追风的阿杰', answers: ['请在中控屏“车辆设置-胎压”中进行胎压复位。'] },
       { text: '长途高速能开 L2 辅助驾驶多久？', asker: '新用户0003', answers: [] },
     ];
+    await expect(list.getByTestId('qa-content')).toHaveText(cases.map((q) => q.text));
     for (const q of cases) {
-      await list.getByTestId('qa-content').filter({ hasText: q.text }).click();
+      const card = list.getByTestId('qa-card').filter({ has: page.getByTestId('qa-content').filter({ hasText: q.text }) });
+      // the card's "共 N 个回答", shown only beside answers
+      const footer = card.getByTestId('qa-footer');
+      const counted = (await footer.count()) === 0 ? 0 : Number(/共 (\d+) 个回答/.exec(await footer.innerText())?.[1]);
+      await card.getByTestId('qa-content').click();
       const detail = await slidIn(page, 'QuestionDetailPage');
       await expect(detail.getByTestId('question-content')).toHaveText(q.text);
       await expect(detail.getByTestId('question-asker')).toHaveText(q.asker);
       await expect(detail.getByTestId('question-classify')).toHaveText('#用车');
       await expect(detail.getByTestId('question-answer')).toHaveCount(q.answers.length);
       for (const [i, a] of q.answers.entries()) await expect(detail.getByTestId('question-answer').nth(i)).toContainText(`回复: ${a}`);
+      expect({ question: q.text, counted }).toEqual({ question: q.text, counted: q.answers.length });
       await detail.getByTestId('my-app-bar').getByRole('button', { name: '返回' }).click();
       await expect(page.locator('[data-route="/QuestionDetailPage"]')).toHaveCount(0);
     }
     const asked = (await requestsTo(page, '/content/question/getQuestionById')).map((r) => r.query.questionId);
-    expect(asked).toEqual(['Q7002', 'Q7003']);
+    expect(asked).toEqual(['Q7001', 'Q7002', 'Q7003']);
 
     await list.getByTestId('qa-ask').click();
     const ask = await slidIn(page, 'PostQuestionPage');

@@ -1,5 +1,5 @@
 // Two users meet in the simulator's own world: nothing is injected. The back office's review of the
-// new post is the one debug route, standing in for the brand's reviewer.
+// new post and of the comment on it is the one debug route, standing in for the brand's reviewer.
 import type { Page } from '@playwright/test';
 import { answerDialogsUntil, openSignedIn, requestsTo, route } from './default_world_support';
 import { expect, test, type Sim } from './support';
@@ -60,6 +60,9 @@ test('a new user posts; the owner finds it by a word, likes and comments; the ne
     .toEqual([{ contentId: id, commentDesc: '下次带上我' }]);
   await expect(detail.getByTestId('comment-list-row').first().getByTestId('comment-text').first()).toHaveText('下次带上我');
   expect((await requestsTo(page, '/content/contentthumbs/thumb')).map((r) => r.body)).toEqual([{ contentId: id }]);
+  // counted once the back office approves it
+  await expect(detail.getByTestId('all-comments-title')).toHaveText('全部评论(0)');
+  await sim.approve('comment', '下次带上我');
 
   await start(page, sim, NEWCOMER, []);
   await page.getByRole('tab', { name: '我的' }).click();

@@ -1,7 +1,7 @@
 // The community as a member without a car meets it in the simulator's own world (追风的阿杰): nothing
-// is injected and no debug route changes data (a reset and the sign-in aside).
+// is injected and no debug route changes data (a reset, the sign-in and the back office's review aside).
 import type { Locator, Page } from '@playwright/test';
-import { answerStartDialogs, openSignedIn, route, slidIn } from './default_world_support';
+import { answerStartDialogs, openSignedIn, requestsTo, route, slidIn } from './default_world_support';
 import { expect, test, type Sim } from './support';
 import { seededWorld } from './world_support';
 
@@ -122,7 +122,7 @@ test.describe("a member's own records on the default world", () => {
 });
 
 test.describe("a member's comments on the default world", () => {
-  test("a reply to his featured comment: its count rises in the featured block and its row alike, and the post's count with the square's card, when the post is opened again too", async ({
+  test("a reply to his featured comment waits for review: the counts stay, he alone sees it; once approved the post opened again counts it, and the square's card with it", async ({
     page,
     sim,
   }) => {
@@ -133,7 +133,9 @@ test.describe("a member's comments on the default world", () => {
     const before = Number(await cardComments.innerText());
     await card.getByTestId('circle-post-text').click();
     const detail = page.getByTestId('dynamic-detail-page');
-    await expect(detail.getByTestId('all-comments-title')).toHaveText(`全部评论(${before})`);
+    const title = detail.getByTestId('all-comments-title');
+    const postCount = detail.getByTestId('dynamic-detail-post').getByTestId('post-action-评论');
+    await expect(title).toHaveText(`全部评论(${before})`);
     const featured = detail.getByTestId('featured-comment');
     const row = detail.getByTestId('comment-list-row').getByTestId('comment-item').filter({ hasText: '电耗这么低？' }).first();
     const replies = (l: Locator) => l.getByTestId('comment-reply-count').first();
@@ -144,20 +146,33 @@ test.describe("a member's comments on the default world", () => {
       detail.locator('[data-testid="comment-item"][data-comment-id="1790012345678909999"]').getByTestId('comment-text'),
     ).toHaveText('照片拍得真好，求同款脚垫链接');
 
+    const REPLY = '补充一句：当时气温 3 度';
     await row.getByTestId('comment-reply').first().click();
     await expect(detail.getByRole('textbox', { name: '评论内容' })).toHaveAttribute('placeholder', '评论@追风的阿杰');
-    await detail.getByRole('textbox', { name: '评论内容' }).fill('补充一句：当时气温 3 度');
+    await detail.getByRole('textbox', { name: '评论内容' }).fill(REPLY);
     await detail.getByTestId('comment-send').click();
     await expect(page.getByText('评论成功，等待审核', { exact: true })).toBeVisible();
-    await expect(replies(row)).toHaveText('6');
-    await expect(replies(featured)).toHaveText('6');
-    await expect(detail.getByTestId('all-comments-title')).toHaveText(`全部评论(${before + 1})`);
-    await expect(detail.getByTestId('dynamic-detail-post').getByTestId('post-action-评论')).toHaveText(String(before + 1));
+    await expect.poll(async () => (await requestsTo(page, '/content/contentcomment/page')).length).toBe(2);
+    await expect(replies(row)).toHaveText('5');
+    await expect(replies(featured)).toHaveText('5');
+    await expect(title).toHaveText(`全部评论(${before})`);
+    await expect(postCount).toHaveText(String(before));
+    // his own reply is in the list he is shown, after the approved ones
+    await row.getByTestId('comment-load-more').click();
+    await expect(row.getByTestId('comment-reply-row')).toHaveCount(6);
+    await expect(row.getByTestId('comment-reply-row').last()).toContainText(REPLY);
+    expect((await requestsTo(page, '/content/content/info/' + OWNER_POST)).length).toBe(1);
 
     await back(page, 'DynamicDetailPage');
-    await expect(cardComments).toHaveText(String(before + 1));
+    await expect(cardComments).toHaveText(String(before));
+
+    await sim.approve('comment', REPLY);
     await card.getByTestId('circle-post-text').click();
-    await expect(detail.getByTestId('all-comments-title')).toHaveText(`全部评论(${before + 1})`);
+    await expect(title).toHaveText(`全部评论(${before + 1})`);
+    await expect(postCount).toHaveText(String(before + 1));
     await expect(replies(detail.getByTestId('featured-comment'))).toHaveText('6');
+    await expect(replies(row)).toHaveText('6');
+    await back(page, 'DynamicDetailPage');
+    await expect(cardComments).toHaveText(String(before + 1));
   });
 });

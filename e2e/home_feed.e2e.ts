@@ -318,9 +318,10 @@ test.describe('post detail', () => {
     expect(sent.toUser).not.toBe('');
     await expect(input).toHaveAttribute('placeholder', '留下您的精彩回复');
 
-    // 2 of 6 replies shown: the rest come from page 2 on, then fold back
+    // 2 of its 5 approved replies shown: the rest, and the writer's own waiting for review, come
+    // from page 2 on, then fold back
     const more = first.getByTestId('comment-load-more');
-    await expect(more).toHaveText('展开4条评论');
+    await expect(more).toHaveText('展开3条评论');
     await more.click();
     await expect(first.getByTestId('comment-reply-row')).toHaveCount(6);
     await expect(more).toHaveText('收起更多评论');
@@ -330,7 +331,7 @@ test.describe('post detail', () => {
     await expect(first.getByTestId('comment-reply-row').last()).toContainText('ECO 模式确实省电');
     await more.click();
     await expect(first.getByTestId('comment-reply-row')).toHaveCount(2);
-    await expect(more).toHaveText('展开4条评论');
+    await expect(more).toHaveText('展开3条评论');
   });
 
   test('a comment list that comes back as "[]" shows the empty state', async ({ page, sim }) => {

@@ -33,8 +33,8 @@ export class Sim {
   login(mobile: string) {
     return this.json<{ aId: string; rId: string }>('POST', '/__sim/login', { mobile });
   }
-  /** The back office approves what waits for review (a new post, question or circle) by its words: its id. */
-  async approve(kind: 'post' | 'question' | 'circle', text: string): Promise<string> {
+  /** The back office approves what waits for review (a new post, comment, question or circle) by its words: its id. */
+  async approve(kind: 'post' | 'comment' | 'question' | 'circle', text: string): Promise<string> {
     const waiting = await this.json<Array<{ kind: string; id: string; text: string }>>('GET', '/__sim/review');
     const item = waiting.find((w) => w.kind === kind && w.text === text);
     expect(item, `a ${kind} "${text}" waits for review`).toBeDefined();

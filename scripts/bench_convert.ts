@@ -1,8 +1,8 @@
-// Converting a large list reply through registered entities, against JSON.parse alone.
+// Converting a large list reply through its entities, against JSON.parse alone.
 import { readFileSync } from 'node:fs';
-import { JsonConvert, jsonDecode } from '../src/model/json/json_convert_content';
-// the registry of every entity's reader binds itself when loaded
-import '../src/model/json/json_convert_class_collection';
+import { JsonConvert, classReaders, jsonDecode, type ReadableClass } from '../src/model/json/json_convert_content';
+import { PersonUserUserToFmlEntity } from '../src/model/person_user_user_to_fml_entity';
+import { DynamicListV2Records } from '../src/model/dynamic_list_v2_entity';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
@@ -25,14 +25,14 @@ function compare(parse: () => unknown, convert: () => unknown, runs = 21): [numb
   return [median(a), median(b)];
 }
 
-function report(label: string, typeName: string, items: unknown[]): void {
+function report(label: string, cls: ReadableClass, items: unknown[]): void {
   const text = JSON.stringify({ code: 0, msg: '', data: items });
   const [parse, convert] = compare(
     () => JSON.parse(text),
     () => {
-      // as the app reads a reply: the exact decoder, then the entities
+      // as the app reads a reply: the exact decoder, then the entities of the class the request names
       const body = jsonDecode(text) as { data: unknown };
-      const list = JsonConvert.fromJsonAsT<unknown[]>(`List<${typeName}>`, body.data);
+      const list = JsonConvert.fromJsonAsT<unknown[]>(`List<${cls.typeName}>`, body.data, classReaders(cls));
       if (!list || list.length !== items.length) throw new Error('conversion failed');
     },
   );
@@ -47,7 +47,7 @@ const fixture = (name: string) =>
 const users = fixture('users') as Record<string, unknown>[];
 report(
   '5,000 profiles',
-  'PersonUserUserToFmlEntity',
+  PersonUserUserToFmlEntity,
   Array.from({ length: 5000 }, (_, i) => ({ ...users[i % users.length], userId: String(10000 + i) })),
 );
 
@@ -55,6 +55,6 @@ report(
 const feed = (fixture('feed') as { getTopDynamicV2List: { records: unknown[] } }).getTopDynamicV2List.records;
 report(
   '5,000 feed records',
-  'DynamicListV2Records',
+  DynamicListV2Records,
   Array.from({ length: 5000 }, (_, i) => feed[i % feed.length]),
 );

@@ -17,7 +17,7 @@ const settle = async () => {
 
 // the chunks themselves are loaded beforehand: what is measured is only when the hooks go in
 beforeAll(async () => {
-  await Promise.all([import('./routes'), import('./model/json/json_convert_class_collection')]);
+  await import('./routes');
 });
 
 describe('installAppHooks', () => {

@@ -50,7 +50,7 @@ const app = graph({
   'src/page/car/car/car_page.tsx': ['src/page/car/car/car_logic.ts', 'src/widget/dialogs/app_dialog.tsx', 'src/model/a_entity.ts'],
   'src/page/home/home/home_page.tsx': ['src/widget/dialogs/app_dialog.tsx'],
   // a page of its own, loaded when opened
-  'src/model/json/json_convert_class_collection.ts': ['src/model/a_entity.ts', 'src/model/b_entity.ts', 'src/model/launch_entity.ts'],
+  'src/page/later/later_page.tsx': ['src/model/a_entity.ts', 'src/model/b_entity.ts', 'src/model/launch_entity.ts'],
   'src/page/mine/mine_page.tsx': ['src/widget/dialogs/app_dialog.tsx', 'node_modules/lottie/index.js'],
   // the capacitor core is in the entry too
   'node_modules/react/index.js': ['node_modules/@capacitor/core/dist/index.js'],
@@ -89,11 +89,11 @@ describe('start chunks', () => {
     // what the steps load on demand: the payments among it
     ['node_modules/@capacitor/preferences/dist/esm/web.js', ['boot']],
     ['packages/orvek_payment/src/orvek_payment.ts', ['boot']],
-    // an entity comes with the first chunk that reads it, not with the registry of every entity
+    // an entity comes with the first chunk that reads it, not with a later page that reads it too
     ['src/model/launch_entity.ts', ['launch']],
     ['src/model/a_entity.ts', ['home']],
     ['src/model/b_entity.ts', []],
-    ['src/model/json/json_convert_class_collection.ts', []],
+    ['src/page/later/later_page.tsx', []],
     // the HTTP library: a chunk of its own, evaluated in a task of its own
     ['node_modules/axios/index.js', ['http']],
     ['src/page/launch_ad/launch_ad_page.tsx', ['launch']],

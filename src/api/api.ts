@@ -22,12 +22,6 @@ import { OrvekHttpException } from './orvek_http_exception';
 import { ResponseEntity } from '../model/response_entity';
 import type { JsonMap } from '../model/json/json_field';
 
-/**
- * The registry of every entity's reader by name, its own chunk: only a read that names its type
- * by text alone needs it. Replies are read through the class their request names.
- */
-export const entityReaders = () => import('../model/json/json_convert_class_collection');
-
 /** The anti-abuse cipher loads with the first reply that needs it: the first frame does without it. */
 const cacheUtil = async () => (await import('../utils/cache_util')).CacheUtil;
 

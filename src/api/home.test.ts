@@ -72,9 +72,13 @@ describe('Home comments, likes and collections', () => {
     // a comment carries its first two replies; the pages from 2 on hold the rest
     const replies = await Home.getDynamicSubCommentList(root, POST, 2);
     expect(replies!.records!.at(-1)).toMatchObject({ commentDesc: '同感', toUserName: '追风的阿杰' });
-    const detail = await Home.getDynamicDetail(POST);
-    // the count takes the comment and its reply
-    expect(detail!.commentCnt).toBe(String(before + 2));
+    // the count takes the comment and its reply once the moderator approves them
+    expect((await Home.getDynamicDetail(POST))!.commentCnt).toBe(String(before));
+    const review = world.h.sim.appUrl + '/__sim/review';
+    const waiting = (await (await fetch(review)).json()) as Array<{ kind: string; id: string }>;
+    for (const w of waiting.filter((x) => x.kind === 'comment'))
+      await fetch(review, { method: 'POST', body: JSON.stringify({ id: w.id }) });
+    expect((await Home.getDynamicDetail(POST))!.commentCnt).toBe(String(before + 2));
     const bodies = (await sent('/content/contentcomment/add')).map((r) => r[2]);
     expect(bodies).toEqual([
       { contentId: POST, commentDesc: '续航确实不错' },

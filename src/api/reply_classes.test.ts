@@ -1,28 +1,21 @@
-// A reply is read through the class its request names: the registry of every entity, which the
-// launch path does without, loads only for a read by name.
-import { describe, expect, it, vi } from 'vitest';
-import { API, entityReaders } from './api';
+// A reply is read through the class its request names, its nested records through the classes
+// their fields name.
+import { describe, expect, it } from 'vitest';
+import { API } from './api';
 import { Awake } from './awake';
 import { Advertise } from './advertise';
 import { Get } from '../framework/di/container';
-import { JsonConvert } from '../model/json/json_convert_content';
 import { DictInfoEntity } from '../model/dict_info_entity';
 import { AdvertiseInfoEntity } from '../model/advertise_info_entity';
 import { InformationRecommendEntityAdv, InformationRecommendEntityAdvPlace } from '../model/information_recommend_entity_entity';
 import { simFault } from '../test_support/app_harness';
 import { apiTestWorld } from '../test_support/api_world';
 
-const registry = vi.hoisted(() => ({ loads: 0 }));
-vi.mock('../model/json/json_convert_class_collection', async (load) => {
-  registry.loads++;
-  return load();
-});
-
 const world = apiTestWorld();
 const P = '/test/reply';
 
 describe('replies read through the classes their requests name', () => {
-  it('reads the launch advert with its nested place and adverts, lists and failures alike, with no registry loaded', async () => {
+  it('reads the launch advert with its nested place and adverts, lists and failures alike', async () => {
     const place = await Awake.getInformationRecommend(7);
     expect(place!.advPlace).toBeInstanceOf(InformationRecommendEntityAdvPlace);
     expect(place!.advPlace!.playTime).toBe(5);
@@ -41,13 +34,5 @@ describe('replies read through the classes their requests name', () => {
     await expect(Get.find(API).getReply(P, { list: DictInfoEntity })).resolves.toMatchObject({ kind: 'failed' });
     await simFault(world.h.sim, { path: P, code: 0, data: [{ dictCode: 'a' }] });
     expect(await Get.find(API).get(P, { entity: DictInfoEntity })).toBeNull();
-
-    expect(registry.loads).toBe(0);
-  });
-
-  it('a read by name alone loads the registry', async () => {
-    await entityReaders();
-    expect(registry.loads).toBe(1);
-    expect(JsonConvert.fromJsonAsT('DictInfoEntity', { dictCode: 'a' })).toBeInstanceOf(DictInfoEntity);
   });
 });

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import '../model/json/json_convert_class_collection';
 import type { JsonMap } from '../model/json/json_convert_content';
 import { VehicleControlConfigurationList } from '../model/vehicle_control_configuration_entity';
 import { CarControlModel, CarResourceConfiguration, TrunkControlModel } from './car_resource_configuration';

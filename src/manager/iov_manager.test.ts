@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entityReaders } from '../api/api';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OrvekCarData } from '../api/orvek_car_data';
 import { IovQueries } from '../mc/iov_queries';
 import { PickUpChannel } from '../mc/pick_up_channel';
@@ -32,9 +31,6 @@ function currentCar(): TspCarContentModel {
 const buttons = (car: TspCarContentModel) =>
   Object.fromEntries(car.config!.modelControls.map((b) => [b.name, b.name === '座椅加热' ? [b.status, b.level] : b.status]));
 
-beforeAll(async () => {
-  await entityReaders();
-});
 beforeEach(async () => {
   await KvStore.open(new MemoryKvBackend());
   CarResourceState._resetForTest();

@@ -1,5 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { entityReaders } from '../api/api';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { KvStore, MemoryKvBackend } from '../platform/kv_store';
 import { CarlistList } from '../model/carlist_entity';
 import { MineAuthCarEntity } from '../model/mine_auth_car_entity';
@@ -28,9 +27,6 @@ function config(fields: Partial<CarResourceConfiguration> = {}): CarResourceConf
 const tsp = (json: Record<string, unknown>, type = ServiceContentType.controlCar, c: CarResourceConfiguration | null = null) =>
   new TspCarContentModel(CarlistList.fromJson(json), c, type as ServiceContentType.controlCar);
 
-beforeAll(async () => {
-  await entityReaders();
-});
 beforeEach(async () => {
   await KvStore.open(new MemoryKvBackend({ tripartiteUserInfo: '{}' }));
   CarResourceState._resetForTest();

@@ -1,4 +1,3 @@
-import '../model/json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../framework/di/container';
 import { EventBus } from '../framework/eventbus/event_bus';

@@ -2,7 +2,6 @@ import { channelTestWorld } from '../test_support/channel_world';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../platform/channels';
 import { LocalLog } from '../framework/third_party/local_log';
-import { entityReaders } from '../api/api';
 import { AppState } from '../state/app_state';
 import { UserLoginEntity } from '../model/user_login_entity';
 import { SharingProgressEntity } from '../model/sharing_progress_entity';
@@ -39,7 +38,6 @@ const offer = (fields: Record<string, unknown> = {}) => ({
 
 beforeAll(async () => {
   LocalLog.writeFiles = false;
-  await entityReaders();
 });
 const w = channelTestWorld({ firstAnswer: '{}' });
 const { sent, lines, events, toasts } = w;

@@ -105,7 +105,7 @@ export const PickUpChannel = {
     return AppState.getTripartiteUserInfo()?.userId ?? '';
   },
 
-  /** The answer's JSON object, read with `reader` once the registry that reads nested records is there. */
+  /** The answer's JSON object, read with `reader`. */
   async decode<T>(answer: unknown, reader: (json: JsonMap) => T): Promise<T> {
     if (typeof answer !== 'string')
       throw new ChannelAnswerError(`the answer is not a text: ${answer === null || answer === undefined ? 'null' : typeof answer}`);

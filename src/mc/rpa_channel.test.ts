@@ -2,7 +2,6 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { PlatformException, setNativeTransport, type NativeTransport } from '../platform/channels';
 import { setAnalyticsPort } from '../platform/analytics';
 import { LocalLog } from '../framework/third_party/local_log';
-import { entityReaders } from '../api/api';
 import { ExCmdBleRpaStatus } from '../model/rpa_control_result_entity';
 import { RPA_MESSAGE_CHANNEL, RPA_RECEIVE_FAILED, RPA_RECEIVED, RPAChannel, RPAMethods, type RPAMessageHandler } from './rpa_channel';
 import { ReportIdentity } from './report_identity';
@@ -33,7 +32,6 @@ const transport: NativeTransport = {
 
 beforeAll(async () => {
   LocalLog.writeFiles = false;
-  await entityReaders();
 });
 beforeEach(() => {
   transport.invoke = invoke;

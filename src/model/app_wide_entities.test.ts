@@ -1,7 +1,4 @@
-// nested entities are read by name
-import './json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonConvert } from './json/json_convert_content';
 import { LateInitializationError } from './json/json_field';
 import { AgreementInfoEntity } from './agreement_info_entity';
 import { AmapRegeoResultEntity } from './amap_regeo_result_entity';
@@ -16,6 +13,7 @@ import { TokenEntity } from './token_entity';
 import { DictInfoEntity } from './dict_info_entity';
 import { UpgradeInfoEntity } from './upgrade_info_entity';
 import { WebviewParameterEntity } from './webview_parameter_entity';
+import { readAs } from '../test_support/read_as';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -26,7 +24,7 @@ afterEach(() => {
 
 describe('login entities', () => {
   it('a token reply reads the login status from text and keeps a missing mobile absent', () => {
-    const t = JsonConvert.fromJsonAsT<TokenEntity>('TokenEntity', { aId: 'a', rId: 'r', loginStatus: '2' })!;
+    const t = readAs(TokenEntity, { aId: 'a', rId: 'r', loginStatus: '2' })!;
     expect(t).toBeInstanceOf(TokenEntity);
     expect(t).toMatchObject({ aId: 'a', rId: 'r', loginStatus: 2, mobile: null });
     expect(Object.keys(t.toJson())).toEqual(['aId', 'rId', 'loginStatus', 'mobile']);
@@ -35,7 +33,7 @@ describe('login entities', () => {
     expect(`${DictInfoEntity.fromJson({ dictCode: 'c' })}`).toContain('"dictCode":"c"');
   });
 
-  it('a captcha result reads its nested verification through the registry, and writes it back', () => {
+  it('a captcha result reads its nested verification through the class its field names, and writes it back', () => {
     const c = CaptchaEntity.fromJson({ verified: true, verification: { verified: '1', value: '0.75' }, operationResult: 3 });
     expect(c.verification).toBeInstanceOf(CaptchaVerification);
     expect(c.verification).toMatchObject({ verified: true, value: 0.75 });
@@ -82,8 +80,8 @@ describe('area entities', () => {
 
   it('an area reply with a null city fails as a whole; one with a broken nested list is not read', () => {
     expect(() => ChinaAreaEntity.fromJson({ provinceList: [], cityList: [{ areaId: 1 }, null] })).toThrow(TypeError);
-    expect(JsonConvert.fromJsonAsT('ChinaAreaEntity', { cityList: [{ areaId: 1 }, null] })).toBeNull();
-    const ok = JsonConvert.fromJsonAsT<ChinaAreaEntity>('ChinaAreaEntity', { provinceList: [{ areaId: 1, areaLevel: 1 }], cityList: [] })!;
+    expect(readAs(ChinaAreaEntity, { cityList: [{ areaId: 1 }, null] })).toBeNull();
+    const ok = readAs(ChinaAreaEntity, { provinceList: [{ areaId: 1, areaLevel: 1 }], cityList: [] })!;
     expect(ok.provinceList![0]).toBeInstanceOf(ChinaAreaProvinceList);
     expect(ok.cityList).toEqual([]);
   });

@@ -1,16 +1,15 @@
-// nested entities are read by name
-import './json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonConvert, type JsonMap } from './json/json_convert_content';
+import { type JsonMap } from './json/json_convert_content';
 import { replyFixture, writerDiff } from './content_test_fixture';
 import { AwakeInfoNewEntity, AwakeInfoNewSwiperAdvPlace, AwakeInfoNewTopicAdv } from './awake_info_new_entity';
 import { FastJumpEntity } from './fast_jump_entity';
 import { InformationRecommendEntityAdv, InformationRecommendEntityEntity } from './information_recommend_entity_entity';
+import { readAs } from '../test_support/read_as';
 
 const awake = replyFixture('awake');
 const wire = awake['getAwakeInfo'] as JsonMap;
 const slot = (name: string) => wire[name] as JsonMap;
-const read = (json: unknown) => JsonConvert.fromJsonAsT<AwakeInfoNewEntity>('AwakeInfoNewEntity', json);
+const read = (json: unknown) => readAs(AwakeInfoNewEntity, json);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -74,7 +73,7 @@ describe('the home discovery slots', () => {
 describe('the advert places of the news tab and the hot-topic page', () => {
   it.each(['5', '8'])('place %s reads and writes back as received', (placeId) => {
     const place = (awake['getInformationRecommend'] as JsonMap)[placeId] as JsonMap;
-    const p = JsonConvert.fromJsonAsT<InformationRecommendEntityEntity>('InformationRecommendEntityEntity', place)!;
+    const p = readAs(InformationRecommendEntityEntity, place)!;
     expect(writerDiff(p.toJson(), place)).toEqual([]);
     expect(p.advPlace!.advPlaceId).toBe(placeId);
   });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import './json/json_convert_class_collection';
 import { expectSurvives, muteConverterLog, replyFixture } from './content_test_fixture';
-import { JsonConvert, jsonConvert, type JsonMap } from './json/json_convert_content';
+import { type JsonMap } from './json/json_convert_content';
 import { CarAssetDetailEntity } from './car_asset_detail_entity';
 import { BatteryWrapEntity, CarConfigBatteryEntity } from './car_config_battery_entity';
 import { CarConfigConfigDetailNew, CarConfigEntity } from './car_config_entity';
@@ -9,6 +8,8 @@ import { CarCheckPackageRuleResultEntity, CarCheckRuleResultEntity } from './car
 import { CarDefaultConfigEntity, CarDefaultPackageEntity } from './car_default_config_entity';
 import { CarFolderEntity, CarFolderWrapDetail } from './car_folder_entity';
 import { SimpleCarModelEntity } from './simple_car_model_entity';
+import { readListAs } from '../test_support/read_as';
+import { readAs } from '../test_support/read_as';
 
 const fixture = replyFixture('car_config');
 const sent = <T = JsonMap>(key: string): T => structuredClone(fixture[key]) as T;
@@ -20,7 +21,7 @@ describe('configurator replies round trip', () => {
     const wire = sent<JsonMap[]>('getCarConfigList');
     const HOSTILE = "<p>覆盖全国主要城市快速路</p><script>alert('x')</script>";
     ((wire[0]!['defaultPackage'] as JsonMap[])[0]!['carModelItemDescList'] as JsonMap[])[0]!['descContent'] = HOSTILE;
-    const versions = JsonConvert.fromJsonAsT<CarConfigEntity[]>('List<CarConfigEntity>', wire)!;
+    const versions = readListAs(CarConfigEntity, wire)!;
     expect(versions.map((v) => v.configCode)).toEqual(['KX5E-2025-LR', 'KX5E-2025-AWD', 'KX7-2025-MAX', 'K27M-2025-STD']);
     expect(versions[1]!.id).toBe('1790345678901234567');
     // the guide price came as a text, the battery type of the second as "2"
@@ -35,7 +36,7 @@ describe('configurator replies round trip', () => {
   });
 
   it('default options take the name of their top-level folder; without a folder tree they keep what was sent', () => {
-    const [lr, , x7] = JsonConvert.fromJsonAsT<CarConfigEntity[]>('List<CarConfigEntity>', sent('getCarConfigList'))!;
+    const [lr, , x7] = readListAs(CarConfigEntity, sent('getCarConfigList'))!;
     expect(lr!.defaultConfig.map((o) => o.parentName)).toEqual(['外观', '内饰', '轮毂']);
     expect(x7!.tabList).toBeNull();
     expect(x7!.defaultConfig[0]!.parentName).toBe('外观颜色');
@@ -100,13 +101,13 @@ describe('configurator replies round trip', () => {
     ['pictures sent as the text "[]"', '[]'],
   ])('a version with %s fails to read; in a reply list the failure reaches the caller, nested it reads as none', (_, imgNewList) => {
     expect(() => CarConfigEntity.fromJson({ configCode: 'K', imgNewList })).toThrow(TypeError);
-    expect(() => JsonConvert.fromJsonAsT('List<CarConfigEntity>', [{ imgNewList }])).toThrow(TypeError);
-    expect(jsonConvert.convert('CarConfigEntity', { imgNewList })).toBeNull();
+    expect(() => readListAs(CarConfigEntity, [{ imgNewList }])).toThrow(TypeError);
+    expect(readAs(CarConfigEntity, { imgNewList })).toBeNull();
   });
 
   it('rule-check replies read and write back; a null element fails the whole reply', () => {
     const folder = sent('carCheckFolderRule');
-    const rule = jsonConvert.convert<CarCheckRuleResultEntity>('CarCheckRuleResultEntity', folder)!;
+    const rule = readAs(CarCheckRuleResultEntity, folder)!;
     expect(rule.detailList.map((o) => [o.folderId, o.isChange])).toEqual([
       ['F101', 1],
       ['F201', 0],
@@ -114,7 +115,7 @@ describe('configurator replies round trip', () => {
     ]);
     expectSurvives(folder, rule.toJson());
     const packages = sent('carCheckPackageRule');
-    const packageRule = jsonConvert.convert<CarCheckPackageRuleResultEntity>('CarCheckPackageRuleResultEntity', packages)!;
+    const packageRule = readAs(CarCheckPackageRuleResultEntity, packages)!;
     expect(packageRule.options.map((p) => [p.itemPrice, p.required])).toEqual([
       [15000, 0],
       [6800, 1],
@@ -122,12 +123,12 @@ describe('configurator replies round trip', () => {
     ]);
     expectSurvives(packages, packageRule.toJson());
     expect(() => CarCheckRuleResultEntity.fromJson({ ...folder, detailList: [null] })).toThrow(TypeError);
-    expect(jsonConvert.convert('CarCheckRuleResultEntity', { ...folder, detailList: [null] })).toBeNull();
+    expect(readAs(CarCheckRuleResultEntity, { ...folder, detailList: [null] })).toBeNull();
   });
 
   it('battery plans and car-detail flags read from their replies', () => {
     const wire = sent<JsonMap[]>('getDestineBattery');
-    const plans = JsonConvert.fromJsonAsT<BatteryWrapEntity[]>('List<BatteryWrapEntity>', wire)!;
+    const plans = readListAs(BatteryWrapEntity, wire)!;
     expect(plans.map((p) => p.name)).toEqual(['整车购买', '电池租用']);
     expect(plans.flatMap((p) => p.batteryList.map((b) => b.priceLabel))).toEqual(['价格已包含', '¥ 15,000', '抵扣 ￥70,000']);
     expectSurvives(
@@ -135,7 +136,7 @@ describe('configurator replies round trip', () => {
       plans.map((p) => p.toJson()),
     );
 
-    const flags = jsonConvert.convert<CarAssetDetailEntity>('CarAssetDetailEntity', sent('checkCarFlat'))!;
+    const flags = readAs(CarAssetDetailEntity, sent('checkCarFlat'))!;
     expect([flags.flag, flags.testDriveStatus, flags.dmsModelCode]).toEqual([true, 0, 'KX5E']);
     expect(CarAssetDetailEntity.fromJson({}).toJson()).toEqual({ flag: false, testDriveStatus: 1, dmsModelCode: '' });
     expect(CarAssetDetailEntity.fromJson({ flag: 'yes' }).flag).toBe(false);
@@ -179,7 +180,7 @@ describe('options and packages', () => {
   });
 
   it('a copy is independent: changing it leaves the original as it was', () => {
-    const [lr] = JsonConvert.fromJsonAsT<CarConfigEntity[]>('List<CarConfigEntity>', sent('getCarConfigList'))!;
+    const [lr] = readListAs(CarConfigEntity, sent('getCarConfigList'))!;
     const option = lr!.defaultConfig[0]!;
     const before = option.toJson();
     const copy = option.copy;
@@ -205,7 +206,7 @@ describe('options and packages', () => {
 
 describe('folders, assets and simple models', () => {
   it('a folder item sorts its pictures by kind: the last of kinds 1, 2, 4 wins, others follow the sent main pictures', () => {
-    const [root] = JsonConvert.fromJsonAsT<CarFolderEntity[]>('List<CarFolderEntity>', sent('carFolders'))!;
+    const [root] = readListAs(CarFolderEntity, sent('carFolders'))!;
     const item = root!.sonListVo[0]!.detailListVo[0]!;
     expect(item.imageUrl.imageId).toBe('I4');
     expect(item.saleTagImageUrl?.imageId).toBe('I3');
@@ -224,7 +225,7 @@ describe('folders, assets and simple models', () => {
   });
 
   it('simple models read their prices from texts; an empty one writes seven nulls', () => {
-    const models = JsonConvert.fromJsonAsT<SimpleCarModelEntity[]>('List<SimpleCarModelEntity>', sent('simpleCarModels'))!;
+    const models = readListAs(SimpleCarModelEntity, sent('simpleCarModels'))!;
     expect(models.map((m) => m.price)).toEqual([189800, 329800]);
     expectSurvives(
       sent('simpleCarModels'),

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import './json/json_convert_class_collection';
 import { muteConverterLog, replyFixture } from './content_test_fixture';
 import { CarAlbumEntity, CarAlbumTypeEntity } from './car_album_entity';
 import { CarGoodsCompoundEntity, CarGoodsCompoundModelDataHighlights, CarGoodsEntity, VehiclePointGroupEntity } from './car_goods_entity';
@@ -7,9 +6,10 @@ import { CarGoodsCompoundModelDataPosterImgUrl } from './car_goods_entity';
 import { CarOrderEntity } from './car_order_entity';
 import { CarShopIndexEntity, ModelHighLightInfoEntity, ModelHotZoneEntity } from './car_shop_index_entity';
 import { FastJumpEntity } from './fast_jump_entity';
-import { JsonConvert, type JsonMap } from './json/json_convert_content';
+import { type JsonMap } from './json/json_convert_content';
 import { SellShopEntity } from './sell_shop_entity';
 import { ConciseWishOrderEntity } from './wish_order_entity';
+import { readAs, readListAs } from '../test_support/read_as';
 
 muteConverterLog();
 
@@ -191,7 +191,7 @@ describe('buy-car replies', () => {
   const wire = replyFixture('buy_car');
 
   it('a model list comes back as sent, with the two fields the client fills written empty', () => {
-    const models = JsonConvert.fromJsonAsT<CarGoodsEntity[]>('List<CarGoodsEntity>', wire['getCarShopIndexV3_type2'])!;
+    const models = readListAs(CarGoodsEntity, wire['getCarShopIndexV3_type2'])!;
     expect(models.map((m) => [m.modelName, m.testDriveStatus, m.modelImgUrl === null])).toEqual([
       ['凯骐 X5', 0, false],
       ['凯骐 X7', 1, false],
@@ -205,7 +205,7 @@ describe('buy-car replies', () => {
   });
 
   it('the compound completes its page content, keeps its wish order and never reads its point groups', () => {
-    const compound = JsonConvert.fromJsonAsT<CarGoodsCompoundEntity>('CarGoodsCompoundEntity', wire['getCarGoods'])!;
+    const compound = readAs(CarGoodsCompoundEntity, wire['getCarGoods'])!;
     expect([compound.orderDetail, compound.marketingInfo]).toEqual([null, []]);
     expect([compound.wishDetail!.wishId, compound.wishDetail!.price]).toEqual(['1790345678901234599', 189800]);
 
@@ -241,7 +241,7 @@ describe('buy-car replies', () => {
   });
 
   it('albums and their files read their kinds from text and write what they read; one null file fails its album list', () => {
-    const albums = JsonConvert.fromJsonAsT<CarAlbumTypeEntity[]>('List<CarAlbumTypeEntity>', wire['getCarAlbumTypes'])!;
+    const albums = readListAs(CarAlbumTypeEntity, wire['getCarAlbumTypes'])!;
     expect(albums.map((a) => [a.name, a.type])).toEqual([
       ['外观', 1],
       ['内饰', 1],
@@ -250,9 +250,9 @@ describe('buy-car replies', () => {
     ]);
     expect(albums[0]!.toJson()).toEqual((wire['getCarAlbumTypes'] as JsonMap[])[0]);
     expect(CarAlbumTypeEntity.fromJson({}).toJson()).toEqual({ albumId: '', name: '', type: 1, urls: [] });
-    const files = JsonConvert.fromJsonAsT<CarAlbumEntity[]>('List<CarAlbumEntity>', wire['getCarAlbums'])!;
+    const files = readListAs(CarAlbumEntity, wire['getCarAlbums'])!;
     expect(files.map((f) => f.type)).toEqual([1, 1, 1]);
     expect(files[0]!.toJson()).toEqual((wire['getCarAlbums'] as JsonMap[])[0]);
-    expect(() => JsonConvert.fromJsonAsT('List<CarAlbumTypeEntity>', [{ albumId: 'A1', urls: [null] }])).toThrow(TypeError);
+    expect(() => readListAs(CarAlbumTypeEntity, [{ albumId: 'A1', urls: [null] }])).toThrow(TypeError);
   });
 });

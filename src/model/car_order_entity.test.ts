@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import './json/json_convert_class_collection';
 import { expectSurvives, muteConverterLog, replyFixture } from './content_test_fixture';
-import { JsonConvert, jsonConvert, type JsonMap } from './json/json_convert_content';
+import { type JsonMap } from './json/json_convert_content';
 import { CarModelEntity, CarOrderEntity, CarOrderListEntity, CarOrderListListModelPic, CarOrderUtils } from './car_order_entity';
 import { kBadgeRed, kBrandBlue, kHouseGrey, kTextDark } from '../values/palette';
+import { readAs } from '../test_support/read_as';
 
 const fixture = replyFixture('car_orders');
 const sent = <T = JsonMap>(key: string): T => structuredClone(fixture[key]) as T;
-const page = (): CarOrderListEntity => JsonConvert.fromJsonAsT<CarOrderListEntity>('CarOrderListEntity', sent('getOrderListV2'))!;
+const page = (): CarOrderListEntity => readAs(CarOrderListEntity, sent('getOrderListV2'))!;
 const orderOfPage = (orderId: string): CarOrderEntity => page().list!.find((o) => o.orderId === orderId)!;
 
 muteConverterLog();
@@ -26,7 +26,7 @@ describe('car order replies round trip', () => {
     const wire = sent('getOrderDetailV2');
     const HOSTILE = "<p>覆盖主要城市快速路</p><script>alert('x')</script>";
     ((wire['carModelItem'] as JsonMap[])[0]!['carModelItemDescList'] as JsonMap[])[0]!['descContent'] = HOSTILE;
-    const order = JsonConvert.fromJsonAsT<CarOrderEntity>('CarOrderEntity', wire)!;
+    const order = readAs(CarOrderEntity, wire)!;
     expect(order.orderId).toBe('1790345678901234567');
     const written = order.toJson();
     expect(written['orderId']).toBe('1790345678901234567');
@@ -50,10 +50,10 @@ describe('car order replies round trip', () => {
     ['older packages sent as an object', { itemList: {} }],
   ])('an order with %s converts to nothing, and so does its page; nothing raises', (_, bad) => {
     const order = { orderId: '2', orderStatus: '1001', ...bad };
-    expect(jsonConvert.convert('CarOrderEntity', order)).toBeNull();
+    expect(readAs(CarOrderEntity, order)).toBeNull();
     const wire = sent('getOrderListV2');
     (wire['list'] as unknown[]).push(order);
-    expect(JsonConvert.fromJsonAsT('CarOrderListEntity', wire)).toBeNull();
+    expect(readAs(CarOrderListEntity, wire)).toBeNull();
   });
 
   it('a text in a text field that looks like a list is kept as it came', () => {
@@ -161,7 +161,7 @@ describe('order rules', () => {
   });
 
   it('the fixture detail shows its entry; totals leave the battery out and count deductions', () => {
-    const detail = JsonConvert.fromJsonAsT<CarOrderEntity>('CarOrderEntity', sent('getOrderDetailV2'))!;
+    const detail = readAs(CarOrderEntity, sent('getOrderDetailV2'))!;
     expect(detail.displayEnter).toBe(true);
     expect(detail.totalPriceBanBattery).toBe(329800 + 0 + 5000 + 15000);
     // guide 229800, options 5000 + 0 + 12000, packages 15000 − 5000
@@ -259,7 +259,7 @@ describe('rebuilding an older order', () => {
 });
 
 describe('rebuilding a newer order', () => {
-  const detail = () => JsonConvert.fromJsonAsT<CarOrderEntity>('CarOrderEntity', sent('getOrderDetailV2'))!;
+  const detail = () => readAs(CarOrderEntity, sent('getOrderDetailV2'))!;
 
   it('hands out its own configuration, ignoring older records, and a version with one picture entry per picture', () => {
     const order = CarOrderEntity.fromJson({

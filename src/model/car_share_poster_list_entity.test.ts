@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import './json/json_convert_class_collection';
 import { muteConverterLog, replyFixture } from './content_test_fixture';
 import {
   CarSharePosterEntity,
@@ -7,16 +6,17 @@ import {
   CarSharePosterListResponse,
   CarSharePosterTagEntity,
 } from './car_share_poster_list_entity';
-import { JsonConvert, jsonConvert, type JsonMap } from './json/json_convert_content';
+import { type JsonMap } from './json/json_convert_content';
+import { readAs, readListAs } from '../test_support/read_as';
 
 const wire = replyFixture<JsonMap>('posters');
-const posterPage = (key: string) => JsonConvert.fromJsonAsT<CarSharePosterListResponse>('CarSharePosterListResponse', wire[key])!;
+const posterPage = (key: string) => readAs(CarSharePosterListResponse, wire[key])!;
 
 muteConverterLog();
 
 describe('posters', () => {
   it('the poster types read their codes from text, and -1 without one', () => {
-    const tags = JsonConvert.fromJsonAsT<CarSharePosterTagEntity[]>('List<CarSharePosterTagEntity>', wire['getPosterTypes'])!;
+    const tags = readListAs(CarSharePosterTagEntity, wire['getPosterTypes'])!;
     expect(tags.map((t) => [t.tagName, t.tagType])).toEqual([
       ['试驾邀请', 1],
       ['品牌活动', 2],
@@ -49,9 +49,9 @@ describe('posters', () => {
 
   it('one bad avatar or tag code fails the poster, and so its page', () => {
     const good = (wire['getPosterList']!['records'] as JsonMap[])[0]!;
-    expect(jsonConvert.convert('CarSharePosterListResponse', { total: 1, records: [{ ...good, userHeadImg: [null] }] })).toBeNull();
-    expect(jsonConvert.convert('CarSharePosterEntity', { ...good, tagType: ['试驾'] })).toBeNull();
-    expect(() => JsonConvert.fromJsonAsT('List<CarSharePosterEntity>', [good, { ...good, shareChannel: 'wechat' }])).toThrow(TypeError);
+    expect(readAs(CarSharePosterListResponse, { total: 1, records: [{ ...good, userHeadImg: [null] }] })).toBeNull();
+    expect(readAs(CarSharePosterEntity, { ...good, tagType: ['试驾'] })).toBeNull();
+    expect(() => readListAs(CarSharePosterEntity, [good, { ...good, shareChannel: 'wechat' }])).toThrow(TypeError);
   });
 
   it('the page shown when the server gives none is the asked page of ten, without posters', () => {
@@ -59,12 +59,10 @@ describe('posters', () => {
   });
 
   it('the detail, the invitation posters and one tag come back as sent', () => {
-    expect(JsonConvert.fromJsonAsT<CarSharePosterEntity>('CarSharePosterEntity', wire['getPosterDetail'])!.toJson()).toEqual(
-      wire['getPosterDetail'],
-    );
-    const invite = JsonConvert.fromJsonAsT<CarSharePosterEntity[]>('List<CarSharePosterEntity>', wire['getSharePosterList'])!;
+    expect(readAs(CarSharePosterEntity, wire['getPosterDetail'])!.toJson()).toEqual(wire['getPosterDetail']);
+    const invite = readListAs(CarSharePosterEntity, wire['getSharePosterList'])!;
     expect(invite.map((p) => p.posterId)).toEqual(['PS1001', 'PS1002']);
-    const tag = JsonConvert.fromJsonAsT<CarSharePosterListEntity>('CarSharePosterListEntity', wire['posterListEntity'])!;
+    const tag = readAs(CarSharePosterListEntity, wire['posterListEntity'])!;
     expect(tag.posters.map((p) => p.posterStyle)).toEqual([1, 2]);
   });
 });

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import './json/json_convert_class_collection';
-import { jsonConvert } from './json/json_convert_content';
 import { ChangeOrderInfoEntity, ChangeOrderInfoOrderCharging } from './change_order_info_entity';
 import { PersonChangeOrderEntity, PersonChangeOrderRecords } from './person_change_order_entity';
 import { SchedulEntity } from './schedul_entity';
+import { readAs } from '../test_support/read_as';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -39,7 +38,7 @@ describe('swap order detail', () => {
 
   it('an order that is no object leaves the field empty; a null payment line fails the detail', () => {
     expect(ChangeOrderInfoEntity.fromJson({ orderCharging: 'HD1' }).orderCharging).toBeNull();
-    expect(jsonConvert.convert('ChangeOrderInfoEntity', { orderChargingPayment: [null] })).toBeNull();
+    expect(readAs(ChangeOrderInfoEntity, { orderChargingPayment: [null] })).toBeNull();
   });
 });
 
@@ -83,7 +82,7 @@ describe('swap order page', () => {
   });
 
   it('a null order name fails the whole page', () => {
-    expect(jsonConvert.convert('PersonChangeOrderEntity', { orders: ['a', null] })).toBeNull();
+    expect(readAs(PersonChangeOrderEntity, { orders: ['a', null] })).toBeNull();
     expect(() => PersonChangeOrderEntity.fromJson({ orders: ['a', null] })).toThrow();
   });
 });

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import './json/json_convert_class_collection';
-import { jsonConvert, type JsonMap } from './json/json_convert_content';
+import { type JsonMap } from './json/json_convert_content';
 import { LocalLog } from '../framework/third_party/local_log';
 import {
   ChargingReservationResponseEntity,
@@ -9,6 +8,7 @@ import {
   SendChargingReservationParamResponseEntity,
   SendChargingReservationResponseEntity,
 } from './charging_reservation_response_entity';
+import { readAs } from '../test_support/read_as';
 
 const read = (json: JsonMap) => ChargingReservationResponseEntity.fromJson(json);
 /** Epoch milliseconds of a local date-time, as the cloud sends it. */
@@ -71,7 +71,7 @@ describe('reading and writing', () => {
 
   it('drops slots that are no objects and keeps the rest; through the converter too', () => {
     const json = { rbc: '3', scheduleList: [null, { day: '1', startTime: '08:00' }, 7, 'x'] };
-    for (const record of [read(json), jsonConvert.convert<ChargingReservationResponseEntity>('ChargingReservationResponseEntity', json)!]) {
+    for (const record of [read(json), readAs(ChargingReservationResponseEntity, json)!]) {
       expect(record.scheduleList).toHaveLength(1);
       expect(record.scheduleList[0]!.toJson()).toEqual({ day: '1', startTime: '08:00', endTime: '', timerActivation: '' });
     }

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import './json/json_convert_class_collection';
 import { jsonConvert } from './json/json_convert_content';
 import { LateInitializationError } from './json/json_field';
 import { ChargingConfigEntity } from './charging_config_entity';
@@ -7,6 +6,7 @@ import { ChargeEntity } from './charge_entity';
 import { ChargingStationsBatteryPowerInfo, ChargingStationsEntity } from './charging_stations_entity';
 import { BatteryLifeEntity } from './battery_life_entity';
 import { BatteryPowerStationEntity } from './battery_power_station_entity';
+import { readAs } from '../test_support/read_as';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -37,8 +37,8 @@ describe('charging timer configuration', () => {
   });
 
   it('a null slot fails the nested read, so the configuration converts to nothing; slots that are no list count as none', () => {
-    expect(jsonConvert.convert('ChargingConfigEntity', { scheduleList: [null] })).toBeNull();
-    expect(jsonConvert.convert('ChargingConfigEntity', { id: 2, scheduleList: '[]' })).toMatchObject({ id: 2, scheduleList: null });
+    expect(readAs(ChargingConfigEntity, { scheduleList: [null] })).toBeNull();
+    expect(readAs(ChargingConfigEntity, { id: 2, scheduleList: '[]' })).toMatchObject({ id: 2, scheduleList: null });
   });
 });
 

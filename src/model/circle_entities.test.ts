@@ -1,7 +1,5 @@
-// nested entities are read by name
-import './json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonConvert, type JsonMap } from './json/json_convert_content';
+import { type JsonMap } from './json/json_convert_content';
 import { replyFixture, writerDiff } from './content_test_fixture';
 import { circleIsOpen, circleStateLabel, SocialInfoEntity } from './social_info_entity';
 import { SocialMemberEntity } from './social_member_entity';
@@ -14,13 +12,16 @@ import { SocialRecEntity, SocialRecList } from './social_rec_entity';
 import { CircleListList } from './circle_list_entity';
 import { SociallistTypeEntityList } from './sociallist_type_entity_entity';
 import { SocialGenEntity, SocialGenRecords } from './social_gen_entity';
+import { CircleListEntity } from './circle_list_entity';
+import { SocialMcEntity } from './social_mc_entity';
+import { SocialMineEntity } from './social_mine_entity';
+import { type EntityClassOf, readAs, readListAs } from '../test_support/read_as';
 
 const circles = replyFixture('circles');
 const reply = (method: string, key?: string) => {
   const r = circles[method] as JsonMap;
   return (key ? r[key] : r) as JsonMap;
 };
-const as = <T>(name: string, json: unknown) => JsonConvert.fromJsonAsT<T>(name, json);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -30,49 +31,49 @@ afterEach(() => {
 });
 
 describe('circle replies', () => {
-  it.each<[string, string, JsonMap, string[]]>([
-    ['circles of a category', 'SocialTypeEntity', reply('getSocialType', 'CC01'), ['list[1].cityCode', 'list[1].memberCnt']],
-    ['a category without circles', 'SocialTypeEntity', reply('getSocialType', 'CC03'), []],
-    ['created circles', 'SocialMcEntity', reply('getMyCreateSocial'), []],
-    ['joined circles', 'SocialMineEntity', reply('getMySocial'), []],
-    ['recommended circles', 'SocialRecEntity', reply('getRecSocial'), []],
-    ["another user's circles", 'CircleListEntity', reply('getUserCircleList'), []],
-    ['a circle in detail', 'SocialInfoEntity', reply('getSocialInfo'), ['countryCode']],
-    ['a rejected application', 'SocialInfoEntity', reply('getSocialBillInfo'), []],
-    ['members', 'SocialMemberEntity', reply('getMemberList'), ['list[2].relationStatus']],
-    ['an announcement', 'SocialAnnouncementInfoEntity', reply('getSocialAnnouncementInfo'), []],
+  it.each<[string, EntityClassOf<{ toJson(): JsonMap }>, JsonMap, string[]]>([
+    ['circles of a category', SocialTypeEntity, reply('getSocialType', 'CC01'), ['list[1].cityCode', 'list[1].memberCnt']],
+    ['a category without circles', SocialTypeEntity, reply('getSocialType', 'CC03'), []],
+    ['created circles', SocialMcEntity, reply('getMyCreateSocial'), []],
+    ['joined circles', SocialMineEntity, reply('getMySocial'), []],
+    ['recommended circles', SocialRecEntity, reply('getRecSocial'), []],
+    ["another user's circles", CircleListEntity, reply('getUserCircleList'), []],
+    ['a circle in detail', SocialInfoEntity, reply('getSocialInfo'), ['countryCode']],
+    ['a rejected application', SocialInfoEntity, reply('getSocialBillInfo'), []],
+    ['members', SocialMemberEntity, reply('getMemberList'), ['list[2].relationStatus']],
+    ['an announcement', SocialAnnouncementInfoEntity, reply('getSocialAnnouncementInfo'), []],
   ])('%s read and write back as received, but for values sent in another kind', (_name, cls, wire, coerced) => {
-    const entity = as<{ toJson(): JsonMap }>(cls, wire)!;
+    const entity = readAs(cls, wire)!;
     expect(entity).not.toBeNull();
     expect(writerDiff(entity.toJson(), wire)).toEqual(coerced);
   });
 
   it('read sent kinds by their own kinds: codes as integers, a city code as text, a member count as an integer', () => {
-    const page = as<SocialTypeEntity>('SocialTypeEntity', reply('getSocialType', 'CC01'))!;
+    const page = readAs(SocialTypeEntity, reply('getSocialType', 'CC01'))!;
     expect([page.list![1]!.cityCode, page.list![1]!.memberCnt]).toEqual(['500100', 12]);
-    const circle = as<SocialInfoEntity>('SocialInfoEntity', reply('getSocialInfo'))!;
+    const circle = readAs(SocialInfoEntity, reply('getSocialInfo'))!;
     expect([circle.countryCode, circle.cityCode, circle.auth]).toEqual([310000, 310100, 1]);
     expect(circle.yunXinGroupInfo!.groupId).toBe('yx_group_c1001');
   });
 
   it('an announcement keeps a script in its text exactly as sent', () => {
-    const a = as<SocialAnnouncementInfoEntity>('SocialAnnouncementInfoEntity', reply('getSocialAnnouncementInfo'))!;
+    const a = readAs(SocialAnnouncementInfoEntity, reply('getSocialAnnouncementInfo'))!;
     expect(a.announcement).toBe(reply('getSocialAnnouncementInfo')['announcement']);
   });
 
   it('the categories reply is an array of categories; an empty one gives none', () => {
-    const list = as<SocialClassifyEntity[]>('List<SocialClassifyEntity>', circles['getSocialClassify'])!;
+    const list = readListAs(SocialClassifyEntity, circles['getSocialClassify'])!;
     expect(list.map((c) => [c.circleClassifyCode, c.circleClassifyName])).toEqual([
       ['CC01', '车型圈'],
       ['CC02', '同城圈'],
       ['CC03', '兴趣圈'],
     ]);
-    expect(as('List<SocialClassifyEntity>', [])).toEqual([]);
+    expect(readListAs(SocialClassifyEntity, [])).toEqual([]);
   });
 
   it('a malformed messaging group empties only that field', () => {
     for (const yunXinGroupInfo of ['yx', 7, [{ groupId: 'g' }]]) {
-      const circle = as<SocialInfoEntity>('SocialInfoEntity', { ...reply('getSocialInfo'), yunXinGroupInfo })!;
+      const circle = readAs(SocialInfoEntity, { ...reply('getSocialInfo'), yunXinGroupInfo })!;
       expect(circle.yunXinGroupInfo).toBeNull();
       expect(circle.circleId).toBe('C1001');
     }
@@ -83,11 +84,11 @@ describe('circle replies', () => {
     ['a text', '10002'],
   ])('a member page holding %s yields nothing at all', (_name, bad) => {
     const wire = reply('getMemberList');
-    expect(as('SocialMemberEntity', { ...wire, list: [...(wire['list'] as unknown[]), bad] })).toBeNull();
+    expect(readAs(SocialMemberEntity, { ...wire, list: [...(wire['list'] as unknown[]), bad] })).toBeNull();
   });
 
   it('members read the owner badge, the relation and the tick by their codes', () => {
-    const members = as<SocialMemberEntity>('SocialMemberEntity', reply('getMemberList'))!.list!;
+    const members = readAs(SocialMemberEntity, reply('getMemberList'))!.list!;
     expect(members.map((m) => [m.auth, m.relationStatus, m.selected])).toEqual([
       [1, 5, null],
       [0, 3, false],
@@ -98,8 +99,8 @@ describe('circle replies', () => {
 
   it('a malformed circle item fails the whole page; the page keeps what it had', () => {
     const wire = reply('getUserCircleList');
-    expect(as('CircleListEntity', { ...wire, list: [null] })).toBeNull();
-    expect(as('SocialRecEntity', { ...reply('getRecSocial'), list: [{ circleId: 'C1' }, 'C2'] })).toBeNull();
+    expect(readAs(CircleListEntity, { ...wire, list: [null] })).toBeNull();
+    expect(readAs(SocialRecEntity, { ...reply('getRecSocial'), list: [{ circleId: 'C1' }, 'C2'] })).toBeNull();
   });
 });
 
@@ -138,7 +139,7 @@ describe('circle list items read the shared keys by their own kinds', () => {
 
   it('a recommended page without its next-page flag writes the flag as null', () => {
     const { hasNextPage: _dropped, ...rest } = reply('getRecSocial');
-    expect(as<SocialRecEntity>('SocialRecEntity', rest)!.toJson()['hasNextPage']).toBeNull();
+    expect(readAs(SocialRecEntity, rest)!.toJson()['hasNextPage']).toBeNull();
   });
 });
 
@@ -190,7 +191,7 @@ describe('circle request bodies', () => {
 
   it('a circle read for a change goes back with every key the server sent', () => {
     const wire = reply('getSocialBillInfo');
-    const circle = as<SocialInfoEntity>('SocialInfoEntity', wire)!;
+    const circle = readAs(SocialInfoEntity, wire)!;
     circle.circleTitle = '沪上夜骑';
     expect(circle.toJson()).toEqual({ ...wire, circleTitle: '沪上夜骑' });
   });
@@ -198,7 +199,7 @@ describe('circle request bodies', () => {
   it('an announcement: a new one without id or time, an edited one keeps them', () => {
     const fresh = Object.assign(new SocialAnnouncementInfoEntity(), { circleId: 'C1001', announcement: '周六集合' });
     expect(fresh.toJson()).toEqual({ circleId: 'C1001', announcement: '周六集合', createTime: null, announcementId: null });
-    const edited = as<SocialAnnouncementInfoEntity>('SocialAnnouncementInfoEntity', reply('getSocialAnnouncementInfo'))!;
+    const edited = readAs(SocialAnnouncementInfoEntity, reply('getSocialAnnouncementInfo'))!;
     edited.announcement = '改到周日';
     expect(edited.toJson()).toMatchObject({ announcementId: 'AN50001', createTime: '2025-06-03 21:14:09', announcement: '改到周日' });
   });
@@ -206,7 +207,7 @@ describe('circle request bodies', () => {
 
 describe('the circle post page shape', () => {
   it('keeps carried values in their JSON kind and reads counters as text; a null sort item fails it', () => {
-    const page = as<SocialGenEntity>('SocialGenEntity', {
+    const page = readAs(SocialGenEntity, {
       records: [{ contentId: 'P1', thumbsCnt: 3, checkedTime: 1717400000000, updateBy: 10001, relationStatus: 2, user: { avatarUrl: 5 } }],
       orders: ['createTime'],
     })!;
@@ -219,6 +220,6 @@ describe('the circle post page shape', () => {
       '2',
       5,
     ]);
-    expect(as('SocialGenEntity', { records: [], orders: [null] })).toBeNull();
+    expect(readAs(SocialGenEntity, { records: [], orders: [null] })).toBeNull();
   });
 });

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import './json/json_convert_class_collection';
-import { jsonConvert } from './json/json_convert_content';
 import { DriveBehaviorDetailEntity } from './drive_behavior_detail_entity';
 import { DriveBehaviorEntity } from './drive_behavior_entity';
 import { DriveBehaviorItemEntity } from './drive_behavior_item_entity';
+import { readAs } from '../test_support/read_as';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -60,9 +59,7 @@ describe('DriveBehaviorDetailEntity', () => {
   });
 
   it('a null day makes the report convert to nothing', () => {
-    expect(
-      jsonConvert.convert('DriveBehaviorDetailEntity', { score: 80, dailyTrip: [{ dt: '2024-12-16', travel_meter: 3 }, null] }),
-    ).toBeNull();
+    expect(readAs(DriveBehaviorDetailEntity, { score: 80, dailyTrip: [{ dt: '2024-12-16', travel_meter: 3 }, null] })).toBeNull();
   });
 
   it.each<[string, unknown]>([
@@ -70,7 +67,7 @@ describe('DriveBehaviorDetailEntity', () => {
     ['an object', { dt: '2024-12-16' }],
     ['a number', 0],
   ])('days sent as %s count as none and keep the rest of the report', (_name, dailyTrip) => {
-    const report = jsonConvert.convert<DriveBehaviorDetailEntity>('DriveBehaviorDetailEntity', { score: 80, dailyTrip })!;
+    const report = readAs(DriveBehaviorDetailEntity, { score: 80, dailyTrip })!;
     expect(report).toMatchObject({ score: 80, dailyTrip: null });
     report.checkDailyTrip();
     expect(report.toJson()['dailyTrip']).toBeNull();

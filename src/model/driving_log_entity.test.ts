@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import './json/json_convert_class_collection';
-import { jsonConvert, type JsonMap } from './json/json_convert_content';
+import { type JsonMap } from './json/json_convert_content';
 import {
   DrivingLogEntity,
   DrivingLogList,
@@ -10,6 +9,7 @@ import {
   DrivingLogPagination,
 } from './driving_log_entity';
 import { JouTrackEntity } from './jou_track_entity';
+import { readAs } from '../test_support/read_as';
 
 const point = (latitude: unknown, longitude: unknown, systemTime = 1) => ({
   direction: 90,
@@ -93,7 +93,7 @@ describe('DrivingLogEntity reading and writing', () => {
   it('fails the page on a null trip or a null sample point, as the converter makes every list do', () => {
     for (const bad of [page([trip(), null]), page([trip({ trackpoints: [point(1, 2), null] })])]) {
       expect(() => DrivingLogEntity.fromJson(bad)).toThrow(TypeError);
-      expect(jsonConvert.convert('DrivingLogEntity', bad)).toBeNull();
+      expect(readAs(DrivingLogEntity, bad)).toBeNull();
     }
   });
 

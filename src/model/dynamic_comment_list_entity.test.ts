@@ -1,7 +1,5 @@
-// nested entities are read by name
-import './json/json_convert_class_collection';
 import { describe, expect, it } from 'vitest';
-import { JsonConvert, type JsonMap } from './json/json_convert_content';
+import { type JsonMap } from './json/json_convert_content';
 import { muteConverterLog, replyFixture, writerDiff } from './content_test_fixture';
 import {
   DynamicCommentListEntity,
@@ -9,11 +7,12 @@ import {
   DynamicCommentListRecordsSonComment,
   DynamicCommentListRecordsUser,
 } from './dynamic_comment_list_entity';
+import { readAs } from '../test_support/read_as';
 
 const comments = replyFixture('comments');
 const wirePage = comments['getDynamicCommentList'] as JsonMap;
 const wireRecords = wirePage['records'] as JsonMap[];
-const page = (json: unknown) => JsonConvert.fromJsonAsT<DynamicCommentListEntity>('DynamicCommentListEntity', json);
+const page = (json: unknown) => readAs(DynamicCommentListEntity, json);
 
 muteConverterLog();
 

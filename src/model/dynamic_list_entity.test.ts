@@ -1,17 +1,16 @@
-// nested entities are read by name
-import './json/json_convert_class_collection';
 import { describe, expect, it } from 'vitest';
-import { JsonConvert, type JsonMap } from './json/json_convert_content';
+import { type JsonMap } from './json/json_convert_content';
 import { muteConverterLog, replyFixture, writerDiff } from './content_test_fixture';
 import { DynamicCardEntity } from './dynamic_card_entity';
 import { DynamicCommentListRecords } from './dynamic_comment_list_entity';
 import { DynamicDetailEntity, DynamicDetailUser } from './dynamic_detail_entity';
 import { DynamicListEntity, DynamicListRecordsContentCommentVo } from './dynamic_list_entity';
 import { DynamicListV2RecordsThumbUserList } from './dynamic_list_v2_entity';
+import { readAs } from '../test_support/read_as';
 
 const feed = replyFixture('feed');
-const list = (json: unknown) => JsonConvert.fromJsonAsT<DynamicListEntity>('DynamicListEntity', json);
-const detail = (json: unknown) => JsonConvert.fromJsonAsT<DynamicDetailEntity>('DynamicDetailEntity', json);
+const list = (json: unknown) => readAs(DynamicListEntity, json);
+const detail = (json: unknown) => readAs(DynamicDetailEntity, json);
 const wireDetail = feed['getDynamicDetail'] as JsonMap;
 
 muteConverterLog();

@@ -1,17 +1,16 @@
-// nested entities are read by name
-import './json/json_convert_class_collection';
 import { describe, expect, it } from 'vitest';
-import { JsonConvert, type JsonMap } from './json/json_convert_content';
+import { type JsonMap } from './json/json_convert_content';
 import { muteConverterLog, replyFixture, writerDiff } from './content_test_fixture';
 import { VehiclePointGroupEntity } from './car_goods_entity';
 import { DynamicListV2Entity, DynamicListV2Records, DynamicListV2RecordsUser } from './dynamic_list_v2_entity';
 import { FastJumpEntity } from './fast_jump_entity';
 import { VehicleTagEntity } from './vehicle_tag_entity';
+import { readAs } from '../test_support/read_as';
 
 const feed = replyFixture('feed');
 const wirePage = feed['getTopDynamicV2List'] as JsonMap;
 const wireRecords = wirePage['records'] as JsonMap[];
-const page = (json: unknown) => JsonConvert.fromJsonAsT<DynamicListV2Entity>('DynamicListV2Entity', json);
+const page = (json: unknown) => readAs(DynamicListV2Entity, json);
 /** The fixture page with record `i` changed. */
 const pageWith = (i: number, change: JsonMap) => ({
   ...wirePage,

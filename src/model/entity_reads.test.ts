@@ -2,35 +2,11 @@
 // (a shared record, a base class) must read and write the same JSON as before.
 import { describe, expect, it } from 'vitest';
 import { muteConverterLog, replyFixture } from './content_test_fixture';
-import type { JsonField, JsonMap } from './json/json_field';
+import { LateInitializationError, type JsonField, type JsonMap } from './json/json_field';
+import { entityClassesByExport, entityClassesByType, type EntityClass } from '../test_support/entity_classes';
 
-interface EntityClass {
-  readonly typeName: string;
-  readonly fields: readonly JsonField[];
-  new (): { toJson(): JsonMap };
-  fromJson(json: JsonMap): { toJson(): JsonMap };
-}
-
-const modules = import.meta.glob<Record<string, unknown>>(
-  ['/src/model/**/*.ts', '!/src/model/**/*.test.ts', '!/src/model/content_test_fixture.ts'],
-  {
-    eager: true,
-  },
-);
-
-const isEntityClass = (v: unknown): v is EntityClass =>
-  typeof v === 'function' && typeof (v as Partial<EntityClass>).typeName === 'string' && Array.isArray((v as Partial<EntityClass>).fields);
-
-/** Every exported entity class by its export name; the nested classes by their registered name. */
-const byExport = new Map<string, EntityClass>();
-const byType = new Map<string, EntityClass>();
-for (const exports of Object.values(modules)) {
-  for (const [name, value] of Object.entries(exports)) {
-    if (!isEntityClass(value)) continue;
-    byExport.set(name, value);
-    if (!byType.has(value.typeName)) byType.set(value.typeName, value);
-  }
-}
+const byExport = entityClassesByExport;
+const byType = entityClassesByType;
 
 // a hot zone's position is JSON text, decoded as it is read
 const textValues: Record<string, string> = { point: '{"pointEmX":1.5,"pointEmY":2.5}' };
@@ -129,6 +105,55 @@ describe('entity reads', () => {
       shapes[name] = { fields: cls.fields.map(rowText).join(', '), defaults: defaults(cls), full: readBack(cls, sample(cls)) };
     }
     expect(shapes).toMatchSnapshot();
+  });
+
+  it('each class has its own type name and a field table that matches its members and names known kinds', () => {
+    const scalar = (t: string) => ['String', 'int', 'JsonInt', 'double', 'bool', 'DateTime', 'dynamic'].includes(t) || t.startsWith('Map');
+    for (const [name, cls] of byExport) {
+      expect(byType.get(cls.typeName), `${name} shares the type name ${cls.typeName}`).toBe(cls);
+      const entity = cls.fromJson({}) as unknown as Record<string, unknown>;
+      const keys = cls.fields.map((f) => f.key);
+      expect(new Set(keys).size, `${name} repeats a key`).toBe(keys.length);
+      for (const f of cls.fields) {
+        expect(Object.hasOwn(entity, f.name ?? f.key), `${name}.${f.name ?? f.key}`).toBe(true);
+        expect(scalar(f.type) || byType.has(f.type), `${name}.${f.key}: ${f.type}`).toBe(true);
+      }
+      const write = () => (entity as unknown as { toJson(): object }).toJson();
+      // a field without a default must be read before the entity can be written
+      if (cls.fields.some((f) => f.late)) expect(write).toThrow(LateInitializationError);
+      else expect(Object.keys(write())).toEqual(keys);
+    }
+  });
+
+  /** A reply that fills every field with a value of its kind, nested entities two levels deep. */
+  function filled(cls: EntityClass, depth = 0): JsonMap {
+    // a text that is JSON too: some entities read a text field as JSON
+    const kinds: Record<string, unknown> = { String: '{}', int: 7, JsonInt: '1234567890123456789', double: 2.5, bool: true };
+    kinds['DateTime'] = '2024-05-06 12:30:00';
+    kinds['dynamic'] = { k: [1, null] };
+    return Object.fromEntries(
+      cls.fields.map((f) => {
+        const one = f.type in kinds ? kinds[f.type] : depth < 2 ? filled(byType.get(f.type)!, depth + 1) : {};
+        return [f.key, f.list ? [one] : one];
+      }),
+    );
+  }
+
+  it('writes every entity so that reading it back gives the same JSON', () => {
+    const unstable: string[] = [];
+    for (const [name, cls] of byType) {
+      let once: JsonMap;
+      try {
+        once = cls.fromJson(filled(cls)).toJson();
+      } catch (e) {
+        unstable.push(`${name}: ${String(e)}`);
+        continue;
+      }
+      const twice = cls.fromJson(once).toJson();
+      if (JSON.stringify(twice) !== JSON.stringify(once)) unstable.push(name);
+    }
+    // these add what they derive from their pictures on every read: their JSON grows each time
+    expect(unstable.sort()).toEqual(['CarFolderEntity', 'CarFolderWrapDetail']);
   });
 
   it.each(replies)('reads %s.%s as %s', (fixture, name, cls) => {

@@ -1,14 +1,12 @@
-// nested entities are read by name
-import './json/json_convert_class_collection';
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonConvert } from './json/json_convert_content';
 import { AdvertiseInfoEntity } from './advertise_info_entity';
 import {
   InformationRecommendEntityAdv,
   InformationRecommendEntityAdvPlace,
   InformationRecommendEntityEntity,
 } from './information_recommend_entity_entity';
+import { readAs, readListAs } from '../test_support/read_as';
 
 type Wire = Record<string, unknown>;
 const fixture = JSON.parse(readFileSync(new URL('../../simulator/fixtures/adverts.json', import.meta.url), 'utf8')) as {
@@ -16,7 +14,7 @@ const fixture = JSON.parse(readFileSync(new URL('../../simulator/fixtures/advert
   lists: Record<string, Wire[]>;
 };
 
-const place = (json: unknown) => JsonConvert.fromJsonAsT<InformationRecommendEntityEntity>('InformationRecommendEntityEntity', json);
+const place = (json: unknown) => readAs(InformationRecommendEntityEntity, json);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -68,7 +66,7 @@ describe('advert place entities', () => {
 describe('AdvertiseInfoEntity', () => {
   it('holds its jump type as text, also when the server sends a number', () => {
     expect(AdvertiseInfoEntity.fromJson({ jumpType: 12 }).jumpType).toBe('12');
-    const list = JsonConvert.fromJsonAsT<AdvertiseInfoEntity[]>('List<AdvertiseInfoEntity>', fixture.lists['3'])!;
+    const list = readListAs(AdvertiseInfoEntity, fixture.lists['3'])!;
     expect(list[0]).toBeInstanceOf(AdvertiseInfoEntity);
     expect(list[0]!.toJson()).toEqual(fixture.lists['3']![0]);
   });

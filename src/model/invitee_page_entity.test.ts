@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import './json/json_convert_class_collection';
 import { muteConverterLog, replyFixture } from './content_test_fixture';
 import { type JsonMap } from './json/json_convert_content';
 import { InviteeEntity, InviteePageEntity, type InviteePageLoad } from './invitee_page_entity';

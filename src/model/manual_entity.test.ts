@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import './json/json_convert_class_collection';
-import { JsonConvert } from './json/json_convert_content';
 import { ManualEntity, UserManualAccessEntity, UserManualAccessPageEntity } from './manual_entity';
+import { readAs } from '../test_support/read_as';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -39,8 +38,8 @@ describe('owner manual records', () => {
     expect(model.toJson()).toEqual({ modelCode: '', modelImage: '', modelName: '凯骐 K27', desc: '', list: [] });
   });
 
-  it('a page reads its models through the registry; a page without records has none', () => {
-    const page = JsonConvert.fromJsonAsT<UserManualAccessPageEntity>('UserManualAccessPageEntity', {
+  it('a page reads its models through the class its field names; a page without records has none', () => {
+    const page = readAs(UserManualAccessPageEntity, {
       total: 3,
       records: [{ modelCode: 'K27M', list: [quickStart] }, null, { modelCode: 'KX5E' }],
     })!;
@@ -49,7 +48,7 @@ describe('owner manual records', () => {
       ['KX5E', 0],
     ]);
     expect(page.records[0]!.list[0]).toMatchObject({ fileName: '快速入门' });
-    const empty = JsonConvert.fromJsonAsT<UserManualAccessPageEntity>('UserManualAccessPageEntity', { total: 0, records: null })!;
+    const empty = readAs(UserManualAccessPageEntity, { total: 0, records: null })!;
     expect(empty.records).toEqual([]);
     expect(empty.toJson()).toEqual({ total: 0, size: null, current: null, records: [] });
   });

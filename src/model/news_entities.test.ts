@@ -1,20 +1,18 @@
-// nested entities are read by name
-import './json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonConvert, type JsonMap } from './json/json_convert_content';
+import { type JsonMap } from './json/json_convert_content';
 import { replyFixture, writerDiff } from './content_test_fixture';
 import { InformationEntityEntity, InformationEntityRecordsEssList } from './information_entity_entity';
 import { InformationSubjectRecords } from './information_subject_entity';
 import { SubjectListEntity } from './subject_list_entity';
 import { EssaySubjectEntity, EssaySubjectRecords } from './essay_subject_entity';
 import { EssayInfoEntity, EssayInfoEssayCommentVo } from './essay_info_entity';
+import { readAs } from '../test_support/read_as';
 
 const news = replyFixture('subjects');
 const wireSubjects = news['getInformation'] as JsonMap;
 const wireSubjectPage = news['getInformationSubject'] as JsonMap;
 const wireEssays = news['getEssayPage'] as JsonMap;
 const wireEssay = news['getEssayInfo'] as JsonMap;
-const as = <T>(name: string, json: unknown) => JsonConvert.fromJsonAsT<T>(name, json);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -31,7 +29,7 @@ function subjectsWith(change: JsonMap): JsonMap {
 
 describe('the news page', () => {
   it('reads subjects with their child subjects and articles, and writes them back as received', () => {
-    const page = as<InformationEntityEntity>('InformationEntityEntity', wireSubjects)!;
+    const page = readAs(InformationEntityEntity, wireSubjects)!;
     expect(writerDiff(page.toJson(), wireSubjects)).toEqual([]);
     const [parent, carousel] = page.records!;
     expect([parent!.type, parent!.sub!.map((s) => s.subjectId), parent!.essList]).toEqual([1, ['S2011', 'S2012'], []]);
@@ -48,11 +46,11 @@ describe('the news page', () => {
     ['an article that is a text', { essList: ['E1'] }],
     ['child subjects as the text "[]"', { sub: '[]' }],
   ])('a page with %s yields nothing as a whole', (_name, change) => {
-    expect(as('InformationEntityEntity', subjectsWith(change))).toBeNull();
+    expect(readAs(InformationEntityEntity, subjectsWith(change))).toBeNull();
   });
 
   it('keeps a picture kept as any value as received, where a child subject takes its text', () => {
-    const page = as<InformationEntityEntity>('InformationEntityEntity', subjectsWith({ subPicUrl: 5, sub: [{ subPicUrl: 5 }] }))!;
+    const page = readAs(InformationEntityEntity, subjectsWith({ subPicUrl: 5, sub: [{ subPicUrl: 5 }] }))!;
     expect(page.records![0]!.subPicUrl).toBe(5);
     expect(page.records![0]!.sub![0]!.subPicUrl).toBe('5');
     expect(page.records![0]!.toJson()['subPicUrl']).toBe(5);
@@ -79,7 +77,7 @@ describe('the news page', () => {
 
 describe('the subject pages', () => {
   it('read the tabs of a subject, an empty tab as an empty list', () => {
-    const page = as<SubjectListEntity>('SubjectListEntity', wireSubjectPage)!;
+    const page = readAs(SubjectListEntity, wireSubjectPage)!;
     expect(writerDiff(page.toJson(), wireSubjectPage)).toEqual([]);
     expect(page.records!.map((r) => [r.subjectName, r.essay!.length])).toEqual([
       ['用车关怀', 2],
@@ -90,17 +88,17 @@ describe('the subject pages', () => {
   });
 
   it('read an article page with decimal counters, a 64-bit article id exact', () => {
-    const page = as<EssaySubjectEntity>('EssaySubjectEntity', wireEssays)!;
+    const page = readAs(EssaySubjectEntity, wireEssays)!;
     expect(writerDiff(page.toJson(), wireEssays)).toEqual([]);
     expect([page.total, page.pages]).toEqual([25, 3]);
     expect(page.records![1]!.essayId).toBe('1790012345678905678');
-    expect(as<EssaySubjectEntity>('EssaySubjectEntity', { ...wireEssays, current: '2' })!.current).toBe(2);
+    expect(readAs(EssaySubjectEntity, { ...wireEssays, current: '2' })!.current).toBe(2);
     expect(EssaySubjectRecords.fromJson({ delFlag: '0' }).delFlag).toBe(0);
   });
 
   it('sort items: a null fails an article page, a subject page keeps it', () => {
-    expect(as('EssaySubjectEntity', { ...wireEssays, orders: [null] })).toBeNull();
-    expect(as<SubjectListEntity>('SubjectListEntity', { ...wireSubjectPage, orders: [null] })!.orders).toEqual([null]);
+    expect(readAs(EssaySubjectEntity, { ...wireEssays, orders: [null] })).toBeNull();
+    expect(readAs(SubjectListEntity, { ...wireSubjectPage, orders: [null] })!.orders).toEqual([null]);
   });
 });
 
@@ -108,7 +106,7 @@ describe('the article detail', () => {
   it('keeps the HTML body exactly as sent, script and all', () => {
     // the page that shows it is what makes it safe, so the record keeps even a hostile body as sent
     const hostile = { ...wireEssay, content: `${String(wireEssay['content'])}<script>alert(1)</script><p onclick="x()">文</p>` };
-    const essay = as<EssayInfoEntity>('EssayInfoEntity', hostile)!;
+    const essay = readAs(EssayInfoEntity, hostile)!;
     expect(writerDiff(essay.toJson(), hostile)).toEqual([]);
     expect(essay.content).toBe(hostile.content);
     expect([essay.thumb, essay.collect, essay.user!.nickName, essay.essayCommentVo!.thumbsCnt]).toEqual([true, false, '凯骐官方', 3]);
@@ -118,7 +116,7 @@ describe('the article detail', () => {
     ['a text', '凯骐官方'],
     ['an array', [{ userId: '1' }]],
   ])('an author that is %s leaves only the author empty', (_name, user) => {
-    const essay = as<EssayInfoEntity>('EssayInfoEntity', { ...wireEssay, user })!;
+    const essay = readAs(EssayInfoEntity, { ...wireEssay, user })!;
     expect(essay.user).toBeNull();
     expect(essay.essayId).toBe('E3001');
     expect(essay.essayCommentVo).toBeInstanceOf(EssayInfoEssayCommentVo);

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import './json/json_convert_class_collection';
 import { expectSurvives, muteConverterLog, replyFixture } from './content_test_fixture';
-import { JsonConvert, jsonConvert, jsonDecode, type JsonMap } from './json/json_convert_content';
+import { jsonDecode, type JsonMap } from './json/json_convert_content';
 import { CarOrderCreateSuccessEntity } from './car_order_create_success_entity';
 import { CarOrderDetailEntity, CarOrderDetailModel } from './car_order_detail_entity';
 import { CertificateTypeEntity } from './certificate_type_entity';
@@ -12,6 +11,8 @@ import { PayParameterEntity } from './pay_parameter_entity';
 import { PaymentPromptlyEntity } from './payment_promptly_entity';
 import { RefundFlowEntity } from './refund_flow_entity';
 import { ShareOrderDetailEntity } from './share_order_detail_entity';
+import { readListAs } from '../test_support/read_as';
+import { readAs } from '../test_support/read_as';
 
 const orders = replyFixture('car_orders');
 const config = replyFixture('car_config');
@@ -49,15 +50,15 @@ describe('order creation', () => {
   });
 
   it('creation and update answers read from their replies; a missing payId is empty text', () => {
-    const created = jsonConvert.convert<CarOrderCreateSuccessEntity>('CarOrderCreateSuccessEntity', sent(orders, 'getOrderCreateNew'))!;
+    const created = readAs(CarOrderCreateSuccessEntity, sent(orders, 'getOrderCreateNew'))!;
     expect([created.payId, created.cashierToken]).toEqual(['PAY20250310001388', 'ck_sim_7d1f0c2e9a4b']);
     expectSurvives(sent(orders, 'getOrderCreateNew'), created.toJson());
-    const updated = jsonConvert.convert<CarOrderCreateSuccessEntity>('CarOrderCreateSuccessEntity', sent(orders, 'editOrderV2'))!;
+    const updated = readAs(CarOrderCreateSuccessEntity, sent(orders, 'editOrderV2'))!;
     expect(updated.toJson()).toEqual({ orderMainId: '20250221000455', prePrice: '20,000', payId: '', cashierToken: '' });
   });
 
   it('payment schemes and certificate types read from their replies', () => {
-    const cards = JsonConvert.fromJsonAsT<OrderTypeCardEntity[]>('List<OrderTypeCardEntity>', sent(config, 'getFrontMoneyType'))!;
+    const cards = readListAs(OrderTypeCardEntity, sent(config, 'getFrontMoneyType'))!;
     expect(cards.map((c) => [c.frontMoneyTypeName, c.amountText, c.isDeposit])).toEqual([
       ['意向金', '5000', false],
       ['购车定金', '20000', true],
@@ -66,7 +67,7 @@ describe('order creation', () => {
       sent(config, 'getFrontMoneyType'),
       cards.map((c) => c.toJson()),
     );
-    const types = JsonConvert.fromJsonAsT<CertificateTypeEntity[]>('List<CertificateTypeEntity>', sent(config, 'getCertificateTypes'))!;
+    const types = readListAs(CertificateTypeEntity, sent(config, 'getCertificateTypes'))!;
     expect(types.map((t) => [t.custCertName, t.custCertType, t.status])).toEqual([
       ['身份证', 'ID', 1],
       ['护照', 'PASSPORT', 1],
@@ -102,7 +103,7 @@ describe('order creation', () => {
 describe('order detail records', () => {
   it('the flat detail keeps any-value fields as sent, turns numbers into text, and its 64-bit id exact', () => {
     const wire = sent(orders, 'carOrderDetail');
-    const detail = jsonConvert.convert<CarOrderDetailEntity>('CarOrderDetailEntity', wire)!;
+    const detail = readAs(CarOrderDetailEntity, wire)!;
     expect(detail.orderId).toBe('1790345678901234568');
     expect([detail.orderStatus, detail.totalPrice, detail.total]).toEqual(['1002', '221800', 1]);
     expect(detail.model!.modelName).toEqual(['凯骐 X5', '长续航版']);
@@ -118,13 +119,13 @@ describe('order detail records', () => {
 
   it('an empty detail writes nineteen nulls; a null package makes it nothing', () => {
     expect(Object.values(CarOrderDetailEntity.fromJson({}).toJson())).toEqual(Array(19).fill(null));
-    expect(jsonConvert.convert('CarOrderDetailEntity', { orderId: '1', itemList: [null] })).toBeNull();
+    expect(readAs(CarOrderDetailEntity, { orderId: '1', itemList: [null] })).toBeNull();
   });
 });
 
 describe('payment records', () => {
   it('the pay-now reply reads with its cashier fields; an empty one holds nothing to start the cashier with', () => {
-    const pay = jsonConvert.convert<PaymentPromptlyEntity>('PaymentPromptlyEntity', sent(orders, 'getPaymentPromptly'))!;
+    const pay = readAs(PaymentPromptlyEntity, sent(orders, 'getPaymentPromptly'))!;
     expect([pay.payId, pay.cashierToken, pay.payData]).toEqual(['PAY20250308001201', 'ck_sim_3b8e5a1f6c2d', null]);
     expect(new PaymentPromptlyEntity().toJson()).toEqual({ payId: null, cashierUrl: null, cashierToken: null, payData: null });
   });
@@ -143,7 +144,7 @@ describe('payment records', () => {
 
   it('a refund reads its steps with texts for statuses; absent steps stay null, an empty list stays empty', () => {
     const wire = sent(orders, 'refundFlow');
-    const refund = jsonConvert.convert<RefundFlowEntity>('RefundFlowEntity', wire)!;
+    const refund = readAs(RefundFlowEntity, wire)!;
     expect(refund.preFlowVoList!.map((s) => s.status)).toEqual(['1', '2', '0']);
     expectSurvives(wire, refund.toJson());
     expect(RefundFlowEntity.fromJson({ orderNo: '1' }).toJson()['preFlowVoList']).toBeNull();
@@ -155,6 +156,6 @@ describe('payment records', () => {
     ['a step that is a text', ['step']],
     ['steps sent as the text "[]"', '[]'],
   ])('a refund with %s converts to nothing', (_, preFlowVoList) => {
-    expect(jsonConvert.convert('RefundFlowEntity', { orderNo: '1', preFlowVoList })).toBeNull();
+    expect(readAs(RefundFlowEntity, { orderNo: '1', preFlowVoList })).toBeNull();
   });
 });

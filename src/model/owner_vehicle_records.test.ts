@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import './json/json_convert_class_collection';
-import { jsonConvert, type JsonMap } from './json/json_convert_content';
+import { type JsonMap } from './json/json_convert_content';
 import { LateInitializationError } from './json/json_field';
 import { OnlineVehicleAuthInfoEntity } from './online_vehicle_auth_info_entity';
 import { OwnerAuthInfoEntity } from './owner_auth_info_entity';
 import { InternetOfVehicleEntity, OnlineVehicleEntity } from './online_vehicle_entity';
+import { readAs } from '../test_support/read_as';
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -37,7 +37,7 @@ describe('OnlineVehicleAuthInfoEntity', () => {
   it('keeps the defaults beside the one key sent, and for values that do not convert', () => {
     const info = OnlineVehicleAuthInfoEntity.fromData({ livingAuthUrl: 'https://auth.example/live', realAuthFlag: 'no', vin: null });
     expect(info.toJson()).toEqual({ vin: '', realAuthFlagName: '', livingAuthUrl: 'https://auth.example/live', realAuthFlag: 0 });
-    expect(jsonConvert.convert<OnlineVehicleAuthInfoEntity>('OnlineVehicleAuthInfoEntity', { realAuthFlag: '2' })!.realAuthFlag).toBe(2);
+    expect(readAs(OnlineVehicleAuthInfoEntity, { realAuthFlag: '2' })!.realAuthFlag).toBe(2);
   });
 
   it.each([

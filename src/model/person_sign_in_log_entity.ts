@@ -15,9 +15,3 @@ export class PersonSignInLogEntity extends JsonEntity {
   currentData = field(J.string, null);
   failureTime = field(J.string, null);
 }
-
-/** Whether the user has signed in today: the log lists the server's today, compared as text. */
-export function signedInToday(log: PersonSignInLogEntity | null): boolean {
-  const today = log?.currentData;
-  return today !== null && today !== undefined && (log?.logList ?? []).includes(today);
-}

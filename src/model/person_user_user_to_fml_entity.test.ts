@@ -1,10 +1,8 @@
-// nested entities are read by name
-import './json/json_convert_class_collection';
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonConvert } from './json/json_convert_content';
 import { PersonUserUserToFmlEntity } from './person_user_user_to_fml_entity';
 import { VehicleTagEntity } from './vehicle_tag_entity';
+import { readAs } from '../test_support/read_as';
 
 type Wire = Record<string, unknown>;
 const users = JSON.parse(readFileSync(new URL('../../simulator/fixtures/users.json', import.meta.url), 'utf8')) as Wire[];
@@ -20,7 +18,7 @@ describe('PersonUserUserToFmlEntity', () => {
   it('round-trips every seeded profile: all keys in order, values converted', () => {
     expect(users.length).toBeGreaterThanOrEqual(2);
     for (const wire of users) {
-      const profile = JsonConvert.fromJsonAsT<PersonUserUserToFmlEntity>('PersonUserUserToFmlEntity', wire)!;
+      const profile = readAs(PersonUserUserToFmlEntity, wire)!;
       expect(profile).toBeInstanceOf(PersonUserUserToFmlEntity);
       const json = profile.toJson();
       expect(Object.keys(json)).toEqual(Object.keys(wire));
@@ -54,7 +52,7 @@ describe('PersonUserUserToFmlEntity', () => {
   it('fails as a whole reply when tags holds a null or is no array, keeps an empty list', () => {
     expect(() => PersonUserUserToFmlEntity.fromJson({ userId: 1, tags: [{ tagName: 'a' }, null] })).toThrow(TypeError);
     expect(() => PersonUserUserToFmlEntity.fromJson({ userId: 1, tags: 'KQ3' })).toThrow(TypeError);
-    expect(JsonConvert.fromJsonAsT('PersonUserUserToFmlEntity', { userId: 1, tags: [null] })).toBeNull();
+    expect(readAs(PersonUserUserToFmlEntity, { userId: 1, tags: [null] })).toBeNull();
     expect(PersonUserUserToFmlEntity.fromJson({ tags: [] }).tags).toEqual([]);
     // a badge that is no object cannot be read either
     expect(() => PersonUserUserToFmlEntity.fromJson({ tags: ['KQ3'] })).toThrow(TypeError);

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import './json/json_convert_class_collection';
 import { muteConverterLog, replyFixture } from './content_test_fixture';
 import { IntegralTaskItemEntity } from './integral_task_item_entity';
-import { JsonConvert, jsonConvert, type JsonMap } from './json/json_convert_content';
+import { type JsonMap } from './json/json_convert_content';
 import { PointsLogEntity } from './points_log_entity';
+import { readAs, readListAs } from '../test_support/read_as';
 
 const wire = replyFixture<JsonMap>('points');
-const page = (key: string) => JsonConvert.fromJsonAsT<PointsLogEntity>('PointsLogEntity', wire[key])!;
+const page = (key: string) => readAs(PointsLogEntity, wire[key])!;
 
 muteConverterLog();
 
@@ -40,11 +40,11 @@ describe('points log', () => {
     ['a null record', { records: [null], countId: '1250' }],
     ['orders that is no list', { records: [], orders: 'create_time' }],
   ])('a page with %s reads as nothing', (_, data) => {
-    expect(jsonConvert.convert('PointsLogEntity', data)).toBeNull();
+    expect(readAs(PointsLogEntity, data)).toBeNull();
   });
 
   it('a task reads its numbers from text and its name from a number', () => {
-    const tasks = JsonConvert.fromJsonAsT<IntegralTaskItemEntity[]>('List<IntegralTaskItemEntity>', wire['integralTasks'])!;
+    const tasks = readListAs(IntegralTaskItemEntity, wire['integralTasks'])!;
     expect(tasks.map((t) => [t.taskLimit, t.taskCompleteNum, t.points])).toEqual([
       [1, 1, 10],
       [3, 0, 50],

@@ -1,18 +1,16 @@
-// nested entities are read by name
-import './json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonConvert, type JsonMap } from './json/json_convert_content';
+import { type JsonMap } from './json/json_convert_content';
 import { replyFixture, writerDiff } from './content_test_fixture';
 import { SocialPersonUserInfoEntity } from './social_person_user_info_entity';
 import { PersonUserInfoEntity, PersonUserInfoUserDetail } from './person_user_info_entity';
 import { AttentionListEntity, AttentionListList } from './attention_list_entity';
-import { PersonSignInLogEntity, signedInToday } from './person_sign_in_log_entity';
+import { PersonSignInLogEntity } from './person_sign_in_log_entity';
+import { readAs } from '../test_support/read_as';
 
 const profiles = replyFixture('profiles');
 const other = (id: string) => (profiles['getUserInfoById'] as JsonMap)[id] as JsonMap;
 const wireInfo = profiles['getPersonUserInfo'] as JsonMap;
 const wireLog = profiles['getPersonSignInLog'] as JsonMap;
-const as = <T>(name: string, json: unknown) => JsonConvert.fromJsonAsT<T>(name, json);
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -23,9 +21,9 @@ afterEach(() => {
 
 describe("another user's profile", () => {
   it('reads counts as integers, also when they arrive as texts', () => {
-    const plain = as<SocialPersonUserInfoEntity>('SocialPersonUserInfoEntity', other('10002'))!;
+    const plain = readAs(SocialPersonUserInfoEntity, other('10002'))!;
     expect(writerDiff(plain.toJson(), other('10002'))).toEqual([]);
-    const official = as<SocialPersonUserInfoEntity>('SocialPersonUserInfoEntity', other('10086'))!;
+    const official = readAs(SocialPersonUserInfoEntity, other('10086'))!;
     expect(writerDiff(official.toJson(), other('10086'))).toEqual(['contentCount', 'followCount', 'fansCount', 'thumbsCnt']);
     expect([official.fansCount, official.thumbsCnt, official.relationStatus]).toEqual([1250, 48210, 2]);
     expect(official.cars).toEqual(['凯骐 X5', '凯骐 X7']);
@@ -38,13 +36,13 @@ describe("another user's profile", () => {
     ['cars as the text "[]"', { cars: '[]' }],
     ['cars holding a null', { cars: ['凯骐 X5', null] }],
   ])('a reply with %s yields nothing', (_name, change) => {
-    expect(as('SocialPersonUserInfoEntity', { ...other('10086'), ...change })).toBeNull();
+    expect(readAs(SocialPersonUserInfoEntity, { ...other('10086'), ...change })).toBeNull();
   });
 });
 
 describe('the editable profile', () => {
   it('reads its details; the sex code sent as text is a number', () => {
-    const info = as<PersonUserInfoEntity>('PersonUserInfoEntity', wireInfo)!;
+    const info = readAs(PersonUserInfoEntity, wireInfo)!;
     expect(writerDiff(info.toJson(), wireInfo)).toEqual(['userDetail.sex']);
     expect(info.userDetail).toBeInstanceOf(PersonUserInfoUserDetail);
     expect([info.userDetail!.sex, info.userDetail!.province, info.birthday]).toEqual([1, '上海市', '1992-03-09']);
@@ -52,7 +50,7 @@ describe('the editable profile', () => {
 
   it('details that are no object leave only the details empty', () => {
     for (const userDetail of ['x', 1, [{ sex: 1 }]]) {
-      const info = as<PersonUserInfoEntity>('PersonUserInfoEntity', { ...wireInfo, userDetail })!;
+      const info = readAs(PersonUserInfoEntity, { ...wireInfo, userDetail })!;
       expect(info.userDetail).toBeNull();
       expect(info.nickName).toBe('凯骐车主小林');
     }
@@ -69,7 +67,7 @@ describe('the editable profile', () => {
   });
 
   it("prints as its id only, never the person's number or name", () => {
-    const text = String(as<PersonUserInfoEntity>('PersonUserInfoEntity', wireInfo));
+    const text = String(readAs(PersonUserInfoEntity, wireInfo));
     expect(text).toBe('PersonUserInfoEntity(userId: 10001)');
   });
 });
@@ -82,22 +80,22 @@ describe('follow pages', () => {
     ['findUser', []],
   ])('%s reads and writes back as received, but for a code sent as text', (method, coerced) => {
     const wire = profiles[method] as JsonMap;
-    const page = as<AttentionListEntity>('AttentionListEntity', wire)!;
+    const page = readAs(AttentionListEntity, wire)!;
     expect(writerDiff(page.toJson(), wire)).toEqual(coerced);
     expect(page.list!.every((r) => r instanceof AttentionListList)).toBe(true);
   });
 
   it('keeps a 64-bit user id of a row exact, and a mutual code sent as text as its number', () => {
-    expect(as<AttentionListEntity>('AttentionListEntity', profiles['findUser'])!.list![1]!.userId).toBe('1790000000000010099');
-    expect(as<AttentionListEntity>('AttentionListEntity', profiles['getMyFans'])!.list![1]!.relationStatus).toBe(2);
+    expect(readAs(AttentionListEntity, profiles['findUser'])!.list![1]!.userId).toBe('1790000000000010099');
+    expect(readAs(AttentionListEntity, profiles['getMyFans'])!.list![1]!.relationStatus).toBe(2);
   });
 
   it('a row that is no object fails the page', () => {
-    expect(as('AttentionListEntity', { ...(profiles['getMyFans'] as JsonMap), list: [null] })).toBeNull();
+    expect(readAs(AttentionListEntity, { ...(profiles['getMyFans'] as JsonMap), list: [null] })).toBeNull();
   });
 
   it('a follow reply without fields reads as a record of empty fields, written as six null keys', () => {
-    const r = as<AttentionListList>('AttentionListList', {})!;
+    const r = readAs(AttentionListList, {})!;
     expect(r.toJson()).toEqual({
       relationStatus: null,
       relationStatusName: null,
@@ -111,23 +109,11 @@ describe('follow pages', () => {
 
 describe('the sign-in log', () => {
   it('reads and writes back as received', () => {
-    const log = as<PersonSignInLogEntity>('PersonSignInLogEntity', wireLog)!;
+    const log = readAs(PersonSignInLogEntity, wireLog)!;
     expect(writerDiff(log.toJson(), wireLog)).toEqual([]);
-    expect(signedInToday(log)).toBe(true);
-  });
-
-  it.each<[string, JsonMap | null, boolean]>([
-    ["today's date in the log", { logList: ['2024-05-01', '2024-05-02'], currentData: '2024-05-02' }, true],
-    ['today written another way', { logList: ['2024-05-01', '2024-05-02'], currentData: '2024-5-2' }, false],
-    ['no log list', { currentData: '2024-05-02' }, false],
-    ['no date of today', { logList: ['2024-05-02'] }, false],
-    ['an empty log', { logList: [], currentData: '2024-05-02' }, false],
-    ['no reply', null, false],
-  ])('%s: signed in today is %s', (_name, json, expected) => {
-    expect(signedInToday(json ? PersonSignInLogEntity.fromJson(json) : null)).toBe(expected);
   });
 
   it('a log list with a null fails the reply', () => {
-    expect(as('PersonSignInLogEntity', { ...wireLog, logList: ['2025-06-01', null] })).toBeNull();
+    expect(readAs(PersonSignInLogEntity, { ...wireLog, logList: ['2025-06-01', null] })).toBeNull();
   });
 });

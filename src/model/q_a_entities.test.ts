@@ -1,16 +1,14 @@
-// nested entities are read by name
-import './json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonConvert, type JsonMap } from './json/json_convert_content';
+import { type JsonMap } from './json/json_convert_content';
 import { replyFixture, writerDiff } from './content_test_fixture';
 import { QAListEntity, QAListRecords } from './q_a_list_entity';
 import { QADetailEntity } from './q_a_detail_entity';
-import type { QAClassifyEntity } from './q_a_classify_entity';
+import { QAClassifyEntity } from './q_a_classify_entity';
+import { readAs, readListAs } from '../test_support/read_as';
 
 const qa = replyFixture('qa');
 const wireList = qa['getQAList'] as JsonMap;
 const wireDetail = qa['getQADetail'] as JsonMap;
-const as = <T>(name: string, json: unknown) => JsonConvert.fromJsonAsT<T>(name, json);
 const ANSWER_KEYS = [
   'answertId',
   'questionId',
@@ -33,19 +31,19 @@ afterEach(() => {
 
 describe('question pages', () => {
   it('read and write back as received, but for an answer count sent as a number', () => {
-    const page = as<QAListEntity>('QAListEntity', wireList)!;
+    const page = readAs(QAListEntity, wireList)!;
     expect(writerDiff(page.toJson(), wireList)).toEqual(['records[1].ansCnt']);
     const [withMedia, textMedia] = page.records!;
     expect(withMedia!.picList!.map((p) => p.type)).toEqual([1, 2]);
     // media addresses carried as received: the text "[]" stays that text
     expect(textMedia!.picUrls).toBe('[]');
     expect(textMedia!.toJson()['picUrls']).toBe('[]');
-    expect([textMedia!.ansCnt, textMedia!.answers![0]!.createName]).toEqual(['3', 7]);
+    expect([textMedia!.ansCnt, textMedia!.answers![0]!.createName]).toEqual(['1', 7]);
   });
 
   it('answers are written with the same ten keys in both families', () => {
-    const list = as<QAListEntity>('QAListEntity', wireList)!.records![0]!.toJson();
-    const detail = as<QADetailEntity>('QADetailEntity', wireDetail)!.toJson();
+    const list = readAs(QAListEntity, wireList)!.records![0]!.toJson();
+    const detail = readAs(QADetailEntity, wireDetail)!.toJson();
     expect(Object.keys((list['answers'] as JsonMap[])[0]!)).toEqual(ANSWER_KEYS);
     expect(Object.keys((detail['answers'] as JsonMap[])[0]!)).toEqual(ANSWER_KEYS);
   });
@@ -55,7 +53,7 @@ describe('question pages', () => {
     ['a picture that is a text', { picList: ['https://oss/q.png'] }],
   ])('a question with %s fails the whole page', (_name, change) => {
     const [first, ...rest] = wireList['records'] as JsonMap[];
-    expect(as('QAListEntity', { ...wireList, records: [{ ...first, ...change }, ...rest] })).toBeNull();
+    expect(readAs(QAListEntity, { ...wireList, records: [{ ...first, ...change }, ...rest] })).toBeNull();
   });
 
   it.each<[unknown]>([[['a', 'b']], ['a.png'], [3]])('a listed question keeps media addresses %j as received', (picUrls) => {
@@ -65,23 +63,23 @@ describe('question pages', () => {
 
 describe('the question detail', () => {
   it('reads its answers and media, an answer count as a decimal', () => {
-    const detail = as<QADetailEntity>('QADetailEntity', wireDetail)!;
+    const detail = readAs(QADetailEntity, wireDetail)!;
     expect(writerDiff(detail.toJson(), wireDetail)).toEqual([]);
     expect([detail.ansCnt, detail.type, detail.answers!.length]).toEqual([2, 2, 2]);
-    expect(as<QADetailEntity>('QADetailEntity', { ...wireDetail, ansCnt: 3 })!.ansCnt).toBe(3);
+    expect(readAs(QADetailEntity, { ...wireDetail, ansCnt: 3 })!.ansCnt).toBe(3);
   });
 
   it.each<[string, unknown]>([
     ['holds a null', ['https://oss/a.png', null]],
     ['is a text', '[]'],
   ])('media addresses that %s fail the detail', (_name, picUrls) => {
-    expect(as('QADetailEntity', { ...wireDetail, picUrls })).toBeNull();
+    expect(readAs(QADetailEntity, { ...wireDetail, picUrls })).toBeNull();
   });
 });
 
 describe('question categories', () => {
   it('read as a list, in the order sent', () => {
-    const list = as<QAClassifyEntity[]>('List<QAClassifyEntity>', qa['getClassifyList'])!;
+    const list = readListAs(QAClassifyEntity, qa['getClassifyList'])!;
     expect(list.map((c) => c.classifyName)).toEqual(['用车', '充电', '智能驾驶']);
   });
 });

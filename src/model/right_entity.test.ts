@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import './json/json_convert_class_collection';
 import { muteConverterLog, replyFixture } from './content_test_fixture';
 import { BlindBookingInfoEntity } from './blind_booking_info_entity';
 import { BlindRightsDescEntity } from './blind_rights_desc_entity';
-import { JsonConvert, type JsonMap } from './json/json_convert_content';
+import { type JsonMap } from './json/json_convert_content';
 import { RightEntity, RightTrights } from './right_entity';
+import { readAs, readListAs } from '../test_support/read_as';
 
 const wire = replyFixture('wish_orders');
 
@@ -14,7 +14,7 @@ const DEFAULT_RIGHTS = '恭喜！您的盲订权益已自动免费升级为预�
 
 describe('presale rights', () => {
   it('the rights list keeps ids beyond 2^53 exact, reads figures sent as text and keeps the HTML description', () => {
-    const [locked, charging] = JsonConvert.fromJsonAsT<RightEntity[]>('List<RightEntity>', wire['getRights'])!;
+    const [locked, charging] = readListAs(RightEntity, wire['getRights'])!;
     expect([locked!.trights!.id, locked!.trightsDayStock!.id, locked!.trightsDayStock!.rightsId]).toEqual([
       '1790345678901234611',
       '1790345678901234612',
@@ -39,7 +39,7 @@ describe('presale rights', () => {
   });
 
   it('the blind-booking dealer reads its ids exact and from text', () => {
-    const dealer = JsonConvert.fromJsonAsT<BlindBookingInfoEntity>('BlindBookingInfoEntity', wire['queryBlindBookByUser'])!;
+    const dealer = readAs(BlindBookingInfoEntity, wire['queryBlindBookByUser'])!;
     expect([dealer.shopId, dealer.provinceId, dealer.cityId, dealer.shopType]).toEqual(['1790345678901234621', 310000, 310100, 1]);
     expect(Object.keys(dealer.toJson())).toEqual(Object.keys(wire['queryBlindBookByUser'] as JsonMap));
     expect(BlindBookingInfoEntity.fromJson({ shopName: '虹桥体验中心' }).shopId).toBeNull();
@@ -56,7 +56,7 @@ describe('presale rights', () => {
     ['an empty notice', {}, false, DEFAULT_RIGHTS],
     ['a notice of blanks', { frameContent: '  ', showFlag: 'false' }, false, '  '],
   ])('%s', (_, json, shown, text) => {
-    const notice = JsonConvert.fromJsonAsT<BlindRightsDescEntity>('BlindRightsDescEntity', json)!;
+    const notice = readAs(BlindRightsDescEntity, json)!;
     expect([notice.showFlag, notice.validRights]).toEqual([shown, text]);
     expect(Object.keys(notice.toJson())).toEqual(['imgUrl', 'rightsAgreementId', 'frameContent', 'showFlag']);
   });

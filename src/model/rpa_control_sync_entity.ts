@@ -65,7 +65,7 @@ export class RPAControlSyncEntity extends JsonEntity {
   }
 
   /**
-   * The frame's reader (also the registry's): the generated reader, one debug line with
+   * The frame's reader: the generated reader, one debug line with
    * each corner's raw and read value, then a second try for a corner that stayed empty.
    */
   static override fromJson<E extends JsonEntity = RPAControlSyncEntity>(this: unknown, json: JsonMap): E {

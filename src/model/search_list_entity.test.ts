@@ -1,14 +1,13 @@
-// nested entities are read by name
-import './json/json_convert_class_collection';
 import { describe, expect, it } from 'vitest';
-import { JsonConvert, type JsonMap } from './json/json_convert_content';
+import { type JsonMap } from './json/json_convert_content';
 import { muteConverterLog, replyFixture, writerDiff } from './content_test_fixture';
 import { HotSearchEntity } from './hot_search_entity';
 import { DynamicUser, SearchListEntity, SearchListRecords } from './search_list_entity';
+import { readAs } from '../test_support/read_as';
 
 const search = replyFixture('search');
 const tabs = search['getSearch'] as Record<string, JsonMap>;
-const page = (json: unknown) => JsonConvert.fromJsonAsT<SearchListEntity>('SearchListEntity', json);
+const page = (json: unknown) => readAs(SearchListEntity, json);
 const postsWith = (change: JsonMap) => {
   const wire = tabs['3']!;
   const [first, ...rest] = wire['records'] as JsonMap[];

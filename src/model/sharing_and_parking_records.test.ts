@@ -1,12 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import './json/json_convert_class_collection';
-import { jsonConvert } from './json/json_convert_content';
 import { LocalLog, type LogLine } from '../framework/third_party/local_log';
 import { SharingProgressEntity, SharingProgressListEntity } from './sharing_progress_entity';
 import { SharingCheckEntity } from './sharing_check_entity';
 import { SharingDetailEntity } from './sharing_detail_entity';
 import { RPAControlSyncEntity } from './rpa_control_sync_entity';
 import { ExCmdBleRpaStatus, RPAControlResultEntity } from './rpa_control_result_entity';
+import { readAs } from '../test_support/read_as';
 
 let lines: LogLine[];
 let offLog: () => void;
@@ -73,7 +72,7 @@ describe('car-sharing records', () => {
 
   it('a page with a null share fails as a whole: nothing through the converter, an error from the reader', () => {
     const json = { pageIndex: 1, list: [{ id: 'a' }, null] };
-    expect(jsonConvert.convert('SharingProgressListEntity', json)).toBeNull();
+    expect(readAs(SharingProgressListEntity, json)).toBeNull();
     expect(() => SharingProgressListEntity.fromJson(json)).toThrow(TypeError);
   });
 
@@ -150,7 +149,7 @@ describe('parking frames', () => {
   });
 
   it('a frame without corners logs four empty corners and reads none', () => {
-    const frame = jsonConvert.convert<RPAControlSyncEntity>('RPAControlSyncEntity', { speed: 2 });
+    const frame = readAs(RPAControlSyncEntity, { speed: 2 });
     expect(frame?.speed).toBe(2);
     expect([frame?.upCorX, frame?.upCorY, frame?.downCorX, frame?.downCorY]).toEqual([null, null, null, null]);
     expect(frameLine().map((l) => l.message)).toEqual([
@@ -195,6 +194,6 @@ describe('parking results', () => {
 
   it.each([{ reason: [1, null] }, { rpaStatus: ['x'] }, { intersection: 4 }])('%j fails as a whole', (json) => {
     expect(() => RPAControlResultEntity.fromJson(json)).toThrow(TypeError);
-    expect(jsonConvert.convert('RPAControlResultEntity', json)).toBeNull();
+    expect(readAs(RPAControlResultEntity, json)).toBeNull();
   });
 });

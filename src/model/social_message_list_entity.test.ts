@@ -1,7 +1,5 @@
-// nested entities are read by name
-import './json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JsonConvert, type JsonMap } from './json/json_convert_content';
+import { type JsonMap } from './json/json_convert_content';
 import { replyFixture, writerDiff } from './content_test_fixture';
 import { ChatListEntity, ChatListSessions, ChatListSessionsLastMsg } from './chat_list_entity';
 import { MessageListEntity } from './message_list_entity';
@@ -12,10 +10,10 @@ import {
   UserMessagePageListEntity,
 } from './social_message_list_entity';
 import { SocialSecretaryCategoryEntity, SocialSecretaryCategoryItem } from './social_secretary_category_entity';
+import { readAs } from '../test_support/read_as';
 
 const messages = replyFixture('messages');
 const boxes = messages['getUserMessage'] as Record<string, JsonMap>;
-const as = <T>(name: string, json: unknown) => JsonConvert.fromJsonAsT<T>(name, json);
 const messagesOf = (box: string) => UserMessageListEntity.fromJson(boxes[box]!).messageVoPage!.list!;
 
 beforeEach(() => {
@@ -38,7 +36,7 @@ describe('message boxes', () => {
   });
 
   it('keeps a notification body as sent, script and all', () => {
-    const detail = as<SocialMessageListRecordsDataList>('SocialMessageListRecordsDataList', messages['getMessageContent'])!;
+    const detail = readAs(SocialMessageListRecordsDataList, messages['getMessageContent'])!;
     expect(detail.content).toBe(messagesOf('1')[0]!.content);
     expect(detail.content).toContain('<script>window.__messageScriptRan=1</script>');
     expect(messagesOf('4').map((m) => [m.sourceType, m.param])).toEqual([
@@ -72,7 +70,7 @@ describe('message boxes', () => {
   });
 
   it('a page of message groups reads its groups', () => {
-    const g = as<SocialMessageListEntity>('SocialMessageListEntity', {
+    const g = readAs(SocialMessageListEntity, {
       records: [{ unReadeCount: 1, dataList: [messages['getMessageContent']] }],
       total: 1,
     })!;
@@ -113,13 +111,13 @@ describe('extra parameters of a message', () => {
 describe('car secretary categories', () => {
   it('read the three categories', () => {
     const wire = messages['getSocialSecretaryCategoryInfo'] as JsonMap;
-    const c = as<SocialSecretaryCategoryEntity>('SocialSecretaryCategoryEntity', wire)!;
+    const c = readAs(SocialSecretaryCategoryEntity, wire)!;
     expect(c.toJson()).toEqual(wire);
     expect([c.order!.unReadeCount, c.order!.subType]).toEqual([1, 3]);
   });
 
   it('a category that is a text is left empty, the others read; an empty one holds 0 unread and no text', () => {
-    const c = as<SocialSecretaryCategoryEntity>('SocialSecretaryCategoryEntity', { car: { subType: '1' }, service: {}, order: '订单' })!;
+    const c = readAs(SocialSecretaryCategoryEntity, { car: { subType: '1' }, service: {}, order: '订单' })!;
     expect(c.order).toBeNull();
     expect(c.car!.subType).toBe(1);
     expect(c.service!.toJson()).toEqual(new SocialSecretaryCategoryItem().toJson());
@@ -130,15 +128,15 @@ describe('car secretary categories', () => {
 describe('message pages and chat lists', () => {
   it('a message page reads and writes back as received; its paging settings are texts', () => {
     const wire = messages['messageList'] as JsonMap;
-    const m = as<MessageListEntity>('MessageListEntity', wire)!;
+    const m = readAs(MessageListEntity, wire)!;
     expect(writerDiff(m.toJson(), wire)).toEqual([]);
-    const counted = as<MessageListEntity>('MessageListEntity', { ...wire, countId: 10, maxLimit: 500 })!;
+    const counted = readAs(MessageListEntity, { ...wire, countId: 10, maxLimit: 500 })!;
     expect([counted.countId, counted.maxLimit]).toEqual(['10', '500']);
   });
 
   it('a chat list reads and writes back as received, server message ids beyond 2^53 exact', () => {
     const wire = messages['chatList'] as JsonMap;
-    const c = as<ChatListEntity>('ChatListEntity', wire)!;
+    const c = readAs(ChatListEntity, wire)!;
     expect(writerDiff(c.toJson(), wire)).toEqual([]);
     expect(c.sessions!.map((s) => s.lastMsg!.msgIdServer)).toEqual(['1790012345678923456', 3861204551]);
   });
@@ -154,6 +152,6 @@ describe('message pages and chat lists', () => {
   it('a conversation whose last message is no object keeps its other keys; a null conversation empties the list', () => {
     const s = ChatListSessions.fromJson({ accId: 'yx_10002', sessionType: '1', lastMsg: [] });
     expect([s.accId, s.sessionType, s.lastMsg]).toEqual(['yx_10002', 1, null]);
-    expect(as<ChatListEntity>('ChatListEntity', { sessions: [{ accId: 'a' }, null], hasMore: true })).toBeNull();
+    expect(readAs(ChatListEntity, { sessions: [{ accId: 'a' }, null], hasMore: true })).toBeNull();
   });
 });

@@ -1,7 +1,5 @@
-// nested entities are read by name
-import './json/json_convert_class_collection';
 import { describe, expect, it } from 'vitest';
-import { JsonConvert, type JsonMap } from './json/json_convert_content';
+import { type JsonMap } from './json/json_convert_content';
 import { muteConverterLog, replyFixture, writerDiff } from './content_test_fixture';
 import { DynamicDetailPicList } from './dynamic_detail_entity';
 import { PageTopicEntity } from './page_topic_entity';
@@ -9,17 +7,17 @@ import { SearchListRecordsPicList } from './search_list_entity';
 import { SocialReleaseEntity } from './social_release_entity';
 import { TopicListEntity, TopicListRecordsPicList } from './topic_list_entity';
 import { TopicSearchEntity, TopicSearchTopicRecords } from './topic_search_entity';
+import { readAs } from '../test_support/read_as';
 
 const topics = replyFixture('topics');
 const wirePosts = topics['getTopicList'] as JsonMap;
 const wireSearch = topics['searchTopic'] as JsonMap;
-const as = <T>(name: string, json: unknown) => JsonConvert.fromJsonAsT<T>(name, json);
 
 muteConverterLog();
 
 describe("a topic's posts", () => {
   it('read and write back as received, but for a picture kind sent as text', () => {
-    const p = as<TopicListEntity>('TopicListEntity', wirePosts)!;
+    const p = readAs(TopicListEntity, wirePosts)!;
     expect(writerDiff(p.toJson(), wirePosts)).toEqual(['records[1].picList[0].type']);
     const video = p.records![1]!.picList![0]!;
     // the kind is read as an integer; serial and status stay as sent
@@ -32,14 +30,14 @@ describe("a topic's posts", () => {
     ['numbers', [1, 2.5], ['1', '2.5']],
     ['a null', ['createTime', null], null],
   ])('server sort items holding %s', (_name, orders, expected) => {
-    expect(as<TopicListEntity>('TopicListEntity', { ...wirePosts, orders })?.orders ?? null).toEqual(expected);
+    expect(readAs(TopicListEntity, { ...wirePosts, orders })?.orders ?? null).toEqual(expected);
   });
 });
 
 describe('hot topics and topic search', () => {
   it('hot topics keep their sort items as sent, "[]" text included', () => {
     const wire = topics['getPageTopic'] as JsonMap;
-    const p = as<PageTopicEntity>('PageTopicEntity', wire)!;
+    const p = readAs(PageTopicEntity, wire)!;
     expect(writerDiff(p.toJson(), wire)).toEqual([]);
     expect(p.orders).toBe('[]');
     expect(p.records!.map((r) => [r.hotFlag, r.newFlag])).toEqual([
@@ -48,11 +46,11 @@ describe('hot topics and topic search', () => {
       [false, true],
       [false, false],
     ]);
-    expect(as<PageTopicEntity>('PageTopicEntity', { ...wire, orders: { asc: 'createTime' } })!.orders).toEqual({ asc: 'createTime' });
+    expect(readAs(PageTopicEntity, { ...wire, orders: { asc: 'createTime' } })!.orders).toEqual({ asc: 'createTime' });
   });
 
   it('a search reads the searched topic and the page of matches, and writes them back as received', () => {
-    const s = as<TopicSearchEntity>('TopicSearchEntity', wireSearch)!;
+    const s = readAs(TopicSearchEntity, wireSearch)!;
     expect(writerDiff(s.toJson(), wireSearch)).toEqual([]);
     expect([s.isFlag, s.topFlag]).toEqual([1, '1']);
     expect(s.topic!.records!.every((r) => r instanceof TopicSearchTopicRecords)).toBe(true);
@@ -64,7 +62,7 @@ describe('hot topics and topic search', () => {
     ['a text', { topic: '用车心得' }],
     ['a page whose sort items are an object', { topic: { ...(wireSearch['topic'] as JsonMap), orders: { asc: 'x' } } }],
   ])('matches %s leave the matches empty and the rest read', (_name, change) => {
-    const s = as<TopicSearchEntity>('TopicSearchEntity', { ...wireSearch, isFlag: '1', ...change })!;
+    const s = readAs(TopicSearchEntity, { ...wireSearch, isFlag: '1', ...change })!;
     expect(s.topic).toBeNull();
     expect([s.isFlag, s.topicId]).toEqual([1, 'T101']);
   });

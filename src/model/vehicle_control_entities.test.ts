@@ -1,16 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { IovvehiclecontrolEntity, IovvehiclecontrolServiceParameters } from './iovvehiclecontrol_entity';
 import { IovvehiclecontrolResposeEntity } from './iovvehiclecontrolresponse_entity';
 import { AirConditionerEntity } from './air_conditioner_entity';
 import { CarControlAirSettingInfoEntity } from './car_control_air_setting_info_entity';
 import { RealTimeEntity } from './real_time_entity';
 import { CarPushExtrasEntity } from './car_push_extras_entity';
-import { JsonConvert } from './json/json_convert_content';
-
-beforeAll(async () => {
-  // nested records read through the registry
-  await import('./json/json_convert_class_collection');
-});
+import { readAs } from '../test_support/read_as';
 
 describe('remote-control request and reply', () => {
   it('writes every key of the request, unset ones as null', () => {
@@ -91,7 +86,7 @@ describe('CarPushExtrasEntity.fromJson', () => {
     const e = CarPushExtrasEntity.fromJson(push({ code: ' rdl ', feature: { sessionId: 's-1' } }));
     expect(e.code).toBe(' rdl ');
     expect(e.feature?.sessionId).toBe('s-1');
-    const converted = JsonConvert.fromJsonAsT<CarPushExtrasEntity>('CarPushExtrasEntity', push({}));
+    const converted = readAs(CarPushExtrasEntity, push({}));
     expect(converted?.description).toBe('E1:车门已上锁');
   });
 

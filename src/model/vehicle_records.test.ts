@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../model/json/json_convert_class_collection';
-import { JsonConvert, jsonConvert, type JsonMap } from './json/json_convert_content';
+import { type JsonMap } from './json/json_convert_content';
 import { VehicleRunningStatusEntity } from './vehicle_running_status_entity';
 import { VehicleStatusEntity } from './vehicle_status_entity';
 import { VehicleDigitalkeyStatusEntity } from './vehicle_digitalkey_status_entity';
@@ -11,6 +10,8 @@ import { MyCarStatusListItemEntity } from './my_car_list_status_item_entity';
 import { MyCarOrderDetailEntity } from './my_car_status_detail_entity';
 import { VehicleControlConfigurationList } from './vehicle_control_configuration_entity';
 import { vehicleControlStates, type VehicleControlStates } from './vehicle_control_states';
+import { readListAs } from '../test_support/read_as';
+import { readAs } from '../test_support/read_as';
 
 interface FixtureCar {
   car: JsonMap;
@@ -96,9 +97,9 @@ describe('VehicleRunningStatusEntity', () => {
     if (sessionId === undefined) expect(read.result?.sessionId).toBe('S-2');
   });
 
-  it('reads the same through the registry (nested or as a reply type)', () => {
-    const viaRegistry = jsonConvert.convert<VehicleRunningStatusEntity>('VehicleRunningStatusEntity', reply({ sessionId: 'own' }));
-    expect(viaRegistry?.vehicleStatus?.sessionId).toBe('S-1');
+  it('reads the same as a reply read through its class', () => {
+    const asReply = readAs(VehicleRunningStatusEntity, reply({ sessionId: 'own' }));
+    expect(asReply?.vehicleStatus?.sessionId).toBe('S-1');
   });
 
   it('keeps defaults for missing or malformed branches without raising', () => {
@@ -217,10 +218,8 @@ describe('VehicleControlConfigurationList', () => {
     expect(read.carStatusList?.[0]?.menuCode).toBe('1001');
     const bad = [{ modelCode: 'A' }, { modelCode: 'B', carControlMenuPermissionList: [{ menuCode: 'M005' }, 'M006'] }];
     // the list path has no guard: the reply fails, and the endpoint yields its failure value
-    expect(() => JsonConvert.fromJsonAsT('List<VehicleControlConfigurationList>', bad)).toThrow();
-    expect(
-      JsonConvert.fromJsonAsT<VehicleControlConfigurationList[]>('List<VehicleControlConfigurationList>', bad.slice(0, 1)),
-    ).toHaveLength(1);
+    expect(() => readListAs(VehicleControlConfigurationList, bad)).toThrow();
+    expect(readListAs(VehicleControlConfigurationList, bad.slice(0, 1))).toHaveLength(1);
   });
 });
 

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import './json/json_convert_class_collection';
 import { muteConverterLog, replyFixture } from './content_test_fixture';
 import { BookCarBatteryEntity } from './book_car_battery_entity';
 import { BookCarColorEntity } from './book_car_color_entity';
 import { BookCarOptionalEntity } from './book_car_optional_entity';
 import { BookModelListEntity } from './book_model_list_entity';
 import { CarModelEntity } from './car_order_entity';
-import { JsonConvert, jsonConvert, jsonDecode, type JsonMap } from './json/json_convert_content';
+import { jsonDecode, type JsonMap } from './json/json_convert_content';
 import { ConciseWishOrderEntity, WishOrderEntity, WishOrderItemList, WishOrderItemListCarEngineerDataList } from './wish_order_entity';
 import { WishOrderItemListCarModelItemDescList, WishOrderItemListCarModelItemPics } from './wish_order_entity';
+import { readListAs } from '../test_support/read_as';
+import { WishOrderCarConfigList } from './wish_order_entity';
+import { readAs } from '../test_support/read_as';
 
 const wire = replyFixture('wish_orders');
 const wishWire = wire['wishOrder'] as JsonMap;
@@ -17,7 +19,7 @@ muteConverterLog();
 
 describe('wish orders', () => {
   it('a saved configuration reads its version, options and packages, and writes what it read', () => {
-    const wish = jsonConvert.convert<WishOrderEntity>('WishOrderEntity', wishWire)!;
+    const wish = readAs(WishOrderEntity, wishWire)!;
     expect(wish.carConfig).toBeInstanceOf(CarModelEntity);
     expect(wish.carConfigList.map((o) => [o.name, o.price])).toEqual([
       ['星河蓝', 0],
@@ -68,15 +70,15 @@ describe('wish orders', () => {
 
   it('an option keeps picture addresses sent as numbers as text; a null one fails the option, and a bad package the order', () => {
     const option = (wishWire['carConfigList'] as JsonMap[])[0]!;
-    expect(jsonConvert.convert<JsonMap>('WishOrderCarConfigList', { ...option, sourceMaterialUrl: [1, 2.5] })).toMatchObject({
+    expect(readAs(WishOrderCarConfigList, { ...option, sourceMaterialUrl: [1, 2.5] })).toMatchObject({
       sourceMaterialUrl: ['1', '2.5'],
     });
-    expect(jsonConvert.convert('WishOrderCarConfigList', { ...option, sourceMaterialUrl: [null] })).toBeNull();
-    expect(jsonConvert.convert('WishOrderEntity', { ...wishWire, itemList: [{ itemId: 'PK1', carModelItemPics: 'none' }] })).toBeNull();
+    expect(readAs(WishOrderCarConfigList, { ...option, sourceMaterialUrl: [null] })).toBeNull();
+    expect(readAs(WishOrderEntity, { ...wishWire, itemList: [{ itemId: 'PK1', carModelItemPics: 'none' }] })).toBeNull();
   });
 
   it('the short form keeps a numeric id beyond 2^53 as its exact text and reads its price from text', () => {
-    const concise = jsonConvert.convert<ConciseWishOrderEntity>('ConciseWishOrderEntity', {
+    const concise = readAs(ConciseWishOrderEntity, {
       ...(wire['conciseWishOrder'] as JsonMap),
       wishId: jsonDecode('1790345678901234599'),
       price: '184800.50',
@@ -88,23 +90,23 @@ describe('wish orders', () => {
 
 describe('booking catalogue', () => {
   it('reads each record as sent, with its own kind of price', () => {
-    const models = JsonConvert.fromJsonAsT<BookModelListEntity[]>('List<BookModelListEntity>', wire['bookModels'])!;
+    const models = readListAs(BookModelListEntity, wire['bookModels'])!;
     expect(models.map((m) => [m.price, m.status, m.financeDesc])).toEqual([
       [329800, 1, '首付 15% 起，3 年 0 息'],
       [189800, 1, null],
     ]);
-    const colors = JsonConvert.fromJsonAsT<BookCarColorEntity[]>('List<BookCarColorEntity>', wire['bookCarColors'])!;
+    const colors = readListAs(BookCarColorEntity, wire['bookCarColors'])!;
     // a colour's price is text, a number kept as its digits
     expect(colors.map((c) => [c.price, c.sort])).toEqual([
       ['0', 1],
       ['8000', 2],
     ]);
-    const batteries = JsonConvert.fromJsonAsT<BookCarBatteryEntity[]>('List<BookCarBatteryEntity>', wire['bookCarBatteries'])!;
+    const batteries = readListAs(BookCarBatteryEntity, wire['bookCarBatteries'])!;
     expect(batteries.map((b) => [b.price, b.sort, b.updateTime])).toEqual([
       [0, 1, 1736128800000],
       [-20000, '2', null],
     ]);
-    const optionals = JsonConvert.fromJsonAsT<BookCarOptionalEntity[]>('List<BookCarOptionalEntity>', wire['bookCarOptionals'])!;
+    const optionals = readListAs(BookCarOptionalEntity, wire['bookCarOptionals'])!;
     expect(optionals.map((o) => o.itemPrice)).toEqual([0, 6800]);
     expect(optionals[1]!.toJson()).toEqual((wire['bookCarOptionals'] as JsonMap[])[1]);
     expect(Object.values(new BookModelListEntity().toJson()).every((v) => v === null)).toBe(true);

@@ -1,7 +1,6 @@
 // A page's controller starts (onInit) once its first frame is on screen: what that frame reads
 // (and what a view reads only once, as the web view's address) is built with the controller.
 import { beforeAll, describe, expect, it } from 'vitest';
-import '../model/json/json_convert_class_collection';
 import { SharingProgressEntity } from '../model/sharing_progress_entity';
 import { DotEnv } from '../platform/dotenv';
 import { AcceptShareCarDetailLogic } from './car/share_car/accept_share_car_detail_logic';

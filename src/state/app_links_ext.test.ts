@@ -1,10 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BoxStore, MemoryBoxBackend } from '../platform/box_store';
 import { CustomRoute } from '../utils/navigator_util';
 import { installAppHooks } from '../app_hooks';
 import { AppState, type AppLinkSource } from './app_state';
 import { AppLinksExt, parseAppLink, webAppLinkSource, APP_LINK_EVENT } from './app_links_ext';
-import { entityReaders } from '../api/api';
 
 let backend: MemoryBoxBackend;
 let pushToRoot: ReturnType<typeof vi.spyOn>;
@@ -28,9 +27,6 @@ async function opened(link: string): Promise<Record<string, string> | null> {
 }
 
 // the hooks start loading every entity's reader: loaded before this file's tests, not after them
-beforeAll(async () => {
-  await entityReaders();
-});
 beforeEach(async () => {
   AppState._resetForTest();
   installAppHooks();

@@ -12,7 +12,6 @@ import { flush, mountNavigator, type TestHost } from '../widget/dialogs/dialog_t
 import { AppState } from './app_state';
 import { installAppHooks } from '../app_hooks';
 import { KEY_GLOBAL_TIPS_RECORDS } from './global_dialog';
-import { entityReaders } from '../api/api';
 
 const notice = (json: Record<string, unknown>) => SocialMessageListRecordsDataList.fromJson(json);
 const ONCE = notice({ messageId: 'n1', name: '公告一', content: '<p>第一条</p>', publishType: 1 });
@@ -56,12 +55,11 @@ async function runAndClose(): Promise<string[]> {
   return shown;
 }
 
-// the hooks start loading every entity's reader and their own chunks: loaded before this file's
+// the hooks start loading their own chunks: loaded before this file's
 // tests, so that none is still loading when its environment is torn down; so is the rich dialogs'
 // sanitiser, which the app has loaded with what follows the consent before any notice shows
 beforeAll(async () => {
   await Promise.all([
-    entityReaders(),
     import('../widget/dialogs/html_view'),
     import('../page/test/debug_open'),
     import('../manager/vehicle_core_hooks'),

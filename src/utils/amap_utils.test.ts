@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entityReaders } from '../api/api';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locationPort, type LocationClient, type LocationClientOptions, type LocationSdkPort } from '../platform/location';
 import { fakePhone, type FakePhone } from '../framework/permission/permissions_test_fixture';
 import { AMapUtils, LOCATION_LIMIT_MS } from './amap_utils';
@@ -39,8 +38,6 @@ let phone: FakePhone;
 let sdk: ReturnType<typeof fakeSdk>;
 
 // the entity readers load once, before the fake clock
-beforeAll(() => entityReaders());
-
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -11,8 +11,6 @@ import type { IovvehiclecontrolEntity } from '../model/iovvehiclecontrol_entity'
 import { PickUpChannel, ChannelAnswerError } from '../mc/pick_up_channel';
 import { ReportIdentity } from '../mc/report_identity';
 import { CarControlUtils, COMMAND_FAILED_TEXT, type CommandReply } from './car_control_utils';
-// nested records read through the registry
-import '../model/json/json_convert_class_collection';
 
 let sent: Array<Record<string, unknown>>;
 let reply: IovvehiclecontrolResposeEntity | null | Error;

@@ -40,7 +40,7 @@ const userIdOf = (mobile: string) => String(sim.state.userByMobile(mobile)!.user
 const circleFeed = async (call: Call, circleId: string) =>
   (await call<{ records: Rec[] }>('GET', `/content/content/pageBetter?circleId=${circleId}&hotStatus=1&current=1&size=50`)).data.records;
 
-/** A new post of the member in C1001, waiting for review, with one comment of his own on it. */
+/** A new post of the member in C1001, waiting for review, with one comment of his own on it, approved. */
 async function pendingPost(): Promise<{ postId: string; commentId: string }> {
   const member = await as(MEMBER);
   const posted = await member('POST', '/content/content/addContent', { contentDesc: '待审核的动态', circleId: 'C1001', pics: [] });
@@ -50,7 +50,9 @@ async function pendingPost(): Promise<{ postId: string; commentId: string }> {
   const postId = String(own.contentId);
   expect((await member('POST', '/content/contentcomment/add', { contentId: postId, commentDesc: '补充一下' })).code).toBe(0);
   const comments = await member<{ records: Rec[] }>('GET', `/content/contentcomment/page?contentId=${postId}&current=1&size=10`);
-  return { postId, commentId: String(comments.data.records[0]!.commentId) };
+  const commentId = String(comments.data.records[0]!.commentId);
+  expect((await review(commentId)).status).toBe(200);
+  return { postId, commentId };
 }
 
 describe('pins', () => {

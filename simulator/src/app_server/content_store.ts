@@ -47,6 +47,8 @@ export interface ContentStore {
   addedReplies: Map<string, Rec[]>;
   /** Reply id → its top comment. */
   rootOf: Map<string, string>;
+  /** Comment id → what its approval tells the people it concerns (a comment waits for review untold). */
+  onApproved: Map<string, () => void>;
   /** The top comments of the comment fixture, of every post. */
   fixtureComments: Rec[];
   /** A user by id: their name and picture are the ones every record of them shows. */
@@ -83,6 +85,7 @@ export function contentOf(state: SimState): ContentStore {
       addedComments: new Map(),
       addedReplies: new Map(),
       rootOf: new Map(),
+      onApproved: new Map(),
       fixtureComments: fixturePage(state, 'comments', 'getDynamicCommentList').records,
       author: (id) => userNow(state, id),
       featured: new Map(),

@@ -12,6 +12,7 @@ const as = (mobile: string): Promise<Call> => signedInAs(sim, mobile);
 
 const OWNER = '13800000001';
 const NEWCOMER = '13912345678';
+const MEMBER = '13800000002';
 const OWN_POST = '1790012345678901234';
 const AJIE_POST = '1789000000000000456';
 const me = async (call: Call) => (await call<Rec>('GET', '/common/user/getUserToFml')).data;
@@ -64,34 +65,84 @@ describe('counts follow the records', () => {
     expect([none.data.records.length, none.data.countId, (await me(fresh)).integralCount]).toEqual([0, '0', '0']);
   });
 
-  it('a post counts the comments it has; a featured comment and its copy in the list count the same replies', async () => {
-    const call = await as(NEWCOMER);
-    const detail = async () => (await call<Rec>('GET', `/content/content/info/${OWN_POST}`)).data;
-    const top = await records(call, `/content/contentcomment/page?contentId=${OWN_POST}&current=1&size=10`);
+  it('a post counts the comments it has; a comment and a reply wait for review, the writer alone sees them, and once approved every count holds them', async () => {
+    const writer = await as(NEWCOMER);
+    const other = await as(MEMBER);
+    const detail = async (call: Call) => (await call<Rec>('GET', `/content/content/info/${OWN_POST}`)).data;
+    const top = await records(writer, `/content/contentcomment/page?contentId=${OWN_POST}&current=1&size=10`);
     const replies = top.reduce((n, r) => n + Number(r.sonCommentSum ?? 0), 0);
-    expect((await detail()).commentCnt).toBe(String(top.length + replies));
+    const n = top.length + replies;
+    expect((await detail(writer)).commentCnt).toBe(String(n));
     // a post whose comments the world does not hold says so
-    expect((await call<Rec>('GET', `/content/content/info/${AJIE_POST}`)).data.commentCnt).toBe('0');
+    expect((await writer<Rec>('GET', `/content/content/info/${AJIE_POST}`)).data.commentCnt).toBe('0');
 
-    const featured = (await detail()).contentCommentVo as Rec;
-    await call('POST', '/content/contentcomment/addSon', {
-      contentId: OWN_POST,
-      parentId: featured.commentId,
-      commentDesc: '同感',
-      commentLevel: 2,
-    });
-    const listed = (await records(call, `/content/contentcomment/page?contentId=${OWN_POST}&current=1&size=10`)).find(
-      (r) => r.commentId === featured.commentId,
-    )!;
-    const after = await detail();
-    expect([(after.contentCommentVo as Rec).sonCommentSum, listed.sonCommentSum]).toEqual([
-      Number(featured.sonCommentSum) + 1,
-      Number(featured.sonCommentSum) + 1,
-    ]);
-    expect(after.commentCnt).toBe(String(top.length + replies + 1));
-    // the feed card counts the same
-    const feed = await records(call, '/content/matterTop/pageTop?current=1&size=10');
-    expect(feed.find((r) => String(r.jumpContent) === OWN_POST)!.commentCnt).toBe(after.commentCnt);
+    const featured = (await detail(writer)).contentCommentVo as Rec;
+    expect((await writer('POST', '/content/contentcomment/add', { contentId: OWN_POST, commentDesc: '续航很扎实' })).code).toBe(0);
+    expect(
+      (
+        await writer('POST', '/content/contentcomment/addSon', {
+          contentId: OWN_POST,
+          parentId: featured.commentId,
+          commentDesc: '同感',
+          commentLevel: 2,
+        })
+      ).code,
+    ).toBe(0);
+
+    /** What a viewer is shown of the post: its count on the detail and the feed card, the featured comment's replies and its row's, the comments and replies listed. */
+    const shown = async (call: Call) => {
+      const post = await detail(call);
+      const feed = await records(call, '/content/matterTop/pageTop?current=1&size=10');
+      const list = await records(call, `/content/contentcomment/page?contentId=${OWN_POST}&current=1&size=10`);
+      const row = list.find((r) => r.commentId === featured.commentId)!;
+      const sons = [
+        ...(await records(call, `/content/contentcomment/pageSon?commentId=${String(featured.commentId)}&current=1&size=10`)),
+        ...(await records(call, `/content/contentcomment/pageSon?commentId=${String(featured.commentId)}&current=2&size=10`)),
+      ];
+      return {
+        detail: post.commentCnt,
+        card: feed.find((r) => String(r.jumpContent) === OWN_POST)!.commentCnt,
+        featuredReplies: (post.contentCommentVo as Rec).sonCommentSum,
+        rowReplies: row.sonCommentSum,
+        comment: list.some((r) => r.commentDesc === '续航很扎实'),
+        reply: sons.some((r) => r.commentDesc === '同感'),
+      };
+    };
+    const before = { detail: String(n), card: String(n), featuredReplies: featured.sonCommentSum, rowReplies: featured.sonCommentSum };
+    expect(await shown(writer)).toEqual({ ...before, comment: true, reply: true });
+    expect(await shown(other)).toEqual({ ...before, comment: false, reply: false });
+
+    const waiting = (await (await fetch(`${sim.appUrl}/__sim/review`)).json()) as Array<{ kind: string; id: string; text: string }>;
+    const comments = waiting.filter((w) => w.kind === 'comment');
+    expect(comments.map((w) => w.text)).toEqual(['续航很扎实', '同感']);
+    for (const w of comments) expect((await review(w.id)).status).toBe(200);
+    const after = {
+      detail: String(n + 2),
+      card: String(n + 2),
+      featuredReplies: Number(featured.sonCommentSum) + 1,
+      rowReplies: Number(featured.sonCommentSum) + 1,
+      comment: true,
+      reply: true,
+    };
+    expect(await shown(writer)).toEqual(after);
+    expect(await shown(other)).toEqual(after);
+  });
+
+  it("a comment the back office rejects stays its writer's alone and is never counted", async () => {
+    const writer = await as(NEWCOMER);
+    const other = await as(MEMBER);
+    const n = (await writer<Rec>('GET', `/content/content/info/${OWN_POST}`)).data.commentCnt;
+    await writer('POST', '/content/contentcomment/add', { contentId: OWN_POST, commentDesc: '加我微信' });
+    const id = String((await records(writer, `/content/contentcomment/page?contentId=${OWN_POST}&current=1&size=10`))[0]!.commentId);
+    expect((await fetch(`${sim.appUrl}/__sim/review`, { method: 'POST', body: JSON.stringify({ id, status: 2 }) })).status).toBe(200);
+    for (const call of [writer, other]) expect((await call<Rec>('GET', `/content/content/info/${OWN_POST}`)).data.commentCnt).toBe(n);
+    const listed = async (call: Call) =>
+      (await records(call, `/content/contentcomment/page?contentId=${OWN_POST}&current=1&size=10`)).some(
+        (r) => r.commentDesc === '加我微信',
+      );
+    expect([await listed(writer), await listed(other)]).toEqual([true, false]);
+    // decided once: it waits no more
+    expect((await review(id)).status).toBe(404);
   });
 
   it('a comment of "我的点评" is one of its post\'s comments, counted in the post; a new one takes its place', async () => {
@@ -127,6 +178,8 @@ describe('counts follow the records', () => {
       ['1790012345678909999', '好地方，下次放假也想带家人去'],
     ]);
     await call('POST', '/content/contentcomment/add', { contentId: '1790012345678909999', commentDesc: '去过了，推荐！' });
+    const [added] = await records(call, '/content/contentcomment/page?contentId=1790012345678909999&current=1&size=10');
+    expect((await review(String(added!.commentId))).status).toBe(200);
     expect((await check()).map((r) => r.commentDoc)).toEqual(['影响不大，日常够用。', '去过了，推荐！']);
   });
 

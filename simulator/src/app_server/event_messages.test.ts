@@ -68,16 +68,24 @@ describe('messages made by what happens', () => {
     expect((await review({ id })).status).toBe(200);
     await owner('POST', '/content/contentthumbs/thumb', { contentId: id });
     await owner('POST', '/content/contentcomment/add', { contentId: id, commentDesc: '风景真好' });
+    const comments = await owner<{ records: Rec[] }>('GET', `/content/contentcomment/page?contentId=${id}&current=1&size=10`);
+    const commentId = String(comments.data.records[0]!.commentId);
+    // a comment waiting for review tells no one; its approval tells the post's author
+    expect(lines(await box(newcomer, '4')).map((l) => l[1])).toEqual(['赞了你的动态', '您发布的动态已通过审核']);
+    expect((await review({ id: commentId })).status).toBe(200);
     // the author liking their own post tells nobody
     await newcomer('POST', '/content/contentthumbs/thumb', { contentId: id });
-    const comments = await newcomer<{ records: Rec[] }>('GET', `/content/contentcomment/page?contentId=${id}&current=1&size=10`);
     await newcomer('POST', '/content/contentcomment/addSon', {
       contentId: id,
-      parentId: comments.data.records[0]!.commentId,
+      parentId: commentId,
       commentDesc: '谢谢',
       toUser: '10001',
       commentLevel: 2,
     });
+    const [reply] = ((await (await fetch(`${sim.appUrl}/__sim/review`)).json()) as Array<{ id: string; text: string }>).filter(
+      (w) => w.text === '谢谢',
+    );
+    expect((await review({ id: reply!.id })).status).toBe(200);
     await newcomer('GET', '/common/circle/follow?targetUserId=10001');
 
     const theirs = await box(newcomer, '4');

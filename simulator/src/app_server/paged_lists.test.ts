@@ -68,7 +68,7 @@ describe('the recommend feed', () => {
     expect(new Set(pictures).size).toBe(pictures.length);
   });
 
-  it('a post of the last page opens, and takes a like and a comment', async () => {
+  it('a post of the last page opens, and takes a like and a comment, counted once approved', async () => {
     const call = await signedIn();
     const last = (await call('GET', '/content/matterTop/pageTop', { current: 3, size: 10 })).records as Rec[];
     const post = last.find((r) => r.type === 2)!;
@@ -79,6 +79,9 @@ describe('the recommend feed', () => {
       result: true,
       msg: '评论成功',
     });
+    const [waiting] = (await (await fetch(`${sim.appUrl}/__sim/review`)).json()) as Array<{ id: string; text: string }>;
+    expect(waiting!.text).toBe('好文');
+    await fetch(`${sim.appUrl}/__sim/review`, { method: 'POST', body: JSON.stringify({ id: waiting!.id }) });
     const again = ((await call('GET', '/content/matterTop/pageTop', { current: 3, size: 10 })).records as Rec[]).find(
       (r) => String(r.jumpContent) === id,
     )!;

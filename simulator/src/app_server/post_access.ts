@@ -1,7 +1,7 @@
 import { ApiError, fail } from './router';
 import { serverTime, type SimState, type SimUser } from '../state';
 import { notifyInteraction } from './event_messages';
-import { authorOf, essayView, isPublished, viewerOf } from './post_views';
+import { authorOf, commentShownTo, essayView, isPublished, viewerOf } from './post_views';
 import { type ContentStore, type Rec, contentOf, flip, str } from './content_store';
 
 // Who may reach a post and its comments, and what the run notes of a user's comments, collections and likes.
@@ -13,7 +13,8 @@ export function commentRecord(store: ContentStore, me: SimUser, fields: Rec): Re
     commentId: `CMS${store.seq}`,
     thumbsCnt: '0',
     topFlag: 0,
-    checkedStatus: 1,
+    // the moderator's review decides it (1 approved, 2 rejected)
+    checkedStatus: 0,
     reason: null,
     delFlag: 0,
     createBy: String(me.userId),
@@ -82,6 +83,14 @@ export function reachablePost(store: ContentStore, id: string, userId: string): 
 export function commentsRefusal(store: ContentStore, postId: string, userId: string): ReturnType<typeof fail> | null {
   const record = postOf(store, postId);
   return record && hiddenFrom(record, userId) ? fail(500, GONE) : null;
+}
+
+/** The comment the user may reply to or like: one they are shown, of a post they may reach. */
+export function reachableComment(store: ContentStore, id: string, userId: string): Rec | null {
+  const comment = store.comments.get(id);
+  if (!comment || !commentShownTo(comment, userId)) return null;
+  const root = store.comments.get(store.rootOf.get(id) ?? id);
+  return root && !commentShownTo(root, userId) ? null : comment;
 }
 
 /** The post a comment or reply belongs to: its top comment's. */

@@ -3,6 +3,13 @@ import { type ContentStore, type Rec, clone, contentOf, countLike, fixturePage, 
 
 // Posts, articles and comments as a viewer sees them: the run's likes, collections, relations and counts laid over the records.
 
+/** Approved by the moderator (fixture comments are): only those count, and only those are shown to anyone but their writer. */
+export const isApprovedComment = (r: Rec | undefined) =>
+  !!r && (r.checkedStatus === undefined || r.checkedStatus === null || num(r.checkedStatus) === 1);
+
+export const commentShownTo = (r: Rec | undefined, viewer: string) =>
+  isApprovedComment(r) || (!!r && viewer !== '' && str(r.createBy) === viewer);
+
 /** The top comments of a post the world holds: this run's newest first, then the fixture's, then a featured one. */
 export function topComments(store: ContentStore, postId: string): Rec[] {
   const fixture = store.fixtureComments.filter((r) => str(r.contentId) === postId);
@@ -11,16 +18,26 @@ export function topComments(store: ContentStore, postId: string): Rec[] {
   return [...(store.addedComments.get(postId) ?? []), ...fixture, ...extra];
 }
 
-/** How many replies a top comment has now. */
+/** The top comments of a post its comment list shows the viewer: the approved ones and the viewer's own. */
+export const listedComments = (store: ContentStore, postId: string, viewer: string): Rec[] =>
+  topComments(store, postId).filter((r) => commentShownTo(r, viewer));
+
+/** The replies of this run to a top comment its list shows the viewer, in order. */
+export const listedReplies = (store: ContentStore, commentId: string, viewer: string): Rec[] =>
+  (store.addedReplies.get(commentId) ?? []).filter((r) => commentShownTo(r, viewer));
+
+/** How many approved replies a top comment has now. */
 export function replyCount(store: ContentStore, commentId: string): number {
   let n = 0;
-  for (const [id, root] of store.rootOf) if (root === commentId && id !== commentId) n += 1;
+  for (const [id, root] of store.rootOf) if (root === commentId && id !== commentId && isApprovedComment(store.comments.get(id))) n += 1;
   return n;
 }
 
-/** Every comment of a post, replies included: the "全部评论(N)" of its detail and the count of its cards. */
+/** Every approved comment of a post, replies included: the "全部评论(N)" of its detail and the count of its cards. */
 export function commentCount(store: ContentStore, postId: string): number {
-  return topComments(store, postId).reduce((n, r) => n + 1 + replyCount(store, str(r.commentId)), 0);
+  return topComments(store, postId)
+    .filter((r) => isApprovedComment(r))
+    .reduce((n, r) => n + 1 + replyCount(store, str(r.commentId)), 0);
 }
 
 /** A feed item as the viewer sees it now: a post's or an article's like and collection from the store. */
@@ -154,7 +171,7 @@ export function commentView(store: ContentStore, record: Rec, viewer: string): R
   const id = str(record.commentId);
   const r = clone(record);
   overlayToggle(store, r, 'comment-like', id, 'thumb', 'thumbsCnt', viewer);
-  const replies = store.addedReplies.get(id) ?? [];
+  const replies = listedReplies(store, id, viewer);
   if (store.rootOf.get(id) === id && 'sonCommentSum' in r) {
     r.sonCommentSum = replyCount(store, id);
     if ('sonCommentSumSub2' in r || replies.length > 0) r.sonCommentSumSub2 = Math.max(0, num(r.sonCommentSum) - 2);

@@ -4,7 +4,18 @@ import { circleOf, postRefusal } from './circles';
 import { contentAsk, recordsPage } from './paging';
 import { LIMITS, refusalOf, rules, type FieldRule } from './input_rules';
 import { notifyInteraction } from './event_messages';
-import { authorOf, authorPosts, commentView, feedItemView, once, postView, topComments, viewerOf, dated } from './post_views';
+import {
+  authorOf,
+  authorPosts,
+  commentView,
+  feedItemView,
+  listedComments,
+  listedReplies,
+  once,
+  postView,
+  viewerOf,
+  dated,
+} from './post_views';
 import {
   commentRecord,
   commentsRefusal,
@@ -14,6 +25,7 @@ import {
   ok,
   pinRefusal,
   postIdOfComment,
+  reachableComment,
   reachablePost,
 } from './post_access';
 import { type ContentStore, NEW_POST_BASE, type Page, type Rec, contentOf, fixturePage, flip, num, str, text } from './content_store';
@@ -99,7 +111,7 @@ export function registerPosts(api: ApiRouter): void {
     const refusal = commentsRefusal(store, postId, viewer);
     if (refusal) return refusal;
     const template = fixturePage(c.state, 'comments', 'getDynamicCommentList');
-    const all = topComments(store, postId);
+    const all = listedComments(store, postId, viewer);
     return recordsPage(
       template,
       all.map((r) => commentView(store, r, viewer)),
@@ -119,7 +131,9 @@ export function registerPosts(api: ApiRouter): void {
     const top = store.comments.get(commentId);
     const carried = top && Array.isArray(top.sonComment) ? (top.sonComment as Rec[]) : [];
     const seen = new Set(carried.map((r) => str(r.commentId)));
-    const all = [...carried, ...fixture.filter((r) => !seen.has(str(r.commentId))), ...(store.addedReplies.get(commentId) ?? [])];
+    const viewer = viewerOf(c.user);
+    const added = listedReplies(store, commentId, viewer);
+    const all = [...carried, ...fixture.filter((r) => !seen.has(str(r.commentId))), ...added];
     const ask = contentAsk(c.query);
     const rest = all.slice(2);
     const page = recordsPage(
@@ -127,7 +141,7 @@ export function registerPosts(api: ApiRouter): void {
       ask.page <= 1 ? all.slice(0, 2) : rest,
       ask.page <= 1 ? { page: 1, size: 2 } : { ...ask, page: ask.page - 1 },
     );
-    page.records = (page.records as Rec[]).map((r) => commentView(store, r, viewerOf(c.user)));
+    page.records = (page.records as Rec[]).map((r) => commentView(store, r, viewer));
     page.total = all.length;
     page.current = ask.page;
     page.size = ask.size;
@@ -151,7 +165,7 @@ export function registerPosts(api: ApiRouter): void {
     store.rootOf.set(str(record.commentId), str(record.commentId));
     store.addedComments.set(postId, [record, ...(store.addedComments.get(postId) ?? [])]);
     noteCommented(store, String(me.userId), postId);
-    notifyInteraction(c.state, authorOf(post), me, `评论了你的动态：${desc}`, 2, postId);
+    store.onApproved.set(str(record.commentId), () => notifyInteraction(c.state, authorOf(post), me, `评论了你的动态：${desc}`, 2, postId));
     return ok('评论成功');
   });
 
@@ -169,6 +183,8 @@ export function registerPosts(api: ApiRouter): void {
     const postId = postIdOfComment(store, parentId);
     const post = reachablePost(store, postId, String(me.userId));
     if (post instanceof ApiError) return post;
+    // a comment waiting for review is its writer's alone
+    if (!reachableComment(store, parentId, String(me.userId))) return fail(500, '评论不存在');
     const toUser = c.state.userById(str(body.toUser));
     const record = commentRecord(store, me, {
       contentId: postId,
@@ -181,7 +197,7 @@ export function registerPosts(api: ApiRouter): void {
     store.addedReplies.set(root, [...(store.addedReplies.get(root) ?? []), record]);
     noteCommented(store, String(me.userId), postId);
     const repliedTo = toUser ? String(toUser.userId) : str(store.comments.get(parentId)?.createBy);
-    notifyInteraction(c.state, repliedTo, me, `回复了你的评论：${desc}`, 2, postId);
+    store.onApproved.set(str(record.commentId), () => notifyInteraction(c.state, repliedTo, me, `回复了你的评论：${desc}`, 2, postId));
     return ok('回复成功');
   });
 
@@ -201,7 +217,11 @@ export function registerPosts(api: ApiRouter): void {
     });
   const NONE = '内容不存在或已删除';
   const postReach: Reach = (s, id, userId) => (reachablePost(s, id, userId) instanceof ApiError ? fail(500, NONE) : null);
-  const commentReach: Reach = (s, id, userId) => (s.comments.has(id) ? postReach(s, postIdOfComment(s, id), userId) : fail(500, NONE));
+  const commentReach: Reach = (s, id, userId) => {
+    if (!s.comments.has(id)) return fail(500, NONE);
+    // the post's refusal first; a comment waiting for review is its writer's alone
+    return postReach(s, postIdOfComment(s, id), userId) ?? (reachableComment(s, id, userId) ? null : fail(500, NONE));
+  };
   const essayReach: Reach = (s, id) => (s.essays.has(id) ? null : fail(500, NONE));
   flipRoute('/content/contentthumbs/thumb', 'contentId', 'post-like', postReach, '点赞成功', '取消点赞');
   flipRoute('/content/contentcollect/collect', 'contentId', 'post-collect', postReach, '收藏成功', '取消收藏');

@@ -6,8 +6,9 @@ import { questionsWaiting, reviewQuestion } from './qa';
 import { notifyInteraction } from './event_messages';
 import { authorOf } from './post_views';
 import { type Rec, contentOf, num, str } from './content_store';
+import { serverTime } from '../state';
 
-// The review queue of posts, circles and questions, as the debug routes show and decide it.
+// The review queue of posts, comments, circles and questions, as the debug routes show and decide it.
 
 /** The back office's review of a new post: 1 approved, 2 rejected with a reason; false when no such post waits. */
 function reviewPost(state: SimState, id: string, status: 1 | 2, reason: string | null): boolean {
@@ -20,9 +21,30 @@ function reviewPost(state: SimState, id: string, status: 1 | 2, reason: string |
   return true;
 }
 
+/** The comments and replies of this run that wait for review, oldest first. */
+function commentsWaiting(state: SimState): Array<{ id: string; text: string }> {
+  return [...contentOf(state).comments.values()]
+    .filter((c) => num(c.checkedStatus) === 0)
+    .map((c) => ({ id: str(c.commentId), text: str(c.commentDesc) }));
+}
+
+/** The moderator's review of a waiting comment: approved, it counts and its post's author (or the one answered) is told. */
+function reviewComment(state: SimState, id: string, status: 1 | 2, reason: string | null): boolean {
+  const store = contentOf(state);
+  const record = store.comments.get(id);
+  if (!record || num(record.checkedStatus) !== 0) return false;
+  record.checkedStatus = status;
+  record.reason = status === 2 ? reason : null;
+  record.checkedBy = 'admin';
+  record.checkedTime = serverTime();
+  if (status === 1) store.onApproved.get(id)?.();
+  store.onApproved.delete(id);
+  return true;
+}
+
 /**
- * The back office: `GET /__sim/review` lists what waits for review (new posts, questions, new
- * circles and circle changes), `POST /__sim/review {id, status?, reason?}` decides one of them,
+ * The back office: `GET /__sim/review` lists what waits for review (new posts, comments and
+ * replies, questions, new circles and circle changes), `POST /__sim/review {id, status?, reason?}` decides one of them,
  * 1 approved (the default) or 2 rejected.
  */
 export function mountPostsDebug(app: Hono, state: SimState): void {
@@ -34,6 +56,7 @@ export function mountPostsDebug(app: Hono, state: SimState): void {
     const tag = (kind: string) => (e: { id: string; text: string }) => ({ kind, ...e });
     return json(200, [
       ...posts.map(tag('post')),
+      ...commentsWaiting(state).map(tag('comment')),
       ...questionsWaiting(state).map(tag('question')),
       ...circlesWaiting(state).map(tag('circle')),
     ]);
@@ -50,7 +73,7 @@ export function mountPostsDebug(app: Hono, state: SimState): void {
     const status = body.status === undefined || body.status === null ? 1 : num(body.status);
     if (status !== 1 && status !== 2) return json(400, { error: 'simulator: status is 1 (approved) or 2 (rejected)' });
     const reason = status === 2 ? str(body.reason) || '内容不符合社区规范' : null;
-    const decided = [reviewPost, reviewQuestion, reviewCircle].some((review) => review(state, id, status, reason));
+    const decided = [reviewPost, reviewComment, reviewQuestion, reviewCircle].some((review) => review(state, id, status, reason));
     if (!decided) return json(404, { error: `simulator: nothing waits for review as ${id}` });
     return json(200, { id, status });
   });

@@ -57,3 +57,27 @@ it('a question asked in this run opens with its pictures; an unknown one is refu
   expect(d.picList).toBeUndefined();
   expect((await get('/content/question/getQuestionById?questionId=NOPE')).msg).toBe('问题不存在');
 });
+
+it('every question of the world says on its card the answers its detail shows, and lists the first of them', async () => {
+  const classifies = (await get<Array<{ classifyId: string }>>('/content/questionclassify/list')).data;
+  let seen = 0;
+  for (const { classifyId } of classifies) {
+    for (let page = 1; ; page++) {
+      const reply = await get<{
+        records: Array<{ questionId: string; ansCnt: unknown; answers: Array<{ answertId: string }> }>;
+        pages: number;
+      }>(`/content/question/page?classifyId=${classifyId}&current=${page}`);
+      for (const card of reply.data.records) {
+        const detail = (await get<Detail>(`/content/question/getQuestionById?questionId=${card.questionId}`)).data;
+        const ids = (detail.answers as Array<{ answertId: string }>).map((a) => a.answertId);
+        // the card's "共 N 个回答" ("0" when absent) and the detail's own count
+        expect([card.questionId, String(card.ansCnt ?? '0')]).toEqual([card.questionId, String(ids.length)]);
+        expect([card.questionId, detail.ansCnt]).toEqual([card.questionId, ids.length]);
+        expect(card.answers.map((a) => a.answertId)).toEqual(ids.slice(0, card.answers.length));
+        seen++;
+      }
+      if (page >= reply.data.pages) break;
+    }
+  }
+  expect(seen).toBeGreaterThanOrEqual(3);
+});

@@ -48,15 +48,50 @@ const count = (v: unknown) => {
   return v === null || v === undefined || v === '' || !Number.isFinite(n) ? null : n;
 };
 
+const answersIn = (r: Rec | undefined): Rec[] => (r && Array.isArray(r.answers) ? (r.answers as Rec[]) : []);
+
+/**
+ * Each question's answers, one record the list's count and first answer and the detail's answers
+ * all read: seeded from every answer the fixtures carry of the question, once each, in order.
+ */
+function answersOf(state: SimState): Map<string, Rec[]> {
+  return state.area('qaAnswers', () => {
+    const byQuestion = new Map<string, Rec[]>();
+    const seeds = [...fixtureList(fixture(state), 'getQAList'), fixture(state).getQADetail as Rec | undefined];
+    for (const q of seeds) {
+      const id = str(q?.questionId);
+      if (id === '') continue;
+      const held = byQuestion.get(id) ?? [];
+      for (const a of answersIn(q)) if (!held.some((h) => str(h.answertId) === str(a.answertId))) held.push(a);
+      byQuestion.set(id, held);
+    }
+    return byQuestion;
+  });
+}
+
+const answersTo = (state: SimState, q: Rec): Rec[] => answersOf(state).get(str(q.questionId)) ?? answersIn(q);
+
+/** How many answers a list card counts, in the kind its record holds the count (absent stays absent while none). */
+function countLike(held: unknown, n: number): unknown {
+  if (typeof held === 'number') return n;
+  return (held === null || held === undefined) && n === 0 ? held : String(n);
+}
+
+/** A question as its list shows it: the count of its answers and the first of them. */
+function listedOf(state: SimState, q: Rec): Rec {
+  const answers = answersTo(state, q);
+  return { ...q, ansCnt: countLike(q.ansCnt, answers.length), answers: structuredClone(answers.slice(0, 1)) };
+}
+
 /** A question as the detail endpoint answers it: the list's keys in the detail's kinds, without the list's own. */
-function detailOf(q: Rec): Rec {
-  const answers = Array.isArray(q.answers) ? (q.answers as Rec[]) : [];
+function detailOf(state: SimState, q: Rec): Rec {
+  const answers = answersTo(state, q);
   return {
     questionId: q.questionId,
     content: q.content ?? null,
     classifyId: q.classifyId ?? null,
     chackStatus: count(q.chackStatus),
-    ansCnt: count(q.ansCnt) ?? answers.length,
+    ansCnt: answers.length,
     reason: q.reason ?? null,
     checkTime: q.checkTime ?? null,
     checkBy: q.checkBy ?? null,
@@ -107,19 +142,17 @@ export function registerQA(api: ApiRouter): void {
     const page = (fixture(c.state).getQAList as Page | undefined) ?? { records: [] };
     const classifyId = text(c.query.classifyId);
     const all = [...askedOf(c.state).list, ...fixtureList(fixture(c.state), 'getQAList')];
-    const records = all.filter((q) => str(q.classifyId) === classifyId && isApproved(q));
+    const records = all.filter((q) => str(q.classifyId) === classifyId && isApproved(q)).map((q) => listedOf(c.state, q));
     // the app names no size: the server's own 10
     return recordsPage(page, records, contentAsk(c.query));
   });
 
   api.get('/content/question/getQuestionById', (c) => {
     const id = text(c.query.questionId);
-    const detail = fixture(c.state).getQADetail as Rec | undefined;
-    if (detail && str(detail.questionId) === id) return detail;
     const found = [...askedOf(c.state).list, ...fixtureList(fixture(c.state), 'getQAList')].find((q) => str(q.questionId) === id);
     // one waiting for review, or rejected, is its asker's alone
     const shown = found && (isApproved(found) || (c.user !== null && str(found.createBy) === String(c.user.userId)));
-    return shown ? detailOf(found) : fail(500, '问题不存在');
+    return shown ? detailOf(c.state, found) : fail(500, '问题不存在');
   });
 
   // Type 1 with pictures, 2 with one video.

@@ -1,10 +1,10 @@
-// No registry in this file: entities read through the classes their fields and callers name.
+// Entities read through the classes their fields and callers name.
 import { describe, expect, it, vi } from 'vitest';
 import { JsonEntity } from './json_entity';
 import { J, field, list, listWithNulls } from './json_field';
 import { JsonConvert, classReaders, jsonConvert } from './json_convert_content';
 
-/** Classes of no registry: one that names itself and one declared after it. */
+/** Classes of this file alone: one that names itself and one declared after it. */
 class Branch extends JsonEntity {
   static override readonly typeName = 'Branch';
   kids = list(
@@ -25,11 +25,13 @@ class Leaf extends JsonEntity {
   name = field(J.string, '');
 }
 
-describe('entities read without the registry', () => {
+describe('entities read through the classes they name', () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 
-  it('has no registry to fall back on here', () => {
-    expect(jsonConvert.convertFuncMap.containsKey('ResponseEntity')).toBe(false);
+  it('a read that names no class reads no entity, one by one or in a list', () => {
+    expect(jsonConvert.convert('Leaf', { name: 'a' })).toBeNull();
+    expect(JsonConvert.fromJsonAsT('List<Leaf>', [{ name: 'a' }])).toBeNull();
+    expect(jsonConvert.convert<Leaf>('Leaf', { name: 'a' }, classReaders(Leaf))?.name).toBe('a');
   });
 
   it('reads nested records and lists of them through the classes the fields name', () => {

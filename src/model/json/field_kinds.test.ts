@@ -1,8 +1,8 @@
-// Every registered entity, read from fuzzed replies: each member holds what its field's kind says.
+// Every entity, read from fuzzed replies: each member holds what its field's kind says.
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { JsonConvertClassCollection } from './json_convert_class_collection';
-import { jsonConvert } from './json_convert_content';
-import type { JsonEntityClass, JsonField } from './json_field';
+import { classReaders, jsonConvert } from './json_convert_content';
+import type { JsonField } from './json_field';
+import { entityClassesByType } from '../../test_support/entity_classes';
 
 /** Whether a value is one of the kind's (an entity kind: an instance of the class of that name). */
 function fits(value: unknown, type: string): boolean {
@@ -60,21 +60,19 @@ const FUZZ: unknown[] = [
 ];
 
 describe('field kinds hold at run time', () => {
-  const registry = new JsonConvertClassCollection();
   beforeAll(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
   });
 
   it('gives each member its default or a value of its kind, whatever the reply holds', () => {
     const wrong = new Set<string>();
-    for (const [name, reader] of registry.entries()) {
-      const fresh = reader({}) as Record<string, unknown>;
-      const cls = fresh.constructor as JsonEntityClass;
+    for (const [name, cls] of entityClassesByType) {
+      const fresh = cls.fromJson({}) as unknown as Record<string, unknown>;
       for (const f of cls.fields) {
         const member = f.name ?? f.key;
         const values: unknown[] = f.list ? [...FUZZ, ...FUZZ.map((v) => [v]), [null]] : FUZZ;
         for (const value of values) {
-          const entity = jsonConvert.convert<Record<string, unknown>>(name, { [f.key]: value });
+          const entity = jsonConvert.convert<Record<string, unknown>>(name, { [f.key]: value }, classReaders(cls));
           // a list field that is no list fails the whole record: the converter's rule
           if (entity === null) continue;
           if (!holds(entity[member], f, fresh[member])) wrong.add(`${name}.${member}: ${f.type} held ${JSON.stringify(entity[member])}`);

@@ -1,10 +1,9 @@
-// entities are read by name
-import './json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { JsonConvert, jsonConvert, jsonDecode, parseDateTime, textForm } from './json_convert_content';
 import { DictInfoEntity } from '../dict_info_entity';
 import { PersonUserUserToFmlEntity } from '../person_user_user_to_fml_entity';
 import { YXUserInfoEntity } from '../y_x_user_info_entity';
+import { readAs, readListAs } from '../../test_support/read_as';
 
 let debug: MockInstance<(...args: unknown[]) => void>;
 beforeEach(() => {
@@ -108,28 +107,28 @@ describe('convert: the coercion table', () => {
   });
 
   it('reads a registered entity from an object, and refuses other kinds', () => {
-    const e = jsonConvert.convert<YXUserInfoEntity>('YXUserInfoEntity', { yxAccId: 7, extra: 1 });
+    const e = readAs(YXUserInfoEntity, { yxAccId: 7, extra: 1 });
     expect(e).toBeInstanceOf(YXUserInfoEntity);
     expect(e?.yxAccId).toBe('7');
     expect(debug).not.toHaveBeenCalled();
 
-    expect(jsonConvert.convert('YXUserInfoEntity', 'yx')).toBeNull();
-    expect(jsonConvert.convert('YXUserInfoEntity', [{ yxAccId: '1' }])).toBeNull();
+    expect(readAs(YXUserInfoEntity, 'yx')).toBeNull();
+    expect(readAs(YXUserInfoEntity, [{ yxAccId: '1' }])).toBeNull();
     expect(lines()).toHaveLength(2);
     expect(lines()[0]).toMatch(/^asT<YXUserInfoEntity> TypeError: type 'String' is not a subtype of type 'Map<String, dynamic>'/);
   });
 
   it('hands an entity that already is one back unchanged, and reads an object without changing it', () => {
     const e = new YXUserInfoEntity();
-    expect(jsonConvert.convert('YXUserInfoEntity', e)).toBe(e);
+    expect(readAs(YXUserInfoEntity, e)).toBe(e);
     const source = { yxName: 'a', extra: [1] };
-    const read = jsonConvert.convert<YXUserInfoEntity>('YXUserInfoEntity', source)!;
+    const read = readAs(YXUserInfoEntity, source)!;
     expect(read.yxName).toBe('a');
     expect(source).toEqual({ yxName: 'a', extra: [1] });
   });
 
   it('turns a failing entity reader into absent with a console line', () => {
-    expect(jsonConvert.convert('PersonUserUserToFmlEntity', { userId: 1, tags: {} })).toBeNull();
+    expect(readAs(PersonUserUserToFmlEntity, { userId: 1, tags: {} })).toBeNull();
     expect(lines()[0]).toMatch(/^asT<PersonUserUserToFmlEntity> TypeError: /);
   });
 
@@ -181,7 +180,7 @@ describe('convert: integers beyond 2^53 stay exact', () => {
 
   it('keeps a 19-digit user id through reply, entity, JSON and back', () => {
     const reply = jsonDecode(`{"userId":${ID},"mobile":"13800000001"}`) as Record<string, unknown>;
-    const user = JsonConvert.fromJsonAsT<PersonUserUserToFmlEntity>('PersonUserUserToFmlEntity', reply)!;
+    const user = readAs(PersonUserUserToFmlEntity, reply)!;
     expect(user.userId).toBe(ID);
     expect(String(user.userId)).toBe(ID);
     const sent = JSON.stringify(user.toJson());
@@ -241,36 +240,36 @@ describe('fromJsonAsT and the list dispatch', () => {
   const dict = { dictCode: 'a', dictLabel: 'A', dictValue: '{}', dictType: 't', dictSort: '2' };
 
   it('reads an array of objects as a list of the named entity', () => {
-    const list = JsonConvert.fromJsonAsT<DictInfoEntity[]>('List<DictInfoEntity>', [dict, { dictCode: 'b' }]);
+    const list = readListAs(DictInfoEntity, [dict, { dictCode: 'b' }]);
     expect(list).toHaveLength(2);
     expect(list![0]).toBeInstanceOf(DictInfoEntity);
     expect(list![0]!.dictSort).toBe(2);
     expect(list![1]!.dictLabel).toBe('');
   });
 
-  it('gives an empty list for an empty array of a registered class', () => {
-    expect(JsonConvert.fromJsonAsT('List<DictInfoEntity>', [])).toEqual([]);
+  it('gives an empty list for an empty array of the class', () => {
+    expect(readListAs(DictInfoEntity, [])).toEqual([]);
     expect(debug).not.toHaveBeenCalled();
   });
 
-  it('gives absent and a " not found" line when no registered class fits', () => {
+  it('gives absent and a " not found" line when the class named does not fit', () => {
     expect(JsonConvert.fromJsonAsT('List<UnknownEntity>', [{ a: 1 }])).toBeNull();
     expect(JsonConvert.fromJsonAsT('List<String>', [])).toBeNull();
-    expect(JsonConvert.fromJsonAsT('DictInfoEntity', [])).toBeNull();
+    expect(readAs(DictInfoEntity, [])).toBeNull();
     expect(lines()).toEqual(['List<UnknownEntity> not found', 'List<String> not found', 'DictInfoEntity not found']);
   });
 
   it('raises a cast error for an element that is not an object', () => {
     expect(() => JsonConvert.fromJsonAsT('List<String>', ['a'])).toThrow(TypeError);
-    expect(() => JsonConvert.fromJsonAsT('List<DictInfoEntity>', [dict, null])).toThrow(/type 'Null' is not a subtype/);
+    expect(() => readListAs(DictInfoEntity, [dict, null])).toThrow(/type 'Null' is not a subtype/);
   });
 
   it('fails the whole list when one element has a bad list field', () => {
     const good = { userId: 1, tags: [{ tagName: 'x' }] };
     const bad = { userId: 2, tags: [{ tagName: 'y' }, null] };
-    expect(() => JsonConvert.fromJsonAsT('List<PersonUserUserToFmlEntity>', [good, bad])).toThrow(TypeError);
-    expect(() => JsonConvert.fromJsonAsT('List<PersonUserUserToFmlEntity>', [good, { tags: 'x' }])).toThrow(TypeError);
-    expect(JsonConvert.fromJsonAsT<PersonUserUserToFmlEntity[]>('List<PersonUserUserToFmlEntity>', [good])![0]!.tags).toHaveLength(1);
+    expect(() => readListAs(PersonUserUserToFmlEntity, [good, bad])).toThrow(TypeError);
+    expect(() => readListAs(PersonUserUserToFmlEntity, [good, { tags: 'x' }])).toThrow(TypeError);
+    expect(readListAs(PersonUserUserToFmlEntity, [good])![0]!.tags).toHaveLength(1);
   });
 
   it('hands back values that already are of the type, and reads single objects leniently', () => {
@@ -281,18 +280,11 @@ describe('fromJsonAsT and the list dispatch', () => {
     expect(JsonConvert.fromJsonAsT('Map<String, dynamic>', map)).toBe(map);
     expect(JsonConvert.fromJsonAsT('int', '7')).toBe(7);
     expect(JsonConvert.fromJsonAsT('bool', 1)).toBe(true);
-    expect(JsonConvert.fromJsonAsT('DictInfoEntity', null)).toBeNull();
-    expect(JsonConvert.fromJsonAsT<DictInfoEntity>('DictInfoEntity', dict)?.dictCode).toBe('a');
+    expect(readAs(DictInfoEntity, null)).toBeNull();
+    expect(readAs(DictInfoEntity, dict)?.dictCode).toBe('a');
     // a malformed single object yields absent rather than raising
-    expect(JsonConvert.fromJsonAsT('PersonUserUserToFmlEntity', { tags: [null] })).toBeNull();
-    expect(JsonConvert.fromJsonAsT('DictInfoEntity', 'text')).toBeNull();
-  });
-
-  it('builds the registry once, on first use', () => {
-    expect(jsonConvert.convertFuncMap).toBe(jsonConvert.convertFuncMap);
-    expect(jsonConvert.convertFuncMap.containsKey('YXUserInfoEntity')).toBe(true);
-    expect(jsonConvert.convertFuncMap.containsKey('List<YXUserInfoEntity>')).toBe(false);
-    expect(jsonConvert.convertFuncMap.get('Nope')).toBeUndefined();
+    expect(readAs(PersonUserUserToFmlEntity, { tags: [null] })).toBeNull();
+    expect(readAs(DictInfoEntity, 'text')).toBeNull();
   });
 });
 

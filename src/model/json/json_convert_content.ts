@@ -205,13 +205,14 @@ function parseDoubleText(text: string): number | null {
 /** Reads one entity from a JSON object. */
 export type JsonReader = (json: JsonMap) => unknown;
 
-/** The entity readers by registered type name, in the registry's fixed order. */
+/** Entity readers by type name: those of the class a read names (`classReaders`). */
 export interface EntityReaders {
   containsKey(typeName: string): boolean;
   get(typeName: string): JsonReader | undefined;
   entries(): IterableIterator<[string, JsonReader]>;
 }
 
+/** What a read that names no class reads entities with: nothing, so it fails as an unknown type. */
 const NO_READERS: EntityReaders = {
   containsKey: () => false,
   get: () => undefined,
@@ -226,10 +227,7 @@ export interface ReadableClass {
 
 const ownReaders = new WeakMap<ReadableClass, EntityReaders>();
 
-/**
- * One class's reader, looked up as the registry's are: a read that names its class (a request's
- * reply, an entity's field) needs no registry, so the start does without its chunk.
- */
+/** One class's reader, by its name: a request's reply and an entity's field are read through the class they name. */
 export function classReaders(cls: ReadableClass): EntityReaders {
   let readers = ownReaders.get(cls);
   if (readers) return readers;
@@ -240,27 +238,10 @@ export function classReaders(cls: ReadableClass): EntityReaders {
   return readers;
 }
 
-// The registry imports every entity, and every entity reads through this module: the registry
-// binds itself here when it is loaded (json_convert_class_collection.ts).
-let readersFactory: (() => EntityReaders) | null = null;
-
-export function bindEntityReaders(factory: () => EntityReaders): void {
-  readersFactory = factory;
-}
-
 export class JsonConvert {
-  private _convertFuncMap: EntityReaders | null = null;
-
-  /** The entity readers by type name, built on first use and read-only afterwards. */
-  get convertFuncMap(): EntityReaders {
-    if (this._convertFuncMap) return this._convertFuncMap;
-    if (!readersFactory) return NO_READERS;
-    return (this._convertFuncMap = readersFactory());
-  }
-
   /**
    * `value` as the named type, or null when it cannot be one. Never raises. An entity is read by
-   * `readers` (the registry unless told).
+   * `readers` (`classReaders(X)`: without them no entity reads).
    */
   convert<T>(typeName: string, value: unknown, readers?: EntityReaders): T | null {
     if (value === null || value === undefined) return null;
@@ -283,7 +264,7 @@ export class JsonConvert {
   readerFor(typeName: string, entity?: () => ReadableClass): (value: unknown) => unknown {
     const name = normalize(typeName);
     let readers: EntityReaders | undefined;
-    const own = () => (readers ??= entity ? classReaders(entity()) : this.convertFuncMap);
+    const own = () => (readers ??= entity ? classReaders(entity()) : NO_READERS);
     const slow = (v: unknown) => (v === null || v === undefined ? null : this.convert(name, v, entity ? own() : undefined));
     if (ANY_TYPES.has(name)) return (v) => v ?? null;
     switch (name) {
@@ -305,11 +286,11 @@ export class JsonConvert {
         return (v) => (typeof v === 'boolean' ? v : slow(v));
     }
     if (SCALARS.has(name) || mapValueName(name) !== null || listElementName(name) !== null) return slow;
-    // an entity: its reader is looked up on first use (the registry, when no class is named, binds itself late)
+    // an entity: its reader is looked up on first use (classes name each other before they are defined)
     let reader: JsonReader | undefined;
     return (v) => {
       if (!isJsonMap(v)) return slow(v);
-      reader ??= (entity ? own() : this.convertFuncMap).get(name);
+      reader ??= own().get(name);
       if (!reader) return slow(v);
       try {
         return reader(v);
@@ -322,7 +303,7 @@ export class JsonConvert {
   }
 
   /** The coercion behind `convert`; raises when the value does not fit. */
-  _asT<T>(typeName: string, value: unknown, readers: EntityReaders = this.convertFuncMap): T | null {
+  _asT<T>(typeName: string, value: unknown, readers: EntityReaders = NO_READERS): T | null {
     const name = normalize(typeName);
     if (SCALARS.has(name)) {
       const text = textForm(value);
@@ -368,11 +349,11 @@ export class JsonConvert {
   }
 
   /**
-   * A list of JSON objects as "List<Name>": every element read by the first registered
-   * class that fits (of `readers`, the registry unless told), unguarded (one failing element fails
+   * A list of JSON objects as "List<Name>": every element read by the first class of `readers`
+   * that fits, unguarded (one failing element fails
    * the whole list). No fitting class: a " not found" line and null.
    */
-  static _getListChildType<M>(listTypeName: string, data: JsonMap[], readers: EntityReaders = jsonConvert.convertFuncMap): M | null {
+  static _getListChildType<M>(listTypeName: string, data: JsonMap[], readers: EntityReaders = NO_READERS): M | null {
     const name = normalize(listTypeName);
     const elem = listElementName(name);
     if (elem !== null) {
@@ -387,7 +368,7 @@ export class JsonConvert {
   /**
    * Reply data as the named type: a value already of that type as it is; an array (of JSON
    * objects only, else it raises) through the list dispatch; anything else through `convert`.
-   * Entities are read by `readers`: the registry unless told (`classReaders(X)` for a named class).
+   * Entities are read by `readers` (`classReaders(X)` for the class the caller names).
    */
   static fromJsonAsT<M>(typeName: string, json: unknown, readers?: EntityReaders): M | null {
     const name = normalize(typeName);
@@ -410,5 +391,5 @@ function readAll(reader: JsonReader, data: JsonMap[]): unknown[] {
   return out;
 }
 
-/** The app's one converter; its registry is built when first used. */
+/** The app's one converter. */
 export const jsonConvert = new JsonConvert();

@@ -1,5 +1,3 @@
-// entities are read by name
-import './json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { JsonEntity } from './json_entity';
 import {

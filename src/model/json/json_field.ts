@@ -133,7 +133,7 @@ export function lateList<V>(kind: FieldKind<V>, opts?: FieldOptions): V[] {
 }
 
 const tables = new WeakMap<object, readonly JsonField[]>();
-/** The class of each entity field of a table: the field's reader reads through it, not the registry. */
+/** The class of each entity field of a table: the field's reader reads through it. */
 const fieldClasses = new WeakMap<JsonField, () => ReadableClass>();
 
 /**
@@ -163,12 +163,6 @@ export function fieldsOf(cls: new () => object): readonly JsonField[] {
   table = rows;
   tables.set(cls, table);
   return table;
-}
-
-/** What the registry needs of an entity class: its registered name and its reader. */
-export interface RegisteredClass {
-  readonly typeName: string;
-  fromJson(json: JsonMap): unknown;
 }
 
 /** Reading or writing a field that has no default before it was assigned. */

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { entityReaders } from '../../api/api';
 import { Common } from '../../api/common';
 import { CarSharePosterEntity } from '../../model/car_share_poster_list_entity';
 import { InviteeEntity } from '../../model/invitee_page_entity';
@@ -14,7 +13,6 @@ import { PosterShareActionsWidget, SharePosterCardWidget, posterTextColor } from
 import { kTextDark } from '../../values/palette';
 import { toCssColor } from '../../values/colors';
 
-beforeAll(() => entityReaders());
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

@@ -1,11 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../framework/config/app_config';
-import * as pageMod from '../../framework/navigator/page';
 import { Http } from '../../framework/http/http';
 import { KvStore, MemoryKvBackend } from '../../platform/kv_store';
 import { SingleToast } from '../../widget/single_toast';
-import { ResetTokenState, filterTokenInput, openTestPage } from './test_pages';
+import { ResetTokenState, filterTokenInput } from './test_pages';
 import { TspTest } from './tsp_test';
 
 let toasts: string[];
@@ -16,18 +14,6 @@ beforeEach(async () => {
   vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
 });
 afterEach(() => vi.restoreAllMocks());
-
-describe('test page entry', () => {
-  it.each([
-    [false, false],
-    [true, true],
-  ])('with isDebug %s the page opens: %s', (debug, opens) => {
-    vi.spyOn(AppConfig, 'isDebug', 'get').mockReturnValue(debug);
-    const push = vi.spyOn(pageMod, 'pushPage').mockResolvedValue(undefined);
-    expect(openTestPage() !== null).toBe(opens);
-    expect(push).toHaveBeenCalledTimes(opens ? 1 : 0);
-  });
-});
 
 describe('ResetTokenPage', () => {
   it('drops emoji and symbols while typing, keeps CJK, full-width and line breaks', () => {

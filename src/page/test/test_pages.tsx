@@ -3,7 +3,6 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { BaseLogic, usePageLogic } from '../../framework/logic';
 import { definePage, pushPage } from '../../framework/navigator/page';
-import { AppConfig } from '../../framework/config/app_config';
 import { Http } from '../../framework/http/http';
 import { LocalLog } from '../../framework/third_party/local_log';
 import { PopUtils } from '../../utils/pop_utils';
@@ -206,12 +205,3 @@ export const TestPageView = Object.assign(
   ),
   { save01 },
 );
-
-/** Opens the test page; only test and UAT builds let it open. */
-export function openTestPage(): Promise<unknown> | null {
-  if (!AppConfig.isDebug) {
-    LocalLog.d('test page is not available in production', 'TestPageView');
-    return null;
-  }
-  return pushPage(TestPageView, undefined);
-}

@@ -222,13 +222,6 @@ describe('counts', () => {
   ] as const)('%s moved %s is %s', (count, on, expected) => {
     expect(stepCount(count, on)).toBe(expected);
   });
-
-  it('a comment written raises the post count; one on a post never named starts it from nothing', () => {
-    store.mergeContent('post', 'P1', { commentCnt: '9' });
-    store.setCommentCount('P1', 1);
-    store.setCommentCount('P2', 1);
-    expect([store.content('post', 'P1')?.commentCnt, store.content('post', 'P2')?.commentCnt]).toEqual(['10', '1']);
-  });
 });
 
 describe('a delete', () => {

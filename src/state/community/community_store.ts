@@ -154,7 +154,6 @@ export class CommunityStore {
       mergeUser: action,
       mergeCircle: action,
       mergeListed: action,
-      setCommentCount: action,
       removeContent: action,
       isDeleted: false,
       shown: false,
@@ -237,12 +236,6 @@ export class CommunityStore {
       this.mergeContent(kind, a.id, a.fields);
       if (a.authorId !== undefined) this.mergeUser(a.authorId, a.relationStatus);
     }
-  }
-
-  /** A comment written or deleted moves the post's count by one. */
-  setCommentCount(id: string, by: 1 | -1): void {
-    const r = this.mergeContent('post', id, {});
-    if (r) r.commentCnt = stepCount(r.commentCnt, by > 0);
   }
 
   /** A post or an article the server deleted: it leaves every list that shows it, at once. */

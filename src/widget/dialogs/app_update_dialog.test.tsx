@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { navigatorKey } from '../../framework/navigator/navigator';
 import { setNativeTransport } from '../../platform/channels';
@@ -8,7 +8,6 @@ import { webSdkPorts } from '../../platform/sdk.web';
 import { flush, mountNavigator, type TestHost } from './dialog_test_host';
 import { installAppHooks } from '../../app_hooks';
 import { APP_UPDATE_DIALOG_ROUTE, showAppUpdateDialog, type UpdateChoice } from './app_update_dialog';
-import { entityReaders } from '../../api/api';
 
 const offer = (isForce: boolean): UpdateDescription => ({
   hasUpdate: true,
@@ -40,9 +39,6 @@ function show(isForce: boolean) {
 }
 
 // the hooks start loading every entity's reader: loaded before this file's tests, not after them
-beforeAll(async () => {
-  await entityReaders();
-});
 beforeEach(() => {
   installAppHooks();
   choices = [];

@@ -1,4 +1,3 @@
-import '../../../model/json/json_convert_class_collection';
 import { describe, expect, it } from 'vitest';
 import { DrivingLogList } from '../../../model/driving_log_entity';
 import { VehicleRunningStatusVehicleStatus } from '../../../model/vehicle_running_status_entity';

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import '../../../model/json/json_convert_class_collection';
 import { muteConverterLog, replyFixture } from '../../../model/content_test_fixture';
-import { JsonConvert, type JsonMap } from '../../../model/json/json_convert_content';
-import type { CarConfigEntity } from '../../../model/car_config_entity';
+import { type JsonMap } from '../../../model/json/json_convert_content';
+import { CarConfigEntity } from '../../../model/car_config_entity';
 import {
   CarCheckPackageRuleResultEntity,
   CarCheckRuleResultEntity,
@@ -23,11 +22,11 @@ vi.mock('../../../framework/navigator/named_routes', () => nav);
 
 import { CarReserveLogic } from './car_reserve_logic';
 import { CarTabItemType } from './car_tab_item';
+import { readListAs } from '../../../test_support/read_as';
 
 muteConverterLog();
 const fixture = replyFixture('car_config');
-const versions = (): CarConfigEntity[] =>
-  JsonConvert.fromJsonAsT<CarConfigEntity[]>('List<CarConfigEntity>', structuredClone(fixture['getCarConfigList']))!;
+const versions = (): CarConfigEntity[] => readListAs(CarConfigEntity, structuredClone(fixture['getCarConfigList']))!;
 const option = (json: JsonMap) => CarDefaultConfigEntity.fromJson<CarDefaultConfigEntity>(json);
 const pkg = (json: JsonMap) => CarDefaultPackageEntity.fromJson<CarDefaultPackageEntity>(json);
 const ruleReply = (json: JsonMap) => CarCheckRuleResultEntity.fromJson<CarCheckRuleResultEntity>(json);

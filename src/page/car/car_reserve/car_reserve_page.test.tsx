@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import '../../../model/json/json_convert_class_collection';
 import { muteConverterLog } from '../../../model/content_test_fixture';
 import { CarConfigEntity } from '../../../model/car_config_entity';
 import { OrvekRoute } from '../../../framework/navigator/route';

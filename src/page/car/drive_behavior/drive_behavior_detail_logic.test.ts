@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../../../model/json/json_convert_class_collection';
 import { DriveBehaviorDetailEntity } from '../../../model/drive_behavior_detail_entity';
 import type { JsonMap } from '../../../model/json/json_field';
 import { SingleToast } from '../../../widget/single_toast';

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../../../model/json/json_convert_class_collection';
 import { Get } from '../../../framework/di/container';
 import { pageRoute } from '../../../framework/navigator/page';
 import { DriveBehaviorDetailEntity } from '../../../model/drive_behavior_detail_entity';

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import '../../../model/json/json_convert_class_collection';
 import { DailyTripEntity } from '../../../model/drive_behavior_detail_entity';
 import { capItemHeight, dashOffsets, TravelChartWidget } from './travel_chart_widget';
 

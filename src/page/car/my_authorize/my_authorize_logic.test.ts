@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entityReaders } from '../../../api/api';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarResourceState } from '../../../manager/car_resource_state';
 import { ServiceContentType } from '../../../manager/car_data_status';
 import { TspCarContentModel } from '../../../manager/service_car_content_model';
@@ -13,9 +12,6 @@ const VIN = 'LKQK27M20R0000001';
 let toasts: string[];
 
 const page = (...shares: object[]) => JSON.stringify({ pageIndex: 1, list: shares });
-
-// the list reads through the entity registry: loaded once here, not inside the first test's wait
-beforeAll(() => entityReaders(), 30_000);
 
 beforeEach(() => {
   CarResourceState._resetForTest();

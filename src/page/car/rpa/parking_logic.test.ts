@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entityReaders } from '../../../api/api';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../../platform/channels';
 import { PhoneCallState } from '../../../platform/phone_call_state';
 import { RPACarStateEnum } from './enums/rpa_enums';
@@ -10,9 +9,6 @@ import type { ParkingViewLogics } from './parking_view_logics';
 
 let world: ParkingWorld;
 
-beforeAll(async () => {
-  await entityReaders();
-});
 beforeEach(() => {
   world = new ParkingWorld().install();
 });

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entityReaders } from '../../../api/api';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../framework/di/container';
 import { BleStatusEntity } from '../../../model/ble_status_entity';
 import { ParkingWorld, settle } from './parking_test_kit';
@@ -14,9 +13,6 @@ import { RSPAView } from './rspa/rspa_view';
 
 let world: ParkingWorld;
 
-beforeAll(async () => {
-  await entityReaders();
-});
 beforeEach(() => {
   world = new ParkingWorld().install();
   world.linked = true;

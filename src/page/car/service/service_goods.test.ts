@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entityReaders } from '../../../api/api';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Content } from '../../../api/content';
 import { Orvek } from '../../../api/orvek';
 import { PermissionsUtils } from '../../../framework/permission/permissions_utils';
@@ -15,10 +14,6 @@ let logic: ServiceLogic;
 const goods = () => CarGoodsEntity.fromJson({ id: '1001', modelCode: 'MK27', dmsModelCode: 'K27M' });
 const shop = SellShopEntity.fromJson({ shopId: 'S001', shopName: '虹桥体验中心' });
 const fix = LocationInfoEntity.fromJson({ latitude: 31.23, longitude: 121.47 });
-
-beforeAll(async () => {
-  await entityReaders();
-});
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});

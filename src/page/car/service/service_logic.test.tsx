@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { autorun } from 'mobx';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entityReaders } from '../../../api/api';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
 import { NavigatorState, navigatorKey } from '../../../framework/navigator/navigator';
@@ -93,10 +92,6 @@ const answer = (sessionId: string, serviceId: string, operationResult = 1) =>
 function accept(sessionId: string, serviceId = 'RDL') {
   return vi.fn(async () => ({ accepted: true, reply: answer(sessionId, serviceId) }));
 }
-
-beforeAll(async () => {
-  await entityReaders();
-});
 
 beforeEach(async () => {
   vi.useFakeTimers();

@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entityReaders } from '../../../api/api';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
 import { CarlistList } from '../../../model/carlist_entity';
@@ -29,10 +28,6 @@ async function show(current: TspCarContentModel | null, init = LCarDataInitStatu
   });
   return Get.find(ServiceLogic);
 }
-
-beforeAll(async () => {
-  await entityReaders();
-});
 
 beforeEach(() => {
   Get.put(EventBus, new EventBus());

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { entityReaders } from '../../../api/api';
 import { AppConfig } from '../../../framework/config/app_config';
 import { CarGoodsCompoundEntity, CarGoodsEntity, VehiclePointGroupEntity } from '../../../model/car_goods_entity';
 import type { ServiceCarContentModel } from '../../../manager/service_car_content_model';
@@ -38,9 +37,6 @@ function screenWith(goods: CarGoodsEntity | null, lite: CarGoodsEntity[] = []) {
   return render(<ServicePointWidgets logic={{ state } as unknown as ServiceLogic} />);
 }
 
-beforeAll(async () => {
-  await entityReaders();
-});
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   toasts = [];

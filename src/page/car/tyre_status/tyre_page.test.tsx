@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import '../../../model/json/json_convert_class_collection';
 import { Get } from '../../../framework/di/container';
 import { pageRoute } from '../../../framework/navigator/page';
 import { CarResourceConfiguration } from '../../../manager/car_resource_configuration';

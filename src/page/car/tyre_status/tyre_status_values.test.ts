@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import '../../../model/json/json_convert_class_collection';
 import { CarResourceConfiguration } from '../../../manager/car_resource_configuration';
 import { VehicleControlConfigurationList } from '../../../model/vehicle_control_configuration_entity';
 import { VehicleRunningStatusVehicleStatus } from '../../../model/vehicle_running_status_entity';
-import { canOpenTyrePage, tyreLabels, tyrePressureText, tyreStateText, isTyreWarning, vehicleInfoRows } from './tyre_status_values';
+import { tyreLabels, tyrePressureText, tyreStateText, isTyreWarning, vehicleInfoRows } from './tyre_status_values';
 
 function configurationWith(...codes: string[]): CarResourceConfiguration {
   return CarResourceConfiguration.initByItem(
@@ -103,9 +102,5 @@ describe('the data card', () => {
   it('a model with only the tyres has no card; one without any value never opens the page', () => {
     expect(rowsOf(['C006'], { maintenanceStatus: { odometer: 10 } })).toEqual([]);
     expect(rowsOf(['C009', 'C001'], { maintenanceStatus: { odometer: 10 } }).map(([t]) => t)).toEqual(['总里程', '平均车速']);
-    const status = statusOf({});
-    expect(canOpenTyrePage({ carStatus: status, configuration: configurationWith('C006'), tirePressurePicUrl: '' })).toBe(true);
-    expect(canOpenTyrePage({ carStatus: status, configuration: configurationWith('C003', 'C004'), tirePressurePicUrl: '' })).toBe(false);
-    expect(canOpenTyrePage({ carStatus: null, configuration: configurationWith(...ALL), tirePressurePicUrl: '' })).toBe(false);
   });
 });

@@ -19,11 +19,6 @@ export function tyrePageArgsOf(car: TspCarContentModel | null): TyrePageArgs {
   };
 }
 
-/** The page opens only for a model that shows at least one of its values, and once a status is known. */
-export function canOpenTyrePage(args: TyrePageArgs): boolean {
-  return args.carStatus !== null && args.configuration?.showVehicleInfo === true;
-}
-
 const STATE_TEXTS: Readonly<Record<number, string>> = { 0: '', 1: '低压', 2: '严重低压', 3: '高压', 4: '严重高压' };
 
 /** A tyre's warning code as text; an unknown or missing code is "未知". */

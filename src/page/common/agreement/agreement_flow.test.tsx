@@ -2,7 +2,7 @@
 // the agreement pages' frames are not loaded here (the test DOM notes each on the console)
 // @vitest-environment-options {"settings": {"disableIframePageLoading": true}}
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import { BoxStore, MemoryBoxBackend } from '../../../platform/box_store';
 import { DotEnv } from '../../../platform/dotenv';
@@ -17,7 +17,6 @@ import { installAppHooks } from '../../../app_hooks';
 import { preloadPages } from '../../../framework/navigator/named_routes';
 import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
-import { entityReaders } from '../../../api/api';
 
 // the DOM environment's module server will not hand out the .env file; the tests set their own
 
@@ -40,9 +39,6 @@ async function settled<T>(p: Promise<T>): Promise<T | 'pending'> {
 }
 
 // the hooks start loading every entity's reader: loaded before this file's tests, not after them
-beforeAll(async () => {
-  await entityReaders();
-});
 beforeEach(async () => {
   installAppHooks();
   await preloadPages(['WebviewPage']);

@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx';
-import '../../../model/json/json_convert_class_collection';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Home } from '../../../api/home';
 import { Search } from '../../../api/search';

@@ -4,6 +4,7 @@ import { kErrorRed, kTextDark, kWhite } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { FontFamilies } from '../../../values/text_style';
+import { circleStateLabel } from '../../../model/social_info_entity';
 
 /** The label of a circle's review and open state; a fixed text, when given, wins. */
 export function circleStatusText(
@@ -12,9 +13,7 @@ export function circleStatusText(
   fixedText?: string | null,
 ): string {
   if (fixedText !== null && fixedText !== undefined) return fixedText;
-  if (checkStatus === 1) return status === 1 ? '已开启' : '已关闭';
-  if (checkStatus === 0) return '待审核';
-  return '未通过';
+  return circleStateLabel(status ?? null, checkStatus ?? null);
 }
 
 /** Waiting for review is filled dark, a rejection red, anything else a plain dark outline. */

@@ -1,4 +1,3 @@
-import '../../../model/json/json_convert_class_collection';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { Activity } from '../../../api/activity';
 import { ActivityListEntity } from '../../../model/activity_list_entity';

@@ -1,5 +1,4 @@
 // @vitest-environment happy-dom
-import '../../../model/json/json_convert_class_collection';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Activity } from '../../../api/activity';

@@ -1,4 +1,3 @@
-import '../../../model/json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Activity } from '../../../api/activity';
 import { Awake } from '../../../api/awake';

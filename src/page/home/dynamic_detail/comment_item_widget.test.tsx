@@ -1,5 +1,4 @@
 // @vitest-environment happy-dom
-import '../../../model/json/json_convert_class_collection';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { DynamicCommentListRecords } from '../../../model/dynamic_comment_list_entity';

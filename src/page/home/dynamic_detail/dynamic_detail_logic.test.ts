@@ -1,4 +1,3 @@
-import '../../../model/json/json_convert_class_collection';
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../framework/di/container';
@@ -299,22 +298,26 @@ describe('sending', () => {
     expect(m.send).not.toHaveBeenCalled();
   });
 
-  it("a comment is sent trimmed; success empties the input, reloads the comments, says so and raises the post's count", async () => {
-    const logic = await opened([], { ...POST, commentCnt: '18' });
-    logic.state.setInputText('  很实用  ');
-    m.comments.mockResolvedValueOnce(commentsPage([{ commentId: 'new' }]));
-    await logic.postComment();
-    expect(m.send).toHaveBeenCalledWith('postComment', '很实用', 'P1');
-    expect(toast).toHaveBeenCalledWith('评论成功，等待审核');
-    expect(logic.state.inputText).toBe('');
-    expect(communityStore().content('post', 'P1')?.commentCnt).toBe('19');
-    // a refused one leaves the count
-    m.send.mockResolvedValueOnce(ResultEntity.fromJson({ result: false, msg: '含有敏感词' }));
-    logic.state.setInputText('再来一条');
-    await logic.postComment();
-    expect(communityStore().content('post', 'P1')?.commentCnt).toBe('19');
-    await vi.waitFor(() => expect(logic.state.commentList.map((c) => c.commentId)).toEqual(['new']));
-  });
+  it.each([
+    ['a comment', null],
+    ['a reply', { commentId: 'c1', commentLevel: 1, user: { nickName: '阿杰' } }],
+  ])(
+    "%s is sent trimmed; success empties the input, reloads the comments alone, says it waits for review and leaves the post's count",
+    async (_n, target) => {
+      const logic = await opened(target ? [target] : [], { ...POST, commentCnt: '18' });
+      if (target) logic.startReply(logic.state.commentList[0]!);
+      logic.state.setInputText('  很实用  ');
+      m.comments.mockResolvedValueOnce(commentsPage([{ commentId: 'new' }]));
+      await (target ? logic.postSubComment() : logic.postComment());
+      expect(m.send.mock.calls[0]!.slice(0, 2)).toEqual([target ? 'postSubComment' : 'postComment', '很实用']);
+      expect(toast).toHaveBeenCalledWith('评论成功，等待审核');
+      expect(logic.state.inputText).toBe('');
+      await vi.waitFor(() => expect(logic.state.commentList.map((c) => c.commentId)).toEqual(['new']));
+      // the comment waits for review: the post is not asked again and its count stays
+      expect(m.detail).toHaveBeenCalledTimes(1);
+      expect([logic.state.dynamicDetail.commentCnt, communityStore().content('post', 'P1')?.commentCnt]).toEqual(['18', '18']);
+    },
+  );
 
   it('a second tap while a comment or reply is on its way sends nothing; after it the next goes', async () => {
     const logic = await opened([{ commentId: 'c1', commentLevel: 1, user: { nickName: '阿杰' } }]);

@@ -281,19 +281,13 @@ export class DynamicDetailLogic extends BaseLogic {
     if (text === null) return;
     const reply = await Home.postComment(text, this.contentId);
     this.onRefreshOtherPage();
+    // the comment waits for review: the list shows it to its writer, the post's count stays
     if (!this.failed(reply, '评论失败')) {
-      communityStore().setCommentCount(this.contentId, 1);
       this.state.setInputText('');
-      this.reloadAfterComment();
+      void this.refreshList();
       SingleToast.instance.centerToast('评论成功，等待审核');
     }
     this.fire(new ToRefreshSearchList());
-  }
-
-  /** The post and its comments as the server counts them now: the post's count, the featured comment's replies. */
-  private reloadAfterComment(): void {
-    void this.refreshDetail();
-    void this.refreshList();
   }
 
   /** Level, parent and addressee of a reply to `target`. */
@@ -321,10 +315,8 @@ export class DynamicDetailLogic extends BaseLogic {
     const reply = await Home.postSubComment(text, this.contentId, commentLevel, parentId, toUser);
     this.onRefreshOtherPage();
     if (!this.failed(reply, '评论失败')) {
-      // the post's count holds the replies too
-      communityStore().setCommentCount(this.contentId, 1);
       this.state.setInputText('');
-      this.reloadAfterComment();
+      void this.refreshList();
       SingleToast.instance.centerToast('评论成功，等待审核');
       this.state.update((s) => {
         s.replyTarget = null;

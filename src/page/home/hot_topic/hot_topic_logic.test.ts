@@ -1,4 +1,3 @@
-import '../../../model/json/json_convert_class_collection';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { Awake } from '../../../api/awake';
 import { Topic } from '../../../api/topic';

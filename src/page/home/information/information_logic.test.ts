@@ -1,4 +1,3 @@
-import '../../../model/json/json_convert_class_collection';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Awake } from '../../../api/awake';
 import { InformationEntityEntity } from '../../../model/information_entity_entity';

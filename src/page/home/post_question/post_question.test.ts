@@ -1,4 +1,3 @@
-import '../../../model/json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QA } from '../../../api/qa';
 import { QAClassifyEntity } from '../../../model/q_a_classify_entity';

@@ -1,5 +1,4 @@
 // @vitest-environment happy-dom
-import '../../../model/json/json_convert_class_collection';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';

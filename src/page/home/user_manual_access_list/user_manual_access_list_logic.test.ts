@@ -1,4 +1,3 @@
-import '../../../model/json/json_convert_class_collection';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { Common } from '../../../api/common';
 import { UserManualAccessEntity } from '../../../model/manual_entity';

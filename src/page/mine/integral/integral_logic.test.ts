@@ -1,5 +1,3 @@
-// nested entities are read by name
-import '../../../model/json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Person } from '../../../api/person';
 import { Get } from '../../../framework/di/container';

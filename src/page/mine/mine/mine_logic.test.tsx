@@ -1,5 +1,4 @@
 // @vitest-environment happy-dom
-import '../../../model/json/json_convert_class_collection';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '../../../api/common';

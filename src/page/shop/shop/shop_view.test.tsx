@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, Suspense } from 'react';
 import { cleanup, render, screen } from '@testing-library/react';
 import { NEVER } from 'rxjs';
-import { entityReaders } from '../../../api/api';
 import { Shop } from '../../../api/shop';
 import { Get } from '../../../framework/di/container';
 import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
@@ -20,7 +19,6 @@ import { ShopPage, handleMenuItemClicked, shopMenuItems } from './shop_view';
 
 DotEnv.testLoad({ Environment: '0', WEB_ORIGIN_TEST: 'https://www.brand.test', MALL_ORIGIN_NONPROD: 'https://mall.brand.test' });
 
-beforeAll(() => entityReaders());
 beforeEach(() => {
   Get.put(EventBus, new EventBus());
 });

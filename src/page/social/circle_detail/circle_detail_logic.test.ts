@@ -1,5 +1,3 @@
-// nested entities are read by name
-import '../../../model/json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Social } from '../../../api/social';
 import { Get } from '../../../framework/di/container';

@@ -14,7 +14,7 @@ import { pushNamed } from '../../../framework/navigator/named_routes';
 import { navigatorKey } from '../../../framework/navigator/navigator';
 import type { DynamicListRecords } from '../../../model/dynamic_list_entity';
 import type { SocialAnnouncementInfoEntity } from '../../../model/social_announcement_info_entity';
-import { SocialInfoEntity } from '../../../model/social_info_entity';
+import { SocialInfoEntity, circleIsOpen } from '../../../model/social_info_entity';
 import type { SocialMemberList } from '../../../model/social_member_entity';
 import { communityStore, mergePosts } from '../../../state/community/community_store';
 import { joinCircle } from '../../../state/community/community_writes';
@@ -215,7 +215,7 @@ export class CircleDetailLogic extends BaseLogic {
 
   openPublish(): void {
     const d = this.state.detail;
-    if (d.status === 1 && d.checkStatus === 1) void pushNamed('SocialReleasePage', this.id);
+    if (circleIsOpen(d.status, d.checkStatus)) void pushNamed('SocialReleasePage', this.id);
   }
 
   /** The rejection hint: the reviewer's reason, then the form to submit again. */

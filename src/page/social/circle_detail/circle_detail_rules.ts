@@ -1,5 +1,5 @@
 import type { SocialAnnouncementInfoEntity } from '../../../model/social_announcement_info_entity';
-import type { SocialInfoEntity } from '../../../model/social_info_entity';
+import { circleIsOpen, type SocialInfoEntity } from '../../../model/social_info_entity';
 
 /*
  * What the circle page shows, decided on its current detail. An absent value takes the branch
@@ -26,7 +26,7 @@ export function showAnnouncementStrip(d: SocialInfoEntity, a: SocialAnnouncement
   return hasAnnouncement(a) && d.joinStatus !== 0;
 }
 
-const openAndApproved = (d: SocialInfoEntity) => d.status === 1 && d.checkStatus === 1;
+const openAndApproved = (d: SocialInfoEntity) => circleIsOpen(d.status, d.checkStatus);
 
 export function showJoinButton(d: SocialInfoEntity): boolean {
   return d.auth !== 1 && d.joinStatus === 0 && openAndApproved(d);

@@ -1,5 +1,3 @@
-// nested entities are read by name
-import '../../../model/json/json_convert_class_collection';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../../../api/api';

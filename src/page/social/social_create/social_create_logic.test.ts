@@ -1,5 +1,3 @@
-// nested entities are read by name
-import '../../../model/json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { Orvek } from '../../../api/orvek';
 import { Person } from '../../../api/person';

@@ -1,4 +1,3 @@
-import '../../../model/json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
 import * as named from '../../../framework/navigator/named_routes';

@@ -1,5 +1,3 @@
-// nested entities are read by name
-import '../../../model/json/json_convert_class_collection';
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Person } from '../../../api/person';

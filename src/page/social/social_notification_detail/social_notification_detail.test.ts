@@ -1,5 +1,4 @@
 // @vitest-environment happy-dom
-import '../../../model/json/json_convert_class_collection';
 import { describe, expect, it } from 'vitest';
 import { SocialMessageListRecordsDataList } from '../../../model/social_message_list_entity';
 import { handleVideoPoster, notificationHtml } from './social_notification_detail_logic';

@@ -1,4 +1,3 @@
-import '../../../model/json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Social } from '../../../api/social';
 import { AppConfig } from '../../../framework/config/app_config';

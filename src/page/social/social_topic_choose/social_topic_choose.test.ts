@@ -1,4 +1,3 @@
-import '../../../model/json/json_convert_class_collection';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Social } from '../../../api/social';
 import { TopicSearchEntity } from '../../../model/topic_search_entity';

@@ -1,4 +1,3 @@
-import '../../../../model/json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '../../../../api/common';
 import { Order } from '../../../../api/order';

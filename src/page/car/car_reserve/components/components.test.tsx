@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import '../../../../model/json/json_convert_class_collection';
 import { muteConverterLog } from '../../../../model/content_test_fixture';
 import { CarConfigChildEntity, CarConfigEntity, CarConfigHighlightsNewList } from '../../../../model/car_config_entity';
 import { CarDefaultConfigEntity, CarDefaultPackageEntity } from '../../../../model/car_default_config_entity';

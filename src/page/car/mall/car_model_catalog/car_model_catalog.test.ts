@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entityReaders } from '../../../../api/api';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Content } from '../../../../api/content';
 import { CarAlbumEntity, CarAlbumTypeEntity } from '../../../../model/car_album_entity';
 import { MediaPages } from '../../../../utils/media_flows';
@@ -15,7 +14,6 @@ const album = (albumId: string, type: number, count: number) =>
     urls: Array.from({ length: count }, (_, i) => item(i).toJson()),
   });
 
-beforeAll(() => entityReaders());
 beforeEach(() => {
   vi.spyOn(SingleToast.instance, 'loading').mockImplementation(() => {});
   vi.spyOn(SingleToast.instance, 'closeLoading').mockImplementation(() => {});

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entityReaders } from '../../../../api/api';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Orvek } from '../../../../api/orvek';
 import { PermissionsUtils } from '../../../../framework/permission/permissions_utils';
 import { ChinaAreaEntity } from '../../../../model/china_area_entity';
@@ -32,8 +31,6 @@ const AREA = {
 
 const area = () => ChinaAreaEntity.fromJson<ChinaAreaEntity>(structuredClone(AREA));
 const fix = (json: Record<string, unknown>) => LocationInfoEntity.fromJson<LocationInfoEntity>(json);
-
-beforeAll(() => entityReaders());
 
 beforeEach(() => {
   vi.spyOn(privacy, 'storedPrivacyConsent').mockResolvedValue(true);

@@ -1,14 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { entityReaders } from '../../../../api/api';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CarGoodsCompoundEntity, CarGoodsEntity } from '../../../../model/car_goods_entity';
 import { CarShopIndexEntity } from '../../../../model/car_shop_index_entity';
 import * as named from '../../../../framework/navigator/named_routes';
 import { _FirstScreenWidget } from './car_goods_widget';
 import { CarVideoController, CarVideoWidget } from './car_video_widget';
 
-beforeAll(() => entityReaders());
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();

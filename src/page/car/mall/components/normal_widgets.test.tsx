@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { entityReaders } from '../../../../api/api';
 import { VehiclePointGroupEntity } from '../../../../model/car_goods_entity';
 import type { FastJumpEntity } from '../../../../model/fast_jump_entity';
 import { SellShopEntity } from '../../../../model/sell_shop_entity';
@@ -36,9 +35,6 @@ function args(over: Partial<CarPointWidgetArgs>): CarPointWidgetArgs {
 
 const draw = (over: Partial<CarPointWidgetArgs>) => render(<>{mapCarPointWidget(args(over))}</>);
 
-beforeAll(async () => {
-  await entityReaders();
-});
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });

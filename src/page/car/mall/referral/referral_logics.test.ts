@@ -1,6 +1,5 @@
 import { Subject } from 'rxjs';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entityReaders } from '../../../../api/api';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Advertise } from '../../../../api/advertise';
 import { Common } from '../../../../api/common';
 import { Content } from '../../../../api/content';
@@ -24,7 +23,6 @@ import { CarNormalShareLogic, CarShareInvitePosterLogic, InviteeListLogic, Poste
 const page = (total: number, n: number) =>
   InviteePageEntity.fromReply({ total, pageNum: 1, list: Array.from({ length: n }, (_, i) => ({ userId: String(i) })) });
 
-beforeAll(() => entityReaders());
 beforeEach(() => {
   Get.put(EventBus, new EventBus());
   vi.spyOn(SingleToast.instance, 'loading').mockImplementation(() => {});

@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entityReaders } from '../../../../api/api';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RPA_RECEIVE_FAILED, RPA_RECEIVED } from '../../../../mc/rpa_channel';
 import { PlatformException } from '../../../../platform/channels';
 import { AppLifecycleState } from '../../../../platform/lifecycle';
@@ -12,9 +11,6 @@ import type { RPALogic } from './rpa_logic';
 let world: ParkingWorld;
 let logic: RPALogic;
 
-beforeAll(async () => {
-  await entityReaders();
-});
 beforeEach(async () => {
   world = new ParkingWorld().install();
   world.host();

@@ -1,5 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { entityReaders } from '../../../../api/api';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycleState } from '../../../../platform/lifecycle';
 import { PhoneCallState } from '../../../../platform/phone_call_state';
 import { RPACarStateEnum } from '../enums/rpa_enums';
@@ -11,9 +10,6 @@ let world: ParkingWorld;
 let host: ParkingLogic;
 let logic: RSPALogic;
 
-beforeAll(async () => {
-  await entityReaders();
-});
 beforeEach(async () => {
   world = new ParkingWorld().install();
   world.linked = true;

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '../../../../model/json/json_convert_class_collection';
 import { Get } from '../../../../framework/di/container';
 import { EventBus } from '../../../../framework/eventbus/event_bus';
 import { SyncCarsDataEvent, SyncType } from '../../../../framework/eventbus/events';

@@ -9,7 +9,6 @@ import { VehicleRunningStatusVehicleStatus } from '../../../../model/vehicle_run
 import { AppConfig } from '../../../../framework/config/app_config';
 import { BoxStore, MemoryBoxBackend } from '../../../../platform/box_store';
 import { DotEnv } from '../../../../platform/dotenv';
-import { entityReaders } from '../../../../api/api';
 import { locationPort, type LocationSdkPort } from '../../../../platform/location';
 import { mapViewPort, type MapCameraPosition, type MapViewProps } from '../../../../platform/map_view';
 import * as named from '../../../../framework/navigator/named_routes';
@@ -36,7 +35,6 @@ function car(position: { latitude: number; longitude: number } | null, sessionId
 }
 
 beforeEach(async () => {
-  await entityReaders();
   address = AmapRegeoResultEntity.fromJson({ regeocode: { formatted_address: '上海市浦东新区世纪大道100号' } });
   created = [];
   moves = [];

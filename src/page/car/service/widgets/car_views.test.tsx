@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { entityReaders } from '../../../../api/api';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalLog, type LogLine } from '../../../../framework/third_party/local_log';
 import { AppState } from '../../../../state/app_state';
 import { CarlistList } from '../../../../model/carlist_entity';
@@ -50,10 +49,6 @@ function tsp(
 }
 
 const ev = (fields: Record<string, unknown>) => ({ additionalVehicleStatus: { electricVehicleStatus: fields } });
-
-beforeAll(async () => {
-  await entityReaders();
-});
 
 afterEach(() => {
   cleanup();

@@ -1,11 +1,6 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { entityReaders } from '../../../../api/api';
+import { describe, expect, it } from 'vitest';
 import { ShopGoodsListList } from '../../../../model/shop_goods_list_entity';
 import { blockLayout, shopPrice } from './shop_life_view';
-
-beforeAll(async () => {
-  await entityReaders();
-});
 
 describe('shop prices', () => {
   it.each([

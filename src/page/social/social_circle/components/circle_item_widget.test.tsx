@@ -1,7 +1,5 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-// nested entities are read by name
-import '../../../../model/json/json_convert_class_collection';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { DynamicListRecords } from '../../../../model/dynamic_list_entity';
 import { MediaPages } from '../../../../utils/media_flows';

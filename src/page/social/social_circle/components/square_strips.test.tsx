@@ -1,6 +1,4 @@
 // @vitest-environment happy-dom
-// nested entities are read by name
-import '../../../../model/json/json_convert_class_collection';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Social } from '../../../../api/social';
