@@ -1,7 +1,7 @@
 // One record per post, user and circle: a change made on one page shows on every other page that
 // holds the same post, user or circle, at once and without a reload. The default world as the car
-// owner meets it, nothing injected, except the failed like of the last journey (and the back
-// office's review of a comment).
+// owner meets it, nothing injected, except the failed like and the refused collect of the last journeys
+// (and the back office's review of a comment).
 import type { Locator, Page } from '@playwright/test';
 import { answerStartDialogs, openSignedIn, slidIn, shownToasts } from './default_world_support';
 import { expect, holdReplies, scrollTo, test, type Sim } from './support';
@@ -177,6 +177,35 @@ test.describe('one record per post', () => {
     // the next like goes through
     await heart(card, false).click();
     await expect(heart(card, true).getByTestId('post-count')).toHaveText('97');
+  });
+});
+
+test.describe('a write the server refuses', () => {
+  test('a collect refused on a square card shows at the tap, is put back, and says "操作失败，请稍后再试"', async ({ page, sim, log }) => {
+    await startOwner(page, sim);
+    await page.getByRole('tab', { name: '社区' }).click();
+    const square = page.getByTestId('tab-page-social');
+    const inSquare = square.getByTestId('circle-item').first();
+    await scrollTo(page, inSquare);
+    const id = await inSquare.getAttribute('data-content-id');
+    const collect = inSquare.getByTestId('circle-post-collect');
+    const count = inSquare.getByTestId('circle-post-collect-count');
+    await expect(count).toBeVisible();
+    const was = (await collect.getAttribute('data-on')) ?? '';
+    const now = was === 'true' ? 'false' : 'true';
+    const before = (await count.textContent()) ?? '';
+
+    // the refusal comes a while after the request: what the tap showed is seen first
+    await page.request.post('/__sim/fault', {
+      data: { path: '/content/contentcollect/collect', code: 0, data: { result: false }, delayMs: 3000, times: 1 },
+    });
+    await collect.click();
+    await expect(collect).toHaveAttribute('data-on', now);
+    await expect(count).not.toHaveText(before);
+    await expect(collect).toHaveAttribute('data-on', was, { timeout: 15_000 });
+    await expect(count).toHaveText(before);
+    await expect.poll(() => shownToasts(log)).toContain('操作失败，请稍后再试');
+    expect((await requestsTo(page, '/content/contentcollect/collect')).map((r) => r.body)).toEqual([{ contentId: id }]);
   });
 });
 

@@ -4,20 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Person } from '../api/person';
 import { Get } from '../framework/di/container';
 import { EventBus } from '../framework/eventbus/event_bus';
-import { FollowStatusEvent, Reffollow } from '../framework/eventbus/events';
 import { Http } from '../framework/http/http';
-import { LocalLog } from '../framework/third_party/local_log';
 import { AttentionListList } from '../model/attention_list_entity';
 import { PersonUserUserToFmlEntity } from '../model/person_user_user_to_fml_entity';
 import { AppState } from '../state/app_state';
 import { flush, mountNavigator } from './dialogs/dialog_test_host';
+import { followUser } from '../state/community/community_writes';
 import { FollowWidget, FollowWidgetBak } from './follow_widget';
 import { SingleToast } from './single_toast';
 
 let toasts: string[];
 let events: object[];
-let lines: string[];
-let offLog: () => void;
 
 function signIn(userId: string | null) {
   if (userId === null) {
@@ -39,14 +36,11 @@ beforeEach(() => {
   bus.on(Object).subscribe((e) => events.push(e));
   toasts = [];
   vi.spyOn(SingleToast.instance, 'centerToast').mockImplementation((m: string) => void toasts.push(m));
-  lines = [];
-  offLog = LocalLog.addSink((l) => lines.push(l.message));
   signIn('10001');
 });
 
 afterEach(() => {
   cleanup();
-  offLog();
   document.body.innerHTML = '';
   vi.restoreAllMocks();
 });
@@ -66,7 +60,7 @@ describe('FollowWidget', () => {
     mountNavigator();
     const follow = vi.spyOn(Person, 'follow').mockResolvedValue(null);
     const unFollow = vi.spyOn(Person, 'unFollow').mockResolvedValue(null);
-    render(<FollowWidget relationStatus={status} userId="10002" />);
+    render(<FollowWidget relationStatus={status} userId="10002" onFollow={(id, f) => followUser(id, f)} />);
     expect(button().textContent).toBe(text);
     await tap();
     await flush();
@@ -81,72 +75,37 @@ describe('FollowWidget', () => {
     ['nobody signed in and an empty id', null, ''],
   ])('draws no button for %s', (_, me, userId) => {
     signIn(me);
-    render(<FollowWidget relationStatus={3} userId={userId} />);
+    render(<FollowWidget relationStatus={3} userId={userId} onFollow={() => {}} />);
     expect(screen.queryByTestId('follow-button')).toBeNull();
   });
 
-  it('a follow toasts, redraws with the reply and tells the lists; a second tap meanwhile sends nothing', async () => {
-    let answer!: (r: AttentionListList) => void;
-    const follow = vi.spyOn(Person, 'follow').mockReturnValue(new Promise((r) => (answer = r)));
-    render(<FollowWidget relationStatus={3} userId={10002} />);
-    await tap();
-    await tap();
-    expect(follow).toHaveBeenCalledTimes(1);
-    expect(follow).toHaveBeenCalledWith('10002');
-    await act(async () => answer(reply({ relationStatus: 2, targetUserId: '10002' })));
-    await flush();
-    expect(button().textContent).toBe('相互关注');
-    expect(toasts).toEqual(['关注成功~']);
-    expect(events[0]).toBeInstanceOf(Reffollow);
-    expect(events[1]).toEqual(new FollowStatusEvent(2, '10002'));
-  });
-
-  it('a reply without a relation reads as following, and without an id only logs', async () => {
-    vi.spyOn(Person, 'follow').mockResolvedValue(reply({}));
-    render(<FollowWidget relationStatus={4} userId="10002" />);
-    await tap();
-    await flush();
-    expect(button().textContent).toBe('已关注');
-    expect(toasts).toEqual(['关注成功~']);
-    expect(events.filter((e) => e instanceof FollowStatusEvent)).toEqual([]);
-    expect(events.filter((e) => e instanceof Reffollow)).toHaveLength(1);
-    expect(lines).toContain('update follow error, data is error: -10000, status: -10000');
-  });
-
-  it('a failed follow leaves the button and fires nothing; a thrown failure is swallowed', async () => {
-    const follow = vi.spyOn(Person, 'follow').mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('offline'));
-    render(<FollowWidget relationStatus={3} userId="10002" />);
-    await tap();
-    await tap();
-    await flush();
-    expect(follow).toHaveBeenCalledTimes(2);
-    expect(button().textContent).toBe('关注');
-    expect(toasts).toEqual([]);
-    expect(events).toEqual([]);
-  });
-
-  it('unfollow asks "确认不再关注？": "取消" sends nothing, "确定" sends and falls back to relation 4', async () => {
+  it('a follow hands the id to its page; an unfollow asks "确认不再关注？" first: "取消" hands nothing, "确定" hands it', async () => {
     mountNavigator();
-    const unFollow = vi.spyOn(Person, 'unFollow').mockResolvedValue(reply({ targetUserId: '10002' }));
-    render(<FollowWidget relationStatus={1} userId="10002" />);
+    const onFollow = vi.fn();
+    const { rerender } = render(<FollowWidget relationStatus={3} userId={10002} onFollow={onFollow} />);
+    await tap();
+    expect(onFollow.mock.calls).toEqual([['10002', true]]);
+
+    rerender(<FollowWidget relationStatus={1} userId={10002} onFollow={onFollow} />);
     await tap();
     await act(async () => void fireEvent.click(screen.getByText('取消')));
     await flush();
     expect(screen.queryByText('确认不再关注？')).toBeNull();
-    expect(unFollow).not.toHaveBeenCalled();
-
+    expect(onFollow).toHaveBeenCalledTimes(1);
     await tap();
     await act(async () => void fireEvent.click(screen.getByText('确定')));
     await flush();
-    expect(unFollow).toHaveBeenCalledWith('10002');
-    expect(toasts).toEqual(['取消成功']);
-    expect(screen.getAllByTestId('follow-button')[0]!.textContent).toBe('关注');
-    expect(lines).toContain('update follow error, data is error: 10002, status: -10000');
+    expect(onFollow.mock.calls).toEqual([
+      ['10002', true],
+      ['10002', false],
+    ]);
+    // the widget tells nobody: the page does
+    expect([toasts, events]).toEqual([[], []]);
   });
 
   it('new data from the holding page replaces the relation', () => {
-    const { rerender } = render(<FollowWidget relationStatus={3} userId="10002" />);
-    rerender(<FollowWidget relationStatus={2} userId="10002" />);
+    const { rerender } = render(<FollowWidget relationStatus={3} userId="10002" onFollow={() => {}} />);
+    rerender(<FollowWidget relationStatus={2} userId="10002" onFollow={() => {}} />);
     expect(button().textContent).toBe('相互关注');
   });
 });
@@ -155,11 +114,12 @@ describe('FollowWidgetBak', () => {
   it('follows, and every button of that user (either kind) shows it at the tap; a failure puts them all back', async () => {
     let answer!: (r: AttentionListList | null) => void;
     vi.spyOn(Person, 'follow').mockImplementation(() => new Promise((r) => (answer = r)));
+    const write = (id: string, follow: boolean) => followUser(id, follow);
     render(
       <>
-        <FollowWidgetBak relationStatus={3} userId="10002" />
-        <FollowWidget relationStatus={3} userId="10002" />
-        <FollowWidget relationStatus={3} userId="10003" />
+        <FollowWidgetBak relationStatus={3} userId="10002" onFollow={write} />
+        <FollowWidget relationStatus={3} userId="10002" onFollow={write} />
+        <FollowWidget relationStatus={3} userId="10003" onFollow={write} />
       </>,
     );
     const texts = () => screen.getAllByTestId('follow-button').map((b) => b.textContent);
@@ -168,8 +128,6 @@ describe('FollowWidgetBak', () => {
     await act(async () => answer(reply({ relationStatus: 2, targetUserId: '10002' })));
     await flush();
     expect(texts()).toEqual(['相互关注', '相互关注', '关注']);
-    expect(toasts).toEqual(['关注成功~']);
-    expect(events.at(-1)).toEqual(new FollowStatusEvent(2, '10002'));
 
     vi.spyOn(Person, 'unFollow').mockResolvedValue(null);
     mountNavigator();

@@ -1,16 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { EventBusUtil } from '../framework/eventbus/event_bus';
-import { FollowStatusEvent, Reffollow } from '../framework/eventbus/events';
-import { LocalLog } from '../framework/third_party/local_log';
-import type { AttentionListList } from '../model/attention_list_entity';
 import { AppState } from '../state/app_state';
 import { communityStore } from '../state/community/community_store';
-import { followUser, kFollowing, kFollowingEachOther } from '../state/community/community_writes';
+import { kFollowing, kFollowingEachOther } from '../state/community/community_writes';
 import { dp } from '../values/screen_util';
 import { TextFullButton, TextOutlinedButton } from './button';
 import { AppDialog } from './dialogs/app_dialog';
 import { openDialog } from './dialogs/dialog_route';
-import { SingleToast } from './single_toast';
 
 const followable = (status: number) => status === 3 || status === 4;
 
@@ -20,16 +15,6 @@ export function getMyUserId(): string {
   return id === null || id === undefined ? '' : String(id);
 }
 
-/** Tells the lists that show this user about the new relation; a reply without both values is only logged. */
-export function fireFollowEvent(reply: AttentionListList): void {
-  const { relationStatus, targetUserId } = reply;
-  if (targetUserId !== null && relationStatus !== null) {
-    EventBusUtil.eventBusUtils.sendEventBus(new FollowStatusEvent(relationStatus, targetUserId));
-    return;
-  }
-  LocalLog.d(`update follow error, data is error: ${targetUserId ?? -10000}, status: ${relationStatus ?? -10000}`);
-}
-
 /** "确认不再关注？"; "确定" runs the unfollow, "取消" only closes. */
 function askUnfollow(onConfirm: () => unknown): void {
   openDialog(null, () => (
@@ -37,15 +22,8 @@ function askUnfollow(onConfirm: () => unknown): void {
   ));
 }
 
-/** Follow (true) or unfollow through the store: every row of that user shows it at once. */
-async function send(userId: string, follow: boolean): Promise<AttentionListList | null> {
-  const reply = await followUser(userId, follow);
-  if (!reply) return null;
-  EventBusUtil.eventBusUtils.sendEventBus(new Reffollow());
-  SingleToast.instance.centerToast(follow ? '关注成功~' : '取消成功');
-  fireFollowEvent(reply);
-  return reply;
-}
+/** What a tap asks of the page that holds the button: a follow (true) or, once confirmed, an unfollow. */
+export type OnFollow = (userId: string, follow: boolean) => unknown;
 
 interface ButtonsProps {
   status: number;
@@ -77,6 +55,7 @@ export interface FollowWidgetProps {
   relationStatus?: number | null;
   /** The other user's id. */
   userId?: string | number | null;
+  onFollow: OnFollow;
 }
 
 /** The relation a row shows: the user's record, or the row's own copy before any answer named the user. */
@@ -84,15 +63,15 @@ function shownRelation(userId: string, given: number | null | undefined): number
   return communityStore().user(userId)?.relationStatus ?? given ?? -1;
 }
 
-/** The follow button of another user; it shows the user's record, so every row of that user moves together. */
-export const FollowWidget = observer(function FollowWidget({ relationStatus, userId }: FollowWidgetProps) {
+/** The follow button of another user; it shows the user's record, so every row of that user moves together, and hands a tap to its page. */
+export const FollowWidget = observer(function FollowWidget({ relationStatus, userId, onFollow }: FollowWidgetProps) {
   const target = userId === null || userId === undefined ? '' : String(userId);
   if (getMyUserId() === target) return <span data-testid="follow-widget-none" style={{ width: 0 }} />;
   return (
     <FollowButtons
       status={shownRelation(target, relationStatus)}
-      onFollow={() => void send(target, true)}
-      onUnfollow={() => askUnfollow(() => void send(target, false))}
+      onFollow={() => onFollow(target, true)}
+      onUnfollow={() => askUnfollow(() => onFollow(target, false))}
     />
   );
 });
@@ -100,18 +79,19 @@ export const FollowWidget = observer(function FollowWidget({ relationStatus, use
 export interface FollowWidgetBakProps {
   relationStatus?: number | null;
   userId?: string | null;
+  onFollow: OnFollow;
 }
 
 /** The older follow button of the search results and the topic page: lower, and the same record. */
-export const FollowWidgetBak = observer(function FollowWidgetBak({ relationStatus, userId }: FollowWidgetBakProps) {
+export const FollowWidgetBak = observer(function FollowWidgetBak({ relationStatus, userId, onFollow }: FollowWidgetBakProps) {
   if (getMyUserId() === userId) return <span data-testid="follow-widget-none" style={{ width: 0 }} />;
   const id = userId ?? '';
   return (
     <FollowButtons
       status={shownRelation(id, relationStatus)}
       height={dp(40)}
-      onFollow={() => void send(id, true)}
-      onUnfollow={() => askUnfollow(() => void send(id, false))}
+      onFollow={() => onFollow(id, true)}
+      onUnfollow={() => askUnfollow(() => onFollow(id, false))}
     />
   );
 });

@@ -8,6 +8,7 @@ import { dp } from '../../values/screen_util';
 import { TStyleUtil } from '../../values/text_style';
 import { toCssColor } from '../../values/colors';
 import { FollowWidget, FollowWidgetBak } from '../../widget/follow_widget';
+import { tapFollow } from './community_taps';
 import { NetworkImage, PlaceholderAvatar } from '../../widget/placeholder_image';
 import { VehicleTagsWidget } from './vehicle_tag_widget';
 import { Tap } from '../../widget/tap';
@@ -161,14 +162,14 @@ const TimedAuthorRow = observer(function TimedAuthorRow({
 const currentLook = (): TimedRowLook => ({
   nameStyle: TStyleUtil.sc_5_14(kTextDark),
   timeStyle: TStyleUtil.sc_4_10(kHouseGrey),
-  follow: (relationStatus, userId) => <FollowWidget relationStatus={relationStatus} userId={userId} />,
+  follow: (relationStatus, userId) => <FollowWidget relationStatus={relationStatus} userId={userId} onFollow={tapFollow} />,
 });
 
 const bakLook = (): TimedRowLook => ({
   nameStyle: bakNameStyle,
   timeStyle: { fontSize: dp(20), color: toCssColor(kHouseGrey) },
   lineGap: 12,
-  follow: (relationStatus, userId) => <FollowWidgetBak key={userId} relationStatus={relationStatus} userId={userId} />,
+  follow: (relationStatus, userId) => <FollowWidgetBak key={userId} relationStatus={relationStatus} userId={userId} onFollow={tapFollow} />,
 });
 
 /** Who wrote a post: avatar, name, time, owner badges and the follow button. */
@@ -200,7 +201,7 @@ export const AuthorInfoType2WidgetBak = observer(function AuthorInfoType2WidgetB
       {relationStatus !== kHideFollow && (
         <>
           <Gap width={10} />
-          <FollowWidgetBak key={userId} relationStatus={relationStatus} userId={userId} />
+          <FollowWidgetBak key={userId} relationStatus={relationStatus} userId={userId} onFollow={tapFollow} />
         </>
       )}
     </Row>

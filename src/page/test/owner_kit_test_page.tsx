@@ -7,6 +7,7 @@ import { FollowStatusEvent, Reffollow } from '../../framework/eventbus/events';
 import { VehicleTagEntity } from '../../model/vehicle_tag_entity';
 import { PageScaffold } from '../../widget/page_scaffold';
 import { FollowWidget } from '../../widget/follow_widget';
+import { tapFollow } from '../components/community_taps';
 import { HeatReserveSettingSheet } from '../../widget/custom_sheets/heat_reserve_setting_sheet';
 import { VehicleTypeSelectSheet } from '../../widget/custom_sheets/vehicle_type_select_sheet';
 import { GenerateTestDriveShareWidget, type GenerateTestDriveShareHandle } from '../../widget/generate_test_drive_share_widget';
@@ -115,7 +116,7 @@ export const OwnerKitTestPage = definePage(
               />
             </div>
             <div data-testid="follow-unknown" style={{ display: 'flex' }}>
-              <FollowWidget relationStatus={0} userId={THIRD_USER_ID} />
+              <FollowWidget relationStatus={0} userId={THIRD_USER_ID} onFollow={tapFollow} />
             </div>
           </div>,
         )}

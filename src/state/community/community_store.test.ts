@@ -1,7 +1,7 @@
 import { configure, reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SingleToast } from '../../widget/single_toast';
-import { CommunityStore, REFUSED_TEXT, stepCount, type ContentFields } from './community_store';
+import { CommunityStore, stepCount, type ContentFields, type WriteOutcome } from './community_store';
 
 let store: CommunityStore;
 let toasts: string[];
@@ -95,13 +95,30 @@ describe('a like or a collect', () => {
     reply: boolean | null | 'throws',
     during: unknown[],
     after: unknown[],
-    toast: string[],
+    outcome: WriteOutcome,
   ];
+  // the store tells nobody: its outcome is for the page to put in words
   it.each<Case>([
-    ['a like shows at once and holds when the server agrees', { thumb: false, thumbsCnt: '5' }, 'star', true, [true, '6'], [true, '6'], []],
-    ['an unlike moves the count down', { thumb: true, thumbsCnt: '6' }, 'star', true, [false, '5'], [false, '5'], []],
-    ['a missing flag counts as off and a missing count starts from nothing', {}, 'collect', true, [true, '1'], [true, '1'], []],
-    ['a refusal puts both back and says so', { thumb: false, thumbsCnt: '5' }, 'star', false, [true, '6'], [false, '5'], [REFUSED_TEXT]],
+    [
+      'a like shows at once and holds when the server agrees',
+      { thumb: false, thumbsCnt: '5' },
+      'star',
+      true,
+      [true, '6'],
+      [true, '6'],
+      'done',
+    ],
+    ['an unlike moves the count down', { thumb: true, thumbsCnt: '6' }, 'star', true, [false, '5'], [false, '5'], 'done'],
+    ['a missing flag counts as off and a missing count starts from nothing', {}, 'collect', true, [true, '1'], [true, '1'], 'done'],
+    [
+      'a refusal puts both back and says it was refused',
+      { thumb: false, thumbsCnt: '5' },
+      'star',
+      false,
+      [true, '6'],
+      [false, '5'],
+      'refused',
+    ],
     [
       'a failed request puts both back; the request has said what went wrong',
       { collect: true, collectCnt: '2' },
@@ -109,10 +126,10 @@ describe('a like or a collect', () => {
       null,
       [false, '1'],
       [true, '2'],
-      [],
+      'failed',
     ],
-    ['a request that throws puts both back', { thumb: true, thumbsCnt: '1' }, 'star', 'throws', [false, '0'], [true, '1'], []],
-  ])('%s', async (_name, start, what, reply, during, after, toast) => {
+    ['a request that throws puts both back', { thumb: true, thumbsCnt: '1' }, 'star', 'throws', [false, '0'], [true, '1'], 'failed'],
+  ])('%s', async (_name, start, what, reply, during, after, outcome) => {
     store.mergeContent('post', 'P1', start);
     const r = held<boolean | null>();
     const done = store.toggle('post', 'P1', what, r.send);
@@ -123,9 +140,9 @@ describe('a like or a collect', () => {
     expect(pick()).toEqual(during);
     if (reply === 'throws') r.fail(new Error('offline'));
     else r.answer(reply);
-    expect(await done).toBe(reply === true);
+    expect(await done).toBe(outcome);
     expect(pick()).toEqual(after);
-    expect(toasts).toEqual(toast);
+    expect(toasts).toEqual([]);
   });
 
   it('an answer arriving while the reply is out keeps the tapped state; other fields still follow it', async () => {
@@ -146,7 +163,7 @@ describe('a like or a collect', () => {
     const r = held<boolean | null>();
     const second = vi.fn(async () => true);
     const first = store.toggle('post', 'P1', 'star', r.send);
-    expect(await store.toggle('post', 'P1', 'star', second)).toBe(false);
+    expect(await store.toggle('post', 'P1', 'star', second)).toBe('failed');
     r.answer(true);
     await first;
     expect(second).not.toHaveBeenCalled();
@@ -159,8 +176,9 @@ describe('a like or a collect', () => {
     const done = store.toggleComment('M1', r.send);
     expect([store.comment('M1')?.thumb, store.comment('M1')?.thumbsCnt]).toEqual([false, '2']);
     r.answer(false);
-    await done;
+    expect(await done).toBe('refused');
     expect([store.comment('M1')?.thumb, store.comment('M1')?.thumbsCnt]).toEqual([true, '3']);
+    expect(toasts).toEqual([]);
   });
 
   it("a comment's replies count follows every answer, a like's reply out or not; an answer without it keeps it", async () => {
@@ -196,18 +214,19 @@ describe('a follow and a join', () => {
     expect(store.user('U1')?.relationStatus).toBe(after);
   });
 
-  it.each<[string, boolean | null, boolean, boolean | null, boolean | null]>([
-    ['a join holds when the server agrees', false, true, true, true],
-    ['a refused leave puts the membership back', true, false, false, true],
-    ['a failed join of a circle never named goes back to unknown', null, true, null, null],
-  ])('%s', async (_name, before, join, reply, after) => {
+  it.each<[string, boolean | null, boolean, boolean | null, boolean | null, WriteOutcome]>([
+    ['a join holds when the server agrees', false, true, true, true, 'done'],
+    ['a refused leave puts the membership back', true, false, false, true, 'refused'],
+    ['a failed join of a circle never named goes back to unknown', null, true, null, null, 'failed'],
+  ])('%s', async (_name, before, join, reply, after, outcome) => {
     if (before !== null) store.mergeCircle('C1', before);
     const r = held<boolean | null>();
     const done = store.join('C1', join, r.send);
     expect(store.circle('C1')?.joined).toBe(join);
     r.answer(reply);
-    await done;
+    expect(await done).toBe(outcome);
     expect(store.circle('C1')?.joined).toBe(after);
+    expect(toasts).toEqual([]);
   });
 });
 

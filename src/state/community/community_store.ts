@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Get } from '../../framework/di/container';
 import { LocalLog } from '../../framework/third_party/local_log';
-import { SingleToast } from '../../widget/single_toast';
 
 /*
  * One record per post, article, comment, user and circle, whatever list or page shows it. Lists
@@ -12,8 +11,11 @@ import { SingleToast } from '../../widget/single_toast';
 
 const TAG = 'CommunityStore';
 
-/** Shown when the server answers but refuses the change; a failed request has said so already. */
-export const REFUSED_TEXT = '操作失败，请稍后再试';
+/**
+ * What became of a write, for the page to tell: the server took it, answered no, or the request
+ * failed (the client has told of that) or was not sent while an earlier reply is out.
+ */
+export type WriteOutcome = 'done' | 'refused' | 'failed';
 
 /** The writes that go to the server and can be undone. */
 export type Toggle = 'star' | 'collect';
@@ -257,11 +259,11 @@ export class CommunityStore {
   /**
    * A like or a collect: the flag flips and the count moves at once, the request goes out, and
    * unless the server answers true both go back as they were. A second tap while the reply is out
-   * sends nothing. True when the server took it.
+   * sends nothing.
    */
-  async toggle(kind: ContentKind, id: string, what: Toggle, send: () => Promise<boolean | null>): Promise<boolean> {
+  async toggle(kind: ContentKind, id: string, what: Toggle, send: () => Promise<boolean | null>): Promise<WriteOutcome> {
     const r = this.mergeContent(kind, id, {});
-    if (!r || r.pending.has(what)) return false;
+    if (!r || r.pending.has(what)) return 'failed';
     const [flag, count] = FIELDS[what];
     const before = { flag: null as boolean | null, count: null as string | null };
     runInAction(() => {
@@ -272,20 +274,20 @@ export class CommunityStore {
       r[count] = stepCount(r[count], on);
       r.pending.add(what);
     });
-    const ok = await this.settle(send, `${what} ${kind} ${id}`);
+    const outcome = await this.settle(send, `${what} ${kind} ${id}`);
     runInAction(() => {
       r.pending.delete(what);
-      if (ok) return;
+      if (outcome === 'done') return;
       r[flag] = before.flag;
       r[count] = before.count;
     });
-    return ok;
+    return outcome;
   }
 
   /** A comment's like, as `toggle`. */
-  async toggleComment(id: string, send: () => Promise<boolean | null>): Promise<boolean> {
+  async toggleComment(id: string, send: () => Promise<boolean | null>): Promise<WriteOutcome> {
     const r = this.mergeComment(id, {});
-    if (!r || r.pending) return false;
+    if (!r || r.pending) return 'failed';
     const before = { thumb: null as boolean | null, thumbsCnt: null as string | null };
     runInAction(() => {
       before.thumb = r.thumb;
@@ -295,14 +297,14 @@ export class CommunityStore {
       r.thumbsCnt = stepCount(r.thumbsCnt, on);
       r.pending = true;
     });
-    const ok = await this.settle(send, `star comment ${id}`);
+    const outcome = await this.settle(send, `star comment ${id}`);
     runInAction(() => {
       r.pending = false;
-      if (ok) return;
+      if (outcome === 'done') return;
       r.thumb = before.thumb;
       r.thumbsCnt = before.thumbsCnt;
     });
-    return ok;
+    return outcome;
   }
 
   /**
@@ -337,34 +339,34 @@ export class CommunityStore {
   }
 
   /** A join (true) or a leave (false) of a circle, as `toggle`. */
-  async join(circleId: string, joined: boolean, send: () => Promise<boolean | null>): Promise<boolean> {
+  async join(circleId: string, joined: boolean, send: () => Promise<boolean | null>): Promise<WriteOutcome> {
     const r = this.mergeCircle(circleId, undefined);
-    if (!r || r.pending) return false;
+    if (!r || r.pending) return 'failed';
     const before = runInAction(() => {
       const was = r.joined;
       r.joined = joined;
       r.pending = true;
       return was;
     });
-    const ok = await this.settle(send, `${joined ? 'join' : 'leave'} circle ${circleId}`);
+    const outcome = await this.settle(send, `${joined ? 'join' : 'leave'} circle ${circleId}`);
     runInAction(() => {
       r.pending = false;
-      if (!ok) r.joined = before;
+      if (outcome !== 'done') r.joined = before;
     });
-    return ok;
+    return outcome;
   }
 
-  /** True when the server answered true; a refusal is told, a failed request has told itself. */
-  private async settle(send: () => Promise<boolean | null>, what: string): Promise<boolean> {
+  /** Done when the server answered true, refused when it answered false; a throw is logged. */
+  private async settle(send: () => Promise<boolean | null>, what: string): Promise<WriteOutcome> {
     let reply: boolean | null;
     try {
       reply = await send();
     } catch (e) {
       LocalLog.d(`${what} failed: ${String(e)}`, TAG);
-      return false;
+      return 'failed';
     }
-    if (reply === false) SingleToast.instance.centerToast(REFUSED_TEXT);
-    return reply === true;
+    if (reply === true) return 'done';
+    return reply === false ? 'refused' : 'failed';
   }
 
   /** A sign-out: the next user's answers start from nothing. */

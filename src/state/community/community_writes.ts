@@ -7,12 +7,12 @@ import { EventBusUtil } from '../../framework/eventbus/event_bus';
 import { LocalLog } from '../../framework/third_party/local_log';
 import { ToRefreshContentList } from '../../framework/eventbus/events';
 import type { AttentionListList } from '../../model/attention_list_entity';
-import { SingleToast } from '../../widget/single_toast';
-import { communityStore, type ContentKind, type Toggle } from './community_store';
+import { communityStore, type ContentKind, type Toggle, type WriteOutcome } from './community_store';
 
 /*
  * The community's writes: each goes through the store, so every list that shows the record
- * shows the change at the tap, and the reply keeps it or puts it back.
+ * shows the change at the tap, and the reply keeps it or puts it back. Each gives its outcome:
+ * what the user is told of it is the page's.
  */
 
 const bus = () => EventBusUtil.eventBusUtils;
@@ -26,11 +26,11 @@ function request(kind: ContentKind, id: string, what: Toggle) {
  * A like or a collect of a post or an article. Once confirmed, `ToRefreshContentList` still goes
  * out as the app's signal of the change; no list draws from it, they all draw the record.
  */
-export async function toggleContent(kind: ContentKind, id: string | null | undefined, what: Toggle): Promise<boolean> {
-  if (!id) return false;
+export async function toggleContent(kind: ContentKind, id: string | null | undefined, what: Toggle): Promise<WriteOutcome> {
+  if (!id) return 'failed';
   const store = communityStore();
-  const ok = await store.toggle(kind, id, what, async () => (await request(kind, id, what))?.result ?? null);
-  if (!ok) return false;
+  const outcome = await store.toggle(kind, id, what, async () => (await request(kind, id, what))?.result ?? null);
+  if (outcome !== 'done') return outcome;
   const star = what === 'star';
   const now = runInAction(() => {
     const r = store.content(kind, id);
@@ -38,20 +38,28 @@ export async function toggleContent(kind: ContentKind, id: string | null | undef
   });
   const operation = star ? ContentOperationType.star : ContentOperationType.collect;
   bus().sendEventBus(new ToRefreshContentList(id, operation, now.state, now.count));
-  return true;
+  return 'done';
+}
+
+/** What became of a comment's like, with the server's message when it refused. */
+export interface CommentStarOutcome {
+  outcome: WriteOutcome;
+  message: string | null;
 }
 
 /**
- * A comment's like or its withdrawal; a refusal shows the server's message, or "失败". A failed call
- * (null) has had its toast from the client, the server's message, which "失败" would hide.
+ * A comment's like or its withdrawal. Any answer but true is a refusal, with its message; a failed
+ * call (null) has had its toast from the client.
  */
-export function toggleCommentStar(commentId: string): Promise<boolean> {
-  return communityStore().toggleComment(commentId, async () => {
+export async function toggleCommentStar(commentId: string): Promise<CommentStarOutcome> {
+  let message: string | null = null;
+  const outcome = await communityStore().toggleComment(commentId, async () => {
     const reply = await Home.starComment(commentId);
-    if (reply?.result === true) return true;
-    if (reply !== null) SingleToast.instance.centerToast(reply.msg ? reply.msg : '失败');
-    return null;
+    if (reply === null) return null;
+    message = reply.msg;
+    return reply.result === true;
   });
+  return { outcome, message: outcome === 'refused' ? message : null };
 }
 
 /** Relation codes of the server, seen from the signed-in user. */
@@ -90,10 +98,11 @@ export async function deletePost(contentId: string): Promise<boolean | null> {
 }
 
 /** Joins (true) or leaves a circle; true when the server did. A "no" may be a failed request that has spoken already: nothing more is said. */
-export function joinCircle(circleId: string, join: boolean): Promise<boolean> {
-  return communityStore().join(
+export async function joinCircle(circleId: string, join: boolean): Promise<boolean> {
+  const outcome = await communityStore().join(
     circleId,
     join,
     async () => (await (join ? Social.joinCircle(circleId) : Social.exitCircle(circleId))) || null,
   );
+  return outcome === 'done';
 }

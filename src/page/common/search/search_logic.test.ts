@@ -1,12 +1,9 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Home } from '../../../api/home';
 import { Search } from '../../../api/search';
-import { ContentOperationType } from '../../../constant/constant';
 import { Get } from '../../../framework/di/container';
 import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
-import { ToRefreshContentList, ToRefreshSearchList } from '../../../framework/eventbus/events';
-import { ResultEntity } from '../../../model/result_entity';
+import { ToRefreshSearchList } from '../../../framework/eventbus/events';
 import { SearchListEntity } from '../../../model/search_list_entity';
 import { BoxStore, MemoryBoxBackend } from '../../../platform/box_store';
 import { communityStore } from '../../../state/community/community_store';
@@ -14,7 +11,6 @@ import { SingleToast } from '../../../widget/single_toast';
 import { readHistory, SearchLogic } from './search_logic';
 
 vi.mock('../../../api/search', () => ({ Search: { getSearch: vi.fn(), geHotSearch: vi.fn() } }));
-vi.mock('../../../api/home', () => ({ Home: { star: vi.fn(), collect: vi.fn() } }));
 
 let backend: MemoryBoxBackend;
 const page = (records: Array<Record<string, unknown>> | null) => SearchListEntity.fromJson(records === null ? {} : { records });
@@ -168,28 +164,6 @@ describe('likes, collections and follows', () => {
   }
 
   const rec = (id: string) => communityStore().content('post', id);
-
-  it('a like of "5" shows true and "6" through the store and tells the other lists; undoing gives "5"', async () => {
-    const logic = await withPosts([{ contentId: 'c1', thumb: false, thumbsCnt: '5' }]);
-    const heard: ToRefreshContentList[] = [];
-    EventBusUtil.eventBusUtils.eventBusListen(ToRefreshContentList, (e) => heard.push(e));
-    vi.mocked(Home.star).mockResolvedValue(ResultEntity.fromJson({ result: true }));
-    const post = logic.state.dynamicList[0]!;
-    await logic.starDynamic(post);
-    expect(Home.star).toHaveBeenCalledWith('c1');
-    expect([rec('c1')?.thumb, rec('c1')?.thumbsCnt]).toEqual([true, '6']);
-    await settle();
-    expect(heard).toEqual([new ToRefreshContentList('c1', ContentOperationType.star, true, '6')]);
-    await logic.starDynamic(post);
-    expect([rec('c1')?.thumb, rec('c1')?.thumbsCnt]).toEqual([false, '5']);
-  });
-
-  it('a refused collect is put back', async () => {
-    const logic = await withPosts([{ contentId: 'c1', collectCnt: '2' }]);
-    vi.mocked(Home.collect).mockResolvedValueOnce(ResultEntity.fromJson({ result: false }));
-    await logic.collectDynamic(logic.state.dynamicList[0]!);
-    expect([rec('c1')?.collect, rec('c1')?.collectCnt]).toEqual([null, '2']);
-  });
 
   it("found posts and users update their records: the author's relation, from a post or from the user's row", async () => {
     await withPosts([

@@ -1,7 +1,6 @@
 import { action, makeAutoObservable, runInAction } from 'mobx';
 import type { Subscription } from 'rxjs';
 import { Search } from '../../../api/search';
-import { ContentOperationType } from '../../../constant/constant';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { ToRefreshSearchList } from '../../../framework/eventbus/events';
 import { BaseLogic } from '../../../framework/logic';
@@ -10,7 +9,6 @@ import { HotSearchEntity } from '../../../model/hot_search_entity';
 import type { SearchListRecords } from '../../../model/search_list_entity';
 import { BoxStore } from '../../../platform/box_store';
 import { communityStore, mergePosts } from '../../../state/community/community_store';
-import { toggleContent } from '../../../state/community/community_writes';
 import { SingleToast } from '../../../widget/single_toast';
 
 const TAG = 'search_logic';
@@ -202,16 +200,4 @@ export class SearchLogic extends BaseLogic {
     s.userList = [];
     s.answered = { 1: false, 2: false, 3: false, 4: false };
   });
-
-  starDynamic(record: SearchListRecords): Promise<void> {
-    return this.toggle(record, ContentOperationType.star);
-  }
-
-  collectDynamic(record: SearchListRecords): Promise<void> {
-    return this.toggle(record, ContentOperationType.collect);
-  }
-
-  private async toggle(record: SearchListRecords, operation: ContentOperationType): Promise<void> {
-    await toggleContent('post', record.contentId, operation === ContentOperationType.star ? 'star' : 'collect');
-  }
 }

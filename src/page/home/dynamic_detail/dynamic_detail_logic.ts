@@ -9,9 +9,10 @@ import type { DynamicCommentListRecords } from '../../../model/dynamic_comment_l
 import { DynamicDetailEntity } from '../../../model/dynamic_detail_entity';
 import type { ResultEntity } from '../../../model/result_entity';
 import { communityStore } from '../../../state/community/community_store';
-import { toggleCommentStar, toggleContent } from '../../../state/community/community_writes';
+import { toggleCommentStar } from '../../../state/community/community_writes';
 import { getMyUserId } from '../../../widget/follow_widget';
 import { SingleToast } from '../../../widget/single_toast';
+import { tapToggle } from '../../components/community_taps';
 
 const TAG = 'DynamicDetailLogic';
 export const DEFAULT_HINT = '留下您的精彩回复';
@@ -223,12 +224,12 @@ export class DynamicDetailLogic extends BaseLogic {
   }
 
   async star(): Promise<void> {
-    await toggleContent('post', this.contentId, 'star');
+    await tapToggle('post', this.contentId, 'star');
     this.fire(new ToRefreshSearchList());
   }
 
   async collect(): Promise<void> {
-    await toggleContent('post', this.contentId, 'collect');
+    await tapToggle('post', this.contentId, 'collect');
     this.fire(new ToRefreshSearchList());
   }
 
@@ -241,14 +242,21 @@ export class DynamicDetailLogic extends BaseLogic {
 
   /** A like of a comment or a reply, wherever it shows (the featured block's copy included). */
   async starComment(record: DynamicCommentListRecords): Promise<void> {
-    if (await toggleCommentStar(idOf(record))) this.onRefreshOtherPage();
+    if (await this.toggleCommentStar(idOf(record))) this.onRefreshOtherPage();
     this.fire(new ToRefreshSearchList());
   }
 
   /** A like of the featured comment itself. */
   async starFirstComment(commentId: string): Promise<void> {
-    await toggleCommentStar(commentId);
+    await this.toggleCommentStar(commentId);
     this.fire(new ToRefreshSearchList());
+  }
+
+  /** True when the server took it; a refusal shows the server's message, or "失败". */
+  private async toggleCommentStar(commentId: string): Promise<boolean> {
+    const { outcome, message } = await toggleCommentStar(commentId);
+    if (outcome === 'refused') SingleToast.instance.centerToast(message ? message : '失败');
+    return outcome === 'done';
   }
 
   /** The input's text without its blanks at either end; blanks alone count as nothing. */

@@ -14,6 +14,7 @@ import { TStyleUtil } from '../../../values/text_style';
 import { PageScaffold } from '../../../widget/page_scaffold';
 import { communityStore } from '../../../state/community/community_store';
 import { FollowWidget } from '../../../widget/follow_widget';
+import { tapFollow } from '../../components/community_taps';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
 import { EasyRefreshLayout } from '../../../widget/refresh/easy_refresh_layout';
 import { TesmarCustomRefreshFooter } from '../../../widget/refresh/tesmar_custom_refresh_footer';
@@ -103,7 +104,9 @@ const PostBlock = observer(function PostBlock({ logic }: { logic: DynamicDetailL
             {clippedText(Utils.formatDynamicTime(d.time))}
           </div>
         </div>
-        {userId !== '' && d.relationStatus !== kNoFollow && <FollowWidget key={userId} relationStatus={d.relationStatus} userId={userId} />}
+        {userId !== '' && d.relationStatus !== kNoFollow && (
+          <FollowWidget key={userId} relationStatus={d.relationStatus} userId={userId} onFollow={tapFollow} />
+        )}
       </div>
       {d.contentDesc ? (
         <div data-testid="detail-text" style={{ ...postTextStyle, marginTop: dp(24), whiteSpace: 'pre-wrap', overflowWrap: 'break-word' }}>

@@ -40,8 +40,6 @@ export interface FlatPostCardProps {
   showCircle: boolean;
   /** The first-frame address of a video tile. */
   videoFrame: (url: string) => string;
-  onStar: () => void;
-  onCollect: () => void;
   /** A tap on the card outside its own targets. */
   onOpen: () => void;
 }
@@ -59,8 +57,6 @@ export const FlatPostCard = observer(function FlatPostCard({
   fold,
   showCircle,
   videoFrame,
-  onStar,
-  onCollect,
   onOpen,
 }: FlatPostCardProps) {
   const user = post.user;
@@ -90,7 +86,7 @@ export const FlatPostCard = observer(function FlatPostCard({
           <LocationAddressWidget address={location} />
         </div>
       )}
-      <StoredActionRow kind="post" id={post.contentId} item={post} onCollect={onCollect} onStar={onStar} />
+      <StoredActionRow kind="post" id={post.contentId} item={post} />
       <div style={{ height: 1, background: toCssColor(kDivider), marginTop: dp(24) }} />
     </Tap>
   );

@@ -14,6 +14,7 @@ import { TStyleUtil } from '../../../values/text_style';
 import type { PhotoBrowserItem } from '../../../widget/photo_browser/gallery_photo_view_wrapper';
 import { ExpandCollapseTextWithTopicTag } from '../../../widget/text/expand_collapse_text_with_topic_tag';
 import { PostText } from '../../../widget/topic_text/topic_text';
+import { tapToggle } from '../../components/community_taps';
 import { IconCollect, IconComment, IconEye, IconHeart, IconVideoPlay, PlaceholderSquare } from './post_icons';
 import { Tap } from '../../../widget/tap';
 
@@ -245,8 +246,9 @@ export interface StoredActionRowProps {
   id: string | null | undefined;
   /** The list's own copy, shown until an answer about this id is in the store. */
   item: ContentFields & { viewCnt: unknown };
-  onCollect: () => void;
-  onStar: () => void;
+  /** A page that does more at a tap gives its own; without, the row writes the record of its id. */
+  onCollect?: () => void;
+  onStar?: () => void;
 }
 
 /** The action row of one post or article as its record holds it: a change anywhere shows here at once. */
@@ -260,8 +262,8 @@ export const StoredActionRow = observer(function StoredActionRow({ kind, id, ite
       commentCnt={shown.commentCnt}
       thumb={shown.thumb}
       thumbsCnt={shown.thumbsCnt}
-      onCollect={onCollect}
-      onStar={onStar}
+      onCollect={onCollect ?? (() => void tapToggle(kind, id, 'collect'))}
+      onStar={onStar ?? (() => void tapToggle(kind, id, 'star'))}
     />
   );
 });

@@ -1,50 +1,34 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
-import { ToRefreshContentList } from '../../../framework/eventbus/events';
-import { ContentOperationType } from '../../../constant/constant';
 import { DynamicListV2Entity, type DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
-import { ResultEntity } from '../../../model/result_entity';
 import { AppState } from '../../../state/app_state';
 import { communityStore } from '../../../state/community/community_store';
 
 const m = vi.hoisted(() => ({
   feed: vi.fn(async (..._a: unknown[]): Promise<unknown> => null),
   awake: vi.fn(async (): Promise<unknown> => null),
-  toggle: vi.fn(async (..._a: unknown[]): Promise<unknown> => null),
 }));
 vi.mock('../../../api/home', () => ({
   Home: {
     getTopDynamicV2List: (...a: unknown[]) => m.feed(...a),
-    star: (id: unknown) => m.toggle('star', id),
-    collect: (id: unknown) => m.toggle('collect', id),
-    essayStar: (id: unknown) => m.toggle('essayStar', id),
-    essayCollect: (id: unknown) => m.toggle('essayCollect', id),
   },
 }));
 vi.mock('../../../api/awake', () => ({ Awake: { getAwakeInfo: () => m.awake() } }));
 
 const { RecommendLogic } = await import('./recommend_logic');
 
-let bus: EventBus;
-let heard: ToRefreshContentList[];
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 function page(records: Array<Record<string, unknown>>) {
   return DynamicListV2Entity.fromJson({ records });
 }
 const post = (id: string, more: Record<string, unknown> = {}) => ({ type: 2, jumpContent: id, thumb: false, collect: false, ...more });
-const ok = () => ResultEntity.fromJson({ result: true, msg: '成功' });
 
 beforeEach(() => {
   Get.reset();
-  bus = Get.put(EventBus, new EventBus());
-  heard = [];
-  bus.on(ToRefreshContentList).subscribe((e) => heard.push(e));
+  Get.put(EventBus, new EventBus());
   vi.spyOn(AppState.instance, 'readUserInfo').mockReturnValue({ nickName: '小凯', userId: 10001 } as never);
   m.feed.mockReset().mockResolvedValue(null);
   m.awake.mockReset().mockResolvedValue(null);
-  m.toggle.mockReset().mockResolvedValue(ok());
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -105,60 +89,6 @@ describe('feed pages', () => {
 });
 
 const rec = (id: string, kind: 'post' | 'article' = 'post') => communityStore().content(kind, id);
-
-describe('like and collect', () => {
-  it('a like goes through the store and tells the other lists once the server took it; taking it back reverses it', async () => {
-    const logic = await loaded([post('p1', { thumbsCnt: '9' })]);
-    await logic.starV2(0);
-    expect(m.toggle).toHaveBeenCalledWith('star', 'p1');
-    expect(rec('p1')).toMatchObject({ thumb: true, thumbsCnt: '10' });
-    await settle();
-    expect(heard.map((e) => [e.id, e.type, e.status, e.count])).toEqual([['p1', ContentOperationType.star, true, '10']]);
-    await logic.starV2(0);
-    expect(rec('p1')).toMatchObject({ thumb: false, thumbsCnt: '9' });
-  });
-
-  it.each([
-    ['a post liked without a count', post('p'), 'starV2', 'star', 'post', { thumb: true, thumbsCnt: '1' }],
-    [
-      'an article collected without a count',
-      { type: 3, jumpContent: 'e', collect: false },
-      'collectV2',
-      'essayCollect',
-      'article',
-      { collect: true, collectCnt: '1' },
-    ],
-    [
-      'an article uncollected without a count',
-      { type: 3, jumpContent: 'e', collect: true },
-      'collectV2',
-      'essayCollect',
-      'article',
-      { collect: false, collectCnt: '0' },
-    ],
-  ] as const)('%s', async (_name, record, op, endpoint, kind, after) => {
-    const logic = await loaded([record]);
-    await logic[op](0);
-    expect(m.toggle).toHaveBeenCalledWith(endpoint, record.jumpContent);
-    expect(rec(record.jumpContent, kind)).toMatchObject(after);
-  });
-
-  it('activities, subjects and adverts are never liked', async () => {
-    const logic = await loaded([{ type: 1, jumpContent: 'A1' }, { type: 4, jumpContent: 'S1' }, { type: 5 }]);
-    for (const i of [0, 1, 2]) await logic.starV2(i);
-    expect(m.toggle).not.toHaveBeenCalled();
-  });
-
-  it('a refused or failed like is put back and tells nobody', async () => {
-    const logic = await loaded([post('p', { thumbsCnt: '3' })]);
-    m.toggle.mockResolvedValueOnce(ResultEntity.fromJson({ result: false, msg: '操作频繁' })).mockResolvedValueOnce(null);
-    await logic.starV2(0);
-    await logic.starV2(0);
-    await settle();
-    expect(rec('p')).toMatchObject({ thumb: false, thumbsCnt: '3' });
-    expect(heard).toEqual([]);
-  });
-});
 
 describe('the records a page brings', () => {
   it('a page updates the record of each post and the relation to each author; a post listed twice is one record', async () => {

@@ -3,11 +3,9 @@ import { Awake } from '../../../api/awake';
 import { Home } from '../../../api/home';
 import { BaseLogic } from '../../../framework/logic';
 import { LocalLog } from '../../../framework/third_party/local_log';
-import { ContentOperationType } from '../../../constant/constant';
 import type { AwakeInfoNewEntity } from '../../../model/awake_info_new_entity';
 import { FeedItemType, type DynamicListV2Records } from '../../../model/dynamic_list_v2_entity';
 import { communityStore } from '../../../state/community/community_store';
-import { toggleContent } from '../../../state/community/community_writes';
 import { NetWork, connectivity } from '../../../utils/net_work';
 import { POST_FOLD_LENGTH } from './post_card_parts';
 import { stripItems } from '../../../values/draw_bounds';
@@ -175,24 +173,5 @@ export class RecommendLogic extends BaseLogic {
       s.dynamicList = [...s.dynamicList, ...foldStates(records)];
       if (records.length > 0) s.currentPage = next;
     });
-  }
-
-  async starV2(index: number): Promise<void> {
-    await this.toggle(index, ContentOperationType.star);
-  }
-
-  async collectV2(index: number): Promise<void> {
-    await this.toggle(index, ContentOperationType.collect);
-  }
-
-  /** A like or collect of a post (type 2) or an article (type 3), through the store. */
-  private async toggle(index: number, operation: ContentOperationType): Promise<void> {
-    const tapped = this.state.dynamicList[index];
-    if (!tapped || (tapped.type !== FeedItemType.post && tapped.type !== FeedItemType.article)) return;
-    await toggleContent(
-      tapped.type === FeedItemType.post ? 'post' : 'article',
-      tapped.jumpContent,
-      operation === ContentOperationType.star ? 'star' : 'collect',
-    );
   }
 }

@@ -63,7 +63,7 @@ function drawn(item: DynamicListV2Records): boolean {
 
 /**
  * The list's rows: the fixed blocks that show, then the feed items that draw something. Each item
- * keeps its index in the feed (likes and collects find it there); its divider is worked out from
+ * keeps its index in the feed (its row's key); its divider is worked out from
  * the items still listed.
  */
 export function feedRows(state: RecommendState): Row[] {
@@ -280,17 +280,7 @@ const TopicTile = observer(function TopicTile({ topic }: { topic: AwakeInfoNewTo
   );
 });
 
-const FeedItem = observer(function FeedItem({
-  logic,
-  item,
-  index,
-  divider,
-}: {
-  logic: RecommendLogic;
-  item: DynamicListV2Records;
-  index: number;
-  divider: boolean;
-}): ReactNode {
+const FeedItem = observer(function FeedItem({ item, divider }: { item: DynamicListV2Records; divider: boolean }): ReactNode {
   switch (item.type) {
     case FeedItemType.activity:
       return <ActivityCardWidget item={item} />;
@@ -299,7 +289,7 @@ const FeedItem = observer(function FeedItem({
       return (
         <>
           {divider && <div data-testid="feed-divider" style={{ height: 1, margin: `0 ${dp(60)}px`, background: toCssColor(kDivider) }} />}
-          <Type2Or3Card item={item} index={index} onStar={(i) => void logic.starV2(i)} onCollect={(i) => void logic.collectV2(i)} />
+          <Type2Or3Card item={item} />
         </>
       );
     case FeedItemType.subject:
@@ -360,7 +350,7 @@ export const RecommendPage = observer(function RecommendPage() {
             case 'header':
               return <div style={{ ...TStyleUtil.sc_5_18(kTextDark), padding: `${dp(40)}px ${dp(30)}px 0` }}>内容精选</div>;
             default:
-              return <FeedItem logic={logic} item={r.item} index={r.index} divider={r.divider} />;
+              return <FeedItem item={r.item} divider={r.divider} />;
           }
         }}
         onRefresh={() => logic.onRefresh()}

@@ -62,13 +62,10 @@ export function contentAreaHandle(item: DynamicListV2Records | undefined) {
 
 export interface Type2Or3CardProps {
   item: DynamicListV2Records;
-  index: number;
-  onStar: (index: number) => void;
-  onCollect: (index: number) => void;
 }
 
-/** A post (type 2) or an article (type 3) of the recommend feed. */
-export const Type2Or3Card = observer(function Type2Or3Card({ item, index, onStar, onCollect }: Type2Or3CardProps) {
+/** A post (type 2) or an article (type 3) of the recommend feed; its like and collect write the record of its id. */
+export const Type2Or3Card = observer(function Type2Or3Card({ item }: Type2Or3CardProps) {
   const post = item.type === FeedItemType.post;
   return RRectCardX.roundedRect(
     <Card margin={`${dp(20)}px ${dp(30)}px`} elevation={0}>
@@ -99,13 +96,7 @@ export const Type2Or3Card = observer(function Type2Or3Card({ item, index, onStar
             <LocationAddressWidget address={item.location} />
           </div>
         ) : null}
-        <StoredActionRow
-          kind={post ? 'post' : 'article'}
-          id={item.jumpContent}
-          item={item}
-          onCollect={() => onCollect(index)}
-          onStar={() => onStar(index)}
-        />
+        <StoredActionRow kind={post ? 'post' : 'article'} id={item.jumpContent} item={item} />
       </Tap>
     </Card>,
   );

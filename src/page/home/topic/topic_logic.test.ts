@@ -2,18 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Get } from '../../../framework/di/container';
 import { EventBus } from '../../../framework/eventbus/event_bus';
 import { TopicListEntity } from '../../../model/topic_list_entity';
-import { ResultEntity } from '../../../model/result_entity';
-import { communityStore } from '../../../state/community/community_store';
 import { AppState } from '../../../state/app_state';
 
 const m = vi.hoisted(() => ({
   list: vi.fn(async (..._a: unknown[]): Promise<unknown> => null),
-  toggle: vi.fn(async (..._a: unknown[]): Promise<unknown> => null),
 }));
 vi.mock('../../../api/topic', () => ({ Topic: { getTopicList: (...a: unknown[]) => m.list(...a) } }));
-vi.mock('../../../api/home', () => ({
-  Home: { star: (id: unknown) => m.toggle('star', id), collect: (id: unknown) => m.toggle('collect', id) },
-}));
 
 const { TopicLogic, topicPageTitle } = await import('./topic_logic');
 
@@ -24,7 +18,6 @@ beforeEach(() => {
   Get.put(EventBus, new EventBus());
   vi.spyOn(AppState.instance, 'readUserInfo').mockReturnValue({ nickName: '小凯' } as never);
   m.list.mockReset().mockResolvedValue(null);
-  m.toggle.mockReset().mockResolvedValue(ResultEntity.fromJson({ result: true }));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -69,16 +62,6 @@ describe('TopicLogic', () => {
     await hot;
     expect([ids(logic), logic.state.listType]).toEqual([['new'], 2]);
     expect(m.list.mock.calls.slice(1).map((c) => c[1])).toEqual([1, 2]);
-  });
-
-  it("a like goes through the post's record: 1 from no count, 0 when taken back", async () => {
-    const logic = await opened([{ contentId: 'a', thumb: false, user: { userId: 'U1' }, relationStatus: 3 }]);
-    const record = () => communityStore().content('post', 'a');
-    await logic.star(0);
-    expect([record()?.thumb, record()?.thumbsCnt]).toEqual([true, '1']);
-    await logic.star(0);
-    expect([record()?.thumb, record()?.thumbsCnt]).toEqual([false, '0']);
-    expect(communityStore().user('U1')?.relationStatus).toBe(3);
   });
 
   it.each([

@@ -1,10 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Topic } from '../../../api/topic';
-import { ContentOperationType } from '../../../constant/constant';
 import { BaseLogic } from '../../../framework/logic';
 import type { TopicListRecords } from '../../../model/topic_list_entity';
 import { mergePosts } from '../../../state/community/community_store';
-import { toggleContent } from '../../../state/community/community_writes';
 import { POST_FOLD_LENGTH } from '../recommend/post_card_parts';
 
 /** The topic a page shows: its id (absent for a tag of a post's text) and its title. */
@@ -110,17 +108,5 @@ export class TopicLogic extends BaseLogic {
   refreshNewList(): Promise<void> {
     this.state.update((s) => (s.listType = 2));
     return this.refreshList();
-  }
-
-  star(index: number): Promise<void> {
-    return this.toggle(index, ContentOperationType.star);
-  }
-
-  collect(index: number): Promise<void> {
-    return this.toggle(index, ContentOperationType.collect);
-  }
-
-  private async toggle(index: number, operation: ContentOperationType): Promise<void> {
-    await toggleContent('post', this.state.dynamicList[index]?.contentId, operation === ContentOperationType.star ? 'star' : 'collect');
   }
 }

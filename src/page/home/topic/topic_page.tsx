@@ -100,8 +100,6 @@ export const TopicPage = definePage<TopicArgs>(
                 fold={post.textContentState === 1}
                 showCircle={post.circleTitle !== null && post.circleTitle !== undefined}
                 videoFrame={fixedVideoFrame}
-                onStar={() => void logic.star(s.dynamicList.indexOf(post))}
-                onCollect={() => void logic.collect(s.dynamicList.indexOf(post))}
                 onOpen={() => void pushNamed('DynamicDetailPage', post.contentId ?? '', { again: true })}
               />
             )}

@@ -37,15 +37,7 @@ const FollowImage = observer(function FollowImage({ status }: { status: number |
 const followLabel = (status: number | null) => (status === 1 ? '已关注' : status === 2 ? '互相关注' : '关注');
 
 /** The person's follow button as their record holds it: a follow or an unfollow on any page shows here at once. */
-const FollowButton = observer(function FollowButton({
-  state,
-  index,
-  row,
-}: {
-  state: MineAttentionState;
-  index: number;
-  row: AttentionListList;
-}) {
+const FollowButton = observer(function FollowButton({ state, row }: { state: MineAttentionState; row: AttentionListList }) {
   const status = relationOf(row);
   return (
     <Tap
@@ -53,7 +45,7 @@ const FollowButton = observer(function FollowButton({
       className="orvek-tap"
       data-testid="attention-follow"
       data-relation={status ?? ''}
-      onClick={() => state.onFollowButton(index)}
+      onClick={() => state.onFollowButton(row)}
       style={{ cursor: 'pointer', flex: 'none' }}
     >
       <FollowImage status={status} />
@@ -62,7 +54,7 @@ const FollowButton = observer(function FollowButton({
 });
 
 /** One person: avatar (opens their page), nickname, and on the fans and follows tabs the follow button. */
-function itemBuilder(state: MineAttentionState, index: number, row: AttentionListList) {
+function itemBuilder(state: MineAttentionState, row: AttentionListList) {
   const size = dp(100);
   const avatar = StringEx.oss(row.avatarUrl ?? '', 150);
   return (
@@ -98,7 +90,7 @@ function itemBuilder(state: MineAttentionState, index: number, row: AttentionLis
         >
           {row.nickName ?? ''}
         </span>
-        {state.tab !== 0 && <FollowButton state={state} index={index} row={row} />}
+        {state.tab !== 0 && <FollowButton state={state} row={row} />}
       </div>
       <div style={{ height: 1, background: toCssColor(kDivider), margin: `0 ${dp(32)}px` }} />
     </div>
@@ -158,7 +150,7 @@ const PeopleList = observer(function PeopleList({ state }: { state: MineAttentio
         emptyView={<NoDataWidget />}
         data={items}
         computeItemKey={(i, r) => `${tab}:${r.userId ?? ''}#${i}`}
-        itemContent={(i, r) => itemBuilder(state, i, r)}
+        itemContent={(_, r) => itemBuilder(state, r)}
         onRefresh={() => state.onPullDown()}
         onLoad={() => state.onPullUp()}
       />

@@ -123,10 +123,10 @@ describe('follows and fans', () => {
       expect(title).toBe('确认不再关注？');
       confirm = action as () => unknown;
     });
-    s.onFollowButton(0);
+    s.onFollowButton(s.shownList.items[0]!);
     await flush();
     expect([shownRelation(s), toast.mock.calls.at(-1)]).toEqual([2, ['关注成功~']]);
-    s.onFollowButton(0);
+    s.onFollowButton(s.shownList.items[0]!);
     expect(unfollow).not.toHaveBeenCalled();
     confirm();
     await flush();
@@ -140,7 +140,7 @@ describe('follows and fans', () => {
     delete Http.headers['aId'];
     const login = vi.spyOn(NavigatorUtil, 'routeToOneLogin').mockResolvedValue();
     const follow = vi.spyOn(Person, 'follow');
-    s.onFollowButton(0);
+    s.onFollowButton(s.shownList.items[0]!);
     expect(login).toHaveBeenCalledWith('mine_attention/view: 520');
     expect(follow).not.toHaveBeenCalled();
   });
@@ -152,7 +152,7 @@ describe('follows and fans', () => {
     vi.spyOn(Person, 'follow')
       .mockResolvedValueOnce(null)
       .mockResolvedValueOnce(AttentionListList.fromJson({ relationStatus: 2 }));
-    s.onFollowButton(0);
+    s.onFollowButton(s.shownList.items[0]!);
     await flush();
     expect([shownRelation(s), toast.mock.calls.filter((c: unknown[]) => c[0] === '关注成功~')]).toEqual([4, []]);
     await followUser('f1', true);

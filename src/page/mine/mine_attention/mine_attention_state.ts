@@ -170,31 +170,28 @@ export class MineAttentionState {
     else SingleToast.instance.centerToast(SEARCH_HINT);
   }
 
-  /** The follow button of a row of the shown list (fans and follows only). */
-  onFollowButton(index: number): void {
+  /** The follow button of a row of the shown list (fans and follows only), with the person it shows. */
+  onFollowButton(row: AttentionListList): void {
     if (!Http.isLoginAction) {
       void NavigatorUtil.routeToOneLogin('mine_attention/view: 520');
       return;
     }
-    const row = this.shownList.items[index];
-    if (!row) return;
     if (isFollowed(runInAction(() => relationOf(row)))) {
-      PopUtils.diyDialog(() => void this.unFollow(index), null, true, '确认不再关注？');
-    } else void this.follow(index);
+      PopUtils.diyDialog(() => void this.unFollow(row), null, true, '确认不再关注？');
+    } else void this.follow(row);
   }
 
-  follow(index: number): Promise<void> {
-    return this.relate(index, true);
+  follow(row: AttentionListList): Promise<void> {
+    return this.relate(row, true);
   }
 
-  unFollow(index: number): Promise<void> {
-    return this.relate(index, false);
+  unFollow(row: AttentionListList): Promise<void> {
+    return this.relate(row, false);
   }
 
   /** Through the person's record, so every page that shows them follows; the person stays in the list. */
-  private async relate(index: number, follow: boolean): Promise<void> {
-    const row = this.shownList.items[index];
-    if (!row?.userId) return;
+  private async relate(row: AttentionListList, follow: boolean): Promise<void> {
+    if (!row.userId) return;
     if (await followUser(row.userId, follow)) SingleToast.instance.centerToast(follow ? '关注成功~' : '已取消关注~');
   }
 }

@@ -1,8 +1,8 @@
 import { BaseLogic } from '../../../framework/logic';
 import { foldPosts, type OwnEssayRecord, type OwnPostRecord } from '../../../model/own_content_changes';
 import { communityStore, mergePosts, type ContentKind } from '../../../state/community/community_store';
-import { toggleContent } from '../../../state/community/community_writes';
 import { PagedList } from '../../../widget/refresh/paged_list';
+import { tapToggle } from '../../components/community_taps';
 
 /*
  * The account's own content lists (collected and commented posts and articles, the own posts):
@@ -75,10 +75,10 @@ export class OwnContentListLogic<R extends OwnRecord> extends BaseLogic {
 
   /** Likes or unlikes the row's post or article, on every page that shows it. */
   star(record: R): Promise<boolean> {
-    return toggleContent(this.source.kind, idOfRecord(record), 'star');
+    return tapToggle(this.source.kind, idOfRecord(record), 'star');
   }
 
   collect(record: R): Promise<boolean> {
-    return toggleContent(this.source.kind, idOfRecord(record), 'collect');
+    return tapToggle(this.source.kind, idOfRecord(record), 'collect');
   }
 }

@@ -4,13 +4,13 @@ import { Home } from '../../../api/home';
 import { StringEx } from '../../../framework/extension/common';
 import { EventBusUtil } from '../../../framework/eventbus/event_bus';
 import { RefreshDetEvent } from '../../../framework/eventbus/events';
-import { toggleContent } from '../../../state/community/community_writes';
 import type { DynamicListRecords } from '../../../model/dynamic_list_entity';
 import { kHouseGrey, kTextDark, kWhite } from '../../../values/palette';
 import { toCssColor } from '../../../values/colors';
 import { dp } from '../../../values/screen_util';
 import { TStyleUtil } from '../../../values/text_style';
 import { FollowWidget } from '../../../widget/follow_widget';
+import { tapFollow } from '../../components/community_taps';
 import { NetworkImage, PlaceholderAvatar } from '../../../widget/placeholder_image';
 import { SingleToast } from '../../../widget/single_toast';
 import { LocationAddressWidget } from '../../../widget/small_views/small_views';
@@ -103,7 +103,7 @@ export const MyCircleItem = observer(function MyCircleItem({ isOwner, item, oper
           </div>
           {item.relationStatus !== kHideFollow && (
             <div role="presentation" onClick={(e) => e.stopPropagation()}>
-              <FollowWidget relationStatus={item.relationStatus} userId={item.user?.userId ?? ''} />
+              <FollowWidget relationStatus={item.relationStatus} userId={item.user?.userId ?? ''} onFollow={tapFollow} />
             </div>
           )}
           {isOwner && (
@@ -127,12 +127,7 @@ export const MyCircleItem = observer(function MyCircleItem({ isOwner, item, oper
           </div>
         ) : null}
         <CommentContentArea item={item} hasComment={hasComment} />
-        <ActionArea
-          item={item}
-          style={{ marginTop: 23 }}
-          onCollect={() => void toggleContent('post', item.contentId, 'collect')}
-          onStar={() => void toggleContent('post', item.contentId, 'star')}
-        />
+        <ActionArea item={item} style={{ marginTop: 23 }} />
       </div>
       <ThinDivider />
     </Tap>

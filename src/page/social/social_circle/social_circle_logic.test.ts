@@ -5,11 +5,10 @@ import { Home } from '../../../api/home';
 import { Social } from '../../../api/social';
 import { Get } from '../../../framework/di/container';
 import { EventBus, EventBusUtil } from '../../../framework/eventbus/event_bus';
-import { NeedRefreshAfterLogin, RefMyCircleAndRecommendCircle, ToRefreshContentList } from '../../../framework/eventbus/events';
+import { NeedRefreshAfterLogin, RefMyCircleAndRecommendCircle } from '../../../framework/eventbus/events';
 import { Http } from '../../../framework/http/http';
 import { LocalLog } from '../../../framework/third_party/local_log';
 import { DynamicListEntity } from '../../../model/dynamic_list_entity';
-import { ResultEntity } from '../../../model/result_entity';
 import { SelectByCodeEntity } from '../../../model/select_by_code_entity';
 import { SocialMineEntity } from '../../../model/social_mine_entity';
 import { SocialRecEntity } from '../../../model/social_rec_entity';
@@ -218,25 +217,6 @@ describe('SocialCircleLogic keeps its posts in step', () => {
     await started();
     expect(['7', '8'].map((u) => communityStore().user(u)?.relationStatus)).toEqual([3, 3]);
     expect(rec('D4')).toBeDefined();
-  });
-
-  it('a like goes through the record: a missing count to "1" and back to "0"; a refused one is put back', async () => {
-    const star = vi.spyOn(Home, 'star').mockResolvedValue(ResultEntity.fromJson({ result: true }));
-    await started();
-    const fired: ToRefreshContentList[] = [];
-    EventBusUtil.eventBusUtils.eventBusListen(ToRefreshContentList, (e) => fired.push(e));
-    await logic.star(0);
-    expect(rec('D1')?.thumbsCnt).toBe('1');
-    await logic.star(0);
-    expect(rec('D1')?.thumbsCnt).toBe('0');
-    await flush();
-    expect(fired.map((e) => [e.id, e.status, e.count])).toEqual([
-      ['D1', true, '1'],
-      ['D1', false, '0'],
-    ]);
-    star.mockResolvedValue(ResultEntity.fromJson({ result: false }));
-    await logic.star(2);
-    expect([rec('D3')?.thumb, rec('D3')?.thumbsCnt]).toEqual([null, null]);
   });
 
   it('"我的圈子" shows a featured circle joined a moment ago first and leaves out one left; the featured drop the joined one', async () => {

@@ -14,7 +14,6 @@ import { SocialMineEntity, SocialMineList } from '../../../model/social_mine_ent
 import { SocialRecEntity, type SocialRecList } from '../../../model/social_rec_entity';
 import type { SelectByCodeEntity } from '../../../model/select_by_code_entity';
 import { communityStore, mergePosts } from '../../../state/community/community_store';
-import { toggleContent } from '../../../state/community/community_writes';
 import { connectivity } from '../../../utils/net_work';
 import { PageCursor } from '../../../widget/refresh/paged_list';
 import { isLoggedIn } from '../circle_kit';
@@ -279,12 +278,4 @@ export class SocialCircleLogic extends BaseLogic {
   get recCircles(): SocialRecList[] {
     return (this.state.recEntity.list ?? []).filter((c) => communityStore().circle(c.circleId)?.joined !== true);
   }
-
-  star = async (index: number): Promise<void> => {
-    await toggleContent('post', this.state.dynamicList[index]?.contentId, 'star');
-  };
-
-  collect = async (index: number): Promise<void> => {
-    await toggleContent('post', this.state.dynamicList[index]?.contentId, 'collect');
-  };
 }

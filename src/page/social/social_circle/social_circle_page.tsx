@@ -48,16 +48,7 @@ const SquareRows = observer(function SquareRows({ logic }: { logic: SocialCircle
         if (row.kind === 'rec')
           return <RecItemWidget recCircles={rec} onRefreshRec={logic.getSocialRec} onRefreshMine={logic.getMySocial} />;
         if (row.kind === 'mine') return <MyCircleWidget mineList={mine} />;
-        return (
-          <CircleItemWidget
-            item={row.post}
-            index={row.index}
-            isFirst={row === posts[0]}
-            operation={(kind) => operationCall(kind, row.post)}
-            onStar={logic.star}
-            onCollect={logic.collect}
-          />
-        );
+        return <CircleItemWidget item={row.post} isFirst={row === posts[0]} operation={(kind) => operationCall(kind, row.post)} />;
       }}
       onRefresh={() => logic.onRefresh()}
       onLoad={() => logic.loadDynamicList()}

@@ -142,8 +142,6 @@ export const DynamicPage = observer(function DynamicPage({ logic }: { logic: Sea
         fold={(r.contentDesc ?? '').length >= FOLD_LENGTH}
         showCircle
         videoFrame={(url) => url + VIDEO_SNAPSHOT_SUFFIX}
-        onStar={() => void logic.starDynamic(r)}
-        onCollect={() => void logic.collectDynamic(r)}
         onOpen={() => void pushNamed('DynamicDetailPage', r.contentId ?? '', { again: true })}
       />
     ),

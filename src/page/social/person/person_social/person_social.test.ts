@@ -3,14 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Common } from '../../../../api/common';
 import { Home } from '../../../../api/home';
 import { Person } from '../../../../api/person';
-import { ContentOperationType } from '../../../../constant/constant';
 import { Get } from '../../../../framework/di/container';
 import { EventBus } from '../../../../framework/eventbus/event_bus';
 import { FollowStatusEvent, ToRefreshContentList, UpdateFollowStatus } from '../../../../framework/eventbus/events';
 import { AttentionListList } from '../../../../model/attention_list_entity';
 import { CircleListEntity } from '../../../../model/circle_list_entity';
 import { DynamicListEntity } from '../../../../model/dynamic_list_entity';
-import { ResultEntity } from '../../../../model/result_entity';
 import { SocialPersonUserInfoEntity } from '../../../../model/social_person_user_info_entity';
 import { AppState } from '../../../../state/app_state';
 import { communityStore } from '../../../../state/community/community_store';
@@ -66,7 +64,6 @@ async function opened(arg: unknown = '10002') {
   await flush();
   return l;
 }
-const ok = (result: boolean) => ResultEntity.fromJson<ResultEntity>({ result });
 
 describe("another user's page", () => {
   it.each([
@@ -119,29 +116,6 @@ describe("another user's page", () => {
     l.state.userInfo = null;
     await l.follow();
     expect(Person.follow).toHaveBeenCalledTimes(1);
-  });
-
-  const rec = (id: string) => communityStore().content('post', id);
-
-  it("a like goes through the post's record and tells the other lists; taken back, it is undone", async () => {
-    const l = await opened();
-    vi.mocked(Home.star).mockResolvedValue(ok(true));
-    await l.star(0);
-    await flush();
-    expect([rec('P1')?.thumb, rec('P1')?.thumbsCnt]).toEqual([true, '1']);
-    const change = events.find((e) => e instanceof ToRefreshContentList) as ToRefreshContentList;
-    expect([change.id, change.type, change.status, change.count]).toEqual(['P1', ContentOperationType.star, true, '1']);
-    await l.star(0);
-    expect([rec('P1')?.thumb, rec('P1')?.thumbsCnt]).toEqual([false, '0']);
-  });
-
-  it('a refused like or a failed collection is put back', async () => {
-    const l = await opened();
-    vi.mocked(Home.star).mockResolvedValueOnce(ok(false));
-    await l.star(2);
-    vi.mocked(Home.collect).mockResolvedValue(null);
-    await l.collect(1);
-    expect([rec('P3')?.thumb, rec('P3')?.thumbsCnt, rec('P2')?.collect, rec('P2')?.collectCnt]).toEqual([null, null, true, '3']);
   });
 
   it("the follow control shows the user's record: a follow made on another page shows here", async () => {

@@ -8,7 +8,7 @@ import type { CircleListList } from '../../../../model/circle_list_entity';
 import type { DynamicListRecords } from '../../../../model/dynamic_list_entity';
 import type { SocialPersonUserInfoEntity } from '../../../../model/social_person_user_info_entity';
 import { communityStore, mergePosts } from '../../../../state/community/community_store';
-import { followUser, joinCircle, kNotFollowing, toggleContent } from '../../../../state/community/community_writes';
+import { followUser, joinCircle, kNotFollowing } from '../../../../state/community/community_writes';
 import { PopUtils } from '../../../../utils/pop_utils';
 import type { DialogContext } from '../../../../widget/dialogs/dialog_route';
 import { SingleToast } from '../../../../widget/single_toast';
@@ -170,14 +170,6 @@ export class PersonSocialLogic extends BaseLogic {
     if (cycle !== this.circleCycle) return;
     if (reply) runInAction(() => (s.circleList = [...s.circleList, ...(reply.list ?? [])]));
     else if (s.circlePage === asked) s.circlePage = asked - 1;
-  }
-
-  star(index: number): Promise<boolean> {
-    return toggleContent('post', this.state.dynamicList[index]?.contentId, 'star');
-  }
-
-  collect(index: number): Promise<boolean> {
-    return toggleContent('post', this.state.dynamicList[index]?.contentId, 'collect');
   }
 
   async joinCircle(circleId: string): Promise<void> {

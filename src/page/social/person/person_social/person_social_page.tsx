@@ -336,12 +336,9 @@ export const PersonSocialPage = definePage<string>(
                 itemContent={(_, p: DynamicListRecords) => (
                   <CircleItemWidget
                     item={p}
-                    index={s.dynamicList.indexOf(p)}
                     isFirst={false}
                     isPersonal
                     operation={() => void openNamed('DynamicDetailPage', p.contentId ?? '')}
-                    onStar={(i) => void logic.star(i)}
-                    onCollect={(i) => void logic.collect(i)}
                   />
                 )}
               />

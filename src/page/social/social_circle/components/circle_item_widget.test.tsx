@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Home } from '../../../../api/home';
 import { DynamicListRecords } from '../../../../model/dynamic_list_entity';
 import { MediaPages } from '../../../../utils/media_flows';
 import { CircleItemWidget } from './circle_item_widget';
@@ -33,10 +34,8 @@ function post(json: Record<string, unknown> = {}): DynamicListRecords {
 
 function draw(item: DynamicListRecords, extra: Partial<Parameters<typeof CircleItemWidget>[0]> = {}) {
   const operation = vi.fn();
-  const onStar = vi.fn();
-  const onCollect = vi.fn();
-  render(<CircleItemWidget item={item} index={4} operation={operation} onStar={onStar} onCollect={onCollect} {...extra} />);
-  return { operation, onStar, onCollect };
+  render(<CircleItemWidget item={item} operation={operation} {...extra} />);
+  return { operation };
 }
 
 describe('CircleItemWidget', () => {
@@ -99,16 +98,16 @@ describe('CircleItemWidget', () => {
     expect(screen.queryByTestId('from-widget')).toBeNull();
   });
 
-  it('the icons call back with the index; a tap elsewhere opens the post; counts are formatted', () => {
-    const { operation, onStar, onCollect } = draw(post());
+  it('the icons open nothing; a tap elsewhere opens the post; counts are formatted', () => {
+    vi.spyOn(Home, 'star').mockResolvedValue(null);
+    vi.spyOn(Home, 'collect').mockResolvedValue(null);
+    const { operation } = draw(post());
+    expect(screen.getByTestId('circle-post-views').textContent).toBe('1.2w');
+    expect(screen.getByTestId('circle-post-collect-count').textContent).toBe('0');
     fireEvent.click(screen.getByTestId('circle-post-star'));
     fireEvent.click(screen.getByTestId('circle-post-collect'));
-    expect(onStar).toHaveBeenCalledWith(4);
-    expect(onCollect).toHaveBeenCalledWith(4);
     expect(operation).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('circle-post-comments'));
     expect(operation).toHaveBeenCalledWith(2);
-    expect(screen.getByTestId('circle-post-views').textContent).toBe('1.2w');
-    expect(screen.getByTestId('circle-post-collect-count').textContent).toBe('0');
   });
 });

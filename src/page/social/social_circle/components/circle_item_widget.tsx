@@ -21,16 +21,12 @@ import { Tap } from '../../../../widget/tap';
 
 export interface CircleItemWidgetProps {
   item: DynamicListRecords;
-  /** The post's place in its owner's list; handed back to `onStar` and `onCollect`. */
-  index: number;
   /** The first card of the square: carries the heading "圈子广场". */
   isFirst?: boolean;
   /** Another user's page: the date column instead of the author row. */
   isPersonal?: boolean;
   /** Called with 2 when the card is tapped: its owner opens the post. */
   operation: (kind: number) => unknown;
-  onStar: (index: number) => unknown;
-  onCollect: (index: number) => unknown;
 }
 
 const TitleArea = observer(function TitleArea({ isFirst }: { isFirst: boolean }) {
@@ -45,12 +41,9 @@ const TitleArea = observer(function TitleArea({ isFirst }: { isFirst: boolean })
 /** What both layouts show under the author row or beside the date. */
 const Body = observer(function Body({
   item,
-  index,
   textFoldable,
   hasComment,
-  onStar,
-  onCollect,
-}: Pick<CircleItemWidgetProps, 'item' | 'index' | 'onStar' | 'onCollect'> & { textFoldable: number; hasComment: number }) {
+}: Pick<CircleItemWidgetProps, 'item'> & { textFoldable: number; hasComment: number }) {
   return (
     <>
       <TextContentArea item={item} textFoldable={textFoldable} />
@@ -62,7 +55,7 @@ const Body = observer(function Body({
         </div>
       ) : null}
       <CommentContentArea item={item} hasComment={hasComment} />
-      <ActionArea item={item} onCollect={() => onCollect(index)} onStar={() => onStar(index)} />
+      <ActionArea item={item} />
     </>
   );
 });
@@ -70,21 +63,18 @@ const Body = observer(function Body({
 /**
  * One circle post as a card: the square's layout (author row, divider at the end) or the
  * personal layout of another user's page (the post beside its date). The card keeps no data:
- * likes, collects and opening the post go back to its owner.
+ * its like and collect write the post's record by its id, and opening the post goes back to its owner.
  */
 export const CircleItemWidget = observer(function CircleItemWidget({
   item,
-  index,
   isFirst = false,
   isPersonal = false,
   operation,
-  onStar,
-  onCollect,
 }: CircleItemWidgetProps) {
   // fixed when the card is made, as a rebuilt row with the same key keeps them
   const [textFoldable] = useState(() => textFoldableOf(item));
   const [hasComment] = useState(() => hasCommentOf(item));
-  const body = <Body item={item} index={index} textFoldable={textFoldable} hasComment={hasComment} onStar={onStar} onCollect={onCollect} />;
+  const body = <Body item={item} textFoldable={textFoldable} hasComment={hasComment} />;
   const avatar = item.user?.avatarUrl ?? '';
   return (
     <div data-testid="circle-item" data-content-id={item.contentId ?? ''} style={{ background: toCssColor(kWhite) }}>

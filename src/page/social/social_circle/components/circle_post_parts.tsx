@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { communityStore } from '../../../../state/community/community_store';
+import { tapToggle } from '../../../components/community_taps';
 import type { CSSProperties, MouseEvent } from 'react';
 import { StringEx } from '../../../../framework/extension/common';
 import type { DynamicListRecords, DynamicListRecordsPicList } from '../../../../model/dynamic_list_entity';
@@ -201,18 +202,11 @@ const Count = observer(function Count({ text, on, testId }: { text: string | nul
   );
 });
 
-/** Views, collects, comments and likes, as the post's record holds them; only the collect and heart icons take taps. */
-export const ActionArea = observer(function ActionArea({
-  item,
-  onCollect,
-  onStar,
-  style,
-}: {
-  item: DynamicListRecords;
-  onCollect: () => unknown;
-  onStar: () => unknown;
-  style?: CSSProperties;
-}) {
+/**
+ * Views, collects, comments and likes, as the post's record holds them; only the collect and heart
+ * icons take taps, which write the record of the post's id.
+ */
+export const ActionArea = observer(function ActionArea({ item, style }: { item: DynamicListRecords; style?: CSSProperties }) {
   const shown = communityStore().content('post', item.contentId) ?? item;
   const collect = shown.collect === true;
   const thumb = shown.thumb === true;
@@ -228,7 +222,13 @@ export const ActionArea = observer(function ActionArea({
         <Count text={item.viewCnt} on={false} testId="circle-post-views" />
       </div>
       <div style={group}>
-        <Tap className="orvek-tap" aria-label="收藏" data-testid="circle-post-collect" data-on={collect} onClick={own(onCollect)}>
+        <Tap
+          className="orvek-tap"
+          aria-label="收藏"
+          data-testid="circle-post-collect"
+          data-on={collect}
+          onClick={own(() => void tapToggle('post', item.contentId, 'collect'))}
+        >
           {collect ? <CollectAlready size={icon} /> : <CollectNot size={icon} />}
         </Tap>
         <Count text={shown.collectCnt} on={collect} testId="circle-post-collect-count" />
@@ -238,7 +238,13 @@ export const ActionArea = observer(function ActionArea({
         <Count text={shown.commentCnt} on={false} testId="circle-post-comments" />
       </div>
       <div style={group}>
-        <Tap className="orvek-tap" aria-label="点赞" data-testid="circle-post-star" data-on={thumb} onClick={own(onStar)}>
+        <Tap
+          className="orvek-tap"
+          aria-label="点赞"
+          data-testid="circle-post-star"
+          data-on={thumb}
+          onClick={own(() => void tapToggle('post', item.contentId, 'star'))}
+        >
           {thumb ? <HeartAlready size={icon} /> : <HeartNot size={icon} />}
         </Tap>
         <Count text={shown.thumbsCnt} on={thumb} testId="circle-post-star-count" />
