@@ -1,5 +1,4 @@
 // @vitest-environment happy-dom
-import '../../model/json/json_convert_class_collection';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
